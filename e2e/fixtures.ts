@@ -1,0 +1,51 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import path from 'node:path';
+import { createDouble } from '../fake-platform/createDouble';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+
+const distDir = process.env.DIST_DIR ?? path.resolve(import.meta.dirname, '..', 'dist');
+
+interface Fixtures {
+  /** The platform double serving the built app, on a free port, for this test alone. */
+  double: FakePlatform;
+  /** The origin the double listens on. */
+  baseUrl: string;
+  /** Console errors and page errors seen so far; the test fails when any remain at its end. */
+  pageErrors: string[];
+  /** Opens the app at the given path (default '/') and waits for the root to draw. */
+  openApp: (urlPath?: string) => Promise<Page>;
+}
+
+export const test = base.extend<Fixtures & { doubleHandle: { double: FakePlatform; url: string } }>({
+  doubleHandle: async ({}, use) => {
+    const double = createDouble({ distDir });
+    const { url } = await double.start(0);
+    await use({ double, url });
+    await double.stop();
+  },
+  double: async ({ doubleHandle }, use) => {
+    await use(doubleHandle.double);
+  },
+  baseUrl: async ({ doubleHandle }, use) => {
+    await use(doubleHandle.url);
+  },
+  pageErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
+    });
+    await use(errors);
+    expect(errors, 'page errors and console errors').toEqual([]);
+  },
+  openApp: async ({ page, baseUrl, pageErrors }, use) => {
+    void pageErrors;
+    await use(async (urlPath = '/') => {
+      await page.goto(baseUrl + urlPath);
+      await page.locator('#root > *').first().waitFor();
+      return page;
+    });
+  },
+});
+
+export { expect };

@@ -1,0 +1,66 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { FakePlatform, ok } from './FakePlatform';
+
+let platform: FakePlatform | null = null;
+afterEach(async () => {
+  await platform?.stop();
+  platform = null;
+});
+
+async function startWithDist(): Promise<{ url: string; dist: string }> {
+  const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'fake-dist-'));
+  fs.writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
+  fs.writeFileSync(path.join(dist, 'a.js'), 'js');
+  platform = new FakePlatform({ distDir: dist });
+  platform.post('/zenq-app/echo', ({ params }) => ok(params));
+  const { url } = await platform.start(0);
+  return { url, dist };
+}
+
+describe('FakePlatform', () => {
+  it('records gateway requests with headers and parsed body', async () => {
+    const { url } = await startWithDist();
+    const answer = await fetch(`${url}/zenq-app/echo?a=1&a=2`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', token: 't' },
+      body: JSON.stringify({ x: 1 }),
+    }).then((r) => r.json());
+    expect(answer).toMatchObject({ retCode: '0', data: { x: 1 } });
+    expect(platform!.requests).toHaveLength(1);
+    expect(platform!.requests[0]).toMatchObject({ method: 'POST', path: '/zenq-app/echo', body: { x: 1 } });
+    expect(platform!.requests[0]!.headers.token).toBe('t');
+    expect(platform!.requests[0]!.query.a).toEqual(['1', '2']);
+  });
+
+  it.each([
+    ['/', 200, '<html>app</html>'],
+    ['/some/client/route', 200, '<html>app</html>'],
+    ['/a.js', 200, 'js'],
+    ['/missing.js', 404, 'not found'],
+  ])('serves %s from the build with an SPA fallback', async (p, status, text) => {
+    const { url } = await startWithDist();
+    const res = await fetch(url + p);
+    expect(res.status).toBe(status);
+    expect(await res.text()).toBe(text);
+  });
+
+  it('refuses paths that leave the build folder', async () => {
+    const { url, dist } = await startWithDist();
+    fs.writeFileSync(path.join(path.dirname(dist), 'secret.txt'), 'secret');
+    for (const p of ['/%2e%2e/secret.txt', '/..%2fsecret.txt']) {
+      const res = await fetch(url + p);
+      expect(await res.text()).not.toBe('secret');
+    }
+  });
+
+  it('answers an unknown gateway path with a failure naming it', async () => {
+    const { url } = await startWithDist();
+    const answer = await fetch(`${url}/zenq-oauth/nothing`, { method: 'POST' }).then((r) => r.json());
+    expect(answer.retCode).not.toBe('0');
+    expect(answer.retMsg).toContain('/zenq-oauth/nothing');
+  });
+});

@@ -1,0 +1,291 @@
+import http from 'node:http';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { WebSocketServer, type WebSocket } from 'ws';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string>;
+  /** Parsed JSON when the body is JSON, else the raw text (empty for no body). */
+  body: unknown;
+  rawBody: string;
+  time: number;
+}
+
+export interface HandlerContext {
+  request: RecordedRequest;
+  /** The body as a JSON record (empty record when the body is not a JSON object). */
+  params: Record<string, unknown>;
+  /** The origin the client reached us on, e.g. http://127.0.0.1:8080. */
+  origin: string;
+  platform: FakePlatform;
+  raw: http.IncomingMessage;
+  rawBodyBuffer: Buffer;
+}
+
+/** A handler answers an ApiResponse record (sent as JSON) or a RawAnswer. */
+export type Handler = (ctx: HandlerContext) => unknown | Promise<unknown>;
+
+export class RawAnswer {
+  constructor(
+    readonly status: number,
+    readonly body: string | Buffer,
+    readonly headers: Record<string, string> = {},
+  ) {}
+}
+
+export type SocketHandler = (socket: WebSocket, request: http.IncomingMessage, platform: FakePlatform) => void;
+
+export function ok(data: unknown = null, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return { retCode: '0', retMsg: '成功', status: '0', data, ...extra };
+}
+
+export function fail(retCode: string, retMsg: string, data: unknown = null): Record<string, unknown> {
+  return { retCode, retMsg, status: retCode, data };
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+function headerRecord(req: http.IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value === undefined) continue;
+    out[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return out;
+}
+
+function queryRecord(url: URL): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = {};
+  for (const key of new Set(url.searchParams.keys())) {
+    const all = url.searchParams.getAll(key);
+    out[key] = all.length === 1 ? (all[0] as string) : all;
+  }
+  return out;
+}
+
+/**
+ * The double of the platform: gateway handlers by method and path, the built app with an SPA
+ * fallback, websockets by path, and a record of every gateway request for tests.
+ */
+export class FakePlatform {
+  readonly requests: RecordedRequest[] = [];
+  /** Free-form state the feature handlers keep (sessions, codes, per-test switches). */
+  readonly state: Record<string, unknown> = {};
+  /** Lines the double prints instead of sending (SMS codes and the like). */
+  readonly logLines: string[] = [];
+  private readonly handlers = new Map<string, Handler>();
+  private readonly prefixHandlers: Array<{ method: string; prefix: string; handler: Handler }> = [];
+  private readonly sockets = new Map<string, SocketHandler>();
+  private server: http.Server | null = null;
+  private wss: WebSocketServer | null = null;
+  private readonly distDir: string | null;
+  private readonly quiet: boolean;
+
+  constructor(options: { distDir?: string | null; quiet?: boolean } = {}) {
+    this.distDir = options.distDir ? path.resolve(options.distDir) : null;
+    this.quiet = options.quiet ?? true;
+  }
+
+  /** Registers a handler for an exact path; method '*' answers every method. */
+  route(method: string, routePath: string, handler: Handler): this {
+    this.handlers.set(`${method.toUpperCase()} ${routePath}`, handler);
+    return this;
+  }
+
+  post(routePath: string, handler: Handler): this {
+    return this.route('POST', routePath, handler);
+  }
+
+  get(routePath: string, handler: Handler): this {
+    return this.route('GET', routePath, handler);
+  }
+
+  /** Registers a handler for every path under a prefix (exact routes win). */
+  routePrefix(method: string, prefix: string, handler: Handler): this {
+    this.prefixHandlers.push({ method: method.toUpperCase(), prefix, handler });
+    return this;
+  }
+
+  socket(socketPath: string, handler: SocketHandler): this {
+    this.sockets.set(socketPath, handler);
+    return this;
+  }
+
+  log(line: string): void {
+    this.logLines.push(line);
+    if (!this.quiet) console.log(`[fake-platform] ${line}`);
+  }
+
+  clearRequests(): void {
+    this.requests.length = 0;
+  }
+
+  /** Gateway requests whose path equals or ends with the given text. */
+  requestsTo(pathOrSuffix: string): RecordedRequest[] {
+    return this.requests.filter((r) => r.path === pathOrSuffix || r.path.endsWith(pathOrSuffix));
+  }
+
+  async start(port = 0, host = '127.0.0.1'): Promise<{ port: number; url: string }> {
+    const server = http.createServer((req, res) => {
+      this.handle(req, res).catch((error: unknown) => {
+        console.error('[fake-platform] handler failed:', error);
+        if (!res.headersSent) res.writeHead(500, { 'content-type': 'application/json; charset=utf-8' });
+        res.end(JSON.stringify(fail('500', `fake platform failed: ${String(error)}`)));
+      });
+    });
+    const wss = new WebSocketServer({ noServer: true });
+    server.on('upgrade', (req, socket, head) => {
+      const url = new URL(req.url ?? '/', 'http://local');
+      const handler = this.sockets.get(url.pathname);
+      if (!handler) {
+        socket.destroy();
+        return;
+      }
+      wss.handleUpgrade(req, socket, head, (ws) => handler(ws, req, this));
+    });
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => resolve());
+    });
+    this.server = server;
+    this.wss = wss;
+    const actual = (server.address() as AddressInfo).port;
+    return { port: actual, url: `http://${host}:${actual}` };
+  }
+
+  async stop(): Promise<void> {
+    for (const client of this.wss?.clients ?? []) client.terminate();
+    this.wss?.close();
+    const server = this.server;
+    this.server = null;
+    if (!server) return;
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+
+  private findHandler(method: string, routePath: string): Handler | undefined {
+    return (
+      this.handlers.get(`${method} ${routePath}`) ??
+      this.handlers.get(`* ${routePath}`) ??
+      this.prefixHandlers.find((p) => (p.method === method || p.method === '*') && routePath.startsWith(p.prefix))
+        ?.handler
+    );
+  }
+
+  private async handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const url = new URL(req.url ?? '/', 'http://local');
+    const routePath = url.pathname;
+    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+
+    if (method === 'OPTIONS') {
+      res.writeHead(204, corsHeaders());
+      res.end();
+      return;
+    }
+
+    const isGateway = routePath.startsWith('/zenq-') || this.findHandler(method, routePath) !== undefined;
+    if (!isGateway) {
+      this.serveStatic(routePath, res);
+      return;
+    }
+
+    const chunks: Buffer[] = [];
+    for await (const chunk of req) chunks.push(chunk as Buffer);
+    const rawBodyBuffer = Buffer.concat(chunks);
+    const contentType = String(req.headers['content-type'] ?? '');
+    const rawBody = contentType.startsWith('multipart/') ? '' : rawBodyBuffer.toString('utf8');
+    let body: unknown = rawBody;
+    if (rawBody) {
+      try {
+        body = JSON.parse(rawBody);
+      } catch {
+        body = rawBody;
+      }
+    }
+    const request: RecordedRequest = {
+      method,
+      path: routePath,
+      query: queryRecord(url),
+      headers: headerRecord(req),
+      body,
+      rawBody,
+      time: Date.now(),
+    };
+    this.requests.push(request);
+    const params =
+      body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+
+    const handler = this.findHandler(method, routePath);
+    const answer = handler
+      ? await handler({ request, params, origin, platform: this, raw: req, rawBodyBuffer })
+      : fail('404', `未知接口: ${method} ${routePath}`);
+    if (answer instanceof RawAnswer) {
+      res.writeHead(answer.status, { ...corsHeaders(), ...answer.headers });
+      res.end(answer.body);
+      return;
+    }
+    res.writeHead(handler ? 200 : 404, { ...corsHeaders(), 'content-type': 'application/json; charset=utf-8' });
+    res.end(JSON.stringify(answer));
+  }
+
+  private serveStatic(routePath: string, res: http.ServerResponse): void {
+    if (!this.distDir) {
+      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('no build to serve');
+      return;
+    }
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(routePath);
+    } catch {
+      res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('bad path');
+      return;
+    }
+    const target = path.resolve(this.distDir, `.${decoded}`);
+    if (target !== this.distDir && !target.startsWith(this.distDir + path.sep)) {
+      res.writeHead(403, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('forbidden');
+      return;
+    }
+    let file = target;
+    const exists = fs.existsSync(file) && fs.statSync(file).isFile();
+    if (!exists) {
+      // Client routes have no extension: they get the app; a missing asset is a plain 404.
+      if (path.extname(decoded)) {
+        res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+        res.end('not found');
+        return;
+      }
+      file = path.join(this.distDir, 'index.html');
+    }
+    const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    res.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache' });
+    fs.createReadStream(file).pipe(res);
+  }
+}
+
+function corsHeaders(): Record<string, string> {
+  return {
+    'access-control-allow-origin': '*',
+    'access-control-allow-headers': '*',
+    'access-control-allow-methods': 'GET, POST, OPTIONS',
+  };
+}

@@ -1,0 +1,80 @@
+// Installs what a fresh clone lacks: npm packages, and for the browser tests Debian's chromium
+// and a CJK font (as root, through apt-get), unless CHROMIUM_PATH names a browser.
+import { execFileSync, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(import.meta.dirname, '..');
+
+function run(cmd, args, options = {}) {
+  const result = spawnSync(cmd, args, { stdio: 'inherit', cwd: root, ...options });
+  if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed with ${result.status}`);
+}
+
+function mtime(file) {
+  try {
+    return fs.statSync(file).mtimeMs;
+  } catch {
+    return 0;
+  }
+}
+
+export function ensurePackages() {
+  const modules = path.join(root, 'node_modules');
+  const marker = path.join(modules, '.package-lock.json');
+  const lock = path.join(root, 'package-lock.json');
+  if (!fs.existsSync(modules) || mtime(marker) < mtime(lock)) {
+    console.log('[setup] installing npm packages (npm ci)');
+    run('npm', ['ci', '--no-audit', '--no-fund']);
+  }
+}
+
+function onPath(name) {
+  try {
+    return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim() || null;
+  } catch {
+    return null;
+  }
+}
+
+function isRoot() {
+  return typeof process.getuid === 'function' && process.getuid() === 0;
+}
+
+function hasCjkFont() {
+  try {
+    const out = execFileSync('fc-list', [':lang=zh'], { encoding: 'utf8' });
+    return out.trim().length > 0;
+  } catch {
+    return false;
+  }
+}
+
+let aptUpdated = false;
+function aptInstall(packages) {
+  if (!isRoot()) return false;
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  if (!aptUpdated) {
+    run('apt-get', ['update', '-qq'], { env });
+    aptUpdated = true;
+  }
+  run('apt-get', ['install', '-y', '-qq', ...packages], { env });
+  return true;
+}
+
+/** The browser for the tests: CHROMIUM_PATH, else chromium on PATH, installed when absent. */
+export function ensureBrowser() {
+  if (process.env.CHROMIUM_PATH) {
+    if (!fs.existsSync(process.env.CHROMIUM_PATH)) throw new Error(`CHROMIUM_PATH ${process.env.CHROMIUM_PATH} does not exist`);
+  } else if (!onPath('chromium')) {
+    console.log('[setup] installing chromium from Debian');
+    if (!aptInstall(['chromium'])) {
+      throw new Error('chromium is not installed: install it, or set CHROMIUM_PATH to a Chromium or Chrome binary');
+    }
+  }
+  if (!hasCjkFont()) {
+    console.log('[setup] installing a CJK font');
+    if (!aptInstall(['fonts-wqy-microhei'])) console.warn('[setup] no CJK font: Chinese text will render as boxes');
+  }
+  return process.env.CHROMIUM_PATH ?? onPath('chromium');
+}

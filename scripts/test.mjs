@@ -1,0 +1,99 @@
+// npm test: typecheck, lint, unit and component tests, build, browser tests; one closing line.
+// Every stage runs; each of typecheck, lint and build counts as one check, the test runners
+// count their own tests. Output goes to a private temporary folder so runs may overlap.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { ensureBrowser, ensurePackages } from './ensureDeps.mjs';
+
+const root = path.resolve(import.meta.dirname, '..');
+const bin = (name) => path.join(root, 'node_modules/.bin', name);
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'zenq-test-'));
+const only = new Set((process.env.STAGES ?? 'typecheck,lint,unit,build,e2e').split(','));
+
+ensurePackages();
+const chromium = only.has('e2e') ? ensureBrowser() : null;
+
+let passed = 0;
+let failed = 0;
+const summary = [];
+
+function stage(name, cmd, args, env = {}) {
+  console.log(`\n=== ${name} ===`);
+  const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+function check(name, ok) {
+  if (ok) passed += 1;
+  else failed += 1;
+  summary.push(`${ok ? 'ok  ' : 'FAIL'} ${name}`);
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+if (only.has('typecheck')) check('typecheck', stage('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']));
+if (only.has('lint')) check('lint', stage('lint', bin('eslint'), ['.', '--max-warnings=0']));
+
+if (only.has('unit')) {
+  const out = path.join(work, 'vitest.json');
+  const ok = stage('unit and component tests', bin('vitest'), [
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${out}`,
+  ]);
+  const report = readJson(out);
+  if (report) {
+    passed += report.numPassedTests ?? 0;
+    failed += (report.numFailedTests ?? 0) + (report.numRuntimeErrorTests ?? 0);
+    summary.push(`${ok ? 'ok  ' : 'FAIL'} unit: ${report.numPassedTests} passed, ${report.numFailedTests} failed`);
+    if (!ok && (report.numFailedTests ?? 0) === 0) check('unit run (suite errors)', false);
+  } else {
+    check('unit run', false);
+  }
+}
+
+const dist = path.join(work, 'dist');
+let built = false;
+if (only.has('build') || only.has('e2e')) {
+  built = stage('build', bin('vite'), ['build', '--logLevel', 'warn'], { OUT_DIR: dist });
+  check('build', built);
+}
+
+if (only.has('e2e')) {
+  if (!built) {
+    check('browser tests (not run: the build failed)', false);
+  } else {
+    const out = path.join(work, 'playwright.json');
+    const ok = stage('browser tests', bin('playwright'), ['test'], {
+      DIST_DIR: dist,
+      CHROMIUM_PATH: chromium ?? '',
+      PW_OUTPUT_DIR: path.join(work, 'test-results'),
+      PLAYWRIGHT_JSON_OUTPUT_NAME: out,
+    });
+    const report = readJson(out);
+    if (report?.stats) {
+      const { expected = 0, unexpected = 0, flaky = 0 } = report.stats;
+      passed += expected + flaky;
+      failed += unexpected;
+      summary.push(`${ok ? 'ok  ' : 'FAIL'} browser: ${expected + flaky} passed, ${unexpected} failed`);
+      if (!ok && unexpected === 0) check('browser run (errors outside tests)', false);
+    } else {
+      check('browser run', false);
+    }
+  }
+}
+
+console.log('\n' + summary.join('\n'));
+if (failed === 0) fs.rmSync(work, { recursive: true, force: true });
+else console.log(`(output kept in ${work})`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,52 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const webExtensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.jsx', '.web.js'];
+const extensions = [...webExtensions, '.tsx', '.ts', '.mjs', '.jsx', '.js', '.json'];
+
+// One config serves the release build, the debug dev server and vitest.
+export default defineConfig(({ command, mode }) => {
+  const debugBuild = command === 'serve' && mode !== 'test';
+  return {
+    root: 'web',
+    publicDir: false,
+    envDir: '..',
+    plugins: [react()],
+    define: {
+      global: 'globalThis',
+      __DEV__: JSON.stringify(mode === 'test' ? true : debugBuild),
+    },
+    resolve: {
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      extensions,
+      mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
+    },
+    optimizeDeps: {
+      esbuildOptions: { resolveExtensions: extensions },
+    },
+    build: {
+      outDir: process.env.OUT_DIR ?? '../dist',
+      emptyOutDir: true,
+      sourcemap: false,
+      chunkSizeWarningLimit: 4000,
+    },
+    server: { host: '127.0.0.1', port: Number(process.env.DEV_PORT ?? 5173) },
+    test: {
+      root: '.',
+      environment: 'jsdom',
+      include: ['{shell,service,state,device,webpage,app,platform,fake-platform,scripts}/**/*.test.{ts,tsx}'],
+      setupFiles: ['./vitest.setup.ts'],
+      server: {
+        deps: {
+          inline: [
+            /@react-navigation\//,
+            'react-native-screens',
+            'react-native-safe-area-context',
+            'react-native-gesture-handler',
+            'react-native-web',
+          ],
+        },
+      },
+    },
+  };
+});
