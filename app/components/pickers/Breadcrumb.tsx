@@ -1,0 +1,32 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { COLORS } from '../kitShell';
+import { KitIcon } from '../kitBase/KitIcon';
+import { ThrottlePressable } from '../kitBase/ThrottlePressable';
+
+/** The way down from the first entry; tapping an earlier item goes back to that level. */
+export function Breadcrumb({ names, onPress }: { names: unknown[]; onPress: (index: number) => void }) {
+  return (
+    <View style={styles.bar}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
+        {names.map((name, index) => {
+          const last = index === names.length - 1;
+          const text = name === undefined || name === null || name === '' ? '-' : String(name);
+          return (
+            <ThrottlePressable key={index} testID={`crumb-${index}`} disabled={last} onPress={() => onPress(index)} style={styles.item}>
+              <Text style={[styles.text, { color: last ? COLORS.font_3 : COLORS.primary }]}>{text}</Text>
+              <KitIcon name="right.png" width={8} height={13} style={styles.arrow} />
+            </ThrottlePressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 50, backgroundColor: COLORS.background_1, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.border },
+  content: { alignItems: 'center', paddingHorizontal: 15 },
+  item: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+  text: { fontSize: 15 },
+  arrow: { marginLeft: 6 },
+});

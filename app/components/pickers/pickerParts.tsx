@@ -1,0 +1,84 @@
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { COLORS } from '../kitShell';
+import { KitIcon } from '../kitBase/KitIcon';
+import { ThrottlePressable } from '../kitBase/ThrottlePressable';
+import type { KitNavigation } from '../kitBase/kitNavigation';
+import { getImage } from '../kitShell';
+
+export function PickerRow({ name, marked, onPress, grow, testID, style }: { name: unknown; marked: boolean; onPress?: () => void; grow?: boolean; testID?: string; style?: StyleProp<ViewStyle> }) {
+  return (
+    <ThrottlePressable testID={testID} onPress={onPress} style={[grow ? styles.growRow : styles.row, style]}>
+      <Text style={styles.name} numberOfLines={grow ? undefined : 1}>
+        {name === undefined || name === null ? '' : String(name)}
+      </Text>
+      <KitIcon name={marked ? 'selected.png' : 'noSelect.png'} width={15} />
+    </ThrottlePressable>
+  );
+}
+
+export function NoData() {
+  return (
+    <View style={styles.noData} testID="no-data">
+      <Image source={getImage('nodata.png') ?? { uri: '' }} style={styles.noDataImage} />
+    </View>
+  );
+}
+
+/** Sets the screen's header whenever what it shows changes. */
+export function useScreenHeader(navigation: KitNavigation, options: Record<string, unknown>, deps: unknown[]): void {
+  useLayoutEffect(() => {
+    navigation.setOptions?.(options);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation, ...deps]);
+}
+
+/** Runs the caller's close hook when the screen goes away, with or without a choice. */
+export function useCloseHandler(closeHandler: (() => void) | undefined): void {
+  const latest = useRef(closeHandler);
+  useEffect(() => {
+    latest.current = closeHandler;
+  }, [closeHandler]);
+  useEffect(() => () => latest.current?.(), []);
+}
+
+export function NextLevelButton({ onPress, testID }: { onPress: () => void; testID?: string }): ReactNode {
+  return (
+    <ThrottlePressable testID={testID} onPress={onPress} style={styles.next}>
+      <View style={styles.nextLine} />
+      <Text style={styles.nextText}>下一级</Text>
+    </ThrottlePressable>
+  );
+}
+
+export const pickerStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background_1 },
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: COLORS.background_1,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.border,
+  },
+  growRow: {
+    minHeight: 50,
+    paddingVertical: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: COLORS.background_1,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.border,
+  },
+  name: { flex: 1, fontSize: 15, color: COLORS.font_1, marginRight: 10 },
+  noData: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.background_1 },
+  noDataImage: { width: 300, height: 300 },
+  next: { flexDirection: 'row', alignItems: 'center', height: '100%', paddingLeft: 12 },
+  nextLine: { width: StyleSheet.hairlineWidth, height: 20, backgroundColor: COLORS.border, marginRight: 12 },
+  nextText: { fontSize: 16, color: COLORS.primary },
+});

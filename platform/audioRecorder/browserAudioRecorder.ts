@@ -1,0 +1,90 @@
+import type { AudioRecorder } from './AudioRecorder';
+
+const PROGRESS_EVERY_MS = 250;
+
+function pickMimeType(): string | undefined {
+  if (typeof MediaRecorder === 'undefined' || typeof MediaRecorder.isTypeSupported !== 'function') return undefined;
+  return ['audio/mp4;codecs=mp4a.40.2', 'audio/aac', 'audio/webm;codecs=opus', 'audio/webm'].find((type) =>
+    MediaRecorder.isTypeSupported(type),
+  );
+}
+
+/**
+ * The browser's microphone through getUserMedia and MediaRecorder. Recordings are kept in memory
+ * under their path (the browser has no documents folder); AAC is used where the browser can write it.
+ */
+export function createBrowserAudioRecorder(media: MediaDevices | undefined = globalThis.navigator?.mediaDevices): AudioRecorder {
+  let stream: MediaStream | null = null;
+  let recorder: MediaRecorder | null = null;
+  let chunks: Blob[] = [];
+  let path = '';
+  let bitRate = 32000;
+  let startedAt = 0;
+  let ticker: ReturnType<typeof setInterval> | null = null;
+  const listeners = new Set<(seconds: number) => void>();
+  const files = new Map<string, Blob>();
+
+  const stopTicker = () => {
+    if (ticker !== null) clearInterval(ticker);
+    ticker = null;
+  };
+
+  return {
+    documentPath: 'documents',
+    async requestAuthorization() {
+      if (!media?.getUserMedia) return false;
+      try {
+        if (!stream || stream.getAudioTracks().every((t) => t.readyState === 'ended')) {
+          stream = await media.getUserMedia({ audio: { channelCount: 1, sampleRate: 22050 } });
+        }
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    async prepareRecordingAtPath(nextPath, settings) {
+      stopTicker();
+      path = nextPath;
+      bitRate = settings.AudioEncodingBitRate;
+      chunks = [];
+      recorder = null;
+    },
+    async startRecording() {
+      if (!stream) throw new Error('microphone not authorised');
+      if (typeof MediaRecorder === 'undefined') throw new Error('recording not supported');
+      const mimeType = pickMimeType();
+      recorder = new MediaRecorder(stream, { mimeType, audioBitsPerSecond: bitRate });
+      chunks = [];
+      recorder.ondataavailable = (event) => {
+        if (event.data.size > 0) chunks.push(event.data);
+      };
+      recorder.start();
+      startedAt = performance.now();
+      ticker = setInterval(() => {
+        const seconds = (performance.now() - startedAt) / 1000;
+        for (const listener of [...listeners]) listener(seconds);
+      }, PROGRESS_EVERY_MS);
+    },
+    stopRecording() {
+      stopTicker();
+      const running = recorder;
+      const target = path;
+      if (!running || running.state === 'inactive') return Promise.reject(new Error('not recording'));
+      return new Promise<string>((resolve, reject) => {
+        running.onstop = () => {
+          files.set(target, new Blob(chunks, { type: running.mimeType || 'audio/aac' }));
+          resolve(target);
+        };
+        running.onerror = () => reject(new Error('recording failed'));
+        running.stop();
+      });
+    },
+    onProgress(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    getRecording(file) {
+      return files.get(file);
+    },
+  };
+}

@@ -1,0 +1,81 @@
+import { buildSettings } from '../shell/buildSettings';
+
+// The build settings the service layer reads, in one record so tests can run a release, private
+// or debug flavour without rebuilding. Empty addresses mean the origin the app was loaded from.
+
+export interface ServiceSettings {
+  /** Debug build: test clouds, no matching at login, the test management gateway. */
+  debug: boolean;
+  /** `buildCloud.cloud`: "dynamic", or a private build's customer word. */
+  cloudWord: string;
+  publicGateway: string;
+  publicMonitorHost: string;
+  /** Address of the latest-version query (without its query); empty: on the public gateway. */
+  versionCheckUrl: string;
+  testGateway: string;
+  preGateway: string;
+  devGateway: string;
+  /** Gateways of the fixed customer test clouds by key; absent keys use the test gateway. */
+  customerGateways: Record<string, string>;
+  /** Gateway and monitoring host of a private build's deployment. */
+  privateGateway: string;
+  privateMonitorHost: string;
+  /** Web host of the platform's web front end, ending in "/"; per environment type when given. */
+  webHost: string;
+  webHosts: Record<string, string>;
+  /** Base64 DER SubjectPublicKeyInfo of the login key. */
+  rsaLoginPublicKey: string;
+  /** PEM or Base64 DER SubjectPublicKeyInfo of the key that signs script bundles. */
+  bundleSigningPublicKey: string;
+}
+
+function defaults(): ServiceSettings {
+  return {
+    debug: __DEV__,
+    cloudWord: 'dynamic',
+    publicGateway: buildSettings.publicGateway,
+    publicMonitorHost: buildSettings.publicMonitorHost,
+    versionCheckUrl: buildSettings.versionCheckUrl,
+    testGateway: buildSettings.testGateway,
+    preGateway: buildSettings.preGateway,
+    devGateway: buildSettings.devGateway,
+    customerGateways: {},
+    privateGateway: '',
+    privateMonitorHost: '',
+    webHost: buildSettings.defaultWebHost === '/' ? '' : buildSettings.defaultWebHost,
+    webHosts: { ...buildSettings.webHosts },
+    rsaLoginPublicKey: buildSettings.rsaLoginPublicKey,
+    bundleSigningPublicKey: buildSettings.bundleSigningKey,
+  };
+}
+
+let current: ServiceSettings = defaults();
+let base: ServiceSettings = current;
+
+export function getServiceSettings(): ServiceSettings {
+  return current;
+}
+
+/** Installs the app's build settings (done once by the wiring module). */
+export function installServiceSettings(settings: Partial<ServiceSettings>): void {
+  base = { ...defaults(), ...settings };
+  current = base;
+}
+
+/** Replaces some settings until `resetServiceSettings` (tests). */
+export function overrideServiceSettings(settings: Partial<ServiceSettings>): void {
+  current = { ...current, ...settings };
+}
+
+export function resetServiceSettings(): void {
+  current = base;
+}
+
+/** An address with an empty value read as the app's own origin (no trailing "/"). */
+export function resolveAddress(address: string): string {
+  if (address) return address.replace(/\/+$/, '');
+  if (typeof window !== 'undefined' && window.location && /^https?:/.test(window.location.origin)) {
+    return window.location.origin;
+  }
+  return '';
+}

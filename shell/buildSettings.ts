@@ -1,0 +1,79 @@
+// Settings fixed when the bundle is built, read from VITE_* environment variables. An empty address
+// means "the origin the app is served from", which is how `npm start` reaches the platform double.
+
+function text(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+function record(value: unknown): Record<string, string> {
+  if (typeof value !== 'string' || value === '') return {};
+  try {
+    const parsed: unknown = JSON.parse(value);
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return {};
+    const out: Record<string, string> = {};
+    for (const [key, entry] of Object.entries(parsed as Record<string, unknown>)) {
+      if (typeof entry === 'string') out[key] = entry;
+    }
+    return out;
+  } catch {
+    return {};
+  }
+}
+
+const env: Record<string, unknown> = (import.meta as { env?: Record<string, unknown> }).env ?? {};
+
+export interface BuildSettings {
+  /** The public cloud's API gateway; empty: same origin as the app. */
+  publicGateway: string;
+  /** The public cloud's monitoring host. */
+  publicMonitorHost: string;
+  /** Test, pre-release and development gateways (debug clouds, management gateway). */
+  testGateway: string;
+  preGateway: string;
+  devGateway: string;
+  /** Address of the latest-version query; empty: derived from the public gateway. */
+  versionCheckUrl: string;
+  /** Web host of the platform's web front end by environment type, each ending in "/". */
+  webHosts: Record<string, string>;
+  /** Web host used for any environment type `webHosts` lacks; ends in "/". */
+  defaultWebHost: string;
+  /** Default collector of performance records. */
+  trackingCollector: string;
+  /** AI gateway websocket addresses by cloud key or environment type. */
+  aiSocketUrls: Record<string, string>;
+  /** The platform's RSA login public key, Base64 DER SubjectPublicKeyInfo. */
+  rsaLoginPublicKey: string;
+  /** Public key that script bundles are signed with. */
+  bundleSigningKey: string;
+  /** The native app version the browser stand-in of the native layer reports. */
+  nativeAppVersion: string;
+  /** The native bundle version the browser stand-in reports. */
+  nativeBundleVersion: string;
+  /** Application id of the on-device speech recogniser. */
+  speechAppId: string;
+}
+
+export const buildSettings: Readonly<BuildSettings> = Object.freeze({
+  publicGateway: text(env.VITE_PUBLIC_GATEWAY, ''),
+  publicMonitorHost: text(env.VITE_MONITOR_HOST, ''),
+  testGateway: text(env.VITE_TEST_GATEWAY, text(env.VITE_PUBLIC_GATEWAY, '')),
+  preGateway: text(env.VITE_PRE_GATEWAY, text(env.VITE_PUBLIC_GATEWAY, '')),
+  devGateway: text(env.VITE_DEV_GATEWAY, text(env.VITE_PUBLIC_GATEWAY, '')),
+  versionCheckUrl: text(env.VITE_VERSION_CHECK_URL, ''),
+  webHosts: record(env.VITE_WEB_HOSTS),
+  defaultWebHost: text(env.VITE_WEB_HOST, '/'),
+  trackingCollector: text(env.VITE_TRACKING_COLLECTOR, ''),
+  aiSocketUrls: record(env.VITE_AI_SOCKETS),
+  // Defaults: the public halves of the platform double's key pairs (fake-platform/fixtures).
+  rsaLoginPublicKey: text(
+    env.VITE_RSA_LOGIN_KEY,
+    'MFwwDQYJKoZIhvcNAQEBBQADSwAwSAJBAKgNkPVqV3Mu2dMNGWUDc7o0redLsYcRyDH5OY0SPNYqlQH639xy6s+D4Lc3POaA+liUu6ZQJTgCHgwZrksBuJECAwEAAQ==',
+  ),
+  bundleSigningKey: text(
+    env.VITE_BUNDLE_SIGNING_KEY,
+    'MFkwEwYHKoZIzj0CAQYIKoZIzj0DAQcDQgAEHb7D4VVGmkRGp7biEP67RBMfwbzhBJFm2km/6+O1IKfK/CwnCHzeThwC8a4DaLplwQccnfrNaW4TNtc7OLX0sA==',
+  ),
+  nativeAppVersion: text(env.VITE_NATIVE_APP_VERSION, '5.8.0'),
+  nativeBundleVersion: text(env.VITE_NATIVE_BUNDLE_VERSION, '1'),
+  speechAppId: text(env.VITE_SPEECH_APP_ID, ''),
+});

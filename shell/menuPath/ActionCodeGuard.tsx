@@ -1,0 +1,93 @@
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { eventBus } from '../eventBus';
+import type { TrackedRoute } from '../tracking/navigationState';
+import { getCurrentResourcesCode, menuPathOf, MENUS_CHANGE_EVENT, resourcesCodeOf } from './menuPath';
+import { checkPermission, hasPermissionSource } from './permissionSource';
+
+export interface ActionCodeGuardProps {
+  /** The functions the wrapped controls perform ("add", "delete", "add/edit/save"); empty: none. */
+  actionCode?: string | null;
+  children?: ReactNode;
+}
+
+interface NavigationLike {
+  getState?: () => { key?: string; type?: string; routes?: TrackedRoute[] } | undefined;
+  getParent?: () => NavigationLike | undefined;
+}
+
+/** The function codes of an action code, in order, without empty parts. */
+export function functionCodesOf(actionCode: string | null | undefined): string[] {
+  return (actionCode ?? '')
+    .split('/')
+    .map((code) => code.trim())
+    .filter((code) => code !== '');
+}
+
+/**
+ * The screens of the stack the guard's own screen sits in, bottom first, up to that screen: the
+ * menu the guard works under is the one its screen was opened from, whatever lies above it now.
+ */
+function ownStackRoutes(navigation: NavigationLike | undefined, routeKey: string | undefined): TrackedRoute[] | undefined {
+  let nav = navigation;
+  let key = routeKey;
+  for (let depth = 0; nav && key && depth < 8; depth += 1) {
+    const state = nav.getState?.();
+    const routes = state?.routes ?? [];
+    const position = routes.findIndex((route) => route.key === key);
+    if (position < 0) return undefined;
+    if (state?.type === 'stack') return routes.slice(0, position + 1);
+    const parent = nav.getParent?.();
+    const stateKey = state?.key;
+    const parentRoutes = parent?.getState?.()?.routes ?? [];
+    key = parentRoutes.find((route) => (route.state as { key?: string } | undefined)?.key === stateKey)?.key;
+    nav = parent;
+  }
+  return undefined;
+}
+
+function useResourceCode(): string {
+  const navigation = useContext(NavigationContext) as NavigationLike | undefined;
+  const route = useContext(NavigationRouteContext) as { key?: string } | undefined;
+  const [menusVersion, setMenusVersion] = useState(0);
+  useEffect(() => eventBus.on(MENUS_CHANGE_EVENT, () => setMenusVersion((version) => version + 1)), []);
+  void menusVersion;
+  let routes: TrackedRoute[] | undefined;
+  try {
+    routes = ownStackRoutes(navigation, route?.key);
+  } catch {
+    routes = undefined;
+  }
+  const code = routes ? resourcesCodeOf(menuPathOf(routes)) : getCurrentResourcesCode();
+  return code ?? '';
+}
+
+/**
+ * Wraps action buttons: draws them when the user may perform one of their functions in the menu
+ * the screen works under. Without a permission source, and for an empty action code, it draws
+ * them as they are.
+ */
+export function ActionCodeGuard({ actionCode, children }: ActionCodeGuardProps) {
+  const resourceCode = useResourceCode();
+  const codes = functionCodesOf(actionCode).join('/');
+  const guarded = codes !== '' && hasPermissionSource();
+  const [allowed, setAllowed] = useState<{ key: string; value: boolean } | undefined>(undefined);
+  const key = `${resourceCode}|${codes}`;
+
+  useEffect(() => {
+    if (!guarded) return;
+    let current = true;
+    const checks = codes.split('/').map((code) => checkPermission(resourceCode, code));
+    void Promise.all(checks).then((answers) => {
+      if (current) setAllowed({ key, value: answers.some(Boolean) });
+    });
+    return () => {
+      current = false;
+    };
+  }, [guarded, codes, resourceCode, key]);
+
+  if (!guarded) return <>{children}</>;
+  // Nothing is drawn until the answer for this menu and these functions is in.
+  if (!allowed || allowed.key !== key || !allowed.value) return null;
+  return <>{children}</>;
+}

@@ -1,0 +1,205 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationProp,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { logger } from '../logger/logger';
+import { isKnownRoute, routePath } from './routeNames';
+
+// The one navigator object screens use. It hides react-navigation behind the operations the app
+// speaks (push, navigate, goBack, replace, getParam, setParams, focus events), and it finds the
+// navigator that owns a route, so a screen may open a login or tab route from anywhere.
+
+export type RouteParams = Record<string, unknown>;
+export type FocusEventName = 'willFocus' | 'didFocus' | 'willBlur' | 'didBlur';
+
+export interface RouteState {
+  routeName: string;
+  key: string;
+  params: RouteParams;
+}
+
+export interface NavigationSubscription {
+  remove(): void;
+}
+
+export interface AppNavigation {
+  push(routeName: string, params?: RouteParams): boolean;
+  navigate(routeName: string, params?: RouteParams): boolean;
+  replace(routeName: string, params?: RouteParams): boolean;
+  /** Closes the current screen, or, given a screen key, the keyed screen and those above it. */
+  goBack(key?: string | null): boolean;
+  pop(count?: number): void;
+  popToTop(): void;
+  getParam<T = unknown>(name: string, fallback?: T): T;
+  setParams(params: RouteParams): void;
+  readonly state: RouteState;
+  addListener(event: FocusEventName | string, listener: (payload: { state: RouteState }) => void): NavigationSubscription;
+  isFocused(): boolean;
+  /** The react-navigation object underneath, for what the adapter does not cover. */
+  readonly raw: RawNavigation | undefined;
+}
+
+export type RawNavigation = NavigationProp<ParamListBase>;
+
+interface LooseRoute {
+  key: string;
+  name: string;
+  params?: object;
+}
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+/** The navigation state of the whole app; undefined before the navigator is ready. */
+export function getNavigationState(): NavigationState | undefined {
+  return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+}
+
+function appStackInFront(): 'App4' | 'App5' | undefined {
+  const root = getNavigationState();
+  const name = root?.routes[root.index]?.name;
+  return name === 'App4' || name === 'App5' ? name : undefined;
+}
+
+function nest(rest: readonly string[], params: RouteParams | undefined): RouteParams | undefined {
+  if (rest.length === 0) return params;
+  return { screen: rest[0], params: nest(rest.slice(1), params) };
+}
+
+type Mode = 'push' | 'navigate' | 'replace';
+
+function go(raw: RawNavigation | undefined, name: string, params: RouteParams | undefined, mode: Mode): boolean {
+  if (!isKnownRoute(name)) {
+    logger.log(`[navigation] ${mode} "${String(name)}" ignored: no screen is registered under this route name`);
+    return false;
+  }
+  const path = routePath(name, appStackInFront());
+  if (!path) {
+    logger.log(`[navigation] ${mode} "${name}" ignored: the route lives in the app stacks and none is open`);
+    return false;
+  }
+  for (let nav: RawNavigation | undefined = raw; nav; nav = nav.getParent<RawNavigation | undefined>()) {
+    const state = nav.getState();
+    const names: readonly string[] = state?.routeNames ?? [];
+    for (let i = path.length - 1; i >= 0; i -= 1) {
+      const target = path[i] as string;
+      if (!names.includes(target)) continue;
+      const rest = path.slice(i + 1);
+      if (rest.length === 0 && state.type === 'stack' && mode === 'push') nav.dispatch(StackActions.push(target, params));
+      else if (rest.length === 0 && state.type === 'stack' && mode === 'replace')
+        nav.dispatch(StackActions.replace(target, params));
+      else nav.navigate(target, nest(rest, params));
+      return true;
+    }
+  }
+  if (!navigationRef.isReady()) {
+    logger.log(`[navigation] ${mode} "${name}" ignored: the navigator is not ready`);
+    return false;
+  }
+  // From code outside any screen: push onto the open app stack, or move down from the switch.
+  const root = navigationRef.getRootState() as NavigationState | undefined;
+  const front = root?.routes[root.index];
+  const frontStackKey = front?.state?.key;
+  if (path.length === 2 && front?.name === path[0] && frontStackKey && mode !== 'navigate') {
+    const action = mode === 'push' ? StackActions.push(name, params) : StackActions.replace(name, params);
+    navigationRef.dispatch({ ...action, target: frontStackKey });
+    return true;
+  }
+  navigationRef.navigate(path[0] as string, nest(path.slice(1), params));
+  return true;
+}
+
+const focusEvents: Record<string, { event: 'focus' | 'blur'; deferred: boolean }> = {
+  willFocus: { event: 'focus', deferred: false },
+  didFocus: { event: 'focus', deferred: true },
+  willBlur: { event: 'blur', deferred: false },
+  didBlur: { event: 'blur', deferred: true },
+};
+
+/** The adapter for one screen; `route` gives the screen's route as it is now. */
+export function createAppNavigation(raw: RawNavigation | undefined, route: () => LooseRoute | undefined): AppNavigation {
+  const readState = (): RouteState => {
+    const current = route();
+    return {
+      routeName: current?.name ?? '',
+      key: current?.key ?? '',
+      params: (current?.params as RouteParams | undefined) ?? {},
+    };
+  };
+  return {
+    raw,
+    get state() {
+      return readState();
+    },
+    push: (name, params) => go(raw, name, params, 'push'),
+    navigate: (name, params) => go(raw, name, params, 'navigate'),
+    replace: (name, params) => go(raw, name, params, 'replace'),
+    goBack(key) {
+      if (!raw) return false;
+      if (key) {
+        for (let nav: RawNavigation | undefined = raw; nav; nav = nav.getParent<RawNavigation | undefined>()) {
+          const state = nav.getState();
+          if (state?.routes.some((entry) => entry.key === key)) {
+            nav.dispatch({ ...CommonActions.goBack(), source: key, target: state.key });
+            return true;
+          }
+        }
+        logger.log(`[navigation] goBack from "${key}" ignored: no open screen has this key`);
+        return false;
+      }
+      if (!raw.canGoBack()) {
+        logger.log(`[navigation] goBack from "${readState().routeName}" ignored: nothing to go back to`);
+        return false;
+      }
+      raw.goBack();
+      return true;
+    },
+    pop(count = 1) {
+      if (raw?.canGoBack()) raw.dispatch(StackActions.pop(count));
+    },
+    popToTop() {
+      if (raw?.canGoBack()) raw.dispatch(StackActions.popToTop());
+    },
+    getParam<T>(name: string, fallback?: T): T {
+      const value = readState().params[name];
+      return (value === undefined ? fallback : value) as T;
+    },
+    setParams(params) {
+      raw?.setParams(params);
+    },
+    addListener(event, listener) {
+      const mapped = focusEvents[event];
+      if (!raw) return { remove() {} };
+      const deliver = () => {
+        const payload = { state: readState() };
+        if (mapped?.deferred) void Promise.resolve().then(() => listener(payload));
+        else listener(payload);
+      };
+      const remove = raw.addListener((mapped?.event ?? event) as 'focus', deliver);
+      return { remove };
+    },
+    isFocused: () => raw?.isFocused() ?? false,
+  };
+}
+
+let current: AppNavigation | undefined;
+
+/** The navigator of the screen in front, for code outside screens (notification routing, tracking). */
+export function getCurrentNavigation(): AppNavigation {
+  return current ?? rootNavigation;
+}
+
+/** Screens call this as they come into focus. */
+export function setCurrentNavigation(navigation: AppNavigation | undefined): void {
+  current = navigation;
+}
+
+/** Navigation from the top of the app, when no screen is at hand. */
+export const rootNavigation: AppNavigation = createAppNavigation(undefined, () => {
+  const root = getNavigationState();
+  const front = root?.routes[root.index];
+  return front ? { key: front.key, name: front.name, params: front.params } : undefined;
+});

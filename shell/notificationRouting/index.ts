@@ -1,0 +1,4 @@
+export { centerNavigate, defaultRoute, NOTIFICATION_ROUTES } from './centerNavigate';
+export { testNotification } from './testNotification';
+export { uniNavigate, type TodoRouteItem, type TodoSource } from './uniNavigate';
+export type { PushNotificationPayload, RouteTarget } from './routeTypes';

@@ -1,0 +1,83 @@
+import { useImperativeHandle, type Ref } from 'react';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { COLORS } from '../theme/colors';
+import type { ShowHideHandle } from './AlertView';
+import { overlayStyles, WINDOW } from './overlayStyles';
+import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
+import { useOverlayState } from './useOverlayState';
+import { WindowOverlay } from './WindowOverlay';
+
+export interface ScrollTableItem {
+  title?: string;
+  [member: string]: unknown;
+}
+
+export interface ScrollTableActionSheetOptions {
+  title?: string;
+  data?: ScrollTableItem[];
+  onItemPress?: (item: ScrollTableItem, index: number) => void;
+  manualHide?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+const PER_ROW = 4;
+const CELL = Math.floor((WINDOW.width - 32 - 30) / 4);
+
+export function ScrollTableActionSheet({ handle }: { handle?: Ref<ShowHideHandle<ScrollTableActionSheetOptions>> }) {
+  const { state, show, hide } = useOverlayState<ScrollTableActionSheetOptions>();
+  useImperativeHandle(handle, () => ({ showWith: show, hide }), [show, hide]);
+  const o = state.options;
+  const items = o.data ?? [];
+  const rows: ScrollTableItem[][] = [];
+  for (let i = 0; i < items.length; i += PER_ROW) rows.push(items.slice(i, i + PER_ROW));
+  return (
+    <WindowOverlay visible={state.visible} slide testID="scroll-table-action-sheet">
+      <View style={overlayStyles.sheetWindow}>
+        <ThrottleTouchOpacity style={overlayStyles.mask} activeOpacity={1} onPress={hide} testID="scroll-table-action-sheet-mask" />
+        <ScrollView style={[styles.body, o.style]}>
+          <View style={styles.header}>
+            <ThrottleTouchOpacity style={styles.side} onPress={() => {}} />
+            <Text style={styles.title}>{o.title ?? '标题'}</Text>
+            <View style={styles.side} />
+          </View>
+          <View style={styles.grid}>
+            {rows.map((row, r) => (
+              <View key={r} style={styles.row}>
+                {row.map((item, c) => {
+                  const index = r * PER_ROW + c;
+                  return (
+                    <ThrottleTouchOpacity
+                      key={index}
+                      style={[styles.cell, c > 0 && styles.gap]}
+                      testID={`scroll-table-action-sheet-item-${index}`}
+                      onPress={() => {
+                        o.onItemPress?.(item, index);
+                        if (!o.manualHide) hide();
+                      }}
+                    >
+                      <View style={styles.picture} />
+                      <Text style={styles.label}>{item.title ?? ''}</Text>
+                    </ThrottleTouchOpacity>
+                  );
+                })}
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+      </View>
+    </WindowOverlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { backgroundColor: '#ffffff', borderTopLeftRadius: 8, borderTopRightRadius: 8, height: WINDOW.height * 0.65, flexGrow: 0 },
+  header: { height: 44, flexDirection: 'row', alignItems: 'center' },
+  side: { width: 44, height: 44 },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, color: COLORS.font_1 },
+  grid: { paddingHorizontal: 16 },
+  row: { flexDirection: 'row', marginTop: 10 },
+  cell: { width: CELL },
+  gap: { marginLeft: 10 },
+  picture: { width: CELL, height: CELL, backgroundColor: 'red' },
+  label: { fontSize: 14, color: COLORS.font_2 },
+});

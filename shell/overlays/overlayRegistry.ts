@@ -1,0 +1,103 @@
+import type { ActionSheetOptions } from './ActionSheet';
+import type { AlertOptions } from './AlertView';
+import type { InputAlertOptions } from './InputAlert';
+import type { MenuSheetOptions } from './MenuSheet';
+import type { PrivacyAlertOptions } from './PrivacyAlert';
+import type { ProgressOptions } from './ProgressView';
+import type { RecordingSheetOptions } from './RecordingSheet';
+import type { ScrollActionSheetOptions } from './ScrollActionSheet';
+import type { ScrollActionSheetNewOptions } from './ScrollActionSheetNew';
+import type { ScrollTableActionSheetOptions } from './ScrollTableActionSheet';
+
+// The mounted overlays, by name. Every exported function forwards to its overlay and does nothing
+// while that overlay has not mounted (before the root, or in a test without the host).
+
+export interface OverlayHandle<A = unknown> {
+  showWith(argument?: A): void;
+  hide(): void;
+}
+
+/** What the host itself offers: the drawers and the enterprise drawer. */
+export interface HostHandle {
+  toggleDrawerLeft(option?: DrawerLeftOption): void;
+  hideDrawerLeft(): void;
+  setDrawerLeftConcealed(concealed: boolean): void;
+  showOrgDrawer(): void;
+}
+
+export interface DrawerLeftOption {
+  Dom?: unknown;
+  style?: unknown;
+  drawerStyle?: unknown;
+  [member: string]: unknown;
+}
+
+interface Handles {
+  actionSheet: OverlayHandle<ActionSheetOptions>;
+  alert: OverlayHandle<AlertOptions>;
+  recording: OverlayHandle<RecordingSheetOptions>;
+  menu: OverlayHandle<MenuSheetOptions>;
+  inputAlert: OverlayHandle<InputAlertOptions>;
+  scrollActionSheet: OverlayHandle<ScrollActionSheetOptions>;
+  scrollActionSheetNew: OverlayHandle<ScrollActionSheetNewOptions>;
+  progress: OverlayHandle<ProgressOptions>;
+  logViewer: OverlayHandle<void>;
+  scrollTable: OverlayHandle<ScrollTableActionSheetOptions>;
+  privacy: OverlayHandle<PrivacyAlertOptions>;
+  datePicker: OverlayHandle<unknown>;
+  landscapeIndicator: OverlayHandle<unknown>;
+  permission: OverlayHandle<string>;
+  host: HostHandle;
+}
+
+const handles: { [K in keyof Handles]?: Handles[K] | null } = {};
+
+/** A ref callback that binds (and on unmount unbinds) one overlay. */
+export function bindOverlay<K extends keyof Handles>(name: K): (handle: Handles[K] | null) => void {
+  return (handle) => {
+    handles[name] = handle;
+  };
+}
+
+function call<K extends keyof Handles>(name: K, run: (handle: Handles[K]) => void): void {
+  const handle = handles[name];
+  if (!handle) return;
+  try {
+    run(handle as Handles[K]);
+  } catch (error) {
+    console.warn(`[overlay ${name}]`, error);
+  }
+}
+
+export const showActionSheetWith = (options?: ActionSheetOptions): void => call('actionSheet', (h) => h.showWith(options));
+export const hideActionSheet = (): void => call('actionSheet', (h) => h.hide());
+export const showAlertWith = (options?: AlertOptions): void => call('alert', (h) => h.showWith(options));
+export const showRecordingtWith = (options?: RecordingSheetOptions): void => call('recording', (h) => h.showWith(options));
+export const showMenuWith = (options?: MenuSheetOptions): void => call('menu', (h) => h.showWith(options));
+export const showInputAlertWith = (options?: InputAlertOptions): void => call('inputAlert', (h) => h.showWith(options));
+export const hideInputAlertWith = (): void => call('inputAlert', (h) => h.hide());
+export const showScrollActionSheetWith = (options?: ScrollActionSheetOptions): void =>
+  call('scrollActionSheet', (h) => h.showWith(options));
+export const hideScrollActionSheeet = (): void => call('scrollActionSheet', (h) => h.hide());
+export const showScrollActionSheetNewWith = (options?: ScrollActionSheetNewOptions): void =>
+  call('scrollActionSheetNew', (h) => h.showWith(options));
+export const hideScrollActionSheeetNew = (): void => call('scrollActionSheetNew', (h) => h.hide());
+export const showProgressWith = (options?: ProgressOptions): void => call('progress', (h) => h.showWith(options));
+export const hideProgress = (): void => call('progress', (h) => h.hide());
+export const showSrcollDebug = (): void => call('logViewer', (h) => h.showWith());
+export const showSrcollTableActionSheet = (options?: ScrollTableActionSheetOptions): void =>
+  call('scrollTable', (h) => h.showWith(options));
+export const showPrivacyAlert = (options?: PrivacyAlertOptions): void => call('privacy', (h) => h.showWith(options));
+export const hidePrivacyAlert = (): void => call('privacy', (h) => h.hide());
+export const showDatePicker = (options?: unknown): void => call('datePicker', (h) => h.showWith(options));
+export const hideDatePicker = (): void => call('datePicker', (h) => h.hide());
+export const showLandscapeIndicator = (config?: unknown): void => call('landscapeIndicator', (h) => h.showWith(config));
+export const hideLandscapeIndicator = (): void => call('landscapeIndicator', (h) => h.hide());
+export const showPermission = (key?: string): void => call('permission', (h) => h.showWith(key));
+export const hidePermission = (): void => call('permission', (h) => h.hide());
+export const showDrawerLeft = (option?: DrawerLeftOption): void => call('host', (h) => h.toggleDrawerLeft(option));
+export const hideDrawerLeft = (): void => call('host', (h) => h.hideDrawerLeft());
+export const drawerLeftHidden = (): void => call('host', (h) => h.setDrawerLeftConcealed(true));
+export const drawerLeftShow = (): void => call('host', (h) => h.setDrawerLeftConcealed(false));
+/** Opens the enterprise drawer, or closes it when open. */
+export const showOrganizationDrawer = (): void => call('host', (h) => h.showOrgDrawer());

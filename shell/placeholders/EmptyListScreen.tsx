@@ -1,0 +1,13 @@
+import { FlatList, StyleSheet } from 'react-native';
+import { COLORS } from '../theme';
+
+const noRows: readonly never[] = [];
+
+/** A screen filled by an empty list: the place of a feature the app does not carry yet. */
+export function EmptyListScreen() {
+  return <FlatList style={styles.list} data={noRows} renderItem={() => null} />;
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: COLORS.background_1 },
+});

@@ -1,0 +1,43 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { getImage } from '../../app/components/kitShell';
+import { ThrottleTouchOpacity } from '../../app/components/touchables/ThrottleTouchOpacity';
+import { COLORS } from '../theme';
+import { useScreenTitle, type ScreenProps } from './screenTitle';
+
+const ROWS = [
+  { title: '表计选择', icon: 'right.png' },
+  { title: '增加指标', icon: 'adds.png' },
+] as const;
+
+// Holds the place of adding a monitoring point: the rows are there, the feature is not yet.
+export default function MeterIndexSelectPage({ navigation }: ScreenProps) {
+  useScreenTitle(navigation, '新增监测');
+  return (
+    <View style={styles.page}>
+      <View style={styles.column}>
+        {ROWS.map((row) => (
+          <ThrottleTouchOpacity key={row.title} style={styles.row} testID={`meter-index-${row.icon}`}>
+            <Text style={styles.title}>{row.title}</Text>
+            <Image source={getImage(row.icon)} style={styles.icon} />
+          </ThrottleTouchOpacity>
+        ))}
+      </View>
+    </View>
+  );
+}
+MeterIndexSelectPage.routerName = 'MeterIndexSelectPage';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.background_1 },
+  column: { marginHorizontal: 20 },
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.font_10,
+  },
+  title: { fontSize: 16, color: COLORS.font_1 },
+  icon: { width: 15, height: 15 },
+});

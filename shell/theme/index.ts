@@ -1,0 +1,13 @@
+export { COLORS, PALETTE, FONT_SIZES } from './colors';
+export type { ColorName, PaletteName, FontSizeName } from './colors';
+export {
+  getStatusHeight,
+  getAndroidStatusHeight,
+  getNaviBarHeight,
+  isShaped,
+  getStatusInset,
+  getHeaderInset,
+} from './metrics';
+export { commonStyles } from './commonStyles';
+export { taskStyles } from './taskStyles';
+export { tagStyles, tagLook, type TagKind } from './tagStyles';

@@ -1,0 +1,88 @@
+import { globalData, loadNativeVersionFlags } from '../globalData';
+import { logger } from '../logger/logger';
+import { hideLoading, showLoading, showToast } from '../overlays/LoadingToastHost';
+import { compareVersion } from './compareVersion';
+import { getFileName, safeFileName } from './text';
+
+export interface FileViewer {
+  open(path: string): Promise<void>;
+}
+
+/** The device's documents folder, its downloader and its file viewer. */
+export interface FileAccess {
+  documentsPath: string;
+  download(url: string, targetPath: string): Promise<unknown>;
+  viewer: FileViewer;
+}
+
+// The browser stand-in keeps downloads in memory and opens them in a new tab.
+function createBrowserFileAccess(): FileAccess {
+  const files = new Map<string, string>();
+  return {
+    documentsPath: 'documents',
+    async download(url, targetPath) {
+      const answer = await fetch(url);
+      if (!answer.ok) throw new Error(`download failed: ${answer.status}`);
+      const previous = files.get(targetPath);
+      if (previous) URL.revokeObjectURL(previous);
+      files.set(targetPath, URL.createObjectURL(await answer.blob()));
+      return { statusCode: answer.status };
+    },
+    viewer: {
+      async open(path) {
+        const address = files.get(path);
+        if (!address) throw new Error(`no such file: ${path}`);
+        window.open(address, '_blank', 'noopener');
+      },
+    },
+  };
+}
+
+let access: FileAccess | null = null;
+let viewerLookup: Promise<FileViewer | undefined> | null = null;
+
+export function setFileAccess(next: FileAccess | null): void {
+  access = next;
+  viewerLookup = null;
+}
+
+function fileAccess(): FileAccess {
+  if (!access) access = createBrowserFileAccess();
+  return access;
+}
+
+/** The device's file viewer on native versions from 5.7.2 on; looked up once and kept. */
+export function getFileViewer(): Promise<FileViewer | undefined> {
+  if (!viewerLookup) {
+    viewerLookup = (async () => {
+      await loadNativeVersionFlags();
+      return compareVersion(globalData.nativeAppVersion, '5.7.2') >= 0 ? fileAccess().viewer : undefined;
+    })();
+  }
+  return viewerLookup;
+}
+
+/** Downloads a file into the documents folder (under a plain name) and opens it. */
+export async function downloadFileWidhOpen({ fileUrl }: { fileUrl?: string } = {}): Promise<void> {
+  if (!fileUrl) return;
+  if (!globalData.isSupportDownloadFileWidhOpen) {
+    showToast('该版本不支持下载文件并打开文件功能，请升级到5.7.2或以上版本', undefined, { time: 3000 });
+    return;
+  }
+  const files = fileAccess();
+  const target = `${files.documentsPath}/${safeFileName(getFileName(fileUrl), `download-${Date.now()}`)}`;
+  showLoading();
+  try {
+    const result = await files.download(fileUrl, target);
+    logger.log(result);
+    logger.apiLog('下载完成：', target);
+    const viewer = await getFileViewer();
+    if (!viewer) throw new Error('no file viewer');
+    await viewer.open(target);
+    hideLoading();
+  } catch (error) {
+    showToast('下载失败');
+    logger.apiLog('downloadFileWidhOpen error:', error);
+    hideLoading();
+  }
+}

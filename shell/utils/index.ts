@@ -1,0 +1,46 @@
+import { compareVersion as compareVersionParts } from './compareVersion';
+import { noop, sleep, awaitTo, safely } from './async';
+import { distanceNow, numberToChinese } from './chineseTime';
+import { findNode, isEmpty, isNullArray, toArray, uniqObjectWith, uniqueArrayHandler } from './collections';
+import { factor, subtractNumbers } from './decimals';
+import { downloadFileWidhOpen, getFileViewer } from './fileDownload';
+import { checkMultiplePermissions, checkPrintPermission } from './printPermissions';
+import { escape, getFileName, pitchVideo, validatePhone } from './text';
+import { validate } from './validate';
+
+export { getRouteQuery } from './text';
+
+/** True when version a is b or later (dotted parts compared as whole numbers). */
+export function isVersionAtLeast(a: string, b: string): boolean {
+  return compareVersionParts(a, b) >= 0;
+}
+
+/** The shell's shared functions, as screens reach them. */
+export const utils = {
+  compareVersion: isVersionAtLeast,
+  distanceNow,
+  numberToChinese,
+  validate,
+  validatePhone,
+  uniqObjectWith,
+  uniqueArrayHandler,
+  toArray,
+  isNullArray,
+  isEmpty,
+  escape,
+  pitchVideo,
+  awaitTo,
+  checkPrintPermission,
+  checkMultiplePermissions,
+  getFileName,
+  getFileViewer,
+  downloadFileWidhOpen,
+  findNode,
+  subtractNumbers,
+  factor,
+  safely,
+  noop,
+  sleep,
+};
+
+export default utils;

@@ -1,0 +1,48 @@
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { COLORS } from '../theme';
+
+// Measured once: the overlay covers the window the app started with.
+const { width: W, height: H } = Dimensions.get('window');
+
+const GAP = ' '.repeat(28);
+const BREAKS = '\n'.repeat(8);
+const ROW_COUNT = 50;
+
+/** The four texts the rows cycle through: row A, a band of breaks, row B, a band of breaks. */
+export function watermarkCycle(message1: string, message2: string): [string, string, string, string] {
+  const rowA = (message1 + GAP).repeat(50);
+  const rowB = (message2 + GAP).repeat(50);
+  return [rowA, BREAKS, rowB, BREAKS];
+}
+
+interface Props {
+  message1?: string;
+  message2?: string;
+}
+
+/** Faint slanted rows of the enterprise name and the nickname; touches pass through. */
+export function Watermark({ message1 = '', message2 = '' }: Props) {
+  const cycle = watermarkCycle(message1, message2);
+  return (
+    <View style={styles.outer} pointerEvents="none" testID="watermark">
+      <View style={styles.inner}>
+        {Array.from({ length: ROW_COUNT }, (_, n) => (
+          <Text key={n} style={styles.row} numberOfLines={n % 2 === 0 ? 1 : undefined}>
+            {cycle[n % 4]}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { position: 'absolute', left: 0, top: 0, width: W, height: 1.2 * H, overflow: 'hidden' },
+  inner: { flex: 1, overflow: 'hidden' },
+  row: {
+    color: COLORS.font_6,
+    fontSize: 14,
+    width: 2 * W,
+    transform: [{ translateX: -0.3 * W }, { translateY: -0.3 * H }, { rotate: '-30deg' }],
+  },
+});

@@ -1,0 +1,33 @@
+import { ApiService } from '../../service/ApiService';
+
+// The service methods the session calls, by their service-class names. Tests answer in place of
+// the platform through `setAccountService`; otherwise every call goes to the service class.
+
+export type ServiceMethod = (params?: Record<string, unknown>) => Promise<unknown>;
+
+export type AccountMethodName =
+  | 'getSimCode'
+  | 'postAccountLogin'
+  | 'postPhoneLogin'
+  | 'getIsBindPhone'
+  | 'postBindPhone'
+  | 'postLoginOut'
+  | 'getUserDetail'
+  | 'getUserOrganizations'
+  | 'getUserResourceFunction'
+  | 'getStoreDetailById'
+  | 'getMaterialDetailByCode';
+
+export type AccountService = Record<AccountMethodName, ServiceMethod>;
+
+let overrides: Partial<AccountService> = {};
+
+export function setAccountService(next: Partial<AccountService> | null): void {
+  overrides = next ? { ...overrides, ...next } : {};
+}
+
+/** Calls one service method, looked up at call time. */
+export function callAccount(name: AccountMethodName, params?: Record<string, unknown>): Promise<unknown> {
+  const override = overrides[name];
+  return override ? override(params) : ApiService[name](params);
+}

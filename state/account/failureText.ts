@@ -1,0 +1,23 @@
+import { asRecord, isNonEmptyText } from './sessionTypes';
+
+/** A failure the client made itself from an answer it could not read (not JSON, not a record). */
+function isUnreadableAnswer(failure: Record<string, unknown>, message: string): boolean {
+  return String(failure.retCode) === '404' && /SyntaxError|JSON/.test(message);
+}
+
+/** The text a failed call shows: the answer's `retMsg`, else the fallback. */
+export function failureText(failure: unknown, fallback = '网络错误'): string {
+  const record = asRecord(failure);
+  const message = record.retMsg;
+  if (!isNonEmptyText(message)) return fallback;
+  if (isUnreadableAnswer(record, message)) return '服务器返回的数据无法识别，请稍后再试';
+  return message;
+}
+
+/** An answer counts as empty when it is absent, an empty text, an empty list or an empty record. */
+export function isEmptyAnswer(answer: unknown): boolean {
+  if (answer === undefined || answer === null || answer === '' || answer === false) return true;
+  if (Array.isArray(answer)) return answer.length === 0;
+  if (typeof answer === 'object') return Object.keys(answer).length === 0;
+  return false;
+}

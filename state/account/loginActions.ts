@@ -1,0 +1,196 @@
+import { hideLoading, showLoading, showToast } from '../../shell/overlays/LoadingToastHost';
+import { clearLocalLoginServices, setLocalLoginServices, setMemLoginServices } from '../../service/clouds';
+import { selectCloudForLogin, setSelectedHost } from '../../service/cloudLookup';
+import { rsaEncrypt } from '../../service/rsaEncrypt';
+import { getUDID } from '../../device/nativeBridge';
+import { callAccount } from './accountService';
+import type { AccountDispatch, AccountThunk } from './accountThunk';
+import { clearCountInterval, setCountInterval } from './countInterval';
+import { failureText, isEmptyAnswer } from './failureText';
+import { isPhone } from './isPhone';
+import { clearDataActionCreator as clearOrganization } from './organizationActions';
+import { menuConfigInstance } from './permission/menuConfigInstance';
+import { asRecord, isNonEmptyText } from './sessionTypes';
+import { initActionCreator as initSession, logOutActionCreator } from './userProfileActions';
+import {
+  ACCOUNT_LOGIN_MODE,
+  LOGIN_SUCCESS,
+  CHANGE_COUNT,
+  CHANGE_NUMBER,
+  LOGIN_MODE_SWITCH,
+  LOGIN_PASSWORD_CHANGE,
+  LOGIN_USERNAME_CHANGE,
+} from './loginReducer';
+
+export {
+  ACCOUNT_LOGIN_MODE,
+  PHONE_LOGIN_MODE,
+  LOGIN_USERNAME_CHANGE,
+  LOGIN_PASSWORD_CHANGE,
+  LOGIN_MODE_SWITCH,
+  CHANGE_NUMBER,
+  CHANGE_COUNT,
+  LOGIN_SUCCESS,
+  defalutState,
+  defalutState as defaultState,
+  type LoginMode,
+  type LoginState,
+} from './loginReducer';
+
+export function userNameChangeActionCreator(text: string) {
+  return { type: LOGIN_USERNAME_CHANGE, payload: text };
+}
+
+export function passwordChangeActionCreator(text: string) {
+  return { type: LOGIN_PASSWORD_CHANGE, payload: text };
+}
+
+export function loginModeSwitchActionCreator() {
+  return { type: LOGIN_MODE_SWITCH };
+}
+
+export function phoneNumber(text: string) {
+  return { type: CHANGE_NUMBER, payload: { phone: text } };
+}
+
+export function authCodeChangeActionCreator(text: string) {
+  return { type: CHANGE_NUMBER, payload: { authCode: text } };
+}
+
+export function countChangeActionCreator(count: number) {
+  return { type: CHANGE_COUNT, payload: count };
+}
+
+// ---- asynchronous actions ---------------------------------------------------------------------
+
+let loginCountdown: string | undefined;
+
+function stopLoginCountdown(dispatch: AccountDispatch): void {
+  clearCountInterval(loginCountdown);
+  loginCountdown = undefined;
+  dispatch(countChangeActionCreator(0));
+}
+
+async function deviceId(): Promise<string> {
+  try {
+    return await getUDID();
+  } catch {
+    return '';
+  }
+}
+
+/** Requests an SMS login code for the typed phone and starts the 60-second countdown. */
+export function getValidationCodeActionCreator(): AccountThunk {
+  return async (dispatch, getState) => {
+    const { phone } = getState().login;
+    if (!isPhone(phone)) {
+      showToast('手机号码格式不对');
+      return;
+    }
+    const [found, clouds] = await selectCloudForLogin()({ isPhone: true, phone, isGetCode: true });
+    if (!found) return;
+    showLoading('获取验证码中...');
+    try {
+      clearCountInterval(loginCountdown);
+      dispatch(countChangeActionCreator(60));
+      dispatch(authCodeChangeActionCreator(''));
+      loginCountdown = setCountInterval((count) => {
+        if (count <= 0) stopLoginCountdown(dispatch);
+        else dispatch(countChangeActionCreator(count));
+      }, 60);
+      const answer = await callAccount('getSimCode', { phone: rsaEncrypt(phone), verificationType: 'login' });
+      hideLoading();
+      if (isEmptyAnswer(answer)) {
+        stopLoginCountdown(dispatch);
+        return;
+      }
+      setMemLoginServices(clouds);
+      await setLocalLoginServices(clouds);
+      showToast('获取验证码成功');
+    } catch (failure) {
+      hideLoading();
+      stopLoginCountdown(dispatch);
+      void dispatch(logoutActionCreator({ keepPassword: true }));
+      showToast(failureText(failure));
+    }
+  };
+}
+
+/**
+ * The account path reports the bound-phone check (`bound`, `msgEnabled`, `needMessageVerify`);
+ * the phone path reports true. A failed login reports nothing.
+ */
+export type LoginResultCallback = (boundOrSuccess: boolean, msgEnabled?: boolean, needMessageVerify?: boolean) => void;
+
+/** Logs in with the form's values; `forcePhone` takes the phone path in account mode. */
+export function loginActionCreator(callback?: LoginResultCallback, forcePhone = false): AccountThunk {
+  return async (dispatch, getState) => {
+    const { loginMode, userName, password, phone, authCode } = getState().login;
+    // No enterprise ids of an earlier session may go into the login requests.
+    dispatch(clearOrganization());
+    const accountPath = loginMode === ACCOUNT_LOGIN_MODE && !forcePhone;
+    if (accountPath) {
+      if (!userName) return void showToast('用户名不能为空');
+      if (!password) return void showToast('密码不能为空');
+    } else if (!isPhone(phone)) {
+      return void showToast('手机号码格式不对');
+    }
+    const [found, clouds] = await selectCloudForLogin()({
+      loginName: userName,
+      password,
+      phone,
+      isPhone: loginMode !== ACCOUNT_LOGIN_MODE,
+    });
+    if (!found) return;
+    if (!accountPath && !authCode) return void showToast('验证码不能为空');
+    showLoading('登录中...');
+    try {
+      const macIp = await deviceId();
+      const answer = accountPath
+        ? await callAccount('postAccountLogin', { loginName: rsaEncrypt(userName), pwd: rsaEncrypt(password), macIp })
+        : await callAccount('postPhoneLogin', { phone: rsaEncrypt(phone), verificationCode: authCode, macIp });
+      const session = asRecord(answer);
+      if (!isNonEmptyText(session.token)) throw { retCode: '404', retMsg: '登录失败，请稍后再试' };
+      setSelectedHost();
+      setMemLoginServices(clouds);
+      await setLocalLoginServices(clouds);
+      dispatch(initSession(session));
+      if (!accountPath) {
+        hideLoading();
+        callback?.(true);
+        return;
+      }
+      const check = asRecord(await callAccount('getIsBindPhone'));
+      hideLoading();
+      callback?.(check.bound === true, check.msgEnabled === true, check.needMessageVerify === true);
+    } catch (failure) {
+      hideLoading();
+      void dispatch(logoutActionCreator({ keepPassword: true }));
+      showToast(failureText(failure));
+    }
+  };
+}
+
+/**
+ * Ends the session on the platform and on the device, keeping the user name. The typed password
+ * goes too, unless the logout only cleans up after a failed attempt the user is still typing in.
+ */
+export function logoutActionCreator(options: { keepPassword?: boolean } = {}): AccountThunk {
+  return async (dispatch, getState) => {
+    const { token } = getState().userProfile;
+    if (isNonEmptyText(token)) {
+      try {
+        await callAccount('postLoginOut', { token });
+      } catch {
+        // The device session ends whatever the platform says.
+      }
+    }
+    await clearLocalLoginServices();
+    menuConfigInstance.clearData();
+    await dispatch(logOutActionCreator());
+    const profile = getState().userProfile;
+    dispatch({ type: LOGIN_SUCCESS, payload: profile });
+    dispatch(userNameChangeActionCreator(isNonEmptyText(profile.userName) ? profile.userName : ''));
+    if (!options.keepPassword) dispatch(passwordChangeActionCreator(''));
+  };
+}
