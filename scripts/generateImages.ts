@@ -1170,14 +1170,19 @@ function guide(page: number): Picture {
 }
 
 function guideIndicator(page: number): Picture {
-  const dots = [0, 1, 2]
-    .map((i) =>
-      i === page - 1
-        ? rect(i * 20, 0, 24, 8, 4, ` fill="${ACCENT}"`)
-        : circle(i * 20 + (i > page - 1 ? 8 : 4), 4, 4, ` fill="${PALETTE.G4}"`),
-    )
-    .join('');
-  return svg(68, 8, dots);
+  // The current page is a pill, the others dots, 6 points apart.
+  let x = 0;
+  let body = '';
+  for (let i = 1; i <= 3; i += 1) {
+    if (i === page) {
+      body += rect(x, 0, 24, 8, 4, ` fill="${ACCENT}"`);
+      x += 24 + 6;
+    } else {
+      body += circle(x + 4, 4, 4, ` fill="${PALETTE.G4}"`);
+      x += 8 + 6;
+    }
+  }
+  return svg(x - 6, 8, body);
 }
 
 export function draw(name: string, folder: string): Picture {

@@ -1,3 +1,4 @@
+import { showActionSheetWith } from '../shell/overlays/FullModal';
 import { hideLoading, showLoading, showToast } from '../shell/overlays/LoadingToastHost';
 import {
   clearSelectedService,
@@ -35,15 +36,24 @@ const RESULT_CODE = Object.freeze({
 });
 
 /**
- * Shows the cloud sheet and gives the index of the picked entry, or null when it was cancelled.
- * The overlay host installs the real sheet; tests install their own.
+ * Shows the cloud sheet and gives the index of the picked entry; a cancelled sheet gives null or
+ * never settles. Tests install their own.
  */
 export type CloudChooser = (title: string, labels: string[]) => Promise<number | null>;
 
-let chooseCloud: CloudChooser = async () => null;
+const sheetChooser: CloudChooser = (title, labels) =>
+  new Promise<number | null>((resolve) => {
+    showActionSheetWith({
+      title,
+      data: labels.map((label) => ({ title: label })),
+      onItemPress: (_item, index) => resolve(index),
+    });
+  });
 
-export function setCloudChooser(chooser: CloudChooser): void {
-  chooseCloud = chooser;
+let chooseCloud: CloudChooser = sheetChooser;
+
+export function setCloudChooser(chooser: CloudChooser | null): void {
+  chooseCloud = chooser ?? sheetChooser;
 }
 
 let smsCodeMark = false;

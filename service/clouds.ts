@@ -248,7 +248,7 @@ export function buildCloudConfig(entry: CloudEntry, newVersionHost: string): Clo
     newVersionHost,
     monitorHost: entry.insightUrl === undefined || entry.insightUrl === null ? '' : String(entry.insightUrl),
     noNodeHost: gateway,
-    key: String(entry.key ?? entry.id),
+    key: String(entry.id),
   };
 }
 

@@ -179,7 +179,11 @@ export function safeEntryPath(name: string): string {
 /** Unpacks a checked zip into a fresh folder beside `bundle`, then puts it in place of `bundle`. */
 export async function installBundle(fs: FileSystem, zipBytes: Uint8Array): Promise<void> {
   const zip = await JSZip.loadAsync(zipBytes);
-  const entries = Object.values(zip.files).map((file) => ({ file, path: safeEntryPath(file.name) }));
+  // The library tidies "../" out of `name`; judge the name as the archive wrote it.
+  const entries = Object.values(zip.files).map((file) => ({
+    file,
+    path: safeEntryPath((file as { unsafeOriginalName?: string }).unsafeOriginalName ?? file.name),
+  }));
   const root = fs.documentsDir;
   const staging = `${root}/bundle.staging`;
   const previous = `${root}/bundle.previous`;

@@ -1,13 +1,41 @@
 import { AppRegistry } from 'react-native';
+import { onAppStateChange } from '../platform/appState';
+import { appJson } from '../service/clouds';
+import { hotFixStart } from '../service/hotUpdate';
 import { AppRoot } from './AppRoot';
+import { wireApp } from './startup/wireApp';
+import { startTrace } from './tracking/pageTracking';
 
-export const APP_NAME = 'zenqApp';
+export const APP_NAME = appJson.name;
 
 let started = false;
+
+function reportGlobalError(error: unknown): void {
+  console.error('[global error:]', error);
+}
+
+/** Release builds only: an uncaught error is logged and nothing else; debug builds keep the
+ * platform's own error display. */
+export function installGlobalErrorHandler(target: Pick<Window, 'addEventListener'> = window): void {
+  target.addEventListener('error', (event: ErrorEvent) => {
+    reportGlobalError(event.error ?? event.message);
+    event.preventDefault();
+  });
+  target.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
+    reportGlobalError(event.reason);
+    event.preventDefault();
+  });
+}
 
 // Runs once when the bundle loads.
 export function appEntry(): void {
   if (started) return;
   started = true;
+  wireApp();
+  onAppStateChange((state) => {
+    if (state === 'active') hotFixStart();
+  });
+  startTrace();
+  if (!__DEV__ && typeof window !== 'undefined') installGlobalErrorHandler();
   AppRegistry.registerComponent(APP_NAME, () => AppRoot);
 }

@@ -1,12 +1,12 @@
-// The one place where the kit reaches the app shell (theme, pictures, overlays). Overlay calls go
-// to the host the shell installs with `installKitOverlays`; before that they do nothing, as the
-// shell's overlay calls do before their host is mounted.
+// The one place where the kit reaches the app shell (theme, pictures, overlays), so tests can put
+// spies in place of the overlays.
 import type { ImageSourcePropType } from 'react-native';
-import * as loadingToast from '../../shell/overlays/LoadingToastHost';
-import type { DatePickerOptions } from './datePicker/datePickerModel';
-
-
+// the theme first: shell modules that draw kit widgets may be loading when this module starts
 export { COLORS, PALETTE, FONT_SIZES } from '../../shell/theme';
+import * as loadingToast from '../../shell/overlays/LoadingToastHost';
+import * as shellOverlays from '../../shell/overlays/overlayRegistry';
+import { getImage as shellGetImage } from '../../shell/images/getImage';
+import type { DatePickerOptions } from './datePicker/datePickerModel';
 
 export interface ActionSheetEntry {
   title: string;
@@ -54,22 +54,22 @@ export interface KitOverlays {
   drawerLeftShow: () => void;
 }
 
-const nothing = (): void => {};
 let overlays: KitOverlays = {
   showLoading: (message) => loadingToast.showLoading(message),
   hideLoading: () => loadingToast.hideLoading(),
   showToast: (message) => loadingToast.showToast(message),
-  showActionSheetWith: nothing,
-  hideActionSheet: nothing,
-  showScrollActionSheetNewWith: nothing,
-  showDatePicker: nothing,
-  hideDatePicker: nothing,
-  showDrawerLeft: nothing,
-  hideDrawerLeft: nothing,
-  drawerLeftHidden: nothing,
-  drawerLeftShow: nothing,
+  showActionSheetWith: (o) => shellOverlays.showActionSheetWith(o as never),
+  hideActionSheet: () => shellOverlays.hideActionSheet(),
+  showScrollActionSheetNewWith: (o) => shellOverlays.showScrollActionSheetNewWith(o as never),
+  showDatePicker: (o) => shellOverlays.showDatePicker(o),
+  hideDatePicker: () => shellOverlays.hideDatePicker(),
+  showDrawerLeft: (o) => shellOverlays.showDrawerLeft(o as never),
+  hideDrawerLeft: () => shellOverlays.hideDrawerLeft(),
+  drawerLeftHidden: () => shellOverlays.drawerLeftHidden(),
+  drawerLeftShow: () => shellOverlays.drawerLeftShow(),
 };
 
+/** Tests put spies in place of the shell's overlays. */
 export function installKitOverlays(next: Partial<KitOverlays>): void {
   overlays = { ...overlays, ...next };
 }
@@ -88,16 +88,7 @@ export const hideDrawerLeft = (): void => overlays.hideDrawerLeft();
 export const drawerLeftHidden = (): void => overlays.drawerLeftHidden();
 export const drawerLeftShow = (): void => overlays.drawerLeftShow();
 
-// Pictures packaged with the app, by file name; filled by the shell's image map once it lands.
-let imageLookup: (name: string) => ImageSourcePropType | undefined = () => undefined;
-
-export function installKitImages(lookup: (name: string) => ImageSourcePropType | undefined): void {
-  imageLookup = lookup;
-}
-
-/** The picture source for a value: web addresses and inline pictures as they are, else a packaged file. */
+/** The picture source for a value (see the shell's image map). */
 export function getImage(value: unknown): ImageSourcePropType | undefined {
-  if (typeof value !== 'string' || !value) return undefined;
-  if (/^https?:\/\//.test(value) || value.startsWith('data:image')) return { uri: value };
-  return imageLookup(value);
+  return shellGetImage(value);
 }

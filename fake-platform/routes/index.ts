@@ -1,8 +1,11 @@
 import type { FakePlatform } from '../FakePlatform';
 import { registerShell } from './shell';
+import { registerService } from './service';
+import { registerTracking } from './tracking';
+import { registerAccount } from './account';
 
 // Every feature adds its register function here.
-const registrations: Array<(platform: FakePlatform) => void> = [registerShell];
+const registrations: Array<(platform: FakePlatform) => void> = [registerShell, registerService, registerTracking, registerAccount];
 
 export function registerAll(platform: FakePlatform): FakePlatform {
   for (const register of registrations) register(platform);

@@ -1,32 +1,137 @@
-import type { ReactNode } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { COLORS } from '../theme/colors';
+import { DRAWER_ANIMATION_MS, drawerWindowWidth } from './drawerMetrics';
 
-// Stand-in until the sliding drawer lands: the same inputs, no animation.
-export interface DrawerLeftProps {
-  /** Open (true) or closed. */
-  visible: boolean;
-  /** The record given at the opening: `Dom` (content), `style` (panel), `drawerStyle` (row). */
-  options: { Dom?: unknown; style?: unknown; drawerStyle?: unknown; [member: string]: unknown };
-  /** Open but made invisible (a picker screen is in front); content is kept. */
-  concealed?: boolean;
-  /** The user closed the drawer (the strip beside the panel). */
-  onClose: () => void;
+export interface DrawerLeftOption {
+  /** The content element. */
+  Dom?: unknown;
+  /** Laid over the panel after its animated width, so a width given here fixes the panel. */
+  style?: unknown;
+  /** Laid over the full-window row. */
+  drawerStyle?: unknown;
+  [member: string]: unknown;
 }
 
-export function DrawerLeft({ visible, options, concealed, onClose }: DrawerLeftProps) {
-  if (!visible) return null;
-  const width = Dimensions.get('window').width;
+export interface DrawerLeftHandle {
+  toggle(option?: DrawerLeftOption): void;
+  hide(): void;
+  visiblyHidden(): void;
+  visiblyShow(): void;
+}
+
+export interface DrawerLeftProps {
+  /** Driven by the overlay host: open (true) or closed. Absent for an instance a screen holds. */
+  visible?: boolean;
+  /** The record of the opening (host-driven instances). */
+  options?: DrawerLeftOption;
+  /** Open but made invisible (a picker screen is in front); the content keeps its state. */
+  concealed?: boolean;
+  /** The user tapped the strip beside the panel (host-driven instances close through the host). */
+  onClose?: () => void;
+  /** Content in place of the option's `Dom`. */
+  children?: ReactNode;
+  willShow?: () => void;
+  willHide?: () => void;
+  testID?: string;
+}
+
+const PANEL_SHARE = 0.8;
+
+/** A panel that slides in from the right over a dimmed strip. */
+export const DrawerLeft = forwardRef<DrawerLeftHandle, DrawerLeftProps>(function DrawerLeft(
+  { visible, options, concealed, onClose, children, willShow, willHide, testID = 'drawer-left' },
+  ref,
+) {
+  const [show, setShow] = useState(false);
+  const [isVisibly, setIsVisibly] = useState(true);
+  const [option, setOption] = useState<DrawerLeftOption>({});
+  const widthAnim = useRef(new Animated.Value(0)).current;
+  const showing = useRef(false);
+  const callbacks = useRef({ willShow, willHide });
+  useEffect(() => {
+    callbacks.current = { willShow, willHide };
+  }, [willShow, willHide]);
+
+  const open = useCallback(
+    (next?: DrawerLeftOption) => {
+      setOption(next ?? {});
+      callbacks.current.willShow?.();
+      showing.current = true;
+      setShow(true);
+      Animated.timing(widthAnim, {
+        toValue: drawerWindowWidth() * PANEL_SHARE,
+        duration: DRAWER_ANIMATION_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }).start();
+    },
+    [widthAnim],
+  );
+
+  const hide = useCallback(() => {
+    if (!showing.current) return;
+    callbacks.current.willHide?.();
+    Animated.timing(widthAnim, {
+      toValue: 0,
+      duration: DRAWER_ANIMATION_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (!finished) return;
+      showing.current = false;
+      setShow(false);
+      setIsVisibly(true);
+      setOption({});
+    });
+  }, [widthAnim]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      toggle(next) {
+        if (showing.current) hide();
+        else open(next);
+      },
+      hide,
+      visiblyHidden: () => setIsVisibly(false),
+      visiblyShow: () => setIsVisibly(true),
+    }),
+    [hide, open],
+  );
+
+  // The overlay host drives its instance through props.
+  useEffect(() => {
+    if (visible === undefined) return;
+    if (visible && !showing.current) open(options);
+    else if (!visible && showing.current) hide();
+    // Options are read at the opening only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
+  useEffect(() => {
+    if (concealed !== undefined) setIsVisibly(!concealed);
+  }, [concealed]);
+
+  if (!show) return null;
+  const width = drawerWindowWidth();
+  const content = children ?? (option.Dom as ReactNode);
   return (
     <View
-      style={[styles.row, { width: concealed ? 0 : width }, options.drawerStyle as object]}
-      testID="drawer-left"
+      testID={testID}
+      pointerEvents={isVisibly ? 'auto' : 'none'}
+      style={[styles.row, { width: isVisibly ? width : 0 }, option.drawerStyle as StyleProp<ViewStyle>]}
     >
-      <Pressable style={{ width: width * 0.2 }} onPress={onClose} testID="drawer-left-strip" />
-      <View style={[styles.panel, { width: width * 0.8 }, options.style as object]}>{options.Dom as ReactNode}</View>
+      <Pressable
+        testID={`${testID}-strip`}
+        style={[styles.strip, { width: width * (1 - PANEL_SHARE) }]}
+        onPress={() => (onClose ? onClose() : hide())}
+      />
+      <Animated.View style={[styles.panel, { width: widthAnim }, option.style as StyleProp<ViewStyle>]}>
+        {content}
+      </Animated.View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {
@@ -39,5 +144,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: COLORS.background_3,
   },
-  panel: { backgroundColor: '#ffffff' },
+  strip: { height: '100%' },
+  panel: { backgroundColor: '#ffffff', height: '100%', overflow: 'hidden' },
 });

@@ -1,14 +1,122 @@
-// Stand-in until the enterprise switch drawer lands: the same inputs, draws nothing.
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { appStore } from '../../state/appStore';
+import { switchOrganizationActionCreator, indexByOrgId } from '../../state/account/switchOrganization';
+import { selectedOrganization, type Organization } from '../../state/account/sessionTypes';
+import { Search } from '../../app/components/pickerOptions/Search';
+import { ThrottleTouchOpacity } from '../../app/components/touchables/ThrottleTouchOpacity';
+import { COLORS } from '../theme/colors';
+import { getImage } from '../images';
+import { SideDrawer, type SideDrawerHandle } from './SideDrawer';
+
 export interface OrganizationDrawerProps {
-  /** Open (true) or closed. */
+  /** Open (true) or closed, as the overlay host keeps it. */
   visible: boolean;
   /** Time in ms of the last opening request (none before the first); a new value loads the list. */
   isShow?: number;
-  options: Record<string, unknown>;
+  options?: Record<string, unknown>;
   /** The drawer closed itself (a choice, or a tap beside the panel). */
   onClose: () => void;
 }
 
-export function OrganizationDrawer(_props: OrganizationDrawerProps) {
-  return null;
+/** The enterprises whose name contains the search text (case-sensitive); all for an empty text. */
+export function filterOrganizations(list: readonly Organization[], text: string): Organization[] {
+  if (!text) return [...list];
+  return list.filter((entry) => typeof entry.orgName === 'string' && entry.orgName.includes(text));
 }
+
+function readSession(): { list: Organization[]; current: string | undefined } {
+  const state = appStore.getState().organization;
+  const list = Array.isArray(state?.list) ? state.list : [];
+  const selected = selectedOrganization({ list, selectedIndex: state?.selectedIndex ?? 0 });
+  return { list, current: selected ? String(selected.orgId) : undefined };
+}
+
+/** The enterprise switch drawer of the newer home tab. */
+export function OrganizationDrawer({ visible, isShow, onClose }: OrganizationDrawerProps) {
+  const drawer = useRef<SideDrawerHandle>(null);
+  const [list, setList] = useState<Organization[]>([]);
+  const [current, setCurrent] = useState<string | undefined>(undefined);
+  const [searchText, setSearchText] = useState('');
+  const busy = useRef(false);
+
+  // Loads at mount and at every opening request; an empty session list keeps the last one.
+  useEffect(() => {
+    const session = readSession();
+    if (session.list.length > 0) {
+      setList(session.list);
+      setCurrent(session.current);
+    }
+  }, [isShow]);
+
+  useEffect(() => {
+    if (visible) drawer.current?.show();
+    else drawer.current?.hide();
+  }, [visible]);
+
+  const choose = async (entry: Organization) => {
+    if (busy.current) return;
+    const { list: sessionList } = appStore.getState().organization;
+    if (String(entry.orgId) === current) return;
+    busy.current = true;
+    try {
+      const switched = await appStore.dispatch(
+        switchOrganizationActionCreator(indexByOrgId(sessionList ?? [], entry.orgId), { drawerEvent: true }),
+      );
+      if (!switched) return;
+      setList([]);
+      onClose();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const shown = filterOrganizations(list, searchText);
+  return (
+    <SideDrawer ref={drawer} onOutsidePress={onClose} testID="organization-drawer">
+      <View style={styles.column}>
+        <Text style={styles.heading}>我的企业</Text>
+        <Search style={styles.search} placeholder="企业名字" searchText={searchText} onChangeText={setSearchText} />
+        <ScrollView style={styles.list}>
+          {shown.map((entry) => {
+            const marked = String(entry.orgId) === current;
+            return (
+              <ThrottleTouchOpacity
+                key={String(entry.orgId)}
+                testID={`organization-drawer-row-${String(entry.orgId)}`}
+                style={[styles.row, { backgroundColor: marked ? 'rgba(0, 72, 255, 0.08)' : '#fff' }]}
+                onPress={() => void choose(entry)}
+              >
+                <View style={styles.rowLeft}>
+                  <Image source={getImage('entDefLogo.png') ?? { uri: '' }} style={styles.logo} />
+                  <Text style={styles.name}>{entry.orgName}</Text>
+                </View>
+                {marked ? (
+                  <Image testID="icon:icon-selected.png" source={getImage('icon-selected.png') ?? { uri: '' }} style={styles.mark} />
+                ) : null}
+              </ThrottleTouchOpacity>
+            );
+          })}
+        </ScrollView>
+      </View>
+    </SideDrawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, marginVertical: 15, paddingTop: 50, paddingRight: 16 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: COLORS.font_1, paddingHorizontal: 15 },
+  search: { height: 50, marginHorizontal: 16, borderBottomWidth: 0 },
+  list: { marginTop: 25 },
+  row: {
+    minHeight: 56,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  rowLeft: { flexDirection: 'row', alignItems: 'center', width: '85%' },
+  logo: { width: 40, height: 40, marginRight: 12 },
+  name: { fontSize: 16, color: '#333', lineHeight: 25, flexShrink: 1 },
+  mark: { width: 16, height: 16 },
+});

@@ -1,5 +1,13 @@
 import type { FeatureRouteTable } from './routeTypes';
+import { kitRoutes } from '../../app/components/kitRoutes';
+import { debugRoutes } from '../debug/debugRoutes';
+import { accountRoutes } from '../../app/pages/login/accountRoutes';
 
 // Each feature adds its route table here as its screens land; the screen registry merges them
 // over the placeholders of routes whose screens have not landed.
-export const featureRouteTables: FeatureRouteTable[] = [];
+export const featureRouteTables: FeatureRouteTable[] = [
+  kitRoutes,
+  debugRoutes,
+  { 'demo-page': { load: () => import('../debug/OverlayDemoPage') } },
+  accountRoutes,
+];

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
+import { getImage } from '../images/getImage';
 
 // The overlays' pictures, by file name; resolved through the app's image map.
-export function overlayImage(_name: string): ImageSourcePropType | undefined {
-  return undefined;
+export function overlayImage(name: string): ImageSourcePropType | undefined {
+  return getImage(name);
 }

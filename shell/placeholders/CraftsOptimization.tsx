@@ -1,8 +1,7 @@
 import { EmptyListScreen } from './EmptyListScreen';
-import { useScreenTitle, type ScreenProps } from './screenTitle';
 
-export default function CraftsOptimization({ navigation }: ScreenProps) {
-  useScreenTitle(navigation, '工艺优化');
+export default function CraftsOptimization() {
   return <EmptyListScreen />;
 }
 CraftsOptimization.routerName = 'CraftsOptimization';
+CraftsOptimization.navigationOptions = { title: '工艺优化' };

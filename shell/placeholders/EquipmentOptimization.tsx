@@ -1,8 +1,7 @@
 import { EmptyListScreen } from './EmptyListScreen';
-import { useScreenTitle, type ScreenProps } from './screenTitle';
 
-export default function EquipmentOptimization({ navigation }: ScreenProps) {
-  useScreenTitle(navigation, '设备优化');
+export default function EquipmentOptimization() {
   return <EmptyListScreen />;
 }
 EquipmentOptimization.routerName = 'EquipmentOptimization';
+EquipmentOptimization.navigationOptions = { title: '设备优化' };

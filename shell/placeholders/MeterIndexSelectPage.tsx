@@ -2,7 +2,6 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { getImage } from '../../app/components/kitShell';
 import { ThrottleTouchOpacity } from '../../app/components/touchables/ThrottleTouchOpacity';
 import { COLORS } from '../theme';
-import { useScreenTitle, type ScreenProps } from './screenTitle';
 
 const ROWS = [
   { title: '表计选择', icon: 'right.png' },
@@ -10,8 +9,7 @@ const ROWS = [
 ] as const;
 
 // Holds the place of adding a monitoring point: the rows are there, the feature is not yet.
-export default function MeterIndexSelectPage({ navigation }: ScreenProps) {
-  useScreenTitle(navigation, '新增监测');
+export default function MeterIndexSelectPage() {
   return (
     <View style={styles.page}>
       <View style={styles.column}>
@@ -26,6 +24,7 @@ export default function MeterIndexSelectPage({ navigation }: ScreenProps) {
   );
 }
 MeterIndexSelectPage.routerName = 'MeterIndexSelectPage';
+MeterIndexSelectPage.navigationOptions = { title: '新增监测' };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.background_1 },

@@ -7,6 +7,8 @@ import { downloadFileWidhOpen, getFileViewer } from './fileDownload';
 import { checkMultiplePermissions, checkPrintPermission } from './printPermissions';
 import { escape, getFileName, pitchVideo, validatePhone } from './text';
 import { validate } from './validate';
+import { dataMapList, dataMapTree, filterSearchableData, flatMapTree } from '../../app/components/pickerOptions/pickerOption';
+import { maskPhone } from '../hooks/storeHooks';
 
 export { getRouteQuery } from './text';
 
@@ -41,6 +43,12 @@ export const utils = {
   safely,
   noop,
   sleep,
+  // the pickers' option-list and tree functions, passed on unchanged
+  dataMapList,
+  dataMapTree,
+  flatMapTree,
+  filterSearchableData,
+  mosaicPhone: maskPhone,
 };
 
 export default utils;

@@ -1,4 +1,4 @@
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { COLORS } from '../theme';
 
 // Measured once: the overlay covers the window the app started with.
@@ -27,7 +27,7 @@ export function Watermark({ message1 = '', message2 = '' }: Props) {
     <View style={styles.outer} pointerEvents="none" testID="watermark">
       <View style={styles.inner}>
         {Array.from({ length: ROW_COUNT }, (_, n) => (
-          <Text key={n} style={styles.row} numberOfLines={n % 2 === 0 ? 1 : undefined}>
+          <Text key={n} style={[styles.row, n % 2 === 0 && keepSpaces]} numberOfLines={n % 2 === 0 ? 1 : undefined}>
             {cycle[n % 4]}
           </Text>
         ))}
@@ -35,6 +35,9 @@ export function Watermark({ message1 = '', message2 = '' }: Props) {
     </View>
   );
 }
+
+// A one-line text would fold the runs of spaces between the names in a browser; keep them.
+const keepSpaces = { whiteSpace: 'pre' } as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   outer: { position: 'absolute', left: 0, top: 0, width: W, height: 1.2 * H, overflow: 'hidden' },

@@ -7,6 +7,8 @@ function isUnreadableAnswer(failure: Record<string, unknown>, message: string): 
 
 /** The text a failed call shows: the answer's `retMsg`, else the fallback. */
 export function failureText(failure: unknown, fallback = '网络错误'): string {
+  // A field too long for the login key is the user's to shorten; say so rather than blame the network.
+  if (failure instanceof Error && failure.name === 'RsaEncryptError') return failure.message;
   const record = asRecord(failure);
   const message = record.retMsg;
   if (!isNonEmptyText(message)) return fallback;

@@ -110,7 +110,7 @@ export function getValidationCodeActionCreator(): AccountThunk {
     } catch (failure) {
       hideLoading();
       stopLoginCountdown(dispatch);
-      void dispatch(logoutActionCreator({ keepPassword: true }));
+      void dispatch(logoutActionCreator({ keepForm: true }));
       showToast(failureText(failure));
     }
   };
@@ -165,17 +165,18 @@ export function loginActionCreator(callback?: LoginResultCallback, forcePhone = 
       callback?.(check.bound === true, check.msgEnabled === true, check.needMessageVerify === true);
     } catch (failure) {
       hideLoading();
-      void dispatch(logoutActionCreator({ keepPassword: true }));
+      void dispatch(logoutActionCreator({ keepForm: true }));
       showToast(failureText(failure));
     }
   };
 }
 
 /**
- * Ends the session on the platform and on the device, keeping the user name. The typed password
- * goes too, unless the logout only cleans up after a failed attempt the user is still typing in.
+ * Ends the session on the platform and on the device, keeping the user name, which prefills the
+ * account field; the typed password goes. A logout that only cleans up after a failed attempt
+ * (`keepForm`) leaves the form as the user typed it, so a mistyped password can be corrected.
  */
-export function logoutActionCreator(options: { keepPassword?: boolean } = {}): AccountThunk {
+export function logoutActionCreator(options: { keepForm?: boolean } = {}): AccountThunk {
   return async (dispatch, getState) => {
     const { token } = getState().userProfile;
     if (isNonEmptyText(token)) {
@@ -190,7 +191,8 @@ export function logoutActionCreator(options: { keepPassword?: boolean } = {}): A
     await dispatch(logOutActionCreator());
     const profile = getState().userProfile;
     dispatch({ type: LOGIN_SUCCESS, payload: profile });
+    if (options.keepForm) return;
     dispatch(userNameChangeActionCreator(isNonEmptyText(profile.userName) ? profile.userName : ''));
-    if (!options.keepPassword) dispatch(passwordChangeActionCreator(''));
+    dispatch(passwordChangeActionCreator(''));
   };
 }

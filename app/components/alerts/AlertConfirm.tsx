@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { COLORS, PALETTE } from '../../../shell/theme';
-import { getImage } from '../kitShell';
+import { getImage } from '../../../shell/images';
 import { ThrottleTouchOpacity } from '../touchables/ThrottleTouchOpacity';
 import { hideAlert, showAlert } from './alertSlot';
 

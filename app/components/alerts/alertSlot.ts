@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-// The root alert slot the dialogs are drawn in. The app shell's root owns the slot; it hands its
-// two operations over here when it mounts.
+// The root alert slot the dialogs are drawn in. The app shell's root owns the slot; it is reached
+// lazily so that the kit does not load the whole root (and its navigator) with every dialog.
+// Calls keep their order: a hide right after a show hides what was shown.
 
 export interface AlertSlotOptions {
   style?: StyleProp<ViewStyle>;
@@ -14,16 +15,29 @@ export interface AlertSlot {
   hideAlert: () => void;
 }
 
-let slot: AlertSlot = { showAlert: () => undefined, hideAlert: () => undefined };
+let slot: AlertSlot | null = null;
+let rootSlot: Promise<AlertSlot> | null = null;
+let queue: Promise<unknown> = Promise.resolve();
 
-export function setAlertSlot(next: AlertSlot): void {
+/** Tests and other hosts give their own slot; null returns to the root's. */
+export function setAlertSlot(next: AlertSlot | null): void {
   slot = next;
 }
 
+function withSlot(run: (target: AlertSlot) => void): void {
+  if (slot) {
+    run(slot);
+    return;
+  }
+  rootSlot ??= import('../../../shell/AppRoot').then((root) => ({ showAlert: root.showAlert, hideAlert: root.hideAlert }));
+  const pending = rootSlot;
+  queue = queue.then(() => pending.then(run)).catch((error: unknown) => console.warn('[alert]', error));
+}
+
 export function showAlert(options: AlertSlotOptions): void {
-  slot.showAlert(options);
+  withSlot((target) => target.showAlert(options));
 }
 
 export function hideAlert(): void {
-  slot.hideAlert();
+  withSlot((target) => target.hideAlert());
 }

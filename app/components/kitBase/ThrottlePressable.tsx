@@ -1,5 +1,6 @@
-import { useRef, type ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { ThrottleTouchOpacity } from '../touchables/ThrottleTouchOpacity';
 
 export interface ThrottlePressableProps {
   onPress?: () => void;
@@ -10,26 +11,23 @@ export interface ThrottlePressableProps {
   testID?: string;
   children?: ReactNode;
   accessibilityLabel?: string;
+  /** Marked (chosen) elements say so to assistive technology and to flows. */
+  selected?: boolean;
 }
 
-// The kit's press guard: rows and tags of pickers must not act twice on a double tap.
-export function ThrottlePressable({ onPress, disabled, wait = 400, style, testID, children, accessibilityLabel }: ThrottlePressableProps) {
-  const last = useRef(-Infinity);
+// The kit's press guard over the shared touchable: rows and tags must not act twice on a double tap.
+export function ThrottlePressable({ onPress, disabled, wait = 400, style, testID, children, accessibilityLabel, selected }: ThrottlePressableProps) {
   return (
-    <Pressable
+    <ThrottleTouchOpacity
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      aria-selected={selected}
       disabled={disabled}
-      style={({ pressed }) => [style, pressed && !disabled ? { opacity: 0.7 } : null]}
-      onPress={() => {
-        const now = Date.now();
-        if (now - last.current < wait) return;
-        last.current = now;
-        onPress?.();
-      }}
+      await={wait}
+      style={style}
+      onPress={onPress}
     >
       {children}
-    </Pressable>
+    </ThrottleTouchOpacity>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
 import { ConfirmHeaderButton } from '../pickerOptions/NaviItem';
 import { PickerSearchBar } from '../pickerOptions/PickerSearchBar';
@@ -24,7 +24,7 @@ export default function MulListPickerPage({ navigation, route }: KitScreenProps<
   const [search, setSearch] = useState('');
   const chosenRef = useRef(chosen);
   chosenRef.current = chosen;
-  const options = Array.isArray(list) ? list : [];
+  const options = useMemo(() => (Array.isArray(list) ? list : []), [list]);
 
   const confirm = useCallback(() => {
     navigation.goBack();

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { COLORS, PALETTE, getAndroidStatusHeight, getStatusHeight } from '../../../shell/theme';
 import { isAndroid as isAndroidClient } from '../../../shell/platformInfo';
-import { getImage } from '../kitShell';
+import { getImage } from '../../../shell/images';
 import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
 
 /** The page container: keeps content clear of notches and system bars. */

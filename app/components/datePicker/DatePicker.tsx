@@ -1,0 +1,123 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { COLORS } from '../kitShell';
+import { resultText, setUpWheels, turnWheel, type DatePickerOptions, type WheelEntry, type WheelState } from './datePickerModel';
+
+export interface DatePickerHandle {
+  showWith: (options?: DatePickerOptions) => void;
+  hide: () => void;
+}
+
+const ROW = 40;
+const WHEEL_HEIGHT = 200;
+const PAD = (WHEEL_HEIGHT - ROW) / 2;
+
+function Wheel({ entries, index, onChange, testID }: { entries: WheelEntry[]; index: number; onChange: (index: number) => void; testID: string }) {
+  const scroll = useRef<ScrollView>(null);
+  useEffect(() => {
+    scroll.current?.scrollTo({ y: index * ROW, animated: false });
+  }, [index, entries.length]);
+  const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.min(entries.length - 1, Math.max(0, Math.round(e.nativeEvent.contentOffset.y / ROW)));
+    if (next !== index) onChange(next);
+  };
+  return (
+    <View style={styles.wheel} testID={testID}>
+      <View pointerEvents="none" style={styles.band} />
+      <ScrollView
+        ref={scroll}
+        showsVerticalScrollIndicator={false}
+        snapToInterval={ROW}
+        decelerationRate="fast"
+        contentContainerStyle={{ paddingVertical: PAD }}
+        onMomentumScrollEnd={settle}
+        onScrollEndDrag={settle}
+      >
+        {entries.map((entry, i) => (
+          <Pressable key={entry.value} testID={`${testID}-${entry.value}`} onPress={() => onChange(i)} style={styles.entry}>
+            <Text style={[styles.entryText, i === index && styles.chosenText]}>{entry.label}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The date and time wheels; one instance is mounted by the app's overlay host. */
+export const DatePicker = forwardRef<DatePickerHandle, object>(function DatePicker(_props, ref) {
+  const [options, setOptions] = useState<DatePickerOptions | null>(null);
+  const [wheels, setWheels] = useState<WheelState | null>(null);
+  const state = useRef<{ visible: boolean; hiddenSinceSetup: boolean; wheels: WheelState | null }>({ visible: false, hiddenSinceSetup: true, wheels: null });
+
+  const hide = () => {
+    state.current = { visible: false, hiddenSinceSetup: true, wheels: null };
+    setOptions(null);
+    setWheels(null);
+  };
+
+  useImperativeHandle(ref, () => ({
+    showWith: (next = {}) => {
+      const given = next ?? {};
+      setOptions(given);
+      if (!state.current.visible || state.current.hiddenSinceSetup) {
+        const set = setUpWheels(given.format || 'YYYY-MM-DD HH:mm', given.defaultDate);
+        state.current = { visible: true, hiddenSinceSetup: false, wheels: set };
+        setWheels(set);
+      }
+    },
+    hide,
+  }));
+
+  if (!options || !wheels) return null;
+  const turn = (wheel: number, index: number) => {
+    const next = turnWheel(state.current.wheels ?? wheels, wheel, index);
+    state.current.wheels = next;
+    setWheels(next);
+  };
+  const confirm = () => {
+    const onConfirm = options.onConfirmPress;
+    const manual = options.manualHide;
+    onConfirm?.(resultText(state.current.wheels ?? wheels));
+    if (!manual) hide();
+  };
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={() => undefined}>
+      <View style={styles.layer} testID="date-picker">
+        <Pressable testID="date-picker-dim" style={styles.dim} onPress={hide} />
+        <View style={styles.panel}>
+          <View style={styles.bar}>
+            <Pressable testID="date-picker-cancel" onPress={hide} style={styles.barButton}>
+              <Text style={styles.cancel}>{options.cancel ?? '取消'}</Text>
+            </Pressable>
+            <Text style={styles.title}>{options.title ?? '请选择'}</Text>
+            <Pressable testID="date-picker-confirm" onPress={confirm} style={styles.barButton}>
+              <Text style={styles.confirm}>{options.confirm ?? '确定'}</Text>
+            </Pressable>
+          </View>
+          <View style={styles.wheels}>
+            {wheels.wheels.map((entries, i) => (
+              <Wheel key={i} testID={`wheel-${i}`} entries={entries} index={wheels.indices[i] ?? 0} onChange={(index) => turn(i, index)} />
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'transparent' },
+  dim: { flex: 1, backgroundColor: COLORS.background_3 },
+  panel: { backgroundColor: COLORS.background_1 },
+  bar: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.border },
+  barButton: { height: '100%', justifyContent: 'center', paddingHorizontal: 16 },
+  cancel: { fontSize: 16, color: COLORS.font_3 },
+  title: { fontSize: 16, color: COLORS.font_1 },
+  confirm: { fontSize: 16, color: COLORS.primary },
+  wheels: { height: WHEEL_HEIGHT, flexDirection: 'row' },
+  wheel: { flex: 1, height: WHEEL_HEIGHT },
+  band: { position: 'absolute', left: 0, right: 0, top: PAD, height: ROW, borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: COLORS.border },
+  entry: { height: ROW, alignItems: 'center', justifyContent: 'center' },
+  entryText: { fontSize: 15, color: COLORS.font_3 },
+  chosenText: { fontSize: 17, color: COLORS.font_1 },
+});

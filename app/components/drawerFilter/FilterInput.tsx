@@ -1,0 +1,43 @@
+import { memo, useEffect, useState } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+import { COLORS, PALETTE } from '../kitShell';
+import type { FilterItem } from './filterTypes';
+
+export interface FilterInputProps {
+  value?: unknown;
+  config: FilterItem;
+  callback: (text: string) => void;
+}
+
+function FilterInputView({ value, config, callback }: FilterInputProps) {
+  const [text, setText] = useState(value ? String(value) : '');
+  useEffect(() => setText(value ? String(value) : ''), [value]);
+  const { placeholder, key, eleType, name, hidden, onChange, ...settings } = config;
+  void key;
+  void eleType;
+  void name;
+  void hidden;
+  void onChange;
+  return (
+    <TextInput
+      testID={`filter-input-${config.key}`}
+      {...(settings as object)}
+      value={text}
+      placeholder={placeholder || '请输入'}
+      placeholderTextColor={COLORS.font_3}
+      selectTextOnFocus
+      onChangeText={(typed) => {
+        const trimmed = typed.trim();
+        setText(trimmed);
+        callback(trimmed);
+      }}
+      style={styles.field}
+    />
+  );
+}
+
+export const FilterInput = memo(FilterInputView, (a, b) => a.value === b.value);
+
+const styles = StyleSheet.create({
+  field: { height: 36, borderRadius: 4, backgroundColor: PALETTE.G2, textAlign: 'center', fontSize: 14, color: COLORS.font_1, paddingVertical: 0 },
+});

@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { ScreenProps } from '../../../shell/navigation/screenTypes';
+import type { ScreenOptionsDeclaration } from '../../../shell/navigation/screenTypes';
+import { COLORS, PALETTE } from '../../../shell/theme';
+import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
+import { AgreementWebView } from './AgreementWebView';
+
+export function AcknowledgeButton({ onPress }: { onPress: () => void }) {
+  return (
+    <ThrottleTouchOpacity testID="agreement-acknowledge" style={styles.button} onPress={onPress}>
+      <Text style={styles.buttonText}>已知悉</Text>
+    </ThrottleTouchOpacity>
+  );
+}
+
+/** A page address in a web view with one acknowledgement button. */
+export function WebPage({ navigation }: ScreenProps) {
+  const uri = navigation.getParam<string>('uri', '');
+  return (
+    <View style={styles.page} testID="web-page">
+      <AgreementWebView uri={typeof uri === 'string' ? uri : ''} />
+      <AcknowledgeButton onPress={() => navigation.goBack()} />
+    </View>
+  );
+}
+
+const options: ScreenOptionsDeclaration = ({ route }) => {
+  const title = route.params?.title;
+  return { title: typeof title === 'string' && title ? title : '协议', headerLeft: () => null };
+};
+
+WebPage.routerName = 'WebPage';
+WebPage.routerNameLogin = 'WebPageLogin';
+WebPage.navigationOptions = options;
+
+export default WebPage;
+
+export const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.background_1 },
+  button: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: PALETTE.ST1 },
+  buttonText: { color: '#ffffff', fontSize: 16 },
+});

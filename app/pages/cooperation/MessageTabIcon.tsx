@@ -1,0 +1,15 @@
+import { useSelector } from 'react-redux';
+import { TabBarIcon } from '../../../shell/navigation/TabBarIcon';
+
+function hasCooperationNews(state: unknown): boolean {
+  const notification = (state as { notification?: { cooperation?: { hasNews?: unknown } } } | undefined)?.notification;
+  return notification?.cooperation?.hasNews === true;
+}
+
+/** The collaboration tab's icon, with the dot while collaboration has news. */
+export function MessageTabIcon({ focused }: { focused: boolean }) {
+  const hasNews = useSelector(hasCooperationNews);
+  return (
+    <TabBarIcon focused={focused} focusedImageName="messageCheck.png" blurImageName="message.png" badgeCount={hasNews ? 1 : 0} />
+  );
+}

@@ -1,0 +1,13 @@
+import { TabBarIcon } from '../../../shell/navigation/TabBarIcon';
+import type { AppScreen, ScreenProps } from '../../../shell/navigation/screenTypes';
+import { TabPlaceholderPage } from '../home/TabPlaceholderPage';
+
+/** Tab "数字工厂" until its feature lands. */
+export const DataBoard: AppScreen = function DataBoard({ route }: ScreenProps) {
+  return <TabPlaceholderPage title="数字工厂" routeName={route.name} />;
+};
+DataBoard.routerName = 'data-board';
+DataBoard.navigationOptions = {
+  title: '数字工厂',
+  tabBarIcon: ({ focused }) => <TabBarIcon focused={focused} focusedImageName="tab-digital-factory-selected.png" blurImageName="tab-digital-factory.png" />,
+};

@@ -1,0 +1,72 @@
+import { useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+import { getImage } from '../../../shell/images';
+import type { ScreenProps } from '../../../shell/navigation/screenTypes';
+import type { AccountDispatch, AccountRootState } from '../../../state/account/accountThunk';
+import { switchOrganizationActionCreator } from '../../../state/account/switchOrganization';
+import type { Organization } from '../../../state/account/sessionTypes';
+import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
+
+/** "更换企业": the enterprise list of the account-security page; it stays open after a switch. */
+export function AlterEnterprise(_props: ScreenProps) {
+  const dispatch = useDispatch<AccountDispatch>();
+  const store = useStore<AccountRootState>();
+  // The session is read once, when the screen first shows.
+  const [{ list }] = useState(() => ({ list: store.getState().organization.list ?? [] }));
+  const [current, setCurrent] = useState(() => store.getState().organization.selectedIndex ?? 0);
+  const busy = useRef(false);
+
+  const onPress = async (index: number) => {
+    if (index === current || busy.current) return;
+    setCurrent(index);
+    busy.current = true;
+    try {
+      await dispatch(switchOrganizationActionCreator(index, { order: 'pushFirst' }));
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="alter-enterprise-screen">
+      <ScrollView style={styles.list}>
+        {list.map((entry: Organization, index: number) => (
+          <ThrottleTouchOpacity
+            key={String(entry.orgId)}
+            testID={`alter-enterprise-row-${String(entry.orgId)}`}
+            style={styles.row}
+            onPress={() => void onPress(index)}
+          >
+            <Image source={getImage('entDefLogo.png') ?? { uri: '' }} style={styles.logo} />
+            <Text style={styles.name}>{entry.orgName}</Text>
+            {index === current ? (
+              <Image testID="icon:icon-selected.png" source={getImage('icon-selected.png') ?? { uri: '' }} style={styles.mark} />
+            ) : null}
+          </ThrottleTouchOpacity>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+AlterEnterprise.routerName = 'alter-enterprise';
+AlterEnterprise.navigationOptions = { title: '更换企业' };
+
+export default AlterEnterprise;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f8f8f8' },
+  list: { marginTop: 12, backgroundColor: '#ffffff', flexGrow: 0 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EFEFEF',
+  },
+  logo: { width: 32, height: 32, marginRight: 12 },
+  name: { flex: 1, fontSize: 16, color: '#333' },
+  mark: { width: 16, height: 16 },
+});

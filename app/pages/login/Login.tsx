@@ -1,0 +1,182 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { useFocusEffect } from '@react-navigation/native';
+import { getAllServices, getLoginWay } from '../../../service/clouds';
+import { getImage } from '../../../shell/images';
+import { hidePrivacyAlert, showPrivacyAlert } from '../../../shell/overlays/FullModal';
+import { AutoLoading, showToast } from '../../../shell/overlays/LoadingToastHost';
+import { isAndroid } from '../../../shell/platformInfo';
+import { COLORS, PALETTE } from '../../../shell/theme';
+import type { ScreenProps } from '../../../shell/navigation/screenTypes';
+import { keyValueStore } from '../../../platform/keyValueStore';
+import { getStatusBarControl } from '../../../platform/statusBar';
+import type { AccountDispatch, AccountRootState } from '../../../state/account/accountThunk';
+import {
+  ACCOUNT_LOGIN_MODE,
+  authCodeChangeActionCreator,
+  getValidationCodeActionCreator,
+  loginActionCreator,
+  loginModeSwitchActionCreator,
+  logoutActionCreator,
+  passwordChangeActionCreator,
+  phoneNumber,
+  userNameChangeActionCreator,
+} from '../../../state/account/loginActions';
+import { initNotificationSDK } from '../../../state/account/pushAccess';
+import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
+import { getPrivacyConfig, getServiceConfig } from '../agreement/agreementConfig';
+import { toastThenEnter } from './enterApp';
+import {
+  AccountInput,
+  EnvSwitchLabel,
+  LoginButton,
+  PasswordInput,
+  PhoneInput,
+  SwitchModeLink,
+  VerificationCodeInput,
+} from './loginWidgets';
+
+export const READ_PRIVACY = 'readPrivacy';
+
+const getLoginWayWithLoading = AutoLoading()(async () => getLoginWay()) as () => Promise<boolean>;
+
+/** The login screen: account and password, or phone and SMS code. */
+export function Login({ navigation }: ScreenProps) {
+  const dispatch = useDispatch<AccountDispatch>();
+  const login = useSelector((state: AccountRootState) => state.login);
+  const [agreed, setAgreed] = useState(false);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    if (mounted.current) return;
+    mounted.current = true;
+    void getLoginWayWithLoading();
+    void getAllServices();
+    void dispatch(logoutActionCreator());
+  }, [dispatch]);
+
+  const askConsent = useCallback(async () => {
+    if (!isAndroid()) return;
+    let read: string | null = null;
+    try {
+      read = await keyValueStore.getItem(READ_PRIVACY);
+    } catch {
+      read = null;
+    }
+    if (read) return;
+    showPrivacyAlert({
+      onLinkPress: (link: number) => {
+        hidePrivacyAlert();
+        navigation.push('WebPageLogin', { ...(link === 1 ? getServiceConfig() : getPrivacyConfig()) });
+      },
+      onCancelPress: () => {
+        hidePrivacyAlert();
+        BackHandler.exitApp();
+      },
+      onConfirmPress: async () => {
+        await keyValueStore.setItem(READ_PRIVACY, 'read');
+        hidePrivacyAlert();
+        initNotificationSDK();
+      },
+    });
+  }, [navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      getStatusBarControl().apply({ barStyle: 'light-content' });
+      void dispatch(logoutActionCreator());
+      void askConsent();
+      return () => getStatusBarControl().apply({ barStyle: 'dark-content' });
+    }, [dispatch, askConsent]),
+  );
+
+  const onLogin = () => {
+    if (!agreed) {
+      showToast('请先同意服务协议');
+      return;
+    }
+    void dispatch(
+      loginActionCreator((boundOrSuccess, msgEnabled, needMessageVerify) => {
+        if (login.loginMode !== ACCOUNT_LOGIN_MODE) {
+          toastThenEnter(navigation, '登录成功');
+          return;
+        }
+        if (msgEnabled) navigation.push('PhoneLoginPage');
+        else if (boundOrSuccess || !needMessageVerify) toastThenEnter(navigation, '登录成功');
+        else navigation.push('FromLoginPhoneBindPage', { type: 'login' });
+      }),
+    );
+  };
+
+  const width = Dimensions.get('window').width;
+  const accountMode = login.loginMode === ACCOUNT_LOGIN_MODE;
+  return (
+    <View style={styles.page} testID="login-screen">
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <Image source={getImage('login_bg.png') ?? { uri: '' }} style={{ width, height: (width * 817) / 1500 }} />
+        <View style={styles.form}>
+          {accountMode ? (
+            <>
+              <AccountInput text={login.userName} onChangeText={(text) => dispatch(userNameChangeActionCreator(text))} />
+              <PasswordInput text={login.password} onChangeText={(text) => dispatch(passwordChangeActionCreator(text))} />
+              <LoginButton onPress={onLogin} />
+              <SwitchModeLink text="切换手机号登录" onPress={() => dispatch(loginModeSwitchActionCreator())} />
+            </>
+          ) : (
+            <>
+              <PhoneInput style={{ marginTop: 15 }} text={login.phone} onChangeText={(text) => dispatch(phoneNumber(text))} />
+              <VerificationCodeInput
+                style={{ marginTop: 22 }}
+                text={login.authCode ?? ''}
+                count={login.count}
+                onChangeText={(text) => dispatch(authCodeChangeActionCreator(text))}
+                onPress={() => void dispatch(getValidationCodeActionCreator())}
+              />
+              <LoginButton onPress={onLogin} />
+              <SwitchModeLink text="切换账号登录" onPress={() => dispatch(loginModeSwitchActionCreator())} />
+            </>
+          )}
+          {__DEV__ ? <EnvSwitchLabel onPress={() => navigation.navigate('DebuggerSettingPage')} /> : null}
+        </View>
+      </ScrollView>
+      <View style={styles.agreement}>
+        <ThrottleTouchOpacity testID="login-agree" onPress={() => setAgreed((value) => !value)} style={styles.tick}>
+          <Image
+            testID={agreed ? 'icon:login_checked.png' : 'icon:login_uncheck.png'}
+            source={getImage(agreed ? 'login_checked.png' : 'login_uncheck.png') ?? { uri: '' }}
+            style={styles.tickImage}
+          />
+        </ThrottleTouchOpacity>
+        <Text style={styles.agreementText}>我已阅读并同意</Text>
+        <ThrottleTouchOpacity testID="login-agreement-link" onPress={() => navigation.push('WebPageLogin', { ...getServiceConfig() })}>
+          <Text style={styles.agreementLink}>服务协议</Text>
+        </ThrottleTouchOpacity>
+      </View>
+    </View>
+  );
+}
+
+Login.routerName = 'Login';
+Login.navigationOptions = { header: null };
+
+export default Login;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.background_1 },
+  scroll: { paddingBottom: 100 },
+  form: { marginTop: 45 },
+  agreement: {
+    position: 'absolute',
+    bottom: 40,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tick: { padding: 4 },
+  tickImage: { width: 16, height: 16 },
+  agreementText: { fontSize: 13, color: COLORS.font_2, marginLeft: 4 },
+  agreementLink: { fontSize: 13, color: PALETTE.ST1 },
+});

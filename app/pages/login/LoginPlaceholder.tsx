@@ -1,0 +1,2 @@
+// The navigator's fallback for the login screen now is the login screen itself.
+export { Login as LoginPlaceholder } from './Login';

@@ -1,0 +1,71 @@
+import { useEffect, useRef } from 'react';
+import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { getImage } from '../../../shell/images';
+import { COLORS, getAndroidStatusHeight, getStatusHeight } from '../../../shell/theme';
+import type { ScreenProps } from '../../../shell/navigation/screenTypes';
+import type { AccountDispatch, AccountRootState } from '../../../state/account/accountThunk';
+import {
+  authCodeChangeActionCreator,
+  getValidationCodeActionCreator,
+  loginActionCreator,
+  logoutActionCreator,
+  phoneNumber,
+} from '../../../state/account/loginActions';
+import { toastThenEnter } from './enterApp';
+import { LoginButton, PhoneInput, VerificationCodeInput } from './loginWidgets';
+
+/** The SMS check an enterprise with account protection demands after the password. */
+export function PhoneLoginPage({ navigation }: ScreenProps) {
+  const dispatch = useDispatch<AccountDispatch>();
+  const login = useSelector((state: AccountRootState) => state.login);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    // The session the password login stored ends here, and with it the typed password; the SMS
+    // check starts a new session.
+    void dispatch(logoutActionCreator());
+  }, [dispatch]);
+
+  const window = Dimensions.get('window');
+  return (
+    <View style={styles.page} testID="phone-login-screen">
+      <Image
+        source={getImage('backgroundImage.png') ?? { uri: '' }}
+        style={[StyleSheet.absoluteFill, { width: window.width, height: window.height }]}
+      />
+      <View style={{ height: getStatusHeight() + getAndroidStatusHeight() }} />
+      <Text style={styles.title}>企业开启了账号密码保护，请进行验证</Text>
+      <PhoneInput style={{ marginTop: 15 }} text={login.phone} onChangeText={(text) => dispatch(phoneNumber(text))} />
+      <VerificationCodeInput
+        style={{ marginTop: 22 }}
+        text={login.authCode ?? ''}
+        count={login.count}
+        onChangeText={(text) => dispatch(authCodeChangeActionCreator(text))}
+        onPress={() => void dispatch(getValidationCodeActionCreator())}
+      />
+      <LoginButton
+        title="开始验证"
+        onPress={() =>
+          void dispatch(
+            loginActionCreator(() => {
+              toastThenEnter(navigation, '登录成功');
+            }, true),
+          )
+        }
+      />
+    </View>
+  );
+}
+
+PhoneLoginPage.routerName = 'PhoneLoginPage';
+PhoneLoginPage.navigationOptions = { header: null };
+
+export default PhoneLoginPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.background_1 },
+  title: { marginTop: 120, marginHorizontal: 32, fontSize: 18, fontWeight: '500', color: COLORS.font_1 },
+});

@@ -1,0 +1,17 @@
+import { GreyCode, greyWith, startGrey } from '../../../service/greyRelease';
+import { showToast } from '../../../shell/overlays/LoadingToastHost';
+import type { AppNavigation } from '../../../shell/navigation/appNavigation';
+
+/** Grey release picks the tab stack; the navigator switches to it. */
+export async function enterApp(navigation: AppNavigation): Promise<void> {
+  await startGrey(true);
+  const stack = await greyWith(GreyCode.FIVE, 'App5', 'App4');
+  navigation.navigate(stack);
+}
+
+/** The toast, then the app once it has closed. */
+export function toastThenEnter(navigation: AppNavigation, message: string): void {
+  showToast(message, () => {
+    void enterApp(navigation);
+  });
+}

@@ -1,0 +1,150 @@
+import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { COLORS, PALETTE } from '../../../shell/theme';
+import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
+
+// The inputs and buttons the login screens share: single-line fields with a hairline under them,
+// set in 32 from both sides.
+
+interface FieldProps {
+  text?: string;
+  onChangeText?: (text: string) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function AccountInput({ text, onChangeText }: FieldProps) {
+  return (
+    <View style={[styles.field, { marginTop: 15 }]}>
+      <TextInput
+        testID="login-account"
+        style={styles.input}
+        value={text}
+        onChangeText={onChangeText}
+        placeholder="请输入账号"
+        placeholderTextColor={COLORS.font_3}
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+    </View>
+  );
+}
+
+export function PasswordInput({ text, onChangeText }: FieldProps) {
+  return (
+    <View style={[styles.field, { marginTop: 22 }]}>
+      <TextInput
+        testID="login-password"
+        style={styles.input}
+        value={text}
+        onChangeText={onChangeText}
+        placeholder="请输入密码"
+        placeholderTextColor={COLORS.font_3}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+    </View>
+  );
+}
+
+export function PhoneInput({ text, onChangeText, style }: FieldProps) {
+  return (
+    <View style={[styles.field, styles.row, style]}>
+      <Text style={styles.prefix}>+86</Text>
+      <View style={styles.divider} />
+      <TextInput
+        testID="login-phone"
+        style={styles.input}
+        value={text}
+        onChangeText={onChangeText}
+        placeholder="请输入手机号"
+        placeholderTextColor={COLORS.font_3}
+        keyboardType="numeric"
+        inputMode="numeric"
+        maxLength={11}
+      />
+    </View>
+  );
+}
+
+export interface VerificationCodeInputProps extends FieldProps {
+  onPress?: () => void;
+  count?: number;
+}
+
+export function VerificationCodeInput({ text, onChangeText, onPress, count = 0, style }: VerificationCodeInputProps) {
+  const waiting = count !== 0;
+  return (
+    <View style={[styles.field, styles.row, style]}>
+      <TextInput
+        testID="login-code"
+        style={styles.input}
+        value={text}
+        onChangeText={onChangeText}
+        placeholder="请输入验证码"
+        placeholderTextColor={COLORS.font_3}
+        keyboardType="numeric"
+        inputMode="numeric"
+        maxLength={6}
+      />
+      <ThrottleTouchOpacity testID="login-get-code" disabled={waiting} onPress={onPress} style={styles.codeButton}>
+        <Text style={[styles.codeText, { color: waiting ? COLORS.font_3 : PALETTE.ST1 }]}>
+          {count > 0 ? `还剩${count}秒` : '获取验证码'}
+        </Text>
+      </ThrottleTouchOpacity>
+    </View>
+  );
+}
+
+export function LoginButton({ title = '登录', onPress, testID = 'login-submit' }: { title?: string; onPress?: () => void; testID?: string }) {
+  return (
+    <ThrottleTouchOpacity testID={testID} style={styles.loginButton} onPress={onPress}>
+      <Text style={styles.loginButtonText}>{title}</Text>
+    </ThrottleTouchOpacity>
+  );
+}
+
+export function SwitchModeLink({ text, onPress }: { text: string; onPress?: () => void }) {
+  return (
+    <ThrottleTouchOpacity testID="login-switch-mode" style={styles.switchLink} onPress={onPress}>
+      <Text style={styles.linkText}>{text}</Text>
+    </ThrottleTouchOpacity>
+  );
+}
+
+export function EnvSwitchLabel({ onPress }: { onPress?: () => void }) {
+  return (
+    <ThrottleTouchOpacity testID="login-env-switch" onPress={onPress} style={styles.envLabel}>
+      <Text style={styles.envText}>切换环境</Text>
+    </ThrottleTouchOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: 48,
+    marginHorizontal: 32,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.border,
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, height: 48, fontSize: 16, color: COLORS.font_1, outlineStyle: 'none' } as object,
+  prefix: { fontSize: 16, color: COLORS.font_1 },
+  divider: { width: StyleSheet.hairlineWidth, height: 16, backgroundColor: COLORS.font_3, marginHorizontal: 10 },
+  codeButton: { paddingLeft: 12, height: 48, justifyContent: 'center' },
+  codeText: { fontSize: 14 },
+  loginButton: {
+    marginTop: 30,
+    marginHorizontal: 32,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: PALETTE.ST1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loginButtonText: { color: '#ffffff', fontSize: 16 },
+  switchLink: { height: 40, marginLeft: 32, justifyContent: 'center', alignSelf: 'flex-start' },
+  linkText: { color: PALETTE.ST1, fontSize: 14 },
+  envLabel: { alignSelf: 'center', marginTop: 20 },
+  envText: { fontSize: 20, color: COLORS.font_2 },
+});

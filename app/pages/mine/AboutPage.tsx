@@ -1,0 +1,52 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { AppScreen, ScreenProps } from '../../../shell/navigation/screenTypes';
+import { BetterSafeAreaView } from '../../components/touchables/containers';
+import { AgreementFooter } from './AgreementFooter';
+import { bundleLine, greyCodeLine } from './buildInfo';
+import { MineIcon } from './MineIcon';
+import { SettingRow } from './SettingRow';
+import { useAppVersion } from './useAppVersion';
+import { useUpdateCheck } from './useUpdateCheck';
+
+/** "关于Velmora" of the second generation. */
+const AboutPage: AppScreen = function AboutPage({ navigation }: ScreenProps) {
+  const { status, check } = useUpdateCheck();
+  const version = useAppVersion(() => void check());
+  const grey = greyCodeLine();
+  return (
+    <BetterSafeAreaView style={styles.page}>
+      <View style={styles.block}>
+        <MineIcon name="zenq-logo.png" width={77} />
+        <Text style={styles.name}>
+          {`Velmora V${version}`}
+          <Text style={styles.small}>{bundleLine()}</Text>
+        </Text>
+        {grey !== undefined ? <Text style={styles.grey}>{grey}</Text> : null}
+      </View>
+      <SettingRow
+        testID="about-check"
+        label="检查更新"
+        renderCenter={
+          <Text testID="about-status" style={styles.status}>
+            {status}
+          </Text>
+        }
+        onPress={() => void check()}
+      />
+      <AgreementFooter navigation={navigation} style={styles.footer} />
+    </BetterSafeAreaView>
+  );
+};
+AboutPage.routerName = 'about';
+AboutPage.navigationOptions = { title: '关于Velmora' };
+export default AboutPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F8FA' },
+  block: { alignItems: 'center', paddingTop: 40, paddingBottom: 32 },
+  name: { fontSize: 16, color: '#323233', marginTop: 12 },
+  small: { fontSize: 12, color: '#969799' },
+  grey: { fontSize: 12, color: '#969799', marginTop: 6 },
+  status: { fontSize: 14, color: '#969799' },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 40 },
+});

@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { getPrivacyConfig, getServiceConfig } from '../agreement/agreementConfig';
+import type { AppNavigation } from '../../../shell/navigation/appNavigation';
+import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
+
+export const COMPANY_LINES = ['Velmora智能制造平台'] as const;
+
+interface Props {
+  navigation: AppNavigation;
+  /** The route the links open: `web` on the newer pages, `WebPage` on the older one. */
+  route?: 'web' | 'WebPage';
+  joiner?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The two agreement links and the maker's company lines. */
+export function AgreementFooter({ navigation, route = 'web', joiner = '和', style }: Props) {
+  const year = new Date().getFullYear();
+  return (
+    <View style={[styles.block, style]}>
+      <View style={styles.links}>
+        <ThrottleTouchOpacity testID="agreement-service" onPress={() => navigation.push(route, { ...getServiceConfig() })}>
+          <Text style={styles.link}>《软件许可及服务协议》</Text>
+        </ThrottleTouchOpacity>
+        <Text style={styles.joiner}>{joiner}</Text>
+        <ThrottleTouchOpacity testID="agreement-privacy" onPress={() => navigation.push(route, { ...getPrivacyConfig() })}>
+          <Text style={styles.link}>《隐私保护指引》</Text>
+        </ThrottleTouchOpacity>
+      </View>
+      <Text style={styles.company}>{COMPANY_LINES[0]}</Text>
+      <Text style={styles.company}>{`Copyright © 2016-${year} Velmora. All Rights Reserved.`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center' },
+  links: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  link: { fontSize: 12, color: '#0048FF' },
+  joiner: { fontSize: 12, color: '#969799' },
+  company: { fontSize: 11, color: '#969799', lineHeight: 18 },
+});

@@ -1,0 +1,105 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { getCurrentShowServiceConfig } from '../../../service/clouds';
+import { TabBarIcon } from '../../../shell/navigation/TabBarIcon';
+import type { AppScreen, ScreenProps } from '../../../shell/navigation/screenTypes';
+import { COLORS, getAndroidStatusHeight, getNaviBarHeight, getStatusHeight } from '../../../shell/theme';
+import { isAndroid } from '../../../shell/platformInfo';
+import { getStatusBarControl } from '../../../platform/statusBar';
+import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
+import { MineIcon } from './MineIcon';
+import { displayName, useSession } from './useSession';
+
+const ENTRIES: ReadonlyArray<{ title: string; route: string }> = [
+  { title: '工作台设置', route: 'WorkbenchSettingPage' },
+  { title: '我的消息', route: 'Message' },
+  { title: '基本信息', route: 'UserProfilePage' },
+  { title: '修改密码', route: 'RevisePassword' },
+  { title: '关于Velmora', route: 'AboutApp' },
+];
+
+/** The "我的" tab of the first-generation tab bar. */
+export const Mine: AppScreen = function Mine({ navigation }: ScreenProps) {
+  const { profile, company } = useSession();
+  const [cloudName, setCloudName] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    getCurrentShowServiceConfig()
+      .then((cloud) => {
+        if (live) setCloudName(typeof cloud?.title === 'string' ? cloud.title : '');
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!isAndroid()) return undefined;
+    const paint = (color: string) => getStatusBarControl().apply({ backgroundColor: color });
+    if (navigation.isFocused()) paint(COLORS.primary);
+    const focus = navigation.addListener('willFocus', () => paint(COLORS.primary));
+    const blur = navigation.addListener('willBlur', () => paint('transparent'));
+    return () => {
+      focus.remove();
+      blur.remove();
+    };
+  }, [navigation]);
+
+  const bandTop = getStatusHeight() + getAndroidStatusHeight();
+  return (
+    <ScrollView testID="mine-tab" style={styles.page} contentContainerStyle={styles.content}>
+      <View style={[styles.band, { paddingTop: bandTop, height: 200 + getNaviBarHeight() + bandTop }]}>
+        <MineIcon name="icon_avatar_default.png" width={72} style={styles.avatar} />
+        <Text testID="mine-name" numberOfLines={1} style={styles.name}>
+          {displayName(profile)}
+        </Text>
+        <Text testID="mine-company" numberOfLines={1} style={styles.company}>
+          {company?.orgName ?? ''}
+        </Text>
+        <Text testID="mine-cloud" numberOfLines={1} style={styles.cloud}>
+          {cloudName}
+        </Text>
+      </View>
+      {ENTRIES.map((entry) => (
+        <ThrottleTouchOpacity
+          key={entry.route}
+          testID={`mine-entry:${entry.route}`}
+          style={styles.entry}
+          onPress={() => navigation.push(entry.route)}
+        >
+          <Text style={styles.entryTitle}>{entry.title}</Text>
+          <MineIcon name="right.png" width={13} />
+        </ThrottleTouchOpacity>
+      ))}
+    </ScrollView>
+  );
+};
+Mine.routerName = 'Mine';
+Mine.navigationOptions = {
+  title: '我的',
+  tabBarIcon: ({ focused }) => <TabBarIcon focused={focused} focusedImageName="mainCheck.png" blurImageName="main.png" />,
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.background_2 },
+  content: { paddingBottom: 20 },
+  band: { backgroundColor: COLORS.primary, alignItems: 'center', justifyContent: 'center' },
+  avatar: { borderRadius: 36, marginBottom: 12 },
+  name: { fontSize: 18, color: COLORS.font_4, marginBottom: 6, maxWidth: '90%' },
+  company: { fontSize: 15, color: COLORS.font_4, marginBottom: 4, maxWidth: '90%' },
+  cloud: { fontSize: 13, color: COLORS.font_4, maxWidth: '90%' },
+  entry: {
+    height: 50,
+    marginTop: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    backgroundColor: COLORS.background_1,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.border,
+  },
+  entryTitle: { fontSize: 15, fontWeight: 'bold', color: COLORS.font_1 },
+});

@@ -1,0 +1,61 @@
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { getImage } from '../../../shell/images';
+import { getAndroidStatusHeight, getStatusHeight } from '../../../shell/theme';
+import type { Organization } from '../../../state/account/sessionTypes';
+import { MineIcon } from './MineIcon';
+
+export interface MineHeaderData {
+  nickName?: string;
+  userName?: string;
+  company?: Organization;
+  position: string[];
+}
+
+/** Who is signed in: avatar, name with one tag per position, and the selected enterprise. */
+export function MineProfileHeader({ data }: { data: MineHeaderData }) {
+  const name = data.nickName || data.userName || '';
+  return (
+    <ImageBackground
+      source={getImage('mine-top-bg.png') ?? { uri: '' }}
+      resizeMode="cover"
+      style={[styles.band, { paddingTop: getStatusHeight() + getAndroidStatusHeight() + 44 }]}
+    >
+      <View style={styles.row}>
+        <MineIcon name="icon_avatar_default.png" width={60} style={styles.avatar} />
+        <View style={styles.texts}>
+          <View style={styles.nameLine}>
+            <Text testID="mine-name" style={styles.name}>
+              {name}
+            </Text>
+            {data.position.map((position, index) => (
+              <View key={`${position}:${index}`} style={styles.tag} testID="mine-position">
+                <Text style={styles.tagText}>{position}</Text>
+              </View>
+            ))}
+          </View>
+          {data.company ? (
+            <View style={styles.companyLine}>
+              <MineIcon name="organization.png" width={14} />
+              <Text testID="mine-company" numberOfLines={1} style={styles.company}>
+                {data.company.orgName}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { paddingHorizontal: 16, paddingBottom: 28 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { borderRadius: 30 },
+  texts: { flex: 1, marginLeft: 12 },
+  nameLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  name: { fontSize: 20, fontWeight: 'bold', color: '#323233', marginRight: 8 },
+  tag: { backgroundColor: 'rgba(0, 72, 255, 0.1)', borderRadius: 2, paddingHorizontal: 6, paddingVertical: 2, marginRight: 6, marginVertical: 2 },
+  tagText: { fontSize: 11, color: '#0048FF' },
+  companyLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  company: { flex: 1, fontSize: 13, color: '#646566', marginLeft: 4 },
+});

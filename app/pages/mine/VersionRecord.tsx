@@ -1,0 +1,75 @@
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { callMine } from '../../../state/mine/mineService';
+import type { AppScreen } from '../../../shell/navigation/screenTypes';
+import { hideLoading, showLoading } from '../../../shell/overlays/LoadingToastHost';
+import { distanceNow } from '../../../shell/utils/chineseTime';
+import { BetterSafeAreaView, ListFooterText } from '../../components/touchables/containers';
+import { readAppVersion } from './useAppVersion';
+
+export interface AppVersionRecord {
+  version?: string;
+  createTime?: string;
+  updateRemark?: string;
+  [field: string]: unknown;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** "版本记录": the change notes of the app's versions. */
+const VersionRecord: AppScreen = function VersionRecord() {
+  const [records, setRecords] = useState<AppVersionRecord[]>([]);
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const version = await readAppVersion();
+      showLoading();
+      try {
+        const answer = await callMine('getAppVersionRecords', { version, appType: 0 });
+        if (live) setRecords(Array.isArray(answer) ? (answer as AppVersionRecord[]) : []);
+      } catch {
+        // the empty text says enough
+      } finally {
+        hideLoading();
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <BetterSafeAreaView style={styles.page}>
+      {records.length === 0 ? (
+        <ListFooterText content="暂无版本记录" />
+      ) : (
+        <FlatList
+          data={records}
+          keyExtractor={(item, index) => `${text(item.version)}:${index}`}
+          renderItem={({ item }) => (
+            <View style={styles.record} testID="version-record">
+              <View style={styles.head}>
+                <Text style={styles.version}>{text(item.version)}</Text>
+                <Text style={styles.time}>{item.createTime ? (distanceNow(item.createTime) ?? '') : ''}</Text>
+              </View>
+              <Text style={styles.remark}>{text(item.updateRemark)}</Text>
+            </View>
+          )}
+        />
+      )}
+    </BetterSafeAreaView>
+  );
+};
+VersionRecord.routerName = 'version-record';
+VersionRecord.navigationOptions = { title: '版本记录' };
+export default VersionRecord;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F8FA' },
+  record: { backgroundColor: '#FFFFFF', marginTop: 8, paddingHorizontal: 16, paddingVertical: 12 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  version: { fontSize: 16, fontWeight: 'bold', color: '#323233' },
+  time: { fontSize: 12, color: '#969799' },
+  remark: { fontSize: 14, lineHeight: 20, color: '#646566' },
+});

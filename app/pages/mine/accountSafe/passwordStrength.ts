@@ -1,0 +1,23 @@
+export interface StrengthLook {
+  level: 0 | 1 | 2 | 3;
+  label: string;
+  color: string;
+}
+
+const LOOKS: readonly StrengthLook[] = [
+  { level: 0, label: '低', color: '#C4C4C4' },
+  { level: 1, label: '低', color: '#F8B300' },
+  { level: 2, label: '中', color: '#3083CC' },
+  { level: 3, label: '高', color: '#67C23A' },
+];
+
+export const EMPTY_BAR_COLOR = '#C4C4C4';
+
+/** How many of digits, Latin letters and other characters the password holds; shown only. */
+export function passwordStrength(password: string): StrengthLook {
+  let level = 0;
+  if (/[0-9]/.test(password)) level += 1;
+  if (/[A-Za-z]/.test(password)) level += 1;
+  if (/[^A-Za-z0-9]/.test(password)) level += 1;
+  return LOOKS[level] as StrengthLook;
+}

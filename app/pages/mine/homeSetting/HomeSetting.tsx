@@ -1,0 +1,101 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { eventBus } from '../../../../shell/eventBus';
+import type { AppScreen, ScreenProps } from '../../../../shell/navigation/screenTypes';
+import { hideLoading, showLoading, showToast } from '../../../../shell/overlays/LoadingToastHost';
+import { callMine } from '../../../../state/mine/mineService';
+import { BetterSafeAreaView } from '../../../components/touchables/containers';
+import { SettingRow } from '../SettingRow';
+import { HOME_ABOUT_CHANGED, hasNodes, itemsOf, type HomeSettingItem } from './homeSettingModel';
+
+export const SWITCH_COLORS = { false: '#DCDEE0', true: '#0048FF' } as const;
+
+function failureMessage(failure: unknown): string | undefined {
+  const message = failure && typeof failure === 'object' ? (failure as { retMsg?: unknown }).retMsg : undefined;
+  return typeof message === 'string' && message ? message : undefined;
+}
+
+/** "首页设置": which sections the home tab shows. */
+const HomeSetting: AppScreen = function HomeSetting({ navigation }: ScreenProps) {
+  const [items, setItems] = useState<HomeSettingItem[]>([]);
+  const live = useRef(true);
+
+  const load = useCallback(async () => {
+    showLoading();
+    try {
+      const answer = await callMine('getHomeSetting');
+      hideLoading();
+      if (live.current) setItems(itemsOf(answer));
+    } catch (failure) {
+      hideLoading();
+      const message = failureMessage(failure);
+      if (message) showToast(message);
+    }
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    if (navigation.isFocused()) void load();
+    const focus = navigation.addListener('willFocus', () => void load());
+    return () => {
+      live.current = false;
+      focus.remove();
+    };
+  }, [navigation, load]);
+
+  const toggle = (code: string, on: boolean) => {
+    const status = on ? 1 : 0;
+    setItems((list) => list.map((item) => (item.code === code ? { ...item, status } : item)));
+    callMine('updateHomeSetting', { [code]: status }).then(
+      () => eventBus.emit(HOME_ABOUT_CHANGED),
+      () => undefined,
+    );
+  };
+
+  return (
+    <BetterSafeAreaView style={styles.page}>
+      <ScrollView bounces={false}>
+        <Text style={styles.hint}>可设置首页显示内容</Text>
+        <View style={styles.block}>
+          {items.map((item) =>
+            hasNodes(item) ? (
+              <SettingRow
+                key={item.code}
+                testID={`home-setting:${item.code}`}
+                label={item.name}
+                tip={item.status === 1 ? '已开启' : '已关闭'}
+                onPress={() =>
+                  navigation.push('child-nodes-setting', { item, update: () => eventBus.emit(HOME_ABOUT_CHANGED) })
+                }
+              />
+            ) : (
+              <SettingRow
+                key={item.code}
+                testID={`home-setting:${item.code}`}
+                label={item.name}
+                renderCenter={<View />}
+                renderRight={
+                  <Switch
+                    testID={`home-switch:${item.code}`}
+                    value={item.status === 1}
+                    trackColor={SWITCH_COLORS}
+                    onValueChange={(on) => toggle(item.code, on)}
+                  />
+                }
+              />
+            ),
+          )}
+        </View>
+      </ScrollView>
+    </BetterSafeAreaView>
+  );
+};
+HomeSetting.routerName = 'home-setting';
+HomeSetting.navigationOptions = { title: '首页设置' };
+export default HomeSetting;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F8FA' },
+  hint: { fontSize: 13, color: '#969799', paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8 },
+  block: { backgroundColor: '#FFFFFF' },
+});

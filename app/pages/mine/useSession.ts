@@ -1,0 +1,33 @@
+import { useSelector } from 'react-redux';
+import type { Organization, OrganizationState, UserProfile } from '../../../state/account/sessionTypes';
+
+interface SessionSlices {
+  userProfile?: UserProfile;
+  organization?: Partial<OrganizationState>;
+}
+
+/** The selected enterprise: `list[selectedIndex]`, the index taken as 0 when absent. */
+export function pickOrganization(organization: Partial<OrganizationState> | undefined): Organization | undefined {
+  const list = Array.isArray(organization?.list) ? organization.list : [];
+  const index = typeof organization?.selectedIndex === 'number' ? organization.selectedIndex : 0;
+  return list[index] ?? undefined;
+}
+
+/** The signed-in user's profile and selected enterprise, following every change of the session. */
+export function useSession(): { profile: UserProfile | undefined; company: Organization | undefined } {
+  const profile = useSelector((state: SessionSlices) => state.userProfile);
+  const organization = useSelector((state: SessionSlices) => state.organization);
+  return { profile, company: pickOrganization(organization) };
+}
+
+export function displayName(profile: UserProfile | undefined): string {
+  const nick = profile?.nickName;
+  if (typeof nick === 'string' && nick) return nick;
+  const user = profile?.userName;
+  return typeof user === 'string' ? user : '';
+}
+
+export function boundPhone(profile: UserProfile | undefined): string {
+  const phone = profile?.phone;
+  return typeof phone === 'string' ? phone : '';
+}

@@ -1,0 +1,30 @@
+// A page built only by the browser test of the request pipeline: it exposes the pipeline to
+// page.evaluate. It is never part of the app's build.
+import { getAllServices, getServices } from '../../service/clouds';
+import { setMenuPathSource } from '../../service/menuPath';
+import { noNodeRequest, repeatedQuery, type RequestArgument } from '../../service/request';
+import { setSessionStateSource } from '../../service/session';
+
+const harness = {
+  getAllServices,
+  cloudKeys: () => getServices().map((cloud) => cloud.key),
+  setSession(state: unknown): void {
+    setSessionStateSource(() => state);
+  },
+  setMenuPath(path: string): void {
+    setMenuPathSource(() => path);
+  },
+  /** Runs one request; a failure comes back as a value so the test can look at it. */
+  async send(argument: RequestArgument & { repeated?: Record<string, unknown[]> }) {
+    const params = { ...(argument.params ?? {}) };
+    for (const [name, items] of Object.entries(argument.repeated ?? {})) params[name] = repeatedQuery(items);
+    try {
+      return { ok: true, value: await noNodeRequest({ options: argument.options, params }) };
+    } catch (error) {
+      return { ok: false, value: error };
+    }
+  },
+};
+
+(window as unknown as { servicePipeline: typeof harness }).servicePipeline = harness;
+document.getElementById('ready')?.setAttribute('data-ready', 'true');

@@ -1,0 +1,30 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ThrottleTouchOpacity } from '../../app/components/touchables/ThrottleTouchOpacity';
+import { COLORS } from '../theme';
+import { DevVideoPlayer, SAMPLE_VIDEO_URL } from './DevVideoPlayer';
+import { pickVideo } from './pickVideo';
+
+// Developer page: plays a video and lets the album replace it.
+export default function PickVideoPage() {
+  const [videoUrl, setVideoUrl] = useState(SAMPLE_VIDEO_URL);
+  const choose = async () => {
+    const uri = await pickVideo();
+    if (uri) setVideoUrl(uri);
+  };
+  return (
+    <View style={styles.page}>
+      <DevVideoPlayer uri={videoUrl} />
+      <ThrottleTouchOpacity style={styles.button} onPress={() => void choose()}>
+        <Text style={styles.buttonText}>Select video from library</Text>
+      </ThrottleTouchOpacity>
+    </View>
+  );
+}
+PickVideoPage.routerName = 'PickVideoPage';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.background_1 },
+  button: { marginTop: 16, padding: 12 },
+  buttonText: { fontSize: 16, color: COLORS.font_1 },
+});

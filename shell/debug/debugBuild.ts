@@ -1,0 +1,14 @@
+import { isDebugBuild } from '../../service/clouds';
+
+/**
+ * The second build query: a debug build made for screen recordings and demonstrations hides the
+ * debug button (VITE_HIDE_DEBUG_BUTTON=true at build time).
+ */
+export function isDebugButtonHidden(): boolean {
+  return import.meta.env.VITE_HIDE_DEBUG_BUTTON === 'true';
+}
+
+/** Whether the debug float button is drawn. */
+export function showsDebugButton(): boolean {
+  return isDebugBuild() && !isDebugButtonHidden();
+}

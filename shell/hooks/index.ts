@@ -1,0 +1,29 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { checkPermission, getPagePermissions, menuConfigInstance, usePermission } from '../../state/account/permission';
+import { useEffectOnce, useMount, useUnmount } from './lifecycle';
+import { useCountDown } from './useCountDown';
+import { usePagination } from './usePagination';
+import { usePhone, useSwitchOrganizationEffect, useUserInfo } from './storeHooks';
+import { useThrottle } from './useThrottle';
+
+export { useEffectOnce, useMount, useUnmount, useCountDown, usePagination, useThrottle };
+export { usePhone, useSwitchOrganizationEffect, useUserInfo };
+
+export const storeHooks = { usePhone, usePagination, useSwitchOrganizationEffect, useUserInfo };
+
+/** The hooks screens reach through one collection (printer hooks join when they land). */
+export const hooks = {
+  useEffectOnce,
+  useMount,
+  useUnmount,
+  useCountDown,
+  ...storeHooks,
+  useThrottle,
+  usePermission,
+  checkPermission,
+  getPagePermissions,
+  menuConfigInstance,
+  useFocusEffect,
+};
+
+export default hooks;

@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const grey = vi.hoisted(() => ({ stack: 'App5' as 'App5' | 'App4' }));
+vi.mock('../../service/greyRelease', () => ({
+  GreyCode: { FIVE: 'five' },
+  startGrey: async () => undefined,
+  greyWith: async (_code: string, first: unknown, second: unknown) => (grey.stack === 'App5' ? first : second),
+}));
+
+import { createSimulatorAppManager, setAppManager } from '../../platform/appManager';
+import { createSimulatorKeyValueStore, setKeyValueStore } from '../../platform/keyValueStore';
+import { appStore } from '../../state/appStore';
+import { getLogData } from '../logger/logger';
+import { getCurrentNavigation, getNavigationState } from './appNavigation';
+import { AppNavigator } from './AppNavigator';
+
+function start(stored: Record<string, string>) {
+  setKeyValueStore(createSimulatorKeyValueStore({ appVersion: '5.8.0', ...stored }));
+  setAppManager(createSimulatorAppManager({ appVersion: '5.8.0' }));
+  render(
+    <Provider store={appStore}>
+      <AppNavigator />
+    </Provider>,
+  );
+}
+
+const session = { USERPROFILE: JSON.stringify({ token: 'tok', userId: 1, nickName: '张工' }) };
+const lastLog = () => {
+  const entry = getLogData().at(-1);
+  return Array.isArray(entry) ? entry.map(String).join(' ') : String(entry ?? '');
+};
+const frontSwitchRoute = () => {
+  const root = getNavigationState();
+  return root?.routes[root.index]?.name;
+};
+// The login stack's first screen is the login feature's when it has landed, else its placeholder.
+const loginShown = () => waitFor(() => expect(frontSwitchRoute()).toBe('Auth'));
+
+beforeEach(() => {
+  grey.stack = 'App5';
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('AppNavigator', () => {
+  it('opens the login stack without a session', async () => {
+    start({});
+    await loginShown();
+  });
+
+  it('shows the guide when the stored version is older, and it returns to the start', async () => {
+    start({ appVersion: '5.7.9' });
+    fireEvent.click((await screen.findAllByText('跳过'))[0] as HTMLElement);
+    await loginShown();
+  });
+
+  it('logs and ignores a push of an unknown route, keeping the screen in front', async () => {
+    start(session);
+    await screen.findByText('数字工厂');
+    const before = getNavigationState();
+    act(() => {
+      expect(getCurrentNavigation().push('NoSuchPage', { id: 1 })).toBe(false);
+    });
+    expect(lastLog()).toContain('push "NoSuchPage" ignored');
+    expect(lastLog()).toContain('no screen is registered');
+    expect(getNavigationState()).toEqual(before);
+    expect(screen.getByText('数字工厂')).toBeTruthy();
+  });
+
+  it.each([
+    ['App5', ['首页', '数字工厂', '应用', '待办', '我的']],
+    ['App4', ['首页', '应用', '协作', '我的']],
+  ] as const)('with a session opens %s, whose tab screens push any registry route', async (stack, labels) => {
+    grey.stack = stack;
+    start(session);
+    await screen.findByText(labels[1]);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.textContent)).toEqual(labels);
+    act(() => {
+      getCurrentNavigation().push('ScanPage');
+    });
+    expect(await screen.findByTestId('not-built-ScanPage')).toBeTruthy();
+    act(() => {
+      getCurrentNavigation().goBack();
+    });
+    const root = getNavigationState();
+    expect(root?.routes[root.index]?.name).toBe(stack);
+  });
+
+  it('keeps the tab routes of one generation out of the other', async () => {
+    grey.stack = 'App4';
+    start(session);
+    await screen.findByText('协作');
+    act(() => {
+      getCurrentNavigation().navigate('todo');
+    });
+    // the switch moves to the other app stack rather than opening its tab inside this one
+    const root = getNavigationState();
+    expect(root?.routes[root.index]?.name).toBe('App5');
+  });
+
+  it('leaving an app stack for the login and coming back starts it afresh at its tabs', async () => {
+    start(session);
+    await screen.findByText('数字工厂');
+    act(() => {
+      getCurrentNavigation().push('UserProfilePage');
+    });
+    await screen.findByTestId('not-built-UserProfilePage');
+    act(() => {
+      getCurrentNavigation().navigate('Login');
+    });
+    await loginShown();
+    act(() => {
+      getCurrentNavigation().navigate('App5');
+    });
+    await screen.findByText('数字工厂');
+    expect(screen.queryByTestId('not-built-UserProfilePage')).toBeNull();
+  });
+
+  it('trades the home tab for the back-to-top button only while it is selected and scrolled', async () => {
+    start(session);
+    await screen.findByText('数字工厂');
+    const list = { scrollToOffset: vi.fn() };
+    act(() => {
+      getCurrentNavigation().setParams({ isShow: true, listRef: { current: list } });
+    });
+    fireEvent.click(await screen.findByTestId('back-to-top'));
+    expect(list.scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: true });
+    expect(screen.getAllByRole('tab')[0]?.textContent).toBe('');
+
+    act(() => {
+      getCurrentNavigation().navigate('todo');
+    });
+    await screen.findByTestId('not-built-todo');
+    expect(screen.queryByTestId('back-to-top')).toBeNull();
+    expect(screen.getAllByRole('tab')[0]?.textContent).toBe('首页');
+  });
+});

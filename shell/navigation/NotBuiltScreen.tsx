@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { AppScreen, ScreenProps } from './screenTypes';
+
+export const NOT_BUILT_TEXT = '该功能尚未开放';
+
+interface ViewProps {
+  /** The page's purpose, shown as its heading. */
+  title?: string;
+  routeName: string;
+}
+
+/** The body of a page whose feature has not landed: its purpose, the notice and the route name. */
+export function NotBuiltView({ title, routeName }: ViewProps) {
+  return (
+    <View style={styles.page} testID={`not-built-${routeName}`}>
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      <Text style={styles.notice}>{NOT_BUILT_TEXT}</Text>
+      <Text style={styles.route}>{routeName}</Text>
+    </View>
+  );
+}
+
+/** The screen registered for a route whose feature has not landed yet. */
+export const NotBuiltScreen: AppScreen = function NotBuiltScreen({ route }: ScreenProps) {
+  return <NotBuiltView routeName={route.name} />;
+};
+NotBuiltScreen.navigationOptions = { title: '暂未开放' };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F7F8FA', padding: 24 },
+  title: { fontSize: 20, fontWeight: '500', color: '#323233', marginBottom: 12 },
+  notice: { fontSize: 16, color: '#646566', marginBottom: 8 },
+  route: { fontSize: 13, color: '#969799' },
+});

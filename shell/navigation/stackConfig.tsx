@@ -1,0 +1,39 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Dimensions, StyleSheet } from 'react-native';
+import { getAndroidStatusHeight } from '../theme';
+import { isAndroid } from '../platformInfo';
+import { NaviBackIcon } from './NaviBackIcon';
+
+const TITLE_INSET = isAndroid() ? 56 : 70;
+const windowWidth = Dimensions.get('window').width;
+
+/** How a pushed screen comes in, by its `animation` parameter. */
+export function transitionOf(animation: unknown): Pick<StackNavigationOptions, 'animation' | 'presentation'> {
+  if (animation === 'fromBottom') return { animation: 'slide_from_bottom', presentation: 'modal' };
+  if (animation === 'none') return { animation: 'none', presentation: 'card' };
+  return { animation: 'slide_from_right', presentation: 'card' };
+}
+
+/** The look shared by every stack: a centred title, the back icon alone, a hairline under the bar. */
+export function commonStackOptions({ route }: { route: { params?: object } }): StackNavigationOptions {
+  const animation = (route.params as { animation?: unknown } | undefined)?.animation;
+  return {
+    title: '',
+    headerBackButtonDisplayMode: 'minimal',
+    headerBackTitle: '',
+    headerBackImage: () => <NaviBackIcon />,
+    headerTitleAlign: 'center',
+    headerLeftContainerStyle: { minWidth: TITLE_INSET, paddingLeft: 0 },
+    headerRightContainerStyle: { minWidth: TITLE_INSET },
+    headerTitleContainerStyle: { maxWidth: Math.max(0, windowWidth - 2 * TITLE_INSET) },
+    headerStatusBarHeight: 0,
+    headerStyle: {
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: '#F3F3F3',
+      elevation: 0,
+      shadowOpacity: 0,
+      marginTop: getAndroidStatusHeight(),
+    },
+    ...transitionOf(animation),
+  };
+}

@@ -1,0 +1,161 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createSimulatorAudioRecorder, setAudioRecorder, type SimulatorAudioRecorder } from '../../platform/audioRecorder';
+import { FullModal, showRecordingtWith } from './FullModal';
+import { LoadingToastHost } from './LoadingToastHost';
+import { bindOverlay } from './overlayRegistry';
+import { recordingClock, type RecordingResult } from './RecordingSheet';
+
+let sim: SimulatorAudioRecorder;
+let onFinished: ReturnType<typeof vi.fn<(result: RecordingResult) => void>>;
+
+const flush = () => act(async () => {});
+const press = async (testID: string) => {
+  await act(async () => void fireEvent.click(screen.getByTestId(testID)));
+  await act(async () => void vi.advanceTimersByTime(400)); // past the double-tap guard
+};
+const report = (seconds: number) => act(async () => sim.report(seconds));
+const time = () => screen.getByTestId('recording-time').textContent;
+const toast = () => screen.queryByTestId('toast')?.textContent ?? null;
+const sheetShown = () => screen.queryByTestId('recording-sheet') !== null;
+
+async function open(beforeShow?: () => void) {
+  render(
+    <>
+      <FullModal />
+      <LoadingToastHost />
+    </>,
+  );
+  beforeShow?.();
+  act(() => showRecordingtWith({ onFinished }));
+  await flush();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  sim = createSimulatorAudioRecorder();
+  setAudioRecorder(sim);
+  onFinished = vi.fn<(result: RecordingResult) => void>();
+});
+afterEach(() => {
+  setAudioRecorder(null);
+  vi.useRealTimers();
+});
+
+describe('recordingClock', () => {
+  it.each([
+    [0, '00:00'],
+    [9, '00:09'],
+    [59, '00:59'],
+    [60, '01:00'],
+    [75, '01:15'],
+    [119, '01:59'],
+    [120, '02:00'],
+    [130, '02:00'],
+  ])('%s s reads %s', (seconds, text) => {
+    expect(recordingClock(seconds)).toBe(text);
+  });
+});
+
+describe('RecordingSheet', () => {
+  it('asks the microphone under the explanation and prepares an AAC recording', async () => {
+    const banner: unknown[] = [];
+    await open(() =>
+      bindOverlay('permission')({ showWith: (key) => banner.push(key), hide: () => banner.push('hidden') }),
+    );
+    expect(banner).toEqual(['RECORD_AUDIO', 'hidden']);
+    expect(sim.prepared).toHaveLength(1);
+    expect(sim.prepared[0]!.path).toMatch(/^\/sim\/documents\/\d+\.aac$/);
+    expect(sim.prepared[0]!.settings).toEqual({
+      AudioEncoding: 'aac',
+      SampleRate: 22050,
+      Channels: 1,
+      AudioQuality: 'Low',
+      AudioEncodingBitRate: 32000,
+    });
+    expect(time()).toBe('00:00 / 02:00');
+  });
+
+  it('throws away a recording of 2.9 s, stays open at 00:00 and records the next one into a new file', async () => {
+    await open();
+    await press('recording-button');
+    await report(2.9);
+    await press('recording-button');
+    expect(toast()).toBe('录音时间太短请重新录制');
+    expect(sheetShown()).toBe(true);
+    expect(time()).toBe('00:00 / 02:00');
+    expect(onFinished).not.toHaveBeenCalled();
+    await press('recording-button');
+    await report(4.2);
+    await press('recording-button');
+    expect(sheetShown()).toBe(false);
+    await act(async () => void vi.advanceTimersByTime(1));
+    const paths = sim.prepared.map((p) => p.path);
+    expect(new Set(paths).size).toBe(paths.length);
+    expect(onFinished).toHaveBeenCalledWith({ filePath: paths.at(-1), length: 4 });
+  });
+
+  it('cuts 3.99 s to 3 s, which is too short', async () => {
+    await open();
+    await press('recording-button');
+    await report(3.99);
+    await press('recording-button');
+    expect(toast()).toBe('录音时间太短请重新录制');
+  });
+
+  it('shows the time while recording and stops by itself at 120 s', async () => {
+    await open();
+    await press('recording-button');
+    await report(75.6);
+    expect(time()).toBe('01:15 / 02:00');
+    await report(120);
+    expect(sim.recording).toBe(false);
+    await act(async () => void vi.advanceTimersByTime(1));
+    expect(onFinished).toHaveBeenCalledWith(expect.objectContaining({ length: 120 }));
+  });
+
+  it('closing the sheet during a recording throws it away silently', async () => {
+    await open();
+    await press('recording-button');
+    await report(2);
+    await press('recording-sheet-mask');
+    await act(async () => void vi.advanceTimersByTime(2000));
+    expect(sim.recording).toBe(false);
+    expect(sheetShown()).toBe(false);
+    expect(toast()).toBeNull();
+    expect(onFinished).not.toHaveBeenCalled();
+  });
+
+  it('after a refused microphone offers the settings; 残忍拒绝 closes the alert and the sheet', async () => {
+    sim.grant = false;
+    await open();
+    expect(sim.prepared).toHaveLength(0);
+    await press('recording-button');
+    expect(sim.recording).toBe(false);
+    const alert = screen.getByTestId('alert-view').textContent;
+    expect(alert).toContain('没有录音权限，立即去开启？');
+    expect(alert).toContain('残忍拒绝');
+    expect(alert).toContain('好');
+    await press('alert-cancel');
+    expect(screen.queryByTestId('alert-view')).toBeNull();
+    expect(sheetShown()).toBe(false);
+  });
+
+  it.each([
+    ['start', 'failStart'],
+    ['stop', 'failStop'],
+  ] as const)('a recorder that cannot %s toasts and prepares afresh', async (_what, flag) => {
+    await open();
+    sim[flag] = true;
+    await press('recording-button');
+    if (flag === 'failStop') {
+      await report(10);
+      await press('recording-button');
+    }
+    expect(toast()).toBe('出错了，请请重新录制');
+    expect(sheetShown()).toBe(true);
+    expect(time()).toBe('00:00 / 02:00');
+    expect(sim.prepared).toHaveLength(2);
+    expect(onFinished).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,32 @@
+import { getAlbumPicker, type AlbumPicture } from '../../platform/album';
+import { upLoad, type UploadAnswer } from '../../service/upload';
+import { hideLoading, showLoading, showToast } from '../overlays/LoadingToastHost';
+
+/**
+ * Picks one picture from the album and uploads it under the loading overlay. Resolves the upload
+ * answer (its attachment with the picture's size), or undefined when the pick was cancelled or the
+ * upload failed (the failure shows "出错了").
+ */
+export async function uploadAlbumPicture(fileScope: string): Promise<UploadAnswer | undefined> {
+  let picture: AlbumPicture | undefined;
+  try {
+    const picked = await getAlbumPicker().openPicker({ multiple: false, compressImageQuality: 0.1 });
+    picture = Array.isArray(picked) ? picked[0] : picked;
+  } catch {
+    return undefined;
+  }
+  if (!picture) return undefined;
+  showLoading();
+  try {
+    const answer = await upLoad({ fileScope, file: { ...picture, uri: picture.path } });
+    hideLoading();
+    return {
+      ...answer,
+      attachment: { ...(answer.attachment ?? {}), width: picture.width ?? '', height: picture.height ?? '' },
+    };
+  } catch {
+    hideLoading();
+    showToast('出错了');
+    return undefined;
+  }
+}

@@ -1,0 +1,74 @@
+import { useEffect } from 'react';
+import { Linking, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { getAppVersion, hideLaunchScreen } from '../../device/nativeBridge';
+import { initPush } from '../../device/push/initPush';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { showSystemAlert } from '../../platform/systemAlert';
+import { getCurrentServiceConfig, getLocalLoginServices, setMemLoginServices } from '../../service/clouds';
+import { GreyCode, greyWith, startGrey } from '../../service/greyRelease';
+import type { AppDispatch } from '../../state/appStore';
+import { hasTokenActionCreator } from '../../state/account/userProfileActions';
+import type { AppScreen, ScreenProps } from '../navigation/screenTypes';
+import { subscribeClickListener, subscribePayloadListenerOnce } from './pushListeners';
+import { checkAppVersion, decideStartTarget, type StartDeps, type VersionCheckDeps } from './startupRouting';
+
+const VERSION_CHECK_LIMIT_MS = 10000;
+
+async function fetchText(url: string): Promise<string> {
+  const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
+  const timer = setTimeout(() => controller?.abort(), VERSION_CHECK_LIMIT_MS);
+  try {
+    const response = await fetch(url, { method: 'GET', signal: controller?.signal });
+    return await response.text();
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export function appStartDeps(dispatch: AppDispatch): StartDeps {
+  return {
+    getItem: (key) => keyValueStore.getItem(key),
+    setItem: (key, value) => keyValueStore.setItem(key, value),
+    getAppVersion,
+    hasToken: () =>
+      new Promise<boolean>((resolve, reject) => {
+        Promise.resolve(dispatch(hasTokenActionCreator(resolve))).catch(reject);
+      }),
+    initPush,
+    restoreClouds: async () => setMemLoginServices(await getLocalLoginServices()),
+    startGrey: () => startGrey(true),
+    chooseAppStack: () => greyWith(GreyCode.FIVE, 'App5' as const, 'App4' as const),
+  };
+}
+
+export const appVersionCheckDeps: VersionCheckDeps = {
+  debug: __DEV__,
+  versionUrl: async () => (await getCurrentServiceConfig())?.newVersionHost ?? '',
+  fetchText,
+  getAppVersion,
+  showAlert: (title, message, buttons) => showSystemAlert({ title, message, buttons, cancelable: false }),
+  openURL: (url) => Linking.openURL(url),
+};
+
+/** The first screen: decides between the guide, the login and the app stacks. Draws nothing. */
+export const AuthLoading: AppScreen = function AuthLoading({ navigation }: ScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  useEffect(() => {
+    let live = true;
+    hideLaunchScreen();
+    void checkAppVersion(appVersionCheckDeps);
+    void decideStartTarget(appStartDeps(dispatch)).then((target) => {
+      if (live) navigation.navigate(target);
+    });
+    subscribePayloadListenerOnce();
+    const offClick = subscribeClickListener();
+    return () => {
+      live = false;
+      offClick();
+    };
+  }, [dispatch, navigation]);
+  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="auth-loading" />;
+};
+AuthLoading.routerName = 'AuthLoading';
+AuthLoading.navigationOptions = { header: null };

@@ -1,0 +1,184 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createSimulatorKeyValueStore } from '../../platform/keyValueStore';
+import {
+  START_LIMITS_MS,
+  checkAppVersion,
+  decideStartTarget,
+  type StartDeps,
+  type VersionAlertButton,
+  type VersionCheckDeps,
+} from './startupRouting';
+
+interface Fixture {
+  stored?: Record<string, string>;
+  native?: string | Error;
+  token?: boolean;
+  stack?: 'App5' | 'App4';
+}
+
+function startDeps({ stored = {}, native = '5.8.0', token = false, stack = 'App5' }: Fixture) {
+  const store = createSimulatorKeyValueStore(stored);
+  const calls: string[] = [];
+  const deps: StartDeps = {
+    getItem: (key) => store.getItem(key),
+    setItem: (key, value) => store.setItem(key, value),
+    getAppVersion: () => (native instanceof Error ? Promise.reject(native) : Promise.resolve(native)),
+    hasToken: async () => {
+      calls.push('hasToken');
+      return token;
+    },
+    initPush: async () => void calls.push('initPush'),
+    restoreClouds: async () => void calls.push('restoreClouds'),
+    startGrey: async () => void calls.push('startGrey'),
+    chooseAppStack: async () => {
+      calls.push('chooseAppStack');
+      return stack;
+    },
+  };
+  return { deps, store, calls };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('decideStartTarget', () => {
+  it.each([
+    ['a fresh install, even with a session', { token: true }, 'GuidePage'],
+    ['an empty stored version', { stored: { appVersion: '' } }, 'GuidePage'],
+    ['a stored version older than the native one', { stored: { appVersion: '5.6.7' }, native: '5.6.10' }, 'GuidePage'],
+    ['a stored version newer than the native one', { stored: { appVersion: '5.6.10' }, native: '5.6.7' }, 'Auth'],
+    ['the same version without a session', { stored: { appVersion: '5.8.0' } }, 'Auth'],
+    ['the same version with a session, newer stack chosen', { stored: { appVersion: '5.8.0' }, token: true }, 'App5'],
+    [
+      'the same version with a session, older stack chosen',
+      { stored: { appVersion: '5.8.0' }, token: true, stack: 'App4' },
+      'App4',
+    ],
+    ['an unreadable native version with nothing stored', { native: new Error('no native layer') }, 'Auth'],
+  ] as const)('%s lands on %s', async (_name, fixture, target) => {
+    expect(await decideStartTarget(startDeps(fixture as Fixture).deps)).toBe(target);
+  });
+
+  it('restores the session, push, clouds and grey release in order before choosing the stack', async () => {
+    const { deps, calls } = startDeps({ stored: { appVersion: '5.8.0' }, token: true });
+    await decideStartTarget(deps);
+    expect(calls).toEqual(['hasToken', 'initPush', 'restoreClouds', 'startGrey', 'chooseAppStack']);
+  });
+
+  it('does not start the session steps without a token', async () => {
+    const { deps, calls } = startDeps({ stored: { appVersion: '5.8.0' } });
+    await decideStartTarget(deps);
+    expect(calls).toEqual(['hasToken']);
+  });
+
+  it.each([
+    ['with a session', true],
+    ['without a session', false],
+  ])('asks native 4.19.1 to log in again once, %s', async (_name, token) => {
+    const first = startDeps({ stored: { appVersion: '4.19.1' }, native: '4.19.1', token });
+    expect(await decideStartTarget(first.deps)).toBe('Auth');
+    expect(first.store.entries.get('loaded')).toBe('1');
+    if (token) expect(first.calls).toContain('chooseAppStack');
+
+    const later = startDeps({ stored: { appVersion: '4.19.1', loaded: '1' }, native: '4.19.1', token });
+    expect(await decideStartTarget(later.deps)).toBe(token ? 'App5' : 'Auth');
+  });
+
+  it('moves on when grey release never answers', async () => {
+    vi.useFakeTimers();
+    const { deps } = startDeps({ stored: { appVersion: '5.8.0' }, token: true });
+    deps.startGrey = () => new Promise(() => {});
+    deps.chooseAppStack = () => new Promise(() => {});
+    let target: string | undefined;
+    void decideStartTarget(deps).then((value) => (target = value));
+    await vi.advanceTimersByTimeAsync(START_LIMITS_MS.grey - 1);
+    expect(target).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1 + START_LIMITS_MS.choice);
+    expect(target).toBe('App4');
+  });
+
+  it('treats a session restore that fails or hangs as no session', async () => {
+    vi.useFakeTimers();
+    const hanging = startDeps({ stored: { appVersion: '5.8.0' } });
+    hanging.deps.hasToken = () => new Promise(() => {});
+    const failing = startDeps({ stored: { appVersion: '5.8.0' } });
+    failing.deps.hasToken = () => Promise.reject(new Error('store broken'));
+    const results = Promise.all([decideStartTarget(hanging.deps), decideStartTarget(failing.deps)]);
+    await vi.advanceTimersByTimeAsync(START_LIMITS_MS.session);
+    expect(await results).toEqual(['Auth', 'Auth']);
+  });
+});
+
+describe('checkAppVersion', () => {
+  function versionDeps(answer: unknown, native = '5.8.0', overrides: Partial<VersionCheckDeps> = {}) {
+    const alerts: Array<{ title: string; message: string; buttons: VersionAlertButton[] }> = [];
+    const opened: string[] = [];
+    const deps: VersionCheckDeps = {
+      debug: false,
+      versionUrl: async () => 'https://gateway.test/zenq-app/appVersion/getLatestVersion?appType=0&version=5.8.0',
+      fetchText: async () => (typeof answer === 'string' ? answer : JSON.stringify(answer)),
+      getAppVersion: async () => native,
+      showAlert: (title, message, buttons) => alerts.push({ title, message, buttons }),
+      openURL: async (url) => void opened.push(url),
+      ...overrides,
+    };
+    return { deps, alerts, opened };
+  }
+
+  it.each([
+    ['the number 0 offers "取消" first', 0, ['取消', '立即更新']],
+    ['1 offers only "立即更新"', 1, ['立即更新']],
+    ['the text "0" offers only "立即更新"', '0', ['立即更新']],
+  ])('an upgrade mode of %s', async (_name, upgradeMode, texts) => {
+    const { deps, alerts } = versionDeps({ data: { version: '5.9.0', url: 'https://dl.test/app.apk', upgradeMode } });
+    expect(await checkAppVersion(deps)).toBe(true);
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0]).toMatchObject({ title: '提示', message: 'App必须先更新才可以使用' });
+    expect(alerts[0]?.buttons.map((button) => button.text)).toEqual(texts);
+  });
+
+  it('compares versions part by part, so 5.10.0 is newer than 5.9.9', async () => {
+    const { deps, alerts } = versionDeps({ data: { version: '5.10.0', url: '', upgradeMode: 1 } }, '5.9.9');
+    await checkAppVersion(deps);
+    expect(alerts).toHaveLength(1);
+  });
+
+  it.each([
+    ['an equal version', { data: { version: '5.8.0', upgradeMode: 0 } }],
+    ['an older version', { data: { version: '5.7.9', upgradeMode: 0 } }],
+    ['an answer without data', { retCode: '0' }],
+    ['an answer that is not JSON', '<html>'],
+    ['a version that is not text', { data: { version: 6 } }],
+  ])('shows nothing for %s', async (_name, answer) => {
+    const { deps, alerts } = versionDeps(answer);
+    expect(await checkAppVersion(deps)).toBe(false);
+    expect(alerts).toEqual([]);
+  });
+
+  it('shows nothing without a version address, on a network failure, or in a debug build', async () => {
+    const answer = { data: { version: '9.0.0', upgradeMode: 0 } };
+    for (const overrides of [
+      { versionUrl: async () => '' },
+      { fetchText: () => Promise.reject(new TypeError('Failed to fetch')) },
+      { debug: true },
+    ] satisfies Partial<VersionCheckDeps>[]) {
+      const { deps, alerts } = versionDeps(answer, '5.8.0', overrides);
+      expect(await checkAppVersion(deps)).toBe(false);
+      expect(alerts).toEqual([]);
+    }
+  });
+
+  it('opens only a web download address from "立即更新"', async () => {
+    for (const [url, expected] of [
+      ['https://dl.test/app.apk', ['https://dl.test/app.apk']],
+      ['', []],
+      ['javascript:alert(1)', []],
+    ] as const) {
+      const { deps, alerts, opened } = versionDeps({ data: { version: '9.0.0', url, upgradeMode: 1 } });
+      await checkAppVersion(deps);
+      alerts[0]?.buttons.find((button) => button.text === '立即更新')?.onPress?.();
+      expect(opened).toEqual(expected);
+    }
+  });
+});

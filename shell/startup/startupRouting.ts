@@ -1,0 +1,122 @@
+import { compareVersion } from '../utils/compareVersion';
+import { withTimeout } from './withTimeout';
+
+// Where a fresh start lands, and the check for a newer app version.
+
+export const APP_VERSION_KEY = 'appVersion';
+export const LOADED_KEY = 'loaded';
+/** The one native version whose first start asks for a new login, once. */
+export const FORCED_RELOGIN_VERSION = '4.19.1';
+
+export type StartTarget = 'GuidePage' | 'Auth' | 'App5' | 'App4';
+
+/** Bounds of the start check's waits: the start screen must always move on. */
+export const START_LIMITS_MS = {
+  session: 5000,
+  push: 3000,
+  clouds: 3000,
+  grey: 8000,
+  choice: 2000,
+} as const;
+
+export interface StartDeps {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  getAppVersion(): Promise<string>;
+  /** Restores a stored session into the state tree; true when it holds a token. */
+  hasToken(): Promise<boolean>;
+  initPush(): Promise<void>;
+  restoreClouds(): Promise<void>;
+  startGrey(): Promise<void>;
+  /** The app stack grey release chooses. */
+  chooseAppStack(): Promise<'App5' | 'App4'>;
+}
+
+async function readText(deps: StartDeps, key: string): Promise<string> {
+  try {
+    return (await deps.getItem(key)) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** The guide shows when the stored version is missing or older than the native one. */
+export function needsGuide(stored: string, native: string): boolean {
+  return stored === '' || compareVersion(stored, native) < 0;
+}
+
+export async function decideStartTarget(deps: StartDeps): Promise<StartTarget> {
+  const [stored, loaded, native] = await Promise.all([
+    readText(deps, APP_VERSION_KEY),
+    readText(deps, LOADED_KEY),
+    deps.getAppVersion().then(
+      (version) => (typeof version === 'string' ? version : ''),
+      () => '',
+    ),
+  ]);
+  // Without the native version there is nothing to compare, and nothing the guide could store.
+  if (native !== '' && needsGuide(stored, native)) return 'GuidePage';
+
+  let target: StartTarget = 'Auth';
+  if (await withTimeout(deps.hasToken(), START_LIMITS_MS.session, false)) {
+    await withTimeout(deps.initPush(), START_LIMITS_MS.push, undefined);
+    await withTimeout(deps.restoreClouds(), START_LIMITS_MS.clouds, undefined);
+    await withTimeout(deps.startGrey(), START_LIMITS_MS.grey, undefined);
+    target = await withTimeout(deps.chooseAppStack(), START_LIMITS_MS.choice, 'App4' as const);
+  }
+  if (native === FORCED_RELOGIN_VERSION && loaded === '') {
+    target = 'Auth';
+    await deps.setItem(LOADED_KEY, '1').catch(() => undefined);
+  }
+  return target;
+}
+
+export interface VersionAlertButton {
+  text: string;
+  style?: 'cancel';
+  onPress?: () => void;
+}
+
+export interface VersionCheckDeps {
+  debug: boolean;
+  /** The latest-version query of the selected cloud; empty when no cloud is known yet. */
+  versionUrl(): Promise<string>;
+  fetchText(url: string): Promise<string>;
+  getAppVersion(): Promise<string>;
+  showAlert(title: string, message: string, buttons: VersionAlertButton[]): void;
+  openURL(url: string): Promise<unknown>;
+}
+
+export const UPDATE_ALERT_TITLE = '提示';
+export const UPDATE_ALERT_MESSAGE = 'App必须先更新才可以使用';
+
+/** Asks the platform for the newest version and, when it is newer, asks the user to update. */
+export async function checkAppVersion(deps: VersionCheckDeps): Promise<boolean> {
+  if (deps.debug) return false;
+  try {
+    const url = await deps.versionUrl();
+    if (!url) return false;
+    const answer: unknown = JSON.parse(await deps.fetchText(url));
+    const data = (answer as { data?: unknown } | null)?.data;
+    if (!data || typeof data !== 'object') return false;
+    const { version, url: downloadUrl, upgradeMode } = data as { version?: unknown; url?: unknown; upgradeMode?: unknown };
+    if (typeof version !== 'string' || version === '') return false;
+    const native = await deps.getAppVersion();
+    if (compareVersion(version, native) <= 0) return false;
+    const buttons: VersionAlertButton[] = [];
+    if (upgradeMode === 0) buttons.push({ text: '取消', style: 'cancel' });
+    buttons.push({
+      text: '立即更新',
+      onPress: () => {
+        // Only a web address leaves the app; any other scheme from the answer is dropped.
+        if (typeof downloadUrl === 'string' && /^https?:\/\//i.test(downloadUrl)) {
+          void deps.openURL(downloadUrl).catch(() => undefined);
+        }
+      },
+    });
+    deps.showAlert(UPDATE_ALERT_TITLE, UPDATE_ALERT_MESSAGE, buttons);
+    return true;
+  } catch {
+    return false;
+  }
+}

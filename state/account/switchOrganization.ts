@@ -1,0 +1,47 @@
+import { eventBus } from '../../shell/eventBus';
+import type { AccountThunk } from './accountThunk';
+import { selectedChangeActionCreator } from './organizationActions';
+import { OrganizationChangeEvent, OrganizationListDrawerEvent } from './organizationEvents';
+import { switchEnterprisePush } from './pushAccess';
+import type { Organization } from './sessionTypes';
+
+export type SwitchOrder = 'eventFirst' | 'pushFirst';
+
+/**
+ * Switches to the enterprise at `index` of the session's list. The selection is stored and the
+ * slice changed before anyone hears of it, so every reload the events start carries the new
+ * enterprise. Resolves false when nothing was switched (same enterprise, no such entry, or the
+ * selection could not be stored).
+ */
+export function switchOrganizationActionCreator(
+  index: number,
+  options: { order?: SwitchOrder; drawerEvent?: boolean } = {},
+): AccountThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    const { list, selectedIndex } = getState().organization;
+    const next: Organization | undefined = list[index];
+    if (!next || index === selectedIndex) return false;
+    const previous = list[selectedIndex]?.openOrgId;
+    try {
+      await dispatch(selectedChangeActionCreator(index));
+    } catch (error) {
+      console.warn('[organization] storing the selection failed:', error);
+      return false;
+    }
+    if (options.drawerEvent) eventBus.emit(OrganizationListDrawerEvent);
+    if (options.order === 'pushFirst') {
+      switchEnterprisePush(previous);
+      eventBus.emit(OrganizationChangeEvent);
+    } else {
+      eventBus.emit(OrganizationChangeEvent);
+      switchEnterprisePush(previous);
+    }
+    return true;
+  };
+}
+
+/** Position of an enterprise in the full list by `orgId`, compared as text; 0 when none matches. */
+export function indexByOrgId(list: readonly Organization[], orgId: unknown): number {
+  const index = list.findIndex((entry) => String(entry.orgId) === String(orgId));
+  return index < 0 ? 0 : index;
+}

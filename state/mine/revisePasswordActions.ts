@@ -1,0 +1,81 @@
+import type { ThunkAction } from 'redux-thunk';
+import type { UnknownAction } from 'redux';
+import { hideLoading, showLoading, showToast } from '../../shell/overlays/LoadingToastHost';
+import { rsaEncrypt } from '../../service/rsaEncrypt';
+import { failureText, isNonEmptyAnswer } from './answers';
+import { callMine } from './mineService';
+import { verifyPasswordByConfig } from './passwordConfig';
+import {
+  CELAR_DATA,
+  REVISE_CONFIRM_PASSWORD_CHANGE,
+  REVISE_NEW_PASSWORD_CHANGE,
+  REVISE_ORIGINAL_PASSWORD_CHANGE,
+  type RevisePasswordState,
+} from './revisePasswordReducer';
+
+export {
+  CELAR_DATA,
+  REVISE_CONFIRM_PASSWORD_CHANGE,
+  REVISE_NEW_PASSWORD_CHANGE,
+  REVISE_ORIGINAL_PASSWORD_CHANGE,
+  defaultState,
+  type RevisePasswordState,
+} from './revisePasswordReducer';
+
+type RevisePasswordThunk = ThunkAction<Promise<void>, { revisePassword: RevisePasswordState }, unknown, UnknownAction>;
+
+export function originalPasswordChangeActionCreator(text: string) {
+  return { type: REVISE_ORIGINAL_PASSWORD_CHANGE, payload: text };
+}
+
+export function newPasswordChangeActionCreator(text: string) {
+  return { type: REVISE_NEW_PASSWORD_CHANGE, payload: text };
+}
+
+export function confirmPasswordChangeActionCreator(text: string) {
+  return { type: REVISE_CONFIRM_PASSWORD_CHANGE, payload: text };
+}
+
+export function clearDataActionCreator() {
+  return { type: CELAR_DATA };
+}
+
+/** Changes the password after the form's checks; `onSuccess` runs once the success toast closed. */
+export function revisePasswordActionCreator(onSuccess?: () => void): RevisePasswordThunk {
+  return async (_dispatch, getState) => {
+    const { originalPassword, newPassword, confirmPassword } = getState().revisePassword;
+    if (!originalPassword) {
+      showToast('原始密码不能为空');
+      return;
+    }
+    if (!newPassword) {
+      showToast('新密码不能为空');
+      return;
+    }
+    const verdict = verifyPasswordByConfig(newPassword);
+    if (!verdict.result) {
+      showToast(verdict.tips);
+      return;
+    }
+    if (newPassword !== confirmPassword) {
+      showToast('两次密码不一致');
+      return;
+    }
+    let body: Record<string, unknown>;
+    try {
+      body = { newPassword: rsaEncrypt(newPassword), oldPassword: rsaEncrypt(originalPassword) };
+    } catch (error) {
+      showToast(failureText(error));
+      return;
+    }
+    showLoading();
+    try {
+      const answer = await callMine('postRevisePassword', body);
+      hideLoading();
+      if (isNonEmptyAnswer(answer)) showToast('修改密码成功', () => onSuccess?.());
+    } catch (failure) {
+      hideLoading();
+      showToast(failureText(failure));
+    }
+  };
+}

@@ -1,0 +1,10 @@
+export * from './pagedListStore';
+export { defaultState } from './listReducer';
+export {
+  NEXT_IDLE,
+  NEXT_LOADING,
+  NEXT_ALL_LOADED,
+  SUB_TYPES,
+  type NextStatus,
+  type ListSliceState,
+} from './pagedListTypes';

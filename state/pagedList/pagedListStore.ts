@@ -1,0 +1,256 @@
+import type { UnknownAction } from 'redux';
+import type { ThunkAction } from 'redux-thunk';
+import { hideLoading, showLoading, showToast } from '../../shell/overlays/LoadingToastHost';
+import { getConfig, isRegister, listReducer, setConfig } from './listReducer';
+import {
+  NEXT_IDLE,
+  SUB_TYPES,
+  type ListFetch,
+  type ListRow,
+  type ListSliceState,
+  type PageInfo,
+  type PagedListConfig,
+  type PagedListState,
+} from './pagedListTypes';
+
+export type ListRootState = { list: ListSliceState };
+export type ListThunk<R = void> = ThunkAction<Promise<R>, ListRootState, unknown, UnknownAction>;
+
+const DEFAULT_REGISTERED_PAGE_SIZE = 20;
+const PAGE_SIZE_WITHOUT_REGISTRATION = 15;
+const FALLBACK_PAGE_INFO: Readonly<PageInfo> = Object.freeze({ pageNum: 1, pageSize: 15, total: 1 });
+const LOADING_TEXT = '加载中...';
+const FAILURE_TEXT = '网络错误';
+
+let keySeq = 0;
+
+/** A new list key, unique for the whole run, labelled with the name. */
+export function generateUniqueKey(name: string): string {
+  keySeq += 1;
+  return `pagedList/${name}#${keySeq}`;
+}
+
+// Load generations: every first-page load and every drop starts a new one, so an answer that
+// belongs to an older generation of the list is not applied to the newer rows.
+let generationSeq = 0;
+const generations = new Map<string, number>();
+const nextTokens = new Map<string, number>();
+
+function newGeneration(key: string): number {
+  generationSeq += 1;
+  generations.set(key, generationSeq);
+  return generationSeq;
+}
+
+function isCurrent(key: string, generation: number | undefined): boolean {
+  return generations.get(key) === generation;
+}
+
+/**
+ * Registers a list under the key, replacing an earlier registration and its stored parameters.
+ * Without a `pageSize` member the list pages by 20; with an empty one, by 15.
+ */
+export function addConfig(key: string, config: { getFetch?: ListFetch; pageSize?: number | null }): void {
+  if (!key) return;
+  const pageSize = 'pageSize' in config ? config.pageSize : DEFAULT_REGISTERED_PAGE_SIZE;
+  setConfig(key, {
+    getFetch: config.getFetch,
+    pageSize: typeof pageSize === 'number' && pageSize > 0 ? pageSize : undefined,
+  });
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+function isNonZero(value: unknown): boolean {
+  if (value === undefined || value === null || value === '') return false;
+  const n = Number(value);
+  return !Number.isNaN(n) && n !== 0;
+}
+
+function failureMessage(error: unknown): string {
+  const retMsg = isRecord(error) ? error.retMsg : undefined;
+  return typeof retMsg === 'string' && retMsg !== '' ? retMsg : FAILURE_TEXT;
+}
+
+class EmptyAnswer {
+  readonly retMsg = undefined;
+}
+
+/**
+ * Rows and page info of an answer: a list is the rows; a record with a non-zero `current` is a
+ * paged record; anything else gives the first member besides retCode, retMsg and pageInfo.
+ */
+export function readAnswer(
+  answer: unknown,
+  start: PageInfo,
+  pageInfoOfRest: boolean,
+): { rows: unknown; pageInfo: PageInfo } {
+  if (Array.isArray(answer)) return { rows: answer, pageInfo: start };
+  if (!isRecord(answer)) return { rows: undefined, pageInfo: start };
+  if (isNonZero(answer.current)) {
+    return {
+      rows: answer.records,
+      pageInfo: {
+        ...start,
+        pageNum: isNonZero(answer.current) ? Number(answer.current) : start.pageNum,
+        pageSize: isNonZero(answer.size) ? Number(answer.size) : start.pageSize,
+        total: isNonZero(answer.total) ? Number(answer.total) : start.total,
+      },
+    };
+  }
+  const { retCode: _c, retMsg: _m, pageInfo, ...rest } = answer;
+  const first = Object.keys(rest)[0];
+  const pageInfoHere = pageInfoOfRest && isRecord(pageInfo) ? (pageInfo as PageInfo) : start;
+  return { rows: first === undefined ? undefined : rest[first], pageInfo: pageInfoHere };
+}
+
+function isComplete(pageInfo: PageInfo): boolean {
+  const total = Number(pageInfo.total);
+  return Number(pageInfo.pageNum) * Number(pageInfo.pageSize) >= total && total > 0;
+}
+
+const action = (key: string, payload: Record<string, unknown>): UnknownAction => ({ type: key, payload });
+
+export interface InitOptions<Row = ListRow> {
+  params?: Record<string, unknown>;
+  /** Called with the rows of the page, or with nothing when the load failed. */
+  callback?: (rows?: Row[]) => void;
+  preHandList?: (rows: Row[]) => Row[];
+}
+
+/** Loads the first page (a fill, a refresh or a changed filter) with the loading overlay. */
+export function initActionCreator<Row = ListRow>(key: string, options: InitOptions<Row> = {}): ListThunk {
+  return async (dispatch) => {
+    const config = key ? getConfig(key) : undefined;
+    if (!config?.getFetch) return;
+    const params = options.params ?? {};
+    config.params = params;
+    const generation = newGeneration(key);
+    showLoading(LOADING_TEXT);
+    let hidden = false;
+    const hideOnce = () => {
+      if (!hidden) hideLoading();
+      hidden = true;
+    };
+    let read: { rows: unknown[]; pageInfo: PageInfo };
+    try {
+      const answer = await config.getFetch({
+        pageSize: config.pageSize ?? PAGE_SIZE_WITHOUT_REGISTRATION,
+        pageNum: 1,
+        ...params,
+      });
+      hideOnce();
+      if (answer === null || answer === undefined) throw new EmptyAnswer();
+      const start =
+        isRecord(answer) && isRecord(answer.pageInfo) ? (answer.pageInfo as PageInfo) : FALLBACK_PAGE_INFO;
+      const { rows, pageInfo } = readAnswer(answer, start, false);
+      // Rows that are not a list can neither be shown nor appended to.
+      if (!Array.isArray(rows)) throw new EmptyAnswer();
+      read = { rows, pageInfo };
+    } catch (error) {
+      hideOnce();
+      if (!isCurrent(key, generation)) return;
+      showToast(failureMessage(error));
+      options.callback?.();
+      return;
+    }
+    // A newer first-page load or a drop of the list has overtaken this one: its rows would show
+    // under the newer filter.
+    if (!isCurrent(key, generation)) return;
+    const rows = options.preHandList ? options.preHandList(read.rows as Row[]) : (read.rows as Row[]);
+    dispatch(action(key, { subType: SUB_TYPES.initSuccess, pageInfo: read.pageInfo, data: rows }));
+    if (isComplete(read.pageInfo) && Array.isArray(rows) && rows.length > 0) {
+      dispatch(action(key, { subType: SUB_TYPES.nextAllLoaded }));
+    }
+    options.callback?.(rows);
+  };
+}
+
+/** Loads and appends the next page, unless one is loading or all are in. */
+export function nextActionCreator(key: string): ListThunk {
+  return async (dispatch, getState) => {
+    const config = key ? getConfig(key) : undefined;
+    const list = key ? getState().list[key] : undefined;
+    if (!config?.getFetch || !list) return;
+    const { pageSize, pageNum, total } = list.pageInfo;
+    if (list.nextStatus !== NEXT_IDLE || Number(pageSize) * Number(pageNum) >= Number(total)) return;
+    const generation = generations.get(key);
+    const token = (nextTokens.get(key) ?? 0) + 1;
+    nextTokens.set(key, token);
+    dispatch(action(key, { subType: SUB_TYPES.nextLoading }));
+    // The page number is the next one even when the stored parameters name a page: otherwise
+    // every next page would fetch that page again and append its rows twice.
+    const request = { pageSize, ...config.params, pageNum: Number(pageNum) + 1 };
+    const stale = () => {
+      if (isCurrent(key, generation)) return false;
+      // Dropped or refreshed meanwhile: nothing to append to. Give the footer back its idle
+      // state unless a newer request now owns it.
+      const now = getState().list[key];
+      if (nextTokens.get(key) === token && now?.nextStatus === 1) {
+        dispatch(action(key, { subType: SUB_TYPES.nextFailing }));
+      }
+      return true;
+    };
+    try {
+      const answer = await config.getFetch(request);
+      if (stale()) return;
+      if (answer === null || answer === undefined) throw new EmptyAnswer();
+      const read = readAnswer(answer, FALLBACK_PAGE_INFO, true);
+      const current = getState().list[key];
+      if (!Array.isArray(read.rows) || !current || !Array.isArray(current.data)) throw new EmptyAnswer();
+      dispatch(action(key, { subType: SUB_TYPES.nextSuccess, pageInfo: read.pageInfo, data: read.rows }));
+      if (isComplete(read.pageInfo)) dispatch(action(key, { subType: SUB_TYPES.nextAllLoaded }));
+    } catch (error) {
+      if (stale()) return;
+      dispatch(action(key, { subType: SUB_TYPES.nextFailing }));
+      showToast(failureMessage(error));
+    }
+  };
+}
+
+/** Drops the list's state (its registration stays). */
+export function clearDataActionCreator(key: string): ListThunk {
+  return async (dispatch) => {
+    if (!key || !isRegister(key)) return;
+    newGeneration(key);
+    dispatch(action(key, { subType: SUB_TYPES.clearData }));
+  };
+}
+
+/** Sets member `params` of the row at `index` to `value` (a row edit, such as toggling `bool`). */
+export function changeItemParams(edit: {
+  key: string;
+  index: number;
+  params: string;
+  value: unknown;
+}): UnknownAction {
+  return action(edit.key, {
+    subType: SUB_TYPES.changeItemParams,
+    index: edit.index,
+    params: edit.params,
+    value: edit.value,
+  });
+}
+
+/** The list's current state, or nothing when it holds none. */
+export function getData(
+  key: string,
+): ThunkAction<Promise<PagedListState | undefined>, ListRootState, unknown, UnknownAction> {
+  return async (_dispatch, getState) => getState().list[key];
+}
+
+export const pagedListStore = {
+  generateUniqueKey,
+  addConfig,
+  initActionCreator,
+  nextActionCreator,
+  clearDataActionCreator,
+  changeItemParams,
+  getData,
+  isRegister,
+  listReducer,
+};
+
+export { listReducer, isRegister };
+export type { PagedListConfig, PagedListState, PageInfo, ListRow };
