@@ -185,3 +185,20 @@ test('a session code from the platform fails the call with the answer', async ({
   expect(result).toEqual({ ok: false, value: { retCode: '010001', retMsg: '被挤下线了' } });
   expect(errors).toEqual([]);
 });
+
+test('the browser file system keeps a moved folder across a reload', async ({ page }) => {
+  const errors = await openHarness(page);
+  const files = (step: string) =>
+    page.evaluate(
+      (name) =>
+        (
+          window as unknown as { servicePipeline: { files: (s: string) => Promise<unknown> } }
+        ).servicePipeline.files(name),
+      step,
+    );
+  expect(await files('write')).toEqual({ top: ['bundle'], text: '包内容' });
+  await page.reload();
+  await page.locator('#ready[data-ready="true"]').waitFor({ state: 'attached' });
+  expect(await files('read')).toEqual({ top: ['bundle'], text: '包内容' });
+  expect(errors).toEqual([]);
+});

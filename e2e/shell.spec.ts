@@ -3,6 +3,8 @@ import { ok } from '../fake-platform/FakePlatform';
 import { serviceState } from '../fake-platform/routes/service';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
+// The login stack opens on the login screen, or on its stand-in while login has not landed.
+const LOGIN = '[data-testid="login-screen"], [data-testid="login-placeholder"]';
 
 test('the app starts and draws its root', async ({ openApp, page }) => {
   await openApp();
@@ -34,20 +36,20 @@ test.describe('start-up routing', () => {
     await page.getByTestId('guide-page-3').scrollIntoViewIfNeeded();
     await expect(page.getByTestId('guide-page-3').getByText('跳过')).toHaveCount(0);
     await page.getByText('立即体验').click();
-    await expect(page.getByTestId('login-placeholder').getByText('登录', { exact: true })).toBeVisible();
+    await expect(page.locator(LOGIN)).toBeVisible();
     await page.screenshot({ path: `${shots}/login-stack.png` });
     expect(await page.evaluate(() => localStorage.getItem('zenq:appVersion'))).toBe('5.8.0');
 
     // A second start of the same version goes straight to the login stack.
     await page.reload();
-    await expect(page.getByTestId('login-placeholder')).toBeVisible();
+    await expect(page.locator(LOGIN)).toBeVisible();
     await expect(page.getByTestId('guide')).toHaveCount(0);
   });
 
   test('"跳过" on the first guide page leaves the guide at once', async ({ openApp, page }) => {
     await openApp();
     await page.getByTestId('guide-page-1').getByText('跳过').click();
-    await expect(page.getByTestId('login-placeholder')).toBeVisible();
+    await expect(page.locator(LOGIN)).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('zenq:appVersion'))).toBe('5.8.0');
   });
 
@@ -75,6 +77,6 @@ test.describe('start-up routing', () => {
   test('a stored profile that is not JSON counts as no session', async ({ openApp, page }) => {
     await page.addInitScript(seeded('{not json'));
     await openApp();
-    await expect(page.getByTestId('login-placeholder')).toBeVisible();
+    await expect(page.locator(LOGIN)).toBeVisible();
   });
 });

@@ -32,16 +32,16 @@ export interface ServiceSettings {
 function defaults(): ServiceSettings {
   return {
     debug: __DEV__,
-    cloudWord: 'dynamic',
+    cloudWord: buildSettings.buildCloud,
     publicGateway: buildSettings.publicGateway,
     publicMonitorHost: buildSettings.publicMonitorHost,
     versionCheckUrl: buildSettings.versionCheckUrl,
     testGateway: buildSettings.testGateway,
     preGateway: buildSettings.preGateway,
     devGateway: buildSettings.devGateway,
-    customerGateways: {},
-    privateGateway: '',
-    privateMonitorHost: '',
+    customerGateways: { ...buildSettings.customerGateways },
+    privateGateway: buildSettings.privateGateway,
+    privateMonitorHost: buildSettings.privateMonitorHost,
     webHost: buildSettings.defaultWebHost === '/' ? '' : buildSettings.defaultWebHost,
     webHosts: { ...buildSettings.webHosts },
     rsaLoginPublicKey: buildSettings.rsaLoginPublicKey,
@@ -49,17 +49,11 @@ function defaults(): ServiceSettings {
   };
 }
 
-let current: ServiceSettings = defaults();
-let base: ServiceSettings = current;
+const base: ServiceSettings = defaults();
+let current: ServiceSettings = base;
 
 export function getServiceSettings(): ServiceSettings {
   return current;
-}
-
-/** Installs the app's build settings (done once by the wiring module). */
-export function installServiceSettings(settings: Partial<ServiceSettings>): void {
-  base = { ...defaults(), ...settings };
-  current = base;
 }
 
 /** Replaces some settings until `resetServiceSettings` (tests). */

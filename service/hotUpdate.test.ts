@@ -179,6 +179,16 @@ describe('updateBundle', () => {
     expect(calls[0]?.body).toMatchObject({ platformEnvType: 'larkin_prod' });
   });
 
+  it.each([
+    ['merrow', 0],
+    ['larkin', 1],
+  ])('in the private build %s asks the bundle service %d times', async (word, asked) => {
+    overrideServiceSettings({ cloudWord: word });
+    const { calls } = bundleService(null);
+    await updateBundle();
+    expect(calls).toHaveLength(asked);
+  });
+
   it('asks nothing when the selected cloud has no environment type', async () => {
     setMemLoginServices([testCloud('1', PUBLIC, { platformEnvType: undefined })]);
     const { calls } = bundleService(null);

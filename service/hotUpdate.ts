@@ -3,7 +3,15 @@ import { showAlertConfirm } from '../app/components/alerts/AlertConfirm';
 import { restartApp } from '../device/nativeBridge';
 import { getFileSystem, type FileSystem } from '../platform/fileSystem';
 import { logger } from '../shell/logger/logger';
-import { appJson, getCurrentServiceConfig, isDebugBuild, PRE } from './clouds';
+import {
+  appJson,
+  buildCloud,
+  getCurrentServiceConfig,
+  isDebugBuild,
+  isPrivate,
+  NEED_UPDATE_PRIVATE_CLOUD_LIST,
+  PRE,
+} from './clouds';
 import { PLATFORM_CODE } from './deviceInfo';
 import { getServiceSettings, resolveAddress } from './hostSettings';
 
@@ -70,6 +78,8 @@ export function compareBundleVersion(remote: string, running: string): -1 | 0 | 
 }
 
 async function checkTarget(): Promise<{ url: string; pre: boolean; envType: string } | undefined> {
+  // Of the private builds only those listed take bundle updates.
+  if (isPrivate() && !NEED_UPDATE_PRIVATE_CLOUD_LIST.includes(buildCloud.cloud)) return undefined;
   const cloud = await getCurrentServiceConfig();
   const envType = cloud?.platformEnvType;
   if (!cloud || !envType) return undefined;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSimulatorSecureStore, setSecureStore } from '../platform/secureStore';
-import { logger } from '../shell/logger/logger';
+import { clearLogData, getLogData, logger } from '../shell/logger/logger';
 import { autoRefreshToken, clearRefreshTimer, needsRenewal } from './tokenRefresh';
 import { installFakeGateway, resetServiceEnvironment, setTestSession, type FakeCall } from './testSupport';
 
@@ -51,6 +51,9 @@ describe('needsRenewal', () => {
 
 describe('autoRefreshToken', () => {
   it('renews a 12-hour token at the first tick after 10 hours and keeps token and times together', async () => {
+    vi.mocked(logger.apiLog).mockRestore();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    clearLogData();
     storeLifetime('43200');
     const { calls } = installFakeGateway({
       retCode: '0',
@@ -68,6 +71,9 @@ describe('autoRefreshToken', () => {
     expect(secrets.entries.get('token')).toBe('token-new');
     expect(store.entries.get('expiredTime')).toBe('43200');
     expect(store.entries.get('tokenStartTime')).toBe(String(START + 10 * HOUR));
+    const logged = JSON.stringify(getLogData());
+    expect(logged).toContain('/zenq-oauth/oauth/token/refresh');
+    expect(logged).not.toMatch(/refresh-old|refresh-new|token-old|token-new/);
     // the renewed token has 12 hours again: no request at the next ticks
     await vi.advanceTimersByTimeAsync(5 * 60000);
     expect(refreshCalls(calls)).toHaveLength(1);

@@ -27,14 +27,22 @@ export function installGlobalErrorHandler(target: Pick<Window, 'addEventListener
   });
 }
 
+/** Runs the hot-fix check each time the app comes to the foreground; never unsubscribed. */
+export function hotFixOnResume(
+  subscribe: (listener: (state: string) => void) => () => void = onAppStateChange,
+  hotFix: () => void = hotFixStart,
+): void {
+  subscribe((state) => {
+    if (state === 'active') hotFix();
+  });
+}
+
 // Runs once when the bundle loads.
 export function appEntry(): void {
   if (started) return;
   started = true;
   wireApp();
-  onAppStateChange((state) => {
-    if (state === 'active') hotFixStart();
-  });
+  hotFixOnResume();
   startTrace();
   if (!__DEV__ && typeof window !== 'undefined') installGlobalErrorHandler();
   AppRegistry.registerComponent(APP_NAME, () => AppRoot);

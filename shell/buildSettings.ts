@@ -51,6 +51,13 @@ export interface BuildSettings {
   nativeBundleVersion: string;
   /** Application id of the on-device speech recogniser. */
   speechAppId: string;
+  /** The build's cloud flag: "dynamic" (multi-cloud) or a private build's customer word. */
+  buildCloud: string;
+  /** A private build's gateway and monitoring host; empty: the public ones. */
+  privateGateway: string;
+  privateMonitorHost: string;
+  /** Gateways of the fixed customer test clouds by cloud key; absent keys use the test gateway. */
+  customerGateways: Record<string, string>;
 }
 
 export const buildSettings: Readonly<BuildSettings> = Object.freeze({
@@ -76,4 +83,8 @@ export const buildSettings: Readonly<BuildSettings> = Object.freeze({
   nativeAppVersion: text(env.VITE_NATIVE_APP_VERSION, '5.8.0'),
   nativeBundleVersion: text(env.VITE_NATIVE_BUNDLE_VERSION, '1'),
   speechAppId: text(env.VITE_SPEECH_APP_ID, ''),
+  buildCloud: text(env.VITE_BUILD_CLOUD, 'dynamic'),
+  privateGateway: text(env.VITE_PRIVATE_GATEWAY, ''),
+  privateMonitorHost: text(env.VITE_PRIVATE_MONITOR_HOST, ''),
+  customerGateways: record(env.VITE_CUSTOMER_GATEWAYS),
 });

@@ -1,11 +1,25 @@
 // A page built only by the browser test of the request pipeline: it exposes the pipeline to
 // page.evaluate. It is never part of the app's build.
+import { createBrowserFileSystem } from '../../platform/fileSystem';
 import { getAllServices, getServices } from '../../service/clouds';
 import { setMenuPathSource } from '../../service/menuPath';
 import { noNodeRequest, repeatedQuery, type RequestArgument } from '../../service/request';
 import { setSessionStateSource } from '../../service/session';
 
 const harness = {
+  /** Writes, moves and lists through the browser file system; each call opens its own instance. */
+  async files(step: 'write' | 'read') {
+    const fs = createBrowserFileSystem();
+    if (step === 'write') {
+      await fs.mkdir('/documents/bundle.staging/assets');
+      await fs.writeFile('/documents/bundle.staging/assets/a.txt', new TextEncoder().encode('包内容'));
+      await fs.move('/documents/bundle.staging', '/documents/bundle');
+    }
+    return {
+      top: (await fs.list('/documents')).sort(),
+      text: new TextDecoder().decode(await fs.readFile('/documents/bundle/assets/a.txt')),
+    };
+  },
   getAllServices,
   cloudKeys: () => getServices().map((cloud) => cloud.key),
   setSession(state: unknown): void {

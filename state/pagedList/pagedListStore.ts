@@ -253,4 +253,4 @@ export const pagedListStore = {
 };
 
 export { listReducer, isRegister };
-export type { PagedListConfig, PagedListState, PageInfo, ListRow };
+export type { PagedListConfig, PagedListState, PageInfo, ListRow, ListFetch };

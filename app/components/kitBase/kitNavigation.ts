@@ -7,6 +7,14 @@ export interface KitNavigation {
   navigate?: (name: string, params?: Record<string, unknown>) => void;
   setOptions?: (options: Record<string, unknown>) => void;
   setParams?: (params: Record<string, unknown>) => void;
+  /** The app's adapter keeps the navigator's own object here. */
+  raw?: { setOptions?: (options: Record<string, unknown>) => void };
+}
+
+/** Sets header options on whichever navigation object the screen was given. */
+export function setHeaderOptions(navigation: KitNavigation, options: Record<string, unknown>): void {
+  if (navigation.setOptions) navigation.setOptions(options);
+  else navigation.raw?.setOptions?.(options);
 }
 
 export interface KitRoute<P> {

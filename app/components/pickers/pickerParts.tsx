@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'r
 import { COLORS } from '../kitShell';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
-import type { KitNavigation } from '../kitBase/kitNavigation';
+import { setHeaderOptions, type KitNavigation } from '../kitBase/kitNavigation';
 import { getImage } from '../kitShell';
 
 export function PickerRow({ name, marked, onPress, grow, testID, style }: { name: unknown; marked: boolean; onPress?: () => void; grow?: boolean; testID?: string; style?: StyleProp<ViewStyle> }) {
@@ -28,7 +28,7 @@ export function NoData() {
 /** Sets the screen's header whenever what it shows changes. */
 export function useScreenHeader(navigation: KitNavigation, options: Record<string, unknown>, deps: unknown[]): void {
   useLayoutEffect(() => {
-    navigation.setOptions?.(options);
+    setHeaderOptions(navigation, options);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, ...deps]);
 }

@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { getImage } from '../../../shell/images';
 import type { ScreenProps } from '../../../shell/navigation/screenTypes';
 import type { AccountDispatch, AccountRootState } from '../../../state/account/accountThunk';
+import { initActionCreator as loadOrganizations } from '../../../state/account/organizationActions';
 import { switchOrganizationActionCreator } from '../../../state/account/switchOrganization';
 import type { Organization } from '../../../state/account/sessionTypes';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
@@ -13,9 +14,23 @@ export function AlterEnterprise(_props: ScreenProps) {
   const dispatch = useDispatch<AccountDispatch>();
   const store = useStore<AccountRootState>();
   // The session is read once, when the screen first shows.
-  const [{ list }] = useState(() => ({ list: store.getState().organization.list ?? [] }));
+  const [list, setList] = useState(() => store.getState().organization.list ?? []);
   const [current, setCurrent] = useState(() => store.getState().organization.selectedIndex ?? 0);
   const busy = useRef(false);
+
+  // Opened before any tab loaded the enterprises, the copy would be empty: load them once.
+  useEffect(() => {
+    if (list.length > 0) return;
+    void dispatch(
+      loadOrganizations(() => {
+        const { list: loaded, selectedIndex } = store.getState().organization;
+        setList(loaded ?? []);
+        setCurrent(selectedIndex ?? 0);
+      }),
+    );
+    // Only at the first showing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const onPress = async (index: number) => {
     if (index === current || busy.current) return;

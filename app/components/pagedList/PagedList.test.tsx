@@ -1,0 +1,98 @@
+import { act, render, screen } from '@testing-library/react';
+import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+import { Provider } from 'react-redux';
+import { Text } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PagedList, shouldAskNextPage } from './PagedList';
+import { ListLoadFooter } from './ListLoadFooter';
+import { thinEvents } from './LoadMoreScrollView';
+import { generateUniqueKey, initActionCreator, listReducer } from '../../../state/pagedList';
+
+function makeStore() {
+  return legacy_createStore(combineReducers({ list: listReducer }), applyMiddleware(thunk));
+}
+
+const rowsOf = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `行${from + i}` }));
+
+describe('PagedList', () => {
+  it.each([
+    [15, undefined, true],
+    [14, undefined, false],
+    [0, undefined, false],
+    [15, 20, false],
+    [40, 20, true],
+  ])('with %i rows and page size %s asks for the next page: %s', (count, size, asks) => {
+    expect(shouldAskNextPage(count, size)).toBe(asks);
+  });
+
+  function mount(getFetch: (p: Record<string, unknown>) => Promise<unknown>, extra: { hasCache?: boolean; key?: string } = {}) {
+    const store = makeStore();
+    const key = extra.key ?? generateUniqueKey('Test');
+    const view = render(
+      <Provider store={store}>
+        <PagedList uniqueKey={key} getFetch={getFetch} hasCache={extra.hasCache} renderItem={({ item }) => <Text>{String(item.name)}</Text>} />
+      </Provider>,
+    );
+    return { store, key, view };
+  }
+
+  it('draws nothing before the first page, the no-data picture for an empty one', async () => {
+    const { store, key, view } = mount(async () => ({ data: [], pageInfo: { pageNum: 1, pageSize: 15, total: 0 } }));
+    expect(view.container.innerHTML).toBe('');
+    await act(async () => void (await store.dispatch(initActionCreator(key, {}))));
+    expect(screen.getByTestId('list-empty')).toBeTruthy();
+  });
+
+  it('shows the rows of the first page with the all-loaded footer at the total', async () => {
+    const getFetch = vi.fn(async () => ({ current: 1, size: 15, total: 3, records: rowsOf(3) }));
+    const { store, key } = mount(getFetch);
+    await act(async () => void (await store.dispatch(initActionCreator(key, { params: { status: 1 } }))));
+    expect(getFetch).toHaveBeenCalledWith({ pageSize: 15, pageNum: 1, status: 1 });
+    expect(screen.getByText('行2')).toBeTruthy();
+    expect(screen.getByText('已经到底啦~')).toBeTruthy();
+  });
+
+  it('drops its rows when removed, unless it keeps them', async () => {
+    const getFetch = async () => rowsOf(2);
+    const dropped = mount(getFetch);
+    await act(async () => void (await dropped.store.dispatch(initActionCreator(dropped.key, {}))));
+    dropped.view.unmount();
+    expect(dropped.store.getState().list[dropped.key]).toBeUndefined();
+    const kept = mount(getFetch, { hasCache: true });
+    await act(async () => void (await kept.store.dispatch(initActionCreator(kept.key, {}))));
+    kept.view.unmount();
+    expect(kept.store.getState().list[kept.key]?.data).toHaveLength(2);
+  });
+});
+
+describe('ListLoadFooter', () => {
+  it.each([
+    [1, '正在加载中...'],
+    [2, '已经到底啦~'],
+    [0, null],
+  ])('status %i shows %s', (status, text) => {
+    const { container } = render(<ListLoadFooter status={status} />);
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+    else expect(container.innerHTML).toBe('');
+  });
+});
+
+describe('thinEvents', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('handles the first event at once, then about every 300 ms, and once 50 ms after the stop', () => {
+    const seen: number[] = [];
+    const thinner = thinEvents<number>((n) => seen.push(n));
+    for (let t = 0; t <= 600; t += 16) {
+      thinner.push(t);
+      vi.advanceTimersByTime(16);
+    }
+    vi.advanceTimersByTime(60);
+    expect(seen[0]).toBe(0);
+    expect(seen.length).toBeGreaterThanOrEqual(3);
+    expect(seen.length).toBeLessThanOrEqual(5);
+    expect(seen[seen.length - 1]).toBe(592);
+  });
+});

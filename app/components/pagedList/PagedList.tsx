@@ -1,0 +1,117 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { FlatList, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { UnknownAction } from 'redux';
+import type { ThunkDispatch } from 'redux-thunk';
+import { addConfig, clearDataActionCreator, nextActionCreator, type ListRootState } from '../../../state/pagedList';
+import type { ListFetch, ListRow, PagedListState } from '../../../state/pagedList/pagedListTypes';
+import { getImage } from '../kitShell';
+import { ListLoadFooter } from './ListLoadFooter';
+
+export interface PagedListHandle {
+  getListData: () => ListRow[] | undefined;
+  jumpTop: () => void;
+}
+
+export interface PagedListProps {
+  uniqueKey: string;
+  getFetch: ListFetch;
+  pageSize?: number;
+  renderItem: (info: { item: ListRow; index: number }) => ReactElement | null;
+  keyExtractor?: (row: ListRow, index: number) => string;
+  ItemSeparatorComponent?: ComponentType;
+  ListHeaderComponent?: ReactElement;
+  renderFooter?: (nextStatus: number) => ReactNode;
+  renderEmpty?: () => ReactNode;
+  onRefresh?: () => void;
+  refreshing?: boolean;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  hasCache?: boolean;
+  dataChange?: (rows: ListRow[] | undefined) => void;
+  needUpdate?: unknown;
+  listRef?: (list: FlatList<ListRow> | null) => void;
+  currentRef?: (handle: PagedListHandle) => void;
+  testID?: string;
+}
+
+const DEFAULT_PAGE_SIZE = 15;
+
+/** The list asks for a next page only after whole pages: a short last page ends paging. */
+export function shouldAskNextPage(rowCount: number, pageSize: number = DEFAULT_PAGE_SIZE): boolean {
+  return rowCount > 0 && rowCount % pageSize === 0;
+}
+
+function DefaultEmpty() {
+  return (
+    <View style={styles.empty} testID="list-empty">
+      <Image source={getImage('nodata.png') ?? { uri: '' }} style={styles.emptyImage} />
+    </View>
+  );
+}
+
+/** A list bound to one entry of the paged-list slice; the owner starts the first load and refreshes. */
+export const PagedList = forwardRef<PagedListHandle, PagedListProps>(function PagedList(props, ref) {
+  const { uniqueKey, getFetch, pageSize, renderItem, keyExtractor, ItemSeparatorComponent, ListHeaderComponent, renderFooter, renderEmpty, onRefresh, refreshing, style, contentContainerStyle, hasCache, dataChange, needUpdate, listRef, currentRef, testID } = props;
+  const dispatch = useDispatch<ThunkDispatch<ListRootState, unknown, UnknownAction>>();
+  // registered once, when the list is made, before the owner's first load
+  useState(() => addConfig(uniqueKey, { getFetch, pageSize }));
+  const entry = useSelector((state: ListRootState) => state.list[uniqueKey]) as PagedListState | undefined;
+  const list = useRef<FlatList<ListRow>>(null);
+  const keep = useRef({ hasCache, uniqueKey });
+  useEffect(() => {
+    keep.current = { hasCache, uniqueKey };
+  });
+  const rows = entry?.data;
+
+  const handle: PagedListHandle = {
+    getListData: () => rows,
+    jumpTop: () => list.current?.scrollToOffset({ offset: 0, animated: true }),
+  };
+  useImperativeHandle(ref, () => handle);
+  useEffect(() => {
+    listRef?.(list.current);
+    currentRef?.(handle);
+  });
+  useEffect(() => {
+    dataChange?.(rows);
+  });
+  useEffect(
+    () => () => {
+      if (!keep.current.hasCache) void dispatch(clearDataActionCreator(keep.current.uniqueKey));
+    },
+    [dispatch],
+  );
+
+  if (!entry || !rows) return null;
+  if (rows.length === 0) return <>{renderEmpty ? renderEmpty() : <DefaultEmpty />}</>;
+  const size = pageSize ?? DEFAULT_PAGE_SIZE;
+  const onEndReached = () => {
+    if (shouldAskNextPage(rows.length, size)) void dispatch(nextActionCreator(uniqueKey));
+  };
+  return (
+    <FlatList
+      ref={list}
+      testID={testID}
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor ?? ((_row, index) => String(index))}
+      ItemSeparatorComponent={ItemSeparatorComponent}
+      ListHeaderComponent={ListHeaderComponent}
+      ListFooterComponent={<>{renderFooter ? renderFooter(entry.nextStatus) : <ListLoadFooter status={entry.nextStatus} />}</>}
+      extraData={[entry.extraData ?? entry.nextStatus, needUpdate]}
+      showsVerticalScrollIndicator={false}
+      onEndReachedThreshold={0.1}
+      onEndReached={onEndReached}
+      onRefresh={onRefresh}
+      refreshing={onRefresh ? Boolean(refreshing) : undefined}
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  emptyImage: { width: 300, height: 300 },
+});

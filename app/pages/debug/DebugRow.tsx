@@ -1,0 +1,40 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
+import { MineIcon } from '../mine/MineIcon';
+
+interface Props {
+  title: string;
+  value?: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** Title, value and arrow, 50 high. */
+export function DebugRow({ title, value = '', onPress, testID }: Props) {
+  return (
+    <ThrottleTouchOpacity testID={testID} style={styles.row} onPress={onPress}>
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.right}>
+        <Text numberOfLines={1} style={styles.value}>
+          {value}
+        </Text>
+        <MineIcon name="right.png" width={13} />
+      </View>
+    </ThrottleTouchOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  title: { fontSize: 15, color: '#333333' },
+  right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: 12 },
+  value: { flexShrink: 1, fontSize: 14, color: '#999999', marginRight: 8 },
+});

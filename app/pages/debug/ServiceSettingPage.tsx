@@ -1,0 +1,93 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { getCurrentShowServiceConfig, getServices, setService, type CloudConfig } from '../../../service/clouds';
+import type { AppScreen, ScreenProps } from '../../../shell/navigation/screenTypes';
+import { NaviItem } from '../../components/pickerOptions/NaviItem';
+import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
+import { MineIcon } from '../mine/MineIcon';
+
+/** The row marked at first: the first cloud whose key is the key of the cloud in use. */
+export function markedIndex(clouds: readonly CloudConfig[], inUse: CloudConfig | undefined): number {
+  if (!inUse) return -1;
+  return clouds.findIndex((cloud) => cloud.key === inUse.key);
+}
+
+/** "服务器设置": chooses the cloud the requests go to. */
+const ServiceSettingPage: AppScreen = function ServiceSettingPage({ navigation }: ScreenProps) {
+  const [clouds] = useState<CloudConfig[]>(() => getServices());
+  const [marked, setMarked] = useState(-1);
+  const markedRef = useRef(marked);
+  markedRef.current = marked;
+
+  useEffect(() => {
+    let live = true;
+    navigation.setParams({
+      onRightNaviItemPress: async () => {
+        const chosen = clouds[markedRef.current];
+        if (!chosen) return;
+        await setService(chosen);
+        navigation.goBack();
+      },
+    });
+    getCurrentShowServiceConfig()
+      .then((inUse) => {
+        if (live) setMarked(markedIndex(clouds, inUse));
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [navigation, clouds]);
+
+  return (
+    <FlatList
+      style={styles.page}
+      data={clouds}
+      keyExtractor={(cloud, index) => `${cloud.key}:${index}`}
+      renderItem={({ item, index }) => (
+        <ThrottleTouchOpacity
+          testID={`cloud:${item.key}`}
+          style={styles.row}
+          onPress={() => {
+            if (index !== markedRef.current) setMarked(index);
+          }}
+        >
+          <Text style={styles.title}>{item.title ?? ''}</Text>
+          <View style={styles.right}>
+            <Text numberOfLines={1} style={styles.host}>
+              {typeof item.host === 'string' ? item.host : ''}
+            </Text>
+            <MineIcon name={index === marked ? 'selected.png' : 'noSelect.png'} width={18} />
+          </View>
+        </ThrottleTouchOpacity>
+      )}
+    />
+  );
+};
+ServiceSettingPage.routerName = 'ServiceSettingPage';
+ServiceSettingPage.navigationOptions = ({ route }) => {
+  const press = (route.params as { onRightNaviItemPress?: unknown } | undefined)?.onRightNaviItemPress;
+  return {
+    title: '服务器设置',
+    headerRight: () => (
+      <NaviItem testID="service-confirm" title="确定" onPress={typeof press === 'function' ? () => void (press as () => unknown)() : undefined} />
+    ),
+  };
+};
+export default ServiceSettingPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F3F3F3' },
+  row: {
+    minHeight: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  title: { fontSize: 15, color: '#333333' },
+  right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: 12 },
+  host: { flexShrink: 1, fontSize: 12, color: '#999999', marginRight: 8 },
+});

@@ -1,0 +1,130 @@
+import { useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { rsaEncrypt } from '../../../../service/rsaEncrypt';
+import { useCountDown } from '../../../../shell/hooks/useCountDown';
+import type { AppScreen, ScreenProps } from '../../../../shell/navigation/screenTypes';
+import { hideLoading, showLoading, showToast } from '../../../../shell/overlays/LoadingToastHost';
+import { validatePhone } from '../../../../shell/utils/text';
+import type { AccountDispatch } from '../../../../state/account/accountThunk';
+import { getDatailActionCreator } from '../../../../state/account/userProfileActions';
+import { failureText, isNonEmptyAnswer } from '../../../../state/mine/answers';
+import { callMine } from '../../../../state/mine/mineService';
+import { BetterSafeAreaView } from '../../../components/touchables/containers';
+import { masaicPhone } from '../masaicPhone';
+import { boundPhone, useSession } from '../useSession';
+import { DigitCodeInput, type CodeInputHandle } from './codeInput';
+import { FlowButton } from './FlowButton';
+import { CODE_COUNTDOWN_MS } from './InputVerifyCode';
+import { PageTitle } from './PageTitle';
+import { PhoneNumberInput } from './PhoneNumberInput';
+import { ResendLine, secondsLeft } from './ResendLine';
+
+let binding = false;
+
+/** Resets the binding lock (tests). */
+export function resetInputNewPhoneLock(): void {
+  binding = false;
+}
+
+/** The new phone of a phone change, then its SMS code. */
+const InputNewPhone: AppScreen = function InputNewPhone({ navigation }: ScreenProps) {
+  const dispatch = useDispatch<AccountDispatch>();
+  const { profile } = useSession();
+  const current = boundPhone(profile);
+  const [phone, setPhone] = useState('');
+  const [step, setStep] = useState<'phone' | 'code'>('phone');
+  const [timeLeft, countdown] = useCountDown(CODE_COUNTDOWN_MS);
+  const boxes = useRef<CodeInputHandle | null>(null);
+
+  const send = async () => {
+    if (!validatePhone(phone)) {
+      showToast('手机号格式不正确，请仔细检查');
+      return;
+    }
+    if (phone === current) {
+      showToast('新旧手机号不允许一致，请重新填写');
+      return;
+    }
+    showLoading();
+    let answer: unknown;
+    try {
+      answer = await callMine('sendVerifyCode', { phone: rsaEncrypt(phone), verificationType: 'changeBindPhone' });
+    } catch {
+      hideLoading();
+      countdown.setTimeLeft(0);
+      return;
+    }
+    hideLoading();
+    if (!isNonEmptyAnswer(answer)) return;
+    setStep('code');
+    countdown.start(CODE_COUNTDOWN_MS);
+  };
+
+  const bind = async (code: string) => {
+    if (binding) return;
+    binding = true;
+    showLoading();
+    let answer: unknown;
+    try {
+      answer = await callMine('userBindPhone', {
+        phone: rsaEncrypt(phone),
+        verificationCode: code,
+        verificationType: 'changeBindPhone',
+      });
+    } catch (failure) {
+      binding = false;
+      hideLoading();
+      showToast(failureText(failure));
+      boxes.current?.clear();
+      return;
+    }
+    binding = false;
+    hideLoading();
+    if (!isNonEmptyAnswer(answer)) return;
+    void dispatch(getDatailActionCreator());
+    navigation.replace('success', {
+      type: 'back-home',
+      title: '设置手机号成功！',
+      getTip: (time: number) => `${secondsLeft(time)}秒后跳转到首页`,
+    });
+  };
+
+  if (step === 'code') {
+    return (
+      <BetterSafeAreaView style={styles.page}>
+        <PageTitle title="请输入验证码" describe={`短信验证码一发送至 +86 ${masaicPhone(phone)}，请注意查收`} />
+        <DigitCodeInput
+          onSubmit={(code) => void bind(code)}
+          onRef={(handle) => {
+            boxes.current = handle;
+          }}
+        />
+        <ResendLine timeLeft={timeLeft} onResend={() => void send()} />
+      </BetterSafeAreaView>
+    );
+  }
+  return (
+    <BetterSafeAreaView style={styles.page}>
+      <PageTitle
+        title="请输入新手机号"
+        describe={`你的帐号目前登录的手机号是 +86 ${masaicPhone(current)}，请输入你需要更换的手机号`}
+      />
+      <PhoneNumberInput value={phone} onChange={setPhone} />
+      <FlowButton
+        testID="send-code"
+        title="发送验证码"
+        color={phone.length === 11 ? '#0048FF' : '#A6BFFF'}
+        disabled={phone.length !== 11}
+        onPress={() => void send()}
+      />
+    </BetterSafeAreaView>
+  );
+};
+InputNewPhone.routerName = 'input-new-phone';
+InputNewPhone.navigationOptions = { title: '' };
+export default InputNewPhone;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { rsaEncrypt } from '../../../../service/rsaEncrypt';
+import { useCountDown } from '../../../../shell/hooks/useCountDown';
+import type { AppScreen, ScreenProps } from '../../../../shell/navigation/screenTypes';
+import { hideLoading, showLoading, showToast } from '../../../../shell/overlays/LoadingToastHost';
+import { failureText, isNonEmptyAnswer } from '../../../../state/mine/answers';
+import { callMine } from '../../../../state/mine/mineService';
+import { BetterSafeAreaView } from '../../../components/touchables/containers';
+import { masaicPhone } from '../masaicPhone';
+import { boundPhone, useSession } from '../useSession';
+import { DigitCodeInput, type CodeInputHandle } from './codeInput';
+import { flowTypeOf, verificationTypeOf } from './flowTypes';
+import { PageTitle } from './PageTitle';
+import { ResendLine } from './ResendLine';
+
+export const CODE_COUNTDOWN_MS = 60000;
+
+// One check at a time for this kind of screen, whichever instance started it.
+let checking = false;
+
+/** Resets the check lock (tests). */
+export function resetInputVerifyCodeLock(): void {
+  checking = false;
+}
+
+/** The SMS code sent to the bound phone, checked before the phone or password may change. */
+const InputVerifyCode: AppScreen = function InputVerifyCode({ navigation }: ScreenProps) {
+  const { profile } = useSession();
+  const phone = boundPhone(profile);
+  const type = flowTypeOf(navigation.getParam('type'));
+  const verificationType = verificationTypeOf(navigation.getParam('verificationType'));
+  const [timeLeft, countdown] = useCountDown(CODE_COUNTDOWN_MS);
+  const boxes = useRef<CodeInputHandle | null>(null);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const send = useCallback(async () => {
+    if (!phone) return;
+    showLoading('验证码发送中...');
+    try {
+      await callMine('sendVerifyCode', { phone: rsaEncrypt(phone), verificationType });
+      showToast('验证码已发送');
+      if (live.current) countdown.start(CODE_COUNTDOWN_MS);
+    } catch (failure) {
+      showToast(failureText(failure));
+      if (live.current) countdown.setTimeLeft(0);
+    } finally {
+      hideLoading();
+    }
+    // the countdown controls are rebuilt at every draw; the send depends on the phone alone
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [phone, verificationType]);
+
+  useEffect(() => {
+    void send();
+  }, [send]);
+
+  const check = async (code: string) => {
+    if (checking) return;
+    checking = true;
+    let answer: unknown;
+    try {
+      answer = await callMine('validateVerifyCode', { phone: rsaEncrypt(phone), verificationCode: code, verificationType });
+    } catch (failure) {
+      checking = false;
+      showToast(failureText(failure));
+      boxes.current?.clear();
+      return;
+    }
+    checking = false;
+    boxes.current?.clear();
+    if (!isNonEmptyAnswer(answer)) return;
+    showToast('验证码校验通过', () => {
+      if (type === 'alter-phone') navigation.replace('input-new-phone');
+      else if (type === 'alter-password') navigation.replace('alter-password');
+    });
+  };
+
+  return (
+    <BetterSafeAreaView style={styles.page}>
+      <PageTitle title="请输入验证码" describe={`短信验证码一发送至 +86 ${masaicPhone(phone)}，请注意查收`} />
+      <DigitCodeInput
+        onSubmit={(code) => void check(code)}
+        onRef={(handle) => {
+          boxes.current = handle;
+        }}
+      />
+      <ResendLine timeLeft={timeLeft} onResend={() => void send()} />
+    </BetterSafeAreaView>
+  );
+};
+InputVerifyCode.routerName = 'input-verify-code';
+InputVerifyCode.navigationOptions = { title: '' };
+export default InputVerifyCode;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});

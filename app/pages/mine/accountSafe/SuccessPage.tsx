@@ -1,0 +1,61 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useCountDown } from '../../../../shell/hooks/useCountDown';
+import type { AppScreen, ScreenProps } from '../../../../shell/navigation/screenTypes';
+import { BetterSafeAreaView } from '../../../components/touchables/containers';
+import { MineIcon } from '../MineIcon';
+import { flowTypeOf } from './flowTypes';
+
+export const SUCCESS_WAIT_MS = 5000;
+
+/** A finished step: the tick, its title and a tip that counts down to the next step. */
+const SuccessPage: AppScreen = function SuccessPage({ navigation }: ScreenProps) {
+  const type = flowTypeOf(navigation.getParam('type'));
+  const title = navigation.getParam<string>('title', '');
+  const getTip = navigation.getParam<((time: number) => string) | undefined>('getTip');
+  const [timeLeft, countdown] = useCountDown(SUCCESS_WAIT_MS, 1000);
+  const started = useRef(false);
+
+  useEffect(() => {
+    started.current = true;
+    countdown.start(SUCCESS_WAIT_MS);
+    // once, when the screen first shows
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!started.current || timeLeft > 0) return;
+    if (type === 'alter-password') {
+      navigation.replace('alter-password', { needAccess: false, grant: navigation.getParam('grant') });
+    } else if (type === 'back-home') {
+      navigation.navigate('HomePage');
+    }
+  }, [timeLeft, type, navigation]);
+
+  return (
+    <BetterSafeAreaView style={styles.page}>
+      <View style={styles.block}>
+        <View style={styles.circle}>
+          <MineIcon name="success.png" width={60} />
+        </View>
+        <Text testID="success-title" style={styles.title}>
+          {typeof title === 'string' ? title : ''}
+        </Text>
+        <Text testID="success-tip" style={styles.tip}>
+          {typeof getTip === 'function' ? getTip(timeLeft) : ''}
+        </Text>
+      </View>
+    </BetterSafeAreaView>
+  );
+};
+SuccessPage.routerName = 'success';
+SuccessPage.navigationOptions = { title: '' };
+export default SuccessPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  block: { alignItems: 'center', marginTop: 96 },
+  circle: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
+  title: { fontSize: 20, fontWeight: '600', color: '#323233', marginTop: 20 },
+  tip: { fontSize: 14, color: '#969799', marginTop: 10 },
+});

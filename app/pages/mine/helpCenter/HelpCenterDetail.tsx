@@ -1,0 +1,72 @@
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { AppScreen, ScreenProps } from '../../../../shell/navigation/screenTypes';
+import { hideLoading, showLoading, showToast } from '../../../../shell/overlays/LoadingToastHost';
+import { failureText } from '../../../../state/mine/answers';
+import { callMine } from '../../../../state/mine/mineService';
+import { AgreementWebView } from '../../agreement/AgreementWebView';
+import { BetterSafeAreaView } from '../../../components/touchables/containers';
+import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
+import { MineIcon } from '../MineIcon';
+import { buildHandbookPage } from './handbookPage';
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** One handbook document as a page built on the device. */
+const HelpCenterDetail: AppScreen = function HelpCenterDetail({ navigation }: ScreenProps) {
+  const [doc, setDoc] = useState<{ name: string; content: string } | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    showLoading();
+    callMine('getHandbookDetail', { nodeId: navigation.getParam('id') }).then(
+      (answer) => {
+        hideLoading();
+        const record = answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
+        if (live) setDoc({ name: textOf(record.name), content: textOf(record.content) });
+      },
+      (failure: unknown) => {
+        hideLoading();
+        showToast(failureText(failure));
+      },
+    );
+    return () => {
+      live = false;
+    };
+    // the document is fetched once, when the screen first shows
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const page = useMemo(() => (doc ? buildHandbookPage(doc.name, doc.content) : undefined), [doc]);
+  return (
+    <BetterSafeAreaView style={styles.page}>
+      {page !== undefined ? <AgreementWebView html={page} /> : <View style={styles.page} />}
+    </BetterSafeAreaView>
+  );
+};
+HelpCenterDetail.routerName = 'help-center-detail';
+HelpCenterDetail.navigationOptions = ({ navigation, route }) => {
+  const title = (route.params as { title?: unknown } | undefined)?.title;
+  return {
+    title: typeof title === 'string' && title ? title : 'Velmora',
+    headerLeft: () => (
+      <View style={styles.headerLeft}>
+        <ThrottleTouchOpacity testID="detail-back" style={styles.headerButton} onPress={() => navigation.goBack()}>
+          <MineIcon name="header-back.png" width={20} />
+        </ThrottleTouchOpacity>
+        <ThrottleTouchOpacity testID="detail-close" style={styles.headerButton} onPress={() => navigation.navigate('mine')}>
+          <MineIcon name="header-close.png" width={20} />
+        </ThrottleTouchOpacity>
+      </View>
+    ),
+  };
+};
+export default HelpCenterDetail;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  headerLeft: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
+  headerButton: { paddingHorizontal: 6, height: 44, justifyContent: 'center' },
+});

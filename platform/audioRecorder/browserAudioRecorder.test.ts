@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createBrowserAudioRecorder } from './browserAudioRecorder';
+
+class FakeMediaRecorder {
+  static isTypeSupported = (type: string) => type === 'audio/webm';
+  state: 'inactive' | 'recording' = 'inactive';
+  mimeType: string;
+  ondataavailable: ((event: { data: Blob }) => void) | null = null;
+  onstop: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  constructor(_stream: unknown, options: { mimeType?: string }) {
+    this.mimeType = options.mimeType ?? '';
+  }
+  start() {
+    this.state = 'recording';
+  }
+  stop() {
+    this.state = 'inactive';
+    this.ondataavailable?.({ data: new Blob(['voice']) });
+    this.onstop?.();
+  }
+}
+
+const stream = { getAudioTracks: () => [{ readyState: 'live' }] } as unknown as MediaStream;
+const settings = { AudioEncoding: 'aac', SampleRate: 22050, Channels: 1, AudioQuality: 'Low', AudioEncodingBitRate: 32000 } as const;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.stubGlobal('MediaRecorder', FakeMediaRecorder);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('browser audio recorder', () => {
+  it.each([
+    ['a refused microphone', { getUserMedia: () => Promise.reject(new Error('NotAllowedError')) }],
+    ['no microphone API', undefined],
+  ])('answers false for %s', async (_name, media) => {
+    expect(await createBrowserAudioRecorder(media as MediaDevices | undefined).requestAuthorization()).toBe(false);
+  });
+
+  it('records to the prepared path, reports progress and keeps the recording', async () => {
+    const recorder = createBrowserAudioRecorder({ getUserMedia: async () => stream } as unknown as MediaDevices);
+    const seconds: number[] = [];
+    recorder.onProgress((s) => seconds.push(s));
+    expect(await recorder.requestAuthorization()).toBe(true);
+    await recorder.prepareRecordingAtPath('documents/1.aac', settings);
+    await recorder.startRecording();
+    vi.advanceTimersByTime(1000);
+    expect(seconds.length).toBeGreaterThanOrEqual(3);
+    expect(await recorder.stopRecording()).toBe('documents/1.aac');
+    expect(recorder.getRecording?.('documents/1.aac')?.type).toBe('audio/webm');
+    const after = seconds.length;
+    vi.advanceTimersByTime(1000);
+    expect(seconds.length).toBe(after);
+  });
+
+  it('refuses to start without the microphone and to stop when nothing records', async () => {
+    const recorder = createBrowserAudioRecorder({ getUserMedia: async () => stream } as unknown as MediaDevices);
+    await expect(recorder.startRecording()).rejects.toThrow();
+    await expect(recorder.stopRecording()).rejects.toThrow();
+  });
+});

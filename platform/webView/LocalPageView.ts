@@ -1,0 +1,24 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+// A web view over one of the app's packaged local pages. The app hands it a fixed script to run
+// after each load and JSON data to deliver to the page; pages never get file or universal access
+// and cannot navigate away.
+
+export type LocalPageName = 'chart';
+
+export interface LocalPageViewProps {
+  page: LocalPageName;
+  /** Script text built by the app alone (no page or platform text spliced in). */
+  script: string;
+  /** JSON text delivered as a message to the page after every load. */
+  data: string;
+  /** A new value reloads the page. */
+  loadKey: number;
+  /** Texts the page posts to the app. */
+  onMessage?: (text: string) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export type LocalPageView = ComponentType<LocalPageViewProps>;

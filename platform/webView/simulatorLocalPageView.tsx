@@ -1,0 +1,28 @@
+import { useEffect } from 'react';
+import { View } from 'react-native';
+import type { LocalPageViewProps } from './LocalPageView';
+
+export interface SimulatedLoad {
+  page: string;
+  script: string;
+  data: string;
+  loadKey: number;
+}
+
+/** Tests' stand-in: records every load and lets a test post a message as the page. */
+export function createSimulatorLocalPageView() {
+  const loads: SimulatedLoad[] = [];
+  let post: ((text: string) => void) | undefined;
+  function SimulatorLocalPageView({ page, script, data, loadKey, onMessage, style, testID }: LocalPageViewProps) {
+    useEffect(() => {
+      loads.push({ page, script, data, loadKey });
+      // the page is reloaded only for a new key
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [loadKey]);
+    useEffect(() => {
+      post = onMessage;
+    });
+    return <View style={style} testID={testID} />;
+  }
+  return { View: SimulatorLocalPageView, loads, postFromPage: (text: string) => post?.(text) };
+}
