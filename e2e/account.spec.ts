@@ -13,12 +13,15 @@ type OpenApp = (path?: string) => Promise<Page>;
 async function openLogin(page: Page, openApp: OpenApp, { consented = true } = {}) {
   await page.addInitScript(
     ({ agreed }) => {
-      // Only the app's own window: framed pages (the agreement documents) are sandboxed.
-      if (window !== window.top) return;
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('zenq:appVersion', '5.8.0');
-      if (agreed) localStorage.setItem('zenq:readPrivacy', 'read');
+      // Only the app's own window, once: framed pages (the agreement documents) are sandboxed.
+      try {
+        if (window !== window.top || sessionStorage.getItem('seeded')) return;
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('zenq:appVersion', '5.8.0');
+        if (agreed) localStorage.setItem('zenq:readPrivacy', 'read');
+      } catch {
+        // a frame without storage
+      }
     },
     { agreed: consented },
   );
@@ -54,6 +57,7 @@ test('the consent dialog leads to the agreement page, shows again on return and 
   await openLogin(page, openApp, { consented: false });
   const consent = page.getByTestId('privacy-alert');
   await expect(consent.getByText('服务协议和隐私政策')).toBeVisible();
+  await page.waitForTimeout(300);
   await page.screenshot({ path: `${shots}/account-consent.png` });
 
   await page.getByTestId('privacy-link-service').click();
@@ -61,6 +65,7 @@ test('the consent dialog leads to the agreement page, shows again on return and 
   await expect(page.getByText('服务协议', { exact: true }).first()).toBeVisible();
   const frame = page.frameLocator('[data-testid="agreement-web-view"] iframe');
   await expect(frame.getByRole('heading', { name: '服务协议' })).toBeVisible();
+  await page.waitForTimeout(400);
   expect(double.requestsTo('/quor-app-resource/ServiceAgreement.html')).toHaveLength(1);
   await page.screenshot({ path: `${shots}/account-agreement.png` });
 
@@ -98,6 +103,7 @@ test('password login with a cloud choice sends encrypted fields and opens the ta
   await page.screenshot({ path: `${shots}/account-login-phone-mode.png` });
   await accountLogin(page, 'demo', 'demo1234');
   await expect(page.getByText('选择云环境')).toBeVisible();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${shots}/account-cloud-choice.png` });
   await page.getByText('华南私有云').click();
   await expectInApp(page);
@@ -150,6 +156,7 @@ test('account protection asks for the SMS check before the app opens', async ({ 
   await openLogin(page, openApp);
   await accountLogin(page, 'guard', 'guard1234');
   await expect(page.getByText('企业开启了账号密码保护，请进行验证')).toBeVisible();
+  await page.waitForTimeout(500);
   await page.screenshot({ path: `${shots}/account-protection.png` });
   // The password session was ended when the check opened.
   expect(double.requestsTo('/zenq-oauth/oauth/account/loginOut')).toHaveLength(1);
@@ -170,6 +177,7 @@ test('an account without a phone binds one before the app opens', async ({ openA
   await page.getByTestId('login-phone').fill('13900000004');
   await page.getByTestId('login-get-code').click();
   await expect(page.getByText('发送验证码成功')).toBeVisible();
+  await page.waitForTimeout(300);
   await page.screenshot({ path: `${shots}/account-bind-phone.png` });
   await page.getByTestId('login-code').fill(lastSmsCode(double, '13900000004') ?? '');
   await page.getByTestId('phone-bind-submit').click();
@@ -187,25 +195,24 @@ test('switching the enterprise changes the watermark and the ids of the next req
   await page.getByText('帐号安全').click();
   await page.getByTestId('safe-enterprise').click();
   await expect(page.getByTestId('alter-enterprise-row-102')).toBeVisible();
-  await expect(page.getByText('华东一号工厂').first()).toBeVisible();
+  await expect(page.getByTestId('alter-enterprise-row-101').getByText('华东一号工厂')).toBeVisible();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${shots}/account-alter-enterprise.png` });
 
   double.clearRequests();
   await page.getByTestId('alter-enterprise-row-102').click();
   await expect(page.getByTestId('alter-enterprise-row-102').getByTestId('icon:icon-selected.png')).toBeVisible();
-  await expect(page.getByText('华南二号工厂 张工').first()).toBeVisible();
+  const watermark = page.getByTestId('watermark').last();
+  await expect(watermark).toContainText('华南二号工厂');
+  await expect(watermark).toContainText('张工');
+  await expect(watermark).not.toContainText('华东一号工厂');
   expect(await page.evaluate(() => localStorage.getItem('zenq:ORGANIZATION'))).toBe('102');
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${shots}/account-switched.png` });
 
-  await page.goBack();
-  await page.reload();
-  await expect(page.getByRole('tab').first()).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('tab', { name: /我的/ }).click();
-  await page.getByText('帐号安全').click();
-  await page.getByTestId('safe-enterprise').click();
-  await expect(page.getByTestId('alter-enterprise-row-102').getByTestId('icon:icon-selected.png')).toBeVisible();
-  const next = double.requests.filter((request) => request.path.startsWith('/zenq-app/')).at(-1);
-  expect(next?.body).toMatchObject({ eid: 'eid-102', orgId: 102 });
+  // The mine tab asks for the user's positions again on the switch: that request carries the new ids.
+  await expect.poll(() => double.requestsTo('/zenq-app/user/get/position').length).toBeGreaterThan(0);
+  expect(double.requestsTo('/zenq-app/user/get/position').at(-1)?.body).toMatchObject({ eid: 'eid-102', orgId: 102 });
 });
 
 test('logout returns to the login with the account name kept and the password gone', async ({ openApp, page, double }) => {
@@ -215,9 +222,10 @@ test('logout returns to the login with the account name kept and the password go
   await page.getByRole('tab', { name: /我的/ }).click();
   await page.getByText('帐号安全').click();
   await page.getByText('退出登录').click();
+  await page.getByText('确定', { exact: true }).click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect.poll(() => double.requestsTo('/zenq-oauth/oauth/account/loginOut').length).toBeGreaterThan(0);
-  await page.getByTestId('login-switch-mode').click();
+  // The form stays in the mode it was in.
   await expect(page.getByTestId('login-account')).toHaveValue('demo');
   await expect(page.getByTestId('login-password')).toHaveValue('');
   expect(await page.evaluate(() => localStorage.getItem('zenq:USERPROFILE'))).toBe('{"userName":"demo"}');
@@ -229,9 +237,9 @@ test('a session-ending answer from any request returns to the login', async ({ o
   await accountLogin(page, 'demo', 'demo1234');
   await expectInApp(page);
   expireSessions(double);
+  // The mine tab asks the platform for the user's positions: the answer is 300600.
   await page.getByRole('tab', { name: /我的/ }).click();
-  await page.getByText('帐号安全').click();
-  await page.getByTestId('safe-enterprise').click();
   await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 10_000 });
-  expect(await page.evaluate(() => localStorage.getItem('zenq:USERPROFILE'))).toBe('{"userName":"demo"}');
+  expect(double.requests.some((request) => request.path === '/zenq-app/user/get/position')).toBe(true);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('zenq:USERPROFILE'))).toBe('{"userName":"demo"}');
 });

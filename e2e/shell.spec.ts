@@ -74,6 +74,24 @@ test.describe('start-up routing', () => {
     await page.screenshot({ path: `${shots}/app-stack-${enabled ? 5 : 4}.png` });
   });
 
+  test('the home tab turns into the back-to-top button while its list is scrolled', async ({ openApp, page, double }) => {
+    serviceState(double).greyFive = true;
+    double.post('/zenq-app/organization/user/list', () => ok([{ orgId: 7, openOrgId: 'o-7', orgName: '示例工厂' }]));
+    await page.addInitScript(seeded(JSON.stringify({ token: 'tok-1', userId: 9, nickName: '张工' })));
+    await openApp();
+    const homeTab = page.getByRole('tab', { name: '首页' });
+    await expect(homeTab).toBeVisible();
+    await page.getByTestId('home-list').hover();
+    await page.mouse.wheel(0, 600);
+    await expect(page.getByTestId('back-to-top')).toBeVisible();
+    await expect(homeTab).toHaveCount(0);
+    await page.screenshot({ path: `${shots}/back-to-top.png` });
+    await page.getByTestId('back-to-top').click();
+    await expect(homeTab).toBeVisible();
+    await expect(page.getByTestId('back-to-top')).toHaveCount(0);
+    expect(await page.getByTestId('home-list').evaluate((list) => list.scrollTop)).toBe(0);
+  });
+
   test('a stored profile that is not JSON counts as no session', async ({ openApp, page }) => {
     await page.addInitScript(seeded('{not json'));
     await openApp();

@@ -17,7 +17,9 @@ test('moving through three screens posts their visits and jumps with the page id
     localStorage.setItem('zenq:readPrivacy', 'read');
   });
   await openApp();
-  await page.getByText('切换账号登录').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  // Log in by account and password, whichever mode the login screen opens in.
+  if (await page.getByText('切换账号登录').isVisible()) await page.getByText('切换账号登录').click();
   await page.getByTestId('login-account').fill('demo');
   await page.getByTestId('login-password').fill('demo1234');
   await page.getByTestId('login-agree').click();
@@ -49,8 +51,8 @@ test('moving through three screens posts their visits and jumps with the page id
     { srcId: '000087', destPageId: '000003' },
   ]);
 
-  // The session rides in the headers, never in the address.
-  // The session token the gateway requests carry since the login.
+  // The session rides in the headers (the token the gateway requests carry since the login),
+  // never in the address.
   const token = double.requestsTo('/zenq-app/organization/user/list')[0]?.headers.token;
   expect(token).toMatch(/^token-/);
   const visit = traceRecords(double).filter((record) => record.kind === 'visit').at(-1);

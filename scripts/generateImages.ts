@@ -954,7 +954,7 @@ const GLYPH_RULES: [RegExp, GlyphName][] = [
   [/scan/, 'scan'],
   [/refresh|monitor_reverse|withdraw|line-currency-update/, 'refresh'],
   [/star_yellow|^star$|^star-v2$/, 'starFilled'],
-  [/star/i, 'star'],
+  [/emptyStar|star_gray/, 'star'],
   [/half-selected/, 'halfSelected'],
   [/checkbox_checked|icon_cell_selected|login_checked|item_new_successed|material_selected/, 'checkboxOn'],
   [/checkbox_uncheck|login_uncheck|material_unselect|material_select_disable/, 'checkboxOff'],
@@ -989,9 +989,9 @@ const GLYPH_RULES: [RegExp, GlyphName][] = [
   [/hidden/, 'eyeOff'],
   [/safe|security|shield/, 'shield'],
   [/copy/, 'copy'],
+  [/stop-circle|icon_input_stop/, 'stopCircle'],
   [/edit|entering|icon_input|feedback|user-feedback|mine-feedback/, 'edit'],
   [/send-msg/, 'send'],
-  [/stop-circle|icon_input_stop/, 'stopCircle'],
   [/^end$|task_end|icon_task_end/, 'end'],
   [/pause/, 'pause'],
   [/start|restart|audio-player|play|left-sound-player/, 'play'],
@@ -1033,7 +1033,8 @@ function inkFor(stem: string): string {
     return WEAK;
   if (/red|error|danger|no-pass|false/i.test(stem)) return PALETTE.F2;
   if (/green|success|pass|yes|Finish/.test(stem)) return PALETTE.F1;
-  if (/yellow|huang|warn|warning/i.test(stem)) return PALETTE.F3;
+  if (/yellow|huang|warn|warning|^star$|^star-v2$/i.test(stem)) return PALETTE.F3;
+  if (/^emptyStar$/.test(stem)) return WEAK;
   if (/primary/.test(stem)) return COLORS.primary;
   if (/666/.test(stem)) return COLORS.font_2;
   if (/999/.test(stem)) return COLORS.font_3;

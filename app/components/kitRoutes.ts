@@ -11,4 +11,5 @@ export const kitRoutes: FeatureRouteTable = {
   SingleTreePage: { load: () => import('./pickers/SingleTreePage') },
   TreePickerPage: { load: () => import('./pickers/TreePickerPage') },
   TreeList: { load: () => import('./pickers/TreeList') },
+  KitDemoPage: { load: () => import('./demo/KitDemoPage') },
 };

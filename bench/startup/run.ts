@@ -91,6 +91,12 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
       undefined,
       { timeout: FIRST_SCREEN_TIMEOUT_MS },
     );
+    // The paint entry may be queued a moment after the frame that showed the screen.
+    await page
+      .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, {
+        timeout: 2000,
+      })
+      .catch(() => undefined);
     return await page.evaluate(() => {
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
       return {

@@ -165,6 +165,7 @@ function startSession(platform: FakePlatform, user: DemoAccount): Record<string,
     openUserId: user.openUserId,
     userName: user.userName,
     nickName: user.nickName,
+    phone: user.phone,
   };
 }
 
@@ -280,6 +281,18 @@ export function registerAccount(platform: FakePlatform): void {
   );
 
   platform.post('/zenq-app/open/resources/tree/user', withAccount(({ platform: p }) => ok(accountState(p).menus)));
+
+  platform.post(
+    '/zenq-app/user/get/position',
+    withAccount(({ platform: p, params }, user) => {
+      // Positions differ per enterprise, so a switch shows new ones.
+      const org = accountState(p).organizations.find((entry) => String(entry.orgId) === String(params.orgId));
+      const place = org ? org.orgName.slice(0, 2) : '';
+      return ok(user.role === 'full' ? [{ positionName: `${place}设备主管` }] : [{ positionName: `${place}操作员` }]);
+    }),
+  );
+  // Defaults until the message double answers these itself (a later registration replaces them).
+  platform.post('/zenq-app/v1/content/unread/number', withAccount(() => ok(0)));
 
   platform.get('/quor-app-resource/ServiceAgreement.html', hostedDocument('ServiceAgreement.html'));
   platform.get('/quor-app-resource/PrivacyPolicy.html', hostedDocument('PrivacyPolicy.html'));

@@ -3,9 +3,11 @@ import { registerShell } from './shell';
 import { registerService } from './service';
 import { registerTracking } from './tracking';
 import { registerAccount } from './account';
+import { registerKit } from './kit';
+import { registerMine } from './mine';
 
 // Every feature adds its register function here.
-const registrations: Array<(platform: FakePlatform) => void> = [registerShell, registerService, registerTracking, registerAccount];
+const registrations: Array<(platform: FakePlatform) => void> = [registerShell, registerService, registerTracking, registerAccount, registerKit, registerMine];
 
 export function registerAll(platform: FakePlatform): FakePlatform {
   for (const register of registrations) register(platform);

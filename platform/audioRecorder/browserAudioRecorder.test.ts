@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createSimulatorFileSystem } from '../fileSystem';
 import { createBrowserAudioRecorder } from './browserAudioRecorder';
 
 class FakeMediaRecorder {
@@ -42,19 +43,33 @@ describe('browser audio recorder', () => {
   });
 
   it('records to the prepared path, reports progress and keeps the recording', async () => {
-    const recorder = createBrowserAudioRecorder({ getUserMedia: async () => stream } as unknown as MediaDevices);
+    const fs = createSimulatorFileSystem();
+    const recorder = createBrowserAudioRecorder({ getUserMedia: async () => stream } as unknown as MediaDevices, () => fs);
     const seconds: number[] = [];
     recorder.onProgress((s) => seconds.push(s));
     expect(await recorder.requestAuthorization()).toBe(true);
-    await recorder.prepareRecordingAtPath('documents/1.aac', settings);
+    const path = `${recorder.documentPath}/1.aac`;
+    await recorder.prepareRecordingAtPath(path, settings);
     await recorder.startRecording();
     vi.advanceTimersByTime(1000);
     expect(seconds.length).toBeGreaterThanOrEqual(3);
-    expect(await recorder.stopRecording()).toBe('documents/1.aac');
-    expect(recorder.getRecording?.('documents/1.aac')?.type).toBe('audio/webm');
+    expect(await recorder.stopRecording()).toBe(path);
+    expect(recorder.getRecording?.(path)?.type).toBe('audio/webm');
+    // The upload reads voice notes from the file system: the note must be there.
+    expect(new TextDecoder().decode(await fs.readFile(path))).toBe('voice');
     const after = seconds.length;
     vi.advanceTimersByTime(1000);
     expect(seconds.length).toBe(after);
+  });
+
+  it('fails the stop when the recording cannot be written, so no lost note is handed back', async () => {
+    const fs = createSimulatorFileSystem();
+    vi.spyOn(fs, 'writeFile').mockRejectedValue(new Error('disk full'));
+    const recorder = createBrowserAudioRecorder({ getUserMedia: async () => stream } as unknown as MediaDevices, () => fs);
+    await recorder.requestAuthorization();
+    await recorder.prepareRecordingAtPath(`${recorder.documentPath}/2.aac`, settings);
+    await recorder.startRecording();
+    await expect(recorder.stopRecording()).rejects.toThrow('disk full');
   });
 
   it('refuses to start without the microphone and to stop when nothing records', async () => {

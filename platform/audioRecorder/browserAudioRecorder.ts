@@ -1,3 +1,4 @@
+import { getFileSystem, type FileSystem } from '../fileSystem';
 import type { AudioRecorder } from './AudioRecorder';
 
 const PROGRESS_EVERY_MS = 250;
@@ -9,11 +10,20 @@ function pickMimeType(): string | undefined {
   );
 }
 
+function folderOf(path: string): string {
+  const index = path.lastIndexOf('/');
+  return index > 0 ? path.slice(0, index) : '';
+}
+
 /**
- * The browser's microphone through getUserMedia and MediaRecorder. Recordings are kept in memory
- * under their path (the browser has no documents folder); AAC is used where the browser can write it.
+ * The browser's microphone through getUserMedia and MediaRecorder; AAC is used where the browser
+ * can write it. A finished recording is written to the app's file system under its path, where
+ * the upload reads voice notes from, and is also kept in memory for playback.
  */
-export function createBrowserAudioRecorder(media: MediaDevices | undefined = globalThis.navigator?.mediaDevices): AudioRecorder {
+export function createBrowserAudioRecorder(
+  media: MediaDevices | undefined = globalThis.navigator?.mediaDevices,
+  fileSystem: () => FileSystem = getFileSystem,
+): AudioRecorder {
   let stream: MediaStream | null = null;
   let recorder: MediaRecorder | null = null;
   let chunks: Blob[] = [];
@@ -30,7 +40,9 @@ export function createBrowserAudioRecorder(media: MediaDevices | undefined = glo
   };
 
   return {
-    documentPath: 'documents',
+    get documentPath() {
+      return fileSystem().documentsDir;
+    },
     async requestAuthorization() {
       if (!media?.getUserMedia) return false;
       try {
@@ -70,13 +82,20 @@ export function createBrowserAudioRecorder(media: MediaDevices | undefined = glo
       const running = recorder;
       const target = path;
       if (!running || running.state === 'inactive') return Promise.reject(new Error('not recording'));
-      return new Promise<string>((resolve, reject) => {
-        running.onstop = () => {
-          files.set(target, new Blob(chunks, { type: running.mimeType || 'audio/aac' }));
-          resolve(target);
-        };
+      const stopped = new Promise<Blob>((resolve, reject) => {
+        running.onstop = () => resolve(new Blob(chunks, { type: running.mimeType || 'audio/aac' }));
         running.onerror = () => reject(new Error('recording failed'));
         running.stop();
+      });
+      return stopped.then(async (recording) => {
+        // A path that is not on disk could never be uploaded: failing here lets the sheet ask
+        // for the note again instead of handing back a recording that is lost.
+        const fs = fileSystem();
+        const folder = folderOf(target);
+        if (folder) await fs.mkdir(folder);
+        await fs.writeFile(target, new Uint8Array(await recording.arrayBuffer()));
+        files.set(target, recording);
+        return target;
       });
     },
     onProgress(listener) {

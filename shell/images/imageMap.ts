@@ -2,13 +2,14 @@ import type { ImageURISource } from 'react-native';
 import sizes from '../../app/images/generated/sizes.json';
 
 // The packed pictures are separate files: the bundle holds only their URLs, never their content.
-const files = import.meta.glob<string>('../../app/images/generated/**/*.svg', {
+const files = import.meta.glob<string>('./**/*.svg', {
+  base: '../../app/images/generated',
   eager: true,
   query: '?no-inline',
   import: 'default',
 });
 
-const ROOT = '../../app/images/generated/';
+const ROOT = './';
 const DEFAULT_SIZE: readonly [number, number] = [24, 24];
 
 /**

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -15,6 +17,27 @@ import { appStore } from '../../state/appStore';
 import { getLogData } from '../logger/logger';
 import { getCurrentNavigation, getNavigationState } from './appNavigation';
 import { AppNavigator } from './AppNavigator';
+import { eventBus } from '../eventBus';
+import { featureRouteTables } from './routeTables';
+import type { AppScreen, ScreenProps } from './screenTypes';
+
+const focusLog: string[] = [];
+// A landed feature screen, as a feature's route table hands it over: loaded on first opening.
+const Probe: AppScreen = function Probe({ navigation }: ScreenProps) {
+  const n = navigation.getParam<number>('n', 0);
+  useEffect(() => {
+    const subscriptions = (['willFocus', 'didFocus', 'willBlur'] as const).map((event) =>
+      navigation.addListener(event, () => focusLog.push(`${event}:${n}`)),
+    );
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, [navigation, n]);
+  return <Text>{`probe ${n} ${navigation.getParam('missing', 'fallback')}`}</Text>;
+};
+Probe.navigationOptions = ({ route }) => ({ title: `探针${String(route.params?.n ?? '')}` });
+featureRouteTables.unshift({
+  TestPage: { load: async () => ({ default: Probe }) },
+  testPage: { load: async () => ({ default: Probe }) },
+});
 
 function start(stored: Record<string, string>) {
   setKeyValueStore(createSimulatorKeyValueStore({ appVersion: '5.8.0', ...stored }));
@@ -108,9 +131,9 @@ describe('AppNavigator', () => {
     start(session);
     await screen.findByText('数字工厂');
     act(() => {
-      getCurrentNavigation().push('UserProfilePage');
+      getCurrentNavigation().push('TestPage', { n: 9 });
     });
-    await screen.findByTestId('not-built-UserProfilePage');
+    await screen.findByText('probe 9 fallback');
     act(() => {
       getCurrentNavigation().navigate('Login');
     });
@@ -119,7 +142,7 @@ describe('AppNavigator', () => {
       getCurrentNavigation().navigate('App5');
     });
     await screen.findByText('数字工厂');
-    expect(screen.queryByTestId('not-built-UserProfilePage')).toBeNull();
+    expect(screen.queryByText('probe 9 fallback')).toBeNull();
   });
 
   it('trades the home tab for the back-to-top button only while it is selected and scrolled', async () => {
@@ -131,7 +154,7 @@ describe('AppNavigator', () => {
     });
     fireEvent.click(await screen.findByTestId('back-to-top'));
     expect(list.scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: true });
-    expect(screen.getAllByRole('tab')[0]?.textContent).toBe('');
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['数字工厂', '应用', '待办', '我的']);
 
     act(() => {
       getCurrentNavigation().navigate('todo');
@@ -139,5 +162,41 @@ describe('AppNavigator', () => {
     await screen.findByTestId('not-built-todo');
     expect(screen.queryByTestId('back-to-top')).toBeNull();
     expect(screen.getAllByRole('tab')[0]?.textContent).toBe('首页');
+  });
+
+  it('opens a new instance on every push, with its params, options and focus events', async () => {
+    focusLog.length = 0;
+    start(session);
+    await screen.findByText('数字工厂');
+    act(() => void getCurrentNavigation().push('TestPage', { n: 1 }));
+    expect(await screen.findByText('probe 1 fallback')).toBeTruthy();
+    expect(await screen.findByText('探针1')).toBeTruthy();
+    act(() => void getCurrentNavigation().push('TestPage', { n: 2 }));
+    expect(await screen.findByText('probe 2 fallback')).toBeTruthy();
+    // the first screen hears its first focus although it subscribed after mounting
+    await waitFor(() => expect(focusLog.slice(0, 2)).toEqual(['willFocus:1', 'didFocus:1']));
+    await waitFor(() => expect([...focusLog.slice(2)].sort()).toEqual(['didFocus:2', 'willBlur:1', 'willFocus:2']));
+    act(() => void getCurrentNavigation().goBack());
+    await waitFor(() =>
+      expect(focusLog.slice(5).filter((entry) => entry.endsWith(':1'))).toEqual(['willFocus:1', 'didFocus:1']),
+    );
+    const root = getNavigationState();
+    const stack = root?.routes[root.index]?.state;
+    expect(stack?.routes.map((route) => route.name)).toEqual(['Main5', 'TestPage']);
+  });
+
+  it('lets the registry hide the header whatever the screen declares', async () => {
+    start(session);
+    await screen.findByText('数字工厂');
+    act(() => void getCurrentNavigation().push('testPage', { n: 3 }));
+    expect(await screen.findByText('probe 3 fallback')).toBeTruthy();
+    expect(screen.queryByText('探针3')).toBeNull();
+  });
+
+  it('closes the app stack for the login when the session turns invalid', async () => {
+    start(session);
+    await screen.findByText('数字工厂');
+    act(() => eventBus.emit('TokenInvailed'));
+    await loginShown();
   });
 });

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
 import { useRef, type ComponentType } from 'react';
 import { ApplicationCenter } from '../../app/pages/home/ApplicationCenter';
 import { CooperationPage } from '../../app/pages/cooperation/CooperationPage';
@@ -123,11 +124,15 @@ export function homePageTabOptions(args: TabOptionsArgs): BottomTabNavigationOpt
   const own = declaredTabOptions(HomePage, args);
   const params = args.route.params as { isShow?: unknown; listRef?: unknown } | undefined;
   if (params?.isShow !== true || !args.navigation.isFocused()) return own;
+  // The whole tab becomes the button: the tab bar's own icon slot stacks a selected and an
+  // unselected variant, and a tap would land on the hidden one.
   return {
     ...own,
-    tabBarLabel: () => null,
-    // The tab bar draws a selected and an unselected variant on top of each other; only one button.
-    tabBarIcon: ({ focused }) => (focused ? <BackToTopButton listRef={params.listRef} /> : null),
+    tabBarButton: ({ style }) => (
+      <View style={[style, styles.tabButton]}>
+        <BackToTopButton listRef={params.listRef} />
+      </View>
+    ),
   };
 }
 
@@ -250,3 +255,7 @@ export function AppNavigator({ onNavigationStateChange }: AppNavigatorProps) {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  tabButton: { flex: 1, alignItems: 'stretch' },
+});

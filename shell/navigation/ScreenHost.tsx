@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { logger } from '../logger/logger';
 import { withWatermark } from '../watermark/withWatermark';
-import { createAppNavigation, setCurrentNavigation, type RawNavigation } from './appNavigation';
+import { createAppNavigation, createFocusEvents, setCurrentNavigation, type RawNavigation } from './appNavigation';
 import type { FeatureScreen } from './routeTypes';
 import { resolveScreenOptions } from './screenOptions';
 import type { ScreenRoute, AppScreen } from './screenTypes';
@@ -102,14 +102,28 @@ export function createScreenHost(config: HostConfig): ComponentType<HostProps> {
   function ScreenHost({ navigation, route }: HostProps) {
     const routeRef = useRef(route);
     routeRef.current = route;
-    const adapter = useMemo(() => createAppNavigation(navigation, () => routeRef.current), [navigation]);
+    const focusEvents = useMemo(() => createFocusEvents(), []);
+    const adapter = useMemo(
+      () => createAppNavigation(navigation, () => routeRef.current, focusEvents),
+      [navigation, focusEvents],
+    );
     const result = useScreen(config.source);
     const screen = result && 'screen' in result ? result.screen : undefined;
 
     useEffect(() => {
       if (navigation.isFocused()) setCurrentNavigation(adapter);
-      return navigation.addListener('focus', () => setCurrentNavigation(adapter));
-    }, [navigation, adapter]);
+      const offFocus = navigation.addListener('focus', () => {
+        setCurrentNavigation(adapter);
+        if (screen) focusEvents.focus();
+      });
+      const offBlur = navigation.addListener('blur', () => focusEvents.blur());
+      // The screen's own effects have run by now: it hears the focus it mounted with.
+      if (screen && navigation.isFocused()) focusEvents.focus();
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    }, [navigation, adapter, focusEvents, screen]);
 
     useLayoutEffect(() => {
       if (!screen || config.applyOwnOptions === false) return;

@@ -112,15 +112,63 @@ function go(raw: RawNavigation | undefined, name: string, params: RouteParams | 
   return true;
 }
 
-const focusEvents: Record<string, { event: 'focus' | 'blur'; deferred: boolean }> = {
-  willFocus: { event: 'focus', deferred: false },
-  didFocus: { event: 'focus', deferred: true },
-  willBlur: { event: 'blur', deferred: false },
-  didBlur: { event: 'blur', deferred: true },
+const rawFocusEvents: Record<string, 'focus' | 'blur'> = {
+  willFocus: 'focus',
+  didFocus: 'focus',
+  willBlur: 'blur',
+  didBlur: 'blur',
 };
 
+/**
+ * The focus events of one screen. The host reports focus changes; a change that is no change
+ * (focus while focused) is dropped, so a screen that mounts already in front still hears its
+ * first focus once it has subscribed.
+ */
+export interface FocusEvents {
+  on(event: FocusEventName, listener: () => void): () => void;
+  focus(): void;
+  blur(): void;
+}
+
+export function createFocusEvents(): FocusEvents {
+  const listeners: Record<FocusEventName, Set<() => void>> = {
+    willFocus: new Set(),
+    didFocus: new Set(),
+    willBlur: new Set(),
+    didBlur: new Set(),
+  };
+  let focused = false;
+  const emit = (first: FocusEventName, then: FocusEventName) => {
+    for (const listener of [...listeners[first]]) listener();
+    // "did" comes once the "will" listeners have run and the change has settled
+    void Promise.resolve().then(() => {
+      for (const listener of [...listeners[then]]) listener();
+    });
+  };
+  return {
+    on(event, listener) {
+      listeners[event].add(listener);
+      return () => listeners[event].delete(listener);
+    },
+    focus() {
+      if (focused) return;
+      focused = true;
+      emit('willFocus', 'didFocus');
+    },
+    blur() {
+      if (!focused) return;
+      focused = false;
+      emit('willBlur', 'didBlur');
+    },
+  };
+}
+
 /** The adapter for one screen; `route` gives the screen's route as it is now. */
-export function createAppNavigation(raw: RawNavigation | undefined, route: () => LooseRoute | undefined): AppNavigation {
+export function createAppNavigation(
+  raw: RawNavigation | undefined,
+  route: () => LooseRoute | undefined,
+  focusEvents?: FocusEvents,
+): AppNavigation {
   const readState = (): RouteState => {
     const current = route();
     return {
@@ -171,14 +219,10 @@ export function createAppNavigation(raw: RawNavigation | undefined, route: () =>
       raw?.setParams(params);
     },
     addListener(event, listener) {
-      const mapped = focusEvents[event];
+      const deliver = () => listener({ state: readState() });
+      if (focusEvents && event in rawFocusEvents) return { remove: focusEvents.on(event as FocusEventName, deliver) };
       if (!raw) return { remove() {} };
-      const deliver = () => {
-        const payload = { state: readState() };
-        if (mapped?.deferred) void Promise.resolve().then(() => listener(payload));
-        else listener(payload);
-      };
-      const remove = raw.addListener((mapped?.event ?? event) as 'focus', deliver);
+      const remove = raw.addListener((rawFocusEvents[event] ?? event) as 'focus', deliver);
       return { remove };
     },
     isFocused: () => raw?.isFocused() ?? false,

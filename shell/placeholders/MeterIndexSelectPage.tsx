@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { getImage } from '../../app/components/kitShell';
+import { getImage } from '../images';
 import { ThrottleTouchOpacity } from '../../app/components/touchables/ThrottleTouchOpacity';
 import { COLORS } from '../theme';
 

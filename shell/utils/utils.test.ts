@@ -76,6 +76,21 @@ describe('validate', () => {
     expect(await validate({ source: { n: 30 }, descriptor: { n: { validator: limit } } })).toMatchObject({ errMsg: '不能超过10' });
   });
 
+  it.each([
+    ['true', () => true, { valid: true }],
+    ['false', () => false, { valid: false, errMsg: '数量不对' }],
+    ['an error', () => new Error('超出库存'), { valid: false, errMsg: '超出库存' }],
+    ['a text', () => '请填写整数', { valid: false, errMsg: '请填写整数' }],
+    ['a list of errors', () => [new Error('第一条'), new Error('第二条')], { valid: false, errMsg: '第一条' }],
+    ['an empty list', () => [], { valid: true }],
+  ])('settles when a validator answers by returning %s without calling back', async (_name, answer, expected) => {
+    const result = await validate({
+      source: { qty: 5 },
+      descriptor: { qty: { validator: answer as () => unknown, message: '数量不对' } },
+    });
+    expect(result).toMatchObject(expected);
+  });
+
   it('never rejects, even when a validator throws', async () => {
     const result = await validate({
       source: {},

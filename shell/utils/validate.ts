@@ -42,7 +42,12 @@ async function checkRule(rule: ValidateRule, field: string, value: unknown): Pro
       try {
         const returned = validator(rule, value, resolve);
         if (returned instanceof Promise) returned.then(() => resolve(undefined), (error: unknown) => resolve(error ?? message));
+        // A validator may answer by what it returns instead of calling back: true passes, false
+        // fails, an error, a text or a list of errors fails with its message. Only a validator
+        // that returns nothing is waited for.
+        else if (returned === true) resolve(undefined);
         else if (returned === false) resolve(message);
+        else if (returned !== undefined && returned !== null) resolve(returned);
       } catch (error) {
         resolve(error ?? message);
       }

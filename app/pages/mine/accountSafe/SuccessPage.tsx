@@ -4,6 +4,7 @@ import { useCountDown } from '../../../../shell/hooks/useCountDown';
 import type { AppScreen, ScreenProps } from '../../../../shell/navigation/screenTypes';
 import { BetterSafeAreaView } from '../../../components/touchables/containers';
 import { MineIcon } from '../MineIcon';
+import { navigateToTab } from '../navigateToTab';
 import { flowTypeOf } from './flowTypes';
 
 export const SUCCESS_WAIT_MS = 5000;
@@ -28,7 +29,7 @@ const SuccessPage: AppScreen = function SuccessPage({ navigation }: ScreenProps)
     if (type === 'alter-password') {
       navigation.replace('alter-password', { needAccess: false, grant: navigation.getParam('grant') });
     } else if (type === 'back-home') {
-      navigation.navigate('HomePage');
+      navigateToTab(navigation, 'HomePage');
     }
   }, [timeLeft, type, navigation]);
 

@@ -8,6 +8,7 @@ import { AgreementWebView } from '../../agreement/AgreementWebView';
 import { BetterSafeAreaView } from '../../../components/touchables/containers';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
 import { MineIcon } from '../MineIcon';
+import { navigateToTab } from '../navigateToTab';
 import { buildHandbookPage } from './handbookPage';
 
 function textOf(value: unknown): string {
@@ -56,7 +57,7 @@ HelpCenterDetail.navigationOptions = ({ navigation, route }) => {
         <ThrottleTouchOpacity testID="detail-back" style={styles.headerButton} onPress={() => navigation.goBack()}>
           <MineIcon name="header-back.png" width={20} />
         </ThrottleTouchOpacity>
-        <ThrottleTouchOpacity testID="detail-close" style={styles.headerButton} onPress={() => navigation.navigate('mine')}>
+        <ThrottleTouchOpacity testID="detail-close" style={styles.headerButton} onPress={() => navigateToTab(navigation, 'mine')}>
           <MineIcon name="header-close.png" width={20} />
         </ThrottleTouchOpacity>
       </View>

@@ -1,0 +1,134 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { ThunkDispatch } from 'redux-thunk';
+import type { UnknownAction } from 'redux';
+import type { AppScreen, ScreenProps } from '../../../shell/navigation/screenTypes';
+import { COLORS } from '../../../shell/theme';
+import { cancelPush } from '../../../state/account/pushAccess';
+import { refreshPasswordConfig, verifyPasswordByConfig } from '../../../state/mine/passwordConfig';
+import {
+  clearDataActionCreator,
+  confirmPasswordChangeActionCreator,
+  newPasswordChangeActionCreator,
+  originalPasswordChangeActionCreator,
+  revisePasswordActionCreator,
+} from '../../../state/mine/revisePasswordActions';
+import { defaultState, type RevisePasswordState } from '../../../state/mine/revisePasswordReducer';
+import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
+
+type Dispatch = ThunkDispatch<{ revisePassword: RevisePasswordState }, unknown, UnknownAction>;
+
+interface RowProps {
+  label: string;
+  value: string;
+  placeholder: string;
+  onChangeText: (text: string) => void;
+  testID: string;
+}
+
+function PasswordRow({ label, value, placeholder, onChangeText, testID }: RowProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>
+        <Text style={styles.star}>*</Text>
+        {label}
+      </Text>
+      <TextInput
+        testID={testID}
+        style={styles.input}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={COLORS.font_3}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+    </View>
+  );
+}
+
+/** "修改密码" of the first generation; a changed password ends the session. */
+const RevisePassword: AppScreen = function RevisePassword({ navigation }: ScreenProps) {
+  const dispatch = useDispatch<Dispatch>();
+  const form = useSelector((state: { revisePassword?: RevisePasswordState }) => state.revisePassword ?? defaultState);
+  const [placeholder, setPlaceholder] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    void refreshPasswordConfig().then(() => {
+      if (live) setPlaceholder(verifyPasswordByConfig('').tips);
+    });
+    return () => {
+      live = false;
+      dispatch(clearDataActionCreator());
+    };
+  }, [dispatch]);
+
+  const submit = () =>
+    void dispatch(
+      revisePasswordActionCreator(() => {
+        cancelPush();
+        navigation.navigate('Login');
+      }),
+    );
+
+  return (
+    <View style={styles.page}>
+      <PasswordRow
+        testID="original-password"
+        label="原始密码"
+        value={form.originalPassword}
+        placeholder="请填写旧密码"
+        onChangeText={(text) => dispatch(originalPasswordChangeActionCreator(text))}
+      />
+      <PasswordRow
+        key={placeholder}
+        testID="new-password"
+        label="新密码"
+        value={form.newPassword}
+        placeholder={placeholder || '请输入密码'}
+        onChangeText={(text) => dispatch(newPasswordChangeActionCreator(text))}
+      />
+      <PasswordRow
+        testID="confirm-password"
+        label="确认密码"
+        value={form.confirmPassword}
+        placeholder="请再次输入新密码"
+        onChangeText={(text) => dispatch(confirmPasswordChangeActionCreator(text))}
+      />
+      <ThrottleTouchOpacity testID="revise-submit" style={styles.button} onPress={submit}>
+        <Text style={styles.buttonText}>确定</Text>
+      </ThrottleTouchOpacity>
+    </View>
+  );
+};
+RevisePassword.routerName = 'RevisePassword';
+RevisePassword.navigationOptions = { title: '修改密码' };
+export default RevisePassword;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.background_1 },
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.border,
+  },
+  label: { width: 86, fontSize: 15, color: COLORS.font_1 },
+  star: { color: COLORS.error },
+  input: { flex: 1, height: 50, fontSize: 14, color: COLORS.font_1, textAlign: 'right' },
+  button: {
+    height: 50,
+    marginTop: 40,
+    marginHorizontal: 15,
+    borderRadius: 25,
+    backgroundColor: COLORS.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 16, color: COLORS.font_4 },
+});

@@ -1,0 +1,2 @@
+export { default as ChildNodesSettingForTest } from '../homeSetting/ChildNodesSetting';
+export { HOME_ABOUT_CHANGED } from '../homeSetting/homeSettingModel';

@@ -1,0 +1,197 @@
+import { test, expect, type Page } from '@playwright/test';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { createDouble } from '../fake-platform/createDouble';
+import { ok, type FakePlatform } from '../fake-platform/FakePlatform';
+
+// The UI kit on its demo screen in a real browser against the platform double. The demo screen is
+// mounted by a developer-only page of its own (app/components/demo/harness) over the app's store,
+// overlay host and screen host, built here as a release build.
+
+const root = path.resolve(import.meta.dirname, '..');
+const SHOTS = process.env.PW_OUTPUT_DIR ?? 'test-results';
+let harnessDir = '';
+let double: FakePlatform;
+let baseUrl = '';
+
+test.beforeAll(async () => {
+  harnessDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kit-harness-'));
+  const webExtensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.jsx', '.web.js'];
+  await build({
+    configFile: false,
+    root: path.join(root, 'app/components/demo/harness'),
+    envDir: root,
+    logLevel: 'warn',
+    plugins: [react()],
+    define: { global: 'globalThis', __DEV__: 'false' },
+    resolve: {
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      extensions: [...webExtensions, '.tsx', '.ts', '.mjs', '.jsx', '.js', '.json'],
+      mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
+    },
+    build: { outDir: harnessDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 8000 },
+  });
+});
+
+test.afterAll(() => {
+  if (harnessDir) fs.rmSync(harnessDir, { recursive: true, force: true });
+});
+
+test.beforeEach(async () => {
+  double = createDouble({ distDir: harnessDir });
+  ({ url: baseUrl } = await double.start(0));
+});
+
+test.afterEach(async () => {
+  await double.stop();
+});
+
+async function openDemo(page: Page): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
+  });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(`${baseUrl}/index.html`);
+  await expect(page.getByTestId('kit-demo-page')).toBeVisible();
+  return errors;
+}
+
+// a 2x2 PNG the album hands back
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR42mP8z8DwnwEIGBkZGRgYAAAmBgP+0z4Z4AAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const bodies = (pathSuffix: string) => double.requestsTo(pathSuffix).map((r) => r.body as Record<string, unknown>);
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+test('a declarative form is filled with a list picker, a cascader, a date range, a number and a photo', async ({ page }) => {
+  const errors = await openDemo(page);
+
+  await page.getByTestId('form-equipmentId').click();
+  await expect(page.getByText('选择设备').first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/kit-list-picker.png` });
+  await page.getByText('2号注塑机').click();
+  await expect(page.getByTestId('form-equipmentId')).toContainText('2号注塑机');
+
+  await page.getByTestId('form-areaId').click();
+  await page.getByTestId('next-0').click();
+  await page.waitForTimeout(450); // the row keeps its press pause across levels
+  await page.getByTestId('next-0').click();
+  await expect(page.getByText('注塑二线')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/kit-cascader.png` });
+  await page.getByText('注塑二线').click();
+  await expect(page.getByTestId('form-areaId')).toContainText('注塑二线');
+
+  await page.getByTestId('form-planTime').click();
+  await expect(page.getByTestId('date-picker')).toContainText('请选择开始时间');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/kit-date-picker.png` });
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('date-picker')).toContainText('请选择结束时间');
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('date-picker')).toHaveCount(0);
+  await expect(page.getByTestId('form-planTime')).toContainText(`${today()} ~ ${today()}`);
+
+  // the number field refuses letters as they are typed
+  await page.getByTestId('form-quantity').fill('12a.5');
+  await expect(page.getByTestId('form-quantity')).toHaveValue('12.5');
+
+  await page.getByTestId('photo-add').click();
+  await expect(page.getByTestId('action-sheet')).toContainText('相册上传');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('action-sheet-item-1').click();
+  await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByTestId('photo-0')).toBeVisible();
+  await expect(page.getByTestId('action-sheet')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/kit-form-filled.png` });
+
+  await page.getByTestId('demo-submit').click();
+  await expect(page.getByText('提交成功').first()).toBeVisible();
+  expect(bodies('/kit-demo/form/submit').at(-1)).toMatchObject({
+    equipmentId: 102,
+    equipmentName: '2号注塑机',
+    areaId: 112,
+    areaName: '注塑二线',
+    planTime: [today(), today()],
+    quantity: '12.5',
+    photos: 1,
+  });
+  expect(errors).toEqual([]);
+});
+
+test('a picker fed an empty answer says so and opens nothing', async ({ page }) => {
+  double.post('/zenq-app/kit-demo/equipment/list', () => ok([]));
+  const errors = await openDemo(page);
+  await page.getByTestId('form-equipmentId').click();
+  await expect(page.getByTestId('toast')).toHaveText('无数据，请联系管理员配置');
+  await expect(page.getByText('选择设备')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a list is filtered from the drawer, sends the translated parameters and pages to its end', async ({ page }) => {
+  const errors = await openDemo(page);
+  await page.getByTestId('demo-tab-1').click();
+  await expect(page.getByText('巡检记录 001')).toBeVisible();
+  expect(bodies('/kit-demo/record/page').at(-1)).toMatchObject({ pageNum: 1, pageSize: 15 });
+
+  await page.getByTestId('demo-filter').click();
+  await expect(page.getByTestId('drawer-filter')).toBeVisible();
+  await page.getByTestId('filter-input-code').fill(' XJ-01 ');
+  await page.getByTestId('tag-status-0').click();
+  await page.getByTestId('shortcut-recordDate-1').click();
+  await page.getByTestId('more-materialTypeOrgIds').click();
+  await expect(page.getByText('选择物料类型').first()).toBeVisible();
+  await page.getByTestId('option-501').click();
+  await page.getByTestId('option-503').click();
+  await page.getByTestId('header-confirm').click();
+  await expect(page.getByTestId('drawer-filter')).toContainText('已选：原材料,成品');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/kit-drawer-filter.png` });
+
+  double.clearRequests();
+  await page.getByTestId('filter-confirm').click();
+  await expect(page.getByTestId('drawer-filter')).toHaveCount(0);
+  // the first page may be followed at once by the second when it does not fill the list
+  await expect.poll(() => bodies('/kit-demo/record/page').length).toBeGreaterThan(0);
+  const sent = bodies('/kit-demo/record/page')[0]!;
+  const week = new Date(Date.now() - 6 * 86400000);
+  const weekAgo = `${week.getFullYear()}-${String(week.getMonth() + 1).padStart(2, '0')}-${String(week.getDate()).padStart(2, '0')}`;
+  expect(sent).toMatchObject({ pageNum: 1, pageSize: 15, code: 'XJ-01', status: 0, startDate: weekAgo, endDate: today(), materialTypeOrgIds: [501, 503] });
+  expect(sent).not.toHaveProperty('recordDate');
+
+  // scroll to the end: pages 2 and 3 arrive, then the footer says all is in
+  const list = page.getByTestId('demo-list');
+  for (let i = 0; i < 30 && !(await page.getByText('已经到底啦~').isVisible()); i += 1) {
+    await list.hover();
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+  await page.getByText('已经到底啦~').scrollIntoViewIfNeeded();
+  await expect(page.getByText('已经到底啦~')).toBeInViewport();
+  await expect(page.getByText('巡检记录 040')).toBeInViewport();
+  expect(bodies('/kit-demo/record/page').map((b) => b.pageNum)).toEqual([1, 2, 3]);
+  expect(bodies('/kit-demo/record/page')[2]).toMatchObject({ code: 'XJ-01', materialTypeOrgIds: [501, 503] });
+  await page.screenshot({ path: `${SHOTS}/kit-list-end.png` });
+  expect(errors).toEqual([]);
+});
+
+test('a chart is drawn in the sandboxed chart page', async ({ page }) => {
+  const errors = await openDemo(page);
+  await page.getByTestId('demo-tab-2').click();
+  const frame = page.frameLocator('iframe[title="chart"]');
+  await expect(frame.locator('#main canvas').first()).toBeVisible({ timeout: 10000 });
+  const sandbox = await page.locator('iframe[title="chart"]').getAttribute('sandbox');
+  expect(sandbox).toBe('allow-scripts');
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${SHOTS}/kit-chart.png` });
+  expect(errors).toEqual([]);
+});

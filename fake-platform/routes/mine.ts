@@ -1,0 +1,236 @@
+import { randomInt } from 'node:crypto';
+import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import {
+  HANDBOOK_DETAILS,
+  HANDBOOK_TREE,
+  HOME_SETTING_ITEMS,
+  PASSWORD_RULES,
+  POSITIONS,
+  VERSION_RECORDS,
+} from '../fixtures/mineFixtures';
+import { accountState, type DemoAccount } from './account';
+import { decryptLoginField } from './service';
+
+// The mine pages' side of the double: password rules and changes, phone changes with SMS codes
+// (the codes go to the double's log), home settings, the handbook, versions, positions, unread.
+
+type HomeItem = { code: string; name: string; status: number; nodes?: Array<{ code: string; name: string; status: number }>; nodeDescription?: string };
+
+export interface MineDoubleState {
+  /** Home sections per userId. */
+  homeSettings: Record<number, HomeItem[]>;
+  /** Unread messages per userId. */
+  unread: Record<number, number>;
+  /** Users whose bound phone passed a "resetPassword" code check, so they may reset. */
+  resetAllowed: Set<number>;
+  /** Users whose bound phone passed a "changeBindPhone" code check, so they may bind another. */
+  changeAllowed: Set<number>;
+  /** Users whose bound phone passed the older unbind check. */
+  unbindAllowed: Set<number>;
+  handbook: unknown[];
+  handbookDetails: Record<string, { name: string; content: string }>;
+  versionRecords: unknown[];
+}
+
+export function mineState(platform: FakePlatform): MineDoubleState {
+  const key = 'mine';
+  if (!platform.state[key]) {
+    platform.state[key] = {
+      homeSettings: {},
+      unread: { 1001: 3 },
+      resetAllowed: new Set(),
+      changeAllowed: new Set(),
+      unbindAllowed: new Set(),
+      handbook: structuredClone(HANDBOOK_TREE),
+      handbookDetails: structuredClone(HANDBOOK_DETAILS),
+      versionRecords: structuredClone(VERSION_RECORDS),
+    } satisfies MineDoubleState;
+  }
+  return platform.state[key] as MineDoubleState;
+}
+
+/** The home sections of a user, as the double keeps them. */
+export function homeSettingsOf(platform: FakePlatform, userId: number): HomeItem[] {
+  const state = mineState(platform);
+  if (!state.homeSettings[userId]) state.homeSettings[userId] = structuredClone(HOME_SETTING_ITEMS) as unknown as HomeItem[];
+  return state.homeSettings[userId];
+}
+
+function tokenOf(ctx: HandlerContext): string {
+  const fromBody = ctx.params.token;
+  if (typeof fromBody === 'string' && fromBody) return fromBody;
+  return ctx.request.headers.token ?? '';
+}
+
+function withUser(handler: (ctx: HandlerContext, user: DemoAccount) => unknown) {
+  return (ctx: HandlerContext) => {
+    const state = accountState(ctx.platform);
+    const userId = state.sessions[tokenOf(ctx)];
+    const user = userId === undefined ? undefined : state.accounts.find((entry) => entry.userId === userId);
+    return user ? handler(ctx, user) : fail('300600', 'token失效');
+  };
+}
+
+function sendCode(platform: FakePlatform, phone: string, verificationType: string): void {
+  const code = String(randomInt(100000, 1000000));
+  accountState(platform).smsCodes.push({ phone, code, verificationType });
+  platform.log(`SMS ${verificationType} code for ${phone}: ${code}`);
+}
+
+function takeCode(platform: FakePlatform, phone: string, code: unknown, verificationType: string): boolean {
+  const codes = accountState(platform).smsCodes;
+  const index = codes.findIndex((entry) => entry.phone === phone && entry.code === code && entry.verificationType === verificationType);
+  if (index < 0) return false;
+  codes.splice(index, 1);
+  return true;
+}
+
+function rulesOf(orgId: unknown): Record<string, unknown> | null {
+  return PASSWORD_RULES[String(orgId)] ?? null;
+}
+
+/** The platform's own check of a new password against the enterprise's rules. */
+function breaksRules(password: string, rules: Record<string, unknown> | null): boolean {
+  if (!rules) return false;
+  if (password.length < Number(rules.minLength ?? 0) || password.length > Number(rules.maxLength ?? Infinity)) return true;
+  if (rules.numLetters && !(/[A-Za-z]/.test(password) && /\d/.test(password))) return true;
+  if (rules.caseSensitivity && !(/[a-z]/.test(password) && /[A-Z]/.test(password))) return true;
+  if (rules.specialCharacter && !/[~!@#$%^&*\-_;]/.test(password)) return true;
+  return false;
+}
+
+const PHONE = /^1\d{10}$/;
+
+export function registerMine(platform: FakePlatform): void {
+  platform.post('/zenq-app/organization/password/id', withUser(({ params }) => ok(rulesOf(params.orgId))));
+
+  platform.post(
+    '/zenq-oauth/user/userId/password/modify',
+    withUser(({ params }, user) => {
+      const oldPassword = decryptLoginField(params.oldPassword);
+      const newPassword = decryptLoginField(params.newPassword);
+      if (oldPassword === undefined || newPassword === undefined) return fail('400', '参数解密失败');
+      if (oldPassword !== user.password) return fail('100301', '原密码错误');
+      if (breaksRules(newPassword, rulesOf(params.orgId))) return fail('100302', '新密码不符合企业密码规则');
+      user.password = newPassword;
+      return ok(true);
+    }),
+  );
+
+  // The older unbind check: a code sent to the bound phone by the oauth code service.
+  platform.post(
+    '/zenq-oauth/user/unbind/phone/validate',
+    withUser(({ platform: p, params }, user) => {
+      const phone = decryptLoginField(params.phone);
+      if (phone === undefined) return fail('400', '参数解密失败');
+      if (phone !== user.phone) return fail('100304', '手机号与绑定手机号不一致');
+      if (!takeCode(p, phone, params.verificationCode, 'unbindPhone')) return fail('100203', '验证码错误或已过期');
+      mineState(p).unbindAllowed.add(user.userId);
+      return ok(true);
+    }),
+  );
+
+  platform.post(
+    '/zenq-app/user/verification/code/get',
+    withUser(({ platform: p, params }, user) => {
+      const phone = decryptLoginField(params.phone);
+      const verificationType = String(params.verificationType ?? '');
+      if (phone === undefined || !PHONE.test(phone)) return fail('400', '手机号码格式不对');
+      if (verificationType === 'resetPassword' && phone !== user.phone) return fail('100304', '手机号与绑定手机号不一致');
+      if (verificationType === 'changeBindPhone' && phone !== user.phone) {
+        const owner = accountState(p).accounts.find((entry) => entry.phone === phone);
+        if (owner) return fail('100202', '该手机号已绑定其他账号');
+      }
+      sendCode(p, phone, verificationType);
+      return ok(true);
+    }),
+  );
+
+  platform.post(
+    '/zenq-app/user/phone/code/validate',
+    withUser(({ platform: p, params }, user) => {
+      const phone = decryptLoginField(params.phone);
+      const verificationType = String(params.verificationType ?? '');
+      if (phone === undefined) return fail('400', '参数解密失败');
+      if (!takeCode(p, phone, params.verificationCode, verificationType)) return fail('100203', '验证码错误或已过期');
+      if (verificationType === 'resetPassword') mineState(p).resetAllowed.add(user.userId);
+      if (verificationType === 'changeBindPhone') mineState(p).changeAllowed.add(user.userId);
+      return ok(true);
+    }),
+  );
+
+  platform.post(
+    '/zenq-app/user/bind/phone',
+    withUser(({ platform: p, params }, user) => {
+      const phone = decryptLoginField(params.phone);
+      if (phone === undefined) return fail('400', '参数解密失败');
+      if (!mineState(p).changeAllowed.has(user.userId)) return fail('100305', '请先验证原手机号');
+      if (!takeCode(p, phone, params.verificationCode, 'changeBindPhone')) return fail('100203', '验证码错误或已过期');
+      mineState(p).changeAllowed.delete(user.userId);
+      user.phone = phone;
+      return ok(true);
+    }),
+  );
+
+  platform.post(
+    '/zenq-app/user/reset/password',
+    withUser(({ platform: p, params }, user) => {
+      const newPassword = decryptLoginField(params.newPassword);
+      const affirmPassword = decryptLoginField(params.affirmPassword);
+      if (newPassword === undefined || affirmPassword === undefined) return fail('400', '参数解密失败');
+      if (newPassword !== affirmPassword) return fail('100306', '两次输入的密码不一致');
+      // The platform decides whether the reset needs a fresh code check; the double asks for one
+      // whenever the app says so.
+      if (params.needAccess !== false && !mineState(p).resetAllowed.has(user.userId)) return fail('100307', '请先完成短信验证');
+      if (breaksRules(newPassword, rulesOf(params.orgId))) return fail('100302', '新密码不符合企业密码规则');
+      mineState(p).resetAllowed.delete(user.userId);
+      user.password = newPassword;
+      return ok(true);
+    }),
+  );
+
+  platform.post('/zenq-app/user/home/list', withUser(({ platform: p }, user) => ok({ item: homeSettingsOf(p, user.userId) })));
+
+  platform.post(
+    '/zenq-app/user/home/save',
+    withUser(({ platform: p, params }, user) => {
+      const items = homeSettingsOf(p, user.userId);
+      let changed = 0;
+      for (const [code, value] of Object.entries(params)) {
+        if (value !== 0 && value !== 1) continue;
+        for (const item of items) {
+          if (item.code === code) {
+            item.status = value;
+            changed += 1;
+          }
+          for (const node of item.nodes ?? []) {
+            if (node.code === code) {
+              node.status = value;
+              changed += 1;
+            }
+          }
+        }
+      }
+      return changed > 0 ? ok(true) : fail('400', '没有可保存的设置');
+    }),
+  );
+
+  platform.post('/zenq-app/v1/handbook/list', withUser(({ platform: p }) => ok(mineState(p).handbook)));
+
+  platform.post(
+    '/zenq-app/v1/handbook/detail',
+    withUser(({ platform: p, params }) => {
+      const detail = mineState(p).handbookDetails[String(params.nodeId)];
+      return detail ? ok(detail) : fail('404', '文档不存在');
+    }),
+  );
+
+  platform.get('/zenq-app/appVersion/get/byVersion', withUser(({ platform: p }) => ok(mineState(p).versionRecords)));
+
+  platform.post(
+    '/zenq-app/user/get/position',
+    withUser(({ params }) => ok((POSITIONS[String(params.orgId)] ?? []).map((positionName) => ({ positionName })))),
+  );
+
+  platform.post('/zenq-app/v1/content/unread/number', withUser(({ platform: p }, user) => ok(mineState(p).unread[user.userId] ?? 0)));
+}
