@@ -222,6 +222,8 @@ test('logout returns to the login with the account name kept and the password go
   await page.getByRole('tab', { name: /我的/ }).click();
   await page.getByText('帐号安全').click();
   await page.getByText('退出登录').click();
+  await expect(page.getByText('是否要退出登录状态')).toBeVisible();
+  await page.screenshot({ path: `${shots}/account-logout-confirm.png` });
   await page.getByText('确定', { exact: true }).click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect.poll(() => double.requestsTo('/zenq-oauth/oauth/account/loginOut').length).toBeGreaterThan(0);
@@ -237,9 +239,10 @@ test('a session-ending answer from any request returns to the login', async ({ o
   await accountLogin(page, 'demo', 'demo1234');
   await expectInApp(page);
   expireSessions(double);
-  // The mine tab asks the platform for the user's positions: the answer is 300600.
+  const before = double.requests.length;
+  // The mine tab asks the platform for the user's data: the answer is 300600.
   await page.getByRole('tab', { name: /我的/ }).click();
   await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 10_000 });
-  expect(double.requests.some((request) => request.path === '/zenq-app/user/get/position')).toBe(true);
+  expect(double.requests.slice(before).some((request) => request.path.startsWith('/zenq-app/'))).toBe(true);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('zenq:USERPROFILE'))).toBe('{"userName":"demo"}');
 });

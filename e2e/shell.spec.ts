@@ -89,7 +89,7 @@ test.describe('start-up routing', () => {
     await page.getByTestId('back-to-top').click();
     await expect(homeTab).toBeVisible();
     await expect(page.getByTestId('back-to-top')).toHaveCount(0);
-    expect(await page.getByTestId('home-list').evaluate((list) => list.scrollTop)).toBe(0);
+    await expect.poll(() => page.getByTestId('home-list').evaluate((list) => list.scrollTop)).toBe(0);
   });
 
   test('a stored profile that is not JSON counts as no session', async ({ openApp, page }) => {

@@ -107,24 +107,25 @@ function webHostOf(key: string): string {
   return address ? (address.endsWith('/') ? address : `${address}/`) : `${resolveAddress('')}/`;
 }
 
+function isServiceHostKey(property: string | symbol): property is string {
+  return typeof property === 'string' && (SERVICE_HOST_KEYS as readonly string[]).includes(property);
+}
+
 /** The web host of the platform's web front end per environment type (read when used). */
 export const serviceHosts: Readonly<Record<string, { cloud: string }>> = new Proxy(
   {} as Record<string, { cloud: string }>,
   {
     get(_target, property) {
-      if (typeof property !== 'string' || !(SERVICE_HOST_KEYS as readonly string[]).includes(property))
-        return undefined;
-      return { cloud: webHostOf(property) };
+      return isServiceHostKey(property) ? { cloud: webHostOf(property) } : undefined;
     },
     has(_target, property) {
-      return typeof property === 'string' && (SERVICE_HOST_KEYS as readonly string[]).includes(property);
+      return isServiceHostKey(property);
     },
     ownKeys() {
       return [...SERVICE_HOST_KEYS];
     },
     getOwnPropertyDescriptor(_target, property) {
-      if (typeof property !== 'string' || !(SERVICE_HOST_KEYS as readonly string[]).includes(property))
-        return undefined;
+      if (!isServiceHostKey(property)) return undefined;
       return { enumerable: true, configurable: true, value: { cloud: webHostOf(property) } };
     },
   },

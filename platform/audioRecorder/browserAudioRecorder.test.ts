@@ -22,6 +22,20 @@ class FakeMediaRecorder {
   }
 }
 
+// A microphone whose streams record whether their tracks were stopped.
+function microphone() {
+  const streams: Array<{ stopped: boolean }> = [];
+  const media = {
+    getUserMedia: async () => {
+      const state = { stopped: false };
+      streams.push(state);
+      const track = { readyState: 'live', stop: () => void (state.stopped = true) };
+      return { getAudioTracks: () => [track], getTracks: () => [track] } as unknown as MediaStream;
+    },
+  } as unknown as MediaDevices;
+  return { media, streams };
+}
+
 const stream = { getAudioTracks: () => [{ readyState: 'live' }] } as unknown as MediaStream;
 const settings = { AudioEncoding: 'aac', SampleRate: 22050, Channels: 1, AudioQuality: 'Low', AudioEncodingBitRate: 32000 } as const;
 
@@ -70,6 +84,18 @@ describe('browser audio recorder', () => {
     await recorder.prepareRecordingAtPath(`${recorder.documentPath}/2.aac`, settings);
     await recorder.startRecording();
     await expect(recorder.stopRecording()).rejects.toThrow('disk full');
+  });
+
+  it('holds the microphone only while a recording runs', async () => {
+    const { media, streams } = microphone();
+    const recorder = createBrowserAudioRecorder(media, () => createSimulatorFileSystem());
+    expect(await recorder.requestAuthorization()).toBe(true);
+    expect(streams.map((s) => s.stopped)).toEqual([true]);
+    await recorder.prepareRecordingAtPath(`${recorder.documentPath}/3.aac`, settings);
+    await recorder.startRecording();
+    expect(streams.map((s) => s.stopped)).toEqual([true, false]);
+    await recorder.stopRecording();
+    expect(streams.map((s) => s.stopped)).toEqual([true, true]);
   });
 
   it('refuses to start without the microphone and to stop when nothing records', async () => {

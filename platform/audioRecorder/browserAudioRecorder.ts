@@ -34,9 +34,17 @@ export function createBrowserAudioRecorder(
   const listeners = new Set<(seconds: number) => void>();
   const files = new Map<string, Blob>();
 
+  let authorised = false;
+  const constraints: MediaStreamConstraints = { audio: { channelCount: 1, sampleRate: 22050 } };
+
   const stopTicker = () => {
     if (ticker !== null) clearInterval(ticker);
     ticker = null;
+  };
+  // The microphone is held only while a recording runs: a stream left open keeps the device's
+  // "microphone in use" mark on after the sheet has closed.
+  const release = (open: MediaStream | null) => {
+    for (const track of open?.getTracks?.() ?? []) track.stop();
   };
 
   return {
@@ -46,9 +54,8 @@ export function createBrowserAudioRecorder(
     async requestAuthorization() {
       if (!media?.getUserMedia) return false;
       try {
-        if (!stream || stream.getAudioTracks().every((t) => t.readyState === 'ended')) {
-          stream = await media.getUserMedia({ audio: { channelCount: 1, sampleRate: 22050 } });
-        }
+        release(await media.getUserMedia(constraints));
+        authorised = true;
         return true;
       } catch {
         return false;
@@ -62,15 +69,24 @@ export function createBrowserAudioRecorder(
       recorder = null;
     },
     async startRecording() {
-      if (!stream) throw new Error('microphone not authorised');
+      if (!authorised || !media?.getUserMedia) throw new Error('microphone not authorised');
       if (typeof MediaRecorder === 'undefined') throw new Error('recording not supported');
-      const mimeType = pickMimeType();
-      recorder = new MediaRecorder(stream, { mimeType, audioBitsPerSecond: bitRate });
-      chunks = [];
-      recorder.ondataavailable = (event) => {
-        if (event.data.size > 0) chunks.push(event.data);
-      };
-      recorder.start();
+      release(stream);
+      stream = await media.getUserMedia(constraints);
+      try {
+        const mimeType = pickMimeType();
+        recorder = new MediaRecorder(stream, { mimeType, audioBitsPerSecond: bitRate });
+        chunks = [];
+        recorder.ondataavailable = (event) => {
+          if (event.data.size > 0) chunks.push(event.data);
+        };
+        recorder.start();
+      } catch (error) {
+        release(stream);
+        stream = null;
+        recorder = null;
+        throw error;
+      }
       startedAt = performance.now();
       ticker = setInterval(() => {
         const seconds = (performance.now() - startedAt) / 1000;
@@ -82,11 +98,13 @@ export function createBrowserAudioRecorder(
       const running = recorder;
       const target = path;
       if (!running || running.state === 'inactive') return Promise.reject(new Error('not recording'));
+      const open = stream;
+      stream = null;
       const stopped = new Promise<Blob>((resolve, reject) => {
         running.onstop = () => resolve(new Blob(chunks, { type: running.mimeType || 'audio/aac' }));
         running.onerror = () => reject(new Error('recording failed'));
         running.stop();
-      });
+      }).finally(() => release(open));
       return stopped.then(async (recording) => {
         // A path that is not on disk could never be uploaded: failing here lets the sheet ask
         // for the note again instead of handing back a recording that is lost.

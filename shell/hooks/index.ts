@@ -4,9 +4,10 @@ import { useEffectOnce, useMount, useUnmount } from './lifecycle';
 import { useCountDown } from './useCountDown';
 import { usePagination } from './usePagination';
 import { usePhone, useSwitchOrganizationEffect, useUserInfo } from './storeHooks';
+import { useNextFocusEffect } from './useNextFocusEffect';
 import { useThrottle } from './useThrottle';
 
-export { useEffectOnce, useMount, useUnmount, useCountDown, usePagination, useThrottle };
+export { useEffectOnce, useMount, useUnmount, useCountDown, usePagination, useThrottle, useNextFocusEffect };
 export { usePhone, useSwitchOrganizationEffect, useUserInfo };
 
 export const storeHooks = { usePhone, usePagination, useSwitchOrganizationEffect, useUserInfo };
@@ -24,6 +25,7 @@ export const hooks = {
   getPagePermissions,
   menuConfigInstance,
   useFocusEffect,
+  useNextFocusEffect,
 };
 
 export default hooks;

@@ -86,6 +86,30 @@ describe('ActionCodeGuard', () => {
     expect(screen.getByText('删除')).toBeTruthy();
   });
 
+  it('in a tab screen, asks under the menu path of the tab container (none)', async () => {
+    eventBus.emit(MENUS_CHANGE_EVENT, menus);
+    const check = grant({ '': ['add'] });
+    const tabState = { key: 'tabs-1', type: 'tab', index: 0, routes: [{ key: 'home-key', name: 'Home' }] };
+    const stackState = {
+      key: 'stack-1',
+      type: 'stack',
+      index: 1,
+      routes: [{ key: 'main-key', name: 'Main', state: tabState }, { key: 'mm-key', name: 'MaintenanceManagement' }],
+    };
+    const stack = { getState: () => stackState, getParent: () => undefined };
+    const tabs = { getState: () => tabState, getParent: () => stack };
+    render(
+      <NavigationContext.Provider value={tabs as never}>
+        <NavigationRouteContext.Provider value={{ key: 'home-key', name: 'Home' } as never}>
+          <ActionCodeGuard actionCode="add">{button}</ActionCodeGuard>
+        </NavigationRouteContext.Provider>
+      </NavigationContext.Provider>,
+    );
+    await settle();
+    expect(check).toHaveBeenCalledWith('', 'add');
+    expect(screen.getByText('删除')).toBeTruthy();
+  });
+
   it('asks again once the menus arrive', async () => {
     const check = grant({ REPAIR: ['delete'] });
     render(

@@ -185,6 +185,15 @@ describe('AppNavigator', () => {
     expect(stack?.routes.map((route) => route.name)).toEqual(['Main5', 'TestPage']);
   });
 
+  it('gives a pushed screen a back button in its header', async () => {
+    start(session);
+    await screen.findByText('数字工厂');
+    act(() => void getCurrentNavigation().push('TestPage', { n: 4 }));
+    expect(await screen.findByText('探针4')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(screen.queryByText('探针4')).toBeNull());
+  });
+
   it('lets the registry hide the header whatever the screen declares', async () => {
     start(session);
     await screen.findByText('数字工厂');

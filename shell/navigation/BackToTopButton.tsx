@@ -35,6 +35,7 @@ export function BackToTopButton({ listRef }: { listRef: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  area: { width: '100%', height: 49, marginTop: 16.6, alignItems: 'center', justifyContent: 'center' },
+  // The whole tab is the button here, so the image is centred in the bar's 49 points.
+  area: { width: '100%', height: 49, alignItems: 'center', justifyContent: 'center' },
   image: { width: 44, height: 44 },
 });

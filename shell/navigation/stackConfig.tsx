@@ -1,5 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, Pressable, StyleSheet } from 'react-native';
 import { getAndroidStatusHeight } from '../theme';
 import { isAndroid } from '../platformInfo';
 import { NaviBackIcon } from './NaviBackIcon';
@@ -22,6 +22,13 @@ export function commonStackOptions({ route }: { route: { params?: object } }): S
     headerBackButtonDisplayMode: 'minimal',
     headerBackTitle: '',
     headerBackImage: () => <NaviBackIcon />,
+    // An app button, not a link to a web address: the icon alone, named for screen readers.
+    headerLeft: ({ onPress, canGoBack }) =>
+      onPress && canGoBack !== false ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onPress} style={styles.back}>
+          <NaviBackIcon />
+        </Pressable>
+      ) : null,
     headerTitleAlign: 'center',
     headerLeftContainerStyle: { minWidth: TITLE_INSET, paddingLeft: 0 },
     headerRightContainerStyle: { minWidth: TITLE_INSET },
@@ -37,3 +44,7 @@ export function commonStackOptions({ route }: { route: { params?: object } }): S
     ...transitionOf(animation),
   };
 }
+
+const styles = StyleSheet.create({
+  back: { height: '100%', justifyContent: 'center' },
+});

@@ -13,7 +13,14 @@ export async function awaitTo<T>(
     return [null, await work];
   } catch (error) {
     if (extra) {
-      const base = error !== null && typeof error === 'object' ? error : { error };
+      // An Error's name and message are not own enumerable members: copy them by name so the
+      // merged record still says what failed.
+      const base =
+        error instanceof Error
+          ? Object.assign({ name: error.name, message: error.message }, error)
+          : error !== null && typeof error === 'object'
+            ? error
+            : { error };
       return [Object.assign({}, base, extra), undefined];
     }
     return [error, undefined];

@@ -166,6 +166,11 @@ describe('small helpers', () => {
     expect(await awaitTo(Promise.reject({ retMsg: '失败' }), { step: 2 })).toEqual([{ retMsg: '失败', step: 2 }, undefined]);
   });
 
+  it('awaitTo keeps the message of an Error it merges the extra into', async () => {
+    const [error] = await awaitTo(Promise.reject(new TypeError('Failed to fetch')), { step: 3 });
+    expect(error).toMatchObject({ name: 'TypeError', message: 'Failed to fetch', step: 3 });
+  });
+
   it('safely stops an exception and logs it', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => safely(() => { throw new Error('x'); })).not.toThrow();

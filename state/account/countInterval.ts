@@ -1,4 +1,4 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import { getAppStateSource, onAppStateChange, type AppStateName } from '../../platform/appState';
 
 // Per-second countdowns that keep counting while the app is in the background: timers do not
 // tick there, so the time spent away is taken off every running countdown on return.
@@ -9,11 +9,11 @@ interface Countdown {
 }
 
 const countdowns = new Map<string, Countdown>();
-let lastState: AppStateStatus | null = null;
+let lastState: AppStateName | null = null;
 let leftAt: number | null = null;
 let listening = false;
 
-export function handleAppStateChange(next: AppStateStatus): void {
+export function handleAppStateChange(next: AppStateName): void {
   const wasActive = lastState === 'active';
   if (wasActive && next !== 'active') {
     leftAt = Date.now();
@@ -28,8 +28,8 @@ export function handleAppStateChange(next: AppStateStatus): void {
 function listen(): void {
   if (listening) return;
   listening = true;
-  lastState = AppState.currentState ?? 'active';
-  AppState.addEventListener('change', handleAppStateChange);
+  lastState = getAppStateSource().current();
+  onAppStateChange(handleAppStateChange);
 }
 
 /** Starts a countdown of the given seconds; the tick gets the seconds left. Returns its id. */

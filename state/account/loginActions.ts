@@ -186,9 +186,12 @@ export function logoutActionCreator(options: { keepForm?: boolean } = {}): Accou
         // The device session ends whatever the platform says.
       }
     }
-    await clearLocalLoginServices();
+    // Each step runs even when an earlier one could not store: the session ends in any case.
+    await clearLocalLoginServices().catch((error: unknown) => console.warn('[logout] clearing the clouds failed:', error));
     menuConfigInstance.clearData();
-    await dispatch(logOutActionCreator());
+    await dispatch(logOutActionCreator()).catch((error: unknown) =>
+      console.warn('[logout] clearing the stored session failed:', error),
+    );
     const profile = getState().userProfile;
     dispatch({ type: LOGIN_SUCCESS, payload: profile });
     if (options.keepForm) return;

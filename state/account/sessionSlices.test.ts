@@ -205,3 +205,13 @@ describe('loading the enterprises', () => {
     expect(seen).toEqual(['12']);
   });
 });
+
+describe('a storage failure at logout', () => {
+  it('still ends the session in the slice', async () => {
+    const store = makeStore();
+    store.dispatch({ type: userProfileActions.INIT_SUCCESS, payload: { token: 't', userName: 'li' } });
+    setKeyValueStore({ ...kv, setItem: () => Promise.reject(new Error('disk full')) });
+    await expect(store.dispatch(userProfileActions.logOutActionCreator())).rejects.toThrow('disk full');
+    expect(store.getState().userProfile.token).toBe('');
+  });
+});

@@ -76,13 +76,17 @@ export function logOutActionCreator(): AccountThunk {
       stored = {};
     }
     const userName = isNonEmptyText(stored.userName) ? stored.userName : '';
-    await writeStoredProfile({ userName, token: '' });
-    await writeRefreshToken('');
-    await writeText(EXPIRED_TIME, '');
-    await writeText(TOKEN_START_TIME, '');
-    // Release builds forget the chosen cloud; debug builds keep the one the debug chooser picked.
-    await clearSelectedService();
-    dispatch({ type: LOGIN_OUT, payload: { userName } });
+    try {
+      await writeStoredProfile({ userName, token: '' });
+      await writeRefreshToken('');
+      await writeText(EXPIRED_TIME, '');
+      await writeText(TOKEN_START_TIME, '');
+      // Release builds forget the chosen cloud; debug builds keep the one the debug chooser picked.
+      await clearSelectedService();
+    } finally {
+      // A storage failure must not leave the user signed in for this run.
+      dispatch({ type: LOGIN_OUT, payload: { userName } });
+    }
   };
 }
 

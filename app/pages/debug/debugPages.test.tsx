@@ -67,7 +67,7 @@ describe('debug settings', () => {
   it('the log viewer shows new lines within half a second', async () => {
     vi.useFakeTimers();
     logger.log('first line');
-    render(<LogPrinterPage />);
+    renderWith(LogPrinterPage);
     expect(screen.getByText(/first line/)).toBeTruthy();
     logger.log({ event: 'second' });
     await act(async () => {

@@ -27,6 +27,7 @@ import { initNotificationSDK } from '../../../state/account/pushAccess';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { getPrivacyConfig, getServiceConfig } from '../agreement/agreementConfig';
 import { toastThenEnter } from './enterApp';
+import { nextStepAfterAccountLogin } from './loginNextStep';
 import {
   AccountInput,
   EnvSwitchLabel,
@@ -102,8 +103,9 @@ export function Login({ navigation }: ScreenProps) {
           toastThenEnter(navigation, '登录成功');
           return;
         }
-        if (msgEnabled) navigation.push('PhoneLoginPage');
-        else if (boundOrSuccess || !needMessageVerify) toastThenEnter(navigation, '登录成功');
+        const step = nextStepAfterAccountLogin(boundOrSuccess, msgEnabled, needMessageVerify);
+        if (step === 'phoneCheck') navigation.push('PhoneLoginPage');
+        else if (step === 'enter') toastThenEnter(navigation, '登录成功');
         else navigation.push('FromLoginPhoneBindPage', { type: 'login' });
       }),
     );

@@ -1,10 +1,14 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
 import { eventBus } from '../../../shell/eventBus';
 import { TabBarIcon } from '../../../shell/navigation/TabBarIcon';
 import type { AppScreen, ScreenProps } from '../../../shell/navigation/screenTypes';
 import { OrganizationChangeEvent } from '../../../state/account/organizationEvents';
+import type { AccountDispatch } from '../../../state/account/accountThunk';
+import type { OrganizationState } from '../../../state/account/sessionTypes';
 import { callMine } from '../../../state/mine/mineService';
+import { ensureSession } from './ensureSession';
 import { MineIcon } from './MineIcon';
 import { MineProfileHeader } from './MineProfileHeader';
 import { SettingRow } from './SettingRow';
@@ -42,6 +46,8 @@ export const MineCenter: AppScreen = function MineCenter({ navigation }: ScreenP
   const { profile, company } = useSession();
   const [position, setPosition] = useState<string[]>([]);
   const [unread, setUnread] = useState(0);
+  const dispatch = useDispatch<AccountDispatch>();
+  const store = useStore<{ organization?: Partial<OrganizationState> }>();
 
   useEffect(() => {
     let live = true;
@@ -63,7 +69,7 @@ export const MineCenter: AppScreen = function MineCenter({ navigation }: ScreenP
         () => undefined,
       );
     };
-    loadPositions();
+    ensureSession(dispatch, store.getState().organization, loadPositions);
     if (navigation.isFocused()) loadUnread();
     const offOrganization = eventBus.on(OrganizationChangeEvent, loadPositions);
     const focus = navigation.addListener('willFocus', loadUnread);
@@ -72,7 +78,7 @@ export const MineCenter: AppScreen = function MineCenter({ navigation }: ScreenP
       offOrganization();
       focus.remove();
     };
-  }, [navigation]);
+  }, [navigation, dispatch, store]);
 
   const pill = unreadText(unread);
   return (

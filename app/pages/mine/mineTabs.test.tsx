@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../../shell/eventBus';
+import { setAccountService } from '../../../state/account/accountService';
 import { OrganizationChangeEvent } from '../../../state/account/organizationEvents';
 import { SELECTED_CHANGE } from '../../../state/account/organizationReducer';
 import { INIT_SUCCESS } from '../../../state/account/userProfileReducer';
@@ -17,6 +18,7 @@ vi.mock('../../../shell/overlays/LoadingToastHost', async () => {
 
 afterEach(() => {
   setMineService(null);
+  setAccountService(null);
   vi.clearAllMocks();
 });
 
@@ -63,7 +65,31 @@ describe('mine tab of the second generation', () => {
     expect(navigation.calls.at(-1)).toMatchObject({ op: 'navigate', name: 'help-center' });
   });
 
+  it('loads the enterprises itself while no home tab has, then asks for the positions in the selected one', async () => {
+    const order: string[] = [];
+    setAccountService({
+      getUserOrganizations: vi.fn(async () => {
+        order.push('organizations');
+        return ORGANIZATIONS.list;
+      }),
+      getUserDetail: vi.fn(async () => ({ nickName: '张工' })),
+    });
+    setMineService({
+      getUserPosition: vi.fn(async () => {
+        order.push('positions');
+        return [{ positionName: '设备主管' }];
+      }),
+      getMessageUnreadAmount: vi.fn().mockResolvedValue(0),
+    });
+    renderScreen(MineCenter, { store: sessionStore({ userName: 'demo' }, { list: [] }) });
+    await act(async () => {});
+    expect(order).toEqual(['organizations', 'positions']);
+    expect(screen.getByTestId('mine-company').textContent).toBe('华东一号工厂');
+    expect(screen.getByTestId('mine-name').textContent).toBe('张工');
+  });
+
   it('keeps what it showed when a request fails, and has no company line without an enterprise', async () => {
+    setAccountService({ getUserOrganizations: vi.fn().mockRejectedValue({ retCode: '500' }) });
     setMineService({
       getUserPosition: vi.fn().mockRejectedValue({ retCode: '500' }),
       getMessageUnreadAmount: vi.fn().mockRejectedValue({ retCode: '500' }),
@@ -73,13 +99,13 @@ describe('mine tab of the second generation', () => {
     expect(screen.queryByTestId('mine-position')).toBeNull();
     expect(screen.queryByTestId('mine-company')).toBeNull();
     expect(screen.queryByTestId('mine-unread')).toBeNull();
-    expect(overlays.showToast).not.toHaveBeenCalled();
+    expect(overlays.showToast).not.toHaveBeenCalledWith(expect.stringMatching(/岗位|未读/));
   });
 
   it('stops listening to enterprise changes when the tab closes', async () => {
     setMineService({ getUserPosition: vi.fn().mockResolvedValue([]), getMessageUnreadAmount: vi.fn().mockResolvedValue(0) });
     const before = eventBus.listenerCount(OrganizationChangeEvent);
-    const { unmount } = renderScreen(MineCenter);
+    const { unmount } = renderScreen(MineCenter, { store: sessionStore({}, ORGANIZATIONS) });
     await act(async () => {});
     expect(eventBus.listenerCount(OrganizationChangeEvent)).toBe(before + 1);
     unmount();

@@ -12,7 +12,7 @@ import { failureText, isNonEmptyAnswer } from '../../../../state/mine/answers';
 import { callMine } from '../../../../state/mine/mineService';
 import { BetterSafeAreaView } from '../../../components/touchables/containers';
 import { masaicPhone } from '../masaicPhone';
-import { DigitCodeInput, type CodeInputHandle } from './codeInput';
+import { DigitCodeInput, type DigitCodeHandle as CodeInputHandle } from '../../../components/inputs/DigitCodeInput';
 import { FlowButton } from './FlowButton';
 import { flowTypeOf, issueNoAccessGrant } from './flowTypes';
 import { CODE_COUNTDOWN_MS } from './InputVerifyCode';
@@ -105,6 +105,7 @@ const BindPhone: AppScreen = function BindPhone({ navigation }: ScreenProps) {
       <BetterSafeAreaView style={styles.page}>
         <PageTitle title="请输入验证码" describe={`短信验证码一发送至 +86 ${masaicPhone(phone)}，请注意查收`} />
         <DigitCodeInput
+          style={codeStyles.boxes}
           onSubmit={(code) => void bind(code)}
           onRef={(handle) => {
             boxes.current = handle;
@@ -138,4 +139,8 @@ export default BindPhone;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   error: { marginHorizontal: 32, marginTop: 8, minHeight: 18, fontSize: 12, color: '#EE0A24' },
+});
+
+const codeStyles = StyleSheet.create({
+  boxes: { marginTop: 32 },
 });

@@ -13,7 +13,7 @@ import { callMine } from '../../../../state/mine/mineService';
 import { BetterSafeAreaView } from '../../../components/touchables/containers';
 import { masaicPhone } from '../masaicPhone';
 import { boundPhone, useSession } from '../useSession';
-import { DigitCodeInput, type CodeInputHandle } from './codeInput';
+import { DigitCodeInput, type DigitCodeHandle as CodeInputHandle } from '../../../components/inputs/DigitCodeInput';
 import { FlowButton } from './FlowButton';
 import { CODE_COUNTDOWN_MS } from './InputVerifyCode';
 import { PageTitle } from './PageTitle';
@@ -95,6 +95,7 @@ const InputNewPhone: AppScreen = function InputNewPhone({ navigation }: ScreenPr
       <BetterSafeAreaView style={styles.page}>
         <PageTitle title="请输入验证码" describe={`短信验证码一发送至 +86 ${masaicPhone(phone)}，请注意查收`} />
         <DigitCodeInput
+          style={codeStyles.boxes}
           onSubmit={(code) => void bind(code)}
           onRef={(handle) => {
             boxes.current = handle;
@@ -127,4 +128,8 @@ export default InputNewPhone;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+});
+
+const codeStyles = StyleSheet.create({
+  boxes: { marginTop: 32 },
 });

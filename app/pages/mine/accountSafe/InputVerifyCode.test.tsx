@@ -35,7 +35,7 @@ async function open(type: string, verificationType: string, phone = '13800000001
 }
 
 function typeCode(code: string) {
-  fireEvent.change(screen.getByTestId('digit-code'), { target: { value: code } });
+  fireEvent.change(screen.getByTestId('code-box-0'), { target: { value: code } });
 }
 
 describe('input-verify-code', () => {
@@ -102,7 +102,7 @@ describe('input-verify-code', () => {
     typeCode('000000');
     await act(async () => {});
     expect(overlays.showToast).toHaveBeenCalledWith('验证码错误或已过期');
-    expect((screen.getByTestId('digit-code') as HTMLInputElement).value).toBe('');
+    expect((screen.getByTestId('code-box-0') as HTMLInputElement).value).toBe('');
     expect(navigation.calls).toEqual([]);
     expect(screen.getByTestId('resend-wait').textContent).toBe('55秒后可重新获取');
   });

@@ -9,7 +9,7 @@ import { callMine } from '../../../../state/mine/mineService';
 import { BetterSafeAreaView } from '../../../components/touchables/containers';
 import { masaicPhone } from '../masaicPhone';
 import { boundPhone, useSession } from '../useSession';
-import { DigitCodeInput, type CodeInputHandle } from './codeInput';
+import { DigitCodeInput, type DigitCodeHandle as CodeInputHandle } from '../../../components/inputs/DigitCodeInput';
 import { flowTypeOf, verificationTypeOf } from './flowTypes';
 import { PageTitle } from './PageTitle';
 import { ResendLine } from './ResendLine';
@@ -87,6 +87,7 @@ const InputVerifyCode: AppScreen = function InputVerifyCode({ navigation }: Scre
     <BetterSafeAreaView style={styles.page}>
       <PageTitle title="请输入验证码" describe={`短信验证码一发送至 +86 ${masaicPhone(phone)}，请注意查收`} />
       <DigitCodeInput
+        style={codeStyles.boxes}
         onSubmit={(code) => void check(code)}
         onRef={(handle) => {
           boxes.current = handle;
@@ -102,4 +103,8 @@ export default InputVerifyCode;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+});
+
+const codeStyles = StyleSheet.create({
+  boxes: { marginTop: 32 },
 });

@@ -12,7 +12,10 @@ interface Props {
   onChange: (digits: string) => void;
 }
 
-/** "+86" and a digits-only phone input, focused when it opens, with a clear button. */
+/**
+ * "+86" and a digits-only phone input, focused when it opens, with a clear button. The input has
+ * no length limit of its own: a pasted "138-0000-0001" must keep its last digits.
+ */
 export function PhoneNumberInput({ value, onChange }: Props) {
   return (
     <View style={styles.row}>
@@ -27,7 +30,6 @@ export function PhoneNumberInput({ value, onChange }: Props) {
         placeholderTextColor="#ccc"
         keyboardType="number-pad"
         inputMode="numeric"
-        maxLength={11}
         style={styles.input}
       />
       {value ? (

@@ -125,7 +125,7 @@ describe('binding a phone before a password change', () => {
     expect((simCode.mock.calls[0]?.[0] as Record<string, unknown>).verificationType).toBe('bindPhone');
     expect(decryptLoginField((simCode.mock.calls[0]?.[0] as Record<string, unknown>).phone)).toBe('13900000009');
 
-    fireEvent.change(screen.getByTestId('digit-code'), { target: { value: '654321' } });
+    fireEvent.change(screen.getByTestId('code-box-0'), { target: { value: '654321' } });
     await act(async () => {});
     expect(bind.mock.calls[0]?.[0]).toMatchObject({ verificationCode: '654321' });
     expect(detail).toHaveBeenCalled();
@@ -156,7 +156,7 @@ describe('binding a phone before a password change', () => {
     fireEvent.change(screen.getByTestId('phone-input'), { target: { value: '13900000009' } });
     fireEvent.click(screen.getByTestId('send-code'));
     await act(async () => {});
-    fireEvent.change(screen.getByTestId('digit-code'), { target: { value: '654321' } });
+    fireEvent.change(screen.getByTestId('code-box-0'), { target: { value: '654321' } });
     await act(async () => {});
     expect(navigation.calls).toEqual([{ op: 'goBack' }]);
   });

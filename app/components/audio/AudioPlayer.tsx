@@ -1,0 +1,120 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { getSoundPlayer, type Sound } from '../../../platform/audioPlayer';
+import { COLORS } from '../kitShell';
+import { KitIcon } from '../kitBase/KitIcon';
+import { ThrottlePressable } from '../kitBase/ThrottlePressable';
+
+export interface AudioPlayerProps {
+  url?: string;
+  length?: number | string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  imageStyle?: StyleProp<ImageStyle>;
+  backgroundStyle?: StyleProp<ViewStyle>;
+  errorStyle?: StyleProp<TextStyle>;
+}
+
+type PlayState = 'normal' | 'loading' | 'playing' | 'error';
+
+/** The length shown: its whole-number part and "’’"; nothing for none, 0 or empty text. */
+export function lengthText(length: unknown): string {
+  if (length === undefined || length === null || length === '' || length === 0) return '';
+  const seconds = Math.trunc(Number(length));
+  return Number.isFinite(seconds) ? `${seconds}’’` : '';
+}
+
+/** Plays a voice note from its address; a second press stops it. Each row holds its own sound. */
+export function AudioPlayer({ url, length, style, textStyle, imageStyle, backgroundStyle, errorStyle }: AudioPlayerProps) {
+  const [state, setState] = useState<PlayState>('normal');
+  const [frame, setFrame] = useState(3);
+  const sound = useRef<Sound | null>(null);
+  const live = useRef(true);
+  const stateRef = useRef(state);
+  stateRef.current = state;
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      sound.current?.stop();
+      sound.current?.release();
+      sound.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (state !== 'playing') {
+      setFrame(3);
+      return;
+    }
+    setFrame(3);
+    const timer = setInterval(() => setFrame((f) => ((f + 1) % 3) + 1), 220);
+    return () => clearInterval(timer);
+  }, [state]);
+
+  if (!url) return null;
+
+  const start = async () => {
+    setState('loading');
+    let loaded: Sound;
+    try {
+      loaded = await getSoundPlayer().load(url);
+    } catch {
+      if (live.current) setState('error');
+      return;
+    }
+    if (!live.current) {
+      loaded.release();
+      return;
+    }
+    sound.current = loaded;
+    setState('playing');
+    const ended = await loaded.play();
+    if (!live.current || sound.current !== loaded) return;
+    if (ended) {
+      loaded.release();
+      sound.current = null;
+      setState('normal');
+    } else {
+      setState('error');
+    }
+  };
+
+  const press = () => {
+    if (stateRef.current === 'playing') {
+      const playing = sound.current;
+      sound.current = null;
+      playing?.stop();
+      playing?.release();
+      setState('normal');
+      return;
+    }
+    if (stateRef.current === 'normal') void start();
+  };
+
+  const text = lengthText(length);
+  return (
+    <View style={[styles.row, style]} testID="audio-player">
+      <ThrottlePressable testID="audio-player-press" onPress={press} style={styles.touch}>
+        {text ? <Text style={[styles.length, textStyle]}>{text}</Text> : null}
+        <KitIcon name={`icon_horn_${state === 'playing' ? frame : 3}.png`} width={20} style={[styles.horn, imageStyle]} />
+      </ThrottlePressable>
+      {state === 'loading' || state === 'error' ? (
+        <View style={[styles.cover, backgroundStyle]} testID={`audio-${state}`}>
+          <ActivityIndicator color="#ffffff" animating={state === 'loading'} />
+          {state === 'error' ? <Text style={[styles.error, errorStyle]}>网络错误!</Text> : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 36, borderRadius: 18, borderWidth: StyleSheet.hairlineWidth, borderColor: COLORS.primary, alignSelf: 'flex-start', overflow: 'hidden' },
+  touch: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 13 },
+  length: { fontSize: 14, color: COLORS.primary },
+  horn: { marginLeft: 6 },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 4, backgroundColor: COLORS.background_3, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 10 },
+  error: { fontSize: 14, color: COLORS.error, marginLeft: 6 },
+});

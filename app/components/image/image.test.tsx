@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getBase64ImageData, imageSelect } from './imageSelect';
+import { ImagePreviewEditor, type ImagePreviewEditorHandle } from './ImagePreviewEditor';
+import ImageZoomPage from './ImageZoomPage';
+import { createBrowserAlbumPicker, createSimulatorAlbumPicker, setAlbumPicker, simulatedPicture, type SimulatorAlbumPicker } from '../../../platform/album';
+import { renderScreen } from '../testing/kitTestHarness';
+
+describe('getBase64ImageData', () => {
+  it.each([
+    ['data:image/jpeg;base64,AAA', 'image/png', 'data:image/jpeg;base64,AAA'],
+    ['', undefined, 'data:image/png;base64,'],
+    ['QUJD', 'image/jpeg', 'data:image/jpeg;base64,QUJD'],
+  ])('%s with %s gives %s', (base64, mime, url) => {
+    expect(getBase64ImageData(base64, mime)).toBe(url);
+  });
+});
+
+describe('imageSelect', () => {
+  let album: SimulatorAlbumPicker;
+  beforeEach(() => {
+    album = createSimulatorAlbumPicker();
+    setAlbumPicker(album);
+  });
+  afterEach(() => setAlbumPicker(createBrowserAlbumPicker()));
+
+  it('hands a single pick as a list of one with uri set to its path, over the defaults', async () => {
+    album.queue.push([simulatedPicture(1)]);
+    const callback = vi.fn();
+    await imageSelect({ callback, options: { multiple: false } });
+    expect(album.calls[0]).toMatchObject({ multiple: false, maxFiles: 9, compressImageQuality: 0.2, mediaType: 'photo', includeExif: true, cropping: false });
+    expect(callback.mock.calls[0]![0]).toEqual([expect.objectContaining({ path: 'file:///album/photo-1.png', uri: 'file:///album/photo-1.png' })]);
+  });
+
+  it('says nothing and calls nothing on a cancel', async () => {
+    const callback = vi.fn();
+    await imageSelect({ callback });
+    expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+describe('ImagePreviewEditor', () => {
+  it('opens nothing without a picture at the start; the caption shows only with showPosition', () => {
+    const ref = createRef<ImagePreviewEditorHandle>();
+    render(<ImagePreviewEditor ref={ref} />);
+    act(() => ref.current!.show(1, [{ uri: 'data:image/png;base64,A' }]));
+    expect(screen.queryByTestId('image-preview')).toBeNull();
+    const photos = [{ uri: 'data:image/png;base64,A', position: '一号车间', date: '2026-12-01', source: '现场拍摄' }];
+    act(() => ref.current!.show(0, photos, 'showPosition', 'edit'));
+    expect(screen.getByText('来源：现场拍摄')).toBeTruthy();
+    act(() => ref.current!.hide());
+    act(() => ref.current!.show(0, photos));
+    expect(screen.queryByText('来源：现场拍摄')).toBeNull();
+    fireEvent.click(screen.getByTestId('preview-page-0'));
+    expect(screen.queryByTestId('image-preview')).toBeNull();
+  });
+});
+
+describe('ImageZoomPage', () => {
+  it('goes back on a tap and shows nothing for no images', () => {
+    const { nav } = renderScreen(ImageZoomPage, { images: [{ url: 'https://oss/a.png' }] });
+    fireEvent.click(screen.getByTestId('zoom-image-0'));
+    expect(nav.goBack).toHaveBeenCalled();
+    const empty = renderScreen(ImageZoomPage, {});
+    expect(empty.container.querySelectorAll('img')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { Dimensions } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SearchBar } from './SearchBars';
+import { CountSummaryBar, RadioButtonGroup, SegmentChips, UnderlineTabBar } from './TabsAndChips';
+import { DigitCodeInput, type DigitCodeHandle } from './DigitCodeInput';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+const wait = () => act(() => void vi.advanceTimersByTime(450));
+
+describe('SearchBar', () => {
+  function Owner({ report }: { report: (...args: unknown[]) => void }) {
+    const [text, setText] = useState('');
+    return (
+      <SearchBar
+        value={text}
+        onChangeText={(t, c) => {
+          report(t, c);
+          setText(t);
+        }}
+      />
+    );
+  }
+
+  it('shows the clear button only with a value; clear reports no second argument, 取消 reports 1 and hides itself', () => {
+    const report = vi.fn();
+    render(<Owner report={report} />);
+    expect(screen.queryByTestId('search-bar-clear')).toBeNull();
+    const input = screen.getByTestId('search-bar-input');
+    fireEvent.focus(input);
+    fireEvent.change(input, { target: { value: '泵' } });
+    fireEvent.click(screen.getByTestId('search-bar-clear'));
+    expect(report).toHaveBeenLastCalledWith('', undefined);
+    expect(screen.getByTestId('search-bar-cancel')).toBeTruthy();
+    wait();
+    fireEvent.click(screen.getByTestId('search-bar-cancel'));
+    expect(report).toHaveBeenLastCalledWith('', 1);
+    expect(screen.queryByTestId('search-bar-cancel')).toBeNull();
+  });
+});
+
+describe('tabs, chips and radio rows', () => {
+  it('a press on the current tab still reports', () => {
+    const onSwitchPage = vi.fn();
+    render(<UnderlineTabBar data={[{ label: '全部' }]} page={0} onSwitchPage={onSwitchPage} />);
+    fireEvent.click(screen.getByTestId('tab-0'));
+    expect(onSwitchPage).toHaveBeenCalledWith(0);
+  });
+
+  it('chips mark 0 by default and ignore presses on the chosen chip', () => {
+    const onPress = vi.fn();
+    render(<SegmentChips data={[{ label: '日' }, { label: '月' }]} onPress={onPress} />);
+    expect(screen.getByTestId('chip-0').getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(screen.getByTestId('chip-0'));
+    fireEvent.click(screen.getByTestId('chip-1'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledWith(1);
+  });
+
+  it.each([
+    ['multiple, a chosen row', ['甲'], 0, false, true],
+    ['multiple, an unchosen row', ['甲'], 1, true, false],
+    ['single, given as digits', '1', 1, false, true],
+  ])('%s reports willSelect %s', (_l, selectIndex, row, willSelect, marked) => {
+    const onPress = vi.fn();
+    render(<RadioButtonGroup data={[{ title: '甲' }, { title: '乙' }]} selectIndex={selectIndex} onPress={onPress} />);
+    expect(screen.getByTestId(`radio-row-${row}`).getAttribute('aria-selected')).toBe(String(marked));
+    fireEvent.click(screen.getByTestId(`radio-row-${row}`));
+    expect(onPress.mock.calls[0]![2]).toBe(willSelect);
+  });
+
+  it('lays three tiles in a row on a 360 window and scrolls four', () => {
+    const spy = vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 360, height: 640, scale: 1, fontScale: 1 });
+    const tile = { title: '待受理', value: 3 };
+    const three = render(<CountSummaryBar data={[tile, tile, tile]} />);
+    expect(screen.queryByTestId('summary-row')).not.toBeNull();
+    three.unmount();
+    render(<CountSummaryBar data={[tile, tile, tile, tile]} />);
+    expect(screen.queryByTestId('summary-scroll')).not.toBeNull();
+    spy.mockRestore();
+  });
+});
+
+describe('DigitCodeInput', () => {
+  const type = (index: number, text: string) => fireEvent.change(screen.getByTestId(`code-box-${index}`), { target: { value: text } });
+
+  it('submits a complete fill once; Backspace and a new digit submit again', () => {
+    const onSubmit = vi.fn();
+    render(<DigitCodeInput length={4} onSubmit={onSubmit} />);
+    ['1', '2', '3', '4'].forEach((d, i) => type(i, d));
+    expect(onSubmit).toHaveBeenCalledWith('1234');
+    fireEvent.submit(screen.getByTestId('code-box-3'));
+    fireEvent.keyDown(screen.getByTestId('code-box-3'), { key: 'Enter' });
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    fireEvent.keyDown(screen.getByTestId('code-box-3'), { key: 'Backspace' });
+    type(3, '5');
+    expect(onSubmit).toHaveBeenLastCalledWith('1235');
+    expect(onSubmit).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes a pasted code with separators, drops letters and clears through its handle', () => {
+    const onSubmit = vi.fn();
+    let handle: DigitCodeHandle | undefined;
+    render(<DigitCodeInput onSubmit={onSubmit} onRef={(h) => (handle = h)} />);
+    type(0, 'a');
+    expect((screen.getByTestId('code-box-0') as HTMLInputElement).value).toBe('');
+    type(0, '12 34-56');
+    expect(onSubmit).toHaveBeenCalledWith('123456');
+    act(() => handle!.clear());
+    expect((screen.getByTestId('code-box-5') as HTMLInputElement).value).toBe('');
+    expect(document.activeElement).toBe(screen.getByTestId('code-box-0'));
+  });
+
+  it('moves the focus to the first empty box when a later box is touched', () => {
+    render(<DigitCodeInput />);
+    type(0, '1');
+    type(1, '2');
+    act(() => screen.getByTestId('code-box-4').focus());
+    expect(document.activeElement).toBe(screen.getByTestId('code-box-2'));
+  });
+});

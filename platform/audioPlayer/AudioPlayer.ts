@@ -1,0 +1,13 @@
+// The sound player that plays a voice note from its address.
+
+export interface Sound {
+  /** Plays to the end; resolves true when the end was reached, false when playback failed. */
+  play(): Promise<boolean>;
+  stop(): void;
+  release(): void;
+}
+
+export interface SoundPlayer {
+  /** Loads a sound from the address; rejects when it cannot be loaded. */
+  load(url: string): Promise<Sound>;
+}

@@ -1,0 +1,49 @@
+import type { Sound, SoundPlayer } from './AudioPlayer';
+
+export interface SimulatedSound extends Sound {
+  url: string;
+  playing: boolean;
+  released: boolean;
+  /** Ends playback as the sound would at its end (true) or on a failure (false). */
+  finish(ended: boolean): void;
+}
+
+export interface SimulatorSoundPlayer extends SoundPlayer {
+  /** Addresses that fail to load. */
+  broken: Set<string>;
+  sounds: SimulatedSound[];
+}
+
+export function createSimulatorSoundPlayer(): SimulatorSoundPlayer {
+  const player: SimulatorSoundPlayer = {
+    broken: new Set(),
+    sounds: [],
+    async load(url) {
+      if (player.broken.has(url)) throw new Error('sound failed to load');
+      let done: ((ended: boolean) => void) | null = null;
+      const sound: SimulatedSound = {
+        url,
+        playing: false,
+        released: false,
+        play: () =>
+          new Promise<boolean>((resolve) => {
+            sound.playing = true;
+            done = resolve;
+          }),
+        stop: () => {
+          sound.playing = false;
+        },
+        release: () => {
+          sound.released = true;
+        },
+        finish: (ended) => {
+          sound.playing = false;
+          done?.(ended);
+        },
+      };
+      player.sounds.push(sound);
+      return sound;
+    },
+  };
+  return player;
+}
