@@ -40,7 +40,9 @@ export async function getNotificationData(): Promise<Record<string, unknown> | u
     const text = await getAppManager().getNotificationData();
     if (!text) return undefined;
     const data: unknown = JSON.parse(text);
-    return data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : undefined;
+    return data && typeof data === 'object' && !Array.isArray(data)
+      ? (data as Record<string, unknown>)
+      : undefined;
   } catch {
     return undefined;
   }

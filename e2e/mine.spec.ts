@@ -9,7 +9,12 @@ const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-async function signIn(page: Page, openApp: (path?: string) => Promise<Page>, userName = 'demo', password = 'demo1234') {
+async function signIn(
+  page: Page,
+  openApp: (path?: string) => Promise<Page>,
+  userName = 'demo',
+  password = 'demo1234',
+) {
   await page.addInitScript(() => {
     try {
       if (window !== window.top || sessionStorage.getItem('seeded')) return;
@@ -64,6 +69,7 @@ test('the second-generation mine tab shows the user and changes the password und
   await expect(tab.getByText('设备主管')).toBeVisible();
   await expect(tab.getByTestId('mine-company')).toHaveText('华东一号工厂');
   await expect(tab.getByTestId('mine-unread')).toHaveText('3');
+  expect(double.requestsTo('/zenq-app/v1/content/unread/number')).toHaveLength(1);
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${shots}/mine-tab-second-generation.png` });
 
@@ -103,12 +109,19 @@ test('the second-generation mine tab shows the user and changes the password und
   expect(user(double, 'demo').password).toBe('abc12345');
 });
 
-test('a bound phone is changed with codes sent to the old and the new number', async ({ openApp, page, double }) => {
+test('a bound phone is changed with codes sent to the old and the new number', async ({
+  openApp,
+  page,
+  double,
+}) => {
   await signIn(page, openApp);
   await openMineTab(page);
   await page.getByText('帐号安全').click();
   await page.getByTestId('safe-phone').click();
   await page.getByTestId('send-code').click();
+  await expect(page.getByTestId('resend-wait')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: `${shots}/mine-input-verify-code.png` });
   await typeCode(page, double, '13800000001');
   await expect(page.getByText('请输入新手机号')).toBeVisible();
 
@@ -172,6 +185,8 @@ test('switching a home section off is saved and stays off', async ({ openApp, pa
   await page.getByText('首页设置').click();
   await expect(page.getByText('可设置首页显示内容')).toBeVisible();
   await expect(page.getByTestId('home-setting:alarm')).toContainText('已开启');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/mine-home-setting.png` });
   const todo = page.getByTestId('home-switch:todo').locator('input');
   await expect(todo).toBeChecked();
   await todo.click();
@@ -197,6 +212,8 @@ test('a help article is found and shown with its scripts removed', async ({ open
   await page.getByTestId('handbook-dir:质量管理').click();
   await page.getByTestId('handbook-dir:来料检验').click();
   await expect(page.getByTestId('crumb-current')).toHaveText('来料检验');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/mine-help-center.png` });
   await page.getByTestId('crumb:全部目录').click();
   await expect(page.getByTestId('handbook-dir:快速入门')).toBeVisible();
 
@@ -231,7 +248,11 @@ test('the second generation logs out from account security', async ({ openApp, p
   await expect.poll(() => double.requestsTo('/zenq-oauth/oauth/account/loginOut').length).toBeGreaterThan(0);
 });
 
-test('the first-generation mine tab changes the password under the enterprise rules', async ({ openApp, page, double }) => {
+test('the first-generation mine tab changes the password under the enterprise rules', async ({
+  openApp,
+  page,
+  double,
+}) => {
   setGreyFive(double, false);
   await signIn(page, openApp);
   await openMineTab(page);
@@ -242,7 +263,10 @@ test('the first-generation mine tab changes the password under the enterprise ru
   await page.screenshot({ path: `${shots}/mine-tab-first-generation.png` });
 
   await page.getByTestId('mine-entry:RevisePassword').click();
-  await expect(page.getByTestId('new-password')).toHaveAttribute('placeholder', '密码长度为8~20位、包含数字和字母');
+  await expect(page.getByTestId('new-password')).toHaveAttribute(
+    'placeholder',
+    '密码长度为8~20位、包含数字和字母',
+  );
   await page.getByTestId('original-password').fill('demo1234');
   await page.getByTestId('new-password').fill('abcdefgh');
   await page.getByTestId('confirm-password').fill('abcdefgh');

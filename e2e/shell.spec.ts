@@ -62,21 +62,30 @@ test.describe('start-up routing', () => {
     ['the newer stack when grey release enables it', true, ['首页', '数字工厂', '应用', '待办', '我的']],
     ['the older stack when it does not', false, ['首页', '应用', '协作', '我的']],
   ] as const;
-  for (const [name, enabled, labels] of stacks) test(`a stored session opens ${name}`, async ({ openApp, page, double }) => {
-    serviceState(double).greyFive = enabled;
-    double.post('/zenq-app/organization/user/list', () => ok([{ orgId: 7, openOrgId: 'o-7', orgName: '示例工厂' }]));
-    await page.addInitScript(seeded(JSON.stringify({ token: 'tok-1', userId: 9, nickName: '张工' })));
-    await openApp();
-    const tabs = page.getByRole('tab');
-    await expect(tabs).toHaveCount(labels.length);
-    for (const [index, label] of labels.entries()) await expect(tabs.nth(index)).toContainText(label);
-    expect(double.requestsTo('greyGroup/list')).toHaveLength(1);
-    await page.screenshot({ path: `${shots}/app-stack-${enabled ? 5 : 4}.png` });
-  });
+  for (const [name, enabled, labels] of stacks)
+    test(`a stored session opens ${name}`, async ({ openApp, page, double }) => {
+      serviceState(double).greyFive = enabled;
+      double.post('/zenq-app/organization/user/list', () =>
+        ok([{ orgId: 7, openOrgId: 'o-7', orgName: '示例工厂' }]),
+      );
+      await page.addInitScript(seeded(JSON.stringify({ token: 'tok-1', userId: 9, nickName: '张工' })));
+      await openApp();
+      const tabs = page.getByRole('tab');
+      await expect(tabs).toHaveCount(labels.length);
+      for (const [index, label] of labels.entries()) await expect(tabs.nth(index)).toContainText(label);
+      expect(double.requestsTo('greyGroup/list')).toHaveLength(1);
+      await page.screenshot({ path: `${shots}/app-stack-${enabled ? 5 : 4}.png` });
+    });
 
-  test('the home tab turns into the back-to-top button while its list is scrolled', async ({ openApp, page, double }) => {
+  test('the home tab turns into the back-to-top button while its list is scrolled', async ({
+    openApp,
+    page,
+    double,
+  }) => {
     serviceState(double).greyFive = true;
-    double.post('/zenq-app/organization/user/list', () => ok([{ orgId: 7, openOrgId: 'o-7', orgName: '示例工厂' }]));
+    double.post('/zenq-app/organization/user/list', () =>
+      ok([{ orgId: 7, openOrgId: 'o-7', orgName: '示例工厂' }]),
+    );
     await page.addInitScript(seeded(JSON.stringify({ token: 'tok-1', userId: 9, nickName: '张工' })));
     await openApp();
     const homeTab = page.getByRole('tab', { name: '首页' });

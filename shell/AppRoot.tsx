@@ -39,7 +39,10 @@ const rootAlert = createRef<RootAlertHandle>();
 /** A screenshot of the whole window, with the root's last layout. */
 export function capture(): Promise<CaptureResult> {
   if (!container) return Promise.reject('error');
-  return screenshotTaker(container, { format: 'jpg', quality: 0.1 }).then((uri) => ({ uri, layout: lastLayout }));
+  return screenshotTaker(container, { format: 'jpg', quality: 0.1 }).then((uri) => ({
+    uri,
+    layout: lastLayout,
+  }));
 }
 
 export function showAlert(options: RootAlertOptions = {}): void {
@@ -56,7 +59,11 @@ export function showOrgDrawer(): void {
 
 function StatusBarSettings() {
   useEffect(() => {
-    getStatusBarControl().apply({ backgroundColor: 'transparent', barStyle: 'dark-content', translucent: true });
+    getStatusBarControl().apply({
+      backgroundColor: 'transparent',
+      barStyle: 'dark-content',
+      translucent: true,
+    });
   }, []);
   return <StatusBar backgroundColor="transparent" barStyle="dark-content" translucent />;
 }

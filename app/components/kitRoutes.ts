@@ -11,5 +11,7 @@ export const kitRoutes: FeatureRouteTable = {
   SingleTreePage: { load: () => import('./pickers/SingleTreePage') },
   TreePickerPage: { load: () => import('./pickers/TreePickerPage') },
   TreeList: { load: () => import('./pickers/TreeList') },
+  ImageZoomPage: { load: () => import('./image/ImageZoomPage') },
+  ListRemotePage: { load: () => import('./selectors/ListRemotePage') },
   KitDemoPage: { load: () => import('./demo/KitDemoPage') },
 };

@@ -14,7 +14,13 @@ import { decryptLoginField } from './service';
 // The mine pages' side of the double: password rules and changes, phone changes with SMS codes
 // (the codes go to the double's log), home settings, the handbook, versions, positions, unread.
 
-type HomeItem = { code: string; name: string; status: number; nodes?: Array<{ code: string; name: string; status: number }>; nodeDescription?: string };
+type HomeItem = {
+  code: string;
+  name: string;
+  status: number;
+  nodes?: Array<{ code: string; name: string; status: number }>;
+  nodeDescription?: string;
+};
 
 export interface MineDoubleState {
   /** Home sections per userId. */
@@ -52,7 +58,8 @@ export function mineState(platform: FakePlatform): MineDoubleState {
 /** The home sections of a user, as the double keeps them. */
 export function homeSettingsOf(platform: FakePlatform, userId: number): HomeItem[] {
   const state = mineState(platform);
-  if (!state.homeSettings[userId]) state.homeSettings[userId] = structuredClone(HOME_SETTING_ITEMS) as unknown as HomeItem[];
+  if (!state.homeSettings[userId])
+    state.homeSettings[userId] = structuredClone(HOME_SETTING_ITEMS) as unknown as HomeItem[];
   return state.homeSettings[userId];
 }
 
@@ -79,7 +86,9 @@ function sendCode(platform: FakePlatform, phone: string, verificationType: strin
 
 function takeCode(platform: FakePlatform, phone: string, code: unknown, verificationType: string): boolean {
   const codes = accountState(platform).smsCodes;
-  const index = codes.findIndex((entry) => entry.phone === phone && entry.code === code && entry.verificationType === verificationType);
+  const index = codes.findIndex(
+    (entry) => entry.phone === phone && entry.code === code && entry.verificationType === verificationType,
+  );
   if (index < 0) return false;
   codes.splice(index, 1);
   return true;
@@ -92,7 +101,8 @@ function rulesOf(orgId: unknown): Record<string, unknown> | null {
 /** The platform's own check of a new password against the enterprise's rules. */
 function breaksRules(password: string, rules: Record<string, unknown> | null): boolean {
   if (!rules) return false;
-  if (password.length < Number(rules.minLength ?? 0) || password.length > Number(rules.maxLength ?? Infinity)) return true;
+  if (password.length < Number(rules.minLength ?? 0) || password.length > Number(rules.maxLength ?? Infinity))
+    return true;
   if (rules.numLetters && !(/[A-Za-z]/.test(password) && /\d/.test(password))) return true;
   if (rules.caseSensitivity && !(/[a-z]/.test(password) && /[A-Z]/.test(password))) return true;
   if (rules.specialCharacter && !/[~!@#$%^&*\-_;]/.test(password)) return true;
@@ -102,7 +112,10 @@ function breaksRules(password: string, rules: Record<string, unknown> | null): b
 const PHONE = /^1\d{10}$/;
 
 export function registerMine(platform: FakePlatform): void {
-  platform.post('/zenq-app/organization/password/id', withUser(({ params }) => ok(rulesOf(params.orgId))));
+  platform.post(
+    '/zenq-app/organization/password/id',
+    withUser(({ params }) => ok(rulesOf(params.orgId))),
+  );
 
   platform.post(
     '/zenq-oauth/user/userId/password/modify',
@@ -124,7 +137,8 @@ export function registerMine(platform: FakePlatform): void {
       const phone = decryptLoginField(params.phone);
       if (phone === undefined) return fail('400', '参数解密失败');
       if (phone !== user.phone) return fail('100304', '手机号与绑定手机号不一致');
-      if (!takeCode(p, phone, params.verificationCode, 'unbindPhone')) return fail('100203', '验证码错误或已过期');
+      if (!takeCode(p, phone, params.verificationCode, 'unbindPhone'))
+        return fail('100203', '验证码错误或已过期');
       mineState(p).unbindAllowed.add(user.userId);
       return ok(true);
     }),
@@ -136,7 +150,8 @@ export function registerMine(platform: FakePlatform): void {
       const phone = decryptLoginField(params.phone);
       const verificationType = String(params.verificationType ?? '');
       if (phone === undefined || !PHONE.test(phone)) return fail('400', '手机号码格式不对');
-      if (verificationType === 'resetPassword' && phone !== user.phone) return fail('100304', '手机号与绑定手机号不一致');
+      if (verificationType === 'resetPassword' && phone !== user.phone)
+        return fail('100304', '手机号与绑定手机号不一致');
       if (verificationType === 'changeBindPhone' && phone !== user.phone) {
         const owner = accountState(p).accounts.find((entry) => entry.phone === phone);
         if (owner) return fail('100202', '该手机号已绑定其他账号');
@@ -152,7 +167,8 @@ export function registerMine(platform: FakePlatform): void {
       const phone = decryptLoginField(params.phone);
       const verificationType = String(params.verificationType ?? '');
       if (phone === undefined) return fail('400', '参数解密失败');
-      if (!takeCode(p, phone, params.verificationCode, verificationType)) return fail('100203', '验证码错误或已过期');
+      if (!takeCode(p, phone, params.verificationCode, verificationType))
+        return fail('100203', '验证码错误或已过期');
       if (verificationType === 'resetPassword') mineState(p).resetAllowed.add(user.userId);
       if (verificationType === 'changeBindPhone') mineState(p).changeAllowed.add(user.userId);
       return ok(true);
@@ -165,7 +181,8 @@ export function registerMine(platform: FakePlatform): void {
       const phone = decryptLoginField(params.phone);
       if (phone === undefined) return fail('400', '参数解密失败');
       if (!mineState(p).changeAllowed.has(user.userId)) return fail('100305', '请先验证原手机号');
-      if (!takeCode(p, phone, params.verificationCode, 'changeBindPhone')) return fail('100203', '验证码错误或已过期');
+      if (!takeCode(p, phone, params.verificationCode, 'changeBindPhone'))
+        return fail('100203', '验证码错误或已过期');
       mineState(p).changeAllowed.delete(user.userId);
       user.phone = phone;
       return ok(true);
@@ -181,7 +198,8 @@ export function registerMine(platform: FakePlatform): void {
       if (newPassword !== affirmPassword) return fail('100306', '两次输入的密码不一致');
       // The platform decides whether the reset needs a fresh code check; the double asks for one
       // whenever the app says so.
-      if (params.needAccess !== false && !mineState(p).resetAllowed.has(user.userId)) return fail('100307', '请先完成短信验证');
+      if (params.needAccess !== false && !mineState(p).resetAllowed.has(user.userId))
+        return fail('100307', '请先完成短信验证');
       if (breaksRules(newPassword, rulesOf(params.orgId))) return fail('100302', '新密码不符合企业密码规则');
       mineState(p).resetAllowed.delete(user.userId);
       user.password = newPassword;
@@ -189,7 +207,10 @@ export function registerMine(platform: FakePlatform): void {
     }),
   );
 
-  platform.post('/zenq-app/user/home/list', withUser(({ platform: p }, user) => ok({ item: homeSettingsOf(p, user.userId) })));
+  platform.post(
+    '/zenq-app/user/home/list',
+    withUser(({ platform: p }, user) => ok({ item: homeSettingsOf(p, user.userId) })),
+  );
 
   platform.post(
     '/zenq-app/user/home/save',
@@ -215,7 +236,10 @@ export function registerMine(platform: FakePlatform): void {
     }),
   );
 
-  platform.post('/zenq-app/v1/handbook/list', withUser(({ platform: p }) => ok(mineState(p).handbook)));
+  platform.post(
+    '/zenq-app/v1/handbook/list',
+    withUser(({ platform: p }) => ok(mineState(p).handbook)),
+  );
 
   platform.post(
     '/zenq-app/v1/handbook/detail',
@@ -225,12 +249,20 @@ export function registerMine(platform: FakePlatform): void {
     }),
   );
 
-  platform.get('/zenq-app/appVersion/get/byVersion', withUser(({ platform: p }) => ok(mineState(p).versionRecords)));
+  platform.get(
+    '/zenq-app/appVersion/get/byVersion',
+    withUser(({ platform: p }) => ok(mineState(p).versionRecords)),
+  );
 
   platform.post(
     '/zenq-app/user/get/position',
-    withUser(({ params }) => ok((POSITIONS[String(params.orgId)] ?? []).map((positionName) => ({ positionName })))),
+    withUser(({ params }) =>
+      ok((POSITIONS[String(params.orgId)] ?? []).map((positionName) => ({ positionName }))),
+    ),
   );
 
-  platform.post('/zenq-app/v1/content/unread/number', withUser(({ platform: p }, user) => ok(mineState(p).unread[user.userId] ?? 0)));
+  platform.post(
+    '/zenq-app/v1/content/unread/number',
+    withUser(({ platform: p }, user) => ok(mineState(p).unread[user.userId] ?? 0)),
+  );
 }

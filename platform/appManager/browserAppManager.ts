@@ -14,7 +14,10 @@ export function systemOfUserAgent(userAgent: string): string {
   if (android) return `Android ${android[1]}`;
   const inner = /\(([^)]*)\)/.exec(userAgent)?.[1];
   if (!inner) return '';
-  const parts = inner.split(';').map((part) => part.trim()).filter(Boolean);
+  const parts = inner
+    .split(';')
+    .map((part) => part.trim())
+    .filter(Boolean);
   return parts.find((part) => !/^(X11|U|compatible|Mobile)$/i.test(part)) ?? '';
 }
 

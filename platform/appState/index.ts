@@ -12,7 +12,8 @@ export function setAppStateSource(source: AppStateSource): void {
 }
 
 export function getAppStateSource(): AppStateSource {
-  if (!current) current = typeof document !== 'undefined' ? createBrowserAppState() : createSimulatorAppState();
+  if (!current)
+    current = typeof document !== 'undefined' ? createBrowserAppState() : createSimulatorAppState();
   return current;
 }
 

@@ -15,7 +15,9 @@ export function setSecureStore(store: SecureStore): void {
 export function getSecureStore(): SecureStore {
   if (!current) {
     current =
-      typeof window !== 'undefined' && window.localStorage ? createBrowserSecureStore() : createSimulatorSecureStore();
+      typeof window !== 'undefined' && window.localStorage
+        ? createBrowserSecureStore()
+        : createSimulatorSecureStore();
   }
   return current;
 }

@@ -12,6 +12,7 @@ export function setStatusBarControl(control: StatusBarControl): void {
 }
 
 export function getStatusBarControl(): StatusBarControl {
-  if (!current) current = typeof document !== 'undefined' ? createBrowserStatusBar() : createSimulatorStatusBar();
+  if (!current)
+    current = typeof document !== 'undefined' ? createBrowserStatusBar() : createSimulatorStatusBar();
   return current;
 }

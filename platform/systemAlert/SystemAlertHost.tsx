@@ -31,7 +31,9 @@ export function SystemAlertHost({ alert }: Props) {
                 style={styles.button}
                 onPress={() => alert.press(front.id, index)}
               >
-                <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>{button.text}</Text>
+                <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
+                  {button.text}
+                </Text>
               </Pressable>
             ))}
           </View>

@@ -7,7 +7,14 @@ describe('system alert', () => {
   it('closes on a button and then runs its handler', () => {
     const alert = createSimulatorSystemAlert();
     const later = vi.fn(() => expect(alert.shown()).toEqual([]));
-    alert.show({ title: '提示', message: 'm', buttons: [{ text: '取消', style: 'cancel' }, { text: '立即更新', onPress: later }] });
+    alert.show({
+      title: '提示',
+      message: 'm',
+      buttons: [
+        { text: '取消', style: 'cancel' },
+        { text: '立即更新', onPress: later },
+      ],
+    });
     alert.pressButton('立即更新');
     expect(later).toHaveBeenCalledTimes(1);
   });
@@ -28,7 +35,14 @@ describe('system alert', () => {
     const update = vi.fn();
     render(<SystemAlertHost alert={alert} />);
     expect(screen.queryByTestId('system-alert')).toBeNull();
-    act(() => alert.show({ title: '提示', message: 'App必须先更新才可以使用', buttons: [{ text: '立即更新', onPress: update }], cancelable: false }));
+    act(() =>
+      alert.show({
+        title: '提示',
+        message: 'App必须先更新才可以使用',
+        buttons: [{ text: '立即更新', onPress: update }],
+        cancelable: false,
+      }),
+    );
     expect(screen.getByText('App必须先更新才可以使用')).toBeTruthy();
     fireEvent.click(screen.getByTestId('system-alert').firstChild as Element);
     expect(screen.queryByTestId('system-alert')).not.toBeNull();

@@ -29,7 +29,13 @@ export async function leaveGuide(navigation: AppNavigation): Promise<void> {
 export const GuidePage: AppScreen = function GuidePage({ navigation }: ScreenProps) {
   const last = GUIDE_PAGES.length - 1;
   return (
-    <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={styles.scroller} testID="guide">
+    <ScrollView
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      style={styles.scroller}
+      testID="guide"
+    >
       {GUIDE_PAGES.map((page, index) => {
         const picture = getImage(page.image);
         const indicator = getImage(page.indicator);
@@ -37,7 +43,11 @@ export const GuidePage: AppScreen = function GuidePage({ navigation }: ScreenPro
           <View key={page.image} style={styles.page} testID={`guide-page-${index + 1}`}>
             {picture ? <Image source={picture} style={styles.picture} resizeMode="cover" /> : null}
             {index < last ? (
-              <Pressable style={styles.skip} accessibilityRole="button" onPress={() => void leaveGuide(navigation)}>
+              <Pressable
+                style={styles.skip}
+                accessibilityRole="button"
+                onPress={() => void leaveGuide(navigation)}
+              >
                 <Text style={styles.skipText}>跳过</Text>
               </Pressable>
             ) : null}
@@ -47,13 +57,21 @@ export const GuidePage: AppScreen = function GuidePage({ navigation }: ScreenPro
               <View style={styles.gap} />
               {index === last ? (
                 <>
-                  <Pressable style={styles.start} accessibilityRole="button" onPress={() => void leaveGuide(navigation)}>
+                  <Pressable
+                    style={styles.start}
+                    accessibilityRole="button"
+                    onPress={() => void leaveGuide(navigation)}
+                  >
                     <Text style={styles.startText}>立即体验</Text>
                   </Pressable>
                   <View style={styles.gap} />
                 </>
               ) : null}
-              {indicator ? <Image source={indicator} style={styles.indicator} /> : <View style={styles.indicator} />}
+              {indicator ? (
+                <Image source={indicator} style={styles.indicator} />
+              ) : (
+                <View style={styles.indicator} />
+              )}
               <View style={styles.gap} />
             </View>
           </View>
@@ -68,7 +86,13 @@ GuidePage.navigationOptions = { header: null };
 const styles = StyleSheet.create({
   scroller: { flex: 1, backgroundColor: '#FFFFFF' },
   page: { width: windowWidth, height: '100%' },
-  picture: { position: 'absolute', left: 0, top: 0, width: windowWidth, height: windowHeight + getAndroidStatusHeight() },
+  picture: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: windowWidth,
+    height: windowHeight + getAndroidStatusHeight(),
+  },
   skip: {
     position: 'absolute',
     top: getStatusHeight() + getAndroidStatusHeight() + 16,

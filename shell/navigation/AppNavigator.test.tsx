@@ -8,7 +8,8 @@ const grey = vi.hoisted(() => ({ stack: 'App5' as 'App5' | 'App4' }));
 vi.mock('../../service/greyRelease', () => ({
   GreyCode: { FIVE: 'five' },
   startGrey: async () => undefined,
-  greyWith: async (_code: string, first: unknown, second: unknown) => (grey.stack === 'App5' ? first : second),
+  greyWith: async (_code: string, first: unknown, second: unknown) =>
+    grey.stack === 'App5' ? first : second,
 }));
 
 import { createSimulatorAppManager, setAppManager } from '../../platform/appManager';
@@ -154,7 +155,12 @@ describe('AppNavigator', () => {
     });
     fireEvent.click(await screen.findByTestId('back-to-top'));
     expect(list.scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: true });
-    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['数字工厂', '应用', '待办', '我的']);
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
+      '数字工厂',
+      '应用',
+      '待办',
+      '我的',
+    ]);
 
     act(() => {
       getCurrentNavigation().navigate('todo');
@@ -175,10 +181,15 @@ describe('AppNavigator', () => {
     expect(await screen.findByText('probe 2 fallback')).toBeTruthy();
     // the first screen hears its first focus although it subscribed after mounting
     await waitFor(() => expect(focusLog.slice(0, 2)).toEqual(['willFocus:1', 'didFocus:1']));
-    await waitFor(() => expect([...focusLog.slice(2)].sort()).toEqual(['didFocus:2', 'willBlur:1', 'willFocus:2']));
+    await waitFor(() =>
+      expect([...focusLog.slice(2)].sort()).toEqual(['didFocus:2', 'willBlur:1', 'willFocus:2']),
+    );
     act(() => void getCurrentNavigation().goBack());
     await waitFor(() =>
-      expect(focusLog.slice(5).filter((entry) => entry.endsWith(':1'))).toEqual(['willFocus:1', 'didFocus:1']),
+      expect(focusLog.slice(5).filter((entry) => entry.endsWith(':1'))).toEqual([
+        'willFocus:1',
+        'didFocus:1',
+      ]),
     );
     const root = getNavigationState();
     const stack = root?.routes[root.index]?.state;

@@ -113,7 +113,10 @@ const MAIN5_TABS: readonly TabSpec[] = [
 
 type TabOptionsArgs = { navigation: RawNavigation; route: ScreenRoute };
 
-function declaredTabOptions(screen: AppScreen, { navigation, route }: TabOptionsArgs): BottomTabNavigationOptions {
+function declaredTabOptions(
+  screen: AppScreen,
+  { navigation, route }: TabOptionsArgs,
+): BottomTabNavigationOptions {
   const adapter = createAppNavigation(navigation, () => route);
   return resolveScreenOptions(screen.navigationOptions, adapter, route) as BottomTabNavigationOptions;
 }
@@ -141,11 +144,16 @@ function tabScreens(tabs: readonly TabSpec[]) {
     <Tabs.Screen
       key={name}
       name={name}
-      component={host(`tab:${name}`, { source: eager(screen), wrapping: 'watermark', applyOwnOptions: false })}
+      component={host(`tab:${name}`, {
+        source: eager(screen),
+        wrapping: 'watermark',
+        applyOwnOptions: false,
+      })}
       options={
         (name === 'HomePage'
           ? homePageTabOptions
-          : (args: TabOptionsArgs) => declaredTabOptions(screen, args)) as unknown as BottomTabNavigationOptions
+          : (args: TabOptionsArgs) =>
+              declaredTabOptions(screen, args)) as unknown as BottomTabNavigationOptions
       }
     />
   ));
@@ -154,7 +162,11 @@ function tabScreens(tabs: readonly TabSpec[]) {
 function Main() {
   return (
     <Tabs.Navigator
-      screenOptions={{ headerShown: false, tabBarActiveTintColor: '#F8B300', tabBarInactiveTintColor: COLORS.font_2 }}
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: '#F8B300',
+        tabBarInactiveTintColor: COLORS.font_2,
+      }}
     >
       {tabScreens(MAIN_TABS)}
     </Tabs.Navigator>
@@ -164,7 +176,11 @@ function Main() {
 function Main5() {
   return (
     <Tabs.Navigator
-      screenOptions={{ headerShown: false, tabBarActiveTintColor: '#0048FF', tabBarInactiveTintColor: COLORS.font_2 }}
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: '#0048FF',
+        tabBarInactiveTintColor: COLORS.font_2,
+      }}
     >
       {tabScreens(MAIN5_TABS)}
     </Tabs.Navigator>
@@ -221,12 +237,23 @@ function DebugStack() {
   );
 }
 
-const authLoadingHost = host('switch:AuthLoading', { source: eager(AuthLoading), wrapping: 'plain', applyOwnOptions: false });
-const guideHost = host('switch:GuidePage', { source: eager(GuidePage), wrapping: 'plain', applyOwnOptions: false });
+const authLoadingHost = host('switch:AuthLoading', {
+  source: eager(AuthLoading),
+  wrapping: 'plain',
+  applyOwnOptions: false,
+});
+const guideHost = host('switch:GuidePage', {
+  source: eager(GuidePage),
+  wrapping: 'plain',
+  applyOwnOptions: false,
+});
 
 export interface AppNavigatorProps {
   /** Called after every change of screen with the previous and the new state. */
-  onNavigationStateChange?: (previous: NavigationState | undefined, next: NavigationState | undefined) => void;
+  onNavigationStateChange?: (
+    previous: NavigationState | undefined,
+    next: NavigationState | undefined,
+  ) => void;
 }
 
 /** The app's one navigator: a switch of the start screen, the stacks and the guide. */

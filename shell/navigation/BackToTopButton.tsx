@@ -10,9 +10,7 @@ interface Scrollable {
 export function scrollListToTop(listRef: unknown): void {
   const holder = listRef as { current?: unknown } | null | undefined;
   const list = (holder && typeof holder === 'object' && 'current' in holder ? holder.current : holder) as
-    | Scrollable
-    | null
-    | undefined;
+    Scrollable | null | undefined;
   if (!list) return;
   if (typeof list.scrollToOffset === 'function') list.scrollToOffset({ offset: 0, animated: true });
   else if (typeof list.scrollTo === 'function') list.scrollTo({ y: 0, animated: true });

@@ -1,9 +1,23 @@
-import { Component, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { logger } from '../logger/logger';
 import { withWatermark } from '../watermark/withWatermark';
-import { createAppNavigation, createFocusEvents, setCurrentNavigation, type RawNavigation } from './appNavigation';
+import {
+  createAppNavigation,
+  createFocusEvents,
+  setCurrentNavigation,
+  type RawNavigation,
+} from './appNavigation';
 import type { FeatureScreen } from './routeTypes';
 import { resolveScreenOptions } from './screenOptions';
 import type { ScreenRoute, AppScreen } from './screenTypes';
@@ -145,14 +159,17 @@ export function createScreenHost(config: HostConfig): ComponentType<HostProps> {
         </View>
       );
     } else {
-      const Shown = display(screen, config.wrapping) as ComponentType<HostProps | { navigation: unknown; route: ScreenRoute }>;
+      const Shown = display(screen, config.wrapping) as ComponentType<
+        HostProps | { navigation: unknown; route: ScreenRoute }
+      >;
       body = (
         <ScreenErrorBoundary name={route.name}>
           <Shown navigation={adapter} route={route} />
         </ScreenErrorBoundary>
       );
     }
-    if (config.wrapping === 'gestureRoot') return <GestureHandlerRootView style={styles.fill}>{body}</GestureHandlerRootView>;
+    if (config.wrapping === 'gestureRoot')
+      return <GestureHandlerRootView style={styles.fill}>{body}</GestureHandlerRootView>;
     return body;
   }
   return ScreenHost;
@@ -160,6 +177,12 @@ export function createScreenHost(config: HostConfig): ComponentType<HostProps> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    padding: 24,
+  },
   message: { fontSize: 15, color: '#666666', textAlign: 'center' },
 });

@@ -18,7 +18,10 @@ type SwitchState = TabNavigationState<ParamListBase>;
  * from its first route, as a switch does.
  */
 export function SwitchRouter(options: TabRouterOptions): Router<SwitchState, NavigationAction> {
-  const router = TabRouter({ ...options, backBehavior: 'none' }) as unknown as Router<SwitchState, NavigationAction>;
+  const router = TabRouter({ ...options, backBehavior: 'none' }) as unknown as Router<
+    SwitchState,
+    NavigationAction
+  >;
   const forgetOthers = (state: SwitchState): SwitchState => {
     const focusedKey = state.routes[state.index]?.key;
     return {
@@ -53,7 +56,14 @@ type SwitchNavigatorProps = DefaultNavigatorOptions<
   TabRouterOptions;
 
 /** Draws only the focused child; the others are not mounted. */
-function SwitchNavigatorView({ id, initialRouteName, children, screenOptions, screenListeners, layout }: SwitchNavigatorProps) {
+function SwitchNavigatorView({
+  id,
+  initialRouteName,
+  children,
+  screenOptions,
+  screenListeners,
+  layout,
+}: SwitchNavigatorProps) {
   const { state, descriptors, render } = useNavigationBuilder<
     SwitchState,
     TabRouterOptions,

@@ -23,5 +23,13 @@ export function TabBarIcon({ focused, focusedImageName, blurImageName, badgeCoun
 const styles = StyleSheet.create({
   box: { width: 22, height: 22 },
   icon: { width: 22, height: 22 },
-  dot: { position: 'absolute', right: -8, top: -5, width: 10, height: 10, borderRadius: 5, backgroundColor: COLORS.error },
+  dot: {
+    position: 'absolute',
+    right: -8,
+    top: -5,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: COLORS.error,
+  },
 });

@@ -37,7 +37,10 @@ export interface AppNavigation {
   getParam<T = unknown>(name: string, fallback?: T): T;
   setParams(params: RouteParams): void;
   readonly state: RouteState;
-  addListener(event: FocusEventName | string, listener: (payload: { state: RouteState }) => void): NavigationSubscription;
+  addListener(
+    event: FocusEventName | string,
+    listener: (payload: { state: RouteState }) => void,
+  ): NavigationSubscription;
   isFocused(): boolean;
   /** The react-navigation object underneath, for what the adapter does not cover. */
   readonly raw: RawNavigation | undefined;
@@ -71,9 +74,16 @@ function nest(rest: readonly string[], params: RouteParams | undefined): RoutePa
 
 type Mode = 'push' | 'navigate' | 'replace';
 
-function go(raw: RawNavigation | undefined, name: string, params: RouteParams | undefined, mode: Mode): boolean {
+function go(
+  raw: RawNavigation | undefined,
+  name: string,
+  params: RouteParams | undefined,
+  mode: Mode,
+): boolean {
   if (!isKnownRoute(name)) {
-    logger.log(`[navigation] ${mode} "${String(name)}" ignored: no screen is registered under this route name`);
+    logger.log(
+      `[navigation] ${mode} "${String(name)}" ignored: no screen is registered under this route name`,
+    );
     return false;
   }
   const path = routePath(name, appStackInFront());
@@ -88,7 +98,8 @@ function go(raw: RawNavigation | undefined, name: string, params: RouteParams | 
       const target = path[i] as string;
       if (!names.includes(target)) continue;
       const rest = path.slice(i + 1);
-      if (rest.length === 0 && state.type === 'stack' && mode === 'push') nav.dispatch(StackActions.push(target, params));
+      if (rest.length === 0 && state.type === 'stack' && mode === 'push')
+        nav.dispatch(StackActions.push(target, params));
       else if (rest.length === 0 && state.type === 'stack' && mode === 'replace')
         nav.dispatch(StackActions.replace(target, params));
       else nav.navigate(target, nest(rest, params));
@@ -188,7 +199,11 @@ export function createAppNavigation(
     goBack(key) {
       if (!raw) return false;
       if (key) {
-        for (let nav: RawNavigation | undefined = raw; nav; nav = nav.getParent<RawNavigation | undefined>()) {
+        for (
+          let nav: RawNavigation | undefined = raw;
+          nav;
+          nav = nav.getParent<RawNavigation | undefined>()
+        ) {
           const state = nav.getState();
           if (state?.routes.some((entry) => entry.key === key)) {
             nav.dispatch({ ...CommonActions.goBack(), source: key, target: state.key });
@@ -220,7 +235,8 @@ export function createAppNavigation(
     },
     addListener(event, listener) {
       const deliver = () => listener({ state: readState() });
-      if (focusEvents && event in rawFocusEvents) return { remove: focusEvents.on(event as FocusEventName, deliver) };
+      if (focusEvents && event in rawFocusEvents)
+        return { remove: focusEvents.on(event as FocusEventName, deliver) };
       if (!raw) return { remove() {} };
       const remove = raw.addListener((rawFocusEvents[event] ?? event) as 'focus', deliver);
       return { remove };

@@ -14,7 +14,14 @@ describe('TabBarIcon', () => {
     [1, true],
     [5, true],
   ])('with badgeCount %s draws a dot: %s', (badgeCount, dot) => {
-    render(<TabBarIcon focused={false} focusedImageName="tab-todo-selected.png" blurImageName="tab-todo.png" badgeCount={badgeCount} />);
+    render(
+      <TabBarIcon
+        focused={false}
+        focusedImageName="tab-todo-selected.png"
+        blurImageName="tab-todo.png"
+        badgeCount={badgeCount}
+      />,
+    );
     expect(screen.queryAllByTestId('tab-badge')).toHaveLength(dot ? 1 : 0);
     if (dot) expect(screen.getByTestId('tab-badge').textContent).toBe('');
   });
@@ -24,7 +31,9 @@ describe('TabBarIcon', () => {
       <TabBarIcon focused focusedImageName="tab-todo-selected.png" blurImageName="tab-todo.png" />,
     );
     const focused = imageOf(container);
-    rerender(<TabBarIcon focused={false} focusedImageName="tab-todo-selected.png" blurImageName="tab-todo.png" />);
+    rerender(
+      <TabBarIcon focused={false} focusedImageName="tab-todo-selected.png" blurImageName="tab-todo.png" />,
+    );
     expect(imageOf(container)).not.toBe(focused);
   });
 });

@@ -5,7 +5,13 @@ import { screenRegistryNames } from './screenRegistry';
 export const SWITCH_ROUTES = ['AuthLoading', 'Auth', 'App5', 'App4', 'DebuggerPage', 'GuidePage'] as const;
 export type SwitchRouteName = (typeof SWITCH_ROUTES)[number];
 
-export const AUTH_ROUTES = ['Login', 'DescriptionFileLogin', 'WebPageLogin', 'FromLoginPhoneBindPage', 'PhoneLoginPage'] as const;
+export const AUTH_ROUTES = [
+  'Login',
+  'DescriptionFileLogin',
+  'WebPageLogin',
+  'FromLoginPhoneBindPage',
+  'PhoneLoginPage',
+] as const;
 export const DEBUG_ROUTES = ['DebuggerSettingPage', 'ServiceSettingPage', 'LogPrinterPage'] as const;
 export const MAIN_TABS = ['Home', 'Feature', 'CooperationPage', 'Mine'] as const;
 export const MAIN5_TABS = ['HomePage', 'data-board', 'application-center', 'todo', 'mine'] as const;
@@ -22,14 +28,20 @@ const fixedPaths = new Map<string, readonly string[]>([
 
 /** Whether any navigator of the app has a route of this name. */
 export function isKnownRoute(name: unknown): name is string {
-  return typeof name === 'string' && (switchNames.has(name) || fixedPaths.has(name) || screenRegistryNames.has(name));
+  return (
+    typeof name === 'string' &&
+    (switchNames.has(name) || fixedPaths.has(name) || screenRegistryNames.has(name))
+  );
 }
 
 /**
  * The route names from the switch down to `name`. A registry screen lives in both app stacks, so
  * it takes the app stack in front; with none in front it has no path.
  */
-export function routePath(name: string, appStackInFront: 'App4' | 'App5' | undefined): readonly string[] | undefined {
+export function routePath(
+  name: string,
+  appStackInFront: 'App4' | 'App5' | undefined,
+): readonly string[] | undefined {
   if (switchNames.has(name)) return [name];
   const fixed = fixedPaths.get(name);
   if (fixed) return fixed;

@@ -22,7 +22,8 @@ export function resolveScreenOptions(
   if (header === null) options.headerShown = false;
   else if (typeof header === 'function') options.header = header;
   if (tabBarIcon) {
-    options.tabBarIcon = (({ focused, color }) => tabBarIcon({ focused, tintColor: color })) satisfies IconRenderer;
+    options.tabBarIcon = (({ focused, color }) =>
+      tabBarIcon({ focused, tintColor: color })) satisfies IconRenderer;
   }
   if (typeof tabBarLabel === 'string') options.tabBarLabel = tabBarLabel;
   else if (typeof tabBarLabel === 'function') {

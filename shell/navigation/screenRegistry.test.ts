@@ -46,16 +46,29 @@ describe('screenRegistry', () => {
     expect(screenRegistry.some((item) => item.screen === LEDGER_READ_ONLY_VIEW)).toBe(false);
     // it keeps the navigator table's position, ahead of the names `routes` appends
     const position = screenRegistry.findIndex((item) => item.name === 'LedgerMaintenanceDetailPage');
-    expect(position).toBeLessThan(screenRegistry.findIndex((item) => item.name === 'home-application-manage'));
+    expect(position).toBeLessThan(
+      screenRegistry.findIndex((item) => item.name === 'home-application-manage'),
+    );
   });
 
   it('keeps case-distinct names apart and leaves tab, login and debug routes out', () => {
     expect(screenRegistryNames.has('TestPage')).toBe(true);
     expect(screenRegistryNames.has('testPage')).toBe(true);
-    for (const name of ['Mine', 'mine', 'Home', 'HomePage', 'todo', 'Login', 'PhoneLoginPage', 'DebuggerSettingPage', 'GuidePage']) {
+    for (const name of [
+      'Mine',
+      'mine',
+      'Home',
+      'HomePage',
+      'todo',
+      'Login',
+      'PhoneLoginPage',
+      'DebuggerSettingPage',
+      'GuidePage',
+    ]) {
       expect(screenRegistryNames.has(name)).toBe(false);
     }
-    for (const name of ['DescriptionFile', 'WebPage', 'PhoneBindPage']) expect(screenRegistryNames.has(name)).toBe(true);
+    for (const name of ['DescriptionFile', 'WebPage', 'PhoneBindPage'])
+      expect(screenRegistryNames.has(name)).toBe(true);
   });
 
   it.each([
@@ -76,7 +89,8 @@ describe('screenRegistry', () => {
   });
 
   it('counts the wrappings as the tables list them', () => {
-    const count = (predicate: (item: (typeof screenRegistry)[number]) => boolean) => screenRegistry.filter(predicate).length;
+    const count = (predicate: (item: (typeof screenRegistry)[number]) => boolean) =>
+      screenRegistry.filter(predicate).length;
     expect(count((item) => item.wrapping === 'watermark' && item.headerHidden)).toBe(45);
     expect(count((item) => item.wrapping === 'plain')).toBe(9);
     expect(count((item) => item.wrapping === 'gestureRoot')).toBe(3);

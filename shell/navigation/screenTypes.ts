@@ -32,8 +32,7 @@ export interface ScreenOptions {
 }
 
 export type ScreenOptionsDeclaration =
-  | ScreenOptions
-  | ((args: { navigation: AppNavigation; route: ScreenRoute }) => ScreenOptions);
+  ScreenOptions | ((args: { navigation: AppNavigation; route: ScreenRoute }) => ScreenOptions);
 
 /** A screen component with the statics the navigators read. */
 export type AppScreen<P = ScreenProps> = ComponentType<P> & {

@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { LocalNotification } from '../../device/push/initPush';
 import { eventBus } from '../eventBus';
-import { notificationHandoff, resetNotificationHandoff, takeWaitingNotification } from './notificationHandoff';
+import {
+  notificationHandoff,
+  resetNotificationHandoff,
+  takeWaitingNotification,
+} from './notificationHandoff';
 import {
   NOTIFICATION_EVENT,
   RECEIVE_REMOTE_NOTIFICATION,
@@ -25,7 +29,12 @@ describe('payload messages', () => {
     expect(handlePayloadMessage({ type: 'payload', payload }, 1766745600123)).toBe(true);
     off();
     expect(shown).toEqual([
-      { messageID: '745600123', title: '报修', content: '新的报修单', extras: { bizId: 42, bizType: 'equipment' } },
+      {
+        messageID: '745600123',
+        title: '报修',
+        content: '新的报修单',
+        extras: { bizId: 42, bizType: 'equipment' },
+      },
     ]);
   });
 

@@ -1,6 +1,10 @@
 import { showLocalNotification } from '../../device/push/initPush';
 import { eventBus } from '../eventBus';
-import { keepNotificationEvent, notificationHandoff, type NotificationClickEvent } from './notificationHandoff';
+import {
+  keepNotificationEvent,
+  notificationHandoff,
+  type NotificationClickEvent,
+} from './notificationHandoff';
 
 /** Raised by the push layer for a message that carries data. */
 export const RECEIVE_REMOTE_NOTIFICATION = 'receiveRemoteNotification';
@@ -13,7 +17,10 @@ interface PayloadEvent {
 }
 
 /** A data message becomes a local notification; an unreadable payload is dropped. */
-export function handlePayloadMessage(event: PayloadEvent | null | undefined, now: number = Date.now()): boolean {
+export function handlePayloadMessage(
+  event: PayloadEvent | null | undefined,
+  now: number = Date.now(),
+): boolean {
   if (event?.type !== 'payload' || typeof event.payload !== 'string') return false;
   let parsed: unknown;
   try {

@@ -46,10 +46,22 @@ describe('decideStartTarget', () => {
   it.each([
     ['a fresh install, even with a session', { token: true }, 'GuidePage'],
     ['an empty stored version', { stored: { appVersion: '' } }, 'GuidePage'],
-    ['a stored version older than the native one', { stored: { appVersion: '5.6.7' }, native: '5.6.10' }, 'GuidePage'],
-    ['a stored version newer than the native one', { stored: { appVersion: '5.6.10' }, native: '5.6.7' }, 'Auth'],
+    [
+      'a stored version older than the native one',
+      { stored: { appVersion: '5.6.7' }, native: '5.6.10' },
+      'GuidePage',
+    ],
+    [
+      'a stored version newer than the native one',
+      { stored: { appVersion: '5.6.10' }, native: '5.6.7' },
+      'Auth',
+    ],
     ['the same version without a session', { stored: { appVersion: '5.8.0' } }, 'Auth'],
-    ['the same version with a session, newer stack chosen', { stored: { appVersion: '5.8.0' }, token: true }, 'App5'],
+    [
+      'the same version with a session, newer stack chosen',
+      { stored: { appVersion: '5.8.0' }, token: true },
+      'App5',
+    ],
     [
       'the same version with a session, older stack chosen',
       { stored: { appVersion: '5.8.0' }, token: true, stack: 'App4' },
@@ -116,7 +128,8 @@ describe('checkAppVersion', () => {
     const opened: string[] = [];
     const deps: VersionCheckDeps = {
       debug: false,
-      versionUrl: async () => 'https://gateway.test/zenq-app/appVersion/getLatestVersion?appType=0&version=5.8.0',
+      versionUrl: async () =>
+        'https://gateway.test/zenq-app/appVersion/getLatestVersion?appType=0&version=5.8.0',
       fetchText: async () => (typeof answer === 'string' ? answer : JSON.stringify(answer)),
       getAppVersion: async () => native,
       showAlert: (title, message, buttons) => alerts.push({ title, message, buttons }),
@@ -131,7 +144,9 @@ describe('checkAppVersion', () => {
     ['1 offers only "立即更新"', 1, ['立即更新']],
     ['the text "0" offers only "立即更新"', '0', ['立即更新']],
   ])('an upgrade mode of %s', async (_name, upgradeMode, texts) => {
-    const { deps, alerts } = versionDeps({ data: { version: '5.9.0', url: 'https://dl.test/app.apk', upgradeMode } });
+    const { deps, alerts } = versionDeps({
+      data: { version: '5.9.0', url: 'https://dl.test/app.apk', upgradeMode },
+    });
     expect(await checkAppVersion(deps)).toBe(true);
     expect(alerts).toHaveLength(1);
     expect(alerts[0]).toMatchObject({ title: '提示', message: 'App必须先更新才可以使用' });

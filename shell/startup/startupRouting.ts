@@ -99,7 +99,11 @@ export async function checkAppVersion(deps: VersionCheckDeps): Promise<boolean> 
     const answer: unknown = JSON.parse(await deps.fetchText(url));
     const data = (answer as { data?: unknown } | null)?.data;
     if (!data || typeof data !== 'object') return false;
-    const { version, url: downloadUrl, upgradeMode } = data as { version?: unknown; url?: unknown; upgradeMode?: unknown };
+    const {
+      version,
+      url: downloadUrl,
+      upgradeMode,
+    } = data as { version?: unknown; url?: unknown; upgradeMode?: unknown };
     if (typeof version !== 'string' || version === '') return false;
     const native = await deps.getAppVersion();
     if (compareVersion(version, native) <= 0) return false;

@@ -27,7 +27,11 @@ export function Watermark({ message1 = '', message2 = '' }: Props) {
     <View style={styles.outer} pointerEvents="none" testID="watermark">
       <View style={styles.inner}>
         {Array.from({ length: ROW_COUNT }, (_, n) => (
-          <Text key={n} style={[styles.row, n % 2 === 0 && keepSpaces]} numberOfLines={n % 2 === 0 ? 1 : undefined}>
+          <Text
+            key={n}
+            style={[styles.row, n % 2 === 0 && keepSpaces]}
+            numberOfLines={n % 2 === 0 ? 1 : undefined}
+          >
             {cycle[n % 4]}
           </Text>
         ))}

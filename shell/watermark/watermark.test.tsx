@@ -36,22 +36,42 @@ describe('Watermark', () => {
 
 describe('readWatermarkTexts', () => {
   it.each([
-    ['the selected enterprise and the nickname', { organization: { list: [{ orgName: 'A' }, { orgName: 'B' }], selectedIndex: 1 }, userProfile: { nickName: '张工' } }, { org: 'B', nickName: '张工' }],
-    ['index 0 when none is selected', { organization: { list: [{ orgName: 'A' }] }, userProfile: {} }, { org: 'A', nickName: '' }],
+    [
+      'the selected enterprise and the nickname',
+      {
+        organization: { list: [{ orgName: 'A' }, { orgName: 'B' }], selectedIndex: 1 },
+        userProfile: { nickName: '张工' },
+      },
+      { org: 'B', nickName: '张工' },
+    ],
+    [
+      'index 0 when none is selected',
+      { organization: { list: [{ orgName: 'A' }] }, userProfile: {} },
+      { org: 'A', nickName: '' },
+    ],
     ['blanks for an empty list and no profile', { organization: { list: [] } }, { org: '', nickName: '' }],
-    ['blank for an index past the list', { organization: { list: [{ orgName: 'A' }], selectedIndex: 3 } }, { org: '', nickName: '' }],
+    [
+      'blank for an index past the list',
+      { organization: { list: [{ orgName: 'A' }], selectedIndex: 3 } },
+      { org: '', nickName: '' },
+    ],
     ['blanks for an empty tree', undefined, { org: '', nickName: '' }],
   ])('reads %s', (_name, state, expected) => {
     expect(readWatermarkTexts(state)).toEqual(expected);
   });
 });
 
-type Tree = { organization: { list: { orgName: string }[]; selectedIndex: number }; userProfile: { nickName: string }; ticks: number };
+type Tree = {
+  organization: { list: { orgName: string }[]; selectedIndex: number };
+  userProfile: { nickName: string };
+  ticks: number;
+};
 
 function treeStore(initial: Tree) {
   return legacy_createStore((state: Tree = initial, action: UnknownAction) => {
     if (action.type === 'tick') return { ...state, ticks: state.ticks + 1 };
-    if (action.type === 'switch') return { ...state, organization: { ...state.organization, selectedIndex: 1 } };
+    if (action.type === 'switch')
+      return { ...state, organization: { ...state.organization, selectedIndex: 1 } };
     return state;
   });
 }
@@ -72,7 +92,11 @@ describe('withWatermark', () => {
     const statics = Wrapped as unknown as { navigationOptions?: unknown; routerName?: unknown };
     expect(statics.navigationOptions).toBe(Screen.navigationOptions);
     expect(statics.routerName).toBe('EquipmentLedger');
-    const store = treeStore({ organization: { list: [{ orgName: 'A' }], selectedIndex: 0 }, userProfile: { nickName: 'n' }, ticks: 0 });
+    const store = treeStore({
+      organization: { list: [{ orgName: 'A' }], selectedIndex: 0 },
+      userProfile: { nickName: 'n' },
+      ticks: 0,
+    });
     render(
       <Provider store={store}>
         <Wrapped label="打开" />
@@ -114,7 +138,11 @@ describe('withWatermark', () => {
       return <Text>screen</Text>;
     }
     const Wrapped = withWatermark(Screen);
-    const store = treeStore({ organization: { list: [], selectedIndex: 0 }, userProfile: { nickName: '张工' }, ticks: 0 });
+    const store = treeStore({
+      organization: { list: [], selectedIndex: 0 },
+      userProfile: { nickName: '张工' },
+      ticks: 0,
+    });
     render(
       <Provider store={store}>
         <Wrapped />

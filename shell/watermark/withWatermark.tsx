@@ -36,7 +36,9 @@ export function withWatermark<P extends object>(Screen: ComponentType<P>): Compo
   function Watermarked(props: P) {
     const context = useContext(ReactReduxContext);
     const store = context?.store;
-    const [texts, setTexts] = useState<Texts>(() => (store ? readWatermarkTexts(store.getState()) : { org: '', nickName: '' }));
+    const [texts, setTexts] = useState<Texts>(() =>
+      store ? readWatermarkTexts(store.getState()) : { org: '', nickName: '' },
+    );
     useEffect(() => {
       if (!store) return undefined;
       let held = readWatermarkTexts(store.getState());
@@ -44,7 +46,13 @@ export function withWatermark<P extends object>(Screen: ComponentType<P>): Compo
       return store.subscribe(() => {
         const next = readWatermarkTexts(store.getState());
         // Both texts known and unchanged: nothing to draw again.
-        if (next.org !== '' && next.org === held.org && next.nickName !== '' && next.nickName === held.nickName) return;
+        if (
+          next.org !== '' &&
+          next.org === held.org &&
+          next.nickName !== '' &&
+          next.nickName === held.nickName
+        )
+          return;
         held = next;
         setTexts(next);
       });

@@ -1,9 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearCountInterval, handleAppStateChange, setCountInterval } from './countInterval';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createSimulatorAppState, setAppStateSource } from '../../platform/appState';
+import { clearCountInterval, setCountInterval } from './countInterval';
 
+const appState = createSimulatorAppState('active');
+beforeAll(() => setAppStateSource(appState));
 beforeEach(() => {
   vi.useFakeTimers();
-  handleAppStateChange('active');
+  appState.set('active');
 });
 afterEach(() => vi.useRealTimers());
 
@@ -29,9 +32,9 @@ describe('setCountInterval', () => {
     const id = setCountInterval((count) => seen.push(count), 60);
     vi.advanceTimersByTime(10_000);
     expect(seen.at(-1)).toBe(50);
-    handleAppStateChange('background');
+    appState.set('background');
     vi.setSystemTime(Date.now() + 20_400);
-    handleAppStateChange('active');
+    appState.set('active');
     vi.advanceTimersByTime(1000);
     expect(seen.at(-1)).toBe(29);
     clearCountInterval(id);
@@ -40,9 +43,9 @@ describe('setCountInterval', () => {
   it('a long stay away reports 0 or less at the next tick', () => {
     const seen: number[] = [];
     const id = setCountInterval((count) => seen.push(count), 60);
-    handleAppStateChange('inactive');
+    appState.set('inactive');
     vi.setSystemTime(Date.now() + 120_000);
-    handleAppStateChange('active');
+    appState.set('active');
     vi.advanceTimersByTime(1000);
     expect(seen.at(-1)).toBeLessThanOrEqual(0);
     clearCountInterval(id);

@@ -1,11 +1,23 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { passwordTips, refreshPasswordConfig, resetPasswordConfig, verifyPasswordByConfig, type PasswordConfig } from './passwordConfig';
+import {
+  passwordTips,
+  refreshPasswordConfig,
+  resetPasswordConfig,
+  verifyPasswordByConfig,
+  type PasswordConfig,
+} from './passwordConfig';
 import { setMineService } from './mineService';
 
 const LETTERS_DIGITS: PasswordConfig = { minLength: 6, maxLength: 16, numLetters: true };
 const CASES: PasswordConfig = { minLength: 6, maxLength: 16, caseSensitivity: true };
 const SPECIAL: PasswordConfig = { minLength: 6, maxLength: 16, specialCharacter: true };
-const EVERYTHING: PasswordConfig = { minLength: 8, maxLength: 20, numLetters: true, caseSensitivity: true, specialCharacter: true };
+const EVERYTHING: PasswordConfig = {
+  minLength: 8,
+  maxLength: 20,
+  numLetters: true,
+  caseSensitivity: true,
+  specialCharacter: true,
+};
 
 afterEach(() => {
   resetPasswordConfig();

@@ -39,7 +39,9 @@ function bound(value: unknown): number | undefined {
 }
 
 function isRules(value: unknown): value is PasswordConfig {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0;
+  return (
+    value !== null && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0
+  );
 }
 
 /** The rule text: the length sentence, then one clause per kind of character required. */

@@ -21,7 +21,10 @@ const overlays = vi.hoisted(() => ({
 vi.mock('../../shell/overlays/LoadingToastHost', () => overlays);
 
 function storeWith(original: string, next: string, confirm: string) {
-  const store = legacy_createStore(combineReducers({ revisePassword: revisePasswordReducer }), applyMiddleware(thunk));
+  const store = legacy_createStore(
+    combineReducers({ revisePassword: revisePasswordReducer }),
+    applyMiddleware(thunk),
+  );
   store.dispatch(originalPasswordChangeActionCreator(original));
   store.dispatch(newPasswordChangeActionCreator(next));
   store.dispatch(confirmPasswordChangeActionCreator(confirm));
@@ -33,7 +36,10 @@ const change = vi.fn();
 beforeEach(async () => {
   change.mockReset();
   change.mockResolvedValue(true);
-  setMineService({ getOrgPasswordConfig: async () => ({ minLength: 6, maxLength: 16, numLetters: true }), postRevisePassword: change });
+  setMineService({
+    getOrgPasswordConfig: async () => ({ minLength: 6, maxLength: 16, numLetters: true }),
+    postRevisePassword: change,
+  });
   await refreshPasswordConfig();
 });
 
@@ -47,7 +53,13 @@ describe('revisePasswordActionCreator', () => {
   it.each([
     ['an empty old password', '', 'abc123', 'abc123', '原始密码不能为空'],
     ['an empty new password', 'old111', '', '', '新密码不能为空'],
-    ['a weak password that also differs from the confirmation', 'old111', 'abcdef', 'abcdeg', '密码长度为6~16位、包含数字和字母'],
+    [
+      'a weak password that also differs from the confirmation',
+      'old111',
+      'abcdef',
+      'abcdeg',
+      '密码长度为6~16位、包含数字和字母',
+    ],
     ['a confirmation that differs', 'old111', 'abc123', 'abc124', '两次密码不一致'],
   ])('stops at %s with its message and sends nothing', async (_name, original, next, confirm, message) => {
     const store = storeWith(original, next, confirm);
@@ -57,7 +69,11 @@ describe('revisePasswordActionCreator', () => {
     expect(overlays.showToast).toHaveBeenCalledWith(message);
     expect(change).not.toHaveBeenCalled();
     expect(success).not.toHaveBeenCalled();
-    expect(store.getState().revisePassword).toEqual({ originalPassword: original, newPassword: next, confirmPassword: confirm });
+    expect(store.getState().revisePassword).toEqual({
+      originalPassword: original,
+      newPassword: next,
+      confirmPassword: confirm,
+    });
   });
 
   it('sends both passwords encrypted and calls back after the success toast', async () => {
@@ -96,6 +112,10 @@ describe('revisePasswordActionCreator', () => {
   it('clears all three fields', () => {
     const store = storeWith('a', 'b', 'c');
     store.dispatch(clearDataActionCreator());
-    expect(store.getState().revisePassword).toEqual({ originalPassword: '', newPassword: '', confirmPassword: '' });
+    expect(store.getState().revisePassword).toEqual({
+      originalPassword: '',
+      newPassword: '',
+      confirmPassword: '',
+    });
   });
 });

@@ -22,7 +22,12 @@ export {
   type RevisePasswordState,
 } from './revisePasswordReducer';
 
-type RevisePasswordThunk = ThunkAction<Promise<void>, { revisePassword: RevisePasswordState }, unknown, UnknownAction>;
+type RevisePasswordThunk = ThunkAction<
+  Promise<void>,
+  { revisePassword: RevisePasswordState },
+  unknown,
+  UnknownAction
+>;
 
 export function originalPasswordChangeActionCreator(text: string) {
   return { type: REVISE_ORIGINAL_PASSWORD_CHANGE, payload: text };

@@ -12,7 +12,11 @@ export interface RevisePasswordState {
   confirmPassword: string;
 }
 
-export const defaultState: RevisePasswordState = { originalPassword: '', newPassword: '', confirmPassword: '' };
+export const defaultState: RevisePasswordState = {
+  originalPassword: '',
+  newPassword: '',
+  confirmPassword: '',
+};
 
 const FIELD_OF: Record<string, keyof RevisePasswordState> = {
   [REVISE_ORIGINAL_PASSWORD_CHANGE]: 'originalPassword',
@@ -20,7 +24,10 @@ const FIELD_OF: Record<string, keyof RevisePasswordState> = {
   [REVISE_CONFIRM_PASSWORD_CHANGE]: 'confirmPassword',
 };
 
-export function revisePasswordReducer(state: RevisePasswordState = defaultState, action: UnknownAction): RevisePasswordState {
+export function revisePasswordReducer(
+  state: RevisePasswordState = defaultState,
+  action: UnknownAction,
+): RevisePasswordState {
   if (action.type === CELAR_DATA) return defaultState;
   const field = FIELD_OF[action.type];
   if (!field) return state;

@@ -16,6 +16,7 @@ import { COLORS, PALETTE } from '../kitShell';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import { ImageUploadItem } from './ImageUploadItem';
+import { ComText, VerticalButton, VerticalInput, makeDateButton } from './sharedRows';
 
 // Rows of the declarative form: each shows what its owner hands in and reports every change.
 
@@ -295,6 +296,10 @@ export const FormItems = {
   SwitchView,
   Radio,
   Upload: ImageUploadItem,
+  VerticalButton,
+  VerticalInput,
+  ComText,
+  DateButton: makeDateButton(ButtonRow),
 };
 
 const styles = StyleSheet.create({

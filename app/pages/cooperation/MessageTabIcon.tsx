@@ -2,7 +2,8 @@ import { useSelector } from 'react-redux';
 import { TabBarIcon } from '../../../shell/navigation/TabBarIcon';
 
 function hasCooperationNews(state: unknown): boolean {
-  const notification = (state as { notification?: { cooperation?: { hasNews?: unknown } } } | undefined)?.notification;
+  const notification = (state as { notification?: { cooperation?: { hasNews?: unknown } } } | undefined)
+    ?.notification;
   return notification?.cooperation?.hasNews === true;
 }
 
@@ -10,6 +11,11 @@ function hasCooperationNews(state: unknown): boolean {
 export function MessageTabIcon({ focused }: { focused: boolean }) {
   const hasNews = useSelector(hasCooperationNews);
   return (
-    <TabBarIcon focused={focused} focusedImageName="messageCheck.png" blurImageName="message.png" badgeCount={hasNews ? 1 : 0} />
+    <TabBarIcon
+      focused={focused}
+      focusedImageName="messageCheck.png"
+      blurImageName="message.png"
+      badgeCount={hasNews ? 1 : 0}
+    />
   );
 }

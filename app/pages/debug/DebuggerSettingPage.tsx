@@ -30,7 +30,12 @@ const DebuggerSettingPage: AppScreen = function DebuggerSettingPage({ navigation
 
   return (
     <View style={styles.page}>
-      <DebugRow testID="debug-service" title="服务器地址" value={cloudTitle} onPress={() => navigation.push('ServiceSettingPage')} />
+      <DebugRow
+        testID="debug-service"
+        title="服务器地址"
+        value={cloudTitle}
+        onPress={() => navigation.push('ServiceSettingPage')}
+      />
       <DebugRow testID="debug-log" title="查看log" onPress={() => navigation.push('LogPrinterPage')} />
     </View>
   );
@@ -41,7 +46,11 @@ DebuggerSettingPage.navigationOptions = ({ route }) => {
   return {
     title: '调试设置',
     headerLeft: () => (
-      <NaviItem testID="debug-back" imageName="left.png" onPress={typeof press === 'function' ? (press as () => void) : undefined} />
+      <NaviItem
+        testID="debug-back"
+        imageName="left.png"
+        onPress={typeof press === 'function' ? (press as () => void) : undefined}
+      />
     ),
   };
 };

@@ -1,6 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { getCurrentShowServiceConfig, getServices, setService, type CloudConfig } from '../../../service/clouds';
+import {
+  getCurrentShowServiceConfig,
+  getServices,
+  setService,
+  type CloudConfig,
+} from '../../../service/clouds';
 import type { AppScreen, ScreenProps } from '../../../shell/navigation/screenTypes';
 import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
@@ -70,7 +75,11 @@ ServiceSettingPage.navigationOptions = ({ route }) => {
   return {
     title: '服务器设置',
     headerRight: () => (
-      <NaviItem testID="service-confirm" title="确定" onPress={typeof press === 'function' ? () => void (press as () => unknown)() : undefined} />
+      <NaviItem
+        testID="service-confirm"
+        title="确定"
+        onPress={typeof press === 'function' ? () => void (press as () => unknown)() : undefined}
+      />
     ),
   };
 };

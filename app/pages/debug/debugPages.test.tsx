@@ -41,7 +41,9 @@ describe('debug settings', () => {
     await act(async () => {});
     // rows keep the order of the cloud table, where whole-number keys come first
     const marked = () =>
-      ['1', 'TEST', 'PRE'].filter((key) => screen.getByTestId(`cloud:${key}`).querySelector('[data-testid="icon:selected.png"]'));
+      ['1', 'TEST', 'PRE'].filter((key) =>
+        screen.getByTestId(`cloud:${key}`).querySelector('[data-testid="icon:selected.png"]'),
+      );
     expect(marked()).toEqual(['PRE']);
     expect(screen.getByText('https://test.example')).toBeTruthy();
 

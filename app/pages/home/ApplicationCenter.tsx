@@ -9,5 +9,11 @@ export const ApplicationCenter: AppScreen = function ApplicationCenter({ route }
 ApplicationCenter.routerName = 'application-center';
 ApplicationCenter.navigationOptions = {
   title: '应用',
-  tabBarIcon: ({ focused }) => <TabBarIcon focused={focused} focusedImageName="tab-application-selected.png" blurImageName="tab-application.png" />,
+  tabBarIcon: ({ focused }) => (
+    <TabBarIcon
+      focused={focused}
+      focusedImageName="tab-application-selected.png"
+      blurImageName="tab-application.png"
+    />
+  ),
 };

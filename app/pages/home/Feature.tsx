@@ -9,5 +9,7 @@ export const Feature: AppScreen = function Feature({ route }: ScreenProps) {
 Feature.routerName = 'Feature';
 Feature.navigationOptions = {
   title: '应用',
-  tabBarIcon: ({ focused }) => <TabBarIcon focused={focused} focusedImageName="functioncheck.png" blurImageName="function.png" />,
+  tabBarIcon: ({ focused }) => (
+    <TabBarIcon focused={focused} focusedImageName="functioncheck.png" blurImageName="function.png" />
+  ),
 };

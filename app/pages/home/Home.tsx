@@ -11,5 +11,7 @@ export const Home: AppScreen = function Home({ route, navigation }: ScreenProps)
 Home.routerName = 'Home';
 Home.navigationOptions = {
   title: '首页',
-  tabBarIcon: ({ focused }) => <TabBarIcon focused={focused} focusedImageName="homeCheck.png" blurImageName="home.png" />,
+  tabBarIcon: ({ focused }) => (
+    <TabBarIcon focused={focused} focusedImageName="homeCheck.png" blurImageName="home.png" />
+  ),
 };

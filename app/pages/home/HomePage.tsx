@@ -1,5 +1,12 @@
 import { useRef } from 'react';
-import { Dimensions, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Dimensions,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { NotBuiltView } from '../../../shell/navigation/NotBuiltScreen';
 import { TabBarIcon } from '../../../shell/navigation/TabBarIcon';
 import type { AppScreen, ScreenProps } from '../../../shell/navigation/screenTypes';

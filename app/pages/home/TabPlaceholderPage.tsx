@@ -23,6 +23,17 @@ export function TabPlaceholderPage({ title, routeName, children }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F8FA' },
-  bar: { backgroundColor: '#FFFFFF', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#F3F3F3' },
-  title: { height: 44, lineHeight: 44, textAlign: 'center', fontSize: 17, fontWeight: '500', color: '#323233' },
+  bar: {
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#F3F3F3',
+  },
+  title: {
+    height: 44,
+    lineHeight: 44,
+    textAlign: 'center',
+    fontSize: 17,
+    fontWeight: '500',
+    color: '#323233',
+  },
 });

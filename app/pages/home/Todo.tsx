@@ -9,5 +9,7 @@ export const Todo: AppScreen = function Todo({ route }: ScreenProps) {
 Todo.routerName = 'todo';
 Todo.navigationOptions = {
   title: '待办',
-  tabBarIcon: ({ focused }) => <TabBarIcon focused={focused} focusedImageName="tab-todo-selected.png" blurImageName="tab-todo.png" />,
+  tabBarIcon: ({ focused }) => (
+    <TabBarIcon focused={focused} focusedImageName="tab-todo-selected.png" blurImageName="tab-todo.png" />
+  ),
 };

@@ -9,5 +9,11 @@ export const DataBoard: AppScreen = function DataBoard({ route }: ScreenProps) {
 DataBoard.routerName = 'data-board';
 DataBoard.navigationOptions = {
   title: '数字工厂',
-  tabBarIcon: ({ focused }) => <TabBarIcon focused={focused} focusedImageName="tab-digital-factory-selected.png" blurImageName="tab-digital-factory.png" />,
+  tabBarIcon: ({ focused }) => (
+    <TabBarIcon
+      focused={focused}
+      focusedImageName="tab-digital-factory-selected.png"
+      blurImageName="tab-digital-factory.png"
+    />
+  ),
 };

@@ -3,8 +3,6 @@ import { getPrivacyConfig, getServiceConfig } from '../agreement/agreementConfig
 import type { AppNavigation } from '../../../shell/navigation/appNavigation';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 
-export const COMPANY_LINES = ['Velmora智能制造平台'] as const;
-
 interface Props {
   navigation: AppNavigation;
   /** The route the links open: `web` on the newer pages, `WebPage` on the older one. */
@@ -15,19 +13,26 @@ interface Props {
 
 /** The two agreement links and the maker's company lines. */
 export function AgreementFooter({ navigation, route = 'web', joiner = '和', style }: Props) {
+  // The copyright line ends with the current year, read when drawn.
   const year = new Date().getFullYear();
   return (
     <View style={[styles.block, style]}>
       <View style={styles.links}>
-        <ThrottleTouchOpacity testID="agreement-service" onPress={() => navigation.push(route, { ...getServiceConfig() })}>
+        <ThrottleTouchOpacity
+          testID="agreement-service"
+          onPress={() => navigation.push(route, { ...getServiceConfig() })}
+        >
           <Text style={styles.link}>《软件许可及服务协议》</Text>
         </ThrottleTouchOpacity>
         <Text style={styles.joiner}>{joiner}</Text>
-        <ThrottleTouchOpacity testID="agreement-privacy" onPress={() => navigation.push(route, { ...getPrivacyConfig() })}>
+        <ThrottleTouchOpacity
+          testID="agreement-privacy"
+          onPress={() => navigation.push(route, { ...getPrivacyConfig() })}
+        >
           <Text style={styles.link}>《隐私保护指引》</Text>
         </ThrottleTouchOpacity>
       </View>
-      <Text style={styles.company}>{COMPANY_LINES[0]}</Text>
+      <Text style={styles.company}>Velmora智能制造平台</Text>
       <Text style={styles.company}>{`Copyright © 2016-${year} Velmora. All Rights Reserved.`}</Text>
     </View>
   );

@@ -89,7 +89,9 @@ export const Mine: AppScreen = function Mine({ navigation }: ScreenProps) {
 Mine.routerName = 'Mine';
 Mine.navigationOptions = {
   title: '我的',
-  tabBarIcon: ({ focused }) => <TabBarIcon focused={focused} focusedImageName="mainCheck.png" blurImageName="main.png" />,
+  tabBarIcon: ({ focused }) => (
+    <TabBarIcon focused={focused} focusedImageName="mainCheck.png" blurImageName="main.png" />
+  ),
 };
 
 const styles = StyleSheet.create({

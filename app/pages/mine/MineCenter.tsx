@@ -13,6 +13,7 @@ import { MineIcon } from './MineIcon';
 import { MineProfileHeader } from './MineProfileHeader';
 import { SettingRow } from './SettingRow';
 import { unreadText } from './unreadText';
+import { useFocusLoad } from './useFocusLoad';
 import { useSession } from './useSession';
 
 interface Entry {
@@ -36,7 +37,8 @@ const GROUPS: ReadonlyArray<readonly Entry[]> = [
 function positionNames(answer: unknown): string[] {
   if (!Array.isArray(answer)) return [];
   return answer.map((entry: unknown) => {
-    const name = entry && typeof entry === 'object' ? (entry as { positionName?: unknown }).positionName : undefined;
+    const name =
+      entry && typeof entry === 'object' ? (entry as { positionName?: unknown }).positionName : undefined;
     return typeof name === 'string' ? name : '';
   });
 }
@@ -59,26 +61,24 @@ export const MineCenter: AppScreen = function MineCenter({ navigation }: ScreenP
         () => undefined,
       );
     };
-    const loadUnread = () => {
-      callMine('getMessageUnreadAmount', { type: 0 }).then(
-        (answer) => {
-          if (!live) return;
-          const count = Number(answer);
-          setUnread(Number.isFinite(count) ? count : 0);
-        },
-        () => undefined,
-      );
-    };
     ensureSession(dispatch, store.getState().organization, loadPositions);
-    if (navigation.isFocused()) loadUnread();
     const offOrganization = eventBus.on(OrganizationChangeEvent, loadPositions);
-    const focus = navigation.addListener('willFocus', loadUnread);
     return () => {
       live = false;
       offOrganization();
-      focus.remove();
     };
-  }, [navigation, dispatch, store]);
+  }, [dispatch, store]);
+
+  // The count is asked again at every return to the tab (back from the message centre, say).
+  useFocusLoad(navigation, () => {
+    callMine('getMessageUnreadAmount', { type: 0 }).then(
+      (answer) => {
+        const count = Number(answer);
+        setUnread(Number.isFinite(count) ? count : 0);
+      },
+      () => undefined,
+    );
+  });
 
   const pill = unreadText(unread);
   return (
@@ -124,15 +124,31 @@ export const MineCenter: AppScreen = function MineCenter({ navigation }: ScreenP
 MineCenter.routerName = 'mine';
 MineCenter.navigationOptions = {
   title: '我的',
-  tabBarIcon: ({ focused }) => <TabBarIcon focused={focused} focusedImageName="tab-mine-selected.png" blurImageName="tab-mine.png" />,
+  tabBarIcon: ({ focused }) => (
+    <TabBarIcon focused={focused} focusedImageName="tab-mine-selected.png" blurImageName="tab-mine.png" />
+  ),
 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F8FA' },
-  group: { marginHorizontal: 12, marginTop: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  group: {
+    marginHorizontal: 12,
+    marginTop: 12,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+  },
   row: { height: 52 },
   left: { flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: 15, color: '#323233', marginLeft: 10 },
-  pill: { minWidth: 18, height: 18, borderRadius: 9, paddingHorizontal: 5, backgroundColor: '#EE0A24', alignItems: 'center', justifyContent: 'center' },
+  pill: {
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 5,
+    backgroundColor: '#EE0A24',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pillText: { fontSize: 11, color: '#FFFFFF' },
 });

@@ -16,7 +16,11 @@ const PhoneReivewPage: AppScreen = function PhoneReivewPage({ navigation }: Scre
           {masaicPhone(boundPhone(profile))}
         </Text>
       </View>
-      <LoginButton testID="phone-change" title="更换手机号码" onPress={() => navigation.push('PhoneUnbindStepOnePage')} />
+      <LoginButton
+        testID="phone-change"
+        title="更换手机号码"
+        onPress={() => navigation.push('PhoneUnbindStepOnePage')}
+      />
     </View>
   );
 };

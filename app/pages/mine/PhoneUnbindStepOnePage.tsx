@@ -52,9 +52,16 @@ const PhoneUnbindStepOnePage: AppScreen = function PhoneUnbindStepOnePage({ navi
 
   return (
     <View style={styles.page}>
-      <Text style={styles.tip}>{`为了您的账号安全，请验证是本人操作${masaicPhone(boundPhone(profile))}`}</Text>
+      <Text
+        style={styles.tip}
+      >{`为了您的账号安全，请验证是本人操作${masaicPhone(boundPhone(profile))}`}</Text>
       <PhoneInput text={phone} onChangeText={setPhone} />
-      <VerificationCodeInput text={code} onChangeText={setCode} count={count} onPress={() => void requestCode(phone)} />
+      <VerificationCodeInput
+        text={code}
+        onChangeText={setCode}
+        count={count}
+        onPress={() => void requestCode(phone)}
+      />
       <LoginButton testID="unbind-next" title="下一步" onPress={() => void next()} />
     </View>
   );
@@ -65,5 +72,12 @@ export default PhoneUnbindStepOnePage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.background_1 },
-  tip: { textAlign: 'center', fontSize: 14, color: COLORS.font_2, marginTop: 30, marginBottom: 10, marginHorizontal: 32 },
+  tip: {
+    textAlign: 'center',
+    fontSize: 14,
+    color: COLORS.font_2,
+    marginTop: 30,
+    marginBottom: 10,
+    marginHorizontal: 32,
+  },
 });

@@ -57,7 +57,12 @@ const PhoneUnbindStepTwoPage: AppScreen = function PhoneUnbindStepTwoPage({ navi
     <View style={styles.page}>
       <Text style={styles.tip}>请输入新手机号</Text>
       <PhoneInput text={phone} onChangeText={setPhone} />
-      <VerificationCodeInput text={code} onChangeText={setCode} count={count} onPress={() => void requestCode(phone)} />
+      <VerificationCodeInput
+        text={code}
+        onChangeText={setCode}
+        count={count}
+        onPress={() => void requestCode(phone)}
+      />
       <LoginButton testID="bind-confirm" title="确认" onPress={() => void confirm()} />
     </View>
   );
@@ -68,5 +73,12 @@ export default PhoneUnbindStepTwoPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.background_1 },
-  tip: { textAlign: 'center', fontSize: 14, color: COLORS.font_2, marginTop: 30, marginBottom: 10, marginHorizontal: 32 },
+  tip: {
+    textAlign: 'center',
+    fontSize: 14,
+    color: COLORS.font_2,
+    marginTop: 30,
+    marginBottom: 10,
+    marginHorizontal: 32,
+  },
 });

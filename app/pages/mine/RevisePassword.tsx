@@ -52,7 +52,9 @@ function PasswordRow({ label, value, placeholder, onChangeText, testID }: RowPro
 /** "修改密码" of the first generation; a changed password ends the session. */
 const RevisePassword: AppScreen = function RevisePassword({ navigation }: ScreenProps) {
   const dispatch = useDispatch<Dispatch>();
-  const form = useSelector((state: { revisePassword?: RevisePasswordState }) => state.revisePassword ?? defaultState);
+  const form = useSelector(
+    (state: { revisePassword?: RevisePasswordState }) => state.revisePassword ?? defaultState,
+  );
   const [placeholder, setPlaceholder] = useState('');
 
   useEffect(() => {
@@ -120,7 +122,7 @@ const styles = StyleSheet.create({
   },
   label: { width: 86, fontSize: 15, color: COLORS.font_1 },
   star: { color: COLORS.error },
-  input: { flex: 1, height: 50, fontSize: 14, color: COLORS.font_1, textAlign: 'right' },
+  input: { flex: 1, height: 50, fontSize: 14, color: COLORS.font_1, textAlign: 'right', outlineWidth: 0 },
   button: {
     height: 50,
     marginTop: 40,

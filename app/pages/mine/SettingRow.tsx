@@ -22,7 +22,16 @@ function slot(value: Slot | undefined): ReactNode | undefined {
 }
 
 /** Label, grey tip and arrow: the row of the second-generation mine pages. */
-export function SettingRow({ label, tip, renderLeft, renderCenter, renderRight, style, onPress, testID }: SettingRowProps) {
+export function SettingRow({
+  label,
+  tip,
+  renderLeft,
+  renderCenter,
+  renderRight,
+  style,
+  onPress,
+  testID,
+}: SettingRowProps) {
   const left = slot(renderLeft) ?? <Text style={styles.label}>{label ?? ''}</Text>;
   const centre = slot(renderCenter) ?? (
     <Text numberOfLines={1} style={styles.tip}>
@@ -31,7 +40,12 @@ export function SettingRow({ label, tip, renderLeft, renderCenter, renderRight, 
   );
   const right = slot(renderRight) ?? <MineIcon name="arrow-right.png" width={12} />;
   return (
-    <ThrottleTouchOpacity testID={testID} activeOpacity={onPress ? 0.6 : 1} style={[styles.row, style]} onPress={onPress}>
+    <ThrottleTouchOpacity
+      testID={testID}
+      activeOpacity={onPress ? 0.6 : 1}
+      style={[styles.row, style]}
+      onPress={onPress}
+    >
       {left}
       <View style={styles.centre}>{centre}</View>
       {right}

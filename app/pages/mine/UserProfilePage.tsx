@@ -14,7 +14,8 @@ function text(value: unknown): string {
 
 /** "YYYY-MM-DD HH:mm:ss" of the last login; the current time when the profile has none. */
 export function lastLoginText(value: unknown, now: number = Date.now()): string {
-  const time = value === undefined || value === null || value === '' ? dayjs(now) : dayjs(value as string | number);
+  const time =
+    value === undefined || value === null || value === '' ? dayjs(now) : dayjs(value as string | number);
   return (time.isValid() ? time : dayjs(now)).format('YYYY-MM-DD HH:mm:ss');
 }
 
@@ -34,7 +35,11 @@ const UserProfilePage: AppScreen = function UserProfilePage({ navigation }: Scre
       />
       <ProfileInfoRow title="电子邮箱" info={text(profile?.email)} />
       <ProfileInfoRow title="上次登录时间" info={lastLoginText(profile?.lastLoginTime)} />
-      <ThrottleTouchOpacity testID="profile-logout" style={styles.logout} onPress={() => logOutFirstGeneration(navigation)}>
+      <ThrottleTouchOpacity
+        testID="profile-logout"
+        style={styles.logout}
+        onPress={() => logOutFirstGeneration(navigation)}
+      >
         <Text style={styles.logoutText}>退出登录</Text>
       </ThrottleTouchOpacity>
     </ScrollView>
@@ -46,6 +51,12 @@ export default UserProfilePage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.background_2 },
-  logout: { height: 50, marginTop: 5, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.background_1 },
+  logout: {
+    height: 50,
+    marginTop: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.background_1,
+  },
   logoutText: { fontSize: 16, fontWeight: 'bold', color: COLORS.font_1 },
 });

@@ -40,7 +40,10 @@ describe('mine tab of the second generation', () => {
     await act(async () => {});
 
     expect(screen.getByTestId('mine-name').textContent).toBe('demo');
-    expect(screen.getAllByTestId('mine-position').map((tag) => tag.textContent)).toEqual(['设备主管', '质检员']);
+    expect(screen.getAllByTestId('mine-position').map((tag) => tag.textContent)).toEqual([
+      '设备主管',
+      '质检员',
+    ]);
     expect(screen.getByTestId('mine-company').textContent).toBe('华东一号工厂');
     expect(screen.getByTestId('mine-unread').textContent).toBe('99+');
     expect(unread).toHaveBeenCalledWith({ type: 0 });
@@ -57,8 +60,15 @@ describe('mine tab of the second generation', () => {
     await act(async () => eventBus.emit(OrganizationChangeEvent));
     expect(screen.getAllByTestId('mine-position').map((tag) => tag.textContent)).toEqual(['仓库管理员']);
 
+    expect(unread).toHaveBeenCalledTimes(1);
     unread.mockResolvedValue(0);
     await act(async () => navigation.emit('willFocus'));
+    expect(unread).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      navigation.emit('willBlur');
+      navigation.emit('willFocus');
+    });
+    expect(unread).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('mine-unread')).toBeNull();
 
     fireEvent.click(screen.getByTestId('mine-entry:help-center'));
@@ -103,7 +113,10 @@ describe('mine tab of the second generation', () => {
   });
 
   it('stops listening to enterprise changes when the tab closes', async () => {
-    setMineService({ getUserPosition: vi.fn().mockResolvedValue([]), getMessageUnreadAmount: vi.fn().mockResolvedValue(0) });
+    setMineService({
+      getUserPosition: vi.fn().mockResolvedValue([]),
+      getMessageUnreadAmount: vi.fn().mockResolvedValue(0),
+    });
     const before = eventBus.listenerCount(OrganizationChangeEvent);
     const { unmount } = renderScreen(MineCenter, { store: sessionStore({}, ORGANIZATIONS) });
     await act(async () => {});
@@ -146,7 +159,9 @@ describe('home section with sub-items', () => {
     await act(async () => {});
     expect(overlays.showToast).toHaveBeenCalledWith('启用异常告警后，至少开启一种类型的告警');
     expect(save).toHaveBeenCalledTimes(1);
-    expect((screen.getByTestId('node-switch:alarm_energy').querySelector('input') as HTMLInputElement).checked).toBe(true);
+    expect(
+      (screen.getByTestId('node-switch:alarm_energy').querySelector('input') as HTMLInputElement).checked,
+    ).toBe(true);
 
     flip('node-switch:alarm');
     await act(async () => {});
@@ -164,7 +179,9 @@ describe('home section with sub-items', () => {
     flip('node-switch:alarm_equipment');
     await act(async () => {});
     expect(update).not.toHaveBeenCalled();
-    expect((screen.getByTestId('node-switch:alarm_equipment').querySelector('input') as HTMLInputElement).checked).toBe(false);
+    expect(
+      (screen.getByTestId('node-switch:alarm_equipment').querySelector('input') as HTMLInputElement).checked,
+    ).toBe(false);
   });
 
   it('the home event name is the one the home tab listens to', () => {

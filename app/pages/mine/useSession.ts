@@ -7,7 +7,9 @@ interface SessionSlices {
 }
 
 /** The selected enterprise: `list[selectedIndex]`, the index taken as 0 when absent. */
-export function pickOrganization(organization: Partial<OrganizationState> | undefined): Organization | undefined {
+export function pickOrganization(
+  organization: Partial<OrganizationState> | undefined,
+): Organization | undefined {
   const list = Array.isArray(organization?.list) ? organization.list : [];
   const index = typeof organization?.selectedIndex === 'number' ? organization.selectedIndex : 0;
   return list[index] ?? undefined;

@@ -15,7 +15,8 @@ const AccountSafe: AppScreen = function AccountSafe({ navigation }: ScreenProps)
   const phone = boundPhone(profile);
 
   const alterPhone = () => {
-    if (phone) navigation.push('send-verify-code', { type: 'alter-phone', verificationType: 'changeBindPhone' });
+    if (phone)
+      navigation.push('send-verify-code', { type: 'alter-phone', verificationType: 'changeBindPhone' });
     else navigation.push('bind-phone');
   };
 
@@ -53,7 +54,11 @@ const AccountSafe: AppScreen = function AccountSafe({ navigation }: ScreenProps)
           onPress={alterPhone}
         />
         <SettingRow testID="safe-password" label="修改密码" onPress={alterPassword} />
-        <SettingRow testID="safe-enterprise" label="更换企业" onPress={() => navigation.push('alter-enterprise')} />
+        <SettingRow
+          testID="safe-enterprise"
+          label="更换企业"
+          onPress={() => navigation.push('alter-enterprise')}
+        />
       </View>
       <ThrottleTouchOpacity testID="safe-logout" style={styles.logout} onPress={logOut}>
         <Text style={styles.logoutText}>退出登录</Text>
@@ -68,6 +73,12 @@ export default AccountSafe;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F8FA' },
   block: { backgroundColor: '#FFFFFF', marginTop: 12 },
-  logout: { height: 48, marginTop: 12, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  logout: {
+    height: 48,
+    marginTop: 12,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   logoutText: { fontSize: 16, color: '#EE0A24' },
 });

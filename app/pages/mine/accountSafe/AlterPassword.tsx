@@ -27,7 +27,9 @@ const AlterPassword: AppScreen = function AlterPassword({ navigation }: ScreenPr
   const [second, setSecond] = useState('');
   const [busy, setBusy] = useState(false);
   // Read once: a later change of the route cannot turn the access check off.
-  const needAccess = useRef(resolveNeedAccess(navigation.getParam('needAccess'), navigation.getParam('grant')));
+  const needAccess = useRef(
+    resolveNeedAccess(navigation.getParam('needAccess'), navigation.getParam('grant')),
+  );
   const live = useRef(true);
 
   useEffect(() => {
@@ -49,7 +51,11 @@ const AlterPassword: AppScreen = function AlterPassword({ navigation }: ScreenPr
     setBusy(true);
     let body: Record<string, unknown>;
     try {
-      body = { newPassword: rsaEncrypt(first), affirmPassword: rsaEncrypt(second), needAccess: needAccess.current };
+      body = {
+        newPassword: rsaEncrypt(first),
+        affirmPassword: rsaEncrypt(second),
+        needAccess: needAccess.current,
+      };
     } catch (failure) {
       showToast(failureText(failure));
       setBusy(false);
@@ -78,18 +84,35 @@ const AlterPassword: AppScreen = function AlterPassword({ navigation }: ScreenPr
         <Text testID="password-rule" style={styles.rule}>
           {tip}
         </Text>
-        <ClearablePasswordInput testID="new-password" value={first} onChangeText={setFirst} placeholder="请输入新密码" autoFocus />
+        <ClearablePasswordInput
+          testID="new-password"
+          value={first}
+          onChangeText={setFirst}
+          placeholder="请输入新密码"
+          autoFocus
+        />
         {first ? (
           <View style={styles.strength} testID="password-strength">
             <Text style={styles.strengthText}>
               密码强度：<Text style={{ color: strength.color }}>{strength.label}</Text>
             </Text>
             {[1, 2, 3].map((bar) => (
-              <View key={bar} style={[styles.bar, { backgroundColor: bar <= strength.level ? strength.color : EMPTY_BAR_COLOR }]} />
+              <View
+                key={bar}
+                style={[
+                  styles.bar,
+                  { backgroundColor: bar <= strength.level ? strength.color : EMPTY_BAR_COLOR },
+                ]}
+              />
             ))}
           </View>
         ) : null}
-        <ClearablePasswordInput testID="repeat-password" value={second} onChangeText={setSecond} placeholder="请输入新密码" />
+        <ClearablePasswordInput
+          testID="repeat-password"
+          value={second}
+          onChangeText={setSecond}
+          placeholder="请输入新密码"
+        />
         <Text testID="password-error" style={styles.error}>
           {error}
         </Text>

@@ -12,7 +12,10 @@ import { failureText, isNonEmptyAnswer } from '../../../../state/mine/answers';
 import { callMine } from '../../../../state/mine/mineService';
 import { BetterSafeAreaView } from '../../../components/touchables/containers';
 import { masaicPhone } from '../masaicPhone';
-import { DigitCodeInput, type DigitCodeHandle as CodeInputHandle } from '../../../components/inputs/DigitCodeInput';
+import {
+  DigitCodeInput,
+  type DigitCodeHandle as CodeInputHandle,
+} from '../../../components/inputs/DigitCodeInput';
 import { FlowButton } from './FlowButton';
 import { flowTypeOf, issueNoAccessGrant } from './flowTypes';
 import { CODE_COUNTDOWN_MS } from './InputVerifyCode';
@@ -103,7 +106,10 @@ const BindPhone: AppScreen = function BindPhone({ navigation }: ScreenProps) {
   if (step === 'code') {
     return (
       <BetterSafeAreaView style={styles.page}>
-        <PageTitle title="请输入验证码" describe={`短信验证码一发送至 +86 ${masaicPhone(phone)}，请注意查收`} />
+        <PageTitle
+          title="请输入验证码"
+          describe={`短信验证码一发送至 +86 ${masaicPhone(phone)}，请注意查收`}
+        />
         <DigitCodeInput
           style={codeStyles.boxes}
           onSubmit={(code) => void bind(code)}

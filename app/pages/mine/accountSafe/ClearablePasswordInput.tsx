@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
 import { MineIcon } from '../MineIcon';
 
@@ -37,11 +44,19 @@ export function ClearablePasswordInput({
         style={styles.input}
       />
       {value ? (
-        <ThrottleTouchOpacity testID={testID ? `${testID}-clear` : undefined} style={styles.button} onPress={() => onChangeText('')}>
+        <ThrottleTouchOpacity
+          testID={testID ? `${testID}-clear` : undefined}
+          style={styles.button}
+          onPress={() => onChangeText('')}
+        >
           <MineIcon name="remove.png" width={16} />
         </ThrottleTouchOpacity>
       ) : null}
-      <ThrottleTouchOpacity testID={testID ? `${testID}-eye` : undefined} style={styles.button} onPress={() => setMasked((on) => !on)}>
+      <ThrottleTouchOpacity
+        testID={testID ? `${testID}-eye` : undefined}
+        style={styles.button}
+        onPress={() => setMasked((on) => !on)}
+      >
         <MineIcon name={masked ? 'icon-hidden.png' : 'icon-visible.png'} width={18} />
       </ThrottleTouchOpacity>
     </View>
@@ -56,6 +71,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#DCDEE0',
   },
-  input: { flex: 1, height: '100%', fontSize: 16, color: '#323233' },
+  input: { flex: 1, height: '100%', fontSize: 16, color: '#323233', outlineWidth: 0 },
   button: { paddingHorizontal: 6, height: '100%', justifyContent: 'center' },
 });

@@ -29,7 +29,14 @@ export function FlowButton({ title, color, disabled = false, busy = false, onPre
 }
 
 const styles = StyleSheet.create({
-  button: { height: 48, marginHorizontal: 32, marginTop: 32, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    height: 48,
+    marginHorizontal: 32,
+    marginTop: 32,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   inner: { flexDirection: 'row', alignItems: 'center' },
   spinner: { marginRight: 6 },
   text: { fontSize: 16, color: '#FFFFFF', fontWeight: '500' },

@@ -13,7 +13,10 @@ import { callMine } from '../../../../state/mine/mineService';
 import { BetterSafeAreaView } from '../../../components/touchables/containers';
 import { masaicPhone } from '../masaicPhone';
 import { boundPhone, useSession } from '../useSession';
-import { DigitCodeInput, type DigitCodeHandle as CodeInputHandle } from '../../../components/inputs/DigitCodeInput';
+import {
+  DigitCodeInput,
+  type DigitCodeHandle as CodeInputHandle,
+} from '../../../components/inputs/DigitCodeInput';
 import { FlowButton } from './FlowButton';
 import { CODE_COUNTDOWN_MS } from './InputVerifyCode';
 import { PageTitle } from './PageTitle';
@@ -49,7 +52,10 @@ const InputNewPhone: AppScreen = function InputNewPhone({ navigation }: ScreenPr
     showLoading();
     let answer: unknown;
     try {
-      answer = await callMine('sendVerifyCode', { phone: rsaEncrypt(phone), verificationType: 'changeBindPhone' });
+      answer = await callMine('sendVerifyCode', {
+        phone: rsaEncrypt(phone),
+        verificationType: 'changeBindPhone',
+      });
     } catch {
       hideLoading();
       countdown.setTimeLeft(0);
@@ -93,7 +99,10 @@ const InputNewPhone: AppScreen = function InputNewPhone({ navigation }: ScreenPr
   if (step === 'code') {
     return (
       <BetterSafeAreaView style={styles.page}>
-        <PageTitle title="请输入验证码" describe={`短信验证码一发送至 +86 ${masaicPhone(phone)}，请注意查收`} />
+        <PageTitle
+          title="请输入验证码"
+          describe={`短信验证码一发送至 +86 ${masaicPhone(phone)}，请注意查收`}
+        />
         <DigitCodeInput
           style={codeStyles.boxes}
           onSubmit={(code) => void bind(code)}

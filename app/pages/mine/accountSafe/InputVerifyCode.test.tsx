@@ -15,7 +15,18 @@ const send = vi.fn();
 const validate = vi.fn();
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date', 'performance'] });
+  vi.useFakeTimers({
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'Date',
+      'performance',
+    ],
+  });
   send.mockReset().mockResolvedValue(true);
   validate.mockReset().mockResolvedValue(true);
   setMineService({ sendVerifyCode: send, validateVerifyCode: validate });
@@ -29,7 +40,10 @@ afterEach(() => {
 });
 
 async function open(type: string, verificationType: string, phone = '13800000001') {
-  const view = renderScreen(InputVerifyCode, { params: { type, verificationType }, store: sessionStore({ phone }) });
+  const view = renderScreen(InputVerifyCode, {
+    params: { type, verificationType },
+    store: sessionStore({ phone }),
+  });
   await act(async () => {});
   return view;
 }

@@ -9,7 +9,10 @@ import { callMine } from '../../../../state/mine/mineService';
 import { BetterSafeAreaView } from '../../../components/touchables/containers';
 import { masaicPhone } from '../masaicPhone';
 import { boundPhone, useSession } from '../useSession';
-import { DigitCodeInput, type DigitCodeHandle as CodeInputHandle } from '../../../components/inputs/DigitCodeInput';
+import {
+  DigitCodeInput,
+  type DigitCodeHandle as CodeInputHandle,
+} from '../../../components/inputs/DigitCodeInput';
 import { flowTypeOf, verificationTypeOf } from './flowTypes';
 import { PageTitle } from './PageTitle';
 import { ResendLine } from './ResendLine';
@@ -67,7 +70,11 @@ const InputVerifyCode: AppScreen = function InputVerifyCode({ navigation }: Scre
     checking = true;
     let answer: unknown;
     try {
-      answer = await callMine('validateVerifyCode', { phone: rsaEncrypt(phone), verificationCode: code, verificationType });
+      answer = await callMine('validateVerifyCode', {
+        phone: rsaEncrypt(phone),
+        verificationCode: code,
+        verificationType,
+      });
     } catch (failure) {
       checking = false;
       showToast(failureText(failure));

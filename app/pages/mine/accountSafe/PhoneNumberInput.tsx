@@ -52,6 +52,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#DCDEE0',
   },
   prefix: { fontSize: 16, color: '#323233', marginLeft: 6, marginRight: 12 },
-  input: { flex: 1, height: '100%', fontSize: 16, color: '#323233' },
+  input: { flex: 1, height: '100%', fontSize: 16, color: '#323233', outlineWidth: 0 },
   clear: { paddingHorizontal: 6, height: '100%', justifyContent: 'center' },
 });

@@ -110,7 +110,18 @@ describe('alter-password', () => {
 
 describe('binding a phone before a password change', () => {
   it('binds, reloads the profile and continues through the success step with a grant', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date', 'performance'] });
+    vi.useFakeTimers({
+      toFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'Date',
+        'performance',
+      ],
+    });
     const simCode = vi.fn().mockResolvedValue(true);
     const bind = vi.fn().mockResolvedValue(true);
     const detail = vi.fn().mockResolvedValue({ phone: '13900000009' });
@@ -123,7 +134,9 @@ describe('binding a phone before a password change', () => {
     fireEvent.click(screen.getByTestId('send-code'));
     await act(async () => {});
     expect((simCode.mock.calls[0]?.[0] as Record<string, unknown>).verificationType).toBe('bindPhone');
-    expect(decryptLoginField((simCode.mock.calls[0]?.[0] as Record<string, unknown>).phone)).toBe('13900000009');
+    expect(decryptLoginField((simCode.mock.calls[0]?.[0] as Record<string, unknown>).phone)).toBe(
+      '13900000009',
+    );
 
     fireEvent.change(screen.getByTestId('code-box-0'), { target: { value: '654321' } });
     await act(async () => {});
@@ -131,7 +144,11 @@ describe('binding a phone before a password change', () => {
     expect(detail).toHaveBeenCalled();
     expect(store.getState().userProfile.phone).toBe('13900000009');
     const next = navigation.calls.at(-1);
-    expect(next).toMatchObject({ op: 'replace', name: 'success', params: { type: 'alter-password', title: '设置手机号成功！' } });
+    expect(next).toMatchObject({
+      op: 'replace',
+      name: 'success',
+      params: { type: 'alter-password', title: '设置手机号成功！' },
+    });
 
     const params = next?.params as Record<string, unknown>;
     const success = renderScreen(SuccessPage, { params });
@@ -143,14 +160,23 @@ describe('binding a phone before a password change', () => {
         await vi.advanceTimersByTimeAsync(1050);
       });
     }
-    expect(tips).toEqual(['5秒后继续修改密码', '4秒后继续修改密码', '3秒后继续修改密码', '2秒后继续修改密码', '1秒后继续修改密码']);
+    expect(tips).toEqual([
+      '5秒后继续修改密码',
+      '4秒后继续修改密码',
+      '3秒后继续修改密码',
+      '2秒后继续修改密码',
+      '1秒后继续修改密码',
+    ]);
     expect(success.navigation.calls).toEqual([
       { op: 'replace', name: 'alter-password', params: { needAccess: false, grant: params.grant } },
     ]);
   });
 
   it('goes back to account security when the binding was all that was asked', async () => {
-    setMineService({ getSimCode: vi.fn().mockResolvedValue(true), postBindPhone: vi.fn().mockResolvedValue(true) });
+    setMineService({
+      getSimCode: vi.fn().mockResolvedValue(true),
+      postBindPhone: vi.fn().mockResolvedValue(true),
+    });
     setAccountService({ getUserDetail: vi.fn().mockResolvedValue({}) });
     const { navigation } = renderScreen(BindPhone);
     fireEvent.change(screen.getByTestId('phone-input'), { target: { value: '13900000009' } });

@@ -7,7 +7,14 @@ import { callMine } from '../../../../state/mine/mineService';
 import { BetterSafeAreaView, ListFooterText } from '../../../components/touchables/containers';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
 import { MineIcon } from '../MineIcon';
-import { buildTree, childrenOf, documentIndex, DOCUMENT, searchDocuments, type HandbookNode } from './handbookTree';
+import {
+  buildTree,
+  childrenOf,
+  documentIndex,
+  DOCUMENT,
+  searchDocuments,
+  type HandbookNode,
+} from './handbookTree';
 
 function DocumentRow({ node, onPress }: { node: HandbookNode; onPress: () => void }) {
   return (
@@ -48,7 +55,8 @@ const HelpCenter: AppScreen = function HelpCenter({ navigation }: ScreenProps) {
     };
   }, []);
 
-  const open = (node: HandbookNode) => navigation.push('help-center-detail', { title: node.name, id: node.nodeId });
+  const open = (node: HandbookNode) =>
+    navigation.push('help-center-detail', { title: node.name, id: node.nodeId });
   const shown = crumbs[crumbs.length - 1] ?? root;
   const searching = search.trim() !== '';
   const results = searching ? searchDocuments(index, search) : [];
@@ -73,25 +81,38 @@ const HelpCenter: AppScreen = function HelpCenter({ navigation }: ScreenProps) {
           {results.length === 0 ? (
             <ListFooterText height={100} content="暂无相关数据" />
           ) : (
-            results.map((node, i) => <DocumentRow key={`${String(node.nodeId)}:${i}`} node={node} onPress={() => open(node)} />)
+            results.map((node, i) => (
+              <DocumentRow key={`${String(node.nodeId)}:${i}`} node={node} onPress={() => open(node)} />
+            ))
           )}
         </ScrollView>
       ) : (
         <ScrollView bounces={false} style={styles.scroll} stickyHeaderIndices={[0]}>
           <View style={styles.crumbBar}>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.crumbs}>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.crumbs}
+            >
               {crumbs.map((crumb, i) => {
                 const last = i === crumbs.length - 1;
                 if (last) {
                   return (
-                    <Text key={`${String(crumb.nodeId)}:${i}`} testID="crumb-current" style={styles.crumbCurrent}>
+                    <Text
+                      key={`${String(crumb.nodeId)}:${i}`}
+                      testID="crumb-current"
+                      style={styles.crumbCurrent}
+                    >
                       {crumb.name}
                     </Text>
                   );
                 }
                 return (
                   <View key={`${String(crumb.nodeId)}:${i}`} style={styles.crumbItem}>
-                    <ThrottleTouchOpacity testID={`crumb:${crumb.name}`} onPress={() => setCrumbs((list) => list.slice(0, i + 1))}>
+                    <ThrottleTouchOpacity
+                      testID={`crumb:${crumb.name}`}
+                      onPress={() => setCrumbs((list) => list.slice(0, i + 1))}
+                    >
                       <Text style={styles.crumbLink}>{crumb.name}</Text>
                     </ThrottleTouchOpacity>
                     <MineIcon name="right.png" width={10} style={styles.crumbArrow} />
@@ -102,7 +123,8 @@ const HelpCenter: AppScreen = function HelpCenter({ navigation }: ScreenProps) {
           </View>
           {childrenOf(shown).map((node, i) => {
             const key = `${String(node.nodeId)}:${i}`;
-            if (node.type === DOCUMENT) return <DocumentRow key={key} node={node} onPress={() => open(node)} />;
+            if (node.type === DOCUMENT)
+              return <DocumentRow key={key} node={node} onPress={() => open(node)} />;
             const inside = childrenOf(node).length > 0;
             return (
               <ThrottleTouchOpacity
@@ -133,8 +155,15 @@ export default HelpCenter;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F8FA' },
   searchBox: { backgroundColor: '#FFFFFF', paddingHorizontal: 12, paddingVertical: 8 },
-  search: { flexDirection: 'row', alignItems: 'center', height: 36, borderRadius: 18, backgroundColor: '#F2F3F5', paddingHorizontal: 12 },
-  searchInput: { flex: 1, height: '100%', marginLeft: 6, fontSize: 14, color: '#323233' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#F2F3F5',
+    paddingHorizontal: 12,
+  },
+  searchInput: { flex: 1, height: '100%', marginLeft: 6, fontSize: 14, color: '#323233', outlineWidth: 0 },
   scroll: { flex: 1 },
   crumbBar: { backgroundColor: '#F7F8FA', paddingHorizontal: 16, paddingVertical: 10 },
   crumbs: { alignItems: 'center' },

@@ -54,10 +54,18 @@ HelpCenterDetail.navigationOptions = ({ navigation, route }) => {
     title: typeof title === 'string' && title ? title : 'Velmora',
     headerLeft: () => (
       <View style={styles.headerLeft}>
-        <ThrottleTouchOpacity testID="detail-back" style={styles.headerButton} onPress={() => navigation.goBack()}>
+        <ThrottleTouchOpacity
+          testID="detail-back"
+          style={styles.headerButton}
+          onPress={() => navigation.goBack()}
+        >
           <MineIcon name="header-back.png" width={20} />
         </ThrottleTouchOpacity>
-        <ThrottleTouchOpacity testID="detail-close" style={styles.headerButton} onPress={() => navigateToTab(navigation, 'mine')}>
+        <ThrottleTouchOpacity
+          testID="detail-close"
+          style={styles.headerButton}
+          onPress={() => navigateToTab(navigation, 'mine')}
+        >
           <MineIcon name="header-close.png" width={20} />
         </ThrottleTouchOpacity>
       </View>

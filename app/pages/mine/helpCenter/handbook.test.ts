@@ -3,8 +3,20 @@ import { buildHandbookPage, sanitizeHandbookHtml } from './handbookPage';
 import { buildTree, documentIndex, searchDocuments, type HandbookNode } from './handbookTree';
 
 const answer: HandbookNode[] = [
-  { nodeId: 1, name: '入门', type: 0, children: [{ nodeId: 11, name: '登录', type: 1, children: [{ nodeId: 111, name: '藏在文档里', type: 1 }] }] },
-  { nodeId: 2, name: '质量', type: 0, children: [{ nodeId: 21, name: '来料', type: 0, children: [{ nodeId: 211, name: '来料检验', type: 1 }] }] },
+  {
+    nodeId: 1,
+    name: '入门',
+    type: 0,
+    children: [
+      { nodeId: 11, name: '登录', type: 1, children: [{ nodeId: 111, name: '藏在文档里', type: 1 }] },
+    ],
+  },
+  {
+    nodeId: 2,
+    name: '质量',
+    type: 0,
+    children: [{ nodeId: 21, name: '来料', type: 0, children: [{ nodeId: 211, name: '来料检验', type: 1 }] }],
+  },
   { nodeId: 3, name: 'FAQ 来料', type: 1 },
 ];
 

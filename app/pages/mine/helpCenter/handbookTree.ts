@@ -11,7 +11,9 @@ export const ROOT_NAME = '全部目录';
 export const DOCUMENT = 1;
 
 function nodesOf(value: unknown): HandbookNode[] {
-  return Array.isArray(value) ? (value.filter((entry) => entry && typeof entry === 'object') as HandbookNode[]) : [];
+  return Array.isArray(value)
+    ? (value.filter((entry) => entry && typeof entry === 'object') as HandbookNode[])
+    : [];
 }
 
 /** The one root, "全部目录", over the answer's list (an empty one for anything else). */

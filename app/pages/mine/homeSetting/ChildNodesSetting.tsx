@@ -12,7 +12,9 @@ const EMPTY: HomeSettingItem = { code: '', name: '', status: 0, nodes: [] };
 
 /** One home section with its sub-items, each switched on its own. */
 const ChildNodesSetting: AppScreen = function ChildNodesSetting({ navigation }: ScreenProps) {
-  const [section, setSection] = useState<HomeSettingItem>(() => navigation.getParam<HomeSettingItem>('item', EMPTY) ?? EMPTY);
+  const [section, setSection] = useState<HomeSettingItem>(
+    () => navigation.getParam<HomeSettingItem>('item', EMPTY) ?? EMPTY,
+  );
   const update = useRef(navigation.getParam<(() => void) | undefined>('update'));
   const current = useRef(section);
   current.current = section;
@@ -40,14 +42,24 @@ const ChildNodesSetting: AppScreen = function ChildNodesSetting({ navigation }: 
   };
 
   const switchFor = (code: string, value: boolean) => (
-    <Switch testID={`node-switch:${code}`} value={value} trackColor={SWITCH_COLORS} onValueChange={(on) => toggle(code, on)} />
+    <Switch
+      testID={`node-switch:${code}`}
+      value={value}
+      trackColor={SWITCH_COLORS}
+      thumbColor="#FFFFFF"
+      onValueChange={(on) => toggle(code, on)}
+    />
   );
 
   return (
     <BetterSafeAreaView style={styles.page}>
       <ScrollView bounces={false}>
         <View style={styles.block}>
-          <SettingRow label={section.name} renderCenter={<View />} renderRight={switchFor(section.code, section.status === 1)} />
+          <SettingRow
+            label={section.name}
+            renderCenter={<View />}
+            renderRight={switchFor(section.code, section.status === 1)}
+          />
         </View>
         {section.status === 1 ? (
           <>

@@ -6,12 +6,14 @@ import { hideLoading, showLoading, showToast } from '../../../../shell/overlays/
 import { callMine } from '../../../../state/mine/mineService';
 import { BetterSafeAreaView } from '../../../components/touchables/containers';
 import { SettingRow } from '../SettingRow';
+import { useFocusLoad } from '../useFocusLoad';
 import { HOME_ABOUT_CHANGED, hasNodes, itemsOf, type HomeSettingItem } from './homeSettingModel';
 
 export const SWITCH_COLORS = { false: '#DCDEE0', true: '#0048FF' } as const;
 
 function failureMessage(failure: unknown): string | undefined {
-  const message = failure && typeof failure === 'object' ? (failure as { retMsg?: unknown }).retMsg : undefined;
+  const message =
+    failure && typeof failure === 'object' ? (failure as { retMsg?: unknown }).retMsg : undefined;
   return typeof message === 'string' && message ? message : undefined;
 }
 
@@ -35,13 +37,12 @@ const HomeSetting: AppScreen = function HomeSetting({ navigation }: ScreenProps)
 
   useEffect(() => {
     live.current = true;
-    if (navigation.isFocused()) void load();
-    const focus = navigation.addListener('willFocus', () => void load());
     return () => {
       live.current = false;
-      focus.remove();
     };
-  }, [navigation, load]);
+  }, []);
+
+  useFocusLoad(navigation, () => void load());
 
   const toggle = (code: string, on: boolean) => {
     const status = on ? 1 : 0;
@@ -65,7 +66,10 @@ const HomeSetting: AppScreen = function HomeSetting({ navigation }: ScreenProps)
                 label={item.name}
                 tip={item.status === 1 ? '已开启' : '已关闭'}
                 onPress={() =>
-                  navigation.push('child-nodes-setting', { item, update: () => eventBus.emit(HOME_ABOUT_CHANGED) })
+                  navigation.push('child-nodes-setting', {
+                    item,
+                    update: () => eventBus.emit(HOME_ABOUT_CHANGED),
+                  })
                 }
               />
             ) : (
@@ -79,6 +83,7 @@ const HomeSetting: AppScreen = function HomeSetting({ navigation }: ScreenProps)
                     testID={`home-switch:${item.code}`}
                     value={item.status === 1}
                     trackColor={SWITCH_COLORS}
+                    thumbColor="#FFFFFF"
                     onValueChange={(on) => toggle(item.code, on)}
                   />
                 }

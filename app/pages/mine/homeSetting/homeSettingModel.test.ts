@@ -2,9 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { itemsOf, refusesSwitch, withStatus, type HomeSettingItem } from './homeSettingModel';
 
 function alarm(status: number, ...types: number[]): HomeSettingItem {
-  return { code: 'alarm', name: '异常告警', status, nodes: types.map((on, i) => ({ code: `t${i}`, name: `类型${i}`, status: on })) };
+  return {
+    code: 'alarm',
+    name: '异常告警',
+    status,
+    nodes: types.map((on, i) => ({ code: `t${i}`, name: `类型${i}`, status: on })),
+  };
 }
-const apps: HomeSettingItem = { code: 'apps', name: '应用', status: 1, nodes: [{ code: 'a0', name: 'A', status: 1 }] };
+const apps: HomeSettingItem = {
+  code: 'apps',
+  name: '应用',
+  status: 1,
+  nodes: [{ code: 'a0', name: 'A', status: 1 }],
+};
 
 describe('refusesSwitch', () => {
   it.each([
@@ -30,7 +40,12 @@ describe('withStatus', () => {
 });
 
 describe('itemsOf', () => {
-  it.each([[{ item: [apps] }, 1], [{}, 0], [null, 0], [{ item: 'x' }, 0]])('%o has %i sections', (answer, count) => {
+  it.each([
+    [{ item: [apps] }, 1],
+    [{}, 0],
+    [null, 0],
+    [{ item: 'x' }, 0],
+  ])('%o has %i sections', (answer, count) => {
     expect(itemsOf(answer)).toHaveLength(count);
   });
 });

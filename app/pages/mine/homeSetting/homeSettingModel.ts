@@ -28,7 +28,9 @@ export function hasNodes(item: HomeSettingItem): boolean {
 /** The section list of a `getHomeSetting` answer; anything else counts as empty. */
 export function itemsOf(answer: unknown): HomeSettingItem[] {
   const list = answer && typeof answer === 'object' ? (answer as { item?: unknown }).item : undefined;
-  return Array.isArray(list) ? (list.filter((entry) => entry && typeof entry === 'object') as HomeSettingItem[]) : [];
+  return Array.isArray(list)
+    ? (list.filter((entry) => entry && typeof entry === 'object') as HomeSettingItem[])
+    : [];
 }
 
 /**

@@ -13,9 +13,16 @@ import { INIT_SUCCESS, userProfileReducer } from '../../../../state/account/user
 import { INIT_SUCCESS as ORGANIZATION_INIT } from '../../../../state/account/organizationReducer';
 import { revisePasswordReducer } from '../../../../state/mine/revisePasswordReducer';
 
-export function sessionStore(profile: Partial<UserProfile> = {}, organization: Partial<OrganizationState> = {}) {
+export function sessionStore(
+  profile: Partial<UserProfile> = {},
+  organization: Partial<OrganizationState> = {},
+) {
   const store = legacy_createStore(
-    combineReducers({ userProfile: userProfileReducer, organization: organizationReducer, revisePassword: revisePasswordReducer }),
+    combineReducers({
+      userProfile: userProfileReducer,
+      organization: organizationReducer,
+      revisePassword: revisePasswordReducer,
+    }),
     applyMiddleware(thunk),
   );
   store.dispatch({ type: INIT_SUCCESS, payload: { token: 't', ...profile } });

@@ -1,0 +1,80 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+import type { UnknownAction } from 'redux';
+import type { ThunkDispatch } from 'redux-thunk';
+import { initActionCreator, type ListRootState } from '../../../state/pagedList';
+import type { ListFetch, ListRow } from '../../../state/pagedList/pagedListTypes';
+import { COLORS } from '../kitShell';
+import type { KitNavigation, KitScreenProps } from '../kitBase/kitNavigation';
+import { PagedList } from '../pagedList/PagedList';
+import { PickerRow, pickerStyles, useScreenHeader } from '../pickers/pickerParts';
+import { SearchNaviBar } from './SearchNaviBar';
+
+export interface ListRemoteParams {
+  title?: string;
+  canSearch?: boolean;
+  selectedId?: unknown;
+  listKey?: string;
+  getFetch?: ListFetch | '';
+  params?: Record<string, unknown>;
+  keyWordKey?: string;
+  preHandList?: (rows: ListRow[]) => ListRow[];
+  message?: string;
+  renderItem?: (option: ListRow, index: number, chosenId: unknown, choose: (option: ListRow) => void) => ReactNode;
+  manual?: boolean;
+  callback?: (option: ListRow, navigation: KitNavigation) => void;
+}
+
+/** One option from a list the service searches and pages; its rows stay in the store for the next opening. */
+export default function ListRemotePage({ navigation, route }: KitScreenProps<ListRemoteParams>) {
+  const { title = '单选', canSearch = false, selectedId = '', listKey = '', getFetch = '', params = {}, keyWordKey, preHandList, message = '', renderItem, manual, callback } = route.params ?? {};
+  const dispatch = useDispatch<ThunkDispatch<ListRootState, unknown, UnknownAction>>();
+  const store = useStore<ListRootState>();
+  const [chosen, setChosen] = useState<unknown>(selectedId);
+  const [text, setText] = useState('');
+  useScreenHeader(navigation, { title }, [title]);
+
+  const load = (keyword?: string) => {
+    const withKeyword = keyword === undefined || !keyWordKey ? { ...params } : { ...params, [keyWordKey]: keyword };
+    void dispatch(initActionCreator(listKey, { params: withKeyword, preHandList }));
+  };
+  useEffect(() => {
+    const rows = store.getState().list[listKey]?.data;
+    if (!rows || rows.length === 0) load();
+    // loads only when the page opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choose = (option: ListRow) => {
+    setChosen(option.id);
+    if (!manual) navigation.goBack();
+    callback?.(option, navigation);
+  };
+
+  return (
+    <View style={pickerStyles.screen}>
+      {canSearch ? (
+        <SearchNaviBar value={text} placeholder="搜索列表" returnKeyLabel="搜索" returnKeyType="search" onChangeText={setText} onSubmitEditing={() => load(text)} onCancelPress={() => navigation.goBack()} />
+      ) : null}
+      {listKey && getFetch ? (
+        <PagedList
+          uniqueKey={listKey}
+          getFetch={getFetch}
+          hasCache
+          needUpdate={chosen}
+          renderEmpty={() => <Text style={styles.message}>{message}</Text>}
+          renderItem={({ item, index }) =>
+            renderItem ? <>{renderItem(item, index, chosen, choose)}</> : <PickerRow testID={`remote-${index}`} name={item.name} marked={item.id === chosen} onPress={() => choose(item)} />
+          }
+        />
+      ) : null}
+    </View>
+  );
+}
+
+ListRemotePage.routerName = 'ListRemotePage';
+
+const styles = StyleSheet.create({
+  message: { textAlign: 'center', marginTop: 32, fontSize: 14, color: COLORS.font_3 },
+});

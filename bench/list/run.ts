@@ -1,0 +1,243 @@
+// Paged-list benchmark: the kit's paged list over 10,000 rows, its pages of 15 fetched from the
+// platform double, next to a bare react-native-web FlatList holding the same 10,000 rows from the
+// start. Each list is loaded several times in headless chromium (a fresh context per load) and
+// measured for: first rows painted, a scroll to the end (paged: until "已经到底啦~" shows, every page
+// loaded; bare: until its last row shows), and the JS heap after that scroll and a collection.
+// Run: node_modules/.bin/tsx bench/list/run.ts   (BENCH_RUNS=n, CHROMIUM_PATH=...)
+import { execFileSync, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser } from '@playwright/test';
+import { createDouble } from '../../fake-platform/createDouble';
+import { fail, ok } from '../../fake-platform/FakePlatform';
+import { makeRows, pageOf, PAGE_PATH, ROW_COUNT } from './pages/rows';
+
+const root = path.resolve(import.meta.dirname, '../..');
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const FIRST_ROWS_TIMEOUT_MS = 30_000;
+const SCROLL_TIMEOUT_MS = 300_000;
+// Let the list finish the rendering it schedules after its first rows before the scroll starts.
+const SETTLE_MS = 500;
+const ALL_LOADED_TEXT = '已经到底啦~';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const found = execFileSync('sh', ['-c', 'command -v chromium || true'], { encoding: 'utf8' }).trim();
+  if (!found) throw new Error('no chromium: set CHROMIUM_PATH');
+  return found;
+}
+
+function build(outDir: string): void {
+  const started = Date.now();
+  const result = spawnSync(
+    path.join(root, 'node_modules/.bin/vite'),
+    ['build', '--config', path.join(import.meta.dirname, 'vite.config.ts'), '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    { cwd: root, stdio: 'inherit' },
+  );
+  if (result.status !== 0) throw new Error(`list pages build failed (${result.status})`);
+  console.log(`built the list pages in ${Date.now() - started} ms`);
+}
+
+// Installed before any page script: notes when the first row is in the document, then waits two
+// frames so that it has been painted.
+const FIRST_ROWS_PROBE = `(() => {
+  const w = window;
+  w.__firstRows = null;
+  const check = () => {
+    if (w.__firstRows !== null || !document.querySelector('[data-testid^="row-"]')) return;
+    w.__firstRows = -1;
+    observer.disconnect();
+    requestAnimationFrame(() => requestAnimationFrame(() => { w.__firstRows = performance.now(); }));
+  };
+  const observer = new MutationObserver(check);
+  document.addEventListener('DOMContentLoaded', () => {
+    observer.observe(document.documentElement, { childList: true, subtree: true });
+    check();
+  });
+})();`;
+
+interface EndTarget {
+  /** data-testid of the element whose showing ends the scroll. */
+  testId: string;
+  /** Text that element must hold, when any. */
+  text: string | null;
+  timeoutMs: number;
+}
+
+/**
+ * Runs in the page: moves the list to its bottom every frame, as fast as the list lets it grow,
+ * until the end target is inside the viewport, then waits two frames for the paint. Kept as text:
+ * tsx would add helpers of its own to a compiled function, which the page does not have.
+ */
+const SCROLL_TO_END = `async (target) => {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+  const scroller = document.querySelector('[data-testid="bench-list"]');
+  if (!scroller) throw new Error('no list on the page');
+  const shown = () => {
+    const el = document.querySelector('[data-testid="' + target.testId + '"]');
+    if (!el || (target.text !== null && !(el.textContent || '').includes(target.text))) return false;
+    const box = el.getBoundingClientRect();
+    return box.height > 0 && box.top < window.innerHeight && box.bottom > 0;
+  };
+  const started = performance.now();
+  let frames = 0;
+  while (!shown()) {
+    if (performance.now() - started > target.timeoutMs) throw new Error('end not reached after ' + frames + ' frames');
+    scroller.scrollTop = scroller.scrollHeight;
+    await frame();
+    frames += 1;
+  }
+  await frame();
+  await frame();
+  return { ms: performance.now() - started, frames };
+}`;
+
+interface Sample {
+  firstRows: number;
+  scroll: number;
+  frames: number;
+  heapUsed: number;
+  domNodes: number;
+}
+
+async function measure(browser: Browser, url: string, end: EndTarget): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  try {
+    await context.addInitScript(FIRST_ROWS_PROBE);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      () => ((window as { __firstRows?: number | null }).__firstRows ?? 0) > 0,
+      undefined,
+      { timeout: FIRST_ROWS_TIMEOUT_MS },
+    );
+    const firstRows = await page.evaluate(() => (window as unknown as { __firstRows: number }).__firstRows);
+    await page.waitForTimeout(SETTLE_MS);
+    const scrolled = (await page.evaluate(`(${SCROLL_TO_END})(${JSON.stringify(end)})`)) as { ms: number; frames: number };
+    const loaded = await page.evaluate(() => (window as { __benchLoaded?: () => number }).__benchLoaded?.() ?? 0);
+    if (loaded !== ROW_COUNT) throw new Error(`${url}: ${loaded} rows held after the scroll, not ${ROW_COUNT}`);
+    if (errors.length) throw new Error(`${url}: page errors: ${errors.join(' | ')}`);
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('Performance.enable');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
+    return {
+      firstRows,
+      scroll: scrolled.ms,
+      frames: scrolled.frames,
+      heapUsed: metric('JSHeapUsedSize'),
+      domNodes: metric('Nodes'),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+
+interface Result {
+  firstRows: number;
+  scroll: number;
+  frames: number;
+  heapUsed: number;
+  domNodes: number;
+}
+
+async function bench(browser: Browser, label: string, url: string, end: EndTarget): Promise<Result> {
+  await measure(browser, url, end); // warm-up: lets chromium settle its own start-up work
+  const samples: Sample[] = [];
+  for (let i = 0; i < runs; i += 1) samples.push(await measure(browser, url, end));
+  const of = (pick: (s: Sample) => number) => median(samples.map(pick));
+  console.log(
+    `${label}: first rows ${samples.map((s) => Math.round(s.firstRows)).join(', ')} ms; ` +
+      `scroll to the end ${samples.map((s) => Math.round(s.scroll)).join(', ')} ms; ` +
+      `heap ${samples.map((s) => (s.heapUsed / 2 ** 20).toFixed(1)).join(', ')} MiB`,
+  );
+  return {
+    firstRows: of((s) => s.firstRows),
+    scroll: of((s) => s.scroll),
+    frames: of((s) => s.frames),
+    heapUsed: of((s) => s.heapUsed),
+    domNodes: of((s) => s.domNodes),
+  };
+}
+
+async function main(): Promise<void> {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-list-'));
+  const distDir = path.join(work, 'dist');
+  const rows = makeRows();
+  const double = createDouble({ distDir, quiet: true });
+  // The page service: one page of the platform's paged record per request, as a list screen gets it.
+  double.post(PAGE_PATH, ({ params }) => {
+    const pageNum = Number(params.pageNum);
+    const pageSize = Number(params.pageSize);
+    if (!Number.isInteger(pageNum) || pageNum < 1 || !Number.isInteger(pageSize) || pageSize < 1) {
+      return fail('400', '分页参数错误');
+    }
+    return ok(pageOf(rows, pageNum, pageSize));
+  });
+  try {
+    build(distDir);
+    const { url } = await double.start(0);
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    try {
+      const paged = await bench(browser, 'paged', `${url}/paged.html`, {
+        testId: 'list-footer',
+        text: ALL_LOADED_TEXT,
+        timeoutMs: SCROLL_TIMEOUT_MS,
+      });
+      const pageRequests = double.requests.filter((r) => r.path === PAGE_PATH).length;
+      const bare = await bench(browser, 'bare', `${url}/bare.html`, {
+        testId: `row-${ROW_COUNT - 1}`,
+        text: null,
+        timeoutMs: SCROLL_TIMEOUT_MS,
+      });
+      const mib = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MiB`;
+      const ms = (value: number) => `${Math.round(value)} ms`;
+      const row = (name: string, p: number, b: number, show: (v: number) => string) =>
+        `${name.padEnd(36)}${show(p).padStart(12)}${show(b).padStart(12)}${(p / b).toFixed(2).padStart(12)}`;
+      console.log(
+        `\n${ROW_COUNT} rows, median of ${runs} loads (390x844, headless chromium); ` +
+          `paged: ${pageRequests / (runs + 1)} page requests per load`,
+      );
+      console.log(`${''.padEnd(36)}${'paged'.padStart(12)}${'bare'.padStart(12)}${'paged/bare'.padStart(12)}`);
+      console.log(row('navigation -> first rows painted', paged.firstRows, bare.firstRows, ms));
+      console.log(row('scroll to the end', paged.scroll, bare.scroll, ms));
+      console.log(row('frames of that scroll', paged.frames, bare.frames, String));
+      console.log(row('JS heap used after it (after GC)', paged.heapUsed, bare.heapUsed, mib));
+      console.log(row('DOM nodes after it', paged.domNodes, bare.domNodes, String));
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await double.stop();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
