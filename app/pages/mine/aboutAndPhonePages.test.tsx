@@ -72,11 +72,15 @@ describe('about', () => {
 
   it('stops refreshing when the page closes', async () => {
     vi.useFakeTimers();
-    update.status = 2;
     const { unmount } = renderScreen(AboutPage);
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(10);
+      await vi.advanceTimersByTimeAsync(0);
     });
+    update.finish?.();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3000);
+    });
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
     unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
