@@ -295,3 +295,27 @@ test('the first-generation profile page logs out', async ({ openApp, page, doubl
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect.poll(() => double.requestsTo('/zenq-oauth/oauth/account/loginOut').length).toBeGreaterThan(0);
 });
+
+test('the about page checks for updates and opens the agreements', async ({ openApp, page }) => {
+  await signIn(page, openApp);
+  await openMineTab(page);
+  await page.getByText('关于Velmora').click();
+  await expect(page.getByTestId('about-status')).toHaveText('已是最新版本');
+  await expect(page.getByText(/^Velmora V/)).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/mine-about.png` });
+  await page.getByTestId('agreement-service').click();
+  const frame = page.locator('iframe').last();
+  await expect(frame).toHaveAttribute('src', /ServiceAgreement\.html$/);
+});
+
+test('the close button of a help article returns to the mine tab', async ({ openApp, page }) => {
+  await signIn(page, openApp);
+  await openMineTab(page);
+  await page.getByText('帮助手册').click();
+  await page.getByTestId('handbook-doc:常见问题').click();
+  await expect(page.frameLocator('iframe').last().getByText('收不到验证码？')).toBeVisible();
+  await page.getByTestId('detail-close').click();
+  await expect(page.getByTestId('mine-tab').last()).toBeVisible();
+  await expect(page.getByTestId('handbook-search')).toHaveCount(0);
+});

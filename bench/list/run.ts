@@ -101,7 +101,14 @@ interface Sample {
   domNodes: number;
 }
 
-async function measure(browser: Browser, url: string, end: EndTarget): Promise<Sample> {
+interface ListCase {
+  label: string;
+  url: string;
+  end: EndTarget;
+}
+
+/** One cold load in a fresh context; without `scroll` it stops at the first rows (warm-up). */
+async function measure(browser: Browser, list: ListCase, scroll = true): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   try {
     await context.addInitScript(FIRST_ROWS_PROBE);
@@ -111,18 +118,22 @@ async function measure(browser: Browser, url: string, end: EndTarget): Promise<S
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());
     });
-    await page.goto(url, { waitUntil: 'commit' });
+    await page.goto(list.url, { waitUntil: 'commit' });
     await page.waitForFunction(
       () => ((window as { __firstRows?: number | null }).__firstRows ?? 0) > 0,
       undefined,
       { timeout: FIRST_ROWS_TIMEOUT_MS },
     );
     const firstRows = await page.evaluate(() => (window as unknown as { __firstRows: number }).__firstRows);
+    if (!scroll) return { firstRows, scroll: NaN, frames: NaN, heapUsed: NaN, domNodes: NaN };
     await page.waitForTimeout(SETTLE_MS);
-    const scrolled = (await page.evaluate(`(${SCROLL_TO_END})(${JSON.stringify(end)})`)) as { ms: number; frames: number };
+    const scrolled = (await page.evaluate(`(${SCROLL_TO_END})(${JSON.stringify(list.end)})`)) as {
+      ms: number;
+      frames: number;
+    };
     const loaded = await page.evaluate(() => (window as { __benchLoaded?: () => number }).__benchLoaded?.() ?? 0);
-    if (loaded !== ROW_COUNT) throw new Error(`${url}: ${loaded} rows held after the scroll, not ${ROW_COUNT}`);
-    if (errors.length) throw new Error(`${url}: page errors: ${errors.join(' | ')}`);
+    if (loaded !== ROW_COUNT) throw new Error(`${list.label}: ${loaded} rows held after the scroll, not ${ROW_COUNT}`);
+    if (errors.length) throw new Error(`${list.label}: page errors: ${errors.join(' | ')}`);
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
@@ -147,23 +158,12 @@ const median = (values: number[]): number => {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 };
 
-interface Result {
-  firstRows: number;
-  scroll: number;
-  frames: number;
-  heapUsed: number;
-  domNodes: number;
-}
-
-async function bench(browser: Browser, label: string, url: string, end: EndTarget): Promise<Result> {
-  await measure(browser, url, end); // warm-up: lets chromium settle its own start-up work
-  const samples: Sample[] = [];
-  for (let i = 0; i < runs; i += 1) samples.push(await measure(browser, url, end));
+function summary(label: string, samples: Sample[]): Sample {
   const of = (pick: (s: Sample) => number) => median(samples.map(pick));
+  const each = (pick: (s: Sample) => number, digits = 0) => samples.map((s) => pick(s).toFixed(digits)).join(', ');
   console.log(
-    `${label}: first rows ${samples.map((s) => Math.round(s.firstRows)).join(', ')} ms; ` +
-      `scroll to the end ${samples.map((s) => Math.round(s.scroll)).join(', ')} ms; ` +
-      `heap ${samples.map((s) => (s.heapUsed / 2 ** 20).toFixed(1)).join(', ')} MiB`,
+    `${label}: first rows ${each((s) => s.firstRows)} ms; scroll to the end ${each((s) => s.scroll)} ms; ` +
+      `heap ${each((s) => s.heapUsed / 2 ** 20, 1)} MiB`,
   );
   return {
     firstRows: of((s) => s.firstRows),
@@ -203,31 +203,46 @@ async function main(): Promise<void> {
       ],
     });
     try {
-      const paged = await bench(browser, 'paged', `${url}/paged.html`, {
-        testId: 'list-footer',
-        text: ALL_LOADED_TEXT,
-        timeoutMs: SCROLL_TIMEOUT_MS,
-      });
-      const pageRequests = double.requests.filter((r) => r.path === PAGE_PATH).length;
-      const bare = await bench(browser, 'bare', `${url}/bare.html`, {
-        testId: `row-${ROW_COUNT - 1}`,
-        text: null,
-        timeoutMs: SCROLL_TIMEOUT_MS,
-      });
+      const paged: ListCase = {
+        label: 'paged',
+        url: `${url}/paged.html`,
+        end: { testId: 'list-footer', text: ALL_LOADED_TEXT, timeoutMs: SCROLL_TIMEOUT_MS },
+      };
+      const bare: ListCase = {
+        label: 'bare',
+        url: `${url}/bare.html`,
+        end: { testId: `row-${ROW_COUNT - 1}`, text: null, timeoutMs: SCROLL_TIMEOUT_MS },
+      };
+      // warm-up: lets chromium settle its own start-up work
+      await measure(browser, paged, false);
+      await measure(browser, bare, false);
+      const pagedSamples: Sample[] = [];
+      const bareSamples: Sample[] = [];
+      let pageRequests = 0;
+      // In turns, so that drift of the machine touches both lists alike.
+      for (let i = 0; i < runs; i += 1) {
+        const before = double.requestsTo(PAGE_PATH).length;
+        pagedSamples.push(await measure(browser, paged));
+        pageRequests = double.requestsTo(PAGE_PATH).length - before;
+        bareSamples.push(await measure(browser, bare));
+        console.log(`run ${i + 1}/${runs} done`);
+      }
+      const p = summary('paged', pagedSamples);
+      const b = summary('bare', bareSamples);
       const mib = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MiB`;
       const ms = (value: number) => `${Math.round(value)} ms`;
-      const row = (name: string, p: number, b: number, show: (v: number) => string) =>
-        `${name.padEnd(36)}${show(p).padStart(12)}${show(b).padStart(12)}${(p / b).toFixed(2).padStart(12)}`;
+      const row = (name: string, pv: number, bv: number, show: (v: number) => string) =>
+        `${name.padEnd(36)}${show(pv).padStart(12)}${show(bv).padStart(12)}${(pv / bv).toFixed(2).padStart(12)}`;
       console.log(
-        `\n${ROW_COUNT} rows, median of ${runs} loads (390x844, headless chromium); ` +
-          `paged: ${pageRequests / (runs + 1)} page requests per load`,
+        `\n${ROW_COUNT} rows, median of ${runs} cold loads (390x844, headless chromium); ` +
+          `paged: ${pageRequests} page requests per load`,
       );
       console.log(`${''.padEnd(36)}${'paged'.padStart(12)}${'bare'.padStart(12)}${'paged/bare'.padStart(12)}`);
-      console.log(row('navigation -> first rows painted', paged.firstRows, bare.firstRows, ms));
-      console.log(row('scroll to the end', paged.scroll, bare.scroll, ms));
-      console.log(row('frames of that scroll', paged.frames, bare.frames, String));
-      console.log(row('JS heap used after it (after GC)', paged.heapUsed, bare.heapUsed, mib));
-      console.log(row('DOM nodes after it', paged.domNodes, bare.domNodes, String));
+      console.log(row('navigation -> first rows painted', p.firstRows, b.firstRows, ms));
+      console.log(row('scroll to the end', p.scroll, b.scroll, ms));
+      console.log(row('frames of that scroll', p.frames, b.frames, String));
+      console.log(row('JS heap used after it (after GC)', p.heapUsed, b.heapUsed, mib));
+      console.log(row('DOM nodes after it', p.domNodes, b.domNodes, String));
     } finally {
       await browser.close();
     }

@@ -8,14 +8,17 @@ export interface SimulatorDrawing extends DrawingFacility {
   /** Makes the next capture fail. */
   failNext: boolean;
   captures: { pictureUri: string; drawingPng: string; quality: number }[];
+  /** The size of the surface shown last. */
+  size: { width: number; height: number } | null;
 }
 
 export function createSimulatorDrawing(): SimulatorDrawing {
   let report: ((png: string) => void) | undefined;
   let strokes = 0;
-  function Surface({ onDrawing, clearKey, testID }: DrawingSurfaceProps) {
+  function Surface({ onDrawing, clearKey, testID, width, height }: DrawingSurfaceProps) {
     useEffect(() => {
       report = onDrawing;
+      facility.size = { width, height };
     });
     useEffect(() => {
       strokes = 0;
@@ -26,6 +29,7 @@ export function createSimulatorDrawing(): SimulatorDrawing {
     Surface,
     failNext: false,
     captures: [],
+    size: null,
     stroke: () => {
       strokes += 1;
       report?.(`data:image/png;base64,STROKES${strokes}`);

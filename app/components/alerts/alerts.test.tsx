@@ -92,6 +92,17 @@ describe('showCheckBoxAlert', () => {
     fireEvent.click(screen.getByText('知道了'));
     expect(onConfirmPress).toHaveBeenCalledWith(expected);
   });
+
+  it('a notice that replaces a ticked one starts from its own default', () => {
+    raise(() => showCheckBoxAlert({ title: '第一条' }));
+    fireEvent.click(screen.getByTestId('alert-checkbox-row'));
+    expect(screen.getByTestId('icon:icon_checkbox_checked.png')).toBeTruthy();
+    const onConfirmPress = vi.fn();
+    raise(() => showCheckBoxAlert({ title: '第二条', onConfirmPress }));
+    expect(screen.getByTestId('icon:icon_checkbox_uncheck.png')).toBeTruthy();
+    fireEvent.click(screen.getByText('知道了'));
+    expect(onConfirmPress).toHaveBeenCalledWith(false);
+  });
 });
 
 describe('showAlertConfirm of colorConfirmDialog', () => {

@@ -100,16 +100,17 @@ type Pair<T> = [T, T] | T[];
 
 /** One date button, or two one under the other for a range; the owner opens the picker. */
 export function makeDateButton<P extends object>(Button: ComponentType<P>) {
-  return function DateButton(props: P & { type?: string; onPress?: unknown; title?: unknown; value?: unknown; valuePlaceholder?: unknown; placeholder?: unknown; hidePlaceholder?: unknown }) {
+  type Paired = 'onPress' | 'title' | 'value' | 'valuePlaceholder' | 'placeholder' | 'hidePlaceholder';
+  return function DateButton(props: Omit<P, Paired> & { type?: string; onPress?: unknown; title?: unknown; value?: unknown; valuePlaceholder?: unknown; placeholder?: unknown; hidePlaceholder?: unknown }) {
     const { type, onPress, title, value, valuePlaceholder, placeholder, hidePlaceholder, ...rest } = props;
-    if (type !== 'range') return <Button {...(props as P)} />;
+    if (type !== 'range') return <Button {...(props as unknown as P)} />;
     const at = (list: unknown, i: number) => (Array.isArray(list) ? (list as Pair<unknown>)[i] : undefined);
     return (
       <View>
         {[0, 1].map((i) => (
           <Button
             key={i}
-            {...(rest as P)}
+            {...(rest as unknown as P)}
             {...({ onPress: at(onPress, i), title: at(title, i), value: at(value, i), valuePlaceholder: at(valuePlaceholder, i), placeholder: at(placeholder, i), hidePlaceholder: at(hidePlaceholder, i), testID: `date-button-${i}` } as object)}
           />
         ))}

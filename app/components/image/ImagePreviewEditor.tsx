@@ -1,7 +1,10 @@
-import { forwardRef, useImperativeHandle, useState } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Dimensions, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { COLORS } from '../kitShell';
 import { KitIcon } from '../kitBase/KitIcon';
+import { ThrottlePressable } from '../kitBase/ThrottlePressable';
+import { getDrawingFacility } from '../../../platform/imageViewer';
+import { getStatusHeight } from '../../../shell/theme';
 
 export interface PreviewImage {
   uri?: string;
@@ -31,8 +34,14 @@ interface Opening {
 }
 
 // The full-screen viewer a screen keeps and opens over itself; it never changes the caller's records.
-export const ImagePreviewEditor = forwardRef<ImagePreviewEditorHandle, ImagePreviewEditorProps>(function ImagePreviewEditor(_props, ref) {
+export const PEN_PALETTE = ['#E02020', '#FA6400', '#F7B500', '#6DD400', '#32C5FF'] as const;
+
+export const ImagePreviewEditor = forwardRef<ImagePreviewEditorHandle, ImagePreviewEditorProps>(function ImagePreviewEditor({ changeViewShot }, ref) {
   const [opening, setOpening] = useState<Opening | null>(null);
+  const [drawing, setDrawing] = useState(false);
+  const [clearKey, setClearKey] = useState(0);
+  const [capturing, setCapturing] = useState(false);
+  const strokes = useRef<string | null>(null);
   useImperativeHandle(ref, () => ({
     show: (start = 0, list = [], captionMode, editMode) => {
       const record = list[start];
@@ -46,12 +55,41 @@ export const ImagePreviewEditor = forwardRef<ImagePreviewEditorHandle, ImagePrev
         caption: captionMode === 'showPosition',
         edit: editMode === 'edit',
       });
+      setDrawing(false);
+      setCapturing(false);
+      strokes.current = null;
     },
     hide: () => setOpening(null),
   }));
   if (!opening) return null;
   const { width, height } = Dimensions.get('window');
   const current = opening.records[opening.index];
+  const entry = opening.entries[opening.index];
+  const areaHeight = entry && entry.width > 0 ? (entry.height / entry.width) * width : height / 2;
+  const { Surface, capture } = getDrawingFacility();
+  const closeByTap = () => {
+    if (!drawing) setOpening(null);
+  };
+  const finish = async () => {
+    const png = strokes.current;
+    if (!png || !entry) {
+      setDrawing(false);
+      return;
+    }
+    setCapturing(true);
+    try {
+      const file = await capture.capture(entry.url, png, { width, height: areaHeight }, 0.7);
+      setDrawing(false);
+      setCapturing(false);
+      strokes.current = null;
+      changeViewShot?.(file, opening.index);
+      setOpening(null);
+    } catch {
+      setDrawing(false);
+      setCapturing(false);
+      strokes.current = null;
+    }
+  };
   const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(e.nativeEvent.contentOffset.x / width);
     if (index !== opening.index) setOpening({ ...opening, index });
@@ -68,11 +106,58 @@ export const ImagePreviewEditor = forwardRef<ImagePreviewEditorHandle, ImagePrev
           onScrollEndDrag={onScrollEnd}
         >
           {opening.entries.map((entry, i) => (
-            <Pressable key={i} testID={`preview-page-${i}`} onPress={() => setOpening(null)} style={{ width, height, justifyContent: 'center' }}>
+            <Pressable key={i} testID={`preview-page-${i}`} onPress={closeByTap} style={{ width, height, justifyContent: 'center' }}>
               <Image source={{ uri: entry.url }} style={{ width, height: Math.min(height, (entry.height / entry.width) * width) }} resizeMode="contain" />
             </Pressable>
           ))}
         </ScrollView>
+        {drawing ? (
+          <View style={[styles.drawArea, { width, height: areaHeight, top: (height - areaHeight) / 2 }]} testID="drawing-area">
+            <Surface
+              testID="drawing-surface"
+              width={width}
+              height={areaHeight}
+              color={PEN_PALETTE[0]}
+              clearKey={clearKey}
+              onDrawing={(png) => {
+                strokes.current = png;
+              }}
+            />
+          </View>
+        ) : null}
+        {opening.edit && !capturing ? (
+          <View style={styles.bar}>
+            {drawing ? (
+              <>
+                <ThrottlePressable
+                  testID="drawing-withdraw"
+                  onPress={() => {
+                    strokes.current = null;
+                    setClearKey((k) => k + 1);
+                  }}
+                >
+                  <KitIcon name="withdraw.png" width={28} height={24} />
+                </ThrottlePressable>
+                <ThrottlePressable testID="drawing-done" onPress={() => void finish()}>
+                  <Text style={styles.barText}>完成</Text>
+                </ThrottlePressable>
+              </>
+            ) : (
+              <>
+                <View />
+                <ThrottlePressable
+                  testID="drawing-edit"
+                  onPress={() => {
+                    strokes.current = null;
+                    setDrawing(true);
+                  }}
+                >
+                  <Text style={styles.barText}>编辑</Text>
+                </ThrottlePressable>
+              </>
+            )}
+          </View>
+        ) : null}
         {opening.caption && current ? (
           <View style={styles.caption} pointerEvents="none">
             <View style={styles.captionLine}>
@@ -100,7 +185,10 @@ export const ImagePreviewEditor = forwardRef<ImagePreviewEditorHandle, ImagePrev
 
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: '#000000' },
-  caption: { position: 'absolute', top: 0, left: 0, right: 0, height: 120, paddingHorizontal: 22, paddingTop: 10, backgroundColor: COLORS.background_3 },
+  caption: { position: 'absolute', top: 0, left: 0, right: 0, height: 120, paddingHorizontal: 22, paddingTop: 10 + getStatusHeight(), backgroundColor: COLORS.background_3 },
+  drawArea: { position: 'absolute', left: 0 },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 40, height: 60, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: COLORS.background_3 },
+  barText: { color: '#ffffff', fontSize: 18 },
   captionLine: { flexDirection: 'row', alignItems: 'center' },
   captionSplit: { justifyContent: 'space-between', marginTop: 10 },
   captionText: { color: '#ffffff', fontSize: 12, marginLeft: 6 },

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
+import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getBase64ImageData, imageSelect } from './imageSelect';
 import { ImagePreviewEditor, type ImagePreviewEditorHandle } from './ImagePreviewEditor';
 import ImageZoomPage from './ImageZoomPage';
 import { createBrowserAlbumPicker, createSimulatorAlbumPicker, setAlbumPicker, simulatedPicture, type SimulatorAlbumPicker } from '../../../platform/album';
 import { renderScreen } from '../testing/kitTestHarness';
+import { browserDrawing, createSimulatorDrawing, setDrawingFacility, type SimulatorDrawing } from '../../../platform/imageViewer';
 
 describe('getBase64ImageData', () => {
   it.each([
@@ -64,5 +66,71 @@ describe('ImageZoomPage', () => {
     expect(nav.goBack).toHaveBeenCalled();
     const empty = renderScreen(ImageZoomPage, {});
     expect(empty.container.querySelectorAll('img')).toHaveLength(0);
+  });
+});
+
+describe('ImagePreviewEditor drawing', () => {
+  let pen: SimulatorDrawing;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
+    pen = createSimulatorDrawing();
+    setDrawingFacility(pen);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    setDrawingFacility(browserDrawing);
+  });
+  const tap = (id: string) => {
+    fireEvent.click(screen.getByTestId(id));
+    act(() => void vi.advanceTimersByTime(450));
+  };
+  const photos = [{ uri: 'data:image/png;base64,A' }, { uri: 'data:image/png;base64,B', width: 400, height: 300 }];
+
+  it('draws the area half the window high without a size, and 完成 right after withdraw only ends drawing', () => {
+    const changeViewShot = vi.fn();
+    const ref = createRef<ImagePreviewEditorHandle>();
+    render(<ImagePreviewEditor ref={ref} changeViewShot={changeViewShot} />);
+    act(() => ref.current!.show(0, photos, undefined, 'edit'));
+    tap('drawing-edit');
+    expect(pen.size).toEqual({ width: 390, height: 422 });
+    act(() => pen.stroke());
+    tap('drawing-withdraw');
+    tap('drawing-done');
+    expect(pen.captures).toHaveLength(0);
+    expect(screen.getByTestId('drawing-edit')).toBeTruthy();
+    expect(changeViewShot).not.toHaveBeenCalled();
+  });
+
+  it('a tap does not close while drawing; 完成 after strokes captures a JPEG of 0.7 and reports it', async () => {
+    const changeViewShot = vi.fn();
+    const ref = createRef<ImagePreviewEditorHandle>();
+    render(<ImagePreviewEditor ref={ref} changeViewShot={changeViewShot} />);
+    act(() => ref.current!.show(1, photos, undefined, 'edit'));
+    tap('drawing-edit');
+    fireEvent.click(screen.getByTestId('preview-page-1'));
+    expect(screen.getByTestId('image-preview')).toBeTruthy();
+    act(() => pen.stroke());
+    fireEvent.click(screen.getByTestId('drawing-done'));
+    await act(async () => {});
+    expect(pen.captures[0]).toMatchObject({ pictureUri: 'data:image/png;base64,B', quality: 0.7 });
+    expect(changeViewShot).toHaveBeenCalledWith('file:///captures/shot-1.jpg', 1);
+    expect(screen.queryByTestId('image-preview')).toBeNull();
+  });
+
+  it('a failed capture ends drawing, keeps the viewer open and reports nothing', async () => {
+    const changeViewShot = vi.fn();
+    const ref = createRef<ImagePreviewEditorHandle>();
+    render(<ImagePreviewEditor ref={ref} changeViewShot={changeViewShot} />);
+    act(() => ref.current!.show(0, photos, undefined, 'edit'));
+    tap('drawing-edit');
+    act(() => pen.stroke());
+    pen.failNext = true;
+    fireEvent.click(screen.getByTestId('drawing-done'));
+    await act(async () => {});
+    expect(changeViewShot).not.toHaveBeenCalled();
+    expect(screen.getByTestId('image-preview')).toBeTruthy();
+    expect(screen.getByTestId('drawing-edit')).toBeTruthy();
   });
 });

@@ -27,11 +27,15 @@ export function ThrottleTouchOpacity({ onPress, await: pause, ...rest }: Throttl
     if (!onPress || paused.current) return;
     paused.current = true;
     if (timer.current) clearTimeout(timer.current);
-    onPress();
-    timer.current = setTimeout(() => {
-      paused.current = false;
-      timer.current = null;
-    }, wait.current);
+    try {
+      onPress();
+    } finally {
+      // Even a handler that throws must not leave the control dead for good.
+      timer.current = setTimeout(() => {
+        paused.current = false;
+        timer.current = null;
+      }, wait.current);
+    }
   };
 
   return <TouchableOpacity accessibilityRole="button" {...rest} onPress={handlePress} />;

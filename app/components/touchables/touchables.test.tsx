@@ -3,10 +3,16 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
 import { BetterButton } from './BetterButton';
+import { PALETTE } from '../../../shell/theme';
 import { HighlightText, ListFooterText, RadioIcon, radioIconName, splitHighlight } from './containers';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
+
+function hexToRgb(hex: string): string {
+  const value = parseInt(hex.replace('#', '').slice(0, 6), 16);
+  return `rgb(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255})`;
+}
 
 function pressTwice(element: HTMLElement, gap: number) {
   fireEvent.click(element);
@@ -46,6 +52,24 @@ describe('ThrottleTouchOpacity', () => {
     expect([a.mock.calls.length, b.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it('a handler that throws still lets the next press through after the pause', () => {
+    const onPress = vi.fn(() => {
+      if (onPress.mock.calls.length === 1) throw new Error('handler failed');
+    });
+    const swallow = (event: ErrorEvent) => event.preventDefault();
+    window.addEventListener('error', swallow);
+    render(<ThrottleTouchOpacity testID="t" onPress={onPress} />);
+    try {
+      fireEvent.click(screen.getByTestId('t'));
+    } catch {
+      // how the failure surfaces depends on the renderer; the control must survive it
+    }
+    window.removeEventListener('error', swallow);
+    vi.advanceTimersByTime(401);
+    fireEvent.click(screen.getByTestId('t'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
   it('a removed touchable leaves no timer behind', () => {
     const { unmount } = render(<ThrottleTouchOpacity testID="t" onPress={() => undefined} />);
     fireEvent.click(screen.getByTestId('t'));
@@ -71,6 +95,16 @@ describe('BetterButton', () => {
   it('a text button without size is 40 high', () => {
     render(<BetterButton testID="b" type="text" text="查看" />);
     expect(getComputedStyle(screen.getByTestId('b')).height).toBe('40px');
+  });
+
+  it.each([
+    [false, '1'],
+    [true, '0.5'],
+  ])('a text button (disabled %s) draws its text in ST1 at opacity %s', (disabled, opacity) => {
+    render(<BetterButton type="text" text="查看" disabled={disabled} />);
+    const text = getComputedStyle(screen.getByText('查看'));
+    expect(text.color).toBe(hexToRgb(PALETTE.ST1));
+    expect(text.opacity).toBe(opacity);
   });
 });
 

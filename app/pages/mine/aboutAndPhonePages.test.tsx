@@ -15,7 +15,11 @@ const overlays = vi.hoisted(() => ({
 }));
 vi.mock('../../../shell/overlays/LoadingToastHost', () => overlays);
 
-const update = vi.hoisted(() => ({ status: 0 as 0 | 1 | 2, finish: undefined as (() => void) | undefined, calls: 0 }));
+const update = vi.hoisted(() => ({
+  status: 0 as 0 | 1 | 2,
+  finish: undefined as (() => void) | undefined,
+  calls: 0,
+}));
 vi.mock('../../../service/hotUpdate', () => ({
   UPDATE_STATUS_TEXT: ['已是最新版本', '正在下载最新版本...', '已下载最新版本,请重启app'],
   getLoadingStatus: () => update.status,
@@ -91,7 +95,7 @@ describe('version-record', () => {
     ['an empty answer', () => Promise.resolve(null)],
     ['a failure', () => Promise.reject({ retCode: '500', retMsg: '出错' })],
   ])('shows "暂无版本记录" after %s, without a toast', async (_name, answer) => {
-    const records = vi.fn(answer);
+    const records = vi.fn((_params?: Record<string, unknown>) => answer());
     setMineService({ getAppVersionRecords: records });
     renderScreen(VersionRecord);
     await act(async () => {});
@@ -110,7 +114,10 @@ describe('version-record', () => {
     });
     renderScreen(VersionRecord);
     await act(async () => {});
-    expect(screen.getAllByTestId('version-record').map((block) => block.textContent?.slice(0, 5))).toEqual(['5.8.0', '5.7.3']);
+    expect(screen.getAllByTestId('version-record').map((block) => block.textContent?.slice(0, 5))).toEqual([
+      '5.8.0',
+      '5.7.3',
+    ]);
   });
 });
 
@@ -151,7 +158,10 @@ describe('the older phone pages', () => {
     typeInto('login-phone', '13900000009');
     fireEvent.click(screen.getByTestId('login-get-code'));
     await act(async () => {});
-    expect(overlays.showToast).toHaveBeenCalledWith(toast, ...(toast === '发送验证码失败' ? [expect.any(Function)] : []));
+    expect(overlays.showToast).toHaveBeenCalledWith(
+      toast,
+      ...(toast === '发送验证码失败' ? [expect.any(Function)] : []),
+    );
     expect(screen.getByText('获取验证码')).toBeTruthy();
   });
 

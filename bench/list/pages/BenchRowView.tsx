@@ -13,7 +13,7 @@ export const BenchRowView = memo(function BenchRowView({ row }: { row: BenchRow 
         <Text style={styles.status}>{statusText(row.status)}</Text>
       </View>
       <Text style={styles.detail} numberOfLines={1}>
-        {row.code}　{row.time}
+        {`${row.code}  ${row.time}`}
       </Text>
     </View>
   );
