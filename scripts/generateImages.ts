@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { MAIN_SELECTED_TINT } from '../shell/navigation/tabTints';
 import { COLORS, PALETTE } from '../shell/theme/colors';
 
 function frames(prefix: string, count: number): string[] {
@@ -1222,8 +1223,8 @@ export function draw(name: string, folder: string): Picture {
     );
   if (gif) return icon('spinner', ACCENT);
 
-  // Tab bars: the newer bar's selected icons take its accent, the first bar's (BottomIcon) the first
-  // generation's primary colour.
+  // Tab bars: the newer bar's selected icons take its accent, the first bar's (BottomIcon) the
+  // tint of its selected label, so icon and label of a selected tab match.
   m = /^tab-(home|mine|todo|application|digital-factory)(-selected)?$/.exec(stem);
   if (m) {
     const glyph = (
@@ -1243,7 +1244,7 @@ export function draw(name: string, folder: string): Picture {
     const glyph =
       ({ home: 'home', function: 'grid', message: 'message', main: 'person' } as const)[base as 'home'] ??
       'home';
-    return icon(glyph, checked ? COLORS.primary : COLORS.font_3, 28);
+    return icon(glyph, checked ? MAIN_SELECTED_TINT : COLORS.font_3, 28);
   }
 
   // Menu icons by resource code, in their three styles.

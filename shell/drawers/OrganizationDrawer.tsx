@@ -1,7 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appStore } from '../../state/appStore';
-import { switchOrganizationActionCreator, indexByOrgId } from '../../state/account/switchOrganization';
+import {
+  switchOrganizationActionCreator,
+  switchToUnlistedOrganizationActionCreator,
+} from '../../state/account/switchOrganization';
 import { selectedOrganization, type Organization } from '../../state/account/sessionTypes';
 import { Search } from '../../app/components/pickerOptions/Search';
 import { ThrottleTouchOpacity } from '../../app/components/touchables/ThrottleTouchOpacity';
@@ -60,8 +63,11 @@ export function OrganizationDrawer({ visible, isShow, onClose }: OrganizationDra
     if (String(entry.orgId) === current) return;
     busy.current = true;
     try {
+      const index = (sessionList ?? []).findIndex((item) => String(item.orgId) === String(entry.orgId));
       const switched = await appStore.dispatch(
-        switchOrganizationActionCreator(indexByOrgId(sessionList ?? [], entry.orgId), { drawerEvent: true }),
+        index < 0
+          ? switchToUnlistedOrganizationActionCreator(entry)
+          : switchOrganizationActionCreator(index, { drawerEvent: true }),
       );
       if (!switched) return;
       setList([]);

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { FOLDERS, GENERATED_DIR, catalogue, draw } from '../../scripts/generateImages';
+import { MAIN_SELECTED_TINT } from '../navigation/tabTints';
 import { getImage } from './getImage';
 import { buildImageMap, imageMap } from './imageMap';
 
@@ -98,6 +99,14 @@ describe('image map', () => {
     // Both copies are catalogued; the map keeps one entry.
     expect(FOLDERS['5.0']).toContain('tab-home.png');
   });
+
+  it.each(['home', 'function', 'message', 'main'])(
+    'draws the older tab bar picture "%sCheck.png" in the tint of its selected label',
+    (stem) => {
+      expect(draw(`${stem}Check.png`, 'BottomIcon').svg).toContain(`"${MAIN_SELECTED_TINT}"`);
+      expect(draw(`${stem}.png`, 'BottomIcon').svg).not.toContain(`"${MAIN_SELECTED_TINT}"`);
+    },
+  );
 
   it('gives each packed picture its natural size', () => {
     expect(getImage('arrow-left.png')).toMatchObject({ width: 24, height: 24 });

@@ -29,6 +29,7 @@ import { resolveScreenOptions } from './screenOptions';
 import type { AppScreen, ScreenRoute } from './screenTypes';
 import { commonStackOptions } from './stackConfig';
 import { createSwitchNavigator } from './SwitchNavigator';
+import { MAIN5_SELECTED_TINT, MAIN_SELECTED_TINT } from './tabTints';
 
 /** The screen a feature registered under a name; the first table that has it wins. */
 export function featureScreen(name: string): FeatureScreen | undefined {
@@ -164,7 +165,7 @@ function Main() {
     <Tabs.Navigator
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: '#F8B300',
+        tabBarActiveTintColor: MAIN_SELECTED_TINT,
         tabBarInactiveTintColor: COLORS.font_2,
       }}
     >
@@ -178,7 +179,7 @@ function Main5() {
     <Tabs.Navigator
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: '#0048FF',
+        tabBarActiveTintColor: MAIN5_SELECTED_TINT,
         tabBarInactiveTintColor: COLORS.font_2,
       }}
     >

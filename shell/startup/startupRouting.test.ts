@@ -56,6 +56,16 @@ describe('decideStartTarget', () => {
       { stored: { appVersion: '5.6.10' }, native: '5.6.7' },
       'Auth',
     ],
+    [
+      'a shorter stored version equal in its places',
+      { stored: { appVersion: '5.6' }, native: '5.6.1' },
+      'Auth',
+    ],
+    [
+      'a shorter stored version older in its places',
+      { stored: { appVersion: '5.6' }, native: '5.7.0' },
+      'GuidePage',
+    ],
     ['the same version without a session', { stored: { appVersion: '5.8.0' } }, 'Auth'],
     [
       'the same version with a session, newer stack chosen',

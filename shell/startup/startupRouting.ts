@@ -40,9 +40,14 @@ async function readText(deps: StartDeps, key: string): Promise<string> {
   }
 }
 
-/** The guide shows when the stored version is missing or older than the native one. */
+/**
+ * The guide shows when the stored version is missing or older than the native one. Only the places
+ * the stored version has are compared, so a stored 5.6 counts as done for a native 5.6.1.
+ */
 export function needsGuide(stored: string, native: string): boolean {
-  return stored === '' || compareVersion(stored, native) < 0;
+  if (stored === '') return true;
+  const places = stored.split('.').length;
+  return compareVersion(stored, native.split('.').slice(0, places).join('.')) < 0;
 }
 
 export async function decideStartTarget(deps: StartDeps): Promise<StartTarget> {

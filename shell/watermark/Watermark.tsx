@@ -31,6 +31,8 @@ export function Watermark({ message1 = '', message2 = '' }: Props) {
             key={n}
             style={[styles.row, n % 2 === 0 && keepSpaces]}
             numberOfLines={n % 2 === 0 ? 1 : undefined}
+            // cut at the edge: an ellipsis would leave stray dots where a name is still blank
+            ellipsizeMode="clip"
           >
             {cycle[n % 4]}
           </Text>

@@ -32,6 +32,14 @@ describe('Watermark', () => {
     expect(overlay.textContent).toContain('示例工厂');
     expect(overlay.textContent?.split('张工').length).toBe(1 + 50 * 12);
   });
+
+  it('cuts its one-line rows at the edge without an ellipsis', () => {
+    render(<Watermark message1="" message2="张工" />);
+    const rows = [...screen.getByTestId('watermark').querySelectorAll('[dir]')];
+    const oneLine = rows.filter((row) => getComputedStyle(row).whiteSpace !== 'pre-wrap');
+    expect(oneLine.length).toBe(25);
+    for (const row of oneLine) expect(getComputedStyle(row).textOverflow).toBe('clip');
+  });
 });
 
 describe('readWatermarkTexts', () => {

@@ -1,6 +1,7 @@
 import { eventBus } from '../../shell/eventBus';
 import type { AccountThunk } from './accountThunk';
 import { selectedChangeActionCreator } from './organizationActions';
+import { ORGANIZATION, writeText } from './sessionStorage';
 import { OrganizationChangeEvent, OrganizationListDrawerEvent } from './organizationEvents';
 import { switchEnterprisePush } from './pushAccess';
 import type { Organization } from './sessionTypes';
@@ -44,4 +45,26 @@ export function switchOrganizationActionCreator(
 export function indexByOrgId(list: readonly Organization[], orgId: unknown): number {
   const index = list.findIndex((entry) => String(entry.orgId) === String(orgId));
   return index < 0 ? 0 : index;
+}
+
+/**
+ * The drawer's choice of an enterprise the session's list does not hold (the list was reloaded or
+ * emptied since the drawer opened): its `orgId` is stored and the home tab, on the drawer's event,
+ * loads the list again and selects it from there. Never another enterprise in its place.
+ */
+export function switchToUnlistedOrganizationActionCreator(entry: Organization): AccountThunk<Promise<boolean>> {
+  return async (_dispatch, getState) => {
+    const { list, selectedIndex } = getState().organization;
+    const previous = list[selectedIndex]?.openOrgId;
+    try {
+      await writeText(ORGANIZATION, String(entry.orgId));
+    } catch (error) {
+      console.warn('[organization] storing the selection failed:', error);
+      return false;
+    }
+    eventBus.emit(OrganizationListDrawerEvent);
+    eventBus.emit(OrganizationChangeEvent);
+    switchEnterprisePush(previous);
+    return true;
+  };
 }

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type Vie
 import { COLORS, PALETTE } from '../../../shell/theme';
 import { getImage } from '../../../shell/images';
 import { ThrottleTouchOpacity } from '../touchables/ThrottleTouchOpacity';
-import { hideAlert, showAlert } from './alertSlot';
+import { hideAlert, nextShowingKey, showAlert } from './alertSlot';
 
 export interface AlertConfirmOptions {
   title?: string;
@@ -77,7 +77,7 @@ export function AlertConfirmDialog({
 }
 
 export function showAlertConfirm(options: AlertConfirmOptions = {}): void {
-  showAlert({ style: styles.slotCentred, children: <AlertConfirmDialog {...options} /> });
+  showAlert({ style: styles.slotCentred, children: <AlertConfirmDialog key={nextShowingKey()} {...options} /> });
 }
 
 export interface CheckBoxAlertOptions {
@@ -122,7 +122,7 @@ export function CheckBoxAlertDialog({
 }
 
 export function showCheckBoxAlert(options: CheckBoxAlertOptions = {}): void {
-  showAlert({ style: styles.slotCentred, children: <CheckBoxAlertDialog {...options} /> });
+  showAlert({ style: styles.slotCentred, children: <CheckBoxAlertDialog key={nextShowingKey()} {...options} /> });
 }
 
 export const AlertConfirm = { showAlertConfirm, showCheckBoxAlert };

@@ -34,6 +34,17 @@ function withSlot(run: (target: AlertSlot) => void): void {
   queue = queue.then(() => pending.then(run)).catch((error: unknown) => console.warn('[alert]', error));
 }
 
+let showing = 0;
+
+/**
+ * A key for each showing: a dialog that replaces another of the same kind starts afresh instead of
+ * taking over the replaced one's state (its tick, its touch pauses).
+ */
+export function nextShowingKey(): string {
+  showing += 1;
+  return `alert-${showing}`;
+}
+
 export function showAlert(options: AlertSlotOptions): void {
   withSlot((target) => target.showAlert(options));
 }

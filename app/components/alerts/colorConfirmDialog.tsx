@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { COLORS } from '../../../shell/theme';
 import { ThrottleTouchOpacity } from '../touchables/ThrottleTouchOpacity';
-import { hideAlert, showAlert } from './alertSlot';
+import { hideAlert, nextShowingKey, showAlert } from './alertSlot';
 
 export interface ColorConfirmOptions {
   title?: string;
@@ -69,7 +69,7 @@ export function ColorConfirmDialog({
 }
 
 export function showAlertConfirm(options: ColorConfirmOptions = {}): void {
-  showAlert({ style: styles.slotCentred, children: <ColorConfirmDialog {...options} /> });
+  showAlert({ style: styles.slotCentred, children: <ColorConfirmDialog key={nextShowingKey()} {...options} /> });
 }
 
 export const colorConfirmDialog = { showAlertConfirm };
