@@ -87,9 +87,33 @@ test('login is refused without the agreement tick and sends nothing', async ({ o
   await page.getByTestId('login-switch-mode').click();
   await page.getByTestId('login-account').fill('demo');
   await page.getByTestId('login-password').fill('demo1234');
+  await page.screenshot({ path: `${shots}/account-login-account-mode.png` });
   await page.getByTestId('login-submit').click();
   await expect(page.getByText('请先同意服务协议')).toBeVisible();
   expect(double.requestsTo('/zenq-oauth/oauth/account/login')).toHaveLength(0);
+});
+
+test('closing the cloud choice without choosing sends no login and leaves the screen usable', async ({
+  openApp,
+  page,
+  double,
+  baseUrl,
+}) => {
+  serviceState(double).extraClouds.push({ id: 2, dataOrigin: 2, dataOriginDesc: '华南私有云', gatewayUrl: baseUrl, insightUrl: baseUrl, platformEnvType: 'zenq' });
+  await openLogin(page, openApp);
+  await accountLogin(page, 'demo', 'demo1234');
+  await expect(page.getByText('选择云环境')).toBeVisible();
+  await page.getByText('取消', { exact: true }).click();
+  await expect(page.getByText('选择云环境')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(double.requestsTo('/zenq-oauth/oauth/account/login')).toHaveLength(0);
+  await expect(page.getByTestId('login-account')).toHaveValue('demo');
+
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByText('选择云环境')).toBeVisible();
+  await page.getByText('华南私有云').click();
+  await expectInApp(page);
+  expect(double.requestsTo('/zenq-oauth/oauth/account/login')).toHaveLength(1);
 });
 
 test('password login with a cloud choice sends encrypted fields and opens the tab stack', async ({

@@ -319,3 +319,28 @@ test('the close button of a help article returns to the mine tab', async ({ open
   await expect(page.getByTestId('mine-tab').last()).toBeVisible();
   await expect(page.getByTestId('handbook-search')).toHaveCount(0);
 });
+
+test('signing in again after a first-generation password change opens the tab bar, not the old screen', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  test.setTimeout(60_000);
+  setGreyFive(double, false);
+  await signIn(page, openApp);
+  await openMineTab(page);
+  await page.getByTestId('mine-entry:RevisePassword').click();
+  await page.getByTestId('original-password').fill('demo1234');
+  await page.getByTestId('new-password').fill('abc12345');
+  await page.getByTestId('confirm-password').fill('abc12345');
+  await page.getByTestId('revise-submit').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 5000 });
+
+  await page.getByTestId('login-switch-mode').click();
+  await page.getByTestId('login-account').fill('demo');
+  await page.getByTestId('login-password').fill('abc12345');
+  await page.getByTestId('login-agree').click();
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByRole('tab').first()).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('revise-submit')).toHaveCount(0);
+});

@@ -1,8 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+import { createSimulatorAppManager, setAppManager } from '../platform/appManager';
+import { createSimulatorKeyValueStore, setKeyValueStore } from '../platform/keyValueStore';
+import { createSimulatorStatusBar, setStatusBarControl } from '../platform/statusBar';
 import { RootAlert, type RootAlertHandle } from './RootAlert';
-import { capture, hideAlert, showAlert } from './AppRoot';
+import { AppRoot, capture, hideAlert, showAlert, setScreenshotTaker } from './AppRoot';
 import { defaultTextStyle, installTextDefault } from './textDefault';
 
 describe('root alert', () => {
@@ -23,6 +26,27 @@ describe('root alert', () => {
     expect(screen.queryByTestId('root-alert')).toBeNull();
     act(() => handle?.show({ children: <Text>第二次</Text> }));
     expect(screen.getByTestId('root-alert').textContent).toBe('第二次');
+  });
+});
+
+describe('AppRoot', () => {
+  it('sets the status bar and, before any layout, captures a low-quality JPEG with an empty layout', async () => {
+    setKeyValueStore(createSimulatorKeyValueStore({ appVersion: '5.8.0' }));
+    setAppManager(createSimulatorAppManager({ appVersion: '5.8.0' }));
+    const statusBar = createSimulatorStatusBar();
+    setStatusBarControl(statusBar);
+    const taker = vi.fn(async () => 'file:///shot.jpg');
+    setScreenshotTaker(taker);
+    render(<AppRoot />);
+    expect(statusBar.current()).toEqual({
+      backgroundColor: 'transparent',
+      barStyle: 'dark-content',
+      translucent: true,
+    });
+    await expect(capture()).resolves.toEqual({ uri: 'file:///shot.jpg', layout: {} });
+    expect(taker).toHaveBeenCalledWith(expect.anything(), { format: 'jpg', quality: 0.1 });
+    taker.mockRejectedValueOnce(new Error('no shot'));
+    await expect(capture()).rejects.toThrow('no shot');
   });
 });
 

@@ -58,6 +58,10 @@ export interface BuildSettings {
   privateMonitorHost: string;
   /** Gateways of the fixed customer test clouds by cloud key; absent keys use the test gateway. */
   customerGateways: Record<string, string>;
+  /** The outside feedback service's product page, which receives the feedback form. */
+  feedbackUrl: string;
+  /** The picture the feedback service shows for a user who has none. */
+  feedbackAvatar: string;
 }
 
 export const buildSettings: Readonly<BuildSettings> = Object.freeze({
@@ -87,4 +91,7 @@ export const buildSettings: Readonly<BuildSettings> = Object.freeze({
   privateGateway: text(env.VITE_PRIVATE_GATEWAY, ''),
   privateMonitorHost: text(env.VITE_PRIVATE_MONITOR_HOST, ''),
   customerGateways: record(env.VITE_CUSTOMER_GATEWAYS),
+  // Defaults: the platform double's stand-in of the feedback service, on the app's own origin.
+  feedbackUrl: text(env.VITE_FEEDBACK_URL, '/feedback/product'),
+  feedbackAvatar: text(env.VITE_FEEDBACK_AVATAR, '/feedback/avatar.svg'),
 });

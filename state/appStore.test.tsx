@@ -4,6 +4,10 @@ import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { appStore, type AppState, type AppThunk } from './appStore';
 import { CLEAR_DATA as CLEAR_USER_PROFILE, INIT_SUCCESS } from './account/userProfileReducer';
+import {
+  CLEAR_DATA as CLEAR_ORGANIZATION,
+  INIT_SUCCESS as ORGANIZATION_SUCCESS,
+} from './account/organizationReducer';
 import { addConfig, changeItemParams, generateUniqueKey, initActionCreator } from './pagedList';
 
 vi.mock('../shell/overlays/LoadingToastHost', () => ({
@@ -42,6 +46,15 @@ describe('appStore', () => {
     expect(result).toBeInstanceOf(Promise);
     await expect(result).resolves.toBe('late');
     expect(seen).toHaveLength(1);
+    appStore.dispatch({ type: CLEAR_USER_PROFILE });
+  });
+
+  it('resets only the slice whose CLEAR_DATA is dispatched, though other slices name one alike', () => {
+    appStore.dispatch({ type: INIT_SUCCESS, payload: { token: 'kept' } });
+    appStore.dispatch({ type: ORGANIZATION_SUCCESS, payload: { list: [{ orgName: '示例工厂' }] } });
+    appStore.dispatch({ type: CLEAR_ORGANIZATION });
+    expect(appStore.getState().organization.list ?? []).toEqual([]);
+    expect(appStore.getState().userProfile.token).toBe('kept');
     appStore.dispatch({ type: CLEAR_USER_PROFILE });
   });
 

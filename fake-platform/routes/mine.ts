@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import {
   HANDBOOK_DETAILS,
   HANDBOOK_TREE,
@@ -265,4 +265,33 @@ export function registerMine(platform: FakePlatform): void {
     '/zenq-app/v1/content/unread/number',
     withUser(({ platform: p }, user) => ok(mineState(p).unread[user.userId] ?? 0)),
   );
+
+  // The outside feedback service's stand-in: its product page takes the posted form and greets
+  // the user by the nickname it was given.
+  platform.post('/feedback/product', ({ request }) => {
+    const form = new URLSearchParams(request.rawBody);
+    const page = [
+      '<!doctype html><html><head><meta charset="utf-8">',
+      '<meta name="viewport" content="width=device-width,initial-scale=1"><title>在线反馈</title></head>',
+      '<body style="font-family:sans-serif;margin:16px">',
+      `<img src="${escapeHtml(form.get('avatar') ?? '')}" alt="" width="48" height="48">`,
+      `<p data-testid="feedback-nickname">${escapeHtml(form.get('nickname') ?? '')}</p>`,
+      '<p>请描述您遇到的问题</p><textarea rows="6" style="width:100%"></textarea>',
+      '</body></html>',
+    ].join('');
+    return new RawAnswer(200, page, { 'content-type': 'text/html; charset=utf-8' });
+  });
+  platform.get(
+    '/feedback/avatar.svg',
+    () =>
+      new RawAnswer(
+        200,
+        '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48"><circle cx="24" cy="24" r="24" fill="#c8d3e6"/></svg>',
+        { 'content-type': 'image/svg+xml' },
+      ),
+  );
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }

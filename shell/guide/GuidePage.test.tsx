@@ -42,4 +42,15 @@ describe('GuidePage', () => {
     await waitFor(() => expect(moves).toEqual(['AuthLoading']));
     expect(store.entries.get('appVersion')).toBe('5.6.10');
   });
+
+  it('leaves once however often the button is tapped', async () => {
+    const { moves } = openGuide();
+    const skip = within(screen.getByTestId('guide-page-1')).getByText('跳过');
+    fireEvent.click(skip);
+    fireEvent.click(skip);
+    fireEvent.click(within(screen.getByTestId('guide-page-3')).getByText('立即体验'));
+    await waitFor(() => expect(moves).toEqual(['AuthLoading']));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(moves).toEqual(['AuthLoading']);
+  });
 });

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getAppVersion } from '../../device/nativeBridge';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -28,6 +29,13 @@ export async function leaveGuide(navigation: AppNavigation): Promise<void> {
 
 export const GuidePage: AppScreen = function GuidePage({ navigation }: ScreenProps) {
   const last = GUIDE_PAGES.length - 1;
+  // A second tap while the version is being stored would start the start screen over again.
+  const leaving = useRef(false);
+  const leave = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    void leaveGuide(navigation);
+  };
   return (
     <ScrollView
       horizontal
@@ -46,7 +54,7 @@ export const GuidePage: AppScreen = function GuidePage({ navigation }: ScreenPro
               <Pressable
                 style={styles.skip}
                 accessibilityRole="button"
-                onPress={() => void leaveGuide(navigation)}
+                onPress={leave}
               >
                 <Text style={styles.skipText}>跳过</Text>
               </Pressable>
@@ -60,7 +68,7 @@ export const GuidePage: AppScreen = function GuidePage({ navigation }: ScreenPro
                   <Pressable
                     style={styles.start}
                     accessibilityRole="button"
-                    onPress={() => void leaveGuide(navigation)}
+                    onPress={leave}
                   >
                     <Text style={styles.startText}>立即体验</Text>
                   </Pressable>

@@ -1,5 +1,7 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BetterButton } from '../touchables/BetterButton';
+import { BetterSafeAreaView } from '../touchables/containers';
 import { logger } from '../../../shell/logger/logger';
 import { COLORS, PALETTE } from '../kitShell';
 import { KitIcon } from '../kitBase/KitIcon';
@@ -151,7 +153,7 @@ function DrawerFilterView({ navigation, configList, data, defaultParams, callbac
   };
 
   return (
-    <View style={styles.form} testID="drawer-filter">
+    <BetterSafeAreaView style={styles.form} testID="drawer-filter">
       <ScrollView style={styles.items} contentContainerStyle={styles.itemsContent}>
         {shown.map((item) => {
           if (item.eleType === 'drawerList') {
@@ -174,13 +176,8 @@ function DrawerFilterView({ navigation, configList, data, defaultParams, callbac
         })}
       </ScrollView>
       <View style={styles.foot}>
-        <Pressable testID="filter-reset" onPress={reset} style={[styles.button, styles.reset]}>
-          <KitIcon name="refresh-blue.png" width={14} />
-          <Text style={styles.resetText}>重置</Text>
-        </Pressable>
-        <Pressable testID="filter-confirm" onPress={() => callback?.(values.current)} style={[styles.button, styles.confirm]}>
-          <Text style={styles.confirmText}>确定</Text>
-        </Pressable>
+        <BetterButton testID="filter-reset" type="normal" size="large" text="重置" prefix={<KitIcon name="refresh-blue.png" width={14} />} onPress={reset} style={styles.reset} />
+        <BetterButton testID="filter-confirm" type="primary" size="large" text="确定" flex onPress={() => callback?.(values.current)} />
       </View>
       {second ? (
         <FilterDrawerList
@@ -196,7 +193,7 @@ function DrawerFilterView({ navigation, configList, data, defaultParams, callbac
           }}
         />
       ) : null}
-    </View>
+    </BetterSafeAreaView>
   );
 }
 
@@ -212,9 +209,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: 'bold', color: COLORS.font_1 },
   chosen: { flex: 1, textAlign: 'right', fontSize: 13, color: PALETTE.ST1, marginLeft: 12 },
   foot: { flexDirection: 'row', padding: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.border },
-  button: { height: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
-  reset: { width: 110, borderWidth: 1, borderColor: PALETTE.ST1, marginRight: 12 },
-  resetText: { color: PALETTE.ST1, fontSize: 16, marginLeft: 6 },
-  confirm: { flex: 1, backgroundColor: PALETTE.ST1 },
-  confirmText: { color: '#ffffff', fontSize: 16 },
+  reset: { width: 110, marginRight: 12 },
 });

@@ -8,6 +8,7 @@ export const mineRoutes: FeatureRouteTable = {
   PhoneReivewPage: { load: () => import('./PhoneReivewPage') },
   PhoneUnbindStepOnePage: { load: () => import('./PhoneUnbindStepOnePage') },
   PhoneUnbindStepTwoPage: { load: () => import('./PhoneUnbindStepTwoPage') },
+  FeedbackPage: { load: () => import('./FeedbackPage') },
   about: { load: () => import('./AboutPage') },
   web: { load: () => import('./WebScreen') },
   'version-record': { load: () => import('./VersionRecord') },
