@@ -4,6 +4,7 @@ import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { accountState, lastSmsCode } from '../fake-platform/routes/account';
 import { homeSettingsOf } from '../fake-platform/routes/mine';
 import { decryptLoginField, setGreyFive } from '../fake-platform/routes/service';
+import { FEEDBACK_FRAME_SANDBOX, feedbackFormPage } from '../app/pages/mine/feedbackForm';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 
@@ -336,11 +337,42 @@ test('signing in again after a first-generation password change opens the tab ba
   await page.getByTestId('revise-submit').click();
   await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 5000 });
 
-  await page.getByTestId('login-switch-mode').click();
-  await page.getByTestId('login-account').fill('demo');
   await page.getByTestId('login-password').fill('abc12345');
   await page.getByTestId('login-agree').click();
   await page.getByTestId('login-submit').click();
   await expect(page.getByRole('tab').first()).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('revise-submit')).toHaveCount(0);
+});
+
+test('the feedback page posts its form to the feedback service, whose page then shows the user', async ({
+  openApp,
+  page,
+  double,
+  baseUrl,
+}) => {
+  // No screen opens the feedback page, so the flow runs the page it builds in a frame of the app.
+  await signIn(page, openApp);
+  const nickname = '华东一号工厂-<b>"张工"</b> & </script>';
+  const clientInfo = JSON.stringify({ appName: 'zenq-app', platformCode: 2, operateUserId: 1001, note: '行\u2028段' });
+  const fields = { nickname, avatar: `${baseUrl}/feedback/avatar.svg`, openid: 'ou-1001', clientInfo };
+  await page.evaluate(
+    ({ srcdoc, sandbox }) => {
+      const frame = document.createElement('iframe');
+      frame.setAttribute('sandbox', sandbox);
+      frame.srcdoc = srcdoc;
+      frame.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;border:0;background:#fff;z-index:10';
+      document.body.appendChild(frame);
+    },
+    { srcdoc: feedbackFormPage(`${baseUrl}/feedback/product`, fields), sandbox: FEEDBACK_FRAME_SANDBOX },
+  );
+
+  const service = page.frameLocator('iframe').last();
+  await expect(service.getByTestId('feedback-nickname')).toHaveText(nickname);
+  await expect(service.locator('b')).toHaveCount(0);
+  const posts = double.requestsTo('/feedback/product');
+  expect(posts).toHaveLength(1);
+  expect(posts[0]?.method).toBe('POST');
+  expect([...new URLSearchParams(posts[0]?.rawBody ?? '')]).toEqual(Object.entries(fields));
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/mine-feedback-service.png` });
 });

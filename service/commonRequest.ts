@@ -22,30 +22,44 @@ function hasMembers(value: unknown): boolean {
   return !!value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0;
 }
 
+/** The overlays a loader drives; callers with their own overlay seam pass theirs. */
+export interface LoaderOverlays {
+  showLoading: () => void;
+  hideLoading: () => void;
+  showToast: (text: string) => void;
+}
+
+const shellOverlays: LoaderOverlays = {
+  showLoading: () => showLoading(),
+  hideLoading: () => hideLoading(),
+  showToast: (text) => showToast(text),
+};
+
 /** One call under the loading overlay; gives a list (or a record with members) and never fails. */
 export async function commonRequestAction(
   method?: LoaderMethod | null,
   params: Record<string, unknown> = {},
   resultKey = 'data',
   toastText?: string,
+  overlays: LoaderOverlays = shellOverlays,
 ): Promise<unknown> {
   if (!method) return [];
-  showLoading();
+  overlays.showLoading();
   let answer: unknown;
   try {
     answer = await method(params);
   } catch (error) {
     console.warn('error:', failureText(error));
-    hideLoading();
-    showToast(failureText(error));
+    overlays.hideLoading();
+    overlays.showToast(failureText(error));
     return [];
   }
-  hideLoading();
+  overlays.hideLoading();
   if (Array.isArray(answer)) return answer;
   const member =
     answer && typeof answer === 'object' ? (answer as Record<string, unknown>)[resultKey] : undefined;
   if ((Array.isArray(member) && member.length > 0) || hasMembers(member)) return member;
-  showToast(toastText || NO_DATA_TOAST);
+  overlays.showToast(toastText || NO_DATA_TOAST);
   return [];
 }
 

@@ -1,20 +1,24 @@
+import { getPushService, type LocalNotification } from '../../platform/push';
 import { eventBus } from '../../shell/eventBus';
 import { logger } from '../../shell/logger/logger';
+import { connectPushEvents } from './pushEvents';
 
-// Stand-ins until push registration lands: the start screen calls these at their place.
+export type { LocalNotification } from '../../platform/push';
+export { connectPushEvents } from './pushEvents';
 
-export interface LocalNotification {
-  messageID: string;
-  title: string;
-  content: string;
-  extras: Record<string, unknown>;
+/** Raised on the event bus for every notification the app shows itself. */
+export const LOCAL_NOTIFICATION_EVENT = 'localNotification';
+
+/** Starts the push SDK (Android); its events reach the event bus from then on. */
+export async function initPush(): Promise<void> {
+  connectPushEvents();
+  await getPushService().init();
 }
 
-/** Starts the native push SDK (Android). */
-export async function initPush(): Promise<void> {}
-
-/** Shows a notification from the app itself; tapping it raises the click event with its extras. */
+/** Shows a notification from the app itself; opening it raises the click event with its extras. */
 export function showLocalNotification(notification: LocalNotification): void {
   logger.notificationLog('local notification', notification.messageID);
-  eventBus.emit('localNotification', notification);
+  connectPushEvents();
+  getPushService().showLocalNotification(notification);
+  eventBus.emit(LOCAL_NOTIFICATION_EVENT, notification);
 }
