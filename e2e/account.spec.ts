@@ -82,6 +82,18 @@ test('the consent dialog leads to the agreement page, shows again on return and 
   await expect(page.getByTestId('privacy-alert')).toHaveCount(0);
 });
 
+test('"暂不使用" stores nothing, so the consent dialog comes back at the next start', async ({ openApp, page }) => {
+  await openLogin(page, openApp, { consented: false });
+  const consent = page.getByTestId('privacy-alert');
+  await expect(consent.getByText('服务协议和隐私政策')).toBeVisible();
+  await page.getByTestId('privacy-cancel').click();
+  await expect(consent).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('zenq:readPrivacy'))).toBeNull();
+  await page.reload();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(consent.getByText('服务协议和隐私政策')).toBeVisible();
+});
+
 test('login is refused without the agreement tick and sends nothing', async ({ openApp, page, double }) => {
   await openLogin(page, openApp);
   await page.getByTestId('login-switch-mode').click();

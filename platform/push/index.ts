@@ -25,6 +25,7 @@ export function setPushService(service: PushService): void {
 
 /** The push service; the browser one reads the launch address when it is first asked for. */
 export function getPushService(): PushService {
-  if (!current) current = typeof window !== 'undefined' ? createBrowserPushService() : createSimulatorPushService();
+  if (!current)
+    current = typeof window !== 'undefined' ? createBrowserPushService() : createSimulatorPushService();
   return current;
 }

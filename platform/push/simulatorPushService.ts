@@ -59,7 +59,11 @@ export function createSimulatorPushService(options: SimulatorPushOptions = {}): 
     openLocalNotification(messageID) {
       const notification = push.shown.find((entry) => entry.messageID === messageID);
       if (!notification) return false;
-      hub.emit('NotificationEvent', { notificationEventType: 'notificationOpened', param: '', extras: notification.extras });
+      hub.emit('NotificationEvent', {
+        notificationEventType: 'notificationOpened',
+        param: '',
+        extras: notification.extras,
+      });
       return true;
     },
     async init() {

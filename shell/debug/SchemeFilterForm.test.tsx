@@ -89,6 +89,8 @@ describe('SchemeFilterForm', () => {
     ['an empty answer', async () => [], 'toast:无数据，请联系管理员配置'],
     ['a failure with a message', async () => Promise.reject({ retMsg: '无权限' }), 'toast:无权限'],
     ['a failure without a message', async () => Promise.reject(new Error('x')), 'toast:网络错误'],
+    ['a failure with an empty message', async () => Promise.reject({ retCode: '500', retMsg: ' ' }), 'toast:网络错误'],
+    ['a failure with a numeric message', async () => Promise.reject({ retMsg: 404 }), 'toast:404'],
   ])('opens no picker on %s and says why', async (_name, httpRequest, toast) => {
     const { push } = setup([{ key: TYPE.BUTTON_RADIO_LIST, title: '工厂', httpRequest: httpRequest as SchemeItem['httpRequest'] }]);
     await press('工厂');

@@ -1,10 +1,8 @@
 import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { getImage } from '../images';
-import { ThrottleTouchOpacity } from '../../app/components/touchables/ThrottleTouchOpacity';
+import { View } from 'react-native';
+import { DetailFormKit } from '../../app/components/form/DetailFormKit';
 import { showDatePicker } from '../overlays/FullModal';
 import { hideLoading, showLoading, showToast } from '../overlays/LoadingToastHost';
-import { COLORS } from '../theme';
 import {
   applyChoice,
   DEFAULT_DATE_FORMAT,
@@ -33,15 +31,13 @@ export interface SchemeFilterFormProps {
 export const NO_DATA_TEXT = '无数据，请联系管理员配置';
 
 function ButtonRow({ title, value, onPress }: { title?: string; value: string; onPress: () => void }) {
-  return (
-    <ThrottleTouchOpacity style={styles.row} onPress={onPress}>
-      <View style={styles.rowText}>
-        <Text style={styles.title}>{title ?? ''}</Text>
-        {value ? <Text style={styles.value}>{value}</Text> : <Text style={styles.placeholder}>请选择</Text>}
-      </View>
-      <Image source={getImage('right.png')} style={styles.arrow} />
-    </ThrottleTouchOpacity>
-  );
+  return <DetailFormKit.Button title={title ?? ''} value={value} onPress={onPress} />;
+}
+
+/** The words of a failed option request: its message, else "网络错误". */
+export function failureText(failure: unknown): string {
+  const message = failure !== null && typeof failure === 'object' ? (failure as { retMsg?: unknown }).retMsg : undefined;
+  return message === undefined || message === null || String(message).trim() === '' ? '网络错误' : String(message);
 }
 
 /** A developer form of filter rows described by a list of schemes (dates and option lists). */
@@ -88,8 +84,7 @@ export const SchemeFilterForm = forwardRef<SchemeFilterFormHandle, SchemeFilterF
       hideLoading();
     } catch (failure) {
       hideLoading();
-      const message = (failure as { retMsg?: unknown } | null)?.retMsg;
-      showToast(typeof message === 'string' ? message : '网络错误');
+      showToast(failureText(failure));
       return undefined;
     }
     if (!Array.isArray(answer) || answer.length === 0) {
@@ -152,21 +147,4 @@ export const SchemeFilterForm = forwardRef<SchemeFilterFormHandle, SchemeFilterF
       )}
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: COLORS.background_1,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.background_2,
-  },
-  rowText: { flex: 1 },
-  title: { fontSize: 16, color: COLORS.font_1 },
-  value: { fontSize: 14, color: COLORS.font_2, marginTop: 4 },
-  placeholder: { fontSize: 14, color: COLORS.font_3, marginTop: 4 },
-  arrow: { width: 15, height: 15 },
 });

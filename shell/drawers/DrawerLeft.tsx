@@ -48,6 +48,7 @@ export const DrawerLeft = forwardRef<DrawerLeftHandle, DrawerLeftProps>(function
   const [option, setOption] = useState<DrawerLeftOption>({});
   const widthAnim = useRef(new Animated.Value(0)).current;
   const showing = useRef(false);
+  const closing = useRef(false);
   const callbacks = useRef({ willShow, willHide });
   useEffect(() => {
     callbacks.current = { willShow, willHide };
@@ -58,6 +59,7 @@ export const DrawerLeft = forwardRef<DrawerLeftHandle, DrawerLeftProps>(function
       setOption(next ?? {});
       callbacks.current.willShow?.();
       showing.current = true;
+      closing.current = false;
       setShow(true);
       Animated.timing(widthAnim, {
         toValue: drawerWindowWidth() * PANEL_SHARE,
@@ -72,6 +74,7 @@ export const DrawerLeft = forwardRef<DrawerLeftHandle, DrawerLeftProps>(function
   const hide = useCallback(() => {
     if (!showing.current) return;
     callbacks.current.willHide?.();
+    closing.current = true;
     Animated.timing(widthAnim, {
       toValue: 0,
       duration: DRAWER_ANIMATION_MS,
@@ -80,6 +83,7 @@ export const DrawerLeft = forwardRef<DrawerLeftHandle, DrawerLeftProps>(function
     }).start(({ finished }) => {
       if (!finished) return;
       showing.current = false;
+      closing.current = false;
       setShow(false);
       setIsVisibly(true);
       setOption({});
@@ -103,7 +107,8 @@ export const DrawerLeft = forwardRef<DrawerLeftHandle, DrawerLeftProps>(function
   // The overlay host drives its instance through props.
   useEffect(() => {
     if (visible === undefined) return;
-    if (visible && !showing.current) open(options);
+    // The host opening it again while it is still closing must end open, as the host believes.
+    if (visible && (!showing.current || closing.current)) open(options);
     else if (!visible && showing.current) hide();
     // Options are read at the opening only.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Animated, Dimensions, Text } from 'react-native';
 import { eventBus } from '../eventBus';
 import { appStore } from '../../state/appStore';
 import { createSimulatorKeyValueStore, setKeyValueStore } from '../../platform/keyValueStore';
@@ -69,6 +69,28 @@ describe('DrawerLeft', () => {
     rerender(<DrawerLeft visible={false} options={{}} onClose={onClose} />);
     act(() => vi.advanceTimersByTime(250));
     expect(screen.queryByText('宿主')).toBeNull();
+  });
+
+  it('opened again by the host while still closing, it ends open with the new content', () => {
+    // Animations are driven by hand: the reopening must land inside the closing animation.
+    const runs: Array<(result: { finished: boolean }) => void> = [];
+    const timing = vi.spyOn(Animated, 'timing').mockImplementation(
+      () => ({ start: (done?: (result: { finished: boolean }) => void) => runs.push(done ?? (() => undefined)), stop() {}, reset() {} }) as never,
+    );
+    const onClose = vi.fn();
+    const { rerender } = render(<DrawerLeft visible={false} options={{}} onClose={onClose} />);
+    rerender(<DrawerLeft visible options={{ Dom: <Text>第一次</Text> }} onClose={onClose} />);
+    act(() => runs[0]?.({ finished: true }));
+    rerender(<DrawerLeft visible={false} options={{}} onClose={onClose} />);
+    rerender(<DrawerLeft visible options={{ Dom: <Text>第二次</Text> }} onClose={onClose} />);
+    act(() => {
+      // A closing that a new opening took over ends unfinished, as a stopped animation does.
+      const reopened = runs.length > 2;
+      runs[1]?.({ finished: !reopened });
+      runs[2]?.({ finished: true });
+    });
+    expect(screen.getByText('第二次')).toBeTruthy();
+    timing.mockRestore();
   });
 
   it('after the screen was turned, an opening 300 ms later uses the new width', () => {

@@ -86,9 +86,9 @@ describe('ActionCodeGuard', () => {
     expect(screen.getByText('删除')).toBeTruthy();
   });
 
-  it('in a tab screen, asks under the menu path of the tab container (none)', async () => {
+  it('in a tab screen, under no menu, draws its children without asking', async () => {
     eventBus.emit(MENUS_CHANGE_EVENT, menus);
-    const check = grant({ '': ['add'] });
+    const check = grant({});
     const tabState = { key: 'tabs-1', type: 'tab', index: 0, routes: [{ key: 'home-key', name: 'Home' }] };
     const stackState = {
       key: 'stack-1',
@@ -106,23 +106,41 @@ describe('ActionCodeGuard', () => {
       </NavigationContext.Provider>,
     );
     await settle();
-    expect(check).toHaveBeenCalledWith('', 'add');
+    expect(check).not.toHaveBeenCalled();
+    expect(screen.getByText('删除')).toBeTruthy();
+  });
+
+  it.each<[string, string[], string]>([
+    ['pushed over the tab container (from a to-do or a notification)', ['Main5', 'BugReportDetailPageNew'], 'BugReportDetailPageNew'],
+    ['below a menu screen pushed above it', ['Main5', 'BugReportDetailPageNew', 'MaintenanceManagement'], 'BugReportDetailPageNew'],
+  ])('on a screen %s, under no menu, draws its children without asking', async (_name, routes, own) => {
+    eventBus.emit(MENUS_CHANGE_EVENT, menus);
+    const check = grant({});
+    render(
+      <InStack routes={routes} own={own}>
+        <ActionCodeGuard actionCode="save">{button}</ActionCodeGuard>
+      </InStack>,
+    );
+    await settle();
+    expect(check).not.toHaveBeenCalled();
     expect(screen.getByText('删除')).toBeTruthy();
   });
 
   it('asks again once the menus arrive', async () => {
-    const check = grant({ REPAIR: ['delete'] });
+    const check = grant({ REPAIR: ['add'] });
     render(
       <InStack routes={['Main5', 'MaintenanceManagement']} own="MaintenanceManagement">
         <ActionCodeGuard actionCode="delete">{button}</ActionCodeGuard>
       </InStack>,
     );
     await settle();
-    expect(check).toHaveBeenLastCalledWith('', 'delete');
-    expect(screen.queryByText('删除')).toBeNull();
+    // No menus yet: under no menu, drawn as it is.
+    expect(check).not.toHaveBeenCalled();
+    expect(screen.getByText('删除')).toBeTruthy();
     act(() => eventBus.emit(MENUS_CHANGE_EVENT, menus));
     await settle();
-    expect(screen.getByText('删除')).toBeTruthy();
+    expect(check).toHaveBeenLastCalledWith('REPAIR', 'delete');
+    expect(screen.queryByText('删除')).toBeNull();
   });
 
   it('outside a screen, asks under the current menu path', async () => {

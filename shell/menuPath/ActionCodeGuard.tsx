@@ -64,13 +64,16 @@ function useResourceCode(): string {
 
 /**
  * Wraps action buttons: draws them when the user may perform one of their functions in the menu
- * the screen works under. Without a permission source, and for an empty action code, it draws
- * them as they are.
+ * the screen works under. Without a permission source, for an empty action code, and on a screen
+ * under no menu, it draws them as they are.
  */
 export function ActionCodeGuard({ actionCode, children }: ActionCodeGuardProps) {
   const resourceCode = useResourceCode();
   const codes = functionCodesOf(actionCode).join('/');
-  const guarded = codes !== '' && hasPermissionSource();
+  // Rights are granted per menu: a screen under none (opened from a to-do, a notification or the
+  // home tabs, or before the menus have loaded) has no grant to consult, and asking with an empty
+  // code would hide its buttons.
+  const guarded = codes !== '' && resourceCode !== '' && hasPermissionSource();
   const [allowed, setAllowed] = useState<{ key: string; value: boolean } | undefined>(undefined);
   const key = `${resourceCode}|${codes}`;
 

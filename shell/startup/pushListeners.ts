@@ -1,4 +1,4 @@
-import { showLocalNotification } from '../../device/push/initPush';
+import { connectPushEvents, showLocalNotification } from '../../device/push/initPush';
 import { eventBus } from '../eventBus';
 import {
   keepNotificationEvent,
@@ -48,12 +48,16 @@ export function subscribePayloadListenerOnce(): void {
   eventBus.on<PayloadEvent>(RECEIVE_REMOTE_NOTIFICATION, (event) => {
     handlePayloadMessage(event);
   });
+  connectPushEvents();
 }
 
 /** Keeps opened notifications until a home tab exists; returns the unsubscribe. */
 export function subscribeClickListener(): () => void {
-  return eventBus.on<NotificationClickEvent>(NOTIFICATION_EVENT, (event) => {
+  const off = eventBus.on<NotificationClickEvent>(NOTIFICATION_EVENT, (event) => {
     if (notificationHandoff.homeDidLoaded) return;
     keepNotificationEvent(event);
   });
+  // The push layer's events reach the bus from here on, the notification that opened the app first.
+  connectPushEvents();
+  return off;
 }

@@ -219,10 +219,16 @@ describe('heartbeat', () => {
     expect(beats()[0]).not.toHaveProperty('pageId');
   });
 
-  it('makes a session id from the login uid, ten digits of the random fraction and the time', () => {
-    expect(makePageSessionId('u7', 0.123456789012345, 1700000000000)).toBe('u712345678901700000000000');
-    expect(makePageSessionId(undefined, 0.5, 1)).toBe('51');
-    expect(makePageSessionId(8, 0, 2)).toBe('82');
+  it.each<[unknown, number, number, string]>([
+    // The digits are taken from the second decimal place on, ten at most.
+    ['u7', 0.123456789012345, 1700000000000, 'u7' + '2345678901' + '1700000000000'],
+    ['u7', 0.1234, 5, 'u7' + '234' + '5'],
+    [undefined, 0.5, 1, '1'],
+    [8, 0, 2, '82'],
+    // A tiny fraction prints in exponent form; its digits are still decimal digits.
+    ['u', 1.5e-7, 3, 'u' + '0000015' + '3'],
+  ])('makes the session id of uid %j and fraction %d', (uid, random, now, id) => {
+    expect(makePageSessionId(uid, random, now)).toBe(id);
   });
 });
 

@@ -158,10 +158,21 @@ export async function uploadTrace(resourcesCode = ''): Promise<void> {
   }
 }
 
-/** A new page-session id: the login uid, ten random digits and the time in ms. */
+/** The decimal digits of a fraction in [0, 1), as its shortest text gives them. */
+function fractionDigits(fraction: number): string {
+  let text = String(fraction);
+  // Tiny fractions print in exponent form ("1.5e-7"): write them out.
+  if (/e/i.test(text)) text = fraction.toFixed(20).replace(/0+$/, '');
+  return /^\d*\.(\d+)$/.exec(text)?.[1] ?? '';
+}
+
+/**
+ * A new page-session id: the login uid, ten digits of the random fraction from its second decimal
+ * place on, and the time in ms.
+ */
 export function makePageSessionId(uid: unknown, random: number = Math.random(), now: number = Date.now()): string {
-  const digits = String(random).split('.')[1] ?? '';
-  return `${uid === undefined || uid === null ? '' : String(uid)}${digits.slice(0, 10)}${now}`;
+  const digits = fractionDigits(random).slice(1, 11);
+  return `${uid === undefined || uid === null ? '' : String(uid)}${digits}${now}`;
 }
 
 function heartbeat(): void {

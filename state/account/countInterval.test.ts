@@ -40,6 +40,18 @@ describe('setCountInterval', () => {
     clearCountInterval(id);
   });
 
+  it('where timers keep ticking while away, the time away still comes off only once', () => {
+    const seen: number[] = [];
+    const id = setCountInterval((count) => seen.push(count), 60);
+    vi.advanceTimersByTime(10_000);
+    appState.set('background');
+    vi.advanceTimersByTime(20_400);
+    appState.set('active');
+    vi.advanceTimersByTime(600);
+    expect(seen.at(-1)).toBe(29);
+    clearCountInterval(id);
+  });
+
   it('a long stay away reports 0 or less at the next tick', () => {
     const seen: number[] = [];
     const id = setCountInterval((count) => seen.push(count), 60);

@@ -21,9 +21,11 @@ vi.mock('../../shell/overlays/LoadingToastHost', () => ({
 }));
 const lookups: unknown[] = [];
 let lookupAnswer: [true, Array<{ key: string }>] | [false] = [true, [{ key: 'PRO' }]];
+let lookupFailure: unknown = null;
 vi.mock('../../service/cloudLookup', () => ({
   selectCloudForLogin: () => async (request: unknown) => {
     lookups.push(request);
+    if (lookupFailure) throw lookupFailure;
     return lookupAnswer;
   },
   setSelectedHost: vi.fn(),
@@ -60,6 +62,7 @@ beforeEach(() => {
   lookups.length = 0;
   calls.length = 0;
   lookupAnswer = [true, [{ key: 'PRO' }]];
+  lookupFailure = null;
   setAccountService({
     postAccountLogin: answer('postAccountLogin', () => ({ token: 'tok', userId: 3, userName: 'wang' })),
     postPhoneLogin: answer('postPhoneLogin', () => ({ token: 'tok', userId: 3, userName: 'wang' })),
@@ -275,6 +278,30 @@ describe('getValidationCodeActionCreator', () => {
     expect(store.getState().login.count).toBe(0);
     expect(toasts).toEqual(expectedToasts);
     expect(kv.entries.has('loginServices') && kv.entries.get('loginServices') !== '').toBe(false);
+  });
+});
+
+describe('a cloud lookup that fails', () => {
+  it.each([
+    ['the code request', (store: Store) => store.dispatch(login.getValidationCodeActionCreator())],
+    ['the phone login', (store: Store) => store.dispatch(login.loginActionCreator(vi.fn()))],
+    [
+      'the password login',
+      (store: Store) => {
+        accountForm(store, 'wang', 'secret');
+        return store.dispatch(login.loginActionCreator(vi.fn()));
+      },
+    ],
+  ])('ends %s with its message, sends nothing and keeps the form', async (_name, run) => {
+    lookupFailure = { retCode: '404', retMsg: '存储空间不足' };
+    const store = makeStore();
+    store.dispatch(login.phoneNumber('13812345678'));
+    store.dispatch(login.authCodeChangeActionCreator('123456'));
+    await expect(run(store)).resolves.toBeUndefined();
+    await vi.waitFor(() => expect(toasts).toEqual(['存储空间不足']));
+    expect(calls.filter(([name]) => name !== 'postLoginOut')).toEqual([]);
+    expect(store.getState().login).toMatchObject({ count: 0, phone: '13812345678' });
+    expect(loading.filter((entry) => entry.startsWith('show'))).toEqual([]);
   });
 });
 

@@ -63,6 +63,8 @@ export function countChangeActionCreator(count: number) {
 
 // ---- asynchronous actions ---------------------------------------------------------------------
 
+type CloudLookupResult = Awaited<ReturnType<ReturnType<typeof selectCloudForLogin>>>;
+
 let loginCountdown: string | undefined;
 
 function stopLoginCountdown(dispatch: AccountDispatch): void {
@@ -87,7 +89,17 @@ export function getValidationCodeActionCreator(): AccountThunk {
       showToast('手机号码格式不对');
       return;
     }
-    const [found, clouds] = await selectCloudForLogin()({ isPhone: true, phone, isGetCode: true });
+    let lookup: CloudLookupResult;
+    try {
+      lookup = await selectCloudForLogin()({ isPhone: true, phone, isGetCode: true });
+    } catch (failure) {
+      // The lookup could not store or read the clouds: nothing was sent, the user is told why.
+      stopLoginCountdown(dispatch);
+      void dispatch(logoutActionCreator({ keepForm: true }));
+      showToast(failureText(failure));
+      return;
+    }
+    const [found, clouds] = lookup;
     if (!found) return;
     showLoading('获取验证码中...');
     try {
@@ -135,12 +147,19 @@ export function loginActionCreator(callback?: LoginResultCallback, forcePhone = 
     } else if (!isPhone(phone)) {
       return void showToast('手机号码格式不对');
     }
-    const [found, clouds] = await selectCloudForLogin()({
-      loginName: userName,
-      password,
-      phone,
-      isPhone: loginMode !== ACCOUNT_LOGIN_MODE,
-    });
+    let lookup: CloudLookupResult;
+    try {
+      lookup = await selectCloudForLogin()({
+        loginName: userName,
+        password,
+        phone,
+        isPhone: loginMode !== ACCOUNT_LOGIN_MODE,
+      });
+    } catch (failure) {
+      showToast(failureText(failure));
+      return;
+    }
+    const [found, clouds] = lookup;
     if (!found) return;
     if (!accountPath && !authCode) return void showToast('验证码不能为空');
     showLoading('登录中...');

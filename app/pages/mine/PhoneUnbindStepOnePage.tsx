@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { rsaEncrypt } from '../../../service/rsaEncrypt';
@@ -22,6 +22,7 @@ const PhoneUnbindStepOnePage: AppScreen = function PhoneUnbindStepOnePage({ navi
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const { count, requestCode } = usePhoneCode('unbindPhone', () => setCode(''));
+  const checking = useRef(false);
 
   const next = async () => {
     if (!phone || !isPhone(phone)) {
@@ -32,6 +33,10 @@ const PhoneUnbindStepOnePage: AppScreen = function PhoneUnbindStepOnePage({ navi
       showToast('请输入正确的验证码');
       return;
     }
+    // The code is spent by the first check: a second one would fail and its toast would replace
+    // the success toast that opens the next step.
+    if (checking.current) return;
+    checking.current = true;
     showLoading();
     try {
       const answer = await callMine('postUnbindPhone', { phone: rsaEncrypt(phone), verificationCode: code });
@@ -47,6 +52,8 @@ const PhoneUnbindStepOnePage: AppScreen = function PhoneUnbindStepOnePage({ navi
     } catch (failure) {
       hideLoading();
       showToast(failureText(failure));
+    } finally {
+      checking.current = false;
     }
   };
 

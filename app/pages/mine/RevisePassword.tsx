@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ThunkDispatch } from 'redux-thunk';
@@ -68,13 +68,23 @@ const RevisePassword: AppScreen = function RevisePassword({ navigation }: Screen
     };
   }, [dispatch]);
 
-  const submit = () =>
-    void dispatch(
-      revisePasswordActionCreator(() => {
-        cancelPush();
-        navigation.navigate('Login');
-      }),
-    );
+  // A second change sent while the first is on its way would be refused (the old password is no
+  // longer valid) and its toast would replace the success toast that leads to the login screen.
+  const changing = useRef(false);
+  const submit = async () => {
+    if (changing.current) return;
+    changing.current = true;
+    try {
+      await dispatch(
+        revisePasswordActionCreator(() => {
+          cancelPush();
+          navigation.navigate('Login');
+        }),
+      );
+    } finally {
+      changing.current = false;
+    }
+  };
 
   return (
     <View style={styles.page}>
@@ -100,7 +110,7 @@ const RevisePassword: AppScreen = function RevisePassword({ navigation }: Screen
         placeholder="请再次输入新密码"
         onChangeText={(text) => dispatch(confirmPasswordChangeActionCreator(text))}
       />
-      <ThrottleTouchOpacity testID="revise-submit" style={styles.button} onPress={submit}>
+      <ThrottleTouchOpacity testID="revise-submit" style={styles.button} onPress={() => void submit()}>
         <Text style={styles.buttonText}>确定</Text>
       </ThrottleTouchOpacity>
     </View>

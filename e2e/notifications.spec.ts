@@ -1,0 +1,68 @@
+import { test, expect } from './fixtures';
+import { ok } from '../fake-platform/FakePlatform';
+import { serviceState } from '../fake-platform/routes/service';
+
+const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const storedSession = `
+  localStorage.setItem('zenq:appVersion', '5.8.0');
+  localStorage.setItem('zenq:USERPROFILE', ${JSON.stringify(JSON.stringify({ token: 'tok-1', userId: 9, nickName: '张工' }))});
+`;
+
+const launchPath = (value: string) => `/?notification=${encodeURIComponent(value)}`;
+
+test.beforeEach(async ({ page, double }) => {
+  serviceState(double).greyFive = true;
+  double.post('/zenq-app/organization/user/list', () =>
+    ok([{ orgId: 7, openOrgId: 'o-7', orgName: '示例工厂' }]),
+  );
+  await page.addInitScript(storedSession);
+});
+
+for (const [stack, greyFive] of [
+  ['newer', true],
+  ['older', false],
+] as const)
+  test(`an opened notification routes to its screen once the ${stack} home tab has loaded, and only once`, async ({
+    openApp,
+    page,
+    double,
+  }) => {
+    serviceState(double).greyFive = greyFive;
+    await openApp(
+      launchPath(JSON.stringify({ type: 'RECEIVING_TASK_PUSH', recordId: 88, title: '收货任务' })),
+    );
+    const taskScreen = page.getByTestId('not-built-StoreTaskDetail');
+    await expect(taskScreen).toBeVisible();
+    await expect(taskScreen).toContainText('StoreTaskDetail');
+    expect(new URL(page.url()).search).toBe('');
+    // Once it has slid in from the right.
+    await expect.poll(async () => (await taskScreen.boundingBox())?.x).toBe(0);
+    await page.screenshot({ path: `${shots}/notification-opened-${stack}.png` });
+
+    // The task screen lies on the home tab: going back shows it.
+    await page.getByTestId('navi-back').click();
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    await expect(taskScreen).toHaveCount(0);
+
+    // A reload starts the app again at the cleaned address: nothing is routed.
+    await page.reload();
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('not-built-StoreTaskDetail')).toHaveCount(0);
+  });
+
+for (const [name, value] of [
+  ['data that is not JSON', '{"type":"RECEIVING_TASK_PUSH",'],
+  ['JSON that is not a record', '["RECEIVING_TASK_PUSH"]'],
+] as const)
+  test(`a launch address with ${name} opens the home tab and routes nothing`, async ({ openApp, page }) => {
+    await openApp(launchPath(value));
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    expect(new URL(page.url()).search).toBe('');
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('not-built-StoreTaskDetail')).toHaveCount(0);
+    await expect(page.getByTestId('not-built-HomePage')).toBeVisible();
+  });
