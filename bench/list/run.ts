@@ -99,6 +99,9 @@ interface Sample {
   frames: number;
   heapUsed: number;
   domNodes: number;
+  /** Paged list only: mean time from one page request to the next, and mean fetch round trip. */
+  perPage: number;
+  fetchRoundTrip: number;
 }
 
 interface ListCase {
@@ -125,7 +128,7 @@ async function measure(browser: Browser, list: ListCase, scroll = true): Promise
       { timeout: FIRST_ROWS_TIMEOUT_MS },
     );
     const firstRows = await page.evaluate(() => (window as unknown as { __firstRows: number }).__firstRows);
-    if (!scroll) return { firstRows, scroll: NaN, frames: NaN, heapUsed: NaN, domNodes: NaN };
+    if (!scroll) return { firstRows, scroll: NaN, frames: NaN, heapUsed: NaN, domNodes: NaN, perPage: NaN, fetchRoundTrip: NaN };
     await page.waitForTimeout(SETTLE_MS);
     const scrolled = (await page.evaluate(`(${SCROLL_TO_END})(${JSON.stringify(list.end)})`)) as {
       ms: number;
@@ -134,6 +137,13 @@ async function measure(browser: Browser, list: ListCase, scroll = true): Promise
     const loaded = await page.evaluate(() => (window as { __benchLoaded?: () => number }).__benchLoaded?.() ?? 0);
     if (loaded !== ROW_COUNT) throw new Error(`${list.label}: ${loaded} rows held after the scroll, not ${ROW_COUNT}`);
     if (errors.length) throw new Error(`${list.label}: page errors: ${errors.join(' | ')}`);
+    const fetches = await page.evaluate(
+      () => (window as { __benchFetches?: Array<[number, number]> }).__benchFetches ?? [],
+    );
+    const first = fetches[0];
+    const last = fetches[fetches.length - 1];
+    const perPage = first && last && fetches.length > 1 ? (last[0] - first[0]) / (fetches.length - 1) : NaN;
+    const fetchRoundTrip = fetches.length ? fetches.reduce((sum, [a, b]) => sum + (b - a), 0) / fetches.length : NaN;
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
@@ -146,6 +156,8 @@ async function measure(browser: Browser, list: ListCase, scroll = true): Promise
       frames: scrolled.frames,
       heapUsed: metric('JSHeapUsedSize'),
       domNodes: metric('Nodes'),
+      perPage,
+      fetchRoundTrip,
     };
   } finally {
     await context.close();
@@ -171,6 +183,8 @@ function summary(label: string, samples: Sample[]): Sample {
     frames: of((s) => s.frames),
     heapUsed: of((s) => s.heapUsed),
     domNodes: of((s) => s.domNodes),
+    perPage: of((s) => s.perPage),
+    fetchRoundTrip: of((s) => s.fetchRoundTrip),
   };
 }
 
@@ -243,6 +257,10 @@ async function main(): Promise<void> {
       console.log(row('frames of that scroll', p.frames, b.frames, String));
       console.log(row('JS heap used after it (after GC)', p.heapUsed, b.heapUsed, mib));
       console.log(row('DOM nodes after it', p.domNodes, b.domNodes, String));
+      console.log(
+        `paged, per page: ${p.perPage.toFixed(1)} ms from one page request to the next, ` +
+          `of which ${p.fetchRoundTrip.toFixed(1)} ms the fetch round trip to the double`,
+      );
     } finally {
       await browser.close();
     }

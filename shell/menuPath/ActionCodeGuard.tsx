@@ -46,7 +46,8 @@ function ownStackRoutes(navigation: NavigationLike | undefined, routeKey: string
   return undefined;
 }
 
-function useResourceCode(): string {
+/** The resource code the guard works under, and whether its own screen's stack gave it. */
+function useResourceCode(): { code: string; fromOwnStack: boolean } {
   const navigation = useContext(NavigationContext) as NavigationLike | undefined;
   const route = useContext(NavigationRouteContext) as { key?: string } | undefined;
   const [menusVersion, setMenusVersion] = useState(0);
@@ -59,7 +60,7 @@ function useResourceCode(): string {
     routes = undefined;
   }
   const code = routes ? resourcesCodeOf(menuPathOf(routes)) : getCurrentResourcesCode();
-  return code ?? '';
+  return { code: code ?? '', fromOwnStack: routes !== undefined };
 }
 
 /**
@@ -68,12 +69,13 @@ function useResourceCode(): string {
  * under no menu, it draws them as they are.
  */
 export function ActionCodeGuard({ actionCode, children }: ActionCodeGuardProps) {
-  const resourceCode = useResourceCode();
+  const { code: resourceCode, fromOwnStack } = useResourceCode();
   const codes = functionCodesOf(actionCode).join('/');
   // Rights are granted per menu: a screen under none (opened from a to-do, a notification or the
   // home tabs, or before the menus have loaded) has no grant to consult, and asking with an empty
   // code would hide its buttons.
-  const guarded = codes !== '' && resourceCode !== '' && hasPermissionSource();
+  const underNoMenu = fromOwnStack && resourceCode === '';
+  const guarded = codes !== '' && !underNoMenu && hasPermissionSource();
   const [allowed, setAllowed] = useState<{ key: string; value: boolean } | undefined>(undefined);
   const key = `${resourceCode}|${codes}`;
 

@@ -43,6 +43,9 @@ export function setCountInterval(tick: (count: number) => void, seconds: unknown
   const entry: Countdown = {
     count: whole,
     timer: setInterval(() => {
+      // A phone stops timers in the background and the time away comes off on return; a browser
+      // keeps them ticking in a hidden page, which would take that time off twice.
+      if (leftAt !== null) return;
       entry.count -= 1;
       tick(entry.count);
     }, 1000),

@@ -7,6 +7,7 @@ import { SELECTED_CHANGE } from '../../../state/account/organizationReducer';
 import { INIT_SUCCESS } from '../../../state/account/userProfileReducer';
 import { setMineService } from '../../../state/mine/mineService';
 import { ChildNodesSettingForTest, HOME_ABOUT_CHANGED } from './testing/homeSettingExports';
+import HomeSetting from './homeSetting/HomeSetting';
 import { MineCenter } from './MineCenter';
 import { renderScreen, sessionStore } from './testing/mineTestHarness';
 
@@ -186,5 +187,62 @@ describe('home section with sub-items', () => {
 
   it('the home event name is the one the home tab listens to', () => {
     expect(HOME_ABOUT_CHANGED).toBe('home-about-changed');
+  });
+});
+
+describe('home-setting', () => {
+  const SECTIONS = {
+    item: [
+      { code: 'todo', name: '待办', status: 1, nodes: [] },
+      { code: 'alarm', name: '异常告警', status: 0, nodes: [{ code: 'alarm_energy', name: '能源告警', status: 1 }] },
+    ],
+  };
+
+  it('shows switches and sub-item rows, saves a switch and tells the home tab once saved', async () => {
+    const list = vi.fn().mockResolvedValue(SECTIONS);
+    let saved: (value: unknown) => void = () => undefined;
+    const save = vi.fn(() => new Promise((resolve) => (saved = resolve)));
+    setMineService({ getHomeSetting: list, updateHomeSetting: save });
+    const changed = vi.fn();
+    const off = eventBus.on(HOME_ABOUT_CHANGED, changed);
+    const { navigation } = renderScreen(HomeSetting);
+    await act(async () => {});
+
+    expect(screen.getByTestId('home-switch:todo')).toBeTruthy();
+    const alarm = screen.getByTestId('home-setting:alarm');
+    expect(alarm.textContent).toContain('已关闭');
+    expect(alarm.querySelector('[data-testid="icon:arrow-right.png"]')).not.toBeNull();
+    expect(screen.queryByTestId('home-switch:alarm')).toBeNull();
+
+    flip('home-switch:todo');
+    expect((screen.getByTestId('home-switch:todo').querySelector('input') as HTMLInputElement).checked).toBe(false);
+    expect(save).toHaveBeenCalledWith({ todo: 0 });
+    expect(changed).not.toHaveBeenCalled();
+    await act(async () => saved(true));
+    expect(changed).toHaveBeenCalledTimes(1);
+
+    fireEvent.click(alarm);
+    const opened = navigation.calls.at(-1);
+    expect(opened).toMatchObject({ op: 'push', name: 'child-nodes-setting', params: { item: SECTIONS.item[1] } });
+    (opened?.params?.update as () => void)();
+    expect(changed).toHaveBeenCalledTimes(2);
+    off();
+  });
+
+  it('loads again on coming back, and keeps the list with the platform message when that load fails', async () => {
+    const list = vi.fn().mockResolvedValue(SECTIONS);
+    setMineService({ getHomeSetting: list });
+    const { navigation } = renderScreen(HomeSetting);
+    await act(async () => {});
+    expect(list).toHaveBeenCalledTimes(1);
+    list.mockRejectedValue({ retCode: '500', retMsg: '服务繁忙' });
+    await act(async () => {
+      navigation.emit('willBlur');
+      navigation.emit('willFocus');
+    });
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(overlays.showToast).toHaveBeenCalledWith('服务繁忙');
+    expect(screen.getByTestId('home-setting:alarm')).toBeTruthy();
+    expect(overlays.hideLoading).toHaveBeenCalledTimes(overlays.showLoading.mock.calls.length);
   });
 });

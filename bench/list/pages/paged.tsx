@@ -13,8 +13,21 @@ import { PAGE_PATH, type BenchRow } from './rows';
 // Only the slice the list is bound to, so nothing else in the tree takes part in the figures.
 const store = legacy_createStore(combineReducers({ list: listReducer }), applyMiddleware(thunk));
 
+// Start and end of every page fetch, read by the benchmark to split the time per page.
+const fetchTimes: Array<[number, number]> = [];
+(window as { __benchFetches?: typeof fetchTimes }).__benchFetches = fetchTimes;
+
 /** Like a service method: posts the page request and completes with the answer's payload. */
 async function fetchPage(params: Record<string, unknown>): Promise<unknown> {
+  const started = performance.now();
+  try {
+    return await postPage(params);
+  } finally {
+    fetchTimes.push([started, performance.now()]);
+  }
+}
+
+async function postPage(params: Record<string, unknown>): Promise<unknown> {
   const response = await fetch(PAGE_PATH, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

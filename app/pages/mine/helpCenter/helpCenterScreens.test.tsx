@@ -67,6 +67,21 @@ describe('help-center', () => {
   });
 });
 
+describe('help-center search field', () => {
+  it.each([
+    ['an empty handbook, any search', [], '文档', 'empty'],
+    ['spaces only', TREE, '   ', 'browse'],
+    ['no match', TREE, '没有', 'empty'],
+  ])('%s: %s', async (_name, tree, text, shows) => {
+    setMineService({ getHandbookList: vi.fn().mockResolvedValue(tree) });
+    renderScreen(HelpCenter);
+    await act(async () => {});
+    fireEvent.change(screen.getByTestId('handbook-search'), { target: { value: text } });
+    expect(screen.queryByText('暂无相关数据') !== null).toBe(shows === 'empty');
+    expect(screen.queryByTestId('crumb-current') !== null).toBe(shows === 'browse');
+  });
+});
+
 describe('help-center-detail', () => {
   it('asks for the document by its id and frames it without its scripts', async () => {
     const detail = vi

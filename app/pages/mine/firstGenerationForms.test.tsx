@@ -1,0 +1,103 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ScreenProps } from '../../../shell/navigation/screenTypes';
+import { setAccountService } from '../../../state/account/accountService';
+import { setMineService, type MineMethodName } from '../../../state/mine/mineService';
+import { resetPasswordConfig } from '../../../state/mine/passwordConfig';
+import PhoneUnbindStepOnePage from './PhoneUnbindStepOnePage';
+import RevisePassword from './RevisePassword';
+import { renderScreen, sessionStore } from './testing/mineTestHarness';
+import UserProfilePage from './UserProfilePage';
+
+const overlays = vi.hoisted(() => ({
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showToast: vi.fn((_text: unknown, onClose?: () => void) => onClose?.()),
+}));
+vi.mock('../../../shell/overlays/LoadingToastHost', () => overlays);
+
+afterEach(() => {
+  setMineService(null);
+  setAccountService(null);
+  resetPasswordConfig();
+  vi.clearAllMocks();
+});
+
+function typeInto(testID: string, text: string) {
+  fireEvent.change(screen.getByTestId(testID), { target: { value: text } });
+}
+
+const RULES = { minLength: 8, maxLength: 20, numLetters: true };
+
+describe('a second press while the request is on its way', () => {
+  it.each<[string, ComponentType<ScreenProps>, MineMethodName, Record<string, string>, string, string]>([
+    [
+      'the password change',
+      RevisePassword,
+      'postRevisePassword',
+      { 'original-password': 'demo1234', 'new-password': 'abc12345', 'confirm-password': 'abc12345' },
+      'revise-submit',
+      '修改密码成功',
+    ],
+    [
+      'the check of the bound phone',
+      PhoneUnbindStepOnePage,
+      'postUnbindPhone',
+      { 'login-phone': '13800000001', 'login-code': '123456' },
+      'unbind-next',
+      '验证成功',
+    ],
+  ])('sends nothing more for %s, and its success still leads on', async (_name, Screen, method, fields, button, toast) => {
+    let answer: (value: unknown) => void = () => undefined;
+    const request = vi.fn(() => new Promise((resolve) => (answer = resolve)));
+    setMineService({ getOrgPasswordConfig: async () => RULES, [method]: request });
+    setAccountService({ getUserDetail: vi.fn().mockResolvedValue({ phone: '13800000001' }) });
+    const { navigation } = renderScreen(Screen, { store: sessionStore({ phone: '13800000001' }) });
+    await act(async () => {});
+    for (const [testID, text] of Object.entries(fields)) typeInto(testID, text);
+    fireEvent.click(screen.getByTestId(button));
+    await act(async () => {});
+    // past the touchable's own 400 ms guard
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 450));
+    });
+    fireEvent.click(screen.getByTestId(button));
+    await act(async () => answer(true));
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(overlays.showToast).toHaveBeenCalledWith(toast, expect.any(Function));
+    expect(navigation.calls).toHaveLength(1);
+  });
+});
+
+describe('RevisePassword', () => {
+  it('opens with empty fields after it was closed with text typed', async () => {
+    setMineService({ getOrgPasswordConfig: async () => RULES });
+    const store = sessionStore();
+    const first = renderScreen(RevisePassword, { store });
+    await act(async () => {});
+    expect(screen.getByTestId('new-password').getAttribute('placeholder')).toBe(
+      '密码长度为8~20位、包含数字和字母',
+    );
+    typeInto('original-password', 'demo1234');
+    typeInto('new-password', 'abc12345');
+    first.unmount();
+    renderScreen(RevisePassword, { store });
+    await act(async () => {});
+    expect((screen.getByTestId('original-password') as HTMLInputElement).value).toBe('');
+    expect((screen.getByTestId('new-password') as HTMLInputElement).value).toBe('');
+  });
+});
+
+describe('UserProfilePage phone row', () => {
+  it.each([
+    ['a bound phone', '13800000001', '138****0001', 'PhoneReivewPage'],
+    ['no phone', '', '去绑定', 'PhoneBindPage'],
+  ])('with %s (%s) reads %s and opens %s', (_name, phone, shown, route) => {
+    const { navigation } = renderScreen(UserProfilePage, { store: sessionStore({ phone }) });
+    const row = screen.getByTestId('profile-row:手机号');
+    expect(row.textContent).toContain(shown);
+    fireEvent.click(row);
+    expect(navigation.calls).toEqual([{ op: 'push', name: route, params: undefined }]);
+  });
+});
