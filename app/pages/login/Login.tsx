@@ -76,7 +76,12 @@ export function Login({ navigation }: ScreenProps) {
         BackHandler.exitApp();
       },
       onConfirmPress: async () => {
-        await keyValueStore.setItem(READ_PRIVACY, 'read');
+        try {
+          await keyValueStore.setItem(READ_PRIVACY, 'read');
+        } catch (error) {
+          // The user agreed: a store that cannot keep it only means being asked again next time.
+          console.warn('[login] storing the privacy consent failed:', error);
+        }
         hidePrivacyAlert();
         initNotificationSDK();
       },
