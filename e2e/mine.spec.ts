@@ -354,7 +354,7 @@ const logOutFrom = [
 ];
 
 for (const { generation, five, password, leave, pushed } of logOutFrom) {
-  test.fixme(`signing in again after logging out from a pushed ${generation}-generation screen opens the tab bar`, async ({
+  test(`signing in again after logging out from a pushed ${generation}-generation screen opens the tab bar`, async ({
     openApp,
     page,
     double,

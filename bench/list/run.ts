@@ -1,8 +1,10 @@
 // Paged-list benchmark: the kit's paged list over 10,000 rows, its pages of 15 fetched from the
 // platform double, next to a bare react-native-web FlatList holding the same 10,000 rows from the
-// start. Each list is loaded several times in headless chromium (a fresh context per load) and
-// measured for: first rows painted, a scroll to the end (paged: until "已经到底啦~" shows, every page
-// loaded; bare: until its last row shows), and the JS heap after that scroll and a collection.
+// start. Each list is loaded several times in headless chromium (a fresh context per load, the two
+// lists in turns) and measured for: first rows painted, a scroll to the end (paged: until "已经到底啦~"
+// shows, every page loaded; bare: until its last row shows), and the JS heap after that scroll and
+// a collection. The scroll puts the list at its bottom every frame, so it goes as fast as each list
+// grows: the bare list by its render batches, the paged list by page requests and render batches.
 // Run: node_modules/.bin/tsx bench/list/run.ts   (BENCH_RUNS=n, CHROMIUM_PATH=...)
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';

@@ -63,6 +63,12 @@ describe('debug settings', () => {
     renderWith(ServiceSettingPage);
     await act(async () => {});
     expect(screen.getAllByTestId('icon:selected.png')).toHaveLength(1);
+    const markedTitle = screen.getByTestId('icon:selected.png').closest('[data-testid^="cloud:"]')
+      ?.firstElementChild?.textContent;
+    expect(markedTitle).toBeTruthy();
+    renderWith(DebuggerSettingPage);
+    await act(async () => {});
+    expect(screen.getByTestId('debug-service').textContent).toContain(markedTitle ?? '(none)');
     setMemLoginServices([]);
   });
 

@@ -16,6 +16,7 @@ import {
 } from '../../../state/mine/revisePasswordActions';
 import { defaultState, type RevisePasswordState } from '../../../state/mine/revisePasswordReducer';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
+import { noOutline } from './noOutline';
 
 type Dispatch = ThunkDispatch<{ revisePassword: RevisePasswordState }, unknown, UnknownAction>;
 
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
   },
   label: { width: 86, fontSize: 15, color: COLORS.font_1 },
   star: { color: COLORS.error },
-  input: { flex: 1, height: 50, fontSize: 14, color: COLORS.font_1, textAlign: 'right', outlineWidth: 0 },
+  input: { flex: 1, height: 50, fontSize: 14, color: COLORS.font_1, textAlign: 'right', ...noOutline },
   button: {
     height: 50,
     marginTop: 40,

@@ -5,6 +5,13 @@ import type { ScreenProps } from '../../../shell/navigation/screenTypes';
 import { setAccountService } from '../../../state/account/accountService';
 import { setMineService, type MineMethodName } from '../../../state/mine/mineService';
 import { resetPasswordConfig } from '../../../state/mine/passwordConfig';
+import {
+  createSimulatorStatusBar,
+  getStatusBarControl,
+  setStatusBarControl,
+} from '../../../platform/statusBar';
+import { COLORS } from '../../../shell/theme';
+import { Mine } from './Mine';
 import PhoneUnbindStepOnePage from './PhoneUnbindStepOnePage';
 import RevisePassword from './RevisePassword';
 import { renderScreen, sessionStore } from './testing/mineTestHarness';
@@ -48,26 +55,29 @@ describe('a second press while the request is on its way', () => {
       'unbind-next',
       '验证成功',
     ],
-  ])('sends nothing more for %s, and its success still leads on', async (_name, Screen, method, fields, button, toast) => {
-    let answer: (value: unknown) => void = () => undefined;
-    const request = vi.fn(() => new Promise((resolve) => (answer = resolve)));
-    setMineService({ getOrgPasswordConfig: async () => RULES, [method]: request });
-    setAccountService({ getUserDetail: vi.fn().mockResolvedValue({ phone: '13800000001' }) });
-    const { navigation } = renderScreen(Screen, { store: sessionStore({ phone: '13800000001' }) });
-    await act(async () => {});
-    for (const [testID, text] of Object.entries(fields)) typeInto(testID, text);
-    fireEvent.click(screen.getByTestId(button));
-    await act(async () => {});
-    // past the touchable's own 400 ms guard
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 450));
-    });
-    fireEvent.click(screen.getByTestId(button));
-    await act(async () => answer(true));
-    expect(request).toHaveBeenCalledTimes(1);
-    expect(overlays.showToast).toHaveBeenCalledWith(toast, expect.any(Function));
-    expect(navigation.calls).toHaveLength(1);
-  });
+  ])(
+    'sends nothing more for %s, and its success still leads on',
+    async (_name, Screen, method, fields, button, toast) => {
+      let answer: (value: unknown) => void = () => undefined;
+      const request = vi.fn(() => new Promise((resolve) => (answer = resolve)));
+      setMineService({ getOrgPasswordConfig: async () => RULES, [method]: request });
+      setAccountService({ getUserDetail: vi.fn().mockResolvedValue({ phone: '13800000001' }) });
+      const { navigation } = renderScreen(Screen, { store: sessionStore({ phone: '13800000001' }) });
+      await act(async () => {});
+      for (const [testID, text] of Object.entries(fields)) typeInto(testID, text);
+      fireEvent.click(screen.getByTestId(button));
+      await act(async () => {});
+      // past the touchable's own 400 ms guard
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 450));
+      });
+      fireEvent.click(screen.getByTestId(button));
+      await act(async () => answer(true));
+      expect(request).toHaveBeenCalledTimes(1);
+      expect(overlays.showToast).toHaveBeenCalledWith(toast, expect.any(Function));
+      expect(navigation.calls).toHaveLength(1);
+    },
+  );
 });
 
 describe('RevisePassword', () => {
@@ -99,5 +109,30 @@ describe('UserProfilePage phone row', () => {
     expect(row.textContent).toContain(shown);
     fireEvent.click(row);
     expect(navigation.calls).toEqual([{ op: 'push', name: route, params: undefined }]);
+  });
+});
+
+describe('Mine', () => {
+  it('names the user without a nickname by the user name and colours the status bar while in front', async () => {
+    const before = getStatusBarControl();
+    const bar = createSimulatorStatusBar();
+    setStatusBarControl(bar);
+    try {
+      const store = sessionStore(
+        { userName: 'demo', nickName: '' },
+        { list: [{ orgId: 1, openOrgId: 'e1', orgName: '华东一号工厂' }] },
+      );
+      const { navigation } = renderScreen(Mine, { store });
+      await act(async () => {});
+      expect(screen.getByTestId('mine-name').textContent).toBe('demo');
+      expect(screen.getByTestId('mine-company').textContent).toBe('华东一号工厂');
+      expect(bar.current().backgroundColor).toBe(COLORS.primary);
+      act(() => navigation.emit('willBlur'));
+      expect(bar.current().backgroundColor).toBe('transparent');
+      act(() => navigation.emit('willFocus'));
+      expect(bar.current().backgroundColor).toBe(COLORS.primary);
+    } finally {
+      setStatusBarControl(before);
+    }
   });
 });

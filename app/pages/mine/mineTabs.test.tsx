@@ -194,7 +194,12 @@ describe('home-setting', () => {
   const SECTIONS = {
     item: [
       { code: 'todo', name: '待办', status: 1, nodes: [] },
-      { code: 'alarm', name: '异常告警', status: 0, nodes: [{ code: 'alarm_energy', name: '能源告警', status: 1 }] },
+      {
+        code: 'alarm',
+        name: '异常告警',
+        status: 0,
+        nodes: [{ code: 'alarm_energy', name: '能源告警', status: 1 }],
+      },
     ],
   };
 
@@ -215,7 +220,9 @@ describe('home-setting', () => {
     expect(screen.queryByTestId('home-switch:alarm')).toBeNull();
 
     flip('home-switch:todo');
-    expect((screen.getByTestId('home-switch:todo').querySelector('input') as HTMLInputElement).checked).toBe(false);
+    expect((screen.getByTestId('home-switch:todo').querySelector('input') as HTMLInputElement).checked).toBe(
+      false,
+    );
     expect(save).toHaveBeenCalledWith({ todo: 0 });
     expect(changed).not.toHaveBeenCalled();
     await act(async () => saved(true));
@@ -223,7 +230,11 @@ describe('home-setting', () => {
 
     fireEvent.click(alarm);
     const opened = navigation.calls.at(-1);
-    expect(opened).toMatchObject({ op: 'push', name: 'child-nodes-setting', params: { item: SECTIONS.item[1] } });
+    expect(opened).toMatchObject({
+      op: 'push',
+      name: 'child-nodes-setting',
+      params: { item: SECTIONS.item[1] },
+    });
     (opened?.params?.update as () => void)();
     expect(changed).toHaveBeenCalledTimes(2);
     off();

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
 import { MineIcon } from '../MineIcon';
+import { noOutline } from '../noOutline';
 
 export interface ClearablePasswordInputProps extends Omit<TextInputProps, 'style' | 'secureTextEntry'> {
   value: string;
@@ -71,6 +72,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#DCDEE0',
   },
-  input: { flex: 1, height: '100%', fontSize: 16, color: '#323233', outlineWidth: 0 },
+  input: { flex: 1, height: '100%', fontSize: 16, color: '#323233', ...noOutline },
   button: { paddingHorizontal: 6, height: '100%', justifyContent: 'center' },
 });

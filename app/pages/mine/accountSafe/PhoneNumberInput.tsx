@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
 import { MineIcon } from '../MineIcon';
+import { noOutline } from '../noOutline';
 
 /** Only the digits of what was typed or pasted, at most eleven. */
 export function phoneDigits(text: string): string {
@@ -52,6 +53,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#DCDEE0',
   },
   prefix: { fontSize: 16, color: '#323233', marginLeft: 6, marginRight: 12 },
-  input: { flex: 1, height: '100%', fontSize: 16, color: '#323233', outlineWidth: 0 },
+  input: { flex: 1, height: '100%', fontSize: 16, color: '#323233', ...noOutline },
   clear: { paddingHorizontal: 6, height: '100%', justifyContent: 'center' },
 });

@@ -29,9 +29,19 @@ afterEach(() => {
 
 describe('account-safe', () => {
   it.each([
-    ['更换手机号', '13800000001', 'send-verify-code', { type: 'alter-phone', verificationType: 'changeBindPhone' }],
+    [
+      '更换手机号',
+      '13800000001',
+      'send-verify-code',
+      { type: 'alter-phone', verificationType: 'changeBindPhone' },
+    ],
     ['更换手机号', '', 'bind-phone', undefined],
-    ['修改密码', '13800000001', 'send-verify-code', { type: 'alter-password', verificationType: 'resetPassword' }],
+    [
+      '修改密码',
+      '13800000001',
+      'send-verify-code',
+      { type: 'alter-password', verificationType: 'resetPassword' },
+    ],
     ['更换企业', '', 'alter-enterprise', undefined],
   ])('"%s" with phone "%s" pushes %s', (label, phone, route, params) => {
     const { navigation } = renderScreen(AccountSafe, { store: sessionStore({ phone }) });
@@ -53,7 +63,9 @@ describe('account-safe', () => {
     });
     expect(navigation.calls).toEqual([]);
     act(() => options?.onConfirmPress?.());
-    expect(navigation.calls).toEqual([{ op: 'push', name: 'bind-phone', params: { type: 'alter-password' } }]);
+    expect(navigation.calls).toEqual([
+      { op: 'push', name: 'bind-phone', params: { type: 'alter-password' } },
+    ]);
   });
 
   it('logs out only once confirmed: push released, then the login screen', () => {

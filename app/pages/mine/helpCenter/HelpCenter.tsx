@@ -7,6 +7,7 @@ import { callMine } from '../../../../state/mine/mineService';
 import { BetterSafeAreaView, ListFooterText } from '../../../components/touchables/containers';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
 import { MineIcon } from '../MineIcon';
+import { noOutline } from '../noOutline';
 import {
   buildTree,
   childrenOf,
@@ -163,7 +164,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#F2F3F5',
     paddingHorizontal: 12,
   },
-  searchInput: { flex: 1, height: '100%', marginLeft: 6, fontSize: 14, color: '#323233', outlineWidth: 0 },
+  searchInput: { flex: 1, height: '100%', marginLeft: 6, fontSize: 14, color: '#323233', ...noOutline },
   scroll: { flex: 1 },
   crumbBar: { backgroundColor: '#F7F8FA', paddingHorizontal: 16, paddingVertical: 10 },
   crumbs: { alignItems: 'center' },
