@@ -6,40 +6,21 @@
 // a collection. The scroll puts the list at its bottom every frame, so it goes as fast as each list
 // grows: the bare list by its render batches, the paged list by page requests and render batches.
 // Run: node_modules/.bin/tsx bench/list/run.ts   (BENCH_RUNS=n, CHROMIUM_PATH=...)
-import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
+import { launchChromium, median, viteBuild } from '../benchSupport';
 import { createDouble } from '../../fake-platform/createDouble';
 import { fail, ok } from '../../fake-platform/FakePlatform';
 import { makeRows, pageOf, PAGE_PATH, ROW_COUNT } from './pages/rows';
 
-const root = path.resolve(import.meta.dirname, '../..');
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const FIRST_ROWS_TIMEOUT_MS = 30_000;
 const SCROLL_TIMEOUT_MS = 300_000;
 // Let the list finish the rendering it schedules after its first rows before the scroll starts.
 const SETTLE_MS = 500;
 const ALL_LOADED_TEXT = '已经到底啦~';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = execFileSync('sh', ['-c', 'command -v chromium || true'], { encoding: 'utf8' }).trim();
-  if (!found) throw new Error('no chromium: set CHROMIUM_PATH');
-  return found;
-}
-
-function build(outDir: string): void {
-  const started = Date.now();
-  const result = spawnSync(
-    path.join(root, 'node_modules/.bin/vite'),
-    ['build', '--config', path.join(import.meta.dirname, 'vite.config.ts'), '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-    { cwd: root, stdio: 'inherit' },
-  );
-  if (result.status !== 0) throw new Error(`list pages build failed (${result.status})`);
-  console.log(`built the list pages in ${Date.now() - started} ms`);
-}
 
 // Installed before any page script: notes when the first row is in the document, then waits two
 // frames so that it has been painted.
@@ -166,12 +147,6 @@ async function measure(browser: Browser, list: ListCase, scroll = true): Promise
   }
 }
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
-
 function summary(label: string, samples: Sample[]): Sample {
   const of = (pick: (s: Sample) => number) => median(samples.map(pick));
   const each = (pick: (s: Sample) => number, digits = 0) => samples.map((s) => pick(s).toFixed(digits)).join(', ');
@@ -205,19 +180,9 @@ async function main(): Promise<void> {
     return ok(pageOf(rows, pageNum, pageSize));
   });
   try {
-    build(distDir);
+    viteBuild('the list pages', ['--config', path.join(import.meta.dirname, 'vite.config.ts')], distDir);
     const { url } = await double.start(0);
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    const browser = await launchChromium();
     try {
       const paged: ListCase = {
         label: 'paged',

@@ -2,35 +2,16 @@
 // serves each through the platform double, loads each several times in headless chromium (a fresh
 // context per load, so nothing is cached) and prints the medians and the initial JavaScript.
 // Run: node_modules/.bin/tsx bench/startup/run.ts   (BENCH_RUNS=n, CHROMIUM_PATH=...)
-import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
+import { launchChromium, median, viteBuild } from '../benchSupport';
 import { createDouble } from '../../fake-platform/createDouble';
 
-const root = path.resolve(import.meta.dirname, '../..');
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const FIRST_SCREEN_TIMEOUT_MS = 30_000;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = execFileSync('sh', ['-c', 'command -v chromium || true'], { encoding: 'utf8' }).trim();
-  if (!found) throw new Error('no chromium: set CHROMIUM_PATH');
-  return found;
-}
-
-function build(label: string, args: string[], outDir: string): void {
-  const started = Date.now();
-  const result = spawnSync(
-    path.join(root, 'node_modules/.bin/vite'),
-    ['build', ...args, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-    { cwd: root, stdio: 'inherit' },
-  );
-  if (result.status !== 0) throw new Error(`${label} build failed (${result.status})`);
-  console.log(`built ${label} in ${Date.now() - started} ms`);
-}
 
 /** The scripts index.html loads at once: its module entry and the chunks it preloads. */
 function initialScripts(distDir: string): { files: string[]; raw: number; gzip: number } {
@@ -109,12 +90,6 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
   }
 }
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
-
 async function bench(browser: Browser, label: string, distDir: string) {
   const double = createDouble({ distDir, quiet: true });
   const { url } = await double.start(0);
@@ -142,19 +117,9 @@ async function main(): Promise<void> {
   const appDir = path.join(work, 'app');
   const minimalDir = path.join(work, 'minimal');
   try {
-    build('app', [], appDir);
-    build('minimal page', ['--config', path.join(import.meta.dirname, 'minimal/vite.config.ts')], minimalDir);
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    viteBuild('app', [], appDir);
+    viteBuild('minimal page', ['--config', path.join(import.meta.dirname, 'minimal/vite.config.ts')], minimalDir);
+    const browser = await launchChromium();
     try {
       const app = await bench(browser, 'app', appDir);
       const minimal = await bench(browser, 'minimal', minimalDir);

@@ -18,6 +18,8 @@ export function MineProfileHeader({ data }: { data: MineHeaderData }) {
     <ImageBackground
       source={getImage('mine-top-bg.png') ?? { uri: '' }}
       resizeMode="cover"
+      // the browser keeps the picture's own size unless the image is told to fill the band
+      imageStyle={styles.fill}
       style={[styles.band, { paddingTop: getStatusHeight() + getAndroidStatusHeight() + 44 }]}
     >
       <View style={styles.row}>
@@ -48,6 +50,7 @@ export function MineProfileHeader({ data }: { data: MineHeaderData }) {
 }
 
 const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
   band: { paddingHorizontal: 16, paddingBottom: 28 },
   row: { flexDirection: 'row', alignItems: 'center' },
   avatar: { borderRadius: 30 },

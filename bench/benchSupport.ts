@@ -1,0 +1,45 @@
+// What the benchmarks share: the browser they drive, the build they measure, the median they print.
+import { execFileSync, spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { chromium, type Browser } from '@playwright/test';
+
+export const root = path.resolve(import.meta.dirname, '..');
+
+/** The flags the browser tests use too: no background traffic on this closed network. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const found = execFileSync('sh', ['-c', 'command -v chromium || true'], { encoding: 'utf8' }).trim();
+  if (!found) throw new Error('no chromium: set CHROMIUM_PATH');
+  return found;
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+}
+
+/** Builds with Vite into outDir (extra arguments such as --config first). */
+export function viteBuild(label: string, args: string[], outDir: string): void {
+  const started = Date.now();
+  const result = spawnSync(
+    path.join(root, 'node_modules/.bin/vite'),
+    ['build', ...args, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    { cwd: root, stdio: 'inherit' },
+  );
+  if (result.status !== 0) throw new Error(`${label} build failed (${result.status})`);
+  console.log(`built ${label} in ${Date.now() - started} ms`);
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
