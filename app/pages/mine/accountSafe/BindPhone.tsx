@@ -11,17 +11,14 @@ import { getDatailActionCreator } from '../../../../state/account/userProfileAct
 import { failureText, isNonEmptyAnswer } from '../../../../state/mine/answers';
 import { callMine } from '../../../../state/mine/mineService';
 import { BetterSafeAreaView } from '../../../components/touchables/containers';
-import { masaicPhone } from '../masaicPhone';
-import {
-  DigitCodeInput,
-  type DigitCodeHandle as CodeInputHandle,
-} from '../../../components/inputs/DigitCodeInput';
+import type { DigitCodeHandle as CodeInputHandle } from '../../../components/inputs/DigitCodeInput';
+import { CodeEntryStep } from './CodeEntryStep';
 import { FlowButton } from './FlowButton';
 import { flowTypeOf, issueNoAccessGrant } from './flowTypes';
 import { CODE_COUNTDOWN_MS } from './InputVerifyCode';
 import { PageTitle } from './PageTitle';
 import { PhoneNumberInput } from './PhoneNumberInput';
-import { ResendLine, secondsLeft } from './ResendLine';
+import { secondsLeft } from './ResendLine';
 
 let binding = false;
 
@@ -105,20 +102,13 @@ const BindPhone: AppScreen = function BindPhone({ navigation }: ScreenProps) {
 
   if (step === 'code') {
     return (
-      <BetterSafeAreaView style={styles.page}>
-        <PageTitle
-          title="请输入验证码"
-          describe={`短信验证码一发送至 +86 ${masaicPhone(phone)}，请注意查收`}
-        />
-        <DigitCodeInput
-          style={codeStyles.boxes}
-          onSubmit={(code) => void bind(code)}
-          onRef={(handle) => {
-            boxes.current = handle;
-          }}
-        />
-        <ResendLine timeLeft={timeLeft} onResend={() => void send()} />
-      </BetterSafeAreaView>
+      <CodeEntryStep
+        phone={phone}
+        boxes={boxes}
+        timeLeft={timeLeft}
+        onSubmit={(code) => void bind(code)}
+        onResend={() => void send()}
+      />
     );
   }
   return (
@@ -145,8 +135,4 @@ export default BindPhone;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   error: { marginHorizontal: 32, marginTop: 8, minHeight: 18, fontSize: 12, color: '#EE0A24' },
-});
-
-const codeStyles = StyleSheet.create({
-  boxes: { marginTop: 32 },
 });

@@ -13,15 +13,13 @@ import { callMine } from '../../../../state/mine/mineService';
 import { BetterSafeAreaView } from '../../../components/touchables/containers';
 import { masaicPhone } from '../masaicPhone';
 import { boundPhone, useSession } from '../useSession';
-import {
-  DigitCodeInput,
-  type DigitCodeHandle as CodeInputHandle,
-} from '../../../components/inputs/DigitCodeInput';
+import type { DigitCodeHandle as CodeInputHandle } from '../../../components/inputs/DigitCodeInput';
+import { CodeEntryStep } from './CodeEntryStep';
 import { FlowButton } from './FlowButton';
 import { CODE_COUNTDOWN_MS } from './InputVerifyCode';
 import { PageTitle } from './PageTitle';
 import { PhoneNumberInput } from './PhoneNumberInput';
-import { ResendLine, secondsLeft } from './ResendLine';
+import { secondsLeft } from './ResendLine';
 
 let binding = false;
 
@@ -98,20 +96,13 @@ const InputNewPhone: AppScreen = function InputNewPhone({ navigation }: ScreenPr
 
   if (step === 'code') {
     return (
-      <BetterSafeAreaView style={styles.page}>
-        <PageTitle
-          title="请输入验证码"
-          describe={`短信验证码一发送至 +86 ${masaicPhone(phone)}，请注意查收`}
-        />
-        <DigitCodeInput
-          style={codeStyles.boxes}
-          onSubmit={(code) => void bind(code)}
-          onRef={(handle) => {
-            boxes.current = handle;
-          }}
-        />
-        <ResendLine timeLeft={timeLeft} onResend={() => void send()} />
-      </BetterSafeAreaView>
+      <CodeEntryStep
+        phone={phone}
+        boxes={boxes}
+        timeLeft={timeLeft}
+        onSubmit={(code) => void bind(code)}
+        onResend={() => void send()}
+      />
     );
   }
   return (
@@ -137,8 +128,4 @@ export default InputNewPhone;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-});
-
-const codeStyles = StyleSheet.create({
-  boxes: { marginTop: 32 },
 });

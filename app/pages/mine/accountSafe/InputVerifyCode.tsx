@@ -1,21 +1,14 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
 import { rsaEncrypt } from '../../../../service/rsaEncrypt';
 import { useCountDown } from '../../../../shell/hooks/useCountDown';
 import type { AppScreen, ScreenProps } from '../../../../shell/navigation/screenTypes';
 import { hideLoading, showLoading, showToast } from '../../../../shell/overlays/LoadingToastHost';
 import { failureText, isNonEmptyAnswer } from '../../../../state/mine/answers';
 import { callMine } from '../../../../state/mine/mineService';
-import { BetterSafeAreaView } from '../../../components/touchables/containers';
-import { masaicPhone } from '../masaicPhone';
 import { boundPhone, useSession } from '../useSession';
-import {
-  DigitCodeInput,
-  type DigitCodeHandle as CodeInputHandle,
-} from '../../../components/inputs/DigitCodeInput';
+import type { DigitCodeHandle as CodeInputHandle } from '../../../components/inputs/DigitCodeInput';
+import { CodeEntryStep } from './CodeEntryStep';
 import { flowTypeOf, verificationTypeOf } from './flowTypes';
-import { PageTitle } from './PageTitle';
-import { ResendLine } from './ResendLine';
 
 export const CODE_COUNTDOWN_MS = 60000;
 
@@ -91,27 +84,15 @@ const InputVerifyCode: AppScreen = function InputVerifyCode({ navigation }: Scre
   };
 
   return (
-    <BetterSafeAreaView style={styles.page}>
-      <PageTitle title="请输入验证码" describe={`短信验证码一发送至 +86 ${masaicPhone(phone)}，请注意查收`} />
-      <DigitCodeInput
-        style={codeStyles.boxes}
-        onSubmit={(code) => void check(code)}
-        onRef={(handle) => {
-          boxes.current = handle;
-        }}
-      />
-      <ResendLine timeLeft={timeLeft} onResend={() => void send()} />
-    </BetterSafeAreaView>
+    <CodeEntryStep
+      phone={phone}
+      boxes={boxes}
+      timeLeft={timeLeft}
+      onSubmit={(code) => void check(code)}
+      onResend={() => void send()}
+    />
   );
 };
 InputVerifyCode.routerName = 'input-verify-code';
 InputVerifyCode.navigationOptions = { title: '' };
 export default InputVerifyCode;
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-});
-
-const codeStyles = StyleSheet.create({
-  boxes: { marginTop: 32 },
-});

@@ -1,0 +1,42 @@
+import type { RefObject } from 'react';
+import { StyleSheet } from 'react-native';
+import {
+  DigitCodeInput,
+  type DigitCodeHandle as CodeInputHandle,
+} from '../../../components/inputs/DigitCodeInput';
+import { BetterSafeAreaView } from '../../../components/touchables/containers';
+import { masaicPhone } from '../masaicPhone';
+import { PageTitle } from './PageTitle';
+import { ResendLine } from './ResendLine';
+
+interface Props {
+  /** The phone the code was sent to (shown masked). */
+  phone: string;
+  /** Receives the boxes so a failed check can empty them. */
+  boxes: RefObject<CodeInputHandle | null>;
+  timeLeft: number;
+  onSubmit: (code: string) => void;
+  onResend: () => void;
+}
+
+/** The step where the SMS code is typed into its boxes, with the countdown to a new code. */
+export function CodeEntryStep({ phone, boxes, timeLeft, onSubmit, onResend }: Props) {
+  return (
+    <BetterSafeAreaView style={styles.page}>
+      <PageTitle title="请输入验证码" describe={`短信验证码一发送至 +86 ${masaicPhone(phone)}，请注意查收`} />
+      <DigitCodeInput
+        style={styles.boxes}
+        onSubmit={onSubmit}
+        onRef={(handle) => {
+          boxes.current = handle;
+        }}
+      />
+      <ResendLine timeLeft={timeLeft} onResend={onResend} />
+    </BetterSafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  boxes: { marginTop: 32 },
+});
