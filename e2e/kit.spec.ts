@@ -195,3 +195,44 @@ test('a chart is drawn in the sandboxed chart page', async ({ page }) => {
   await page.screenshot({ path: `${SHOTS}/kit-chart.png` });
   expect(errors).toEqual([]);
 });
+
+test('the chart page opens nothing and is put back when it goes elsewhere', async ({ page }) => {
+  const errors = await openDemo(page);
+  await page.getByTestId('demo-tab-2').click();
+  const frame = page.frameLocator('iframe[title="chart"]');
+  await expect(frame.locator('#main canvas').first()).toBeVisible({ timeout: 10000 });
+  const chartFrame = () => page.frames().find((f) => f !== page.mainFrame())!;
+  // what a chart's title link would do
+  expect(await chartFrame().evaluate(() => window.open('https://example.com/', '_self'))).toBeNull();
+  await chartFrame()
+    .evaluate((to) => {
+      window.location.href = to;
+    }, `${baseUrl}/elsewhere.html`)
+    .catch(() => undefined);
+  await expect.poll(() => chartFrame().url(), { timeout: 10000 }).toBe('about:srcdoc');
+  await expect(frame.locator('#main canvas').first()).toBeVisible({ timeout: 10000 });
+  expect(errors.filter((e) => !e.includes('elsewhere.html') && !e.includes('404'))).toEqual([]);
+});
+
+test('a date wheel turned by scrolling confirms the entry it rests on', async ({ page }) => {
+  const errors = await openDemo(page);
+  await page.getByTestId('form-planTime').click();
+  await expect(page.getByTestId('date-picker')).toContainText('请选择开始时间');
+  await page.waitForTimeout(400);
+  const yearWheel = page.getByTestId('wheel-0');
+  await yearWheel.hover();
+  // one row up, a little short of it: the wheel settles on the previous year
+  await page.mouse.wheel(0, -34);
+  await page.waitForTimeout(600);
+  const lastYear = String(new Date().getFullYear() - 1);
+  const band = await yearWheel.boundingBox();
+  const centre = await page.getByText(`${lastYear}年`).boundingBox();
+  expect(Math.abs(centre!.y + centre!.height / 2 - (band!.y + band!.height / 2))).toBeLessThan(4);
+  await page.screenshot({ path: `${SHOTS}/kit-date-wheel-scrolled.png` });
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('date-picker')).toContainText('请选择结束时间');
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('date-picker')).toHaveCount(0);
+  await expect(page.getByTestId('form-planTime')).toContainText(new RegExp(`^.*${lastYear}-\\d\\d-\\d\\d ~ ${today()}`));
+  expect(errors).toEqual([]);
+});

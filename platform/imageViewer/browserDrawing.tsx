@@ -7,6 +7,11 @@ function BrowserSurface({ width, height, color, clearKey, onDrawing, testID }: D
   useEffect(() => {
     canvas.current?.getContext('2d')?.clearRect(0, 0, width, height);
   }, [clearKey, width, height]);
+  const end = () => {
+    if (!drawing.current) return;
+    drawing.current = false;
+    onDrawing(canvas.current!.toDataURL('image/png'));
+  };
   const point = (e: PointerEvent) => {
     const rect = canvas.current!.getBoundingClientRect();
     return [e.clientX - rect.left, e.clientY - rect.top] as const;
@@ -21,6 +26,8 @@ function BrowserSurface({ width, height, color, clearKey, onDrawing, testID }: D
       const ctx = canvas.current?.getContext('2d');
       if (!ctx) return;
       drawing.current = true;
+      // a stroke that ends outside the surface still ends here
+      canvas.current?.setPointerCapture?.(e.pointerId);
       ctx.strokeStyle = color;
       ctx.lineWidth = 3;
       ctx.lineCap = 'round';
@@ -33,12 +40,18 @@ function BrowserSurface({ width, height, color, clearKey, onDrawing, testID }: D
       ctx?.lineTo(...point(e));
       ctx?.stroke();
     },
-    onPointerUp: () => {
-      if (!drawing.current) return;
-      drawing.current = false;
-      onDrawing(canvas.current!.toDataURL('image/png'));
-    },
+    onPointerUp: end,
+    onPointerCancel: end,
   });
+}
+
+/** Where a picture lies when fitted whole into an area and centred, as the viewer shows it. */
+export function fitContain(pictureWidth: number, pictureHeight: number, areaWidth: number, areaHeight: number) {
+  if (!(pictureWidth > 0) || !(pictureHeight > 0)) return { x: 0, y: 0, width: areaWidth, height: areaHeight };
+  const scale = Math.min(areaWidth / pictureWidth, areaHeight / pictureHeight);
+  const width = pictureWidth * scale;
+  const height = pictureHeight * scale;
+  return { x: (areaWidth - width) / 2, y: (areaHeight - height) / 2, width, height };
 }
 
 function load(uri: string): Promise<HTMLImageElement> {
@@ -62,7 +75,9 @@ export const browserDrawing: DrawingFacility = {
       if (!ctx) throw new Error('no drawing context');
       ctx.fillStyle = '#000';
       ctx.fillRect(0, 0, width, height);
-      ctx.drawImage(picture, 0, 0, width, height);
+      // the picture keeps its proportions, as on screen; the strokes were drawn over the whole area
+      const place = fitContain(picture.naturalWidth, picture.naturalHeight, width, height);
+      ctx.drawImage(picture, place.x, place.y, place.width, place.height);
       ctx.drawImage(drawing, 0, 0, width, height);
       return canvas.toDataURL('image/jpeg', quality);
     },

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import echartsUrl from 'echarts/dist/echarts.min.js?url';
 import type { LocalPageViewProps } from './LocalPageView';
@@ -8,20 +8,26 @@ function inScriptBlock(text: string): string {
   return text.replace(/<\/(script)/gi, '<\\/$1');
 }
 
-function pageHtml(page: LocalPageViewProps['page'], script: string): string {
-  const origin = window.location.origin;
+function newNonce(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return btoa(String.fromCharCode(...bytes));
+}
+
+export function pageHtml(page: LocalPageViewProps['page'], script: string, nonce: string = newNonce()): string {
   const library = page === 'chart' ? new URL(echartsUrl, window.location.href).href : '';
-  // the page may run only our script and the packaged library; it reaches nothing else
-  const policy = `default-src 'none'; script-src ${origin} 'unsafe-inline'; style-src 'unsafe-inline'; img-src data:`;
+  // Only the scripts written here run: no inline handlers, no javascript: addresses, no forms, and
+  // no way for the library (a title link, say) to open or replace the page.
+  const policy = `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'unsafe-inline'; img-src data:; form-action 'none'; base-uri 'none'`;
   return [
     '<!doctype html><html><head><meta charset="utf-8">',
     `<meta http-equiv="Content-Security-Policy" content="${policy}">`,
     '<meta name="viewport" content="width=device-width,initial-scale=1,user-scalable=no">',
     '<style>html,body{margin:0;padding:0;background:transparent;overflow:hidden}</style>',
     '</head><body><div id="main"></div>',
-    `<script src="${library}"></script>`,
-    '<script>window.ReactNativeWebView={postMessage:function(t){parent.postMessage(String(t),"*")}};</script>',
-    `<script>${inScriptBlock(script)}</script>`,
+    `<script nonce="${nonce}">window.open=function(){return null};window.ReactNativeWebView={postMessage:function(t){parent.postMessage(String(t),"*")}};</script>`,
+    `<script nonce="${nonce}" src="${library}"></script>`,
+    `<script nonce="${nonce}">${inScriptBlock(script)}</script>`,
     '</body></html>',
   ].join('');
 }
@@ -30,6 +36,15 @@ function pageHtml(page: LocalPageViewProps['page'], script: string): string {
 export function BrowserLocalPageView({ page, script, data, loadKey, onMessage, style, testID }: LocalPageViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef({ data, onMessage });
+  // a second load of one frame means its page went elsewhere: put the local page back
+  const [restore, setRestore] = useState(0);
+  const loads = useRef(0);
+  useEffect(() => {
+    loads.current = 0;
+  }, [loadKey, restore]);
+  // one page (and nonce) per load: a new page text would reload the frame at every drawing
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const html = useMemo(() => pageHtml(page, script), [page, script, loadKey, restore]);
   useEffect(() => {
     latest.current = { data, onMessage };
   });
@@ -46,13 +61,20 @@ export function BrowserLocalPageView({ page, script, data, loadKey, onMessage, s
   return (
     <View style={style} testID={testID}>
       {createElement('iframe', {
-        key: loadKey,
+        key: `${loadKey}:${restore}`,
         ref: frame,
         title: page,
         sandbox: 'allow-scripts',
-        srcDoc: pageHtml(page, script),
+        srcDoc: html,
         style: { border: 0, width: '100%', height: '100%', background: 'transparent' },
-        onLoad: () => frame.current?.contentWindow?.postMessage(latest.current.data, '*'),
+        onLoad: () => {
+          loads.current += 1;
+          if (loads.current > 1) {
+            setRestore((n) => n + 1);
+            return;
+          }
+          frame.current?.contentWindow?.postMessage(latest.current.data, '*');
+        },
       })}
     </View>
   );

@@ -1,7 +1,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { COLORS } from '../theme/colors';
-import { DRAWER_ANIMATION_MS, drawerWindowWidth } from './drawerMetrics';
+import { drawerWindowWidth, slidePanel } from './drawerMetrics';
 
 export interface DrawerLeftOption {
   /** The content element. */
@@ -61,12 +61,7 @@ export const DrawerLeft = forwardRef<DrawerLeftHandle, DrawerLeftProps>(function
       showing.current = true;
       closing.current = false;
       setShow(true);
-      Animated.timing(widthAnim, {
-        toValue: drawerWindowWidth() * PANEL_SHARE,
-        duration: DRAWER_ANIMATION_MS,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }).start();
+      slidePanel(widthAnim, drawerWindowWidth() * PANEL_SHARE).start();
     },
     [widthAnim],
   );
@@ -75,12 +70,7 @@ export const DrawerLeft = forwardRef<DrawerLeftHandle, DrawerLeftProps>(function
     if (!showing.current) return;
     callbacks.current.willHide?.();
     closing.current = true;
-    Animated.timing(widthAnim, {
-      toValue: 0,
-      duration: DRAWER_ANIMATION_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start(({ finished }) => {
+    slidePanel(widthAnim, 0).start(({ finished }) => {
       if (!finished) return;
       showing.current = false;
       closing.current = false;

@@ -1,7 +1,7 @@
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { COLORS } from '../theme/colors';
-import { DRAWER_ANIMATION_MS, drawerWindowWidth } from './drawerMetrics';
+import { drawerWindowWidth, slidePanel } from './drawerMetrics';
 
 export interface SideDrawerHandle {
   toggle(): void;
@@ -34,22 +34,12 @@ export const SideDrawer = forwardRef<SideDrawerHandle, SideDrawerProps>(function
   const open = useCallback(() => {
     showing.current = true;
     setShow(true);
-    Animated.timing(widthAnim, {
-      toValue: drawerWindowWidth() * PANEL_SHARE,
-      duration: DRAWER_ANIMATION_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
+    slidePanel(widthAnim, drawerWindowWidth() * PANEL_SHARE).start();
   }, [widthAnim]);
 
   const hide = useCallback(() => {
     if (!showing.current) return;
-    Animated.timing(widthAnim, {
-      toValue: 0,
-      duration: DRAWER_ANIMATION_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start(({ finished }) => {
+    slidePanel(widthAnim, 0).start(({ finished }) => {
       if (!finished) return;
       showing.current = false;
       setShow(false);

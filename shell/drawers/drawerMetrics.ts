@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Animated, Dimensions, Easing } from 'react-native';
 import { eventBus } from '../eventBus';
 
 // The window width every drawer reads, measured at first use and again 300 ms after the screen
@@ -24,4 +24,14 @@ export function drawerWindowWidth(): number {
     });
   }
   return windowWidth ?? measure();
+}
+
+/** The panel's width animation every drawer opens and closes with. */
+export function slidePanel(width: Animated.Value, toValue: number): Animated.CompositeAnimation {
+  return Animated.timing(width, {
+    toValue,
+    duration: DRAWER_ANIMATION_MS,
+    easing: Easing.linear,
+    useNativeDriver: false,
+  });
 }

@@ -98,7 +98,7 @@ export function getTraceSources(): TraceSources {
   return sources;
 }
 
-/** Replaces some of the sources (the app's wiring at start, and tests). */
+/** Replaces some of the sources (tests). */
 export function setTraceSources(next: Partial<TraceSources>): void {
   sources = { ...sources, ...next };
 }

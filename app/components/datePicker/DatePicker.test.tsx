@@ -92,3 +92,34 @@ describe('DatePicker', () => {
     expect(onConfirmPress).not.toHaveBeenCalled();
   });
 });
+
+describe('DatePicker wheels scrolled by hand', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(NOW);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const scrollWheel = (wheel: number, offset: number) => {
+    // an entry sits in the content container, which sits in the scrolling element
+    const firstEntry = screen.getByTestId(`wheel-${wheel}`).querySelector(`[data-testid^="wheel-${wheel}-"]`) as HTMLElement;
+    const scroller = firstEntry.parentElement!.parentElement!;
+    scroller.scrollTop = offset;
+    fireEvent.scroll(scroller);
+    act(() => void vi.advanceTimersByTime(400));
+  };
+
+  it.each([
+    ['two years on', 0, (10 + 2) * 40, '2028-01-10'],
+    ['to the nearest entry when it rests between two', 0, (10 + 2) * 40 + 15, '2028-01-10'],
+    ['past the last day of the month', 2, 40 * 40, '2026-01-31'],
+  ])('confirms the entry the wheel rests on: %s', (_label, wheel, offset, confirmed) => {
+    const ref = createRef<DatePickerHandle>();
+    render(<DatePicker ref={ref} />);
+    const onConfirmPress = vi.fn();
+    act(() => ref.current!.showWith({ format: 'YYYY-MM-DD', defaultDate: '2026-01-10', onConfirmPress }));
+    scrollWheel(wheel, offset);
+    fireEvent.click(screen.getByTestId('date-picker-confirm'));
+    expect(onConfirmPress).toHaveBeenCalledWith(confirmed);
+  });
+});

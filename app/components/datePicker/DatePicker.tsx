@@ -11,15 +11,43 @@ export interface DatePickerHandle {
 const ROW = 40;
 const WHEEL_HEIGHT = 200;
 const PAD = (WHEEL_HEIGHT - ROW) / 2;
+const SCROLL_REST_MS = 150;
 
 function Wheel({ entries, index, onChange, testID }: { entries: WheelEntry[]; index: number; onChange: (index: number) => void; testID: string }) {
   const scroll = useRef<ScrollView>(null);
+  const resting = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef({ index, onChange, count: entries.length });
+  latest.current = { index, onChange, count: entries.length };
   useEffect(() => {
     scroll.current?.scrollTo({ y: index * ROW, animated: false });
   }, [index, entries.length]);
+  useEffect(
+    () => () => {
+      if (resting.current) clearTimeout(resting.current);
+    },
+    [],
+  );
+  const settleAt = (offset: number) => {
+    const { index: current, onChange: change, count } = latest.current;
+    const next = Math.min(count - 1, Math.max(0, Math.round(offset / ROW)));
+    if (next !== current) change(next);
+    // snap onto the entry, so the band always shows what confirm will hand back
+    else if (Math.abs(offset - next * ROW) > 0.5) scroll.current?.scrollTo({ y: next * ROW, animated: false });
+  };
   const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.min(entries.length - 1, Math.max(0, Math.round(e.nativeEvent.contentOffset.y / ROW)));
-    if (next !== index) onChange(next);
+    if (resting.current) clearTimeout(resting.current);
+    resting.current = null;
+    settleAt(e.nativeEvent.contentOffset.y);
+  };
+  // where the scroll view reports no end of a drag or of its momentum (the browser), the wheel
+  // settles once the scrolling has rested
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = e.nativeEvent.contentOffset.y;
+    if (resting.current) clearTimeout(resting.current);
+    resting.current = setTimeout(() => {
+      resting.current = null;
+      settleAt(offset);
+    }, SCROLL_REST_MS);
   };
   return (
     <View style={styles.wheel} testID={testID}>
@@ -30,6 +58,8 @@ function Wheel({ entries, index, onChange, testID }: { entries: WheelEntry[]; in
         snapToInterval={ROW}
         decelerationRate="fast"
         contentContainerStyle={{ paddingVertical: PAD }}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
         onMomentumScrollEnd={settle}
         onScrollEndDrag={settle}
       >

@@ -255,3 +255,97 @@ describe('DrawerFilter foot and second drawer', () => {
   });
 });
 
+
+describe('DrawerFilter with awkward data', () => {
+  it('the second drawer lists the static rows of an item without a loader', () => {
+    const { data } = mount([
+      {
+        key: 'shift',
+        eleType: 'drawerList',
+        customName: '班次',
+        list: [
+          { id: 'd', name: '白班', checked: false },
+          { id: 'n', name: '夜班', checked: true },
+        ],
+      },
+    ]);
+    fireEvent.click(screen.getByTestId('drawer-list-shift'));
+    expect(screen.getByText('夜班')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('drawer-row-0'));
+    expect(data.shift).toEqual([{ id: 'd', name: '白班', checked: true }]);
+  });
+
+  it.each([
+    ['a record', async () => ({ records: [{ id: 1, name: '甲' }] })],
+    ['rows with a null among them', async () => [null, { id: 2, name: '乙' }]],
+  ])('a list item whose loader answers %s draws without failing', async (_label, getList) => {
+    mount([{ key: 'odd', eleType: FILTER_ELE_TYPE.LIST, name: '类别', getList: getList as FilterItem['getList'] }]);
+    await flush();
+    expect(screen.getByText('类别')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^tag-odd-/).length).toBeLessThanOrEqual(1);
+  });
+
+  it('shows the drawer again when the picker cannot be opened after it was hidden', async () => {
+    const { nav } = mount([
+      {
+        key: 'broken',
+        eleType: FILTER_ELE_TYPE.LIST_PICKER,
+        name: '物料',
+        getList: async () => [{ code: 1 }],
+        mapTree: () => {
+          throw new Error('unexpected rows');
+        },
+      },
+    ]);
+    fireEvent.click(screen.getByTestId('more-broken'));
+    await flush();
+    expect(nav.push).not.toHaveBeenCalled();
+    expect(overlays.drawerLeftHidden).toHaveBeenCalledTimes(1);
+    expect(overlays.drawerLeftShow).toHaveBeenCalledTimes(1);
+  });
+
+  it('marks the function shortcut that the value reopened with still equals', () => {
+    const now = () => ['2026-02-02', '2026-02-02'];
+    mount(
+      [
+        {
+          key: 'day',
+          eleType: FILTER_ELE_TYPE.DATE,
+          type: 'range',
+          name: '日期',
+          list: [
+            { label: '昨天', value: () => ['2026-02-01', '2026-02-01'] },
+            { label: '今天', value: now },
+          ],
+        },
+      ],
+      { day: ['2026-02-02', '2026-02-02'] },
+    );
+    expect([isMarked('shortcut-day-0'), isMarked('shortcut-day-1')]).toEqual([false, true]);
+  });
+});
+
+describe('DrawerFilter picker items apart', () => {
+  it('each cascade searches its own tree; leaving a picker by back shows the drawer and keeps the value', async () => {
+    const areas = [{ id: 1, name: '一车间' }];
+    const stores = [{ id: 9, name: '成品库' }, { id: 10, name: '原料库' }];
+    const { nav, data } = mount(
+      [
+        { key: 'area', eleType: FILTER_ELE_TYPE.CASCADER, name: '区域', getList: async () => areas },
+        { key: 'store', eleType: FILTER_ELE_TYPE.CASCADER, name: '仓库', getList: async () => stores },
+      ],
+      { area: [{ id: 1, name: '一车间' }] },
+    );
+    fireEvent.click(screen.getByTestId('more-area'));
+    await flush();
+    const first = nav.lastPush('CascaderPage') as { searchData: unknown[]; closeHandler: () => void };
+    act(() => first.closeHandler());
+    expect(overlays.drawerLeftShow).toHaveBeenCalledTimes(1);
+    expect(data.area).toEqual([{ id: 1, name: '一车间' }]);
+    fireEvent.click(screen.getByTestId('more-store'));
+    await flush();
+    const second = nav.lastPush('CascaderPage') as { searchData: unknown[] };
+    expect(first.searchData).toEqual(areas);
+    expect(second.searchData).toEqual(stores);
+  });
+});

@@ -181,7 +181,7 @@ function DrawerFilterView({ navigation, configList, data, defaultParams, callbac
       </View>
       {second ? (
         <FilterDrawerList
-          list={filterOptionCache.get(second.key) as DrawerRow[] | undefined}
+          list={(filterOptionCache.get(second.key) ?? second.list) as DrawerRow[] | undefined}
           value={v[second.key]}
           params={v}
           config={second}

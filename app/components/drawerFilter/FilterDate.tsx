@@ -25,9 +25,16 @@ function shortcutPair(value: unknown): Pair {
   return Array.isArray(pair) ? [...pair] : [];
 }
 
+/** A shortcut's pair as of now: a function shortcut ("today", "last 7 days") is asked each time. */
+function currentPair(tag: { value?: unknown } | null | undefined): Pair | null {
+  const pair = typeof tag?.value === 'function' ? (tag.value as () => Pair)() : tag?.value;
+  return Array.isArray(pair) ? pair : null;
+}
+
+// a value handed in (a filter reopened on "today") finds its shortcut, a function one included
 function matchingIndex(list: FilterItem['list'], value: unknown): number | null {
-  if (!Array.isArray(value) || !Array.isArray(list)) return null;
-  const index = list.findIndex((tag: { value?: unknown }) => Array.isArray(tag?.value) && joined(tag.value) === joined(value));
+  if (!Array.isArray(value) || value.length === 0 || !Array.isArray(list)) return null;
+  const index = list.findIndex((tag: { value?: unknown }) => joined(currentPair(tag)) === joined(value));
   return index < 0 ? null : index;
 }
 

@@ -47,12 +47,14 @@ function makePickerElement(kind: Kind) {
     };
 
     const more = async () => {
+      let hidden = false;
       try {
         const options = await load();
         if (options.length === 0 || !navigation) return;
         const itemOptions = config.options ?? {};
         const title = kind === FILTER_ELE_TYPE.LIST_PICKER ? `选择${config.name ?? ''}` : (config.name ?? '');
         drawerLeftHidden();
+        hidden = true;
         if (kind === FILTER_ELE_TYPE.LIST_PICKER) {
           const shown = config.mapTree ? config.mapTree(options) : options;
           if (itemOptions.multiple) {
@@ -126,6 +128,8 @@ function makePickerElement(kind: Kind) {
         });
       } catch (error) {
         logger.log('changeHandler-error', error);
+        // nothing opened over the drawer, so nothing would bring it back
+        if (hidden) drawerLeftShow();
       }
     };
 

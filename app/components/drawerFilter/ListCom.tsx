@@ -34,7 +34,8 @@ function ListComView({ list, selected, config, callback }: ListComProps) {
       .then(() => load())
       .then((loaded) => {
         const options = config.options ?? {};
-        const mapped = options.value && options.label ? dataMapList(loaded as Record<string, unknown>[], { value: options.value, label: options.label }) : ((loaded ?? []) as PickerOption[]);
+        const rowsLoaded = Array.isArray(loaded) ? (loaded as unknown[]).filter((row): row is Record<string, unknown> => !!row && typeof row === 'object') : [];
+        const mapped = options.value && options.label ? dataMapList(rowsLoaded, { value: options.value, label: options.label }) : (rowsLoaded as PickerOption[]);
         if (live) setRows(mapped);
         report.current.callback({ type: 'list', res: mapped });
       })

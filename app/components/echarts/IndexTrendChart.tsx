@@ -16,7 +16,9 @@ export function roundIndexValue(value: unknown): number | '' {
   return new Decimal(value).times(100).toDecimalPlaces(0, Decimal.ROUND_HALF_CEIL).div(100).toNumber();
 }
 
-export function buildIndexTrendOptions(points: IndexPoint[], xMaxCount = 7, scale = false): ChartOptions {
+export function buildIndexTrendOptions(given: IndexPoint[], xMaxCount = 7, scale = false): ChartOptions {
+  // the points come from the platform: a missing list or a null point draws a gap, not a crash
+  const points: IndexPoint[] = (Array.isArray(given) ? given : []).map((p) => (p && typeof p === 'object' ? p : {}));
   const max = xMaxCount || 7;
   const longest = Math.max(1, ...points.map((p) => String(p.value ?? '').length));
   const unit = points[0]?.unit ?? '';

@@ -84,3 +84,15 @@ describe('IndexTrendChart options', () => {
     expect(narrow.tooltip.formatter).toBe('{c} kWh');
   });
 });
+
+describe('IndexTrendChart with malformed points', () => {
+  it.each([
+    ['no list', null, [], []],
+    ['a record instead of a list', { value: 3 }, [], []],
+    ['a null point among others', [{ name: 'a', value: 1 }, null, { name: 'c', value: 'x' }], ['a', '', 'c'], [1, '', '']],
+  ])('%s draws what it can', (_label, given, names, values) => {
+    const options = buildIndexTrendOptions(given as never) as { xAxis: { data: unknown[] }; series: { data: unknown[] }[] };
+    expect(options.xAxis.data).toEqual(names);
+    expect(options.series[0]!.data).toEqual(values);
+  });
+});

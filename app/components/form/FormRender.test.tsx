@@ -263,3 +263,36 @@ describe('FormRender dates', () => {
     expect(changes).toHaveLength(0);
   });
 });
+
+describe('FormRender asking again', () => {
+  const lastPicker = (): DatePickerOptions => overlays.showDatePicker.mock.calls[overlays.showDatePicker.mock.calls.length - 1]![0];
+
+  it('asks getList at every press, with formData and the element', async () => {
+    const getList = vi.fn(() => [{ id: 1, name: '一' }]);
+    mount([{ key: 'g', eleType: ELE_TYPE.LIST_PICKER, getList }], { other: 'x' });
+    await press('g');
+    await new Promise((r) => setTimeout(r, 420));
+    await press('g');
+    expect(getList).toHaveBeenCalledTimes(2);
+    expect(getList).toHaveBeenLastCalledWith(expect.objectContaining({ other: 'x' }), expect.objectContaining({ key: 'g' }));
+  });
+
+  it('a start confirmed before a cancelled end is dropped: the old range stays', async () => {
+    const { changes } = mount([{ key: 'span', nameKey: 'spanText', eleType: ELE_TYPE.DATE, type: 'range' }], { span: ['2026-01-01', '2026-01-02'], spanText: '2026-01-01 ~ 2026-01-02' });
+    await press('span');
+    await act(async () => lastPicker().onConfirmPress!('2026-03-01'));
+    expect(lastPicker().title).toBe('请选择结束时间');
+    // the user cancels the end picker: nothing reaches the form
+    await new Promise((r) => setTimeout(r, 420));
+    await press('span');
+    expect(lastPicker()).toMatchObject({ title: '请选择开始时间', defaultDate: '2026-01-01' });
+    expect(changes).toHaveLength(0);
+    expect(screen.getByText('2026-01-01 ~ 2026-01-02')).toBeTruthy();
+  });
+
+  it('opens the cascader over a tree with rows that are no options', async () => {
+    const { nav } = mount([{ key: 'area', eleType: ELE_TYPE.CASCADER, getList: () => [null, { id: 1, name: '一区' }] }]);
+    await press('area');
+    expect(nav.lastPush('CascaderPage').searchData).toEqual([{ id: 1, name: '一区' }]);
+  });
+});

@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { COLORS } from '../kitShell';
 import { KitIcon } from '../kitBase/KitIcon';
@@ -33,6 +33,13 @@ interface Opening {
   edit: boolean;
 }
 
+/** The page of a pager scrolled to `x`, or null when out of the list or unmeasured. */
+export function pageAt(x: number, width: number, count: number): number | null {
+  if (!(width > 0) || !Number.isFinite(x)) return null;
+  const index = Math.round(x / width);
+  return index >= 0 && index < count ? index : null;
+}
+
 // The full-screen viewer a screen keeps and opens over itself; it never changes the caller's records.
 export const PEN_PALETTE = ['#E02020', '#FA6400', '#F7B500', '#6DD400', '#32C5FF'] as const;
 
@@ -42,8 +49,11 @@ export const ImagePreviewEditor = forwardRef<ImagePreviewEditorHandle, ImagePrev
   const [clearKey, setClearKey] = useState(0);
   const [capturing, setCapturing] = useState(false);
   const strokes = useRef<string | null>(null);
+  const pager = useRef<ScrollView>(null);
+  const startAt = useRef<number | null>(null);
   useImperativeHandle(ref, () => ({
-    show: (start = 0, list = [], captionMode, editMode) => {
+    show: (start = 0, given = [], captionMode, editMode) => {
+      const list = Array.isArray(given) ? given : [];
       const record = list[start];
       if (!record || !record.uri) return;
       const { width, height } = Dimensions.get('window');
@@ -58,9 +68,16 @@ export const ImagePreviewEditor = forwardRef<ImagePreviewEditorHandle, ImagePrev
       setDrawing(false);
       setCapturing(false);
       strokes.current = null;
+      startAt.current = start;
     },
     hide: () => setOpening(null),
   }));
+  // the pager opens at the start picture: web scroll views ignore `contentOffset`
+  useLayoutEffect(() => {
+    if (startAt.current === null || !pager.current) return;
+    pager.current.scrollTo({ x: startAt.current * Dimensions.get('window').width, y: 0, animated: false });
+    startAt.current = null;
+  });
   if (!opening) return null;
   const { width, height } = Dimensions.get('window');
   const current = opening.records[opening.index];
@@ -90,24 +107,18 @@ export const ImagePreviewEditor = forwardRef<ImagePreviewEditorHandle, ImagePrev
       strokes.current = null;
     }
   };
-  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(e.nativeEvent.contentOffset.x / width);
-    if (index !== opening.index) setOpening({ ...opening, index });
+  // every scroll event, not only its end: web scroll views report no momentum or drag ends
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = pageAt(e.nativeEvent.contentOffset.x, width, opening.entries.length);
+    if (index !== null && index !== opening.index) setOpening({ ...opening, index });
   };
   return (
     <Modal transparent animationType="none" visible onRequestClose={() => undefined}>
       <View style={styles.layer} testID="image-preview">
-        <ScrollView
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          contentOffset={{ x: opening.index * width, y: 0 }}
-          onMomentumScrollEnd={onScrollEnd}
-          onScrollEndDrag={onScrollEnd}
-        >
+        <ScrollView ref={pager} testID="preview-pager" horizontal pagingEnabled showsHorizontalScrollIndicator={false} contentOffset={{ x: opening.index * width, y: 0 }} scrollEventThrottle={16} onScroll={onScroll}>
           {opening.entries.map((entry, i) => (
             <Pressable key={i} testID={`preview-page-${i}`} onPress={closeByTap} style={{ width, height, justifyContent: 'center' }}>
-              <Image source={{ uri: entry.url }} style={{ width, height: Math.min(height, (entry.height / entry.width) * width) }} resizeMode="contain" />
+              <Image source={{ uri: entry.url }} style={{ width, height: entry.width > 0 ? Math.min(height, (entry.height / entry.width) * width) : height / 2 }} resizeMode="contain" />
             </Pressable>
           ))}
         </ScrollView>

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { pageAt } from './ImagePreviewEditor';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { KitScreenProps } from '../kitBase/kitNavigation';
 
@@ -14,9 +15,18 @@ export default function ImageZoomPage({ navigation, route }: KitScreenProps<Imag
   const list = Array.isArray(images) ? images : [];
   const [index, setIndex] = useState(imageIndex);
   const { width, height } = Dimensions.get('window');
-  const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(e.nativeEvent.contentOffset.x / width);
-    if (next !== index && next >= 0 && next < list.length) {
+  const pager = useRef<ScrollView>(null);
+  const startAt = useRef<number | null>(imageIndex);
+  // opens at `imageIndex`: web scroll views ignore `contentOffset`
+  useLayoutEffect(() => {
+    if (startAt.current === null || !pager.current) return;
+    pager.current.scrollTo({ x: startAt.current * width, y: 0, animated: false });
+    startAt.current = null;
+  });
+  // every scroll event, not only its end: web scroll views report no momentum or drag ends
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = pageAt(e.nativeEvent.contentOffset.x, width, list.length);
+    if (next !== null && next !== index) {
       setIndex(next);
       onImageChange?.(next);
     }
@@ -24,7 +34,7 @@ export default function ImageZoomPage({ navigation, route }: KitScreenProps<Imag
   return (
     <View style={styles.page} testID="image-zoom-page">
       {list.length > 0 ? (
-        <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} contentOffset={{ x: imageIndex * width, y: 0 }} onMomentumScrollEnd={settle} onScrollEndDrag={settle}>
+        <ScrollView ref={pager} testID="zoom-pager" horizontal pagingEnabled showsHorizontalScrollIndicator={false} contentOffset={{ x: imageIndex * width, y: 0 }} scrollEventThrottle={16} onScroll={onScroll}>
           {list.map((image, i) => (
             <Pressable key={i} testID={`zoom-image-${i}`} onPress={() => navigation.goBack()} style={{ width, height }}>
               <Image source={{ uri: String(image.url ?? '') }} style={{ width, height }} resizeMode="contain" />

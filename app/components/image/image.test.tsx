@@ -134,3 +134,52 @@ describe('ImagePreviewEditor drawing', () => {
     expect(screen.getByTestId('drawing-edit')).toBeTruthy();
   });
 });
+
+describe('pagers open at the start picture and follow the swipes', () => {
+  let scrolled: { left?: number }[];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
+    scrolled = [];
+    // jsdom has no element scrolling; the scroll view uses it when present
+    Object.defineProperty(HTMLElement.prototype, 'scroll', { configurable: true, value: (to: { left?: number }) => scrolled.push(to) });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    delete (HTMLElement.prototype as { scroll?: unknown }).scroll;
+  });
+  const swipeTo = (testID: string, left: number) => {
+    const pager = screen.getByTestId(testID);
+    Object.defineProperty(pager, 'scrollLeft', { configurable: true, value: left });
+    fireEvent.scroll(pager);
+    act(() => void vi.advanceTimersByTime(150));
+  };
+  const photos = [
+    { uri: 'data:image/png;base64,A', position: '一号车间', date: '2026-12-01', source: '现场拍摄' },
+    { uri: 'data:image/png;base64,B', position: '二号仓库', date: '2026-12-02', source: '相册导入' },
+  ];
+
+  it('the viewer scrolls to its start and puts the swiped-to photo into the caption', () => {
+    const ref = createRef<ImagePreviewEditorHandle>();
+    render(<ImagePreviewEditor ref={ref} />);
+    act(() => ref.current!.show(1, photos, 'showPosition'));
+    expect(scrolled.at(-1)).toMatchObject({ left: 390 });
+    expect(screen.getByText('来源：相册导入')).toBeTruthy();
+    swipeTo('preview-pager', 0);
+    expect(screen.getByText('一号车间')).toBeTruthy();
+    swipeTo('preview-pager', 390);
+    expect(screen.getByText('二号仓库')).toBeTruthy();
+    expect(screen.getByText('2026-12-02')).toBeTruthy();
+  });
+
+  it('the zoom page opens at imageIndex and reports each new position once', () => {
+    const onImageChange = vi.fn();
+    renderScreen(ImageZoomPage, { images: [{ url: 'https://oss/a.png' }, { url: 'https://oss/b.png' }], imageIndex: 1, onImageChange });
+    expect(scrolled.at(-1)).toMatchObject({ left: 390 });
+    swipeTo('zoom-pager', 390);
+    swipeTo('zoom-pager', 20);
+    swipeTo('zoom-pager', 0);
+    expect(onImageChange.mock.calls).toEqual([[0]]);
+  });
+});

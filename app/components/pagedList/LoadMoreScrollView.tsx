@@ -33,12 +33,18 @@ export function thinEvents<T>(handle: (event: T) => void, quiet = 50, every = 30
     push(event: T) {
       const now = Date.now();
       pending = event;
+      // a burst starts when no quiet timer waits: its first event is handled at once
+      const burstStart = quietTimer === null;
       if (quietTimer) clearTimeout(quietTimer);
-      if (now - lastRun >= every) run();
-      else quietTimer = setTimeout(run, quiet);
+      if (burstStart || now - lastRun >= every) run();
+      quietTimer = setTimeout(() => {
+        quietTimer = null;
+        run();
+      }, quiet);
     },
     cancel() {
       if (quietTimer) clearTimeout(quietTimer);
+      quietTimer = null;
       pending = null;
     },
   };

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { Provider } from 'react-redux';
@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PagedList, shouldAskNextPage } from './PagedList';
 import { ListLoadFooter } from './ListLoadFooter';
-import { thinEvents } from './LoadMoreScrollView';
+import { LoadMoreScrollView, thinEvents } from './LoadMoreScrollView';
 import { generateUniqueKey, initActionCreator, listReducer } from '../../../state/pagedList';
 
 function makeStore() {
@@ -94,5 +94,59 @@ describe('thinEvents', () => {
     expect(seen.length).toBeGreaterThanOrEqual(3);
     expect(seen.length).toBeLessThanOrEqual(5);
     expect(seen[seen.length - 1]).toBe(592);
+  });
+});
+
+describe('thinEvents between bursts', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('handles the first event of a new burst at once, even soon after the last burst', () => {
+    const seen: string[] = [];
+    const thinner = thinEvents<string>((e) => seen.push(e));
+    thinner.push('a1');
+    vi.advanceTimersByTime(16);
+    thinner.push('a2');
+    vi.advanceTimersByTime(100);
+    expect(seen).toEqual(['a1', 'a2']);
+    thinner.push('b1');
+    expect(seen).toEqual(['a1', 'a2', 'b1']);
+  });
+});
+
+describe('LoadMoreScrollView', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  // content 2000 high in a view 600 high: the last 200 begin at an offset of 1200
+  const scrollTo = (top: number) => {
+    const node = screen.getByTestId('more-scroll');
+    Object.defineProperty(node, 'scrollTop', { configurable: true, value: top });
+    Object.defineProperty(node, 'offsetHeight', { configurable: true, value: 600 });
+    Object.defineProperty(node, 'scrollHeight', { configurable: true, value: 2000 });
+    fireEvent.scroll(node);
+  };
+  const pause = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+
+  it('calls at once when scrolling down into the end, never when scrolling up inside it', () => {
+    const onEndReached = vi.fn();
+    render(
+      <LoadMoreScrollView testID="more-scroll" onEndReached={onEndReached}>
+        <Text>内容</Text>
+      </LoadMoreScrollView>,
+    );
+    scrollTo(1000);
+    pause(400);
+    expect(onEndReached).not.toHaveBeenCalled();
+    scrollTo(1300);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    pause(400);
+    scrollTo(1250);
+    pause(400);
+    scrollTo(1210);
+    pause(400);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    scrollTo(1260);
+    expect(onEndReached).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { UnknownAction } from 'redux';
@@ -63,6 +63,9 @@ export const PagedList = forwardRef<PagedListHandle, PagedListProps>(function Pa
     keep.current = { hasCache, uniqueKey };
   });
   const rows = entry?.data;
+  // rows are drawn again only when these change, not at every drawing of the owner
+  const redrawOn = entry ? (entry.extraData ?? entry.nextStatus) : undefined;
+  const extraData = useMemo(() => [redrawOn, needUpdate], [redrawOn, needUpdate]);
 
   const handle: PagedListHandle = {
     getListData: () => rows,
@@ -99,7 +102,7 @@ export const PagedList = forwardRef<PagedListHandle, PagedListProps>(function Pa
       ItemSeparatorComponent={ItemSeparatorComponent}
       ListHeaderComponent={ListHeaderComponent}
       ListFooterComponent={<>{renderFooter ? renderFooter(entry.nextStatus) : <ListLoadFooter status={entry.nextStatus} />}</>}
-      extraData={[entry.extraData ?? entry.nextStatus, needUpdate]}
+      extraData={extraData}
       showsVerticalScrollIndicator={false}
       onEndReachedThreshold={0.1}
       onEndReached={onEndReached}

@@ -56,9 +56,13 @@ export function dataMapTree(tree: readonly Row[] | null | undefined, keys: TreeK
   });
 }
 
+// a null or a text among a service's tree rows is no option; skipping it keeps the picker usable
+const isOption = (value: unknown): value is PickerOption => !!value && typeof value === 'object' && !Array.isArray(value);
+
 export function flatMapTree(tree: readonly PickerOption[] | null | undefined, flat: PickerOption[] = []): PickerOption[] {
   if (!Array.isArray(tree) || tree.length === 0) return flat;
   for (const option of tree) {
+    if (!isOption(option)) continue;
     flat.push(option);
     flatMapTree(option.children, flat);
   }
@@ -69,6 +73,7 @@ export function flatMapTree(tree: readonly PickerOption[] | null | undefined, fl
 export function filterSearchableData(tree: readonly PickerOption[] | null | undefined, flat: PickerOption[] = []): PickerOption[] {
   if (!Array.isArray(tree)) return flat;
   for (const option of tree) {
+    if (!isOption(option)) continue;
     if (!('selectable' in option) || option.selectable === true) flat.push(option);
     filterSearchableData(option.children, flat);
   }

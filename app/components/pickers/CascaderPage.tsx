@@ -138,7 +138,7 @@ export default function CascaderPage({ navigation, route }: KitScreenProps<Casca
         <Breadcrumb names={stack.map((o) => o[f.name])} onPress={(i) => setStack(stackRef.current.slice(0, i + 1))} />
         {f.multiple ? <Text style={styles.count}>{`已选择${choice.length}项`}</Text> : null}
         <FlatList
-          data={Array.isArray(children) ? children : []}
+          data={Array.isArray(children) ? children.filter((o) => !!o && typeof o === 'object') : []}
           keyExtractor={(_, i) => String(i)}
           extraData={choice}
           renderItem={({ item, index }) => {

@@ -33,7 +33,7 @@ export default function SingleGroupSelectPage({ navigation, route }: KitScreenPr
     callback?.(option);
   };
   const row = (option: PickerOption) => (
-    <PickerRow key={String(option.id)} testID={`option-${String(option.id)}`} name={option.name} marked={option.id === choice} onPress={() => choose(option)} />
+    <PickerRow key={String(option.id)} testID={`option-${String(option.id)}`} name={option.name} nameStyle={styles.name} marked={option.id === choice} onPress={() => choose(option)} />
   );
   const found = search ? searchByName(groups.flatMap((g) => g.data ?? []), search) : [];
   return (
@@ -66,5 +66,6 @@ SingleGroupSelectPage.routerName = 'SingleGroupSelectPage';
 const styles = StyleSheet.create({
   header: { height: 48, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: COLORS.background_2 },
   headerText: { fontSize: 15, color: COLORS.font_2 },
+  name: { fontSize: 14 },
   none: { fontSize: 16, color: COLORS.font_3, textAlign: 'center', marginTop: 32 },
 });

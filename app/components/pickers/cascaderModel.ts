@@ -65,6 +65,7 @@ export function toggleMultiple(choice: CascaderChoice, stack: PickerOption[], op
 }
 
 export function matchesSearch(option: PickerOption, text: string, keys: string[]): boolean {
+  if (!option || typeof option !== 'object') return false;
   return keys.some((key) => {
     const v = option[key];
     return v !== undefined && v !== null && String(v).includes(text);

@@ -164,3 +164,24 @@ describe('SingleGroupSelectPage', () => {
     expect(callback).toHaveBeenCalledWith(groups[1]!.data[0]);
   });
 });
+
+describe('leaving a list picker by the back button', () => {
+  it.each([
+    ['ListPickerPage', ListPickerPage],
+    ['MulListPickerPage', MulListPickerPage],
+  ])('%s calls no result function but still its closeHandler', (_name, Screen) => {
+    const completedHandler = vi.fn();
+    const callback = vi.fn();
+    const closeHandler = vi.fn();
+    const { unmount } = renderScreen(Screen as typeof ListPickerPage, { list: options, selectedIds: [3], completedHandler, callback, closeHandler } as never);
+    unmount();
+    expect(closeHandler).toHaveBeenCalledTimes(1);
+    expect(completedHandler).not.toHaveBeenCalled();
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('draws grouped names at 14', () => {
+    renderScreen(SingleGroupSelectPage, { list: [{ title: '当前班组', id: 'a', data: [{ id: 1, name: '甲班' }] }] });
+    expect(getComputedStyle(screen.getByText('甲班')).fontSize).toBe('14px');
+  });
+});

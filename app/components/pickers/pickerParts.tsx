@@ -1,15 +1,15 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { COLORS } from '../kitShell';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import { setHeaderOptions, type KitNavigation } from '../kitBase/kitNavigation';
 import { getImage } from '../kitShell';
 
-export function PickerRow({ name, marked, onPress, grow, testID, style }: { name: unknown; marked: boolean; onPress?: () => void; grow?: boolean; testID?: string; style?: StyleProp<ViewStyle> }) {
+export function PickerRow({ name, marked, onPress, grow, testID, style, nameStyle }: { name: unknown; marked: boolean; onPress?: () => void; grow?: boolean; testID?: string; style?: StyleProp<ViewStyle>; nameStyle?: StyleProp<TextStyle> }) {
   return (
     <ThrottlePressable testID={testID} onPress={onPress} style={[grow ? styles.growRow : styles.row, style]}>
-      <Text style={styles.name} numberOfLines={grow ? undefined : 1}>
+      <Text style={[styles.name, nameStyle]} numberOfLines={grow ? undefined : 1}>
         {name === undefined || name === null ? '' : String(name)}
       </Text>
       <KitIcon name={marked ? 'selected.png' : 'noSelect.png'} width={15} />

@@ -225,3 +225,15 @@ describe('TreeList', () => {
     expect(treeListName(name)).toBe(shown);
   });
 });
+
+describe('CascaderPage with a malformed tree', () => {
+  it('skips rows that are no options, in the level and in the search', () => {
+    const tree = [{ id: 1, name: '一车间' }, null, 'x'] as unknown as PickerOption[];
+    const searchData = [null, { id: 1, name: '一车间' }] as unknown as PickerOption[];
+    renderScreen(CascaderPage, { data: [{ name: '全部', id: '', children: tree }], canSearch: true, searchData });
+    expect(screen.getByText('一车间')).toBeTruthy();
+    expect(screen.queryByTestId('cell-1')).toBeNull();
+    fireEvent.change(screen.getByTestId('search-field'), { target: { value: '车间' } });
+    expect(screen.getByTestId('result-0')).toBeTruthy();
+  });
+});

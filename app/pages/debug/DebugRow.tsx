@@ -12,10 +12,10 @@ interface Props {
 /** Title, value and arrow, 50 high. */
 export function DebugRow({ title, value = '', onPress, testID }: Props) {
   return (
-    <ThrottleTouchOpacity testID={testID} style={styles.row} onPress={onPress}>
-      <Text style={styles.title}>{title}</Text>
-      <View style={styles.right}>
-        <Text numberOfLines={1} style={styles.value}>
+    <ThrottleTouchOpacity testID={testID} style={[debugRowStyles.row, styles.row]} onPress={onPress}>
+      <Text style={debugRowStyles.title}>{title}</Text>
+      <View style={debugRowStyles.right}>
+        <Text numberOfLines={1} style={[debugRowStyles.value, styles.value]}>
           {value}
         </Text>
         <MineIcon name="right.png" width={13} />
@@ -24,9 +24,9 @@ export function DebugRow({ title, value = '', onPress, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+/** The look of the debug pages' rows: title on the left, grey value and icon on the right. */
+export const debugRowStyles = StyleSheet.create({
   row: {
-    height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
@@ -36,5 +36,10 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 15, color: '#333333' },
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: 12 },
-  value: { flexShrink: 1, fontSize: 14, color: '#999999', marginRight: 8 },
+  value: { flexShrink: 1, color: '#999999', marginRight: 8 },
+});
+
+const styles = StyleSheet.create({
+  row: { height: 50 },
+  value: { fontSize: 14 },
 });

@@ -10,6 +10,7 @@ import type { AppScreen, ScreenProps } from '../../../shell/navigation/screenTyp
 import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { MineIcon } from '../mine/MineIcon';
+import { debugRowStyles } from './DebugRow';
 
 /** The row marked at first: the first cloud whose key is the key of the cloud in use. */
 export function markedIndex(clouds: readonly CloudConfig[], inUse: CloudConfig | undefined): number {
@@ -52,14 +53,14 @@ const ServiceSettingPage: AppScreen = function ServiceSettingPage({ navigation }
       renderItem={({ item, index }) => (
         <ThrottleTouchOpacity
           testID={`cloud:${item.key}`}
-          style={styles.row}
+          style={[debugRowStyles.row, styles.row]}
           onPress={() => {
             if (index !== markedRef.current) setMarked(index);
           }}
         >
-          <Text style={styles.title}>{item.title ?? ''}</Text>
-          <View style={styles.right}>
-            <Text numberOfLines={1} style={styles.host}>
+          <Text style={debugRowStyles.title}>{item.title ?? ''}</Text>
+          <View style={debugRowStyles.right}>
+            <Text numberOfLines={1} style={[debugRowStyles.value, styles.host]}>
               {typeof item.host === 'string' ? item.host : ''}
             </Text>
             <MineIcon name={index === marked ? 'selected.png' : 'noSelect.png'} width={18} />
@@ -87,16 +88,7 @@ export default ServiceSettingPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F3F3F3' },
-  row: {
-    minHeight: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
-  },
-  title: { fontSize: 15, color: '#333333' },
-  right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: 12 },
-  host: { flexShrink: 1, fontSize: 12, color: '#999999', marginRight: 8 },
+  // A long cloud title may take two lines.
+  row: { minHeight: 50 },
+  host: { fontSize: 12 },
 });

@@ -14,28 +14,24 @@ import { getStatusBarControl } from '../../../platform/statusBar';
 import type { AccountDispatch, AccountRootState } from '../../../state/account/accountThunk';
 import {
   ACCOUNT_LOGIN_MODE,
-  authCodeChangeActionCreator,
-  getValidationCodeActionCreator,
   loginActionCreator,
   loginModeSwitchActionCreator,
   logoutActionCreator,
   passwordChangeActionCreator,
-  phoneNumber,
   userNameChangeActionCreator,
 } from '../../../state/account/loginActions';
 import { initNotificationSDK } from '../../../state/account/pushAccess';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { getPrivacyConfig, getServiceConfig } from '../agreement/agreementConfig';
 import { toastThenEnter } from './enterApp';
+import { LoginPhoneFields } from './LoginPhoneFields';
 import { nextStepAfterAccountLogin } from './loginNextStep';
 import {
   AccountInput,
   EnvSwitchLabel,
   LoginButton,
   PasswordInput,
-  PhoneInput,
   SwitchModeLink,
-  VerificationCodeInput,
 } from './loginWidgets';
 
 export const READ_PRIVACY = 'readPrivacy';
@@ -132,14 +128,7 @@ export function Login({ navigation }: ScreenProps) {
             </>
           ) : (
             <>
-              <PhoneInput style={{ marginTop: 15 }} text={login.phone} onChangeText={(text) => dispatch(phoneNumber(text))} />
-              <VerificationCodeInput
-                style={{ marginTop: 22 }}
-                text={login.authCode ?? ''}
-                count={login.count}
-                onChangeText={(text) => dispatch(authCodeChangeActionCreator(text))}
-                onPress={() => void dispatch(getValidationCodeActionCreator())}
-              />
+              <LoginPhoneFields />
               <LoginButton onPress={onLogin} />
               <SwitchModeLink text="切换账号登录" onPress={() => dispatch(loginModeSwitchActionCreator())} />
             </>

@@ -1,24 +1,18 @@
 import { useEffect, useRef } from 'react';
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { getImage } from '../../../shell/images';
 import { COLORS, getAndroidStatusHeight, getStatusHeight } from '../../../shell/theme';
 import type { ScreenProps } from '../../../shell/navigation/screenTypes';
-import type { AccountDispatch, AccountRootState } from '../../../state/account/accountThunk';
-import {
-  authCodeChangeActionCreator,
-  getValidationCodeActionCreator,
-  loginActionCreator,
-  logoutActionCreator,
-  phoneNumber,
-} from '../../../state/account/loginActions';
+import type { AccountDispatch } from '../../../state/account/accountThunk';
+import { loginActionCreator, logoutActionCreator } from '../../../state/account/loginActions';
 import { toastThenEnter } from './enterApp';
-import { LoginButton, PhoneInput, VerificationCodeInput } from './loginWidgets';
+import { LoginPhoneFields } from './LoginPhoneFields';
+import { LoginButton } from './loginWidgets';
 
 /** The SMS check an enterprise with account protection demands after the password. */
 export function PhoneLoginPage({ navigation }: ScreenProps) {
   const dispatch = useDispatch<AccountDispatch>();
-  const login = useSelector((state: AccountRootState) => state.login);
   const started = useRef(false);
 
   useEffect(() => {
@@ -38,14 +32,7 @@ export function PhoneLoginPage({ navigation }: ScreenProps) {
       />
       <View style={{ height: getStatusHeight() + getAndroidStatusHeight() }} />
       <Text style={styles.title}>企业开启了账号密码保护，请进行验证</Text>
-      <PhoneInput style={{ marginTop: 15 }} text={login.phone} onChangeText={(text) => dispatch(phoneNumber(text))} />
-      <VerificationCodeInput
-        style={{ marginTop: 22 }}
-        text={login.authCode ?? ''}
-        count={login.count}
-        onChangeText={(text) => dispatch(authCodeChangeActionCreator(text))}
-        onPress={() => void dispatch(getValidationCodeActionCreator())}
-      />
+      <LoginPhoneFields />
       <LoginButton
         title="开始验证"
         onPress={() =>

@@ -11,16 +11,25 @@ interface FieldProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export function AccountInput({ text, onChangeText }: FieldProps) {
+/** A plain text field: no auto capitals or corrections, which would spoil accounts and passwords. */
+function PlainField({
+  text,
+  onChangeText,
+  testID,
+  placeholder,
+  marginTop,
+  secure = false,
+}: FieldProps & { testID: string; placeholder: string; marginTop: number; secure?: boolean }) {
   return (
-    <View style={[styles.field, { marginTop: 15 }]}>
+    <View style={[styles.field, { marginTop }]}>
       <TextInput
-        testID="login-account"
+        testID={testID}
         style={styles.input}
         value={text}
         onChangeText={onChangeText}
-        placeholder="请输入账号"
+        placeholder={placeholder}
         placeholderTextColor={COLORS.font_3}
+        secureTextEntry={secure}
         autoCapitalize="none"
         autoCorrect={false}
       />
@@ -28,21 +37,22 @@ export function AccountInput({ text, onChangeText }: FieldProps) {
   );
 }
 
+export function AccountInput({ text, onChangeText }: FieldProps) {
+  return (
+    <PlainField testID="login-account" placeholder="请输入账号" marginTop={15} text={text} onChangeText={onChangeText} />
+  );
+}
+
 export function PasswordInput({ text, onChangeText }: FieldProps) {
   return (
-    <View style={[styles.field, { marginTop: 22 }]}>
-      <TextInput
-        testID="login-password"
-        style={styles.input}
-        value={text}
-        onChangeText={onChangeText}
-        placeholder="请输入密码"
-        placeholderTextColor={COLORS.font_3}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-      />
-    </View>
+    <PlainField
+      testID="login-password"
+      placeholder="请输入密码"
+      marginTop={22}
+      secure
+      text={text}
+      onChangeText={onChangeText}
+    />
   );
 }
 

@@ -12,7 +12,7 @@ import { failureText, isNonEmptyAnswer } from '../../../../state/mine/answers';
 import { callMine } from '../../../../state/mine/mineService';
 import { BetterSafeAreaView } from '../../../components/touchables/containers';
 import type { DigitCodeHandle as CodeInputHandle } from '../../../components/inputs/DigitCodeInput';
-import { CodeEntryStep } from './CodeEntryStep';
+import { CodeEntryStep, submitCode } from './CodeEntryStep';
 import { FlowButton } from './FlowButton';
 import { flowTypeOf, issueNoAccessGrant } from './flowTypes';
 import { CODE_COUNTDOWN_MS } from './InputVerifyCode';
@@ -78,20 +78,12 @@ const BindPhone: AppScreen = function BindPhone({ navigation }: ScreenProps) {
   const bind = async (code: string) => {
     if (binding) return;
     binding = true;
-    showLoading();
-    let answer: unknown;
-    try {
-      answer = await callMine('postBindPhone', { phone: rsaEncrypt(phone), verificationCode: code });
-    } catch (failure) {
-      binding = false;
-      hideLoading();
-      showToast(failureText(failure));
-      boxes.current?.clear();
-      return;
-    }
+    const outcome = await submitCode(boxes, () =>
+      callMine('postBindPhone', { phone: rsaEncrypt(phone), verificationCode: code }),
+    );
     binding = false;
-    hideLoading();
-    if (!isNonEmptyAnswer(answer)) {
+    if (outcome === 'failed') return;
+    if (outcome === 'empty') {
       showToast('绑定失败请重试');
       return;
     }

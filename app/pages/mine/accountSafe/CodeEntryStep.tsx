@@ -1,5 +1,7 @@
 import type { RefObject } from 'react';
 import { StyleSheet } from 'react-native';
+import { hideLoading, showLoading, showToast } from '../../../../shell/overlays/LoadingToastHost';
+import { failureText, isNonEmptyAnswer } from '../../../../state/mine/answers';
 import {
   DigitCodeInput,
   type DigitCodeHandle as CodeInputHandle,
@@ -34,6 +36,28 @@ export function CodeEntryStep({ phone, boxes, timeLeft, onSubmit, onResend }: Pr
       <ResendLine timeLeft={timeLeft} onResend={onResend} />
     </BetterSafeAreaView>
   );
+}
+
+/**
+ * Sends a typed code under the loading toast. A failed request is toasted and empties the boxes
+ * for the next try ('failed'); an empty answer is left to the caller ('empty').
+ */
+export async function submitCode(
+  boxes: RefObject<CodeInputHandle | null>,
+  request: () => Promise<unknown>,
+): Promise<'done' | 'empty' | 'failed'> {
+  showLoading();
+  let answer: unknown;
+  try {
+    answer = await request();
+  } catch (failure) {
+    hideLoading();
+    showToast(failureText(failure));
+    boxes.current?.clear();
+    return 'failed';
+  }
+  hideLoading();
+  return isNonEmptyAnswer(answer) ? 'done' : 'empty';
 }
 
 const styles = StyleSheet.create({

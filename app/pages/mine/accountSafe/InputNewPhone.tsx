@@ -8,13 +8,13 @@ import { hideLoading, showLoading, showToast } from '../../../../shell/overlays/
 import { validatePhone } from '../../../../shell/utils/text';
 import type { AccountDispatch } from '../../../../state/account/accountThunk';
 import { getDatailActionCreator } from '../../../../state/account/userProfileActions';
-import { failureText, isNonEmptyAnswer } from '../../../../state/mine/answers';
+import { isNonEmptyAnswer } from '../../../../state/mine/answers';
 import { callMine } from '../../../../state/mine/mineService';
 import { BetterSafeAreaView } from '../../../components/touchables/containers';
 import { masaicPhone } from '../masaicPhone';
 import { boundPhone, useSession } from '../useSession';
 import type { DigitCodeHandle as CodeInputHandle } from '../../../components/inputs/DigitCodeInput';
-import { CodeEntryStep } from './CodeEntryStep';
+import { CodeEntryStep, submitCode } from './CodeEntryStep';
 import { FlowButton } from './FlowButton';
 import { CODE_COUNTDOWN_MS } from './InputVerifyCode';
 import { PageTitle } from './PageTitle';
@@ -68,24 +68,15 @@ const InputNewPhone: AppScreen = function InputNewPhone({ navigation }: ScreenPr
   const bind = async (code: string) => {
     if (binding) return;
     binding = true;
-    showLoading();
-    let answer: unknown;
-    try {
-      answer = await callMine('userBindPhone', {
+    const outcome = await submitCode(boxes, () =>
+      callMine('userBindPhone', {
         phone: rsaEncrypt(phone),
         verificationCode: code,
         verificationType: 'changeBindPhone',
-      });
-    } catch (failure) {
-      binding = false;
-      hideLoading();
-      showToast(failureText(failure));
-      boxes.current?.clear();
-      return;
-    }
+      }),
+    );
     binding = false;
-    hideLoading();
-    if (!isNonEmptyAnswer(answer)) return;
+    if (outcome !== 'done') return;
     void dispatch(getDatailActionCreator());
     navigation.replace('success', {
       type: 'back-home',
