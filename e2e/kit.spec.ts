@@ -236,3 +236,22 @@ test('a date wheel turned by scrolling confirms the entry it rests on', async ({
   await expect(page.getByTestId('form-planTime')).toContainText(new RegExp(`^.*${lastYear}-\\d\\d-\\d\\d ~ ${today()}`));
   expect(errors).toEqual([]);
 });
+
+test('the multiple list picker opened from the drawer shows its confirm button and marks', async ({ page }) => {
+  const errors = await openDemo(page);
+  await page.getByTestId('demo-tab-1').click();
+  await page.getByTestId('demo-filter').click();
+  await page.getByTestId('more-materialTypeOrgIds').click();
+  await expect(page.getByText('选择物料类型').first()).toBeVisible();
+  await expect(page.getByTestId('header-confirm')).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('option-501').click();
+  await expect(page.getByTestId('header-confirm')).not.toHaveAttribute('aria-disabled', 'true');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/kit-multiple-picker.png` });
+  // back without confirming: the drawer shows again with nothing chosen
+  // the navigator's own back arrow at the header's left
+  await page.mouse.click(26, 32);
+  await expect(page.getByTestId('drawer-filter')).toBeVisible();
+  await expect(page.getByTestId('drawer-filter')).not.toContainText('已选：');
+  expect(errors).toEqual([]);
+});

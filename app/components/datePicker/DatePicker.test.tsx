@@ -123,3 +123,24 @@ describe('DatePicker wheels scrolled by hand', () => {
     expect(onConfirmPress).toHaveBeenCalledWith(confirmed);
   });
 });
+
+describe('DatePicker confirmed while a wheel is still coming to rest', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(NOW);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('hands back the entry the wheel is resting on', () => {
+    const ref = createRef<DatePickerHandle>();
+    render(<DatePicker ref={ref} />);
+    const onConfirmPress = vi.fn();
+    act(() => ref.current!.showWith({ format: 'YYYY-MM', defaultDate: '2026-01', onConfirmPress }));
+    const firstEntry = screen.getByTestId('wheel-1').querySelector('[data-testid^="wheel-1-"]') as HTMLElement;
+    const scroller = firstEntry.parentElement!.parentElement!;
+    scroller.scrollTop = 2 * 40;
+    fireEvent.scroll(scroller);
+    fireEvent.click(screen.getByTestId('date-picker-confirm'));
+    expect(onConfirmPress).toHaveBeenCalledWith('2026-03');
+  });
+});

@@ -13,7 +13,9 @@ const WHEEL_HEIGHT = 200;
 const PAD = (WHEEL_HEIGHT - ROW) / 2;
 const SCROLL_REST_MS = 150;
 
-function Wheel({ entries, index, onChange, testID }: { entries: WheelEntry[]; index: number; onChange: (index: number) => void; testID: string }) {
+type Flushers = Set<() => void>;
+
+function Wheel({ entries, index, onChange, testID, flushers }: { entries: WheelEntry[]; index: number; onChange: (index: number) => void; testID: string; flushers: Flushers }) {
   const scroll = useRef<ScrollView>(null);
   const resting = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef({ index, onChange, count: entries.length });
@@ -21,12 +23,21 @@ function Wheel({ entries, index, onChange, testID }: { entries: WheelEntry[]; in
   useEffect(() => {
     scroll.current?.scrollTo({ y: index * ROW, animated: false });
   }, [index, entries.length]);
-  useEffect(
-    () => () => {
+  const lastOffset = useRef(0);
+  useEffect(() => {
+    // a confirm pressed while the wheel is still coming to rest takes the entry it is resting on
+    const flush = () => {
+      if (!resting.current) return;
+      clearTimeout(resting.current);
+      resting.current = null;
+      settleAtRef.current(lastOffset.current);
+    };
+    flushers.add(flush);
+    return () => {
+      flushers.delete(flush);
       if (resting.current) clearTimeout(resting.current);
-    },
-    [],
-  );
+    };
+  }, [flushers]);
   const settleAt = (offset: number) => {
     const { index: current, onChange: change, count } = latest.current;
     const next = Math.min(count - 1, Math.max(0, Math.round(offset / ROW)));
@@ -34,6 +45,8 @@ function Wheel({ entries, index, onChange, testID }: { entries: WheelEntry[]; in
     // snap onto the entry, so the band always shows what confirm will hand back
     else if (Math.abs(offset - next * ROW) > 0.5) scroll.current?.scrollTo({ y: next * ROW, animated: false });
   };
+  const settleAtRef = useRef(settleAt);
+  settleAtRef.current = settleAt;
   const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (resting.current) clearTimeout(resting.current);
     resting.current = null;
@@ -43,6 +56,7 @@ function Wheel({ entries, index, onChange, testID }: { entries: WheelEntry[]; in
   // settles once the scrolling has rested
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = e.nativeEvent.contentOffset.y;
+    lastOffset.current = offset;
     if (resting.current) clearTimeout(resting.current);
     resting.current = setTimeout(() => {
       resting.current = null;
@@ -78,6 +92,7 @@ export const DatePicker = forwardRef<DatePickerHandle, object>(function DatePick
   const [options, setOptions] = useState<DatePickerOptions | null>(null);
   const [wheels, setWheels] = useState<WheelState | null>(null);
   const state = useRef<{ visible: boolean; hiddenSinceSetup: boolean; wheels: WheelState | null }>({ visible: false, hiddenSinceSetup: true, wheels: null });
+  const [flushers] = useState<Flushers>(() => new Set());
 
   const hide = () => {
     state.current = { visible: false, hiddenSinceSetup: true, wheels: null };
@@ -107,6 +122,7 @@ export const DatePicker = forwardRef<DatePickerHandle, object>(function DatePick
   const confirm = () => {
     const onConfirm = options.onConfirmPress;
     const manual = options.manualHide;
+    for (const flush of flushers) flush();
     onConfirm?.(resultText(state.current.wheels ?? wheels));
     if (!manual) hide();
   };
@@ -126,7 +142,7 @@ export const DatePicker = forwardRef<DatePickerHandle, object>(function DatePick
           </View>
           <View style={styles.wheels}>
             {wheels.wheels.map((entries, i) => (
-              <Wheel key={i} testID={`wheel-${i}`} entries={entries} index={wheels.indices[i] ?? 0} onChange={(index) => turn(i, index)} />
+              <Wheel key={i} testID={`wheel-${i}`} entries={entries} index={wheels.indices[i] ?? 0} onChange={(index) => turn(i, index)} flushers={flushers} />
             ))}
           </View>
         </View>

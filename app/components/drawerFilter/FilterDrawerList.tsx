@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { logger } from '../../../shell/logger/logger';
 import { COLORS, PALETTE } from '../kitShell';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
@@ -59,7 +60,7 @@ export function FilterDrawerList({ list, value, params, config, callback, close 
         }));
         if (live) setRows(next);
       })
-      .catch(() => undefined);
+      .catch((error: unknown) => logger.log('FilterDrawerList fetchData error:', error));
     return () => {
       live = false;
     };

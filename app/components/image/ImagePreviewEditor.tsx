@@ -5,6 +5,7 @@ import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import { getDrawingFacility } from '../../../platform/imageViewer';
 import { getStatusHeight } from '../../../shell/theme';
+import { useSwipeDown } from './useSwipeDown';
 
 export interface PreviewImage {
   uri?: string;
@@ -78,6 +79,11 @@ export const ImagePreviewEditor = forwardRef<ImagePreviewEditorHandle, ImagePrev
     pager.current.scrollTo({ x: startAt.current * Dimensions.get('window').width, y: 0, animated: false });
     startAt.current = null;
   });
+  // a swipe down puts the viewer away, except while a finger draws
+  const swipe = useSwipeDown(
+    () => setOpening(null),
+    () => !drawing,
+  );
   if (!opening) return null;
   const { width, height } = Dimensions.get('window');
   const current = opening.records[opening.index];
@@ -114,7 +120,7 @@ export const ImagePreviewEditor = forwardRef<ImagePreviewEditorHandle, ImagePrev
   };
   return (
     <Modal transparent animationType="none" visible onRequestClose={() => undefined}>
-      <View style={styles.layer} testID="image-preview">
+      <View style={styles.layer} testID="image-preview" {...swipe}>
         <ScrollView ref={pager} testID="preview-pager" horizontal pagingEnabled showsHorizontalScrollIndicator={false} contentOffset={{ x: opening.index * width, y: 0 }} scrollEventThrottle={16} onScroll={onScroll}>
           {opening.entries.map((entry, i) => (
             <Pressable key={i} testID={`preview-page-${i}`} onPress={closeByTap} style={{ width, height, justifyContent: 'center' }}>

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { pageAt } from './ImagePreviewEditor';
+import { useSwipeDown } from './useSwipeDown';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { KitScreenProps } from '../kitBase/kitNavigation';
 
@@ -15,6 +16,7 @@ export default function ImageZoomPage({ navigation, route }: KitScreenProps<Imag
   const list = Array.isArray(images) ? images : [];
   const [index, setIndex] = useState(imageIndex);
   const { width, height } = Dimensions.get('window');
+  const swipe = useSwipeDown(() => navigation.goBack());
   const pager = useRef<ScrollView>(null);
   const startAt = useRef<number | null>(imageIndex);
   // opens at `imageIndex`: web scroll views ignore `contentOffset`
@@ -32,7 +34,7 @@ export default function ImageZoomPage({ navigation, route }: KitScreenProps<Imag
     }
   };
   return (
-    <View style={styles.page} testID="image-zoom-page">
+    <View style={styles.page} testID="image-zoom-page" {...swipe}>
       {list.length > 0 ? (
         <ScrollView ref={pager} testID="zoom-pager" horizontal pagingEnabled showsHorizontalScrollIndicator={false} contentOffset={{ x: imageIndex * width, y: 0 }} scrollEventThrottle={16} onScroll={onScroll}>
           {list.map((image, i) => (

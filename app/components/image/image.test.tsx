@@ -183,3 +183,39 @@ describe('pagers open at the start picture and follow the swipes', () => {
     expect(onImageChange.mock.calls).toEqual([[0]]);
   });
 });
+
+describe('a swipe down puts the picture away', () => {
+  beforeEach(() => vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 }));
+  afterEach(() => vi.restoreAllMocks());
+  const drag = (target: HTMLElement, dx: number, dy: number) => {
+    fireEvent.mouseDown(target, { button: 0, buttons: 1, clientX: 100, clientY: 100, pageX: 100, pageY: 100 });
+    fireEvent.mouseMove(target, { buttons: 1, clientX: 100 + dx / 2, clientY: 100 + dy / 2, pageX: 100 + dx / 2, pageY: 100 + dy / 2 });
+    fireEvent.mouseMove(target, { buttons: 1, clientX: 100 + dx, clientY: 100 + dy, pageX: 100 + dx, pageY: 100 + dy });
+    fireEvent.mouseUp(target, { button: 0, clientX: 100 + dx, clientY: 100 + dy, pageX: 100 + dx, pageY: 100 + dy });
+  };
+
+  it('in the viewer, except while drawing', () => {
+    setDrawingFacility(createSimulatorDrawing());
+    const ref = createRef<ImagePreviewEditorHandle>();
+    render(<ImagePreviewEditor ref={ref} />);
+    const photos = [{ uri: 'data:image/png;base64,A' }];
+    act(() => ref.current!.show(0, photos, undefined, 'edit'));
+    fireEvent.click(screen.getByTestId('drawing-edit'));
+    drag(screen.getByTestId('drawing-surface'), 0, 200);
+    expect(screen.getByTestId('image-preview')).toBeTruthy();
+    act(() => ref.current!.show(0, photos));
+    drag(screen.getByTestId('preview-page-0'), 0, 200);
+    expect(screen.queryByTestId('image-preview')).toBeNull();
+    setDrawingFacility(browserDrawing);
+  });
+
+  it.each([
+    ['a long drag down', 10, 200, true],
+    ['a short drag down', 0, 50, false],
+    ['a sideways drag', 200, 90, false],
+  ])('on the zoom page, %s', (_label, dx, dy, back) => {
+    const { nav } = renderScreen(ImageZoomPage, { images: [{ url: 'https://oss/a.png' }] });
+    drag(screen.getByTestId('zoom-image-0'), dx, dy);
+    expect(nav.goBack).toHaveBeenCalledTimes(back ? 1 : 0);
+  });
+});

@@ -150,3 +150,20 @@ describe('LoadMoreScrollView', () => {
     expect(onEndReached).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('PagedList rows', () => {
+  it('a kept list created again with its key shows the stored rows at once', async () => {
+    const store = makeStore();
+    const key = generateUniqueKey('Kept');
+    const list = () => (
+      <Provider store={store}>
+        <PagedList uniqueKey={key} getFetch={async () => rowsOf(2)} hasCache renderItem={({ item }) => <Text>{String(item.name)}</Text>} />
+      </Provider>
+    );
+    const first = render(list());
+    await act(async () => void (await store.dispatch(initActionCreator(key, {}))));
+    first.unmount();
+    render(list());
+    expect(screen.getByText('行1')).toBeTruthy();
+  });
+});

@@ -30,7 +30,7 @@ export function NaviItem({ title, imageName = 'choose.png', onPress, disabled, s
 }
 
 /** The small filled confirm button of picker headers. */
-export function ConfirmHeaderButton({ title = '确定', disabled, onPress }: { title?: string; disabled?: boolean; onPress?: () => void }) {
+export function ConfirmHeaderButton({ title = '确定', disabled, onPress, disabledColor = COLORS.background_5 }: { title?: string; disabled?: boolean; onPress?: () => void; disabledColor?: string }) {
   return (
     <View style={styles.confirmWrap}>
       <NaviItem
@@ -38,7 +38,7 @@ export function ConfirmHeaderButton({ title = '确定', disabled, onPress }: { t
         title={title}
         disabled={disabled}
         onPress={onPress}
-        style={[styles.confirm, { backgroundColor: disabled ? COLORS.background_5 : COLORS.primary }]}
+        style={[styles.confirm, { backgroundColor: disabled ? disabledColor : COLORS.primary }]}
         textStyle={styles.confirmText}
       />
     </View>

@@ -76,7 +76,7 @@ export default function CascaderPage({ navigation, route }: KitScreenProps<Casca
     {
       title: settings.title,
       headerLeft: () => <CascaderHeader onCancelPress={cancel} onClosePress={() => navigation.goBack()} />,
-      headerRight: hasRight ? () => <ConfirmHeaderButton title={settings.rightTitle} disabled={disabled && !settings.hasUnSelect} onPress={confirm} /> : undefined,
+      headerRight: hasRight ? () => <ConfirmHeaderButton title={settings.rightTitle} disabled={disabled && !settings.hasUnSelect} disabledColor={COLORS.font_3} onPress={confirm} /> : undefined,
     },
     [disabled, confirm],
   );

@@ -237,3 +237,17 @@ describe('CascaderPage with a malformed tree', () => {
     expect(screen.getByTestId('result-0')).toBeTruthy();
   });
 });
+
+describe('CascaderPage header button', () => {
+  it.each([
+    ['greyed while nothing is chosen', [], 'rgb(153, 153, 153)'],
+    ['in the accent colour once chosen', [[{ id: '' }, { id: 2, name: '二车间' }]], null],
+  ])('is %s', (_label, selected, colour) => {
+    const { nav } = renderScreen(CascaderPage, { data: plant(), options: { multiple: true }, selected: selected as PickerOption[] });
+    const header = renderHeader(nav, 'headerRight')!;
+    const background = getComputedStyle(header.getByTestId('header-confirm')).backgroundColor;
+    if (colour) expect(background).toBe(colour);
+    else expect(background).not.toBe('rgb(153, 153, 153)');
+    header.unmount();
+  });
+});

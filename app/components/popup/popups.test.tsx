@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef, useState } from 'react';
-import { Text } from 'react-native';
+import { Animated, Keyboard, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Popup, type PopupHandle } from './Popup';
 import { SelectListOverlay, type SelectListConfig } from './SelectListOverlay';
@@ -86,5 +86,57 @@ describe('PopupMenu', () => {
     fireEvent.click(screen.getByTestId('popup-menu-layer'));
     expect(screen.queryByTestId('popup-menu-layer')).toBeNull();
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Popup showings', () => {
+  it('a second show after a hide fades and slides in again from the hidden position', () => {
+    const starts: number[][] = [];
+    const read = (v: unknown) => (v as { __getValue: () => number }).__getValue();
+    const timing = Animated.timing;
+    const spring = Animated.spring;
+    vi.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+      starts.push([read(value)]);
+      return timing(value, config);
+    });
+    vi.spyOn(Animated, 'spring').mockImplementation((value, config) => {
+      starts[starts.length - 1]!.push(read(value));
+      return spring(value, config);
+    });
+    const ref = createRef<PopupHandle>();
+    render(
+      <Popup ref={ref} popupHeight={214}>
+        <Text>原因</Text>
+      </Popup>,
+    );
+    act(() => ref.current!.show());
+    act(() => ref.current!.hide());
+    act(() => ref.current!.show());
+    // [opacity, offset below its place] as each showing starts
+    expect(starts).toEqual([
+      [0, 214],
+      [0, 214],
+    ]);
+    vi.restoreAllMocks();
+  });
+
+  it('an Android keyboard neither lifts nor shrinks the sheet', () => {
+    const listeners: Record<string, (e: { endCoordinates: { height: number } }) => void> = {};
+    vi.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, listener: (e: { endCoordinates: { height: number } }) => void) => {
+      listeners[name] = listener;
+      return { remove: () => undefined };
+    }) as never);
+    const ref = createRef<PopupHandle>();
+    render(
+      <Popup ref={ref} popupHeight={300} keyboardShowOffset={0}>
+        <Text>车牌</Text>
+      </Popup>,
+    );
+    act(() => ref.current!.show());
+    act(() => listeners.keyboardDidShow?.({ endCoordinates: { height: 280 } }));
+    const sheet = screen.getByText('车牌').parentElement as HTMLElement;
+    expect(getComputedStyle(sheet).height).toBe('300px');
+    expect(getComputedStyle(sheet).marginBottom).not.toBe('280px');
+    vi.restoreAllMocks();
   });
 });

@@ -3,7 +3,7 @@ import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CascadeRadioHandler, DateHandler, ListRadioHandler, type SelectorScreen } from './FormHandler';
+import { CascadeRadioHandler, DateHandler, ListRadioHandler, ListRemoteHandler, type SelectorScreen } from './FormHandler';
 import ListRemotePage from './ListRemotePage';
 import { generateUniqueKey, listReducer } from '../../../state/pagedList';
 import { recordingNavigation, spyOverlays, type SpiedOverlays } from '../testing/kitTestHarness';
@@ -103,6 +103,39 @@ describe('selector decorators', () => {
     expect(callback).not.toHaveBeenCalled();
     options.onConfirmPress('2026-12-02 08:00');
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('remote selector', () => {
+  it('pushes the remote picker on the current id without loading, and stores a changed choice', () => {
+    const getFetch = vi.fn(async () => []);
+    const callback = vi.fn();
+    const s = makeScreen({ supplier: { supplierId: 5, name: '甲' } });
+    s.prefix = '供';
+    const key = generateUniqueKey('Supplier');
+    ListRemoteHandler({
+      stateKey: 'supplier',
+      listKey: key,
+      getFetch,
+      keyWordKey: 'name',
+      optionsProps: { id: 'supplierId' },
+      getParams() {
+        return { type: this.prefix };
+      },
+      mapList(rows: { name: string }[]) {
+        return rows.map((r) => ({ ...r, name: `${String(this.prefix)}${r.name}` }));
+      },
+      callback,
+    })(undefined, undefined).call(s);
+    const params = s.nav.lastPush('ListRemotePage') as { selectedId: unknown; listKey: string; params: unknown; keyWordKey: string; preHandList: (rows: unknown[]) => unknown[]; callback: (o: unknown) => void };
+    expect(getFetch).not.toHaveBeenCalled();
+    expect(params).toMatchObject({ selectedId: 5, listKey: key, params: { type: '供' }, keyWordKey: 'name' });
+    expect(params.preHandList([{ name: '应商' }])).toEqual([{ name: '供应商' }]);
+    params.callback({ supplierId: 5, name: '甲' });
+    expect(callback).not.toHaveBeenCalled();
+    params.callback({ supplierId: 6, name: '乙' });
+    expect(s.state!.supplier).toEqual({ supplierId: 6, name: '乙' });
+    expect(callback).toHaveBeenCalledWith({ supplierId: 6, name: '乙' });
   });
 });
 

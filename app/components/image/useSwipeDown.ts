@@ -1,0 +1,24 @@
+import { useMemo, useRef } from 'react';
+import { PanResponder, type GestureResponderHandlers } from 'react-native';
+
+/** A mostly vertical drag downwards far enough to mean "put the picture away". */
+export function isSwipeDown(dx: number, dy: number): boolean {
+  return dy > 80 && Math.abs(dy) > 2 * Math.abs(dx);
+}
+
+/** Touch handlers that call `onSwipe` after a swipe down, while `enabled` says so. */
+export function useSwipeDown(onSwipe: () => void, enabled: () => boolean = () => true): GestureResponderHandlers {
+  const latest = useRef({ onSwipe, enabled });
+  latest.current = { onSwipe, enabled };
+  return useMemo(
+    () =>
+      PanResponder.create({
+        // taken over from a picture's tap only once the drag is clearly downwards
+        onMoveShouldSetPanResponder: (_e, g) => latest.current.enabled() && g.dy > 20 && Math.abs(g.dy) > 2 * Math.abs(g.dx),
+        onPanResponderRelease: (_e, g) => {
+          if (latest.current.enabled() && isSwipeDown(g.dx, g.dy)) latest.current.onSwipe();
+        },
+      }).panHandlers,
+    [],
+  );
+}
