@@ -255,3 +255,14 @@ test('the multiple list picker opened from the drawer shows its confirm button a
   await expect(page.getByTestId('drawer-filter')).not.toContainText('已选：');
   expect(errors).toEqual([]);
 });
+
+test('the chart element takes the height its view was laid out with', async ({ page }) => {
+  const errors = await openDemo(page);
+  await page.getByTestId('demo-tab-2').click();
+  const frame = page.frameLocator('iframe[title="chart"]');
+  await expect(frame.locator('#main canvas').first()).toBeVisible({ timeout: 10000 });
+  const viewHeight = await page.locator('iframe[title="chart"]').evaluate((el) => Math.round(el.getBoundingClientRect().height));
+  expect(viewHeight).toBeGreaterThan(0);
+  await expect.poll(() => frame.locator('#main').evaluate((el) => el.style.height)).toBe(`${viewHeight}px`);
+  expect(errors).toEqual([]);
+});

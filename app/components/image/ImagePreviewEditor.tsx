@@ -120,7 +120,7 @@ export const ImagePreviewEditor = forwardRef<ImagePreviewEditorHandle, ImagePrev
   };
   return (
     <Modal transparent animationType="none" visible onRequestClose={() => undefined}>
-      <View style={styles.layer} testID="image-preview" {...swipe}>
+      <View style={styles.layer} testID="image-preview" {...swipe.handlers}>
         <ScrollView ref={pager} testID="preview-pager" horizontal pagingEnabled showsHorizontalScrollIndicator={false} contentOffset={{ x: opening.index * width, y: 0 }} scrollEventThrottle={16} onScroll={onScroll}>
           {opening.entries.map((entry, i) => (
             <Pressable key={i} testID={`preview-page-${i}`} onPress={closeByTap} style={{ width, height, justifyContent: 'center' }}>

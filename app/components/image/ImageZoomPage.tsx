@@ -34,11 +34,13 @@ export default function ImageZoomPage({ navigation, route }: KitScreenProps<Imag
     }
   };
   return (
-    <View style={styles.page} testID="image-zoom-page" {...swipe}>
+    <View style={styles.page} testID="image-zoom-page" {...swipe.handlers}>
       {list.length > 0 ? (
         <ScrollView ref={pager} testID="zoom-pager" horizontal pagingEnabled showsHorizontalScrollIndicator={false} contentOffset={{ x: imageIndex * width, y: 0 }} scrollEventThrottle={16} onScroll={onScroll}>
           {list.map((image, i) => (
-            <Pressable key={i} testID={`zoom-image-${i}`} onPress={() => navigation.goBack()} style={{ width, height }}>
+            <Pressable key={i} testID={`zoom-image-${i}`} onPress={() => {
+                if (!swipe.justSwiped()) navigation.goBack();
+              }} style={{ width, height }}>
               <Image source={{ uri: String(image.url ?? '') }} style={{ width, height }} resizeMode="contain" />
             </Pressable>
           ))}

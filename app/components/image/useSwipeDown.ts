@@ -6,19 +6,30 @@ export function isSwipeDown(dx: number, dy: number): boolean {
   return dy > 80 && Math.abs(dy) > 2 * Math.abs(dx);
 }
 
+export interface SwipeDown {
+  handlers: GestureResponderHandlers;
+  /** True just after a swipe: a mouse drag ends in a click on the picture, which is no tap. */
+  justSwiped: () => boolean;
+}
+
 /** Touch handlers that call `onSwipe` after a swipe down, while `enabled` says so. */
-export function useSwipeDown(onSwipe: () => void, enabled: () => boolean = () => true): GestureResponderHandlers {
+export function useSwipeDown(onSwipe: () => void, enabled: () => boolean = () => true): SwipeDown {
   const latest = useRef({ onSwipe, enabled });
   latest.current = { onSwipe, enabled };
+  const swipedAt = useRef(-Infinity);
   return useMemo(
-    () =>
-      PanResponder.create({
+    () => ({
+      justSwiped: () => Date.now() - swipedAt.current < 400,
+      handlers: PanResponder.create({
         // taken over from a picture's tap only once the drag is clearly downwards
         onMoveShouldSetPanResponder: (_e, g) => latest.current.enabled() && g.dy > 20 && Math.abs(g.dy) > 2 * Math.abs(g.dx),
         onPanResponderRelease: (_e, g) => {
-          if (latest.current.enabled() && isSwipeDown(g.dx, g.dy)) latest.current.onSwipe();
+          if (!latest.current.enabled() || !isSwipeDown(g.dx, g.dy)) return;
+          swipedAt.current = Date.now();
+          latest.current.onSwipe();
         },
       }).panHandlers,
+    }),
     [],
   );
 }

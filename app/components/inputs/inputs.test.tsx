@@ -121,3 +121,30 @@ describe('DigitCodeInput', () => {
     expect(document.activeElement).toBe(screen.getByTestId('code-box-2'));
   });
 });
+
+describe('search and tab edges', () => {
+  it('after a clear the input keeps the focus and 取消 stays', () => {
+    function Owner() {
+      const [text, setText] = useState('泵');
+      return <SearchBar value={text} onChangeText={setText} />;
+    }
+    render(<Owner />);
+    const input = screen.getByTestId('search-bar-input');
+    act(() => input.focus());
+    fireEvent.click(screen.getByTestId('search-bar-clear'));
+    expect(document.activeElement).toBe(input);
+    expect((input as HTMLInputElement).value).toBe('');
+    expect(screen.queryByTestId('search-bar-clear')).toBeNull();
+    expect(screen.getByTestId('search-bar-cancel')).toBeTruthy();
+  });
+
+  it.each([
+    [1, ['0px']],
+    [3, ['34px', '34px', '0px']],
+  ])('%i tabs share the width with 34 between neighbours and no gap after the last', (count, gaps) => {
+    render(<UnderlineTabBar data={Array.from({ length: count }, (_, i) => ({ label: `页${i}` }))} page={0} />);
+    const tabs = Array.from({ length: count }, (_, i) => getComputedStyle(screen.getByTestId(`tab-${i}`)));
+    expect(tabs.map((t) => t.marginRight || '0px')).toEqual(gaps);
+    expect(tabs.every((t) => t.flexGrow === '1')).toBe(true);
+  });
+});
