@@ -10,6 +10,22 @@ import { ok, type FakePlatform } from '../fake-platform/FakePlatform';
 // (e2e/serviceHarness) exposes the pipeline, built here as a release build; the app's build
 // carries no such hook.
 
+// The common fields a session request carries, in the order the platform reads them.
+const COMMON_FIELDS = [
+  'appVersion',
+  'bundleVersion',
+  'appName',
+  'deviceModel',
+  'deviceId',
+  'platformCode',
+  'os',
+  'token',
+  'operateUserId',
+  'eid',
+  'orgId',
+  'uid',
+];
+
 const root = path.resolve(import.meta.dirname, '..');
 let harnessDir = '';
 let double: FakePlatform;
@@ -108,21 +124,7 @@ test('a POST carries the headers and common fields, and its answer data comes ba
   });
   expect(recorded?.headers['x-zenq-tif-submit']).toMatch(/^\d+_\d+$/);
   const body = recorded?.body as Record<string, unknown>;
-  expect(Object.keys(body)).toEqual([
-    'appVersion',
-    'bundleVersion',
-    'appName',
-    'deviceModel',
-    'deviceId',
-    'platformCode',
-    'os',
-    'token',
-    'operateUserId',
-    'eid',
-    'orgId',
-    'uid',
-    'pageNum',
-  ]);
+  expect(Object.keys(body)).toEqual([...COMMON_FIELDS, 'pageNum']);
   expect(body).toMatchObject({
     bundleVersion: '02.10.75',
     appName: 'zenq-app',
@@ -151,23 +153,7 @@ test('a GET sends everything in an encoded query and no body', async ({ page }) 
   expect(recorded?.method).toBe('GET');
   expect(recorded?.rawBody).toBe('');
   expect(recorded?.headers.token).toBe('tok-e2e');
-  expect(Object.keys(recorded?.query ?? {})).toEqual([
-    'appVersion',
-    'bundleVersion',
-    'appName',
-    'deviceModel',
-    'deviceId',
-    'platformCode',
-    'os',
-    'token',
-    'operateUserId',
-    'eid',
-    'orgId',
-    'uid',
-    'keyword',
-    'empty',
-    'ids',
-  ]);
+  expect(Object.keys(recorded?.query ?? {})).toEqual([...COMMON_FIELDS, 'keyword', 'empty', 'ids']);
   expect(recorded?.query).toMatchObject({
     token: 'tok-e2e',
     eid: 'eid-7',

@@ -121,7 +121,7 @@ export default function CascaderPage({ navigation, route }: KitScreenProps<Casca
           renderItem={({ item, index }) => {
             const chosen = isChosen(choice, item, f);
             return (
-              <ThrottlePressable testID={`result-${index}`} onPress={() => tap(item, chosen)} style={styles.cell}>
+              <ThrottlePressable testID={`result-${index}`} onPress={() => tap(item, chosen)} style={pickerStyles.row}>
                 <KitIcon name={chosen ? 'selected.png' : 'noSelect.png'} width={15} />
                 <Text numberOfLines={1} style={styles.name}>
                   {String(item[settings.searchName] ?? '')}
@@ -148,7 +148,7 @@ export default function CascaderPage({ navigation, route }: KitScreenProps<Casca
             const kids = item[f.children];
             const name = item[f.name];
             return (
-              <View style={styles.cell}>
+              <View style={pickerStyles.row}>
                 <ThrottlePressable testID={`cell-${index}`} disabled={!choosable || isDisabled} onPress={() => tap(item, chosen)} style={styles.cellMain}>
                   {choosable ? <KitIcon name={isDisabled ? 'disableSelect.png' : chosen ? 'selected.png' : 'noSelect.png'} width={15} /> : null}
                   <Text numberOfLines={1} style={styles.name}>
@@ -175,15 +175,6 @@ export default function CascaderPage({ navigation, route }: KitScreenProps<Casca
 CascaderPage.routerName = 'CascaderPage';
 
 const styles = StyleSheet.create({
-  cell: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: COLORS.background_1,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
-  },
   cellMain: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontSize: 15, color: COLORS.font_1, marginLeft: 10 },
   count: { fontSize: 13, color: COLORS.font_3, paddingHorizontal: 15, paddingVertical: 8, backgroundColor: COLORS.background_2 },

@@ -8,7 +8,7 @@ import { getImage } from '../kitShell';
 
 export function PickerRow({ name, marked, onPress, grow, testID, style, nameStyle }: { name: unknown; marked: boolean; onPress?: () => void; grow?: boolean; testID?: string; style?: StyleProp<ViewStyle>; nameStyle?: StyleProp<TextStyle> }) {
   return (
-    <ThrottlePressable testID={testID} onPress={onPress} style={[grow ? styles.growRow : styles.row, style]}>
+    <ThrottlePressable testID={testID} onPress={onPress} style={[grow ? styles.growRow : pickerStyles.row, style]}>
       <Text style={[styles.name, nameStyle]} numberOfLines={grow ? undefined : 1}>
         {name === undefined || name === null ? '' : String(name)}
       </Text>
@@ -51,30 +51,23 @@ export function NextLevelButton({ onPress, testID }: { onPress: () => void; test
   );
 }
 
+// The look every picker row shares; a fixed row is 50 high, a growing one at least 50.
+const rowLook = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingHorizontal: 15,
+  backgroundColor: COLORS.background_1,
+  borderBottomWidth: StyleSheet.hairlineWidth,
+  borderBottomColor: COLORS.border,
+} as const;
+
 export const pickerStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background_1 },
+  row: { ...rowLook, height: 50 },
 });
 
 const styles = StyleSheet.create({
-  row: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: COLORS.background_1,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
-  },
-  growRow: {
-    minHeight: 50,
-    paddingVertical: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: COLORS.background_1,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
-  },
+  growRow: { ...rowLook, minHeight: 50, paddingVertical: 10 },
   name: { flex: 1, fontSize: 15, color: COLORS.font_1, marginRight: 10 },
   noData: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.background_1 },
   noDataImage: { width: 300, height: 300 },
