@@ -1,5 +1,5 @@
-import { showActionSheetWith } from '../shell/overlays/FullModal';
-import { hideLoading, showLoading, showToast } from '../shell/overlays/LoadingToastHost';
+import { showActionSheetWith } from '../core/overlays/overlayRegistry';
+import { hideLoading, showLoading, showToast } from '../core/overlays/loadingToast';
 import {
   clearSelectedService,
   getLocalLoginServices,

@@ -1,8 +1,10 @@
-import { eventBus } from '../shell/eventBus';
-import { logger } from '../shell/logger/logger';
+import { eventBus } from '../core/eventBus';
+import { logger } from '../core/logger/logger';
 import { keyValueStore } from '../platform/keyValueStore';
 import { getNativeAppVersion, PLATFORM_CODE } from './deviceInfo';
 import { getServiceSettings, resolveAddress } from './hostSettings';
+export { HOST_CHANGE_EVENT } from '../core/events';
+import { HOST_CHANGE_EVENT } from '../core/events';
 
 export const appJson = Object.freeze({ name: 'zenqApp', displayName: 'zenqApp', bundleVersion: '02.10.75' });
 
@@ -19,7 +21,6 @@ export const buildCloud = {
 // Stored keys and key constants.
 export const SERVICE_KEY = 'ServiceKey';
 export const LOGIN_SERVICES_KEY = 'loginServices';
-export const HOST_CHANGE_EVENT = 'HostChange';
 export const PRO = '1';
 export const TEST = 'TEST';
 export const DEV_TEST = 'DEV_TEST';

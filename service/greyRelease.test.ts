@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '../shell/logger/logger';
+import { logger } from '../core/logger/logger';
 import { setMemLoginServices } from './clouds';
 import { getEnabledGreyCodes, GreyCode, greyWith, resetConfig, startGrey } from './greyRelease';
 import { overrideServiceSettings } from './hostSettings';

@@ -1,5 +1,5 @@
 import { keyValueStore } from '../platform/keyValueStore';
-import { logger } from '../shell/logger/logger';
+import { logger } from '../core/logger/logger';
 import { ApiService } from './ApiService';
 import { appJson, getCurrentServiceConfig, isDebugBuild, isPrivate, PRE, SERVICE_KEY } from './clouds';
 import { PLATFORM_CODE } from './deviceInfo';

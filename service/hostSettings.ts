@@ -1,4 +1,4 @@
-import { buildSettings } from '../shell/buildSettings';
+import { buildSettings } from '../core/buildSettings';
 
 // The build settings the service layer reads, in one record so tests can run a release, private
 // or debug flavour without rebuilding. Empty addresses mean the origin the app was loaded from.

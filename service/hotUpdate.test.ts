@@ -9,7 +9,7 @@ import {
   SAMPLE_BUNDLE,
 } from '../fake-platform/fixtures/bundles';
 import { createSimulatorFileSystem, setFileSystem } from '../platform/fileSystem';
-import { logger } from '../shell/logger/logger';
+import { logger } from '../core/logger/logger';
 import { setMemLoginServices } from './clouds';
 import { overrideServiceSettings } from './hostSettings';
 import {
@@ -22,7 +22,7 @@ import {
 import { installFakeGateway, resetServiceEnvironment, testCloud, type FakeCall } from './testSupport';
 
 const ui = vi.hoisted(() => ({ alerts: [] as Array<Record<string, unknown>>, restarts: 0 }));
-vi.mock('../app/components/alerts/AlertConfirm', () => ({
+vi.mock('../core/overlays/alertConfirm', () => ({
   showAlertConfirm: (options: Record<string, unknown>) => ui.alerts.push(options),
 }));
 vi.mock('../device/nativeBridge', async (original) => ({

@@ -1,8 +1,8 @@
 import JSZip from 'jszip';
-import { showAlertConfirm } from '../app/components/alerts/AlertConfirm';
+import { showAlertConfirm } from '../core/overlays/alertConfirm';
 import { restartApp } from '../device/nativeBridge';
 import { getFileSystem, type FileSystem } from '../platform/fileSystem';
-import { logger } from '../shell/logger/logger';
+import { logger } from '../core/logger/logger';
 import {
   appJson,
   buildCloud,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventBus } from '../shell/eventBus';
-import { logger } from '../shell/logger/logger';
+import { eventBus } from '../core/eventBus';
+import type { AppEventName } from '../core/events';
+import { logger } from '../core/logger/logger';
 import { setMemLoginServices } from './clouds';
 import { setMenuPathSource } from './menuPath';
 import { noNodeRequest, repeatedQuery, request, type EndpointDescriptor } from './request';
@@ -27,7 +28,7 @@ const SESSION = {
   selectedIndex: 1,
 };
 
-function listen(name: string) {
+function listen(name: AppEventName) {
   const seen: unknown[] = [];
   const off = eventBus.on(name, (payload) => seen.push(payload));
   return { seen, off };

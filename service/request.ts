@@ -1,9 +1,10 @@
-import { eventBus } from '../shell/eventBus';
-import { logger } from '../shell/logger/logger';
+import { eventBus } from '../core/eventBus';
+import { API_TIMEOUT, TokenInvailed } from '../core/events';
+import { logger } from '../core/logger/logger';
 import { appJson, getCurrentServiceConfig, getNoNodeHost } from './clouds';
 import { getDeviceValues, PLATFORM_CODE } from './deviceInfo';
 import { getMenuPath } from './menuPath';
-import { maskUrlSecrets } from './redact';
+import { maskUrlSecrets } from '../core/logger/redact';
 import { getSession } from './session';
 
 /** One platform endpoint: fixed at load for every bound service method. */
@@ -50,8 +51,6 @@ export const RESULT_CODE = Object.freeze({
   NOAUTHORITY: Object.freeze({ code: '990114', msg: '没有操作权限!' }),
 });
 
-export const TOKEN_INVAILED_EVENT = 'TokenInvailed';
-export const API_TIMEOUT_EVENT = 'API_TIMEOUT';
 export const REQUEST_TIMEOUT_MS = 30000;
 export const RESUBMISSION_KEY_LIFETIME_MS = 2000;
 
@@ -298,7 +297,7 @@ async function runPipeline<T>(
   if (outcome.kind === 'error') {
     logger.apiLog(loggedUrl);
     logger.apiLog(outcome.error);
-    if (legacy) eventBus.emit(API_TIMEOUT_EVENT);
+    if (legacy) eventBus.emit(API_TIMEOUT);
     const failure: ApiResponse = { retCode: RESULT_CODE.ERROR.code, retMsg: errorText(outcome.error) };
     throw failure;
   }
@@ -310,8 +309,8 @@ async function runPipeline<T>(
 
   const code = answerCode(answer);
   if (code !== RESULT_CODE.SUCCESS.code) {
-    if (isSessionCode(code)) eventBus.emit(TOKEN_INVAILED_EVENT);
-    if (legacy && code === RESULT_CODE.TIMEOUT.code) eventBus.emit(API_TIMEOUT_EVENT);
+    if (isSessionCode(code)) eventBus.emit(TokenInvailed);
+    if (legacy && code === RESULT_CODE.TIMEOUT.code) eventBus.emit(API_TIMEOUT);
     throw answer;
   }
   if (!Object.prototype.hasOwnProperty.call(answer, 'data')) return answer as T;

@@ -1,7 +1,7 @@
 import { getFileSystem } from '../platform/fileSystem';
-import { logger } from '../shell/logger/logger';
+import { logger } from '../core/logger/logger';
 import { getCurrentServiceConfig, publicGateway } from './clouds';
-import { maskUrlSecrets } from './redact';
+import { maskUrlSecrets } from '../core/logger/redact';
 import type { ApiResponse } from './request';
 import { getSession } from './session';
 

@@ -6,8 +6,16 @@ import { registerAccount } from './account';
 import { registerKit } from './kit';
 import { registerMine } from './mine';
 
-// Every feature adds its register function here.
-const registrations: Array<(platform: FakePlatform) => void> = [registerShell, registerService, registerTracking, registerAccount, registerKit, registerMine];
+// Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line.
+// prettier-ignore
+const registrations: Array<(platform: FakePlatform) => void> = [
+  registerShell,
+  registerService,
+  registerTracking,
+  registerAccount,
+  registerKit,
+  registerMine,
+];
 
 export function registerAll(platform: FakePlatform): FakePlatform {
   for (const register of registrations) register(platform);

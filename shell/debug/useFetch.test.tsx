@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const calls = vi.hoisted(() => ({ overlay: [] as string[], requests: [] as unknown[], answer: (): Promise<unknown> => Promise.resolve() }));
-vi.mock('../overlays/LoadingToastHost', () => ({
+vi.mock('../../core/overlays/loadingToast', () => ({
   showLoading: () => calls.overlay.push('show'),
   hideLoading: () => calls.overlay.push('hide'),
   showToast: (text: string) => calls.overlay.push(`toast:${text}`),

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { request, type ApiResponse } from '../../service/request';
-import { hideLoading, showLoading, showToast } from '../overlays/LoadingToastHost';
+import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
 
 export interface UseFetchOptions {
   /** No loading overlay and no failure toast. */

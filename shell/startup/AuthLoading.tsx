@@ -9,7 +9,7 @@ import { getCurrentServiceConfig, getLocalLoginServices, setMemLoginServices } f
 import { GreyCode, greyWith, startGrey } from '../../service/greyRelease';
 import type { AppDispatch } from '../../state/appStore';
 import { hasTokenActionCreator } from '../../state/account/userProfileActions';
-import type { AppScreen, ScreenProps } from '../navigation/screenTypes';
+import type { AppScreen, ScreenProps } from '../../core/navigation/screenTypes';
 import { subscribeClickListener, subscribePayloadListenerOnce } from './pushListeners';
 import { checkAppVersion, decideStartTarget, type StartDeps, type VersionCheckDeps } from './startupRouting';
 

@@ -1,4 +1,4 @@
-import { compareVersion } from '../utils/compareVersion';
+import { compareVersion } from '../../core/utils/compareVersion';
 import { withTimeout } from './withTimeout';
 
 // Where a fresh start lands, and the check for a newer app version.

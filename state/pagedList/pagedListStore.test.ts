@@ -15,7 +15,7 @@ import {
 } from './pagedListStore';
 
 const overlays = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }));
-vi.mock('../../shell/overlays/LoadingToastHost', () => overlays);
+vi.mock('../../core/overlays/loadingToast', () => overlays);
 
 function makeStore() {
   const store = legacy_createStore(combineReducers({ list: listReducer }), applyMiddleware(thunk));

@@ -62,6 +62,12 @@ export interface BuildSettings {
   feedbackUrl: string;
   /** The picture the feedback service shows for a user who has none. */
   feedbackAvatar: string;
+  /** The hosted resource server of the agreement pages; empty: the origin the app is served from. */
+  resourceHost: string;
+  /** AI assistant sockets by environment type; empty: the default address of that type. */
+  aiSocketHosts: Readonly<Record<'PRO' | 'DEV' | 'TEST' | 'PRE' | 'HUAWEI', string>>;
+  /** The speech service's application id of the AI assistant. */
+  iflytekAppId: string;
 }
 
 export const buildSettings: Readonly<BuildSettings> = Object.freeze({
@@ -94,4 +100,21 @@ export const buildSettings: Readonly<BuildSettings> = Object.freeze({
   // Defaults: the platform double's stand-in of the feedback service, on the app's own origin.
   feedbackUrl: text(env.VITE_FEEDBACK_URL, '/feedback/product'),
   feedbackAvatar: text(env.VITE_FEEDBACK_AVATAR, '/feedback/avatar.svg'),
+  resourceHost: text(env.VITE_RESOURCE_HOST, ''),
+  aiSocketHosts: Object.freeze({
+    PRO: text(env.VITE_AI_WS_PRO, ''),
+    DEV: text(env.VITE_AI_WS_DEV, ''),
+    TEST: text(env.VITE_AI_WS_TEST, ''),
+    PRE: text(env.VITE_AI_WS_PRE, ''),
+    HUAWEI: text(env.VITE_AI_WS_HUAWEI, ''),
+  }),
+  iflytekAppId: text(env.VITE_IFLYTEK_APP_ID, ''),
 });
+
+/**
+ * A build for screen recordings and demonstrations hides the debug button
+ * (VITE_HIDE_DEBUG_BUTTON=true at build time). Read at each call, as tests set it per case.
+ */
+export function debugButtonHiddenSetting(): boolean {
+  return import.meta.env.VITE_HIDE_DEBUG_BUTTON === 'true';
+}
