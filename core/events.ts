@@ -1,7 +1,7 @@
 // Every app-wide event, defined once: its name on the bus and what it carries. Screens and services
 // import the name from here; the bus accepts only these names.
 
-/** The session ended on the platform's side (token expired or refused). */
+/** The session ended on the platform's side (token expired or refused); payload: that answer. */
 export const TokenInvailed = 'TokenInvailed';
 /** A request timed out or its exchange failed; pending loadings are dropped. */
 export const API_TIMEOUT = 'API_TIMEOUT';
@@ -25,7 +25,7 @@ export const LOCAL_NOTIFICATION_EVENT = 'localNotification';
 export const HOME_ABOUT_CHANGED = 'home-about-changed';
 
 export interface AppEvents {
-  [TokenInvailed]: void;
+  [TokenInvailed]: { retMsg?: unknown } | undefined;
   [API_TIMEOUT]: void;
   [OrganizationChangeEvent]: void;
   [OrganizationListDrawerEvent]: void;

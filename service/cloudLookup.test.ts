@@ -140,7 +140,9 @@ describe('login cloud lookup', () => {
 
   it.each([
     [{ retCode: '0', data: 0 }, true],
-    [{ retCode: 0, data: 2 }, true],
+    [{ retCode: 0, status: '0', data: 2 }, true],
+    [{ retCode: 0, data: 2 }, false],
+    [{ retCode: 0, status: '500', data: 2 }, false],
     [{ retCode: '0', data: null }, true],
     [{ retCode: '0', data: -1 }, false],
     [{ retCode: '0' }, false],

@@ -14,6 +14,7 @@ import {
 } from './clouds';
 import { PLATFORM_CODE } from './deviceInfo';
 import { getServiceSettings, resolveAddress } from './hostSettings';
+import { isSuccess } from './resultCode';
 
 // Script bundle updates. Downloaded code runs at the next start, so nothing is unpacked before
 // it is known to be the platform's: https only, an ECDSA P-256 / SHA-256 signature over the zip
@@ -116,8 +117,8 @@ export async function checkForUpdate(): Promise<BundleUpdate | undefined> {
     });
     const answer: unknown = JSON.parse(await response.text());
     if (!answer || typeof answer !== 'object') return undefined;
-    const { retCode, data } = answer as { retCode?: unknown; data?: unknown };
-    if (String(retCode) !== '0') return undefined;
+    const { data } = answer as { data?: unknown };
+    if (!isSuccess(answer)) return undefined;
     const entry = (Array.isArray(data) ? data[0] : data) as Record<string, unknown> | undefined;
     logger.updateLog('bundle entry', entry);
     if (!entry || typeof entry !== 'object' || !(Number(entry.versionId) > 0)) return undefined;

@@ -117,16 +117,24 @@ export function registerMine(platform: FakePlatform): void {
     withUser(({ params }) => ok(rulesOf(params.orgId))),
   );
 
+  // This service answers a numeric retCode 0 and puts its real outcome in `status`.
+  const oauthAnswer = (status: string, retMsg: string, data: unknown = null) => ({
+    retCode: 0,
+    status,
+    retMsg,
+    data,
+  });
   platform.post(
     '/zenq-oauth/user/userId/password/modify',
     withUser(({ params }, user) => {
       const oldPassword = decryptLoginField(params.oldPassword);
       const newPassword = decryptLoginField(params.newPassword);
-      if (oldPassword === undefined || newPassword === undefined) return fail('400', '参数解密失败');
-      if (oldPassword !== user.password) return fail('100301', '原密码错误');
-      if (breaksRules(newPassword, rulesOf(params.orgId))) return fail('100302', '新密码不符合企业密码规则');
+      if (oldPassword === undefined || newPassword === undefined) return oauthAnswer('400', '参数解密失败');
+      if (oldPassword !== user.password) return oauthAnswer('500', '原密码错误');
+      if (breaksRules(newPassword, rulesOf(params.orgId)))
+        return oauthAnswer('500', '新密码不符合企业密码规则');
       user.password = newPassword;
-      return ok(true);
+      return oauthAnswer('0', '成功', true);
     }),
   );
 
