@@ -5,6 +5,11 @@ function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
+function count(value: unknown, fallback: number): number {
+  const parsed = typeof value === 'string' && value !== '' ? Number(value) : NaN;
+  return Number.isSafeInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
 function record(value: unknown): Record<string, string> {
   if (typeof value !== 'string' || value === '') return {};
   try {
@@ -45,6 +50,9 @@ export interface BuildSettings {
   rsaLoginPublicKey: string;
   /** Public key that script bundles are signed with. */
   bundleSigningKey: string;
+  /** Most entries and unpacked bytes a script bundle zip may hold (the largest real bundle, well widened). */
+  bundleMaxEntries: number;
+  bundleMaxUnpackedBytes: number;
   /** The native app version the browser stand-in of the native layer reports. */
   nativeAppVersion: string;
   /** The native bundle version the browser stand-in reports. */
@@ -90,6 +98,8 @@ export const buildSettings: Readonly<BuildSettings> = Object.freeze({
     env.VITE_BUNDLE_SIGNING_KEY,
     'MFkwEwYHKoZIzj0CAQYIKoZIzj0DAQcDQgAEHb7D4VVGmkRGp7biEP67RBMfwbzhBJFm2km/6+O1IKfK/CwnCHzeThwC8a4DaLplwQccnfrNaW4TNtc7OLX0sA==',
   ),
+  bundleMaxEntries: count(env.VITE_BUNDLE_MAX_ENTRIES, 10000),
+  bundleMaxUnpackedBytes: count(env.VITE_BUNDLE_MAX_UNPACKED_BYTES, 100 * 1024 * 1024),
   nativeAppVersion: text(env.VITE_NATIVE_APP_VERSION, '5.8.0'),
   nativeBundleVersion: text(env.VITE_NATIVE_BUNDLE_VERSION, '1'),
   speechAppId: text(env.VITE_SPEECH_APP_ID, ''),
