@@ -107,9 +107,9 @@ export const buildSettings: Readonly<BuildSettings> = Object.freeze({
   privateGateway: text(env.VITE_PRIVATE_GATEWAY, ''),
   privateMonitorHost: text(env.VITE_PRIVATE_MONITOR_HOST, ''),
   customerGateways: record(env.VITE_CUSTOMER_GATEWAYS),
-  // Defaults: the platform double's stand-in of the feedback service, on the app's own origin.
-  feedbackUrl: text(env.VITE_FEEDBACK_URL, '/feedback/product'),
-  feedbackAvatar: text(env.VITE_FEEDBACK_AVATAR, '/feedback/avatar.svg'),
+  // No feedback service unless the build names one; one on the app's own origin is refused.
+  feedbackUrl: text(env.VITE_FEEDBACK_URL, ''),
+  feedbackAvatar: text(env.VITE_FEEDBACK_AVATAR, ''),
   resourceHost: text(env.VITE_RESOURCE_HOST, ''),
   aiSocketHosts: Object.freeze({
     PRO: text(env.VITE_AI_WS_PRO, ''),

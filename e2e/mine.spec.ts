@@ -415,6 +415,13 @@ test('the feedback page posts its form to the feedback service, whose page then 
   const service = page.frameLocator('iframe').last();
   await expect(service.getByTestId('feedback-nickname')).toHaveText(nickname);
   await expect(service.locator('b')).toHaveCount(0);
+  // The service page runs without the app's origin, even on the app's own host: the session in
+  // the app's storage and the app's window stay out of its reach.
+  await expect(service.getByTestId('feedback-probe')).toHaveText('blocked');
+  await page.waitForTimeout(300);
+  expect(
+    await page.evaluate(() => (window as { __feedbackEscaped?: boolean }).__feedbackEscaped),
+  ).toBeUndefined();
   const posts = double.requestsTo('/feedback/product');
   expect(posts).toHaveLength(1);
   expect(posts[0]?.method).toBe('POST');
