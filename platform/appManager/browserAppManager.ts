@@ -1,5 +1,9 @@
 import { buildSettings } from '../../core/buildSettings';
+import { getLocationSource } from '../location';
+import { getNfcReader } from '../nfc';
+import { getOrientationControl } from '../orientation';
 import type { AppManager } from './AppManager';
+import { createDeviceEventChannel } from './deviceEventChannel';
 
 const DEVICE_ID_KEY = 'zenq-device:id';
 
@@ -35,6 +39,7 @@ export function createBrowserAppManager(
   userAgent: string = typeof navigator !== 'undefined' ? navigator.userAgent : '',
 ): AppManager {
   let memoryId: string | null = null;
+  const events = createDeviceEventChannel();
   return {
     getAppVersion: async () => buildSettings.nativeAppVersion,
     getBundleVersion: async () => buildSettings.nativeBundleVersion,
@@ -60,5 +65,15 @@ export function createBrowserAppManager(
       window.location.reload();
       return true;
     },
+    // the push service of the browser starts itself when first asked
+    initNotificationSDK() {},
+    showLoading() {},
+    zipUncompress: async () => {
+      throw new Error('error');
+    },
+    changeOrientationWith: (orientation) => getOrientationControl().lock(orientation),
+    getAddress: () => getLocationSource().getCurrentPosition(),
+    hasRfidScan: () => getNfcReader().status(),
+    addListener: events.addListener,
   };
 }

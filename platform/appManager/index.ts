@@ -2,7 +2,7 @@ import type { AppManager } from './AppManager';
 import { createBrowserAppManager } from './browserAppManager';
 import { createSimulatorAppManager } from './simulatorAppManager';
 
-export type { AppManager } from './AppManager';
+export type { AppManager, DeviceEventMap, DeviceEventName, PlaceRecord } from './AppManager';
 export type { SimulatedDevice } from './simulatorAppManager';
 export { createBrowserAppManager, createSimulatorAppManager };
 

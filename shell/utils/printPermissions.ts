@@ -1,4 +1,5 @@
 import { hidePermission, showPermission } from '../../core/overlays/overlayRegistry';
+import { getRuntimePermissionSource } from '../../platform/permissions';
 
 /** The Android runtime permissions as the device layer offers them. */
 export interface RuntimePermissions {
@@ -10,16 +11,16 @@ export interface RuntimePermissions {
 
 export const FINE_LOCATION = 'android.permission.ACCESS_FINE_LOCATION';
 
-// The browser stand-in has no runtime permissions: the browser asks for its devices itself.
-const browserPermissions: RuntimePermissions = {
-  androidApiLevel: () => null,
-  requestMultiple: async (names) => Object.fromEntries(names.map((name) => [name, 'granted'])),
+// The device's runtime permissions, as the platform facility in use answers them.
+const devicePermissions: RuntimePermissions = {
+  androidApiLevel: () => getRuntimePermissionSource().androidApiLevel(),
+  requestMultiple: (names) => getRuntimePermissionSource().requestMultiple(names),
 };
 
-let permissions: RuntimePermissions = browserPermissions;
+let permissions: RuntimePermissions = devicePermissions;
 
 export function setRuntimePermissions(next: RuntimePermissions | null): void {
-  permissions = next ?? browserPermissions;
+  permissions = next ?? devicePermissions;
 }
 
 /** Asks for all names at once under the location explanation; true only when every one is granted. */

@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSimulatorAppManager, setAppManager } from '../../../platform/appManager';
+import { createSimulatorKeyValueStore, setKeyValueStore } from '../../../platform/keyValueStore';
 import type { OrganizationState, UserProfile } from '../../../state/account/sessionTypes';
 import { feedbackTarget } from './feedbackForm';
 import FeedbackPage from './FeedbackPage';
@@ -143,6 +144,8 @@ describe('FeedbackPage', () => {
 
   it('still opens the service when the native layer cannot answer', async () => {
     setAppManager(createSimulatorAppManager({ failing: true }));
+    // a first run: no device id was given before either
+    setKeyValueStore(createSimulatorKeyValueStore());
     const post = await postedForm({ userId: 1001, nickName: '张工' }, { list: FACTORIES });
     const values = Object.fromEntries(post.fields);
     expect(values.nickname).toBe('华东一号工厂-张工');

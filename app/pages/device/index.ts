@@ -1,0 +1,10 @@
+import type { FeatureModule } from '../../../core/featureModule';
+import { installDevice } from '../../components/device/deviceInstall';
+import { deviceRoutes } from './deviceRoutes';
+
+/** Scanning, capture and the device's permissions, push and listeners. */
+export const deviceFeature: FeatureModule = {
+  name: 'device',
+  routes: deviceRoutes,
+  install: installDevice,
+};
