@@ -110,6 +110,8 @@ export interface ScrollActionSheetNewOptions {
   style?: StyleProp<ViewStyle>;
   /** Single choice: (row, index); multiple: (rows in data order, values in the order chosen). */
   callback?: (...choice: unknown[]) => void;
+  /** The sheet was closed by a tap outside it. */
+  onCancel?: () => void;
 }
 
 export interface ScrollTableItem {

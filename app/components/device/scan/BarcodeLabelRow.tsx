@@ -1,0 +1,23 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { COLORS } from '../../../../core/theme';
+import type { BarcodeLabel } from './scanTypes';
+
+/** A row of the barcode choice: the label, and under it each field as "alias：value". */
+export function BarcodeLabelRow({ label }: { label: BarcodeLabel }) {
+  const items = Array.isArray(label.fieldItems) ? label.fieldItems : [];
+  return (
+    <View>
+      <Text style={styles.label}>{String(label.label ?? '')}</Text>
+      {items.map((item, index) => (
+        <Text key={index} style={styles.field}>
+          {`${String(item?.alias ?? '')}：${String(item?.value ?? '')}`}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 16, lineHeight: 24, color: COLORS.font_1, fontWeight: '500' },
+  field: { fontSize: 14, lineHeight: 20, color: COLORS.font_3, marginTop: 2 },
+});
