@@ -91,8 +91,8 @@ export default tseslint.config(
   },
   ...layerBoundaries(),
   {
-    // The kit's demo harness is a developer entry of its own, like the tools.
-    files: ['app/components/demo/harness/**'],
+    // The developer harnesses (kit, device) are entries of their own, like the tools.
+    files: ['app/components/demo/harness/**', 'app/pages/device/harness/**'],
     rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
   {

@@ -37,7 +37,11 @@ export class RawAnswer {
   ) {}
 }
 
-export type SocketHandler = (socket: WebSocket, request: http.IncomingMessage, platform: FakePlatform) => void;
+export type SocketHandler = (
+  socket: WebSocket,
+  request: http.IncomingMessage,
+  platform: FakePlatform,
+) => void;
 
 export function ok(data: unknown = null, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return { retCode: '0', retMsg: '成功', status: '0', data, ...extra };
@@ -58,6 +62,7 @@ const MIME: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.ico': 'image/x-icon',
   '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
   '.txt': 'text/plain; charset=utf-8',
 };
 
@@ -183,8 +188,9 @@ export class FakePlatform {
     return (
       this.handlers.get(`${method} ${routePath}`) ??
       this.handlers.get(`* ${routePath}`) ??
-      this.prefixHandlers.find((p) => (p.method === method || p.method === '*') && routePath.startsWith(p.prefix))
-        ?.handler
+      this.prefixHandlers.find(
+        (p) => (p.method === method || p.method === '*') && routePath.startsWith(p.prefix),
+      )?.handler
     );
   }
 
@@ -241,7 +247,10 @@ export class FakePlatform {
       res.end(answer.body);
       return;
     }
-    res.writeHead(handler ? 200 : 404, { ...corsHeaders(), 'content-type': 'application/json; charset=utf-8' });
+    res.writeHead(handler ? 200 : 404, {
+      ...corsHeaders(),
+      'content-type': 'application/json; charset=utf-8',
+    });
     res.end(JSON.stringify(answer));
   }
 

@@ -106,9 +106,9 @@ describe('AppNavigator', () => {
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.textContent)).toEqual(labels);
     act(() => {
-      getCurrentNavigation().push('ScanPage');
+      getCurrentNavigation().push('BugReportDetailPageNew');
     });
-    expect(await screen.findByTestId('not-built-ScanPage')).toBeTruthy();
+    expect(await screen.findByTestId('not-built-BugReportDetailPageNew')).toBeTruthy();
     act(() => {
       getCurrentNavigation().goBack();
     });

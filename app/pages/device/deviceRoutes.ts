@@ -1,4 +1,7 @@
 import type { FeatureRouteTable } from '../../../core/navigation/routeTypes';
 
 // The device screens: scanning, the code information screen, photo and video capture.
-export const deviceRoutes: FeatureRouteTable = {};
+export const deviceRoutes: FeatureRouteTable = {
+  ScanPage: { load: () => import('../../components/device/scan/ScanPage') },
+  'store-info': { load: () => import('../../components/device/scan/StoreInfo') },
+};

@@ -1,0 +1,334 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Easing,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
+import { addFastScanDecodeListener } from '../../../../device/nativeBridge';
+import {
+  ALL_SYMBOLOGIES,
+  getCamera,
+  type CameraViewHandle,
+  type Symbology,
+} from '../../../../platform/camera';
+import { hidePermission, showPermission } from '../../../../core/overlays/overlayRegistry';
+import { getImage } from '../../../../core/images/getImage';
+import { isAndroid } from '../../../../core/platformInfo';
+import { COLORS } from '../../../../core/theme';
+import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
+import { ThrottleTouchOpacity } from '../../touchables/ThrottleTouchOpacity';
+import type { ScannedCode } from './scanTypes';
+
+/** QR Code, Code 128, Code 39, Code 39 mod 43, Code 93, EAN-13, UPC-E, ITF-14. */
+export const DEFAULT_BAR_CODE_TYPES: readonly Symbology[] = ALL_SYMBOLOGIES;
+
+export const SINGLE_MODE = 1;
+export const CONTINUOUS_MODE = 2;
+const FRAME_HEIGHT = 400;
+const LINE_MS = 3000;
+const MOUNT_DELAY_MS = 200;
+const READY_DELAY_MS = 400;
+/** One pinch event moves the zoom this far. */
+export const ZOOM_STEP = isAndroid() ? 0.01 : 0.002;
+
+export interface ScanPageParams {
+  callback?: (result: ScannedCode | string) => void;
+  barCodeTypes?: readonly Symbology[];
+  autoGoBack?: boolean;
+  hasContinue?: boolean;
+}
+
+/** The zoom after one pinch event: a step towards the pinch, kept within 0 and 1. */
+export function pinchZoom(zoom: number, scale: number, step = ZOOM_STEP): number {
+  if (scale === 1) return zoom;
+  const next = scale > 1 ? zoom + step : zoom - step;
+  return Math.round(Math.min(1, Math.max(0, next)) * 1e6) / 1e6;
+}
+
+function touchDistance(event: GestureResponderEvent): number | null {
+  const touches = event.nativeEvent.touches;
+  if (!touches || touches.length < 2) return null;
+  const [a, b] = touches as unknown as Array<{ pageX: number; pageY: number }>;
+  if (!a || !b) return null;
+  return Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY);
+}
+
+const ScanPage: AppScreen = function ScanPage({ navigation }: ScreenProps) {
+  const { CameraView } = getCamera();
+  const [params] = useState<ScanPageParams>(() => navigation.state.params as ScanPageParams);
+  const types =
+    params.barCodeTypes && params.barCodeTypes.length > 0 ? params.barCodeTypes : DEFAULT_BAR_CODE_TYPES;
+  const autoGoBack = params.autoGoBack ?? true;
+  const [mounted, setMounted] = useState(false);
+  const [ready, setReady] = useState(false);
+  const [torch, setTorch] = useState(false);
+  const [mode, setMode] = useState(SINGLE_MODE);
+  const [restart, setRestart] = useState(false);
+  const [zoom, setZoom] = useState(0);
+  const camera = useRef<CameraViewHandle | null>(null);
+  const taken = useRef(false);
+  const closed = useRef(false);
+  const pinch = useRef<number | null>(null);
+  const line = useRef(new Animated.Value(0)).current;
+  const lineLoop = useRef<Animated.CompositeAnimation | null>(null);
+  const readyTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const modeRef = useRef(mode);
+  modeRef.current = mode;
+
+  const width = Dimensions.get('window').width;
+  const lineWidth = width - 32;
+  const lineHeight = Math.trunc((80 * lineWidth) / 688);
+
+  const stopLine = () => {
+    lineLoop.current?.stop();
+    lineLoop.current = null;
+  };
+
+  const read = (type: string | undefined, data: unknown) => {
+    if (taken.current || closed.current) return;
+    taken.current = true;
+    camera.current?.pausePreview();
+    stopLine();
+    if (modeRef.current === SINGLE_MODE && autoGoBack) {
+      closed.current = true;
+      navigation.goBack();
+    }
+    setRestart(true);
+    const text =
+      data && typeof data === 'object'
+        ? String((data as { content?: unknown }).content ?? '')
+        : String(data ?? '');
+    const callback = params.callback;
+    if (typeof callback !== 'function') return;
+    if (types.length === 1) callback(text);
+    else callback(type === undefined ? { data: text } : { type, data: text });
+  };
+  const readRef = useRef(read);
+  readRef.current = read;
+
+  useEffect(() => {
+    const subscription = addFastScanDecodeListener((text) => readRef.current(undefined, text));
+    showPermission();
+    const mount = setTimeout(() => setMounted(true), isAndroid() ? MOUNT_DELAY_MS : 0);
+    return () => {
+      closed.current = true;
+      subscription.remove();
+      hidePermission();
+      clearTimeout(mount);
+      clearTimeout(readyTimer.current);
+      lineLoop.current?.stop();
+    };
+  }, []);
+
+  const onReady = () => {
+    hidePermission();
+    clearTimeout(readyTimer.current);
+    readyTimer.current = setTimeout(() => {
+      setReady(true);
+      if (taken.current) return;
+      line.setValue(0);
+      const loop = Animated.loop(
+        Animated.timing(line, {
+          toValue: 1,
+          duration: LINE_MS,
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }),
+      );
+      lineLoop.current = loop;
+      loop.start();
+    }, READY_DELAY_MS);
+  };
+
+  const resume = () => {
+    camera.current?.resumePreview();
+    taken.current = false;
+    setRestart(false);
+  };
+
+  const close = () => {
+    if (ready) camera.current?.pausePreview();
+    stopLine();
+    closed.current = true;
+    navigation.goBack();
+  };
+
+  return (
+    <View
+      style={styles.screen}
+      testID="scan-page"
+      onTouchStart={(event) => {
+        pinch.current = touchDistance(event);
+      }}
+      onTouchMove={(event) => {
+        const distance = touchDistance(event);
+        if (distance === null || pinch.current === null || pinch.current === 0) return;
+        const scale = distance / pinch.current;
+        setZoom((current) => pinchZoom(current, scale));
+      }}
+      onTouchEnd={() => {
+        pinch.current = null;
+      }}
+    >
+      {mounted ? (
+        <CameraView
+          ref={camera}
+          style={StyleSheet.absoluteFill}
+          facing="back"
+          torch={torch}
+          zoom={zoom}
+          symbologies={types}
+          onRead={(code) => readRef.current(code.type, code.data)}
+          onReady={onReady}
+          permissionPrompt={{
+            title: '请求相机权限',
+            message: '我们需要调用设备相机权限以扫描二维码',
+            buttonPositive: '确定',
+            buttonNegative: '取消',
+          }}
+          testID="scan-camera"
+        />
+      ) : null}
+      <View style={styles.frame} pointerEvents="none">
+        {(['topLeft', 'topRight', 'bottomLeft', 'bottomRight'] as const).map((corner) => (
+          <View key={corner} style={[styles.corner, styles[corner]]} />
+        ))}
+        {ready ? (
+          <Animated.View
+            testID="scan-line"
+            style={[
+              styles.line,
+              {
+                width: lineWidth,
+                height: lineHeight,
+                transform: [
+                  {
+                    translateY: line.interpolate({
+                      inputRange: [0, 1],
+                      outputRange: [0, FRAME_HEIGHT - lineHeight],
+                    }),
+                  },
+                ],
+              },
+            ]}
+          />
+        ) : null}
+      </View>
+      <ThrottleTouchOpacity
+        style={styles.torch}
+        accessibilityRole="button"
+        testID="scan-torch"
+        onPress={() => setTorch((on) => !on)}
+      >
+        <Image
+          source={getImage(torch ? 'scan_light_on.png' : 'scan_light_off.png') ?? { uri: '' }}
+          style={styles.torchIcon}
+        />
+        <Text style={styles.torchText}>{torch ? '轻点关闭' : '轻点照亮'}</Text>
+      </ThrottleTouchOpacity>
+      {params.hasContinue ? (
+        <View style={styles.modes}>
+          {[
+            [SINGLE_MODE, '单次扫描'],
+            [CONTINUOUS_MODE, '连续扫描'],
+          ].map(([value, label]) => (
+            <ThrottleTouchOpacity
+              key={value}
+              accessibilityRole="button"
+              accessibilityState={{ selected: mode === value }}
+              testID={`scan-mode-${value}`}
+              style={[styles.mode, mode === value && styles.modeOn]}
+              onPress={() => {
+                setMode(value as number);
+                if (value === SINGLE_MODE) resume();
+              }}
+            >
+              <Text style={[styles.modeText, mode === value && styles.modeTextOn]}>{label}</Text>
+            </ThrottleTouchOpacity>
+          ))}
+        </View>
+      ) : null}
+      {restart ? (
+        <ThrottleTouchOpacity
+          style={styles.restart}
+          accessibilityRole="button"
+          testID="scan-restart"
+          onPress={resume}
+        >
+          <Text style={styles.restartText}>继续扫描</Text>
+        </ThrottleTouchOpacity>
+      ) : null}
+      <ThrottleTouchOpacity
+        style={styles.close}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        testID="scan-close"
+        onPress={close}
+      >
+        <Text style={styles.closeText}>×</Text>
+      </ThrottleTouchOpacity>
+    </View>
+  );
+};
+
+ScanPage.routerName = 'ScanPage';
+ScanPage.navigationOptions = { headerShown: false };
+
+export default ScanPage;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000', alignItems: 'center', overflow: 'hidden' },
+  frame: {
+    marginTop: 120,
+    height: FRAME_HEIGHT,
+    width: Dimensions.get('window').width - 32,
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  line: { borderBottomWidth: 2, borderBottomColor: COLORS.primary, backgroundColor: 'rgba(12,190,130,0.12)' },
+  corner: { position: 'absolute', width: 22, height: 22, borderColor: COLORS.primary },
+  topLeft: { top: 0, left: 0, borderTopWidth: 3, borderLeftWidth: 3 },
+  topRight: { top: 0, right: 0, borderTopWidth: 3, borderRightWidth: 3 },
+  bottomLeft: { bottom: 0, left: 0, borderBottomWidth: 3, borderLeftWidth: 3 },
+  bottomRight: { bottom: 0, right: 0, borderBottomWidth: 3, borderRightWidth: 3 },
+  torch: { marginTop: 16, alignItems: 'center' },
+  torchIcon: { width: 32, height: 32 },
+  torchText: { marginTop: 6, fontSize: 13, color: '#FFFFFF' },
+  modes: {
+    position: 'absolute',
+    bottom: 48,
+    flexDirection: 'row',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    borderRadius: 18,
+    padding: 3,
+  },
+  mode: { paddingHorizontal: 18, height: 30, borderRadius: 15, justifyContent: 'center' },
+  modeOn: { backgroundColor: '#FFFFFF' },
+  modeText: { fontSize: 14, color: '#FFFFFF' },
+  modeTextOn: { color: '#333333', fontWeight: '500' },
+  restart: {
+    position: 'absolute',
+    bottom: 110,
+    paddingHorizontal: 24,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(12,190,130,0.9)',
+    justifyContent: 'center',
+  },
+  restartText: { fontSize: 15, color: '#FFFFFF' },
+  close: {
+    position: 'absolute',
+    top: 40,
+    left: 12,
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { fontSize: 32, lineHeight: 36, color: '#FFFFFF' },
+});

@@ -1,0 +1,130 @@
+// A developer-only page that mounts the device screens over the app's store and overlay host, in a
+// stack of its own, for the browser flows. It restores the session stored in the browser first.
+// It is built by the device browser test, never by the app.
+import { AppRegistry, View } from 'react-native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Provider } from 'react-redux';
+import { createRef, useMemo, type ComponentType } from 'react';
+import { appStore } from '../../../../state/appStore';
+import { FullModal } from '../../../../shell/overlays/FullModal';
+import { LoadingToastHost } from '../../../../shell/overlays/LoadingToastHost';
+import { RootAlert, type RootAlertHandle } from '../../../../shell/RootAlert';
+import { setAlertSlot } from '../../../components/alerts/alertSlot';
+import { wireApp } from '../../../../shell/startup/wireApp';
+import { commonStackOptions } from '../../../../shell/navigation/stackConfig';
+import type { ScreenProps } from '../../../../core/navigation/screenTypes';
+import { getAllServices } from '../../../../service/clouds';
+import {
+  createAppNavigation,
+  type AppNavigation,
+  type RawNavigation,
+} from '../../../../core/navigation/appNavigation';
+import { hasTokenActionCreator } from '../../../../state/account/userProfileActions';
+import { initActionCreator as loadOrganizations } from '../../../../state/account/organizationActions';
+import '../deviceRoutes';
+import DeviceDemoPage, { DeviceChildPage, RouteEcho } from '../DeviceDemoPage';
+import ScanPage from '../../../components/device/scan/ScanPage';
+import StoreInfo from '../../../components/device/scan/StoreInfo';
+
+const rootAlert = createRef<RootAlertHandle>();
+setAlertSlot({
+  showAlert: (options) => rootAlert.current?.show(options),
+  hideAlert: () => rootAlert.current?.hide(),
+});
+const Stack = createStackNavigator();
+
+interface Hosted {
+  component: ComponentType<ScreenProps>;
+  title?: string;
+  headerShown?: boolean;
+}
+
+const screens: Record<string, Hosted> = {
+  DeviceDemoPage: { component: DeviceDemoPage, title: '设备示例' },
+  DeviceChildPage: { component: DeviceChildPage, title: '下一页' },
+  ScanPage: { component: ScanPage, headerShown: false },
+  'store-info': { component: StoreInfo },
+  EquipmentLedgerDetailPage: { component: RouteEcho, title: '设备' },
+  BugReportDetailPageNew: { component: RouteEcho, title: '报修' },
+};
+
+/** Hands a screen the app's navigation adapter, as the app's screen host does. */
+function adapt(Component: ComponentType<ScreenProps>) {
+  return function AdaptedScreen(props: {
+    navigation: RawNavigation;
+    route: { key: string; name: string; params?: Record<string, unknown> };
+  }) {
+    const { navigation: raw, route } = props;
+    const navigation = useMemo(() => {
+      const base = createAppNavigation(
+        raw,
+        () => raw.getState().routes.find((r) => r.key === route.key) as never,
+      );
+      // this stack is no app stack: routes open in it directly
+      const own: AppNavigation = Object.create(base);
+      own.push = (name, params) => (raw.dispatch(StackActions.push(name, params)), true);
+      own.navigate = (name, params) => (raw.navigate(name, params), true);
+      own.replace = (name, params) => (raw.dispatch(StackActions.replace(name, params)), true);
+      return own;
+    }, [raw, route.key]);
+    return <Component navigation={navigation} route={route} />;
+  };
+}
+
+const adapted = Object.entries(screens).map(
+  ([name, hosted]) => [name, hosted, adapt(hosted.component)] as const,
+);
+
+function Harness() {
+  return (
+    <View style={{ flex: 1 }}>
+      <Provider store={appStore}>
+        <NavigationContainer>
+          <Stack.Navigator
+            screenOptions={(args) => ({
+              ...commonStackOptions(args),
+              cardStyle: { flex: 1, overflow: 'hidden' },
+            })}
+          >
+            {adapted.map(([name, hosted, component]) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={component as ComponentType}
+                options={({ route }) => ({
+                  title:
+                    name === 'store-info'
+                      ? ((StoreInfo.navigationOptions as (a: never) => { title: string })({ route } as never)
+                          .title ?? '')
+                      : (hosted.title ?? name),
+                  headerShown: hosted.headerShown ?? true,
+                })}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <FullModal />
+        <RootAlert ref={rootAlert} />
+        <LoadingToastHost />
+      </Provider>
+    </View>
+  );
+}
+
+wireApp();
+void getAllServices()
+  .then(
+    () =>
+      new Promise<void>((resolve) => {
+        void appStore.dispatch(
+          hasTokenActionCreator((present) =>
+            present ? void appStore.dispatch(loadOrganizations(resolve, resolve)) : resolve(),
+          ),
+        );
+      }),
+  )
+  .finally(() => {
+    AppRegistry.registerComponent('deviceDemo', () => Harness);
+    AppRegistry.runApplication('deviceDemo', { rootTag: document.getElementById('root') });
+  });

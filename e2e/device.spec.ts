@@ -1,0 +1,310 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { execFileSync } from 'node:child_process';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { createDouble } from '../fake-platform/createDouble';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { accountState } from '../fake-platform/routes/account';
+import {
+  EQUIPMENT_BY_ORG,
+  equipmentQr,
+  INCOMING_RECORD,
+  LOCATION_QR,
+  templateQr,
+  TWO_LABEL_EAN13,
+} from '../fake-platform/fixtures/deviceFixtures';
+import { CHROMIUM_ARGS } from '../bench/benchSupport';
+import { codeFrame, emptyFrame, y4m, type Symbology } from '../scripts/codeImages';
+
+// The device screens in a real browser against the platform double, on Chromium's fake camera fed
+// a clip of real QR codes and barcodes. Chromium reads the clip again each time a camera starts, so
+// each scan writes the code it needs first. The screens open from a developer-only page of their own
+// (app/pages/device/harness) over the app's store and overlay host, built here as a release build.
+
+const root = path.resolve(import.meta.dirname, '..');
+const SHOTS = process.env.PW_OUTPUT_DIR ?? 'test-results';
+// one clip per worker: each worker runs its own browser
+const CLIP = path.join(os.tmpdir(), `device-camera-${process.pid}.y4m`);
+fs.writeFileSync(CLIP, y4m([emptyFrame()]));
+
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+let harnessDir = '';
+
+const urls = new WeakMap<FakePlatform, string>();
+
+const test = base.extend<{ double: FakePlatform; demo: Page }>({
+  double: async ({}, use) => {
+    const double = createDouble({ distDir: harnessDir });
+    const { url } = await double.start(0);
+    urls.set(double, url);
+    await use(double);
+    await double.stop();
+  },
+  demo: async ({ page, double }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
+    });
+    await signIn(page, double);
+    await page.goto(`${urls.get(double)}/index.html`);
+    await expect(page.getByTestId('device-demo-page')).toBeVisible();
+    await use(page);
+    expect(errors, 'page errors and console errors').toEqual([]);
+  },
+});
+
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      ...CHROMIUM_ARGS,
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${CLIP}`,
+    ],
+  },
+});
+
+test.beforeAll(async () => {
+  harnessDir = fs.mkdtempSync(path.join(os.tmpdir(), 'device-harness-'));
+  const webExtensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.jsx', '.web.js'];
+  await build({
+    configFile: false,
+    root: path.join(root, 'app/pages/device/harness'),
+    envDir: root,
+    logLevel: 'warn',
+    plugins: [react()],
+    define: { global: 'globalThis', __DEV__: 'false' },
+    resolve: {
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      extensions: [...webExtensions, '.tsx', '.ts', '.mjs', '.jsx', '.js', '.json'],
+      mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
+    },
+    build: { outDir: harnessDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 8000 },
+  });
+});
+
+test.afterAll(() => {
+  if (harnessDir) fs.rmSync(harnessDir, { recursive: true, force: true });
+});
+
+const DEMO_USER = 1001;
+const TOKEN = 'tok-device-flows';
+
+/** A session of the demo user in enterprise 101, as a login would have left it. */
+async function signIn(page: Page, double: FakePlatform, orgId = 101): Promise<void> {
+  accountState(double).sessions[TOKEN] = DEMO_USER;
+  const profile = JSON.stringify({
+    token: TOKEN,
+    userId: DEMO_USER,
+    openUserId: 'open-1001',
+    nickName: '张工',
+    userName: 'demo',
+  });
+  await page.addInitScript(
+    ([stored, org]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('zenq:USERPROFILE', stored);
+      localStorage.setItem('zenq:ORGANIZATION', org);
+    },
+    [profile, String(orgId)] as const,
+  );
+}
+
+/** Puts a code before the fake camera; it is seen from the next camera start on. */
+function holdUp(symbology: Symbology, text: string, afterEmptyFrames = 0): void {
+  const empty = emptyFrame();
+  fs.writeFileSync(
+    CLIP,
+    y4m([...Array.from({ length: afterEmptyFrames }, () => empty), codeFrame(symbology, text)]),
+  );
+}
+
+function holdUpNothing(): void {
+  fs.writeFileSync(CLIP, y4m([emptyFrame()]));
+}
+
+const bodies = (double: FakePlatform, suffix: string) =>
+  double.requestsTo(suffix).map((r) => r.body as Record<string, unknown>);
+
+async function scan(page: Page, button = 'demo-scan'): Promise<void> {
+  await page.getByTestId(button).click();
+  await expect(page.getByTestId('scan-page')).toBeVisible();
+}
+
+test('an equipment QR opens the equipment actions, titled with its managers; an action opens its ledger tab', async ({
+  demo,
+  double,
+}) => {
+  const [equipment] = EQUIPMENT_BY_ORG[101]!;
+  holdUp('qr', equipmentQr(equipment!.equipmentId, equipment!.equipmentName));
+  await scan(demo);
+  await expect(demo.getByTestId('scan-result-panel')).toBeVisible({ timeout: 10_000 });
+  await expect(demo.getByTestId('scan-result-title')).toHaveText('3号注塑机（负责人：李工,王班长）');
+  for (const title of ['基础信息', '保养记录', '点检记录', '维修记录', '检修记录', '一键报修']) {
+    await expect(demo.getByTestId('scan-result-panel').getByText(title, { exact: true })).toBeVisible();
+  }
+  await demo.screenshot({ path: `${SHOTS}/device-scan-panel.png` });
+  expect(JSON.parse(await demo.getByTestId('demo-result-0').innerText())).toEqual({
+    type: 'qr',
+    data: equipmentQr('EQ-1001', '3号注塑机'),
+  });
+  await demo.getByTestId('scan-result-panel').getByText('点检记录').click();
+  await expect(demo.getByTestId('echo-EquipmentLedgerDetailPage')).toBeVisible();
+  expect(JSON.parse(await demo.getByTestId('echo-params').innerText())).toEqual({
+    initialPage: 2,
+    uid: 'EQ-1001',
+    title: '3号注塑机',
+    equipmentId: 'EQ-1001',
+    equipmentName: '3号注塑机',
+  });
+  expect(bodies(double, '/equip/scan/check')[0]).toMatchObject({ equipmentId: 'EQ-1001', orgId: 101 });
+});
+
+test('equipment of another enterprise is refused with the platform reason', async ({ demo, double }) => {
+  const [foreign] = EQUIPMENT_BY_ORG[102]!;
+  holdUp('qr', equipmentQr(foreign!.equipmentId, foreign!.equipmentName));
+  await scan(demo);
+  await expect(demo.getByText('该设备未在系统中配置或当前账户没有该设备权限')).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(demo.getByTestId('scan-result-panel')).toHaveCount(0);
+  expect(bodies(double, '/equip/scan/check')).toHaveLength(1);
+});
+
+test('a two-label EAN-13 asks for the kind; the storage location opens the code information screen', async ({
+  demo,
+  double,
+}) => {
+  holdUp('ean13', TWO_LABEL_EAN13);
+  await scan(demo);
+  await expect(demo.getByText('请选择条码类型')).toBeVisible({ timeout: 10_000 });
+  await expect(demo.getByText('库位编码：A-01-03')).toBeVisible();
+  await demo.screenshot({ path: `${SHOTS}/device-barcode-sheet.png` });
+  await demo.getByText('库位条码').click();
+  await expect(demo.getByTestId('store-info')).toBeVisible();
+  await expect(demo.getByText('库位条码', { exact: true }).first()).toBeVisible();
+  const rows = await demo.getByTestId('store-info-page-0').innerText();
+  expect(rows.indexOf('库位编码')).toBeLessThan(rows.indexOf('库位名称'));
+  expect(rows.indexOf('库位名称')).toBeLessThan(rows.indexOf('所属仓库'));
+  await demo.screenshot({ path: `${SHOTS}/device-store-info.png` });
+  expect(bodies(double, '/scan/code/list')[0]).toMatchObject({ code: TWO_LABEL_EAN13 });
+  expect(bodies(double, '/scan/code/tarCode')[0]).toMatchObject({ type: 'store', id: 'ST-A0103' });
+});
+
+test('a template QR of an incoming batch shows its materials and the batch, fields in their order', async ({
+  demo,
+  double,
+}) => {
+  holdUp('qr', templateQr('T-88'));
+  await scan(demo);
+  await expect(demo.getByTestId('store-info')).toBeVisible({ timeout: 10_000 });
+  await expect(demo.getByText('来料条码').first()).toBeVisible();
+  const materials = await demo.getByTestId('store-info-page-0').innerText();
+  expect(materials).toContain('PP颗粒');
+  expect(materials).toContain('ABS颗粒');
+  await demo.getByTestId('tab-1').click();
+  const batch = await demo.getByTestId('store-info-page-1').innerText();
+  const order = ['批次号', '到货日期', '供应商', '备注'].map((alias) => batch.indexOf(alias));
+  expect(order).toEqual([...order].sort((a, b) => a - b));
+  expect(bodies(double, '/scan/code/qrcode')[0]).toMatchObject({ id: 'T-88' });
+  expect(INCOMING_RECORD.materials).toHaveLength(2);
+});
+
+test('a custom JSON QR is sent whole and without U+FEFF', async ({ demo, double }) => {
+  holdUp('qr', LOCATION_QR);
+  await scan(demo);
+  await expect(demo.getByTestId('store-info')).toBeVisible({ timeout: 10_000 });
+  expect(bodies(double, '/scan/code/qrcode/json')[0]?.json).toBe(LOCATION_QR);
+});
+
+test('a code the platform has no template for shows the not-in-system dialog', async ({ demo }) => {
+  holdUp('qr', templateQr('T-990101'));
+  await scan(demo);
+  await expect(demo.getByText(/该条码在系统不存在/)).toBeVisible({ timeout: 10_000 });
+  await demo.getByText('知道了').click();
+  await expect(demo.getByText(/该条码在系统不存在/)).toHaveCount(0);
+});
+
+test('the scan page reads a bare QR text when only QR is asked for; closing calls nothing', async ({
+  demo,
+}) => {
+  holdUpNothing();
+  await scan(demo, 'demo-scan-qr');
+  await expect(demo.getByTestId('scan-line')).toBeVisible({ timeout: 10_000 });
+  await expect(demo.getByText('轻点照亮')).toBeVisible();
+  await demo.getByTestId('scan-torch').click();
+  await expect(demo.getByText('轻点关闭')).toBeVisible();
+  await demo.screenshot({ path: `${SHOTS}/device-scan-page.png` });
+  await demo.getByTestId('scan-close').click();
+  await expect(demo.getByTestId('device-demo-page')).toBeVisible();
+  await expect(demo.getByTestId('demo-results')).toHaveText('');
+
+  holdUp('qr', 'LINE-7');
+  await scan(demo, 'demo-scan-qr');
+  await expect(demo.getByTestId('demo-result-0')).toHaveText('LINE-7', { timeout: 10_000 });
+});
+
+test('continuous scanning calls back once per code, and reads the next after the restart', async ({
+  demo,
+}) => {
+  // the code comes into view a moment after the camera starts, once the mode is chosen
+  holdUp('code128', 'PART-1', 15);
+  await scan(demo, 'demo-scan-continue');
+  await demo.getByText('连续扫描').last().click();
+  await expect(demo.getByTestId('scan-restart')).toBeVisible({ timeout: 10_000 });
+  await demo.waitForTimeout(800);
+  await demo.getByTestId('scan-restart').click();
+  await expect(demo.getByTestId('scan-restart')).toBeVisible({ timeout: 10_000 });
+  await demo.getByTestId('scan-close').click();
+  const results = await demo
+    .getByTestId('demo-results')
+    .locator('[data-testid^="demo-result-"]')
+    .allInnerTexts();
+  expect(results.map((line) => JSON.parse(line))).toEqual([
+    { type: 'code128', data: 'PART-1' },
+    { type: 'code128', data: 'PART-1' },
+  ]);
+});
+
+test('the scan key reaches only the screen in front, and the scan page while it is open', async ({
+  demo,
+}) => {
+  const press = async (text: string) => {
+    await demo.keyboard.type(text);
+    await demo.keyboard.press('Enter');
+  };
+  await press('KEY-0001');
+  await expect(demo.getByTestId('demo-scan-key')).toHaveText('KEY-0001');
+  await demo.getByTestId('demo-child').click();
+  await expect(demo.getByTestId('device-child-page')).toBeVisible();
+  await press('KEY-0002');
+  await expect(demo.getByTestId('child-scan-key')).toHaveText('KEY-0002');
+  await demo
+    .getByLabel(/返回|back/i)
+    .last()
+    .click();
+  await press('KEY-0003');
+  await expect(demo.getByTestId('demo-scan-key')).toHaveText('KEY-0001|KEY-0003');
+
+  holdUpNothing();
+  await scan(demo, 'demo-scan-qr');
+  await expect(demo.getByTestId('scan-line')).toBeVisible({ timeout: 10_000 });
+  await press('KEY-0004');
+  await expect(demo.getByTestId('device-demo-page')).toBeVisible();
+  await expect(demo.getByTestId('demo-result-0')).toHaveText('KEY-0004');
+  await expect(demo.getByTestId('demo-scan-key')).toHaveText('KEY-0001|KEY-0003');
+});
