@@ -52,18 +52,52 @@ const test = base.extend<{ double: FakePlatform; demo: Page }>({
     await double.stop();
   },
   demo: async ({ page, double }, use) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
-    });
-    await signIn(page, double);
-    await page.goto(`${urls.get(double)}/index.html`);
-    await expect(page.getByTestId('device-demo-page')).toBeVisible();
+    const errors = await openDemo(page, double);
     await use(page);
     expect(errors, 'page errors and console errors').toEqual([]);
   },
 });
+
+/** Opens the demo page signed in; answers the page errors and console errors seen from then on. */
+async function openDemo(page: Page, double: FakePlatform): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
+  });
+  await installNfcStandIn(page);
+  await signIn(page, double);
+  await page.goto(`${urls.get(double)}/index.html`);
+  await expect(page.getByTestId('device-demo-page')).toBeVisible();
+  return errors;
+}
+
+/** Desktop Chromium has no Web NFC: a stand-in reader that the test taps tags on. */
+async function installNfcStandIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const readers: Array<(event: { serialNumber?: string }) => void> = [];
+    class StandInReader {
+      private listeners: Array<(event: { serialNumber?: string }) => void> = [];
+      private aborted = false;
+      addEventListener(type: string, listener: (event: { serialNumber?: string }) => void) {
+        if (type !== 'reading') return;
+        this.listeners.push(listener);
+        readers.push((event) => !this.aborted && this.listeners.forEach((deliver) => deliver(event)));
+      }
+      async scan(options?: { signal?: AbortSignal }) {
+        options?.signal?.addEventListener('abort', () => (this.aborted = true));
+      }
+    }
+    Object.assign(window, {
+      NDEFReader: StandInReader,
+      tapNfcTag: (serialNumber?: string) =>
+        readers.forEach((read) => read(serialNumber ? { serialNumber } : {})),
+    });
+  });
+}
+
+const tapTag = (page: Page, serial?: string) =>
+  page.evaluate((id) => (window as unknown as { tapNfcTag: (s?: string) => void }).tapNfcTag(id), serial);
 
 test.use({
   launchOptions: {
@@ -200,6 +234,7 @@ test('a two-label EAN-13 asks for the kind; the storage location opens the code 
   const rows = await demo.getByTestId('store-info-page-0').innerText();
   expect(rows.indexOf('库位编码')).toBeLessThan(rows.indexOf('库位名称'));
   expect(rows.indexOf('库位名称')).toBeLessThan(rows.indexOf('所属仓库'));
+  await demo.waitForTimeout(500);
   await demo.screenshot({ path: `${SHOTS}/device-store-info.png` });
   expect(bodies(double, '/scan/code/list')[0]).toMatchObject({ code: TWO_LABEL_EAN13 });
   expect(bodies(double, '/scan/code/tarCode')[0]).toMatchObject({ type: 'store', id: 'ST-A0103' });
@@ -283,10 +318,13 @@ test('continuous scanning calls back once per code, and reads the next after the
 test('the scan key reaches only the screen in front, and the scan page while it is open', async ({
   demo,
 }) => {
-  const press = async (text: string) => {
-    await demo.keyboard.type(text);
-    await demo.keyboard.press('Enter');
-  };
+  // A reader's burst arrives within a few milliseconds; typed from here, the keys of one read can
+  // land further apart than a reader's on a loaded machine, so the burst is sent in one go.
+  const press = (text: string) =>
+    demo.evaluate((keys) => {
+      for (const key of [...keys, 'Enter'])
+        document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    }, text);
   await press('KEY-0001');
   await expect(demo.getByTestId('demo-scan-key')).toHaveText('KEY-0001');
   await demo.getByTestId('demo-child').click();
@@ -307,4 +345,141 @@ test('the scan key reaches only the screen in front, and the scan page while it 
   await expect(demo.getByTestId('device-demo-page')).toBeVisible();
   await expect(demo.getByTestId('demo-result-0')).toHaveText('KEY-0004');
   await expect(demo.getByTestId('demo-scan-key')).toHaveText('KEY-0001|KEY-0003');
+});
+
+test('an NFC tag reaches the screen in front: its equipment, or "请获取正确的设备"', async ({
+  demo,
+  double,
+}) => {
+  await tapTag(demo, '04A1B2C3');
+  await expect(demo.getByTestId('scan-result-title')).toHaveText('3号注塑机（负责人：李工,王班长）');
+  expect(bodies(double, '/equip/list/equipment/by/params')[0]).toMatchObject({
+    rfid: '04A1B2C3',
+    columns: ['equipment_id', 'equipment_name'],
+  });
+  await demo.getByTestId('scan-result-cancel').click();
+  await tapTag(demo, '04FFFF');
+  await expect(demo.getByText('请获取正确的设备')).toBeVisible();
+  await tapTag(demo, undefined);
+  await demo.getByTestId('demo-child').click();
+  await expect(demo.getByTestId('device-child-page')).toBeVisible();
+  await tapTag(demo, '04A1B2C3');
+  await demo.waitForTimeout(500);
+  await expect(demo.getByTestId('scan-result-panel')).toHaveCount(0);
+  expect(bodies(double, '/equip/list/equipment/by/params').map((body) => body.rfid)).toEqual([
+    '04A1B2C3',
+    '04FFFF',
+  ]);
+});
+
+test('a photo is uploaded with its size; a failed upload says "出错了" and keeps the preview', async ({
+  demo,
+  double,
+}) => {
+  holdUp('qr', 'PHOTO');
+  await demo.getByTestId('demo-take-picture').click();
+  await expect(demo.getByTestId('photo-shutter')).toBeVisible();
+  await demo.waitForTimeout(800);
+  await demo.getByTestId('photo-shutter').click();
+  await expect(demo.getByTestId('photo-preview')).toBeVisible();
+  await demo.screenshot({ path: `${SHOTS}/device-photo-preview.png` });
+  await demo.route('**/zenq-app/file/add**', (route) =>
+    route.fulfill({ json: { retCode: '500', retMsg: '存储失败', status: '500' } }),
+  );
+  await demo.getByTestId('photo-confirm').click();
+  await expect(demo.getByText('出错了')).toBeVisible();
+  await expect(demo.getByTestId('photo-preview')).toBeVisible();
+  await demo.unroute('**/zenq-app/file/add**');
+  await demo.getByTestId('photo-confirm').click();
+  await expect(demo.getByTestId('device-demo-page')).toBeVisible();
+  const attachment = JSON.parse(await demo.getByTestId('demo-result-0').innerText());
+  expect(attachment).toMatchObject({ width: 640, height: 480 });
+  expect(attachment.presignedUrl).toContain('/zenq-app/file/download/');
+  const [upload] = double.requestsTo('/zenq-app/file/add');
+  expect(upload?.query.fileScope).toBe('EQUIPMENT_MAINTAIN');
+});
+
+test('a photo not uploaded comes back as a JPEG with its data', async ({ demo }) => {
+  await demo.getByTestId('demo-take-photo').click();
+  await expect(demo.getByTestId('photo-shutter')).toBeVisible();
+  await demo.waitForTimeout(800);
+  await demo.getByTestId('photo-shutter').click();
+  await demo.getByTestId('photo-confirm').click();
+  expect(JSON.parse(await demo.getByTestId('demo-result-0').innerText())).toEqual({
+    uri: 'data:image/jpeg;base64,',
+    base64: true,
+    width: 640,
+    height: 480,
+  });
+});
+
+test('the photo-source sheet answers the source chosen', async ({ demo }) => {
+  await demo.getByTestId('demo-photo-source').click();
+  await expect(demo.getByText('相册上传')).toBeVisible();
+  await demo.screenshot({ path: `${SHOTS}/device-photo-source-sheet.png` });
+  await demo.getByText('相册上传').click();
+  await expect(demo.getByTestId('photo-source-sheet')).toHaveCount(0);
+  await expect(demo.getByTestId('demo-result-0')).toHaveText('{"source":"gotoAlbum"}');
+});
+
+test('a voice note of 37 s reaches the owner with timeLength 37', async ({ page, double }) => {
+  await page.clock.install();
+  const errors = await openDemo(page, double);
+  await page.getByTestId('demo-voice').click();
+  await expect(page.getByTestId('voice-recorder-time')).toHaveText('0:00 / 2:00');
+  await expect(page.getByTestId('voice-recorder-hint')).toHaveText('点击开始录音');
+  await page.getByTestId('voice-recorder-button').click();
+  await expect(page.getByTestId('voice-recorder-hint')).toHaveText('点击结束录音');
+  await page.clock.runFor(37_000);
+  await expect(page.getByTestId('voice-recorder-time')).toHaveText('0:37 / 2:00');
+  await page.screenshot({ path: `${SHOTS}/device-voice-recorder.png` });
+  await page.getByTestId('voice-recorder-button').click();
+  await expect(page.getByTestId('demo-result-0')).toContainText('"timeLength":37');
+  expect(double.requestsTo('/zenq-app/file/add')).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('a video is recorded, previewed and handed back with its thumbnail', async ({ demo }) => {
+  await demo.getByTestId('demo-record').click();
+  await expect(demo.getByTestId('record-start')).toBeVisible();
+  await demo.waitForTimeout(800);
+  await demo.getByTestId('record-start').click();
+  await expect(demo.getByTestId('record-stop')).toBeVisible();
+  await demo.waitForTimeout(2200);
+  await demo.screenshot({ path: `${SHOTS}/device-record-page.png` });
+  await demo.getByTestId('record-stop').click();
+  await expect(demo.getByText('点击重新拍摄')).toBeVisible();
+  await expect(demo.getByTestId('record-clock')).toHaveText(/^00:0[1-3]$/);
+  await demo.getByText('拍好了').click();
+  await expect(demo.getByTestId('record-preview')).toBeVisible();
+  await demo.screenshot({ path: `${SHOTS}/device-record-preview.png` });
+  await demo.getByText('确认上传').click();
+  await expect(demo.getByTestId('demo-result-0')).toHaveText(
+    '{"video":"blob:","thumbnail":"data:image/png;base64,"}',
+    {
+      timeout: 10_000,
+    },
+  );
+});
+
+test('push registers after 10 s, re-registers on an enterprise switch and unbinds on logout', async ({
+  demo,
+  double,
+}) => {
+  test.setTimeout(45_000);
+  await demo.getByTestId('demo-push-start').click();
+  await expect.poll(() => bodies(double, '/user_identity/loginUpload').length, { timeout: 15_000 }).toBe(1);
+  const [registered] = bodies(double, '/user_identity/loginUpload');
+  expect(registered).toMatchObject({ eid: 'eid-101', operateUserId: DEMO_USER });
+  const clientId = registered?.clientId;
+  expect(clientId).toEqual(expect.any(String));
+  await demo.getByTestId('demo-switch-enterprise').click();
+  await expect
+    .poll(() => bodies(double, '/user_identity/switchEnterprise'))
+    .toEqual([expect.objectContaining({ clientId, replaceEid: 'eid-101', eid: 'eid-102' })]);
+  await demo.getByTestId('demo-logout').click();
+  await expect
+    .poll(() => bodies(double, '/user_identity/logoutUpload'))
+    .toEqual([expect.objectContaining({ clientId })]);
+  expect(double.requestsTo('/user_identity/logoutUpload').length).toBe(1);
 });

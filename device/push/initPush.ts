@@ -8,7 +8,6 @@ import { LOCAL_NOTIFICATION_EVENT } from '../../core/events';
 export type { LocalNotification } from '../../platform/push';
 export { connectPushEvents } from './pushEvents';
 
-
 /** Starts the push SDK (Android); its events reach the event bus from then on. */
 export async function initPush(): Promise<void> {
   connectPushEvents();

@@ -1,7 +1,9 @@
 import { getAppVersion, getDeviceVersion, getSystemVersion, getUDID } from '../../device/nativeBridge';
+import { getScreenshotSource } from '../../platform/screenshot';
 import { secureStore } from '../../platform/secureStore';
 import { setDeviceValueSource } from '../../service/deviceInfo';
 import { setSessionSecretStore } from '../../state/account/sessionStorage';
+import { setScreenshotTaker } from '../AppRoot';
 
 let wired = false;
 
@@ -11,4 +13,5 @@ export function wireApp(): void {
   wired = true;
   setDeviceValueSource({ getAppVersion, getDeviceVersion, getUDID, getSystemVersion });
   setSessionSecretStore(secureStore);
+  setScreenshotTaker((view, options) => getScreenshotSource().capture(view, options));
 }

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../../../core/theme';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
@@ -11,6 +12,13 @@ import {
   showEquipmentActions,
 } from '../../components/device/scan/handleScanCodeResult';
 import type { ScannedCode } from '../../components/device/scan/scanTypes';
+import { PhotoSourceSheet, PHOTO_SOURCES } from '../../components/device/capture/PhotoSourceSheet';
+import { VoiceRecorder, type VoiceRecorderHandle } from '../../components/device/capture/VoiceRecorder';
+import { startPush } from '../../components/device/push';
+import { createVideoThumbnail } from '../../../device/capture/createVideoThumbnail';
+import { cancelPush } from '../../../state/account/pushAccess';
+import { switchOrganizationActionCreator } from '../../../state/account/switchOrganization';
+import type { AppDispatch } from '../../../state/appStore';
 
 // A developer-only page that opens the device screens the way the home tabs and features do, and
 // shows what came back, for the browser flows (the home tabs are not built yet).
@@ -23,6 +31,16 @@ const DeviceDemoPage: AppScreen = function DeviceDemoPage({ navigation }: Screen
   const [results, setResults] = useState<string[]>([]);
   const [scanKey, setScanKey] = useState<string[]>([]);
   const note = (value: unknown) => setResults((list) => [...list, show(value)]);
+  const voice = useRef<VoiceRecorderHandle | null>(null);
+  const [sourceOpen, setSourceOpen] = useState(false);
+  const dispatch = useDispatch<AppDispatch>();
+  const photoSummary = (photo: { uri: string; base64: string; width?: number; height?: number }) =>
+    note({
+      uri: photo.uri.slice(0, 23),
+      base64: photo.base64.length > 0,
+      width: photo.width,
+      height: photo.height,
+    });
 
   const actions: Array<[string, string, () => void]> = [
     [
@@ -49,6 +67,32 @@ const DeviceDemoPage: AppScreen = function DeviceDemoPage({ navigation }: Screen
       () => navigation.push('ScanPage', { hasContinue: true, callback: note }),
     ],
     ['demo-child', '打开下一页', () => navigation.push('DeviceChildPage')],
+    [
+      'demo-take-picture',
+      '拍照上传',
+      () =>
+        navigation.push('TakePicture', {
+          callback: (answer: { attachment?: unknown }) => note(answer.attachment),
+        }),
+    ],
+    ['demo-take-photo', '拍照', () => navigation.push('TakePictureNotUpload', { callback: photoSummary })],
+    ['demo-voice', '录音', () => voice.current?.onShow()],
+    ['demo-photo-source', '选择照片来源', () => setSourceOpen(true)],
+    [
+      'demo-record',
+      '录制视频',
+      () =>
+        navigation.push('RecordPage', {
+          callback: (video: { uri: string }) => {
+            void createVideoThumbnail({ url: video.uri, timeStamp: 1000, format: 'png' }).then((thumbnail) =>
+              note({ video: video.uri.slice(0, 5), thumbnail: thumbnail?.path.slice(0, 22) }),
+            );
+          },
+        }),
+    ],
+    ['demo-push-start', '注册推送', () => void startPush()],
+    ['demo-switch-enterprise', '切换企业', () => void dispatch(switchOrganizationActionCreator(1))],
+    ['demo-logout', '退出登录', () => cancelPush()],
   ];
 
   return (
@@ -81,6 +125,15 @@ const DeviceDemoPage: AppScreen = function DeviceDemoPage({ navigation }: Screen
             {scanKey.join('|')}
           </Text>
         </ScrollView>
+        <VoiceRecorder ref={voice} callback={(answer) => note(answer.attachment)} />
+        <PhotoSourceSheet
+          isOpen={sourceOpen}
+          typeConfig={PHOTO_SOURCES}
+          selectType={(type) => {
+            setSourceOpen(false);
+            note({ source: type });
+          }}
+        />
       </NfcEquipmentListener>
     </FastScanListener>
   );

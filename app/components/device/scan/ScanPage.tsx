@@ -22,7 +22,10 @@ import { isAndroid } from '../../../../core/platformInfo';
 import { COLORS } from '../../../../core/theme';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
 import { ThrottleTouchOpacity } from '../../touchables/ThrottleTouchOpacity';
+import { pinchZoom } from './pinchZoom';
 import type { ScannedCode } from './scanTypes';
+
+export { pinchZoom } from './pinchZoom';
 
 /** QR Code, Code 128, Code 39, Code 39 mod 43, Code 93, EAN-13, UPC-E, ITF-14. */
 export const DEFAULT_BAR_CODE_TYPES: readonly Symbology[] = ALL_SYMBOLOGIES;
@@ -33,21 +36,12 @@ const FRAME_HEIGHT = 400;
 const LINE_MS = 3000;
 const MOUNT_DELAY_MS = 200;
 const READY_DELAY_MS = 400;
-/** One pinch event moves the zoom this far. */
-export const ZOOM_STEP = isAndroid() ? 0.01 : 0.002;
 
 export interface ScanPageParams {
   callback?: (result: ScannedCode | string) => void;
   barCodeTypes?: readonly Symbology[];
   autoGoBack?: boolean;
   hasContinue?: boolean;
-}
-
-/** The zoom after one pinch event: a step towards the pinch, kept within 0 and 1. */
-export function pinchZoom(zoom: number, scale: number, step = ZOOM_STEP): number {
-  if (scale === 1) return zoom;
-  const next = scale > 1 ? zoom + step : zoom - step;
-  return Math.round(Math.min(1, Math.max(0, next)) * 1e6) / 1e6;
 }
 
 function touchDistance(event: GestureResponderEvent): number | null {

@@ -22,10 +22,14 @@ import {
 } from '../../../../core/navigation/appNavigation';
 import { hasTokenActionCreator } from '../../../../state/account/userProfileActions';
 import { initActionCreator as loadOrganizations } from '../../../../state/account/organizationActions';
-import '../deviceRoutes';
+import { deviceFeature } from '../index';
 import DeviceDemoPage, { DeviceChildPage, RouteEcho } from '../DeviceDemoPage';
 import ScanPage from '../../../components/device/scan/ScanPage';
 import StoreInfo from '../../../components/device/scan/StoreInfo';
+import TakePicture from '../../../components/device/capture/TakePicture';
+import TakePictureNotUpload from '../../../components/device/capture/TakePictureNotUpload';
+import RecordPage from '../../../components/device/capture/RecordPage';
+import VideoView from '../../../components/device/capture/VideoView';
 
 const rootAlert = createRef<RootAlertHandle>();
 setAlertSlot({
@@ -45,6 +49,11 @@ const screens: Record<string, Hosted> = {
   DeviceChildPage: { component: DeviceChildPage, title: '下一页' },
   ScanPage: { component: ScanPage, headerShown: false },
   'store-info': { component: StoreInfo },
+  TakePicture: { component: TakePicture, headerShown: false },
+  TakePictureNotUpload: { component: TakePictureNotUpload, headerShown: false },
+  RecordPage: { component: RecordPage, headerShown: false },
+  VideoView: { component: VideoView, headerShown: false },
+  'image-editor': { component: RouteEcho, title: '编辑' },
   EquipmentLedgerDetailPage: { component: RouteEcho, title: '设备' },
   BugReportDetailPageNew: { component: RouteEcho, title: '报修' },
 };
@@ -113,6 +122,7 @@ function Harness() {
 }
 
 wireApp();
+deviceFeature.install?.();
 void getAllServices()
   .then(
     () =>

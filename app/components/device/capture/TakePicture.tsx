@@ -1,0 +1,44 @@
+import { useState } from 'react';
+import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
+import { ApiService } from '../../../../service/ApiService';
+import type { UploadAnswer } from '../../../../service/upload';
+import { PhotoCapture, type CapturedPhoto } from './PhotoCapture';
+
+/** Takes one photo and uploads it at once; the caller gets the upload answer. */
+const TakePicture: AppScreen = function TakePicture({ navigation }: ScreenProps) {
+  const [callback] = useState(() =>
+    navigation.getParam<((answer: UploadAnswer) => void) | undefined>('callback'),
+  );
+  const [fileScope] = useState(() => navigation.getParam<string>('fileScope') || 'EQUIPMENT_MAINTAIN');
+  const confirm = async (photo: CapturedPhoto) => {
+    showLoading();
+    let answer: UploadAnswer;
+    try {
+      answer = await ApiService.upLoad({ fileScope, file: { uri: photo.uri } });
+    } catch {
+      hideLoading();
+      // the preview stays: the user may confirm again or take another photo
+      showToast('出错了');
+      return;
+    }
+    hideLoading();
+    answer.attachment = {
+      ...(answer.attachment ?? {}),
+      width: photo.width ?? '',
+      height: photo.height ?? '',
+    };
+    callback?.(answer);
+    navigation.goBack();
+  };
+  return (
+    <PhotoCapture
+      onClose={() => navigation.goBack()}
+      actions={[{ label: '确认', testID: 'photo-confirm', onPress: (photo) => void confirm(photo) }]}
+    />
+  );
+};
+
+TakePicture.routerName = 'TakePicture';
+TakePicture.navigationOptions = { headerShown: false };
+export default TakePicture;

@@ -1,0 +1,43 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ThrottleTouchOpacity } from '../../touchables/ThrottleTouchOpacity';
+
+/** The bar under a recorded video: back to the camera, or take the video. */
+export function VideoConfirmBar({
+  onBack,
+  onConfirm,
+  testID,
+  style,
+}: {
+  onBack: () => void;
+  onConfirm: () => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.bar, style]}>
+      <ThrottleTouchOpacity accessibilityRole="button" testID={`${testID}-back`} onPress={onBack}>
+        <Text style={styles.text}>返回拍摄</Text>
+      </ThrottleTouchOpacity>
+      <ThrottleTouchOpacity accessibilityRole="button" testID={`${testID}-confirm`} onPress={onConfirm}>
+        <Text style={[styles.text, styles.confirm]}>确认上传</Text>
+      </ThrottleTouchOpacity>
+    </View>
+  );
+}
+
+/** The round white ring of a shutter or record button. */
+export const shutterRing: ViewStyle = {
+  width: 72,
+  height: 72,
+  borderRadius: 36,
+  borderWidth: 4,
+  borderColor: '#FFFFFF',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', width: '100%' },
+  text: { fontSize: 16, color: '#FFFFFF', paddingHorizontal: 20, paddingVertical: 10 },
+  confirm: { color: '#0CBE82' },
+});

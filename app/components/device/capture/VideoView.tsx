@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { AppNavigation } from '../../../../core/navigation/appNavigation';
+import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
+import { getCamera } from '../../../../platform/camera';
+import { ThrottleTouchOpacity } from '../../touchables/ThrottleTouchOpacity';
+import { VideoConfirmBar } from './VideoConfirmBar';
+
+interface VideoViewParams {
+  uri?: string;
+  type?: string;
+  showNavBar?: boolean;
+  navBarRightText?: string;
+  navBarRightCallback?: (args: { viewNavigation: AppNavigation }) => void;
+  callback?: (uri: string) => void;
+}
+
+/** Plays one video in a loop; with `type` "upload" it offers to take it or to go back. */
+const VideoView: AppScreen = function VideoView({ navigation }: ScreenProps) {
+  const { VideoPlayer } = getCamera();
+  const [params] = useState(() => navigation.state.params as VideoViewParams);
+  const uri = typeof params.uri === 'string' ? params.uri : '';
+  return (
+    <View style={styles.screen} testID="video-view">
+      {params.showNavBar === true ? (
+        <View style={styles.header}>
+          <ThrottleTouchOpacity
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            testID="video-back"
+            onPress={() => navigation.goBack()}
+          >
+            <Text style={styles.headerText}>‹</Text>
+          </ThrottleTouchOpacity>
+          {params.navBarRightText ? (
+            <ThrottleTouchOpacity
+              accessibilityRole="button"
+              testID="video-right"
+              onPress={() => params.navBarRightCallback?.({ viewNavigation: navigation })}
+            >
+              <Text style={styles.rightText}>{params.navBarRightText}</Text>
+            </ThrottleTouchOpacity>
+          ) : null}
+        </View>
+      ) : null}
+      <VideoPlayer source={{ uri }} repeat resizeMode="contain" style={styles.player} testID="video-player" />
+      {params.type === 'upload' ? (
+        <VideoConfirmBar
+          testID="video"
+          style={styles.bar}
+          onBack={() => navigation.goBack()}
+          onConfirm={() => {
+            navigation.goBack();
+            params.callback?.(uri);
+          }}
+        />
+      ) : null}
+    </View>
+  );
+};
+
+VideoView.routerName = 'VideoView';
+VideoView.navigationOptions = { headerShown: false };
+export default VideoView;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  header: {
+    height: 48,
+    marginTop: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  headerText: { fontSize: 36, lineHeight: 40, color: '#FFFFFF' },
+  rightText: { fontSize: 15, color: '#FFFFFF' },
+  player: { flex: 1 },
+  bar: { height: 80 },
+});

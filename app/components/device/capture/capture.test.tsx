@@ -1,0 +1,200 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const api = vi.hoisted(() => ({ upLoad: vi.fn() }));
+const overlays = vi.hoisted(() => ({
+  toasts: [] as unknown[],
+  loading: 0,
+  sheets: [] as Array<{ onItemPress: (item: unknown, index: number) => void }>,
+}));
+vi.mock('../../../../service/ApiService', () => ({ ApiService: api }));
+vi.mock('../../../../core/overlays/loadingToast', () => ({
+  showToast: (message: unknown) => overlays.toasts.push(message),
+  showLoading: () => (overlays.loading += 1),
+  hideLoading: () => (overlays.loading -= 1),
+}));
+
+import { createSimulatorAppManager, setAppManager } from '../../../../platform/appManager';
+import { createSimulatorAudioRecorder, setAudioRecorder } from '../../../../platform/audioRecorder';
+import { createSimulatorCamera, setCamera, type SimulatorCamera } from '../../../../platform/camera';
+import { createSimulatorSystemAlert, setSystemAlert } from '../../../../platform/systemAlert';
+import { bindOverlay } from '../../../../core/overlays/overlayRegistry';
+import type { AppNavigation } from '../../../../core/navigation/appNavigation';
+import { createVideoThumbnail } from '../../../../device/capture/createVideoThumbnail';
+import { videoClock } from './RecordPage';
+import RecordPage from './RecordPage';
+import TakePicture from './TakePicture';
+import TakePictureNotUpload from './TakePictureNotUpload';
+import { PhotoSourceSheet } from './PhotoSourceSheet';
+import { voiceClock } from './VoiceRecorder';
+
+let camera: SimulatorCamera;
+const flush = () => act(async () => undefined);
+/** Past the touchables' pause between two presses. */
+const pressPause = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 450)));
+
+function navigationFor(params: Record<string, unknown>) {
+  const calls: Array<[string, unknown?]> = [];
+  const navigation = {
+    state: { routeName: 'x', key: 'x', params },
+    getParam: (name: string) => params[name],
+    goBack: () => (calls.push(['goBack']), true),
+    push: (name: string, next: unknown) => (calls.push([name, next]), true),
+  } as unknown as AppNavigation;
+  return { navigation, calls };
+}
+
+beforeEach(() => {
+  camera = createSimulatorCamera();
+  setCamera(camera);
+  overlays.toasts = [];
+  overlays.loading = 0;
+  overlays.sheets = [];
+  api.upLoad.mockReset();
+  bindOverlay('actionSheet')({
+    showWith: (options) => overlays.sheets.push(options as never),
+    hide: () => undefined,
+  });
+});
+afterEach(() => bindOverlay('actionSheet')(null));
+
+describe('clocks', () => {
+  it.each([
+    [0, '0:00'],
+    [9, '0:09'],
+    [59, '0:59'],
+    [61, '1:01'],
+    [119, '1:59'],
+    [120, '2:00'],
+    [130, '2:00'],
+  ])('a voice note at %i s reads %s', (seconds, text) => expect(voiceClock(seconds)).toBe(text));
+
+  it.each([
+    [10, '00:10'],
+    [65, '01:05'],
+    [120, '02:00'],
+  ])('a video at %i s reads %s', (seconds, text) => expect(videoClock(seconds)).toBe(text));
+
+  it.each([
+    ['5.6.3', false],
+    ['5.6.4', true],
+    ['5.10.0', true],
+    ['6.0', true],
+  ])('the thumbnail on app %s is made: %s', async (version, made) => {
+    setAppManager(createSimulatorAppManager({ appVersion: version }));
+    const thumbnail = await createVideoThumbnail({ url: 'sim://clip.webm', timeStamp: 1000, format: 'png' });
+    expect(thumbnail !== undefined).toBe(made);
+    expect(camera.thumbnails).toEqual(made ? [{ uri: 'sim://clip.webm', timeMs: 1000, format: 'png' }] : []);
+  });
+});
+
+async function shoot() {
+  await flush();
+  fireEvent.click(screen.getByTestId('photo-shutter'));
+  await flush();
+}
+
+describe('photo pages', () => {
+  it('TakePicture uploads with the default scope and the size; a failure keeps the preview', async () => {
+    const answers: unknown[] = [];
+    const { navigation, calls } = navigationFor({ callback: (answer: unknown) => answers.push(answer) });
+    render(<TakePicture navigation={navigation} route={{ key: 'x', name: 'TakePicture' }} />);
+    await shoot();
+    api.upLoad.mockRejectedValueOnce({ retCode: '500' });
+    fireEvent.click(screen.getByTestId('photo-confirm'));
+    await flush();
+    expect(overlays.toasts).toEqual(['出错了']);
+    expect(screen.getByTestId('photo-preview')).toBeTruthy();
+    api.upLoad.mockResolvedValueOnce({ retCode: '0', attachment: { presignedUrl: 'u' } });
+    await pressPause();
+    fireEvent.click(screen.getByTestId('photo-confirm'));
+    await flush();
+    expect(api.upLoad.mock.calls[1]?.[0]).toMatchObject({
+      fileScope: 'EQUIPMENT_MAINTAIN',
+      file: { uri: expect.stringMatching(/^data:image\/jpeg;base64,/) },
+    });
+    expect(answers).toEqual([{ retCode: '0', attachment: { presignedUrl: 'u', width: 1, height: 1 } }]);
+    expect(calls).toEqual([['goBack']]);
+    expect(overlays.loading).toBe(0);
+  });
+
+  it('TakePictureNotUpload edits through the image editor and confirms with the edited image once', async () => {
+    const photos: Array<{ uri: string; base64: string }> = [];
+    const { navigation, calls } = navigationFor({
+      callback: (photo: { uri: string; base64: string }) => photos.push(photo),
+    });
+    render(
+      <TakePictureNotUpload navigation={navigation} route={{ key: 'x', name: 'TakePictureNotUpload' }} />,
+    );
+    await shoot();
+    fireEvent.click(screen.getByTestId('photo-edit'));
+    const [route, params] = calls[0] as [string, { imageData: string; callback: (edited: unknown) => void }];
+    expect(route).toBe('image-editor');
+    expect(params.imageData.startsWith('data:image/jpeg;base64,')).toBe(true);
+    params.callback(undefined);
+    expect(photos).toEqual([]);
+    params.callback('data:image/png;base64,EDITED');
+    expect(photos).toEqual([
+      expect.objectContaining({
+        uri: 'data:image/png;base64,EDITED',
+        base64: 'data:image/png;base64,EDITED',
+      }),
+    ]);
+    expect(calls.slice(1)).toEqual([['goBack']]);
+  });
+});
+
+describe('RecordPage', () => {
+  beforeEach(() => {
+    setAudioRecorder(createSimulatorAudioRecorder());
+    setSystemAlert(createSimulatorSystemAlert());
+  });
+
+  it('stops by itself after 120 s; "拍好了" and "确认上传" hand back the finished clip', async () => {
+    vi.useFakeTimers();
+    const videos: unknown[] = [];
+    const { navigation, calls } = navigationFor({ callback: (video: unknown) => videos.push(video) });
+    render(<RecordPage navigation={navigation} route={{ key: 'x', name: 'RecordPage' }} />);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(10)));
+    fireEvent.click(screen.getByTestId('record-start'));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(121_000)));
+    expect(screen.getByTestId('record-clock').textContent).toBe('02:00');
+    expect(screen.queryByTestId('record-stop')).toBeNull();
+    fireEvent.click(screen.getByText('✓ 拍好了'));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(10)));
+    fireEvent.click(screen.getByText('确认上传'));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(10)));
+    expect(calls).toEqual([['goBack']]);
+    expect(videos).toEqual([{ uri: 'sim://clip-1.webm' }]);
+    vi.useRealTimers();
+  });
+
+  it('"重新拍照" hides "拍好了"; "退出" closes without a callback', async () => {
+    const videos: unknown[] = [];
+    const { navigation, calls } = navigationFor({ callback: (video: unknown) => videos.push(video) });
+    render(<RecordPage navigation={navigation} route={{ key: 'x', name: 'RecordPage' }} />);
+    await flush();
+    fireEvent.click(screen.getByTestId('record-start'));
+    fireEvent.click(screen.getByTestId('record-stop'));
+    await flush();
+    expect(screen.getByText('✓ 拍好了')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('record-close'));
+    act(() => overlays.sheets[0]?.onItemPress({ title: '重新拍照' }, 0));
+    expect(screen.queryByText('✓ 拍好了')).toBeNull();
+    await pressPause();
+    fireEvent.click(screen.getByTestId('record-close'));
+    act(() => overlays.sheets[1]?.onItemPress({ title: '退出' }, 1));
+    expect(calls).toEqual([['goBack']]);
+    expect(videos).toEqual([]);
+  });
+});
+
+describe('PhotoSourceSheet', () => {
+  it('with no sources shows only "取消", and answers false for it', () => {
+    const chosen: unknown[] = [];
+    render(<PhotoSourceSheet isOpen typeConfig={[]} selectType={(type) => chosen.push(type)} />);
+    expect(screen.getByTestId('photo-source-sheet').textContent).toBe('取消');
+    fireEvent.click(screen.getByText('取消'));
+    expect(chosen).toEqual([false]);
+  });
+});
