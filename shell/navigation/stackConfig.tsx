@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Dimensions, StyleSheet } from 'react-native';
-import { getAndroidStatusHeight } from '../../core/theme';
+import { getAndroidStatusHeight, SWATCHES } from '../../core/theme';
 import { isAndroid } from '../../core/platformInfo';
 import {
   HEADER_PRESS_PAUSE,
@@ -46,7 +46,7 @@ export function commonStackOptions({ route }: { route: { params?: object } }): S
     headerStatusBarHeight: 0,
     headerStyle: {
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: '#F3F3F3',
+      borderBottomColor: SWATCHES.greyF3F3F3,
       elevation: 0,
       shadowOpacity: 0,
       marginTop: getAndroidStatusHeight(),

@@ -15,6 +15,7 @@ import { SettingRow } from './SettingRow';
 import { unreadText } from './unreadText';
 import { useFocusLoad } from './useFocusLoad';
 import { useSession } from './useSession';
+import { SWATCHES } from '../../../core/theme/colors';
 
 interface Entry {
   title: string;
@@ -130,25 +131,25 @@ MineCenter.navigationOptions = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
+  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
   group: {
     marginHorizontal: 12,
     marginTop: 12,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: SWATCHES.white,
   },
   row: { height: 52 },
   left: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 15, color: '#323233', marginLeft: 10 },
+  title: { fontSize: 15, color: SWATCHES.grey323233, marginLeft: 10 },
   pill: {
     minWidth: 18,
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 5,
-    backgroundColor: '#EE0A24',
+    backgroundColor: SWATCHES.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { fontSize: 11, color: '#FFFFFF' },
+  pillText: { fontSize: 11, color: SWATCHES.white },
 });

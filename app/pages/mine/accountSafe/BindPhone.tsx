@@ -19,6 +19,7 @@ import { CODE_COUNTDOWN_MS } from './InputVerifyCode';
 import { PageTitle } from './PageTitle';
 import { PhoneNumberInput } from './PhoneNumberInput';
 import { secondsLeft } from './ResendLine';
+import { SWATCHES } from '../../../../core/theme/colors';
 
 let binding = false;
 
@@ -113,7 +114,7 @@ const BindPhone: AppScreen = function BindPhone({ navigation }: ScreenProps) {
       <FlowButton
         testID="send-code"
         title="发送验证码"
-        color={ready ? '#F8B300' : 'rgba(248, 179, 0, 0.35)'}
+        color={ready ? SWATCHES.gold : 'rgba(248, 179, 0, 0.35)'}
         disabled={!ready}
         onPress={() => void send()}
       />
@@ -125,6 +126,6 @@ BindPhone.navigationOptions = { title: '' };
 export default BindPhone;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  error: { marginHorizontal: 32, marginTop: 8, minHeight: 18, fontSize: 12, color: '#EE0A24' },
+  page: { flex: 1, backgroundColor: SWATCHES.white },
+  error: { marginHorizontal: 32, marginTop: 8, minHeight: 18, fontSize: 12, color: SWATCHES.red },
 });

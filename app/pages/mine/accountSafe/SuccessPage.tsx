@@ -6,6 +6,7 @@ import { BetterSafeAreaView } from '../../../components/touchables/containers';
 import { MineIcon } from '../MineIcon';
 import { navigateToTab } from '../navigateToTab';
 import { flowTypeOf } from './flowTypes';
+import { SWATCHES } from '../../../../core/theme/colors';
 
 export const SUCCESS_WAIT_MS = 5000;
 
@@ -54,9 +55,9 @@ SuccessPage.navigationOptions = { title: '' };
 export default SuccessPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: SWATCHES.white },
   block: { alignItems: 'center', marginTop: 96 },
   circle: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
-  title: { fontSize: 20, fontWeight: '600', color: '#323233', marginTop: 20 },
-  tip: { fontSize: 14, color: '#969799', marginTop: 10 },
+  title: { fontSize: 20, fontWeight: '600', color: SWATCHES.grey323233, marginTop: 20 },
+  tip: { fontSize: 14, color: SWATCHES.grey969799, marginTop: 10 },
 });

@@ -10,6 +10,7 @@ import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTou
 import { MineIcon } from '../MineIcon';
 import { navigateToTab } from '../navigateToTab';
 import { buildHandbookPage } from './handbookPage';
+import { SWATCHES } from '../../../../core/theme/colors';
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -75,7 +76,7 @@ HelpCenterDetail.navigationOptions = ({ navigation, route }) => {
 export default HelpCenterDetail;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: SWATCHES.white },
   headerLeft: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
   headerButton: { paddingHorizontal: 6, height: 44, justifyContent: 'center' },
 });

@@ -7,6 +7,7 @@ import { BetterSafeAreaView } from '../../../components/touchables/containers';
 import { SettingRow } from '../SettingRow';
 import { SWITCH_COLORS } from './HomeSetting';
 import { LAST_ALARM_TYPE_TOAST, refusesSwitch, withStatus, type HomeSettingItem } from './homeSettingModel';
+import { SWATCHES } from '../../../../core/theme/colors';
 
 const EMPTY: HomeSettingItem = { code: '', name: '', status: 0, nodes: [] };
 
@@ -46,7 +47,7 @@ const ChildNodesSetting: AppScreen = function ChildNodesSetting({ navigation }: 
       testID={`node-switch:${code}`}
       value={value}
       trackColor={SWITCH_COLORS}
-      thumbColor="#FFFFFF"
+      thumbColor={SWATCHES.white}
       onValueChange={(on) => toggle(code, on)}
     />
   );
@@ -89,7 +90,7 @@ ChildNodesSetting.navigationOptions = ({ route }) => {
 export default ChildNodesSetting;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
-  block: { backgroundColor: '#FFFFFF', marginTop: 12 },
-  description: { fontSize: 13, color: '#969799', paddingHorizontal: 16, paddingTop: 14 },
+  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
+  block: { backgroundColor: SWATCHES.white, marginTop: 12 },
+  description: { fontSize: 13, color: SWATCHES.grey969799, paddingHorizontal: 16, paddingTop: 14 },
 });
