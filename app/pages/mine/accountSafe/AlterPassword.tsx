@@ -22,7 +22,9 @@ export function alterPasswordError(first: string, second: string): string {
 }
 
 /** The new password after the SMS check (or right after binding a phone). */
-const AlterPassword: AppScreen = function AlterPassword({ navigation }: ScreenProps) {
+const AlterPassword: AppScreen<ScreenProps<'alter-password'>> = function AlterPassword({
+  navigation,
+}: ScreenProps<'alter-password'>) {
   const [tip, setTip] = useState('');
   const [first, setFirst] = useState('');
   const [second, setSecond] = useState('');

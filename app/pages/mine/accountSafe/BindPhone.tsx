@@ -34,7 +34,9 @@ export function bindPhoneError(digits: string): string {
 }
 
 /** Binding a phone to an account that has none: the number, then its SMS code. */
-const BindPhone: AppScreen = function BindPhone({ navigation }: ScreenProps) {
+const BindPhone: AppScreen<ScreenProps<'bind-phone'>> = function BindPhone({
+  navigation,
+}: ScreenProps<'bind-phone'>) {
   const dispatch = useDispatch<AccountDispatch>();
   const type = flowTypeOf(navigation.getParam('type'));
   const [phone, setPhone] = useState('');

@@ -8,7 +8,9 @@ import { PageTitle } from './PageTitle';
 import { SWATCHES } from '../../../../core/theme/colors';
 
 /** Proving the bound phone: the first step of a phone or password change. */
-const SendVerifyCode: AppScreen = function SendVerifyCode({ navigation }: ScreenProps) {
+const SendVerifyCode: AppScreen<ScreenProps<'send-verify-code'>> = function SendVerifyCode({
+  navigation,
+}: ScreenProps<'send-verify-code'>) {
   const { profile } = useSession();
   const next = () =>
     navigation.replace('input-verify-code', {

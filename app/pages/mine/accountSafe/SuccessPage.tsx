@@ -11,10 +11,12 @@ import { SWATCHES } from '../../../../core/theme/colors';
 export const SUCCESS_WAIT_MS = 5000;
 
 /** A finished step: the tick, its title and a tip that counts down to the next step. */
-const SuccessPage: AppScreen = function SuccessPage({ navigation }: ScreenProps) {
+const SuccessPage: AppScreen<ScreenProps<'success'>> = function SuccessPage({
+  navigation,
+}: ScreenProps<'success'>) {
   const type = flowTypeOf(navigation.getParam('type'));
-  const title = navigation.getParam<string>('title', '');
-  const getTip = navigation.getParam<((time: number) => string) | undefined>('getTip');
+  const title = navigation.getParam('title', '');
+  const getTip = navigation.getParam('getTip');
   const [timeLeft, countdown] = useCountDown(SUCCESS_WAIT_MS, 1000);
   const started = useRef(false);
 

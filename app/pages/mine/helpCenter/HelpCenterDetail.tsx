@@ -17,7 +17,9 @@ function textOf(value: unknown): string {
 }
 
 /** One handbook document as a page built on the device. */
-const HelpCenterDetail: AppScreen = function HelpCenterDetail({ navigation }: ScreenProps) {
+const HelpCenterDetail: AppScreen<ScreenProps<'help-center-detail'>> = function HelpCenterDetail({
+  navigation,
+}: ScreenProps<'help-center-detail'>) {
   const [doc, setDoc] = useState<{ name: string; content: string } | null>(null);
 
   useEffect(() => {

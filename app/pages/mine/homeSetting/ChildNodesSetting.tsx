@@ -12,11 +12,11 @@ import { SWATCHES } from '../../../../core/theme/colors';
 const EMPTY: HomeSettingItem = { code: '', name: '', status: 0, nodes: [] };
 
 /** One home section with its sub-items, each switched on its own. */
-const ChildNodesSetting: AppScreen = function ChildNodesSetting({ navigation }: ScreenProps) {
-  const [section, setSection] = useState<HomeSettingItem>(
-    () => navigation.getParam<HomeSettingItem>('item', EMPTY) ?? EMPTY,
-  );
-  const update = useRef(navigation.getParam<(() => void) | undefined>('update'));
+const ChildNodesSetting: AppScreen<ScreenProps<'child-nodes-setting'>> = function ChildNodesSetting({
+  navigation,
+}: ScreenProps<'child-nodes-setting'>) {
+  const [section, setSection] = useState<HomeSettingItem>(() => navigation.getParam('item', EMPTY) ?? EMPTY);
+  const update = useRef(navigation.getParam('update'));
   const current = useRef(section);
   current.current = section;
 

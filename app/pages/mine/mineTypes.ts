@@ -1,0 +1,18 @@
+import type { FlowType, VerificationType } from './accountSafe/flowTypes';
+import type { HomeSettingItem } from './homeSetting/homeSettingModel';
+
+/** The params of the mine feature's routes that take any. */
+export interface MineRouteParams {
+  'send-verify-code': { type?: FlowType; verificationType?: VerificationType };
+  'input-verify-code': { type?: FlowType; verificationType?: VerificationType };
+  'bind-phone': { type?: FlowType };
+  'alter-password': { needAccess?: boolean; grant?: string };
+  success: { type?: FlowType; title?: string; grant?: string; getTip?: (time: number) => string };
+  'help-center-detail': { title?: string; id?: string | number };
+  'child-nodes-setting': { item?: HomeSettingItem; update?: () => void };
+}
+
+declare module '../../../core/navigation/routeParams' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteParamsMap extends MineRouteParams {}
+}
