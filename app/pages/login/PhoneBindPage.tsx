@@ -5,7 +5,7 @@ import { rsaEncrypt } from '../../../service/rsaEncrypt';
 import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
 import { COLORS } from '../../../core/theme';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
-import { callAccount } from '../../../state/account/accountService';
+import { loginService } from './loginService';
 import type { AccountDispatch } from '../../../state/account/accountThunk';
 import { clearCountInterval, setCountInterval } from '../../../state/account/countInterval';
 import { failureText, isEmptyAnswer } from '../../../state/account/failureText';
@@ -44,7 +44,7 @@ export function PhoneBindPage({ navigation }: ScreenProps<'PhoneBindPage'>) {
       else setCount(left);
     }, 60);
     try {
-      const answer = await callAccount('getSimCode', {
+      const answer = await loginService.call('getSimCode', {
         phone: rsaEncrypt(phone),
         verificationType: 'bindPhone',
       });
@@ -71,7 +71,7 @@ export function PhoneBindPage({ navigation }: ScreenProps<'PhoneBindPage'>) {
     busy.current = true;
     showLoading();
     try {
-      const answer = await callAccount('postBindPhone', {
+      const answer = await loginService.call('postBindPhone', {
         phone: rsaEncrypt(phone),
         verificationCode: authCode,
       });

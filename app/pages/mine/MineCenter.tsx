@@ -7,7 +7,7 @@ import type { AppScreen, ScreenProps } from '../../../core/navigation/screenType
 import { OrganizationChangeEvent } from '../../../state/account/organizationEvents';
 import type { AccountDispatch } from '../../../state/account/accountThunk';
 import type { OrganizationState } from '../../../state/account/sessionTypes';
-import { callMine } from '../../../state/mine/mineService';
+import { mineService } from './mineService';
 import { ensureSession } from './ensureSession';
 import { MineIcon } from './MineIcon';
 import { MineProfileHeader } from './MineProfileHeader';
@@ -55,7 +55,7 @@ export const MineCenter: AppScreen = function MineCenter({ navigation }: ScreenP
   useEffect(() => {
     let live = true;
     const loadPositions = () => {
-      callMine('getUserPosition').then(
+      mineService.call('getUserPosition').then(
         (answer) => {
           if (live) setPosition(positionNames(answer));
         },
@@ -72,7 +72,7 @@ export const MineCenter: AppScreen = function MineCenter({ navigation }: ScreenP
 
   // The count is asked again at every return to the tab (back from the message centre, say).
   useFocusLoad(navigation, () => {
-    callMine('getMessageUnreadAmount', { type: 0 }).then(
+    mineService.call('getMessageUnreadAmount', { type: 0 }).then(
       (answer) => {
         const count = Number(answer);
         setUnread(Number.isFinite(count) ? count : 0);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
 import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
 import { failureText } from '../../../../state/mine/answers';
-import { callMine } from '../../../../state/mine/mineService';
+import { mineService } from '../mineService';
 import { AgreementWebView } from '../../agreement/AgreementWebView';
 import { BetterSafeAreaView } from '../../../components/touchables/containers';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
@@ -25,11 +25,12 @@ const HelpCenterDetail: AppScreen<ScreenProps<'help-center-detail'>> = function 
   useEffect(() => {
     let live = true;
     showLoading();
-    callMine('getHandbookDetail', { nodeId: navigation.getParam('id') }).then(
+    mineService.call('getHandbookDetail', { nodeId: navigation.getParam('id') }).then(
       (answer) => {
         hideLoading();
-        const record = answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
-        if (live) setDoc({ name: textOf(record.name), content: textOf(record.content) });
+        // A malformed answer (text, a number) shows an empty document rather than failing.
+        const detail = answer && typeof answer === 'object' ? answer : {};
+        if (live) setDoc({ name: textOf(detail.name), content: textOf(detail.content) });
       },
       (failure: unknown) => {
         hideLoading();
