@@ -33,7 +33,7 @@ async function accountLogin(page: Page, userName: string, password: string) {
   await page.getByTestId('login-switch-mode').click();
   await page.getByTestId('login-account').fill(userName);
   await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-agree').click();
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
   await page.getByTestId('login-submit').click();
 }
 
@@ -82,7 +82,10 @@ test('the consent dialog leads to the agreement page, shows again on return and 
   await expect(page.getByTestId('privacy-alert')).toHaveCount(0);
 });
 
-test('"暂不使用" stores nothing, so the consent dialog comes back at the next start', async ({ openApp, page }) => {
+test('"暂不使用" stores nothing, so the consent dialog comes back at the next start', async ({
+  openApp,
+  page,
+}) => {
   await openLogin(page, openApp, { consented: false });
   const consent = page.getByTestId('privacy-alert');
   await expect(consent.getByText('服务协议和隐私政策')).toBeVisible();
@@ -105,13 +108,37 @@ test('login is refused without the agreement tick and sends nothing', async ({ o
   expect(double.requestsTo('/zenq-oauth/oauth/account/login')).toHaveLength(0);
 });
 
+test('the agreement tick is a checkbox that tapping its text ticks, and the login then goes through', async ({
+  openApp,
+  page,
+}) => {
+  await openLogin(page, openApp);
+  const tick = page.getByRole('checkbox', { name: '我已阅读并同意' });
+  await expect(tick).not.toBeChecked();
+  await page.getByText('我已阅读并同意', { exact: true }).click();
+  await expect(tick).toBeChecked();
+  await expect(page.getByRole('link', { name: '服务协议' })).toBeVisible();
+  await page.getByTestId('login-switch-mode').click();
+  await page.getByTestId('login-account').fill('demo');
+  await page.getByTestId('login-password').fill('demo1234');
+  await page.getByTestId('login-submit').click();
+  await expectInApp(page);
+});
+
 test('closing the cloud choice without choosing sends no login and leaves the screen usable', async ({
   openApp,
   page,
   double,
   baseUrl,
 }) => {
-  serviceState(double).extraClouds.push({ id: 2, dataOrigin: 2, dataOriginDesc: '华南私有云', gatewayUrl: baseUrl, insightUrl: baseUrl, platformEnvType: 'zenq' });
+  serviceState(double).extraClouds.push({
+    id: 2,
+    dataOrigin: 2,
+    dataOriginDesc: '华南私有云',
+    gatewayUrl: baseUrl,
+    insightUrl: baseUrl,
+    platformEnvType: 'zenq',
+  });
   await openLogin(page, openApp);
   await accountLogin(page, 'demo', 'demo1234');
   await expect(page.getByText('选择云环境')).toBeVisible();
@@ -134,7 +161,14 @@ test('password login with a cloud choice sends encrypted fields and opens the ta
   double,
   baseUrl,
 }) => {
-  serviceState(double).extraClouds.push({ id: 2, dataOrigin: 2, dataOriginDesc: '华南私有云', gatewayUrl: baseUrl, insightUrl: baseUrl, platformEnvType: 'zenq' });
+  serviceState(double).extraClouds.push({
+    id: 2,
+    dataOrigin: 2,
+    dataOriginDesc: '华南私有云',
+    gatewayUrl: baseUrl,
+    insightUrl: baseUrl,
+    platformEnvType: 'zenq',
+  });
   await openLogin(page, openApp);
   await page.screenshot({ path: `${shots}/account-login-phone-mode.png` });
   await accountLogin(page, 'demo', 'demo1234');
@@ -164,7 +198,11 @@ test('a wrong password shows the platform message and keeps the typed account', 
   await expect(page.getByTestId('login-screen')).toBeVisible();
 });
 
-test('SMS-code login counts down and logs in with the code the platform sent', async ({ openApp, page, double }) => {
+test('SMS-code login counts down and logs in with the code the platform sent', async ({
+  openApp,
+  page,
+  double,
+}) => {
   await openLogin(page, openApp);
   await page.getByTestId('login-get-code').click();
   await expect(page.getByText('手机号码格式不对')).toBeVisible();
@@ -223,7 +261,11 @@ test('an account without a phone binds one before the app opens', async ({ openA
   expect(decryptLoginField(bound.phone)).toBe('13900000004');
 });
 
-test('switching the enterprise changes the watermark and the ids of the next request', async ({ openApp, page, double }) => {
+test('switching the enterprise changes the watermark and the ids of the next request', async ({
+  openApp,
+  page,
+  double,
+}) => {
   await openLogin(page, openApp);
   await accountLogin(page, 'demo', 'demo1234');
   await expectInApp(page);
@@ -237,7 +279,9 @@ test('switching the enterprise changes the watermark and the ids of the next req
 
   double.clearRequests();
   await page.getByTestId('alter-enterprise-row-102').click();
-  await expect(page.getByTestId('alter-enterprise-row-102').getByTestId('icon:icon-selected.png')).toBeVisible();
+  await expect(
+    page.getByTestId('alter-enterprise-row-102').getByTestId('icon:icon-selected.png'),
+  ).toBeVisible();
   const watermark = page.getByTestId('watermark').last();
   await expect(watermark).toContainText('华南二号工厂');
   await expect(watermark).toContainText('张工');
@@ -248,10 +292,17 @@ test('switching the enterprise changes the watermark and the ids of the next req
 
   // The mine tab asks for the user's positions again on the switch: that request carries the new ids.
   await expect.poll(() => double.requestsTo('/zenq-app/user/get/position').length).toBeGreaterThan(0);
-  expect(double.requestsTo('/zenq-app/user/get/position').at(-1)?.body).toMatchObject({ eid: 'eid-102', orgId: 102 });
+  expect(double.requestsTo('/zenq-app/user/get/position').at(-1)?.body).toMatchObject({
+    eid: 'eid-102',
+    orgId: 102,
+  });
 });
 
-test('logout returns to the login with the account name kept and the password gone', async ({ openApp, page, double }) => {
+test('logout returns to the login with the account name kept and the password gone', async ({
+  openApp,
+  page,
+  double,
+}) => {
   await openLogin(page, openApp);
   await accountLogin(page, 'demo', 'demo1234');
   await expectInApp(page);
@@ -280,7 +331,9 @@ test('a session-ending answer from any request returns to the login', async ({ o
   await page.getByRole('tab', { name: /我的/ }).click();
   await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 10_000 });
   expect(double.requests.slice(before).some((request) => request.path.startsWith('/zenq-app/'))).toBe(true);
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('zenq:USERPROFILE'))).toBe('{"userName":"demo"}');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('zenq:USERPROFILE')))
+    .toBe('{"userName":"demo"}');
 });
 
 test('the session is kept encrypted at rest; without its key the next start asks for a login, without a crash', async ({

@@ -44,6 +44,7 @@ export function UnderlineTabBar({
           <ThrottlePressable
             key={index}
             testID={`tab-${index}`}
+            accessibilityRole="tab"
             selected={current}
             onPress={() => onSwitchPage?.(index)}
             style={[styles.tab, index < data.length - 1 && styles.tabGap]}
@@ -135,6 +136,8 @@ export function RadioButtonGroup({
               <ThrottlePressable
                 key={index}
                 testID={`radio-row-${index}`}
+                accessibilityRole={multiple ? 'checkbox' : 'radio'}
+                accessibilityState={{ checked: chosen }}
                 selected={chosen}
                 onPress={() => onPress?.(index, row, multiple ? !chosen : false)}
                 style={[styles.radioRow, conTainStyle]}

@@ -21,6 +21,7 @@ export function AgreementFooter({ navigation, route = 'web', joiner = '和', sty
       <View style={styles.links}>
         <ThrottleTouchOpacity
           testID="agreement-service"
+          accessibilityRole="link"
           onPress={() => navigation.push(route, { ...getServiceConfig() })}
         >
           <Text style={styles.link}>《软件许可及服务协议》</Text>
@@ -28,6 +29,7 @@ export function AgreementFooter({ navigation, route = 'web', joiner = '和', sty
         <Text style={styles.joiner}>{joiner}</Text>
         <ThrottleTouchOpacity
           testID="agreement-privacy"
+          accessibilityRole="link"
           onPress={() => navigation.push(route, { ...getPrivacyConfig() })}
         >
           <Text style={styles.link}>《隐私保护指引》</Text>
