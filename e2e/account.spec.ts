@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, settled } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { accountState, expireSessions, lastSmsCode } from '../fake-platform/routes/account';
@@ -57,7 +57,7 @@ test('the consent dialog leads to the agreement page, shows again on return and 
   await openLogin(page, openApp, { consented: false });
   const consent = page.getByTestId('privacy-alert');
   await expect(consent.getByText('服务协议和隐私政策')).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: `${shots}/account-consent.png` });
 
   await page.getByTestId('privacy-link-service').click();
@@ -65,7 +65,7 @@ test('the consent dialog leads to the agreement page, shows again on return and 
   await expect(page.getByText('服务协议', { exact: true }).first()).toBeVisible();
   const frame = page.frameLocator('[data-testid="agreement-web-view"] iframe');
   await expect(frame.getByRole('heading', { name: '服务协议' })).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   expect(double.requestsTo('/quor-app-resource/ServiceAgreement.html')).toHaveLength(1);
   await page.screenshot({ path: `${shots}/account-agreement.png` });
 
@@ -78,7 +78,8 @@ test('the consent dialog leads to the agreement page, shows again on return and 
 
   await page.reload();
   await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.waitForTimeout(300);
+  // The consent is decided at start: once the screen stands still, no dialog is coming.
+  await settled(page);
   await expect(page.getByTestId('privacy-alert')).toHaveCount(0);
 });
 
@@ -144,7 +145,8 @@ test('closing the cloud choice without choosing sends no login and leaves the sc
   await expect(page.getByText('选择云环境')).toBeVisible();
   await page.getByText('取消', { exact: true }).click();
   await expect(page.getByText('选择云环境')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await settled(page);
+  await page.waitForLoadState('networkidle');
   expect(double.requestsTo('/zenq-oauth/oauth/account/login')).toHaveLength(0);
   await expect(page.getByTestId('login-account')).toHaveValue('demo');
 
@@ -173,7 +175,7 @@ test('password login with a cloud choice sends encrypted fields and opens the ta
   await page.screenshot({ path: `${shots}/account-login-phone-mode.png` });
   await accountLogin(page, 'demo', 'demo1234');
   await expect(page.getByText('选择云环境')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${shots}/account-cloud-choice.png` });
   await page.getByText('华南私有云').click();
   await expectInApp(page);
@@ -230,7 +232,7 @@ test('account protection asks for the SMS check before the app opens', async ({ 
   await openLogin(page, openApp);
   await accountLogin(page, 'guard', 'guard1234');
   await expect(page.getByText('企业开启了账号密码保护，请进行验证')).toBeVisible();
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: `${shots}/account-protection.png` });
   // The password session was ended when the check opened.
   expect(double.requestsTo('/zenq-oauth/oauth/account/loginOut')).toHaveLength(1);
@@ -251,7 +253,7 @@ test('an account without a phone binds one before the app opens', async ({ openA
   await page.getByTestId('login-phone').fill('13900000004');
   await page.getByTestId('login-get-code').click();
   await expect(page.getByText('发送验证码成功')).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: `${shots}/account-bind-phone.png` });
   await page.getByTestId('login-code').fill(lastSmsCode(double, '13900000004') ?? '');
   await page.getByTestId('phone-bind-submit').click();
@@ -274,7 +276,7 @@ test('switching the enterprise changes the watermark and the ids of the next req
   await page.getByTestId('safe-enterprise').click();
   await expect(page.getByTestId('alter-enterprise-row-102')).toBeVisible();
   await expect(page.getByTestId('alter-enterprise-row-101').getByText('华东一号工厂')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${shots}/account-alter-enterprise.png` });
 
   double.clearRequests();
@@ -287,7 +289,7 @@ test('switching the enterprise changes the watermark and the ids of the next req
   await expect(watermark).toContainText('张工');
   await expect(watermark).not.toContainText('华东一号工厂');
   expect(await page.evaluate(() => localStorage.getItem('zenq:ORGANIZATION'))).toBe('102');
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${shots}/account-switched.png` });
 
   // The mine tab asks for the user's positions again on the switch: that request carries the new ids.
