@@ -2,6 +2,7 @@ import type { FeatureModule } from '../core/featureModule';
 import { kitModule } from './components/kitModule';
 import { loginFeature } from './pages/login';
 import { mineFeature } from './pages/mine';
+import { sparePartsFeature } from './pages/spareParts';
 
 // Every feature of the app, one line each. The route tables, the store and the start-up take
 // routes, slices and installs from here; a new feature adds its folder, its import and its entry.
@@ -11,4 +12,5 @@ export const features: readonly FeatureModule[] = [
   kitModule,
   loginFeature,
   mineFeature,
+  sparePartsFeature,
 ];

@@ -1,0 +1,386 @@
+import { test, expect, type Page } from '@playwright/test';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { createDouble } from '../fake-platform/createDouble';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { spareWorld } from '../fake-platform/routes/spareParts';
+
+// Process spare parts in a real browser against the double: the whole app, signed in, with the
+// spare-part screens opened by route name from a developer-only page (e2e/sparePartsHarness).
+
+const root = path.resolve(import.meta.dirname, '..');
+const SHOTS = process.env.PW_OUTPUT_DIR ?? 'test-results';
+let harnessDir = '';
+let double: FakePlatform;
+let baseUrl = '';
+
+test.beforeAll(async () => {
+  harnessDir = fs.mkdtempSync(path.join(os.tmpdir(), 'spare-harness-'));
+  const webExtensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.jsx', '.web.js'];
+  await build({
+    configFile: false,
+    root: path.join(root, 'e2e/sparePartsHarness'),
+    envDir: root,
+    logLevel: 'warn',
+    plugins: [react()],
+    define: { global: 'globalThis', __DEV__: 'false' },
+    resolve: {
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      extensions: [...webExtensions, '.tsx', '.ts', '.mjs', '.jsx', '.js', '.json'],
+      mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
+    },
+    build: { outDir: harnessDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 8000 },
+  });
+});
+
+test.afterAll(() => {
+  if (harnessDir) fs.rmSync(harnessDir, { recursive: true, force: true });
+});
+
+test.beforeEach(async () => {
+  double = createDouble({ distDir: harnessDir });
+  ({ url: baseUrl } = await double.start(0));
+});
+
+test.afterEach(async () => {
+  await double.stop();
+});
+
+const DEMO_USER = 1001;
+/** The stock and records of the signed-in demo user in the enterprise the app sends. */
+const world = () => {
+  const orgId = (
+    double.requestsTo('/processSparePart/useRecord/app/waitUpEquipPosition/list').at(-1)?.body as
+      Record<string, unknown> | undefined
+  )?.orgId;
+  return spareWorld(double, DEMO_USER, orgId);
+};
+const bodies = (suffix: string) => double.requestsTo(suffix).map((r) => r.body as Record<string, unknown>);
+const lastBody = (suffix: string) => bodies(suffix).at(-1) ?? {};
+
+async function signIn(page: Page): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
+  });
+  await page.addInitScript(() => {
+    try {
+      if (window !== window.top || sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('zenq:appVersion', '5.8.0');
+      localStorage.setItem('zenq:readPrivacy', 'read');
+    } catch {
+      // a frame without storage
+    }
+  });
+  await page.goto(`${baseUrl}/index.html`);
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.getByTestId('login-switch-mode').click();
+  await page.getByTestId('login-account').fill('demo');
+  await page.getByTestId('login-password').fill('demo1234');
+  await page.getByTestId('login-agree').click();
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByRole('tab').first()).toBeVisible({ timeout: 10_000 });
+  return errors;
+}
+
+async function openHome(page: Page) {
+  await page.evaluate(() => window.__openRoute?.('SparePartsUpAndDown'));
+  await expect(page.getByTestId('spare-parts-home').last()).toBeVisible();
+}
+
+/** The screen in front: the last mounted instance of a test id. */
+const front = (page: Page, testId: string) => page.getByTestId(testId).last();
+
+async function toast(page: Page, text: string) {
+  await expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+}
+
+async function shot(page: Page, name: string) {
+  // let a sliding screen settle
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: path.join(SHOTS, `spare-${name}.png`) });
+}
+
+test('parts go on machine under first-in-first-out; checks stop bad rows; the tree reloads', async ({
+  page,
+}) => {
+  const errors = await signIn(page);
+  await openHome(page);
+  await expect(page.getByText('工艺备件上下机')).toBeVisible();
+  await expect(front(page, 'tree-node-1号挤出机')).toBeVisible();
+  await expect(front(page, 'tree-node-2号挤出机')).toHaveCount(0);
+  await shot(page, 'up-tab');
+
+  await front(page, 'tree-node-1号挤出机').click();
+  await expect(page.getByTestId('submit-bar-count').last()).toContainText('2');
+  await front(page, 'submit-bar-button').click();
+  const on = front(page, 'part-on-page');
+  await expect(on).toBeVisible();
+  await expect(on.getByText('部位：螺杆')).toBeVisible();
+  await expect(on.getByText('部位：加热圈')).toBeVisible();
+
+  // the heating ring: a later-stocked part asks first
+  await on.getByTestId('on-row-1').getByTestId('form-processSparePartEntityName').click();
+  const choose = front(page, 'part-choose-page');
+  await expect(choose.getByTestId('part-GYBJ-2024-0012')).toBeVisible();
+  await choose.getByTestId('part-GYBJ-2024-0012').click();
+  await expect(page.getByText('请重新选择')).toBeVisible();
+  await expect(page.getByText('当前选中的备件不是“入库时间”最早的备件，违反备件先进先出规则')).toBeVisible();
+  await shot(page, 'fifo-dialog');
+  await page.getByText('确认选择', { exact: true }).click();
+  await expect(on.getByTestId('on-row-1').getByText('GYBJ-2024-0012')).toBeVisible();
+
+  await on.getByTestId('on-submit').click();
+  await toast(page, '第1条未选择上机备件');
+
+  // the screw: the earliest part goes back at once, a coded part presets 1
+  await on.getByTestId('on-row-0').getByTestId('form-processSparePartEntityName').click();
+  await front(page, 'part-choose-page').getByTestId('part-GYBJ-2024-0021').click();
+  await expect(on.getByTestId('on-row-0').getByText('GYBJ-2024-0021')).toBeVisible();
+  await expect(on.getByTestId('on-row-0').getByTestId('form-upNum')).toHaveValue('1');
+
+  await on.getByTestId('on-submit').click();
+  await toast(page, '第2条未填写上机数量');
+  await on.getByTestId('on-row-1').getByTestId('form-upNum').fill('01');
+  await on.getByTestId('on-submit').click();
+  await toast(page, '第2条上机数量应为正整数');
+  await shot(page, 'part-on');
+  expect(bodies('/useRecord/batchUp')).toHaveLength(0);
+
+  await on.getByTestId('on-row-1').getByTestId('form-upNum').fill('2');
+  await on.getByTestId('on-submit').click();
+  await toast(page, '上机成功');
+  await expect(front(page, 'spare-parts-home')).toBeVisible();
+
+  const sent = lastBody('/useRecord/batchUp').equipmentAndPositionList as Array<Record<string, unknown>>;
+  expect(sent).toHaveLength(2);
+  expect(sent[1]).toMatchObject({
+    processSparePartEntityId: 102,
+    entIEquipmentId: 7,
+    processSparePartEquipmentTypePositionId: 13,
+    upNum: '2',
+  });
+  expect(sent[0]).toMatchObject({ processSparePartEntityId: 103, upNum: 1 });
+  expect(String(sent[1]?.upTime)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+  expect(sent[1]?.queryParam).toEqual({ useProducingProduct: false, useLastUpRecordCondition: false });
+  // the double applied it: stock lowered, records made, the tree no longer names the machine
+  expect(world().entities.find((e) => e.id === 102)?.unUsingNum).toBe(4);
+  expect(world().records.filter((r) => r.equipmentId === 7)).toHaveLength(2);
+  await expect(front(page, 'tree-node-1号挤出机')).toHaveCount(0);
+  await expect(front(page, 'tree-node-3号分切机')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+async function openDownTab(page: Page) {
+  await openHome(page);
+  await front(page, 'spare-tab-1').click();
+  await expect(front(page, 'up-record-501')).toBeVisible();
+}
+
+async function chooseReasons(page: Page, ...labels: string[]) {
+  const picker = page.getByTestId('reason-picker').last();
+  await expect(picker).toBeVisible();
+  for (const label of labels) await picker.getByTestId(`reason-${label}`).click();
+}
+
+async function chooseType(page: Page, title: string) {
+  const sheet = page.getByTestId('action-sheet').last();
+  await expect(sheet).toBeVisible();
+  await sheet.getByText(title, { exact: true }).click();
+}
+
+test('an auto-scrapped batch part comes down with its scrap following the quantity', async ({ page }) => {
+  const errors = await signIn(page);
+  await openDownTab(page);
+  const card = front(page, 'up-record-501');
+  await expect(card.getByText('设备：2号挤出机')).toBeVisible();
+  await expect(card.getByText('部位：加热圈')).toBeVisible();
+  await expect(front(page, 'spare-parts-home').getByText('已经到底啦～')).toBeVisible();
+  await card.getByTestId('down-501').click();
+
+  const off = front(page, 'part-off-page');
+  await expect(off.getByTestId('form-downNum')).toHaveValue('5');
+  await expect(off.getByTestId('form-scrapNum')).toHaveValue('5');
+  await expect(off.getByTestId('batch-bar')).toHaveCount(0);
+  await off.getByTestId('form-downNum').fill('3');
+  await expect(off.getByTestId('form-scrapNum')).toHaveValue('3');
+  await expect(off.getByTestId('form-repairNum')).toHaveValue('0');
+  await off.getByTestId('off-submit').click();
+  await toast(page, '第1条下机原因未选择');
+
+  await off.getByTestId('form-processSparePartDownReasonIdsName').click();
+  await chooseReasons(page, '磨损');
+  await shot(page, 'reason-picker');
+  await page.getByTestId('reason-confirm').last().click();
+  await expect(off.getByText('磨损')).toBeVisible();
+  await off.getByTestId('form-downTypeName').click();
+  await chooseType(page, '例行更换');
+  await off.getByTestId('off-submit').click();
+  await toast(page, '提交成功！');
+
+  expect(lastBody('/useRecord/batchDown').downItemList).toEqual([
+    expect.objectContaining({
+      id: 501,
+      downNum: '3',
+      scrapNum: '3',
+      repairNum: '0',
+      downType: 1,
+      upNum: 5,
+      processSparePartDownReasonIds: [1],
+    }),
+  ]);
+  expect(world().records.find((r) => r.id === 501)?.upNum).toBe(2);
+  // the tab reloaded from the double
+  await expect(front(page, 'up-record-501').getByText('2', { exact: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a part is exchanged for one chosen under first-in-first-out; the new part goes on machine', async ({
+  page,
+}) => {
+  const errors = await signIn(page);
+  await openDownTab(page);
+  await front(page, 'exchange-501').click();
+  const form = front(page, 'part-exchange-page');
+  await expect(form.getByTestId('form-scrapNum')).toHaveValue('5');
+  await form.getByTestId('exchange-submit').click();
+  await toast(page, '报废数量不能大于更换数量和上机数量的最小值');
+  await form.getByTestId('form-exchange').fill('3');
+  await expect(form.getByTestId('form-scrapNum')).toHaveValue('3');
+  await form.getByTestId('exchange-submit').click();
+  await toast(page, '未选择更换备件');
+
+  await form.getByTestId('form-exchangeName').click();
+  await front(page, 'part-choose-page').getByTestId('part-GYBJ-2024-0007').click();
+  await expect(form.getByTestId('form-exchangeName')).toContainText('GYBJ-2024-0007');
+  // a batch replacement empties the quantity again
+  await expect(form.getByTestId('form-exchange')).toHaveValue('');
+  await form.getByTestId('form-exchange').fill('3');
+  await form.getByTestId('form-processSparePartDownReasonIdsName').click();
+  await chooseReasons(page, '断裂');
+  await expect(form.getByText('断裂')).toBeVisible();
+  await form.getByTestId('form-downTypeName').click();
+  await chooseType(page, '产品更换');
+  await form.getByTestId('form-downRemark').fill('机筒温度波动');
+  await form.getByTestId('exchange-submit').click();
+  await toast(page, '提交成功！');
+
+  const sent = lastBody('/useRecord/exchange');
+  expect(
+    Object.keys(sent).filter((k) =>
+      [
+        'id',
+        'exchange',
+        'scrapNum',
+        'exchangeTime',
+        'processSparePartExchangeReasonId',
+        'downType',
+        'processSparePartEntityId',
+        'upNum',
+        'queryParam',
+        'repairNum',
+        'downRemark',
+      ].includes(k),
+    ),
+  ).toEqual([
+    'id',
+    'exchange',
+    'scrapNum',
+    'exchangeTime',
+    'processSparePartExchangeReasonId',
+    'downType',
+    'processSparePartEntityId',
+    'upNum',
+    'queryParam',
+    'repairNum',
+    'downRemark',
+  ]);
+  expect(sent).toMatchObject({
+    id: 501,
+    exchange: '3',
+    scrapNum: '3',
+    repairNum: '0',
+    processSparePartExchangeReasonId: 2,
+    downType: 2,
+    processSparePartEntityId: 101,
+    upNum: 5,
+    downRemark: '机筒温度波动',
+  });
+  const onPosition = world().records.filter((r) => r.equipmentId === 8 && r.positionId === 13);
+  expect(onPosition.map((r) => r.upNum)).toEqual([2, 3]);
+  expect(world().entities.find((e) => e.id === 101)?.unUsingNum).toBe(7);
+  await expect(front(page, 'spare-parts-home').getByText('设备：2号挤出机')).toHaveCount(3);
+  expect(errors).toEqual([]);
+});
+
+test('a batch take-down ticks under a search, then all; the batch bar fills every row', async ({ page }) => {
+  const errors = await signIn(page);
+  await openDownTab(page);
+  await front(page, 'batch-down').click();
+  const batch = front(page, 'part-batch-off-page');
+  await expect(batch.getByTestId('batch-row-502')).toBeVisible();
+  await batch.getByTestId('search-bar-input').fill('螺杆');
+  await expect(batch.getByTestId('batch-row-501')).toHaveCount(0);
+  await batch.getByTestId('check-all').click();
+  await batch.getByTestId('search-bar-input').fill('');
+  await expect(batch.getByTestId('batch-row-501')).toHaveAttribute('aria-selected', 'false');
+  await expect(batch.getByTestId('batch-row-502')).toHaveAttribute('aria-selected', 'true');
+  await expect(batch.getByTestId('icon:half-selected.png')).toBeVisible();
+  // a touchable ignores a second press within 400 ms
+  await page.waitForTimeout(450);
+  await batch.getByTestId('check-all').click();
+  await expect(batch.getByTestId('submit-bar-count')).toContainText('2');
+  await batch.getByTestId('submit-bar-button').click();
+
+  const off = front(page, 'part-off-page');
+  await expect(off.getByTestId('batch-bar')).toBeVisible();
+  await expect(off.getByTestId('off-row-1').getByTestId('form-downNum')).toHaveValue('1');
+  await expect(off.getByTestId('off-row-1').getByTestId('form-repairNum')).toHaveValue('1');
+  await off.getByTestId('batch-下机原因').click();
+  await chooseReasons(page, '老化');
+  await page.getByTestId('reason-confirm').last().click();
+  await off.getByTestId('batch-下机类型').click();
+  await chooseType(page, '下机维修（返修）');
+  await expect(off.getByText('下机维修（返修）')).toHaveCount(2);
+  await off.getByTestId('off-submit').click();
+  await toast(page, '提交成功！');
+
+  // back on the tab: the batch list closed with the take-down
+  await expect(front(page, 'spare-parts-home')).toBeVisible();
+  await expect(page.getByTestId('part-batch-off-page')).toHaveCount(0);
+  expect(
+    (lastBody('/useRecord/batchDown').downItemList as unknown[]).map(
+      (i) => (i as Record<string, unknown>).id,
+    ),
+  ).toEqual([501, 502]);
+  expect(world().records).toEqual([]);
+  await expect(front(page, 'up-record-501')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('the down list narrows to one position of one machine', async ({ page }) => {
+  const errors = await signIn(page);
+  await openDownTab(page);
+  await expect(front(page, 'down-filter-chip')).toContainText('全部设备/部位');
+  expect(lastBody('/useRecord/app/waitDown/list')).toMatchObject({
+    equipmentId: null,
+    equpAndPositionList: null,
+  });
+  await front(page, 'down-filter-chip').click();
+  const filter = front(page, 'part-off-filter-page');
+  await expect(filter.getByText('全部设备')).toBeVisible();
+  await filter.getByTestId('tree-next-2号挤出机').click();
+  await filter.getByTestId('tree-node-加热圈').click();
+  await expect(front(page, 'down-filter-chip')).toContainText('2号挤出机/加热圈');
+  await expect(front(page, 'up-record-502')).toHaveCount(0);
+  await expect(front(page, 'up-record-501')).toBeVisible();
+  expect(lastBody('/useRecord/app/waitDown/list').equpAndPositionList).toEqual([
+    { equipmentId: 8, pspPositionIdList: [13] },
+  ]);
+  expect(errors).toEqual([]);
+});
