@@ -6,7 +6,12 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createDouble } from '../fake-platform/createDouble';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
-import { spareWorld } from '../fake-platform/routes/spareParts';
+import {
+  failSparePartRoute,
+  setCandidateCount,
+  sparePartsState,
+  spareWorld,
+} from '../fake-platform/routes/spareParts';
 
 // Process spare parts in a real browser against the double: the whole app, signed in, with the
 // spare-part screens opened by route name from a developer-only page (e2e/sparePartsHarness).
@@ -101,8 +106,10 @@ async function toast(page: Page, text: string) {
 }
 
 async function shot(page: Page, name: string) {
-  // let a sliding screen settle
+  // let a sliding screen settle; undo the page scroll Playwright makes to reach an input, which a
+  // user on the phone cannot make
   await page.waitForTimeout(500);
+  await page.evaluate(() => document.scrollingElement?.scrollTo(0, 0));
   await page.screenshot({ path: path.join(SHOTS, `spare-${name}.png`) });
 }
 
@@ -382,5 +389,158 @@ test('the down list narrows to one position of one machine', async ({ page }) =>
   expect(lastBody('/useRecord/app/waitDown/list').equpAndPositionList).toEqual([
     { equipmentId: 8, pspPositionIdList: [13] },
   ]);
+  expect(errors).toEqual([]);
+});
+
+async function openPartOn(page: Page, node: string) {
+  await openHome(page);
+  await front(page, node).click();
+  await front(page, 'submit-bar-button').click();
+  await expect(front(page, 'part-on-page')).toBeVisible();
+  return front(page, 'part-on-page');
+}
+
+test('2,500 candidates come in three pages; the filter narrows, saves only its switches and loads again', async ({
+  page,
+}) => {
+  setCandidateCount(double, 2500);
+  const errors = await signIn(page);
+  const on = await openPartOn(page, 'tree-node-1号挤出机');
+  await on.getByTestId('on-row-0').getByTestId('form-processSparePartEntityName').click();
+  const choose = front(page, 'part-choose-page');
+  await expect(choose.getByText('到底了')).toBeVisible();
+  await expect.poll(() => bodies('/useRecord/waitUpEntity/page').length).toBe(3);
+  expect(bodies('/useRecord/waitUpEntity/page').map((b) => [b.pageNum, b.pageSize])).toEqual([
+    [1, 1000],
+    [2, 1000],
+    [3, 1000],
+  ]);
+  expect(lastBody('/useRecord/firstSelectedRecord')).toMatchObject({
+    entIEquipmentId: 7,
+    processSparePartEquipmentTypePositionId: 12,
+    queryParam: {
+      useProducingProduct: false,
+      useLastUpRecordCondition: false,
+      applicableMaterialId: null,
+      supplierId: null,
+      processSparePartBatchNo: null,
+    },
+  });
+  // the search runs on the device, ignoring case
+  await choose.getByTestId('search-bar-input').fill('gybj-gen-2042');
+  await expect(choose.getByTestId('part-GYBJ-GEN-2042')).toBeVisible();
+  await expect(choose.getByTestId('part-GYBJ-GEN-0001')).toHaveCount(0);
+  expect(bodies('/useRecord/waitUpEntity/page')).toHaveLength(3);
+
+  await choose.getByTestId('part-filter').click();
+  const drawer = page.getByTestId('drawer-filter').last();
+  await expect(drawer.getByText('供应商和批次')).toBeVisible();
+  await drawer.getByTestId('tag-useProducingProduct-0').click();
+  await expect(drawer.getByTestId('drawer-list-applicableMaterialId')).toHaveCount(0);
+  await drawer.getByTestId('drawer-list-supplierId').click();
+  await page.getByTestId('second-drawer').last().getByText('宁波恒通机械配件有限公司').click();
+  await expect(drawer.getByTestId('drawer-list-supplierId')).toContainText('宁波恒通机械配件有限公司');
+  await shot(page, 'part-filter');
+  setCandidateCount(double, 30);
+  await drawer.getByTestId('filter-confirm').click();
+
+  await expect.poll(() => bodies('/scheme/new/simple/saveOrUpdateScheme').length).toBe(1);
+  expect(lastBody('/scheme/new/simple/saveOrUpdateScheme')).toMatchObject({
+    funcMenus: '/partOnAndOff',
+    content: '{"useProducingProduct":true,"useLastUpRecordCondition":false}',
+  });
+  expect(sparePartsState(double).schemes[DEMO_USER]?.['/partOnAndOff']).toBe(
+    '{"useProducingProduct":true,"useLastUpRecordCondition":false}',
+  );
+  await expect.poll(() => bodies('/useRecord/waitUpEntity/page').length).toBe(4);
+  expect(lastBody('/useRecord/waitUpEntity/page')).toMatchObject({
+    pageNum: 1,
+    useProducingProduct: true,
+    applicableMaterialId: null,
+    supplierId: 'S-01',
+  });
+  expect(bodies('/useRecord/firstSelectedRecord')).toHaveLength(2);
+  expect(errors).toEqual([]);
+});
+
+test('a stock too small is refused with the platform message and the rows stay; a bare failure says 网络错误', async ({
+  page,
+}) => {
+  const errors = await signIn(page);
+  await openHome(page);
+  await front(page, 'spare-parts-home').getByTestId('search-bar-input').fill('加热');
+  await front(page, 'search-position-加热圈').click();
+  await front(page, 'submit-bar-button').click();
+  const on = front(page, 'part-on-page');
+  await expect(on.getByTestId('on-row-delete-0')).toHaveCount(0);
+  await on.getByTestId('form-processSparePartEntityName').click();
+  await front(page, 'part-choose-page').getByTestId('part-GYBJ-2024-0007').click();
+  await on.getByTestId('form-upNum').fill('99');
+  await on.getByTestId('on-submit').click();
+  await toast(page, '备件待使用数量不足');
+  await expect(on.getByTestId('form-upNum')).toHaveValue('99');
+  await expect(on.getByTestId('form-processSparePartEntityName')).toContainText('GYBJ-2024-0007');
+  expect(world().entities.find((e) => e.id === 101)?.unUsingNum).toBe(10);
+
+  failSparePartRoute(double, '/useRecord/batchUp', '');
+  await on.getByTestId('form-upNum').fill('1');
+  await page.waitForTimeout(450);
+  await on.getByTestId('on-submit').click();
+  await toast(page, '网络错误');
+  await expect(on.getByTestId('form-upNum')).toHaveValue('1');
+  expect(world().records.filter((r) => r.equipmentId === 7)).toHaveLength(0);
+  expect(errors).toEqual([]);
+});
+
+test('the scan result of a machine: its header, ticked positions, and "重新选择" that keeps what was entered', async ({
+  page,
+}) => {
+  const errors = await signIn(page);
+  await page.evaluate(() =>
+    window.__openRoute?.('PartScanResult', { equipmentId: 7, equipmentName: '1号挤出机', tabIndex: 0 }),
+  );
+  const result = front(page, 'part-scan-result');
+  await expect(result.getByText('设备编号：SB-0001')).toBeVisible();
+  await expect(result.getByText('车间：挤出车间')).toBeVisible();
+  await expect(result.getByText('选择部位进行备件上机：')).toBeVisible();
+  expect(lastBody('/useRecord/app/waitUpEquipPosition/list')).toMatchObject({ equipmentId: 7 });
+  await result.getByTestId('scan-up-row-螺杆').click();
+  await result.getByTestId('scan-up-row-加热圈').click();
+  await shot(page, 'scan-result');
+  await result.getByTestId('submit-bar-button').click();
+
+  const on = front(page, 'part-on-page');
+  await on.getByTestId('on-row-1').getByTestId('form-processSparePartEntityName').click();
+  await front(page, 'part-choose-page').getByTestId('part-GYBJ-2024-0007').click();
+  await on.getByTestId('on-row-1').getByTestId('form-upNum').fill('4');
+  await on.getByTestId('on-row-delete-0').click();
+  await on.getByTestId('on-rechoose').click();
+  await expect(page.getByTestId('part-on-page')).toHaveCount(0);
+  await expect(result.getByTestId('scan-up-row-螺杆')).toHaveAttribute('aria-selected', 'false');
+  await expect(result.getByTestId('scan-up-row-加热圈')).toHaveAttribute('aria-selected', 'true');
+  await expect(result.getByTestId('submit-bar-count')).toContainText('1');
+  await result.getByTestId('submit-bar-button').click();
+  await expect(front(page, 'part-on-page').getByTestId('form-upNum')).toHaveValue('4');
+  await expect(front(page, 'part-on-page').getByTestId('form-processSparePartEntityName')).toContainText(
+    'GYBJ-2024-0007',
+  );
+  await front(page, 'part-on-page').getByTestId('on-submit').click();
+  await toast(page, '上机成功');
+  // the scan result closed with the screens above it
+  await expect(page.getByTestId('part-scan-result')).toHaveCount(0);
+  expect(
+    world()
+      .records.filter((r) => r.equipmentId === 7)
+      .map((r) => [r.positionId, r.upNum]),
+  ).toEqual([[13, 4]]);
+
+  // nothing on the machine: no cards on the down tab, the header stays
+  await page.evaluate(() =>
+    window.__openRoute?.('PartScanResult', { equipmentId: 9, equipmentName: '', tabIndex: 1 }),
+  );
+  const empty = front(page, 'part-scan-result');
+  await expect(empty.getByText('-', { exact: true })).toBeVisible();
+  await expect(empty.getByText('已经到底啦～')).toBeVisible();
+  await expect(empty.getByText('设备编号：', { exact: true })).toBeVisible();
   expect(errors).toEqual([]);
 });

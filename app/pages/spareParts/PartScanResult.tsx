@@ -323,7 +323,7 @@ export default PartScanResult;
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   banner: { backgroundColor: '#00BEFF', paddingBottom: 16 },
-  bannerImage: { width: '100%', height: '100%' },
+  bannerImage: { width: '100%', height: '100%', opacity: 0.25 },
   headRow: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   headTitle: { fontSize: 17, fontWeight: 'bold', color: '#FFFFFF' },
