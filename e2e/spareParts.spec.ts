@@ -55,6 +55,19 @@ test.afterEach(async () => {
 });
 
 const DEMO_USER = 1001;
+const EXCHANGE_FIELDS = [
+  'id',
+  'exchange',
+  'scrapNum',
+  'exchangeTime',
+  'processSparePartExchangeReasonId',
+  'downType',
+  'processSparePartEntityId',
+  'upNum',
+  'queryParam',
+  'repairNum',
+  'downRemark',
+];
 /** The stock and records of the signed-in demo user in the enterprise the app sends. */
 const world = () => {
   const orgId = (
@@ -278,35 +291,8 @@ test('a part is exchanged for one chosen under first-in-first-out; the new part 
   await toast(page, '提交成功！');
 
   const sent = lastBody('/useRecord/exchange');
-  expect(
-    Object.keys(sent).filter((k) =>
-      [
-        'id',
-        'exchange',
-        'scrapNum',
-        'exchangeTime',
-        'processSparePartExchangeReasonId',
-        'downType',
-        'processSparePartEntityId',
-        'upNum',
-        'queryParam',
-        'repairNum',
-        'downRemark',
-      ].includes(k),
-    ),
-  ).toEqual([
-    'id',
-    'exchange',
-    'scrapNum',
-    'exchangeTime',
-    'processSparePartExchangeReasonId',
-    'downType',
-    'processSparePartEntityId',
-    'upNum',
-    'queryParam',
-    'repairNum',
-    'downRemark',
-  ]);
+  // the caller's fields follow the common ones, in the order the platform reads them
+  expect(Object.keys(sent).slice(-EXCHANGE_FIELDS.length)).toEqual(EXCHANGE_FIELDS);
   expect(sent).toMatchObject({
     id: 501,
     exchange: '3',

@@ -1,18 +1,16 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SearchRow } from './widgets/SearchRow';
 import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { ListFooterText } from '../../components/touchables/containers';
-import { Popup, type PopupHandle } from '../../components/popup/Popup';
 import { asRecords } from './SparePartDownTab';
 import { equpAndPositionList, type SparePartUpRecord, type WaitDownFilterNode } from './sparePartsModel';
 import { callbackParam } from './sparePartsNavigation';
 import { spareCall } from './sparePartsService';
 import { PALETTE, type AppScreen, type ScreenProps } from './sparePartsShell';
 import { useSearchListChecked } from './useSearchListChecked';
-import { SparePartSelectedBar } from './widgets/SparePartSelectedBar';
-import { SparePartSubmitBar } from './widgets/SparePartSubmitBar';
+import { TickedSubmit } from './widgets/TickedSubmit';
 import { TickRow } from './widgets/TickRow';
 import { UpRecordLines, cardStyles } from './widgets/UpRecordCard';
 
@@ -27,7 +25,6 @@ export function checkAllIcon(ticked: number, all: number): string {
 const PartBatchOffPage: AppScreen<ScreenProps> = function PartBatchOffPage({ navigation }: ScreenProps) {
   const rows = useSearchListChecked<SparePartUpRecord>({ filterKeys: ['entIEquipmentName', 'positionName'] });
   const { setList } = rows;
-  const sheet = useRef<PopupHandle>(null);
   useEffect(() => {
     const equipmentId = navigation.getParam<unknown>('equipmentId', '');
     const filterData = navigation.getParam<WaitDownFilterNode[]>('filterData', []);
@@ -42,7 +39,6 @@ const PartBatchOffPage: AppScreen<ScreenProps> = function PartBatchOffPage({ nav
   }, [setList]);
 
   const submit = () => {
-    if (rows.checkedList.length === 0) return;
     const ownKey = navigation.state.key;
     navigation.push('PartOffPage', {
       partList: rows.checkedList.map(({ checked: _checked, ...row }) => row),
@@ -84,19 +80,7 @@ const PartBatchOffPage: AppScreen<ScreenProps> = function PartBatchOffPage({ nav
         )}
         ListFooterComponent={<ListFooterText height={60} content="已经到底啦～" />}
       />
-      <SparePartSubmitBar
-        title="下机"
-        selectedCount={rows.selectedCount}
-        showCheckedArea={() => rows.selectedCount > 0 && sheet.current?.show()}
-        submit={submit}
-      />
-      <Popup ref={sheet} popupHeight={500}>
-        <SparePartSelectedBar
-          list={rows.checkedList}
-          removeItem={(item) => rows.handleCheckboxChange(item.id)}
-          clear={() => rows.setCheckedList([])}
-        />
-      </Popup>
+      <TickedSubmit title="下机" rows={rows} submit={submit} />
     </View>
   );
 };

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { FormRender } from '../../components/form/FormRender';
 import { ELE_TYPE, type FormElement } from '../../components/form/formTypes';
 import { BetterButton } from '../../components/touchables/BetterButton';
@@ -17,8 +17,8 @@ import {
   nowText,
   type Row,
 } from './sparePartsRules';
-import { spareCall } from './sparePartsService';
-import { PALETTE, showToast, type AppScreen, type ScreenProps } from './sparePartsShell';
+import { submitChecked } from './sparePartsService';
+import type { AppScreen, ScreenProps } from './sparePartsShell';
 import {
   SparePartReasonPicker,
   type ReasonOption,
@@ -116,14 +116,8 @@ const PartExchangePage: AppScreen<ScreenProps> = function PartExchangePage({ nav
 
   const submit = async () => {
     const request = exchangeRequestOf(row);
-    const fault = checkExchange(request);
-    if (fault) {
-      showToast(fault);
+    if (!(await submitChecked(checkExchange(request), 'exchangeProcessSparePart', request, '提交成功！')))
       return;
-    }
-    const outcome = await spareCall('exchangeProcessSparePart', request);
-    if (!outcome.ok) return;
-    showToast('提交成功！');
     const callback = callbackParam(navigation);
     closeScreen(navigation);
     callback?.();
@@ -131,9 +125,9 @@ const PartExchangePage: AppScreen<ScreenProps> = function PartExchangePage({ nav
 
   return (
     <View style={cardStyles.page} testID="part-exchange-page">
-      <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
-          <View style={styles.lines}>
+      <ScrollView style={cardStyles.list} keyboardShouldPersistTaps="handled">
+        <View style={cardStyles.formCard}>
+          <View style={cardStyles.formLines}>
             <UpRecordLines record={row as SparePartUpRecord} />
           </View>
           <FormRender
@@ -172,15 +166,3 @@ PartExchangePage.routerName = 'PartExchangePage';
 PartExchangePage.navigationOptions = { title: '备件更换' };
 
 export default PartExchangePage;
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-  card: {
-    marginHorizontal: 12,
-    marginTop: 10,
-    borderRadius: 8,
-    overflow: 'hidden',
-    backgroundColor: PALETTE.G0,
-  },
-  lines: { padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: PALETTE.G3 },
-});

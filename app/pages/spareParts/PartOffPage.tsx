@@ -17,15 +17,8 @@ import {
   nowText,
   type Row,
 } from './sparePartsRules';
-import { spareCall } from './sparePartsService';
-import {
-  PALETTE,
-  hideDatePicker,
-  showDatePicker,
-  showToast,
-  type AppScreen,
-  type ScreenProps,
-} from './sparePartsShell';
+import { submitChecked } from './sparePartsService';
+import { PALETTE, hideDatePicker, showDatePicker, type AppScreen, type ScreenProps } from './sparePartsShell';
 import {
   SparePartReasonPicker,
   type ReasonOption,
@@ -119,14 +112,15 @@ const PartOffPage: AppScreen<ScreenProps> = function PartOffPage({ navigation }:
 
   const submit = async () => {
     const downItemList = rows.map(downItemOf);
-    const fault = checkDownItems(downItemList);
-    if (fault) {
-      showToast(fault);
+    if (
+      !(await submitChecked(
+        checkDownItems(downItemList),
+        'batchDownProcessSparePart',
+        { downItemList },
+        '提交成功！',
+      ))
+    )
       return;
-    }
-    const outcome = await spareCall('batchDownProcessSparePart', { downItemList });
-    if (!outcome.ok) return;
-    showToast('提交成功！');
     callbackParam(navigation)?.();
     closeScreen(navigation);
   };
@@ -165,10 +159,10 @@ const PartOffPage: AppScreen<ScreenProps> = function PartOffPage({ navigation }:
           ))}
         </View>
       ) : null}
-      <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+      <ScrollView style={cardStyles.list} keyboardShouldPersistTaps="handled">
         {rows.map((row, index) => (
-          <View key={String(row.id)} style={styles.card} testID={`off-row-${index}`}>
-            <View style={styles.lines}>
+          <View key={String(row.id)} style={cardStyles.formCard} testID={`off-row-${index}`}>
+            <View style={cardStyles.formLines}>
               <UpRecordLines record={row as SparePartUpRecord} />
             </View>
             <FormRender
@@ -211,15 +205,6 @@ PartOffPage.navigationOptions = { title: '备件下机' };
 export default PartOffPage;
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
-  card: {
-    marginHorizontal: 12,
-    marginTop: 10,
-    borderRadius: 8,
-    overflow: 'hidden',
-    backgroundColor: PALETTE.G0,
-  },
-  lines: { padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: PALETTE.G3 },
   batch: {
     flexDirection: 'row',
     alignItems: 'center',

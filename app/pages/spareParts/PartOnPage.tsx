@@ -6,8 +6,8 @@ import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { BetterButton } from '../../components/touchables/BetterButton';
 import { TIME_FORMAT, checkUpItems, chosenPartFields, nowText, upItemOf, type Row } from './sparePartsRules';
-import { spareCall } from './sparePartsService';
-import { PALETTE, showToast, type AppScreen, type ScreenProps } from './sparePartsShell';
+import { submitChecked } from './sparePartsService';
+import { PALETTE, type AppScreen, type ScreenProps } from './sparePartsShell';
 import { cardStyles } from './widgets/UpRecordCard';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -78,23 +78,24 @@ const PartOnPage: AppScreen<ScreenProps> = function PartOnPage({ navigation }: S
 
   const submit = async () => {
     const items = rows.map(upItemOf);
-    const fault = checkUpItems(items);
-    if (fault) {
-      showToast(fault);
+    if (
+      !(await submitChecked(
+        checkUpItems(items),
+        'batchUpProcessSparePart',
+        { equipmentAndPositionList: items },
+        '上机成功',
+      ))
+    )
       return;
-    }
-    const outcome = await spareCall('batchUpProcessSparePart', { equipmentAndPositionList: items });
-    if (!outcome.ok) return;
-    showToast('上机成功');
     navigation.goBack();
     navigation.getParam<(() => void) | undefined>('callback')?.();
   };
 
   return (
     <View style={cardStyles.page} testID="part-on-page">
-      <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+      <ScrollView style={cardStyles.list} keyboardShouldPersistTaps="handled">
         {rows.map((row, index) => (
-          <View key={String(row.id)} style={styles.card} testID={`on-row-${index}`}>
+          <View key={String(row.id)} style={cardStyles.formCard} testID={`on-row-${index}`}>
             <View style={styles.head}>
               <View style={styles.headTexts}>
                 <Text style={styles.title}>{`设备：${text(row.equipmentName)}`}</Text>
@@ -139,14 +140,6 @@ PartOnPage.navigationOptions = { title: '备件上机' };
 export default PartOnPage;
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
-  card: {
-    marginHorizontal: 12,
-    marginTop: 10,
-    borderRadius: 8,
-    overflow: 'hidden',
-    backgroundColor: PALETTE.G0,
-  },
   head: {
     flexDirection: 'row',
     alignItems: 'center',

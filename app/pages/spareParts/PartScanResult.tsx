@@ -1,18 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { ListFooterText } from '../../components/touchables/containers';
-import { Popup, type PopupHandle } from '../../components/popup/Popup';
 import { asRecords, openExchange } from './SparePartDownTab';
 import type { EquipmentPositions, SparePartUpRecord } from './sparePartsModel';
 import { callbackParam, closeScreen } from './sparePartsNavigation';
 import { spareCall } from './sparePartsService';
 import { PALETTE, getImage, type AppNavigation, type AppScreen, type ScreenProps } from './sparePartsShell';
 import { useSearchListChecked, type CheckRow } from './useSearchListChecked';
-import { SparePartSelectedBar } from './widgets/SparePartSelectedBar';
-import { SparePartSubmitBar } from './widgets/SparePartSubmitBar';
 import { SparePartTabBar } from './widgets/SparePartTabBar';
+import { TickedSubmit } from './widgets/TickedSubmit';
 import { TickRow } from './widgets/TickRow';
 import { UpRecordCard, UpRecordLines, cardStyles } from './widgets/UpRecordCard';
 
@@ -49,24 +47,6 @@ export function mergeReChosen<T extends CheckRow & { id?: unknown }>(
   });
 }
 
-function ChosenSheet<T extends CheckRow>({
-  sheet,
-  rows,
-  untick,
-  clear,
-}: {
-  sheet: React.RefObject<PopupHandle | null>;
-  rows: T[];
-  untick: (row: T) => void;
-  clear: () => void;
-}) {
-  return (
-    <Popup ref={sheet} popupHeight={500}>
-      <SparePartSelectedBar list={rows} removeItem={untick} clear={clear} />
-    </Popup>
-  );
-}
-
 function ScanDownTab({
   navigation,
   equipmentId,
@@ -81,7 +61,6 @@ function ScanDownTab({
   const rows = useSearchListChecked<SparePartUpRecord>();
   const { setList } = rows;
   const [ticking, setTicking] = useState(false);
-  const sheet = useRef<PopupHandle>(null);
   const load = useCallback(() => {
     void spareCall('getProcessSparePartWaitDownList', { equipmentId }).then((outcome) => {
       if (!outcome.ok) return;
@@ -146,26 +125,18 @@ function ScanDownTab({
       />
       {ticking ? (
         <>
-          <SparePartSubmitBar
+          <TickedSubmit
             title="下机"
-            selectedCount={rows.selectedCount}
-            showCheckedArea={() => rows.selectedCount > 0 && sheet.current?.show()}
-            submit={() => {
-              if (rows.checkedList.length === 0) return;
+            rows={rows}
+            submit={() =>
               navigation.push('PartOffPage', {
                 partList: rows.checkedList,
                 callback: () => {
                   close();
                   closeScreen(navigation);
                 },
-              });
-            }}
-          />
-          <ChosenSheet
-            sheet={sheet}
-            rows={rows.checkedList}
-            untick={(row) => rows.handleCheckboxChange(row.id)}
-            clear={() => rows.setCheckedList([])}
+              })
+            }
           />
         </>
       ) : null}
@@ -186,7 +157,6 @@ function ScanUpTab({
 }) {
   const rows = useSearchListChecked<ScanUpRow>();
   const { setList } = rows;
-  const sheet = useRef<PopupHandle>(null);
   const load = useCallback(() => {
     void spareCall('getWaitUpEquipPositionList', { equipmentId }).then((outcome) => {
       if (!outcome.ok || !Array.isArray(outcome.data) || !outcome.data[0]) return;
@@ -207,7 +177,6 @@ function ScanUpTab({
   useEffect(load, [load]);
 
   const submit = () => {
-    if (rows.checkedList.length === 0) return;
     navigation.push('PartOnPage', {
       list: rows.checkedList,
       source: 'scan',
@@ -238,18 +207,7 @@ function ScanUpTab({
         )}
         ListFooterComponent={<ListFooterText height={60} content="已经到底啦～" />}
       />
-      <SparePartSubmitBar
-        title="上机"
-        selectedCount={rows.selectedCount}
-        showCheckedArea={() => rows.selectedCount > 0 && sheet.current?.show()}
-        submit={submit}
-      />
-      <ChosenSheet
-        sheet={sheet}
-        rows={rows.checkedList}
-        untick={(row) => rows.handleCheckboxChange(row.id)}
-        clear={() => rows.setCheckedList([])}
-      />
+      <TickedSubmit title="上机" rows={rows} submit={submit} />
     </View>
   );
 }

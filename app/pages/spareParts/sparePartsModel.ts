@@ -159,20 +159,21 @@ const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
-/** The up tree from the answer; a position takes its equipment's fields over its own. */
-export function buildWaitUpTree(answer: unknown): WaitUpPositionNode[] {
+function buildTree<P>(
+  answer: unknown,
+  position: (position: PositionInfo, equipment: EquipmentPositions) => P,
+) {
   return asList<unknown>(answer)
     .filter(isRecord)
     .map((raw) => {
       const equipment = raw as EquipmentPositions;
       const children = asList<unknown>(equipment.pspPositionInfoList)
         .filter(isRecord)
-        .map((position) => ({
-          ...(position as PositionInfo),
-          ...equipment,
+        .map((entry) => ({
+          ...position(entry as PositionInfo, equipment),
           level: 1 as const,
-          id: `${String(position.pspEquipmentTypePositionId)}${NODE_ID_JOIN}${String(equipment.equipmentId)}`,
-          name: String(position.positionName ?? ''),
+          id: `${String(entry.pspEquipmentTypePositionId)}${NODE_ID_JOIN}${String(equipment.equipmentId)}`,
+          name: String(entry.positionName ?? ''),
           children: [],
         }));
       return {
@@ -185,30 +186,17 @@ export function buildWaitUpTree(answer: unknown): WaitUpPositionNode[] {
     });
 }
 
+/** The up tree from the answer; a position takes its equipment's fields over its own. */
+export function buildWaitUpTree(answer: unknown): WaitUpPositionNode[] {
+  return buildTree(answer, (position, equipment) => ({ ...position, ...equipment })) as WaitUpPositionNode[];
+}
+
 /** The down filter tree from the answer; positions keep their own fields and point at their equipment. */
 export function buildWaitDownTree(answer: unknown): WaitDownFilterNode[] {
-  return asList<unknown>(answer)
-    .filter(isRecord)
-    .map((raw) => {
-      const equipment = raw as EquipmentPositions;
-      const children = asList<unknown>(equipment.pspPositionInfoList)
-        .filter(isRecord)
-        .map((position) => ({
-          ...(position as PositionInfo),
-          parent: equipment,
-          level: 1 as const,
-          id: `${String(position.pspEquipmentTypePositionId)}${NODE_ID_JOIN}${String(equipment.equipmentId)}`,
-          name: String(position.positionName ?? ''),
-          children: [],
-        }));
-      return {
-        ...equipment,
-        level: 0 as const,
-        id: equipment.equipmentId,
-        name: String(equipment.equipmentName ?? ''),
-        children,
-      };
-    });
+  return buildTree(answer, (position, equipment) => ({
+    ...position,
+    parent: equipment,
+  })) as WaitDownFilterNode[];
 }
 
 export const EMPTY_SCHEME: SparePartFilterScheme = {

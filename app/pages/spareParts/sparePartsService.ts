@@ -42,3 +42,22 @@ export async function spareCall<T = unknown>(
 export function spareSend(method: SpareMethod, params: object): void {
   ApiService[method](params).catch(() => undefined);
 }
+
+/**
+ * A submit after its checks: the first failing check is toasted and nothing is sent; else the
+ * call runs under the overlay and its success text shows. True when the platform took it.
+ */
+export async function submitChecked(
+  fault: string | undefined,
+  method: SpareMethod,
+  body: object,
+  successText: string,
+): Promise<boolean> {
+  if (fault) {
+    showToast(fault);
+    return false;
+  }
+  const outcome = await spareCall(method, body);
+  if (outcome.ok) showToast(successText);
+  return outcome.ok;
+}

@@ -107,6 +107,15 @@ export const cardStyles = StyleSheet.create({
   },
   tickBody: { flex: 1, marginLeft: 10 },
   bottomButton: { padding: 12, backgroundColor: PALETTE.G0 },
+  list: { flex: 1 },
+  formCard: {
+    marginHorizontal: 12,
+    marginTop: 10,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: PALETTE.G0,
+  },
+  formLines: { padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: PALETTE.G3 },
 });
 
 const styles = StyleSheet.create({
