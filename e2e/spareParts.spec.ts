@@ -530,3 +530,77 @@ test('the scan result of a machine: its header, ticked positions, and "重新选
   await expect(empty.getByText('设备编号：', { exact: true })).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+declare global {
+  interface Window {
+    __chosen?: unknown;
+  }
+}
+
+test('repair registration picks spare parts with stock; warehouse rows are chosen per material', async ({
+  page,
+}) => {
+  const errors = await signIn(page);
+  await page.evaluate(() =>
+    window.__openRoute?.('SparePartsSelect', {
+      equipmentId: 7,
+      type: true,
+      callback: (choice: unknown) => (window.__chosen = choice),
+    }),
+  );
+  const picker = front(page, 'spare-parts-select');
+  await expect(picker.getByTestId('spare-row-轴承 6205')).toBeVisible();
+  // stock 0 and 0.5 are not offered; 2.7 shows as 2
+  await expect(picker.getByTestId('spare-row-密封圈 O型')).toHaveCount(0);
+  await expect(picker.getByTestId('spare-row-润滑脂')).toHaveCount(0);
+  await expect(picker.getByTestId('spare-row-同步带 HTD-8M')).toContainText('库存： 2');
+  await expect(picker.getByTestId('spare-row-同步带 HTD-8M')).toContainText(
+    '设备部位： 牵引机/同步轮组件/从动轮/张...',
+  );
+  expect(double.requestsTo('/model/part/spare/list').at(-1)?.query).toMatchObject({
+    pageNum: '1',
+    pageSize: '15',
+    equipmentId: '7',
+    keyValue: '',
+  });
+  await picker.getByTestId('spare-row-轴承 6205').click();
+  await picker.getByTestId('spare-row-温控表 XMTD').click();
+  await shot(page, 'spare-select');
+  await picker.getByTestId('spare-select-confirm').click();
+  await expect(page.getByTestId('spare-parts-select')).toHaveCount(0);
+  expect(await page.evaluate(() => window.__chosen)).toEqual([
+    expect.objectContaining({ materialId: 5, num: '1' }),
+    expect.objectContaining({ materialId: 15, num: '1' }),
+  ]);
+
+  await page.evaluate(() =>
+    window.__openRoute?.('SelectMaterialPage', {
+      equipmentId: 7,
+      selecteds: [
+        {
+          materialId: 8,
+          stock: { storeId: 3, storeName: '备件一库', stockAmount: 4, selected: true, count: 2 },
+        },
+      ],
+      callback: (choice: unknown) => (window.__chosen = choice),
+    }),
+  );
+  const materials = front(page, 'select-material-page');
+  await expect(materials.getByText('该备件无入库记录')).toBeVisible();
+  await expect(materials.getByTestId('store-8-3')).toHaveAttribute('aria-selected', 'true');
+  await expect(materials.getByTestId('store-8-4')).toBeDisabled();
+  await materials.getByTestId('store-9-3').click();
+  await page.getByText('确定', { exact: true }).last().click();
+  await expect(page.getByTestId('select-material-page')).toHaveCount(0);
+  expect(await page.evaluate(() => window.__chosen)).toEqual([
+    expect.objectContaining({
+      materialId: 8,
+      storeStockList: [expect.objectContaining({ storeId: 3, selected: true, count: 2 })],
+    }),
+    expect.objectContaining({
+      materialId: 9,
+      storeStockList: [expect.objectContaining({ storeId: 3, selected: true, count: 1 })],
+    }),
+  ]);
+  expect(errors).toEqual([]);
+});
