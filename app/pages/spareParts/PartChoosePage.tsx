@@ -40,7 +40,7 @@ interface PageAnswer {
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-function PartRow({ part, onPress }: { part: WaitUpSparePart; onPress: () => void }) {
+export function PartRow({ part, onPress }: { part: WaitUpSparePart; onPress: () => void }) {
   return (
     <ThrottlePressable testID={`part-${text(part.processSparePartNo)}`} style={styles.row} onPress={onPress}>
       <Text style={styles.rowTitle}>{`编号：${text(part.processSparePartNo)}`}</Text>

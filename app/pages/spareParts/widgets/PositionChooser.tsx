@@ -1,5 +1,5 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SearchRow } from './SearchRow';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
@@ -121,59 +121,49 @@ export function SparePartSearchResult({
     hideLoading();
   }, [keyword, tree]);
 
+  // long result lists are virtualised: a keystroke draws only the rows in view
+  const rows = opened ? opened.children : results.positions;
+  const title = opened ? opened.name : rows.length > 0 ? '部位' : '';
   return (
     <View style={styles.flex} testID="tree-search-result">
       {results.equipments.length > 0 ? (
         <>
           <Text style={styles.group}>设备</Text>
-          <ScrollView style={styles.equipmentResults} nestedScrollEnabled>
-            {results.equipments.map((node, index) => (
+          <FlatList
+            style={styles.equipmentResults}
+            data={results.equipments}
+            keyExtractor={(node) => String(node.id)}
+            initialNumToRender={8}
+            renderItem={({ item, index }) => (
               <SparePartTreeNode
-                key={String(node.id)}
-                node={node}
+                node={item}
                 index={index}
                 highlight={keyword}
-                checked={everyChosen(node, ids)}
-                halfChecked={someChosen(node, ids)}
+                checked={everyChosen(item, ids)}
+                halfChecked={someChosen(item, ids)}
                 itemChecked={checkEqItem}
                 chooseNextLevel={(n) => {
                   setResults({ equipments: [], positions: [] });
                   setOpened(n);
                 }}
               />
-            ))}
-          </ScrollView>
+            )}
+          />
         </>
       ) : null}
-      <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled">
-        {results.positions.length > 0 ? (
-          <>
-            <Text style={styles.group}>部位</Text>
-            {results.positions.map((node) => (
-              <PositionResultRow
-                key={String(node.id)}
-                node={node}
-                keyword={keyword}
-                itemChecked={itemChecked}
-              />
-            ))}
-          </>
-        ) : null}
-        {opened ? (
-          <>
-            <Text style={styles.group}>{opened.name}</Text>
-            {opened.children.map((node) => (
-              <PositionResultRow
-                key={String(node.id)}
-                node={node}
-                keyword={keyword}
-                itemChecked={itemChecked}
-              />
-            ))}
-          </>
-        ) : null}
-        <ListFooterText height={60} content="没有更多了～" />
-      </ScrollView>
+      <FlatList
+        style={styles.flex}
+        keyboardShouldPersistTaps="handled"
+        data={rows}
+        keyExtractor={(node) => String(node.id)}
+        initialNumToRender={12}
+        windowSize={7}
+        ListHeaderComponent={title ? <Text style={styles.group}>{title}</Text> : null}
+        renderItem={({ item }) => (
+          <PositionResultRow node={item} keyword={keyword} itemChecked={itemChecked} />
+        )}
+        ListFooterComponent={<ListFooterText height={60} content="没有更多了～" />}
+      />
     </View>
   );
 }
