@@ -33,7 +33,7 @@ export const SparePartRemarkPopup = forwardRef<
           maxLength={REMARK_LIMIT}
           placeholder="请输入"
           value={remark}
-          onChangeText={(next) => setRemark(next.slice(0, REMARK_LIMIT).trim())}
+          onChangeText={(next) => setRemark(next.trim().slice(0, REMARK_LIMIT))}
         />
         <Text style={styles.counter}>{`${remark.length}/${REMARK_LIMIT}`}</Text>
         <BetterButton
