@@ -221,6 +221,7 @@ test('an auto-scrapped batch part comes down with its scrap following the quanti
   await expect(card.getByText('设备：2号挤出机')).toBeVisible();
   await expect(card.getByText('部位：加热圈')).toBeVisible();
   await expect(front(page, 'spare-parts-home').getByText('已经到底啦～')).toBeVisible();
+  await shot(page, 'down-tab');
   await card.getByTestId('down-501').click();
 
   const off = front(page, 'part-off-page');
@@ -328,6 +329,7 @@ test('a batch take-down ticks under a search, then all; the batch bar fills ever
   await page.waitForTimeout(450);
   await batch.getByTestId('check-all').click();
   await expect(batch.getByTestId('submit-bar-count')).toContainText('2');
+  await shot(page, 'batch-off');
   await batch.getByTestId('submit-bar-button').click();
 
   const off = front(page, 'part-off-page');
@@ -368,6 +370,7 @@ test('the down list narrows to one position of one machine', async ({ page }) =>
   const filter = front(page, 'part-off-filter-page');
   await expect(filter.getByText('全部设备')).toBeVisible();
   await filter.getByTestId('tree-next-2号挤出机').click();
+  await shot(page, 'off-filter');
   await filter.getByTestId('tree-node-加热圈').click();
   await expect(front(page, 'down-filter-chip')).toContainText('2号挤出机/加热圈');
   await expect(front(page, 'up-record-502')).toHaveCount(0);
