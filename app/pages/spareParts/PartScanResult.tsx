@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
-import { ListFooterText } from '../../components/touchables/containers';
+import { ListFooterText, statusBarHeight } from '../../components/touchables/containers';
 import { asRecords, openExchange } from './SparePartDownTab';
 import type { EquipmentPositions, SparePartUpRecord } from './sparePartsModel';
 import { callbackParam, closeScreen } from './sparePartsNavigation';
@@ -232,12 +232,12 @@ const PartScanResult: AppScreen<ScreenProps> = function PartScanResult({ navigat
     <View style={cardStyles.page} testID="part-scan-result">
       <ImageBackground
         source={getImage('banner.png') ?? { uri: '' }}
-        style={styles.banner}
+        style={[styles.banner, { paddingTop: statusBarHeight() }]}
         imageStyle={styles.bannerImage}
       >
         <View style={styles.headRow}>
           <ThrottlePressable testID="scan-result-back" wait={1000} style={styles.back} onPress={close}>
-            <KitIcon name="back_white.png" width={10} height={17} />
+            <KitIcon name="back_white.png" width={24} />
           </ThrottlePressable>
           <Text style={styles.headTitle}>扫码结果</Text>
           <View style={styles.back} />
