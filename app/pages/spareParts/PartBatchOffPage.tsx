@@ -5,8 +5,8 @@ import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { ListFooterText } from '../../components/touchables/containers';
 import { asRecords } from './SparePartDownTab';
-import { equpAndPositionList, type SparePartUpRecord, type WaitDownFilterNode } from './sparePartsModel';
-import { callbackParam } from './sparePartsNavigation';
+import { equpAndPositionList, type SparePartUpRecord } from './sparePartsModel';
+import { callable } from './sparePartsNavigation';
 import { spareCall } from './sparePartsService';
 import { PALETTE, type AppScreen, type ScreenProps } from './sparePartsShell';
 import { useSearchListChecked } from './useSearchListChecked';
@@ -22,12 +22,14 @@ export function checkAllIcon(ticked: number, all: number): string {
 }
 
 /** Many parts on machine taken down at once; back on the tab when done. */
-const PartBatchOffPage: AppScreen<ScreenProps> = function PartBatchOffPage({ navigation }: ScreenProps) {
+const PartBatchOffPage: AppScreen<ScreenProps<'PartBatchOffPage'>> = function PartBatchOffPage({
+  navigation,
+}: ScreenProps<'PartBatchOffPage'>) {
   const rows = useSearchListChecked<SparePartUpRecord>({ filterKeys: ['entIEquipmentName', 'positionName'] });
   const { setList } = rows;
   useEffect(() => {
-    const equipmentId = navigation.getParam<unknown>('equipmentId', '');
-    const filterData = navigation.getParam<WaitDownFilterNode[]>('filterData', []);
+    const equipmentId = navigation.getParam('equipmentId', '');
+    const filterData = navigation.getParam('filterData', []);
     void spareCall('getProcessSparePartWaitDownList', {
       equipmentId: equipmentId || null,
       equpAndPositionList: equpAndPositionList(filterData),
@@ -43,7 +45,7 @@ const PartBatchOffPage: AppScreen<ScreenProps> = function PartBatchOffPage({ nav
     navigation.push('PartOffPage', {
       partList: rows.checkedList.map(({ checked: _checked, ...row }) => row),
       callback: () => {
-        callbackParam(navigation)?.();
+        callable(navigation.getParam('callback'))?.();
         navigation.goBack(ownKey);
       },
     });

@@ -17,6 +17,7 @@ import {
   type SparePartFilterScheme,
   type WaitUpSparePart,
 } from './sparePartsModel';
+import { callable } from './sparePartsNavigation';
 import { spareCall, spareSend } from './sparePartsService';
 import {
   COLORS,
@@ -31,12 +32,6 @@ import { useSearchListChecked } from './useSearchListChecked';
 
 export const PAGE_SIZE = 1000;
 export const FIFO_MESSAGE = '当前选中的备件不是“入库时间”最早的备件，违反备件先进先出规则';
-
-interface PageAnswer {
-  records?: unknown;
-  current?: unknown;
-  pages?: unknown;
-}
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -57,8 +52,10 @@ export function PartRow({ part, onPress }: { part: WaitUpSparePart; onPress: () 
 }
 
 /** Choosing a part for one position; a part not among the earliest stocked asks first. */
-const PartChoosePage: AppScreen<ScreenProps> = function PartChoosePage({ navigation }: ScreenProps) {
-  const positions = navigation.getParam<unknown>('processEquipmentSpareParts', []);
+const PartChoosePage: AppScreen<ScreenProps<'PartChoosePage'>> = function PartChoosePage({
+  navigation,
+}: ScreenProps<'PartChoosePage'>) {
+  const positions = navigation.getParam('processEquipmentSpareParts', []);
   const position = (Array.isArray(positions) ? positions : [])[0] as Record<string, unknown> | undefined;
   const rows = useSearchListChecked<WaitUpSparePart>({
     filterKeys: ['processSparePartMaterialName', 'processSparePartNo'],
@@ -84,7 +81,7 @@ const PartChoosePage: AppScreen<ScreenProps> = function PartChoosePage({ navigat
       const query = schemeQuery(held);
       const processEquipmentSpareParts = Array.isArray(positions) ? positions : [];
       setList([]);
-      void spareCall<unknown>('getFirstSelectedRecord', {
+      void spareCall('getFirstSelectedRecord', {
         queryParam: query,
         entIEquipmentId: position?.entIEquipmentId,
         processSparePartEquipmentTypePositionId: position?.processSparePartEquipmentTypePositionId,
@@ -92,7 +89,7 @@ const PartChoosePage: AppScreen<ScreenProps> = function PartChoosePage({ navigat
         if (outcome.ok && current()) earliest.current = Array.isArray(outcome.data) ? outcome.data : [];
       });
       for (let pageNum = 1; ; pageNum += 1) {
-        const outcome = await spareCall<PageAnswer | null>('getWaitUpEntityList', {
+        const outcome = await spareCall('getWaitUpEntityList', {
           pageNum,
           pageSize: PAGE_SIZE,
           ...query,
@@ -111,7 +108,7 @@ const PartChoosePage: AppScreen<ScreenProps> = function PartChoosePage({ navigat
   );
 
   useEffect(() => {
-    void spareCall<unknown>('getReliefScheme', { funcMenus: PART_SCHEME_MENU }).then((outcome) => {
+    void spareCall('getReliefScheme', { funcMenus: PART_SCHEME_MENU }).then((outcome) => {
       if (!live.current) return;
       const held = outcome.ok ? schemeFromSaved(outcome.data) : { ...EMPTY_SCHEME };
       schemeRef.current = held;
@@ -121,7 +118,7 @@ const PartChoosePage: AppScreen<ScreenProps> = function PartChoosePage({ navigat
   }, [freshLoad]);
 
   const handBack = (part: WaitUpSparePart) => {
-    const callback = navigation.getParam<((p: WaitUpSparePart) => void) | undefined>('callback');
+    const callback = callable(navigation.getParam('callback'));
     callback?.({ ...part, queryParam: schemeRef.current });
     navigation.goBack();
   };

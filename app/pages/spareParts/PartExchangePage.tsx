@@ -5,7 +5,7 @@ import { ELE_TYPE, type FormElement } from '../../components/form/formTypes';
 import { BetterButton } from '../../components/touchables/BetterButton';
 import { showDownTypes, useDownReasons } from './downChoices';
 import type { SparePartUpRecord } from './sparePartsModel';
-import { callbackParam, closeScreen } from './sparePartsNavigation';
+import { callable, closeScreen } from './sparePartsNavigation';
 import {
   TIME_FORMAT,
   checkExchange,
@@ -92,11 +92,11 @@ function exchangeForm(
 }
 
 /** Replaces a part on machine by another chosen under first-in-first-out, in one request. */
-const PartExchangePage: AppScreen<ScreenProps> = function PartExchangePage({ navigation }: ScreenProps) {
+const PartExchangePage: AppScreen<ScreenProps<'PartExchangePage'>> = function PartExchangePage({
+  navigation,
+}: ScreenProps<'PartExchangePage'>) {
   const [row, setRow] = useState<Row>(() => {
-    const record =
-      (navigation.getParam<SparePartUpRecord[]>('partList', []) ?? [])[0] ??
-      ({ id: '' } as SparePartUpRecord);
+    const record = (navigation.getParam('partList', []) ?? [])[0] ?? ({ id: '' } as SparePartUpRecord);
     return exchangePresets(record, nowText());
   });
   const reasons = useDownReasons();
@@ -118,7 +118,7 @@ const PartExchangePage: AppScreen<ScreenProps> = function PartExchangePage({ nav
     const request = exchangeRequestOf(row);
     if (!(await submitChecked(checkExchange(request), 'exchangeProcessSparePart', request, '提交成功！')))
       return;
-    const callback = callbackParam(navigation);
+    const callback = callable(navigation.getParam('callback'));
     closeScreen(navigation);
     callback?.();
   };

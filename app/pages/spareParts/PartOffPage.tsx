@@ -6,7 +6,7 @@ import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { BetterButton } from '../../components/touchables/BetterButton';
 import { showDownTypes, useDownReasons } from './downChoices';
 import type { SparePartUpRecord } from './sparePartsModel';
-import { callbackParam, closeScreen } from './sparePartsNavigation';
+import { callable, closeScreen } from './sparePartsNavigation';
 import {
   TIME_FORMAT,
   checkDownItems,
@@ -86,12 +86,12 @@ const reasonFields = (options: ReasonOption[]): Row => ({
 });
 
 /** Takes one or more parts down, each with its quantities, time, reasons, type and remark. */
-const PartOffPage: AppScreen<ScreenProps> = function PartOffPage({ navigation }: ScreenProps) {
+const PartOffPage: AppScreen<ScreenProps<'PartOffPage'>> = function PartOffPage({
+  navigation,
+}: ScreenProps<'PartOffPage'>) {
   const [rows, setRows] = useState<Row[]>(() => {
     const now = nowText();
-    return (navigation.getParam<SparePartUpRecord[]>('partList', []) ?? []).map((record) =>
-      downPresets(record, now),
-    );
+    return (navigation.getParam('partList', []) ?? []).map((record) => downPresets(record, now));
   });
   const reasons = useDownReasons();
   const picker = useRef<SparePartReasonPickerHandle>(null);
@@ -121,7 +121,7 @@ const PartOffPage: AppScreen<ScreenProps> = function PartOffPage({ navigation }:
       ))
     )
       return;
-    callbackParam(navigation)?.();
+    callable(navigation.getParam('callback'))?.();
     closeScreen(navigation);
   };
 

@@ -6,6 +6,7 @@ import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { BetterButton } from '../../components/touchables/BetterButton';
 import { TIME_FORMAT, checkUpItems, chosenPartFields, nowText, upItemOf, type Row } from './sparePartsRules';
+import { callable } from './sparePartsNavigation';
 import { submitChecked } from './sparePartsService';
 import { PALETTE, type AppScreen, type ScreenProps } from './sparePartsShell';
 import { cardStyles } from './widgets/UpRecordCard';
@@ -47,8 +48,10 @@ function upForm(choose: () => void): FormElement[] {
 }
 
 /** Puts one chosen part on each chosen position, all in one request. */
-const PartOnPage: AppScreen<ScreenProps> = function PartOnPage({ navigation }: ScreenProps) {
-  const [rows, setRows] = useState<Row[]>(() => withUpTime(navigation.getParam<Row[]>('list', []) ?? []));
+const PartOnPage: AppScreen<ScreenProps<'PartOnPage'>> = function PartOnPage({
+  navigation,
+}: ScreenProps<'PartOnPage'>) {
+  const [rows, setRows] = useState<Row[]>(() => withUpTime(navigation.getParam('list', []) ?? []));
   const setRow = (index: number, change: Row) =>
     setRows((current) => current.map((row, at) => (at === index ? { ...row, ...change } : row)));
 
@@ -67,8 +70,8 @@ const PartOnPage: AppScreen<ScreenProps> = function PartOnPage({ navigation }: S
   };
 
   const reChoose = () => {
-    if (navigation.getParam<string>('source', 'index') === 'scan') {
-      const handBack = navigation.getParam<((r: Row[]) => void) | undefined>('reChoose');
+    if (navigation.getParam('source', 'index') === 'scan') {
+      const handBack = callable(navigation.getParam('reChoose'));
       navigation.goBack();
       handBack?.(rows);
       return;
@@ -88,7 +91,7 @@ const PartOnPage: AppScreen<ScreenProps> = function PartOnPage({ navigation }: S
     )
       return;
     navigation.goBack();
-    navigation.getParam<(() => void) | undefined>('callback')?.();
+    callable(navigation.getParam('callback'))?.();
   };
 
   return (

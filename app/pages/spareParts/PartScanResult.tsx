@@ -5,7 +5,7 @@ import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { ListFooterText, statusBarHeight } from '../../components/touchables/containers';
 import { asRecords, openExchange } from './SparePartDownTab';
 import type { EquipmentPositions, SparePartUpRecord } from './sparePartsModel';
-import { callbackParam, closeScreen } from './sparePartsNavigation';
+import { callable, closeScreen } from './sparePartsNavigation';
 import { spareCall } from './sparePartsService';
 import { PALETTE, getImage, type AppNavigation, type AppScreen, type ScreenProps } from './sparePartsShell';
 import { useSearchListChecked, type CheckRow } from './useSearchListChecked';
@@ -180,7 +180,7 @@ function ScanUpTab({
     navigation.push('PartOnPage', {
       list: rows.checkedList,
       source: 'scan',
-      reChoose: (returned: ScanUpRow[]) => setList((current) => mergeReChosen(current, returned)),
+      reChoose: (returned) => setList((current) => mergeReChosen(current, returned as ScanUpRow[])),
       callback: () => {
         close();
         closeScreen(navigation);
@@ -213,13 +213,15 @@ function ScanUpTab({
 }
 
 /** Everything about spare parts for one scanned machine. */
-const PartScanResult: AppScreen<ScreenProps> = function PartScanResult({ navigation }: ScreenProps) {
-  const equipmentId = navigation.getParam<unknown>('equipmentId');
-  const equipmentName = navigation.getParam<unknown>('equipmentName');
-  const [tab, setTab] = useState(() => (navigation.getParam<unknown>('tabIndex', 0) === 1 ? 1 : 0));
+const PartScanResult: AppScreen<ScreenProps<'PartScanResult'>> = function PartScanResult({
+  navigation,
+}: ScreenProps<'PartScanResult'>) {
+  const equipmentId = navigation.getParam('equipmentId');
+  const equipmentName = navigation.getParam('equipmentName');
+  const [tab, setTab] = useState(() => (navigation.getParam('tabIndex', 0) === 1 ? 1 : 0));
   const [info, setInfo] = useState<HeaderInfo>({ equipmentCode: '', workshop: '' });
   const close = useCallback(() => {
-    const callback = callbackParam(navigation);
+    const callback = callable(navigation.getParam('callback'));
     closeScreen(navigation);
     callback?.();
   }, [navigation]);
@@ -280,13 +282,13 @@ export default PartScanResult;
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  banner: { backgroundColor: '#00BEFF', paddingBottom: 16 },
+  banner: { backgroundColor: PALETTE.ST2, paddingBottom: 16 },
   bannerImage: { width: '100%', height: '100%', opacity: 0.25 },
   headRow: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  headTitle: { fontSize: 17, fontWeight: 'bold', color: '#FFFFFF' },
-  name: { marginTop: 8, marginHorizontal: 16, fontSize: 20, fontWeight: 'bold', color: '#FFFFFF' },
-  meta: { marginTop: 6, marginHorizontal: 16, fontSize: 14, color: '#FFFFFF' },
+  headTitle: { fontSize: 17, fontWeight: 'bold', color: PALETTE.G0 },
+  name: { marginTop: 8, marginHorizontal: 16, fontSize: 20, fontWeight: 'bold', color: PALETTE.G0 },
+  meta: { marginTop: 6, marginHorizontal: 16, fontSize: 14, color: PALETTE.G0 },
   upLabel: { paddingHorizontal: 16, paddingVertical: 10, fontSize: 14, color: PALETTE.G7 },
   positionName: { fontSize: 15, color: PALETTE.G8 },
 });

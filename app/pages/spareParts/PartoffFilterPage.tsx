@@ -4,7 +4,7 @@ import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { ListFooterText } from '../../components/touchables/containers';
 import { buildWaitDownTree, type WaitDownFilterNode } from './sparePartsModel';
-import { callbackParam, closeScreen } from './sparePartsNavigation';
+import { callable, closeScreen } from './sparePartsNavigation';
 import { spareCall } from './sparePartsService';
 import { COLORS, PALETTE, type AppScreen, type ScreenProps } from './sparePartsShell';
 import { OwnHeader } from './widgets/OwnHeader';
@@ -16,10 +16,10 @@ interface Crumb {
 }
 
 /** One equipment or one position to narrow the down list to; a tap chooses and closes. */
-const PartoffFilterPage: AppScreen<ScreenProps> = function PartoffFilterPage({ navigation }: ScreenProps) {
-  const [chosen] = useState<WaitDownFilterNode | undefined>(
-    () => navigation.getParam<WaitDownFilterNode[]>('data', [])?.[0],
-  );
+const PartoffFilterPage: AppScreen<ScreenProps<'PartoffFilterPage'>> = function PartoffFilterPage({
+  navigation,
+}: ScreenProps<'PartoffFilterPage'>) {
+  const [chosen] = useState<WaitDownFilterNode | undefined>(() => navigation.getParam('data', [])?.[0]);
   const [crumbs, setCrumbs] = useState<Crumb[]>([]);
   const load = useCallback(() => {
     void spareCall('getWaitDownEquipPositionList', {}).then((outcome) => {
@@ -29,7 +29,7 @@ const PartoffFilterPage: AppScreen<ScreenProps> = function PartoffFilterPage({ n
   useEffect(load, [load]);
 
   const choose = (node: WaitDownFilterNode) => {
-    const callback = callbackParam<[WaitDownFilterNode[]]>(navigation);
+    const callback = callable(navigation.getParam('callback'));
     closeScreen(navigation);
     callback?.([node]);
   };

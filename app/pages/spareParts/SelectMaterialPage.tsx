@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { confirmNaviOptions } from '../../components/pickerOptions/confirmNaviOptions';
-import { callbackParam } from './sparePartsNavigation';
+import { callable } from './sparePartsNavigation';
 import { spareCall } from './sparePartsService';
 import { COLORS, PALETTE, getImage, type AppScreen, type ScreenProps } from './sparePartsShell';
 import {
@@ -10,14 +10,15 @@ import {
   stockOf,
   toggleStore,
   withEarlierChoices,
-  type EarlierChoice,
   type TypeMaterial,
 } from './sparePickerModel';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The spare materials of a machine's type with their stock per warehouse; warehouse rows are chosen. */
-const SelectMaterialPage: AppScreen<ScreenProps> = function SelectMaterialPage({ navigation }: ScreenProps) {
+const SelectMaterialPage: AppScreen<ScreenProps<'SelectMaterialPage'>> = function SelectMaterialPage({
+  navigation,
+}: ScreenProps<'SelectMaterialPage'>) {
   const [materials, setMaterials] = useState<TypeMaterial[]>([]);
   const [loaded, setLoaded] = useState(false);
   const latest = useRef(materials);
@@ -27,14 +28,14 @@ const SelectMaterialPage: AppScreen<ScreenProps> = function SelectMaterialPage({
     navigation.setParams({
       title: '备件选择',
       onRightNaviItemPress: () => {
-        const callback = callbackParam<[TypeMaterial[]]>(navigation);
+        const callback = callable(navigation.getParam('callback'));
         navigation.goBack();
         callback?.(chosenMaterials(latest.current));
       },
     });
-    const selecteds = navigation.getParam<EarlierChoice[]>('selecteds', []) ?? [];
-    void spareCall<unknown>('getTaskMaterial', {
-      equipmentId: navigation.getParam<unknown>('equipmentId', ''),
+    const selecteds = navigation.getParam('selecteds', []) ?? [];
+    void spareCall('getTaskMaterial', {
+      equipmentId: navigation.getParam('equipmentId', ''),
       materialName: '',
     }).then((outcome) => {
       if (!outcome.ok) return;

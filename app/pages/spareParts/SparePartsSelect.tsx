@@ -11,7 +11,7 @@ import { BetterButton } from '../../components/touchables/BetterButton';
 import { changeItemParams, generateUniqueKey, type ListRootState } from '../../../state/pagedList';
 import { changeParams, initActionCreator } from '../../../state/spareParts/sparePartsSelectActions';
 import type { SparePartsSelectState } from '../../../state/spareParts/sparePartsSelectReducer';
-import { callbackParam } from './sparePartsNavigation';
+import { callable } from './sparePartsNavigation';
 import { COLORS, PALETTE, getImage, type AppScreen, type ScreenProps } from './sparePartsShell';
 import { mergeChoice, partPath, wholeStock, type SpareRow } from './sparePickerModel';
 
@@ -21,11 +21,13 @@ const PAGE_SIZE = 15;
 const fetchSpares = (params: Record<string, unknown>) => ApiService.querySpareByEquipmentIdList(params);
 
 /** The spare parts of one machine with their stock; the marked ones go back to repair registration. */
-const SparePartsSelect: AppScreen<ScreenProps> = function SparePartsSelect({ navigation }: ScreenProps) {
+const SparePartsSelect: AppScreen<ScreenProps<'SparePartsSelect'>> = function SparePartsSelect({
+  navigation,
+}: ScreenProps<'SparePartsSelect'>) {
   const dispatch = useDispatch<ThunkDispatch<Root, unknown, UnknownAction>>();
   const store = useStore<Root>();
   const [listKey] = useState(() => generateUniqueKey('SparePartsSelect'));
-  const equipmentId = navigation.getParam<unknown>('equipmentId');
+  const equipmentId = navigation.getParam('equipmentId');
   const keyValue = useSelector((state: Root) => state.SparePartsSelect.keyValue);
   useEffect(() => {
     void dispatch(initActionCreator(listKey, equipmentId));
@@ -46,7 +48,7 @@ const SparePartsSelect: AppScreen<ScreenProps> = function SparePartsSelect({ nav
       rows.filter((row) => row.bool === true),
     );
     dispatch(changeParams({ choose: choice }));
-    if (navigation.getParam<unknown>('type') === true) callbackParam<[SpareRow[]]>(navigation)?.(choice);
+    if (navigation.getParam('type') === true) callable(navigation.getParam('callback'))?.(choice);
     navigation.goBack();
   };
 

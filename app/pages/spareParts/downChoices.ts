@@ -10,7 +10,7 @@ export function useDownReasons(): ReasonOption[] {
   const [reasons, setReasons] = useState<ReasonOption[]>([]);
   useEffect(() => {
     let live = true;
-    void spareCall<unknown>('getProcessSparePartDownReasonList', {}).then((outcome) => {
+    void spareCall('getProcessSparePartDownReasonList', {}).then((outcome) => {
       if (!live || !outcome.ok || !Array.isArray(outcome.data)) return;
       setReasons(
         outcome.data

@@ -14,7 +14,7 @@ async function conditionList(
   selectType: 1 | 2 | 3,
   values: Record<string, unknown>,
 ): Promise<Option[] | undefined> {
-  const outcome = await spareCall<unknown>('getwaitupConditionSelectList', { selectType, ...values });
+  const outcome = await spareCall('getwaitupConditionSelectList', { selectType, ...values });
   if (!outcome.ok) return undefined;
   return Array.isArray(outcome.data) ? (outcome.data as Option[]) : [];
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';
 import { NaviHeader } from '../../../components/touchables/containers';
@@ -7,34 +8,19 @@ export function OwnHeader({
   title,
   onBack,
   right,
-  light,
 }: {
   title: string;
   onBack: () => void;
-  right?: () => React.ReactNode;
-  light?: boolean;
+  right?: () => ReactNode;
 }) {
   return (
     <NaviHeader
       title={title}
-      style={[styles.header, light && styles.clear]}
-      naviBarStyle={light ? styles.clearBar : undefined}
-      titleStyle={light ? styles.lightTitle : undefined}
-      renderLeft={() => (
-        <NaviItem
-          testID="own-header-back"
-          imageName={light ? 'back_white.png' : 'left.png'}
-          onPress={onBack}
-        />
-      )}
+      style={styles.header}
+      renderLeft={() => <NaviItem testID="own-header-back" imageName="left.png" onPress={onBack} />}
       renderRight={right}
     />
   );
 }
 
-const styles = StyleSheet.create({
-  header: { position: 'relative' },
-  clear: { backgroundColor: 'transparent' },
-  clearBar: { borderBottomWidth: 0 },
-  lightTitle: { color: '#FFFFFF' },
-});
+const styles = StyleSheet.create({ header: { position: 'relative' } });
