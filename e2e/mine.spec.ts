@@ -283,7 +283,8 @@ test('the first-generation mine tab changes the password under the enterprise ru
   await page.getByTestId('revise-submit').click();
   await expect(page.getByText('原密码错误')).toBeVisible();
   await expect.poll(() => double.requestsTo('/zenq-oauth/user/userId/password/modify').length).toBe(1);
-  await page.waitForTimeout(1600);
+  // A success would log out once its toast closed: wait for the failure toast to close instead.
+  await expect(page.getByText('原密码错误')).toHaveCount(0);
   await expect(page.getByText('修改密码成功')).toHaveCount(0);
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
   await expect(page.getByTestId('revise-submit')).toBeVisible();
@@ -418,7 +419,7 @@ test('the feedback page posts its form to the feedback service, whose page then 
   // The service page runs without the app's origin, even on the app's own host: the session in
   // the app's storage and the app's window stay out of its reach.
   await expect(service.getByTestId('feedback-probe')).toHaveText('blocked');
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(
     await page.evaluate(() => (window as { __feedbackEscaped?: boolean }).__feedbackEscaped),
   ).toBeUndefined();
