@@ -152,9 +152,11 @@ export function createBrowserSecureStore(
       try {
         await sealedValues.setItem(key, await seal(text));
       } catch (error) {
-        await sealedValues.removeItem(key);
         unsealed.set(key, text);
+        // Logged in the step that failed, before the removal settles: a write nobody awaits (in a
+        // test that has ended) leaves no log pending behind it.
         console.warn('[secure store] no usable key; the value is kept for this run only:', String(error));
+        await sealedValues.removeItem(key);
       }
     },
     async removeItem(key) {
