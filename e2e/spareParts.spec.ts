@@ -6,6 +6,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createDouble } from '../fake-platform/createDouble';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { settled } from './settle';
 import {
   failSparePartRoute,
   setCandidateCount,
@@ -121,7 +122,7 @@ async function toast(page: Page, text: string) {
 async function shot(page: Page, name: string) {
   // let a sliding screen settle; undo the page scroll Playwright makes to reach an input, which a
   // user on the phone cannot make
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.evaluate(() => document.scrollingElement?.scrollTo(0, 0));
   await page.screenshot({ path: path.join(SHOTS, `spare-${name}.png`) });
 }
@@ -325,10 +326,11 @@ test('a batch take-down ticks under a search, then all; the batch bar fills ever
   await expect(batch.getByTestId('batch-row-501')).toHaveAttribute('aria-selected', 'false');
   await expect(batch.getByTestId('batch-row-502')).toHaveAttribute('aria-selected', 'true');
   await expect(batch.getByTestId('icon:half-selected.png')).toBeVisible();
-  // a touchable ignores a second press within 400 ms
-  await page.waitForTimeout(450);
-  await batch.getByTestId('check-all').click();
-  await expect(batch.getByTestId('submit-bar-count')).toContainText('2');
+  // a touchable ignores a second press within 400 ms: press until the press is taken
+  await expect(async () => {
+    await batch.getByTestId('check-all').click();
+    await expect(batch.getByTestId('submit-bar-count')).toContainText('2', { timeout: 1000 });
+  }).toPass();
   await shot(page, 'batch-off');
   await batch.getByTestId('submit-bar-button').click();
 
@@ -473,9 +475,11 @@ test('a stock too small is refused with the platform message and the rows stay; 
 
   failSparePartRoute(double, '/useRecord/batchUp', '');
   await on.getByTestId('form-upNum').fill('1');
-  await page.waitForTimeout(450);
-  await on.getByTestId('on-submit').click();
-  await toast(page, '网络错误');
+  // the submit button ignores a second press within 400 ms: press until the press is taken
+  await expect(async () => {
+    await on.getByTestId('on-submit').click();
+    await expect(page.getByText('网络错误', { exact: true }).last()).toBeVisible({ timeout: 1000 });
+  }).toPass();
   await expect(on.getByTestId('form-upNum')).toHaveValue('1');
   expect(world().records.filter((r) => r.equipmentId === 7)).toHaveLength(0);
   expect(errors).toEqual([]);
