@@ -4,6 +4,7 @@ import { getLocalPageView } from '../../platform/webView';
 import { logger } from '../../core/logger/logger';
 import { IMAGE_BINARY_SCRIPT } from './imageBinaryPage';
 import type { MonochromeImage } from './labelCommand';
+import { LabelError } from './LabelError';
 
 // Picture -> printer bitmap, in a hidden web view that exists only while a conversion is pending.
 // The request goes to the page as a JSON message once it has loaded; the page answers with the
@@ -42,7 +43,7 @@ export function takePageAnswer(text: string): boolean {
   if (!entry) return false;
   pending.delete(record.id as number);
   if (typeof record.error === 'string') {
-    entry.reject(new Error(record.error));
+    entry.reject(new LabelError(record.error));
   } else if (
     Number.isInteger(record.width) &&
     Number.isInteger(record.height) &&
@@ -56,7 +57,7 @@ export function takePageAnswer(text: string): boolean {
       id: record.id as number,
     });
   } else {
-    entry.reject(new Error('图片处理失败'));
+    entry.reject(new LabelError('图片处理失败'));
   }
   return true;
 }
@@ -74,7 +75,7 @@ export const ImageBinaryWebView = forwardRef<ImageBinaryHandle>(function ImageBi
       return new Promise<MonochromeImage>((resolve, reject) => {
         const timer = setTimeout(() => {
           if (!pending.delete(id)) return;
-          reject(new Error('图片处理超时'));
+          reject(new LabelError('图片处理超时'));
           next(id);
         }, CONVERSION_TIMEOUT_MS);
         pending.set(id, {

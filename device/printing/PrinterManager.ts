@@ -8,6 +8,7 @@ import {
 import { keyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
 import { logger } from '../../core/logger/logger';
 import { HeartBeat } from './HeartBeat';
+import { LabelError } from './LabelError';
 
 // Finds the label printer, connects it, remembers it across runs, keeps the link alive and writes
 // command bytes to it. One instance per embedding screen, and one for the whole app; the chunk size
@@ -278,7 +279,7 @@ export class PrinterManager {
   /** Writes the data without response in pieces of the negotiated size, 5 ms apart. */
   async print(record: PeripheralRecord, data: string | number[]): Promise<void> {
     const target = findWritableCharacteristic(record, WRITE_TYPE.WriteWithoutResponse);
-    if (!target) throw new Error('打印失败');
+    if (!target) throw new LabelError('打印失败');
     await this.central().writeWithoutResponse(
       record.id,
       target.service,

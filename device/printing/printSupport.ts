@@ -5,8 +5,9 @@ import { labelServices } from './labelServices';
 
 // Pieces the printing flows share: the version gate, the overlay they drive and the failure text.
 
-/** A failure of printing itself (picture, conversion, printer), shown with its own message. */
-export class LabelError extends Error {}
+import { LabelError } from './LabelError';
+
+export { LabelError } from './LabelError';
 
 export const PRINT_VERSION = '5.6.7';
 

@@ -45,6 +45,7 @@ export interface CentralRecord {
   size: number;
   /** ms since the epoch, fractions kept */
   time: number;
+  bytes: Uint8Array;
 }
 
 export interface SimulatedCentralOptions {
@@ -131,6 +132,7 @@ export function createSimulatedCentral(
         characteristic: fullUuid(characteristic),
         size: piece.length,
         time: now(),
+        bytes: piece,
       });
       peripheral.receive(fullUuid(service), fullUuid(characteristic), piece);
     }

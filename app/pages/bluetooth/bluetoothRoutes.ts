@@ -1,0 +1,6 @@
+import type { FeatureRouteTable } from '../../../core/navigation/routeTypes';
+
+// The printer chooser, the Bluetooth test page and the instrument scan screens.
+export const bluetoothRoutes: FeatureRouteTable = {
+  'printer-list': { load: () => import('./PrinterListPage') },
+};
