@@ -31,6 +31,8 @@ export interface SimulatedPeripheral {
   /** Link time of one piece, in ms. */
   pieceTimeMs: number;
   refuseConnections: boolean;
+  /** Never answers a connection request. */
+  silent?: boolean;
   characteristics: CharacteristicEntry[];
   /** One piece arrived; a thrown error fails the write. */
   receive(service: string, characteristic: string, bytes: Uint8Array): void;
@@ -186,6 +188,7 @@ export function createSimulatedCentral(
       calls.push({ op: 'connect', args: [id] });
       const peripheral = find(id);
       await sleep(peripheral.pieceTimeMs);
+      if (peripheral.silent) await new Promise<never>(() => undefined);
       if (peripheral.refuseConnections) throw new Error('连接被拒绝');
       if (connected.has(id)) return;
       connected.add(id);
