@@ -4,7 +4,7 @@ import {
   BLUETOOTH_CONNECT,
   BLUETOOTH_SCAN,
   checkMultiplePermissions,
-} from './printPermissions';
+} from '../instruments/deviceAccess';
 
 // The printer connection manager held once for the whole run, for screens that cannot embed one.
 // Its subscriptions stay for the run; it keeps its own piece size and heartbeat.

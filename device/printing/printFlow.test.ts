@@ -7,7 +7,7 @@ import { createSimulatorKeyValueStore, setKeyValueStore } from '../../platform/k
 import type { AppNavigation } from '../../core/navigation/appNavigation';
 import { setFileFetcher } from './imageDownload';
 import { setLabelServices } from './labelServices';
-import { setPermissionCheck } from './printPermissions';
+import { setPermissionCheck } from '../instruments/deviceAccess';
 
 const ui = vi.hoisted(() => ({
   toasts: [] as string[],

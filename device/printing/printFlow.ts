@@ -1,7 +1,7 @@
 import type { AppNavigation } from '../../core/navigation/appNavigation';
 import { showScrollActionSheetNewWith } from '../../core/overlays/overlayRegistry';
 import { showToast } from '../../core/overlays/loadingToast';
-import { checkPrintPermission } from './printPermissions';
+import { checkPrintPermission } from '../instruments/deviceAccess';
 import { getBase64ByOnlineImageUrl } from './imageDownload';
 import { handleImageToHex } from './ImageToHexHost';
 import { generatePrintImageCommand } from './labelCommand';

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import { createPrinterShared, PrinterManager } from './PrinterManager';
-import { checkPrintPermission } from './printPermissions';
+import { checkPrintPermission } from '../instruments/deviceAccess';
 import { isPrintVersion } from './printSupport';
 
 // The printer connection manager of one screen. The piece size and the heartbeat are shared by

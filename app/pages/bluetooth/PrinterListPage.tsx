@@ -12,7 +12,7 @@ import {
   BLUETOOTH_CONNECT,
   BLUETOOTH_SCAN,
   checkMultiplePermissions,
-} from '../../../device/printing/printPermissions';
+} from '../../../device/instruments/deviceAccess';
 
 // The printer chooser: scans for label printers, connects the one tapped and hands it back.
 
