@@ -244,3 +244,80 @@ test('a dropped printer is reconnected by the heartbeat', async ({ page }) => {
   await expect(page.getByText('选择蓝牙打印机')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('each instrument scan lists the simulated instrument once and connects it', async ({ page }) => {
+  const errors = await openHarness(page);
+  for (const [screen, address] of [
+    ['NewBleScanPage', 'C4:7F:51:10:00:01'],
+    ['JiaoTaiScanPage', 'E8:31:CD:30:00:03'],
+  ] as const) {
+    await page.getByTestId(`open-${screen}`).click();
+    await expect(page.getByText('蓝牙扫描')).toBeVisible();
+    const row = page.getByTestId(`instrument-${address}`);
+    await expect(row).toBeVisible();
+    // the instruments advertise repeatedly while the scan runs
+    await page.waitForTimeout(500);
+    await expect(row).toHaveCount(1);
+    if (screen === 'NewBleScanPage')
+      await page.screenshot({ path: path.join(SHOTS, 'bluetooth-instrument-scan.png') });
+    await row.click();
+    await expect(page.getByText('连接成功')).toBeVisible();
+    await expect(page.getByTestId('print-demo')).toBeVisible({ timeout: 5000 });
+  }
+  // kind "3" shows its connected instrument framed, by the scanned name
+  await page.getByTestId('open-JiaoTaiScanPage').click();
+  await expect(page.getByTestId('instrument-connected')).toContainText('JT-BLE 测振仪');
+  await expect(page.getByTestId('instrument-connected')).toContainText('E8:31:CD:30:00:03');
+  await expect(page.getByTestId('instrument-E8:31:CD:30:00:03')).toHaveCount(0);
+  await page.screenshot({ path: path.join(SHOTS, 'bluetooth-instrument-connected.png') });
+  // the browser has no kind "0" instrument layer: its scan screen closes itself
+  await page.mouse.click(26, 32);
+  await page.getByTestId('open-BleScanPage').click();
+  await expect(page.getByTestId('print-demo')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('an instrument that never answers fails to connect after the time-out', async ({ page }) => {
+  await page.clock.install();
+  const errors = await openHarness(page);
+  await page.getByTestId('open-NewBleScanPage').click();
+  await page.getByTestId('instrument-C4:7F:51:10:00:02').click();
+  await page.clock.runFor(59_000);
+  await expect(page.getByText('连接失败')).toHaveCount(0);
+  await page.clock.runFor(1_500);
+  await expect(page.getByText('连接失败')).toBeVisible();
+  await expect(page.getByText('蓝牙扫描')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a measurement without a connected instrument offers the scan screen and measures after connecting', async ({
+  page,
+}) => {
+  const errors = await openHarness(page);
+  await page.getByTestId('measure-1').click();
+  await expect(page.getByText('未连接到蓝牙设备，立即选择设备链接？')).toBeVisible();
+  await page.getByText('确定').click();
+  await page.getByTestId('instrument-C4:7F:51:10:00:01').click();
+  await expect(page.getByText('连接成功')).toBeVisible();
+  await expect(page.getByTestId('measure-reading')).toHaveText('温度 36.07 °C  速度 3.05 mm/s', {
+    timeout: 8000,
+  });
+  const frames = await records(page, 'frame');
+  expect(frames.map((f) => [f.hex, f.valid])).toEqual([
+    ['0180610000e2', true],
+    ['0180210000a2', true],
+  ]);
+
+  await page.getByTestId('measure-3').click();
+  await page.getByText('确定').click();
+  await page.getByTestId('instrument-E8:31:CD:30:00:03').click();
+  await expect(page.getByText('连接成功')).toBeVisible();
+  await expect(page.getByTestId('measure-reading')).toHaveText(/^温度 36\.0\d+ °C {2}速度 3\.0\d+ mm\/s$/, {
+    timeout: 8000,
+  });
+  const sampling = (await records(page, 'frame')).filter((f) => f.device === 'JT-BLE');
+  expect(sampling.map((f) => [String(f.hex).slice(0, 6), f.valid, String(f.hex).length])).toEqual([
+    ['aa013e', true, 132],
+  ]);
+  expect(errors).toEqual([]);
+});

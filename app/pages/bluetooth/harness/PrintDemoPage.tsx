@@ -3,6 +3,7 @@ import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTou
 import { COLORS, PALETTE } from '../../../../core/theme/colors';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
 import { usePrinter } from '../../../../device/printing/usePrinter';
+import { MeasureSection } from './MeasureSection';
 
 // Quality-inspection to-do rows with their "printer" operation, as the to-do list offers it.
 
@@ -49,6 +50,7 @@ const PrintDemoPage: AppScreen<ScreenProps> = function PrintDemoPage({ navigatio
       >
         <Text style={styles.linkText}>蓝牙管理</Text>
       </ThrottleTouchOpacity>
+      <MeasureSection navigation={navigation} />
     </ScrollView>
   );
 };

@@ -1,6 +1,10 @@
 import { setBleCentral } from '../../../../platform/bleCentral';
 import { createSimulatedCentral } from '../../../../platform/bleCentral/simulatedCentral';
 import { createSimulatedLabelPrinter } from '../../../../platform/bleCentral/simulatedLabelPrinter';
+import {
+  createSimulatedJiaoTaiInstrument,
+  createSimulatedNewBleInstrument,
+} from '../../../../platform/bleCentral/simulatedInstruments';
 import { labelPng, toBase64 } from './labelPng';
 
 // The harness's Bluetooth: a simulated central with a label printer. What the devices receive
@@ -40,7 +44,22 @@ export const printer = createSimulatedLabelPrinter({
   },
 });
 
-export const central = createSimulatedCentral([printer], {
+const hex = (bytes: number[]) => bytes.map((b) => b.toString(16).padStart(2, '0')).join('');
+
+export const newBle = createSimulatedNewBleInstrument({
+  onFrame: ({ bytes, valid }) => report({ kind: 'frame', device: 'ZD-710', valid, hex: hex(bytes) }),
+});
+/** An instrument that never answers a connection. */
+export const silentNewBle = Object.assign(
+  createSimulatedNewBleInstrument({ id: 'C4:7F:51:10:00:02', name: 'ZD-710 备用' }),
+  { silent: true },
+);
+export const jiaoTai = createSimulatedJiaoTaiInstrument({
+  periodMs: 300,
+  onFrame: ({ bytes, valid }) => report({ kind: 'frame', device: 'JT-BLE', valid, hex: hex(bytes) }),
+});
+
+export const central = createSimulatedCentral([printer, newBle, silentNewBle, jiaoTai], {
   onRecord: ({ bytes, ...piece }) => report({ ...piece, text: String.fromCharCode(...bytes) }),
 });
 
@@ -54,6 +73,8 @@ const hook = {
   refusePrinter: (refuse: boolean) => {
     printer.refuseConnections = refuse;
   },
+  newBle,
+  jiaoTai,
   /** Resolves once every record so far has reached the double. */
   flushed: () => flushing.then(() => flushing),
 };
