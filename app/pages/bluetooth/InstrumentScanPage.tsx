@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { deviceListStyles } from './deviceListStyles';
 import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
-import { COLORS, PALETTE, SWATCHES } from '../../../core/theme/colors';
+import { PALETTE } from '../../../core/theme/colors';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
 import type { Subscription } from '../../../platform/bleCentral';
 import type { InstrumentDevice } from '../../../platform/appManager';
@@ -192,16 +193,9 @@ export function instrumentScanScreen(routerName: string, kind: InstrumentKind): 
   return Screen;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.background_1 },
-  row: {
-    backgroundColor: SWATCHES.white,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
-  },
-  framed: { margin: 12, borderWidth: 1, borderColor: PALETTE.ST1, borderRadius: 6 },
-  name: { fontSize: 16, color: COLORS.font_1 },
-  address: { fontSize: 13, color: COLORS.font_3, marginTop: 4 },
-});
+const styles = {
+  ...deviceListStyles,
+  ...StyleSheet.create({
+    framed: { margin: 12, borderWidth: 1, borderColor: PALETTE.ST1, borderRadius: 6 },
+  }),
+};

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { deviceListStyles } from './deviceListStyles';
 import { getBleCentral, type PeripheralRecord } from '../../../platform/bleCentral';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { logger } from '../../../core/logger/logger';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
-import { COLORS, PALETTE, SWATCHES } from '../../../core/theme/colors';
+import { PALETTE, SWATCHES } from '../../../core/theme/colors';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
 import { LAST_BLUE_TOOTH_PERIPHERAL, PRINTER_SERVICE_FILTER } from '../../../device/printing/PrinterManager';
 import {
@@ -123,7 +124,7 @@ const PrinterListPage: AppScreen<ScreenProps> = function PrinterListPage({ navig
               {row.record.name ?? ''}
               {row.connecting ? ' 连接中...' : ''}
             </Text>
-            <Text style={[styles.id, row.connected ? styles.connectedText : null]}>{row.record.id}</Text>
+            <Text style={[styles.address, row.connected ? styles.connectedText : null]}>{row.record.id}</Text>
           </View>
         </ThrottleTouchOpacity>
       ))}
@@ -139,17 +140,10 @@ PrinterListPage.navigationOptions = ({ route }) => ({
 
 export default PrinterListPage;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.background_1 },
-  row: {
-    backgroundColor: SWATCHES.white,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
-  },
-  connected: { backgroundColor: PALETTE.ST1 },
-  name: { fontSize: 16, color: COLORS.font_1 },
-  id: { fontSize: 13, color: COLORS.font_3, marginTop: 4 },
-  connectedText: { color: SWATCHES.white },
-});
+const styles = {
+  ...deviceListStyles,
+  ...StyleSheet.create({
+    connected: { backgroundColor: PALETTE.ST1 },
+    connectedText: { color: SWATCHES.white },
+  }),
+};
