@@ -13,11 +13,15 @@ import { simulatorRecords, type SimulatorRecord } from '../fake-platform/routes/
 
 const SHOTS = process.env.PW_OUTPUT_DIR ?? 'test-results';
 let harnessDir = '';
+const PRINTER = 'DC:0D:30:5E:00:01';
 let double: FakePlatform;
 let baseUrl = '';
 
 test.beforeAll(async () => {
+  // the test page's fixed printer is the simulated one
+  process.env.VITE_TEST_PRINTER_ADDRESS = PRINTER;
   harnessDir = await buildHarness('app/pages/bluetooth/harness', 'bluetooth-harness-');
+  delete process.env.VITE_TEST_PRINTER_ADDRESS;
 });
 
 test.afterAll(() => {
@@ -319,5 +323,32 @@ test('a measurement without a connected instrument offers the scan screen and me
   expect(sampling.map((f) => [String(f.hex).slice(0, 6), f.valid, String(f.hex).length])).toEqual([
     ['aa013e', true, 132],
   ]);
+  expect(errors).toEqual([]);
+});
+
+test('the test page lists the connected printer and prints text to it', async ({ page }) => {
+  const errors = await openHarness(page);
+  await page.getByTestId('print-QC-1001').click();
+  await page.getByTestId(`printer-row-${PRINTER}`).click();
+  await expect.poll(() => labelCount(page), { timeout: 15_000 }).toBe(1);
+
+  await page.getByTestId('open-bluetooth-manage').click();
+  await expect(page.getByText('No Peripherals, press "Scan Bluetooth" above.')).toBeVisible();
+  await page.getByTestId('manage-Retrieve connected peripherals').click();
+  const row = page.getByTestId(`manage-row-${PRINTER}`);
+  await expect(row).toHaveCSS('background-color', 'rgb(6, 148, 0)');
+  await expect(row).toContainText('LP-580 标签打印机 - LP-580 标签打印机');
+  await page.screenshot({ path: path.join(SHOTS, 'bluetooth-manage.png') });
+
+  await page.getByTestId('manage-打印文字').click();
+  await expect.poll(() => labelCount(page)).toBe(2);
+  const text = (await records(page, 'label'))[1]!;
+  expect(text.texts).toEqual([{ font: 4, size: 0, x: 30, y: 40, text: 'Hello World' }]);
+  const pieces = (await records(page, 'piece')).slice(-1);
+  expect(pieces[0]!.text).toContain('PRINT');
+
+  await page.getByTestId('manage-Scan Bluetooth').click();
+  await expect(page.getByTestId('manage-Scanning...')).toBeVisible();
+  expect(await records(page, 'error')).toEqual([]);
   expect(errors).toEqual([]);
 });
