@@ -556,14 +556,15 @@ export class JiaoTaiBleClient {
   }
 
   parseTrendDataPacket(data: ArrayLike<number>): TrendDataPacket | undefined {
-    const bytes = Uint8Array.from(Array.from(data));
+    const bytes = data instanceof Uint8Array ? data : Uint8Array.from(data);
     if (bytes.length < 35) {
       console.log(`Trend data too short: ${bytes.length} bytes, expected >= 35`);
       return undefined;
     }
+    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    const f = (offset: number) => view.getFloat32(offset, true);
     const year = new Date().getFullYear();
     const [month, day, hour, minute, second] = [bytes[2]!, bytes[3]!, bytes[4]!, bytes[5]!, bytes[6]!];
-    const f = (offset: number) => this._readFloat32LE(bytes, offset);
     const highFreqIndicator = f(7);
     const speedIndicator = f(15);
     const temperature = f(19);

@@ -42,21 +42,16 @@ export function compressBinary(bits: string): string {
  * black (1) when gray is 128 or less. Alpha is not read.
  */
 export function binarizePixels(rgba: ArrayLike<number>, width: number, height: number): string {
-  const digits = '0123456789ABCDEF';
-  const rowDigits = width >> 2;
-  const parts: string[] = new Array(height);
-  for (let y = 0; y < height; y += 1) {
-    let row = '';
-    let p = y * width * 4;
-    for (let d = 0; d < rowDigits; d += 1) {
-      let value = 0;
-      for (let k = 0; k < 4; k += 1, p += 4) {
-        const gray = (38 * rgba[p]! + 75 * rgba[p + 1]! + 15 * rgba[p + 2]!) >> 7;
-        value = (value << 1) | (gray > 128 ? 0 : 1);
-      }
-      row += digits[value];
+  // digit codes "0"-"9", "A"-"F", written straight into bytes: no strings until the end
+  const codes = [48, 49, 50, 51, 52, 53, 54, 55, 56, 57, 65, 66, 67, 68, 69, 70];
+  const digits = new Uint8Array((width >> 2) * height);
+  for (let i = 0, p = 0; i < digits.length; i += 1) {
+    let value = 0;
+    for (let k = 0; k < 4; k += 1, p += 4) {
+      const gray = (38 * rgba[p]! + 75 * rgba[p + 1]! + 15 * rgba[p + 2]!) >> 7;
+      value = (value << 1) | (gray > 128 ? 0 : 1);
     }
-    parts[y] = row;
+    digits[i] = codes[value]!;
   }
-  return parts.join('');
+  return new TextDecoder().decode(digits);
 }
