@@ -5,7 +5,7 @@ import {
   createSimulatedKind0Native,
   setAppManager,
 } from '../../platform/appManager';
-import { setBleCentral } from '../../platform/bleCentral';
+import { createWebBluetoothCentral, setBleCentral } from '../../platform/bleCentral';
 import { createSimulatedCentral } from '../../platform/bleCentral/simulatedCentral';
 import {
   createSimulatedJiaoTaiInstrument,
@@ -91,6 +91,27 @@ describe('instrument list', () => {
         ? [{ title: 'a' }, { title: 'b' }, { title: '交泰蓝牙' }]
         : [{ title: 'a' }, { title: 'b' }, { title: 'c' }, { title: '交泰蓝牙' }];
     expect(service.getCorrectedHardwareIndex(position, list)).toBe(kind);
+  });
+});
+
+describe('readiness', () => {
+  it('answers "暂不支持" for kinds "1" and "3" in a browser without Web Bluetooth', async () => {
+    const central = createWebBluetoothCentral(undefined);
+    const manager = createSimulatorAppManager();
+    manager.instruments = createNewBleOverCentral(() => central);
+    setAppManager(manager);
+    setJiaoTaiModule(createCentralJiaoTaiModule(() => central));
+    expect(await service.checkHardwareReady('1')).toEqual([1, '暂不支持']);
+    expect(await service.checkHardwareReady('3')).toEqual([1, '暂不支持']);
+  });
+
+  it.each([
+    ['off', 4],
+    ['on', 3],
+  ] as const)('gives Bluetooth %s code %s for kind "3"', async (state, code) => {
+    const { central } = rig('3');
+    central.setState(state);
+    expect(await service.checkJiaoTaiBle()).toBe(code);
   });
 });
 
