@@ -261,7 +261,10 @@ const BluetoothManagePage: AppScreen<ScreenProps> = function BluetoothManagePage
         <TouchableHighlight
           key={row.record.id}
           underlayColor={SWATCHES.pressBlue}
-          style={[deviceListStyles.row, { backgroundColor: row.connected ? SWATCHES.linkGreen : SWATCHES.white }]}
+          style={[
+            deviceListStyles.row,
+            { backgroundColor: row.connected ? SWATCHES.linkGreen : SWATCHES.white },
+          ]}
           onPress={() => void press(row)}
           testID={`manage-row-${row.record.id}`}
         >

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { COLORS, PALETTE } from '../../../../core/theme/colors';
+import { COLORS, PALETTE, SWATCHES } from '../../../../core/theme/colors';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { keyValueStore } from '../../../../platform/keyValueStore';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
@@ -65,7 +65,7 @@ export function MeasureSection({ navigation }: Pick<ScreenProps, 'navigation'>) 
 
 const styles = StyleSheet.create({
   button: { margin: 12, padding: 14, borderRadius: 6, backgroundColor: PALETTE.ST1, alignItems: 'center' },
-  label: { color: '#ffffff', fontSize: 15 },
+  label: { color: SWATCHES.white, fontSize: 15 },
   link: { padding: 12, alignItems: 'center' },
   linkText: { color: PALETTE.ST1, fontSize: 15 },
   reading: { padding: 16, fontSize: 16, color: COLORS.font_1 },

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
-import { COLORS, PALETTE } from '../../../../core/theme/colors';
+import { COLORS, PALETTE, SWATCHES } from '../../../../core/theme/colors';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
 import { usePrinter } from '../../../../device/printing/usePrinter';
 import { MeasureSection } from './MeasureSection';
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: SWATCHES.white,
     padding: 16,
     marginBottom: 1,
   },
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, color: COLORS.font_1 },
   sub: { fontSize: 12, color: COLORS.font_3, marginTop: 4 },
   button: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 4, backgroundColor: PALETTE.ST1 },
-  buttonText: { color: '#ffffff', fontSize: 14 },
+  buttonText: { color: SWATCHES.white, fontSize: 14 },
   link: { padding: 16, alignItems: 'center' },
   linkText: { color: PALETTE.ST1, fontSize: 15 },
 });
