@@ -109,8 +109,8 @@ export default tseslint.config(
   },
   ...layerBoundaries(),
   {
-    // The kit's demo harness is a developer entry of its own, like the tools.
-    files: ['app/components/demo/harness/**'],
+    // The developer harnesses (the kit's demo, the Bluetooth devices) are entries of their own, like the tools.
+    files: ['app/components/demo/harness/**', 'app/pages/bluetooth/harness/**'],
     rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
   {

@@ -1,9 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
+import { buildHarness } from './harnessBuild';
 import { createDouble } from '../fake-platform/createDouble';
 import { ok, type FakePlatform } from '../fake-platform/FakePlatform';
 import { settled, steady } from './settle';
@@ -12,29 +9,13 @@ import { settled, steady } from './settle';
 // mounted by a developer-only page of its own (app/components/demo/harness) over the app's store,
 // overlay host and screen host, built here as a release build.
 
-const root = path.resolve(import.meta.dirname, '..');
 const SHOTS = process.env.PW_OUTPUT_DIR ?? 'test-results';
 let harnessDir = '';
 let double: FakePlatform;
 let baseUrl = '';
 
 test.beforeAll(async () => {
-  harnessDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kit-harness-'));
-  const webExtensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.jsx', '.web.js'];
-  await build({
-    configFile: false,
-    root: path.join(root, 'app/components/demo/harness'),
-    envDir: root,
-    logLevel: 'warn',
-    plugins: [react()],
-    define: { global: 'globalThis', __DEV__: 'false' },
-    resolve: {
-      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
-      extensions: [...webExtensions, '.tsx', '.ts', '.mjs', '.jsx', '.js', '.json'],
-      mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
-    },
-    build: { outDir: harnessDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 8000 },
-  });
+  harnessDir = await buildHarness('app/components/demo/harness', 'kit-harness-');
 });
 
 test.afterAll(() => {

@@ -1,3 +1,5 @@
+import type { InstrumentNative } from './InstrumentNative';
+
 // The app's native module: versions, device values, the launch screen and the notification that
 // started the app. Every answer is asynchronous, as across the native bridge.
 export interface AppManager {
@@ -17,4 +19,6 @@ export interface AppManager {
   clearNotificationData(): void;
   /** Restarts the app when the platform can; false when it cannot. */
   restartApp(): boolean;
+  /** The Bluetooth instrument operations, where the native layer has them. */
+  instruments?: InstrumentNative;
 }

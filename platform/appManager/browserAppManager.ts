@@ -1,5 +1,6 @@
 import { buildSettings } from '../../core/buildSettings';
 import type { AppManager } from './AppManager';
+import { createNewBleOverCentral } from './newBleOverCentral';
 
 const DEVICE_ID_KEY = 'zenq-device:id';
 
@@ -54,6 +55,7 @@ export function createBrowserAppManager(
       document.getElementById('launch-screen')?.remove();
     },
     getNotificationData: async () => null,
+    instruments: createNewBleOverCentral(),
     clearNotificationData() {},
     restartApp() {
       if (typeof window === 'undefined') return false;

@@ -3,6 +3,9 @@ import { createBrowserAppManager } from './browserAppManager';
 import { createSimulatorAppManager } from './simulatorAppManager';
 
 export type { AppManager } from './AppManager';
+export * from './InstrumentNative';
+export { createSimulatedKind0Native } from './simulatedKind0Native';
+export { createNewBleOverCentral } from './newBleOverCentral';
 export type { SimulatedDevice } from './simulatorAppManager';
 export { createBrowserAppManager, createSimulatorAppManager };
 

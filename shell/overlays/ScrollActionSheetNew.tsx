@@ -57,6 +57,11 @@ export function ScrollActionSheetNew({
   const nameKey = o.props?.name ?? 'name';
   const data = o.data ?? [];
   const later = (run: () => void) => setTimeout(run, 0);
+  const dismiss = () => {
+    const { onDismiss } = o;
+    hide();
+    if (onDismiss) later(onDismiss);
+  };
 
   const pressRow = (row: Row, index: number) => {
     if (multiple) {
@@ -99,7 +104,7 @@ export function ScrollActionSheetNew({
         <ThrottleTouchOpacity
           style={overlayStyles.mask}
           activeOpacity={1}
-          onPress={hide}
+          onPress={dismiss}
           testID="scroll-action-sheet-new-mask"
         />
         <View style={[styles.body, o.style]}>
