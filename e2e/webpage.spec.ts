@@ -1,0 +1,237 @@
+import { test, expect, type FrameLocator, type Page } from '@playwright/test';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { createDouble } from '../fake-platform/createDouble';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { hostedRecords, webpageState } from '../fake-platform/routes/webpage';
+
+// Hosted web pages in a real browser: the double serves the platform's pages at the app's origin
+// (custom_app, hollis_app) and a page of another origin (the double reached as localhost). The
+// app is the whole app built with a developer-only hook that opens a host screen as a menu would.
+
+const root = path.resolve(import.meta.dirname, '..');
+const SHOTS = process.env.PW_OUTPUT_DIR ?? 'test-results';
+let harnessDir = '';
+let double: FakePlatform;
+let baseUrl = '';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.beforeAll(async () => {
+  test.setTimeout(180_000);
+  harnessDir = fs.mkdtempSync(path.join(os.tmpdir(), 'webpage-harness-'));
+  const webExtensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.jsx', '.web.js'];
+  await build({
+    configFile: false,
+    root: path.join(root, 'e2e/webpageHarness'),
+    envDir: root,
+    logLevel: 'warn',
+    plugins: [react()],
+    define: { global: 'globalThis', __DEV__: 'false' },
+    resolve: {
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      extensions: [...webExtensions, '.tsx', '.ts', '.mjs', '.jsx', '.js', '.json'],
+      mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
+    },
+    build: { outDir: harnessDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 8000 },
+  });
+});
+
+test.afterAll(() => {
+  if (harnessDir) fs.rmSync(harnessDir, { recursive: true, force: true });
+});
+
+test.beforeEach(async () => {
+  double = createDouble({ distDir: harnessDir });
+  ({ url: baseUrl } = await double.start(0));
+});
+
+test.afterEach(async () => {
+  await double.stop();
+});
+
+const LAB = '/pages/custom_host/bridge_lab/index?needStatusBar=true';
+
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
+  });
+  return errors;
+}
+
+/** Opens the app and logs in as the demo user; the tab stack is in front afterwards. */
+async function loggedIn(page: Page): Promise<string[]> {
+  const errors = watchErrors(page);
+  await page.addInitScript(() => {
+    try {
+      if (window !== window.top || sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('zenq:appVersion', '5.8.0');
+      localStorage.setItem('zenq:readPrivacy', 'read');
+    } catch {
+      // a frame without storage
+    }
+  });
+  await page.goto(`${baseUrl}/index.html`);
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.getByTestId('login-switch-mode').click();
+  await page.getByTestId('login-account').fill('demo');
+  await page.getByTestId('login-password').fill('demo1234');
+  await page.getByTestId('login-agree').click();
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByRole('tab').first()).toBeVisible({ timeout: 10_000 });
+  return errors;
+}
+
+async function openHost(page: Page, name: string, params: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ([routeName, routeParams]) =>
+      (window as unknown as { __openHosted: (n: unknown, p: unknown) => boolean }).__openHosted(
+        routeName,
+        routeParams,
+      ),
+    [name, params] as const,
+  );
+}
+
+async function openLab(page: Page, params: Record<string, unknown> = {}): Promise<FrameLocator> {
+  await openHost(page, 'H5WebviewPage', { childrenRouterName: LAB, ...params });
+  const frame = page.frameLocator('[data-testid="h5-webview"] iframe');
+  await expect(frame.locator('body[data-sdk="ready"]')).toBeAttached();
+  return frame;
+}
+
+const answer = (frame: FrameLocator, name: string) => frame.locator(`#answer-${name}`);
+
+test('the lab page gets the session in its storage, the status-bar height and the login info', async ({
+  page,
+}) => {
+  const errors = await loggedIn(page);
+  const frame = await openLab(page, { params: { warehouse: '原料仓', count: 3, filters: { kind: 'A' } } });
+  await expect(page.getByTestId('h5-status-spacer')).toBeAttached();
+  await expect(answer(frame, 'init')).toContainText('"data":');
+
+  await frame.locator('#read-storage').click();
+  await expect(answer(frame, 'storage')).toContainText('"nickName":"张工"');
+  const storage = hostedRecords(double, 'storage').at(-1)?.data as {
+    local: Record<string, string>;
+    session: Record<string, string>;
+  };
+  expect(storage.local.token).toMatch(/^token-/);
+  expect(storage.local.accessToken).toBe(storage.local.token);
+  expect(storage.local).toMatchObject({ operateUserId: '1001', nickName: '张工' });
+  expect(storage.session).toMatchObject({ warehouse: '原料仓', count: '3', filters: '{"kind":"A"}' });
+
+  await frame.locator('#get-login').click();
+  await expect(answer(frame, 'getLoginInfo')).toContainText('"accessToken":"token-');
+  expect(hostedRecords(double, 'answer:getLoginInfo').at(-1)?.data).toMatchObject({
+    accessToken: storage.local.token,
+    operateUserId: 1001,
+    nickName: '张工',
+  });
+  await page.screenshot({ path: `${SHOTS}/webpage-lab.png` });
+
+  // "init" comes twice per load
+  await expect.poll(() => hostedRecords(double, 'init').length, { timeout: 4000 }).toBeGreaterThanOrEqual(2);
+  expect(errors).toEqual([]);
+});
+
+test('openRnPage answers with the chosen row; an unknown screen and a code table go to the error handler', async ({
+  page,
+}) => {
+  const errors = await loggedIn(page);
+  const frame = await openLab(page);
+  await frame.locator('#open-list-picker').click();
+  await expect(page.getByText('2号注塑机')).toBeVisible();
+  await page.getByText('2号注塑机').click();
+  await expect(answer(frame, 'openRnPage')).toContainText('"name":"2号注塑机"');
+  expect(hostedRecords(double, 'answer:openRnPage').at(-1)?.data).toMatchObject({
+    id: 102,
+    name: '2号注塑机',
+  });
+
+  await frame.locator('#open-missing').click();
+  await expect(answer(frame, 'error')).toContainText('NoSuchScreen');
+  await frame.locator('#code-table').click();
+  await expect(answer(frame, 'error')).toContainText('RESOURCE_CODE');
+  await frame.locator('#item-type').click();
+  await expect(answer(frame, 'getCascaderItemType')).toHaveText('"t"');
+  expect(errors).toEqual([]);
+});
+
+test('"BACK" leaves the host and "LOGOUT" ends at the login screen', async ({ page }) => {
+  const errors = await loggedIn(page);
+  let frame = await openLab(page);
+  await frame.locator('#page-back').click();
+  await expect(page.getByTestId('h5-webview-page')).toHaveCount(0);
+  await expect(page.getByRole('tab').first()).toBeVisible();
+
+  frame = await openLab(page);
+  await frame.locator('#logout').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a page of another origin gets no session values, no answers and cannot log out', async ({ page }) => {
+  const errors = await loggedIn(page);
+  const foreign = baseUrl.replace('127.0.0.1', 'localhost');
+  await openHost(page, 'h5', { url: `${foreign}/foreign/index.html`, title: '外部页面' });
+  const frame = page.frameLocator('[data-testid="h5-web"] iframe');
+  await expect(frame.locator('#foreign-login')).toBeVisible();
+  await expect.poll(() => hostedRecords(double, 'storage').length).toBe(1);
+  const seen = hostedRecords(double, 'storage')[0]?.data as Record<string, unknown>;
+  expect(seen.sdk).toBe('undefined');
+  expect(JSON.stringify(seen)).not.toContain('token-');
+
+  await frame.locator('#foreign-login').click();
+  await frame.locator('#foreign-logout').click();
+  await expect.poll(() => hostedRecords(double, 'logout').length).toBe(1);
+  await page.waitForTimeout(500);
+  await expect(frame.locator('#foreign-answer')).toHaveText('未收到');
+  expect(
+    hostedRecords(double)
+      .filter((r) => r.page === 'foreign')
+      .map((r) => r.event),
+  ).toEqual(['storage', 'asked', 'logout']);
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  await expect(page.getByText('外部页面').first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/webpage-foreign.png` });
+  expect(errors).toEqual([]);
+});
+
+test('the customer host writes its storage without token or nickname, reloads once and ignores action calls', async ({
+  page,
+}) => {
+  const errors = await loggedIn(page);
+  await openHost(page, 'HollisWebviewPage', {
+    childrenRouterName: '/pages/customer/index',
+    params: { warehouse: '原料仓', filters: { kind: 'A' } },
+  });
+  const frame = page.frameLocator('[data-testid="hollis-webview"] iframe');
+  await expect(frame.locator('#customer-storage')).toContainText('"loads":2');
+  const stored = hostedRecords(double, 'storage').at(-1)?.data as {
+    local: Record<string, string>;
+    warehouse: string;
+    filters: string;
+  };
+  expect(Object.keys(stored.local).sort()).toEqual(
+    ['accessToken', 'operateUserId', 'openOrgId', 'orgId', 'uid'].filter((k) => k in stored.local).sort(),
+  );
+  expect(stored.local).not.toHaveProperty('token');
+  expect(stored.local).not.toHaveProperty('nickName');
+  expect(stored.local.accessToken).toMatch(/^token-/);
+  expect(stored).toMatchObject({ warehouse: '原料仓', filters: '{"kind":"A"}' });
+
+  await frame.locator('#customer-action').click();
+  await page.waitForTimeout(300);
+  expect(hostedRecords(double, 'answered')).toEqual([]);
+  await frame.locator('#customer-back').click();
+  await expect(page.getByTestId('hollis-webview-page')).toHaveCount(0);
+  void webpageState;
+  expect(errors).toEqual([]);
+});
