@@ -235,3 +235,155 @@ test('the customer host writes its storage without token or nickname, reloads on
   void webpageState;
   expect(errors).toEqual([]);
 });
+
+/** The page of the host screen in front (hosts further down the stack keep their frames). */
+const topFrame = (page: Page) => page.frameLocator('[data-testid="h5-webview"] iframe').last();
+
+test('showDrawerFilter opens the stock filter; its "更多..." tags go through both hosted pickers; the values translate', async ({
+  page,
+}) => {
+  const errors = await loggedIn(page);
+  const lab = await openLab(page);
+  await lab.locator('#open-filter').click();
+  const drawer = page.getByTestId('drawer-filter');
+  for (const title of ['仓库', '物料类别', '物料', '库存状态', '过滤0库存和负库存'])
+    await expect(drawer.getByText(title, { exact: true })).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/webpage-drawer-filter.png` });
+
+  // categories through the hosted cascader page
+  await page.getByTestId('more-materialTypeOrgIds').click();
+  let picker = topFrame(page);
+  await expect(picker.locator('body[data-sdk="ready"]')).toBeAttached();
+  await expect(picker.getByText('全部', { exact: true })).toBeVisible();
+  await expect(picker.locator('input[data-value="1"]')).toBeDisabled();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/webpage-hosted-cascader.png` });
+  await picker.locator('input[data-value="501"]').check();
+  await picker.locator('#picker-confirm').click();
+  await expect(drawer.getByText('已选：钢材')).toBeVisible();
+  // the picker's host has closed (its close handler shows the drawer again)
+  await expect(page.getByTestId('h5-webview-page')).toHaveCount(1);
+  expect(hostedRecords(double, 'props').at(-1)?.data).toMatchObject({
+    title: '物料类别',
+    childrenRouterName: '/pages/custom_host/cascader_page/index?needStatusBar=true',
+    isHorizontal: false,
+    needStatusBar: true,
+  });
+
+  // materials through the hosted list picker, narrowed by the categories just chosen
+  await page.getByTestId('more-materialIds').click();
+  picker = topFrame(page);
+  await expect(picker.locator('body[data-sdk="ready"]')).toBeAttached();
+  await expect(picker.getByText('冷轧钢板')).toBeVisible();
+  await expect(picker.getByText('PP粒子')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/webpage-hosted-list-picker.png` });
+  await picker.locator('input[data-value="9002"]').check();
+  await picker.locator('#picker-confirm').click();
+  await expect(page.getByTestId('more-materialIds')).toBeVisible();
+  expect(double.requestsTo('/zenq-app/material/info/v2/list').at(-1)?.body).toMatchObject({
+    useStatus: 1,
+    materialTypeOrgIds: [501],
+    auth: true,
+  });
+
+  await page.getByTestId('drawer-list-storeStatus').click();
+  await page.getByTestId('second-drawer').getByText('库存过低').click();
+  await page.getByTestId('tag-filterAmountFlag-1').click();
+  await page.getByTestId('filter-confirm').click();
+  await expect(drawer).toHaveCount(0);
+
+  await expect(answer(lab, 'showDrawerFilter')).toContainText('钢材');
+  const values = hostedRecords(double, 'answer:showDrawerFilter').at(-1)?.data as Record<string, unknown>;
+  expect(values).toMatchObject({
+    materialTypeOrgIds: [{ id: 501, name: '钢材' }],
+    materialIds: [{ value: 9002, label: '镀锌钢管' }],
+    storeStatus: [{ id: -1, name: '库存过低', checked: true }],
+    filterAmountFlag: false,
+  });
+
+  await lab.locator('#translate-filter').click();
+  await expect(answer(lab, 'translateFilterParams')).toContainText('"materialTypeOrgIds":[501]');
+  expect(hostedRecords(double, 'answer:translateFilterParams').at(-1)?.data).toMatchObject({
+    materialTypeOrgIds: [501],
+    materialIds: [9002],
+    storeStatus: [{ id: -1, name: '库存过低', checked: true }],
+    filterAmountFlag: false,
+  });
+
+  // a type name in another case finds no preset: nothing opens
+  await lab.locator('#unknown-filter').click();
+  await page.waitForTimeout(300);
+  await expect(drawer).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('showDrawerFieldConfig saves the confirmed fields for the user and answers them', async ({ page }) => {
+  const errors = await loggedIn(page);
+  const lab = await openLab(page);
+  await lab.locator('#field-config').click();
+  const drawer = page.getByTestId('field-config-drawer');
+  await expect(drawer.getByText('字段配置')).toBeVisible();
+  await expect(page.getByTestId('field-switch-materialName')).toBeDisabled();
+  await page.getByTestId('field-switch-storeName').click();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/webpage-field-config.png` });
+  await page.getByTestId('field-config-confirm').click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(drawer).toHaveCount(0);
+  const saved = Object.values(webpageState(double).fieldConfigs)[0]?.['88'] as Record<string, unknown>[];
+  expect(saved.map((f) => [f.fieldCode, f.isCheck])).toEqual([
+    ['materialName', true],
+    ['batchNo', true],
+    ['storeName', true],
+  ]);
+  await expect(answer(lab, 'showDrawerFieldConfig')).toContainText(
+    '"fieldCode":"storeName","fieldName":"库位","isCheck":true',
+  );
+  expect(errors).toEqual([]);
+});
+
+// a 2x2 PNG standing for the photo being edited
+const PHOTO =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR42mP8z8DwnwEIGBkZGRgYAAAmBgP+0z4Z4AAAAABJRU5ErkJggg==';
+
+test('the image editor gets the photo on "ready", draws the user\'s strokes and hands the edited image back', async ({
+  page,
+}) => {
+  const errors = await loggedIn(page);
+  await page.evaluate((imageData) => {
+    const target = window as unknown as {
+      __openHosted: (n: string, p: unknown) => boolean;
+      __edited?: string[];
+    };
+    target.__edited = [];
+    target.__openHosted('image-editor', {
+      imageData: encodeURIComponent(imageData),
+      callback: (edited: string) => target.__edited!.push(edited),
+    });
+  }, PHOTO);
+  await expect(page.getByTestId('image-editor-cover')).toContainText('加载中...');
+  const editor = page.frameLocator('[data-testid="image-editor-web"] iframe');
+  await expect(editor.locator('body[data-image="drawn"]')).toBeAttached();
+  await expect(page.getByTestId('image-editor-cover')).toHaveCount(0);
+  expect(hostedRecords(double, 'setImageData').at(-1)?.data).toMatchObject({
+    prefix: 'data:image/png;base64,',
+  });
+
+  const canvas = editor.locator('#editor-canvas');
+  const box = (await canvas.boundingBox())!;
+  await page.mouse.move(box.x + 60, box.y + 60);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 200, box.y + 180, { steps: 8 });
+  await page.mouse.up();
+  await page.screenshot({ path: `${SHOTS}/webpage-image-editor.png` });
+  await editor.locator('#editor-done').click();
+  await expect(page.getByTestId('image-editor-page')).toHaveCount(0);
+  const edited = await page.evaluate(() => (window as unknown as { __edited: string[] }).__edited);
+  expect(edited).toHaveLength(1);
+  expect(edited[0]).toMatch(/^data:image\/png;base64,/);
+  expect(edited[0]).not.toBe(PHOTO);
+  expect(hostedRecords(double, 'complete').at(-1)?.data).toEqual({ strokes: 1 });
+  expect(errors).toEqual([]);
+});

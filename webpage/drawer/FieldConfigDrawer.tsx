@@ -56,6 +56,7 @@ export function FieldConfigDrawer({ fieldList, callback }: FieldConfigDrawerProp
               disabled={!field.isChooosable}
               onValueChange={(value) => toggle(index, value)}
               trackColor={{ false: PALETTE.G4, true: PALETTE.ST1 }}
+              thumbColor={PALETTE.G0}
             />
           </View>
         ))}

@@ -1,6 +1,10 @@
 import { DrawerFilter } from '../../app/components/drawerFilter/DrawerFilter';
 import { translateFilterParams } from '../../app/components/drawerFilter/translateFilterParams';
-import type { FilterValues } from '../../app/components/drawerFilter/filterTypes';
+import {
+  FILTER_ELE_TYPE,
+  type FilterItem,
+  type FilterValues,
+} from '../../app/components/drawerFilter/filterTypes';
 import type { KitNavigation } from '../../app/components/kitBase/kitNavigation';
 import { ApiService } from '../../service/ApiService';
 import {
@@ -51,12 +55,29 @@ export function openDrawerFilter(
   });
 }
 
+/**
+ * A list picker without the multiple flag keeps the page's answer as it came, rows of `value` and
+ * `label`; the translation reads ids, so those rows are read by their `value`.
+ */
+function withPickerIds(preset: FilterItem[], values: FilterValues): FilterValues {
+  const next = { ...values };
+  for (const item of preset) {
+    const value = next[item.key];
+    if (item.eleType !== FILTER_ELE_TYPE.LIST_PICKER_V2 || !Array.isArray(value)) continue;
+    next[item.key] = value.map((entry: unknown) => {
+      const row = record(entry);
+      return row.id === undefined && row.value !== undefined ? { ...row, id: row.value } : entry;
+    });
+  }
+  return next;
+}
+
 /** The request parameters of a preset's values; undefined when the preset is unknown or they fail. */
 export function translatePresetParams(args: Record<string, unknown>): FilterValues | undefined {
   const preset = drawerFilterConfigs(args.type);
   if (!preset) return undefined;
   try {
-    const params = translateFilterParams(preset, { ...record(args.searchParams) });
+    const params = translateFilterParams(preset, withPickerIds(preset, record(args.searchParams)));
     logger.log('转换后的参数', params);
     return params;
   } catch (error) {

@@ -63,13 +63,14 @@ const listPicker = (
   getList: FilterItem['getList'],
   value: string,
   label: string,
-  multiple: boolean | undefined = true,
+  multiple: boolean | null = true,
 ): FilterItem => ({
   key,
   name,
   eleType: FILTER_ELE_TYPE.LIST_PICKER_V2,
   getList,
-  options: multiple === undefined ? { value, label } : { multiple, value, label },
+  // null: no flag, the hosted page's own default applies
+  options: multiple === null ? { value, label } : { multiple, value, label },
 });
 
 const factoryTree = (key: string, multiple: boolean): FilterItem => ({
@@ -186,7 +187,7 @@ const builders: Record<string, () => FilterItem[]> = {
           node.materialTypeOrgId !== '',
       },
     },
-    listPicker('materialIds', '物料', loadMaterials, 'materialId', 'name', undefined),
+    listPicker('materialIds', '物料', loadMaterials, 'materialId', 'name', null),
     {
       key: 'storeStatus',
       customName: '库存状态',
