@@ -33,7 +33,9 @@ export function FieldConfigDrawer({ fieldList, callback }: FieldConfigDrawerProp
   }, [fieldList]);
 
   const toggle = (index: number, value: boolean) =>
-    setWorking((current) => current.map((field, i) => (i === index ? { ...field, isCheck: value } : field)));
+    setWorking((current) =>
+      current.map((field, i) => (i === index && field.isChooosable ? { ...field, isCheck: value } : field)),
+    );
 
   return (
     <View style={[styles.page, { paddingTop: statusBarHeight() + 15 }]} testID="field-config-drawer">
