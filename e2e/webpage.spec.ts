@@ -7,6 +7,7 @@ import react from '@vitejs/plugin-react';
 import { createDouble } from '../fake-platform/createDouble';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { hostedRecords, webpageState } from '../fake-platform/routes/webpage';
+import { CHROMIUM_ARGS, chromiumPath } from '../bench/benchSupport';
 
 // Hosted web pages in a real browser: the double serves the platform's pages at the app's origin
 // (custom_app, hollis_app) and a page of another origin (the double reached as localhost). The
@@ -18,7 +19,14 @@ let harnessDir = '';
 let double: FakePlatform;
 let baseUrl = '';
 
-test.use({ viewport: { width: 390, height: 844 } });
+test.use({
+  viewport: { width: 390, height: 844 },
+  // the browser's fake microphone stands in for the phone's
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+  },
+});
 
 test.beforeAll(async () => {
   test.setTimeout(180_000);
@@ -386,4 +394,50 @@ test('the image editor gets the photo on "ready", draws the user\'s strokes and 
   expect(edited[0]).not.toBe(PHOTO);
   expect(hostedRecords(double, 'complete').at(-1)?.data).toEqual({ strokes: 1 });
   expect(errors).toEqual([]);
+});
+
+test.describe('voice notes and photos', () => {
+  test.use({ permissions: ['microphone'] });
+
+  test("a recording and an album photo the app made are uploaded; a path of the page's own answers nothing", async ({
+    page,
+  }) => {
+    const errors = await loggedIn(page);
+    const lab = await openLab(page);
+    await lab.locator('#record').click();
+    await expect(page.getByTestId('recording-sheet')).toBeVisible();
+    await page.getByTestId('recording-button').click();
+    await expect(page.getByText('点击结束录音')).toBeVisible();
+    // anything up to three seconds is too short to keep
+    await expect(page.getByTestId('recording-time')).toContainText('00:04', { timeout: 8000 });
+    await page.screenshot({ path: `${SHOTS}/webpage-recording.png` });
+    await page.getByTestId('recording-button').click();
+    await expect(answer(lab, 'operateRecording')).toContainText('"filePath"');
+    await lab.locator('#upload-recording').click();
+    await expect(answer(lab, 'uploadRecording')).toContainText('presignedUrl');
+    const uploaded = hostedRecords(double, 'answer:uploadRecording').at(-1)?.data as Record<string, unknown>;
+    expect(uploaded.timeLength).toBeGreaterThanOrEqual(1);
+    expect(double.requestsTo('/zenq-app/file/add').at(-1)?.query).toMatchObject({
+      fileScope: 'EQUIPMENT_MAINTAIN',
+    });
+
+    await lab.locator('#upload-foreign-file').click();
+    await expect(answer(lab, 'operateRecording')).toHaveText('(无数据)');
+    expect(double.requestsTo('/zenq-app/file/add')).toHaveLength(1);
+
+    const chooser = page.waitForEvent('filechooser');
+    await lab.locator('#pick-photo').click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'site.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(PHOTO.split(',')[1]!, 'base64'),
+    });
+    await expect(answer(lab, 'operateImage')).toContainText('uri');
+    await lab.locator('#upload-photo').click();
+    await expect(answer(lab, 'uploadPhoto')).toContainText('presignedUrl');
+    expect(double.requestsTo('/zenq-app/file/add')).toHaveLength(2);
+    expect(errors).toEqual([]);
+  });
 });

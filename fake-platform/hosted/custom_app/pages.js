@@ -269,6 +269,18 @@
             answerTo('operateImage')(photo ? { uri: photo.uri && String(photo.uri).slice(0, 40) } : photo);
           });
         }),
+        button('pick-photo', '相册', function () {
+          window.H5_SDK.operateImage({ type: 'album', options: { multiple: false } }, function (list) {
+            last.photo = list && list[0] ? { uri: list[0].uri } : null;
+            answerTo('operateImage')(
+              list
+                ? list.map(function (image) {
+                    return { uri: String(image.uri).slice(0, 40) };
+                  })
+                : list,
+            );
+          });
+        }),
         button('upload-photo', '上传照片', function () {
           window.H5_SDK.operateImage(
             { type: 'upload', fileScope: 'EQUIPMENT_MAINTAIN', image: last.photo || {} },
