@@ -7,6 +7,11 @@ import { setLoginStateSource, webPageLoginStorage, sessionStorageOf, getLoginCon
 import { setBridgeDevices } from './bridgeDevices';
 
 vi.mock('../../service/upload', () => ({ upLoad: vi.fn() }));
+// the native layer never finishes reading its version in these tests
+vi.mock('../../device/nativeBridge', async (original) => ({
+  ...(await original<typeof import('../../device/nativeBridge')>()),
+  getAppVersion: () => new Promise(() => undefined),
+}));
 import { upLoad } from '../../service/upload';
 
 /** A page that records what it is called with, as the web view hands it over. */
@@ -382,5 +387,117 @@ describe('download addresses', () => {
     [42, undefined],
   ])('%j -> %j', (given, allowed) => {
     expect(safeDownloadUrl(given)).toBe(allowed);
+  });
+});
+
+vi.mock('../../state/account/permission', () => ({
+  checkPermission: vi.fn(async (_resource: string, code: string) => {
+    if (code === 'granted') return true;
+    throw false;
+  }),
+  getPagePermissions: vi.fn(async (code: string) => {
+    if (code === 'broken') throw new Error('lookup failed');
+    return code === 'SBGL' ? [{ function: 'granted', operational: true }] : undefined;
+  }),
+}));
+
+describe('screens a page opens', () => {
+  it.each([
+    [
+      'location',
+      { path: 'ListPickerPage', params: { title: 'T' } },
+      'ListPickerPage',
+      { title: 'T' },
+      'callback',
+    ],
+    [
+      'openRnPage',
+      { routerName: 'CascaderPage', params: { callback: 'page field' } },
+      'CascaderPage',
+      {},
+      'callback',
+    ],
+    [
+      'scan',
+      { hasContinue: true, barCodeTypes: ['QR_CODE'] },
+      'ScanPage',
+      { hasContinue: true, barCodeTypes: ['QR_CODE'] },
+      'callback',
+    ],
+    [
+      'listPicker',
+      { title: '设备', list: [{ id: 1 }] },
+      'ListPickerPage',
+      { title: '设备', list: [{ id: 1 }] },
+      'completedHandler',
+    ],
+    [
+      'mulListPicker',
+      { title: '设备', list: [] },
+      'MulListPickerPage',
+      { title: '设备', list: [] },
+      'completedHandler',
+    ],
+    ['cascader', { title: '区域', data: [] }, 'CascaderPage', { title: '区域', data: [] }, 'callback'],
+  ] as const)(
+    '%s pushes %s; its reply function answers the page every time it is called',
+    (action, arg, route, fields, reply) => {
+      const page = recordingPage();
+      const { host, pushes } = hostContext();
+      const bridge = new AppBridge(page.handle, host);
+      (bridge[action] as (a: unknown) => void)({ ...arg, __success__: 'cb' });
+      expect(pushes.map((p) => p.name)).toEqual([route]);
+      const params = pushes[0]!.params;
+      expect(params).toMatchObject(fields);
+      const answerFn = params[reply] as (value: unknown) => void;
+      answerFn('A');
+      answerFn('B');
+      expect(page.calls.map((c) => c.arg)).toEqual([{ data: 'A' }, { data: 'B' }]);
+    },
+  );
+});
+
+describe('permissions', () => {
+  it.each([
+    ['granted', true],
+    ['not-held', false],
+  ])('checkPermission %s answers %s', async (code, allowed) => {
+    const page = recordingPage();
+    await new AppBridge(page.handle, hostContext().host).checkPermission({
+      resourceCode: code,
+      __success__: 'cb',
+    });
+    expect(page.calls[0]?.arg).toEqual({ data: allowed });
+  });
+
+  it.each([
+    ['SBGL', [{ function: 'granted', operational: true }]],
+    ['none', []],
+    ['broken', []],
+  ])('getPagePermissions %s answers %j', async (code, list) => {
+    const page = recordingPage();
+    await new AppBridge(page.handle, hostContext().host).getPagePermissions({
+      resourceCode: code,
+      __success__: 'cb',
+    });
+    expect(page.calls[0]?.arg).toEqual({ data: list });
+  });
+});
+
+describe('versions and the status bar', () => {
+  it('a bridge built before the native version was read answers without appVersion', () => {
+    const page = recordingPage();
+    new AppBridge(page.handle, hostContext().host).getAppVersion({ __success__: 'cb' });
+    expect(page.calls[0]?.arg).toEqual({ data: { bundleVersion: expect.any(String) } });
+  });
+
+  it('setStatusBarViewHidden reaches the host screen only when there is one', () => {
+    const screen = { setNeedStatusBar: vi.fn() };
+    new AppBridge(recordingPage().handle, hostContext().host, screen).setStatusBarViewHidden(false);
+    new AppBridge(recordingPage().handle, hostContext().host, screen).setStatusBarViewHidden(true);
+    expect(screen.setNeedStatusBar.mock.calls).toEqual([[true], [false]]);
+    expect(() =>
+      new AppBridge(recordingPage().handle, hostContext().host, null).setStatusBarViewHidden(false),
+    ).not.toThrow();
   });
 });
