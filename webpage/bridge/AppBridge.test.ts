@@ -96,6 +96,7 @@ describe('answers', () => {
     ['no name', undefined, false],
     ['a statement', 'a;b', false],
     ['a member path', 'x.y', false],
+    ['script', 'alert(document.cookie)', false],
   ])('%s: delivered %s', (_what, name, delivered) => {
     const page = recordingPage();
     const bridge = new AppBridge(page.handle, hostContext().host);
