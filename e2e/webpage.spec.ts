@@ -8,6 +8,7 @@ import { createDouble } from '../fake-platform/createDouble';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { hostedRecords, webpageState } from '../fake-platform/routes/webpage';
 import { CHROMIUM_ARGS, chromiumPath } from '../bench/benchSupport';
+import { settled } from './settle';
 
 // Hosted web pages in a real browser: the double serves the platform's pages at the app's origin
 // (custom_app, hollis_app) and a page of another origin (the double reached as localhost). The
@@ -256,7 +257,7 @@ test('showDrawerFilter opens the stock filter; its "更多..." tags go through b
   const drawer = page.getByTestId('drawer-filter');
   for (const title of ['仓库', '物料类别', '物料', '库存状态', '过滤0库存和负库存'])
     await expect(drawer.getByText(title, { exact: true })).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/webpage-drawer-filter.png` });
 
   // categories through the hosted cascader page
@@ -265,7 +266,7 @@ test('showDrawerFilter opens the stock filter; its "更多..." tags go through b
   await expect(picker.locator('body[data-sdk="ready"]')).toBeAttached();
   await expect(picker.getByText('全部', { exact: true })).toBeVisible();
   await expect(picker.locator('input[data-value="1"]')).toBeDisabled();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/webpage-hosted-cascader.png` });
   await picker.locator('input[data-value="501"]').check();
   await picker.locator('#picker-confirm').click();
@@ -285,7 +286,7 @@ test('showDrawerFilter opens the stock filter; its "更多..." tags go through b
   await expect(picker.locator('body[data-sdk="ready"]')).toBeAttached();
   await expect(picker.getByText('冷轧钢板')).toBeVisible();
   await expect(picker.getByText('PP粒子')).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/webpage-hosted-list-picker.png` });
   await picker.locator('input[data-value="9002"]').check();
   await picker.locator('#picker-confirm').click();
@@ -335,7 +336,7 @@ test('showDrawerFieldConfig saves the confirmed fields for the user and answers 
   await expect(drawer.getByText('字段配置')).toBeVisible();
   await expect(page.getByTestId('field-switch-materialName')).toBeDisabled();
   await page.getByTestId('field-switch-storeName').click();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/webpage-field-config.png` });
   await page.getByTestId('field-config-confirm').click();
   await expect(page.getByText('保存成功')).toBeVisible();
@@ -406,6 +407,7 @@ test.describe('voice notes and photos', () => {
     const lab = await openLab(page);
     await lab.locator('#record').click();
     await expect(page.getByTestId('recording-sheet')).toBeVisible();
+    await settled(page.getByTestId('recording-button'));
     await page.getByTestId('recording-button').click();
     await expect(page.getByText('点击结束录音')).toBeVisible();
     // anything up to three seconds is too short to keep
