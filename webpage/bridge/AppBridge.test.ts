@@ -5,6 +5,7 @@ import { API_LIST, decodeArgument, decodePayload, toPageJson } from './bridgeMes
 import { onWebViewEvent } from './onWebViewEvent';
 import { setLoginStateSource, webPageLoginStorage, sessionStorageOf, getLoginConfig } from './loginValues';
 import { setBridgeDevices } from './bridgeDevices';
+import { createSimulatorSoundPlayer, setSoundPlayer } from '../../platform/audioPlayer';
 
 vi.mock('../../service/upload', () => ({ upLoad: vi.fn() }));
 // the native layer never finishes reading its version in these tests
@@ -80,6 +81,16 @@ describe('payload decoding', () => {
   it('a missing payload is no argument; elements keep their order', () => {
     expect(decodePayload(undefined)).toEqual([]);
     expect(decodePayload(['landscape', '{"x":2}'])).toEqual(['landscape', { x: 2 }]);
+  });
+
+  it('every name but the two code tables is an operation of the bridge', () => {
+    const operations = API_LIST.filter(
+      (name) => typeof (AppBridge.prototype as unknown as Record<string, unknown>)[name] === 'function',
+    );
+    expect(API_LIST.filter((name) => !operations.includes(name))).toEqual([
+      'MENU_RESOURCE_CODE',
+      'RESOURCE_CODE',
+    ]);
   });
 
   it('offers the 41 names in order', () => {
@@ -500,5 +511,31 @@ describe('versions and the status bar', () => {
     expect(() =>
       new AppBridge(recordingPage().handle, hostContext().host, null).setStatusBarViewHidden(false),
     ).not.toThrow();
+  });
+});
+
+describe('playing voice notes', () => {
+  it('a second play starts a second sound; stop ends the latest; a sound that cannot load changes nothing', async () => {
+    const player = createSimulatorSoundPlayer();
+    player.broken.add('bad.aac');
+    setSoundPlayer(player);
+    const bridge = new AppBridge(recordingPage().handle, hostContext().host);
+    bridge.operateRecording({ type: 'stop' });
+    void bridge.operateRecording({ type: 'play', url: 'a.aac' });
+    await flush();
+    void bridge.operateRecording({ type: 'play', url: 'b.aac' });
+    await flush();
+    expect(player.sounds.map((sound) => [sound.url, sound.playing])).toEqual([
+      ['a.aac', true],
+      ['b.aac', true],
+    ]);
+    bridge.operateRecording({ type: 'stop' });
+    expect(player.sounds.map((sound) => sound.released)).toEqual([false, true]);
+    expect(bridge.player).toBeNull();
+    await bridge.operateRecording({ type: 'play', url: 'bad.aac' });
+    expect(bridge.player).toBeNull();
+    player.sounds[0]!.finish(true);
+    await flush();
+    expect(player.sounds[0]!.released).toBe(true);
   });
 });
