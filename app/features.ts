@@ -4,6 +4,7 @@ import { loginFeature } from './pages/login';
 import { mineFeature } from './pages/mine';
 import { sparePartsFeature } from './pages/spareParts';
 import { bluetoothFeature } from './pages/bluetooth';
+import { webpageModule } from '../webpage';
 
 // Every feature of the app, one line each. The route tables, the store and the start-up take
 // routes, slices and installs from here; a new feature adds its folder, its import and its entry.
@@ -15,4 +16,5 @@ export const features: readonly FeatureModule[] = [
   mineFeature,
   sparePartsFeature,
   bluetoothFeature,
+  webpageModule,
 ];

@@ -7,6 +7,7 @@ import { registerKit } from './kit';
 import { registerMine } from './mine';
 import { registerSpareParts } from './spareParts';
 import { registerPrinting } from './printing';
+import { registerWebpage } from './webpage';
 
 // Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line.
 // prettier-ignore
@@ -19,6 +20,7 @@ const registrations: Array<(platform: FakePlatform) => void> = [
   registerMine,
   registerSpareParts,
   registerPrinting,
+  registerWebpage,
 ];
 
 export function registerAll(platform: FakePlatform): FakePlatform {
