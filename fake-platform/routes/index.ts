@@ -6,6 +6,7 @@ import { registerAccount } from './account';
 import { registerKit } from './kit';
 import { registerMine } from './mine';
 import { registerSpareParts } from './spareParts';
+import { registerRepair } from './repair';
 
 // Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line.
 // prettier-ignore
@@ -17,6 +18,7 @@ const registrations: Array<(platform: FakePlatform) => void> = [
   registerKit,
   registerMine,
   registerSpareParts,
+  registerRepair,
 ];
 
 export function registerAll(platform: FakePlatform): FakePlatform {
