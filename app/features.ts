@@ -3,6 +3,7 @@ import { kitModule } from './components/kitModule';
 import { loginFeature } from './pages/login';
 import { mineFeature } from './pages/mine';
 import { sparePartsFeature } from './pages/spareParts';
+import { repairFeature } from './pages/repair';
 
 // Every feature of the app, one line each. The route tables, the store and the start-up take
 // routes, slices and installs from here; a new feature adds its folder, its import and its entry.
@@ -13,4 +14,5 @@ export const features: readonly FeatureModule[] = [
   loginFeature,
   mineFeature,
   sparePartsFeature,
+  repairFeature,
 ];

@@ -308,13 +308,11 @@ export function registerRepair(platform: FakePlatform): void {
   });
   on('POST', 'equipment/part/spare/list/special/spare/app', ({ enterprise }) =>
     ok(
-      enterprise.fixtures.spares
-        .slice(0, 2)
-        .map((spare) => ({
-          materialId: spare.materialId,
-          name: spare.materialName,
-          description: spare.materialDescription,
-        })),
+      enterprise.fixtures.spares.slice(0, 2).map((spare) => ({
+        materialId: spare.materialId,
+        name: spare.materialName,
+        description: spare.materialDescription,
+      })),
     ),
   );
   on('POST', 'material/type/org/material/tree', ({ enterprise }) => ok(enterprise.fixtures.materialTree));

@@ -1,0 +1,235 @@
+import { test, expect } from './fixtures';
+import { repairState } from '../fake-platform/routes/repair';
+import {
+  answerTop,
+  bodiesTo,
+  callbackCount,
+  openOrderPage,
+  orderIn,
+  seedOrder,
+  signIn,
+} from './repairSupport';
+
+// Repair orders in a real browser against the double: the real order page, opened by its route
+// parameters as each user, and what it pushes. Every step checks the order in the double.
+
+const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
+const ORG = 101;
+
+test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR42mP8z8DwnwEIGBkZGRgYAAAmBgP+0z4Z4AAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function chooseFirstEquipment(page: import('@playwright/test').Page) {
+  await page.getByTestId('form-equipmentName').click();
+  await page.getByTestId('action-sheet-item-0').click();
+  await page.getByTestId('next-0').click();
+  await page.waitForTimeout(450);
+  await page.getByTestId('next-0').click();
+  await page.getByText('1号注塑机', { exact: true }).click();
+  await expect(page.getByTestId('form-equipmentName')).toContainText('1号注塑机');
+}
+
+test('demo reports a fault with equipment, team, part, source, description and a photo: the order waits', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await openOrderPage(page, { type: 'TYPE_NEW', role: 'ROLE_CREATOR', repairSource: 'REPAIR' });
+  await expect(page.getByText('新增报修')).toBeVisible();
+  await page.screenshot({ path: `${shots}/repair-new-empty.png` });
+
+  // nothing chosen: the first check speaks
+  await page.getByTestId('repair-action-确定').click();
+  await expect(page.getByTestId('toast')).toHaveText('请选择设备');
+
+  await chooseFirstEquipment(page);
+  await page.getByTestId('form-influenceLevelOption').click();
+  await page.getByText('停机', { exact: true }).click();
+  await page.getByTestId('form-courseList').click();
+  await answerTop(page, 'HollisWebviewPage', 'onPageAnswer', {
+    type: 'submit',
+    data: { id: ORG * 10 + 1, label: '机修一班' },
+  });
+  await expect(page.getByTestId('form-courseList')).toContainText('机修一班');
+  await page.getByTestId('form-failureParts').click();
+  await page.getByText('液压系统', { exact: true }).click();
+  await page.getByTestId('form-repairSource').click();
+  await page.getByText('维修', { exact: true }).click();
+
+  await page.getByTestId('fault-description').click();
+  await expect(page.getByTestId('match-suggestion').first()).toBeVisible();
+  await page.getByTestId('match-suggestion').first().click();
+  await expect(page.getByTestId('match-input')).toHaveValue('液压油泄漏');
+  await page.getByTestId('match-confirm').click();
+  await expect(page.getByTestId('fault-description')).toContainText('液压油泄漏');
+
+  await page.getByTestId('photo-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('action-sheet-item-1').click();
+  await (await chooser).setFiles({ name: 'leak.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByTestId('photo-0')).toBeVisible();
+  await page.screenshot({ path: `${shots}/repair-new-filled.png` });
+
+  await page.getByTestId('repair-action-确定').click();
+  await expect(page.getByTestId('toast')).toHaveText('提交成功');
+  await expect(page.getByTestId('repair-detail-page')).toHaveCount(0, { timeout: 5000 });
+  expect(await callbackCount(page)).toBe(1);
+
+  const order = orderIn(double, ORG);
+  expect(order).toMatchObject({
+    repairTaskStatus: 'WAITING',
+    reporterId: 1001,
+    equipmentPartId: 1,
+    repairSource: 'REPAIR',
+    faultDescId: 901,
+    influenceLevelOption: '停机',
+    urgentDegree: 'NORMAL',
+  });
+  const [body] = bodiesTo(double, '/task/repair/add');
+  expect(body).toMatchObject({
+    moreCourseId: ORG * 10 + 1,
+    commitSoundPath: [],
+    commitDescription: '液压油泄漏',
+  });
+  expect((body!.commitImagePath as unknown[]).length).toBe(1);
+  expect((body!.commitImagePath as Array<Record<string, unknown>>)[0]).toHaveProperty('presignedUrl');
+});
+
+test("repairman takes, starts, hangs up, continues and finishes an order; each step is the double's", async ({
+  page,
+  openApp,
+  double,
+}) => {
+  const order = seedOrder(double, ORG);
+  const id = order.repairTaskId;
+  await signIn(page, openApp, 'repairman', 'repair1234');
+  await openOrderPage(page, { type: 'TYPE_OPERATION', role: 'ROLE_REPAIRMAN', repairTaskId: id });
+  await expect(page.getByTestId('repair-mode-RECEIVE_ORDER')).toBeVisible();
+  await expect(page.getByTestId('status-tag')).toHaveText('待接单');
+  await page.screenshot({ path: `${shots}/repair-receive-order.png` });
+
+  await page.getByTestId('repair-action-接单').click();
+  await expect(page.getByTestId('toast')).toHaveText('接单成功');
+  expect(bodiesTo(double, '/task/repair/dispatch/update').at(-1)).toMatchObject({
+    repairTaskId: id,
+    userId: '',
+    assignNote: '',
+  });
+  expect(orderIn(double, ORG, id)).toMatchObject({ repairTaskStatus: 'ACCEPTED', acceptUserId: 1005 });
+  // the page reloads and calls back once the toast has closed
+  await expect(page.getByTestId('repair-mode-ACCEPTED')).toBeVisible({ timeout: 4000 });
+  expect(await callbackCount(page)).toBe(1);
+  await page.screenshot({ path: `${shots}/repair-accepted.png` });
+
+  await page.getByTestId('repair-action-开始维修').click();
+  await expect(page.getByTestId('toast')).toHaveText('开始成功');
+  expect(orderIn(double, ORG, id)?.repairTaskStatus).toBe('REPAIR_ING');
+  await expect(page.getByTestId('repair-mode-REPAIR_ING')).toBeVisible({ timeout: 4000 });
+
+  await page.getByTestId('repair-action-挂单').click();
+  await expect(page.getByTestId('pending-popup')).toBeVisible();
+  await page.getByTestId('pending-type-REGISTRATION_WAIT_SPARE_PARTS').click();
+  await page.getByTestId('pending-reason').fill('等密封圈到货');
+  await page.screenshot({ path: `${shots}/repair-hang-up-popup.png` });
+  await page.getByTestId('pending-confirm').click();
+  await expect(page.getByTestId('toast')).toHaveText('挂单成功');
+  expect(bodiesTo(double, '/task/repair/registration').at(-1)).toMatchObject({
+    repairTaskId: id,
+    repairTaskStatus: 'REGISTRATION_WAIT_SPARE_PARTS',
+    registrationRemark: '等密封圈到货',
+  });
+  await expect(page.getByTestId('repair-mode-PENDING')).toBeVisible();
+  await expect(page.getByTestId('status-tag')).toHaveText('挂单-等备件中');
+
+  await page.getByTestId('repair-action-继续维修').click();
+  await expect(page.getByTestId('toast')).toHaveText('继续维修成功');
+  expect(orderIn(double, ORG, id)?.repairTaskStatus).toBe('REPAIR_ING');
+  await expect(page.getByTestId('repair-mode-REPAIR_ING')).toBeVisible();
+  await expect.poll(() => callbackCount(page)).toBe(4);
+
+  await page.getByTestId('repair-action-完成维修').click();
+  await expect(page.getByTestId('toast')).toHaveText('维修成功');
+  expect(orderIn(double, ORG, id)?.repairTaskStatus).toBe('COMPLETE_NO_RESULT');
+  // the caller hears of the finish at once, before the question
+  expect(await callbackCount(page)).toBe(5);
+  await expect(page.getByTestId('color-confirm')).toContainText('立即填报维修结果？', { timeout: 4000 });
+  await page.getByTestId('color-confirm-cancel').click();
+  await expect(page.getByTestId('repair-mode-WAITING_RESULT_REPORT')).toBeVisible();
+  await expect(page.getByTestId('status-tag')).toHaveText('待填报');
+});
+
+test('a return needs a reason of at most 50 characters and takes both pages back', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  const order = seedOrder(double, ORG, 'ACCEPTED');
+  await signIn(page, openApp, 'repairman', 'repair1234');
+  await openOrderPage(page, {
+    type: 'TYPE_OPERATION',
+    role: 'ROLE_REPAIRMAN',
+    repairTaskId: order.repairTaskId,
+  });
+  await page.getByTestId('repair-action-退回').click();
+  await expect(page.getByTestId('task-cancel-page')).toBeVisible();
+  await expect(page.getByTestId('form-moreCourseId')).toContainText('机修一班');
+  await page.getByTestId('task-cancel-reason').fill('缺'.repeat(51));
+  await page.getByText('提交', { exact: true }).click();
+  await expect(page.getByTestId('toast')).toHaveText('原因不能超过50个字符');
+  expect(bodiesTo(double, '/task/repair/reject/task')).toHaveLength(0);
+  await page.getByTestId('task-cancel-reason').fill('缺'.repeat(50));
+  await page.screenshot({ path: `${shots}/repair-return-page.png` });
+  await page.waitForTimeout(1100);
+  await page.getByText('提交', { exact: true }).click();
+  await expect(page.getByTestId('toast')).toHaveText('退回成功');
+  await expect(page.getByTestId('repair-detail-page')).toHaveCount(0, { timeout: 4000 });
+  await expect(page.getByTestId('task-cancel-page')).toHaveCount(0);
+  expect(await callbackCount(page)).toBe(1);
+  expect(orderIn(double, ORG, order.repairTaskId)).toMatchObject({
+    repairTaskStatus: 'WAITING',
+    withdrawReason: '缺'.repeat(50),
+    withdrawUserName: '王维修',
+  });
+});
+
+test('operator sees no edit entry and his take is refused by the double', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  const order = seedOrder(double, ORG);
+  await signIn(page, openApp, 'operator', 'oper1234');
+  await openOrderPage(page, {
+    type: 'TYPE_OPERATION',
+    role: 'ROLE_REPAIRMAN',
+    repairTaskId: order.repairTaskId,
+  });
+  await page.getByTestId('repair-menu').click();
+  await expect(page.getByText('库存查询')).toBeVisible();
+  await expect(page.getByText('编辑', { exact: true })).toHaveCount(0);
+  await page.getByText('库存查询').click();
+  await expect(page.getByTestId('not-built-H5WebviewPage')).toBeVisible();
+  const hosted = await page.evaluate(
+    () =>
+      (
+        window as unknown as { __repairNav: { getCurrentRoute(): { params?: Record<string, unknown> } } }
+      ).__repairNav.getCurrentRoute().params,
+  );
+  // the stock page gets the query of the order's stores and materials, each value encoded
+  expect(String(hosted?.childrenRouterName)).toMatch(
+    /^pages\/larkin\/inventory_overview\/index\?needStatusBar=true&materialIds=%5B/,
+  );
+  await page.getByTestId('navi-back').last().click();
+
+  await page.getByTestId('repair-action-接单').click();
+  await expect(page.getByTestId('toast')).toHaveText('无权限操作该工单');
+  expect(orderIn(double, ORG, order.repairTaskId)?.repairTaskStatus).toBe('WAITING');
+  await expect(page.getByTestId('repair-mode-RECEIVE_ORDER')).toBeVisible();
+  expect(await callbackCount(page)).toBe(0);
+  void repairState;
+});
