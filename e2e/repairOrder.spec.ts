@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { repairState } from '../fake-platform/routes/repair';
+import { repairEnterprise, repairState } from '../fake-platform/routes/repair';
 import {
   answerTop,
   bodiesTo,
@@ -158,9 +158,77 @@ test("repairman takes, starts, hangs up, continues and finishes an order; each s
   // the caller hears of the finish at once, before the question
   expect(await callbackCount(page)).toBe(5);
   await expect(page.getByTestId('color-confirm')).toContainText('立即填报维修结果？', { timeout: 4000 });
-  await page.getByTestId('color-confirm-cancel').click();
-  await expect(page.getByTestId('repair-mode-WAITING_RESULT_REPORT')).toBeVisible();
-  await expect(page.getByTestId('status-tag')).toHaveText('待填报');
+  await page.getByText('好', { exact: true }).click();
+
+  // the result page, with the order's part and repairman preset
+  await expect(page.getByTestId('result-page')).toBeVisible();
+  await expect(page.getByTestId('form-failureParts')).toContainText('液压系统');
+  await expect(page.getByTestId('form-repairUserIdList')).toContainText('王维修');
+  await page.getByTestId('form-repairResult').click();
+  await page.getByText('维修成功', { exact: true }).click();
+  await page.getByTestId('form-faultType').click();
+  await page.getByText('机械故障', { exact: true }).click();
+  await page.getByTestId('result-cause').click();
+  await page.getByTestId('match-suggestion').first().click();
+  await page.getByTestId('match-confirm').click();
+  await expect(page.getByTestId('result-cause')).toContainText('密封圈老化');
+  await page.getByTestId('result-description').click();
+  await page.getByTestId('match-input').fill('更换密封圈并试机');
+  await page.waitForTimeout(1100);
+  await page.getByTestId('match-confirm').click();
+  await expect(page.getByTestId('result-description')).toContainText('更换密封圈并试机');
+
+  await page.getByTestId('spare-pick').click();
+  await answerTop(page, 'H5WebviewPage', 'callback', [
+    {
+      key: '500-80',
+      value: 500,
+      materialId: 500,
+      name: '密封圈',
+      materialCode: 'M-500',
+      storeId: 60,
+      storeName: '一号仓',
+      stockAmount: 5,
+      stockId: 80,
+      allocationNum: '',
+    },
+  ]);
+  await expect(page.getByTestId('spare-count-0')).toHaveText('0');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${shots}/repair-result-page.png`, fullPage: true });
+  await page.getByTestId('result-submit').click();
+  await expect(page.getByTestId('toast')).toHaveText('请录入备件数量');
+  expect(bodiesTo(double, '/task/repair/complete/fill/result')).toHaveLength(0);
+  await page.getByTestId('spare-plus-0').click();
+  await expect(page.getByTestId('spare-count-0')).toHaveText('1');
+  await page.waitForTimeout(500);
+  await page.getByTestId('result-submit').click();
+  await expect(page.getByTestId('toast')).toHaveText('提交成功');
+  await expect(page.getByTestId('repair-detail-page')).toHaveCount(0, { timeout: 5000 });
+  expect(await callbackCount(page)).toBe(6);
+  expect(bodiesTo(double, '/task/repair/complete/fill/result').at(-1)).toMatchObject({
+    repairTaskId: id,
+    repairResult: 'SUCCESS',
+    faultType: 'MACHINE',
+    faultReason: '密封圈老化',
+    faultReasonId: 911,
+    repairDescription: '更换密封圈并试机',
+    equipmentPartId: 1,
+    repairUserIdList: [1005],
+    repairTime: 2,
+    relatedStock: 1,
+    spareUseApplyId: '',
+    repairVoicePath: [],
+    repairImagePath: [],
+    spareConsumeList: [
+      { materialId: 500, partId: 1, outAmount: 1, stockId: 80, storeId: 60, processMethod: 1 },
+    ],
+  });
+  expect(bodiesTo(double, '/task/repair/complete/fill/result').at(-1)).not.toHaveProperty('resultDescId');
+  expect(orderIn(double, ORG, id)?.repairTaskStatus).toBe('CONFIRM');
+  expect(repairEnterprise(double, ORG).store.outbox[1001]).toEqual([
+    { type: 'CONFIRM_REPAIR_TASK', repairTaskId: id, title: '维修工单待确认' },
+  ]);
 });
 
 test('a return needs a reason of at most 50 characters and takes both pages back', async ({

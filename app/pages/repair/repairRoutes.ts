@@ -5,4 +5,5 @@ export const repairRoutes: FeatureRouteTable = {
   BugReportDetailPageNew: { load: () => import('./BugReportDetailPageNew') },
   TaskCancelPage: { load: () => import('./TaskCancelPage') },
   MatchInputPage: { load: () => import('./MatchInputPage') },
+  MaintenanceResultPageNew: { load: () => import('./MaintenanceResultPageNew') },
 };
