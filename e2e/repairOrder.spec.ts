@@ -1,9 +1,11 @@
 import { test, expect } from './fixtures';
-import { repairEnterprise, repairState } from '../fake-platform/routes/repair';
+import { repairEnterprise, repairState, takePushLaunchPath } from '../fake-platform/routes/repair';
 import {
   answerTop,
   bodiesTo,
   callbackCount,
+  findNavigator,
+  selectEnterprise,
   openOrderPage,
   orderIn,
   seedOrder,
@@ -300,4 +302,133 @@ test('operator sees no edit entry and his take is refused by the double', async 
   await expect(page.getByTestId('repair-mode-RECEIVE_ORDER')).toBeVisible();
   expect(await callbackCount(page)).toBe(0);
   void repairState;
+});
+
+function confirmingOrder(double: import('../fake-platform/FakePlatform').FakePlatform) {
+  const order = seedOrder(double, ORG, 'COMPLETE_NO_RESULT');
+  const outcome = repairEnterprise(double, ORG).store.apply(
+    { userId: 1005, nickName: '王维修', canEdit: true },
+    {
+      name: 'result',
+      id: order.repairTaskId,
+      body: {
+        repairResult: 'SUCCESS',
+        faultType: 'MACHINE',
+        faultReason: '密封圈老化',
+        repairDescription: '更换密封圈',
+        spareConsumeList: [{ materialId: 500, outAmount: 2, stockId: 80 }],
+      },
+    },
+  );
+  if (!outcome.ok) throw new Error(outcome.retMsg);
+  return order;
+}
+
+/** demo signs in, then opens the app again at the address of his queued push. */
+async function openAtPush(
+  page: import('@playwright/test').Page,
+  openApp: (path?: string) => Promise<import('@playwright/test').Page>,
+  double: import('../fake-platform/FakePlatform').FakePlatform,
+) {
+  await signIn(page, openApp, 'demo', 'demo1234');
+  const launch = takePushLaunchPath(double, ORG, 1001);
+  expect(launch).toBeDefined();
+  await openApp(launch);
+  // the home tab would load the enterprises; it is not built here
+  await findNavigator(page, false);
+  await selectEnterprise(page, 0);
+  await expect(page.getByTestId('repair-detail-page')).toBeVisible({ timeout: 10_000 });
+  await findNavigator(page);
+  // the push opened the order page as its reporter's; it asked for the order before any enterprise
+  // was chosen (the home tab chooses it, and is not built here), so it is opened again with the
+  // push's own parameters
+  const pushed = await page.evaluate(() => {
+    const nav = (
+      window as unknown as {
+        __repairNav: {
+          getCurrentRoute(): { name: string; params?: Record<string, unknown> };
+          goBack(): void;
+        };
+      }
+    ).__repairNav;
+    const route = nav.getCurrentRoute();
+    nav.goBack();
+    return { name: route.name, params: route.params };
+  });
+  expect(pushed).toEqual({
+    name: 'BugReportDetailPageNew',
+    params: { type: 'TYPE_OPERATION', role: 'ROLE_CREATOR', repairTaskId: expect.any(Number) },
+  });
+  await expect(page.getByTestId('repair-detail-page')).toHaveCount(0);
+  await openOrderPage(page, pushed.params ?? {});
+  await expect(page.getByTestId('repair-mode-COMMENT_TASK')).toBeVisible();
+}
+
+test('demo opens the app at his push, rates the repair anonymously and the order ends', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  const order = confirmingOrder(double);
+  await openAtPush(page, openApp, double);
+  await expect(page.getByTestId('status-tag')).toHaveText('待维修确认');
+  await expect(page.getByTestId('repair-result-view')).toContainText('维修成功');
+  await expect(page.getByTestId('result-spares')).toHaveText('密封圈 2');
+  await page.screenshot({ path: `${shots}/repair-comment-task.png` });
+
+  await page.getByTestId('repair-action-维修成功').click();
+  await expect(page.getByTestId('rating-popup')).toBeVisible();
+  await page.getByTestId('rating-attitudeScore-3').click();
+  await expect(page.getByTestId('rating-attitudeScore-name')).toHaveText('一般');
+  await page.screenshot({ path: `${shots}/repair-rating-popup.png` });
+  await page.getByTestId('rating-anonymous').click();
+  await expect(page.getByTestId('toast')).toHaveText('感谢你的反馈');
+  expect(bodiesTo(double, '/task/repair/confirm').at(-1)).toMatchObject({
+    repairTaskId: order.repairTaskId,
+    confirmStatus: 1,
+    attitudeScore: 3,
+    abilityScore: 0,
+    speedScore: 0,
+  });
+  expect(orderIn(double, ORG, order.repairTaskId)).toMatchObject({
+    repairTaskStatus: 'FINISHED',
+    attitudeScore: 3,
+  });
+  expect(repairEnterprise(double, ORG).store.knowledge).toHaveLength(1);
+  await expect(page.getByTestId('repair-detail-page')).toHaveCount(0);
+});
+
+test('demo sends a repair back: it is under repair again, offered as a repeat repair and refused to a non-repairman', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  const order = confirmingOrder(double);
+  await openAtPush(page, openApp, double);
+  await page.getByTestId('repair-action-返回返修').click();
+  await expect(page.getByTestId('return-reason-popup')).toBeVisible();
+  await page.getByTestId('return-reason-input').fill('   ');
+  await expect(page.getByTestId('return-reason-confirm')).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('return-reason-input').fill('  还在漏油  ');
+  await page.screenshot({ path: `${shots}/repair-return-reason.png` });
+  await page.getByTestId('return-reason-confirm').click();
+  await expect(page.getByTestId('toast')).toHaveText('已退回返修');
+  expect(bodiesTo(double, '/task/repair/confirm').at(-1)).toMatchObject({
+    confirmStatus: 2,
+    returnReason: '还在漏油',
+  });
+  expect(orderIn(double, ORG, order.repairTaskId)).toMatchObject({
+    repairTaskStatus: 'REPAIR_ING',
+    repairAgain: true,
+  });
+  await expect(page.getByTestId('repair-detail-page')).toHaveCount(0);
+  await openOrderPage(page, {
+    type: 'TYPE_OPERATION',
+    role: 'ROLE_REPAIRMAN',
+    repairTaskId: order.repairTaskId,
+  });
+  // demo is no repairman: the page opens as the repairman's, the double refuses his finish
+  await expect(page.getByTestId('repair-action-重新维修')).toBeVisible();
+  await page.getByTestId('repair-action-重新维修').click();
+  await expect(page.getByTestId('toast')).toHaveText('无权限操作该工单');
 });

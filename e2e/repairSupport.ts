@@ -50,37 +50,40 @@ export async function signIn(
   await selectEnterprise(page, 0);
 }
 
-async function findNavigator(page: Page) {
+export async function findNavigator(page: Page, needNavigator = true) {
   await expect
-    .poll(() =>
-      page.evaluate(() => {
-        type Fiber = { child: Fiber | null; sibling: Fiber | null; ref: unknown };
-        const w = window as unknown as { __repairRoots: Set<{ current: Fiber }>; __repairNav?: unknown };
-        for (const root of w.__repairRoots) {
-          const stack: Fiber[] = [root.current];
-          while (stack.length > 0) {
-            const fiber = stack.pop()!;
-            const ref = fiber.ref as { isReady?: () => boolean; navigate?: unknown } | null;
-            const store = (fiber as unknown as { memoizedProps?: { store?: { dispatch?: unknown } } })
-              .memoizedProps?.store;
-            if (store && typeof store.dispatch === 'function')
-              (w as { __repairStore?: unknown }).__repairStore = store;
-            if (
-              ref &&
-              typeof ref.isReady === 'function' &&
-              typeof ref.navigate === 'function' &&
-              ref.isReady() &&
-              (w as { __repairStore?: unknown }).__repairStore
-            ) {
-              w.__repairNav = ref;
-              return true;
+    .poll(
+      () =>
+        page.evaluate((storeOnly) => {
+          type Fiber = { child: Fiber | null; sibling: Fiber | null; ref: unknown };
+          const w = window as unknown as { __repairRoots: Set<{ current: Fiber }>; __repairNav?: unknown };
+          for (const root of w.__repairRoots) {
+            const stack: Fiber[] = [root.current];
+            while (stack.length > 0) {
+              const fiber = stack.pop()!;
+              const ref = fiber.ref as { isReady?: () => boolean; navigate?: unknown } | null;
+              const store = (fiber as unknown as { memoizedProps?: { store?: { dispatch?: unknown } } })
+                .memoizedProps?.store;
+              if (store && typeof store.dispatch === 'function')
+                (w as { __repairStore?: unknown }).__repairStore = store;
+              if (storeOnly && (w as { __repairStore?: unknown }).__repairStore) return true;
+              if (
+                ref &&
+                typeof ref.isReady === 'function' &&
+                typeof ref.navigate === 'function' &&
+                ref.isReady() &&
+                (w as { __repairStore?: unknown }).__repairStore
+              ) {
+                w.__repairNav = ref;
+                return true;
+              }
+              if (fiber.child) stack.push(fiber.child);
+              if (fiber.sibling) stack.push(fiber.sibling);
             }
-            if (fiber.child) stack.push(fiber.child);
-            if (fiber.sibling) stack.push(fiber.sibling);
           }
-        }
-        return false;
-      }),
+          return false;
+        }, !needNavigator),
+      { intervals: [20] },
     )
     .toBe(true);
 }
