@@ -128,7 +128,6 @@ export function VoicePlayer({
     <View style={styles.row} onLayout={onLayout}>
       <ThrottlePressable
         onPress={press}
-        wait={0}
         testID={testID}
         accessibilityLabel={`语音${seconds ?? ''}`}
         style={[styles.bubble, { width: bubbleWidth(length, rowWidth) }, style]}
