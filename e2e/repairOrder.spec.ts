@@ -25,14 +25,14 @@ const PNG = Buffer.from(
   'base64',
 );
 
-async function chooseFirstEquipment(page: import('@playwright/test').Page) {
+async function chooseEquipment(page: import('@playwright/test').Page, name = '1号注塑机') {
   await page.getByTestId('form-equipmentName').click();
   await page.getByTestId('action-sheet-item-0').click();
   await page.getByTestId('next-0').click();
-  await page.waitForTimeout(450);
+  await page.waitForTimeout(450); // the row keeps its press pause across levels
   await page.getByTestId('next-0').click();
-  await page.getByText('1号注塑机', { exact: true }).click();
-  await expect(page.getByTestId('form-equipmentName')).toContainText('1号注塑机');
+  await page.getByRole('button', { name, exact: true }).click();
+  await expect(page.getByTestId('form-equipmentName')).toContainText(name);
 }
 
 test('demo reports a fault with equipment, team, part, source, description and a photo: the order waits', async ({
@@ -49,7 +49,7 @@ test('demo reports a fault with equipment, team, part, source, description and a
   await page.getByTestId('repair-action-确定').click();
   await expect(page.getByTestId('toast')).toHaveText('请选择设备');
 
-  await chooseFirstEquipment(page);
+  await chooseEquipment(page);
   await page.getByTestId('form-influenceLevelOption').click();
   await page.getByText('停机', { exact: true }).click();
   await page.getByTestId('form-courseList').click();
@@ -431,4 +431,130 @@ test('demo sends a repair back: it is under repair again, offered as a repeat re
   await expect(page.getByTestId('repair-action-重新维修')).toBeVisible();
   await page.getByTestId('repair-action-重新维修').click();
   await expect(page.getByTestId('toast')).toHaveText('无权限操作该工单');
+});
+
+test('a report on a part with an unfinished order warns, lists it, and quits on request', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  seedOrder(double, ORG);
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await openOrderPage(page, { type: 'TYPE_NEW', role: 'ROLE_CREATOR' });
+  await chooseEquipment(page);
+  await expect(page.getByTestId('repeat-warning')).toHaveCount(0);
+  await page.getByTestId('form-failureParts').click();
+  await page.getByText('主电机', { exact: true }).click();
+  await expect(page.getByTestId('repeat-warning')).toHaveCount(0);
+  await page.getByTestId('form-failureParts').click();
+  await page.getByText('液压系统', { exact: true }).click();
+  await expect(page.getByTestId('repeat-warning')).toContainText('识别该设备和故障部位已有未完成的维修单');
+  await page.screenshot({ path: `${shots}/repair-repeat-warning.png` });
+  await page.getByTestId('repeat-details').click();
+  await expect(page.getByTestId('repeat-page')).toBeVisible();
+  await expect(page.getByTestId('repair-card-0')).toContainText('液压油泄漏');
+  await expect(page.getByTestId('repair-card-0')).toContainText('待受理');
+  await expect(page.getByText('没有更多了～')).toBeVisible();
+  await page.screenshot({ path: `${shots}/repair-repeat-page.png` });
+  await page.getByTestId('repeat-quit').click();
+  await expect(page.getByText('将不保存已填数据，是否确认退出')).toBeVisible();
+  await page.getByText('确定', { exact: true }).last().click();
+  await expect(page.getByTestId('repeat-page')).toHaveCount(0);
+  await expect(page.getByTestId('repair-detail-page')).toHaveCount(0);
+  expect(bodiesTo(double, '/task/repair/add')).toHaveLength(0);
+  expect(bodiesTo(double, '/task/repair/list/my/order').at(-1)).toMatchObject({
+    dataSource: 3,
+    equipmentPartId: 1,
+    pageNum: 1,
+    pageSize: 20,
+  });
+});
+
+test('a failed photo upload posts nothing and keeps the input; a scanned code that is no equipment changes nothing', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await openOrderPage(page, {
+    type: 'TYPE_NEW_WITH_EQUIPMENT',
+    role: 'ROLE_CREATOR',
+    equipmentId: 1010001,
+    equipmentName: '1号注塑机',
+    info: '点检异常：漏油',
+    repairSource: 'CHECK',
+    repairSourceDisabled: true,
+    checkTaskPartId: 77,
+  });
+  await expect(page.getByTestId('form-repairSource')).toContainText('点检');
+  await expect(page.getByTestId('fault-description')).toContainText('点检异常：漏油');
+  await page.getByTestId('form-influenceLevelOption').click();
+  await page.getByText('降速', { exact: true }).click();
+  await page.getByTestId('form-courseList').click();
+  await answerTop(page, 'HollisWebviewPage', 'onPageAnswer', {
+    type: 'submit',
+    data: { id: ORG * 10 + 1, label: '机修一班' },
+  });
+  await page.getByTestId('photo-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('action-sheet-item-1').click();
+  await (await chooser).setFiles({ name: 'leak.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByTestId('photo-0')).toBeVisible();
+
+  repairState(double).failNextUpload = true;
+  await page.getByTestId('repair-action-确定').click();
+  await expect(page.getByTestId('toast')).toHaveText('文件存储服务不可用');
+  expect(bodiesTo(double, '/task/repair/add')).toHaveLength(0);
+  await expect(page.getByTestId('photo-0')).toBeVisible();
+  await expect(page.getByTestId('form-courseList')).toContainText('机修一班');
+
+  await page.waitForTimeout(1600);
+  await page.getByTestId('repair-action-确定').click();
+  await expect(page.getByTestId('toast')).toHaveText('提交成功');
+  expect(bodiesTo(double, '/task/repair/add').at(-1)).toMatchObject({
+    equipmentId: 1010001,
+    repairSource: 'CHECK',
+    checkTaskPartId: 77,
+    commitDescription: '点检异常：漏油',
+    influenceLevelOption: '降速',
+  });
+  expect(orderIn(double, ORG)?.repairTaskStatus).toBe('WAITING');
+});
+
+test('the equipment tree is asked once per enterprise; an answer that is no list is asked again', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp, 'demo', 'demo1234');
+  repairState(double).treeNotList = 1;
+  await openOrderPage(page, { type: 'TYPE_NEW', role: 'ROLE_CREATOR' });
+  await page.getByTestId('form-equipmentName').click();
+  await page.getByTestId('action-sheet-item-0').click();
+  await expect(page.getByTestId('toast')).toHaveText('设备数据格式有误，请重试');
+  await expect(page.getByTestId('form-equipmentName')).toContainText('请选择设备');
+  await page.waitForTimeout(500);
+  await chooseEquipment(page);
+  await page.waitForTimeout(500);
+  // the second choice opens the tree without a request
+  await chooseEquipment(page, '2号注塑机');
+  expect(double.requestsTo('/factoryArea/areaEqu/tree')).toHaveLength(2);
+  expect(double.requestsTo('/factoryArea/areaEqu/list')).toHaveLength(2);
+
+  await page.getByTestId('navi-back').click();
+  await selectEnterprise(page, 1);
+  await openOrderPage(page, { type: 'TYPE_NEW', role: 'ROLE_CREATOR' });
+  await page.getByTestId('form-equipmentName').click();
+  await page.getByTestId('action-sheet-item-0').click();
+  await page.getByTestId('next-0').click();
+  await page.waitForTimeout(450);
+  await page.getByTestId('next-0').click();
+  await expect(page.getByRole('button', { name: '1号注塑机', exact: true })).toBeVisible();
+  const trees = double.requestsTo('/factoryArea/areaEqu/tree');
+  expect(trees).toHaveLength(3);
+  expect((trees.at(-1)?.body as Record<string, unknown>).orgId).toBe(102);
+  // the settings are off in this enterprise: no influence level, no expected time
+  await page.getByRole('button', { name: '关闭', exact: true }).click();
+  await expect(page.getByTestId('form-influenceLevelOption')).toHaveCount(0);
+  await expect(page.getByTestId('form-expectFinishTime')).toHaveCount(0);
 });

@@ -34,7 +34,7 @@ import {
   type RepairDetailParams,
   type RepairListBaseConfig,
   type RepairOrder,
-} from './repairModel';
+} from '../../components/repair/repairModel';
 import { failureText, repairApi } from './repairApi';
 import { repairOverlays } from './repairShell';
 import { imagesToSend, voiceToSend } from './repairUploads';

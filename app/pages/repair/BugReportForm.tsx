@@ -20,12 +20,12 @@ import {
   type DetailPageMode,
   type RepairListBaseConfig,
   type RepairOrder,
-} from './repairModel';
+} from '../../components/repair/repairModel';
 import { failureText, repairApi } from './repairApi';
 import { repairOverlays } from './repairShell';
-import { repairStyles } from './repairStyles';
+import { repairStyles } from '../../components/repair/repairStyles';
 import { influenceLevelRequired } from './reportSubmit';
-import { StatusTags } from './StatusTags';
+import { StatusTags } from '../../components/repair/StatusTags';
 
 export interface BugReportFormProps {
   formData: FormData;

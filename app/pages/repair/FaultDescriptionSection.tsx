@@ -8,10 +8,10 @@ import type { KitNavigation } from '../../components/kitBase/kitNavigation';
 import { VoicePlayer } from '../../components/repair/VoicePlayer';
 import { getImage } from '../../components/kitShell';
 import type { Suggestion } from './MatchInputPage';
-import { EDITABLE_MODES, type DetailPageMode, type RepairOrder } from './repairModel';
+import { EDITABLE_MODES, type DetailPageMode, type RepairOrder } from '../../components/repair/repairModel';
 import { failureText, repairApi } from './repairApi';
 import { repairOverlays } from './repairShell';
-import { repairStyles } from './repairStyles';
+import { repairStyles } from '../../components/repair/repairStyles';
 import { DESCRIPTION_LIMIT } from './reportSubmit';
 
 export interface FaultDescriptionSectionProps {

@@ -21,11 +21,15 @@ import { VoicePlayer } from '../../components/repair/VoicePlayer';
 import { partOptions } from './BugReportForm';
 import { notePlayer } from './FaultDescriptionSection';
 import type { Suggestion } from './MatchInputPage';
-import { baseConfigOf, type RepairListBaseConfig, type RepairOrder } from './repairModel';
+import {
+  baseConfigOf,
+  type RepairListBaseConfig,
+  type RepairOrder,
+} from '../../components/repair/repairModel';
 import { failureText, repairApi } from './repairApi';
 import { REPAIR_RESULT_MAP, repairResultText } from './RepairResultView';
 import { repairOverlays } from './repairShell';
-import { repairStyles } from './repairStyles';
+import { repairStyles } from '../../components/repair/repairStyles';
 import { imagesToSend, voiceToSend } from './repairUploads';
 import { checkResult, RESULT_TEXT_LIMIT, resultBody } from './resultSubmit';
 

@@ -2,8 +2,8 @@ import { Text, View } from 'react-native';
 import type { KitNavigation } from '../../components/kitBase/kitNavigation';
 import { VoicePlayer } from '../../components/repair/VoicePlayer';
 import { StoredPhotos } from './FaultDescriptionSection';
-import type { RepairOrder } from './repairModel';
-import { repairStyles } from './repairStyles';
+import type { RepairOrder } from '../../components/repair/repairModel';
+import { repairStyles } from '../../components/repair/repairStyles';
 
 export const REPAIR_RESULT_MAP: ReadonlyArray<{ code: string; text: string }> = [
   { code: 'SUCCESS', text: '维修成功' },

@@ -5,5 +5,6 @@ export const repairRoutes: FeatureRouteTable = {
   BugReportDetailPageNew: { load: () => import('./BugReportDetailPageNew') },
   TaskCancelPage: { load: () => import('./TaskCancelPage') },
   MatchInputPage: { load: () => import('./MatchInputPage') },
+  EquipmentRepairRepeatPage: { load: () => import('./EquipmentRepairRepeatPage') },
   MaintenanceResultPageNew: { load: () => import('./MaintenanceResultPageNew') },
 };
