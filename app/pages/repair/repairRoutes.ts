@@ -6,5 +6,10 @@ export const repairRoutes: FeatureRouteTable = {
   TaskCancelPage: { load: () => import('./TaskCancelPage') },
   MatchInputPage: { load: () => import('./MatchInputPage') },
   EquipmentRepairRepeatPage: { load: () => import('./EquipmentRepairRepeatPage') },
+  BugReportEditPage: { load: () => import('./BugReportEditPage') },
+  MaintenanceCommentPage: { load: () => import('./MaintenanceCommentPage') },
+  KnowledgeBaseSelectPage: { load: () => import('./KnowledgeBaseSelectPage') },
+  SparePartSelection: { load: () => import('../../components/repair/SparePartSelection') },
+  'spare-part-selection': { load: () => import('../../components/repair/SparePartSelectionNoStock') },
   MaintenanceResultPageNew: { load: () => import('./MaintenanceResultPageNew') },
 };
