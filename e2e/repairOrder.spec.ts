@@ -107,6 +107,8 @@ test("repairman takes, starts, hangs up, continues and finishes an order; each s
   openApp,
   double,
 }) => {
+  // the whole road of one order, through three screens
+  test.setTimeout(90_000);
   const order = seedOrder(double, ORG);
   const id = order.repairTaskId;
   await signIn(page, openApp, 'repairman', 'repair1234');

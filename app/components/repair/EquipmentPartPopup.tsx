@@ -1,3 +1,4 @@
+import { SWATCHES } from '../../../core/theme';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ApiService } from '../../../service/ApiService';
@@ -65,7 +66,7 @@ export const EquipmentPartPopup = forwardRef<EquipmentPartPopupHandle, { equipme
               value={search}
               onChangeText={setSearch}
               placeholder="请输入"
-              placeholderTextColor="#C8C9CC"
+              placeholderTextColor={SWATCHES.greyC8C9CC}
               style={styles.input}
             />
           </View>
@@ -99,7 +100,7 @@ export const EquipmentPartPopup = forwardRef<EquipmentPartPopupHandle, { equipme
 const styles = StyleSheet.create({
   panel: {
     height: 400,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: SWATCHES.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     padding: 16,
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F7F8FA',
+    backgroundColor: SWATCHES.greyF7F8FA,
     borderRadius: 16,
     paddingHorizontal: 12,
     height: 36,
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 48,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EBEDF0',
+    borderBottomColor: SWATCHES.greyEBEDF0,
   },
-  name: { marginLeft: 10, fontSize: 15, color: '#323233' },
+  name: { marginLeft: 10, fontSize: 15, color: SWATCHES.grey323233 },
 });

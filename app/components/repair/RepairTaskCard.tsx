@@ -1,3 +1,4 @@
+import { SWATCHES } from '../../../core/theme';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
@@ -66,7 +67,7 @@ export function RepairTaskCard({
       title: '确定要撤销工单么？',
       cancelTitle: '不了',
       confirmTitle: '确定',
-      confirmTitleColor: '#004BFF',
+      confirmTitleColor: SWATCHES.blue,
       onConfirmPress: () =>
         void dispatch(
           cancelActionCreator(item.repairTaskId, (ok) => ok === 1 && removeItem?.(item.repairTaskId)),
@@ -138,16 +139,22 @@ export function RepairTaskCard({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, marginHorizontal: 12, marginTop: 10, padding: 12 },
+  card: {
+    backgroundColor: SWATCHES.white,
+    borderRadius: 8,
+    marginHorizontal: 12,
+    marginTop: 10,
+    padding: 12,
+  },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 6 },
-  title: { flex: 1, fontSize: 16, fontWeight: '600', color: '#323233', marginRight: 8 },
-  text: { fontSize: 14, color: '#323233', lineHeight: 22 },
-  who: { fontSize: 13, color: '#646566', marginTop: 4 },
+  title: { flex: 1, fontSize: 16, fontWeight: '600', color: SWATCHES.grey323233, marginRight: 8 },
+  text: { fontSize: 14, color: SWATCHES.grey323233, lineHeight: 22 },
+  who: { fontSize: 13, color: SWATCHES.grey646566, marginTop: 4 },
   bar: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#EBEDF0',
+    borderTopColor: SWATCHES.greyEBEDF0,
     marginTop: 10,
     paddingTop: 10,
   },
@@ -159,8 +166,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: 10,
   },
-  plain: { borderWidth: 1, borderColor: '#004BFF', backgroundColor: '#FFFFFF' },
-  plainText: { color: '#004BFF', fontSize: 14 },
-  main: { backgroundColor: '#004BFF' },
-  mainText: { color: '#FFFFFF', fontSize: 14 },
+  plain: { borderWidth: 1, borderColor: SWATCHES.blue, backgroundColor: SWATCHES.white },
+  plainText: { color: SWATCHES.blue, fontSize: 14 },
+  main: { backgroundColor: SWATCHES.blue },
+  mainText: { color: SWATCHES.white, fontSize: 14 },
 });

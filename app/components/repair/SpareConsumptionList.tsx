@@ -1,3 +1,4 @@
+import { SWATCHES } from '../../../core/theme';
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm } from '../alerts/AlertConfirm';
@@ -248,19 +249,19 @@ export const SpareConsumptionList = forwardRef<SpareConsumptionListHandle, Spare
 );
 
 const styles = StyleSheet.create({
-  section: { backgroundColor: '#FFFFFF', marginTop: 10, paddingHorizontal: 16, paddingBottom: 8 },
+  section: { backgroundColor: SWATCHES.white, marginTop: 10, paddingHorizontal: 16, paddingBottom: 8 },
   header: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 15, fontWeight: '600', color: '#323233' },
+  title: { fontSize: 15, fontWeight: '600', color: SWATCHES.grey323233 },
   headerButton: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
-  headerText: { marginLeft: 4, fontSize: 14, color: '#004BFF' },
-  card: { borderWidth: 1, borderColor: '#EBEDF0', borderRadius: 6, padding: 12, marginBottom: 8 },
-  cardEmpty: { borderColor: '#FF4B40' },
+  headerText: { marginLeft: 4, fontSize: 14, color: SWATCHES.blue },
+  card: { borderWidth: 1, borderColor: SWATCHES.greyEBEDF0, borderRadius: 6, padding: 12, marginBottom: 8 },
+  cardEmpty: { borderColor: SWATCHES.alertRed },
   firstLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  name: { flex: 1, fontSize: 15, color: '#323233' },
-  count: { minWidth: 32, textAlign: 'center', fontSize: 15, color: '#323233' },
+  name: { flex: 1, fontSize: 15, color: SWATCHES.grey323233 },
+  count: { minWidth: 32, textAlign: 'center', fontSize: 15, color: SWATCHES.grey323233 },
   faint: { opacity: 0.3 },
-  detail: { fontSize: 13, color: '#646566', lineHeight: 22 },
+  detail: { fontSize: 13, color: SWATCHES.grey646566, lineHeight: 22 },
   lineWithAction: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  action: { fontSize: 13, color: '#004BFF' },
+  action: { fontSize: 13, color: SWATCHES.blue },
   delete: { position: 'absolute', right: 8, bottom: 8 },
 });

@@ -1,3 +1,4 @@
+import { SWATCHES } from '../../../core/theme';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -104,11 +105,11 @@ export default function SparePartSelection({ navigation, route }: KitScreenProps
 SparePartSelection.routerName = 'SparePartSelection';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: SWATCHES.white },
   section: {
     fontSize: 13,
-    color: '#969799',
-    backgroundColor: '#F7F8FA',
+    color: SWATCHES.grey969799,
+    backgroundColor: SWATCHES.greyF7F8FA,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     height: 48,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EBEDF0',
+    borderBottomColor: SWATCHES.greyEBEDF0,
   },
-  name: { flex: 1, fontSize: 15, color: '#323233' },
+  name: { flex: 1, fontSize: 15, color: SWATCHES.grey323233 },
 });

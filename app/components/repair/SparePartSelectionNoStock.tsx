@@ -1,3 +1,4 @@
+import { SWATCHES } from '../../../core/theme';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiService } from '../../../service/ApiService';
@@ -134,11 +135,11 @@ export default function SparePartSelectionNoStock({ navigation, route }: KitScre
 SparePartSelectionNoStock.routerName = 'spare-part-selection';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: SWATCHES.white },
   section: {
     fontSize: 13,
-    color: '#969799',
-    backgroundColor: '#F7F8FA',
+    color: SWATCHES.grey969799,
+    backgroundColor: SWATCHES.greyF7F8FA,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
@@ -149,10 +150,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     height: 48,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EBEDF0',
+    borderBottomColor: SWATCHES.greyEBEDF0,
   },
-  name: { flex: 1, fontSize: 15, color: '#323233' },
+  name: { flex: 1, fontSize: 15, color: SWATCHES.grey323233 },
   path: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, paddingVertical: 10 },
-  link: { color: '#07C160', fontSize: 14 },
-  current: { color: '#969799', fontSize: 14 },
+  link: { color: SWATCHES.green07C160, fontSize: 14 },
+  current: { color: SWATCHES.grey969799, fontSize: 14 },
 });

@@ -1,3 +1,4 @@
+import { SWATCHES } from '../../../core/theme';
 import { useEffect, useRef, useState } from 'react';
 import {
   StyleSheet,
@@ -151,7 +152,7 @@ const styles = StyleSheet.create({
   bubble: {
     height: 40,
     borderRadius: 4,
-    backgroundColor: '#E5EDFF',
+    backgroundColor: SWATCHES.voiceBlue,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
@@ -162,8 +163,8 @@ const styles = StyleSheet.create({
     top: 16,
     width: 8,
     height: 8,
-    backgroundColor: '#E5EDFF',
+    backgroundColor: SWATCHES.voiceBlue,
     transform: [{ rotate: '45deg' }],
   },
-  length: { marginLeft: 6, fontSize: 14, color: '#323233' },
+  length: { marginLeft: 6, fontSize: 14, color: SWATCHES.grey323233 },
 });

@@ -1,21 +1,22 @@
+import { SWATCHES } from '../../../core/theme';
 import { StyleSheet } from 'react-native';
 
 // Looks the repair sections share.
 export const repairStyles = StyleSheet.create({
-  block: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 12 },
+  block: { backgroundColor: SWATCHES.white, paddingHorizontal: 16, paddingVertical: 12 },
   blockTitle: {
     fontSize: 15,
     fontWeight: '600',
-    color: '#323233',
+    color: SWATCHES.grey323233,
     paddingHorizontal: 16,
     paddingTop: 14,
     paddingBottom: 8,
-    backgroundColor: '#F7F8FA',
+    backgroundColor: SWATCHES.greyF7F8FA,
   },
-  must: { color: '#EE0A24' },
+  must: { color: SWATCHES.red },
   line: { flexDirection: 'row', paddingVertical: 6 },
-  label: { width: 96, fontSize: 14, color: '#969799' },
-  value: { flex: 1, fontSize: 14, color: '#323233' },
+  label: { width: 96, fontSize: 14, color: SWATCHES.grey969799 },
+  value: { flex: 1, fontSize: 14, color: SWATCHES.grey323233 },
   tag: {
     fontSize: 12,
     paddingHorizontal: 6,
@@ -24,9 +25,9 @@ export const repairStyles = StyleSheet.create({
     overflow: 'hidden',
     marginLeft: 6,
   },
-  counter: { alignSelf: 'flex-end', color: '#969799', fontSize: 12, marginTop: 4 },
-  over: { color: '#F5222D' },
-  placeholder: { color: '#C8C9CC' },
+  counter: { alignSelf: 'flex-end', color: SWATCHES.grey969799, fontSize: 12, marginTop: 4 },
+  over: { color: SWATCHES.counterRed },
+  placeholder: { color: SWATCHES.greyC8C9CC },
   thumbs: { flexDirection: 'row', flexWrap: 'wrap' },
   thumb: {
     width: 80,
@@ -34,6 +35,6 @@ export const repairStyles = StyleSheet.create({
     marginRight: 8,
     marginBottom: 8,
     borderRadius: 4,
-    backgroundColor: '#F2F3F5',
+    backgroundColor: SWATCHES.greyF2F3F5,
   },
 });

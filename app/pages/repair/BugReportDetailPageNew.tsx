@@ -1,3 +1,4 @@
+import { SWATCHES } from '../../../core/theme';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -426,7 +427,7 @@ BugReportDetailPageNew.navigationOptions = { header: null, title: '报修详情'
 Object.assign(BugReportDetailPageNew, TYPE_MAP, ROLE_MAP);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
+  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
   scroll: { flex: 1 },
   bar: {
     position: 'absolute',
@@ -434,13 +435,13 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 89,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: SWATCHES.white,
     flexDirection: 'row',
     alignItems: 'flex-start',
     paddingTop: 12,
     paddingHorizontal: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#EBEDF0',
+    borderTopColor: SWATCHES.greyEBEDF0,
   },
   button: {
     flex: 1,
@@ -450,8 +451,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: 4,
   },
-  main: { backgroundColor: '#004BFF' },
-  normal: { borderWidth: 1, borderColor: '#004BFF', backgroundColor: '#FFFFFF' },
-  mainText: { color: '#FFFFFF', fontSize: 16 },
-  normalText: { color: '#004BFF', fontSize: 16 },
+  main: { backgroundColor: SWATCHES.blue },
+  normal: { borderWidth: 1, borderColor: SWATCHES.blue, backgroundColor: SWATCHES.white },
+  mainText: { color: SWATCHES.white, fontSize: 16 },
+  normalText: { color: SWATCHES.blue, fontSize: 16 },
 });

@@ -1,3 +1,4 @@
+import { SWATCHES } from '../../../core/theme';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { ApiService } from '../../../service/ApiService';
@@ -261,7 +262,7 @@ export function BugReportForm({
       <View testID="report-header" style={repairStyles.block}>
         <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 6 }}>
           <Text
-            style={{ flex: 1, fontSize: 16, fontWeight: '600', color: '#323233' }}
+            style={{ flex: 1, fontSize: 16, fontWeight: '600', color: SWATCHES.grey323233 }}
             numberOfLines={2}
           >{`设备：${detailData.equipmentName ?? ''}`}</Text>
           <StatusTags
@@ -295,11 +296,11 @@ export function BugReportForm({
                 alignItems: 'center',
                 paddingHorizontal: 16,
                 paddingBottom: 8,
-                backgroundColor: '#FFFFFF',
+                backgroundColor: SWATCHES.white,
               }}
             >
               <KitIcon name="fill-currency-warning.png" width={16} />
-              <Text style={{ flex: 1, marginLeft: 4, fontSize: 12, color: '#FFAA00' }}>
+              <Text style={{ flex: 1, marginLeft: 4, fontSize: 12, color: SWATCHES.amber }}>
                 识别该设备和故障部位已有未完成的维修单
               </Text>
               <ThrottlePressable
@@ -312,7 +313,7 @@ export function BugReportForm({
                   })
                 }
               >
-                <Text style={{ fontSize: 12, color: '#004BFF' }}>查看详情</Text>
+                <Text style={{ fontSize: 12, color: SWATCHES.blue }}>查看详情</Text>
               </ThrottlePressable>
             </View>
           ) : null

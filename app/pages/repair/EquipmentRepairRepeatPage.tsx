@@ -1,3 +1,4 @@
+import { SWATCHES } from '../../../core/theme';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
@@ -122,9 +123,9 @@ EquipmentRepairRepeatPage.routerName = 'EquipmentRepairRepeatPage';
 EquipmentRepairRepeatPage.navigationOptions = { title: '重复维修单' };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
-  footer: { textAlign: 'center', color: '#969799', fontSize: 13, paddingVertical: 16 },
-  bar: { flexDirection: 'row', backgroundColor: '#FFFFFF', padding: 12, paddingBottom: 24 },
+  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
+  footer: { textAlign: 'center', color: SWATCHES.grey969799, fontSize: 13, paddingVertical: 16 },
+  bar: { flexDirection: 'row', backgroundColor: SWATCHES.white, padding: 12, paddingBottom: 24 },
   button: {
     flex: 1,
     height: 44,
@@ -133,8 +134,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: 4,
   },
-  plain: { borderWidth: 1, borderColor: '#004BFF' },
-  plainText: { color: '#004BFF', fontSize: 15 },
-  main: { backgroundColor: '#004BFF' },
-  mainText: { color: '#FFFFFF', fontSize: 15 },
+  plain: { borderWidth: 1, borderColor: SWATCHES.blue },
+  plainText: { color: SWATCHES.blue, fontSize: 15 },
+  main: { backgroundColor: SWATCHES.blue },
+  mainText: { color: SWATCHES.white, fontSize: 15 },
 });

@@ -1,3 +1,4 @@
+import { SWATCHES } from '../../../core/theme';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 import { FormRender } from '../../components/form/FormRender';
@@ -114,7 +115,7 @@ export function FaultDescriptionSection({
         <View style={repairStyles.block}>
           <Text style={repairStyles.value}>{detailData.commitDescription ?? ''}</Text>
           {notes.length > 0 ? (
-            <View style={{ height: 1, backgroundColor: '#EBEDF0', marginVertical: 8 }} />
+            <View style={{ height: 1, backgroundColor: SWATCHES.greyEBEDF0, marginVertical: 8 }} />
           ) : null}
           {notes.map((note, index) => (
             <VoicePlayer
@@ -154,9 +155,9 @@ export function FaultDescriptionSection({
     );
 
   return (
-    <View testID="fault-description-input" style={{ backgroundColor: '#FFFFFF', marginTop: 10 }}>
+    <View testID="fault-description-input" style={{ backgroundColor: SWATCHES.white, marginTop: 10 }}>
       <View style={[repairStyles.line, { paddingHorizontal: 16, alignItems: 'center' }]}>
-        <Text style={{ flex: 1, fontSize: 15, color: '#323233' }}>
+        <Text style={{ flex: 1, fontSize: 15, color: SWATCHES.grey323233 }}>
           <Text style={repairStyles.must}>*</Text>故障描述
         </Text>
         <ThrottlePressable testID="fault-record" onPress={record} accessibilityLabel="录音">
@@ -170,7 +171,7 @@ export function FaultDescriptionSection({
           marginHorizontal: 16,
           padding: 10,
           minHeight: 80,
-          backgroundColor: '#F7F8FA',
+          backgroundColor: SWATCHES.greyF7F8FA,
           borderRadius: 4,
         }}
       >
@@ -199,7 +200,7 @@ export function FaultDescriptionSection({
           </ThrottlePressable>
         </View>
       ) : null}
-      <View style={{ height: 1, backgroundColor: '#EBEDF0', marginTop: 8 }} />
+      <View style={{ height: 1, backgroundColor: SWATCHES.greyEBEDF0, marginTop: 8 }} />
       <FormRender
         formItems={photoItems}
         formData={photoData}

@@ -1,3 +1,4 @@
+import { SWATCHES } from '../../../core/theme';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
@@ -66,14 +67,14 @@ KnowledgeBaseSelectPage.navigationOptions = ({ route }: { route: { params?: Reco
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: SWATCHES.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     minHeight: 48,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EBEDF0',
+    borderBottomColor: SWATCHES.greyEBEDF0,
   },
-  name: { flex: 1, marginLeft: 10, fontSize: 15, color: '#323233' },
+  name: { flex: 1, marginLeft: 10, fontSize: 15, color: SWATCHES.grey323233 },
 });

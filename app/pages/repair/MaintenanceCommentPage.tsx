@@ -1,3 +1,4 @@
+import { SWATCHES } from '../../../core/theme';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -104,11 +105,11 @@ export default function MaintenanceCommentPage({ navigation, route }: ScreenProp
             value={state.text}
             onChangeText={(text) => dispatch(commentChangeActionCreator(text))}
             placeholder="请输入内容"
-            placeholderTextColor="#C8C9CC"
+            placeholderTextColor={SWATCHES.greyC8C9CC}
             style={styles.input}
           />
           <Text
-            style={[styles.counter, state.text.length > COMMENT_LIMIT && { color: '#F5222D' }]}
+            style={[styles.counter, state.text.length > COMMENT_LIMIT && { color: SWATCHES.counterRed }]}
           >{`${state.text.length}/${COMMENT_LIMIT}`}</Text>
         </View>
       </ScrollView>
@@ -123,23 +124,23 @@ MaintenanceCommentPage.routerName = 'MaintenanceCommentPage';
 MaintenanceCommentPage.navigationOptions = { title: '维修评价' };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: SWATCHES.white },
   heading: {
     fontSize: 15,
     fontWeight: '600',
-    color: '#323233',
+    color: SWATCHES.grey323233,
     paddingHorizontal: 16,
     paddingTop: 14,
     paddingBottom: 6,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  rowTitle: { width: 100, fontSize: 14, color: '#646566' },
-  rowValue: { flex: 1, fontSize: 14, color: '#323233', textAlign: 'right' },
-  points: { marginLeft: 8, fontSize: 13, color: '#969799' },
-  band: { height: 10, backgroundColor: '#F7F8FA' },
-  box: { margin: 16, borderWidth: 1, borderColor: '#EBEDF0', borderRadius: 4, padding: 8 },
+  rowTitle: { width: 100, fontSize: 14, color: SWATCHES.grey646566 },
+  rowValue: { flex: 1, fontSize: 14, color: SWATCHES.grey323233, textAlign: 'right' },
+  points: { marginLeft: 8, fontSize: 13, color: SWATCHES.grey969799 },
+  band: { height: 10, backgroundColor: SWATCHES.greyF7F8FA },
+  box: { margin: 16, borderWidth: 1, borderColor: SWATCHES.greyEBEDF0, borderRadius: 4, padding: 8 },
   input: { height: 90, fontSize: 14, textAlignVertical: 'top' },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: '#969799' },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: SWATCHES.grey969799 },
   submit: {
     position: 'absolute',
     left: 16,
@@ -147,9 +148,9 @@ const styles = StyleSheet.create({
     bottom: 16,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#004BFF',
+    backgroundColor: SWATCHES.blue,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { color: '#FFFFFF', fontSize: 16 },
+  submitText: { color: SWATCHES.white, fontSize: 16 },
 });

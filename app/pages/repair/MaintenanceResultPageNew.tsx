@@ -1,3 +1,4 @@
+import { SWATCHES } from '../../../core/theme';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiService } from '../../../service/ApiService';
@@ -410,23 +411,23 @@ MaintenanceResultPageNew.routerName = 'MaintenanceResultPageNew';
 MaintenanceResultPageNew.navigationOptions = { title: '维修结果填报' };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
-  textBlock: { backgroundColor: '#FFFFFF', marginTop: 10, padding: 16 },
+  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
+  textBlock: { backgroundColor: SWATCHES.white, marginTop: 10, padding: 16 },
   textTitleRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginBottom: 8,
   },
-  textTitle: { fontSize: 15, color: '#323233' },
-  textBox: { minHeight: 70, backgroundColor: '#F7F8FA', borderRadius: 4, padding: 10 },
+  textTitle: { fontSize: 15, color: SWATCHES.grey323233 },
+  textBox: { minHeight: 70, backgroundColor: SWATCHES.greyF7F8FA, borderRadius: 4, padding: 10 },
   bar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     height: 89,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: SWATCHES.white,
     flexDirection: 'row',
     paddingTop: 12,
     paddingHorizontal: 12,
@@ -439,8 +440,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: 4,
   },
-  main: { backgroundColor: '#004BFF' },
-  normal: { borderWidth: 1, borderColor: '#004BFF', backgroundColor: '#FFFFFF' },
-  mainText: { color: '#FFFFFF', fontSize: 16 },
-  normalText: { color: '#004BFF', fontSize: 16 },
+  main: { backgroundColor: SWATCHES.blue },
+  normal: { borderWidth: 1, borderColor: SWATCHES.blue, backgroundColor: SWATCHES.white },
+  mainText: { color: SWATCHES.white, fontSize: 16 },
+  normalText: { color: SWATCHES.blue, fontSize: 16 },
 });

@@ -1,3 +1,4 @@
+import { SWATCHES } from '../../../core/theme';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { HighlightText } from '../../components/touchables/containers';
@@ -106,7 +107,7 @@ export default function MatchInputPage({ navigation, route }: KitScreenProps<Mat
           autoFocus
           value={text}
           placeholder={`可输入或选择匹配的${title}`}
-          placeholderTextColor="#C8C9CC"
+          placeholderTextColor={SWATCHES.greyC8C9CC}
           onChangeText={(next) => change(next)}
         />
         <Text style={[styles.counter, text.length > limit && styles.over]}>{`${text.length}/${limit}`}</Text>
@@ -135,21 +136,21 @@ export default function MatchInputPage({ navigation, route }: KitScreenProps<Mat
 MatchInputPage.routerName = 'MatchInputPage';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
-  box: { backgroundColor: '#FFFFFF', padding: 16 },
-  input: { minHeight: 120, fontSize: 15, color: '#323233', textAlignVertical: 'top' },
-  counter: { alignSelf: 'flex-end', color: '#969799', fontSize: 12 },
-  over: { color: '#F5222D' },
-  listTitle: { paddingHorizontal: 16, paddingVertical: 10, color: '#969799', fontSize: 13 },
+  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
+  box: { backgroundColor: SWATCHES.white, padding: 16 },
+  input: { minHeight: 120, fontSize: 15, color: SWATCHES.grey323233, textAlignVertical: 'top' },
+  counter: { alignSelf: 'flex-end', color: SWATCHES.grey969799, fontSize: 12 },
+  over: { color: SWATCHES.counterRed },
+  listTitle: { paddingHorizontal: 16, paddingVertical: 10, color: SWATCHES.grey969799, fontSize: 13 },
   row: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: SWATCHES.white,
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EBEDF0',
+    borderBottomColor: SWATCHES.greyEBEDF0,
   },
-  rowText: { fontSize: 15, color: '#323233' },
+  rowText: { fontSize: 15, color: SWATCHES.grey323233 },
   headerButton: { paddingHorizontal: 16, paddingVertical: 8 },
-  headerText: { fontSize: 15, color: '#323233' },
-  confirm: { color: '#004BFF' },
+  headerText: { fontSize: 15, color: SWATCHES.grey323233 },
+  confirm: { color: SWATCHES.blue },
 });

@@ -1,3 +1,4 @@
+import { SWATCHES } from '../../../core/theme';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Popup, type PopupHandle } from '../../components/popup/Popup';
@@ -88,7 +89,7 @@ export const PendingRegistrationPopup = forwardRef<
           value={reason}
           onChangeText={setReason}
           placeholder="请填写具体原因..."
-          placeholderTextColor="#C8C9CC"
+          placeholderTextColor={SWATCHES.greyC8C9CC}
           style={[popupStyles.input, { height: 90 }]}
         />
       </View>
@@ -97,9 +98,16 @@ export const PendingRegistrationPopup = forwardRef<
 });
 
 const styles = StyleSheet.create({
-  section: { fontSize: 14, color: '#969799', marginTop: 12, marginBottom: 6 },
+  section: { fontSize: 14, color: SWATCHES.grey969799, marginTop: 12, marginBottom: 6 },
   radioRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: '#C8C9CC', marginRight: 10 },
-  radioOn: { borderWidth: 5, borderColor: '#004BFF' },
-  radioText: { fontSize: 15, color: '#323233' },
+  radio: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 1,
+    borderColor: SWATCHES.greyC8C9CC,
+    marginRight: 10,
+  },
+  radioOn: { borderWidth: 5, borderColor: SWATCHES.blue },
+  radioText: { fontSize: 15, color: SWATCHES.grey323233 },
 });

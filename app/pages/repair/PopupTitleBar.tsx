@@ -1,3 +1,4 @@
+import { SWATCHES } from '../../../core/theme';
 import { StyleSheet, Text, View } from 'react-native';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 
@@ -24,7 +25,7 @@ export function PopupTitleBar({
       </ThrottlePressable>
       <Text style={styles.title}>{title}</Text>
       <ThrottlePressable testID={`${testID}-confirm`} disabled={disabled || !canConfirm} onPress={onConfirm}>
-        <Text style={[styles.side, { color: canConfirm ? '#004BFF' : '#C8C9CC' }]}>确定</Text>
+        <Text style={[styles.side, { color: canConfirm ? SWATCHES.blue : SWATCHES.greyC8C9CC }]}>确定</Text>
       </ThrottlePressable>
     </View>
   );
@@ -32,16 +33,22 @@ export function PopupTitleBar({
 
 export const popupStyles = StyleSheet.create({
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: SWATCHES.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingHorizontal: 16,
   },
-  input: { backgroundColor: '#F7F8FA', borderRadius: 4, padding: 10, fontSize: 14, textAlignVertical: 'top' },
+  input: {
+    backgroundColor: SWATCHES.greyF7F8FA,
+    borderRadius: 4,
+    padding: 10,
+    fontSize: 14,
+    textAlignVertical: 'top',
+  },
 });
 
 const styles = StyleSheet.create({
   header: { height: 52, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 16, fontWeight: '600', color: '#323233' },
-  side: { fontSize: 15, color: '#646566', padding: 4 },
+  title: { fontSize: 16, fontWeight: '600', color: SWATCHES.grey323233 },
+  side: { fontSize: 15, color: SWATCHES.grey646566, padding: 4 },
 });

@@ -1,3 +1,4 @@
+import { SWATCHES } from '../../../core/theme';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Popup, type PopupHandle } from '../../components/popup/Popup';
@@ -125,7 +126,7 @@ export const RepairEvaluationPopup = forwardRef<
 });
 
 const styles = StyleSheet.create({
-  panel: { height: 280, backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  panel: { height: 280, backgroundColor: SWATCHES.white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   header: {
     height: 52,
     flexDirection: 'row',
@@ -133,19 +134,19 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  title: { fontSize: 16, fontWeight: '600', color: '#323233' },
-  close: { width: 48, textAlign: 'right', fontSize: 15, color: '#646566' },
+  title: { fontSize: 16, fontWeight: '600', color: SWATCHES.grey323233 },
+  close: { width: 48, textAlign: 'right', fontSize: 15, color: SWATCHES.grey646566 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 40 },
-  rowTitle: { width: 80, fontSize: 14, color: '#323233' },
-  name: { marginLeft: 8, fontSize: 13, color: '#969799' },
-  band: { height: 10, backgroundColor: '#F7F8FA', marginTop: 8 },
+  rowTitle: { width: 80, fontSize: 14, color: SWATCHES.grey323233 },
+  name: { marginLeft: 8, fontSize: 13, color: SWATCHES.grey969799 },
+  band: { height: 10, backgroundColor: SWATCHES.greyF7F8FA, marginTop: 8 },
   button: {
     margin: 12,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#004BFF',
+    backgroundColor: SWATCHES.blue,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  buttonText: { color: SWATCHES.white, fontSize: 16 },
 });

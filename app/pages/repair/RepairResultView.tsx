@@ -1,3 +1,4 @@
+import { SWATCHES } from '../../../core/theme';
 import { Text, View } from 'react-native';
 import type { KitNavigation } from '../../components/kitBase/kitNavigation';
 import { VoicePlayer } from '../../components/repair/VoicePlayer';
@@ -42,7 +43,7 @@ export function RepairResultView({
           <Text
             style={[
               repairStyles.value,
-              { color: detailData.repairResult === 'SUCCESS' ? '#00BEAA' : '#EE0A24' },
+              { color: detailData.repairResult === 'SUCCESS' ? SWATCHES.teal : SWATCHES.red },
             ]}
           >
             {repairResultText(detailData.repairResult)}

@@ -1,3 +1,4 @@
+import { SWATCHES } from '../../../core/theme';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Popup, type PopupHandle } from '../../components/popup/Popup';
@@ -43,7 +44,7 @@ export const ReturnReasonPopup = forwardRef<
             if (next.length <= RETURN_REASON_LIMIT) setText(next);
           }}
           placeholder="请详细描述返回维修的原因..."
-          placeholderTextColor="#C8C9CC"
+          placeholderTextColor={SWATCHES.greyC8C9CC}
           style={[popupStyles.input, { height: 130 }]}
         />
         <Text style={styles.counter}>{`${text.length}/${RETURN_REASON_LIMIT}`}</Text>
@@ -53,6 +54,6 @@ export const ReturnReasonPopup = forwardRef<
 });
 
 const styles = StyleSheet.create({
-  hint: { fontSize: 14, color: '#646566', marginBottom: 8 },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: '#969799', marginTop: 4 },
+  hint: { fontSize: 14, color: SWATCHES.grey646566, marginBottom: 8 },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: SWATCHES.grey969799, marginTop: 4 },
 });

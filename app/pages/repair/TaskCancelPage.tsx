@@ -1,3 +1,4 @@
+import { SWATCHES } from '../../../core/theme';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { ApiService } from '../../../service/ApiService';
@@ -108,7 +109,7 @@ export default function TaskCancelPage({ navigation, route }: ScreenProps) {
     <View style={styles.page} testID="task-cancel-page">
       <View style={styles.block}>
         <Text style={styles.heading}>
-          <Text style={{ color: '#EE0A24' }}>*</Text>退回原因
+          <Text style={{ color: SWATCHES.red }}>*</Text>退回原因
         </Text>
         <View style={styles.box}>
           <TextInput
@@ -117,7 +118,7 @@ export default function TaskCancelPage({ navigation, route }: ScreenProps) {
             value={reason}
             onChangeText={setReason}
             placeholder="请输入退回原因"
-            placeholderTextColor="#C8C9CC"
+            placeholderTextColor={SWATCHES.greyC8C9CC}
             style={styles.input}
           />
           <Text style={styles.counter}>{`${reason.length}/${RETURN_LIMIT}`}</Text>
@@ -138,10 +139,10 @@ TaskCancelPage.routerName = 'TaskCancelPage';
 TaskCancelPage.navigationOptions = confirmNaviOptions;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
-  block: { backgroundColor: '#FFFFFF', padding: 16, marginBottom: 10 },
-  heading: { fontSize: 15, color: '#323233', marginBottom: 10 },
-  box: { borderWidth: 1, borderColor: '#EBEDF0', borderRadius: 4, padding: 8 },
+  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
+  block: { backgroundColor: SWATCHES.white, padding: 16, marginBottom: 10 },
+  heading: { fontSize: 15, color: SWATCHES.grey323233, marginBottom: 10 },
+  box: { borderWidth: 1, borderColor: SWATCHES.greyEBEDF0, borderRadius: 4, padding: 8 },
   input: { height: 110, fontSize: 14, textAlignVertical: 'top' },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: '#969799' },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: SWATCHES.grey969799 },
 });
