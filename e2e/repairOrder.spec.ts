@@ -443,7 +443,17 @@ test('a report on a part with an unfinished order warns, lists it, and quits on 
   seedOrder(double, ORG);
   await signIn(page, openApp, 'demo', 'demo1234');
   await openOrderPage(page, { type: 'TYPE_NEW', role: 'ROLE_CREATOR' });
-  await chooseEquipment(page);
+  // a scanned code that is no equipment changes nothing
+  await page.getByTestId('form-equipmentName').click();
+  await page.getByTestId('action-sheet-item-1').click();
+  await answerTop(page, 'ScanPage', 'callback', { type: 'qr', data: 'NOT-AN-EQUIPMENT' });
+  await expect(page.getByTestId('form-equipmentName')).toContainText('请选择设备');
+  await page.waitForTimeout(500);
+  // an equipment's code chooses it
+  await page.getByTestId('form-equipmentName').click();
+  await page.getByTestId('action-sheet-item-1').click();
+  await answerTop(page, 'ScanPage', 'callback', { type: 'qr', data: `EQ:${ORG * 10000 + 1}` });
+  await expect(page.getByTestId('form-equipmentName')).toContainText('1号注塑机');
   await expect(page.getByTestId('repeat-warning')).toHaveCount(0);
   await page.getByTestId('form-failureParts').click();
   await page.getByText('主电机', { exact: true }).click();
@@ -472,7 +482,7 @@ test('a report on a part with an unfinished order warns, lists it, and quits on 
   });
 });
 
-test('a failed photo upload posts nothing and keeps the input; a scanned code that is no equipment changes nothing', async ({
+test('a failed photo upload posts nothing and keeps the input; a report from a spot check carries its presets', async ({
   page,
   openApp,
   double,

@@ -12,10 +12,8 @@ export interface EquipmentScanResult {
 export async function getEquipmentScanResult(
   code: { data?: unknown } | null | undefined,
 ): Promise<EquipmentScanResult> {
-  const answer = (await ApiService.getQrcodeDetailInfo({ qrcode: String(code?.data ?? '') })) as {
-    data?: Record<string, unknown>;
-  };
-  const data = answer?.data ?? {};
+  const answer: unknown = await ApiService.getQrcodeDetailInfo({ qrcode: String(code?.data ?? '') });
+  const data = (answer && typeof answer === 'object' ? answer : {}) as Record<string, unknown>;
   if (data.templateType !== 'equipment') {
     if (data.templateType) repairOverlays.showToast('请扫描设备');
     throw new Error('not an equipment code');
