@@ -1,7 +1,6 @@
 import type { FeatureModule } from '../../../core/featureModule';
 import { maintenanceCommentReducer } from '../../../state/repair/maintenanceCommentReducer';
 import { NewSparePartSelectionReducer } from '../../../state/repair/newSparePartSelectionReducer';
-import { SparePartsSelectReducer } from '../../../state/repair/sparePartsSelectReducer';
 import { repairRoutes } from './repairRoutes';
 
 /** Repair orders: the order page, its report, result, spare and rating screens and popups. */
@@ -11,6 +10,5 @@ export const repairFeature: FeatureModule = {
   slices: {
     maintenanceComment: maintenanceCommentReducer,
     newSparePartSelection: NewSparePartSelectionReducer,
-    SparePartsSelect: SparePartsSelectReducer,
   },
 };
