@@ -5,6 +5,7 @@ import { mineFeature } from './pages/mine';
 import { sparePartsFeature } from './pages/spareParts';
 import { bluetoothFeature } from './pages/bluetooth';
 import { webpageModule } from '../webpage';
+import { repairFeature } from './pages/repair';
 
 // Every feature of the app, one line each. The route tables, the store and the start-up take
 // routes, slices and installs from here; a new feature adds its folder, its import and its entry.
@@ -17,4 +18,5 @@ export const features: readonly FeatureModule[] = [
   sparePartsFeature,
   bluetoothFeature,
   webpageModule,
+  repairFeature,
 ];

@@ -75,6 +75,9 @@ export const SWATCHES = Object.freeze({
   paleBlue: '#A6BFFF',
   blueTint: '#E6EDFF',
   lavender: '#918dae',
+  counterRed: '#F5222D',
+  alertRed: '#FF4B40',
+  voiceBlue: '#E5EDFF',
 } as const);
 
 export type SwatchName = keyof typeof SWATCHES;

@@ -8,6 +8,7 @@ import { registerMine } from './mine';
 import { registerSpareParts } from './spareParts';
 import { registerPrinting } from './printing';
 import { registerWebpage } from './webpage';
+import { registerRepair } from './repair';
 
 // Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line.
 // prettier-ignore
@@ -21,6 +22,7 @@ const registrations: Array<(platform: FakePlatform) => void> = [
   registerSpareParts,
   registerPrinting,
   registerWebpage,
+  registerRepair,
 ];
 
 export function registerAll(platform: FakePlatform): FakePlatform {

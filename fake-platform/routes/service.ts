@@ -136,7 +136,7 @@ export function parseMultipart(contentType: string, body: Buffer): MultipartFile
   return files;
 }
 
-function upload({ platform, raw, rawBodyBuffer, request, origin }: HandlerContext): unknown {
+export function upload({ platform, raw, rawBodyBuffer, request, origin }: HandlerContext): unknown {
   const state = serviceState(platform);
   const [file] = parseMultipart(String(raw.headers['content-type'] ?? ''), rawBodyBuffer).filter(
     (part) => part.name === 'file',
