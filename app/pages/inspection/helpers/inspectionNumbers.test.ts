@@ -61,11 +61,17 @@ describe('number helpers', () => {
       { id: 1, children: [{ id: 11, children: [{ id: 7 }] }] },
       { id: 2, children: [{ id: 7 }] },
     ];
-    expect(findTreePath(tree, '7').map((n) => n.id)).toEqual([1, 11, 7]);
-    expect(findTreePath(tree, 99)).toEqual([]);
+    expect(findTreePath(7, tree).map((n) => n.id)).toEqual([1, 11, 7]);
+    expect(findTreePath(7, tree)[0]).toEqual({ id: 1 });
+    expect(findTreePath('7', tree)).toEqual([]);
+    expect(findTreePath(99, tree)).toEqual([]);
+    expect(findTreePath('', tree)).toEqual([]);
     expect(
-      findTreePath([{ storeId: 5, childList: [{ storeId: 6 }] }], 6, 'storeId', 'childList').length,
-    ).toBe(2);
+      findTreePath('b', [{ openAreaId: 'a', children: [{ openAreaId: 'b', id: 5 }] }], 'openAreaId'),
+    ).toEqual([
+      { openAreaId: 'a', id: 'a' },
+      { openAreaId: 'b', id: 5 },
+    ]);
     const nested = [1, [2, [3, [4]]], 5];
     expect(flattenDeep(nested)).toEqual([1, 2, 3, 4, 5]);
     expect(nested).toEqual([1, [2, [3, [4]]], 5]);

@@ -7,24 +7,27 @@ export interface TreeNodeLike {
 }
 
 /**
- * The nodes from a top node down to the first node (depth first) whose `key` equals the id as
- * text; an empty list when none does.
+ * The nodes from a top node down to the first node, depth first, whose id field equals the target
+ * strictly; each a copy without `children`, with `id` set to the id field's value unless the node
+ * has an `id` of its own. An empty target or list, or a missing node, gives an empty list.
  */
 export function findTreePath<T extends TreeNodeLike>(
+  target: unknown,
   nodes: readonly T[] | null | undefined,
-  id: unknown,
-  key = 'id',
-  childKey = 'children',
-): T[] {
-  if (id === undefined || id === null || id === '') return [];
-  const wanted = String(id);
-  const walk = (level: readonly T[] | null | undefined): T[] => {
+  idField = 'id',
+): Array<Omit<T, 'children'>> {
+  if (target === undefined || target === null || target === '') return [];
+  const copy = (node: T): Omit<T, 'children'> => {
+    const { children: _children, ...rest } = node;
+    return (rest.id === undefined ? { ...rest, id: node[idField] } : rest) as Omit<T, 'children'>;
+  };
+  const walk = (level: readonly T[] | null | undefined): Array<Omit<T, 'children'>> => {
     if (!Array.isArray(level)) return [];
     for (const node of level) {
       if (!node || typeof node !== 'object') continue;
-      if (node[key] !== undefined && node[key] !== null && String(node[key]) === wanted) return [node];
-      const below = walk(node[childKey] as T[] | undefined);
-      if (below.length > 0) return [node, ...below];
+      if (node[idField] === target) return [copy(node)];
+      const below = walk(node.children as T[] | undefined);
+      if (below.length > 0) return [copy(node), ...below];
     }
     return [];
   };
