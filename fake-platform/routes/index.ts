@@ -5,9 +5,10 @@ import { registerTracking } from './tracking';
 import { registerAccount } from './account';
 import { registerKit } from './kit';
 import { registerMine } from './mine';
+import { registerInspection } from './inspection';
 
 // Every feature adds its register function here.
-const registrations: Array<(platform: FakePlatform) => void> = [registerShell, registerService, registerTracking, registerAccount, registerKit, registerMine];
+const registrations: Array<(platform: FakePlatform) => void> = [registerShell, registerService, registerTracking, registerAccount, registerKit, registerMine, registerInspection];
 
 export function registerAll(platform: FakePlatform): FakePlatform {
   for (const register of registrations) register(platform);

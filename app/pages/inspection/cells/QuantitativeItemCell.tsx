@@ -152,7 +152,11 @@ function Ruler({
         ))}
       </View>
       <View style={styles.barLine}>
-        <Text style={styles.rulerIcon}>📏</Text>
+        <View style={styles.rulerIcon}>
+          {[0, 1, 2, 3].map((tick) => (
+            <View key={tick} style={[styles.tick, { height: tick % 3 === 0 ? 10 : 6 }]} />
+          ))}
+        </View>
         <View style={styles.bar}>
           {showLower ? <View style={{ width: '10%' }} /> : null}
           {anyFlag ? <View style={styles.band} /> : null}
@@ -379,7 +383,17 @@ const styles = StyleSheet.create({
   marker: { position: 'absolute', top: 0, minWidth: 24 },
   markerText: { fontSize: 14, textAlign: 'center' },
   barLine: { flexDirection: 'row', alignItems: 'center' },
-  rulerIcon: { width: 20, fontSize: 12, marginRight: 12 },
+  rulerIcon: {
+    width: 20,
+    height: 16,
+    marginRight: 12,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    borderBottomWidth: 2,
+    borderBottomColor: COLORS.font_3,
+  },
+  tick: { width: 2, backgroundColor: COLORS.font_3 },
   bar: {
     flex: 1,
     height: 4,

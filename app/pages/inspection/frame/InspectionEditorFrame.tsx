@@ -8,7 +8,8 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { watchHardwareBack } from './hardwareBack';
 import { useSelector } from 'react-redux';
 import { setHeaderOptions, type KitNavigation } from '../../../components/kitBase/kitNavigation';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
@@ -320,12 +321,12 @@ export function InspectionEditorFrame({
   }, [navigation, title, onExit]);
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return watchHardwareBack(() => {
+      if ((navigation as { isFocused?: () => boolean }).isFocused?.() === false) return false;
       onExit();
       return true;
     });
-    return () => subscription.remove();
-  }, [onExit]);
+  }, [onExit, navigation]);
 
   const loadSchemes = useCallback(async (): Promise<InspectionScheme[]> => {
     if (!answer?.programCheck || schemes.current.length > 0) return schemes.current;
