@@ -1,11 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { screenRegistryNames } from '../../../shell/navigation/screenRegistry';
 import { inspectionRoutes } from './inspectionRoutes';
 
 describe('inspection route table', () => {
-  it.each(Object.keys(inspectionRoutes))('%s is a registry name and the screen says so', async (name) => {
+  const screens = new Map<string, { routerName?: string }>();
+  // the screens load lazily; a cold transform of them takes a while
+  beforeAll(async () => {
+    for (const [name, entry] of Object.entries(inspectionRoutes))
+      screens.set(name, (await entry.load()).default as { routerName?: string });
+  }, 60_000);
+
+  it.each(Object.keys(inspectionRoutes))('%s is a registry name and the screen says so', (name) => {
     expect(screenRegistryNames.has(name)).toBe(true);
-    const screen = (await inspectionRoutes[name]?.load())?.default as { routerName?: string };
-    expect(screen.routerName).toBe(name);
+    expect(screens.get(name)?.routerName).toBe(name);
   });
 });

@@ -133,7 +133,7 @@ function Ruler({
             key={index}
             style={[
               styles.marker,
-              { left: Number.isFinite(marker.left) ? Math.max(0, marker.left - 12) : 0 },
+              { left: Number.isFinite(marker.left) ? Math.min(Math.max(0, marker.left - 20), BAR - 16) : 0 },
             ]}
           >
             <Text style={[styles.markerText, { color: marker.error ? COLORS.error : COLORS.primary }]}>
@@ -380,7 +380,7 @@ const styles = StyleSheet.create({
   presetText: { textAlign: 'right', fontSize: 16 },
   ruler: { paddingHorizontal: 16, paddingTop: 8 },
   markers: { height: 32 },
-  marker: { position: 'absolute', top: 0, minWidth: 24 },
+  marker: { position: 'absolute', top: 0, width: 40 },
   markerText: { fontSize: 14, textAlign: 'center' },
   barLine: { flexDirection: 'row', alignItems: 'center' },
   rulerIcon: {

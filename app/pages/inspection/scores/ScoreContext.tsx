@@ -82,7 +82,7 @@ function RequirementsPopup({
     ['打分标准：', row ? showNumber(row.scoreStandard) : ''],
   ];
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
       <View style={styles.dim}>
         <View
           style={[styles.popup, { width: Dimensions.get('window').width * 0.8 }]}
@@ -136,9 +136,11 @@ export function ScoreBlock({
   }, [context, sequenceId, cpId]);
   if (!context?.isProcessScore) return null;
   const row = context.getScoreRowByKey(sequenceId, cpId);
+  // an item the score list does not name has nothing to score
+  if (!row) return null;
   const editable = !disabled && !!context.scoreAuthMap[String(sequenceId)] && !locked;
   const store = (index: number, value: number | string) => {
-    const list = [...(row?.scoreRecordList ?? entries ?? [])];
+    const list = [...(row.scoreRecordList ?? entries ?? [])];
     while (list.length < index) list.push('');
     list[index] = value;
     context.updatescoreRecordListByKey(list, sequenceId, cpId);
@@ -161,10 +163,8 @@ export function ScoreBlock({
   };
   const scoreMean = blockMean(row ? { ...row, scoreRecordList: entries } : undefined);
   const weighted = calculateWeightedScore(scoreMean, row);
-  if (row) {
-    context.updateScoreAvgByKey(scoreMean, sequenceId, cpId);
-    context.updateWeightedScoreByKey(weighted, sequenceId, cpId);
-  }
+  context.updateScoreAvgByKey(scoreMean, sequenceId, cpId);
+  context.updateWeightedScoreByKey(weighted, sequenceId, cpId);
   const titles =
     count === 1 && !showMean ? ['打分值'] : Array.from({ length: count }, (_, i) => `打分${i + 1}`);
   return (

@@ -130,7 +130,7 @@ export function TotalScore() {
         <Text style={styles.link}>得分明细</Text>
       </ThrottleTouchOpacity>
       {open ? (
-        <Modal transparent visible animationType="slide" onRequestClose={() => undefined}>
+        <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
           <View style={styles.dim}>
             <ScoreDetailTable data={list} onClose={() => setOpen(false)} />
           </View>
