@@ -4,7 +4,7 @@ import { buildHarness } from './buildHarness';
 import { createDouble } from '../fake-platform/createDouble';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { accountState } from '../fake-platform/routes/account';
-import { inspectionRecords, setInspectionRouteMode } from '../fake-platform/routes/inspection';
+import { demoTemplate, inspectionRecords, setInspectionRouteMode } from '../fake-platform/routes/inspection';
 
 // The shared inspection editor frame, its tabs and the pickers in a real browser against the
 // platform double, mounted by a developer-only page (app/pages/inspection/demo/harness) built here.
@@ -196,5 +196,216 @@ test('a new record: basic rows, a scheme with a formula and a data tag, judged v
       (item: { templateProjectCode?: string }) => item.templateProjectCode === 'width',
     ).baseInfoData.dataValue,
   ).toBe('1.2');
+  expect(errors).toEqual([]);
+});
+
+function seedRecord(overrides: Record<string, unknown> = {}) {
+  const template = demoTemplate();
+  const base = (template.basicProcessStandardTemplateData as Array<Record<string, unknown>>).map((item) => {
+    const stored: Record<string, Record<string, unknown>> = {
+      factory_area: { dataId: 'oa-101', dataArea: ['oa-1', 'oa-10', 'oa-101'] },
+      shift: { dataId: 2 },
+      check_time: { dataValue: '2024-06-01 08:00:00' },
+      arrive_time: { dataValue: '2024-06-01 06:30', dataArea: ['2024-06-01 06:30', '2024-06-01 06:30'] },
+      check_user: { checkPersonIds: [1005] },
+    };
+    return stored[item.templateProjectCode as string]
+      ? { ...item, baseInfoData: stored[item.templateProjectCode as string] }
+      : item;
+  });
+  inspectionRecords(double, 1001, 101)['chk-seed'] = {
+    ...template,
+    basicProcessStandardTemplateData: base,
+    checkingMaterialId: 'chk-seed',
+    status: 0,
+    checkingProgramId: 'prog-1',
+    checkPersonIds: [1005],
+    finalCheckResult: 2,
+    isInform: 1,
+    courseIds: [11],
+    remark: '待复检',
+    ...overrides,
+  };
+}
+
+async function openRecord(p: Page, id: string) {
+  await p.getByTestId('demo-record-id').fill(id);
+  await p.getByTestId('demo-open').click();
+}
+
+test('a saved record opens with its names, teams and checkers, and commits once its checks pass; committed, it is read-only', async ({
+  page: p,
+}) => {
+  seedRecord();
+  const errors = await openDemo(p);
+  await openRecord(p, 'chk-seed');
+  const base = page(0, p);
+  await expect(base.getByTestId('base-row-factory_area')).toContainText('注塑一线');
+  await expect(base.getByTestId('base-row-shift')).toContainText('中班');
+  // check time 08:00 less arrival 06:30: whole hours
+  await expect(base.getByTestId('base-row-check_length')).toContainText('1');
+  await expect(base.getByTestId('base-row-check_user')).toContainText('张工,陈质检');
+  // the record's scheme list is loaded at once
+  await expect.poll(() => bodies('/produce-checking-program/by/standard/list').length).toBe(1);
+
+  await base.getByTestId('base-row-shift').click();
+  await p.getByText('夜班').click();
+  await expect(base.getByTestId('base-row-shift')).toContainText('夜班');
+
+  for (const step of [0, 1, 2]) await page(step, p).getByText('下一步').click();
+  const result = page(3, p);
+  await expect(result.getByTestId('result-judgement').getByRole('radio').nth(1)).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(result.getByTestId('result-teams')).toContainText('甲班');
+  await result.getByTestId('result-teams').click();
+  await expect(p.getByText('当前班组')).toBeVisible();
+  await expect(p.getByText('其他班组')).toBeVisible();
+  await p.screenshot({ path: `${SHOTS}/inspection-teams.png` });
+  await p.getByText('质检部-来料质检组').click();
+  await p.getByText('确定', { exact: true }).click();
+  await expect(result.getByTestId('result-teams')).toContainText('注塑车间-甲班; 质检部-来料质检组');
+
+  await result.getByText('提交').click();
+  await toast(p, '提交成功');
+  await expect(p.getByText('已回调 1 次')).toBeVisible();
+  const body = bodies('/process/check/add').at(-1) as Record<string, unknown>;
+  expect(body).toMatchObject({
+    status: 1,
+    checkingMaterialId: 'chk-seed',
+    checkingProgramId: 'prog-1',
+    checkPersonIds: [1001, 1005],
+    courseIds: [11, 21],
+    isInform: 1,
+    finalCheckResult: 2,
+    factoryAreaId: 101,
+    shiftId: 3,
+    remark: '待复检',
+  });
+
+  // committed: rows cannot be edited, no scheme button, the back button asks nothing
+  await openRecord(p, 'chk-seed');
+  await expect(page(0, p).getByTestId('base-row-shift')).toContainText('(不能编辑)');
+  await expect(page(0, p).getByText('计算方案')).toHaveCount(0);
+  await p.getByTestId('inspection-back').click();
+  await expect(p.getByTestId('inspection-demo')).toBeVisible();
+  await expect(p.getByText('退出提醒')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a record the platform has removed closes the editor once its message has shown; a standard without schemes says so', async ({
+  page: p,
+}) => {
+  const errors = await openDemo(p);
+  await openRecord(p, 'chk-missing');
+  await toast(p, '该检验记录已删除');
+  await expect(p.getByTestId('inspection-demo')).toBeVisible();
+
+  setInspectionRouteMode(double, '/zenq-app/produce-checking-program/by/standard/list', 'empty');
+  await p.getByTestId('demo-new').click();
+  await page(0, p).getByText('计算方案').click();
+  await toast(p, '该模板下无计算方案，请联系管理员配置');
+  // a failing tag read shows the failure and changes nothing
+  setInspectionRouteMode(double, '/zenq-app/produce-checking-program/by/standard/list', 'failBare');
+  await p.waitForTimeout(1600);
+  await page(0, p).getByText('计算方案').click();
+  await toast(p, '网络错误');
+  expect(errors).toEqual([]);
+});
+
+test('work orders page by 20 until the list ends, and a search starts again from page 1', async ({
+  page: p,
+}) => {
+  const errors = await openDemo(p);
+  await p.getByTestId('demo-work-order').click();
+  const picker = p.getByTestId('work-order-select');
+  await expect(picker.getByText('WO-2024-0020')).toBeVisible();
+  await expect(picker.getByText('正在加载中...')).toBeVisible();
+  await p.screenshot({ path: `${SHOTS}/inspection-work-orders.png` });
+  for (let i = 0; i < 4 && (await picker.getByText('已经到底啦~').count()) === 0; i += 1) {
+    await picker
+      .getByText(/WO-2024-00\d\d/)
+      .last()
+      .scrollIntoViewIfNeeded();
+    await p.mouse.wheel(0, 4000);
+    await p.waitForTimeout(400);
+  }
+  await expect(picker.getByText('WO-2024-0045')).toBeVisible();
+  await expect(picker.getByText('已经到底啦~')).toBeVisible();
+  expect(bodies('/produce/work/order/page').map((b) => b.pageNum)).toEqual([1, 2, 3]);
+
+  await picker.getByPlaceholder('搜索生产工单号').fill('004');
+  await expect(picker.getByText('WO-2024-0040')).toBeVisible();
+  await expect(picker.getByText('WO-2024-0001')).toHaveCount(0);
+  expect(bodies('/produce/work/order/page').at(-1)).toMatchObject({
+    pageNum: 1,
+    pageSize: 20,
+    workOrderNumber: '004',
+    executeStatusList: [0, 1, 2, 5],
+  });
+  await picker.getByText('WO-2024-0042').click();
+  await expect(p.getByTestId('demo-picked')).toHaveText('WO-2024-0042');
+  expect(errors).toEqual([]);
+});
+
+test('locations: one request per typing pause, a warehouse filter, marks that follow the choice, the side panel and the hand-back', async ({
+  page: p,
+}) => {
+  const errors = await openDemo(p);
+  await p.getByTestId('demo-store').click();
+  const picker = p.getByTestId('store-select');
+  await expect(picker.getByText('原料仓/A区-01')).toBeVisible();
+  // the request carries the data-permission field; the platform filters by the session's rights anyway
+  expect(bodies('/store/page').at(-1)).toMatchObject({
+    auth: true,
+    parentStoreIds: [],
+    keyword: '',
+    allSonTypeData: true,
+    useStatus: 1,
+    storeLevel: 20,
+    pageNum: 1,
+    pageSize: 20,
+  });
+  await picker.getByText('原料仓/A区-02').click();
+  await picker.getByText('原料仓/A区-03').click();
+  await expect(picker.getByText('已选项 (2)')).toBeVisible();
+
+  const before = bodies('/store/page').length;
+  await picker.getByPlaceholder('搜索库位名称/库位编码').pressSequentially('B区', { delay: 60 });
+  await expect(picker.getByText('成品仓/B区-01')).toBeVisible();
+  await p.waitForTimeout(700);
+  expect(
+    bodies('/store/page')
+      .slice(before)
+      .map((b) => b.keyword),
+  ).toEqual(['B区']);
+  await picker.getByPlaceholder('搜索库位名称/库位编码').fill('');
+  await expect(picker.getByText('原料仓/A区-02')).toBeVisible();
+  // after the reload the chosen rows are still marked
+  await expect(picker.getByRole('checkbox', { name: /A区-02/ })).toHaveAttribute('aria-checked', 'true');
+  await expect(picker.getByRole('checkbox', { name: /A区-04/ })).toHaveAttribute('aria-checked', 'false');
+
+  await p.getByTestId('store-select-filter').click();
+  await expect(p.getByText('仓库选择')).toBeVisible();
+  await p.getByText('成品仓').click();
+  await expect(picker.getByText('成品仓/B区-01')).toBeVisible();
+  await expect(picker.getByText('原料仓/A区-02')).toHaveCount(0);
+  expect(bodies('/store/page').at(-1)).toMatchObject({ parentStoreIds: [2] });
+  expect(bodies('/app/store/tree').at(-1)).toMatchObject({ auth: true, storeLevel: 10 });
+  await p.screenshot({ path: `${SHOTS}/inspection-store-select.png` });
+  await p.getByTestId('store-select-all').click();
+  await expect(picker.getByText('原料仓/A区-02')).toBeVisible();
+
+  await picker.getByText('已选项 (2)').click();
+  const panel = p.getByTestId('store-select-panel');
+  await expect(panel.getByText('原料仓/A区-03')).toBeVisible();
+  await panel.getByText('删除').first().click();
+  await expect(panel.getByText('原料仓/A区-02')).toHaveCount(0);
+  await expect(picker.getByText('已选项 (1)')).toBeVisible();
+  await expect(picker.getByRole('checkbox', { name: /A区-02/ })).toHaveAttribute('aria-checked', 'false');
+  await p.mouse.click(20, 400);
+  await picker.getByText('保存').click();
+  await expect(p.getByTestId('demo-picked')).toHaveText('原料仓/A区-03');
   expect(errors).toEqual([]);
 });

@@ -83,7 +83,9 @@ export default function MultiGroupSelectPage({ navigation, route }: KitScreenPro
   };
   return (
     <View style={styles.page} testID="multi-group-select">
-      <SearchBar value={search} onChangeText={setSearch} placeholder="搜索" />
+      <View style={{ flexShrink: 0 }}>
+        <SearchBar value={search} onChangeText={setSearch} placeholder="搜索" />
+      </View>
       {search ? (
         <FlatList
           style={styles.list}

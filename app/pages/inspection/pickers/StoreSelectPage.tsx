@@ -288,7 +288,9 @@ export default function StoreSelectPage({ navigation, route }: KitScreenProps<St
 
   return (
     <View style={styles.page} testID="store-select">
-      <SearchBar value={search} onChangeText={setSearch} placeholder="搜索库位名称/库位编码" />
+      <View style={{ flexShrink: 0 }}>
+        <SearchBar value={search} onChangeText={setSearch} placeholder="搜索库位名称/库位编码" />
+      </View>
       <PagedList
         uniqueKey={key}
         getFetch={getFetch}

@@ -93,6 +93,7 @@ export default function WorkOrderSelectPage({ navigation, route }: KitScreenProp
   // a fresh load asked for while a request runs is run when that request ends
   const pendingFresh = useRef(false);
   const failedPage = useRef<number | undefined>(undefined);
+  const loadedCount = useRef(0);
 
   useEffect(() => setHeaderOptions(navigation, { title }), [navigation, title]);
 
@@ -102,11 +103,13 @@ export default function WorkOrderSelectPage({ navigation, route }: KitScreenProp
         if (fresh) pendingFresh.current = true;
         return;
       }
-      if (!fresh && endedRef.current) return;
+      // the list asks for more only once it holds a first page
+      if (!fresh && (endedRef.current || loadedCount.current === 0)) return;
       if (fresh) {
         endedRef.current = false;
         setEnded(false);
         setOrders([]);
+        loadedCount.current = 0;
         page.current = 1;
         failedPage.current = undefined;
       } else if (failedPage.current === undefined) page.current += 1;
@@ -122,6 +125,7 @@ export default function WorkOrderSelectPage({ navigation, route }: KitScreenProp
           workOrderNumber: searchRef.current,
         })) as { records?: WorkOrder[] } | null;
         const records = Array.isArray(answer?.records) ? answer.records : [];
+        loadedCount.current = fresh ? records.length : loadedCount.current + records.length;
         setOrders((current) => (fresh ? records : [...current, ...records]));
         if (records.length < WORK_ORDER_PAGE_SIZE) {
           endedRef.current = true;
@@ -152,8 +156,11 @@ export default function WorkOrderSelectPage({ navigation, route }: KitScreenProp
 
   return (
     <View style={styles.page} testID="work-order-select">
-      <SearchBar value={search} onChangeText={setSearch} placeholder="搜索生产工单号" />
+      <View style={{ flexShrink: 0 }}>
+        <SearchBar value={search} onChangeText={setSearch} placeholder="搜索生产工单号" />
+      </View>
       <FlatList
+        style={styles.list}
         data={orders}
         keyExtractor={(order, index) => `${String(order.id)}-${index}`}
         onEndReachedThreshold={0.1}
@@ -183,6 +190,7 @@ export default function WorkOrderSelectPage({ navigation, route }: KitScreenProp
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.background_2 },
+  list: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
