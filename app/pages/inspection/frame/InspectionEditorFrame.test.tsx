@@ -59,12 +59,12 @@ describe('InspectionEditorFrame', () => {
   let alerts: AlertOptions[];
   let toasts: Array<[string, (() => void) | undefined]>;
   let navigation: RecordingNavigation;
-  let callback: ReturnType<typeof vi.fn>;
+  let callback: ReturnType<typeof vi.fn<() => void>>;
   beforeEach(() => {
     alerts = [];
     toasts = [];
     navigation = recordingNavigation();
-    callback = vi.fn();
+    callback = vi.fn<() => void>();
     installInspectionShell({
       showLoading: vi.fn(),
       hideLoading: vi.fn(),
