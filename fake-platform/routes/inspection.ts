@@ -730,6 +730,37 @@ export function registerInspection(platform: FakePlatform): void {
     },
     { records: [] },
   );
+  postList('/zenq-app/customer/tree', () => [
+    {
+      customerTypeId: 1,
+      customerTypeName: '国内客户',
+      customerModelList: [
+        { customerId: 801, customerName: '华瑞', customerFullName: '江苏华瑞新材料有限公司' },
+      ],
+    },
+    { customerTypeId: 2, customerTypeName: '海外客户', customerModelList: [] },
+  ]);
+  postList('/zenq-app/store/materialId/stock/list', (ctx) => {
+    const storeIds = ([] as unknown[]).concat(fields(ctx).storeId ?? []).map(String);
+    return storeIds.includes('100') || storeIds.includes('101')
+      ? [{ batchNo: 'PP20240601' }, { batchNo: 'PP20240602' }]
+      : [];
+  });
+  postList('/zenq-app/produce/task/openMaterialId/page', (ctx) =>
+    String(fields(ctx).openAreaId).startsWith('oa-10')
+      ? {
+          records: [
+            { taskId: 91, taskNo: 'RW-240601-01' },
+            { taskId: 92, taskNo: 'RW-240601-02' },
+          ],
+        }
+      : { records: [] },
+  );
+  postList(
+    '/zenq-app/produceChecking/task/sheet/get',
+    () => ({ testTarget: '验证新配方熔指', testProject: '三次取样', testSum: '' }),
+    null,
+  );
   postList('/zenq-app/material/type/grade/ByMaterial/list', () => [
     { gradeId: 1, name: '一等品' },
     { gradeId: 2, name: '二等品' },

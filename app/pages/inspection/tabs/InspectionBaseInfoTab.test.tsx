@@ -164,3 +164,72 @@ describe('InspectionBaseInfoTab', () => {
     });
   });
 });
+
+describe('InspectionBaseInfoTab context rows', () => {
+  it('asks for a location before batches, and a new warehouse location clears the batches', async () => {
+    const toasts: string[] = [];
+    installInspectionShell({
+      showLoading: vi.fn(),
+      hideLoading: vi.fn(),
+      showToast: (message) => toasts.push(message),
+      call: async (name) => (name === 'getInspectionBatchs' ? [{ batchNo: 'B1' }, { batchNo: 'B2' }] : []),
+    });
+    const ref = createRef<InspectionBaseInfoTab>();
+    const navigation = recordingNavigation();
+    render(<InspectionBaseInfoTab ref={ref} templateType="STORE" navigation={navigation} />);
+    act(() =>
+      ref.current?.setValue([item(1, 'store', '仓库-库位'), item(2, 'material_batch', '物料批次')], []),
+    );
+    await act(async () => fireEvent.click(screen.getByTestId('base-row-material_batch')));
+    expect(toasts).toEqual(['请选选择库位']);
+    await act(async () => fireEvent.click(screen.getByTestId('base-row-store')));
+    const store = navigation.lastPush('StoreSelectPage') as {
+      multiple: boolean;
+      checkPermission: boolean;
+      callback: (row: unknown) => void;
+    };
+    expect(store).toMatchObject({ multiple: false, checkPermission: true, hasUnselected: true });
+    act(() => store.callback({ storeId: 100, storeName: 'A区-01' }));
+    // the row ignores a second press within 400 ms
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 450)));
+    await act(async () => fireEvent.click(screen.getByTestId('base-row-material_batch')));
+    const batches = navigation.lastPush('MulListPickerPage') as {
+      completedHandler: (rows: unknown[]) => void;
+    };
+    act(() => batches.completedHandler([{ id: 'B2', name: 'B2' }]));
+    expect(ref.current?.getValue().map((entry) => entry.baseInfoData)).toEqual([
+      { dataArea: [], dataId: 100 },
+      { dataArea: ['B2'] },
+    ]);
+    act(() => store.callback({ storeId: 101, storeName: 'A区-02' }));
+    expect(ref.current?.getValue()[1]?.baseInfoData).toEqual({ dataArea: [] });
+  });
+
+  it('a production record starts with the signed-in checker unless it has none by choice', async () => {
+    installInspectionShell({
+      showLoading: vi.fn(),
+      hideLoading: vi.fn(),
+      showToast: vi.fn(),
+      call: async () => [
+        { userId: 1001, nickName: '张工' },
+        { userId: 9, nickName: '周检' },
+      ],
+    });
+    const ref = createRef<InspectionBaseInfoTab>();
+    render(
+      <InspectionBaseInfoTab
+        ref={ref}
+        templateType="PRODUCTION"
+        userProfile={{ userId: 1001, nickName: '张工' }}
+      />,
+    );
+    act(() => ref.current?.setValue([item(1, 'check_user', '检验员')], []));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(ref.current?.getValue()[0]?.baseInfoData).toEqual({
+      dataArea: [1001],
+      checkPersonIds: [1001],
+      dataValue: '张工',
+    });
+    expect(ref.current?.getSubmitInfo().checkPersonIds).toEqual([1001]);
+  });
+});

@@ -11,6 +11,14 @@ import {
 import { copyWith, type BaseInfoFieldConfig, type BaseInfoHost } from './baseInfoTypes';
 import type { InspectionBaseInfoItem } from '../inspectionTypes';
 import { factoryUnitConfig, shiftConfig, workOrderConfig } from './productionContext';
+import {
+  completionDateConfig,
+  customerConfig,
+  materialBatchConfig,
+  productionCheckerConfig,
+  storeConfig,
+  taskConfig,
+} from './contextRows';
 
 // The row of every basic-information code, per template type.
 
@@ -993,12 +1001,18 @@ export function buildConfigs(host: BaseInfoHost): Record<string, BaseInfoFieldCo
   put(factoryUnitConfig(host, C.FACTORY_AREA));
   put(factoryUnitConfig(host, areaKey));
   lockedOr(C.SHIFT, () => shiftConfig(host));
+  lockedOr(C.PRODUCT_TASK, () => taskConfig(host));
+  put(storeConfig(host));
+  put(materialBatchConfig(host));
   if (type !== 'PRODUCTION') {
     put(createTimeConfig(host));
     put(sheetTimeConfig());
     put(checkerConfig(host));
   }
+  if (type === 'PRODUCTION') put(productionCheckerConfig(host));
   if (processLike) {
+    put(customerConfig(host));
+    lockedOr(C.SEND_DATE, () => completionDateConfig(host));
     put(testTypeConfig(host));
     put(
       memberPickConfig(host, C.INSPECTION_ROOM, {

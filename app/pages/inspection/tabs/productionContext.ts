@@ -2,6 +2,7 @@ import { failureText, shell } from '../inspectionShell';
 import { findTreePath } from '../helpers/treePath';
 import { INSPECTION_BASIC_CODE as C, produceWorkOrderKey } from './baseInfoCodes';
 import { copyWith, type BaseInfoFieldConfig, type BaseInfoHost } from './baseInfoTypes';
+import { chosenTaskNo, productionCheckers } from './contextRows';
 
 // The factory unit and the rows that depend on it (shift, work order), and the record-level
 // fields derived from them.
@@ -163,9 +164,20 @@ export function factoryUnitConfig(host: BaseInfoHost, key: string): BaseInfoFiel
             p['factory:unitId'] = last.originId;
             p['factory:processId'] = path.length > 1 ? path[path.length - 2]?.originId : '';
             p['factory:openId'] = last.id;
-            for (const cleared of ['shift:id', 'shift:list']) delete p[cleared];
+            for (const cleared of [
+              'shift:id',
+              'shift:list',
+              'task:id',
+              'task:list',
+              'sheet:id',
+              'sheet:no',
+              'sheet:list',
+            ])
+              delete p[cleared];
             host.setField(key, text(last.name));
             host.setField(C.SHIFT, '');
+            host.setField(C.PRODUCT_TASK, '');
+            host.setField(C.BATCH_NO, '');
             if (production) {
               const line = lineOf(path as never);
               p['factory:lineId'] = line ? (line as PickerNode).originId : 0;
@@ -301,10 +313,10 @@ export function submitInfo(host: BaseInfoHost): Record<string, unknown> {
   return {
     factoryAreaId: p['factory:unitId'],
     produceLineId: p['factory:lineId'],
-    checkPersonIds: host.checkPersonIds(),
+    checkPersonIds: productionCheckers(host).length > 0 ? productionCheckers(host) : host.checkPersonIds(),
     shiftId: p['shift:id'],
     taskId: p['task:id'],
-    taskNo: '',
+    taskNo: chosenTaskNo(host),
     sendDate: text(host.value(C.SEND_DATE)),
     sheetId: p['sheet:id'],
     sheetBatchNo: text(p['sheet:no']) || text(host.value(C.BATCH_NO)),
