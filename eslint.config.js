@@ -3,8 +3,73 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// One import direction: a folder imports only from the folders before it. The tools beside the app
+// (the platform double, browser tests, benchmarks, set-up scripts) may import anything and are
+// imported by nothing the app ships. Pictures (app/images) are data every layer may read.
+const LAYERS = [
+  'core',
+  'platform',
+  'device',
+  'service',
+  'state',
+  'app/components',
+  'webpage',
+  'app/pages',
+  'shell',
+  'web',
+];
+const TOOLS = ['fake-platform', 'e2e', 'bench', 'scripts'];
+const MAX_DEPTH = 7;
+
+function layerBoundaries() {
+  const blocks = [];
+  LAYERS.forEach((layer, index) => {
+    const above = [...LAYERS.slice(index + 1), ...TOOLS];
+    const inApp = layer.startsWith('app/');
+    const layerDepth = layer.split('/').length;
+    for (let depth = layerDepth; depth <= MAX_DEPTH; depth += 1) {
+      const toRoot = '\\.\\./'.repeat(depth);
+      const toApp = '\\.\\./'.repeat(depth - 1);
+      const belowApp = index < LAYERS.indexOf('app/components');
+      const fromRoot = [...above, ...(belowApp ? ['app/(?!images/)[^/]+'] : inApp ? ['app/features'] : [])];
+      const alternatives = [`${toRoot}(?:${fromRoot.join('|')})(?:/|\\.tsx?$|$)`];
+      // Inside app/ a file reaches its neighbours as ../<name>.
+      if (inApp) {
+        const fromApp = [
+          ...above.filter((name) => name.startsWith('app/')).map((name) => name.slice(4)),
+          'features',
+        ];
+        alternatives.push(`${toApp}(?:${fromApp.join('|')})(?:/|\\.tsx?$|$)`);
+      }
+      const regex = `^(?:${alternatives.join('|')})`;
+      const message = `${layer}/ may import only the layers before it (${LAYERS.slice(0, index).join(', ') || 'none'}); install a seam instead.`;
+      blocks.push({
+        files: [`${layer}/${'*/'.repeat(depth - layerDepth)}*.{ts,tsx}`],
+        ignores: ['**/*.test.{ts,tsx}'],
+        rules: {
+          'no-restricted-imports': ['error', { patterns: [{ regex, message }] }],
+          // Selectors cannot hold a slash: it is written \x2F there.
+          'no-restricted-syntax': [
+            'error',
+            { selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\x2F')}/]`, message },
+          ],
+        },
+      });
+    }
+  });
+  return blocks;
+}
+
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'app/images/generated/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      'app/images/generated/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -23,6 +88,12 @@ export default tseslint.config(
     // Playwright fixtures name their callback `use`; they are not React hooks.
     files: ['e2e/**/*.ts', 'bench/**/*.ts', 'playwright.config.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  ...layerBoundaries(),
+  {
+    // The demo harnesses (the kit's, a feature's) are developer entries of their own, like the tools.
+    files: ['app/components/demo/harness/**', 'app/pages/*/demo/harness/**'],
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -34,7 +34,7 @@ export default defineConfig(({ command, mode }) => {
     test: {
       root: '.',
       environment: 'jsdom',
-      include: ['{shell,service,state,device,webpage,app,platform,fake-platform,scripts}/**/*.test.{ts,tsx}'],
+      include: ['{core,shell,service,state,device,webpage,app,platform,fake-platform,scripts}/**/*.test.{ts,tsx}'],
       setupFiles: ['./vitest.setup.ts'],
       server: {
         deps: {

@@ -1,7 +1,7 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
-import { expireSessions, lastSmsCode } from '../fake-platform/routes/account';
+import { accountState, expireSessions, lastSmsCode } from '../fake-platform/routes/account';
 import { decryptLoginField, serviceState } from '../fake-platform/routes/service';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
@@ -281,4 +281,39 @@ test('a session-ending answer from any request returns to the login', async ({ o
   await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 10_000 });
   expect(double.requests.slice(before).some((request) => request.path.startsWith('/zenq-app/'))).toBe(true);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('zenq:USERPROFILE'))).toBe('{"userName":"demo"}');
+});
+
+test('the session is kept encrypted at rest; without its key the next start asks for a login, without a crash', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await openLogin(page, openApp);
+  await accountLogin(page, 'demo', 'demo1234');
+  await expectInApp(page);
+  const issued = Object.keys(accountState(double).sessions);
+  const refreshTokens = serviceState(double).issuedRefreshTokens;
+  expect(issued.length).toBeGreaterThan(0);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('zenq-secure:token') ?? ''))
+    .toMatch(/^v1:/);
+  const everything = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
+  for (const secret of [...issued, ...refreshTokens]) expect(everything).not.toContain(secret);
+
+  // The next start reads the session back through the key.
+  await page.reload();
+  await expect(page.getByRole('tab').first()).toBeVisible({ timeout: 10_000 });
+
+  // A browser that lost the key (site data partly cleared) starts at the login.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const deletion = indexedDB.deleteDatabase('zenq-keystore');
+        deletion.onsuccess = () => resolve();
+        deletion.onerror = () => reject(deletion.error);
+      }),
+  );
+  await page.reload();
+  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('tab')).toHaveCount(0);
 });

@@ -278,6 +278,17 @@ test('the first-generation mine tab changes the password under the enterprise ru
   await expect(page.getByText('两次密码不一致')).toBeVisible();
   expect(double.requestsTo('/zenq-oauth/user/userId/password/modify')).toHaveLength(0);
   await page.getByTestId('confirm-password').fill('abc12345');
+  // A wrong original password: the service answers a numeric 0 with the failure in `status`.
+  await page.getByTestId('original-password').fill('wrong-pass');
+  await page.getByTestId('revise-submit').click();
+  await expect(page.getByText('原密码错误')).toBeVisible();
+  await expect.poll(() => double.requestsTo('/zenq-oauth/user/userId/password/modify').length).toBe(1);
+  await page.waitForTimeout(1600);
+  await expect(page.getByText('修改密码成功')).toHaveCount(0);
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  await expect(page.getByTestId('revise-submit')).toBeVisible();
+  expect(user(double, 'demo').password).toBe('demo1234');
+  await page.getByTestId('original-password').fill('demo1234');
   await page.getByTestId('revise-submit').click();
   await expect(page.getByText('修改密码成功')).toBeVisible();
   await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 5000 });
@@ -382,14 +393,20 @@ test('the feedback page posts its form to the feedback service, whose page then 
   // No screen opens the feedback page, so the flow runs the page it builds in a frame of the app.
   await signIn(page, openApp);
   const nickname = '华东一号工厂-<b>"张工"</b> & </script>';
-  const clientInfo = JSON.stringify({ appName: 'zenq-app', platformCode: 2, operateUserId: 1001, note: '行\u2028段' });
+  const clientInfo = JSON.stringify({
+    appName: 'zenq-app',
+    platformCode: 2,
+    operateUserId: 1001,
+    note: '行\u2028段',
+  });
   const fields = { nickname, avatar: `${baseUrl}/feedback/avatar.svg`, openid: 'ou-1001', clientInfo };
   await page.evaluate(
     ({ srcdoc, sandbox }) => {
       const frame = document.createElement('iframe');
       frame.setAttribute('sandbox', sandbox);
       frame.srcdoc = srcdoc;
-      frame.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;border:0;background:#fff;z-index:10';
+      frame.style.cssText =
+        'position:fixed;inset:0;width:100%;height:100%;border:0;background:#fff;z-index:10';
       document.body.appendChild(frame);
     },
     { srcdoc: feedbackFormPage(`${baseUrl}/feedback/product`, fields), sandbox: FEEDBACK_FRAME_SANDBOX },
@@ -398,6 +415,13 @@ test('the feedback page posts its form to the feedback service, whose page then 
   const service = page.frameLocator('iframe').last();
   await expect(service.getByTestId('feedback-nickname')).toHaveText(nickname);
   await expect(service.locator('b')).toHaveCount(0);
+  // The service page runs without the app's origin, even on the app's own host: the session in
+  // the app's storage and the app's window stay out of its reach.
+  await expect(service.getByTestId('feedback-probe')).toHaveText('blocked');
+  await page.waitForTimeout(300);
+  expect(
+    await page.evaluate(() => (window as { __feedbackEscaped?: boolean }).__feedbackEscaped),
+  ).toBeUndefined();
   const posts = double.requestsTo('/feedback/product');
   expect(posts).toHaveLength(1);
   expect(posts[0]?.method).toBe('POST');

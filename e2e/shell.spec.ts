@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
-import { ok } from '../fake-platform/FakePlatform';
+import { fail, ok } from '../fake-platform/FakePlatform';
 import { serviceState } from '../fake-platform/routes/service';
+import { shellState } from '../fake-platform/routes/shell';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 // The login stack opens on the login screen, or on its stand-in while login has not landed.
@@ -101,9 +102,102 @@ test.describe('start-up routing', () => {
     await expect.poll(() => page.getByTestId('home-list').evaluate((list) => list.scrollTop)).toBe(0);
   });
 
+  test('an expired stored session found during start-up ends it: toast, login screen, nothing stored', async ({
+    openApp,
+    page,
+    double,
+  }) => {
+    double.post('/zenq-app/organization/user/list', () => fail('300600', 'token失效'));
+    await page.addInitScript(
+      `if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1'); ${seeded(
+        JSON.stringify({ token: 'tok-old', userId: 9, userName: 'demo', nickName: '张工' }),
+      )} }`,
+    );
+    await openApp();
+    await expect(page.getByText('token失效')).toBeVisible();
+    await expect(page.locator(LOGIN)).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(0);
+    await page.screenshot({ path: `${shots}/startup-session-expired.png` });
+    await expect
+      .poll(() =>
+        page.evaluate(() => JSON.parse(localStorage.getItem('zenq:USERPROFILE') ?? '{}').token ?? ''),
+      )
+      .toBe('');
+    // The next start finds no session.
+    const before = double.requestsTo('/zenq-app/organization/user/list').length;
+    await page.reload();
+    await expect(page.locator(LOGIN)).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(double.requestsTo('/zenq-app/organization/user/list')).toHaveLength(before);
+  });
+
   test('a stored profile that is not JSON counts as no session', async ({ openApp, page }) => {
     await page.addInitScript(seeded('{not json'));
     await openApp();
+    await expect(page.locator(LOGIN)).toBeVisible();
+  });
+});
+
+test.describe('version check', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  const newer = { version: '9.0.0', url: 'https://dl.example.test/zenq.apk' };
+
+  function checks(double: import('../fake-platform/FakePlatform').FakePlatform) {
+    return double.requestsTo('/zenq-app/appVersion/getLatestVersion');
+  }
+
+  test('a first start asks the public gateway and shows the forced update over the guide', async ({
+    openApp,
+    page,
+    double,
+  }) => {
+    shellState(double).latestVersion = { ...newer, upgradeMode: 1 };
+    await openApp();
+    const alert = page.getByTestId('system-alert');
+    await expect(alert.getByText('App必须先更新才可以使用')).toBeVisible();
+    await expect(alert.getByText('提示')).toBeVisible();
+    await expect(alert.getByRole('button')).toHaveText(['立即更新']);
+    expect(checks(double)).toHaveLength(1);
+    expect(checks(double)[0]?.query).toEqual({ appType: '0', version: '5.8.0' });
+    await page.screenshot({ path: `${shots}/version-forced-first-start.png` });
+    // Not dismissed by a tap beside it.
+    await page.mouse.click(20, 20);
+    await expect(alert).toBeVisible();
+    await expect(page.getByTestId('guide')).toBeAttached();
+  });
+
+  test('a start with a stored session shows the forced update over the tabs', async ({
+    openApp,
+    page,
+    double,
+  }) => {
+    shellState(double).latestVersion = { ...newer, upgradeMode: 1 };
+    double.post('/zenq-app/organization/user/list', () =>
+      ok([{ orgId: 7, openOrgId: 'o-7', orgName: '示例工厂' }]),
+    );
+    await page.addInitScript(`
+      localStorage.setItem('zenq:appVersion', '5.8.0');
+      localStorage.setItem('zenq:USERPROFILE', ${JSON.stringify(JSON.stringify({ token: 'tok-1', userId: 9, nickName: '张工' }))});
+    `);
+    await openApp();
+    await expect(page.getByTestId('system-alert').getByText('App必须先更新才可以使用')).toBeVisible();
+    await expect(page.getByRole('tab').first()).toBeAttached();
+    expect(checks(double)).toHaveLength(1);
+  });
+
+  test('an update that may wait offers "取消" first, which closes the alert', async ({
+    openApp,
+    page,
+    double,
+  }) => {
+    shellState(double).latestVersion = { ...newer, upgradeMode: 0 };
+    await page.addInitScript(() => localStorage.setItem('zenq:appVersion', '5.8.0'));
+    await openApp();
+    const alert = page.getByTestId('system-alert');
+    await expect(alert.getByRole('button')).toHaveText(['取消', '立即更新']);
+    await page.screenshot({ path: `${shots}/version-offer.png` });
+    await alert.getByText('取消').click();
+    await expect(alert).toHaveCount(0);
     await expect(page.locator(LOGIN)).toBeVisible();
   });
 });

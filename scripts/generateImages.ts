@@ -4,8 +4,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { MAIN_SELECTED_TINT } from '../shell/navigation/tabTints';
-import { COLORS, PALETTE } from '../shell/theme/colors';
+import { MAIN_SELECTED_TINT } from '../core/theme/tabTints';
+import { COLORS, PALETTE } from '../core/theme/colors';
 
 function frames(prefix: string, count: number): string[] {
   return Array.from({ length: count }, (_, i) => `${prefix}${i + 1}.png`);

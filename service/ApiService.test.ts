@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearLogData, getLogData } from '../shell/logger/logger';
+import { clearLogData, getLogData } from '../core/logger/logger';
 import {
   ApiService,
   getApiMethod,

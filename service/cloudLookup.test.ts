@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { constants, privateDecrypt } from 'node:crypto';
 import { LOGIN_PRIVATE_KEY_PEM } from '../fake-platform/fixtures/serviceKeys';
-import { eventBus } from '../shell/eventBus';
+import { eventBus } from '../core/eventBus';
 import { getServices, setLocalLoginServices, setMemLoginServices } from './clouds';
 import {
   isMatchAnswer,
@@ -14,14 +14,14 @@ import { overrideServiceSettings } from './hostSettings';
 import { installFakeGateway, resetServiceEnvironment, testCloud, type FakeCall } from './testSupport';
 
 const overlays = vi.hoisted(() => ({ events: [] as string[] }));
-vi.mock('../shell/overlays/LoadingToastHost', () => ({
+vi.mock('../core/overlays/loadingToast', () => ({
   showLoading: (text?: string) => overlays.events.push(`loading:${text}`),
   hideLoading: () => overlays.events.push('hide'),
   showToast: (text: string) => overlays.events.push(`toast:${text}`),
 }));
 
 const sheet = vi.hoisted(() => ({ options: [] as Array<Record<string, unknown>> }));
-vi.mock('../shell/overlays/FullModal', () => ({
+vi.mock('../core/overlays/overlayRegistry', () => ({
   showActionSheetWith: (options: Record<string, unknown>) => sheet.options.push(options),
 }));
 
@@ -140,7 +140,9 @@ describe('login cloud lookup', () => {
 
   it.each([
     [{ retCode: '0', data: 0 }, true],
-    [{ retCode: 0, data: 2 }, true],
+    [{ retCode: 0, status: '0', data: 2 }, true],
+    [{ retCode: 0, data: 2 }, false],
+    [{ retCode: 0, status: '500', data: 2 }, false],
     [{ retCode: '0', data: null }, true],
     [{ retCode: '0', data: -1 }, false],
     [{ retCode: '0' }, false],

@@ -1,5 +1,5 @@
-import { showActionSheetWith } from '../shell/overlays/FullModal';
-import { hideLoading, showLoading, showToast } from '../shell/overlays/LoadingToastHost';
+import { showActionSheetWith } from '../core/overlays/overlayRegistry';
+import { hideLoading, showLoading, showToast } from '../core/overlays/loadingToast';
 import {
   clearSelectedService,
   getLocalLoginServices,
@@ -9,6 +9,7 @@ import {
   setService,
   type CloudConfig,
 } from './clouds';
+import { isSuccess } from './resultCode';
 import { rsaEncrypt } from './rsaEncrypt';
 
 // Before a login (and before an SMS code is sent) every known cloud is asked at once whether the
@@ -93,8 +94,8 @@ function lookupBody(request: LookupRequest): string {
 /** A cloud matches when it answers code "0" with a number not below 0 (null counts as 0). */
 export function isMatchAnswer(answer: unknown): boolean {
   if (!answer || typeof answer !== 'object') return false;
-  const { retCode, data } = answer as { retCode?: unknown; data?: unknown };
-  if (String(retCode) !== RESULT_CODE.SUCCESS.code) return false;
+  const { data } = answer as { data?: unknown };
+  if (!isSuccess(answer)) return false;
   if (data === null) return true;
   return typeof data === 'number' && Number.isFinite(data) && data >= 0;
 }

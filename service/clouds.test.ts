@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventBus } from '../shell/eventBus';
-import { logger } from '../shell/logger/logger';
+import { eventBus } from '../core/eventBus';
+import { logger } from '../core/logger/logger';
 import {
   clearLocalLoginServices,
   clearSelectedService,
@@ -234,7 +234,8 @@ describe('clouds matched at login', () => {
 describe('getLoginWay', () => {
   it.each([
     [{ retCode: '0', data: 2 }, 2],
-    [{ retCode: 0, data: 1 }, 1],
+    [{ retCode: 0, status: '0', data: 2 }, 2],
+    [{ retCode: 0, data: 2 }, 1],
     [{ retCode: '0', data: '' }, 0],
     [{ retCode: '0' }, 0],
     [{ retCode: '500', data: 2 }, 1],

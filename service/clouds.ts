@@ -1,8 +1,11 @@
-import { eventBus } from '../shell/eventBus';
-import { logger } from '../shell/logger/logger';
+import { eventBus } from '../core/eventBus';
+import { logger } from '../core/logger/logger';
 import { keyValueStore } from '../platform/keyValueStore';
 import { getNativeAppVersion, PLATFORM_CODE } from './deviceInfo';
 import { getServiceSettings, resolveAddress } from './hostSettings';
+export { HOST_CHANGE_EVENT } from '../core/events';
+import { HOST_CHANGE_EVENT } from '../core/events';
+import { isSuccess } from './resultCode';
 
 export const appJson = Object.freeze({ name: 'zenqApp', displayName: 'zenqApp', bundleVersion: '02.10.75' });
 
@@ -19,7 +22,6 @@ export const buildCloud = {
 // Stored keys and key constants.
 export const SERVICE_KEY = 'ServiceKey';
 export const LOGIN_SERVICES_KEY = 'loginServices';
-export const HOST_CHANGE_EVENT = 'HostChange';
 export const PRO = '1';
 export const TEST = 'TEST';
 export const DEV_TEST = 'DEV_TEST';
@@ -355,12 +357,7 @@ export async function getAllServices(): Promise<void> {
         });
         const answer: unknown = JSON.parse(await response.text());
         logger.apiLog(`所有云：${JSON.stringify(answer)}`);
-        if (
-          isRecord(answer) &&
-          String(answer.retCode) === '0' &&
-          Array.isArray(answer.data) &&
-          answer.data.length > 0
-        ) {
+        if (isRecord(answer) && isSuccess(answer) && Array.isArray(answer.data) && answer.data.length > 0) {
           entries = answer.data.filter(isRecord) as CloudEntry[];
         }
       } catch (error) {
@@ -392,7 +389,7 @@ export async function getLoginWay(): Promise<number> {
     const response = await fetch(`${base}/zenq-oauth/cloud/config/login/switch`, { method: 'POST' });
     const answer: unknown = JSON.parse(await response.text());
     if (!isRecord(answer)) return 0;
-    if (String(answer.retCode) !== '0') return 1;
+    if (!isSuccess(answer)) return 1;
     const data = answer.data;
     if (data === undefined || data === null || data === '') return 0;
     const way = Number(data);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '../shell/logger/logger';
+import { logger } from '../core/logger/logger';
 import {
   commonRequest,
   commonRequestAction,
@@ -12,7 +12,7 @@ import {
 import { installFakeGateway, resetServiceEnvironment, type FakeCall } from './testSupport';
 
 const overlays = vi.hoisted(() => ({ events: [] as string[] }));
-vi.mock('../shell/overlays/LoadingToastHost', () => ({
+vi.mock('../core/overlays/loadingToast', () => ({
   showLoading: (text?: string) => overlays.events.push(`loading${text ? `:${text}` : ''}`),
   hideLoading: () => overlays.events.push('hide'),
   showToast: (text: string) => overlays.events.push(`toast:${text}`),

@@ -1,4 +1,4 @@
-import { hideLoading, showLoading, showToast } from '../shell/overlays/LoadingToastHost';
+import { hideLoading, showLoading, showToast } from '../core/overlays/loadingToast';
 import { ApiService } from './ApiService';
 import { upLoad, type Attachment, type FileScope } from './upload';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '../shell/logger/logger';
+import { logger } from '../core/logger/logger';
 import { setMemLoginServices } from './clouds';
 import { getEnabledGreyCodes, GreyCode, greyWith, resetConfig, startGrey } from './greyRelease';
 import { overrideServiceSettings } from './hostSettings';
@@ -105,11 +105,27 @@ describe('startGrey and greyWith', () => {
     ['FIVE disabled', { retCode: '0', data: [{ code: GreyCode.FIVE, status: false }] }, 'AppStack4'],
     ['status given as text', { retCode: '0', data: [{ code: GreyCode.FIVE, status: 'true' }] }, 'AppStack4'],
     ['unreachable', new TypeError('Failed to fetch'), 'AppStack4'],
+    [
+      'a numeric 0 without status',
+      { retCode: 0, data: [{ code: GreyCode.FIVE, status: true }] },
+      'AppStack4',
+    ],
+    [
+      'a numeric 0 with status "500"',
+      { retCode: 0, status: '500', data: [{ code: GreyCode.FIVE, status: true }] },
+      'AppStack4',
+    ],
     ['not JSON', new String('<html>'), 'AppStack4'],
   ])('%s chooses the older stack', async (_name, answer, expected) => {
     platform(answer);
     await startGrey(true);
     await expect(stack()).resolves.toBe(expected);
+  });
+
+  it('takes a numeric 0 with status "0" as success', async () => {
+    platform({ retCode: 0, status: '0', data: [{ code: GreyCode.FIVE, status: true }] });
+    await startGrey(true);
+    await expect(stack()).resolves.toBe('AppStack5');
   });
 
   it('keeps the enabled codes through a failed or empty answer and forgets them at logout', async () => {

@@ -1,8 +1,9 @@
 import { keyValueStore } from '../platform/keyValueStore';
-import { logger } from '../shell/logger/logger';
+import { logger } from '../core/logger/logger';
 import { ApiService } from './ApiService';
 import { appJson, getCurrentServiceConfig, isDebugBuild, isPrivate, PRE, SERVICE_KEY } from './clouds';
 import { PLATFORM_CODE } from './deviceInfo';
+import { isSuccess } from './resultCode';
 import { getServiceSettings, resolveAddress } from './hostSettings';
 import { getSession, type SessionOrganization } from './session';
 
@@ -86,8 +87,8 @@ export async function startGrey(freshEnterprises = true): Promise<void> {
     });
     const answer: unknown = JSON.parse(await response.text());
     if (!answer || typeof answer !== 'object') return;
-    const { retCode, data } = answer as { retCode?: unknown; data?: unknown };
-    if (String(retCode) !== '0' || !Array.isArray(data) || data.length === 0) return;
+    const { data } = answer as { data?: unknown };
+    if (!isSuccess(answer) || !Array.isArray(data) || data.length === 0) return;
     enabledCodes = new Set(
       data
         .filter((entry): entry is { code: unknown; status: unknown } => !!entry && typeof entry === 'object')

@@ -1,4 +1,4 @@
-import { buildSettings } from '../shell/buildSettings';
+import { buildSettings } from '../core/buildSettings';
 
 // The build settings the service layer reads, in one record so tests can run a release, private
 // or debug flavour without rebuilding. Empty addresses mean the origin the app was loaded from.
@@ -27,6 +27,9 @@ export interface ServiceSettings {
   rsaLoginPublicKey: string;
   /** PEM or Base64 DER SubjectPublicKeyInfo of the key that signs script bundles. */
   bundleSigningPublicKey: string;
+  /** Bounds on a script bundle zip: entries and unpacked bytes. */
+  bundleMaxEntries: number;
+  bundleMaxUnpackedBytes: number;
 }
 
 function defaults(): ServiceSettings {
@@ -46,6 +49,8 @@ function defaults(): ServiceSettings {
     webHosts: { ...buildSettings.webHosts },
     rsaLoginPublicKey: buildSettings.rsaLoginPublicKey,
     bundleSigningPublicKey: buildSettings.bundleSigningKey,
+    bundleMaxEntries: buildSettings.bundleMaxEntries,
+    bundleMaxUnpackedBytes: buildSettings.bundleMaxUnpackedBytes,
   };
 }
 

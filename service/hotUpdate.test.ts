@@ -9,7 +9,7 @@ import {
   SAMPLE_BUNDLE,
 } from '../fake-platform/fixtures/bundles';
 import { createSimulatorFileSystem, setFileSystem } from '../platform/fileSystem';
-import { logger } from '../shell/logger/logger';
+import { logger } from '../core/logger/logger';
 import { setMemLoginServices } from './clouds';
 import { overrideServiceSettings } from './hostSettings';
 import {
@@ -22,7 +22,7 @@ import {
 import { installFakeGateway, resetServiceEnvironment, testCloud, type FakeCall } from './testSupport';
 
 const ui = vi.hoisted(() => ({ alerts: [] as Array<Record<string, unknown>>, restarts: 0 }));
-vi.mock('../app/components/alerts/AlertConfirm', () => ({
+vi.mock('../core/overlays/alertConfirm', () => ({
   showAlertConfirm: (options: Record<string, unknown>) => ui.alerts.push(options),
 }));
 vi.mock('../device/nativeBridge', async (original) => ({
@@ -49,7 +49,7 @@ function bundleService(entry: unknown) {
 async function serveSigned(version: string, files = SAMPLE_BUNDLE) {
   const zip = await zipBundle(files);
   fs.serve(ZIP_URL, 200, zip);
-  return { versionId: 7, bundleVersion: version, url: ZIP_URL, signature: signBundle(zip) };
+  return { versionId: 7, bundleVersion: version, url: ZIP_URL, signature: signBundle(zip, version) };
 }
 
 async function liveFiles(): Promise<string[]> {
@@ -202,7 +202,7 @@ describe('refused bundles leave the running bundle untouched', () => {
     [
       'a bundle changed after signing',
       async () => {
-        const { zip, signature } = await tamperedBundle();
+        const { zip, signature } = await tamperedBundle('02.10.76');
         fs.serve(ZIP_URL, 200, zip);
         return { versionId: 7, bundleVersion: '02.10.76', url: ZIP_URL, signature };
       },
@@ -213,7 +213,18 @@ describe('refused bundles leave the running bundle untouched', () => {
     ],
     [
       'a bundle signed by another key',
-      async () => ({ ...(await serveSigned('02.10.76')), signature: signBundle(new Uint8Array([1, 2, 3])) }),
+      async () => ({
+        ...(await serveSigned('02.10.76')),
+        signature: signBundle(new Uint8Array([1, 2, 3]), '02.10.76'),
+      }),
+    ],
+    [
+      'an older signed bundle announced as a newer version',
+      async () => ({ ...(await serveSigned('02.10.74')), bundleVersion: '02.10.76' }),
+    ],
+    [
+      'a newer signed bundle announced as an older version (no false rollback)',
+      async () => ({ ...(await serveSigned('02.10.76')), bundleVersion: '02.10.74' }),
     ],
     [
       'a bundle offered over http',
@@ -233,7 +244,12 @@ describe('refused bundles leave the running bundle untouched', () => {
         async () => {
           const zip = await zipWithEntryName(name);
           fs.serve(ZIP_URL, 200, zip);
-          return { versionId: 7, bundleVersion: '02.10.76', url: ZIP_URL, signature: signBundle(zip) };
+          return {
+            versionId: 7,
+            bundleVersion: '02.10.76',
+            url: ZIP_URL,
+            signature: signBundle(zip, '02.10.76'),
+          };
         },
       ],
     ),
@@ -245,6 +261,87 @@ describe('refused bundles leave the running bundle untouched', () => {
     expect(getLoadingStatus()).toBe(0);
     expect(await liveFiles()).toEqual([OLD_BUNDLE]);
     expect(await text(OLD_BUNDLE)).toBe('running bundle');
+    expect(ui.alerts).toHaveLength(0);
+  });
+});
+
+describe('bounds on what a bundle unpacks to', () => {
+  const zeros = (length: number) => '\0'.repeat(length);
+  it.each([
+    ['more entries than the bound', { bundleMaxEntries: 2 }, { a: '1', b: '2', c: '3' }, false],
+    ['exactly the bound of entries', { bundleMaxEntries: 3 }, { a: '1', b: '2', c: '3' }, true],
+    [
+      'a small zip that inflates past the byte bound',
+      { bundleMaxUnpackedBytes: 64 * 1024 },
+      { big: zeros(1024 * 1024) },
+      false,
+    ],
+    [
+      'entries that together pass the byte bound',
+      { bundleMaxUnpackedBytes: 100 },
+      { a: zeros(60), b: zeros(60) },
+      false,
+    ],
+    [
+      'entries that together fill the byte bound',
+      { bundleMaxUnpackedBytes: 120 },
+      { a: zeros(60), b: zeros(60) },
+      true,
+    ],
+  ])('%s', async (_name, bounds, files, installs) => {
+    overrideServiceSettings(bounds);
+    bundleService(await serveSigned('02.10.76', files));
+    await updateBundle();
+    expect(getLoadingStatus()).toBe(installs ? 2 : 0);
+    expect(await liveFiles()).toEqual(
+      installs ? Object.keys(files).map((name) => `/documents/bundle/${name}`) : [OLD_BUNDLE],
+    );
+    expect(await fs.list('/documents')).toEqual(['bundle']);
+  });
+});
+
+describe('time-outs', () => {
+  const hang = (call: FakeCall) =>
+    new Promise<never>((_resolve, reject) =>
+      call.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+    );
+
+  it('gives up a check after 30 s, resets the status, and checks again on the next pass', async () => {
+    vi.useFakeTimers();
+    const { calls } = installFakeGateway(hang);
+    const pass = updateBundle();
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(getLoadingStatus()).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(pass).resolves.toBe('timeout');
+    expect(calls[0]?.signal?.aborted).toBe(true);
+    expect(getLoadingStatus()).toBe(0);
+    void updateBundle();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toHaveLength(2);
+    vi.useRealTimers();
+  });
+
+  it('gives up a download after 30 s and leaves the running bundle', async () => {
+    const entry = await serveSigned('02.10.76');
+    bundleService(entry);
+    let downloadSignal: AbortSignal | undefined;
+    fs.download = (_url, _path, options) => {
+      downloadSignal = options?.signal;
+      return new Promise((_resolve, reject) =>
+        options?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      );
+    };
+    vi.useFakeTimers();
+    const pass = updateBundle();
+    await vi.waitFor(() => expect(downloadSignal).toBeDefined());
+    await vi.advanceTimersByTimeAsync(30_000);
+    await expect(pass).resolves.toBe('timeout');
+    expect(downloadSignal?.aborted).toBe(true);
+    expect(getLoadingStatus()).toBe(0);
+    vi.useRealTimers();
+    expect(await text(OLD_BUNDLE)).toBe('running bundle');
+    expect(ui.alerts).toHaveLength(0);
   });
 });
 

@@ -1,8 +1,8 @@
 import JSZip from 'jszip';
-import { showAlertConfirm } from '../app/components/alerts/AlertConfirm';
+import { showAlertConfirm } from '../core/overlays/alertConfirm';
 import { restartApp } from '../device/nativeBridge';
 import { getFileSystem, type FileSystem } from '../platform/fileSystem';
-import { logger } from '../shell/logger/logger';
+import { logger } from '../core/logger/logger';
 import {
   appJson,
   buildCloud,
@@ -14,11 +14,15 @@ import {
 } from './clouds';
 import { PLATFORM_CODE } from './deviceInfo';
 import { getServiceSettings, resolveAddress } from './hostSettings';
+import { REQUEST_TIMEOUT_MS, RESULT_CODE } from './request';
+import { isSuccess } from './resultCode';
 
 // Script bundle updates. Downloaded code runs at the next start, so nothing is unpacked before
-// it is known to be the platform's: https only, an ECDSA P-256 / SHA-256 signature over the zip
-// checked against the build's bundle key, entry paths kept inside the bundle folder, and the
-// new folder swapped in whole so a failed update leaves the running bundle as it was.
+// it is known to be the platform's: https only, an ECDSA P-256 / SHA-256 signature over the
+// announced version and the zip's digest checked against the build's bundle key (an old bundle
+// cannot pass for a new one), entry paths kept inside the bundle folder, entries and unpacked
+// bytes bounded, and the new folder swapped in whole so a failed update leaves the running
+// bundle as it was. The check and the download give up after the requests' 30 s.
 
 export const UPDATE_STATUS_TEXT = [
   '已是最新版本',
@@ -96,7 +100,39 @@ async function checkTarget(): Promise<{ url: string; pre: boolean; envType: stri
   return { url: `${resolveAddress(gateway)}/${BUNDLE_PATH}`, pre, envType };
 }
 
-/** Asks the bundle service which version is enabled; nothing when there is no update. */
+/** The exchange did not end within the requests' time limit. */
+export class UpdateTimeout extends Error {
+  constructor() {
+    super(RESULT_CODE.TIMEOUT.msg);
+    this.name = 'UpdateTimeout';
+  }
+}
+
+/** Runs an exchange that is aborted, and fails with `UpdateTimeout`, once the time limit passes. */
+function withDeadline<T>(run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new UpdateTimeout());
+      controller.abort();
+    }, REQUEST_TIMEOUT_MS);
+    run(controller.signal).then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/**
+ * Asks the bundle service which version is enabled; nothing when there is no update. A check
+ * that times out fails with `UpdateTimeout`.
+ */
 export async function checkForUpdate(): Promise<BundleUpdate | undefined> {
   try {
     const target = await checkTarget();
@@ -109,15 +145,18 @@ export async function checkForUpdate(): Promise<BundleUpdate | undefined> {
       platformEnvType: target.pre ? 'pre' : target.envType || 'zenq',
     };
     logger.updateLog('bundle check', target.url, body);
-    const response = await fetch(target.url, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
+    const answer: unknown = await withDeadline(async (signal) => {
+      const response = await fetch(target.url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+        signal,
+      });
+      return JSON.parse(await response.text()) as unknown;
     });
-    const answer: unknown = JSON.parse(await response.text());
     if (!answer || typeof answer !== 'object') return undefined;
-    const { retCode, data } = answer as { retCode?: unknown; data?: unknown };
-    if (String(retCode) !== '0') return undefined;
+    const { data } = answer as { data?: unknown };
+    if (!isSuccess(answer)) return undefined;
     const entry = (Array.isArray(data) ? data[0] : data) as Record<string, unknown> | undefined;
     logger.updateLog('bundle entry', entry);
     if (!entry || typeof entry !== 'object' || !(Number(entry.versionId) > 0)) return undefined;
@@ -127,6 +166,7 @@ export async function checkForUpdate(): Promise<BundleUpdate | undefined> {
     return { version, direction, url: String(entry.url ?? ''), signature: String(entry.signature ?? '') };
   } catch (error) {
     logger.updateLog('bundle check failed', String(error));
+    if (error instanceof UpdateTimeout) throw error;
     return undefined;
   }
 }
@@ -142,14 +182,25 @@ function keyBytes(key: string): Uint8Array {
   return base64Bytes(key.replace(/-----(BEGIN|END) PUBLIC KEY-----/g, ''));
 }
 
-/** True when the signature over the zip verifies under the build's bundle key. */
+function hex(bytes: ArrayBuffer): string {
+  return Array.from(new Uint8Array(bytes), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** What a bundle's signature covers: its version, a line break, the zip's SHA-256 in lower-case hex. */
+export async function bundleSignedText(version: string, zip: Uint8Array): Promise<string> {
+  return `${version}\n${hex(await crypto.subtle.digest('SHA-256', zip.slice().buffer))}`;
+}
+
+/** True when the signature over the version and the zip's digest verifies under the bundle key. */
 export async function verifyBundleSignature(
   zip: Uint8Array,
+  version: string,
   signature: string,
   publicKey: string,
 ): Promise<boolean> {
-  if (!signature || !publicKey) return false;
+  if (!signature || !publicKey || !version) return false;
   try {
+    const signed = new TextEncoder().encode(await bundleSignedText(version, zip));
     const key = await crypto.subtle.importKey(
       'spki',
       keyBytes(publicKey).slice().buffer,
@@ -161,7 +212,7 @@ export async function verifyBundleSignature(
       { name: 'ECDSA', hash: 'SHA-256' },
       key,
       base64Bytes(signature).slice().buffer,
-      zip.slice().buffer,
+      signed.slice().buffer,
     );
   } catch {
     return false;
@@ -186,9 +237,78 @@ export function safeEntryPath(name: string): string {
   return parts.join('/');
 }
 
+export interface BundleBounds {
+  maxEntries: number;
+  maxUnpackedBytes: number;
+}
+
+function currentBounds(): BundleBounds {
+  const settings = getServiceSettings();
+  return { maxEntries: settings.bundleMaxEntries, maxUnpackedBytes: settings.bundleMaxUnpackedBytes };
+}
+
+type InflateStream = {
+  on(event: 'data', listener: (chunk: Uint8Array) => void): InflateStream;
+  on(event: 'end', listener: () => void): InflateStream;
+  on(event: 'error', listener: (error: Error) => void): InflateStream;
+  pause(): InflateStream;
+  resume(): InflateStream;
+};
+
+/**
+ * An entry's bytes, inflated piece by piece and refused as soon as they pass `allowance`: the
+ * sizes an archive declares are not trusted.
+ */
+function readBounded(file: JSZip.JSZipObject, allowance: number): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    const chunks: Uint8Array[] = [];
+    let length = 0;
+    let done = false;
+    const stream = (file as unknown as { internalStream(type: 'uint8array'): InflateStream }).internalStream(
+      'uint8array',
+    );
+    stream
+      .on('data', (chunk) => {
+        if (done) return;
+        length += chunk.length;
+        if (length > allowance) {
+          done = true;
+          stream.pause();
+          reject(new BundleRefused('bundle unpacks past its byte bound'));
+          return;
+        }
+        chunks.push(chunk);
+      })
+      .on('error', (error) => {
+        if (done) return;
+        done = true;
+        reject(error);
+      })
+      .on('end', () => {
+        if (done) return;
+        done = true;
+        const bytes = new Uint8Array(length);
+        let at = 0;
+        for (const chunk of chunks) {
+          bytes.set(chunk, at);
+          at += chunk.length;
+        }
+        resolve(bytes);
+      })
+      .resume();
+  });
+}
+
 /** Unpacks a checked zip into a fresh folder beside `bundle`, then puts it in place of `bundle`. */
-export async function installBundle(fs: FileSystem, zipBytes: Uint8Array): Promise<void> {
+export async function installBundle(
+  fs: FileSystem,
+  zipBytes: Uint8Array,
+  bounds: BundleBounds = currentBounds(),
+): Promise<void> {
   const zip = await JSZip.loadAsync(zipBytes);
+  if (Object.keys(zip.files).length > bounds.maxEntries) {
+    throw new BundleRefused(`bundle has more than ${bounds.maxEntries} entries`);
+  }
   // The library tidies "../" out of `name`; judge the name as the archive wrote it.
   const entries = Object.values(zip.files).map((file) => ({
     file,
@@ -201,14 +321,17 @@ export async function installBundle(fs: FileSystem, zipBytes: Uint8Array): Promi
   await fs.remove(staging);
   try {
     await fs.mkdir(staging);
+    let unpacked = 0;
     for (const { file, path } of entries) {
       const target = `${staging}/${path}`;
       if (file.dir) {
         await fs.mkdir(target);
         continue;
       }
+      const bytes = await readBounded(file, bounds.maxUnpackedBytes - unpacked);
+      unpacked += bytes.length;
       await fs.mkdir(target.slice(0, target.lastIndexOf('/')));
-      await fs.writeFile(target, await file.async('uint8array'));
+      await fs.writeFile(target, bytes);
     }
   } catch (error) {
     await fs.remove(staging);
@@ -232,14 +355,15 @@ async function downloadAndUnpack(update: BundleUpdate): Promise<void> {
   const fs = getFileSystem();
   const zipPath = `${fs.documentsDir}/bundle.zip`;
   await fs.mkdir(fs.documentsDir);
-  const result = await fs.download(update.url, zipPath);
+  const result = await withDeadline((signal) => fs.download(update.url, zipPath, { signal }));
   logger.updateLog('bundle download', update.url, result);
   if (result.status !== 200) throw new Error(`bundle download answered ${result.status}`);
   try {
     const bytes = await fs.readFile(zipPath);
-    if (
-      !(await verifyBundleSignature(bytes, update.signature, getServiceSettings().bundleSigningPublicKey))
-    ) {
+    const key = getServiceSettings().bundleSigningPublicKey;
+    // The version that counts is the one the signature names: an older bundle announced as a
+    // newer one fails here.
+    if (!(await verifyBundleSignature(bytes, update.version, update.signature, key))) {
       throw new BundleRefused('bundle signature does not verify');
     }
     await installBundle(fs, bytes);
@@ -252,32 +376,32 @@ function promptRestart(): void {
   showAlertConfirm({ title: RESTART_TITLE, hideCancel: true, onConfirmPress: () => restartApp() });
 }
 
+/** How a pass ended: run to its end, not run because another was under way, or timed out. */
+export type UpdatePassOutcome = 'done' | 'busy' | 'timeout';
+
 /** One update pass; never fails. */
-export async function updateBundle(): Promise<void> {
-  if (status === 1) return;
+export async function updateBundle(): Promise<UpdatePassOutcome> {
+  if (status === 1) return 'busy';
   status = 1;
   try {
     const update = await checkForUpdate();
     if (!update) {
       status = 0;
-      return;
+      return 'done';
     }
     if (update.version === handledVersion) {
       status = 2;
-      return;
+      return 'done';
     }
-    try {
-      await downloadAndUnpack(update);
-    } catch (error) {
-      logger.updateLog('bundle update failed', String(error));
-      status = 0;
-      return;
-    }
+    await downloadAndUnpack(update);
     handledVersion = update.version;
     status = 2;
     if (update.direction === -1) promptRestart();
+    return 'done';
   } catch (error) {
+    // A failed download or unpack: no prompt, and the next pass tries again.
     logger.updateLog('bundle update failed', String(error));
     status = 0;
+    return error instanceof UpdateTimeout ? 'timeout' : 'done';
   }
 }

@@ -1,4 +1,4 @@
-import { getCurrentPath } from '../shell/menuPath/menuPath';
+import { getCurrentPath } from '../core/navigation/menuPath';
 
 // The current screen's menu path, sent as the `menusUri` header; tests may substitute a reader.
 

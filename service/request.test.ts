@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventBus } from '../shell/eventBus';
-import { logger } from '../shell/logger/logger';
+import { eventBus } from '../core/eventBus';
+import type { AppEventName } from '../core/events';
+import { logger } from '../core/logger/logger';
 import { setMemLoginServices } from './clouds';
 import { setMenuPathSource } from './menuPath';
 import { noNodeRequest, repeatedQuery, request, type EndpointDescriptor } from './request';
@@ -27,7 +28,7 @@ const SESSION = {
   selectedIndex: 1,
 };
 
-function listen(name: string) {
+function listen(name: AppEventName) {
   const seen: unknown[] = [];
   const off = eventBus.on(name, (payload) => seen.push(payload));
   return { seen, off };
@@ -207,6 +208,21 @@ describe('GET query', () => {
     expect(new URL(call?.url ?? '').searchParams.get('search')).toBe('x&y=1');
   });
 
+  it.each([
+    ['a high surrogate cut from its pair', '设备😀'.slice(0, 3), '设备\uFFFD'],
+    ['a low surrogate alone', 'a\uDE00b', 'a\uFFFDb'],
+    ['two high surrogates in a row', '\uD83D\uD83D\uDE00', '\uFFFD😀'],
+    ['a whole emoji, kept', '泵😀', '泵😀'],
+  ])('sends %s as well-formed text in a GET and a POST alike', async (_name, text, sent) => {
+    const { calls } = installFakeGateway();
+    await noNodeRequest({ options: GET, params: { name: text, tags: repeatedQuery([text]) } });
+    await noNodeRequest({ options: POST, params: { name: text, nested: { list: [text] } } });
+    const query = new URL(calls[0]?.url ?? '').searchParams;
+    expect([query.get('name'), query.get('tags')]).toEqual([sent, sent]);
+    expect(calls[1]?.rawBody).toContain(`"name":"${sent}"`);
+    expect(calls[1]?.body).toMatchObject({ name: sent, nested: { list: [sent] } });
+  });
+
   it('sends a repeated list as the plain list in a POST body', async () => {
     const { calls } = installFakeGateway();
     await noNodeRequest({ options: POST, params: { ids: repeatedQuery([1, 2]) } });
@@ -232,7 +248,16 @@ describe('GET query', () => {
 describe('answer codes', () => {
   it.each([
     ['text "0"', { retCode: '0', data: { a: 1 } }, true, false],
-    ['number 0', { retCode: 0, data: { a: 1 } }, true, false],
+    ['number 0 with status "0"', { retCode: 0, status: '0', data: { a: 1 } }, true, false],
+    [
+      'number 0 with status "500" fails with its retMsg',
+      { retCode: 0, status: '500', retMsg: '原密码错误' },
+      false,
+      false,
+    ],
+    ['number 0 without status', { retCode: 0, data: { a: 1 } }, false, false],
+    ['number 0 with status "300600"', { retCode: 0, status: '300600' }, false, true],
+    ['number 0 with a numeric status 0', { retCode: 0, status: 0, data: 2 }, true, false],
     ['status "0" without retCode', { status: '0', data: { a: 1 } }, true, false],
     ['status "0" with an empty retCode', { retCode: '', status: '0', data: { a: 1 } }, true, false],
     ['status "0" with a null retCode', { retCode: null, status: '0', data: { a: 1 } }, true, false],

@@ -1,9 +1,11 @@
-import { eventBus } from '../shell/eventBus';
-import { logger } from '../shell/logger/logger';
+import { eventBus } from '../core/eventBus';
+import { API_TIMEOUT, TokenInvailed } from '../core/events';
+import { logger } from '../core/logger/logger';
 import { appJson, getCurrentServiceConfig, getNoNodeHost } from './clouds';
 import { getDeviceValues, PLATFORM_CODE } from './deviceInfo';
 import { getMenuPath } from './menuPath';
-import { maskUrlSecrets } from './redact';
+import { maskUrlSecrets } from '../core/logger/redact';
+import { answerCode, isSuccess } from './resultCode';
 import { getSession } from './session';
 
 /** One platform endpoint: fixed at load for every bound service method. */
@@ -50,8 +52,6 @@ export const RESULT_CODE = Object.freeze({
   NOAUTHORITY: Object.freeze({ code: '990114', msg: '没有操作权限!' }),
 });
 
-export const TOKEN_INVAILED_EVENT = 'TokenInvailed';
-export const API_TIMEOUT_EVENT = 'API_TIMEOUT';
 export const REQUEST_TIMEOUT_MS = 30000;
 export const RESUBMISSION_KEY_LIFETIME_MS = 2000;
 
@@ -106,21 +106,7 @@ export function resetResubmissionKey(): void {
 
 // ---- answer codes -----------------------------------------------------------------------------
 
-function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
-
-/** The answer's code as text: `retCode`, or `status` when `retCode` is absent, null or empty. */
-export function answerCode(answer: unknown): string {
-  if (!answer || typeof answer !== 'object') return '';
-  const { retCode, status } = answer as ApiResponse;
-  const code = isBlank(retCode) ? status : retCode;
-  return isBlank(code) ? '' : String(code);
-}
-
-export function isSuccess(answer: unknown): boolean {
-  return answerCode(answer) === RESULT_CODE.SUCCESS.code;
-}
+export { answerCode, isSuccess };
 
 export function isSessionCode(code: string): boolean {
   return SESSION_CODES.has(code);
@@ -182,6 +168,13 @@ export async function buildCommonFields(session: SessionValues): Promise<CommonR
   return fields;
 }
 
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** The text with every lone surrogate (a length cut through an emoji) replaced by U+FFFD. */
+export function wellFormed(text: string): string {
+  return text.replace(LONE_SURROGATE, '\uFFFD');
+}
+
 function queryText(value: unknown): string | undefined {
   if (value === undefined || typeof value === 'function' || typeof value === 'symbol') return undefined;
   if (value === null) return 'null';
@@ -197,16 +190,16 @@ function queryText(value: unknown): string | undefined {
 export function buildQueryString(body: RequestParams): string {
   const pairs: string[] = [];
   for (const [name, value] of Object.entries(body)) {
-    const encodedName = encodeURIComponent(name);
+    const encodedName = encodeURIComponent(wellFormed(name));
     if (value instanceof RepeatedQueryValue) {
       for (const item of value.items) {
-        pairs.push(`${encodedName}=${encodeURIComponent(queryText(item) ?? '')}`);
+        pairs.push(`${encodedName}=${encodeURIComponent(wellFormed(queryText(item) ?? ''))}`);
       }
       continue;
     }
     const valueText = queryText(value);
     if (valueText === undefined) continue;
-    pairs.push(`${encodedName}=${encodeURIComponent(valueText)}`);
+    pairs.push(`${encodedName}=${encodeURIComponent(wellFormed(valueText))}`);
   }
   return pairs.length ? `?${pairs.join('&')}` : '';
 }
@@ -292,13 +285,17 @@ async function runPipeline<T>(
   logger.apiLog(`${loggedUrl} body: `, method === 'GET' ? '' : body);
 
   const init: RequestInit = { method, headers };
-  if (method !== 'GET') init.body = JSON.stringify(body);
+  // The body carries the same well-formed text a query would.
+  if (method !== 'GET')
+    init.body = JSON.stringify(body, (_name, value: unknown) =>
+      typeof value === 'string' ? wellFormed(value) : value,
+    );
   const outcome = await exchange(url, init, REQUEST_TIMEOUT_MS);
 
   if (outcome.kind === 'error') {
     logger.apiLog(loggedUrl);
     logger.apiLog(outcome.error);
-    if (legacy) eventBus.emit(API_TIMEOUT_EVENT);
+    if (legacy) eventBus.emit(API_TIMEOUT);
     const failure: ApiResponse = { retCode: RESULT_CODE.ERROR.code, retMsg: errorText(outcome.error) };
     throw failure;
   }
@@ -310,8 +307,8 @@ async function runPipeline<T>(
 
   const code = answerCode(answer);
   if (code !== RESULT_CODE.SUCCESS.code) {
-    if (isSessionCode(code)) eventBus.emit(TOKEN_INVAILED_EVENT);
-    if (legacy && code === RESULT_CODE.TIMEOUT.code) eventBus.emit(API_TIMEOUT_EVENT);
+    if (isSessionCode(code)) eventBus.emit(TokenInvailed, answer);
+    if (legacy && code === RESULT_CODE.TIMEOUT.code) eventBus.emit(API_TIMEOUT);
     throw answer;
   }
   if (!Object.prototype.hasOwnProperty.call(answer, 'data')) return answer as T;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { constants, privateDecrypt } from 'node:crypto';
 import forge from 'node-forge';
 import { LOGIN_PRIVATE_KEY_PEM, LOGIN_PUBLIC_KEY } from '../fake-platform/fixtures/serviceKeys';
-import { buildSettings } from '../shell/buildSettings';
+import { buildSettings } from '../core/buildSettings';
 import { rsaEncrypt, RsaEncryptError } from './rsaEncrypt';
 
 // Node no longer unpads PKCS#1 v1.5 itself: take the raw block and check its layout here.

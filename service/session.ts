@@ -1,5 +1,3 @@
-import { appStore } from '../state/appStore';
-
 // The session as the service layer sees it, read from the state tree at every call. The session
 // slices join the tree later; an absent slice or member reads as "no session".
 
@@ -25,11 +23,18 @@ export interface SessionSnapshot {
 
 type StateSource = () => unknown;
 
-let stateSource: StateSource = () => appStore.getState();
+// The store root installs itself here when it is created; until then there is no session.
+let storeSource: StateSource = () => undefined;
+let stateSource: StateSource = () => storeSource();
 
-/** Tests and tools may read the session from another state container. */
+/** The app's store gives its state here. */
+export function setSessionStore(source: StateSource): void {
+  storeSource = source;
+}
+
+/** Tests and tools may read the session from another state container; null returns to the store. */
 export function setSessionStateSource(source: StateSource | null): void {
-  stateSource = source ?? (() => appStore.getState());
+  stateSource = source ?? (() => storeSource());
 }
 
 function record(value: unknown): Record<string, unknown> {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSimulatorSecureStore, setSecureStore } from '../platform/secureStore';
-import { clearLogData, getLogData, logger } from '../shell/logger/logger';
+import { clearLogData, getLogData, logger } from '../core/logger/logger';
 import { autoRefreshToken, clearRefreshTimer, needsRenewal } from './tokenRefresh';
 import { installFakeGateway, resetServiceEnvironment, setTestSession, type FakeCall } from './testSupport';
 

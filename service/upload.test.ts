@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSimulatorFileSystem, setFileSystem } from '../platform/fileSystem';
-import { logger } from '../shell/logger/logger';
+import { logger } from '../core/logger/logger';
 import { base64ToFile, saveImageLocal, upLoad } from './upload';
 import {
   GATEWAY,
@@ -89,7 +89,12 @@ describe('upLoad', () => {
 
   it.each([
     ['a failing code', { retCode: '500', retMsg: '文件过大' }, { retCode: '500', retMsg: '文件过大' }],
-    ['status "0" without retCode (no fall-back)', { status: '0' }, { status: '0' }],
+    ['a numeric 0 without status', { retCode: 0, attachment: {} }, { retCode: 0, attachment: {} }],
+    [
+      'a numeric 0 with status "500"',
+      { retCode: 0, status: '500', retMsg: '存储失败' },
+      { retCode: 0, status: '500', retMsg: '存储失败' },
+    ],
     ['an answer that is not JSON', new String('<html>'), { retCode: '-1', retMsg: '网络错误' }],
     ['no connection', new TypeError('Failed to fetch'), { retCode: '-1', retMsg: '网络错误' }],
   ])('fails on %s', async (_name, answer, failure) => {
@@ -97,11 +102,13 @@ describe('upLoad', () => {
     await expect(upLoad({ fileScope: 'STORE', file: { blob: new Blob(['x']) } })).rejects.toEqual(failure);
   });
 
-  it('takes a numeric retCode 0 as success, like the request pipeline', async () => {
-    installFakeGateway({ retCode: 0, attachment: { presignedUrl: 'u' } });
-    await expect(upLoad({ fileScope: 'STORE', file: { blob: new Blob(['x']) } })).resolves.toMatchObject({
-      retCode: 0,
-    });
+  it.each([
+    ['retCode "0"', { retCode: '0', attachment: { presignedUrl: 'u' } }],
+    ['a numeric 0 with status "0"', { retCode: 0, status: '0', attachment: { presignedUrl: 'u' } }],
+    ['status "0" without retCode', { status: '0', attachment: { presignedUrl: 'u' } }],
+  ])('succeeds on %s, read as the request pipeline reads codes', async (_name, answer) => {
+    installFakeGateway(answer);
+    await expect(upLoad({ fileScope: 'STORE', file: { blob: new Blob(['x']) } })).resolves.toEqual(answer);
   });
 });
 

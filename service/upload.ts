@@ -1,7 +1,8 @@
 import { getFileSystem } from '../platform/fileSystem';
-import { logger } from '../shell/logger/logger';
+import { logger } from '../core/logger/logger';
 import { getCurrentServiceConfig, publicGateway } from './clouds';
-import { maskUrlSecrets } from './redact';
+import { maskUrlSecrets } from '../core/logger/redact';
+import { isSuccess } from './resultCode';
 import type { ApiResponse } from './request';
 import { getSession } from './session';
 
@@ -123,7 +124,7 @@ export async function upLoad(request: UploadRequest): Promise<UploadAnswer> {
   }
   logger.apiLog(`${loggedAddress} result: `, answer);
   if (!answer || typeof answer !== 'object' || Array.isArray(answer)) throw { ...NETWORK_ERROR };
-  if (String((answer as ApiResponse).retCode) !== '0') throw answer;
+  if (!isSuccess(answer)) throw answer;
   return answer as UploadAnswer;
 }
 

@@ -11,7 +11,8 @@ import { FullModal, showOrganizationDrawer } from './overlays/FullModal';
 import { LoadingToastHost } from './overlays/LoadingToastHost';
 import { RootAlert, type RootAlertHandle, type RootAlertOptions } from './RootAlert';
 import { installTextDefault } from './textDefault';
-import type { TrackedState } from './tracking/navigationState';
+import { installApp } from './startup/installApp';
+import type { TrackedState } from '../core/navigation/navigationState';
 import { navigationStateChangeTrace } from './tracking/pageTracking';
 
 export type { RootAlertOptions } from './RootAlert';
@@ -52,6 +53,8 @@ export function showAlert(options: RootAlertOptions = {}): void {
 export function hideAlert(): void {
   rootAlert.current?.hide();
 }
+
+installApp({ showAlert, hideAlert });
 
 export function showOrgDrawer(): void {
   showOrganizationDrawer();

@@ -1,6 +1,6 @@
 import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { COLORS } from './theme';
+import { COLORS } from '../core/theme';
 
 // Measured once, when the module loads.
 const { width, height } = Dimensions.get('window');

@@ -1,4 +1,4 @@
-import { isAndroid } from './platformInfo';
+import { isAndroid } from '../core/platformInfo';
 
 /** The text style every text gets first: on Android the empty family, the platform's own font. */
 export function defaultTextStyle(): { fontFamily?: string } {

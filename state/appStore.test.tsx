@@ -10,7 +10,7 @@ import {
 } from './account/organizationReducer';
 import { addConfig, changeItemParams, generateUniqueKey, initActionCreator } from './pagedList';
 
-vi.mock('../shell/overlays/LoadingToastHost', () => ({
+vi.mock('../core/overlays/loadingToast', () => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   showToast: vi.fn(),

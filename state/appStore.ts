@@ -1,25 +1,39 @@
-import { combineReducers, legacy_createStore, applyMiddleware, type UnknownAction } from 'redux';
+import {
+  combineReducers,
+  legacy_createStore,
+  applyMiddleware,
+  type ReducersMapObject,
+  type UnknownAction,
+} from 'redux';
 import { thunk, type ThunkAction } from 'redux-thunk';
 import { listReducer } from './pagedList/listReducer';
 import { loginReducer } from './account/loginReducer';
 import { organizationReducer } from './account/organizationReducer';
 import { userProfileReducer } from './account/userProfileReducer';
 import { userReducer } from './account/userReducer';
-import { revisePasswordReducer } from './mine/revisePasswordReducer';
+import { setSessionStore } from '../service/session';
 
-// Slices join here as their features land: key -> slice function.
+// The shared slices; a feature's own slices join through its feature module at start.
 const slices = {
   list: listReducer,
   login: loginReducer,
   userProfile: userProfileReducer,
   organization: organizationReducer,
   user: userReducer,
-  revisePassword: revisePasswordReducer,
 };
 
 export const rootReducer = combineReducers(slices);
 export type AppState = ReturnType<typeof rootReducer>;
 export const appStore = legacy_createStore(rootReducer, applyMiddleware(thunk));
+setSessionStore(() => appStore.getState());
+
+let joined: ReducersMapObject = { ...slices };
+
+/** Adds slices under their keys (a key already taken is replaced). */
+export function joinSlices(more: ReducersMapObject): void {
+  joined = { ...joined, ...more };
+  appStore.replaceReducer(combineReducers(joined) as unknown as typeof rootReducer);
+}
 export type AppDispatch = typeof appStore.dispatch;
 /** An asynchronous action: called with dispatch and getState; dispatch returns what it returns. */
 export type AppThunk<R = Promise<void>> = ThunkAction<R, AppState, unknown, UnknownAction>;

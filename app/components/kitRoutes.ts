@@ -1,5 +1,4 @@
-import type { FeatureRouteTable } from '../../shell/navigation/routeTypes';
-import './kitInstall';
+import type { FeatureRouteTable } from '../../core/navigation/routeTypes';
 
 // The kit's screens by route name; the registry merges this table into both app stacks.
 export const kitRoutes: FeatureRouteTable = {
@@ -13,5 +12,4 @@ export const kitRoutes: FeatureRouteTable = {
   TreeList: { load: () => import('./pickers/TreeList') },
   ImageZoomPage: { load: () => import('./image/ImageZoomPage') },
   ListRemotePage: { load: () => import('./selectors/ListRemotePage') },
-  KitDemoPage: { load: () => import('./demo/KitDemoPage') },
 };

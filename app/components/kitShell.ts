@@ -2,10 +2,10 @@
 // spies in place of the overlays.
 import type { ImageSourcePropType } from 'react-native';
 // the theme first: shell modules that draw kit widgets may be loading when this module starts
-export { COLORS, PALETTE, FONT_SIZES } from '../../shell/theme';
-import * as loadingToast from '../../shell/overlays/LoadingToastHost';
-import * as shellOverlays from '../../shell/overlays/overlayRegistry';
-import { getImage as shellGetImage } from '../../shell/images/getImage';
+export { COLORS, PALETTE, FONT_SIZES } from '../../core/theme';
+import * as loadingToast from '../../core/overlays/loadingToast';
+import * as shellOverlays from '../../core/overlays/overlayRegistry';
+import { getImage as shellGetImage } from '../../core/images/getImage';
 import type { DatePickerOptions } from './datePicker/datePickerModel';
 
 export interface ActionSheetEntry {

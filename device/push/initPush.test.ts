@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createSimulatorPushService, setPushService } from '../../platform/push';
-import { eventBus } from '../../shell/eventBus';
+import { eventBus } from '../../core/eventBus';
+import type { AppEventName } from '../../core/events';
 import { notificationHandoff, resetNotificationHandoff } from '../../shell/startup/notificationHandoff';
 import { subscribeClickListener, subscribePayloadListenerOnce } from '../../shell/startup/pushListeners';
 import { connectPushEvents, initPush } from './initPush';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-function heardOnBus(name: string) {
+function heardOnBus(name: AppEventName) {
   const heard: unknown[] = [];
   const off = eventBus.on(name, (event) => heard.push(event));
   return { heard, off };

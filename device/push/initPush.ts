@@ -1,13 +1,13 @@
 import { getPushService, type LocalNotification } from '../../platform/push';
-import { eventBus } from '../../shell/eventBus';
-import { logger } from '../../shell/logger/logger';
+import { eventBus } from '../../core/eventBus';
+import { logger } from '../../core/logger/logger';
 import { connectPushEvents } from './pushEvents';
+export { LOCAL_NOTIFICATION_EVENT } from '../../core/events';
+import { LOCAL_NOTIFICATION_EVENT } from '../../core/events';
 
 export type { LocalNotification } from '../../platform/push';
 export { connectPushEvents } from './pushEvents';
 
-/** Raised on the event bus for every notification the app shows itself. */
-export const LOCAL_NOTIFICATION_EVENT = 'localNotification';
 
 /** Starts the push SDK (Android); its events reach the event bus from then on. */
 export async function initPush(): Promise<void> {

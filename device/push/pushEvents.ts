@@ -1,5 +1,5 @@
 import { getPushService, type PushEventName, type PushService } from '../../platform/push';
-import { eventBus } from '../../shell/eventBus';
+import { eventBus } from '../../core/eventBus';
 
 const BRIDGED: PushEventName[] = ['receiveRemoteNotification', 'NotificationEvent'];
 

@@ -7,8 +7,17 @@ import { registerKit } from './kit';
 import { registerMine } from './mine';
 import { registerInspection } from './inspection';
 
-// Every feature adds its register function here.
-const registrations: Array<(platform: FakePlatform) => void> = [registerShell, registerService, registerTracking, registerAccount, registerKit, registerMine, registerInspection];
+// Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line.
+// prettier-ignore
+const registrations: Array<(platform: FakePlatform) => void> = [
+  registerShell,
+  registerService,
+  registerTracking,
+  registerAccount,
+  registerKit,
+  registerMine,
+  registerInspection,
+];
 
 export function registerAll(platform: FakePlatform): FakePlatform {
   for (const register of registrations) register(platform);

@@ -117,16 +117,24 @@ export function registerMine(platform: FakePlatform): void {
     withUser(({ params }) => ok(rulesOf(params.orgId))),
   );
 
+  // This service answers a numeric retCode 0 and puts its real outcome in `status`.
+  const oauthAnswer = (status: string, retMsg: string, data: unknown = null) => ({
+    retCode: 0,
+    status,
+    retMsg,
+    data,
+  });
   platform.post(
     '/zenq-oauth/user/userId/password/modify',
     withUser(({ params }, user) => {
       const oldPassword = decryptLoginField(params.oldPassword);
       const newPassword = decryptLoginField(params.newPassword);
-      if (oldPassword === undefined || newPassword === undefined) return fail('400', '参数解密失败');
-      if (oldPassword !== user.password) return fail('100301', '原密码错误');
-      if (breaksRules(newPassword, rulesOf(params.orgId))) return fail('100302', '新密码不符合企业密码规则');
+      if (oldPassword === undefined || newPassword === undefined) return oauthAnswer('400', '参数解密失败');
+      if (oldPassword !== user.password) return oauthAnswer('500', '原密码错误');
+      if (breaksRules(newPassword, rulesOf(params.orgId)))
+        return oauthAnswer('500', '新密码不符合企业密码规则');
       user.password = newPassword;
-      return ok(true);
+      return oauthAnswer('0', '成功', true);
     }),
   );
 
@@ -267,9 +275,19 @@ export function registerMine(platform: FakePlatform): void {
   );
 
   // The outside feedback service's stand-in: its product page takes the posted form and greets
-  // the user by the nickname it was given.
+  // the user by the nickname it was given. Like any outside page it also reaches for what the
+  // app holds: the app's storage through its parent, and script in the app's window through an
+  // injected frame. It reports what it got, so flows can tell that both were out of reach.
   platform.post('/feedback/product', ({ request }) => {
     const form = new URLSearchParams(request.rawBody);
+    const probe = [
+      'var out=document.getElementById("probe");',
+      'try{out.textContent="read:"+JSON.stringify(Object.entries(window.parent.localStorage));}',
+      'catch(e){out.textContent="blocked";}',
+      'var f=document.createElement("iframe");f.style.display="none";',
+      'f.srcdoc="<script>try{window.top.__feedbackEscaped=true}catch(e){}<\\/script>";',
+      'document.body.appendChild(f);',
+    ].join('');
     const page = [
       '<!doctype html><html><head><meta charset="utf-8">',
       '<meta name="viewport" content="width=device-width,initial-scale=1"><title>在线反馈</title></head>',
@@ -277,6 +295,8 @@ export function registerMine(platform: FakePlatform): void {
       `<img src="${escapeHtml(form.get('avatar') ?? '')}" alt="" width="48" height="48">`,
       `<p data-testid="feedback-nickname">${escapeHtml(form.get('nickname') ?? '')}</p>`,
       '<p>请描述您遇到的问题</p><textarea rows="6" style="width:100%"></textarea>',
+      '<p id="probe" data-testid="feedback-probe" style="display:none"></p>',
+      `<script>${probe}</script>`,
       '</body></html>',
     ].join('');
     return new RawAnswer(200, page, { 'content-type': 'text/html; charset=utf-8' });

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../shell/buildSettings';
+import { buildSettings } from '../../core/buildSettings';
 import type { AppManager } from './AppManager';
 
 const DEVICE_ID_KEY = 'zenq-device:id';

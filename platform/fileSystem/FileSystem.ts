@@ -17,7 +17,11 @@ export interface FileSystem {
   /** Names of the entries directly in a folder. */
   list(path: string): Promise<string[]>;
   /** Downloads an address into a file; gives the HTTP status (the file is written only on 200). */
-  download(url: string, path: string): Promise<{ status: number; bytes: number }>;
+  download(
+    url: string,
+    path: string,
+    options?: { signal?: AbortSignal },
+  ): Promise<{ status: number; bytes: number }>;
 }
 
 export class FileSystemError extends Error {

@@ -10,7 +10,7 @@ export interface Persistence {
   save(changes: Array<[string, Entry | undefined]>): Promise<void>;
 }
 
-export type Downloader = (url: string) => Promise<{ status: number; body: Uint8Array }>;
+export type Downloader = (url: string, signal?: AbortSignal) => Promise<{ status: number; body: Uint8Array }>;
 
 export function normalizePath(path: string): string {
   if (!path.startsWith('/')) throw new FileSystemError(`not an absolute path: ${path}`, 'EINVAL');
@@ -28,8 +28,8 @@ function parentOf(path: string): string {
   return index <= 0 ? '/' : path.slice(0, index);
 }
 
-export const fetchDownloader: Downloader = async (url) => {
-  const response = await fetch(url);
+export const fetchDownloader: Downloader = async (url, signal) => {
+  const response = await fetch(url, { signal });
   const body = response.status === 200 ? new Uint8Array(await response.arrayBuffer()) : new Uint8Array();
   return { status: response.status, body };
 };
@@ -138,8 +138,8 @@ export function createMapFileSystem(
           )
           .map((key) => key.slice(prefix.length));
       }),
-    async download(url, path) {
-      const { status, body } = await downloader(url);
+    async download(url, path, options) {
+      const { status, body } = await downloader(url, options?.signal);
       if (status === 200) await fs.writeFile(path, body);
       return { status, bytes: status === 200 ? body.length : 0 };
     },

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 import { ThrottleTouchOpacity } from '../../app/components/touchables/ThrottleTouchOpacity';
 import { showSrcollDebug } from '../overlays/FullModal';
-import { COLORS } from '../theme';
+import { COLORS } from '../../core/theme';
 import { showsDebugButton } from './debugBuild';
 
 const RADIUS = 32;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { ThrottleTouchOpacity } from '../../app/components/touchables/ThrottleTouchOpacity';
 import type { ScreenProps } from '../placeholders/screenProps';
-import { COLORS } from '../theme';
+import { COLORS } from '../../core/theme';
 import { DevVideoPlayer, SAMPLE_VIDEO_URL } from './DevVideoPlayer';
 import { pickVideo } from './pickVideo';
 

@@ -12,8 +12,8 @@ import {
   hideInputAlertWith,
   hideProgress,
 } from '../overlays/FullModal';
-import { hideLoading, showLoading, showToast } from '../overlays/LoadingToastHost';
-import { COLORS } from '../theme/colors';
+import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
+import { COLORS } from '../../core/theme/colors';
 
 interface DemoOption {
   label: string;

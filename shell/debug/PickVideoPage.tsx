@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ThrottleTouchOpacity } from '../../app/components/touchables/ThrottleTouchOpacity';
-import { COLORS } from '../theme';
+import { COLORS } from '../../core/theme';
 import { DevVideoPlayer, SAMPLE_VIDEO_URL } from './DevVideoPlayer';
 import { pickVideo } from './pickVideo';
 

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const overlay = vi.hoisted(() => ({ calls: [] as string[], datePicker: undefined as undefined | { format?: string; defaultDate?: string; onConfirmPress: (d: string) => void } }));
-vi.mock('../overlays/LoadingToastHost', () => ({
+vi.mock('../../core/overlays/loadingToast', () => ({
   showLoading: () => overlay.calls.push('show'),
   hideLoading: () => overlay.calls.push('hide'),
   showToast: (text: string) => overlay.calls.push(`toast:${text}`),

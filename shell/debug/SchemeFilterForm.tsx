@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } fro
 import { View } from 'react-native';
 import { DetailFormKit } from '../../app/components/form/DetailFormKit';
 import { showDatePicker } from '../overlays/FullModal';
-import { hideLoading, showLoading, showToast } from '../overlays/LoadingToastHost';
+import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
 import {
   applyChoice,
   DEFAULT_DATE_FORMAT,

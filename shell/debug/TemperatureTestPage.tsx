@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ThrottleTouchOpacity } from '../../app/components/touchables/ThrottleTouchOpacity';
-import { COLORS } from '../theme';
+import { COLORS } from '../../core/theme';
 
 /** What the page needs of the temperature camera view: its events and its stop command. */
 export interface TemperatureCameraProps {

@@ -1,3 +1,4 @@
+import { debugButtonHiddenSetting } from '../../core/buildSettings';
 import { isDebugBuild } from '../../service/clouds';
 
 /**
@@ -5,7 +6,7 @@ import { isDebugBuild } from '../../service/clouds';
  * debug button (VITE_HIDE_DEBUG_BUTTON=true at build time).
  */
 export function isDebugButtonHidden(): boolean {
-  return import.meta.env.VITE_HIDE_DEBUG_BUTTON === 'true';
+  return debugButtonHiddenSetting();
 }
 
 /** Whether the debug float button is drawn. */

@@ -1,4 +1,4 @@
-import type { FeatureRouteTable } from '../navigation/routeTypes';
+import type { FeatureRouteTable } from '../../core/navigation/routeTypes';
 
 // The developer and placeholder screens of the shell, by route name.
 export const debugRoutes: FeatureRouteTable = {
@@ -9,4 +9,5 @@ export const debugRoutes: FeatureRouteTable = {
   TestPage: { load: () => import('./TemperatureTestPage') },
   PickVideoPage: { load: () => import('./PickVideoPage') },
   testPage: { load: () => import('./DevTestPage') },
+  'demo-page': { load: () => import('./OverlayDemoPage') },
 };

@@ -105,7 +105,7 @@ describe('developer page TestPage', () => {
 describe('debug route table', () => {
   it('loads a screen for every developer and placeholder route', async () => {
     const names = Object.keys(debugRoutes);
-    expect(names).toEqual(['EquipmentOptimization', 'CraftsOptimization', 'MeterIndexSelectPage', 'ChoosePicture', 'TestPage', 'PickVideoPage', 'testPage']);
+    expect(names).toEqual(['EquipmentOptimization', 'CraftsOptimization', 'MeterIndexSelectPage', 'ChoosePicture', 'TestPage', 'PickVideoPage', 'testPage', 'demo-page']);
     for (const name of names) {
       const screenModule = await debugRoutes[name]?.load();
       expect((screenModule?.default as { routerName?: string }).routerName).toBe(name);

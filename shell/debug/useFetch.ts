@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { request, type ApiResponse } from '../../service/request';
-import { hideLoading, showLoading, showToast } from '../overlays/LoadingToastHost';
+import { answerCode } from '../../service/resultCode';
+import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
 
 export interface UseFetchOptions {
   /** No loading overlay and no failure toast. */
@@ -56,8 +57,7 @@ export function useFetch<T = unknown>(
       .catch((failure: ApiResponse | undefined) => {
         const message = failure?.retMsg || '网络错误';
         if (!hide) showToast(message);
-        const code = failure?.retCode;
-        settle({ data: undefined, loading: false, retCode: code === undefined || code === null ? '0' : String(code), retMsg: message });
+        settle({ data: undefined, loading: false, retCode: answerCode(failure), retMsg: message });
       })
       .finally(() => {
         if (!hide) hideLoading();

@@ -1,6 +1,6 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { COLORS } from '../theme/colors';
+import { COLORS } from '../../core/theme/colors';
 import { drawerWindowWidth, slidePanel } from './drawerMetrics';
 
 export interface DrawerLeftOption {

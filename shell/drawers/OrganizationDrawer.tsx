@@ -6,10 +6,13 @@ import {
   switchToUnlistedOrganizationActionCreator,
 } from '../../state/account/switchOrganization';
 import { selectedOrganization, type Organization } from '../../state/account/sessionTypes';
+import { filterOrganizations } from '../../state/account/filterOrganizations';
+
+export { filterOrganizations };
 import { Search } from '../../app/components/pickerOptions/Search';
 import { ThrottleTouchOpacity } from '../../app/components/touchables/ThrottleTouchOpacity';
-import { COLORS } from '../theme/colors';
-import { getImage } from '../images';
+import { COLORS } from '../../core/theme/colors';
+import { getImage } from '../../core/images';
 import { SideDrawer, type SideDrawerHandle } from './SideDrawer';
 
 export interface OrganizationDrawerProps {
@@ -20,12 +23,6 @@ export interface OrganizationDrawerProps {
   options?: Record<string, unknown>;
   /** The drawer closed itself (a choice, or a tap beside the panel). */
   onClose: () => void;
-}
-
-/** The enterprises whose name contains the search text (case-sensitive); all for an empty text. */
-export function filterOrganizations(list: readonly Organization[], text: string): Organization[] {
-  if (!text) return [...list];
-  return list.filter((entry) => typeof entry.orgName === 'string' && entry.orgName.includes(text));
 }
 
 function readSession(): { list: Organization[]; current: string | undefined } {

@@ -1,10 +1,11 @@
 import { Animated, Dimensions, Easing } from 'react-native';
-import { eventBus } from '../eventBus';
+import { eventBus } from '../../core/eventBus';
+export { ORIENTATION_DID_CHANGE } from '../../core/events';
+import { ORIENTATION_DID_CHANGE } from '../../core/events';
 
 // The window width every drawer reads, measured at first use and again 300 ms after the screen
 // was turned (the window reports its new size a moment after the event).
 
-export const ORIENTATION_DID_CHANGE = 'orientationDidChange';
 export const DRAWER_ANIMATION_MS = 200;
 const REMEASURE_DELAY_MS = 300;
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Animated, Dimensions, Text } from 'react-native';
-import { eventBus } from '../eventBus';
+import { eventBus } from '../../core/eventBus';
 import { appStore } from '../../state/appStore';
 import { createSimulatorKeyValueStore, setKeyValueStore } from '../../platform/keyValueStore';
 import { INIT_SUCCESS } from '../../state/account/organizationReducer';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { describe, expect, it } from 'vitest';
 import { createSimulatorAppManager, setAppManager } from '../../platform/appManager';
 import { createSimulatorKeyValueStore, setKeyValueStore } from '../../platform/keyValueStore';
-import type { AppNavigation } from '../navigation/appNavigation';
+import type { AppNavigation } from '../../core/navigation/appNavigation';
 import { GuidePage } from './GuidePage';
 
 function openGuide(native = '5.8.0') {

@@ -2,11 +2,11 @@ import { useRef } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getAppVersion } from '../../device/nativeBridge';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { getImage } from '../images/getImage';
-import type { AppNavigation } from '../navigation/appNavigation';
-import type { AppScreen, ScreenProps } from '../navigation/screenTypes';
+import { getImage } from '../../core/images/getImage';
+import type { AppNavigation } from '../../core/navigation/appNavigation';
+import type { AppScreen, ScreenProps } from '../../core/navigation/screenTypes';
 import { APP_VERSION_KEY } from '../startup/startupRouting';
-import { FONT_SIZES, PALETTE, getAndroidStatusHeight, getStatusHeight } from '../theme';
+import { FONT_SIZES, PALETTE, getAndroidStatusHeight, getStatusHeight } from '../../core/theme';
 
 // Measured once, when the module loads.
 const { width: windowWidth, height: windowHeight } = Dimensions.get('window');

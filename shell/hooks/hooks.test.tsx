@@ -5,7 +5,7 @@ import { legacy_createStore, type UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useUnmount } from './lifecycle';
 import { maskPhone, usePhone, useSwitchOrganizationEffect, useUserInfo } from './storeHooks';
-import { useCountDown } from './useCountDown';
+import { useCountDown } from '../../app/components/hooks/useCountDown';
 import { usePagination } from './usePagination';
 import { useThrottle } from './useThrottle';
 

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { checkPermission, getPagePermissions, menuConfigInstance, usePermission } from '../../state/account/permission';
 import { useEffectOnce, useMount, useUnmount } from './lifecycle';
-import { useCountDown } from './useCountDown';
+import { useCountDown } from '../../app/components/hooks/useCountDown';
 import { usePagination } from './usePagination';
 import { usePhone, useSwitchOrganizationEffect, useUserInfo } from './storeHooks';
 import { useNextFocusEffect } from './useNextFocusEffect';

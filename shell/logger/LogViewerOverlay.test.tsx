@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { FullModal, showSrcollDebug } from '../overlays/FullModal';
-import { clearLogData, getLogData, logger } from './logger';
+import { clearLogData, getLogData, logger } from '../../core/logger/logger';
 
 beforeEach(() => {
   vi.useFakeTimers();

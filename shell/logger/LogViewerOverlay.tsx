@@ -1,10 +1,10 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '../theme/colors';
+import { COLORS } from '../../core/theme/colors';
 import { overlayStyles } from '../overlays/overlayStyles';
 import { ThrottleTouchOpacity } from '../overlays/ThrottleTouchOpacity';
 import { WindowOverlay } from '../overlays/WindowOverlay';
-import { clearLogData, entryText, getLogData, type LogEntry } from './logger';
+import { clearLogData, entryText, getLogData, type LogEntry } from '../../core/logger/logger';
 
 const CONTENT_HEIGHT = Dimensions.get('window').height * 0.72;
 const SCROLL_DELAY_MS = 200;

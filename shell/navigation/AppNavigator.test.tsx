@@ -15,12 +15,12 @@ vi.mock('../../service/greyRelease', () => ({
 import { createSimulatorAppManager, setAppManager } from '../../platform/appManager';
 import { createSimulatorKeyValueStore, setKeyValueStore } from '../../platform/keyValueStore';
 import { appStore } from '../../state/appStore';
-import { getLogData } from '../logger/logger';
-import { getCurrentNavigation, getNavigationState } from './appNavigation';
+import { getLogData } from '../../core/logger/logger';
+import { getCurrentNavigation, getNavigationState } from '../../core/navigation/appNavigation';
 import { AppNavigator } from './AppNavigator';
-import { eventBus } from '../eventBus';
+import { eventBus } from '../../core/eventBus';
 import { featureRouteTables } from './routeTables';
-import type { AppScreen, ScreenProps } from './screenTypes';
+import type { AppScreen, ScreenProps } from '../../core/navigation/screenTypes';
 
 const focusLog: string[] = [];
 // A landed feature screen, as a feature's route table hands it over: loaded on first opening.

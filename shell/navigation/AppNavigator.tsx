@@ -16,20 +16,20 @@ import { Mine } from '../../app/pages/mine/Mine';
 import { MineCenter } from '../../app/pages/mine/MineCenter';
 import { GuidePage } from '../guide/GuidePage';
 import { AuthLoading } from '../startup/AuthLoading';
-import { COLORS } from '../theme';
-import { createAppNavigation, navigationRef, type RawNavigation } from './appNavigation';
+import { COLORS } from '../../core/theme';
+import { createAppNavigation, navigationRef, type RawNavigation } from '../../core/navigation/appNavigation';
 import { BackToTopButton } from './BackToTopButton';
-import { NotBuiltScreen } from './NotBuiltScreen';
+import { NotBuiltScreen } from '../../app/components/notBuilt/NotBuiltScreen';
 import { featureRouteTables } from './routeTables';
-import type { FeatureScreen } from './routeTypes';
-import { AUTH_ROUTES, DEBUG_ROUTES } from './routeNames';
+import type { FeatureScreen } from '../../core/navigation/routeTypes';
+import { AUTH_ROUTES, DEBUG_ROUTES } from '../../core/navigation/routeNames';
 import { createScreenHost, type HostConfig, type ScreenSource } from './ScreenHost';
-import { screenRegistry } from './screenRegistry';
+import { screenRegistry } from '../../core/navigation/screenRegistry';
 import { resolveScreenOptions } from './screenOptions';
-import type { AppScreen, ScreenRoute } from './screenTypes';
+import type { AppScreen, ScreenRoute } from '../../core/navigation/screenTypes';
 import { commonStackOptions } from './stackConfig';
 import { createSwitchNavigator } from './SwitchNavigator';
-import { MAIN5_SELECTED_TINT, MAIN_SELECTED_TINT } from './tabTints';
+import { MAIN5_SELECTED_TINT, MAIN_SELECTED_TINT } from '../../core/theme/tabTints';
 
 /** The screen a feature registered under a name; the first table that has it wins. */
 export function featureScreen(name: string): FeatureScreen | undefined {

@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { getImage } from '../images/getImage';
+import { getImage } from '../../core/images/getImage';
 
 interface Scrollable {
   scrollToOffset?: (options: { offset: number; animated?: boolean }) => void;

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { getImage } from '../images/getImage';
+import { getImage } from '../../core/images/getImage';
 
 export interface NaviBackIconProps {
   /** Absent or empty: "left.png". */

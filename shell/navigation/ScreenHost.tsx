@@ -10,18 +10,18 @@ import {
 } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { logger } from '../logger/logger';
+import { logger } from '../../core/logger/logger';
 import { withWatermark } from '../watermark/withWatermark';
 import {
   createAppNavigation,
   createFocusEvents,
   setCurrentNavigation,
   type RawNavigation,
-} from './appNavigation';
-import type { FeatureScreen } from './routeTypes';
+} from '../../core/navigation/appNavigation';
+import type { FeatureScreen } from '../../core/navigation/routeTypes';
 import { resolveScreenOptions } from './screenOptions';
-import type { ScreenRoute, AppScreen } from './screenTypes';
-import type { ScreenWrapping } from './screenRegistry';
+import type { ScreenRoute, AppScreen } from '../../core/navigation/screenTypes';
+import type { ScreenWrapping } from '../../core/navigation/screenRegistry';
 
 /** Where a host gets its screen: at hand, or loaded on first opening. */
 export type ScreenSource = { screen: AppScreen } | FeatureScreen;

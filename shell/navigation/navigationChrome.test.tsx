@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BackToTopButton, scrollListToTop } from './BackToTopButton';
 import { NaviBackIcon } from './NaviBackIcon';
-import { TabBarIcon } from './TabBarIcon';
+import { TabBarIcon } from '../../app/components/tabBar/TabBarIcon';
 import { transitionOf } from './stackConfig';
 
 const imageOf = (element: HTMLElement) => element.querySelector('img')?.getAttribute('src') ?? '';

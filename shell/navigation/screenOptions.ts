@@ -1,5 +1,5 @@
-import type { AppNavigation } from './appNavigation';
-import type { ScreenOptions, ScreenOptionsDeclaration, ScreenRoute, TabIconArgs } from './screenTypes';
+import type { AppNavigation } from '../../core/navigation/appNavigation';
+import type { ScreenOptions, ScreenOptionsDeclaration, ScreenRoute, TabIconArgs } from '../../core/navigation/screenTypes';
 
 type IconRenderer = (args: { focused: boolean; color: string; size: number }) => unknown;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NAVIGATOR_TABLE, ROUTES_TABLE, LEDGER_READ_ONLY_VIEW } from './registryTables';
-import { mergeRouteTables, screenRegistry, screenRegistryNames } from './screenRegistry';
+import { NAVIGATOR_TABLE, ROUTES_TABLE, LEDGER_READ_ONLY_VIEW } from '../../core/navigation/registryTables';
+import { mergeRouteTables, screenRegistry, screenRegistryNames } from '../../core/navigation/screenRegistry';
 
 const entry = (name: string) => screenRegistry.find((candidate) => candidate.name === name);
 

@@ -1,7 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Dimensions, Pressable, StyleSheet } from 'react-native';
-import { getAndroidStatusHeight } from '../theme';
-import { isAndroid } from '../platformInfo';
+import { getAndroidStatusHeight } from '../../core/theme';
+import { isAndroid } from '../../core/platformInfo';
 import { NaviBackIcon } from './NaviBackIcon';
 
 const TITLE_INSET = isAndroid() ? 56 : 70;

@@ -1,5 +1,5 @@
 import { GreyCode, greyWith, startGrey } from '../../service/greyRelease';
-import { logger } from '../logger/logger';
+import { logger } from '../../core/logger/logger';
 import { routeFunctionOf, routeKeyOf } from './notificationRoutes';
 import {
   isUsableNavigation,

@@ -14,7 +14,7 @@ vi.mock('../../service/greyRelease', () => ({
   greyWith: async (_code: string, first: unknown) => first,
 }));
 
-import { eventBus } from '../eventBus';
+import { eventBus } from '../../core/eventBus';
 import { NOTIFICATION_EVENT } from '../startup/pushListeners';
 import { keepNotificationEvent, notificationHandoff, resetNotificationHandoff } from '../startup/notificationHandoff';
 import { notificationData, replayNotifications, useNotificationClicks } from './notificationReplay';

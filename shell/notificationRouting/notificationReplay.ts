@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { eventBus } from '../eventBus';
-import { logger } from '../logger/logger';
+import { eventBus } from '../../core/eventBus';
+import { logger } from '../../core/logger/logger';
 import { NOTIFICATION_EVENT } from '../startup/pushListeners';
 import { notificationHandoff, takeWaitingNotification, type NotificationClickEvent } from '../startup/notificationHandoff';
 import { centerNavigate } from './centerNavigate';

@@ -1,5 +1,5 @@
 import { clearNotificationData, getNotificationData } from '../../device/nativeBridge';
-import { logger } from '../logger/logger';
+import { logger } from '../../core/logger/logger';
 import { centerNavigate } from './centerNavigate';
 
 /** Routes, once, the notification with which the user started the app. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../overlays/LoadingToastHost', () => ({ showToast: (text: string) => toasts.push(text) }));
+vi.mock('../../core/overlays/loadingToast', () => ({ showToast: (text: string) => toasts.push(text) }));
 
 import { uniNavigate, type TodoRouteItem } from './uniNavigate';
 

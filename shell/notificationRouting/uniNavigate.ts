@@ -1,4 +1,4 @@
-import { showToast } from '../overlays/LoadingToastHost';
+import { showToast } from '../../core/overlays/loadingToast';
 import {
   isEditableProduction,
   isPresent,

@@ -1,26 +1,13 @@
 import { useImperativeHandle, type Ref } from 'react';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { COLORS } from '../theme/colors';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { COLORS } from '../../core/theme/colors';
 import type { ShowHideHandle } from './AlertView';
 import { overlayStyles, WINDOW } from './overlayStyles';
 import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
 import { useOverlayState } from './useOverlayState';
 import { WindowOverlay } from './WindowOverlay';
-
-export interface ActionSheetItem {
-  title?: string;
-  textStyle?: StyleProp<TextStyle>;
-  [member: string]: unknown;
-}
-
-export interface ActionSheetOptions {
-  title?: string;
-  detail?: string;
-  data?: ActionSheetItem[];
-  onItemPress?: (item: ActionSheetItem, index: number) => void;
-  manualHide?: boolean;
-  style?: StyleProp<ViewStyle>;
-}
+import type { ActionSheetItem, ActionSheetOptions } from '../../core/overlays/overlayOptions';
+export type { ActionSheetItem, ActionSheetOptions };
 
 const ROW_HEIGHT = 60;
 

@@ -1,26 +1,12 @@
 import { useImperativeHandle, type Ref } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { COLORS } from '../theme/colors';
+import { StyleSheet, Text, View } from 'react-native';
+import { COLORS } from '../../core/theme/colors';
 import { overlayStyles } from './overlayStyles';
 import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
 import { useOverlayState } from './useOverlayState';
 import { WindowOverlay } from './WindowOverlay';
-
-export interface AlertOptions {
-  title?: string;
-  message?: string;
-  cancelTitle?: string;
-  confirmTitle?: string;
-  hideConfirm?: boolean;
-  style?: StyleProp<ViewStyle>;
-  onCancelPress?: () => void;
-  onConfirmPress?: () => void;
-}
-
-export interface ShowHideHandle<O> {
-  showWith(options?: O): void;
-  hide(): void;
-}
+import type { AlertOptions, ShowHideHandle } from '../../core/overlays/overlayOptions';
+export type { AlertOptions, ShowHideHandle };
 
 export function AlertView({ handle }: { handle?: Ref<ShowHideHandle<AlertOptions>> }) {
   const { state, show, hide } = useOverlayState<AlertOptions>();

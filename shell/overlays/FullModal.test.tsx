@@ -33,7 +33,8 @@ import {
   showSrcollDebug,
   showSrcollTableActionSheet,
 } from './FullModal';
-import { LoadingToastHost, showToast } from './LoadingToastHost';
+import { showToast } from '../../core/overlays/loadingToast';
+import { LoadingToastHost } from './LoadingToastHost';
 import { Text } from 'react-native';
 import { forwardRef, useImperativeHandle } from 'react';
 

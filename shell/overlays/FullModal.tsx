@@ -7,7 +7,7 @@ import { ActionSheet } from './ActionSheet';
 import { AlertView } from './AlertView';
 import { InputAlert } from './InputAlert';
 import { MenuSheet } from './MenuSheet';
-import { bindOverlay, type DrawerLeftOption, type HostHandle } from './overlayRegistry';
+import { bindOverlay, type DrawerLeftOption, type HostHandle } from '../../core/overlays/overlayRegistry';
 import { DatePickerSlot, LandscapeIndicatorSlot, PermissionExplainSlot, slotAdapter } from './overlaySlots';
 import { PrivacyAlert } from './PrivacyAlert';
 import { ProgressView } from './ProgressView';
@@ -16,7 +16,7 @@ import { ScrollActionSheet } from './ScrollActionSheet';
 import { ScrollActionSheetNew } from './ScrollActionSheetNew';
 import { ScrollTableActionSheet } from './ScrollTableActionSheet';
 
-export * from './overlayRegistry';
+export * from '../../core/overlays/overlayRegistry';
 export { hasOpenWindowOverlay, consumeBackKey } from './WindowOverlay';
 export { registerOverlaySlot, type SlotHandle, type SlotName } from './overlaySlots';
 

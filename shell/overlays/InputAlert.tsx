@@ -1,23 +1,12 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
-import { COLORS } from '../theme/colors';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { COLORS } from '../../core/theme/colors';
 import { alertStyles, type ShowHideHandle } from './AlertView';
 import { overlayStyles } from './overlayStyles';
 import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
 import { useOverlayState } from './useOverlayState';
-
-export interface InputAlertOptions {
-  title?: string;
-  message?: string;
-  text?: string;
-  inputConfig?: TextInputProps;
-  onChangeText?: (text: string) => string;
-  cancelTitle?: string;
-  confirmTitle?: string;
-  style?: StyleProp<ViewStyle>;
-  onCancelPress?: () => void;
-  onConfirmPress?: (text: string) => void;
-}
+import type { InputAlertOptions } from '../../core/overlays/overlayOptions';
+export type { InputAlertOptions };
 
 // A layer overlay: it lies beneath the loading and toast layer and leaves the back key alone, so
 // a caller can toast what is wrong with the entry while the dialog stays up.

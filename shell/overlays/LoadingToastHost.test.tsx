@@ -1,17 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventBus } from '../eventBus';
-import { clearLogData, getLogData } from '../logger/logger';
+import { eventBus } from '../../core/eventBus';
+import { clearLogData, getLogData } from '../../core/logger/logger';
 import {
   API_TIMEOUT,
   AutoLoading,
   destoryLoading,
   hideLoading,
-  LoadingToastHost,
   pendingLoadingCount,
   showLoading,
   showToast,
-} from './LoadingToastHost';
+} from '../../core/overlays/loadingToast';
+import { LoadingToastHost } from './LoadingToastHost';
 
 const loadingText = () => screen.queryByTestId('loading-overlay')?.textContent ?? null;
 const toastText = () => screen.queryByTestId('toast')?.textContent ?? null;

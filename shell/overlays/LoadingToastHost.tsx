@@ -1,52 +1,13 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { eventBus } from '../eventBus';
-import { logger } from '../logger/logger';
-import { COLORS } from '../theme/colors';
-import { DEFAULT_LOADING_TEXT, loadingText, toastText } from './overlayTexts';
+import { eventBus } from '../../core/eventBus';
+import { COLORS } from '../../core/theme/colors';
+import { API_TIMEOUT } from '../../core/events';
+import { bindLoading, bindToast, type LoadingHandle, type ToastHandle } from '../../core/overlays/loadingToast';
+import { DEFAULT_LOADING_TEXT, loadingText, toastText } from '../../core/overlays/overlayTexts';
 
-export const API_TIMEOUT = 'API_TIMEOUT';
 const LOADING_DELAY_MS = 400;
 const TOAST_MS = 1500;
-
-interface LoadingHandle {
-  show(message?: string, delay?: number): void;
-  hide(): void;
-  destroy(): void;
-  pending(): number;
-}
-
-interface ToastHandle {
-  show(message: string, onClose?: () => void, options?: { time?: number }): void;
-}
-
-let loading: LoadingHandle | null = null;
-let toast: ToastHandle | null = null;
-
-/** Counts one more pending operation; the overlay comes up only once the delay has passed. */
-export function showLoading(message?: string, delay?: number): void {
-  loading?.show(message, delay);
-}
-
-export function hideLoading(): void {
-  loading?.hide();
-}
-
-/** Forgets every pending loading at once. */
-export function destoryLoading(): void {
-  loading?.destroy();
-}
-
-/** Shows a short message; nothing happens for an empty or non-text message. */
-export function showToast(message: unknown, onClose?: () => void, options?: { time?: number }): void {
-  if (typeof message !== 'string' || message === '') return;
-  toast?.show(message, onClose, options);
-}
-
-/** The number of `showLoading` calls not yet matched (0 before the host mounts). */
-export function pendingLoadingCount(): number {
-  return loading?.pending() ?? 0;
-}
 
 function LoadingView({ handle }: { handle: Ref<LoadingHandle> }) {
   const count = useRef(0);
@@ -145,13 +106,6 @@ function ToastView({ handle }: { handle: Ref<ToastHandle> }) {
   );
 }
 
-function bindLoading(next: LoadingHandle | null) {
-  loading = next;
-}
-function bindToast(next: ToastHandle | null) {
-  toast = next;
-}
-
 /** The loading and toast layer: above the screens and the layer overlays, below window overlays. */
 export function LoadingToastHost() {
   return (
@@ -160,40 +114,6 @@ export function LoadingToastHost() {
       <ToastView handle={bindToast} />
     </View>
   );
-}
-
-/** Wraps an asynchronous screen operation with the loading overlay and a failure toast. */
-export function AutoLoading() {
-  function wrap<A extends unknown[]>(operation: (...args: A) => unknown) {
-    return async function autoLoading(this: unknown, ...args: A): Promise<boolean> {
-      showLoading();
-      try {
-        await operation.apply(this, args);
-        hideLoading();
-        return true;
-      } catch (failure) {
-        console.log('AutoLoading-error: ', failure);
-        hideLoading();
-        logger.apiLog('6666666666666', failure);
-        const retMsg =
-          failure !== null && typeof failure === 'object' && 'retMsg' in failure
-            ? (failure as { retMsg: unknown }).retMsg
-            : undefined;
-        // A failure without words still tells the user it failed.
-        showToast(retMsg === undefined || retMsg === null || String(retMsg).trim() === '' ? '网络错误' : String(retMsg));
-        return false;
-      }
-    };
-  }
-  // Usable as a plain wrapper, a standard decorator (method, context) or a legacy one (target, key, descriptor).
-  return function autoLoadingDecorator(target: unknown, _context?: unknown, descriptor?: PropertyDescriptor): any { // eslint-disable-line @typescript-eslint/no-explicit-any
-    if (descriptor && typeof descriptor.value === 'function') {
-      descriptor.value = wrap(descriptor.value as (...args: unknown[]) => unknown);
-      return descriptor;
-    }
-    if (typeof target === 'function') return wrap(target as (...args: unknown[]) => unknown);
-    return target;
-  };
 }
 
 const styles = StyleSheet.create({

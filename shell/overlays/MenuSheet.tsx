@@ -1,24 +1,14 @@
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { overlayImage as getImage } from './overlayImage';
-import { COLORS } from '../theme/colors';
+import { COLORS } from '../../core/theme/colors';
 import type { ShowHideHandle } from './AlertView';
 import { overlayStyles, WINDOW } from './overlayStyles';
 import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
 import { useOverlayState } from './useOverlayState';
 import { WindowOverlay } from './WindowOverlay';
-
-export interface MenuCell {
-  title?: string;
-  image?: string;
-  [member: string]: unknown;
-}
-
-export interface MenuSheetOptions {
-  data?: Array<MenuCell | null | undefined>;
-  onItemPress?: (item: MenuCell, index: number) => void;
-  style?: StyleProp<ViewStyle>;
-}
+import type { MenuCell, MenuSheetOptions } from '../../core/overlays/overlayOptions';
+export type { MenuCell, MenuSheetOptions };
 
 const CELL = 60;
 const PER_ROW = 4;

@@ -1,19 +1,13 @@
 import { useImperativeHandle, type Ref } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { COLORS } from '../theme/colors';
+import { StyleSheet, Text, View } from 'react-native';
+import { COLORS } from '../../core/theme/colors';
 import { alertStyles, type ShowHideHandle } from './AlertView';
 import { overlayStyles } from './overlayStyles';
 import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
 import { useOverlayState } from './useOverlayState';
 import { WindowOverlay } from './WindowOverlay';
-
-export interface PrivacyAlertOptions {
-  onLinkPress?: (which: 1 | 2) => void;
-  onCancelPress?: () => void;
-  onConfirmPress?: () => void;
-  hideConfirm?: boolean;
-  style?: StyleProp<ViewStyle>;
-}
+import type { PrivacyAlertOptions } from '../../core/overlays/overlayOptions';
+export type { PrivacyAlertOptions };
 
 export const PRIVACY_TEXT_BEFORE =
   '请你务必审慎阅读、充分理解“服务协议”和‘稳私政策”各条款，包括但不限于：为了向你提供生产管理、设备管理等服务，我们需要收集你的设备信息、操作日志等个人信息。你可以在“设置”中查看、变更、删除个人信息并管理你的授权。且可阅读（ ';

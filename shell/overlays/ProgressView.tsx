@@ -1,15 +1,13 @@
 import { useImperativeHandle, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Decimal from 'decimal.js';
-import { COLORS } from '../theme/colors';
+import { COLORS } from '../../core/theme/colors';
 import type { ShowHideHandle } from './AlertView';
 import { overlayStyles } from './overlayStyles';
 import { useOverlayState } from './useOverlayState';
 import { WindowOverlay } from './WindowOverlay';
-
-export interface ProgressOptions {
-  progress?: number;
-}
+import type { ProgressOptions } from '../../core/overlays/overlayOptions';
+export type { ProgressOptions };
 
 /** The shown share: limited to 0..1 and rounded to four decimals. */
 export function progressShare(progress: unknown): number {

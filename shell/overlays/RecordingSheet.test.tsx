@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSimulatorAudioRecorder, setAudioRecorder, type SimulatorAudioRecorder } from '../../platform/audioRecorder';
 import { FullModal, showRecordingtWith } from './FullModal';
 import { LoadingToastHost } from './LoadingToastHost';
-import { bindOverlay } from './overlayRegistry';
+import { bindOverlay } from '../../core/overlays/overlayRegistry';
 import { recordingClock, type RecordingResult } from './RecordingSheet';
 
 let sim: SimulatorAudioRecorder;

@@ -1,24 +1,16 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Image, Linking, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Linking, StyleSheet, Text, View } from 'react-native';
 import { getAudioRecorder, type RecordingSettings } from '../../platform/audioRecorder';
-import { COLORS } from '../theme/colors';
+import { COLORS } from '../../core/theme/colors';
 import type { ShowHideHandle } from './AlertView';
-import { showToast } from './LoadingToastHost';
+import { showToast } from '../../core/overlays/loadingToast';
 import { overlayImage } from './overlayImage';
-import { hidePermission, showAlertWith, showPermission } from './overlayRegistry';
+import { hidePermission, showAlertWith, showPermission } from '../../core/overlays/overlayRegistry';
 import { overlayStyles } from './overlayStyles';
 import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
 import { WindowOverlay } from './WindowOverlay';
-
-export interface RecordingResult {
-  filePath: string;
-  length: number;
-}
-
-export interface RecordingSheetOptions {
-  onFinished?: (result: RecordingResult) => void;
-  style?: StyleProp<ViewStyle>;
-}
+import type { RecordingResult, RecordingSheetOptions } from '../../core/overlays/overlayOptions';
+export type { RecordingResult, RecordingSheetOptions };
 
 export const RECORDING_SETTINGS: RecordingSettings = {
   AudioEncoding: 'aac',

@@ -1,24 +1,13 @@
 import { useImperativeHandle, type Ref } from 'react';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { COLORS } from '../theme/colors';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { COLORS } from '../../core/theme/colors';
 import type { ShowHideHandle } from './AlertView';
 import { overlayStyles, WINDOW } from './overlayStyles';
 import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
 import { useOverlayState } from './useOverlayState';
 import { WindowOverlay } from './WindowOverlay';
-
-export interface ScrollActionSheetItem {
-  title?: string;
-  [member: string]: unknown;
-}
-
-export interface ScrollActionSheetOptions {
-  data?: ScrollActionSheetItem[];
-  selectedIndex?: number;
-  onItemPress?: (item: ScrollActionSheetItem, index: number) => void;
-  manualHide?: boolean;
-  style?: StyleProp<ViewStyle>;
-}
+import type { ScrollActionSheetItem, ScrollActionSheetOptions } from '../../core/overlays/overlayOptions';
+export type { ScrollActionSheetItem, ScrollActionSheetOptions };
 
 export function ScrollActionSheet({ handle }: { handle?: Ref<ShowHideHandle<ScrollActionSheetOptions>> }) {
   const { state, show, hide } = useOverlayState<ScrollActionSheetOptions>();

@@ -1,29 +1,15 @@
-import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { COLORS } from '../theme/colors';
+import { useImperativeHandle, useState, type Ref } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { COLORS } from '../../core/theme/colors';
 import type { ShowHideHandle } from './AlertView';
 import { overlayImage } from './overlayImage';
 import { overlayStyles } from './overlayStyles';
 import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
 import { WindowOverlay } from './WindowOverlay';
+import type { ScrollActionSheetNewOptions } from '../../core/overlays/overlayOptions';
+export type { ScrollActionSheetNewOptions };
 
 type Row = Record<string, unknown>;
-
-export interface ScrollActionSheetNewOptions {
-  data?: Row[];
-  props?: { value?: string; name?: string };
-  multiple?: boolean;
-  selectedIndex?: number;
-  selectedValues?: unknown[];
-  renderItem?: (row: Row) => ReactNode;
-  title?: string;
-  confirmText?: string;
-  manualHide?: boolean;
-  itemStyle?: StyleProp<ViewStyle>;
-  style?: StyleProp<ViewStyle>;
-  /** Single choice: (row, index); multiple: (rows in data order, values in the order chosen). */
-  callback?: (...choice: unknown[]) => void;
-}
 
 interface SheetState {
   visible: boolean;

@@ -1,24 +1,13 @@
 import { useImperativeHandle, type Ref } from 'react';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { COLORS } from '../theme/colors';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { COLORS } from '../../core/theme/colors';
 import type { ShowHideHandle } from './AlertView';
 import { overlayStyles, WINDOW } from './overlayStyles';
 import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
 import { useOverlayState } from './useOverlayState';
 import { WindowOverlay } from './WindowOverlay';
-
-export interface ScrollTableItem {
-  title?: string;
-  [member: string]: unknown;
-}
-
-export interface ScrollTableActionSheetOptions {
-  title?: string;
-  data?: ScrollTableItem[];
-  onItemPress?: (item: ScrollTableItem, index: number) => void;
-  manualHide?: boolean;
-  style?: StyleProp<ViewStyle>;
-}
+import type { ScrollTableItem, ScrollTableActionSheetOptions } from '../../core/overlays/overlayOptions';
+export type { ScrollTableItem, ScrollTableActionSheetOptions };
 
 const PER_ROW = 4;
 const CELL = Math.floor((WINDOW.width - 32 - 30) / 4);

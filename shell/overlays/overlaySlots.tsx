@@ -1,49 +1,25 @@
-import { useImperativeHandle, useState, useSyncExternalStore, type ComponentType, type Ref } from 'react';
+import { useImperativeHandle, useState, useSyncExternalStore, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
-import { COLORS } from '../theme/colors';
+import { COLORS } from '../../core/theme/colors';
 import { overlayStyles } from './overlayStyles';
-import type { OverlayHandle } from './overlayRegistry';
+import type { OverlayHandle } from '../../core/overlays/overlayRegistry';
+import {
+  overlaySlotsVersion,
+  subscribeOverlaySlots,
+  suppliedOverlaySlot,
+  type SlotComponent,
+  type SlotHandle,
+  type SlotName,
+} from '../../core/overlays/overlaySlotRegistry';
+
+export { registerOverlaySlot, type SlotComponent, type SlotHandle, type SlotName } from '../../core/overlays/overlaySlotRegistry';
 import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
 import { WindowOverlay } from './WindowOverlay';
 
-/**
- * Overlays that other parts of the app supply, mounted in the host's fixed order:
- * - `datePicker` (window): handle `showWith(options)` / `hide()`;
- * - `landscapeIndicator` (layer): handle `showWith(config)` / `hiddenFunc()` (or `hide()`);
- * - `permissionExplain` (layer): handle `showWith(key)` / `hide()`.
- * A supplier calls `registerOverlaySlot(name, Component)`; the component takes a `ref` to its
- * handle. Until then a small stand-in fills the slot.
- */
-export type SlotName = 'datePicker' | 'landscapeIndicator' | 'permissionExplain';
-
-export interface SlotHandle {
-  showWith(argument?: unknown): void;
-  hide?(): void;
-  hiddenFunc?(): void;
-}
-
-export type SlotComponent = ComponentType<{ ref?: Ref<SlotHandle> }>;
-
-const supplied: Partial<Record<SlotName, SlotComponent>> = {};
-const listeners = new Set<() => void>();
-let version = 0;
-
-export function registerOverlaySlot(name: SlotName, component: SlotComponent): void {
-  supplied[name] = component;
-  version += 1;
-  for (const listener of [...listeners]) listener();
-}
-
 function useSlot(name: SlotName, fallback: SlotComponent): SlotComponent {
-  useSyncExternalStore(
-    (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    () => version,
-  );
-  return supplied[name] ?? fallback;
+  useSyncExternalStore(subscribeOverlaySlots, overlaySlotsVersion);
+  return suppliedOverlaySlot(name) ?? fallback;
 }
 
 /** Normalises a slot's handle to show/hide. */

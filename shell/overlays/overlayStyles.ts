@@ -1,5 +1,5 @@
 import { Dimensions, StyleSheet } from 'react-native';
-import { COLORS } from '../theme/colors';
+import { COLORS } from '../../core/theme/colors';
 
 // Window sizes are measured once, when the overlays are first loaded.
 export const WINDOW = Dimensions.get('window');

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { ThrottleTouchOpacity } from '../../app/components/touchables/ThrottleTouchOpacity';
-import { COLORS } from '../theme';
+import { COLORS } from '../../core/theme';
 import { uploadAlbumPicture } from './albumUpload';
 
 // Holds the place of picking a picture for equipment upkeep: picks, uploads and shows the picture.

@@ -1,5 +1,5 @@
 import { FlatList, StyleSheet } from 'react-native';
-import { COLORS } from '../theme';
+import { COLORS } from '../../core/theme';
 
 const noRows: readonly never[] = [];
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { getImage } from '../images';
+import { getImage } from '../../core/images';
 import { ThrottleTouchOpacity } from '../../app/components/touchables/ThrottleTouchOpacity';
-import { COLORS } from '../theme';
+import { COLORS } from '../../core/theme';
 
 const ROWS = [
   { title: '表计选择', icon: 'right.png' },

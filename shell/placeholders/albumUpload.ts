@@ -1,6 +1,6 @@
 import { getAlbumPicker, type AlbumPicture } from '../../platform/album';
 import { upLoad, type UploadAnswer } from '../../service/upload';
-import { hideLoading, showLoading, showToast } from '../overlays/LoadingToastHost';
+import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
 
 /**
  * Picks one picture from the album and uploads it under the loading overlay. Resolves the upload

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const overlay = vi.hoisted(() => ({ calls: [] as string[] }));
-vi.mock('../overlays/LoadingToastHost', () => ({
+vi.mock('../../core/overlays/loadingToast', () => ({
   showLoading: () => overlay.calls.push('showLoading'),
   hideLoading: () => overlay.calls.push('hideLoading'),
   showToast: (text: string) => overlay.calls.push(`toast:${text}`),

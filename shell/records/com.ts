@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
-import { showToast } from '../overlays/LoadingToastHost';
-import { looseIdEqual } from '../utils/collections';
+import { showToast } from '../../core/overlays/loadingToast';
+import { looseIdEqual } from '../../core/utils/collections';
 
 type Row = Record<string, unknown>;
 

@@ -5,11 +5,15 @@ import { getAppVersion, hideLaunchScreen } from '../../device/nativeBridge';
 import { initPush } from '../../device/push/initPush';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { showSystemAlert } from '../../platform/systemAlert';
-import { getCurrentServiceConfig, getLocalLoginServices, setMemLoginServices } from '../../service/clouds';
+import { getLocalLoginServices, getNewVersionHost, setMemLoginServices } from '../../service/clouds';
 import { GreyCode, greyWith, startGrey } from '../../service/greyRelease';
+import { RESULT_CODE } from '../../service/request';
 import type { AppDispatch } from '../../state/appStore';
 import { hasTokenActionCreator } from '../../state/account/userProfileActions';
-import type { AppScreen, ScreenProps } from '../navigation/screenTypes';
+import { eventBus } from '../../core/eventBus';
+import { TokenInvailed } from '../../core/events';
+import type { AppScreen, ScreenProps } from '../../core/navigation/screenTypes';
+import { showToast } from '../../core/overlays/loadingToast';
 import { subscribeClickListener, subscribePayloadListenerOnce } from './pushListeners';
 import { checkAppVersion, decideStartTarget, type StartDeps, type VersionCheckDeps } from './startupRouting';
 
@@ -39,12 +43,22 @@ export function appStartDeps(dispatch: AppDispatch): StartDeps {
     restoreClouds: async () => setMemLoginServices(await getLocalLoginServices()),
     startGrey: () => startGrey(true),
     chooseAppStack: () => greyWith(GreyCode.FIVE, 'App5' as const, 'App4' as const),
+    onSessionEnd: (listener) =>
+      eventBus.on<{ retMsg?: unknown } | undefined>(TokenInvailed, (answer) =>
+        listener(
+          typeof answer?.retMsg === 'string' && answer.retMsg
+            ? answer.retMsg
+            : RESULT_CODE.TOKEN_INVAILED.msg,
+        ),
+      ),
+    announceSessionEnd: (message) => showToast(message),
   };
 }
 
 export const appVersionCheckDeps: VersionCheckDeps = {
   debug: __DEV__,
-  versionUrl: async () => (await getCurrentServiceConfig())?.newVersionHost ?? '',
+  // The same public-gateway address in every cloud record: asked without waiting for the table.
+  versionUrl: getNewVersionHost,
   fetchText,
   getAppVersion,
   showAlert: (title, message, buttons) => showSystemAlert({ title, message, buttons, cancelable: false }),

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { LocalNotification } from '../../device/push/initPush';
-import { eventBus } from '../eventBus';
+import { eventBus } from '../../core/eventBus';
 import {
   notificationHandoff,
   resetNotificationHandoff,

@@ -1,15 +1,13 @@
 import { connectPushEvents, showLocalNotification } from '../../device/push/initPush';
-import { eventBus } from '../eventBus';
+import { eventBus } from '../../core/eventBus';
 import {
   keepNotificationEvent,
   notificationHandoff,
   type NotificationClickEvent,
 } from './notificationHandoff';
+export { RECEIVE_REMOTE_NOTIFICATION, NOTIFICATION_EVENT } from '../../core/events';
+import { RECEIVE_REMOTE_NOTIFICATION, NOTIFICATION_EVENT } from '../../core/events';
 
-/** Raised by the push layer for a message that carries data. */
-export const RECEIVE_REMOTE_NOTIFICATION = 'receiveRemoteNotification';
-/** Raised by the push layer when a notification arrives or is opened (Android). */
-export const NOTIFICATION_EVENT = 'NotificationEvent';
 
 interface PayloadEvent {
   type?: unknown;

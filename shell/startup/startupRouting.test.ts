@@ -19,6 +19,8 @@ interface Fixture {
 function startDeps({ stored = {}, native = '5.8.0', token = false, stack = 'App5' }: Fixture) {
   const store = createSimulatorKeyValueStore(stored);
   const calls: string[] = [];
+  const sessionEnd = { listeners: new Set<(message: string) => void>(), announced: [] as string[] };
+  const end = (message: string) => sessionEnd.listeners.forEach((listener) => listener(message));
   const deps: StartDeps = {
     getItem: (key) => store.getItem(key),
     setItem: (key, value) => store.setItem(key, value),
@@ -34,8 +36,13 @@ function startDeps({ stored = {}, native = '5.8.0', token = false, stack = 'App5
       calls.push('chooseAppStack');
       return stack;
     },
+    onSessionEnd: (listener) => {
+      sessionEnd.listeners.add(listener);
+      return () => sessionEnd.listeners.delete(listener);
+    },
+    announceSessionEnd: (message) => void sessionEnd.announced.push(message),
   };
-  return { deps, store, calls };
+  return { deps, store, calls, sessionEnd, end };
 }
 
 afterEach(() => {
@@ -86,6 +93,29 @@ describe('decideStartTarget', () => {
     const { deps, calls } = startDeps({ stored: { appVersion: '5.8.0' }, token: true });
     await decideStartTarget(deps);
     expect(calls).toEqual(['hasToken', 'initPush', 'restoreClouds', 'startGrey', 'chooseAppStack']);
+  });
+
+  it.each(['initPush', 'restoreClouds', 'startGrey', 'chooseAppStack'] as const)(
+    'ends a stored session that an answer during %s says has expired',
+    async (step) => {
+      const fixture = startDeps({ stored: { appVersion: '5.8.0' }, token: true });
+      const run = fixture.deps[step] as () => Promise<unknown>;
+      fixture.deps[step] = (async () => {
+        fixture.end('token失效');
+        fixture.end('被挤下线了');
+        return run();
+      }) as never;
+      expect(await decideStartTarget(fixture.deps)).toBe('Auth');
+      expect(fixture.sessionEnd.announced).toEqual(['token失效']);
+      expect(fixture.sessionEnd.listeners.size).toBe(0);
+    },
+  );
+
+  it('announces nothing when the stored session holds', async () => {
+    const fixture = startDeps({ stored: { appVersion: '5.8.0' }, token: true });
+    expect(await decideStartTarget(fixture.deps)).toBe('App5');
+    expect(fixture.sessionEnd.announced).toEqual([]);
+    expect(fixture.sessionEnd.listeners.size).toBe(0);
   });
 
   it('does not start the session steps without a token', async () => {

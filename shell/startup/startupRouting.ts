@@ -1,4 +1,4 @@
-import { compareVersion } from '../utils/compareVersion';
+import { compareVersion } from '../../core/utils/compareVersion';
 import { withTimeout } from './withTimeout';
 
 // Where a fresh start lands, and the check for a newer app version.
@@ -30,6 +30,10 @@ export interface StartDeps {
   startGrey(): Promise<void>;
   /** The app stack grey release chooses. */
   chooseAppStack(): Promise<'App5' | 'App4'>;
+  /** Listens for a session-ending answer (with its message); gives the unsubscribe. */
+  onSessionEnd(listener: (message: string) => void): () => void;
+  /** Tells the user the stored session has ended. */
+  announceSessionEnd(message: string): void;
 }
 
 async function readText(deps: StartDeps, key: string): Promise<string> {
@@ -63,11 +67,25 @@ export async function decideStartTarget(deps: StartDeps): Promise<StartTarget> {
   if (native !== '' && needsGuide(stored, native)) return 'GuidePage';
 
   let target: StartTarget = 'Auth';
-  if (await withTimeout(deps.hasToken(), START_LIMITS_MS.session, false)) {
-    await withTimeout(deps.initPush(), START_LIMITS_MS.push, undefined);
-    await withTimeout(deps.restoreClouds(), START_LIMITS_MS.clouds, undefined);
-    await withTimeout(deps.startGrey(), START_LIMITS_MS.grey, undefined);
-    target = await withTimeout(deps.chooseAppStack(), START_LIMITS_MS.choice, 'App4' as const);
+  // No screen listens for a session-ending answer yet: one that comes while the stored session
+  // is restored ends it here, and the login screen clears what was stored.
+  let endedWith: string | null = null;
+  const stopListening = deps.onSessionEnd((message) => {
+    endedWith ??= message;
+  });
+  try {
+    if (await withTimeout(deps.hasToken(), START_LIMITS_MS.session, false)) {
+      await withTimeout(deps.initPush(), START_LIMITS_MS.push, undefined);
+      await withTimeout(deps.restoreClouds(), START_LIMITS_MS.clouds, undefined);
+      await withTimeout(deps.startGrey(), START_LIMITS_MS.grey, undefined);
+      target = await withTimeout(deps.chooseAppStack(), START_LIMITS_MS.choice, 'App4' as const);
+    }
+  } finally {
+    stopListening();
+  }
+  if (endedWith !== null) {
+    target = 'Auth';
+    deps.announceSessionEnd(endedWith);
   }
   if (native === FORCED_RELOGIN_VERSION && loaded === '') {
     target = 'Auth';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setMenus } from '../menuPath/menuPath';
-import { deepestActiveRoute, type TrackedRoute, type TrackedState } from './navigationState';
+import { setMenus } from '../../core/navigation/menuPath';
+import { deepestActiveRoute, type TrackedRoute, type TrackedState } from '../../core/navigation/navigationState';
 import {
   getCurrentRoutes,
   makePageSessionId,

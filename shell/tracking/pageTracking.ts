@@ -1,6 +1,6 @@
-import { logger } from '../logger/logger';
-import { PLATFORM_CODE } from '../platformInfo';
-import { getCurrentResourcesCode } from '../menuPath/menuPath';
+import { logger } from '../../core/logger/logger';
+import { PLATFORM_CODE } from '../../core/platformInfo';
+import { getCurrentResourcesCode } from '../../core/navigation/menuPath';
 import { getPageRow, type PageRow } from './pageTable';
 import {
   activeRoute,
@@ -8,7 +8,7 @@ import {
   getCurrentRoutes,
   setCurrentRoutes,
   type TrackedState,
-} from './navigationState';
+} from '../../core/navigation/navigationState';
 import { getTraceSources, readSession, type TraceDevice } from './traceSources';
 
 export { getCurrentRoutes };

@@ -3,7 +3,7 @@ import { onAppStateChange } from '../../platform/appState';
 import { appJson, getCurrentServiceConfig } from '../../service/clouds';
 import { resolveAddress } from '../../service/hostSettings';
 import { appStore } from '../../state/appStore';
-import { buildSettings } from '../buildSettings';
+import { buildSettings } from '../../core/buildSettings';
 
 // What page tracking reads from the rest of the app, gathered in one place.
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { globalData, loadNativeVersionFlags, setGlobalDataSources } from '../globalData';
-import { bindOverlay } from '../overlays/overlayRegistry';
-import { clearLogData, getLogData } from '../logger/logger';
+import { globalData, loadNativeVersionFlags, setGlobalDataSources } from '../../service/globalData';
+import { bindOverlay } from '../../core/overlays/overlayRegistry';
+import { clearLogData, getLogData } from '../../core/logger/logger';
 import { downloadFileWidhOpen, setFileAccess, type FileAccess } from './fileDownload';
 import { checkPrintPermission, setRuntimePermissions } from './printPermissions';
 

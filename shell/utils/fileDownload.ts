@@ -1,8 +1,8 @@
-import { globalData, loadNativeVersionFlags } from '../globalData';
-import { logger } from '../logger/logger';
-import { hideLoading, showLoading, showToast } from '../overlays/LoadingToastHost';
-import { compareVersion } from './compareVersion';
-import { getFileName, safeFileName } from './text';
+import { globalData, loadNativeVersionFlags } from '../../service/globalData';
+import { logger } from '../../core/logger/logger';
+import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
+import { compareVersion } from '../../core/utils/compareVersion';
+import { getFileName, safeFileName } from '../../core/utils/text';
 
 export interface FileViewer {
   open(path: string): Promise<void>;

@@ -1,16 +1,16 @@
-import { compareVersion as compareVersionParts } from './compareVersion';
-import { noop, sleep, awaitTo, safely } from './async';
-import { distanceNow, numberToChinese } from './chineseTime';
-import { findNode, isEmpty, isNullArray, toArray, uniqObjectWith, uniqueArrayHandler } from './collections';
-import { factor, subtractNumbers } from './decimals';
+import { compareVersion as compareVersionParts } from '../../core/utils/compareVersion';
+import { noop, sleep, awaitTo, safely } from '../../core/utils/async';
+import { distanceNow, numberToChinese } from '../../core/utils/chineseTime';
+import { findNode, isEmpty, isNullArray, toArray, uniqObjectWith, uniqueArrayHandler } from '../../core/utils/collections';
+import { factor, subtractNumbers } from '../../core/utils/decimals';
 import { downloadFileWidhOpen, getFileViewer } from './fileDownload';
 import { checkMultiplePermissions, checkPrintPermission } from './printPermissions';
-import { escape, getFileName, pitchVideo, validatePhone } from './text';
-import { validate } from './validate';
+import { escape, getFileName, pitchVideo, validatePhone } from '../../core/utils/text';
+import { validate } from '../../core/utils/validate';
 import { dataMapList, dataMapTree, filterSearchableData, flatMapTree } from '../../app/components/pickerOptions/pickerOption';
 import { maskPhone } from '../hooks/storeHooks';
 
-export { getRouteQuery } from './text';
+export { getRouteQuery } from '../../core/utils/text';
 
 /** True when version a is b or later (dotted parts compared as whole numbers). */
 export function isVersionAtLeast(a: string, b: string): boolean {

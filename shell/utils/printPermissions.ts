@@ -1,4 +1,4 @@
-import { hidePermission, showPermission } from '../overlays/overlayRegistry';
+import { hidePermission, showPermission } from '../../core/overlays/overlayRegistry';
 
 /** The Android runtime permissions as the device layer offers them. */
 export interface RuntimePermissions {

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { awaitTo, safely } from './async';
-import { distanceNow, numberToChinese } from './chineseTime';
-import { findNode, isEmpty, isNullArray, uniqObjectWith, uniqueArrayHandler } from './collections';
-import { factor, subtractNumbers } from './decimals';
+import { awaitTo, safely } from '../../core/utils/async';
+import { distanceNow, numberToChinese } from '../../core/utils/chineseTime';
+import { findNode, isEmpty, isNullArray, uniqObjectWith, uniqueArrayHandler } from '../../core/utils/collections';
+import { factor, subtractNumbers } from '../../core/utils/decimals';
 import { utils } from './index';
-import { escape, getFileName, getRouteQuery, pitchVideo, safeFileName, validatePhone } from './text';
-import { validate } from './validate';
+import { escape, getFileName, getRouteQuery, pitchVideo, safeFileName, validatePhone } from '../../core/utils/text';
+import { validate } from '../../core/utils/validate';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,5 +1,5 @@
 import { Dimensions, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { COLORS } from '../theme';
+import { COLORS } from '../../core/theme';
 
 // Measured once: the overlay covers the window the app started with.
 const { width: W, height: H } = Dimensions.get('window');

@@ -1,6 +1,7 @@
-import { setPermissionSource } from '../../shell/menuPath/permissionSource';
+import { setPermissionSource } from '../../core/permission/permissionSource';
 import { checkPermission } from './permission/checkPermission';
 
-// Connects the session to the app's seams once, when the account screens load with the app:
-// guarded controls ask the user's button permissions.
-setPermissionSource(checkPermission);
+/** Connects the session to the app's seams: guarded controls ask the user's button permissions. */
+export function installAccount(): void {
+  setPermissionSource(checkPermission);
+}

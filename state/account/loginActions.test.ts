@@ -14,7 +14,7 @@ import { initActionCreator } from './userProfileActions';
 
 const toasts: string[] = [];
 const loading: string[] = [];
-vi.mock('../../shell/overlays/LoadingToastHost', () => ({
+vi.mock('../../core/overlays/loadingToast', () => ({
   showLoading: (text?: string) => loading.push(`show ${text ?? ''}`),
   hideLoading: () => loading.push('hide'),
   showToast: (text: string) => toasts.push(text),

@@ -1,4 +1,4 @@
-import { hideLoading, showLoading, showToast } from '../../shell/overlays/LoadingToastHost';
+import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
 import { clearLocalLoginServices, setLocalLoginServices, setMemLoginServices } from '../../service/clouds';
 import { selectCloudForLogin, setSelectedHost } from '../../service/cloudLookup';
 import { rsaEncrypt } from '../../service/rsaEncrypt';

@@ -1,4 +1,4 @@
-import { hideLoading, showLoading, showToast } from '../../shell/overlays/LoadingToastHost';
+import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
 import { callAccount } from './accountService';
 import type { AccountThunk } from './accountThunk';
 import { failureText } from './failureText';

@@ -1,4 +1,1 @@
-/** Raised, without payload, after the selected enterprise changed. */
-export const OrganizationChangeEvent = 'OrganizationChangeEvent';
-/** Raised by the enterprise drawer before OrganizationChangeEvent. */
-export const OrganizationListDrawerEvent = 'OrganizationListDrawerEvent';
+export { OrganizationChangeEvent, OrganizationListDrawerEvent } from '../../core/events';

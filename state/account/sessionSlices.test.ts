@@ -11,7 +11,7 @@ import * as organizationActions from './organizationActions';
 import { setSessionSecretStore } from './sessionStorage';
 
 const toasts: string[] = [];
-vi.mock('../../shell/overlays/LoadingToastHost', () => ({
+vi.mock('../../core/overlays/loadingToast', () => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   showToast: (text: string) => toasts.push(text),

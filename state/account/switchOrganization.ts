@@ -1,4 +1,4 @@
-import { eventBus } from '../../shell/eventBus';
+import { eventBus } from '../../core/eventBus';
 import type { AccountThunk } from './accountThunk';
 import { selectedChangeActionCreator } from './organizationActions';
 import { ORGANIZATION, writeText } from './sessionStorage';

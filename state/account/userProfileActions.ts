@@ -1,4 +1,4 @@
-import { hideLoading, showLoading, showToast } from '../../shell/overlays/LoadingToastHost';
+import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
 import { clearSelectedService } from '../../service/clouds';
 import { callAccount } from './accountService';
 import type { AccountThunk } from './accountThunk';

@@ -18,7 +18,7 @@ const overlays = vi.hoisted(() => ({
   hideLoading: vi.fn(),
   showToast: vi.fn((_text: unknown, onClose?: () => void) => onClose?.()),
 }));
-vi.mock('../../shell/overlays/LoadingToastHost', () => overlays);
+vi.mock('../../core/overlays/loadingToast', () => overlays);
 
 function storeWith(original: string, next: string, confirm: string) {
   const store = legacy_createStore(

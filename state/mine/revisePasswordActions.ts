@@ -1,6 +1,6 @@
 import type { ThunkAction } from 'redux-thunk';
 import type { UnknownAction } from 'redux';
-import { hideLoading, showLoading, showToast } from '../../shell/overlays/LoadingToastHost';
+import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
 import { rsaEncrypt } from '../../service/rsaEncrypt';
 import { failureText, isNonEmptyAnswer } from './answers';
 import { callMine } from './mineService';

@@ -2,6 +2,7 @@ import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 import type { UnknownAction } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '../../core/logger/logger';
 import {
   addConfig,
   changeItemParams,
@@ -15,7 +16,7 @@ import {
 } from './pagedListStore';
 
 const overlays = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }));
-vi.mock('../../shell/overlays/LoadingToastHost', () => overlays);
+vi.mock('../../core/overlays/loadingToast', () => overlays);
 
 function makeStore() {
   const store = legacy_createStore(combineReducers({ list: listReducer }), applyMiddleware(thunk));
@@ -310,6 +311,40 @@ describe('next pages', () => {
     await store.dispatch(nextActionCreator(key));
     expect(getFetch).toHaveBeenCalledTimes(2);
     expect(await store.dispatch(getData(key))).toBeUndefined();
+  });
+});
+
+describe('rows that are not records', () => {
+  const mixed = [{ id: 1 }, null, 7, 'text', [{ id: 9 }], { id: 2 }, undefined, true];
+  const kinds = 'null, number, string, list, undefined, boolean';
+
+  it.each([
+    ['a list answer', mixed],
+    ['a paged record', { current: 1, size: 20, total: 8, records: mixed }],
+    ['a record with one list member', { pageInfo: { pageNum: 1, pageSize: 20, total: 8 }, rows: mixed }],
+  ])('are dropped from the first page of %s and logged', async (_name, answer) => {
+    const log = vi.spyOn(logger, 'log').mockImplementation(() => {});
+    const callback = vi.fn();
+    const { store, key, list } = setup(async () => answer);
+    await store.dispatch(initActionCreator(key, { callback }));
+    expect(list()?.data).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(callback).toHaveBeenCalledWith([{ id: 1 }, { id: 2 }]);
+    expect(log).toHaveBeenCalledWith(`[paged list] ${key}: dropped 6 rows that are not records:`, kinds);
+    expect(overlays.showToast).not.toHaveBeenCalled();
+  });
+
+  it('are dropped from a next page, and a clean page logs nothing', async () => {
+    const log = vi.spyOn(logger, 'log').mockImplementation(() => {});
+    const answers = [
+      { current: 1, size: 2, total: 6, records: rows(2) },
+      { current: 2, size: 2, total: 6, records: [null, { id: 3 }] },
+    ];
+    const { store, key, list } = setup(async () => answers.shift());
+    await store.dispatch(initActionCreator(key));
+    expect(log).not.toHaveBeenCalled();
+    await store.dispatch(nextActionCreator(key));
+    expect(list()?.data).toEqual([{ id: 0 }, { id: 1 }, { id: 3 }]);
+    expect(log).toHaveBeenCalledTimes(1);
   });
 });
 

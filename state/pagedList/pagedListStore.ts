@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
-import { hideLoading, showLoading, showToast } from '../../shell/overlays/LoadingToastHost';
+import { logger } from '../../core/logger/logger';
+import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
 import { getConfig, isRegister, listReducer, setConfig } from './listReducer';
 import {
   NEXT_IDLE,
@@ -105,6 +106,21 @@ export function readAnswer(
   return { rows: first === undefined ? undefined : rest[first], pageInfo: pageInfoHere };
 }
 
+/** The rows that are records; the others (null, numbers, texts, lists) no renderer can show. */
+function recordRows(key: string, rows: unknown[]): Record<string, unknown>[] {
+  const kept = rows.filter(isRecord);
+  if (kept.length < rows.length) {
+    const dropped = rows
+      .filter((row) => !isRecord(row))
+      .map((row) => (row === null ? 'null' : Array.isArray(row) ? 'list' : typeof row));
+    logger.log(
+      `[paged list] ${key}: dropped ${rows.length - kept.length} rows that are not records:`,
+      dropped.join(', '),
+    );
+  }
+  return kept;
+}
+
 function isComplete(pageInfo: PageInfo): boolean {
   const total = Number(pageInfo.total);
   return Number(pageInfo.pageNum) * Number(pageInfo.pageSize) >= total && total > 0;
@@ -147,7 +163,7 @@ export function initActionCreator<Row = ListRow>(key: string, options: InitOptio
       const { rows, pageInfo } = readAnswer(answer, start, false);
       // Rows that are not a list can neither be shown nor appended to.
       if (!Array.isArray(rows)) throw new EmptyAnswer();
-      read = { rows, pageInfo };
+      read = { rows: recordRows(key, rows), pageInfo };
     } catch (error) {
       hideOnce();
       if (!isCurrent(key, generation)) return;
@@ -199,7 +215,13 @@ export function nextActionCreator(key: string): ListThunk {
       const read = readAnswer(answer, FALLBACK_PAGE_INFO, true);
       const current = getState().list[key];
       if (!Array.isArray(read.rows) || !current || !Array.isArray(current.data)) throw new EmptyAnswer();
-      dispatch(action(key, { subType: SUB_TYPES.nextSuccess, pageInfo: read.pageInfo, data: read.rows }));
+      dispatch(
+        action(key, {
+          subType: SUB_TYPES.nextSuccess,
+          pageInfo: read.pageInfo,
+          data: recordRows(key, read.rows),
+        }),
+      );
       if (isComplete(read.pageInfo)) dispatch(action(key, { subType: SUB_TYPES.nextAllLoaded }));
     } catch (error) {
       if (stale()) return;

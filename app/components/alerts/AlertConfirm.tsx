@@ -1,26 +1,12 @@
-import { useState, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { COLORS, PALETTE } from '../../../shell/theme';
-import { getImage } from '../../../shell/images';
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { COLORS, PALETTE } from '../../../core/theme';
+import { getImage } from '../../../core/images';
 import { ThrottleTouchOpacity } from '../touchables/ThrottleTouchOpacity';
 import { hideAlert, nextShowingKey, showAlert } from './alertSlot';
+import type { AlertConfirmOptions } from '../../../core/overlays/overlayOptions';
 
-export interface AlertConfirmOptions {
-  title?: string;
-  content?: string;
-  renderContent?: () => ReactNode;
-  titleStyle?: StyleProp<TextStyle>;
-  headerStyle?: StyleProp<ViewStyle>;
-  contentStyle?: StyleProp<TextStyle>;
-  cancelTitle?: string;
-  confirmTitle?: string;
-  hideCancel?: boolean;
-  hideConfirm?: boolean;
-  cancelStyle?: StyleProp<TextStyle>;
-  confirmStyle?: StyleProp<TextStyle>;
-  onCancelPress?: () => void;
-  onConfirmPress?: () => void;
-}
+export type { AlertConfirmOptions };
 
 /** The caller's callback runs first, then the slot is emptied. */
 function pressThenHide(callback?: () => void): () => void {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-// The root alert slot the dialogs are drawn in. The app shell's root owns the slot; it is reached
-// lazily so that the kit does not load the whole root (and its navigator) with every dialog.
-// Calls keep their order: a hide right after a show hides what was shown.
+// The root alert slot the dialogs are drawn in. The app shell's root owns the slot and installs it
+// at start (`setRootAlertSlot`); calls made before that wait for it. Calls keep their order: a hide
+// right after a show hides what was shown.
 
 export interface AlertSlotOptions {
   style?: StyleProp<ViewStyle>;
@@ -16,8 +16,17 @@ export interface AlertSlot {
 }
 
 let slot: AlertSlot | null = null;
-let rootSlot: Promise<AlertSlot> | null = null;
+let installRoot: (root: AlertSlot) => void = () => undefined;
+let rootSlot: Promise<AlertSlot> = new Promise((resolve) => {
+  installRoot = resolve;
+});
 let queue: Promise<unknown> = Promise.resolve();
+
+/** The shell's root gives its slot here at start. */
+export function setRootAlertSlot(root: AlertSlot): void {
+  installRoot(root);
+  rootSlot = Promise.resolve(root);
+}
 
 /** Tests and other hosts give their own slot; null returns to the root's. */
 export function setAlertSlot(next: AlertSlot | null): void {
@@ -29,7 +38,6 @@ function withSlot(run: (target: AlertSlot) => void): void {
     run(slot);
     return;
   }
-  rootSlot ??= import('../../../shell/AppRoot').then((root) => ({ showAlert: root.showAlert, hideAlert: root.hideAlert }));
   const pending = rootSlot;
   queue = queue.then(() => pending.then(run)).catch((error: unknown) => console.warn('[alert]', error));
 }

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { COLORS } from '../../../shell/theme';
+import { COLORS } from '../../../core/theme';
 import { ThrottleTouchOpacity } from '../touchables/ThrottleTouchOpacity';
 import { hideAlert, nextShowingKey, showAlert } from './alertSlot';
 

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DrawerFilter } from './DrawerFilter';
 import { FILTER_ELE_TYPE, type FilterItem, type FilterValues } from './filterTypes';
-import { filterOptionCache, ORGANIZATION_CHANGE_EVENT } from './optionCache';
-import { eventBus } from '../../../shell/eventBus';
+import { OrganizationChangeEvent } from '../../../core/events';
+import { filterOptionCache } from './optionCache';
+import { eventBus } from '../../../core/eventBus';
 import { recordingNavigation, spyOverlays, type SpiedOverlays } from '../testing/kitTestHarness';
 import type { DatePickerOptions } from '../datePicker/datePickerModel';
 
@@ -200,7 +201,7 @@ describe('DrawerFilter pickers', () => {
     expect(second).not.toHaveBeenCalled();
     expect((two.nav.lastPush('ListPickerPage') as { list: unknown[] }).list).toEqual([{ id: 1, name: 'A' }]);
     two.view.unmount();
-    eventBus.emit(ORGANIZATION_CHANGE_EVENT);
+    eventBus.emit(OrganizationChangeEvent);
     mount([{ key: 'shared', eleType: FILTER_ELE_TYPE.LIST_PICKER, name: 'S', getList: second }]);
     fireEvent.click(screen.getByTestId('more-shared'));
     await flush();

@@ -2,7 +2,7 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BetterButton } from '../touchables/BetterButton';
 import { BetterSafeAreaView } from '../touchables/containers';
-import { logger } from '../../../shell/logger/logger';
+import { logger } from '../../../core/logger/logger';
 import { COLORS, PALETTE } from '../kitShell';
 import { KitIcon } from '../kitBase/KitIcon';
 import type { KitNavigation } from '../kitBase/kitNavigation';

@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { logger } from '../../../shell/logger/logger';
+import { logger } from '../../../core/logger/logger';
 import { drawerLeftHidden, drawerLeftShow } from '../kitShell';
 import type { KitNavigation } from '../kitBase/kitNavigation';
 import { filterSearchableData, type OptionPath, type PickerOption } from '../pickerOptions/pickerOption';

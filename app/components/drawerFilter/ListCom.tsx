@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { logger } from '../../../shell/logger/logger';
+import { logger } from '../../../core/logger/logger';
 import { dataMapList, type PickerOption } from '../pickerOptions/pickerOption';
 import type { FilterItem, ReportFn } from './filterTypes';
 import { FilterTag, tagStyles } from './filterTag';

@@ -1,12 +1,11 @@
-import { eventBus } from '../../../shell/eventBus';
+import { eventBus } from '../../../core/eventBus';
+import { OrganizationChangeEvent } from '../../../core/events';
 
 // Options loaded by filter items, by item key, for the whole run: reopening a filter needs no
 // request. An enterprise switch makes every list stale.
 const cache = new Map<string, unknown[]>();
 
-export const ORGANIZATION_CHANGE_EVENT = 'OrganizationChangeEvent';
-
-eventBus.on(ORGANIZATION_CHANGE_EVENT, () => cache.clear());
+eventBus.on(OrganizationChangeEvent, () => cache.clear());
 
 export const filterOptionCache = {
   get: (key: string): unknown[] | undefined => cache.get(key),

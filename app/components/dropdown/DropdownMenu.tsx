@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Modal, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { COLORS } from '../kitShell';
-import { getAndroidStatusHeight } from '../../../shell/theme';
+import { getAndroidStatusHeight } from '../../../core/theme';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import { placeMenu, type MenuPosition } from './dropdownPlacement';

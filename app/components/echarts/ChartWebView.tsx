@@ -1,6 +1,6 @@
 import { memo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { logger } from '../../../shell/logger/logger';
+import { logger } from '../../../core/logger/logger';
 import { getLocalPageView } from '../../../platform/webView';
 import { buildChartScript } from './buildChartScript';
 

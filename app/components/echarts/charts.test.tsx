@@ -4,7 +4,7 @@ import { ChartWebView } from './ChartWebView';
 import { buildChartScript } from './buildChartScript';
 import { buildIndexTrendOptions, roundIndexValue } from './IndexTrendChart';
 import { BrowserLocalPageView, createSimulatorLocalPageView, setLocalPageView } from '../../../platform/webView';
-import { getLogData } from '../../../shell/logger/logger';
+import { getLogData } from '../../../core/logger/logger';
 
 describe('buildChartScript', () => {
   it.each([

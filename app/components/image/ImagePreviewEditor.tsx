@@ -4,7 +4,7 @@ import { COLORS } from '../kitShell';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import { getDrawingFacility } from '../../../platform/imageViewer';
-import { getStatusHeight } from '../../../shell/theme';
+import { getStatusHeight } from '../../../core/theme';
 import { useSwipeDown } from './useSwipeDown';
 
 export interface PreviewImage {

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps } from 'react-native';
-import { logger } from '../../../shell/logger/logger';
+import { logger } from '../../../core/logger/logger';
 
 export interface LoadMoreScrollViewProps extends Omit<ScrollViewProps, 'onScroll'> {
   onEndReached?: () => void;

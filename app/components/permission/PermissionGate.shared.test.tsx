@@ -5,7 +5,7 @@ import { PermissionGate } from './PermissionGate';
 import { setAccountService } from '../../../state/account/accountService';
 import { menuConfigInstance } from '../../../state/account/permission';
 
-vi.mock('../../../shell/overlays/LoadingToastHost', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }));
+vi.mock('../../../core/overlays/loadingToast', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }));
 
 afterEach(() => {
   setAccountService(null);

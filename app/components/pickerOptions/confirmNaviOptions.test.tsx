@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import type { AppNavigation } from '../../../shell/navigation/appNavigation';
-import { setPermissionSource } from '../../../shell/menuPath/permissionSource';
+import type { AppNavigation } from '../../../core/navigation/appNavigation';
+import { setPermissionSource } from '../../../core/permission/permissionSource';
 import { confirmNaviOptions } from './confirmNaviOptions';
 
 function navigationWith(params: Record<string, unknown>): AppNavigation {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { ActionCodeGuard } from '../../../shell/menuPath/ActionCodeGuard';
-import type { AppNavigation } from '../../../shell/navigation/appNavigation';
-import type { ScreenOptions } from '../../../shell/navigation/screenTypes';
+import { ActionCodeGuard } from '../permission/ActionCodeGuard';
+import type { AppNavigation } from '../../../core/navigation/appNavigation';
+import type { ScreenOptions } from '../../../core/navigation/screenTypes';
 import { ConfirmHeaderButton } from './NaviItem';
 
 /**

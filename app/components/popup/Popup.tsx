@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, Dimensions, Easing, Keyboard, Pressable, StyleSheet } from 'react-native';
 import { COLORS } from '../kitShell';
-import { isAndroid } from '../../../shell/platformInfo';
+import { isAndroid } from '../../../core/platformInfo';
 
 export interface PopupHandle {
   show: () => void;

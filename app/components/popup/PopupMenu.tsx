@@ -3,7 +3,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { COLORS, getImage } from '../kitShell';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
-import { getNaviBarHeight, getStatusHeight } from '../../../shell/theme';
+import { getNaviBarHeight, getStatusHeight } from '../../../core/theme';
 
 export interface PopupMenuItem {
   text: string;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { PALETTE } from '../../../shell/theme';
+import { PALETTE } from '../../../core/theme';
 import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
 
 export type BetterButtonType = 'default' | 'normal' | 'primary' | 'danger' | 'text';

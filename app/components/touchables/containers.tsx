@@ -10,9 +10,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { COLORS, PALETTE, getAndroidStatusHeight, getStatusHeight } from '../../../shell/theme';
-import { isAndroid as isAndroidClient } from '../../../shell/platformInfo';
-import { getImage } from '../../../shell/images';
+import { COLORS, PALETTE, getAndroidStatusHeight, getStatusHeight } from '../../../core/theme';
+import { isAndroid as isAndroidClient } from '../../../core/platformInfo';
+import { getImage } from '../../../core/images';
 import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
 
 /** The page container: keeps content clear of notches and system bars. */

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
 import { BetterButton } from './BetterButton';
-import { PALETTE } from '../../../shell/theme';
+import { PALETTE } from '../../../core/theme';
 import { HighlightText, ListFooterText, RadioIcon, radioIconName, splitHighlight } from './containers';
 
 beforeEach(() => vi.useFakeTimers());

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../../shell/navigation/screenTypes';
-import type { ScreenOptionsDeclaration } from '../../../shell/navigation/screenTypes';
-import { COLORS, PALETTE } from '../../../shell/theme';
+import type { ScreenProps } from '../../../core/navigation/screenTypes';
+import type { ScreenOptionsDeclaration } from '../../../core/navigation/screenTypes';
+import { COLORS, PALETTE } from '../../../core/theme';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { AgreementWebView } from './AgreementWebView';
 

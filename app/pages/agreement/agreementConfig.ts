@@ -3,13 +3,13 @@
 
 import serviceAgreementHtml from './documents/ServiceAgreement.html?raw';
 import privacyPolicyHtml from './documents/PrivacyPolicy.html?raw';
+import { buildSettings } from '../../../core/buildSettings';
 
-const env: Record<string, unknown> = (import.meta as { env?: Record<string, unknown> }).env ?? {};
 
 export const AGREEMENT_FOLDER = 'quor-app-resource';
 
 function resourceHost(): string {
-  const configured = typeof env.VITE_RESOURCE_HOST === 'string' ? env.VITE_RESOURCE_HOST : '';
+  const configured = buildSettings.resourceHost;
   if (configured) return configured.replace(/\/+$/, '');
   if (typeof window !== 'undefined' && window.location && /^https?:/.test(window.location.origin)) {
     return window.location.origin;

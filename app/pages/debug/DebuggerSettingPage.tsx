@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getCurrentShowServiceConfig, HOST_CHANGE_EVENT } from '../../../service/clouds';
-import { eventBus } from '../../../shell/eventBus';
-import type { AppScreen, ScreenProps } from '../../../shell/navigation/screenTypes';
+import { eventBus } from '../../../core/eventBus';
+import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
 import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import { DebugRow } from './DebugRow';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
-import { entryText, logData, type LogEntry } from '../../../shell/logger/logger';
-import type { AppScreen } from '../../../shell/navigation/screenTypes';
+import { entryText, logData, type LogEntry } from '../../../core/logger/logger';
+import type { AppScreen } from '../../../core/navigation/screenTypes';
 
 export const LOG_REFRESH_MS = 500;
 

@@ -6,7 +6,7 @@ import {
   setService,
   type CloudConfig,
 } from '../../../service/clouds';
-import type { AppScreen, ScreenProps } from '../../../shell/navigation/screenTypes';
+import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
 import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { MineIcon } from '../mine/MineIcon';

@@ -1,5 +1,5 @@
-import { TabBarIcon } from '../../../shell/navigation/TabBarIcon';
-import type { AppScreen, ScreenProps } from '../../../shell/navigation/screenTypes';
+import { TabBarIcon } from '../../components/tabBar/TabBarIcon';
+import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
 import { TabPlaceholderPage } from './TabPlaceholderPage';
 import { useHomeTabDuties } from './useHomeTabDuties';
 

@@ -7,9 +7,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { NotBuiltView } from '../../../shell/navigation/NotBuiltScreen';
-import { TabBarIcon } from '../../../shell/navigation/TabBarIcon';
-import type { AppScreen, ScreenProps } from '../../../shell/navigation/screenTypes';
+import { NotBuiltView } from '../../components/notBuilt/NotBuiltScreen';
+import { TabBarIcon } from '../../components/tabBar/TabBarIcon';
+import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
 import { TabPlaceholderPage } from './TabPlaceholderPage';
 import { useHomeTabDuties } from './useHomeTabDuties';
 

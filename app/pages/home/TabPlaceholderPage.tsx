@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { NotBuiltView } from '../../../shell/navigation/NotBuiltScreen';
-import { getAndroidStatusHeight, getStatusHeight } from '../../../shell/theme';
+import { NotBuiltView } from '../../components/notBuilt/NotBuiltScreen';
+import { getAndroidStatusHeight, getStatusHeight } from '../../../core/theme';
 
 interface Props {
   title: string;

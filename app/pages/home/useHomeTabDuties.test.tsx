@@ -1,11 +1,16 @@
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSimulatorPushService, setPushService } from '../../../platform/push';
-import { eventBus } from '../../../shell/eventBus';
-import type { AppNavigation } from '../../../shell/navigation/appNavigation';
+import { eventBus } from '../../../core/eventBus';
+import type { AppNavigation } from '../../../core/navigation/appNavigation';
 import { notificationHandoff, resetNotificationHandoff } from '../../../shell/startup/notificationHandoff';
 import { subscribeClickListener } from '../../../shell/startup/pushListeners';
-import { TOKEN_INVALID_EVENT, useHomeTabDuties } from './useHomeTabDuties';
+import { TokenInvailed } from '../../../core/events';
+import { homeNotificationRouting } from '../../../shell/notificationRouting/homeNotificationRouting';
+import { setHomeNotifications } from './homeNotifications';
+import { useHomeTabDuties } from './useHomeTabDuties';
+
+setHomeNotifications(homeNotificationRouting);
 
 function fakeNavigation() {
   const opened: Array<[string, string, unknown]> = [];
@@ -78,7 +83,7 @@ describe('home tab duties', () => {
   it('leave for the login when the session is no longer valid', () => {
     const { opened, navigation } = fakeNavigation();
     renderHook(() => useHomeTabDuties(navigation));
-    eventBus.emit(TOKEN_INVALID_EVENT);
+    eventBus.emit(TokenInvailed);
     expect(opened).toContainEqual(['navigate', 'Login', undefined]);
   });
 });

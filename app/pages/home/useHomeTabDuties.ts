@@ -1,10 +1,8 @@
 import { useEffect } from 'react';
-import { eventBus } from '../../../shell/eventBus';
-import type { AppNavigation } from '../../../shell/navigation/appNavigation';
-import { replayNotifications, useNotificationClicks } from '../../../shell/notificationRouting';
-import { notificationHandoff } from '../../../shell/startup/notificationHandoff';
-
-export const TOKEN_INVALID_EVENT = 'TokenInvailed';
+import { eventBus } from '../../../core/eventBus';
+import { TokenInvailed } from '../../../core/events';
+import type { AppNavigation } from '../../../core/navigation/appNavigation';
+import { homeNotifications } from './homeNotifications';
 
 /**
  * What every home tab does while mounted: once its data has loaded (at once for a tab that loads
@@ -13,14 +11,14 @@ export const TOKEN_INVALID_EVENT = 'TokenInvailed';
  */
 export function useHomeTabDuties(navigation: AppNavigation, dataLoaded = true): void {
   useEffect(() => {
-    const off = eventBus.on(TOKEN_INVALID_EVENT, () => navigation.navigate('Login'));
+    const off = eventBus.on(TokenInvailed, () => navigation.navigate('Login'));
     return () => {
       off();
-      notificationHandoff.homeDidLoaded = false;
+      homeNotifications().homeLeft();
     };
   }, [navigation]);
   useEffect(() => {
-    if (dataLoaded) replayNotifications(navigation);
+    if (dataLoaded) homeNotifications().replay(navigation);
   }, [dataLoaded, navigation]);
-  useNotificationClicks(navigation);
+  homeNotifications().useClicks(navigation);
 }

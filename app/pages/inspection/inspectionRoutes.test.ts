@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { screenRegistryNames } from '../../../shell/navigation/screenRegistry';
+import { screenRegistryNames } from '../../../core/navigation/screenRegistry';
 import { inspectionRoutes } from './inspectionRoutes';
 
 describe('inspection route table', () => {

@@ -1,4 +1,4 @@
-import type { FeatureRouteTable } from '../../../shell/navigation/routeTypes';
+import type { FeatureRouteTable } from '../../../core/navigation/routeTypes';
 
 // The inspection forms' picker screens by route name; the editors add theirs.
 export const inspectionRoutes: FeatureRouteTable = {

@@ -1,15 +1,15 @@
 // The one place where the inspection forms reach the app shell's overlays, events and service, so
 // tests can put spies in their place.
-import * as loadingToast from '../../../shell/overlays/LoadingToastHost';
-import * as shellOverlays from '../../../shell/overlays/overlayRegistry';
-import { eventBus } from '../../../shell/eventBus';
+import * as loadingToast from '../../../core/overlays/loadingToast';
+import * as shellOverlays from '../../../core/overlays/overlayRegistry';
+import { eventBus } from '../../../core/eventBus';
 import { getApiMethod } from '../../../service/ApiService';
 import { upLoad, type UploadAnswer, type UploadRequest } from '../../../service/upload';
-import type { AlertOptions } from '../../../shell/overlays/AlertView';
+import type { AlertOptions } from '../../../core/overlays/overlayOptions';
 import type { ActionSheetOptions } from '../../components/kitShell';
 import type { DatePickerOptions } from '../../components/datePicker/datePickerModel';
 
-export { COLORS, PALETTE } from '../../../shell/theme';
+export { COLORS, PALETTE } from '../../../core/theme';
 export { eventBus };
 
 export type ServiceCall = (params?: object | null) => Promise<unknown>;

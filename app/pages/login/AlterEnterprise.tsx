@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
-import { getImage } from '../../../shell/images';
-import type { ScreenProps } from '../../../shell/navigation/screenTypes';
+import { getImage } from '../../../core/images';
+import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import type { AccountDispatch, AccountRootState } from '../../../state/account/accountThunk';
 import { initActionCreator as loadOrganizations } from '../../../state/account/organizationActions';
 import { switchOrganizationActionCreator } from '../../../state/account/switchOrganization';

@@ -3,12 +3,12 @@ import { BackHandler, Dimensions, Image, ScrollView, StyleSheet, Text, View } fr
 import { useDispatch, useSelector } from 'react-redux';
 import { useFocusEffect } from '@react-navigation/native';
 import { getAllServices, getLoginWay } from '../../../service/clouds';
-import { getImage } from '../../../shell/images';
-import { hidePrivacyAlert, showPrivacyAlert } from '../../../shell/overlays/FullModal';
-import { AutoLoading, showToast } from '../../../shell/overlays/LoadingToastHost';
-import { isAndroid } from '../../../shell/platformInfo';
-import { COLORS, PALETTE } from '../../../shell/theme';
-import type { ScreenProps } from '../../../shell/navigation/screenTypes';
+import { getImage } from '../../../core/images';
+import { hidePrivacyAlert, showPrivacyAlert } from '../../../core/overlays/overlayRegistry';
+import { AutoLoading, showToast } from '../../../core/overlays/loadingToast';
+import { isAndroid } from '../../../core/platformInfo';
+import { COLORS, PALETTE } from '../../../core/theme';
+import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { getStatusBarControl } from '../../../platform/statusBar';
 import type { AccountDispatch, AccountRootState } from '../../../state/account/accountThunk';

@@ -1,6 +1,6 @@
-import type { AppScreen } from '../../../shell/navigation/screenTypes';
-import { NotBuiltView } from '../../../shell/navigation/NotBuiltScreen';
-import type { ScreenProps } from '../../../shell/navigation/screenTypes';
+import type { AppScreen } from '../../../core/navigation/screenTypes';
+import { NotBuiltView } from '../../components/notBuilt/NotBuiltScreen';
+import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { DescriptionFile } from '../agreement/DescriptionFile';
 import { WebPage } from '../agreement/WebPage';
 import { PhoneBindPage } from './PhoneBindPage';

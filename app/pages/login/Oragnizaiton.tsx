@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { getImage } from '../../../shell/images';
-import { COLORS } from '../../../shell/theme';
-import type { ScreenProps } from '../../../shell/navigation/screenTypes';
+import { getImage } from '../../../core/images';
+import { COLORS } from '../../../core/theme';
+import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import type { AccountDispatch, AccountRootState } from '../../../state/account/accountThunk';
 import { OrganizationChangeEvent } from '../../../state/account/organizationEvents';
 import { initActionCreator as loadOrganizations } from '../../../state/account/organizationActions';
@@ -11,7 +11,7 @@ import { indexByOrgId, switchOrganizationActionCreator } from '../../../state/ac
 import type { Organization } from '../../../state/account/sessionTypes';
 import { Search } from '../../components/pickerOptions/Search';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
-import { filterOrganizations } from '../../../shell/drawers/OrganizationDrawer';
+import { filterOrganizations } from '../../../state/account/filterOrganizations';
 
 export { OrganizationChangeEvent };
 

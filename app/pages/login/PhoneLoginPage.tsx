@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { getImage } from '../../../shell/images';
-import { COLORS, getAndroidStatusHeight, getStatusHeight } from '../../../shell/theme';
-import type { ScreenProps } from '../../../shell/navigation/screenTypes';
+import { getImage } from '../../../core/images';
+import { COLORS, getAndroidStatusHeight, getStatusHeight } from '../../../core/theme';
+import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import type { AccountDispatch } from '../../../state/account/accountThunk';
 import { loginActionCreator, logoutActionCreator } from '../../../state/account/loginActions';
 import { toastThenEnter } from './enterApp';

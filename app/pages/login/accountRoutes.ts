@@ -1,11 +1,10 @@
-import type { FeatureRouteTable, FeatureScreen } from '../../../shell/navigation/routeTypes';
+import type { FeatureRouteTable, FeatureScreen } from '../../../core/navigation/routeTypes';
 import type { ComponentType } from 'react';
 import { DescriptionFile } from '../agreement/DescriptionFile';
 import { WebPage } from '../agreement/WebPage';
 import { Login } from './Login';
 import { PhoneBindPage } from './PhoneBindPage';
 import { PhoneLoginPage } from './PhoneLoginPage';
-import '../../../state/account/installAccount';
 
 // The account screens by route name: the login stack's and those both app stacks hold. The login
 // stack's screens come with the start-up bundle; the enterprise lists load when first opened.

@@ -4,9 +4,9 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import type { ComponentType } from 'react';
-import { eventBus } from '../../../shell/eventBus';
+import { eventBus } from '../../../core/eventBus';
 import { createSimulatorKeyValueStore, setKeyValueStore } from '../../../platform/keyValueStore';
-import type { AppNavigation } from '../../../shell/navigation/appNavigation';
+import type { AppNavigation } from '../../../core/navigation/appNavigation';
 import { setAccountService } from '../../../state/account/accountService';
 import { loginReducer } from '../../../state/account/loginReducer';
 import { organizationReducer, INIT_SUCCESS as ORG_INIT } from '../../../state/account/organizationReducer';
@@ -19,7 +19,7 @@ import { AlterEnterprise } from './AlterEnterprise';
 import { PhoneBindPage } from './PhoneBindPage';
 
 const toasts: string[] = [];
-vi.mock('../../../shell/overlays/LoadingToastHost', () => ({
+vi.mock('../../../core/overlays/loadingToast', () => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   showToast: (text: string, onClose?: () => void) => {

@@ -1,6 +1,6 @@
 import { GreyCode, greyWith, startGrey } from '../../../service/greyRelease';
-import { showToast } from '../../../shell/overlays/LoadingToastHost';
-import type { AppNavigation } from '../../../shell/navigation/appNavigation';
+import { showToast } from '../../../core/overlays/loadingToast';
+import type { AppNavigation } from '../../../core/navigation/appNavigation';
 
 /** Grey release picks the tab stack; the navigator switches to it. */
 export async function enterApp(navigation: AppNavigation): Promise<void> {

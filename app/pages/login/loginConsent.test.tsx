@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { createSimulatorKeyValueStore, setKeyValueStore } from '../../../platform/keyValueStore';
-import type { AppNavigation } from '../../../shell/navigation/appNavigation';
+import type { AppNavigation } from '../../../core/navigation/appNavigation';
 import { setAccountService } from '../../../state/account/accountService';
 import { loginReducer } from '../../../state/account/loginReducer';
 import { organizationReducer } from '../../../state/account/organizationReducer';
@@ -16,7 +16,7 @@ import type { PrivacyAlertOptions } from '../../../shell/overlays/PrivacyAlert';
 import { Login } from './Login';
 
 const privacy = { shown: 0, hidden: 0, options: undefined as PrivacyAlertOptions | undefined };
-vi.mock('../../../shell/overlays/FullModal', () => ({
+vi.mock('../../../core/overlays/overlayRegistry', () => ({
   showPrivacyAlert: (options: PrivacyAlertOptions) => {
     privacy.shown += 1;
     privacy.options = options;
@@ -25,7 +25,7 @@ vi.mock('../../../shell/overlays/FullModal', () => ({
     privacy.hidden += 1;
   },
 }));
-vi.mock('../../../shell/overlays/LoadingToastHost', () => ({
+vi.mock('../../../core/overlays/loadingToast', () => ({
   AutoLoading: () => (operation: () => unknown) => operation,
   showLoading: vi.fn(),
   hideLoading: vi.fn(),

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
-import { COLORS, PALETTE } from '../../../shell/theme';
+import { COLORS, PALETTE } from '../../../core/theme';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 
 // The inputs and buttons the login screens share: single-line fields with a hairline under them,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { AppScreen, ScreenProps } from '../../../shell/navigation/screenTypes';
-import { COLORS } from '../../../shell/theme';
+import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
+import { COLORS } from '../../../core/theme';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { AgreementFooter } from './AgreementFooter';
 import { bundleLine, greyCodeLine } from './buildInfo';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { AppScreen, ScreenProps } from '../../../shell/navigation/screenTypes';
+import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
 import { BetterSafeAreaView } from '../../components/touchables/containers';
 import { AgreementFooter } from './AgreementFooter';
 import { bundleLine, greyCodeLine } from './buildInfo';

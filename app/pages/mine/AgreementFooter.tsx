@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getPrivacyConfig, getServiceConfig } from '../agreement/agreementConfig';
-import type { AppNavigation } from '../../../shell/navigation/appNavigation';
+import type { AppNavigation } from '../../../core/navigation/appNavigation';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 
 interface Props {

@@ -1,10 +1,22 @@
 import { waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSimulatorAppManager, setAppManager } from '../../../platform/appManager';
 import type { OrganizationState, UserProfile } from '../../../state/account/sessionTypes';
 import { feedbackTarget } from './feedbackForm';
 import FeedbackPage from './FeedbackPage';
 import { renderScreen, sessionStore } from './testing/mineTestHarness';
+
+vi.mock('../../../core/buildSettings', async (original) => {
+  const actual = await original<typeof import('../../../core/buildSettings')>();
+  return {
+    ...actual,
+    buildSettings: {
+      ...actual.buildSettings,
+      feedbackUrl: 'https://feedback.example.test/product',
+      feedbackAvatar: 'https://feedback.example.test/avatar.svg',
+    },
+  };
+});
 
 interface Post {
   method: string;
@@ -18,7 +30,9 @@ const realSubmit = HTMLFormElement.prototype.submit;
 beforeEach(() => {
   posts = [];
   HTMLFormElement.prototype.submit = function submit(this: HTMLFormElement) {
-    const fields = [...new FormData(this).entries()].map(([name, value]) => [name, String(value)] as [string, string]);
+    const fields = [...new FormData(this).entries()].map(
+      ([name, value]) => [name, String(value)] as [string, string],
+    );
     posts.push({ method: this.method, action: this.action, fields });
   };
   delete (window as { broken?: unknown }).broken;
@@ -39,7 +53,8 @@ async function postedForm(profile: Partial<UserProfile>, organization: Partial<O
     expect(found).not.toBeNull();
     return found as HTMLIFrameElement;
   });
-  expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin');
+  // no same-origin right: the service's page must not reach the app's storage or window
+  expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
   const page = new DOMParser().parseFromString(frame.getAttribute('srcdoc') ?? '', 'text/html');
   expect([...page.body.children].map((node) => node.tagName)).toEqual(['SCRIPT']);
   const script = document.createElement('script');
@@ -114,11 +129,11 @@ describe('FeedbackPage', () => {
   ])('posts the four values for $name', async ({ profile, organization, nickname, openid, session }) => {
     const post = await postedForm(profile, organization);
     expect(post.method).toBe('post');
-    expect(post.action).toBe('http://localhost:3000/feedback/product');
+    expect(post.action).toBe('https://feedback.example.test/product');
     expect(post.fields.map(([field]) => field)).toEqual(['nickname', 'avatar', 'openid', 'clientInfo']);
     const values = Object.fromEntries(post.fields);
     expect(values.nickname).toBe(nickname);
-    expect(values.avatar).toBe('http://localhost:3000/feedback/avatar.svg');
+    expect(values.avatar).toBe('https://feedback.example.test/avatar.svg');
     expect(values.openid).toBe(openid);
     const info = JSON.parse(values.clientInfo ?? '') as Record<string, unknown>;
     // the device values come first, the session values after them
@@ -146,7 +161,13 @@ describe('FeedbackPage', () => {
 
 describe('feedbackTarget', () => {
   it.each([
-    ['/feedback/product', 'http://127.0.0.1:8080/mine', 'http://127.0.0.1:8080/feedback/product'],
+    ['/feedback/product', 'http://127.0.0.1:8080/mine', ''],
+    ['http://127.0.0.1:8080/feedback/product', 'http://127.0.0.1:8080/mine', ''],
+    [
+      'http://localhost:8080/feedback/product',
+      'http://127.0.0.1:8080/mine',
+      'http://localhost:8080/feedback/product',
+    ],
     ['https://fb.example.com/p/9', 'https://app.example.com/', 'https://fb.example.com/p/9'],
     ['http://fb.example.com/p/9', 'https://app.example.com/', ''],
     ['javascript:alert(1)', 'http://127.0.0.1:8080/', ''],

@@ -10,8 +10,8 @@ import {
   getUDID,
 } from '../../../device/nativeBridge';
 import { appJson } from '../../../service/clouds';
-import type { AppScreen } from '../../../shell/navigation/screenTypes';
-import { buildSettings } from '../../../shell/buildSettings';
+import type { AppScreen } from '../../../core/navigation/screenTypes';
+import { buildSettings } from '../../../core/buildSettings';
 import type { OrganizationState, UserProfile } from '../../../state/account/sessionTypes';
 import {
   FEEDBACK_FRAME_SANDBOX,

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
-import { eventBus } from '../../../shell/eventBus';
-import { TabBarIcon } from '../../../shell/navigation/TabBarIcon';
-import type { AppScreen, ScreenProps } from '../../../shell/navigation/screenTypes';
+import { eventBus } from '../../../core/eventBus';
+import { TabBarIcon } from '../../components/tabBar/TabBarIcon';
+import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
 import { OrganizationChangeEvent } from '../../../state/account/organizationEvents';
 import type { AccountDispatch } from '../../../state/account/accountThunk';
 import type { OrganizationState } from '../../../state/account/sessionTypes';

@@ -1,5 +1,5 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
-import { getImage } from '../../../shell/images';
+import { getImage } from '../../../core/images';
 
 interface Props {
   name: string;

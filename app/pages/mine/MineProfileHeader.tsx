@@ -1,6 +1,6 @@
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
-import { getImage } from '../../../shell/images';
-import { getAndroidStatusHeight, getStatusHeight } from '../../../shell/theme';
+import { getImage } from '../../../core/images';
+import { getAndroidStatusHeight, getStatusHeight } from '../../../core/theme';
 import type { Organization } from '../../../state/account/sessionTypes';
 import { MineIcon } from './MineIcon';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { AppScreen, ScreenProps } from '../../../shell/navigation/screenTypes';
-import { COLORS } from '../../../shell/theme';
+import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
+import { COLORS } from '../../../core/theme';
 import { LoginButton } from '../login/loginWidgets';
 import { masaicPhone } from './masaicPhone';
 import { boundPhone, useSession } from './useSession';

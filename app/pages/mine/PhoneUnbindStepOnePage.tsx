@@ -1,4 +1,4 @@
-import type { AppScreen, ScreenProps } from '../../../shell/navigation/screenTypes';
+import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
 import { masaicPhone } from './masaicPhone';
 import { PhoneCodeForm } from './PhoneCodeForm';
 import { boundPhone, useSession } from './useSession';

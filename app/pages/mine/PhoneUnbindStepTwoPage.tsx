@@ -1,4 +1,4 @@
-import type { AppScreen, ScreenProps } from '../../../shell/navigation/screenTypes';
+import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
 import { popToScreen } from './navigateToTab';
 import { PhoneCodeForm } from './PhoneCodeForm';
 

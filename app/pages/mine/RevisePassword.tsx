@@ -3,8 +3,8 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ThunkDispatch } from 'redux-thunk';
 import type { UnknownAction } from 'redux';
-import type { AppScreen, ScreenProps } from '../../../shell/navigation/screenTypes';
-import { COLORS } from '../../../shell/theme';
+import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
+import { COLORS } from '../../../core/theme';
 import { cancelPush } from '../../../state/account/pushAccess';
 import { refreshPasswordConfig, verifyPasswordByConfig } from '../../../state/mine/passwordConfig';
 import {

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import type { AppScreen, ScreenProps } from '../../../shell/navigation/screenTypes';
-import { COLORS } from '../../../shell/theme';
+import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
+import { COLORS } from '../../../core/theme';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { logOutFirstGeneration } from './logOut';
 import { masaicPhone } from './masaicPhone';

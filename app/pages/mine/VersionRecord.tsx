@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { callMine } from '../../../state/mine/mineService';
-import type { AppScreen } from '../../../shell/navigation/screenTypes';
-import { hideLoading, showLoading } from '../../../shell/overlays/LoadingToastHost';
-import { distanceNow } from '../../../shell/utils/chineseTime';
+import type { AppScreen } from '../../../core/navigation/screenTypes';
+import { hideLoading, showLoading } from '../../../core/overlays/loadingToast';
+import { distanceNow } from '../../../core/utils/chineseTime';
 import { BetterSafeAreaView, ListFooterText } from '../../components/touchables/containers';
 import { readAppVersion } from './useAppVersion';
 

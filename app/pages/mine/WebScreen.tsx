@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { AppScreen, ScreenProps } from '../../../shell/navigation/screenTypes';
+import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
 import { BetterSafeAreaView } from '../../components/touchables/containers';
 import { AgreementWebView } from '../agreement/AgreementWebView';
 

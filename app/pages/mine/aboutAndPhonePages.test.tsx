@@ -13,7 +13,7 @@ const overlays = vi.hoisted(() => ({
   hideLoading: vi.fn(),
   showToast: vi.fn((_text: unknown, onClose?: () => void) => onClose?.()),
 }));
-vi.mock('../../../shell/overlays/LoadingToastHost', () => overlays);
+vi.mock('../../../core/overlays/loadingToast', () => overlays);
 
 const update = vi.hoisted(() => ({
   status: 0 as 0 | 1 | 2,

@@ -9,8 +9,11 @@ export interface FeedbackFormFields {
   clientInfo: string;
 }
 
-/** The frame's rights: scripts and a form post; the service's page keeps its own origin. */
-export const FEEDBACK_FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+/**
+ * The frame's rights: scripts and a form post, and no origin of its own. The service's page runs
+ * in the same frame, so it can neither read the app's storage nor reach into the app's window.
+ */
+export const FEEDBACK_FRAME_SANDBOX = 'allow-scripts allow-forms';
 
 const SCRIPT_BREAKERS: Record<string, string> = {
   '<': '\\u003c',
@@ -27,12 +30,15 @@ export function scriptJson(value: unknown): string {
 
 /**
  * The address the form is posted to, made absolute against the app's own address; empty for
- * anything but a web address, and for a plain-http address while the app itself runs on https.
+ * anything but a web address, for a plain-http address while the app itself runs on https, and
+ * for an address on the app's own origin: the only page of the app the frame shows is the form
+ * page it is given.
  */
 export function feedbackTarget(address: string, appAddress: string): string {
   try {
     const app = new URL(appAddress);
     const target = new URL(address, app);
+    if (target.origin === app.origin) return '';
     if (target.protocol === 'https:') return target.href;
     if (target.protocol === 'http:' && app.protocol !== 'https:') return target.href;
     return '';
@@ -43,6 +49,7 @@ export function feedbackTarget(address: string, appAddress: string): string {
 
 /** An address resolved against the app's own address (empty when it is no address at all). */
 export function absoluteAddress(address: string, appAddress: string): string {
+  if (!address) return '';
   try {
     return new URL(address, appAddress).href;
   } catch {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ScreenProps } from '../../../shell/navigation/screenTypes';
+import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { setAccountService } from '../../../state/account/accountService';
 import { setMineService, type MineMethodName } from '../../../state/mine/mineService';
 import { resetPasswordConfig } from '../../../state/mine/passwordConfig';
@@ -10,7 +10,7 @@ import {
   getStatusBarControl,
   setStatusBarControl,
 } from '../../../platform/statusBar';
-import { COLORS } from '../../../shell/theme';
+import { COLORS } from '../../../core/theme';
 import { Mine } from './Mine';
 import PhoneUnbindStepOnePage from './PhoneUnbindStepOnePage';
 import RevisePassword from './RevisePassword';
@@ -22,7 +22,7 @@ const overlays = vi.hoisted(() => ({
   hideLoading: vi.fn(),
   showToast: vi.fn((_text: unknown, onClose?: () => void) => onClose?.()),
 }));
-vi.mock('../../../shell/overlays/LoadingToastHost', () => overlays);
+vi.mock('../../../core/overlays/loadingToast', () => overlays);
 
 afterEach(() => {
   setMineService(null);

@@ -1,6 +1,6 @@
 import { cancelPush } from '../../../state/account/pushAccess';
 import { resetConfig } from '../../../service/greyRelease';
-import type { AppNavigation } from '../../../shell/navigation/appNavigation';
+import type { AppNavigation } from '../../../core/navigation/appNavigation';
 
 // The login screen logs out and clears the session each time it shows; leaving for it is the
 // whole log-out here. Push is released first so no message reaches a signed-out device.

@@ -1,4 +1,4 @@
-import type { FeatureRouteTable } from '../../../shell/navigation/routeTypes';
+import type { FeatureRouteTable } from '../../../core/navigation/routeTypes';
 
 // The account screens of both mine tabs, by route name.
 export const mineRoutes: FeatureRouteTable = {

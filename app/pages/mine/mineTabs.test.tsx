@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { eventBus } from '../../../shell/eventBus';
+import { eventBus } from '../../../core/eventBus';
 import { setAccountService } from '../../../state/account/accountService';
 import { OrganizationChangeEvent } from '../../../state/account/organizationEvents';
 import { SELECTED_CHANGE } from '../../../state/account/organizationReducer';
@@ -12,7 +12,7 @@ import { MineCenter } from './MineCenter';
 import { renderScreen, sessionStore } from './testing/mineTestHarness';
 
 const overlays = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }));
-vi.mock('../../../shell/overlays/LoadingToastHost', async () => {
+vi.mock('../../../core/overlays/loadingToast', async () => {
   const { overlaySpies: spies } = await import('./testing/mineTestHarness');
   return Object.assign(overlays, spies());
 });

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import type { AppNavigation } from '../../../shell/navigation/appNavigation';
+import type { AppNavigation } from '../../../core/navigation/appNavigation';
 
 /** Closes every pushed screen, then shows the tab: the tab bar is not opened a second time. */
 export function navigateToTab(navigation: AppNavigation, tab: string): void {

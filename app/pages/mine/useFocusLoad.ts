@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { AppNavigation } from '../../../shell/navigation/appNavigation';
+import type { AppNavigation } from '../../../core/navigation/appNavigation';
 
 /**
  * Runs `load` when the screen first shows and each time it comes back into focus. The navigator

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { rsaEncrypt } from '../../../service/rsaEncrypt';
-import { hideLoading, showLoading, showToast } from '../../../shell/overlays/LoadingToastHost';
+import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
 import { clearCountInterval, setCountInterval } from '../../../state/account/countInterval';
 import { isPhone } from '../../../state/account/isPhone';
 import { failureText, isNonEmptyAnswer } from '../../../state/mine/answers';

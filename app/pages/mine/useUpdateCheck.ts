@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getLoadingStatus, updateBundle, UPDATE_STATUS_TEXT } from '../../../service/hotUpdate';
+import { RESULT_CODE } from '../../../service/request';
+import { showToast } from '../../../core/overlays/loadingToast';
 
 export const UPDATE_REFRESH_MS = 3000;
 export const UPDATE_PENDING_TEXT = '获取中...';
@@ -23,8 +25,9 @@ export function useUpdateCheck(): { status: string; check: () => Promise<void> }
   };
 
   const check = useCallback(async () => {
-    await updateBundle();
+    const outcome = await updateBundle();
     if (!live.current) return;
+    if (outcome === 'timeout') showToast(RESULT_CODE.TIMEOUT.msg);
     stop();
     setStatus(statusText());
     timer.current = setInterval(() => setStatus(statusText()), UPDATE_REFRESH_MS);

@@ -6,7 +6,13 @@ import { Provider, useDispatch } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore, type UnknownAction } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { PagedList } from '../../../app/components/pagedList/PagedList';
-import { generateUniqueKey, initActionCreator, listReducer, type ListRootState } from '../../../state/pagedList';
+import {
+  generateUniqueKey,
+  initActionCreator,
+  listReducer,
+  type ListRootState,
+} from '../../../state/pagedList';
+import { isSuccess } from '../../../service/resultCode';
 import { BenchRowView, benchKey } from './BenchRowView';
 import { PAGE_PATH, type BenchRow } from './rows';
 
@@ -34,7 +40,7 @@ async function postPage(params: Record<string, unknown>): Promise<unknown> {
     body: JSON.stringify(params),
   });
   const answer = (await response.json()) as { retCode?: string; data?: unknown };
-  if (answer.retCode !== '0') throw answer;
+  if (!isSuccess(answer)) throw answer;
   return answer.data;
 }
 
@@ -42,7 +48,8 @@ function PagedScreen() {
   const [listKey] = useState(() => generateUniqueKey('BenchList'));
   const dispatch = useDispatch<ThunkDispatch<ListRootState, unknown, UnknownAction>>();
   useEffect(() => {
-    (window as { __benchLoaded?: () => number }).__benchLoaded = () => store.getState().list[listKey]?.data.length ?? 0;
+    (window as { __benchLoaded?: () => number }).__benchLoaded = () =>
+      store.getState().list[listKey]?.data.length ?? 0;
     void dispatch(initActionCreator(listKey, { params: {} }));
   }, [dispatch, listKey]);
   return (

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { getCurrentResourcesCode } from '../../../shell/menuPath/menuPath';
+import { getCurrentResourcesCode } from '../../../core/navigation/menuPath';
 import { menuConfigInstance, type FunctionItem } from './menuConfigInstance';
 
 function currentCode(): string {

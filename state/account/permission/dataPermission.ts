@@ -1,6 +1,6 @@
-import { hideLoading } from '../../../shell/overlays/LoadingToastHost';
-import { PALETTE } from '../../../shell/theme';
-import { showAlertConfirm } from '../../../app/components/alerts/AlertConfirm';
+import { hideLoading } from '../../../core/overlays/loadingToast';
+import { PALETTE } from '../../../core/theme';
+import { showAlertConfirm } from '../../../core/overlays/alertConfirm';
 import { callAccount } from '../accountService';
 import { isEmptyAnswer } from '../failureText';
 import { authParams } from './resourceCodes';

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { appStore } from '../../appStore';
-import { ActionCodeGuard } from '../../../shell/menuPath/ActionCodeGuard';
-import { setPermissionSource } from '../../../shell/menuPath/permissionSource';
+import { ActionCodeGuard } from '../../../app/components/permission/ActionCodeGuard';
+import { setPermissionSource } from '../../../core/permission/permissionSource';
 import { setAccountService } from '../accountService';
 import { INIT_SUCCESS as ORG_INIT } from '../organizationReducer';
 import { INIT_SUCCESS as PROFILE_INIT } from '../userProfileReducer';
@@ -11,9 +11,9 @@ import { checkPermission } from './checkPermission';
 import { menuConfigInstance } from './menuConfigInstance';
 import { MENU_RESOURCE_CODE, RESOURCE_CODE } from './resourceCodes';
 
-vi.mock('../../../shell/overlays/LoadingToastHost', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }));
+vi.mock('../../../core/overlays/loadingToast', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }));
 let currentCode = '';
-vi.mock('../../../shell/menuPath/menuPath', async (importOriginal) => ({
+vi.mock('../../../core/navigation/menuPath', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   getCurrentResourcesCode: () => currentCode,
 }));

@@ -1,6 +1,6 @@
-import { hideLoading, showLoading, showToast } from '../../../shell/overlays/LoadingToastHost';
-import { eventBus } from '../../../shell/eventBus';
-import { globalData } from '../../../shell/globalData';
+import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
+import { eventBus } from '../../../core/eventBus';
+import { globalData } from '../../../service/globalData';
 import { appStore } from '../../appStore';
 import { callAccount } from '../accountService';
 import { OrganizationChangeEvent } from '../organizationEvents';

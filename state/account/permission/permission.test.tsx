@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { appStore } from '../../appStore';
-import { eventBus } from '../../../shell/eventBus';
+import { eventBus } from '../../../core/eventBus';
 import { setAccountService } from '../accountService';
 import { INIT_SUCCESS as ORG_INIT, SELECTED_CHANGE } from '../organizationReducer';
 import { INIT_SUCCESS as PROFILE_INIT } from '../userProfileReducer';
 import { OrganizationChangeEvent } from '../organizationEvents';
 import { setAlertSlot } from '../../../app/components/alerts/alertSlot';
+import { showAlertConfirm } from '../../../app/components/alerts/AlertConfirm';
+import { setAlertConfirm } from '../../../core/overlays/alertConfirm';
 import {
   MENU_RESOURCE_CODE,
   RESOURCE_CODE,
@@ -22,13 +24,13 @@ import {
 } from './index';
 
 const toasts: string[] = [];
-vi.mock('../../../shell/overlays/LoadingToastHost', () => ({
+vi.mock('../../../core/overlays/loadingToast', () => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   showToast: (text: string) => toasts.push(text),
 }));
 let currentCode = '';
-vi.mock('../../../shell/menuPath/menuPath', async (importOriginal) => ({
+vi.mock('../../../core/navigation/menuPath', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   getCurrentResourcesCode: () => currentCode,
 }));
@@ -213,6 +215,7 @@ describe('data permissions', () => {
   const alerts: string[] = [];
   beforeEach(() => {
     alerts.length = 0;
+    setAlertConfirm(showAlertConfirm);
     setAlertSlot({
       showAlert: ({ children }) => alerts.push(String((children as { props: { title: string } }).props.title)),
       hideAlert: () => undefined,

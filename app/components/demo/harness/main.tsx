@@ -10,11 +10,13 @@ import { appStore } from '../../../../state/appStore';
 import { FullModal } from '../../../../shell/overlays/FullModal';
 import { LoadingToastHost } from '../../../../shell/overlays/LoadingToastHost';
 import { getAllServices } from '../../../../service/clouds';
-import '../../kitInstall';
+import { installKit } from '../../kitInstall';
 import KitDemoPage from '../KitDemoPage';
 import ListPickerPage from '../../pickers/ListPickerPage';
 import MulListPickerPage from '../../pickers/MulListPickerPage';
 import CascaderPage from '../../pickers/CascaderPage';
+
+installKit();
 
 const Stack = createStackNavigator();
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

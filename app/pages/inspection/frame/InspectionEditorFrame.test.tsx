@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installInspectionShell } from '../inspectionShell';
 import { recordingNavigation, type RecordingNavigation } from '../../../components/testing/kitTestHarness';
 import { InspectionEditorFrame, type InspectionEditorConfig } from './InspectionEditorFrame';
-import type { AlertOptions } from '../../../../shell/overlays/AlertView';
+import type { AlertOptions } from '../../../../core/overlays/overlayOptions';
 
 const answer = () => ({
   status: 0,

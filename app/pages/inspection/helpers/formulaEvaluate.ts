@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { logger } from '../../../../shell/logger/logger';
+import { logger } from '../../../../core/logger/logger';
 import { isNumber } from './inspectionNumbers';
 
 // The formula language of calculation schemes and scores, evaluated by this small parser (never

@@ -1,4 +1,4 @@
-import { logger } from '../../../../shell/logger/logger';
+import { logger } from '../../../../core/logger/logger';
 
 // Stops runaway recalculation: within one guard period of 60 s at most 100 updates pass; every
 // update, refused ones included, counts, and the period restarts with the first update that comes

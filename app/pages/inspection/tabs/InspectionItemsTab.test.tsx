@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installInspectionShell, eventBus } from '../inspectionShell';
-import { getLogData } from '../../../../shell/logger/logger';
+import { getLogData } from '../../../../core/logger/logger';
 import { InspectionItemsTab } from './InspectionItemsTab';
 import { INSPECTION_DATE_CHANGE } from './baseInfoConfigs';
 import type { InspectionSequence, InspectionSchemeEntry } from '../inspectionTypes';
@@ -175,7 +175,17 @@ describe('InspectionItemsTab', () => {
   });
 
   it('a circle of formulas stops at the loop guard', async () => {
-    const ref = setup();
+    const ref = createRef<InspectionItemsTab>();
+    render(<InspectionItemsTab ref={ref} />);
+    act(() =>
+      ref.current?.setValue({
+        sequenceId: 's1',
+        processProjectData: [
+          { cpId: 'a', module: '定量项目', checkCount: 1, checkCountList: ['1'], componentMap: {} },
+          { cpId: 'b', module: '定量项目', checkCount: 1, checkCountList: ['1'], componentMap: {} },
+        ],
+      }),
+    );
     await act(async () =>
       ref.current?.setScheme([formula('a', 'B + 1', [['b', 'B']]), formula('b', 'A + 1', [['a', 'A']])]),
     );
@@ -184,9 +194,12 @@ describe('InspectionItemsTab', () => {
         String(Array.isArray(entry) ? entry.join(' ') : entry).includes('自动计算循环依赖了'),
       ),
     ).toBe(true);
-    // values stay numbers, not NaN or infinite
-    expect(Number.isFinite(Number(field('a', 0).value))).toBe(true);
-  });
+    // the values stay numbers, neither NaN nor infinite: about 100 updates, each adding 1, passed
+    const [a, b] = ((await ref.current?.getValue()) as InspectionSequence).processProjectData ?? [];
+    const total = Number(a?.checkCountList?.[0]) + Number(b?.checkCountList?.[0]);
+    expect(total).toBeGreaterThan(100);
+    expect(total).toBeLessThan(110);
+  }, 20_000);
 
   it('an empty sequence leaves the tab empty and hands back an empty list', async () => {
     const ref = createRef<InspectionItemsTab>();

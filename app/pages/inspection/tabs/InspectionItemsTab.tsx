@@ -4,7 +4,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
 import { imageSelect } from '../../../components/image/imageSelect';
-import { logger } from '../../../../shell/logger/logger';
+import { logger } from '../../../../core/logger/logger';
 import { COLORS, eventBus, failureText, shell } from '../inspectionShell';
 import {
   AddImagesCell,

@@ -1,5 +1,9 @@
 import dayjs from 'dayjs';
 import { eventBus, failureText, shell } from '../inspectionShell';
+import {
+  INSPECTION_DATE_CHANGE,
+  INSPECTION_MATERIAL_COUNT_CHANGE as MATERIAL_COUNT_CHANGE,
+} from '../../../../core/events';
 import { showScrollActionSheetNewWith } from '../../../components/kitShell';
 import {
   INSPECTION_BASIC_CODE as C,
@@ -22,8 +26,10 @@ import {
 
 // The row of every basic-information code, per template type.
 
-export const INSPECTION_DATE_CHANGE = 'inspectionDateChange';
-export const MATERIAL_COUNT_CHANGE = 'inspectionMaterialCountChangeChange';
+export {
+  INSPECTION_DATE_CHANGE,
+  INSPECTION_MATERIAL_COUNT_CHANGE as MATERIAL_COUNT_CHANGE,
+} from '../../../../core/events';
 
 const FULL = 'YYYY-MM-DD HH:mm:ss';
 const MINUTE = 'YYYY-MM-DD HH:mm';

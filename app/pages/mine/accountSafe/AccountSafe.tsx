@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { AppScreen, ScreenProps } from '../../../../shell/navigation/screenTypes';
+import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
 import { showAlertConfirm } from '../../../components/alerts/AlertConfirm';
 import { showAlertConfirm as showColorConfirm } from '../../../components/alerts/colorConfirmDialog';
 import { BetterSafeAreaView } from '../../../components/touchables/containers';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { rsaEncrypt } from '../../../../service/rsaEncrypt';
-import type { AppScreen, ScreenProps } from '../../../../shell/navigation/screenTypes';
-import { showToast } from '../../../../shell/overlays/LoadingToastHost';
+import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
+import { showToast } from '../../../../core/overlays/loadingToast';
 import { failureText, isNonEmptyAnswer } from '../../../../state/mine/answers';
 import { callMine } from '../../../../state/mine/mineService';
 import { refreshPasswordConfig, verifyPasswordByConfig } from '../../../../state/mine/passwordConfig';

@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import { StyleSheet } from 'react-native';
-import { hideLoading, showLoading, showToast } from '../../../../shell/overlays/LoadingToastHost';
+import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
 import { failureText, isNonEmptyAnswer } from '../../../../state/mine/answers';
 import {
   DigitCodeInput,

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { rsaEncrypt } from '../../../../service/rsaEncrypt';
-import { useCountDown } from '../../../../shell/hooks/useCountDown';
-import type { AppScreen, ScreenProps } from '../../../../shell/navigation/screenTypes';
-import { hideLoading, showLoading, showToast } from '../../../../shell/overlays/LoadingToastHost';
+import { useCountDown } from '../../../components/hooks/useCountDown';
+import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
+import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
 import { failureText, isNonEmptyAnswer } from '../../../../state/mine/answers';
 import { callMine } from '../../../../state/mine/mineService';
 import { boundPhone, useSession } from '../useSession';

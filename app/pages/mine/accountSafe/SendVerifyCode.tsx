@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import type { AppScreen, ScreenProps } from '../../../../shell/navigation/screenTypes';
+import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
 import { BetterSafeAreaView } from '../../../components/touchables/containers';
 import { masaicPhone } from '../masaicPhone';
 import { boundPhone, useSession } from '../useSession';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useCountDown } from '../../../../shell/hooks/useCountDown';
-import type { AppScreen, ScreenProps } from '../../../../shell/navigation/screenTypes';
+import { useCountDown } from '../../../components/hooks/useCountDown';
+import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
 import { BetterSafeAreaView } from '../../../components/touchables/containers';
 import { MineIcon } from '../MineIcon';
 import { navigateToTab } from '../navigateToTab';

@@ -6,7 +6,7 @@ import AccountSafe from './AccountSafe';
 import InputNewPhone, { resetInputNewPhoneLock } from './InputNewPhone';
 
 const overlays = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }));
-vi.mock('../../../../shell/overlays/LoadingToastHost', async () => {
+vi.mock('../../../../core/overlays/loadingToast', async () => {
   const { overlaySpies: spies } = await import('../testing/mineTestHarness');
   return Object.assign(overlays, spies());
 });

@@ -11,7 +11,7 @@ import { issueNoAccessGrant } from './flowTypes';
 import SuccessPage from './SuccessPage';
 
 const overlays = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }));
-vi.mock('../../../../shell/overlays/LoadingToastHost', async () => {
+vi.mock('../../../../core/overlays/loadingToast', async () => {
   const { overlaySpies: spies } = await import('../testing/mineTestHarness');
   return Object.assign(overlays, spies());
 });

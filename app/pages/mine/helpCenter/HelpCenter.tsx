@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { AppScreen, ScreenProps } from '../../../../shell/navigation/screenTypes';
-import { hideLoading, showLoading, showToast } from '../../../../shell/overlays/LoadingToastHost';
+import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
+import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
 import { failureText } from '../../../../state/mine/answers';
 import { callMine } from '../../../../state/mine/mineService';
 import { BetterSafeAreaView, ListFooterText } from '../../../components/touchables/containers';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { AppScreen, ScreenProps } from '../../../../shell/navigation/screenTypes';
-import { hideLoading, showLoading, showToast } from '../../../../shell/overlays/LoadingToastHost';
+import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
+import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
 import { failureText } from '../../../../state/mine/answers';
 import { callMine } from '../../../../state/mine/mineService';
 import { AgreementWebView } from '../../agreement/AgreementWebView';

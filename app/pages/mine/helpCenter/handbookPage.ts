@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { escape } from '../../../../shell/utils/text';
+import { escape } from '../../../../core/utils/text';
 
 // The document page the detail screen shows. Platform HTML is sanitised before it is shown: no
 // scripts, no event handlers, no javascript: links; what remains is formatting and pictures.

@@ -6,7 +6,7 @@ import HelpCenter from './HelpCenter';
 import HelpCenterDetail from './HelpCenterDetail';
 
 const overlays = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }));
-vi.mock('../../../../shell/overlays/LoadingToastHost', () => overlays);
+vi.mock('../../../../core/overlays/loadingToast', () => overlays);
 
 afterEach(() => {
   setMineService(null);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import type { AppScreen, ScreenProps } from '../../../../shell/navigation/screenTypes';
-import { showToast } from '../../../../shell/overlays/LoadingToastHost';
+import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
+import { showToast } from '../../../../core/overlays/loadingToast';
 import { callMine } from '../../../../state/mine/mineService';
 import { BetterSafeAreaView } from '../../../components/touchables/containers';
 import { SettingRow } from '../SettingRow';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { eventBus } from '../../../../shell/eventBus';
-import type { AppScreen, ScreenProps } from '../../../../shell/navigation/screenTypes';
-import { hideLoading, showLoading, showToast } from '../../../../shell/overlays/LoadingToastHost';
+import { eventBus } from '../../../../core/eventBus';
+import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
+import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
 import { callMine } from '../../../../state/mine/mineService';
 import { BetterSafeAreaView } from '../../../components/touchables/containers';
 import { SettingRow } from '../SettingRow';

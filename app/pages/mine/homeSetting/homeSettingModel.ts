@@ -1,3 +1,4 @@
+export { HOME_ABOUT_CHANGED } from '../../../../core/events';
 /** One sub-item of a home section (for the alarm section: one alarm type). */
 export interface HomeSettingNode {
   code: string;
@@ -16,8 +17,6 @@ export interface HomeSettingItem {
   [field: string]: unknown;
 }
 
-/** Raised, without payload, after a home setting was saved; the home tab reloads its settings. */
-export const HOME_ABOUT_CHANGED = 'home-about-changed';
 export const ALARM_CODE = 'alarm';
 export const LAST_ALARM_TYPE_TOAST = '启用异常告警后，至少开启一种类型的告警';
 

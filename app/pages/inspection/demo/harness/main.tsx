@@ -13,7 +13,7 @@ import { LoadingToastHost } from '../../../../../shell/overlays/LoadingToastHost
 import { getAllServices } from '../../../../../service/clouds';
 import { INIT_SUCCESS as PROFILE_LOADED } from '../../../../../state/account/userProfileReducer';
 import { INIT_SUCCESS as ORGANIZATIONS_LOADED } from '../../../../../state/account/organizationReducer';
-import '../../../../components/kitInstall';
+import { installKit } from '../../../../components/kitInstall';
 import ListPickerPage from '../../../../components/pickers/ListPickerPage';
 import MulListPickerPage from '../../../../components/pickers/MulListPickerPage';
 import ListRadioPage from '../../../../components/pickers/ListRadioPage';
@@ -25,6 +25,8 @@ import StoreSelectPage from '../../pickers/StoreSelectPage';
 import MultiGroupSelectPage from '../../pickers/MultiGroupSelectPage';
 import WorkOrderSelectPage from '../../pickers/WorkOrderSelectPage';
 import InspectionDemoPage, { InspectionDemoEditor } from '../InspectionDemoPage';
+
+installKit();
 
 const query = new URLSearchParams(window.location.search);
 if (query.get('token')) {

@@ -5,6 +5,11 @@ function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
+function count(value: unknown, fallback: number): number {
+  const parsed = typeof value === 'string' && value !== '' ? Number(value) : NaN;
+  return Number.isSafeInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
 function record(value: unknown): Record<string, string> {
   if (typeof value !== 'string' || value === '') return {};
   try {
@@ -45,6 +50,9 @@ export interface BuildSettings {
   rsaLoginPublicKey: string;
   /** Public key that script bundles are signed with. */
   bundleSigningKey: string;
+  /** Most entries and unpacked bytes a script bundle zip may hold (the largest real bundle, well widened). */
+  bundleMaxEntries: number;
+  bundleMaxUnpackedBytes: number;
   /** The native app version the browser stand-in of the native layer reports. */
   nativeAppVersion: string;
   /** The native bundle version the browser stand-in reports. */
@@ -62,6 +70,12 @@ export interface BuildSettings {
   feedbackUrl: string;
   /** The picture the feedback service shows for a user who has none. */
   feedbackAvatar: string;
+  /** The hosted resource server of the agreement pages; empty: the origin the app is served from. */
+  resourceHost: string;
+  /** AI assistant sockets by environment type; empty: the default address of that type. */
+  aiSocketHosts: Readonly<Record<'PRO' | 'DEV' | 'TEST' | 'PRE' | 'HUAWEI', string>>;
+  /** The speech service's application id of the AI assistant. */
+  iflytekAppId: string;
 }
 
 export const buildSettings: Readonly<BuildSettings> = Object.freeze({
@@ -84,6 +98,8 @@ export const buildSettings: Readonly<BuildSettings> = Object.freeze({
     env.VITE_BUNDLE_SIGNING_KEY,
     'MFkwEwYHKoZIzj0CAQYIKoZIzj0DAQcDQgAEHb7D4VVGmkRGp7biEP67RBMfwbzhBJFm2km/6+O1IKfK/CwnCHzeThwC8a4DaLplwQccnfrNaW4TNtc7OLX0sA==',
   ),
+  bundleMaxEntries: count(env.VITE_BUNDLE_MAX_ENTRIES, 10000),
+  bundleMaxUnpackedBytes: count(env.VITE_BUNDLE_MAX_UNPACKED_BYTES, 100 * 1024 * 1024),
   nativeAppVersion: text(env.VITE_NATIVE_APP_VERSION, '5.8.0'),
   nativeBundleVersion: text(env.VITE_NATIVE_BUNDLE_VERSION, '1'),
   speechAppId: text(env.VITE_SPEECH_APP_ID, ''),
@@ -91,7 +107,24 @@ export const buildSettings: Readonly<BuildSettings> = Object.freeze({
   privateGateway: text(env.VITE_PRIVATE_GATEWAY, ''),
   privateMonitorHost: text(env.VITE_PRIVATE_MONITOR_HOST, ''),
   customerGateways: record(env.VITE_CUSTOMER_GATEWAYS),
-  // Defaults: the platform double's stand-in of the feedback service, on the app's own origin.
-  feedbackUrl: text(env.VITE_FEEDBACK_URL, '/feedback/product'),
-  feedbackAvatar: text(env.VITE_FEEDBACK_AVATAR, '/feedback/avatar.svg'),
+  // No feedback service unless the build names one; one on the app's own origin is refused.
+  feedbackUrl: text(env.VITE_FEEDBACK_URL, ''),
+  feedbackAvatar: text(env.VITE_FEEDBACK_AVATAR, ''),
+  resourceHost: text(env.VITE_RESOURCE_HOST, ''),
+  aiSocketHosts: Object.freeze({
+    PRO: text(env.VITE_AI_WS_PRO, ''),
+    DEV: text(env.VITE_AI_WS_DEV, ''),
+    TEST: text(env.VITE_AI_WS_TEST, ''),
+    PRE: text(env.VITE_AI_WS_PRE, ''),
+    HUAWEI: text(env.VITE_AI_WS_HUAWEI, ''),
+  }),
+  iflytekAppId: text(env.VITE_IFLYTEK_APP_ID, ''),
 });
+
+/**
+ * A build for screen recordings and demonstrations hides the debug button
+ * (VITE_HIDE_DEBUG_BUTTON=true at build time). Read at each call, as tests set it per case.
+ */
+export function debugButtonHiddenSetting(): boolean {
+  return import.meta.env.VITE_HIDE_DEBUG_BUTTON === 'true';
+}

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { FOLDERS, GENERATED_DIR, catalogue, draw } from '../../scripts/generateImages';
-import { MAIN_SELECTED_TINT } from '../navigation/tabTints';
+import { MAIN_SELECTED_TINT } from '../theme/tabTints';
 import { getImage } from './getImage';
 import { buildImageMap, imageMap } from './imageMap';
 

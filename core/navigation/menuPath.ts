@@ -1,9 +1,10 @@
 import { eventBus } from '../eventBus';
-import { childRoutes, getCurrentRoutes, type TrackedRoute } from '../tracking/navigationState';
+import { childRoutes, getCurrentRoutes, type TrackedRoute } from './navigationState';
+export { MENUS_CHANGE_EVENT } from '../events';
+import { MENUS_CHANGE_EVENT } from '../events';
 
 /** The host screen of hosted web pages; its menu path is the page's own resource path. */
 export const WEB_PAGE_HOST_ROUTE = 'H5WebviewPage';
-export const MENUS_CHANGE_EVENT = 'menusChange';
 
 export interface MenuResource {
   resourcesUri?: unknown;

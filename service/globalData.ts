@@ -1,9 +1,10 @@
+import { buildSettings } from '../core/buildSettings';
 import { keyValueStore } from '../platform/keyValueStore';
-import { ApiService } from '../service/ApiService';
-import { getCurrentServiceConfig, SERVICE_KEY } from '../service/clouds';
-import { getNativeAppVersion } from '../service/deviceInfo';
-import { getSession } from '../service/session';
-import { compareVersion } from './utils/compareVersion';
+import { ApiService } from './ApiService';
+import { getCurrentServiceConfig, SERVICE_KEY } from './clouds';
+import { getNativeAppVersion } from './deviceInfo';
+import { getSession } from './session';
+import { compareVersion } from '../core/utils/compareVersion';
 
 // App-wide settings no screen owns: feature gates by native version and cloud, the AI socket
 // address of the selected cloud and the cached menu codes of the web platform.
@@ -42,8 +43,6 @@ export function setGlobalDataSources(next: Partial<GlobalDataSources> | null): v
   sources = next ? { ...defaultSources, ...next } : defaultSources;
 }
 
-const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
-
 function sameOriginSocket(path: string): string {
   if (typeof window === 'undefined' || !window.location?.host) return `ws://127.0.0.1${path}`;
   return `${window.location.protocol === 'https:' ? 'wss' : 'ws'}://${window.location.host}${path}`;
@@ -53,13 +52,13 @@ const AI_PATH = '/zenq-model-ai-ws';
 
 /** The AI socket per cloud key or environment type; hosts are deployment settings. */
 export function aiSocketTable(): Record<string, string> {
-  const pro = env.VITE_AI_WS_PRO || sameOriginSocket(AI_PATH);
+  const pro = buildSettings.aiSocketHosts.PRO || sameOriginSocket(AI_PATH);
   return {
-    DEV: env.VITE_AI_WS_DEV || sameOriginSocket(''),
-    TEST: env.VITE_AI_WS_TEST || sameOriginSocket(AI_PATH),
-    PRE: env.VITE_AI_WS_PRE || pro,
+    DEV: buildSettings.aiSocketHosts.DEV || sameOriginSocket(''),
+    TEST: buildSettings.aiSocketHosts.TEST || sameOriginSocket(AI_PATH),
+    PRE: buildSettings.aiSocketHosts.PRE || pro,
     PRO: pro,
-    huawei: env.VITE_AI_WS_HUAWEI || pro,
+    huawei: buildSettings.aiSocketHosts.HUAWEI || pro,
     zenq: pro,
   };
 }
@@ -90,7 +89,7 @@ function cacheKey(identity: PermissionIdentity | { userId?: string | number; eid
 }
 
 export const globalData = {
-  IFLYTEK_APP_ID: env.VITE_IFLYTEK_APP_ID ?? '',
+  IFLYTEK_APP_ID: buildSettings.iflytekAppId,
   isSupportBluetoothPrint: false,
   isSupportDownloadFileWidhOpen: false,
   /** The native app version once known (empty before). */

@@ -1,9 +1,11 @@
-// Masks secrets in what the request log keeps: the value handed in is never changed, because the
-// request pipeline goes on to send it.
+// The one rule that says which names carry secrets, and the two maskings built on it: copies of
+// logged values (the value handed in is never changed, because the request pipeline goes on to send
+// it) and addresses whose query carries a secret (GET requests, uploads).
 
 export const REDACTED = '******';
 
-const SECRET_FIELDS = new Set([
+// Names compared whole, in any case.
+const SECRET_NAMES = [
   'token',
   'refreshtoken',
   'accesstoken',
@@ -12,20 +14,22 @@ const SECRET_FIELDS = new Set([
   'verificationcode',
   'verifycode',
   'smscode',
-]);
+];
+// Any name containing one of these, in any case (newPassword, verifyCodeSms, ...).
+const SECRET_PARTS = ['password', 'verif'];
+const exactNames = new Set(SECRET_NAMES);
 
-/** A member name whose value is a secret (any *password* field counts). */
-export function isSecretField(name: string): boolean {
+/** Whether a member or parameter of this name holds a secret. */
+export function isSecretName(name: string): boolean {
   const lower = name.toLowerCase();
-  return SECRET_FIELDS.has(lower) || lower.includes('password');
+  return exactNames.has(lower) || SECRET_PARTS.some((part) => lower.includes(part));
 }
 
-const SECRET_NAMES =
-  'token|refreshToken|accessToken|pwd|verificationCode|verifyCode|smsCode|[A-Za-z_]*[Pp]assword[A-Za-z_]*';
+const NAME_PATTERN = `${SECRET_NAMES.join('|')}|[A-Za-z0-9_]*(?:${SECRET_PARTS.join('|')})[A-Za-z0-9_]*`;
 // `token=...` in a URL query (or any form-encoded text).
-const QUERY_SECRET = new RegExp(`([?&](?:${SECRET_NAMES})=)[^&#\\s"]*`, 'g');
+const QUERY_SECRET = new RegExp(`([?&](?:${NAME_PATTERN})=)[^&#\\s"]*`, 'gi');
 // `"token":"..."` inside a JSON text, e.g. a body already written as text.
-const JSON_SECRET = new RegExp(`("(?:${SECRET_NAMES})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'g');
+const JSON_SECRET = new RegExp(`("(?:${NAME_PATTERN})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi');
 
 function redactText(text: string): string {
   if (!text) return text;
@@ -53,7 +57,7 @@ function redactInner(value: unknown, copies: WeakMap<object, unknown>): unknown 
   copies.set(value, copy);
   for (const [key, member] of Object.entries(value)) {
     copy[key] =
-      isSecretField(key) && member !== null && member !== undefined && member !== ''
+      isSecretName(key) && member !== null && member !== undefined && member !== ''
         ? REDACTED
         : redactInner(member, copies);
   }
@@ -63,4 +67,25 @@ function redactInner(value: unknown, copies: WeakMap<object, unknown>): unknown 
 /** A copy of the value with every secret masked, at any depth; the value itself stays unchanged. */
 export function redactLog<T>(value: T): T {
   return redactInner(value, new WeakMap()) as T;
+}
+
+export function maskUrlSecrets(url: string): string {
+  const queryStart = url.indexOf('?');
+  if (queryStart < 0) return url;
+  const query = url
+    .slice(queryStart + 1)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      if (eq < 0) return pair;
+      let name = pair.slice(0, eq);
+      try {
+        name = decodeURIComponent(name);
+      } catch {
+        // keep the raw name
+      }
+      return isSecretName(name) && pair.length > eq + 1 ? `${pair.slice(0, eq)}=***` : pair;
+    })
+    .join('&');
+  return `${url.slice(0, queryStart)}?${query}`;
 }

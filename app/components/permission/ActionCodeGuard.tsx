@@ -1,9 +1,9 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
-import { eventBus } from '../eventBus';
-import type { TrackedRoute } from '../tracking/navigationState';
-import { getCurrentResourcesCode, menuPathOf, MENUS_CHANGE_EVENT, resourcesCodeOf } from './menuPath';
-import { checkPermission, hasPermissionSource } from './permissionSource';
+import { eventBus } from '../../../core/eventBus';
+import type { TrackedRoute } from '../../../core/navigation/navigationState';
+import { getCurrentResourcesCode, menuPathOf, MENUS_CHANGE_EVENT, resourcesCodeOf } from '../../../core/navigation/menuPath';
+import { checkPermission, hasPermissionSource } from '../../../core/permission/permissionSource';
 
 export interface ActionCodeGuardProps {
   /** The functions the wrapped controls perform ("add", "delete", "add/edit/save"); empty: none. */

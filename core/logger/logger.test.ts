@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearLogData, entryText, getLogData, logger, LOG_CAPACITY } from './logger';
-import { REDACTED, redactLog } from './redactLog';
+import { REDACTED, redactLog } from './redact';
 
 beforeEach(() => {
   clearLogData();

@@ -3,11 +3,11 @@ import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { eventBus } from '../eventBus';
-import { setCurrentRoutes } from '../tracking/navigationState';
+import { eventBus } from '../../../core/eventBus';
+import { setCurrentRoutes } from '../../../core/navigation/navigationState';
 import { ActionCodeGuard, functionCodesOf } from './ActionCodeGuard';
-import { MENUS_CHANGE_EVENT, setMenus } from './menuPath';
-import { setPermissionSource } from './permissionSource';
+import { MENUS_CHANGE_EVENT, setMenus } from '../../../core/navigation/menuPath';
+import { setPermissionSource } from '../../../core/permission/permissionSource';
 
 const menus = [
   {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { eventBus } from '../eventBus';
-import { setCurrentRoutes, type TrackedRoute } from '../tracking/navigationState';
+import { setCurrentRoutes, type TrackedRoute } from './navigationState';
 import { getCurrentPath, getCurrentResourcesCode, MENUS_CHANGE_EVENT, setMenus } from './menuPath';
 
 const menus = [

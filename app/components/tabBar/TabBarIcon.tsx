@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { getImage } from '../images/getImage';
-import { COLORS } from '../theme';
+import { getImage } from '../../../core/images/getImage';
+import { COLORS } from '../../../core/theme';
 
 export interface TabBarIconProps {
   focused: boolean;

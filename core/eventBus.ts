@@ -1,10 +1,12 @@
-// The app-wide event bus: events travel by name, listeners get the payload.
+import type { AppEventName } from './events';
+
+// The app-wide event bus: events travel by name (one of the app events), listeners get the payload.
 export type EventListener<T = unknown> = (payload: T) => void;
 
 const listeners = new Map<string, Set<EventListener>>();
 
 export const eventBus = {
-  on<T = unknown>(name: string, listener: EventListener<T>): () => void {
+  on<T = unknown>(name: AppEventName, listener: EventListener<T>): () => void {
     let set = listeners.get(name);
     if (!set) {
       set = new Set();
@@ -15,7 +17,7 @@ export const eventBus = {
       set.delete(listener as EventListener);
     };
   },
-  emit<T = unknown>(name: string, payload?: T): void {
+  emit<T = unknown>(name: AppEventName, payload?: T): void {
     const set = listeners.get(name);
     if (!set) return;
     // A listener that unsubscribes while the event is delivered must not disturb the others.
@@ -27,7 +29,7 @@ export const eventBus = {
       }
     }
   },
-  listenerCount(name: string): number {
+  listenerCount(name: AppEventName): number {
     return listeners.get(name)?.size ?? 0;
   },
 };

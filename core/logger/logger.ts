@@ -1,6 +1,6 @@
-import { redactLog } from './redactLog';
+import { redactLog } from './redact';
 
-export { redactLog } from './redactLog';
+export { redactLog } from './redact';
 
 /** The values of one `log`/`apiLog` call, or their text when they have no JSON form. */
 export type LogEntry = unknown[] | string;

@@ -1,13 +1,15 @@
-import type { ActionSheetOptions } from './ActionSheet';
-import type { AlertOptions } from './AlertView';
-import type { InputAlertOptions } from './InputAlert';
-import type { MenuSheetOptions } from './MenuSheet';
-import type { PrivacyAlertOptions } from './PrivacyAlert';
-import type { ProgressOptions } from './ProgressView';
-import type { RecordingSheetOptions } from './RecordingSheet';
-import type { ScrollActionSheetOptions } from './ScrollActionSheet';
-import type { ScrollActionSheetNewOptions } from './ScrollActionSheetNew';
-import type { ScrollTableActionSheetOptions } from './ScrollTableActionSheet';
+import type {
+  ActionSheetOptions,
+  AlertOptions,
+  InputAlertOptions,
+  MenuSheetOptions,
+  PrivacyAlertOptions,
+  ProgressOptions,
+  RecordingSheetOptions,
+  ScrollActionSheetNewOptions,
+  ScrollActionSheetOptions,
+  ScrollTableActionSheetOptions,
+} from './overlayOptions';
 
 // The mounted overlays, by name. Every exported function forwards to its overlay and does nothing
 // while that overlay has not mounted (before the root, or in a test without the host).

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { AppScreen, ScreenProps } from './screenTypes';
+import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
 
 export const NOT_BUILT_TEXT = '该功能尚未开放';
 

@@ -1,0 +1,16 @@
+import type { FeatureModule } from '../core/featureModule';
+import { kitModule } from './components/kitModule';
+import { loginFeature } from './pages/login';
+import { mineFeature } from './pages/mine';
+import { inspectionFeature } from './pages/inspection';
+
+// Every feature of the app, one line each. The route tables, the store and the start-up take
+// routes, slices and installs from here; a new feature adds its folder, its import and its entry.
+// One entry a line, so that features landing together do not collide.
+// prettier-ignore
+export const features: readonly FeatureModule[] = [
+  kitModule,
+  loginFeature,
+  mineFeature,
+  inspectionFeature,
+];

@@ -1,0 +1,93 @@
+import { logger } from '../logger/logger';
+
+// Loading and toast as plain calls; the React host in the shell binds its views to them. Calls made
+// while no host is bound do nothing.
+
+export { API_TIMEOUT } from '../events';
+
+export interface LoadingHandle {
+  show(message?: string, delay?: number): void;
+  hide(): void;
+  destroy(): void;
+  pending(): number;
+}
+
+export interface ToastHandle {
+  show(message: string, onClose?: () => void, options?: { time?: number }): void;
+}
+
+let loading: LoadingHandle | null = null;
+let toast: ToastHandle | null = null;
+
+/** The host binds (and on unmount unbinds) the loading and toast views here. */
+export function bindLoading(next: LoadingHandle | null): void {
+  loading = next;
+}
+
+export function bindToast(next: ToastHandle | null): void {
+  toast = next;
+}
+
+/** Counts one more pending operation; the overlay comes up only once the delay has passed. */
+export function showLoading(message?: string, delay?: number): void {
+  loading?.show(message, delay);
+}
+
+export function hideLoading(): void {
+  loading?.hide();
+}
+
+/** Forgets every pending loading at once. */
+export function destoryLoading(): void {
+  loading?.destroy();
+}
+
+/** Shows a short message; nothing happens for an empty or non-text message. */
+export function showToast(message: unknown, onClose?: () => void, options?: { time?: number }): void {
+  if (typeof message !== 'string' || message === '') return;
+  toast?.show(message, onClose, options);
+}
+
+/** The number of `showLoading` calls not yet matched (0 before the host mounts). */
+export function pendingLoadingCount(): number {
+  return loading?.pending() ?? 0;
+}
+
+/** Wraps an asynchronous screen operation with the loading overlay and a failure toast. */
+export function AutoLoading() {
+  function wrap<A extends unknown[]>(operation: (...args: A) => unknown) {
+    return async function autoLoading(this: unknown, ...args: A): Promise<boolean> {
+      showLoading();
+      try {
+        await operation.apply(this, args);
+        hideLoading();
+        return true;
+      } catch (failure) {
+        console.log('AutoLoading-error: ', failure);
+        hideLoading();
+        logger.apiLog('6666666666666', failure);
+        const retMsg =
+          failure !== null && typeof failure === 'object' && 'retMsg' in failure
+            ? (failure as { retMsg: unknown }).retMsg
+            : undefined;
+        // A failure without words still tells the user it failed.
+        showToast(
+          retMsg === undefined || retMsg === null || String(retMsg).trim() === ''
+            ? '网络错误'
+            : String(retMsg),
+        );
+        return false;
+      }
+    };
+  }
+  // Usable as a plain wrapper, a standard decorator (method, context) or a legacy one (target, key, descriptor).
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  return function autoLoadingDecorator(target: unknown, _context?: unknown, descriptor?: PropertyDescriptor): any {
+    if (descriptor && typeof descriptor.value === 'function') {
+      descriptor.value = wrap(descriptor.value as (...args: unknown[]) => unknown);
+      return descriptor;
+    }
+    if (typeof target === 'function') return wrap(target as (...args: unknown[]) => unknown);
+    return target;
+  };
+}
