@@ -7,6 +7,7 @@ import { overlayStyles } from './overlayStyles';
 import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
 import { WindowOverlay } from './WindowOverlay';
 import type { ScrollActionSheetNewOptions } from '../../core/overlays/overlayOptions';
+import { SWATCHES } from '../../core/theme/colors';
 export type { ScrollActionSheetNewOptions };
 
 type Row = Record<string, unknown>;
@@ -19,7 +20,13 @@ interface SheetState {
   selectedValues: unknown[];
 }
 
-const HIDDEN: SheetState = { visible: false, options: {}, selectedIndex: -1, selectItem: undefined, selectedValues: [] };
+const HIDDEN: SheetState = {
+  visible: false,
+  options: {},
+  selectedIndex: -1,
+  selectItem: undefined,
+  selectedValues: [],
+};
 
 // Every show starts again from the defaults and the given options, also while shown.
 function opened(options: ScrollActionSheetNewOptions = {}): SheetState {
@@ -29,12 +36,17 @@ function opened(options: ScrollActionSheetNewOptions = {}): SheetState {
     visible: true,
     options,
     selectedIndex,
-    selectItem: !multiple && typeof options.selectedIndex === 'number' ? options.data?.[selectedIndex] : undefined,
+    selectItem:
+      !multiple && typeof options.selectedIndex === 'number' ? options.data?.[selectedIndex] : undefined,
     selectedValues: [...(options.selectedValues ?? [])],
   };
 }
 
-export function ScrollActionSheetNew({ handle }: { handle?: Ref<ShowHideHandle<ScrollActionSheetNewOptions>> }) {
+export function ScrollActionSheetNew({
+  handle,
+}: {
+  handle?: Ref<ShowHideHandle<ScrollActionSheetNewOptions>>;
+}) {
   const [state, setState] = useState<SheetState>(HIDDEN);
   const hide = () => setState(HIDDEN);
   useImperativeHandle(handle, () => ({ showWith: (options) => setState(opened(options)), hide }), []);
@@ -51,7 +63,9 @@ export function ScrollActionSheetNew({ handle }: { handle?: Ref<ShowHideHandle<S
       const value = row[valueKey];
       setState((s) => ({
         ...s,
-        selectedValues: s.selectedValues.includes(value) ? s.selectedValues.filter((v) => v !== value) : [...s.selectedValues, value],
+        selectedValues: s.selectedValues.includes(value)
+          ? s.selectedValues.filter((v) => v !== value)
+          : [...s.selectedValues, value],
       }));
       return;
     }
@@ -69,15 +83,25 @@ export function ScrollActionSheetNew({ handle }: { handle?: Ref<ShowHideHandle<S
     const chosenRows = data.filter((row) => chosenValues.includes(row[valueKey]));
     const { selectItem, selectedIndex } = state;
     hide();
-    later(() => (multiple ? callback?.(chosenRows, chosenValues) : callback?.(selectItem, selectItem ? selectedIndex : -1)));
+    later(() =>
+      multiple
+        ? callback?.(chosenRows, chosenValues)
+        : callback?.(selectItem, selectItem ? selectedIndex : -1),
+    );
   };
 
-  const isChosen = (row: Row, index: number) => (multiple ? state.selectedValues.includes(row[valueKey]) : index === state.selectedIndex);
+  const isChosen = (row: Row, index: number) =>
+    multiple ? state.selectedValues.includes(row[valueKey]) : index === state.selectedIndex;
 
   return (
     <WindowOverlay visible={state.visible} slide testID="scroll-action-sheet-new">
       <View style={overlayStyles.sheetWindow}>
-        <ThrottleTouchOpacity style={overlayStyles.mask} activeOpacity={1} onPress={hide} testID="scroll-action-sheet-new-mask" />
+        <ThrottleTouchOpacity
+          style={overlayStyles.mask}
+          activeOpacity={1}
+          onPress={hide}
+          testID="scroll-action-sheet-new-mask"
+        />
         <View style={[styles.body, o.style]}>
           {o.title ? (
             <View style={styles.header}>
@@ -93,17 +117,29 @@ export function ScrollActionSheetNew({ handle }: { handle?: Ref<ShowHideHandle<S
                 testID={`scroll-action-sheet-new-item-${index}`}
               >
                 <View style={styles.content}>
-                  {o.renderItem ? o.renderItem(row) : <Text style={styles.label}>{String(row[nameKey] ?? '')}</Text>}
+                  {o.renderItem ? (
+                    o.renderItem(row)
+                  ) : (
+                    <Text style={styles.label}>{String(row[nameKey] ?? '')}</Text>
+                  )}
                 </View>
                 {isChosen(row, index) ? (
-                  <Image source={overlayImage('icon-selected.png')} style={styles.check} testID={`scroll-action-sheet-new-check-${index}`} />
+                  <Image
+                    source={overlayImage('icon-selected.png')}
+                    style={styles.check}
+                    testID={`scroll-action-sheet-new-check-${index}`}
+                  />
                 ) : null}
               </ThrottleTouchOpacity>
             ))}
             <View style={styles.band} />
           </ScrollView>
           {multiple || o.manualHide ? (
-            <ThrottleTouchOpacity style={styles.confirm} onPress={confirm} testID="scroll-action-sheet-new-confirm">
+            <ThrottleTouchOpacity
+              style={styles.confirm}
+              onPress={confirm}
+              testID="scroll-action-sheet-new-confirm"
+            >
               <Text style={styles.confirmLabel}>{o.confirmText ?? '确定'}</Text>
             </ThrottleTouchOpacity>
           ) : null}
@@ -114,7 +150,12 @@ export function ScrollActionSheetNew({ handle }: { handle?: Ref<ShowHideHandle<S
 }
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: '#ffffff', borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
+  body: {
+    backgroundColor: SWATCHES.white,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    overflow: 'hidden',
+  },
   header: { height: 60, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16, color: COLORS.font_1 },
   list: { maxHeight: 420, flexGrow: 0 },
@@ -124,5 +165,5 @@ const styles = StyleSheet.create({
   check: { width: 20, height: 20 },
   band: { height: 5, backgroundColor: COLORS.divide },
   confirm: { padding: 16, alignItems: 'center' },
-  confirmLabel: { fontSize: 18, color: '#000000' },
+  confirmLabel: { fontSize: 18, color: SWATCHES.black },
 });
