@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import { buildHarness } from './buildHarness';
+import { settled } from './settle';
 import { createDouble } from '../fake-platform/createDouble';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { accountState } from '../fake-platform/routes/account';
@@ -75,6 +76,7 @@ test('a new record: basic rows, a scheme with a formula and a data tag, judged v
   await base.getByTestId('base-row-width-field').fill('1.2.3');
   await expect(base.getByTestId('base-row-width-field')).toHaveValue('1.2');
   await base.getByTestId('base-row-width-field').blur();
+  await settled(p);
   await p.screenshot({ path: `${SHOTS}/inspection-base-info.png` });
 
   // the scheme: a formula over two items and a workshop-temperature tag read at the check time
@@ -107,6 +109,7 @@ test('a new record: basic rows, a scheme with a formula and a data tag, judged v
   await items.getByTestId('score-input-q-rho-0').fill('80');
   await items.getByTestId('score-input-q-rho-0').blur();
   await expect(items.getByTestId('weighted-score-q-rho')).toHaveText('56');
+  await settled(p);
   await p.screenshot({ path: `${SHOTS}/inspection-items.png` });
 
   await items.getByText('下一步').click();
@@ -120,6 +123,7 @@ test('a new record: basic rows, a scheme with a formula and a data tag, judged v
   await look.getByTestId('item-l-water-input').fill('0.5');
   await look.getByTestId('item-l-water-input').fill('0.5a');
   await expect(look.getByTestId('item-l-water-input')).toHaveValue('0.5');
+  await settled(p);
   await p.screenshot({ path: `${SHOTS}/inspection-qualitative.png` });
 
   await look.getByText('下一步').click();
@@ -129,9 +133,11 @@ test('a new record: basic rows, a scheme with a formula and a data tag, judged v
   await expect(p.getByTestId('score-detail-total')).toHaveText('80.9');
   await expect(p.getByTestId('sequence-weighted-0')).toHaveText('48.9');
   await expect(p.getByTestId('sequence-score-1')).toHaveText('80');
+  await settled(p);
   await p.screenshot({ path: `${SHOTS}/inspection-score-table.png` });
   await p.getByLabel('关闭').click();
   await result.getByTestId('result-remark-input').fill('熔指偏高，复检');
+  await settled(p);
   await p.screenshot({ path: `${SHOTS}/inspection-conclusion.png` });
 
   // the commit makes its own checks first
@@ -262,6 +268,7 @@ test('a saved record opens with its names, teams and checkers, and commits once 
   await result.getByTestId('result-teams').click();
   await expect(p.getByText('当前班组')).toBeVisible();
   await expect(p.getByText('其他班组')).toBeVisible();
+  await settled(p);
   await p.screenshot({ path: `${SHOTS}/inspection-teams.png` });
   await p.getByText('质检部-来料质检组').click();
   await p.getByText('确定', { exact: true }).click();
@@ -308,7 +315,7 @@ test('a record the platform has removed closes the editor once its message has s
   await toast(p, '该模板下无计算方案，请联系管理员配置');
   // a failing tag read shows the failure and changes nothing
   setInspectionRouteMode(double, '/zenq-app/produce-checking-program/by/standard/list', 'failBare');
-  await p.waitForTimeout(1600);
+  await expect(p.getByTestId('toast')).toHaveCount(0);
   await page(0, p).getByText('计算方案').click();
   await toast(p, '网络错误');
   expect(errors).toEqual([]);
@@ -322,14 +329,17 @@ test('work orders page by 20 until the list ends, and a search starts again from
   const picker = p.getByTestId('work-order-select');
   await expect(picker.getByText('WO-2024-0020')).toBeVisible();
   await expect(picker.getByText('正在加载中...')).toBeVisible();
+  // the footer's spinner turns for good: the rows are what must stand still
+  await settled(picker.getByText('WO-2024-0001'));
   await p.screenshot({ path: `${SHOTS}/inspection-work-orders.png` });
   for (let i = 0; i < 4 && (await picker.getByText('已经到底啦~').count()) === 0; i += 1) {
+    const asked = bodies('/produce/work/order/page').length;
     await picker
       .getByText(/WO-2024-00\d\d/)
       .last()
       .scrollIntoViewIfNeeded();
     await p.mouse.wheel(0, 4000);
-    await p.waitForTimeout(400);
+    await expect.poll(() => bodies('/produce/work/order/page').length).toBeGreaterThan(asked);
   }
   await expect(picker.getByText('WO-2024-0045')).toBeVisible();
   await expect(picker.getByText('已经到底啦~')).toBeVisible();
@@ -374,6 +384,7 @@ test('locations: one request per typing pause, a warehouse filter, marks that fo
   const before = bodies('/store/page').length;
   await picker.getByPlaceholder('搜索库位名称/库位编码').pressSequentially('B区', { delay: 60 });
   await expect(picker.getByText('成品仓/B区-01')).toBeVisible();
+  // nothing more is asked after the pause: a fixed wait is the only way to see an absence
   await p.waitForTimeout(700);
   expect(
     bodies('/store/page')
@@ -393,6 +404,7 @@ test('locations: one request per typing pause, a warehouse filter, marks that fo
   await expect(picker.getByText('原料仓/A区-02')).toHaveCount(0);
   expect(bodies('/store/page').at(-1)).toMatchObject({ parentStoreIds: [2] });
   expect(bodies('/app/store/tree').at(-1)).toMatchObject({ auth: true, storeLevel: 10 });
+  await settled(p);
   await p.screenshot({ path: `${SHOTS}/inspection-store-select.png` });
   await p.getByTestId('store-select-all').click();
   await expect(picker.getByText('原料仓/A区-02')).toBeVisible();

@@ -8,6 +8,7 @@ import { upLoad, type UploadAnswer, type UploadRequest } from '../../../service/
 import type { AlertOptions } from '../../../core/overlays/overlayOptions';
 import type { ActionSheetOptions } from '../../components/kitShell';
 import type { DatePickerOptions } from '../../components/datePicker/datePickerModel';
+import type { InspectionServiceName } from './inspectionServiceTypes';
 
 export { COLORS, PALETTE } from '../../../core/theme';
 export { eventBus };
@@ -23,8 +24,8 @@ export interface InspectionShell {
   hideActionSheet: () => void;
   showDatePicker: (options: DatePickerOptions) => void;
   hideDatePicker: () => void;
-  /** A platform call by its service method name. */
-  call: (name: string, params?: object) => Promise<unknown>;
+  /** A platform call by its service method name (one the forms declare). */
+  call: (name: InspectionServiceName, params?: object) => Promise<unknown>;
   upLoad: (request: UploadRequest) => Promise<UploadAnswer>;
 }
 
@@ -61,7 +62,7 @@ export const shell = {
   hideActionSheet: () => current.hideActionSheet(),
   showDatePicker: (options: DatePickerOptions) => current.showDatePicker(options),
   hideDatePicker: () => current.hideDatePicker(),
-  call: (name: string, params?: object) => current.call(name, params),
+  call: (name: InspectionServiceName, params?: object) => current.call(name, params),
   upLoad: (request: UploadRequest) => current.upLoad(request),
 };
 
@@ -76,7 +77,7 @@ export function failureText(error: unknown, fallback = '网络错误'): string {
  * after a failure, which has shown its `retMsg` or the fixed text.
  */
 export async function loadWithOverlay<T = unknown>(
-  name: string,
+  name: InspectionServiceName,
   params: object,
   fallback = '网络错误',
 ): Promise<T | undefined> {

@@ -1,3 +1,4 @@
+import type { InspectionServiceName } from '../inspectionServiceTypes';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -34,8 +35,8 @@ export interface StoreSelectParams {
   multiple?: boolean;
   hasUnselected?: boolean;
   checkPermission?: boolean;
-  fetchAPI?: string;
-  ParentfetchAPI?: string;
+  fetchAPI?: InspectionServiceName;
+  ParentfetchAPI?: InspectionServiceName;
   getParams?: () => Record<string, unknown>;
   getParentParams?: () => Record<string, unknown>;
   baseTypes?: unknown[];

@@ -1,3 +1,4 @@
+import type { InspectionServiceName } from '../inspectionServiceTypes';
 import { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
@@ -357,7 +358,7 @@ export class InspectionResultTab extends Component<ResultTabProps, State> {
   }
 
   /** A call under the loading overlay; a failure shows `retMsg` or the fixed text and gives undefined. */
-  private async quiet(name: string, params: object, fallback: string): Promise<unknown> {
+  private async quiet(name: InspectionServiceName, params: object, fallback: string): Promise<unknown> {
     shell.showLoading();
     try {
       const answer = await shell.call(name, params);

@@ -1,3 +1,4 @@
+import type { InspectionServiceName } from '../inspectionServiceTypes';
 import dayjs from 'dayjs';
 import { eventBus, failureText, shell } from '../inspectionShell';
 import {
@@ -400,7 +401,11 @@ interface PickOption {
   [member: string]: unknown;
 }
 
-async function loadList(name: string, params: object, failure: string): Promise<unknown[] | undefined> {
+async function loadList(
+  name: InspectionServiceName,
+  params: object,
+  failure: string,
+): Promise<unknown[] | undefined> {
   shell.showLoading();
   try {
     const answer = await shell.call(name, params);
@@ -419,7 +424,7 @@ function pushList(host: BaseInfoHost, route: string, params: Record<string, unkn
 
 interface NamedPick {
   key: string;
-  service: string;
+  service: InspectionServiceName;
   params?: object;
   rows?: (answer: unknown) => unknown[];
   idField: string;
@@ -785,7 +790,7 @@ function memberPickConfig(
   host: BaseInfoHost,
   key: string,
   spec: {
-    service: string;
+    service: InspectionServiceName;
     params?: object;
     nameField: string;
     idAsNumber: boolean;
@@ -857,7 +862,7 @@ function storedNamePickConfig(
   host: BaseInfoHost,
   key: string,
   spec: {
-    service: string;
+    service: InspectionServiceName;
     params?: object;
     nameField: string;
     emptyToast: string;

@@ -1,3 +1,4 @@
+import type { InspectionServiceName } from '../inspectionServiceTypes';
 import dayjs from 'dayjs';
 import { failureText, shell } from '../inspectionShell';
 import { INSPECTION_BASIC_CODE as C } from './baseInfoCodes';
@@ -18,7 +19,7 @@ interface Row {
 }
 
 /** One call under the loading overlay: the answer, or undefined after a failure (shown). */
-async function load(name: string, params: object, failure: string): Promise<unknown> {
+async function load(name: InspectionServiceName, params: object, failure: string): Promise<unknown> {
   shell.showLoading();
   try {
     const answer = await shell.call(name, params);
