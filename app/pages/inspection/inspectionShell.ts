@@ -73,22 +73,24 @@ export function failureText(error: unknown, fallback = '网络错误'): string {
 }
 
 /**
- * One platform call under the counted loading overlay: the answer's data on success, undefined
- * after a failure, which has shown its `retMsg` or the fixed text.
+ * One platform call under the counted loading overlay: the answer's data on success (null for an
+ * answer without data), undefined after a failure, which has shown its `retMsg` or the fixed text
+ * (nothing when the fixed text is empty).
  */
 export async function loadWithOverlay<T = unknown>(
   name: InspectionServiceName,
   params: object,
   fallback = '网络错误',
-): Promise<T | undefined> {
+): Promise<T | null | undefined> {
   shell.showLoading();
   try {
-    const answer = (await shell.call(name, params)) as T;
+    const answer = (await shell.call(name, params)) as T | undefined;
     shell.hideLoading();
-    return answer;
+    return answer ?? null;
   } catch (error) {
     shell.hideLoading();
-    shell.showToast(failureText(error, fallback));
+    const message = failureText(error, fallback);
+    if (message) shell.showToast(message);
     return undefined;
   }
 }

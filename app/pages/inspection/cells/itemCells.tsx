@@ -374,39 +374,44 @@ export interface StepButton {
   onPress?: () => void;
 }
 
+function Step({
+  button,
+  outlined,
+  flex,
+  fallback,
+}: {
+  button: StepButton | undefined;
+  outlined: boolean;
+  flex: number;
+  fallback: string;
+}) {
+  return (
+    <ThrottleTouchOpacity
+      accessibilityRole="button"
+      style={[styles.step, outlined ? styles.stepOutlined : styles.stepFilled, { flex }]}
+      onPress={() => button?.onPress?.()}
+    >
+      <Text style={outlined ? styles.stepOutlinedText : styles.stepFilledText}>
+        {button?.text || fallback}
+      </Text>
+    </ThrottleTouchOpacity>
+  );
+}
+
 export function StepButtons({ style, data = [] }: { style?: StyleProp<ViewStyle>; data?: StepButton[] }) {
   if (data.length === 0) return null;
   const [left, right] = data;
-  if (!right) {
-    return (
-      <View style={[styles.steps, style]}>
-        <ThrottleTouchOpacity
-          accessibilityRole="button"
-          style={[styles.step, styles.stepFilled, { flex: 1 }]}
-          onPress={() => left?.onPress?.()}
-        >
-          <Text style={styles.stepFilledText}>{left?.text || '下一步'}</Text>
-        </ThrottleTouchOpacity>
-      </View>
-    );
-  }
   return (
     <View style={[styles.steps, style]}>
-      <ThrottleTouchOpacity
-        accessibilityRole="button"
-        style={[styles.step, styles.stepOutlined, { flex: 2 }]}
-        onPress={() => left?.onPress?.()}
-      >
-        <Text style={styles.stepOutlinedText}>{left?.text || '保存'}</Text>
-      </ThrottleTouchOpacity>
-      <View style={{ width: 12 }} />
-      <ThrottleTouchOpacity
-        accessibilityRole="button"
-        style={[styles.step, styles.stepFilled, { flex: 3 }]}
-        onPress={() => right.onPress?.()}
-      >
-        <Text style={styles.stepFilledText}>{right.text || '提交'}</Text>
-      </ThrottleTouchOpacity>
+      {right ? (
+        <>
+          <Step button={left} outlined flex={2} fallback="保存" />
+          <View style={{ width: 12 }} />
+          <Step button={right} outlined={false} flex={3} fallback="提交" />
+        </>
+      ) : (
+        <Step button={left} outlined={false} flex={1} fallback="下一步" />
+      )}
     </View>
   );
 }

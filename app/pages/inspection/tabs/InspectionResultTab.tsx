@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
 import { DetailFormKit } from '../../../components/form/DetailFormKit';
 import { showScrollActionSheetNewWith } from '../../../components/kitShell';
-import { COLORS, eventBus, failureText, shell } from '../inspectionShell';
+import { COLORS, eventBus, loadWithOverlay, shell } from '../inspectionShell';
 import { InputCell, StepButtons, type StepButton } from '../cells/itemCells';
 import {
   NumberInputCell,
@@ -357,18 +357,8 @@ export class InspectionResultTab extends Component<ResultTabProps, State> {
     if (this.isMounted) this.setState(prepared as State);
   }
 
-  /** A call under the loading overlay; a failure shows `retMsg` or the fixed text and gives undefined. */
-  private async quiet(name: InspectionServiceName, params: object, fallback: string): Promise<unknown> {
-    shell.showLoading();
-    try {
-      const answer = await shell.call(name, params);
-      shell.hideLoading();
-      return answer ?? null;
-    } catch (error) {
-      shell.hideLoading();
-      shell.showToast(failureText(error, fallback));
-      return undefined;
-    }
+  private quiet(name: InspectionServiceName, params: object, fallback: string): Promise<unknown> {
+    return loadWithOverlay(name, params, fallback);
   }
 
   private async loadGrades(materialId: unknown, grapId: unknown): Promise<void> {

@@ -1,6 +1,6 @@
 import type { InspectionServiceName } from '../inspectionServiceTypes';
 import dayjs from 'dayjs';
-import { eventBus, failureText, shell } from '../inspectionShell';
+import { eventBus, failureText, loadWithOverlay, shell } from '../inspectionShell';
 import {
   INSPECTION_DATE_CHANGE,
   INSPECTION_MATERIAL_COUNT_CHANGE as MATERIAL_COUNT_CHANGE,
@@ -406,16 +406,8 @@ async function loadList(
   params: object,
   failure: string,
 ): Promise<unknown[] | undefined> {
-  shell.showLoading();
-  try {
-    const answer = await shell.call(name, params);
-    shell.hideLoading();
-    return Array.isArray(answer) ? answer : [];
-  } catch (error) {
-    shell.hideLoading();
-    shell.showToast(failureText(error, failure));
-    return undefined;
-  }
+  const answer = await loadWithOverlay(name, params, failure);
+  return answer === undefined ? undefined : Array.isArray(answer) ? answer : [];
 }
 
 function pushList(host: BaseInfoHost, route: string, params: Record<string, unknown>): void {

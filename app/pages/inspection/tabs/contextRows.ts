@@ -1,6 +1,5 @@
-import type { InspectionServiceName } from '../inspectionServiceTypes';
 import dayjs from 'dayjs';
-import { failureText, shell } from '../inspectionShell';
+import { failureText, loadWithOverlay, shell } from '../inspectionShell';
 import { INSPECTION_BASIC_CODE as C } from './baseInfoCodes';
 import { copyWith, type BaseInfoFieldConfig, type BaseInfoHost } from './baseInfoTypes';
 
@@ -18,19 +17,7 @@ interface Row {
   [member: string]: unknown;
 }
 
-/** One call under the loading overlay: the answer, or undefined after a failure (shown). */
-async function load(name: InspectionServiceName, params: object, failure: string): Promise<unknown> {
-  shell.showLoading();
-  try {
-    const answer = await shell.call(name, params);
-    shell.hideLoading();
-    return answer ?? null;
-  } catch (error) {
-    shell.hideLoading();
-    shell.showToast(failureText(error, failure));
-    return undefined;
-  }
-}
+const load = loadWithOverlay;
 
 const asList = (answer: unknown): Record<string, unknown>[] =>
   Array.isArray(answer)
