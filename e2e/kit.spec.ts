@@ -243,9 +243,14 @@ test('a date wheel turned by scrolling confirms the entry it rests on', async ({
   await page.mouse.wheel(0, -34);
   const lastYear = String(new Date().getFullYear() - 1);
   await settled(page.getByText(`${lastYear}年`));
-  const band = await yearWheel.boundingBox();
-  const centre = await page.getByText(`${lastYear}年`).boundingBox();
-  expect(Math.abs(centre!.y + centre!.height / 2 - (band!.y + band!.height / 2))).toBeLessThan(4);
+  // the wheel settles on a timer after the scroll stops: wait for it to rest on the row
+  await expect
+    .poll(async () => {
+      const band = await yearWheel.boundingBox();
+      const centre = await page.getByText(`${lastYear}年`).boundingBox();
+      return Math.abs(centre!.y + centre!.height / 2 - (band!.y + band!.height / 2));
+    })
+    .toBeLessThan(4);
   await page.screenshot({ path: `${SHOTS}/kit-date-wheel-scrolled.png` });
   await page.getByTestId('date-picker-confirm').click();
   await expect(page.getByTestId('date-picker')).toContainText('请选择结束时间');
