@@ -338,6 +338,7 @@ test('work orders page by 20 until the list ends, and a search starts again from
       .getByText(/WO-2024-00\d\d/)
       .last()
       .scrollIntoViewIfNeeded();
+    await p.mouse.move(195, 500);
     await p.mouse.wheel(0, 4000);
     await expect.poll(() => bodies('/produce/work/order/page').length).toBeGreaterThan(asked);
   }

@@ -761,6 +761,41 @@ export function registerInspection(platform: FakePlatform): void {
     () => ({ testTarget: '验证新配方熔指', testProject: '三次取样', testSum: '' }),
     null,
   );
+  postList('/zenq-cloud-platform/craft/process/record/sampling/equ/list', (ctx) =>
+    Number(fields(ctx).factoryId) === 101 ? [{ equipmentId: 601, equipmentName: '一线取样器' }] : [],
+  );
+  postList('/zenq-cloud-platform/finishOrProcessResult/listRoundInfo', () => ['1', '2', '3']);
+  postList('/zenq-cloud-platform/finishOrProcessResult/listStackDaysInfo', () => ['3', '5', '7']);
+  postList('/zenq-app/pbd/pit/list', () => [
+    { id: 1, name: '1号窖' },
+    { id: 2, name: '2号窖' },
+  ]);
+  postList(
+    '/zenq-app/incoming/basis/info/purchaseOrderNo/supplier/info',
+    () => ({ 'PO-240601': [{ supplierId: 71, supplierName: '江苏华瑞新材料有限公司' }] }),
+    {},
+  );
+  postList('/zenq-app/produceChecking/sheet/batchNo/list', () => [
+    {
+      sheetId: 1,
+      sheetBatchNo: 'SB-240601',
+      createTime: '2024-06-01 10:00:00',
+      sendDate: '2024-06-01',
+      output: 120,
+    },
+  ]);
+  postList('/zenq-app/material/type/org/ByOrgId/semiAndFinishList', () => [
+    {
+      materialTypeOrgId: 5,
+      name: '成品',
+      materialInfoBasics: [{ materialId: 'mat-pp-t30s', materialName: '聚丙烯粒料 PP-T30S' }],
+    },
+  ]);
+  postList('/zenq-app/produce/manager/by/workUnit/TaskNo/list', (ctx) =>
+    Number(fields(ctx).workUnitId) === 1011
+      ? [{ taskId: 93, taskNo: 'RW-240601-03', configName: 'PP-T30S 标准配方' }]
+      : [],
+  );
   postList('/zenq-app/material/type/grade/ByMaterial/list', () => [
     { gradeId: 1, name: '一等品' },
     { gradeId: 2, name: '二等品' },

@@ -52,6 +52,13 @@ export interface InspectionEndpoints {
   getProgressInspectionTemplate: Call;
   getProgressInspectionValueWithSchemeDetail: Call;
   getQualityGradingList: Call;
+  getProgressInspectionProductions: Call;
+  getSheetBatchNoList: Call;
+  getSamplingEquipmentList: Call;
+  getStackDaysOptions: Call;
+  getRoundOptions: Call;
+  getPitNumberList: Call;
+  getPurchaseOrderNumberList: Call;
   getSamplingLocationList: Call;
   getShiftList: Call;
   getStorePage: Call;

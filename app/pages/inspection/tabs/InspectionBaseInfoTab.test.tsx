@@ -233,3 +233,47 @@ describe('InspectionBaseInfoTab context rows', () => {
     expect(ref.current?.getSubmitInfo().checkPersonIds).toEqual([1001]);
   });
 });
+
+describe('InspectionBaseInfoTab list rows', () => {
+  it('a purchase order sets the supplier; round options come as plain values; untouched pit numbers send no 0', async () => {
+    installInspectionShell({
+      showLoading: vi.fn(),
+      hideLoading: vi.fn(),
+      showToast: vi.fn(),
+      call: async (name) =>
+        name === 'getPurchaseOrderNumberList'
+          ? { 'PO-1': [{ supplierId: 71, supplierName: '江苏华瑞新材料有限公司' }], 'PO-2': [] }
+          : [],
+    });
+    const ref = createRef<InspectionBaseInfoTab>();
+    const navigation = recordingNavigation();
+    render(<InspectionBaseInfoTab ref={ref} templateType="INCOMING" navigation={navigation} />);
+    act(() =>
+      ref.current?.setValue(
+        [
+          item(1, 'purchase_order_number', '订单号'),
+          item(2, 'supplier', '供应商'),
+          item(3, 'pit_number', '窖号'),
+          item(4, 'round', '轮次', { dataId: 3, dataValue: '第3轮' }),
+        ],
+        [],
+      ),
+    );
+    expect(screen.getByTestId('base-row-round').textContent).toContain('第3轮');
+    await act(async () => fireEvent.click(screen.getByTestId('base-row-purchase_order_number')));
+    const picker = navigation.lastPush('ListPickerPage') as {
+      list: Array<{ id: string }>;
+      completedHandler: (row: unknown) => void;
+    };
+    expect(picker.list.map((row) => row.id)).toEqual(['PO-1', 'PO-2']);
+    act(() => picker.completedHandler(picker.list[0]));
+    expect(screen.getByTestId('base-row-supplier').textContent).toContain('江苏华瑞新材料有限公司');
+    const values = ref.current?.getValue() ?? [];
+    expect(values.map((entry) => entry.baseInfoData)).toEqual([
+      { dataId: 'PO-1' },
+      { dataId: 71 },
+      { dataValue: '', dataId: '' },
+      { dataId: 3, dataValue: 3 },
+    ]);
+  });
+});

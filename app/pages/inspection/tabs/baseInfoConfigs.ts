@@ -1,3 +1,11 @@
+import {
+  finishedProductConfig,
+  pitNumberConfig,
+  plainOptionConfig,
+  purchaseOrderConfig,
+  samplingEquipmentConfig,
+  sheetBatchConfig,
+} from './listRows';
 import type { InspectionServiceName } from '../inspectionServiceTypes';
 import dayjs from 'dayjs';
 import { eventBus, failureText, loadWithOverlay, shell } from '../inspectionShell';
@@ -1001,6 +1009,11 @@ export function buildConfigs(host: BaseInfoHost): Record<string, BaseInfoFieldCo
       placeholder: '请选择糟别列表',
     }),
   );
+  put(plainOptionConfig(host, C.ROUND, 'getRoundOptions', '请选择轮次'));
+  put(plainOptionConfig(host, C.STACK_DAYS, 'getStackDaysOptions', '请选择堆积天数'));
+  put(purchaseOrderConfig(host));
+  put(pitNumberConfig(host));
+  put(samplingEquipmentConfig(host));
   put(factoryUnitConfig(host, C.FACTORY_AREA));
   put(factoryUnitConfig(host, areaKey));
   lockedOr(C.SHIFT, () => shiftConfig(host));
@@ -1012,7 +1025,10 @@ export function buildConfigs(host: BaseInfoHost): Record<string, BaseInfoFieldCo
     put(sheetTimeConfig());
     put(checkerConfig(host));
   }
-  if (type === 'PRODUCTION') put(productionCheckerConfig(host));
+  if (type === 'PRODUCTION') {
+    put(productionCheckerConfig(host));
+    lockedOr(C.BATCH_NO, () => sheetBatchConfig(host));
+  } else put(finishedProductConfig(host));
   if (processLike) {
     put(customerConfig(host));
     lockedOr(C.SEND_DATE, () => completionDateConfig(host));

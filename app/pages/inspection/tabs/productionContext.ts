@@ -3,6 +3,7 @@ import { findTreePath } from '../helpers/treePath';
 import { INSPECTION_BASIC_CODE as C, produceWorkOrderKey } from './baseInfoCodes';
 import { copyWith, type BaseInfoFieldConfig, type BaseInfoHost } from './baseInfoTypes';
 import { chosenTaskNo, productionCheckers } from './contextRows';
+import { reloadSamplingEquipment } from './listRows';
 
 // The factory unit and the rows that depend on it (shift, work order), and the record-level
 // fields derived from them.
@@ -120,6 +121,7 @@ export function factoryUnitConfig(host: BaseInfoHost, key: string): BaseInfoFiel
       p['factory:unitId'] = path.length > 0 ? path[path.length - 1]?.id : undefined;
     }
     host.setField(key, name);
+    void reloadSamplingEquipment(host);
   };
   const toPicker = (nodes: FactoryNode[] | undefined, search: PickerNode[]): PickerNode[] | undefined =>
     Array.isArray(nodes) && nodes.length > 0
@@ -178,11 +180,16 @@ export function factoryUnitConfig(host: BaseInfoHost, key: string): BaseInfoFiel
             host.setField(C.SHIFT, '');
             host.setField(C.PRODUCT_TASK, '');
             host.setField(C.BATCH_NO, '');
+            delete p['pit:id'];
+            host.setField(C.PIT_NUMBER, '');
+            delete p['equipment:id'];
+            host.setField(C.SAMPLING_EQU, '');
             if (production) {
               const line = lineOf(path as never);
               p['factory:lineId'] = line ? (line as PickerNode).originId : 0;
               host.setField(C.PRODUCT_LINE, line ? text(line.name) : '');
             }
+            void reloadSamplingEquipment(host);
           },
         });
       },
