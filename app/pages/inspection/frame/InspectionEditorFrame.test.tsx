@@ -176,4 +176,63 @@ describe('InspectionEditorFrame', () => {
     act(() => toasts[0]?.[1]?.());
     expect(navigation.calls).toContain('goBack');
   });
+
+  it('choosing the chosen scheme does nothing; choosing again uses the cached detail', async () => {
+    const calls: string[] = [];
+    installInspectionShell({
+      showLoading: vi.fn(),
+      hideLoading: vi.fn(),
+      showToast: vi.fn(),
+      call: async (name) => {
+        calls.push(name);
+        if (name === 'getProgressInspectionSchemes')
+          return [
+            { id: 'p1', programName: '方案一' },
+            { id: 'p2', programName: '方案二' },
+          ];
+        if (name === 'getProgressInspectionSchemeDetail') return [];
+        return [];
+      },
+    });
+    open(config({ load: async () => ({ ...answer(), programCheck: true }) }), { checkingMaterialId: 'r1' });
+    await waitFor(() => expect(screen.getByTestId('inspection-tab-bar')).toBeTruthy());
+    const choose = async (id: string) => {
+      await act(async () => screen.getAllByText('计算方案').at(-1)?.click());
+      const picker = navigation.lastPush('ListRadioPage') as {
+        data: Array<{ id: string; name: string }>;
+        callback: (row: unknown) => Promise<void>;
+      };
+      expect(picker.data.map((row) => row.name)).toEqual(['方案一', '方案二']);
+      await act(async () => picker.callback(picker.data.find((row) => row.id === id)));
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 450)));
+    };
+    await waitFor(() => expect(calls).toContain('getProgressInspectionSchemes'));
+    await choose('p1');
+    expect(calls.filter((name) => name === 'getProgressInspectionSchemeDetail')).toHaveLength(0);
+    await choose('p2');
+    await choose('p1');
+    await choose('p2');
+    expect(calls.filter((name) => name === 'getProgressInspectionSchemeDetail')).toHaveLength(2);
+    expect(calls.filter((name) => name === 'getProgressInspectionSchemes')).toHaveLength(1);
+  });
+
+  it('a malformed answer opens the tabs it can and crashes nothing', async () => {
+    const cfg = config({
+      load: async () => ({
+        status: 0,
+        basicProcessStandardTemplateData: { not: 'a list' },
+        sequenceProcessTemplates: 'none',
+      }),
+    });
+    open(cfg, { checkingMaterialId: 'r1' });
+    await waitFor(() => expect(screen.getByTestId('inspection-tab-bar')).toBeTruthy());
+    expect(screen.getByTestId('inspection-tab-bar').textContent).toBe('1基本信息2检验结论');
+    back();
+    await act(async () => alerts[0]?.onConfirmPress?.());
+    await waitFor(() => expect(cfg.send).toHaveBeenCalledTimes(1));
+    expect((cfg.send as ReturnType<typeof vi.fn>).mock.calls[0]?.[0]).toMatchObject({
+      basicProcessStandardTemplateData: [],
+      sequenceProcessTemplates: [],
+    });
+  });
 });

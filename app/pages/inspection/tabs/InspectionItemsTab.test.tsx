@@ -207,4 +207,16 @@ describe('InspectionItemsTab', () => {
     act(() => ref.current?.setValue({ sequenceId: 's', processProjectData: [] }));
     expect(await ref.current?.getValue()).toEqual([]);
   });
+
+  it('unreadable formula parameters or a bad formula change no value', async () => {
+    const ref = setup();
+    await act(async () =>
+      ref.current?.setScheme([
+        { sequenceId: 's1', cpId: 'c', cpType: 1, formula: 'A + 1', formulaParams: 'not json' },
+        formula('b', 'A +', [['a', 'A']]),
+      ]),
+    );
+    expect(field('c', 0).value).toBe('');
+    expect(field('b', 0).value).toBe('2');
+  });
 });
