@@ -2,6 +2,7 @@ import type { FeatureModule } from '../core/featureModule';
 import { kitModule } from './components/kitModule';
 import { loginFeature } from './pages/login';
 import { mineFeature } from './pages/mine';
+import { sparePartsFeature } from './pages/spareParts';
 import { inspectionFeature } from './pages/inspection';
 
 // Every feature of the app, one line each. The route tables, the store and the start-up take
@@ -12,5 +13,6 @@ export const features: readonly FeatureModule[] = [
   kitModule,
   loginFeature,
   mineFeature,
+  sparePartsFeature,
   inspectionFeature,
 ];

@@ -5,6 +5,7 @@ import { registerTracking } from './tracking';
 import { registerAccount } from './account';
 import { registerKit } from './kit';
 import { registerMine } from './mine';
+import { registerSpareParts } from './spareParts';
 import { registerInspection } from './inspection';
 
 // Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line.
@@ -16,6 +17,7 @@ const registrations: Array<(platform: FakePlatform) => void> = [
   registerAccount,
   registerKit,
   registerMine,
+  registerSpareParts,
   registerInspection,
 ];
 
