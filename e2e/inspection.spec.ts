@@ -422,3 +422,45 @@ test('locations: one request per typing pause, a warehouse filter, marks that fo
   await expect(p.getByTestId('demo-picked')).toHaveText('原料仓/A区-03');
   expect(errors).toEqual([]);
 });
+
+// a 2x2 PNG the album hands back
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR42mP8z8DwnwEIGBkZGRgYAAAmBgP+0z4Z4AAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('an item photo from the album is uploaded once and sent as its stored attachment', async ({
+  page: p,
+}) => {
+  const errors = await openDemo(p);
+  await p.getByTestId('demo-new').click();
+  for (const step of [0, 1]) await page(step, p).getByText('下一步').click();
+  const look = page(2, p);
+  await look.getByTestId('item-l-photo-add').click();
+  await expect(p.getByTestId('action-sheet')).toContainText('拍照');
+  const chooser = p.waitForEvent('filechooser');
+  await p.getByTestId('action-sheet-item-1').click();
+  await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PNG });
+  await expect(look.getByTestId('item-l-photo-photo-0')).toBeVisible();
+  await expect(p.getByTestId('action-sheet')).toHaveCount(0);
+  await settled(p);
+  await p.screenshot({ path: `${SHOTS}/inspection-photo.png` });
+
+  await p.getByTestId('inspection-back').click();
+  await p.getByTestId('alert-confirm').click();
+  await toast(p, '保存成功');
+  const uploads = double.requestsTo('/zenq-app/file/add');
+  expect(uploads).toHaveLength(1);
+  expect(uploads[0]?.query.fileScope).toBe('QUALITY_MANAGEMENT');
+  const body = bodies('/process/check/add').at(-1) as {
+    sequenceProcessTemplates: Array<{
+      processProjectData: Array<{ cpId: string; componentMap: Record<string, unknown> }>;
+    }>;
+  };
+  const photo = body.sequenceProcessTemplates[1]?.processProjectData.find((item) => item.cpId === 'l-photo');
+  const stored = JSON.parse(String(photo?.componentMap.img)) as Array<Record<string, unknown>>;
+  expect(stored).toHaveLength(1);
+  expect(Object.keys(stored[0] ?? {}).sort()).toEqual(['originName', 'presignedUrl', 'storagePath']);
+  expect(String(stored[0]?.presignedUrl)).toMatch(/^http/);
+  expect(errors).toEqual([]);
+});
