@@ -109,8 +109,8 @@ export default tseslint.config(
   },
   ...layerBoundaries(),
   {
-    // The developer harnesses (the kit's demo, the Bluetooth devices) are entries of their own, like the tools.
-    files: ['app/components/demo/harness/**', 'app/pages/bluetooth/harness/**'],
+    // The developer harnesses (the kit's demo, a feature's) are entries of their own, like the tools.
+    files: ['app/components/demo/harness/**', 'app/pages/bluetooth/harness/**', 'app/pages/*/demo/harness/**'],
     rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
   {

@@ -6,6 +6,7 @@ import { sparePartsFeature } from './pages/spareParts';
 import { bluetoothFeature } from './pages/bluetooth';
 import { webpageModule } from '../webpage';
 import { repairFeature } from './pages/repair';
+import { inspectionFeature } from './pages/inspection';
 
 // Every feature of the app, one line each. The route tables, the store and the start-up take
 // routes, slices and installs from here; a new feature adds its folder, its import and its entry.
@@ -19,4 +20,5 @@ export const features: readonly FeatureModule[] = [
   bluetoothFeature,
   webpageModule,
   repairFeature,
+  inspectionFeature,
 ];

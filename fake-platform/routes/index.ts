@@ -9,6 +9,7 @@ import { registerSpareParts } from './spareParts';
 import { registerPrinting } from './printing';
 import { registerWebpage } from './webpage';
 import { registerRepair } from './repair';
+import { registerInspection } from './inspection';
 
 // Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line.
 // prettier-ignore
@@ -23,6 +24,7 @@ const registrations: Array<(platform: FakePlatform) => void> = [
   registerPrinting,
   registerWebpage,
   registerRepair,
+  registerInspection,
 ];
 
 export function registerAll(platform: FakePlatform): FakePlatform {

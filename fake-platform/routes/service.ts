@@ -157,6 +157,9 @@ export function upload({ platform, raw, rawBodyBuffer, request, origin }: Handle
       id,
       fileName: file.fileName,
       size: file.bytes.length,
+      // the stored file's name and path, as item photos keep them
+      originName: file.fileName,
+      storagePath: `${String(request.query.fileScope ?? '')}/${id}/${file.fileName}`,
       presignedUrl: `${origin}/zenq-app/file/download/${id}/${encodeURIComponent(file.fileName)}`,
     },
   };
