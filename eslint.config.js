@@ -21,6 +21,19 @@ const LAYERS = [
 const TOOLS = ['fake-platform', 'e2e', 'bench', 'scripts'];
 const MAX_DEPTH = 7;
 
+// Colours come from the theme's tables: a hex colour written anywhere else fails. The theme holds
+// the one source table; tests may name the colours they expect; generated pictures are ignored.
+const COLOUR_HOME = 'core/theme';
+const HEX_COLOUR = '^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$';
+const COLOUR_MESSAGE = `Take colours from the theme (COLORS, PALETTE or SWATCHES in ${COLOUR_HOME}/), not hex literals.`;
+const colourRules = [
+  { selector: `Literal[value=/${HEX_COLOUR}/]`, message: COLOUR_MESSAGE },
+  {
+    selector: `TemplateLiteral[expressions.length=0] > TemplateElement[value.raw=/${HEX_COLOUR}/]`,
+    message: COLOUR_MESSAGE,
+  },
+];
+
 function layerBoundaries() {
   const blocks = [];
   LAYERS.forEach((layer, index) => {
@@ -43,18 +56,23 @@ function layerBoundaries() {
       }
       const regex = `^(?:${alternatives.join('|')})`;
       const message = `${layer}/ may import only the layers before it (${LAYERS.slice(0, index).join(', ') || 'none'}); install a seam instead.`;
-      blocks.push({
-        files: [`${layer}/${'*/'.repeat(depth - layerDepth)}*.{ts,tsx}`],
-        ignores: ['**/*.test.{ts,tsx}'],
-        rules: {
-          'no-restricted-imports': ['error', { patterns: [{ regex, message }] }],
-          // Selectors cannot hold a slash: it is written \x2F there.
-          'no-restricted-syntax': [
-            'error',
-            { selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\x2F')}/]`, message },
-          ],
-        },
+      const files = [`${layer}/${'*/'.repeat(depth - layerDepth)}*.{ts,tsx}`];
+      // Selectors cannot hold a slash: it is written \x2F there.
+      const upward = {
+        selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\x2F')}/]`,
+        message,
+      };
+      const rules = (colours) => ({
+        'no-restricted-imports': ['error', { patterns: [{ regex, message }] }],
+        'no-restricted-syntax': ['error', upward, ...(colours ? colourRules : [])],
       });
+      blocks.push({ files, ignores: ['**/*.test.{ts,tsx}', `${COLOUR_HOME}/**`], rules: rules(true) });
+      // The theme's own files: the same import rule, no colour rule.
+      const homeDepth = COLOUR_HOME.split('/').length;
+      if (COLOUR_HOME.startsWith(`${layer}/`) && depth >= homeDepth) {
+        const homeFiles = [`${COLOUR_HOME}/${'*/'.repeat(depth - homeDepth)}*.{ts,tsx}`];
+        blocks.push({ files: homeFiles, ignores: ['**/*.test.{ts,tsx}'], rules: rules(false) });
+      }
     }
   });
   return blocks;
@@ -91,8 +109,8 @@ export default tseslint.config(
   },
   ...layerBoundaries(),
   {
-    // The developer harnesses (kit, device) are entries of their own, like the tools.
-    files: ['app/components/demo/harness/**', 'app/pages/device/harness/**'],
+    // The developer harnesses (the kit's demo, a feature's) are entries of their own, like the tools.
+    files: ['app/components/demo/harness/**', 'app/pages/bluetooth/harness/**', 'app/pages/*/demo/harness/**', 'app/pages/device/harness/**'],
     rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
   {

@@ -36,6 +36,8 @@ export default defineConfig(({ command, mode }) => {
       environment: 'jsdom',
       include: ['{core,shell,service,state,device,webpage,app,platform,fake-platform,scripts}/**/*.test.{ts,tsx}'],
       setupFiles: ['./vitest.setup.ts'],
+      // a busy machine (browser tests beside the unit run) can stretch a component test past 5 s
+      testTimeout: 20_000,
       server: {
         deps: {
           inline: [

@@ -2,6 +2,11 @@ import type { FeatureModule } from '../core/featureModule';
 import { kitModule } from './components/kitModule';
 import { loginFeature } from './pages/login';
 import { mineFeature } from './pages/mine';
+import { sparePartsFeature } from './pages/spareParts';
+import { bluetoothFeature } from './pages/bluetooth';
+import { webpageModule } from '../webpage';
+import { repairFeature } from './pages/repair';
+import { inspectionFeature } from './pages/inspection';
 import { deviceFeature } from './pages/device';
 
 // Every feature of the app, one line each. The route tables, the store and the start-up take
@@ -12,5 +17,10 @@ export const features: readonly FeatureModule[] = [
   kitModule,
   loginFeature,
   mineFeature,
+  sparePartsFeature,
+  bluetoothFeature,
+  webpageModule,
+  repairFeature,
+  inspectionFeature,
   deviceFeature,
 ];

@@ -24,6 +24,11 @@ export const LOCAL_NOTIFICATION_EVENT = 'localNotification';
 /** The home page settings (shown blocks, their order) changed. */
 export const HOME_ABOUT_CHANGED = 'home-about-changed';
 
+/** The check time of an inspection changed (payload: its text); the item tabs read their data tags. */
+export const INSPECTION_DATE_CHANGE = 'inspectionDateChange';
+/** The arrival quantity of an inspection was typed (payload: the text); the conclusion takes it. */
+export const INSPECTION_MATERIAL_COUNT_CHANGE = 'inspectionMaterialCountChangeChange';
+
 export interface AppEvents {
   [TokenInvailed]: { retMsg?: unknown } | undefined;
   [API_TIMEOUT]: void;
@@ -36,6 +41,8 @@ export interface AppEvents {
   [RECEIVE_REMOTE_NOTIFICATION]: unknown;
   [LOCAL_NOTIFICATION_EVENT]: unknown;
   [HOME_ABOUT_CHANGED]: void;
+  [INSPECTION_DATE_CHANGE]: string;
+  [INSPECTION_MATERIAL_COUNT_CHANGE]: string;
 }
 
 export type AppEventName = keyof AppEvents;

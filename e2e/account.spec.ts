@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, settled } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { accountState, expireSessions, lastSmsCode } from '../fake-platform/routes/account';
@@ -33,7 +33,7 @@ async function accountLogin(page: Page, userName: string, password: string) {
   await page.getByTestId('login-switch-mode').click();
   await page.getByTestId('login-account').fill(userName);
   await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-agree').click();
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
   await page.getByTestId('login-submit').click();
 }
 
@@ -57,7 +57,7 @@ test('the consent dialog leads to the agreement page, shows again on return and 
   await openLogin(page, openApp, { consented: false });
   const consent = page.getByTestId('privacy-alert');
   await expect(consent.getByText('服务协议和隐私政策')).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: `${shots}/account-consent.png` });
 
   await page.getByTestId('privacy-link-service').click();
@@ -65,7 +65,7 @@ test('the consent dialog leads to the agreement page, shows again on return and 
   await expect(page.getByText('服务协议', { exact: true }).first()).toBeVisible();
   const frame = page.frameLocator('[data-testid="agreement-web-view"] iframe');
   await expect(frame.getByRole('heading', { name: '服务协议' })).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   expect(double.requestsTo('/quor-app-resource/ServiceAgreement.html')).toHaveLength(1);
   await page.screenshot({ path: `${shots}/account-agreement.png` });
 
@@ -78,11 +78,15 @@ test('the consent dialog leads to the agreement page, shows again on return and 
 
   await page.reload();
   await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.waitForTimeout(300);
+  // The consent is decided at start: once the screen stands still, no dialog is coming.
+  await settled(page);
   await expect(page.getByTestId('privacy-alert')).toHaveCount(0);
 });
 
-test('"暂不使用" stores nothing, so the consent dialog comes back at the next start', async ({ openApp, page }) => {
+test('"暂不使用" stores nothing, so the consent dialog comes back at the next start', async ({
+  openApp,
+  page,
+}) => {
   await openLogin(page, openApp, { consented: false });
   const consent = page.getByTestId('privacy-alert');
   await expect(consent.getByText('服务协议和隐私政策')).toBeVisible();
@@ -105,19 +109,44 @@ test('login is refused without the agreement tick and sends nothing', async ({ o
   expect(double.requestsTo('/zenq-oauth/oauth/account/login')).toHaveLength(0);
 });
 
+test('the agreement tick is a checkbox that tapping its text ticks, and the login then goes through', async ({
+  openApp,
+  page,
+}) => {
+  await openLogin(page, openApp);
+  const tick = page.getByRole('checkbox', { name: '我已阅读并同意' });
+  await expect(tick).not.toBeChecked();
+  await page.getByText('我已阅读并同意', { exact: true }).click();
+  await expect(tick).toBeChecked();
+  await expect(page.getByRole('link', { name: '服务协议' })).toBeVisible();
+  await page.getByTestId('login-switch-mode').click();
+  await page.getByTestId('login-account').fill('demo');
+  await page.getByTestId('login-password').fill('demo1234');
+  await page.getByTestId('login-submit').click();
+  await expectInApp(page);
+});
+
 test('closing the cloud choice without choosing sends no login and leaves the screen usable', async ({
   openApp,
   page,
   double,
   baseUrl,
 }) => {
-  serviceState(double).extraClouds.push({ id: 2, dataOrigin: 2, dataOriginDesc: '华南私有云', gatewayUrl: baseUrl, insightUrl: baseUrl, platformEnvType: 'zenq' });
+  serviceState(double).extraClouds.push({
+    id: 2,
+    dataOrigin: 2,
+    dataOriginDesc: '华南私有云',
+    gatewayUrl: baseUrl,
+    insightUrl: baseUrl,
+    platformEnvType: 'zenq',
+  });
   await openLogin(page, openApp);
   await accountLogin(page, 'demo', 'demo1234');
   await expect(page.getByText('选择云环境')).toBeVisible();
   await page.getByText('取消', { exact: true }).click();
   await expect(page.getByText('选择云环境')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await settled(page);
+  await page.waitForLoadState('networkidle');
   expect(double.requestsTo('/zenq-oauth/oauth/account/login')).toHaveLength(0);
   await expect(page.getByTestId('login-account')).toHaveValue('demo');
 
@@ -134,12 +163,19 @@ test('password login with a cloud choice sends encrypted fields and opens the ta
   double,
   baseUrl,
 }) => {
-  serviceState(double).extraClouds.push({ id: 2, dataOrigin: 2, dataOriginDesc: '华南私有云', gatewayUrl: baseUrl, insightUrl: baseUrl, platformEnvType: 'zenq' });
+  serviceState(double).extraClouds.push({
+    id: 2,
+    dataOrigin: 2,
+    dataOriginDesc: '华南私有云',
+    gatewayUrl: baseUrl,
+    insightUrl: baseUrl,
+    platformEnvType: 'zenq',
+  });
   await openLogin(page, openApp);
   await page.screenshot({ path: `${shots}/account-login-phone-mode.png` });
   await accountLogin(page, 'demo', 'demo1234');
   await expect(page.getByText('选择云环境')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${shots}/account-cloud-choice.png` });
   await page.getByText('华南私有云').click();
   await expectInApp(page);
@@ -164,7 +200,11 @@ test('a wrong password shows the platform message and keeps the typed account', 
   await expect(page.getByTestId('login-screen')).toBeVisible();
 });
 
-test('SMS-code login counts down and logs in with the code the platform sent', async ({ openApp, page, double }) => {
+test('SMS-code login counts down and logs in with the code the platform sent', async ({
+  openApp,
+  page,
+  double,
+}) => {
   await openLogin(page, openApp);
   await page.getByTestId('login-get-code').click();
   await expect(page.getByText('手机号码格式不对')).toBeVisible();
@@ -192,7 +232,7 @@ test('account protection asks for the SMS check before the app opens', async ({ 
   await openLogin(page, openApp);
   await accountLogin(page, 'guard', 'guard1234');
   await expect(page.getByText('企业开启了账号密码保护，请进行验证')).toBeVisible();
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: `${shots}/account-protection.png` });
   // The password session was ended when the check opened.
   expect(double.requestsTo('/zenq-oauth/oauth/account/loginOut')).toHaveLength(1);
@@ -213,7 +253,7 @@ test('an account without a phone binds one before the app opens', async ({ openA
   await page.getByTestId('login-phone').fill('13900000004');
   await page.getByTestId('login-get-code').click();
   await expect(page.getByText('发送验证码成功')).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: `${shots}/account-bind-phone.png` });
   await page.getByTestId('login-code').fill(lastSmsCode(double, '13900000004') ?? '');
   await page.getByTestId('phone-bind-submit').click();
@@ -223,7 +263,11 @@ test('an account without a phone binds one before the app opens', async ({ openA
   expect(decryptLoginField(bound.phone)).toBe('13900000004');
 });
 
-test('switching the enterprise changes the watermark and the ids of the next request', async ({ openApp, page, double }) => {
+test('switching the enterprise changes the watermark and the ids of the next request', async ({
+  openApp,
+  page,
+  double,
+}) => {
   await openLogin(page, openApp);
   await accountLogin(page, 'demo', 'demo1234');
   await expectInApp(page);
@@ -232,26 +276,35 @@ test('switching the enterprise changes the watermark and the ids of the next req
   await page.getByTestId('safe-enterprise').click();
   await expect(page.getByTestId('alter-enterprise-row-102')).toBeVisible();
   await expect(page.getByTestId('alter-enterprise-row-101').getByText('华东一号工厂')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${shots}/account-alter-enterprise.png` });
 
   double.clearRequests();
   await page.getByTestId('alter-enterprise-row-102').click();
-  await expect(page.getByTestId('alter-enterprise-row-102').getByTestId('icon:icon-selected.png')).toBeVisible();
+  await expect(
+    page.getByTestId('alter-enterprise-row-102').getByTestId('icon:icon-selected.png'),
+  ).toBeVisible();
   const watermark = page.getByTestId('watermark').last();
   await expect(watermark).toContainText('华南二号工厂');
   await expect(watermark).toContainText('张工');
   await expect(watermark).not.toContainText('华东一号工厂');
   expect(await page.evaluate(() => localStorage.getItem('zenq:ORGANIZATION'))).toBe('102');
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${shots}/account-switched.png` });
 
   // The mine tab asks for the user's positions again on the switch: that request carries the new ids.
   await expect.poll(() => double.requestsTo('/zenq-app/user/get/position').length).toBeGreaterThan(0);
-  expect(double.requestsTo('/zenq-app/user/get/position').at(-1)?.body).toMatchObject({ eid: 'eid-102', orgId: 102 });
+  expect(double.requestsTo('/zenq-app/user/get/position').at(-1)?.body).toMatchObject({
+    eid: 'eid-102',
+    orgId: 102,
+  });
 });
 
-test('logout returns to the login with the account name kept and the password gone', async ({ openApp, page, double }) => {
+test('logout returns to the login with the account name kept and the password gone', async ({
+  openApp,
+  page,
+  double,
+}) => {
   await openLogin(page, openApp);
   await accountLogin(page, 'demo', 'demo1234');
   await expectInApp(page);
@@ -280,7 +333,9 @@ test('a session-ending answer from any request returns to the login', async ({ o
   await page.getByRole('tab', { name: /我的/ }).click();
   await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 10_000 });
   expect(double.requests.slice(before).some((request) => request.path.startsWith('/zenq-app/'))).toBe(true);
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('zenq:USERPROFILE'))).toBe('{"userName":"demo"}');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('zenq:USERPROFILE')))
+    .toBe('{"userName":"demo"}');
 });
 
 test('the session is kept encrypted at rest; without its key the next start asks for a login, without a crash', async ({

@@ -49,3 +49,5 @@ export const test = base.extend<Fixtures & { doubleHandle: { double: FakePlatfor
 });
 
 export { expect };
+
+export { settled, steady } from './settle';

@@ -1,39 +1,21 @@
 import { test, expect, type Page } from '@playwright/test';
 import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
+import { buildHarness } from './harnessBuild';
 import { createDouble } from '../fake-platform/createDouble';
 import { ok, type FakePlatform } from '../fake-platform/FakePlatform';
+import { settled, steady } from './settle';
 
 // The UI kit on its demo screen in a real browser against the platform double. The demo screen is
 // mounted by a developer-only page of its own (app/components/demo/harness) over the app's store,
 // overlay host and screen host, built here as a release build.
 
-const root = path.resolve(import.meta.dirname, '..');
 const SHOTS = process.env.PW_OUTPUT_DIR ?? 'test-results';
 let harnessDir = '';
 let double: FakePlatform;
 let baseUrl = '';
 
 test.beforeAll(async () => {
-  harnessDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kit-harness-'));
-  const webExtensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.jsx', '.web.js'];
-  await build({
-    configFile: false,
-    root: path.join(root, 'app/components/demo/harness'),
-    envDir: root,
-    logLevel: 'warn',
-    plugins: [react()],
-    define: { global: 'globalThis', __DEV__: 'false' },
-    resolve: {
-      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
-      extensions: [...webExtensions, '.tsx', '.ts', '.mjs', '.jsx', '.js', '.json'],
-      mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
-    },
-    build: { outDir: harnessDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 8000 },
-  });
+  harnessDir = await buildHarness('app/components/demo/harness', 'kit-harness-');
 });
 
 test.afterAll(() => {
@@ -67,13 +49,16 @@ const PNG = Buffer.from(
   'base64',
 );
 
-const bodies = (pathSuffix: string) => double.requestsTo(pathSuffix).map((r) => r.body as Record<string, unknown>);
+const bodies = (pathSuffix: string) =>
+  double.requestsTo(pathSuffix).map((r) => r.body as Record<string, unknown>);
 const today = () => {
   const d = new Date();
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 
-test('a declarative form is filled with a list picker, a cascader, a date range, a number and a photo', async ({ page }) => {
+test('a declarative form is filled with a list picker, a cascader, a date range, a number and a photo', async ({
+  page,
+}) => {
   const errors = await openDemo(page);
 
   await page.getByTestId('form-equipmentId').click();
@@ -84,16 +69,18 @@ test('a declarative form is filled with a list picker, a cascader, a date range,
 
   await page.getByTestId('form-areaId').click();
   await page.getByTestId('next-0').click();
-  await page.waitForTimeout(450); // the row keeps its press pause across levels
-  await page.getByTestId('next-0').click();
-  await expect(page.getByText('注塑二线')).toBeVisible();
+  // The row keeps its press pause across levels: press again until the next level opens.
+  await expect(async () => {
+    await page.getByTestId('next-0').click();
+    await expect(page.getByText('注塑二线')).toBeVisible({ timeout: 200 });
+  }).toPass();
   await page.screenshot({ path: `${SHOTS}/kit-cascader.png` });
   await page.getByText('注塑二线').click();
   await expect(page.getByTestId('form-areaId')).toContainText('注塑二线');
 
   await page.getByTestId('form-planTime').click();
   await expect(page.getByTestId('date-picker')).toContainText('请选择开始时间');
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/kit-date-picker.png` });
   await page.getByTestId('date-picker-confirm').click();
   await expect(page.getByTestId('date-picker')).toContainText('请选择结束时间');
@@ -137,7 +124,9 @@ test('a picker fed an empty answer says so and opens nothing', async ({ page }) 
   expect(errors).toEqual([]);
 });
 
-test('a list is filtered from the drawer, sends the translated parameters and pages to its end', async ({ page }) => {
+test('a list is filtered from the drawer, sends the translated parameters and pages to its end', async ({
+  page,
+}) => {
   const errors = await openDemo(page);
   await page.getByTestId('demo-tab-1').click();
   await expect(page.getByText('巡检记录 001')).toBeVisible();
@@ -154,7 +143,7 @@ test('a list is filtered from the drawer, sends the translated parameters and pa
   await page.getByTestId('option-503').click();
   await page.getByTestId('header-confirm').click();
   await expect(page.getByTestId('drawer-filter')).toContainText('已选：原材料,成品');
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/kit-drawer-filter.png` });
 
   double.clearRequests();
@@ -165,16 +154,24 @@ test('a list is filtered from the drawer, sends the translated parameters and pa
   const sent = bodies('/kit-demo/record/page')[0]!;
   const week = new Date(Date.now() - 6 * 86400000);
   const weekAgo = `${week.getFullYear()}-${String(week.getMonth() + 1).padStart(2, '0')}-${String(week.getDate()).padStart(2, '0')}`;
-  expect(sent).toMatchObject({ pageNum: 1, pageSize: 15, code: 'XJ-01', status: 0, startDate: weekAgo, endDate: today(), materialTypeOrgIds: [501, 503] });
+  expect(sent).toMatchObject({
+    pageNum: 1,
+    pageSize: 15,
+    code: 'XJ-01',
+    status: 0,
+    startDate: weekAgo,
+    endDate: today(),
+    materialTypeOrgIds: [501, 503],
+  });
   expect(sent).not.toHaveProperty('recordDate');
 
   // scroll to the end: pages 2 and 3 arrive, then the footer says all is in
   const list = page.getByTestId('demo-list');
-  for (let i = 0; i < 30 && !(await page.getByText('已经到底啦~').isVisible()); i += 1) {
+  await expect(async () => {
     await list.hover();
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
-  }
+    await expect(page.getByText('已经到底啦~')).toBeVisible({ timeout: 150 });
+  }).toPass({ timeout: 15_000 });
   await page.getByText('已经到底啦~').scrollIntoViewIfNeeded();
   await expect(page.getByText('已经到底啦~')).toBeInViewport();
   await expect(page.getByText('巡检记录 040')).toBeInViewport();
@@ -191,7 +188,9 @@ test('a chart is drawn in the sandboxed chart page', async ({ page }) => {
   await expect(frame.locator('#main canvas').first()).toBeVisible({ timeout: 10000 });
   const sandbox = await page.locator('iframe[title="chart"]').getAttribute('sandbox');
   expect(sandbox).toBe('allow-scripts');
-  await page.waitForTimeout(800);
+  // The chart animates itself in: wait until its picture stops changing.
+  const canvas = frame.locator('#main canvas').first();
+  await steady(() => canvas.evaluate((element) => (element as HTMLCanvasElement).toDataURL()));
   await page.screenshot({ path: `${SHOTS}/kit-chart.png` });
   expect(errors).toEqual([]);
 });
@@ -218,26 +217,35 @@ test('a date wheel turned by scrolling confirms the entry it rests on', async ({
   const errors = await openDemo(page);
   await page.getByTestId('form-planTime').click();
   await expect(page.getByTestId('date-picker')).toContainText('请选择开始时间');
-  await page.waitForTimeout(400);
+  await settled(page);
   const yearWheel = page.getByTestId('wheel-0');
   await yearWheel.hover();
   // one row up, a little short of it: the wheel settles on the previous year
   await page.mouse.wheel(0, -34);
-  await page.waitForTimeout(600);
   const lastYear = String(new Date().getFullYear() - 1);
-  const band = await yearWheel.boundingBox();
-  const centre = await page.getByText(`${lastYear}年`).boundingBox();
-  expect(Math.abs(centre!.y + centre!.height / 2 - (band!.y + band!.height / 2))).toBeLessThan(4);
+  await settled(page.getByText(`${lastYear}年`));
+  // the wheel settles on a timer after the scroll stops: wait for it to rest on the row
+  await expect
+    .poll(async () => {
+      const band = await yearWheel.boundingBox();
+      const centre = await page.getByText(`${lastYear}年`).boundingBox();
+      return Math.abs(centre!.y + centre!.height / 2 - (band!.y + band!.height / 2));
+    })
+    .toBeLessThan(4);
   await page.screenshot({ path: `${SHOTS}/kit-date-wheel-scrolled.png` });
   await page.getByTestId('date-picker-confirm').click();
   await expect(page.getByTestId('date-picker')).toContainText('请选择结束时间');
   await page.getByTestId('date-picker-confirm').click();
   await expect(page.getByTestId('date-picker')).toHaveCount(0);
-  await expect(page.getByTestId('form-planTime')).toContainText(new RegExp(`^.*${lastYear}-\\d\\d-\\d\\d ~ ${today()}`));
+  await expect(page.getByTestId('form-planTime')).toContainText(
+    new RegExp(`^.*${lastYear}-\\d\\d-\\d\\d ~ ${today()}`),
+  );
   expect(errors).toEqual([]);
 });
 
-test('the multiple list picker opened from the drawer shows its confirm button and marks', async ({ page }) => {
+test('the multiple list picker opened from the drawer shows its confirm button and marks', async ({
+  page,
+}) => {
   const errors = await openDemo(page);
   await page.getByTestId('demo-tab-1').click();
   await page.getByTestId('demo-filter').click();
@@ -246,7 +254,7 @@ test('the multiple list picker opened from the drawer shows its confirm button a
   await expect(page.getByTestId('header-confirm')).toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('option-501').click();
   await expect(page.getByTestId('header-confirm')).not.toHaveAttribute('aria-disabled', 'true');
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/kit-multiple-picker.png` });
   // back without confirming: the drawer shows again with nothing chosen
   // the navigator's own back arrow at the header's left
@@ -261,7 +269,9 @@ test('the chart element takes the height its view was laid out with', async ({ p
   await page.getByTestId('demo-tab-2').click();
   const frame = page.frameLocator('iframe[title="chart"]');
   await expect(frame.locator('#main canvas').first()).toBeVisible({ timeout: 10000 });
-  const viewHeight = await page.locator('iframe[title="chart"]').evaluate((el) => Math.round(el.getBoundingClientRect().height));
+  const viewHeight = await page
+    .locator('iframe[title="chart"]')
+    .evaluate((el) => Math.round(el.getBoundingClientRect().height));
   expect(viewHeight).toBeGreaterThan(0);
   await expect.poll(() => frame.locator('#main').evaluate((el) => el.style.height)).toBe(`${viewHeight}px`);
   expect(errors).toEqual([]);

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, settled } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { accountState, lastSmsCode } from '../fake-platform/routes/account';
@@ -71,7 +71,7 @@ test('the second-generation mine tab shows the user and changes the password und
   await expect(tab.getByTestId('mine-company')).toHaveText('华东一号工厂');
   await expect(tab.getByTestId('mine-unread')).toHaveText('3');
   expect(double.requestsTo('/zenq-app/v1/content/unread/number')).toHaveLength(1);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${shots}/mine-tab-second-generation.png` });
 
   await page.getByText('帐号安全').click();
@@ -97,7 +97,7 @@ test('the second-generation mine tab shows the user and changes the password und
   await expect(page.getByTestId('password-strength')).toContainText('中');
   await second.fill('abc12345');
   await expect(page.getByTestId('password-error')).toHaveText('');
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: `${shots}/mine-alter-password.png` });
   await page.getByTestId('password-next').click();
   await expect(page.getByText('密码修改成功')).toBeVisible();
@@ -121,7 +121,7 @@ test('a bound phone is changed with codes sent to the old and the new number', a
   await page.getByTestId('safe-phone').click();
   await page.getByTestId('send-code').click();
   await expect(page.getByTestId('resend-wait')).toBeVisible();
-  await page.waitForTimeout(1500);
+  await settled(page);
   await page.screenshot({ path: `${shots}/mine-input-verify-code.png` });
   await typeCode(page, double, '13800000001');
   await expect(page.getByText('请输入新手机号')).toBeVisible();
@@ -186,7 +186,7 @@ test('switching a home section off is saved and stays off', async ({ openApp, pa
   await page.getByText('首页设置').click();
   await expect(page.getByText('可设置首页显示内容')).toBeVisible();
   await expect(page.getByTestId('home-setting:alarm')).toContainText('已开启');
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: `${shots}/mine-home-setting.png` });
   const todo = page.getByTestId('home-switch:todo').locator('input');
   await expect(todo).toBeChecked();
@@ -213,7 +213,7 @@ test('a help article is found and shown with its scripts removed', async ({ open
   await page.getByTestId('handbook-dir:质量管理').click();
   await page.getByTestId('handbook-dir:来料检验').click();
   await expect(page.getByTestId('crumb-current')).toHaveText('来料检验');
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: `${shots}/mine-help-center.png` });
   await page.getByTestId('crumb:全部目录').click();
   await expect(page.getByTestId('handbook-dir:快速入门')).toBeVisible();
@@ -224,7 +224,7 @@ test('a help article is found and shown with its scripts removed', async ({ open
   const frame = page.frameLocator('iframe').last();
   await expect(frame.getByText('填写步骤')).toBeVisible();
   await expect(frame.getByText('提交检验结论')).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: `${shots}/mine-help-article.png` });
   const ran = await page.evaluate(() => {
     const w = window as unknown as Record<string, unknown>;
@@ -260,7 +260,7 @@ test('the first-generation mine tab changes the password under the enterprise ru
   const tab = page.getByTestId('mine-tab').last();
   await expect(tab.getByTestId('mine-name')).toHaveText('张工');
   await expect(tab.getByTestId('mine-company')).toHaveText('华东一号工厂');
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${shots}/mine-tab-first-generation.png` });
 
   await page.getByTestId('mine-entry:RevisePassword').click();
@@ -283,7 +283,8 @@ test('the first-generation mine tab changes the password under the enterprise ru
   await page.getByTestId('revise-submit').click();
   await expect(page.getByText('原密码错误')).toBeVisible();
   await expect.poll(() => double.requestsTo('/zenq-oauth/user/userId/password/modify').length).toBe(1);
-  await page.waitForTimeout(1600);
+  // A success would log out once its toast closed: wait for the failure toast to close instead.
+  await expect(page.getByText('原密码错误')).toHaveCount(0);
   await expect(page.getByText('修改密码成功')).toHaveCount(0);
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
   await expect(page.getByTestId('revise-submit')).toBeVisible();
@@ -314,7 +315,7 @@ test('the about page checks for updates and opens the agreements', async ({ open
   await page.getByText('关于Velmora').click();
   await expect(page.getByTestId('about-status')).toHaveText('已是最新版本');
   await expect(page.getByText(/^Velmora V/)).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: `${shots}/mine-about.png` });
   await page.getByTestId('agreement-service').click();
   const frame = page.locator('iframe').last();
@@ -418,7 +419,7 @@ test('the feedback page posts its form to the feedback service, whose page then 
   // The service page runs without the app's origin, even on the app's own host: the session in
   // the app's storage and the app's window stay out of its reach.
   await expect(service.getByTestId('feedback-probe')).toHaveText('blocked');
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(
     await page.evaluate(() => (window as { __feedbackEscaped?: boolean }).__feedbackEscaped),
   ).toBeUndefined();
@@ -426,6 +427,6 @@ test('the feedback page posts its form to the feedback service, whose page then 
   expect(posts).toHaveLength(1);
   expect(posts[0]?.method).toBe('POST');
   expect([...new URLSearchParams(posts[0]?.rawBody ?? '')]).toEqual(Object.entries(fields));
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: `${shots}/mine-feedback-service.png` });
 });

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, settled } from './fixtures';
 import { ok } from '../fake-platform/FakePlatform';
 import { serviceState } from '../fake-platform/routes/service';
 
@@ -50,7 +50,9 @@ for (const [stack, greyFive] of [
     // A reload starts the app again at the cleaned address: nothing is routed.
     await page.reload();
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
-    await page.waitForTimeout(1000);
+    // A routed notice would open once the tab has settled and its requests are answered.
+    await settled(page);
+    await page.waitForLoadState('networkidle');
     await expect(page.getByTestId('not-built-StoreTaskDetail')).toHaveCount(0);
   });
 
@@ -62,7 +64,8 @@ for (const [name, value] of [
     await openApp(launchPath(value));
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
     expect(new URL(page.url()).search).toBe('');
-    await page.waitForTimeout(1000);
+    await settled(page);
+    await page.waitForLoadState('networkidle');
     await expect(page.getByTestId('not-built-StoreTaskDetail')).toHaveCount(0);
     await expect(page.getByTestId('not-built-HomePage')).toBeVisible();
   });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, settled, test } from './fixtures';
 
 const SHOTS = process.env.PW_OUTPUT_DIR ?? 'test-results';
 
@@ -28,13 +28,19 @@ async function openDemoPage(page: Page, openApp: (path?: string) => Promise<Page
       page.evaluate(() => {
         type Fiber = { child: Fiber | null; sibling: Fiber | null; ref: unknown };
         type NavigationRef = { isReady(): boolean; navigate(name: string, params?: object): void };
-        const roots = (window as unknown as { __overlayTestRoots: Set<{ current: Fiber }> }).__overlayTestRoots;
+        const roots = (window as unknown as { __overlayTestRoots: Set<{ current: Fiber }> })
+          .__overlayTestRoots;
         for (const root of roots) {
           const stack: Fiber[] = [root.current];
           while (stack.length > 0) {
             const fiber = stack.pop()!;
             const ref = fiber.ref as Partial<NavigationRef> | null;
-            if (ref && typeof ref.isReady === 'function' && typeof ref.navigate === 'function' && ref.isReady()) {
+            if (
+              ref &&
+              typeof ref.isReady === 'function' &&
+              typeof ref.navigate === 'function' &&
+              ref.isReady()
+            ) {
               ref.navigate('App4', { screen: 'demo-page' });
               return true;
             }
@@ -84,7 +90,7 @@ test('loading, toast, a two-button alert and an action sheet on a real screen', 
   await expect(sheet).toContainText('选择图片来源');
   await page.keyboard.press('Escape');
   await expect(sheet).toBeVisible();
-  await page.waitForTimeout(400); // the sheet has slid up
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/overlays-action-sheet.png` });
   await page.getByTestId('action-sheet-item-0').click();
   await expect(sheet).toHaveCount(0);

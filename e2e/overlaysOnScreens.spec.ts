@@ -1,24 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, settled, test } from './fixtures';
 import { serviceState } from '../fake-platform/routes/service';
 
 const LOGIN_PATH = '/zenq-oauth/oauth/account/login';
 const LOOKUP_PATH = '/zenq-oauth/user/get/origin/by/param';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-/** Waits until an element has stopped moving (a sliding sheet has settled). */
-async function settled(locator: Locator): Promise<void> {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await locator.boundingBox());
-      const still = box === last;
-      last = box;
-      return still;
-    })
-    .toBe(true);
-}
 
 /**
  * Holds the browser's login requests until `release` is called; the double then answers them as
@@ -97,7 +84,8 @@ test('a first start on the login screen: consent, the cloud sheet, loading durin
   const loading = page.getByTestId('loading-overlay');
   await expect(loading).toContainText('登录中...');
   expect(Date.now() - picked).toBeGreaterThanOrEqual(400);
-  await page.waitForTimeout(300);
+  // It stays while the login is held.
+  await settled(loading);
   await expect(loading).toBeVisible();
   expect(double.requestsTo(LOGIN_PATH)).toHaveLength(0);
   await page.screenshot({ path: testInfo.outputPath('login-loading.png') });

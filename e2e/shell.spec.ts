@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, settled } from './fixtures';
 import { fail, ok } from '../fake-platform/FakePlatform';
 import { serviceState } from '../fake-platform/routes/service';
 import { shellState } from '../fake-platform/routes/shell';
@@ -127,7 +127,8 @@ test.describe('start-up routing', () => {
     const before = double.requestsTo('/zenq-app/organization/user/list').length;
     await page.reload();
     await expect(page.locator(LOGIN)).toBeVisible();
-    await page.waitForTimeout(500);
+    await settled(page);
+    await page.waitForLoadState('networkidle');
     expect(double.requestsTo('/zenq-app/organization/user/list')).toHaveLength(before);
   });
 

@@ -31,6 +31,21 @@ function check(name, ok) {
   summary.push(`${ok ? 'ok  ' : 'FAIL'} ${name}`);
 }
 
+/** Titles of the browser tests that passed only on their retry, from Playwright's JSON report. */
+function retriedTests(report) {
+  const found = [];
+  const walk = (suite, path) => {
+    const here = suite.title && !suite.title.endsWith('.ts') ? [...path, suite.title] : path;
+    for (const spec of suite.specs ?? []) {
+      if ((spec.tests ?? []).some((entry) => entry.status === 'flaky'))
+        found.push(`${spec.file}:${spec.line} › ${[...here, spec.title].join(' › ')}`);
+    }
+    for (const child of suite.suites ?? []) walk(child, here);
+  };
+  for (const suite of report.suites ?? []) walk(suite, []);
+  return found;
+}
+
 function readJson(file) {
   try {
     return JSON.parse(fs.readFileSync(file, 'utf8'));
@@ -39,7 +54,8 @@ function readJson(file) {
   }
 }
 
-if (only.has('typecheck')) check('typecheck', stage('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']));
+if (only.has('typecheck'))
+  check('typecheck', stage('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']));
 if (only.has('lint')) check('lint', stage('lint', bin('eslint'), ['.', '--max-warnings=0']));
 
 if (only.has('unit')) {
@@ -54,7 +70,9 @@ if (only.has('unit')) {
   if (report) {
     passed += report.numPassedTests ?? 0;
     failed += (report.numFailedTests ?? 0) + (report.numRuntimeErrorTests ?? 0);
-    summary.push(`${ok ? 'ok  ' : 'FAIL'} unit: ${report.numPassedTests} passed, ${report.numFailedTests} failed`);
+    summary.push(
+      `${ok ? 'ok  ' : 'FAIL'} unit: ${report.numPassedTests} passed, ${report.numFailedTests} failed`,
+    );
     if (!ok && (report.numFailedTests ?? 0) === 0) check('unit run (suite errors)', false);
   } else {
     check('unit run', false);
@@ -85,6 +103,8 @@ if (only.has('e2e')) {
       passed += expected + flaky;
       failed += unexpected;
       summary.push(`${ok ? 'ok  ' : 'FAIL'} browser: ${expected + flaky} passed, ${unexpected} failed`);
+      // A pass that needed its retry counts, but is named so that flakiness is seen.
+      for (const title of retriedTests(report)) summary.push(`     passed on retry: ${title}`);
       if (!ok && unexpected === 0) check('browser run (errors outside tests)', false);
     } else {
       check('browser run', false);

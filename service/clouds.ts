@@ -72,35 +72,45 @@ export interface CloudEntry {
   [member: string]: unknown;
 }
 
-export const SERVICE_HOST_KEYS = [
-  'TEST',
-  'PRE',
-  'zenq',
-  'merrow_test',
-  'merrow_prod',
-  'hollis_test',
-  'hollis_prod',
-  'larkin_test',
-  'larkin_prod',
-  'deltra_test',
-  'deltra_prod',
-  'ferrand_prod',
-  'brenna',
-  'brenna_k8s',
-  'quillon_test',
-  'quillon_prod',
-  'huawei',
-  'pennar_test',
-  'pennar_prod',
-  'apprusko_test',
-  'apprusko_prod',
-  'tebb_test',
-  'tebb_prod',
-  'solmer_test',
-  'solmer_prod',
-  'gravo_test',
-  'gravo_prod',
-] as const;
+// The one table of cloud environment types: each has a web host setting; the marked customer
+// clouds always take the newer alternative of a grey release.
+const CLOUD_ENVIRONMENTS: ReadonlyArray<readonly [environmentType: string, alwaysNewer: boolean]> = [
+  ['TEST', false],
+  ['PRE', false],
+  ['zenq', false],
+  ['merrow_test', false],
+  ['merrow_prod', false],
+  ['hollis_test', false],
+  ['hollis_prod', false],
+  ['larkin_test', true],
+  ['larkin_prod', true],
+  ['deltra_test', false],
+  ['deltra_prod', false],
+  ['ferrand_prod', false],
+  ['brenna', false],
+  ['brenna_k8s', false],
+  ['quillon_test', false],
+  ['quillon_prod', false],
+  ['huawei', false],
+  ['pennar_test', true],
+  ['pennar_prod', true],
+  ['apprusko_test', true],
+  ['apprusko_prod', true],
+  ['tebb_test', true],
+  ['tebb_prod', true],
+  ['solmer_test', true],
+  ['solmer_prod', true],
+  ['gravo_test', false],
+  ['gravo_prod', false],
+];
+
+/** The environment types that have a web host setting. */
+export const SERVICE_HOST_KEYS: readonly string[] = CLOUD_ENVIRONMENTS.map(([type]) => type);
+
+/** Customer clouds that always take the newer alternative, by key or environment type. */
+export const ALWAYS_NEWER_CLOUDS: readonly string[] = CLOUD_ENVIRONMENTS.filter(([, newer]) => newer).map(
+  ([type]) => type,
+);
 
 function webHostOf(key: string): string {
   const settings = getServiceSettings();
@@ -110,7 +120,7 @@ function webHostOf(key: string): string {
 }
 
 function isServiceHostKey(property: string | symbol): property is string {
-  return typeof property === 'string' && (SERVICE_HOST_KEYS as readonly string[]).includes(property);
+  return typeof property === 'string' && SERVICE_HOST_KEYS.includes(property);
 }
 
 /** The web host of the platform's web front end per environment type (read when used). */

@@ -1,29 +1,25 @@
 import { keyValueStore } from '../platform/keyValueStore';
 import { logger } from '../core/logger/logger';
 import { ApiService } from './ApiService';
-import { appJson, getCurrentServiceConfig, isDebugBuild, isPrivate, PRE, SERVICE_KEY } from './clouds';
+import {
+  ALWAYS_NEWER_CLOUDS,
+  appJson,
+  getCurrentServiceConfig,
+  isDebugBuild,
+  isPrivate,
+  PRE,
+  SERVICE_KEY,
+} from './clouds';
 import { PLATFORM_CODE } from './deviceInfo';
 import { isSuccess } from './resultCode';
 import { getServiceSettings, resolveAddress } from './hostSettings';
 import { getSession, type SessionOrganization } from './session';
 
+export { ALWAYS_NEWER_CLOUDS };
+
 /** The grey-release codes in use. */
 export const GreyCode = Object.freeze({ FIVE: 'NLKF_LTC_07079419' });
 export type GreyCodeText = (typeof GreyCode)[keyof typeof GreyCode];
-
-/** Customer clouds that always take the newer alternative, by key or environment type. */
-export const ALWAYS_NEWER_CLOUDS: readonly string[] = [
-  'larkin_test',
-  'larkin_prod',
-  'pennar_test',
-  'pennar_prod',
-  'apprusko_test',
-  'apprusko_prod',
-  'tebb_test',
-  'tebb_prod',
-  'solmer_test',
-  'solmer_prod',
-];
 
 export const GREY_PATH = 'zenq-management/app-grey-group-config/greyGroup/list';
 /** Key of the stored enterprise choice (the enterprise's `orgId` as text). */

@@ -8,12 +8,13 @@ import {
 } from '@react-navigation/native';
 import { logger } from '../logger/logger';
 import { isKnownRoute, routePath } from './routeNames';
+import type { GetParamOf, ParamsOf, RouteParams } from './routeParams';
 
 // The one navigator object screens use. It hides react-navigation behind the operations the app
 // speaks (push, navigate, goBack, replace, getParam, setParams, focus events), and it finds the
 // navigator that owns a route, so a screen may open a login or tab route from anywhere.
 
-export type RouteParams = Record<string, unknown>;
+export type { RouteParams, ParamsOf, RouteParamsMap } from './routeParams';
 export type FocusEventName = 'willFocus' | 'didFocus' | 'willBlur' | 'didBlur';
 
 export interface RouteState {
@@ -26,16 +27,22 @@ export interface NavigationSubscription {
   remove(): void;
 }
 
-export interface AppNavigation {
-  push(routeName: string, params?: RouteParams): boolean;
-  navigate(routeName: string, params?: RouteParams): boolean;
-  replace(routeName: string, params?: RouteParams): boolean;
+/**
+ * The navigator as the screen of route `R` sees it. What it sends to a route, and what the screen
+ * reads of its own params, are checked against the route params map (routeParams.ts).
+ * Code that serves screens of any route (hosts, helpers, tests) takes the plain `AppNavigation`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export interface AppNavigation<R extends string = any> {
+  push<N extends string>(routeName: N, params?: ParamsOf<N>): boolean;
+  navigate<N extends string>(routeName: N, params?: ParamsOf<N>): boolean;
+  replace<N extends string>(routeName: N, params?: ParamsOf<N>): boolean;
   /** Closes the current screen, or, given a screen key, the keyed screen and those above it. */
   goBack(key?: string | null): boolean;
   pop(count?: number): void;
   popToTop(): void;
-  getParam<T = unknown>(name: string, fallback?: T): T;
-  setParams(params: RouteParams): void;
+  getParam: GetParamOf<R>;
+  setParams(params: Partial<ParamsOf<R>>): void;
   readonly state: RouteState;
   addListener(
     event: FocusEventName | string,
@@ -193,9 +200,9 @@ export function createAppNavigation(
     get state() {
       return readState();
     },
-    push: (name, params) => go(raw, name, params, 'push'),
-    navigate: (name, params) => go(raw, name, params, 'navigate'),
-    replace: (name, params) => go(raw, name, params, 'replace'),
+    push: (name, params) => go(raw, name, params as RouteParams | undefined, 'push'),
+    navigate: (name, params) => go(raw, name, params as RouteParams | undefined, 'navigate'),
+    replace: (name, params) => go(raw, name, params as RouteParams | undefined, 'replace'),
     goBack(key) {
       if (!raw) return false;
       if (key) {

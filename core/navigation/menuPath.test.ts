@@ -19,7 +19,9 @@ const menus = [
 function stack(...screens: Array<string | TrackedRoute>): TrackedRoute {
   const routes = [
     { key: 'main', name: 'Main5', state: { index: 0, routes: [{ key: 'home', name: 'Home' }] } },
-    ...screens.map((screen, i) => (typeof screen === 'string' ? { key: `${screen}-${i}`, name: screen } : screen)),
+    ...screens.map((screen, i) =>
+      typeof screen === 'string' ? { key: `${screen}-${i}`, name: screen } : screen,
+    ),
   ];
   return { key: 'app', name: 'AppStack5', state: { index: routes.length - 1, routes } };
 }
@@ -34,8 +36,18 @@ describe('menu path', () => {
     ['no navigation yet', undefined, '', ''],
     ['only the tab container', stack(), '', ''],
     ['a menu screen', stack('MaintenanceManagement'), 'MaintenanceManagement', 'REPAIR_MANAGE'],
-    ['a detail screen above a menu screen', stack('MaintenanceManagement', 'BugReportDetailPageNew'), 'MaintenanceManagement', 'REPAIR_MANAGE'],
-    ['the topmost of two menu screens', stack('MaintenanceManagement', 'ListPickerPage', 'EquipmentUpkeep'), 'EquipmentUpkeep', 'UPKEEP'],
+    [
+      'a detail screen above a menu screen',
+      stack('MaintenanceManagement', 'BugReportDetailPageNew'),
+      'MaintenanceManagement',
+      'REPAIR_MANAGE',
+    ],
+    [
+      'the topmost of two menu screens',
+      stack('MaintenanceManagement', 'ListPickerPage', 'EquipmentUpkeep'),
+      'EquipmentUpkeep',
+      'UPKEEP',
+    ],
     [
       'a hosted page whose path is a menu',
       stack({ key: 'h5', name: 'H5WebviewPage', params: { childrenRouterName: '/pages/board/index' } }),
@@ -48,7 +60,12 @@ describe('menu path', () => {
       'pages/no-slash',
       undefined,
     ],
-    ['a hosted page without parameters', stack('MaintenanceManagement', 'H5WebviewPage'), 'MaintenanceManagement', 'REPAIR_MANAGE'],
+    [
+      'a hosted page without parameters',
+      stack('MaintenanceManagement', 'H5WebviewPage'),
+      'MaintenanceManagement',
+      'REPAIR_MANAGE',
+    ],
     ['a screen named like a hosted path', stack('pages'), '', ''],
   ])('%s', (_name, routes, path, code) => {
     eventBus.emit(MENUS_CHANGE_EVENT, menus);

@@ -27,7 +27,10 @@ export function setMenus(menus: readonly MenuEntry[] | null | undefined): void {
     const children = Array.isArray(menu?.childResources) ? menu.childResources : [];
     for (const entry of children) {
       if (!entry) continue;
-      menuMap.set(String(entry.resourcesUri), entry.resourcesCode === undefined || entry.resourcesCode === null ? '' : String(entry.resourcesCode));
+      menuMap.set(
+        String(entry.resourcesUri),
+        entry.resourcesCode === undefined || entry.resourcesCode === null ? '' : String(entry.resourcesCode),
+      );
     }
   }
 }

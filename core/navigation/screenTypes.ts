@@ -7,9 +7,10 @@ export interface ScreenRoute {
   params?: RouteParams;
 }
 
-/** What every screen receives. */
-export interface ScreenProps {
-  navigation: AppNavigation;
+/** What every screen receives; a screen of a route in the route params map names its route. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export interface ScreenProps<R extends string = any> {
+  navigation: AppNavigation<R>;
   route: ScreenRoute;
 }
 
@@ -34,7 +35,10 @@ export interface ScreenOptions {
 export type ScreenOptionsDeclaration =
   ScreenOptions | ((args: { navigation: AppNavigation; route: ScreenRoute }) => ScreenOptions);
 
-/** A screen component with the statics the navigators read. */
+/**
+ * A screen component with the statics the navigators read. A screen of a route in the route params
+ * map takes `ScreenProps<'route'>`; the navigators hand every screen the same adapter.
+ */
 export type AppScreen<P = ScreenProps> = ComponentType<P> & {
   routerName?: string;
   routerNameLogin?: string;

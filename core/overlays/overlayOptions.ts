@@ -110,8 +110,8 @@ export interface ScrollActionSheetNewOptions {
   style?: StyleProp<ViewStyle>;
   /** Single choice: (row, index); multiple: (rows in data order, values in the order chosen). */
   callback?: (...choice: unknown[]) => void;
-  /** The sheet was closed by a tap outside it. */
-  onCancel?: () => void;
+  /** Called when the sheet is closed beside the rows, without a choice. */
+  onDismiss?: () => void;
 }
 
 export interface ScrollTableItem {

@@ -1,6 +1,7 @@
 import { StyleSheet, type ViewStyle, type TextStyle } from 'react-native';
 import { COLORS, PALETTE } from './colors';
 import { getHeaderInset, getStatusInset } from './metrics';
+import { SWATCHES } from './colors';
 
 // Factories take one optional number; only an absent number takes the default (0 stays 0).
 
@@ -36,7 +37,7 @@ const fixed = StyleSheet.create({
   flexColumnCenter: { flexDirection: 'column', justifyContent: 'center', alignItems: 'center' },
   flexColumnCenterList: { flexDirection: 'column', justifyContent: 'space-between', alignItems: 'center' },
   flexWrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  borderBottom: { borderBottomWidth: 1, borderBottomColor: '#EFEFEF' },
+  borderBottom: { borderBottomWidth: 1, borderBottomColor: SWATCHES.greyEFEFEF },
   dividingLine: { borderTopWidth: StyleSheet.hairlineWidth * 2, borderTopColor: PALETTE.P30 },
   customNavPadding: { paddingTop: getHeaderInset() },
   customNavMargin: { marginTop: getHeaderInset() },

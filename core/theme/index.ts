@@ -1,5 +1,5 @@
-export { COLORS, PALETTE, FONT_SIZES } from './colors';
-export type { ColorName, PaletteName, FontSizeName } from './colors';
+export { COLORS, PALETTE, FONT_SIZES, SWATCHES } from './colors';
+export type { ColorName, PaletteName, FontSizeName, SwatchName } from './colors';
 export {
   getStatusHeight,
   getAndroidStatusHeight,

@@ -1,5 +1,6 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { PALETTE } from './colors';
+import { SWATCHES } from './colors';
 
 // A tag is `tag` + `tagText`, with a kind's `<kind>Tag` / `<kind>TagText` laid over them.
 
@@ -10,16 +11,16 @@ export const tagBase = {
     justifyContent: 'center',
     marginLeft: 8,
     borderRadius: 2,
-    backgroundColor: '#E6EDFF',
+    backgroundColor: SWATCHES.blueTint,
   },
   tagText: { fontSize: 12, fontWeight: '400', color: PALETTE.ST1 },
 } as const;
 
 const kinds = {
-  danger: { background: '#FDE7E9', text: PALETTE.F2 },
-  error: { background: '#FDE7E9', text: PALETTE.F2 },
-  warn: { background: '#FFAA001A', text: PALETTE.F3 },
-  suc: { background: '#E6F9EF', text: PALETTE.F1 },
+  danger: { background: SWATCHES.redTint, text: PALETTE.F2 },
+  error: { background: SWATCHES.redTint, text: PALETTE.F2 },
+  warn: { background: SWATCHES.amberTint, text: PALETTE.F3 },
+  suc: { background: SWATCHES.greenTint, text: PALETTE.F1 },
   info: { background: PALETTE.G2, text: PALETTE.G8 },
 } as const;
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StyleSheet } from 'react-native';
-import { COLORS, FONT_SIZES, PALETTE, commonStyles, tagLook, tagStyles, taskStyles } from './index';
+import { COLORS, FONT_SIZES, PALETTE, SWATCHES, commonStyles, tagLook, tagStyles, taskStyles } from './index';
 
 const colour = /^#([0-9a-f]{6}|[0-9a-f]{8})$/i;
 
@@ -23,6 +23,13 @@ describe('colour tables', () => {
     ['background_2', 'Gray1_Hover'],
   ] as const)('COLORS.%s carries the value of PALETTE.%s', (c, p) => {
     expect(COLORS[c].toLowerCase()).toBe(PALETTE[p].toLowerCase());
+  });
+
+  it('draw from one source table that holds each colour once', () => {
+    const values = Object.values(SWATCHES).map((value) => value.toLowerCase());
+    expect(new Set(values).size).toBe(values.length);
+    for (const value of [...Object.values(COLORS), ...Object.values(PALETTE)])
+      expect(Object.values(SWATCHES)).toContain(value);
   });
 
   it('cannot be changed by a screen', () => {

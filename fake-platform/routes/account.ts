@@ -74,6 +74,8 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   account({ userId: 1002, userName: 'operator', password: 'oper1234', nickName: '李操作', phone: '13800000002', role: 'restricted', orgIds: [101, 102] }),
   account({ userId: 1003, userName: 'guard', password: 'guard1234', nickName: '王保护', phone: '13800000003', msgEnabled: true }),
   account({ userId: 1004, userName: 'newbie', password: 'newbie1234', nickName: '赵新人', phone: '' }),
+  account({ userId: 1005, userName: 'repairman', password: 'repair1234', nickName: '王维修', phone: '13800000005' }),
+  account({ userId: 1006, userName: 'fitter', password: 'fitter1234', nickName: '陈师傅', phone: '13800000006' }),
 ];
 
 /** The permission-guarded button the demo grants to the full user only. */
@@ -91,6 +93,7 @@ function grantsFor(operational: boolean): AccountDoubleState['grants']['full'] {
       { function: 'INSPECTION_SAMPLING_CODE_PRINT', operational },
     ],
     SHRH: [{ function: 'receiveGoods_add_101011', operational }],
+    SBGL_WXGL: [{ function: 'maintenanceManagement_edit_20250114', operational }],
   };
 }
 

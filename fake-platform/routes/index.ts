@@ -5,6 +5,11 @@ import { registerTracking } from './tracking';
 import { registerAccount } from './account';
 import { registerKit } from './kit';
 import { registerMine } from './mine';
+import { registerSpareParts } from './spareParts';
+import { registerPrinting } from './printing';
+import { registerWebpage } from './webpage';
+import { registerRepair } from './repair';
+import { registerInspection } from './inspection';
 import { registerDevice } from './device';
 
 // Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line.
@@ -16,6 +21,11 @@ const registrations: Array<(platform: FakePlatform) => void> = [
   registerAccount,
   registerKit,
   registerMine,
+  registerSpareParts,
+  registerPrinting,
+  registerWebpage,
+  registerRepair,
+  registerInspection,
   registerDevice,
 ];
 

@@ -136,7 +136,7 @@ export function parseMultipart(contentType: string, body: Buffer): MultipartFile
   return files;
 }
 
-function upload({ platform, raw, rawBodyBuffer, request, origin }: HandlerContext): unknown {
+export function upload({ platform, raw, rawBodyBuffer, request, origin }: HandlerContext): unknown {
   const state = serviceState(platform);
   const [file] = parseMultipart(String(raw.headers['content-type'] ?? ''), rawBodyBuffer).filter(
     (part) => part.name === 'file',
@@ -157,6 +157,9 @@ function upload({ platform, raw, rawBodyBuffer, request, origin }: HandlerContex
       id,
       fileName: file.fileName,
       size: file.bytes.length,
+      // the stored file's name and path, as item photos keep them
+      originName: file.fileName,
+      storagePath: `${String(request.query.fileScope ?? '')}/${id}/${file.fileName}`,
       presignedUrl: `${origin}/zenq-app/file/download/${id}/${encodeURIComponent(file.fileName)}`,
     },
   };

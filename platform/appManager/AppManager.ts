@@ -1,3 +1,5 @@
+import type { InstrumentNative } from './InstrumentNative';
+
 // The app's native module: versions, device values, the launch screen, the notification that
 // started the app, orientation, position, the RFID reader, and the device's hardware events. Every
 // answer is asynchronous, as across the native bridge. Members marked optional may be missing from
@@ -39,6 +41,8 @@ export interface AppManager {
   clearNotificationData(): void;
   /** Restarts the app when the platform can; false when it cannot. */
   restartApp(): boolean;
+  /** The Bluetooth instrument operations, where the native layer has them. */
+  instruments?: InstrumentNative;
   /** Starts the native notification service. */
   initNotificationSDK(): void;
   /** Shows the native layer's own loading view. */

@@ -3,6 +3,7 @@ import { getLocationSource } from '../location';
 import { getNfcReader } from '../nfc';
 import { getOrientationControl } from '../orientation';
 import type { AppManager } from './AppManager';
+import { createNewBleOverCentral } from './newBleOverCentral';
 import { createDeviceEventChannel } from './deviceEventChannel';
 
 const DEVICE_ID_KEY = 'zenq-device:id';
@@ -59,6 +60,7 @@ export function createBrowserAppManager(
       document.getElementById('launch-screen')?.remove();
     },
     getNotificationData: async () => null,
+    instruments: createNewBleOverCentral(),
     clearNotificationData() {},
     restartApp() {
       if (typeof window === 'undefined') return false;

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { Camera, CameraViewProps, CodeRead, Thumbnail, VideoPlayerProps } from './Camera';
 import { markCameraReading } from './cameraReading';
 import { createFrameReader, type FrameReader } from './codeReader';
+import { SWATCHES } from '../../core/theme/colors';
 
 // The camera through getUserMedia. Frames are read for codes a few times a second (never two at
 // once), downscaled first; torch and zoom go through the track's constraints where the camera has
@@ -255,10 +256,10 @@ function BrowserCameraView(props: CameraViewProps) {
     height: '100%',
     objectFit: 'cover',
     transform: digitalZoom > 1 ? `scale(${digitalZoom})` : undefined,
-    backgroundColor: '#000',
+    backgroundColor: SWATCHES.black,
   };
   return (
-    <View style={[{ overflow: 'hidden', backgroundColor: '#000' }, style]} testID={testID}>
+    <View style={[{ overflow: 'hidden', backgroundColor: SWATCHES.black }, style]} testID={testID}>
       {createElement('video', {
         ref: video,
         muted: true,
@@ -287,7 +288,7 @@ function BrowserVideoPlayer({
     else void player.play().catch(() => undefined);
   }, [paused, source.uri]);
   return (
-    <View style={[{ backgroundColor: '#000' }, style]} testID={testID}>
+    <View style={[{ backgroundColor: SWATCHES.black }, style]} testID={testID}>
       {createElement('video', {
         ref: element,
         src: source.uri,

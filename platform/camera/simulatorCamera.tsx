@@ -2,6 +2,7 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 import { Text, View } from 'react-native';
 import type { Camera, CameraViewProps, CodeRead, PhotoResult, VideoPlayerProps } from './Camera';
 import { markCameraReading } from './cameraReading';
+import { SWATCHES } from '../../core/theme/colors';
 
 // A camera for tests: codes held up with `show`, a fixed photo, clips that last until stopped.
 
@@ -86,7 +87,12 @@ export function createSimulatorCamera(): SimulatorCamera {
         paused.current = false;
       },
     }));
-    return <View style={[{ backgroundColor: '#000' }, props.style]} testID={props.testID ?? 'camera-view'} />;
+    return (
+      <View
+        style={[{ backgroundColor: SWATCHES.black }, props.style]}
+        testID={props.testID ?? 'camera-view'}
+      />
+    );
   }
 
   function SimulatorVideoPlayer({ source, style, testID }: VideoPlayerProps) {

@@ -1,5 +1,6 @@
 import { createElement, useEffect, useRef } from 'react';
 import type { DrawingFacility, DrawingSurfaceProps } from './DrawingSurface';
+import { SWATCHES } from '../../core/theme/colors';
 
 function BrowserSurface({ width, height, color, clearKey, onDrawing, testID }: DrawingSurfaceProps) {
   const canvas = useRef<HTMLCanvasElement | null>(null);
@@ -21,7 +22,15 @@ function BrowserSurface({ width, height, color, clearKey, onDrawing, testID }: D
     width,
     height,
     'data-testid': testID,
-    style: { position: 'absolute', left: 0, top: 0, width, height, touchAction: 'none', background: 'transparent' },
+    style: {
+      position: 'absolute',
+      left: 0,
+      top: 0,
+      width,
+      height,
+      touchAction: 'none',
+      background: 'transparent',
+    },
     onPointerDown: (e: PointerEvent) => {
       const ctx = canvas.current?.getContext('2d');
       if (!ctx) return;
@@ -46,8 +55,14 @@ function BrowserSurface({ width, height, color, clearKey, onDrawing, testID }: D
 }
 
 /** Where a picture lies when fitted whole into an area and centred, as the viewer shows it. */
-export function fitContain(pictureWidth: number, pictureHeight: number, areaWidth: number, areaHeight: number) {
-  if (!(pictureWidth > 0) || !(pictureHeight > 0)) return { x: 0, y: 0, width: areaWidth, height: areaHeight };
+export function fitContain(
+  pictureWidth: number,
+  pictureHeight: number,
+  areaWidth: number,
+  areaHeight: number,
+) {
+  if (!(pictureWidth > 0) || !(pictureHeight > 0))
+    return { x: 0, y: 0, width: areaWidth, height: areaHeight };
   const scale = Math.min(areaWidth / pictureWidth, areaHeight / pictureHeight);
   const width = pictureWidth * scale;
   const height = pictureHeight * scale;
@@ -73,7 +88,7 @@ export const browserDrawing: DrawingFacility = {
       canvas.height = height;
       const ctx = canvas.getContext('2d');
       if (!ctx) throw new Error('no drawing context');
-      ctx.fillStyle = '#000';
+      ctx.fillStyle = SWATCHES.black;
       ctx.fillRect(0, 0, width, height);
       // the picture keeps its proportions, as on screen; the strokes were drawn over the whole area
       const place = fitContain(picture.naturalWidth, picture.naturalHeight, width, height);

@@ -1,3 +1,4 @@
+import { createPrefixedStorage } from '../browserStorage/prefixedStorage';
 import type { SecureStore } from './SecureStore';
 
 // The browser's stand-in for the device keystore: secrets are kept in storage only as AES-GCM
@@ -80,6 +81,8 @@ export function createBrowserSecureStore(
   storage: Storage = window.localStorage,
   keys: KeyHolder = indexedDbKeyHolder,
 ): SecureStore {
+  // The sealed values, apart from the app's other keys.
+  const sealedValues = createPrefixedStorage(storage, PREFIX);
   // Values that could not be sealed live for this run only, never in storage.
   const unsealed = new Map<string, string>();
   let keyPromise: Promise<CryptoKey | null> | null = null;
@@ -131,7 +134,7 @@ export function createBrowserSecureStore(
   const store: SecureStore = {
     async getItem(key) {
       if (unsealed.has(key)) return unsealed.get(key) ?? null;
-      const text = storage.getItem(PREFIX + key);
+      const text = await sealedValues.getItem(key);
       if (text === null || text === '') return text;
       if (text.startsWith(SEALED)) return open(text);
       // Written in the clear by an older version: sealed now, and the clear text is gone.
@@ -143,20 +146,22 @@ export function createBrowserSecureStore(
       unsealed.delete(key);
       // An empty value holds no secret (a cleared session).
       if (text === '') {
-        storage.setItem(PREFIX + key, '');
+        await sealedValues.setItem(key, '');
         return;
       }
       try {
-        storage.setItem(PREFIX + key, await seal(text));
+        await sealedValues.setItem(key, await seal(text));
       } catch (error) {
-        storage.removeItem(PREFIX + key);
         unsealed.set(key, text);
+        // Logged in the step that failed, before the removal settles: a write nobody awaits (in a
+        // test that has ended) leaves no log pending behind it.
         console.warn('[secure store] no usable key; the value is kept for this run only:', String(error));
+        await sealedValues.removeItem(key);
       }
     },
     async removeItem(key) {
       unsealed.delete(key);
-      storage.removeItem(PREFIX + key);
+      await sealedValues.removeItem(key);
     },
   };
   return store;

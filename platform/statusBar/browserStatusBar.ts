@@ -1,5 +1,6 @@
 import type { StatusBarControl } from './StatusBarControl';
 import { createSimulatorStatusBar } from './simulatorStatusBar';
+import { SWATCHES } from '../../core/theme/colors';
 
 /** A browser has no status bar of the app's own; the bar's colour becomes the page's theme colour. */
 export function createBrowserStatusBar(doc: Document = document): StatusBarControl {
@@ -14,7 +15,7 @@ export function createBrowserStatusBar(doc: Document = document): StatusBarContr
         meta.name = 'theme-color';
         doc.head.appendChild(meta);
       }
-      meta.content = colour === 'transparent' ? '#ffffff' : colour;
+      meta.content = colour === 'transparent' ? SWATCHES.white : colour;
     },
     current: held.current,
   };

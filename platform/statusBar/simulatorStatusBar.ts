@@ -1,6 +1,11 @@
 import type { StatusBarControl, StatusBarSettings } from './StatusBarControl';
+import { SWATCHES } from '../../core/theme/colors';
 
-const initial: StatusBarSettings = { backgroundColor: '#000000', barStyle: 'default', translucent: false };
+const initial: StatusBarSettings = {
+  backgroundColor: SWATCHES.black,
+  barStyle: 'default',
+  translucent: false,
+};
 
 /** Keeps the settings so tests can read what the app asked for. */
 export function createSimulatorStatusBar(): StatusBarControl {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ShownSystemAlert, SystemAlert } from './SystemAlert';
+import { SWATCHES } from '../../core/theme/colors';
 
 interface Props {
   alert: SystemAlert;
@@ -45,11 +46,17 @@ export function SystemAlertHost({ alert }: Props) {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: 280, backgroundColor: '#FFFFFF', borderRadius: 4, paddingTop: 20, paddingHorizontal: 20 },
-  title: { fontSize: 18, fontWeight: '500', color: '#212121', marginBottom: 12 },
-  message: { fontSize: 15, color: '#424242', lineHeight: 22, marginBottom: 8 },
+  dialog: {
+    width: 280,
+    backgroundColor: SWATCHES.white,
+    borderRadius: 4,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+  },
+  title: { fontSize: 18, fontWeight: '500', color: SWATCHES.grey212121, marginBottom: 12 },
+  message: { fontSize: 15, color: SWATCHES.grey424242, lineHeight: 22, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 8 },
   button: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 4 },
-  buttonText: { fontSize: 15, color: '#0048FF', fontWeight: '500' },
-  cancelText: { color: '#757575' },
+  buttonText: { fontSize: 15, color: SWATCHES.tabBlue, fontWeight: '500' },
+  cancelText: { color: SWATCHES.grey757575 },
 });

@@ -5,7 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 // after each load and JSON data to deliver to the page; pages never get file or universal access
 // and cannot navigate away.
 
-export type LocalPageName = 'chart';
+export type LocalPageName = 'chart' | 'image-binary';
 
 export interface LocalPageViewProps {
   page: LocalPageName;

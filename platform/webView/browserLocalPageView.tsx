@@ -21,12 +21,13 @@ export function pageHtml(page: LocalPageViewProps['page'], script: string, nonce
   const policy = `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'unsafe-inline'; img-src data:; form-action 'none'; base-uri 'none'`;
   return [
     '<!doctype html><html><head><meta charset="utf-8">',
+    `<title>${page}</title>`,
     `<meta http-equiv="Content-Security-Policy" content="${policy}">`,
     '<meta name="viewport" content="width=device-width,initial-scale=1,user-scalable=no">',
     '<style>html,body{margin:0;padding:0;background:transparent;overflow:hidden}</style>',
     '</head><body><div id="main"></div>',
     `<script nonce="${nonce}">window.open=function(){return null};window.ReactNativeWebView={postMessage:function(t){parent.postMessage(String(t),"*")}};</script>`,
-    `<script nonce="${nonce}" src="${library}"></script>`,
+    library ? `<script nonce="${nonce}" src="${library}"></script>` : '',
     `<script nonce="${nonce}">${inScriptBlock(script)}</script>`,
     '</body></html>',
   ].join('');

@@ -1,11 +1,17 @@
 import type { LocalPageView } from './LocalPageView';
+import type { HostedWebView } from './HostedWebView';
 import { BrowserLocalPageView } from './browserLocalPageView';
+import { BrowserHostedWebView } from './browserHostedWebView';
 
 export * from './LocalPageView';
+export * from './HostedWebView';
 export { BrowserLocalPageView } from './browserLocalPageView';
+export { BrowserHostedWebView } from './browserHostedWebView';
 export { createSimulatorLocalPageView, type SimulatedLoad } from './simulatorLocalPageView';
+export { createSimulatorHostedWebView, type SimulatedPageCall } from './simulatorHostedWebView';
 
 let current: LocalPageView | null = null;
+let hosted: HostedWebView | null = null;
 
 export function setLocalPageView(view: LocalPageView): void {
   current = view;
@@ -13,4 +19,12 @@ export function setLocalPageView(view: LocalPageView): void {
 
 export function getLocalPageView(): LocalPageView {
   return current ?? BrowserLocalPageView;
+}
+
+export function setHostedWebView(view: HostedWebView | null): void {
+  hosted = view;
+}
+
+export function getHostedWebView(): HostedWebView {
+  return hosted ?? BrowserHostedWebView;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ThrottleTouchOpacity } from '../../app/components/touchables/ThrottleTouchOpacity';
-import { COLORS } from '../../core/theme';
+import { COLORS, SWATCHES } from '../../core/theme';
 
 /** What the page needs of the temperature camera view: its events and its stop command. */
 export interface TemperatureCameraProps {
@@ -19,7 +19,9 @@ function TemperatureCameraStandIn({ onReady }: TemperatureCameraProps) {
 let CameraView: (props: TemperatureCameraProps) => React.ReactNode = TemperatureCameraStandIn;
 
 /** The device layer installs the real temperature camera view here. */
-export function setTemperatureCameraView(view: ((props: TemperatureCameraProps) => React.ReactNode) | null): void {
+export function setTemperatureCameraView(
+  view: ((props: TemperatureCameraProps) => React.ReactNode) | null,
+): void {
   CameraView = view ?? TemperatureCameraStandIn;
 }
 
@@ -43,7 +45,7 @@ TemperatureTestPage.routerName = 'TestPage';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.background_1 },
-  camera: { width: '100%', height: 400, backgroundColor: '#000000' },
+  camera: { width: '100%', height: 400, backgroundColor: SWATCHES.black },
   reading: { position: 'absolute', top: 176, color: 'red', fontSize: 18 },
   stop: { padding: 12, alignSelf: 'center' },
   stopText: { fontSize: 16, color: COLORS.font_1 },

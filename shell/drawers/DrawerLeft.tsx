@@ -1,7 +1,16 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { COLORS } from '../../core/theme/colors';
 import { drawerWindowWidth, slidePanel } from './drawerMetrics';
+import { SWATCHES } from '../../core/theme/colors';
 
 export interface DrawerLeftOption {
   /** The content element. */
@@ -140,5 +149,5 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.background_3,
   },
   strip: { height: '100%' },
-  panel: { backgroundColor: '#ffffff', height: '100%', overflow: 'hidden' },
+  panel: { backgroundColor: SWATCHES.white, height: '100%', overflow: 'hidden' },
 });

@@ -14,6 +14,7 @@ import { ThrottleTouchOpacity } from '../../app/components/touchables/ThrottleTo
 import { COLORS } from '../../core/theme/colors';
 import { getImage } from '../../core/images';
 import { SideDrawer, type SideDrawerHandle } from './SideDrawer';
+import { SWATCHES } from '../../core/theme/colors';
 
 export interface OrganizationDrawerProps {
   /** Open (true) or closed, as the overlay host keeps it. */
@@ -79,7 +80,12 @@ export function OrganizationDrawer({ visible, isShow, onClose }: OrganizationDra
     <SideDrawer ref={drawer} onOutsidePress={onClose} testID="organization-drawer">
       <View style={styles.column}>
         <Text style={styles.heading}>我的企业</Text>
-        <Search style={styles.search} placeholder="企业名字" searchText={searchText} onChangeText={setSearchText} />
+        <Search
+          style={styles.search}
+          placeholder="企业名字"
+          searchText={searchText}
+          onChangeText={setSearchText}
+        />
         <ScrollView style={styles.list}>
           {shown.map((entry) => {
             const marked = String(entry.orgId) === current;
@@ -87,7 +93,7 @@ export function OrganizationDrawer({ visible, isShow, onClose }: OrganizationDra
               <ThrottleTouchOpacity
                 key={String(entry.orgId)}
                 testID={`organization-drawer-row-${String(entry.orgId)}`}
-                style={[styles.row, { backgroundColor: marked ? 'rgba(0, 72, 255, 0.08)' : '#fff' }]}
+                style={[styles.row, { backgroundColor: marked ? 'rgba(0, 72, 255, 0.08)' : SWATCHES.white }]}
                 onPress={() => void choose(entry)}
               >
                 <View style={styles.rowLeft}>
@@ -95,7 +101,11 @@ export function OrganizationDrawer({ visible, isShow, onClose }: OrganizationDra
                   <Text style={styles.name}>{entry.orgName}</Text>
                 </View>
                 {marked ? (
-                  <Image testID="icon:icon-selected.png" source={getImage('icon-selected.png') ?? { uri: '' }} style={styles.mark} />
+                  <Image
+                    testID="icon:icon-selected.png"
+                    source={getImage('icon-selected.png') ?? { uri: '' }}
+                    style={styles.mark}
+                  />
                 ) : null}
               </ThrottleTouchOpacity>
             );
@@ -120,6 +130,6 @@ const styles = StyleSheet.create({
   },
   rowLeft: { flexDirection: 'row', alignItems: 'center', width: '85%' },
   logo: { width: 40, height: 40, marginRight: 12 },
-  name: { fontSize: 16, color: '#333', lineHeight: 25, flexShrink: 1 },
+  name: { fontSize: 16, color: SWATCHES.grey333333, lineHeight: 25, flexShrink: 1 },
   mark: { width: 16, height: 16 },
 });

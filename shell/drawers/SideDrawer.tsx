@@ -2,6 +2,7 @@ import { forwardRef, useCallback, useImperativeHandle, useRef, useState, type Re
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { COLORS } from '../../core/theme/colors';
 import { drawerWindowWidth, slidePanel } from './drawerMetrics';
+import { SWATCHES } from '../../core/theme/colors';
 
 export interface SideDrawerHandle {
   toggle(): void;
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
   },
   panel: {
     height: '100%',
-    backgroundColor: '#ffffff',
+    backgroundColor: SWATCHES.white,
     borderTopRightRadius: 10,
     borderBottomRightRadius: 10,
     overflow: 'hidden',

@@ -6,7 +6,7 @@ import { getImage } from '../../core/images/getImage';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
 import type { AppScreen, ScreenProps } from '../../core/navigation/screenTypes';
 import { APP_VERSION_KEY } from '../startup/startupRouting';
-import { FONT_SIZES, PALETTE, getAndroidStatusHeight, getStatusHeight } from '../../core/theme';
+import { FONT_SIZES, PALETTE, getAndroidStatusHeight, getStatusHeight, SWATCHES } from '../../core/theme';
 
 // Measured once, when the module loads.
 const { width: windowWidth, height: windowHeight } = Dimensions.get('window');
@@ -51,11 +51,7 @@ export const GuidePage: AppScreen = function GuidePage({ navigation }: ScreenPro
           <View key={page.image} style={styles.page} testID={`guide-page-${index + 1}`}>
             {picture ? <Image source={picture} style={styles.picture} resizeMode="cover" /> : null}
             {index < last ? (
-              <Pressable
-                style={styles.skip}
-                accessibilityRole="button"
-                onPress={leave}
-              >
+              <Pressable style={styles.skip} accessibilityRole="button" onPress={leave}>
                 <Text style={styles.skipText}>跳过</Text>
               </Pressable>
             ) : null}
@@ -65,11 +61,7 @@ export const GuidePage: AppScreen = function GuidePage({ navigation }: ScreenPro
               <View style={styles.gap} />
               {index === last ? (
                 <>
-                  <Pressable
-                    style={styles.start}
-                    accessibilityRole="button"
-                    onPress={leave}
-                  >
+                  <Pressable style={styles.start} accessibilityRole="button" onPress={leave}>
                     <Text style={styles.startText}>立即体验</Text>
                   </Pressable>
                   <View style={styles.gap} />
@@ -92,7 +84,7 @@ GuidePage.routerName = 'GuidePage';
 GuidePage.navigationOptions = { header: null };
 
 const styles = StyleSheet.create({
-  scroller: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroller: { flex: 1, backgroundColor: SWATCHES.white },
   page: { width: windowWidth, height: '100%' },
   picture: {
     position: 'absolute',

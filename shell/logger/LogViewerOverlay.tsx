@@ -5,6 +5,7 @@ import { overlayStyles } from '../overlays/overlayStyles';
 import { ThrottleTouchOpacity } from '../overlays/ThrottleTouchOpacity';
 import { WindowOverlay } from '../overlays/WindowOverlay';
 import { clearLogData, entryText, getLogData, type LogEntry } from '../../core/logger/logger';
+import { SWATCHES } from '../../core/theme/colors';
 
 const CONTENT_HEIGHT = Dimensions.get('window').height * 0.72;
 const SCROLL_DELAY_MS = 200;
@@ -48,7 +49,12 @@ export function LogViewerOverlay({ handle }: { handle?: Ref<LogViewerHandle> }) 
   return (
     <WindowOverlay visible={visible} slide testID="log-viewer">
       <View style={overlayStyles.sheetWindow}>
-        <ThrottleTouchOpacity style={overlayStyles.mask} activeOpacity={1} onPress={hide} testID="log-viewer-mask" />
+        <ThrottleTouchOpacity
+          style={overlayStyles.mask}
+          activeOpacity={1}
+          onPress={hide}
+          testID="log-viewer-mask"
+        />
         <View style={styles.panel}>
           <View style={styles.content}>
             <View style={styles.header}>
@@ -78,11 +84,16 @@ export function LogViewerOverlay({ handle }: { handle?: Ref<LogViewerHandle> }) 
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#1e1f22', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  panel: {
+    backgroundColor: SWATCHES.console,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
   content: { height: CONTENT_HEIGHT },
   header: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   clear: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 4, backgroundColor: COLORS.background_6 },
   clearLabel: { fontSize: 14, color: COLORS.font_4 },
   list: { flex: 1, paddingHorizontal: 12 },
-  entry: { fontSize: 12, lineHeight: 18, color: '#d4d4d4', paddingVertical: 4 },
+  entry: { fontSize: 12, lineHeight: 18, color: SWATCHES.greyD4D4D4, paddingVertical: 4 },
 });

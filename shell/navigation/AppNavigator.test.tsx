@@ -106,9 +106,9 @@ describe('AppNavigator', () => {
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.textContent)).toEqual(labels);
     act(() => {
-      getCurrentNavigation().push('BugReportDetailPageNew');
+      getCurrentNavigation().push('EquipmentLedgerDetailPage');
     });
-    expect(await screen.findByTestId('not-built-BugReportDetailPageNew')).toBeTruthy();
+    expect(await screen.findByTestId('not-built-EquipmentLedgerDetailPage')).toBeTruthy();
     act(() => {
       getCurrentNavigation().goBack();
     });

@@ -22,6 +22,7 @@ import type { FeatureScreen } from '../../core/navigation/routeTypes';
 import { resolveScreenOptions } from './screenOptions';
 import type { ScreenRoute, AppScreen } from '../../core/navigation/screenTypes';
 import type { ScreenWrapping } from '../../core/navigation/screenRegistry';
+import { SWATCHES } from '../../core/theme/colors';
 
 /** Where a host gets its screen: at hand, or loaded on first opening. */
 export type ScreenSource = { screen: AppScreen } | FeatureScreen;
@@ -149,7 +150,7 @@ export function createScreenHost(config: HostConfig): ComponentType<HostProps> {
     if (!result) {
       body = (
         <View style={styles.center}>
-          <ActivityIndicator color="#999999" />
+          <ActivityIndicator color={SWATCHES.grey999999} />
         </View>
       );
     } else if (!screen) {
@@ -181,8 +182,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: SWATCHES.white,
     padding: 24,
   },
-  message: { fontSize: 15, color: '#666666', textAlign: 'center' },
+  message: { fontSize: 15, color: SWATCHES.grey666666, textAlign: 'center' },
 });

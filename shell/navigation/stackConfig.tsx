@@ -1,7 +1,11 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Dimensions, Pressable, StyleSheet } from 'react-native';
-import { getAndroidStatusHeight } from '../../core/theme';
+import { Dimensions, StyleSheet } from 'react-native';
+import { getAndroidStatusHeight, SWATCHES } from '../../core/theme';
 import { isAndroid } from '../../core/platformInfo';
+import {
+  HEADER_PRESS_PAUSE,
+  ThrottleTouchOpacity,
+} from '../../app/components/touchables/ThrottleTouchOpacity';
 import { NaviBackIcon } from './NaviBackIcon';
 
 const TITLE_INSET = isAndroid() ? 56 : 70;
@@ -25,9 +29,15 @@ export function commonStackOptions({ route }: { route: { params?: object } }): S
     // An app button, not a link to a web address: the icon alone, named for screen readers.
     headerLeft: ({ onPress, canGoBack }) =>
       onPress && canGoBack !== false ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onPress} style={styles.back}>
+        <ThrottleTouchOpacity
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          await={HEADER_PRESS_PAUSE}
+          onPress={onPress}
+          style={styles.back}
+        >
           <NaviBackIcon />
-        </Pressable>
+        </ThrottleTouchOpacity>
       ) : null,
     headerTitleAlign: 'center',
     headerLeftContainerStyle: { minWidth: TITLE_INSET, paddingLeft: 0 },
@@ -36,7 +46,7 @@ export function commonStackOptions({ route }: { route: { params?: object } }): S
     headerStatusBarHeight: 0,
     headerStyle: {
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: '#F3F3F3',
+      borderBottomColor: SWATCHES.greyF3F3F3,
       elevation: 0,
       shadowOpacity: 0,
       marginTop: getAndroidStatusHeight(),

@@ -7,6 +7,7 @@ import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
 import { useOverlayState } from './useOverlayState';
 import { WindowOverlay } from './WindowOverlay';
 import type { ActionSheetItem, ActionSheetOptions } from '../../core/overlays/overlayOptions';
+import { SWATCHES } from '../../core/theme/colors';
 export type { ActionSheetItem, ActionSheetOptions };
 
 const ROW_HEIGHT = 60;
@@ -18,7 +19,12 @@ export function ActionSheet({ handle }: { handle?: Ref<ShowHideHandle<ActionShee
   return (
     <WindowOverlay visible={state.visible} slide testID="action-sheet">
       <View style={overlayStyles.sheetWindow}>
-        <ThrottleTouchOpacity style={overlayStyles.mask} activeOpacity={1} onPress={hide} testID="action-sheet-mask" />
+        <ThrottleTouchOpacity
+          style={overlayStyles.mask}
+          activeOpacity={1}
+          onPress={hide}
+          testID="action-sheet-mask"
+        />
         <View style={[styles.body, o.style]}>
           {o.title ? (
             <View style={[styles.header, overlayStyles.hairlineBottom]}>
@@ -41,7 +47,11 @@ export function ActionSheet({ handle }: { handle?: Ref<ShowHideHandle<ActionShee
               </ThrottleTouchOpacity>
             ))}
           </ScrollView>
-          <ThrottleTouchOpacity style={[styles.row, overlayStyles.hairlineTop]} onPress={hide} testID="action-sheet-cancel">
+          <ThrottleTouchOpacity
+            style={[styles.row, overlayStyles.hairlineTop]}
+            onPress={hide}
+            testID="action-sheet-cancel"
+          >
             <Text style={styles.cancel}>取消</Text>
           </ThrottleTouchOpacity>
         </View>
@@ -51,7 +61,7 @@ export function ActionSheet({ handle }: { handle?: Ref<ShowHideHandle<ActionShee
 }
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: '#ffffff', maxHeight: WINDOW.height * 0.75 },
+  body: { backgroundColor: SWATCHES.white, maxHeight: WINDOW.height * 0.75 },
   header: { padding: 16, alignItems: 'center' },
   title: { fontSize: 15, color: COLORS.font_3, textAlign: 'center' },
   detail: { marginTop: 8, fontSize: 14, color: COLORS.font_3, textAlign: 'center' },

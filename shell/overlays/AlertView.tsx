@@ -6,6 +6,7 @@ import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
 import { useOverlayState } from './useOverlayState';
 import { WindowOverlay } from './WindowOverlay';
 import type { AlertOptions, ShowHideHandle } from '../../core/overlays/overlayOptions';
+import { SWATCHES } from '../../core/theme/colors';
 export type { AlertOptions, ShowHideHandle };
 
 export function AlertView({ handle }: { handle?: Ref<ShowHideHandle<AlertOptions>> }) {
@@ -19,18 +20,31 @@ export function AlertView({ handle }: { handle?: Ref<ShowHideHandle<AlertOptions
   return (
     <WindowOverlay visible={state.visible} testID="alert-view">
       <View style={overlayStyles.dialogWindow}>
-        <ThrottleTouchOpacity style={overlayStyles.mask} activeOpacity={1} onPress={hide} testID="alert-mask" />
+        <ThrottleTouchOpacity
+          style={overlayStyles.mask}
+          activeOpacity={1}
+          onPress={hide}
+          testID="alert-mask"
+        />
         <View style={[alertStyles.card, o.style]}>
           <View style={alertStyles.header}>
             <Text style={alertStyles.title}>{o.title ?? '标题'}</Text>
             {o.message ? <Text style={alertStyles.message}>{o.message}</Text> : null}
           </View>
           <View style={[alertStyles.buttons, overlayStyles.hairlineTop]}>
-            <ThrottleTouchOpacity style={alertStyles.button} onPress={press(o.onCancelPress)} testID="alert-cancel">
+            <ThrottleTouchOpacity
+              style={alertStyles.button}
+              onPress={press(o.onCancelPress)}
+              testID="alert-cancel"
+            >
               <Text style={alertStyles.cancelLabel}>{o.cancelTitle ?? '取消'}</Text>
             </ThrottleTouchOpacity>
             {o.hideConfirm ? null : (
-              <ThrottleTouchOpacity style={[alertStyles.button, alertStyles.divider]} onPress={press(o.onConfirmPress)} testID="alert-confirm">
+              <ThrottleTouchOpacity
+                style={[alertStyles.button, alertStyles.divider]}
+                onPress={press(o.onConfirmPress)}
+                testID="alert-confirm"
+              >
                 <Text style={alertStyles.confirmLabel}>{o.confirmTitle ?? '确定'}</Text>
               </ThrottleTouchOpacity>
             )}
@@ -42,10 +56,17 @@ export function AlertView({ handle }: { handle?: Ref<ShowHideHandle<AlertOptions
 }
 
 export const alertStyles = StyleSheet.create({
-  card: { marginHorizontal: 48, backgroundColor: '#ffffff', borderRadius: 5, overflow: 'hidden' },
+  card: { marginHorizontal: 48, backgroundColor: SWATCHES.white, borderRadius: 5, overflow: 'hidden' },
   header: { minHeight: 60, paddingHorizontal: 30, justifyContent: 'center' },
   title: { marginTop: 16, fontSize: 16, lineHeight: 22, color: COLORS.font_1, textAlign: 'center' },
-  message: { marginTop: 4, marginBottom: 12, fontSize: 14, lineHeight: 20, color: COLORS.font_1, textAlign: 'center' },
+  message: {
+    marginTop: 4,
+    marginBottom: 12,
+    fontSize: 14,
+    lineHeight: 20,
+    color: COLORS.font_1,
+    textAlign: 'center',
+  },
   buttons: { height: 50, flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: COLORS.border },

@@ -8,6 +8,7 @@ import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
 import { useOverlayState } from './useOverlayState';
 import { WindowOverlay } from './WindowOverlay';
 import type { MenuCell, MenuSheetOptions } from '../../core/overlays/overlayOptions';
+import { SWATCHES } from '../../core/theme/colors';
 export type { MenuCell, MenuSheetOptions };
 
 const CELL = 60;
@@ -43,7 +44,12 @@ export function MenuSheet({ handle }: { handle?: Ref<ShowHideHandle<MenuSheetOpt
   return (
     <WindowOverlay visible={state.visible} slide testID="menu-sheet">
       <View style={overlayStyles.sheetWindow}>
-        <ThrottleTouchOpacity style={overlayStyles.mask} activeOpacity={1} onPress={hide} testID="menu-sheet-mask" />
+        <ThrottleTouchOpacity
+          style={overlayStyles.mask}
+          activeOpacity={1}
+          onPress={hide}
+          testID="menu-sheet-mask"
+        />
         <View style={[styles.body, o.style]}>
           <View style={styles.grid}>
             {rows.map((row, r) => (
@@ -51,9 +57,15 @@ export function MenuSheet({ handle }: { handle?: Ref<ShowHideHandle<MenuSheetOpt
                 {row.map((cell, c) => {
                   const index = r * PER_ROW + c;
                   const place = [styles.cell, c > 0 && { marginLeft: GAP }];
-                  if (!cell || !cell.title) return <View key={index} style={place} testID={`menu-sheet-empty-${index}`} />;
+                  if (!cell || !cell.title)
+                    return <View key={index} style={place} testID={`menu-sheet-empty-${index}`} />;
                   return (
-                    <ThrottleTouchOpacity key={index} style={place} onPress={() => press(cell, index)} testID={`menu-sheet-item-${index}`}>
+                    <ThrottleTouchOpacity
+                      key={index}
+                      style={place}
+                      onPress={() => press(cell, index)}
+                      testID={`menu-sheet-item-${index}`}
+                    >
                       <View style={styles.tile}>
                         {cell.image ? <Image source={getImage(cell.image)} style={styles.picture} /> : null}
                       </View>
@@ -74,14 +86,26 @@ export function MenuSheet({ handle }: { handle?: Ref<ShowHideHandle<MenuSheetOpt
 }
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: COLORS.background_2, borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
+  body: {
+    backgroundColor: COLORS.background_2,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    overflow: 'hidden',
+  },
   grid: { paddingVertical: 16 },
   row: { flexDirection: 'row', paddingLeft: 24 },
   laterRow: { marginTop: 16 },
   cell: { width: CELL, alignItems: 'center' },
-  tile: { width: CELL, height: CELL, borderRadius: 8, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    width: CELL,
+    height: CELL,
+    borderRadius: 8,
+    backgroundColor: SWATCHES.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   picture: { width: 44, height: 44 },
   title: { marginTop: 8, fontSize: 13, color: COLORS.font_3, textAlign: 'center' },
-  cancel: { height: 56, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  cancel: { height: 56, backgroundColor: SWATCHES.white, alignItems: 'center', justifyContent: 'center' },
   cancelLabel: { fontSize: 13, color: COLORS.font_2 },
 });

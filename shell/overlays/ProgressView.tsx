@@ -7,6 +7,7 @@ import { overlayStyles } from './overlayStyles';
 import { useOverlayState } from './useOverlayState';
 import { WindowOverlay } from './WindowOverlay';
 import type { ProgressOptions } from '../../core/overlays/overlayOptions';
+import { SWATCHES } from '../../core/theme/colors';
 export type { ProgressOptions };
 
 /** The shown share: limited to 0..1 and rounded to four decimals. */
@@ -40,7 +41,13 @@ export function ProgressView({ handle }: { handle?: Ref<ShowHideHandle<ProgressO
 }
 
 const styles = StyleSheet.create({
-  card: { height: 160, marginHorizontal: 40, marginBottom: 160, backgroundColor: '#ffffff', borderRadius: 8 },
+  card: {
+    height: 160,
+    marginHorizontal: 40,
+    marginBottom: 160,
+    backgroundColor: SWATCHES.white,
+    borderRadius: 8,
+  },
   heading: { height: 50, lineHeight: 50, textAlign: 'center', fontSize: 16, color: COLORS.font_1 },
   trackArea: { flex: 1, paddingHorizontal: 16, justifyContent: 'center' },
   track: { height: 8, borderRadius: 4, backgroundColor: COLORS.border, overflow: 'hidden' },

@@ -10,6 +10,7 @@ import { overlayStyles } from './overlayStyles';
 import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
 import { WindowOverlay } from './WindowOverlay';
 import type { RecordingResult, RecordingSheetOptions } from '../../core/overlays/overlayOptions';
+import { SWATCHES } from '../../core/theme/colors';
 export type { RecordingResult, RecordingSheetOptions };
 
 export const RECORDING_SETTINGS: RecordingSettings = {
@@ -69,7 +70,12 @@ export function RecordingSheet({ handle }: { handle?: Ref<ShowHideHandle<Recordi
     options: {} as RecordingSheetOptions,
     session: 0,
   });
-  const draw = () => setView({ visible: s.current.visible, currentTime: s.current.currentTime, recording: s.current.recording });
+  const draw = () =>
+    setView({
+      visible: s.current.visible,
+      currentTime: s.current.currentTime,
+      recording: s.current.recording,
+    });
 
   const prepareRecorder = async () => {
     const recorder = getAudioRecorder();
@@ -217,7 +223,12 @@ export function RecordingSheet({ handle }: { handle?: Ref<ShowHideHandle<Recordi
   return (
     <WindowOverlay visible={view.visible} slide testID="recording-sheet">
       <View style={overlayStyles.sheetWindow}>
-        <ThrottleTouchOpacity style={overlayStyles.mask} activeOpacity={1} onPress={close} testID="recording-sheet-mask" />
+        <ThrottleTouchOpacity
+          style={overlayStyles.mask}
+          activeOpacity={1}
+          onPress={close}
+          testID="recording-sheet-mask"
+        />
         <View style={[styles.body, options.style]}>
           <View style={styles.column}>
             <Text style={styles.time} testID="recording-time">
@@ -245,12 +256,19 @@ export function RecordingSheet({ handle }: { handle?: Ref<ShowHideHandle<Recordi
 }
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: '#ffffff', borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  body: { backgroundColor: SWATCHES.white, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   column: { height: 260, alignItems: 'center' },
   time: { marginTop: 16, fontSize: 18, color: COLORS.font_3 },
-  outer: { marginTop: 30, width: 120, height: 120, borderRadius: 60, alignItems: 'center', justifyContent: 'center' },
+  outer: {
+    marginTop: 30,
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   inner: { width: 110, height: 110, borderRadius: 55, alignItems: 'center', justifyContent: 'center' },
-  square: { width: 24, height: 24, backgroundColor: '#ffffff' },
+  square: { width: 24, height: 24, backgroundColor: SWATCHES.white },
   picture: { width: 40, height: 40 },
   hint: { marginTop: 26, fontSize: 18, color: COLORS.font_3 },
 });

@@ -7,6 +7,7 @@ import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
 import { useOverlayState } from './useOverlayState';
 import { WindowOverlay } from './WindowOverlay';
 import type { ScrollActionSheetItem, ScrollActionSheetOptions } from '../../core/overlays/overlayOptions';
+import { SWATCHES } from '../../core/theme/colors';
 export type { ScrollActionSheetItem, ScrollActionSheetOptions };
 
 export function ScrollActionSheet({ handle }: { handle?: Ref<ShowHideHandle<ScrollActionSheetOptions>> }) {
@@ -17,7 +18,12 @@ export function ScrollActionSheet({ handle }: { handle?: Ref<ShowHideHandle<Scro
   return (
     <WindowOverlay visible={state.visible} slide testID="scroll-action-sheet">
       <View style={overlayStyles.sheetWindow}>
-        <ThrottleTouchOpacity style={overlayStyles.mask} activeOpacity={1} onPress={hide} testID="scroll-action-sheet-mask" />
+        <ThrottleTouchOpacity
+          style={overlayStyles.mask}
+          activeOpacity={1}
+          onPress={hide}
+          testID="scroll-action-sheet-mask"
+        />
         <View style={[styles.body, o.style]}>
           <ScrollView style={styles.list} testID="scroll-action-sheet-list">
             {(o.data ?? []).map((item, index) => (
@@ -34,7 +40,11 @@ export function ScrollActionSheet({ handle }: { handle?: Ref<ShowHideHandle<Scro
               </ThrottleTouchOpacity>
             ))}
           </ScrollView>
-          <ThrottleTouchOpacity style={[styles.cancel, overlayStyles.hairlineTop]} onPress={hide} testID="scroll-action-sheet-cancel">
+          <ThrottleTouchOpacity
+            style={[styles.cancel, overlayStyles.hairlineTop]}
+            onPress={hide}
+            testID="scroll-action-sheet-cancel"
+          >
             <Text style={styles.cancelLabel}>取消</Text>
           </ThrottleTouchOpacity>
         </View>
@@ -44,7 +54,12 @@ export function ScrollActionSheet({ handle }: { handle?: Ref<ShowHideHandle<Scro
 }
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: '#ffffff', borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
+  body: {
+    backgroundColor: SWATCHES.white,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    overflow: 'hidden',
+  },
   list: { height: WINDOW.height * 0.65, flexGrow: 0 },
   row: { height: 60, paddingHorizontal: 16, justifyContent: 'center' },
   label: { fontSize: 18, color: COLORS.font_2 },

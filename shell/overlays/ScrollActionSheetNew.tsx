@@ -7,6 +7,7 @@ import { overlayStyles } from './overlayStyles';
 import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
 import { WindowOverlay } from './WindowOverlay';
 import type { ScrollActionSheetNewOptions } from '../../core/overlays/overlayOptions';
+import { SWATCHES } from '../../core/theme/colors';
 export type { ScrollActionSheetNewOptions };
 
 type Row = Record<string, unknown>;
@@ -56,6 +57,11 @@ export function ScrollActionSheetNew({
   const nameKey = o.props?.name ?? 'name';
   const data = o.data ?? [];
   const later = (run: () => void) => setTimeout(run, 0);
+  const dismiss = () => {
+    const { onDismiss } = o;
+    hide();
+    if (onDismiss) later(onDismiss);
+  };
 
   const pressRow = (row: Row, index: number) => {
     if (multiple) {
@@ -98,7 +104,7 @@ export function ScrollActionSheetNew({
         <ThrottleTouchOpacity
           style={overlayStyles.mask}
           activeOpacity={1}
-          onPress={() => (hide(), later(() => o.onCancel?.()))}
+          onPress={dismiss}
           testID="scroll-action-sheet-new-mask"
         />
         <View style={[styles.body, o.style]}>
@@ -149,7 +155,12 @@ export function ScrollActionSheetNew({
 }
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: '#ffffff', borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
+  body: {
+    backgroundColor: SWATCHES.white,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    overflow: 'hidden',
+  },
   header: { height: 60, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16, color: COLORS.font_1 },
   list: { maxHeight: 420, flexGrow: 0 },
@@ -159,5 +170,5 @@ const styles = StyleSheet.create({
   check: { width: 20, height: 20 },
   band: { height: 5, backgroundColor: COLORS.divide },
   confirm: { padding: 16, alignItems: 'center' },
-  confirmLabel: { fontSize: 18, color: '#000000' },
+  confirmLabel: { fontSize: 18, color: SWATCHES.black },
 });

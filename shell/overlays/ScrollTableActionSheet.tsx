@@ -7,12 +7,17 @@ import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
 import { useOverlayState } from './useOverlayState';
 import { WindowOverlay } from './WindowOverlay';
 import type { ScrollTableItem, ScrollTableActionSheetOptions } from '../../core/overlays/overlayOptions';
+import { SWATCHES } from '../../core/theme/colors';
 export type { ScrollTableItem, ScrollTableActionSheetOptions };
 
 const PER_ROW = 4;
 const CELL = Math.floor((WINDOW.width - 32 - 30) / 4);
 
-export function ScrollTableActionSheet({ handle }: { handle?: Ref<ShowHideHandle<ScrollTableActionSheetOptions>> }) {
+export function ScrollTableActionSheet({
+  handle,
+}: {
+  handle?: Ref<ShowHideHandle<ScrollTableActionSheetOptions>>;
+}) {
   const { state, show, hide } = useOverlayState<ScrollTableActionSheetOptions>();
   useImperativeHandle(handle, () => ({ showWith: show, hide }), [show, hide]);
   const o = state.options;
@@ -22,7 +27,12 @@ export function ScrollTableActionSheet({ handle }: { handle?: Ref<ShowHideHandle
   return (
     <WindowOverlay visible={state.visible} slide testID="scroll-table-action-sheet">
       <View style={overlayStyles.sheetWindow}>
-        <ThrottleTouchOpacity style={overlayStyles.mask} activeOpacity={1} onPress={hide} testID="scroll-table-action-sheet-mask" />
+        <ThrottleTouchOpacity
+          style={overlayStyles.mask}
+          activeOpacity={1}
+          onPress={hide}
+          testID="scroll-table-action-sheet-mask"
+        />
         <ScrollView style={[styles.body, o.style]}>
           <View style={styles.header}>
             <ThrottleTouchOpacity style={styles.side} onPress={() => {}} />
@@ -59,7 +69,13 @@ export function ScrollTableActionSheet({ handle }: { handle?: Ref<ShowHideHandle
 }
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: '#ffffff', borderTopLeftRadius: 8, borderTopRightRadius: 8, height: WINDOW.height * 0.65, flexGrow: 0 },
+  body: {
+    backgroundColor: SWATCHES.white,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    height: WINDOW.height * 0.65,
+    flexGrow: 0,
+  },
   header: { height: 44, flexDirection: 'row', alignItems: 'center' },
   side: { width: 44, height: 44 },
   title: { flex: 1, textAlign: 'center', fontSize: 18, color: COLORS.font_1 },

@@ -13,9 +13,15 @@ import {
   type SlotName,
 } from '../../core/overlays/overlaySlotRegistry';
 
-export { registerOverlaySlot, type SlotComponent, type SlotHandle, type SlotName } from '../../core/overlays/overlaySlotRegistry';
+export {
+  registerOverlaySlot,
+  type SlotComponent,
+  type SlotHandle,
+  type SlotName,
+} from '../../core/overlays/overlaySlotRegistry';
 import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
 import { WindowOverlay } from './WindowOverlay';
+import { SWATCHES } from '../../core/theme/colors';
 
 function useSlot(name: SlotName, fallback: SlotComponent): SlotComponent {
   useSyncExternalStore(subscribeOverlaySlots, overlaySlotsVersion);
@@ -23,7 +29,9 @@ function useSlot(name: SlotName, fallback: SlotComponent): SlotComponent {
 }
 
 /** Normalises a slot's handle to show/hide. */
-export function slotAdapter(bind: (handle: OverlayHandle<unknown> | null) => void): (handle: SlotHandle | null) => void {
+export function slotAdapter(
+  bind: (handle: OverlayHandle<unknown> | null) => void,
+): (handle: SlotHandle | null) => void {
   return (handle) =>
     bind(
       handle
@@ -48,7 +56,11 @@ interface DateOptions {
 // Stand-in until the kit's wheel picker is registered: confirms the default date (or now).
 function PlaceholderDatePicker({ ref }: { ref?: Ref<SlotHandle> }) {
   const [options, setOptions] = useState<DateOptions | null>(null);
-  useImperativeHandle(ref, () => ({ showWith: (o) => setOptions({ ...((o as DateOptions) ?? {}) }), hide: () => setOptions(null) }), []);
+  useImperativeHandle(
+    ref,
+    () => ({ showWith: (o) => setOptions({ ...((o as DateOptions) ?? {}) }), hide: () => setOptions(null) }),
+    [],
+  );
   const format = options?.format ?? 'YYYY-MM-DD HH:mm';
   const value = options?.defaultDate || dayjs().format(format);
   return (
@@ -101,8 +113,14 @@ export function PermissionExplainSlot({ handle }: { handle: (h: SlotHandle | nul
 }
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: '#ffffff' },
-  bar: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  body: { backgroundColor: SWATCHES.white },
+  bar: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
   cancel: { fontSize: 16, color: COLORS.font_3 },
   title: { fontSize: 16, color: COLORS.font_1 },
   confirm: { fontSize: 16, color: COLORS.primary },

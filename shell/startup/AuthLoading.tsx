@@ -16,6 +16,7 @@ import type { AppScreen, ScreenProps } from '../../core/navigation/screenTypes';
 import { showToast } from '../../core/overlays/loadingToast';
 import { subscribeClickListener, subscribePayloadListenerOnce } from './pushListeners';
 import { checkAppVersion, decideStartTarget, type StartDeps, type VersionCheckDeps } from './startupRouting';
+import { SWATCHES } from '../../core/theme/colors';
 
 const VERSION_CHECK_LIMIT_MS = 10000;
 
@@ -82,7 +83,7 @@ export const AuthLoading: AppScreen = function AuthLoading({ navigation }: Scree
       offClick();
     };
   }, [dispatch, navigation]);
-  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="auth-loading" />;
+  return <View style={{ flex: 1, backgroundColor: SWATCHES.white }} testID="auth-loading" />;
 };
 AuthLoading.routerName = 'AuthLoading';
 AuthLoading.navigationOptions = { header: null };

@@ -5,6 +5,9 @@ import { setHomeNotifications } from '../../app/pages/home/homeNotifications';
 import { setAlertConfirm } from '../../core/overlays/alertConfirm';
 import { joinSlices } from '../../state/appStore';
 import { homeNotificationRouting } from '../notificationRouting/homeNotificationRouting';
+import { setWebpageShellServices } from '../../webpage/bridge/appServices';
+import { uploadTrace } from '../tracking/pageTracking';
+import { downloadFileWidhOpen } from '../utils/fileDownload';
 
 let installed = false;
 
@@ -19,6 +22,7 @@ export function installApp(rootAlert: AlertSlot): void {
   setRootAlertSlot(rootAlert);
   setAlertConfirm(showAlertConfirm);
   setHomeNotifications(homeNotificationRouting);
+  setWebpageShellServices({ uploadTrace, downloadFileWidhOpen });
   for (const feature of features) {
     if (feature.slices) joinSlices(feature.slices);
     feature.install?.();

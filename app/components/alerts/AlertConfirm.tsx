@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { COLORS, PALETTE } from '../../../core/theme';
 import { getImage } from '../../../core/images';
 import { ThrottleTouchOpacity } from '../touchables/ThrottleTouchOpacity';
@@ -16,13 +16,28 @@ function pressThenHide(callback?: () => void): () => void {
   };
 }
 
-export function AlertConfirmDialog({
+/**
+ * The two looks of the one confirm dialog: the plain one holds its text under the title in the
+ * header; the coloured one is narrower, keeps the text in a box of its own and colours its buttons.
+ */
+export type ConfirmLook = 'plain' | 'coloured';
+
+export interface ConfirmDialogProps extends AlertConfirmOptions {
+  look?: ConfirmLook;
+  contentBoxStyle?: StyleProp<ViewStyle>;
+  footStyle?: StyleProp<ViewStyle>;
+}
+
+export function ConfirmDialog({
+  look = 'plain',
   title = '',
   content,
   renderContent,
   titleStyle,
   headerStyle,
   contentStyle,
+  contentBoxStyle,
+  footStyle,
   cancelTitle = '取消',
   confirmTitle = '确定',
   hideCancel = false,
@@ -31,29 +46,40 @@ export function AlertConfirmDialog({
   confirmStyle,
   onCancelPress,
   onConfirmPress,
-}: AlertConfirmOptions) {
+}: ConfirmDialogProps) {
+  const sheet = looks[look];
+  const ids = look === 'plain' ? plainIds : colouredIds;
   const buttons = !hideCancel || !hideConfirm;
   return (
-    <View style={styles.card} testID="alert-confirm">
-      <View style={[styles.header, headerStyle]}>
-        <Text style={[styles.title, titleStyle]}>{title}</Text>
-        {content ? <Text style={[styles.content, contentStyle]}>{content}</Text> : null}
-        {renderContent?.()}
+    <View style={sheet.card} testID={ids.card}>
+      <View style={[sheet.header, headerStyle]}>
+        <Text style={[sheet.title, titleStyle]}>{title}</Text>
+        {look === 'plain' && content ? <Text style={[sheet.content, contentStyle]}>{content}</Text> : null}
+        {look === 'plain' ? renderContent?.() : null}
       </View>
+      {look === 'coloured' ? (
+        <View style={[colouredLook.contentBox, contentBoxStyle]}>
+          <Text style={[sheet.content, contentStyle]}>{content ?? ''}</Text>
+        </View>
+      ) : null}
       {buttons ? (
-        <View style={styles.buttons}>
+        <View style={[sheet.buttons, footStyle]}>
           {hideCancel ? null : (
-            <ThrottleTouchOpacity testID="alert-cancel" style={styles.button} onPress={pressThenHide(onCancelPress)}>
-              <Text style={[styles.cancelText, cancelStyle]}>{cancelTitle}</Text>
+            <ThrottleTouchOpacity
+              testID={ids.cancel}
+              style={sheet.button}
+              onPress={pressThenHide(onCancelPress)}
+            >
+              <Text style={[sheet.cancelText, cancelStyle]}>{cancelTitle}</Text>
             </ThrottleTouchOpacity>
           )}
           {hideConfirm ? null : (
             <ThrottleTouchOpacity
-              testID="alert-confirm-button"
-              style={[styles.button, styles.divider]}
+              testID={ids.confirm}
+              style={[sheet.button, sheet.divider]}
               onPress={pressThenHide(onConfirmPress)}
             >
-              <Text style={[styles.confirmText, confirmStyle]}>{confirmTitle}</Text>
+              <Text style={[sheet.confirmText, confirmStyle]}>{confirmTitle}</Text>
             </ThrottleTouchOpacity>
           )}
         </View>
@@ -62,8 +88,25 @@ export function AlertConfirmDialog({
   );
 }
 
+const plainIds = { card: 'alert-confirm', cancel: 'alert-cancel', confirm: 'alert-confirm-button' };
+const colouredIds = {
+  card: 'color-confirm',
+  cancel: 'color-confirm-cancel',
+  confirm: 'color-confirm-confirm',
+};
+
+export function AlertConfirmDialog(options: AlertConfirmOptions) {
+  return <ConfirmDialog {...options} />;
+}
+
+/** Shows the one confirm dialog in a look; a second call replaces the first. */
+export function showConfirmDialog(options: ConfirmDialogProps = {}): void {
+  const slot = options.look === 'coloured' ? styles.slotCentredBoth : styles.slotCentred;
+  showAlert({ style: slot, children: <ConfirmDialog key={nextShowingKey()} {...options} /> });
+}
+
 export function showAlertConfirm(options: AlertConfirmOptions = {}): void {
-  showAlert({ style: styles.slotCentred, children: <AlertConfirmDialog key={nextShowingKey()} {...options} /> });
+  showConfirmDialog({ ...options, look: 'plain' });
 }
 
 export interface CheckBoxAlertOptions {
@@ -84,11 +127,15 @@ export function CheckBoxAlertDialog({
   const [checked, setChecked] = useState(defaultValue);
   const icon = checked ? 'icon_checkbox_checked.png' : 'icon_checkbox_uncheck.png';
   return (
-    <View style={styles.card} testID="alert-checkbox">
+    <View style={plainLook.card} testID="alert-checkbox">
       <View style={styles.checkHeader}>
         <Text style={styles.checkTitle}>{title}</Text>
       </View>
-      <ThrottleTouchOpacity testID="alert-checkbox-row" style={styles.checkRow} onPress={() => setChecked((value) => !value)}>
+      <ThrottleTouchOpacity
+        testID="alert-checkbox-row"
+        style={styles.checkRow}
+        onPress={() => setChecked((value) => !value)}
+      >
         <Image testID={`icon:${icon}`} source={getImage(icon) ?? { uri: '' }} style={styles.checkBox} />
         <Text style={styles.checkText}>{checkboxMessage}</Text>
       </ThrottleTouchOpacity>
@@ -108,13 +155,24 @@ export function CheckBoxAlertDialog({
 }
 
 export function showCheckBoxAlert(options: CheckBoxAlertOptions = {}): void {
-  showAlert({ style: styles.slotCentred, children: <CheckBoxAlertDialog key={nextShowingKey()} {...options} /> });
+  showAlert({
+    style: styles.slotCentred,
+    children: <CheckBoxAlertDialog key={nextShowingKey()} {...options} />,
+  });
 }
 
 export const AlertConfirm = { showAlertConfirm, showCheckBoxAlert };
 
-const styles = StyleSheet.create({
-  slotCentred: { justifyContent: 'center' },
+const button: ViewStyle = {
+  flex: 1,
+  alignItems: 'center',
+  justifyContent: 'center',
+  borderTopWidth: StyleSheet.hairlineWidth,
+  borderTopColor: COLORS.border,
+};
+const divider: ViewStyle = { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: COLORS.border };
+
+const plainLook = StyleSheet.create({
   card: {
     backgroundColor: COLORS.background_1,
     borderRadius: 5,
@@ -126,16 +184,30 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', fontSize: 16, lineHeight: 24, color: COLORS.font_1 },
   content: { textAlign: 'center', fontSize: 16, color: PALETTE.G7 },
   buttons: { flexDirection: 'row', height: 50 },
-  button: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLORS.border,
-  },
-  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: COLORS.border },
+  button,
+  divider,
   cancelText: { fontSize: 14, color: COLORS.font_3 },
   confirmText: { fontSize: 14, color: COLORS.font_1 },
+});
+
+const colouredLook = StyleSheet.create({
+  card: { width: 270, backgroundColor: COLORS.background_1, borderRadius: 7, overflow: 'hidden' },
+  header: { marginTop: 16, height: 22, paddingHorizontal: 16, justifyContent: 'center' },
+  title: { textAlign: 'center', fontSize: 16, color: COLORS.font_1 },
+  contentBox: { marginTop: 4, marginBottom: 16, paddingHorizontal: 16 },
+  content: { textAlign: 'center', fontSize: 14, lineHeight: 20, color: COLORS.font_1 },
+  buttons: { flexDirection: 'row', height: 38 },
+  button,
+  divider,
+  cancelText: { fontSize: 16, color: COLORS.font_3 },
+  confirmText: { fontSize: 16, color: COLORS.font_1 },
+});
+
+const looks = { plain: plainLook, coloured: colouredLook };
+
+const styles = StyleSheet.create({
+  slotCentred: { justifyContent: 'center' },
+  slotCentredBoth: { justifyContent: 'center', alignItems: 'center' },
   checkHeader: { paddingVertical: 16, paddingHorizontal: 30 },
   checkTitle: { textAlign: 'center', fontSize: 16, fontWeight: '600', color: PALETTE.G9 },
   checkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -1,9 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { getSoundPlayer, type Sound } from '../../../platform/audioPlayer';
 import { COLORS } from '../kitShell';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
+import { SWATCHES } from '../../../core/theme/colors';
 
 export interface AudioPlayerProps {
   url?: string;
@@ -25,7 +35,15 @@ export function lengthText(length: unknown): string {
 }
 
 /** Plays a voice note from its address; a second press stops it. Each row holds its own sound. */
-export function AudioPlayer({ url, length, style, textStyle, imageStyle, backgroundStyle, errorStyle }: AudioPlayerProps) {
+export function AudioPlayer({
+  url,
+  length,
+  style,
+  textStyle,
+  imageStyle,
+  backgroundStyle,
+  errorStyle,
+}: AudioPlayerProps) {
   const [state, setState] = useState<PlayState>('normal');
   const [frame, setFrame] = useState(3);
   const sound = useRef<Sound | null>(null);
@@ -98,11 +116,15 @@ export function AudioPlayer({ url, length, style, textStyle, imageStyle, backgro
     <View style={[styles.row, style]} testID="audio-player">
       <ThrottlePressable testID="audio-player-press" onPress={press} style={styles.touch}>
         {text ? <Text style={[styles.length, textStyle]}>{text}</Text> : null}
-        <KitIcon name={`icon_horn_${state === 'playing' ? frame : 3}.png`} width={20} style={[styles.horn, imageStyle]} />
+        <KitIcon
+          name={`icon_horn_${state === 'playing' ? frame : 3}.png`}
+          width={20}
+          style={[styles.horn, imageStyle]}
+        />
       </ThrottlePressable>
       {state === 'loading' || state === 'error' ? (
         <View style={[styles.cover, backgroundStyle]} testID={`audio-${state}`}>
-          <ActivityIndicator color="#ffffff" animating={state === 'loading'} />
+          <ActivityIndicator color={SWATCHES.white} animating={state === 'loading'} />
           {state === 'error' ? <Text style={[styles.error, errorStyle]}>网络错误!</Text> : null}
         </View>
       ) : null}
@@ -111,10 +133,29 @@ export function AudioPlayer({ url, length, style, textStyle, imageStyle, backgro
 }
 
 const styles = StyleSheet.create({
-  row: { height: 36, borderRadius: 18, borderWidth: StyleSheet.hairlineWidth, borderColor: COLORS.primary, alignSelf: 'flex-start', overflow: 'hidden' },
+  row: {
+    height: 36,
+    borderRadius: 18,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: COLORS.primary,
+    alignSelf: 'flex-start',
+    overflow: 'hidden',
+  },
   touch: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 13 },
   length: { fontSize: 14, color: COLORS.primary },
   horn: { marginLeft: 6 },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 4, backgroundColor: COLORS.background_3, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 10 },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 4,
+    backgroundColor: COLORS.background_3,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingRight: 10,
+  },
   error: { fontSize: 14, color: COLORS.error, marginLeft: 6 },
 });

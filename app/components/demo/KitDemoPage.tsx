@@ -18,6 +18,7 @@ import { PagedList } from '../pagedList/PagedList';
 import { ChartWebView } from '../echarts/ChartWebView';
 import { buildIndexTrendOptions } from '../echarts/IndexTrendChart';
 import { kitDemoService } from './kitDemoService';
+import { SWATCHES } from '../../../core/theme/colors';
 
 const QUANTITY_PATTERN = /[^0-9.]/g;
 
@@ -37,11 +38,30 @@ const formItems: FormElement[] = [
     title: '区域',
     eleType: ELE_TYPE.CASCADER,
     getList: () => kitDemoService.getAreaTree(),
-    mapTree: (rows) => dataMapTree(rows, { parentValue: 'areaId', leafValue: 'areaId', parentLabel: 'areaName', leafLabel: 'areaName' }),
+    mapTree: (rows) =>
+      dataMapTree(rows, {
+        parentValue: 'areaId',
+        leafValue: 'areaId',
+        parentLabel: 'areaName',
+        leafLabel: 'areaName',
+      }),
   },
   { key: 'planTime', nameKey: 'planTimeText', title: '计划时间', eleType: ELE_TYPE.DATE, type: 'range' },
-  { key: 'quantity', title: '数量', eleType: ELE_TYPE.INPUT_NUMBER, pattern: QUANTITY_PATTERN, placeholder: '请输入数量', keyboardType: 'numeric' },
-  { key: 'remark', title: '备注', eleType: ELE_TYPE.INPUT_TEXTAREA, maxLength: 200, placeholder: '请输入备注' },
+  {
+    key: 'quantity',
+    title: '数量',
+    eleType: ELE_TYPE.INPUT_NUMBER,
+    pattern: QUANTITY_PATTERN,
+    placeholder: '请输入数量',
+    keyboardType: 'numeric',
+  },
+  {
+    key: 'remark',
+    title: '备注',
+    eleType: ELE_TYPE.INPUT_TEXTAREA,
+    maxLength: 200,
+    placeholder: '请输入备注',
+  },
   { key: 'photos', title: '现场照片', eleType: ELE_TYPE.UPLOAD, maxLength: 3 },
 ];
 
@@ -70,8 +90,14 @@ function filterConfig(): FilterItem[] {
       // asked when pressed: "today" is the day of the press
       list: [
         { label: '今天', value: () => [dayjs().format('YYYY-MM-DD'), dayjs().format('YYYY-MM-DD')] },
-        { label: '近7天', value: () => [dayjs().subtract(6, 'day').format('YYYY-MM-DD'), dayjs().format('YYYY-MM-DD')] },
-        { label: '近30天', value: () => [dayjs().subtract(29, 'day').format('YYYY-MM-DD'), dayjs().format('YYYY-MM-DD')] },
+        {
+          label: '近7天',
+          value: () => [dayjs().subtract(6, 'day').format('YYYY-MM-DD'), dayjs().format('YYYY-MM-DD')],
+        },
+        {
+          label: '近30天',
+          value: () => [dayjs().subtract(29, 'day').format('YYYY-MM-DD'), dayjs().format('YYYY-MM-DD')],
+        },
       ],
     },
     {
@@ -162,7 +188,9 @@ function ListTab({ navigation }: { navigation: KitScreenProps<unknown>['navigati
         renderItem={({ item }) => (
           <View style={styles.record}>
             <Text style={styles.recordTitle}>{String(item.title)}</Text>
-            <Text style={[styles.recordStatus, item.status === '已完成' && { color: COLORS.primary }]}>{String(item.status)}</Text>
+            <Text style={[styles.recordStatus, item.status === '已完成' && { color: COLORS.primary }]}>
+              {String(item.status)}
+            </Text>
           </View>
         )}
         style={styles.fill}
@@ -171,7 +199,11 @@ function ListTab({ navigation }: { navigation: KitScreenProps<unknown>['navigati
   );
 }
 
-const trend = Array.from({ length: 10 }, (_, i) => ({ name: `12-${String(i + 10)}`, value: [32.5, 41.26, 38.1, 45.333, 50.2, 47.8, 52.19, 49.5, 55.05, 58.4][i], unit: 'kWh' }));
+const trend = Array.from({ length: 10 }, (_, i) => ({
+  name: `12-${String(i + 10)}`,
+  value: [32.5, 41.26, 38.1, 45.333, 50.2, 47.8, 52.19, 49.5, 55.05, 58.4][i],
+  unit: 'kWh',
+}));
 
 function ChartTab() {
   const options = useMemo(() => buildIndexTrendOptions(trend), []);
@@ -191,7 +223,12 @@ export default function KitDemoPage({ navigation }: KitScreenProps<unknown>) {
       <View style={styles.page} testID="kit-demo-page">
         <View style={styles.tabs}>
           {TABS.map((label, index) => (
-            <Pressable key={label} testID={`demo-tab-${index}`} onPress={() => setTab(index)} style={styles.tab}>
+            <Pressable
+              key={label}
+              testID={`demo-tab-${index}`}
+              onPress={() => setTab(index)}
+              style={styles.tab}
+            >
               <Text style={[styles.tabText, tab === index && styles.tabTextOn]}>{label}</Text>
               {tab === index ? <View style={styles.tabMark} /> : null}
             </Pressable>
@@ -209,22 +246,64 @@ KitDemoPage.navigationOptions = { title: '组件示例' };
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.background_2 },
   fill: { flex: 1 },
-  tabs: { height: 44, flexDirection: 'row', backgroundColor: COLORS.background_1, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.border },
+  tabs: {
+    height: 44,
+    flexDirection: 'row',
+    backgroundColor: COLORS.background_1,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.border,
+  },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 14, color: '#666' },
-  tabTextOn: { fontSize: 16, fontWeight: '500', color: '#000' },
-  tabMark: { position: 'absolute', bottom: 0, width: 12, height: 2.5, borderTopLeftRadius: 2, borderTopRightRadius: 2, backgroundColor: COLORS.primary },
+  tabText: { fontSize: 14, color: SWATCHES.grey666666 },
+  tabTextOn: { fontSize: 16, fontWeight: '500', color: SWATCHES.black },
+  tabMark: {
+    position: 'absolute',
+    bottom: 0,
+    width: 12,
+    height: 2.5,
+    borderTopLeftRadius: 2,
+    borderTopRightRadius: 2,
+    backgroundColor: COLORS.primary,
+  },
   formContent: { paddingBottom: 32 },
-  submit: { margin: 16, height: 44, borderRadius: 4, backgroundColor: PALETTE.ST1, alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: '#ffffff', fontSize: 16 },
+  submit: {
+    margin: 16,
+    height: 44,
+    borderRadius: 4,
+    backgroundColor: PALETTE.ST1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: { color: SWATCHES.white, fontSize: 16 },
   result: { textAlign: 'center', color: COLORS.primary, fontSize: 14 },
-  filterBar: { height: 48, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, backgroundColor: COLORS.background_1 },
+  filterBar: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    backgroundColor: COLORS.background_1,
+  },
   filterText: { flex: 1, fontSize: 13, color: COLORS.font_2 },
   filterButton: { height: '100%', paddingHorizontal: 16, justifyContent: 'center' },
   filterButtonText: { fontSize: 14, color: PALETTE.ST1 },
-  record: { height: 56, marginHorizontal: 12, marginTop: 8, paddingHorizontal: 14, borderRadius: 6, backgroundColor: COLORS.background_1, flexDirection: 'row', alignItems: 'center' },
+  record: {
+    height: 56,
+    marginHorizontal: 12,
+    marginTop: 8,
+    paddingHorizontal: 14,
+    borderRadius: 6,
+    backgroundColor: COLORS.background_1,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   recordTitle: { flex: 1, fontSize: 15, color: COLORS.font_1 },
   recordStatus: { fontSize: 13, color: COLORS.font_3 },
   chart: { height: 360, backgroundColor: COLORS.background_1 },
-  chartTitle: { fontSize: 16, fontWeight: 'bold', color: COLORS.font_1, padding: 16, backgroundColor: COLORS.background_1 },
+  chartTitle: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: COLORS.font_1,
+    padding: 16,
+    backgroundColor: COLORS.background_1,
+  },
 });

@@ -4,6 +4,7 @@ import { PERMISSION_EXPLAINS } from '../../../device/permissions/permissionExpla
 import { isPermissionKey, type PermissionKey } from '../../../platform/permissions';
 import { isAndroid } from '../../../core/platformInfo';
 import type { SlotHandle } from '../../../core/overlays/overlaySlotRegistry';
+import { SWATCHES } from '../../../core/theme';
 
 /**
  * The banner behind the system's permission dialog: why the permission is asked for. It shows only
@@ -58,6 +59,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 40,
     alignItems: 'center',
   },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
-  desc: { color: '#DDDDDD', fontSize: 16, marginTop: 12, textAlign: 'center', lineHeight: 24 },
+  title: { color: SWATCHES.white, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  desc: { color: SWATCHES.greyDDDDDD, fontSize: 16, marginTop: 12, textAlign: 'center', lineHeight: 24 },
 });

@@ -16,13 +16,16 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 const flush = () => act(async () => {});
-const lastPicker = (): DatePickerOptions => overlays.showDatePicker.mock.calls[overlays.showDatePicker.mock.calls.length - 1]![0];
+const lastPicker = (): DatePickerOptions =>
+  overlays.showDatePicker.mock.calls[overlays.showDatePicker.mock.calls.length - 1]![0];
 const isMarked = (testId: string) => screen.getByTestId(testId).getAttribute('aria-selected') === 'true';
 
 function mount(configList: FilterItem[], data: FilterValues = {}, extra: Record<string, unknown> = {}) {
   const nav = recordingNavigation();
   const callback = vi.fn();
-  const view = render(<DrawerFilter navigation={nav} configList={configList} data={data} callback={callback} {...extra} />);
+  const view = render(
+    <DrawerFilter navigation={nav} configList={configList} data={data} callback={callback} {...extra} />,
+  );
   return { nav, callback, view, data };
 }
 
@@ -39,8 +42,25 @@ describe('DrawerFilter inputs and tags', () => {
   it('a single-choice tag pressed again stores ""; without type it is multiple choice', async () => {
     vi.useFakeTimers();
     const { data } = mount([
-      { key: 'status', eleType: FILTER_ELE_TYPE.LIST, type: 'single', name: '状态', list: [{ id: 1, name: '待办' }, { id: 2, name: '完成' }] },
-      { key: 'kinds', eleType: FILTER_ELE_TYPE.LIST, name: '类型', list: [{ id: 'a', name: '甲' }, { id: 'b', name: '乙' }] },
+      {
+        key: 'status',
+        eleType: FILTER_ELE_TYPE.LIST,
+        type: 'single',
+        name: '状态',
+        list: [
+          { id: 1, name: '待办' },
+          { id: 2, name: '完成' },
+        ],
+      },
+      {
+        key: 'kinds',
+        eleType: FILTER_ELE_TYPE.LIST,
+        name: '类型',
+        list: [
+          { id: 'a', name: '甲' },
+          { id: 'b', name: '乙' },
+        ],
+      },
     ]);
     fireEvent.click(screen.getByTestId('tag-status-0'));
     expect(data.status).toBe(1);
@@ -55,7 +75,19 @@ describe('DrawerFilter inputs and tags', () => {
   it('maps loaded rows by options value and label, caches them, and runs the change handler', async () => {
     const getList = vi.fn(async () => [{ userId: 9, nickName: '小王' }]);
     const userIdChange = vi.fn();
-    const { data } = mount([{ key: 'userId', eleType: FILTER_ELE_TYPE.LIST, name: '人员', getList, options: { value: 'userId', label: 'nickName' } }], {}, { changeConfig: { userIdChange } });
+    const { data } = mount(
+      [
+        {
+          key: 'userId',
+          eleType: FILTER_ELE_TYPE.LIST,
+          name: '人员',
+          getList,
+          options: { value: 'userId', label: 'nickName' },
+        },
+      ],
+      {},
+      { changeConfig: { userIdChange } },
+    );
     await flush();
     expect(screen.getByText('小王')).toBeTruthy();
     expect(filterOptionCache.get('userId')).toEqual([{ userId: 9, nickName: '小王', id: 9, name: '小王' }]);
@@ -68,13 +100,19 @@ describe('DrawerFilter inputs and tags', () => {
     const boom = () => {
       throw new Error('handler broke');
     };
-    const { data } = mount([{ key: 's', eleType: FILTER_ELE_TYPE.LIST, type: 'single', name: 'S', list: [{ id: 1, name: '一' }] }], {}, { changeConfig: { sChange: boom } });
+    const { data } = mount(
+      [{ key: 's', eleType: FILTER_ELE_TYPE.LIST, type: 'single', name: 'S', list: [{ id: 1, name: '一' }] }],
+      {},
+      { changeConfig: { sChange: boom } },
+    );
     fireEvent.click(screen.getByTestId('tag-s-0'));
     expect(data.s).toBe(1);
   });
 
   it('does not draw applicableMaterialId while useProducingProduct is set', () => {
-    mount([{ key: 'applicableMaterialId', eleType: FILTER_ELE_TYPE.INPUT, name: '适用物料' }], { useProducingProduct: true });
+    mount([{ key: 'applicableMaterialId', eleType: FILTER_ELE_TYPE.INPUT, name: '适用物料' }], {
+      useProducingProduct: true,
+    });
     expect(screen.queryByText('适用物料')).toBeNull();
   });
 });
@@ -132,11 +170,23 @@ describe('DrawerFilter pickers', () => {
 
   it('更多... loads, hides the drawer, opens the multiple picker and shows the chosen names', async () => {
     const getList = vi.fn(async () => suppliers);
-    const { nav, data } = mount([{ key: 'supplier', eleType: FILTER_ELE_TYPE.LIST_PICKER, name: '供应商', getList, options: { multiple: true } }]);
+    const { nav, data } = mount([
+      {
+        key: 'supplier',
+        eleType: FILTER_ELE_TYPE.LIST_PICKER,
+        name: '供应商',
+        getList,
+        options: { multiple: true },
+      },
+    ]);
     fireEvent.click(screen.getByTestId('more-supplier'));
     await flush();
     expect(overlays.drawerLeftHidden).toHaveBeenCalled();
-    const params = nav.lastPush('MulListPickerPage') as { title: string; completedHandler: (o: unknown[]) => void; closeHandler: () => void };
+    const params = nav.lastPush('MulListPickerPage') as {
+      title: string;
+      completedHandler: (o: unknown[]) => void;
+      closeHandler: () => void;
+    };
     expect(params.title).toBe('选择供应商');
     act(() => params.completedHandler([]));
     expect(data.supplier).toBeUndefined();
@@ -149,7 +199,10 @@ describe('DrawerFilter pickers', () => {
   });
 
   it('全部 stores null; an empty loader opens nothing and leaves the drawer visible', async () => {
-    const { nav, data } = mount([{ key: 'p', eleType: FILTER_ELE_TYPE.LIST_PICKER, name: 'P', getList: async () => [] }], { p: { id: 1, name: 'x' } });
+    const { nav, data } = mount(
+      [{ key: 'p', eleType: FILTER_ELE_TYPE.LIST_PICKER, name: 'P', getList: async () => [] }],
+      { p: { id: 1, name: 'x' } },
+    );
     fireEvent.click(screen.getByTestId('all-p'));
     expect(data.p).toBeNull();
     fireEvent.click(screen.getByTestId('more-p'));
@@ -162,15 +215,28 @@ describe('DrawerFilter pickers', () => {
     const tree = [{ id: 1, name: '一车间', children: [{ id: 11, name: '一号线' }] }];
     const { nav, data } = mount([
       { key: 'area', eleType: FILTER_ELE_TYPE.CASCADER, name: '区域', getList: async () => tree },
-      { key: 'line', eleType: FILTER_ELE_TYPE.CASCADER, name: '产线', getList: async () => tree, options: { multiple: false } },
+      {
+        key: 'line',
+        eleType: FILTER_ELE_TYPE.CASCADER,
+        name: '产线',
+        getList: async () => tree,
+        options: { multiple: false },
+      },
     ]);
     fireEvent.click(screen.getByTestId('more-area'));
     await flush();
-    const multi = nav.lastPush('CascaderPage') as { options: { multiple: boolean }; searchData: unknown[]; callback: (a: unknown) => void };
+    const multi = nav.lastPush('CascaderPage') as {
+      options: { multiple: boolean };
+      searchData: unknown[];
+      callback: (a: unknown) => void;
+    };
     expect(multi.options.multiple).toBe(true);
     expect(multi.searchData).toHaveLength(2);
     act(() => multi.callback([[{ id: '' }, tree[0]], { id: 11, name: '一号线' }]));
-    expect(data.area).toEqual([{ id: 1, name: '一车间' }, { id: 11, name: '一号线' }]);
+    expect(data.area).toEqual([
+      { id: 1, name: '一车间' },
+      { id: 11, name: '一号线' },
+    ]);
     fireEvent.click(screen.getByTestId('more-line'));
     await flush();
     const single = nav.lastPush('CascaderPage') as { callback: (a: unknown) => void };
@@ -179,11 +245,18 @@ describe('DrawerFilter pickers', () => {
   });
 
   it('cascadeV2 stores a one-element list for a single answer and shows the drawer again', async () => {
-    const { nav, data } = mount([{ key: 'org', eleType: FILTER_ELE_TYPE.CASCADER_V2, name: '组织', getList: async () => [{ value: 3, label: '三厂' }] }]);
+    const { nav, data } = mount([
+      {
+        key: 'org',
+        eleType: FILTER_ELE_TYPE.CASCADER_V2,
+        name: '组织',
+        getList: async () => [{ value: 3, label: '三厂' }],
+      },
+    ]);
     fireEvent.click(screen.getByTestId('more-org'));
     await flush();
-    const hosted = nav.lastPush('HollisWebviewPage') as { onPageAnswer: (a: unknown) => void };
-    act(() => hosted.onPageAnswer({ type: 'submit', data: { value: 3, label: '三厂' } }));
+    const hosted = nav.lastPush('H5WebviewPage') as { callback: (a: unknown) => void };
+    act(() => hosted.callback({ value: 3, label: '三厂' }));
     expect(data.org).toEqual([{ id: 3, name: '三厂' }]);
     expect(overlays.drawerLeftShow).toHaveBeenCalled();
   });
@@ -215,7 +288,13 @@ describe('DrawerFilter foot and second drawer', () => {
     const { callback } = mount(
       [
         { key: 'code', eleType: FILTER_ELE_TYPE.INPUT, name: '编码' },
-        { key: 'status', eleType: FILTER_ELE_TYPE.LIST, type: 'single', name: '状态', list: [{ id: 1, name: '待办' }] },
+        {
+          key: 'status',
+          eleType: FILTER_ELE_TYPE.LIST,
+          type: 'single',
+          name: '状态',
+          list: [{ id: 1, name: '待办' }],
+        },
       ],
       data,
     );
@@ -256,7 +335,6 @@ describe('DrawerFilter foot and second drawer', () => {
   });
 });
 
-
 describe('DrawerFilter with awkward data', () => {
   it('the second drawer lists the static rows of an item without a loader', () => {
     const { data } = mount([
@@ -280,7 +358,9 @@ describe('DrawerFilter with awkward data', () => {
     ['a record', async () => ({ records: [{ id: 1, name: '甲' }] })],
     ['rows with a null among them', async () => [null, { id: 2, name: '乙' }]],
   ])('a list item whose loader answers %s draws without failing', async (_label, getList) => {
-    mount([{ key: 'odd', eleType: FILTER_ELE_TYPE.LIST, name: '类别', getList: getList as FilterItem['getList'] }]);
+    mount([
+      { key: 'odd', eleType: FILTER_ELE_TYPE.LIST, name: '类别', getList: getList as FilterItem['getList'] },
+    ]);
     await flush();
     expect(screen.getByText('类别')).toBeTruthy();
     expect(screen.queryAllByTestId(/^tag-odd-/).length).toBeLessThanOrEqual(1);
@@ -329,7 +409,10 @@ describe('DrawerFilter with awkward data', () => {
 describe('DrawerFilter picker items apart', () => {
   it('each cascade searches its own tree; leaving a picker by back shows the drawer and keeps the value', async () => {
     const areas = [{ id: 1, name: '一车间' }];
-    const stores = [{ id: 9, name: '成品库' }, { id: 10, name: '原料库' }];
+    const stores = [
+      { id: 9, name: '成品库' },
+      { id: 10, name: '原料库' },
+    ];
     const { nav, data } = mount(
       [
         { key: 'area', eleType: FILTER_ELE_TYPE.CASCADER, name: '区域', getList: async () => areas },

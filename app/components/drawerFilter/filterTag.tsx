@@ -1,10 +1,30 @@
 import { StyleSheet, Text } from 'react-native';
 import { COLORS, PALETTE } from '../kitShell';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
+import { SWATCHES } from '../../../core/theme/colors';
 
-export function FilterTag({ label, marked, onPress, accentText = true, testID, third }: { label: unknown; marked: boolean; onPress: () => void; accentText?: boolean; testID?: string; third?: boolean }) {
+export function FilterTag({
+  label,
+  marked,
+  onPress,
+  accentText = true,
+  testID,
+  third,
+}: {
+  label: unknown;
+  marked: boolean;
+  onPress: () => void;
+  accentText?: boolean;
+  testID?: string;
+  third?: boolean;
+}) {
   return (
-    <ThrottlePressable testID={testID} selected={marked} onPress={onPress} style={[styles.tag, third && styles.third, marked && styles.marked]}>
+    <ThrottlePressable
+      testID={testID}
+      selected={marked}
+      onPress={onPress}
+      style={[styles.tag, third && styles.third, marked && styles.marked]}
+    >
       <Text numberOfLines={1} style={[styles.text, marked && accentText && styles.markedText]}>
         {label === undefined || label === null ? '' : String(label)}
       </Text>
@@ -29,7 +49,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   third: { maxWidth: '31%' },
-  marked: { borderColor: PALETTE.ST1, backgroundColor: '#E6EDFF' },
+  marked: { borderColor: PALETTE.ST1, backgroundColor: SWATCHES.blueTint },
   text: { fontSize: 13, color: COLORS.font_1 },
   markedText: { color: PALETTE.ST1 },
 });

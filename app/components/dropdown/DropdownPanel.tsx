@@ -1,5 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { SWATCHES } from '../../../core/theme/colors';
 
 export interface DropdownPanelHandle {
   show: () => void;
@@ -15,7 +16,10 @@ export interface DropdownPanelProps {
 }
 
 /** A panel hanging from a filter bar over a dimmed screen; the owner draws and closes it. */
-export const DropdownPanel = forwardRef<DropdownPanelHandle, DropdownPanelProps>(function DropdownPanel({ dropdownTop = 0, renderContent, onShow, onHide }, ref) {
+export const DropdownPanel = forwardRef<DropdownPanelHandle, DropdownPanelProps>(function DropdownPanel(
+  { dropdownTop = 0, renderContent, onShow, onHide },
+  ref,
+) {
   const [visible, setVisible] = useState(false);
   const visibleRef = useRef(false);
   const opacity = useRef(new Animated.Value(0)).current;
@@ -34,16 +38,37 @@ export const DropdownPanel = forwardRef<DropdownPanelHandle, DropdownPanelProps>
     opacity.setValue(0);
     onHide?.();
   };
-  useImperativeHandle(ref, () => ({ show, hide, changeVisible: () => (visibleRef.current ? hide() : show()) }));
+  useImperativeHandle(ref, () => ({
+    show,
+    hide,
+    changeVisible: () => (visibleRef.current ? hide() : show()),
+  }));
   if (!visible) return null;
   return (
-    <View testID="dropdown-panel" style={[styles.layer, { top: dropdownTop }]} onStartShouldSetResponder={() => true}>
+    <View
+      testID="dropdown-panel"
+      style={[styles.layer, { top: dropdownTop }]}
+      onStartShouldSetResponder={() => true}
+    >
       <Animated.View style={[styles.content, { opacity }]}>{renderContent?.()}</Animated.View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, height: '100%', zIndex: 100, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
-  content: { width: '100%', backgroundColor: '#ffffff', borderBottomLeftRadius: 8, borderBottomRightRadius: 8, overflow: 'hidden' },
+  layer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: '100%',
+    zIndex: 100,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+  },
+  content: {
+    width: '100%',
+    backgroundColor: SWATCHES.white,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+    overflow: 'hidden',
+  },
 });

@@ -1,6 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, Text } from 'react-native';
 import { COLORS } from '../kitShell';
+import { SWATCHES } from '../../../core/theme/colors';
 
 export interface DropdownSelectorOptions {
   top?: number;
@@ -14,66 +15,77 @@ export interface DropdownSelectorHandle {
 }
 
 /** A grid of options under a filter bar; a pick closes it 200 ms later, reporting only the last pick. */
-export const DropdownSelector = forwardRef<DropdownSelectorHandle, object>(function DropdownSelector(_props, ref) {
-  const [data, setData] = useState<Record<string, unknown>[] | null>(null);
-  const [options, setOptions] = useState<DropdownSelectorOptions>({});
-  const [marked, setMarked] = useState(0);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
+export const DropdownSelector = forwardRef<DropdownSelectorHandle, object>(
+  function DropdownSelector(_props, ref) {
+    const [data, setData] = useState<Record<string, unknown>[] | null>(null);
+    const [options, setOptions] = useState<DropdownSelectorOptions>({});
+    const [marked, setMarked] = useState(0);
+    const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+    useEffect(
+      () => () => {
+        if (timer.current) clearTimeout(timer.current);
+      },
+      [],
+    );
+    useImperativeHandle(ref, () => ({
+      showWith: (next, nextOptions = {}) => {
+        setData(next);
+        setOptions(nextOptions);
+        setMarked(nextOptions.defaultSelectedIndex ?? 0);
+      },
+    }));
+    if (!data || data.length === 0) return null;
+    const close = () => {
       if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-  useImperativeHandle(ref, () => ({
-    showWith: (next, nextOptions = {}) => {
-      setData(next);
-      setOptions(nextOptions);
-      setMarked(nextOptions.defaultSelectedIndex ?? 0);
-    },
-  }));
-  if (!data || data.length === 0) return null;
-  const close = () => {
-    if (timer.current) clearTimeout(timer.current);
-    setData(null);
-  };
-  const gap = (Dimensions.get('window').width - 320) / 5;
-  const label = (entry: Record<string, unknown>) => String((options.labelType ? entry[options.labelType] : undefined) ?? entry.label ?? '');
-  return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
-      <Pressable testID="selector-strip" style={{ height: options.top ?? 0 }} onPress={close} />
-      <Pressable testID="selector-ground" style={styles.grid} onPress={close}>
-        {data.map((entry, index) => (
-          <Pressable
-            key={index}
-            testID={`selector-entry-${index}`}
-            aria-selected={index === marked}
-            onPress={() => {
-              setMarked(index);
-              if (timer.current) clearTimeout(timer.current);
-              timer.current = setTimeout(() => {
-                timer.current = null;
-                options.onValueChange?.(index);
-                setData(null);
-              }, 200);
-            }}
-            style={[styles.entry, { marginLeft: gap }, index === marked ? styles.on : styles.off]}
-          >
-            <Text style={index === marked ? styles.onText : styles.offText}>{label(entry)}</Text>
-          </Pressable>
-        ))}
-      </Pressable>
-      <Pressable testID="selector-dim" style={styles.dim} onPress={close} />
-    </Modal>
-  );
-});
+      setData(null);
+    };
+    const gap = (Dimensions.get('window').width - 320) / 5;
+    const label = (entry: Record<string, unknown>) =>
+      String((options.labelType ? entry[options.labelType] : undefined) ?? entry.label ?? '');
+    return (
+      <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+        <Pressable testID="selector-strip" style={{ height: options.top ?? 0 }} onPress={close} />
+        <Pressable testID="selector-ground" style={styles.grid} onPress={close}>
+          {data.map((entry, index) => (
+            <Pressable
+              key={index}
+              testID={`selector-entry-${index}`}
+              aria-selected={index === marked}
+              onPress={() => {
+                setMarked(index);
+                if (timer.current) clearTimeout(timer.current);
+                timer.current = setTimeout(() => {
+                  timer.current = null;
+                  options.onValueChange?.(index);
+                  setData(null);
+                }, 200);
+              }}
+              style={[styles.entry, { marginLeft: gap }, index === marked ? styles.on : styles.off]}
+            >
+              <Text style={index === marked ? styles.onText : styles.offText}>{label(entry)}</Text>
+            </Pressable>
+          ))}
+        </Pressable>
+        <Pressable testID="selector-dim" style={styles.dim} onPress={close} />
+      </Modal>
+    );
+  },
+);
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#ffffff', paddingBottom: 12 },
-  entry: { minWidth: 80, height: 32, marginTop: 12, borderRadius: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: SWATCHES.white, paddingBottom: 12 },
+  entry: {
+    minWidth: 80,
+    height: 32,
+    marginTop: 12,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
   on: { backgroundColor: COLORS.primary },
   off: { backgroundColor: COLORS.background_2 },
-  onText: { color: '#ffffff', fontSize: 13 },
+  onText: { color: SWATCHES.white, fontSize: 13 },
   offText: { color: COLORS.font_2, fontSize: 13 },
   dim: { flex: 1, backgroundColor: COLORS.background_3 },
 });

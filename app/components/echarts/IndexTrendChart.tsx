@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Decimal from 'decimal.js';
 import { PALETTE } from '../kitShell';
 import { ChartWebView, type ChartOptions } from './ChartWebView';
+import { SWATCHES } from '../../../core/theme/colors';
 
 export interface IndexPoint {
   name?: string;
@@ -18,28 +19,57 @@ export function roundIndexValue(value: unknown): number | '' {
 
 export function buildIndexTrendOptions(given: IndexPoint[], xMaxCount = 7, scale = false): ChartOptions {
   // the points come from the platform: a missing list or a null point draws a gap, not a crash
-  const points: IndexPoint[] = (Array.isArray(given) ? given : []).map((p) => (p && typeof p === 'object' ? p : {}));
+  const points: IndexPoint[] = (Array.isArray(given) ? given : []).map((p) =>
+    p && typeof p === 'object' ? p : {},
+  );
   const max = xMaxCount || 7;
   const longest = Math.max(1, ...points.map((p) => String(p.value ?? '').length));
   const unit = points[0]?.unit ?? '';
   const zoomed = points.length > max;
   return {
     grid: { top: 60, right: 20, bottom: 40, left: longest < 8 ? 60 : 90 },
-    xAxis: { type: 'category', boundaryGap: false, axisLine: { show: false }, axisTick: { show: false }, axisLabel: { color: '#999999' }, data: points.map((p) => p.name ?? '') },
-    yAxis: { type: 'value', scale, axisLine: { show: false }, axisTick: { show: false }, axisLabel: { color: PALETTE.G6 }, splitLine: { lineStyle: { type: 'dashed', color: PALETTE.G4 } } },
+    xAxis: {
+      type: 'category',
+      boundaryGap: false,
+      axisLine: { show: false },
+      axisTick: { show: false },
+      axisLabel: { color: SWATCHES.grey999999 },
+      data: points.map((p) => p.name ?? ''),
+    },
+    yAxis: {
+      type: 'value',
+      scale,
+      axisLine: { show: false },
+      axisTick: { show: false },
+      axisLabel: { color: PALETTE.G6 },
+      splitLine: { lineStyle: { type: 'dashed', color: PALETTE.G4 } },
+    },
     tooltip: {
       trigger: 'axis',
       position: [10, 10],
       formatter: `{c} ${unit}`,
-      backgroundColor: '#336DFF',
-      textStyle: { fontSize: 16, fontWeight: 'bold', color: '#ffffff' },
-      axisPointer: { label: { backgroundColor: 'rgba(51, 109, 255, 0.8)' }, lineStyle: { type: 'dotted', color: '#5988FF' } },
+      backgroundColor: SWATCHES.chartBlue,
+      textStyle: { fontSize: 16, fontWeight: 'bold', color: SWATCHES.white },
+      axisPointer: {
+        label: { backgroundColor: 'rgba(51, 109, 255, 0.8)' },
+        lineStyle: { type: 'dotted', color: SWATCHES.chartLightBlue },
+      },
     },
     ...(zoomed
       ? {
           dataZoom: [
             { type: 'inside', zoomLock: true, startValue: 0, endValue: 6 },
-            { type: 'slider', zoomLock: true, startValue: 0, endValue: 6, height: 5, bottom: 0, backgroundColor: PALETTE.G1, showDetail: false, showDataShadow: false },
+            {
+              type: 'slider',
+              zoomLock: true,
+              startValue: 0,
+              endValue: 6,
+              height: 5,
+              bottom: 0,
+              backgroundColor: PALETTE.G1,
+              showDetail: false,
+              showDataShadow: false,
+            },
           ],
         }
       : {}),
@@ -50,9 +80,19 @@ export function buildIndexTrendOptions(given: IndexPoint[], xMaxCount = 7, scale
         symbol: 'circle',
         showSymbol: false,
         lineStyle: { color: PALETTE.ST1 },
-        itemStyle: { color: PALETTE.ST1, borderColor: '#ffffff', borderWidth: 2 },
+        itemStyle: { color: PALETTE.ST1, borderColor: SWATCHES.white, borderWidth: 2 },
         areaStyle: {
-          color: { type: 'linear', x: 0, y: 0, x2: 0, y2: 1, colorStops: [{ offset: 0, color: 'rgba(0, 72, 255, 0.1)' }, { offset: 1, color: 'rgba(0, 72, 255, 0)' }] },
+          color: {
+            type: 'linear',
+            x: 0,
+            y: 0,
+            x2: 0,
+            y2: 1,
+            colorStops: [
+              { offset: 0, color: 'rgba(0, 72, 255, 0.1)' },
+              { offset: 1, color: 'rgba(0, 72, 255, 0)' },
+            ],
+          },
         },
       },
     ],
@@ -73,7 +113,10 @@ export function IndexTrendChart({ indexList, style, xMaxCount = 7, scale = false
   useEffect(() => {
     // an empty record first removes the old chart, so each change of data draws a fresh one
     setOptions({});
-    const timer = setTimeout(() => setOptions(buildIndexTrendOptions(JSON.parse(text) as IndexPoint[], xMaxCount, scale)), 0);
+    const timer = setTimeout(
+      () => setOptions(buildIndexTrendOptions(JSON.parse(text) as IndexPoint[], xMaxCount, scale)),
+      0,
+    );
     return () => clearTimeout(timer);
     // only the points decide a redraw
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -83,5 +126,5 @@ export function IndexTrendChart({ indexList, style, xMaxCount = 7, scale = false
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', height: 500, backgroundColor: '#ffffff' },
+  box: { width: '100%', height: 500, backgroundColor: SWATCHES.white },
 });

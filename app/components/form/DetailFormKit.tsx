@@ -1,9 +1,22 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, Switch, Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Dimensions,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { COLORS } from '../kitShell';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import { ComText, LeadingMark, VerticalButton, VerticalInput, makeDateButton } from './sharedRows';
+import { SWATCHES } from '../../../core/theme/colors';
 
 // The older rows of detail and edit pages: any value that counts as false is shown as no value.
 
@@ -21,7 +34,19 @@ export interface DetailButtonProps {
   testID?: string;
 }
 
-function DetailButton({ title, must, value, valuePlaceholder, placeholder, hidePlaceholder, hideArrow, onPress, disabled, valueStyle, testID }: DetailButtonProps) {
+function DetailButton({
+  title,
+  must,
+  value,
+  valuePlaceholder,
+  placeholder,
+  hidePlaceholder,
+  hideArrow,
+  onPress,
+  disabled,
+  valueStyle,
+  testID,
+}: DetailButtonProps) {
   if (disabled) {
     return (
       <View style={styles.row} testID={testID}>
@@ -51,7 +76,9 @@ function DetailButton({ title, must, value, valuePlaceholder, placeholder, hideP
     <ThrottlePressable testID={testID} onPress={onPress} style={[styles.row, styles.rowLine]}>
       <LeadingMark must={must} />
       <Text style={styles.bigTitle}>{title}</Text>
-      <View style={styles.fill}>{hidePlaceholder ? null : <Text style={styles.placeholder}>{placeholder || '请选择'}</Text>}</View>
+      <View style={styles.fill}>
+        {hidePlaceholder ? null : <Text style={styles.placeholder}>{placeholder || '请选择'}</Text>}
+      </View>
       {hideArrow ? null : <KitIcon name="right.png" width={8} height={13} style={styles.arrow} />}
     </ThrottlePressable>
   );
@@ -84,7 +111,15 @@ const DetailInput = forwardRef<DetailInputHandle, DetailInputProps>(function Det
     if (editing && focusAsk > 0) input.current?.focus();
   }, [editing, focusAsk]);
   if (!editing) {
-    return <DetailButton {...props} valuePlaceholder={props.valuePlaceholder ?? '未填写'} placeholder={props.placeholder || '请输入'} hideArrow onPress={startEditing} />;
+    return (
+      <DetailButton
+        {...props}
+        valuePlaceholder={props.valuePlaceholder ?? '未填写'}
+        placeholder={props.placeholder || '请输入'}
+        hideArrow
+        onPress={startEditing}
+      />
+    );
   }
   return (
     <View style={[styles.row, styles.rowLine, styles.editing]}>
@@ -131,7 +166,18 @@ export function detailRadioCellWidth(windowWidth: number): number {
   return Math.floor((windowWidth - 32 - 24) / 3);
 }
 
-function DetailRadio({ title, must, options, selectedId, onValueChange, header, contentStyle, cellStyle, cellTitleStyle, titleStyle }: DetailRadioProps) {
+function DetailRadio({
+  title,
+  must,
+  options,
+  selectedId,
+  onValueChange,
+  header,
+  contentStyle,
+  cellStyle,
+  cellTitleStyle,
+  titleStyle,
+}: DetailRadioProps) {
   if (!options || options.length === 0) return null;
   const width = detailRadioCellWidth(Dimensions.get('window').width);
   return (
@@ -147,7 +193,15 @@ function DetailRadio({ title, must, options, selectedId, onValueChange, header, 
             testID={`detail-radio-${index}`}
             selected={selectedId === option.id}
             onPress={() => onValueChange?.(option, index)}
-            style={[styles.cell, { width, marginLeft: index % 3 === 0 ? 0 : 12, borderColor: selectedId === option.id ? COLORS.primary : COLORS.background_2 }, cellStyle]}
+            style={[
+              styles.cell,
+              {
+                width,
+                marginLeft: index % 3 === 0 ? 0 : 12,
+                borderColor: selectedId === option.id ? COLORS.primary : COLORS.background_2,
+              },
+              cellStyle,
+            ]}
           >
             <Text numberOfLines={1} style={[styles.cellTitle, cellTitleStyle]}>
               {option.name}
@@ -159,7 +213,25 @@ function DetailRadio({ title, must, options, selectedId, onValueChange, header, 
   );
 }
 
-function DetailSwitchView({ title, must, value = false, disabled = false, onValueChange, thumbColor = '', trackColor = {}, options }: { title?: string; must?: boolean; value?: boolean; disabled?: boolean; onValueChange?: (on: boolean) => void; thumbColor?: string; trackColor?: { true?: string; false?: string }; options?: { text: string; color?: string }[] }) {
+function DetailSwitchView({
+  title,
+  must,
+  value = false,
+  disabled = false,
+  onValueChange,
+  thumbColor = '',
+  trackColor = {},
+  options,
+}: {
+  title?: string;
+  must?: boolean;
+  value?: boolean;
+  disabled?: boolean;
+  onValueChange?: (on: boolean) => void;
+  thumbColor?: string;
+  trackColor?: { true?: string; false?: string };
+  options?: { text: string; color?: string }[];
+}) {
   const labels = options ?? [
     { text: '一般', color: COLORS.font_3 },
     { text: '紧急', color: COLORS.error },
@@ -171,7 +243,13 @@ function DetailSwitchView({ title, must, value = false, disabled = false, onValu
       <Text style={styles.bigTitle}>{title}</Text>
       <View style={[styles.fill, styles.switchBox]}>
         {label?.text ? <Text style={{ color: label.color, marginRight: 8 }}>{label.text}</Text> : null}
-        <Switch value={value} disabled={disabled} onValueChange={onValueChange} thumbColor={thumbColor || undefined} trackColor={trackColor} />
+        <Switch
+          value={value}
+          disabled={disabled}
+          onValueChange={onValueChange}
+          thumbColor={thumbColor || undefined}
+          trackColor={trackColor}
+        />
       </View>
     </View>
   );
@@ -190,7 +268,14 @@ export const DetailFormKit = {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { minHeight: 64, paddingVertical: 16, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.background_1 },
+  row: {
+    minHeight: 64,
+    paddingVertical: 16,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.background_1,
+  },
   rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.border },
   editing: { flexDirection: 'column', alignItems: 'stretch' },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
@@ -202,7 +287,14 @@ const styles = StyleSheet.create({
   field: { fontSize: 18, color: COLORS.font_1, marginTop: 4, paddingVertical: 0 },
   radioHeader: { minHeight: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   radioTitle: { fontSize: 15, fontWeight: 'bold', color: COLORS.font_1 },
-  cells: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, paddingBottom: 12, backgroundColor: '#ffffff', rowGap: 12 },
+  cells: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+    backgroundColor: SWATCHES.white,
+    rowGap: 12,
+  },
   cell: { height: 36, borderRadius: 18, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   cellTitle: { fontSize: 15, color: COLORS.font_1 },
   switchBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },

@@ -17,6 +17,7 @@ import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import { ImageUploadItem } from './ImageUploadItem';
 import { ComText, VerticalButton, VerticalInput, makeDateButton } from './sharedRows';
+import { SWATCHES } from '../../../core/theme/colors';
 
 // Rows of the declarative form: each shows what its owner hands in and reports every change.
 
@@ -47,7 +48,24 @@ export interface ButtonRowProps {
 }
 
 function ButtonRow(props: ButtonRowProps) {
-  const { title, must, value, placeholder, onPress, disabled, hideArrow, clearable, onClear, eleType, titleSlot, valueStyle, style, titleStyle, children, testID } = props;
+  const {
+    title,
+    must,
+    value,
+    placeholder,
+    onPress,
+    disabled,
+    hideArrow,
+    clearable,
+    onClear,
+    eleType,
+    titleSlot,
+    valueStyle,
+    style,
+    titleStyle,
+    children,
+    testID,
+  } = props;
   const [multiLine, setMultiLine] = useState(false);
   const hasValue = !isEmptyRowValue(value);
   const text = Array.isArray(value) ? value.join(' ~ ') : String(value ?? '');
@@ -76,7 +94,11 @@ function ButtonRow(props: ButtonRowProps) {
             {text}
           </RNText>
           {!disabled && clearable ? (
-            <ThrottlePressable testID={testID ? `${testID}-clear` : 'row-clear'} onPress={onClear} style={styles.clear}>
+            <ThrottlePressable
+              testID={testID ? `${testID}-clear` : 'row-clear'}
+              onPress={onClear}
+              style={styles.clear}
+            >
               <KitIcon name="part-remove.png" width={18} />
             </ThrottlePressable>
           ) : null}
@@ -121,7 +143,16 @@ function TextRow(props: TextRowProps) {
         {title}
       </RNText>
       {titleSlot?.(props as Record<string, unknown>)}
-      <RNText numberOfLines={1} style={[styles.value, styles.flexValue, !hasValue && styles.placeholder, disabled && styles.disabledText, textStyle]}>
+      <RNText
+        numberOfLines={1}
+        style={[
+          styles.value,
+          styles.flexValue,
+          !hasValue && styles.placeholder,
+          disabled && styles.disabledText,
+          textStyle,
+        ]}
+      >
         {hasValue ? String(value) : (placeholder ?? '')}
       </RNText>
       {children}
@@ -148,7 +179,24 @@ export interface InputRowProps {
   testID?: string;
 }
 
-function InputRow({ title, must, value, placeholder, onChangeText, keyboardType, maxLength, disabled, type = 'text', flexDirection, inputProps, inputStyle, style, titleStyle, children, testID }: InputRowProps) {
+function InputRow({
+  title,
+  must,
+  value,
+  placeholder,
+  onChangeText,
+  keyboardType,
+  maxLength,
+  disabled,
+  type = 'text',
+  flexDirection,
+  inputProps,
+  inputStyle,
+  style,
+  titleStyle,
+  children,
+  testID,
+}: InputRowProps) {
   const input = useRef<TextInput>(null);
   const refocus = useRef<ReturnType<typeof setTimeout> | null>(null);
   const stacked = type === 'textarea' || flexDirection === 'column';
@@ -224,8 +272,8 @@ function SwitchView(props: SwitchRowProps) {
     value = false,
     disabled = false,
     onValueChange,
-    thumbColor = '#fff',
-    trackColor = { true: '#0048FF', false: '#C4C4C4' },
+    thumbColor = SWATCHES.white,
+    trackColor = { true: SWATCHES.tabBlue, false: SWATCHES.greyC4C4C4 },
     options = [
       { text: '一般', color: COLORS.font_3 },
       { text: '紧急', color: PALETTE.F2 },
@@ -244,8 +292,17 @@ function SwitchView(props: SwitchRowProps) {
         {titleSlot?.(props as Record<string, unknown>)}
       </View>
       <View style={styles.valueBox}>
-        {label?.text ? <RNText style={[styles.switchLabel, { color: label.color }]}>{label.text}</RNText> : null}
-        <Switch testID={testID} value={value} disabled={disabled} onValueChange={onValueChange} thumbColor={thumbColor} trackColor={trackColor} />
+        {label?.text ? (
+          <RNText style={[styles.switchLabel, { color: label.color }]}>{label.text}</RNText>
+        ) : null}
+        <Switch
+          testID={testID}
+          value={value}
+          disabled={disabled}
+          onValueChange={onValueChange}
+          thumbColor={thumbColor}
+          trackColor={trackColor}
+        />
       </View>
     </View>
   );
@@ -277,7 +334,12 @@ function Radio({ title, must, header, options, value, onValueChange, style, titl
       </View>
       <View style={styles.radioOptions}>
         {options.map((option, index) => (
-          <ThrottlePressable key={index} testID={`radio-${String(option.id)}`} onPress={() => onValueChange?.(option.id, option)} style={styles.radioOption}>
+          <ThrottlePressable
+            key={index}
+            testID={`radio-${String(option.id)}`}
+            onPress={() => onValueChange?.(option.id, option)}
+            style={styles.radioOption}
+          >
             <KitIcon name={value === option.id ? 'radio-checked.png' : 'radio-unchecked.png'} width={20} />
             <RNText numberOfLines={1} style={styles.radioName}>
               {option.name}
@@ -309,7 +371,13 @@ const styles = StyleSheet.create({
   titleBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, maxWidth: '45%' },
   title: { fontSize: 16, color: PALETTE.G8 },
   disabledText: { color: PALETTE.G6 },
-  valueBox: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: 12 },
+  valueBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    marginLeft: 12,
+  },
   value: { fontSize: 16, color: PALETTE.G7, textAlign: 'right', flexShrink: 1 },
   flexValue: { flex: 1, marginLeft: 12 },
   placeholder: { color: PALETTE.G5 },
@@ -325,7 +393,16 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.border,
   },
-  lineField: { flex: 1, marginLeft: 12, fontSize: 16, color: PALETTE.G7, textAlign: 'right', paddingVertical: 0, minHeight: 22, maxHeight: 58 },
+  lineField: {
+    flex: 1,
+    marginLeft: 12,
+    fontSize: 16,
+    color: PALETTE.G7,
+    textAlign: 'right',
+    paddingVertical: 0,
+    minHeight: 22,
+    maxHeight: 58,
+  },
   areaField: { minHeight: 96, fontSize: 16, color: PALETTE.G7, paddingTop: 10 },
   counter: { textAlign: 'right', fontSize: 12, color: PALETTE.G6 },
   switchLabel: { fontSize: 14, marginRight: 8 },

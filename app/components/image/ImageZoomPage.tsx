@@ -1,8 +1,18 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { pageAt } from './ImagePreviewEditor';
 import { useSwipeDown } from './useSwipeDown';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Dimensions,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import type { KitScreenProps } from '../kitBase/kitNavigation';
+import { SWATCHES } from '../../../core/theme/colors';
 
 export interface ImageZoomParams {
   images?: { url?: string }[];
@@ -36,12 +46,30 @@ export default function ImageZoomPage({ navigation, route }: KitScreenProps<Imag
   return (
     <View style={styles.page} testID="image-zoom-page" {...swipe.handlers}>
       {list.length > 0 ? (
-        <ScrollView ref={pager} testID="zoom-pager" horizontal pagingEnabled showsHorizontalScrollIndicator={false} contentOffset={{ x: imageIndex * width, y: 0 }} scrollEventThrottle={16} onScroll={onScroll}>
+        <ScrollView
+          ref={pager}
+          testID="zoom-pager"
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          contentOffset={{ x: imageIndex * width, y: 0 }}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+        >
           {list.map((image, i) => (
-            <Pressable key={i} testID={`zoom-image-${i}`} onPress={() => {
+            <Pressable
+              key={i}
+              testID={`zoom-image-${i}`}
+              onPress={() => {
                 if (!swipe.justSwiped()) navigation.goBack();
-              }} style={{ width, height }}>
-              <Image source={{ uri: String(image.url ?? '') }} style={{ width, height }} resizeMode="contain" />
+              }}
+              style={{ width, height }}
+            >
+              <Image
+                source={{ uri: String(image.url ?? '') }}
+                style={{ width, height }}
+                resizeMode="contain"
+              />
             </Pressable>
           ))}
         </ScrollView>
@@ -53,5 +81,5 @@ export default function ImageZoomPage({ navigation, route }: KitScreenProps<Imag
 ImageZoomPage.routerName = 'ImageZoomPage';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: SWATCHES.black },
 });

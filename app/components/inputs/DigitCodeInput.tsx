@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type StyleProp, type TextInputKeyPressEventData, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextInputKeyPressEventData,
+  type ViewStyle,
+} from 'react-native';
+import { SWATCHES } from '../../../core/theme/colors';
 
 export interface DigitCodeHandle {
   clear: () => void;
@@ -126,5 +135,14 @@ export function DigitCodeInput({ length = 6, onSubmit, onRef, style }: DigitCode
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
-  box: { width: 48, height: 48, margin: 2, borderRadius: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: '#666', fontSize: 22, textAlign: 'center' },
+  box: {
+    width: 48,
+    height: 48,
+    margin: 2,
+    borderRadius: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: SWATCHES.grey666666,
+    fontSize: 22,
+    textAlign: 'center',
+  },
 });

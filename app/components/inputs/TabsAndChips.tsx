@@ -1,21 +1,54 @@
 import { useEffect, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Dimensions,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { COLORS, PALETTE } from '../kitShell';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
+import { SWATCHES } from '../../../core/theme/colors';
 
 export interface LabelItem {
   label?: string;
 }
 
-export function UnderlineTabBar({ data = [], page, onSwitchPage, style }: { data?: LabelItem[]; page?: number; onSwitchPage?: (index: number) => void; style?: StyleProp<ViewStyle> }) {
+export function UnderlineTabBar({
+  data = [],
+  page,
+  onSwitchPage,
+  style,
+}: {
+  data?: LabelItem[];
+  page?: number;
+  onSwitchPage?: (index: number) => void;
+  style?: StyleProp<ViewStyle>;
+}) {
   const width = Dimensions.get('window').width - 30;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={[styles.tabBar, style]} contentContainerStyle={[styles.tabContent, { minWidth: width }]}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={[styles.tabBar, style]}
+      contentContainerStyle={[styles.tabContent, { minWidth: width }]}
+    >
       {data.map((tab, index) => {
         const current = index === page;
         return (
-          <ThrottlePressable key={index} testID={`tab-${index}`} selected={current} onPress={() => onSwitchPage?.(index)} style={[styles.tab, index < data.length - 1 && styles.tabGap]}>
+          <ThrottlePressable
+            key={index}
+            testID={`tab-${index}`}
+            accessibilityRole="tab"
+            selected={current}
+            onPress={() => onSwitchPage?.(index)}
+            style={[styles.tab, index < data.length - 1 && styles.tabGap]}
+          >
             <Text style={current ? styles.tabOn : styles.tabOff}>{tab.label}</Text>
             {current ? <View style={styles.tabMark} /> : null}
           </ThrottlePressable>
@@ -25,7 +58,15 @@ export function UnderlineTabBar({ data = [], page, onSwitchPage, style }: { data
   );
 }
 
-export function SegmentChips({ data = [], selectedIndex = 0, onPress }: { data?: LabelItem[]; selectedIndex?: number; onPress?: (index: number) => void }) {
+export function SegmentChips({
+  data = [],
+  selectedIndex = 0,
+  onPress,
+}: {
+  data?: LabelItem[];
+  selectedIndex?: number;
+  onPress?: (index: number) => void;
+}) {
   if (data.length === 0) return null;
   return (
     <View style={styles.chips}>
@@ -39,9 +80,15 @@ export function SegmentChips({ data = [], selectedIndex = 0, onPress }: { data?:
             onPress={() => {
               if (index !== selectedIndex) onPress?.(index);
             }}
-            style={[styles.chip, index > 0 && styles.chipGap, { backgroundColor: chosen ? COLORS.primary : COLORS.background_7 }]}
+            style={[
+              styles.chip,
+              index > 0 && styles.chipGap,
+              { backgroundColor: chosen ? COLORS.primary : COLORS.background_7 },
+            ]}
           >
-            <Text style={[styles.chipText, { color: chosen ? COLORS.font_4 : COLORS.font_1 }]}>{chip.label ?? ''}</Text>
+            <Text style={[styles.chipText, { color: chosen ? COLORS.font_4 : COLORS.font_1 }]}>
+              {chip.label ?? ''}
+            </Text>
           </ThrottlePressable>
         );
       })}
@@ -59,16 +106,42 @@ export interface RadioButtonGroupProps {
 }
 
 /** Radio or tick rows; a list as `selectIndex` means several rows may be chosen, matched by title. */
-export function RadioButtonGroup({ data, selectIndex, onPress, conTainStyle, imageStyle, textStyle }: RadioButtonGroupProps) {
+export function RadioButtonGroup({
+  data,
+  selectIndex,
+  onPress,
+  conTainStyle,
+  imageStyle,
+  textStyle,
+}: RadioButtonGroupProps) {
   const multiple = Array.isArray(selectIndex);
   return (
     <View style={styles.fill}>
       {Array.isArray(data) && data.length > 0
         ? data.map((row, index) => {
-            const chosen = multiple ? (selectIndex as string[]).includes(String(row.title)) : selectIndex !== undefined && selectIndex !== null && selectIndex !== '' && Number(selectIndex) === index;
-            const picture = multiple ? (chosen ? 'selected.png' : 'noSelect.png') : chosen ? 'danxuan.png' : 'noSelect.png';
+            const chosen = multiple
+              ? (selectIndex as string[]).includes(String(row.title))
+              : selectIndex !== undefined &&
+                selectIndex !== null &&
+                selectIndex !== '' &&
+                Number(selectIndex) === index;
+            const picture = multiple
+              ? chosen
+                ? 'selected.png'
+                : 'noSelect.png'
+              : chosen
+                ? 'danxuan.png'
+                : 'noSelect.png';
             return (
-              <ThrottlePressable key={index} testID={`radio-row-${index}`} selected={chosen} onPress={() => onPress?.(index, row, multiple ? !chosen : false)} style={[styles.radioRow, conTainStyle]}>
+              <ThrottlePressable
+                key={index}
+                testID={`radio-row-${index}`}
+                accessibilityRole={multiple ? 'checkbox' : 'radio'}
+                accessibilityState={{ checked: chosen }}
+                selected={chosen}
+                onPress={() => onPress?.(index, row, multiple ? !chosen : false)}
+                style={[styles.radioRow, conTainStyle]}
+              >
                 <KitIcon name={picture} width={15} style={imageStyle} />
                 <Text style={[styles.radioTitle, textStyle]}>{row.title}</Text>
               </ThrottlePressable>
@@ -79,7 +152,13 @@ export function RadioButtonGroup({ data, selectIndex, onPress, conTainStyle, ima
   );
 }
 
-export function CountSummaryBar({ data = [], style }: { data?: { title?: string; value?: unknown }[]; style?: StyleProp<ViewStyle> }) {
+export function CountSummaryBar({
+  data = [],
+  style,
+}: {
+  data?: { title?: string; value?: unknown }[];
+  style?: StyleProp<ViewStyle>;
+}) {
   const [scrolls, setScrolls] = useState(false);
   useEffect(() => setScrolls(108 * data.length > Dimensions.get('window').width), [data]);
   const tiles = data.map((tile, index) => (
@@ -112,18 +191,46 @@ export function CountSummaryBar({ data = [], style }: { data?: { title?: string;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabBar: { height: 44, flexGrow: 0, backgroundColor: '#ffffff' },
+  tabBar: { height: 44, flexGrow: 0, backgroundColor: SWATCHES.white },
   tabContent: { marginHorizontal: 15, alignItems: 'stretch' },
   tab: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
   tabGap: { marginRight: 34 },
-  tabOn: { fontSize: 16, fontWeight: '500', color: '#000000' },
-  tabOff: { fontSize: 14, color: '#666' },
-  tabMark: { position: 'absolute', bottom: 0, width: 12, height: 2.5, borderTopLeftRadius: 2, borderTopRightRadius: 2, backgroundColor: COLORS.primary },
-  chips: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, backgroundColor: COLORS.background_2 },
-  chip: { height: 36, minWidth: 64, borderRadius: 2, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  tabOn: { fontSize: 16, fontWeight: '500', color: SWATCHES.black },
+  tabOff: { fontSize: 14, color: SWATCHES.grey666666 },
+  tabMark: {
+    position: 'absolute',
+    bottom: 0,
+    width: 12,
+    height: 2.5,
+    borderTopLeftRadius: 2,
+    borderTopRightRadius: 2,
+    backgroundColor: COLORS.primary,
+  },
+  chips: {
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: COLORS.background_2,
+  },
+  chip: {
+    height: 36,
+    minWidth: 64,
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
   chipGap: { marginLeft: 7 },
   chipText: { fontSize: 14 },
-  radioRow: { height: 50, marginHorizontal: 20, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: COLORS.border },
+  radioRow: {
+    height: 50,
+    marginHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border,
+  },
   radioTitle: { marginHorizontal: 5, fontSize: 15, color: COLORS.font_1 },
   summary: { flexDirection: 'row', alignItems: 'center' },
   summaryNote: { width: 12, marginRight: 4 },
@@ -133,6 +240,23 @@ const styles = StyleSheet.create({
   tileGap: { marginLeft: 12 },
   tileBack: { position: 'absolute', top: 0, left: 0 },
   tileBadge: { position: 'absolute', top: 0, right: 4 },
-  tileTitle: { marginLeft: 9, marginTop: 6, color: PALETTE.G0, fontSize: 14, lineHeight: 24, fontWeight: '500' },
-  tileValue: { position: 'absolute', bottom: 8, left: 0, right: 0, textAlign: 'center', color: PALETTE.G0, fontSize: 34, lineHeight: 42, fontWeight: '500' },
+  tileTitle: {
+    marginLeft: 9,
+    marginTop: 6,
+    color: PALETTE.G0,
+    fontSize: 14,
+    lineHeight: 24,
+    fontWeight: '500',
+  },
+  tileValue: {
+    position: 'absolute',
+    bottom: 8,
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    color: PALETTE.G0,
+    fontSize: 34,
+    lineHeight: 42,
+    fontWeight: '500',
+  },
 });

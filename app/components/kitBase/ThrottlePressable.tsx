@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { AccessibilityRole, AccessibilityState, StyleProp, ViewStyle } from 'react-native';
 import { ThrottleTouchOpacity } from '../touchables/ThrottleTouchOpacity';
 
 export interface ThrottlePressableProps {
@@ -13,14 +13,30 @@ export interface ThrottlePressableProps {
   accessibilityLabel?: string;
   /** Marked (chosen) elements say so to assistive technology and to flows. */
   selected?: boolean;
+  /** What the element is to a screen reader: a button unless said otherwise (tab, radio, checkbox, link). */
+  accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
 }
 
 // The kit's press guard over the shared touchable: rows and tags must not act twice on a double tap.
-export function ThrottlePressable({ onPress, disabled, wait = 400, style, testID, children, accessibilityLabel, selected }: ThrottlePressableProps) {
+export function ThrottlePressable({
+  onPress,
+  disabled,
+  wait = 400,
+  style,
+  testID,
+  children,
+  accessibilityLabel,
+  selected,
+  accessibilityRole = 'button',
+  accessibilityState,
+}: ThrottlePressableProps) {
   return (
     <ThrottleTouchOpacity
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityRole}
+      accessibilityState={accessibilityState}
       aria-selected={selected}
       disabled={disabled}
       await={wait}

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
+import { SWATCHES } from '../../../core/theme/colors';
 
 export const NOT_BUILT_TEXT = '该功能尚未开放';
 
@@ -27,8 +28,14 @@ export const NotBuiltScreen: AppScreen = function NotBuiltScreen({ route }: Scre
 NotBuiltScreen.navigationOptions = { title: '暂未开放' };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F7F8FA', padding: 24 },
-  title: { fontSize: 20, fontWeight: '500', color: '#323233', marginBottom: 12 },
-  notice: { fontSize: 16, color: '#646566', marginBottom: 8 },
-  route: { fontSize: 13, color: '#969799' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: SWATCHES.greyF7F8FA,
+    padding: 24,
+  },
+  title: { fontSize: 20, fontWeight: '500', color: SWATCHES.grey323233, marginBottom: 12 },
+  notice: { fontSize: 16, color: SWATCHES.grey646566, marginBottom: 8 },
+  route: { fontSize: 13, color: SWATCHES.grey969799 },
 });

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { COLORS } from '../kitShell';
+import { SWATCHES } from '../../../core/theme/colors';
 
 export interface ListLoadFooterProps {
   status?: number;
@@ -9,11 +10,18 @@ export interface ListLoadFooterProps {
 }
 
 /** The paging state under a list: loading the next page, or every page in. */
-export function ListLoadFooter({ status = 0, loadingTip = '正在加载中...', allLoadedTip = '已经到底啦~', style }: ListLoadFooterProps) {
+export function ListLoadFooter({
+  status = 0,
+  loadingTip = '正在加载中...',
+  allLoadedTip = '已经到底啦~',
+  style,
+}: ListLoadFooterProps) {
   if (status !== 1 && status !== 2) return null;
   return (
     <View style={[styles.row, style]} testID="list-footer">
-      {status === 1 ? <ActivityIndicator size="small" color="#333" style={styles.spinner} /> : null}
+      {status === 1 ? (
+        <ActivityIndicator size="small" color={SWATCHES.grey333333} style={styles.spinner} />
+      ) : null}
       <Text style={styles.text}>{status === 1 ? loadingTip : allLoadedTip}</Text>
     </View>
   );

@@ -1,7 +1,16 @@
-import { StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { COLORS } from '../kitShell';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
+import { HEADER_PRESS_PAUSE } from '../touchables/ThrottleTouchOpacity';
 
 export interface NaviItemProps {
   title?: string;
@@ -15,9 +24,24 @@ export interface NaviItemProps {
 }
 
 // Header buttons wait a whole second: a header press usually submits or leaves.
-export function NaviItem({ title, imageName = 'choose.png', onPress, disabled, style, textStyle, imageStyle, testID }: NaviItemProps) {
+export function NaviItem({
+  title,
+  imageName = 'choose.png',
+  onPress,
+  disabled,
+  style,
+  textStyle,
+  imageStyle,
+  testID,
+}: NaviItemProps) {
   return (
-    <ThrottlePressable wait={1000} onPress={onPress} disabled={disabled} style={[styles.item, style]} testID={testID}>
+    <ThrottlePressable
+      wait={HEADER_PRESS_PAUSE}
+      onPress={onPress}
+      disabled={disabled}
+      style={[styles.item, style]}
+      testID={testID}
+    >
       {title ? (
         <Text numberOfLines={1} style={[styles.text, textStyle]}>
           {title}
@@ -30,7 +54,17 @@ export function NaviItem({ title, imageName = 'choose.png', onPress, disabled, s
 }
 
 /** The small filled confirm button of picker headers. */
-export function ConfirmHeaderButton({ title = '确定', disabled, onPress, disabledColor = COLORS.background_5 }: { title?: string; disabled?: boolean; onPress?: () => void; disabledColor?: string }) {
+export function ConfirmHeaderButton({
+  title = '确定',
+  disabled,
+  onPress,
+  disabledColor = COLORS.background_5,
+}: {
+  title?: string;
+  disabled?: boolean;
+  onPress?: () => void;
+  disabledColor?: string;
+}) {
   return (
     <View style={styles.confirmWrap}>
       <NaviItem

@@ -1,5 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Dimensions, Easing, Keyboard, Pressable, StyleSheet } from 'react-native';
+import { Animated, BackHandler, Dimensions, Easing, Keyboard, Platform, Pressable, StyleSheet } from 'react-native';
 import { COLORS } from '../kitShell';
 import { isAndroid } from '../../../core/platformInfo';
 
@@ -44,7 +44,8 @@ export const Popup = forwardRef<PopupHandle, PopupProps>(function Popup({ popupH
   useImperativeHandle(ref, () => ({ show, hide }));
 
   useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    // a browser has no back key, and its stand-in reports every subscription as an error
+    const back = Platform.OS === 'web' ? { remove: () => undefined } : BackHandler.addEventListener('hardwareBackPress', () => {
       const was = shownRef.current;
       hide();
       return was;

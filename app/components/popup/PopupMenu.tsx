@@ -3,7 +3,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { COLORS, getImage } from '../kitShell';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
-import { getNaviBarHeight, getStatusHeight } from '../../../core/theme';
+import { getNaviBarHeight, getStatusHeight, SWATCHES } from '../../../core/theme';
 
 export interface PopupMenuItem {
   text: string;
@@ -32,7 +32,11 @@ export const PopupMenu = forwardRef<PopupMenuHandle, object>(function PopupMenu(
       <ThrottlePressable testID="popup-menu-layer" style={styles.layer} onPress={() => setItems(null)} />
       {items.length > 0 ? (
         <View style={[styles.menu, { top: getStatusHeight() + getNaviBarHeight() - 2 }]} testID="popup-menu">
-          {getImage('poup_menu_tri.png') ? <KitIcon name="poup_menu_tri.png" width={20} height={9} style={styles.pointer} /> : <View style={styles.pointerFallback} />}
+          {getImage('poup_menu_tri.png') ? (
+            <KitIcon name="poup_menu_tri.png" width={20} height={9} style={styles.pointer} />
+          ) : (
+            <View style={styles.pointerFallback} />
+          )}
           <View style={styles.box}>
             {items.map((item, index) => (
               <ThrottlePressable
@@ -59,8 +63,18 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   menu: { position: 'absolute', right: 10, alignItems: 'flex-end' },
   pointer: { marginRight: 11 },
-  pointerFallback: { marginRight: 11, width: 0, height: 0, borderLeftWidth: 10, borderRightWidth: 10, borderBottomWidth: 9, borderLeftColor: 'transparent', borderRightColor: 'transparent', borderBottomColor: '#333' },
-  box: { backgroundColor: '#333', borderRadius: 2 },
+  pointerFallback: {
+    marginRight: 11,
+    width: 0,
+    height: 0,
+    borderLeftWidth: 10,
+    borderRightWidth: 10,
+    borderBottomWidth: 9,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderBottomColor: SWATCHES.grey333333,
+  },
+  box: { backgroundColor: SWATCHES.grey333333, borderRadius: 2 },
   row: { padding: 10, maxWidth: 120, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   icon: { marginRight: 8 },
   text: { fontSize: 14, color: COLORS.font_4 },

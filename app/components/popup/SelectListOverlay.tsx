@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } fr
 import { COLORS, PALETTE } from '../kitShell';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
+import { SWATCHES } from '../../../core/theme/colors';
 
 export interface SelectListConfig {
   key?: unknown;
@@ -18,7 +19,10 @@ export interface SelectListOverlayHandle {
 }
 
 /** A list dropping down over the screen; each new non-empty `key` opens it. */
-export const SelectListOverlay = forwardRef<SelectListOverlayHandle, { config: SelectListConfig; style?: StyleProp<ViewStyle> }>(function SelectListOverlay({ config, style }, ref) {
+export const SelectListOverlay = forwardRef<
+  SelectListOverlayHandle,
+  { config: SelectListConfig; style?: StyleProp<ViewStyle> }
+>(function SelectListOverlay({ config, style }, ref) {
   const [open, setOpen] = useState(false);
   const latest = useRef(config);
   useEffect(() => {
@@ -55,8 +59,12 @@ export const SelectListOverlay = forwardRef<SelectListOverlayHandle, { config: S
                   latest.current.cancelCallback?.();
                 }}
               >
-                {entry.icon ? <KitIcon name={String(icon ?? entry.icon)} width={18} style={styles.icon} /> : null}
-                <Text style={[styles.label, { color: chosen ? PALETTE.ST1 : '#000000' }]}>{String(entry[label] ?? '')}</Text>
+                {entry.icon ? (
+                  <KitIcon name={String(icon ?? entry.icon)} width={18} style={styles.icon} />
+                ) : null}
+                <Text style={[styles.label, { color: chosen ? PALETTE.ST1 : SWATCHES.black }]}>
+                  {String(entry[label] ?? '')}
+                </Text>
                 {chosen ? <KitIcon name="icon-selected.png" width={20} /> : null}
               </ThrottlePressable>
             );
@@ -68,9 +76,30 @@ export const SelectListOverlay = forwardRef<SelectListOverlayHandle, { config: S
 });
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 999, backgroundColor: COLORS.background_3 },
-  panel: { maxHeight: 308, backgroundColor: COLORS.background_1, borderBottomLeftRadius: 8, borderBottomRightRadius: 8, overflow: 'hidden' },
-  row: { height: 44, marginHorizontal: 16, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.border },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 999,
+    backgroundColor: COLORS.background_3,
+  },
+  panel: {
+    maxHeight: 308,
+    backgroundColor: COLORS.background_1,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+    overflow: 'hidden',
+  },
+  row: {
+    height: 44,
+    marginHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.border,
+  },
   icon: { marginRight: 7 },
   label: { flex: 1, fontSize: 14 },
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { PALETTE } from '../../../core/theme';
+import { PALETTE, SWATCHES } from '../../../core/theme';
 import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
 
 export type BetterButtonType = 'default' | 'normal' | 'primary' | 'danger' | 'text';
@@ -26,7 +26,7 @@ const SIZES: Record<BetterButtonSize, { height: number; fontSize: number }> = {
   large: { height: 44, fontSize: 16 },
 };
 
-const LIGHT_BLUE = '#A6BFFF';
+const LIGHT_BLUE = SWATCHES.paleBlue;
 
 function looks(type: BetterButtonType, disabled: boolean): { box: ViewStyle; text: TextStyle } {
   switch (type) {

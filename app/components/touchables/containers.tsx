@@ -10,13 +10,21 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { COLORS, PALETTE, getAndroidStatusHeight, getStatusHeight } from '../../../core/theme';
+import { COLORS, PALETTE, getAndroidStatusHeight, getStatusHeight, SWATCHES } from '../../../core/theme';
 import { isAndroid as isAndroidClient } from '../../../core/platformInfo';
 import { getImage } from '../../../core/images';
 import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
 
 /** The page container: keeps content clear of notches and system bars. */
-export function BetterSafeAreaView({ style, children, testID }: { style?: StyleProp<ViewStyle>; children?: ReactNode; testID?: string }) {
+export function BetterSafeAreaView({
+  style,
+  children,
+  testID,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}) {
   return (
     <SafeAreaView testID={testID} style={[styles.page, style]}>
       {children}
@@ -45,10 +53,23 @@ export interface NaviHeaderProps {
 }
 
 /** A header the screen draws itself, fixed over the top of the screen. */
-export function NaviHeader({ title = '', renderLeft, renderRight, style, naviBarStyle, titleStyle }: NaviHeaderProps) {
+export function NaviHeader({
+  title = '',
+  renderLeft,
+  renderRight,
+  style,
+  naviBarStyle,
+  titleStyle,
+}: NaviHeaderProps) {
   return (
     <SafeAreaView style={[styles.headerBox, style]}>
-      <View style={[styles.naviBar, { marginTop: isAndroidClient() ? getAndroidStatusHeight() : 0 }, naviBarStyle]}>
+      <View
+        style={[
+          styles.naviBar,
+          { marginTop: isAndroidClient() ? getAndroidStatusHeight() : 0 },
+          naviBarStyle,
+        ]}
+      >
         <View style={styles.side}>{renderLeft?.()}</View>
         <View style={styles.centre}>
           <Text numberOfLines={1} style={[styles.headerTitle, titleStyle]}>
@@ -125,9 +146,13 @@ export function radioIconName({ value, half, disabled }: RadioIconProps): string
 /** A choice picture; the owner keeps the state and gets the state the user asks for. */
 export function RadioIcon(props: RadioIconProps) {
   const name = radioIconName(props);
-  const picture = <Image testID={`icon:${name}`} source={getImage(name) ?? { uri: '' }} style={styles.radio} />;
+  const picture = (
+    <Image testID={`icon:${name}`} source={getImage(name) ?? { uri: '' }} style={styles.radio} />
+  );
   if (props.disabled) return picture;
-  return <ThrottleTouchOpacity onPress={() => props.callback?.(!props.value)}>{picture}</ThrottleTouchOpacity>;
+  return (
+    <ThrottleTouchOpacity onPress={() => props.callback?.(!props.value)}>{picture}</ThrottleTouchOpacity>
+  );
 }
 
 export interface ListFooterTextProps {
@@ -147,7 +172,7 @@ export function ListFooterText({ height = 100, content = '', style, children }: 
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  headerBox: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#ffffff' },
+  headerBox: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: SWATCHES.white },
   naviBar: {
     height: 44,
     flexDirection: 'row',
@@ -162,5 +187,5 @@ const styles = StyleSheet.create({
   gap: { height: 5, backgroundColor: COLORS.background_2 },
   radio: { width: 24, height: 24, marginRight: 6 },
   footer: { alignItems: 'center', justifyContent: 'center' },
-  footerText: { color: '#999' },
+  footerText: { color: SWATCHES.grey999999 },
 });

@@ -1,14 +1,25 @@
 import * as ReactNative from 'react-native';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SWATCHES } from '../../../core/theme/colors';
 
 // Until the web-view facility lands, the agreement documents are shown in a frame of their own:
 // static documents, so the frame runs no script of theirs.
-const createElement = (ReactNative as unknown as {
-  unstable_createElement: (type: string, props: Record<string, unknown>) => React.ReactElement;
-}).unstable_createElement;
+const createElement = (
+  ReactNative as unknown as {
+    unstable_createElement: (type: string, props: Record<string, unknown>) => React.ReactElement;
+  }
+).unstable_createElement;
 
 /** A page by address, or a packaged document by its text. */
-export function AgreementWebView({ uri = '', html, style }: { uri?: string; html?: string; style?: StyleProp<ViewStyle> }) {
+export function AgreementWebView({
+  uri = '',
+  html,
+  style,
+}: {
+  uri?: string;
+  html?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
   const source = html !== undefined ? { srcDoc: html } : uri ? { src: uri } : null;
   return (
     <View style={[styles.box, style]} testID="agreement-web-view">
@@ -25,6 +36,6 @@ export function AgreementWebView({ uri = '', html, style }: { uri?: string; html
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: '#ffffff' },
+  box: { flex: 1, backgroundColor: SWATCHES.white },
   frame: { flex: 1, width: '100%', height: '100%', borderWidth: 0 },
 });

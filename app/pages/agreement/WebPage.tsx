@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import type { ScreenOptionsDeclaration } from '../../../core/navigation/screenTypes';
-import { COLORS, PALETTE } from '../../../core/theme';
+import { COLORS, PALETTE, SWATCHES } from '../../../core/theme';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { AgreementWebView } from './AgreementWebView';
 
@@ -38,5 +38,5 @@ export default WebPage;
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.background_1 },
   button: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: PALETTE.ST1 },
-  buttonText: { color: '#ffffff', fontSize: 16 },
+  buttonText: { color: SWATCHES.white, fontSize: 16 },
 });

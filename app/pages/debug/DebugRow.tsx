@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { MineIcon } from '../mine/MineIcon';
+import { SWATCHES } from '../../../core/theme/colors';
 
 interface Props {
   title: string;
@@ -30,13 +31,13 @@ export const debugRowStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: SWATCHES.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: SWATCHES.greyE5E5E5,
   },
-  title: { fontSize: 15, color: '#333333' },
+  title: { fontSize: 15, color: SWATCHES.grey333333 },
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: 12 },
-  value: { flexShrink: 1, color: '#999999', marginRight: 8 },
+  value: { flexShrink: 1, color: SWATCHES.grey999999, marginRight: 8 },
 });
 
 const styles = StyleSheet.create({

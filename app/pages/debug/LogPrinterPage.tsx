@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 import { entryText, logData, type LogEntry } from '../../../core/logger/logger';
 import type { AppScreen } from '../../../core/navigation/screenTypes';
+import { SWATCHES } from '../../../core/theme/colors';
 
 export const LOG_REFRESH_MS = 500;
 
@@ -36,21 +37,21 @@ const LogPrinterPage: AppScreen = function LogPrinterPage() {
 LogPrinterPage.routerName = 'LogPrinterPage';
 LogPrinterPage.navigationOptions = {
   title: '日志',
-  headerStyle: { backgroundColor: '#292c34', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
-  headerTintColor: '#ffffff',
-  headerTitleStyle: { color: '#ffffff' },
+  headerStyle: { backgroundColor: SWATCHES.grey292C34, borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
+  headerTintColor: SWATCHES.white,
+  headerTitleStyle: { color: SWATCHES.white },
 };
 export default LogPrinterPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: SWATCHES.white },
   line: {
     fontSize: 12,
     lineHeight: 18,
-    color: '#333333',
+    color: SWATCHES.grey333333,
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: SWATCHES.greyE5E5E5,
   },
 });

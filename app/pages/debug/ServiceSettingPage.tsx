@@ -11,6 +11,7 @@ import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { MineIcon } from '../mine/MineIcon';
 import { debugRowStyles } from './DebugRow';
+import { SWATCHES } from '../../../core/theme/colors';
 
 /** The row marked at first: the first cloud whose key is the key of the cloud in use. */
 export function markedIndex(clouds: readonly CloudConfig[], inUse: CloudConfig | undefined): number {
@@ -87,7 +88,7 @@ ServiceSettingPage.navigationOptions = ({ route }) => {
 export default ServiceSettingPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F3F3' },
+  page: { flex: 1, backgroundColor: SWATCHES.greyF3F3F3 },
   // A long cloud title may take two lines.
   row: { minHeight: 50 },
   host: { fontSize: 12 },

@@ -19,6 +19,7 @@ import { createVideoThumbnail } from '../../../device/capture/createVideoThumbna
 import { cancelPush } from '../../../state/account/pushAccess';
 import { switchOrganizationActionCreator } from '../../../state/account/switchOrganization';
 import type { AppDispatch } from '../../../state/appStore';
+import { SWATCHES } from '../../../core/theme';
 
 // A developer-only page that opens the device screens the way the home tabs and features do, and
 // shows what came back, for the browser flows (the home tabs are not built yet).
@@ -181,7 +182,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 10,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  buttonText: { color: SWATCHES.white, fontSize: 16 },
   heading: { marginTop: 12, fontSize: 14, color: COLORS.font_3 },
   line: { fontSize: 13, color: COLORS.font_1, marginTop: 4 },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { NotBuiltView } from '../../components/notBuilt/NotBuiltScreen';
-import { getAndroidStatusHeight, getStatusHeight } from '../../../core/theme';
+import { getAndroidStatusHeight, getStatusHeight, SWATCHES } from '../../../core/theme';
 
 interface Props {
   title: string;
@@ -22,11 +22,11 @@ export function TabPlaceholderPage({ title, routeName, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
+  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
   bar: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: SWATCHES.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#F3F3F3',
+    borderBottomColor: SWATCHES.greyF3F3F3,
   },
   title: {
     height: 44,
@@ -34,6 +34,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 17,
     fontWeight: '500',
-    color: '#323233',
+    color: SWATCHES.grey323233,
   },
 });

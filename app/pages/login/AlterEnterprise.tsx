@@ -8,6 +8,7 @@ import { initActionCreator as loadOrganizations } from '../../../state/account/o
 import { switchOrganizationActionCreator } from '../../../state/account/switchOrganization';
 import type { Organization } from '../../../state/account/sessionTypes';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
+import { SWATCHES } from '../../../core/theme/colors';
 
 /** "更换企业": the enterprise list of the account-security page; it stays open after a switch. */
 export function AlterEnterprise(_props: ScreenProps) {
@@ -56,7 +57,11 @@ export function AlterEnterprise(_props: ScreenProps) {
             <Image source={getImage('entDefLogo.png') ?? { uri: '' }} style={styles.logo} />
             <Text style={styles.name}>{entry.orgName}</Text>
             {index === current ? (
-              <Image testID="icon:icon-selected.png" source={getImage('icon-selected.png') ?? { uri: '' }} style={styles.mark} />
+              <Image
+                testID="icon:icon-selected.png"
+                source={getImage('icon-selected.png') ?? { uri: '' }}
+                style={styles.mark}
+              />
             ) : null}
           </ThrottleTouchOpacity>
         ))}
@@ -71,17 +76,17 @@ AlterEnterprise.navigationOptions = { title: '更换企业' };
 export default AlterEnterprise;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f8f8f8' },
-  list: { marginTop: 12, backgroundColor: '#ffffff', flexGrow: 0 },
+  page: { flex: 1, backgroundColor: SWATCHES.greyF8F8F8 },
+  list: { marginTop: 12, backgroundColor: SWATCHES.white, flexGrow: 0 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EFEFEF',
+    borderBottomColor: SWATCHES.greyEFEFEF,
   },
   logo: { width: 32, height: 32, marginRight: 12 },
-  name: { flex: 1, fontSize: 16, color: '#333' },
+  name: { flex: 1, fontSize: 16, color: SWATCHES.grey333333 },
   mark: { width: 16, height: 16 },
 });

@@ -26,13 +26,7 @@ import { getPrivacyConfig, getServiceConfig } from '../agreement/agreementConfig
 import { toastThenEnter } from './enterApp';
 import { LoginPhoneFields } from './LoginPhoneFields';
 import { nextStepAfterAccountLogin } from './loginNextStep';
-import {
-  AccountInput,
-  EnvSwitchLabel,
-  LoginButton,
-  PasswordInput,
-  SwitchModeLink,
-} from './loginWidgets';
+import { AccountInput, EnvSwitchLabel, LoginButton, PasswordInput, SwitchModeLink } from './loginWidgets';
 
 export const READ_PRIVACY = 'readPrivacy';
 
@@ -117,14 +111,26 @@ export function Login({ navigation }: ScreenProps) {
   return (
     <View style={styles.page} testID="login-screen">
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Image source={getImage('login_bg.png') ?? { uri: '' }} style={{ width, height: (width * 817) / 1500 }} />
+        <Image
+          source={getImage('login_bg.png') ?? { uri: '' }}
+          style={{ width, height: (width * 817) / 1500 }}
+        />
         <View style={styles.form}>
           {accountMode ? (
             <>
-              <AccountInput text={login.userName} onChangeText={(text) => dispatch(userNameChangeActionCreator(text))} />
-              <PasswordInput text={login.password} onChangeText={(text) => dispatch(passwordChangeActionCreator(text))} />
+              <AccountInput
+                text={login.userName}
+                onChangeText={(text) => dispatch(userNameChangeActionCreator(text))}
+              />
+              <PasswordInput
+                text={login.password}
+                onChangeText={(text) => dispatch(passwordChangeActionCreator(text))}
+              />
               <LoginButton onPress={onLogin} />
-              <SwitchModeLink text="切换手机号登录" onPress={() => dispatch(loginModeSwitchActionCreator())} />
+              <SwitchModeLink
+                text="切换手机号登录"
+                onPress={() => dispatch(loginModeSwitchActionCreator())}
+              />
             </>
           ) : (
             <>
@@ -137,15 +143,26 @@ export function Login({ navigation }: ScreenProps) {
         </View>
       </ScrollView>
       <View style={styles.agreement}>
-        <ThrottleTouchOpacity testID="login-agree" onPress={() => setAgreed((value) => !value)} style={styles.tick}>
+        {/* The text beside the tick ticks it too, as on a phone. */}
+        <ThrottleTouchOpacity
+          testID="login-agree"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: agreed }}
+          onPress={() => setAgreed((value) => !value)}
+          style={styles.tick}
+        >
           <Image
             testID={agreed ? 'icon:login_checked.png' : 'icon:login_uncheck.png'}
             source={getImage(agreed ? 'login_checked.png' : 'login_uncheck.png') ?? { uri: '' }}
             style={styles.tickImage}
           />
+          <Text style={styles.agreementText}>我已阅读并同意</Text>
         </ThrottleTouchOpacity>
-        <Text style={styles.agreementText}>我已阅读并同意</Text>
-        <ThrottleTouchOpacity testID="login-agreement-link" onPress={() => navigation.push('WebPageLogin', { ...getServiceConfig() })}>
+        <ThrottleTouchOpacity
+          testID="login-agreement-link"
+          accessibilityRole="link"
+          onPress={() => navigation.push('WebPageLogin', { ...getServiceConfig() })}
+        >
           <Text style={styles.agreementLink}>服务协议</Text>
         </ThrottleTouchOpacity>
       </View>
@@ -171,8 +188,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tick: { padding: 4 },
-  tickImage: { width: 16, height: 16 },
+  // The image keeps the tick's old 4-point margin, so the row draws as before.
+  tick: { flexDirection: 'row', alignItems: 'center' },
+  tickImage: { width: 16, height: 16, margin: 4 },
   agreementText: { fontSize: 13, color: COLORS.font_2, marginLeft: 4 },
   agreementLink: { fontSize: 13, color: PALETTE.ST1 },
 });

@@ -5,7 +5,7 @@ import { rsaEncrypt } from '../../../service/rsaEncrypt';
 import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
 import { COLORS } from '../../../core/theme';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
-import { callAccount } from '../../../state/account/accountService';
+import { loginService } from './loginService';
 import type { AccountDispatch } from '../../../state/account/accountThunk';
 import { clearCountInterval, setCountInterval } from '../../../state/account/countInterval';
 import { failureText, isEmptyAnswer } from '../../../state/account/failureText';
@@ -15,7 +15,7 @@ import { toastThenEnter } from './enterApp';
 import { LoginButton, PhoneInput, VerificationCodeInput } from './loginWidgets';
 
 /** Binds a phone: during login (`type` "login") and for a signed-in user without one. */
-export function PhoneBindPage({ navigation }: ScreenProps) {
+export function PhoneBindPage({ navigation }: ScreenProps<'PhoneBindPage'>) {
   const dispatch = useDispatch<AccountDispatch>();
   const [phone, setPhone] = useState('');
   const [authCode, setAuthCode] = useState('');
@@ -44,7 +44,10 @@ export function PhoneBindPage({ navigation }: ScreenProps) {
       else setCount(left);
     }, 60);
     try {
-      const answer = await callAccount('getSimCode', { phone: rsaEncrypt(phone), verificationType: 'bindPhone' });
+      const answer = await loginService.call('getSimCode', {
+        phone: rsaEncrypt(phone),
+        verificationType: 'bindPhone',
+      });
       hideLoading();
       if (isEmptyAnswer(answer)) showToast('发送验证码失败', stopCountdown);
       else showToast('发送验证码成功');
@@ -68,7 +71,10 @@ export function PhoneBindPage({ navigation }: ScreenProps) {
     busy.current = true;
     showLoading();
     try {
-      const answer = await callAccount('postBindPhone', { phone: rsaEncrypt(phone), verificationCode: authCode });
+      const answer = await loginService.call('postBindPhone', {
+        phone: rsaEncrypt(phone),
+        verificationCode: authCode,
+      });
       busy.current = false;
       hideLoading();
       if (isEmptyAnswer(answer)) {
@@ -94,7 +100,13 @@ export function PhoneBindPage({ navigation }: ScreenProps) {
     <View style={styles.page} testID="phone-bind-screen">
       <Text style={styles.tip}>{'为了您的账号安全，请绑定你的手机号\n绑定后，下次登录可用手机号登录'}</Text>
       <PhoneInput style={{ marginTop: 15 }} text={phone} onChangeText={setPhone} />
-      <VerificationCodeInput style={{ marginTop: 22 }} text={authCode} count={count} onChangeText={setAuthCode} onPress={() => void requestCode()} />
+      <VerificationCodeInput
+        style={{ marginTop: 22 }}
+        text={authCode}
+        count={count}
+        onChangeText={setAuthCode}
+        onPress={() => void requestCode()}
+      />
       <LoginButton title="绑定手机号" testID="phone-bind-submit" onPress={() => void bind()} />
     </View>
   );

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
-import { COLORS, PALETTE } from '../../../core/theme';
+import { COLORS, PALETTE, SWATCHES } from '../../../core/theme';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 
 // The inputs and buttons the login screens share: single-line fields with a hairline under them,
@@ -39,7 +39,13 @@ function PlainField({
 
 export function AccountInput({ text, onChangeText }: FieldProps) {
   return (
-    <PlainField testID="login-account" placeholder="请输入账号" marginTop={15} text={text} onChangeText={onChangeText} />
+    <PlainField
+      testID="login-account"
+      placeholder="请输入账号"
+      marginTop={15}
+      text={text}
+      onChangeText={onChangeText}
+    />
   );
 }
 
@@ -81,7 +87,13 @@ export interface VerificationCodeInputProps extends FieldProps {
   count?: number;
 }
 
-export function VerificationCodeInput({ text, onChangeText, onPress, count = 0, style }: VerificationCodeInputProps) {
+export function VerificationCodeInput({
+  text,
+  onChangeText,
+  onPress,
+  count = 0,
+  style,
+}: VerificationCodeInputProps) {
   const waiting = count !== 0;
   return (
     <View style={[styles.field, styles.row, style]}>
@@ -96,7 +108,12 @@ export function VerificationCodeInput({ text, onChangeText, onPress, count = 0, 
         inputMode="numeric"
         maxLength={6}
       />
-      <ThrottleTouchOpacity testID="login-get-code" disabled={waiting} onPress={onPress} style={styles.codeButton}>
+      <ThrottleTouchOpacity
+        testID="login-get-code"
+        disabled={waiting}
+        onPress={onPress}
+        style={styles.codeButton}
+      >
         <Text style={[styles.codeText, { color: waiting ? COLORS.font_3 : PALETTE.ST1 }]}>
           {count > 0 ? `还剩${count}秒` : '获取验证码'}
         </Text>
@@ -105,7 +122,15 @@ export function VerificationCodeInput({ text, onChangeText, onPress, count = 0, 
   );
 }
 
-export function LoginButton({ title = '登录', onPress, testID = 'login-submit' }: { title?: string; onPress?: () => void; testID?: string }) {
+export function LoginButton({
+  title = '登录',
+  onPress,
+  testID = 'login-submit',
+}: {
+  title?: string;
+  onPress?: () => void;
+  testID?: string;
+}) {
   return (
     <ThrottleTouchOpacity testID={testID} style={styles.loginButton} onPress={onPress}>
       <Text style={styles.loginButtonText}>{title}</Text>
@@ -140,7 +165,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, height: 48, fontSize: 16, color: COLORS.font_1, outlineStyle: 'none' } as object,
   prefix: { fontSize: 16, color: COLORS.font_1 },
-  divider: { width: StyleSheet.hairlineWidth, height: 16, backgroundColor: COLORS.font_3, marginHorizontal: 10 },
+  divider: {
+    width: StyleSheet.hairlineWidth,
+    height: 16,
+    backgroundColor: COLORS.font_3,
+    marginHorizontal: 10,
+  },
   codeButton: { paddingLeft: 12, height: 48, justifyContent: 'center' },
   codeText: { fontSize: 14 },
   loginButton: {
@@ -152,7 +182,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loginButtonText: { color: '#ffffff', fontSize: 16 },
+  loginButtonText: { color: SWATCHES.white, fontSize: 16 },
   switchLink: { height: 40, marginLeft: 32, justifyContent: 'center', alignSelf: 'flex-start' },
   linkText: { color: PALETTE.ST1, fontSize: 14 },
   envLabel: { alignSelf: 'center', marginTop: 20 },

@@ -7,6 +7,7 @@ import { MineIcon } from './MineIcon';
 import { SettingRow } from './SettingRow';
 import { useAppVersion } from './useAppVersion';
 import { useUpdateCheck } from './useUpdateCheck';
+import { SWATCHES } from '../../../core/theme/colors';
 
 /** "关于Velmora" of the second generation. */
 const AboutPage: AppScreen = function AboutPage({ navigation }: ScreenProps) {
@@ -42,11 +43,11 @@ AboutPage.navigationOptions = { title: '关于Velmora' };
 export default AboutPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
+  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
   block: { alignItems: 'center', paddingTop: 40, paddingBottom: 32 },
-  name: { fontSize: 16, color: '#323233', marginTop: 12 },
-  small: { fontSize: 12, color: '#969799' },
-  grey: { fontSize: 12, color: '#969799', marginTop: 6 },
-  status: { fontSize: 14, color: '#969799' },
+  name: { fontSize: 16, color: SWATCHES.grey323233, marginTop: 12 },
+  small: { fontSize: 12, color: SWATCHES.grey969799 },
+  grey: { fontSize: 12, color: SWATCHES.grey969799, marginTop: 6 },
+  status: { fontSize: 14, color: SWATCHES.grey969799 },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 40 },
 });

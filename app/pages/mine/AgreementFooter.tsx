@@ -2,6 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { getPrivacyConfig, getServiceConfig } from '../agreement/agreementConfig';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
+import { SWATCHES } from '../../../core/theme/colors';
 
 interface Props {
   navigation: AppNavigation;
@@ -20,6 +21,7 @@ export function AgreementFooter({ navigation, route = 'web', joiner = '和', sty
       <View style={styles.links}>
         <ThrottleTouchOpacity
           testID="agreement-service"
+          accessibilityRole="link"
           onPress={() => navigation.push(route, { ...getServiceConfig() })}
         >
           <Text style={styles.link}>《软件许可及服务协议》</Text>
@@ -27,6 +29,7 @@ export function AgreementFooter({ navigation, route = 'web', joiner = '和', sty
         <Text style={styles.joiner}>{joiner}</Text>
         <ThrottleTouchOpacity
           testID="agreement-privacy"
+          accessibilityRole="link"
           onPress={() => navigation.push(route, { ...getPrivacyConfig() })}
         >
           <Text style={styles.link}>《隐私保护指引》</Text>
@@ -41,7 +44,7 @@ export function AgreementFooter({ navigation, route = 'web', joiner = '和', sty
 const styles = StyleSheet.create({
   block: { alignItems: 'center' },
   links: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  link: { fontSize: 12, color: '#0048FF' },
-  joiner: { fontSize: 12, color: '#969799' },
-  company: { fontSize: 11, color: '#969799', lineHeight: 18 },
+  link: { fontSize: 12, color: SWATCHES.tabBlue },
+  joiner: { fontSize: 12, color: SWATCHES.grey969799 },
+  company: { fontSize: 11, color: SWATCHES.grey969799, lineHeight: 18 },
 });

@@ -21,10 +21,13 @@ import {
   type FeedbackFormFields,
 } from './feedbackForm';
 import { pickOrganization } from './useSession';
+import { SWATCHES } from '../../../core/theme/colors';
 
-const createElement = (ReactNative as unknown as {
-  unstable_createElement: (type: string, props: Record<string, unknown>) => React.ReactElement;
-}).unstable_createElement;
+const createElement = (
+  ReactNative as unknown as {
+    unstable_createElement: (type: string, props: Record<string, unknown>) => React.ReactElement;
+  }
+).unstable_createElement;
 
 /** The client record the feedback service receives. */
 export interface FeedbackClientInfo {
@@ -79,7 +82,8 @@ export async function gatherFeedbackClientInfo(
   const session = readSession();
   const { userProfile, organization } = session;
   const userId = userProfile?.userId;
-  if ((typeof userId === 'number' || typeof userId === 'string') && Number(userId) > 0) info.operateUserId = userId;
+  if ((typeof userId === 'number' || typeof userId === 'string') && Number(userId) > 0)
+    info.operateUserId = userId;
   const company = pickOrganization(organization);
   if (company) {
     info.openOrgId = company.openOrgId;
@@ -90,7 +94,11 @@ export async function gatherFeedbackClientInfo(
   return { info, session };
 }
 
-export function feedbackFields(info: FeedbackClientInfo, session: SessionSlices, avatar: string): FeedbackFormFields {
+export function feedbackFields(
+  info: FeedbackClientInfo,
+  session: SessionSlices,
+  avatar: string,
+): FeedbackFormFields {
   const company = pickOrganization(session.organization);
   return {
     nickname: `${textOf(company?.orgName)}-${textOf(session.userProfile?.nickName)}`,
@@ -139,6 +147,6 @@ FeedbackPage.navigationOptions = { title: '在线反馈' };
 export default FeedbackPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: SWATCHES.white },
   frame: { flex: 1, width: '100%', height: '100%', borderWidth: 0 },
 });

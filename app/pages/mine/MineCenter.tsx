@@ -7,7 +7,7 @@ import type { AppScreen, ScreenProps } from '../../../core/navigation/screenType
 import { OrganizationChangeEvent } from '../../../state/account/organizationEvents';
 import type { AccountDispatch } from '../../../state/account/accountThunk';
 import type { OrganizationState } from '../../../state/account/sessionTypes';
-import { callMine } from '../../../state/mine/mineService';
+import { mineService } from './mineService';
 import { ensureSession } from './ensureSession';
 import { MineIcon } from './MineIcon';
 import { MineProfileHeader } from './MineProfileHeader';
@@ -15,6 +15,7 @@ import { SettingRow } from './SettingRow';
 import { unreadText } from './unreadText';
 import { useFocusLoad } from './useFocusLoad';
 import { useSession } from './useSession';
+import { SWATCHES } from '../../../core/theme/colors';
 
 interface Entry {
   title: string;
@@ -54,7 +55,7 @@ export const MineCenter: AppScreen = function MineCenter({ navigation }: ScreenP
   useEffect(() => {
     let live = true;
     const loadPositions = () => {
-      callMine('getUserPosition').then(
+      mineService.call('getUserPosition').then(
         (answer) => {
           if (live) setPosition(positionNames(answer));
         },
@@ -71,7 +72,7 @@ export const MineCenter: AppScreen = function MineCenter({ navigation }: ScreenP
 
   // The count is asked again at every return to the tab (back from the message centre, say).
   useFocusLoad(navigation, () => {
-    callMine('getMessageUnreadAmount', { type: 0 }).then(
+    mineService.call('getMessageUnreadAmount', { type: 0 }).then(
       (answer) => {
         const count = Number(answer);
         setUnread(Number.isFinite(count) ? count : 0);
@@ -130,25 +131,25 @@ MineCenter.navigationOptions = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
+  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
   group: {
     marginHorizontal: 12,
     marginTop: 12,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: SWATCHES.white,
   },
   row: { height: 52 },
   left: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 15, color: '#323233', marginLeft: 10 },
+  title: { fontSize: 15, color: SWATCHES.grey323233, marginLeft: 10 },
   pill: {
     minWidth: 18,
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 5,
-    backgroundColor: '#EE0A24',
+    backgroundColor: SWATCHES.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { fontSize: 11, color: '#FFFFFF' },
+  pillText: { fontSize: 11, color: SWATCHES.white },
 });

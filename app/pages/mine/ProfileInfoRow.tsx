@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { MineIcon } from './MineIcon';
+import { SWATCHES } from '../../../core/theme/colors';
 
 interface Props {
   title: string;
@@ -33,11 +34,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: SWATCHES.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: SWATCHES.greyE5E5E5,
   },
-  title: { fontSize: 17, color: '#333333' },
-  info: { flex: 1, fontSize: 15, color: '#999999', textAlign: 'right', marginLeft: 12 },
+  title: { fontSize: 17, color: SWATCHES.grey333333 },
+  info: { flex: 1, fontSize: 15, color: SWATCHES.grey999999, textAlign: 'right', marginLeft: 12 },
   arrow: { marginLeft: 8 },
 });

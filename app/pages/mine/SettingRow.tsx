@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { MineIcon } from './MineIcon';
+import { SWATCHES } from '../../../core/theme/colors';
 
 type Slot = ReactNode | (() => ReactNode);
 
@@ -59,11 +60,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: SWATCHES.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EBEDF0',
+    borderBottomColor: SWATCHES.greyEBEDF0,
   },
-  label: { fontSize: 15, color: '#323233' },
+  label: { fontSize: 15, color: SWATCHES.grey323233 },
   centre: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', marginHorizontal: 8 },
-  tip: { fontSize: 14, color: '#969799', textAlign: 'right' },
+  tip: { fontSize: 14, color: SWATCHES.grey969799, textAlign: 'right' },
 });

@@ -6,6 +6,7 @@ import { hideLoading, showLoading } from '../../../core/overlays/loadingToast';
 import { distanceNow } from '../../../core/utils/chineseTime';
 import { BetterSafeAreaView, ListFooterText } from '../../components/touchables/containers';
 import { readAppVersion } from './useAppVersion';
+import { SWATCHES } from '../../../core/theme/colors';
 
 export interface AppVersionRecord {
   version?: string;
@@ -66,10 +67,10 @@ VersionRecord.navigationOptions = { title: '版本记录' };
 export default VersionRecord;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
-  record: { backgroundColor: '#FFFFFF', marginTop: 8, paddingHorizontal: 16, paddingVertical: 12 },
+  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
+  record: { backgroundColor: SWATCHES.white, marginTop: 8, paddingHorizontal: 16, paddingVertical: 12 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
-  version: { fontSize: 16, fontWeight: 'bold', color: '#323233' },
-  time: { fontSize: 12, color: '#969799' },
-  remark: { fontSize: 14, lineHeight: 20, color: '#646566' },
+  version: { fontSize: 16, fontWeight: 'bold', color: SWATCHES.grey323233 },
+  time: { fontSize: 12, color: SWATCHES.grey969799 },
+  remark: { fontSize: 14, lineHeight: 20, color: SWATCHES.grey646566 },
 });

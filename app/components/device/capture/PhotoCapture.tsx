@@ -5,6 +5,7 @@ import { getCamera, type CameraViewHandle } from '../../../../platform/camera';
 import { ThrottleTouchOpacity } from '../../touchables/ThrottleTouchOpacity';
 import { pinchZoom } from '../scan/pinchZoom';
 import { shutterRing } from './VideoConfirmBar';
+import { SWATCHES } from '../../../../core/theme';
 
 /** One photo as the camera gives it: the JPEG's address and data, and its size in pixels. */
 export interface CapturedPhoto {
@@ -149,7 +150,7 @@ export function PhotoCapture({ onClose, actions }: { onClose: () => void; action
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: SWATCHES.black },
   preview: { flex: 1, justifyContent: 'center' },
   previewBar: {
     position: 'absolute',
@@ -159,7 +160,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-around',
   },
-  barText: { fontSize: 17, color: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 8 },
+  barText: { fontSize: 17, color: SWATCHES.white, paddingHorizontal: 16, paddingVertical: 8 },
   back: {
     position: 'absolute',
     top: 36,
@@ -169,7 +170,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backText: { fontSize: 40, lineHeight: 44, color: '#FFFFFF' },
+  backText: { fontSize: 40, lineHeight: 44, color: SWATCHES.white },
   shutter: { ...shutterRing, position: 'absolute', bottom: 60, alignSelf: 'center' },
-  shutterInner: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#FFFFFF' },
+  shutterInner: { width: 56, height: 56, borderRadius: 28, backgroundColor: SWATCHES.white },
 });

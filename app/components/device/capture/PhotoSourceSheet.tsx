@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../../../../core/theme';
 import { ThrottleTouchOpacity } from '../../touchables/ThrottleTouchOpacity';
+import { SWATCHES } from '../../../../core/theme';
 
 export interface PhotoSource {
   type: string;
@@ -71,8 +72,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: SWATCHES.greyEEEEEE,
   },
   rowText: { fontSize: 18, color: COLORS.font_1 },
-  gap: { height: 5, backgroundColor: '#eee' },
+  gap: { height: 5, backgroundColor: SWATCHES.greyEEEEEE },
 });

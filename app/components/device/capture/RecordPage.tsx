@@ -12,6 +12,7 @@ import { getCamera, type CameraViewHandle, type VideoResult } from '../../../../
 import { clearCountInterval, setCountInterval } from '../../../../state/account/countInterval';
 import { ThrottleTouchOpacity } from '../../touchables/ThrottleTouchOpacity';
 import { shutterRing, VideoConfirmBar } from './VideoConfirmBar';
+import { SWATCHES } from '../../../../core/theme';
 
 export const MAX_VIDEO_SECONDS = 120;
 
@@ -266,7 +267,7 @@ RecordPage.navigationOptions = { headerShown: false };
 export default RecordPage;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: SWATCHES.black },
   collapsed: { height: 0, overflow: 'hidden' },
   top: { position: 'absolute', top: 36, left: 0, right: 0, alignItems: 'center' },
   progress: {
@@ -276,7 +277,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.3)',
     overflow: 'hidden',
   },
-  progressFill: { height: 4, backgroundColor: '#ed4656' },
+  progressFill: { height: 4, backgroundColor: SWATCHES.recordRed },
   topButtons: {
     width: 330,
     marginTop: 12,
@@ -284,15 +285,15 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  topText: { fontSize: 30, lineHeight: 34, color: '#FFFFFF' },
-  flipText: { fontSize: 15, color: '#FFFFFF' },
+  topText: { fontSize: 30, lineHeight: 34, color: SWATCHES.white },
+  flipText: { fontSize: 15, color: SWATCHES.white },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
-  clock: { fontSize: 16, color: '#FFFFFF', marginBottom: 12 },
+  clock: { fontSize: 16, color: SWATCHES.white, marginBottom: 12 },
   controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', width: 330 },
   startWrap: { alignItems: 'center' },
   start: shutterRing,
-  startInner: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#ed4656' },
-  tip: { marginTop: 8, fontSize: 12, color: '#FFFFFF' },
+  startInner: { width: 56, height: 56, borderRadius: 28, backgroundColor: SWATCHES.recordRed },
+  tip: { marginTop: 8, fontSize: 12, color: SWATCHES.white },
   stop: {
     width: 72,
     height: 72,
@@ -301,15 +302,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stopInner: { width: 28, height: 28, borderRadius: 4, backgroundColor: '#ed4656' },
+  stopInner: { width: 28, height: 28, borderRadius: 4, backgroundColor: SWATCHES.recordRed },
   done: {
     position: 'absolute',
     right: 0,
     paddingHorizontal: 14,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: SWATCHES.white,
     justifyContent: 'center',
   },
-  doneText: { fontSize: 14, color: '#333333' },
+  doneText: { fontSize: 14, color: SWATCHES.grey333333 },
 });

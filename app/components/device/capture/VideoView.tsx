@@ -5,6 +5,7 @@ import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenT
 import { getCamera } from '../../../../platform/camera';
 import { ThrottleTouchOpacity } from '../../touchables/ThrottleTouchOpacity';
 import { VideoConfirmBar } from './VideoConfirmBar';
+import { SWATCHES } from '../../../../core/theme';
 
 interface VideoViewParams {
   uri?: string;
@@ -64,7 +65,7 @@ VideoView.navigationOptions = { headerShown: false };
 export default VideoView;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: SWATCHES.black },
   header: {
     height: 48,
     marginTop: 24,
@@ -73,8 +74,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 12,
   },
-  headerText: { fontSize: 36, lineHeight: 40, color: '#FFFFFF' },
-  rightText: { fontSize: 15, color: '#FFFFFF' },
+  headerText: { fontSize: 36, lineHeight: 40, color: SWATCHES.white },
+  rightText: { fontSize: 15, color: SWATCHES.white },
   player: { flex: 1 },
   bar: { height: 80 },
 });

@@ -10,6 +10,7 @@ import { showSystemAlert } from '../../../../platform/systemAlert';
 import { ApiService } from '../../../../service/ApiService';
 import type { UploadAnswer } from '../../../../service/upload';
 import { ThrottleTouchOpacity } from '../../touchables/ThrottleTouchOpacity';
+import { SWATCHES } from '../../../../core/theme';
 
 export const MAX_VOICE_SECONDS = 120;
 const SETTINGS: RecordingSettings = {
@@ -235,9 +236,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonRecording: { backgroundColor: '#7f2c32' },
+  buttonRecording: { backgroundColor: SWATCHES.recordRing },
   buttonInner: { width: 120, height: 120, borderRadius: 60, alignItems: 'center', justifyContent: 'center' },
-  innerRecording: { width: 96, height: 96, borderRadius: 48, backgroundColor: '#ed4656' },
+  innerRecording: { width: 96, height: 96, borderRadius: 48, backgroundColor: SWATCHES.recordRed },
   icon: { width: 44, height: 44 },
   hint: { marginTop: 12, fontSize: 14, color: COLORS.font_3 },
 });

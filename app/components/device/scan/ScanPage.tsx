@@ -24,6 +24,7 @@ import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenT
 import { ThrottleTouchOpacity } from '../../touchables/ThrottleTouchOpacity';
 import { pinchZoom } from './pinchZoom';
 import type { ScannedCode } from './scanTypes';
+import { SWATCHES } from '../../../../core/theme';
 
 export { pinchZoom } from './pinchZoom';
 
@@ -276,7 +277,7 @@ ScanPage.navigationOptions = { headerShown: false };
 export default ScanPage;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000', alignItems: 'center', overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: SWATCHES.black, alignItems: 'center', overflow: 'hidden' },
   frame: {
     marginTop: 120,
     height: FRAME_HEIGHT,
@@ -292,7 +293,7 @@ const styles = StyleSheet.create({
   bottomRight: { bottom: 0, right: 0, borderBottomWidth: 3, borderRightWidth: 3 },
   torch: { marginTop: 16, alignItems: 'center' },
   torchIcon: { width: 32, height: 32 },
-  torchText: { marginTop: 6, fontSize: 13, color: '#FFFFFF' },
+  torchText: { marginTop: 6, fontSize: 13, color: SWATCHES.white },
   modes: {
     position: 'absolute',
     bottom: 48,
@@ -302,9 +303,9 @@ const styles = StyleSheet.create({
     padding: 3,
   },
   mode: { paddingHorizontal: 18, height: 30, borderRadius: 15, justifyContent: 'center' },
-  modeOn: { backgroundColor: '#FFFFFF' },
-  modeText: { fontSize: 14, color: '#FFFFFF' },
-  modeTextOn: { color: '#333333', fontWeight: '500' },
+  modeOn: { backgroundColor: SWATCHES.white },
+  modeText: { fontSize: 14, color: SWATCHES.white },
+  modeTextOn: { color: SWATCHES.grey333333, fontWeight: '500' },
   restart: {
     position: 'absolute',
     bottom: 110,
@@ -314,7 +315,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(12,190,130,0.9)',
     justifyContent: 'center',
   },
-  restartText: { fontSize: 15, color: '#FFFFFF' },
+  restartText: { fontSize: 15, color: SWATCHES.white },
   close: {
     position: 'absolute',
     top: 40,
@@ -324,5 +325,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { fontSize: 32, lineHeight: 36, color: '#FFFFFF' },
+  closeText: { fontSize: 32, lineHeight: 36, color: SWATCHES.white },
 });

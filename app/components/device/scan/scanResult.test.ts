@@ -272,7 +272,7 @@ describe('barcode labels', () => {
       title: string;
       data: unknown[];
       callback: (row: unknown) => void;
-      onCancel: () => void;
+      onDismiss: () => void;
     };
     expect(sheet.title).toBe('请选择条码类型');
     sheet.callback(LABELS[1]);
@@ -280,7 +280,7 @@ describe('barcode labels', () => {
 
     const dismissed = getBarcodeResult('6901234567892');
     await vi.waitFor(() => expect(overlays.sheets).toHaveLength(2));
-    (overlays.sheets[1] as { onCancel: () => void }).onCancel();
+    (overlays.sheets[1] as { onDismiss: () => void }).onDismiss();
     expect(await dismissed).toEqual({ code: 1 });
     expect(overlays.loading).toBe(0);
   });

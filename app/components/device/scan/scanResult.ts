@@ -205,7 +205,7 @@ export async function getBarcodeResult(
       renderItem: (row) => createElement(BarcodeLabelRow, { label: row as BarcodeLabel }),
       callback: (row) => void resolveLabel(row as BarcodeLabel).then(resolve),
       // a dismissed choice answers the caller too, so no caller waits for ever
-      onCancel: () => resolve({ code: 1 }),
+      onDismiss: () => resolve({ code: 1 }),
     });
   });
 }

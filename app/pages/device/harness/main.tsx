@@ -2,7 +2,7 @@
 // stack of its own, for the browser flows. It restores the session stored in the browser first.
 // It is built by the device browser test, never by the app.
 import { AppRegistry, View } from 'react-native';
-import { NavigationContainer, StackActions } from '@react-navigation/native';
+import { CommonActions, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
 import { createRef, useMemo, type ComponentType } from 'react';
@@ -73,7 +73,7 @@ function adapt(Component: ComponentType<ScreenProps>) {
       // this stack is no app stack: routes open in it directly
       const own: AppNavigation = Object.create(base);
       own.push = (name, params) => (raw.dispatch(StackActions.push(name, params)), true);
-      own.navigate = (name, params) => (raw.navigate(name, params), true);
+      own.navigate = (name, params) => (raw.dispatch(CommonActions.navigate(name, params)), true);
       own.replace = (name, params) => (raw.dispatch(StackActions.replace(name, params)), true);
       return own;
     }, [raw, route.key]);

@@ -8,6 +8,7 @@ import { logOutSecondGeneration } from '../logOut';
 import { masaicPhone } from '../masaicPhone';
 import { SettingRow } from '../SettingRow';
 import { boundPhone, useSession } from '../useSession';
+import { SWATCHES } from '../../../../core/theme/colors';
 
 /** "帐号安全": phone, password, enterprise and log-out. */
 const AccountSafe: AppScreen = function AccountSafe({ navigation }: ScreenProps) {
@@ -29,9 +30,9 @@ const AccountSafe: AppScreen = function AccountSafe({ navigation }: ScreenProps)
       title: '提示',
       content: '修改密码需绑定手机，你还未绑定手机，现在去绑定？',
       cancelTitle: '取消',
-      cancelTitleColor: '#3D3930',
+      cancelTitleColor: SWATCHES.umber,
       confirmTitle: '去绑定',
-      confirmTitleColor: '#3083CC',
+      confirmTitleColor: SWATCHES.steelBlue,
       onConfirmPress: () => navigation.push('bind-phone', { type: 'alter-password' }),
     });
   };
@@ -71,14 +72,14 @@ AccountSafe.navigationOptions = { title: '帐号安全' };
 export default AccountSafe;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
-  block: { backgroundColor: '#FFFFFF', marginTop: 12 },
+  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
+  block: { backgroundColor: SWATCHES.white, marginTop: 12 },
   logout: {
     height: 48,
     marginTop: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: SWATCHES.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logoutText: { fontSize: 16, color: '#EE0A24' },
+  logoutText: { fontSize: 16, color: SWATCHES.red },
 });

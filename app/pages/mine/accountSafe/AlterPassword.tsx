@@ -11,6 +11,7 @@ import { ClearablePasswordInput } from './ClearablePasswordInput';
 import { FlowButton } from './FlowButton';
 import { resolveNeedAccess, spendGrant } from './flowTypes';
 import { EMPTY_BAR_COLOR, passwordStrength } from './passwordStrength';
+import { SWATCHES } from '../../../../core/theme/colors';
 
 /** The error line: mismatch first, then the enterprise's rules; nothing while the repeat is empty. */
 export function alterPasswordError(first: string, second: string): string {
@@ -21,7 +22,9 @@ export function alterPasswordError(first: string, second: string): string {
 }
 
 /** The new password after the SMS check (or right after binding a phone). */
-const AlterPassword: AppScreen = function AlterPassword({ navigation }: ScreenProps) {
+const AlterPassword: AppScreen<ScreenProps<'alter-password'>> = function AlterPassword({
+  navigation,
+}: ScreenProps<'alter-password'>) {
   const [tip, setTip] = useState('');
   const [first, setFirst] = useState('');
   const [second, setSecond] = useState('');
@@ -120,7 +123,7 @@ const AlterPassword: AppScreen = function AlterPassword({ navigation }: ScreenPr
       <FlowButton
         testID="password-next"
         title="下一步"
-        color={enabled && !busy ? '#F8B300' : 'rgba(248, 179, 0, 0.35)'}
+        color={enabled && !busy ? SWATCHES.gold : 'rgba(248, 179, 0, 0.35)'}
         disabled={!enabled}
         busy={busy}
         onPress={() => void submit()}
@@ -134,13 +137,13 @@ AlterPassword.navigationOptions = { title: '' };
 export default AlterPassword;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: SWATCHES.white },
   body: { marginTop: 64, marginHorizontal: 32 },
-  title: { fontSize: 24, fontWeight: '600', color: '#000000' },
-  rule: { fontSize: 13, lineHeight: 20, color: '#969799', marginTop: 8, marginBottom: 16 },
+  title: { fontSize: 24, fontWeight: '600', color: SWATCHES.black },
+  rule: { fontSize: 13, lineHeight: 20, color: SWATCHES.grey969799, marginTop: 8, marginBottom: 16 },
   strength: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginBottom: 8 },
-  strengthText: { fontSize: 12, color: '#969799', marginRight: 8 },
+  strengthText: { fontSize: 12, color: SWATCHES.grey969799, marginRight: 8 },
   bar: { width: 24, height: 4, borderRadius: 2, marginRight: 4 },
-  error: { minHeight: 18, fontSize: 12, color: '#EE0A24', marginTop: 8 },
+  error: { minHeight: 18, fontSize: 12, color: SWATCHES.red, marginTop: 8 },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'transparent' },
 });

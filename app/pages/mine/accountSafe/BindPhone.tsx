@@ -19,6 +19,7 @@ import { CODE_COUNTDOWN_MS } from './InputVerifyCode';
 import { PageTitle } from './PageTitle';
 import { PhoneNumberInput } from './PhoneNumberInput';
 import { secondsLeft } from './ResendLine';
+import { SWATCHES } from '../../../../core/theme/colors';
 
 let binding = false;
 
@@ -33,7 +34,9 @@ export function bindPhoneError(digits: string): string {
 }
 
 /** Binding a phone to an account that has none: the number, then its SMS code. */
-const BindPhone: AppScreen = function BindPhone({ navigation }: ScreenProps) {
+const BindPhone: AppScreen<ScreenProps<'bind-phone'>> = function BindPhone({
+  navigation,
+}: ScreenProps<'bind-phone'>) {
   const dispatch = useDispatch<AccountDispatch>();
   const type = flowTypeOf(navigation.getParam('type'));
   const [phone, setPhone] = useState('');
@@ -113,7 +116,7 @@ const BindPhone: AppScreen = function BindPhone({ navigation }: ScreenProps) {
       <FlowButton
         testID="send-code"
         title="发送验证码"
-        color={ready ? '#F8B300' : 'rgba(248, 179, 0, 0.35)'}
+        color={ready ? SWATCHES.gold : 'rgba(248, 179, 0, 0.35)'}
         disabled={!ready}
         onPress={() => void send()}
       />
@@ -125,6 +128,6 @@ BindPhone.navigationOptions = { title: '' };
 export default BindPhone;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  error: { marginHorizontal: 32, marginTop: 8, minHeight: 18, fontSize: 12, color: '#EE0A24' },
+  page: { flex: 1, backgroundColor: SWATCHES.white },
+  error: { marginHorizontal: 32, marginTop: 8, minHeight: 18, fontSize: 12, color: SWATCHES.red },
 });

@@ -10,6 +10,7 @@ import {
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
 import { MineIcon } from '../MineIcon';
 import { noOutline } from '../noOutline';
+import { SWATCHES } from '../../../../core/theme/colors';
 
 export interface ClearablePasswordInputProps extends Omit<TextInputProps, 'style' | 'secureTextEntry'> {
   value: string;
@@ -24,7 +25,7 @@ export function ClearablePasswordInput({
   value,
   onChangeText,
   placeholder = '请输入密码',
-  placeholderTextColor = '#ccc',
+  placeholderTextColor = SWATCHES.greyCCCCCC,
   style,
   testID,
   ...inputProps
@@ -70,8 +71,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DCDEE0',
+    borderBottomColor: SWATCHES.greyDCDEE0,
   },
-  input: { flex: 1, height: '100%', fontSize: 16, color: '#323233', ...noOutline },
+  input: { flex: 1, height: '100%', fontSize: 16, color: SWATCHES.grey323233, ...noOutline },
   button: { paddingHorizontal: 6, height: '100%', justifyContent: 'center' },
 });

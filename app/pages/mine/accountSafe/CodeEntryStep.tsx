@@ -10,6 +10,7 @@ import { BetterSafeAreaView } from '../../../components/touchables/containers';
 import { masaicPhone } from '../masaicPhone';
 import { PageTitle } from './PageTitle';
 import { ResendLine } from './ResendLine';
+import { SWATCHES } from '../../../../core/theme/colors';
 
 interface Props {
   /** The phone the code was sent to (shown masked). */
@@ -61,6 +62,6 @@ export async function submitCode(
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: SWATCHES.white },
   boxes: { marginTop: 32 },
 });

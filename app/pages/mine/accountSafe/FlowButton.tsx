@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
+import { SWATCHES } from '../../../../core/theme/colors';
 
 interface Props {
   title: string;
@@ -21,7 +22,7 @@ export function FlowButton({ title, color, disabled = false, busy = false, onPre
       onPress={onPress}
     >
       <View style={styles.inner}>
-        {busy ? <ActivityIndicator size="small" color="#FFFFFF" style={styles.spinner} /> : null}
+        {busy ? <ActivityIndicator size="small" color={SWATCHES.white} style={styles.spinner} /> : null}
         <Text style={styles.text}>{title}</Text>
       </View>
     </ThrottleTouchOpacity>
@@ -39,5 +40,5 @@ const styles = StyleSheet.create({
   },
   inner: { flexDirection: 'row', alignItems: 'center' },
   spinner: { marginRight: 6 },
-  text: { fontSize: 16, color: '#FFFFFF', fontWeight: '500' },
+  text: { fontSize: 16, color: SWATCHES.white, fontWeight: '500' },
 });

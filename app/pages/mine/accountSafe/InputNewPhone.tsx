@@ -20,6 +20,7 @@ import { CODE_COUNTDOWN_MS } from './InputVerifyCode';
 import { PageTitle } from './PageTitle';
 import { PhoneNumberInput } from './PhoneNumberInput';
 import { secondsLeft } from './ResendLine';
+import { SWATCHES } from '../../../../core/theme/colors';
 
 let binding = false;
 
@@ -106,7 +107,7 @@ const InputNewPhone: AppScreen = function InputNewPhone({ navigation }: ScreenPr
       <FlowButton
         testID="send-code"
         title="发送验证码"
-        color={phone.length === 11 ? '#0048FF' : '#A6BFFF'}
+        color={phone.length === 11 ? SWATCHES.tabBlue : SWATCHES.paleBlue}
         disabled={phone.length !== 11}
         onPress={() => void send()}
       />
@@ -118,5 +119,5 @@ InputNewPhone.navigationOptions = { title: '' };
 export default InputNewPhone;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: SWATCHES.white },
 });

@@ -21,7 +21,9 @@ export function resetInputVerifyCodeLock(): void {
 }
 
 /** The SMS code sent to the bound phone, checked before the phone or password may change. */
-const InputVerifyCode: AppScreen = function InputVerifyCode({ navigation }: ScreenProps) {
+const InputVerifyCode: AppScreen<ScreenProps<'input-verify-code'>> = function InputVerifyCode({
+  navigation,
+}: ScreenProps<'input-verify-code'>) {
   const { profile } = useSession();
   const phone = boundPhone(profile);
   const type = flowTypeOf(navigation.getParam('type'));

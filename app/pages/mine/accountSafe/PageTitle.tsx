@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SWATCHES } from '../../../../core/theme/colors';
 
 interface Props {
   title: string;
@@ -20,6 +21,6 @@ export function PageTitle({ title, describe, style }: Props) {
 
 const styles = StyleSheet.create({
   box: { marginTop: 64, marginHorizontal: 32 },
-  title: { fontSize: 24, fontWeight: '600', color: '#000000' },
-  describe: { fontSize: 13, lineHeight: 20, color: '#969799', marginTop: 8 },
+  title: { fontSize: 24, fontWeight: '600', color: SWATCHES.black },
+  describe: { fontSize: 13, lineHeight: 20, color: SWATCHES.grey969799, marginTop: 8 },
 });

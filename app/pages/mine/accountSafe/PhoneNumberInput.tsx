@@ -2,6 +2,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
 import { MineIcon } from '../MineIcon';
 import { noOutline } from '../noOutline';
+import { SWATCHES } from '../../../../core/theme/colors';
 
 /** Only the digits of what was typed or pasted, at most eleven. */
 export function phoneDigits(text: string): string {
@@ -28,7 +29,7 @@ export function PhoneNumberInput({ value, onChange }: Props) {
         value={value}
         onChangeText={(text) => onChange(phoneDigits(text))}
         placeholder="请输入手机号"
-        placeholderTextColor="#ccc"
+        placeholderTextColor={SWATCHES.greyCCCCCC}
         keyboardType="number-pad"
         inputMode="numeric"
         style={styles.input}
@@ -50,9 +51,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DCDEE0',
+    borderBottomColor: SWATCHES.greyDCDEE0,
   },
-  prefix: { fontSize: 16, color: '#323233', marginLeft: 6, marginRight: 12 },
-  input: { flex: 1, height: '100%', fontSize: 16, color: '#323233', ...noOutline },
+  prefix: { fontSize: 16, color: SWATCHES.grey323233, marginLeft: 6, marginRight: 12 },
+  input: { flex: 1, height: '100%', fontSize: 16, color: SWATCHES.grey323233, ...noOutline },
   clear: { paddingHorizontal: 6, height: '100%', justifyContent: 'center' },
 });

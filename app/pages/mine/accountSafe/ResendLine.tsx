@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
+import { SWATCHES } from '../../../../core/theme/colors';
 
 /** Whole seconds of a time left in milliseconds, as the tips show them. */
 export function secondsLeft(timeLeft: number): number {
@@ -28,6 +29,6 @@ export function ResendLine({ timeLeft, onResend }: Props) {
 
 const styles = StyleSheet.create({
   line: { marginTop: 24, marginHorizontal: 32 },
-  wait: { fontSize: 14, color: '#969799' },
-  link: { fontSize: 14, color: '#0048FF' },
+  wait: { fontSize: 14, color: SWATCHES.grey969799 },
+  link: { fontSize: 14, color: SWATCHES.tabBlue },
 });

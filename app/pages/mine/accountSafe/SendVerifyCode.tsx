@@ -5,9 +5,12 @@ import { masaicPhone } from '../masaicPhone';
 import { boundPhone, useSession } from '../useSession';
 import { FlowButton } from './FlowButton';
 import { PageTitle } from './PageTitle';
+import { SWATCHES } from '../../../../core/theme/colors';
 
 /** Proving the bound phone: the first step of a phone or password change. */
-const SendVerifyCode: AppScreen = function SendVerifyCode({ navigation }: ScreenProps) {
+const SendVerifyCode: AppScreen<ScreenProps<'send-verify-code'>> = function SendVerifyCode({
+  navigation,
+}: ScreenProps<'send-verify-code'>) {
   const { profile } = useSession();
   const next = () =>
     navigation.replace('input-verify-code', {
@@ -18,7 +21,7 @@ const SendVerifyCode: AppScreen = function SendVerifyCode({ navigation }: Screen
     <BetterSafeAreaView style={styles.page}>
       <PageTitle title="现手机号验证" describe="为保证你的帐号安全，请验证身份，验证成功后进行下一步操作" />
       <Text style={styles.phone}>{`+86 ${masaicPhone(boundPhone(profile))}`}</Text>
-      <FlowButton testID="send-code" title="发送验证码" color="#0048FF" onPress={next} />
+      <FlowButton testID="send-code" title="发送验证码" color={SWATCHES.tabBlue} onPress={next} />
     </BetterSafeAreaView>
   );
 };
@@ -27,6 +30,6 @@ SendVerifyCode.navigationOptions = { title: '' };
 export default SendVerifyCode;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  phone: { textAlign: 'center', fontSize: 22, fontWeight: '500', color: '#323233', marginTop: 48 },
+  page: { flex: 1, backgroundColor: SWATCHES.white },
+  phone: { textAlign: 'center', fontSize: 22, fontWeight: '500', color: SWATCHES.grey323233, marginTop: 48 },
 });

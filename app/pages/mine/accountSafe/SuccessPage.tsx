@@ -6,14 +6,17 @@ import { BetterSafeAreaView } from '../../../components/touchables/containers';
 import { MineIcon } from '../MineIcon';
 import { navigateToTab } from '../navigateToTab';
 import { flowTypeOf } from './flowTypes';
+import { SWATCHES } from '../../../../core/theme/colors';
 
 export const SUCCESS_WAIT_MS = 5000;
 
 /** A finished step: the tick, its title and a tip that counts down to the next step. */
-const SuccessPage: AppScreen = function SuccessPage({ navigation }: ScreenProps) {
+const SuccessPage: AppScreen<ScreenProps<'success'>> = function SuccessPage({
+  navigation,
+}: ScreenProps<'success'>) {
   const type = flowTypeOf(navigation.getParam('type'));
-  const title = navigation.getParam<string>('title', '');
-  const getTip = navigation.getParam<((time: number) => string) | undefined>('getTip');
+  const title = navigation.getParam('title', '');
+  const getTip = navigation.getParam('getTip');
   const [timeLeft, countdown] = useCountDown(SUCCESS_WAIT_MS, 1000);
   const started = useRef(false);
 
@@ -54,9 +57,9 @@ SuccessPage.navigationOptions = { title: '' };
 export default SuccessPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: SWATCHES.white },
   block: { alignItems: 'center', marginTop: 96 },
   circle: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
-  title: { fontSize: 20, fontWeight: '600', color: '#323233', marginTop: 20 },
-  tip: { fontSize: 14, color: '#969799', marginTop: 10 },
+  title: { fontSize: 20, fontWeight: '600', color: SWATCHES.grey323233, marginTop: 20 },
+  tip: { fontSize: 14, color: SWATCHES.grey969799, marginTop: 10 },
 });

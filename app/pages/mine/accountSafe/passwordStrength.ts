@@ -1,3 +1,4 @@
+import { SWATCHES } from '../../../../core/theme/colors';
 export interface StrengthLook {
   level: 0 | 1 | 2 | 3;
   label: string;
@@ -5,13 +6,13 @@ export interface StrengthLook {
 }
 
 const LOOKS: readonly StrengthLook[] = [
-  { level: 0, label: '低', color: '#C4C4C4' },
-  { level: 1, label: '低', color: '#F8B300' },
-  { level: 2, label: '中', color: '#3083CC' },
-  { level: 3, label: '高', color: '#67C23A' },
+  { level: 0, label: '低', color: SWATCHES.greyC4C4C4 },
+  { level: 1, label: '低', color: SWATCHES.gold },
+  { level: 2, label: '中', color: SWATCHES.steelBlue },
+  { level: 3, label: '高', color: SWATCHES.grassGreen },
 ];
 
-export const EMPTY_BAR_COLOR = '#C4C4C4';
+export const EMPTY_BAR_COLOR = SWATCHES.greyC4C4C4;
 
 /** How many of digits, Latin letters and other characters the password holds; shown only. */
 export function passwordStrength(password: string): StrengthLook {

@@ -16,6 +16,7 @@ import {
   searchDocuments,
   type HandbookNode,
 } from './handbookTree';
+import { SWATCHES } from '../../../../core/theme/colors';
 
 function DocumentRow({ node, onPress }: { node: HandbookNode; onPress: () => void }) {
   return (
@@ -72,7 +73,7 @@ const HelpCenter: AppScreen = function HelpCenter({ navigation }: ScreenProps) {
             value={search}
             onChangeText={setSearch}
             placeholder="输入关键词搜索，如：来料、搜索"
-            placeholderTextColor="#C8C9CC"
+            placeholderTextColor={SWATCHES.greyC8C9CC}
             style={styles.searchInput}
           />
         </View>
@@ -154,33 +155,40 @@ HelpCenter.navigationOptions = { title: '帮助中心' };
 export default HelpCenter;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
-  searchBox: { backgroundColor: '#FFFFFF', paddingHorizontal: 12, paddingVertical: 8 },
+  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
+  searchBox: { backgroundColor: SWATCHES.white, paddingHorizontal: 12, paddingVertical: 8 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#F2F3F5',
+    backgroundColor: SWATCHES.greyF2F3F5,
     paddingHorizontal: 12,
   },
-  searchInput: { flex: 1, height: '100%', marginLeft: 6, fontSize: 14, color: '#323233', ...noOutline },
+  searchInput: {
+    flex: 1,
+    height: '100%',
+    marginLeft: 6,
+    fontSize: 14,
+    color: SWATCHES.grey323233,
+    ...noOutline,
+  },
   scroll: { flex: 1 },
-  crumbBar: { backgroundColor: '#F7F8FA', paddingHorizontal: 16, paddingVertical: 10 },
+  crumbBar: { backgroundColor: SWATCHES.greyF7F8FA, paddingHorizontal: 16, paddingVertical: 10 },
   crumbs: { alignItems: 'center' },
   crumbItem: { flexDirection: 'row', alignItems: 'center' },
-  crumbLink: { fontSize: 14, color: '#0048FF' },
+  crumbLink: { fontSize: 14, color: SWATCHES.tabBlue },
   crumbArrow: { marginHorizontal: 4 },
-  crumbCurrent: { fontSize: 14, color: '#646566' },
+  crumbCurrent: { fontSize: 14, color: SWATCHES.grey646566 },
   row: {
     height: 52,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: SWATCHES.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EBEDF0',
+    borderBottomColor: SWATCHES.greyEBEDF0,
   },
-  rowText: { flex: 1, fontSize: 15, color: '#323233' },
+  rowText: { flex: 1, fontSize: 15, color: SWATCHES.grey323233 },
   docText: { marginLeft: 8 },
 });

@@ -3,30 +3,34 @@ import { StyleSheet, View } from 'react-native';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
 import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
 import { failureText } from '../../../../state/mine/answers';
-import { callMine } from '../../../../state/mine/mineService';
+import { mineService } from '../mineService';
 import { AgreementWebView } from '../../agreement/AgreementWebView';
 import { BetterSafeAreaView } from '../../../components/touchables/containers';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
 import { MineIcon } from '../MineIcon';
 import { navigateToTab } from '../navigateToTab';
 import { buildHandbookPage } from './handbookPage';
+import { SWATCHES } from '../../../../core/theme/colors';
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
 /** One handbook document as a page built on the device. */
-const HelpCenterDetail: AppScreen = function HelpCenterDetail({ navigation }: ScreenProps) {
+const HelpCenterDetail: AppScreen<ScreenProps<'help-center-detail'>> = function HelpCenterDetail({
+  navigation,
+}: ScreenProps<'help-center-detail'>) {
   const [doc, setDoc] = useState<{ name: string; content: string } | null>(null);
 
   useEffect(() => {
     let live = true;
     showLoading();
-    callMine('getHandbookDetail', { nodeId: navigation.getParam('id') }).then(
+    mineService.call('getHandbookDetail', { nodeId: navigation.getParam('id') }).then(
       (answer) => {
         hideLoading();
-        const record = answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
-        if (live) setDoc({ name: textOf(record.name), content: textOf(record.content) });
+        // A malformed answer (text, a number) shows an empty document rather than failing.
+        const detail = answer && typeof answer === 'object' ? answer : {};
+        if (live) setDoc({ name: textOf(detail.name), content: textOf(detail.content) });
       },
       (failure: unknown) => {
         hideLoading();
@@ -75,7 +79,7 @@ HelpCenterDetail.navigationOptions = ({ navigation, route }) => {
 export default HelpCenterDetail;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: SWATCHES.white },
   headerLeft: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
   headerButton: { paddingHorizontal: 6, height: 44, justifyContent: 'center' },
 });

@@ -7,15 +7,16 @@ import { BetterSafeAreaView } from '../../../components/touchables/containers';
 import { SettingRow } from '../SettingRow';
 import { SWITCH_COLORS } from './HomeSetting';
 import { LAST_ALARM_TYPE_TOAST, refusesSwitch, withStatus, type HomeSettingItem } from './homeSettingModel';
+import { SWATCHES } from '../../../../core/theme/colors';
 
 const EMPTY: HomeSettingItem = { code: '', name: '', status: 0, nodes: [] };
 
 /** One home section with its sub-items, each switched on its own. */
-const ChildNodesSetting: AppScreen = function ChildNodesSetting({ navigation }: ScreenProps) {
-  const [section, setSection] = useState<HomeSettingItem>(
-    () => navigation.getParam<HomeSettingItem>('item', EMPTY) ?? EMPTY,
-  );
-  const update = useRef(navigation.getParam<(() => void) | undefined>('update'));
+const ChildNodesSetting: AppScreen<ScreenProps<'child-nodes-setting'>> = function ChildNodesSetting({
+  navigation,
+}: ScreenProps<'child-nodes-setting'>) {
+  const [section, setSection] = useState<HomeSettingItem>(() => navigation.getParam('item', EMPTY) ?? EMPTY);
+  const update = useRef(navigation.getParam('update'));
   const current = useRef(section);
   current.current = section;
 
@@ -46,7 +47,7 @@ const ChildNodesSetting: AppScreen = function ChildNodesSetting({ navigation }: 
       testID={`node-switch:${code}`}
       value={value}
       trackColor={SWITCH_COLORS}
-      thumbColor="#FFFFFF"
+      thumbColor={SWATCHES.white}
       onValueChange={(on) => toggle(code, on)}
     />
   );
@@ -89,7 +90,7 @@ ChildNodesSetting.navigationOptions = ({ route }) => {
 export default ChildNodesSetting;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
-  block: { backgroundColor: '#FFFFFF', marginTop: 12 },
-  description: { fontSize: 13, color: '#969799', paddingHorizontal: 16, paddingTop: 14 },
+  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
+  block: { backgroundColor: SWATCHES.white, marginTop: 12 },
+  description: { fontSize: 13, color: SWATCHES.grey969799, paddingHorizontal: 16, paddingTop: 14 },
 });

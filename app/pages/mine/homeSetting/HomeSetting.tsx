@@ -8,8 +8,9 @@ import { BetterSafeAreaView } from '../../../components/touchables/containers';
 import { SettingRow } from '../SettingRow';
 import { useFocusLoad } from '../useFocusLoad';
 import { HOME_ABOUT_CHANGED, hasNodes, itemsOf, type HomeSettingItem } from './homeSettingModel';
+import { SWATCHES } from '../../../../core/theme/colors';
 
-export const SWITCH_COLORS = { false: '#DCDEE0', true: '#0048FF' } as const;
+export const SWITCH_COLORS = { false: SWATCHES.greyDCDEE0, true: SWATCHES.tabBlue } as const;
 
 function failureMessage(failure: unknown): string | undefined {
   const message =
@@ -83,7 +84,7 @@ const HomeSetting: AppScreen = function HomeSetting({ navigation }: ScreenProps)
                     testID={`home-switch:${item.code}`}
                     value={item.status === 1}
                     trackColor={SWITCH_COLORS}
-                    thumbColor="#FFFFFF"
+                    thumbColor={SWATCHES.white}
                     onValueChange={(on) => toggle(item.code, on)}
                   />
                 }
@@ -100,7 +101,7 @@ HomeSetting.navigationOptions = { title: '首页设置' };
 export default HomeSetting;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
-  hint: { fontSize: 13, color: '#969799', paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8 },
-  block: { backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
+  hint: { fontSize: 13, color: SWATCHES.grey969799, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8 },
+  block: { backgroundColor: SWATCHES.white },
 });

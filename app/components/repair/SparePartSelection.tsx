@@ -1,0 +1,126 @@
+import { SWATCHES } from '../../../core/theme';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { UnknownAction } from 'redux';
+import type { ThunkDispatch } from 'redux-thunk';
+import {
+  calculateNum,
+  changeParams,
+  initActionCreator,
+  reloadChose,
+  webSearch,
+} from '../../../state/repair/newSparePartSelectionActions';
+import type {
+  NewSparePartSelectionState,
+  SpareEntry,
+} from '../../../state/repair/newSparePartSelectionReducer';
+import { KitIcon } from '../kitBase/KitIcon';
+import { ThrottlePressable } from '../kitBase/ThrottlePressable';
+import { setHeaderOptions, type KitScreenProps } from '../kitBase/kitNavigation';
+import { ConfirmHeaderButton } from '../pickerOptions/NaviItem';
+import { Search } from '../pickerOptions/Search';
+
+export interface SparePartSelectionParams {
+  equipmentId?: unknown;
+  equipmentPartId?: unknown;
+  selecteds?: unknown[];
+  type?: unknown;
+  callback?: (entries: SpareEntry[]) => void;
+}
+
+type Root = { newSparePartSelection: NewSparePartSelectionState };
+type Dispatch = ThunkDispatch<Root, unknown, UnknownAction>;
+
+/** The marked spares handed back: other spares first, then dedicated ones, each in list order. */
+export function chosenSpares(state: NewSparePartSelectionState): SpareEntry[] {
+  return [
+    ...state.otherSpares.filter((entry) => entry.selected),
+    ...state.specialSpares.filter((entry) => entry.selected),
+  ];
+}
+
+/** The stock spares of an equipment, dedicated ones first; the lists live in the slice. */
+export default function SparePartSelection({ navigation, route }: KitScreenProps<SparePartSelectionParams>) {
+  const { equipmentId, equipmentPartId, selecteds = [], type, callback } = route.params ?? {};
+  const dispatch = useDispatch<Dispatch>();
+  const state = useSelector((root: Root) => root.newSparePartSelection);
+  const latest = useRef(state);
+  latest.current = state;
+
+  useLayoutEffect(() => {
+    setHeaderOptions(navigation, {
+      title: '备件选择',
+      headerRight: () => (
+        <ConfirmHeaderButton
+          title="提交"
+          onPress={() => {
+            callback?.(chosenSpares(latest.current));
+            navigation.goBack();
+          }}
+        />
+      ),
+    });
+  }, [navigation, callback]);
+
+  useEffect(() => {
+    dispatch(changeParams({ equipmentId, equipmentPartId, selecteds }));
+    if (selecteds.length === 0) void dispatch(initActionCreator({ type, equipmentId, equipmentPartId }));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const row = (entry: SpareEntry, list: string, index: number) => (
+    <ThrottlePressable
+      key={`${String(entry.key)}-${index}`}
+      testID={`spare-select-${list}-${index}`}
+      selected={Boolean(entry.selected)}
+      onPress={() => dispatch(reloadChose(entry.key, list))}
+      style={styles.row}
+    >
+      <Text style={styles.name}>{`${entry.materialName ?? ''}(${String(entry.storeName ?? '')})`}</Text>
+      <KitIcon name={entry.selected ? 'selected.png' : 'noSelect.png'} width={18} />
+    </ThrottlePressable>
+  );
+  return (
+    <View style={styles.page} testID="spare-selection">
+      <Search
+        searchText={state.keyword}
+        placeholder="搜索"
+        onChangeText={(text: string) => dispatch(webSearch(text))}
+      />
+      <ScrollView
+        testID="spare-selection-list"
+        onMomentumScrollEnd={() => dispatch(calculateNum())}
+        onScrollEndDrag={() => dispatch(calculateNum())}
+      >
+        {state.specialSpares.length > 0 ? <Text style={styles.section}>专用备件</Text> : null}
+        {state.specialSpares.map((entry, index) => row(entry, 'specialSpares', index))}
+        {state.beginShowData.length > 0 ? <Text style={styles.section}>其他备件</Text> : null}
+        {state.beginShowData.map((entry, index) => row(entry, 'otherSpares', index))}
+      </ScrollView>
+    </View>
+  );
+}
+
+SparePartSelection.routerName = 'SparePartSelection';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: SWATCHES.white },
+  section: {
+    fontSize: 13,
+    color: SWATCHES.grey969799,
+    backgroundColor: SWATCHES.greyF7F8FA,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    height: 48,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: SWATCHES.greyEBEDF0,
+  },
+  name: { flex: 1, fontSize: 15, color: SWATCHES.grey323233 },
+});

@@ -1,0 +1,425 @@
+import { useEffect, useState } from 'react';
+import {
+  Dimensions,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
+import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
+import { COLORS, shell } from '../inspectionShell';
+import {
+  decimalsOf,
+  isExist,
+  isNumber,
+  mean,
+  padZero,
+  roundHalfUp,
+  showNumber,
+} from '../helpers/inspectionNumbers';
+import { ScoreBlock } from '../scores/ScoreContext';
+import type { InspectionItem } from '../inspectionTypes';
+
+// The card of one quantitative item: an input per measured value, a ruler placing the values
+// against the limits and the standard, the mean with its own ruler, the score block, and the
+// revise lock of calculated items.
+
+const LIMIT = 1_000_000;
+// the bar's length: the window width when the app starts, less the card's margins
+const BAR = Dimensions.get('window').width - 64;
+
+export interface RulerSlots {
+  lower: string;
+  standard: string;
+  upper: string;
+}
+
+export function checkSlots(item: InspectionItem, average = false): RulerSlots {
+  return average
+    ? {
+        lower: item.avgLowerLimitShow ? showNumber(item.avgLowerLimit) : '',
+        standard: showNumber(item.avgStandard),
+        upper: item.avgUpperLimitShow ? showNumber(item.avgUpperLimit) : '',
+      }
+    : {
+        lower: item.lowerLimitShow ? showNumber(item.lowerLimit) : '',
+        standard: showNumber(item.standard),
+        upper: item.upperLimitShow ? showNumber(item.upperLimit) : '',
+      };
+}
+
+/** Position of a value on the ruler, in points from the card content's left edge. */
+export function getLeft(x: unknown, slots: RulerSlots, values: readonly unknown[], width = BAR): number {
+  const numbers = [slots.standard, ...values].filter((v) => isNumber(v)).map(Number);
+  const m = numbers.length > 0 ? Math.min(...numbers) : undefined;
+  const M = numbers.length > 0 ? Math.max(...numbers) : undefined;
+  const lo = m === undefined ? -LIMIT : Math.max(-LIMIT, m - 0.2 * Math.abs(m));
+  const hi = M === undefined ? LIMIT : Math.min(LIMIT, M + 0.2 * Math.abs(M));
+  const lowerSet = slots.lower !== '';
+  const upperSet = slots.upper !== '';
+  const L = lowerSet ? Number(slots.lower) : -LIMIT;
+  const U = upperSet ? Number(slots.upper) : LIMIT;
+  const z = lowerSet ? 0.1 * width : 0;
+  const B = 0.8 * width + (lowerSet ? 0 : 0.1 * width) + (upperSet ? 0 : 0.1 * width);
+  const v = Number(x);
+  let position: number;
+  if (v <= L) position = 32 + z - ((L - v) / (L - lo)) * 0.1 * width;
+  else if (v >= U) position = 32 + 0.9 * width + ((v - U) / (hi - U)) * 0.1 * width;
+  else {
+    const a = lowerSet ? L : lo;
+    const b = upperSet ? U : hi;
+    position = 32 + z + ((v - a) / (b - a)) * B;
+  }
+  return Number.isNaN(position) || !isNumber(x) ? 0 : position;
+}
+
+export interface ValueSetting {
+  title?: string;
+  placeholder?: string;
+  keyboardType?: KeyboardTypeOptions;
+  inputStyle?: StyleProp<TextStyle>;
+  inputProps?: TextInputProps;
+  onChangeText?: (text: string, index: number) => void;
+  onBlur?: () => void;
+}
+
+export interface QuantitativeItemCellProps {
+  item: InspectionItem;
+  title?: string;
+  must?: boolean;
+  data?: ValueSetting[];
+  value?: unknown[];
+  colors?: unknown[];
+  onChangeText?: (value: string, index: number) => void;
+  disabled?: boolean;
+  programCheck?: boolean;
+  hasScheme?: boolean;
+  averageCheck?: boolean;
+  averageScale?: unknown;
+  averageIsKeepInvalidZeros?: boolean;
+  sequenceId?: unknown;
+  cpId?: unknown;
+  navigation?: KitNavigation;
+  testID?: string;
+}
+
+const androidKeyboard: KeyboardTypeOptions =
+  Platform.OS === 'android' || Platform.OS === 'web' ? 'numeric' : 'default';
+
+function Ruler({
+  slots,
+  showLower,
+  showUpper,
+  markers,
+}: {
+  slots: RulerSlots;
+  showLower?: boolean;
+  showUpper?: boolean;
+  markers: Array<{ text: string; left: number; error: boolean }>;
+}) {
+  const anyFlag = !!showLower || !!showUpper;
+  const standardLeft = slots.standard !== '' ? getLeft(slots.standard, slots, []) : undefined;
+  return (
+    <View style={styles.ruler}>
+      <View style={styles.markers}>
+        {markers.map((marker, index) => (
+          <View
+            key={index}
+            style={[
+              styles.marker,
+              { left: Number.isFinite(marker.left) ? Math.min(Math.max(0, marker.left - 20), BAR - 16) : 0 },
+            ]}
+          >
+            <Text style={[styles.markerText, { color: marker.error ? COLORS.error : COLORS.primary }]}>
+              {marker.text}
+            </Text>
+            <Text
+              style={{
+                color: marker.error ? COLORS.error : COLORS.primary,
+                fontSize: 10,
+                textAlign: 'center',
+              }}
+            >
+              ▼
+            </Text>
+          </View>
+        ))}
+      </View>
+      <View style={styles.barLine}>
+        <View style={styles.rulerIcon}>
+          {[0, 1, 2, 3].map((tick) => (
+            <View key={tick} style={[styles.tick, { height: tick % 3 === 0 ? 10 : 6 }]} />
+          ))}
+        </View>
+        <View style={styles.bar}>
+          {showLower ? <View style={{ width: '10%' }} /> : null}
+          {anyFlag ? <View style={styles.band} /> : null}
+          {showUpper ? <View style={{ width: '10%' }} /> : null}
+          {!anyFlag && standardLeft !== undefined ? (
+            <View style={[styles.dot, { left: standardLeft - 34 }]} />
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.labels}>
+        <Text style={styles.label}>{slots.lower}</Text>
+        <Text style={styles.label}>{slots.standard}</Text>
+        <Text style={styles.label}>{slots.upper}</Text>
+      </View>
+    </View>
+  );
+}
+
+export function QuantitativeItemCell(props: QuantitativeItemCellProps) {
+  const {
+    item,
+    title,
+    must,
+    data = [],
+    value = [],
+    colors = [],
+    disabled,
+    programCheck,
+    hasScheme,
+    averageCheck,
+    averageScale,
+    averageIsKeepInvalidZeros,
+    sequenceId,
+    cpId,
+  } = props;
+  const [revise, setRevise] = useState(false);
+  const cpType = Number(item.cpType);
+  const revisable = !!programCheck && (cpType === 1 || cpType === 2) && !!hasScheme;
+  const enabled = !disabled && (!revisable || revise);
+  const preset = item.cpType === 3;
+  const options = preset
+    ? String(item.presetOptions ?? '')
+        .split(',')
+        .filter((part) => part.trim() !== '')
+        .map(Number)
+    : [];
+  const report = (text: string, index: number) => {
+    data[index]?.onChangeText?.(text, index);
+    props.onChangeText?.(text, index);
+  };
+
+  useEffect(() => {
+    if (!preset || options.length === 0 || options[0] === 0 || !isNumber(options[0])) return;
+    data.forEach((_, index) => {
+      if (!isExist(value[index])) report(String(options[0]), index);
+    });
+  });
+
+  if (data.length === 0) return null;
+  const slots = checkSlots(item);
+  const shownValues = data.map((_, index) => showNumber(value[index]));
+  const markers = shownValues
+    .map((text, index) => ({
+      text,
+      left: getLeft(text, slots, shownValues),
+      error: colors[index] === COLORS.error,
+    }))
+    .filter((marker) => marker.text !== '');
+
+  const entered = shownValues.filter((text) => text !== '');
+  const rawMean = mean(entered);
+  const places = decimalsOf(averageScale);
+  let meanText = rawMean === '' ? '' : places === undefined ? String(rawMean) : roundHalfUp(rawMean, places);
+  if (averageIsKeepInvalidZeros && meanText !== '' && places !== undefined)
+    meanText = padZero(meanText, places);
+  const meanOut =
+    meanText !== '' &&
+    ((item.avgUpperLimitCheck && Number(meanText) > Number(item.avgUpperLimit)) ||
+      (item.avgLowerLimitCheck && Number(meanText) < Number(item.avgLowerLimit)));
+  const avgSlots = checkSlots(item, true);
+
+  const pickPreset = (index: number) => {
+    if (options.length === 0) {
+      shell.showToast('该项目还未设定选择值');
+      return;
+    }
+    const rowTitle = data[index]?.title ?? '';
+    props.navigation?.push('ListPickerPage', {
+      title: `选择${rowTitle}`,
+      list: options.map((option) => ({ id: option, name: String(option) })),
+      selectedId: isExist(value[index]) ? Number(value[index]) : undefined,
+      completedHandler: (row: { id: unknown }) => report(String(row.id), index),
+    });
+  };
+
+  return (
+    <View style={styles.card} testID={props.testID}>
+      {title ? (
+        <View style={styles.titleLine}>
+          {must ? <Text style={styles.must}>*</Text> : null}
+          <Text style={styles.title}>{title}</Text>
+          {revisable && (disabled || !revise) ? <Text style={styles.lockTip}>(不能编辑)</Text> : null}
+        </View>
+      ) : null}
+      {data.map((setting, index) => {
+        const color = colors[index] ? (colors[index] as string) : COLORS.font_3;
+        return (
+          <View key={index} style={styles.valueRow}>
+            <Text numberOfLines={1} style={styles.valueTitle}>
+              {setting.title ?? ''}
+            </Text>
+            {preset ? (
+              <ThrottleTouchOpacity
+                accessibilityRole="button"
+                disabled={!enabled}
+                style={styles.presetBox}
+                onPress={() => pickPreset(index)}
+              >
+                <Text style={[styles.presetText, { color: shownValues[index] ? color : COLORS.font_5 }]}>
+                  {shownValues[index] || setting.placeholder || '请输入数量'}
+                </Text>
+              </ThrottleTouchOpacity>
+            ) : (
+              <TextInput
+                testID={props.testID ? `${props.testID}-value-${index}` : undefined}
+                style={[styles.valueInput, { color }, setting.inputStyle]}
+                value={shownValues[index]}
+                placeholder={setting.placeholder ?? '请输入数量'}
+                placeholderTextColor={COLORS.font_5}
+                keyboardType={setting.keyboardType ?? androidKeyboard}
+                selectTextOnFocus
+                editable={enabled}
+                onChangeText={(text) => report(text, index)}
+                onBlur={() => setting.onBlur?.()}
+                {...setting.inputProps}
+              />
+            )}
+          </View>
+        );
+      })}
+      <ScoreBlock
+        sequenceId={sequenceId}
+        cpId={cpId}
+        disabled={disabled}
+        count={data.length}
+        locked={!enabled && !disabled}
+        showMean
+      />
+      <Ruler
+        slots={slots}
+        showLower={item.lowerLimitShow}
+        showUpper={item.upperLimitShow}
+        markers={markers}
+      />
+      {averageCheck ? (
+        <View style={styles.meanSection}>
+          <View style={styles.meanLine}>
+            <Text style={styles.valueTitle}>均值</Text>
+            {entered.length > 0 ? (
+              <Text
+                testID={props.testID ? `${props.testID}-mean` : undefined}
+                style={{ color: meanOut ? COLORS.error : COLORS.font_3, fontSize: 16 }}
+              >
+                {meanText}
+              </Text>
+            ) : null}
+          </View>
+          <Ruler
+            slots={avgSlots}
+            showLower={item.avgLowerLimitShow}
+            showUpper={item.avgUpperLimitShow}
+            markers={
+              entered.length > 0 && meanText !== ''
+                ? [{ text: meanText, left: getLeft(rawMean, avgSlots, [rawMean]), error: !!meanOut }]
+                : []
+            }
+          />
+        </View>
+      ) : null}
+      {revisable && !disabled ? (
+        <>
+          <View style={styles.separator} />
+          <ThrottleTouchOpacity
+            accessibilityRole="button"
+            testID={props.testID ? `${props.testID}-revise` : undefined}
+            style={styles.revise}
+            onPress={() => setRevise((on) => !on)}
+          >
+            <Text style={styles.reviseText}>修正</Text>
+          </ThrottleTouchOpacity>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: COLORS.background_1 },
+  titleLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    paddingBottom: 4,
+    flexWrap: 'wrap',
+  },
+  must: { color: COLORS.error, fontSize: 17, marginRight: 2 },
+  title: { fontSize: 17, color: COLORS.font_1, fontWeight: '600' },
+  lockTip: { fontSize: 12, color: COLORS.font_3, marginLeft: 4 },
+  valueRow: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.border,
+  },
+  valueTitle: { minWidth: 80, fontSize: 16, color: COLORS.font_1 },
+  valueInput: { flex: 1, height: 50, textAlign: 'right', fontSize: 16 },
+  presetBox: { flex: 1, height: 50, justifyContent: 'center' },
+  presetText: { textAlign: 'right', fontSize: 16 },
+  ruler: { paddingHorizontal: 16, paddingTop: 8 },
+  markers: { height: 32 },
+  marker: { position: 'absolute', top: 0, width: 40 },
+  markerText: { fontSize: 14, textAlign: 'center' },
+  barLine: { flexDirection: 'row', alignItems: 'center' },
+  rulerIcon: {
+    width: 20,
+    height: 16,
+    marginRight: 12,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    borderBottomWidth: 2,
+    borderBottomColor: COLORS.font_3,
+  },
+  tick: { width: 2, backgroundColor: COLORS.font_3 },
+  bar: {
+    flex: 1,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: COLORS.border,
+    flexDirection: 'row',
+    overflow: 'visible',
+  },
+  band: { flex: 1, backgroundColor: COLORS.primary },
+  dot: { position: 'absolute', top: 0, width: 4, height: 4, backgroundColor: COLORS.primary },
+  labels: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginLeft: 32,
+    marginTop: 4,
+    marginBottom: 10,
+  },
+  label: { fontSize: 14, color: COLORS.font_3 },
+  meanSection: { paddingVertical: 20 },
+  meanLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  separator: { height: 5, backgroundColor: COLORS.background_2 },
+  revise: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  reviseText: { fontSize: 16, color: COLORS.primary },
+});

@@ -1,0 +1,99 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { setHeaderOptions, type KitScreenProps } from '../../../components/kitBase/kitNavigation';
+import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
+import { COLORS } from '../inspectionShell';
+import { InspectionEditorFrame } from '../frame/InspectionEditorFrame';
+import { demoEditorConfig } from './demoEditorConfig';
+import type { InspectionDetailParams } from '../inspectionTypes';
+
+// Developer-only launcher of the shared editor frame and the pickers, for the browser flows.
+
+export function InspectionDemoEditor({ navigation, route }: KitScreenProps<InspectionDetailParams>) {
+  return <InspectionEditorFrame config={demoEditorConfig} navigation={navigation} route={route} />;
+}
+
+export default function InspectionDemoPage({ navigation }: KitScreenProps<unknown>) {
+  const [saved, setSaved] = useState(0);
+  const [recordId, setRecordId] = useState('');
+  const [picked, setPicked] = useState('');
+  useEffect(() => setHeaderOptions(navigation, { title: '检验示例' }), [navigation]);
+  const button = (label: string, onPress: () => void, testID: string) => (
+    <ThrottleTouchOpacity accessibilityRole="button" testID={testID} style={styles.button} onPress={onPress}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </ThrottleTouchOpacity>
+  );
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="inspection-demo">
+      <Text style={styles.note}>{`已回调 ${saved} 次`}</Text>
+      {button(
+        '新建过程检验',
+        () =>
+          navigation.push('InspectionDemoEditor', {
+            materialId: 'mat-pp-t30s',
+            templateMaterialId: 'tm-pp',
+            templateStandardId: 'std-pp-2024',
+            callback: () => setSaved((n) => n + 1),
+          }),
+        'demo-new',
+      )}
+      <TextInput
+        testID="demo-record-id"
+        style={styles.input}
+        value={recordId}
+        onChangeText={setRecordId}
+        placeholder="检验记录编号"
+      />
+      {button(
+        '打开检验记录',
+        () =>
+          navigation.push('InspectionDemoEditor', {
+            checkingMaterialId: recordId,
+            callback: () => setSaved((n) => n + 1),
+          }),
+        'demo-open',
+      )}
+      {button(
+        '库位选择（多选）',
+        () =>
+          navigation.push('StoreSelectPage', {
+            list: [],
+            multiple: true,
+            hasUnselected: true,
+            checkPermission: true,
+            callback: (rows: Array<{ storeName?: string }>) =>
+              setPicked(rows.map((row) => row.storeName).join(';')),
+          }),
+        'demo-store',
+      )}
+      {button(
+        '选择生产工单',
+        () =>
+          navigation.push('quality-produce-work-order-selector-page', {
+            value: '',
+            searchParams: {},
+            callback: (order: { workOrderNumber?: string }) => setPicked(order.workOrderNumber ?? ''),
+          }),
+        'demo-work-order',
+      )}
+      <Text style={styles.note} testID="demo-picked">
+        {picked}
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.background_2 },
+  content: { padding: 16, gap: 12 },
+  note: { color: COLORS.font_2, fontSize: 14 },
+  input: { height: 44, borderRadius: 6, backgroundColor: COLORS.background_1, paddingHorizontal: 12 },
+  button: {
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: COLORS.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: COLORS.font_4, fontSize: 16 },
+});

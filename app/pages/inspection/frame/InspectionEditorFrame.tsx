@@ -1,0 +1,505 @@
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { watchHardwareBack } from './hardwareBack';
+import { useSelector } from 'react-redux';
+import { setHeaderOptions, type KitNavigation } from '../../../components/kitBase/kitNavigation';
+import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
+import { COLORS, failureText, shell } from '../inspectionShell';
+import { InspectionTabBar } from './InspectionTabBar';
+import { createImageUploader } from './uploadItemImages';
+import { InspectionBaseInfoTab } from '../tabs/InspectionBaseInfoTab';
+import { InspectionItemsTab } from '../tabs/InspectionItemsTab';
+import {
+  InspectionResultTab,
+  type ConclusionLayout,
+  type InspectionConclusion,
+  type InspectionConclusionInput,
+} from '../tabs/InspectionResultTab';
+import { materialCheckerKey } from '../tabs/baseInfoCodes';
+import type {
+  InspectionBaseInfoItem,
+  InspectionDetailParams,
+  InspectionScheme,
+  InspectionSchemeEntry,
+  InspectionSequence,
+  InspectionTemplateType,
+} from '../inspectionTypes';
+
+export type LoadedRecord = Record<string, unknown>;
+
+export interface EditorMode {
+  isNew: boolean;
+  isCopy: boolean;
+  isReinspection: boolean;
+  /** Read-only: an existing record whose loaded status is 1, not opened for a recheck or as a copy. */
+  disabled: boolean;
+}
+
+/** What the frame collected from its tabs for one save or commit. */
+export interface CollectedValues {
+  baseInfo: InspectionBaseInfoItem[];
+  sequences: Array<InspectionSequence | unknown[]>;
+  submitInfo: Record<string, unknown> | undefined;
+  conclusion: InspectionConclusion;
+  checkPersonIds: unknown[];
+}
+
+export interface BodyContext {
+  status: 0 | 1;
+  answer: LoadedRecord;
+  params: InspectionDetailParams;
+  mode: EditorMode;
+  values: CollectedValues;
+  schemeId: unknown;
+}
+
+/**
+ * The configuration contract of the shared inspection editor frame. An editor screen is
+ * `<InspectionEditorFrame config={...} navigation route />`; the frame does the rest: the paged tabs
+ * with their step bar and header title, filling the tabs after the load (zero-delay timer, default
+ * checkers: the user first, each id once), the calculation-scheme choice (details cached by id as
+ * text), collecting values (sequence tabs in order, then the basic information, its submit info,
+ * the conclusion), the photo upload, the body layers, save (only from the exit prompt, no checks),
+ * commit (own checks, upload, "请选择检验人员", send), back and `callback` once the success toast
+ * closes, the exit prompt "退出提醒", and closing on a load failure with code "20090000005".
+ *
+ * - `templateType`: handed to every tab.
+ * - `isNew(params)`: a new record (default: no `checkingMaterialId`); `isCopy(params)`: a copy.
+ * - `load(params, mode)`: the template or record answer; rejects with the platform's answer.
+ * - `baseInfoField`: the answer's (and the body's) field of the basic information.
+ * - `keptKeys`: the answer's flags sent back unchanged (`needRemainParamsKeys`; `averageCheck` is
+ *   always kept); absent ones stay absent.
+ * - `conclusionLayout(answer)`, `conclusionInput(answer, mode)`, `conclusionSettings?(answer)`.
+ * - `schemeIdField`: where a loaded record names its calculation scheme.
+ * - `useSubmitInfo`: lay the basic tab's `getSubmitInfo` over the body (process, production).
+ * - `tabProps?(answer, mode)`: further properties of every tab.
+ * - `checks?(values, ctx)`: the editor's own commit checks in order; the first failure's text.
+ * - `baseFields?(ctx)`: editor fields of the first body layer; `lateFields?(ctx)`: fields laid
+ *   last, over the kept flags.
+ * - `send(body, ctx)`: the save or commit call.
+ * - `wrap?(children, answer)`: a provider around the tabs (the process editor's score context).
+ */
+export interface InspectionEditorConfig {
+  templateType: InspectionTemplateType;
+  isNew?: (params: InspectionDetailParams) => boolean;
+  isCopy?: (params: InspectionDetailParams) => boolean;
+  load: (params: InspectionDetailParams, mode: EditorMode) => Promise<LoadedRecord>;
+  baseInfoField: 'basicMsgProjectList' | 'basicProcessStandardTemplateData';
+  keptKeys: readonly string[];
+  conclusionLayout: (answer: LoadedRecord) => ConclusionLayout;
+  conclusionInput: (answer: LoadedRecord, mode: EditorMode) => InspectionConclusionInput;
+  conclusionSettings?: (answer: LoadedRecord) => unknown;
+  schemeIdField?: string;
+  useSubmitInfo?: boolean;
+  tabProps?: (answer: LoadedRecord, mode: EditorMode) => Record<string, unknown>;
+  checks?: (values: CollectedValues, ctx: Omit<BodyContext, 'values' | 'status'>) => string | undefined;
+  baseFields?: (ctx: BodyContext) => Record<string, unknown>;
+  lateFields?: (ctx: BodyContext) => Record<string, unknown>;
+  send: (body: Record<string, unknown>, ctx: BodyContext) => Promise<unknown>;
+  wrap?: (children: ReactNode, answer: LoadedRecord) => ReactNode;
+}
+
+interface TabHandle {
+  setValue?: (value: unknown, checkers: unknown[], extra?: unknown) => unknown;
+  getValue?: () => unknown;
+  getSubmitInfo?: () => Record<string, unknown>;
+  setScheme?: (entries?: InspectionSchemeEntry[]) => Promise<void>;
+}
+
+interface TabSpec {
+  label: string;
+  kind: 'base' | 'items' | 'result';
+  value: unknown;
+}
+
+export const CLOSING_LOAD_CODE = '20090000005';
+
+/** The checker ids a tab starts with: as given when read-only, else the user first, each once. */
+export function getDefaultCheckPersonIds(
+  ids: unknown[] | null | undefined,
+  disabled: boolean,
+  userId: unknown,
+): unknown[] {
+  const given = Array.isArray(ids) ? ids : [];
+  if (disabled) return given;
+  const own = Number(userId) > 0 ? [Number(userId)] : [];
+  const out: unknown[] = [];
+  for (const id of [...own, ...given]) if (!out.some((other) => String(other) === String(id))) out.push(id);
+  return out;
+}
+
+/** The checkers of the body: those of the last basic field with the checker code. */
+export function checkersOf(items: InspectionBaseInfoItem[]): unknown[] {
+  const field = [...items].reverse().find((item) => item.templateProjectCode === materialCheckerKey);
+  const ids = field?.baseInfoData?.checkPersonIds;
+  return Array.isArray(ids) ? ids : [];
+}
+
+function keptFlags(answer: LoadedRecord, keys: readonly string[]): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of [...keys, 'averageCheck'])
+    if (Object.prototype.hasOwnProperty.call(answer, key) && answer[key] !== undefined)
+      out[key] = answer[key];
+  return out;
+}
+
+function withoutAbsent(body: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(body).filter(([, value]) => value !== undefined));
+}
+
+export function InspectionEditorFrame({
+  config,
+  navigation,
+  route,
+}: {
+  config: InspectionEditorConfig;
+  navigation: KitNavigation;
+  route: { params?: InspectionDetailParams };
+}) {
+  const params = useMemo(() => route.params ?? {}, []); // eslint-disable-line react-hooks/exhaustive-deps
+  const userId = useSelector((state: { userProfile?: { userId?: unknown } }) => state.userProfile?.userId);
+  const userProfile = useSelector((state: { userProfile?: Record<string, unknown> }) => state.userProfile);
+  const [answer, setAnswer] = useState<LoadedRecord | undefined>();
+  const [tabs, setTabs] = useState<TabSpec[]>([]);
+  const [active, setActive] = useState(0);
+  const refs = useRef<Array<RefObject<TabHandle | null>>>([]);
+  const uploader = useRef(createImageUploader()).current;
+  const chosenScheme = useRef<InspectionScheme | undefined>(undefined);
+  const schemes = useRef<InspectionScheme[]>([]);
+  const schemeDetails = useRef(new Map<string, InspectionSchemeEntry[] | undefined>());
+  const busy = useRef(false);
+
+  const baseMode = useMemo(() => {
+    const isNew = config.isNew
+      ? config.isNew(params)
+      : params.checkingMaterialId === undefined ||
+        params.checkingMaterialId === null ||
+        params.checkingMaterialId === '';
+    const isCopy = !isNew && !!config.isCopy?.(params);
+    return { isNew, isCopy, isReinspection: !!params.isReinspection };
+  }, [config, params]);
+  const mode: EditorMode = useMemo(() => {
+    const existingReadOnly = !baseMode.isNew && !baseMode.isCopy && !baseMode.isReinspection;
+    // until a load succeeds an existing record counts as committed
+    const disabled = existingReadOnly && (answer ? Number(answer.status) === 1 : true);
+    return { ...baseMode, disabled };
+  }, [baseMode, answer]);
+
+  const goBack = useCallback(() => {
+    navigation.goBack();
+  }, [navigation]);
+
+  const collect = useCallback(async (): Promise<CollectedValues | undefined> => {
+    if (!answer) return undefined;
+    const handles = refs.current.map((ref) => ref.current);
+    const sequences: Array<InspectionSequence | unknown[]> = [];
+    for (let i = 1; i < tabs.length - 1; i += 1)
+      sequences.push(((await handles[i]?.getValue?.()) ?? []) as InspectionSequence);
+    const baseInfo = ((await handles[0]?.getValue?.()) ?? []) as InspectionBaseInfoItem[];
+    const submitInfo = config.useSubmitInfo ? handles[0]?.getSubmitInfo?.() : undefined;
+    const conclusion = ((await handles[tabs.length - 1]?.getValue?.()) ?? {}) as InspectionConclusion;
+    return { baseInfo, sequences, submitInfo, conclusion, checkPersonIds: checkersOf(baseInfo) };
+  }, [answer, tabs, config]);
+
+  const buildBody = useCallback(
+    (ctx: BodyContext, uploaded: Array<InspectionSequence | unknown[]>) => {
+      const loaded = ctx.answer;
+      const layer1: Record<string, unknown> = {
+        checkPersonIds: ctx.values.checkPersonIds,
+        [config.baseInfoField]: ctx.values.baseInfo,
+        sequenceProcessTemplates: uploaded,
+        checkingMaterialId: mode.isCopy ? '' : params.checkingMaterialId,
+        templateMaterialId: loaded.templateMaterialId ?? params.templateMaterialId,
+        materialId: loaded.materialId ?? params.materialId,
+        status: ctx.status,
+        checkType: mode.isReinspection ? 1 : 0,
+        ...(config.baseFields?.(ctx) ?? {}),
+      };
+      return withoutAbsent({
+        ...layer1,
+        ...(ctx.values.submitInfo ?? {}),
+        ...ctx.values.conclusion,
+        ...keptFlags(loaded, config.keptKeys),
+        ...(config.lateFields?.(ctx) ?? {}),
+      });
+    },
+    [config, mode, params],
+  );
+
+  const send = useCallback(
+    async (status: 0 | 1): Promise<boolean> => {
+      if (!answer || busy.current) return false;
+      busy.current = true;
+      try {
+        const values = await collect();
+        if (!values) return false;
+        const base = { answer, params, mode, schemeId: chosenScheme.current?.id };
+        if (status === 1) {
+          const failure = config.checks?.(values, base);
+          if (failure) {
+            shell.showToast(failure);
+            return false;
+          }
+        }
+        const upload = await uploader(values.sequences);
+        if (upload.error) return false;
+        if (status === 1 && values.checkPersonIds.length === 0) {
+          shell.showToast('请选择检验人员');
+          return false;
+        }
+        const ctx: BodyContext = { ...base, status, values };
+        const body = buildBody(ctx, upload.data);
+        shell.showLoading(status === 1 ? '提交中...' : undefined);
+        try {
+          await config.send(body, ctx);
+          shell.hideLoading();
+        } catch (error) {
+          shell.hideLoading();
+          shell.showToast(failureText(error));
+          return false;
+        }
+        shell.showToast(status === 1 ? '提交成功' : '保存成功', () => {
+          goBack();
+          params.callback?.();
+        });
+        return true;
+      } finally {
+        busy.current = false;
+      }
+    },
+    [answer, collect, config, params, mode, uploader, buildBody, goBack],
+  );
+
+  const onExit = useCallback(() => {
+    if (mode.disabled) {
+      goBack();
+      return;
+    }
+    shell.showAlertWith({
+      title: '退出提醒',
+      message: '您的检验尚未完成, 是否先保存？',
+      cancelTitle: '取消',
+      confirmTitle: '确定',
+      onCancelPress: goBack,
+      onConfirmPress: () => {
+        if (!answer) goBack();
+        else void send(0);
+      },
+    });
+  }, [mode.disabled, goBack, send, answer]);
+
+  // header: the title and the back button bound to the exit handler
+  const title =
+    active === 0 && tabs.length === 0
+      ? (params.title ?? '基本信息')
+      : (tabs[active]?.label ?? '') || (active === 0 ? (params.title ?? '基本信息') : '检验详情');
+  useEffect(() => {
+    setHeaderOptions(navigation, {
+      title,
+      headerLeft: () => (
+        <ThrottleTouchOpacity
+          await={1000}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="inspection-back"
+          onPress={onExit}
+          style={styles.back}
+        >
+          <Text style={styles.backGlyph}>‹</Text>
+        </ThrottleTouchOpacity>
+      ),
+    });
+  }, [navigation, title, onExit]);
+
+  useEffect(() => {
+    return watchHardwareBack(() => {
+      if ((navigation as { isFocused?: () => boolean }).isFocused?.() === false) return false;
+      onExit();
+      return true;
+    });
+  }, [onExit, navigation]);
+
+  const loadSchemes = useCallback(async (): Promise<InspectionScheme[]> => {
+    if (!answer?.programCheck || schemes.current.length > 0) return schemes.current;
+    shell.showLoading();
+    try {
+      const list = await shell.call('getProgressInspectionSchemes', {
+        templateStandardId: answer.templateStandardId ?? params.templateStandardId,
+      });
+      shell.hideLoading();
+      const rows = Array.isArray(list) ? (list as InspectionScheme[]) : [];
+      if (rows.length === 0) shell.showToast('该模板下无计算方案，请联系管理员配置');
+      schemes.current = rows.map((row) => ({ ...row, name: row.programName }));
+    } catch (error) {
+      shell.hideLoading();
+      shell.showToast(failureText(error));
+    }
+    return schemes.current;
+  }, [answer, params]);
+
+  const onSchemePress = useCallback(async () => {
+    const list = await loadSchemes();
+    if (list.length === 0) return;
+    navigation.push('ListRadioPage', {
+      canSearch: false,
+      title: '选择方案',
+      selectedId: chosenScheme.current?.id,
+      data: list,
+      callback: async (scheme: InspectionScheme) => {
+        if (String(scheme.id) === String(chosenScheme.current?.id)) return;
+        chosenScheme.current = scheme;
+        const handles = refs.current.map((ref) => ref.current).filter((handle) => handle?.setScheme);
+        if (handles.length === 0) return;
+        const key = String(scheme.id);
+        if (!schemeDetails.current.has(key)) {
+          shell.showLoading();
+          try {
+            const detail = await shell.call('getProgressInspectionSchemeDetail', { programId: scheme.id });
+            shell.hideLoading();
+            schemeDetails.current.set(key, Array.isArray(detail) ? (detail as InspectionSchemeEntry[]) : []);
+          } catch (error) {
+            shell.hideLoading();
+            shell.showToast(failureText(error));
+          }
+        }
+        for (const handle of handles) await handle?.setScheme?.(schemeDetails.current.get(key));
+      },
+    });
+  }, [loadSchemes, navigation]);
+
+  // the load, once, when the editor first shows
+  useEffect(() => {
+    let alive = true;
+    shell.showLoading();
+    config.load(params, { ...baseMode, disabled: false }).then(
+      (loaded) => {
+        shell.hideLoading();
+        if (!alive) return;
+        const record = loaded && typeof loaded === 'object' ? loaded : {};
+        const sequences = Array.isArray(record.sequenceProcessTemplates)
+          ? (record.sequenceProcessTemplates as InspectionSequence[])
+          : [];
+        const disabled =
+          !baseMode.isNew && !baseMode.isCopy && !baseMode.isReinspection && Number(record.status) === 1;
+        const loadedMode = { ...baseMode, disabled };
+        const list: TabSpec[] = [
+          { label: '基本信息', kind: 'base', value: record[config.baseInfoField] },
+          ...sequences.map((sequence) => ({
+            label: sequence.sequenceName ?? '',
+            kind: 'items' as const,
+            value: sequence,
+          })),
+          { label: '检验结论', kind: 'result', value: config.conclusionInput(record, loadedMode) },
+        ];
+        refs.current = list.map(() => ({ current: null }));
+        const schemeId = config.schemeIdField ? record[config.schemeIdField] : undefined;
+        if (!baseMode.isNew && schemeId !== undefined && schemeId !== null && schemeId !== '')
+          chosenScheme.current = { id: schemeId as string };
+        setAnswer(record);
+        setTabs(list);
+      },
+      (error: unknown) => {
+        shell.hideLoading();
+        if (!alive) return;
+        const code =
+          error && typeof error === 'object' ? String((error as { retCode?: unknown }).retCode) : '';
+        shell.showToast(failureText(error), code === CLOSING_LOAD_CODE ? goBack : undefined);
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // an existing record's scheme list is loaded at once, without waiting
+  useEffect(() => {
+    if (answer && chosenScheme.current) void loadSchemes();
+  }, [answer]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // fill every tab once it exists
+  useEffect(() => {
+    if (!answer || tabs.length === 0) return;
+    const checkers = getDefaultCheckPersonIds(
+      mode.isNew ? [] : (answer.checkPersonIds as unknown[]),
+      mode.disabled,
+      userId,
+    );
+    const timer = setTimeout(() => {
+      tabs.forEach((tab, i) => {
+        const extra = tab.kind === 'result' ? config.conclusionSettings?.(answer) : undefined;
+        void refs.current[i]?.current?.setValue?.(tab.value, checkers, extra);
+      });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [tabs]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const common = answer
+    ? {
+        navigation,
+        disabled: mode.disabled,
+        templateType: config.templateType,
+        checkingMaterialId: params.checkingMaterialId,
+        isReinspection: mode.isReinspection,
+        averageCheck: !!answer.averageCheck,
+        programCheck: !!answer.programCheck,
+        keepInvalidZeros: !!answer.keepInvalidZeros,
+        userProfile,
+        onPrePress: () => setActive((index) => Math.max(0, index - 1)),
+        onNextPress: () => setActive((index) => Math.min(tabs.length - 1, index + 1)),
+        onSavePress: () => void send(0),
+        onCommitPress: () => void send(1),
+        onSchemePress: () => void onSchemePress(),
+        ...(config.tabProps?.(answer, mode) ?? {}),
+      }
+    : undefined;
+
+  const pages = common
+    ? tabs.map((tab, i) => {
+        const props = { ...common, key: `${tab.kind}-${i}`, ref: refs.current[i], tabLabel: tab.label };
+        const page =
+          tab.kind === 'base'
+            ? createElement(InspectionBaseInfoTab as never, props)
+            : tab.kind === 'items'
+              ? createElement(InspectionItemsTab as never, props)
+              : createElement(InspectionResultTab as never, {
+                  ...props,
+                  configs: config.conclusionLayout(answer as LoadedRecord),
+                });
+        return (
+          <View
+            key={`page-${i}`}
+            style={[styles.page, i === active ? null : styles.hidden]}
+            testID={`inspection-page-${i}`}
+          >
+            {page}
+          </View>
+        );
+      })
+    : null;
+
+  const body = (
+    <View style={styles.screen} testID="inspection-editor">
+      {tabs.length > 0 ? <InspectionTabBar tabs={tabs.map((tab) => tab.label)} activeTab={active} /> : null}
+      <View style={styles.pages}>{pages}</View>
+    </View>
+  );
+  return <>{answer && config.wrap ? config.wrap(body, answer) : body}</>;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background_2 },
+  pages: { flex: 1 },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  hidden: { display: 'none' },
+  back: { paddingHorizontal: 12, height: 44, justifyContent: 'center' },
+  backGlyph: { fontSize: 30, color: COLORS.font_1, lineHeight: 32 },
+});

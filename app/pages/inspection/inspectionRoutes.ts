@@ -1,0 +1,8 @@
+import type { FeatureRouteTable } from '../../../core/navigation/routeTypes';
+
+// The inspection forms' picker screens by route name; the editors add theirs.
+export const inspectionRoutes: FeatureRouteTable = {
+  StoreSelectPage: { load: () => import('./pickers/StoreSelectPage') },
+  MultiGroupSelectPage: { load: () => import('./pickers/MultiGroupSelectPage') },
+  'quality-produce-work-order-selector-page': { load: () => import('./pickers/WorkOrderSelectPage') },
+};

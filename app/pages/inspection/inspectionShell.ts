@@ -1,0 +1,96 @@
+// The one place where the inspection forms reach the app shell's overlays, events and service, so
+// tests can put spies in their place.
+import * as loadingToast from '../../../core/overlays/loadingToast';
+import * as shellOverlays from '../../../core/overlays/overlayRegistry';
+import { eventBus } from '../../../core/eventBus';
+import { getApiMethod } from '../../../service/ApiService';
+import { upLoad, type UploadAnswer, type UploadRequest } from '../../../service/upload';
+import type { AlertOptions } from '../../../core/overlays/overlayOptions';
+import type { ActionSheetOptions } from '../../components/kitShell';
+import type { DatePickerOptions } from '../../components/datePicker/datePickerModel';
+import type { InspectionServiceName } from './inspectionServiceTypes';
+
+export { COLORS, PALETTE } from '../../../core/theme';
+export { eventBus };
+
+export type ServiceCall = (params?: object | null) => Promise<unknown>;
+
+export interface InspectionShell {
+  showLoading: (message?: string) => void;
+  hideLoading: () => void;
+  showToast: (message: string, onClose?: () => void) => void;
+  showAlertWith: (options: AlertOptions) => void;
+  showActionSheetWith: (options: ActionSheetOptions) => void;
+  hideActionSheet: () => void;
+  showDatePicker: (options: DatePickerOptions) => void;
+  hideDatePicker: () => void;
+  /** A platform call by its service method name (one the forms declare). */
+  call: (name: InspectionServiceName, params?: object) => Promise<unknown>;
+  upLoad: (request: UploadRequest) => Promise<UploadAnswer>;
+}
+
+const real: InspectionShell = {
+  showLoading: (message) => loadingToast.showLoading(message),
+  hideLoading: () => loadingToast.hideLoading(),
+  showToast: (message, onClose) => loadingToast.showToast(message, onClose),
+  showAlertWith: (options) => shellOverlays.showAlertWith(options),
+  showActionSheetWith: (options) => shellOverlays.showActionSheetWith(options as never),
+  hideActionSheet: () => shellOverlays.hideActionSheet(),
+  showDatePicker: (options) => shellOverlays.showDatePicker(options),
+  hideDatePicker: () => shellOverlays.hideDatePicker(),
+  call: (name, params) => {
+    const method = getApiMethod(name) as ServiceCall | undefined;
+    if (!method) return Promise.reject({ retCode: '-1', retMsg: `未知的服务${name}` });
+    return method(params ?? {});
+  },
+  upLoad: (request) => upLoad(request),
+};
+
+let current: InspectionShell = real;
+
+/** Tests put spies or answers in place of the shell. */
+export function installInspectionShell(next: Partial<InspectionShell>): void {
+  current = { ...real, ...next };
+}
+
+export const shell = {
+  showLoading: (message?: string) => current.showLoading(message),
+  hideLoading: () => current.hideLoading(),
+  showToast: (message: string, onClose?: () => void) => current.showToast(message, onClose),
+  showAlertWith: (options: AlertOptions) => current.showAlertWith(options),
+  showActionSheetWith: (options: ActionSheetOptions) => current.showActionSheetWith(options),
+  hideActionSheet: () => current.hideActionSheet(),
+  showDatePicker: (options: DatePickerOptions) => current.showDatePicker(options),
+  hideDatePicker: () => current.hideDatePicker(),
+  call: (name: InspectionServiceName, params?: object) => current.call(name, params),
+  upLoad: (request: UploadRequest) => current.upLoad(request),
+};
+
+/** The failure's `retMsg`, else the fixed text. */
+export function failureText(error: unknown, fallback = '网络错误'): string {
+  const message = error && typeof error === 'object' ? (error as { retMsg?: unknown }).retMsg : undefined;
+  return typeof message === 'string' && message !== '' ? message : fallback;
+}
+
+/**
+ * One platform call under the counted loading overlay: the answer's data on success (null for an
+ * answer without data), undefined after a failure, which has shown its `retMsg` or the fixed text
+ * (nothing when the fixed text is empty).
+ */
+export async function loadWithOverlay<T = unknown>(
+  name: InspectionServiceName,
+  params: object,
+  fallback = '网络错误',
+): Promise<T | null | undefined> {
+  shell.showLoading();
+  try {
+    const answer = (await shell.call(name, params)) as T | undefined;
+    shell.hideLoading();
+    return answer ?? null;
+  } catch (error) {
+    shell.hideLoading();
+    const message = failureText(error, fallback);
+    if (message) shell.showToast(message);
+    return undefined;
+  }
+}

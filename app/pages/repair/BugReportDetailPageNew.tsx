@@ -1,0 +1,458 @@
+import { SWATCHES } from '../../../core/theme';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { UnknownAction } from 'redux';
+import type { ThunkDispatch } from 'redux-thunk';
+import { logger } from '../../../core/logger/logger';
+import { isAndroid } from '../../../core/platformInfo';
+import { getAndroidStatusHeight } from '../../../core/theme';
+import type { ScreenProps } from '../../../core/navigation/screenTypes';
+import { cancelActionCreator, remindActionCreator } from '../../../state/repair/repairOrderActions';
+import { KitIcon } from '../../components/kitBase/KitIcon';
+import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
+import { NaviHeader } from '../../components/touchables/containers';
+import { BugReportForm } from './BugReportForm';
+import { FaultDescriptionSection } from './FaultDescriptionSection';
+import { PendingRegistrationPopup, type PopupRef } from './PendingRegistrationPopup';
+import { RepairDetailMenu } from './RepairDetailMenu';
+import { RepairEvaluationPopup } from './RepairEvaluationPopup';
+import { RepairResultView } from './RepairResultView';
+import { ReturnReasonPopup, type ReturnReasonRef } from './ReturnReasonPopup';
+import {
+  baseConfigOf,
+  DETAIL_PAGE_STATUS_MAP,
+  EMPTY_BASE_CONFIG,
+  NEW_TYEPS,
+  pageModeOf,
+  repairSourceName,
+  RESULT_MODES,
+  ROLE_MAP,
+  TYPE_MAP,
+  URGENT_DEGREE,
+  type DetailPageMode,
+  type EquipmentConfig,
+  type RepairDetailParams,
+  type RepairListBaseConfig,
+  type RepairOrder,
+} from '../../components/repair/repairModel';
+import { failureText, repairApi } from './repairApi';
+import { repairOverlays } from './repairShell';
+import { imagesToSend, voiceToSend } from './repairUploads';
+import { checkReport, reportBody } from './reportSubmit';
+
+type FormData = Record<string, unknown>;
+
+const INITIAL_FORM: FormData = {
+  influenceLevelOption: '',
+  commitDescription: '',
+  equipmentId: '',
+  equipmentName: '',
+  commitSoundPath: [],
+  commitImagePath: [],
+};
+
+/** The form data after an order (re)loaded: its fields and the keys the sections read. */
+export function formFromOrder(form: FormData, order: RepairOrder): FormData {
+  const next: FormData = {
+    ...form,
+    ...order,
+    isUrgent: order.urgentDegree === URGENT_DEGREE.URGENCY.code,
+    influenceLevelOptionName: order.influenceLevelOption,
+    courseList: order.courseIds,
+    courseName: (order.taskAssignmentCourseList ?? []).map((course) => course.name ?? '').join(','),
+    failurePartsName: order.equipmentPartName,
+    failureParts: order.equipmentPartId,
+    repairSourceText: repairSourceName(order.repairSource),
+  };
+  if (order.repairTaskId !== undefined && order.repairTaskId !== null && order.repairTaskId !== '') {
+    next.commitImagePath = (order.commitImagePathList ?? []).map((image) => ({
+      ...image,
+      uri: image.presignedUrl,
+    }));
+    next.commitSoundPath = order.commitSoundPathList ?? [];
+  }
+  return next;
+}
+
+type Dispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
+
+interface ActionButton {
+  title: string;
+  normal?: boolean;
+  onPress: () => void;
+}
+
+/** The one screen on which a repair order is reported and worked. */
+export default function BugReportDetailPageNew({ navigation, route }: ScreenProps) {
+  const params = (route.params ?? {}) as unknown as RepairDetailParams;
+  const { type, role, repairTaskId, isHurryUp, onlyView } = params;
+  const isNew = NEW_TYEPS.includes(type);
+  const dispatch = useDispatch<Dispatch>();
+  const [mode, setModeState] = useState<DetailPageMode>('VIEW_TASK');
+  const modeRef = useRef<DetailPageMode>('VIEW_TASK');
+  const [baseConfig, setBaseConfig] = useState<RepairListBaseConfig>(EMPTY_BASE_CONFIG);
+  const [detail, setDetailState] = useState<RepairOrder>({});
+  const detailRef = useRef<RepairOrder>({});
+  const [formData, setFormData] = useState<FormData>(INITIAL_FORM);
+  const formRef = useRef(formData);
+  const settings = useRef<Promise<EquipmentConfig> | null>(null);
+  const pendingPopup = useRef<PopupRef>(null);
+  const returnPopup = useRef<ReturnReasonRef>(null);
+  const ratingPopup = useRef<PopupRef>(null);
+  const live = useRef(true);
+  const callbackRef = useRef(params.callback);
+  callbackRef.current = params.callback;
+  const callBack = () => callbackRef.current?.();
+
+  const updateFormData = useCallback((changes: FormData) => {
+    formRef.current = { ...formRef.current, ...changes };
+    setFormData(formRef.current);
+  }, []);
+
+  const setDetail = (order: RepairOrder) => {
+    detailRef.current = order;
+    setDetailState(order);
+    formRef.current = formFromOrder(formRef.current, order);
+    setFormData(formRef.current);
+  };
+
+  const setMode = (status: unknown) => {
+    const next = pageModeOf(role, type, status, modeRef.current);
+    if (next !== modeRef.current) logger.log(`[repair] ${DETAIL_PAGE_STATUS_MAP[next]}`);
+    modeRef.current = next;
+    setModeState(next);
+  };
+
+  const loadDetail = useCallback(async () => {
+    repairOverlays.showLoading('加载中...');
+    try {
+      const order = await repairApi.getMaintenanceDetail(repairTaskId);
+      if (!live.current) return;
+      setMode(order.repairTaskStatus);
+      setDetail(order);
+    } catch (error) {
+      repairOverlays.showToast(failureText(error));
+    } finally {
+      repairOverlays.hideLoading();
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [repairTaskId]);
+
+  const open = useCallback(() => {
+    if (isNew) {
+      setMode(undefined);
+      if (type === TYPE_MAP.typeNewWithEquipment) {
+        const presets: RepairOrder = {
+          repairSource: params.repairSource ?? '',
+          equipmentId: params.equipmentId ?? '',
+          equipmentName: params.equipmentName ?? '',
+          commitDescription: params.info ?? '',
+          repairSourceDisabled: params.repairSourceDisabled ?? false,
+          checkTaskPartId: params.checkTaskPartId ?? '',
+          upkeepTaskId: params.upkeepTaskId ?? '',
+        };
+        updateFormData(presets);
+        setDetail(presets);
+      }
+      return;
+    }
+    void loadDetail();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loadDetail]);
+
+  useEffect(() => {
+    live.current = true;
+    repairOverlays.showLoading('加载中...');
+    settings.current = repairApi.getEquipmentConfig().then(
+      (config) => {
+        repairOverlays.hideLoading();
+        if (live.current) setBaseConfig(baseConfigOf(config));
+        return config;
+      },
+      () => {
+        repairOverlays.hideLoading();
+        return {};
+      },
+    );
+    open();
+    return () => {
+      live.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Checks, uploads and sends the report; true once the platform took it. */
+  const submitReport = async (): Promise<boolean> => {
+    // the check reads the settings, so a submit waits for them
+    const config = (await settings.current) ?? {};
+    const form = formRef.current;
+    const failed = checkReport(form, config);
+    if (failed) {
+      repairOverlays.showToast(failed);
+      return false;
+    }
+    let uploaded: { commitSoundPath: unknown[]; commitImagePath: unknown[] };
+    try {
+      const commitSoundPath = await voiceToSend(form.commitSoundPath);
+      const commitImagePath = await imagesToSend(form.commitImagePath);
+      uploaded = { commitSoundPath, commitImagePath };
+    } catch (error) {
+      // nothing is sent with files the platform cannot open; the input stays
+      repairOverlays.showToast(failureText(error));
+      return false;
+    }
+    repairOverlays.showLoading('提交中...');
+    try {
+      await repairApi.postBugReport(reportBody(form, uploaded, repairTaskId));
+      return true;
+    } catch (error) {
+      repairOverlays.showToast(failureText(error));
+      return false;
+    } finally {
+      repairOverlays.hideLoading();
+    }
+  };
+
+  const goBackAndCall = () => {
+    navigation.goBack();
+    callBack();
+  };
+
+  const submit = async () => {
+    if (await submitReport()) repairOverlays.showToast('提交成功', goBackAndCall);
+  };
+
+  const saveAndRemind = async () => {
+    if (!(await submitReport())) return;
+    void dispatch(remindActionCreator(repairTaskId, goBackAndCall));
+  };
+
+  const withdraw = () =>
+    repairOverlays.showColorConfirm({
+      title: '确定要撤销工单么？',
+      cancelTitle: '不了',
+      confirmTitle: '确定',
+      onConfirmPress: () => void dispatch(cancelActionCreator(repairTaskId, goBackAndCall)),
+    });
+
+  /** One order action under "加载中..."; the toast's follow-up step runs when it closes. */
+  const act = async (
+    call: () => Promise<unknown>,
+    success: string,
+    then: { atOnce?: () => void; onClose?: () => void },
+  ) => {
+    repairOverlays.showLoading('加载中...');
+    try {
+      await call();
+    } catch (error) {
+      repairOverlays.hideLoading();
+      repairOverlays.showToast(failureText(error));
+      return;
+    }
+    repairOverlays.hideLoading();
+    then.atOnce?.();
+    repairOverlays.showToast(success, then.onClose);
+  };
+
+  const reloadAndCall = () => {
+    void loadDetail();
+    callBack();
+  };
+
+  const openResultPage = () => {
+    const order = detailRef.current;
+    navigation.push('MaintenanceResultPageNew', {
+      repairTaskId: order.repairTaskId,
+      equipmentId: order.equipmentId,
+      equipmentPartName: order.equipmentPartName,
+      equipmentPartId: order.equipmentPartId,
+      repairUserIdList: order.repairUserIdList,
+      repairUserNameDesc: order.repairUserNameDesc,
+      callback: () => {
+        void loadDetail();
+        goBackAndCall();
+      },
+    });
+  };
+
+  const take = () =>
+    void act(() => repairApi.postAssignRepariTask(repairTaskId), '接单成功', { onClose: reloadAndCall });
+  const start = () =>
+    void act(() => repairApi.postRepairStartTask(repairTaskId), '开始成功', { onClose: reloadAndCall });
+  const finish = () =>
+    void act(() => repairApi.postFinishTask(repairTaskId), '维修成功', {
+      atOnce: callBack,
+      onClose: () =>
+        repairOverlays.showColorConfirm({
+          title: '立即填报维修结果？',
+          cancelTitle: '不了',
+          confirmTitle: '好',
+          onCancelPress: () => void loadDetail(),
+          onConfirmPress: () => {
+            void loadDetail();
+            openResultPage();
+          },
+        }),
+    });
+  const continueRepair = () =>
+    void act(() => repairApi.continueRepairing(repairTaskId), '继续维修成功', { atOnce: reloadAndCall });
+  const sendBack = (reason: string) =>
+    void act(
+      () => repairApi.comfirmRepairTask({ confirmStatus: 2, repairTaskId, returnReason: reason || '' }),
+      '已退回返修',
+      { atOnce: goBackAndCall },
+    );
+  const returnOrder = () => navigation.push('TaskCancelPage', { repairTaskId, callback: goBackAndCall });
+  const hangUp = () => pendingPopup.current?.show();
+
+  const buttons: Record<DetailPageMode, ActionButton[]> = {
+    NEW_TASK: [{ title: '确定', onPress: () => void submit() }],
+    EDIT_TASK: [
+      { title: '撤销', normal: true, onPress: withdraw },
+      ...(isHurryUp ? [{ title: '确认催单', normal: true, onPress: () => void saveAndRemind() }] : []),
+      { title: '确认', onPress: () => void submit() },
+    ],
+    COMMENT_TASK: [
+      { title: '返回返修', normal: true, onPress: () => returnPopup.current?.show() },
+      { title: '维修成功', onPress: () => ratingPopup.current?.show() },
+    ],
+    RECEIVE_ORDER: [{ title: '接单', onPress: take }],
+    ACCEPTED: [
+      { title: '挂单', normal: true, onPress: hangUp },
+      { title: '退回', normal: true, onPress: returnOrder },
+      { title: '开始维修', onPress: start },
+    ],
+    REPAIR_ING: [
+      { title: '挂单', normal: true, onPress: hangUp },
+      { title: detail.repairAgain ? '重新维修' : '完成维修', onPress: finish },
+    ],
+    WAITING_RESULT_REPORT: [{ title: '结果填报', onPress: openResultPage }],
+    PENDING: [{ title: '继续维修', onPress: continueRepair }],
+    VIEW_TASK: [],
+    WAIT_TASK_REPAIR: [],
+    WAITING_RESULT_COMFIRM: [],
+  };
+  const bar = onlyView ? [] : buttons[mode];
+  const showResult = RESULT_MODES.includes(mode) && !onlyView;
+
+  let menu: ReactNode = null;
+  if (!onlyView) {
+    menu = (
+      <RepairDetailMenu
+        navigation={navigation}
+        equipmentConfig={baseConfig.equipmentConfig}
+        detail={formData}
+        equipmentId={formData.equipmentId}
+        failureParts={formData.failureParts}
+        onChange={open}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="repair-detail-page">
+      <View style={{ height: 44 + (isAndroid() ? getAndroidStatusHeight() : 0) }} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={{ paddingBottom: mode === 'WAITING_RESULT_COMFIRM' ? 0 : 89 }}
+        testID={`repair-mode-${mode}`}
+      >
+        <BugReportForm
+          formData={formData}
+          updateFormData={updateFormData}
+          pageStatus={mode}
+          type={type}
+          isNew={isNew}
+          navigation={navigation}
+          baseConfig={baseConfig}
+          detailData={detail}
+          onlyView={onlyView}
+        />
+        <FaultDescriptionSection
+          pageStatus={mode}
+          onlyView={onlyView}
+          navigation={navigation}
+          info={formData}
+          formData={formData}
+          updateFormData={updateFormData}
+          detailData={detail}
+        />
+        {showResult ? <RepairResultView navigation={navigation} detailData={detail} /> : null}
+      </ScrollView>
+      {bar.length > 0 ? (
+        <View style={styles.bar} testID="repair-action-bar">
+          {bar.map((button) => (
+            <ThrottlePressable
+              key={button.title}
+              testID={`repair-action-${button.title}`}
+              onPress={button.onPress}
+              style={[styles.button, button.normal ? styles.normal : styles.main]}
+            >
+              <Text style={button.normal ? styles.normalText : styles.mainText}>{button.title}</Text>
+            </ThrottlePressable>
+          ))}
+        </View>
+      ) : null}
+      {/* drawn after the sections: it lies over the top of the screen */}
+      <NaviHeader
+        title={isNew ? '新增报修' : '报修详情'}
+        renderLeft={() => (
+          <ThrottlePressable testID="navi-back" onPress={() => navigation.goBack()} accessibilityLabel="返回">
+            <KitIcon name="header-back.png" width={24} />
+          </ThrottlePressable>
+        )}
+        renderRight={() => menu}
+      />
+      <PendingRegistrationPopup
+        ref={pendingPopup}
+        repairTaskId={repairTaskId}
+        onlyView={onlyView}
+        callback={reloadAndCall}
+      />
+      <ReturnReasonPopup ref={returnPopup} onlyView={onlyView} onConfirm={sendBack} />
+      <RepairEvaluationPopup
+        ref={ratingPopup}
+        navigation={navigation}
+        repairTaskId={repairTaskId}
+        callback={callBack}
+        onlyView={onlyView}
+      />
+    </View>
+  );
+}
+
+BugReportDetailPageNew.routerName = 'BugReportDetailPageNew';
+BugReportDetailPageNew.navigationOptions = { header: null, title: '报修详情' };
+Object.assign(BugReportDetailPageNew, TYPE_MAP, ROLE_MAP);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
+  scroll: { flex: 1 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 89,
+    backgroundColor: SWATCHES.white,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingTop: 12,
+    paddingHorizontal: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: SWATCHES.greyEBEDF0,
+  },
+  button: {
+    flex: 1,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 4,
+  },
+  main: { backgroundColor: SWATCHES.blue },
+  normal: { borderWidth: 1, borderColor: SWATCHES.blue, backgroundColor: SWATCHES.white },
+  mainText: { color: SWATCHES.white, fontSize: 16 },
+  normalText: { color: SWATCHES.blue, fontSize: 16 },
+});

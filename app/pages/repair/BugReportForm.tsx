@@ -1,0 +1,324 @@
+import { SWATCHES } from '../../../core/theme';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+import { ApiService } from '../../../service/ApiService';
+import { commonRequestAction } from '../../../service/commonRequest';
+import { FormRender } from '../../components/form/FormRender';
+import { ELE_TYPE, type FormData, type FormElement } from '../../components/form/formTypes';
+import { openCascaderPage } from '../../components/hostedPickers/openHostedPickers';
+import { KitIcon } from '../../components/kitBase/KitIcon';
+import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
+import type { KitNavigation } from '../../components/kitBase/kitNavigation';
+import { COLORS, PALETTE } from '../../components/kitShell';
+import { chooseEquipment } from './equipmentChoice';
+import {
+  EDITABLE_MODES,
+  isOn,
+  REPAIR_SOURCE_LIST,
+  repairStatusMapCreator,
+  repairStatusMapRepairman,
+  TYPE_MAP,
+  type DetailPageMode,
+  type RepairListBaseConfig,
+  type RepairOrder,
+} from '../../components/repair/repairModel';
+import { failureText, repairApi } from './repairApi';
+import { repairOverlays } from './repairShell';
+import { repairStyles } from '../../components/repair/repairStyles';
+import { influenceLevelRequired } from './reportSubmit';
+import { StatusTags } from '../../components/repair/StatusTags';
+
+export interface BugReportFormProps {
+  formData: FormData;
+  updateFormData: (changes: FormData) => void;
+  pageStatus: DetailPageMode;
+  type: string;
+  isNew: boolean;
+  navigation: KitNavigation;
+  baseConfig: RepairListBaseConfig;
+  detailData: RepairOrder;
+  onlyView?: boolean;
+}
+
+interface TeamChoice {
+  id: unknown;
+  label: string;
+  type: 'course';
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** Parts of an equipment as picker options. */
+export async function partOptions(equipmentId: unknown): Promise<Array<{ id: unknown; name: string }>> {
+  const rows = (await commonRequestAction(ApiService.getSpareList, { equipmentId })) as Array<
+    Record<string, unknown>
+  >;
+  return (Array.isArray(rows) ? rows : []).map((row) => ({
+    id: row.equipmentPartId,
+    name: String(row.partName ?? ''),
+  }));
+}
+
+/** Unfinished orders of an equipment and part; an answer for a replaced pair is dropped. */
+function useRepeatCheck(equipmentId: unknown, partId: unknown): RepairOrder[] {
+  const [rows, setRows] = useState<RepairOrder[]>([]);
+  const latest = useRef(0);
+  useEffect(() => {
+    const mine = ++latest.current;
+    if (!present(equipmentId) || !present(partId)) {
+      setRows([]);
+      return;
+    }
+    repairApi.getBugReportRecord({ equipmentId, equipmentPartId: partId }).then(
+      (answer) => {
+        if (mine === latest.current) setRows(answer.rows);
+      },
+      () => undefined,
+    );
+  }, [equipmentId, partId]);
+  return rows;
+}
+
+/** The report's upper section: the editable form while reporting or editing, else the order's header. */
+export function BugReportForm({
+  formData,
+  updateFormData,
+  pageStatus,
+  type,
+  isNew,
+  navigation,
+  baseConfig,
+  detailData,
+  onlyView,
+}: BugReportFormProps) {
+  const config = baseConfig.equipmentConfig;
+  const editable = EDITABLE_MODES.includes(pageStatus) && !onlyView;
+  const [equipmentTeams, setEquipmentTeams] = useState<TeamChoice[]>([]);
+  const [courseTree, setCourseTree] = useState<unknown[]>([]);
+  const latest = useRef({ formData, equipmentTeams, courseTree });
+  latest.current = { formData, equipmentTeams, courseTree };
+  const equipmentId = formData.equipmentId;
+
+  useEffect(() => {
+    repairOverlays.showLoading('加载中...');
+    repairApi.getCourseTree2().then(
+      (tree) => {
+        repairOverlays.hideLoading();
+        setCourseTree(tree);
+      },
+      (error: unknown) => {
+        repairOverlays.hideLoading();
+        repairOverlays.showToast(failureText(error));
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    if (!present(equipmentId)) return;
+    repairOverlays.showLoading('加载中...');
+    repairApi.getEquipmentCourses(equipmentId).then(
+      (pairs) => {
+        repairOverlays.hideLoading();
+        setEquipmentTeams(
+          pairs.filter(Array.isArray).map((pair) => ({
+            id: (pair as unknown[])[0],
+            label: String((pair as unknown[])[1] ?? ''),
+            type: 'course',
+          })),
+        );
+      },
+      (error: unknown) => {
+        repairOverlays.hideLoading();
+        repairOverlays.showToast(failureText(error));
+      },
+    );
+  }, [equipmentId]);
+
+  const repeats = useRepeatCheck(equipmentId, formData.failureParts);
+  const hasRepeat = repeats.some((row) => String(row.repairTaskId) !== String(detailData.repairTaskId ?? ''));
+
+  const items = useMemo<FormElement[]>(() => {
+    const equipmentLocked = !isNew || type === TYPE_MAP.typeNewWithEquipment;
+    return [
+      {
+        key: 'equipmentName',
+        title: '设备名称',
+        eleType: ELE_TYPE.BUTTON,
+        placeholder: '请选择设备',
+        must: true,
+        disabled: equipmentLocked,
+        onPress: () =>
+          chooseEquipment(
+            navigation,
+            (choice) =>
+              updateFormData({ equipmentId: choice.equipmentId, equipmentName: choice.equipmentName }),
+            latest.current.formData.equipmentId,
+          ),
+      },
+      {
+        key: 'isUrgent',
+        title: '紧急程度',
+        eleType: ELE_TYPE.SWITCH,
+        placeholder: '请选择',
+        must: true,
+        options: [
+          { text: '一般', color: COLORS.font_3 },
+          { text: '紧急', color: PALETTE.F2 },
+        ],
+      },
+      {
+        key: 'influenceLevelOption',
+        nameKey: 'influenceLevelOptionName',
+        title: '影响程度',
+        eleType: ELE_TYPE.LIST_PICKER,
+        placeholder: '影响程度',
+        hidden: !isOn(config.influenceLevelDisplay),
+        must: influenceLevelRequired(config),
+        getList: () =>
+          Array.isArray(config.influenceLevelOptions)
+            ? config.influenceLevelOptions.map((text) => ({ id: text, name: text }))
+            : [],
+      },
+      {
+        key: 'expectFinishTime',
+        title: '期望完成时间',
+        eleType: ELE_TYPE.DATE,
+        placeholder: '期望完成时间',
+        format: 'YYYY-MM-DD HH:mm:ss',
+        hidden: !isOn(config.expectFinishTime),
+      },
+      {
+        key: 'courseList',
+        nameKey: 'courseName',
+        title: '报送对象',
+        eleType: ELE_TYPE.BUTTON,
+        placeholder: '请选择班组',
+        must: true,
+        onPress: () => {
+          const current = latest.current;
+          const selected = Array.isArray(current.formData.courseList)
+            ? (current.formData.courseList as unknown[])
+            : [];
+          openCascaderPage(navigation, {
+            title: '维修班组选择',
+            data: [
+              { label: '维修班组', options: current.equipmentTeams },
+              { label: '其他班组', options: current.courseTree },
+            ],
+            selected: selected.map((id) => ({ value: id })),
+            options: {
+              label: 'label',
+              value: 'id',
+              children: 'children',
+              selectable: (node: Record<string, unknown>) => node.type === 'course',
+              multiple: false,
+              group: true,
+            },
+            callback: (answer: unknown) => {
+              const node = (Array.isArray(answer) ? answer[0] : answer) as
+                Record<string, unknown> | undefined;
+              if (!node || !present(node.id ?? node.value)) return;
+              updateFormData({ courseName: String(node.label ?? ''), courseList: [node.id ?? node.value] });
+            },
+          });
+        },
+      },
+      {
+        key: 'failureParts',
+        nameKey: 'failurePartsName',
+        title: '故障部位',
+        eleType: ELE_TYPE.LIST_PICKER,
+        placeholder: '请选择故障部位',
+        must: type === TYPE_MAP.typeNewAndFix,
+        getList: (data: FormData) => partOptions(data.equipmentId),
+      },
+      {
+        key: 'repairSource',
+        nameKey: 'repairSourceText',
+        title: '维修来源',
+        eleType: ELE_TYPE.LIST_PICKER,
+        placeholder: '请选择维修来源',
+        must: true,
+        disabled: (data: FormData) => Boolean(data.repairSourceDisabled),
+        getList: () => REPAIR_SOURCE_LIST.map((entry) => ({ ...entry })),
+      },
+    ];
+  }, [config, isNew, type, navigation, updateFormData]);
+
+  if (!editable) {
+    const view = pageStatus === 'WAIT_TASK_REPAIR' ? repairStatusMapCreator : repairStatusMapRepairman;
+    const rows: Array<[string, unknown]> = [
+      ['影响程度', detailData.influenceLevelOption],
+      ...(present(detailData.expectFinishTime)
+        ? ([['期望完成时间', detailData.expectFinishTime]] as Array<[string, unknown]>)
+        : []),
+      ['报送对象', (detailData.taskAssignmentCourseList ?? []).map((course) => course.name ?? '').join('，')],
+      ['故障部位', detailData.equipmentPartName],
+      ['维修来源', detailData.repairSourceText],
+    ];
+    return (
+      <View testID="report-header" style={repairStyles.block}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 6 }}>
+          <Text
+            style={{ flex: 1, fontSize: 16, fontWeight: '600', color: SWATCHES.grey323233 }}
+            numberOfLines={2}
+          >{`设备：${detailData.equipmentName ?? ''}`}</Text>
+          <StatusTags
+            urgentDegree={detailData.urgentDegree}
+            status={detailData.repairTaskStatus}
+            view={view}
+          />
+        </View>
+        {rows.map(([label, value]) => (
+          <View key={label} style={repairStyles.line}>
+            <Text style={repairStyles.label}>{label}</Text>
+            <Text style={repairStyles.value}>{present(value) ? String(value) : ''}</Text>
+          </View>
+        ))}
+      </View>
+    );
+  }
+
+  return (
+    <View testID="report-form">
+      <FormRender
+        formItems={items}
+        formData={formData}
+        onChange={updateFormData}
+        renderChildren={(element) =>
+          element.key === 'failureParts' && hasRepeat ? (
+            <View
+              testID="repeat-warning"
+              style={{
+                flexDirection: 'row',
+                alignItems: 'center',
+                paddingHorizontal: 16,
+                paddingBottom: 8,
+                backgroundColor: SWATCHES.white,
+              }}
+            >
+              <KitIcon name="fill-currency-warning.png" width={16} />
+              <Text style={{ flex: 1, marginLeft: 4, fontSize: 12, color: SWATCHES.amber }}>
+                识别该设备和故障部位已有未完成的维修单
+              </Text>
+              <ThrottlePressable
+                testID="repeat-details"
+                onPress={() =>
+                  navigation.push('EquipmentRepairRepeatPage', {
+                    equipmentId: formData.equipmentId,
+                    equipmentPartId: formData.failureParts,
+                    goBack: () => navigation.goBack(),
+                  })
+                }
+              >
+                <Text style={{ fontSize: 12, color: SWATCHES.blue }}>查看详情</Text>
+              </ThrottlePressable>
+            </View>
+          ) : null
+        }
+      />
+    </View>
+  );
+}

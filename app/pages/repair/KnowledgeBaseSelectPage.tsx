@@ -1,0 +1,80 @@
+import { SWATCHES } from '../../../core/theme';
+import { useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import type { ScreenProps } from '../../../core/navigation/screenTypes';
+import { KitIcon } from '../../components/kitBase/KitIcon';
+import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
+import { PickerSearchBar } from '../../components/pickerOptions/PickerSearchBar';
+
+/** The id of the custom choice: the user types the text himself. */
+export const customId = '-1';
+
+interface Entry {
+  id?: unknown;
+  name?: string;
+}
+
+/** Entries whose name holds the text; every entry for no text. */
+export function filterEntries(entries: Entry[], text: string): Entry[] {
+  return text
+    ? entries.filter((entry) => typeof entry.name === 'string' && entry.name.includes(text))
+    : entries;
+}
+
+/** Picks a description, cause or note from the knowledge base, or "自定义". */
+export default function KnowledgeBaseSelectPage({ navigation, route }: ScreenProps) {
+  const params = route.params ?? {};
+  const data = Array.isArray(params.data) ? (params.data as Entry[]) : [];
+  const tip = typeof params.tip === 'string' ? params.tip : '故障描述：';
+  const selectedId = String(params.selectedId ?? '');
+  const callback = params.callback as ((entry: Entry) => void) | undefined;
+  const [search, setSearch] = useState('');
+  const choose = (entry: Entry) => {
+    navigation.goBack();
+    callback?.(entry);
+  };
+  const mark = (id: unknown) => (
+    <KitIcon name={String(id) === selectedId ? 'selected.png' : 'noSelect.png'} width={18} />
+  );
+  return (
+    <View style={styles.page} testID="knowledge-select">
+      <PickerSearchBar callback={setSearch} />
+      <ThrottlePressable
+        testID="knowledge-custom"
+        onPress={() => choose({ id: customId, name: '' })}
+        style={styles.row}
+      >
+        {mark(customId)}
+        <Text style={styles.name}>自定义</Text>
+      </ThrottlePressable>
+      <FlatList
+        data={filterEntries(data, search)}
+        keyExtractor={(entry, index) => `${String(entry.id)}-${index}`}
+        renderItem={({ item, index }) => (
+          <ThrottlePressable testID={`knowledge-${index}`} onPress={() => choose(item)} style={styles.row}>
+            {mark(item.id)}
+            <Text style={styles.name}>{`${tip}${item.name ?? ''}`}</Text>
+          </ThrottlePressable>
+        )}
+      />
+    </View>
+  );
+}
+
+KnowledgeBaseSelectPage.routerName = 'KnowledgeBaseSelectPage';
+KnowledgeBaseSelectPage.navigationOptions = ({ route }: { route: { params?: Record<string, unknown> } }) => ({
+  title: typeof route.params?.title === 'string' ? route.params.title : '知识库故障',
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: SWATCHES.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    minHeight: 48,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: SWATCHES.greyEBEDF0,
+  },
+  name: { flex: 1, marginLeft: 10, fontSize: 15, color: SWATCHES.grey323233 },
+});

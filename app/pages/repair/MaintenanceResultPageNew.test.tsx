@@ -1,0 +1,120 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bindLoading, bindToast } from '../../../core/overlays/loadingToast';
+
+// The knowledge chain of the result page: fault type -> causes -> descriptions, ids only for texts
+// picked from suggestions, and the texts of a loaded order kept (no timed restore).
+
+const calls = vi.hoisted(() => ({ resons: [] as unknown[], results: [] as unknown[] }));
+vi.mock('./repairApi', async (original) => ({
+  ...(await original<typeof import('./repairApi')>()),
+  repairApi: {
+    getEquipmentConfig: vi.fn(async () => ({ repairTime: 1, relatedStock: 0 })),
+    getMaintenanceDetail: vi.fn(async () => ({
+      repairTaskId: 9,
+      faultType: 'MACHINE',
+      faultTypeName: '机械故障',
+      faultReason: '旧原因',
+      repairDescription: '旧说明',
+      repairResult: 'SUCCESS',
+      equipmentPartId: 1,
+      equipmentPartName: '液压系统',
+    })),
+    getBugResons: vi.fn(async (params: unknown) => {
+      calls.resons.push(params);
+      return [{ faultReasonId: 911, faultReasonName: '密封圈老化' }];
+    }),
+    getBugResults: vi.fn(async (params: unknown) => {
+      calls.results.push(params);
+      return [{ resultDescId: 921, resultDescIdName: '更换密封圈' }];
+    }),
+  },
+}));
+vi.mock('../../../service/commonRequest', () => ({ commonRequestAction: vi.fn(async () => []) }));
+
+const { default: MaintenanceResultPageNew } = await import('./MaintenanceResultPageNew');
+
+type Pushed = { name: string; params: Record<string, unknown> };
+let pushed: Pushed[];
+beforeEach(() => {
+  calls.resons = [];
+  calls.results = [];
+  pushed = [];
+  bindToast({ show() {} });
+  bindLoading({ show() {}, hide() {}, destroy() {}, pending: () => 0 });
+});
+afterEach(() => {
+  bindToast(null);
+  bindLoading(null);
+});
+
+async function open() {
+  const navigation = {
+    push: vi.fn((name: string, params: Record<string, unknown>) => pushed.push({ name, params })),
+    goBack: vi.fn(),
+    setParams: vi.fn(),
+    addListener: vi.fn(() => ({ remove() {} })),
+  };
+  render(
+    <MaintenanceResultPageNew
+      navigation={navigation as never}
+      route={{ key: 'k', name: 'MaintenanceResultPageNew', params: { repairTaskId: 9, equipmentId: 7 } }}
+    />,
+  );
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+}
+
+async function pick(which: 'cause' | 'description', label: string, value: unknown) {
+  await act(async () => {
+    screen.getByTestId(`result-${which}`).click();
+  });
+  const page = pushed.at(-1)!;
+  const suggestions = await (page.params.getList as (text: string) => Promise<unknown[]> | unknown[])('');
+  await act(async () => {
+    (page.params.callback as (r: { label: string; value: unknown }) => void)({ label, value });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+  return suggestions;
+}
+
+describe('the knowledge chain', () => {
+  it('a loaded order keeps its texts without ids and gets the suggestions of its fault type', async () => {
+    await open();
+    expect(screen.getByTestId('result-cause').textContent).toBe('旧原因');
+    expect(screen.getByTestId('result-description').textContent).toBe('旧说明');
+    expect(calls.resons).toEqual([{ repairTaskId: 9, faultType: 'MACHINE' }]);
+    expect(calls.results).toEqual([{ repairTaskId: 9, faultType: 'MACHINE', faultReasonId: '' }]);
+  });
+
+  it.each<[string, unknown, string, unknown[]]>([
+    [
+      'a picked cause asks for its descriptions and empties the description',
+      911,
+      '',
+      [{ repairTaskId: 9, faultType: 'MACHINE', faultReasonId: 911 }],
+    ],
+    [
+      'a typed cause (no id) keeps the description text of the order: the cause id did not change',
+      null,
+      '旧说明',
+      [],
+    ],
+  ])('%s', async (_name, value, description, results) => {
+    await open();
+    calls.results = [];
+    const offered = await pick('cause', value ? '密封圈老化' : '自己写的原因', value);
+    expect(offered).toEqual([{ label: '密封圈老化', value: 911 }]);
+    expect(screen.getByTestId('result-description').textContent).toBe(description || '可输入或选择维修说明');
+    expect(calls.results).toEqual(results);
+  });
+
+  it('the description suggestions follow the picked cause; a picked description carries its id', async () => {
+    await open();
+    await pick('cause', '密封圈老化', 911);
+    const offered = await pick('description', '更换密封圈', 921);
+    expect(offered).toEqual([{ label: '更换密封圈', value: 921 }]);
+    expect(screen.getByTestId('result-description').textContent).toBe('更换密封圈');
+  });
+});

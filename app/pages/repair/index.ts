@@ -1,0 +1,14 @@
+import type { FeatureModule } from '../../../core/featureModule';
+import { maintenanceCommentReducer } from '../../../state/repair/maintenanceCommentReducer';
+import { NewSparePartSelectionReducer } from '../../../state/repair/newSparePartSelectionReducer';
+import { repairRoutes } from './repairRoutes';
+
+/** Repair orders: the order page, its report, result, spare and rating screens and popups. */
+export const repairFeature: FeatureModule = {
+  name: 'repair',
+  routes: repairRoutes,
+  slices: {
+    maintenanceComment: maintenanceCommentReducer,
+    newSparePartSelection: NewSparePartSelectionReducer,
+  },
+};

@@ -1,0 +1,15 @@
+import type { FeatureRouteTable } from '../../../core/navigation/routeTypes';
+
+// The repair order screens, by route name.
+export const repairRoutes: FeatureRouteTable = {
+  BugReportDetailPageNew: { load: () => import('./BugReportDetailPageNew') },
+  TaskCancelPage: { load: () => import('./TaskCancelPage') },
+  MatchInputPage: { load: () => import('./MatchInputPage') },
+  EquipmentRepairRepeatPage: { load: () => import('./EquipmentRepairRepeatPage') },
+  BugReportEditPage: { load: () => import('./BugReportEditPage') },
+  MaintenanceCommentPage: { load: () => import('./MaintenanceCommentPage') },
+  KnowledgeBaseSelectPage: { load: () => import('./KnowledgeBaseSelectPage') },
+  SparePartSelection: { load: () => import('../../components/repair/SparePartSelection') },
+  'spare-part-selection': { load: () => import('../../components/repair/SparePartSelectionNoStock') },
+  MaintenanceResultPageNew: { load: () => import('./MaintenanceResultPageNew') },
+};

@@ -1,0 +1,55 @@
+// The one place where the repair screens reach the overlays, so component tests can put fakes in
+// their place (a toast that is replaced drops its follow-up step, as the real one does).
+import * as loadingToast from '../../../core/overlays/loadingToast';
+import * as registry from '../../../core/overlays/overlayRegistry';
+import {
+  showAlertConfirm as colorConfirm,
+  type ColorConfirmOptions,
+} from '../../components/alerts/colorConfirmDialog';
+import {
+  showAlertConfirm as plainConfirm,
+  type AlertConfirmOptions,
+} from '../../components/alerts/AlertConfirm';
+import type { RecordingResult } from '../../../core/overlays/overlayOptions';
+
+export type { RecordingResult };
+
+export interface RepairOverlays {
+  showLoading: (message?: string) => void;
+  hideLoading: () => void;
+  showToast: (message: string, onClose?: () => void) => void;
+  showColorConfirm: (options: ColorConfirmOptions) => void;
+  showPlainConfirm: (options: AlertConfirmOptions) => void;
+  showActionSheetWith: (options: {
+    data: Array<{ title: string }>;
+    onItemPress?: (entry: { title: string }, index: number) => void;
+  }) => void;
+  showRecording: (onFinished: (result: RecordingResult) => void) => void;
+}
+
+const real: RepairOverlays = {
+  showLoading: (message) => loadingToast.showLoading(message),
+  hideLoading: () => loadingToast.hideLoading(),
+  showToast: (message, onClose) => loadingToast.showToast(message, onClose),
+  showColorConfirm: (options) => colorConfirm(options),
+  showPlainConfirm: (options) => plainConfirm(options),
+  showActionSheetWith: (options) => registry.showActionSheetWith(options as never),
+  showRecording: (onFinished) => registry.showRecordingtWith({ onFinished }),
+};
+
+let overlays = real;
+
+/** Tests put fakes in place of the overlays; no argument puts the real ones back. */
+export function installRepairOverlays(next?: Partial<RepairOverlays>): void {
+  overlays = next ? { ...real, ...next } : real;
+}
+
+export const repairOverlays: RepairOverlays = {
+  showLoading: (m) => overlays.showLoading(m),
+  hideLoading: () => overlays.hideLoading(),
+  showToast: (m, c) => overlays.showToast(m, c),
+  showColorConfirm: (o) => overlays.showColorConfirm(o),
+  showPlainConfirm: (o) => overlays.showPlainConfirm(o),
+  showActionSheetWith: (o) => overlays.showActionSheetWith(o),
+  showRecording: (f) => overlays.showRecording(f),
+};

@@ -1,0 +1,13 @@
+import type { AppNavigation } from './sparePartsShell';
+
+/** Closes this screen (and those above it); nothing when it is no longer open. */
+export function closeScreen(navigation: Pick<AppNavigation, 'state' | 'goBack'>): void {
+  const key = navigation.state.key;
+  if (key) navigation.goBack(key);
+  else navigation.goBack();
+}
+
+/** A function param as given, or nothing: params may also come from outside the app's own screens. */
+export function callable<F>(value: F | undefined): F | undefined {
+  return typeof value === 'function' ? value : undefined;
+}

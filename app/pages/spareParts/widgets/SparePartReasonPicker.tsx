@@ -1,0 +1,149 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KitIcon } from '../../../components/kitBase/KitIcon';
+import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
+import { Popup, type PopupHandle } from '../../../components/popup/Popup';
+import { COLORS, PALETTE } from '../sparePartsShell';
+import { useSearchListChecked } from '../useSearchListChecked';
+
+export interface ReasonOption {
+  label: unknown;
+  value: unknown;
+  checked?: boolean;
+  [field: string]: unknown;
+}
+
+export interface SparePartReasonPickerHandle {
+  show: (values?: readonly unknown[]) => void;
+  hide: () => void;
+}
+
+export interface SparePartReasonPickerProps {
+  list: readonly ReasonOption[];
+  type?: 'single' | 'multiple';
+  title?: string;
+  callback: (chosen: ReasonOption[] | ReasonOption) => void;
+}
+
+const FULL = 500;
+const SHORT = 300;
+
+/** The down reasons in a bottom sheet: ticks and "确定" in multiple mode, one tap in single mode. */
+export const SparePartReasonPicker = forwardRef<SparePartReasonPickerHandle, SparePartReasonPickerProps>(
+  function SparePartReasonPicker({ list, type = 'single', title = '', callback }, ref) {
+    const popup = useRef<PopupHandle>(null);
+    const [height, setHeight] = useState(FULL);
+    const options = useSearchListChecked<ReasonOption>({ itemIdKey: 'value', filterKeys: ['label'] });
+    const { setList } = options;
+    useEffect(() => setList(list.map((option) => ({ ...option, checked: false }))), [list, setList]);
+    useEffect(() => {
+      const up = Keyboard.addListener('keyboardDidShow', () => setHeight(SHORT));
+      const down = Keyboard.addListener('keyboardDidHide', () => setHeight(FULL));
+      return () => {
+        up.remove();
+        down.remove();
+      };
+    }, []);
+
+    useImperativeHandle(ref, () => ({
+      show: (values = []) => {
+        const ticked = new Set(values);
+        setList((current) => current.map((option) => ({ ...option, checked: ticked.has(option.value) })));
+        setHeight(FULL);
+        popup.current?.show();
+      },
+      hide: () => popup.current?.hide(),
+    }));
+
+    const multiple = type === 'multiple';
+    return (
+      <Popup ref={popup} popupHeight={height}>
+        <View style={styles.box} testID="reason-picker">
+          {multiple ? (
+            <View style={styles.head}>
+              <ThrottlePressable testID="reason-cancel" onPress={() => popup.current?.hide()}>
+                <Text style={styles.cancel}>取消</Text>
+              </ThrottlePressable>
+              <Text style={styles.title}>{title}</Text>
+              <ThrottlePressable
+                testID="reason-confirm"
+                onPress={() => {
+                  callback(options.list.filter((option) => option.checked === true));
+                  popup.current?.hide();
+                }}
+              >
+                <Text style={styles.confirm}>确定</Text>
+              </ThrottlePressable>
+            </View>
+          ) : null}
+          <View style={styles.searchBox}>
+            <KitIcon name="search-color-999.png" width={16} />
+            <TextInput
+              testID="reason-search"
+              style={styles.search}
+              placeholder="输入原因搜索"
+              value={options.filterText}
+              onChangeText={options.handleFilterChange}
+              onFocus={() => setHeight(SHORT)}
+              onBlur={() => setHeight(FULL)}
+            />
+          </View>
+          <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+            {options.showList.map((option) => (
+              <ThrottlePressable
+                key={String(option.value)}
+                testID={`reason-${String(option.label)}`}
+                selected={option.checked === true}
+                style={styles.row}
+                onPress={() => (multiple ? options.handleCheckboxChange(option.value) : callback(option))}
+              >
+                {multiple ? (
+                  <KitIcon name={option.checked ? 'selected-ST1.png' : 'selectable.png'} width={18} />
+                ) : null}
+                <Text style={styles.label}>{String(option.label ?? '')}</Text>
+              </ThrottlePressable>
+            ))}
+            <View style={styles.blank} />
+          </ScrollView>
+        </View>
+      </Popup>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  box: { flex: 1, backgroundColor: PALETTE.G0 },
+  head: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.border,
+  },
+  cancel: { fontSize: 15, color: PALETTE.G6 },
+  title: { fontSize: 16, fontWeight: 'bold', color: PALETTE.G8 },
+  confirm: { fontSize: 15, color: PALETTE.ST1 },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 12,
+    paddingHorizontal: 10,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: PALETTE.G2,
+  },
+  search: { flex: 1, marginLeft: 6, fontSize: 14, color: PALETTE.G8 },
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.border,
+  },
+  label: { marginLeft: 10, fontSize: 15, color: PALETTE.G8 },
+  blank: { height: 80 },
+});

@@ -1,0 +1,66 @@
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Popup, type PopupHandle } from '../../../components/popup/Popup';
+import { BetterButton } from '../../../components/touchables/BetterButton';
+import { PALETTE } from '../sparePartsShell';
+
+export interface SparePartRemarkPopupHandle {
+  show: () => void;
+  hide: () => void;
+}
+
+export const REMARK_LIMIT = 100;
+
+/** A remark for every row at once: at most 100 characters, kept without surrounding blanks. */
+export const SparePartRemarkPopup = forwardRef<
+  SparePartRemarkPopupHandle,
+  { callback: (remark: string) => void }
+>(function SparePartRemarkPopup({ callback }, ref) {
+  const popup = useRef<PopupHandle>(null);
+  const [remark, setRemark] = useState('');
+  const hide = () => {
+    setRemark('');
+    popup.current?.hide();
+  };
+  useImperativeHandle(ref, () => ({ show: () => popup.current?.show(), hide }));
+  return (
+    <Popup ref={popup} popupHeight={252}>
+      <View style={styles.box} testID="remark-popup">
+        <TextInput
+          testID="remark-input"
+          style={styles.input}
+          multiline
+          maxLength={REMARK_LIMIT}
+          placeholder="请输入"
+          value={remark}
+          onChangeText={(next) => setRemark(next.trim().slice(0, REMARK_LIMIT))}
+        />
+        <Text style={styles.counter}>{`${remark.length}/${REMARK_LIMIT}`}</Text>
+        <BetterButton
+          testID="remark-confirm"
+          size="large"
+          text="确定"
+          onPress={() => {
+            if (!remark) return;
+            callback(remark);
+            hide();
+          }}
+        />
+      </View>
+    </Popup>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { flex: 1, padding: 16, backgroundColor: PALETTE.G0 },
+  input: {
+    height: 120,
+    padding: 10,
+    borderRadius: 6,
+    backgroundColor: PALETTE.G2,
+    fontSize: 14,
+    color: PALETTE.G8,
+    textAlignVertical: 'top',
+  },
+  counter: { alignSelf: 'flex-end', marginVertical: 8, fontSize: 12, color: PALETTE.G6 },
+});

@@ -1,0 +1,31 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Developer-only pages (the kit demo, the Bluetooth harness) are built by the browser tests
+// themselves, as release builds, into a temporary folder.
+
+const root = path.resolve(import.meta.dirname, '..');
+
+/** Builds the page whose index.html lies in `pageDir` (relative to the repository); returns the output folder. */
+export async function buildHarness(pageDir: string, prefix: string): Promise<string> {
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+  const webExtensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.jsx', '.web.js'];
+  await build({
+    configFile: false,
+    root: path.join(root, pageDir),
+    envDir: root,
+    logLevel: 'warn',
+    plugins: [react()],
+    define: { global: 'globalThis', __DEV__: 'false' },
+    resolve: {
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      extensions: [...webExtensions, '.tsx', '.ts', '.mjs', '.jsx', '.js', '.json'],
+      mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
+    },
+    build: { outDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 8000 },
+  });
+  return outDir;
+}

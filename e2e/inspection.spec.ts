@@ -1,0 +1,466 @@
+import { test, expect, type Page } from '@playwright/test';
+import fs from 'node:fs';
+import { buildHarness } from './buildHarness';
+import { settled } from './settle';
+import { createDouble } from '../fake-platform/createDouble';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { accountState } from '../fake-platform/routes/account';
+import { demoTemplate, inspectionRecords, setInspectionRouteMode } from '../fake-platform/routes/inspection';
+
+// The shared inspection editor frame, its tabs and the pickers in a real browser against the
+// platform double, mounted by a developer-only page (app/pages/inspection/demo/harness) built here.
+
+const SHOTS = process.env.PW_OUTPUT_DIR ?? 'test-results';
+const TOKEN = 'token-inspection-e2e';
+let harnessDir = '';
+let double: FakePlatform;
+let baseUrl = '';
+
+test.beforeAll(async () => {
+  harnessDir = await buildHarness('app/pages/inspection/demo/harness', 'inspection-harness-');
+});
+
+test.afterAll(() => {
+  if (harnessDir) fs.rmSync(harnessDir, { recursive: true, force: true });
+});
+
+test.beforeEach(async () => {
+  double = createDouble({ distDir: harnessDir });
+  ({ url: baseUrl } = await double.start(0));
+  accountState(double).sessions[TOKEN] = 1001;
+});
+
+test.afterEach(async () => {
+  await double.stop();
+});
+
+async function openDemo(page: Page): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
+  });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(
+    `${baseUrl}/index.html?token=${TOKEN}&userId=1001&nickName=${encodeURIComponent('张工')}&orgId=101`,
+  );
+  await expect(page.getByTestId('inspection-demo')).toBeVisible();
+  return errors;
+}
+
+const bodies = (pathSuffix: string) =>
+  double.requestsTo(pathSuffix).map((r) => r.body as Record<string, unknown>);
+const page = (index: number, p: Page) => p.getByTestId(`inspection-page-${index}`);
+
+const toast = (p: Page, text: string) => expect(p.getByTestId('toast')).toContainText(text);
+
+async function fillMeasured(p: Page, cpId: string, values: string[]) {
+  for (const [k, value] of values.entries()) await p.getByTestId(`item-${cpId}-value-${k}`).fill(value);
+}
+
+test('a new record: basic rows, a scheme with a formula and a data tag, judged values, scores, then saved from the exit prompt', async ({
+  page: p,
+}) => {
+  const errors = await openDemo(p);
+  await p.getByTestId('demo-new').click();
+  const base = page(0, p);
+  await expect(base.getByTestId('base-row-material_name')).toContainText('聚丙烯粒料 PP-T30S');
+  // the row without a code is not drawn; the checker defaults to the user
+  await expect(base.getByText('内部备注')).toHaveCount(0);
+  await expect(base.getByTestId('base-row-check_user')).toContainText('张工');
+
+  await base.getByTestId('base-row-arrive_number').click();
+  await base.getByTestId('base-row-arrive_number-field').fill('12.5');
+  await base.getByTestId('base-row-arrive_number-field').blur();
+  await base.getByTestId('base-row-width').click();
+  await base.getByTestId('base-row-width-field').fill('1.2.3');
+  await expect(base.getByTestId('base-row-width-field')).toHaveValue('1.2');
+  await base.getByTestId('base-row-width-field').blur();
+  await settled(p);
+  await p.screenshot({ path: `${SHOTS}/inspection-base-info.png` });
+
+  // the scheme: a formula over two items and a workshop-temperature tag read at the check time
+  await base.getByText('计算方案').click();
+  await p.getByText('标准计算方案').click();
+  await expect(page(0, p)).toBeVisible();
+  await base.getByText('下一步').click();
+  const items = page(1, p);
+  await expect(items.getByTestId('item-q-temp-value-0')).not.toHaveValue('');
+  const checkTime = bodies('/processResult/project/get').at(-1)?.checkTime as string;
+  expect(checkTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  await expect(items.getByTestId('item-q-calc')).toContainText('(不能编辑)');
+
+  await fillMeasured(p, 'q-mi', ['30', '36', '28']);
+  await fillMeasured(p, 'q-rho', ['0.9', '0.95']);
+  // AVG(30, 36, 28) × AVG(0.9, 0.95) = 31.333… × 0.925, recalculated at the last keystroke
+  await expect(items.getByTestId('item-q-calc-value-0')).toHaveValue(/^28\.98333/);
+  // 36 lies above the upper limit 35 and is drawn in the error colour
+  await expect(items.getByTestId('item-q-mi-value-1')).toHaveCSS('color', 'rgb(244, 68, 86)');
+  await expect(items.getByTestId('item-q-mi-value-0')).toHaveCSS('color', 'rgb(153, 153, 153)');
+  // kept zeros: leaving a field writes the set number of decimals
+  await items.getByTestId('item-q-mi-value-2').blur();
+  await expect(items.getByTestId('item-q-mi-value-2')).toHaveValue('28.00');
+  await expect(items.getByTestId('item-q-mi-mean')).toHaveText('31.33');
+
+  await items.getByTestId('score-input-q-mi-0').fill('8');
+  await items.getByTestId('score-input-q-mi-1').fill('9');
+  await items.getByTestId('score-input-q-mi-1').blur();
+  await expect(items.getByTestId('weighted-score-q-mi')).toHaveText('25.5');
+  await items.getByTestId('score-input-q-rho-0').fill('80');
+  await items.getByTestId('score-input-q-rho-0').blur();
+  await expect(items.getByTestId('weighted-score-q-rho')).toHaveText('56');
+  await settled(p);
+  await p.screenshot({ path: `${SHOTS}/inspection-items.png` });
+
+  await items.getByText('下一步').click();
+  const look = page(2, p);
+  await look.getByText('不合格').first().click();
+  await look.getByTestId('score-input-l-color-0').fill('4');
+  await look.getByTestId('score-input-l-color-0').blur();
+  await look.getByText('严重破损').click();
+  await look.getByText('气泡').click();
+  await look.getByText('黑点').click();
+  await look.getByTestId('item-l-water-input').fill('0.5');
+  await look.getByTestId('item-l-water-input').fill('0.5a');
+  await expect(look.getByTestId('item-l-water-input')).toHaveValue('0.5');
+  await settled(p);
+  await p.screenshot({ path: `${SHOTS}/inspection-qualitative.png` });
+
+  await look.getByText('下一步').click();
+  const result = page(3, p);
+  await expect(result.getByTestId('total-score-value')).toHaveText('80.9');
+  await result.getByText('得分明细').click();
+  await expect(p.getByTestId('score-detail-total')).toHaveText('80.9');
+  await expect(p.getByTestId('sequence-weighted-0')).toHaveText('48.9');
+  await expect(p.getByTestId('sequence-score-1')).toHaveText('80');
+  await settled(p);
+  await p.screenshot({ path: `${SHOTS}/inspection-score-table.png` });
+  await p.getByLabel('关闭').click();
+  await result.getByTestId('result-remark-input').fill('熔指偏高，复检');
+  await settled(p);
+  await p.screenshot({ path: `${SHOTS}/inspection-conclusion.png` });
+
+  // the commit makes its own checks first
+  await result.getByText('提交').click();
+  await toast(p, '请选择工厂单元');
+  expect(bodies('/process/check/add')).toHaveLength(0);
+
+  await p.getByTestId('inspection-back').click();
+  await expect(p.getByText('退出提醒')).toBeVisible();
+  await expect(p.getByText('您的检验尚未完成, 是否先保存？')).toBeVisible();
+  await p.getByTestId('alert-confirm').click();
+  await toast(p, '保存成功');
+  await expect(p.getByTestId('inspection-demo')).toBeVisible();
+  await expect(p.getByText('已回调 1 次')).toBeVisible();
+
+  const saved = bodies('/process/check/add');
+  expect(saved).toHaveLength(1);
+  const body = saved[0] as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  expect(body).toMatchObject({
+    status: 0,
+    checkType: 0,
+    checkingProgramId: 'prog-1',
+    checkPersonIds: [1001],
+    totalScore: 80.9,
+    remark: '熔指偏高，复检',
+    finalCheckResult: 1,
+    isInform: 0,
+    processScore: true,
+    keepInvalidZeros: true,
+    averageCheck: true,
+  });
+  expect(body).not.toHaveProperty('checkingMaterialId');
+  const [phys, lookValues] = body.sequenceProcessTemplates;
+  const mi = phys.processProjectData[0];
+  expect(mi).toMatchObject({
+    checkCountList: ['30.00', '36.00', '28.00'],
+    modifyStatus: 2,
+    avgValue: '31.33',
+    componentMap: { limitList: [false, true, false] },
+  });
+  expect(phys.processProjectData[2]).toMatchObject({ modifyStatus: 1 });
+  expect(phys.processProjectData[4]).toEqual({
+    cpId: 'q-none',
+    module: '定量项目',
+    templateProjectName: '未启用项',
+    checkCount: 0,
+    componentMap: {},
+  });
+  expect(
+    lookValues.processProjectData.map((item: { componentMap: Record<string, unknown> }) => item.componentMap),
+  ).toEqual([
+    { radio: '2' },
+    { select_single: '严重破损' },
+    { select_multi: ['气泡', '黑点'] },
+    { img: '[]' },
+    { scanning: '' },
+    { 'date-yyyy-MM-dd': '' },
+    { input_number: '0.5' },
+  ]);
+  expect(
+    body.basicProcessStandardTemplateData.find(
+      (item: { templateProjectCode?: string }) => item.templateProjectCode === 'width',
+    ).baseInfoData.dataValue,
+  ).toBe('1.2');
+  expect(errors).toEqual([]);
+});
+
+function seedRecord(overrides: Record<string, unknown> = {}) {
+  const template = demoTemplate();
+  const base = (template.basicProcessStandardTemplateData as Array<Record<string, unknown>>).map((item) => {
+    const stored: Record<string, Record<string, unknown>> = {
+      factory_area: { dataId: 'oa-101', dataArea: ['oa-1', 'oa-10', 'oa-101'] },
+      shift: { dataId: 2 },
+      check_time: { dataValue: '2024-06-01 08:00:00' },
+      arrive_time: { dataValue: '2024-06-01 06:30', dataArea: ['2024-06-01 06:30', '2024-06-01 06:30'] },
+      check_user: { checkPersonIds: [1005] },
+    };
+    return stored[item.templateProjectCode as string]
+      ? { ...item, baseInfoData: stored[item.templateProjectCode as string] }
+      : item;
+  });
+  inspectionRecords(double, 1001, 101)['chk-seed'] = {
+    ...template,
+    basicProcessStandardTemplateData: base,
+    checkingMaterialId: 'chk-seed',
+    status: 0,
+    checkingProgramId: 'prog-1',
+    checkPersonIds: [1005],
+    finalCheckResult: 2,
+    isInform: 1,
+    courseIds: [11],
+    remark: '待复检',
+    ...overrides,
+  };
+}
+
+async function openRecord(p: Page, id: string) {
+  await p.getByTestId('demo-record-id').fill(id);
+  await p.getByTestId('demo-open').click();
+}
+
+test('a saved record opens with its names, teams and checkers, and commits once its checks pass; committed, it is read-only', async ({
+  page: p,
+}) => {
+  seedRecord();
+  const errors = await openDemo(p);
+  await openRecord(p, 'chk-seed');
+  const base = page(0, p);
+  await expect(base.getByTestId('base-row-factory_area')).toContainText('注塑一线');
+  await expect(base.getByTestId('base-row-shift')).toContainText('中班');
+  // check time 08:00 less arrival 06:30: whole hours
+  await expect(base.getByTestId('base-row-check_length')).toContainText('1');
+  await expect(base.getByTestId('base-row-check_user')).toContainText('张工,陈质检');
+  // the record's scheme list is loaded at once
+  await expect.poll(() => bodies('/produce-checking-program/by/standard/list').length).toBe(1);
+
+  await base.getByTestId('base-row-shift').click();
+  await p.getByText('夜班').click();
+  await expect(base.getByTestId('base-row-shift')).toContainText('夜班');
+
+  for (const step of [0, 1, 2]) await page(step, p).getByText('下一步').click();
+  const result = page(3, p);
+  await expect(result.getByTestId('result-judgement').getByRole('radio').nth(1)).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(result.getByTestId('result-teams')).toContainText('甲班');
+  await result.getByTestId('result-teams').click();
+  await expect(p.getByText('当前班组')).toBeVisible();
+  await expect(p.getByText('其他班组')).toBeVisible();
+  await settled(p);
+  await p.screenshot({ path: `${SHOTS}/inspection-teams.png` });
+  await p.getByText('质检部-来料质检组').click();
+  await p.getByText('确定', { exact: true }).click();
+  await expect(result.getByTestId('result-teams')).toContainText('注塑车间-甲班; 质检部-来料质检组');
+
+  await result.getByText('提交').click();
+  await toast(p, '提交成功');
+  await expect(p.getByText('已回调 1 次')).toBeVisible();
+  const body = bodies('/process/check/add').at(-1) as Record<string, unknown>;
+  expect(body).toMatchObject({
+    status: 1,
+    checkingMaterialId: 'chk-seed',
+    checkingProgramId: 'prog-1',
+    checkPersonIds: [1001, 1005],
+    courseIds: [11, 21],
+    isInform: 1,
+    finalCheckResult: 2,
+    factoryAreaId: 101,
+    shiftId: 3,
+    remark: '待复检',
+  });
+
+  // committed: rows cannot be edited, no scheme button, the back button asks nothing
+  await openRecord(p, 'chk-seed');
+  await expect(page(0, p).getByTestId('base-row-shift')).toContainText('(不能编辑)');
+  await expect(page(0, p).getByText('计算方案')).toHaveCount(0);
+  await p.getByTestId('inspection-back').click();
+  await expect(p.getByTestId('inspection-demo')).toBeVisible();
+  await expect(p.getByText('退出提醒')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a record the platform has removed closes the editor once its message has shown; a standard without schemes says so', async ({
+  page: p,
+}) => {
+  const errors = await openDemo(p);
+  await openRecord(p, 'chk-missing');
+  await toast(p, '该检验记录已删除');
+  await expect(p.getByTestId('inspection-demo')).toBeVisible();
+
+  setInspectionRouteMode(double, '/zenq-app/produce-checking-program/by/standard/list', 'empty');
+  await p.getByTestId('demo-new').click();
+  await page(0, p).getByText('计算方案').click();
+  await toast(p, '该模板下无计算方案，请联系管理员配置');
+  // a failing tag read shows the failure and changes nothing
+  setInspectionRouteMode(double, '/zenq-app/produce-checking-program/by/standard/list', 'failBare');
+  await expect(p.getByTestId('toast')).toHaveCount(0);
+  await page(0, p).getByText('计算方案').click();
+  await toast(p, '网络错误');
+  expect(errors).toEqual([]);
+});
+
+test('work orders page by 20 until the list ends, and a search starts again from page 1', async ({
+  page: p,
+}) => {
+  const errors = await openDemo(p);
+  await p.getByTestId('demo-work-order').click();
+  const picker = p.getByTestId('work-order-select');
+  await expect(picker.getByText('WO-2024-0020')).toBeVisible();
+  await expect(picker.getByText('正在加载中...')).toBeVisible();
+  // the footer's spinner turns for good: the rows are what must stand still
+  await settled(picker.getByText('WO-2024-0001'));
+  await p.screenshot({ path: `${SHOTS}/inspection-work-orders.png` });
+  for (let i = 0; i < 4 && (await picker.getByText('已经到底啦~').count()) === 0; i += 1) {
+    const asked = bodies('/produce/work/order/page').length;
+    await picker
+      .getByText(/WO-2024-00\d\d/)
+      .last()
+      .scrollIntoViewIfNeeded();
+    await p.mouse.move(195, 500);
+    await p.mouse.wheel(0, 4000);
+    await expect.poll(() => bodies('/produce/work/order/page').length).toBeGreaterThan(asked);
+  }
+  await expect(picker.getByText('WO-2024-0045')).toBeVisible();
+  await expect(picker.getByText('已经到底啦~')).toBeVisible();
+  expect(bodies('/produce/work/order/page').map((b) => b.pageNum)).toEqual([1, 2, 3]);
+
+  await picker.getByPlaceholder('搜索生产工单号').fill('004');
+  await expect(picker.getByText('WO-2024-0040')).toBeVisible();
+  await expect(picker.getByText('WO-2024-0001')).toHaveCount(0);
+  expect(bodies('/produce/work/order/page').at(-1)).toMatchObject({
+    pageNum: 1,
+    pageSize: 20,
+    workOrderNumber: '004',
+    executeStatusList: [0, 1, 2, 5],
+  });
+  await picker.getByText('WO-2024-0042').click();
+  await expect(p.getByTestId('demo-picked')).toHaveText('WO-2024-0042');
+  expect(errors).toEqual([]);
+});
+
+test('locations: one request per typing pause, a warehouse filter, marks that follow the choice, the side panel and the hand-back', async ({
+  page: p,
+}) => {
+  const errors = await openDemo(p);
+  await p.getByTestId('demo-store').click();
+  const picker = p.getByTestId('store-select');
+  await expect(picker.getByText('原料仓/A区-01')).toBeVisible();
+  // the request carries the data-permission field; the platform filters by the session's rights anyway
+  expect(bodies('/store/page').at(-1)).toMatchObject({
+    auth: true,
+    parentStoreIds: [],
+    keyword: '',
+    allSonTypeData: true,
+    useStatus: 1,
+    storeLevel: 20,
+    pageNum: 1,
+    pageSize: 20,
+  });
+  await picker.getByText('原料仓/A区-02').click();
+  await picker.getByText('原料仓/A区-03').click();
+  await expect(picker.getByText('已选项 (2)')).toBeVisible();
+
+  const before = bodies('/store/page').length;
+  await picker.getByPlaceholder('搜索库位名称/库位编码').pressSequentially('B区', { delay: 60 });
+  await expect(picker.getByText('成品仓/B区-01')).toBeVisible();
+  // nothing more is asked after the pause: a fixed wait is the only way to see an absence
+  await p.waitForTimeout(700);
+  expect(
+    bodies('/store/page')
+      .slice(before)
+      .map((b) => b.keyword),
+  ).toEqual(['B区']);
+  await picker.getByPlaceholder('搜索库位名称/库位编码').fill('');
+  await expect(picker.getByText('原料仓/A区-02')).toBeVisible();
+  // after the reload the chosen rows are still marked
+  await expect(picker.getByRole('checkbox', { name: /A区-02/ })).toHaveAttribute('aria-checked', 'true');
+  await expect(picker.getByRole('checkbox', { name: /A区-04/ })).toHaveAttribute('aria-checked', 'false');
+
+  await p.getByTestId('store-select-filter').click();
+  await expect(p.getByText('仓库选择')).toBeVisible();
+  await p.getByText('成品仓').click();
+  await expect(picker.getByText('成品仓/B区-01')).toBeVisible();
+  await expect(picker.getByText('原料仓/A区-02')).toHaveCount(0);
+  expect(bodies('/store/page').at(-1)).toMatchObject({ parentStoreIds: [2] });
+  expect(bodies('/app/store/tree').at(-1)).toMatchObject({ auth: true, storeLevel: 10 });
+  await settled(p);
+  await p.screenshot({ path: `${SHOTS}/inspection-store-select.png` });
+  await p.getByTestId('store-select-all').click();
+  await expect(picker.getByText('原料仓/A区-02')).toBeVisible();
+
+  await picker.getByText('已选项 (2)').click();
+  const panel = p.getByTestId('store-select-panel');
+  await expect(panel.getByText('原料仓/A区-03')).toBeVisible();
+  await panel.getByText('删除').first().click();
+  await expect(panel.getByText('原料仓/A区-02')).toHaveCount(0);
+  await expect(picker.getByText('已选项 (1)')).toBeVisible();
+  await expect(picker.getByRole('checkbox', { name: /A区-02/ })).toHaveAttribute('aria-checked', 'false');
+  await p.mouse.click(20, 400);
+  await picker.getByText('保存').click();
+  await expect(p.getByTestId('demo-picked')).toHaveText('原料仓/A区-03');
+  expect(errors).toEqual([]);
+});
+
+// a 2x2 PNG the album hands back
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR42mP8z8DwnwEIGBkZGRgYAAAmBgP+0z4Z4AAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('an item photo from the album is uploaded once and sent as its stored attachment', async ({
+  page: p,
+}) => {
+  const errors = await openDemo(p);
+  await p.getByTestId('demo-new').click();
+  for (const step of [0, 1]) await page(step, p).getByText('下一步').click();
+  const look = page(2, p);
+  await look.getByTestId('item-l-photo-add').click();
+  await expect(p.getByTestId('action-sheet')).toContainText('拍照');
+  const chooser = p.waitForEvent('filechooser');
+  await p.getByTestId('action-sheet-item-1').click();
+  await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PNG });
+  await expect(look.getByTestId('item-l-photo-photo-0')).toBeVisible();
+  await expect(p.getByTestId('action-sheet')).toHaveCount(0);
+  await settled(p);
+  await p.screenshot({ path: `${SHOTS}/inspection-photo.png` });
+
+  await p.getByTestId('inspection-back').click();
+  await p.getByTestId('alert-confirm').click();
+  await toast(p, '保存成功');
+  const uploads = double.requestsTo('/zenq-app/file/add');
+  expect(uploads).toHaveLength(1);
+  expect(uploads[0]?.query.fileScope).toBe('QUALITY_MANAGEMENT');
+  const body = bodies('/process/check/add').at(-1) as {
+    sequenceProcessTemplates: Array<{
+      processProjectData: Array<{ cpId: string; componentMap: Record<string, unknown> }>;
+    }>;
+  };
+  const photo = body.sequenceProcessTemplates[1]?.processProjectData.find((item) => item.cpId === 'l-photo');
+  const stored = JSON.parse(String(photo?.componentMap.img)) as Array<Record<string, unknown>>;
+  expect(stored).toHaveLength(1);
+  expect(Object.keys(stored[0] ?? {}).sort()).toEqual(['originName', 'presignedUrl', 'storagePath']);
+  expect(String(stored[0]?.presignedUrl)).toMatch(/^http/);
+  expect(errors).toEqual([]);
+});

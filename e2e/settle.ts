@@ -1,0 +1,42 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+// Web-first waits for movement to end, in place of fixed pauses before screenshots and checks.
+
+/**
+ * Waits until `read` gives the same answer at two polls in a row: whatever it reads has come to
+ * rest (a slide, a fade, a wheel, a chart drawing itself).
+ */
+export async function steady(read: () => Promise<string>): Promise<void> {
+  let last: string | undefined;
+  await expect
+    .poll(async () => {
+      const now = await read();
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+
+/**
+ * Waits until an element, or everything the app draws, stands still. Spinners turn for good (a CSS
+ * animation) and are left out; the app's own animations move elements frame by frame.
+ */
+export async function settled(target: Locator | Page): Promise<void> {
+  if ('boundingBox' in target) {
+    await steady(async () => JSON.stringify(await target.boundingBox()));
+    return;
+  }
+  await steady(() =>
+    target.evaluate(() =>
+      [...document.querySelectorAll('#root *')]
+        .filter((element) => element.getAnimations().length === 0)
+        .map((element) => {
+          const box = element.getBoundingClientRect();
+          const style = getComputedStyle(element);
+          return `${box.x},${box.y},${box.width},${box.height},${style.opacity},${style.transform}`;
+        })
+        .join(';'),
+    ),
+  );
+}

@@ -1,0 +1,66 @@
+/* global window, document */
+// A customer's page on the older host: no bridge script, only the control messages it posts itself.
+(function () {
+  'use strict';
+  var loads = Number(sessionStorage.getItem('customer-loads') || '0') + 1;
+  sessionStorage.setItem('customer-loads', String(loads));
+  function record(event, data) {
+    fetch('/hosted-record', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ page: 'customer', event: event, data: data }),
+    }).catch(function () {});
+  }
+  function post(message) {
+    window.parent.postMessage(JSON.stringify(message), '*');
+  }
+  function showStorage() {
+    var local = {};
+    ['token', 'accessToken', 'openOrgId', 'operateUserId', 'orgId', 'uid', 'nickName'].forEach(
+      function (key) {
+        if (localStorage.getItem(key) !== null) local[key] = localStorage.getItem(key);
+      },
+    );
+    var values = {
+      loads: loads,
+      local: local,
+      warehouse: sessionStorage.getItem('warehouse'),
+      filters: sessionStorage.getItem('filters'),
+    };
+    document.getElementById('customer-storage').textContent = JSON.stringify(values);
+    record('storage', values);
+  }
+  setTimeout(showStorage, 50);
+  document.getElementById('customer-back').addEventListener('click', function () {
+    post({ data: { action: 'BACK' } });
+  });
+  document.getElementById('customer-scan').addEventListener('click', function () {
+    post({ data: { action: 'SCANNER', messageId: 'c-1' } });
+  });
+  document.getElementById('customer-scan-again').addEventListener('click', function () {
+    post({ data: { action: 'SCANNER', messageId: 'c-2' } });
+  });
+  document.getElementById('customer-action').addEventListener('click', function () {
+    window.__success__c = function (answer) {
+      record('answered', answer);
+    };
+    post({ action: 'getLoginInfo', payload: [{ __success__: '__success__c' }] });
+  });
+  window.addEventListener('message', function (event) {
+    if (typeof event.data !== 'string') return;
+    var message;
+    try {
+      message = JSON.parse(event.data);
+    } catch {
+      return;
+    }
+    if (message.action === 'SCANNER') {
+      document.getElementById('customer-scan-answer').textContent = JSON.stringify(message);
+      record('message:SCANNER', message);
+    }
+    if (message.action === 'FAST_SCANNER') {
+      document.getElementById('customer-fast-scan').textContent = JSON.stringify(message);
+      record('message:FAST_SCANNER', message);
+    }
+  });
+})();

@@ -1,0 +1,19 @@
+import { getCurrentServiceConfig } from '../../service/clouds';
+import { originOf } from '../../platform/webView';
+
+/** The origins whose pages get the session and the bridge: the selected cloud's page hosts and the app's own. */
+export async function getAllowedOrigins(): Promise<string[]> {
+  const config = await getCurrentServiceConfig();
+  const origins = new Set<string>();
+  for (const host of [config?.customHost, config?.hollisHost]) {
+    if (typeof host === 'string') {
+      const origin = originOf(host);
+      if (origin) origins.add(origin);
+    }
+  }
+  if (typeof window !== 'undefined' && window.location) {
+    const own = originOf(window.location.href);
+    if (own) origins.add(own);
+  }
+  return [...origins];
+}

@@ -1,0 +1,8 @@
+import type { FeatureModule } from '../core/featureModule';
+import { webpageRoutes } from './webpageRoutes';
+
+/** The web-page host screens and their bridge. */
+export const webpageModule: FeatureModule = {
+  name: 'webpage',
+  routes: webpageRoutes,
+};
