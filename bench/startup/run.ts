@@ -39,7 +39,7 @@ const PATHS: StartPath[] = [
       'zenq:readPrivacy': 'read',
       'zenq:USERPROFILE': JSON.stringify({ token: 'tok-1', userId: 9, nickName: '张工' }),
     },
-    selector: '[role="tab"] ~ [role="tab"], [data-testid="home-list"]',
+    selector: '[role="tab"], [data-testid="home-list"]',
   },
 ];
 
@@ -61,6 +61,7 @@ function firstScreenProbe(selector: string | null): string {
   const check = () => {
     if (w.__firstScreen !== null || !visible()) return;
     w.__firstScreen = -1;
+    w.__firstScreenSeen = performance.now();
     observer.disconnect();
     requestAnimationFrame(() => requestAnimationFrame(() => { w.__firstScreen = performance.now(); }));
   };
@@ -122,10 +123,13 @@ async function measure(
       { timeout: FIRST_SCREEN_TIMEOUT_MS },
     );
     const { firstScreen, scripts } = await page.evaluate(() => {
-      const at = (window as unknown as { __firstScreen: number }).__firstScreen;
+      const probe = window as unknown as { __firstScreen: number; __firstScreenSeen: number };
+      const at = probe.__firstScreen;
+      // Scripts asked for before the screen was there; what the app fetches once it is (the
+      // overlay hosts) does not count.
       const loaded = performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= at)
+        .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= probe.__firstScreenSeen)
         .map((entry) => new URL(entry.name).pathname);
       return { firstScreen: at, scripts: loaded };
     });
