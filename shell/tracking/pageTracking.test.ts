@@ -93,7 +93,7 @@ function appState(...screens: string[]): TrackedState {
 const pagePosts = (path: string) => posts.filter((post) => post.url.endsWith(path));
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
-// Fetched when tracking starts; in hand here so that a change is recorded at once.
+// Fetched with the first change of screen; in hand here so that a change is recorded at once.
 beforeAll(() => loadPageTable());
 
 beforeEach(() => {

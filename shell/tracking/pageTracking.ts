@@ -50,8 +50,8 @@ function pageIdOf(page: CurrentPage | undefined): string | undefined {
   return page && 'pageId' in page ? page.pageId : undefined;
 }
 
-// The page table is fetched when tracking starts, not with the first screen; a change of screen
-// before it has arrived is recorded once it has, in order.
+// The page table is fetched with the first change of screen, not with the first screen; changes
+// made before it has arrived are recorded once it has, in order.
 let pageRowOf: ((name: string | undefined) => PageRow | undefined) | null = null;
 let pageTableLoad: Promise<void> | null = null;
 
@@ -242,7 +242,6 @@ function handleAppState(state: string): void {
 
 /** Called once by the entry: the app is in front now; follows the foreground state afterwards. */
 export function startTrace(): void {
-  void loadPageTable();
   handleAppState('active');
   unsubscribeAppState?.();
   unsubscribeAppState = getTraceSources().onAppStateChange(handleAppState);
