@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { logger } from '../../core/logger/logger';
 import type { NavigationState } from '@react-navigation/native';
-import { createAppNavigation, type AppNavigation } from '../../core/navigation/appNavigation';
+import type { AppNavigation } from '../../core/navigation/appNavigation';
 import type { ScreenRoute } from '../../core/navigation/screenTypes';
 import { GuidePage } from '../guide/GuidePage';
 import { LoadFailed } from '../navigation/LoadFailed';
@@ -28,20 +28,35 @@ type Shown =
   | { at: 'navigator'; target: StackName; Navigator: ComponentType<AppNavigatorProps> }
   | { at: 'failed' };
 
-/** Navigation for the screens before the navigator: a move to a switch route moves the gate. */
+/**
+ * Navigation for the screens before the navigator: a move to a switch route moves the gate; there
+ * is nothing else to move to yet (the adapter of the navigator, and its route tables, stay out of
+ * the first chunk).
+ */
 function gateNavigation(name: string, moveTo: (target: SwitchTarget) => void): AppNavigation {
-  const route: ScreenRoute = { key: name, name };
-  const base = createAppNavigation(undefined, () => route);
-  const move =
-    (fallback: (target: string, params?: Record<string, unknown>) => boolean) =>
-    (target: string, params?: Record<string, unknown>) => {
-      if (target === 'AuthLoading' || target === 'GuidePage' || isStackName(target)) {
-        moveTo(target);
-        return true;
-      }
-      return fallback(target, params);
-    };
-  return { ...base, navigate: move(base.navigate), push: move(base.push), replace: move(base.replace) };
+  const state = { routeName: name, key: name, params: {} };
+  const move = (target: string) => {
+    if (target === 'AuthLoading' || target === 'GuidePage' || isStackName(target)) {
+      moveTo(target);
+      return true;
+    }
+    logger.log(`[navigation] "${target}" ignored: the navigator has not started`);
+    return false;
+  };
+  return {
+    raw: undefined,
+    state,
+    push: move,
+    navigate: move,
+    replace: move,
+    goBack: () => false,
+    pop: () => undefined,
+    popToTop: () => undefined,
+    getParam: <T,>(_name: string, fallback?: T) => fallback as T,
+    setParams: () => undefined,
+    addListener: () => ({ remove: () => undefined }),
+    isFocused: () => true,
+  };
 }
 
 export function StartGate({ onNavigationStateChange, onFirstScreen }: Props) {
