@@ -5,10 +5,12 @@
 import zlib from 'node:zlib';
 
 /**
- * Gzip bytes (level 9) of the initial scripts. Set from the start-up benchmark: 1.5 times the
- * initial JavaScript of a minimal react-native-web page built the same way (about 88.5 kB).
+ * Gzip bytes (level 9) of the initial scripts. Set from the start-up benchmark: they measured
+ * 122.3 kB against 87.8 kB for a minimal react-native-web page built the same way (1.39x); the
+ * budget leaves about 5 % for what the start screens themselves gain, below the 1.5x goal
+ * (131.7 kB).
  */
-export const ENTRY_BUDGET_GZIP = 132_000;
+export const ENTRY_BUDGET_GZIP = 128_000;
 
 /** Feature folders: their screens load when opened, never with the first screen. */
 const FEATURE_MODULE = /\/app\/pages\/[^/]+\//;
