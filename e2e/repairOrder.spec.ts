@@ -570,3 +570,40 @@ test('the equipment tree is asked once per enterprise; an answer that is no list
   await expect(page.getByTestId('form-influenceLevelOption')).toHaveCount(0);
   await expect(page.getByTestId('form-expectFinishTime')).toHaveCount(0);
 });
+
+test("a user with the edit right corrects a taken order's equipment; the part is cleared and the page reloads", async ({
+  page,
+  openApp,
+  double,
+}) => {
+  const order = seedOrder(double, ORG, 'ACCEPTED');
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await openOrderPage(page, {
+    type: 'TYPE_OPERATION',
+    role: 'ROLE_CREATOR',
+    repairTaskId: order.repairTaskId,
+  });
+  await expect(page.getByTestId('repair-mode-WAIT_TASK_REPAIR')).toBeVisible();
+  await expect(page.getByTestId('status-tag')).toHaveText('已受理');
+  await page.getByTestId('repair-menu').click();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/repair-menu.png` });
+  await page.getByText('编辑', { exact: true }).click();
+  await expect(page.getByTestId('edit-page')).toBeVisible();
+  await expect(page.getByTestId('form-equipmentPartId')).toContainText('液压系统');
+  await chooseEquipment(page, '2号注塑机');
+  await expect(page.getByTestId('form-equipmentPartId')).toContainText('请选择故障部位');
+  await page.getByTestId('edit-confirm').click();
+  await expect(page.getByTestId('toast')).toHaveText('提交成功');
+  await expect(page.getByTestId('edit-page')).toHaveCount(0, { timeout: 4000 });
+  expect(bodiesTo(double, '/task/repair/equip/part/update').at(-1)).toMatchObject({
+    repairTaskId: order.repairTaskId,
+    equipmentId: ORG * 10000 + 2,
+    equipmentPartId: '',
+  });
+  expect(orderIn(double, ORG, order.repairTaskId)).toMatchObject({
+    equipmentId: ORG * 10000 + 2,
+    equipmentPartId: '',
+  });
+  await expect(page.getByTestId('report-header')).toContainText('设备：2号注塑机');
+});
