@@ -1,5 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { entryBudget } from './scripts/entryBudget';
+import { reactNativeWebExports } from './scripts/reactNativeWebExports';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.jsx', '.web.js'];
 const extensions = [...webExtensions, '.tsx', '.ts', '.mjs', '.jsx', '.js', '.json'];
@@ -11,7 +13,7 @@ export default defineConfig(({ command, mode }) => {
     root: 'web',
     publicDir: false,
     envDir: '..',
-    plugins: [react()],
+    plugins: [react(), reactNativeWebExports(), entryBudget(`${import.meta.dirname}/`)],
     define: {
       global: 'globalThis',
       __DEV__: JSON.stringify(mode === 'test' ? true : debugBuild),
@@ -29,12 +31,27 @@ export default defineConfig(({ command, mode }) => {
       emptyOutDir: true,
       sourcemap: false,
       chunkSizeWarningLimit: 4000,
+      rolldownOptions: {
+        treeshake: {
+          // A module whose exports nothing uses is left out even if it creates styles when it
+          // loads: the app's own modules (none is imported for its side effects alone) and the
+          // navigation core, which declares nothing but has none. Without this, a re-exporting
+          // index (the system alert's, the navigation core's) pulls every module it names into
+          // the first chunk. Other packages keep what their package.json declares.
+          moduleSideEffects: (id: string) =>
+            !id.includes('/node_modules/') || id.includes('/node_modules/@react-navigation/core/')
+              ? false
+              : undefined,
+        },
+      },
     },
     server: { host: '127.0.0.1', port: Number(process.env.DEV_PORT ?? 5173) },
     test: {
       root: '.',
       environment: 'jsdom',
-      include: ['{core,shell,service,state,device,webpage,app,platform,fake-platform,scripts}/**/*.test.{ts,tsx}'],
+      include: [
+        '{core,shell,service,state,device,webpage,app,platform,fake-platform,scripts}/**/*.test.{ts,tsx}',
+      ],
       setupFiles: ['./vitest.setup.ts'],
       // a busy machine (browser tests beside the unit run) can stretch a component test past 5 s
       testTimeout: 20_000,

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 
-// Developer-only pages (the kit demo, the Bluetooth harness) are built by the browser tests
+// Developer-only pages (the kit demo, the Bluetooth and inspection harnesses) are built by the browser tests
 // themselves, as release builds, into a temporary folder.
 
 const root = path.resolve(import.meta.dirname, '..');

@@ -8,6 +8,10 @@ const SHOTS = process.env.PW_OUTPUT_DIR ?? 'test-results';
 async function openDemoPage(page: Page, openApp: (path?: string) => Promise<Page>): Promise<void> {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.addInitScript(() => {
+    // A later start with consent given: it lands in the navigator (the guide of a first start
+    // draws before it) and no dialog covers the page.
+    localStorage.setItem('zenq:appVersion', '5.8.0');
+    localStorage.setItem('zenq:readPrivacy', 'read');
     const roots = new Set<unknown>();
     Object.assign(window, {
       __overlayTestRoots: roots,

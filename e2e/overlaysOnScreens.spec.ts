@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, settled, test } from './fixtures';
+import { fail } from '../fake-platform/FakePlatform';
 import { serviceState } from '../fake-platform/routes/service';
 
 const LOGIN_PATH = '/zenq-oauth/oauth/account/login';
@@ -100,4 +101,42 @@ test('a first start on the login screen: consent, the cloud sheet, loading durin
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect(page.getByTestId('login-account')).toHaveValue('demo');
   await expect(toast).toHaveCount(0, { timeout: 5000 });
+});
+
+test('overlays raised before their host has mounted still show: the consent dialog and a start-up toast', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  double.post('/zenq-app/organization/user/list', () => fail('300600', 'token失效'));
+  await page.addInitScript(() => {
+    try {
+      if (window !== window.top || sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('zenq:appVersion', '5.8.0');
+      // A stored session that the platform no longer knows: the start ends it with a toast.
+      localStorage.setItem('zenq:USERPROFILE', JSON.stringify({ token: 'expired-token', userId: 1 }));
+    } catch {
+      // a frame without storage
+    }
+  });
+  // The hosts are held back until the login screen has drawn.
+  let release = (): void => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let hostsAsked = false;
+  await page.route('**/assets/lateHosts-*.js', async (route) => {
+    hostsAsked = true;
+    await released;
+    await route.continue();
+  });
+  await openApp();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect.poll(() => hostsAsked).toBe(true);
+  await expect(page.getByTestId('privacy-alert')).toHaveCount(0);
+  await expect(page.getByText('token失效')).toHaveCount(0);
+  release();
+  await expect(page.getByText('token失效')).toBeVisible();
+  await expect(page.getByTestId('privacy-alert').getByText('服务协议和隐私政策')).toBeVisible();
 });

@@ -53,10 +53,7 @@ test('demo reports a fault with equipment, team, part, source, description and a
   await page.getByTestId('form-influenceLevelOption').click();
   await page.getByText('停机', { exact: true }).click();
   await page.getByTestId('form-courseList').click();
-  await answerTop(page, 'HollisWebviewPage', 'onPageAnswer', {
-    type: 'submit',
-    data: { id: ORG * 10 + 1, label: '机修一班' },
-  });
+  await answerTop(page, 'H5WebviewPage', 'callback', { id: ORG * 10 + 1, label: '机修一班' });
   await expect(page.getByTestId('form-courseList')).toContainText('机修一班');
   await page.getByTestId('form-failureParts').click();
   await page.getByText('液压系统', { exact: true }).click();
@@ -285,7 +282,16 @@ test('operator sees no edit entry and his take is refused by the double', async 
   await expect(page.getByText('库存查询')).toBeVisible();
   await expect(page.getByText('编辑', { exact: true })).toHaveCount(0);
   await page.getByText('库存查询').click();
-  await expect(page.getByTestId('not-built-H5WebviewPage')).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (
+            window as unknown as { __repairNav: { getCurrentRoute(): { name: string } } }
+          ).__repairNav.getCurrentRoute().name,
+      ),
+    )
+    .toBe('H5WebviewPage');
   const hosted = await page.evaluate(
     () =>
       (
@@ -296,7 +302,7 @@ test('operator sees no edit entry and his take is refused by the double', async 
   expect(String(hosted?.childrenRouterName)).toMatch(
     /^pages\/larkin\/inventory_overview\/index\?needStatusBar=true&materialIds=%5B/,
   );
-  await page.getByTestId('navi-back').last().click();
+  await page.evaluate(() => (window as unknown as { __repairNav: { goBack(): void } }).__repairNav.goBack());
 
   await page.getByTestId('repair-action-接单').click();
   await expect(page.getByTestId('toast')).toHaveText('无权限操作该工单');
@@ -503,10 +509,7 @@ test('a failed photo upload posts nothing and keeps the input; a report from a s
   await page.getByTestId('form-influenceLevelOption').click();
   await page.getByText('降速', { exact: true }).click();
   await page.getByTestId('form-courseList').click();
-  await answerTop(page, 'HollisWebviewPage', 'onPageAnswer', {
-    type: 'submit',
-    data: { id: ORG * 10 + 1, label: '机修一班' },
-  });
+  await answerTop(page, 'H5WebviewPage', 'callback', { id: ORG * 10 + 1, label: '机修一班' });
   await page.getByTestId('photo-add').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('action-sheet-item-1').click();
@@ -569,4 +572,41 @@ test('the equipment tree is asked once per enterprise; an answer that is no list
   await page.getByRole('button', { name: '关闭', exact: true }).click();
   await expect(page.getByTestId('form-influenceLevelOption')).toHaveCount(0);
   await expect(page.getByTestId('form-expectFinishTime')).toHaveCount(0);
+});
+
+test("a user with the edit right corrects a taken order's equipment; the part is cleared and the page reloads", async ({
+  page,
+  openApp,
+  double,
+}) => {
+  const order = seedOrder(double, ORG, 'ACCEPTED');
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await openOrderPage(page, {
+    type: 'TYPE_OPERATION',
+    role: 'ROLE_CREATOR',
+    repairTaskId: order.repairTaskId,
+  });
+  await expect(page.getByTestId('repair-mode-WAIT_TASK_REPAIR')).toBeVisible();
+  await expect(page.getByTestId('status-tag')).toHaveText('已受理');
+  await page.getByTestId('repair-menu').click();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/repair-menu.png` });
+  await page.getByText('编辑', { exact: true }).click();
+  await expect(page.getByTestId('edit-page')).toBeVisible();
+  await expect(page.getByTestId('form-equipmentPartId')).toContainText('液压系统');
+  await chooseEquipment(page, '2号注塑机');
+  await expect(page.getByTestId('form-equipmentPartId')).toContainText('请选择故障部位');
+  await page.getByTestId('edit-confirm').click();
+  await expect(page.getByTestId('toast')).toHaveText('提交成功');
+  await expect(page.getByTestId('edit-page')).toHaveCount(0, { timeout: 4000 });
+  expect(bodiesTo(double, '/task/repair/equip/part/update').at(-1)).toMatchObject({
+    repairTaskId: order.repairTaskId,
+    equipmentId: ORG * 10000 + 2,
+    equipmentPartId: '',
+  });
+  expect(orderIn(double, ORG, order.repairTaskId)).toMatchObject({
+    equipmentId: ORG * 10000 + 2,
+    equipmentPartId: '',
+  });
+  await expect(page.getByTestId('report-header')).toContainText('设备：2号注塑机');
 });

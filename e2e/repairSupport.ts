@@ -126,9 +126,21 @@ export function callbackCount(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __repairCalls: number }).__repairCalls);
 }
 
-/** The screen on top, which is not built here, answers through one of its route parameters and goes back. */
+/**
+ * The screen on top (a host of the platform's pages, or one not built here) answers through one of
+ * its route parameters, as its page would, and goes back.
+ */
 export async function answerTop(page: Page, routeName: string, method: string, arg: unknown) {
-  await expect(page.getByTestId(`not-built-${routeName}`).last()).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (
+            window as unknown as { __repairNav: { getCurrentRoute(): { name: string } | undefined } }
+          ).__repairNav.getCurrentRoute()?.name,
+      ),
+    )
+    .toBe(routeName);
   await page.evaluate(
     ({ method: name, arg: value }) => {
       type Nav = { getCurrentRoute(): { params?: Record<string, unknown> } | undefined; goBack(): void };

@@ -1,20 +1,16 @@
 import { test, expect, type FrameLocator, type Page } from '@playwright/test';
 import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
 import { createDouble } from '../fake-platform/createDouble';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { hostedRecords, webpageState } from '../fake-platform/routes/webpage';
 import { CHROMIUM_ARGS, chromiumPath } from '../bench/benchSupport';
 import { settled } from './settle';
+import { buildHarness } from './harnessBuild';
 
 // Hosted web pages in a real browser: the double serves the platform's pages at the app's origin
 // (custom_app, hollis_app) and a page of another origin (the double reached as localhost). The
 // app is the whole app built with a developer-only hook that opens a host screen as a menu would.
 
-const root = path.resolve(import.meta.dirname, '..');
 const SHOTS = process.env.PW_OUTPUT_DIR ?? 'test-results';
 let harnessDir = '';
 let double: FakePlatform;
@@ -31,22 +27,7 @@ test.use({
 
 test.beforeAll(async () => {
   test.setTimeout(180_000);
-  harnessDir = fs.mkdtempSync(path.join(os.tmpdir(), 'webpage-harness-'));
-  const webExtensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.jsx', '.web.js'];
-  await build({
-    configFile: false,
-    root: path.join(root, 'e2e/webpageHarness'),
-    envDir: root,
-    logLevel: 'warn',
-    plugins: [react()],
-    define: { global: 'globalThis', __DEV__: 'false' },
-    resolve: {
-      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
-      extensions: [...webExtensions, '.tsx', '.ts', '.mjs', '.jsx', '.js', '.json'],
-      mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
-    },
-    build: { outDir: harnessDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 8000 },
-  });
+  harnessDir = await buildHarness('e2e/webpageHarness', 'webpage-harness-');
 });
 
 test.afterAll(() => {

@@ -37,8 +37,12 @@ function createApiService(): ApiServiceInstance {
   return Object.freeze(service) as ApiServiceInstance;
 }
 
-/** The one service instance: a method per platform endpoint, bound once when this module loads. */
-export const ApiService: ApiServiceInstance = createApiService();
+/**
+ * The one service instance: a method per platform endpoint, bound once when this module loads.
+ * Marked pure so that a chunk which imports the module but calls no endpoint (the start screens)
+ * carries neither the instance nor the catalogue.
+ */
+export const ApiService: ApiServiceInstance = /* @__PURE__ */ createApiService();
 
 export default ApiService;
 

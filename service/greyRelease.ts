@@ -1,6 +1,5 @@
 import { keyValueStore } from '../platform/keyValueStore';
 import { logger } from '../core/logger/logger';
-import { ApiService } from './ApiService';
 import {
   ALWAYS_NEWER_CLOUDS,
   appJson,
@@ -46,6 +45,8 @@ async function managementTarget(): Promise<{ gateway: string; environment: 0 | 1
 }
 
 async function freshEnterprise(): Promise<SessionOrganization | undefined> {
+  // The endpoint catalogue is built on first use, not with the start screen.
+  const { ApiService } = await import('./ApiService');
   const list = await ApiService.getUserOrganizations<unknown>();
   if (!Array.isArray(list) || list.length === 0) return undefined;
   const entries = list.filter((entry) => entry && typeof entry === 'object') as SessionOrganization[];

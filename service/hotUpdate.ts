@@ -1,4 +1,4 @@
-import JSZip from 'jszip';
+import type JSZip from 'jszip';
 import { showAlertConfirm } from '../core/overlays/alertConfirm';
 import { restartApp } from '../device/nativeBridge';
 import { getFileSystem, type FileSystem } from '../platform/fileSystem';
@@ -305,7 +305,9 @@ export async function installBundle(
   zipBytes: Uint8Array,
   bounds: BundleBounds = currentBounds(),
 ): Promise<void> {
-  const zip = await JSZip.loadAsync(zipBytes);
+  // The unzipper is needed only once an update has been downloaded: loaded then, not at start.
+  const { default: JSZipLoader } = await import('jszip');
+  const zip = await JSZipLoader.loadAsync(zipBytes);
   if (Object.keys(zip.files).length > bounds.maxEntries) {
     throw new BundleRefused(`bundle has more than ${bounds.maxEntries} entries`);
   }

@@ -1,14 +1,11 @@
-import { createRef, useEffect } from 'react';
+import { createRef, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StatusBar, Text, View, type LayoutRectangle } from 'react-native';
 import { Provider } from 'react-redux';
-import { ImageToHexHost } from '../device/printing/ImageToHexHost';
+import { logger } from '../core/logger/logger';
+import { showOrganizationDrawer } from '../core/overlays/overlayRegistry';
 import { getStatusBarControl } from '../platform/statusBar';
-import { getSystemAlert, SystemAlertHost } from '../platform/systemAlert';
 import { appStore } from '../state/appStore';
-import { DebugFloatButton } from './debug/DebugFloatButton';
-import { AppNavigator } from './navigation/AppNavigator';
-import { FullModal, showOrganizationDrawer } from './overlays/FullModal';
-import { LoadingToastHost } from './overlays/LoadingToastHost';
+import { StartGate } from './startup/StartGate';
 import { RootAlert, type RootAlertHandle, type RootAlertOptions } from './RootAlert';
 import { installTextDefault } from './textDefault';
 import { installApp } from './startup/installApp';
@@ -60,6 +57,9 @@ export function showOrgDrawer(): void {
   showOrganizationDrawer();
 }
 
+const traceNavigation = (previous: unknown, next: unknown) =>
+  navigationStateChangeTrace(previous as TrackedState | undefined, next as TrackedState | undefined);
+
 function StatusBarSettings() {
   useEffect(() => {
     getStatusBarControl().apply({
@@ -71,8 +71,58 @@ function StatusBarSettings() {
   return <StatusBar backgroundColor="transparent" barStyle="dark-content" translucent />;
 }
 
+type LateHosts = { HiddenHosts: ComponentType; OverlayHosts: ComponentType };
+
+/** How long the hosts wait for a first screen before they are fetched anyway. */
+export const LATE_HOSTS_LIMIT_MS = 3000;
+
+let lateHosts: Promise<LateHosts> | null = null;
+
+function loadLateHosts(): Promise<LateHosts> {
+  lateHosts ??= import('./overlays/lateHosts').catch((error: unknown) => {
+    lateHosts = null;
+    throw error;
+  });
+  return lateHosts;
+}
+
+/** The overlay and invisible hosts: fetched once the first screen has been painted. */
+function useLateHosts(): [LateHosts | null, () => void] {
+  const [hosts, setHosts] = useState<LateHosts | null>(null);
+  const [wanted, setWanted] = useState(false);
+  const firstScreen = useCallback(() => setWanted(true), []);
+  useEffect(() => {
+    const timer = setTimeout(() => setWanted(true), LATE_HOSTS_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  useEffect(() => {
+    if (!wanted) return undefined;
+    let live = true;
+    let frame = 0;
+    const fetchHosts = () =>
+      loadLateHosts().then(
+        (loaded) => {
+          if (live) setHosts(loaded);
+        },
+        (error: unknown) => logger.log('[root] the overlay hosts failed to load:', String(error)),
+      );
+    // Two frames: the first screen has been painted before anything else is fetched.
+    if (typeof requestAnimationFrame === 'function') {
+      frame = requestAnimationFrame(() => {
+        frame = requestAnimationFrame(() => void fetchHosts());
+      });
+    } else void fetchHosts();
+    return () => {
+      live = false;
+      if (frame && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
+    };
+  }, [wanted]);
+  return [hosts, firstScreen];
+}
+
 /** Mounted once for the run; later siblings draw above earlier ones. */
 export function AppRoot() {
+  const [hosts, firstScreen] = useLateHosts();
   return (
     <View
       ref={(view) => {
@@ -86,17 +136,10 @@ export function AppRoot() {
     >
       <StatusBarSettings />
       <Provider store={appStore}>
-        <ImageToHexHost />
-        <AppNavigator
-          onNavigationStateChange={(previous, next) =>
-            navigationStateChangeTrace(previous as TrackedState | undefined, next as TrackedState | undefined)
-          }
-        />
+        {hosts ? <hosts.HiddenHosts /> : null}
+        <StartGate onNavigationStateChange={traceNavigation} onFirstScreen={firstScreen} />
         <RootAlert ref={rootAlert} />
-        <FullModal />
-        <LoadingToastHost />
-        <DebugFloatButton />
-        <SystemAlertHost alert={getSystemAlert()} />
+        {hosts ? <hosts.OverlayHosts /> : null}
       </Provider>
     </View>
   );

@@ -1,7 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { onAppStateChange } from '../platform/appState';
 import { appJson } from '../service/clouds';
-import { hotFixStart } from '../service/hotUpdate';
 import { AppRoot } from './AppRoot';
 import { wireApp } from './startup/wireApp';
 import { startTrace } from './tracking/pageTracking';
@@ -25,6 +24,15 @@ export function installGlobalErrorHandler(target: Pick<Window, 'addEventListener
     reportGlobalError(event.reason);
     event.preventDefault();
   });
+}
+
+// The hot-fix check (and its unzipper and file system) is fetched when the app first resumes, not
+// with the first screen.
+function hotFixStart(): void {
+  void import('../service/hotUpdate').then(
+    (module) => module.hotFixStart(),
+    (error: unknown) => console.warn('[hot fix] could not be loaded:', error),
+  );
 }
 
 /** Runs the hot-fix check each time the app comes to the foreground; never unsubscribed. */

@@ -1,7 +1,10 @@
 // Start-up benchmark: builds the app and a minimal react-native-web page with the same tool chain,
-// serves each through the platform double, loads each several times in headless chromium (a fresh
-// context per load, so nothing is cached) and prints the medians and the initial JavaScript.
-// Run: node_modules/.bin/tsx bench/startup/run.ts   (BENCH_RUNS=n, CHROMIUM_PATH=...)
+// serves each through the platform double and loads them in headless chromium, a fresh context per
+// load (nothing cached), app and minimal page alternately so that a drift of the machine moves
+// both. Three start paths: a first start (the guide), a later start (the login screen) and a start
+// with a stored session (the first tab, after grey release has answered from the double). It
+// prints medians, spreads and ratios; it asserts nothing.
+// Run: node_modules/.bin/tsx bench/startup/run.ts   (BENCH_RUNS=n, BENCH_PATHS=guide,login,session)
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -9,132 +12,224 @@ import zlib from 'node:zlib';
 import type { Browser } from '@playwright/test';
 import { launchChromium, median, viteBuild } from '../benchSupport';
 import { createDouble } from '../../fake-platform/createDouble';
+import { ok } from '../../fake-platform/FakePlatform';
 
-const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 21));
 const FIRST_SCREEN_TIMEOUT_MS = 30_000;
 
-/** The scripts index.html loads at once: its module entry and the chunks it preloads. */
-function initialScripts(distDir: string): { files: string[]; raw: number; gzip: number } {
-  const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const refs = new Set<string>();
-  for (const m of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)) refs.add(m[1]!);
-  for (const m of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)) refs.add(m[1]!);
-  let raw = 0;
-  let gzip = 0;
-  const files = [...refs].map((ref) => path.join(distDir, ref.replace(/^\//, '')));
-  for (const file of files) {
-    const body = fs.readFileSync(file);
-    raw += body.length;
-    gzip += zlib.gzipSync(body, { level: 9 }).length;
-  }
-  return { files: files.map((f) => path.relative(distDir, f)), raw, gzip };
+interface StartPath {
+  name: string;
+  /** Storage the app finds at start. */
+  storage: Record<string, string>;
+  /** What must be on the page for its first screen to count as shown. */
+  selector: string;
 }
 
-// Installed before any page script: notes when the root first holds something a user can see
-// (text or a picture), then waits two frames so that it has been painted.
-const FIRST_SCREEN_PROBE = `(() => {
+const PATHS: StartPath[] = [
+  { name: 'guide', storage: {}, selector: '[data-testid="guide"] img' },
+  {
+    name: 'login',
+    storage: { 'zenq:appVersion': '5.8.0', 'zenq:readPrivacy': 'read' },
+    selector: '[data-testid="login-screen"]',
+  },
+  {
+    name: 'session',
+    storage: {
+      'zenq:appVersion': '5.8.0',
+      'zenq:readPrivacy': 'read',
+      'zenq:USERPROFILE': JSON.stringify({ token: 'tok-1', userId: 9, nickName: '张工' }),
+    },
+    selector: '[role="tab"], [data-testid="home-list"]',
+  },
+];
+
+// Installed before any page script: notes when the page first holds what its path waits for (the
+// minimal page: any text), then waits two frames so that it has been painted.
+function firstScreenProbe(selector: string | null): string {
+  return `(() => {
   const w = window;
+  const selector = ${JSON.stringify(selector)};
   w.__firstScreen = null;
   const visible = () => {
     const rootEl = document.getElementById('root');
     if (!rootEl) return false;
-    if (rootEl.innerText && rootEl.innerText.trim().length > 0) return true;
-    return rootEl.querySelector('img, svg, canvas') !== null;
+    if (selector) {
+      return selector.split(',').every((part) => document.querySelector(part.trim()) !== null);
+    }
+    return Boolean(rootEl.innerText && rootEl.innerText.trim().length > 0);
   };
   const check = () => {
     if (w.__firstScreen !== null || !visible()) return;
     w.__firstScreen = -1;
+    w.__firstScreenSeen = performance.now();
     observer.disconnect();
     requestAnimationFrame(() => requestAnimationFrame(() => { w.__firstScreen = performance.now(); }));
   };
   const observer = new MutationObserver(check);
   document.addEventListener('DOMContentLoaded', () => {
-    observer.observe(document.documentElement, { childList: true, subtree: true, characterData: true });
+    observer.observe(document.documentElement, { childList: true, subtree: true, characterData: true, attributes: true });
     check();
   });
 })();`;
+}
+
+function seedStorage(storage: Record<string, string>): string {
+  return `(() => { if (window !== window.top) return; const s = ${JSON.stringify(storage)};
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v); })();`;
+}
+
+const gzipCache = new Map<string, number>();
+function gzipSize(file: string): number {
+  let size = gzipCache.get(file);
+  if (size === undefined) {
+    size = zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+    gzipCache.set(file, size);
+  }
+  return size;
+}
+
+/** The scripts index.html loads at once: its module entry and the chunks it preloads. */
+function entryScripts(distDir: string): { files: string[]; gzip: number } {
+  const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const refs = new Set<string>();
+  for (const m of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)) refs.add(m[1]!);
+  for (const m of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)) refs.add(m[1]!);
+  const files = [...refs].map((ref) => ref.replace(/^\//, ''));
+  return { files, gzip: files.reduce((sum, file) => sum + gzipSize(path.join(distDir, file)), 0) };
+}
 
 interface Sample {
   firstScreen: number;
-  fcp: number | null;
+  /** Gzip bytes of the scripts fetched before the first screen. */
+  js: number;
+  scripts: string[];
 }
 
-async function measure(browser: Browser, url: string): Promise<Sample> {
+async function measure(
+  browser: Browser,
+  url: string,
+  distDir: string,
+  start: StartPath | null,
+): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   try {
-    await context.addInitScript(FIRST_SCREEN_PROBE);
+    if (start) await context.addInitScript(seedStorage(start.storage));
+    await context.addInitScript(firstScreenProbe(start?.selector ?? null));
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(
-      () =>
-        typeof (window as { __firstScreen?: number | null }).__firstScreen === 'number' &&
-        (window as { __firstScreen?: number }).__firstScreen! > 0,
+      () => ((window as { __firstScreen?: number | null }).__firstScreen ?? 0) > 0,
       undefined,
       { timeout: FIRST_SCREEN_TIMEOUT_MS },
     );
-    // The paint entry may be queued a moment after the frame that showed the screen.
-    await page
-      .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, {
-        timeout: 2000,
-      })
-      .catch(() => undefined);
-    return await page.evaluate(() => {
-      const paint = performance.getEntriesByName('first-contentful-paint')[0];
-      return {
-        firstScreen: (window as unknown as { __firstScreen: number }).__firstScreen,
-        fcp: paint ? paint.startTime : null,
-      };
+    const { firstScreen, scripts } = await page.evaluate(() => {
+      const probe = window as unknown as { __firstScreen: number; __firstScreenSeen: number };
+      const at = probe.__firstScreen;
+      // Scripts asked for before the screen was there; what the app fetches once it is (the
+      // overlay hosts) does not count.
+      const loaded = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= probe.__firstScreenSeen)
+        .map((entry) => new URL(entry.name).pathname);
+      return { firstScreen: at, scripts: loaded };
     });
+    const files = scripts.map((p) => p.replace(/^\//, ''));
+    const js = files.reduce((sum, file) => {
+      const full = path.join(distDir, file);
+      return fs.existsSync(full) ? sum + gzipSize(full) : sum;
+    }, 0);
+    return { firstScreen, js, scripts: files };
   } finally {
     await context.close();
   }
 }
 
-async function bench(browser: Browser, label: string, distDir: string) {
-  const double = createDouble({ distDir, quiet: true });
-  const { url } = await double.start(0);
-  try {
-    await measure(browser, url); // warm-up: lets chromium settle its own start-up work
-    const samples: Sample[] = [];
-    for (let i = 0; i < runs; i += 1) samples.push(await measure(browser, url));
-    const fcps = samples.map((s) => s.fcp).filter((v): v is number => v !== null);
-    const result = {
-      label,
-      firstScreen: median(samples.map((s) => s.firstScreen)),
-      fcp: fcps.length ? median(fcps) : NaN,
-      samples: samples.map((s) => Math.round(s.firstScreen)),
-      js: initialScripts(distDir),
-    };
-    console.log(`${label}: first screen ${result.samples.join(', ')} ms`);
-    return result;
-  } finally {
-    await double.stop();
-  }
+function quartiles(values: number[]): [number, number] {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.round(q * (sorted.length - 1)))]!;
+  return [at(0.25), at(0.75)];
 }
 
 async function main(): Promise<void> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-startup-'));
   const appDir = path.join(work, 'app');
   const minimalDir = path.join(work, 'minimal');
+  const wanted = (process.env.BENCH_PATHS ?? 'guide,login,session').split(',');
+  const paths = PATHS.filter((p) => wanted.includes(p.name));
   try {
     viteBuild('app', [], appDir);
-    viteBuild('minimal page', ['--config', path.join(import.meta.dirname, 'minimal/vite.config.ts')], minimalDir);
+    viteBuild(
+      'minimal page',
+      ['--config', path.join(import.meta.dirname, 'minimal/vite.config.ts')],
+      minimalDir,
+    );
+    const app = createDouble({ distDir: appDir, quiet: true });
+    const minimal = createDouble({ distDir: minimalDir, quiet: true });
+    // The stored session's enterprise list, as the browser tests give it.
+    app.post('/zenq-app/organization/user/list', () =>
+      ok([{ orgId: 7, openOrgId: 'o-7', orgName: '示例工厂' }]),
+    );
+    const appUrl = (await app.start(0)).url;
+    const minimalUrl = (await minimal.start(0)).url;
     const browser = await launchChromium();
+    const rows: string[] = [];
     try {
-      const app = await bench(browser, 'app', appDir);
-      const minimal = await bench(browser, 'minimal', minimalDir);
-      const row = (name: string, a: number, m: number, unit: string) =>
-        `${name.padEnd(34)}${`${Math.round(a)} ${unit}`.padStart(14)}${`${Math.round(m)} ${unit}`.padStart(14)}${(a / m).toFixed(2).padStart(10)}`;
-      console.log(`\nstart-up, median of ${runs} cold loads (390x844, headless chromium)`);
-      console.log(`${''.padEnd(34)}${'app'.padStart(14)}${'minimal'.padStart(14)}${'app/min'.padStart(10)}`);
-      console.log(row('navigation -> first screen painted', app.firstScreen, minimal.firstScreen, 'ms'));
-      console.log(row('navigation -> first contentful paint', app.fcp, minimal.fcp, 'ms'));
-      console.log(row('initial JavaScript, gzip', app.js.gzip, minimal.js.gzip, 'B'));
-      console.log(row('initial JavaScript, raw', app.js.raw, minimal.js.raw, 'B'));
-      console.log(`initial scripts: app ${app.js.files.join(' ')}; minimal ${minimal.js.files.join(' ')}`);
+      for (const start of paths) {
+        // Warm-up: lets chromium settle its own start-up work.
+        await measure(browser, appUrl, appDir, start);
+        await measure(browser, minimalUrl, minimalDir, null);
+        const appSamples: Sample[] = [];
+        const minimalSamples: Sample[] = [];
+        for (let i = 0; i < runs; i += 1) {
+          appSamples.push(await measure(browser, appUrl, appDir, start));
+          minimalSamples.push(await measure(browser, minimalUrl, minimalDir, null));
+        }
+        const a = appSamples.map((s) => s.firstScreen);
+        const m = minimalSamples.map((s) => s.firstScreen);
+        const paired = a.map((value, i) => value / m[i]!);
+        const [a25, a75] = quartiles(a);
+        const [m25, m75] = quartiles(m);
+        const [p25, p75] = quartiles(paired);
+        const appJs = median(appSamples.map((s) => s.js));
+        const minimalJs = median(minimalSamples.map((s) => s.js));
+        console.log(`${start.name}: app ${a.map(Math.round).join(', ')} ms`);
+        console.log(`${start.name}: minimal ${m.map(Math.round).join(', ')} ms`);
+        console.log(
+          `${start.name}: scripts before the first screen: ${appSamples.at(-1)!.scripts.join(' ')}`,
+        );
+        rows.push(
+          [
+            start.name.padEnd(8),
+            `${Math.round(median(a))} (${Math.round(a25)}-${Math.round(a75)})`.padStart(18),
+            `${Math.round(median(m))} (${Math.round(m25)}-${Math.round(m75)})`.padStart(18),
+            (median(a) / median(m)).toFixed(2).padStart(8),
+            `${median(paired).toFixed(2)} (${p25.toFixed(2)}-${p75.toFixed(2)})`.padStart(20),
+            `${appJs}`.padStart(10),
+            `${minimalJs}`.padStart(10),
+            (appJs / minimalJs).toFixed(2).padStart(7),
+          ].join(''),
+        );
+      }
     } finally {
       await browser.close();
+      await app.stop();
+      await minimal.stop();
     }
+    const appEntry = entryScripts(appDir);
+    const minimalEntry = entryScripts(minimalDir);
+    console.log(
+      `\nstart-up, ${runs} cold loads per path, app and minimal page alternately (390x844, headless chromium)`,
+    );
+    console.log(
+      'first screen painted, ms: median (quartiles); JS: gzip bytes fetched before the first screen',
+    );
+    console.log(
+      `${'path'.padEnd(8)}${'app ms'.padStart(18)}${'minimal ms'.padStart(18)}${'ratio'.padStart(8)}${'paired ratio'.padStart(20)}${'app JS'.padStart(10)}${'min JS'.padStart(10)}${'ratio'.padStart(7)}`,
+    );
+    for (const row of rows) console.log(row);
+    console.log(
+      `entry (index.html) JS, gzip: app ${appEntry.gzip} B (${appEntry.files.join(' ')}), minimal ${minimalEntry.gzip} B, ratio ${(appEntry.gzip / minimalEntry.gzip).toFixed(2)}`,
+    );
   } finally {
     fs.rmSync(work, { recursive: true, force: true });
   }

@@ -1,7 +1,9 @@
 import { logger } from '../logger/logger';
+import { lateBinding } from './lateBinding';
 
-// Loading and toast as plain calls; the React host in the shell binds its views to them. Calls made
-// while no host is bound do nothing.
+// Loading and toast as plain calls; the React host in the shell binds its views to them. The host
+// mounts after the first screen: calls made before it binds are replayed when it does (a toast
+// raised during start-up still shows); after it has gone they do nothing.
 
 export { API_TIMEOUT } from '../events';
 
@@ -16,41 +18,41 @@ export interface ToastHandle {
   show(message: string, onClose?: () => void, options?: { time?: number }): void;
 }
 
-let loading: LoadingHandle | null = null;
-let toast: ToastHandle | null = null;
+const loading = lateBinding<LoadingHandle>('loading');
+const toast = lateBinding<ToastHandle>('toast');
 
 /** The host binds (and on unmount unbinds) the loading and toast views here. */
 export function bindLoading(next: LoadingHandle | null): void {
-  loading = next;
+  loading.bind(next);
 }
 
 export function bindToast(next: ToastHandle | null): void {
-  toast = next;
+  toast.bind(next);
 }
 
 /** Counts one more pending operation; the overlay comes up only once the delay has passed. */
 export function showLoading(message?: string, delay?: number): void {
-  loading?.show(message, delay);
+  loading.call((view) => view.show(message, delay));
 }
 
 export function hideLoading(): void {
-  loading?.hide();
+  loading.call((view) => view.hide());
 }
 
 /** Forgets every pending loading at once. */
 export function destoryLoading(): void {
-  loading?.destroy();
+  loading.call((view) => view.destroy());
 }
 
 /** Shows a short message; nothing happens for an empty or non-text message. */
 export function showToast(message: unknown, onClose?: () => void, options?: { time?: number }): void {
   if (typeof message !== 'string' || message === '') return;
-  toast?.show(message, onClose, options);
+  toast.call((view) => view.show(message, onClose, options));
 }
 
 /** The number of `showLoading` calls not yet matched (0 before the host mounts). */
 export function pendingLoadingCount(): number {
-  return loading?.pending() ?? 0;
+  return loading.current()?.pending() ?? 0;
 }
 
 /** Wraps an asynchronous screen operation with the loading overlay and a failure toast. */
@@ -81,8 +83,12 @@ export function AutoLoading() {
     };
   }
   // Usable as a plain wrapper, a standard decorator (method, context) or a legacy one (target, key, descriptor).
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return function autoLoadingDecorator(target: unknown, _context?: unknown, descriptor?: PropertyDescriptor): any {
+  return function autoLoadingDecorator(
+    target: unknown,
+    _context?: unknown,
+    descriptor?: PropertyDescriptor,
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  ): any {
     if (descriptor && typeof descriptor.value === 'function') {
       descriptor.value = wrap(descriptor.value as (...args: unknown[]) => unknown);
       return descriptor;

@@ -10,9 +10,11 @@ import type {
   ScrollActionSheetOptions,
   ScrollTableActionSheetOptions,
 } from './overlayOptions';
+import { lateBinding, type LateBinding } from './lateBinding';
 
-// The mounted overlays, by name. Every exported function forwards to its overlay and does nothing
-// while that overlay has not mounted (before the root, or in a test without the host).
+// The mounted overlays, by name. Every exported function forwards to its overlay. The host mounts
+// after the first screen: a call made before its overlay has mounted waits and is replayed when it
+// mounts; once the overlay has unmounted (the app stopped), a call does nothing.
 
 export interface OverlayHandle<A = unknown> {
   showWith(argument?: A): void;
@@ -52,31 +54,35 @@ interface Handles {
   host: HostHandle;
 }
 
-const handles: { [K in keyof Handles]?: Handles[K] | null } = {};
+const bindings = new Map<keyof Handles, LateBinding<unknown>>();
+
+function binding<K extends keyof Handles>(name: K): LateBinding<Handles[K]> {
+  let found = bindings.get(name);
+  if (!found) {
+    found = lateBinding<unknown>(name);
+    bindings.set(name, found);
+  }
+  return found as LateBinding<Handles[K]>;
+}
 
 /** A ref callback that binds (and on unmount unbinds) one overlay. */
 export function bindOverlay<K extends keyof Handles>(name: K): (handle: Handles[K] | null) => void {
-  return (handle) => {
-    handles[name] = handle;
-  };
+  return (handle) => binding(name).bind(handle);
 }
 
 function call<K extends keyof Handles>(name: K, run: (handle: Handles[K]) => void): void {
-  const handle = handles[name];
-  if (!handle) return;
-  try {
-    run(handle as Handles[K]);
-  } catch (error) {
-    console.warn(`[overlay ${name}]`, error);
-  }
+  binding(name).call(run);
 }
 
-export const showActionSheetWith = (options?: ActionSheetOptions): void => call('actionSheet', (h) => h.showWith(options));
+export const showActionSheetWith = (options?: ActionSheetOptions): void =>
+  call('actionSheet', (h) => h.showWith(options));
 export const hideActionSheet = (): void => call('actionSheet', (h) => h.hide());
 export const showAlertWith = (options?: AlertOptions): void => call('alert', (h) => h.showWith(options));
-export const showRecordingtWith = (options?: RecordingSheetOptions): void => call('recording', (h) => h.showWith(options));
+export const showRecordingtWith = (options?: RecordingSheetOptions): void =>
+  call('recording', (h) => h.showWith(options));
 export const showMenuWith = (options?: MenuSheetOptions): void => call('menu', (h) => h.showWith(options));
-export const showInputAlertWith = (options?: InputAlertOptions): void => call('inputAlert', (h) => h.showWith(options));
+export const showInputAlertWith = (options?: InputAlertOptions): void =>
+  call('inputAlert', (h) => h.showWith(options));
 export const hideInputAlertWith = (): void => call('inputAlert', (h) => h.hide());
 export const showScrollActionSheetWith = (options?: ScrollActionSheetOptions): void =>
   call('scrollActionSheet', (h) => h.showWith(options));
@@ -84,20 +90,24 @@ export const hideScrollActionSheeet = (): void => call('scrollActionSheet', (h) 
 export const showScrollActionSheetNewWith = (options?: ScrollActionSheetNewOptions): void =>
   call('scrollActionSheetNew', (h) => h.showWith(options));
 export const hideScrollActionSheeetNew = (): void => call('scrollActionSheetNew', (h) => h.hide());
-export const showProgressWith = (options?: ProgressOptions): void => call('progress', (h) => h.showWith(options));
+export const showProgressWith = (options?: ProgressOptions): void =>
+  call('progress', (h) => h.showWith(options));
 export const hideProgress = (): void => call('progress', (h) => h.hide());
 export const showSrcollDebug = (): void => call('logViewer', (h) => h.showWith());
 export const showSrcollTableActionSheet = (options?: ScrollTableActionSheetOptions): void =>
   call('scrollTable', (h) => h.showWith(options));
-export const showPrivacyAlert = (options?: PrivacyAlertOptions): void => call('privacy', (h) => h.showWith(options));
+export const showPrivacyAlert = (options?: PrivacyAlertOptions): void =>
+  call('privacy', (h) => h.showWith(options));
 export const hidePrivacyAlert = (): void => call('privacy', (h) => h.hide());
 export const showDatePicker = (options?: unknown): void => call('datePicker', (h) => h.showWith(options));
 export const hideDatePicker = (): void => call('datePicker', (h) => h.hide());
-export const showLandscapeIndicator = (config?: unknown): void => call('landscapeIndicator', (h) => h.showWith(config));
+export const showLandscapeIndicator = (config?: unknown): void =>
+  call('landscapeIndicator', (h) => h.showWith(config));
 export const hideLandscapeIndicator = (): void => call('landscapeIndicator', (h) => h.hide());
 export const showPermission = (key?: string): void => call('permission', (h) => h.showWith(key));
 export const hidePermission = (): void => call('permission', (h) => h.hide());
-export const showDrawerLeft = (option?: DrawerLeftOption): void => call('host', (h) => h.toggleDrawerLeft(option));
+export const showDrawerLeft = (option?: DrawerLeftOption): void =>
+  call('host', (h) => h.toggleDrawerLeft(option));
 export const hideDrawerLeft = (): void => call('host', (h) => h.hideDrawerLeft());
 export const drawerLeftHidden = (): void => call('host', (h) => h.setDrawerLeftConcealed(true));
 export const drawerLeftShow = (): void => call('host', (h) => h.setDrawerLeftConcealed(false));

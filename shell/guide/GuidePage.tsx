@@ -2,10 +2,10 @@ import { useRef } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getAppVersion } from '../../device/nativeBridge';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { getImage } from '../../core/images/getImage';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
 import type { AppScreen, ScreenProps } from '../../core/navigation/screenTypes';
 import { APP_VERSION_KEY } from '../startup/startupRouting';
+import { guideImage } from './guideImages';
 import { FONT_SIZES, PALETTE, getAndroidStatusHeight, getStatusHeight, SWATCHES } from '../../core/theme';
 
 // Measured once, when the module loads.
@@ -45,8 +45,8 @@ export const GuidePage: AppScreen = function GuidePage({ navigation }: ScreenPro
       testID="guide"
     >
       {GUIDE_PAGES.map((page, index) => {
-        const picture = getImage(page.image);
-        const indicator = getImage(page.indicator);
+        const picture = guideImage(page.image);
+        const indicator = guideImage(page.indicator);
         return (
           <View key={page.image} style={styles.page} testID={`guide-page-${index + 1}`}>
             {picture ? <Image source={picture} style={styles.picture} resizeMode="cover" /> : null}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const grey = vi.hoisted(() => ({ stack: 'App5' as 'App5' | 'App4' }));
 vi.mock('../../service/greyRelease', () => ({
@@ -20,6 +20,7 @@ import { getCurrentNavigation, getNavigationState } from '../../core/navigation/
 import { AppNavigator } from './AppNavigator';
 import { eventBus } from '../../core/eventBus';
 import { featureRouteTables } from './routeTables';
+import { loadStack } from './stackLoader';
 import type { AppScreen, ScreenProps } from '../../core/navigation/screenTypes';
 
 const focusLog: string[] = [];
@@ -61,6 +62,12 @@ const frontSwitchRoute = () => {
 };
 // The login stack's first screen is the login feature's when it has landed, else its placeholder.
 const loginShown = () => waitFor(() => expect(frontSwitchRoute()).toBe('Auth'));
+
+// The stacks load when first targeted; loaded here so that no wait below includes their loading
+// (their first transform is slow on a busy machine, hence the bound).
+beforeAll(async () => {
+  await Promise.all((['Auth', 'App5', 'App4', 'DebuggerPage'] as const).map((name) => loadStack(name)));
+}, 60_000);
 
 beforeEach(() => {
   grey.stack = 'App5';

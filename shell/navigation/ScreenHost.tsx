@@ -8,8 +8,9 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { GestureRoot } from './GestureRoot';
+import { LoadFailed, PageMessage } from './LoadFailed';
 import { logger } from '../../core/logger/logger';
 import { withWatermark } from '../watermark/withWatermark';
 import {
@@ -58,6 +59,11 @@ function loadSource(source: FeatureScreen): Promise<Loaded> {
   return pending;
 }
 
+/** Starts loading a screen ahead of its first opening; settles when it has loaded or failed. */
+export function preloadScreen(source: ScreenSource): Promise<unknown> {
+  return 'screen' in source || loaded.get(source) ? Promise.resolve() : loadSource(source);
+}
+
 function useScreen(source: ScreenSource): Loaded | undefined {
   const immediate = 'screen' in source ? source : loaded.get(source);
   const [result, setResult] = useState<Loaded | undefined>(immediate);
@@ -97,11 +103,7 @@ class ScreenErrorBoundary extends Component<{ name: string; children: ReactNode 
   }
   override render() {
     if (this.state.failed) {
-      return (
-        <View style={styles.center}>
-          <Text style={styles.message}>页面出错了，请返回后重试</Text>
-        </View>
-      );
+      return <PageMessage text="页面出错了，请返回后重试" />;
     }
     return this.props.children;
   }
@@ -154,11 +156,7 @@ export function createScreenHost(config: HostConfig): ComponentType<HostProps> {
         </View>
       );
     } else if (!screen) {
-      body = (
-        <View style={styles.center}>
-          <Text style={styles.message}>页面加载失败，请检查网络后重试</Text>
-        </View>
-      );
+      body = <LoadFailed />;
     } else {
       const Shown = display(screen, config.wrapping) as ComponentType<
         HostProps | { navigation: unknown; route: ScreenRoute }
@@ -169,8 +167,7 @@ export function createScreenHost(config: HostConfig): ComponentType<HostProps> {
         </ScreenErrorBoundary>
       );
     }
-    if (config.wrapping === 'gestureRoot')
-      return <GestureHandlerRootView style={styles.fill}>{body}</GestureHandlerRootView>;
+    if (config.wrapping === 'gestureRoot') return <GestureRoot style={styles.fill}>{body}</GestureRoot>;
     return body;
   }
   return ScreenHost;
@@ -185,5 +182,4 @@ const styles = StyleSheet.create({
     backgroundColor: SWATCHES.white,
     padding: 24,
   },
-  message: { fontSize: 15, color: SWATCHES.grey666666, textAlign: 'center' },
 });

@@ -68,8 +68,18 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('before the root mounts', () => {
-  it('every overlay function does nothing and throws nothing; later calls work', () => {
+describe('before the host mounts', () => {
+  it('calls wait and are replayed in order when it mounts; once it has gone, calls do nothing', () => {
+    showAlertWith({ title: '启动时的提示' });
+    showActionSheetWith({ data: [{ title: 'a' }] });
+    hideActionSheet();
+    showToast('启动时的消息');
+    const first = mountRoot();
+    expect(screen.getByTestId('alert-view').textContent).toContain('启动时的提示');
+    expect(shown('action-sheet-item-0')).toBe(false);
+    expect(screen.getByText('启动时的消息')).toBeTruthy();
+    first.unmount();
+
     const calls = [
       () => showActionSheetWith({ data: [{ title: 'a' }] }),
       hideActionSheet,
@@ -99,7 +109,9 @@ describe('before the root mounts', () => {
       showOrganizationDrawer,
     ];
     for (const call of calls) expect(call).not.toThrow();
+    expect(() => showToast('停止后的消息')).not.toThrow();
     mountRoot();
+    expect(screen.queryByText('停止后的消息')).toBeNull();
     expect(shown('alert-view')).toBe(false);
     act(() => showAlertWith({ title: '提示' }));
     expect(screen.getByTestId('alert-view').textContent).toContain('提示');
@@ -134,7 +146,9 @@ describe('kinds and order', () => {
     act(() => showToast('请输入数字'));
     const toast = screen.getByTestId('toast');
     for (const layer of ['drawer-left', 'input-alert']) {
-      expect(screen.getByTestId(layer).compareDocumentPosition(toast) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+      expect(
+        screen.getByTestId(layer).compareDocumentPosition(toast) & Node.DOCUMENT_POSITION_FOLLOWING,
+      ).toBeTruthy();
     }
   });
 
@@ -223,7 +237,11 @@ describe('InputAlert', () => {
     const onConfirmPress = vi.fn();
     const order: string[] = [];
     act(() =>
-      showInputAlertWith({ title: '名称', onConfirmPress, onCancelPress: () => order.push(shown('input-alert') ? 'open' : 'closed') }),
+      showInputAlertWith({
+        title: '名称',
+        onConfirmPress,
+        onCancelPress: () => order.push(shown('input-alert') ? 'open' : 'closed'),
+      }),
     );
     press('input-alert-confirm');
     expect(onConfirmPress).toHaveBeenCalledWith('');
@@ -288,7 +306,9 @@ describe('ActionSheet', () => {
 
   it('the cancel row and the mask close without a callback; a second showing has no old detail', () => {
     const onItemPress = vi.fn();
-    act(() => showActionSheetWith({ title: '操作', detail: '设备A', data: [{ title: '编辑' }], onItemPress }));
+    act(() =>
+      showActionSheetWith({ title: '操作', detail: '设备A', data: [{ title: '编辑' }], onItemPress }),
+    );
     expect(screen.getByTestId('action-sheet').textContent).toContain('设备A');
     press('action-sheet-cancel');
     act(() => showActionSheetWith({ title: '操作', data: [{ title: '编辑' }] }));
@@ -307,7 +327,19 @@ describe('MenuSheet', () => {
     const onItemPress = vi.fn();
     const cell = (title: string) => ({ title, image: 'x.png' });
     act(() =>
-      showMenuWith({ data: [cell('扫码'), cell('报修'), null, { title: '' }, cell('点检'), cell('保养'), cell('巡检'), cell('盘点')], onItemPress }),
+      showMenuWith({
+        data: [
+          cell('扫码'),
+          cell('报修'),
+          null,
+          { title: '' },
+          cell('点检'),
+          cell('保养'),
+          cell('巡检'),
+          cell('盘点'),
+        ],
+        onItemPress,
+      }),
     );
     expect(screen.queryAllByTestId(/^menu-sheet-item-/)).toHaveLength(6);
     expect(screen.queryAllByTestId(/^menu-sheet-empty-/)).toHaveLength(2);
@@ -337,7 +369,9 @@ describe('ScrollActionSheet', () => {
 
   it('highlights the chosen row and calls back on a press', () => {
     const onItemPress = vi.fn();
-    act(() => showScrollActionSheetWith({ data: [{ title: '甲' }, { title: '乙' }], selectedIndex: 1, onItemPress }));
+    act(() =>
+      showScrollActionSheetWith({ data: [{ title: '甲' }, { title: '乙' }], selectedIndex: 1, onItemPress }),
+    );
     press('scroll-action-sheet-item-0');
     expect(onItemPress).toHaveBeenCalledWith({ title: '甲' }, 0);
     expect(shown('scroll-action-sheet')).toBe(false);
@@ -371,7 +405,9 @@ describe('ScrollActionSheetNew', () => {
 
   it('multiple choice toggles values and confirms rows in data order, values in chosen order', () => {
     const callback = vi.fn();
-    act(() => showScrollActionSheetNewWith({ data: rows, multiple: true, selectedValues: ['A', 'B'], callback }));
+    act(() =>
+      showScrollActionSheetNewWith({ data: rows, multiple: true, selectedValues: ['A', 'B'], callback }),
+    );
     press('scroll-action-sheet-new-item-0');
     press('scroll-action-sheet-new-item-2');
     expect(callback).not.toHaveBeenCalled();
@@ -382,8 +418,19 @@ describe('ScrollActionSheetNew', () => {
 
   it('reads values from "value" when props name only the label field', () => {
     const callback = vi.fn();
-    const data = [{ value: 1, label: '一' }, { value: 2, label: '二' }];
-    act(() => showScrollActionSheetNewWith({ data, props: { name: 'label' }, multiple: true, selectedValues: [2], callback }));
+    const data = [
+      { value: 1, label: '一' },
+      { value: 2, label: '二' },
+    ];
+    act(() =>
+      showScrollActionSheetNewWith({
+        data,
+        props: { name: 'label' },
+        multiple: true,
+        selectedValues: [2],
+        callback,
+      }),
+    );
     expect(screen.getByTestId('scroll-action-sheet-new').textContent).toContain('一');
     expect(shown('scroll-action-sheet-new-check-1')).toBe(true);
     expect(shown('scroll-action-sheet-new-check-0')).toBe(false);
@@ -492,7 +539,10 @@ describe('slots', () => {
   it('showDatePicker hands the options to the registered picker unchanged', () => {
     const received: unknown[] = [];
     const Picker = forwardRef<SlotHandle>(function Picker(_props, ref) {
-      useImperativeHandle(ref, () => ({ showWith: (o) => void received.push(o), hide: () => void received.push('hide') }));
+      useImperativeHandle(ref, () => ({
+        showWith: (o) => void received.push(o),
+        hide: () => void received.push('hide'),
+      }));
       return null;
     });
     mountRoot();

@@ -14,6 +14,7 @@ import { eventBus } from '../../core/eventBus';
 import { TokenInvailed } from '../../core/events';
 import type { AppScreen, ScreenProps } from '../../core/navigation/screenTypes';
 import { showToast } from '../../core/overlays/loadingToast';
+import { prefetchStack } from '../navigation/stackLoader';
 import { subscribeClickListener, subscribePayloadListenerOnce } from './pushListeners';
 import { checkAppVersion, decideStartTarget, type StartDeps, type VersionCheckDeps } from './startupRouting';
 import { SWATCHES } from '../../core/theme/colors';
@@ -53,6 +54,7 @@ export function appStartDeps(dispatch: AppDispatch): StartDeps {
         ),
       ),
     announceSessionEnd: (message) => showToast(message),
+    expectStack: prefetchStack,
   };
 }
 

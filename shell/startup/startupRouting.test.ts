@@ -89,11 +89,43 @@ describe('decideStartTarget', () => {
     expect(await decideStartTarget(startDeps(fixture as Fixture).deps)).toBe(target);
   });
 
-  it('restores the session, push, clouds and grey release in order before choosing the stack', async () => {
+  it('after the session, starts push, clouds and grey release together and chooses the stack once all are done', async () => {
     const { deps, calls } = startDeps({ stored: { appVersion: '5.8.0' }, token: true });
-    await decideStartTarget(deps);
-    expect(calls).toEqual(['hasToken', 'initPush', 'restoreClouds', 'startGrey', 'chooseAppStack']);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const holding = (name: string) => async () => {
+      calls.push(name);
+      await held;
+    };
+    deps.initPush = holding('initPush');
+    deps.restoreClouds = holding('restoreClouds');
+    deps.startGrey = holding('startGrey');
+    const target = decideStartTarget(deps);
+    await vi.waitFor(() => expect(calls).toEqual(['hasToken', 'initPush', 'restoreClouds', 'startGrey']));
+    await Promise.resolve();
+    expect(calls).not.toContain('chooseAppStack');
+    release();
+    expect(await target).toBe('App5');
+    expect(calls.at(-1)).toBe('chooseAppStack');
   });
+
+  it.each([
+    ['a first start', { stored: {}, token: true }, []],
+    ['a later start without a session', { stored: { appVersion: '5.8.0' } }, ['Auth']],
+    ['a start with a session', { stored: { appVersion: '5.8.0' }, token: true }, ['App5']],
+  ] as const)(
+    '%s names the stack to fetch before grey release answers: %j',
+    async (_name, fixture, expected) => {
+      const { deps, calls } = startDeps(fixture as Fixture);
+      const expectedAt: string[][] = [];
+      deps.expectStack = (stack) => void expectedAt.push([stack, ...calls]);
+      await decideStartTarget(deps);
+      expect(expectedAt.map(([stack]) => stack)).toEqual(expected);
+      for (const [, ...before] of expectedAt) expect(before).toEqual(['hasToken']);
+    },
+  );
 
   it.each(['initPush', 'restoreClouds', 'startGrey', 'chooseAppStack'] as const)(
     'ends a stored session that an answer during %s says has expired',

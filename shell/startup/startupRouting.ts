@@ -34,6 +34,8 @@ export interface StartDeps {
   onSessionEnd(listener: (message: string) => void): () => void;
   /** Tells the user the stored session has ended. */
   announceSessionEnd(message: string): void;
+  /** Told as soon as the likely stack is known (before grey release), so it can be fetched. */
+  expectStack?(stack: 'Auth' | 'App5'): void;
 }
 
 async function readText(deps: StartDeps, key: string): Promise<string> {
@@ -74,10 +76,15 @@ export async function decideStartTarget(deps: StartDeps): Promise<StartTarget> {
     endedWith ??= message;
   });
   try {
-    if (await withTimeout(deps.hasToken(), START_LIMITS_MS.session, false)) {
-      await withTimeout(deps.initPush(), START_LIMITS_MS.push, undefined);
-      await withTimeout(deps.restoreClouds(), START_LIMITS_MS.clouds, undefined);
-      await withTimeout(deps.startGrey(), START_LIMITS_MS.grey, undefined);
+    const session = await withTimeout(deps.hasToken(), START_LIMITS_MS.session, false);
+    deps.expectStack?.(session ? 'App5' : 'Auth');
+    if (session) {
+      // None of the three needs another's result: run side by side, each within its own bound.
+      await Promise.all([
+        withTimeout(deps.initPush(), START_LIMITS_MS.push, undefined),
+        withTimeout(deps.restoreClouds(), START_LIMITS_MS.clouds, undefined),
+        withTimeout(deps.startGrey(), START_LIMITS_MS.grey, undefined),
+      ]);
       target = await withTimeout(deps.chooseAppStack(), START_LIMITS_MS.choice, 'App4' as const);
     }
   } finally {

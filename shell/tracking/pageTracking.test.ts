@@ -1,8 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setMenus } from '../../core/navigation/menuPath';
-import { deepestActiveRoute, type TrackedRoute, type TrackedState } from '../../core/navigation/navigationState';
+import {
+  deepestActiveRoute,
+  type TrackedRoute,
+  type TrackedState,
+} from '../../core/navigation/navigationState';
 import {
   getCurrentRoutes,
+  loadPageTable,
   makePageSessionId,
   navigationStateChangeTrace,
   resetTracking,
@@ -26,14 +31,25 @@ let cloud: TraceCloud | undefined;
 const loggedIn = {
   userProfile: { token: 'tok-1', userId: 42, openUserId: 'ou-42' },
   login: { user: { uid: 'u7' } },
-  organization: { list: [{ orgId: 3, openOrgId: 'oo-3' }, { orgId: 4, openOrgId: 'oo-4' }], selectedIndex: 1 },
+  organization: {
+    list: [
+      { orgId: 3, openOrgId: 'oo-3' },
+      { orgId: 4, openOrgId: 'oo-4' },
+    ],
+    selectedIndex: 1,
+  },
 };
 
 function install(overrides: Partial<TraceSources> = {}): void {
   setTraceSources({
     state: () => state,
     currentCloud: async () => cloud,
-    device: async () => ({ appVersion: '5.8.0', deviceModel: 'PDA-1', deviceId: 'dev-9', systemVersion: '13' }),
+    device: async () => ({
+      appVersion: '5.8.0',
+      deviceModel: 'PDA-1',
+      deviceId: 'dev-9',
+      systemVersion: '13',
+    }),
     bundleVersion: () => '02.10.75',
     defaultCollector: () => 'https://collector.default',
     onAppStateChange: (listener) => {
@@ -52,20 +68,43 @@ function install(overrides: Partial<TraceSources> = {}): void {
 /** The root switch with the app stack active: the tab container (home tab) and pushed screens. */
 function appState(...screens: string[]): TrackedState {
   const routes: TrackedRoute[] = [
-    { key: 'main', name: 'Main5', state: { index: 0, routes: [{ key: 'home', name: 'Home' }, { key: 'mine', name: 'mine' }] } },
+    {
+      key: 'main',
+      name: 'Main5',
+      state: {
+        index: 0,
+        routes: [
+          { key: 'home', name: 'Home' },
+          { key: 'mine', name: 'mine' },
+        ],
+      },
+    },
     ...screens.map((name, i) => ({ key: `${name}-${i}`, name })),
   ];
-  return { index: 1, routes: [{ key: 'auth', name: 'AuthLoading' }, { key: 'app', name: 'AppStack5', state: { index: routes.length - 1, routes } }] };
+  return {
+    index: 1,
+    routes: [
+      { key: 'auth', name: 'AuthLoading' },
+      { key: 'app', name: 'AppStack5', state: { index: routes.length - 1, routes } },
+    ],
+  };
 }
 
 const pagePosts = (path: string) => posts.filter((post) => post.url.endsWith(path));
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
+// Fetched with the first change of screen; in hand here so that a change is recorded at once.
+beforeAll(() => loadPageTable());
+
 beforeEach(() => {
   vi.useFakeTimers();
   posts = [];
   state = loggedIn;
-  cloud = { traceHost: 'https://trace.example/:version/t/:version', maidianUrl: 'https://collector.cloud', platformEnvType: 'zenq-test' };
+  cloud = {
+    traceHost: 'https://trace.example/:version/t/:version',
+    maidianUrl: 'https://collector.cloud',
+    platformEnvType: 'zenq-test',
+  };
   install();
 });
 
@@ -80,10 +119,18 @@ describe('the screen in front', () => {
   it.each<[string, TrackedState | undefined, string | undefined]>([
     ['no state', undefined, undefined],
     ['the home tab of the tab container', appState(), 'Home'],
-    ['a screen pushed over the tabs', appState('MaintenanceManagement', 'BugReportDetailPageNew'), 'BugReportDetailPageNew'],
+    [
+      'a screen pushed over the tabs',
+      appState('MaintenanceManagement', 'BugReportDetailPageNew'),
+      'BugReportDetailPageNew',
+    ],
     ['the start screen', { index: 0, routes: [{ name: 'AuthLoading' }] }, 'AuthLoading'],
     ['a state without index (last route)', { routes: [{ name: 'A' }, { name: 'B' }] }, 'B'],
-    ['older navigators with routes on the route', { index: 0, routes: [{ name: 'Stack', index: 1, routes: [{ name: 'X' }, { name: 'Y' }] }] }, 'Y'],
+    [
+      'older navigators with routes on the route',
+      { index: 0, routes: [{ name: 'Stack', index: 1, routes: [{ name: 'X' }, { name: 'Y' }] }] },
+      'Y',
+    ],
   ])('%s', (_name, navState, name) => {
     expect(deepestActiveRoute(navState)?.name).toBe(name);
   });
@@ -99,12 +146,33 @@ describe('visits and jumps', () => {
     ]);
     const headers = posts[0]?.headers ?? {};
     expect(Object.keys(headers)).toEqual([
-      'platform_code', 'sys_version', 'app_version', 'device_id', 'device_type', 'ip', 'uid',
-      'zenq-cloud-src-client', 'authorization', 'token', 'zenq-cloud-org', 'eid', 'x-request-id', 'content-type',
+      'platform_code',
+      'sys_version',
+      'app_version',
+      'device_id',
+      'device_type',
+      'ip',
+      'uid',
+      'zenq-cloud-src-client',
+      'authorization',
+      'token',
+      'zenq-cloud-org',
+      'eid',
+      'x-request-id',
+      'content-type',
     ]);
     expect(headers).toMatchObject({
-      platform_code: '2', sys_version: '13', app_version: '5.8.0', device_id: 'dev-9', device_type: 'PDA-1',
-      ip: 'ip', uid: '42', authorization: 'tok-1', token: 'tok-1', 'zenq-cloud-org': 'oo-4', eid: 'oo-4',
+      platform_code: '2',
+      sys_version: '13',
+      app_version: '5.8.0',
+      device_id: 'dev-9',
+      device_type: 'PDA-1',
+      ip: 'ip',
+      uid: '42',
+      authorization: 'tok-1',
+      token: 'tok-1',
+      'zenq-cloud-org': 'oo-4',
+      eid: 'oo-4',
     });
     expect(posts.every((post) => !post.url.includes('tok-1'))).toBe(true);
     expect(getCurrentRoutes()?.name).toBe('AppStack5');
@@ -121,7 +189,11 @@ describe('visits and jumps', () => {
   });
 
   it('treats a change without action that keeps the same screen in front as a parameter change', async () => {
-    navigationStateChangeTrace(appState('MaintenanceManagement'), appState('MaintenanceManagement'), undefined);
+    navigationStateChangeTrace(
+      appState('MaintenanceManagement'),
+      appState('MaintenanceManagement'),
+      undefined,
+    );
     await flush();
     expect(posts).toEqual([]);
     navigationStateChangeTrace(appState(), appState('MaintenanceManagement'), undefined);
@@ -141,7 +213,13 @@ describe('visits and jumps', () => {
     navigationStateChangeTrace(appState(), appState('Mine'), { type: 'NAVIGATE' });
     await flush();
     expect(pagePosts('/page/visit/add')[0]?.body).toEqual([{ pageId: '000087' }]);
-    expect(posts[0]?.headers).toMatchObject({ uid: '', token: '', authorization: '', eid: '', 'zenq-cloud-org': '' });
+    expect(posts[0]?.headers).toMatchObject({
+      uid: '',
+      token: '',
+      authorization: '',
+      eid: '',
+      'zenq-cloud-org': '',
+    });
   });
 
   it.each<[string, Partial<TraceSources>]>([
@@ -165,7 +243,8 @@ describe('visits and jumps', () => {
 });
 
 describe('heartbeat', () => {
-  const beats = () => pagePosts('/page/session/update').map((post) => (post.body as Array<Record<string, unknown>>)[0]);
+  const beats = () =>
+    pagePosts('/page/session/update').map((post) => (post.body as Array<Record<string, unknown>>)[0]);
 
   it('waits for the first screen change, then beats every 10000 ms in one page session', async () => {
     startTrace();
@@ -243,7 +322,9 @@ describe('performance records', () => {
 
   it('sends the menu resource code after a screen change under a menu', async () => {
     setMenus([{ childResources: [{ resourcesUri: '/MaintenanceManagement', resourcesCode: 'REPAIR' }] }]);
-    navigationStateChangeTrace(appState(), appState('MaintenanceManagement', 'BugReportDetailPageNew'), { type: 'PUSH' });
+    navigationStateChangeTrace(appState(), appState('MaintenanceManagement', 'BugReportDetailPageNew'), {
+      type: 'PUSH',
+    });
     await flush();
     expect(records()).toHaveLength(1);
     const record = records()[0];
@@ -254,8 +335,18 @@ describe('performance records', () => {
       platformEnvType: 'zenq-test',
       time: expect.any(Number),
       data: {
-        appName: 'zenq-app', appVersion: '5.8.0', deviceModel: 'PDA-1', deviceId: 'dev-9', platformCode: 2, os: '13',
-        bundleVersion: '02.10.75', token: 'tok-1', operateUserId: 42, openOrgId: 'oo-4', orgId: 4, openUserId: 'ou-42',
+        appName: 'zenq-app',
+        appVersion: '5.8.0',
+        deviceModel: 'PDA-1',
+        deviceId: 'dev-9',
+        platformCode: 2,
+        os: '13',
+        bundleVersion: '02.10.75',
+        token: 'tok-1',
+        operateUserId: 42,
+        openOrgId: 'oo-4',
+        orgId: 4,
+        openUserId: 'ou-42',
         resourcesCode: 'REPAIR',
       },
     });
@@ -270,6 +361,7 @@ describe('performance records', () => {
     expect(record?.url).toBe('https://collector.default/track');
     expect(record?.body).toMatchObject({ platformEnvType: 'zenq', data: { resourcesCode: 'PAGE_CODE' } });
     const data = (record?.body as { data: Record<string, unknown> }).data;
-    for (const member of ['token', 'operateUserId', 'openOrgId', 'orgId', 'openUserId']) expect(data).not.toHaveProperty(member);
+    for (const member of ['token', 'operateUserId', 'openOrgId', 'orgId', 'openUserId'])
+      expect(data).not.toHaveProperty(member);
   });
 });

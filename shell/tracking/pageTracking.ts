@@ -1,7 +1,7 @@
 import { logger } from '../../core/logger/logger';
 import { PLATFORM_CODE } from '../../core/platformInfo';
 import { getCurrentResourcesCode } from '../../core/navigation/menuPath';
-import { getPageRow, type PageRow } from './pageTable';
+import type { PageRow } from './pageTable';
 import {
   activeRoute,
   deepestActiveRoute,
@@ -50,8 +50,32 @@ function pageIdOf(page: CurrentPage | undefined): string | undefined {
   return page && 'pageId' in page ? page.pageId : undefined;
 }
 
+// The page table is fetched with the first change of screen, not with the first screen; changes
+// made before it has arrived are recorded once it has, in order.
+let pageRowOf: ((name: string | undefined) => PageRow | undefined) | null = null;
+let pageTableLoad: Promise<void> | null = null;
+
+/** Fetches the page table (once; a failed fetch is tried again on the next call). */
+export function loadPageTable(): Promise<void> {
+  pageTableLoad ??= import('./pageTable').then(
+    (module) => {
+      pageRowOf = module.getPageRow;
+    },
+    (error: unknown) => {
+      pageTableLoad = null;
+      logger.log('[tracking] the page table could not be loaded:', String(error));
+    },
+  );
+  return pageTableLoad;
+}
+
+function withPageTable(run: () => void): void {
+  if (pageRowOf) run();
+  else void loadPageTable().then(run);
+}
+
 function pageOfRoute(name: string | undefined): CurrentPage {
-  return getPageRow(name) ?? {};
+  return pageRowOf?.(name) ?? {};
 }
 
 async function deviceOnce(): Promise<TraceDevice> {
@@ -114,11 +138,18 @@ export function postPageVisit(pageId: string | undefined): Promise<void> {
   return sendPagePost(traceConfig.pageVisitPath, { pageId });
 }
 
-export function postPageJump(jump: { srcPageId: string | undefined; destPageId: string | undefined }): Promise<void> {
+export function postPageJump(jump: {
+  srcPageId: string | undefined;
+  destPageId: string | undefined;
+}): Promise<void> {
   return sendPagePost(traceConfig.pageJumpPath, { srcId: jump.srcPageId, destPageId: jump.destPageId });
 }
 
-export function postHeartSend(beat: { pageId: string | undefined; pageSessionId: string; start: boolean }): Promise<void> {
+export function postHeartSend(beat: {
+  pageId: string | undefined;
+  pageSessionId: string;
+  start: boolean;
+}): Promise<void> {
   return sendPagePost(traceConfig.sessionUpdatePath, {
     pageId: beat.pageId,
     pageSessionId: beat.pageSessionId,
@@ -152,7 +183,11 @@ export async function uploadTrace(resourcesCode = ''): Promise<void> {
       time: Date.now(),
       data,
     };
-    await sources.post(`${collector.replace(/\/$/, '')}/track`, { 'content-type': 'application/json' }, JSON.stringify(record));
+    await sources.post(
+      `${collector.replace(/\/$/, '')}/track`,
+      { 'content-type': 'application/json' },
+      JSON.stringify(record),
+    );
   } catch (error) {
     logger.traceLog('performance record failed', error);
   }
@@ -170,7 +205,11 @@ function fractionDigits(fraction: number): string {
  * A new page-session id: the login uid, ten digits of the random fraction from its second decimal
  * place on, and the time in ms.
  */
-export function makePageSessionId(uid: unknown, random: number = Math.random(), now: number = Date.now()): string {
+export function makePageSessionId(
+  uid: unknown,
+  random: number = Math.random(),
+  now: number = Date.now(),
+): string {
   const digits = fractionDigits(random).slice(1, 11);
   return `${uid === undefined || uid === null ? '' : String(uid)}${digits}${now}`;
 }
@@ -236,12 +275,14 @@ function trackChange(
   // screen in front only changed parameters.
   if (!action && source && destination && source.key !== undefined && source.key === destination.key) return;
   setCurrentRoutes(activeRoute(nextState));
-  const sourcePage = pageOfRoute(source?.name);
-  currentPage = pageOfRoute(destination?.name);
-  const destPageId = pageIdOf(currentPage);
-  void postPageVisit(destPageId);
-  void postPageJump({ srcPageId: pageIdOf(sourcePage), destPageId });
-  void uploadTrace();
+  withPageTable(() => {
+    const sourcePage = pageOfRoute(source?.name);
+    currentPage = pageOfRoute(destination?.name);
+    const destPageId = pageIdOf(currentPage);
+    void postPageVisit(destPageId);
+    void postPageJump({ srcPageId: pageIdOf(sourcePage), destPageId });
+    void uploadTrace();
+  });
 }
 
 /** Forgets the tracking state of the run (tests). */

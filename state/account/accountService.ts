@@ -1,5 +1,3 @@
-import { ApiService } from '../../service/ApiService';
-
 // The service methods the session calls, by their service-class names. Tests answer in place of
 // the platform through `setAccountService`; otherwise every call goes to the service class.
 
@@ -26,8 +24,16 @@ export function setAccountService(next: Partial<AccountService> | null): void {
   overrides = next ? { ...overrides, ...next } : {};
 }
 
-/** Calls one service method, looked up at call time. */
-export function callAccount(name: AccountMethodName, params?: Record<string, unknown>): Promise<unknown> {
+/**
+ * Calls one service method, looked up at call time. The service (and its endpoint catalogue) is
+ * fetched on the first call, so the start screens that restore a session carry none of it.
+ */
+export async function callAccount(
+  name: AccountMethodName,
+  params?: Record<string, unknown>,
+): Promise<unknown> {
   const override = overrides[name];
-  return override ? override(params) : ApiService[name](params);
+  if (override) return override(params);
+  const { ApiService } = await import('../../service/ApiService');
+  return ApiService[name](params);
 }

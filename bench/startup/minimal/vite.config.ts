@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { reactNativeWebExports } from '../../../scripts/reactNativeWebExports';
 
 // Same tool chain and settings as the app's release build, another root.
 const webExtensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.jsx', '.web.js'];
@@ -8,7 +9,7 @@ const extensions = [...webExtensions, '.tsx', '.ts', '.mjs', '.jsx', '.js', '.js
 export default defineConfig({
   root: import.meta.dirname,
   publicDir: false,
-  plugins: [react()],
+  plugins: [react(), reactNativeWebExports()],
   define: { global: 'globalThis', __DEV__: 'false' },
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],

@@ -1,0 +1,24 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { NotBuiltScreen } from '../../../app/components/notBuilt/NotBuiltScreen';
+import { debugStackPlaceholders } from '../../../app/pages/login/LoginStackPlaceholders';
+import { DEBUG_ROUTES } from '../../../core/navigation/routeNames';
+import { eager, featureScreen, host, stackScreenOptions } from '../screenHosts';
+
+const Stack = createStackNavigator();
+
+export function DebugStack() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      {DEBUG_ROUTES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={host(`debug:${name}`, {
+            source: featureScreen(name) ?? eager(debugStackPlaceholders[name] ?? NotBuiltScreen),
+            wrapping: 'plain',
+          })}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
