@@ -7,6 +7,7 @@ import { bluetoothFeature } from './pages/bluetooth';
 import { webpageModule } from '../webpage';
 import { repairFeature } from './pages/repair';
 import { inspectionFeature } from './pages/inspection';
+import { todoFeature } from './pages/todo';
 
 // Every feature of the app, one line each. The route tables, the store and the start-up take
 // routes, slices and installs from here; a new feature adds its folder, its import and its entry.
@@ -21,4 +22,5 @@ export const features: readonly FeatureModule[] = [
   webpageModule,
   repairFeature,
   inspectionFeature,
+  todoFeature,
 ];

@@ -78,6 +78,10 @@ export const SWATCHES = Object.freeze({
   counterRed: '#F5222D',
   alertRed: '#FF4B40',
   voiceBlue: '#E5EDFF',
+  todoOpenRed: '#F42A28',
+  todoDoneGreen: '#66BE74',
+  todoUnenteredOrange: '#F47128',
+  swipeDeleteRed: '#F56C6C',
 } as const);
 
 export type SwatchName = keyof typeof SWATCHES;

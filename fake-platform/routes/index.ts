@@ -10,6 +10,7 @@ import { registerPrinting } from './printing';
 import { registerWebpage } from './webpage';
 import { registerRepair } from './repair';
 import { registerInspection } from './inspection';
+import { registerTodo } from './todo';
 
 // Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line.
 // prettier-ignore
@@ -25,6 +26,7 @@ const registrations: Array<(platform: FakePlatform) => void> = [
   registerWebpage,
   registerRepair,
   registerInspection,
+  registerTodo,
 ];
 
 export function registerAll(platform: FakePlatform): FakePlatform {
