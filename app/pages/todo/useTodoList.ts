@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 import type { AppState } from '../../../state/appStore';
+import { usePrinter } from '../../../device/printing/usePrinter';
 import { todoRouting } from './todoRouting';
 import { todoService } from './todoService';
 import {
@@ -55,6 +56,7 @@ const startFilters = (): Filters =>
  */
 export function useTodoList(listType: TodoListType, navigation: AppNavigation) {
   const mine = listType === TODO_LIST_TYPE.MINE;
+  const { printQrcode } = usePrinter();
   const userId = useSelector(
     (state: AppState) => (state as { userProfile?: { userId?: unknown } }).userProfile?.userId,
   );
@@ -262,7 +264,7 @@ export function useTodoList(listType: TodoListType, navigation: AppNavigation) {
     if (operation === 'view' || operation === 'checkout' || operation === 'copy')
       todoRouting().open(navigation, 'todo', { ...item, action: operation });
     else if (operation === 'delete') void deleteRow(item);
-    else if (operation === 'printer') todoRouting().printQrcode(item);
+    else if (operation === 'printer') void printQrcode(item);
   };
 
   const setFilter = (values: TodoFilterValues) => {
