@@ -144,3 +144,33 @@ test('45 rows come by cursor pages of 20 until "到底了"', async ({ openApp, p
   const twentieth = await list.locator('[data-testid^="todo-card-"]').nth(19).getAttribute('data-testid');
   expect(String(later[0]!.lastRecordKey)).toContain(`#${twentieth!.replace('todo-card-', '')}`);
 });
+
+test('"已办任务" lists the done to-dos of each function over 180 days and deletes one the user created', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openTodoTab(page);
+  await mineList(page).getByTestId('todo-card-3040').waitFor();
+  await page.getByRole('button', { name: '已办任务' }).first().click();
+  const history = page.getByTestId('todo-history-list');
+  await expect(history.getByText('暂无相关数据')).toBeVisible();
+  const first = pageBodies(double).find(
+    (body) => body.bizFunc === 'finish' && String(body.statusList) === '1',
+  );
+  expect(first).toMatchObject({ type: 1, scrollSize: 20, searchContent: '', lastRecordKey: '' });
+  const days =
+    (Date.now() - new Date(String(first!.createTimeBegin).replace(' ', 'T')).getTime()) / 86_400_000;
+  expect(Math.floor(days)).toBe(180);
+  await page.getByRole('tab', { name: '过程' }).click();
+  const done = page.getByTestId('history-card-3100');
+  await expect(done.getByText('过程｜已完成物料')).toBeVisible();
+  await expect(done.getByText('已完成', { exact: true })).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/todo-history.png` });
+  await done.getByRole('button', { name: '删除', exact: true }).click();
+  await toast(page, '删除成功');
+  await expect(done).toHaveCount(0);
+  await expect(history.getByText('暂无相关数据')).toBeVisible();
+});

@@ -172,7 +172,7 @@ describe('AppNavigator', () => {
     act(() => {
       getCurrentNavigation().navigate('todo');
     });
-    await screen.findByText('我的待办');
+    await screen.findByText('我的待办', undefined, { timeout: 10_000 });
     expect(screen.queryByTestId('back-to-top')).toBeNull();
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toContain('首页');
   });

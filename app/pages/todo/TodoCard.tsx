@@ -23,7 +23,36 @@ interface Props {
   onOperate: (operation: TodoOperation) => void;
 }
 
-function FooterButton({ text, primary, onPress }: { text: string; primary?: boolean; onPress: () => void }) {
+/** The title line with the status, and the detail lines, of an inspection to-do. */
+export function TodoCardBody({ item }: { item: TodoItem }) {
+  const status = todoStatus(item.status);
+  return (
+    <>
+      <View style={styles.titleRow}>
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {cardTitle(item)}
+        </Text>
+        {status ? <Text style={[styles.status, { color: status.color }]}>{status.text}</Text> : null}
+      </View>
+      {detailLines(item).map((detail, index) => (
+        <View key={`${detail.field ?? ''}-${index}`} style={styles.line}>
+          <Text style={styles.lineText}>{`${detail.label ?? ''}：`}</Text>
+          <Text style={[styles.lineText, styles.value]}>{detail.value ?? ''}</Text>
+        </View>
+      ))}
+    </>
+  );
+}
+
+export function FooterButton({
+  text,
+  primary,
+  onPress,
+}: {
+  text: string;
+  primary?: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -41,7 +70,6 @@ export function TodoCard({ tabLabel, item, onOperate }: Props) {
   const func = item.bizFunc;
   const codes = useMemo(() => cardCodes(tabLabel, func), [tabLabel, func]);
   const footer = footerCodes(codes, func);
-  const status = todoStatus(item.status);
   const offset = useRef(new Animated.Value(0)).current;
   const opened = useRef(false);
 
@@ -93,18 +121,7 @@ export function TodoCard({ tabLabel, item, onOperate }: Props) {
       ) : null}
       <Animated.View style={[styles.card, { transform: [{ translateX: offset }] }]} {...pan.panHandlers}>
         <Pressable accessibilityRole="button" onPress={view} style={styles.main}>
-          <View style={styles.titleRow}>
-            <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-              {cardTitle(item)}
-            </Text>
-            {status ? <Text style={[styles.status, { color: status.color }]}>{status.text}</Text> : null}
-          </View>
-          {detailLines(item).map((detail, index) => (
-            <View key={`${detail.field ?? ''}-${index}`} style={styles.line}>
-              <Text style={styles.lineText}>{`${detail.label ?? ''}：`}</Text>
-              <Text style={[styles.lineText, styles.value]}>{detail.value ?? ''}</Text>
-            </View>
-          ))}
+          <TodoCardBody item={item} />
         </Pressable>
         {footer.length > 0 ? (
           <PermissionGate pageResourceCode={codes.page} resourceCodes={footer}>
@@ -130,7 +147,7 @@ export function TodoCard({ tabLabel, item, onOperate }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+export const styles = StyleSheet.create({
   wrap: { marginHorizontal: 16, marginBottom: 11, borderRadius: 4, overflow: 'hidden' },
   under: { position: 'absolute', top: 0, bottom: 0, right: 0, width: 64, alignItems: 'stretch' },
   delete: {

@@ -54,11 +54,88 @@ export function openCreationMenu(navigation: AppNavigation, entries: readonly Cr
   });
 }
 
-/** Filled in when the material and standard pickers land. */
-export function startCreation(
-  _navigation: AppNavigation,
-  _entry: CreationEntry,
-  _how: 'pick' | 'scan',
+interface PickedMaterial {
+  openMaterialId?: unknown;
+  templateMaterialId?: unknown;
+  templateStandardId?: unknown;
+  [field: string]: unknown;
+}
+
+interface Creation {
+  materialId: unknown;
+  templateMaterialId: unknown;
+  templateStandardId: unknown;
+  materialInfo?: unknown;
+  isEditable?: boolean;
+}
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** Finished goods open their editor; the other kinds are created on the platform as to-dos. */
+export async function create(
+  navigation: AppNavigation,
+  entry: CreationEntry,
+  values: Creation,
+): Promise<void> {
+  if (entry.func === 'finish') {
+    navigation.push('ProductionInspectionDetailPage', { ...values, isEditable: true });
+    return;
+  }
+  try {
+    const answer = await todoService.call('addTodoProduceCheckingTask', {
+      templateType: entry.templateType,
+      openMaterialId: values.materialId,
+      templateStandardId: values.templateStandardId,
+    });
+    if (answer !== undefined && answer !== null) showToast('新建成功');
+  } catch (error) {
+    showToast(failureText(error));
+  }
+}
+
+/** The standard of a material without one bound, then the creation. */
+export function chooseStandard(
+  navigation: AppNavigation,
+  entry: CreationEntry,
+  openMaterialId: unknown,
+  info: unknown,
 ): void {
-  void _navigation;
+  navigation.push('StandardSelectedPage', {
+    materialId: openMaterialId,
+    type: entry.templateType,
+    callback: (row: PickedMaterial) => {
+      const base = {
+        materialId: openMaterialId,
+        templateMaterialId: row?.templateMaterialId,
+        templateStandardId: row?.templateStandardId,
+      };
+      void create(
+        navigation,
+        entry,
+        entry.func === 'finish' ? { ...base, materialInfo: info, isEditable: true } : base,
+      );
+    },
+  });
+}
+
+/** "选择新增": the material picker, then its bound standard or the standard picker. */
+export function startCreation(navigation: AppNavigation, entry: CreationEntry, how: 'pick' | 'scan'): void {
+  if (how === 'scan') {
+    navigation.push('ScanPage', { animation: 'fromBottom', callback: () => undefined });
+    return;
+  }
+  navigation.push('MaterialCheckMaterialSelectPage', {
+    templateType: entry.templateType,
+    extraParams: entry.func === 'finish' ? { allSonTypeData: true, useStatus: 1 } : {},
+    callback: (material: PickedMaterial) => {
+      if (!material) return;
+      if (present(material.templateMaterialId))
+        void create(navigation, entry, {
+          materialId: material.openMaterialId,
+          templateMaterialId: material.templateMaterialId,
+          templateStandardId: material.templateStandardId,
+        });
+      else chooseStandard(navigation, entry, material.openMaterialId, material);
+    },
+  });
 }

@@ -3,6 +3,7 @@ import { useSelector } from 'react-redux';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 import type { AppState } from '../../../state/appStore';
 import { usePrinter } from '../../../device/printing/usePrinter';
+import { deleteTodo } from './deleteTodo';
 import { todoRouting } from './todoRouting';
 import { todoService } from './todoService';
 import {
@@ -240,24 +241,9 @@ export function useTodoList(listType: TodoListType, navigation: AppNavigation) {
   };
 
   const deleteRow = async (item: TodoItem) => {
-    if (String(item.createBy) !== String(userId)) {
-      showToast('该记录不允许删除');
-      return;
-    }
-    showLoading('加载中...');
-    try {
-      if (item.bizFunc === 'finish')
-        await todoService.call('deleteProduceChecking', { produceCheckingId: item.bizId });
-      else await todoService.call('deleteInspectionList', { checkingMaterialId: item.bizId });
-      const at = current();
-      setGroups(applyDeletedRow(live.current.groups, at.type, item.bizFunc ?? ''));
-      setRows(live.current.rows.filter((row) => !sameId(row.bizId, item.bizId)));
-      hideLoading();
-      showToast('删除成功');
-    } catch (error) {
-      hideLoading();
-      showToast(failureText(error));
-    }
+    if (!(await deleteTodo(item, userId))) return;
+    setGroups(applyDeletedRow(live.current.groups, current().type, item.bizFunc ?? ''));
+    setRows(live.current.rows.filter((row) => !sameId(row.bizId, item.bizId)));
   };
 
   const operate = (operation: TodoOperation | string, item: TodoItem) => {
