@@ -1,4 +1,5 @@
 import { test, expect, settled } from './fixtures';
+import { signIn } from './signIn';
 import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { accountState, lastSmsCode } from '../fake-platform/routes/account';
@@ -9,32 +10,6 @@ import { FEEDBACK_FRAME_SANDBOX, feedbackFormPage } from '../app/pages/mine/feed
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-async function signIn(
-  page: Page,
-  openApp: (path?: string) => Promise<Page>,
-  userName = 'demo',
-  password = 'demo1234',
-) {
-  await page.addInitScript(() => {
-    try {
-      if (window !== window.top || sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('zenq:appVersion', '5.8.0');
-      localStorage.setItem('zenq:readPrivacy', 'read');
-    } catch {
-      // a frame without storage
-    }
-  });
-  await openApp();
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByTestId('login-switch-mode').click();
-  await page.getByTestId('login-account').fill(userName);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-agree').click();
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByRole('tab').first()).toBeVisible({ timeout: 10_000 });
-}
 
 async function openMineTab(page: Page) {
   await page.getByRole('tab', { name: /我的/ }).click();

@@ -148,7 +148,7 @@ function signedIn(ctx: HandlerContext): DemoAccount | undefined {
 
 const SESSION_ENDED = fail('300600', 'token失效');
 
-function withAccount(handler: (ctx: HandlerContext, user: DemoAccount) => unknown) {
+export function withAccount(handler: (ctx: HandlerContext, user: DemoAccount) => unknown) {
   return (ctx: HandlerContext) => {
     const user = signedIn(ctx);
     return user ? handler(ctx, user) : SESSION_ENDED;

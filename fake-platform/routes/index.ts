@@ -11,6 +11,7 @@ import { registerWebpage } from './webpage';
 import { registerRepair } from './repair';
 import { registerInspection } from './inspection';
 import { registerDevice } from './device';
+import { registerTodo } from './todo';
 
 // Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line.
 // prettier-ignore
@@ -27,6 +28,7 @@ const registrations: Array<(platform: FakePlatform) => void> = [
   registerRepair,
   registerInspection,
   registerDevice,
+  registerTodo,
 ];
 
 export function registerAll(platform: FakePlatform): FakePlatform {

@@ -172,9 +172,9 @@ describe('AppNavigator', () => {
     act(() => {
       getCurrentNavigation().navigate('todo');
     });
-    await screen.findByTestId('not-built-todo');
+    await screen.findByText('我的待办', undefined, { timeout: 10_000 });
     expect(screen.queryByTestId('back-to-top')).toBeNull();
-    expect(screen.getAllByRole('tab')[0]?.textContent).toBe('首页');
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toContain('首页');
   });
 
   it('opens a new instance on every push, with its params, options and focus events', async () => {

@@ -2,6 +2,8 @@ import { features } from '../../app/features';
 import { setHomeNotifications } from '../../app/pages/home/homeNotifications';
 import { joinSlices } from '../../state/appStore';
 import { homeNotificationRouting } from '../notificationRouting/homeNotificationRouting';
+import { setTodoRouting } from '../../app/pages/todo/todoRouting';
+import { uniNavigate } from '../notificationRouting/uniNavigate';
 import { setWebpageShellServices } from '../../webpage/bridge/appServices';
 import { uploadTrace } from '../tracking/pageTracking';
 import { downloadFileWidhOpen } from '../utils/fileDownload';
@@ -17,6 +19,7 @@ export function installFeatures(): void {
   if (featuresInstalled) return;
   featuresInstalled = true;
   setHomeNotifications(homeNotificationRouting);
+  setTodoRouting({ open: uniNavigate });
   setWebpageShellServices({ uploadTrace, downloadFileWidhOpen });
   for (const feature of features) {
     if (feature.slices) joinSlices(feature.slices);

@@ -1,10 +1,18 @@
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
 import { TabBarIcon } from '../../components/tabBar/TabBarIcon';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
-import { TabPlaceholderPage } from './TabPlaceholderPage';
 
-/** Tab "待办" until its feature lands. */
-export const Todo: AppScreen = function Todo({ route }: ScreenProps) {
-  return <TabPlaceholderPage title="待办" routeName={route.name} />;
+// The to-do feature's screen, loaded when the tab first shows.
+const TodoTab = lazy(() => import('../todo/TodoTab'));
+
+/** Tab "待办". */
+export const Todo: AppScreen = function Todo(props: ScreenProps) {
+  return (
+    <Suspense fallback={<View style={{ flex: 1 }} />}>
+      <TodoTab {...props} />
+    </Suspense>
+  );
 };
 Todo.routerName = 'todo';
 Todo.navigationOptions = {

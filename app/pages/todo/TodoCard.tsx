@@ -1,0 +1,192 @@
+import { useMemo, useRef } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PermissionGate } from '../../components/permission/PermissionGate';
+import { hasFunctionPermission } from '../../../state/account/permission/checkPermission';
+import { SWATCHES } from './todoShell';
+import {
+  cardCodes,
+  cardTitle,
+  detailLines,
+  footerCodes,
+  todoStatus,
+  type TodoItem,
+  type TodoListLabel,
+} from './todoModel';
+
+export type TodoOperation = 'view' | 'checkout' | 'copy' | 'delete' | 'printer';
+
+const SWIPE = 60;
+
+interface Props {
+  tabLabel: TodoListLabel;
+  item: TodoItem;
+  onOperate: (operation: TodoOperation) => void;
+}
+
+/** The title line with the status, and the detail lines, of an inspection to-do. */
+export function TodoCardBody({ item }: { item: TodoItem }) {
+  const status = todoStatus(item.status);
+  return (
+    <>
+      <View style={styles.titleRow}>
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {cardTitle(item)}
+        </Text>
+        {status ? <Text style={[styles.status, { color: status.color }]}>{status.text}</Text> : null}
+      </View>
+      {detailLines(item).map((detail, index) => (
+        <View key={`${detail.field ?? ''}-${index}`} style={styles.line}>
+          <Text style={styles.lineText}>{`${detail.label ?? ''}：`}</Text>
+          <Text style={[styles.lineText, styles.value]}>{detail.value ?? ''}</Text>
+        </View>
+      ))}
+    </>
+  );
+}
+
+export function FooterButton({
+  text,
+  primary,
+  onPress,
+}: {
+  text: string;
+  primary?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, primary && styles.primary]}
+    >
+      <Text style={[styles.buttonText, primary && styles.primaryText]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** An inspection to-do: title, status, detail lines, the buttons the user's permissions allow, and
+ * a swipe to the left that uncovers "删除". */
+export function TodoCard({ tabLabel, item, onOperate }: Props) {
+  const func = item.bizFunc;
+  const codes = useMemo(() => cardCodes(tabLabel, func), [tabLabel, func]);
+  const footer = footerCodes(codes, func);
+  const offset = useRef(new Animated.Value(0)).current;
+  const opened = useRef(false);
+
+  const settle = (open: boolean) => {
+    opened.current = open;
+    Animated.timing(offset, { toValue: open ? -SWIPE : 0, duration: 150, useNativeDriver: false }).start();
+  };
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderMove: (_, g) => {
+          const base = opened.current ? -SWIPE : 0;
+          offset.setValue(Math.max(-SWIPE, Math.min(0, base + g.dx)));
+        },
+        onPanResponderRelease: (_, g) => settle((opened.current ? -SWIPE : 0) + g.dx < -SWIPE / 2),
+        onPanResponderTerminate: () => settle(opened.current),
+      }),
+    // the responder lives as long as the card
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  const view = () => {
+    if (opened.current) return settle(false);
+    if (!codes.view) return;
+    void hasFunctionPermission(codes.page, codes.view).then((yes) => {
+      if (yes) onOperate('view');
+    });
+  };
+
+  return (
+    <View style={styles.wrap} testID={`todo-card-${String(item.bizId)}`}>
+      {codes.delete ? (
+        <View style={styles.under}>
+          <PermissionGate pageResourceCode={codes.page} resourceCode={codes.delete}>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.delete}
+              onPress={() => {
+                settle(false);
+                onOperate('delete');
+              }}
+            >
+              <Text style={styles.deleteText}>删除</Text>
+            </Pressable>
+          </PermissionGate>
+        </View>
+      ) : null}
+      <Animated.View style={[styles.card, { transform: [{ translateX: offset }] }]} {...pan.panHandlers}>
+        <Pressable accessibilityRole="button" onPress={view} style={styles.main}>
+          <TodoCardBody item={item} />
+        </Pressable>
+        {footer.length > 0 ? (
+          <PermissionGate pageResourceCode={codes.page} resourceCodes={footer}>
+            <View style={styles.footer}>
+              {codes.print ? (
+                <PermissionGate pageResourceCode={codes.page} resourceCode={codes.print}>
+                  <FooterButton text="取样打码" onPress={() => onOperate('printer')} />
+                </PermissionGate>
+              ) : null}
+              {codes.copy ? (
+                <PermissionGate pageResourceCode={codes.page} resourceCode={codes.copy}>
+                  <FooterButton text="复制" onPress={() => onOperate('copy')} />
+                </PermissionGate>
+              ) : null}
+              <PermissionGate pageResourceCode={codes.page} resourceCode={codes.check}>
+                <FooterButton text="检验" primary onPress={() => onOperate('checkout')} />
+              </PermissionGate>
+            </View>
+          </PermissionGate>
+        ) : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+export const styles = StyleSheet.create({
+  wrap: { marginHorizontal: 16, marginBottom: 11, borderRadius: 4, overflow: 'hidden' },
+  under: { position: 'absolute', top: 0, bottom: 0, right: 0, width: 64, alignItems: 'stretch' },
+  delete: {
+    flex: 1,
+    height: '100%',
+    backgroundColor: SWATCHES.swipeDeleteRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  deleteText: { color: SWATCHES.white, fontSize: 14 },
+  card: { backgroundColor: SWATCHES.white, borderRadius: 4 },
+  main: { paddingHorizontal: 12, paddingVertical: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: SWATCHES.grey333333 },
+  status: { fontSize: 12, marginLeft: 8 },
+  line: { flexDirection: 'row', marginTop: 8 },
+  lineText: { fontSize: 14, color: SWATCHES.grey666666 },
+  value: { flex: 1 },
+  footer: {
+    height: 44,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    gap: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: SWATCHES.greyEFEFEF,
+  },
+  button: {
+    minWidth: 73,
+    height: 32,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: SWATCHES.grey666666,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  buttonText: { fontSize: 14, color: SWATCHES.grey333333 },
+  primary: { borderColor: SWATCHES.tabBlue, backgroundColor: SWATCHES.blueTint },
+  primaryText: { color: SWATCHES.tabBlue },
+});

@@ -1,0 +1,122 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ListFooterText } from '../../components/touchables/containers';
+import { PALETTE, getImage, showScrollActionSheetNewWith, SWATCHES, type AppNavigation } from './todoShell';
+import { StoreTodoCardList, TodoCardList } from './TodoCardList';
+import { TodoActionBar, type TodoAction } from './TodoActionBar';
+import { TodoGroupTabBar } from './TodoGroupTabBar';
+import { TODO_LIST_TYPE, type TodoListLabel } from './todoModel';
+import { useTodoList } from './useTodoList';
+
+interface Props {
+  tabLabel: TodoListLabel;
+  navigation: AppNavigation;
+}
+
+/** One page of the to-do tab: "我的待办" (label "todo") or "我发起的" (label "initiated"). */
+export function TodoListPage({ tabLabel, navigation }: Props) {
+  const listType = tabLabel === 'todo' ? TODO_LIST_TYPE.MINE : TODO_LIST_TYPE.INITIATED;
+  const list = useTodoList(listType, navigation);
+  const { groups, group, type, func } = list;
+
+  const actions: TodoAction[] = [];
+  if (type === 'checking') {
+    actions.push({
+      key: 'history',
+      name: '已办任务',
+      image: 'historical-record.png',
+      onPress: () => navigation.push('TodoHistory', { type: listType }),
+    });
+  }
+
+  const chooser =
+    group && group.children.length > 1 ? (
+      <Pressable
+        accessibilityRole="button"
+        style={styles.chooser}
+        onPress={() =>
+          showScrollActionSheetNewWith({
+            data: group.children.map((child, index) => ({ name: child.name ?? '', value: index })),
+            selectedIndex: group.selectedIndex,
+            callback: (_row: unknown, index: unknown) => {
+              if (typeof index === 'number') list.chooseFunction(index);
+            },
+          })
+        }
+      >
+        <Text style={styles.chooserText}>{group.children[group.selectedIndex]?.name ?? ''}</Text>
+        <Image source={getImage('arrow-more.png')} style={styles.arrow} />
+      </Pressable>
+    ) : null;
+
+  let body;
+  if (!list.countsLoaded) body = <ListFooterText height={100} content="加载中..." />;
+  else if (groups.list.length === 0) body = <ListFooterText height={100} content="暂无相关数据" />;
+  else
+    body = (
+      <ScrollView
+        ref={list.scrollRef}
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        onScroll={list.handleScroll}
+        scrollEventThrottle={16}
+        testID={`todo-list-${tabLabel}`}
+      >
+        {type === 'checking' ? (
+          <TodoCardList tabLabel={tabLabel} rows={list.rows} onOperate={list.operate} />
+        ) : null}
+        {type === 'store' && func ? (
+          <StoreTodoCardList
+            taskType={func}
+            rows={list.rows}
+            onOpen={(record) =>
+              navigation.push('StoreTaskDetail', {
+                id: record.id,
+                taskType: func,
+                callback: list.reloadCurrent,
+              })
+            }
+          />
+        ) : null}
+        <ListFooterText height={50} content={list.lastReached ? '到底了' : '加载中...'} />
+      </ScrollView>
+    );
+
+  return (
+    <View style={styles.page}>
+      {groups.list.length > 1 ? (
+        <TodoGroupTabBar
+          items={groups.list}
+          activeIndex={list.activeIndex}
+          onSwitch={list.setActiveIndex}
+          renderItem={(item, index) => (
+            <View style={styles.chip}>
+              <Text style={index === list.activeIndex ? styles.tabActive : styles.tab}>
+                {item.hitTotal > 0 ? `${item.name}·${item.hitTotal}` : item.name}
+              </Text>
+            </View>
+          )}
+        />
+      ) : null}
+      <TodoActionBar actions={actions} left={chooser} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: SWATCHES.greyF8F8F8 },
+  chip: {
+    backgroundColor: PALETTE.G2,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    height: 28,
+    justifyContent: 'center',
+  },
+  tab: { fontSize: 14, color: PALETTE.G8 },
+  tabActive: { fontSize: 14, color: PALETTE.ST1, fontWeight: 'bold' },
+  chooser: { flexDirection: 'row', alignItems: 'center' },
+  chooserText: { fontSize: 14, color: SWATCHES.grey333333 },
+  arrow: { width: 12, height: 12, marginLeft: 4 },
+  scroll: { flex: 1 },
+  content: { paddingTop: 4 },
+});

@@ -1,0 +1,8 @@
+import type { FeatureModule } from '../../../core/featureModule';
+import { todoRoutes } from './todoRoutes';
+
+/** The to-do tab with both lists, the to-do search and done to-dos, and the messages. */
+export const todoFeature: FeatureModule = {
+  name: 'todo',
+  routes: todoRoutes,
+};

@@ -1,0 +1,176 @@
+import { test, expect, settled } from './fixtures';
+import { signIn } from './signIn';
+import type { Page } from '@playwright/test';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { TODO_PATHS } from '../fake-platform/routes/todo';
+
+const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
+
+test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+async function openTodoTab(page: Page) {
+  await page.getByRole('tab', { name: /待办/ }).click();
+  await expect(page.getByRole('tab', { name: '我的待办' })).toBeVisible();
+}
+
+const pageBodies = (double: FakePlatform) =>
+  double.requestsTo(TODO_PATHS.scroll).map((request) => request.body as Record<string, unknown>);
+
+async function toast(page: Page, text: string) {
+  await expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+}
+
+let finger = 0;
+/** Drags a card to the left by the given distance, as a finger would. */
+async function swipeLeft(page: Page, testId: string, distance = 100) {
+  const box = await mineList(page).getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`no card ${testId}`);
+  const session = await page.context().newCDPSession(page);
+  const y = box.y + 30;
+  const x = box.x + box.width - 40;
+  finger += 1;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: at, y, id: finger }],
+    });
+  await touch('touchStart', x);
+  for (let step = 1; step <= 10; step += 1) await touch('touchMove', x - (distance * step) / 10);
+  await touch('touchEnd', x - distance);
+  await session.detach();
+  await page.waitForTimeout(300);
+}
+
+const mineList = (page: Page) => page.getByTestId('todo-list-todo');
+const qualityTab = (page: Page) => page.getByRole('tab', { name: /^质量/ });
+
+test('the to-do tab groups the to-dos with their counts; the full user gets copy and check, the restricted one check only', async ({
+  openApp,
+  page,
+}) => {
+  await signIn(page, openApp);
+  await openTodoTab(page);
+  // 45 open process rows (one outside the window), 2 finished-goods, 2 incoming, 1 warehouse inspection
+  await expect(qualityTab(page)).toHaveText('质量·50');
+  await expect(page.getByRole('tab', { name: '仓库·3' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '生产·1' })).toBeVisible();
+  const card = mineList(page).getByTestId('todo-card-3040');
+  await expect(card.getByText('过程｜过程物料41')).toBeVisible();
+  await expect(card.getByText('未完成')).toBeVisible();
+  await expect(card.getByText('物料编码：')).toBeVisible();
+  await expect(card.getByRole('button', { name: '检验', exact: true })).toBeVisible();
+  await expect(card.getByRole('button', { name: '复制', exact: true })).toBeVisible();
+  // labels need the printing support this cloud lacks
+  await expect(card.getByRole('button', { name: '取样打码', exact: true })).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/todo-tab.png` });
+  // the function chooser switches to finished goods: no copy there
+  await page.getByRole('button', { name: /过程检验/ }).click();
+  await page.getByText('完工检验', { exact: true }).last().click();
+  await expect(
+    mineList(page).getByTestId('todo-card-3200').getByRole('button', { name: '检验', exact: true }),
+  ).toBeVisible();
+  await expect(
+    mineList(page).getByTestId('todo-card-3200').getByRole('button', { name: '复制', exact: true }),
+  ).toHaveCount(0);
+});
+
+test('the restricted user sees only the check button', async ({ openApp, page }) => {
+  await signIn(page, openApp, 'operator', 'oper1234');
+  await openTodoTab(page);
+  const card = mineList(page).getByTestId('todo-card-3040');
+  await expect(card.getByRole('button', { name: '检验', exact: true })).toBeVisible();
+  await expect(card.getByRole('button', { name: '复制', exact: true })).toHaveCount(0);
+  await swipeLeft(page, 'todo-card-3040');
+  await expect(card.getByText('删除')).toHaveCount(0);
+});
+
+test('a swipe deletes only what the user created, and the count follows', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openTodoTab(page);
+  await expect(qualityTab(page)).toHaveText('质量·50');
+  // another user's row: refused in the app, nothing sent
+  await swipeLeft(page, 'todo-card-3000');
+  await mineList(page).getByTestId('todo-card-3000').getByRole('button', { name: '删除', exact: true }).tap();
+  await toast(page, '该记录不允许删除');
+  expect(double.requestsTo(TODO_PATHS.deleteInspection)).toHaveLength(0);
+  await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 5000 });
+  // his own: deleted on the platform, the row and one from the count gone
+  await swipeLeft(page, 'todo-card-3040');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/todo-card-swiped.png` });
+  await mineList(page).getByTestId('todo-card-3040').getByRole('button', { name: '删除', exact: true }).tap();
+  await toast(page, '删除成功');
+  expect(double.requestsTo(TODO_PATHS.deleteInspection).map((r) => r.query.checkingMaterialId)).toEqual([
+    '3040',
+  ]);
+  await expect(mineList(page).getByTestId('todo-card-3040')).toHaveCount(0);
+  await expect(qualityTab(page)).toHaveText('质量·49');
+});
+
+test('45 rows come by cursor pages of 20 until "到底了"', async ({ openApp, page, double }) => {
+  await signIn(page, openApp);
+  await openTodoTab(page);
+  await expect(mineList(page).getByTestId('todo-card-3040')).toBeVisible();
+  const list = mineList(page);
+  const firstPages = () =>
+    pageBodies(double).filter(
+      (body) => body.type === 1 && body.bizFunc === 'process' && body.lastRecordKey === '',
+    );
+  await expect.poll(() => firstPages().length).toBeGreaterThan(0);
+  const first = firstPages().at(-1)!;
+  expect(first).toMatchObject({ type: 1, scrollSize: 20, pageNum: 1, pageSize: 20, statusList: [0, 2] });
+  expect(first.createTimeBegin).toMatch(/ 00:00:00$/);
+  for (let round = 0; round < 4; round += 1) {
+    await list.evaluate((node) => {
+      const scroller = node as HTMLElement;
+      scroller.scrollTop = scroller.scrollHeight;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    await page.waitForTimeout(400);
+  }
+  await expect(list.getByText('到底了')).toBeVisible();
+  const later = pageBodies(double).filter(
+    (body) => body.type === 1 && body.bizFunc === 'process' && body.lastRecordKey !== '',
+  );
+  expect(later.map((body) => body.pageNum)).toEqual([2, 3]);
+  const cards = await list.locator('[data-testid^="todo-card-"]').count();
+  expect(cards).toBe(45);
+  // the second page starts after the 20th row
+  const twentieth = await list.locator('[data-testid^="todo-card-"]').nth(19).getAttribute('data-testid');
+  expect(String(later[0]!.lastRecordKey)).toContain(`#${twentieth!.replace('todo-card-', '')}`);
+});
+
+test('"已办任务" lists the done to-dos of each function over 180 days and deletes one the user created', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openTodoTab(page);
+  await mineList(page).getByTestId('todo-card-3040').waitFor();
+  await page.getByRole('button', { name: '已办任务' }).first().click();
+  const history = page.getByTestId('todo-history-list');
+  await expect(history.getByText('暂无相关数据')).toBeVisible();
+  const first = pageBodies(double).find(
+    (body) => body.bizFunc === 'finish' && String(body.statusList) === '1',
+  );
+  expect(first).toMatchObject({ type: 1, scrollSize: 20, searchContent: '', lastRecordKey: '' });
+  const days =
+    (Date.now() - new Date(String(first!.createTimeBegin).replace(' ', 'T')).getTime()) / 86_400_000;
+  expect(Math.floor(days)).toBe(180);
+  await page.getByRole('tab', { name: '过程' }).click();
+  const done = page.getByTestId('history-card-3100');
+  await expect(done.getByText('过程｜已完成物料')).toBeVisible();
+  await expect(done.getByText('已完成', { exact: true })).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/todo-history.png` });
+  await done.getByRole('button', { name: '删除', exact: true }).click();
+  await toast(page, '删除成功');
+  await expect(done).toHaveCount(0);
+  await expect(history.getByText('暂无相关数据')).toBeVisible();
+});

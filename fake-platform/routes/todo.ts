@@ -1,0 +1,237 @@
+import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import { CREATION_PERMISSIONS, todoRowsFor, type TodoRowFixture } from '../fixtures/todoFixtures';
+import { accountState, withAccount, type DemoAccount } from './account';
+
+// To-dos on the double: rows per user and enterprise; counts and cursor pages are computed from
+// them, deletes apply (only the creator's) and creation adds a row.
+
+export const TODO_PATHS = {
+  count: '/zenq-cloud-platform/app/todo/personal/count',
+  scroll: '/zenq-cloud-platform/app/todo/personal/scroll',
+  top: '/zenq-cloud-platform/app/todo/personal/top',
+  deleteProduce: '/zenq-app/produceChecking/app/delete',
+  deleteInspection: '/zenq-app/incoming/process/delete',
+  permissions: '/zenq-app/todo/personal/checking/permissions',
+  add: '/zenq-app/todo/produce-checking-task/add',
+} as const;
+
+interface StoredRow extends TodoRowFixture {
+  createTime: string;
+}
+
+export interface TodoWorld {
+  rows: StoredRow[];
+  nextId: number;
+}
+
+interface TodoDoubleState {
+  worlds: Record<string, TodoWorld>;
+}
+
+function todoState(platform: FakePlatform): TodoDoubleState {
+  platform.state.todo ??= { worlds: {} } satisfies TodoDoubleState;
+  return platform.state.todo as TodoDoubleState;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+function timeDaysAgo(days: number, index: number): string {
+  const d = new Date(Date.now() - days * 86_400_000);
+  const minutes = index % 600;
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(Math.floor(minutes / 60) + 8)}:${pad(minutes % 60)}:00`;
+}
+
+/** The to-dos of one user in one enterprise. */
+export function todoWorld(platform: FakePlatform, userId: number, orgId: unknown): TodoWorld {
+  const key = `${userId}:${String(orgId ?? '')}`;
+  const state = todoState(platform);
+  state.worlds[key] ??= {
+    rows: todoRowsFor(userId).map((row, index) => ({ ...row, createTime: timeDaysAgo(row.daysAgo, index) })),
+    nextId: 6000,
+  };
+  return state.worlds[key];
+}
+
+const OPEN_STATUSES: Record<string, number[]> = { checking: [0, 2], store: [0, 1], produce: [0] };
+
+/** Whether a row belongs to the list asked for: assigned to the user (1) or created by him (2). */
+function inList(row: StoredRow, userId: number, type: unknown): boolean {
+  if (Number(type) === 2) return row.bizType === 'checking' && row.createBy === userId;
+  return row.assignee === userId;
+}
+
+const asText = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function inWindow(row: StoredRow, params: Record<string, unknown>): boolean {
+  const begin = asText(params.createTimeBegin);
+  const end = asText(params.createTimeEnd);
+  return (!begin || row.createTime >= begin) && (!end || row.createTime <= end);
+}
+
+const cursorOf = (row: StoredRow) => `${row.createTime}#${row.bizId}`;
+
+function rowView(row: StoredRow): Record<string, unknown> {
+  const { assignee: _assignee, daysAgo: _daysAgo, ...view } = row;
+  return { ...view, details: row.details.map((detail) => ({ ...detail })), lastRecordKey: cursorOf(row) };
+}
+
+function matches(row: StoredRow, params: Record<string, unknown>): boolean {
+  const statuses = Array.isArray(params.statusList)
+    ? params.statusList.map(Number)
+    : (OPEN_STATUSES[row.bizType] ?? []);
+  if (!statuses.includes(row.status)) return false;
+  if (!inWindow(row, params)) return false;
+  const search = asText(params.searchContent).trim();
+  if (search && !row.details.some((detail) => detail.value.includes(search))) return false;
+  return true;
+}
+
+function byNewest(a: StoredRow, b: StoredRow): number {
+  return cursorOf(b).localeCompare(cursorOf(a));
+}
+
+function withWorld(
+  handler: (
+    ctx: HandlerContext,
+    world: TodoWorld,
+    user: DemoAccount,
+    params: Record<string, unknown>,
+  ) => unknown,
+) {
+  return withAccount((ctx, user) => {
+    const params = ctx.request.method === 'GET' ? (ctx.request.query as Record<string, unknown>) : ctx.params;
+    return handler(ctx, todoWorld(ctx.platform, user.userId, params.orgId), user, params);
+  });
+}
+
+const TODO_FUNCTIONS = ['finish', 'process', 'incoming', 'store'];
+const grant = (fn: string) => ({ function: fn, operational: true });
+const inspectionPages: Array<[string, string]> = [
+  ['ZLGL_CPJY', 'productInspection'],
+  ['ZLGL_GCJY', 'processInspection'],
+  ['ZLGL_LLJY', 'incomingInspection'],
+  ['ZLGL_CKJY', 'warehouseInspection'],
+];
+
+/** The button grants of the four inspection pages: every to-do button for the full user, only
+ * viewing and checking for the restricted one. */
+function grantInspectionButtons(platform: FakePlatform): void {
+  const grants = accountState(platform).grants;
+  for (const [page, prefix] of inspectionPages) {
+    const roles = ['todo', 'initiated'];
+    const all = roles.flatMap((list) =>
+      ['view', 'edit', 'copy', 'delete'].map((what) => `${prefix}_${list}_${what}_1027`),
+    );
+    const existing = (grants.full[page] ?? []).filter(
+      (item) => item.function !== 'INSPECTION_SAMPLING_CODE_PRINT',
+    );
+    grants.full[page] = [
+      ...existing,
+      ...all.map(grant),
+      grant('INSPECTION_SAMPLING_CODE_PRINT'),
+      grant(`${prefix}_todo_history_delete_1027`),
+    ];
+    grants.restricted[page] = [
+      ...(grants.restricted[page] ?? []).filter((item) => item.function !== 'INSPECTION_SAMPLING_CODE_PRINT'),
+      ...roles.flatMap((list) => [`${prefix}_${list}_view_1027`, `${prefix}_${list}_edit_1027`]).map(grant),
+    ];
+  }
+}
+
+function deleteRow(world: TodoWorld, user: DemoAccount, id: unknown, finish: boolean) {
+  const row = world.rows.find((entry) => String(entry.bizId) === String(id) && entry.bizType === 'checking');
+  if (!row || (row.bizFunc === 'finish') !== finish) return fail('500', '记录不存在');
+  if (row.createBy !== user.userId) return fail('500', '该记录不允许删除');
+  world.rows = world.rows.filter((entry) => entry !== row);
+  return ok(null);
+}
+
+export function registerTodo(platform: FakePlatform): void {
+  grantInspectionButtons(platform);
+
+  platform.post(
+    TODO_PATHS.count,
+    withWorld((_ctx, world, user, params) => {
+      const counts = new Map<string, { bizType: string; bizFunc: string; hitTotal: number }>();
+      for (const row of world.rows) {
+        if (!inList(row, user.userId, params.type) || !inWindow(row, params)) continue;
+        if (!(OPEN_STATUSES[row.bizType] ?? []).includes(row.status)) continue;
+        const key = `${row.bizType}/${row.bizFunc}`;
+        const entry = counts.get(key) ?? { bizType: row.bizType, bizFunc: row.bizFunc, hitTotal: 0 };
+        entry.hitTotal += 1;
+        counts.set(key, entry);
+      }
+      return ok([...counts.values()]);
+    }),
+  );
+
+  platform.post(
+    TODO_PATHS.scroll,
+    withWorld((_ctx, world, user, params) => {
+      const size = Number(params.scrollSize) > 0 ? Number(params.scrollSize) : 20;
+      const hits = world.rows
+        .filter((row) => inList(row, user.userId, params.type) && row.bizFunc === params.bizFunc)
+        .filter((row) => matches(row, params))
+        .sort(byNewest);
+      const after = asText(params.lastRecordKey);
+      const start = after ? hits.findIndex((row) => cursorOf(row) < after) : 0;
+      const page = start < 0 ? [] : hits.slice(start, start + size);
+      return ok({ hitTotal: hits.length, data: page.map(rowView) });
+    }),
+  );
+
+  platform.post(
+    TODO_PATHS.top,
+    withWorld((_ctx, world, user, params) => {
+      const hits = world.rows
+        .filter((row) => inList(row, user.userId, 1) && matches(row, params))
+        .sort(byNewest);
+      const top = hits
+        .slice(0, Number(params.topN) || 3)
+        .map((row) => ({ ...rowView(row), titleValue: row.details[0]?.value }));
+      return ok({ hitTotal: hits.length, data: top });
+    }),
+  );
+
+  platform.post(
+    TODO_PATHS.deleteProduce,
+    withWorld((_ctx, world, user, params) => deleteRow(world, user, params.produceCheckingId, true)),
+  );
+  platform.route(
+    'GET',
+    TODO_PATHS.deleteInspection,
+    withWorld((_ctx, world, user, params) => deleteRow(world, user, params.checkingMaterialId, false)),
+  );
+
+  platform.post(
+    TODO_PATHS.permissions,
+    withAccount((_ctx, user) => ok([...CREATION_PERMISSIONS[user.role]])),
+  );
+
+  platform.post(
+    TODO_PATHS.add,
+    withWorld((_ctx, world, user, params) => {
+      const func = { PROCESS: 'process', STORE: 'store', INCOMING: 'incoming' }[asText(params.templateType)];
+      if (!func || !TODO_FUNCTIONS.includes(func)) return fail('500', '不支持的检验类型');
+      if (!CREATION_PERMISSIONS[user.role].includes(func)) return fail('500', '无新增权限');
+      if (!asText(params.openMaterialId) && typeof params.openMaterialId !== 'number')
+        return fail('500', '请选择物料');
+      const bizId = world.nextId++;
+      world.rows.push({
+        bizId,
+        bizType: 'checking',
+        bizFunc: func,
+        status: 2,
+        assignee: user.userId,
+        createBy: user.userId,
+        daysAgo: 0,
+        createTime: timeDaysAgo(0, 599),
+        details: [
+          { field: 'materialName', label: '物料名称', value: String(params.openMaterialId), type: 1 },
+        ],
+        openMaterialId: String(params.openMaterialId),
+        templateStandardId: Number(params.templateStandardId) || undefined,
+      });
+      return ok({ id: bizId });
+    }),
+  );
+}
