@@ -110,7 +110,12 @@ export default tseslint.config(
   ...layerBoundaries(),
   {
     // The developer harnesses (the kit's demo, a feature's) are entries of their own, like the tools.
-    files: ['app/components/demo/harness/**', 'app/pages/bluetooth/harness/**', 'app/pages/*/demo/harness/**', 'app/pages/device/harness/**'],
+    files: [
+      'app/components/demo/harness/**',
+      'app/pages/bluetooth/harness/**',
+      'app/pages/*/demo/harness/**',
+      'app/pages/device/harness/**',
+    ],
     rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
   {

@@ -43,7 +43,11 @@ test('moving through three screens posts their visits and jumps with the page id
   await tabs.filter({ hasText: '首页' }).click();
   await expect.poll(() => pageIds('visit').length).toBe(before.visits + 3);
 
-  expect(pageIds('visit').slice(before.visits)).toEqual([{ pageId: '000007' }, { pageId: '000087' }, { pageId: '000003' }]);
+  expect(pageIds('visit').slice(before.visits)).toEqual([
+    { pageId: '000007' },
+    { pageId: '000087' },
+    { pageId: '000003' },
+  ]);
   await expect.poll(() => pageIds('jump').length).toBe(before.jumps + 3);
   expect(pageIds('jump').slice(before.jumps)).toEqual([
     { srcId: '000003', destPageId: '000007' },
@@ -55,8 +59,16 @@ test('moving through three screens posts their visits and jumps with the page id
   // never in the address.
   const token = double.requestsTo('/zenq-app/organization/user/list')[0]?.headers.token;
   expect(token).toMatch(/^token-/);
-  const visit = traceRecords(double).filter((record) => record.kind === 'visit').at(-1);
-  expect(visit?.headers).toMatchObject({ token, authorization: token, uid: '1001', 'zenq-cloud-src-client': 'app', platform_code: '2' });
+  const visit = traceRecords(double)
+    .filter((record) => record.kind === 'visit')
+    .at(-1);
+  expect(visit?.headers).toMatchObject({
+    token,
+    authorization: token,
+    uid: '1001',
+    'zenq-cloud-src-client': 'app',
+    platform_code: '2',
+  });
   const tracePosts = double.requests.filter((request) => request.path.startsWith('/zenq-analysis'));
   expect(tracePosts.every((request) => Object.keys(request.query).length === 0)).toBe(true);
   await page.screenshot({ path: `${shots}/tracking-home.png` });

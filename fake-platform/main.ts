@@ -6,7 +6,9 @@ const distDir = process.env.DIST_DIR ?? path.resolve(import.meta.dirname, '..', 
 const double = createDouble({ distDir, quiet: false });
 const { url } = await double.start(port, '127.0.0.1');
 console.log(`zenq app and platform double: ${url}`);
-console.log('demo logins (account / password): demo / demo1234 (full rights), operator / oper1234 (restricted),');
+console.log(
+  'demo logins (account / password): demo / demo1234 (full rights), operator / oper1234 (restricted),',
+);
 console.log('  guard / guard1234 (account protection, SMS code), newbie / newbie1234 (must bind a phone)');
 console.log('SMS codes are printed here instead of sent.');
 

@@ -65,16 +65,20 @@ function aptInstall(packages) {
 /** The browser for the tests: CHROMIUM_PATH, else chromium on PATH, installed when absent. */
 export function ensureBrowser() {
   if (process.env.CHROMIUM_PATH) {
-    if (!fs.existsSync(process.env.CHROMIUM_PATH)) throw new Error(`CHROMIUM_PATH ${process.env.CHROMIUM_PATH} does not exist`);
+    if (!fs.existsSync(process.env.CHROMIUM_PATH))
+      throw new Error(`CHROMIUM_PATH ${process.env.CHROMIUM_PATH} does not exist`);
   } else if (!onPath('chromium')) {
     console.log('[setup] installing chromium from Debian');
     if (!aptInstall(['chromium'])) {
-      throw new Error('chromium is not installed: install it, or set CHROMIUM_PATH to a Chromium or Chrome binary');
+      throw new Error(
+        'chromium is not installed: install it, or set CHROMIUM_PATH to a Chromium or Chrome binary',
+      );
     }
   }
   if (!hasCjkFont()) {
     console.log('[setup] installing a CJK font');
-    if (!aptInstall(['fonts-wqy-microhei'])) console.warn('[setup] no CJK font: Chinese text will render as boxes');
+    if (!aptInstall(['fonts-wqy-microhei']))
+      console.warn('[setup] no CJK font: Chinese text will render as boxes');
   }
   return process.env.CHROMIUM_PATH ?? onPath('chromium');
 }

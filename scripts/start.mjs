@@ -10,10 +10,14 @@ const build = spawnSync(path.join(root, 'node_modules/.bin/vite'), ['build', '--
   stdio: 'inherit',
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
-const server = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'fake-platform/main.ts'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: process.env,
-});
+const server = spawn(
+  process.execPath,
+  [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'fake-platform/main.ts'],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: process.env,
+  },
+);
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -1,7 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { aiSocketTable, globalData, loadNativeVersionFlags, setGlobalDataSources, type GlobalDataSources } from './globalData';
+import {
+  aiSocketTable,
+  globalData,
+  loadNativeVersionFlags,
+  setGlobalDataSources,
+  type GlobalDataSources,
+} from './globalData';
 
-function cloud(storedKey: string | null, resolved?: { key?: string; platformEnvType?: string }, version = '5.6.7') {
+function cloud(
+  storedKey: string | null,
+  resolved?: { key?: string; platformEnvType?: string },
+  version = '5.6.7',
+) {
   setGlobalDataSources({
     getAppVersion: async () => version,
     getStoredCloudKey: async () => storedKey,
@@ -89,7 +99,10 @@ describe('PC permission cache', () => {
   });
 
   it('keeps the top-level codes and drops entries without one', async () => {
-    platform([{ resourcesCode: 'LLM_ApplicationCenter', children: [{ resourcesCode: 'X' }] }, { name: 'no code' }]);
+    platform([
+      { resourcesCode: 'LLM_ApplicationCenter', children: [{ resourcesCode: 'X' }] },
+      { name: 'no code' },
+    ]);
     expect(await globalData.fetchAndCachePCPermissions(me)).toEqual(['LLM_ApplicationCenter']);
     expect(globalData.getModulePermissions()).toEqual(['LLM_ApplicationCenter']);
   });

@@ -64,7 +64,14 @@ export function aiSocketTable(): Record<string, string> {
 }
 
 const PRINT_CLOUD_KEYS = ['TEST', 'DEV_TEST', 'DEV', 'LARKIN'];
-const PRINT_ENV_TYPES = ['larkin_test', 'larkin_prod', 'pennar_test', 'pennar_prod', 'gravo_test', 'gravo_prod'];
+const PRINT_ENV_TYPES = [
+  'larkin_test',
+  'larkin_prod',
+  'pennar_test',
+  'pennar_prod',
+  'gravo_test',
+  'gravo_prod',
+];
 const POST_CHECK_CLOUD_KEYS = ['TEST', 'DEV_TEST', 'DEV', 'PRE'];
 const POST_CHECK_ENV_TYPES = ['pennar_test', 'pennar_prod'];
 
@@ -100,19 +107,28 @@ export const globalData = {
   async getIsSupportBluetoothPrint(): Promise<boolean> {
     const versionOk = globalData.isSupportBluetoothPrint;
     const { key, envType } = await cloudKeyAndEnv();
-    const cloudOk = (key !== undefined && PRINT_CLOUD_KEYS.includes(key)) || (envType !== undefined && PRINT_ENV_TYPES.includes(envType));
+    const cloudOk =
+      (key !== undefined && PRINT_CLOUD_KEYS.includes(key)) ||
+      (envType !== undefined && PRINT_ENV_TYPES.includes(envType));
     return cloudOk && versionOk;
   },
 
   async getIsSupportIncomingInspectionPostCheck(): Promise<boolean> {
     const { key, envType } = await cloudKeyAndEnv();
-    return (key !== undefined && POST_CHECK_CLOUD_KEYS.includes(key)) || (envType !== undefined && POST_CHECK_ENV_TYPES.includes(envType));
+    return (
+      (key !== undefined && POST_CHECK_CLOUD_KEYS.includes(key)) ||
+      (envType !== undefined && POST_CHECK_ENV_TYPES.includes(envType))
+    );
   },
 
   async getAIWebSocketUrl(): Promise<string> {
     const table = aiSocketTable();
     const { key, envType } = await cloudKeyAndEnv();
-    return (key !== undefined ? table[key] : undefined) ?? (envType !== undefined ? table[envType] : undefined) ?? table.zenq!;
+    return (
+      (key !== undefined ? table[key] : undefined) ??
+      (envType !== undefined ? table[envType] : undefined) ??
+      table.zenq!
+    );
   },
 
   getModulePermissions(): string[] {
@@ -137,7 +153,10 @@ export const globalData = {
     globalData._pcPermissionsCacheKey = undefined;
   },
 
-  async fetchAndCachePCPermissions(identity: PermissionIdentity, fields: Record<string, unknown> = {}): Promise<string[]> {
+  async fetchAndCachePCPermissions(
+    identity: PermissionIdentity,
+    fields: Record<string, unknown> = {},
+  ): Promise<string[]> {
     const key = cacheKey(identity);
     if (Array.isArray(globalData._cachedPCPermissions) && globalData._pcPermissionsCacheKey === key) {
       console.log('使用缓存的 PC 权限数据');
@@ -151,7 +170,11 @@ export const globalData = {
         return [];
       }
       const codes = answer
-        .map((entry: unknown) => (entry && typeof entry === 'object' ? (entry as { resourcesCode?: unknown }).resourcesCode : undefined))
+        .map((entry: unknown) =>
+          entry && typeof entry === 'object'
+            ? (entry as { resourcesCode?: unknown }).resourcesCode
+            : undefined,
+        )
         .filter((code): code is string => typeof code === 'string' && code !== '');
       globalData.setModulePermissions(codes, identity);
       console.log('PC 权限已缓存:', codes);
@@ -162,7 +185,11 @@ export const globalData = {
     }
   },
 
-  extractAndCachePermissions(_menus: unknown, identity: PermissionIdentity, fields: Record<string, unknown> = {}): Promise<string[]> {
+  extractAndCachePermissions(
+    _menus: unknown,
+    identity: PermissionIdentity,
+    fields: Record<string, unknown> = {},
+  ): Promise<string[]> {
     return globalData.fetchAndCachePCPermissions(identity, fields);
   },
 };

@@ -20,11 +20,22 @@ export function getServiceMethod(name: string | undefined): ListMethod | undefin
  * One service call that always ends in a list: an empty or malformed answer shows the message
  * (or the default) and gives the empty list, a failure shows its `retMsg` or "网络错误".
  */
-export async function commonRequestAction(method: ListMethod | undefined, params: object = {}, resultKey = 'data', message?: string): Promise<unknown[]> {
-  const answer = await serviceCommonRequestAction(method, params as Record<string, unknown>, resultKey, message, {
-    showLoading: () => showLoading(),
-    hideLoading: () => hideLoading(),
-    showToast: (text) => showToast(text),
-  });
+export async function commonRequestAction(
+  method: ListMethod | undefined,
+  params: object = {},
+  resultKey = 'data',
+  message?: string,
+): Promise<unknown[]> {
+  const answer = await serviceCommonRequestAction(
+    method,
+    params as Record<string, unknown>,
+    resultKey,
+    message,
+    {
+      showLoading: () => showLoading(),
+      hideLoading: () => hideLoading(),
+      showToast: (text) => showToast(text),
+    },
+  );
   return answer as unknown[];
 }

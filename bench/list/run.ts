@@ -111,14 +111,26 @@ async function measure(browser: Browser, list: ListCase, scroll = true): Promise
       { timeout: FIRST_ROWS_TIMEOUT_MS },
     );
     const firstRows = await page.evaluate(() => (window as unknown as { __firstRows: number }).__firstRows);
-    if (!scroll) return { firstRows, scroll: NaN, frames: NaN, heapUsed: NaN, domNodes: NaN, perPage: NaN, fetchRoundTrip: NaN };
+    if (!scroll)
+      return {
+        firstRows,
+        scroll: NaN,
+        frames: NaN,
+        heapUsed: NaN,
+        domNodes: NaN,
+        perPage: NaN,
+        fetchRoundTrip: NaN,
+      };
     await page.waitForTimeout(SETTLE_MS);
     const scrolled = (await page.evaluate(`(${SCROLL_TO_END})(${JSON.stringify(list.end)})`)) as {
       ms: number;
       frames: number;
     };
-    const loaded = await page.evaluate(() => (window as { __benchLoaded?: () => number }).__benchLoaded?.() ?? 0);
-    if (loaded !== ROW_COUNT) throw new Error(`${list.label}: ${loaded} rows held after the scroll, not ${ROW_COUNT}`);
+    const loaded = await page.evaluate(
+      () => (window as { __benchLoaded?: () => number }).__benchLoaded?.() ?? 0,
+    );
+    if (loaded !== ROW_COUNT)
+      throw new Error(`${list.label}: ${loaded} rows held after the scroll, not ${ROW_COUNT}`);
     if (errors.length) throw new Error(`${list.label}: page errors: ${errors.join(' | ')}`);
     const fetches = await page.evaluate(
       () => (window as { __benchFetches?: Array<[number, number]> }).__benchFetches ?? [],
@@ -126,7 +138,9 @@ async function measure(browser: Browser, list: ListCase, scroll = true): Promise
     const first = fetches[0];
     const last = fetches[fetches.length - 1];
     const perPage = first && last && fetches.length > 1 ? (last[0] - first[0]) / (fetches.length - 1) : NaN;
-    const fetchRoundTrip = fetches.length ? fetches.reduce((sum, [a, b]) => sum + (b - a), 0) / fetches.length : NaN;
+    const fetchRoundTrip = fetches.length
+      ? fetches.reduce((sum, [a, b]) => sum + (b - a), 0) / fetches.length
+      : NaN;
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
@@ -149,7 +163,8 @@ async function measure(browser: Browser, list: ListCase, scroll = true): Promise
 
 function summary(label: string, samples: Sample[]): Sample {
   const of = (pick: (s: Sample) => number) => median(samples.map(pick));
-  const each = (pick: (s: Sample) => number, digits = 0) => samples.map((s) => pick(s).toFixed(digits)).join(', ');
+  const each = (pick: (s: Sample) => number, digits = 0) =>
+    samples.map((s) => pick(s).toFixed(digits)).join(', ');
   console.log(
     `${label}: first rows ${each((s) => s.firstRows)} ms; scroll to the end ${each((s) => s.scroll)} ms; ` +
       `heap ${each((s) => s.heapUsed / 2 ** 20, 1)} MiB`,
@@ -218,7 +233,9 @@ async function main(): Promise<void> {
         `\n${ROW_COUNT} rows, median of ${runs} cold loads (390x844, headless chromium); ` +
           `paged: ${pageRequests} page requests per load`,
       );
-      console.log(`${''.padEnd(36)}${'paged'.padStart(12)}${'bare'.padStart(12)}${'paged/bare'.padStart(12)}`);
+      console.log(
+        `${''.padEnd(36)}${'paged'.padStart(12)}${'bare'.padStart(12)}${'paged/bare'.padStart(12)}`,
+      );
       console.log(row('navigation -> first rows painted', p.firstRows, b.firstRows, ms));
       console.log(row('scroll to the end', p.scroll, b.scroll, ms));
       console.log(row('frames of that scroll', p.frames, b.frames, String));

@@ -77,9 +77,15 @@ describe('redaction', () => {
   });
 
   it.each([
-    ['https://gw/zenq-app/x?userId=7&token=tk-9&orgId=3', 'https://gw/zenq-app/x?userId=7&token=******&orgId=3'],
+    [
+      'https://gw/zenq-app/x?userId=7&token=tk-9&orgId=3',
+      'https://gw/zenq-app/x?userId=7&token=******&orgId=3',
+    ],
     ['https://gw/upload?token=tk-9', 'https://gw/upload?token=******'],
-    ['{"userName":"li","password":"p1","token":"tk"}', '{"userName":"li","password":"******","token":"******"}'],
+    [
+      '{"userName":"li","password":"p1","token":"tk"}',
+      '{"userName":"li","password":"******","token":"******"}',
+    ],
     ['tokenless text stays', 'tokenless text stays'],
   ])('masks secrets inside the text %s', (text, expected) => {
     expect(redactLog(text)).toBe(expected);

@@ -28,7 +28,10 @@ export async function awaitTo<T>(
 }
 
 /** Calls the function when given; what it throws (or rejects with) stops here, written to the console. */
-export function safely<A extends unknown[]>(fn: ((...args: A) => unknown) | null | undefined, ...args: A): void {
+export function safely<A extends unknown[]>(
+  fn: ((...args: A) => unknown) | null | undefined,
+  ...args: A
+): void {
   if (typeof fn !== 'function') return;
   try {
     const result = fn(...args);

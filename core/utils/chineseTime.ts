@@ -1,6 +1,24 @@
 import dayjs from 'dayjs';
 
-const PLACE_UNITS = ['', '十', '百', '千', '万', '十', '百', '千', '亿', '十', '百', '千', '万', '十', '百', '千', '亿'];
+const PLACE_UNITS = [
+  '',
+  '十',
+  '百',
+  '千',
+  '万',
+  '十',
+  '百',
+  '千',
+  '亿',
+  '十',
+  '百',
+  '千',
+  '万',
+  '十',
+  '百',
+  '千',
+  '亿',
+];
 const NUMERALS = ['零', '一', '二', '三', '四', '五', '六', '七', '八', '九'];
 
 /** Chinese numerals for a whole number: each non-zero digit with the unit of its place (10 is 一十). */

@@ -1,6 +1,12 @@
 // Text helpers: escaping, phone check, file names and hosted-page queries.
 
-const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const ENTITIES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 
 export function escape(text: string | null | undefined): string {
   if (text === null || text === undefined) return '';
@@ -47,7 +53,11 @@ export function getRouteQuery(params: Record<string, unknown> | null | undefined
   return Object.entries(params ?? {})
     .map(([name, value]) => {
       const text =
-        value === null || typeof value === 'object' ? JSON.stringify(value) : value === undefined ? '' : String(value);
+        value === null || typeof value === 'object'
+          ? JSON.stringify(value)
+          : value === undefined
+            ? ''
+            : String(value);
       return `${encodeURIComponent(name)}=${encodeURIComponent(text)}`;
     })
     .join('&');

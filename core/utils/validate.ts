@@ -17,14 +17,17 @@ export type ValidateResult =
   | { valid: false; errors: ValidateError[]; fields: Record<string, ValidateError[]>; errMsg: string };
 
 function isEmptyValue(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);
+  return (
+    value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0)
+  );
 }
 
 function errorText(error: unknown, fallback: string): string | undefined {
   if (error === undefined || error === null || error === false) return undefined;
   if (Array.isArray(error)) return error.length ? errorText(error[0], fallback) : undefined;
   if (typeof error === 'string') return error || fallback;
-  if (typeof error === 'object' && 'message' in error) return String((error as { message: unknown }).message || fallback);
+  if (typeof error === 'object' && 'message' in error)
+    return String((error as { message: unknown }).message || fallback);
   return fallback;
 }
 
@@ -41,7 +44,11 @@ async function checkRule(rule: ValidateRule, field: string, value: unknown): Pro
     const outcome = await new Promise<unknown>((resolve) => {
       try {
         const returned = validator(rule, value, resolve);
-        if (returned instanceof Promise) returned.then(() => resolve(undefined), (error: unknown) => resolve(error ?? message));
+        if (returned instanceof Promise)
+          returned.then(
+            () => resolve(undefined),
+            (error: unknown) => resolve(error ?? message),
+          );
         // A validator may answer by what it returns instead of calling back: true passes, false
         // fails, an error, a text or a list of errors fails with its message. Only a validator
         // that returns nothing is waited for.

@@ -45,7 +45,10 @@ export interface AccountDoubleState {
   smsCodes: SmsCode[];
   /** Grants of function codes per role, then per resource code. */
   grants: Record<PermissionRole, Record<string, Array<{ function: string; operational: boolean }>>>;
-  menus: Array<{ resourcesName: string; childResources: Array<{ resourcesUri: string; resourcesCode: string; resourcesName: string }> }>;
+  menus: Array<{
+    resourcesName: string;
+    childResources: Array<{ resourcesUri: string; resourcesCode: string; resourcesName: string }>;
+  }>;
 }
 
 const ORGANIZATIONS: DemoOrganization[] = [
@@ -54,7 +57,9 @@ const ORGANIZATIONS: DemoOrganization[] = [
   { orgId: 103, openOrgId: 'eid-103', orgName: '西北三号工厂' },
 ];
 
-function account(partial: Partial<DemoAccount> & Pick<DemoAccount, 'userId' | 'userName' | 'password'>): DemoAccount {
+function account(
+  partial: Partial<DemoAccount> & Pick<DemoAccount, 'userId' | 'userName' | 'password'>,
+): DemoAccount {
   return {
     openUserId: `open-${partial.userId}`,
     nickName: partial.userName,
@@ -71,15 +76,45 @@ function account(partial: Partial<DemoAccount> & Pick<DemoAccount, 'userId' | 'u
 /** The demo accounts `npm start` prints. */
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   account({ userId: 1001, userName: 'demo', password: 'demo1234', nickName: '张工', phone: '13800000001' }),
-  account({ userId: 1002, userName: 'operator', password: 'oper1234', nickName: '李操作', phone: '13800000002', role: 'restricted', orgIds: [101, 102] }),
-  account({ userId: 1003, userName: 'guard', password: 'guard1234', nickName: '王保护', phone: '13800000003', msgEnabled: true }),
+  account({
+    userId: 1002,
+    userName: 'operator',
+    password: 'oper1234',
+    nickName: '李操作',
+    phone: '13800000002',
+    role: 'restricted',
+    orgIds: [101, 102],
+  }),
+  account({
+    userId: 1003,
+    userName: 'guard',
+    password: 'guard1234',
+    nickName: '王保护',
+    phone: '13800000003',
+    msgEnabled: true,
+  }),
   account({ userId: 1004, userName: 'newbie', password: 'newbie1234', nickName: '赵新人', phone: '' }),
-  account({ userId: 1005, userName: 'repairman', password: 'repair1234', nickName: '王维修', phone: '13800000005' }),
-  account({ userId: 1006, userName: 'fitter', password: 'fitter1234', nickName: '陈师傅', phone: '13800000006' }),
+  account({
+    userId: 1005,
+    userName: 'repairman',
+    password: 'repair1234',
+    nickName: '王维修',
+    phone: '13800000005',
+  }),
+  account({
+    userId: 1006,
+    userName: 'fitter',
+    password: 'fitter1234',
+    nickName: '陈师傅',
+    phone: '13800000006',
+  }),
 ];
 
 /** The permission-guarded button the demo grants to the full user only. */
-export const DEMO_GUARDED = { resourceCode: 'SBGL_SBJX', functionCode: 'equipMaintenance_startMaintenance_241206' } as const;
+export const DEMO_GUARDED = {
+  resourceCode: 'SBGL_SBJX',
+  functionCode: 'equipMaintenance_startMaintenance_241206',
+} as const;
 
 function grantsFor(operational: boolean): AccountDoubleState['grants']['full'] {
   return {
@@ -116,7 +151,9 @@ export function accountState(platform: FakePlatform): AccountDoubleState {
         },
         {
           resourcesName: '质量管理',
-          childResources: [{ resourcesName: '来料检验', resourcesUri: '/IncomingInspection', resourcesCode: 'ZLGL_LLJY' }],
+          childResources: [
+            { resourcesName: '来料检验', resourcesUri: '/IncomingInspection', resourcesCode: 'ZLGL_LLJY' },
+          ],
         },
       ],
     } satisfies AccountDoubleState;
@@ -192,7 +229,8 @@ const documentsDir = path.resolve(import.meta.dirname, '..', '..', 'app', 'pages
 function hostedDocument(name: string) {
   return () => {
     const file = path.join(documentsDir, name);
-    if (!fs.existsSync(file)) return new RawAnswer(404, 'not found', { 'content-type': 'text/plain; charset=utf-8' });
+    if (!fs.existsSync(file))
+      return new RawAnswer(404, 'not found', { 'content-type': 'text/plain; charset=utf-8' });
     return new RawAnswer(200, fs.readFileSync(file), { 'content-type': 'text/html; charset=utf-8' });
   };
 }
@@ -200,7 +238,10 @@ function hostedDocument(name: string) {
 export function registerAccount(platform: FakePlatform): void {
   const state = accountState(platform);
   // The lookup finds exactly the demo accounts, by name or phone.
-  serviceState(platform).lookupAccounts = state.accounts.flatMap((entry) => [entry.userName, ...(entry.phone ? [entry.phone] : [])]);
+  serviceState(platform).lookupAccounts = state.accounts.flatMap((entry) => [
+    entry.userName,
+    ...(entry.phone ? [entry.phone] : []),
+  ]);
 
   platform.post('/zenq-oauth/oauth/account/login', ({ platform: p, params }) => {
     const loginName = decryptLoginField(params.loginName);
@@ -236,7 +277,11 @@ export function registerAccount(platform: FakePlatform): void {
   platform.post(
     '/zenq-oauth/user/acquire/phone',
     withAccount((_ctx, user) =>
-      ok({ bound: user.phone !== '', msgEnabled: user.msgEnabled, needMessageVerify: user.needMessageVerify }),
+      ok({
+        bound: user.phone !== '',
+        msgEnabled: user.msgEnabled,
+        needMessageVerify: user.needMessageVerify,
+      }),
     ),
   );
 
@@ -245,7 +290,8 @@ export function registerAccount(platform: FakePlatform): void {
     withAccount(({ platform: p, params }, user) => {
       const phone = decryptLoginField(params.phone);
       if (phone === undefined) return fail('400', '参数解密失败');
-      if (!takeCode(p, phone, params.verificationCode, 'bindPhone')) return fail('100203', '验证码错误或已过期');
+      if (!takeCode(p, phone, params.verificationCode, 'bindPhone'))
+        return fail('100203', '验证码错误或已过期');
       user.phone = phone;
       serviceState(p).lookupAccounts?.push(phone);
       return ok(true);
@@ -271,7 +317,10 @@ export function registerAccount(platform: FakePlatform): void {
     ),
   );
 
-  platform.post('/zenq-app/organization/user/list', withAccount(({ platform: p }, user) => ok(organizationsOf(p, user))));
+  platform.post(
+    '/zenq-app/organization/user/list',
+    withAccount(({ platform: p }, user) => ok(organizationsOf(p, user))),
+  );
 
   platform.post(
     '/zenq-cloud-platform/app/resources/getUserResourceFunction',
@@ -283,7 +332,10 @@ export function registerAccount(platform: FakePlatform): void {
     }),
   );
 
-  platform.post('/zenq-app/open/resources/tree/user', withAccount(({ platform: p }) => ok(accountState(p).menus)));
+  platform.post(
+    '/zenq-app/open/resources/tree/user',
+    withAccount(({ platform: p }) => ok(accountState(p).menus)),
+  );
 
   platform.post(
     '/zenq-app/user/get/position',
@@ -291,11 +343,16 @@ export function registerAccount(platform: FakePlatform): void {
       // Positions differ per enterprise, so a switch shows new ones.
       const org = accountState(p).organizations.find((entry) => String(entry.orgId) === String(params.orgId));
       const place = org ? org.orgName.slice(0, 2) : '';
-      return ok(user.role === 'full' ? [{ positionName: `${place}设备主管` }] : [{ positionName: `${place}操作员` }]);
+      return ok(
+        user.role === 'full' ? [{ positionName: `${place}设备主管` }] : [{ positionName: `${place}操作员` }],
+      );
     }),
   );
   // Defaults until the message double answers these itself (a later registration replaces them).
-  platform.post('/zenq-app/v1/content/unread/number', withAccount(() => ok(0)));
+  platform.post(
+    '/zenq-app/v1/content/unread/number',
+    withAccount(() => ok(0)),
+  );
 
   platform.get('/quor-app-resource/ServiceAgreement.html', hostedDocument('ServiceAgreement.html'));
   platform.get('/quor-app-resource/PrivacyPolicy.html', hostedDocument('PrivacyPolicy.html'));

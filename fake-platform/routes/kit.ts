@@ -17,7 +17,14 @@ const areas = [
     areaId: 1,
     areaName: '一厂',
     children: [
-      { areaId: 11, areaName: '注塑车间', children: [{ areaId: 111, areaName: '注塑一线' }, { areaId: 112, areaName: '注塑二线' }] },
+      {
+        areaId: 11,
+        areaName: '注塑车间',
+        children: [
+          { areaId: 111, areaName: '注塑一线' },
+          { areaId: 112, areaName: '注塑二线' },
+        ],
+      },
       { areaId: 12, areaName: '装配车间' },
     ],
   },
@@ -31,7 +38,11 @@ const materialTypes = [
 ];
 
 function record(index: number): Record<string, unknown> {
-  return { recordId: index + 1, title: `巡检记录 ${String(index + 1).padStart(3, '0')}`, status: index % 3 === 0 ? '已完成' : '待处理' };
+  return {
+    recordId: index + 1,
+    title: `巡检记录 ${String(index + 1).padStart(3, '0')}`,
+    status: index % 3 === 0 ? '已完成' : '待处理',
+  };
 }
 
 export function registerKit(platform: FakePlatform): void {
@@ -41,9 +52,12 @@ export function registerKit(platform: FakePlatform): void {
   platform.post('/zenq-app/kit-demo/record/page', ({ params }) => {
     const pageNum = Number(params.pageNum) || 1;
     const pageSize = Number(params.pageSize) || 15;
-    const total = typeof platform.state.kitDemoTotal === 'number' ? platform.state.kitDemoTotal : KIT_DEMO_TOTAL;
+    const total =
+      typeof platform.state.kitDemoTotal === 'number' ? platform.state.kitDemoTotal : KIT_DEMO_TOTAL;
     const start = (pageNum - 1) * pageSize;
-    const rows = Array.from({ length: Math.max(0, Math.min(pageSize, total - start)) }, (_, i) => record(start + i));
+    const rows = Array.from({ length: Math.max(0, Math.min(pageSize, total - start)) }, (_, i) =>
+      record(start + i),
+    );
     return ok({ current: pageNum, size: pageSize, total, records: rows });
   });
   platform.post('/zenq-app/kit-demo/form/submit', () => ok(true));

@@ -8,7 +8,9 @@ export interface ShellDoubleState {
 export function shellState(platform: FakePlatform): ShellDoubleState {
   const key = 'shell';
   if (!platform.state[key]) {
-    platform.state[key] = { latestVersion: { version: '0.0.1', url: '', upgradeMode: 1 } } satisfies ShellDoubleState;
+    platform.state[key] = {
+      latestVersion: { version: '0.0.1', url: '', upgradeMode: 1 },
+    } satisfies ShellDoubleState;
   }
   return platform.state[key] as ShellDoubleState;
 }

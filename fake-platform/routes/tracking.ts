@@ -26,7 +26,8 @@ export function traceRecords(platform: FakePlatform): TraceRecord[] {
   const out: TraceRecord[] = [];
   for (const request of platform.requests as RecordedRequest[]) {
     const kind = kinds.find(([, path]) => request.path === path)?.[0];
-    if (kind && request.method === 'POST') out.push({ kind, body: request.body, headers: request.headers, time: request.time });
+    if (kind && request.method === 'POST')
+      out.push({ kind, body: request.body, headers: request.headers, time: request.time });
   }
   return out;
 }

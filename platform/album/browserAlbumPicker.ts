@@ -19,7 +19,10 @@ function loadImage(url: string): Promise<HTMLImageElement> {
 }
 
 /** Re-encodes a picture as JPEG of the given quality, as the phone's picker compresses. */
-async function compress(file: File, quality: number): Promise<{ url: string; width: number; height: number }> {
+async function compress(
+  file: File,
+  quality: number,
+): Promise<{ url: string; width: number; height: number }> {
   const original = await readAsDataUrl(file);
   const image = await loadImage(original);
   const canvas = document.createElement('canvas');
@@ -28,7 +31,11 @@ async function compress(file: File, quality: number): Promise<{ url: string; wid
   const context = canvas.getContext('2d');
   if (!context) return { url: original, width: image.naturalWidth, height: image.naturalHeight };
   context.drawImage(image, 0, 0);
-  return { url: canvas.toDataURL('image/jpeg', quality), width: image.naturalWidth, height: image.naturalHeight };
+  return {
+    url: canvas.toDataURL('image/jpeg', quality),
+    width: image.naturalWidth,
+    height: image.naturalHeight,
+  };
 }
 
 /** The browser's file chooser in place of the album; a closed chooser counts as a cancel. */
@@ -60,9 +67,19 @@ export function createBrowserAlbumPicker(): AlbumPicker {
               const { url, width, height } = await compress(file, options.compressImageQuality ?? 0.2);
               const data = url.slice(url.indexOf(',') + 1);
               const mime = url.slice(5, url.indexOf(';'));
-              return { path: url, mime, width, height, size: file.size, ...(options.includeBase64 ? { data } : {}) };
+              return {
+                path: url,
+                mime,
+                width,
+                height,
+                size: file.size,
+                ...(options.includeBase64 ? { data } : {}),
+              };
             }),
-          ).then((pictures) => resolve(options.multiple === false ? (pictures[0] as AlbumPicture) : pictures), reject);
+          ).then(
+            (pictures) => resolve(options.multiple === false ? (pictures[0] as AlbumPicture) : pictures),
+            reject,
+          );
         });
         input.click();
       });

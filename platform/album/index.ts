@@ -3,7 +3,12 @@ import { createBrowserAlbumPicker } from './browserAlbumPicker';
 
 export * from './AlbumPicker';
 export { createBrowserAlbumPicker } from './browserAlbumPicker';
-export { createSimulatorAlbumPicker, simulatedPicture, TINY_PNG_BASE64, type SimulatorAlbumPicker } from './simulatorAlbumPicker';
+export {
+  createSimulatorAlbumPicker,
+  simulatedPicture,
+  TINY_PNG_BASE64,
+  type SimulatorAlbumPicker,
+} from './simulatorAlbumPicker';
 
 let current: AlbumPicker | null = null;
 

@@ -12,7 +12,13 @@ export const TINY_PNG_BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 export function simulatedPicture(index: number): AlbumPicture {
-  return { path: `file:///album/photo-${index}.png`, mime: 'image/png', width: 1, height: 1, data: TINY_PNG_BASE64 };
+  return {
+    path: `file:///album/photo-${index}.png`,
+    mime: 'image/png',
+    width: 1,
+    height: 1,
+    data: TINY_PNG_BASE64,
+  };
 }
 
 export function createSimulatorAlbumPicker(): SimulatorAlbumPicker {

@@ -3,7 +3,11 @@ import { createBrowserSoundPlayer } from './browserSoundPlayer';
 
 export * from './AudioPlayer';
 export { createBrowserSoundPlayer } from './browserSoundPlayer';
-export { createSimulatorSoundPlayer, type SimulatedSound, type SimulatorSoundPlayer } from './simulatorSoundPlayer';
+export {
+  createSimulatorSoundPlayer,
+  type SimulatedSound,
+  type SimulatorSoundPlayer,
+} from './simulatorSoundPlayer';
 
 let current: SoundPlayer | null = null;
 

@@ -37,7 +37,13 @@ function microphone() {
 }
 
 const stream = { getAudioTracks: () => [{ readyState: 'live' }] } as unknown as MediaStream;
-const settings = { AudioEncoding: 'aac', SampleRate: 22050, Channels: 1, AudioQuality: 'Low', AudioEncodingBitRate: 32000 } as const;
+const settings = {
+  AudioEncoding: 'aac',
+  SampleRate: 22050,
+  Channels: 1,
+  AudioQuality: 'Low',
+  AudioEncodingBitRate: 32000,
+} as const;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -53,12 +59,17 @@ describe('browser audio recorder', () => {
     ['a refused microphone', { getUserMedia: () => Promise.reject(new Error('NotAllowedError')) }],
     ['no microphone API', undefined],
   ])('answers false for %s', async (_name, media) => {
-    expect(await createBrowserAudioRecorder(media as MediaDevices | undefined).requestAuthorization()).toBe(false);
+    expect(await createBrowserAudioRecorder(media as MediaDevices | undefined).requestAuthorization()).toBe(
+      false,
+    );
   });
 
   it('records to the prepared path, reports progress and keeps the recording', async () => {
     const fs = createSimulatorFileSystem();
-    const recorder = createBrowserAudioRecorder({ getUserMedia: async () => stream } as unknown as MediaDevices, () => fs);
+    const recorder = createBrowserAudioRecorder(
+      { getUserMedia: async () => stream } as unknown as MediaDevices,
+      () => fs,
+    );
     const seconds: number[] = [];
     recorder.onProgress((s) => seconds.push(s));
     expect(await recorder.requestAuthorization()).toBe(true);
@@ -79,7 +90,10 @@ describe('browser audio recorder', () => {
   it('fails the stop when the recording cannot be written, so no lost note is handed back', async () => {
     const fs = createSimulatorFileSystem();
     vi.spyOn(fs, 'writeFile').mockRejectedValue(new Error('disk full'));
-    const recorder = createBrowserAudioRecorder({ getUserMedia: async () => stream } as unknown as MediaDevices, () => fs);
+    const recorder = createBrowserAudioRecorder(
+      { getUserMedia: async () => stream } as unknown as MediaDevices,
+      () => fs,
+    );
     await recorder.requestAuthorization();
     await recorder.prepareRecordingAtPath(`${recorder.documentPath}/2.aac`, settings);
     await recorder.startRecording();
@@ -99,7 +113,9 @@ describe('browser audio recorder', () => {
   });
 
   it('refuses to start without the microphone and to stop when nothing records', async () => {
-    const recorder = createBrowserAudioRecorder({ getUserMedia: async () => stream } as unknown as MediaDevices);
+    const recorder = createBrowserAudioRecorder({
+      getUserMedia: async () => stream,
+    } as unknown as MediaDevices);
     await expect(recorder.startRecording()).rejects.toThrow();
     await expect(recorder.stopRecording()).rejects.toThrow();
   });

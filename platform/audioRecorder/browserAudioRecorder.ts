@@ -4,7 +4,8 @@ import type { AudioRecorder } from './AudioRecorder';
 const PROGRESS_EVERY_MS = 250;
 
 function pickMimeType(): string | undefined {
-  if (typeof MediaRecorder === 'undefined' || typeof MediaRecorder.isTypeSupported !== 'function') return undefined;
+  if (typeof MediaRecorder === 'undefined' || typeof MediaRecorder.isTypeSupported !== 'function')
+    return undefined;
   return ['audio/mp4;codecs=mp4a.40.2', 'audio/aac', 'audio/webm;codecs=opus', 'audio/webm'].find((type) =>
     MediaRecorder.isTypeSupported(type),
   );

@@ -16,7 +16,12 @@ export interface DrawingSurfaceProps {
 
 export interface PictureCapture {
   /** A JPEG of the picture fitted to the area with the drawing over it; resolves its file address. */
-  capture(pictureUri: string, drawingPng: string, size: { width: number; height: number }, quality: number): Promise<string>;
+  capture(
+    pictureUri: string,
+    drawingPng: string,
+    size: { width: number; height: number },
+    quality: number,
+  ): Promise<string>;
 }
 
 export interface DrawingFacility {

@@ -14,7 +14,11 @@ function newNonce(): string {
   return btoa(String.fromCharCode(...bytes));
 }
 
-export function pageHtml(page: LocalPageViewProps['page'], script: string, nonce: string = newNonce()): string {
+export function pageHtml(
+  page: LocalPageViewProps['page'],
+  script: string,
+  nonce: string = newNonce(),
+): string {
   const library = page === 'chart' ? new URL(echartsUrl, window.location.href).href : '';
   // Only the scripts written here run: no inline handlers, no javascript: addresses, no forms, and
   // no way for the library (a title link, say) to open or replace the page.
@@ -34,7 +38,15 @@ export function pageHtml(page: LocalPageViewProps['page'], script: string, nonce
 }
 
 /** The browser's stand-in: a sandboxed frame (scripts only: no same-origin, no navigation, no popups). */
-export function BrowserLocalPageView({ page, script, data, loadKey, onMessage, style, testID }: LocalPageViewProps) {
+export function BrowserLocalPageView({
+  page,
+  script,
+  data,
+  loadKey,
+  onMessage,
+  style,
+  testID,
+}: LocalPageViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef({ data, onMessage });
   // a second load of one frame means its page went elsewhere: put the local page back

@@ -13,7 +13,15 @@ export interface SimulatedLoad {
 export function createSimulatorLocalPageView() {
   const loads: SimulatedLoad[] = [];
   let post: ((text: string) => void) | undefined;
-  function SimulatorLocalPageView({ page, script, data, loadKey, onMessage, style, testID }: LocalPageViewProps) {
+  function SimulatorLocalPageView({
+    page,
+    script,
+    data,
+    loadKey,
+    onMessage,
+    style,
+    testID,
+  }: LocalPageViewProps) {
     useEffect(() => {
       loads.push({ page, script, data, loadKey });
       // the page is reloaded only for a new key

@@ -39,10 +39,18 @@ describe('DebugFloatButton', () => {
 
   it('has six anchors, three on each edge, with the inner corners rounded', () => {
     expect(DEBUG_BUTTON_POSITIONS.map((p) => [p.right ?? null, p.left ?? null, p.top])).toEqual([
-      [0, null, 200], [0, null, 400], [0, null, 600], [null, 0, 200], [null, 0, 400], [null, 0, 600],
+      [0, null, 200],
+      [0, null, 400],
+      [0, null, 600],
+      [null, 0, 200],
+      [null, 0, 400],
+      [null, 0, 600],
     ]);
     expect(DEBUG_BUTTON_POSITIONS[0]).toMatchObject({ borderTopLeftRadius: 32, borderBottomLeftRadius: 32 });
-    expect(DEBUG_BUTTON_POSITIONS[5]).toMatchObject({ borderTopRightRadius: 32, borderBottomRightRadius: 32 });
+    expect(DEBUG_BUTTON_POSITIONS[5]).toMatchObject({
+      borderTopRightRadius: 32,
+      borderBottomRightRadius: 32,
+    });
   });
 
   it('takes a random anchor at creation and another on a long press, possibly the same', () => {

@@ -11,7 +11,12 @@ const RADIUS = 32;
 export const DEBUG_BUTTON_POSITIONS: readonly ViewStyle[] = [200, 400, 600]
   .map((top): ViewStyle => ({ right: 0, top, borderTopLeftRadius: RADIUS, borderBottomLeftRadius: RADIUS }))
   .concat(
-    [200, 400, 600].map((top): ViewStyle => ({ left: 0, top, borderTopRightRadius: RADIUS, borderBottomRightRadius: RADIUS })),
+    [200, 400, 600].map((top): ViewStyle => ({
+      left: 0,
+      top,
+      borderTopRightRadius: RADIUS,
+      borderBottomRightRadius: RADIUS,
+    })),
   );
 
 function randomPosition(random: () => number): number {

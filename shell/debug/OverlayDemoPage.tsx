@@ -20,9 +20,20 @@ interface DemoOption {
   value: number;
 }
 
-const OPTIONS: DemoOption[] = Array.from({ length: 20 }, (_, i) => ({ label: `选项名称${i + 1}`, value: i + 1 }));
+const OPTIONS: DemoOption[] = Array.from({ length: 20 }, (_, i) => ({
+  label: `选项名称${i + 1}`,
+  value: i + 1,
+}));
 
-function DemoOptionRow({ option, ticked, onToggle }: { option: DemoOption; ticked: boolean; onToggle: () => void }) {
+function DemoOptionRow({
+  option,
+  ticked,
+  onToggle,
+}: {
+  option: DemoOption;
+  ticked: boolean;
+  onToggle: () => void;
+}) {
   return (
     <View style={styles.optionRow} testID={`demo-option-${option.value}`}>
       <RadioIcon value={ticked} callback={onToggle} />
@@ -35,7 +46,12 @@ function DemoCheckList({ ticked, onToggle }: { ticked: number[]; onToggle: (valu
   return (
     <ScrollView style={styles.optionList} nestedScrollEnabled>
       {OPTIONS.map((option) => (
-        <DemoOptionRow key={option.value} option={option} ticked={ticked.includes(option.value)} onToggle={() => onToggle(option.value)} />
+        <DemoOptionRow
+          key={option.value}
+          option={option}
+          ticked={ticked.includes(option.value)}
+          onToggle={() => onToggle(option.value)}
+        />
       ))}
     </ScrollView>
   );
@@ -75,7 +91,11 @@ export default function OverlayDemoPage() {
       () =>
         showActionSheetWith({
           title: '选择图片来源',
-          data: [{ title: '拍照' }, { title: '从相册选择' }, { title: '删除', textStyle: { color: COLORS.error } }],
+          data: [
+            { title: '拍照' },
+            { title: '从相册选择' },
+            { title: '删除', textStyle: { color: COLORS.error } },
+          ],
           onItemPress: (item) => setLast(item.title ?? ''),
         }),
     ],
@@ -84,7 +104,11 @@ export default function OverlayDemoPage() {
       '图标菜单',
       () =>
         showMenuWith({
-          data: [{ title: '扫码', image: 'scan.png' }, { title: '报修', image: 'repair.png' }, { title: '点检', image: 'check.png' }],
+          data: [
+            { title: '扫码', image: 'scan.png' },
+            { title: '报修', image: 'repair.png' },
+            { title: '点检', image: 'check.png' },
+          ],
           onItemPress: (item) => setLast(item.title ?? ''),
         }),
     ],
@@ -95,7 +119,11 @@ export default function OverlayDemoPage() {
         showScrollActionSheetNewWith({
           title: '选择班次',
           multiple: true,
-          data: [{ value: 1, name: '白班' }, { value: 2, name: '中班' }, { value: 3, name: '夜班' }],
+          data: [
+            { value: 1, name: '白班' },
+            { value: 2, name: '中班' },
+            { value: 3, name: '夜班' },
+          ],
           callback: (_rows, values) => setLast(JSON.stringify(values)),
         }),
     ],
@@ -141,7 +169,9 @@ export default function OverlayDemoPage() {
           </ThrottleTouchOpacity>
         ))}
       </View>
-      <Text style={styles.last} testID="demo-last">{last ? `上次选择：${last}` : ' '}</Text>
+      <Text style={styles.last} testID="demo-last">
+        {last ? `上次选择：${last}` : ' '}
+      </Text>
       <DemoCheckList ticked={ticked} onToggle={toggle} />
       <Text style={styles.divider}>{'-'.repeat(64)}</Text>
       <DemoCheckList ticked={ticked} onToggle={toggle} />
@@ -155,7 +185,13 @@ OverlayDemoPage.navigationOptions = { title: '示例页面' };
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.background_1 },
   trials: { flexDirection: 'row', flexWrap: 'wrap', padding: 12 },
-  trial: { margin: 4, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4, backgroundColor: COLORS.primary },
+  trial: {
+    margin: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: COLORS.primary,
+  },
   trialText: { fontSize: 14, color: COLORS.font_4 },
   last: { paddingHorizontal: 16, paddingBottom: 8, fontSize: 14, color: COLORS.font_2 },
   optionList: { height: 300 },

@@ -2,7 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const overlay = vi.hoisted(() => ({ calls: [] as string[], datePicker: undefined as undefined | { format?: string; defaultDate?: string; onConfirmPress: (d: string) => void } }));
+const overlay = vi.hoisted(() => ({
+  calls: [] as string[],
+  datePicker: undefined as
+    undefined | { format?: string; defaultDate?: string; onConfirmPress: (d: string) => void },
+}));
 vi.mock('../../core/overlays/loadingToast', () => ({
   showLoading: () => overlay.calls.push('show'),
   hideLoading: () => overlay.calls.push('hide'),
@@ -43,23 +47,39 @@ afterEach(() => {
 
 describe('SchemeFilterForm', () => {
   it('hides a dependent item until its dependency has an option with an id, then asks with that id', async () => {
-    const factories = vi.fn(async () => [{ id: 1, name: '一厂' }, { id: 2, name: '二厂' }]);
+    const factories = vi.fn(async () => [
+      { id: 1, name: '一厂' },
+      { id: 2, name: '二厂' },
+    ]);
     const lines = vi.fn(async () => [{ id: 10, name: '一线' }]);
     const { push, ref, pick } = setup([
       { key: TYPE.BUTTON_RADIO_LIST, title: '工厂', httpRequest: factories, affects: [1] },
-      { key: TYPE.BUTTON_RADIO_LIST, title: '产线', httpRequest: lines, defaultParams: { kind: 'L' }, dependencies: [{ index: 0, key: 'factoryId' }] },
+      {
+        key: TYPE.BUTTON_RADIO_LIST,
+        title: '产线',
+        httpRequest: lines,
+        defaultParams: { kind: 'L' },
+        dependencies: [{ index: 0, key: 'factoryId' }],
+      },
     ]);
     expect(screen.queryByText('产线')).toBeNull();
 
     await press('工厂');
-    expect(push).toHaveBeenLastCalledWith('ListPickerPage', { list: await factories.mock.results[0]?.value, selectedId: undefined, callback: expect.any(Function) });
+    expect(push).toHaveBeenLastCalledWith('ListPickerPage', {
+      list: await factories.mock.results[0]?.value,
+      selectedId: undefined,
+      callback: expect.any(Function),
+    });
     pick({ id: 1, name: '一厂' });
     expect(screen.getByText('一厂')).toBeTruthy();
 
     await press('产线');
     expect(lines).toHaveBeenLastCalledWith({ kind: 'L', factoryId: 1 });
     pick({ id: 10, name: '一线' });
-    expect(ref.current?.getValues()).toEqual([{ id: 1, name: '一厂' }, { id: 10, name: '一线' }]);
+    expect(ref.current?.getValues()).toEqual([
+      { id: 1, name: '一厂' },
+      { id: 10, name: '一线' },
+    ]);
 
     // Another factory clears the line and its cached options, so they are asked for again.
     await press('工厂');
@@ -73,7 +93,12 @@ describe('SchemeFilterForm', () => {
 
   it('keeps the choice when the same option is chosen again', async () => {
     const { ref, pick } = setup([
-      { key: TYPE.BUTTON_RADIO_LIST, title: '工厂', httpRequest: async () => [{ id: 1, name: '一厂' }], affects: [1] },
+      {
+        key: TYPE.BUTTON_RADIO_LIST,
+        title: '工厂',
+        httpRequest: async () => [{ id: 1, name: '一厂' }],
+        affects: [1],
+      },
       { key: TYPE.BUTTON_RADIO_LIST, title: '产线', httpRequest: async () => [{ id: 10, name: '一线' }] },
     ]);
     await press('工厂');
@@ -82,17 +107,26 @@ describe('SchemeFilterForm', () => {
     pick({ id: 10, name: '一线' });
     await press('工厂');
     pick({ id: 1, name: '一厂' });
-    expect(ref.current?.getValues()).toEqual([{ id: 1, name: '一厂' }, { id: 10, name: '一线' }]);
+    expect(ref.current?.getValues()).toEqual([
+      { id: 1, name: '一厂' },
+      { id: 10, name: '一线' },
+    ]);
   });
 
   it.each<[string, () => Promise<unknown>, string]>([
     ['an empty answer', async () => [], 'toast:无数据，请联系管理员配置'],
     ['a failure with a message', async () => Promise.reject({ retMsg: '无权限' }), 'toast:无权限'],
     ['a failure without a message', async () => Promise.reject(new Error('x')), 'toast:网络错误'],
-    ['a failure with an empty message', async () => Promise.reject({ retCode: '500', retMsg: ' ' }), 'toast:网络错误'],
+    [
+      'a failure with an empty message',
+      async () => Promise.reject({ retCode: '500', retMsg: ' ' }),
+      'toast:网络错误',
+    ],
     ['a failure with a numeric message', async () => Promise.reject({ retMsg: 404 }), 'toast:404'],
   ])('opens no picker on %s and says why', async (_name, httpRequest, toast) => {
-    const { push } = setup([{ key: TYPE.BUTTON_RADIO_LIST, title: '工厂', httpRequest: httpRequest as SchemeItem['httpRequest'] }]);
+    const { push } = setup([
+      { key: TYPE.BUTTON_RADIO_LIST, title: '工厂', httpRequest: httpRequest as SchemeItem['httpRequest'] },
+    ]);
     await press('工厂');
     expect(push).not.toHaveBeenCalled();
     expect(overlay.calls).toEqual(['show', 'hide', toast]);

@@ -36,115 +36,122 @@ function ButtonRow({ title, value, onPress }: { title?: string; value: string; o
 
 /** The words of a failed option request: its message, else "网络错误". */
 export function failureText(failure: unknown): string {
-  const message = failure !== null && typeof failure === 'object' ? (failure as { retMsg?: unknown }).retMsg : undefined;
-  return message === undefined || message === null || String(message).trim() === '' ? '网络错误' : String(message);
+  const message =
+    failure !== null && typeof failure === 'object' ? (failure as { retMsg?: unknown }).retMsg : undefined;
+  return message === undefined || message === null || String(message).trim() === ''
+    ? '网络错误'
+    : String(message);
 }
 
 /** A developer form of filter rows described by a list of schemes (dates and option lists). */
-export const SchemeFilterForm = forwardRef<SchemeFilterFormHandle, SchemeFilterFormProps>(function SchemeFilterForm(
-  { schemes, navigation },
-  ref,
-) {
-  // The schemes are taken once, when the form is made.
-  const [items] = useState<SchemeItem[]>(() => (schemes ?? []).map((item) => withBuiltIns(item)));
-  const [values, setValues] = useState<SchemeValue[]>([]);
-  const valuesRef = useRef(values);
-  valuesRef.current = values;
-  const cache = useRef(new Map<number, SchemeOption[]>());
+export const SchemeFilterForm = forwardRef<SchemeFilterFormHandle, SchemeFilterFormProps>(
+  function SchemeFilterForm({ schemes, navigation }, ref) {
+    // The schemes are taken once, when the form is made.
+    const [items] = useState<SchemeItem[]>(() => (schemes ?? []).map((item) => withBuiltIns(item)));
+    const [values, setValues] = useState<SchemeValue[]>([]);
+    const valuesRef = useRef(values);
+    valuesRef.current = values;
+    const cache = useRef(new Map<number, SchemeOption[]>());
 
-  useImperativeHandle(ref, () => ({ getValues: () => [...valuesRef.current] }), []);
+    useImperativeHandle(ref, () => ({ getValues: () => [...valuesRef.current] }), []);
 
-  function setValue(index: number, value: SchemeValue) {
-    setValues((current) => {
-      const next = [...current];
-      next[index] = value;
-      return next;
-    });
-  }
-
-  function chooseDate(item: SchemeItem, index: number) {
-    const current = valuesRef.current[index];
-    showDatePicker({
-      format: item.format ?? DEFAULT_DATE_FORMAT,
-      defaultDate: typeof current === 'string' ? current : undefined,
-      onConfirmPress: (date: string) => {
-        if (date !== valuesRef.current[index]) setValue(index, date);
-      },
-    });
-  }
-
-  async function loadOptions(item: SchemeItem, index: number): Promise<SchemeOption[] | undefined> {
-    const cached = cache.current.get(index);
-    if (cached?.length) return cached;
-    if (!item.httpRequest) return undefined;
-    showLoading();
-    let answer: SchemeOption[] | null | undefined;
-    try {
-      answer = await item.httpRequest(optionParams(item, valuesRef.current));
-      hideLoading();
-    } catch (failure) {
-      hideLoading();
-      showToast(failureText(failure));
-      return undefined;
+    function setValue(index: number, value: SchemeValue) {
+      setValues((current) => {
+        const next = [...current];
+        next[index] = value;
+        return next;
+      });
     }
-    if (!Array.isArray(answer) || answer.length === 0) {
-      showToast(NO_DATA_TEXT);
-      return undefined;
+
+    function chooseDate(item: SchemeItem, index: number) {
+      const current = valuesRef.current[index];
+      showDatePicker({
+        format: item.format ?? DEFAULT_DATE_FORMAT,
+        defaultDate: typeof current === 'string' ? current : undefined,
+        onConfirmPress: (date: string) => {
+          if (date !== valuesRef.current[index]) setValue(index, date);
+        },
+      });
     }
-    cache.current.set(index, answer);
-    return answer;
-  }
 
-  async function chooseFromList(item: SchemeItem, index: number) {
-    const options = await loadOptions(item, index);
-    if (!options) return;
-    const current = valuesRef.current[index];
-    navigation?.push?.('ListPickerPage', {
-      list: options,
-      selectedId: current && typeof current === 'object' ? current.id : undefined,
-      callback: (chosen: SchemeOption) => {
-        const next = applyChoice(items, valuesRef.current, cache.current, index, chosen);
-        cache.current = next.cache;
-        valuesRef.current = next.values;
-        setValues(next.values);
-      },
-    });
-  }
+    async function loadOptions(item: SchemeItem, index: number): Promise<SchemeOption[] | undefined> {
+      const cached = cache.current.get(index);
+      if (cached?.length) return cached;
+      if (!item.httpRequest) return undefined;
+      showLoading();
+      let answer: SchemeOption[] | null | undefined;
+      try {
+        answer = await item.httpRequest(optionParams(item, valuesRef.current));
+        hideLoading();
+      } catch (failure) {
+        hideLoading();
+        showToast(failureText(failure));
+        return undefined;
+      }
+      if (!Array.isArray(answer) || answer.length === 0) {
+        showToast(NO_DATA_TEXT);
+        return undefined;
+      }
+      cache.current.set(index, answer);
+      return answer;
+    }
 
-  function withBuiltIns(item: SchemeItem): SchemeItem {
-    const builtIn: Partial<SchemeItem> = {};
-    const buttonRow = (definition: SchemeItem, index: number): ReactNode => (
-      <ButtonRow
-        key={index}
-        title={definition.title}
-        value={valueText(definition, valuesRef.current[index])}
-        onPress={() => definition.onPress?.(definition, index)}
-      />
+    async function chooseFromList(item: SchemeItem, index: number) {
+      const options = await loadOptions(item, index);
+      if (!options) return;
+      const current = valuesRef.current[index];
+      navigation?.push?.('ListPickerPage', {
+        list: options,
+        selectedId: current && typeof current === 'object' ? current.id : undefined,
+        callback: (chosen: SchemeOption) => {
+          const next = applyChoice(items, valuesRef.current, cache.current, index, chosen);
+          cache.current = next.cache;
+          valuesRef.current = next.values;
+          setValues(next.values);
+        },
+      });
+    }
+
+    function withBuiltIns(item: SchemeItem): SchemeItem {
+      const builtIn: Partial<SchemeItem> = {};
+      const buttonRow = (definition: SchemeItem, index: number): ReactNode => (
+        <ButtonRow
+          key={index}
+          title={definition.title}
+          value={valueText(definition, valuesRef.current[index])}
+          onPress={() => definition.onPress?.(definition, index)}
+        />
+      );
+      switch (item.key) {
+        case TYPE.BUTTON_DATE:
+          Object.assign(builtIn, { title: '选择日期', renderItem: buttonRow, onPress: chooseDate });
+          break;
+        case TYPE.BUTTON_RADIO_LIST:
+          Object.assign(builtIn, {
+            renderItem: buttonRow,
+            onPress: (d: SchemeItem, i: number) => void chooseFromList(d, i),
+          });
+          break;
+        case TYPE.BUTTON_CHECKBOX_LIST:
+        case TYPE.BUTTON_RADIO_CASCADE:
+        case TYPE.BUTTON_CHECKBOX_CASCADE:
+          Object.assign(builtIn, { renderItem: buttonRow, onPress: () => {} });
+          break;
+        default:
+          break;
+      }
+      return { ...builtIn, ...item };
+    }
+
+    if (items.length === 0) return null;
+    return (
+      <View>
+        {items.map((item, index) =>
+          dependenciesMet(item, values) ? (
+            <View key={index}>{item.renderItem?.(item, index) as ReactNode}</View>
+          ) : null,
+        )}
+      </View>
     );
-    switch (item.key) {
-      case TYPE.BUTTON_DATE:
-        Object.assign(builtIn, { title: '选择日期', renderItem: buttonRow, onPress: chooseDate });
-        break;
-      case TYPE.BUTTON_RADIO_LIST:
-        Object.assign(builtIn, { renderItem: buttonRow, onPress: (d: SchemeItem, i: number) => void chooseFromList(d, i) });
-        break;
-      case TYPE.BUTTON_CHECKBOX_LIST:
-      case TYPE.BUTTON_RADIO_CASCADE:
-      case TYPE.BUTTON_CHECKBOX_CASCADE:
-        Object.assign(builtIn, { renderItem: buttonRow, onPress: () => {} });
-        break;
-      default:
-        break;
-    }
-    return { ...builtIn, ...item };
-  }
-
-  if (items.length === 0) return null;
-  return (
-    <View>
-      {items.map((item, index) =>
-        dependenciesMet(item, values) ? <View key={index}>{item.renderItem?.(item, index) as ReactNode}</View> : null,
-      )}
-    </View>
-  );
-});
+  },
+);

@@ -5,7 +5,10 @@ import { createSimulatorAlbumPicker, setAlbumPicker, type SimulatorAlbumPicker }
 import { debugRoutes } from './debugRoutes';
 import DevTestPage from './DevTestPage';
 import PickVideoPage from './PickVideoPage';
-import TemperatureTestPage, { setTemperatureCameraView, type TemperatureCameraProps } from './TemperatureTestPage';
+import TemperatureTestPage, {
+  setTemperatureCameraView,
+  type TemperatureCameraProps,
+} from './TemperatureTestPage';
 
 let album: SimulatorAlbumPicker;
 let logs: unknown[][];
@@ -28,9 +31,21 @@ const video = (path: string) => ({ path, mime: 'video/mp4' });
 describe('developer page testPage', () => {
   it.each([
     ['消息中心额', 'message-center', undefined],
-    ['打开级联', 'CascaderPage', expect.objectContaining({ title: '测试', data: [], selected: [], callback: expect.any(Function) })],
+    [
+      '打开级联',
+      'CascaderPage',
+      expect.objectContaining({ title: '测试', data: [], selected: [], callback: expect.any(Function) }),
+    ],
     ['关注事项', 'handover-concerns', undefined],
-    ['视频预览', 'VideoView', expect.objectContaining({ type: 'upload', animation: 'fromLeft', uri: expect.stringMatching(/^https:/) })],
+    [
+      '视频预览',
+      'VideoView',
+      expect.objectContaining({
+        type: 'upload',
+        animation: 'fromLeft',
+        uri: expect.stringMatching(/^https:/),
+      }),
+    ],
     ['录制视频', 'RecordPage', { callback: expect.any(Function) }],
   ])('"%s" pushes %s', (link, routeName, params) => {
     const push = vi.fn();
@@ -105,7 +120,16 @@ describe('developer page TestPage', () => {
 describe('debug route table', () => {
   it('loads a screen for every developer and placeholder route', async () => {
     const names = Object.keys(debugRoutes);
-    expect(names).toEqual(['EquipmentOptimization', 'CraftsOptimization', 'MeterIndexSelectPage', 'ChoosePicture', 'TestPage', 'PickVideoPage', 'testPage', 'demo-page']);
+    expect(names).toEqual([
+      'EquipmentOptimization',
+      'CraftsOptimization',
+      'MeterIndexSelectPage',
+      'ChoosePicture',
+      'TestPage',
+      'PickVideoPage',
+      'testPage',
+      'demo-page',
+    ]);
     for (const name of names) {
       const screenModule = await debugRoutes[name]?.load();
       expect((screenModule?.default as { routerName?: string }).routerName).toBe(name);

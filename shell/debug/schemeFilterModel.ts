@@ -48,7 +48,9 @@ export const DEFAULT_DATE_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 export function dependenciesMet(item: SchemeItem, values: readonly SchemeValue[]): boolean {
   return (item.dependencies ?? []).every((dependency) => {
     const value = values[dependency.index];
-    return !!value && typeof value === 'object' && value.id !== undefined && value.id !== null && value.id !== '';
+    return (
+      !!value && typeof value === 'object' && value.id !== undefined && value.id !== null && value.id !== ''
+    );
   });
 }
 

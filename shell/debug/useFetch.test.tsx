@@ -1,7 +1,11 @@
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const calls = vi.hoisted(() => ({ overlay: [] as string[], requests: [] as unknown[], answer: (): Promise<unknown> => Promise.resolve() }));
+const calls = vi.hoisted(() => ({
+  overlay: [] as string[],
+  requests: [] as unknown[],
+  answer: (): Promise<unknown> => Promise.resolve(),
+}));
 vi.mock('../../core/overlays/loadingToast', () => ({
   showLoading: () => calls.overlay.push('show'),
   hideLoading: () => calls.overlay.push('hide'),

@@ -74,9 +74,16 @@ describe('DrawerLeft', () => {
   it('opened again by the host while still closing, it ends open with the new content', () => {
     // Animations are driven by hand: the reopening must land inside the closing animation.
     const runs: Array<(result: { finished: boolean }) => void> = [];
-    const timing = vi.spyOn(Animated, 'timing').mockImplementation(
-      () => ({ start: (done?: (result: { finished: boolean }) => void) => runs.push(done ?? (() => undefined)), stop() {}, reset() {} }) as never,
-    );
+    const timing = vi
+      .spyOn(Animated, 'timing')
+      .mockImplementation(
+        () =>
+          ({
+            start: (done?: (result: { finished: boolean }) => void) => runs.push(done ?? (() => undefined)),
+            stop() {},
+            reset() {},
+          }) as never,
+      );
     const onClose = vi.fn();
     const { rerender } = render(<DrawerLeft visible={false} options={{}} onClose={onClose} />);
     rerender(<DrawerLeft visible options={{ Dom: <Text>第一次</Text> }} onClose={onClose} />);
@@ -152,7 +159,9 @@ describe('OrganizationDrawer', () => {
   it('choosing another enterprise stores it and selects it before the events and push', async () => {
     const seen: string[] = [];
     const offs = [
-      eventBus.on(OrganizationListDrawerEvent, () => seen.push(`list:${appStore.getState().organization.selectedIndex}`)),
+      eventBus.on(OrganizationListDrawerEvent, () =>
+        seen.push(`list:${appStore.getState().organization.selectedIndex}`),
+      ),
       eventBus.on(OrganizationChangeEvent, () => {
         seen.push(`change:${kv.entries.get('ORGANIZATION')}`);
         order.push('change');
@@ -191,32 +200,36 @@ describe('OrganizationDrawer', () => {
   it.each([
     ['emptied before the drawer opens again', [], true, undefined],
     ['reloaded without it while the drawer is open', [list[0], list[1]], false, 'open-102'],
-  ])('with the session list %s, a choice stores that very enterprise, never another', async (_name, sessionList, reopen, previous) => {
-    const seen: string[] = [];
-    const offs = [
-      eventBus.on(OrganizationListDrawerEvent, () => seen.push('list')),
-      eventBus.on(OrganizationChangeEvent, () => seen.push(`change:${kv.entries.get('ORGANIZATION')}`)),
-    ];
-    const onClose = vi.fn();
-    const view = render(<OrganizationDrawer visible={false} options={{}} onClose={onClose} />);
-    view.rerender(<OrganizationDrawer visible isShow={1} options={{}} onClose={onClose} />);
-    // The search text stays from one opening to the next.
-    fireEvent.change(await screen.findByPlaceholderText('企业名字'), { target: { value: '西北' } });
-    if (reopen) view.rerender(<OrganizationDrawer visible={false} isShow={1} options={{}} onClose={onClose} />);
-    act(() => {
-      appStore.dispatch({ type: INIT_SUCCESS, payload: { list: sessionList } });
-    });
-    if (reopen) view.rerender(<OrganizationDrawer visible isShow={2} options={{}} onClose={onClose} />);
-    expect(screen.getAllByTestId(/organization-drawer-row-/).map((row) => row.dataset.testid)).toEqual([
-      'organization-drawer-row-103',
-    ]);
-    fireEvent.click(screen.getByTestId('organization-drawer-row-103'));
-    await vi.waitFor(() => expect(onClose).toHaveBeenCalled());
-    expect(seen).toEqual(['list', 'change:103']);
-    expect(pushed).toEqual([previous]);
-    expect(appStore.getState().organization.selectedIndex).toBe(1);
-    offs.forEach((off) => off());
-  });
+  ])(
+    'with the session list %s, a choice stores that very enterprise, never another',
+    async (_name, sessionList, reopen, previous) => {
+      const seen: string[] = [];
+      const offs = [
+        eventBus.on(OrganizationListDrawerEvent, () => seen.push('list')),
+        eventBus.on(OrganizationChangeEvent, () => seen.push(`change:${kv.entries.get('ORGANIZATION')}`)),
+      ];
+      const onClose = vi.fn();
+      const view = render(<OrganizationDrawer visible={false} options={{}} onClose={onClose} />);
+      view.rerender(<OrganizationDrawer visible isShow={1} options={{}} onClose={onClose} />);
+      // The search text stays from one opening to the next.
+      fireEvent.change(await screen.findByPlaceholderText('企业名字'), { target: { value: '西北' } });
+      if (reopen)
+        view.rerender(<OrganizationDrawer visible={false} isShow={1} options={{}} onClose={onClose} />);
+      act(() => {
+        appStore.dispatch({ type: INIT_SUCCESS, payload: { list: sessionList } });
+      });
+      if (reopen) view.rerender(<OrganizationDrawer visible isShow={2} options={{}} onClose={onClose} />);
+      expect(screen.getAllByTestId(/organization-drawer-row-/).map((row) => row.dataset.testid)).toEqual([
+        'organization-drawer-row-103',
+      ]);
+      fireEvent.click(screen.getByTestId('organization-drawer-row-103'));
+      await vi.waitFor(() => expect(onClose).toHaveBeenCalled());
+      expect(seen).toEqual(['list', 'change:103']);
+      expect(pushed).toEqual([previous]);
+      expect(appStore.getState().organization.selectedIndex).toBe(1);
+      offs.forEach((off) => off());
+    },
+  );
 
   it.each([
     ['', 3],

@@ -10,14 +10,25 @@ import { usePagination } from './usePagination';
 import { useThrottle } from './useThrottle';
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+  vi.useFakeTimers({
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'Date',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'performance',
+    ],
+  });
 });
 afterEach(() => vi.useRealTimers());
 
 describe('useUnmount', () => {
   it('runs the function of the last draw', () => {
     const calls: string[] = [];
-    const { rerender, unmount } = renderHook(({ name }) => useUnmount(() => calls.push(name)), { initialProps: { name: 'first' } });
+    const { rerender, unmount } = renderHook(({ name }) => useUnmount(() => calls.push(name)), {
+      initialProps: { name: 'first' },
+    });
     rerender({ name: 'last' });
     unmount();
     expect(calls).toEqual(['last']);
@@ -116,10 +127,25 @@ describe('store hooks', () => {
     };
 
   it('useUserInfo without an enterprise gives the session values and no eid or orgId', () => {
-    const store = storeWith({ userProfile: { token: 't', userId: 7, openUserId: 'u7' }, organization: { list: [], selectedIndex: 0 } });
+    const store = storeWith({
+      userProfile: { token: 't', userId: 7, openUserId: 'u7' },
+      organization: { list: [], selectedIndex: 0 },
+    });
     const { result } = renderHook(() => useUserInfo(), { wrapper: wrapperOf(store) });
-    expect(result.current.userInfo).toEqual({ token: 't', userId: 7, openUserId: 'u7', eid: undefined, orgId: undefined });
-    act(() => void store.dispatch({ type: 'set', payload: { organization: { list: [{ orgId: 3, openOrgId: 'E3' }], selectedIndex: 0 } } }));
+    expect(result.current.userInfo).toEqual({
+      token: 't',
+      userId: 7,
+      openUserId: 'u7',
+      eid: undefined,
+      orgId: undefined,
+    });
+    act(
+      () =>
+        void store.dispatch({
+          type: 'set',
+          payload: { organization: { list: [{ orgId: 3, openOrgId: 'E3' }], selectedIndex: 0 } },
+        }),
+    );
     expect(result.current.userInfo).toMatchObject({ eid: 'E3', orgId: 3 });
   });
 
@@ -158,7 +184,9 @@ describe('store hooks', () => {
         <Screen n={1} />
       </Provider>,
     );
-    act(() => void store.dispatch({ type: 'set', payload: { organization: { list: [], selectedIndex: 1 } } }));
+    act(
+      () => void store.dispatch({ type: 'set', payload: { organization: { list: [], selectedIndex: 1 } } }),
+    );
     expect(log).toEqual(['run1']);
     rerender(
       <Provider store={store}>

@@ -1,5 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { checkPermission, getPagePermissions, menuConfigInstance, usePermission } from '../../state/account/permission';
+import {
+  checkPermission,
+  getPagePermissions,
+  menuConfigInstance,
+  usePermission,
+} from '../../state/account/permission';
 import { useEffectOnce, useMount, useUnmount } from './lifecycle';
 import { useCountDown } from '../../app/components/hooks/useCountDown';
 import { usePagination } from './usePagination';

@@ -4,7 +4,11 @@ import { useCallback, useEffect, useRef, type DependencyList } from 'react';
  * Of a burst of calls the first runs at once and the last runs once at the end of the wait; the
  * wait also counts from the screen's first draw.
  */
-export function useThrottle<A extends unknown[]>(fn: (...args: A) => unknown, wait: number, deps: DependencyList = []) {
+export function useThrottle<A extends unknown[]>(
+  fn: (...args: A) => unknown,
+  wait: number,
+  deps: DependencyList = [],
+) {
   const latest = useRef(fn);
   latest.current = fn;
   const lastUpdated = useRef<number>(Date.now());

@@ -9,13 +9,22 @@ const router = SwitchRouter({ initialRouteName: 'Auth' });
 const helpers = { routeNames: names, routeParamList: {}, routeGetIdList: {} };
 
 function withChildState(state: State, name: string, child: object): State {
-  return { ...state, routes: state.routes.map((r) => (r.name === name ? { ...r, state: child } : r)) } as State;
+  return {
+    ...state,
+    routes: state.routes.map((r) => (r.name === name ? { ...r, state: child } : r)),
+  } as State;
 }
 
 describe('SwitchRouter', () => {
   it('starts the child it enters afresh, whatever stale state the switch still holds for it', () => {
     let state = router.getInitialState(helpers) as State;
-    const stale = { routes: [{ key: 'm', name: 'Main' }, { key: 'p', name: 'UserProfilePage' }], index: 1 };
+    const stale = {
+      routes: [
+        { key: 'm', name: 'Main' },
+        { key: 'p', name: 'UserProfilePage' },
+      ],
+      index: 1,
+    };
     state = withChildState(state, 'App4', stale);
     const next = router.getStateForAction(state, CommonActions.navigate('App4'), helpers) as State;
     const app4 = next.routes.find((r) => r.name === 'App4')!;

@@ -1,5 +1,10 @@
 import type { AppNavigation } from '../../core/navigation/appNavigation';
-import type { ScreenOptions, ScreenOptionsDeclaration, ScreenRoute, TabIconArgs } from '../../core/navigation/screenTypes';
+import type {
+  ScreenOptions,
+  ScreenOptionsDeclaration,
+  ScreenRoute,
+  TabIconArgs,
+} from '../../core/navigation/screenTypes';
 
 type IconRenderer = (args: { focused: boolean; color: string; size: number }) => unknown;
 

@@ -33,7 +33,10 @@ function describe(value: unknown): string {
 }
 
 /** Opens the screen a notification (or a message row with the same fields) leads to. */
-export async function centerNavigate(navigation: unknown, payload?: PushNotificationPayload | null): Promise<void> {
+export async function centerNavigate(
+  navigation: unknown,
+  payload?: PushNotificationPayload | null,
+): Promise<void> {
   if (!isUsableNavigation(navigation)) return;
   logger.apiLog(`centerNavigate: ${describe(payload)}`);
   const route = routeFunctionOf(routeKeyOf(payload));

@@ -16,7 +16,11 @@ vi.mock('../../service/greyRelease', () => ({
 
 import { eventBus } from '../../core/eventBus';
 import { NOTIFICATION_EVENT } from '../startup/pushListeners';
-import { keepNotificationEvent, notificationHandoff, resetNotificationHandoff } from '../startup/notificationHandoff';
+import {
+  keepNotificationEvent,
+  notificationHandoff,
+  resetNotificationHandoff,
+} from '../startup/notificationHandoff';
 import { notificationData, replayNotifications, useNotificationClicks } from './notificationReplay';
 
 function fakeNavigation() {
@@ -57,11 +61,20 @@ describe('notification replay by the home tab', () => {
   it('routes each notification opened while the home tab is mounted', async () => {
     const navigation = fakeNavigation();
     const { unmount } = renderHook(() => useNotificationClicks(navigation));
-    eventBus.emit(NOTIFICATION_EVENT, { extras: { type: 'check' }, notificationEventType: 'notificationOpened' });
-    eventBus.emit(NOTIFICATION_EVENT, { extras: { type: 'upkeep' }, notificationEventType: 'notificationArrived' });
+    eventBus.emit(NOTIFICATION_EVENT, {
+      extras: { type: 'check' },
+      notificationEventType: 'notificationOpened',
+    });
+    eventBus.emit(NOTIFICATION_EVENT, {
+      extras: { type: 'upkeep' },
+      notificationEventType: 'notificationArrived',
+    });
     await vi.waitFor(() => expect(navigation.opened).toEqual(['RegularCheck']));
     unmount();
-    eventBus.emit(NOTIFICATION_EVENT, { extras: { type: 'check' }, notificationEventType: 'notificationOpened' });
+    eventBus.emit(NOTIFICATION_EVENT, {
+      extras: { type: 'check' },
+      notificationEventType: 'notificationOpened',
+    });
     await act(async () => {});
     expect(navigation.opened).toEqual(['RegularCheck']);
   });
@@ -69,7 +82,7 @@ describe('notification replay by the home tab', () => {
   it.each([
     [{ param: '{"type":"1"}' }, { type: '1' }],
     [{ param: '', extras: { type: 2 } }, { type: 2 }],
-    [{ param: '{broken' , extras: { type: 2 } }, null],
+    [{ param: '{broken', extras: { type: 2 } }, null],
     [{ param: '[1]' }, null],
     [undefined, null],
   ])('reads the data of %j as %j', (event, data) => {

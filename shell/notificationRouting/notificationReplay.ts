@@ -2,13 +2,19 @@ import { useEffect } from 'react';
 import { eventBus } from '../../core/eventBus';
 import { logger } from '../../core/logger/logger';
 import { NOTIFICATION_EVENT } from '../startup/pushListeners';
-import { notificationHandoff, takeWaitingNotification, type NotificationClickEvent } from '../startup/notificationHandoff';
+import {
+  notificationHandoff,
+  takeWaitingNotification,
+  type NotificationClickEvent,
+} from '../startup/notificationHandoff';
 import { centerNavigate } from './centerNavigate';
 import type { PushNotificationPayload } from './routeTypes';
 import { testNotification } from './testNotification';
 
 function routeInBackground(navigation: unknown, payload: PushNotificationPayload | null | undefined): void {
-  centerNavigate(navigation, payload).catch((error: unknown) => logger.log('notification routing failed:', String(error)));
+  centerNavigate(navigation, payload).catch((error: unknown) =>
+    logger.log('notification routing failed:', String(error)),
+  );
 }
 
 /**
@@ -19,11 +25,15 @@ export function replayNotifications(navigation: unknown): void {
   notificationHandoff.homeDidLoaded = true;
   const waiting = takeWaitingNotification();
   if (waiting !== undefined) routeInBackground(navigation, waiting);
-  testNotification(navigation).catch((error: unknown) => logger.log('start notification failed:', String(error)));
+  testNotification(navigation).catch((error: unknown) =>
+    logger.log('start notification failed:', String(error)),
+  );
 }
 
 /** The data of a notification event: the JSON text of `param`, else `extras`; null when unreadable. */
-export function notificationData(event: NotificationClickEvent | null | undefined): PushNotificationPayload | null {
+export function notificationData(
+  event: NotificationClickEvent | null | undefined,
+): PushNotificationPayload | null {
   const param = event?.param;
   let data: unknown = event?.extras;
   if (typeof param === 'string' && param !== '') {

@@ -75,18 +75,22 @@ function extraRecord(additionalParams: PushNotificationPayload['additionalParams
   if (typeof additionalParams === 'string') {
     try {
       const parsed: unknown = JSON.parse(additionalParams);
-      return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
+      return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+        ? (parsed as Record<string, unknown>)
+        : {};
     } catch {
       return {};
     }
   }
-  if (additionalParams && typeof additionalParams === 'object' && !Array.isArray(additionalParams)) return additionalParams;
+  if (additionalParams && typeof additionalParams === 'object' && !Array.isArray(additionalParams))
+    return additionalParams;
   return {};
 }
 
 function aiReport(payload: PushNotificationPayload): RouteTarget {
   const extra = extraRecord(payload.additionalParams);
-  const pick = (name: 'reportId' | 'themeId' | 'reportType') => (isPresent(extra[name]) ? extra[name] : payload[name]);
+  const pick = (name: 'reportId' | 'themeId' | 'reportType') =>
+    isPresent(extra[name]) ? extra[name] : payload[name];
   const reportId = pick('reportId');
   if (isPresent(reportId)) {
     return {
@@ -99,7 +103,11 @@ function aiReport(payload: PushNotificationPayload): RouteTarget {
 }
 
 function storeTask(taskType: string): RouteFunction {
-  return (payload) => ({ routeName: 'StoreTaskDetail', params: { taskType, id: payload.recordId }, navigationPush: true });
+  return (payload) => ({
+    routeName: 'StoreTaskDetail',
+    params: { taskType, id: payload.recordId },
+    navigationPush: true,
+  });
 }
 
 function notice(payload: PushNotificationPayload): RouteTarget {
@@ -111,8 +119,14 @@ const maintenance: RouteFunction = () => ({ routeName: 'MaintenanceManagement', 
 /** Route key -> route function. Only these keys count; any other takes the default rule. */
 export const NOTIFICATION_ROUTES: Readonly<Record<string, RouteFunction>> = Object.freeze({
   '1': processInspection,
-  '2': (payload) => ({ routeName: 'MaterialIspectionDetailPage', params: { checkingMaterialId: payload.checkId } }),
-  '3': (payload) => ({ routeName: 'StoreInspectionDetailPage', params: { checkingMaterialId: payload.checkId } }),
+  '2': (payload) => ({
+    routeName: 'MaterialIspectionDetailPage',
+    params: { checkingMaterialId: payload.checkId },
+  }),
+  '3': (payload) => ({
+    routeName: 'StoreInspectionDetailPage',
+    params: { checkingMaterialId: payload.checkId },
+  }),
   '4': productionInspection,
   check: () => ({ routeName: 'RegularCheck' }),
   maintain: maintenance,
@@ -121,7 +135,10 @@ export const NOTIFICATION_ROUTES: Readonly<Record<string, RouteFunction>> = Obje
   remind: () => ({ routeName: 'TaskAlert' }),
   alarmRecordProcess: (payload) => ({ routeName: 'AlertHandlerPage', params: { id: payload.processId } }),
   alarmRecord: (payload) => ({ routeName: 'AlertDetailPage', params: { ruleId: payload.processId } }),
-  PRODUCE_INSTRUCT: (payload) => ({ routeName: 'manufacture-order-detail', params: { instructId: payload.instructId } }),
+  PRODUCE_INSTRUCT: (payload) => ({
+    routeName: 'manufacture-order-detail',
+    params: { instructId: payload.instructId },
+  }),
   SYSTEM_NOTICE: notice,
   ORG_NOTICE: notice,
   BUSINESS: (payload) => ({ routeName: 'relief-detail', params: { id: payload.recordId } }),
@@ -151,5 +168,7 @@ export function routeKeyOf(payload: PushNotificationPayload | null | undefined):
 
 /** The route function of a key, or undefined for a key the table lacks. */
 export function routeFunctionOf(key: string | undefined): RouteFunction | undefined {
-  return key !== undefined && Object.prototype.hasOwnProperty.call(NOTIFICATION_ROUTES, key) ? NOTIFICATION_ROUTES[key] : undefined;
+  return key !== undefined && Object.prototype.hasOwnProperty.call(NOTIFICATION_ROUTES, key)
+    ? NOTIFICATION_ROUTES[key]
+    : undefined;
 }

@@ -51,13 +51,21 @@ export function isUsableNavigation(navigation: unknown): navigation is RoutingNa
 }
 
 /** Opens a new instance of the route on top of the stack. */
-export function pushRoute(navigation: RoutingNavigation, routeName: string, params: Record<string, unknown> = {}): void {
+export function pushRoute(
+  navigation: RoutingNavigation,
+  routeName: string,
+  params: Record<string, unknown> = {},
+): void {
   if (isAdapter(navigation)) navigation.push(routeName, params);
   else navigation.dispatch(StackActions.push(routeName, params));
 }
 
 /** Goes to the route of that name, bringing forward an open instance or tab, else opening it. */
-export function navigateRoute(navigation: RoutingNavigation, routeName: string, params: Record<string, unknown> = {}): void {
+export function navigateRoute(
+  navigation: RoutingNavigation,
+  routeName: string,
+  params: Record<string, unknown> = {},
+): void {
   if (isAdapter(navigation)) navigation.navigate(routeName, params);
   else navigation.dispatch(CommonActions.navigate({ name: routeName, params, pop: true }));
 }

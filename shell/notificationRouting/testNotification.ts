@@ -9,5 +9,7 @@ export async function testNotification(navigation: unknown): Promise<void> {
   if (!data) return;
   // Forgotten before routing, so that a second call opens nothing.
   clearNotificationData();
-  centerNavigate(navigation, data).catch((error: unknown) => logger.log('notification routing failed:', String(error)));
+  centerNavigate(navigation, data).catch((error: unknown) =>
+    logger.log('notification routing failed:', String(error)),
+  );
 }

@@ -32,20 +32,76 @@ beforeEach(() => {
 
 describe('uniNavigate', () => {
   it.each<[string, TodoRouteItem, Opened[]]>([
-    ['finish, view, with standard, number 1', { ...finish, action: 'view', templateStandardId: 5, associatedProduction: 1 }, [['push', 'ProductionInspectionDetailPage', { materialId: 71, checkingMaterialId: 70, templateStandardId: 5, isEditable: true, callback: fn }]]],
-    ['finish, checkout, with standard, text "1"', { ...finish, action: 'checkout', templateStandardId: 5, associatedProduction: '1' }, [['push', 'ProductionInspectionDetailPage', { materialId: 71, checkingMaterialId: 70, templateStandardId: 5, isEditable: false, callback: fn }]]],
-    ['finish, view, no standard', { ...finish, action: 'view' }, [['push', 'StandardSelectedPage', { materialId: 71, type: 'PROCESS', callback: fn }]]],
+    [
+      'finish, view, with standard, number 1',
+      { ...finish, action: 'view', templateStandardId: 5, associatedProduction: 1 },
+      [
+        [
+          'push',
+          'ProductionInspectionDetailPage',
+          { materialId: 71, checkingMaterialId: 70, templateStandardId: 5, isEditable: true, callback: fn },
+        ],
+      ],
+    ],
+    [
+      'finish, checkout, with standard, text "1"',
+      { ...finish, action: 'checkout', templateStandardId: 5, associatedProduction: '1' },
+      [
+        [
+          'push',
+          'ProductionInspectionDetailPage',
+          { materialId: 71, checkingMaterialId: 70, templateStandardId: 5, isEditable: false, callback: fn },
+        ],
+      ],
+    ],
+    [
+      'finish, view, no standard',
+      { ...finish, action: 'view' },
+      [['push', 'StandardSelectedPage', { materialId: 71, type: 'PROCESS', callback: fn }]],
+    ],
     ['finish, copy', { ...finish, action: 'copy', templateStandardId: 5 }, []],
-    ['process, view, with template', { ...processRow, action: 'view', templateMaterialId: 6 }, [['push', 'ProgressInspectionDetailPage', { checkingMaterialId: 80, callback: fn }]]],
-    ['process, checkout, no template', { ...processRow, action: 'checkout' }, [['push', 'StandardSelectedPage', { materialId: 82, type: 'PROCESS', callback: fn }]]],
-    ['process, copy, with template', { ...processRow, action: 'copy', templateMaterialId: 6 }, [['push', 'ProgressInspectionDetailPage', { checkingMaterialId: 80, isCopy: true, callback: fn }]]],
-    ['incoming, view', { bizType: 'checking', bizFunc: 'incoming', bizId: 90, action: 'view' }, [['push', 'MaterialIspectionDetailPage', { checkingMaterialId: 90, callback: fn }]]],
+    [
+      'process, view, with template',
+      { ...processRow, action: 'view', templateMaterialId: 6 },
+      [['push', 'ProgressInspectionDetailPage', { checkingMaterialId: 80, callback: fn }]],
+    ],
+    [
+      'process, checkout, no template',
+      { ...processRow, action: 'checkout' },
+      [['push', 'StandardSelectedPage', { materialId: 82, type: 'PROCESS', callback: fn }]],
+    ],
+    [
+      'process, copy, with template',
+      { ...processRow, action: 'copy', templateMaterialId: 6 },
+      [['push', 'ProgressInspectionDetailPage', { checkingMaterialId: 80, isCopy: true, callback: fn }]],
+    ],
+    [
+      'incoming, view',
+      { bizType: 'checking', bizFunc: 'incoming', bizId: 90, action: 'view' },
+      [['push', 'MaterialIspectionDetailPage', { checkingMaterialId: 90, callback: fn }]],
+    ],
     ['incoming, copy', { bizType: 'checking', bizFunc: 'incoming', bizId: 90, action: 'copy' }, []],
-    ['store, checkout', { bizType: 'checking', bizFunc: 'store', bizId: 91, action: 'checkout' }, [['push', 'StoreInspectionDetailPage', { checkingMaterialId: 91, callback: fn }]]],
-    ['store, copy', { bizType: 'checking', bizFunc: 'store', bizId: 91, action: 'copy' }, [['push', 'StoreInspectionDetailPage', { checkingMaterialId: 91, isCopy: true, callback: fn }]]],
+    [
+      'store, checkout',
+      { bizType: 'checking', bizFunc: 'store', bizId: 91, action: 'checkout' },
+      [['push', 'StoreInspectionDetailPage', { checkingMaterialId: 91, callback: fn }]],
+    ],
+    [
+      'store, copy',
+      { bizType: 'checking', bizFunc: 'store', bizId: 91, action: 'copy' },
+      [['push', 'StoreInspectionDetailPage', { checkingMaterialId: 91, isCopy: true, callback: fn }]],
+    ],
     ['checking, unknown action', { ...processRow, action: 'delete', templateMaterialId: 6 }, []],
-    ['warehouse task, any action', { bizType: 'store', bizFunc: 'DELIVER_TASK', bizId: 100, action: 'whatever' }, [['push', 'StoreTaskDetail', { taskType: 'DELIVER_TASK', id: 100 }]]],
-    ['warehouse task, picking', { bizType: 'store', bizFunc: 'PICKUP_TASK', bizId: 101, action: 'view' }, [['push', 'StoreTaskDetail', { taskType: 'PICKUP_TASK', id: 101 }]]],
+    [
+      'warehouse task, any action',
+      { bizType: 'store', bizFunc: 'DELIVER_TASK', bizId: 100, action: 'whatever' },
+      [['push', 'StoreTaskDetail', { taskType: 'DELIVER_TASK', id: 100 }]],
+    ],
+    [
+      'warehouse task, picking',
+      { bizType: 'store', bizFunc: 'PICKUP_TASK', bizId: 101, action: 'view' },
+      [['push', 'StoreTaskDetail', { taskType: 'PICKUP_TASK', id: 101 }]],
+    ],
     ['produce', { bizType: 'produce', bizFunc: 'x', action: 'view' }, []],
     ['equipment', { bizType: 'equipment', bizFunc: 'x', action: 'view' }, []],
     ['alarm', { bizType: 'alarm', bizFunc: 'x', action: 'view' }, []],
@@ -60,8 +116,37 @@ describe('uniNavigate', () => {
   });
 
   it.each([
-    ['process', { ...processRow, action: 'view' }, ['push', 'ProgressInspectionDetailPage', { checkingMaterialId: 80, templateMaterialId: 30, materialId: 82, templateStandardId: 40, callback: fn }]],
-    ['finish', { ...finish, action: 'view', associatedProduction: 1 }, ['push', 'ProductionInspectionDetailPage', { materialId: 71, checkingMaterialId: 70, templateStandardId: 40, templateMaterialId: 30, isEditable: true, callback: fn }]],
+    [
+      'process',
+      { ...processRow, action: 'view' },
+      [
+        'push',
+        'ProgressInspectionDetailPage',
+        {
+          checkingMaterialId: 80,
+          templateMaterialId: 30,
+          materialId: 82,
+          templateStandardId: 40,
+          callback: fn,
+        },
+      ],
+    ],
+    [
+      'finish',
+      { ...finish, action: 'view', associatedProduction: 1 },
+      [
+        'push',
+        'ProductionInspectionDetailPage',
+        {
+          materialId: 71,
+          checkingMaterialId: 70,
+          templateStandardId: 40,
+          templateMaterialId: 30,
+          isEditable: true,
+          callback: fn,
+        },
+      ],
+    ],
   ])('opens the %s editor with the standard chosen in the picker', (_name, item, expected) => {
     const navigation = fakeNavigation();
     uniNavigate(navigation, 'homePage', item);
@@ -71,13 +156,17 @@ describe('uniNavigate', () => {
   });
 
   it.each([['message'], [''], [null]])('opens nothing for the source %j', (source) => {
-    expect(open({ bizType: 'store', bizFunc: 'DELIVER_TASK', bizId: 1, action: 'view' }, source as string)).toEqual([]);
+    expect(
+      open({ bizType: 'store', bizFunc: 'DELIVER_TASK', bizId: 1, action: 'view' }, source as string),
+    ).toEqual([]);
   });
 
   it('opens nothing without a usable navigation handle', () => {
     const navigate = vi.fn();
     for (const navigation of [undefined, null, {}, { navigate }, { push: navigate }]) {
-      expect(() => uniNavigate(navigation, 'todo', { bizType: 'store', bizFunc: 'DELIVER_TASK' })).not.toThrow();
+      expect(() =>
+        uniNavigate(navigation, 'todo', { bizType: 'store', bizFunc: 'DELIVER_TASK' }),
+      ).not.toThrow();
     }
     expect(navigate).not.toHaveBeenCalled();
   });

@@ -74,7 +74,11 @@ function routeChecking(navigation: RoutingNavigation, item: TodoRouteItem): void
           showToast(COPY_WITHOUT_STANDARD_TEXT);
           return;
         }
-        pushRoute(navigation, 'ProgressInspectionDetailPage', { checkingMaterialId: bizId, isCopy: true, callback: noop });
+        pushRoute(navigation, 'ProgressInspectionDetailPage', {
+          checkingMaterialId: bizId,
+          isCopy: true,
+          callback: noop,
+        });
         return;
       }
       if (!opening) return;
@@ -97,12 +101,18 @@ function routeChecking(navigation: RoutingNavigation, item: TodoRouteItem): void
       return;
     }
     case 'incoming':
-      if (opening) pushRoute(navigation, 'MaterialIspectionDetailPage', { checkingMaterialId: bizId, callback: noop });
+      if (opening)
+        pushRoute(navigation, 'MaterialIspectionDetailPage', { checkingMaterialId: bizId, callback: noop });
       return;
     case 'store':
-      if (opening) pushRoute(navigation, 'StoreInspectionDetailPage', { checkingMaterialId: bizId, callback: noop });
+      if (opening)
+        pushRoute(navigation, 'StoreInspectionDetailPage', { checkingMaterialId: bizId, callback: noop });
       else if (action === 'copy')
-        pushRoute(navigation, 'StoreInspectionDetailPage', { checkingMaterialId: bizId, isCopy: true, callback: noop });
+        pushRoute(navigation, 'StoreInspectionDetailPage', {
+          checkingMaterialId: bizId,
+          isCopy: true,
+          callback: noop,
+        });
       return;
     default:
       return;
@@ -110,7 +120,11 @@ function routeChecking(navigation: RoutingNavigation, item: TodoRouteItem): void
 }
 
 /** Opens the screen of a to-do row; rows of other kinds and other sources open nothing. */
-export function uniNavigate(navigation: unknown, source: unknown, item: TodoRouteItem | null | undefined): void {
+export function uniNavigate(
+  navigation: unknown,
+  source: unknown,
+  item: TodoRouteItem | null | undefined,
+): void {
   if (!isUsableNavigation(navigation)) return;
   if (source !== 'todo' && source !== 'homePage') return;
   if (!item) return;

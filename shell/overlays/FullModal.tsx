@@ -50,7 +50,11 @@ function useHostState({ handle }: { handle: Ref<HostHandle> }) {
 
   useImperativeHandle(handle, () => ({
     toggleDrawerLeft(option) {
-      setDrawer((d) => (d.open ? { open: false, concealed: false, option: {} } : { open: true, concealed: false, option: option ?? {} }));
+      setDrawer((d) =>
+        d.open
+          ? { open: false, concealed: false, option: {} }
+          : { open: true, concealed: false, option: option ?? {} },
+      );
     },
     hideDrawerLeft() {
       setDrawer((d) => (d.open ? { open: false, concealed: false, option: {} } : d));

@@ -33,7 +33,12 @@ export function InputAlert({ handle }: { handle?: Ref<ShowHideHandle<InputAlertO
   const o = state.options;
   return (
     <View style={[overlayStyles.fill, styles.window]} testID="input-alert">
-      <ThrottleTouchOpacity style={overlayStyles.mask} activeOpacity={1} onPress={close} testID="input-alert-mask" />
+      <ThrottleTouchOpacity
+        style={overlayStyles.mask}
+        activeOpacity={1}
+        onPress={close}
+        testID="input-alert-mask"
+      />
       <View style={[alertStyles.card, styles.card, o.style]}>
         <View style={alertStyles.header}>
           <Text style={styles.title}>{o.title ?? '标题'}</Text>
@@ -76,9 +81,30 @@ export function InputAlert({ handle }: { handle?: Ref<ShowHideHandle<InputAlertO
 const styles = StyleSheet.create({
   window: { justifyContent: 'center' },
   card: { backgroundColor: COLORS.background_1 },
-  title: { marginTop: 16, fontSize: 18, lineHeight: 22, fontWeight: 'bold', color: COLORS.font_1, textAlign: 'center' },
-  message: { marginTop: 16, marginBottom: 12, marginHorizontal: 15, fontSize: 15, lineHeight: 20, color: COLORS.font_3 },
-  field: { height: 36, marginHorizontal: 15, marginBottom: 12, backgroundColor: COLORS.background_2, borderRadius: 2, justifyContent: 'center' },
+  title: {
+    marginTop: 16,
+    fontSize: 18,
+    lineHeight: 22,
+    fontWeight: 'bold',
+    color: COLORS.font_1,
+    textAlign: 'center',
+  },
+  message: {
+    marginTop: 16,
+    marginBottom: 12,
+    marginHorizontal: 15,
+    fontSize: 15,
+    lineHeight: 20,
+    color: COLORS.font_3,
+  },
+  field: {
+    height: 36,
+    marginHorizontal: 15,
+    marginBottom: 12,
+    backgroundColor: COLORS.background_2,
+    borderRadius: 2,
+    justifyContent: 'center',
+  },
   input: { flex: 1, paddingHorizontal: 4, color: COLORS.font_1 },
   buttons: { marginTop: 0 },
   cancelLabel: { fontSize: 18, color: COLORS.font_2 },

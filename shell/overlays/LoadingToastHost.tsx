@@ -3,7 +3,12 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { eventBus } from '../../core/eventBus';
 import { COLORS } from '../../core/theme/colors';
 import { API_TIMEOUT } from '../../core/events';
-import { bindLoading, bindToast, type LoadingHandle, type ToastHandle } from '../../core/overlays/loadingToast';
+import {
+  bindLoading,
+  bindToast,
+  type LoadingHandle,
+  type ToastHandle,
+} from '../../core/overlays/loadingToast';
 import { DEFAULT_LOADING_TEXT, loadingText, toastText } from '../../core/overlays/overlayTexts';
 
 const LOADING_DELAY_MS = 400;

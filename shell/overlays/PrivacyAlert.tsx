@@ -38,7 +38,11 @@ export function PrivacyAlert({ handle }: { handle?: Ref<ShowHideHandle<PrivacyAl
             {PRIVACY_TEXT_AFTER}
           </Text>
           <View style={[alertStyles.buttons, overlayStyles.hairlineTop]}>
-            <ThrottleTouchOpacity style={alertStyles.button} onPress={() => o.onCancelPress?.()} testID="privacy-cancel">
+            <ThrottleTouchOpacity
+              style={alertStyles.button}
+              onPress={() => o.onCancelPress?.()}
+              testID="privacy-cancel"
+            >
               <Text style={alertStyles.cancelLabel}>暂不使用</Text>
             </ThrottleTouchOpacity>
             {o.hideConfirm ? null : (

@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSimulatorAudioRecorder, setAudioRecorder, type SimulatorAudioRecorder } from '../../platform/audioRecorder';
+import {
+  createSimulatorAudioRecorder,
+  setAudioRecorder,
+  type SimulatorAudioRecorder,
+} from '../../platform/audioRecorder';
 import { FullModal, showRecordingtWith } from './FullModal';
 import { LoadingToastHost } from './LoadingToastHost';
 import { bindOverlay } from '../../core/overlays/overlayRegistry';

@@ -27,7 +27,13 @@ function OpenWindow({ slide, children, testID }: { slide: boolean; children: Rea
     };
   }, []);
   return (
-    <Modal transparent visible animationType={slide ? 'slide' : 'none'} onRequestClose={ignoreBack} testID={testID}>
+    <Modal
+      transparent
+      visible
+      animationType={slide ? 'slide' : 'none'}
+      onRequestClose={ignoreBack}
+      testID={testID}
+    >
       {children}
     </Modal>
   );

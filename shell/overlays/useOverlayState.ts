@@ -14,7 +14,10 @@ export function useOverlayState<O extends object>() {
   const current = useRef(state);
   current.current = state;
   const show = useCallback((options?: Partial<O> | null) => {
-    setState((s) => ({ visible: true, options: s.visible ? { ...s.options, ...(options ?? {}) } : { ...(options ?? {}) } }));
+    setState((s) => ({
+      visible: true,
+      options: s.visible ? { ...s.options, ...(options ?? {}) } : { ...(options ?? {}) },
+    }));
   }, []);
   const hide = useCallback(() => {
     setState((s) => (s.visible ? { visible: false, options: {} } : s));

@@ -16,7 +16,12 @@ vi.mock('../../service/upload', () => ({
   },
 }));
 
-import { createSimulatorAlbumPicker, setAlbumPicker, simulatedPicture, type SimulatorAlbumPicker } from '../../platform/album';
+import {
+  createSimulatorAlbumPicker,
+  setAlbumPicker,
+  simulatedPicture,
+  type SimulatorAlbumPicker,
+} from '../../platform/album';
 import ChoosePicture from './ChoosePicture';
 import CraftsOptimization from './CraftsOptimization';
 import EquipmentOptimization from './EquipmentOptimization';
@@ -65,7 +70,12 @@ describe('placeholder screens', () => {
     render(<ChoosePicture />);
     fireEvent.click(screen.getByText('选择图片'));
     await settle();
-    expect(upload.requests).toEqual([{ fileScope: 'EQUIPMENT_MAINTAIN', file: expect.objectContaining({ uri: 'file:///album/photo-1.png' }) }]);
+    expect(upload.requests).toEqual([
+      {
+        fileScope: 'EQUIPMENT_MAINTAIN',
+        file: expect.objectContaining({ uri: 'file:///album/photo-1.png' }),
+      },
+    ]);
     expect(overlay.calls).toEqual(['showLoading', 'hideLoading']);
     expect(screen.getByLabelText('选择图片')).toBeTruthy();
     expect(screen.queryByText('选择图片')).toBeNull();

@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as overlays from '../../core/overlays/loadingToast';
-import { batchNumberRuleConfig, com, Debounce, makeUpZero, removeDuplicatesByKey, shiftAutoSelect } from './com';
+import {
+  batchNumberRuleConfig,
+  com,
+  Debounce,
+  makeUpZero,
+  removeDuplicatesByKey,
+  shiftAutoSelect,
+} from './com';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -25,7 +32,10 @@ describe('com', () => {
   });
 
   it('arrFilter matches any member as text; a bad expression matches nothing', () => {
-    const rows = [{ name: '一号线', code: 'L1' }, { name: '二号线', code: 'L2' }];
+    const rows = [
+      { name: '一号线', code: 'L1' },
+      { name: '二号线', code: 'L2' },
+    ];
     expect(com.arrFilter(rows, 'L2')).toEqual([rows[1]]);
     expect(com.arrFilter(rows, '(')).toEqual([]);
   });
@@ -96,7 +106,10 @@ describe('com', () => {
     ['&&', [false, true]],
     ['||', [false, false]],
   ] as const)('setDisabledHandler with a list of members and %s', (operate, disabled) => {
-    const nodes = [{ a: 1, b: 'x' }, { a: 1, b: 'y' }];
+    const nodes = [
+      { a: 1, b: 'x' },
+      { a: 1, b: 'y' },
+    ];
     com.setDisabledHandler({ data: nodes, params: ['a', 'b'], text: [1, 'x'], operate });
     expect(nodes.map((n) => (n as { disabled?: boolean }).disabled)).toEqual(disabled);
   });

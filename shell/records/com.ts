@@ -36,7 +36,8 @@ class Com {
   RegExpReport<T>(data: T, patterns: Array<string | RegExp>, replacements: unknown[], flags = 'g'): T {
     let current: unknown = deepCopy(data);
     patterns.forEach((pattern, index) => {
-      const expression = typeof pattern === 'string' ? new RegExp(pattern, flags) : new RegExp(pattern.source, flags);
+      const expression =
+        typeof pattern === 'string' ? new RegExp(pattern, flags) : new RegExp(pattern.source, flags);
       const replacement = replacements[index];
       const text = JSON.stringify(current);
       if (text === undefined) return;
@@ -58,7 +59,9 @@ class Com {
     } catch {
       return [];
     }
-    return (rows ?? []).filter((row) => Object.values(row ?? {}).some((value) => expression.test(String(value))));
+    return (rows ?? []).filter((row) =>
+      Object.values(row ?? {}).some((value) => expression.test(String(value))),
+    );
   }
 
   /** The node at the end of a path of ids, each looked up among the children of the one before. */
@@ -74,7 +77,12 @@ class Com {
     return node;
   }
 
-  propsList<T extends Row>(rows: T[] | null | undefined, values: unknown[], key: string, operator = '=='): Array<T | undefined> {
+  propsList<T extends Row>(
+    rows: T[] | null | undefined,
+    values: unknown[],
+    key: string,
+    operator = '==',
+  ): Array<T | undefined> {
     const list = rows ?? [];
     if (operator === '==') return (values ?? []).map((value) => list.find((row) => row?.[key] === value));
     if (operator === '!=') return list.filter((row) => !(values ?? []).includes(row?.[key]));
@@ -89,7 +97,15 @@ class Com {
   }
 
   /** Rounds the exact decimal value (halves towards positive infinity): 1.005 to 2 places is 1.01. */
-  toFixedFun({ value, num = 2, failShow = null }: { value: unknown; num?: number; failShow?: unknown }): unknown {
+  toFixedFun({
+    value,
+    num = 2,
+    failShow = null,
+  }: {
+    value: unknown;
+    num?: number;
+    failShow?: unknown;
+  }): unknown {
     if (value === undefined || value === null) return failShow;
     const n = Number(value);
     if (!Number.isFinite(n)) return n;
@@ -171,7 +187,9 @@ export function shiftAutoSelect(shifts: Shift[] | null | undefined, now: Date = 
   const startOfDay = dayjs(now).startOf('day').valueOf();
   // "HH:mm:ss" of the local day
   const at = (time: string | undefined) => {
-    const [h = 0, m = 0, sec = 0] = String(time ?? '').split(':').map((part) => Number(part) || 0);
+    const [h = 0, m = 0, sec = 0] = String(time ?? '')
+      .split(':')
+      .map((part) => Number(part) || 0);
     return dayjs(startOfDay).hour(h).minute(m).second(sec).valueOf();
   };
   const instant = now.getTime();

@@ -8,7 +8,6 @@ import {
 export { RECEIVE_REMOTE_NOTIFICATION, NOTIFICATION_EVENT } from '../../core/events';
 import { RECEIVE_REMOTE_NOTIFICATION, NOTIFICATION_EVENT } from '../../core/events';
 
-
 interface PayloadEvent {
   type?: unknown;
   payload?: unknown;

@@ -101,7 +101,9 @@ describe('downloadFileWidhOpen', () => {
     const { opened } = files(true);
     await downloadFileWidhOpen({ fileUrl: 'https://h/f/a.pdf' });
     expect(opened).toEqual([]);
-    expect(getLogData().some((entry) => Array.isArray(entry) && entry[0] === 'downloadFileWidhOpen error:')).toBe(true);
+    expect(
+      getLogData().some((entry) => Array.isArray(entry) && entry[0] === 'downloadFileWidhOpen error:'),
+    ).toBe(true);
   });
 
   it('refuses on native versions before 5.7.2', async () => {

@@ -1,13 +1,25 @@
 import { compareVersion as compareVersionParts } from '../../core/utils/compareVersion';
 import { noop, sleep, awaitTo, safely } from '../../core/utils/async';
 import { distanceNow, numberToChinese } from '../../core/utils/chineseTime';
-import { findNode, isEmpty, isNullArray, toArray, uniqObjectWith, uniqueArrayHandler } from '../../core/utils/collections';
+import {
+  findNode,
+  isEmpty,
+  isNullArray,
+  toArray,
+  uniqObjectWith,
+  uniqueArrayHandler,
+} from '../../core/utils/collections';
 import { factor, subtractNumbers } from '../../core/utils/decimals';
 import { downloadFileWidhOpen, getFileViewer } from './fileDownload';
 import { checkMultiplePermissions, checkPrintPermission } from './printPermissions';
 import { escape, getFileName, pitchVideo, validatePhone } from '../../core/utils/text';
 import { validate } from '../../core/utils/validate';
-import { dataMapList, dataMapTree, filterSearchableData, flatMapTree } from '../../app/components/pickerOptions/pickerOption';
+import {
+  dataMapList,
+  dataMapTree,
+  filterSearchableData,
+  flatMapTree,
+} from '../../app/components/pickerOptions/pickerOption';
 import { maskPhone } from '../hooks/storeHooks';
 
 export { getRouteQuery } from '../../core/utils/text';

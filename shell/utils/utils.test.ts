@@ -1,10 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { awaitTo, safely } from '../../core/utils/async';
 import { distanceNow, numberToChinese } from '../../core/utils/chineseTime';
-import { findNode, isEmpty, isNullArray, uniqObjectWith, uniqueArrayHandler } from '../../core/utils/collections';
+import {
+  findNode,
+  isEmpty,
+  isNullArray,
+  uniqObjectWith,
+  uniqueArrayHandler,
+} from '../../core/utils/collections';
 import { factor, subtractNumbers } from '../../core/utils/decimals';
 import { utils } from './index';
-import { escape, getFileName, getRouteQuery, pitchVideo, safeFileName, validatePhone } from '../../core/utils/text';
+import {
+  escape,
+  getFileName,
+  getRouteQuery,
+  pitchVideo,
+  safeFileName,
+  validatePhone,
+} from '../../core/utils/text';
 import { validate } from '../../core/utils/validate';
 
 afterEach(() => vi.restoreAllMocks());
@@ -61,7 +74,10 @@ describe('validate', () => {
     const result = await validate({
       source: { shift: '', qty: 'x' },
       descriptor: {
-        shift: [{ required: true, message: '班次不能为空' }, { pattern: /^\d+$/, message: 'never reached' }],
+        shift: [
+          { required: true, message: '班次不能为空' },
+          { pattern: /^\d+$/, message: 'never reached' },
+        ],
         qty: { pattern: /^\d+$/, message: '数量必须是数字' },
       },
     });
@@ -72,8 +88,12 @@ describe('validate', () => {
   it('runs a custom validator and passes when it calls back with nothing', async () => {
     const limit = (_rule: unknown, value: unknown, done: (e?: unknown) => void) =>
       Number(value) > 10 ? done(new Error('不能超过10')) : done();
-    expect(await validate({ source: { n: 3 }, descriptor: { n: { validator: limit } } })).toEqual({ valid: true });
-    expect(await validate({ source: { n: 30 }, descriptor: { n: { validator: limit } } })).toMatchObject({ errMsg: '不能超过10' });
+    expect(await validate({ source: { n: 3 }, descriptor: { n: { validator: limit } } })).toEqual({
+      valid: true,
+    });
+    expect(await validate({ source: { n: 30 }, descriptor: { n: { validator: limit } } })).toMatchObject({
+      errMsg: '不能超过10',
+    });
   });
 
   it.each([
@@ -81,20 +101,34 @@ describe('validate', () => {
     ['false', () => false, { valid: false, errMsg: '数量不对' }],
     ['an error', () => new Error('超出库存'), { valid: false, errMsg: '超出库存' }],
     ['a text', () => '请填写整数', { valid: false, errMsg: '请填写整数' }],
-    ['a list of errors', () => [new Error('第一条'), new Error('第二条')], { valid: false, errMsg: '第一条' }],
+    [
+      'a list of errors',
+      () => [new Error('第一条'), new Error('第二条')],
+      { valid: false, errMsg: '第一条' },
+    ],
     ['an empty list', () => [], { valid: true }],
-  ])('settles when a validator answers by returning %s without calling back', async (_name, answer, expected) => {
-    const result = await validate({
-      source: { qty: 5 },
-      descriptor: { qty: { validator: answer as () => unknown, message: '数量不对' } },
-    });
-    expect(result).toMatchObject(expected);
-  });
+  ])(
+    'settles when a validator answers by returning %s without calling back',
+    async (_name, answer, expected) => {
+      const result = await validate({
+        source: { qty: 5 },
+        descriptor: { qty: { validator: answer as () => unknown, message: '数量不对' } },
+      });
+      expect(result).toMatchObject(expected);
+    },
+  );
 
   it('never rejects, even when a validator throws', async () => {
     const result = await validate({
       source: {},
-      descriptor: { a: { validator: () => { throw new Error('坏了'); }, message: 'a 校验失败' } },
+      descriptor: {
+        a: {
+          validator: () => {
+            throw new Error('坏了');
+          },
+          message: 'a 校验失败',
+        },
+      },
     });
     expect(result).toMatchObject({ valid: false, errMsg: '坏了' });
   });
@@ -112,7 +146,11 @@ describe('small helpers', () => {
   });
 
   it('keeps the first row per id, comparing ids as text', () => {
-    const rows = [{ id: 1, n: 'a' }, { id: '1', n: 'b' }, { id: 2, n: 'c' }];
+    const rows = [
+      { id: 1, n: 'a' },
+      { id: '1', n: 'b' },
+      { id: 2, n: 'c' },
+    ];
     expect(uniqObjectWith(rows)).toEqual([rows[0], rows[2]]);
     expect(uniqueArrayHandler(new Set(rows))).toEqual([rows[0], rows[2]]);
   });
@@ -163,7 +201,10 @@ describe('small helpers', () => {
 
   it('awaitTo yields (nothing, value) or (error with extra, nothing)', async () => {
     expect(await awaitTo(Promise.resolve(5))).toEqual([null, 5]);
-    expect(await awaitTo(Promise.reject({ retMsg: '失败' }), { step: 2 })).toEqual([{ retMsg: '失败', step: 2 }, undefined]);
+    expect(await awaitTo(Promise.reject({ retMsg: '失败' }), { step: 2 })).toEqual([
+      { retMsg: '失败', step: 2 },
+      undefined,
+    ]);
   });
 
   it('awaitTo keeps the message of an Error it merges the extra into', async () => {
@@ -173,17 +214,18 @@ describe('small helpers', () => {
 
   it('safely stops an exception and logs it', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => safely(() => { throw new Error('x'); })).not.toThrow();
+    expect(() =>
+      safely(() => {
+        throw new Error('x');
+      }),
+    ).not.toThrow();
     expect(error).toHaveBeenCalled();
     expect(() => safely(undefined)).not.toThrow();
   });
 });
 
 describe('findNode', () => {
-  const tree = [
-    { id: 1, children: [{ id: 11 }, { id: 12, children: [{ id: 121 }] }] },
-    { id: 2 },
-  ];
+  const tree = [{ id: 1, children: [{ id: 11 }, { id: 12, children: [{ id: 121 }] }] }, { id: 2 }];
   it('records the path from the top down to the node, ids compared loosely', () => {
     const searcher = findNode();
     searcher.fun({ nodes: tree, id: '121' });
@@ -195,7 +237,12 @@ describe('findNode', () => {
   it('leaves empty lists after a failed search', () => {
     const searcher = findNode();
     searcher.fun({ nodes: tree, id: 99 });
-    expect([searcher.resNode, searcher.idList, searcher.nodeList, searcher.indexList]).toEqual([{}, [], [], []]);
+    expect([searcher.resNode, searcher.idList, searcher.nodeList, searcher.indexList]).toEqual([
+      {},
+      [],
+      [],
+      [],
+    ]);
   });
 });
 

@@ -38,7 +38,11 @@ vi.mock('../../device/nativeBridge', async (importOriginal) => ({
 
 function makeStore() {
   return legacy_createStore(
-    combineReducers({ login: loginReducer, userProfile: userProfileReducer, organization: organizationReducer }),
+    combineReducers({
+      login: loginReducer,
+      userProfile: userProfileReducer,
+      organization: organizationReducer,
+    }),
     applyMiddleware(thunk),
   );
 }
@@ -66,7 +70,11 @@ beforeEach(() => {
   setAccountService({
     postAccountLogin: answer('postAccountLogin', () => ({ token: 'tok', userId: 3, userName: 'wang' })),
     postPhoneLogin: answer('postPhoneLogin', () => ({ token: 'tok', userId: 3, userName: 'wang' })),
-    getIsBindPhone: answer('getIsBindPhone', () => ({ bound: true, msgEnabled: false, needMessageVerify: true })),
+    getIsBindPhone: answer('getIsBindPhone', () => ({
+      bound: true,
+      msgEnabled: false,
+      needMessageVerify: true,
+    })),
     postLoginOut: answer('postLoginOut', () => null),
     getSimCode: answer('getSimCode', () => true),
   });
@@ -158,7 +166,10 @@ describe('loginActionCreator: the account path', () => {
     await store.dispatch(login.loginActionCreator(callback));
     expect(store.getState().organization.list).toEqual([]);
     expect(lookups).toEqual([{ loginName: 'wang', password: 's3cret', phone: '', isPhone: false }]);
-    expect(calls[0]).toEqual(['postAccountLogin', { loginName: 'enc(wang)', pwd: 'enc(s3cret)', macIp: 'device-1' }]);
+    expect(calls[0]).toEqual([
+      'postAccountLogin',
+      { loginName: 'enc(wang)', pwd: 'enc(s3cret)', macIp: 'device-1' },
+    ]);
     expect(calls[1]?.[0]).toBe('getIsBindPhone');
     expect(callback).toHaveBeenCalledWith(true, false, true);
     expect(store.getState().userProfile.token).toBe('tok');
@@ -184,7 +195,11 @@ describe('loginActionCreator: the account path', () => {
   });
 
   it.each([
-    ['the platform answering non-JSON', { retCode: '404', retMsg: "SyntaxError: Unexpected token '<'" }, '服务器返回的数据无法识别，请稍后再试'],
+    [
+      'the platform answering non-JSON',
+      { retCode: '404', retMsg: "SyntaxError: Unexpected token '<'" },
+      '服务器返回的数据无法识别，请稍后再试',
+    ],
     ['a failure without message', { retCode: '500' }, '网络错误'],
   ])('%s gives a clear toast', async (_name, failure, message) => {
     setAccountService({
@@ -217,7 +232,10 @@ describe('loginActionCreator: the account path', () => {
     const callback = vi.fn();
     await store.dispatch(login.loginActionCreator(callback, true));
     expect(lookups[0]).toMatchObject({ isPhone: false, loginName: 'wang' });
-    expect(calls[0]).toEqual(['postPhoneLogin', { phone: 'enc(13812345678)', verificationCode: '123456', macIp: 'device-1' }]);
+    expect(calls[0]).toEqual([
+      'postPhoneLogin',
+      { phone: 'enc(13812345678)', verificationCode: '123456', macIp: 'device-1' },
+    ]);
     expect(callback).toHaveBeenCalledWith(true);
   });
 });

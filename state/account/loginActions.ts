@@ -132,7 +132,11 @@ export function getValidationCodeActionCreator(): AccountThunk {
  * The account path reports the bound-phone check (`bound`, `msgEnabled`, `needMessageVerify`);
  * the phone path reports true. A failed login reports nothing.
  */
-export type LoginResultCallback = (boundOrSuccess: boolean, msgEnabled?: boolean, needMessageVerify?: boolean) => void;
+export type LoginResultCallback = (
+  boundOrSuccess: boolean,
+  msgEnabled?: boolean,
+  needMessageVerify?: boolean,
+) => void;
 
 /** Logs in with the form's values; `forcePhone` takes the phone path in account mode. */
 export function loginActionCreator(callback?: LoginResultCallback, forcePhone = false): AccountThunk {
@@ -166,8 +170,16 @@ export function loginActionCreator(callback?: LoginResultCallback, forcePhone = 
     try {
       const macIp = await deviceId();
       const answer = accountPath
-        ? await callAccount('postAccountLogin', { loginName: rsaEncrypt(userName), pwd: rsaEncrypt(password), macIp })
-        : await callAccount('postPhoneLogin', { phone: rsaEncrypt(phone), verificationCode: authCode, macIp });
+        ? await callAccount('postAccountLogin', {
+            loginName: rsaEncrypt(userName),
+            pwd: rsaEncrypt(password),
+            macIp,
+          })
+        : await callAccount('postPhoneLogin', {
+            phone: rsaEncrypt(phone),
+            verificationCode: authCode,
+            macIp,
+          });
       const session = asRecord(answer);
       if (!isNonEmptyText(session.token)) throw { retCode: '404', retMsg: '登录失败，请稍后再试' };
       setSelectedHost();
@@ -206,7 +218,9 @@ export function logoutActionCreator(options: { keepForm?: boolean } = {}): Accou
       }
     }
     // Each step runs even when an earlier one could not store: the session ends in any case.
-    await clearLocalLoginServices().catch((error: unknown) => console.warn('[logout] clearing the clouds failed:', error));
+    await clearLocalLoginServices().catch((error: unknown) =>
+      console.warn('[logout] clearing the clouds failed:', error),
+    );
     menuConfigInstance.clearData();
     await dispatch(logOutActionCreator()).catch((error: unknown) =>
       console.warn('[logout] clearing the stored session failed:', error),

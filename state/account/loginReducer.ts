@@ -35,7 +35,6 @@ export const defalutState: LoginState = {
   user: {},
 };
 
-
 export function loginReducer(state: LoginState = defalutState, action: UnknownAction): LoginState {
   switch (action.type) {
     case LOGIN_USERNAME_CHANGE:
@@ -43,7 +42,10 @@ export function loginReducer(state: LoginState = defalutState, action: UnknownAc
     case LOGIN_PASSWORD_CHANGE:
       return { ...state, password: action.payload as string };
     case LOGIN_MODE_SWITCH:
-      return { ...state, loginMode: state.loginMode === ACCOUNT_LOGIN_MODE ? PHONE_LOGIN_MODE : ACCOUNT_LOGIN_MODE };
+      return {
+        ...state,
+        loginMode: state.loginMode === ACCOUNT_LOGIN_MODE ? PHONE_LOGIN_MODE : ACCOUNT_LOGIN_MODE,
+      };
     case CHANGE_NUMBER:
       return { ...state, ...(action.payload as Pick<LoginState, 'phone'> | Pick<LoginState, 'authCode'>) };
     case CHANGE_COUNT:

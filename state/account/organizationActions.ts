@@ -46,7 +46,10 @@ export function initActionCreator(onSuccess?: () => void, onFailure?: () => void
     } catch {
       stored = null;
     }
-    dispatch({ type: INIT_SUCCESS, payload: { list, selectedIndex: indexOfStoredOrganization(list, stored) } });
+    dispatch({
+      type: INIT_SUCCESS,
+      payload: { list, selectedIndex: indexOfStoredOrganization(list, stored) },
+    });
     onSuccess?.();
   };
 }

@@ -19,7 +19,11 @@ vi.mock('../../core/overlays/loadingToast', () => ({
 
 function makeStore() {
   return legacy_createStore(
-    combineReducers({ login: loginReducer, userProfile: userProfileReducer, organization: organizationReducer }),
+    combineReducers({
+      login: loginReducer,
+      userProfile: userProfileReducer,
+      organization: organizationReducer,
+    }),
     applyMiddleware(thunk),
   );
 }
@@ -40,7 +44,10 @@ describe('the two CLEAR_DATA types', () => {
   it('reset only the slice they belong to', () => {
     const store = makeStore();
     store.dispatch({ type: userProfileActions.INIT_SUCCESS, payload: { token: 't', userId: 7 } });
-    store.dispatch({ type: organizationActions.INIT_SUCCESS, payload: { list: [{ orgId: 1 }], selectedIndex: 0 } });
+    store.dispatch({
+      type: organizationActions.INIT_SUCCESS,
+      payload: { list: [{ orgId: 1 }], selectedIndex: 0 },
+    });
     store.dispatch(organizationActions.clearDataActionCreator());
     expect(store.getState().organization).toEqual({ list: [], selectedIndex: 0 });
     expect(store.getState().userProfile.token).toBe('t');
@@ -52,7 +59,13 @@ describe('storing a login', () => {
     const store = makeStore();
     vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
     store.dispatch(
-      userProfileActions.initActionCreator({ token: 'tok', refreshToken: 'ref', expiredTime: 43200, userId: 9, userName: 'wang' }),
+      userProfileActions.initActionCreator({
+        token: 'tok',
+        refreshToken: 'ref',
+        expiredTime: 43200,
+        userId: 9,
+        userName: 'wang',
+      }),
     );
     vi.restoreAllMocks();
     expect(store.getState().userProfile).toMatchObject({ token: 'tok', userId: 9 });
@@ -111,7 +124,15 @@ describe('restoring at start', () => {
 describe('ending the stored session', () => {
   it('keeps exactly the user name, twice in a row', async () => {
     const store = makeStore();
-    store.dispatch(userProfileActions.initActionCreator({ token: 't', refreshToken: 'r', expiredTime: 10, userName: 'zhao', nickName: 'Z' }));
+    store.dispatch(
+      userProfileActions.initActionCreator({
+        token: 't',
+        refreshToken: 'r',
+        expiredTime: 10,
+        userName: 'zhao',
+        nickName: 'Z',
+      }),
+    );
     await flush();
     await store.dispatch(userProfileActions.logOutActionCreator());
     await store.dispatch(userProfileActions.logOutActionCreator());
@@ -138,7 +159,11 @@ describe('loading the details', () => {
     setAccountService({ getUserDetail: async () => ({ nickName: '小王', phone: '13800000000' }) });
     await store.dispatch(userProfileActions.getDatailActionCreator());
     await flush();
-    expect(JSON.parse(kv.entries.get('USERPROFILE') ?? '')).toMatchObject({ userId: 5, nickName: '小王', phone: '13800000000' });
+    expect(JSON.parse(kv.entries.get('USERPROFILE') ?? '')).toMatchObject({
+      userId: 5,
+      nickName: '小王',
+      phone: '13800000000',
+    });
     expect(secrets.entries.get('token')).toBe('t');
     expect(store.getState().userProfile).toMatchObject({ token: 't', nickName: '小王' });
   });

@@ -40,7 +40,9 @@ export function selectedOrganization(state: Partial<OrganizationState> | undefin
 
 /** A record read from storage or an answer: anything that is not a plain object counts as empty. */
 export function asRecord(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
 }
 
 export function isNonEmptyText(value: unknown): value is string {

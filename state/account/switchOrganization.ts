@@ -52,7 +52,9 @@ export function indexByOrgId(list: readonly Organization[], orgId: unknown): num
  * emptied since the drawer opened): its `orgId` is stored and the home tab, on the drawer's event,
  * loads the list again and selects it from there. Never another enterprise in its place.
  */
-export function switchToUnlistedOrganizationActionCreator(entry: Organization): AccountThunk<Promise<boolean>> {
+export function switchToUnlistedOrganizationActionCreator(
+  entry: Organization,
+): AccountThunk<Promise<boolean>> {
   return async (_dispatch, getState) => {
     const { list, selectedIndex } = getState().organization;
     const previous = list[selectedIndex]?.openOrgId;

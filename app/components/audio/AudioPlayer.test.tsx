@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioPlayer, lengthText } from './AudioPlayer';
-import { createBrowserSoundPlayer, createSimulatorSoundPlayer, setSoundPlayer, type SimulatorSoundPlayer } from '../../../platform/audioPlayer';
+import {
+  createBrowserSoundPlayer,
+  createSimulatorSoundPlayer,
+  setSoundPlayer,
+  type SimulatorSoundPlayer,
+} from '../../../platform/audioPlayer';
 import { iconNames } from '../testing/kitTestHarness';
 
 let player: SimulatorSoundPlayer;

@@ -19,7 +19,9 @@ describe('date wheels', () => {
   });
 
   it('confirms the start text unchanged, every part two digits', () => {
-    expect(resultText(setUpWheels('YYYY-MM-DD HH:mm:ss', '2026-03-05 08:09:03', NOW))).toBe('2026-03-05 08:09:03');
+    expect(resultText(setUpWheels('YYYY-MM-DD HH:mm:ss', '2026-03-05 08:09:03', NOW))).toBe(
+      '2026-03-05 08:09:03',
+    );
     expect(resultText(setUpWheels('YYYY-MM', '2026-03', NOW))).toBe('2026-03');
   });
 
@@ -29,7 +31,12 @@ describe('date wheels', () => {
 
   it('lowers the day when the year or month shortens it', () => {
     const leap = setUpWheels('YYYY-MM-DD', '2024-02-29', NOW);
-    const common = turnWheel(leap, 0, leap.wheels[0]!.findIndex((e) => e.value === 2025), NOW);
+    const common = turnWheel(
+      leap,
+      0,
+      leap.wheels[0]!.findIndex((e) => e.value === 2025),
+      NOW,
+    );
     expect(resultText(common)).toBe('2025-02-28');
     const march = setUpWheels('YYYY-MM-DD', '2026-03-31', NOW);
     expect(resultText(turnWheel(march, 1, 3, NOW))).toBe('2026-04-30');
@@ -55,7 +62,14 @@ describe('DatePicker', () => {
     const ref = createRef<DatePickerHandle>();
     render(<DatePicker ref={ref} />);
     const onConfirmPress = vi.fn();
-    act(() => ref.current!.showWith({ format: 'YYYY-MM-DD', defaultDate: '2026-01-31', onConfirmPress, title: '请选择日期' }));
+    act(() =>
+      ref.current!.showWith({
+        format: 'YYYY-MM-DD',
+        defaultDate: '2026-01-31',
+        onConfirmPress,
+        title: '请选择日期',
+      }),
+    );
     expect(screen.getByText('请选择日期')).toBeTruthy();
     fireEvent.click(screen.getByTestId('wheel-1-2'));
     fireEvent.click(screen.getByTestId('date-picker-confirm'));
@@ -67,14 +81,26 @@ describe('DatePicker', () => {
     const ref = createRef<DatePickerHandle>();
     render(<DatePicker ref={ref} />);
     const first = vi.fn();
-    act(() => ref.current!.showWith({ format: 'YYYY-MM-DD', defaultDate: '2026-01-10', manualHide: true, onConfirmPress: first }));
+    act(() =>
+      ref.current!.showWith({
+        format: 'YYYY-MM-DD',
+        defaultDate: '2026-01-10',
+        manualHide: true,
+        onConfirmPress: first,
+      }),
+    );
     fireEvent.click(screen.getByTestId('date-picker-confirm'));
     expect(first).toHaveBeenCalledWith('2026-01-10');
     expect(screen.getByTestId('date-picker')).toBeTruthy();
     const second = vi.fn();
     act(() => {
       ref.current!.hide();
-      ref.current!.showWith({ format: 'YYYY-MM-DD', manualHide: true, onConfirmPress: second, title: '请选择结束时间' });
+      ref.current!.showWith({
+        format: 'YYYY-MM-DD',
+        manualHide: true,
+        onConfirmPress: second,
+        title: '请选择结束时间',
+      });
     });
     fireEvent.click(screen.getByTestId('date-picker-confirm'));
     expect(second).toHaveBeenCalledWith('2026-03-15');
@@ -102,7 +128,9 @@ describe('DatePicker wheels scrolled by hand', () => {
 
   const scrollWheel = (wheel: number, offset: number) => {
     // an entry sits in the content container, which sits in the scrolling element
-    const firstEntry = screen.getByTestId(`wheel-${wheel}`).querySelector(`[data-testid^="wheel-${wheel}-"]`) as HTMLElement;
+    const firstEntry = screen
+      .getByTestId(`wheel-${wheel}`)
+      .querySelector(`[data-testid^="wheel-${wheel}-"]`) as HTMLElement;
     const scroller = firstEntry.parentElement!.parentElement!;
     scroller.scrollTop = offset;
     fireEvent.scroll(scroller);
@@ -136,7 +164,9 @@ describe('DatePicker confirmed while a wheel is still coming to rest', () => {
     render(<DatePicker ref={ref} />);
     const onConfirmPress = vi.fn();
     act(() => ref.current!.showWith({ format: 'YYYY-MM', defaultDate: '2026-01', onConfirmPress }));
-    const firstEntry = screen.getByTestId('wheel-1').querySelector('[data-testid^="wheel-1-"]') as HTMLElement;
+    const firstEntry = screen
+      .getByTestId('wheel-1')
+      .querySelector('[data-testid^="wheel-1-"]') as HTMLElement;
     const scroller = firstEntry.parentElement!.parentElement!;
     scroller.scrollTop = 2 * 40;
     fireEvent.scroll(scroller);

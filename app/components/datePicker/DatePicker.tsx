@@ -1,7 +1,23 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { COLORS } from '../kitShell';
-import { resultText, setUpWheels, turnWheel, type DatePickerOptions, type WheelEntry, type WheelState } from './datePickerModel';
+import {
+  resultText,
+  setUpWheels,
+  turnWheel,
+  type DatePickerOptions,
+  type WheelEntry,
+  type WheelState,
+} from './datePickerModel';
 
 export interface DatePickerHandle {
   showWith: (options?: DatePickerOptions) => void;
@@ -15,7 +31,19 @@ const SCROLL_REST_MS = 150;
 
 type Flushers = Set<() => void>;
 
-function Wheel({ entries, index, onChange, testID, flushers }: { entries: WheelEntry[]; index: number; onChange: (index: number) => void; testID: string; flushers: Flushers }) {
+function Wheel({
+  entries,
+  index,
+  onChange,
+  testID,
+  flushers,
+}: {
+  entries: WheelEntry[];
+  index: number;
+  onChange: (index: number) => void;
+  testID: string;
+  flushers: Flushers;
+}) {
   const scroll = useRef<ScrollView>(null);
   const resting = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef({ index, onChange, count: entries.length });
@@ -43,7 +71,8 @@ function Wheel({ entries, index, onChange, testID, flushers }: { entries: WheelE
     const next = Math.min(count - 1, Math.max(0, Math.round(offset / ROW)));
     if (next !== current) change(next);
     // snap onto the entry, so the band always shows what confirm will hand back
-    else if (Math.abs(offset - next * ROW) > 0.5) scroll.current?.scrollTo({ y: next * ROW, animated: false });
+    else if (Math.abs(offset - next * ROW) > 0.5)
+      scroll.current?.scrollTo({ y: next * ROW, animated: false });
   };
   const settleAtRef = useRef(settleAt);
   settleAtRef.current = settleAt;
@@ -78,7 +107,12 @@ function Wheel({ entries, index, onChange, testID, flushers }: { entries: WheelE
         onScrollEndDrag={settle}
       >
         {entries.map((entry, i) => (
-          <Pressable key={entry.value} testID={`${testID}-${entry.value}`} onPress={() => onChange(i)} style={styles.entry}>
+          <Pressable
+            key={entry.value}
+            testID={`${testID}-${entry.value}`}
+            onPress={() => onChange(i)}
+            style={styles.entry}
+          >
             <Text style={[styles.entryText, i === index && styles.chosenText]}>{entry.label}</Text>
           </Pressable>
         ))}
@@ -91,7 +125,11 @@ function Wheel({ entries, index, onChange, testID, flushers }: { entries: WheelE
 export const DatePicker = forwardRef<DatePickerHandle, object>(function DatePicker(_props, ref) {
   const [options, setOptions] = useState<DatePickerOptions | null>(null);
   const [wheels, setWheels] = useState<WheelState | null>(null);
-  const state = useRef<{ visible: boolean; hiddenSinceSetup: boolean; wheels: WheelState | null }>({ visible: false, hiddenSinceSetup: true, wheels: null });
+  const state = useRef<{ visible: boolean; hiddenSinceSetup: boolean; wheels: WheelState | null }>({
+    visible: false,
+    hiddenSinceSetup: true,
+    wheels: null,
+  });
   const [flushers] = useState<Flushers>(() => new Set());
 
   const hide = () => {
@@ -142,7 +180,14 @@ export const DatePicker = forwardRef<DatePickerHandle, object>(function DatePick
           </View>
           <View style={styles.wheels}>
             {wheels.wheels.map((entries, i) => (
-              <Wheel key={i} testID={`wheel-${i}`} entries={entries} index={wheels.indices[i] ?? 0} onChange={(index) => turn(i, index)} flushers={flushers} />
+              <Wheel
+                key={i}
+                testID={`wheel-${i}`}
+                entries={entries}
+                index={wheels.indices[i] ?? 0}
+                onChange={(index) => turn(i, index)}
+                flushers={flushers}
+              />
             ))}
           </View>
         </View>
@@ -155,14 +200,30 @@ const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'transparent' },
   dim: { flex: 1, backgroundColor: COLORS.background_3 },
   panel: { backgroundColor: COLORS.background_1 },
-  bar: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.border },
+  bar: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.border,
+  },
   barButton: { height: '100%', justifyContent: 'center', paddingHorizontal: 16 },
   cancel: { fontSize: 16, color: COLORS.font_3 },
   title: { fontSize: 16, color: COLORS.font_1 },
   confirm: { fontSize: 16, color: COLORS.primary },
   wheels: { height: WHEEL_HEIGHT, flexDirection: 'row' },
   wheel: { flex: 1, height: WHEEL_HEIGHT },
-  band: { position: 'absolute', left: 0, right: 0, top: PAD, height: ROW, borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: COLORS.border },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: PAD,
+    height: ROW,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: COLORS.border,
+  },
   entry: { height: ROW, alignItems: 'center', justifyContent: 'center' },
   entryText: { fontSize: 15, color: COLORS.font_3 },
   chosenText: { fontSize: 17, color: COLORS.font_1 },

@@ -21,7 +21,8 @@ let overlays: SpiedOverlays;
 beforeEach(() => {
   overlays = spyOverlays();
 });
-const lastPicker = (): DatePickerOptions => overlays.showDatePicker.mock.calls[overlays.showDatePicker.mock.calls.length - 1]![0];
+const lastPicker = (): DatePickerOptions =>
+  overlays.showDatePicker.mock.calls[overlays.showDatePicker.mock.calls.length - 1]![0];
 
 describe('DateRangePicker field', () => {
   it('reports its empty range at once, refuses a too long span with the end picker open, then stores the range', () => {
@@ -43,7 +44,9 @@ describe('DateRangePicker field', () => {
   });
 
   it('keeps its range when the owner hands an unset value, and takes a set one', () => {
-    const { rerender } = render(<DateRangePicker value={['2026-02-01', '2026-02-03']} config={{ type: 'range' }} />);
+    const { rerender } = render(
+      <DateRangePicker value={['2026-02-01', '2026-02-03']} config={{ type: 'range' }} />,
+    );
     rerender(<DateRangePicker value={undefined} config={{ type: 'range' }} />);
     expect(screen.getByText('2026-02-03')).toBeTruthy();
     rerender(<DateRangePicker value={['2026-03-01', '2026-03-02']} config={{ type: 'range' }} />);

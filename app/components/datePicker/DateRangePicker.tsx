@@ -85,7 +85,14 @@ export function DateRangePicker({ value, config = {}, callback }: DateRangePicke
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  box: { flex: 1, height: 32, borderRadius: 4, backgroundColor: PALETTE.G2, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    flex: 1,
+    height: 32,
+    borderRadius: 4,
+    backgroundColor: PALETTE.G2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { fontSize: 13, color: COLORS.font_1 },
   placeholder: { fontSize: 13, color: COLORS.font_3 },
   tilde: { marginHorizontal: 8, color: COLORS.font_3 },

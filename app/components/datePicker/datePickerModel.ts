@@ -1,7 +1,14 @@
 // The wheels of the date picker: built per format, for the chosen year and month.
 import dayjs from 'dayjs';
 
-export const DATE_FORMATS = ['YYYY', 'YYYY-MM', 'YYYY-MM-DD', 'YYYY-MM-DD HH', 'YYYY-MM-DD HH:mm', 'YYYY-MM-DD HH:mm:ss'] as const;
+export const DATE_FORMATS = [
+  'YYYY',
+  'YYYY-MM',
+  'YYYY-MM-DD',
+  'YYYY-MM-DD HH',
+  'YYYY-MM-DD HH:mm',
+  'YYYY-MM-DD HH:mm:ss',
+] as const;
 export type DateFormat = (typeof DATE_FORMATS)[number];
 
 export interface DatePickerOptions {
@@ -22,8 +29,22 @@ export interface WheelEntry {
 
 type Part = 'year' | 'month' | 'day' | 'hour' | 'minute' | 'second';
 const PARTS: Part[] = ['year', 'month', 'day', 'hour', 'minute', 'second'];
-const UNIT: Record<Part, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分', second: '秒' };
-const SEPARATOR: Record<Part, string> = { year: '', month: '-', day: '-', hour: ' ', minute: ':', second: ':' };
+const UNIT: Record<Part, string> = {
+  year: '年',
+  month: '月',
+  day: '日',
+  hour: '时',
+  minute: '分',
+  second: '秒',
+};
+const SEPARATOR: Record<Part, string> = {
+  year: '',
+  month: '-',
+  day: '-',
+  hour: ' ',
+  minute: ':',
+  second: ':',
+};
 
 export function wheelCount(format: string): number {
   const index = (DATE_FORMATS as readonly string[]).indexOf(format);
@@ -48,7 +69,12 @@ function range(from: number, to: number, unit: string): WheelEntry[] {
 }
 
 /** The wheels of a format; the year wheel always spans ten years around the current year. */
-export function buildWheels(format: string, year: number, month: number, now: Date = new Date()): WheelEntry[][] {
+export function buildWheels(
+  format: string,
+  year: number,
+  month: number,
+  now: Date = new Date(),
+): WheelEntry[][] {
   const current = now.getFullYear();
   const all: Record<Part, WheelEntry[]> = {
     year: range(current - 10, current + 10, UNIT.year),
@@ -75,12 +101,26 @@ function clampIndices(wheels: WheelEntry[][], indices: number[]): number[] {
  * The wheels at their start. A start text that does not fit the format or the year wheel starts
  * that wheel at the current date's entry, so the picker always opens on something real.
  */
-export function setUpWheels(format: string, defaultDate: string | undefined, now: Date = new Date()): WheelState {
+export function setUpWheels(
+  format: string,
+  defaultDate: string | undefined,
+  now: Date = new Date(),
+): WheelState {
   const start = defaultDate || dayjs(now).format(format);
   const numbers = start.split(/[- :]/).map((t) => Number(t));
-  const fallback = [now.getFullYear(), now.getMonth() + 1, now.getDate(), now.getHours(), now.getMinutes(), now.getSeconds()];
+  const fallback = [
+    now.getFullYear(),
+    now.getMonth() + 1,
+    now.getDate(),
+    now.getHours(),
+    now.getMinutes(),
+    now.getSeconds(),
+  ];
   const year = Number.isFinite(numbers[0]) ? (numbers[0] as number) : (fallback[0] as number);
-  const month = Number.isFinite(numbers[1]) && (numbers[1] as number) >= 1 && (numbers[1] as number) <= 12 ? (numbers[1] as number) : (fallback[1] as number);
+  const month =
+    Number.isFinite(numbers[1]) && (numbers[1] as number) >= 1 && (numbers[1] as number) <= 12
+      ? (numbers[1] as number)
+      : (fallback[1] as number);
   const wheels = buildWheels(format, year, month, now);
   const indices = wheels.map((wheel, i) => {
     const wanted = numbers[i];
@@ -91,7 +131,12 @@ export function setUpWheels(format: string, defaultDate: string | undefined, now
   return { format, wheels, indices };
 }
 
-export function turnWheel(state: WheelState, wheel: number, index: number, now: Date = new Date()): WheelState {
+export function turnWheel(
+  state: WheelState,
+  wheel: number,
+  index: number,
+  now: Date = new Date(),
+): WheelState {
   let indices = [...state.indices];
   indices[wheel] = index;
   let wheels = state.wheels;

@@ -31,7 +31,12 @@ const DEFAULT_DP_CONFIG: Record<string, (arg: { params: FilterValues }) => unkno
   applicableMaterialId: ({ params }) => !params.useProducingProduct,
 };
 
-const PICKER_KINDS: ReadonlySet<string> = new Set([FILTER_ELE_TYPE.LIST_PICKER, FILTER_ELE_TYPE.LIST_PICKER_V2, FILTER_ELE_TYPE.CASCADER, FILTER_ELE_TYPE.CASCADER_V2]);
+const PICKER_KINDS: ReadonlySet<string> = new Set([
+  FILTER_ELE_TYPE.LIST_PICKER,
+  FILTER_ELE_TYPE.LIST_PICKER_V2,
+  FILTER_ELE_TYPE.CASCADER,
+  FILTER_ELE_TYPE.CASCADER_V2,
+]);
 
 function chosenNames(value: unknown): string | null {
   if (Array.isArray(value)) return value.map((v: { name?: unknown }) => v?.name).join(',');
@@ -39,7 +44,15 @@ function chosenNames(value: unknown): string | null {
   return null;
 }
 
-function DrawerFilterView({ navigation, configList, data, defaultParams, callback, changeConfig, dpConfig = DEFAULT_DP_CONFIG }: DrawerFilterProps) {
+function DrawerFilterView({
+  navigation,
+  configList,
+  data,
+  defaultParams,
+  callback,
+  changeConfig,
+  dpConfig = DEFAULT_DP_CONFIG,
+}: DrawerFilterProps) {
   // the form edits the caller's record itself, so the caller sees every change at once
   const values = useRef<FilterValues>(data ?? {});
   const [, setRevision] = useState(0);
@@ -136,17 +149,57 @@ function DrawerFilterView({ navigation, configList, data, defaultParams, callbac
       case FILTER_ELE_TYPE.INPUT:
         return <FilterInput value={value} config={item} callback={inputFor(item)} />;
       case FILTER_ELE_TYPE.LIST:
-        return <ListCom list={(cached ?? item.list) as never} selected={value} config={item} callback={reporterFor(item)} />;
+        return (
+          <ListCom
+            list={(cached ?? item.list) as never}
+            selected={value}
+            config={item}
+            callback={reporterFor(item)}
+          />
+        );
       case FILTER_ELE_TYPE.DATE:
         return <FilterDate value={value} config={item} callback={storeFor(item)} />;
       case FILTER_ELE_TYPE.LIST_PICKER:
-        return <FilterListPicker navigation={navigation} list={cached} value={value} config={item} callback={reporterFor(item)} />;
+        return (
+          <FilterListPicker
+            navigation={navigation}
+            list={cached}
+            value={value}
+            config={item}
+            callback={reporterFor(item)}
+          />
+        );
       case FILTER_ELE_TYPE.LIST_PICKER_V2:
-        return <FilterListPickerV2 navigation={navigation} list={cached} value={value} config={item} callback={reporterFor(item)} queryParams={v} />;
+        return (
+          <FilterListPickerV2
+            navigation={navigation}
+            list={cached}
+            value={value}
+            config={item}
+            callback={reporterFor(item)}
+            queryParams={v}
+          />
+        );
       case FILTER_ELE_TYPE.CASCADER:
-        return <FilterCascade navigation={navigation} list={cached} value={value} config={item} callback={reporterFor(item)} />;
+        return (
+          <FilterCascade
+            navigation={navigation}
+            list={cached}
+            value={value}
+            config={item}
+            callback={reporterFor(item)}
+          />
+        );
       case FILTER_ELE_TYPE.CASCADER_V2:
-        return <FilterCascadeV2 navigation={navigation} list={cached} value={value} config={item} callback={reporterFor(item)} />;
+        return (
+          <FilterCascadeV2
+            navigation={navigation}
+            list={cached}
+            value={value}
+            config={item}
+            callback={reporterFor(item)}
+          />
+        );
       default:
         return null;
     }
@@ -157,7 +210,14 @@ function DrawerFilterView({ navigation, configList, data, defaultParams, callbac
       <ScrollView style={styles.items} contentContainerStyle={styles.itemsContent}>
         {shown.map((item) => {
           if (item.eleType === 'drawerList') {
-            return <FilterDrawerListItem key={item.key} config={item} value={v[item.key]} open={() => setSecond(item)} />;
+            return (
+              <FilterDrawerListItem
+                key={item.key}
+                config={item}
+                value={v[item.key]}
+                open={() => setSecond(item)}
+              />
+            );
           }
           const names = PICKER_KINDS.has(item.eleType) ? chosenNames(v[item.key]) : null;
           return (
@@ -176,8 +236,23 @@ function DrawerFilterView({ navigation, configList, data, defaultParams, callbac
         })}
       </ScrollView>
       <View style={styles.foot}>
-        <BetterButton testID="filter-reset" type="normal" size="large" text="重置" prefix={<KitIcon name="refresh-blue.png" width={14} />} onPress={reset} style={styles.reset} />
-        <BetterButton testID="filter-confirm" type="primary" size="large" text="确定" flex onPress={() => callback?.(values.current)} />
+        <BetterButton
+          testID="filter-reset"
+          type="normal"
+          size="large"
+          text="重置"
+          prefix={<KitIcon name="refresh-blue.png" width={14} />}
+          onPress={reset}
+          style={styles.reset}
+        />
+        <BetterButton
+          testID="filter-confirm"
+          type="primary"
+          size="large"
+          text="确定"
+          flex
+          onPress={() => callback?.(values.current)}
+        />
       </View>
       {second ? (
         <FilterDrawerList
@@ -198,7 +273,10 @@ function DrawerFilterView({ navigation, configList, data, defaultParams, callbac
 }
 
 /** Redrawn from outside only when `type` or the serialised `data` changes. */
-export const DrawerFilter = memo(DrawerFilterView, (a, b) => a.type === b.type && JSON.stringify(a.data) === JSON.stringify(b.data));
+export const DrawerFilter = memo(
+  DrawerFilterView,
+  (a, b) => a.type === b.type && JSON.stringify(a.data) === JSON.stringify(b.data),
+);
 
 const styles = StyleSheet.create({
   form: { flex: 1, backgroundColor: COLORS.background_1 },
@@ -208,6 +286,11 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   title: { fontSize: 15, fontWeight: 'bold', color: COLORS.font_1 },
   chosen: { flex: 1, textAlign: 'right', fontSize: 13, color: PALETTE.ST1, marginLeft: 12 },
-  foot: { flexDirection: 'row', padding: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.border },
+  foot: {
+    flexDirection: 'row',
+    padding: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: COLORS.border,
+  },
   reset: { width: 110, marginRight: 12 },
 });

@@ -110,7 +110,9 @@ function FilterDateView({ value, config, callback }: FilterDateProps) {
 
   const list = Array.isArray(config.list) ? config.list : [];
   const marked = (index: number, tag: { value?: unknown }) =>
-    isSet(held) && (tagIndex === index || (tagIndex === null && Array.isArray(tag.value) && joined(tag.value) === joined(held)));
+    isSet(held) &&
+    (tagIndex === index ||
+      (tagIndex === null && Array.isArray(tag.value) && joined(tag.value) === joined(held)));
   const start = range ? (Array.isArray(held) ? held[0] : undefined) : held;
   const end = range && Array.isArray(held) ? held[1] : undefined;
   return (
@@ -118,13 +120,22 @@ function FilterDateView({ value, config, callback }: FilterDateProps) {
       {list.length > 0 ? (
         <View style={[tagStyles.rows, styles.tags]}>
           {list.map((tag: { label?: string; value?: unknown }, index: number) => (
-            <FilterTag key={index} testID={`shortcut-${config.key}-${index}`} third label={tag.label} marked={marked(index, tag)} onPress={() => pressTag(index)} />
+            <FilterTag
+              key={index}
+              testID={`shortcut-${config.key}-${index}`}
+              third
+              label={tag.label}
+              marked={marked(index, tag)}
+              onPress={() => pressTag(index)}
+            />
           ))}
         </View>
       ) : null}
       <ThrottlePressable testID={`filter-date-${config.key}`} onPress={pressRow} style={styles.row}>
         <View style={styles.box}>
-          <Text style={start ? styles.text : styles.placeholder}>{start ? String(start) : range ? '开始时间' : '日期'}</Text>
+          <Text style={start ? styles.text : styles.placeholder}>
+            {start ? String(start) : range ? '开始时间' : '日期'}
+          </Text>
         </View>
         {range ? (
           <>
@@ -144,7 +155,14 @@ export const FilterDate = memo(FilterDateView, (a, b) => a.value === b.value);
 const styles = StyleSheet.create({
   tags: { marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  box: { flex: 1, height: 32, borderRadius: 4, backgroundColor: PALETTE.G2, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    flex: 1,
+    height: 32,
+    borderRadius: 4,
+    backgroundColor: PALETTE.G2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { fontSize: 13, color: COLORS.font_1 },
   placeholder: { fontSize: 13, color: COLORS.font_3 },
   tilde: { marginHorizontal: 8, color: COLORS.font_3 },

@@ -19,8 +19,20 @@ const namesOf = (value: unknown): string => {
 };
 
 /** The drawerList row: its chosen names, or 全部, open the second drawer. */
-export function FilterDrawerListItem({ config, value, open }: { config: FilterItem; value: unknown; open: () => void }) {
-  const shown = (Array.isArray(value) && value.length > 0) || (value && !Array.isArray(value) && typeof value === 'object') ? namesOf(value) : '全部';
+export function FilterDrawerListItem({
+  config,
+  value,
+  open,
+}: {
+  config: FilterItem;
+  value: unknown;
+  open: () => void;
+}) {
+  const shown =
+    (Array.isArray(value) && value.length > 0) ||
+    (value && !Array.isArray(value) && typeof value === 'object')
+      ? namesOf(value)
+      : '全部';
   return (
     <View style={styles.itemRow}>
       <Text style={styles.itemTitle}>{config.customName}</Text>
@@ -46,18 +58,22 @@ export interface FilterDrawerListProps {
 /** The second drawer: rows loaded at each opening, one or several marked. */
 export function FilterDrawerList({ list, value, params, config, callback, close }: FilterDrawerListProps) {
   const single = !config.type || config.type === 'single';
-  const [rows, setRows] = useState<DrawerRow[]>(() => (config.getList ? [] : Array.isArray(list) ? list : []));
+  const [rows, setRows] = useState<DrawerRow[]>(() =>
+    config.getList ? [] : Array.isArray(list) ? list : [],
+  );
   useEffect(() => {
     if (!config.getList) return;
     let live = true;
     Promise.resolve(config.getList(params))
       .then((answer) => {
         const chosen = Array.isArray(value) ? value : [];
-        const next = (Array.isArray(answer) ? answer : []).map((entry: { value?: unknown; label?: unknown }) => ({
-          id: entry.value,
-          name: entry.label,
-          checked: chosen.some((c: { id?: unknown }) => c?.id === entry.value),
-        }));
+        const next = (Array.isArray(answer) ? answer : []).map(
+          (entry: { value?: unknown; label?: unknown }) => ({
+            id: entry.value,
+            name: entry.label,
+            checked: chosen.some((c: { id?: unknown }) => c?.id === entry.value),
+          }),
+        );
         if (live) setRows(next);
       })
       .catch((error: unknown) => logger.log('FilterDrawerList fetchData error:', error));
@@ -69,7 +85,9 @@ export function FilterDrawerList({ list, value, params, config, callback, close 
   }, []);
 
   const press = (index: number) => {
-    const next = rows.map((row, i) => (i === index ? { ...row, checked: !row.checked } : single ? { ...row, checked: false } : row));
+    const next = rows.map((row, i) =>
+      i === index ? { ...row, checked: !row.checked } : single ? { ...row, checked: false } : row,
+    );
     setRows(next);
     if (single) {
       callback([next[index] as DrawerRow]);
@@ -86,7 +104,10 @@ export function FilterDrawerList({ list, value, params, config, callback, close 
         <Text style={styles.title}>{config.customName}</Text>
         <View style={styles.headerRight}>
           {single ? null : (
-            <ThrottlePressable testID="second-drawer-confirm" onPress={() => callback(rows.filter((r) => r.checked))}>
+            <ThrottlePressable
+              testID="second-drawer-confirm"
+              onPress={() => callback(rows.filter((r) => r.checked))}
+            >
               <Text style={styles.confirm}>确定</Text>
             </ThrottlePressable>
           )}
@@ -94,7 +115,12 @@ export function FilterDrawerList({ list, value, params, config, callback, close 
       </View>
       <ScrollView bounces={false} showsVerticalScrollIndicator={false}>
         {rows.map((row, index) => (
-          <ThrottlePressable key={index} testID={`drawer-row-${index}`} onPress={() => press(index)} style={styles.row}>
+          <ThrottlePressable
+            key={index}
+            testID={`drawer-row-${index}`}
+            onPress={() => press(index)}
+            style={styles.row}
+          >
             <Text style={[styles.rowText, row.checked && styles.marked]}>{String(row.name ?? '')}</Text>
             {row.checked ? <KitIcon name="icon-selected.png" width={16} /> : null}
           </ThrottlePressable>
@@ -105,17 +131,42 @@ export function FilterDrawerList({ list, value, params, config, callback, close 
 }
 
 const styles = StyleSheet.create({
-  itemRow: { flexDirection: 'row', alignItems: 'center', height: 50, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.border },
+  itemRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.border,
+  },
   itemTitle: { fontSize: 15, fontWeight: 'bold', color: COLORS.font_1 },
-  itemRight: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', height: '100%' },
+  itemRight: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    height: '100%',
+  },
   itemValue: { fontSize: 14, color: COLORS.font_3, marginRight: 6, flexShrink: 1 },
   panel: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: COLORS.background_1 },
-  header: { height: 44, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.border },
+  header: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.border,
+  },
   back: { width: 60, height: '100%', justifyContent: 'center', paddingLeft: 16 },
   title: { flex: 1, textAlign: 'center', fontSize: 17, color: COLORS.font_1 },
   headerRight: { width: 60, alignItems: 'flex-end', paddingRight: 16 },
   confirm: { fontSize: 15, color: PALETTE.ST1 },
-  row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.border },
+  row: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.border,
+  },
   rowText: { flex: 1, fontSize: 15, color: COLORS.font_1 },
   marked: { color: PALETTE.ST1 },
 });

@@ -39,5 +39,13 @@ function FilterInputView({ value, config, callback }: FilterInputProps) {
 export const FilterInput = memo(FilterInputView, (a, b) => a.value === b.value);
 
 const styles = StyleSheet.create({
-  field: { height: 36, borderRadius: 4, backgroundColor: PALETTE.G2, textAlign: 'center', fontSize: 14, color: COLORS.font_1, paddingVertical: 0 },
+  field: {
+    height: 36,
+    borderRadius: 4,
+    backgroundColor: PALETTE.G2,
+    textAlign: 'center',
+    fontSize: 14,
+    color: COLORS.font_1,
+    paddingVertical: 0,
+  },
 });

@@ -17,11 +17,17 @@ export interface FilterPickerProps {
   queryParams?: FilterValues;
 }
 
-type Kind = typeof FILTER_ELE_TYPE.LIST_PICKER | typeof FILTER_ELE_TYPE.LIST_PICKER_V2 | typeof FILTER_ELE_TYPE.CASCADER | typeof FILTER_ELE_TYPE.CASCADER_V2;
+type Kind =
+  | typeof FILTER_ELE_TYPE.LIST_PICKER
+  | typeof FILTER_ELE_TYPE.LIST_PICKER_V2
+  | typeof FILTER_ELE_TYPE.CASCADER
+  | typeof FILTER_ELE_TYPE.CASCADER_V2;
 
-const lastNode = (entry: OptionPath | PickerOption): PickerOption => (Array.isArray(entry) ? (entry[entry.length - 1] ?? {}) : entry);
+const lastNode = (entry: OptionPath | PickerOption): PickerOption =>
+  Array.isArray(entry) ? (entry[entry.length - 1] ?? {}) : entry;
 const idName = (o: PickerOption) => ({ id: o.id, name: o.name });
-const valueIds = (value: unknown): unknown[] => (Array.isArray(value) ? value.map((v: { id?: unknown }) => v?.id) : []);
+const valueIds = (value: unknown): unknown[] =>
+  Array.isArray(value) ? value.map((v: { id?: unknown }) => v?.id) : [];
 
 function makePickerElement(kind: Kind) {
   function FilterPickerView({ navigation, list, value, config, callback, queryParams }: FilterPickerProps) {
@@ -39,7 +45,9 @@ function makePickerElement(kind: Kind) {
       if (Array.isArray(list) && list.length > 0) return list;
       if (loadedRef.current && loadedRef.current.length > 0) return loadedRef.current;
       if (!config.getList) throw new Error(`no loader for ${config.key}`);
-      let loaded = (await config.getList(kind === FILTER_ELE_TYPE.LIST_PICKER_V2 ? { queryParams } : undefined)) as unknown[];
+      let loaded = (await config.getList(
+        kind === FILTER_ELE_TYPE.LIST_PICKER_V2 ? { queryParams } : undefined,
+      )) as unknown[];
       if (kind === FILTER_ELE_TYPE.CASCADER && config.mapTree) loaded = config.mapTree(loaded, []);
       report.current({ type: 'list', res: loaded });
       loadedRef.current = Array.isArray(loaded) ? loaded : [];
@@ -65,7 +73,8 @@ function makePickerElement(kind: Kind) {
               canSearch: true,
               closeHandler: drawerLeftShow,
               completedHandler: (chosen: PickerOption[]) => {
-                if (config.callbackFunc) return config.callbackFunc({ data: chosen, setVal: setHeld, callback: report.current });
+                if (config.callbackFunc)
+                  return config.callbackFunc({ data: chosen, setVal: setHeld, callback: report.current });
                 if (Array.isArray(chosen) && chosen.length > 0) setHeld(chosen);
               },
             });
@@ -97,14 +106,25 @@ function makePickerElement(kind: Kind) {
             closeHandler: drawerLeftShow,
             callback: (answer: (OptionPath | PickerOption)[]) => {
               if (!Array.isArray(answer) || answer.length === 0) return;
-              if (config.callbackFunc) return config.callbackFunc({ data: answer, setVal: setHeld, callback: report.current });
-              setHeld(multiple ? answer.map((entry) => idName(lastNode(entry))) : idName(lastNode(answer as unknown as OptionPath)));
+              if (config.callbackFunc)
+                return config.callbackFunc({ data: answer, setVal: setHeld, callback: report.current });
+              setHeld(
+                multiple
+                  ? answer.map((entry) => idName(lastNode(entry)))
+                  : idName(lastNode(answer as unknown as OptionPath)),
+              );
             },
           });
           return;
         }
         const selected = valueIds(held).map((id) => ({ value: id }));
-        const common = { title, selected, options: itemOptions, navBack: drawerLeftShow, closeHandler: drawerLeftShow };
+        const common = {
+          title,
+          selected,
+          options: itemOptions,
+          navBack: drawerLeftShow,
+          closeHandler: drawerLeftShow,
+        };
         if (kind === FILTER_ELE_TYPE.LIST_PICKER_V2) {
           openListPickerPage(navigation, {
             ...common,
@@ -112,7 +132,11 @@ function makePickerElement(kind: Kind) {
             data: options as Record<string, unknown>[],
             callback: (answer) => {
               drawerLeftShow();
-              setHeld(itemOptions.multiple && Array.isArray(answer) ? answer.map((e: { value?: unknown; label?: unknown }) => ({ id: e.value, name: e.label })) : answer);
+              setHeld(
+                itemOptions.multiple && Array.isArray(answer)
+                  ? answer.map((e: { value?: unknown; label?: unknown }) => ({ id: e.value, name: e.label }))
+                  : answer,
+              );
             },
           });
           return;
@@ -122,7 +146,8 @@ function makePickerElement(kind: Kind) {
           data: options as Record<string, unknown>[],
           callback: (answer) => {
             drawerLeftShow();
-            const nodes = answer === undefined || answer === null ? [] : Array.isArray(answer) ? answer : [answer];
+            const nodes =
+              answer === undefined || answer === null ? [] : Array.isArray(answer) ? answer : [answer];
             setHeld(nodes.map((e: { value?: unknown; label?: unknown }) => ({ id: e.value, name: e.label })));
           },
         });
@@ -136,7 +161,12 @@ function makePickerElement(kind: Kind) {
     return (
       <View style={tagStyles.rows}>
         <FilterTag testID={`all-${config.key}`} label="全部" marked={!held} onPress={() => setHeld(null)} />
-        <FilterTag testID={`more-${config.key}`} label="更多..." marked={Boolean(held)} onPress={() => void more()} />
+        <FilterTag
+          testID={`more-${config.key}`}
+          label="更多..."
+          marked={Boolean(held)}
+          onPress={() => void more()}
+        />
       </View>
     );
   }

@@ -34,8 +34,15 @@ function ListComView({ list, selected, config, callback }: ListComProps) {
       .then(() => load())
       .then((loaded) => {
         const options = config.options ?? {};
-        const rowsLoaded = Array.isArray(loaded) ? (loaded as unknown[]).filter((row): row is Record<string, unknown> => !!row && typeof row === 'object') : [];
-        const mapped = options.value && options.label ? dataMapList(rowsLoaded, { value: options.value, label: options.label }) : (rowsLoaded as PickerOption[]);
+        const rowsLoaded = Array.isArray(loaded)
+          ? (loaded as unknown[]).filter(
+              (row): row is Record<string, unknown> => !!row && typeof row === 'object',
+            )
+          : [];
+        const mapped =
+          options.value && options.label
+            ? dataMapList(rowsLoaded, { value: options.value, label: options.label })
+            : (rowsLoaded as PickerOption[]);
         if (live) setRows(mapped);
         report.current.callback({ type: 'list', res: mapped });
       })
@@ -55,16 +62,27 @@ function ListComView({ list, selected, config, callback }: ListComProps) {
   const press = (option: PickerOption) => {
     if (multiple) {
       const current = Array.isArray(held) ? held : [];
-      setHeld(current.includes(option.id) ? current.filter((id) => id !== option.id) : [...current, option.id]);
+      setHeld(
+        current.includes(option.id) ? current.filter((id) => id !== option.id) : [...current, option.id],
+      );
     } else {
       setHeld(held === option.id ? '' : option.id);
     }
   };
-  const marked = (option: PickerOption) => (multiple ? Array.isArray(held) && held.includes(option.id) : held === option.id);
+  const marked = (option: PickerOption) =>
+    multiple ? Array.isArray(held) && held.includes(option.id) : held === option.id;
   return (
     <View style={tagStyles.rows}>
       {rows.map((option, index) => (
-        <FilterTag key={index} testID={`tag-${config.key}-${index}`} label={option.name} marked={marked(option)} accentText={false} third onPress={() => press(option)} />
+        <FilterTag
+          key={index}
+          testID={`tag-${config.key}-${index}`}
+          label={option.name}
+          marked={marked(option)}
+          accentText={false}
+          third
+          onPress={() => press(option)}
+        />
       ))}
     </View>
   );

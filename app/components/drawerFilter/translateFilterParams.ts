@@ -1,6 +1,11 @@
 import { FILTER_ELE_TYPE, type FilterItem, type FilterValues } from './filterTypes';
 
-const PICKER_KINDS: ReadonlySet<string> = new Set([FILTER_ELE_TYPE.LIST_PICKER, FILTER_ELE_TYPE.LIST_PICKER_V2, FILTER_ELE_TYPE.CASCADER, FILTER_ELE_TYPE.CASCADER_V2]);
+const PICKER_KINDS: ReadonlySet<string> = new Set([
+  FILTER_ELE_TYPE.LIST_PICKER,
+  FILTER_ELE_TYPE.LIST_PICKER_V2,
+  FILTER_ELE_TYPE.CASCADER,
+  FILTER_ELE_TYPE.CASCADER_V2,
+]);
 
 function deepCopy(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(deepCopy);
@@ -11,7 +16,10 @@ function deepCopy(value: unknown): unknown {
 }
 
 /** Turns a filter's values into request parameters; the values themselves stay as they are. */
-export function translateFilterParams(configList: readonly FilterItem[] | null | undefined, values: FilterValues): FilterValues {
+export function translateFilterParams(
+  configList: readonly FilterItem[] | null | undefined,
+  values: FilterValues,
+): FilterValues {
   const counting = new Map<string, FilterItem>();
   for (const item of configList ?? []) {
     if (values[item.key] === null) continue;

@@ -29,12 +29,23 @@ export interface PlacementInput {
   androidStatusHeight?: number;
 }
 
-export function placeMenu({ frame, window, rowHeight, count, listWidth, detailPageMoreIcon, offsetY = 0, androidStatusHeight = 0 }: PlacementInput): MenuPosition {
+export function placeMenu({
+  frame,
+  window,
+  rowHeight,
+  count,
+  listWidth,
+  detailPageMoreIcon,
+  offsetY = 0,
+  androidStatusHeight = 0,
+}: PlacementInput): MenuPosition {
   const { x, y, w, h } = frame;
   const L = rowHeight * count;
   const below = window.height - y - h > L;
   const alignLeft = window.width - x >= x;
-  const top = below ? y + h + 14 - androidStatusHeight : Math.max(0, detailPageMoreIcon ? y - L - h - 14 - 24 : y - L - h);
+  const top = below
+    ? y + h + 14 - androidStatusHeight
+    : Math.max(0, detailPageMoreIcon ? y - L - h - 14 - 24 : y - L - h);
   const position: MenuPosition = {
     top: top + offsetY,
     height: L,

@@ -46,10 +46,17 @@ export function ChartWebView({ options, style }: ChartWebViewProps) {
 
 /** Leaves the chart alone when its owner redraws it without options. */
 export const MemoChart = memo(
-  function MemoChart({ options, styles: own }: { options?: ChartOptions | null; styles?: StyleProp<ViewStyle> }) {
+  function MemoChart({
+    options,
+    styles: own,
+  }: {
+    options?: ChartOptions | null;
+    styles?: StyleProp<ViewStyle>;
+  }) {
     return <ChartWebView options={options} style={own} />;
   },
-  (previous, next) => next.options === null || (previous.options === next.options && previous.styles === next.styles),
+  (previous, next) =>
+    next.options === null || (previous.options === next.options && previous.styles === next.styles),
 );
 
 const styles = StyleSheet.create({

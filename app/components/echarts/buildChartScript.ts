@@ -6,7 +6,8 @@ export interface ChartScriptInput {
   width?: number;
 }
 
-const size = (value: number | undefined, fallback: string): string => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? `${Math.round(value)}px` : fallback);
+const size = (value: number | undefined, fallback: string): string =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 ? `${Math.round(value)}px` : fallback;
 
 export function buildChartScript({ height, width }: ChartScriptInput = {}): string {
   const h = JSON.stringify(size(height, '300px'));

@@ -3,7 +3,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChartWebView } from './ChartWebView';
 import { buildChartScript } from './buildChartScript';
 import { buildIndexTrendOptions, roundIndexValue } from './IndexTrendChart';
-import { BrowserLocalPageView, createSimulatorLocalPageView, setLocalPageView } from '../../../platform/webView';
+import {
+  BrowserLocalPageView,
+  createSimulatorLocalPageView,
+  setLocalPageView,
+} from '../../../platform/webView';
 import { getLogData } from '../../../core/logger/logger';
 
 describe('buildChartScript', () => {
@@ -60,26 +64,36 @@ describe('IndexTrendChart options', () => {
     expect(roundIndexValue(value)).toBe(shown);
   });
 
-  const points = (n: number, value: unknown = 1) => Array.from({ length: n }, (_, i) => ({ name: `D${i}`, value, unit: 'kWh' }));
+  const points = (n: number, value: unknown = 1) =>
+    Array.from({ length: n }, (_, i) => ({ name: `D${i}`, value, unit: 'kWh' }));
 
   it.each([
     [7, 7, false],
     [8, 7, true],
     [12, 10, true],
   ])('%i points with xMaxCount %i zoom: %s, always showing points 0 to 6', (n, max, zoomed) => {
-    const options = buildIndexTrendOptions(points(n), max) as { dataZoom?: { startValue: number; endValue: number }[] };
+    const options = buildIndexTrendOptions(points(n), max) as {
+      dataZoom?: { startValue: number; endValue: number }[];
+    };
     expect(Boolean(options.dataZoom)).toBe(zoomed);
-    if (zoomed) expect(options.dataZoom!.map((z) => [z.startValue, z.endValue])).toEqual([
-      [0, 6],
-      [0, 6],
-    ]);
+    if (zoomed)
+      expect(options.dataZoom!.map((z) => [z.startValue, z.endValue])).toEqual([
+        [0, 6],
+        [0, 6],
+      ]);
   });
 
   it('widens the left margin for long values and formats the tooltip with the first unit', () => {
-    const wide = buildIndexTrendOptions([{ name: 'a', value: 12345.678 }]) as { grid: { left: number }; tooltip: { formatter: string } };
+    const wide = buildIndexTrendOptions([{ name: 'a', value: 12345.678 }]) as {
+      grid: { left: number };
+      tooltip: { formatter: string };
+    };
     expect(wide.grid.left).toBe(90);
     expect(wide.tooltip.formatter).toBe('{c} ');
-    const narrow = buildIndexTrendOptions(points(2, 1.5)) as { grid: { left: number }; tooltip: { formatter: string } };
+    const narrow = buildIndexTrendOptions(points(2, 1.5)) as {
+      grid: { left: number };
+      tooltip: { formatter: string };
+    };
     expect(narrow.grid.left).toBe(60);
     expect(narrow.tooltip.formatter).toBe('{c} kWh');
   });
@@ -89,9 +103,17 @@ describe('IndexTrendChart with malformed points', () => {
   it.each([
     ['no list', null, [], []],
     ['a record instead of a list', { value: 3 }, [], []],
-    ['a null point among others', [{ name: 'a', value: 1 }, null, { name: 'c', value: 'x' }], ['a', '', 'c'], [1, '', '']],
+    [
+      'a null point among others',
+      [{ name: 'a', value: 1 }, null, { name: 'c', value: 'x' }],
+      ['a', '', 'c'],
+      [1, '', ''],
+    ],
   ])('%s draws what it can', (_label, given, names, values) => {
-    const options = buildIndexTrendOptions(given as never) as { xAxis: { data: unknown[] }; series: { data: unknown[] }[] };
+    const options = buildIndexTrendOptions(given as never) as {
+      xAxis: { data: unknown[] };
+      series: { data: unknown[] }[];
+    };
     expect(options.xAxis.data).toEqual(names);
     expect(options.series[0]!.data).toEqual(values);
   });

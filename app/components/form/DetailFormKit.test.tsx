@@ -30,8 +30,17 @@ describe('DetailFormKit', () => {
   });
 
   it('Radio lays seven options in lines of 3, 3 and 1, the first of each line without the gap', () => {
-    render(<DetailFormKit.Radio title="类型" options={Array.from({ length: 7 }, (_, i) => ({ id: i, name: `选项${i}` }))} selectedId={2} />);
-    const gaps = Array.from({ length: 7 }, (_, i) => getComputedStyle(screen.getByTestId(`detail-radio-${i}`)).marginLeft);
+    render(
+      <DetailFormKit.Radio
+        title="类型"
+        options={Array.from({ length: 7 }, (_, i) => ({ id: i, name: `选项${i}` }))}
+        selectedId={2}
+      />,
+    );
+    const gaps = Array.from(
+      { length: 7 },
+      (_, i) => getComputedStyle(screen.getByTestId(`detail-radio-${i}`)).marginLeft,
+    );
     expect(gaps).toEqual(['0px', '12px', '12px', '0px', '12px', '12px', '0px']);
     expect(detailRadioCellWidth(390)).toBe(111);
     expect(screen.getByTestId('detail-radio-2').getAttribute('aria-selected')).toBe('true');
@@ -45,7 +54,14 @@ describe('DateButton of both kits', () => {
   ])('%s range shows each entry on its own button and calls its own onPress', (_kit, DateButton) => {
     const first = vi.fn();
     const second = vi.fn();
-    render(<DateButton type="range" title={['开始', '结束']} value={['2026-01-01', '2026-01-31']} onPress={[first, second]} />);
+    render(
+      <DateButton
+        type="range"
+        title={['开始', '结束']}
+        value={['2026-01-01', '2026-01-31']}
+        onPress={[first, second]}
+      />,
+    );
     expect(screen.getByTestId('date-button-0').textContent).toContain('2026-01-01');
     expect(screen.getByTestId('date-button-1').textContent).toContain('2026-01-31');
     fireEvent.click(screen.getByTestId('date-button-1'));

@@ -3,8 +3,19 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FormItems } from './FormItems';
 import type { PhotoRecord } from './ImageUploadItem';
-import { createSimulatorAlbumPicker, setAlbumPicker, simulatedPicture, type SimulatorAlbumPicker } from '../../../platform/album';
-import { iconNames, recordingNavigation, renderWithNavigation, spyOverlays, type SpiedOverlays } from '../testing/kitTestHarness';
+import {
+  createSimulatorAlbumPicker,
+  setAlbumPicker,
+  simulatedPicture,
+  type SimulatorAlbumPicker,
+} from '../../../platform/album';
+import {
+  iconNames,
+  recordingNavigation,
+  renderWithNavigation,
+  spyOverlays,
+  type SpiedOverlays,
+} from '../testing/kitTestHarness';
 
 describe('FormItems.Button', () => {
   it.each([
@@ -42,7 +53,9 @@ describe('FormItems.Input', () => {
     [200, '12/200'],
     [undefined, null],
   ])('a textarea with maxLength %s shows the counter %s', (maxLength, counter) => {
-    const { container } = render(<FormItems.Input type="textarea" value="一二三四五六七八九十一二" maxLength={maxLength} />);
+    const { container } = render(
+      <FormItems.Input type="textarea" value="一二三四五六七八九十一二" maxLength={maxLength} />,
+    );
     if (counter) expect(screen.getByText(counter)).toBeTruthy();
     else expect(container.textContent).not.toContain('/');
   });
@@ -60,7 +73,17 @@ describe('FormItems.Upload', () => {
 
   const photo = (n: number): PhotoRecord => ({ uri: `data:image/png;base64,P${n}` });
 
-  function Owner({ start, maxLength, isEdit, onReport }: { start: PhotoRecord[]; maxLength?: number; isEdit?: boolean; onReport: (l: PhotoRecord[]) => void }) {
+  function Owner({
+    start,
+    maxLength,
+    isEdit,
+    onReport,
+  }: {
+    start: PhotoRecord[];
+    maxLength?: number;
+    isEdit?: boolean;
+    onReport: (l: PhotoRecord[]) => void;
+  }) {
     const [list, setList] = useState(start);
     return (
       <FormItems.Upload
@@ -77,7 +100,8 @@ describe('FormItems.Upload', () => {
   }
 
   const chooseFromSheet = async (value: string) => {
-    const sheet = overlays.showActionSheetWith.mock.calls[overlays.showActionSheetWith.mock.calls.length - 1]![0];
+    const sheet =
+      overlays.showActionSheetWith.mock.calls[overlays.showActionSheetWith.mock.calls.length - 1]![0];
     expect(sheet.manualHide).toBe(true);
     expect(sheet.data.map((e: { title: string }) => e.title)).toEqual(['拍照', '相册上传']);
     const entry = sheet.data.find((e: { value: string }) => e.value === value);
@@ -87,7 +111,10 @@ describe('FormItems.Upload', () => {
   it('cuts an album pick to the limit with the toast, once, and drops the add tile', async () => {
     const reports: PhotoRecord[][] = [];
     album.queue.push([simulatedPicture(1), simulatedPicture(2)]);
-    renderWithNavigation(<Owner start={[photo(1), photo(2)]} maxLength={3} onReport={(l) => reports.push(l)} />, recordingNavigation());
+    renderWithNavigation(
+      <Owner start={[photo(1), photo(2)]} maxLength={3} onReport={(l) => reports.push(l)} />,
+      recordingNavigation(),
+    );
     fireEvent.click(screen.getByTestId('photo-add'));
     await chooseFromSheet('gotoAlbum');
     expect(album.calls[0]).toMatchObject({ includeBase64: true, maxFiles: 1 });
@@ -122,7 +149,10 @@ describe('FormItems.Upload', () => {
   it('deletes a photo, and with isEdit replaces the edited photo by one with the new uri', () => {
     const reports: PhotoRecord[][] = [];
     const nav = recordingNavigation();
-    renderWithNavigation(<Owner start={[photo(1), photo(2)]} isEdit onReport={(l) => reports.push(l)} />, nav);
+    renderWithNavigation(
+      <Owner start={[photo(1), photo(2)]} isEdit onReport={(l) => reports.push(l)} />,
+      nav,
+    );
     fireEvent.click(screen.getByTestId('photo-delete-0'));
     expect(reports[0]).toEqual([photo(2)]);
     fireEvent.click(screen.getByTestId('photo-0'));

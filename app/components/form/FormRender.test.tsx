@@ -5,7 +5,12 @@ import { FormRender, passesPattern } from './FormRender';
 import { ELE_TYPE, type FormData, type FormElement } from './formTypes';
 import { setKitServiceLookup, type ListMethod } from '../kitService';
 import { getApiMethod } from '../../../service/ApiService';
-import { recordingNavigation, renderWithNavigation, spyOverlays, type SpiedOverlays } from '../testing/kitTestHarness';
+import {
+  recordingNavigation,
+  renderWithNavigation,
+  spyOverlays,
+  type SpiedOverlays,
+} from '../testing/kitTestHarness';
 import type { DatePickerOptions } from '../datePicker/datePickerModel';
 
 let overlays: SpiedOverlays;
@@ -21,7 +26,15 @@ afterEach(() => {
 });
 
 /** The usual owner: keeps formData in its own state, writes it from onChange and passes it back. */
-function Owner({ items, start = {}, onChange }: { items: FormElement[]; start?: FormData; onChange?: (d: FormData) => void }) {
+function Owner({
+  items,
+  start = {},
+  onChange,
+}: {
+  items: FormElement[];
+  start?: FormData;
+  onChange?: (d: FormData) => void;
+}) {
   const [data, setData] = useState<FormData>(start);
   return (
     <FormRender
@@ -38,7 +51,10 @@ function Owner({ items, start = {}, onChange }: { items: FormElement[]; start?: 
 function mount(items: FormElement[], start: FormData = {}) {
   const nav = recordingNavigation();
   const changes: FormData[] = [];
-  const view = renderWithNavigation(<Owner items={items} start={start} onChange={(d) => changes.push(d)} />, nav);
+  const view = renderWithNavigation(
+    <Owner items={items} start={start} onChange={(d) => changes.push(d)} />,
+    nav,
+  );
   return { nav, changes, view, last: () => changes[changes.length - 1] };
 }
 
@@ -71,7 +87,9 @@ describe('FormRender drawing', () => {
   });
 
   it('a multiple list picker without nameKey shows its ids joined by " ~ "', () => {
-    mount([{ key: 'ids', eleType: ELE_TYPE.LIST_PICKER, title: '设备', options: { multiple: true } }], { ids: [3, 5] });
+    mount([{ key: 'ids', eleType: ELE_TYPE.LIST_PICKER, title: '设备', options: { multiple: true } }], {
+      ids: [3, 5],
+    });
     expect(screen.getByText('3 ~ 5')).toBeTruthy();
   });
 });
@@ -108,8 +126,23 @@ describe('FormRender inputs', () => {
   });
 
   it('a radio marks only a strictly equal id and publishes the chosen id', () => {
-    const { last } = mount([{ key: 'r', eleType: ELE_TYPE.RADIO, title: '类型', options: [{ id: 1, name: '一' }, { id: 2, name: '二' }] }], { r: '1' });
-    expect(screen.getByTestId('radio-1').querySelector('[data-testid="icon:radio-unchecked.png"]')).not.toBeNull();
+    const { last } = mount(
+      [
+        {
+          key: 'r',
+          eleType: ELE_TYPE.RADIO,
+          title: '类型',
+          options: [
+            { id: 1, name: '一' },
+            { id: 2, name: '二' },
+          ],
+        },
+      ],
+      { r: '1' },
+    );
+    expect(
+      screen.getByTestId('radio-1').querySelector('[data-testid="icon:radio-unchecked.png"]'),
+    ).not.toBeNull();
     fireEvent.click(screen.getByTestId('radio-2'));
     expect(last()).toEqual({ r: 2 });
   });
@@ -123,7 +156,14 @@ describe('FormRender lists', () => {
 
   it('single list picker: stores id and name, calls back, and ignores the same choice unless allCallback', async () => {
     const callback = vi.fn();
-    const el: FormElement = { key: 'eq', nameKey: 'eqName', title: '设备', eleType: ELE_TYPE.LIST_PICKER, getList: () => options, callback };
+    const el: FormElement = {
+      key: 'eq',
+      nameKey: 'eqName',
+      title: '设备',
+      eleType: ELE_TYPE.LIST_PICKER,
+      getList: () => options,
+      callback,
+    };
     const { nav, last, changes } = mount([el]);
     await press('eq');
     const params = nav.lastPush('ListPickerPage');
@@ -136,7 +176,15 @@ describe('FormRender lists', () => {
   });
 
   it('multiple list picker: ids in order received, names joined by ","; an empty answer changes nothing', async () => {
-    const { nav, last, changes } = mount([{ key: 'm', nameKey: 'mName', eleType: ELE_TYPE.LIST_PICKER, getList: () => options, options: { multiple: true, title: '多选' } }]);
+    const { nav, last, changes } = mount([
+      {
+        key: 'm',
+        nameKey: 'mName',
+        eleType: ELE_TYPE.LIST_PICKER,
+        getList: () => options,
+        options: { multiple: true, title: '多选' },
+      },
+    ]);
     await press('m');
     const params = nav.lastPush('MulListPickerPage');
     expect(params).toMatchObject({ title: '多选', selectedIds: [], canSearch: true });
@@ -184,7 +232,9 @@ describe('FormRender lists', () => {
   });
 
   it('a failing getList hides the loading view and opens nothing, silently', async () => {
-    const { nav } = mount([{ key: 'f', eleType: ELE_TYPE.LIST_PICKER, getList: () => Promise.reject(new Error('x')) }]);
+    const { nav } = mount([
+      { key: 'f', eleType: ELE_TYPE.LIST_PICKER, getList: () => Promise.reject(new Error('x')) },
+    ]);
     await press('f');
     expect(overlays.hideLoading).toHaveBeenCalled();
     expect(overlays.showToast).not.toHaveBeenCalled();
@@ -196,7 +246,10 @@ describe('FormRender lists', () => {
       { assignType: 1, assignName: '指定人员' },
       { assignType: 2, assignName: '指定班组' },
     ];
-    const { last } = mount([{ key: 'assignType', nameKey: 'assignName', eleType: ELE_TYPE.LIST_POPUP, getList: () => items }], { assignType: '2' });
+    const { last } = mount(
+      [{ key: 'assignType', nameKey: 'assignName', eleType: ELE_TYPE.LIST_POPUP, getList: () => items }],
+      { assignType: '2' },
+    );
     await press('assignType');
     const sheet = overlays.showScrollActionSheetNewWith.mock.calls[0]![0];
     expect(sheet.selectedIndex).toBe(-1);
@@ -207,12 +260,32 @@ describe('FormRender lists', () => {
 
   it('cascader opens with only 全部 for an empty list and reduces the handed-back path', async () => {
     const callback = vi.fn();
-    const { nav, last } = mount([{ key: 'area', nameKey: 'areaName', title: '区域', eleType: ELE_TYPE.CASCADER, getList: () => [], callback }], { area: 7, areaName: '七区' });
+    const { nav, last } = mount(
+      [
+        {
+          key: 'area',
+          nameKey: 'areaName',
+          title: '区域',
+          eleType: ELE_TYPE.CASCADER,
+          getList: () => [],
+          callback,
+        },
+      ],
+      { area: 7, areaName: '七区' },
+    );
     await press('area');
     expect(overlays.showToast).toHaveBeenCalledWith('无数据，请联系管理员配置');
     const params = nav.lastPush('CascaderPage');
-    expect(params).toMatchObject({ title: '选择区域', data: [{ name: '全部', id: '', children: [] }], selected: [{ id: 7, name: '七区' }], options: { multiple: false } });
-    const path = [{ id: '', name: '全部' }, { id: 9, name: '九区', extra: true }];
+    expect(params).toMatchObject({
+      title: '选择区域',
+      data: [{ name: '全部', id: '', children: [] }],
+      selected: [{ id: 7, name: '七区' }],
+      options: { multiple: false },
+    });
+    const path = [
+      { id: '', name: '全部' },
+      { id: 9, name: '九区', extra: true },
+    ];
     act(() => (params.callback as (c: unknown) => void)(path));
     expect(last()).toEqual({ area: 9, areaName: '九区' });
     expect(callback).toHaveBeenCalledWith(9, path, { area: 9, areaName: '九区' });
@@ -220,7 +293,10 @@ describe('FormRender lists', () => {
 
   it('the clear icon of a cascader empties value and name and calls back with formData alone', () => {
     const callback = vi.fn();
-    const { last } = mount([{ key: 'area', nameKey: 'areaName', eleType: ELE_TYPE.CASCADER, clearable: true, callback }], { area: 7, areaName: '七区' });
+    const { last } = mount(
+      [{ key: 'area', nameKey: 'areaName', eleType: ELE_TYPE.CASCADER, clearable: true, callback }],
+      { area: 7, areaName: '七区' },
+    );
     fireEvent.click(screen.getByTestId('form-area-clear'));
     expect(last()).toEqual({ area: '', areaName: '' });
     expect(callback).toHaveBeenCalledWith({ area: '', areaName: '' });
@@ -236,11 +312,14 @@ describe('FormRender lists', () => {
 });
 
 describe('FormRender dates', () => {
-  const lastPicker = (): DatePickerOptions => overlays.showDatePicker.mock.calls[overlays.showDatePicker.mock.calls.length - 1]![0];
+  const lastPicker = (): DatePickerOptions =>
+    overlays.showDatePicker.mock.calls[overlays.showDatePicker.mock.calls.length - 1]![0];
 
   it('a range refuses an end before the start and keeps the picker open; an equal end is stored', async () => {
     const callback = vi.fn();
-    const { last, changes } = mount([{ key: 'span', nameKey: 'spanText', eleType: ELE_TYPE.DATE, type: 'range', callback }]);
+    const { last, changes } = mount([
+      { key: 'span', nameKey: 'spanText', eleType: ELE_TYPE.DATE, type: 'range', callback },
+    ]);
     await press('span');
     expect(lastPicker()).toMatchObject({ title: '请选择开始时间', format: 'YYYY-MM-DD', manualHide: true });
     await act(async () => lastPicker().onConfirmPress!('2026-03-10'));
@@ -255,7 +334,17 @@ describe('FormRender dates', () => {
   });
 
   it('a rejected hook keeps the picker open and stores nothing', async () => {
-    const { changes } = mount([{ key: 'd', eleType: ELE_TYPE.DATE, title: '日期', selectTimeBeforeHook: () => Promise.reject(new Error('too early')) }], { d: '2026-01-01' });
+    const { changes } = mount(
+      [
+        {
+          key: 'd',
+          eleType: ELE_TYPE.DATE,
+          title: '日期',
+          selectTimeBeforeHook: () => Promise.reject(new Error('too early')),
+        },
+      ],
+      { d: '2026-01-01' },
+    );
     await press('d');
     expect(lastPicker()).toMatchObject({ title: '请选择日期', defaultDate: '2026-01-01' });
     await act(async () => lastPicker().onConfirmPress!('2026-01-02'));
@@ -265,7 +354,8 @@ describe('FormRender dates', () => {
 });
 
 describe('FormRender asking again', () => {
-  const lastPicker = (): DatePickerOptions => overlays.showDatePicker.mock.calls[overlays.showDatePicker.mock.calls.length - 1]![0];
+  const lastPicker = (): DatePickerOptions =>
+    overlays.showDatePicker.mock.calls[overlays.showDatePicker.mock.calls.length - 1]![0];
 
   it('asks getList at every press, with formData and the element', async () => {
     const getList = vi.fn(() => [{ id: 1, name: '一' }]);
@@ -274,11 +364,17 @@ describe('FormRender asking again', () => {
     await new Promise((r) => setTimeout(r, 420));
     await press('g');
     expect(getList).toHaveBeenCalledTimes(2);
-    expect(getList).toHaveBeenLastCalledWith(expect.objectContaining({ other: 'x' }), expect.objectContaining({ key: 'g' }));
+    expect(getList).toHaveBeenLastCalledWith(
+      expect.objectContaining({ other: 'x' }),
+      expect.objectContaining({ key: 'g' }),
+    );
   });
 
   it('a start confirmed before a cancelled end is dropped: the old range stays', async () => {
-    const { changes } = mount([{ key: 'span', nameKey: 'spanText', eleType: ELE_TYPE.DATE, type: 'range' }], { span: ['2026-01-01', '2026-01-02'], spanText: '2026-01-01 ~ 2026-01-02' });
+    const { changes } = mount([{ key: 'span', nameKey: 'spanText', eleType: ELE_TYPE.DATE, type: 'range' }], {
+      span: ['2026-01-01', '2026-01-02'],
+      spanText: '2026-01-01 ~ 2026-01-02',
+    });
     await press('span');
     await act(async () => lastPicker().onConfirmPress!('2026-03-01'));
     expect(lastPicker().title).toBe('请选择结束时间');
@@ -291,7 +387,9 @@ describe('FormRender asking again', () => {
   });
 
   it('opens the cascader over a tree with rows that are no options', async () => {
-    const { nav } = mount([{ key: 'area', eleType: ELE_TYPE.CASCADER, getList: () => [null, { id: 1, name: '一区' }] }]);
+    const { nav } = mount([
+      { key: 'area', eleType: ELE_TYPE.CASCADER, getList: () => [null, { id: 1, name: '一区' }] },
+    ]);
     await press('area');
     expect(nav.lastPush('CascaderPage').searchData).toEqual([{ id: 1, name: '一区' }]);
   });

@@ -2,7 +2,15 @@ import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from '
 import { View } from 'react-native';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { PALETTE, hideDatePicker, hideLoading, showDatePicker, showLoading, showScrollActionSheetNewWith, showToast } from '../kitShell';
+import {
+  PALETTE,
+  hideDatePicker,
+  hideLoading,
+  showDatePicker,
+  showLoading,
+  showScrollActionSheetNewWith,
+  showToast,
+} from '../kitShell';
 import { commonRequestAction, getServiceMethod } from '../kitService';
 import { useKitNavigation } from '../kitBase/useKitNavigation';
 import type { KitNavigation } from '../kitBase/kitNavigation';
@@ -22,7 +30,14 @@ export interface FormRenderProps {
 }
 
 const EMPTY_LIST_TEXT = '无数据，请联系管理员配置';
-const BUTTON_KINDS: ReadonlySet<string> = new Set([ELE_TYPE.BUTTON, ELE_TYPE.DATE, ELE_TYPE.LIST_PICKER, ELE_TYPE.LIST_POPUP, ELE_TYPE.CASCADER, ELE_TYPE.CUSTOM_RENDER]);
+const BUTTON_KINDS: ReadonlySet<string> = new Set([
+  ELE_TYPE.BUTTON,
+  ELE_TYPE.DATE,
+  ELE_TYPE.LIST_PICKER,
+  ELE_TYPE.LIST_POPUP,
+  ELE_TYPE.CASCADER,
+  ELE_TYPE.CUSTOM_RENDER,
+]);
 
 /** What a row shows as its value: numbers as they are, missing, null, false or empty as "". */
 export function rowValue(formData: FormData, key: string): unknown {
@@ -49,7 +64,11 @@ export function passesPattern(text: unknown, pattern: RegExp | string | undefine
   return applyPattern(value, pattern) === value;
 }
 
-function resolveDisabled(disabled: FormElement['disabled'], formData: FormData, element: FormElement): boolean {
+function resolveDisabled(
+  disabled: FormElement['disabled'],
+  formData: FormData,
+  element: FormElement,
+): boolean {
   if (typeof disabled === 'boolean') return disabled;
   if (typeof disabled === 'function') return Boolean(disabled(formData, element));
   return false;
@@ -57,7 +76,14 @@ function resolveDisabled(disabled: FormElement['disabled'], formData: FormData, 
 
 const isNonEmptyList = (v: unknown): v is unknown[] => Array.isArray(v) && v.length > 0;
 
-function FormRenderView({ formItems, formData: givenData, onChange, extraFormKey, extraFormData, renderChildren }: FormRenderProps) {
+function FormRenderView({
+  formItems,
+  formData: givenData,
+  onChange,
+  extraFormKey,
+  extraFormData,
+  renderChildren,
+}: FormRenderProps) {
   const navigation = useKitNavigation();
   const [data, setData] = useState<FormData>(() => ({ ...(givenData ?? {}) }));
   const dataRef = useRef(data);
@@ -99,7 +125,12 @@ function FormRenderView({ formItems, formData: givenData, onChange, extraFormKey
         if (isNonEmptyList(cached)) {
           list = cached;
         } else {
-          list = await commonRequestAction(getServiceMethod(element.urlKey), params ?? {}, element.resultKey ?? 'data', element.toastMsg);
+          list = await commonRequestAction(
+            getServiceMethod(element.urlKey),
+            params ?? {},
+            element.resultKey ?? 'data',
+            element.toastMsg,
+          );
           if (element.mapTree) list = element.mapTree(list);
           cache.current.set(cacheKey, list);
         }
@@ -256,7 +287,8 @@ function FormRenderView({ formItems, formData: givenData, onChange, extraFormKey
       const names = String(displayText(dataRef.current, element) ?? '').split(',');
       let selected: PickerOption[] = [];
       if (value !== '' && value !== 0) {
-        if (Array.isArray(value)) selected = value.map((id, i) => ({ id: id as PickerOption['id'], name: names[i] }));
+        if (Array.isArray(value))
+          selected = value.map((id, i) => ({ id: id as PickerOption['id'], name: names[i] }));
         else if (typeof value === 'object') selected = [value as PickerOption];
         else selected = [{ id: value as PickerOption['id'], name: names[0] ?? '' }];
       }
@@ -352,7 +384,14 @@ function FormRenderView({ formItems, formData: givenData, onChange, extraFormKey
         );
       case ELE_TYPE.INPUT_TEXT:
       case ELE_TYPE.INPUT_TEXTAREA:
-        return <FormItems.Input {...(el as Record<string, unknown>)} testID={testID} value={value} onChangeText={(text) => publish({ [el.key]: text })} />;
+        return (
+          <FormItems.Input
+            {...(el as Record<string, unknown>)}
+            testID={testID}
+            value={value}
+            onChangeText={(text) => publish({ [el.key]: text })}
+          />
+        );
       case ELE_TYPE.INPUT_NUMBER:
         return (
           <FormItems.Input
@@ -378,14 +417,36 @@ function FormRenderView({ formItems, formData: givenData, onChange, extraFormKey
             testID={testID}
             value={on}
             options={Array.isArray(el.options) ? el.options : [{ text: '' }, { text: '' }]}
-            onValueChange={(next) => publish({ [el.key]: next ? (hasActive ? el.activeValue : true) : 'inactiveValue' in el ? el.inactiveValue : false })}
+            onValueChange={(next) =>
+              publish({
+                [el.key]: next
+                  ? hasActive
+                    ? el.activeValue
+                    : true
+                  : 'inactiveValue' in el
+                    ? el.inactiveValue
+                    : false,
+              })
+            }
           />
         );
       }
       case ELE_TYPE.RADIO:
-        return <FormItems.Radio {...(el as Record<string, unknown>)} value={value} onValueChange={(id) => publish({ [el.key]: id })} />;
+        return (
+          <FormItems.Radio
+            {...(el as Record<string, unknown>)}
+            value={value}
+            onValueChange={(id) => publish({ [el.key]: id })}
+          />
+        );
       case ELE_TYPE.UPLOAD:
-        return <FormItems.Upload {...(el as Record<string, unknown>)} fileList={value as never} onChange={(list) => publish({ [el.key]: list })} />;
+        return (
+          <FormItems.Upload
+            {...(el as Record<string, unknown>)}
+            fileList={value as never}
+            onChange={(list) => publish({ [el.key]: list })}
+          />
+        );
       default:
         return null;
     }
@@ -395,7 +456,8 @@ function FormRenderView({ formItems, formData: givenData, onChange, extraFormKey
     <View>
       {formItems.map((item, index) => {
         if (!item) return null;
-        if (item.hidden === true || (typeof item.hidden === 'function' && item.hidden(data, item, index))) return null;
+        if (item.hidden === true || (typeof item.hidden === 'function' && item.hidden(data, item, index)))
+          return null;
         const defaults: Partial<FormElement> = { renderItem: renderKind, onPress: kindPress(item) };
         if (item.eleType === ELE_TYPE.DATE) defaults.title = '选择日期';
         if (item.eleType === ELE_TYPE.INPUT_TEXTAREA) defaults.type = 'textarea';

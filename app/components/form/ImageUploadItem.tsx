@@ -24,13 +24,24 @@ export interface ImageUploadItemProps {
   titleStyle?: StyleProp<TextStyle>;
 }
 
-const asList = (fileList: ImageUploadItemProps['fileList']): PhotoRecord[] => (Array.isArray(fileList) ? [...fileList] : []);
+const asList = (fileList: ImageUploadItemProps['fileList']): PhotoRecord[] =>
+  Array.isArray(fileList) ? [...fileList] : [];
 
 function sameList(a: PhotoRecord[], b: PhotoRecord[]): boolean {
   return JSON.stringify(a) === JSON.stringify(b);
 }
 
-function ImageUploadItemView({ title, must, placeholder, maxLength = 9, fileList, onChange, isEdit, style, titleStyle }: ImageUploadItemProps) {
+function ImageUploadItemView({
+  title,
+  must,
+  placeholder,
+  maxLength = 9,
+  fileList,
+  onChange,
+  isEdit,
+  style,
+  titleStyle,
+}: ImageUploadItemProps) {
   const navigation = useKitNavigation();
   const hostParams = useHostRouteParams();
   const [list, setList] = useState<PhotoRecord[]>(() => asList(fileList));
@@ -60,7 +71,10 @@ function ImageUploadItemView({ title, must, placeholder, maxLength = 9, fileList
     hideActionSheet();
     navigation?.push('TakePictureNotUpload', {
       callback: (photo: PhotoRecord & { base64?: string; mime?: string }) => {
-        update((current) => [...current, { ...photo, uri: getBase64ImageData(String(photo.base64 ?? ''), photo.mime) }]);
+        update((current) => [
+          ...current,
+          { ...photo, uri: getBase64ImageData(String(photo.base64 ?? ''), photo.mime) },
+        ]);
       },
     });
   };
@@ -71,7 +85,10 @@ function ImageUploadItemView({ title, must, placeholder, maxLength = 9, fileList
       options: { includeBase64: true, maxFiles: room },
       callback: (pictures) => {
         hideActionSheet();
-        const next = [...latest.current, ...pictures.map((p) => ({ ...p, uri: getBase64ImageData(String(p.data ?? ''), p.mime) }))];
+        const next = [
+          ...latest.current,
+          ...pictures.map((p) => ({ ...p, uri: getBase64ImageData(String(p.data ?? ''), p.mime) })),
+        ];
         if (next.length > maxLength) showToast(`图片上传数量不超过${maxLength}张，自动选取前${maxLength}张`);
         update(() => next.slice(0, maxLength));
       },
@@ -119,7 +136,11 @@ function ImageUploadItemView({ title, must, placeholder, maxLength = 9, fileList
             <ThrottlePressable testID={`photo-${index}`} onPress={() => onPhoto(index)}>
               <Image source={{ uri: String(photo.uri ?? '') }} style={styles.photo} />
             </ThrottlePressable>
-            <ThrottlePressable testID={`photo-delete-${index}`} style={styles.badge} onPress={() => update((current) => current.filter((_, i) => i !== index))}>
+            <ThrottlePressable
+              testID={`photo-delete-${index}`}
+              style={styles.badge}
+              onPress={() => update((current) => current.filter((_, i) => i !== index))}
+            >
               <KitIcon name="monitor_close.png" width={14} />
             </ThrottlePressable>
           </View>
@@ -147,6 +168,16 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
   tile: { width: 80, height: 80, marginRight: 10, marginBottom: 10 },
   photo: { width: 80, height: 80, borderRadius: 6 },
-  badge: { position: 'absolute', top: 0, right: 0, width: 20, height: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: PALETTE.G7, borderTopRightRadius: 6 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 20,
+    height: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: PALETTE.G7,
+    borderTopRightRadius: 6,
+  },
   add: { backgroundColor: PALETTE.G2, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
 });

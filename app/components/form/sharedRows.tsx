@@ -1,5 +1,15 @@
 import { forwardRef, useImperativeHandle, useRef, type ComponentType } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { COLORS } from '../kitShell';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 
@@ -21,7 +31,17 @@ export interface VerticalButtonProps {
   testID?: string;
 }
 
-export function VerticalButton({ title, must, value, placeholder, onPress, disabled, style, titleStyle, testID }: VerticalButtonProps) {
+export function VerticalButton({
+  title,
+  must,
+  value,
+  placeholder,
+  onPress,
+  disabled,
+  style,
+  titleStyle,
+  testID,
+}: VerticalButtonProps) {
   return (
     <View style={[styles.vertical, style]}>
       <View style={styles.titleLine}>
@@ -29,7 +49,11 @@ export function VerticalButton({ title, must, value, placeholder, onPress, disab
         <Text style={[styles.verticalTitle, titleStyle]}>{title}</Text>
       </View>
       <ThrottlePressable testID={testID} disabled={disabled} onPress={onPress} style={styles.verticalBox}>
-        {value ? <Text style={styles.verticalValue}>{String(value)}</Text> : <Text style={styles.verticalPlaceholder}>{placeholder || '请选择'}</Text>}
+        {value ? (
+          <Text style={styles.verticalValue}>{String(value)}</Text>
+        ) : (
+          <Text style={styles.verticalPlaceholder}>{placeholder || '请选择'}</Text>
+        )}
       </ThrottlePressable>
     </View>
   );
@@ -54,7 +78,19 @@ export interface VerticalInputProps {
 }
 
 export const VerticalInput = forwardRef<VerticalInputHandle, VerticalInputProps>(function VerticalInput(
-  { title, must, value, placeholder = '请输入', keyboardType = 'default', onChangeText, disabled, inputProps, style, titleStyle, testID },
+  {
+    title,
+    must,
+    value,
+    placeholder = '请输入',
+    keyboardType = 'default',
+    onChangeText,
+    disabled,
+    inputProps,
+    style,
+    titleStyle,
+    testID,
+  },
   ref,
 ) {
   const input = useRef<TextInput>(null);
@@ -84,7 +120,17 @@ export const VerticalInput = forwardRef<VerticalInputHandle, VerticalInputProps>
   );
 });
 
-export function ComText({ title, must, value, style }: { title?: string; must?: boolean; value?: unknown; style?: StyleProp<ViewStyle> }) {
+export function ComText({
+  title,
+  must,
+  value,
+  style,
+}: {
+  title?: string;
+  must?: boolean;
+  value?: unknown;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <ThrottlePressable style={[styles.comText, style]}>
       <View style={styles.titleLine}>
@@ -101,7 +147,17 @@ type Pair<T> = [T, T] | T[];
 /** One date button, or two one under the other for a range; the owner opens the picker. */
 export function makeDateButton<P extends object>(Button: ComponentType<P>) {
   type Paired = 'onPress' | 'title' | 'value' | 'valuePlaceholder' | 'placeholder' | 'hidePlaceholder';
-  return function DateButton(props: Omit<P, Paired> & { type?: string; onPress?: unknown; title?: unknown; value?: unknown; valuePlaceholder?: unknown; placeholder?: unknown; hidePlaceholder?: unknown }) {
+  return function DateButton(
+    props: Omit<P, Paired> & {
+      type?: string;
+      onPress?: unknown;
+      title?: unknown;
+      value?: unknown;
+      valuePlaceholder?: unknown;
+      placeholder?: unknown;
+      hidePlaceholder?: unknown;
+    },
+  ) {
     const { type, onPress, title, value, valuePlaceholder, placeholder, hidePlaceholder, ...rest } = props;
     if (type !== 'range') return <Button {...(props as unknown as P)} />;
     const at = (list: unknown, i: number) => (Array.isArray(list) ? (list as Pair<unknown>)[i] : undefined);
@@ -111,7 +167,15 @@ export function makeDateButton<P extends object>(Button: ComponentType<P>) {
           <Button
             key={i}
             {...(rest as unknown as P)}
-            {...({ onPress: at(onPress, i), title: at(title, i), value: at(value, i), valuePlaceholder: at(valuePlaceholder, i), placeholder: at(placeholder, i), hidePlaceholder: at(hidePlaceholder, i), testID: `date-button-${i}` } as object)}
+            {...({
+              onPress: at(onPress, i),
+              title: at(title, i),
+              value: at(value, i),
+              valuePlaceholder: at(valuePlaceholder, i),
+              placeholder: at(placeholder, i),
+              hidePlaceholder: at(hidePlaceholder, i),
+              testID: `date-button-${i}`,
+            } as object)}
           />
         ))}
       </View>
@@ -124,10 +188,24 @@ const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   vertical: { paddingHorizontal: 16, paddingVertical: 12 },
   verticalTitle: { fontSize: 18, color: COLORS.font_3 },
-  verticalBox: { minHeight: 50, marginTop: 10, borderRadius: 6, backgroundColor: COLORS.background_2, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  verticalBox: {
+    minHeight: 50,
+    marginTop: 10,
+    borderRadius: 6,
+    backgroundColor: COLORS.background_2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
   verticalValue: { fontSize: 17, color: COLORS.font_1, textAlign: 'center' },
   verticalPlaceholder: { fontSize: 17, color: COLORS.font_5, textAlign: 'center' },
-  verticalField: { height: 50, marginTop: 10, borderRadius: 6, backgroundColor: COLORS.background_2, justifyContent: 'center' },
+  verticalField: {
+    height: 50,
+    marginTop: 10,
+    borderRadius: 6,
+    backgroundColor: COLORS.background_2,
+    justifyContent: 'center',
+  },
   verticalInput: { height: 50, textAlign: 'center', fontSize: 17, color: COLORS.font_1, paddingVertical: 0 },
   comText: { paddingHorizontal: 16, paddingVertical: 12 },
   comTitle: { fontSize: 14, color: COLORS.font_3 },

@@ -5,9 +5,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getBase64ImageData, imageSelect } from './imageSelect';
 import { ImagePreviewEditor, type ImagePreviewEditorHandle } from './ImagePreviewEditor';
 import ImageZoomPage from './ImageZoomPage';
-import { createBrowserAlbumPicker, createSimulatorAlbumPicker, setAlbumPicker, simulatedPicture, type SimulatorAlbumPicker } from '../../../platform/album';
+import {
+  createBrowserAlbumPicker,
+  createSimulatorAlbumPicker,
+  setAlbumPicker,
+  simulatedPicture,
+  type SimulatorAlbumPicker,
+} from '../../../platform/album';
 import { renderScreen } from '../testing/kitTestHarness';
-import { browserDrawing, createSimulatorDrawing, setDrawingFacility, type SimulatorDrawing } from '../../../platform/imageViewer';
+import {
+  browserDrawing,
+  createSimulatorDrawing,
+  setDrawingFacility,
+  type SimulatorDrawing,
+} from '../../../platform/imageViewer';
 
 describe('getBase64ImageData', () => {
   it.each([
@@ -31,8 +42,17 @@ describe('imageSelect', () => {
     album.queue.push([simulatedPicture(1)]);
     const callback = vi.fn();
     await imageSelect({ callback, options: { multiple: false } });
-    expect(album.calls[0]).toMatchObject({ multiple: false, maxFiles: 9, compressImageQuality: 0.2, mediaType: 'photo', includeExif: true, cropping: false });
-    expect(callback.mock.calls[0]![0]).toEqual([expect.objectContaining({ path: 'file:///album/photo-1.png', uri: 'file:///album/photo-1.png' })]);
+    expect(album.calls[0]).toMatchObject({
+      multiple: false,
+      maxFiles: 9,
+      compressImageQuality: 0.2,
+      mediaType: 'photo',
+      includeExif: true,
+      cropping: false,
+    });
+    expect(callback.mock.calls[0]![0]).toEqual([
+      expect.objectContaining({ path: 'file:///album/photo-1.png', uri: 'file:///album/photo-1.png' }),
+    ]);
   });
 
   it('says nothing and calls nothing on a cancel', async () => {
@@ -48,7 +68,9 @@ describe('ImagePreviewEditor', () => {
     render(<ImagePreviewEditor ref={ref} />);
     act(() => ref.current!.show(1, [{ uri: 'data:image/png;base64,A' }]));
     expect(screen.queryByTestId('image-preview')).toBeNull();
-    const photos = [{ uri: 'data:image/png;base64,A', position: '一号车间', date: '2026-12-01', source: '现场拍摄' }];
+    const photos = [
+      { uri: 'data:image/png;base64,A', position: '一号车间', date: '2026-12-01', source: '现场拍摄' },
+    ];
     act(() => ref.current!.show(0, photos, 'showPosition', 'edit'));
     expect(screen.getByText('来源：现场拍摄')).toBeTruthy();
     act(() => ref.current!.hide());
@@ -86,7 +108,10 @@ describe('ImagePreviewEditor drawing', () => {
     fireEvent.click(screen.getByTestId(id));
     act(() => void vi.advanceTimersByTime(450));
   };
-  const photos = [{ uri: 'data:image/png;base64,A' }, { uri: 'data:image/png;base64,B', width: 400, height: 300 }];
+  const photos = [
+    { uri: 'data:image/png;base64,A' },
+    { uri: 'data:image/png;base64,B', width: 400, height: 300 },
+  ];
 
   it('draws the area half the window high without a size, and 完成 right after withdraw only ends drawing', () => {
     const changeViewShot = vi.fn();
@@ -142,7 +167,10 @@ describe('pagers open at the start picture and follow the swipes', () => {
     vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
     scrolled = [];
     // jsdom has no element scrolling; the scroll view uses it when present
-    Object.defineProperty(HTMLElement.prototype, 'scroll', { configurable: true, value: (to: { left?: number }) => scrolled.push(to) });
+    Object.defineProperty(HTMLElement.prototype, 'scroll', {
+      configurable: true,
+      value: (to: { left?: number }) => scrolled.push(to),
+    });
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -175,7 +203,11 @@ describe('pagers open at the start picture and follow the swipes', () => {
 
   it('the zoom page opens at imageIndex and reports each new position once', () => {
     const onImageChange = vi.fn();
-    renderScreen(ImageZoomPage, { images: [{ url: 'https://oss/a.png' }, { url: 'https://oss/b.png' }], imageIndex: 1, onImageChange });
+    renderScreen(ImageZoomPage, {
+      images: [{ url: 'https://oss/a.png' }, { url: 'https://oss/b.png' }],
+      imageIndex: 1,
+      onImageChange,
+    });
     expect(scrolled.at(-1)).toMatchObject({ left: 390 });
     swipeTo('zoom-pager', 390);
     swipeTo('zoom-pager', 20);
@@ -185,18 +217,45 @@ describe('pagers open at the start picture and follow the swipes', () => {
 });
 
 describe('a swipe down puts the picture away', () => {
-  beforeEach(() => vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 }));
+  beforeEach(() =>
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 }),
+  );
   afterEach(() => vi.restoreAllMocks());
   // the gesture reads only moves of a later millisecond than the last it counted: space them out
   const later = () => new Promise((resolve) => setTimeout(resolve, 5));
   const drag = async (target: HTMLElement, dx: number, dy: number) => {
-    fireEvent.mouseDown(target, { button: 0, buttons: 1, clientX: 100, clientY: 100, pageX: 100, pageY: 100 });
+    fireEvent.mouseDown(target, {
+      button: 0,
+      buttons: 1,
+      clientX: 100,
+      clientY: 100,
+      pageX: 100,
+      pageY: 100,
+    });
     await later();
-    fireEvent.mouseMove(target, { buttons: 1, clientX: 100 + dx / 2, clientY: 100 + dy / 2, pageX: 100 + dx / 2, pageY: 100 + dy / 2 });
+    fireEvent.mouseMove(target, {
+      buttons: 1,
+      clientX: 100 + dx / 2,
+      clientY: 100 + dy / 2,
+      pageX: 100 + dx / 2,
+      pageY: 100 + dy / 2,
+    });
     await later();
-    fireEvent.mouseMove(target, { buttons: 1, clientX: 100 + dx, clientY: 100 + dy, pageX: 100 + dx, pageY: 100 + dy });
+    fireEvent.mouseMove(target, {
+      buttons: 1,
+      clientX: 100 + dx,
+      clientY: 100 + dy,
+      pageX: 100 + dx,
+      pageY: 100 + dy,
+    });
     await later();
-    fireEvent.mouseUp(target, { button: 0, clientX: 100 + dx, clientY: 100 + dy, pageX: 100 + dx, pageY: 100 + dy });
+    fireEvent.mouseUp(target, {
+      button: 0,
+      clientX: 100 + dx,
+      clientY: 100 + dy,
+      pageX: 100 + dx,
+      pageY: 100 + dy,
+    });
   };
 
   it('in the viewer, except while drawing', async () => {

@@ -12,7 +12,13 @@ const DEFAULTS: AlbumPickOptions = {
 };
 
 /** The one entry to the album; a cancel or a failing picker hands back nothing and says nothing. */
-export function imageSelect({ callback, options }: { callback?: (list: PickedImage[]) => void; options?: AlbumPickOptions }): Promise<void> {
+export function imageSelect({
+  callback,
+  options,
+}: {
+  callback?: (list: PickedImage[]) => void;
+  options?: AlbumPickOptions;
+}): Promise<void> {
   const merged = { ...DEFAULTS, ...options };
   return getAlbumPicker()
     .openPicker(merged)

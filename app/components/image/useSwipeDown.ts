@@ -22,7 +22,8 @@ export function useSwipeDown(onSwipe: () => void, enabled: () => boolean = () =>
       justSwiped: () => Date.now() - swipedAt.current < 400,
       handlers: PanResponder.create({
         // taken over from a picture's tap only once the drag is clearly downwards
-        onMoveShouldSetPanResponder: (_e, g) => latest.current.enabled() && g.dy > 20 && Math.abs(g.dy) > 2 * Math.abs(g.dx),
+        onMoveShouldSetPanResponder: (_e, g) =>
+          latest.current.enabled() && g.dy > 20 && Math.abs(g.dy) > 2 * Math.abs(g.dx),
         onPanResponderRelease: (_e, g) => {
           if (!latest.current.enabled() || !isSwipeDown(g.dx, g.dy)) return;
           swipedAt.current = Date.now();

@@ -1,5 +1,13 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { FONT_SIZES, PALETTE } from '../kitShell';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
@@ -38,7 +46,16 @@ export interface SearchBarProps {
 }
 
 /** The search box with a clear button and, once focused, "取消". The owner keeps the text. */
-export function SearchBar({ value, onChangeText, onSubmit, placeholder = '输入关键词搜索', onFocus, onBlur, style, inputStyle }: SearchBarProps) {
+export function SearchBar({
+  value,
+  onChangeText,
+  onSubmit,
+  placeholder = '输入关键词搜索',
+  onFocus,
+  onBlur,
+  style,
+  inputStyle,
+}: SearchBarProps) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   return (
@@ -92,10 +109,25 @@ export function SearchBar({ value, onChangeText, onSubmit, placeholder = '输入
 }
 
 const styles = StyleSheet.create({
-  simple: { flex: 1, height: 38, borderRadius: 4, backgroundColor: PALETTE.G2, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  simple: {
+    flex: 1,
+    height: 38,
+    borderRadius: 4,
+    backgroundColor: PALETTE.G2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
   simpleInput: { flex: 1, marginLeft: 8, fontSize: FONT_SIZES.TC6, color: PALETTE.G8, paddingVertical: 0 },
   searchRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  box: { flex: 1, height: 32, borderRadius: 4, backgroundColor: 'rgba(232, 231, 227, 0.55)', flexDirection: 'row', alignItems: 'center' },
+  box: {
+    flex: 1,
+    height: 32,
+    borderRadius: 4,
+    backgroundColor: 'rgba(232, 231, 227, 0.55)',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   boxIcon: { marginLeft: 10, marginRight: 8 },
   boxInput: { flex: 1, height: '100%', padding: 0, color: PALETTE.G7 },
   clear: { marginHorizontal: 8 },

@@ -65,14 +65,22 @@ describe('tabs, chips and radio rows', () => {
     ['single, given as digits', '1', 1, false, true],
   ])('%s reports willSelect %s', (_l, selectIndex, row, willSelect, marked) => {
     const onPress = vi.fn();
-    render(<RadioButtonGroup data={[{ title: '甲' }, { title: '乙' }]} selectIndex={selectIndex} onPress={onPress} />);
+    render(
+      <RadioButtonGroup
+        data={[{ title: '甲' }, { title: '乙' }]}
+        selectIndex={selectIndex}
+        onPress={onPress}
+      />,
+    );
     expect(screen.getByTestId(`radio-row-${row}`).getAttribute('aria-selected')).toBe(String(marked));
     fireEvent.click(screen.getByTestId(`radio-row-${row}`));
     expect(onPress.mock.calls[0]![2]).toBe(willSelect);
   });
 
   it('lays three tiles in a row on a 360 window and scrolls four', () => {
-    const spy = vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 360, height: 640, scale: 1, fontScale: 1 });
+    const spy = vi
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 360, height: 640, scale: 1, fontScale: 1 });
     const tile = { title: '待受理', value: 3 };
     const three = render(<CountSummaryBar data={[tile, tile, tile]} />);
     expect(screen.queryByTestId('summary-row')).not.toBeNull();
@@ -84,7 +92,8 @@ describe('tabs, chips and radio rows', () => {
 });
 
 describe('DigitCodeInput', () => {
-  const type = (index: number, text: string) => fireEvent.change(screen.getByTestId(`code-box-${index}`), { target: { value: text } });
+  const type = (index: number, text: string) =>
+    fireEvent.change(screen.getByTestId(`code-box-${index}`), { target: { value: text } });
 
   it('submits a complete fill once; Backspace and a new digit submit again', () => {
     const onSubmit = vi.fn();
@@ -142,7 +151,9 @@ describe('search and tab edges', () => {
     [1, ['0px']],
     [3, ['34px', '34px', '0px']],
   ])('%i tabs share the width with 34 between neighbours and no gap after the last', (count, gaps) => {
-    render(<UnderlineTabBar data={Array.from({ length: count }, (_, i) => ({ label: `页${i}` }))} page={0} />);
+    render(
+      <UnderlineTabBar data={Array.from({ length: count }, (_, i) => ({ label: `页${i}` }))} page={0} />,
+    );
     const tabs = Array.from({ length: count }, (_, i) => getComputedStyle(screen.getByTestId(`tab-${i}`)));
     expect(tabs.map((t) => t.marginRight || '0px')).toEqual(gaps);
     expect(tabs.every((t) => t.flexGrow === '1')).toBe(true);

@@ -6,7 +6,10 @@ import type { KitNavigation } from './kitNavigation';
  * Widgets that open screens (form rows, filter items) use the navigator of the screen that holds
  * them. Tests and hosts without a navigator hand one in through this context.
  */
-export const KitNavigationContext = createContext<{ navigation: KitNavigation; params?: Record<string, unknown> } | null>(null);
+export const KitNavigationContext = createContext<{
+  navigation: KitNavigation;
+  params?: Record<string, unknown>;
+} | null>(null);
 
 export function useKitNavigation(): KitNavigation | undefined {
   const own = useContext(KitNavigationContext);

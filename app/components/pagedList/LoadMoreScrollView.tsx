@@ -1,5 +1,10 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps } from 'react-native';
+import {
+  ScrollView,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
 import { logger } from '../../../core/logger/logger';
 
 export interface LoadMoreScrollViewProps extends Omit<ScrollViewProps, 'onScroll'> {
@@ -51,7 +56,12 @@ export function thinEvents<T>(handle: (event: T) => void, quiet = 50, every = 30
 }
 
 /** A scroll view that says when its visible bottom comes within `distance` of the end. */
-export function LoadMoreScrollView({ onEndReached = () => undefined, distance = 200, children, ...rest }: LoadMoreScrollViewProps) {
+export function LoadMoreScrollView({
+  onEndReached = () => undefined,
+  distance = 200,
+  children,
+  ...rest
+}: LoadMoreScrollViewProps) {
   const lastEdge = useRef(0);
   const thinner = useMemo(
     () =>

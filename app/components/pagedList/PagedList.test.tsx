@@ -13,7 +13,8 @@ function makeStore() {
   return legacy_createStore(combineReducers({ list: listReducer }), applyMiddleware(thunk));
 }
 
-const rowsOf = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `行${from + i}` }));
+const rowsOf = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, name: `行${from + i}` }));
 
 describe('PagedList', () => {
   it.each([
@@ -26,19 +27,30 @@ describe('PagedList', () => {
     expect(shouldAskNextPage(count, size)).toBe(asks);
   });
 
-  function mount(getFetch: (p: Record<string, unknown>) => Promise<unknown>, extra: { hasCache?: boolean; key?: string } = {}) {
+  function mount(
+    getFetch: (p: Record<string, unknown>) => Promise<unknown>,
+    extra: { hasCache?: boolean; key?: string } = {},
+  ) {
     const store = makeStore();
     const key = extra.key ?? generateUniqueKey('Test');
     const view = render(
       <Provider store={store}>
-        <PagedList uniqueKey={key} getFetch={getFetch} hasCache={extra.hasCache} renderItem={({ item }) => <Text>{String(item.name)}</Text>} />
+        <PagedList
+          uniqueKey={key}
+          getFetch={getFetch}
+          hasCache={extra.hasCache}
+          renderItem={({ item }) => <Text>{String(item.name)}</Text>}
+        />
       </Provider>,
     );
     return { store, key, view };
   }
 
   it('draws nothing before the first page, the no-data picture for an empty one', async () => {
-    const { store, key, view } = mount(async () => ({ data: [], pageInfo: { pageNum: 1, pageSize: 15, total: 0 } }));
+    const { store, key, view } = mount(async () => ({
+      data: [],
+      pageInfo: { pageNum: 1, pageSize: 15, total: 0 },
+    }));
     expect(view.container.innerHTML).toBe('');
     await act(async () => void (await store.dispatch(initActionCreator(key, {}))));
     expect(screen.getByTestId('list-empty')).toBeTruthy();
@@ -157,7 +169,12 @@ describe('PagedList rows', () => {
     const key = generateUniqueKey('Kept');
     const list = () => (
       <Provider store={store}>
-        <PagedList uniqueKey={key} getFetch={async () => rowsOf(2)} hasCache renderItem={({ item }) => <Text>{String(item.name)}</Text>} />
+        <PagedList
+          uniqueKey={key}
+          getFetch={async () => rowsOf(2)}
+          hasCache
+          renderItem={({ item }) => <Text>{String(item.name)}</Text>}
+        />
       </Provider>
     );
     const first = render(list());

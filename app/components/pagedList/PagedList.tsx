@@ -1,9 +1,24 @@
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { FlatList, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
-import { addConfig, clearDataActionCreator, nextActionCreator, type ListRootState } from '../../../state/pagedList';
+import {
+  addConfig,
+  clearDataActionCreator,
+  nextActionCreator,
+  type ListRootState,
+} from '../../../state/pagedList';
 import type { ListFetch, ListRow, PagedListState } from '../../../state/pagedList/pagedListTypes';
 import { getImage } from '../kitShell';
 import { ListLoadFooter } from './ListLoadFooter';
@@ -52,7 +67,27 @@ function DefaultEmpty() {
 
 /** A list bound to one entry of the paged-list slice; the owner starts the first load and refreshes. */
 export const PagedList = forwardRef<PagedListHandle, PagedListProps>(function PagedList(props, ref) {
-  const { uniqueKey, getFetch, pageSize, renderItem, keyExtractor, ItemSeparatorComponent, ListHeaderComponent, renderFooter, renderEmpty, onRefresh, refreshing, style, contentContainerStyle, hasCache, dataChange, needUpdate, listRef, currentRef, testID } = props;
+  const {
+    uniqueKey,
+    getFetch,
+    pageSize,
+    renderItem,
+    keyExtractor,
+    ItemSeparatorComponent,
+    ListHeaderComponent,
+    renderFooter,
+    renderEmpty,
+    onRefresh,
+    refreshing,
+    style,
+    contentContainerStyle,
+    hasCache,
+    dataChange,
+    needUpdate,
+    listRef,
+    currentRef,
+    testID,
+  } = props;
   const dispatch = useDispatch<ThunkDispatch<ListRootState, unknown, UnknownAction>>();
   // registered once, when the list is made, before the owner's first load
   useState(() => addConfig(uniqueKey, { getFetch, pageSize }));
@@ -101,7 +136,9 @@ export const PagedList = forwardRef<PagedListHandle, PagedListProps>(function Pa
       keyExtractor={keyExtractor ?? ((_row, index) => String(index))}
       ItemSeparatorComponent={ItemSeparatorComponent}
       ListHeaderComponent={ListHeaderComponent}
-      ListFooterComponent={<>{renderFooter ? renderFooter(entry.nextStatus) : <ListLoadFooter status={entry.nextStatus} />}</>}
+      ListFooterComponent={
+        <>{renderFooter ? renderFooter(entry.nextStatus) : <ListLoadFooter status={entry.nextStatus} />}</>
+      }
       extraData={extraData}
       showsVerticalScrollIndicator={false}
       onEndReachedThreshold={0.1}

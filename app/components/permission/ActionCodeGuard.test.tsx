@@ -30,11 +30,18 @@ function grant(rights: Record<string, string[]>) {
 
 /** A screen of the app stack, as the stack navigator hands it its navigation and route. */
 function InStack({ routes, own, children }: { routes: string[]; own: string; children: ReactNode }) {
-  const state = { key: 'stack-1', type: 'stack', index: routes.length - 1, routes: routes.map((name) => ({ key: `${name}-key`, name })) };
+  const state = {
+    key: 'stack-1',
+    type: 'stack',
+    index: routes.length - 1,
+    routes: routes.map((name) => ({ key: `${name}-key`, name })),
+  };
   const navigation = { getState: () => state, getParent: () => undefined };
   return (
     <NavigationContext.Provider value={navigation as never}>
-      <NavigationRouteContext.Provider value={{ key: `${own}-key`, name: own } as never}>{children}</NavigationRouteContext.Provider>
+      <NavigationRouteContext.Provider value={{ key: `${own}-key`, name: own } as never}>
+        {children}
+      </NavigationRouteContext.Provider>
     </NavigationContext.Provider>
   );
 }
@@ -65,7 +72,10 @@ describe('ActionCodeGuard', () => {
     eventBus.emit(MENUS_CHANGE_EVENT, menus);
     grant(rights);
     render(
-      <InStack routes={['Main5', 'MaintenanceManagement', 'BugReportDetailPageNew']} own="BugReportDetailPageNew">
+      <InStack
+        routes={['Main5', 'MaintenanceManagement', 'BugReportDetailPageNew']}
+        own="BugReportDetailPageNew"
+      >
         <ActionCodeGuard actionCode={actionCode}>{button}</ActionCodeGuard>
       </InStack>,
     );
@@ -94,7 +104,10 @@ describe('ActionCodeGuard', () => {
       key: 'stack-1',
       type: 'stack',
       index: 1,
-      routes: [{ key: 'main-key', name: 'Main', state: tabState }, { key: 'mm-key', name: 'MaintenanceManagement' }],
+      routes: [
+        { key: 'main-key', name: 'Main', state: tabState },
+        { key: 'mm-key', name: 'MaintenanceManagement' },
+      ],
     };
     const stack = { getState: () => stackState, getParent: () => undefined };
     const tabs = { getState: () => tabState, getParent: () => stack };
@@ -111,8 +124,16 @@ describe('ActionCodeGuard', () => {
   });
 
   it.each<[string, string[], string]>([
-    ['pushed over the tab container (from a to-do or a notification)', ['Main5', 'BugReportDetailPageNew'], 'BugReportDetailPageNew'],
-    ['below a menu screen pushed above it', ['Main5', 'BugReportDetailPageNew', 'MaintenanceManagement'], 'BugReportDetailPageNew'],
+    [
+      'pushed over the tab container (from a to-do or a notification)',
+      ['Main5', 'BugReportDetailPageNew'],
+      'BugReportDetailPageNew',
+    ],
+    [
+      'below a menu screen pushed above it',
+      ['Main5', 'BugReportDetailPageNew', 'MaintenanceManagement'],
+      'BugReportDetailPageNew',
+    ],
   ])('on a screen %s, under no menu, draws its children without asking', async (_name, routes, own) => {
     eventBus.emit(MENUS_CHANGE_EVENT, menus);
     const check = grant({});
@@ -145,7 +166,10 @@ describe('ActionCodeGuard', () => {
 
   it('outside a screen, asks under the current menu path', async () => {
     eventBus.emit(MENUS_CHANGE_EVENT, menus);
-    setCurrentRoutes({ name: 'AppStack5', state: { index: 1, routes: [{ name: 'Main5' }, { name: 'EquipmentUpkeep' }] } });
+    setCurrentRoutes({
+      name: 'AppStack5',
+      state: { index: 1, routes: [{ name: 'Main5' }, { name: 'EquipmentUpkeep' }] },
+    });
     const check = grant({ UPKEEP: ['start'] });
     render(<ActionCodeGuard actionCode="start">{button}</ActionCodeGuard>);
     await settle();

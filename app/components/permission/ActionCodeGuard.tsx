@@ -2,7 +2,12 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { eventBus } from '../../../core/eventBus';
 import type { TrackedRoute } from '../../../core/navigation/navigationState';
-import { getCurrentResourcesCode, menuPathOf, MENUS_CHANGE_EVENT, resourcesCodeOf } from '../../../core/navigation/menuPath';
+import {
+  getCurrentResourcesCode,
+  menuPathOf,
+  MENUS_CHANGE_EVENT,
+  resourcesCodeOf,
+} from '../../../core/navigation/menuPath';
 import { checkPermission, hasPermissionSource } from '../../../core/permission/permissionSource';
 
 export interface ActionCodeGuardProps {
@@ -28,7 +33,10 @@ export function functionCodesOf(actionCode: string | null | undefined): string[]
  * The screens of the stack the guard's own screen sits in, bottom first, up to that screen: the
  * menu the guard works under is the one its screen was opened from, whatever lies above it now.
  */
-function ownStackRoutes(navigation: NavigationLike | undefined, routeKey: string | undefined): TrackedRoute[] | undefined {
+function ownStackRoutes(
+  navigation: NavigationLike | undefined,
+  routeKey: string | undefined,
+): TrackedRoute[] | undefined {
   let nav = navigation;
   let key = routeKey;
   for (let depth = 0; nav && key && depth < 8; depth += 1) {

@@ -5,7 +5,11 @@ import { PermissionGate } from './PermissionGate';
 import { setAccountService } from '../../../state/account/accountService';
 import { menuConfigInstance } from '../../../state/account/permission';
 
-vi.mock('../../../core/overlays/loadingToast', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }));
+vi.mock('../../../core/overlays/loadingToast', () => ({
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showToast: vi.fn(),
+}));
 
 afterEach(() => {
   setAccountService(null);
@@ -18,7 +22,13 @@ describe('PermissionGate over the permission cache', () => {
     setAccountService({
       getUserResourceFunction: async (params) => {
         asked.push(params?.resourceCode);
-        return { resourceCode: 'GateList', functionItems: [{ function: 'ADD', operational: true }, { function: 'DELETE', operational: false }] };
+        return {
+          resourceCode: 'GateList',
+          functionItems: [
+            { function: 'ADD', operational: true },
+            { function: 'DELETE', operational: false },
+          ],
+        };
       },
     });
     render(

@@ -9,12 +9,22 @@ export interface PermissionGateProps {
 }
 
 /** Shows its children only once the user's button permissions allow them; asks once. */
-export function PermissionGate({ pageResourceCode, resourceCode, resourceCodes, children }: PermissionGateProps) {
+export function PermissionGate({
+  pageResourceCode,
+  resourceCode,
+  resourceCodes,
+  children,
+}: PermissionGateProps) {
   const { hasPermission, hasSomePermission } = usePermission(pageResourceCode);
   const [granted, setGranted] = useState(false);
   const asked = useRef({ resourceCode, resourceCodes, hasPermission, hasSomePermission });
   useEffect(() => {
-    const { resourceCode: code, resourceCodes: codes, hasPermission: one, hasSomePermission: some } = asked.current;
+    const {
+      resourceCode: code,
+      resourceCodes: codes,
+      hasPermission: one,
+      hasSomePermission: some,
+    } = asked.current;
     let live = true;
     const answer = codes ? some(codes) : one(code ?? '');
     answer.then(

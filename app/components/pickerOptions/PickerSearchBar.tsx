@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Dimensions,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { COLORS } from '../kitShell';
 import { KitIcon } from '../kitBase/KitIcon';
 
@@ -68,7 +76,13 @@ export function PickerSearchBar({ placeholder = '搜索', style, inputStyle, cal
 
 const styles = StyleSheet.create({
   bar: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.background_1 },
-  field: { height: 30, flexDirection: 'row', alignItems: 'center', borderRadius: 15, backgroundColor: COLORS.background_2 },
+  field: {
+    height: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 15,
+    backgroundColor: COLORS.background_2,
+  },
   glass: { marginLeft: 10 },
   input: { flex: 1, height: 30, marginLeft: 6, paddingVertical: 0, fontSize: 14, color: COLORS.font_1 },
 });

@@ -1,4 +1,11 @@
-import { StyleSheet, TextInput, View, type ReturnKeyTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { COLORS } from '../kitShell';
 import { KitIcon } from '../kitBase/KitIcon';
 
@@ -13,7 +20,15 @@ export interface SearchProps {
 }
 
 /** The owner keeps the text: this field only reports each change at once. */
-export function Search({ searchText = '', onChangeText, placeholder = '搜索', returnKeyLabel = '搜索', returnKeyType, onSubmitEditing, style }: SearchProps) {
+export function Search({
+  searchText = '',
+  onChangeText,
+  placeholder = '搜索',
+  returnKeyLabel = '搜索',
+  returnKeyType,
+  onSubmitEditing,
+  style,
+}: SearchProps) {
   return (
     <View style={[styles.bar, style]}>
       <View style={styles.field}>
@@ -44,6 +59,13 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.border,
     backgroundColor: COLORS.background_2,
   },
-  field: { height: 40, borderRadius: 5, backgroundColor: COLORS.background_1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  field: {
+    height: 40,
+    borderRadius: 5,
+    backgroundColor: COLORS.background_1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
   input: { flex: 1, marginLeft: 6, fontSize: 14, paddingVertical: 0, color: COLORS.font_1 },
 });

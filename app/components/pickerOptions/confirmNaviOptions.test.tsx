@@ -6,7 +6,9 @@ import { setPermissionSource } from '../../../core/permission/permissionSource';
 import { confirmNaviOptions } from './confirmNaviOptions';
 
 function navigationWith(params: Record<string, unknown>): AppNavigation {
-  return { getParam: (name: string, fallback?: unknown) => (name in params ? params[name] : fallback) } as unknown as AppNavigation;
+  return {
+    getParam: (name: string, fallback?: unknown) => (name in params ? params[name] : fallback),
+  } as unknown as AppNavigation;
 }
 
 function header(params: Record<string, unknown>) {

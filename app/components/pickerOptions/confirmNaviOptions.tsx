@@ -15,7 +15,10 @@ export function confirmNaviOptions({ navigation }: { navigation: AppNavigation }
   const hideRight = navigation.getParam<boolean>('hideRight', false);
   const rightTitle = navigation.getParam<string>('rightTitle', '确定');
   const disabled = navigation.getParam<boolean>('disabled', false) === true;
-  const onRightNaviItemPress = navigation.getParam<(() => void) | undefined>('onRightNaviItemPress', undefined);
+  const onRightNaviItemPress = navigation.getParam<(() => void) | undefined>(
+    'onRightNaviItemPress',
+    undefined,
+  );
   const actionCode = navigation.getParam<string>('actionCode', '');
   const options: ScreenOptions = {
     title: typeof title === 'string' ? title : '',

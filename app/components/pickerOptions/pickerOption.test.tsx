@@ -1,6 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dataMapList, dataMapTree, filterSearchableData, flatMapTree, type PickerOption } from './pickerOption';
+import {
+  dataMapList,
+  dataMapTree,
+  filterSearchableData,
+  flatMapTree,
+  type PickerOption,
+} from './pickerOption';
 import { PickerSearchBar } from './PickerSearchBar';
 import { NaviItem } from './NaviItem';
 
@@ -19,13 +25,27 @@ describe('option mappers', () => {
     const flat: PickerOption[] = [];
     const tree = dataMapTree(
       [
-        { baseType: 7, label: '原料', orgMaterialTypes: [{ materialTypeOrgId: 0, baseType: 71, label: '钢材', orgMaterialTypes: [] }] },
+        {
+          baseType: 7,
+          label: '原料',
+          orgMaterialTypes: [{ materialTypeOrgId: 0, baseType: 71, label: '钢材', orgMaterialTypes: [] }],
+        },
         { baseType: 8, label: '成品' },
       ],
-      { parentValue: 'baseType', leafValue: 'materialTypeOrgId', children: 'orgMaterialTypes', selectable: (r) => r.baseType !== 7 },
+      {
+        parentValue: 'baseType',
+        leafValue: 'materialTypeOrgId',
+        children: 'orgMaterialTypes',
+        selectable: (r) => r.baseType !== 7,
+      },
       flat,
     );
-    expect(tree[0]!.children![0]).toMatchObject({ id: 71, name: '钢材', selectable: true, orgMaterialTypes: [] });
+    expect(tree[0]!.children![0]).toMatchObject({
+      id: 71,
+      name: '钢材',
+      selectable: true,
+      orgMaterialTypes: [],
+    });
     expect(tree[0]!.children![0]!.children).toBeUndefined();
     expect(flat.map((o) => o.id)).toEqual([7, 71, 8]);
     expect(flat[1]).toBe(tree[0]!.children![0]);
@@ -33,7 +53,14 @@ describe('option mappers', () => {
 
   it('filterSearchableData lists only selectable options and those without the field, in pre-order', () => {
     const tree: PickerOption[] = [
-      { id: 'g', selectable: false, children: [{ id: 'u1', selectable: true }, { id: 'u2', selectable: false, children: [{ id: 'u3' }] }] },
+      {
+        id: 'g',
+        selectable: false,
+        children: [
+          { id: 'u1', selectable: true },
+          { id: 'u2', selectable: false, children: [{ id: 'u3' }] },
+        ],
+      },
       { id: 'free' },
     ];
     expect(filterSearchableData(tree).map((o) => o.id)).toEqual(['u1', 'u3', 'free']);

@@ -14,11 +14,18 @@ export type OptionPath = PickerOption[];
 
 type Row = Record<string, unknown>;
 
-export function dataMapList(list: readonly Row[] | null | undefined, keys: { value?: string; label?: string } = {}): PickerOption[] {
+export function dataMapList(
+  list: readonly Row[] | null | undefined,
+  keys: { value?: string; label?: string } = {},
+): PickerOption[] {
   const value = keys.value ?? 'id';
   const label = keys.label ?? 'name';
   if (!Array.isArray(list)) return [];
-  return list.map((row) => ({ ...row, name: row[label] as string | undefined, id: row[value] as PickerOption['id'] }));
+  return list.map((row) => ({
+    ...row,
+    name: row[label] as string | undefined,
+    id: row[value] as PickerOption['id'],
+  }));
 }
 
 export interface TreeKeys {
@@ -32,7 +39,11 @@ export interface TreeKeys {
 
 const empty = (v: unknown): boolean => v === undefined || v === null || v === 0 || v === false || v === '';
 
-export function dataMapTree(tree: readonly Row[] | null | undefined, keys: TreeKeys = {}, flat: PickerOption[] = []): PickerOption[] {
+export function dataMapTree(
+  tree: readonly Row[] | null | undefined,
+  keys: TreeKeys = {},
+  flat: PickerOption[] = [],
+): PickerOption[] {
   const k = {
     parentValue: keys.parentValue ?? 'id',
     parentLabel: keys.parentLabel ?? 'label',
@@ -57,9 +68,13 @@ export function dataMapTree(tree: readonly Row[] | null | undefined, keys: TreeK
 }
 
 // a null or a text among a service's tree rows is no option; skipping it keeps the picker usable
-const isOption = (value: unknown): value is PickerOption => !!value && typeof value === 'object' && !Array.isArray(value);
+const isOption = (value: unknown): value is PickerOption =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
 
-export function flatMapTree(tree: readonly PickerOption[] | null | undefined, flat: PickerOption[] = []): PickerOption[] {
+export function flatMapTree(
+  tree: readonly PickerOption[] | null | undefined,
+  flat: PickerOption[] = [],
+): PickerOption[] {
   if (!Array.isArray(tree) || tree.length === 0) return flat;
   for (const option of tree) {
     if (!isOption(option)) continue;
@@ -70,7 +85,10 @@ export function flatMapTree(tree: readonly PickerOption[] | null | undefined, fl
 }
 
 /** The search list of a tree: every option except those marked not selectable, in pre-order. */
-export function filterSearchableData(tree: readonly PickerOption[] | null | undefined, flat: PickerOption[] = []): PickerOption[] {
+export function filterSearchableData(
+  tree: readonly PickerOption[] | null | undefined,
+  flat: PickerOption[] = [],
+): PickerOption[] {
   if (!Array.isArray(tree)) return flat;
   for (const option of tree) {
     if (!isOption(option)) continue;

@@ -12,7 +12,13 @@ export function Breadcrumb({ names, onPress }: { names: unknown[]; onPress: (ind
           const last = index === names.length - 1;
           const text = name === undefined || name === null || name === '' ? '-' : String(name);
           return (
-            <ThrottlePressable key={index} testID={`crumb-${index}`} disabled={last} onPress={() => onPress(index)} style={styles.item}>
+            <ThrottlePressable
+              key={index}
+              testID={`crumb-${index}`}
+              disabled={last}
+              onPress={() => onPress(index)}
+              style={styles.item}
+            >
               <Text style={[styles.text, { color: last ? COLORS.font_3 : COLORS.primary }]}>{text}</Text>
               <KitIcon name="right.png" width={8} height={13} style={styles.arrow} />
             </ThrottlePressable>
@@ -24,7 +30,12 @@ export function Breadcrumb({ names, onPress }: { names: unknown[]; onPress: (ind
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 50, backgroundColor: COLORS.background_1, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.border },
+  bar: {
+    height: 50,
+    backgroundColor: COLORS.background_1,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.border,
+  },
   content: { alignItems: 'center', paddingHorizontal: 15 },
   item: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   text: { fontSize: 15 },

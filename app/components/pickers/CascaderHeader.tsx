@@ -4,7 +4,13 @@ import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 
 /** "取消" (one level up, or leave at the first) and "关闭" (leave) of the tree pickers' headers. */
-export function CascaderHeader({ onCancelPress, onClosePress }: { onCancelPress?: () => void; onClosePress?: () => void }) {
+export function CascaderHeader({
+  onCancelPress,
+  onClosePress,
+}: {
+  onCancelPress?: () => void;
+  onClosePress?: () => void;
+}) {
   return (
     <View style={styles.row}>
       <ThrottlePressable testID="cascader-cancel" onPress={onCancelPress} style={styles.item}>

@@ -9,7 +9,14 @@ import { Search } from '../pickerOptions/Search';
 import type { PickerOption } from '../pickerOptions/pickerOption';
 import { Breadcrumb } from './Breadcrumb';
 import { CascaderHeader } from './CascaderHeader';
-import { cascaderFields, isChosen, matchesSearch, pathTo, toggleMultiple, type CascaderChoice } from './cascaderModel';
+import {
+  cascaderFields,
+  isChosen,
+  matchesSearch,
+  pathTo,
+  toggleMultiple,
+  type CascaderChoice,
+} from './cascaderModel';
 import { NextLevelButton, pickerStyles, useCloseHandler, useScreenHeader } from './pickerParts';
 
 export interface CascaderParams {
@@ -42,15 +49,21 @@ export default function CascaderPage({ navigation, route }: KitScreenProps<Casca
     searchName: params.searchOptions?.name ?? 'name',
   }));
   const f = settings.fields;
-  const [stack, setStackState] = useState<PickerOption[]>(() => (Array.isArray(params.data) ? params.data : []));
+  const [stack, setStackState] = useState<PickerOption[]>(() =>
+    Array.isArray(params.data) ? params.data : [],
+  );
   const stackRef = useRef(stack);
   const setStack = (next: PickerOption[]) => {
     stackRef.current = next;
     setStackState(next);
   };
-  const [choice, setChoiceState] = useState<CascaderChoice>(() => (Array.isArray(params.selected) ? params.selected : []));
+  const [choice, setChoiceState] = useState<CascaderChoice>(() =>
+    Array.isArray(params.selected) ? params.selected : [],
+  );
   const choiceRef = useRef(choice);
-  const [disabled, setDisabled] = useState(() => (settings.hasRightParam ? true : choiceRef.current.length === 0));
+  const [disabled, setDisabled] = useState(() =>
+    settings.hasRightParam ? true : choiceRef.current.length === 0,
+  );
   const [search, setSearch] = useState('');
   const hasRight = settings.hasRightParam || f.multiple;
   const { callback, closeHandler } = params;
@@ -76,7 +89,16 @@ export default function CascaderPage({ navigation, route }: KitScreenProps<Casca
     {
       title: settings.title,
       headerLeft: () => <CascaderHeader onCancelPress={cancel} onClosePress={() => navigation.goBack()} />,
-      headerRight: hasRight ? () => <ConfirmHeaderButton title={settings.rightTitle} disabled={disabled && !settings.hasUnSelect} disabledColor={COLORS.font_3} onPress={confirm} /> : undefined,
+      headerRight: hasRight
+        ? () => (
+            <ConfirmHeaderButton
+              title={settings.rightTitle}
+              disabled={disabled && !settings.hasUnSelect}
+              disabledColor={COLORS.font_3}
+              onPress={confirm}
+            />
+          )
+        : undefined,
     },
     [disabled, confirm],
   );
@@ -121,7 +143,11 @@ export default function CascaderPage({ navigation, route }: KitScreenProps<Casca
           renderItem={({ item, index }) => {
             const chosen = isChosen(choice, item, f);
             return (
-              <ThrottlePressable testID={`result-${index}`} onPress={() => tap(item, chosen)} style={pickerStyles.row}>
+              <ThrottlePressable
+                testID={`result-${index}`}
+                onPress={() => tap(item, chosen)}
+                style={pickerStyles.row}
+              >
                 <KitIcon name={chosen ? 'selected.png' : 'noSelect.png'} width={15} />
                 <Text numberOfLines={1} style={styles.name}>
                   {String(item[settings.searchName] ?? '')}
@@ -135,7 +161,10 @@ export default function CascaderPage({ navigation, route }: KitScreenProps<Casca
     if (!last || !(f.children in last)) return null;
     return (
       <>
-        <Breadcrumb names={stack.map((o) => o[f.name])} onPress={(i) => setStack(stackRef.current.slice(0, i + 1))} />
+        <Breadcrumb
+          names={stack.map((o) => o[f.name])}
+          onPress={(i) => setStack(stackRef.current.slice(0, i + 1))}
+        />
         {f.multiple ? <Text style={styles.count}>{`已选择${choice.length}项`}</Text> : null}
         <FlatList
           data={Array.isArray(children) ? children.filter((o) => !!o && typeof o === 'object') : []}
@@ -149,13 +178,28 @@ export default function CascaderPage({ navigation, route }: KitScreenProps<Casca
             const name = item[f.name];
             return (
               <View style={pickerStyles.row}>
-                <ThrottlePressable testID={`cell-${index}`} disabled={!choosable || isDisabled} onPress={() => tap(item, chosen)} style={styles.cellMain}>
-                  {choosable ? <KitIcon name={isDisabled ? 'disableSelect.png' : chosen ? 'selected.png' : 'noSelect.png'} width={15} /> : null}
+                <ThrottlePressable
+                  testID={`cell-${index}`}
+                  disabled={!choosable || isDisabled}
+                  onPress={() => tap(item, chosen)}
+                  style={styles.cellMain}
+                >
+                  {choosable ? (
+                    <KitIcon
+                      name={isDisabled ? 'disableSelect.png' : chosen ? 'selected.png' : 'noSelect.png'}
+                      width={15}
+                    />
+                  ) : null}
                   <Text numberOfLines={1} style={styles.name}>
                     {name === undefined || name === null || name === '' ? '-' : String(name)}
                   </Text>
                 </ThrottlePressable>
-                {Array.isArray(kids) && kids.length > 0 ? <NextLevelButton testID={`next-${index}`} onPress={() => setStack([...stackRef.current, item])} /> : null}
+                {Array.isArray(kids) && kids.length > 0 ? (
+                  <NextLevelButton
+                    testID={`next-${index}`}
+                    onPress={() => setStack([...stackRef.current, item])}
+                  />
+                ) : null}
               </View>
             );
           }}
@@ -177,6 +221,12 @@ CascaderPage.routerName = 'CascaderPage';
 const styles = StyleSheet.create({
   cellMain: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontSize: 15, color: COLORS.font_1, marginLeft: 10 },
-  count: { fontSize: 13, color: COLORS.font_3, paddingHorizontal: 15, paddingVertical: 8, backgroundColor: COLORS.background_2 },
+  count: {
+    fontSize: 13,
+    color: COLORS.font_3,
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    backgroundColor: COLORS.background_2,
+  },
   none: { fontSize: 20, color: COLORS.font_3, textAlign: 'center', marginTop: 32 },
 });

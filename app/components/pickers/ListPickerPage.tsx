@@ -17,7 +17,15 @@ export interface ListPickerParams {
 
 /** One option from a flat list; the choice goes back first, then to the caller. */
 export default function ListPickerPage({ navigation, route }: KitScreenProps<ListPickerParams>) {
-  const { title = '', list, selectedId, seachable = true, completedHandler, callback, closeHandler } = route.params ?? {};
+  const {
+    title = '',
+    list,
+    selectedId,
+    seachable = true,
+    completedHandler,
+    callback,
+    closeHandler,
+  } = route.params ?? {};
   const [choice, setChoice] = useState<unknown>(selectedId === '' ? undefined : selectedId);
   const [search, setSearch] = useState('');
   useScreenHeader(navigation, { title, headerRight: undefined }, [title]);
@@ -36,7 +44,15 @@ export default function ListPickerPage({ navigation, route }: KitScreenProps<Lis
         <FlatList
           data={shown}
           keyExtractor={(_, index) => String(index)}
-          renderItem={({ item, index }) => <PickerRow testID={`option-${index}`} grow name={item.name} marked={sameIdText(item.id, choice)} onPress={() => choose(item)} />}
+          renderItem={({ item, index }) => (
+            <PickerRow
+              testID={`option-${index}`}
+              grow
+              name={item.name}
+              marked={sameIdText(item.id, choice)}
+              onPress={() => choose(item)}
+            />
+          )}
         />
       ) : null}
     </View>

@@ -10,14 +10,27 @@ export interface ListRadioParams {
   data?: PickerOption[];
   selectedId?: unknown;
   canSearch?: boolean;
-  renderItem?: (option: PickerOption, unused: undefined, chosenId: unknown, choose: (option: PickerOption) => void) => ReactNode;
+  renderItem?: (
+    option: PickerOption,
+    unused: undefined,
+    chosenId: unknown,
+    choose: (option: PickerOption) => void,
+  ) => ReactNode;
   manual?: boolean;
   callback?: (option: PickerOption, navigation: KitNavigation) => void;
 }
 
 /** One option; with `manual` the picker stays so the caller can push its next step from it. */
 export default function ListRadioPage({ navigation, route }: KitScreenProps<ListRadioParams>) {
-  const { title = '单选', data, selectedId, canSearch = false, renderItem, manual = false, callback } = route.params ?? {};
+  const {
+    title = '单选',
+    data,
+    selectedId,
+    canSearch = false,
+    renderItem,
+    manual = false,
+    callback,
+  } = route.params ?? {};
   const [choice, setChoice] = useState<unknown>(selectedId);
   const [search, setSearch] = useState('');
   useScreenHeader(navigation, { title }, [title]);
@@ -39,7 +52,12 @@ export default function ListRadioPage({ navigation, route }: KitScreenProps<List
             renderItem ? (
               <>{renderItem(item, undefined, choice, choose)}</>
             ) : (
-              <PickerRow testID={`option-${String(item.id)}`} name={item.name} marked={item.id === choice} onPress={() => choose(item)} />
+              <PickerRow
+                testID={`option-${String(item.id)}`}
+                name={item.name}
+                marked={item.id === choice}
+                onPress={() => choose(item)}
+              />
             )
           }
         />

@@ -18,7 +18,15 @@ export interface MulListPickerParams {
 
 /** Several options from a flat list, confirmed with the header button. Ids compare exactly. */
 export default function MulListPickerPage({ navigation, route }: KitScreenProps<MulListPickerParams>) {
-  const { title = '', list, selectedIds, canClear = false, canSearch = false, completedHandler, closeHandler } = route.params ?? {};
+  const {
+    title = '',
+    list,
+    selectedIds,
+    canClear = false,
+    canSearch = false,
+    completedHandler,
+    closeHandler,
+  } = route.params ?? {};
   const [chosen, setChosen] = useState<unknown[]>(() => (Array.isArray(selectedIds) ? [...selectedIds] : []));
   const [disabled, setDisabled] = useState(() => !Array.isArray(selectedIds) || selectedIds.length === 0);
   const [search, setSearch] = useState('');
@@ -31,12 +39,18 @@ export default function MulListPickerPage({ navigation, route }: KitScreenProps<
     completedHandler?.(options.filter((o) => chosenRef.current.includes(o.id)));
   }, [navigation, completedHandler, options]);
 
-  useScreenHeader(navigation, { title, headerRight: () => <ConfirmHeaderButton disabled={disabled} onPress={confirm} /> }, [title, disabled, confirm]);
+  useScreenHeader(
+    navigation,
+    { title, headerRight: () => <ConfirmHeaderButton disabled={disabled} onPress={confirm} /> },
+    [title, disabled, confirm],
+  );
   useCloseHandler(closeHandler);
 
   const toggle = (option: PickerOption) => {
     const current = chosenRef.current;
-    const next = current.includes(option.id) ? current.filter((id) => id !== option.id) : [...current, option.id];
+    const next = current.includes(option.id)
+      ? current.filter((id) => id !== option.id)
+      : [...current, option.id];
     chosenRef.current = next;
     setChosen(next);
     setDisabled(next.length === 0 && !canClear);
@@ -50,7 +64,14 @@ export default function MulListPickerPage({ navigation, route }: KitScreenProps<
           data={searchByName(options, search)}
           keyExtractor={(item, index) => String(item.id ?? index)}
           extraData={chosen}
-          renderItem={({ item }) => <PickerRow testID={`option-${String(item.id)}`} name={item.name} marked={chosen.includes(item.id)} onPress={() => toggle(item)} />}
+          renderItem={({ item }) => (
+            <PickerRow
+              testID={`option-${String(item.id)}`}
+              name={item.name}
+              marked={chosen.includes(item.id)}
+              onPress={() => toggle(item)}
+            />
+          )}
         />
       ) : null}
     </View>

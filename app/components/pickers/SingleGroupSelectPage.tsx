@@ -20,7 +20,10 @@ export interface SingleGroupSelectParams {
 }
 
 /** One option from titled groups; a search text flattens the groups into one list. */
-export default function SingleGroupSelectPage({ navigation, route }: KitScreenProps<SingleGroupSelectParams>) {
+export default function SingleGroupSelectPage({
+  navigation,
+  route,
+}: KitScreenProps<SingleGroupSelectParams>) {
   const { title = '', list, selectedId, callback } = route.params ?? {};
   const [choice, setChoice] = useState<unknown>(selectedId);
   const [search, setSearch] = useState('');
@@ -33,9 +36,21 @@ export default function SingleGroupSelectPage({ navigation, route }: KitScreenPr
     callback?.(option);
   };
   const row = (option: PickerOption) => (
-    <PickerRow key={String(option.id)} testID={`option-${String(option.id)}`} name={option.name} nameStyle={styles.name} marked={option.id === choice} onPress={() => choose(option)} />
+    <PickerRow
+      key={String(option.id)}
+      testID={`option-${String(option.id)}`}
+      name={option.name}
+      nameStyle={styles.name}
+      marked={option.id === choice}
+      onPress={() => choose(option)}
+    />
   );
-  const found = search ? searchByName(groups.flatMap((g) => g.data ?? []), search) : [];
+  const found = search
+    ? searchByName(
+        groups.flatMap((g) => g.data ?? []),
+        search,
+      )
+    : [];
   return (
     <View style={pickerStyles.screen}>
       <Search searchText={search} onChangeText={setSearch} />
@@ -64,7 +79,12 @@ export default function SingleGroupSelectPage({ navigation, route }: KitScreenPr
 SingleGroupSelectPage.routerName = 'SingleGroupSelectPage';
 
 const styles = StyleSheet.create({
-  header: { height: 48, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: COLORS.background_2 },
+  header: {
+    height: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: COLORS.background_2,
+  },
   headerText: { fontSize: 15, color: COLORS.font_2 },
   name: { fontSize: 14 },
   none: { fontSize: 16, color: COLORS.font_3, textAlign: 'center', marginTop: 32 },

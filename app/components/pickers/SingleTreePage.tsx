@@ -21,7 +21,15 @@ export interface SingleTreeParams {
 
 /** One option of a tree, level by level; it calls back first and then goes back. */
 export default function SingleTreePage({ navigation, route }: KitScreenProps<SingleTreeParams>) {
-  const { title = '选择区域', dataList, selectedId, disabledId, selectedType, deviceType, callback } = route.params ?? {};
+  const {
+    title = '选择区域',
+    dataList,
+    selectedId,
+    disabledId,
+    selectedType,
+    deviceType,
+    callback,
+  } = route.params ?? {};
   const [stack, setStackState] = useState<PickerOption[]>(() => (Array.isArray(dataList) ? dataList : []));
   const stackRef = useRef(stack);
   const setStack = (next: PickerOption[]) => {
@@ -32,9 +40,17 @@ export default function SingleTreePage({ navigation, route }: KitScreenProps<Sin
     if (stackRef.current.length > 1) setStack(stackRef.current.slice(0, -1));
     else navigation.goBack();
   };
-  useScreenHeader(navigation, { title, headerLeft: () => <CascaderHeader onCancelPress={cancel} onClosePress={() => navigation.goBack()} /> }, [title]);
+  useScreenHeader(
+    navigation,
+    {
+      title,
+      headerLeft: () => <CascaderHeader onCancelPress={cancel} onClosePress={() => navigation.goBack()} />,
+    },
+    [title],
+  );
 
-  const choosable = (o: PickerOption) => (!selectedType ? true : selectedType === 'equipment' ? o.isEquipment === true : o[selectedType] === true);
+  const choosable = (o: PickerOption) =>
+    !selectedType ? true : selectedType === 'equipment' ? o.isEquipment === true : o[selectedType] === true;
   const tap = (option: PickerOption) => {
     if (deviceType === 'equipment' && option.isEquipment !== true) return;
     if (deviceType) callback?.([option]);
@@ -45,7 +61,10 @@ export default function SingleTreePage({ navigation, route }: KitScreenProps<Sin
   if (!last || !('children' in last)) return <View style={pickerStyles.screen} />;
   return (
     <View style={pickerStyles.screen}>
-      <Breadcrumb names={stack.map((o) => o.name)} onPress={(i) => setStack(stackRef.current.slice(0, i + 1))} />
+      <Breadcrumb
+        names={stack.map((o) => o.name)}
+        onPress={(i) => setStack(stackRef.current.slice(0, i + 1))}
+      />
       <FlatList
         data={Array.isArray(last.children) ? last.children : []}
         keyExtractor={(_, i) => String(i)}
@@ -54,13 +73,25 @@ export default function SingleTreePage({ navigation, route }: KitScreenProps<Sin
           const disabled = disabledId !== undefined && disabledId !== '' && item.id === disabledId;
           return (
             <View style={[styles.cell, disabled && { backgroundColor: COLORS.background_3 }]}>
-              <ThrottlePressable testID={`cell-${index}`} disabled={disabled || !can} onPress={() => tap(item)} style={styles.main}>
-                {can ? <KitIcon name={item.id === selectedId ? 'selected.png' : 'noSelect.png'} width={15} /> : null}
+              <ThrottlePressable
+                testID={`cell-${index}`}
+                disabled={disabled || !can}
+                onPress={() => tap(item)}
+                style={styles.main}
+              >
+                {can ? (
+                  <KitIcon name={item.id === selectedId ? 'selected.png' : 'noSelect.png'} width={15} />
+                ) : null}
                 <Text numberOfLines={1} style={styles.name}>
                   {item.name ? String(item.name) : '-'}
                 </Text>
               </ThrottlePressable>
-              {Array.isArray(item.children) && item.children.length > 0 ? <NextLevelButton testID={`next-${index}`} onPress={() => setStack([...stackRef.current, item])} /> : null}
+              {Array.isArray(item.children) && item.children.length > 0 ? (
+                <NextLevelButton
+                  testID={`next-${index}`}
+                  onPress={() => setStack([...stackRef.current, item])}
+                />
+              ) : null}
             </View>
           );
         }}
@@ -72,7 +103,15 @@ export default function SingleTreePage({ navigation, route }: KitScreenProps<Sin
 SingleTreePage.routerName = 'SingleTreePage';
 
 const styles = StyleSheet.create({
-  cell: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: COLORS.background_1, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.border },
+  cell: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: COLORS.background_1,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.border,
+  },
   main: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontSize: 15, color: COLORS.font_1, marginLeft: 10 },
 });

@@ -35,7 +35,11 @@ export default function TreeList({ navigation, route }: KitScreenProps<TreeListP
   useScreenHeader(navigation, { title }, [title]);
   if (roots.length === 0) return <View style={pickerStyles.screen} />;
   const choosable = (o: PickerOption) =>
-    selectType === 'onlyEquipment' ? o.type === '设备' || o.equipment === true || o.hasEquipment === true : selectType === 'lastLevel' ? !('children' in o) : true;
+    selectType === 'onlyEquipment'
+      ? o.type === '设备' || o.equipment === true || o.hasEquipment === true
+      : selectType === 'lastLevel'
+        ? !('children' in o)
+        : true;
   const rows = outline(roots, (o) => Boolean(o.unfold));
   return (
     <View style={pickerStyles.screen}>
@@ -78,7 +82,15 @@ export default function TreeList({ navigation, route }: KitScreenProps<TreeListP
 TreeList.routerName = 'TreeList';
 
 const styles = StyleSheet.create({
-  row: { height: 40, flexDirection: 'row', alignItems: 'center', paddingRight: 15, backgroundColor: COLORS.background_1, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.background_2 },
+  row: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 15,
+    backgroundColor: COLORS.background_1,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.background_2,
+  },
   left: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: 14, color: COLORS.font_1, marginLeft: 8 },
   mark: { height: '100%', paddingLeft: 20, justifyContent: 'center' },

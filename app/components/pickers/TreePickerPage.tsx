@@ -24,7 +24,14 @@ export default function TreePickerPage({ navigation, route }: KitScreenProps<Tre
   const [choice, setChoice] = useState<unknown>(selectedId);
   const [search, setSearch] = useState('');
   useScreenHeader(navigation, { title }, [title]);
-  const rows = Object.keys(tree).length === 0 ? [] : outline([tree], (o) => Boolean(o.unfold), (o) => treeMatches(o, search));
+  const rows =
+    Object.keys(tree).length === 0
+      ? []
+      : outline(
+          [tree],
+          (o) => Boolean(o.unfold),
+          (o) => treeMatches(o, search),
+        );
   const choose = (option: PickerOption) => {
     setChoice(option.id);
     completedHandler?.(option);
@@ -42,14 +49,26 @@ export default function TreePickerPage({ navigation, route }: KitScreenProps<Tre
           const can = operateTypes.length === 0 || operateTypes.includes(String(option.type));
           return (
             <View style={[styles.row, { paddingLeft: 15 + depth * 15 }]}>
-              <ThrottlePressable testID={`fold-${index}`} disabled={!hasKids} onPress={() => setTree((t) => toggleTreeNode(t, option.id))} style={styles.half}>
+              <ThrottlePressable
+                testID={`fold-${index}`}
+                disabled={!hasKids}
+                onPress={() => setTree((t) => toggleTreeNode(t, option.id))}
+                style={styles.half}
+              >
                 <KitIcon name={hasKids && !option.unfold ? 'zhankai.png' : 'shouqi.png'} width={15} />
                 <Text numberOfLines={1} style={styles.name}>
                   {String(option.name ?? '')}
                 </Text>
               </ThrottlePressable>
-              <ThrottlePressable testID={`mark-${index}`} disabled={!can} onPress={() => choose(option)} style={[styles.half, styles.right]}>
-                {can ? <KitIcon name={option.id === choice ? 'selected.png' : 'noSelect.png'} width={15} /> : null}
+              <ThrottlePressable
+                testID={`mark-${index}`}
+                disabled={!can}
+                onPress={() => choose(option)}
+                style={[styles.half, styles.right]}
+              >
+                {can ? (
+                  <KitIcon name={option.id === choice ? 'selected.png' : 'noSelect.png'} width={15} />
+                ) : null}
               </ThrottlePressable>
             </View>
           );
@@ -62,7 +81,15 @@ export default function TreePickerPage({ navigation, route }: KitScreenProps<Tre
 TreePickerPage.routerName = 'TreePickerPage';
 
 const styles = StyleSheet.create({
-  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingRight: 15, backgroundColor: COLORS.background_1, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.border },
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 15,
+    backgroundColor: COLORS.background_1,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.border,
+  },
   half: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
   name: { flex: 1, fontSize: 15, color: COLORS.font_1, marginLeft: 8 },

@@ -17,7 +17,8 @@ export function cascaderFields(options: Record<string, unknown> = {}): CascaderF
     name: typeof options.name === 'string' ? options.name : 'name',
     id: typeof options.id === 'string' ? options.id : 'id',
     disabled: typeof options.disabled === 'string' ? options.disabled : 'disabled',
-    selectedType: typeof options.selectedType === 'string' && options.selectedType ? options.selectedType : undefined,
+    selectedType:
+      typeof options.selectedType === 'string' && options.selectedType ? options.selectedType : undefined,
     multiple: Boolean(options.multiple),
     checkSameLevel: Boolean(options.checkSameLevel),
   };
@@ -54,7 +55,13 @@ export function pathTo(stack: PickerOption[], option: PickerOption): OptionPath 
 }
 
 /** The choice after a tap in multiple mode. */
-export function toggleMultiple(choice: CascaderChoice, stack: PickerOption[], option: PickerOption, chosen: boolean, f: CascaderFields): CascaderChoice {
+export function toggleMultiple(
+  choice: CascaderChoice,
+  stack: PickerOption[],
+  option: PickerOption,
+  chosen: boolean,
+  f: CascaderFields,
+): CascaderChoice {
   if (chosen) return choice.filter((entry) => !entryMatches(entry, option, f));
   const entry = pathTo(stack, option);
   if (f.checkSameLevel) {

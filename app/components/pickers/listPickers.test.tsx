@@ -24,7 +24,11 @@ afterEach(() => {
 describe('ListPickerPage', () => {
   it.each([
     ['a text id marks the numeric option', '3', ['selected.png', 'noSelect.png', 'noSelect.png']],
-    ['no chosen id marks nothing, not even the option 0', undefined, ['noSelect.png', 'noSelect.png', 'noSelect.png']],
+    [
+      'no chosen id marks nothing, not even the option 0',
+      undefined,
+      ['noSelect.png', 'noSelect.png', 'noSelect.png'],
+    ],
   ])('%s', (_label, selectedId, marks) => {
     renderScreen(ListPickerPage, { list: options, selectedId });
     expect([0, 1, 2].map((i) => markOf(`option-${i}`))).toEqual(marks);
@@ -35,7 +39,12 @@ describe('ListPickerPage', () => {
     const completedHandler = vi.fn(() => order.push('completed'));
     const callback = vi.fn();
     const closeHandler = vi.fn(() => order.push('close'));
-    const { nav, unmount } = renderScreen(ListPickerPage, { list: options, completedHandler, callback, closeHandler });
+    const { nav, unmount } = renderScreen(ListPickerPage, {
+      list: options,
+      completedHandler,
+      callback,
+      closeHandler,
+    });
     (nav.goBack as ReturnType<typeof vi.fn>).mockImplementation(() => order.push('back'));
     fireEvent.click(screen.getByTestId('option-1'));
     unmount();
@@ -98,7 +107,12 @@ describe('MulListPickerPage', () => {
 
   it('confirms chosen options hidden by the search, in list order', () => {
     const completedHandler = vi.fn();
-    const { nav } = renderScreen(MulListPickerPage, { list: options, selectedIds: [0, 3], canSearch: true, completedHandler });
+    const { nav } = renderScreen(MulListPickerPage, {
+      list: options,
+      selectedIds: [0, 3],
+      canSearch: true,
+      completedHandler,
+    });
     fireEvent.change(screen.getByTestId('picker-search'), { target: { value: '五' } });
     act(() => void vi.advanceTimersByTime(600));
     fireEvent.click(screen.getByTestId('option-5'));
@@ -123,7 +137,11 @@ describe('ListRadioPage', () => {
       data: options,
       callback,
       renderItem: (option, _unused, _chosen, choose) => (
-        <button key={String(option.id)} data-testid={`custom-${String(option.id)}`} onClick={() => choose(option)}>
+        <button
+          key={String(option.id)}
+          data-testid={`custom-${String(option.id)}`}
+          onClick={() => choose(option)}
+        >
           {option.name}
         </button>
       ),
@@ -173,7 +191,10 @@ describe('leaving a list picker by the back button', () => {
     const completedHandler = vi.fn();
     const callback = vi.fn();
     const closeHandler = vi.fn();
-    const { unmount } = renderScreen(Screen as typeof ListPickerPage, { list: options, selectedIds: [3], completedHandler, callback, closeHandler } as never);
+    const { unmount } = renderScreen(
+      Screen as typeof ListPickerPage,
+      { list: options, selectedIds: [3], completedHandler, callback, closeHandler } as never,
+    );
     unmount();
     expect(closeHandler).toHaveBeenCalledTimes(1);
     expect(completedHandler).not.toHaveBeenCalled();
@@ -181,7 +202,9 @@ describe('leaving a list picker by the back button', () => {
   });
 
   it('draws grouped names at 14', () => {
-    renderScreen(SingleGroupSelectPage, { list: [{ title: '当前班组', id: 'a', data: [{ id: 1, name: '甲班' }] }] });
+    renderScreen(SingleGroupSelectPage, {
+      list: [{ title: '当前班组', id: 'a', data: [{ id: 1, name: '甲班' }] }],
+    });
     expect(getComputedStyle(screen.getByText('甲班')).fontSize).toBe('14px');
   });
 });

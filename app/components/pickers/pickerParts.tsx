@@ -6,9 +6,29 @@ import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import { setHeaderOptions, type KitNavigation } from '../kitBase/kitNavigation';
 import { getImage } from '../kitShell';
 
-export function PickerRow({ name, marked, onPress, grow, testID, style, nameStyle }: { name: unknown; marked: boolean; onPress?: () => void; grow?: boolean; testID?: string; style?: StyleProp<ViewStyle>; nameStyle?: StyleProp<TextStyle> }) {
+export function PickerRow({
+  name,
+  marked,
+  onPress,
+  grow,
+  testID,
+  style,
+  nameStyle,
+}: {
+  name: unknown;
+  marked: boolean;
+  onPress?: () => void;
+  grow?: boolean;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  nameStyle?: StyleProp<TextStyle>;
+}) {
   return (
-    <ThrottlePressable testID={testID} onPress={onPress} style={[grow ? styles.growRow : pickerStyles.row, style]}>
+    <ThrottlePressable
+      testID={testID}
+      onPress={onPress}
+      style={[grow ? styles.growRow : pickerStyles.row, style]}
+    >
       <Text style={[styles.name, nameStyle]} numberOfLines={grow ? undefined : 1}>
         {name === undefined || name === null ? '' : String(name)}
       </Text>
@@ -26,7 +46,11 @@ export function NoData() {
 }
 
 /** Sets the screen's header whenever what it shows changes. */
-export function useScreenHeader(navigation: KitNavigation, options: Record<string, unknown>, deps: unknown[]): void {
+export function useScreenHeader(
+  navigation: KitNavigation,
+  options: Record<string, unknown>,
+  deps: unknown[],
+): void {
   useLayoutEffect(() => {
     setHeaderOptions(navigation, options);
     // eslint-disable-next-line react-hooks/exhaustive-deps

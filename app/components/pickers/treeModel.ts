@@ -5,11 +5,13 @@ export function toggleTreeNode(tree: PickerOption | null | undefined, id: unknow
   if (!tree) return {};
   if (tree.id === id) return { ...tree, unfold: !tree.unfold };
   const copy: PickerOption = { ...tree };
-  if (Array.isArray(tree.children) && tree.children.length > 0) copy.children = tree.children.map((child) => toggleTreeNode(child, id));
+  if (Array.isArray(tree.children) && tree.children.length > 0)
+    copy.children = tree.children.map((child) => toggleTreeNode(child, id));
   return copy;
 }
 
-const nameHas = (option: PickerOption, text: string): boolean => option.name !== undefined && option.name !== null && String(option.name).includes(text);
+const nameHas = (option: PickerOption, text: string): boolean =>
+  option.name !== undefined && option.name !== null && String(option.name).includes(text);
 
 /** Shown under a search: its own name matches, or one of its descendants' does. */
 export function treeMatches(option: PickerOption, text: string): boolean {
@@ -23,12 +25,17 @@ export interface OutlineRow {
 }
 
 /** The visible outline: an option, then the children of the unfolded ones, depth first. */
-export function outline(roots: PickerOption[], isOpen: (o: PickerOption) => boolean, visible: (o: PickerOption) => boolean = () => true): OutlineRow[] {
+export function outline(
+  roots: PickerOption[],
+  isOpen: (o: PickerOption) => boolean,
+  visible: (o: PickerOption) => boolean = () => true,
+): OutlineRow[] {
   const rows: OutlineRow[] = [];
   const walk = (option: PickerOption, depth: number) => {
     if (!visible(option)) return;
     rows.push({ option, depth });
-    if (isOpen(option) && Array.isArray(option.children)) for (const child of option.children) walk(child, depth + 1);
+    if (isOpen(option) && Array.isArray(option.children))
+      for (const child of option.children) walk(child, depth + 1);
   };
   for (const root of roots) walk(root, 0);
   return rows;

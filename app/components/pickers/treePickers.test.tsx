@@ -15,7 +15,20 @@ function plant(): PickerOption[] {
       name: '全部',
       id: '',
       children: [
-        { id: 1, name: '一车间', code: 'W1', isLeaf: false, children: [{ id: 11, name: '一号线', isLeaf: false, children: [{ id: 111, name: '设备A', code: 'EQ-A', isLeaf: true, isEquipment: true }] }] },
+        {
+          id: 1,
+          name: '一车间',
+          code: 'W1',
+          isLeaf: false,
+          children: [
+            {
+              id: 11,
+              name: '一号线',
+              isLeaf: false,
+              children: [{ id: 111, name: '设备A', code: 'EQ-A', isLeaf: true, isEquipment: true }],
+            },
+          ],
+        },
         { id: 2, name: '二车间', isLeaf: true, disabled: true },
       ],
     },
@@ -28,7 +41,8 @@ const tap = (testId: string) => {
   fireEvent.click(screen.getByTestId(testId));
   tick();
 };
-const pressConfirm = (nav: RecordingNavigation) => act(() => (nav.options.headerRight as () => { props: { onPress: () => void } })().props.onPress());
+const pressConfirm = (nav: RecordingNavigation) =>
+  act(() => (nav.options.headerRight as () => { props: { onPress: () => void } })().props.onPress());
 const confirmDisabled = (nav: RecordingNavigation) => {
   const header = renderHeader(nav, 'headerRight');
   if (!header) return 'absent';
@@ -61,7 +75,13 @@ describe('CascaderPage', () => {
     first.unmount();
 
     const callback = vi.fn();
-    const second = renderScreen(CascaderPage, { data: plant(), hasRight: true, hasUnSelect: true, selected, callback });
+    const second = renderScreen(CascaderPage, {
+      data: plant(),
+      hasRight: true,
+      hasUnSelect: true,
+      selected,
+      callback,
+    });
     expect(confirmDisabled(second.nav)).toBe(false);
     pressConfirm(second.nav);
     expect(callback).toHaveBeenCalledWith(selected);
@@ -69,7 +89,12 @@ describe('CascaderPage', () => {
 
   it('multiple mode counts, removes bare entries by id as text, and disables when empty', () => {
     const callback = vi.fn();
-    const { nav } = renderScreen(CascaderPage, { data: plant(), options: { multiple: true }, selected: [{ id: '1' }], callback });
+    const { nav } = renderScreen(CascaderPage, {
+      data: plant(),
+      options: { multiple: true },
+      selected: [{ id: '1' }],
+      callback,
+    });
     expect(screen.getByText('已选择1项')).toBeTruthy();
     expect(iconNames(screen.getByTestId('cell-0'))).toEqual(['selected.png']);
     tap('cell-0');
@@ -82,7 +107,11 @@ describe('CascaderPage', () => {
     const tree = plant();
     const root = tree[0]!;
     (root.children![1] as PickerOption).disabled = false;
-    const { nav } = renderScreen(CascaderPage, { data: tree, options: { multiple: true, checkSameLevel: true }, callback });
+    const { nav } = renderScreen(CascaderPage, {
+      data: tree,
+      options: { multiple: true, checkSameLevel: true },
+      callback,
+    });
     tap('cell-0');
     tap('cell-1');
     expect(screen.getByText('已选择2项')).toBeTruthy();
@@ -109,7 +138,13 @@ describe('CascaderPage', () => {
     const tree = plant();
     const flat = [tree[0]!.children![0]!, tree[0]!.children![1]!, { id: 9, name: '无编码' }];
     const callback = vi.fn();
-    renderScreen(CascaderPage, { data: tree, canSearch: true, searchData: flat, searchOptions: { searchKeys: ['name', 'code'] }, callback });
+    renderScreen(CascaderPage, {
+      data: tree,
+      canSearch: true,
+      searchData: flat,
+      searchOptions: { searchKeys: ['name', 'code'] },
+      callback,
+    });
     fireEvent.change(screen.getByTestId('search-field'), { target: { value: 'W1' } });
     expect(screen.getByText('一车间')).toBeTruthy();
     fireEvent.change(screen.getByTestId('search-field'), { target: { value: '编码' } });
@@ -165,7 +200,16 @@ describe('SingleTreePage', () => {
 
   it('greys the disabled id exactly: the number 5 is not disabled by "5"', () => {
     const callback = vi.fn();
-    const data = [{ name: 'r', id: 0, children: [{ id: 5, name: '五' }, { id: 6, name: '六' }] }];
+    const data = [
+      {
+        name: 'r',
+        id: 0,
+        children: [
+          { id: 5, name: '五' },
+          { id: 6, name: '六' },
+        ],
+      },
+    ];
     renderScreen(SingleTreePage, { dataList: data, disabledId: 6, callback });
     tap('cell-1');
     expect(callback).not.toHaveBeenCalled();
@@ -176,7 +220,15 @@ describe('SingleTreePage', () => {
 });
 
 describe('TreePickerPage and toggleTreeNode', () => {
-  const tree = { id: 'root', name: '工厂', type: '区域', children: [{ id: 'a', name: '区域A', type: '区域', children: [{ id: 'e', name: '泵一', type: '设备' }] }, { id: 'b', name: '区域B', type: '区域', children: [] }] };
+  const tree = {
+    id: 'root',
+    name: '工厂',
+    type: '区域',
+    children: [
+      { id: 'a', name: '区域A', type: '区域', children: [{ id: 'e', name: '泵一', type: '设备' }] },
+      { id: 'b', name: '区域B', type: '区域', children: [] },
+    ],
+  };
 
   it('toggles only the matching option and copies the rest', () => {
     const flipped = toggleTreeNode(tree, 'root');
@@ -210,7 +262,10 @@ describe('TreePickerPage and toggleTreeNode', () => {
 describe('TreeList', () => {
   it('with lastLevel offers only options without a children field', () => {
     const callback = vi.fn();
-    const data: PickerOption[] = [{ id: 1, name: '物料', children: [] }, { id: 2, name: '叶子' }];
+    const data: PickerOption[] = [
+      { id: 1, name: '物料', children: [] },
+      { id: 2, name: '叶子' },
+    ];
     const { nav } = renderScreen(TreeList, { dataList: data, selectType: 'lastLevel', callback });
     expect(screen.queryByTestId('mark-0')).toBeNull();
     tap('mark-1');
@@ -230,7 +285,11 @@ describe('CascaderPage with a malformed tree', () => {
   it('skips rows that are no options, in the level and in the search', () => {
     const tree = [{ id: 1, name: '一车间' }, null, 'x'] as unknown as PickerOption[];
     const searchData = [null, { id: 1, name: '一车间' }] as unknown as PickerOption[];
-    renderScreen(CascaderPage, { data: [{ name: '全部', id: '', children: tree }], canSearch: true, searchData });
+    renderScreen(CascaderPage, {
+      data: [{ name: '全部', id: '', children: tree }],
+      canSearch: true,
+      searchData,
+    });
     expect(screen.getByText('一车间')).toBeTruthy();
     expect(screen.queryByTestId('cell-1')).toBeNull();
     fireEvent.change(screen.getByTestId('search-field'), { target: { value: '车间' } });
@@ -243,7 +302,11 @@ describe('CascaderPage header button', () => {
     ['greyed while nothing is chosen', [], 'rgb(153, 153, 153)'],
     ['in the accent colour once chosen', [[{ id: '' }, { id: 2, name: '二车间' }]], null],
   ])('is %s', (_label, selected, colour) => {
-    const { nav } = renderScreen(CascaderPage, { data: plant(), options: { multiple: true }, selected: selected as PickerOption[] });
+    const { nav } = renderScreen(CascaderPage, {
+      data: plant(),
+      options: { multiple: true },
+      selected: selected as PickerOption[],
+    });
     const header = renderHeader(nav, 'headerRight')!;
     const background = getComputedStyle(header.getByTestId('header-confirm')).backgroundColor;
     if (colour) expect(background).toBe(colour);

@@ -1,5 +1,14 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Dimensions, Easing, Keyboard, Platform, Pressable, StyleSheet } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  Dimensions,
+  Easing,
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+} from 'react-native';
 import { COLORS } from '../kitShell';
 import { isAndroid } from '../../../core/platformInfo';
 
@@ -17,7 +26,10 @@ export interface PopupProps {
 }
 
 /** The bottom sheet a screen keeps in its tree; it fades and springs in, and vanishes at once. */
-export const Popup = forwardRef<PopupHandle, PopupProps>(function Popup({ popupHeight, keyboardShowOffset = 20, zIndex = 100, onHide, children }, ref) {
+export const Popup = forwardRef<PopupHandle, PopupProps>(function Popup(
+  { popupHeight, keyboardShowOffset = 20, zIndex = 100, onHide, children },
+  ref,
+) {
   const [shown, setShown] = useState(false);
   const [keyboard, setKeyboard] = useState(0);
   const fade = useRef(new Animated.Value(0)).current;
@@ -38,18 +50,26 @@ export const Popup = forwardRef<PopupHandle, PopupProps>(function Popup({ popupH
     setShown(true);
     fade.setValue(0);
     slide.setValue(popupHeight ?? 0);
-    Animated.timing(fade, { toValue: 1, duration: 300, easing: Easing.inOut(Easing.poly(4)), useNativeDriver: false }).start();
+    Animated.timing(fade, {
+      toValue: 1,
+      duration: 300,
+      easing: Easing.inOut(Easing.poly(4)),
+      useNativeDriver: false,
+    }).start();
     Animated.spring(slide, { toValue: 0, friction: 7, tension: 20, useNativeDriver: false }).start();
   };
   useImperativeHandle(ref, () => ({ show, hide }));
 
   useEffect(() => {
     // a browser has no back key, and its stand-in reports every subscription as an error
-    const back = Platform.OS === 'web' ? { remove: () => undefined } : BackHandler.addEventListener('hardwareBackPress', () => {
-      const was = shownRef.current;
-      hide();
-      return was;
-    });
+    const back =
+      Platform.OS === 'web'
+        ? { remove: () => undefined }
+        : BackHandler.addEventListener('hardwareBackPress', () => {
+            const was = shownRef.current;
+            hide();
+            return was;
+          });
     const up = Keyboard.addListener('keyboardDidShow', (e) => {
       if (!isAndroid()) setKeyboard(e.endCoordinates.height);
     });
@@ -67,9 +87,19 @@ export const Popup = forwardRef<PopupHandle, PopupProps>(function Popup({ popupH
   const screen = Dimensions.get('screen');
   const height = keyboard > 0 ? popupHeight : popupHeight + keyboardShowOffset;
   return (
-    <Animated.View testID="popup" style={[styles.layer, { zIndex, width: screen.width, height: screen.height, opacity: fade }]}>
+    <Animated.View
+      testID="popup"
+      style={[styles.layer, { zIndex, width: screen.width, height: screen.height, opacity: fade }]}
+    >
       <Pressable testID="popup-mask" style={styles.mask} onPress={hide} />
-      <Animated.View style={[styles.sheet, { zIndex: zIndex + 10, height, marginBottom: keyboard, transform: [{ translateY: slide }] }]}>{children}</Animated.View>
+      <Animated.View
+        style={[
+          styles.sheet,
+          { zIndex: zIndex + 10, height, marginBottom: keyboard, transform: [{ translateY: slide }] },
+        ]}
+      >
+        {children}
+      </Animated.View>
     </Animated.View>
   );
 });
@@ -77,5 +107,11 @@ export const Popup = forwardRef<PopupHandle, PopupProps>(function Popup({ popupH
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
   mask: { flex: 1 },
-  sheet: { width: '100%', backgroundColor: COLORS.background_1, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  sheet: {
+    width: '100%',
+    backgroundColor: COLORS.background_1,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
 });

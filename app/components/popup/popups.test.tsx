@@ -47,7 +47,11 @@ describe('Popup', () => {
 describe('SelectListOverlay', () => {
   const data = [{ name: '全部' }, { name: '已完成' }];
 
-  function Owner({ index, callback, cancelCallback }: { index: number } & Pick<SelectListConfig, 'callback' | 'cancelCallback'>) {
+  function Owner({
+    index,
+    callback,
+    cancelCallback,
+  }: { index: number } & Pick<SelectListConfig, 'callback' | 'cancelCallback'>) {
     const [key, setKey] = useState('');
     return (
       <>
@@ -122,7 +126,10 @@ describe('Popup showings', () => {
 
   it('an Android keyboard neither lifts nor shrinks the sheet', () => {
     const listeners: Record<string, (e: { endCoordinates: { height: number } }) => void> = {};
-    vi.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, listener: (e: { endCoordinates: { height: number } }) => void) => {
+    vi.spyOn(Keyboard, 'addListener').mockImplementation(((
+      name: string,
+      listener: (e: { endCoordinates: { height: number } }) => void,
+    ) => {
       listeners[name] = listener;
       return { remove: () => undefined };
     }) as never);

@@ -105,7 +105,8 @@ function routine(kind: Kind, config: SelectorConfig): Fn<void> {
           if (config.mapList) value = config.mapList.call(screen, value);
           hideLoading();
           if (config.apiResultHandler) value = config.apiResultHandler.call(screen, value);
-          if (value && typeof value === 'object' && !unset((value as { retCode?: unknown }).retCode)) value = (value as Record<string, unknown>)[config.resultListKey ?? ''];
+          if (value && typeof value === 'object' && !unset((value as { retCode?: unknown }).retCode))
+            value = (value as Record<string, unknown>)[config.resultListKey ?? ''];
           screen[listKey] = value;
           if (!isNonEmptyList(value)) {
             if (config.message) showToast(config.message);
@@ -133,7 +134,8 @@ function routine(kind: Kind, config: SelectorConfig): Fn<void> {
           selected: [{ [idField]: marked }],
           canSearch: config.canSearch,
           searchData: screen[searchKey],
-          callback: (path: unknown[]) => accept(Array.isArray(path) ? path[path.length - 1] : undefined, marked),
+          callback: (path: unknown[]) =>
+            accept(Array.isArray(path) ? path[path.length - 1] : undefined, marked),
         });
       } catch (error) {
         hideLoading();

@@ -21,14 +21,32 @@ export interface ListRemoteParams {
   keyWordKey?: string;
   preHandList?: (rows: ListRow[]) => ListRow[];
   message?: string;
-  renderItem?: (option: ListRow, index: number, chosenId: unknown, choose: (option: ListRow) => void) => ReactNode;
+  renderItem?: (
+    option: ListRow,
+    index: number,
+    chosenId: unknown,
+    choose: (option: ListRow) => void,
+  ) => ReactNode;
   manual?: boolean;
   callback?: (option: ListRow, navigation: KitNavigation) => void;
 }
 
 /** One option from a list the service searches and pages; its rows stay in the store for the next opening. */
 export default function ListRemotePage({ navigation, route }: KitScreenProps<ListRemoteParams>) {
-  const { title = '单选', canSearch = false, selectedId = '', listKey = '', getFetch = '', params = {}, keyWordKey, preHandList, message = '', renderItem, manual, callback } = route.params ?? {};
+  const {
+    title = '单选',
+    canSearch = false,
+    selectedId = '',
+    listKey = '',
+    getFetch = '',
+    params = {},
+    keyWordKey,
+    preHandList,
+    message = '',
+    renderItem,
+    manual,
+    callback,
+  } = route.params ?? {};
   const dispatch = useDispatch<ThunkDispatch<ListRootState, unknown, UnknownAction>>();
   const store = useStore<ListRootState>();
   const [chosen, setChosen] = useState<unknown>(selectedId);
@@ -36,7 +54,8 @@ export default function ListRemotePage({ navigation, route }: KitScreenProps<Lis
   useScreenHeader(navigation, { title }, [title]);
 
   const load = (keyword?: string) => {
-    const withKeyword = keyword === undefined || !keyWordKey ? { ...params } : { ...params, [keyWordKey]: keyword };
+    const withKeyword =
+      keyword === undefined || !keyWordKey ? { ...params } : { ...params, [keyWordKey]: keyword };
     void dispatch(initActionCreator(listKey, { params: withKeyword, preHandList }));
   };
   useEffect(() => {
@@ -55,7 +74,15 @@ export default function ListRemotePage({ navigation, route }: KitScreenProps<Lis
   return (
     <View style={pickerStyles.screen}>
       {canSearch ? (
-        <SearchNaviBar value={text} placeholder="搜索列表" returnKeyLabel="搜索" returnKeyType="search" onChangeText={setText} onSubmitEditing={() => load(text)} onCancelPress={() => navigation.goBack()} />
+        <SearchNaviBar
+          value={text}
+          placeholder="搜索列表"
+          returnKeyLabel="搜索"
+          returnKeyType="search"
+          onChangeText={setText}
+          onSubmitEditing={() => load(text)}
+          onCancelPress={() => navigation.goBack()}
+        />
       ) : null}
       {listKey && getFetch ? (
         <PagedList
@@ -65,7 +92,16 @@ export default function ListRemotePage({ navigation, route }: KitScreenProps<Lis
           needUpdate={chosen}
           renderEmpty={() => <Text style={styles.message}>{message}</Text>}
           renderItem={({ item, index }) =>
-            renderItem ? <>{renderItem(item, index, chosen, choose)}</> : <PickerRow testID={`remote-${index}`} name={item.name} marked={item.id === chosen} onPress={() => choose(item)} />
+            renderItem ? (
+              <>{renderItem(item, index, chosen, choose)}</>
+            ) : (
+              <PickerRow
+                testID={`remote-${index}`}
+                name={item.name}
+                marked={item.id === chosen}
+                onPress={() => choose(item)}
+              />
+            )
           }
         />
       ) : null}

@@ -1,4 +1,13 @@
-import { SafeAreaView, StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  SafeAreaView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { COLORS } from '../kitShell';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
@@ -16,7 +25,17 @@ export interface SearchNaviBarProps {
 }
 
 /** The search bar with "取消" that search screens put at their top. */
-export function SearchNaviBar({ value = '', placeholder = '搜索', autoFocus, returnKeyLabel, returnKeyType, onChangeText, onSubmitEditing, onCancelPress, styleObj }: SearchNaviBarProps) {
+export function SearchNaviBar({
+  value = '',
+  placeholder = '搜索',
+  autoFocus,
+  returnKeyLabel,
+  returnKeyType,
+  onChangeText,
+  onSubmitEditing,
+  onCancelPress,
+  styleObj,
+}: SearchNaviBarProps) {
   return (
     <SafeAreaView style={styles.block}>
       <View style={[styles.bar, styleObj?.naviBar]}>
@@ -47,8 +66,23 @@ export function SearchNaviBar({ value = '', placeholder = '搜索', autoFocus, r
 
 const styles = StyleSheet.create({
   block: { backgroundColor: COLORS.background_1 },
-  bar: { height: 49, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.border },
-  box: { flex: 1, height: 32, marginLeft: 16, borderRadius: 2, backgroundColor: COLORS.background_2, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center' },
+  bar: {
+    height: 49,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.border,
+  },
+  box: {
+    flex: 1,
+    height: 32,
+    marginLeft: 16,
+    borderRadius: 2,
+    backgroundColor: COLORS.background_2,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   input: { flex: 1, marginLeft: 4, height: '100%', padding: 0, fontSize: 14, color: COLORS.font_1 },
   cancel: { height: '100%', paddingHorizontal: 16, justifyContent: 'center' },
   cancelText: { fontSize: 16, color: COLORS.font_2 },

@@ -3,7 +3,13 @@ import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CascadeRadioHandler, DateHandler, ListRadioHandler, ListRemoteHandler, type SelectorScreen } from './FormHandler';
+import {
+  CascadeRadioHandler,
+  DateHandler,
+  ListRadioHandler,
+  ListRemoteHandler,
+  type SelectorScreen,
+} from './FormHandler';
 import ListRemotePage from './ListRemotePage';
 import { generateUniqueKey, listReducer } from '../../../state/pagedList';
 import { recordingNavigation, spyOverlays, type SpiedOverlays } from '../testing/kitTestHarness';
@@ -14,7 +20,9 @@ beforeEach(() => {
 });
 
 /** A stateful screen object as the decorated classes are. */
-function makeScreen(state: Record<string, unknown> = {}): SelectorScreen & { nav: ReturnType<typeof recordingNavigation> } {
+function makeScreen(
+  state: Record<string, unknown> = {},
+): SelectorScreen & { nav: ReturnType<typeof recordingNavigation> } {
   const nav = recordingNavigation();
   const screenObject = {
     nav,
@@ -41,11 +49,21 @@ describe('selector decorators', () => {
   });
 
   it('loads once into the screen field, then calls back only for a changed choice', async () => {
-    const options = [{ id: 1, name: '早班' }, { id: 2, name: '晚班' }];
+    const options = [
+      { id: 1, name: '早班' },
+      { id: 2, name: '晚班' },
+    ];
     const getOptions = vi.fn(async () => ({ retCode: '0', data: options }));
     const callback = vi.fn();
     const s = makeScreen({ shift: { id: 1, name: '早班' } });
-    const choose = ListRadioHandler({ stateKey: 'shift', listKey: 'shifts', getOptions, resultListKey: 'data', callback, title: '选择班次' })(undefined, undefined);
+    const choose = ListRadioHandler({
+      stateKey: 'shift',
+      listKey: 'shifts',
+      getOptions,
+      resultListKey: 'data',
+      callback,
+      title: '选择班次',
+    })(undefined, undefined);
     choose.call(s);
     await flush();
     choose.call(s);
@@ -64,26 +82,42 @@ describe('selector decorators', () => {
     ['no options', async () => [], '无物料分类，请联系管理员配置'],
     ['a failed load', async () => Promise.reject({ retCode: '500', retMsg: '服务异常' }), '服务异常'],
     ['a failure without text', async () => Promise.reject({ retCode: '500' }), '网络错误'],
-  ])('%s shows its toast and opens nothing; the next press loads again', async (_label, getOptions, toast) => {
-    const s = makeScreen();
-    const load = vi.fn(getOptions);
-    const choose = ListRadioHandler({ getOptions: load, message: '无物料分类，请联系管理员配置' })(undefined, undefined);
-    choose.call(s);
-    await flush();
-    expect(overlays.showToast).toHaveBeenCalledWith(toast);
-    expect(s.nav.push).not.toHaveBeenCalled();
-    choose.call(s);
-    await flush();
-    expect(load).toHaveBeenCalledTimes(2);
-  });
+  ])(
+    '%s shows its toast and opens nothing; the next press loads again',
+    async (_label, getOptions, toast) => {
+      const s = makeScreen();
+      const load = vi.fn(getOptions);
+      const choose = ListRadioHandler({ getOptions: load, message: '无物料分类，请联系管理员配置' })(
+        undefined,
+        undefined,
+      );
+      choose.call(s);
+      await flush();
+      expect(overlays.showToast).toHaveBeenCalledWith(toast);
+      expect(s.nav.push).not.toHaveBeenCalled();
+      choose.call(s);
+      await flush();
+      expect(load).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('a cascade marks by optionsProps.id and counts a different reasonId as a change', async () => {
     const tree = [{ name: '全部', reasonId: '', children: [{ reasonId: 7, name: '停电' }] }];
     const callback = vi.fn();
     const s = makeScreen({ reason: { reasonId: 7, name: '停电' } });
-    CascadeRadioHandler({ stateKey: 'reason', getOptions: async () => tree, optionsProps: { id: 'reasonId' }, selectedType: 'isLeaf', callback })(undefined, undefined).call(s);
+    CascadeRadioHandler({
+      stateKey: 'reason',
+      getOptions: async () => tree,
+      optionsProps: { id: 'reasonId' },
+      selectedType: 'isLeaf',
+      callback,
+    })(undefined, undefined).call(s);
     await flush();
-    const params = s.nav.lastPush('CascaderPage') as { selected: unknown; options: unknown; callback: (p: unknown[]) => void };
+    const params = s.nav.lastPush('CascaderPage') as {
+      selected: unknown;
+      options: unknown;
+      callback: (p: unknown[]) => void;
+    };
     expect(params.selected).toEqual([{ reasonId: 7 }]);
     expect(params.options).toEqual({ selectedType: 'isLeaf', id: 'reasonId' });
     params.callback([tree[0], { reasonId: 7, name: '停电' }]);
@@ -96,7 +130,10 @@ describe('selector decorators', () => {
     const picker = { showWith: vi.fn() };
     const callback = vi.fn();
     const s = makeScreen({ time: '2026-12-01 08:00' });
-    DateHandler({ stateKey: 'time', getDateRef: () => picker, dateFormat: 'YYYY-MM-DD HH:mm', callback })(undefined, undefined).call(s);
+    DateHandler({ stateKey: 'time', getDateRef: () => picker, dateFormat: 'YYYY-MM-DD HH:mm', callback })(
+      undefined,
+      undefined,
+    ).call(s);
     const options = picker.showWith.mock.calls[0]![0];
     expect(options).toMatchObject({ format: 'YYYY-MM-DD HH:mm', defaultDate: '2026-12-01 08:00' });
     options.onConfirmPress('2026-12-01 08:00');
@@ -127,7 +164,14 @@ describe('remote selector', () => {
       },
       callback,
     })(undefined, undefined).call(s);
-    const params = s.nav.lastPush('ListRemotePage') as { selectedId: unknown; listKey: string; params: unknown; keyWordKey: string; preHandList: (rows: unknown[]) => unknown[]; callback: (o: unknown) => void };
+    const params = s.nav.lastPush('ListRemotePage') as {
+      selectedId: unknown;
+      listKey: string;
+      params: unknown;
+      keyWordKey: string;
+      preHandList: (rows: unknown[]) => unknown[];
+      callback: (o: unknown) => void;
+    };
     expect(getFetch).not.toHaveBeenCalled();
     expect(params).toMatchObject({ selectedId: 5, listKey: key, params: { type: '供' }, keyWordKey: 'name' });
     expect(params.preHandList([{ name: '应商' }])).toEqual([{ name: '供应商' }]);
@@ -143,10 +187,20 @@ describe('ListRemotePage', () => {
   it('loads page 1 with the keyword, marks the chosen id, and reopens on the stored rows', async () => {
     const store = legacy_createStore(combineReducers({ list: listReducer }), applyMiddleware(thunk));
     const key = generateUniqueKey('Supplier');
-    const getFetch = vi.fn(async (p: Record<string, unknown>) => [{ id: 2, name: p.name ? `供应商-${String(p.name)}` : '全部供应商' }]);
+    const getFetch = vi.fn(async (p: Record<string, unknown>) => [
+      { id: 2, name: p.name ? `供应商-${String(p.name)}` : '全部供应商' },
+    ]);
     const nav = recordingNavigation();
     const callback = vi.fn();
-    const params = { listKey: key, getFetch, params: { type: 1 }, keyWordKey: 'name', canSearch: true, selectedId: 2, callback };
+    const params = {
+      listKey: key,
+      getFetch,
+      params: { type: 1 },
+      keyWordKey: 'name',
+      canSearch: true,
+      selectedId: 2,
+      callback,
+    };
     const first = render(
       <Provider store={store}>
         <ListRemotePage navigation={nav} route={{ params }} />

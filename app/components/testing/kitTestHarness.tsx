@@ -59,11 +59,21 @@ export function spyOverlays(): SpiedOverlays {
   return spies;
 }
 
-export function renderWithNavigation(ui: ReactElement, nav: KitNavigation, params: Record<string, unknown> = {}) {
-  return render(<KitNavigationContext.Provider value={{ navigation: nav, params }}>{ui}</KitNavigationContext.Provider>);
+export function renderWithNavigation(
+  ui: ReactElement,
+  nav: KitNavigation,
+  params: Record<string, unknown> = {},
+) {
+  return render(
+    <KitNavigationContext.Provider value={{ navigation: nav, params }}>{ui}</KitNavigationContext.Provider>,
+  );
 }
 
-export function renderScreen<P>(Screen: ComponentType<{ navigation: KitNavigation; route: { params?: P } }>, params: P, nav = recordingNavigation()) {
+export function renderScreen<P>(
+  Screen: ComponentType<{ navigation: KitNavigation; route: { params?: P } }>,
+  params: P,
+  nav = recordingNavigation(),
+) {
   const view = render(<Screen navigation={nav} route={{ params }} />);
   return { ...view, nav };
 }
@@ -77,5 +87,7 @@ export function renderHeader(nav: RecordingNavigation, slot: 'headerRight' | 'he
 
 /** Names of the marks (pictures) inside an element, in order. */
 export function iconNames(root: ParentNode): string[] {
-  return [...root.querySelectorAll('[data-testid^="icon:"]')].map((e) => (e.getAttribute('data-testid') ?? '').slice(5));
+  return [...root.querySelectorAll('[data-testid^="icon:"]')].map((e) =>
+    (e.getAttribute('data-testid') ?? '').slice(5),
+  );
 }

@@ -79,12 +79,15 @@ describe('ThrottleTouchOpacity', () => {
 });
 
 describe('BetterButton', () => {
-  it.each(['default', 'normal', 'primary', 'danger', 'text'] as const)('a disabled %s button calls nothing', (type) => {
-    const onPress = vi.fn();
-    render(<BetterButton testID="b" type={type} text="提交" disabled onPress={onPress} />);
-    fireEvent.click(screen.getByTestId('b'));
-    expect(onPress).not.toHaveBeenCalled();
-  });
+  it.each(['default', 'normal', 'primary', 'danger', 'text'] as const)(
+    'a disabled %s button calls nothing',
+    (type) => {
+      const onPress = vi.fn();
+      render(<BetterButton testID="b" type={type} text="提交" disabled onPress={onPress} />);
+      fireEvent.click(screen.getByTestId('b'));
+      expect(onPress).not.toHaveBeenCalled();
+    },
+  );
 
   it('shows the children in place of the text', () => {
     render(<BetterButton text="文字" children={<Text>子元素</Text>} />);

@@ -5,7 +5,6 @@ import serviceAgreementHtml from './documents/ServiceAgreement.html?raw';
 import privacyPolicyHtml from './documents/PrivacyPolicy.html?raw';
 import { buildSettings } from '../../../core/buildSettings';
 
-
 export const AGREEMENT_FOLDER = 'quor-app-resource';
 
 function resourceHost(): string {
@@ -32,5 +31,7 @@ export function getPrivacyConfig(): WebPageParams {
 
 /** Which packaged copy a `value` names: "software" the service agreement, anything else the privacy policy. */
 export function packagedAgreement(value: unknown): { html: string; title: string } {
-  return value === 'software' ? { html: serviceAgreementHtml, title: '服务协议' } : { html: privacyPolicyHtml, title: '隐私协议' };
+  return value === 'software'
+    ? { html: serviceAgreementHtml, title: '服务协议' }
+    : { html: privacyPolicyHtml, title: '隐私协议' };
 }

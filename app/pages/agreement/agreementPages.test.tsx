@@ -9,13 +9,19 @@ import { getPrivacyConfig, getServiceConfig } from './agreementConfig';
 type OptionsFn = (args: { navigation: AppNavigation; route: ScreenRoute }) => ScreenOptions;
 
 function titleOf(screen: { navigationOptions?: unknown }, params: Record<string, unknown>) {
-  const options = (screen.navigationOptions as OptionsFn)({ navigation: {} as AppNavigation, route: { key: 'k', name: 'x', params } });
+  const options = (screen.navigationOptions as OptionsFn)({
+    navigation: {} as AppNavigation,
+    route: { key: 'k', name: 'x', params },
+  });
   expect((options.headerLeft as () => unknown)()).toBeNull();
   return options.title;
 }
 
 function navigation(params: Record<string, unknown>) {
-  return { getParam: (name: string, fallback?: unknown) => params[name] ?? fallback, goBack: vi.fn() } as unknown as AppNavigation & {
+  return {
+    getParam: (name: string, fallback?: unknown) => params[name] ?? fallback,
+    goBack: vi.fn(),
+  } as unknown as AppNavigation & {
     goBack: ReturnType<typeof vi.fn>;
   };
 }
@@ -37,8 +43,14 @@ describe('agreement pages', () => {
   });
 
   it('the two configurations name the hosted documents', () => {
-    expect(getServiceConfig()).toMatchObject({ title: '服务协议', uri: expect.stringMatching(/\/quor-app-resource\/ServiceAgreement\.html$/) });
-    expect(getPrivacyConfig()).toMatchObject({ title: '隐私协议', uri: expect.stringMatching(/\/quor-app-resource\/PrivacyPolicy\.html$/) });
+    expect(getServiceConfig()).toMatchObject({
+      title: '服务协议',
+      uri: expect.stringMatching(/\/quor-app-resource\/ServiceAgreement\.html$/),
+    });
+    expect(getPrivacyConfig()).toMatchObject({
+      title: '隐私协议',
+      uri: expect.stringMatching(/\/quor-app-resource\/PrivacyPolicy\.html$/),
+    });
   });
 
   it('"已知悉" goes back; without uri the web view stays empty', () => {
@@ -50,7 +62,12 @@ describe('agreement pages', () => {
   });
 
   it('the packaged service agreement is shown from the app itself', () => {
-    render(<DescriptionFile navigation={navigation({ value: 'software' })} route={{ key: 'k', name: 'DescriptionFile' }} />);
+    render(
+      <DescriptionFile
+        navigation={navigation({ value: 'software' })}
+        route={{ key: 'k', name: 'DescriptionFile' }}
+      />,
+    );
     const frame = screen.getByTestId('agreement-web-view').querySelector('iframe');
     expect(frame?.getAttribute('srcdoc')).toContain('<h1>服务协议</h1>');
     expect(frame?.getAttribute('sandbox')).toBe('');

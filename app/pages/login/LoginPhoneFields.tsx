@@ -13,7 +13,11 @@ export function LoginPhoneFields() {
   const login = useSelector((state: AccountRootState) => state.login);
   return (
     <>
-      <PhoneInput style={{ marginTop: 15 }} text={login.phone} onChangeText={(text) => dispatch(phoneNumber(text))} />
+      <PhoneInput
+        style={{ marginTop: 15 }}
+        text={login.phone}
+        onChangeText={(text) => dispatch(phoneNumber(text))}
+      />
       <VerificationCodeInput
         style={{ marginTop: 22 }}
         text={login.authCode ?? ''}

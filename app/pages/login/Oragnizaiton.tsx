@@ -76,7 +76,12 @@ export function Oragnizaiton({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.page} testID="organization-screen">
-      <Search placeholder="企业名字" searchText={searchText} onChangeText={setSearchText} style={styles.search} />
+      <Search
+        placeholder="企业名字"
+        searchText={searchText}
+        onChangeText={setSearchText}
+        style={styles.search}
+      />
       <ScrollView>
         {filterOrganizations(list, searchText).map((entry, index) => (
           <OrganizationCell

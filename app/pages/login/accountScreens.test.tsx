@@ -44,7 +44,11 @@ const list = [
 
 function makeStore() {
   const store = legacy_createStore(
-    combineReducers({ login: loginReducer, userProfile: userProfileReducer, organization: organizationReducer }),
+    combineReducers({
+      login: loginReducer,
+      userProfile: userProfileReducer,
+      organization: organizationReducer,
+    }),
     applyMiddleware(thunk),
   );
   store.dispatch({ type: ORG_INIT, payload: { list, selectedIndex: 0 } });
@@ -62,7 +66,11 @@ function navigation(params: Record<string, unknown> = {}) {
   return nav as typeof nav & AppNavigation;
 }
 
-function show(Screen: ComponentType<{ navigation: AppNavigation; route: never }>, store: Store, nav: AppNavigation) {
+function show(
+  Screen: ComponentType<{ navigation: AppNavigation; route: never }>,
+  store: Store,
+  nav: AppNavigation,
+) {
   return render(
     <Provider store={store}>
       <Screen navigation={nav} route={undefined as never} />
@@ -109,7 +117,11 @@ describe('Oragnizaiton', () => {
     const store = makeStore();
     const nav = navigation();
     show(Oragnizaiton, store, nav);
-    expect(screen.getByTestId('organization-row-101').querySelector('[data-testid="icon:organization_selected.png"]')).not.toBeNull();
+    expect(
+      screen
+        .getByTestId('organization-row-101')
+        .querySelector('[data-testid="icon:organization_selected.png"]'),
+    ).not.toBeNull();
     fireEvent.click(screen.getByTestId('organization-row-101'));
     fireEvent.change(screen.getByTestId('search-field'), { target: { value: '不存在' } });
     expect(screen.queryAllByTestId(/organization-row-/)).toHaveLength(0);
@@ -125,7 +137,9 @@ describe('alter-enterprise', () => {
     const nav = navigation();
     show(AlterEnterprise, store, nav);
     fireEvent.click(screen.getByTestId('alter-enterprise-row-102'));
-    expect(screen.getByTestId('alter-enterprise-row-102').querySelector('[data-testid="icon:icon-selected.png"]')).not.toBeNull();
+    expect(
+      screen.getByTestId('alter-enterprise-row-102').querySelector('[data-testid="icon:icon-selected.png"]'),
+    ).not.toBeNull();
     await waitFor(() => expect(order).toEqual(['push:open-101', 'event']));
     expect(store.getState().organization.selectedIndex).toBe(1);
     expect(nav.goBack).not.toHaveBeenCalled();
@@ -133,7 +147,11 @@ describe('alter-enterprise', () => {
 
   it('loads the enterprises itself when none are in the session yet', async () => {
     const store = legacy_createStore(
-      combineReducers({ login: loginReducer, userProfile: userProfileReducer, organization: organizationReducer }),
+      combineReducers({
+        login: loginReducer,
+        userProfile: userProfileReducer,
+        organization: organizationReducer,
+      }),
       applyMiddleware(thunk),
     );
     kv.entries.set('ORGANIZATION', '103');

@@ -46,10 +46,19 @@ vi.mock('@react-navigation/native', async (importOriginal) => ({
 
 function showLogin() {
   const store = legacy_createStore(
-    combineReducers({ login: loginReducer, userProfile: userProfileReducer, organization: organizationReducer }),
+    combineReducers({
+      login: loginReducer,
+      userProfile: userProfileReducer,
+      organization: organizationReducer,
+    }),
     applyMiddleware(thunk),
   );
-  const navigation = { push: vi.fn(), navigate: vi.fn(), goBack: vi.fn(), getParam: () => undefined } as unknown as AppNavigation;
+  const navigation = {
+    push: vi.fn(),
+    navigate: vi.fn(),
+    goBack: vi.fn(),
+    getParam: () => undefined,
+  } as unknown as AppNavigation;
   return render(
     <Provider store={store}>
       <Login navigation={navigation} route={undefined as never} />

@@ -8,6 +8,9 @@ it.each([
   [false, false, false, 'enter'],
   [false, false, true, 'bindPhone'],
   [false, undefined, undefined, 'enter'],
-] as const)('bound %s, msgEnabled %s, needMessageVerify %s: %s', (bound, msgEnabled, needMessageVerify, step) => {
-  expect(nextStepAfterAccountLogin(bound, msgEnabled, needMessageVerify)).toBe(step);
-});
+] as const)(
+  'bound %s, msgEnabled %s, needMessageVerify %s: %s',
+  (bound, msgEnabled, needMessageVerify, step) => {
+    expect(nextStepAfterAccountLogin(bound, msgEnabled, needMessageVerify)).toBe(step);
+  },
+);

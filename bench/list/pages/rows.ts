@@ -37,5 +37,10 @@ export function makeRows(count: number = ROW_COUNT): BenchRow[] {
 /** One page as the platform's paged record ({current, size, total, records}). */
 export function pageOf(rows: readonly BenchRow[], pageNum: number, pageSize: number) {
   const start = (pageNum - 1) * pageSize;
-  return { current: pageNum, size: pageSize, total: rows.length, records: rows.slice(start, start + pageSize) };
+  return {
+    current: pageNum,
+    size: pageSize,
+    total: rows.length,
+    records: rows.slice(start, start + pageSize),
+  };
 }

@@ -18,7 +18,10 @@ async function ensureLoaded(code: string): Promise<void> {
  * Resolves true when the function is operational for the user in the menu (the screen on top's
  * menu when the code is empty); otherwise rejects with false, so a waiting handler simply stops.
  */
-export async function checkPermission(resourceCode: string | null | undefined, functionCode: string): Promise<true> {
+export async function checkPermission(
+  resourceCode: string | null | undefined,
+  functionCode: string,
+): Promise<true> {
   const code = resourceCode || currentCode();
   await ensureLoaded(code);
   if (menuConfigInstance.hasPermission(code, functionCode)) return true;
@@ -26,7 +29,10 @@ export async function checkPermission(resourceCode: string | null | undefined, f
 }
 
 /** The same question answered as a boolean: for callers that show or hide. */
-export function hasFunctionPermission(resourceCode: string | null | undefined, functionCode: string): Promise<boolean> {
+export function hasFunctionPermission(
+  resourceCode: string | null | undefined,
+  functionCode: string,
+): Promise<boolean> {
   return checkPermission(resourceCode, functionCode).then(
     () => true,
     () => false,
@@ -64,7 +70,9 @@ export function usePermission(resourceCode: string): PermissionQuestions {
     async (functionCodes: readonly string[]) => {
       if (!functionCodes.length) return false;
       await ensureLoaded(resourceCode);
-      return functionCodes.some((functionCode) => menuConfigInstance.hasPermission(resourceCode, functionCode));
+      return functionCodes.some((functionCode) =>
+        menuConfigInstance.hasPermission(resourceCode, functionCode),
+      );
     },
     [resourceCode],
   );

@@ -38,7 +38,11 @@ export function checkStorePermissiton(storeId: unknown, storeName: unknown): Pro
 }
 
 /** The same for a material. */
-export function checkMaterialPermissiton(materialId: unknown, materialCode: unknown, materialName: unknown): Promise<boolean> {
+export function checkMaterialPermissiton(
+  materialId: unknown,
+  materialCode: unknown,
+  materialName: unknown,
+): Promise<boolean> {
   return checkRecord(
     () => callAccount('getMaterialDetailByCode', { id: materialId, code: materialCode, ...authParams }),
     materialName,

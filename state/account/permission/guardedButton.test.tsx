@@ -11,7 +11,11 @@ import { checkPermission } from './checkPermission';
 import { menuConfigInstance } from './menuConfigInstance';
 import { MENU_RESOURCE_CODE, RESOURCE_CODE } from './resourceCodes';
 
-vi.mock('../../../core/overlays/loadingToast', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }));
+vi.mock('../../../core/overlays/loadingToast', () => ({
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showToast: vi.fn(),
+}));
 let currentCode = '';
 vi.mock('../../../core/navigation/menuPath', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -25,11 +29,16 @@ beforeEach(() => {
   menuConfigInstance.clearData();
   currentCode = MENU_RESOURCE_CODE.EQUIPMENT_MAINTENANCE;
   setPermissionSource(checkPermission);
-  appStore.dispatch({ type: ORG_INIT, payload: { list: [{ orgId: 101, openOrgId: 'eid-101', orgName: 'A' }], selectedIndex: 0 } });
+  appStore.dispatch({
+    type: ORG_INIT,
+    payload: { list: [{ orgId: 101, openOrgId: 'eid-101', orgName: 'A' }], selectedIndex: 0 },
+  });
   setAccountService({
     getUserResourceFunction: async (params) => ({
       resourceCode: params?.resourceCode,
-      functionItems: [{ function: START, operational: grants[Number(appStore.getState().userProfile.userId)] === true }],
+      functionItems: [
+        { function: START, operational: grants[Number(appStore.getState().userProfile.userId)] === true },
+      ],
     }),
   });
 });
@@ -48,6 +57,8 @@ it.each([
       <Text>开始检修</Text>
     </ActionCodeGuard>,
   );
-  await waitFor(() => expect(menuConfigInstance.isloaded(MENU_RESOURCE_CODE.EQUIPMENT_MAINTENANCE)).toBe(true));
+  await waitFor(() =>
+    expect(menuConfigInstance.isloaded(MENU_RESOURCE_CODE.EQUIPMENT_MAINTENANCE)).toBe(true),
+  );
   await waitFor(() => expect(screen.queryAllByText('开始检修')).toHaveLength(count));
 });

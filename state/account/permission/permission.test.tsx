@@ -70,9 +70,18 @@ beforeEach(() => {
   appStore.dispatch({ type: PROFILE_INIT, payload: { userId: 1, token: 't' } });
   appStore.dispatch({
     type: ORG_INIT,
-    payload: { list: [{ orgId: 11, openOrgId: 'a', orgName: 'A' }, { orgId: 12, openOrgId: 'b', orgName: 'B' }], selectedIndex: 0 },
+    payload: {
+      list: [
+        { orgId: 11, openOrgId: 'a', orgName: 'A' },
+        { orgId: 12, openOrgId: 'b', orgName: 'B' },
+      ],
+      selectedIndex: 0,
+    },
   });
-  useGrants({ '11': { [SBJX]: [{ function: START, operational: true }] }, '12': { [SBJX]: [{ function: START, operational: false }] } });
+  useGrants({
+    '11': { [SBJX]: [{ function: START, operational: true }] },
+    '12': { [SBJX]: [{ function: START, operational: false }] },
+  });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -100,7 +109,9 @@ describe('checkPermission', () => {
 
   it('CHECK and RECHECK of warehouse inspection share one code and one answer', async () => {
     const code = MENU_RESOURCE_CODE.WAREHOUSE_INSPECTION;
-    useGrants({ '11': { [code]: [{ function: RESOURCE_CODE.WAREHOUSE_INSPECTION.CHECK, operational: true }] } });
+    useGrants({
+      '11': { [code]: [{ function: RESOURCE_CODE.WAREHOUSE_INSPECTION.CHECK, operational: true }] },
+    });
     await expect(checkPermission(code, RESOURCE_CODE.WAREHOUSE_INSPECTION.RECHECK)).resolves.toBe(true);
   });
 });
@@ -141,7 +152,9 @@ describe('the cache belongs to one enterprise and one user', () => {
 
 describe('failed and empty loads', () => {
   it('a failure toasts its retMsg, refuses, and the next question loads again', async () => {
-    setAccountService({ getUserResourceFunction: () => Promise.reject({ retCode: '500', retMsg: '权限服务异常' }) });
+    setAccountService({
+      getUserResourceFunction: () => Promise.reject({ retCode: '500', retMsg: '权限服务异常' }),
+    });
     await expect(checkPermission(SBJX, START)).rejects.toBe(false);
     expect(toasts).toEqual(['权限服务异常']);
     useGrants(grants);
@@ -155,7 +168,9 @@ describe('failed and empty loads', () => {
   });
 
   it('an answer for another resource code stores nothing for the asked one', async () => {
-    setAccountService({ getUserResourceFunction: async () => ({ resourceCode: 'OTHER', functionItems: [] }) });
+    setAccountService({
+      getUserResourceFunction: async () => ({ resourceCode: 'OTHER', functionItems: [] }),
+    });
     await hasFunctionPermission(SBJX, START);
     expect(menuConfigInstance.isloaded(SBJX)).toBe(false);
     expect(menuConfigInstance.isloaded('OTHER')).toBe(true);
@@ -217,7 +232,8 @@ describe('data permissions', () => {
     alerts.length = 0;
     setAlertConfirm(showAlertConfirm);
     setAlertSlot({
-      showAlert: ({ children }) => alerts.push(String((children as { props: { title: string } }).props.title)),
+      showAlert: ({ children }) =>
+        alerts.push(String((children as { props: { title: string } }).props.title)),
       hideAlert: () => undefined,
     });
   });
@@ -236,7 +252,9 @@ describe('data permissions', () => {
     });
     expect(await checkStorePermissiton(3, '一号库')).toBe(expected);
     expect(seen).toEqual([{ storeId: 3, auth: true }]);
-    expect(alerts).toEqual(expected ? [] : ['没有【一号库】的权限，请联系系统管理员到【系统管理>数据权限】中添加对应权限']);
+    expect(alerts).toEqual(
+      expected ? [] : ['没有【一号库】的权限，请联系系统管理员到【系统管理>数据权限】中添加对应权限'],
+    );
   });
 
   it('asks for a material by id and code with auth', async () => {

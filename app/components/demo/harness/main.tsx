@@ -20,7 +20,12 @@ installKit();
 
 const Stack = createStackNavigator();
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-const screens: Record<string, ComponentType<any>> = { KitDemoPage, ListPickerPage, MulListPickerPage, CascaderPage };
+const screens: Record<string, ComponentType<any>> = {
+  KitDemoPage,
+  ListPickerPage,
+  MulListPickerPage,
+  CascaderPage,
+};
 const hosted = Object.entries(screens);
 
 function Harness() {
@@ -28,9 +33,16 @@ function Harness() {
     <View style={{ flex: 1 }}>
       <Provider store={appStore}>
         <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerTitleAlign: 'center', cardStyle: { flex: 1, overflow: 'hidden' } }}>
+          <Stack.Navigator
+            screenOptions={{ headerTitleAlign: 'center', cardStyle: { flex: 1, overflow: 'hidden' } }}
+          >
             {hosted.map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} options={name === 'KitDemoPage' ? { title: '组件示例' } : undefined} />
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={component}
+                options={name === 'KitDemoPage' ? { title: '组件示例' } : undefined}
+              />
             ))}
           </Stack.Navigator>
         </NavigationContainer>
