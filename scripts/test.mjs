@@ -1,5 +1,5 @@
-// npm test: typecheck, lint, unit and component tests, build, browser tests; one closing line.
-// Every stage runs; each of typecheck, lint and build counts as one check, the test runners
+// npm test: typecheck, lint, format check, unit and component tests, build, browser tests; one closing line.
+// Every stage runs; each of typecheck, lint, format and build counts as one check, the test runners
 // count their own tests. Output goes to a private temporary folder so runs may overlap.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -57,6 +57,8 @@ function readJson(file) {
 if (only.has('typecheck'))
   check('typecheck', stage('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']));
 if (only.has('lint')) check('lint', stage('lint', bin('eslint'), ['.', '--max-warnings=0']));
+if (only.has('lint'))
+  check('format', stage('format', bin('prettier'), ['--check', '.', '--log-level', 'warn']));
 
 if (only.has('unit')) {
   const out = path.join(work, 'vitest.json');

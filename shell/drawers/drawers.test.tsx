@@ -74,16 +74,14 @@ describe('DrawerLeft', () => {
   it('opened again by the host while still closing, it ends open with the new content', () => {
     // Animations are driven by hand: the reopening must land inside the closing animation.
     const runs: Array<(result: { finished: boolean }) => void> = [];
-    const timing = vi
-      .spyOn(Animated, 'timing')
-      .mockImplementation(
-        () =>
-          ({
-            start: (done?: (result: { finished: boolean }) => void) => runs.push(done ?? (() => undefined)),
-            stop() {},
-            reset() {},
-          }) as never,
-      );
+    const timing = vi.spyOn(Animated, 'timing').mockImplementation(
+      () =>
+        ({
+          start: (done?: (result: { finished: boolean }) => void) => runs.push(done ?? (() => undefined)),
+          stop() {},
+          reset() {},
+        }) as never,
+    );
     const onClose = vi.fn();
     const { rerender } = render(<DrawerLeft visible={false} options={{}} onClose={onClose} />);
     rerender(<DrawerLeft visible options={{ Dom: <Text>第一次</Text> }} onClose={onClose} />);
