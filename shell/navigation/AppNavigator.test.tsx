@@ -14,6 +14,7 @@ vi.mock('../../service/greyRelease', () => ({
 
 import { createSimulatorAppManager, setAppManager } from '../../platform/appManager';
 import { createSimulatorKeyValueStore, setKeyValueStore } from '../../platform/keyValueStore';
+import { createSimulatorSecureStore, setSecureStore } from '../../platform/secureStore';
 import { appStore } from '../../state/appStore';
 import { getLogData } from '../../core/logger/logger';
 import { getCurrentNavigation, getNavigationState } from '../../core/navigation/appNavigation';
@@ -44,6 +45,8 @@ featureRouteTables.unshift({
 function start(stored: Record<string, string>) {
   setKeyValueStore(createSimulatorKeyValueStore({ appVersion: '5.8.0', ...stored }));
   setAppManager(createSimulatorAppManager({ appVersion: '5.8.0' }));
+  // jsdom has no IndexedDB: the browser store's late warning would outlive the file
+  setSecureStore(createSimulatorSecureStore());
   render(
     <Provider store={appStore}>
       <AppNavigator />
