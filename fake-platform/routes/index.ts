@@ -11,6 +11,7 @@ import { registerWebpage } from './webpage';
 import { registerRepair } from './repair';
 import { registerInspection } from './inspection';
 import { registerTodo } from './todo';
+import { registerSpotCheck } from './spotCheck';
 
 // Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line.
 // prettier-ignore
@@ -27,6 +28,7 @@ const registrations: Array<(platform: FakePlatform) => void> = [
   registerRepair,
   registerInspection,
   registerTodo,
+  registerSpotCheck,
 ];
 
 export function registerAll(platform: FakePlatform): FakePlatform {
