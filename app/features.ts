@@ -8,6 +8,7 @@ import { webpageModule } from '../webpage';
 import { repairFeature } from './pages/repair';
 import { inspectionFeature } from './pages/inspection';
 import { todoFeature } from './pages/todo';
+import { spotCheckFeature } from './pages/spotCheck';
 
 // Every feature of the app, one line each. The route tables, the store and the start-up take
 // routes, slices and installs from here; a new feature adds its folder, its import and its entry.
@@ -23,4 +24,5 @@ export const features: readonly FeatureModule[] = [
   repairFeature,
   inspectionFeature,
   todoFeature,
+  spotCheckFeature,
 ];
