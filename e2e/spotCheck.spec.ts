@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import { spotCheckStore } from '../fake-platform/routes/spotCheck';
+import { repairEnterprise } from '../fake-platform/routes/repair';
 import { bodiesTo, findNavigator, signIn } from './repairSupport';
 import type { Page } from '@playwright/test';
 
@@ -75,7 +76,7 @@ test('the inspector narrows the list, starts a task and cancels another with a r
     .getByTestId(`check-card-${startable.checkTaskId}`)
     .getByRole('button', { name: '开始点检', exact: true })
     .click();
-  await expect(page.getByTestId('not-built-LedgerMaintenanceDetailPage').last()).toBeVisible();
+  await expect(page.getByTestId('ledger-check-detail').last()).toBeVisible();
   await expect.poll(() => store.find(startable.checkTaskId)?.taskStatus).toBe('CHECKING');
   await page.evaluate(() => (window as unknown as { __repairNav: { goBack(): void } }).__repairNav.goBack());
   await expect(list).toBeVisible();
@@ -100,4 +101,69 @@ test('the inspector narrows the list, starts a task and cancels another with a r
   });
   expect(store.find(target.checkTaskId)?.taskStatus).toBe('CANCELLED');
   await expect(list.getByTestId(`check-card-${target.checkTaskId}`)).toHaveCount(0);
+});
+
+test('values are judged at once; a required value and an abnormal part stop the submit; the submit finishes the task', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  repairEnterprise(double, ORG).config.checkExceptionMustFill = 1;
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await findNavigator(page);
+  const store = spotCheckStore(double, ORG, DEMO);
+  await openList(page);
+  const task = store
+    .list({ exceedLimitStatus: null })
+    .find((entry) => entry.taskStatus === 'NOT_STARTED' && entry.openScan !== 1)!;
+  await page
+    .getByTestId(`check-card-${task.checkTaskId}`)
+    .getByRole('button', { name: '开始点检', exact: true })
+    .click();
+  const detail = page.getByTestId('ledger-check-detail').last();
+  await expect(detail.getByText('点检部位：电机')).toBeVisible();
+  await expect(detail).toContainText(`当前设备：${task.equipmentName}`);
+
+  await detail.getByTestId('check-detail-submit').click();
+  await expect(page.getByTestId('toast')).toHaveText('轴承温度 温度不能为空');
+
+  const value = detail.getByLabel('轴承温度 温度 测量结果');
+  await value.fill('12.3456');
+  await value.blur();
+  await expect(page.getByTestId('toast').last()).toHaveText('测量值错误，最多仅能输入三位小数');
+  await expect(value).toHaveValue('');
+
+  await value.fill('25');
+  await value.blur();
+  const motor = detail.getByTestId('check-part-0');
+  await expect(motor.getByRole('radio', { name: '异常', exact: true }).first()).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(motor.getByText('请添加异常记录')).toBeVisible();
+  await expect(motor.getByRole('button', { name: '故障报修', exact: true })).toBeVisible();
+  await page.screenshot({ path: `${shots}/spotcheck-detail.png` });
+  await detail.getByTestId('check-detail-submit').click();
+  await expect(page.getByTestId('toast').last()).toHaveText('点检结果异常需添加记录');
+
+  // a save keeps the page; the platform holds the edited parts
+  await detail.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(page.getByText('保存成功，是否退出')).toBeVisible();
+  await page.getByText('取消', { exact: true }).last().click();
+  const saved = bodiesTo(double, 'regular/check/save/task/v2').at(-1)!;
+  expect(saved).toMatchObject({ checkTaskId: task.checkTaskId, tagValues: [] });
+  expect(JSON.stringify(saved.checkTaskItemList)).toContain('"measuringResult":"25"');
+  await expect(detail.getByLabel('轴承温度 温度 测量结果')).toHaveValue('25');
+
+  // back in range: the judgement turns normal and the submit goes through with the whole part list
+  await value.fill('15');
+  await value.blur();
+  await expect(motor.getByText('请添加异常记录')).toHaveCount(0);
+  await detail.getByTestId('check-detail-submit').click();
+  await expect(page.getByTestId('regular-check').last()).toBeVisible();
+  await expect.poll(() => store.find(task.checkTaskId)?.taskStatus).toBe('FINISHED');
+  const submitted = bodiesTo(double, 'regular/check/finish/task/v2').at(-1)!;
+  expect((submitted.checkTaskItemList as unknown[]).length).toBe(2);
+  expect(String(submitted.realExecuteTime)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  await expect(page.getByTestId(`check-card-${task.checkTaskId}`)).toHaveCount(0);
 });

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
+  applyValue,
   calcResult,
+  checkSubmit,
   errorRequired,
   formatLocalTime,
   isAcceptedValue,
@@ -13,6 +15,7 @@ import {
   type CheckItemResult,
   type CheckTaskPart,
   type JudgementStandardItem,
+  type QuantityMeasureParam,
 } from './checkModel';
 
 const between10and20: JudgementStandardItem = {
@@ -278,5 +281,84 @@ describe('abnormal parts', () => {
   ])('isError and errorRequired (%#)', (shown, config, abnormal, required) => {
     expect(isError(shown)).toBe(abnormal);
     expect(errorRequired(shown, config)).toBe(required);
+  });
+});
+
+describe('checkSubmit', () => {
+  const temperature = (value: string, result: CheckItemResult = 'NORMAL') => ({
+    content: '轴承温度',
+    judgementType: 'QUANTITY',
+    requiredCheck: 1,
+    quantityMeasureParams: [
+      { checkTaskItemId: 1, sensor: 'TEMPERATURE', measuringResult: value, itemResult: result },
+    ],
+  });
+  const look = (result: CheckItemResult) => ({
+    judgementType: 'PROPERTY',
+    requiredCheck: 1,
+    propertyItem: { checkTaskItemId: 2, itemResult: result },
+  });
+  const mustFill = { checkExceptionMustFill: 1 };
+  it.each([
+    ['a required value missing', [{ contents: [temperature('')] }], mustFill, '轴承温度 温度不能为空'],
+    [
+      'an unlabelled sensor by its value',
+      [
+        {
+          contents: [
+            {
+              ...temperature(''),
+              quantityMeasureParams: [{ checkTaskItemId: 1, sensor: 'HUMIDITY', measuringResult: '' }],
+            },
+          ],
+        },
+      ],
+      null,
+      '轴承温度 HUMIDITY不能为空',
+    ],
+    [
+      'an abnormal part without a record',
+      [{ contents: [look('ERROR'), temperature('')] }],
+      mustFill,
+      '点检结果异常需添加记录',
+    ],
+    [
+      'values of an earlier content before the record',
+      [{ contents: [temperature(''), look('ERROR')] }],
+      mustFill,
+      '轴承温度 温度不能为空',
+    ],
+    [
+      'a record written',
+      [{ description: '已清理', contents: [look('ERROR'), temperature('15')] }],
+      mustFill,
+      undefined,
+    ],
+    ['records not demanded', [{ contents: [look('ERROR'), temperature('15')] }], null, undefined],
+    [
+      'a part without contents',
+      [{ equipmentPart: '空' }, { contents: [temperature('16')] }],
+      mustFill,
+      undefined,
+    ],
+  ])('%s', (_name, parts, config, message) => {
+    expect(checkSubmit(parts as CheckTaskPart[], config)).toBe(message);
+  });
+});
+
+describe('applyValue', () => {
+  it.each([
+    ['25', '25', 'ERROR', false],
+    ['15', '15', 'NORMAL', false],
+    ['12.3456', '', 'ERROR', true],
+    ['', '', 'ERROR', false],
+  ])('%j stores %j judged %s', (typed, stored, result, refused) => {
+    const param: QuantityMeasureParam = {
+      checkTaskItemId: 1,
+      judgementStandardItem: between10and20,
+      itemResult: 'ERROR',
+    };
+    expect(applyValue(param, typed)).toEqual({ refused });
+    expect([param.measuringResult, param.itemResult]).toEqual([stored, result]);
   });
 });

@@ -332,3 +332,31 @@ export function errorRequired(
 ): boolean {
   return Boolean(config?.checkExceptionMustFill) && isError(part) && !part.description;
 }
+
+/**
+ * The first reason a task cannot be submitted, part by part and content by content: a required
+ * value missing, then the part's record when an abnormal part needs one.
+ */
+export function checkSubmit(
+  parts: readonly CheckTaskPart[],
+  config: { checkExceptionMustFill?: unknown } | null | undefined,
+): string | undefined {
+  for (const part of parts) {
+    for (const content of part.contents ?? []) {
+      if (content.requiredCheck === 1 && isQuantity(content)) {
+        const empty = (content.quantityMeasureParams ?? []).find((param) => !param.measuringResult);
+        if (empty) return `${content.content ?? ''} ${sensorLabel(empty.sensor)}不能为空`;
+      }
+      if (errorRequired(part, config)) return '点检结果异常需添加记录';
+    }
+  }
+  return undefined;
+}
+
+/** A value typed or measured: refused text is emptied (with the message), then judged. */
+export function applyValue(param: QuantityMeasureParam, text: string): { refused: boolean } {
+  const accepted = isAcceptedValue(text);
+  param.measuringResult = accepted ? text : '';
+  param.itemResult = calcResult(param.measuringResult, param);
+  return { refused: !accepted };
+}

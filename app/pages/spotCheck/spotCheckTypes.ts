@@ -37,7 +37,8 @@ export interface SpotCheckEndpoints {
   getChecks: Endpoint<CheckListQuery & { pageNum: number; pageSize: number }, CheckPage | null>;
   startCheckTask: Endpoint<{ checkTaskIdList: CheckId[] }, unknown>;
   cancelCheck: Endpoint<{ checkTaskIds: CheckId[]; cancelReason: string }, unknown>;
-  getLedgerCheckTask: Endpoint<{ checkTaskId: CheckId }, unknown>;
+  getLedgerCheckTask: Endpoint<{ checkTaskId: CheckId; isLastHistory: boolean }, unknown>;
+  getEquipmentConfig: Endpoint<Record<string, never>, unknown>;
   saveLedgerCheckTaskResult: Endpoint<Record<string, unknown>, unknown>;
   submitLedgerCheckTaskResult: Endpoint<Record<string, unknown>, unknown>;
   saveLedgerCheckTaskItemPartDesc: Endpoint<Record<string, unknown>, unknown>;
