@@ -155,10 +155,35 @@ test('values are judged at once; a required value and an abnormal part stop the 
   expect(JSON.stringify(saved.checkTaskItemList)).toContain('"measuringResult":"25"');
   await expect(detail.getByLabel('轴承温度 温度 测量结果')).toHaveValue('25');
 
-  // back in range: the judgement turns normal and the submit goes through with the whole part list
-  await value.fill('15');
-  await value.blur();
+  // the abnormal part gets its record, stored with the platform at once
+  await motor.getByRole('button', { name: '添加记录', exact: true }).click();
+  const record = page.getByTestId('spot-check-record').last();
+  await expect(record).toContainText('详细描述');
+  await record.getByTestId('record-confirm').click();
+  await expect(page.getByTestId('toast').last()).toHaveText('请填写异常描述信息');
+  await record.getByPlaceholder('请简要描述一下你的内容').fill('轴承过热，已停机降温');
+  await expect(record).toContainText('10/50');
+  await page.screenshot({ path: `${shots}/spotcheck-record.png` });
+  await record.getByTestId('record-confirm').click();
+  await expect(page.getByTestId('toast').last()).toHaveText('提交成功');
+  await expect(page.getByTestId('spot-check-record')).toHaveCount(0);
+  await expect(motor.getByText('已录入记录')).toBeVisible();
   await expect(motor.getByText('请添加异常记录')).toHaveCount(0);
+  await expect(motor.getByRole('button', { name: '修改记录', exact: true })).toBeVisible();
+  const id = (n: number) => task.checkTaskId * 100 + n;
+  expect(bodiesTo(double, 'regular/check/task/item/part/desc/save').at(-1)).toEqual(
+    expect.objectContaining({
+      checkTaskItemIds: [id(1), id(2), id(3), id(4)],
+      description: '轴承过热，已停机降温',
+      imagePaths: [],
+      voicePaths: [],
+    }),
+  );
+  expect(store.partsOf(store.find(task.checkTaskId)!)[0]).toMatchObject({
+    description: '轴承过热，已停机降温',
+    saveStatus: 1,
+  });
+
   await detail.getByTestId('check-detail-submit').click();
   await expect(page.getByTestId('regular-check').last()).toBeVisible();
   await expect.poll(() => store.find(task.checkTaskId)?.taskStatus).toBe('FINISHED');

@@ -23,6 +23,7 @@ import {
   type QuantityMeasureParam,
   type TagValuesCache,
 } from '../../../state/spotCheck/checkModel';
+import { storePartRecord } from './partRecord';
 import { PopupCancel } from './PopupCancel';
 import { checkCall } from './spotCheckService';
 import {
@@ -215,6 +216,32 @@ const LedgerMaintenanceDetailPage: AppScreen<ScreenProps<'LedgerMaintenanceDetai
 
     const shown = parts.current.filter((part) => String(part.equipmentPart ?? '').includes(search));
 
+    const openRecord = (part: CheckTaskPart, index: number) =>
+      navigation.push('SpotCheckAbnormalRecord', {
+        description: part.description ?? '',
+        imagePath: part.imagePaths ?? [],
+        voicePath: part.voicePaths ?? [],
+        index,
+        isNormal: true,
+        title: '详细记录',
+        readonly,
+        callback: (record, close) => {
+          const target = shown[record.index];
+          if (!target) return;
+          void storePartRecord(target, record).then((stored) => {
+            if (!stored) return;
+            Object.assign(target, {
+              description: stored.description,
+              imagePaths: stored.imagePaths,
+              voicePaths: stored.voicePaths,
+              saveStatus: 1,
+            });
+            refresh();
+            close();
+          });
+        },
+      });
+
     const paramRows = (content: CheckContent, param: QuantityMeasureParam) => {
       const required = content.requiredCheck === 1;
       return (
@@ -333,12 +360,33 @@ const LedgerMaintenanceDetailPage: AppScreen<ScreenProps<'LedgerMaintenanceDetai
                 ))}
                 <View style={styles.partFooter}>
                   {readonly ? (
-                    <PartButton title="记录详情" danger={required} onPress={() => undefined} />
+                    <PartButton title="记录详情" danger={required} onPress={() => openRecord(part, index)} />
                   ) : (
                     <>
                       {part.saveStatus === 1 ? <Text style={styles.text}>已录入记录</Text> : null}
                       {required ? <Text style={styles.danger}>请添加异常记录</Text> : null}
-                      {isError(part) ? <PartButton title="故障报修" onPress={() => undefined} /> : null}
+                      <PartButton
+                        title={part.description ? '修改记录' : '添加记录'}
+                        danger={required}
+                        onPress={() => openRecord(part, index)}
+                      />
+                      {isError(part) ? (
+                        <PartButton
+                          title="故障报修"
+                          onPress={() =>
+                            navigation.push('BugReportDetailPageNew', {
+                              type: 'TYPE_NEW_WITH_EQUIPMENT',
+                              role: 'ROLE_CREATOR',
+                              repairSource: 'CHECK',
+                              repairSourceDisabled: true,
+                              equipmentId: navigation.getParam('equipmentId'),
+                              equipmentName,
+                              info: part.description ?? '',
+                              checkTaskPartId: part.virtualPartId,
+                            })
+                          }
+                        />
+                      ) : null}
                     </>
                   )}
                 </View>

@@ -1,5 +1,6 @@
 import type { Endpoint } from '../../../service/typedService';
-import type { CheckId, CheckTask } from '../../../state/spotCheck/checkModel';
+import type { Attachment, CheckId, CheckTask } from '../../../state/spotCheck/checkModel';
+import type { RecordResult } from './partRecord';
 import type { CheckListQuery } from './checkFilters';
 
 /** The params of the spot-check routes. */
@@ -13,6 +14,16 @@ export interface SpotCheckRouteParams {
     equipmentId?: CheckId;
     readonly?: boolean;
     callback?: () => void;
+  };
+  SpotCheckAbnormalRecord: {
+    description?: string;
+    imagePath?: Attachment[];
+    voicePath?: Attachment[];
+    index?: number;
+    isNormal?: boolean;
+    title?: string;
+    readonly?: boolean;
+    callback?: (result: RecordResult, close: () => void) => void;
   };
 }
 
