@@ -93,7 +93,7 @@ export function takePushLaunchPath(
   return push ? `/?notification=${encodeURIComponent(JSON.stringify(push))}` : undefined;
 }
 
-function userOf(ctx: HandlerContext): DemoAccount | undefined {
+export function userOf(ctx: HandlerContext): DemoAccount | undefined {
   const state = accountState(ctx.platform);
   const token =
     typeof ctx.params.token === 'string' && ctx.params.token
