@@ -191,6 +191,17 @@ describe('MaterialIspectionDetailPage', () => {
     basicMsgProjectList: [],
     sequenceProcessTemplates: [],
   };
+  const template = {
+    basicMsgProjectList: [
+      {
+        templateProjectId: 4,
+        templateProjectCode: 'arrive_number',
+        templateProjectName: '到货数量',
+        baseInfoData: {},
+      },
+    ],
+    sequenceProcessTemplates: [],
+  };
   beforeEach(() => {
     alerts = [];
     toasts = [];
@@ -203,7 +214,10 @@ describe('MaterialIspectionDetailPage', () => {
       showAlertWith: (options) => alerts.push(options),
       call: async (name, params) => {
         calls.push([name, (params ?? {}) as Record<string, unknown>]);
-        return name === 'getIncomingResult' ? { ...record } : null;
+        if (name === 'getIncomingResult') return { ...record };
+        if (name === 'getAppIncomingByMaterial') return { ...template };
+        if (name === 'referMaterialIncoming') return [{ cpId: 4, baseInfoData: { dataValue: '88' } }];
+        return null;
       },
       upLoad: vi.fn(),
     });
@@ -264,5 +278,26 @@ describe('MaterialIspectionDetailPage', () => {
       unqualifiedSelection: [],
     });
     expect(body).not.toHaveProperty('checkingProgramId');
+  });
+
+  it('a new record takes the last record\'s basic values only after "确认引用"', async () => {
+    open({ materialId: 'm', templateMaterialId: 'tm', templateStandardId: 's' });
+    await waitFor(() => expect(screen.getByText('引用上次记录')).toBeTruthy());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(calls[0]).toEqual(['getAppIncomingByMaterial', { materialId: 'm', templateStandardId: 's' }]);
+    act(() => screen.getByText('引用上次记录').click());
+    expect(alerts[0]).toMatchObject({
+      title: '提示',
+      message: '引用将会覆盖当前基本信息',
+      cancelTitle: '取消',
+      confirmTitle: '确认引用',
+    });
+    expect(calls.map(([name]) => name)).not.toContain('referMaterialIncoming');
+    await act(async () => alerts[0]?.onConfirmPress?.());
+    expect(calls.find(([name]) => name === 'referMaterialIncoming')?.[1]).toEqual({
+      materialId: 'm',
+      templateStandardId: 's',
+    });
+    await waitFor(() => expect(screen.getByText('88')).toBeTruthy());
   });
 });
