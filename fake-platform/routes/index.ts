@@ -13,6 +13,7 @@ import { registerInspection } from './inspection';
 import { registerDevice } from './device';
 import { registerTodo } from './todo';
 import { registerSpotCheck } from './spotCheck';
+import { registerInspectionEditors } from './inspectionEditors';
 
 // Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line.
 // prettier-ignore
@@ -31,6 +32,7 @@ const registrations: Array<(platform: FakePlatform) => void> = [
   registerDevice,
   registerTodo,
   registerSpotCheck,
+  registerInspectionEditors,
 ];
 
 export function registerAll(platform: FakePlatform): FakePlatform {
