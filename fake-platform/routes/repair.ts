@@ -8,6 +8,7 @@ import {
   type RepairAction,
   type StoreUser,
 } from './repairOrderStore';
+import { knowledgeWithDevice } from './repairKnowledge';
 import { upload } from './service';
 
 // The repair side of the double: per enterprise an equipment tree, parts, teams, fault types,
@@ -278,6 +279,10 @@ export function registerRepair(platform: FakePlatform): void {
         .map(({ faultReasonId, faultReasonName }) => ({ faultReasonId, faultReasonName })),
     ),
   );
+  on('POST', 'knowledge-repair-record/list/fault/reason/withDeviceId', ({ enterprise, body }) => {
+    const answer = knowledgeWithDevice(enterprise.fixtures.knowledge, body);
+    return typeof answer === 'string' ? fail('400', answer) : ok(answer);
+  });
   on('POST', 'knowledge-repair-record/list/result/desc/app/confirmed', ({ enterprise, body }) =>
     ok(
       enterprise.fixtures.knowledge
