@@ -4,7 +4,7 @@ import { distanceNow, numberToChinese } from '../../core/utils/chineseTime';
 import { findNode, isEmpty, isNullArray, toArray, uniqObjectWith, uniqueArrayHandler } from '../../core/utils/collections';
 import { factor, subtractNumbers } from '../../core/utils/decimals';
 import { downloadFileWidhOpen, getFileViewer } from './fileDownload';
-import { checkMultiplePermissions, checkPrintPermission } from './printPermissions';
+import { checkMultiplePermissions, checkPrintPermission } from '../../device/permissions/multiplePermissions';
 import { escape, getFileName, pitchVideo, validatePhone } from '../../core/utils/text';
 import { validate } from '../../core/utils/validate';
 import { dataMapList, dataMapTree, filterSearchableData, flatMapTree } from '../../app/components/pickerOptions/pickerOption';
