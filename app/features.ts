@@ -9,6 +9,7 @@ import { repairFeature } from './pages/repair';
 import { inspectionFeature } from './pages/inspection';
 import { deviceFeature } from './pages/device';
 import { todoFeature } from './pages/todo';
+import { spotCheckFeature } from './pages/spotCheck';
 
 // Every feature of the app, one line each. The route tables, the store and the start-up take
 // routes, slices and installs from here; a new feature adds its folder, its import and its entry.
@@ -25,4 +26,5 @@ export const features: readonly FeatureModule[] = [
   inspectionFeature,
   deviceFeature,
   todoFeature,
+  spotCheckFeature,
 ];

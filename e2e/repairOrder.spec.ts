@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import { repairEnterprise, repairState, takePushLaunchPath } from '../fake-platform/routes/repair';
+import { hostedRecords } from '../fake-platform/routes/webpage';
 import {
   answerTop,
   bodiesTo,
@@ -179,20 +180,22 @@ test("repairman takes, starts, hangs up, continues and finishes an order; each s
   await page.getByTestId('match-confirm').click();
   await expect(page.getByTestId('result-description')).toContainText('更换密封圈并试机');
 
+  // the double's spare page: it lists the stock spares of the equipment and hands the ticked ones back
   await page.getByTestId('spare-pick').click();
-  await answerTop(page, 'H5WebviewPage', 'callback', [
-    {
-      key: '500-80',
-      value: 500,
-      materialId: 500,
-      name: '密封圈',
-      materialCode: 'M-500',
-      storeId: 60,
-      storeName: '一号仓',
-      stockAmount: 5,
-      stockId: 80,
-      allocationNum: '',
-    },
+  const sparePage = page.frameLocator('[data-testid="h5-webview"] iframe');
+  await expect(sparePage.locator('[data-key="500-80"]')).toBeVisible({ timeout: 10000 });
+  await sparePage.locator('[data-key="500-80"]').check();
+  await page.screenshot({ path: `${shots}/repair-spare-page.png` });
+  await sparePage.locator('#spare-submit').click();
+  await expect(page.getByTestId('h5-webview-page')).toHaveCount(0);
+  expect(hostedRecords(double, 'options').at(-1)?.data).toMatchObject({
+    specialSpareType: 1,
+    equipmentPartId: 1,
+    equipmentConfig: { relatedStock: 1 },
+    selected: [],
+  });
+  expect(hostedRecords(double, 'submit').at(-1)?.data).toMatchObject([
+    { key: '500-80', value: 500, name: '密封圈', stockId: 80, storeId: 60, allocationNum: '' },
   ]);
   await expect(page.getByTestId('spare-count-0')).toHaveText('0');
   await page.waitForTimeout(500);
@@ -302,6 +305,15 @@ test('operator sees no edit entry and his take is refused by the double', async 
   expect(String(hosted?.childrenRouterName)).toMatch(
     /^pages\/larkin\/inventory_overview\/index\?needStatusBar=true&materialIds=%5B/,
   );
+  // the double's stock page shows the query it got, decoded
+  const stockPage = page.frameLocator('[data-testid="h5-webview"] iframe');
+  await expect(stockPage.locator('#page-query [data-key="needStatusBar"]')).toHaveText('true', {
+    timeout: 10000,
+  });
+  const shown = hostedRecords(double, 'query').at(-1)?.data as Record<string, string>;
+  expect(JSON.parse(String(shown.storeIds))).toEqual(expect.any(Array));
+  await expect(stockPage.locator('#page-query [data-key="stores"]')).toHaveText(String(shown.stores));
+  await page.screenshot({ path: `${shots}/repair-stock-page.png` });
   await page.evaluate(() => (window as unknown as { __repairNav: { goBack(): void } }).__repairNav.goBack());
 
   await page.getByTestId('repair-action-接单').click();

@@ -12,6 +12,8 @@ import { registerRepair } from './repair';
 import { registerInspection } from './inspection';
 import { registerDevice } from './device';
 import { registerTodo } from './todo';
+import { registerSpotCheck } from './spotCheck';
+import { registerInspectionEditors } from './inspectionEditors';
 
 // Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line.
 // prettier-ignore
@@ -29,6 +31,8 @@ const registrations: Array<(platform: FakePlatform) => void> = [
   registerInspection,
   registerDevice,
   registerTodo,
+  registerSpotCheck,
+  registerInspectionEditors,
 ];
 
 export function registerAll(platform: FakePlatform): FakePlatform {

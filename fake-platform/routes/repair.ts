@@ -1,4 +1,6 @@
-import { fail, ok, type FakePlatform, type Handler, type HandlerContext } from '../FakePlatform';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fail, ok, RawAnswer, type FakePlatform, type Handler, type HandlerContext } from '../FakePlatform';
 import { equipmentConfigFor, repairFixtures, type RepairFixtures } from '../fixtures/repairFixtures';
 import { accountState, type DemoAccount } from './account';
 import {
@@ -8,6 +10,7 @@ import {
   type RepairAction,
   type StoreUser,
 } from './repairOrderStore';
+import { knowledgeWithDevice } from './repairKnowledge';
 import { upload } from './service';
 
 // The repair side of the double: per enterprise an equipment tree, parts, teams, fault types,
@@ -32,6 +35,9 @@ export interface RepairDoubleState {
 }
 
 const PREFIX = '/zenq-app/';
+
+// the repair pages of the custom host (spare selection, requisition, stock query)
+const REPAIR_PAGES = path.resolve(import.meta.dirname, '..', 'hosted', 'repair', 'repairPages.js');
 const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19);
 
 export function repairState(platform: FakePlatform): RepairDoubleState {
@@ -93,7 +99,7 @@ export function takePushLaunchPath(
   return push ? `/?notification=${encodeURIComponent(JSON.stringify(push))}` : undefined;
 }
 
-function userOf(ctx: HandlerContext): DemoAccount | undefined {
+export function userOf(ctx: HandlerContext): DemoAccount | undefined {
   const state = accountState(ctx.platform);
   const token =
     typeof ctx.params.token === 'string' && ctx.params.token
@@ -209,6 +215,14 @@ function rowOf(enterprise: RepairEnterprise, order: Order): Record<string, unkno
 }
 
 export function registerRepair(platform: FakePlatform): void {
+  platform.get(
+    '/repair-hosted/repairPages.js',
+    () =>
+      new RawAnswer(200, fs.readFileSync(REPAIR_PAGES), {
+        'content-type': 'text/javascript; charset=utf-8',
+        'cache-control': 'no-cache',
+      }),
+  );
   const on = (method: 'GET' | 'POST', path: string, run: RepairHandler) =>
     platform.route(method, PREFIX + path, handler(path, run));
 
@@ -278,6 +292,10 @@ export function registerRepair(platform: FakePlatform): void {
         .map(({ faultReasonId, faultReasonName }) => ({ faultReasonId, faultReasonName })),
     ),
   );
+  on('POST', 'knowledge-repair-record/list/fault/reason/withDeviceId', ({ enterprise, body }) => {
+    const answer = knowledgeWithDevice(enterprise.fixtures.knowledge, body);
+    return typeof answer === 'string' ? fail('400', answer) : ok(answer);
+  });
   on('POST', 'knowledge-repair-record/list/result/desc/app/confirmed', ({ enterprise, body }) =>
     ok(
       enterprise.fixtures.knowledge

@@ -21,7 +21,7 @@ export interface SpareRow {
   storeName?: string;
   stockId?: unknown;
   stockAmount?: number | string | null;
-  stock?: { count: number; stockId?: unknown };
+  stock?: { count: number; stockId?: unknown; storeName?: unknown; stockAmount?: unknown };
   editAble?: boolean;
   processMethod?: number;
   spareUseApplyId?: string;
@@ -113,4 +113,45 @@ export function canRaise(row: SpareRow): boolean {
   if (!row.editAble) return false;
   if (!('stockAmount' in row)) return true;
   return (row.stock?.count ?? 0) < (Number(row.stockAmount) || 0);
+}
+
+/** The older section's rows from the stock picker: every entry starts at one, with its stock data. */
+export function rowsFromStockPick(entries: Array<Record<string, unknown>>): SpareRow[] {
+  return entries.map((entry) => ({
+    ...entry,
+    stock: {
+      storeName: entry.storeName,
+      stockAmount: entry.stockAmount,
+      stockId: entry.stockId,
+      count: 1,
+    },
+  }));
+}
+
+/** The older section's rows from the stockless picker, on the form's faulty part. */
+export function rowsFromMaterialPick(
+  entries: Array<Record<string, unknown>> | undefined,
+  part: { id: unknown; name: unknown },
+): SpareRow[] {
+  return (entries ?? []).map((entry) => ({
+    ...entry,
+    materialName: entry.name as string | undefined,
+    materialDescription: entry.description as string | undefined,
+    materialId: entry.materialId ?? entry.newMaterialId,
+    partId: part.id,
+    partName: part.name as string | undefined,
+    stock: { count: 1 },
+  }));
+}
+
+/**
+ * A typed count: null when the text starts with no whole number; else its whole part, at least 1
+ * and at most the whole part of the stock when the row has one.
+ */
+export function typedCount(text: string, stockAmount: unknown): number | null {
+  const whole = Number.parseInt(text, 10);
+  if (Number.isNaN(whole)) return null;
+  const limit = Number.parseInt(String(stockAmount), 10);
+  if (whole < 1) return 1;
+  return !Number.isNaN(limit) && whole > limit ? limit : whole;
 }

@@ -5,4 +5,7 @@ export const inspectionRoutes: FeatureRouteTable = {
   StoreSelectPage: { load: () => import('./pickers/StoreSelectPage') },
   MultiGroupSelectPage: { load: () => import('./pickers/MultiGroupSelectPage') },
   'quality-produce-work-order-selector-page': { load: () => import('./pickers/WorkOrderSelectPage') },
+  MaterialIspectionDetailPage: { load: () => import('./editors/incomingEditor') },
+  ProgressInspectionDetailPage: { load: () => import('./editors/processEditor') },
+  StoreInspectionDetailPage: { load: () => import('./editors/storeEditor') },
 };

@@ -62,7 +62,7 @@ export async function partOptions(equipmentId: unknown): Promise<Array<{ id: unk
 }
 
 /** Unfinished orders of an equipment and part; an answer for a replaced pair is dropped. */
-function useRepeatCheck(equipmentId: unknown, partId: unknown): RepairOrder[] {
+export function useRepeatCheck(equipmentId: unknown, partId: unknown): RepairOrder[] {
   const [rows, setRows] = useState<RepairOrder[]>([]);
   const latest = useRef(0);
   useEffect(() => {

@@ -5,7 +5,11 @@ import { bindLoading, bindToast } from '../../../core/overlays/loadingToast';
 // The knowledge chain of the result page: fault type -> causes -> descriptions, ids only for texts
 // picked from suggestions, and the texts of a loaded order kept (no timed restore).
 
-const calls = vi.hoisted(() => ({ resons: [] as unknown[], results: [] as unknown[] }));
+const calls = vi.hoisted(() => ({
+  resons: [] as unknown[],
+  results: [] as unknown[],
+  posted: [] as unknown[],
+}));
 vi.mock('./repairApi', async (original) => ({
   ...(await original<typeof import('./repairApi')>()),
   repairApi: {
@@ -28,17 +32,24 @@ vi.mock('./repairApi', async (original) => ({
       calls.results.push(params);
       return [{ resultDescId: 921, resultDescIdName: '更换密封圈' }];
     }),
+    postFinishResultTask: vi.fn(async (body: unknown) => {
+      calls.posted.push(body);
+      return null;
+    }),
   },
 }));
 vi.mock('../../../service/commonRequest', () => ({ commonRequestAction: vi.fn(async () => []) }));
 
 const { default: MaintenanceResultPageNew } = await import('./MaintenanceResultPageNew');
+const { repairApi } = await import('./repairApi');
+const { installRepairOverlays } = await import('./repairShell');
 
 type Pushed = { name: string; params: Record<string, unknown> };
 let pushed: Pushed[];
 beforeEach(() => {
   calls.resons = [];
   calls.results = [];
+  calls.posted = [];
   pushed = [];
   bindToast({ show() {} });
   bindLoading({ show() {}, hide() {}, destroy() {}, pending: () => 0 });
@@ -116,5 +127,47 @@ describe('the knowledge chain', () => {
     const offered = await pick('description', '更换密封圈', 921);
     expect(offered).toEqual([{ label: '更换密封圈', value: 921 }]);
     expect(screen.getByTestId('result-description').textContent).toBe('更换密封圈');
+  });
+});
+
+describe('settings that failed to load', () => {
+  const refusal = { retCode: '500', retMsg: '配置查询失败' };
+  const getConfig = vi.mocked(repairApi.getEquipmentConfig);
+  beforeEach(() => getConfig.mockClear());
+
+  it.each<[string, Array<'fail' | 'ok'>, string[], number]>([
+    [
+      'are asked again at submit, and the result goes out with them',
+      ['fail', 'ok'],
+      ['配置查询失败', '提交成功'],
+      1,
+    ],
+    [
+      'toast again when the second ask fails, and nothing is sent',
+      ['fail', 'fail'],
+      ['配置查询失败', '配置查询失败'],
+      0,
+    ],
+  ])('%s', async (_, answers, toasts, posts) => {
+    const shown: string[] = [];
+    installRepairOverlays({ showToast: (text) => shown.push(text), showLoading() {}, hideLoading() {} });
+    for (const answer of answers) {
+      if (answer === 'fail') getConfig.mockRejectedValueOnce(refusal);
+      else getConfig.mockResolvedValueOnce({ repairTime: 1, relatedStock: 0 });
+    }
+    try {
+      await open();
+      await act(async () => {
+        screen.getByTestId('result-submit').click();
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+      expect(getConfig).toHaveBeenCalledTimes(2);
+      expect(shown).toEqual(toasts);
+      expect(calls.posted).toHaveLength(posts);
+      if (posts) expect(calls.posted[0]).toMatchObject({ repairTaskId: 9, repairTime: 1, relatedStock: 0 });
+    } finally {
+      installRepairOverlays();
+      getConfig.mockClear();
+    }
   });
 });

@@ -3,6 +3,7 @@ import { ApiService } from '../../../service/ApiService';
 import { upLoad, type Attachment, type UploadAnswer } from '../../../service/upload';
 import { failureText } from '../../../state/account/failureText';
 import type { EquipmentConfig, RepairOrder } from '../../components/repair/repairModel';
+import type { BugResonEntry, BugResons2Params } from './repairTypes';
 
 type Params = Record<string, unknown>;
 
@@ -63,6 +64,10 @@ export const repairApi = {
   getBugResons: async (params: Params): Promise<unknown[]> => {
     const data = dataOf(await ApiService.getBugResons(params));
     return Array.isArray(data) ? data : [];
+  },
+  getBugResons2: async (params: BugResons2Params): Promise<BugResonEntry[]> => {
+    const data = dataOf(await ApiService.getBugResons2(params as unknown as Params));
+    return Array.isArray(data) ? (data as BugResonEntry[]) : [];
   },
   getBugResults: async (params: Params): Promise<unknown[]> => {
     const data = dataOf(await ApiService.getBugResults(params));

@@ -81,7 +81,10 @@ export interface BodyContext {
  * - `conclusionLayout(answer)`, `conclusionInput(answer, mode)`, `conclusionSettings?(answer)`.
  * - `schemeIdField`: where a loaded record names its calculation scheme.
  * - `useSubmitInfo`: lay the basic tab's `getSubmitInfo` over the body (process, production).
- * - `tabProps?(answer, mode)`: further properties of every tab.
+ * - `noSequencesMessage`: a load without sequences shows it and closes the editor.
+ * - `readOnly?(params)`: read-only whatever the loaded status (the incoming unqualified handling).
+ * - `tabProps?(answer, mode, actions)`: further properties of every tab; `actions` reach the tabs'
+ *   values and close the editor as a commit does.
  * - `checks?(values, ctx)`: the editor's own commit checks in order; the first failure's text.
  * - `baseFields?(ctx)`: editor fields of the first body layer; `lateFields?(ctx)`: fields laid
  *   last, over the kept flags.
@@ -100,7 +103,9 @@ export interface InspectionEditorConfig {
   conclusionSettings?: (answer: LoadedRecord) => unknown;
   schemeIdField?: string;
   useSubmitInfo?: boolean;
-  tabProps?: (answer: LoadedRecord, mode: EditorMode) => Record<string, unknown>;
+  noSequencesMessage?: string;
+  readOnly?: (params: InspectionDetailParams) => boolean;
+  tabProps?: (answer: LoadedRecord, mode: EditorMode, actions: FrameActions) => Record<string, unknown>;
   checks?: (values: CollectedValues, ctx: Omit<BodyContext, 'values' | 'status'>) => string | undefined;
   baseFields?: (ctx: BodyContext) => Record<string, unknown>;
   lateFields?: (ctx: BodyContext) => Record<string, unknown>;
@@ -108,7 +113,18 @@ export interface InspectionEditorConfig {
   wrap?: (children: ReactNode, answer: LoadedRecord) => ReactNode;
 }
 
+/** What an editor's own tab handlers may do with the frame. */
+export interface FrameActions {
+  /** The conclusion tab's value. */
+  conclusion: () => Promise<InspectionConclusion>;
+  /** Lays values over the basic-information tab's fields (matched by `cpId`). */
+  updateBaseInfo: (items: InspectionBaseInfoItem[]) => void;
+  /** The success toast, then back and `callback`. */
+  finish: (message: string) => void;
+}
+
 interface TabHandle {
+  updateValue?: (items: InspectionBaseInfoItem[]) => void;
   setValue?: (value: unknown, checkers: unknown[], extra?: unknown) => unknown;
   getValue?: () => unknown;
   getSubmitInfo?: () => Record<string, unknown>;
@@ -190,9 +206,10 @@ export function InspectionEditorFrame({
   const mode: EditorMode = useMemo(() => {
     const existingReadOnly = !baseMode.isNew && !baseMode.isCopy && !baseMode.isReinspection;
     // until a load succeeds an existing record counts as committed
-    const disabled = existingReadOnly && (answer ? Number(answer.status) === 1 : true);
+    const disabled =
+      !!config.readOnly?.(params) || (existingReadOnly && (answer ? Number(answer.status) === 1 : true));
     return { ...baseMode, disabled };
-  }, [baseMode, answer]);
+  }, [baseMode, answer, config, params]);
 
   const goBack = useCallback(() => {
     navigation.goBack();
@@ -235,6 +252,15 @@ export function InspectionEditorFrame({
     [config, mode, params],
   );
 
+  const finish = useCallback(
+    (message: string) =>
+      shell.showToast(message, () => {
+        goBack();
+        params.callback?.();
+      }),
+    [goBack, params],
+  );
+
   const send = useCallback(
     async (status: 0 | 1): Promise<boolean> => {
       if (!answer || busy.current) return false;
@@ -267,16 +293,13 @@ export function InspectionEditorFrame({
           shell.showToast(failureText(error));
           return false;
         }
-        shell.showToast(status === 1 ? '提交成功' : '保存成功', () => {
-          goBack();
-          params.callback?.();
-        });
+        finish(status === 1 ? '提交成功' : '保存成功');
         return true;
       } finally {
         busy.current = false;
       }
     },
-    [answer, collect, config, params, mode, uploader, buildBody, goBack],
+    [answer, collect, config, params, mode, uploader, buildBody, finish],
   );
 
   const onExit = useCallback(() => {
@@ -388,8 +411,13 @@ export function InspectionEditorFrame({
         const sequences = Array.isArray(record.sequenceProcessTemplates)
           ? (record.sequenceProcessTemplates as InspectionSequence[])
           : [];
+        if (config.noSequencesMessage && sequences.length === 0) {
+          shell.showToast(config.noSequencesMessage, goBack);
+          return;
+        }
         const disabled =
-          !baseMode.isNew && !baseMode.isCopy && !baseMode.isReinspection && Number(record.status) === 1;
+          !!config.readOnly?.(params) ||
+          (!baseMode.isNew && !baseMode.isCopy && !baseMode.isReinspection && Number(record.status) === 1);
         const loadedMode = { ...baseMode, disabled };
         const list: TabSpec[] = [
           { label: '基本信息', kind: 'base', value: record[config.baseInfoField] },
@@ -442,6 +470,13 @@ export function InspectionEditorFrame({
     return () => clearTimeout(timer);
   }, [tabs]); // eslint-disable-line react-hooks/exhaustive-deps
 
+  const actions: FrameActions = {
+    conclusion: async () =>
+      ((await refs.current[tabs.length - 1]?.current?.getValue?.()) ?? {}) as InspectionConclusion,
+    updateBaseInfo: (items) => refs.current[0]?.current?.updateValue?.(items),
+    finish,
+  };
+
   const common = answer
     ? {
         navigation,
@@ -458,7 +493,7 @@ export function InspectionEditorFrame({
         onSavePress: () => void send(0),
         onCommitPress: () => void send(1),
         onSchemePress: () => void onSchemePress(),
-        ...(config.tabProps?.(answer, mode) ?? {}),
+        ...(config.tabProps?.(answer, mode, actions) ?? {}),
       }
     : undefined;
 

@@ -1,0 +1,200 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
+import { statusColors, type CheckTask, type CheckTaskStatus } from '../../../state/spotCheck/checkModel';
+import { checkCall } from './spotCheckService';
+import {
+  PALETTE,
+  SCAN_CODE_TYPES,
+  SWATCHES,
+  failureText,
+  resolveScannedCode,
+  showToast,
+  type AppNavigation,
+} from './spotCheckShell';
+
+// One spot-check task in a list: its facts, and view, cancel and start (by scan when the task demands it).
+
+export interface CheckCardProps {
+  item: CheckTask;
+  navigation: AppNavigation;
+  searchParams?: { equipmentId?: unknown };
+  onChange?: () => void;
+  onCancelTaskPress?: (task: CheckTask) => void;
+  hideScanCheck?: boolean;
+}
+
+const TAG_LOOK: Record<string, { box: string; text: string }> = {
+  info: { box: PALETTE.G2, text: PALETTE.G8 },
+  normal: { box: SWATCHES.blueTint, text: PALETTE.ST1 },
+  success: { box: SWATCHES.greenTint, text: PALETTE.F1 },
+  '': { box: SWATCHES.amberTint, text: PALETTE.F3 },
+};
+
+/** The least status tag: the kind's colours and the platform's text. */
+export function StatusTag({ kind, text }: { kind: string; text?: string }) {
+  const look = TAG_LOOK[kind] ?? TAG_LOOK['']!;
+  return (
+    <View style={[styles.tag, { backgroundColor: look.box }]} testID="status-tag">
+      <Text style={[styles.tagText, { color: look.text }]}>{text ?? ''}</Text>
+    </View>
+  );
+}
+
+function openDetail(navigation: AppNavigation, item: CheckTask, readonly: boolean, callback?: () => void) {
+  navigation.push('LedgerMaintenanceDetailPage', {
+    checkDetailData: item,
+    checkTaskId: item.checkTaskId,
+    equipmentName: item.equipmentName,
+    equipmentType: item.equipmentType,
+    equipmentId: item.equipmentId,
+    readonly,
+    callback,
+  });
+}
+
+/** Tells the platform and opens the page at once; the list reloads only when the start was taken. */
+export function startTask(navigation: AppNavigation, item: CheckTask, onChange?: () => void): void {
+  checkCall('startCheckTask', { checkTaskIdList: [item.checkTaskId] }).then(
+    () => onChange?.(),
+    (error: unknown) => showToast(failureText(error)),
+  );
+  openDetail(navigation, item, false, onChange);
+}
+
+export function CheckCard({
+  item,
+  navigation,
+  searchParams,
+  onChange,
+  onCancelTaskPress,
+  hideScanCheck,
+}: CheckCardProps) {
+  const running = item.taskStatus === 'CHECKING';
+  const finished = item.taskStatus === 'FINISHED';
+  const scanFirst = !hideScanCheck && !running && item.openScan === 1 && !searchParams?.equipmentId;
+  const limitType = item.exceedLimitTimeType;
+  const kind = statusColors[item.taskStatus as CheckTaskStatus] ?? '';
+
+  const scanAndStart = () =>
+    navigation.push('ScanPage', {
+      animation: 'fromBottom',
+      barCodeTypes: [...SCAN_CODE_TYPES],
+      callback: async (code: { data: string; type?: string }) => {
+        const resolution = await resolveScannedCode(code, ['equipment']);
+        if (resolution.code !== undefined) {
+          if (resolution.errMsg) showToast(resolution.errMsg);
+          return;
+        }
+        if (resolution.data.type !== 'equipment') {
+          showToast('请扫描设备');
+          return;
+        }
+        if (String(resolution.data.businessInfo?.businessId) !== String(item.equipmentId)) {
+          showToast('任务和设备不匹配');
+          return;
+        }
+        startTask(navigation, item, onChange);
+      },
+    });
+
+  return (
+    <ThrottleTouchOpacity
+      accessibilityRole="button"
+      activeOpacity={running ? 0.7 : 1}
+      style={styles.card}
+      testID={`check-card-${String(item.checkTaskId)}`}
+      onPress={() => running && openDetail(navigation, item, false, onChange)}
+    >
+      <View style={styles.titleRow}>
+        <Text style={styles.title} numberOfLines={2}>
+          {item.checkPlanName ?? ''}
+        </Text>
+        <StatusTag kind={kind} text={item.taskStatusDesc} />
+      </View>
+      <Line label="设备：" value={item.equipmentName} />
+      <Line label="车间：" value={item.farmName || '-'} />
+      <Line label="计划点检时间：" value={item.planExecuteTime} />
+      {limitType ? (
+        <>
+          <Line label="任务逾期时间：" value={item.exceedLimitTime} />
+          {limitType === 1 ? (
+            <Line label="逾期时长：" value={item.exceedLimitTimeLenDesc} overdue />
+          ) : (
+            <Line label="倒计时：" value={item.exceedLimitTimeLenDesc} />
+          )}
+        </>
+      ) : null}
+      <Line label="执行周期：" value={item.cycleName} />
+      <View style={styles.buttons}>
+        <CardButton title="任务查看" onPress={() => openDetail(navigation, item, true)} />
+        {finished ? null : (
+          <>
+            <CardButton title="取消任务" onPress={() => onCancelTaskPress?.(item)} />
+            {scanFirst ? (
+              <CardButton title="扫码点检" primary onPress={scanAndStart} />
+            ) : (
+              <CardButton title="开始点检" primary onPress={() => startTask(navigation, item, onChange)} />
+            )}
+          </>
+        )}
+      </View>
+    </ThrottleTouchOpacity>
+  );
+}
+
+function Line({ label, value, overdue }: { label: string; value?: string; overdue?: boolean }) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.label}>{label}</Text>
+      <Text
+        style={[styles.value, overdue ? styles.overdue : null]}
+        testID={overdue ? 'overdue-span' : undefined}
+      >
+        {value ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+function CardButton({ title, primary, onPress }: { title: string; primary?: boolean; onPress: () => void }) {
+  return (
+    <ThrottleTouchOpacity
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={[styles.button, primary ? styles.primary : null]}
+      onPress={onPress}
+    >
+      <Text style={[styles.buttonText, primary ? styles.primaryText : null]}>{title}</Text>
+    </ThrottleTouchOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 12, marginTop: 10, padding: 12, borderRadius: 8, backgroundColor: PALETTE.G0 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    marginBottom: 6,
+  },
+  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: PALETTE.G8 },
+  tag: { height: 20, paddingHorizontal: 8, borderRadius: 2, justifyContent: 'center', marginLeft: 8 },
+  tagText: { fontSize: 12 },
+  line: { flexDirection: 'row', marginTop: 4 },
+  label: { fontSize: 13, color: PALETTE.G7 },
+  value: { flex: 1, fontSize: 13, color: PALETTE.G8 },
+  overdue: { color: SWATCHES.red },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
+  button: {
+    marginLeft: 8,
+    paddingHorizontal: 12,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: PALETTE.G7,
+    justifyContent: 'center',
+  },
+  primary: { backgroundColor: PALETTE.ST1, borderColor: PALETTE.ST1 },
+  buttonText: { fontSize: 13, color: PALETTE.G8 },
+  primaryText: { color: PALETTE.G0 },
+});

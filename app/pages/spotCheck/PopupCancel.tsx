@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
+import { PALETTE } from './spotCheckShell';
+
+// The cancellation reason. The text is trimmed only when confirmed, so blanks between words survive
+// typing; the sheet stays open until the holder closes it, keeping the reason after a failure.
+
+export const REASON_LIMIT = 100;
+
+export function PopupCancel({
+  onConfirm,
+  onClose,
+}: {
+  onConfirm: (reason: string) => void | Promise<unknown>;
+  onClose: () => void;
+}) {
+  const [text, setText] = useState('');
+  const reason = text.trim();
+  return (
+    <View style={styles.cover}>
+      <ThrottleTouchOpacity
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        style={styles.dim}
+        onPress={onClose}
+      />
+      <View style={styles.sheet} testID="popup-cancel">
+        <Text style={styles.heading}>任务取消后将不再显示在列表中。</Text>
+        <TextInput
+          style={styles.input}
+          multiline
+          maxLength={REASON_LIMIT}
+          placeholder="输入取消原因（必填）"
+          placeholderTextColor={PALETTE.G7}
+          value={text}
+          onChangeText={(next) => setText(next.slice(0, REASON_LIMIT))}
+        />
+        <View style={styles.footer}>
+          <Text style={styles.counter}>{`${reason.length}/${REASON_LIMIT}`}</Text>
+          <ThrottleTouchOpacity
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !reason }}
+            style={[styles.confirm, reason ? null : styles.dimmed]}
+            onPress={() => {
+              if (reason) void onConfirm(reason);
+            }}
+          >
+            <Text style={styles.confirmText}>确认取消</Text>
+          </ThrottleTouchOpacity>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'flex-end',
+    zIndex: 100,
+  },
+  dim: { flex: 1, backgroundColor: PALETTE.G8, opacity: 0.4 },
+  sheet: {
+    height: 250,
+    padding: 16,
+    backgroundColor: PALETTE.G0,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+  },
+  heading: { fontSize: 15, color: PALETTE.G8 },
+  input: {
+    flex: 1,
+    marginTop: 12,
+    padding: 8,
+    borderRadius: 4,
+    backgroundColor: PALETTE.G2,
+    color: PALETTE.G8,
+    textAlignVertical: 'top',
+  },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
+  counter: { fontSize: 12, color: PALETTE.G7 },
+  confirm: {
+    paddingHorizontal: 20,
+    height: 36,
+    borderRadius: 18,
+    justifyContent: 'center',
+    backgroundColor: PALETTE.ST1,
+  },
+  dimmed: { opacity: 0.4 },
+  confirmText: { fontSize: 14, color: PALETTE.G0 },
+});

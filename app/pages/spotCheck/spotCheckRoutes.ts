@@ -1,0 +1,8 @@
+import type { FeatureRouteTable } from '../../../core/navigation/routeTypes';
+
+// The spot-check screens, by route name.
+export const spotCheckRoutes: FeatureRouteTable = {
+  RegularCheck: { load: () => import('./RegularCheck') },
+  SpotCheckAbnormalRecord: { load: () => import('./SpotCheckAbnormalRecord') },
+  LedgerMaintenanceDetailPage: { load: () => import('./LedgerMaintenanceDetailPage') },
+};

@@ -1,0 +1,59 @@
+import type { Endpoint } from '../../../service/typedService';
+import type { Attachment, CheckId, CheckTask } from '../../../state/spotCheck/checkModel';
+import type { RecordResult } from './partRecord';
+import type { CheckListQuery } from './checkFilters';
+
+/** The params of the spot-check routes. */
+export interface SpotCheckRouteParams {
+  RegularCheck: Record<string, never>;
+  LedgerMaintenanceDetailPage: {
+    checkDetailData?: CheckTask;
+    checkTaskId?: CheckId;
+    equipmentName?: string;
+    equipmentType?: unknown;
+    equipmentId?: CheckId;
+    readonly?: boolean;
+    callback?: () => void;
+  };
+  SpotCheckAbnormalRecord: {
+    description?: string;
+    imagePath?: Attachment[];
+    voicePath?: Attachment[];
+    index?: number;
+    isNormal?: boolean;
+    title?: string;
+    readonly?: boolean;
+    callback?: (result: RecordResult, close: () => void) => void;
+  };
+}
+
+declare module '../../../core/navigation/routeParams' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteParamsMap extends SpotCheckRouteParams {}
+}
+
+export interface CheckPage {
+  records?: CheckTask[];
+  total?: number;
+  current?: number;
+}
+
+/** The service methods the spot-check screens call, with what they send and read. */
+export interface SpotCheckEndpoints {
+  getExceedLimitCount: Endpoint<
+    Record<string, never>,
+    { all?: number; exceedLimit?: number; unExceedLimit?: number } | null
+  >;
+  getCheckTaskUserCount: Endpoint<CheckListQuery, { unFinishCount?: number; myFinishCount?: number } | null>;
+  getChecks: Endpoint<CheckListQuery & { pageNum: number; pageSize: number }, CheckPage | null>;
+  startCheckTask: Endpoint<{ checkTaskIdList: CheckId[] }, unknown>;
+  cancelCheck: Endpoint<{ checkTaskIds: CheckId[]; cancelReason: string }, unknown>;
+  getLedgerCheckTask: Endpoint<{ checkTaskId: CheckId; isLastHistory: boolean }, unknown>;
+  getEquipmentConfig: Endpoint<Record<string, never>, unknown>;
+  saveLedgerCheckTaskResult: Endpoint<Record<string, unknown>, unknown>;
+  submitLedgerCheckTaskResult: Endpoint<Record<string, unknown>, unknown>;
+  saveLedgerCheckTaskItemPartDesc: Endpoint<Record<string, unknown>, unknown>;
+  getDeviceTree: Endpoint<{ useStatus: number }, unknown>;
+  getListRegularCheckPlan: Endpoint<Record<string, never>, unknown>;
+  getCheckRouteList: Endpoint<{ pageNum: number; pageSize: number }, { records?: unknown[] } | null>;
+}

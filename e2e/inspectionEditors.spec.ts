@@ -1,0 +1,218 @@
+import { test, expect, settled } from './fixtures';
+import type { Page } from '@playwright/test';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { ok } from '../fake-platform/FakePlatform';
+import { accountState } from '../fake-platform/routes/account';
+import { serviceState } from '../fake-platform/routes/service';
+import { demoTemplate, inspectionRecords } from '../fake-platform/routes/inspection';
+import {
+  STORE_DRAFT_ID,
+  INCOMING_DRAFT_ID,
+  INCOMING_FILLED_DRAFT_ID,
+  failEditorRoute,
+  incomingLedger,
+} from '../fake-platform/routes/inspectionEditors';
+
+// The record editors opened as the platform's notices open them (a launch address), against the
+// platform double.
+
+const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
+const TOKEN = 'tok-editors';
+const USER = 1001;
+const ORG = 7;
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.beforeEach(async ({ page, double }) => {
+  serviceState(double).greyFive = true;
+  accountState(double).sessions[TOKEN] = USER;
+  double.post('/zenq-app/organization/user/list', () =>
+    ok([{ orgId: ORG, openOrgId: 'o-7', orgName: '示例工厂' }]),
+  );
+  await page.addInitScript(`
+    localStorage.setItem('zenq:appVersion', '5.8.0');
+    localStorage.setItem('zenq:USERPROFILE', ${JSON.stringify(JSON.stringify({ token: TOKEN, userId: USER, nickName: '张工' }))});
+  `);
+});
+
+const incomingNotice = (checkId: string) =>
+  `/?notification=${encodeURIComponent(JSON.stringify({ type: 2, checkId }))}`;
+
+const saves = (double: FakePlatform) =>
+  double.requestsTo('/incoming/recheckOrCheck/v2').map((r) => r.body as Record<string, unknown>);
+const editorPage = (p: Page, index: number) => p.getByTestId(`inspection-page-${index}`);
+const toast = (p: Page, text: string) => expect(p.getByTestId('toast')).toContainText(text);
+// the record as the platform keeps it, in the enterprise the save named
+const ledgerRecord = (double: FakePlatform, id: string) =>
+  incomingLedger(double, USER, saves(double).at(-1)?.orgId).incoming[id];
+
+test('an incoming draft left from the exit prompt: "取消" sends nothing, "确定" saves it unchecked and closes', async ({
+  openApp,
+  page: p,
+  double,
+}) => {
+  await openApp(incomingNotice(INCOMING_DRAFT_ID));
+  const base = editorPage(p, 0);
+  await expect(base.getByTestId('base-row-material_name')).toContainText('聚丙烯粒料 PP-T30S');
+  await expect(p.getByTestId('inspection-tab-bar')).toContainText('外观检验');
+  await expect(p.getByTestId('inspection-tab-bar')).toContainText('尺寸检验');
+  await settled(p);
+  await p.screenshot({ path: `${shots}/incoming-editor-base.png` });
+
+  await p.getByTestId('inspection-back').click();
+  await expect(p.getByText('退出提醒')).toBeVisible();
+  await expect(p.getByText('您的检验尚未完成, 是否先保存？')).toBeVisible();
+  await p.getByText('取消', { exact: true }).click();
+  await expect(p.getByTestId('inspection-editor')).toHaveCount(0);
+  expect(saves(double)).toHaveLength(0);
+
+  await openApp(incomingNotice(INCOMING_DRAFT_ID));
+  await expect(editorPage(p, 0).getByTestId('base-row-material_name')).toBeVisible();
+  await settled(p);
+  await p.getByTestId('inspection-back').click();
+  await p.getByText('确定', { exact: true }).click();
+  await toast(p, '保存成功');
+  await expect(p.getByTestId('inspection-editor')).toHaveCount(0);
+  const [body] = saves(double);
+  // the empty trademark was not checked: a draft goes out as it stands
+  expect(body).toMatchObject({
+    status: 0,
+    checkType: 0,
+    checkingMaterialId: INCOMING_DRAFT_ID,
+    checkPersonIds: [USER],
+  });
+  expect(body?.sequenceProcessTemplates).toHaveLength(2);
+  expect(ledgerRecord(double, INCOMING_DRAFT_ID)?.status).toBe(0);
+});
+
+test('an incoming commit: disposal, stock-in quantity and the platform taking the record', async ({
+  openApp,
+  page: p,
+  double,
+}) => {
+  await openApp(incomingNotice(INCOMING_FILLED_DRAFT_ID));
+  await expect(editorPage(p, 0).getByTestId('base-row-trademark')).toContainText('华瑞');
+  await settled(p);
+  for (const step of [0, 1, 2]) await editorPage(p, step).getByText('下一步').click();
+  const result = editorPage(p, 3);
+  // sampling and the prejudgment stage give their rows
+  await expect(result.getByTestId('result-count')).toBeVisible();
+  await result.getByTestId('result-judgement').getByText('不合格').click();
+  await result.getByText('提交').click();
+  await toast(p, '请选择不合格处理情况');
+  await result.getByTestId('result-disposal').getByText('退货').click();
+
+  await result.getByRole('switch').first().click();
+  // the sampled count comes first; the stock-in quantity is the last number field
+  const quantity = result.getByPlaceholder('请输入数量').last();
+  await quantity.fill('-3');
+  await quantity.blur();
+  await toast(p, '入库数量输入错误，最多仅能输入三位小数');
+  await quantity.fill('');
+  await quantity.blur();
+  await result.getByText('提交').click();
+  await toast(p, '请输入正确的入库数量');
+  expect(saves(double)).toHaveLength(0);
+
+  await quantity.fill('12.5');
+  await quantity.blur();
+  await settled(p);
+  await p.screenshot({ path: `${shots}/incoming-editor-conclusion.png` });
+  await result.getByText('提交').click();
+  await toast(p, '提交成功');
+  await expect(p.getByTestId('inspection-editor')).toHaveCount(0);
+  const [body] = saves(double);
+  expect(body).toMatchObject({
+    status: 1,
+    checkingMaterialId: INCOMING_FILLED_DRAFT_ID,
+    finalCheckResult: 2,
+    finalCheckUnqualifiedSolution: 3,
+    inStock: 1,
+    inStockNum: '12.5',
+    offerStock: true,
+    unqualifiedDispose: 1,
+    sampleChecking: true,
+  });
+  expect(ledgerRecord(double, INCOMING_FILLED_DRAFT_ID)).toMatchObject({ status: 1, inStockNum: '12.5' });
+});
+
+test('an incoming record whose load answers "20090000005" shows the message and closes', async ({
+  openApp,
+  page: p,
+  double,
+}) => {
+  failEditorRoute(double, '/zenq-app/incoming/process/get/v3', '20090000005', '该检验记录已删除');
+  await openApp(incomingNotice(INCOMING_DRAFT_ID));
+  await toast(p, '该检验记录已删除');
+  await expect(p.getByTestId('inspection-editor')).toHaveCount(0);
+});
+
+const notice = (type: number, checkId: string) =>
+  `/?notification=${encodeURIComponent(JSON.stringify({ type, checkId, templateMaterialId: 'tm-pp' }))}`;
+
+/** A process record of the user, in whichever enterprise the app names. */
+function seedProcessRecord(double: FakePlatform, id: string, fields: Record<string, unknown>) {
+  for (const org of ['', String(ORG)])
+    inspectionRecords(double, USER, org)[id] = {
+      ...demoTemplate(),
+      checkingMaterialId: id,
+      status: 0,
+      checkPersonIds: [],
+      finalCheckResult: 1,
+      ...fields,
+    };
+}
+
+test('a process record without items says "无检验项, 请配置" and closes', async ({
+  openApp,
+  page: p,
+  double,
+}) => {
+  seedProcessRecord(double, 'pro-empty', { sequenceProcessTemplates: [] });
+  await openApp(notice(1, 'pro-empty'));
+  await toast(p, '无检验项, 请配置');
+  await expect(p.getByTestId('inspection-editor')).toHaveCount(0);
+});
+
+test('a process draft with the judgement hidden is saved with finalCheckResult 3 and its scores', async ({
+  openApp,
+  page: p,
+  double,
+}) => {
+  seedProcessRecord(double, 'pro-draft', { showComprehensiveJudgment: false });
+  await openApp(notice(1, 'pro-draft'));
+  await expect(editorPage(p, 0).getByTestId('base-row-material_name')).toContainText('聚丙烯粒料 PP-T30S');
+  await settled(p);
+  const last = p.getByTestId('inspection-tab-bar');
+  await expect(last).toContainText('检验结论');
+  for (const step of [0, 1, 2]) await editorPage(p, step).getByText('下一步').click();
+  const result = editorPage(p, 3);
+  await expect(result.getByText('检验总得分')).toBeVisible();
+  await expect(result.getByTestId('result-judgement')).toHaveCount(0);
+  await p.screenshot({ path: `${shots}/process-editor-conclusion.png` });
+  await p.getByTestId('inspection-back').click();
+  await p.getByText('确定', { exact: true }).click();
+  await toast(p, '保存成功');
+  const [body] = double
+    .requestsTo('/quality/manage/process/check/add')
+    .map((r) => r.body as Record<string, unknown>);
+  expect(body).toMatchObject({
+    status: 0,
+    checkingMaterialId: 'pro-draft',
+    finalCheckResult: 3,
+    showComprehensiveJudgment: false,
+  });
+  expect(typeof body?.totalScore).toBe('number');
+  expect(Array.isArray(body?.templateSequenceScoreList)).toBe(true);
+});
+
+test('a warehouse commit asks for the location first', async ({ openApp, page: p, double }) => {
+  await openApp(notice(3, STORE_DRAFT_ID));
+  await expect(editorPage(p, 0).getByTestId('base-row-material_name')).toContainText('聚丙烯粒料 PP-T30S');
+  await settled(p);
+  await p.screenshot({ path: `${shots}/store-editor-base.png` });
+  for (const step of [0, 1]) await editorPage(p, step).getByText('下一步').click();
+  await editorPage(p, 2).getByText('提交').click();
+  await toast(p, '请选择仓库库位');
+  expect(double.requestsTo('/produce-checking-stock/recheckOrCheck')).toHaveLength(0);
+});

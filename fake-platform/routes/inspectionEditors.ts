@@ -1,0 +1,405 @@
+import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import { accountState } from './account';
+
+// The record editors' side of the platform: incoming templates by standard, incoming records per
+// user and enterprise (a save keeps a draft, a commit closes the record, a committed record takes
+// only a recheck), copies that become new records, the material's last committed record for a
+// reference, and the unqualified entries that a disposal settles once.
+
+export const INCOMING_MATERIAL_ID = 'mat-pp-t30s';
+export const INCOMING_STANDARD_ID = 'std-inc-pp';
+/** Disposal chosen later (`unqualifiedDispose` 2) with the platform's own options. */
+export const INCOMING_LATER_DISPOSAL_STANDARD_ID = 'std-inc-later';
+export const INCOMING_NO_SEQUENCE_STANDARD_ID = 'std-inc-bare';
+/** Seeded per session: a draft with an empty trademark, a committed unqualified record, its entry. */
+export const INCOMING_DRAFT_ID = 'inc-draft-01';
+export const INCOMING_COMMITTED_ID = 'inc-done-01';
+/** A draft whose basic information is filled in, ready to commit. */
+export const INCOMING_FILLED_DRAFT_ID = 'inc-draft-02';
+export const UNQUALIFIED_ENTRY_ID = 'unq-01';
+/** Seeded per session: a warehouse draft with its location and batch still to choose. */
+export const STORE_DRAFT_ID = 'sto-draft-01';
+
+interface IncomingRecord extends Record<string, unknown> {
+  checkingMaterialId: string;
+  status: number;
+}
+
+interface UnqualifiedEntry {
+  id: string;
+  checkingMaterialId: string;
+  checkFinish: number;
+}
+
+interface Ledger {
+  incoming: Record<string, IncomingRecord>;
+  store: Record<string, IncomingRecord>;
+  unqualified: Record<string, UnqualifiedEntry>;
+  nextId: number;
+}
+
+interface EditorsState {
+  ledgers: Record<string, Ledger>;
+  failing: Record<string, { retCode: string; retMsg: string }>;
+}
+
+function editorsState(platform: FakePlatform): EditorsState {
+  platform.state.inspectionEditors ??= { ledgers: {}, failing: {} } satisfies EditorsState;
+  return platform.state.inspectionEditors as EditorsState;
+}
+
+/** Makes one route (by its path) fail with the given code and message. */
+export function failEditorRoute(
+  platform: FakePlatform,
+  routePath: string,
+  retCode: string,
+  retMsg: string,
+): void {
+  editorsState(platform).failing[routePath] = { retCode, retMsg };
+}
+
+const item = (id: number, code: string, name: string, data: Record<string, unknown> = {}) => ({
+  templateProjectId: id,
+  templateProjectCode: code,
+  templateProjectName: name,
+  componentType: 'input',
+  baseInfoData: data,
+});
+
+const sequences = () => [
+  {
+    sequenceId: 'seq-look',
+    sequenceName: '外观检验',
+    sequenceModule: 'DEFINE_PROPERTY',
+    processProjectData: [
+      { cpId: 'i-color', templateProjectName: '颜色均匀', componentType: 'radio', componentMap: {} },
+      { cpId: 'i-photo', templateProjectName: '现场照片', componentType: 'img', componentMap: {} },
+    ],
+  },
+  {
+    sequenceId: 'seq-size',
+    sequenceName: '尺寸检验',
+    sequenceModule: 'DEFINE_QUANTITY',
+    processProjectData: [
+      {
+        cpId: 'i-od',
+        templateProjectName: '外径(mm)',
+        unitSymbol: 'mm',
+        checkCount: 2,
+        standard: 3,
+        lowerLimit: 2.9,
+        upperLimit: 3.1,
+        lowerLimitShow: true,
+        upperLimitShow: true,
+        lowerLimitCheck: true,
+        upperLimitCheck: true,
+        singleScale: 2,
+        averageScale: 2,
+        checkCountList: [],
+        componentMap: {},
+      },
+    ],
+  },
+];
+
+const basicItems = () => [
+  item(1, 'material_name', '物料名称', { dataValue: '聚丙烯粒料 PP-T30S' }),
+  item(2, 'trademark', '商标'),
+  item(3, 'supplier', '供应商'),
+  item(4, 'arrive_number', '到货数量'),
+  item(5, 'check_time', '日期时间'),
+  item(6, 'check_user', '检验员'),
+];
+
+/** The incoming template of a standard, or undefined for an unknown one. */
+export function incomingTemplate(templateStandardId: unknown): Record<string, unknown> | undefined {
+  const common = {
+    templateStandardId,
+    templateMaterialId: 'tm-pp',
+    materialId: INCOMING_MATERIAL_ID,
+    programCheck: false,
+    averageCheck: true,
+    keepInvalidZeros: false,
+    postCheck: true,
+    sequenceCheckingPerson: false,
+    changeAuth: true,
+    basicMsgProjectList: basicItems(),
+  };
+  if (templateStandardId === INCOMING_STANDARD_ID)
+    return {
+      ...common,
+      sampleChecking: true,
+      checkStage: 2,
+      offerStock: true,
+      unqualifiedDispose: 1,
+      sequenceProcessTemplates: sequences(),
+    };
+  if (templateStandardId === INCOMING_LATER_DISPOSAL_STANDARD_ID)
+    return {
+      ...common,
+      offerStock: false,
+      unqualifiedDispose: 2,
+      unqualifiedSelection: [
+        { key: 11, label: '整批退回' },
+        { key: 12, label: '特采放行' },
+      ],
+      sequenceProcessTemplates: sequences(),
+    };
+  if (templateStandardId === INCOMING_NO_SEQUENCE_STANDARD_ID)
+    return { ...common, offerStock: false, sequenceProcessTemplates: [] };
+  return undefined;
+}
+
+/** The warehouse record seeded per session. */
+export function storeRecord(): Record<string, unknown> {
+  return {
+    templateStandardId: 'std-sto-pp',
+    templateMaterialId: 'tm-pp',
+    materialId: INCOMING_MATERIAL_ID,
+    programCheck: false,
+    averageCheck: true,
+    keepInvalidZeros: false,
+    sequenceCheckingPerson: false,
+    basicProcessStandardTemplateData: [
+      item(1, 'material_name', '物料名称', { dataValue: '聚丙烯粒料 PP-T30S' }),
+      item(2, 'store', '仓库库位'),
+      item(3, 'material_batch', '物料批次', { dataArea: [] }),
+      item(4, 'check_time', '日期时间'),
+      item(5, 'check_user', '检验员'),
+    ],
+    sequenceProcessTemplates: sequences().slice(0, 1),
+    finalCheckResult: 1,
+  };
+}
+
+function seed(): Ledger {
+  const template = incomingTemplate(INCOMING_STANDARD_ID) ?? {};
+  const filled = basicItems().map((entry) =>
+    entry.templateProjectCode === 'trademark' ? { ...entry, baseInfoData: { dataId: 1 } } : entry,
+  );
+  return {
+    nextId: 1,
+    incoming: {
+      [INCOMING_DRAFT_ID]: {
+        ...template,
+        checkingMaterialId: INCOMING_DRAFT_ID,
+        status: 0,
+        checkPersonIds: [],
+        finalCheckResult: null,
+      },
+      [INCOMING_FILLED_DRAFT_ID]: {
+        ...template,
+        basicMsgProjectList: filled,
+        checkingMaterialId: INCOMING_FILLED_DRAFT_ID,
+        status: 0,
+        checkPersonIds: [],
+        finalCheckResult: null,
+      },
+      [INCOMING_COMMITTED_ID]: {
+        ...template,
+        basicMsgProjectList: filled,
+        checkingMaterialId: INCOMING_COMMITTED_ID,
+        status: 1,
+        checkPersonIds: [],
+        finalCheckResult: 2,
+        finalCheckUnqualifiedSolution: 3,
+        remark: '外径超差',
+        committedAt: 1,
+      },
+    },
+    store: {
+      [STORE_DRAFT_ID]: {
+        ...storeRecord(),
+        checkingMaterialId: STORE_DRAFT_ID,
+        status: 0,
+        checkPersonIds: [],
+      },
+    },
+    unqualified: {
+      [UNQUALIFIED_ENTRY_ID]: {
+        id: UNQUALIFIED_ENTRY_ID,
+        checkingMaterialId: INCOMING_COMMITTED_ID,
+        checkFinish: 0,
+      },
+    },
+  };
+}
+
+function fields(ctx: HandlerContext): Record<string, unknown> {
+  const query = Object.fromEntries(
+    Object.entries(ctx.request.query).map(([name, value]) => [name, Array.isArray(value) ? value[0] : value]),
+  );
+  return { ...query, ...ctx.params };
+}
+
+/** The ledger of the session's user in the request's enterprise, seeded on first use. */
+export function incomingLedger(platform: FakePlatform, userId: number, orgId: unknown): Ledger {
+  const state = editorsState(platform);
+  const key = `${userId}:${String(orgId ?? '')}`;
+  state.ledgers[key] ??= seed();
+  return state.ledgers[key];
+}
+
+const copyOf = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+/**
+ * A save (status 0) or commit (1) of one record: a commit needs checkers, a committed record takes
+ * only a recheck, a record without id (or "") is a new one laid over its template.
+ */
+function saveRecord(
+  ledger: Ledger,
+  records: Record<string, IncomingRecord>,
+  prefix: string,
+  body: Record<string, unknown>,
+  templateOf: (existing: IncomingRecord | undefined) => Record<string, unknown> | undefined,
+): { id: string; status: number } | { refused: Record<string, unknown> } {
+  const status = Number(body.status);
+  if (status !== 0 && status !== 1) return { refused: fail('400', '状态不正确') };
+  if (status === 1 && (!Array.isArray(body.checkPersonIds) || body.checkPersonIds.length === 0))
+    return { refused: fail('400', '请选择检验人员') };
+  let id = typeof body.checkingMaterialId === 'string' ? body.checkingMaterialId : '';
+  const existing = id ? records[id] : undefined;
+  if (id && !existing) return { refused: fail('20090000005', '该检验记录已删除') };
+  if (existing && existing.status === 1 && Number(body.checkType) !== 1)
+    return { refused: fail('400', '该检验已提交，不能修改') };
+  const template = templateOf(existing);
+  if (!template) return { refused: fail('20090000001', '检验标准不存在') };
+  if (!id) {
+    id = `${prefix}-${String(ledger.nextId).padStart(4, '0')}`;
+    ledger.nextId += 1;
+  }
+  records[id] = { ...copyOf(template), ...copyOf(body), checkingMaterialId: id, status } as IncomingRecord;
+  return { id, status };
+}
+
+export function registerInspectionEditors(platform: FakePlatform): void {
+  const route =
+    (routePath: string, handler: (ctx: HandlerContext, ledger: Ledger, userId: number) => unknown) =>
+    (ctx: HandlerContext) => {
+      const all = fields(ctx);
+      const token =
+        typeof all.token === 'string' && all.token ? all.token : (ctx.request.headers.token ?? '');
+      const userId = accountState(ctx.platform).sessions[String(token)];
+      if (userId === undefined) return fail('300600', 'token失效');
+      const failing = editorsState(ctx.platform).failing[routePath];
+      if (failing) return fail(failing.retCode, failing.retMsg);
+      return handler(ctx, incomingLedger(ctx.platform, userId, all.orgId), userId);
+    };
+  const get = (path: string, handler: Parameters<typeof route>[1]) =>
+    platform.get(path, route(path, handler));
+  const post = (path: string, handler: Parameters<typeof route>[1]) =>
+    platform.post(path, route(path, handler));
+
+  get('/zenq-app/quality/manage/incoming/material/get/v3', (ctx) => {
+    const { materialId, templateStandardId } = fields(ctx);
+    const template = incomingTemplate(templateStandardId);
+    if (!template || materialId !== INCOMING_MATERIAL_ID) return fail('20090000001', '检验标准不存在');
+    return ok(template);
+  });
+
+  const recordAnswer = (ctx: HandlerContext, ledger: Ledger) => {
+    const id = String(fields(ctx).checkingMaterialId ?? '');
+    const found = ledger.incoming[id];
+    return found ? copyOf(found) : undefined;
+  };
+  get('/zenq-app/incoming/process/get/v3', (ctx, ledger) => {
+    const found = recordAnswer(ctx, ledger);
+    return found ? ok(found) : fail('20090000005', '该检验记录已删除');
+  });
+  post('/zenq-app/incoming/process/copy/v3', (ctx, ledger) => {
+    const found = recordAnswer(ctx, ledger);
+    if (!found) return fail('20090000005', '该检验记录已删除');
+    return ok({ ...found, status: 0, committedAt: undefined });
+  });
+
+  post('/zenq-app/quality/manage/incoming/last/submit/get', (ctx, ledger) => {
+    const { materialId, templateStandardId } = fields(ctx);
+    const last = Object.values(ledger.incoming)
+      .filter(
+        (entry) =>
+          entry.status === 1 &&
+          entry.materialId === materialId &&
+          entry.templateStandardId === templateStandardId,
+      )
+      .sort((a, b) => Number(b.committedAt ?? 0) - Number(a.committedAt ?? 0))[0];
+    if (!last) return ok([]);
+    const items = Array.isArray(last.basicMsgProjectList)
+      ? (last.basicMsgProjectList as Array<Record<string, unknown>>)
+      : [];
+    return ok(
+      items
+        .filter(
+          (entry) => entry.templateProjectCode !== 'check_time' && entry.templateProjectCode !== 'check_user',
+        )
+        .map((entry) => ({ cpId: entry.templateProjectId, baseInfoData: copyOf(entry.baseInfoData ?? {}) })),
+    );
+  });
+
+  post('/zenq-app/produce-incoming-material/app/incoming/recheckOrCheck/v2', (ctx, ledger) => {
+    const body = ctx.params;
+    if (!Array.isArray(body.basicMsgProjectList)) return fail('400', '基本信息缺失');
+    const stamp = Object.values(ledger.incoming).reduce(
+      (max, entry) => Math.max(max, Number(entry.committedAt ?? 0)),
+      0,
+    );
+    const saved = saveRecord(
+      ledger,
+      ledger.incoming,
+      'inc',
+      body,
+      (existing) => existing ?? incomingTemplate(body.templateStandardId ?? 'none'),
+    );
+    if ('refused' in saved) return saved.refused;
+    if (saved.status === 1) ledger.incoming[saved.id]!.committedAt = stamp + 1;
+    if (
+      saved.status === 1 &&
+      String(body.finalCheckResult) === '2' &&
+      Number(body.unqualifiedDispose) === 2
+    ) {
+      const entryId = `unq-${saved.id}`;
+      ledger.unqualified[entryId] = { id: entryId, checkingMaterialId: saved.id, checkFinish: 0 };
+    }
+    return ok({ checkingMaterialId: saved.id });
+  });
+
+  post('/zenq-app/produce-checking-stock/templateInfo/get/v2', (ctx, ledger) => {
+    const found = ledger.store[String(fields(ctx).checkingMaterialId ?? '')];
+    return found ? ok(copyOf(found)) : fail('20090000005', '该检验记录已删除');
+  });
+  post('/zenq-app/produce-checking-stock/storeResult/copy/app/v2', (ctx, ledger) => {
+    const found = ledger.store[String(fields(ctx).checkingMaterialId ?? '')];
+    return found ? ok({ ...copyOf(found), status: 0 }) : fail('20090000005', '该检验记录已删除');
+  });
+  post('/zenq-app/produce-checking-stock/recheckOrCheck', (ctx, ledger) => {
+    const saved = saveRecord(
+      ledger,
+      ledger.store,
+      'sto',
+      ctx.params,
+      (existing) => existing ?? storeRecord(),
+    );
+    return 'refused' in saved ? saved.refused : ok({ checkingMaterialId: saved.id });
+  });
+
+  post('/zenq-app/incoming/process/incomingCheck/unqualified/handle', (ctx, ledger) => {
+    const { id, checkFinish, finalCheckResult, finalCheckUnqualifiedSolution } = ctx.params;
+    const entry = ledger.unqualified[String(id ?? '')];
+    if (!entry) return fail('400', '不合格处理记录不存在');
+    const finish = Number(checkFinish);
+    if (finish !== 1 && finish !== 2) return fail('400', '处理状态不正确');
+    if (finish === 2 && entry.checkFinish !== 0) return fail('400', '该不合格记录已处理');
+    const result = Number(finalCheckResult);
+    if (result !== 1 && result !== 2) return fail('400', '请选择综合检验判定');
+    if (
+      result === 2 &&
+      (finalCheckUnqualifiedSolution === undefined || finalCheckUnqualifiedSolution === null)
+    )
+      return fail('400', '请选择不合格处理情况');
+    const target = ledger.incoming[entry.checkingMaterialId];
+    if (!target) return fail('20090000005', '该检验记录已删除');
+    target.finalCheckResult = result;
+    target.finalCheckUnqualifiedSolution = result === 2 ? finalCheckUnqualifiedSolution : null;
+    entry.checkFinish = 1;
+    return ok(null);
+  });
+}

@@ -1,0 +1,57 @@
+import { fail, ok, type FakePlatform } from '../FakePlatform';
+import { userOf } from './repair';
+import { SpotCheckStore, type Outcome } from './spotCheckStore';
+
+// The spot-check side of the double: every user has their own tasks in every enterprise, held in
+// a store that applies start, save, submit and cancel. A test can refuse a path with a failure.
+
+export interface SpotCheckDoubleState {
+  stores: Record<string, SpotCheckStore>;
+  /** Paths (suffix match) answered with this failure instead. */
+  refuse: Record<string, { retCode: string; retMsg: string }>;
+}
+
+export function spotCheckState(platform: FakePlatform): SpotCheckDoubleState {
+  const key = 'spotCheck';
+  if (!platform.state[key]) platform.state[key] = { stores: {}, refuse: {} } satisfies SpotCheckDoubleState;
+  return platform.state[key] as SpotCheckDoubleState;
+}
+
+/** The tasks of a user in an enterprise, made on first use. */
+export function spotCheckStore(platform: FakePlatform, orgId: unknown, userId: number): SpotCheckStore {
+  const state = spotCheckState(platform);
+  const key = `${String(orgId ?? '')}:${userId}`;
+  if (!state.stores[key]) state.stores[key] = new SpotCheckStore((Number(orgId) || 0) * 1000 + 1, userId);
+  return state.stores[key];
+}
+
+const answer = (outcome: Outcome) => (outcome.ok ? ok(outcome.data) : fail(outcome.retCode, outcome.retMsg));
+
+type Run = (store: SpotCheckStore, body: Record<string, unknown>) => unknown;
+
+export function registerSpotCheck(platform: FakePlatform): void {
+  const on = (path: string, run: Run) =>
+    platform.post(`/zenq-app/${path}`, (ctx) => {
+      const refusal = spotCheckState(ctx.platform).refuse[path];
+      if (refusal) return fail(refusal.retCode, refusal.retMsg);
+      const user = userOf(ctx);
+      if (!user) return fail('300600', 'token失效');
+      const body = ctx.params;
+      return run(spotCheckStore(ctx.platform, body.orgId, user.userId), body);
+    });
+
+  on('regular/check/task/unfinished/page', (store, body) => ok(store.page(body)));
+  on('regular/check/task/exceedLimit/count', (store) => ok(store.exceedLimitCount()));
+  on('regular/check/task/count/for/user', (store, body) => ok(store.userCount(body)));
+  on('regular/check/task/start', (store, body) => answer(store.start(body.checkTaskIdList)));
+  on('regular/check/cancel', (store, body) => answer(store.cancel(body.checkTaskIds, body.cancelReason)));
+  on('regular/check/task/item/list/v2', (store, body) => {
+    const task = store.find(body.checkTaskId);
+    return task ? ok(store.partsOf(task)) : fail('200404', '点检任务不存在');
+  });
+  on('regular/check/save/task/v2', (store, body) => answer(store.save(body)));
+  on('regular/check/finish/task/v2', (store, body) => answer(store.submit(body)));
+  on('regular/check/task/item/part/desc/save', (store, body) =>
+    answer(store.savePartRecord(body.checkTaskId, body)),
+  );
+}
