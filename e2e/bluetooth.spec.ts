@@ -28,7 +28,9 @@ test.afterAll(() => {
   if (harnessDir) fs.rmSync(harnessDir, { recursive: true, force: true });
 });
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ context }) => {
+  // the user has allowed the location that Bluetooth scanning asks for
+  await context.grantPermissions(['geolocation']);
   double = createDouble({ distDir: harnessDir });
   ({ url: baseUrl } = await double.start(0));
 });

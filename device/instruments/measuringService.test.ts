@@ -13,6 +13,7 @@ import {
 } from '../../platform/bleCentral/simulatedInstruments';
 import { setJiaoTaiModule, createCentralJiaoTaiModule } from '../../platform/instrumentModule';
 import { createSimulatorKeyValueStore, setKeyValueStore } from '../../platform/keyValueStore';
+import { createSimulatorPermissions, setRuntimePermissionSource } from '../../platform/permissions';
 
 const ui = vi.hoisted(() => ({
   toasts: [] as string[],
@@ -43,6 +44,7 @@ function rig(kind: string, version = '5.8.0') {
 beforeEach(() => {
   ui.toasts = [];
   ui.alerts = [];
+  setRuntimePermissionSource(createSimulatorPermissions());
 });
 afterEach(() => {
   service.stopMeasureHardware();

@@ -7,7 +7,7 @@ import { createSimulatorKeyValueStore, setKeyValueStore } from '../../platform/k
 import type { AppNavigation } from '../../core/navigation/appNavigation';
 import { setFileFetcher } from './imageDownload';
 import { setLabelServices } from './labelServices';
-import { setPermissionCheck } from '../instruments/deviceAccess';
+import { createSimulatorPermissions, setRuntimePermissionSource } from '../../platform/permissions';
 
 const ui = vi.hoisted(() => ({
   toasts: [] as string[],
@@ -66,7 +66,7 @@ beforeEach(() => {
   setBleCentral(createSimulatedCentral([printer]));
   setKeyValueStore(createSimulatorKeyValueStore());
   setAppManager(createSimulatorAppManager({ appVersion: '6.0' }));
-  setPermissionCheck(null);
+  setRuntimePermissionSource(createSimulatorPermissions());
   setFileFetcher({ fetchBase64: async () => 'AAAA' });
   manager = new PrinterManager(createPrinterShared());
 });
@@ -89,7 +89,11 @@ describe('single label printing', () => {
     'reports %s',
     async (_case, setup: { version?: string; refuse?: boolean; readOnly?: boolean }, answers, toasts) => {
       if (setup.version) setAppManager(createSimulatorAppManager({ appVersion: setup.version }));
-      if (setup.refuse) setPermissionCheck(async () => false);
+      if (setup.refuse) {
+        setRuntimePermissionSource(
+          createSimulatorPermissions({ androidApiLevel: 31, grants: { ACCESS_FINE_LOCATION: 'blocked' } }),
+        );
+      }
       if (setup.readOnly) {
         printer = createSimulatedLabelPrinter({ pieceTimeMs: 0, writable: false });
         setBleCentral(createSimulatedCentral([printer]));

@@ -3,7 +3,7 @@ import { globalData, loadNativeVersionFlags, setGlobalDataSources } from '../../
 import { bindOverlay } from '../../core/overlays/overlayRegistry';
 import { clearLogData, getLogData } from '../../core/logger/logger';
 import { downloadFileWidhOpen, setFileAccess, type FileAccess } from './fileDownload';
-import { checkPrintPermission, setRuntimePermissions } from './printPermissions';
+import { checkPrintPermission, setRuntimePermissions } from '../../device/permissions/multiplePermissions';
 
 const banner = { shown: [] as unknown[], hidden: 0 };
 beforeEach(() => {

@@ -11,7 +11,7 @@ import {
 } from '../../core/utils/collections';
 import { factor, subtractNumbers } from '../../core/utils/decimals';
 import { downloadFileWidhOpen, getFileViewer } from './fileDownload';
-import { checkMultiplePermissions, checkPrintPermission } from './printPermissions';
+import { checkMultiplePermissions, checkPrintPermission } from '../../device/permissions/multiplePermissions';
 import { escape, getFileName, pitchVideo, validatePhone } from '../../core/utils/text';
 import { validate } from '../../core/utils/validate';
 import {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createSimulatorPermissions, setRuntimePermissionSource } from '../../../platform/permissions';
 import { FullModal, hidePermission, showPermission } from '../../../shell/overlays/FullModal';
-import { checkPrintPermission, setRuntimePermissions } from '../../../shell/utils/printPermissions';
+import { checkPrintPermission, setRuntimePermissions } from '../../../device/permissions/multiplePermissions';
 import { installDevice } from './deviceInstall';
 
 installDevice();
