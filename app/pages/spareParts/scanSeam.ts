@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
-import { logger } from '../../../core/logger/logger';
+import { getScanResult } from '../../components/device/scan/scanResult';
+import { DEFAULT_BAR_CODE_TYPES } from '../../components/device/scan/ScanPage';
+import { FastScanListener } from '../../components/device/listeners/FastScanListener';
 
-// The scanning facilities the spare-parts home needs: the camera page's code types, the scan key
-// while the screen is in front, and the resolution of a code to a business record. Until the device
-// layer provides them, the scan key is not heard and a code resolves to a failure without message.
+// The scanning facilities the spare-parts home uses: the camera page's code types, the scan key
+// while the screen is in front, and the resolution of a code to a business record (tests replace it).
 
 export interface ScannedCodeLike {
   data: string;
@@ -21,27 +21,16 @@ export type ScanResolutionLike =
   | { code: number; errMsg?: string; data?: undefined };
 
 /** The camera code types the scan page reads by default. */
-export const SCAN_CODE_TYPES = [
-  'qr',
-  'code128',
-  'code39',
-  'code39mod43',
-  'code93',
-  'ean13',
-  'upc_e',
-  'itf14',
-] as const;
+export const SCAN_CODE_TYPES = DEFAULT_BAR_CODE_TYPES;
 export const MATERIAL_KIND = 'material';
 
 type Resolver = (code: ScannedCodeLike, kinds: readonly string[]) => Promise<ScanResolutionLike>;
 
-let resolver: Resolver = async (code) => {
-  logger.log('[spareParts] no scan resolution installed; code ignored:', code.data);
-  return { code: 1 };
-};
+const deviceResolver: Resolver = (code, kinds) => getScanResult(code, kinds) as Promise<ScanResolutionLike>;
+let resolver: Resolver = deviceResolver;
 
-export function installScanResolver(next: Resolver): void {
-  resolver = next;
+export function installScanResolver(next: Resolver | null): void {
+  resolver = next ?? deviceResolver;
 }
 
 export function resolveScannedCode(
@@ -52,11 +41,4 @@ export function resolveScannedCode(
 }
 
 /** Wraps the part of a screen that hears the hardware scan key while the screen has focus. */
-export function ScanKeyListener({
-  children,
-}: {
-  callback: (read: { data: string }) => void;
-  children?: ReactNode;
-}) {
-  return children;
-}
+export const ScanKeyListener = FastScanListener;
