@@ -340,7 +340,14 @@ test('work orders page by 20 until the list ends, and a search starts again from
       .scrollIntoViewIfNeeded();
     await p.mouse.move(195, 500);
     await p.mouse.wheel(0, 4000);
-    await expect.poll(() => bodies('/produce/work/order/page').length).toBeGreaterThan(asked);
+    // either the next page is asked, or the last one had already come and the end shows
+    await expect
+      .poll(
+        async () =>
+          bodies('/produce/work/order/page').length > asked ||
+          (await picker.getByText('已经到底啦~').count()) > 0,
+      )
+      .toBe(true);
   }
   await expect(picker.getByText('WO-2024-0045')).toBeVisible();
   await expect(picker.getByText('已经到底啦~')).toBeVisible();
