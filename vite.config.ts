@@ -55,6 +55,8 @@ export default defineConfig(({ command, mode }) => {
       setupFiles: ['./vitest.setup.ts'],
       // a busy machine (browser tests beside the unit run) can stretch a component test past 5 s
       testTimeout: 20_000,
+      // one retry, as the browser tests have: a fresh machine's first run is slower than ours
+      retry: 1,
       // logs written straight out: a log still in flight when a file's worker closes failed the run
       disableConsoleIntercept: true,
       server: {

@@ -46,6 +46,28 @@ function retriedTests(report) {
   return found;
 }
 
+/** Failing unit tests with the first line of their message, so the closing summary names them. */
+function failedUnitTests(report) {
+  const found = [];
+  for (const file of report.testResults ?? []) {
+    const name = path.relative(root, file.name);
+    for (const test of file.assertionResults ?? []) {
+      if (test.status !== 'failed') continue;
+      const first = String(test.failureMessages?.[0] ?? '')
+        .split('\n')[0]
+        .slice(0, 300);
+      found.push(`     failed: ${name} › ${test.fullName}: ${first}`);
+    }
+    if (file.status === 'failed' && !(file.assertionResults ?? []).some((t) => t.status === 'failed'))
+      found.push(
+        `     failed to run: ${name}: ${String(file.message ?? '')
+          .split('\n')[0]
+          .slice(0, 300)}`,
+      );
+  }
+  return found;
+}
+
 function readJson(file) {
   try {
     return JSON.parse(fs.readFileSync(file, 'utf8'));
@@ -75,6 +97,7 @@ if (only.has('unit')) {
     summary.push(
       `${ok ? 'ok  ' : 'FAIL'} unit: ${report.numPassedTests} passed, ${report.numFailedTests} failed`,
     );
+    summary.push(...failedUnitTests(report));
     if (!ok && (report.numFailedTests ?? 0) === 0) check('unit run (suite errors)', false);
   } else {
     check('unit run', false);
