@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadRsaLibrary } from './rsaEncrypt';
 import { constants, privateDecrypt } from 'node:crypto';
 import { LOGIN_PRIVATE_KEY_PEM } from '../fake-platform/fixtures/serviceKeys';
 import { eventBus } from '../core/eventBus';
@@ -77,6 +78,11 @@ afterEach(() => {
 });
 
 const lookup = selectCloudForLogin();
+
+// the library loads ahead, as on a screen that has been open a moment
+beforeAll(async () => {
+  await loadRsaLibrary();
+});
 
 describe('login cloud lookup', () => {
   it('asks every cloud at once and lets the user pick among the matches, in table order', async () => {

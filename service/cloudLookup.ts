@@ -82,12 +82,13 @@ export function raceTimeout(
   return Promise.race([operation, timeout]).finally(() => clearTimeout(timer));
 }
 
-function lookupBody(request: LookupRequest): string {
-  if (request.isPhone) return JSON.stringify({ app: 'zenq-app', phone: rsaEncrypt(request.phone ?? '') });
+async function lookupBody(request: LookupRequest): Promise<string> {
+  if (request.isPhone)
+    return JSON.stringify({ app: 'zenq-app', phone: await rsaEncrypt(request.phone ?? '') });
   return JSON.stringify({
     app: 'zenq-app',
-    loginName: rsaEncrypt(request.loginName ?? ''),
-    password: rsaEncrypt(request.password ?? ''),
+    loginName: await rsaEncrypt(request.loginName ?? ''),
+    password: await rsaEncrypt(request.password ?? ''),
   });
 }
 
@@ -119,7 +120,7 @@ async function findMatches(request: LookupRequest): Promise<CloudConfig[]> {
   const clouds = getServices();
   if (isPrivate() || isDebugBuild()) return clouds;
   await clearSelectedService();
-  const body = lookupBody(request);
+  const body = await lookupBody(request);
   showLoading('登录中...');
   let answers: unknown[];
   try {

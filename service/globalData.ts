@@ -1,6 +1,5 @@
 import { buildSettings } from '../core/buildSettings';
 import { keyValueStore } from '../platform/keyValueStore';
-import { ApiService } from './ApiService';
 import { getCurrentServiceConfig, SERVICE_KEY } from './clouds';
 import { getNativeAppVersion } from './deviceInfo';
 import { getSession } from './session';
@@ -30,7 +29,8 @@ const defaultSources: GlobalDataSources = {
   getAppVersion: () => getNativeAppVersion(),
   getStoredCloudKey: () => keyValueStore.getItem(SERVICE_KEY),
   resolveCurrentCloud: () => getCurrentServiceConfig(),
-  getPCUserMenus: (fields) => ApiService.getPCUserMenus(fields),
+  // the service and its catalogue are fetched when the menus are first asked for, not at start
+  getPCUserMenus: async (fields) => (await import('./ApiService')).ApiService.getPCUserMenus(fields),
   currentIdentity: () => {
     const session = getSession();
     return { userId: session.userId || undefined, eid: session.selectedOrganization?.openOrgId };

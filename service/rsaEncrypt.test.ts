@@ -38,23 +38,23 @@ describe('rsaEncrypt', () => {
     ['53 UTF-8 bytes, the most a 512-bit key takes', fiftyThreeBytes],
     ['characters outside the BMP', 'pw😀𠀀'],
     ['empty text', ''],
-  ])('%s decrypts to the same text with node:crypto and node-forge', (_name, value) => {
+  ])('%s decrypts to the same text with node:crypto and node-forge', async (_name, value) => {
     for (let round = 0; round < 20; round += 1) {
-      const cipher = rsaEncrypt(value);
+      const cipher = await rsaEncrypt(value);
       expect(Buffer.from(cipher, 'base64')).toHaveLength(64);
       expect(decryptWithNode(cipher)).toBe(value);
       expect(decryptWithForge(cipher)).toBe(value);
     }
   });
 
-  it('encrypts the text form of other values and pads at random', () => {
-    expect(decryptWithNode(rsaEncrypt(13800138000))).toBe('13800138000');
-    expect(rsaEncrypt('same')).not.toBe(rsaEncrypt('same'));
+  it('encrypts the text form of other values and pads at random', async () => {
+    expect(decryptWithNode(await rsaEncrypt(13800138000))).toBe('13800138000');
+    expect(await rsaEncrypt('same')).not.toBe(await rsaEncrypt('same'));
   });
 
-  it('refuses a value longer than the key takes instead of cutting it', () => {
-    expect(() => rsaEncrypt(fiftyThreeBytes + 'x')).toThrow(RsaEncryptError);
+  it('refuses a value longer than the key takes instead of cutting it', async () => {
+    await expect(rsaEncrypt(fiftyThreeBytes + 'x')).rejects.toThrow(RsaEncryptError);
     // 18 Chinese characters are 54 bytes though only 18 UTF-16 units
-    expect(() => rsaEncrypt('中'.repeat(18))).toThrow(/最多 53 字节/);
+    await expect(rsaEncrypt('中'.repeat(18))).rejects.toThrow(/最多 53 字节/);
   });
 });

@@ -1,10 +1,9 @@
-import { JSEncrypt } from 'jsencrypt';
 import { getServiceSettings } from './hostSettings';
 
 // Login fields travel encrypted under the platform's RSA public key (RSAES-PKCS1-v1_5, Base64).
 // The library's own padding measures the text in UTF-16 units and encodes astral characters
 // wrongly, so the padding below works on the value's real UTF-8 bytes; the key handling and the
-// RSA operation stay the library's.
+// RSA operation stay the library's. The library is fetched on first use: no start screen encrypts.
 
 type BigIntegerLike = { toString(radix: number): string };
 type BigIntegerConstructor = new (value: string, radix: number) => BigIntegerLike;
@@ -47,6 +46,15 @@ function valueText(value: unknown): string {
   return String(value);
 }
 
+type Library = typeof import('jsencrypt').JSEncrypt;
+let library: Library | null = null;
+
+/** Fetches the library ahead (a screen that will encrypt); later encryptions wait for nothing. */
+export async function loadRsaLibrary(): Promise<Library> {
+  library ??= (await import('jsencrypt')).JSEncrypt;
+  return library;
+}
+
 /** The largest value, in UTF-8 bytes, a key of this many bytes takes. */
 export function maxPlainBytes(keyBytes: number): number {
   return keyBytes - 11;
@@ -54,12 +62,13 @@ export function maxPlainBytes(keyBytes: number): number {
 
 /**
  * The Base64 text of the value encrypted under the login key. A value too long for the key
- * throws instead of sending something the platform cannot read.
+ * rejects instead of sending something the platform cannot read.
  */
-export function rsaEncrypt(
+export async function rsaEncrypt(
   value: unknown,
   publicKey: string = getServiceSettings().rsaLoginPublicKey,
-): string {
+): Promise<string> {
+  const JSEncrypt = library ?? (await loadRsaLibrary());
   const encryptor = new JSEncrypt();
   encryptor.setPublicKey(publicKey);
   const key = encryptor.getKey();

@@ -5,7 +5,8 @@ import {
   createSimulatedKind0Native,
   setAppManager,
 } from '../../platform/appManager';
-import { createWebBluetoothCentral, setBleCentral } from '../../platform/bleCentral';
+import { setBleCentral } from '../../platform/bleCentral';
+import { createWebBluetoothCentral } from '../../platform/bleCentral/webBluetoothCentral';
 import { createSimulatedCentral } from '../../platform/bleCentral/simulatedCentral';
 import {
   createSimulatedJiaoTaiInstrument,

@@ -30,7 +30,9 @@ vi.mock('../../service/cloudLookup', () => ({
   },
   setSelectedHost: vi.fn(),
 }));
-vi.mock('../../service/rsaEncrypt', () => ({ rsaEncrypt: (value: unknown) => `enc(${String(value)})` }));
+vi.mock('../../service/rsaEncrypt', () => ({
+  rsaEncrypt: async (value: unknown) => `enc(${String(value)})`,
+}));
 vi.mock('../../device/nativeBridge', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   getUDID: async () => 'device-1',

@@ -110,7 +110,10 @@ export function getValidationCodeActionCreator(): AccountThunk {
         if (count <= 0) stopLoginCountdown(dispatch);
         else dispatch(countChangeActionCreator(count));
       }, 60);
-      const answer = await callAccount('getSimCode', { phone: rsaEncrypt(phone), verificationType: 'login' });
+      const answer = await callAccount('getSimCode', {
+        phone: await rsaEncrypt(phone),
+        verificationType: 'login',
+      });
       hideLoading();
       if (isEmptyAnswer(answer)) {
         stopLoginCountdown(dispatch);
@@ -171,12 +174,12 @@ export function loginActionCreator(callback?: LoginResultCallback, forcePhone = 
       const macIp = await deviceId();
       const answer = accountPath
         ? await callAccount('postAccountLogin', {
-            loginName: rsaEncrypt(userName),
-            pwd: rsaEncrypt(password),
+            loginName: await rsaEncrypt(userName),
+            pwd: await rsaEncrypt(password),
             macIp,
           })
         : await callAccount('postPhoneLogin', {
-            phone: rsaEncrypt(phone),
+            phone: await rsaEncrypt(phone),
             verificationCode: authCode,
             macIp,
           });

@@ -1,7 +1,6 @@
-import { ApiService } from '../../service/ApiService';
-
 // The service methods the mine pages call. Tests answer in place of the platform through
-// `setMineService`; otherwise every call goes to the service class.
+// `setMineService`; otherwise every call goes to the service class, fetched on the first call so
+// that a start with a stored session carries none of the endpoint catalogue.
 
 export type MineMethodName =
   | 'getOrgPasswordConfig'
@@ -31,7 +30,9 @@ export function setMineService(next: Partial<Record<MineMethodName, MineMethod>>
 }
 
 /** Calls one service method, looked up at call time. */
-export function callMine(name: MineMethodName, params?: Record<string, unknown>): Promise<unknown> {
+export async function callMine(name: MineMethodName, params?: Record<string, unknown>): Promise<unknown> {
   const override = overrides[name];
-  return override ? override(params) : ApiService[name](params);
+  if (override) return override(params);
+  const { ApiService } = await import('../../service/ApiService');
+  return ApiService[name](params);
 }

@@ -68,7 +68,7 @@ export function revisePasswordActionCreator(onSuccess?: () => void): RevisePassw
     }
     let body: Record<string, unknown>;
     try {
-      body = { newPassword: rsaEncrypt(newPassword), oldPassword: rsaEncrypt(originalPassword) };
+      body = { newPassword: await rsaEncrypt(newPassword), oldPassword: await rsaEncrypt(originalPassword) };
     } catch (error) {
       showToast(failureText(error));
       return;

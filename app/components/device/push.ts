@@ -1,7 +1,7 @@
 import { initNotificationSDK } from '../../../device/nativeBridge';
 import { createPushRegistration } from '../../../device/push/pushRegistration';
 import { getPushService } from '../../../platform/push';
-import { ApiService } from '../../../service/ApiService';
+import { lazyApiService } from '../../../service/lazyApiService';
 import { getSession } from '../../../service/session';
 import { setAccountPush } from '../../../state/account/pushAccess';
 
@@ -10,9 +10,9 @@ export const pushRegistration = createPushRegistration({
   service: getPushService,
   session: getSession,
   platform: {
-    pushRegister: (params) => ApiService.pushRegister(params),
-    pushUnbind: (params) => ApiService.pushUnbind(params),
-    switchEnterpriseRegister: (params) => ApiService.switchEnterpriseRegister(params),
+    pushRegister: (params) => lazyApiService.pushRegister(params),
+    pushUnbind: (params) => lazyApiService.pushUnbind(params),
+    switchEnterpriseRegister: (params) => lazyApiService.switchEnterpriseRegister(params),
   },
   initNotificationSDK,
 });

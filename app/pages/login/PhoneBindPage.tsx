@@ -45,7 +45,7 @@ export function PhoneBindPage({ navigation }: ScreenProps<'PhoneBindPage'>) {
     }, 60);
     try {
       const answer = await loginService.call('getSimCode', {
-        phone: rsaEncrypt(phone),
+        phone: await rsaEncrypt(phone),
         verificationType: 'bindPhone',
       });
       hideLoading();
@@ -72,7 +72,7 @@ export function PhoneBindPage({ navigation }: ScreenProps<'PhoneBindPage'>) {
     showLoading();
     try {
       const answer = await loginService.call('postBindPhone', {
-        phone: rsaEncrypt(phone),
+        phone: await rsaEncrypt(phone),
         verificationCode: authCode,
       });
       busy.current = false;

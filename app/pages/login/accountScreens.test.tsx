@@ -34,7 +34,9 @@ vi.mock('./enterApp', () => ({
     entered.push(message);
   },
 }));
-vi.mock('../../../service/rsaEncrypt', () => ({ rsaEncrypt: (value: unknown) => `enc(${String(value)})` }));
+vi.mock('../../../service/rsaEncrypt', () => ({
+  rsaEncrypt: async (value: unknown) => `enc(${String(value)})`,
+}));
 
 const list = [
   { orgId: 101, openOrgId: 'open-101', orgName: '华东一厂' },

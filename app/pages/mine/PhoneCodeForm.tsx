@@ -49,7 +49,7 @@ export function PhoneCodeForm(props: Props) {
     sending.current = true;
     showLoading();
     try {
-      const answer = await callMine(method, { phone: rsaEncrypt(phone), verificationCode: code });
+      const answer = await callMine(method, { phone: await rsaEncrypt(phone), verificationCode: code });
       hideLoading();
       if (!isNonEmptyAnswer(answer)) {
         showToast(failText);

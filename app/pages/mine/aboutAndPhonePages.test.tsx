@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadRsaLibrary } from '../../../service/rsaEncrypt';
 import { setAccountService } from '../../../state/account/accountService';
 import { setMineService } from '../../../state/mine/mineService';
 import AboutPage from './AboutPage';
@@ -13,6 +14,11 @@ const overlays = vi.hoisted(() => ({
   hideLoading: vi.fn(),
   showToast: vi.fn((_text: unknown, onClose?: () => void) => onClose?.()),
 }));
+// the library loads ahead, as on a screen that has been open a moment
+beforeAll(async () => {
+  await loadRsaLibrary();
+});
+
 vi.mock('../../../core/overlays/loadingToast', () => overlays);
 
 const update = vi.hoisted(() => ({

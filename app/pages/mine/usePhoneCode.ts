@@ -32,7 +32,7 @@ export function usePhoneCode(verificationType: 'unbindPhone' | 'bindPhone', clea
     }
     let body: Record<string, unknown>;
     try {
-      body = { phone: rsaEncrypt(phone), verificationType };
+      body = { phone: await rsaEncrypt(phone), verificationType };
     } catch (error) {
       showToast(failureText(error));
       return;

@@ -1,4 +1,4 @@
-import { ApiService } from '../../../../service/ApiService';
+import { lazyApiService } from '../../../../service/lazyApiService';
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { scanMenuRoute, scanResultData } from '../../../../state/home/homeActions';
 import { showAlertScanResult } from './EquipmentActionPanel';
@@ -23,7 +23,7 @@ export async function showEquipmentActions(
 ): Promise<void> {
   let managers = '';
   try {
-    const answer = await ApiService.getQRCodeManagers({ type: 1, equipmentId: id });
+    const answer = await lazyApiService.getQRCodeManagers({ type: 1, equipmentId: id });
     managers = typeof answer === 'string' ? answer : '';
   } catch (error) {
     // the panel still opens; only its title lacks the responsible persons
@@ -57,7 +57,7 @@ export async function handleScanCodeResult(
   }
   if (record?.type === 'check') {
     try {
-      const answer = await ApiService.scanCheckQrcode({ checkingMaterialId: info.businessId });
+      const answer = await lazyApiService.scanCheckQrcode({ checkingMaterialId: info.businessId });
       if (typeof answer === 'string' && answer) showToast(answer, undefined, { time: 3000 });
     } catch (failure) {
       const message = (failure as { retMsg?: unknown } | null)?.retMsg;

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { ApiService } from '../../../../service/ApiService';
+import { lazyApiService } from '../../../../service/lazyApiService';
 import { answerCode } from '../../../../service/request';
 import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
 import { showScrollActionSheetNewWith } from '../../../../core/overlays/overlayRegistry';
@@ -88,7 +88,7 @@ async function resolveEquipment(
   }
   let answer: unknown;
   try {
-    answer = await withLoading(() => ApiService.getEquipmentInOrg({ equipmentId: id }));
+    answer = await withLoading(() => lazyApiService.getEquipmentInOrg({ equipmentId: id }));
   } catch (failure) {
     const message = retMsgOf(failure);
     showToast(message);
@@ -121,7 +121,7 @@ export async function getQrcodeResult(
     if (json && isRecord(json.content)) return await resolveEquipment(json.content, allowed);
     let ask: () => Promise<unknown>;
     if (json) {
-      ask = () => ApiService.getQrcodeJsonDetailInfo({ json: clean });
+      ask = () => lazyApiService.getQrcodeJsonDetailInfo({ json: clean });
     } else if (clean.includes('=')) {
       let piece: unknown;
       try {
@@ -130,7 +130,7 @@ export async function getQrcodeResult(
         throw new TemplatePieceError();
       }
       const id = isRecord(piece) ? piece.id : undefined;
-      ask = () => ApiService.getQrcodeDetailInfo({ id });
+      ask = () => lazyApiService.getQrcodeDetailInfo({ id });
     } else {
       return { code: 1 };
     }
@@ -163,7 +163,7 @@ export async function getQrcodeResult(
 async function resolveLabel(label: BarcodeLabel): Promise<ScanResolution> {
   try {
     const answer = await withLoading(() =>
-      ApiService.getBarcodeDetailInfo({ type: label.type, id: label.businessId }),
+      lazyApiService.getBarcodeDetailInfo({ type: label.type, id: label.businessId }),
     );
     const record = asRecord(answer);
     return record ? { data: record } : { code: 1 };
@@ -183,7 +183,7 @@ export async function getBarcodeResult(
 ): Promise<ScanResolution> {
   let labels: BarcodeLabel[];
   try {
-    const answer = await withLoading(() => ApiService.getBarcodeList({ code: text }));
+    const answer = await withLoading(() => lazyApiService.getBarcodeList({ code: text }));
     const list = isRecord(answer) ? answer.labelInfos : undefined;
     if (!Array.isArray(list)) throw answer;
     labels = list.filter(isRecord) as BarcodeLabel[];
@@ -250,7 +250,7 @@ export async function getMaterialScanResult(code: ScannedCode): Promise<Business
 /** The platform's parse of a barcode by its barcode rules (callers read `batch`). */
 export async function getBarcodeParseInfo(text: string): Promise<unknown> {
   try {
-    return await withLoading(() => ApiService.getBarcodeParseInfo({ code: text, ruleType: 1 }));
+    return await withLoading(() => lazyApiService.getBarcodeParseInfo({ code: text, ruleType: 1 }));
   } catch (failure) {
     showToast(retMsgOf(failure));
     throw undefined;

@@ -55,8 +55,8 @@ const AlterPassword: AppScreen<ScreenProps<'alter-password'>> = function AlterPa
     let body: Record<string, unknown>;
     try {
       body = {
-        newPassword: rsaEncrypt(first),
-        affirmPassword: rsaEncrypt(second),
+        newPassword: await rsaEncrypt(first),
+        affirmPassword: await rsaEncrypt(second),
         needAccess: needAccess.current,
       };
     } catch (failure) {

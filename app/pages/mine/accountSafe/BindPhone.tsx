@@ -49,7 +49,10 @@ const BindPhone: AppScreen<ScreenProps<'bind-phone'>> = function BindPhone({
     showLoading();
     let answer: unknown;
     try {
-      answer = await callMine('getSimCode', { phone: rsaEncrypt(phone), verificationType: 'bindPhone' });
+      answer = await callMine('getSimCode', {
+        phone: await rsaEncrypt(phone),
+        verificationType: 'bindPhone',
+      });
     } catch (failure) {
       hideLoading();
       showToast(failureText(failure));
@@ -81,8 +84,8 @@ const BindPhone: AppScreen<ScreenProps<'bind-phone'>> = function BindPhone({
   const bind = async (code: string) => {
     if (binding) return;
     binding = true;
-    const outcome = await submitCode(boxes, () =>
-      callMine('postBindPhone', { phone: rsaEncrypt(phone), verificationCode: code }),
+    const outcome = await submitCode(boxes, async () =>
+      callMine('postBindPhone', { phone: await rsaEncrypt(phone), verificationCode: code }),
     );
     binding = false;
     if (outcome === 'failed') return;

@@ -52,7 +52,7 @@ const InputNewPhone: AppScreen = function InputNewPhone({ navigation }: ScreenPr
     let answer: unknown;
     try {
       answer = await callMine('sendVerifyCode', {
-        phone: rsaEncrypt(phone),
+        phone: await rsaEncrypt(phone),
         verificationType: 'changeBindPhone',
       });
     } catch {
@@ -69,9 +69,9 @@ const InputNewPhone: AppScreen = function InputNewPhone({ navigation }: ScreenPr
   const bind = async (code: string) => {
     if (binding) return;
     binding = true;
-    const outcome = await submitCode(boxes, () =>
+    const outcome = await submitCode(boxes, async () =>
       callMine('userBindPhone', {
-        phone: rsaEncrypt(phone),
+        phone: await rsaEncrypt(phone),
         verificationCode: code,
         verificationType: 'changeBindPhone',
       }),

@@ -1,11 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadRsaLibrary } from '../../../../service/rsaEncrypt';
 import { decryptLoginField } from '../../../../fake-platform/routes/service';
 import { setMineService } from '../../../../state/mine/mineService';
 import { renderScreen, sessionStore } from '../testing/mineTestHarness';
 import InputVerifyCode, { resetInputVerifyCodeLock } from './InputVerifyCode';
 
 const overlays = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }));
+// the library loads ahead, as on a screen that has been open a moment
+beforeAll(async () => {
+  await loadRsaLibrary();
+});
+
 vi.mock('../../../../core/overlays/loadingToast', async () => {
   const { overlaySpies: spies } = await import('../testing/mineTestHarness');
   return Object.assign(overlays, spies());

@@ -43,7 +43,7 @@ const InputVerifyCode: AppScreen<ScreenProps<'input-verify-code'>> = function In
     if (!phone) return;
     showLoading('验证码发送中...');
     try {
-      await callMine('sendVerifyCode', { phone: rsaEncrypt(phone), verificationType });
+      await callMine('sendVerifyCode', { phone: await rsaEncrypt(phone), verificationType });
       showToast('验证码已发送');
       if (live.current) countdown.start(CODE_COUNTDOWN_MS);
     } catch (failure) {
@@ -66,7 +66,7 @@ const InputVerifyCode: AppScreen<ScreenProps<'input-verify-code'>> = function In
     let answer: unknown;
     try {
       answer = await callMine('validateVerifyCode', {
-        phone: rsaEncrypt(phone),
+        phone: await rsaEncrypt(phone),
         verificationCode: code,
         verificationType,
       });

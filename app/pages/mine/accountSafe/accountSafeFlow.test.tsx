@@ -1,11 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadRsaLibrary } from '../../../../service/rsaEncrypt';
 import { setMineService } from '../../../../state/mine/mineService';
 import { renderScreen, sessionStore } from '../testing/mineTestHarness';
 import AccountSafe from './AccountSafe';
 import InputNewPhone, { resetInputNewPhoneLock } from './InputNewPhone';
 
 const overlays = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }));
+// the library loads ahead, as on a screen that has been open a moment
+beforeAll(async () => {
+  await loadRsaLibrary();
+});
+
 vi.mock('../../../../core/overlays/loadingToast', async () => {
   const { overlaySpies: spies } = await import('../testing/mineTestHarness');
   return Object.assign(overlays, spies());

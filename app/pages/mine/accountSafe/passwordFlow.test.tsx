@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadRsaLibrary } from '../../../../service/rsaEncrypt';
 import { decryptLoginField } from '../../../../fake-platform/routes/service';
 import { setAccountService } from '../../../../state/account/accountService';
 import { setMineService } from '../../../../state/mine/mineService';
@@ -45,6 +46,11 @@ function fill(first: string, second: string) {
   fireEvent.change(screen.getByTestId('new-password'), { target: { value: first } });
   fireEvent.change(screen.getByTestId('repeat-password'), { target: { value: second } });
 }
+
+// the library loads ahead, as on a screen that has been open a moment
+beforeAll(async () => {
+  await loadRsaLibrary();
+});
 
 describe('alter-password', () => {
   it('shows the rule tip of the enterprise once loaded', async () => {
