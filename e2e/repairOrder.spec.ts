@@ -470,7 +470,10 @@ test('a report on a part with an unfinished order warns, lists it, and quits on 
   // an equipment's code chooses it
   await page.getByTestId('form-equipmentName').click();
   await page.getByTestId('action-sheet-item-1').click();
-  await answerTop(page, 'ScanPage', 'callback', { type: 'qr', data: `EQ:${ORG * 10000 + 1}` });
+  await answerTop(page, 'ScanPage', 'callback', {
+    type: 'qr',
+    data: JSON.stringify({ content: { equipmentFileId: ORG * 10000 + 1, equipmentName: '1号注塑机' } }),
+  });
   await expect(page.getByTestId('form-equipmentName')).toContainText('1号注塑机');
   await expect(page.getByTestId('repeat-warning')).toHaveCount(0);
   await page.getByTestId('form-failureParts').click();

@@ -116,6 +116,9 @@ export const DEMO_GUARDED = {
   functionCode: 'equipMaintenance_startMaintenance_241206',
 } as const;
 
+/** The repair lists' button functions ("新增", "更多"). */
+const REPAIR_FUNCTIONS = ['add', 'edit', 'comment'];
+
 function grantsFor(operational: boolean): AccountDoubleState['grants']['full'] {
   return {
     SBGL_SBJX: [
@@ -128,7 +131,12 @@ function grantsFor(operational: boolean): AccountDoubleState['grants']['full'] {
       { function: 'INSPECTION_SAMPLING_CODE_PRINT', operational },
     ],
     SHRH: [{ function: 'receiveGoods_add_101011', operational }],
-    SBGL_WXGL: [{ function: 'maintenanceManagement_edit_20250114', operational }],
+    SBGL_WXGL: [
+      { function: 'maintenanceManagement_edit_20250114', operational },
+      ...REPAIR_FUNCTIONS.map((code) => ({ function: code, operational })),
+    ],
+    SBGL_GZBX: REPAIR_FUNCTIONS.map((code) => ({ function: code, operational: true })),
+    SBGL_RWTX: [{ function: 'setting', operational }],
   };
 }
 
@@ -147,6 +155,9 @@ export function accountState(platform: FakePlatform): AccountDoubleState {
           childResources: [
             { resourcesName: '设备检修', resourcesUri: '/EquipMaintenance', resourcesCode: 'SBGL_SBJX' },
             { resourcesName: '维修管理', resourcesUri: '/MaintenanceManagement', resourcesCode: 'SBGL_WXGL' },
+            { resourcesName: '故障报修', resourcesUri: '/FaultRepair', resourcesCode: 'SBGL_GZBX' },
+            { resourcesName: '任务提醒', resourcesUri: '/TaskAlert', resourcesCode: 'SBGL_RWTX' },
+            { resourcesName: '知识库', resourcesUri: '/KnowledgeBase', resourcesCode: 'SBGL_ZSK' },
           ],
         },
         {

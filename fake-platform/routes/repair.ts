@@ -249,16 +249,6 @@ export function registerRepair(platform: FakePlatform): void {
       },
     });
   });
-  // Until the scan resolver of the device layer lands: an equipment QR code is "EQ:" and the equipment id.
-  on('POST', 'scan/code/qrcode', ({ enterprise, body }) => {
-    const id = /^EQ:(\d+)$/.exec(String(body.qrcode ?? ''))?.[1];
-    const found = enterprise.fixtures.flat.find((entry) => String(entry.equipmentId) === id);
-    return ok(
-      found
-        ? { templateType: 'equipment', businessId: found.equipmentId, businessName: found.equipmentName }
-        : {},
-    );
-  });
   on('POST', 'course/tree/course/farm/v2', ({ enterprise }) => ok(enterprise.fixtures.courseTree));
   on('POST', 'course/tree/farm/course/user', ({ platform: p, enterprise }) =>
     ok(

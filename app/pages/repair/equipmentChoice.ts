@@ -5,7 +5,7 @@ import type { KitNavigation } from '../../components/kitBase/kitNavigation';
 import type { PickerOption } from '../../components/pickerOptions/pickerOption';
 import { failureText, repairApi } from './repairApi';
 import { repairOverlays } from './repairShell';
-import { getEquipmentScanResult } from './scanStandIn';
+import { getEquipmentScanResult } from '../../components/device/scan/scanResult';
 
 export interface EquipmentChoice {
   equipmentId: unknown;
@@ -114,9 +114,10 @@ export async function chooseFromTree(
 export function chooseByScan(navigation: KitNavigation, done: (choice: EquipmentChoice) => void): void {
   navigation.push('ScanPage', {
     animation: 'fromBottom',
-    callback: (code: { data?: unknown }) => {
-      getEquipmentScanResult(code).then(
-        (result) => done({ equipmentId: result.equipmentFileId, equipmentName: result.equipmentName }),
+    callback: (code: { type?: string; data?: unknown }) => {
+      getEquipmentScanResult({ type: code?.type, data: String(code?.data ?? '') }).then(
+        (result) =>
+          done({ equipmentId: result.equipmentFileId, equipmentName: String(result.equipmentName ?? '') }),
         () => undefined,
       );
     },

@@ -2,6 +2,7 @@ import type { FeatureModule } from '../../../core/featureModule';
 import { maintenanceCommentReducer } from '../../../state/repair/maintenanceCommentReducer';
 import { NewSparePartSelectionReducer } from '../../../state/repair/newSparePartSelectionReducer';
 import { repairRoutes } from './repairRoutes';
+import { assignRepairReducer } from '../../../state/repair/assignRepairReducer';
 
 /** Repair orders: the order page, its report, result, spare and rating screens and popups. */
 export const repairFeature: FeatureModule = {
@@ -10,5 +11,6 @@ export const repairFeature: FeatureModule = {
   slices: {
     maintenanceComment: maintenanceCommentReducer,
     newSparePartSelection: NewSparePartSelectionReducer,
+    assignRepair: assignRepairReducer,
   },
 };

@@ -1,4 +1,5 @@
 import type { FeatureRouteTable } from '../../../core/navigation/routeTypes';
+import { repairListRoutes } from './lists/listRoutes';
 
 // The repair order screens, by route name.
 export const repairRoutes: FeatureRouteTable = {
@@ -12,4 +13,5 @@ export const repairRoutes: FeatureRouteTable = {
   SparePartSelection: { load: () => import('../../components/repair/SparePartSelection') },
   'spare-part-selection': { load: () => import('../../components/repair/SparePartSelectionNoStock') },
   MaintenanceResultPageNew: { load: () => import('./MaintenanceResultPageNew') },
+  ...repairListRoutes,
 };

@@ -1,0 +1,121 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { UnknownAction } from 'redux';
+import type { ThunkDispatch } from 'redux-thunk';
+import { SWATCHES } from '../../../../core/theme';
+import type { AppNavigation } from '../../../../core/navigation/appNavigation';
+import type { ScreenProps } from '../../../../core/navigation/screenTypes';
+import {
+  clearDataActionCreator,
+  initActionCreator,
+  submitActionCreator,
+  textChangeActionCreator,
+  userChangeActionCreator,
+} from '../../../../state/repair/assignRepairActions';
+import type { AssignRepairState } from '../../../../state/repair/assignRepairReducer';
+import { KitIcon } from '../../../components/kitBase/KitIcon';
+import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
+import { BetterButton } from '../../../components/touchables/BetterButton';
+
+type Dispatch = ThunkDispatch<{ assignRepair: AssignRepairState }, unknown, UnknownAction>;
+
+/**
+ * After an assignment the report page that opened this one is told (its own `callback`) and closed
+ * together with this page, back to the screen below it.
+ */
+export function closeReportPage(reportPage: AppNavigation | undefined): void {
+  if (!reportPage) return;
+  const callback = reportPage.getParam<(() => void) | undefined>('callback', undefined);
+  if (typeof callback === 'function') callback();
+  const key = reportPage.state?.key;
+  if (key) reportPage.goBack(key);
+  else reportPage.goBack();
+}
+
+/** Picks who takes a repair order on, with an optional note. */
+export default function AssignRepairPage({ route }: ScreenProps) {
+  const dispatch = useDispatch<Dispatch>();
+  const { users, user, text } = useSelector(
+    (state: { assignRepair: AssignRepairState }) => state.assignRepair,
+  );
+  const params = route.params ?? {};
+
+  useEffect(() => {
+    dispatch(initActionCreator(params.uid ?? '', params.data ?? []));
+    return () => {
+      dispatch(clearDataActionCreator());
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const submit = () =>
+    void dispatch(submitActionCreator(() => closeReportPage(params.navigation as AppNavigation | undefined)));
+
+  return (
+    <ScrollView style={styles.page} testID="assign-repair-page" keyboardShouldPersistTaps="handled">
+      <View style={styles.row}>
+        <Text style={styles.must}> * </Text>
+        <Text style={styles.title}>受理人</Text>
+        <Text style={styles.chosen} testID="assign-chosen">
+          {user.title ?? ''}
+        </Text>
+      </View>
+      {users.map((entry, index) => {
+        const on = entry.id !== undefined && entry.id === user.id;
+        return (
+          <ThrottlePressable
+            key={`${String(entry.id)}-${index}`}
+            testID={`assign-user-${index}`}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: on }}
+            style={styles.row}
+            onPress={() => dispatch(userChangeActionCreator(entry))}
+          >
+            <KitIcon name={on ? 'danxuan.png' : 'noSelect.png'} width={18} />
+            <Text style={styles.userName}>{entry.title}</Text>
+          </ThrottlePressable>
+        );
+      })}
+      <View style={styles.noteBox}>
+        <TextInput
+          testID="assign-note"
+          multiline
+          value={text}
+          placeholder="留言"
+          placeholderTextColor={SWATCHES.greyC8C9CC}
+          onChangeText={(next) => dispatch(textChangeActionCreator(next))}
+          style={styles.note}
+        />
+        <Text style={styles.counter} testID="assign-counter">{`${text.length}/50`}</Text>
+      </View>
+      <View style={styles.footer}>
+        <BetterButton testID="assign-submit" text="确认" size="large" onPress={submit} />
+      </View>
+    </ScrollView>
+  );
+}
+
+AssignRepairPage.routerName = 'AssignRepairPage';
+AssignRepairPage.navigationOptions = { title: '指派任务' };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 16,
+    backgroundColor: SWATCHES.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: SWATCHES.greyEBEDF0,
+  },
+  must: { color: SWATCHES.red, fontSize: 15 },
+  title: { fontSize: 15, color: SWATCHES.grey323233 },
+  chosen: { flex: 1, textAlign: 'right', fontSize: 15, color: SWATCHES.grey646566 },
+  userName: { marginLeft: 10, fontSize: 15, color: SWATCHES.grey323233 },
+  noteBox: { backgroundColor: SWATCHES.white, marginTop: 10, padding: 16 },
+  note: { height: 110, fontSize: 14, textAlignVertical: 'top' },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: SWATCHES.grey969799 },
+  footer: { padding: 16 },
+});

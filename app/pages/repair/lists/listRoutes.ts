@@ -1,0 +1,7 @@
+import type { FeatureRouteTable } from '../../../../core/navigation/routeTypes';
+
+// The repair lists, dispatch, reminder and knowledge screens, by route name.
+export const repairListRoutes: FeatureRouteTable = {
+  AssignRepairPage: { load: () => import('../assign/AssignRepairPage') },
+  MultiSelectPicker: { load: () => import('../assign/MultiSelectPicker') },
+};

@@ -1,0 +1,570 @@
+import { fail, ok, type FakePlatform, type Handler, type HandlerContext } from '../FakePlatform';
+import { accountState, type DemoAccount } from './account';
+import { repairEnterprise, repairState, userOf, type RepairEnterprise } from './repair';
+import type { Order } from './repairOrderStore';
+import {
+  checkRecord,
+  equipmentTypes,
+  factoryTree,
+  faultRepairRows,
+  filterKnowledge,
+  inRange,
+  knowledgeRows,
+  maintenanceRows,
+  page,
+  rightsOf,
+  statisticsOf,
+  teamsOf,
+  transfer,
+} from './repairListsQueries';
+
+// The repair lists, transfer, the repair record, the reminder board with its settings and the
+// knowledge base, computed from the repair double's order store per user and enterprise. Each
+// enterprise gets 45 seeded orders (and upkeep and spot-check rows) the first time a list asks.
+
+export interface RepairListsEnterprise {
+  seeded: boolean;
+  /** The reminder settings: none until the first save. */
+  setting?: Record<string, unknown>;
+  upkeeps: Array<Record<string, unknown>>;
+  checks: Array<Record<string, unknown>>;
+}
+
+export interface RepairListsState {
+  enterprises: Record<string, RepairListsEnterprise>;
+  /** The factory tree answers an empty list. */
+  emptyFactoryTree: boolean;
+  /** The designate endpoint answers this instead of applying (e.g. false). */
+  designateAnswer?: unknown;
+  /** Statistics answer without these fields. */
+  statisticsLacking: string[];
+  /** The repair list answers without `selfRepairTasks`. */
+  noSelfRepairTasks: boolean;
+  /** Reminders sent, in order. */
+  reminders: Array<Record<string, unknown>>;
+}
+
+const PREFIX = '/zenq-app/';
+export const SEEDED_ORDERS = 45;
+
+export function repairListsState(platform: FakePlatform): RepairListsState {
+  platform.state.repairLists ??= {
+    enterprises: {},
+    emptyFactoryTree: false,
+    statisticsLacking: [],
+    noSelfRepairTasks: false,
+    reminders: [],
+  } satisfies RepairListsState;
+  return platform.state.repairLists as RepairListsState;
+}
+
+function format(date: Date): string {
+  return date.toISOString().replace('T', ' ').slice(0, 19);
+}
+const now = () => format(new Date());
+const hoursAgo = (hours: number) => format(new Date(Date.now() - hours * 3_600_000));
+const hoursSince = (time: unknown) =>
+  (Date.now() - new Date(`${String(time ?? '').replace(' ', 'T')}Z`).getTime()) / 3_600_000;
+
+const STATUS_CYCLE = ['WAITING', 'WAITING', 'WAITING', 'WAITING', 'WAITING', 'ACCEPTED', 'REPAIR_ING'];
+const FITTER = { userId: 1006, nickName: '陈师傅' };
+
+/** 45 orders of demo's to the first team, on equipment the order flows do not use. */
+function seed(enterprise: RepairEnterprise, lists: RepairListsEnterprise): void {
+  const { fixtures, store } = enterprise;
+  const team = fixtures.teams[0];
+  if (!team) return;
+  const faults = ['液压油泄漏', '主电机异响', '冷却水温度过高', '皮带跑偏', '控制柜跳闸'];
+  for (let i = 0; i < SEEDED_ORDERS; i += 1) {
+    const equipment = fixtures.flat[10 + (i % 40)];
+    if (!equipment) break;
+    const outcome = store.apply(
+      { userId: 1001, nickName: '张工', canEdit: true },
+      {
+        name: 'report',
+        body: {
+          equipmentId: equipment.equipmentId,
+          equipmentPartId: 2,
+          moreCourseId: team.courseId,
+          commitDescription: faults[i % faults.length],
+          repairSource: 'REPAIR',
+          urgentDegree: i % 4 === 0 ? 'URGENCY' : 'NORMAL',
+          influenceLevelOption: '降速',
+        },
+      },
+    );
+    if (!outcome.ok) continue;
+    const status =
+      i < 42 ? (STATUS_CYCLE[i % STATUS_CYCLE.length] ?? 'WAITING') : 'REGISTRATION_WAIT_SPARE_PARTS';
+    Object.assign(outcome.order, {
+      commitTime: hoursAgo(i * 9 + 1),
+      repairTaskStatus: status,
+      ...(status === 'WAITING'
+        ? {}
+        : {
+            acceptUserId: FITTER.userId,
+            acceptUserName: FITTER.nickName,
+            acceptTime: hoursAgo(i * 9),
+            repairUserIdList: [FITTER.userId],
+            repairUserNameDesc: FITTER.nickName,
+          }),
+      ...(status === 'REGISTRATION_WAIT_SPARE_PARTS'
+        ? { statusBeforeHangUp: 'REPAIR_ING', registrationRemark: '等密封圈到货' }
+        : {}),
+    });
+  }
+  lists.upkeeps = [
+    { itemType: 0, userId: 1005, userName: '王维修', taskNum: 3, delayNum: 1, planTime: hoursAgo(30) },
+    {
+      itemType: 1,
+      courseId: team.courseId,
+      courseName: team.name,
+      userName: '王维修',
+      taskNum: 0,
+      delayNum: 2,
+      planTime: hoursAgo(50),
+    },
+    {
+      itemType: 2,
+      groupCourseId: 9001,
+      groupCourseName: '动力保障组',
+      taskNum: 4,
+      delayNum: 0,
+      planTime: hoursAgo(24 * 40),
+    },
+  ];
+  lists.checks = [
+    {
+      courseOrGroupId: team.courseId,
+      courseOrGroupName: team.name,
+      cycleType: 'DAY',
+      taskNum: 5,
+      delayNum: 1,
+      planTime: hoursAgo(5),
+    },
+    {
+      courseOrGroupId: 9001,
+      courseOrGroupName: '动力保障组',
+      cycleType: 'WEEK',
+      taskNum: 0,
+      delayNum: 2,
+      planTime: hoursAgo(60),
+    },
+  ];
+}
+
+/** The lists' data of one enterprise, seeded on first use. */
+export function repairListsEnterprise(platform: FakePlatform, orgId: unknown): RepairListsEnterprise {
+  const state = repairListsState(platform);
+  const id = String(orgId ?? '');
+  let found = state.enterprises[id];
+  if (!found) {
+    found = { seeded: false, upkeeps: [], checks: [] };
+    state.enterprises[id] = found;
+  }
+  if (!found.seeded) {
+    found.seeded = true;
+    seed(repairEnterprise(platform, orgId), found);
+  }
+  return found;
+}
+
+type ListsHandler = (
+  ctx: HandlerContext & {
+    user: DemoAccount;
+    enterprise: RepairEnterprise;
+    lists: RepairListsEnterprise;
+    body: Record<string, unknown>;
+    orgId: number;
+  },
+) => unknown;
+
+function nameOf(platform: FakePlatform, userId: number): string {
+  return accountState(platform).accounts.find((entry) => entry.userId === userId)?.nickName ?? '';
+}
+
+function pushTo(
+  enterprise: RepairEnterprise,
+  userIds: number[],
+  type: string,
+  repairTaskId = 0,
+  title = '',
+): void {
+  for (const userId of new Set(userIds))
+    (enterprise.store.outbox[userId] ??= []).push({ type, repairTaskId, title });
+}
+
+function equipmentName(enterprise: RepairEnterprise, order: Order): string {
+  return (
+    enterprise.fixtures.flat.find((entry) => String(entry.equipmentId) === String(order.equipmentId))
+      ?.equipmentName ?? ''
+  );
+}
+
+const REMIND_STATUS: Record<string, string> = {
+  ACCEPTED: '待维修',
+  REPAIR_ING: '维修中',
+  COMPLETE_NO_RESULT: '待填报',
+};
+
+function limitOf(lists: RepairListsEnterprise, key: string): number {
+  return Number(lists.setting?.[key]) || 24;
+}
+
+function reminderLists(ctx: {
+  enterprise: RepairEnterprise;
+  lists: RepairListsEnterprise;
+  body: Record<string, unknown>;
+}) {
+  const { enterprise, lists, body } = ctx;
+  const urgent = (order: Order) => (order.urgentDegree === 'URGENCY' ? 'URGENCY' : '');
+  const orders = [...enterprise.store.orders].reverse().filter((order) => inRange(order.commitTime, body));
+  return {
+    accept: orders
+      .filter((order) => order.repairTaskStatus === 'WAITING')
+      .map((order) => ({
+        repairTaskId: order.repairTaskId,
+        equipmentName: equipmentName(enterprise, order),
+        faultDesc: order.commitDescription,
+        commitTime: order.commitTime,
+        delay: hoursSince(order.commitTime) > limitOf(lists, 'acceptUpperLimit'),
+        urgentDegreeCode: urgent(order),
+      })),
+    repair: orders
+      .filter((order) => order.repairTaskStatus in REMIND_STATUS)
+      .map((order) => ({
+        repairTaskId: order.repairTaskId,
+        userId: order.acceptUserId,
+        userName: order.acceptUserName ?? '',
+        equipmentName: equipmentName(enterprise, order),
+        faultDesc: order.commitDescription,
+        statusName: REMIND_STATUS[order.repairTaskStatus],
+        acceptTime: order.acceptTime ?? order.commitTime,
+        delay: hoursSince(order.acceptTime ?? order.commitTime) > limitOf(lists, 'repairUpperLimit'),
+        urgentDegreeCode: urgent(order),
+      })),
+    upkeep: lists.upkeeps.filter((row) => inRange(row.planTime, body)),
+    check: lists.checks.filter((row) => inRange(row.planTime, body)),
+  };
+}
+
+const HOUR_FIELDS = [
+  'interval',
+  'acceptUpperLimit',
+  'repairUpperLimit',
+  'upkeepUpperLimit',
+  'checkUpperLimit',
+];
+
+export function registerRepairLists(platform: FakePlatform): void {
+  const earlier = (method: string, path: string): Handler | undefined =>
+    (platform as unknown as { handlers: Map<string, Handler> }).handlers.get(`${method} ${PREFIX}${path}`);
+
+  const on = (path: string, run: ListsHandler) =>
+    platform.post(PREFIX + path, async (ctx) => {
+      // the repair double's switches hold or refuse these paths as well
+      const switches = repairState(ctx.platform);
+      const held = Object.entries(switches.hold).find(([suffix]) => path.endsWith(suffix))?.[1];
+      if (held) await new Promise((resolve) => setTimeout(resolve, held));
+      const refusal = Object.entries(switches.refuse).find(([suffix]) => path.endsWith(suffix))?.[1];
+      if (refusal) return fail(refusal.retCode, refusal.retMsg);
+      const user = userOf(ctx);
+      if (!user) return fail('300600', 'token失效');
+      const body = ctx.params;
+      // the report form's repeat check (an equipment and part given) sees no seeded orders
+      const repeat = path === 'task/repair/list/my/order' && body.equipmentId !== undefined;
+      const lists = repeat ? undefined : repairListsEnterprise(ctx.platform, body.orgId);
+      return run({
+        ...ctx,
+        user,
+        body,
+        orgId: Number(body.orgId) || 0,
+        enterprise: repairEnterprise(ctx.platform, body.orgId),
+        lists: lists ?? { seeded: false, upkeeps: [], checks: [] },
+      });
+    });
+
+  // The equipment of the repair fixtures is known to the scan check and has an RFID tag "RF" + id.
+  const scanCheck = earlier('POST', 'equip/scan/check');
+  platform.post(`${PREFIX}equip/scan/check`, (ctx) => {
+    const enterprise = repairEnterprise(ctx.platform, ctx.params.orgId);
+    const known = enterprise.fixtures.flat.some(
+      (entry) => String(entry.equipmentId) === String(ctx.params.equipmentId),
+    );
+    if (known && userOf(ctx)) return ok(true);
+    return scanCheck ? scanCheck(ctx) : ok(false);
+  });
+  const byRfid = earlier('POST', 'equip/list/equipment/by/params');
+  platform.post(`${PREFIX}equip/list/equipment/by/params`, (ctx) => {
+    const rfid = String(ctx.params.rfid ?? '');
+    const enterprise = repairEnterprise(ctx.platform, ctx.params.orgId);
+    const found = enterprise.fixtures.flat.find((entry) => `RF${entry.equipmentId}` === rfid);
+    if (found && userOf(ctx))
+      return ok([{ equipmentId: found.equipmentId, equipmentName: found.equipmentName }]);
+    return byRfid ? byRfid(ctx) : ok([]);
+  });
+
+  // A new order is pushed ("repair") to the users of the teams it went to.
+  const report = earlier('POST', 'task/repair/add');
+  if (report)
+    platform.post(`${PREFIX}task/repair/add`, async (ctx) => {
+      const enterprise = repairEnterprise(ctx.platform, ctx.params.orgId);
+      const before = enterprise.store.orders.length;
+      const answer = await report(ctx);
+      const order = enterprise.store.orders[before];
+      if (order) pushToTeams(enterprise, order, '新的维修工单');
+      return answer;
+    });
+  // The moment of acceptance, which the reminder board reads.
+  const take = earlier('POST', 'task/repair/dispatch/update');
+  if (take)
+    platform.post(`${PREFIX}task/repair/dispatch/update`, async (ctx) => {
+      const answer = (await take(ctx)) as { retCode?: string };
+      const order = repairEnterprise(ctx.platform, ctx.params.orgId).store.find(ctx.params.repairTaskId);
+      if (answer?.retCode === '0' && order) order.acceptTime = now();
+      return answer;
+    });
+
+  on('factoryUser/tree/auth/only', ({ platform: p, enterprise }) =>
+    ok(repairListsState(p).emptyFactoryTree ? [] : factoryTree(enterprise.fixtures)),
+  );
+
+  on('task/repair/list', ({ platform: p, enterprise, user, body }) => {
+    const rows = page(maintenanceRows(enterprise.store, enterprise.fixtures, user, body), body);
+    if (repairListsState(p).noSelfRepairTasks) return ok({});
+    return ok({ selfRepairTasks: rows.map((order) => listRow(p, enterprise, order, user)) });
+  });
+  on('task/repair/statistics/status', ({ platform: p, enterprise }) => {
+    const counts: Record<string, number> = statisticsOf(enterprise.store.orders);
+    for (const key of repairListsState(p).statisticsLacking) delete counts[key];
+    return ok(counts);
+  });
+  const repeatCheck = earlier('POST', 'task/repair/list/my/order');
+  on('task/repair/list/my/order', (ctx) => {
+    const { enterprise, user, body, platform: p } = ctx;
+    // the report form's repeat check asks with an equipment and part
+    if (body.equipmentId !== undefined && repeatCheck) return repeatCheck(ctx);
+    const rows = faultRepairRows(enterprise.store, enterprise.fixtures, user, body);
+    return ok({
+      faultRepairList: page(rows, body).map((order) => listRow(p, enterprise, order, user)),
+      statInfo: statisticsOf(rows),
+      total: rows.length,
+      current: Number(body.pageNum) || 1,
+    });
+  });
+
+  on('task/repair/transmit/record/add', ({ platform: p, enterprise, user, body }) => {
+    const refusal = transfer(enterprise.store, enterprise.fixtures, user, body, (id) => nameOf(p, id), now());
+    if (refusal) return fail('990114', refusal);
+    const order = enterprise.store.find(body.repairTaskId);
+    if (order)
+      pushTo(enterprise, [Number(body.transmitRepairUserId)], 'repair', order.repairTaskId, '转交的维修工单');
+    return ok(null);
+  });
+
+  on('task/repair/add/records', ({ enterprise, user, body }) => {
+    const refusal = checkRecord(body);
+    if (refusal) return fail('400', refusal);
+    const outcome = enterprise.store.apply(
+      { userId: user.userId, nickName: user.nickName, canEdit: user.role === 'full' },
+      {
+        name: 'report',
+        body: {
+          equipmentId: body.equipmentId,
+          equipmentPartId: body.equipmentPartId,
+          moreCourseId: body.moreCourseId,
+          commitDescription: body.commitDescription,
+          faultDescId: body.faultDescId,
+          repairSource: body.repairSource,
+          urgentDegree: body.urgentDegree,
+          influenceLevelOption: body.influenceLevelOption,
+          commitImagePath: body.commitImagePath,
+          commitSoundPath: body.commitSoundPath,
+        },
+      },
+    );
+    if (!outcome.ok) return fail(outcome.retCode, outcome.retMsg);
+    const confirmer =
+      body.commitUserId === undefined || body.commitUserId === '' ? undefined : Number(body.commitUserId);
+    const repairUserIdList = (body.repairUserIdList as unknown[]).map(Number);
+    Object.assign(outcome.order, {
+      repairTaskStatus: confirmer === undefined ? 'COMPLETE' : 'CONFIRM',
+      ...(confirmer === undefined ? {} : { reporterId: confirmer, confirmUserId: confirmer }),
+      acceptUserId: user.userId,
+      acceptUserName: user.nickName,
+      repairUserIdList,
+      repairUserNameDesc: repairUserIdList.map((id) => nameOfUser(enterprise, id)).join(','),
+      repairStartTime: body.startTime,
+      repairFinishTime: body.endTime,
+      repairResult: body.repairResult,
+      faultType: body.faultType,
+      faultReason: body.faultReason,
+      faultReasonId: body.faultReasonId,
+      repairDescription: body.repairDescription,
+      resultDescId: body.resultDescId,
+      repairImagePath: body.repairImagePath,
+      repairVoicePath: body.repairVoicePath,
+      spareConsumeList: body.spareConsumeList,
+      spareUseApplyId: body.spareUseApplyId,
+    });
+    if (confirmer !== undefined)
+      pushTo(enterprise, [confirmer], 'CONFIRM_REPAIR_TASK', outcome.order.repairTaskId, '维修工单待确认');
+    return ok(null);
+  });
+
+  // the knowledge base: the fixtures' records and every confirmed repair
+  on('knowledge-repair-record/page/app/confirmed', ({ enterprise, body, orgId }) => {
+    const rows = filterKnowledge(knowledgeRows(enterprise.fixtures, enterprise.store.knowledge, orgId), body);
+    return ok({
+      records: page(rows, body, 15),
+      current: Number(body.pageNum) || 1,
+      size: Number(body.pageSize) || 15,
+      total: rows.length,
+    });
+  });
+  on('equipmentType/org/grade/list', ({ enterprise, orgId }) =>
+    ok(equipmentTypes(enterprise.fixtures, orgId)),
+  );
+
+  // the reminder board
+  on('equipment/task/remind/num/task/statistics', (ctx) => {
+    const lists = reminderLists(ctx);
+    return ok({
+      orderNum: lists.accept.length,
+      repairNum: lists.repair.length,
+      upkeepNum: lists.upkeep.reduce((sum, row) => sum + Number(row.taskNum ?? 0), 0),
+      checkNum: lists.check.reduce((sum, row) => sum + Number(row.taskNum ?? 0), 0),
+    });
+  });
+  on('equipment/task/remind/list/order/wait/accept', (ctx) => ok({ items: reminderLists(ctx).accept }));
+  on('equipment/task/remind/list/order/wait/repair', (ctx) => ok({ items: reminderLists(ctx).repair }));
+  on('equipment/task/remind/list/order/wait/upkeep', (ctx) => ok({ items: reminderLists(ctx).upkeep }));
+  on('equipment/task/remind/list/order/wait/check', (ctx) => ok({ items: reminderLists(ctx).check }));
+  on('equipment/task/remind/order/designate', ({ platform: p, enterprise, body }) => {
+    const state = repairListsState(p);
+    if ('designateAnswer' in state && state.designateAnswer !== undefined) return ok(state.designateAnswer);
+    const assignee = Number(body.userId);
+    const outcome = enterprise.store.apply(
+      { userId: assignee, nickName: nameOf(p, assignee), canEdit: false },
+      { name: 'take', id: Number(body.repairTaskId) },
+    );
+    if (!outcome.ok) return fail(outcome.retCode, outcome.retMsg);
+    outcome.order.acceptTime = now();
+    pushTo(enterprise, [assignee], 'repair', outcome.order.repairTaskId, '指派的维修工单');
+    return ok(true);
+  });
+  const remind = (
+    p: FakePlatform,
+    enterprise: RepairEnterprise,
+    kind: string,
+    userIds: number[],
+    body: Record<string, unknown>,
+  ) => {
+    if (userIds.length === 0) return fail('400', '提醒对象不存在');
+    pushTo(enterprise, userIds, 'remind', 0, '任务提醒');
+    repairListsState(p).reminders.push({ kind, userIds, ...stripped(body) });
+    return ok(true);
+  };
+  const teamUsers = (enterprise: RepairEnterprise, courseId: unknown) =>
+    enterprise.fixtures.teams.find((team) => String(team.courseId) === String(courseId))?.userIds ?? [];
+  on('equipment/task/remind/note/repair', ({ platform: p, enterprise, body }) =>
+    remind(
+      p,
+      enterprise,
+      'repair',
+      body.userId === undefined || body.userId === null ? [] : [Number(body.userId)],
+      body,
+    ),
+  );
+  on('equipment/task/remind/note/upkeep', ({ platform: p, enterprise, body }) => {
+    const kind = Number(body.itemType);
+    const ids = kind === 0 ? [Number(body.userId)] : kind === 1 ? teamUsers(enterprise, body.userId) : [1005];
+    return remind(p, enterprise, 'upkeep', ids.filter(Number.isFinite), body);
+  });
+  on('equipment/task/remind/note/check', ({ platform: p, enterprise, body }) => {
+    const ids = teamUsers(enterprise, body.courseOrGroupId);
+    return remind(p, enterprise, 'check', ids.length > 0 ? ids : [1005], body);
+  });
+  on('equipment/task/remind/get', ({ lists }) => ok(lists.setting ? { ...lists.setting } : null));
+  on('equipment/task/remind/add/or/update', ({ lists, body }) => {
+    for (const key of HOUR_FIELDS) {
+      const hours = Number(body[key]);
+      if (!Number.isInteger(hours) || hours < 1 || hours > 48) return fail('400', '小时数应为1到48');
+    }
+    if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(String(body.firstRemindTime ?? '')))
+      return fail('400', '初次推送时间格式不正确');
+    if (lists.setting && String(body.remindId ?? '') !== String(lists.setting.remindId))
+      return fail('400', '设置已变更，请刷新后重试');
+    lists.setting = {
+      remindId: lists.setting?.remindId ?? 7001,
+      enable: Number(body.enable) === 1 ? 1 : 0,
+      interval: Number(body.interval),
+      firstRemindTime: body.firstRemindTime,
+      acceptUpperLimit: Number(body.acceptUpperLimit),
+      repairUpperLimit: Number(body.repairUpperLimit),
+      upkeepUpperLimit: Number(body.upkeepUpperLimit),
+      checkUpperLimit: Number(body.checkUpperLimit),
+    };
+    return ok(true);
+  });
+
+  function pushToTeams(enterprise: RepairEnterprise, order: Order, title: string): void {
+    const ids = ((order.courseIds as unknown[] | undefined) ?? []).flatMap((id) => teamUsers(enterprise, id));
+    pushTo(enterprise, ids, 'repair', order.repairTaskId, title);
+  }
+  function nameOfUser(_enterprise: RepairEnterprise, userId: number): string {
+    return nameOf(platform, userId);
+  }
+}
+
+function listRow(
+  platform: FakePlatform,
+  enterprise: RepairEnterprise,
+  order: Order,
+  user: { userId: number },
+): Record<string, unknown> {
+  const notes = ((order.commitSoundPath as Array<Record<string, unknown>> | undefined) ?? []).map((note) => ({
+    timeLength: note.timeLength,
+    presignedUrl: note.presignedUrl,
+  }));
+  const row: Record<string, unknown> = { ...order };
+  for (const key of [
+    'reporterId',
+    'acceptUserId',
+    'statusBeforeHangUp',
+    'commitImagePath',
+    'repairImagePath',
+    'repairVoicePath',
+    'spareConsumeList',
+  ])
+    delete row[key];
+  return {
+    ...row,
+    equipmentName: equipmentName(enterprise, order),
+    commitSoundPath: JSON.stringify(notes),
+    nickname: order.nickname ?? nameOf(platform, order.reporterId),
+    ...rightsOf(enterprise.store, order, user),
+  };
+}
+
+const COMMON = [
+  'appVersion',
+  'bundleVersion',
+  'appName',
+  'deviceModel',
+  'deviceId',
+  'platformCode',
+  'os',
+  'token',
+  'operateUserId',
+  'eid',
+  'orgId',
+  'uid',
+];
+function stripped(body: Record<string, unknown>): Record<string, unknown> {
+  const copy = { ...body };
+  for (const key of COMMON) delete copy[key];
+  return copy;
+}
+
+export { teamsOf };
