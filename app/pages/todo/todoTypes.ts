@@ -44,6 +44,10 @@ export interface TodoEndpoints {
   deleteProduceChecking: Endpoint<{ produceCheckingId: unknown }, unknown>;
   deleteInspectionList: Endpoint<{ checkingMaterialId: unknown }, unknown>;
   getPersonalCheckingPermissions: Endpoint<undefined, unknown>;
+  getMaterialCategories: Endpoint<{ baseTypes: number[]; useStatus: number }, unknown>;
+  storeWarehouseTree: Endpoint<{ useStatus: number }, unknown>;
+  getDeviceTree: Endpoint<{ useStatus: number; factoryTypeCodes: string[] }, unknown>;
+  getMaterialInfo: Endpoint<{ openMaterialId: unknown; templateType: string }, unknown>;
   addTodoProduceCheckingTask: Endpoint<
     { templateType: string; openMaterialId: unknown; templateStandardId: unknown },
     unknown
