@@ -381,7 +381,13 @@ const styles = StyleSheet.create({
   underline: { position: 'absolute', bottom: 4, width: 20, height: 3, backgroundColor: SWATCHES.tabBlue },
   body: { flex: 1 },
   hidden: { display: 'none' },
-  rowWrap: { marginHorizontal: 12, marginTop: 10, borderRadius: 6, overflow: 'hidden' },
+  rowWrap: {
+    marginHorizontal: 12,
+    marginTop: 10,
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: SWATCHES.white,
+  },
   readButton: {
     position: 'absolute',
     right: 0,
