@@ -12,6 +12,7 @@ import { registerRepair } from './repair';
 import { registerInspection } from './inspection';
 import { registerDevice } from './device';
 import { registerTodo } from './todo';
+import { registerMessage } from './message';
 import { registerSpotCheck } from './spotCheck';
 import { registerInspectionEditors } from './inspectionEditors';
 import { registerRepairLists } from './repairLists';
@@ -32,6 +33,7 @@ const registrations: Array<(platform: FakePlatform) => void> = [
   registerInspection,
   registerDevice,
   registerTodo,
+  registerMessage,
   registerSpotCheck,
   registerInspectionEditors,
   registerRepairLists,

@@ -2,9 +2,14 @@ import type { LocalPageView } from './LocalPageView';
 import type { HostedWebView } from './HostedWebView';
 import { BrowserLocalPageView } from './browserLocalPageView';
 import { BrowserHostedWebView } from './browserHostedWebView';
+import type { DocumentView } from './DocumentView';
+import { BrowserDocumentView } from './browserDocumentView';
 
 export * from './LocalPageView';
 export * from './HostedWebView';
+export * from './DocumentView';
+export { BrowserDocumentView } from './browserDocumentView';
+export { createSimulatorDocumentView } from './simulatorDocumentView';
 export { BrowserLocalPageView } from './browserLocalPageView';
 export { BrowserHostedWebView } from './browserHostedWebView';
 export { createSimulatorLocalPageView, type SimulatedLoad } from './simulatorLocalPageView';
@@ -27,4 +32,14 @@ export function setHostedWebView(view: HostedWebView | null): void {
 
 export function getHostedWebView(): HostedWebView {
   return hosted ?? BrowserHostedWebView;
+}
+
+let documentView: DocumentView | null = null;
+
+export function setDocumentView(view: DocumentView | null): void {
+  documentView = view;
+}
+
+export function getDocumentView(): DocumentView {
+  return documentView ?? BrowserDocumentView;
 }

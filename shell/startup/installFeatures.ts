@@ -4,6 +4,7 @@ import { joinSlices } from '../../state/appStore';
 import { homeNotificationRouting } from '../notificationRouting/homeNotificationRouting';
 import { setTodoRouting } from '../../app/pages/todo/todoRouting';
 import { uniNavigate } from '../notificationRouting/uniNavigate';
+import { centerNavigate } from '../notificationRouting/centerNavigate';
 import { setWebpageShellServices } from '../../webpage/bridge/appServices';
 import { uploadTrace } from '../tracking/pageTracking';
 import { downloadFileWidhOpen } from '../utils/fileDownload';
@@ -19,7 +20,10 @@ export function installFeatures(): void {
   if (featuresInstalled) return;
   featuresInstalled = true;
   setHomeNotifications(homeNotificationRouting);
-  setTodoRouting({ open: uniNavigate });
+  setTodoRouting({
+    open: uniNavigate,
+    center: (navigation, payload) => void centerNavigate(navigation, payload),
+  });
   setWebpageShellServices({ uploadTrace, downloadFileWidhOpen });
   for (const feature of features) {
     if (feature.slices) joinSlices(feature.slices);

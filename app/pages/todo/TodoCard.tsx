@@ -1,8 +1,9 @@
-import { useMemo, useRef } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PermissionGate } from '../../components/permission/PermissionGate';
 import { hasFunctionPermission } from '../../../state/account/permission/checkPermission';
 import { SWATCHES } from './todoShell';
+import { useSwipe } from './useSwipe';
 import {
   cardCodes,
   cardTitle,
@@ -70,28 +71,7 @@ export function TodoCard({ tabLabel, item, onOperate }: Props) {
   const func = item.bizFunc;
   const codes = useMemo(() => cardCodes(tabLabel, func), [tabLabel, func]);
   const footer = footerCodes(codes, func);
-  const offset = useRef(new Animated.Value(0)).current;
-  const opened = useRef(false);
-
-  const settle = (open: boolean) => {
-    opened.current = open;
-    Animated.timing(offset, { toValue: open ? -SWIPE : 0, duration: 150, useNativeDriver: false }).start();
-  };
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderMove: (_, g) => {
-          const base = opened.current ? -SWIPE : 0;
-          offset.setValue(Math.max(-SWIPE, Math.min(0, base + g.dx)));
-        },
-        onPanResponderRelease: (_, g) => settle((opened.current ? -SWIPE : 0) + g.dx < -SWIPE / 2),
-        onPanResponderTerminate: () => settle(opened.current),
-      }),
-    // the responder lives as long as the card
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  const { offset, panHandlers, opened, settle } = useSwipe(SWIPE);
 
   const view = () => {
     if (opened.current) return settle(false);
@@ -119,7 +99,7 @@ export function TodoCard({ tabLabel, item, onOperate }: Props) {
           </PermissionGate>
         </View>
       ) : null}
-      <Animated.View style={[styles.card, { transform: [{ translateX: offset }] }]} {...pan.panHandlers}>
+      <Animated.View style={[styles.card, { transform: [{ translateX: offset }] }]} {...panHandlers}>
         <Pressable accessibilityRole="button" onPress={view} style={styles.main}>
           <TodoCardBody item={item} />
         </Pressable>

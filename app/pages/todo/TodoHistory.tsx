@@ -6,6 +6,7 @@ import { PermissionGate } from '../../components/permission/PermissionGate';
 import { RESOURCE_CODE } from '../../../state/account/permission/resourceCodes';
 import type { AppState } from '../../../state/appStore';
 import { deleteTodo } from './deleteTodo';
+import { openTodoFilter } from './TodoDrawerFilter';
 import { FooterButton, styles as cardStyles, TodoCardBody } from './TodoCard';
 import { todoRouting } from './todoRouting';
 import { todoService } from './todoService';
@@ -157,6 +158,25 @@ const TodoHistory: AppScreen = function TodoHistory({ navigation }: ScreenProps<
             onSubmitEditing={() => void load(true)}
           />
         </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="筛选"
+          style={styles.filter}
+          onPress={() =>
+            openTodoFilter(
+              navigation,
+              `${func}_history`,
+              live.current.filters[func] ?? { dateArr: live.current.range },
+              { dateArr: live.current.range },
+              (values) => {
+                live.current.filters = { ...live.current.filters, [func]: values };
+                void load(true);
+              },
+            )
+          }
+        >
+          <Image source={getImage('screening-color-666.png')} style={styles.filterIcon} />
+        </Pressable>
       </View>
       <View style={styles.tabs}>
         {TABS.map((entry, index) => (
@@ -197,8 +217,17 @@ export default TodoHistory;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: SWATCHES.greyF8F8F8 },
-  searchRow: { backgroundColor: SWATCHES.white, paddingHorizontal: 16, paddingVertical: 8 },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: SWATCHES.white,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  filter: { marginLeft: 12 },
+  filterIcon: { width: 20, height: 20 },
   searchBar: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     height: 34,

@@ -6,6 +6,7 @@ import { TodoActionBar, type TodoAction } from './TodoActionBar';
 import { TodoGroupTabBar } from './TodoGroupTabBar';
 import { TODO_LIST_TYPE, type TodoListLabel } from './todoModel';
 import { useTodoList } from './useTodoList';
+import { openTodoFilter } from './TodoDrawerFilter';
 
 interface Props {
   tabLabel: TodoListLabel;
@@ -26,6 +27,14 @@ export function TodoListPage({ tabLabel, navigation }: Props) {
       image: 'historical-record.png',
       onPress: () => navigation.push('TodoHistory', { type: listType }),
     });
+    if (func)
+      actions.push({
+        key: 'filter',
+        name: '筛选',
+        image: 'screening.png',
+        onPress: () =>
+          openTodoFilter(navigation, func, list.filterOf(func), list.defaultFilter(), list.setFilter),
+      });
   }
 
   const chooser =

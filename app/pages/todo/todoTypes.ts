@@ -3,8 +3,12 @@ import type { TodoCount, TodoItem, TodoListType } from './todoModel';
 
 /** The params of the to-do routes. */
 export interface TodoRouteParams {
-  'todo-search': { type?: TodoListType };
+  'todo-search': { type?: TodoListType; tabType?: string; title?: string };
   TodoHistory: { type?: TodoListType };
+  'message-center': { tabIndex?: number };
+  detail: { id?: unknown; statusId?: unknown; isRead?: boolean };
+  Message: undefined;
+  MessageDetailPage: { title?: unknown; category?: unknown; createTime?: unknown; summary?: unknown };
 }
 
 declare module '../../../core/navigation/routeParams' {
@@ -40,8 +44,23 @@ export interface TodoEndpoints {
   deleteProduceChecking: Endpoint<{ produceCheckingId: unknown }, unknown>;
   deleteInspectionList: Endpoint<{ checkingMaterialId: unknown }, unknown>;
   getPersonalCheckingPermissions: Endpoint<undefined, unknown>;
+  getMaterialCategories: Endpoint<{ baseTypes: number[]; useStatus: number }, unknown>;
+  storeWarehouseTree: Endpoint<{ useStatus: number }, unknown>;
+  getDeviceTree: Endpoint<{ useStatus: number; factoryTypeCodes: string[] }, unknown>;
+  getMaterialInfo: Endpoint<{ openMaterialId: unknown; templateType: string }, unknown>;
   addTodoProduceCheckingTask: Endpoint<
     { templateType: string; openMaterialId: unknown; templateStandardId: unknown },
     unknown
   >;
+}
+
+/** The message centre's service methods. */
+export interface MessageEndpoints {
+  getMessageList: Endpoint<
+    { type: number; pageNum: number; pageSize: number; lastMinStatusId?: unknown },
+    { records?: unknown; unreadCount?: unknown } | null | undefined
+  >;
+  readAllMessage: Endpoint<{ type: 0 | 2 }, unknown>;
+  readMessage: Endpoint<{ messageIds: string; statusId: unknown }, unknown>;
+  getNotifyDetail: Endpoint<{ id: unknown; statusId: unknown }, unknown>;
 }

@@ -275,6 +275,7 @@ export function useTodoList(listType: TodoListType, navigation: AppNavigation) {
     scrollRef,
     reloadCurrent,
     filterOf: (f: string) => live.current.filters[f],
+    defaultFilter: (): TodoFilterValues => ({ dateArr: dateWindow(DEFAULT_DAYS) }),
     setFilter,
   };
 }

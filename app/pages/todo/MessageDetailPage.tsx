@@ -1,0 +1,39 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SWATCHES, type AppScreen, type ScreenProps } from './todoShell';
+
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** One older message as it came in the list; nothing is asked of the platform. */
+const MessageDetailPage: AppScreen = function MessageDetailPage({
+  navigation,
+}: ScreenProps<'MessageDetailPage'>) {
+  const rows: Array<[string, unknown]> = [
+    ['消息标题：', navigation.getParam('title')],
+    ['消息类型：', navigation.getParam('category')],
+    ['发生时间：', navigation.getParam('createTime')],
+  ];
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      {rows.map(([label, value]) => (
+        <View key={label} style={styles.row}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.value}>{text(value)}</Text>
+        </View>
+      ))}
+      <Text style={styles.summary}>{text(navigation.getParam('summary'))}</Text>
+    </ScrollView>
+  );
+};
+MessageDetailPage.routerName = 'MessageDetailPage';
+MessageDetailPage.navigationOptions = { title: '消息详情' };
+export default MessageDetailPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: SWATCHES.white },
+  content: { padding: 16 },
+  row: { flexDirection: 'row', marginBottom: 10 },
+  label: { fontSize: 14, color: SWATCHES.grey666666 },
+  value: { flex: 1, fontSize: 14, color: SWATCHES.grey333333 },
+  summary: { marginTop: 10, fontSize: 14, lineHeight: 22, color: SWATCHES.grey333333 },
+});

@@ -1,0 +1,72 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { getDocumentView } from '../../../platform/webView';
+import { messageService } from './todoService';
+import { getImage, hideLoading, showLoading, SWATCHES, type AppScreen, type ScreenProps } from './todoShell';
+import { noticeHtml, type NoticeDetail as Detail } from './messageModel';
+
+type Shown =
+  { kind: 'waiting' } | { kind: 'notice'; detail: Detail } | { kind: 'deleted' } | { kind: 'blank' };
+
+/** One notice as a page: its header escaped, its content cleaned of anything that could run. */
+const NoticeDetail: AppScreen = function NoticeDetail({ navigation }: ScreenProps<'detail'>) {
+  const [shown, setShown] = useState<Shown>({ kind: 'waiting' });
+  const DocumentView = getDocumentView();
+
+  useEffect(() => {
+    const id = navigation.getParam('id');
+    const statusId = navigation.getParam('statusId');
+    let live = true;
+    if (navigation.getParam('isRead') !== true)
+      messageService
+        .call('readMessage', { messageIds: JSON.stringify([id]), statusId })
+        .catch(() => undefined);
+    showLoading('加载中...');
+    messageService.call('getNotifyDetail', { id, statusId }).then(
+      (answer) => {
+        hideLoading();
+        if (!live) return;
+        const detail = answer !== null && typeof answer === 'object' ? (answer as Detail) : {};
+        setShown({ kind: 'notice', detail });
+      },
+      (error) => {
+        hideLoading();
+        if (!live) return;
+        const deleted = error !== null && typeof error === 'object' && 'data' in error && error.data === null;
+        setShown({ kind: deleted ? 'deleted' : 'blank' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+    // marked and loaded once, when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const html = useMemo(() => (shown.kind === 'notice' ? noticeHtml(shown.detail) : ''), [shown]);
+  if (shown.kind === 'deleted')
+    return (
+      <View style={[styles.page, styles.centre]}>
+        <Image source={getImage('remind.png')} style={styles.remind} />
+        <Text style={styles.gone}>该内容已被发布者删除！</Text>
+      </View>
+    );
+  return (
+    <View style={styles.page}>
+      {shown.kind === 'notice' ? (
+        <DocumentView html={html} style={styles.doc} testID="notice-document" />
+      ) : null}
+    </View>
+  );
+};
+NoticeDetail.routerName = 'detail';
+NoticeDetail.navigationOptions = { title: '详情' };
+export default NoticeDetail;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: SWATCHES.white },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  remind: { width: 120, height: 120 },
+  gone: { marginTop: 12, fontSize: 14, color: SWATCHES.grey999999 },
+  doc: { flex: 1, marginHorizontal: 12 },
+});

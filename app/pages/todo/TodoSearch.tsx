@@ -1,0 +1,350 @@
+import { useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeScrollEvent,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+import { ListFooterText, StatusBar } from '../../components/touchables/containers';
+import { usePrinter } from '../../../device/printing/usePrinter';
+import type { AppState } from '../../../state/appStore';
+import { deleteTodo } from './deleteTodo';
+import { StickyHeader } from './StickyHeader';
+import { TodoCardList } from './TodoCardList';
+import type { TodoOperation } from './TodoCard';
+import { todoRouting } from './todoRouting';
+import { todoService } from './todoService';
+import {
+  failureText,
+  getImage,
+  hideLoading,
+  showLoading,
+  showScrollActionSheetNewWith,
+  showToast,
+  SWATCHES,
+  type AppScreen,
+  type ScreenProps,
+} from './todoShell';
+import {
+  isLastPage,
+  nextCursor,
+  pageRows,
+  sameId,
+  SCROLL_SIZE,
+  type TodoItem,
+  type TodoListType,
+} from './todoModel';
+
+export const SEARCH_TABS = [
+  { label: '完工', func: 'finish' },
+  { label: '来料', func: 'incoming' },
+  { label: '过程', func: 'process' },
+  { label: '仓库', func: 'store' },
+] as const;
+
+const LIST_TYPES = [
+  { name: '我的待办', value: 1 },
+  { name: '我发起的 ', value: 2 },
+] as const;
+
+/** The search bar: the list chooser, then the keyword field. */
+function TodoSearchHeader({
+  listType,
+  placeholder,
+  keyword,
+  onType,
+  onText,
+  onSubmit,
+}: {
+  listType: TodoListType;
+  placeholder: string;
+  keyword: string;
+  onType: (type: TodoListType) => void;
+  onText: (text: string) => void;
+  onSubmit: (keyword: string) => void;
+}) {
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        testID="todo-search-type"
+        style={styles.typeButton}
+        onPress={() =>
+          showScrollActionSheetNewWith({
+            data: LIST_TYPES.map((entry) => ({ ...entry })),
+            selectedIndex: listType - 1,
+            callback: (_row: unknown, index: unknown) => {
+              const next = typeof index === 'number' ? LIST_TYPES[index]?.value : undefined;
+              if (next !== undefined && next !== listType) onType(next);
+            },
+          })
+        }
+      >
+        <Text style={styles.typeText}>{listType === 1 ? '我的待办' : '我发起的'}</Text>
+        <Text style={styles.triangle}>▾</Text>
+      </Pressable>
+      <TextInput
+        style={styles.input}
+        placeholder={placeholder}
+        placeholderTextColor={SWATCHES.grey999999}
+        value={keyword}
+        returnKeyType="search"
+        autoFocus
+        onChangeText={onText}
+        onSubmitEditing={() => onSubmit(keyword)}
+      />
+    </View>
+  );
+}
+
+/** Open inspection to-dos found by keyword, one function at a time, among the user's or his own. */
+const TodoSearch: AppScreen = function TodoSearch({ navigation }: ScreenProps<'todo-search'>) {
+  const tabType = navigation.getParam('tabType');
+  const fixedIndex = SEARCH_TABS.findIndex((tab) => tab.func === tabType);
+  const fixed = fixedIndex >= 0;
+  const { printQrcode } = usePrinter();
+  const userId = useSelector(
+    (state: AppState) => (state as { userProfile?: { userId?: unknown } }).userProfile?.userId,
+  );
+  const [listType, setListType] = useState<TodoListType>(navigation.getParam('type') === 2 ? 2 : 1);
+  const [tab, setTab] = useState(fixed ? fixedIndex : 0);
+  const [keyword, setKeyword] = useState('');
+  const [searched, setSearched] = useState(false);
+  const [allLoaded, setAllLoaded] = useState(false);
+  const [rows, setRowsState] = useState<TodoItem[]>([]);
+  const live = useRef({
+    rows,
+    keyword,
+    listType,
+    tab,
+    allLoaded: false,
+    searched: false,
+    seq: 0,
+    busy: false,
+  });
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const placeholder = fixed ? `搜索${SEARCH_TABS[fixedIndex]!.label}` : '输入关键词搜索';
+
+  const setRows = (next: TodoItem[]) => {
+    live.current.rows = next;
+    setRowsState(next);
+  };
+  const markAll = (next: boolean) => {
+    live.current.allLoaded = next;
+    setAllLoaded(next);
+  };
+
+  const load = async (fresh: boolean) => {
+    const state = live.current;
+    if (!fresh && (state.allLoaded || state.busy)) return;
+    const seq = ++state.seq;
+    state.busy = true;
+    if (fresh) {
+      showLoading('加载中...');
+      setRows([]);
+    }
+    try {
+      const answer = await todoService.call('getPersonalTodoList', {
+        type: state.listType,
+        bizFunc: SEARCH_TABS[state.tab]!.func,
+        statusList: [0, 2],
+        scrollSize: SCROLL_SIZE,
+        searchContent: state.keyword,
+        lastRecordKey: nextCursor(state.rows, fresh),
+      });
+      if (fresh) hideLoading();
+      // a newer search has replaced this one
+      if (seq !== state.seq) return;
+      const data = pageRows(answer);
+      setRows(fresh ? data : [...state.rows, ...data]);
+      markAll(isLastPage(data));
+      state.searched = true;
+      setSearched(true);
+    } catch (error) {
+      if (fresh) hideLoading();
+      if (seq !== state.seq) return;
+      const message = failureText(error, '');
+      if (message) showToast(message);
+    } finally {
+      if (seq === state.seq) state.busy = false;
+    }
+  };
+
+  const changeType = (next: TodoListType) => {
+    live.current.listType = next;
+    setListType(next);
+    if (live.current.searched) {
+      markAll(false);
+      void load(true);
+    }
+  };
+  const changeTab = (next: number) => {
+    if (next === live.current.tab) return;
+    live.current.tab = next;
+    setTab(next);
+    if (live.current.searched) {
+      markAll(false);
+      void load(true);
+    }
+  };
+
+  const operate = (operation: TodoOperation, item: TodoItem) => {
+    if (operation === 'view' || operation === 'checkout' || operation === 'copy')
+      todoRouting().open(navigation, 'todo', { ...item, action: operation });
+    else if (operation === 'delete')
+      void deleteTodo(item, userId).then((deleted) => {
+        if (deleted) setRows(live.current.rows.filter((row) => !sameId(row.bizId, item.bizId)));
+      });
+    else if (operation === 'printer') void printQrcode(item);
+  };
+
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+    useNativeDriver: false,
+    listener: (event: { nativeEvent: NativeScrollEvent }) => {
+      const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+      if (contentOffset.y + layoutMeasurement.height + 200 >= contentSize.height) void load(false);
+    },
+  });
+
+  let footer = null;
+  if (searched)
+    footer =
+      rows.length === 0 && allLoaded ? (
+        <Text style={styles.none}>无搜索结果</Text>
+      ) : (
+        <ListFooterText height={50} content={allLoaded ? '到底了' : '加载中...'} />
+      );
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style={styles.status} />
+      <View style={styles.header}>
+        {fixed ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => navigation.goBack()}>
+            <Image source={getImage('arrow-left.png')} style={styles.back} />
+          </Pressable>
+        ) : null}
+        <TodoSearchHeader
+          listType={listType}
+          placeholder={placeholder}
+          keyword={keyword}
+          onType={changeType}
+          onText={(text) => {
+            live.current.keyword = text;
+            setKeyword(text);
+          }}
+          onSubmit={() => {
+            markAll(false);
+            void load(true);
+          }}
+        />
+        {fixed ? null : (
+          <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+            <Text style={styles.cancel}>取消</Text>
+          </Pressable>
+        )}
+      </View>
+      {!searched && !fixed ? (
+        <View style={styles.guide}>
+          <Text style={styles.guideTitle}>指定搜索内容</Text>
+          {[SEARCH_TABS.slice(0, 2), SEARCH_TABS.slice(2)].map((pair, row) => (
+            <View key={row} style={styles.guideRow}>
+              {pair.map((entry) => (
+                <Pressable
+                  key={entry.func}
+                  accessibilityRole="button"
+                  style={styles.guideItem}
+                  onPress={() => navigation.push('todo-search', { type: listType, tabType: entry.func })}
+                >
+                  <Text style={styles.guideText}>{entry.label}</Text>
+                </Pressable>
+              ))}
+            </View>
+          ))}
+        </View>
+      ) : null}
+      {searched ? (
+        <Animated.ScrollView
+          style={styles.scroll}
+          contentContainerStyle={[styles.content, fixed && styles.fixedContent]}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          testID="todo-search-results"
+        >
+          {fixed ? null : (
+            <StickyHeader scrollY={scrollY} style={styles.tabs}>
+              {SEARCH_TABS.map((entry, index) => (
+                <Pressable
+                  key={entry.func}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: index === tab }}
+                  style={styles.tab}
+                  onPress={() => changeTab(index)}
+                >
+                  <Text style={index === tab ? styles.tabTextOn : styles.tabText}>{entry.label}</Text>
+                  <View style={[styles.tabBar, index === tab && styles.tabBarOn]} />
+                </Pressable>
+              ))}
+            </StickyHeader>
+          )}
+          <View style={styles.cards}>
+            <TodoCardList tabLabel={listType === 1 ? 'todo' : 'initiated'} rows={rows} onOperate={operate} />
+          </View>
+          {footer}
+        </Animated.ScrollView>
+      ) : null}
+    </View>
+  );
+};
+TodoSearch.routerName = 'todo-search';
+TodoSearch.navigationOptions = { headerShown: false };
+export default TodoSearch;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: SWATCHES.greyF8F8F8 },
+  status: { backgroundColor: SWATCHES.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    paddingHorizontal: 12,
+    backgroundColor: SWATCHES.white,
+    gap: 10,
+  },
+  back: { width: 20, height: 20 },
+  bar: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: SWATCHES.greyF5F5F5,
+    paddingHorizontal: 12,
+  },
+  typeButton: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+  typeText: { fontSize: 14, color: SWATCHES.grey333333 },
+  triangle: { fontSize: 12, color: SWATCHES.grey666666, marginLeft: 2 },
+  input: { flex: 1, fontSize: 14, color: SWATCHES.grey333333, paddingVertical: 0 },
+  cancel: { fontSize: 15, color: SWATCHES.grey333333 },
+  guide: { padding: 16 },
+  guideTitle: { fontSize: 14, color: SWATCHES.grey999999, marginBottom: 12 },
+  guideRow: { flexDirection: 'row', marginBottom: 12 },
+  guideItem: { flex: 1, alignItems: 'center', paddingVertical: 8 },
+  guideText: { fontSize: 15, color: SWATCHES.tabBlue },
+  scroll: { flex: 1 },
+  content: { flexGrow: 1 },
+  fixedContent: { paddingTop: 12 },
+  tabs: { flexDirection: 'row', height: 44, backgroundColor: SWATCHES.white, marginBottom: 8 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: 15, color: SWATCHES.grey969799 },
+  tabTextOn: { fontSize: 15, color: SWATCHES.grey323233, fontWeight: 'bold' },
+  tabBar: { position: 'absolute', bottom: 4, width: 16, height: 3 },
+  tabBarOn: { backgroundColor: SWATCHES.tabBlue },
+  cards: {},
+  none: { textAlign: 'center', marginTop: 120, fontSize: 14, color: SWATCHES.grey999999 },
+});

@@ -1,0 +1,163 @@
+import { test, expect, settled } from './fixtures';
+import { signIn } from './signIn';
+import type { Page } from '@playwright/test';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { MESSAGE_PATHS } from '../fake-platform/routes/message';
+import { serviceState } from '../fake-platform/routes/service';
+
+const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
+
+test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+const bodies = (double: FakePlatform, path: string) =>
+  double.requestsTo(path).map((request) => request.body as Record<string, unknown>);
+
+async function openCentre(page: Page) {
+  await page.getByRole('tab', { name: /我的/ }).click();
+  await page.getByText('消息中心', { exact: true }).click();
+  await expect(page.getByRole('tab', { name: /通知公告/ })).toBeVisible();
+}
+
+let finger = 0;
+async function swipeLeft(page: Page, testId: string, distance = 100) {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`no row ${testId}`);
+  const session = await page.context().newCDPSession(page);
+  const y = box.y + 30;
+  const x = box.x + box.width - 40;
+  finger += 1;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: at, y, id: finger }],
+    });
+  await touch('touchStart', x);
+  for (let step = 1; step <= 10; step += 1) await touch('touchMove', x - (distance * step) / 10);
+  await touch('touchEnd', x - distance);
+  await session.detach();
+  await page.waitForTimeout(300);
+}
+
+test('the message centre: unread numbers, a swipe to read, the work tab read at once, "全部已读"', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openCentre(page);
+  const notices = page.getByTestId('notice-list');
+  await expect(page.getByTestId('unread-0')).toHaveText('3');
+  await expect(page.getByTestId('unread-1')).toHaveText('2');
+  await expect(notices.getByTestId('notice-dot-101')).toBeVisible();
+  // 21 notices: a full first page, then the second one after the 20th row
+  const pages = () => bodies(double, MESSAGE_PATHS.page).filter((body) => body.type === 1);
+  expect(pages()[0]).toMatchObject({ pageNum: 1, pageSize: 20 });
+  await settled(page);
+  await page.screenshot({ path: `${shots}/message-centre.png` });
+  await notices.evaluate((node) => {
+    const scroller = node as HTMLElement;
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+  await expect(notices.getByText('到底了')).toBeVisible();
+  expect(pages()[1]).toMatchObject({ pageNum: 2, lastMinStatusId: 8980 });
+
+  // a read notice does not swipe; an unread one uncovers "标为已读"
+  await swipeLeft(page, 'notice-104');
+  await expect(page.getByText('标为已读')).toHaveCount(3);
+  await swipeLeft(page, 'notice-103');
+  await page.getByTestId('notice-103').getByText('标为已读').tap();
+  await expect(notices.getByTestId('notice-dot-103')).toHaveCount(0);
+  await expect(page.getByTestId('unread-0')).toHaveText('2');
+  expect(bodies(double, MESSAGE_PATHS.read).at(-1)).toMatchObject({ messageIds: '[103]', statusId: 8997 });
+
+  await page.getByRole('tab', { name: /工作消息/ }).click();
+  await expect.poll(() => bodies(double, MESSAGE_PATHS.readAll).map((body) => body.type)).toEqual([2]);
+  await expect(page.getByTestId('unread-1')).toHaveCount(0);
+  const work = page.getByTestId('work-message-list');
+  await expect(work.getByTestId('work-501').getByText('去处理 >')).toBeVisible();
+  await expect(work.getByTestId('work-502').getByText('去处理 >')).toHaveCount(0);
+  // parameters that are not JSON lead nowhere
+  await work.getByTestId('work-503').getByText('去处理 >').click();
+  await expect(work).toBeVisible();
+
+  await page.getByRole('button', { name: '全部已读' }).click();
+  await expect.poll(() => bodies(double, MESSAGE_PATHS.readAll).map((body) => body.type)).toEqual([2, 0]);
+  await expect(page.getByTestId('unread-0')).toHaveCount(0);
+  await page.getByRole('tab', { name: /通知公告/ }).click();
+  await expect(notices.locator('[data-testid^="notice-dot-"]')).toHaveCount(0);
+
+  // "去处理 >" goes where a push of the kind would
+  await page.getByRole('tab', { name: /工作消息/ }).click();
+  await work.getByTestId('work-501').getByText('去处理 >').click();
+  await expect(page.getByTestId('not-built-StoreTaskDetail')).toBeVisible();
+});
+
+test('a notice opens in "详情" with its markup shown as text and its script not run; a deleted one says so', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openCentre(page);
+  await page.getByTestId('notice-101').click();
+  const frame = page.frameLocator('[data-testid="notice-document"] iframe');
+  await expect(frame.getByText('停电通知 <A&B> 车间')).toBeVisible();
+  await expect(frame.getByText('发布人：<b>赵主管</b>')).toBeVisible();
+  await expect(frame.getByText('明日 8:00 起停电。')).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as { __noticeScriptRan?: boolean }).__noticeScriptRan),
+  ).toBeUndefined();
+  expect(bodies(double, MESSAGE_PATHS.read).at(-1)).toMatchObject({ messageIds: '[101]' });
+  expect(bodies(double, MESSAGE_PATHS.detail).at(-1)).toMatchObject({ id: 101, statusId: 8999 });
+  await settled(page);
+  await page.screenshot({ path: `${shots}/notice-detail.png` });
+  await page.getByTestId('navi-back').last().click();
+  await expect(page.getByTestId('unread-0')).toHaveText('2');
+
+  await page.getByTestId('notice-102').click();
+  await expect(page.getByText('该内容已被发布者删除！')).toBeVisible();
+});
+
+test('"我的消息" of the older tabs filters by category, searches at each keystroke and marks a message read', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  serviceState(double).greyFive = false;
+  await signIn(page, openApp);
+  await page.getByRole('tab', { name: /我的/ }).click();
+  await page.getByText('我的消息', { exact: true }).click();
+  const list = page.getByTestId('message-list');
+  await expect(list.getByText('工单 1', { exact: true })).toBeVisible();
+  const requests = () => bodies(double, MESSAGE_PATHS.older);
+  expect(requests()[0]).toMatchObject({ pageNum: 1, pageSize: 15, title: '', category: '' });
+
+  await page.getByTestId('message-category').click();
+  await page.getByText('工单', { exact: true }).last().click();
+  await expect(page.getByTestId('message-category')).toHaveText('工单');
+  await expect.poll(() => requests().at(-1)).toMatchObject({ pageNum: 1, category: 'ORDER', title: '' });
+  await expect(list.getByText('系统消息 3', { exact: true })).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/older-messages.png` });
+
+  // an unread message: one read mark, then the list again from page 1 behind the detail
+  const before = requests().length;
+  await expect(list.getByTestId('message-unread')).toHaveCount(1);
+  await list.getByText('工单 1', { exact: true }).click();
+  await expect(page.getByText('消息标题：')).toBeVisible();
+  await expect(page.getByText('第 1 条消息的内容').last()).toBeVisible();
+  expect(bodies(double, MESSAGE_PATHS.olderRead)).toEqual([expect.objectContaining({ messageIds: '[301]' })]);
+  await expect.poll(() => requests().length).toBe(before + 1);
+  await page.getByTestId('navi-back').last().click();
+  await expect(list.getByTestId('message-unread')).toHaveCount(0);
+
+  await page.getByPlaceholder('搜索').pressSequentially('工单 1', { delay: 50 });
+  await expect
+    .poll(() =>
+      requests()
+        .slice(-4)
+        .map((body) => body.title),
+    )
+    .toEqual(['工', '工单', '工单 ', '工单 1']);
+});
