@@ -28,6 +28,8 @@ export const HOME_ABOUT_CHANGED = 'home-about-changed';
 export const INSPECTION_DATE_CHANGE = 'inspectionDateChange';
 /** The arrival quantity of an inspection was typed (payload: the text); the conclusion takes it. */
 export const INSPECTION_MATERIAL_COUNT_CHANGE = 'inspectionMaterialCountChangeChange';
+/** The finished-product step editor gathers its steps' values (no payload); each step answers. */
+export const PRODUCT_INSPECTION_SAVE = 'productInspectionSave';
 
 export interface AppEvents {
   [TokenInvailed]: { retMsg?: unknown } | undefined;
@@ -43,6 +45,7 @@ export interface AppEvents {
   [HOME_ABOUT_CHANGED]: void;
   [INSPECTION_DATE_CHANGE]: string;
   [INSPECTION_MATERIAL_COUNT_CHANGE]: string;
+  [PRODUCT_INSPECTION_SAVE]: void;
 }
 
 export type AppEventName = keyof AppEvents;

@@ -1,5 +1,6 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { accountState } from './account';
+import { registerProductionRecords } from './inspectionProduction';
 
 // The record editors' side of the platform: incoming templates by standard, incoming records per
 // user and enterprise (a save keeps a draft, a commit closes the record, a committed record takes
@@ -225,7 +226,7 @@ function seed(): Ledger {
   };
 }
 
-function fields(ctx: HandlerContext): Record<string, unknown> {
+export function fields(ctx: HandlerContext): Record<string, unknown> {
   const query = Object.fromEntries(
     Object.entries(ctx.request.query).map(([name, value]) => [name, Array.isArray(value) ? value[0] : value]),
   );
@@ -272,19 +273,34 @@ function saveRecord(
   return { id, status };
 }
 
+/**
+ * A handler that runs for a signed-in user (by the request's token) in the request's enterprise,
+ * unless the route was made to fail.
+ */
+export function sessionRoute(
+  routePath: string,
+  handler: (ctx: HandlerContext, session: { userId: number; orgId: unknown }) => unknown,
+) {
+  return (ctx: HandlerContext) => {
+    const all = fields(ctx);
+    const token = typeof all.token === 'string' && all.token ? all.token : (ctx.request.headers.token ?? '');
+    const userId = accountState(ctx.platform).sessions[String(token)];
+    if (userId === undefined) return fail('300600', 'token失效');
+    const failing = editorsState(ctx.platform).failing[routePath];
+    if (failing) return fail(failing.retCode, failing.retMsg);
+    return handler(ctx, { userId, orgId: all.orgId });
+  };
+}
+
 export function registerInspectionEditors(platform: FakePlatform): void {
-  const route =
-    (routePath: string, handler: (ctx: HandlerContext, ledger: Ledger, userId: number) => unknown) =>
-    (ctx: HandlerContext) => {
-      const all = fields(ctx);
-      const token =
-        typeof all.token === 'string' && all.token ? all.token : (ctx.request.headers.token ?? '');
-      const userId = accountState(ctx.platform).sessions[String(token)];
-      if (userId === undefined) return fail('300600', 'token失效');
-      const failing = editorsState(ctx.platform).failing[routePath];
-      if (failing) return fail(failing.retCode, failing.retMsg);
-      return handler(ctx, incomingLedger(ctx.platform, userId, all.orgId), userId);
-    };
+  registerProductionRecords(platform);
+  const route = (
+    routePath: string,
+    handler: (ctx: HandlerContext, ledger: Ledger, userId: number) => unknown,
+  ) =>
+    sessionRoute(routePath, (ctx, session) =>
+      handler(ctx, incomingLedger(ctx.platform, session.userId, session.orgId), session.userId),
+    );
   const get = (path: string, handler: Parameters<typeof route>[1]) =>
     platform.get(path, route(path, handler));
   const post = (path: string, handler: Parameters<typeof route>[1]) =>

@@ -8,4 +8,6 @@ export const inspectionRoutes: FeatureRouteTable = {
   MaterialIspectionDetailPage: { load: () => import('./editors/incomingEditor') },
   ProgressInspectionDetailPage: { load: () => import('./editors/processEditor') },
   StoreInspectionDetailPage: { load: () => import('./editors/storeEditor') },
+  ProductionInspectionDetailPage: { load: () => import('./editors/productionEditor') },
+  ProductInspectionDetailPage: { load: () => import('./product/ProductInspectionDetailPage') },
 };

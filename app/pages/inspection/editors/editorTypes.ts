@@ -8,6 +8,23 @@ export interface InspectionEditorRouteParams {
   MaterialIspectionDetailPage: Plain<InspectionDetailParams>;
   ProgressInspectionDetailPage: Plain<InspectionDetailParams>;
   StoreInspectionDetailPage: Plain<InspectionDetailParams>;
+  // callers pass a list row's values as they come; the editor reads them defensively
+  ProductionInspectionDetailPage: { [K in keyof InspectionDetailParams]?: unknown };
+  ProductInspectionDetailPage: Plain<ProductInspectionParams>;
+}
+
+/** The finished-product step editor's params. */
+export interface ProductInspectionParams {
+  config?: {
+    produceCheckingId?: string | number;
+    checkId?: string | number;
+    openMaterialId?: string | number;
+    templateStandardId?: string | number;
+    [member: string]: unknown;
+  };
+  checkType?: number;
+  isView?: boolean;
+  callback?: () => void;
 }
 
 type Call = Endpoint<Record<string, unknown> | undefined, unknown>;
@@ -24,6 +41,11 @@ export interface InspectionEditorEndpoints {
   getStoreInspectionDetail: Call;
   getStoreInspectionCopyDetail: Call;
   postReviseStoreInspectionDetail: Call;
+  produceCheckingBaseInfoTemplate: Call;
+  produceCheckingTemplateInfo: Call;
+  getFinishInspectionCopyDetail: Call;
+  postProductionInspectionAdd: Call;
+  produceCheckingProductRecheckOrCheck: Call;
 }
 
 declare module '../../../../core/navigation/routeParams' {

@@ -8,13 +8,13 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { watchHardwareBack } from './hardwareBack';
 import { useSelector } from 'react-redux';
 import { setHeaderOptions, type KitNavigation } from '../../../components/kitBase/kitNavigation';
-import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
 import { COLORS, failureText, shell } from '../inspectionShell';
 import { InspectionTabBar } from './InspectionTabBar';
+import { InspectionBackButton } from './BackButton';
 import { createImageUploader } from './uploadItemImages';
 import { InspectionBaseInfoTab } from '../tabs/InspectionBaseInfoTab';
 import { InspectionItemsTab } from '../tabs/InspectionItemsTab';
@@ -81,7 +81,10 @@ export interface BodyContext {
  * - `conclusionLayout(answer)`, `conclusionInput(answer, mode)`, `conclusionSettings?(answer)`.
  * - `schemeIdField`: where a loaded record names its calculation scheme.
  * - `useSubmitInfo`: lay the basic tab's `getSubmitInfo` over the body (process, production).
- * - `noSequencesMessage`: a load without sequences shows it and closes the editor.
+ * - `noSequencesMessage`: a load without sequences shows it and closes the editor (by mode when a
+ *   function; undefined keeps the editor open).
+ * - `saveChecks?(values, ctx)`: checks a draft save must pass too (the production add).
+ * - `newWithoutCheckers`: a new record's tabs start without the signed-in user among the checkers.
  * - `readOnly?(params)`: read-only whatever the loaded status (the incoming unqualified handling).
  * - `tabProps?(answer, mode, actions)`: further properties of every tab; `actions` reach the tabs'
  *   values and close the editor as a commit does.
@@ -103,9 +106,16 @@ export interface InspectionEditorConfig {
   conclusionSettings?: (answer: LoadedRecord) => unknown;
   schemeIdField?: string;
   useSubmitInfo?: boolean;
-  noSequencesMessage?: string;
+  noSequencesMessage?: string | ((mode: EditorMode) => string | undefined);
+  saveChecks?: (values: CollectedValues, ctx: Omit<BodyContext, 'values' | 'status'>) => string | undefined;
+  newWithoutCheckers?: boolean;
   readOnly?: (params: InspectionDetailParams) => boolean;
-  tabProps?: (answer: LoadedRecord, mode: EditorMode, actions: FrameActions) => Record<string, unknown>;
+  tabProps?: (
+    answer: LoadedRecord,
+    mode: EditorMode,
+    actions: FrameActions,
+    params: InspectionDetailParams,
+  ) => Record<string, unknown>;
   checks?: (values: CollectedValues, ctx: Omit<BodyContext, 'values' | 'status'>) => string | undefined;
   baseFields?: (ctx: BodyContext) => Record<string, unknown>;
   lateFields?: (ctx: BodyContext) => Record<string, unknown>;
@@ -269,8 +279,8 @@ export function InspectionEditorFrame({
         const values = await collect();
         if (!values) return false;
         const base = { answer, params, mode, schemeId: chosenScheme.current?.id };
-        if (status === 1) {
-          const failure = config.checks?.(values, base);
+        {
+          const failure = status === 1 ? config.checks?.(values, base) : config.saveChecks?.(values, base);
           if (failure) {
             shell.showToast(failure);
             return false;
@@ -328,18 +338,7 @@ export function InspectionEditorFrame({
   useEffect(() => {
     setHeaderOptions(navigation, {
       title,
-      headerLeft: () => (
-        <ThrottleTouchOpacity
-          await={1000}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          testID="inspection-back"
-          onPress={onExit}
-          style={styles.back}
-        >
-          <Text style={styles.backGlyph}>‹</Text>
-        </ThrottleTouchOpacity>
-      ),
+      headerLeft: () => <InspectionBackButton onPress={onExit} />,
     });
   }, [navigation, title, onExit]);
 
@@ -411,8 +410,12 @@ export function InspectionEditorFrame({
         const sequences = Array.isArray(record.sequenceProcessTemplates)
           ? (record.sequenceProcessTemplates as InspectionSequence[])
           : [];
-        if (config.noSequencesMessage && sequences.length === 0) {
-          shell.showToast(config.noSequencesMessage, goBack);
+        const noSequences =
+          typeof config.noSequencesMessage === 'function'
+            ? config.noSequencesMessage({ ...baseMode, disabled: false })
+            : config.noSequencesMessage;
+        if (noSequences && sequences.length === 0) {
+          shell.showToast(noSequences, goBack);
           return;
         }
         const disabled =
@@ -456,11 +459,14 @@ export function InspectionEditorFrame({
   // fill every tab once it exists
   useEffect(() => {
     if (!answer || tabs.length === 0) return;
-    const checkers = getDefaultCheckPersonIds(
-      mode.isNew ? [] : (answer.checkPersonIds as unknown[]),
-      mode.disabled,
-      userId,
-    );
+    const checkers =
+      mode.isNew && config.newWithoutCheckers
+        ? []
+        : getDefaultCheckPersonIds(
+            mode.isNew ? [] : (answer.checkPersonIds as unknown[]),
+            mode.disabled,
+            userId,
+          );
     const timer = setTimeout(() => {
       tabs.forEach((tab, i) => {
         const extra = tab.kind === 'result' ? config.conclusionSettings?.(answer) : undefined;
@@ -493,7 +499,7 @@ export function InspectionEditorFrame({
         onSavePress: () => void send(0),
         onCommitPress: () => void send(1),
         onSchemePress: () => void onSchemePress(),
-        ...(config.tabProps?.(answer, mode, actions) ?? {}),
+        ...(config.tabProps?.(answer, mode, actions, params) ?? {}),
       }
     : undefined;
 
@@ -535,6 +541,4 @@ const styles = StyleSheet.create({
   pages: { flex: 1 },
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   hidden: { display: 'none' },
-  back: { paddingHorizontal: 12, height: 44, justifyContent: 'center' },
-  backGlyph: { fontSize: 30, color: COLORS.font_1, lineHeight: 32 },
 });

@@ -16,14 +16,19 @@ const FADED_NUMBER = 'rgba(255,255,255,0.4)';
 export function InspectionTabBar({
   tabs = [],
   activeTab = 0,
+  width: givenWidth,
+  testID = 'inspection-tab-bar',
 }: {
   tabs?: Array<string | undefined>;
   activeTab?: number;
+  /** The width of one step; by default the tabbed editors' share. */
+  width?: number;
+  testID?: string;
 }) {
   const windowWidth = Dimensions.get('window').width;
-  const width = stepWidth(tabs.length, windowWidth);
+  const width = givenWidth ?? stepWidth(tabs.length, windowWidth);
   return (
-    <View style={[styles.bar, { width: windowWidth }]} testID="inspection-tab-bar">
+    <View style={[styles.bar, { width: windowWidth }]} testID={testID}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {tabs.map((label, index) => {
           const done = index <= activeTab;

@@ -3,7 +3,6 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
-import { imageSelect } from '../../../components/image/imageSelect';
 import { logger } from '../../../../core/logger/logger';
 import { COLORS, eventBus, failureText, shell } from '../inspectionShell';
 import {
@@ -17,6 +16,7 @@ import {
   type ImageSource,
 } from '../cells/itemCells';
 import { QuantitativeItemCell } from '../cells/QuantitativeItemCell';
+import { MAX_PHOTOS, addPhotos, pressPhoto } from '../cells/photoActions';
 import { ScoreInput } from '../scores/ScoreContext';
 import { FormulaError, formulaEvaluate, type FormulaVariable } from '../helpers/formulaEvaluate';
 import {
@@ -59,7 +59,6 @@ dayjs.extend(customParseFormat);
 // calculated items of an applied calculation scheme.
 
 export const REFRESH_MS = 300_000;
-const MAX_PHOTOS = 3;
 
 export interface ItemsTabProps {
   navigation?: KitNavigation;
@@ -426,40 +425,12 @@ export class InspectionItemsTab extends Component<ItemsTabProps, State> {
     return Array.isArray(list) ? (list as Photo[]) : [];
   }
 
-  private takePicture(onPhoto: (photo: Photo) => void): void {
-    this.props.navigation?.push('TakePictureNotUpload', {
-      callback: (photo: Photo) => photo?.uri && onPhoto({ uri: photo.uri }),
-    });
-  }
-
   private addPhotos(i: number, remark: boolean): void {
-    shell.showActionSheetWith({
-      manualHide: true,
-      data: [{ title: '拍照' }, { title: '相册上传' }],
-      onItemPress: (_entry, index) => {
-        if (index === 0) {
-          shell.hideActionSheet();
-          this.takePicture((photo) =>
-            this.setQual(i, [...this.photos(i, remark), photo].slice(0, MAX_PHOTOS), remark),
-          );
-        } else {
-          void imageSelect({
-            callback: (picked) => {
-              shell.hideActionSheet();
-              const room = MAX_PHOTOS - this.photos(i, remark).length;
-              this.setQual(
-                i,
-                [
-                  ...this.photos(i, remark),
-                  ...picked.slice(0, Math.max(0, room)).map((p) => ({ uri: p.uri })),
-                ],
-                remark,
-              );
-            },
-          });
-        }
-      },
-    });
+    addPhotos(
+      this.props.navigation,
+      () => this.photos(i, remark),
+      (list) => this.setQual(i, list, remark),
+    );
   }
 
   private pressPhoto(i: number, remark: boolean, index: number): void {
@@ -468,40 +439,13 @@ export class InspectionItemsTab extends Component<ItemsTabProps, State> {
       this.onShowImagePress(all, index);
       return;
     }
-    const replace = (photo: Photo) =>
-      this.setQual(
-        i,
-        all.map((old, k) => (k === index ? photo : old)),
-        remark,
-      );
-    shell.showActionSheetWith({
-      manualHide: true,
-      data: [{ title: '拍照' }, { title: '相册上传' }, { title: '查看大图' }, { title: '删除' }],
-      onItemPress: (_entry, choice) => {
-        if (choice === 0) {
-          shell.hideActionSheet();
-          this.takePicture(replace);
-        } else if (choice === 1) {
-          void imageSelect({
-            options: { multiple: false },
-            callback: (picked) => {
-              shell.hideActionSheet();
-              if (picked[0]) replace({ uri: picked[0].uri });
-            },
-          });
-        } else if (choice === 2) {
-          shell.hideActionSheet();
-          this.onShowImagePress(all, index);
-        } else {
-          shell.hideActionSheet();
-          this.setQual(
-            i,
-            all.filter((_, k) => k !== index),
-            remark,
-          );
-        }
-      },
-    });
+    pressPhoto(
+      this.props.navigation,
+      all,
+      index,
+      (list) => this.setQual(i, list, remark),
+      () => this.onShowImagePress(all, index),
+    );
   }
 
   private openDate(i: number, remark: boolean, format: string): void {

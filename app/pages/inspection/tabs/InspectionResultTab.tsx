@@ -16,6 +16,13 @@ import {
 import { TotalScore } from '../scores/TotalScore';
 import type { InspectionTemplateType } from '../inspectionTypes';
 import { MATERIAL_COUNT_CHANGE } from './baseInfoConfigs';
+import {
+  chosenTeamNames,
+  hasTeams,
+  teamGroupsOf,
+  teamSections,
+  type TeamGroups,
+} from '../pickers/teamGroups';
 
 // The last tab, "检验结论": the rows of the record's conclusion its editor asks for, filled from
 // the saved record and handed back as one conclusion. It checks nothing but malformed quantities.
@@ -153,11 +160,6 @@ interface State {
   disposals: Choice[];
 }
 
-interface CourseGroup {
-  courseGroupName?: string;
-  courseList?: Array<{ courseId?: unknown; courseName?: string }>;
-}
-
 interface StoreNode {
   storeId?: unknown;
   storeName?: string;
@@ -168,7 +170,7 @@ export class InspectionResultTab extends Component<ResultTabProps, State> {
   private locationId: unknown = '';
   private teamIds: unknown[] = [];
   private storeTree: StoreNode[] | undefined;
-  private teamGroups: { current: CourseGroup[]; other: CourseGroup[] } | undefined;
+  private teamGroups: TeamGroups | undefined;
   private defects: Array<{ id: unknown; name: string }> | undefined;
   private defectIds: unknown[] = [];
   private input: InspectionConclusionInput = {};
@@ -326,24 +328,13 @@ export class InspectionResultTab extends Component<ResultTabProps, State> {
           this.teamIds = ids.map((entry) =>
             entry && typeof entry === 'object' ? (entry as { courseId?: unknown }).courseId : entry,
           );
-        const groups = await this.quiet('getCourseSection', {}, '网络错误');
-        const current = Array.isArray(
-          (groups as { currentCourseGroupList?: unknown })?.currentCourseGroupList,
-        )
-          ? (groups as { currentCourseGroupList: CourseGroup[] }).currentCourseGroupList
-          : [];
-        const other = Array.isArray((groups as { otherCourseGroupList?: unknown })?.otherCourseGroupList)
-          ? (groups as { otherCourseGroupList: CourseGroup[] }).otherCourseGroupList
-          : [];
-        if (current.length === 0 && other.length === 0) {
-          if (groups !== undefined) shell.showToast('无班组，请先配置班组');
+        const answer = await this.quiet('getCourseSection', {}, '网络错误');
+        const groups = teamGroupsOf(answer);
+        if (!hasTeams(groups)) {
+          if (answer !== undefined) shell.showToast('无班组，请先配置班组');
         } else {
-          this.teamGroups = { current, other };
-          prepared.teamNames = [...current, ...other]
-            .flatMap((group) => group.courseList ?? [])
-            .filter((course) => this.teamIds.includes(course.courseId))
-            .map((course) => course.courseName ?? '')
-            .join('; ');
+          this.teamGroups = groups;
+          prepared.teamNames = chosenTeamNames(groups, this.teamIds);
         }
       }
     }
@@ -500,30 +491,13 @@ export class InspectionResultTab extends Component<ResultTabProps, State> {
 
   private chooseTeams = async (): Promise<void> => {
     if (!this.teamGroups) {
-      const groups = (await this.quiet('getCourseSection', {}, '网络错误4')) as
-        { currentCourseGroupList?: CourseGroup[]; otherCourseGroupList?: CourseGroup[] } | undefined;
-      if (groups === undefined) return;
-      this.teamGroups = {
-        current: Array.isArray(groups?.currentCourseGroupList) ? groups.currentCourseGroupList : [],
-        other: Array.isArray(groups?.otherCourseGroupList) ? groups.otherCourseGroupList : [],
-      };
+      const answer = await this.quiet('getCourseSection', {}, '网络错误4');
+      if (answer === undefined) return;
+      this.teamGroups = teamGroupsOf(answer);
     }
-    const section = (groups: CourseGroup[]) =>
-      groups
-        .filter((group) => (group.courseList ?? []).length > 0)
-        .flatMap((group) =>
-          (group.courseList ?? []).map((course) => ({
-            ...course,
-            id: course.courseId,
-            name: `${group.courseGroupName ?? ''}-${course.courseName ?? ''}`,
-          })),
-        );
     this.props.navigation?.push('MultiGroupSelectPage', {
       title: '选择班组',
-      list: [
-        { title: '当前班组', id: 0, data: section(this.teamGroups.current) },
-        { title: '其他班组', id: 1, data: section(this.teamGroups.other) },
-      ],
+      list: teamSections(this.teamGroups),
       selectedIds: this.teamIds,
       completedHandler: (items: Array<{ id: unknown; name?: string }>) => {
         this.change({ teamNames: items.map((item) => item.name ?? '').join('; ') });

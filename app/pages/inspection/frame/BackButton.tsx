@@ -1,0 +1,24 @@
+import { StyleSheet, Text } from 'react-native';
+import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
+import { COLORS } from '../inspectionShell';
+
+/** The editors' header back button, bound to their exit handler. */
+export function InspectionBackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <ThrottleTouchOpacity
+      await={1000}
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      testID="inspection-back"
+      onPress={onPress}
+      style={styles.back}
+    >
+      <Text style={styles.backGlyph}>‹</Text>
+    </ThrottleTouchOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { paddingHorizontal: 12, height: 44, justifyContent: 'center' },
+  backGlyph: { fontSize: 30, color: COLORS.font_1, lineHeight: 32 },
+});

@@ -1,0 +1,128 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createDouble } from '../createDouble';
+import type { FakePlatform } from '../FakePlatform';
+import { accountState } from './account';
+import {
+  PRODUCTION_COMMITTED_ID,
+  PRODUCTION_DRAFT_ID,
+  PRODUCTION_MATERIAL_ID,
+  PRODUCTION_STANDARD_ID,
+  productionRecords,
+} from './inspectionProduction';
+
+let double: FakePlatform;
+let url: string;
+
+beforeEach(async () => {
+  double = createDouble();
+  ({ url } = await double.start(0));
+  accountState(double).sessions['tok-a'] = 1001;
+  accountState(double).sessions['tok-b'] = 1002;
+});
+
+afterEach(async () => {
+  await double.stop();
+});
+
+async function post(path: string, body: Record<string, unknown>, token = 'tok-a') {
+  const response = await fetch(`${url}/zenq-app/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', token },
+    body: JSON.stringify({ orgId: 7, ...body }),
+  });
+  return (await response.json()) as { retCode: string; retMsg?: string; data?: Record<string, unknown> };
+}
+
+const check = (body: Record<string, unknown>, token?: string) =>
+  post('produceChecking/product/recheckOrCheck', body, token);
+const load = (produceCheckingId: string, token?: string) =>
+  post('produceChecking/templateInfo/get/v2', { produceCheckingId, checkType: 0 }, token);
+const unqualified = (select: string) => JSON.stringify({ select, grapId: '0', doFinishTask: 0 });
+
+describe('production records of the double', () => {
+  it('a saved draft reopens as sent; a commit closes it; then only a recheck changes it', async () => {
+    const saved = await check({
+      produceCheckingId: PRODUCTION_DRAFT_ID,
+      status: 0,
+      checkResult: '1',
+      unqualifiedJson: unqualified('0'),
+      checkTime: '2026-12-30 10:15',
+      remark: '待复核',
+    });
+    expect(saved.retCode).toBe('0');
+    expect((await load(PRODUCTION_DRAFT_ID)).data).toMatchObject({
+      status: 0,
+      remark: '待复核',
+      basicInfo: { checkTime: '2026-12-30 10:15' },
+    });
+    // a commit under 不合格 needs a disposal
+    const refused = await check({
+      produceCheckingId: PRODUCTION_DRAFT_ID,
+      status: 1,
+      checkResult: 1,
+      unqualifiedJson: unqualified('0'),
+    });
+    expect(refused).toMatchObject({ retCode: '400', retMsg: '请选择不合格处理情况' });
+    expect(
+      (
+        await check({
+          produceCheckingId: PRODUCTION_DRAFT_ID,
+          status: 1,
+          checkResult: 1,
+          unqualifiedJson: unqualified('3'),
+        })
+      ).retCode,
+    ).toBe('0');
+    expect((await check({ produceCheckingId: PRODUCTION_DRAFT_ID, status: 0, checkResult: 2 })).retMsg).toBe(
+      '该检验已提交，不能修改',
+    );
+    expect(
+      (await check({ produceCheckingId: PRODUCTION_DRAFT_ID, status: 1, checkType: 1, checkResult: 2 }))
+        .retCode,
+    ).toBe('0');
+    // another user's records are their own
+    expect((await load(PRODUCTION_DRAFT_ID, 'tok-b')).data).toMatchObject({ status: 0 });
+  });
+
+  it('a copy becomes a new record and leaves its source as it was', async () => {
+    const copy = await post('produce-copy/app/finish/copy', {
+      produceCheckingId: PRODUCTION_COMMITTED_ID,
+      checkType: 2,
+    });
+    expect(copy.data).toMatchObject({ status: 0 });
+    const sent = await check({
+      produceCheckingId: PRODUCTION_COMMITTED_ID,
+      checkingMaterialId: '',
+      checkType: 2,
+      status: 1,
+      checkResult: 2,
+    });
+    const id = String(sent.data?.produceCheckingId);
+    expect(id).not.toBe(PRODUCTION_COMMITTED_ID);
+    const records = productionRecords(double, 1001, 7);
+    expect(records[id]).toMatchObject({ status: 1, checkResult: 2 });
+    expect(records[PRODUCTION_COMMITTED_ID]).toMatchObject({ status: 1, checkResult: 1 });
+  });
+
+  it('adds a record from a template, refusing a commit without checkers or with an unreadable disposal', async () => {
+    const template = await post('produceChecking/baseInfo/template/get/v2', {
+      templateStandardId: PRODUCTION_STANDARD_ID,
+      openMaterialId: PRODUCTION_MATERIAL_ID,
+    });
+    expect(template.data?.sequenceProcessTemplates).toHaveLength(2);
+    const add = (body: Record<string, unknown>) =>
+      post('produceChecking/app/add', {
+        templateStandardId: PRODUCTION_STANDARD_ID,
+        checkResult: 2,
+        ...body,
+      });
+    expect((await add({ status: 1, checkPersonIds: [] })).retMsg).toBe('请选择检验员');
+    expect((await add({ status: 1, checkPersonIds: [1001], unqualifiedJson: '{x' })).retMsg).toBe(
+      '不合格处理信息格式错误',
+    );
+    const added = await add({ status: 1, checkPersonIds: [1001], factoryAreaId: 1011 });
+    const id = String(added.data?.produceCheckingId);
+    expect((await load(id)).data).toMatchObject({ status: 1, factoryAreaId: 1011 });
+  });
+});
