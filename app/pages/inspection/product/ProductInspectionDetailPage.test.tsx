@@ -160,7 +160,7 @@ describe('finished-product step editor', () => {
       processProjectData: Array<{ componentMap: { img: string } }>;
     }>;
     expect(sequences.map((s) => s.sequenceId)).toEqual(['s1', 's2']);
-    expect(JSON.parse(sequences[0]?.processProjectData[0].componentMap.img)).toEqual([
+    expect(JSON.parse(sequences[0]?.processProjectData[0]?.componentMap.img ?? '')).toEqual([
       { presignedUrl: 'https://files/blob:a', storagePath: 'q/blob:a', originName: 'blob:a' },
       { presignedUrl: 'stored' },
       { presignedUrl: 'https://files/blob:b', storagePath: 'q/blob:b', originName: 'blob:b' },
