@@ -174,3 +174,126 @@ test('"已办任务" lists the done to-dos of each function over 180 days and de
   await expect(done).toHaveCount(0);
   await expect(history.getByText('暂无相关数据')).toBeVisible();
 });
+
+test('"筛选" narrows the process to-dos: "未录入", a date range and a category by "更多..."', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openTodoTab(page);
+  await mineList(page).getByTestId('todo-card-3040').waitFor();
+  await page.getByRole('button', { name: '筛选' }).first().click();
+  const drawer = page.getByTestId('todo-drawer-filter');
+  await expect(drawer.getByText('物料类别筛选')).toBeVisible();
+  await expect(drawer.getByText('工厂单元筛选')).toBeVisible();
+  await expect(drawer.getByText('仓库筛选')).toHaveCount(0);
+  await drawer.getByRole('button', { name: '未录入' }).click();
+
+  // the range: the window of the list, confirmed end after start
+  await drawer.getByTestId('todo-filter-start').click();
+  await expect(page.getByTestId('date-picker')).toContainText('请选择开始时间');
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('date-picker')).toContainText('请选择结束时间');
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('date-picker')).toHaveCount(0);
+
+  // a category without a base type and one with it
+  await drawer.getByTestId('todo-filter-more-materialTypeOrgIds').click();
+  await page.getByTestId('cell-1').last().click();
+  await page.getByTestId('next-0').last().click();
+  await page.getByTestId('cell-0').last().click();
+  await page.getByTestId('header-confirm').last().click();
+  await expect(drawer.getByText('已选：辅料,钢材')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/todo-filter.png` });
+  await drawer.getByRole('button', { name: '确定' }).click();
+  await expect(drawer).toHaveCount(0);
+  await expect
+    .poll(() => pageBodies(double).at(-1))
+    .toMatchObject({ bizFunc: 'process', statusList: [2], materialTypeOrgIds: [2, 501], baseTypes: [2] });
+  const last = pageBodies(double).at(-1)!;
+  expect(last.createTimeBegin).toMatch(/ 00:00:00$/);
+  expect(last.createTimeEnd).toMatch(/ 23:59:59$/);
+
+  // closing without "确定" changes nothing
+  const sent = pageBodies(double).length;
+  await page.getByRole('button', { name: '筛选' }).first().click();
+  await drawer.getByRole('button', { name: '重置' }).click();
+  await expect(drawer.getByText(/^已选：/)).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await page.mouse.click(20, 400);
+  await expect(drawer).toHaveCount(0);
+  expect(pageBodies(double).length).toBe(sent);
+});
+
+test('the search finds by keyword, says "无搜索结果", and searches one function from its guide', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openTodoTab(page);
+  await page.getByRole('button', { name: '搜索' }).first().click();
+  await expect(page.getByText('指定搜索内容')).toBeVisible();
+  const field = page.getByPlaceholder('输入关键词搜索');
+  await field.fill('没有这种物料');
+  await field.press('Enter');
+  await expect(page.getByText('无搜索结果')).toBeVisible();
+  expect(pageBodies(double).at(-1)).toMatchObject({
+    type: 1,
+    bizFunc: 'finish',
+    statusList: [0, 2],
+    scrollSize: 20,
+    searchContent: '没有这种物料',
+    lastRecordKey: '',
+  });
+  // another function tab searches again with the same keyword
+  await field.fill('过程物料4');
+  await page.getByRole('tab', { name: '过程' }).click();
+  await expect(page.getByTestId('todo-search-results').getByText('过程｜过程物料41')).toBeVisible();
+  expect(pageBodies(double).at(-1)).toMatchObject({ bizFunc: 'process', searchContent: '过程物料4' });
+  await settled(page);
+  await page.screenshot({ path: `${shots}/todo-search.png` });
+  await page.getByText('取消').click();
+
+  // from the guide: one function, fixed
+  await page.getByRole('button', { name: '搜索' }).first().click();
+  await page.getByRole('button', { name: '来料', exact: true }).click();
+  const fixed = page.getByPlaceholder('搜索来料');
+  await expect(fixed).toBeVisible();
+  // the guide is the first screen's, underneath
+  await expect(page.getByText('指定搜索内容')).toHaveCount(1);
+  await fixed.press('Enter');
+  await expect.poll(() => pageBodies(double).at(-1)?.bizFunc).toBe('incoming');
+  await expect(page.getByRole('tab', { name: '完工' })).toHaveCount(0);
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByText('指定搜索内容')).toBeVisible();
+});
+
+test('an enterprise switch reloads the lists once, in the new enterprise', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openTodoTab(page);
+  await mineList(page).getByTestId('todo-card-3040').waitFor();
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByText('帐号安全').click();
+  await page.getByTestId('safe-enterprise').click();
+  await page.getByTestId('alter-enterprise-row-102').click();
+  const counts = () =>
+    double
+      .requestsTo(TODO_PATHS.count)
+      .map((request) => request.body as Record<string, unknown>)
+      .filter((body) => body.orgId === 102);
+  // both lists, once each, a second after the switch
+  await expect.poll(counts, { timeout: 5000 }).toHaveLength(2);
+  await page.waitForTimeout(1500);
+  expect(
+    counts()
+      .map((body) => body.type)
+      .sort(),
+  ).toEqual([1, 2]);
+});
