@@ -7,6 +7,9 @@ import { TodoGroupTabBar } from './TodoGroupTabBar';
 import { TODO_LIST_TYPE, type TodoListLabel } from './todoModel';
 import { useTodoList } from './useTodoList';
 import { openTodoFilter } from './TodoDrawerFilter';
+import { handleTaskScan } from './handleTaskScan';
+import { FastScanListener } from '../../components/device/listeners/FastScanListener';
+import { DEFAULT_BAR_CODE_TYPES } from '../../components/device/scan/ScanPage';
 
 interface Props {
   tabLabel: TodoListLabel;
@@ -35,6 +38,26 @@ export function TodoListPage({ tabLabel, navigation }: Props) {
         onPress: () =>
           openTodoFilter(navigation, func, list.filterOf(func), list.defaultFilter(), list.setFilter),
       });
+  }
+
+  if (type === 'store') {
+    const onScan = (read: unknown) => {
+      const taskType = list.currentFunction();
+      if (taskType) void handleTaskScan(navigation, taskType, read, list.reloadCurrent);
+    };
+    actions.push({
+      key: 'scan',
+      name: '扫一扫',
+      image: 'scanning.png',
+      imageSize: 14,
+      onPress: () =>
+        navigation.push('ScanPage', {
+          animation: 'fromBottom',
+          barCodeTypes: DEFAULT_BAR_CODE_TYPES,
+          callback: onScan,
+        }),
+      extra: <FastScanListener callback={onScan} />,
+    });
   }
 
   const chooser =

@@ -9,6 +9,11 @@ vi.mock('../../../core/overlays/loadingToast', () => ({
   hideLoading: () => undefined,
 }));
 
+const scan = vi.hoisted(() => ({ material: vi.fn() }));
+vi.mock('../../components/device/scan/scanResult', () => ({
+  getMaterialScanResult: (...args: unknown[]) => scan.material(...args),
+}));
+
 const { CREATION_ENTRIES, loadCreationEntries, startCreation } = await import('./todoCreation');
 type Push = (name: string, params: Record<string, unknown>) => boolean;
 
@@ -94,5 +99,35 @@ describe('inspection creation from the to-do tab', () => {
     (pushed[0]![1].callback as (m: unknown) => void)({ openMaterialId: 'om-4', templateMaterialId: 1 });
     await settle();
     expect(toasts).toEqual(['无新增权限']);
+  });
+
+  it.each([
+    ['a material of another kind', { flag: false }, [], ['不是指定类型的物料']],
+    ['a bound material', { flag: true, templateMaterialId: 3, templateStandardId: 4 }, [], ['新建成功']],
+    ['an unbound material', { flag: true }, ['StandardSelectedPage'], []],
+  ])('"扫码新增" of %s', async (_, info, screens, shown) => {
+    scan.material.mockResolvedValue({ businessId: 'MT-501', materialId: 'MT-501' });
+    call.mockImplementation(async (name: string) => (name === 'getMaterialInfo' ? info : { id: 1 }));
+    const { pushed, navigation } = navigationLog();
+    startCreation(navigation, entry('process'), 'scan');
+    expect(pushed[0]).toEqual(['ScanPage', expect.objectContaining({ animation: 'fromBottom' })]);
+    (pushed[0]![1].callback as (read: unknown) => void)({ type: 'ean13', data: '6901234567892' });
+    await settle();
+    expect(scan.material).toHaveBeenCalledWith({ type: 'ean13', data: '6901234567892' });
+    expect(call).toHaveBeenCalledWith('getMaterialInfo', {
+      openMaterialId: 'MT-501',
+      templateType: 'PROCESS',
+    });
+    expect(pushed.slice(1).map(([name]) => name)).toEqual(screens);
+    expect(toasts).toEqual(shown);
+  });
+
+  it('"扫码新增" of a code that is no material ends without asking the platform', async () => {
+    scan.material.mockRejectedValue(undefined);
+    const { pushed, navigation } = navigationLog();
+    startCreation(navigation, entry('store'), 'scan');
+    (pushed[0]![1].callback as (read: unknown) => void)('LOC-A-01');
+    await settle();
+    expect(call).not.toHaveBeenCalled();
   });
 });

@@ -7,6 +7,8 @@ import {
   type AppNavigation,
 } from './todoShell';
 import type { InspectionFunc } from './todoModel';
+import { getMaterialScanResult } from '../../components/device/scan/scanResult';
+import { scannedCode } from './handleTaskScan';
 
 // Creating inspections from the to-do tab: the kinds the user may create, in a fixed order.
 
@@ -121,7 +123,10 @@ export function chooseStandard(
 /** "选择新增": the material picker, then its bound standard or the standard picker. */
 export function startCreation(navigation: AppNavigation, entry: CreationEntry, how: 'pick' | 'scan'): void {
   if (how === 'scan') {
-    navigation.push('ScanPage', { animation: 'fromBottom', callback: () => undefined });
+    navigation.push('ScanPage', {
+      animation: 'fromBottom',
+      callback: (read: unknown) => void createFromScan(navigation, entry, read),
+    });
     return;
   }
   navigation.push('MaterialCheckMaterialSelectPage', {
@@ -138,4 +143,43 @@ export function startCreation(navigation: AppNavigation, entry: CreationEntry, h
       else chooseStandard(navigation, entry, material.openMaterialId, material);
     },
   });
+}
+
+/** "扫码新增": the scanned material, checked to be of the kind, then its bound standard or the picker. */
+export async function createFromScan(
+  navigation: AppNavigation,
+  entry: CreationEntry,
+  read: unknown,
+): Promise<void> {
+  let openMaterialId: unknown;
+  try {
+    const material = await getMaterialScanResult(scannedCode(read));
+    openMaterialId = material.openMaterialId ?? material.materialId ?? material.businessId;
+  } catch {
+    // the resolution has told the user ("请扫描物料")
+    return;
+  }
+  let info: PickedMaterial & { flag?: unknown };
+  try {
+    const answer = await todoService.call('getMaterialInfo', {
+      openMaterialId,
+      templateType: entry.templateType,
+    });
+    info = answer !== null && typeof answer === 'object' ? (answer as PickedMaterial) : {};
+  } catch (error) {
+    showToast(failureText(error));
+    return;
+  }
+  if (info.flag === false) {
+    showToast('不是指定类型的物料');
+    return;
+  }
+  if (present(info.templateMaterialId))
+    void create(navigation, entry, {
+      materialId: openMaterialId,
+      templateMaterialId: info.templateMaterialId,
+      templateStandardId: info.templateStandardId,
+      materialInfo: info,
+    });
+  else chooseStandard(navigation, entry, openMaterialId, info);
 }

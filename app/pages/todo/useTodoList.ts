@@ -276,6 +276,8 @@ export function useTodoList(listType: TodoListType, navigation: AppNavigation) {
     reloadCurrent,
     filterOf: (f: string) => live.current.filters[f],
     defaultFilter: (): TodoFilterValues => ({ dateArr: dateWindow(DEFAULT_DAYS) }),
+    /** The function chosen now, for a scan that arrives later. */
+    currentFunction: () => current().func,
     setFilter,
   };
 }
