@@ -3,10 +3,33 @@ import { signIn } from './signIn';
 import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { TODO_PATHS } from '../fake-platform/routes/todo';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { CHROMIUM_ARGS, chromiumPath } from '../bench/benchSupport';
+import { codeFrame, emptyFrame, y4m } from '../scripts/codeImages';
+import { templateQr, TWO_LABEL_EAN13 } from '../fake-platform/fixtures/deviceFixtures';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 
-test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+// one camera clip per worker: each scan puts its code before Chromium's fake camera first
+const clip = path.join(os.tmpdir(), `todo-camera-${process.pid}.y4m`);
+fs.writeFileSync(clip, y4m([emptyFrame()]));
+const holdUp = (frame: ReturnType<typeof codeFrame>) => fs.writeFileSync(clip, y4m([frame]));
+
+test.use({
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      ...CHROMIUM_ARGS,
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${clip}`,
+    ],
+  },
+});
 
 async function openTodoTab(page: Page) {
   await page.getByRole('tab', { name: /待办/ }).click();
@@ -296,4 +319,91 @@ test('an enterprise switch reloads the lists once, in the new enterprise', async
       .map((body) => body.type)
       .sort(),
   ).toEqual([1, 2]);
+});
+
+test('"新建过程检验" by choice: the material, its standard, then "新建成功" and the new to-do', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openTodoTab(page);
+  await mineList(page).getByTestId('todo-card-3040').waitFor();
+  await page.getByRole('button', { name: '新建' }).click();
+  await page.getByText('新建过程检验', { exact: true }).click();
+  await page.getByText('选择新增', { exact: true }).click();
+  const materials = page.getByTestId('material-select-list');
+  await expect(materials.getByText('冷轧钢板')).toBeVisible();
+  expect(double.requestsTo(TODO_PATHS.materials).at(-1)?.body).toMatchObject({
+    templateType: 'PROCESS',
+    pageNum: 1,
+    pageSize: 15,
+  });
+  await page.getByPlaceholder('搜索物料名字、编码').fill('没有的');
+  await expect(page.getByText(/没有搜索与.*相关的物料/)).toBeVisible();
+  await page.getByPlaceholder('搜索物料名字、编码').fill('');
+  await materials.getByText('冷轧钢板').click();
+  await expect(page.getByText('注意：选择标准后，不可修改')).toBeVisible();
+  await expect(page.getByText('标准名: 钢材通用检验标准')).toHaveCount(2);
+  await expect(page.getByText('版本号: V2.0')).toBeVisible();
+  await expect(page.getByText('无可用标准版本？点击维护')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/todo-standard-picker.png` });
+  await page.getByText('版本号: V2.0').click();
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await toast(page, '新建成功');
+  expect(double.requestsTo(TODO_PATHS.add).map((request) => request.body)).toEqual([
+    expect.objectContaining({ templateType: 'PROCESS', openMaterialId: 'om-7001', templateStandardId: 9102 }),
+  ]);
+  // back on the tab, the list has the new to-do
+  await expect(qualityTab(page)).toHaveText('质量·51');
+});
+
+test.describe('scans on the fake camera and the scan key', () => {
+  test('"扫码新增" of a material of another kind says "不是指定类型的物料"', async ({
+    openApp,
+    page,
+    double,
+  }) => {
+    holdUp(codeFrame('ean13', TWO_LABEL_EAN13));
+    await signIn(page, openApp);
+    await openTodoTab(page);
+    await mineList(page).getByTestId('todo-card-3040').waitFor();
+    await page.getByRole('button', { name: '新建' }).click();
+    await page.getByText('新建过程检验', { exact: true }).click();
+    await page.getByText('扫码新增', { exact: true }).click();
+    await toast(page, '不是指定类型的物料');
+    expect(double.requestsTo(TODO_PATHS.materialInfo).at(-1)?.body).toMatchObject({
+      openMaterialId: 'MT-501',
+      templateType: 'PROCESS',
+    });
+    expect(double.requestsTo(TODO_PATHS.add)).toHaveLength(0);
+  });
+
+  test('"扫一扫" on the camera finds the warehouse tasks of the chosen function', async ({
+    openApp,
+    page,
+  }) => {
+    holdUp(codeFrame('qr', templateQr('T-88')));
+    await signIn(page, openApp);
+    await openTodoTab(page);
+    await page.getByRole('tab', { name: /^仓库/ }).click();
+    await page.getByRole('button', { name: '扫一扫' }).click();
+    await expect(page.getByTestId('not-built-StoreTaskScanResult')).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('the scan key on the warehouse to-dos takes the same road', async ({ openApp, page, double }) => {
+    await signIn(page, openApp);
+    await openTodoTab(page);
+    await page.getByRole('tab', { name: /^仓库/ }).click();
+    await expect(page.getByRole('button', { name: '扫一扫' })).toBeVisible();
+    await page.evaluate((keys) => {
+      for (const key of [...keys, 'Enter'])
+        document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    }, '2026123001');
+    await expect(page.getByTestId('not-built-StoreTaskScanResult')).toBeVisible();
+    expect(double.requestsTo('/zenq-app/qrcode/rule/barcode/parse/code').at(-1)?.body).toMatchObject({
+      code: '2026123001',
+    });
+  });
 });

@@ -1,5 +1,11 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { CREATION_PERMISSIONS, todoRowsFor, type TodoRowFixture } from '../fixtures/todoFixtures';
+import {
+  CREATION_PERMISSIONS,
+  INSPECTION_MATERIALS,
+  INSPECTION_STANDARDS,
+  todoRowsFor,
+  type TodoRowFixture,
+} from '../fixtures/todoFixtures';
 import { accountState, withAccount, type DemoAccount } from './account';
 
 // To-dos on the double: rows per user and enterprise; counts and cursor pages are computed from
@@ -13,6 +19,10 @@ export const TODO_PATHS = {
   deleteInspection: '/zenq-app/incoming/process/delete',
   permissions: '/zenq-app/todo/personal/checking/permissions',
   add: '/zenq-app/todo/produce-checking-task/add',
+  materials: '/zenq-app/material/info/page/v2',
+  materialInfo: '/zenq-app/material/org-material/get',
+  standards: '/zenq-app/material/stan-temp/list',
+  standardAccess: '/zenq-app/produceCheckingStandard/standard/template/access',
 } as const;
 
 interface StoredRow extends TodoRowFixture {
@@ -147,6 +157,7 @@ function deleteRow(world: TodoWorld, user: DemoAccount, id: unknown, finish: boo
 
 export function registerTodo(platform: FakePlatform): void {
   grantInspectionButtons(platform);
+  registerInspectionCreation(platform);
 
   platform.post(
     TODO_PATHS.count,
@@ -233,5 +244,65 @@ export function registerTodo(platform: FakePlatform): void {
       });
       return ok({ id: bizId });
     }),
+  );
+}
+
+function materialView(material: (typeof INSPECTION_MATERIALS)[number], kind: string) {
+  const { kinds: _kinds, bound, ...view } = material;
+  return {
+    ...view,
+    templateMaterialId: bound?.[kind]?.templateMaterialId,
+    templateStandardId: bound?.[kind]?.templateStandardId,
+  };
+}
+
+export function registerInspectionCreation(platform: FakePlatform): void {
+  platform.post(
+    TODO_PATHS.materials,
+    withAccount((ctx) => {
+      const kind = asText(ctx.params.templateType) || 'INCOMING';
+      const keyword = asText(ctx.params.keyword).trim();
+      const category = ctx.params.materialTypeOrgId;
+      const hits = INSPECTION_MATERIALS.filter(
+        (material) =>
+          material.kinds.includes(kind) &&
+          (!keyword || material.name.includes(keyword) || material.code.includes(keyword)) &&
+          (category === undefined ||
+            category === '' ||
+            String(material.materialTypeOrgId) === String(category)),
+      );
+      const size = Number(ctx.params.pageSize) > 0 ? Number(ctx.params.pageSize) : 15;
+      const pageNum = Number(ctx.params.pageNum) > 0 ? Number(ctx.params.pageNum) : 1;
+      const records = hits.slice((pageNum - 1) * size, pageNum * size).map((m) => materialView(m, kind));
+      return ok({ current: pageNum, size, total: hits.length, records });
+    }),
+  );
+
+  platform.post(
+    TODO_PATHS.materialInfo,
+    withAccount((ctx) => {
+      const material = INSPECTION_MATERIALS.find(
+        (entry) => entry.openMaterialId === asText(ctx.params.openMaterialId),
+      );
+      if (!material) return fail('500', '物料不存在');
+      const kind = asText(ctx.params.templateType);
+      return ok({ ...materialView(material, kind), flag: material.kinds.includes(kind) });
+    }),
+  );
+
+  platform.post(
+    TODO_PATHS.standards,
+    withAccount((ctx) => {
+      const material = INSPECTION_MATERIALS.find(
+        (entry) => entry.openMaterialId === asText(ctx.params.materialId),
+      );
+      if (!material) return fail('500', '物料不存在');
+      return ok(material.kinds.includes(asText(ctx.params.templateType)) ? INSPECTION_STANDARDS : []);
+    }),
+  );
+
+  platform.post(
+    TODO_PATHS.standardAccess,
+    withAccount((_ctx, user) => ok(user.role === 'full')),
   );
 }

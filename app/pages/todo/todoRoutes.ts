@@ -4,6 +4,8 @@ import type { FeatureRouteTable } from '../../../core/navigation/routeTypes';
 export const todoRoutes: FeatureRouteTable = {
   TodoHistory: { load: () => import('./TodoHistory') },
   'todo-search': { load: () => import('./TodoSearch') },
+  MaterialCheckMaterialSelectPage: { load: () => import('./pickers/MaterialCheckMaterialSelectPage') },
+  StandardSelectedPage: { load: () => import('./pickers/StandardSelectedPage') },
   'message-center': { load: () => import('./MessageCenter') },
   detail: { load: () => import('./NoticeDetail') },
   Message: { load: () => import('./Message') },

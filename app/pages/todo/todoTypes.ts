@@ -9,6 +9,18 @@ export interface TodoRouteParams {
   detail: { id?: unknown; statusId?: unknown; isRead?: boolean };
   Message: undefined;
   MessageDetailPage: { title?: unknown; category?: unknown; createTime?: unknown; summary?: unknown };
+  MaterialCheckMaterialSelectPage: {
+    templateType?: string;
+    extraParams?: Record<string, unknown>;
+    callback?: (material: Record<string, unknown>) => void;
+  };
+  StandardSelectedPage: {
+    type?: string;
+    materialId?: unknown;
+    templateStandardId?: unknown;
+    notDisabled?: boolean;
+    callback?: (row: Record<string, unknown>) => void;
+  };
 }
 
 declare module '../../../core/navigation/routeParams' {

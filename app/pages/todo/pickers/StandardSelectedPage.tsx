@@ -1,0 +1,177 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ApiService } from '../../../../service/ApiService';
+import {
+  getImage,
+  hideLoading,
+  PALETTE,
+  showLoading,
+  showToast,
+  SWATCHES,
+  type AppScreen,
+  type ScreenProps,
+} from '../todoShell';
+import { standardRows, type StandardChoiceRow } from './standardRows';
+
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+const messageOf = (error: unknown): string => {
+  const message = (error as { message?: unknown; retMsg?: unknown } | null)?.message;
+  const retMsg = (error as { retMsg?: unknown } | null)?.retMsg;
+  return text(message) || text(retMsg) || '网络错误';
+};
+const granted = (answer: unknown) =>
+  !(answer === false || answer === 0 || answer === '' || answer === null || answer === undefined);
+
+/** One version of a standard for one material, chosen before the inspection opens. */
+const StandardSelectedPage: AppScreen = function StandardSelectedPage({
+  navigation,
+}: ScreenProps<'StandardSelectedPage'>) {
+  const [params] = useState(() => ({
+    type: text(navigation.getParam('type')),
+    materialId: navigation.getParam('materialId') ?? '',
+    templateStandardId: navigation.getParam('templateStandardId'),
+    notDisabled: navigation.getParam('notDisabled') === true,
+    callback: navigation.getParam('callback'),
+  }));
+  const [rows, setRows] = useState<StandardChoiceRow[] | null>(null);
+  const [selectedIndex, setSelected] = useState(-1);
+  const [enabled, setEnabled] = useState(params.notDisabled);
+  const [showTip, setShowTip] = useState(false);
+  const chosen = useRef<StandardChoiceRow | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    showLoading('加载中...');
+    ApiService.getInspectionStandards({ materialId: params.materialId, templateType: params.type }).then(
+      (answer) => {
+        hideLoading();
+        if (!live) return;
+        const built = standardRows(answer, params.templateStandardId);
+        setRows(built.rows);
+        if (built.selectedIndex >= 0) {
+          setSelected(built.selectedIndex);
+          chosen.current = built.rows[built.selectedIndex];
+        }
+      },
+      (error) => {
+        hideLoading();
+        showToast(messageOf(error));
+        if (live) setRows([]);
+      },
+    );
+    showLoading('加载中...');
+    ApiService.getHasProductionStandardAccess({}).then(
+      (answer) => {
+        hideLoading();
+        if (live) setShowTip(granted(answer));
+      },
+      (error) => {
+        hideLoading();
+        showToast(messageOf(error));
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [params]);
+
+  useEffect(() => {
+    navigation.raw?.setOptions({
+      headerRight: () => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !enabled }}
+          disabled={!enabled}
+          style={styles.headerButton}
+          onPress={() => {
+            navigation.goBack();
+            params.callback?.(chosen.current ?? {});
+          }}
+        >
+          <Text style={[styles.headerText, !enabled && styles.headerDisabled]}>确定</Text>
+        </Pressable>
+      ),
+    });
+  }, [navigation, enabled, params]);
+
+  if (rows === null) return <View style={styles.page} />;
+  if (rows.length === 0)
+    return (
+      <View style={[styles.page, styles.centre]} testID="standard-empty">
+        <Image source={getImage('nodata.png')} style={styles.nodata} />
+      </View>
+    );
+  const footer = params.type !== 'INCOMING' && params.type !== 'STORE' && showTip;
+  return (
+    <View style={styles.page}>
+      {params.notDisabled ? null : <Text style={styles.tip}>注意：选择标准后，不可修改</Text>}
+      <FlatList
+        data={rows}
+        keyExtractor={(row, index) => `${text(row.templateStandardId)}-${index}`}
+        renderItem={({ item, index }) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ selected: index === selectedIndex }}
+            style={[styles.row, index === selectedIndex ? styles.rowOn : null]}
+            onPress={() => {
+              setSelected(index);
+              chosen.current = item;
+              setEnabled(true);
+            }}
+          >
+            <Image
+              source={getImage(index === selectedIndex ? 'selected.png' : 'noSelect.png')}
+              style={styles.mark}
+            />
+            <View style={styles.texts}>
+              <Text style={styles.line} numberOfLines={1}>{`标准名: ${text(item.standName)}`}</Text>
+              <Text style={styles.line} numberOfLines={1}>{`版本号: ${text(item.version)}`}</Text>
+            </View>
+          </Pressable>
+        )}
+      />
+      {footer ? (
+        <View style={styles.footer}>
+          <Text style={styles.footerText}>无可用标准版本？点击维护</Text>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.maintain}
+            onPress={() => navigation.push('InspectionStandard', {})}
+          >
+            <Text style={styles.maintainText}>+维护新标准版本</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+};
+StandardSelectedPage.routerName = 'StandardSelectedPage';
+StandardSelectedPage.navigationOptions = { title: '检验标准选择' };
+export default StandardSelectedPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: SWATCHES.greyF8F8F8 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  nodata: { width: 300, height: 300 },
+  headerButton: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
+  headerText: { fontSize: 15, color: SWATCHES.tabBlue },
+  headerDisabled: { color: SWATCHES.grey999999 },
+  tip: { padding: 12, fontSize: 13, color: SWATCHES.todoUnenteredOrange },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: PALETTE.G1, marginTop: 1 },
+  rowOn: { backgroundColor: PALETTE.G2 },
+  mark: { width: 15, height: 15 },
+  texts: { flex: 1, marginLeft: 10 },
+  line: { fontSize: 14, color: SWATCHES.grey333333, marginVertical: 2 },
+  footer: { alignItems: 'center', padding: 16 },
+  footerText: { fontSize: 13, color: SWATCHES.grey999999 },
+  maintain: {
+    marginTop: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: SWATCHES.tabBlue,
+  },
+  maintainText: { fontSize: 14, color: SWATCHES.tabBlue },
+});
