@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
   headerText: { fontSize: 15, color: SWATCHES.tabBlue },
   headerDisabled: { color: SWATCHES.grey999999 },
   tip: { padding: 12, fontSize: 13, color: SWATCHES.todoUnenteredOrange },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: PALETTE.G1, marginTop: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: SWATCHES.white, marginTop: 1 },
   rowOn: { backgroundColor: PALETTE.G2 },
   mark: { width: 15, height: 15 },
   texts: { flex: 1, marginLeft: 10 },
