@@ -1,13 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SWATCHES } from './todoShell';
 import { TodoCard, type TodoOperation } from './TodoCard';
-import {
-  bizShortName,
-  storeTaskRecord,
-  type StoreTaskRecord,
-  type TodoItem,
-  type TodoListLabel,
-} from './todoModel';
+import { bizShortName, type StoreTaskRecord, type TodoItem, type TodoListLabel } from './todoModel';
 
 interface ListProps {
   tabLabel: TodoListLabel;
@@ -59,26 +53,6 @@ export function StoreTaskCard({
         </View>
       ))}
     </Pressable>
-  );
-}
-
-/** One warehouse task card per row, keyed by the task's id. */
-export function StoreTodoCardList({
-  taskType,
-  rows,
-  onOpen,
-}: {
-  taskType: string;
-  rows: readonly TodoItem[];
-  onOpen: (record: StoreTaskRecord) => void;
-}) {
-  return (
-    <>
-      {rows.map((item) => {
-        const record = storeTaskRecord(item);
-        return <StoreTaskCard key={String(record.id)} taskType={taskType} record={record} onOpen={onOpen} />;
-      })}
-    </>
   );
 }
 

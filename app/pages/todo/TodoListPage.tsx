@@ -1,10 +1,11 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ListFooterText } from '../../components/touchables/containers';
 import { PALETTE, getImage, showScrollActionSheetNewWith, SWATCHES, type AppNavigation } from './todoShell';
-import { StoreTodoCardList, TodoCardList } from './TodoCardList';
+import { StoreTaskCard } from './TodoCardList';
+import { TodoCard } from './TodoCard';
 import { TodoActionBar, type TodoAction } from './TodoActionBar';
 import { TodoGroupTabBar } from './TodoGroupTabBar';
-import { TODO_LIST_TYPE, type TodoListLabel } from './todoModel';
+import { storeTaskRecord, TODO_LIST_TYPE, type TodoItem, type TodoListLabel } from './todoModel';
 import { useTodoList } from './useTodoList';
 import { openTodoFilter } from './TodoDrawerFilter';
 import { handleTaskScan } from './handleTaskScan';
@@ -85,32 +86,40 @@ export function TodoListPage({ tabLabel, navigation }: Props) {
   else if (groups.list.length === 0) body = <ListFooterText height={100} content="暂无相关数据" />;
   else
     body = (
-      <ScrollView
+      <FlatList<TodoItem>
         ref={list.scrollRef}
         style={styles.scroll}
         contentContainerStyle={styles.content}
+        data={type === 'checking' || (type === 'store' && func) ? list.rows : []}
+        keyExtractor={(item, index) => String(item.bizId ?? `row-${index}`)}
+        renderItem={({ item }) =>
+          type === 'store' && func ? (
+            <StoreTaskCard
+              taskType={func}
+              record={storeTaskRecord(item)}
+              onOpen={(record) =>
+                navigation.push('StoreTaskDetail', {
+                  id: record.id,
+                  taskType: func,
+                  callback: list.reloadCurrent,
+                })
+              }
+            />
+          ) : (
+            <TodoCard
+              tabLabel={tabLabel}
+              item={item}
+              onOperate={(operation) => list.operate(operation, item)}
+            />
+          )
+        }
         onScroll={list.handleScroll}
         scrollEventThrottle={16}
         testID={`todo-list-${tabLabel}`}
-      >
-        {type === 'checking' ? (
-          <TodoCardList tabLabel={tabLabel} rows={list.rows} onOperate={list.operate} />
-        ) : null}
-        {type === 'store' && func ? (
-          <StoreTodoCardList
-            taskType={func}
-            rows={list.rows}
-            onOpen={(record) =>
-              navigation.push('StoreTaskDetail', {
-                id: record.id,
-                taskType: func,
-                callback: list.reloadCurrent,
-              })
-            }
-          />
-        ) : null}
-        <ListFooterText height={50} content={list.lastReached ? '到底了' : '加载中...'} />
-      </ScrollView>
+        ListFooterComponent={
+          <ListFooterText height={50} content={list.lastReached ? '到底了' : '加载中...'} />
+        }
+      />
     );
 
   return (

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { AppState } from '../../../state/appStore';
 import { usePrinter } from '../../../device/printing/usePrinter';
 import { deleteTodo } from './deleteTodo';
@@ -77,7 +77,7 @@ export function useTodoList(listType: TodoListType, navigation: AppNavigation) {
     busy: false,
     seq: 0,
   });
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<FlatList<TodoItem>>(null);
   const previousBottom = useRef(0);
 
   const setGroups = (next: TodoGroups) => {
@@ -210,7 +210,7 @@ export function useTodoList(listType: TodoListType, navigation: AppNavigation) {
     const subscription = navigation.addListener('didFocus', () => {
       reloadCurrent();
       void loadCounts(false);
-      scrollRef.current?.scrollTo({ y: 0, animated: false });
+      scrollRef.current?.scrollToOffset({ offset: 0, animated: false });
     });
     return () => subscription.remove();
   }, [navigation, reloadCurrent, loadCounts]);
