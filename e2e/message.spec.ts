@@ -1,5 +1,6 @@
 import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
+import { swipeLeft } from './swipe';
 import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { MESSAGE_PATHS } from '../fake-platform/routes/message';
@@ -16,26 +17,6 @@ async function openCentre(page: Page) {
   await page.getByRole('tab', { name: /我的/ }).click();
   await page.getByText('消息中心', { exact: true }).click();
   await expect(page.getByRole('tab', { name: /通知公告/ })).toBeVisible();
-}
-
-let finger = 0;
-async function swipeLeft(page: Page, testId: string, distance = 100) {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`no row ${testId}`);
-  const session = await page.context().newCDPSession(page);
-  const y = box.y + 30;
-  const x = box.x + box.width - 40;
-  finger += 1;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
-    session.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: at, y, id: finger }],
-    });
-  await touch('touchStart', x);
-  for (let step = 1; step <= 10; step += 1) await touch('touchMove', x - (distance * step) / 10);
-  await touch('touchEnd', x - distance);
-  await session.detach();
-  await page.waitForTimeout(300);
 }
 
 test('the message centre: unread numbers, a swipe to read, the work tab read at once, "全部已读"', async ({
@@ -63,9 +44,9 @@ test('the message centre: unread numbers, a swipe to read, the work tab read at 
   expect(pages()[1]).toMatchObject({ pageNum: 2, lastMinStatusId: 8980 });
 
   // a read notice does not swipe; an unread one uncovers "标为已读"
-  await swipeLeft(page, 'notice-104');
+  await swipeLeft(page, page.getByTestId('notice-104'));
   await expect(page.getByText('标为已读')).toHaveCount(3);
-  await swipeLeft(page, 'notice-103');
+  await swipeLeft(page, page.getByTestId('notice-103'));
   await page.getByTestId('notice-103').getByText('标为已读').tap();
   await expect(notices.getByTestId('notice-dot-103')).toHaveCount(0);
   await expect(page.getByTestId('unread-0')).toHaveText('2');

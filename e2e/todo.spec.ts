@@ -1,5 +1,6 @@
 import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
+import { swipeLeft } from './swipe';
 import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { TODO_PATHS } from '../fake-platform/routes/todo';
@@ -43,27 +44,6 @@ async function toast(page: Page, text: string) {
   await expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 }
 
-let finger = 0;
-/** Drags a card to the left by the given distance, as a finger would. */
-async function swipeLeft(page: Page, testId: string, distance = 100) {
-  const box = await mineList(page).getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`no card ${testId}`);
-  const session = await page.context().newCDPSession(page);
-  const y = box.y + 30;
-  const x = box.x + box.width - 40;
-  finger += 1;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
-    session.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: at, y, id: finger }],
-    });
-  await touch('touchStart', x);
-  for (let step = 1; step <= 10; step += 1) await touch('touchMove', x - (distance * step) / 10);
-  await touch('touchEnd', x - distance);
-  await session.detach();
-  await page.waitForTimeout(300);
-}
-
 const mineList = (page: Page) => page.getByTestId('todo-list-todo');
 const qualityTab = (page: Page) => page.getByRole('tab', { name: /^质量/ });
 
@@ -104,7 +84,7 @@ test('the restricted user sees only the check button', async ({ openApp, page })
   const card = mineList(page).getByTestId('todo-card-3040');
   await expect(card.getByRole('button', { name: '检验', exact: true })).toBeVisible();
   await expect(card.getByRole('button', { name: '复制', exact: true })).toHaveCount(0);
-  await swipeLeft(page, 'todo-card-3040');
+  await swipeLeft(page, mineList(page).getByTestId('todo-card-3040'));
   await expect(card.getByText('删除')).toHaveCount(0);
 });
 
@@ -117,13 +97,13 @@ test('a swipe deletes only what the user created, and the count follows', async 
   await openTodoTab(page);
   await expect(qualityTab(page)).toHaveText('质量·50');
   // another user's row: refused in the app, nothing sent
-  await swipeLeft(page, 'todo-card-3000');
+  await swipeLeft(page, mineList(page).getByTestId('todo-card-3000'));
   await mineList(page).getByTestId('todo-card-3000').getByRole('button', { name: '删除', exact: true }).tap();
   await toast(page, '该记录不允许删除');
   expect(double.requestsTo(TODO_PATHS.deleteInspection)).toHaveLength(0);
   await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 5000 });
   // his own: deleted on the platform, the row and one from the count gone
-  await swipeLeft(page, 'todo-card-3040');
+  await swipeLeft(page, mineList(page).getByTestId('todo-card-3040'));
   await settled(page);
   await page.screenshot({ path: `${shots}/todo-card-swiped.png` });
   await mineList(page).getByTestId('todo-card-3040').getByRole('button', { name: '删除', exact: true }).tap();

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
@@ -21,6 +21,7 @@ import {
 import { todoRouting } from './todoRouting';
 import { getImage, SWATCHES, type AppScreen, type ScreenProps } from './todoShell';
 import { categoryBadge } from './messageModel';
+import { KeywordField, shownText as text } from './todoWidgets';
 
 const PAGE_SIZE = 15;
 const NAV_BAR_HEIGHT = 44;
@@ -37,8 +38,6 @@ interface MessageRow {
   [field: string]: unknown;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 const fetchMessages = (params: Record<string, unknown>) => ApiService.getMessages(params);
 
 /** The older tabs' "我的消息": search and category filter over the user's messages. */
@@ -65,16 +64,12 @@ const Message: AppScreen = function Message({ navigation }: ScreenProps<'Message
   return (
     <View style={styles.page}>
       <View style={styles.header} onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
-        <View style={styles.search}>
-          <Image source={getImage('sousuo.png')} style={styles.searchIcon} />
-          <TextInput
-            style={styles.input}
-            placeholder="搜索"
-            placeholderTextColor={SWATCHES.grey999999}
-            value={state.keyWord}
-            onChangeText={(next) => void dispatch(textChangeActionCreator(next))}
-          />
-        </View>
+        <KeywordField
+          icon="sousuo.png"
+          placeholder="搜索"
+          value={state.keyWord}
+          onChangeText={(next) => void dispatch(textChangeActionCreator(next))}
+        />
         <Pressable
           accessibilityRole="button"
           testID="message-category"
@@ -133,17 +128,6 @@ export default Message;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: SWATCHES.greyF8F8F8 },
   header: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: SWATCHES.white },
-  search: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: SWATCHES.greyF5F5F5,
-    paddingHorizontal: 12,
-  },
-  searchIcon: { width: 16, height: 16 },
-  input: { flex: 1, marginLeft: 6, fontSize: 14, color: SWATCHES.grey333333, paddingVertical: 0 },
   category: {
     marginLeft: 10,
     height: 34,

@@ -1,8 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SWATCHES, type AppScreen, type ScreenProps } from './todoShell';
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+import { shownText as text } from './todoWidgets';
 
 /** One older message as it came in the list; nothing is asked of the platform. */
 const MessageDetailPage: AppScreen = function MessageDetailPage({

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { ListFooterText } from '../../components/touchables/containers';
 import { PermissionGate } from '../../components/permission/PermissionGate';
 import { RESOURCE_CODE } from '../../../state/account/permission/resourceCodes';
 import type { AppState } from '../../../state/appStore';
 import { deleteTodo } from './deleteTodo';
+import { FUNCTION_TABS, FunctionTabs, KeywordField } from './todoWidgets';
 import { openTodoFilter } from './TodoDrawerFilter';
 import { FooterButton, styles as cardStyles, TodoCardBody } from './TodoCard';
 import { todoRouting } from './todoRouting';
@@ -34,12 +35,7 @@ import {
   type TodoListType,
 } from './todoModel';
 
-const TABS = [
-  { label: '完工', func: 'finish', kind: 'PRODUCT_INSPECTION' },
-  { label: '来料', func: 'incoming', kind: 'INCOMING_INSPECTION' },
-  { label: '过程', func: 'process', kind: 'PROCESS_INSPECTION' },
-  { label: '仓库', func: 'store', kind: 'WAREHOUSE_INSPECTION' },
-] as const;
+const TABS = FUNCTION_TABS;
 
 const HISTORY_DAYS = 180;
 
@@ -143,21 +139,17 @@ const TodoHistory: AppScreen = function TodoHistory({ navigation }: ScreenProps<
   return (
     <View style={styles.page}>
       <View style={styles.searchRow}>
-        <View style={styles.searchBar}>
-          <Image source={getImage('search-color-999.png')} style={styles.searchIcon} />
-          <TextInput
-            style={styles.input}
-            placeholder="输入关键词搜索"
-            placeholderTextColor={SWATCHES.grey999999}
-            value={keyword}
-            returnKeyType="search"
-            onChangeText={(text) => {
-              live.current.keyword = text;
-              setKeyword(text);
-            }}
-            onSubmitEditing={() => void load(true)}
-          />
-        </View>
+        <KeywordField
+          icon="search-color-999.png"
+          placeholder="输入关键词搜索"
+          value={keyword}
+          returnKeyType="search"
+          onChangeText={(text) => {
+            live.current.keyword = text;
+            setKeyword(text);
+          }}
+          onSubmitEditing={() => void load(true)}
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="筛选"
@@ -178,20 +170,7 @@ const TodoHistory: AppScreen = function TodoHistory({ navigation }: ScreenProps<
           <Image source={getImage('screening-color-666.png')} style={styles.filterIcon} />
         </Pressable>
       </View>
-      <View style={styles.tabs}>
-        {TABS.map((entry, index) => (
-          <Pressable
-            key={entry.func}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: index === tab }}
-            style={styles.tab}
-            onPress={() => setTab(index)}
-          >
-            <Text style={index === tab ? styles.tabTextOn : styles.tabText}>{entry.label}</Text>
-            <View style={[styles.tabBar, index === tab && styles.tabBarOn]} />
-          </Pressable>
-        ))}
-      </View>
+      <FunctionTabs index={tab} onChoose={setTab} />
       <FlatList
         data={rows}
         keyExtractor={(item, index) => String(item.bizId ?? `row-${index}`)}
@@ -226,22 +205,5 @@ const styles = StyleSheet.create({
   },
   filter: { marginLeft: 12 },
   filterIcon: { width: 20, height: 20 },
-  searchBar: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: SWATCHES.greyF5F5F5,
-    paddingHorizontal: 12,
-  },
-  searchIcon: { width: 16, height: 16 },
-  input: { flex: 1, marginLeft: 6, fontSize: 14, color: SWATCHES.grey333333, paddingVertical: 0 },
-  tabs: { flexDirection: 'row', height: 44, backgroundColor: SWATCHES.white, marginBottom: 8 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 15, color: SWATCHES.grey969799 },
-  tabTextOn: { fontSize: 15, color: SWATCHES.grey323233, fontWeight: 'bold' },
-  tabBar: { position: 'absolute', bottom: 4, width: 16, height: 3 },
-  tabBarOn: { backgroundColor: SWATCHES.tabBlue },
   card: { marginHorizontal: 16, marginBottom: 11 },
 });

@@ -15,6 +15,7 @@ import { usePrinter } from '../../../device/printing/usePrinter';
 import type { AppState } from '../../../state/appStore';
 import { deleteTodo } from './deleteTodo';
 import { StickyHeader } from './StickyHeader';
+import { FUNCTION_TABS, FunctionTabs } from './todoWidgets';
 import { TodoCardList } from './TodoCardList';
 import type { TodoOperation } from './TodoCard';
 import { todoRouting } from './todoRouting';
@@ -40,12 +41,7 @@ import {
   type TodoListType,
 } from './todoModel';
 
-export const SEARCH_TABS = [
-  { label: '完工', func: 'finish' },
-  { label: '来料', func: 'incoming' },
-  { label: '过程', func: 'process' },
-  { label: '仓库', func: 'store' },
-] as const;
+const SEARCH_TABS = FUNCTION_TABS;
 
 const LIST_TYPES = [
   { name: '我的待办', value: 1 },
@@ -277,19 +273,8 @@ const TodoSearch: AppScreen = function TodoSearch({ navigation }: ScreenProps<'t
           testID="todo-search-results"
         >
           {fixed ? null : (
-            <StickyHeader scrollY={scrollY} style={styles.tabs}>
-              {SEARCH_TABS.map((entry, index) => (
-                <Pressable
-                  key={entry.func}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: index === tab }}
-                  style={styles.tab}
-                  onPress={() => changeTab(index)}
-                >
-                  <Text style={index === tab ? styles.tabTextOn : styles.tabText}>{entry.label}</Text>
-                  <View style={[styles.tabBar, index === tab && styles.tabBarOn]} />
-                </Pressable>
-              ))}
+            <StickyHeader scrollY={scrollY}>
+              <FunctionTabs index={tab} onChoose={changeTab} />
             </StickyHeader>
           )}
           <View style={styles.cards}>
@@ -339,12 +324,6 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { flexGrow: 1 },
   fixedContent: { paddingTop: 12 },
-  tabs: { flexDirection: 'row', height: 44, backgroundColor: SWATCHES.white, marginBottom: 8 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 15, color: SWATCHES.grey969799 },
-  tabTextOn: { fontSize: 15, color: SWATCHES.grey323233, fontWeight: 'bold' },
-  tabBar: { position: 'absolute', bottom: 4, width: 16, height: 3 },
-  tabBarOn: { backgroundColor: SWATCHES.tabBlue },
   cards: {},
   none: { textAlign: 'center', marginTop: 120, fontSize: 14, color: SWATCHES.grey999999 },
 });

@@ -19,11 +19,10 @@ import {
   type AppScreen,
   type ScreenProps,
 } from '../todoShell';
+import { shownText as text } from '../todoWidgets';
 
 type Row = Record<string, unknown>;
 const PAGE_SIZE = 15;
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The category tree for the picker: groups open, only categories (with their own id) can be chosen. */
 export function categoryOptions(tree: unknown): PickerOption[] {

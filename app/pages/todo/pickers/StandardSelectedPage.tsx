@@ -12,9 +12,8 @@ import {
   type ScreenProps,
 } from '../todoShell';
 import { standardRows, type StandardChoiceRow } from './standardRows';
+import { shownText as text } from '../todoWidgets';
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 const messageOf = (error: unknown): string => {
   const message = (error as { message?: unknown; retMsg?: unknown } | null)?.message;
   const retMsg = (error as { retMsg?: unknown } | null)?.retMsg;
