@@ -4,4 +4,6 @@ import type { FeatureRouteTable } from '../../../../core/navigation/routeTypes';
 export const repairListRoutes: FeatureRouteTable = {
   AssignRepairPage: { load: () => import('../assign/AssignRepairPage') },
   MultiSelectPicker: { load: () => import('../assign/MultiSelectPicker') },
+  MaintenanceManagement: { load: () => import('./MaintenanceManagement') },
+  FaultRepair: { load: () => import('./FaultRepair') },
 };
