@@ -1,16 +1,12 @@
 import { test, expect } from './fixtures';
-import { repairEnterprise, takePushLaunchPath } from '../fake-platform/routes/repair';
-import { repairListsState } from '../fake-platform/routes/repairLists';
-import { answerTop, bodiesTo, findNavigator, orderIn, selectEnterprise, signIn } from './repairSupport';
-import { countTo, currentRoute, expectRequests, goBack, openMenu } from './repairListsSupport';
+import { bodiesTo, signIn } from './repairSupport';
+import { openMenu } from './repairListsSupport';
 
 // The repair lists in a real browser against one double: each user signs in in a context of his
 // own, opens the lists from their menus (or from a push) and works the orders; every step checks
 // the double's orders and the bodies the app sent.
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
-const ORG = 101;
-const LIST = '/task/repair/list';
 const MY = '/task/repair/list/my/order';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
