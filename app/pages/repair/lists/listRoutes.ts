@@ -6,4 +6,11 @@ export const repairListRoutes: FeatureRouteTable = {
   MultiSelectPicker: { load: () => import('../assign/MultiSelectPicker') },
   MaintenanceManagement: { load: () => import('./MaintenanceManagement') },
   FaultRepair: { load: () => import('./FaultRepair') },
+  BugTransfer: { load: () => import('./BugTransfer') },
+  KnowledgeBase: { load: () => import('../knowledge/KnowledgeBase') },
+  KnowledgeBaseSearchPage: { load: () => import('../knowledge/KnowledgeBaseSearchPage') },
+  KnowledgeBaseDetailPage: { load: () => import('../knowledge/KnowledgeBaseDetailPage') },
+  WrapListRadioPage: { load: () => import('../knowledge/WrapListRadioPage') },
+  TaskAlert: { load: () => import('../taskAlert/TaskAlert') },
+  TaskAlertSettingPage: { load: () => import('../taskAlert/TaskAlertSettingPage') },
 };
