@@ -13,4 +13,5 @@ export const repairListRoutes: FeatureRouteTable = {
   WrapListRadioPage: { load: () => import('../knowledge/WrapListRadioPage') },
   TaskAlert: { load: () => import('../taskAlert/TaskAlert') },
   TaskAlertSettingPage: { load: () => import('../taskAlert/TaskAlertSettingPage') },
+  NewBugRecord: { load: () => import('../record/NewBugRecord') },
 };

@@ -77,10 +77,23 @@ describe('push settings', () => {
 
   it('keeps stored values, takes 0 and empty as missing, and sends enable as 1 or 0', () => {
     const setting = settingOf(
-      { remindId: 7, enable: 1, interval: 6, firstRemindTime: '2024-03-11 08:00:00', acceptUpperLimit: 0, repairUpperLimit: '' },
+      {
+        remindId: 7,
+        enable: 1,
+        interval: 6,
+        firstRemindTime: '2024-03-11 08:00:00',
+        acceptUpperLimit: 0,
+        repairUpperLimit: '',
+      },
       NOON,
     );
-    expect(setting).toMatchObject({ remindId: 7, enable: true, interval: 6, acceptUpperLimit: 24, repairUpperLimit: 24 });
+    expect(setting).toMatchObject({
+      remindId: 7,
+      enable: true,
+      interval: 6,
+      acceptUpperLimit: 24,
+      repairUpperLimit: 24,
+    });
     expect(saveBody({ ...setting, enable: false })).toMatchObject({ remindId: 7, enable: 0, interval: 6 });
   });
 
