@@ -1,6 +1,18 @@
 import { test, expect } from './fixtures';
-import { bodiesTo, signIn } from './repairSupport';
-import { openMenu } from './repairListsSupport';
+import type { Browser, Page } from '@playwright/test';
+import { repairEnterprise, takePushLaunchPath } from '../fake-platform/routes/repair';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { settled } from './settle';
+import {
+  answerTop,
+  bodiesTo,
+  findNavigator,
+  orderIn,
+  seedOrder,
+  selectEnterprise,
+  signIn,
+} from './repairSupport';
+import { currentRoute, goBack, openMenu } from './repairListsSupport';
 
 // The repair lists in a real browser against one double: each user signs in in a context of his
 // own, opens the lists from their menus (or from a push) and works the orders; every step checks
@@ -8,10 +20,12 @@ import { openMenu } from './repairListsSupport';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 const MY = '/task/repair/list/my/order';
+const LIST = '/task/repair/list';
+const ORG = 101;
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
-function lastBody(double: import('../fake-platform/FakePlatform').FakePlatform, suffix: string) {
+function lastBody(double: FakePlatform, suffix: string) {
   return bodiesTo(double, suffix)
     .filter((body) => !('equipmentPartId' in body))
     .at(-1);
@@ -57,4 +71,415 @@ test('fault report list: counts, data sources, and a new report from "新增"', 
         ).__repairNav.getCurrentRoute().params,
     ),
   ).toMatchObject({ type: 'TYPE_NEW', role: 'ROLE_CREATOR', repairSource: 'REPAIR' });
+});
+
+async function shot(page: Page, name: string, fullPage = false) {
+  await settled(page);
+  await page.screenshot({ path: `${shots}/${name}.png`, fullPage });
+}
+
+/** A scan-key read: the reader's burst of keys and Enter, sent in one go. */
+const pressScanKey = (page: Page, text: string) =>
+  page.evaluate((keys) => {
+    for (const key of [...keys, 'Enter'])
+      document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+  }, text);
+
+/** Desktop Chromium has no Web NFC: a stand-in reader that the test taps tags on. */
+async function installNfcStandIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const readers: Array<(event: { serialNumber?: string }) => void> = [];
+    class StandInReader {
+      private listeners: Array<(event: { serialNumber?: string }) => void> = [];
+      private aborted = false;
+      addEventListener(type: string, listener: (event: { serialNumber?: string }) => void) {
+        if (type !== 'reading') return;
+        this.listeners.push(listener);
+        readers.push((event) => !this.aborted && this.listeners.forEach((deliver) => deliver(event)));
+      }
+      async scan(options?: { signal?: AbortSignal }) {
+        options?.signal?.addEventListener('abort', () => (this.aborted = true));
+      }
+    }
+    Object.assign(window, {
+      NDEFReader: StandInReader,
+      tapNfcTag: (serialNumber?: string) =>
+        readers.forEach((read) => read(serialNumber ? { serialNumber } : {})),
+    });
+  });
+}
+
+const tapTag = (page: Page, serial: string) =>
+  page.evaluate((id) => (window as unknown as { tapNfcTag: (s?: string) => void }).tapNfcTag(id), serial);
+
+/** A second user in a browser context of his own, with the same checks on page errors. */
+async function otherUser(browser: Browser, baseUrl: string, userName: string, password: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
+  });
+  const open = async (path = '/') => {
+    await page.goto(baseUrl + path);
+    await page.locator('#root > *').first().waitFor();
+    return page;
+  };
+  await signIn(page, open, userName, password);
+  return { page, open, errors, close: () => context.close() };
+}
+
+/** Opens the app again at the user's oldest push; the list it opens is opened once more after the enterprise is chosen. */
+async function openPush(
+  page: Page,
+  open: (path?: string) => Promise<Page>,
+  double: FakePlatform,
+  userId: number,
+) {
+  const launch = takePushLaunchPath(double, ORG, userId);
+  expect(launch).toBeDefined();
+  await open(launch);
+  // the home tab would choose the enterprise at start; it is not built here
+  await findNavigator(page, false);
+  await selectEnterprise(page, 0);
+  await findNavigator(page);
+  return launch!;
+}
+
+async function listRequestsSince(double: FakePlatform, suffix: string, since: number) {
+  return double
+    .requestsTo(suffix)
+    .slice(since)
+    .map((request) => request.body as Record<string, unknown>);
+}
+
+async function chooseFirstEquipment(page: Page) {
+  await page.getByTestId('form-equipmentName').click();
+  await page.getByTestId('action-sheet-item-0').click();
+  await page.getByTestId('next-0').click();
+  await page.waitForTimeout(450);
+  await page.getByTestId('next-0').click();
+  await page.getByRole('button', { name: '1号注塑机', exact: true }).click();
+  await expect(page.getByTestId('form-equipmentName')).toContainText('1号注塑机');
+}
+
+test('one order walks its whole life: reported from the list, taken from a push, repaired, confirmed, in the knowledge base', async ({
+  page,
+  openApp,
+  double,
+  browser,
+  baseUrl,
+}) => {
+  test.setTimeout(150_000);
+  // demo reports from "故障报修"
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await openMenu(page, '/FaultRepair');
+  await expect(page.getByTestId('repair-card-0')).toBeVisible();
+  await page.getByTestId('fault-repair-add').click();
+  await expect(page.getByTestId('repair-detail-page')).toBeVisible();
+  await chooseFirstEquipment(page);
+  await page.getByTestId('form-influenceLevelOption').click();
+  await page.getByText('停机', { exact: true }).click();
+  await page.getByTestId('form-courseList').click();
+  await answerTop(page, 'H5WebviewPage', 'callback', { id: ORG * 10 + 1, label: '机修一班' });
+  await page.getByTestId('form-failureParts').click();
+  await page.getByText('液压系统', { exact: true }).click();
+  await page.getByTestId('form-repairSource').click();
+  await page.getByText('维修', { exact: true }).click();
+  await page.getByTestId('fault-description').click();
+  await page.getByTestId('match-suggestion').first().click();
+  await page.getByTestId('match-confirm').click();
+  const reloads = double.requestsTo(MY).length;
+  await page.getByTestId('repair-action-确定').click();
+  await expect(page.getByTestId('toast')).toHaveText('提交成功');
+  await expect(page.getByTestId('fault-repair')).toBeVisible();
+  const order = orderIn(double, ORG)!;
+  const id = order.repairTaskId;
+  expect(order).toMatchObject({ repairTaskStatus: 'WAITING', reporterId: 1001 });
+  // the list loaded afresh through the page's callback, and the new order leads it
+  await expect.poll(() => double.requestsTo(MY).length).toBeGreaterThan(reloads);
+  await expect(page.getByTestId('repair-card-0')).toContainText('待受理');
+  await expect(page.getByTestId('summary-scroll')).toContainText('待受理31');
+  // the team hears of it
+  expect(repairEnterprise(double, ORG).store.outbox[1005]?.at(-1)).toMatchObject({
+    type: 'repair',
+    repairTaskId: id,
+  });
+
+  // the repairman opens the push: the repair-management list
+  const repairman = await otherUser(browser, baseUrl, 'repairman', 'repair1234');
+  const rp = repairman.page;
+  await openPush(rp, repairman.open, double, 1005);
+  expect(await currentRoute(rp)).toBe('MaintenanceManagement');
+  await goBack(rp);
+  await openMenu(rp, '/MaintenanceManagement');
+  await expect(rp.getByTestId('order-card-0')).toContainText('1号注塑机');
+  await expect(rp.getByTestId('order-card-0').getByTestId('status-tag')).toHaveText('待接单');
+  await rp.screenshot({ path: `${shots}/repair-lists-maintenance.png` });
+
+  let since = double.requestsTo(LIST).length;
+  await rp.getByTestId('order-card-0').getByTestId('card-accept').click();
+  await expect(rp.getByTestId('toast')).toHaveText('接单成功');
+  expect(bodiesTo(double, '/task/repair/dispatch/update').at(-1)).toMatchObject({
+    repairTaskId: id,
+    userId: '',
+    assignNote: '',
+  });
+  expect(orderIn(double, ORG, id)).toMatchObject({ repairTaskStatus: 'ACCEPTED', acceptUserId: 1005 });
+  // the list reloads page 1 once the toast has closed
+  await expect
+    .poll(async () => (await listRequestsSince(double, LIST, since)).length, { timeout: 4000 })
+    .toBe(1);
+  expect((await listRequestsSince(double, LIST, since))[0]).toMatchObject({
+    pageNum: 1,
+    type: 1,
+    equipmentId: null,
+  });
+
+  // "我的维修单"
+  await rp.waitForTimeout(450);
+  await rp.getByTestId('filter-type').click();
+  await rp.screenshot({ path: `${shots}/repair-lists-type-dropdown.png` });
+  await rp.getByTestId('type-dropdown-3').click();
+  await expect(rp.getByTestId('order-card-0').getByTestId('status-tag')).toHaveText('已接单');
+  await rp.screenshot({ path: `${shots}/repair-lists-accepted-card.png` });
+  await rp.getByTestId('order-card-0').getByTestId('card-start').click();
+  await expect(rp.getByTestId('toast')).toHaveText('开始成功');
+  expect(orderIn(double, ORG, id)).toMatchObject({ repairTaskStatus: 'REPAIR_ING' });
+  await expect(rp.getByTestId('color-confirm')).toContainText('立即查看维修详情?', { timeout: 4000 });
+  await rp.getByText('不了', { exact: true }).click();
+  await expect(rp.getByTestId('order-card-0').getByTestId('status-tag')).toHaveText('维修中');
+  await rp.getByTestId('order-card-0').getByTestId('card-finish').click();
+  await expect(rp.getByTestId('toast')).toHaveText('维修成功');
+  expect(orderIn(double, ORG, id)).toMatchObject({ repairTaskStatus: 'COMPLETE_NO_RESULT' });
+  await expect(rp.getByTestId('color-confirm')).toContainText('立即填报维修结果？', { timeout: 4000 });
+  await rp.getByText('好', { exact: true }).click();
+
+  // the result page
+  await expect(rp.getByTestId('result-page')).toBeVisible();
+  await rp.getByTestId('form-repairResult').click();
+  await rp.getByText('维修成功', { exact: true }).click();
+  await rp.getByTestId('form-faultType').click();
+  await rp.getByText('机械故障', { exact: true }).click();
+  await rp.getByTestId('result-cause').click();
+  await rp.getByTestId('match-suggestion').first().click();
+  await rp.getByTestId('match-confirm').click();
+  await rp.getByTestId('result-description').click();
+  await rp.getByTestId('match-input').fill('更换密封圈并试机');
+  await rp.waitForTimeout(1100);
+  await rp.getByTestId('match-confirm').click();
+  await rp.getByTestId('result-submit').click();
+  await expect(rp.getByTestId('toast')).toHaveText('提交成功');
+  await expect(rp.getByTestId('maintenance-management')).toBeVisible();
+  expect(orderIn(double, ORG, id)).toMatchObject({ repairTaskStatus: 'CONFIRM' });
+  await expect(rp.getByTestId('order-card-0').getByTestId('status-tag')).toHaveText('待维修确认');
+  await expect(rp.getByTestId('order-card-0').getByTestId('card-finish')).toHaveCount(0);
+  expect(repairman.errors).toEqual([]);
+  await repairman.close();
+
+  // demo confirms from his card and rates; the order ends
+  await page.getByTestId('navi-back').click();
+  await openMenu(page, '/FaultRepair');
+  await expect(page.getByTestId('repair-card-0')).toContainText('待报修人确认');
+  await page.getByTestId('repair-card-0-confirm').click();
+  await page.getByTestId('repair-action-维修成功').click();
+  await page.getByTestId('rating-attitudeScore-4').click();
+  await page.getByTestId('rating-anonymous').click();
+  await expect(page.getByTestId('toast')).toHaveText('感谢你的反馈');
+  expect(orderIn(double, ORG, id)).toMatchObject({ repairTaskStatus: 'FINISHED', attitudeScore: 4 });
+
+  // the knowledge base shows the repair first
+  await openMenu(page, '/KnowledgeBase');
+  await expect(page.getByTestId('knowledge-row-0')).toContainText('密封圈老化');
+  await expect(page.getByTestId('knowledge-row-0')).toContainText('液压油泄漏');
+  await page.getByTestId('knowledge-row-0').click();
+  await expect(page.getByTestId('knowledge-detail')).toContainText('更换密封圈并试机');
+  await page.screenshot({ path: `${shots}/repair-lists-knowledge-detail.png` });
+});
+
+test('"退回" drops the row without asking the list again; "转交" hands the order to 陈师傅, who sees who sent it', async ({
+  page,
+  openApp,
+  double,
+  browser,
+  baseUrl,
+}) => {
+  test.setTimeout(90_000);
+  const kept = seedOrder(double, ORG, 'ACCEPTED');
+  const returned = seedOrder(double, ORG, 'ACCEPTED');
+  await signIn(page, openApp, 'repairman', 'repair1234');
+  await openMenu(page, '/MaintenanceManagement');
+  await expect(page.getByTestId('maintenance-management')).toBeVisible();
+  await page.waitForTimeout(450);
+  await page.getByTestId('filter-type').click();
+  await page.getByTestId('type-dropdown-3').click();
+  await expect(page.getByTestId('order-card-1')).toBeVisible();
+  expect(lastBody(double, LIST)).toMatchObject({ type: 4, repairTaskStatus: '' });
+
+  // the return: the row goes, the list is not asked again
+  const asked = double.requestsTo(LIST).length;
+  await page.getByTestId('order-card-0').getByTestId('card-return').click();
+  await page.getByTestId('task-cancel-reason').fill('不是机修问题');
+  await page.getByText('提交', { exact: true }).click();
+  await expect(page.getByTestId('toast')).toHaveText('退回成功');
+  await expect(page.getByTestId('maintenance-management')).toBeVisible();
+  await expect(page.getByTestId('order-card-1')).toHaveCount(0);
+  expect(double.requestsTo(LIST).length).toBe(asked);
+  expect(orderIn(double, ORG, returned.repairTaskId)).toMatchObject({ repairTaskStatus: 'WAITING' });
+
+  // the transfer: 王维修 himself cannot be picked, 陈师傅 can
+  await page.getByTestId('order-card-0').getByTestId('card-transfer').click();
+  await expect(page.getByTestId('bug-transfer')).toBeVisible();
+  await page.getByTestId('transfer-submit').click();
+  await expect(page.getByTestId('toast')).toHaveText('请选择转交人');
+  await page.getByTestId('form-transmitRepairUserId').click();
+  await page.getByTestId('next-0').click();
+  await page.getByRole('button', { name: '陈师傅', exact: true }).click();
+  await expect(page.getByTestId('form-transmitRepairUserId')).toContainText('陈师傅');
+  await page.getByPlaceholder('输入转交原因').fill('今天轮休，请陈师傅处理');
+  await shot(page, 'repair-lists-transfer');
+  await page.getByTestId('transfer-submit').click();
+  await expect(page.getByTestId('toast')).toHaveText('提交成功');
+  await expect(page.getByTestId('maintenance-management')).toBeVisible();
+  expect(bodiesTo(double, '/task/repair/transmit/record/add').at(-1)).toMatchObject({
+    repairTaskId: kept.repairTaskId,
+    transmitRepairUserId: 1006,
+    remark: '今天轮休，请陈师傅处理',
+    transmitCourseId: `course-${ORG * 10 + 1}`,
+  });
+  expect(orderIn(double, ORG, kept.repairTaskId)).toMatchObject({
+    acceptUserId: 1006,
+    transmitUserName: '王维修',
+  });
+  await expect(page.getByTestId('order-card-0')).toHaveCount(0);
+
+  const fitter = await otherUser(browser, baseUrl, 'fitter', 'fitter1234');
+  await openMenu(fitter.page, '/MaintenanceManagement');
+  await fitter.page.waitForTimeout(450);
+  await fitter.page.getByTestId('filter-type').click();
+  await fitter.page.getByTestId('type-dropdown-3').click();
+  await expect(fitter.page.getByTestId('card-transmit').first()).toContainText('转交人：王维修');
+  await shot(fitter.page, 'repair-lists-transferred-card');
+  expect(fitter.errors).toEqual([]);
+  await fitter.close();
+});
+
+test('a scan narrows the list once: camera and scan key send the equipment, the next reload sends null; a scan under the order page reaches nothing', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  test.setTimeout(90_000);
+  await installNfcStandIn(page);
+  await signIn(page, openApp, 'repairman', 'repair1234');
+  await openMenu(page, '/MaintenanceManagement');
+  await expect(page.getByTestId('order-card-0')).toBeVisible();
+  const equipment = ORG * 10000 + 11;
+  const code = JSON.stringify({ content: { equipmentFileId: equipment, equipmentName: '11号注塑机' } });
+
+  await page.getByTestId('maintenance-more').click();
+  await shot(page, 'repair-lists-more-sheet');
+  await page.getByText('扫描维修', { exact: true }).click();
+  await answerTop(page, 'ScanPage', 'callback', { type: 'qr', data: code });
+  await expect.poll(() => lastBody(double, LIST)?.equipmentId).toBe(equipment);
+  await expect(page.getByTestId('order-card-0')).toContainText('11号注塑机');
+  await expect(page.getByTestId('order-card-1')).toHaveCount(0);
+  // the next fresh load forgets it
+  await page.getByTestId('filter-type').click();
+  await page.getByTestId('type-dropdown-0').click();
+  await expect.poll(() => lastBody(double, LIST)).toMatchObject({ type: 3, equipmentId: null });
+
+  // the scan key
+  await pressScanKey(page, code);
+  await expect.poll(() => lastBody(double, LIST)?.equipmentId).toBe(equipment);
+  // a tag bound to no equipment changes nothing; a bound tag narrows the list
+  const before = double.requestsTo(LIST).length;
+  await tapTag(page, 'RF-NONE');
+  await page.waitForTimeout(600);
+  expect(double.requestsTo(LIST).length).toBe(before);
+  await tapTag(page, `RF${ORG * 10000 + 12}`);
+  await expect.poll(() => lastBody(double, LIST)?.equipmentId).toBe(ORG * 10000 + 12);
+
+  // under an open order page the list hears nothing
+  await page.getByTestId('order-card-0').click();
+  await expect(page.getByTestId('repair-detail-page')).toBeVisible();
+  const underPage = double.requestsTo(LIST).length;
+  await pressScanKey(page, code);
+  await page.waitForTimeout(800);
+  expect(double.requestsTo(LIST).length).toBe(underPage);
+});
+
+test('"新增维修记录": an untouched form asks for the result; a filled one files order and record at once', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  test.setTimeout(90_000);
+  await signIn(page, openApp, 'repairman', 'repair1234');
+  await openMenu(page, '/MaintenanceManagement');
+  await page.getByTestId('maintenance-more').click();
+  await page.getByText('新增维修记录', { exact: true }).click();
+  await expect(page.getByTestId('new-bug-record')).toBeVisible();
+  await page.getByTestId('record-submit').click();
+  await expect(page.getByTestId('toast')).toHaveText('请选择维修结果');
+  await shot(page, 'repair-lists-record-empty');
+
+  await chooseFirstEquipment(page);
+  await page.getByTestId('form-influenceLevelOption').click();
+  await page.getByText('停机', { exact: true }).click();
+  await page.getByTestId('form-courseList').click();
+  await page.getByTestId('next-0').click();
+  await page.getByRole('button', { name: '机修一班', exact: true }).click();
+  // both times at the picker's now: the end is not before the start
+  for (const key of ['repairStartTime', 'repairFinishTime']) {
+    await page.getByTestId(`form-${key}`).click();
+    await page.getByTestId('date-picker-confirm').click();
+    await expect(page.getByTestId(`form-${key}`)).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
+  }
+  await page.getByTestId('form-repairResult').click();
+  await page.getByText('维修成功', { exact: true }).click();
+  await page.getByTestId('form-faultType').click();
+  await page.getByText('机械故障', { exact: true }).click();
+  await page.getByTestId('form-failureParts').click();
+  await page.getByText('主电机', { exact: true }).click();
+  await page.getByTestId('form-repairUserIdList').click();
+  await page.getByTestId('next-0').click();
+  await page.getByRole('button', { name: '王维修', exact: true }).click();
+  await page.getByText('确定', { exact: true }).last().click();
+  await page.getByTestId('form-repairSource').click();
+  await page.getByText('维修', { exact: true }).click();
+  await page.getByTestId('record-description').click();
+  await page.getByTestId('match-suggestion').first().click();
+  await page.getByTestId('match-confirm').click();
+  await page.getByTestId('record-cause').click();
+  await page.getByTestId('match-suggestion').first().click();
+  await page.getByTestId('match-confirm').click();
+  await page.getByTestId('record-note').click();
+  await page.getByTestId('match-suggestion').first().click();
+  await page.getByTestId('match-confirm').click();
+  await shot(page, 'repair-lists-record-filled', true);
+  await page.getByTestId('record-submit').click();
+  await expect(page.getByTestId('toast')).toHaveText('提交成功');
+  await expect(page.getByTestId('maintenance-management')).toBeVisible();
+  const body = bodiesTo(double, '/task/repair/add/records').at(-1)!;
+  expect(body).toMatchObject({
+    equipmentId: ORG * 10000 + 1,
+    moreCourseId: ORG * 10 + 1,
+    equipmentPartId: 2,
+    repairResult: 'SUCCESS',
+    faultType: 'MACHINE',
+    faultDescId: 901,
+    faultReasonId: 911,
+    resultDescId: 921,
+    repairUserIdList: [1005],
+    influenceLevelOption: '停机',
+    repairTime: 2,
+    relatedStock: 1,
+  });
+  expect(body).toHaveProperty('startTime');
+  expect(body).toHaveProperty('endTime');
+  expect(body).not.toHaveProperty('commitUserId');
+  // no confirmer chosen: the repair is complete at once
+  expect(orderIn(double, ORG)).toMatchObject({ repairTaskStatus: 'COMPLETE', acceptUserId: 1005 });
 });

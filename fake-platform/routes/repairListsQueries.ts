@@ -185,7 +185,10 @@ export function transfer(
     transmitUserName: sender.nickName,
     transmitTime: now,
     transmitRemark: remark,
-    ...(isSet(body.transmitCourseId) ? { courseIds: [Number(body.transmitCourseId)] } : {}),
+    // the user tree names its teams "course-" and the team id
+    ...(isSet(body.transmitCourseId)
+      ? { courseIds: [Number(text(body.transmitCourseId).replace(/^course-/, ''))] }
+      : {}),
   });
   return undefined;
 }
