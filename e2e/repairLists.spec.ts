@@ -218,7 +218,7 @@ test('one order walks its whole life: reported from the list, taken from a push,
   await expect(rp.getByTestId('order-card-0').getByTestId('status-tag')).toHaveText('待接单');
   await rp.screenshot({ path: `${shots}/repair-lists-maintenance.png` });
 
-  let since = double.requestsTo(LIST).length;
+  const since = double.requestsTo(LIST).length;
   await rp.getByTestId('order-card-0').getByTestId('card-accept').click();
   await expect(rp.getByTestId('toast')).toHaveText('接单成功');
   expect(bodiesTo(double, '/task/repair/dispatch/update').at(-1)).toMatchObject({
