@@ -483,3 +483,164 @@ test('"新增维修记录": an untouched form asks for the result; a filled one 
   // no confirmer chosen: the repair is complete at once
   expect(orderIn(double, ORG)).toMatchObject({ repairTaskStatus: 'COMPLETE', acceptUserId: 1005 });
 });
+
+test('"任务提醒": counts and rows by tab, assignment through the picker, a reminder that reaches its user, and the push settings', async ({
+  page,
+  openApp,
+  double,
+  browser,
+  baseUrl,
+}) => {
+  test.setTimeout(120_000);
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await openMenu(page, '/TaskAlert');
+  await expect(page.getByTestId('task-alert')).toBeVisible();
+  await expect(page.getByTestId('alert-row-0')).toBeVisible();
+  const range = bodiesTo(double, '/remind/list/order/wait/accept').at(-1)!;
+  expect(String(range.beginTime)).toMatch(/ 00:00:00$/);
+  expect(String(range.endTime)).toMatch(/ 23:59:59$/);
+  const rows = await page.locator('[data-testid^="alert-row-"]').count();
+  await expect(page.getByTestId('alert-tab-0')).toHaveText(`待领取${rows}`);
+  await shot(page, 'repair-lists-alert-accept');
+
+  // assign the first order to 陈师傅
+  const statisticsBefore = double.requestsTo('/remind/num/task/statistics').length;
+  await page.getByTestId('alert-action-0').click();
+  await page.getByTestId('next-0').click();
+  await page.getByRole('button', { name: '陈师傅', exact: true }).click();
+  await page.getByText('确定', { exact: true }).last().click();
+  await expect(page.getByTestId('toast')).toHaveText('指派成功');
+  const designated = bodiesTo(double, '/remind/order/designate').at(-1)!;
+  expect(designated).toMatchObject({ userId: 1006, courseId: `course-${ORG * 10 + 1}` });
+  expect(orderIn(double, ORG, Number(designated.repairTaskId))).toMatchObject({
+    repairTaskStatus: 'ACCEPTED',
+    acceptUserId: 1006,
+  });
+  // counts and list come again once the toast has closed
+  await expect
+    .poll(() => double.requestsTo('/remind/num/task/statistics').length, { timeout: 4000 })
+    .toBe(statisticsBefore + 1);
+  await expect(page.getByTestId('alert-tab-0')).toHaveText(`待领取${rows - 1}`);
+
+  // chase the first order under repair
+  await page.getByTestId('alert-tab-1').click();
+  await expect(page.getByTestId('alert-info-0')).toContainText(/陈师傅 (已接单(\d+h)?\d+min|已结束维修)/);
+  await shot(page, 'repair-lists-alert-repair');
+  await page.getByTestId('alert-action-0').click();
+  await expect(page.getByTestId('toast')).toHaveText('提醒成功');
+  expect(bodiesTo(double, '/remind/note/repair').at(-1)).toMatchObject({ userId: 1006 });
+  await page.getByTestId('alert-tab-2').click();
+  await expect(page.getByTestId('alert-row-0')).toContainText('保养班组 王维修');
+  await page.getByTestId('alert-action-0').click();
+  await expect(page.getByTestId('toast')).toHaveText('提醒成功');
+  expect(bodiesTo(double, '/remind/note/upkeep').at(-1)).toMatchObject({ userId: 1005, itemType: 0 });
+  await shot(page, 'repair-lists-alert-upkeep');
+
+  // the push settings: nothing stored yet, the leave question, a save
+  await page.getByTestId('task-alert-setting').click();
+  await expect(page.getByTestId('task-alert-setting-page')).toBeVisible();
+  await expect(page.getByTestId('setting-acceptUpperLimit')).toContainText('24h');
+  await page.getByTestId('setting-enable-switch').click();
+  await expect(page.getByTestId('setting-interval')).toContainText('24h');
+  await shot(page, 'repair-lists-alert-settings');
+  await page.getByTestId('setting-back').click();
+  await expect(page.getByText('已经修改设置，还未保存，确定退出？')).toBeVisible();
+  await page.getByText('取消', { exact: true }).click();
+  await expect(page.getByTestId('task-alert-setting-page')).toBeVisible();
+  const reloads = double.requestsTo('/remind/num/task/statistics').length;
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('toast')).toHaveText('设置成功');
+  await expect(page.getByTestId('task-alert')).toBeVisible({ timeout: 4000 });
+  const saved = bodiesTo(double, '/remind/add/or/update').at(-1)!;
+  expect(saved).toMatchObject({ enable: 1, interval: 24, acceptUpperLimit: 24, checkUpperLimit: 24 });
+  expect(saved).not.toHaveProperty('remindId');
+  await expect.poll(() => double.requestsTo('/remind/num/task/statistics').length).toBe(reloads + 1);
+
+  // 陈师傅 opens his reminder: the board
+  const fitter = await otherUser(browser, baseUrl, 'fitter', 'fitter1234');
+  const outbox = repairEnterprise(double, ORG).store.outbox[1006] ?? [];
+  // his queue holds the assignment ("repair") before the reminder ("remind")
+  expect(outbox.map((push) => push.type)).toEqual(['repair', 'remind']);
+  outbox.shift();
+  await openPush(fitter.page, fitter.open, double, 1006);
+  expect(await currentRoute(fitter.page)).toBe('TaskAlert');
+  expect(fitter.errors).toEqual([]);
+  await fitter.close();
+});
+
+test('knowledge base: first page plain, each filter only when chosen, and a search without hits', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  const KB = '/knowledge-repair-record/page/app/confirmed';
+  await signIn(page, openApp, 'repairman', 'repair1234');
+  await openMenu(page, '/KnowledgeBase');
+  await expect(page.getByTestId('knowledge-row-0')).toBeVisible();
+  const first = bodiesTo(double, KB).at(-1)!;
+  expect(first).toMatchObject({ pageNum: 1, pageSize: 15 });
+  expect(first).not.toHaveProperty('faultType');
+  expect(first).not.toHaveProperty('equipmentTypeId');
+
+  await page.getByTestId('knowledge-fault-type').click();
+  await shot(page, 'repair-lists-knowledge-fault-types');
+  await page.getByTestId('selector-entry-2').click();
+  await expect.poll(() => bodiesTo(double, KB).at(-1)?.faultType).toBe('ELECTRIC');
+  await expect(page.getByTestId('knowledge-row-0')).toContainText('电气故障');
+  await expect(page.getByTestId('knowledge-row-1')).toHaveCount(0);
+  await page.getByTestId('knowledge-equipment-type').click();
+  await expect(page.getByTestId('wrap-list-radio')).toBeVisible();
+  await shot(page, 'repair-lists-equipment-types');
+  await page.getByTestId('wrap-tag-2').click();
+  await expect
+    .poll(() => bodiesTo(double, KB).at(-1))
+    .toMatchObject({
+      faultType: 'ELECTRIC',
+      equipmentTypeId: ORG * 100 + 2,
+    });
+  await expect(page.getByTestId('list-empty')).toBeVisible();
+  await expect(page.getByTestId('knowledge-equipment-type')).toContainText('冲压设备');
+
+  await page.getByTestId('search-entry').click();
+  await page.getByTestId('search-navi-input').fill('不存在的故障');
+  await expect(page.getByTestId('knowledge-search-empty')).toHaveText('没有搜索到内容~');
+  await page.getByTestId('search-navi-input').fill('轴承');
+  await expect(page.getByTestId('knowledge-row-0')).toContainText('轴承磨损');
+  expect(bodiesTo(double, KB).at(-1)).toMatchObject({ keyword: '轴承', pageNum: 1 });
+  await page.getByTestId('knowledge-row-0').click();
+  await expect(page.getByTestId('knowledge-detail')).toContainText('更换轴承并加注润滑脂');
+});
+
+test('operator: no "更多" on 维修管理, no "设置" on 任务提醒, and his take is refused by the double', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp, 'operator', 'oper1234');
+  await openMenu(page, '/MaintenanceManagement');
+  await expect(page.getByTestId('maintenance-management')).toBeVisible();
+  await expect.poll(() => double.requestsTo('getUserResourceFunction').length).toBeGreaterThan(0);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('maintenance-more')).toHaveCount(0);
+  // he is in no team: nothing awaits him, and "全部" shows every order only to look at
+  await expect(page.getByText('暂无相关数据')).toBeVisible();
+  await page.waitForTimeout(450);
+  await page.getByTestId('filter-type').click();
+  await page.getByTestId('type-dropdown-0').click();
+  await expect(page.getByTestId('order-card-0')).toBeVisible();
+  await shot(page, 'repair-lists-operator');
+  // a waiting card always offers "接单"; the double refuses a user outside the order's team
+  const waiting = page
+    .locator('[data-testid^="order-card-"]', { has: page.getByTestId('card-accept') })
+    .first();
+  const asked = double.requestsTo(LIST).length;
+  await waiting.getByTestId('card-accept').click();
+  await expect(page.getByTestId('toast')).toHaveText('无权限操作该工单');
+  await page.waitForTimeout(1700);
+  expect(double.requestsTo(LIST).length).toBe(asked);
+  await page.getByTestId('navi-back').click();
+  await openMenu(page, '/TaskAlert');
+  await expect(page.getByTestId('task-alert')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('task-alert-setting')).toHaveCount(0);
+});
