@@ -6,23 +6,20 @@ import type { ScreenOptions, ScreenProps } from '../../../../core/navigation/scr
 import { ApiService } from '../../../../service/ApiService';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';
-import { BetterButton } from '../../../components/touchables/BetterButton';
 import { failureText } from '../repairApi';
 import { repairOverlays } from '../repairShell';
 import { teamOf } from '../lists/BugTransfer';
 import { REPAIR_MENU, useGranted } from '../lists/useGranted';
 import {
-  firstText,
-  progressText,
   rangeOf,
   statisticsOf,
   succeeded,
   TASK_ALERT_DATE_RANGES,
   TASK_ALERT_TABS,
-  taskCountTitle,
   upkeepUserId,
   type TaskAlertStatistics,
 } from './taskAlertModel';
+import { TaskAlertRow } from './TaskAlertRow';
 
 type Row = Record<string, unknown>;
 
@@ -66,14 +63,6 @@ export function courseTree(nodes: unknown): CourseNode {
     }));
   return { id: '-1', name: '全部车间', user: false, children: copy(nodes) };
 }
-
-function Badge({ text, color }: { text: string; color: string }) {
-  return <Text style={[styles.badge, { backgroundColor: color }]}>{text}</Text>;
-}
-
-const STATUS_COLOR: Record<string, string> = { 待维修: COLORS.warning, 维修中: COLORS.normal };
-const dash = (value: unknown) =>
-  value === undefined || value === null || value === '' ? '-' : String(value);
 
 /** Pending equipment work of a time range in four tabs; assign unaccepted orders, chase the rest. */
 export default function TaskAlert({ navigation }: ScreenProps) {
@@ -184,59 +173,6 @@ export default function TaskAlert({ navigation }: ScreenProps) {
     repairOverlays.showToast(succeeded(result) ? '提醒成功' : '提醒失败');
   };
 
-  const renderRow = (row: Row, index: number) => {
-    const badges: Array<{ text: string; color: string }> = [];
-    let title: string;
-    let info: string;
-    if (tab <= 1) {
-      title = `${dash(row.equipmentName)} | ${dash(row.faultDesc)}`;
-      if (row.delay) badges.push({ text: '延迟', color: COLORS.warning });
-      if (row.urgentDegreeCode) badges.push({ text: '紧急', color: COLORS.error });
-      if (tab === 0) info = `报修时间 ${dash(row.commitTime)}`;
-      else {
-        info = `${dash(row.userName)} ${progressText(row.statusName, row.acceptTime)}`;
-        if (row.statusName)
-          badges.push({
-            text: String(row.statusName),
-            color: STATUS_COLOR[String(row.statusName)] ?? COLORS.primary,
-          });
-      }
-    } else if (tab === 2) {
-      title = taskCountTitle(row.taskNum, row.delayNum, '');
-      info = `保养班组 ${dash(firstText(row.courseName, row.userName, row.groupCourseName))}`;
-    } else {
-      title = taskCountTitle(row.taskNum, row.delayNum, '-');
-      info = `点检对象 ${dash(row.courseOrGroupName)}`;
-    }
-    const action = TASK_ALERT_TABS[tab]?.action ?? '';
-    return (
-      <View key={index} style={styles.row} testID={`alert-row-${index}`}>
-        <View style={styles.rowTop}>
-          <Text style={styles.rowTitle} numberOfLines={2}>
-            {title}
-          </Text>
-          <View style={styles.badges}>
-            {badges.map((badge) => (
-              <Badge key={badge.text} {...badge} />
-            ))}
-          </View>
-        </View>
-        <Text style={styles.rowInfo} testID={`alert-info-${index}`}>
-          {info}
-        </Text>
-        <View style={styles.rowAction}>
-          <BetterButton
-            testID={`alert-action-${index}`}
-            type="normal"
-            size="small"
-            text={action}
-            onPress={() => void (tab === 0 ? assign(row) : remind(row))}
-          />
-        </View>
-      </View>
-    );
-  };
-
   return (
     <ScrollView style={styles.page} testID="task-alert">
       <View style={styles.ranges}>
@@ -268,7 +204,15 @@ export default function TaskAlert({ navigation }: ScreenProps) {
           </ThrottlePressable>
         ))}
       </View>
-      {rows.map(renderRow)}
+      {rows.map((row, index) => (
+        <TaskAlertRow
+          key={index}
+          row={row}
+          index={index}
+          tab={tab}
+          onAction={() => void (tab === 0 ? assign(row) : remind(row))}
+        />
+      ))}
     </ScrollView>
   );
 }
@@ -320,25 +264,4 @@ const styles = StyleSheet.create({
   },
   tabOn: { borderColor: COLORS.primary },
   tabText: { fontSize: 14, color: SWATCHES.grey323233 },
-  row: {
-    backgroundColor: SWATCHES.white,
-    marginHorizontal: 12,
-    marginBottom: 10,
-    borderRadius: 8,
-    padding: 14,
-  },
-  rowTop: { flexDirection: 'row', alignItems: 'flex-start' },
-  rowTitle: { flex: 1, fontSize: 15, fontWeight: '600', color: SWATCHES.grey323233 },
-  badges: { flexDirection: 'row' },
-  badge: {
-    marginLeft: 6,
-    paddingHorizontal: 6,
-    lineHeight: 20,
-    borderRadius: 4,
-    overflow: 'hidden',
-    fontSize: 12,
-    color: SWATCHES.white,
-  },
-  rowInfo: { marginTop: 8, fontSize: 13, color: SWATCHES.grey646566 },
-  rowAction: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
 });
