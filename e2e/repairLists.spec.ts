@@ -73,6 +73,13 @@ test('fault report list: counts, data sources, and a new report from "新增"', 
   ).toMatchObject({ type: 'TYPE_NEW', role: 'ROLE_CREATOR', repairSource: 'REPAIR' });
 });
 
+/** Picks a list type of "维修管理" (the filter button keeps its press pause first). */
+async function chooseListType(page: Page, index: number) {
+  await page.waitForTimeout(450);
+  await page.getByTestId('filter-type').click();
+  await page.getByTestId(`type-dropdown-${index}`).click();
+}
+
 async function shot(page: Page, name: string, fullPage = false) {
   await settled(page);
   await page.screenshot({ path: `${shots}/${name}.png`, fullPage });
@@ -311,9 +318,7 @@ test('"退回" drops the row without asking the list again; "转交" hands the o
   await signIn(page, openApp, 'repairman', 'repair1234');
   await openMenu(page, '/MaintenanceManagement');
   await expect(page.getByTestId('maintenance-management')).toBeVisible();
-  await page.waitForTimeout(450);
-  await page.getByTestId('filter-type').click();
-  await page.getByTestId('type-dropdown-3').click();
+  await chooseListType(page, 3);
   await expect(page.getByTestId('order-card-1')).toBeVisible();
   expect(lastBody(double, LIST)).toMatchObject({ type: 4, repairTaskStatus: '' });
 
@@ -624,9 +629,7 @@ test('operator: no "更多" on 维修管理, no "设置" on 任务提醒, and hi
   await expect(page.getByTestId('maintenance-more')).toHaveCount(0);
   // he is in no team: nothing awaits him, and "全部" shows every order only to look at
   await expect(page.getByText('暂无相关数据')).toBeVisible();
-  await page.waitForTimeout(450);
-  await page.getByTestId('filter-type').click();
-  await page.getByTestId('type-dropdown-0').click();
+  await chooseListType(page, 0);
   await expect(page.getByTestId('order-card-0')).toBeVisible();
   await shot(page, 'repair-lists-operator');
   // a waiting card always offers "接单"; the double refuses a user outside the order's team
