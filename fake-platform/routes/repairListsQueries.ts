@@ -90,8 +90,11 @@ export function rightsOf(store: RepairOrderStore, order: Order, user: ListUser) 
   };
 }
 
+/** The latest report first (reports of one second by their ids). */
 function newestFirst(orders: Order[]): Order[] {
-  return [...orders].sort((a, b) => b.repairTaskId - a.repairTaskId);
+  return [...orders].sort(
+    (a, b) => text(b.commitTime).localeCompare(text(a.commitTime)) || b.repairTaskId - a.repairTaskId,
+  );
 }
 
 /** The repair-management list: by list type, sub-status, equipment and factory units. */
@@ -185,7 +188,10 @@ export function transfer(
     transmitUserName: sender.nickName,
     transmitTime: now,
     transmitRemark: remark,
-    ...(isSet(body.transmitCourseId) ? { courseIds: [Number(body.transmitCourseId)] } : {}),
+    // the user tree names its teams "course-" and the team id
+    ...(isSet(body.transmitCourseId)
+      ? { courseIds: [Number(text(body.transmitCourseId).replace(/^course-/, ''))] }
+      : {}),
   });
   return undefined;
 }

@@ -36,7 +36,7 @@ import { checkResult, RESULT_TEXT_LIMIT, resultBody } from './resultSubmit';
 
 type Node = Record<string, unknown>;
 
-function userOptions(nodes: unknown): PickerOption[] {
+export function userOptions(nodes: unknown): PickerOption[] {
   return (Array.isArray(nodes) ? (nodes as Node[]) : []).map(
     (node) =>
       ({

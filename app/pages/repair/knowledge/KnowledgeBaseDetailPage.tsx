@@ -1,0 +1,93 @@
+import { useLayoutEffect } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { getImage } from '../../../../core/images/getImage';
+import { SWATCHES } from '../../../../core/theme';
+import type { ScreenProps } from '../../../../core/navigation/screenTypes';
+import { SectionGap } from '../../../components/touchables/containers';
+import { dash, type KnowledgeRecord } from './knowledgeModel';
+
+function Row({ title, value }: { title: string; value: unknown }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.rowTitle}>{title}</Text>
+      <Text style={styles.rowValue}>{dash(value)}</Text>
+    </View>
+  );
+}
+
+function Section({ title, value, testID }: { title: string; value: unknown; testID?: string }) {
+  return (
+    <View style={styles.section} testID={testID}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      <Text style={styles.sectionText}>{dash(value)}</Text>
+    </View>
+  );
+}
+
+/** One confirmed repair in full; the platform is not asked. */
+export default function KnowledgeBaseDetailPage({ navigation, route }: ScreenProps) {
+  const given = route.params?.detail;
+  const detail = (given && typeof given === 'object' ? given : {}) as KnowledgeRecord;
+
+  useLayoutEffect(() => {
+    navigation.setParams({ title: detail.equipmentTypeName ?? '' });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (
+    detail.equipmentTypeId === undefined ||
+    detail.equipmentTypeId === null ||
+    detail.equipmentTypeId === ''
+  )
+    return (
+      <View style={styles.empty} testID="knowledge-detail-empty">
+        <Image source={getImage('nodata.png') ?? { uri: '' }} style={styles.emptyImage} />
+      </View>
+    );
+  return (
+    <ScrollView style={styles.page} testID="knowledge-detail">
+      <Row title="设备类型" value={detail.equipmentTypeName} />
+      <Row title="故障类型" value={detail.faultTypeName} />
+      <SectionGap />
+      <Section title="故障描述" value={detail.faultDescName} />
+      <View style={styles.line} />
+      <Section title="故障原因" value={detail.faultReasonName} />
+      {(Array.isArray(detail.resultDescList) ? detail.resultDescList : []).map((entry, index) => (
+        <View key={index}>
+          <SectionGap />
+          <Section testID={`knowledge-handling-${index}`} title="处理方式" value={entry?.resultDescIdName} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+KnowledgeBaseDetailPage.routerName = 'KnowledgeBaseDetailPage';
+KnowledgeBaseDetailPage.navigationOptions = ({
+  navigation,
+}: {
+  navigation: { getParam: <T>(n: string, f: T) => T };
+}) => ({
+  title: navigation.getParam<string>('title', '知识库详情') || '知识库详情',
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: SWATCHES.white },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: SWATCHES.white },
+  emptyImage: { width: 160, height: 160, resizeMode: 'contain' },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: SWATCHES.greyEBEDF0,
+  },
+  rowTitle: { fontSize: 15, color: SWATCHES.grey323233 },
+  rowValue: { flex: 1, textAlign: 'right', fontSize: 15, color: SWATCHES.grey646566, marginLeft: 16 },
+  section: { padding: 16 },
+  sectionTitle: { fontSize: 15, fontWeight: '600', color: SWATCHES.grey323233, marginBottom: 8 },
+  sectionText: { fontSize: 14, lineHeight: 22, color: SWATCHES.grey646566 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: SWATCHES.greyEBEDF0, marginHorizontal: 16 },
+});

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { SWATCHES } from '../../../../core/theme';
+import type { ScreenProps } from '../../../../core/navigation/screenTypes';
+import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
+
+/** Single choice among wrapping tags; a press marks the tag, goes back, then calls back. */
+export default function WrapListRadioPage({ navigation, route }: ScreenProps) {
+  const params = route.params ?? {};
+  const data = (Array.isArray(params.data) ? params.data : []) as Array<{ label?: string }>;
+  const [selected, setSelected] = useState<number | undefined>(
+    typeof params.selectedIndex === 'number' ? params.selectedIndex : undefined,
+  );
+  const callback = params.callback as ((option: unknown, index: number) => void) | undefined;
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.wrap} testID="wrap-list-radio">
+      {data.map((option, index) => {
+        const on = index === selected;
+        return (
+          <ThrottlePressable
+            key={index}
+            testID={`wrap-tag-${index}`}
+            selected={on}
+            style={[styles.tag, on ? styles.on : styles.off]}
+            onPress={() => {
+              setSelected(index);
+              navigation.goBack();
+              callback?.(option, index);
+            }}
+          >
+            <Text style={on ? styles.onText : styles.offText} numberOfLines={1}>
+              {option?.label ?? ''}
+            </Text>
+          </ThrottlePressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+WrapListRadioPage.routerName = 'WrapListRadioPage';
+WrapListRadioPage.navigationOptions = ({
+  navigation,
+}: {
+  navigation: { getParam: <T>(n: string, f: T) => T };
+}) => ({
+  title: navigation.getParam<string>('title', '') ?? '',
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: SWATCHES.white },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
+  tag: {
+    minWidth: 80,
+    height: 32,
+    margin: 6,
+    paddingHorizontal: 8,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  on: { backgroundColor: SWATCHES.primaryGreen },
+  off: { backgroundColor: SWATCHES.greyF2F3F5 },
+  onText: { color: SWATCHES.white, fontSize: 13 },
+  offText: { color: SWATCHES.grey646566, fontSize: 13 },
+});

@@ -1,0 +1,205 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { COLORS, SWATCHES } from '../../../../core/theme';
+import type { ScreenProps } from '../../../../core/navigation/screenTypes';
+import { ApiService } from '../../../../service/ApiService';
+import { FastScanListener } from '../../../components/device/listeners/FastScanListener';
+import { NfcEquipmentListener } from '../../../components/device/listeners/NfcEquipmentListener';
+import { DEFAULT_BAR_CODE_TYPES } from '../../../components/device/scan/ScanPage';
+import { getEquipmentScanResult } from '../../../components/device/scan/scanResult';
+import { CountSummaryBar } from '../../../components/inputs/TabsAndChips';
+import { NaviItem } from '../../../components/pickerOptions/NaviItem';
+import {
+  baseConfigOf,
+  EMPTY_BASE_CONFIG,
+  isOn,
+  type RepairListBaseConfig,
+  type RepairOrder,
+} from '../../../components/repair/repairModel';
+import { ListFooterText } from '../../../components/touchables/containers';
+import { PendingRegistrationPopup, type PopupRef } from '../PendingRegistrationPopup';
+import { failureText } from '../repairApi';
+import { repairOverlays } from '../repairShell';
+import { countTiles, type CountTile, type RepairListQuery, type RepairStatistics } from './listTypes';
+import { ListHeader } from './ListHeader';
+import { RepairListFilterBar } from './RepairListFilterBar';
+import { RepairOrderCard } from './RepairOrderCard';
+import { REPAIR_MENU, useGranted } from './useGranted';
+import { footerText, useRepairList } from './useRepairList';
+
+const FIRST_TILES: CountTile[] = [
+  { title: '待接单', value: '' },
+  { title: '已接单', value: '' },
+  { title: '维修中', value: '' },
+];
+
+/** The repair settings of a list; a failed request leaves every switch off. */
+export async function loadBaseConfig(): Promise<RepairListBaseConfig> {
+  repairOverlays.showLoading();
+  try {
+    return baseConfigOf(await ApiService.getEquipmentConfig({}));
+  } catch (failure) {
+    repairOverlays.showToast(failureText(failure));
+    return EMPTY_BASE_CONFIG;
+  } finally {
+    repairOverlays.hideLoading();
+  }
+}
+
+/** The repairman's list of repair orders, by type, sub-status, factory unit or scanned equipment. */
+export default function MaintenanceManagement({ navigation }: ScreenProps) {
+  const query = useRef<RepairListQuery>({
+    factoryAreaIdList: [],
+    type: 1,
+    equipmentId: '',
+    repairTaskStatus: '',
+  });
+  const [baseConfig, setBaseConfig] = useState<RepairListBaseConfig>(EMPTY_BASE_CONFIG);
+  const config = useRef(baseConfig);
+  config.current = baseConfig;
+  const [tiles, setTiles] = useState<CountTile[]>(FIRST_TILES);
+  const popup = useRef<PopupRef>(null);
+  const [hangUpId, setHangUpId] = useState<unknown>(undefined);
+
+  const list = useRepairList(async (paging) => {
+    const answer = (await ApiService.getMaintenanceTaskListV2({ ...paging, ...query.current })) as {
+      selfRepairTasks?: RepairOrder[];
+    } | null;
+    return { rows: Array.isArray(answer?.selfRepairTasks) ? answer.selfRepairTasks : [] };
+  });
+
+  /** A fresh load drops the equipment filter unless a scan or tag started it. */
+  const getList = (fresh: boolean, keepEquipment = false) => {
+    if (fresh && !keepEquipment) query.current.equipmentId = null;
+    void list.load(fresh);
+  };
+
+  const loadCounts = async () => {
+    repairOverlays.showLoading('加载中...');
+    try {
+      const statistics = (await ApiService.getRepairStatisticsStatus({})) as RepairStatistics | null;
+      setTiles(
+        countTiles('待接单', '已接单', statistics, isOn(config.current.equipmentConfig.repairConfirm)),
+      );
+    } catch (failure) {
+      repairOverlays.showToast(failureText(failure));
+    } finally {
+      repairOverlays.hideLoading();
+    }
+  };
+
+  useEffect(() => {
+    void loadBaseConfig().then((loaded) => {
+      config.current = loaded;
+      setBaseConfig(loaded);
+      getList(true);
+      void loadCounts();
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const byEquipment = (equipmentId: unknown) => {
+    query.current.equipmentId = equipmentId;
+    getList(true, true);
+  };
+  const onScan = (code: { type?: string; data?: unknown }) => {
+    getEquipmentScanResult({ type: code?.type, data: String(code?.data ?? '') }).then(
+      (equipment) => byEquipment(equipment.equipmentFileId),
+      () => undefined,
+    );
+  };
+
+  const more = () =>
+    repairOverlays.showActionSheetWith({
+      data: [{ title: '扫描维修' }, { title: '新增维修记录' }],
+      onItemPress: (_entry, index) => {
+        if (index === 0)
+          navigation.push('ScanPage', {
+            animation: 'fromBottom',
+            barCodeTypes: DEFAULT_BAR_CODE_TYPES,
+            callback: onScan,
+          });
+        else navigation.push('NewBugRecord', { callback: () => getList(true) });
+      },
+    });
+
+  return (
+    <View style={styles.page} testID="maintenance-management">
+      <ListHeader title="维修管理" navigation={navigation} right={<MoreButton onPress={more} />} />
+      <FastScanListener callback={onScan} />
+      <NfcEquipmentListener
+        callback={(equipment) => {
+          if (equipment.id === undefined || equipment.id === null || equipment.id === '') return;
+          byEquipment(equipment.id);
+        }}
+      />
+      <CountSummaryBar data={tiles} />
+      <RepairListFilterBar
+        navigation={navigation}
+        searchParamsRef={query}
+        getList={(fresh) => getList(fresh)}
+      />
+      <FlatList
+        testID="maintenance-list"
+        style={styles.list}
+        data={list.rows}
+        keyExtractor={(item, index) => `${String(item.repairTaskId)}-${index}`}
+        renderItem={({ item, index }) => (
+          <RepairOrderCard
+            item={item}
+            index={index}
+            navigation={navigation}
+            baseConfig={baseConfig}
+            getList={(fresh) => getList(fresh)}
+            repairRegistration={(row) => {
+              setHangUpId(row.repairTaskId);
+              setTimeout(() => popup.current?.show(), 0);
+            }}
+            removeItem={list.removeItem}
+            updateItem={(fields) => list.updateItem(index, fields)}
+          />
+        )}
+        onEndReachedThreshold={0.8}
+        onEndReached={() => getList(false)}
+        refreshControl={
+          <RefreshControl
+            refreshing={list.refreshing}
+            onRefresh={() => getList(true)}
+            colors={[COLORS.primary]}
+          />
+        }
+        ListFooterComponent={<ListFooterText content={footerText(list.lastPage, list.rows.length)} />}
+      />
+      <PendingRegistrationPopup
+        ref={popup}
+        repairTaskId={hangUpId}
+        onlyView={false}
+        callback={() => {
+          void loadCounts();
+          getList(true);
+        }}
+      />
+    </View>
+  );
+}
+
+function MoreButton({ onPress }: { onPress: () => void }) {
+  const granted = useGranted(REPAIR_MENU.MAINTENANCE_MANAGEMENT, 'add/edit/comment');
+  if (!granted) return null;
+  return (
+    <NaviItem
+      testID="maintenance-more"
+      title="更多"
+      textStyle={{ color: COLORS.primary }}
+      onPress={onPress}
+    />
+  );
+}
+
+MaintenanceManagement.routerName = 'MaintenanceManagement';
+MaintenanceManagement.navigationOptions = { header: null, title: '维修管理' };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
+  list: { flex: 1, zIndex: 0 },
+});

@@ -1,0 +1,110 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { COLORS, SWATCHES } from '../../../../core/theme';
+import { BetterButton } from '../../../components/touchables/BetterButton';
+import { firstText, progressText, TASK_ALERT_TABS, taskCountTitle } from './taskAlertModel';
+
+type Row = Record<string, unknown>;
+
+const STATUS_COLOR: Record<string, string> = { 待维修: COLORS.warning, 维修中: COLORS.normal };
+const dash = (value: unknown) =>
+  value === undefined || value === null || value === '' ? '-' : String(value);
+
+/** The title, information line and badges of a row of one tab. */
+export function rowTexts(row: Row, tab: number, now = new Date()) {
+  const badges: Array<{ text: string; color: string }> = [];
+  if (tab <= 1) {
+    if (row.delay) badges.push({ text: '延迟', color: COLORS.warning });
+    if (row.urgentDegreeCode) badges.push({ text: '紧急', color: COLORS.error });
+    if (tab === 1 && row.statusName)
+      badges.push({
+        text: String(row.statusName),
+        color: STATUS_COLOR[String(row.statusName)] ?? COLORS.primary,
+      });
+    return {
+      title: `${dash(row.equipmentName)} | ${dash(row.faultDesc)}`,
+      info:
+        tab === 0
+          ? `报修时间 ${dash(row.commitTime)}`
+          : `${dash(row.userName)} ${progressText(row.statusName, row.acceptTime, now)}`,
+      badges,
+    };
+  }
+  if (tab === 2)
+    return {
+      title: taskCountTitle(row.taskNum, row.delayNum, ''),
+      info: `保养班组 ${dash(firstText(row.courseName, row.userName, row.groupCourseName))}`,
+      badges,
+    };
+  return {
+    title: taskCountTitle(row.taskNum, row.delayNum, '-'),
+    info: `点检对象 ${dash(row.courseOrGroupName)}`,
+    badges,
+  };
+}
+
+/** One row of the reminder board with its action button. */
+export function TaskAlertRow({
+  row,
+  index,
+  tab,
+  onAction,
+}: {
+  row: Row;
+  index: number;
+  tab: number;
+  onAction: () => void;
+}) {
+  const { title, info, badges } = rowTexts(row, tab);
+  return (
+    <View style={styles.row} testID={`alert-row-${index}`}>
+      <View style={styles.rowTop}>
+        <Text style={styles.rowTitle} numberOfLines={2}>
+          {title}
+        </Text>
+        <View style={styles.badges}>
+          {badges.map((badge) => (
+            <Text key={badge.text} style={[styles.badge, { backgroundColor: badge.color }]}>
+              {badge.text}
+            </Text>
+          ))}
+        </View>
+      </View>
+      <Text style={styles.rowInfo} testID={`alert-info-${index}`}>
+        {info}
+      </Text>
+      <View style={styles.rowAction}>
+        <BetterButton
+          testID={`alert-action-${index}`}
+          type="normal"
+          size="small"
+          text={TASK_ALERT_TABS[tab]?.action ?? ''}
+          onPress={onAction}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    backgroundColor: SWATCHES.white,
+    marginHorizontal: 12,
+    marginBottom: 10,
+    borderRadius: 8,
+    padding: 14,
+  },
+  rowTop: { flexDirection: 'row', alignItems: 'flex-start' },
+  rowTitle: { flex: 1, fontSize: 15, fontWeight: '600', color: SWATCHES.grey323233 },
+  badges: { flexDirection: 'row' },
+  badge: {
+    marginLeft: 6,
+    paddingHorizontal: 6,
+    lineHeight: 20,
+    borderRadius: 4,
+    overflow: 'hidden',
+    fontSize: 12,
+    color: SWATCHES.white,
+  },
+  rowInfo: { marginTop: 8, fontSize: 13, color: SWATCHES.grey646566 },
+  rowAction: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
+});

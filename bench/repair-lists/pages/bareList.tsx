@@ -1,0 +1,39 @@
+// The yardstick of the repair list: a bare FlatList holding all the orders from the start.
+import { AppRegistry, FlatList, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { RepairOrderCard } from '../../../app/pages/repair/lists/RepairOrderCard';
+import { benchStore, noNavigation } from './benchStore';
+import { makeOrders } from './rows';
+
+const rows = makeOrders();
+
+function App() {
+  (window as { __benchLoaded?: () => number }).__benchLoaded = () => rows.length;
+  return (
+    <Provider store={benchStore}>
+      <View style={styles.page}>
+        <FlatList
+          testID="bench-list"
+          data={rows}
+          keyExtractor={(item) => String(item.repairTaskId)}
+          renderItem={({ item, index }) => (
+            <View testID={`row-${index}`}>
+              <RepairOrderCard
+                item={item}
+                index={index}
+                navigation={noNavigation}
+                baseConfig={{ equipmentConfig: { influenceLevelDisplay: 1 } }}
+                getList={() => undefined}
+              />
+            </View>
+          )}
+        />
+      </View>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#F7F8FA' } });
+
+AppRegistry.registerComponent('bareListBench', () => App);
+AppRegistry.runApplication('bareListBench', { rootTag: document.getElementById('root') });

@@ -1,0 +1,649 @@
+import { test, expect } from './fixtures';
+import type { Browser, Page } from '@playwright/test';
+import { repairEnterprise, takePushLaunchPath } from '../fake-platform/routes/repair';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { settled } from './settle';
+import {
+  answerTop,
+  bodiesTo,
+  findNavigator,
+  orderIn,
+  seedOrder,
+  selectEnterprise,
+  signIn,
+} from './repairSupport';
+import { currentRoute, goBack, openMenu } from './repairListsSupport';
+
+// The repair lists in a real browser against one double: each user signs in in a context of his
+// own, opens the lists from their menus (or from a push) and works the orders; every step checks
+// the double's orders and the bodies the app sent.
+
+const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
+const MY = '/task/repair/list/my/order';
+const LIST = '/task/repair/list';
+const ORG = 101;
+
+test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+function lastBody(double: FakePlatform, suffix: string) {
+  return bodiesTo(double, suffix)
+    .filter((body) => !('equipmentPartId' in body))
+    .at(-1);
+}
+
+test('fault report list: counts, data sources, and a new report from "新增"', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await openMenu(page, '/FaultRepair');
+  await expect(page.getByTestId('fault-repair')).toBeVisible();
+  await expect(page.getByTestId('order-row-0').or(page.getByTestId('repair-card-0'))).toBeVisible();
+  expect(lastBody(double, MY)).toMatchObject({
+    pageNum: 1,
+    pageSize: 20,
+    dataSource: 1,
+    factoryAreaIdList: [],
+  });
+  // 45 seeded orders of demo's: 30 waiting, 6 accepted, 6 under repair, 3 hung up; counts come with each page
+  await expect(page.getByTestId('summary-scroll')).toHaveText('待受理30已受理6维修中6待维修确认0');
+  await page.screenshot({ path: `${shots}/repair-lists-fault-repair.png` });
+
+  await page.getByTestId('filter-data-source').click();
+  await expect(page.getByTestId('data-source-dropdown')).toBeVisible();
+  await page.screenshot({ path: `${shots}/repair-lists-fault-dropdown.png` });
+  await page.getByTestId('data-source-dropdown-2').click();
+  await expect.poll(() => lastBody(double, MY)?.dataSource).toBe(2);
+  await expect(page.getByText('暂无相关数据')).toBeVisible();
+  await page.waitForTimeout(450); // the button's press pause
+  await page.getByTestId('filter-data-source').click();
+  await page.getByTestId('data-source-dropdown-0').click();
+  await expect.poll(() => lastBody(double, MY)?.dataSource).toBe(3);
+
+  await page.getByTestId('fault-repair-add').click();
+  await expect(page.getByTestId('repair-detail-page')).toBeVisible();
+  expect(
+    await page.evaluate(
+      () =>
+        (
+          window as unknown as { __repairNav: { getCurrentRoute(): { params?: Record<string, unknown> } } }
+        ).__repairNav.getCurrentRoute().params,
+    ),
+  ).toMatchObject({ type: 'TYPE_NEW', role: 'ROLE_CREATOR', repairSource: 'REPAIR' });
+});
+
+/** Picks a list type of "维修管理" (the filter button keeps its press pause first). */
+async function chooseListType(page: Page, index: number) {
+  await page.waitForTimeout(450);
+  await page.getByTestId('filter-type').click();
+  await page.getByTestId(`type-dropdown-${index}`).click();
+}
+
+async function shot(page: Page, name: string, fullPage = false) {
+  await settled(page);
+  await page.screenshot({ path: `${shots}/${name}.png`, fullPage });
+}
+
+/** A scan-key read: the reader's burst of keys and Enter, sent in one go. */
+const pressScanKey = (page: Page, text: string) =>
+  page.evaluate((keys) => {
+    for (const key of [...keys, 'Enter'])
+      document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+  }, text);
+
+/** Desktop Chromium has no Web NFC: a stand-in reader that the test taps tags on. */
+async function installNfcStandIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const readers: Array<(event: { serialNumber?: string }) => void> = [];
+    class StandInReader {
+      private listeners: Array<(event: { serialNumber?: string }) => void> = [];
+      private aborted = false;
+      addEventListener(type: string, listener: (event: { serialNumber?: string }) => void) {
+        if (type !== 'reading') return;
+        this.listeners.push(listener);
+        readers.push((event) => !this.aborted && this.listeners.forEach((deliver) => deliver(event)));
+      }
+      async scan(options?: { signal?: AbortSignal }) {
+        options?.signal?.addEventListener('abort', () => (this.aborted = true));
+      }
+    }
+    Object.assign(window, {
+      NDEFReader: StandInReader,
+      tapNfcTag: (serialNumber?: string) =>
+        readers.forEach((read) => read(serialNumber ? { serialNumber } : {})),
+    });
+  });
+}
+
+const tapTag = (page: Page, serial: string) =>
+  page.evaluate((id) => (window as unknown as { tapNfcTag: (s?: string) => void }).tapNfcTag(id), serial);
+
+/** A second user in a browser context of his own, with the same checks on page errors. */
+async function otherUser(browser: Browser, baseUrl: string, userName: string, password: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
+  });
+  const open = async (path = '/') => {
+    await page.goto(baseUrl + path);
+    await page.locator('#root > *').first().waitFor();
+    return page;
+  };
+  await signIn(page, open, userName, password);
+  return { page, open, errors, close: () => context.close() };
+}
+
+/** Opens the app again at the user's oldest push; the list it opens is opened once more after the enterprise is chosen. */
+async function openPush(
+  page: Page,
+  open: (path?: string) => Promise<Page>,
+  double: FakePlatform,
+  userId: number,
+) {
+  const launch = takePushLaunchPath(double, ORG, userId);
+  expect(launch).toBeDefined();
+  await open(launch);
+  // the home tab would choose the enterprise at start; it is not built here
+  await findNavigator(page, false);
+  await selectEnterprise(page, 0);
+  await findNavigator(page);
+  return launch!;
+}
+
+async function listRequestsSince(double: FakePlatform, suffix: string, since: number) {
+  return double
+    .requestsTo(suffix)
+    .slice(since)
+    .map((request) => request.body as Record<string, unknown>);
+}
+
+async function chooseFirstEquipment(page: Page) {
+  await page.getByTestId('form-equipmentName').click();
+  await page.getByTestId('action-sheet-item-0').click();
+  await page.getByTestId('next-0').click();
+  await page.waitForTimeout(450);
+  await page.getByTestId('next-0').click();
+  await page.getByRole('button', { name: '1号注塑机', exact: true }).click();
+  await expect(page.getByTestId('form-equipmentName')).toContainText('1号注塑机');
+}
+
+test('one order walks its whole life: reported from the list, taken from a push, repaired, confirmed, in the knowledge base', async ({
+  page,
+  openApp,
+  double,
+  browser,
+  baseUrl,
+}) => {
+  test.setTimeout(150_000);
+  // demo reports from "故障报修"
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await openMenu(page, '/FaultRepair');
+  await expect(page.getByTestId('repair-card-0')).toBeVisible();
+  await page.getByTestId('fault-repair-add').click();
+  await expect(page.getByTestId('repair-detail-page')).toBeVisible();
+  await chooseFirstEquipment(page);
+  await page.getByTestId('form-influenceLevelOption').click();
+  await page.getByText('停机', { exact: true }).click();
+  await page.getByTestId('form-courseList').click();
+  await answerTop(page, 'H5WebviewPage', 'callback', { id: ORG * 10 + 1, label: '机修一班' });
+  await page.getByTestId('form-failureParts').click();
+  await page.getByText('液压系统', { exact: true }).click();
+  await page.getByTestId('form-repairSource').click();
+  await page.getByText('维修', { exact: true }).click();
+  await page.getByTestId('fault-description').click();
+  await page.getByTestId('match-suggestion').first().click();
+  await page.getByTestId('match-confirm').click();
+  const reloads = double.requestsTo(MY).length;
+  await page.getByTestId('repair-action-确定').click();
+  await expect(page.getByTestId('toast')).toHaveText('提交成功');
+  await expect(page.getByTestId('fault-repair')).toBeVisible();
+  const order = orderIn(double, ORG)!;
+  const id = order.repairTaskId;
+  expect(order).toMatchObject({ repairTaskStatus: 'WAITING', reporterId: 1001 });
+  // the list loaded afresh through the page's callback, and the new order leads it
+  await expect.poll(() => double.requestsTo(MY).length).toBeGreaterThan(reloads);
+  await expect(page.getByTestId('repair-card-0')).toContainText('待受理');
+  await expect(page.getByTestId('summary-scroll')).toContainText('待受理31');
+  // the team hears of it
+  expect(repairEnterprise(double, ORG).store.outbox[1005]?.at(-1)).toMatchObject({
+    type: 'repair',
+    repairTaskId: id,
+  });
+
+  // the repairman opens the push: the repair-management list
+  const repairman = await otherUser(browser, baseUrl, 'repairman', 'repair1234');
+  const rp = repairman.page;
+  await openPush(rp, repairman.open, double, 1005);
+  expect(await currentRoute(rp)).toBe('MaintenanceManagement');
+  await goBack(rp);
+  await openMenu(rp, '/MaintenanceManagement');
+  await expect(rp.getByTestId('order-card-0')).toContainText('1号注塑机');
+  await expect(rp.getByTestId('order-card-0').getByTestId('status-tag')).toHaveText('待接单');
+  await rp.screenshot({ path: `${shots}/repair-lists-maintenance.png` });
+
+  const since = double.requestsTo(LIST).length;
+  await rp.getByTestId('order-card-0').getByTestId('card-accept').click();
+  await expect(rp.getByTestId('toast')).toHaveText('接单成功');
+  expect(bodiesTo(double, '/task/repair/dispatch/update').at(-1)).toMatchObject({
+    repairTaskId: id,
+    userId: '',
+    assignNote: '',
+  });
+  expect(orderIn(double, ORG, id)).toMatchObject({ repairTaskStatus: 'ACCEPTED', acceptUserId: 1005 });
+  // the list reloads page 1 once the toast has closed
+  await expect
+    .poll(async () => (await listRequestsSince(double, LIST, since)).length, { timeout: 4000 })
+    .toBe(1);
+  expect((await listRequestsSince(double, LIST, since))[0]).toMatchObject({
+    pageNum: 1,
+    type: 1,
+    equipmentId: null,
+  });
+
+  // "我的维修单"
+  await rp.waitForTimeout(450);
+  await rp.getByTestId('filter-type').click();
+  await rp.screenshot({ path: `${shots}/repair-lists-type-dropdown.png` });
+  await rp.getByTestId('type-dropdown-3').click();
+  await expect(rp.getByTestId('order-card-0').getByTestId('status-tag')).toHaveText('已接单');
+  await rp.screenshot({ path: `${shots}/repair-lists-accepted-card.png` });
+  await rp.getByTestId('order-card-0').getByTestId('card-start').click();
+  await expect(rp.getByTestId('toast')).toHaveText('开始成功');
+  expect(orderIn(double, ORG, id)).toMatchObject({ repairTaskStatus: 'REPAIR_ING' });
+  await expect(rp.getByTestId('color-confirm')).toContainText('立即查看维修详情?', { timeout: 4000 });
+  await rp.getByText('不了', { exact: true }).click();
+  await expect(rp.getByTestId('order-card-0').getByTestId('status-tag')).toHaveText('维修中');
+  await rp.getByTestId('order-card-0').getByTestId('card-finish').click();
+  await expect(rp.getByTestId('toast')).toHaveText('维修成功');
+  expect(orderIn(double, ORG, id)).toMatchObject({ repairTaskStatus: 'COMPLETE_NO_RESULT' });
+  await expect(rp.getByTestId('color-confirm')).toContainText('立即填报维修结果？', { timeout: 4000 });
+  await rp.getByText('好', { exact: true }).click();
+
+  // the result page
+  await expect(rp.getByTestId('result-page')).toBeVisible();
+  await rp.getByTestId('form-repairResult').click();
+  await rp.getByText('维修成功', { exact: true }).click();
+  await rp.getByTestId('form-faultType').click();
+  await rp.getByText('机械故障', { exact: true }).click();
+  await rp.getByTestId('result-cause').click();
+  await rp.getByTestId('match-suggestion').first().click();
+  await rp.getByTestId('match-confirm').click();
+  await rp.getByTestId('result-description').click();
+  await rp.getByTestId('match-input').fill('更换密封圈并试机');
+  await rp.waitForTimeout(1100);
+  await rp.getByTestId('match-confirm').click();
+  await rp.getByTestId('result-submit').click();
+  await expect(rp.getByTestId('toast')).toHaveText('提交成功');
+  await expect(rp.getByTestId('maintenance-management')).toBeVisible();
+  expect(orderIn(double, ORG, id)).toMatchObject({ repairTaskStatus: 'CONFIRM' });
+  await expect(rp.getByTestId('order-card-0').getByTestId('status-tag')).toHaveText('待维修确认');
+  await expect(rp.getByTestId('order-card-0').getByTestId('card-finish')).toHaveCount(0);
+  expect(repairman.errors).toEqual([]);
+  await repairman.close();
+
+  // demo confirms from his card and rates; the order ends
+  await page.getByTestId('navi-back').click();
+  await openMenu(page, '/FaultRepair');
+  await expect(page.getByTestId('repair-card-0')).toContainText('待报修人确认');
+  await page.getByTestId('repair-card-0-confirm').click();
+  await page.getByTestId('repair-action-维修成功').click();
+  await page.getByTestId('rating-attitudeScore-4').click();
+  await page.getByTestId('rating-anonymous').click();
+  await expect(page.getByTestId('toast')).toHaveText('感谢你的反馈');
+  expect(orderIn(double, ORG, id)).toMatchObject({ repairTaskStatus: 'FINISHED', attitudeScore: 4 });
+
+  // the knowledge base shows the repair first
+  await openMenu(page, '/KnowledgeBase');
+  await expect(page.getByTestId('knowledge-row-0')).toContainText('密封圈老化');
+  await expect(page.getByTestId('knowledge-row-0')).toContainText('液压油泄漏');
+  await page.getByTestId('knowledge-row-0').click();
+  await expect(page.getByTestId('knowledge-detail')).toContainText('更换密封圈并试机');
+  await page.screenshot({ path: `${shots}/repair-lists-knowledge-detail.png` });
+});
+
+test('"退回" drops the row without asking the list again; "转交" hands the order to 陈师傅, who sees who sent it', async ({
+  page,
+  openApp,
+  double,
+  browser,
+  baseUrl,
+}) => {
+  test.setTimeout(90_000);
+  const kept = seedOrder(double, ORG, 'ACCEPTED');
+  const returned = seedOrder(double, ORG, 'ACCEPTED');
+  await signIn(page, openApp, 'repairman', 'repair1234');
+  await openMenu(page, '/MaintenanceManagement');
+  await expect(page.getByTestId('maintenance-management')).toBeVisible();
+  await chooseListType(page, 3);
+  await expect(page.getByTestId('order-card-1')).toBeVisible();
+  expect(lastBody(double, LIST)).toMatchObject({ type: 4, repairTaskStatus: '' });
+
+  // the return: the row goes, the list is not asked again
+  const asked = double.requestsTo(LIST).length;
+  await page.getByTestId('order-card-0').getByTestId('card-return').click();
+  await page.getByTestId('task-cancel-reason').fill('不是机修问题');
+  await page.getByText('提交', { exact: true }).click();
+  await expect(page.getByTestId('toast')).toHaveText('退回成功');
+  await expect(page.getByTestId('maintenance-management')).toBeVisible();
+  await expect(page.getByTestId('order-card-1')).toHaveCount(0);
+  expect(double.requestsTo(LIST).length).toBe(asked);
+  expect(orderIn(double, ORG, returned.repairTaskId)).toMatchObject({ repairTaskStatus: 'WAITING' });
+
+  // the transfer: 王维修 himself cannot be picked, 陈师傅 can
+  await page.getByTestId('order-card-0').getByTestId('card-transfer').click();
+  await expect(page.getByTestId('bug-transfer')).toBeVisible();
+  await page.getByTestId('transfer-submit').click();
+  await expect(page.getByTestId('toast')).toHaveText('请选择转交人');
+  await page.getByTestId('form-transmitRepairUserId').click();
+  await page.getByTestId('next-0').click();
+  await page.getByRole('button', { name: '陈师傅', exact: true }).click();
+  await expect(page.getByTestId('form-transmitRepairUserId')).toContainText('陈师傅');
+  await page.getByPlaceholder('输入转交原因').fill('今天轮休，请陈师傅处理');
+  await shot(page, 'repair-lists-transfer');
+  await page.getByTestId('transfer-submit').click();
+  await expect(page.getByTestId('toast')).toHaveText('提交成功');
+  await expect(page.getByTestId('maintenance-management')).toBeVisible();
+  expect(bodiesTo(double, '/task/repair/transmit/record/add').at(-1)).toMatchObject({
+    repairTaskId: kept.repairTaskId,
+    transmitRepairUserId: 1006,
+    remark: '今天轮休，请陈师傅处理',
+    transmitCourseId: `course-${ORG * 10 + 1}`,
+  });
+  expect(orderIn(double, ORG, kept.repairTaskId)).toMatchObject({
+    acceptUserId: 1006,
+    transmitUserName: '王维修',
+  });
+  await expect(page.getByTestId('order-card-0')).toHaveCount(0);
+
+  const fitter = await otherUser(browser, baseUrl, 'fitter', 'fitter1234');
+  await openMenu(fitter.page, '/MaintenanceManagement');
+  await fitter.page.waitForTimeout(450);
+  await fitter.page.getByTestId('filter-type').click();
+  await fitter.page.getByTestId('type-dropdown-3').click();
+  await expect(fitter.page.getByTestId('card-transmit').first()).toContainText('转交人：王维修');
+  await shot(fitter.page, 'repair-lists-transferred-card');
+  expect(fitter.errors).toEqual([]);
+  await fitter.close();
+});
+
+test('a scan narrows the list once: camera and scan key send the equipment, the next reload sends null; a scan under the order page reaches nothing', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  test.setTimeout(90_000);
+  await installNfcStandIn(page);
+  await signIn(page, openApp, 'repairman', 'repair1234');
+  await openMenu(page, '/MaintenanceManagement');
+  await expect(page.getByTestId('order-card-0')).toBeVisible();
+  const equipment = ORG * 10000 + 11;
+  const code = JSON.stringify({ content: { equipmentFileId: equipment, equipmentName: '11号注塑机' } });
+
+  await page.getByTestId('maintenance-more').click();
+  await shot(page, 'repair-lists-more-sheet');
+  await page.getByText('扫描维修', { exact: true }).click();
+  await answerTop(page, 'ScanPage', 'callback', { type: 'qr', data: code });
+  await expect.poll(() => lastBody(double, LIST)?.equipmentId).toBe(equipment);
+  await expect(page.getByTestId('order-card-0')).toContainText('11号注塑机');
+  await expect(page.getByTestId('order-card-1')).toHaveCount(0);
+  // the next fresh load forgets it
+  await page.getByTestId('filter-type').click();
+  await page.getByTestId('type-dropdown-0').click();
+  await expect.poll(() => lastBody(double, LIST)).toMatchObject({ type: 3, equipmentId: null });
+
+  // the scan key
+  await pressScanKey(page, code);
+  await expect.poll(() => lastBody(double, LIST)?.equipmentId).toBe(equipment);
+  // a tag bound to no equipment changes nothing; a bound tag narrows the list
+  const before = double.requestsTo(LIST).length;
+  await tapTag(page, 'RF-NONE');
+  await page.waitForTimeout(600);
+  expect(double.requestsTo(LIST).length).toBe(before);
+  await tapTag(page, `RF${ORG * 10000 + 12}`);
+  await expect.poll(() => lastBody(double, LIST)?.equipmentId).toBe(ORG * 10000 + 12);
+
+  // under an open order page the list hears nothing
+  await page.getByTestId('order-card-0').click();
+  await expect(page.getByTestId('repair-detail-page')).toBeVisible();
+  const underPage = double.requestsTo(LIST).length;
+  await pressScanKey(page, code);
+  await page.waitForTimeout(800);
+  expect(double.requestsTo(LIST).length).toBe(underPage);
+});
+
+test('"新增维修记录": an untouched form asks for the result; a filled one files order and record at once', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  test.setTimeout(90_000);
+  await signIn(page, openApp, 'repairman', 'repair1234');
+  await openMenu(page, '/MaintenanceManagement');
+  await page.getByTestId('maintenance-more').click();
+  await page.getByText('新增维修记录', { exact: true }).click();
+  await expect(page.getByTestId('new-bug-record')).toBeVisible();
+  await page.getByTestId('record-submit').click();
+  await expect(page.getByTestId('toast')).toHaveText('请选择维修结果');
+  await shot(page, 'repair-lists-record-empty');
+
+  await chooseFirstEquipment(page);
+  await page.getByTestId('form-influenceLevelOption').click();
+  await page.getByText('停机', { exact: true }).click();
+  await page.getByTestId('form-courseList').click();
+  await page.getByTestId('next-0').click();
+  await page.getByRole('button', { name: '机修一班', exact: true }).click();
+  // both times at the picker's now: the end is not before the start
+  for (const key of ['repairStartTime', 'repairFinishTime']) {
+    await page.getByTestId(`form-${key}`).click();
+    await page.getByTestId('date-picker-confirm').click();
+    await expect(page.getByTestId(`form-${key}`)).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
+  }
+  await page.getByTestId('form-repairResult').click();
+  await page.getByText('维修成功', { exact: true }).click();
+  await page.getByTestId('form-faultType').click();
+  await page.getByText('机械故障', { exact: true }).click();
+  await page.getByTestId('form-failureParts').click();
+  await page.getByText('主电机', { exact: true }).click();
+  await page.getByTestId('form-repairUserIdList').click();
+  await page.getByTestId('next-0').click();
+  await page.getByRole('button', { name: '王维修', exact: true }).click();
+  await page.getByText('确定', { exact: true }).last().click();
+  await page.getByTestId('form-repairSource').click();
+  await page.getByText('维修', { exact: true }).click();
+  await page.getByTestId('record-description').click();
+  await page.getByTestId('match-suggestion').first().click();
+  await page.getByTestId('match-confirm').click();
+  await page.getByTestId('record-cause').click();
+  await page.getByTestId('match-suggestion').first().click();
+  await page.getByTestId('match-confirm').click();
+  await page.getByTestId('record-note').click();
+  await page.getByTestId('match-suggestion').first().click();
+  await page.getByTestId('match-confirm').click();
+  await shot(page, 'repair-lists-record-filled', true);
+  await page.getByTestId('record-submit').click();
+  await expect(page.getByTestId('toast')).toHaveText('提交成功');
+  await expect(page.getByTestId('maintenance-management')).toBeVisible();
+  const body = bodiesTo(double, '/task/repair/add/records').at(-1)!;
+  expect(body).toMatchObject({
+    equipmentId: ORG * 10000 + 1,
+    moreCourseId: ORG * 10 + 1,
+    equipmentPartId: 2,
+    repairResult: 'SUCCESS',
+    faultType: 'MACHINE',
+    faultDescId: 901,
+    faultReasonId: 911,
+    resultDescId: 921,
+    repairUserIdList: [1005],
+    influenceLevelOption: '停机',
+    repairTime: 2,
+    relatedStock: 1,
+  });
+  expect(body).toHaveProperty('startTime');
+  expect(body).toHaveProperty('endTime');
+  expect(body).not.toHaveProperty('commitUserId');
+  // no confirmer chosen: the repair is complete at once
+  expect(orderIn(double, ORG)).toMatchObject({ repairTaskStatus: 'COMPLETE', acceptUserId: 1005 });
+});
+
+test('"任务提醒": counts and rows by tab, assignment through the picker, a reminder that reaches its user, and the push settings', async ({
+  page,
+  openApp,
+  double,
+  browser,
+  baseUrl,
+}) => {
+  test.setTimeout(120_000);
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await openMenu(page, '/TaskAlert');
+  await expect(page.getByTestId('task-alert')).toBeVisible();
+  await expect(page.getByTestId('alert-row-0')).toBeVisible();
+  const range = bodiesTo(double, '/remind/list/order/wait/accept').at(-1)!;
+  expect(String(range.beginTime)).toMatch(/ 00:00:00$/);
+  expect(String(range.endTime)).toMatch(/ 23:59:59$/);
+  const rows = await page.locator('[data-testid^="alert-row-"]').count();
+  await expect(page.getByTestId('alert-tab-0')).toHaveText(`待领取${rows}`);
+  await shot(page, 'repair-lists-alert-accept');
+
+  // assign the first order to 陈师傅
+  const statisticsBefore = double.requestsTo('/remind/num/task/statistics').length;
+  await page.getByTestId('alert-action-0').click();
+  await page.getByTestId('next-0').click();
+  await page.getByRole('button', { name: '陈师傅', exact: true }).click();
+  await page.getByText('确定', { exact: true }).last().click();
+  await expect(page.getByTestId('toast')).toHaveText('指派成功');
+  const designated = bodiesTo(double, '/remind/order/designate').at(-1)!;
+  expect(designated).toMatchObject({ userId: 1006, courseId: `course-${ORG * 10 + 1}` });
+  expect(orderIn(double, ORG, Number(designated.repairTaskId))).toMatchObject({
+    repairTaskStatus: 'ACCEPTED',
+    acceptUserId: 1006,
+  });
+  // counts and list come again once the toast has closed
+  await expect
+    .poll(() => double.requestsTo('/remind/num/task/statistics').length, { timeout: 4000 })
+    .toBe(statisticsBefore + 1);
+  await expect(page.getByTestId('alert-tab-0')).toHaveText(`待领取${rows - 1}`);
+
+  // chase the first order under repair
+  await page.getByTestId('alert-tab-1').click();
+  await expect(page.getByTestId('alert-info-0')).toContainText(/陈师傅 (已接单(\d+h)?\d+min|已结束维修)/);
+  await shot(page, 'repair-lists-alert-repair');
+  await page.getByTestId('alert-action-0').click();
+  await expect(page.getByTestId('toast')).toHaveText('提醒成功');
+  expect(bodiesTo(double, '/remind/note/repair').at(-1)).toMatchObject({ userId: 1006 });
+  await page.getByTestId('alert-tab-2').click();
+  await expect(page.getByTestId('alert-row-0')).toContainText('保养班组 王维修');
+  await page.getByTestId('alert-action-0').click();
+  await expect(page.getByTestId('toast')).toHaveText('提醒成功');
+  expect(bodiesTo(double, '/remind/note/upkeep').at(-1)).toMatchObject({ userId: 1005, itemType: 0 });
+  await shot(page, 'repair-lists-alert-upkeep');
+
+  // the push settings: nothing stored yet, the leave question, a save
+  await page.getByTestId('task-alert-setting').click();
+  await expect(page.getByTestId('task-alert-setting-page')).toBeVisible();
+  await expect(page.getByTestId('setting-acceptUpperLimit')).toContainText('24h');
+  await page.getByTestId('setting-enable-switch').click();
+  await expect(page.getByTestId('setting-interval')).toContainText('24h');
+  await shot(page, 'repair-lists-alert-settings');
+  await page.getByTestId('setting-back').click();
+  await expect(page.getByText('已经修改设置，还未保存，确定退出？')).toBeVisible();
+  await page.getByText('取消', { exact: true }).click();
+  await expect(page.getByTestId('task-alert-setting-page')).toBeVisible();
+  const reloads = double.requestsTo('/remind/num/task/statistics').length;
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('toast')).toHaveText('设置成功');
+  await expect(page.getByTestId('task-alert')).toBeVisible({ timeout: 4000 });
+  const saved = bodiesTo(double, '/remind/add/or/update').at(-1)!;
+  expect(saved).toMatchObject({ enable: 1, interval: 24, acceptUpperLimit: 24, checkUpperLimit: 24 });
+  expect(saved).not.toHaveProperty('remindId');
+  await expect.poll(() => double.requestsTo('/remind/num/task/statistics').length).toBe(reloads + 1);
+
+  // 陈师傅 opens his reminder: the board
+  const fitter = await otherUser(browser, baseUrl, 'fitter', 'fitter1234');
+  const outbox = repairEnterprise(double, ORG).store.outbox[1006] ?? [];
+  // his queue holds the assignment ("repair") before the reminder ("remind")
+  expect(outbox.map((push) => push.type)).toEqual(['repair', 'remind']);
+  outbox.shift();
+  await openPush(fitter.page, fitter.open, double, 1006);
+  expect(await currentRoute(fitter.page)).toBe('TaskAlert');
+  expect(fitter.errors).toEqual([]);
+  await fitter.close();
+});
+
+test('knowledge base: first page plain, each filter only when chosen, and a search without hits', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  const KB = '/knowledge-repair-record/page/app/confirmed';
+  await signIn(page, openApp, 'repairman', 'repair1234');
+  await openMenu(page, '/KnowledgeBase');
+  await expect(page.getByTestId('knowledge-row-0')).toBeVisible();
+  const first = bodiesTo(double, KB).at(-1)!;
+  expect(first).toMatchObject({ pageNum: 1, pageSize: 15 });
+  expect(first).not.toHaveProperty('faultType');
+  expect(first).not.toHaveProperty('equipmentTypeId');
+
+  await page.getByTestId('knowledge-fault-type').click();
+  await shot(page, 'repair-lists-knowledge-fault-types');
+  await page.getByTestId('selector-entry-2').click();
+  await expect.poll(() => bodiesTo(double, KB).at(-1)?.faultType).toBe('ELECTRIC');
+  await expect(page.getByTestId('knowledge-row-0')).toContainText('电气故障');
+  await expect(page.getByTestId('knowledge-row-1')).toHaveCount(0);
+  await page.getByTestId('knowledge-equipment-type').click();
+  await expect(page.getByTestId('wrap-list-radio')).toBeVisible();
+  await shot(page, 'repair-lists-equipment-types');
+  await page.getByTestId('wrap-tag-2').click();
+  await expect
+    .poll(() => bodiesTo(double, KB).at(-1))
+    .toMatchObject({
+      faultType: 'ELECTRIC',
+      equipmentTypeId: ORG * 100 + 2,
+    });
+  await expect(page.getByTestId('list-empty')).toBeVisible();
+  await expect(page.getByTestId('knowledge-equipment-type')).toContainText('冲压设备');
+
+  await page.getByTestId('search-entry').click();
+  await page.getByTestId('search-navi-input').fill('不存在的故障');
+  await expect(page.getByTestId('knowledge-search-empty')).toHaveText('没有搜索到内容~');
+  await page.getByTestId('search-navi-input').fill('轴承');
+  await expect(page.getByTestId('knowledge-row-0')).toContainText('轴承磨损');
+  expect(bodiesTo(double, KB).at(-1)).toMatchObject({ keyword: '轴承', pageNum: 1 });
+  await page.getByTestId('knowledge-row-0').click();
+  await expect(page.getByTestId('knowledge-detail')).toContainText('更换轴承并加注润滑脂');
+});
+
+test('operator: no "更多" on 维修管理, no "设置" on 任务提醒, and his take is refused by the double', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp, 'operator', 'oper1234');
+  await openMenu(page, '/MaintenanceManagement');
+  await expect(page.getByTestId('maintenance-management')).toBeVisible();
+  await expect.poll(() => double.requestsTo('getUserResourceFunction').length).toBeGreaterThan(0);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('maintenance-more')).toHaveCount(0);
+  // he is in no team: nothing awaits him, and "全部" shows every order only to look at
+  await expect(page.getByText('暂无相关数据')).toBeVisible();
+  await chooseListType(page, 0);
+  await expect(page.getByTestId('order-card-0')).toBeVisible();
+  await shot(page, 'repair-lists-operator');
+  // a waiting card always offers "接单"; the double refuses a user outside the order's team
+  const waiting = page
+    .locator('[data-testid^="order-card-"]', { has: page.getByTestId('card-accept') })
+    .first();
+  const asked = double.requestsTo(LIST).length;
+  await waiting.getByTestId('card-accept').click();
+  await expect(page.getByTestId('toast')).toHaveText('无权限操作该工单');
+  await page.waitForTimeout(1700);
+  expect(double.requestsTo(LIST).length).toBe(asked);
+  await page.getByTestId('navi-back').click();
+  await openMenu(page, '/TaskAlert');
+  await expect(page.getByTestId('task-alert')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('task-alert-setting')).toHaveCount(0);
+});
