@@ -168,3 +168,253 @@ test('a registration whose order fails to load stays open without an order', asy
   await expect(page.getByTestId('toast')).toHaveText('工单不存在');
   expect(bodiesTo(double, 'task/repair/finish/update').at(-1)).toMatchObject({ repairTaskId: '' });
 });
+
+async function chooseEquipmentFromTree(page: import('@playwright/test').Page, name = '1号注塑机') {
+  await page.getByTestId('older-equipment').click();
+  await page.getByTestId('action-sheet-item-0').click();
+  await page.getByTestId('next-0').click();
+  await page.waitForTimeout(450); // the row keeps its press pause across levels
+  await page.getByTestId('next-0').click();
+  await page.getByText(name, { exact: true }).click();
+  await expect(page.getByTestId('older-equipment')).toContainText(name);
+}
+
+const header = (page: import('@playwright/test').Page) => page.getByTestId('header-confirm').last();
+
+test('demo files a report on the older order page: the description limit, then a knowledge-base text', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  test.setTimeout(60_000);
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await openMenuEntry(page, double, '新增报修(旧版)');
+  await expect(page.getByTestId('maintenance-detail-page')).toBeVisible();
+  await expect(page.getByText('新增报修')).toBeVisible();
+  await header(page).click();
+  await expect(page.getByTestId('toast')).toHaveText('请选择设备');
+
+  await chooseEquipmentFromTree(page);
+  // the equipment's default team comes with it
+  await expect(page.getByTestId('older-team')).toContainText('机修一班');
+  await page.getByTestId('older-influence').click();
+  await page.getByText('停机', { exact: true }).click();
+  await page.getByTestId('older-source').click();
+  await page.getByText('维修', { exact: true }).click();
+  await page.getByTestId('older-description').fill('液'.repeat(51));
+  await expect(page.getByText('51/50')).toBeVisible();
+  await header(page).click();
+  await expect(page.getByTestId('toast')).toHaveText('故障描述不能超过50个字符');
+  expect(bodiesTo(double, 'task/repair/add')).toHaveLength(0);
+  await page.screenshot({ path: `${shots}/older-order-new.png` });
+
+  await page.getByTestId('older-description-pick').click();
+  await page.getByTestId('knowledge-0').click();
+  await expect(page.getByTestId('older-description')).toHaveValue('液压油泄漏');
+  await expect(page.getByTestId('older-description')).not.toBeEditable();
+
+  // a refused write keeps the page and what was entered
+  const { repairState } = await import('../fake-platform/routes/repair');
+  repairState(double).refuse['task/repair/add'] = { retCode: '990114', retMsg: '设备已停用' };
+  await header(page).click();
+  await expect(page.getByTestId('toast')).toHaveText('设备已停用');
+  await expect(page.getByTestId('maintenance-detail-page')).toBeVisible();
+  await expect(page.getByTestId('older-description')).toHaveValue('液压油泄漏');
+  expect(await callbackCount(page)).toBe(0);
+  delete repairState(double).refuse['task/repair/add'];
+  await page.waitForTimeout(1600);
+
+  await header(page).click();
+  await expect(page.getByTestId('toast')).toHaveText('提交成功');
+  await expect(page.getByTestId('maintenance-detail-page')).toHaveCount(0, { timeout: 5000 });
+  expect(await callbackCount(page)).toBe(1);
+  const body = bodiesTo(double, 'task/repair/add').at(-1)!;
+  expect(body).toMatchObject({
+    urgentDegree: 'NORMAL',
+    moreCourseId: ORG * 10 + 1,
+    equipmentPartId: null,
+    commitDescription: '液压油泄漏',
+    commitSoundPath: [],
+    commitImagePath: [],
+    repairSource: 'REPAIR',
+    influenceLevelOption: '停机',
+    faultDescId: 901,
+  });
+  expect(body).not.toHaveProperty('repairTaskId');
+  expect(orderIn(double, ORG)).toMatchObject({ repairTaskStatus: 'WAITING', reporterId: 1001 });
+});
+
+test('a new repair record walks its checks and sends typed texts with the id "-1"', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  test.setTimeout(60_000);
+  await signIn(page, openApp, 'repairman', 'repair1234');
+  await openMenuEntry(page, double, '新增维修记录');
+  await expect(page.getByText('新增维修记录').first()).toBeVisible();
+  await chooseEquipmentFromTree(page);
+  await page.getByTestId('older-influence').click();
+  await page.getByText('降速', { exact: true }).click();
+  await page.getByTestId('older-source').click();
+  await page.getByText('维修', { exact: true }).click();
+  await page.getByTestId('older-part').click();
+  await page.getByText('液压系统', { exact: true }).click();
+  await page.getByTestId('older-description').fill('油管渗漏');
+
+  const expectRefusal = async (message: string) => {
+    await header(page).click();
+    await expect(page.getByTestId('toast')).toHaveText(message);
+    await page.waitForTimeout(1600);
+  };
+  await expectRefusal('请选择开始时间');
+  await page.getByTestId('older-start').click();
+  await page.getByTestId('date-picker-confirm').click();
+  await expectRefusal('请选择结束时间');
+  await page.getByTestId('older-end').click();
+  await page.getByTestId('date-picker-confirm').click();
+  await expectRefusal('请选择维修结果');
+  await page.getByTestId('older-result').click();
+  await page.getByTestId('action-sheet-item-0').click();
+  await expectRefusal('请选择故障类型');
+  await page.getByTestId('older-fault-type').click();
+  await page.getByText('机械故障', { exact: true }).click();
+  await expectRefusal('请选择或者输入故障原因');
+  await page.getByTestId('older-cause').fill('因'.repeat(51));
+  await expectRefusal('故障原因不能超过50个字符');
+  await page.getByTestId('older-cause').fill('接头松动');
+  await expectRefusal('请选择或者输入维修说明');
+  await page.getByTestId('older-repair-text').fill('说'.repeat(51));
+  await expectRefusal('维修说明不能超过50个字符');
+  await page.getByTestId('older-repair-text').fill('紧固接头');
+  await page.screenshot({ path: `${shots}/older-order-record.png`, fullPage: true });
+
+  await header(page).click();
+  await expect(page.getByTestId('toast')).toHaveText('提交成功');
+  await expect(page.getByTestId('maintenance-detail-page')).toHaveCount(0, { timeout: 5000 });
+  const body = bodiesTo(double, 'task/repair/add/records').at(-1)!;
+  expect(body).toMatchObject({
+    faultDescId: '-1',
+    faultReasonId: '-1',
+    resultDescId: '-1',
+    faultReason: '接头松动',
+    repairDescription: '紧固接头',
+    repairResult: 'SUCCESS',
+    faultType: 'MACHINE',
+    equipmentPartId: 1,
+    influenceLevelOption: '降速',
+    spareConsumeList: [],
+    repairImagePath: [],
+    repairVoicePath: [],
+  });
+  expect(String(body.startTime)).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  expect(orderIn(double, ORG)).toMatchObject({ repairTaskStatus: 'COMPLETE', acceptUserId: 1005 });
+});
+
+test('repairman completes a started order and fills in the result: both pages close, the caller is told once', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  test.setTimeout(60_000);
+  const order = seedOrder(double, ORG, 'ACCEPTED');
+  await signIn(page, openApp, 'repairman', 'repair1234');
+  await openRoute(page, 'MaintenanceDetailPage', {
+    type: 'TYPE_OPERATION',
+    role: 'ROLE_REPAIRMAN',
+    repairTaskId: order.repairTaskId,
+  });
+  await expect(page.getByText('报修详情')).toBeVisible();
+  await expect(page.getByTestId('older-part')).toContainText('液压系统');
+  await page.getByTestId('older-step-start').click();
+  await expect(page.getByTestId('toast')).toHaveText('开始成功');
+  await expect(page.getByTestId('older-step-complete')).toBeVisible({ timeout: 5000 });
+  expect(orderIn(double, ORG, order.repairTaskId)).toMatchObject({ repairTaskStatus: 'REPAIR_ING' });
+  expect(await callbackCount(page)).toBe(1);
+  await page.screenshot({ path: `${shots}/older-order-repairing.png` });
+
+  await page.getByTestId('older-step-complete').click();
+  await expect(page.getByTestId('toast')).toHaveText('维修成功');
+  await expect(page.getByText('立即填报维修结果？')).toBeVisible({ timeout: 5000 });
+  await page.getByText('好', { exact: true }).click();
+  await expect(page.getByTestId('maintenance-result-page')).toBeVisible();
+  expect(orderIn(double, ORG, order.repairTaskId)).toMatchObject({ repairTaskStatus: 'COMPLETE_NO_RESULT' });
+
+  await page.getByTestId('header-confirm').last().click();
+  await expect(page.getByTestId('toast')).toHaveText('请选择维修结果');
+  await page.getByTestId('older-result-outcome').click();
+  await page.getByTestId('action-sheet-item-0').click();
+  // the enterprise asks for the repair's times
+  await page.getByTestId('older-result-start').click();
+  await page.getByTestId('date-picker-confirm').click();
+  await page.getByTestId('older-result-end').click();
+  await page.getByTestId('date-picker-confirm').click();
+  await page.getByTestId('older-result-type').click();
+  await page.getByText('机械故障', { exact: true }).click();
+  await page.getByTestId('older-result-cause-pick').click();
+  await page.getByTestId('knowledge-0').click();
+  await expect(page.getByTestId('older-result-cause')).toHaveValue('密封圈老化');
+  await page.getByTestId('older-result-text').fill('更换密封圈并试压');
+  await expect(page.getByTestId('older-result-part')).toContainText('液压系统');
+  await page.screenshot({ path: `${shots}/older-result-page.png` });
+  await page.getByTestId('header-confirm').last().click();
+  await expect(page.getByTestId('toast')).toHaveText('提交成功');
+  await expect(page.getByTestId('maintenance-result-page')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.getByTestId('maintenance-detail-page')).toHaveCount(0, { timeout: 5000 });
+  expect(await callbackCount(page)).toBe(2);
+  expect(bodiesTo(double, 'complete/fill/result').at(-1)).toMatchObject({
+    repairTaskId: order.repairTaskId,
+    repairResult: 'SUCCESS',
+    faultType: 'MACHINE',
+    faultReason: '密封圈老化',
+    faultReasonId: 911,
+    repairDescription: '更换密封圈并试压',
+    equipmentPartId: 1,
+    repairTime: 2,
+  });
+  expect(orderIn(double, ORG, order.repairTaskId)?.repairTaskStatus).toMatch(/COMPLETE|CONFIRM/);
+});
+
+test('demo rates a complete order: every score is asked for, then the order is finished', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  const order = seedOrder(double, ORG, 'COMPLETE', {
+    repairResult: 'SUCCESS',
+    faultType: 'MACHINE,OTHER',
+    faultReason: '密封圈老化',
+    repairDescription: '更换密封圈',
+  });
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await openRoute(page, 'MaintenanceDetailPage', {
+    type: 'TYPE_OPERATION',
+    role: 'ROLE_CREATOR',
+    repairTaskId: order.repairTaskId,
+  });
+  await expect(page.getByTestId('older-result-维修类型')).toHaveText('机械,其他');
+  await page.getByTestId('older-rating-submit').click();
+  await expect(page.getByTestId('toast')).toHaveText('请给服务态度打分');
+  await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 3000 });
+  await page.getByTestId('older-star-attitudeScore-5').click();
+  await page.getByTestId('older-star-abilityScore-4').click();
+  await page.getByTestId('older-star-speedScore-3').click();
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/older-order-rating.png`, fullPage: true });
+  await page.getByTestId('older-rating-submit').click();
+  await expect(page.getByTestId('toast')).toHaveText('评论成功');
+  await expect(page.getByTestId('maintenance-detail-page')).toHaveCount(0, { timeout: 5000 });
+  expect(await callbackCount(page)).toBe(1);
+  expect(bodiesTo(double, 'task/repair/evaluate').at(-1)).toMatchObject({
+    attitudeScore: 5,
+    abilityScore: 4,
+    speedScore: 3,
+    repairTaskId: order.repairTaskId,
+  });
+  expect(orderIn(double, ORG, order.repairTaskId)).toMatchObject({
+    repairTaskStatus: 'FINISHED',
+    attitudeScore: 5,
+    abilityScore: 4,
+    speedScore: 3,
+  });
+});

@@ -5,4 +5,6 @@ import type { FeatureRouteTable } from '../../../../core/navigation/routeTypes';
 export const olderRepairRoutes: FeatureRouteTable = {
   BugReportDetailPage: { load: () => import('./BugReportDetailPage') },
   MaintenanceRegistration: { load: () => import('./MaintenanceRegistration') },
+  MaintenanceDetailPage: { load: () => import('./MaintenanceDetailPage') },
+  MaintenanceResultPage: { load: () => import('./MaintenanceResultPage') },
 };
