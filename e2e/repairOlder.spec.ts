@@ -126,6 +126,34 @@ test('repairman takes a waiting report, goes to repair and registers it with spa
   expect(orderIn(double, ORG, MENU_ORDER_IDS.accept)).toMatchObject({ repairTaskStatus: 'COMPLETE' });
 });
 
+test('the captain assigns a waiting report to 陈师傅 with a note: both pages close', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp, 'repairman', 'repair1234');
+  await openMenuEntry(page, double, '报修详情(指派)');
+  await expect(page.getByText('冷却泵异响')).toBeVisible();
+  await page.getByTestId('report-assign').click();
+  await expect(page.getByTestId('assign-repair-page')).toBeVisible();
+  await page.getByText('陈师傅', { exact: true }).click();
+  await page.getByTestId('assign-note').fill('今天下班前处理');
+  await page.getByTestId('assign-submit').click();
+  await expect(page.getByTestId('toast')).toHaveText('指派成功');
+  await expect(page.getByTestId('assign-repair-page')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.getByTestId('bug-report-detail-page')).toHaveCount(0, { timeout: 5000 });
+  expect(await callbackCount(page)).toBe(1);
+  expect(bodiesTo(double, 'task/repair/dispatch/update').at(-1)).toMatchObject({
+    userId: 1006,
+    assignNote: '今天下班前处理',
+    repairTaskId: MENU_ORDER_IDS.assign,
+  });
+  expect(orderIn(double, ORG, MENU_ORDER_IDS.assign)).toMatchObject({
+    repairTaskStatus: 'ACCEPTED',
+    acceptUserId: 1006,
+  });
+});
+
 test('a refused registration keeps the page and what was entered', async ({ page, openApp, double }) => {
   const order = seedOrder(double, ORG, 'ACCEPTED');
   await signIn(page, openApp, 'repairman', 'repair1234');

@@ -6,7 +6,6 @@ import {
   handler,
   repairEnterprise,
   rowOf,
-  stripCommon,
   type RepairEnterprise,
   type RepairHandler,
 } from './repair';
@@ -191,37 +190,6 @@ export function registerRepairOlder(platform: FakePlatform): void {
   on('GET', 'equip/spare/consume/list', ({ enterprise, body }) => {
     const order = enterprise.store.find(body.associatedId);
     return ok({ spareConsumeList: ((order?.spareConsumeList as unknown[]) ?? []).slice() });
-  });
-
-  // a report with its repair record: the order is made and at once complete
-  on('POST', 'task/repair/add/records', ({ enterprise, body, user }) => {
-    const fields = stripCommon(body);
-    for (const [key, message] of [
-      ['startTime', '请选择开始时间'],
-      ['endTime', '请选择结束时间'],
-      ['repairResult', '请选择维修结果'],
-      ['faultType', '请选择故障类型'],
-      ['faultReason', '请选择或者输入故障原因'],
-      ['repairDescription', '请选择或者输入维修说明'],
-    ] as const) {
-      if (text(fields[key]) === '') return fail('400', message);
-    }
-    if (text(fields.endTime) < text(fields.startTime)) return fail('400', '完成时间应大于开始时间');
-    const outcome = enterprise.store.apply(
-      { userId: user.userId, nickName: user.nickName, canEdit: user.role === 'full' },
-      { name: 'report', body: { ...fields, repairTaskId: undefined } },
-    );
-    if (!outcome.ok) return fail(outcome.retCode, outcome.retMsg);
-    Object.assign(outcome.order, {
-      repairTaskStatus: 'COMPLETE',
-      acceptUserId: user.userId,
-      acceptUserName: user.nickName,
-      repairUserIdList: [user.userId],
-      repairUserNameDesc: user.nickName,
-      repairStartTime: fields.startTime,
-      repairFinishTime: fields.endTime,
-    });
-    return ok(null);
   });
 
   // the older registration: an accepted or started order is complete with its result

@@ -208,7 +208,8 @@ export default function BugReportDetailPage({ navigation, route }: ScreenProps) 
               navigation.push('AssignRepairPage', {
                 uid: order.repairTaskId,
                 data: order.acceptUserList ?? [],
-                navigation: reportNavigation,
+                // after an assignment this page closes with the assignment page over it
+                navigation: { getParam: reportNavigation.getParam, goBack: () => navigation.pop(2) },
               }),
             'report-assign',
             true,
