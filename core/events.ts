@@ -30,6 +30,12 @@ export const INSPECTION_DATE_CHANGE = 'inspectionDateChange';
 export const INSPECTION_MATERIAL_COUNT_CHANGE = 'inspectionMaterialCountChangeChange';
 /** The finished-product step editor gathers its steps' values (no payload); each step answers. */
 export const PRODUCT_INSPECTION_SAVE = 'productInspectionSave';
+/** The older repair list's tabs load their first page again (no payload). */
+export const RELOAD_MAINTENANCE_TAB = 'reLoadMaintenanceTab';
+/** A scan on the older repair list (payload: the tab shown and the code). */
+export const MAINTENANCE_FAST_SCAN = 'MaintenanceManagementFastScan';
+/** A tag read on the older repair list (payload: the tab shown and the tag). */
+export const MAINTENANCE_NFC_DISCOVER = 'MaintenanceManagementNfcDiscover';
 
 export interface AppEvents {
   [TokenInvailed]: { retMsg?: unknown } | undefined;
@@ -46,6 +52,9 @@ export interface AppEvents {
   [INSPECTION_DATE_CHANGE]: string;
   [INSPECTION_MATERIAL_COUNT_CHANGE]: string;
   [PRODUCT_INSPECTION_SAVE]: void;
+  [RELOAD_MAINTENANCE_TAB]: void;
+  [MAINTENANCE_FAST_SCAN]: { currentPage: number; result: unknown };
+  [MAINTENANCE_NFC_DISCOVER]: { currentPage: number; result: unknown };
 }
 
 export type AppEventName = keyof AppEvents;

@@ -9,6 +9,7 @@ import { registerSpareParts } from './spareParts';
 import { registerPrinting } from './printing';
 import { registerWebpage } from './webpage';
 import { registerRepair } from './repair';
+import { registerRepairOlder } from './repairOlder';
 import { registerInspection } from './inspection';
 import { registerDevice } from './device';
 import { registerTodo } from './todo';
@@ -30,6 +31,7 @@ const registrations: Array<(platform: FakePlatform) => void> = [
   registerPrinting,
   registerWebpage,
   registerRepair,
+  registerRepairOlder,
   registerInspection,
   registerDevice,
   registerTodo,

@@ -109,11 +109,11 @@ export function userOf(ctx: HandlerContext): DemoAccount | undefined {
   return userId === undefined ? undefined : state.accounts.find((entry) => entry.userId === userId);
 }
 
-type RepairHandler = (
+export type RepairHandler = (
   ctx: HandlerContext & { user: DemoAccount; enterprise: RepairEnterprise; body: Record<string, unknown> },
 ) => unknown;
 
-function handler(path: string, run: RepairHandler): Handler {
+export function handler(path: string, run: RepairHandler): Handler {
   return async (ctx) => {
     const state = repairState(ctx.platform);
     const held = Object.entries(state.hold).find(([suffix]) => path.endsWith(suffix))?.[1];
@@ -132,7 +132,10 @@ function answer(outcome: Outcome): unknown {
   return outcome.ok ? ok(null) : fail(outcome.retCode, outcome.retMsg);
 }
 
-function apply(ctx: { user: DemoAccount; enterprise: RepairEnterprise }, action: RepairAction): unknown {
+export function apply(
+  ctx: { user: DemoAccount; enterprise: RepairEnterprise },
+  action: RepairAction,
+): unknown {
   return answer(
     ctx.enterprise.store.apply(
       { userId: ctx.user.userId, nickName: ctx.user.nickName, canEdit: ctx.user.role === 'full' },
@@ -152,7 +155,7 @@ const PUBLIC_HIDDEN = [
   'spareConsumeList',
 ];
 
-function partsOf(fixtures: RepairFixtures, equipmentId: unknown): RepairFixtures['defaultParts'] {
+export function partsOf(fixtures: RepairFixtures, equipmentId: unknown): RepairFixtures['defaultParts'] {
   const id = Number(equipmentId);
   // every tenth equipment has no parts maintained
   if (!Number.isFinite(id) || id % 10 === 0) return [];
@@ -160,7 +163,7 @@ function partsOf(fixtures: RepairFixtures, equipmentId: unknown): RepairFixtures
 }
 
 /** The order as the detail answers it: names resolved, stored files as lists with addresses. */
-function detailOf(enterprise: RepairEnterprise, order: Order): Record<string, unknown> {
+export function detailOf(enterprise: RepairEnterprise, order: Order): Record<string, unknown> {
   const { fixtures } = enterprise;
   const view: Record<string, unknown> = { ...order };
   for (const key of PUBLIC_HIDDEN) delete view[key];
@@ -205,7 +208,7 @@ function detailOf(enterprise: RepairEnterprise, order: Order): Record<string, un
 }
 
 /** A list row: the voice note as JSON text of its length and address, as the platform's lists give it. */
-function rowOf(enterprise: RepairEnterprise, order: Order): Record<string, unknown> {
+export function rowOf(enterprise: RepairEnterprise, order: Order): Record<string, unknown> {
   const view = detailOf(enterprise, order);
   const notes = ((order.commitSoundPath as Array<Record<string, unknown>> | undefined) ?? []).map((note) => ({
     timeLength: note.timeLength,
@@ -428,7 +431,7 @@ const COMMON_FIELDS = [
   'uid',
 ];
 
-function stripCommon(body: Record<string, unknown>): Record<string, unknown> {
+export function stripCommon(body: Record<string, unknown>): Record<string, unknown> {
   const copy = { ...body };
   for (const key of COMMON_FIELDS) delete copy[key];
   return copy;

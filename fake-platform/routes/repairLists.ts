@@ -386,7 +386,7 @@ export function registerRepairLists(platform: FakePlatform): void {
     if (!outcome.ok) return fail(outcome.retCode, outcome.retMsg);
     const confirmer =
       body.commitUserId === undefined || body.commitUserId === '' ? undefined : Number(body.commitUserId);
-    const repairUserIdList = (body.repairUserIdList as unknown[]).map(Number);
+    const repairUserIdList = ((body.repairUserIdList as unknown[] | undefined) ?? [user.userId]).map(Number);
     Object.assign(outcome.order, {
       repairTaskStatus: confirmer === undefined ? 'COMPLETE' : 'CONFIRM',
       ...(confirmer === undefined ? {} : { reporterId: confirmer, confirmUserId: confirmer }),

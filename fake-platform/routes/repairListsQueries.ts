@@ -219,6 +219,8 @@ export function checkRecord(body: Record<string, unknown>): string | undefined {
   if (text(body.commitDescription).length > 300) return '故障描述不能超过300个字符';
   if (!TIME.test(text(body.startTime)) || !TIME.test(text(body.endTime))) return '时间格式不正确';
   if (text(body.endTime) < text(body.startTime)) return '完成时间应大于开始时间';
+  // the older client names no repairmen: the one who files the record repaired it
+  if (body.repairUserIdList === undefined) return undefined;
   if (!Array.isArray(body.repairUserIdList) || body.repairUserIdList.length === 0) return '请选择维修人';
   return undefined;
 }

@@ -17,6 +17,8 @@ export interface SpareConsumptionSectionProps {
   formData: { failureParts?: unknown; failurePartsName?: unknown };
   onChange: (changes: { materials: SpareRow[] }) => void;
   historyMaterials?: SpareRow[];
+  /** Asked before a picker opens; false opens none (the caller says why). */
+  canOpen?: () => boolean;
 }
 
 const NO_HISTORY: SpareRow[] = [];
@@ -29,6 +31,7 @@ export function SpareConsumptionSection({
   formData,
   onChange,
   historyMaterials = NO_HISTORY,
+  canOpen,
 }: SpareConsumptionSectionProps) {
   const [rows, setRows] = useState<SpareRow[]>([]);
   const [part, setPart] = useState({ id: formData.failureParts, name: formData.failurePartsName });
@@ -59,6 +62,7 @@ export function SpareConsumptionSection({
 
   const relatedStock = Number(baseConfig.equipmentConfig?.relatedStock);
   const open = () => {
+    if (canOpen && !canOpen()) return;
     const current = latest.current;
     if (relatedStock === 1) {
       const params: SparePartSelectionParams = {

@@ -1,4 +1,6 @@
 import type { FeatureModule } from '../../../core/featureModule';
+import { bugReportDetailReducer } from '../../../state/repair/bugReportDetailReducer';
+import { maintenanceDetailReducer } from '../../../state/repair/maintenanceDetailReducer';
 import { maintenanceCommentReducer } from '../../../state/repair/maintenanceCommentReducer';
 import { NewSparePartSelectionReducer } from '../../../state/repair/newSparePartSelectionReducer';
 import { repairRoutes } from './repairRoutes';
@@ -12,5 +14,7 @@ export const repairFeature: FeatureModule = {
     maintenanceComment: maintenanceCommentReducer,
     newSparePartSelection: NewSparePartSelectionReducer,
     assignRepair: assignRepairReducer,
+    bugReportDetail: bugReportDetailReducer,
+    maintenanceDetail: maintenanceDetailReducer,
   },
 };

@@ -1,5 +1,6 @@
 import type { FeatureRouteTable } from '../../../core/navigation/routeTypes';
 import { repairListRoutes } from './lists/listRoutes';
+import { olderRepairRoutes } from './older/olderRoutes';
 
 // The repair order screens, by route name.
 export const repairRoutes: FeatureRouteTable = {
@@ -14,4 +15,5 @@ export const repairRoutes: FeatureRouteTable = {
   'spare-part-selection': { load: () => import('../../components/repair/SparePartSelectionNoStock') },
   MaintenanceResultPageNew: { load: () => import('./MaintenanceResultPageNew') },
   ...repairListRoutes,
+  ...olderRepairRoutes,
 };

@@ -1,0 +1,81 @@
+import { useMemo, useRef, type ReactNode } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { COLORS } from '../../../core/theme';
+
+export interface SwipeRowProps {
+  /** The width the row opens by, dragged to the left. */
+  width?: number;
+  buttonTitle?: string;
+  onButtonPress: () => void;
+  children: ReactNode;
+  testID?: string;
+}
+
+/**
+ * A row that swipes open to the left to show one red button; pressing the row closes it again.
+ * Built on the responder system, so a phone's touch and the browser's pointer both drag it.
+ */
+export function SwipeRow({
+  width = 75,
+  buttonTitle = '删除',
+  onButtonPress,
+  children,
+  testID,
+}: SwipeRowProps) {
+  const offset = useRef(new Animated.Value(0)).current;
+  const opened = useRef(false);
+  const settle = (open: boolean) => {
+    opened.current = open;
+    Animated.timing(offset, { toValue: open ? -width : 0, duration: 150, useNativeDriver: false }).start();
+  };
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderMove: (_, g) => {
+          const base = opened.current ? -width : 0;
+          offset.setValue(Math.max(-width, Math.min(0, base + g.dx)));
+        },
+        onPanResponderRelease: (_, g) => settle((opened.current ? -width : 0) + g.dx < -width / 2),
+        onPanResponderTerminate: () => settle(opened.current),
+      }),
+    // the responder lives as long as the row
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [width],
+  );
+  return (
+    <View style={styles.wrap} testID={testID}>
+      <View style={styles.under}>
+        <Pressable
+          accessibilityRole="button"
+          testID={testID ? `${testID}-button` : undefined}
+          style={[styles.button, { width }]}
+          onPress={() => {
+            settle(false);
+            onButtonPress();
+          }}
+        >
+          <Text style={styles.buttonText}>{buttonTitle}</Text>
+        </Pressable>
+      </View>
+      <Animated.View style={{ transform: [{ translateX: offset }] }} {...pan.panHandlers}>
+        <Pressable onPress={() => opened.current && settle(false)}>{children}</Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { overflow: 'hidden' },
+  under: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+  },
+  button: { backgroundColor: COLORS.error, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: COLORS.background_1, fontSize: 15 },
+});

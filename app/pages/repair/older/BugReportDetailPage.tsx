@@ -1,0 +1,466 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { UnknownAction } from 'redux';
+import type { ThunkDispatch } from 'redux-thunk';
+import { COLORS, SWATCHES } from '../../../../core/theme';
+import type { ScreenProps } from '../../../../core/navigation/screenTypes';
+import type { UploadAnswer } from '../../../../service/upload';
+import {
+  acceptActionCreator,
+  clearDataActionCreator,
+  courseChangeActionCreator,
+  dateChangeActionCreator,
+  deviceChangeActionCreator,
+  getAreaActionCreator,
+  getCourseActionCreator,
+  initActionCreator,
+  reviseActionCreator,
+  setImage,
+  setSound,
+  submitActionCreator,
+  textChangeActionCreator,
+  urgentChangeActionCreator,
+  type ReportNavigation,
+} from '../../../../state/repair/bugReportDetailActions';
+import type { BugReportDetailState } from '../../../../state/repair/bugReportDetailReducer';
+import { DatePicker, type DatePickerHandle } from '../../../components/datePicker/DatePicker';
+import { PHOTO_SOURCES, PhotoSourceSheet } from '../../../components/device/capture/PhotoSourceSheet';
+import { VoiceRecorder, type VoiceRecorderHandle } from '../../../components/device/capture/VoiceRecorder';
+import { KitIcon } from '../../../components/kitBase/KitIcon';
+import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
+import { ImagePreviewModal, type ImagePreviewModalHandle } from './ImagePreviewModal';
+import { ReportStepsBar } from './ReportStepsBar';
+import { uploadAlbumImage } from './uploadAlbumImage';
+
+// The page's modes and roles. A menu entry's extra parameters are JSON, so these are texts
+// compared by value.
+export const STATUS_ADD = 'STATUS_ADD';
+export const STATUS_DETAIL = 'STATUS_DETAIL';
+export const STATUS_REVICE = 'STATUS_REVICE';
+export const TYPE_REVIEW = 'TYPE_REVIEW';
+export const ROLE_SUMBIT = 'ROLE_SUMBIT';
+export const ROLE_REPAIR = 'ROLE_REPAIR';
+
+type Root = { bugReportDetail: BugReportDetailState };
+type Dispatch = ThunkDispatch<Root, unknown, UnknownAction>;
+type Entry = Record<string, unknown>;
+
+export type ReportAction = 'submit' | 'revise' | 'assign+accept' | 'accept' | 'repair' | 'details';
+
+/** The bottom bar, decided in the table's order. */
+export function reportActionsOf(
+  status: string,
+  role: string,
+  order: { repairTaskStatus?: unknown; isCaptainMark?: unknown },
+  routeTaskStatus?: unknown,
+): ReportAction | null {
+  if (status === STATUS_ADD) return 'submit';
+  if (status === STATUS_REVICE && role === ROLE_SUMBIT)
+    return order.repairTaskStatus === 'WAITING' ? 'revise' : null;
+  if (role === ROLE_REPAIR) {
+    if (order.repairTaskStatus === 'WAITING')
+      return order.isCaptainMark === true ? 'assign+accept' : 'accept';
+    if (order.repairTaskStatus === 'ACCEPTED') return 'repair';
+    if (order.repairTaskStatus === 'COMPLETE' || routeTaskStatus === 'COMPLETE') return 'details';
+  }
+  return null;
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The older fault report: filed, revised, looked at, or taken (or assigned) by a repairman. */
+export default function BugReportDetailPage({ navigation, route }: ScreenProps) {
+  const params = route.params ?? {};
+  const status = text(params.status) || STATUS_ADD;
+  const role = text(params.role) || ROLE_SUMBIT;
+  const uid = params.uid ?? '';
+  const dispatch = useDispatch<Dispatch>();
+  const state = useSelector((root: Root) => root.bugReportDetail);
+  const latest = useRef(state);
+  latest.current = state;
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const datePicker = useRef<DatePickerHandle>(null);
+  const recorder = useRef<VoiceRecorderHandle>(null);
+  const preview = useRef<ImagePreviewModalHandle>(null);
+  const editable = status === STATUS_ADD || status === STATUS_REVICE;
+  const reportNavigation: ReportNavigation = {
+    goBack: () => navigation.goBack(),
+    getParam: <T,>(name: string, fallback?: T) => (params[name] ?? fallback) as T,
+  };
+
+  useEffect(() => {
+    // fresh defaults: a new report expects its finish at the time the page opens
+    dispatch(clearDataActionCreator());
+    if (uid !== '' && status !== STATUS_ADD) void dispatch(initActionCreator(uid));
+    return () => {
+      dispatch(clearDataActionCreator());
+    };
+    // the page's parameters are fixed for its life
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openTree = () => {
+    const tree = latest.current.areaTree;
+    if (!tree) return;
+    navigation.push('TreeList', {
+      title: '选择设备',
+      dataList: Array.isArray(tree) ? tree : [tree],
+      selectType: 'onlyEquipment',
+      callback: (node: Entry) => dispatch(deviceChangeActionCreator(node)),
+    });
+  };
+  const onEquipment = () => {
+    if (latest.current.areaTree) openTree();
+    else void dispatch(getAreaActionCreator(openTree));
+  };
+
+  const openCourses = () => {
+    const courses = latest.current.courses;
+    if (!Array.isArray(courses)) return;
+    navigation.push('MultiSelectPicker', {
+      title: '选择班组',
+      list: courses.map((course) => ({ name: course.name, id: course.courseId })),
+      completedHandler: (chosen: Array<{ id: unknown; name: string }>) =>
+        dispatch(courseChangeActionCreator(chosen.map(({ id, name }) => ({ id, name })))),
+    });
+  };
+  const onCourses = () => {
+    if (Array.isArray(latest.current.courses)) openCourses();
+    else void dispatch(getCourseActionCreator(openCourses));
+  };
+
+  const addPicture = (answer: UploadAnswer) => {
+    const attachment = answer?.attachment as Entry | undefined;
+    if (!attachment || typeof attachment !== 'object' || Object.keys(attachment).length === 0) return;
+    dispatch(setImage([...latest.current.commitImagePath, attachment]));
+  };
+  const onSource = (type: string | false) => {
+    setSheetOpen(false);
+    if (type === 'takePhoto')
+      navigation.push('TakePicture', { fileScope: 'EQUIPMENT_CHECK', callback: addPicture });
+    else if (type === 'gotoAlbum') void uploadAlbumImage({ type: 'EQUIPMENT_CHECK', callback: addPicture });
+  };
+
+  const order = state as Entry;
+  const images = state.commitImagePath;
+  const notes = state.commitSoundPath;
+  const deletable = !(
+    order.repairTaskStatus === 'ACCEPTED' ||
+    order.repairTaskStatus === 'COMPLETE' ||
+    role === ROLE_REPAIR
+  );
+  const stepIndex = Math.max(
+    0,
+    state.steps.findIndex((step) => step.value === order.repairTaskStatus),
+  );
+  const action = reportActionsOf(status, role, order, params.repairTaskStatus);
+
+  const row = (title: string, must: boolean, value: string, onPress?: () => void, testID?: string) =>
+    editable && onPress ? (
+      <ThrottlePressable testID={testID} style={styles.row} onPress={onPress}>
+        <Text style={styles.title}>
+          {must ? <Text style={styles.must}> * </Text> : null}
+          {title}
+        </Text>
+        <View style={styles.valueLine}>
+          <Text style={styles.value} numberOfLines={1}>
+            {value}
+          </Text>
+          <KitIcon name="right.png" width={8} height={13} />
+        </View>
+      </ThrottlePressable>
+    ) : (
+      <View style={styles.row} testID={testID}>
+        <Text style={styles.title}>
+          {must ? <Text style={styles.must}> * </Text> : null}
+          {title}
+        </Text>
+        <Text style={styles.value} numberOfLines={1}>
+          {value}
+        </Text>
+      </View>
+    );
+
+  const button = (title: string, onPress: () => void, testID: string, half = false) => (
+    <ThrottlePressable
+      key={testID}
+      testID={testID}
+      accessibilityRole="button"
+      style={[styles.barButton, half ? styles.half : null]}
+      onPress={onPress}
+    >
+      <Text style={styles.barButtonText}>{title}</Text>
+    </ThrottlePressable>
+  );
+
+  const bar = () => {
+    switch (action) {
+      case 'submit':
+        return button('提交', () => void dispatch(submitActionCreator(reportNavigation)), 'report-submit');
+      case 'revise':
+        return button('提交', () => void dispatch(reviseActionCreator(reportNavigation)), 'report-submit');
+      case 'assign+accept':
+        return [
+          button(
+            '指派任务',
+            () =>
+              navigation.push('AssignRepairPage', {
+                uid: order.repairTaskId,
+                data: order.acceptUserList ?? [],
+                // after an assignment this page closes with the assignment page over it
+                navigation: { getParam: reportNavigation.getParam, goBack: () => navigation.pop(2) },
+              }),
+            'report-assign',
+            true,
+          ),
+          button(
+            '我来受理',
+            () => void dispatch(acceptActionCreator(reportNavigation)),
+            'report-accept',
+            true,
+          ),
+        ];
+      case 'accept':
+        return button(
+          '我来受理',
+          () => void dispatch(acceptActionCreator(reportNavigation)),
+          'report-accept',
+        );
+      case 'repair':
+        return button(
+          '去维修',
+          () =>
+            navigation.push('MaintenanceRegistration', {
+              ...latest.current,
+              callback: () => void dispatch(initActionCreator(uid)),
+            }),
+          'report-repair',
+        );
+      case 'details':
+        return button(
+          '查看维修详情',
+          () => navigation.push('MaintenanceDetailPage', { type: TYPE_REVIEW, repairTaskId: uid }),
+          'report-details',
+        );
+      default:
+        return null;
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="bug-report-detail-page">
+      <ScrollView contentContainerStyle={styles.scroll}>
+        {status === STATUS_REVICE && role === ROLE_SUMBIT ? (
+          <ReportStepsBar data={state.steps} currentStepIndex={stepIndex} />
+        ) : null}
+        <Text style={styles.section}>报修信息</Text>
+        <View style={styles.row}>
+          <Text style={styles.title}>紧急程度</Text>
+          <View style={styles.valueLine}>
+            <Text style={{ color: state.urgentDegree === 'URGENCY' ? COLORS.error : COLORS.font_3 }}>
+              {state.urgentDegree === 'URGENCY' ? '紧急' : '一般'}
+            </Text>
+            <Switch
+              testID="report-urgent"
+              disabled={!editable}
+              value={state.urgentDegree === 'URGENCY'}
+              onValueChange={(on) => void dispatch(urgentChangeActionCreator(on))}
+            />
+          </View>
+        </View>
+        {row('设备名称', true, state.equipmentName, onEquipment, 'report-equipment')}
+        <View style={styles.block}>
+          <Text style={styles.title}>
+            <Text style={styles.must}> * </Text>故障描述
+          </Text>
+          <TextInput
+            testID="report-description"
+            style={styles.input}
+            multiline
+            editable={editable}
+            placeholder="请输入内容"
+            placeholderTextColor={COLORS.font_3}
+            value={state.commitDescription}
+            onChangeText={(value) => dispatch(textChangeActionCreator(value))}
+          />
+          <Text style={styles.counter}>{`${state.commitDescription.length}/50`}</Text>
+        </View>
+        {row(
+          '期望完成时间',
+          true,
+          state.expectedFinishTime,
+          () =>
+            datePicker.current?.showWith({
+              defaultDate: latest.current.expectedFinishTime,
+              format: latest.current.format,
+              onConfirmPress: (value) => dispatch(dateChangeActionCreator(value)),
+            }),
+          'report-finish-time',
+        )}
+        <View style={styles.row}>
+          <Text style={styles.title}>语音</Text>
+          <View style={styles.valueLine}>
+            {editable && notes.length > 0 ? (
+              <>
+                {small('试听', () => recorder.current?.rePlay(text(notes[0]?.presignedUrl)), 'report-listen')}
+                {small('删除', () => dispatch(setSound([])), 'report-voice-delete')}
+              </>
+            ) : editable ? (
+              small('请录音', () => recorder.current?.onShow(), 'report-record')
+            ) : (
+              small(
+                '播放',
+                () => {
+                  const url = notes[0]?.presignedUrl;
+                  if (url) recorder.current?.rePlay(text(url));
+                },
+                'report-play',
+              )
+            )}
+          </View>
+        </View>
+        <View style={styles.block}>
+          <Text style={styles.title}>图片</Text>
+          <View style={styles.pictures}>
+            {images.map((image, index) => (
+              <View key={`${text(image.presignedUrl)}-${index}`} style={styles.thumbWrap}>
+                <ThrottlePressable
+                  testID={`report-picture-${index}`}
+                  onPress={() => preview.current?.onShow(text(image.presignedUrl))}
+                >
+                  <Image source={{ uri: text(image.presignedUrl) }} style={styles.thumb} />
+                </ThrottlePressable>
+                {deletable ? (
+                  <ThrottlePressable
+                    testID={`report-picture-delete-${index}`}
+                    style={styles.del}
+                    onPress={() =>
+                      dispatch(setImage(latest.current.commitImagePath.filter((_, i) => i !== index)))
+                    }
+                  >
+                    <KitIcon name="del.png" width={16} />
+                  </ThrottlePressable>
+                ) : null}
+              </View>
+            ))}
+            {editable && images.length < 3
+              ? small('添加图片', () => setSheetOpen(true), 'report-add-picture')
+              : null}
+          </View>
+        </View>
+        {row(
+          '报送对象',
+          false,
+          state.courseList.map((course) => course.name).join(','),
+          onCourses,
+          'report-courses',
+        )}
+        {editable ? null : (
+          <>
+            {row('报修人', false, text(order.commitUserName))}
+            {row('手机号', false, text(order.commitMobile))}
+            {row('报修时间', false, text(order.commitTime))}
+          </>
+        )}
+      </ScrollView>
+      {action ? <View style={styles.bar}>{bar()}</View> : null}
+      <DatePicker ref={datePicker} />
+      <VoiceRecorder ref={recorder} callback={(answer) => dispatch(setSound(answer))} />
+      <PhotoSourceSheet isOpen={sheetOpen} typeConfig={PHOTO_SOURCES} selectType={onSource} />
+      <ImagePreviewModal ref={preview} />
+    </View>
+  );
+}
+
+function small(title: string, onPress: () => void, testID: string) {
+  return (
+    <ThrottlePressable
+      key={testID}
+      testID={testID}
+      accessibilityRole="button"
+      style={styles.small}
+      onPress={onPress}
+    >
+      <Text style={styles.smallText}>{title}</Text>
+    </ThrottlePressable>
+  );
+}
+
+BugReportDetailPage.routerName = 'BugReportDetailPage';
+BugReportDetailPage.navigationOptions = ({ route }: { route: { params?: Record<string, unknown> } }) => ({
+  title: text(route.params?.status) === STATUS_ADD || !route.params?.status ? '新增报修' : '报修详情',
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.background_2 },
+  scroll: { paddingBottom: 20 },
+  section: {
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    fontSize: 15,
+    fontWeight: '600',
+    color: COLORS.font_1,
+  },
+  row: {
+    minHeight: 48,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: COLORS.background_1,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.border,
+  },
+  block: {
+    padding: 15,
+    backgroundColor: COLORS.background_1,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.border,
+  },
+  title: { fontSize: 15, color: COLORS.font_1 },
+  must: { color: COLORS.error },
+  valueLine: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 12 },
+  value: { fontSize: 14, color: COLORS.font_2, marginRight: 6, flexShrink: 1 },
+  input: {
+    marginTop: 8,
+    minHeight: 80,
+    padding: 8,
+    fontSize: 14,
+    color: COLORS.font_1,
+    backgroundColor: COLORS.background_2,
+    borderRadius: 4,
+    textAlignVertical: 'top',
+  },
+  counter: { marginTop: 4, alignSelf: 'flex-end', fontSize: 12, color: COLORS.font_3 },
+  pictures: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 8 },
+  thumbWrap: { marginRight: 10, marginBottom: 8 },
+  thumb: { width: 60, height: 60, borderRadius: 4, backgroundColor: COLORS.background_2 },
+  del: { position: 'absolute', top: -6, right: -6 },
+  small: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginLeft: 8,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: COLORS.primary,
+  },
+  smallText: { fontSize: 13, color: COLORS.primary },
+  bar: {
+    flexDirection: 'row',
+    padding: 10,
+    backgroundColor: COLORS.background_1,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: COLORS.border,
+  },
+  barButton: {
+    flex: 1,
+    height: 44,
+    borderRadius: 4,
+    backgroundColor: COLORS.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  half: { marginHorizontal: 5 },
+  barButtonText: { fontSize: 16, color: SWATCHES.white },
+});

@@ -1,0 +1,194 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { UnknownAction } from 'redux';
+import type { ThunkDispatch } from 'redux-thunk';
+import { showAlertWith } from '../../../../core/overlays/overlayRegistry';
+import { COLORS } from '../../../../core/theme';
+import type { ScreenProps } from '../../../../core/navigation/screenTypes';
+import { ApiService } from '../../../../service/ApiService';
+import { generateUniqueKey, type ListRootState } from '../../../../state/pagedList';
+import {
+  cancelActionCreator,
+  initActionCreator,
+  remindActionCreator,
+} from '../../../../state/repair/repairOrderActions';
+import { AudioPlayer } from '../../../components/audio/AudioPlayer';
+import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
+import { PagedList } from '../../../components/pagedList/PagedList';
+import { ActionCodeGuard } from '../../../components/permission/ActionCodeGuard';
+import { NaviItem } from '../../../components/pickerOptions/NaviItem';
+import { repairApi } from '../repairApi';
+import { OlderTag, olderCardStyles as styles } from './LegacyRepairTaskCard';
+import { singleNote } from './olderModel';
+
+type Entry = Record<string, unknown>;
+type Dispatch = ThunkDispatch<ListRootState, unknown, UnknownAction>;
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+export function faultStatusPill(status: unknown): { label: string; color: string } | null {
+  if (status === 'WAITING') return { label: '待受理', color: COLORS.error };
+  if (status === 'ACCEPTED') return { label: '已受理', color: COLORS.warning };
+  if (status === 'REPAIR_ING' || status === 'COMPLETE_NO_RESULT')
+    return { label: '维修中', color: COLORS.warning };
+  if (status === 'COMPLETE') return { label: '完成维修', color: COLORS.primary };
+  return null;
+}
+
+export type FaultAction = 'comment' | 'reminder' | 'cancel';
+
+/** One report of the older fault-report list. */
+export function LegacyFaultRepairCard({
+  data,
+  onPress,
+  onItemPress,
+}: {
+  data: Entry & { equipmentConfig?: Entry };
+  onPress: (row: Entry) => void;
+  onItemPress: (action: FaultAction, row: Entry) => void;
+}) {
+  const status = data.repairTaskStatus;
+  const pill = faultStatusPill(status);
+  const note = singleNote(data.commitSoundPath);
+  const button = (title: string, action: FaultAction, code: string) => (
+    <ActionCodeGuard key={action} actionCode={code}>
+      <ThrottlePressable
+        testID={`fault-${action}-${text(data.repairTaskId)}`}
+        style={styles.barButton}
+        onPress={() => onItemPress(action, data)}
+      >
+        <Text style={styles.barText}>{title}</Text>
+      </ThrottlePressable>
+    </ActionCodeGuard>
+  );
+  const bar =
+    status === 'COMPLETE'
+      ? [button('评价', 'comment', 'add/edit/comment')]
+      : status === 'WAITING' && data.isHurryUp === true
+        ? [
+            button('催单', 'reminder', 'hurry'),
+            <View key="divider" style={styles.divider} />,
+            button('撤销', 'cancel', 'cancel'),
+          ]
+        : status === 'WAITING'
+          ? [button('撤销', 'cancel', 'cancel')]
+          : null;
+  return (
+    <View style={styles.card} testID={`fault-card-${text(data.repairTaskId)}`}>
+      <ThrottlePressable onPress={() => onPress(data)} style={styles.body}>
+        <View style={styles.header}>
+          <Text style={styles.name} numberOfLines={1}>
+            {text(data.equipmentName)}
+          </Text>
+          {data.urgentDegree !== 'NORMAL' ? (
+            <OlderTag label="紧急" color={COLORS.error} testID="fault-urgent" />
+          ) : null}
+          {pill ? <OlderTag label={pill.label} color={pill.color} testID="fault-status" /> : null}
+        </View>
+        <View style={styles.descLine}>
+          <Text style={styles.desc} numberOfLines={1}>
+            {text(data.commitDescription)}
+          </Text>
+          {note ? <AudioPlayer url={note.presignedUrl} length={note.timeLength as number} /> : null}
+        </View>
+        <Text style={styles.grey}>{`${text(data.commitUserName)}  ${text(data.commitTime)}`}</Text>
+        {data.influenceLevelOption && data.equipmentConfig?.influenceLevelDisplay === 1 ? (
+          <Text style={styles.grey}>{`影响程度：${text(data.influenceLevelOption)}`}</Text>
+        ) : null}
+        {data.withdrawReason ? (
+          <Text style={styles.grey}>{`退回原因: ${text(data.withdrawReason)}`}</Text>
+        ) : null}
+      </ThrottlePressable>
+      {bar ? <View style={styles.bar}>{bar}</View> : null}
+    </View>
+  );
+}
+
+/**
+ * The older list of one's own reports. It carries the newer list's route name and is not
+ * registered: that name opens the newer list.
+ */
+export default function LegacyFaultRepair({ navigation }: ScreenProps) {
+  const dispatch = useDispatch<Dispatch>();
+  const [listKey] = useState(() => generateUniqueKey('BugReportPage'));
+  const [equipmentConfig, setEquipmentConfig] = useState<Entry>({});
+  const reload = () => void dispatch(initActionCreator(listKey));
+  const open = (row: Entry) =>
+    navigation.push('MaintenanceDetailPage', {
+      type: 'TYPE_OPERATION',
+      role: 'ROLE_CREATOR',
+      repairTaskId: row.repairTaskId,
+      callback: reload,
+    });
+
+  useLayoutEffect(() => navigation.setParams({ title: '故障报修' }), [navigation]);
+  useEffect(() => {
+    reload();
+    repairApi.getEquipmentConfig().then(
+      (config) => setEquipmentConfig(config as Entry),
+      () => undefined,
+    );
+    // the list key is fixed for the screen's life
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onItemPress = (action: FaultAction, row: Entry) => {
+    if (action === 'comment') return open(row);
+    if (action === 'reminder') return void dispatch(remindActionCreator(row.repairTaskId, reload));
+    showAlertWith({
+      title: '提示',
+      message: '确定要撤销工单么？',
+      cancelTitle: '不了',
+      confirmTitle: '确定',
+      onConfirmPress: () => void dispatch(cancelActionCreator(row.repairTaskId, reload)),
+    });
+  };
+
+  return (
+    <View style={page.screen} testID="legacy-fault-repair">
+      <View style={page.top}>
+        <ActionCodeGuard actionCode="add/edit/comment">
+          <NaviItem
+            testID="fault-new"
+            title="新增"
+            onPress={() =>
+              navigation.push('MaintenanceDetailPage', {
+                type: 'TYPE_NEW',
+                role: 'ROLE_CREATOR',
+                repairSource: 'REPAIR',
+                callback: reload,
+              })
+            }
+          />
+        </ActionCodeGuard>
+      </View>
+      <PagedList
+        uniqueKey={listKey}
+        getFetch={(params) =>
+          ApiService.getBugReportRecord({ pageNum: params.pageNum, pageSize: params.pageSize })
+        }
+        keyExtractor={(row) => String((row as Entry).repairTaskId)}
+        ItemSeparatorComponent={Gap}
+        renderItem={({ item }) => (
+          <LegacyFaultRepairCard
+            data={{ ...(item as Entry), equipmentConfig }}
+            onPress={open}
+            onItemPress={onItemPress}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={page.gap} />;
+}
+
+LegacyFaultRepair.routerName = 'FaultRepair';
+
+const page = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background_2 },
+  top: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, backgroundColor: COLORS.background_1 },
+  gap: { height: 10 },
+});

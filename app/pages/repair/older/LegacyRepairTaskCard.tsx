@@ -1,0 +1,133 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { COLORS } from '../../../../core/theme';
+import { AudioPlayer } from '../../../components/audio/AudioPlayer';
+import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
+import { ActionCodeGuard } from '../../../components/permission/ActionCodeGuard';
+import { singleNote } from './olderModel';
+
+type Entry = Record<string, unknown>;
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** A tag in its colour on a ground of the same colour at low opacity. */
+export function OlderTag({ label, color, testID }: { label: string; color: string; testID?: string }) {
+  return (
+    <View style={[styles.tag, { backgroundColor: `${color}20` }]} testID={testID}>
+      <Text style={[styles.tagText, { color }]}>{label}</Text>
+    </View>
+  );
+}
+
+export function taskStatusTag(status: unknown): { label: string; color: string } | null {
+  if (status === 'WAITING') return null;
+  if (status === 'ACCEPTED') return { label: '待维修', color: COLORS.error };
+  if (status === 'COMPLETE_NO_RESULT') return { label: '待填报', color: COLORS.normal };
+  if (status === 'COMPLETE') return { label: '完成维修', color: COLORS.primary };
+  return { label: '维修中', color: COLORS.warning };
+}
+
+export type TaskAction = 'accept' | 'start' | 'cancel';
+
+/** One order of the older repairman's list. */
+export function LegacyRepairTaskCard({
+  data,
+  onPress,
+  onItemPress,
+}: {
+  data: Entry & { equipmentConfig?: Entry };
+  onPress: (row: Entry) => void;
+  onItemPress: (action: TaskAction, row: Entry) => void;
+}) {
+  const status = data.repairTaskStatus;
+  const tag = taskStatusTag(status);
+  const note = singleNote(data.commitSoundPath);
+  const button = (title: string, action: TaskAction, code: string) => (
+    <ActionCodeGuard actionCode={code}>
+      <ThrottlePressable
+        testID={`task-${action}-${text(data.repairTaskId)}`}
+        style={styles.barButton}
+        onPress={() => onItemPress(action, data)}
+      >
+        <Text style={styles.barText}>{title}</Text>
+      </ThrottlePressable>
+    </ActionCodeGuard>
+  );
+  return (
+    <View style={styles.card} testID={`task-card-${text(data.repairTaskId)}`}>
+      <ThrottlePressable onPress={() => onPress(data)} style={styles.body}>
+        <View style={styles.header}>
+          <Text style={styles.name} numberOfLines={1}>
+            {text(data.equipmentName)}
+          </Text>
+          {data.urgentDegree !== 'NORMAL' ? (
+            <OlderTag label={text(data.urgentDegreeLabel)} color={COLORS.error} testID="task-urgent" />
+          ) : null}
+          {tag ? <OlderTag label={tag.label} color={tag.color} testID="task-status" /> : null}
+        </View>
+        {data.farmName ? line('车间', text(data.farmName)) : null}
+        {data.produceLineName ? line('产线', text(data.produceLineName)) : null}
+        <View style={styles.descLine}>
+          <Text style={styles.desc} numberOfLines={1}>
+            {text(data.commitDescription)}
+          </Text>
+          {note ? <AudioPlayer url={note.presignedUrl} length={note.timeLength as number} /> : null}
+        </View>
+        <Text style={styles.grey}>{`${text(data.nickname)}  ${text(data.commitTime)}`}</Text>
+        {data.influenceLevelOption && data.equipmentConfig?.influenceLevelDisplay === 1 ? (
+          <Text style={styles.grey}>{`影响程度：${text(data.influenceLevelOption)}`}</Text>
+        ) : null}
+        {data.withdrawReason ? (
+          <Text style={styles.grey}>{`退回原因: ${text(data.withdrawReason)}`}</Text>
+        ) : null}
+      </ThrottlePressable>
+      {status === 'WAITING' ? (
+        <View style={styles.bar}>{button('接单', 'accept', 'accept')}</View>
+      ) : status === 'ACCEPTED' ? (
+        <View style={styles.bar}>
+          {button('开始维修', 'start', 'add/edit/comment')}
+          <View style={styles.divider} />
+          {button('退回', 'cancel', '')}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function line(title: string, value: string) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.grey}>{title}</Text>
+      <Text style={styles.lineValue} numberOfLines={1}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+export const olderCardStyles = StyleSheet.create({
+  card: { marginHorizontal: 10, borderRadius: 8, backgroundColor: COLORS.background_1, overflow: 'hidden' },
+  body: { padding: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 6 },
+  name: { flex: 1, fontSize: 16, fontWeight: '600', color: COLORS.font_1 },
+  descLine: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 4 },
+  desc: { flexShrink: 1, fontSize: 14, color: COLORS.font_1 },
+  grey: { fontSize: 13, color: COLORS.font_3, marginTop: 2 },
+  bar: {
+    height: 40,
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: COLORS.border,
+  },
+  barButton: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 40 },
+  barText: { fontSize: 15, color: COLORS.primary },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: COLORS.border },
+  tag: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 3 },
+  tagText: { fontSize: 12 },
+});
+
+const styles = {
+  ...olderCardStyles,
+  ...StyleSheet.create({
+    line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    lineValue: { flexShrink: 1, marginLeft: 12, fontSize: 13, color: COLORS.font_2, textAlign: 'right' },
+  }),
+};

@@ -1,0 +1,799 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { COLORS, SWATCHES } from '../../../../core/theme';
+import type { ScreenProps } from '../../../../core/navigation/screenTypes';
+import { ApiService } from '../../../../service/ApiService';
+import { getEquipmentScanResult } from '../../../components/device/scan/scanResult';
+import { DatePicker, type DatePickerHandle } from '../../../components/datePicker/DatePicker';
+import { DetailFormKit } from '../../../components/form/DetailFormKit';
+import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
+import { confirmNaviOptions } from '../../../components/pickerOptions/confirmNaviOptions';
+import type { PickerOption } from '../../../components/pickerOptions/pickerOption';
+import { ImageUploadGrid, type GridImage } from '../../../components/repair/ImageUploadGrid';
+import { SpareConsumptionSection } from '../../../components/repair/SpareConsumptionSection';
+import type { SpareRow } from '../../../components/repair/spareRows';
+import { mapEquipmentNode } from '../equipmentChoice';
+import { failureText, hasResultCode, repairApi } from '../repairApi';
+import { repairOverlays } from '../repairShell';
+import { imagesToSend, voiceToSend } from '../repairUploads';
+import { OlderTextBlock, OlderVoiceRow } from './OlderTextBlock';
+import {
+  MaintenanceRatingSection,
+  MaintenanceResultSection,
+  RATING_ROWS,
+  type Scores,
+} from './MaintenanceOrderSections';
+import {
+  OLDER_TYPES,
+  STEP_TITLES,
+  olderModeOf,
+  olderStepOf,
+  ratingOf,
+  repairTimeRefusal,
+  showsResult,
+  TIME_FORMAT,
+  type OlderStep,
+} from './olderModel';
+import {
+  emptyForm,
+  formFromOrder,
+  fromKnowledge,
+  present,
+  recordBody,
+  reportBody,
+  reportRefusal,
+  type OlderForm,
+} from './olderReport';
+
+type Entry = Record<string, unknown>;
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const REPAIR_SOURCES = [
+  { name: '维修', id: 'REPAIR' },
+  { name: '点检', id: 'CHECK' },
+  { name: '保养', id: 'UPKEEP' },
+  { name: '生产', id: 'PRODUCTION' },
+];
+const RESULTS = [
+  { title: '维修成功', id: 'SUCCESS' },
+  { title: '无法维修', id: 'HARD' },
+];
+
+interface Config {
+  repairTime: unknown;
+  relatedStock: unknown;
+  equipmentConfig: Entry;
+}
+
+/** The older repair order: a new report, a report with its repair record, or an order's next step. */
+export default function MaintenanceDetailPage({ navigation, route }: ScreenProps) {
+  const params = route.params ?? {};
+  const type = text(params.type);
+  const role = text(params.role);
+  const callback = typeof params.callback === 'function' ? (params.callback as () => void) : undefined;
+  const fix = type === OLDER_TYPES.typeNewAndFix;
+  const [form, setForm] = useState<OlderForm>(emptyForm);
+  const formRef = useRef(form);
+  const [order, setOrder] = useState<Entry | undefined>(undefined);
+  const [config, setConfig] = useState<Config>({ repairTime: 1, relatedStock: 1, equipmentConfig: {} });
+  const configRef = useRef(config);
+  configRef.current = config;
+  const [scores, setScores] = useState<Scores>({ attitudeScore: 0, abilityScore: 0, speedScore: 0 });
+  const [spareKey, setSpareKey] = useState(0);
+  const caches = useRef<{
+    tree?: PickerOption;
+    teams?: PickerOption;
+    parts?: Entry[];
+    faultTypes: PickerOption[];
+  }>({
+    faultTypes: [],
+  });
+  const datePicker = useRef<DatePickerHandle>(null);
+  const firstLoad = useRef(type === OLDER_TYPES.typeNewWithEquipment);
+  const mode = olderModeOf(type, role, order?.repairTaskStatus);
+
+  const merge = (changes: Partial<OlderForm>) => {
+    formRef.current = { ...formRef.current, ...changes };
+    setForm(formRef.current);
+  };
+
+  /** A list loader: the overlay while it runs, a toast on failure, never a failure for its caller. */
+  const loader = async <T,>(run: () => Promise<T>): Promise<T | undefined> => {
+    repairOverlays.showLoading('加载中...');
+    try {
+      return await run();
+    } catch (error) {
+      repairOverlays.showToast(failureText(error));
+      return undefined;
+    } finally {
+      repairOverlays.hideLoading();
+    }
+  };
+
+  const loadParts = async (equipmentId: unknown) => {
+    merge({ failurePart: [] });
+    const parts = await loader(() => ApiService.getSpareList({ equipmentId }) as Promise<unknown>);
+    // an answer for an equipment replaced meanwhile is dropped
+    if (parts === undefined || formRef.current.equipmentId !== equipmentId) return;
+    caches.current.parts = (Array.isArray(parts) ? (parts as Entry[]) : []).map((part) => ({
+      ...part,
+      id: part.equipmentPartId,
+      name: text(part.partName),
+    }));
+  };
+
+  const runEquipmentLoaders = (equipmentId: unknown) => {
+    const current = () => formRef.current.equipmentId === equipmentId;
+    void loader(() => ApiService.getRepairCourses({ equipmentId }) as Promise<unknown>).then((teams) => {
+      if (teams === undefined || !current()) return;
+      const first = Array.isArray(teams) ? (teams[0] as Entry | undefined) : undefined;
+      merge({ courseList: first ? [{ id: first.courseId, name: text(first.fullName) }] : [] });
+    });
+    merge({ faultDescId: '-1', commitDescription: firstLoad.current ? text(params.info) : '' });
+    firstLoad.current = false;
+    void loader(() => repairApi.getBugInfos(equipmentId)).then((infos) => {
+      if (infos === undefined || !current()) return;
+      merge({
+        bugInfoList: (infos as Entry[]).map((info) => ({
+          id: info.faultDescId,
+          name: text(info.faultDescName),
+        })),
+      });
+    });
+    void loadParts(equipmentId);
+  };
+
+  const loadOrder = async () => {
+    repairOverlays.showLoading('加载中...');
+    let loaded: Entry;
+    try {
+      loaded = (await repairApi.getMaintenanceDetail(params.repairTaskId)) as Entry;
+    } catch (error) {
+      repairOverlays.hideLoading();
+      repairOverlays.showToast(failureText(error));
+      if (hasResultCode(error)) {
+        callback?.();
+        navigation.goBack();
+      }
+      return;
+    }
+    repairOverlays.hideLoading();
+    merge(formFromOrder(formRef.current, loaded));
+    setOrder(loaded);
+    setScores({
+      attitudeScore: Number(loaded.attitudeScore) || 0,
+      abilityScore: Number(loaded.abilityScore) || 0,
+      speedScore: Number(loaded.speedScore) || 0,
+    });
+    if (present(loaded.equipmentPartId)) {
+      await loadParts(loaded.equipmentId);
+      merge({
+        failurePart: (caches.current.parts ?? []).filter(
+          (part) => String(part.equipmentPartId) === String(loaded.equipmentPartId),
+        ),
+      });
+    }
+  };
+
+  useEffect(() => {
+    repairApi.getEquipmentConfig().then(
+      (answer) =>
+        setConfig({
+          repairTime: answer.repairTime ?? 1,
+          relatedStock: answer.relatedStock ?? 1,
+          equipmentConfig: answer as Entry,
+        }),
+      (error: unknown) => repairOverlays.showToast(failureText(error)),
+    );
+    if (type === OLDER_TYPES.typeNewWithEquipment) {
+      merge({ equipmentId: params.equipmentId ?? '', equipmentName: text(params.equipmentName) });
+      runEquipmentLoaders(params.equipmentId ?? '');
+    } else if (!mode.loadsOrder) {
+      // the user starts with the equipment
+    } else void loadOrder();
+    // the page's parameters are fixed for its life
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // -- the report section
+  const chooseEquipment = (choice: { id: unknown; name: string }, byScan: boolean) => {
+    merge({
+      equipmentId: choice.id,
+      equipmentName: choice.name,
+      ...(byScan ? {} : { types: [], materials: [] }),
+    });
+    if (!byScan) setSpareKey((key) => key + 1);
+    runEquipmentLoaders(choice.id);
+  };
+  const openTree = (root: PickerOption) =>
+    navigation.push('SingleTreePage', {
+      title: '设备选择',
+      dataList: [root],
+      selectedId: formRef.current.equipmentId,
+      selectedType: 'equipment',
+      callback: (chosen: PickerOption[]) => {
+        const node = chosen[0];
+        if (node) chooseEquipment({ id: node.id, name: text(node.name) }, false);
+      },
+    });
+  const onEquipment = () =>
+    repairOverlays.showActionSheetWith({
+      data: [{ title: '从设备中选择' }, { title: '扫二维码' }],
+      onItemPress: (_entry, index) => {
+        if (index === 1) {
+          navigation.push('ScanPage', {
+            animation: 'fromBottom',
+            callback: (code: { data?: unknown }) =>
+              getEquipmentScanResult(code as never).then(
+                (found) =>
+                  chooseEquipment({ id: found.equipmentFileId, name: text(found.equipmentName) }, true),
+                () => undefined,
+              ),
+          });
+          return;
+        }
+        if (caches.current.tree) return openTree(caches.current.tree);
+        void loader(() => repairApi.getEquipmentTree()).then((tree) => {
+          if (tree === undefined) return;
+          const root = {
+            areaName: '企业设备区域',
+            areaId: '-1',
+            childrenArea: Array.isArray(tree) ? tree : [tree],
+          };
+          caches.current.tree = mapEquipmentNode(Array.isArray(tree) ? root : (tree as Entry));
+          openTree(caches.current.tree);
+        });
+      },
+    });
+
+  const onInfluence = () => {
+    const options = config.equipmentConfig.influenceLevelOptions;
+    navigation.push('ListRadioPage', {
+      title: '选择影响程度',
+      data: (Array.isArray(options) ? options : []).map((option) => ({
+        name: text(option),
+        id: text(option),
+      })),
+      selectedId: formRef.current.influenceLevelOption,
+      callback: (entry: PickerOption) => merge({ influenceLevelOption: text(entry.id) }),
+    });
+  };
+
+  const mapTeams = (nodes: unknown): PickerOption[] =>
+    (Array.isArray(nodes) ? (nodes as Entry[]) : []).map(
+      (node) =>
+        ({
+          ...node,
+          id: node.id,
+          name: text(node.label),
+          user: node.type === 'course',
+          children: mapTeams(node.children),
+        }) as PickerOption,
+    );
+  const onTeam = async () => {
+    if (!caches.current.teams) {
+      const answer = await loader(() => repairApi.getCourseTree2());
+      if (answer === undefined) return;
+      if (answer.length === 0) return repairOverlays.showToast('无班组人员，请联系管理员配置');
+      caches.current.teams = { id: '-1', name: '全部车间', children: mapTeams(answer) } as PickerOption;
+    }
+    const team = formRef.current.courseList[0];
+    navigation.push('CascaderPage', {
+      title: '选择报送对象',
+      data: [caches.current.teams],
+      selected: team ? [{ id: team.id, name: team.name }] : [],
+      options: { selectedType: 'user' },
+      hasRight: true,
+      callback: (choice: unknown) => {
+        const path = Array.isArray(choice) ? (choice as unknown[]) : [];
+        const last = (Array.isArray(path.at(-1)) ? (path.at(-1) as PickerOption[]).at(-1) : path.at(-1)) as
+          PickerOption | undefined;
+        if (last) merge({ courseList: [{ id: last.id, name: text(last.name) }] });
+      },
+    });
+  };
+
+  const onPart = () => {
+    if (!present(formRef.current.equipmentId)) return repairOverlays.showToast('请先选择设备！');
+    const parts = caches.current.parts ?? [];
+    if (parts.length === 0) return repairOverlays.showToast('此设备暂无部位，请重新选择！');
+    navigation.push('ListRadioPage', {
+      title: '选择部位',
+      data: parts,
+      callback: (entry: PickerOption) => merge({ failurePart: [entry as Entry] }),
+    });
+  };
+
+  const onSource = () =>
+    navigation.push('ListRadioPage', {
+      title: '选择维修来源',
+      data: REPAIR_SOURCES,
+      selectedId: formRef.current.repairSource?.id ?? '',
+      callback: (entry: PickerOption) => merge({ repairSource: { id: entry.id, name: text(entry.name) } }),
+    });
+
+  const onDescription = () => {
+    if (!present(formRef.current.equipmentId)) return repairOverlays.showToast('请先选择设备');
+    const infos = formRef.current.bugInfoList;
+    if (!infos || infos.length === 0) return repairOverlays.showToast('无故障描述');
+    navigation.push('KnowledgeBaseSelectPage', {
+      data: infos,
+      title: '选择故障描述',
+      tip: '故障描述：',
+      selectedId: formRef.current.faultDescId,
+      callback: (entry: { id?: unknown; name?: string }) => {
+        if (String(entry.id) !== String(formRef.current.faultDescId))
+          merge({ faultDescId: entry.id, commitDescription: entry.name ?? '' });
+      },
+    });
+  };
+
+  // -- the repair record of a report filed with it
+  const onTime = (which: 'start' | 'end') => {
+    const key = which === 'start' ? 'repairStartTime' : 'repairFinishTime';
+    datePicker.current?.showWith({
+      format: TIME_FORMAT,
+      defaultDate: formRef.current[key] || undefined,
+      onConfirmPress: (picked) => {
+        const other = which === 'start' ? formRef.current.repairFinishTime : formRef.current.repairStartTime;
+        const refusal = repairTimeRefusal(which, picked, other);
+        if (refusal) repairOverlays.showToast(refusal);
+        else merge({ [key]: picked });
+      },
+    });
+  };
+  const loadDescriptions = () => {
+    merge({ resultDescId: '-1', repairDescription: '' });
+    const { types, equipmentId, faultReasonId } = formRef.current;
+    void loader(() =>
+      repairApi.getBugResons2({
+        faultType: types[0]?.id,
+        equipmentId,
+        query: 2,
+        ...(fromKnowledge(faultReasonId) ? { faultReasonId } : {}),
+      }),
+    ).then((rows) => {
+      if (rows)
+        merge({ bugResultList: rows.map((row) => ({ id: row.faultReasonId, name: row.faultReasonName })) });
+    });
+  };
+  const loadCauses = () => {
+    merge({ faultReasonId: '-1', faultReason: '' });
+    loadDescriptions();
+    const { types, equipmentId } = formRef.current;
+    void loader(() => repairApi.getBugResons2({ faultType: types[0]?.id, equipmentId, query: 1 })).then(
+      (rows) => {
+        if (rows)
+          merge({ bugResonList: rows.map((row) => ({ id: row.faultReasonId, name: row.faultReasonName })) });
+      },
+    );
+  };
+  const onFaultType = async () => {
+    if (!present(formRef.current.equipmentId)) return repairOverlays.showToast('请先选择设备');
+    if (caches.current.faultTypes.length === 0) {
+      const rows = await loader(() => ApiService.getFaultTypeList({}) as Promise<unknown>);
+      if (Array.isArray(rows))
+        caches.current.faultTypes = (rows as Entry[]).map(
+          (row) => ({ ...row, id: row.code, name: text(row.name) }) as PickerOption,
+        );
+    }
+    navigation.push('ListRadioPage', {
+      title: '选择故障类型',
+      data: caches.current.faultTypes,
+      selectedId: formRef.current.types[0]?.id,
+      callback: (entry: PickerOption) => {
+        if (String(entry.id) === String(formRef.current.types[0]?.id ?? '')) return;
+        merge({ types: [{ id: entry.id, name: text(entry.name) }] });
+        loadCauses();
+      },
+    });
+  };
+  const onKnowledge = (which: 'cause' | 'result') => {
+    if (formRef.current.types.length === 0) return repairOverlays.showToast('请先选择故障类型');
+    const cause = which === 'cause';
+    const entries = cause ? formRef.current.bugResonList : formRef.current.bugResultList;
+    if (!entries || entries.length === 0)
+      return repairOverlays.showToast(cause ? '无故障原因' : '无故障说明');
+    navigation.push('KnowledgeBaseSelectPage', {
+      data: entries,
+      title: cause ? '选择故障原因' : '选择故障说明',
+      tip: cause ? '故障原因：' : '故障说明：',
+      selectedId: cause ? formRef.current.faultReasonId : formRef.current.resultDescId,
+      callback: (entry: { id?: unknown; name?: string }) => {
+        const held = cause ? formRef.current.faultReasonId : formRef.current.resultDescId;
+        if (String(entry.id) === String(held)) return;
+        if (cause) {
+          merge({ faultReasonId: entry.id, faultReason: entry.name ?? '' });
+          loadDescriptions();
+        } else merge({ resultDescId: entry.id, repairDescription: entry.name ?? '' });
+      },
+    });
+  };
+
+  // -- submit of the report (and its record)
+  const submit = async () => {
+    const current = formRef.current;
+    const refusal = reportRefusal(current, fix, configRef.current.equipmentConfig);
+    if (refusal) return repairOverlays.showToast(refusal);
+    let body: Entry;
+    try {
+      const uploaded = {
+        commitSoundPath: await voiceToSend(current.commitSoundPath),
+        commitImagePath: await imagesToSend(current.commitImagePath),
+        ...(fix
+          ? {
+              repairVoicePath: await voiceToSend(current.repairVoicePath),
+              repairImagePath: await imagesToSend(current.repairImagePath),
+            }
+          : {}),
+      };
+      body = fix
+        ? recordBody(current, uploaded, configRef.current.relatedStock)
+        : reportBody(current, uploaded, order ? order.repairTaskId : undefined);
+    } catch (error) {
+      return repairOverlays.showToast(failureText(error));
+    }
+    await write(
+      () => (fix ? ApiService.postBugReport2(body) : repairApi.postBugReport(body)),
+      '提交成功',
+      () => {
+        navigation.goBack();
+        callback?.();
+      },
+    );
+  };
+
+  /** One write: on success its toast, then the follow-up; a refusal keeps the page and its input. */
+  const write = async (
+    send: () => Promise<unknown>,
+    success: string,
+    after: () => void,
+    busy = '提交中...',
+  ) => {
+    repairOverlays.showLoading(busy);
+    try {
+      await send();
+    } catch (error) {
+      repairOverlays.hideLoading();
+      repairOverlays.showToast(failureText(error));
+      return;
+    }
+    repairOverlays.hideLoading();
+    repairOverlays.showToast(success, after);
+  };
+
+  const headerParams = useRef('');
+  useEffect(() => {
+    const next = {
+      title: mode.title,
+      rightTitle: mode.rightTitle ?? '提交',
+      hideRight: mode.rightTitle === null,
+    };
+    const key = JSON.stringify(next);
+    if (key === headerParams.current) return;
+    headerParams.current = key;
+    navigation.setParams({ ...next, onRightNaviItemPress: () => void submit() });
+    // the header follows the mode
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [mode.title, mode.rightTitle]);
+
+  // -- the next step of a loaded order
+  const reloadThenCall = () => {
+    void loadOrder().then(() => callback?.());
+  };
+  const openResult = () => {
+    const held = order ?? {};
+    navigation.push('MaintenanceResultPage', {
+      repairTaskId: held.repairTaskId,
+      equipmentId: held.equipmentId,
+      equipmentPartId: held.equipmentPartId,
+      equipmentPartName: held.equipmentPartName,
+      influenceLevelOption: held.influenceLevelOption,
+      callback: () => {
+        callback?.();
+        navigation.goBack();
+      },
+    });
+  };
+  const runStep = (step: OlderStep) => {
+    const repairTaskId = order?.repairTaskId;
+    switch (step) {
+      case 'remind':
+        return void write(() => ApiService.postRemindOrder({ repairTaskId }), '催单成功', reloadThenCall);
+      case 'accept':
+        return void write(() => repairApi.postAssignRepariTask(repairTaskId), '接单成功', reloadThenCall);
+      case 'start':
+        return void write(() => repairApi.postRepairStartTask(repairTaskId), '开始成功', reloadThenCall);
+      case 'complete':
+        return void write(
+          () => repairApi.postFinishTask(repairTaskId),
+          '维修成功',
+          () =>
+            repairOverlays.showColorConfirm({
+              title: '提示',
+              content: '立即填报维修结果？',
+              cancelTitle: '不了',
+              confirmTitle: '好',
+              onCancelPress: () => void loadOrder(),
+              onConfirmPress: () => {
+                void loadOrder();
+                openResult();
+              },
+            }),
+        );
+      case 'result':
+        return openResult();
+    }
+  };
+  const rate = () => {
+    for (const row of RATING_ROWS) if (!scores[row.key]) return repairOverlays.showToast(row.missing);
+    void write(
+      () => ApiService.postTaskComment({ ...scores, repairTaskId: order?.repairTaskId }),
+      '评论成功',
+      () => {
+        callback?.();
+        navigation.goBack();
+      },
+      '加载中...',
+    );
+  };
+
+  const editable = mode.editable;
+  const config1 = config.equipmentConfig;
+  const levelShown = Number(config1.influenceLevelDisplay) === 1;
+  const step = olderStepOf(order, role);
+  const rating = ratingOf(role, order?.repairTaskStatus);
+  const voiceNote = form.commitSoundPath[0];
+  const repairNote = form.repairVoicePath[0];
+  const locked = (id: unknown) => present(id) && String(id) !== '-1';
+
+  return (
+    <View style={styles.page} testID="maintenance-detail-page">
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <DetailFormKit.Button
+          testID="older-equipment"
+          title="设备名称"
+          must
+          placeholder="请选择设备"
+          value={form.equipmentName}
+          disabled={!mode.equipmentEditable}
+          onPress={onEquipment}
+        />
+        <DetailFormKit.SwitchView
+          title="紧急程度"
+          must
+          disabled={!editable}
+          value={form.urgentDegree === 'URGENCY'}
+          onValueChange={(on) => merge({ urgentDegree: on ? 'URGENCY' : 'NORMAL' })}
+        />
+        {levelShown ? (
+          <DetailFormKit.Button
+            testID="older-influence"
+            title="影响程度"
+            must={Number(config1.influenceLevelRequired) === 1}
+            placeholder="影响程度"
+            value={form.influenceLevelOption}
+            disabled={!editable}
+            onPress={onInfluence}
+          />
+        ) : null}
+        <DetailFormKit.Button
+          testID="older-team"
+          title="报送对象"
+          must
+          placeholder="请选择班组"
+          value={form.courseList[0]?.name}
+          disabled={!editable}
+          onPress={() => void onTeam()}
+        />
+        {fix ? (
+          <>
+            <DetailFormKit.Button
+              testID="older-start"
+              title="开始时间"
+              must
+              placeholder="请选择开始时间"
+              value={form.repairStartTime}
+              onPress={() => onTime('start')}
+            />
+            <DetailFormKit.Button
+              testID="older-end"
+              title="结束时间"
+              must
+              placeholder="请选择结束时间"
+              value={form.repairFinishTime}
+              onPress={() => onTime('end')}
+            />
+            <DetailFormKit.Button
+              testID="older-result"
+              title="维修结果"
+              must
+              placeholder="请选择维修结果"
+              value={form.resultObj.title}
+              onPress={() =>
+                repairOverlays.showActionSheetWith({
+                  data: RESULTS,
+                  onItemPress: (_entry, index) => merge({ resultObj: RESULTS[index] ?? {} }),
+                })
+              }
+            />
+            <DetailFormKit.Button
+              testID="older-fault-type"
+              title="故障类型"
+              must
+              placeholder="请选择故障类型"
+              value={form.types.map((entry) => entry.name).join(',')}
+              onPress={() => void onFaultType()}
+            />
+          </>
+        ) : null}
+        <DetailFormKit.Button
+          testID="older-part"
+          title="故障部位"
+          must={fix}
+          placeholder="请选择故障部位"
+          value={text(form.failurePart[0]?.name ?? form.failurePart[0]?.partName)}
+          disabled={!editable}
+          onPress={onPart}
+        />
+        <DetailFormKit.Button
+          testID="older-source"
+          title="维修来源"
+          must
+          placeholder="请选择维修来源"
+          value={form.repairSource?.name}
+          disabled={!editable}
+          onPress={onSource}
+        />
+        <View style={styles.gap} />
+        <OlderTextBlock
+          {...{
+            title: '故障描述',
+            linkTitle: '选择故障描述',
+            onLink: editable ? onDescription : undefined,
+            onRecord:
+              editable && !voiceNote
+                ? () =>
+                    repairOverlays.showRecording((r) =>
+                      merge({ commitSoundPath: [{ filePath: r.filePath, length: r.length }] }),
+                    )
+                : undefined,
+            value: form.commitDescription,
+            placeholder: '请输入自定义故障描述',
+            locked: !editable || locked(form.faultDescId),
+            onChange: (value: string) => merge({ commitDescription: value }),
+            testID: 'older-description',
+          }}
+        />
+        <OlderVoiceRow
+          note={voiceNote}
+          onDelete={editable ? () => merge({ commitSoundPath: [] }) : undefined}
+          testID="older-voice"
+        />
+        <View style={styles.grid}>
+          <ImageUploadGrid
+            navigation={navigation}
+            images={form.commitImagePath.map((image) => ({
+              ...image,
+              uri: text(image.presignedUrl ?? image.uri),
+            }))}
+            disabled={!editable}
+            updateImages={(added: GridImage[]) =>
+              merge({ commitImagePath: [...formRef.current.commitImagePath, ...added] })
+            }
+            deleteImage={(index) =>
+              merge({ commitImagePath: formRef.current.commitImagePath.filter((_, i) => i !== index) })
+            }
+          />
+        </View>
+        {fix ? (
+          <>
+            <OlderTextBlock
+              {...{
+                title: '故障原因',
+                linkTitle: '选择故障原因',
+                onLink: () => onKnowledge('cause'),
+                value: form.faultReason,
+                placeholder: '请输入自定义故障原因',
+                locked: locked(form.faultReasonId),
+                onChange: (value: string) => merge({ faultReason: value }),
+                testID: 'older-cause',
+              }}
+            />
+            <OlderTextBlock
+              {...{
+                title: '维修说明',
+                linkTitle: '选择维修说明',
+                onLink: () => onKnowledge('result'),
+                onRecord: repairNote
+                  ? undefined
+                  : () =>
+                      repairOverlays.showRecording((r) =>
+                        merge({ repairVoicePath: [{ filePath: r.filePath, length: r.length }] }),
+                      ),
+                value: form.repairDescription,
+                placeholder: '请输入自定义维修说明',
+                locked: locked(form.resultDescId),
+                onChange: (value: string) => merge({ repairDescription: value }),
+                testID: 'older-repair-text',
+                tall: true,
+              }}
+            />
+            <OlderVoiceRow
+              note={repairNote}
+              onDelete={() => merge({ repairVoicePath: [] })}
+              testID="older-repair-voice"
+            />
+            <View style={styles.grid}>
+              <ImageUploadGrid
+                navigation={navigation}
+                images={form.repairImagePath as GridImage[]}
+                updateImages={(added: GridImage[]) =>
+                  merge({ repairImagePath: [...formRef.current.repairImagePath, ...added] })
+                }
+                deleteImage={(index) =>
+                  merge({ repairImagePath: formRef.current.repairImagePath.filter((_, i) => i !== index) })
+                }
+              />
+            </View>
+            <SpareConsumptionSection
+              key={spareKey}
+              navigation={navigation}
+              equipmentId={form.equipmentId}
+              baseConfig={{ equipmentConfig: { relatedStock: config.relatedStock } }}
+              formData={{
+                failureParts: form.failurePart[0]?.equipmentPartId ?? null,
+                failurePartsName: text(form.failurePart[0]?.name),
+              }}
+              canOpen={() => {
+                if (present(formRef.current.equipmentId)) return true;
+                repairOverlays.showToast('请先选择设备');
+                return false;
+              }}
+              onChange={({ materials }: { materials: SpareRow[] }) => merge({ materials })}
+            />
+          </>
+        ) : null}
+        {order && showsResult(order.repairTaskStatus) ? <MaintenanceResultSection order={order} /> : null}
+        {order && rating ? (
+          <MaintenanceRatingSection
+            scores={scores}
+            editable={rating === 'edit'}
+            onStarPress={(key, score) => setScores((held) => ({ ...held, [key]: score }))}
+            onSubmit={rate}
+          />
+        ) : null}
+      </ScrollView>
+      {step ? (
+        <ThrottlePressable
+          testID={`older-step-${step}`}
+          accessibilityRole="button"
+          style={styles.step}
+          onPress={() => runStep(step)}
+        >
+          <Text style={styles.stepText}>{STEP_TITLES[step]}</Text>
+        </ThrottlePressable>
+      ) : null}
+      <DatePicker ref={datePicker} />
+    </View>
+  );
+}
+
+MaintenanceDetailPage.routerName = 'MaintenanceDetailPage';
+MaintenanceDetailPage.navigationOptions = confirmNaviOptions;
+Object.assign(MaintenanceDetailPage, OLDER_TYPES);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.background_2 },
+  scroll: { paddingBottom: 24 },
+  gap: { height: 10 },
+  grid: { backgroundColor: COLORS.background_1, paddingBottom: 8 },
+  step: {
+    margin: 10,
+    height: 44,
+    borderRadius: 4,
+    backgroundColor: COLORS.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepText: { fontSize: 16, color: SWATCHES.white },
+});

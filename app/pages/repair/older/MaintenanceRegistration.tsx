@@ -1,0 +1,359 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { UnknownAction } from 'redux';
+import type { ThunkDispatch } from 'redux-thunk';
+import { eventBus } from '../../../../core/eventBus';
+import { RELOAD_MAINTENANCE_TAB } from '../../../../core/events';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { COLORS, SWATCHES } from '../../../../core/theme';
+import type { ScreenProps } from '../../../../core/navigation/screenTypes';
+import type { UploadAnswer } from '../../../../service/upload';
+import {
+  clearDataActionCreator,
+  initActionCreator,
+  setPartValue,
+  submitActionCreator,
+} from '../../../../state/repair/maintenanceDetailActions';
+import type { Choice, MaintenanceDetailState } from '../../../../state/repair/maintenanceDetailReducer';
+import { clearDataActionCreator as clearSparePicker } from '../../../../state/spareParts/sparePartsSelectActions';
+import { PHOTO_SOURCES, PhotoSourceSheet } from '../../../components/device/capture/PhotoSourceSheet';
+import { VoiceRecorder, type VoiceRecorderHandle } from '../../../components/device/capture/VoiceRecorder';
+import { KitIcon } from '../../../components/kitBase/KitIcon';
+import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
+import { SwipeRow } from '../../../components/touchables/SwipeRow';
+import { ImagePreviewModal, type ImagePreviewModalHandle } from './ImagePreviewModal';
+import { KEY_SPARE, pressCount, typeCount, type RegistrationSpareRow } from './olderModel';
+import { uploadAlbumImage } from './uploadAlbumImage';
+
+type Root = { maintenanceDetail: MaintenanceDetailState };
+type Dispatch = ThunkDispatch<Root, unknown, UnknownAction>;
+type Entry = Record<string, unknown>;
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const filled = (value: unknown): value is Entry =>
+  Boolean(value) && typeof value === 'object' && Object.keys(value as object).length > 0;
+
+/** The repairman records how an order ended: result, fault type, note, pictures, voice and spares. */
+export default function MaintenanceRegistration({ navigation, route }: ScreenProps) {
+  const dispatch = useDispatch<Dispatch>();
+  const slice = useSelector((root: Root) => root.maintenanceDetail);
+  const [resultObj, setResultObj] = useState<Choice | null>(null);
+  const [typeObj, setTypeObj] = useState<Choice | null>(null);
+  const [note, setNote] = useState('');
+  const [imgList, setImgList] = useState<Entry[]>([]);
+  const [soundList, setSoundList] = useState<Entry[]>([]);
+  const [partList, setPartList] = useState<RegistrationSpareRow[]>([]);
+  const [isOpen, setIsOpen] = useState(false);
+  const recorder = useRef<VoiceRecorderHandle>(null);
+  const preview = useRef<ImagePreviewModalHandle>(null);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    void dispatch(initActionCreator(route.params?.repairTaskId));
+    return () => {
+      dispatch(clearDataActionCreator());
+    };
+    // the order is loaded once
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pick = (title: string, list: Choice[], selectedId: unknown, done: (entry: Choice) => void) =>
+    navigation.push('ListPickerPage', {
+      title,
+      list,
+      selectedId,
+      completedHandler: (entry: Choice) => done({ id: entry.id, name: entry.name }),
+    });
+
+  const addPicture = (answer: UploadAnswer) => {
+    if (filled(answer?.attachment)) setImgList((list) => [...list, answer.attachment as Entry]);
+  };
+  const onSource = (type: string | false) => {
+    setIsOpen(false);
+    if (type === 'takePhoto')
+      navigation.push('TakePicture', { fileScope: 'EQUIPMENT_CHECK', callback: addPicture });
+    else if (type === 'gotoAlbum') void uploadAlbumImage({ type: 'EQUIPMENT_CHECK', callback: addPicture });
+  };
+
+  const addSpares = () => {
+    dispatch(clearSparePicker());
+    navigation.push('SparePartsSelect', {
+      type: true,
+      equipmentId: slice.equipmentId,
+      callback: (rows) => setPartList(rows.map((row) => ({ ...row, quantity: '1' }) as RegistrationSpareRow)),
+    });
+  };
+  const setRow = (index: number, outcome: { quantity: string } | { refusal: string }) => {
+    if ('refusal' in outcome) showToast(outcome.refusal);
+    else
+      setPartList((rows) =>
+        rows.map((row, i) => (i === index ? { ...row, quantity: outcome.quantity } : row)),
+      );
+  };
+
+  const submit = async () => {
+    if (!resultObj) return showToast('请选择维修结果');
+    if (!typeObj) return showToast('请选择故障类型');
+    if (sending.current) return;
+    sending.current = true;
+    dispatch(
+      setPartValue({
+        faultType: typeObj.id,
+        repairResult: resultObj.id,
+        repairDescription: note,
+        moreSpareConsumeList: partList,
+        repairImagePath: imgList,
+        repairVoicePath: soundList,
+      }),
+    );
+    // the order's id is the loaded detail's, not the route's
+    const done = await dispatch(submitActionCreator(undefined));
+    sending.current = false;
+    // a refused registration keeps the page and what was entered
+    if (!done) return;
+    eventBus.emit(RELOAD_MAINTENANCE_TAB);
+    navigation.navigate('MaintenanceManagement');
+  };
+
+  const choiceRow = (title: string, value: Choice | null, onPress: () => void, testID: string) => (
+    <ThrottlePressable testID={testID} style={styles.row} onPress={onPress}>
+      <Text style={styles.title}>
+        <Text style={styles.must}>*</Text>
+        {title}
+      </Text>
+      <View style={styles.valueLine}>
+        <Text style={value ? styles.value : styles.placeholder}>{value ? value.name : '请选择'}</Text>
+        <KitIcon name="right.png" width={8} height={13} />
+      </View>
+    </ThrottlePressable>
+  );
+
+  return (
+    <View style={styles.page} testID="maintenance-registration">
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        {choiceRow(
+          '维修结果',
+          resultObj,
+          () => pick('维修结果', slice.results, slice.repairResult, setResultObj),
+          'registration-result',
+        )}
+        {choiceRow(
+          '故障类型',
+          typeObj,
+          () => pick('故障类型', slice.types, slice.faultType, setTypeObj),
+          'registration-type',
+        )}
+        <View style={styles.row}>
+          <Text style={styles.title}>录音</Text>
+          <View style={styles.valueLine}>
+            {soundList.length === 0 ? (
+              small('录音', () => recorder.current?.onShow(), 'registration-record')
+            ) : (
+              <>
+                {small(
+                  '试听',
+                  () => recorder.current?.rePlay(text(soundList[0]?.presignedUrl)),
+                  'registration-listen',
+                )}
+                {small('删除', () => setSoundList([]), 'registration-voice-delete')}
+              </>
+            )}
+          </View>
+        </View>
+        <View style={styles.block}>
+          <Text style={styles.title}>图片</Text>
+          <View style={styles.pictures}>
+            {imgList.map((image, index) => (
+              <View key={`${text(image.presignedUrl)}-${index}`} style={styles.thumbWrap}>
+                <ThrottlePressable
+                  testID={`registration-picture-${index}`}
+                  onPress={() => preview.current?.onShow(text(image.presignedUrl))}
+                >
+                  <Image source={{ uri: text(image.presignedUrl) }} style={styles.thumb} />
+                </ThrottlePressable>
+                <ThrottlePressable
+                  testID={`registration-picture-delete-${index}`}
+                  style={styles.del}
+                  onPress={() => setImgList((list) => list.filter((_, i) => i !== index))}
+                >
+                  <KitIcon name="del.png" width={16} />
+                </ThrottlePressable>
+              </View>
+            ))}
+            {imgList.length < 3 ? small('选择图片', () => setIsOpen(true), 'registration-add-picture') : null}
+          </View>
+        </View>
+        <View style={styles.block}>
+          <Text style={styles.title}>维修说明</Text>
+          <TextInput
+            testID="registration-note"
+            style={styles.input}
+            multiline
+            placeholder="请对本次维修做一个简要说明，或注意事项"
+            placeholderTextColor={COLORS.font_3}
+            value={note}
+            onChangeText={setNote}
+          />
+          <Text style={styles.counter}>{`${note.length}/50`}</Text>
+        </View>
+        <ThrottlePressable testID="registration-spares" style={styles.row} onPress={addSpares}>
+          <Text style={styles.title}>备件信息</Text>
+          <KitIcon name="adds.png" width={20} />
+        </ThrottlePressable>
+        {partList.map((row, index) => (
+          <SwipeRow
+            key={`${text(row.materialId)}-${index}`}
+            testID={`registration-spare-${index}`}
+            onButtonPress={() => setPartList((rows) => rows.filter((_, i) => i !== index))}
+          >
+            <View style={styles.spare}>
+              <Text style={[styles.spareType, row.type === KEY_SPARE ? { color: COLORS.error } : null]}>
+                {text(row.type)}
+              </Text>
+              <Text style={styles.spareName} numberOfLines={1}>
+                {row.partName ? `${row.partName.slice(0, 10)}...` : ''}
+              </Text>
+              <ThrottlePressable
+                testID={`registration-minus-${index}`}
+                wait={0}
+                onPress={() => setRow(index, pressCount(row, -1))}
+              >
+                <KitIcon name="reduction.png" width={22} />
+              </ThrottlePressable>
+              <TextInput
+                testID={`registration-count-${index}`}
+                style={styles.count}
+                keyboardType="number-pad"
+                maxLength={3}
+                value={row.quantity || '0'}
+                onChangeText={(typed) => setRow(index, typeCount(row, typed))}
+              />
+              <ThrottlePressable
+                testID={`registration-plus-${index}`}
+                wait={0}
+                onPress={() => setRow(index, pressCount(row, 1))}
+              >
+                <KitIcon name="addOne.png" width={22} />
+              </ThrottlePressable>
+            </View>
+          </SwipeRow>
+        ))}
+      </ScrollView>
+      <ThrottlePressable
+        testID="registration-submit"
+        accessibilityRole="button"
+        style={styles.submit}
+        onPress={() => void submit()}
+      >
+        <Text style={styles.submitText}>提交</Text>
+      </ThrottlePressable>
+      <VoiceRecorder
+        ref={recorder}
+        callback={(answer) => {
+          if (filled(answer?.attachment)) setSoundList([answer.attachment as Entry]);
+        }}
+      />
+      <PhotoSourceSheet isOpen={isOpen} typeConfig={PHOTO_SOURCES} selectType={onSource} />
+      <ImagePreviewModal ref={preview} />
+    </View>
+  );
+}
+
+function small(title: string, onPress: () => void, testID: string) {
+  return (
+    <ThrottlePressable
+      key={testID}
+      testID={testID}
+      accessibilityRole="button"
+      style={styles.small}
+      onPress={onPress}
+    >
+      <Text style={styles.smallText}>{title}</Text>
+    </ThrottlePressable>
+  );
+}
+
+MaintenanceRegistration.routerName = 'MaintenanceRegistration';
+MaintenanceRegistration.navigationOptions = { title: '维修登记' };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.background_2 },
+  scroll: { paddingBottom: 20 },
+  row: {
+    minHeight: 48,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: COLORS.background_1,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.border,
+  },
+  block: {
+    padding: 15,
+    backgroundColor: COLORS.background_1,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.border,
+  },
+  title: { fontSize: 15, color: COLORS.font_1 },
+  must: { color: COLORS.error },
+  valueLine: { flexDirection: 'row', alignItems: 'center' },
+  value: { fontSize: 14, color: COLORS.font_1, marginRight: 6 },
+  placeholder: { fontSize: 14, color: COLORS.font_3, marginRight: 6 },
+  input: {
+    marginTop: 8,
+    minHeight: 80,
+    padding: 8,
+    fontSize: 14,
+    color: COLORS.font_1,
+    backgroundColor: COLORS.background_2,
+    borderRadius: 4,
+    textAlignVertical: 'top',
+  },
+  counter: { marginTop: 4, alignSelf: 'flex-end', fontSize: 12, color: COLORS.font_3 },
+  pictures: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 8 },
+  thumbWrap: { marginRight: 10, marginBottom: 8 },
+  thumb: { width: 50, height: 50, borderRadius: 4, backgroundColor: COLORS.background_2 },
+  del: { position: 'absolute', top: -6, right: -6 },
+  small: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginLeft: 8,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: COLORS.primary,
+  },
+  smallText: { fontSize: 13, color: COLORS.primary },
+  spare: {
+    height: 50,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.background_1,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.border,
+  },
+  spareType: { fontSize: 13, color: COLORS.font_2, marginRight: 8 },
+  spareName: { flex: 1, fontSize: 14, color: COLORS.font_1 },
+  count: {
+    width: 44,
+    height: 28,
+    marginHorizontal: 6,
+    textAlign: 'center',
+    fontSize: 15,
+    color: COLORS.font_1,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    borderRadius: 4,
+  },
+  submit: {
+    margin: 10,
+    height: 44,
+    borderRadius: 4,
+    backgroundColor: COLORS.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: { fontSize: 16, color: SWATCHES.white },
+});

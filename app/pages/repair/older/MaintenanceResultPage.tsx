@@ -1,0 +1,397 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { COLORS } from '../../../../core/theme';
+import type { ScreenProps } from '../../../../core/navigation/screenTypes';
+import { ApiService } from '../../../../service/ApiService';
+import { dataClear } from '../../../../state/repair/newSparePartSelectionActions';
+import { DatePicker, type DatePickerHandle } from '../../../components/datePicker/DatePicker';
+import { DetailFormKit } from '../../../components/form/DetailFormKit';
+import { confirmNaviOptions } from '../../../components/pickerOptions/confirmNaviOptions';
+import type { PickerOption } from '../../../components/pickerOptions/pickerOption';
+import { ImageUploadGrid, type GridImage } from '../../../components/repair/ImageUploadGrid';
+import { SpareConsumptionSection } from '../../../components/repair/SpareConsumptionSection';
+import { consumeItems, type SpareRow } from '../../../components/repair/spareRows';
+import { failureText, repairApi } from '../repairApi';
+import { repairOverlays } from '../repairShell';
+import { imagesToSend, voiceToSend } from '../repairUploads';
+import { OlderTextBlock, OlderVoiceRow } from './OlderTextBlock';
+import { repairTimeRefusal, TIME_FORMAT } from './olderModel';
+import { fromKnowledge, present } from './olderReport';
+
+type Entry = Record<string, unknown>;
+type Named = { id: unknown; name: string };
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const RESULTS = [
+  { title: '维修成功', id: 'SUCCESS' },
+  { title: '无法维修', id: 'HARD' },
+];
+
+export interface ResultForm {
+  resultObj: { title?: string; id?: string };
+  repairStartTime: string;
+  repairFinishTime: string;
+  types: Named[];
+  failurePart: Array<{ equipmentPartId: unknown; name: string }>;
+  faultReason: string;
+  faultReasonId?: unknown;
+  bugResonList?: Named[];
+  repairDescription: string;
+  resultDescId?: unknown;
+  bugResultList?: Named[];
+  voices: Entry[];
+  images: Entry[];
+  materials: SpareRow[];
+}
+
+/** The first failed check of the result, or undefined. */
+export function resultRefusal(form: ResultForm, repairTime: unknown): string | undefined {
+  const timed = Number(repairTime) === 2;
+  if (!form.resultObj.id) return '请选择维修结果';
+  if (timed && !form.repairStartTime) return '请选择开始时间';
+  if (timed && !form.repairFinishTime) return '请选择结束时间';
+  if (form.types.length === 0) return '请选择故障类型';
+  if (!form.faultReason) return '请输入故障原因';
+  if (form.faultReason.length > 50) return '故障原因不能超过50个字符';
+  if (!form.repairDescription) return '请输入维修说明';
+  if (form.repairDescription.length > 200) return '维修说明不能超过200个字符';
+  if (form.failurePart.length === 0) return '请选择故障部位';
+  return undefined;
+}
+
+/** The older result of a repair: outcome, times, type, part, cause, description, files and spares. */
+export default function MaintenanceResultPage({ navigation, route }: ScreenProps) {
+  const dispatch = useDispatch();
+  const params = route.params ?? {};
+  const repairTaskId = params.repairTaskId ?? '';
+  const equipmentId = params.equipmentId ?? '';
+  const callback = typeof params.callback === 'function' ? (params.callback as () => void) : undefined;
+  const [form, setForm] = useState<ResultForm>(() => ({
+    resultObj: {},
+    repairStartTime: '',
+    repairFinishTime: '',
+    types: [],
+    failurePart: present(params.equipmentPartId)
+      ? [{ equipmentPartId: params.equipmentPartId, name: text(params.equipmentPartName) }]
+      : [],
+    faultReason: '',
+    repairDescription: '',
+    voices: [],
+    images: [],
+    materials: [],
+  }));
+  const formRef = useRef(form);
+  const [config, setConfig] = useState({ repairTime: 1 as unknown, relatedStock: 1 as unknown });
+  const configRef = useRef(config);
+  configRef.current = config;
+  const caches = useRef<{ faultTypes: PickerOption[]; parts: PickerOption[] }>({ faultTypes: [], parts: [] });
+  const datePicker = useRef<DatePickerHandle>(null);
+
+  const merge = (changes: Partial<ResultForm>) => {
+    formRef.current = { ...formRef.current, ...changes };
+    setForm(formRef.current);
+  };
+  const loader = async <T,>(run: () => Promise<T>): Promise<T | undefined> => {
+    repairOverlays.showLoading('加载中...');
+    try {
+      return await run();
+    } catch (error) {
+      repairOverlays.showToast(failureText(error));
+      return undefined;
+    } finally {
+      repairOverlays.hideLoading();
+    }
+  };
+
+  useEffect(() => {
+    navigation.setParams({
+      title: '维修结果填报',
+      rightTitle: '提交',
+      onRightNaviItemPress: () => void submit(),
+    });
+    repairApi.getEquipmentConfig().then(
+      (answer) => setConfig({ repairTime: answer.repairTime ?? 1, relatedStock: answer.relatedStock ?? 1 }),
+      (error: unknown) => console.warn('[result] the settings did not load:', error),
+    );
+    return () => {
+      dispatch(dataClear());
+    };
+    // the page's parameters are fixed for its life
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onTime = (which: 'start' | 'end') => {
+    const key = which === 'start' ? 'repairStartTime' : 'repairFinishTime';
+    datePicker.current?.showWith({
+      format: TIME_FORMAT,
+      defaultDate: formRef.current[key] || undefined,
+      onConfirmPress: (picked) => {
+        const other = which === 'start' ? formRef.current.repairFinishTime : formRef.current.repairStartTime;
+        const refusal = repairTimeRefusal(which, picked, other);
+        if (refusal) repairOverlays.showToast(refusal);
+        else merge({ [key]: picked });
+      },
+    });
+  };
+
+  const loadDescriptions = () => {
+    merge({ resultDescId: '-1', repairDescription: '' });
+    const { types, faultReasonId } = formRef.current;
+    void loader(() =>
+      repairApi.getBugResults({
+        faultType: types[0]?.id,
+        repairTaskId,
+        ...(fromKnowledge(faultReasonId) ? { faultReasonId } : {}),
+      }),
+    ).then((rows) => {
+      if (rows)
+        merge({
+          bugResultList: (rows as Entry[]).map((row) => ({
+            id: row.resultDescId,
+            name: text(row.resultDescIdName),
+          })),
+        });
+    });
+  };
+  const loadCauses = () => {
+    merge({ faultReasonId: '-1', faultReason: '' });
+    loadDescriptions();
+    void loader(() => repairApi.getBugResons({ faultType: formRef.current.types[0]?.id, repairTaskId })).then(
+      (rows) => {
+        if (rows)
+          merge({
+            bugResonList: (rows as Entry[]).map((row) => ({
+              id: row.faultReasonId,
+              name: text(row.faultReasonName),
+            })),
+          });
+      },
+    );
+  };
+
+  const onFaultType = async () => {
+    if (caches.current.faultTypes.length === 0) {
+      const rows = await loader(() => ApiService.getFaultTypeList({}) as Promise<unknown>);
+      if (Array.isArray(rows))
+        caches.current.faultTypes = (rows as Entry[]).map(
+          (row) => ({ ...row, id: row.code, name: text(row.name) }) as PickerOption,
+        );
+    }
+    navigation.push('ListRadioPage', {
+      title: '选择故障类型',
+      data: caches.current.faultTypes,
+      selectedId: formRef.current.types[0]?.id,
+      callback: (entry: PickerOption) => {
+        if (String(entry.id) === String(formRef.current.types[0]?.id ?? '')) return;
+        merge({ types: [{ id: entry.id, name: text(entry.name) }] });
+        loadCauses();
+      },
+    });
+  };
+
+  const onPart = async () => {
+    const parts = await loader(() => ApiService.getSpareList({ equipmentId }) as Promise<unknown>);
+    if (Array.isArray(parts))
+      caches.current.parts = (parts as Entry[]).map(
+        (part) => ({ ...part, id: part.equipmentPartId, name: text(part.partName) }) as PickerOption,
+      );
+    if (caches.current.parts.length === 0) return repairOverlays.showToast('此设备暂无部位，请重新选择！');
+    navigation.push('ListRadioPage', {
+      title: '选择部位',
+      data: caches.current.parts,
+      callback: (entry: PickerOption) =>
+        merge({ failurePart: [{ equipmentPartId: entry.id, name: text(entry.name) }] }),
+    });
+  };
+
+  const onKnowledge = (which: 'cause' | 'result') => {
+    if (formRef.current.types.length === 0) return repairOverlays.showToast('请先选择故障类型');
+    const cause = which === 'cause';
+    const entries = cause ? formRef.current.bugResonList : formRef.current.bugResultList;
+    if (!entries || entries.length === 0)
+      return repairOverlays.showToast(cause ? '无故障原因' : '无故障说明');
+    navigation.push('KnowledgeBaseSelectPage', {
+      data: entries,
+      title: cause ? '选择故障原因' : '选择故障说明',
+      tip: cause ? '故障原因：' : '故障说明：',
+      selectedId: cause ? formRef.current.faultReasonId : formRef.current.resultDescId,
+      callback: (entry: { id?: unknown; name?: string }) => {
+        const held = cause ? formRef.current.faultReasonId : formRef.current.resultDescId;
+        if (String(entry.id) === String(held)) return;
+        if (cause) {
+          merge({ faultReasonId: entry.id, faultReason: entry.name ?? '' });
+          loadDescriptions();
+        } else merge({ resultDescId: entry.id, repairDescription: entry.name ?? '' });
+      },
+    });
+  };
+
+  const submit = async () => {
+    const current = formRef.current;
+    const { repairTime, relatedStock } = configRef.current;
+    const refusal = resultRefusal(current, repairTime);
+    if (refusal) return repairOverlays.showToast(refusal);
+    let body: Entry;
+    try {
+      const repairVoicePath = await voiceToSend(current.voices);
+      const repairImagePath = await imagesToSend(current.images);
+      const timed = Number(repairTime) === 2;
+      body = {
+        repairTaskId,
+        repairResult: current.resultObj.id,
+        faultType: current.types[0]?.id,
+        repairDescription: current.repairDescription,
+        faultReason: current.faultReason,
+        equipmentPartId: current.failurePart[0]?.equipmentPartId,
+        repairImagePath,
+        repairVoicePath,
+        spareConsumeList: consumeItems(current.materials),
+        repairTime,
+        relatedStock,
+        repairStartTime: timed ? current.repairStartTime : '',
+        repairFinishTime: timed ? current.repairFinishTime : '',
+        ...(fromKnowledge(current.faultReasonId) ? { faultReasonId: current.faultReasonId } : {}),
+        ...(fromKnowledge(current.resultDescId) ? { resultDescId: current.resultDescId } : {}),
+      };
+    } catch (error) {
+      return repairOverlays.showToast(failureText(error));
+    }
+    repairOverlays.showLoading('提交中...');
+    try {
+      await repairApi.postFinishResultTask(body);
+    } catch (error) {
+      // a refused result keeps the page and what was entered
+      repairOverlays.hideLoading();
+      return repairOverlays.showToast(failureText(error));
+    }
+    repairOverlays.hideLoading();
+    repairOverlays.showToast('提交成功', () => {
+      dispatch(dataClear());
+      navigation.goBack();
+      callback?.();
+    });
+  };
+
+  const timed = Number(config.repairTime) === 2;
+  const locked = (id: unknown) => fromKnowledge(id);
+  return (
+    <View style={styles.page} testID="maintenance-result-page">
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <DetailFormKit.Button
+          testID="older-result-outcome"
+          title="维修结果"
+          must
+          placeholder="请选择维修结果"
+          value={form.resultObj.title}
+          onPress={() =>
+            repairOverlays.showActionSheetWith({
+              data: RESULTS,
+              onItemPress: (_entry, index) => merge({ resultObj: RESULTS[index] ?? {} }),
+            })
+          }
+        />
+        {timed ? (
+          <>
+            <DetailFormKit.Button
+              testID="older-result-start"
+              title="开始时间"
+              must
+              placeholder="请选择开始时间"
+              value={form.repairStartTime}
+              onPress={() => onTime('start')}
+            />
+            <DetailFormKit.Button
+              testID="older-result-end"
+              title="结束时间"
+              must
+              placeholder="请选择结束时间"
+              value={form.repairFinishTime}
+              onPress={() => onTime('end')}
+            />
+          </>
+        ) : null}
+        <DetailFormKit.Button
+          testID="older-result-type"
+          title="故障类型"
+          must
+          placeholder="请选择故障类型"
+          value={form.types[0]?.name}
+          onPress={() => void onFaultType()}
+        />
+        <DetailFormKit.Button
+          testID="older-result-part"
+          title="故障部位"
+          must
+          placeholder="请选择故障部位"
+          value={form.failurePart[0]?.name}
+          onPress={() => void onPart()}
+        />
+        <View style={styles.gap} />
+        <OlderTextBlock
+          title="故障原因"
+          linkTitle="选择故障原因"
+          onLink={() => onKnowledge('cause')}
+          value={form.faultReason}
+          placeholder="请输入自定义故障原因"
+          locked={locked(form.faultReasonId)}
+          onChange={(value) => merge({ faultReason: value })}
+          testID="older-result-cause"
+        />
+        <OlderTextBlock
+          title="维修说明"
+          linkTitle="选择维修说明"
+          onLink={() => onKnowledge('result')}
+          onRecord={
+            form.voices.length > 0
+              ? undefined
+              : () =>
+                  repairOverlays.showRecording((r) =>
+                    merge({ voices: [{ filePath: r.filePath, length: r.length }] }),
+                  )
+          }
+          value={form.repairDescription}
+          placeholder="请输入自定义维修说明"
+          locked={locked(form.resultDescId)}
+          onChange={(value) => merge({ repairDescription: value })}
+          testID="older-result-text"
+          tall
+          limit={200}
+        />
+        <OlderVoiceRow
+          note={form.voices[0]}
+          onDelete={() => merge({ voices: [] })}
+          testID="older-result-voice"
+        />
+        <View style={styles.grid}>
+          <ImageUploadGrid
+            navigation={navigation}
+            images={form.images as GridImage[]}
+            updateImages={(added: GridImage[]) => merge({ images: [...formRef.current.images, ...added] })}
+            deleteImage={(index) => merge({ images: formRef.current.images.filter((_, i) => i !== index) })}
+          />
+        </View>
+        <SpareConsumptionSection
+          navigation={navigation}
+          equipmentId={equipmentId}
+          baseConfig={{ equipmentConfig: { relatedStock: config.relatedStock } }}
+          formData={{
+            failureParts: form.failurePart[0]?.equipmentPartId ?? null,
+            failurePartsName: form.failurePart[0]?.name ?? '',
+          }}
+          onChange={({ materials }: { materials: SpareRow[] }) => merge({ materials })}
+        />
+      </ScrollView>
+      <DatePicker ref={datePicker} />
+    </View>
+  );
+}
+
+MaintenanceResultPage.routerName = 'MaintenanceResultPage';
+MaintenanceResultPage.navigationOptions = confirmNaviOptions;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.background_2 },
+  scroll: { paddingBottom: 24 },
+  gap: { height: 10 },
+  grid: { backgroundColor: COLORS.background_1, paddingBottom: 8 },
+});

@@ -1,0 +1,129 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { COLORS, SWATCHES } from '../../../../core/theme';
+import { AudioPlayer } from '../../../components/audio/AudioPlayer';
+import { KitIcon } from '../../../components/kitBase/KitIcon';
+import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
+
+type Entry = Record<string, unknown>;
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+export interface OlderTextBlockProps {
+  title: string;
+  linkTitle?: string;
+  onLink?: () => void;
+  onRecord?: () => void;
+  value: string;
+  placeholder: string;
+  locked: boolean;
+  onChange: (value: string) => void;
+  testID: string;
+  tall?: boolean;
+  /** The counter's limit; the text itself is not cut. */
+  limit?: number;
+}
+
+/** A required text of the older forms: a knowledge-base link, an optional recorder, a counter. */
+export function OlderTextBlock(props: OlderTextBlockProps) {
+  return (
+    <View style={styles.block}>
+      <View style={styles.header}>
+        <Text style={styles.title}>
+          <Text style={styles.must}>*</Text>
+          {props.title}
+        </Text>
+        <View style={styles.links}>
+          {props.onRecord ? (
+            <ThrottlePressable
+              testID={`${props.testID}-record`}
+              accessibilityLabel="录音"
+              onPress={props.onRecord}
+            >
+              <KitIcon name="sound-record.png" width={22} />
+            </ThrottlePressable>
+          ) : null}
+          {props.onLink ? (
+            <ThrottlePressable testID={`${props.testID}-pick`} style={styles.link} onPress={props.onLink}>
+              <Text style={styles.linkText}>{props.linkTitle}</Text>
+              <KitIcon name="right.png" width={6} height={10} />
+            </ThrottlePressable>
+          ) : null}
+        </View>
+      </View>
+      <TextInput
+        testID={props.testID}
+        style={[styles.input, props.tall ? styles.tall : null]}
+        multiline
+        editable={!props.locked}
+        placeholder={props.placeholder}
+        placeholderTextColor={COLORS.font_3}
+        value={props.value}
+        onChangeText={props.onChange}
+        onBlur={() => props.onChange(props.value.trim())}
+      />
+      <Text style={styles.counter}>{`${props.value.length}/${props.limit ?? 50}`}</Text>
+    </View>
+  );
+}
+
+/** A held voice note: its player, and "删除" while it may be removed. */
+export function OlderVoiceRow({
+  note,
+  onDelete,
+  testID,
+}: {
+  note: Entry | undefined;
+  onDelete?: () => void;
+  testID: string;
+}) {
+  if (!note) return null;
+  return (
+    <View style={styles.voice} testID={testID}>
+      <AudioPlayer
+        url={text(note.presignedUrl ?? note.filePath)}
+        length={(note.timeLength ?? note.length) as number}
+      />
+      {onDelete ? (
+        <ThrottlePressable testID={`${testID}-delete`} style={styles.voiceDelete} onPress={onDelete}>
+          <Text style={styles.voiceDeleteText}>删除</Text>
+        </ThrottlePressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: COLORS.background_1 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 15, color: COLORS.font_1 },
+  must: { color: COLORS.error },
+  links: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  link: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  linkText: { fontSize: 14, color: COLORS.primary },
+  input: {
+    marginTop: 8,
+    minHeight: 70,
+    padding: 8,
+    fontSize: 14,
+    color: COLORS.font_1,
+    backgroundColor: COLORS.background_2,
+    borderRadius: 4,
+    textAlignVertical: 'top',
+  },
+  tall: { minHeight: 110 },
+  counter: { marginTop: 4, alignSelf: 'flex-end', fontSize: 12, color: COLORS.font_3 },
+  voice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 10,
+    backgroundColor: COLORS.background_1,
+  },
+  voiceDelete: {
+    marginLeft: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 4,
+    backgroundColor: COLORS.error,
+  },
+  voiceDeleteText: { color: SWATCHES.white, fontSize: 13 },
+});

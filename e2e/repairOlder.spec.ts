@@ -1,0 +1,448 @@
+import { test, expect } from './fixtures';
+import { MENU_ORDER_IDS } from '../fake-platform/routes/repairOlder';
+import { CHROMIUM_ARGS, chromiumPath } from '../bench/benchSupport';
+import { bodiesTo, callbackCount, orderIn, seedOrder, signIn } from './repairSupport';
+import { CAPTURE_ARGS, dragLeft, expectRoute, openMenuEntry, openRoute } from './repairOlderSupport';
+
+// The older repair screens in a real browser against the double, opened from the menu entries
+// the double serves (or by route for what no entry opens). Every step checks the order in the
+// double and the bodies it received.
+
+const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
+const ORG = 101;
+
+test.use({
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  timezoneId: 'Asia/Shanghai',
+  launchOptions: { executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, ...CAPTURE_ARGS] },
+});
+
+test('repairman takes a waiting report, goes to repair and registers it with spares, a photo and a voice note', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  test.setTimeout(60_000);
+  await signIn(page, openApp, 'repairman', 'repair1234');
+  await openMenuEntry(page, double, '报修详情(受理)');
+  await expect(page.getByTestId('bug-report-detail-page')).toBeVisible();
+  await expect(page.getByText('传送带跑偏')).toBeVisible();
+  // 王维修 captains 机修一班: he may assign or take it
+  await expect(page.getByTestId('report-assign')).toBeVisible();
+  await expect(page.getByText('李操作')).toBeVisible();
+  await expect(page.getByTestId('report-finish-time')).toContainText('2026-12-31 12:00');
+  await page.screenshot({ path: `${shots}/older-report-waiting.png` });
+
+  await page.getByTestId('report-accept').click();
+  await expect(page.getByTestId('toast')).toHaveText('受理成功');
+  await expect(page.getByTestId('bug-report-detail-page')).toHaveCount(0, { timeout: 5000 });
+  expect(await callbackCount(page)).toBe(1);
+  expect(orderIn(double, ORG, MENU_ORDER_IDS.accept)).toMatchObject({
+    repairTaskStatus: 'ACCEPTED',
+    acceptUserId: 1005,
+  });
+  expect(bodiesTo(double, 'task/repair/dispatch/update').at(-1)).toMatchObject({
+    userId: '',
+    assignNote: '',
+    repairTaskId: MENU_ORDER_IDS.accept,
+  });
+
+  // the accepted order now offers the repair
+  await openMenuEntry(page, double, '报修详情(受理)');
+  await page.getByTestId('report-repair').click();
+  await expect(page.getByTestId('maintenance-registration')).toBeVisible();
+
+  // nothing chosen: the first check speaks, nothing goes out
+  await page.getByTestId('registration-submit').click();
+  await expect(page.getByTestId('toast')).toHaveText('请选择维修结果');
+  await page.getByTestId('registration-result').click();
+  await page.getByText('已完成', { exact: true }).click();
+  await page.getByTestId('registration-submit').click();
+  await expect(page.getByTestId('toast')).toHaveText('请选择故障类型');
+  await page.getByTestId('registration-type').click();
+  await page.getByText('电气', { exact: true }).click();
+  expect(bodiesTo(double, 'task/repair/finish/update')).toHaveLength(0);
+
+  // spares from the picker: its rows carry num "1"
+  await page.getByTestId('registration-spares').click();
+  await expect(page.getByText('备件选择')).toBeVisible();
+  await page.getByTestId('spare-row-轴承 6205').click();
+  await page.getByTestId('spare-row-温控表 XMTD').click();
+  await page.getByTestId('spare-select-confirm').click();
+  await expect(page.getByTestId('registration-spare-1')).toBeVisible();
+  await page.getByTestId('registration-plus-0').click();
+  await expect(page.getByTestId('toast')).toHaveText('关键备件有且仅有1个');
+  await page.waitForTimeout(1600);
+  await page.getByTestId('registration-plus-1').click();
+  await expect(page.getByTestId('toast')).toHaveText('备件个数不足');
+  await expect(page.getByTestId('registration-count-1')).toHaveValue('1');
+  await page.waitForTimeout(1600);
+  await page.getByTestId('registration-count-1').fill('2');
+  await expect(page.getByTestId('toast')).toHaveText('超过备件个数');
+  await expect(page.getByTestId('registration-count-1')).toHaveValue('1');
+
+  // the key spare is swiped open and deleted
+  await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 3000 });
+  await dragLeft(page, 'registration-spare-0');
+  await expect(page.getByTestId('registration-spare-0-button')).toBeInViewport();
+  await page.screenshot({ path: `${shots}/older-registration-swiped.png` });
+  await page.getByTestId('registration-spare-0-button').click();
+  await expect(page.getByTestId('registration-spare-1')).toHaveCount(0);
+
+  // a photo from the camera and a voice note
+  await page.getByTestId('registration-add-picture').click();
+  await page.getByTestId('photo-source-takePhoto').click();
+  await expect(page.getByTestId('photo-shutter')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.getByTestId('photo-shutter').click();
+  await page.getByTestId('photo-confirm').click();
+  await expect(page.getByTestId('registration-picture-0')).toBeVisible();
+  await page.getByTestId('registration-record').click();
+  await page.getByTestId('voice-recorder-button').click();
+  await page.waitForTimeout(1200);
+  await page.getByTestId('voice-recorder-button').click();
+  await expect(page.getByTestId('registration-listen')).toBeVisible();
+  await expect(page.getByTestId('registration-record')).toHaveCount(0);
+  await page.getByTestId('registration-note').fill('更换温控表');
+  await expect(page.getByTestId('voice-recorder')).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/older-registration.png` });
+
+  await page.getByTestId('registration-submit').click();
+  await expect(page.getByTestId('toast')).toHaveText('维修成功');
+  await expectRoute(page, 'MaintenanceManagement');
+  const body = bodiesTo(double, 'task/repair/finish/update').at(-1)!;
+  expect(body).toMatchObject({
+    repairTaskId: MENU_ORDER_IDS.accept,
+    repairResult: 'SUCCESS',
+    faultType: 'ELECTRIC',
+    repairDescription: '更换温控表',
+    choose: [],
+    moreSpareConsumeList: [{ materialId: 15, materialName: '温控表 XMTD', num: '1', quantity: '1' }],
+  });
+  expect(body.repairImagePath).toHaveLength(1);
+  expect((body.repairImagePath as Array<Record<string, unknown>>)[0]).toHaveProperty('presignedUrl');
+  expect(body.repairVoicePath).toHaveLength(1);
+  expect(orderIn(double, ORG, MENU_ORDER_IDS.accept)).toMatchObject({ repairTaskStatus: 'COMPLETE' });
+});
+
+test('the captain assigns a waiting report to 陈师傅 with a note: both pages close', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp, 'repairman', 'repair1234');
+  await openMenuEntry(page, double, '报修详情(指派)');
+  await expect(page.getByText('冷却泵异响')).toBeVisible();
+  await page.getByTestId('report-assign').click();
+  await expect(page.getByTestId('assign-repair-page')).toBeVisible();
+  await page.getByText('陈师傅', { exact: true }).click();
+  await page.getByTestId('assign-note').fill('今天下班前处理');
+  await page.getByTestId('assign-submit').click();
+  await expect(page.getByTestId('toast')).toHaveText('指派成功');
+  await expect(page.getByTestId('assign-repair-page')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.getByTestId('bug-report-detail-page')).toHaveCount(0, { timeout: 5000 });
+  expect(await callbackCount(page)).toBe(1);
+  expect(bodiesTo(double, 'task/repair/dispatch/update').at(-1)).toMatchObject({
+    userId: 1006,
+    assignNote: '今天下班前处理',
+    repairTaskId: MENU_ORDER_IDS.assign,
+  });
+  expect(orderIn(double, ORG, MENU_ORDER_IDS.assign)).toMatchObject({
+    repairTaskStatus: 'ACCEPTED',
+    acceptUserId: 1006,
+  });
+});
+
+test('a refused registration keeps the page and what was entered', async ({ page, openApp, double }) => {
+  const order = seedOrder(double, ORG, 'ACCEPTED');
+  await signIn(page, openApp, 'repairman', 'repair1234');
+  await openRoute(page, 'BugReportDetailPage', {
+    status: 'STATUS_DETAIL',
+    role: 'ROLE_REPAIR',
+    uid: order.repairTaskId,
+  });
+  await page.getByTestId('report-repair').click();
+  await page.getByTestId('registration-result').click();
+  await page.getByText('无法维修', { exact: true }).click();
+  await page.getByTestId('registration-type').click();
+  await page.getByText('机械', { exact: true }).click();
+  await page.getByTestId('registration-note').fill('主轴卡死');
+  // another repairman took the order over meanwhile
+  order.acceptUserId = 1006;
+  order.repairUserIdList = [1006];
+  await page.getByTestId('registration-submit').click();
+  await expect(page.getByTestId('toast')).toHaveText('无权限操作该工单');
+  await expect(page.getByTestId('maintenance-registration')).toBeVisible();
+  await expect(page.getByTestId('registration-note')).toHaveValue('主轴卡死');
+  await expect(page.getByTestId('registration-result')).toContainText('无法维修');
+  expect(orderIn(double, ORG, order.repairTaskId)).toMatchObject({ repairTaskStatus: 'ACCEPTED' });
+});
+
+test('a registration whose order fails to load stays open without an order', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp, 'repairman', 'repair1234');
+  await openRoute(page, 'MaintenanceRegistration', { repairTaskId: 999999 });
+  await expect(page.getByTestId('toast')).toHaveText('工单不存在');
+  await expect(page.getByTestId('maintenance-registration')).toBeVisible();
+  await page.getByTestId('registration-result').click();
+  await page.getByText('已完成', { exact: true }).click();
+  await page.getByTestId('registration-type').click();
+  await page.getByText('其他', { exact: true }).click();
+  await page.getByTestId('registration-submit').click();
+  await expect(page.getByTestId('toast')).toHaveText('工单不存在');
+  expect(bodiesTo(double, 'task/repair/finish/update').at(-1)).toMatchObject({ repairTaskId: '' });
+});
+
+async function chooseEquipmentFromTree(page: import('@playwright/test').Page, name = '1号注塑机') {
+  await page.getByTestId('older-equipment').click();
+  await page.getByTestId('action-sheet-item-0').click();
+  await page.getByTestId('next-0').click();
+  await page.waitForTimeout(450); // the row keeps its press pause across levels
+  await page.getByTestId('next-0').click();
+  await page.getByText(name, { exact: true }).click();
+  await expect(page.getByTestId('older-equipment')).toContainText(name);
+}
+
+const header = (page: import('@playwright/test').Page) => page.getByTestId('header-confirm').last();
+
+test('demo files a report on the older order page: the description limit, then a knowledge-base text', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  test.setTimeout(60_000);
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await openMenuEntry(page, double, '新增报修(旧版)');
+  await expect(page.getByTestId('maintenance-detail-page')).toBeVisible();
+  await expect(page.getByText('新增报修')).toBeVisible();
+  await header(page).click();
+  await expect(page.getByTestId('toast')).toHaveText('请选择设备');
+
+  await chooseEquipmentFromTree(page);
+  // the equipment's default team comes with it
+  await expect(page.getByTestId('older-team')).toContainText('机修一班');
+  await page.getByTestId('older-influence').click();
+  await page.getByText('停机', { exact: true }).click();
+  await page.getByTestId('older-source').click();
+  await page.getByText('维修', { exact: true }).click();
+  await page.getByTestId('older-description').fill('液'.repeat(51));
+  await expect(page.getByText('51/50')).toBeVisible();
+  await header(page).click();
+  await expect(page.getByTestId('toast')).toHaveText('故障描述不能超过50个字符');
+  expect(bodiesTo(double, 'task/repair/add')).toHaveLength(0);
+  await page.screenshot({ path: `${shots}/older-order-new.png` });
+
+  await page.getByTestId('older-description-pick').click();
+  await page.getByTestId('knowledge-0').click();
+  await expect(page.getByTestId('older-description')).toHaveValue('液压油泄漏');
+  await expect(page.getByTestId('older-description')).not.toBeEditable();
+
+  // a refused write keeps the page and what was entered
+  const { repairState } = await import('../fake-platform/routes/repair');
+  repairState(double).refuse['task/repair/add'] = { retCode: '990114', retMsg: '设备已停用' };
+  await header(page).click();
+  await expect(page.getByTestId('toast')).toHaveText('设备已停用');
+  await expect(page.getByTestId('maintenance-detail-page')).toBeVisible();
+  await expect(page.getByTestId('older-description')).toHaveValue('液压油泄漏');
+  expect(await callbackCount(page)).toBe(0);
+  delete repairState(double).refuse['task/repair/add'];
+  await page.waitForTimeout(1600);
+
+  await header(page).click();
+  await expect(page.getByTestId('toast')).toHaveText('提交成功');
+  await expect(page.getByTestId('maintenance-detail-page')).toHaveCount(0, { timeout: 5000 });
+  expect(await callbackCount(page)).toBe(1);
+  const body = bodiesTo(double, 'task/repair/add').at(-1)!;
+  expect(body).toMatchObject({
+    urgentDegree: 'NORMAL',
+    moreCourseId: ORG * 10 + 1,
+    equipmentPartId: null,
+    commitDescription: '液压油泄漏',
+    commitSoundPath: [],
+    commitImagePath: [],
+    repairSource: 'REPAIR',
+    influenceLevelOption: '停机',
+    faultDescId: 901,
+  });
+  expect(body).not.toHaveProperty('repairTaskId');
+  expect(orderIn(double, ORG)).toMatchObject({ repairTaskStatus: 'WAITING', reporterId: 1001 });
+});
+
+test('a new repair record walks its checks and sends typed texts with the id "-1"', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  test.setTimeout(60_000);
+  await signIn(page, openApp, 'repairman', 'repair1234');
+  await openMenuEntry(page, double, '新增维修记录');
+  await expect(page.getByText('新增维修记录').first()).toBeVisible();
+  await chooseEquipmentFromTree(page);
+  await page.getByTestId('older-influence').click();
+  await page.getByText('降速', { exact: true }).click();
+  await page.getByTestId('older-source').click();
+  await page.getByText('维修', { exact: true }).click();
+  await page.getByTestId('older-part').click();
+  await page.getByText('液压系统', { exact: true }).click();
+  await page.getByTestId('older-description').fill('油管渗漏');
+
+  const expectRefusal = async (message: string) => {
+    await header(page).click();
+    await expect(page.getByTestId('toast')).toHaveText(message);
+    await page.waitForTimeout(1600);
+  };
+  await expectRefusal('请选择开始时间');
+  await page.getByTestId('older-start').click();
+  await page.getByTestId('date-picker-confirm').click();
+  await expectRefusal('请选择结束时间');
+  await page.getByTestId('older-end').click();
+  await page.getByTestId('date-picker-confirm').click();
+  await expectRefusal('请选择维修结果');
+  await page.getByTestId('older-result').click();
+  await page.getByTestId('action-sheet-item-0').click();
+  await expectRefusal('请选择故障类型');
+  await page.getByTestId('older-fault-type').click();
+  await page.getByText('机械故障', { exact: true }).click();
+  await expectRefusal('请选择或者输入故障原因');
+  await page.getByTestId('older-cause').fill('因'.repeat(51));
+  await expectRefusal('故障原因不能超过50个字符');
+  await page.getByTestId('older-cause').fill('接头松动');
+  await expectRefusal('请选择或者输入维修说明');
+  await page.getByTestId('older-repair-text').fill('说'.repeat(51));
+  await expectRefusal('维修说明不能超过50个字符');
+  await page.getByTestId('older-repair-text').fill('紧固接头');
+  await page.screenshot({ path: `${shots}/older-order-record.png`, fullPage: true });
+
+  await header(page).click();
+  await expect(page.getByTestId('toast')).toHaveText('提交成功');
+  await expect(page.getByTestId('maintenance-detail-page')).toHaveCount(0, { timeout: 5000 });
+  const body = bodiesTo(double, 'task/repair/add/records').at(-1)!;
+  expect(body).toMatchObject({
+    faultDescId: '-1',
+    faultReasonId: '-1',
+    resultDescId: '-1',
+    faultReason: '接头松动',
+    repairDescription: '紧固接头',
+    repairResult: 'SUCCESS',
+    faultType: 'MACHINE',
+    equipmentPartId: 1,
+    influenceLevelOption: '降速',
+    spareConsumeList: [],
+    repairImagePath: [],
+    repairVoicePath: [],
+  });
+  expect(String(body.startTime)).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  expect(orderIn(double, ORG)).toMatchObject({ repairTaskStatus: 'COMPLETE', acceptUserId: 1005 });
+});
+
+test('repairman completes a started order and fills in the result: both pages close, the caller is told once', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  test.setTimeout(60_000);
+  const order = seedOrder(double, ORG, 'ACCEPTED');
+  await signIn(page, openApp, 'repairman', 'repair1234');
+  await openRoute(page, 'MaintenanceDetailPage', {
+    type: 'TYPE_OPERATION',
+    role: 'ROLE_REPAIRMAN',
+    repairTaskId: order.repairTaskId,
+  });
+  await expect(page.getByText('报修详情')).toBeVisible();
+  await expect(page.getByTestId('older-part')).toContainText('液压系统');
+  await page.getByTestId('older-step-start').click();
+  await expect(page.getByTestId('toast')).toHaveText('开始成功');
+  await expect(page.getByTestId('older-step-complete')).toBeVisible({ timeout: 5000 });
+  expect(orderIn(double, ORG, order.repairTaskId)).toMatchObject({ repairTaskStatus: 'REPAIR_ING' });
+  expect(await callbackCount(page)).toBe(1);
+  await page.screenshot({ path: `${shots}/older-order-repairing.png` });
+
+  await page.getByTestId('older-step-complete').click();
+  await expect(page.getByTestId('toast')).toHaveText('维修成功');
+  await expect(page.getByText('立即填报维修结果？')).toBeVisible({ timeout: 5000 });
+  await page.getByText('好', { exact: true }).click();
+  await expect(page.getByTestId('maintenance-result-page')).toBeVisible();
+  expect(orderIn(double, ORG, order.repairTaskId)).toMatchObject({ repairTaskStatus: 'COMPLETE_NO_RESULT' });
+
+  await page.getByTestId('header-confirm').last().click();
+  await expect(page.getByTestId('toast')).toHaveText('请选择维修结果');
+  await page.getByTestId('older-result-outcome').click();
+  await page.getByTestId('action-sheet-item-0').click();
+  // the enterprise asks for the repair's times
+  await page.getByTestId('older-result-start').click();
+  await page.getByTestId('date-picker-confirm').click();
+  await page.getByTestId('older-result-end').click();
+  await page.getByTestId('date-picker-confirm').click();
+  await page.getByTestId('older-result-type').click();
+  await page.getByText('机械故障', { exact: true }).click();
+  await page.getByTestId('older-result-cause-pick').click();
+  await page.getByTestId('knowledge-0').click();
+  await expect(page.getByTestId('older-result-cause')).toHaveValue('密封圈老化');
+  await page.getByTestId('older-result-text').fill('更换密封圈并试压');
+  await expect(page.getByTestId('older-result-part')).toContainText('液压系统');
+  await page.screenshot({ path: `${shots}/older-result-page.png` });
+  await page.getByTestId('header-confirm').last().click();
+  await expect(page.getByTestId('toast')).toHaveText('提交成功');
+  await expect(page.getByTestId('maintenance-result-page')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.getByTestId('maintenance-detail-page')).toHaveCount(0, { timeout: 5000 });
+  expect(await callbackCount(page)).toBe(2);
+  expect(bodiesTo(double, 'complete/fill/result').at(-1)).toMatchObject({
+    repairTaskId: order.repairTaskId,
+    repairResult: 'SUCCESS',
+    faultType: 'MACHINE',
+    faultReason: '密封圈老化',
+    faultReasonId: 911,
+    repairDescription: '更换密封圈并试压',
+    equipmentPartId: 1,
+    repairTime: 2,
+  });
+  expect(orderIn(double, ORG, order.repairTaskId)?.repairTaskStatus).toMatch(/COMPLETE|CONFIRM/);
+});
+
+test('demo rates a complete order: every score is asked for, then the order is finished', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  const order = seedOrder(double, ORG, 'COMPLETE', {
+    repairResult: 'SUCCESS',
+    faultType: 'MACHINE,OTHER',
+    faultReason: '密封圈老化',
+    repairDescription: '更换密封圈',
+  });
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await openRoute(page, 'MaintenanceDetailPage', {
+    type: 'TYPE_OPERATION',
+    role: 'ROLE_CREATOR',
+    repairTaskId: order.repairTaskId,
+  });
+  await expect(page.getByTestId('older-result-维修类型')).toHaveText('机械,其他');
+  await page.getByTestId('older-rating-submit').click();
+  await expect(page.getByTestId('toast')).toHaveText('请给服务态度打分');
+  await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 3000 });
+  await page.getByTestId('older-star-attitudeScore-5').click();
+  await page.getByTestId('older-star-abilityScore-4').click();
+  await page.getByTestId('older-star-speedScore-3').click();
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/older-order-rating.png`, fullPage: true });
+  await page.getByTestId('older-rating-submit').click();
+  await expect(page.getByTestId('toast')).toHaveText('评论成功');
+  await expect(page.getByTestId('maintenance-detail-page')).toHaveCount(0, { timeout: 5000 });
+  expect(await callbackCount(page)).toBe(1);
+  expect(bodiesTo(double, 'task/repair/evaluate').at(-1)).toMatchObject({
+    attitudeScore: 5,
+    abilityScore: 4,
+    speedScore: 3,
+    repairTaskId: order.repairTaskId,
+  });
+  expect(orderIn(double, ORG, order.repairTaskId)).toMatchObject({
+    repairTaskStatus: 'FINISHED',
+    attitudeScore: 5,
+    abilityScore: 4,
+    speedScore: 3,
+  });
+});

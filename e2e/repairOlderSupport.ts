@@ -1,0 +1,86 @@
+import { expect, type Page } from '@playwright/test';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { accountState } from '../fake-platform/routes/account';
+
+// Helpers of the older repair flows. A server-configured menu entry opens the route its resource
+// path names with its extra parameters; no screen lists the menus yet, so the flows read the
+// entry from the double and open it the way the application centre would.
+
+interface MenuChild {
+  resourcesName: string;
+  resourcesUri: string;
+  extraParams?: string;
+}
+
+export function menuEntry(double: FakePlatform, name: string): MenuChild {
+  for (const group of accountState(double).menus)
+    for (const child of group.childResources as MenuChild[]) if (child.resourcesName === name) return child;
+  throw new Error(`no menu entry ${name}`);
+}
+
+/** Opens a menu entry: the first path segment is the route, the extra parameters its params. */
+export async function openMenuEntry(page: Page, double: FakePlatform, name: string) {
+  const entry = menuEntry(double, name);
+  const route = entry.resourcesUri.replace(/^\//, '').split('/')[0] ?? '';
+  const params = entry.extraParams ? (JSON.parse(entry.extraParams) as Record<string, unknown>) : {};
+  await openRoute(page, route, params);
+}
+
+/** Pushes a route with these parameters and a callback that counts its calls. */
+export async function openRoute(page: Page, route: string, params: Record<string, unknown>) {
+  await page.evaluate(
+    ({ name, given }) => {
+      type Nav = {
+        getRootState(): { index: number; routes: Array<{ name: string }> };
+        navigate(name: string, params?: object): void;
+      };
+      const w = window as unknown as { __repairNav: Nav; __repairCalls: number };
+      const root = w.__repairNav.getRootState();
+      const stack = root.routes[root.index]?.name ?? 'App5';
+      w.__repairNav.navigate(stack, {
+        screen: name,
+        params: { ...given, callback: () => (w.__repairCalls += 1) },
+      });
+    },
+    { name: route, given: params },
+  );
+}
+
+export function currentRoute(
+  page: Page,
+): Promise<{ name: string; params?: Record<string, unknown> } | undefined> {
+  return page.evaluate(() => {
+    type Nav = { getCurrentRoute(): { name: string; params?: Record<string, unknown> } | undefined };
+    const route = (window as unknown as { __repairNav: Nav }).__repairNav.getCurrentRoute();
+    if (!route) return undefined;
+    // functions do not cross into the test
+    return JSON.parse(JSON.stringify(route)) as { name: string; params?: Record<string, unknown> };
+  });
+}
+
+export async function expectRoute(page: Page, name: string) {
+  await expect.poll(async () => (await currentRoute(page))?.name, { timeout: 5000 }).toBe(name);
+}
+
+let finger = 0;
+/** Drags an element to the left, as a finger would. */
+export async function dragLeft(page: Page, testId: string, distance = 100) {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`no ${testId}`);
+  const y = box.y + box.height / 2;
+  // from the row's text, clear of its buttons
+  const x = box.x + box.width * 0.45;
+  const session = await page.context().newCDPSession(page);
+  finger += 1;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: at, y, id: finger }],
+    });
+  await touch('touchStart', x);
+  for (let step = 1; step <= 10; step += 1) await touch('touchMove', x - (distance * step) / 10);
+  await touch('touchEnd', x - distance);
+  await session.detach();
+}
+
+export const CAPTURE_ARGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];

@@ -1,0 +1,267 @@
+import { fail, ok, type FakePlatform } from '../FakePlatform';
+import { accountState } from './account';
+import {
+  apply,
+  detailOf,
+  handler,
+  repairEnterprise,
+  rowOf,
+  type RepairEnterprise,
+  type RepairHandler,
+} from './repair';
+import { NO_RIGHT, STALE, type Order } from './repairOrderStore';
+
+// The older repair screens' side of the double, on the same order store: the report page's
+// areas and repair teams, the older record and registration writes, the rating, the reminder's
+// count-down, the older lists, and the menu entries that open the older pages.
+
+const PREFIX = '/zenq-app/';
+/** Seconds before a reporter may remind again. */
+export const HURRY_SECONDS = 600;
+/** Seeded waiting orders of enterprise 101 that the menu entries of the older report page name. */
+export const MENU_ORDER_IDS = { assign: 101901, accept: 101902 } as const;
+
+interface OlderState {
+  hurriedAt: Record<string, number>;
+}
+
+function olderState(platform: FakePlatform): OlderState {
+  const key = 'repairOlder';
+  platform.state[key] ??= { hurriedAt: {} } satisfies OlderState;
+  return platform.state[key] as OlderState;
+}
+
+type User = { userId: number; nickName: string; role: string };
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19);
+
+function teamsOf(enterprise: RepairEnterprise, order: Order) {
+  const ids = ((order.courseIds as unknown[] | undefined) ?? []).map(String);
+  return enterprise.fixtures.teams.filter((team) => ids.includes(String(team.courseId)));
+}
+
+function worker(order: Order, userId: number): boolean {
+  return (
+    order.acceptUserId === userId ||
+    ((order.repairUserIdList as unknown[] | undefined) ?? []).some((id) => String(id) === String(userId))
+  );
+}
+
+/** The detail with what the older pages read besides the newer page's fields. */
+function olderDetail(platform: FakePlatform, enterprise: RepairEnterprise, order: Order, user: User) {
+  const view = detailOf(enterprise, order);
+  const accounts = accountState(platform).accounts;
+  const teams = teamsOf(enterprise, order);
+  view.commitMobile = accounts.find((entry) => entry.userId === order.reporterId)?.phone ?? '';
+  // the first member of a team is its captain
+  view.isCaptainMark = teams.some((team) => team.userIds[0] === user.userId);
+  view.acceptUserList = [...new Set(teams.flatMap((team) => team.userIds))].map((userId) => ({
+    userId,
+    account: accounts.find((entry) => entry.userId === userId)?.nickName ?? '',
+  }));
+  view.expectedFinishTime = text(order.expectedFinishTime);
+  if ('hurryUpCountDown' in order) {
+    // a test's own value: null, or a missing field when set to undefined
+    if (order.hurryUpCountDown === undefined) delete view.hurryUpCountDown;
+  } else {
+    const at = olderState(platform).hurriedAt[String(order.repairTaskId)];
+    view.hurryUpCountDown = at ? Math.max(0, Math.ceil(HURRY_SECONDS - (Date.now() - at) / 1000)) : 0;
+  }
+  return view;
+}
+
+function page(rows: Array<Record<string, unknown>>, body: Record<string, unknown>) {
+  const pageSize = Math.max(1, Number(body.pageSize) || 20);
+  const pageNum = Math.max(1, Number(body.pageNum) || 1);
+  return ok({
+    records: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize),
+    current: pageNum,
+    size: pageSize,
+    total: rows.length,
+  });
+}
+
+function seedMenuOrders(platform: FakePlatform): void {
+  const enterprise = repairEnterprise(platform, 101);
+  const { store, fixtures } = enterprise;
+  const equipment = fixtures.flat[7];
+  const team = fixtures.teams[0];
+  if (!equipment || !team) return;
+  for (const [id, description] of [
+    [MENU_ORDER_IDS.assign, '冷却泵异响'],
+    [MENU_ORDER_IDS.accept, '传送带跑偏'],
+  ] as const) {
+    if (store.find(id)) continue;
+    store.orders.push({
+      repairTaskId: id,
+      repairTaskCode: `WX${id}`,
+      repairTaskStatus: 'WAITING',
+      reporterId: 1002,
+      commitUserName: '李操作',
+      nickname: '李操作',
+      commitTime: '2026-12-30 08:30:00',
+      equipmentId: equipment.equipmentId,
+      courseIds: [team.courseId],
+      commitDescription: description,
+      urgentDegree: 'NORMAL',
+      repairSource: 'REPAIR',
+      expectedFinishTime: '2026-12-31T04:00:00.000Z',
+      isHurryUp: true,
+    });
+  }
+}
+
+export function registerRepairOlder(platform: FakePlatform): void {
+  const on = (method: 'GET' | 'POST', path: string, run: RepairHandler) =>
+    platform.route(method, PREFIX + path, handler(path, run));
+  seedMenuOrders(platform);
+  const menus = accountState(platform).menus;
+  const olderMenu = {
+    resourcesName: '维修(旧版)',
+    childResources: [
+      {
+        resourcesName: '报修详情(指派)',
+        resourcesUri: '/BugReportDetailPage',
+        resourcesCode: 'SBGL_BXXQ_1',
+        extraParams: JSON.stringify({
+          status: 'STATUS_DETAIL',
+          role: 'ROLE_REPAIR',
+          uid: MENU_ORDER_IDS.assign,
+        }),
+      },
+      {
+        resourcesName: '报修详情(受理)',
+        resourcesUri: '/BugReportDetailPage',
+        resourcesCode: 'SBGL_BXXQ_2',
+        extraParams: JSON.stringify({
+          status: 'STATUS_DETAIL',
+          role: 'ROLE_REPAIR',
+          uid: MENU_ORDER_IDS.accept,
+        }),
+      },
+      {
+        resourcesName: '新增报修(旧版)',
+        resourcesUri: '/MaintenanceDetailPage',
+        resourcesCode: 'SBGL_XZBX',
+        extraParams: JSON.stringify({ type: 'TYPE_NEW', role: 'ROLE_CREATOR' }),
+      },
+      {
+        resourcesName: '新增维修记录',
+        resourcesUri: '/MaintenanceDetailPage',
+        resourcesCode: 'SBGL_XZWXJL',
+        extraParams: JSON.stringify({ type: 'TYPE_NEW_AND_FIX' }),
+      },
+    ],
+  };
+  menus.push(olderMenu);
+
+  on('POST', 'task/repair/info/get', ({ platform: p, enterprise, body, user }) => {
+    const order = enterprise.store.find(body.repairTaskId);
+    return order ? ok(olderDetail(p, enterprise, order, user)) : fail('404', '工单不存在');
+  });
+  on('GET', 'task/repair/hurry/up/get', (ctx) => {
+    const order = ctx.enterprise.store.find(ctx.body.repairTaskId);
+    const at = order ? olderState(ctx.platform).hurriedAt[String(order.repairTaskId)] : undefined;
+    if (at && Date.now() - at < HURRY_SECONDS * 1000) return fail('400', '催单过于频繁，请稍后再试');
+    const answer = apply(ctx, { name: 'hurry', id: Number(ctx.body.repairTaskId) });
+    if (order && (answer as { retCode?: unknown }).retCode === '0')
+      olderState(ctx.platform).hurriedAt[String(order.repairTaskId)] = Date.now();
+    return answer;
+  });
+
+  // the report page: areas with their equipment, and the repair teams
+  on('GET', 'area/tree/list', ({ enterprise }) => ok({ areaTree: areaTreeOf(enterprise.fixtures.tree) }));
+  on('GET', 'repair/course/list', ({ enterprise }) =>
+    ok({ courseUserItemList: enterprise.fixtures.teams.map(({ courseId, name }) => ({ courseId, name })) }),
+  );
+  on('POST', 'task/repair/list/repair/course', ({ enterprise, body }) => {
+    const known = enterprise.fixtures.flat.some(
+      (entry) => text(entry.equipmentId) === text(body.equipmentId),
+    );
+    const team = enterprise.fixtures.teams[0];
+    // every fifth equipment has no team of its own
+    return ok(
+      known && team && Number(body.equipmentId) % 5 !== 0
+        ? [{ courseId: team.courseId, fullName: `设备部/${team.name}` }]
+        : [],
+    );
+  });
+  on('GET', 'equip/spare/consume/list', ({ enterprise, body }) => {
+    const order = enterprise.store.find(body.associatedId);
+    return ok({ spareConsumeList: ((order?.spareConsumeList as unknown[]) ?? []).slice() });
+  });
+
+  // the older registration: an accepted or started order is complete with its result
+  on('POST', 'task/repair/finish/update', ({ enterprise, body, user }) => {
+    const order = enterprise.store.find(body.repairTaskId);
+    if (!order) return fail('404', '工单不存在');
+    if (!['ACCEPTED', 'REPAIR_ING'].includes(order.repairTaskStatus)) return fail('990114', STALE);
+    if (!worker(order, user.userId)) return fail('990114', NO_RIGHT);
+    if (!['SUCCESS', 'HARD'].includes(text(body.repairResult))) return fail('400', '请选择维修结果');
+    if (text(body.faultType) === '') return fail('400', '请选择故障类型');
+    const spares = Array.isArray(body.moreSpareConsumeList)
+      ? (body.moreSpareConsumeList as Array<Record<string, unknown>>)
+      : [];
+    Object.assign(order, {
+      repairTaskStatus: 'COMPLETE',
+      repairResult: body.repairResult,
+      faultType: body.faultType,
+      repairDescription: text(body.repairDescription),
+      repairImagePath: body.repairImagePath,
+      repairVoicePath: body.repairVoicePath,
+      repairFinishTime: now(),
+      spareConsumeList: spares.map((row) => ({ materialId: row.materialId, outAmount: row.quantity })),
+    });
+    return ok(null);
+  });
+
+  // the rating of a complete order by its reporter
+  on('POST', 'task/repair/evaluate', ({ enterprise, body, user }) => {
+    const order = enterprise.store.find(body.repairTaskId);
+    if (!order) return fail('404', '工单不存在');
+    if (order.repairTaskStatus !== 'COMPLETE') return fail('990114', STALE);
+    if (order.reporterId !== user.userId) return fail('990114', NO_RIGHT);
+    const scores = ['attitudeScore', 'abilityScore', 'speedScore'].map((key) => Number(body[key]));
+    if (scores.some((score) => !Number.isInteger(score) || score < 1 || score > 5))
+      return fail('400', '评分应为1到5分');
+    const [attitudeScore, abilityScore, speedScore] = scores;
+    Object.assign(order, { repairTaskStatus: 'FINISHED', attitudeScore, abilityScore, speedScore });
+    return ok(null);
+  });
+
+  // the older lists: waiting orders of the user's teams, and the user's accepted work
+  on('POST', 'task/repair/list/my/task/order', ({ enterprise, body, user }) => {
+    const rows = enterprise.store.orders.filter(
+      (order) => order.repairTaskStatus === 'WAITING' && enterprise.store.inTeamOf(order, user.userId),
+    );
+    return page(
+      [...rows].reverse().map((order) => rowOf(enterprise, order)),
+      body,
+    );
+  });
+  on('POST', 'task/repair/list/my/task', ({ enterprise, body, user }) => {
+    const rows = enterprise.store.orders.filter(
+      (order) =>
+        ['ACCEPTED', 'REPAIR_ING', 'COMPLETE_NO_RESULT', 'COMPLETE'].includes(order.repairTaskStatus) &&
+        worker(order, user.userId) &&
+        (text(body.equipmentId) === '' || text(order.equipmentId) === text(body.equipmentId)),
+    );
+    return page(
+      [...rows].reverse().map((order) => rowOf(enterprise, order)),
+      body,
+    );
+  });
+}
+
+type TreeNode = Record<string, unknown>;
+
+/** The equipment tree as the area tree of the report page: equipment nodes typed "设备". */
+function areaTreeOf(tree: unknown): TreeNode[] {
+  const nodes = Array.isArray(tree) ? (tree as TreeNode[]) : [];
+  return nodes.map((node) =>
+    node.isEquipment === true
+      ? { equipmentId: node.equipmentId, name: node.equipmentName, type: '设备' }
+      : { id: node.areaId, name: node.areaName, type: '区域', children: areaTreeOf(node.childrenArea) },
+  );
+}

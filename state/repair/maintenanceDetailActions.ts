@@ -1,0 +1,119 @@
+import type { UnknownAction } from 'redux';
+import type { ThunkAction } from 'redux-thunk';
+import { ApiService } from '../../service/ApiService';
+import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
+import { failureText } from '../account/failureText';
+import {
+  BUG_TYPE_CHANGE,
+  CLEAR_DATA,
+  INIT_SUCCESS,
+  RESULT_CHANGE,
+  TEXT_CHANGE,
+  type Choice,
+  type MaintenanceDetailState,
+} from './maintenanceDetailReducer';
+
+export {
+  BUG_TYPE_CHANGE,
+  CLEAR_DATA,
+  INIT_SUCCESS,
+  RESULT_CHANGE,
+  TEXT_CHANGE,
+  defaultState,
+} from './maintenanceDetailReducer';
+
+type Root = { maintenanceDetail: MaintenanceDetailState };
+type Thunk<T = void> = ThunkAction<Promise<T>, Root, unknown, UnknownAction>;
+
+export const resultChangeActionCreator = (entry: Choice): UnknownAction => ({
+  type: RESULT_CHANGE,
+  payload: { repairResult: entry.id, repairResultName: entry.name },
+});
+export const bugTypeChangeActionCreator = (entry: Choice): UnknownAction => ({
+  type: BUG_TYPE_CHANGE,
+  payload: { faultType: entry.id, faultTypeName: entry.name },
+});
+export const textChangeActionCreator = (text: string): UnknownAction => ({
+  type: TEXT_CHANGE,
+  payload: text,
+});
+export const setPartValue = (values: Record<string, unknown>): UnknownAction => ({
+  type: RESULT_CHANGE,
+  payload: values,
+});
+export const setParts = (spareList: unknown[]): UnknownAction => ({
+  type: RESULT_CHANGE,
+  payload: { spareList },
+});
+export const clearDataActionCreator = (): UnknownAction => ({ type: CLEAR_DATA });
+
+/** Loads the order and the spares booked against it; resolves whether both arrived. */
+export function initActionCreator(repairTaskId: unknown): Thunk<boolean> {
+  return async (dispatch) => {
+    showLoading('加载中...');
+    try {
+      const [order, spares] = await Promise.all([
+        ApiService.getMaintenanceDetail({ repairTaskId }),
+        ApiService.getEquipmentLedgerServiceDetailParts({
+          associatedId: repairTaskId,
+          exitReason: 'REPAIR',
+          pageNum: 1,
+          pageSize: 999,
+        }),
+      ]);
+      hideLoading();
+      const { retCode: _code, retMsg: _message, ...fields } = (order ?? {}) as Record<string, unknown>;
+      const booked = (spares as { spareConsumeList?: unknown } | null)?.spareConsumeList;
+      dispatch({
+        type: INIT_SUCCESS,
+        payload: { ...fields, moreSpareConsumeList: Array.isArray(booked) ? booked : [] },
+      });
+      return true;
+    } catch (failure) {
+      hideLoading();
+      showToast(failureText(failure));
+      return false;
+    }
+  };
+}
+
+/**
+ * Sends the registration held in the slice; resolves whether it went through, so that a refused
+ * registration keeps the page and its input.
+ */
+export function submitActionCreator(
+  repairTaskId: unknown,
+  navigation?: { goBack: () => void },
+): Thunk<boolean> {
+  return async (_dispatch, getState) => {
+    const state = getState().maintenanceDetail;
+    if (!state.repairResult) {
+      showToast('请选择维修结果');
+      return false;
+    }
+    if (!state.faultType) {
+      showToast('请选择故障类型');
+      return false;
+    }
+    showLoading('提交中...');
+    try {
+      await ApiService.postMaintenanceTask({
+        faultType: state.faultType,
+        repairResult: state.repairResult,
+        repairDescription: state.repairDescription,
+        repairTaskId: repairTaskId ?? state.repairTaskId,
+        moreSpareConsumeList: state.moreSpareConsumeList,
+        repairImagePath: state.repairImagePath,
+        repairVoicePath: state.repairVoicePath,
+        choose: state.choose,
+      });
+    } catch (failure) {
+      hideLoading();
+      showToast(failureText(failure));
+      return false;
+    }
+    hideLoading();
+    showToast('维修成功', () => navigation?.goBack());
+    return true;
+  };
+}
