@@ -1,6 +1,6 @@
 import { fail, ok, type FakePlatform } from '../FakePlatform';
 import { userOf } from './repair';
-import { SpotCheckStore, type Outcome } from './spotCheckStore';
+import { PLANS, ROUTES, SpotCheckStore, type Outcome } from './spotCheckStore';
 
 // The spot-check side of the double: every user has their own tasks in every enterprise, held in
 // a store that applies start, save, submit and cancel. A test can refuse a path with a failure.
@@ -41,6 +41,9 @@ export function registerSpotCheck(platform: FakePlatform): void {
     });
 
   on('regular/check/task/unfinished/page', (store, body) => ok(store.page(body)));
+  on('regular/check/task/status/list', (store, body) => ok(store.notStarted(body)));
+  on('regular/check/org/listRegularCheckPlan', () => ok(PLANS));
+  on('equip/check/route/page', () => ok({ records: ROUTES, total: ROUTES.length, current: 1 }));
   on('regular/check/task/exceedLimit/count', (store) => ok(store.exceedLimitCount()));
   on('regular/check/task/count/for/user', (store, body) => ok(store.userCount(body)));
   on('regular/check/task/start', (store, body) => answer(store.start(body.checkTaskIdList)));

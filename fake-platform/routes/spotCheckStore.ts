@@ -63,6 +63,11 @@ export const PLANS = [
   { checkPlanId: 303, checkPlanName: '注塑机月度点检' },
 ];
 
+export const ROUTES = [
+  { routeId: 401, name: '动力车间巡线' },
+  { routeId: 402, name: '冲压车间巡线' },
+];
+
 const STATUSES: Status[] = ['NOT_STARTED', 'CHECKING', 'FINISHED', 'CANCELLED', 'MISSED'];
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -299,17 +304,24 @@ export class SpotCheckStore {
     });
   }
 
+  /** The not-started tasks the batch cancel offers: the overdue tabs and filters apply, no paging. */
+  notStarted(query: Record<string, unknown>): StoredTask[] {
+    return this.list(query)
+      .filter((task) => task.taskStatus === 'NOT_STARTED')
+      .map((task) => this.row(task));
+  }
+
+  private row({ parts, tagValues, ...row }: StoredTask): StoredTask {
+    void parts;
+    void tagValues;
+    return row as StoredTask;
+  }
+
   page(query: Record<string, unknown>): { records: StoredTask[]; total: number; current: number } {
     const pageNum = Math.max(1, Number(query.pageNum) || 1);
     const pageSize = Math.max(1, Number(query.pageSize) || 20);
     const all = this.list(query);
-    const records = all
-      .slice((pageNum - 1) * pageSize, pageNum * pageSize)
-      .map(({ parts, tagValues, ...row }) => {
-        void parts;
-        void tagValues;
-        return row as StoredTask;
-      });
+    const records = all.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((task) => this.row(task));
     return { records, total: all.length, current: pageNum };
   }
 

@@ -2,15 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { statusColors, type CheckTask, type CheckTaskStatus } from '../../../state/spotCheck/checkModel';
 import { checkCall } from './spotCheckService';
-import {
-  PALETTE,
-  SCAN_CODE_TYPES,
-  SWATCHES,
-  failureText,
-  resolveScannedCode,
-  showToast,
-  type AppNavigation,
-} from './spotCheckShell';
+import { scanEquipment } from './checkScan';
+import { PALETTE, SWATCHES, failureText, showToast, type AppNavigation } from './spotCheckShell';
 
 // One spot-check task in a list: its facts, and view, cancel and start (by scan when the task demands it).
 
@@ -76,25 +69,12 @@ export function CheckCard({
   const kind = statusColors[item.taskStatus as CheckTaskStatus] ?? '';
 
   const scanAndStart = () =>
-    navigation.push('ScanPage', {
-      animation: 'fromBottom',
-      barCodeTypes: [...SCAN_CODE_TYPES],
-      callback: async (code: { data: string; type?: string }) => {
-        const resolution = await resolveScannedCode(code, ['equipment']);
-        if (resolution.code !== undefined) {
-          if (resolution.errMsg) showToast(resolution.errMsg);
-          return;
-        }
-        if (resolution.data.type !== 'equipment') {
-          showToast('请扫描设备');
-          return;
-        }
-        if (String(resolution.data.businessInfo?.businessId) !== String(item.equipmentId)) {
-          showToast('任务和设备不匹配');
-          return;
-        }
-        startTask(navigation, item, onChange);
-      },
+    scanEquipment(navigation, (equipmentFileId) => {
+      if (String(equipmentFileId) !== String(item.equipmentId)) {
+        showToast('任务和设备不匹配');
+        return;
+      }
+      startTask(navigation, item, onChange);
     });
 
   return (

@@ -5,4 +5,6 @@ export const spotCheckRoutes: FeatureRouteTable = {
   RegularCheck: { load: () => import('./RegularCheck') },
   SpotCheckAbnormalRecord: { load: () => import('./SpotCheckAbnormalRecord') },
   LedgerMaintenanceDetailPage: { load: () => import('./LedgerMaintenanceDetailPage') },
+  EquipmentCheckScanResult: { load: () => import('./EquipmentCheckScanResult') },
+  EquipmentCheckCancelPage: { load: () => import('./EquipmentCheckCancelPage') },
 };
