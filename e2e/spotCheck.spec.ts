@@ -374,3 +374,82 @@ test('batch cancel: check all, one reason, the ids in list order; the reloaded p
   await expect(batch.getByTestId('list-footer')).toHaveText('暂无相关数据');
   await expect(batch).toContainText('已选 0');
 });
+
+test('a sampling task: a plan from the hosted page, a time ahead and a team within its group', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  // the work-team tree holds a group with a team, and a team right under the root
+  repairEnterprise(double, ORG).fixtures.courseTree.push(
+    {
+      id: 'group-7',
+      label: '点检一组',
+      type: 'group',
+      children: [{ id: 'course-71', label: '早班', type: 'course', children: [] }],
+    },
+    { id: 'course-9', label: '机动班', type: 'course', children: [] },
+  );
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await findNavigator(page);
+  const store = spotCheckStore(double, ORG, DEMO);
+  const before = store.tasks.length;
+  await openList(page);
+  const lists = bodiesTo(double, 'check/task/unfinished/page').length;
+  await page.getByTestId('check-more').click();
+  await page.getByText('生成抽检', { exact: true }).last().click();
+  const form = page.getByTestId('create-spot-task').last();
+  await expect(form).toBeVisible();
+  await form.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByTestId('toast').last()).toHaveText('请选择点检计划');
+
+  await form.getByText('点检计划').click();
+  const planPage = page.frameLocator('[data-testid="h5-webview"] iframe');
+  await expect(planPage.locator('[data-plan="302"]')).toBeVisible({ timeout: 10_000 });
+  await planPage.locator('[data-plan="302"]').check();
+  await planPage.locator('#plan-submit').click();
+  await expect(form).toContainText('冲床周点检');
+  await page.waitForTimeout(500);
+  await form.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByTestId('toast').last()).toHaveText('请选择执行时间');
+
+  const year = new Date().getFullYear();
+  await form.getByText('执行时间').click();
+  await page.getByTestId(`wheel-0-${year - 1}`).click();
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('toast').last()).toHaveText('日期不能早于现在');
+  await expect(page.getByTestId('date-picker')).toBeVisible();
+  await page.getByTestId(`wheel-0-${year + 1}`).click();
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('date-picker')).toHaveCount(0);
+  await expect(form).toContainText(`${year + 1}-`);
+
+  // a team right under the root has no group: the form stops
+  await form.getByText('执行班组').click();
+  await page.getByText('机动班', { exact: true }).click();
+  await expect(form).toContainText('机动班');
+  await page.waitForTimeout(500);
+  await form.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByTestId('toast').last()).toHaveText('请选择执行班组');
+  expect(bodiesTo(double, 'regular/check/add')).toHaveLength(0);
+
+  await form.getByText('执行班组').click();
+  await page.getByTestId('next-1').click();
+  await page.getByText('早班', { exact: true }).click();
+  await expect(form).toContainText('早班');
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${shots}/spotcheck-sampling.png` });
+  await form.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByTestId('toast').last()).toHaveText('生成抽检成功');
+  expect(bodiesTo(double, 'regular/check/add').at(-1)).toMatchObject({
+    checkPlanId: 302,
+    courseGroupId: 'group-7',
+    courseId: 'course-71',
+  });
+  expect(String(bodiesTo(double, 'regular/check/add').at(-1)?.planExecuteTime)).toMatch(
+    new RegExp(`^${year + 1}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}$`),
+  );
+  expect(store.tasks.length).toBe(before + 1);
+  await expect(page.getByTestId('regular-check').last()).toBeVisible();
+  await expect.poll(() => bodiesTo(double, 'check/task/unfinished/page').length).toBeGreaterThan(lists);
+});

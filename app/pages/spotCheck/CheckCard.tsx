@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { statusColors, type CheckTask, type CheckTaskStatus } from '../../../state/spotCheck/checkModel';
 import { checkCall } from './spotCheckService';
@@ -65,7 +65,6 @@ export function CheckCard({
   const running = item.taskStatus === 'CHECKING';
   const finished = item.taskStatus === 'FINISHED';
   const scanFirst = !hideScanCheck && !running && item.openScan === 1 && !searchParams?.equipmentId;
-  const limitType = item.exceedLimitTimeType;
   const kind = statusColors[item.taskStatus as CheckTaskStatus] ?? '';
 
   const scanAndStart = () =>
@@ -91,20 +90,7 @@ export function CheckCard({
         </Text>
         <StatusTag kind={kind} text={item.taskStatusDesc} />
       </View>
-      <Line label="设备：" value={item.equipmentName} />
-      <Line label="车间：" value={item.farmName || '-'} />
-      <Line label="计划点检时间：" value={item.planExecuteTime} />
-      {limitType ? (
-        <>
-          <Line label="任务逾期时间：" value={item.exceedLimitTime} />
-          {limitType === 1 ? (
-            <Line label="逾期时长：" value={item.exceedLimitTimeLenDesc} overdue />
-          ) : (
-            <Line label="倒计时：" value={item.exceedLimitTimeLenDesc} />
-          )}
-        </>
-      ) : null}
-      <Line label="执行周期：" value={item.cycleName} />
+      <TaskLines item={item} />
       <View style={styles.buttons}>
         <CardButton title="任务查看" onPress={() => openDetail(navigation, item, true)} />
         {finished ? null : (
@@ -119,6 +105,29 @@ export function CheckCard({
         )}
       </View>
     </ThrottleTouchOpacity>
+  );
+}
+
+/** The facts of a task under its title, as every task card shows them. */
+export function TaskLines({ item, style }: { item: CheckTask; style?: StyleProp<ViewStyle> }) {
+  const limitType = item.exceedLimitTimeType;
+  return (
+    <View style={style}>
+      <Line label="设备：" value={item.equipmentName} />
+      <Line label="车间：" value={item.farmName || '-'} />
+      <Line label="计划点检时间：" value={item.planExecuteTime} />
+      {limitType ? (
+        <>
+          <Line label="任务逾期时间：" value={item.exceedLimitTime} />
+          {limitType === 1 ? (
+            <Line label="逾期时长：" value={item.exceedLimitTimeLenDesc} overdue />
+          ) : (
+            <Line label="倒计时：" value={item.exceedLimitTimeLenDesc} />
+          )}
+        </>
+      ) : null}
+      <Line label="执行周期：" value={item.cycleName} />
+    </View>
   );
 }
 

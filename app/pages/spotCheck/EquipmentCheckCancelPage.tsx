@@ -5,11 +5,13 @@ import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import { NaviHeader } from '../../components/touchables/containers';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import type { CheckTask } from '../../../state/spotCheck/checkModel';
+import { TaskLines } from './CheckCard';
 import { CheckFilterBar } from './CheckFilterBar';
 import { CheckFilterRow, FilterButton, OVERDUE_TABS } from './CheckFilterRow';
 import { buildCheckListQuery, initialFilter, type CheckListFilter } from './checkFilters';
 import { scanEquipment } from './checkScan';
 import { openCheckDrawer } from './openCheckDrawer';
+import { cancelTasks } from './cancelTasks';
 import { PopupCancel, type PopupCancelHandle } from './PopupCancel';
 import { checkCall } from './spotCheckService';
 import {
@@ -70,21 +72,16 @@ const EquipmentCheckCancelPage: AppScreen<ScreenProps<'EquipmentCheckCancelPage'
     const someShown = !allShown && marks.checkedLen > 0;
 
     const confirmCancel = async (reason: string) => {
-      showLoading('加载中...');
-      try {
-        const answer = await checkCall('cancelCheck', {
-          checkTaskIds: marked.map((row) => row.checkTaskId),
-          cancelReason: reason,
-        });
-        if (answer === null || answer === undefined || answer === '') return;
-        showToast('取消成功');
-        popup.current?.hide();
-        void load();
-      } catch (error) {
-        showToast(failureText(error));
-      } finally {
-        hideLoading();
-      }
+      if (
+        !(await cancelTasks(
+          marked.map((row) => row.checkTaskId),
+          reason,
+        ))
+      )
+        return;
+      showToast('取消成功');
+      popup.current?.hide();
+      void load();
     };
 
     return (
@@ -209,7 +206,6 @@ EquipmentCheckCancelPage.navigationOptions = { title: '批量取消任务', head
 export default EquipmentCheckCancelPage;
 
 function CancelCard({ item, onPress }: { item: Row; onPress: () => void }) {
-  const limitType = item.exceedLimitTimeType;
   const running = item.taskStatusDesc === '点检中';
   return (
     <ThrottleTouchOpacity
@@ -228,30 +224,8 @@ function CancelCard({ item, onPress }: { item: Row; onPress: () => void }) {
           <Text style={[styles.tagText, running ? styles.tagTextOn : null]}>{item.taskStatusDesc ?? ''}</Text>
         </View>
       </View>
-      <Line label="设备：" value={item.equipmentName} />
-      <Line label="车间：" value={item.farmName || '-'} />
-      <Line label="计划点检时间：" value={item.planExecuteTime} />
-      {limitType ? (
-        <>
-          <Line label="任务逾期时间：" value={item.exceedLimitTime} />
-          <Line
-            label={limitType === 1 ? '逾期时长：' : '倒计时：'}
-            value={item.exceedLimitTimeLenDesc}
-            danger={limitType === 1}
-          />
-        </>
-      ) : null}
-      <Line label="执行周期：" value={item.cycleName} />
+      <TaskLines item={item} style={styles.lines} />
     </ThrottleTouchOpacity>
-  );
-}
-
-function Line({ label, value, danger }: { label: string; value?: string; danger?: boolean }) {
-  return (
-    <View style={styles.line}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, danger ? styles.danger : null]}>{value ?? ''}</Text>
-    </View>
   );
 }
 
@@ -282,10 +256,7 @@ const styles = StyleSheet.create({
   tagOn: { backgroundColor: SWATCHES.blueTint },
   tagText: { fontSize: 12, color: PALETTE.G8 },
   tagTextOn: { color: PALETTE.ST1 },
-  line: { flexDirection: 'row', marginTop: 4, paddingLeft: 28 },
-  label: { fontSize: 13, color: PALETTE.G7 },
-  value: { flex: 1, fontSize: 13, color: PALETTE.G8 },
-  danger: { color: SWATCHES.red },
+  lines: { paddingLeft: 28 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

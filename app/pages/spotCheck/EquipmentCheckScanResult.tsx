@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { CheckId, CheckTask } from '../../../state/spotCheck/checkModel';
 import { CheckCard, startTask } from './CheckCard';
+import { cancelTasks } from './cancelTasks';
 import { PopupCancel, type PopupCancelHandle } from './PopupCancel';
 import { checkCall } from './spotCheckService';
 import {
@@ -108,26 +109,12 @@ const EquipmentCheckScanResult: AppScreen<ScreenProps<'EquipmentCheckScanResult'
       };
     }, [load]);
 
-    const confirmCancel = async (reason: string): Promise<boolean> => {
-      if (cancelling.current === null) return false;
-      showLoading('加载中...');
-      try {
-        const answer = await checkCall('cancelCheck', {
-          checkTaskIds: [cancelling.current],
-          cancelReason: reason,
-        });
-        if (answer === null || answer === undefined || answer === '') return false;
-        showToast('取消成功');
-        popup.current?.hide();
-        changed.current = true;
-        void load(true);
-        return true;
-      } catch (error) {
-        showToast(failureText(error));
-        return false;
-      } finally {
-        hideLoading();
-      }
+    const confirmCancel = async (reason: string) => {
+      if (cancelling.current === null || !(await cancelTasks([cancelling.current], reason))) return;
+      showToast('取消成功');
+      popup.current?.hide();
+      changed.current = true;
+      void load(true);
     };
 
     const footer = !allLoaded ? '加载中...' : rows.length === 0 ? '暂无相关数据' : '没有更多了～';

@@ -28,12 +28,12 @@ import {
 import { renderMeasureControls } from './measureControls';
 import { storePartRecord } from './partRecord';
 import { RadioGroup } from './RadioGroup';
+import { cancelTasks } from './cancelTasks';
 import { PopupCancel, type PopupCancelHandle } from './PopupCancel';
 import { checkCall } from './spotCheckService';
 import {
   PALETTE,
   SWATCHES,
-  failureText,
   hideLoading,
   showAlertWith,
   showLoading,
@@ -194,18 +194,10 @@ const LedgerMaintenanceDetailPage: AppScreen<ScreenProps<'LedgerMaintenanceDetai
     }));
 
     const cancelTask = async (reason: string) => {
-      showLoading('加载中...');
-      try {
-        const answer = await checkCall('cancelCheck', { checkTaskIds: [checkTaskId], cancelReason: reason });
-        if (answer === null || answer === undefined || answer === '') return;
-        popup.current?.hide();
-        showToast('取消任务成功');
-        setTimeout(leaveDone, 1500);
-      } catch (error) {
-        showToast(failureText(error));
-      } finally {
-        hideLoading();
-      }
+      if (!(await cancelTasks([checkTaskId], reason))) return;
+      popup.current?.hide();
+      showToast('取消任务成功');
+      setTimeout(leaveDone, 1500);
     };
 
     const shown = parts.current.filter((part) => String(part.equipmentPart ?? '').includes(search));

@@ -14,13 +14,12 @@ import { CheckFilterRow, FilterButton, OVERDUE_TABS, type OverdueTab } from './C
 import { resolveEquipmentCode, scanEquipment } from './checkScan';
 import { buildCheckListQuery, initialFilter, type CheckListFilter } from './checkFilters';
 import { openCheckDrawer } from './openCheckDrawer';
+import { cancelTasks } from './cancelTasks';
 import { PopupCancel, type PopupCancelHandle } from './PopupCancel';
 import { checkCall } from './spotCheckService';
 import {
   PALETTE,
   failureText,
-  hideLoading,
-  showLoading,
   showToast,
   type AppScreen,
   type ScreenProps,
@@ -125,25 +124,11 @@ const RegularCheck: AppScreen<ScreenProps> = function RegularCheck({ navigation 
       reload();
     });
 
-  const confirmCancel = async (reason: string): Promise<boolean> => {
-    if (cancelling.current === null) return false;
-    showLoading('加载中...');
-    try {
-      const answer = await checkCall('cancelCheck', {
-        checkTaskIds: [cancelling.current],
-        cancelReason: reason,
-      });
-      if (answer === null || answer === undefined || answer === '') return false;
-      showToast('取消成功');
-      popup.current?.hide();
-      reload();
-      return true;
-    } catch (error) {
-      showToast(failureText(error));
-      return false;
-    } finally {
-      hideLoading();
-    }
+  const confirmCancel = async (reason: string) => {
+    if (cancelling.current === null || !(await cancelTasks([cancelling.current], reason))) return;
+    showToast('取消成功');
+    popup.current?.hide();
+    reload();
   };
 
   const footer = !allLoaded || busy ? '加载中...' : rows.length === 0 ? '暂无相关数据' : '到底了';

@@ -7,4 +7,5 @@ export const spotCheckRoutes: FeatureRouteTable = {
   LedgerMaintenanceDetailPage: { load: () => import('./LedgerMaintenanceDetailPage') },
   EquipmentCheckScanResult: { load: () => import('./EquipmentCheckScanResult') },
   EquipmentCheckCancelPage: { load: () => import('./EquipmentCheckCancelPage') },
+  EquipmentCreateSpotTask: { load: () => import('./EquipmentCreateSpotTask') },
 };
