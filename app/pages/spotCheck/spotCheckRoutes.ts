@@ -8,4 +8,5 @@ export const spotCheckRoutes: FeatureRouteTable = {
   EquipmentCheckScanResult: { load: () => import('./EquipmentCheckScanResult') },
   EquipmentCheckCancelPage: { load: () => import('./EquipmentCheckCancelPage') },
   EquipmentCreateSpotTask: { load: () => import('./EquipmentCreateSpotTask') },
+  CheckDetailPage: { load: () => import('./CheckDetailPage') },
 };
