@@ -100,6 +100,23 @@ test('the inspector narrows the list, starts a task and cancels another with a r
   expect(bodiesTo(double, 'check/task/unfinished/page').at(-1)?.endTime).toBeNull();
   await expect(list.getByTestId('check-date')).toContainText('全部');
 
+  // a custom range of days: start, then end, confirmed with its two days as the title
+  await page.waitForTimeout(500); // a second press within 400 ms is dropped
+  await list.getByTestId('check-date').click();
+  await list.getByTestId('check-date-range').click();
+  await expect(page.getByTestId('date-picker')).toContainText('请选择开始时间');
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('date-picker')).toContainText('请选择结束时间');
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('date-picker')).toHaveCount(0);
+  await list.getByRole('button', { name: '确定', exact: true }).click();
+  const day = new Date().toLocaleDateString('sv-SE');
+  await expect(list.getByTestId('check-date')).toContainText(`${day}~${day}`);
+  await expect
+    .poll(() => bodiesTo(double, 'check/task/unfinished/page').at(-1)?.beginTime)
+    .toBe(`${day} 00:00:00`);
+  expect(bodiesTo(double, 'check/task/unfinished/page').at(-1)?.endTime).toBe(`${day} 23:59:59`);
+
   // start a task not started that needs no scan: the platform marks it running, the page opens
   const startable = store
     .list({ exceedLimitStatus: null })

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, TextInput, View } from 'react-native';
+import { getImage } from '../../../core/images/getImage';
 import { FastScanListener } from '../../components/device/listeners/FastScanListener';
 import { NfcEquipmentListener } from '../../components/device/listeners/NfcEquipmentListener';
 import { DropdownMenu } from '../../components/dropdown/DropdownMenu';
@@ -20,6 +21,8 @@ import { checkCall } from './spotCheckService';
 import {
   PALETTE,
   failureText,
+  hideLoading,
+  showLoading,
   showToast,
   type AppScreen,
   type ScreenProps,
@@ -33,6 +36,12 @@ const PAGE_SIZE = 20;
 const TABS: readonly OverdueTab[] = [...OVERDUE_TABS, { label: '已完成', value: 3 }];
 
 type Count = number | '-';
+
+/** The counts load under "加载中..."; the overlay goes on every path. */
+function underOverlay<T>(call: Promise<T>): Promise<T> {
+  showLoading('加载中...');
+  return call.finally(hideLoading);
+}
 const countOf = (value: unknown, held: Count): Count => (typeof value === 'number' ? value : held);
 
 const RegularCheck: AppScreen<ScreenProps> = function RegularCheck({ navigation }: ScreenProps) {
@@ -89,7 +98,9 @@ const RegularCheck: AppScreen<ScreenProps> = function RegularCheck({ navigation 
   }, []);
 
   const reload = useCallback(() => {
-    checkCall('getCheckTaskUserCount', buildCheckListQuery(filter.current, search.current)).then(
+    underOverlay(
+      checkCall('getCheckTaskUserCount', buildCheckListQuery(filter.current, search.current)),
+    ).then(
       (answer) =>
         setUserCount((held) => ({
           unFinishCount: countOf(answer?.unFinishCount, held.unFinishCount),
@@ -101,7 +112,7 @@ const RegularCheck: AppScreen<ScreenProps> = function RegularCheck({ navigation 
   }, [loadPage]);
 
   useEffect(() => {
-    checkCall('getExceedLimitCount', {}).then(
+    underOverlay(checkCall('getExceedLimitCount', {})).then(
       (answer) =>
         setOverdue((held) => ({
           all: countOf(answer?.all, held.all),
@@ -274,10 +285,15 @@ export default RegularCheck;
 
 function Tile({ label, value }: { label: string; value: Count }) {
   return (
-    <View style={styles.tile}>
+    <ImageBackground
+      source={getImage('rectangle.png') ?? { uri: '' }}
+      style={styles.tile}
+      imageStyle={styles.tileImage}
+      resizeMode="stretch"
+    >
       <Text style={styles.tileValue}>{String(value)}</Text>
       <Text style={styles.tileLabel}>{label}</Text>
-    </View>
+    </ImageBackground>
   );
 }
 
@@ -306,6 +322,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: PALETTE.G2,
   },
+  tileImage: { width: '100%', height: '100%', borderRadius: 6 },
   tileValue: { fontSize: 20, fontWeight: 'bold', color: PALETTE.ST1 },
   tileLabel: { marginTop: 4, fontSize: 12, color: PALETTE.G7 },
   filterBlock: {
