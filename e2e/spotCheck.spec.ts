@@ -192,6 +192,13 @@ test('values are judged at once; a required value and an abnormal part stop the 
   await expect(motor.getByText('请添加异常记录')).toBeVisible();
   await expect(motor.getByRole('button', { name: '故障报修', exact: true })).toBeVisible();
   await page.screenshot({ path: `${shots}/spotcheck-detail.png` });
+  // scrolled past the first part, a bar under the header names the part in view
+  await expect(detail.getByTestId('check-sticky-part')).toHaveCount(0);
+  await detail.getByText('点检部位：电机').hover();
+  await page.mouse.wheel(0, 2000);
+  await expect(detail.getByTestId('check-sticky-part')).toBeVisible();
+  await page.mouse.wheel(0, -3000);
+  await expect(detail.getByTestId('check-sticky-part')).toHaveCount(0);
   await detail.getByTestId('check-detail-submit').click();
   await expect(page.getByTestId('toast').last()).toHaveText('点检结果异常需添加记录');
 
@@ -469,4 +476,47 @@ test('a sampling task: a plan from the hosted page, a time ahead and a team with
   expect(store.tasks.length).toBe(before + 1);
   await expect(page.getByTestId('regular-check').last()).toBeVisible();
   await expect.poll(() => bodiesTo(double, 'check/task/unfinished/page').length).toBeGreaterThan(lists);
+});
+
+test('an NFC tag names a machine: its scan result opens; a tag of no machine says so and opens nothing', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  // desktop Chromium has no Web NFC: a stand-in reader the test taps tags on
+  await page.addInitScript(() => {
+    const readers: Array<(event: { serialNumber?: string }) => void> = [];
+    class StandInReader {
+      private listeners: Array<(event: { serialNumber?: string }) => void> = [];
+      private aborted = false;
+      addEventListener(type: string, listener: (event: { serialNumber?: string }) => void) {
+        if (type !== 'reading') return;
+        this.listeners.push(listener);
+        readers.push((event) => !this.aborted && this.listeners.forEach((deliver) => deliver(event)));
+      }
+      async scan(options?: { signal?: AbortSignal }) {
+        options?.signal?.addEventListener('abort', () => (this.aborted = true));
+      }
+    }
+    Object.assign(window, {
+      NDEFReader: StandInReader,
+      tapNfcTag: (serialNumber: string) => readers.forEach((read) => read({ serialNumber })),
+    });
+  });
+  const tap = (serial: string) =>
+    page.evaluate((id) => (window as unknown as { tapNfcTag: (s: string) => void }).tapNfcTag(id), serial);
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await findNavigator(page);
+  await openList(page);
+  await tap('04FFFF');
+  await expect(page.getByTestId('toast').last()).toHaveText('请获取正确的设备');
+  await expect(page.getByTestId('check-scan-result')).toHaveCount(0);
+  await tap('04A1B2C3');
+  const result = page.getByTestId('check-scan-result').last();
+  await expect(result).toBeVisible();
+  await expect(result.getByTestId('list-footer')).toHaveText('暂无相关数据');
+  expect(bodiesTo(double, 'check/task/unfinished/page').at(-1)).toMatchObject({
+    equipmentId: 'EQ-1001',
+    filterFinishedFlag: true,
+  });
 });
