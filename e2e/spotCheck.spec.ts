@@ -3,7 +3,12 @@ import { spotCheckStore } from '../fake-platform/routes/spotCheck';
 import { repairEnterprise } from '../fake-platform/routes/repair';
 import { bodiesTo, findNavigator, signIn } from './repairSupport';
 import type { Page } from '@playwright/test';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { CHROMIUM_ARGS, chromiumPath } from '../bench/benchSupport';
+import { EQUIPMENT_BY_ORG, TWO_LABEL_EAN13, equipmentQr } from '../fake-platform/fixtures/deviceFixtures';
+import { codeFrame, emptyFrame, y4m, type Symbology } from '../scripts/codeImages';
 
 // Spot-check tasks in a real browser against the double: the list as the demo inspector sees it,
 // narrowed by tab and date, a start and a cancellation, each checked against the double's tasks.
@@ -12,15 +17,33 @@ const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 const ORG = 101;
 const DEMO = 1001;
 
+// The fake camera plays this clip; Chromium reads it again at every capture start.
+const CLIP = path.join(os.tmpdir(), `spotcheck-camera-${process.pid}.y4m`);
+fs.writeFileSync(CLIP, y4m([emptyFrame()]));
+const holdUp = (symbology: Symbology, text: string) =>
+  fs.writeFileSync(CLIP, y4m([codeFrame(symbology, text)]));
+
 test.use({
   viewport: { width: 390, height: 844 },
   hasTouch: true,
   // the browser's fake camera and microphone stand in for the phone's
   launchOptions: {
     executablePath: chromiumPath(),
-    args: [...CHROMIUM_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+    args: [
+      ...CHROMIUM_ARGS,
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${CLIP}`,
+    ],
   },
 });
+
+/** A scan-key read arrives in one burst, as a reader sends it. */
+const pressScanKey = (page: Page, text: string) =>
+  page.evaluate((keys) => {
+    for (const key of [...keys, 'Enter'])
+      document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+  }, text);
 
 async function openList(page: Page) {
   await page.evaluate(() => {
@@ -76,6 +99,23 @@ test('the inspector narrows the list, starts a task and cancels another with a r
   await expect.poll(() => bodiesTo(double, 'check/task/unfinished/page').at(-1)?.beginTime).toBeNull();
   expect(bodiesTo(double, 'check/task/unfinished/page').at(-1)?.endTime).toBeNull();
   await expect(list.getByTestId('check-date')).toContainText('全部');
+
+  // a custom range of days: start, then end, confirmed with its two days as the title
+  await page.waitForTimeout(500); // a second press within 400 ms is dropped
+  await list.getByTestId('check-date').click();
+  await list.getByTestId('check-date-range').click();
+  await expect(page.getByTestId('date-picker')).toContainText('请选择开始时间');
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('date-picker')).toContainText('请选择结束时间');
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('date-picker')).toHaveCount(0);
+  await list.getByRole('button', { name: '确定', exact: true }).click();
+  const day = new Date().toLocaleDateString('sv-SE');
+  await expect(list.getByTestId('check-date')).toContainText(`${day}~${day}`);
+  await expect
+    .poll(() => bodiesTo(double, 'check/task/unfinished/page').at(-1)?.beginTime)
+    .toBe(`${day} 00:00:00`);
+  expect(bodiesTo(double, 'check/task/unfinished/page').at(-1)?.endTime).toBe(`${day} 23:59:59`);
 
   // start a task not started that needs no scan: the platform marks it running, the page opens
   const startable = store
@@ -152,6 +192,13 @@ test('values are judged at once; a required value and an abnormal part stop the 
   await expect(motor.getByText('请添加异常记录')).toBeVisible();
   await expect(motor.getByRole('button', { name: '故障报修', exact: true })).toBeVisible();
   await page.screenshot({ path: `${shots}/spotcheck-detail.png` });
+  // scrolled past the first part, a bar under the header names the part in view
+  await expect(detail.getByTestId('check-sticky-part')).toHaveCount(0);
+  await detail.getByText('点检部位：电机').hover();
+  await page.mouse.wheel(0, 2000);
+  await expect(detail.getByTestId('check-sticky-part')).toBeVisible();
+  await page.mouse.wheel(0, -3000);
+  await expect(detail.getByTestId('check-sticky-part')).toHaveCount(0);
   await detail.getByTestId('check-detail-submit').click();
   await expect(page.getByTestId('toast').last()).toHaveText('点检结果异常需添加记录');
 
@@ -224,4 +271,252 @@ test('values are judged at once; a required value and an abnormal part stop the 
   expect((submitted.checkTaskItemList as unknown[]).length).toBe(2);
   expect(String(submitted.realExecuteTime)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   await expect(page.getByTestId(`check-card-${task.checkTaskId}`)).toHaveCount(0);
+});
+
+test('a task that demands a scan refuses another machine and a material code', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await findNavigator(page);
+  const store = spotCheckStore(double, ORG, DEMO);
+  await openList(page);
+  const list = page.getByTestId('regular-check').last();
+  const task = store
+    .list({ exceedLimitStatus: null, ...bodiesTo(double, 'check/task/unfinished/page').at(-1) })
+    .find((entry) => entry.taskStatus === 'NOT_STARTED' && entry.openScan === 1)!;
+  const card = list.getByTestId(`check-card-${task.checkTaskId}`);
+  await expect(card.getByRole('button', { name: '开始点检', exact: true })).toHaveCount(0);
+
+  holdUp('qr', equipmentQr('EQ-1001', '3号注塑机'));
+  await card.getByRole('button', { name: '扫码点检', exact: true }).click();
+  await expect(page.getByTestId('toast').last()).toHaveText('任务和设备不匹配', { timeout: 10_000 });
+  await expect(page.getByTestId('scan-page')).toHaveCount(0);
+  await expect(page.getByTestId('ledger-check-detail')).toHaveCount(0);
+
+  holdUp('ean13', TWO_LABEL_EAN13);
+  await card.getByRole('button', { name: '扫码点检', exact: true }).click();
+  await expect(page.getByTestId('toast').last()).toHaveText('请扫描设备', { timeout: 10_000 });
+  await expect(page.getByTestId('ledger-check-detail')).toHaveCount(0);
+  expect(store.find(task.checkTaskId)?.taskStatus).toBe('NOT_STARTED');
+});
+
+test('the scan key finds a machine; with checkSkip its one open task opens at once, and the list reloads after', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  repairEnterprise(double, ORG).config.checkSkip = 1;
+  const store = spotCheckStore(double, ORG, DEMO);
+  const machine = store.tasks.find((task) => task.equipmentName === '3号注塑机')!;
+  const open = store.list({ equipmentId: machine.equipmentId });
+  const [only, ...rest] = open.filter((task) => task.taskStatus === 'NOT_STARTED');
+  store.cancel(
+    [...rest, ...open.filter((task) => task.taskStatus !== 'NOT_STARTED')].map((task) => task.checkTaskId),
+    '测试准备',
+  );
+  const known = EQUIPMENT_BY_ORG[ORG]!;
+  known.push({
+    equipmentId: String(machine.equipmentId),
+    equipmentName: '3号注塑机',
+    managers: '',
+    rfids: [],
+  });
+  try {
+    await signIn(page, openApp, 'demo', 'demo1234');
+    await findNavigator(page);
+    await openList(page);
+    const pages = bodiesTo(double, 'check/task/unfinished/page').length;
+    await pressScanKey(page, equipmentQr(String(machine.equipmentId), '3号注塑机'));
+    const detail = page.getByTestId('ledger-check-detail').last();
+    await expect(detail).toBeVisible({ timeout: 10_000 });
+    await expect(detail).toContainText('当前设备：3号注塑机');
+    await expect.poll(() => store.find(only!.checkTaskId)?.taskStatus).toBe('CHECKING');
+    expect(bodiesTo(double, 'check/task/unfinished/page').at(-1)).toMatchObject({
+      equipmentId: String(machine.equipmentId),
+      filterFinishedFlag: true,
+    });
+    // the task is cancelled on its page: no open task is left, the scan result goes back by itself
+    await detail.getByRole('button', { name: '取消任务', exact: true }).click();
+    await page.getByTestId('popup-cancel').getByPlaceholder('输入取消原因（必填）').fill('设备停用');
+    await page.getByTestId('popup-cancel').getByRole('button', { name: '确认取消', exact: true }).click();
+    await expect(page.getByTestId('toast').last()).toHaveText('取消任务成功');
+    await expect(page.getByTestId('regular-check').last()).toBeVisible();
+    await expect(page.getByTestId('check-scan-result')).toHaveCount(0);
+    await expect.poll(() => bodiesTo(double, 'check/task/unfinished/page').length).toBeGreaterThan(pages + 2);
+  } finally {
+    known.pop();
+  }
+});
+
+test('batch cancel: check all, one reason, the ids in list order; the reloaded page has no marks', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await findNavigator(page);
+  const store = spotCheckStore(double, ORG, DEMO);
+  await openList(page);
+  await page
+    .getByTestId('regular-check')
+    .last()
+    .getByRole('button', { name: '批量取消', exact: true })
+    .click();
+  const batch = page.getByTestId('check-cancel-page').last();
+  await expect(batch.getByTestId('list-footer')).toHaveText('到底了');
+  await page.screenshot({ path: `${shots}/spotcheck-batch-open.png` });
+  const shown = store.notStarted({ ...bodiesTo(double, 'regular/check/task/status/list').at(-1) });
+  await expect(batch.locator('[data-testid^="cancel-card-"]')).toHaveCount(shown.length);
+  expect(shown.length).toBeGreaterThan(2);
+  const bar = batch.getByRole('button', { name: '取消任务', exact: true });
+  await bar.click();
+  await expect(page.getByTestId('popup-cancel')).toHaveCount(0);
+
+  await batch.getByRole('checkbox', { name: '全选' }).click();
+  await expect(batch).toContainText(`已选 ${shown.length}`);
+  await batch.getByTestId(`cancel-card-${shown[1]!.checkTaskId}`).click();
+  await expect(batch).toContainText(`已选 ${shown.length - 1}`);
+  await expect(batch.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'mixed');
+  await page.waitForTimeout(500); // a second press within 400 ms is dropped
+  await batch.getByRole('checkbox', { name: '全选' }).click();
+  await expect(batch).toContainText(`已选 ${shown.length}`);
+  await page.screenshot({ path: `${shots}/spotcheck-batch.png` });
+  await bar.click();
+  const popup = page.getByTestId('popup-cancel');
+  await popup.getByPlaceholder('输入取消原因（必填）').fill('计划调整');
+  await popup.getByRole('button', { name: '确认取消', exact: true }).click();
+  await expect(page.getByTestId('toast').last()).toHaveText('取消成功');
+  expect(bodiesTo(double, 'regular/check/cancel').at(-1)).toEqual(
+    expect.objectContaining({
+      checkTaskIds: shown.map((task) => task.checkTaskId),
+      cancelReason: '计划调整',
+    }),
+  );
+  for (const task of shown) expect(store.find(task.checkTaskId)?.taskStatus).toBe('CANCELLED');
+  await expect(batch.getByTestId('list-footer')).toHaveText('暂无相关数据');
+  await expect(batch).toContainText('已选 0');
+});
+
+test('a sampling task: a plan from the hosted page, a time ahead and a team within its group', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  // the work-team tree holds a group with a team, and a team right under the root
+  repairEnterprise(double, ORG).fixtures.courseTree.push(
+    {
+      id: 'group-7',
+      label: '点检一组',
+      type: 'group',
+      children: [{ id: 'course-71', label: '早班', type: 'course', children: [] }],
+    },
+    { id: 'course-9', label: '机动班', type: 'course', children: [] },
+  );
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await findNavigator(page);
+  const store = spotCheckStore(double, ORG, DEMO);
+  const before = store.tasks.length;
+  await openList(page);
+  const lists = bodiesTo(double, 'check/task/unfinished/page').length;
+  await page.getByTestId('check-more').click();
+  await page.getByText('生成抽检', { exact: true }).last().click();
+  const form = page.getByTestId('create-spot-task').last();
+  await expect(form).toBeVisible();
+  await form.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByTestId('toast').last()).toHaveText('请选择点检计划');
+
+  await form.getByText('点检计划').click();
+  const planPage = page.frameLocator('[data-testid="h5-webview"] iframe');
+  await expect(planPage.locator('[data-plan="302"]')).toBeVisible({ timeout: 10_000 });
+  await planPage.locator('[data-plan="302"]').check();
+  await planPage.locator('#plan-submit').click();
+  await expect(form).toContainText('冲床周点检');
+  await page.waitForTimeout(500);
+  await form.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByTestId('toast').last()).toHaveText('请选择执行时间');
+
+  const year = new Date().getFullYear();
+  await form.getByText('执行时间').click();
+  await page.getByTestId(`wheel-0-${year - 1}`).click();
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('toast').last()).toHaveText('日期不能早于现在');
+  await expect(page.getByTestId('date-picker')).toBeVisible();
+  await page.getByTestId(`wheel-0-${year + 1}`).click();
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('date-picker')).toHaveCount(0);
+  await expect(form).toContainText(`${year + 1}-`);
+
+  // a team right under the root has no group: the form stops
+  await form.getByText('执行班组').click();
+  await page.getByText('机动班', { exact: true }).click();
+  await expect(form).toContainText('机动班');
+  await page.waitForTimeout(500);
+  await form.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByTestId('toast').last()).toHaveText('请选择执行班组');
+  expect(bodiesTo(double, 'regular/check/add')).toHaveLength(0);
+
+  await form.getByText('执行班组').click();
+  await page.getByTestId('next-1').click();
+  await page.getByText('早班', { exact: true }).click();
+  await expect(form).toContainText('早班');
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${shots}/spotcheck-sampling.png` });
+  await form.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByTestId('toast').last()).toHaveText('生成抽检成功');
+  expect(bodiesTo(double, 'regular/check/add').at(-1)).toMatchObject({
+    checkPlanId: 302,
+    courseGroupId: 'group-7',
+    courseId: 'course-71',
+  });
+  expect(String(bodiesTo(double, 'regular/check/add').at(-1)?.planExecuteTime)).toMatch(
+    new RegExp(`^${year + 1}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}$`),
+  );
+  expect(store.tasks.length).toBe(before + 1);
+  await expect(page.getByTestId('regular-check').last()).toBeVisible();
+  await expect.poll(() => bodiesTo(double, 'check/task/unfinished/page').length).toBeGreaterThan(lists);
+});
+
+test('an NFC tag names a machine: its scan result opens; a tag of no machine says so and opens nothing', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  // desktop Chromium has no Web NFC: a stand-in reader the test taps tags on
+  await page.addInitScript(() => {
+    const readers: Array<(event: { serialNumber?: string }) => void> = [];
+    class StandInReader {
+      private listeners: Array<(event: { serialNumber?: string }) => void> = [];
+      private aborted = false;
+      addEventListener(type: string, listener: (event: { serialNumber?: string }) => void) {
+        if (type !== 'reading') return;
+        this.listeners.push(listener);
+        readers.push((event) => !this.aborted && this.listeners.forEach((deliver) => deliver(event)));
+      }
+      async scan(options?: { signal?: AbortSignal }) {
+        options?.signal?.addEventListener('abort', () => (this.aborted = true));
+      }
+    }
+    Object.assign(window, {
+      NDEFReader: StandInReader,
+      tapNfcTag: (serialNumber: string) => readers.forEach((read) => read({ serialNumber })),
+    });
+  });
+  const tap = (serial: string) =>
+    page.evaluate((id) => (window as unknown as { tapNfcTag: (s: string) => void }).tapNfcTag(id), serial);
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await findNavigator(page);
+  await openList(page);
+  await tap('04FFFF');
+  await expect(page.getByTestId('toast').last()).toHaveText('请获取正确的设备');
+  await expect(page.getByTestId('check-scan-result')).toHaveCount(0);
+  await tap('04A1B2C3');
+  const result = page.getByTestId('check-scan-result').last();
+  await expect(result).toBeVisible();
+  await expect(result.getByTestId('list-footer')).toHaveText('暂无相关数据');
+  expect(bodiesTo(double, 'check/task/unfinished/page').at(-1)).toMatchObject({
+    equipmentId: 'EQ-1001',
+    filterFinishedFlag: true,
+  });
 });

@@ -1,6 +1,8 @@
-import { fail, ok, type FakePlatform } from '../FakePlatform';
-import { userOf } from './repair';
-import { SpotCheckStore, type Outcome } from './spotCheckStore';
+import fs from 'node:fs';
+import path from 'node:path';
+import { RawAnswer, fail, ok, type FakePlatform } from '../FakePlatform';
+import { repairEnterprise, userOf } from './repair';
+import { PLANS, ROUTES, SpotCheckStore, type Outcome } from './spotCheckStore';
 
 // The spot-check side of the double: every user has their own tasks in every enterprise, held in
 // a store that applies start, save, submit and cancel. A test can refuse a path with a failure.
@@ -29,7 +31,17 @@ const answer = (outcome: Outcome) => (outcome.ok ? ok(outcome.data) : fail(outco
 
 type Run = (store: SpotCheckStore, body: Record<string, unknown>) => unknown;
 
+const HOSTED_PAGES = path.resolve(import.meta.dirname, '..', 'hosted', 'spotCheck', 'spotCheckPages.js');
+
 export function registerSpotCheck(platform: FakePlatform): void {
+  platform.get(
+    '/spot-check-hosted/spotCheckPages.js',
+    () =>
+      new RawAnswer(200, fs.readFileSync(HOSTED_PAGES), {
+        'content-type': 'text/javascript; charset=utf-8',
+        'cache-control': 'no-cache',
+      }),
+  );
   const on = (path: string, run: Run) =>
     platform.post(`/zenq-app/${path}`, (ctx) => {
       const refusal = spotCheckState(ctx.platform).refuse[path];
@@ -41,6 +53,12 @@ export function registerSpotCheck(platform: FakePlatform): void {
     });
 
   on('regular/check/task/unfinished/page', (store, body) => ok(store.page(body)));
+  on('regular/check/task/status/list', (store, body) => ok(store.notStarted(body)));
+  on('regular/check/org/listRegularCheckPlan', () => ok(PLANS));
+  on('equip/check/route/page', () => ok({ records: ROUTES, total: ROUTES.length, current: 1 }));
+  on('regular/check/add', (store, body) =>
+    answer(store.addSamplingTask(body, repairEnterprise(platform, body.orgId).fixtures.courseTree)),
+  );
   on('regular/check/task/exceedLimit/count', (store) => ok(store.exceedLimitCount()));
   on('regular/check/task/count/for/user', (store, body) => ok(store.userCount(body)));
   on('regular/check/task/start', (store, body) => answer(store.start(body.checkTaskIdList)));

@@ -94,3 +94,47 @@ describe('the double keeps spot-check tasks with their lifecycle', () => {
     });
   });
 });
+
+describe('sampling tasks', () => {
+  const tree = [
+    { id: 'farm-1', type: 'farm', children: [{ id: 'c-1', type: 'course', children: [] }] },
+    { id: 'g-1', type: 'group', children: [{ id: 'c-2', type: 'course', children: [] }] },
+    { id: 'c-3', type: 'course', children: [] },
+  ];
+  const now = new Date(2026, 0, 10, 9, 0, 0);
+  const body = {
+    checkPlanId: 302,
+    planExecuteTime: '2026-01-10 10:00:00',
+    courseGroupId: 'g-1',
+    courseId: 'c-2',
+  };
+
+  it.each([
+    ['an unknown plan', { checkPlanId: 999 }, '点检计划不存在'],
+    ['a time that has passed', { planExecuteTime: '2026-01-10 08:59:59' }, '执行时间不能早于当前时间'],
+    ['a time without seconds', { planExecuteTime: '2026-01-10 10:00' }, '执行时间格式错误'],
+    ['no group (a team under the root)', { courseGroupId: '', courseId: 'c-3' }, '请选择执行班组'],
+    ['a team named as the group', { courseGroupId: 'c-3', courseId: '' }, '请选择执行班组'],
+    ['a team of another group', { courseId: 'c-1' }, '班组不属于所选班组组'],
+  ])('refuses %s', (_case, change, retMsg) => {
+    const store = new SpotCheckStore(1, 7);
+    expect(store.addSamplingTask({ ...body, ...change }, tree, now)).toMatchObject({ ok: false, retMsg });
+    expect(store.tasks).toHaveLength(45);
+  });
+
+  it('adds a not-started task of the plan, for a group alone or a team in it', () => {
+    const store = new SpotCheckStore(1, 7);
+    expect(store.addSamplingTask(body, tree, now)).toEqual({ ok: true, data: 46 });
+    expect(store.addSamplingTask({ ...body, courseId: '' }, tree, now).ok).toBe(true);
+    expect(store.find(46)).toMatchObject({
+      checkPlanName: '冲床周点检',
+      planExecuteTime: '2026-01-10 10:00:00',
+      taskStatus: 'NOT_STARTED',
+      courseGroupId: 'g-1',
+      courseId: 'c-2',
+    });
+    expect(
+      store.notStarted({ beginTime: '2026-01-10 00:00:00', endTime: '2026-01-10 23:59:59' }),
+    ).toHaveLength(2);
+  });
+});

@@ -35,6 +35,8 @@ export interface StoredTask {
   parts?: Array<Record<string, unknown>>;
   tagValues?: unknown[];
   realExecuteTime?: unknown;
+  courseGroupId?: unknown;
+  courseId?: unknown;
 }
 
 export type Outcome<T = unknown> = { ok: true; data: T } | { ok: false; retCode: string; retMsg: string };
@@ -61,6 +63,11 @@ export const PLANS = [
   { checkPlanId: 301, checkPlanName: '空压机日常点检' },
   { checkPlanId: 302, checkPlanName: '冲床周点检' },
   { checkPlanId: 303, checkPlanName: '注塑机月度点检' },
+];
+
+export const ROUTES = [
+  { routeId: 401, name: '动力车间巡线' },
+  { routeId: 402, name: '冲压车间巡线' },
 ];
 
 const STATUSES: Status[] = ['NOT_STARTED', 'CHECKING', 'FINISHED', 'CANCELLED', 'MISSED'];
@@ -241,6 +248,22 @@ function itemIdsOf(part: Record<string, unknown>): string[] {
   });
 }
 
+interface TeamNode {
+  id?: unknown;
+  type?: unknown;
+  children?: unknown;
+}
+
+function findNode(nodes: unknown, id: unknown): TeamNode | undefined {
+  if (!Array.isArray(nodes) || id === undefined || id === null || id === '') return undefined;
+  for (const node of nodes as TeamNode[]) {
+    if (String(node.id) === String(id)) return node;
+    const inner = findNode(node.children, id);
+    if (inner) return inner;
+  }
+  return undefined;
+}
+
 export class SpotCheckStore {
   tasks: StoredTask[];
 
@@ -299,17 +322,24 @@ export class SpotCheckStore {
     });
   }
 
+  /** The not-started tasks the batch cancel offers: the overdue tabs and filters apply, no paging. */
+  notStarted(query: Record<string, unknown>): StoredTask[] {
+    return this.list(query)
+      .filter((task) => task.taskStatus === 'NOT_STARTED')
+      .map((task) => this.row(task));
+  }
+
+  private row({ parts, tagValues, ...row }: StoredTask): StoredTask {
+    void parts;
+    void tagValues;
+    return row as StoredTask;
+  }
+
   page(query: Record<string, unknown>): { records: StoredTask[]; total: number; current: number } {
     const pageNum = Math.max(1, Number(query.pageNum) || 1);
     const pageSize = Math.max(1, Number(query.pageSize) || 20);
     const all = this.list(query);
-    const records = all
-      .slice((pageNum - 1) * pageSize, pageNum * pageSize)
-      .map(({ parts, tagValues, ...row }) => {
-        void parts;
-        void tagValues;
-        return row as StoredTask;
-      });
+    const records = all.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((task) => this.row(task));
     return { records, total: all.length, current: pageNum };
   }
 
@@ -414,6 +444,44 @@ export class SpotCheckStore {
     part.voicePaths = Array.isArray(body.voicePaths) ? body.voicePaths : [];
     part.saveStatus = 1;
     return { ok: true, data: true };
+  }
+
+  /**
+   * A sampling task of a plan for a work team: the plan must exist, the time lie ahead, and the team
+   * be a group of the tree or a team inside the group named.
+   */
+  addSamplingTask(body: Record<string, unknown>, teamTree: unknown, now: Date = new Date()): Outcome {
+    const plan = PLANS.find((entry) => String(entry.checkPlanId) === String(body.checkPlanId));
+    if (!plan) return { ok: false, retCode: '200404', retMsg: '点检计划不存在' };
+    const time = typeof body.planExecuteTime === 'string' ? body.planExecuteTime : '';
+    if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(time))
+      return { ok: false, retCode: '200400', retMsg: '执行时间格式错误' };
+    if (time < localTime(now)) return { ok: false, retCode: '200400', retMsg: '执行时间不能早于当前时间' };
+    const group = findNode(teamTree, body.courseGroupId);
+    if (!group || group.type === 'course') return { ok: false, retCode: '200400', retMsg: '请选择执行班组' };
+    const courseId = body.courseId ?? '';
+    if (courseId !== '' && !findNode(group.children, courseId))
+      return { ok: false, retCode: '200400', retMsg: '班组不属于所选班组组' };
+    const machine = MACHINES[PLANS.indexOf(plan) % MACHINES.length]!;
+    const task: StoredTask = {
+      checkTaskId: Math.max(...this.tasks.map((entry) => entry.checkTaskId)) + 1,
+      checkPlanId: plan.checkPlanId,
+      checkPlanName: plan.checkPlanName,
+      ...machine,
+      routeId: 401,
+      planExecuteTime: time,
+      exceedLimitTime: time,
+      exceedLimitTimeType: null,
+      exceedLimitTimeLenDesc: '',
+      cycleName: '抽检',
+      taskStatus: 'NOT_STARTED',
+      taskStatusDesc: STATUS_TEXT.NOT_STARTED,
+      openScan: 0,
+      courseGroupId: body.courseGroupId,
+      courseId,
+    };
+    this.tasks.push(task);
+    return { ok: true, data: task.checkTaskId };
   }
 
   private setStatus(task: StoredTask, status: Status): void {

@@ -1,16 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { statusColors, type CheckTask, type CheckTaskStatus } from '../../../state/spotCheck/checkModel';
 import { checkCall } from './spotCheckService';
-import {
-  PALETTE,
-  SCAN_CODE_TYPES,
-  SWATCHES,
-  failureText,
-  resolveScannedCode,
-  showToast,
-  type AppNavigation,
-} from './spotCheckShell';
+import { scanEquipment } from './checkScan';
+import { PALETTE, SWATCHES, failureText, showToast, type AppNavigation } from './spotCheckShell';
 
 // One spot-check task in a list: its facts, and view, cancel and start (by scan when the task demands it).
 
@@ -72,29 +65,15 @@ export function CheckCard({
   const running = item.taskStatus === 'CHECKING';
   const finished = item.taskStatus === 'FINISHED';
   const scanFirst = !hideScanCheck && !running && item.openScan === 1 && !searchParams?.equipmentId;
-  const limitType = item.exceedLimitTimeType;
   const kind = statusColors[item.taskStatus as CheckTaskStatus] ?? '';
 
   const scanAndStart = () =>
-    navigation.push('ScanPage', {
-      animation: 'fromBottom',
-      barCodeTypes: [...SCAN_CODE_TYPES],
-      callback: async (code: { data: string; type?: string }) => {
-        const resolution = await resolveScannedCode(code, ['equipment']);
-        if (resolution.code !== undefined) {
-          if (resolution.errMsg) showToast(resolution.errMsg);
-          return;
-        }
-        if (resolution.data.type !== 'equipment') {
-          showToast('请扫描设备');
-          return;
-        }
-        if (String(resolution.data.businessInfo?.businessId) !== String(item.equipmentId)) {
-          showToast('任务和设备不匹配');
-          return;
-        }
-        startTask(navigation, item, onChange);
-      },
+    scanEquipment(navigation, (equipmentFileId) => {
+      if (String(equipmentFileId) !== String(item.equipmentId)) {
+        showToast('任务和设备不匹配');
+        return;
+      }
+      startTask(navigation, item, onChange);
     });
 
   return (
@@ -111,20 +90,7 @@ export function CheckCard({
         </Text>
         <StatusTag kind={kind} text={item.taskStatusDesc} />
       </View>
-      <Line label="设备：" value={item.equipmentName} />
-      <Line label="车间：" value={item.farmName || '-'} />
-      <Line label="计划点检时间：" value={item.planExecuteTime} />
-      {limitType ? (
-        <>
-          <Line label="任务逾期时间：" value={item.exceedLimitTime} />
-          {limitType === 1 ? (
-            <Line label="逾期时长：" value={item.exceedLimitTimeLenDesc} overdue />
-          ) : (
-            <Line label="倒计时：" value={item.exceedLimitTimeLenDesc} />
-          )}
-        </>
-      ) : null}
-      <Line label="执行周期：" value={item.cycleName} />
+      <TaskLines item={item} />
       <View style={styles.buttons}>
         <CardButton title="任务查看" onPress={() => openDetail(navigation, item, true)} />
         {finished ? null : (
@@ -139,6 +105,29 @@ export function CheckCard({
         )}
       </View>
     </ThrottleTouchOpacity>
+  );
+}
+
+/** The facts of a task under its title, as every task card shows them. */
+export function TaskLines({ item, style }: { item: CheckTask; style?: StyleProp<ViewStyle> }) {
+  const limitType = item.exceedLimitTimeType;
+  return (
+    <View style={style}>
+      <Line label="设备：" value={item.equipmentName} />
+      <Line label="车间：" value={item.farmName || '-'} />
+      <Line label="计划点检时间：" value={item.planExecuteTime} />
+      {limitType ? (
+        <>
+          <Line label="任务逾期时间：" value={item.exceedLimitTime} />
+          {limitType === 1 ? (
+            <Line label="逾期时长：" value={item.exceedLimitTimeLenDesc} overdue />
+          ) : (
+            <Line label="倒计时：" value={item.exceedLimitTimeLenDesc} />
+          )}
+        </>
+      ) : null}
+      <Line label="执行周期：" value={item.cycleName} />
+    </View>
   );
 }
 

@@ -28,18 +28,19 @@ import {
 import { renderMeasureControls } from './measureControls';
 import { storePartRecord } from './partRecord';
 import { RadioGroup } from './RadioGroup';
-import { PopupCancel } from './PopupCancel';
+import { cancelTasks } from './cancelTasks';
+import { PopupCancel, type PopupCancelHandle } from './PopupCancel';
 import { checkCall } from './spotCheckService';
 import {
   PALETTE,
   SWATCHES,
-  failureText,
   hideLoading,
   showAlertWith,
   showLoading,
   showToast,
   type AppScreen,
   type ScreenProps,
+  useWindowBox,
 } from './spotCheckShell';
 
 // One spot-check task at work: values typed are judged at once against the standard, results chosen,
@@ -63,6 +64,7 @@ const togetherParams = (content: CheckContent): QuantityMeasureParam[] =>
 
 const LedgerMaintenanceDetailPage: AppScreen<ScreenProps<'LedgerMaintenanceDetailPage'>> =
   function LedgerMaintenanceDetailPage({ navigation }: ScreenProps<'LedgerMaintenanceDetailPage'>) {
+    const windowBox = useWindowBox();
     const readonly = navigation.getParam('readonly') === true;
     const checkTaskId = navigation.getParam('checkTaskId') ?? '';
     const given = navigation.getParam('callback');
@@ -76,7 +78,7 @@ const LedgerMaintenanceDetailPage: AppScreen<ScreenProps<'LedgerMaintenanceDetai
     const [search, setSearch] = useState('');
     const [, redraw] = useState(0);
     const refresh = () => redraw((n) => n + 1);
-    const [cancelOpen, setCancelOpen] = useState(false);
+    const popup = useRef<PopupCancelHandle>(null);
     const partTops = useRef<number[]>([]);
     const [sticky, setSticky] = useState<number | null>(null);
 
@@ -192,18 +194,10 @@ const LedgerMaintenanceDetailPage: AppScreen<ScreenProps<'LedgerMaintenanceDetai
     }));
 
     const cancelTask = async (reason: string) => {
-      showLoading('加载中...');
-      try {
-        const answer = await checkCall('cancelCheck', { checkTaskIds: [checkTaskId], cancelReason: reason });
-        if (answer === null || answer === undefined || answer === '') return;
-        setCancelOpen(false);
-        showToast('取消任务成功');
-        setTimeout(leaveDone, 1500);
-      } catch (error) {
-        showToast(failureText(error));
-      } finally {
-        hideLoading();
-      }
+      if (!(await cancelTasks([checkTaskId], reason))) return;
+      popup.current?.hide();
+      showToast('取消任务成功');
+      setTimeout(leaveDone, 1500);
     };
 
     const shown = parts.current.filter((part) => String(part.equipmentPart ?? '').includes(search));
@@ -334,7 +328,7 @@ const LedgerMaintenanceDetailPage: AppScreen<ScreenProps<'LedgerMaintenanceDetai
     };
 
     return (
-      <View style={styles.page} testID="ledger-check-detail">
+      <View style={[styles.page, windowBox]} testID="ledger-check-detail">
         <NaviHeader
           title="点检详情"
           style={styles.header}
@@ -451,11 +445,11 @@ const LedgerMaintenanceDetailPage: AppScreen<ScreenProps<'LedgerMaintenanceDetai
         </View>
         {readonly ? null : (
           <View style={styles.footer}>
-            <PartButton title="取消任务" onPress={() => setCancelOpen(true)} />
+            <PartButton title="取消任务" onPress={() => popup.current?.show()} />
             <PartButton title="保存" primary onPress={() => void save(true)} />
           </View>
         )}
-        {cancelOpen ? <PopupCancel onClose={() => setCancelOpen(false)} onConfirm={cancelTask} /> : null}
+        <PopupCancel ref={popup} callback={cancelTask} />
       </View>
     );
   };

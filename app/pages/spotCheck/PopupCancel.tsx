@@ -1,22 +1,46 @@
-import { useState } from 'react';
+import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { watchHardwareBack } from '../inspection/frame/hardwareBack';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { PALETTE } from './spotCheckShell';
 
 // The cancellation reason. The text is trimmed only when confirmed, so blanks between words survive
-// typing; the sheet stays open until the holder closes it, keeping the reason after a failure.
+// typing; the sheet stays open until the holder hides it, keeping the reason after a failure.
+// Closing it beside the sheet (or by the back key) keeps the text for the next `show`; `hide` clears it.
+
+export interface PopupCancelHandle {
+  show(): void;
+  hide(): void;
+}
 
 export const REASON_LIMIT = 100;
 
 export function PopupCancel({
-  onConfirm,
-  onClose,
+  callback,
+  ref,
 }: {
-  onConfirm: (reason: string) => void | Promise<unknown>;
-  onClose: () => void;
+  callback: (reason: string) => void | Promise<unknown>;
+  ref?: Ref<PopupCancelHandle>;
 }) {
   const [text, setText] = useState('');
+  const [visible, setVisible] = useState(false);
   const reason = text.trim();
+  useImperativeHandle(ref, () => ({
+    show: () => setVisible(true),
+    hide: () => {
+      setText('');
+      setVisible(false);
+    },
+  }));
+  useEffect(() => {
+    if (!visible) return undefined;
+    return watchHardwareBack(() => {
+      setVisible(false);
+      return true;
+    });
+  }, [visible]);
+  const onClose = () => setVisible(false);
+  if (!visible) return null;
   return (
     <View style={styles.cover}>
       <ThrottleTouchOpacity
@@ -43,7 +67,7 @@ export function PopupCancel({
             accessibilityState={{ disabled: !reason }}
             style={[styles.confirm, reason ? null : styles.dimmed]}
             onPress={() => {
-              if (reason) void onConfirm(reason);
+              if (reason) void callback(reason);
             }}
           >
             <Text style={styles.confirmText}>确认取消</Text>

@@ -1,43 +1,51 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { DrawerFilter } from '../../components/drawerFilter/DrawerFilter';
+import { ImageBackground, StyleSheet, Text, TextInput, View } from 'react-native';
+import { getImage } from '../../../core/images/getImage';
+import { FastScanListener } from '../../components/device/listeners/FastScanListener';
+import { NfcEquipmentListener } from '../../components/device/listeners/NfcEquipmentListener';
+import { DropdownMenu } from '../../components/dropdown/DropdownMenu';
+import { KitIcon } from '../../components/kitBase/KitIcon';
 import { LoadMoreScrollView } from '../../components/pagedList/LoadMoreScrollView';
 import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import { NaviHeader } from '../../components/touchables/containers';
-import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import type { CheckId, CheckTask } from '../../../state/spotCheck/checkModel';
 import { CheckCard } from './CheckCard';
 import { CheckFilterBar } from './CheckFilterBar';
-import { buildCheckListQuery, configList, initialFilter, type CheckListFilter } from './checkFilters';
-import { PopupCancel } from './PopupCancel';
+import { CheckFilterRow, FilterButton, OVERDUE_TABS, type OverdueTab } from './CheckFilterRow';
+import { resolveEquipmentCode, scanEquipment } from './checkScan';
+import { buildCheckListQuery, initialFilter, type CheckListFilter } from './checkFilters';
+import { openCheckDrawer } from './openCheckDrawer';
+import { cancelTasks } from './cancelTasks';
+import { PopupCancel, type PopupCancelHandle } from './PopupCancel';
 import { checkCall } from './spotCheckService';
 import {
   PALETTE,
   failureText,
-  hideDrawerLeft,
   hideLoading,
-  showDrawerLeft,
   showLoading,
   showToast,
   type AppScreen,
   type ScreenProps,
+  useWindowBox,
 } from './spotCheckShell';
 
 // The inspector's spot-check tasks, twenty a page, with counts, overdue tabs, a date drop-down, the
 // drawer filters and a cancel of one task with its reason.
 
 const PAGE_SIZE = 20;
-const TABS: ReadonlyArray<{ label: string; value: CheckListFilter['exceedLimitStatus'] }> = [
-  { label: '全部', value: null },
-  { label: '逾期任务', value: 2 },
-  { label: '未逾期任务', value: 1 },
-  { label: '已完成', value: 3 },
-];
+const TABS: readonly OverdueTab[] = [...OVERDUE_TABS, { label: '已完成', value: 3 }];
 
 type Count = number | '-';
+
+/** The counts load under "加载中..."; the overlay goes on every path. */
+function underOverlay<T>(call: Promise<T>): Promise<T> {
+  showLoading('加载中...');
+  return call.finally(hideLoading);
+}
 const countOf = (value: unknown, held: Count): Count => (typeof value === 'number' ? value : held);
 
 const RegularCheck: AppScreen<ScreenProps> = function RegularCheck({ navigation }: ScreenProps) {
+  const windowBox = useWindowBox();
   const filter = useRef<CheckListFilter>(initialFilter());
   const search = useRef('');
   const [searchText, setSearchText] = useState('');
@@ -56,7 +64,8 @@ const RegularCheck: AppScreen<ScreenProps> = function RegularCheck({ navigation 
   const [allLoaded, setAllLoaded] = useState(true);
   const [busy, setBusy] = useState(false);
   const [dropdownOpen, setDropdownOpen] = useState(false);
-  const [cancelling, setCancelling] = useState<CheckId | null>(null);
+  const cancelling = useRef<CheckId | null>(null);
+  const popup = useRef<PopupCancelHandle>(null);
   const page = useRef(1);
   const generation = useRef(0);
   const loading = useRef(false);
@@ -89,7 +98,9 @@ const RegularCheck: AppScreen<ScreenProps> = function RegularCheck({ navigation 
   }, []);
 
   const reload = useCallback(() => {
-    checkCall('getCheckTaskUserCount', buildCheckListQuery(filter.current, search.current)).then(
+    underOverlay(
+      checkCall('getCheckTaskUserCount', buildCheckListQuery(filter.current, search.current)),
+    ).then(
       (answer) =>
         setUserCount((held) => ({
           unFinishCount: countOf(answer?.unFinishCount, held.unFinishCount),
@@ -101,7 +112,7 @@ const RegularCheck: AppScreen<ScreenProps> = function RegularCheck({ navigation 
   }, [loadPage]);
 
   useEffect(() => {
-    checkCall('getExceedLimitCount', {}).then(
+    underOverlay(checkCall('getExceedLimitCount', {})).then(
       (answer) =>
         setOverdue((held) => ({
           all: countOf(answer?.all, held.all),
@@ -113,52 +124,28 @@ const RegularCheck: AppScreen<ScreenProps> = function RegularCheck({ navigation 
     reload();
   }, [reload]);
 
-  const openDrawer = () =>
-    showDrawerLeft({
-      style: { borderTopLeftRadius: 6, borderBottomLeftRadius: 6 },
-      Dom: (
-        <DrawerFilter
-          navigation={navigation}
-          data={filter.current}
-          configList={configList()}
-          defaultParams={{ exceedLimitTime: [] }}
-          callback={(values) => {
-            filter.current = {
-              ...filter.current,
-              exceedLimitTime: Array.isArray(values.exceedLimitTime) ? values.exceedLimitTime : [],
-              factoryAreaIdList: values.factoryAreaIdList ?? null,
-              checkPlanIdList: values.checkPlanIdList ?? null,
-              routeId: values.routeId ?? null,
-            };
-            hideDrawerLeft();
-            reload();
-          }}
-        />
-      ),
-    });
-
-  const confirmCancel = async (reason: string): Promise<boolean> => {
-    if (cancelling === null) return false;
-    showLoading('加载中...');
-    try {
-      const answer = await checkCall('cancelCheck', { checkTaskIds: [cancelling], cancelReason: reason });
-      if (answer === null || answer === undefined || answer === '') return false;
-      showToast('取消成功');
-      setCancelling(null);
-      reload();
-      return true;
-    } catch (error) {
-      showToast(failureText(error));
-      return false;
-    } finally {
-      hideLoading();
-    }
+  const openScanResult = (equipmentId: unknown) => {
+    if (equipmentId === undefined || equipmentId === null || equipmentId === '') return;
+    navigation.push('EquipmentCheckScanResult', { equipmentId: equipmentId as CheckId, callback: reload });
   };
 
-  const footer = busy ? '正在加载中...' : rows.length === 0 ? '暂无相关数据' : allLoaded ? '到底了' : '';
+  const openDrawer = () =>
+    openCheckDrawer(navigation, filter.current, (next) => {
+      filter.current = next;
+      reload();
+    });
+
+  const confirmCancel = async (reason: string) => {
+    if (cancelling.current === null || !(await cancelTasks([cancelling.current], reason))) return;
+    showToast('取消成功');
+    popup.current?.hide();
+    reload();
+  };
+
+  const footer = !allLoaded || busy ? '加载中...' : rows.length === 0 ? '暂无相关数据' : '到底了';
 
   return (
-    <View style={styles.page} testID="regular-check">
+    <View style={[styles.page, windowBox]} testID="regular-check">
       <NaviHeader
         title="设备点检"
         style={styles.header}
@@ -167,11 +154,32 @@ const RegularCheck: AppScreen<ScreenProps> = function RegularCheck({ navigation 
         )}
         renderRight={() => (
           <View style={styles.headerRight}>
-            <NaviItem
-              testID="check-more"
-              title="生成抽检"
-              onPress={() => navigation.push('EquipmentCreateSpotTask', { callback: reload })}
+            <FastScanListener
+              callback={(read) =>
+                void resolveEquipmentCode({ data: read.data }).then(
+                  (found) => found && openScanResult(found.equipmentFileId),
+                )
+              }
             />
+            <NfcEquipmentListener callback={(equipment) => openScanResult(equipment.id)} />
+            <NaviItem
+              testID="check-scan"
+              imageName="scanning.png"
+              onPress={() => scanEquipment(navigation, openScanResult)}
+            />
+            <DropdownMenu
+              data={[{ name: '生成抽检' }]}
+              onSelect={() => navigation.push('EquipmentCreateSpotTask', { callback: reload })}
+            >
+              <View
+                style={styles.more}
+                testID="check-more"
+                accessibilityRole="button"
+                accessibilityLabel="更多"
+              >
+                <KitIcon name="more-icon.png" width={22} />
+              </View>
+            </DropdownMenu>
           </View>
         )}
       />
@@ -207,53 +215,33 @@ const RegularCheck: AppScreen<ScreenProps> = function RegularCheck({ navigation 
           </View>
         </View>
         <View style={styles.filterBlock}>
-          <View style={styles.filterRow}>
-            <ThrottleTouchOpacity
-              accessibilityRole="button"
-              style={styles.dateButton}
-              testID="check-date"
-              onPress={() => setDropdownOpen((open) => !open)}
-            >
-              <Text style={styles.filterText}>点检时间：</Text>
-              <Text style={styles.dateTitle} numberOfLines={1}>
-                {dateTitle}
-              </Text>
-              <Text style={styles.filterText}>{dropdownOpen ? '▲' : '▼'}</Text>
-            </ThrottleTouchOpacity>
-            <ThrottleTouchOpacity
-              accessibilityRole="button"
-              onPress={() => navigation.push('EquipmentCheckCancelPage', {})}
-            >
-              <Text style={styles.filterText}>批量取消</Text>
-            </ThrottleTouchOpacity>
-            <ThrottleTouchOpacity accessibilityRole="button" testID="check-filter" onPress={openDrawer}>
-              <Text style={styles.filterText}>筛选</Text>
-            </ThrottleTouchOpacity>
-          </View>
-          {dropdownOpen ? null : (
-            <View style={styles.tabRow}>
-              {TABS.map((entry) => (
-                <ThrottleTouchOpacity
-                  key={entry.label}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: tab === entry.value }}
-                  style={[styles.tab, tab === entry.value ? styles.tabOn : null]}
-                  onPress={() => {
-                    setTab(entry.value);
-                    filter.current = { ...filter.current, exceedLimitStatus: entry.value };
-                    reload();
-                  }}
-                >
-                  <Text style={[styles.tabText, tab === entry.value ? styles.tabTextOn : null]}>
-                    {entry.label}
-                  </Text>
-                </ThrottleTouchOpacity>
-              ))}
+          <CheckFilterRow
+            dateTitle={dateTitle}
+            dropdownOpen={dropdownOpen}
+            onDatePress={() => setDropdownOpen((open) => !open)}
+            buttons={
+              <>
+                <FilterButton
+                  title="批量取消"
+                  icon="batch-cancellation.png"
+                  onPress={() => navigation.push('EquipmentCheckCancelPage', {})}
+                />
+                <FilterButton title="筛选" icon="filtrate-G8.png" onPress={openDrawer} />
+              </>
+            }
+            tabs={TABS}
+            tab={tab}
+            onTabPress={(value) => {
+              setTab(value);
+              filter.current = { ...filter.current, exceedLimitStatus: value };
+              reload();
+            }}
+            tabsRight={
               <Text style={styles.userCount}>
                 待完成数：{userCount.unFinishCount} 我完成的：{userCount.myFinishCount}
               </Text>
-            </View>
-          )}
+            }
+          />
           {dropdownOpen ? (
             <CheckFilterBar
               onConfirm={(range, title) => {
@@ -273,7 +261,10 @@ const RegularCheck: AppScreen<ScreenProps> = function RegularCheck({ navigation 
               navigation={navigation}
               searchParams={filter.current}
               onChange={reload}
-              onCancelTaskPress={(task) => setCancelling(task.checkTaskId)}
+              onCancelTaskPress={(task) => {
+                cancelling.current = task.checkTaskId;
+                popup.current?.show();
+              }}
             />
           ))}
           {footer ? (
@@ -283,9 +274,7 @@ const RegularCheck: AppScreen<ScreenProps> = function RegularCheck({ navigation 
           ) : null}
         </View>
       </LoadMoreScrollView>
-      {cancelling !== null ? (
-        <PopupCancel onClose={() => setCancelling(null)} onConfirm={confirmCancel} />
-      ) : null}
+      <PopupCancel ref={popup} callback={confirmCancel} />
     </View>
   );
 };
@@ -296,10 +285,15 @@ export default RegularCheck;
 
 function Tile({ label, value }: { label: string; value: Count }) {
   return (
-    <View style={styles.tile}>
+    <ImageBackground
+      source={getImage('rectangle.png') ?? { uri: '' }}
+      style={styles.tile}
+      imageStyle={styles.tileImage}
+      resizeMode="stretch"
+    >
       <Text style={styles.tileValue}>{String(value)}</Text>
       <Text style={styles.tileLabel}>{label}</Text>
-    </View>
+    </ImageBackground>
   );
 }
 
@@ -308,6 +302,7 @@ const styles = StyleSheet.create({
   header: { position: 'relative' },
   scroll: { flex: 1 },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
+  more: { paddingHorizontal: 8, paddingVertical: 10 },
   searchRow: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: PALETTE.G0 },
   search: {
     height: 34,
@@ -327,6 +322,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: PALETTE.G2,
   },
+  tileImage: { width: '100%', height: '100%', borderRadius: 6 },
   tileValue: { fontSize: 20, fontWeight: 'bold', color: PALETTE.ST1 },
   tileLabel: { marginTop: 4, fontSize: 12, color: PALETTE.G7 },
   filterBlock: {
@@ -334,27 +330,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderColor: PALETTE.G2,
   },
-  filterRow: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-  },
-  dateButton: { flexDirection: 'row', alignItems: 'center' },
-  dateTitle: { maxWidth: 130, fontSize: 14, color: PALETTE.ST1 },
-  filterText: { fontSize: 14, color: PALETTE.G8 },
-  tabRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-    paddingHorizontal: 8,
-    paddingBottom: 8,
-  },
-  tab: { paddingHorizontal: 8, paddingVertical: 4, marginRight: 4, borderRadius: 12 },
-  tabOn: { backgroundColor: PALETTE.ST1 },
-  tabText: { fontSize: 13, color: PALETTE.G8 },
-  tabTextOn: { color: PALETTE.G0 },
   userCount: { marginLeft: 'auto', fontSize: 12, color: PALETTE.G7 },
   footer: { textAlign: 'center', paddingVertical: 16, fontSize: 13, color: PALETTE.G7 },
 });

@@ -9,13 +9,14 @@ import {
   storedVoice,
   type AbnormalRecordResult,
 } from './AbnormalRecordForm';
-import { PALETTE, showToast, type AppScreen, type ScreenProps } from './spotCheckShell';
+import { PALETTE, showToast, type AppScreen, type ScreenProps, useWindowBox } from './spotCheckShell';
 
 // A part's record. The screen neither uploads nor saves: it hands the entries to its opener, which
 // stores the record and closes the screen once it is stored, so a failed store keeps the input here.
 
 const SpotCheckAbnormalRecord: AppScreen<ScreenProps<'SpotCheckAbnormalRecord'>> =
   function SpotCheckAbnormalRecord({ navigation }: ScreenProps<'SpotCheckAbnormalRecord'>) {
+    const windowBox = useWindowBox();
     const [initial] = useState(() => ({
       readonly: navigation.getParam('readonly') === true,
       isNormal: navigation.getParam('isNormal') === true,
@@ -43,7 +44,7 @@ const SpotCheckAbnormalRecord: AppScreen<ScreenProps<'SpotCheckAbnormalRecord'>>
     };
 
     return (
-      <View style={styles.page} testID="spot-check-record">
+      <View style={[styles.page, windowBox]} testID="spot-check-record">
         <NaviHeader
           title={isNormal ? '详细记录' : '异常记录'}
           style={styles.header}

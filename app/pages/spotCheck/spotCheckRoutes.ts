@@ -5,4 +5,8 @@ export const spotCheckRoutes: FeatureRouteTable = {
   RegularCheck: { load: () => import('./RegularCheck') },
   SpotCheckAbnormalRecord: { load: () => import('./SpotCheckAbnormalRecord') },
   LedgerMaintenanceDetailPage: { load: () => import('./LedgerMaintenanceDetailPage') },
+  EquipmentCheckScanResult: { load: () => import('./EquipmentCheckScanResult') },
+  EquipmentCheckCancelPage: { load: () => import('./EquipmentCheckCancelPage') },
+  EquipmentCreateSpotTask: { load: () => import('./EquipmentCreateSpotTask') },
+  CheckDetailPage: { load: () => import('./CheckDetailPage') },
 };

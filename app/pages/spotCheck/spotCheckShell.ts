@@ -1,3 +1,4 @@
+import { useWindowDimensions } from 'react-native';
 // What the spot-check screens take from the ground layer, kept in one place.
 export { COLORS, PALETTE, SWATCHES } from '../../../core/theme';
 export { showLoading, hideLoading, showToast } from '../../../core/overlays/loadingToast';
@@ -12,4 +13,12 @@ export {
 export type { AppNavigation } from '../../../core/navigation/appNavigation';
 export type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
 export { failureText } from '../../../state/account/failureText';
-export { resolveScannedCode, SCAN_CODE_TYPES, ScanKeyListener } from '../spareParts/scanSeam';
+
+/**
+ * A screen that draws its own header and a bar at the bottom keeps to the window: on the web the
+ * stack lets a taller page scroll the whole document, which would carry the bars away with it.
+ */
+export function useWindowBox(): { height: number; maxHeight: number } {
+  const { height } = useWindowDimensions();
+  return { height, maxHeight: height };
+}

@@ -6,6 +6,10 @@ import type { CheckListQuery } from './checkFilters';
 /** The params of the spot-check routes. */
 export interface SpotCheckRouteParams {
   RegularCheck: Record<string, never>;
+  EquipmentCheckScanResult: { equipmentId?: CheckId; callback?: () => void };
+  EquipmentCheckCancelPage: Record<string, never>;
+  EquipmentCreateSpotTask: { callback?: () => void };
+  CheckDetailPage: { uid?: CheckId; type?: string; callback?: () => void; title?: string };
   LedgerMaintenanceDetailPage: {
     checkDetailData?: CheckTask;
     checkTaskId?: CheckId;
@@ -46,7 +50,23 @@ export interface SpotCheckEndpoints {
     { all?: number; exceedLimit?: number; unExceedLimit?: number } | null
   >;
   getCheckTaskUserCount: Endpoint<CheckListQuery, { unFinishCount?: number; myFinishCount?: number } | null>;
-  getChecks: Endpoint<CheckListQuery & { pageNum: number; pageSize: number }, CheckPage | null>;
+  getChecks: Endpoint<
+    | (CheckListQuery & { pageNum: number; pageSize: number })
+    | { equipmentId: CheckId; filterFinishedFlag: boolean; pageNum: number; pageSize: number },
+    CheckPage | null
+  >;
+  getNotStartedCheckList: Endpoint<CheckListQuery, CheckTask[] | null>;
+  getCourseTree2: Endpoint<{ useStatus: number }, unknown>;
+  addCheckTask: Endpoint<
+    { checkPlanId: CheckId; planExecuteTime: string; courseGroupId: CheckId; courseId: CheckId | '' },
+    unknown
+  >;
+  getDeviceType: Endpoint<Record<string, never>, { equipmentTypeList?: unknown[] } | null>;
+  getCheckDetail: Endpoint<{ checkTaskId: CheckId }, unknown>;
+  submitRegularCheckItemInfo: Endpoint<
+    { checkTaskId: CheckId; regularCheckRecordItems: unknown[]; status: number },
+    unknown
+  >;
   startCheckTask: Endpoint<{ checkTaskIdList: CheckId[] }, unknown>;
   cancelCheck: Endpoint<{ checkTaskIds: CheckId[]; cancelReason: string }, unknown>;
   getLedgerCheckTask: Endpoint<{ checkTaskId: CheckId; isLastHistory: boolean }, unknown>;

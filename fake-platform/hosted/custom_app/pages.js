@@ -487,5 +487,9 @@
   if (route.indexOf('/pages/custom_host/cascader_page/') === 0) pickerPage('cascader');
   else if (route.indexOf('/pages/custom_host/list_picker_page/') === 0) pickerPage('list');
   else if (route.indexOf('/pages/custom_host/image-editor/') === 0) imageEditor();
-  else if (!(window.RepairHostedPages && window.RepairHostedPages.open(hash))) lab();
+  else if (
+    !(window.SpotCheckHostedPages && window.SpotCheckHostedPages.open(hash)) &&
+    !(window.RepairHostedPages && window.RepairHostedPages.open(hash))
+  )
+    lab();
 })();

@@ -1,0 +1,375 @@
+import { useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import type { ThunkDispatch } from 'redux-thunk';
+import type { UnknownAction } from 'redux';
+import { Image, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { PhotoSourceSheet, PHOTO_SOURCES } from '../../components/device/capture/PhotoSourceSheet';
+import { VoiceRecorder, type VoiceRecorderHandle } from '../../components/device/capture/VoiceRecorder';
+import { imageSelect } from '../../components/image/imageSelect';
+import { KitIcon } from '../../components/kitBase/KitIcon';
+import { NaviItem } from '../../components/pickerOptions/NaviItem';
+import { NaviHeader } from '../../components/touchables/containers';
+import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
+import { upLoad, type UploadAnswer } from '../../../service/upload';
+import type { Attachment } from '../../../state/spotCheck/checkModel';
+import {
+  addImage,
+  addRecord,
+  changeDesc,
+  changeParams,
+  clearDataActionCreator,
+  configSure,
+  deleImg,
+  deleRecord,
+  initActionCreator,
+  submitRegularCheckItemInfoFun,
+  type CheckDetailState,
+  type SpotCheckRecordItem,
+} from '../../../state/spotCheck/checkDetailActions';
+import {
+  PALETTE,
+  SWATCHES,
+  failureText,
+  hideLoading,
+  showLoading,
+  showToast,
+  type AppScreen,
+  type ScreenProps,
+  useWindowBox,
+} from './spotCheckShell';
+
+// One spot-check record's items: looked at, or (for a task) each item's result set with an abnormal
+// description, photos and a voice note, then all submitted. The items live in the `checkDetail` slice.
+
+const PHOTO_LIMIT = 3;
+const DESCRIPTION_LIMIT = 50;
+const FILE_SCOPE = 'EQUIPMENT_CHECK';
+
+type Root = { checkDetail: CheckDetailState };
+type Dispatch = ThunkDispatch<Root, unknown, UnknownAction>;
+
+const CheckDetailPage: AppScreen<ScreenProps<'CheckDetailPage'>> = function CheckDetailPage({
+  navigation,
+}: ScreenProps<'CheckDetailPage'>) {
+  const windowBox = useWindowBox();
+  const dispatch = useDispatch<Dispatch>();
+  const [uid] = useState(() => navigation.getParam('uid') ?? '');
+  const isTask = navigation.getParam('type') === 'CheckTask';
+  const [title, setTitle] = useState(() => navigation.getParam('title') || '点检任务详情');
+  const state = useSelector((root: Root) => root.checkDetail);
+  const recorder = useRef<VoiceRecorderHandle>(null);
+  // the slice is cleared before the first drawing, then loaded
+  const [cleared] = useState(() => {
+    dispatch(clearDataActionCreator());
+    return true;
+  });
+  useEffect(() => {
+    void dispatch(initActionCreator(uid));
+  }, [dispatch, uid]);
+
+  const items = state.detail.regularCheckRecordItems;
+  const open = items[state.isShowIndex];
+  const editing = cleared && isTask && state.isConfig && open !== undefined;
+
+  const back = () => {
+    if (state.isConfig) dispatch(changeParams({ isConfig: false }));
+    else navigation.goBack();
+  };
+
+  const startEdit = (index: number, item: SpotCheckRecordItem) => {
+    setTitle(item.itemName ?? '');
+    dispatch(changeParams({ isShowIndex: index, isConfig: true, checked: item.itemResult === 'NORMAL' }));
+  };
+
+  const submit = async () => {
+    const done = await dispatch(submitRegularCheckItemInfoFun(uid));
+    if (done !== true) return;
+    navigation.getParam('callback')?.();
+    navigation.goBack();
+  };
+
+  const zoom = (photos: Attachment[], index: number) =>
+    navigation.push('ImageZoomPage', {
+      images: photos.map((photo) => ({ url: photo.presignedUrl })),
+      imageIndex: index,
+      animation: 'none',
+    });
+
+  const addUploaded = (answer: UploadAnswer | undefined) => {
+    if (answer?.attachment && Object.keys(answer.attachment).length > 0)
+      dispatch(addImage(answer.attachment as Attachment));
+  };
+
+  const chooseSource = (type: string | false) => {
+    dispatch(changeParams({ isOpen: false }));
+    if (type === 'takePhoto')
+      navigation.push('TakePicture', { fileScope: FILE_SCOPE, callback: addUploaded });
+    else if (type === 'gotoAlbum')
+      void imageSelect({
+        options: { multiple: false },
+        callback: ([picked]) => {
+          if (!picked) return;
+          showLoading('上传图片中...');
+          upLoad({ fileScope: FILE_SCOPE, file: { uri: picked.uri } }).then(
+            (answer) => {
+              hideLoading();
+              addUploaded(answer);
+            },
+            (error: unknown) => {
+              hideLoading();
+              showToast(failureText(error));
+            },
+          );
+        },
+      });
+  };
+
+  const abnormalBlock = (item: SpotCheckRecordItem, index: number, editable: boolean) => {
+    const voice = item.voicePathList?.[0];
+    const photos = item.imagePathList ?? [];
+    return (
+      <View style={styles.block} testID={`abnormal-block-${index}`}>
+        <Text style={styles.blockTitle}>异常详情</Text>
+        <View style={styles.row}>
+          <Text style={styles.label}>语音</Text>
+          {editable ? (
+            voice ? (
+              <View style={styles.inline}>
+                <SmallButton
+                  title="试听"
+                  onPress={() => recorder.current?.rePlay(voice.presignedUrl ?? '')}
+                />
+                <SmallButton title="删除" onPress={() => dispatch(deleRecord())} />
+              </View>
+            ) : (
+              <SmallButton title="录音" onPress={() => recorder.current?.onShow()} />
+            )
+          ) : (
+            <SmallButton
+              title={voice ? '播放' : '无'}
+              onPress={() => voice && recorder.current?.rePlay(voice.presignedUrl ?? '')}
+            />
+          )}
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.label}>图片</Text>
+          <View style={styles.photos}>
+            {photos.map((photo, n) => (
+              <View key={`${n}-${photo.presignedUrl ?? ''}`} style={styles.photo}>
+                <ThrottleTouchOpacity
+                  accessibilityRole="imagebutton"
+                  accessibilityLabel={`图片${n + 1}`}
+                  onPress={() => zoom(photos, n)}
+                >
+                  <Image source={{ uri: photo.presignedUrl ?? '' }} style={styles.picture} />
+                </ThrottleTouchOpacity>
+                {editable ? (
+                  <ThrottleTouchOpacity
+                    accessibilityRole="button"
+                    accessibilityLabel={`删除图片${n + 1}`}
+                    style={styles.remove}
+                    onPress={() => dispatch(deleImg(n))}
+                  >
+                    <Text style={styles.removeText}>×</Text>
+                  </ThrottleTouchOpacity>
+                ) : null}
+              </View>
+            ))}
+            {editable && photos.length < PHOTO_LIMIT ? (
+              <ThrottleTouchOpacity
+                accessibilityRole="button"
+                accessibilityLabel="添加图片"
+                style={[styles.photo, styles.camera]}
+                onPress={() => dispatch(changeParams({ isOpen: true, itemIndex: index }))}
+              >
+                <KitIcon name="addImgIcon.png" width={28} />
+              </ThrottleTouchOpacity>
+            ) : null}
+          </View>
+        </View>
+        {editable ? (
+          <View>
+            <Text style={styles.label}>更多描述</Text>
+            <TextInput
+              style={styles.input}
+              multiline
+              maxLength={DESCRIPTION_LIMIT}
+              placeholder="请输入文本"
+              placeholderTextColor={PALETTE.G7}
+              value={item.description ?? ''}
+              onChangeText={(text) => dispatch(changeDesc(text.slice(0, DESCRIPTION_LIMIT)))}
+            />
+            <Text style={styles.counter}>{`${(item.description ?? '').length}/ ${DESCRIPTION_LIMIT}`}</Text>
+          </View>
+        ) : (
+          <Text style={styles.text}>更多描述:{item.description ?? ''}</Text>
+        )}
+      </View>
+    );
+  };
+
+  return (
+    <View style={[styles.page, windowBox]} testID="check-detail-page">
+      <NaviHeader
+        title={title}
+        style={styles.header}
+        renderLeft={() => <NaviItem testID="check-detail-page-back" imageName="left.png" onPress={back} />}
+      />
+      <ScrollView style={styles.scroll}>
+        {editing && open ? (
+          <>
+            <Text style={styles.section}>点检状态</Text>
+            <View style={styles.item}>
+              <Text style={[styles.text, styles.grow]}>{open.itemStandard ?? ''}</Text>
+              <Text style={state.checked ? styles.normal : styles.error}>
+                {state.checked ? '正常' : '异常'}
+              </Text>
+              <Switch
+                accessibilityLabel="点检状态"
+                value={state.checked}
+                onValueChange={(checked) => {
+                  dispatch(changeParams({ checked }));
+                }}
+              />
+            </View>
+            {state.checked ? null : abnormalBlock(open, state.isShowIndex, true)}
+          </>
+        ) : (
+          <>
+            <Text style={styles.section}>基础信息</Text>
+            <View style={styles.item}>
+              <Text style={[styles.label, styles.grow]}>设备编码</Text>
+              <Text style={styles.text}>{state.detail.equipmentCode ?? ''}</Text>
+            </View>
+            <View style={styles.item}>
+              <Text style={[styles.label, styles.grow]}>设备名称</Text>
+              <Text style={styles.text}>{state.detail.equipmentName ?? ''}</Text>
+            </View>
+            <Text style={styles.section}>{isTask ? '点检列表' : '点检结果'}</Text>
+            {items.map((item, index) => {
+              const error = item.itemResult === 'ERROR';
+              return (
+                <View key={index}>
+                  <ThrottleTouchOpacity
+                    accessibilityRole="button"
+                    testID={`check-item-${index}`}
+                    disabled={!isTask}
+                    style={styles.item}
+                    onPress={() => startEdit(index, item)}
+                  >
+                    <View style={styles.grow}>
+                      <Text style={styles.itemName}>{item.itemName ?? ''}</Text>
+                      <Text style={styles.text}>{item.itemStandard ?? ''}</Text>
+                    </View>
+                    <View style={[styles.dot, error ? styles.dotError : styles.dotNormal]} />
+                    <Text style={error ? styles.error : styles.normal}>{item.itemResultLabel ?? ''}</Text>
+                  </ThrottleTouchOpacity>
+                  {!isTask && error ? abnormalBlock(item, index, false) : null}
+                </View>
+              );
+            })}
+          </>
+        )}
+      </ScrollView>
+      {isTask ? (
+        <ThrottleTouchOpacity
+          accessibilityRole="button"
+          accessibilityLabel={editing ? '保存' : '提交'}
+          style={styles.footer}
+          onPress={() => (editing ? dispatch(configSure()) : void submit())}
+        >
+          <Text style={styles.footerText}>{editing ? '保存' : '提交'}</Text>
+        </ThrottleTouchOpacity>
+      ) : null}
+      <PhotoSourceSheet isOpen={Boolean(state.isOpen)} typeConfig={PHOTO_SOURCES} selectType={chooseSource} />
+      <VoiceRecorder
+        ref={recorder}
+        callback={(answer) => answer.attachment && dispatch(addRecord(answer.attachment as Attachment))}
+      />
+    </View>
+  );
+};
+CheckDetailPage.routerName = 'CheckDetailPage';
+CheckDetailPage.navigationOptions = { title: '点检任务详情', header: null };
+
+export default CheckDetailPage;
+
+function SmallButton({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <ThrottleTouchOpacity
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={styles.small}
+      onPress={onPress}
+    >
+      <Text style={styles.smallText}>{title}</Text>
+    </ThrottleTouchOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PALETTE.G2 },
+  header: { position: 'relative' },
+  scroll: { flex: 1 },
+  section: { paddingHorizontal: 12, paddingVertical: 8, fontSize: 13, color: PALETTE.G7 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: PALETTE.G0,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: PALETTE.G2,
+  },
+  grow: { flex: 1 },
+  itemName: { fontSize: 15, color: PALETTE.G8 },
+  label: { fontSize: 14, color: PALETTE.G8, marginRight: 12 },
+  text: { fontSize: 13, color: PALETTE.G7 },
+  normal: { fontSize: 13, color: PALETTE.ST1, marginHorizontal: 6 },
+  error: { fontSize: 13, color: SWATCHES.red, marginHorizontal: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  dotNormal: { backgroundColor: PALETTE.ST1 },
+  dotError: { backgroundColor: SWATCHES.red },
+  block: { margin: 12, padding: 12, borderRadius: 8, backgroundColor: PALETTE.G0 },
+  blockTitle: { fontSize: 15, fontWeight: 'bold', color: PALETTE.G8, marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  inline: { flexDirection: 'row' },
+  photos: { flexDirection: 'row', flexWrap: 'wrap', flex: 1 },
+  photo: { width: 64, height: 64, marginRight: 8, marginBottom: 8 },
+  picture: { width: 64, height: 64, borderRadius: 4 },
+  camera: { alignItems: 'center', justifyContent: 'center', backgroundColor: PALETTE.G2, borderRadius: 4 },
+  remove: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: SWATCHES.red,
+  },
+  removeText: { fontSize: 12, color: PALETTE.G0 },
+  input: {
+    height: 80,
+    marginTop: 6,
+    padding: 8,
+    borderRadius: 4,
+    backgroundColor: PALETTE.G2,
+    color: PALETTE.G8,
+    textAlignVertical: 'top',
+  },
+  counter: { marginTop: 4, textAlign: 'right', fontSize: 12, color: PALETTE.G7 },
+  small: {
+    marginRight: 8,
+    paddingHorizontal: 12,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: PALETTE.G7,
+    justifyContent: 'center',
+  },
+  smallText: { fontSize: 13, color: PALETTE.G8 },
+  footer: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: PALETTE.ST1 },
+  footerText: { fontSize: 16, color: PALETTE.G0 },
+});

@@ -1,0 +1,280 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KitIcon } from '../../components/kitBase/KitIcon';
+import { NaviItem } from '../../components/pickerOptions/NaviItem';
+import { NaviHeader } from '../../components/touchables/containers';
+import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
+import type { CheckTask } from '../../../state/spotCheck/checkModel';
+import { TaskLines } from './CheckCard';
+import { CheckFilterBar } from './CheckFilterBar';
+import { CheckFilterRow, FilterButton, OVERDUE_TABS } from './CheckFilterRow';
+import { buildCheckListQuery, initialFilter, type CheckListFilter } from './checkFilters';
+import { scanEquipment } from './checkScan';
+import { openCheckDrawer } from './openCheckDrawer';
+import { cancelTasks } from './cancelTasks';
+import { PopupCancel, type PopupCancelHandle } from './PopupCancel';
+import { checkCall } from './spotCheckService';
+import {
+  PALETTE,
+  SWATCHES,
+  failureText,
+  hideLoading,
+  showLoading,
+  showToast,
+  type AppScreen,
+  type ScreenProps,
+  useWindowBox,
+} from './spotCheckShell';
+import { useListChecked } from './useListChecked';
+
+// Not-started tasks, marked and cancelled together with one reason. Every reload starts with no
+// marks; a scanned machine narrows the page until it is left.
+
+type Row = CheckTask & { checked?: boolean };
+
+const EquipmentCheckCancelPage: AppScreen<ScreenProps<'EquipmentCheckCancelPage'>> =
+  function EquipmentCheckCancelPage({ navigation }: ScreenProps<'EquipmentCheckCancelPage'>) {
+    const windowBox = useWindowBox();
+    const filter = useRef<CheckListFilter>(initialFilter());
+    const search = useRef('');
+    const [searchText, setSearchText] = useState('');
+    const [dateTitle, setDateTitle] = useState('当日');
+    const [tab, setTab] = useState<CheckListFilter['exceedLimitStatus']>(null);
+    const [dropdownOpen, setDropdownOpen] = useState(false);
+    const [rows, setRows] = useState<Row[]>([]);
+    const popup = useRef<PopupCancelHandle>(null);
+    const marks = useListChecked(rows, setRows);
+    const clearMarks = useRef(marks.checkAll);
+    clearMarks.current = marks.checkAll;
+
+    const load = useCallback(async () => {
+      clearMarks.current(false);
+      showLoading('加载中...');
+      try {
+        const answer = await checkCall(
+          'getNotStartedCheckList',
+          buildCheckListQuery(filter.current, search.current),
+        );
+        setRows(Array.isArray(answer) ? answer : []);
+      } catch (error) {
+        showToast(failureText(error));
+      } finally {
+        hideLoading();
+      }
+    }, []);
+
+    useEffect(() => {
+      void load();
+    }, [load]);
+
+    const marked = rows.filter((row) => row.checked);
+    const allShown = marks.chooseAll || marks.checkedLen === rows.length;
+    const someShown = !allShown && marks.checkedLen > 0;
+
+    const confirmCancel = async (reason: string) => {
+      if (
+        !(await cancelTasks(
+          marked.map((row) => row.checkTaskId),
+          reason,
+        ))
+      )
+        return;
+      showToast('取消成功');
+      popup.current?.hide();
+      void load();
+    };
+
+    return (
+      <View style={[styles.page, windowBox]} testID="check-cancel-page">
+        <NaviHeader
+          title="批量取消任务"
+          style={styles.header}
+          renderLeft={() => <NaviItem imageName="left.png" onPress={() => navigation.goBack()} />}
+          renderRight={() => (
+            <NaviItem
+              testID="cancel-scan"
+              imageName="scanning.png"
+              onPress={() =>
+                scanEquipment(navigation, (equipmentId) => {
+                  filter.current = { ...filter.current, equipmentId };
+                  void load();
+                })
+              }
+            />
+          )}
+        />
+        <View style={styles.searchRow}>
+          <TextInput
+            style={styles.search}
+            placeholder="输入设备名称搜索"
+            placeholderTextColor={PALETTE.G7}
+            value={searchText}
+            returnKeyType="search"
+            onChangeText={(text) => {
+              setSearchText(text);
+              search.current = text;
+            }}
+            onSubmitEditing={() => void load()}
+          />
+        </View>
+        <View style={styles.filters}>
+          <CheckFilterRow
+            dateTitle={` ${dateTitle}`}
+            dropdownOpen={dropdownOpen}
+            onDatePress={() => setDropdownOpen((open) => !open)}
+            buttons={
+              <FilterButton
+                title="筛选"
+                icon="filtrate-G8.png"
+                onPress={() =>
+                  openCheckDrawer(navigation, filter.current, (next) => {
+                    filter.current = next;
+                    void load();
+                  })
+                }
+              />
+            }
+            tabs={OVERDUE_TABS}
+            tab={tab}
+            onTabPress={(value) => {
+              setTab(value);
+              filter.current = { ...filter.current, exceedLimitStatus: value };
+              void load();
+            }}
+          />
+          {dropdownOpen ? (
+            <CheckFilterBar
+              onConfirm={(range, title) => {
+                filter.current = { ...filter.current, time: range };
+                setDateTitle(title);
+                setDropdownOpen(false);
+                void load();
+              }}
+            />
+          ) : null}
+        </View>
+        <FlatList
+          style={styles.list}
+          data={rows}
+          keyExtractor={(item) => String(item.checkTaskId)}
+          refreshing={false}
+          onRefresh={() => void load()}
+          renderItem={({ item, index }) => (
+            <CancelCard item={item} onPress={() => marks.changeListChecked(index, !item.checked)} />
+          )}
+          ListFooterComponent={
+            <Text style={styles.footer} testID="list-footer">
+              {rows.length === 0 ? '暂无相关数据' : '到底了'}
+            </Text>
+          }
+        />
+        <View style={styles.bar}>
+          <ThrottleTouchOpacity
+            accessibilityRole="checkbox"
+            accessibilityLabel="全选"
+            accessibilityState={{ checked: someShown ? 'mixed' : allShown }}
+            style={styles.all}
+            onPress={() => marks.checkAll(!allShown)}
+          >
+            <KitIcon
+              name={allShown ? 'selected.png' : someShown ? 'half-selected.png' : 'un-selected.png'}
+              width={20}
+            />
+            <Text style={styles.allText}>全选</Text>
+          </ThrottleTouchOpacity>
+          <Text style={styles.count}>
+            已选 <Text style={styles.countValue}>{marks.checkedLen}</Text>
+          </Text>
+          <ThrottleTouchOpacity
+            accessibilityRole="button"
+            accessibilityLabel="取消任务"
+            style={[styles.cancel, marks.checkedLen === 0 ? styles.dimmed : null]}
+            onPress={() => {
+              if (marks.checkedLen > 0) popup.current?.show();
+            }}
+          >
+            <Text style={styles.cancelText}>取消任务</Text>
+          </ThrottleTouchOpacity>
+        </View>
+        <PopupCancel ref={popup} callback={confirmCancel} />
+      </View>
+    );
+  };
+EquipmentCheckCancelPage.routerName = 'EquipmentCheckCancelPage';
+EquipmentCheckCancelPage.navigationOptions = { title: '批量取消任务', header: null };
+
+export default EquipmentCheckCancelPage;
+
+function CancelCard({ item, onPress }: { item: Row; onPress: () => void }) {
+  const running = item.taskStatusDesc === '点检中';
+  return (
+    <ThrottleTouchOpacity
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: Boolean(item.checked) }}
+      style={styles.card}
+      testID={`cancel-card-${String(item.checkTaskId)}`}
+      onPress={onPress}
+    >
+      <View style={styles.titleRow}>
+        <KitIcon name={item.checked ? 'selected.png' : 'un-selected.png'} width={20} />
+        <Text style={styles.title} numberOfLines={2}>
+          {item.checkPlanName ?? ''}
+        </Text>
+        <View style={[styles.tag, running ? styles.tagOn : null]}>
+          <Text style={[styles.tagText, running ? styles.tagTextOn : null]}>{item.taskStatusDesc ?? ''}</Text>
+        </View>
+      </View>
+      <TaskLines item={item} style={styles.lines} />
+    </ThrottleTouchOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PALETTE.G2 },
+  header: { position: 'relative' },
+  searchRow: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: PALETTE.G0 },
+  search: {
+    height: 34,
+    borderRadius: 17,
+    paddingHorizontal: 14,
+    backgroundColor: PALETTE.G2,
+    color: PALETTE.G8,
+  },
+  filters: { backgroundColor: PALETTE.G0, zIndex: 2 },
+  list: { flex: 1 },
+  footer: { textAlign: 'center', paddingVertical: 16, fontSize: 13, color: PALETTE.G7 },
+  card: { marginHorizontal: 12, marginTop: 10, padding: 12, borderRadius: 8, backgroundColor: PALETTE.G0 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  title: { flex: 1, marginLeft: 8, fontSize: 16, fontWeight: 'bold', color: PALETTE.G8 },
+  tag: {
+    height: 20,
+    paddingHorizontal: 8,
+    borderRadius: 2,
+    justifyContent: 'center',
+    backgroundColor: PALETTE.G2,
+  },
+  tagOn: { backgroundColor: SWATCHES.blueTint },
+  tagText: { fontSize: 12, color: PALETTE.G8 },
+  tagTextOn: { color: PALETTE.ST1 },
+  lines: { paddingLeft: 28 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    paddingHorizontal: 16,
+    backgroundColor: PALETTE.G0,
+  },
+  all: { flexDirection: 'row', alignItems: 'center' },
+  allText: { marginLeft: 6, fontSize: 14, color: PALETTE.G8 },
+  count: { flex: 1, marginLeft: 16, fontSize: 14, color: PALETTE.G8 },
+  countValue: { fontSize: 20, color: PALETTE.ST1 },
+  cancel: {
+    paddingHorizontal: 20,
+    height: 36,
+    borderRadius: 18,
+    justifyContent: 'center',
+    backgroundColor: PALETTE.ST1,
+  },
+  dimmed: { opacity: 0.5 },
+  cancelText: { fontSize: 14, color: PALETTE.G0 },
+});

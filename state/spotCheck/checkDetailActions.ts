@@ -1,0 +1,75 @@
+import type { UnknownAction } from 'redux';
+import type { ThunkAction } from 'redux-thunk';
+import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
+import { ApiService } from '../../service/ApiService';
+import { failureText } from '../account/failureText';
+import type { Attachment, CheckId } from './checkModel';
+import {
+  CHANGE_DATA,
+  CHANGE_DESC,
+  CHANGE_IMG,
+  CHANGE_RECORD,
+  CLEAR_DATA,
+  CONFIG_SURE,
+  DELECT_IMG,
+  DELECT_RECORD,
+  INIT_SUCCESS,
+  type CheckDetailState,
+} from './checkDetailReducer';
+
+export * from './checkDetailReducer';
+
+type Root = { checkDetail: CheckDetailState };
+type Thunk<R = void> = ThunkAction<Promise<R>, Root, unknown, UnknownAction>;
+
+export const clearDataActionCreator = (): UnknownAction => ({ type: CLEAR_DATA });
+export const changeParams = (fields: Partial<CheckDetailState>): UnknownAction => ({
+  type: CHANGE_DATA,
+  payload: fields,
+});
+export const addRecord = (voice: Attachment): UnknownAction => ({ type: CHANGE_RECORD, payload: voice });
+export const deleRecord = (): UnknownAction => ({ type: DELECT_RECORD });
+export const addImage = (photo: Attachment): UnknownAction => ({ type: CHANGE_IMG, payload: photo });
+export const deleImg = (index: number): UnknownAction => ({ type: DELECT_IMG, payload: index });
+export const changeDesc = (text: string): UnknownAction => ({ type: CHANGE_DESC, payload: text });
+export const configSure = (): UnknownAction => ({ type: CONFIG_SURE });
+
+export function initActionCreator(checkTaskId: CheckId): Thunk {
+  return async (dispatch) => {
+    showLoading('加载中...');
+    try {
+      const answer = (await ApiService.getCheckDetail({ checkTaskId })) as {
+        regularCheckRecordDetail?: unknown;
+      } | null;
+      dispatch({ type: INIT_SUCCESS, payload: answer?.regularCheckRecordDetail });
+      hideLoading();
+    } catch (error) {
+      hideLoading();
+      showToast(failureText(error));
+    }
+  };
+}
+
+/**
+ * Submits every item as it stands. The request pipeline has already told success from failure, so a
+ * resolved request is the success; true then.
+ */
+export function submitRegularCheckItemInfoFun(checkTaskId: CheckId): Thunk<boolean | undefined> {
+  return async (_dispatch, getState) => {
+    showLoading('加载中...');
+    try {
+      await ApiService.submitRegularCheckItemInfo({
+        checkTaskId,
+        regularCheckRecordItems: getState().checkDetail.detail.regularCheckRecordItems,
+        status: 1,
+      });
+      hideLoading();
+      showToast('提交成功');
+      return true;
+    } catch (error) {
+      hideLoading();
+      showToast(failureText(error));
+      return undefined;
+    }
+  };
+}

@@ -1,0 +1,69 @@
+import type { UnknownAction } from 'redux';
+import type { ThunkAction } from 'redux-thunk';
+import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
+import { ApiService } from '../../service/ApiService';
+import { failureText } from '../account/failureText';
+import { initActionCreator as initListActionCreator, type ListRootState } from '../pagedList';
+import {
+  ALL_TYPES,
+  CLEAR_DATA,
+  INIT_TYPE,
+  STATUS_CHANGE,
+  TYPE_CHANGE,
+  defaultState,
+  type CheckRecordState,
+} from './checkRecordReducer';
+
+export {
+  CLEAR_DATA,
+  DATE_CHANGE,
+  INIT_TYPE,
+  STATUS_CHANGE,
+  TYPE_CHANGE,
+  defaultState,
+  type CheckRecordState,
+} from './checkRecordReducer';
+
+type Root = ListRootState & { checkRecord: CheckRecordState };
+type Thunk = ThunkAction<Promise<void>, Root, unknown, UnknownAction>;
+
+let listKey = '';
+
+const paramsOf = (state: CheckRecordState) => ({
+  taskResult: state.status[state.selectedStatusIndex]?.value ?? '',
+  equipmentType: state.types[state.selectedTypeIndex]?.value ?? '',
+});
+
+export function clearDataActionCreator(): UnknownAction {
+  return { type: CLEAR_DATA };
+}
+
+export function initActionCreator(key: string): Thunk {
+  listKey = key;
+  return async (dispatch) => {
+    showLoading('加载中...');
+    try {
+      const answer = (await ApiService.getDeviceType({})) as { equipmentTypeList?: unknown } | null;
+      hideLoading();
+      const names = Array.isArray(answer?.equipmentTypeList) ? answer.equipmentTypeList : [];
+      dispatch({
+        type: INIT_TYPE,
+        payload: [ALL_TYPES, ...names.map((name) => ({ label: String(name), value: String(name) }))],
+      });
+      await dispatch(initListActionCreator(key, { params: paramsOf(defaultState) }));
+    } catch (error) {
+      hideLoading();
+      showToast(failureText(error));
+    }
+  };
+}
+
+function reload(type: string, index: number): Thunk {
+  return async (dispatch, getState) => {
+    dispatch({ type, payload: index });
+    await dispatch(initListActionCreator(listKey, { params: paramsOf(getState().checkRecord) }));
+  };
+}
+
+export const statusChangeActionCreator = (index: number): Thunk => reload(STATUS_CHANGE, index);
+export const typeChangeActionCreator = (index: number): Thunk => reload(TYPE_CHANGE, index);
