@@ -1,6 +1,7 @@
 import { fail, ok, type FakePlatform } from '../FakePlatform';
 import { userOf } from './repair';
 import { SpotCheckStore, type Outcome } from './spotCheckStore';
+import { registerSpotCheckMeasure } from './spotCheckMeasure';
 
 // The spot-check side of the double: every user has their own tasks in every enterprise, held in
 // a store that applies start, save, submit and cancel. A test can refuse a path with a failure.
@@ -30,6 +31,7 @@ const answer = (outcome: Outcome) => (outcome.ok ? ok(outcome.data) : fail(outco
 type Run = (store: SpotCheckStore, body: Record<string, unknown>) => unknown;
 
 export function registerSpotCheck(platform: FakePlatform): void {
+  registerSpotCheckMeasure(platform);
   const on = (path: string, run: Run) =>
     platform.post(`/zenq-app/${path}`, (ctx) => {
       const refusal = spotCheckState(ctx.platform).refuse[path];

@@ -25,7 +25,8 @@ import {
   type QuantityMeasureParam,
   type TagValuesCache,
 } from '../../../state/spotCheck/checkModel';
-import { renderMeasureControls } from './measureControls';
+import { renderLastTrendLink, renderMeasureControls } from './measureControls';
+import './measure/installMeasureControls';
 import { storePartRecord } from './partRecord';
 import { RadioGroup } from './RadioGroup';
 import { PopupCancel } from './PopupCancel';
@@ -287,6 +288,18 @@ const LedgerMaintenanceDetailPage: AppScreen<ScreenProps<'LedgerMaintenanceDetai
               {param.unit ?? ''}
             </Text>
           ) : null}
+          {!readonly && param.lastMeasuringResult
+            ? renderLastTrendLink({
+                part,
+                content,
+                param,
+                cache: cache.current,
+                equipmentId: navigation.getParam('equipmentId') ?? '',
+                fromKey: navigation.getParam('key'),
+                navigation,
+                refresh,
+              })
+            : null}
           {!readonly ? (
             <View style={styles.valueRow}>
               <Text style={styles.text}>{required ? <Text style={styles.star}>*</Text> : null}测量结果</Text>
