@@ -26,7 +26,7 @@ import {
   type TagValuesCache,
 } from '../../../state/spotCheck/checkModel';
 import { renderLastTrendLink, renderMeasureControls } from './measureControls';
-import './measure/installMeasureControls';
+import { installMeasuringControls } from './measure/installMeasureControls';
 import { storePartRecord } from './partRecord';
 import { RadioGroup } from './RadioGroup';
 import { PopupCancel } from './PopupCancel';
@@ -42,6 +42,8 @@ import {
   type AppScreen,
   type ScreenProps,
 } from './spotCheckShell';
+
+installMeasuringControls();
 
 // One spot-check task at work: values typed are judged at once against the standard, results chosen,
 // and the task saved, submitted or cancelled. Everything but part records is held until then.

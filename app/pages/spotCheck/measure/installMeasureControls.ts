@@ -1,6 +1,8 @@
 import { installLastTrendLink, installMeasureControls } from '../measureControls';
 import { renderLastTrendLinkOf, renderMeasureControlsOf } from './measureControlsRenderer';
 
-// Imported by the execution page: its measuring slots draw these controls.
-installMeasureControls(renderMeasureControlsOf);
-installLastTrendLink(renderLastTrendLinkOf);
+/** Called by the execution page as it loads: its measuring slots draw these controls. */
+export function installMeasuringControls(): void {
+  installMeasureControls(renderMeasureControlsOf);
+  installLastTrendLink(renderLastTrendLinkOf);
+}
