@@ -230,10 +230,81 @@ test('free measuring: the settings icon chooses the instrument for every measuri
   await page.getByText('确定', { exact: true }).click();
   await page.getByTestId(`instrument-${ZD710}`).click();
   await expect(page.getByTestId('measure-row-0').last()).toContainText('15.25', { timeout: 10_000 });
-  await page.getByTestId('equipment-measure-setting').last().click();
-  await expect(page.getByText('点检仪选择')).toBeVisible();
+  await expect(page.getByTestId('instrument-scan')).toHaveCount(0);
+  // a header button takes one press a second: the screen's own opening may have just used it
+  await expect(async () => {
+    await page.getByTestId('equipment-measure-setting').last().click();
+    await expect(page.getByText('点检仪选择')).toBeVisible({ timeout: 1500 });
+  }).toPass();
   await page.getByText('交泰蓝牙', { exact: true }).click();
   await expect(page.getByTestId('toast').last()).toHaveText('设置成功');
   expect(await page.evaluate(() => localStorage.getItem('zenq:device_hardware_index'))).toBe('3');
+  expect(errors).toEqual([]);
+});
+
+test('the older execution page judges typed values, opens a tag trend over a chosen range and submits', async ({
+  page,
+}) => {
+  const errors = await login(page);
+  const store = spotCheckStore(double, ORG, DEMO);
+  const running = store.tasks.find((task) => task.taskStatus === 'CHECKING')!;
+  await navigate(page, 'EquipmentCheckDetail', {
+    checkTaskId: running.checkTaskId,
+    equipmentId: running.equipmentId,
+    equipmentName: running.equipmentName,
+    equipmentType: running.equipmentType,
+  });
+  const older = page.getByTestId('equipment-check-detail').last();
+  await expect(older).toContainText(`${running.equipmentType}|${running.equipmentName}`);
+  await expect(older.getByTestId('older-item-2')).toContainText('机身清洁');
+  const value = older.getByLabel('轴承温度 测量值');
+  await expect(value).toHaveValue('15.5');
+  await value.fill('12.3456');
+  await value.blur();
+  await expect(page.getByTestId('toast').last()).toHaveText('第1个测量值错误，最多仅能输入三位小数');
+  await expect(value).toHaveValue('');
+  await value.fill('25');
+  await value.blur();
+  const first = older.getByTestId('older-item-0');
+  await expect(first.getByRole('radio', { name: '异常' })).toHaveAttribute('aria-checked', 'true');
+  await expect(first.getByRole('button', { name: '故障报修' })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/spotcheck-older.png` });
+
+  // the tag's history: seven days first, then thirty, which holds all 2,500 points
+  await first.getByRole('button', { name: '轴承温度 趋势' }).click();
+  const chart = page.getByTestId('equipment-chart-page').last();
+  await expect(chart).toContainText('1号空压机 电机');
+  await expect(chart).toContainText('轴承温度');
+  const week = bodiesTo(double, 'regular/check/check/item/tag/trend').at(-1)!;
+  expect(week.tagConfigId).toBe(7001);
+  expect(Number(week.end) - Number(week.start)).toBe(7 * 86_400_000 - 60_000);
+  await chart.getByRole('button', { name: '时间选择' }).click();
+  const drawer = page.getByTestId('trend-time-drawer');
+  // a press while the drawer still slides in would make the browser scroll the page to reach it
+  await page.waitForTimeout(600);
+  await drawer.getByRole('radio', { name: '近30天' }).click();
+  await drawer.getByText('确定', { exact: true }).click();
+  await expect.poll(() => bodiesTo(double, 'regular/check/check/item/tag/trend').length).toBe(2);
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: `${SHOTS}/spotcheck-trend.png` });
+  await chart.getByTestId('chart-back').click();
+
+  await page.getByTestId('older-check-submit').last().click();
+  await expect(page.getByTestId('toast').last()).toHaveText('提交成功');
+  await expect(page.getByTestId('equipment-check-detail')).toHaveCount(0);
+  expect(store.find(running.checkTaskId)?.taskStatus).toBe('FINISHED');
+  const sent = bodiesTo(double, 'regular/check/finish/task').at(-1)!;
+  expect((sent.checkTaskItemList as Array<Record<string, unknown>>)[0]).toMatchObject({
+    measuringResult: '25',
+    itemResult: 'ERROR',
+    imagePath: '',
+  });
+
+  // the same task again: the platform refuses with 200820, and the page leaves after the message
+  await navigate(page, 'EquipmentCheckDetail', { checkTaskId: running.checkTaskId });
+  await expect(page.getByTestId('equipment-check-detail').last()).toBeVisible();
+  await page.getByTestId('older-check-submit').last().click();
+  await expect(page.getByTestId('toast').last()).toHaveText('该点检任务已完成');
+  await expect(page.getByTestId('equipment-check-detail')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

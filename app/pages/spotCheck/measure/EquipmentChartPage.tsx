@@ -73,11 +73,11 @@ function TimeDrawer({ choice, onConfirm }: { choice: TrendChoice; onConfirm: () 
   };
   return (
     <View style={styles.drawer} testID="trend-time-drawer">
-      <NaviHeader
-        title="时间选择"
-        style={styles.drawerHeader}
-        renderLeft={() => <NaviItem imageName="left.png" onPress={hideDrawerLeft} />}
-      />
+      <View style={styles.drawerHeader}>
+        <NaviItem imageName="left.png" onPress={hideDrawerLeft} />
+        <Text style={styles.drawerTitle}>时间选择</Text>
+        <View style={styles.drawerSide} />
+      </View>
       <View style={styles.presets}>
         {TREND_PRESETS.map((label, index) => (
           <ThrottleTouchOpacity
@@ -174,6 +174,7 @@ const EquipmentChartPage: AppScreen<ScreenProps<'EquipmentChartPage'>> = functio
       <NaviHeader
         title={answer?.displayName ?? ''}
         style={styles.header}
+        naviBarStyle={styles.bare}
         titleStyle={styles.white}
         renderLeft={() => (
           <NaviItem testID="chart-back" imageName="back_white.png" onPress={() => navigation.goBack()} />
@@ -207,6 +208,7 @@ const styles = StyleSheet.create({
   background: { position: 'absolute', top: 0, left: 0, right: 0, height: 240, width: '100%' },
   header: { position: 'relative', backgroundColor: 'transparent', borderBottomWidth: 0 },
   white: { color: PALETTE.G0 },
+  bare: { borderBottomWidth: 0 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
   parameter: { fontSize: 18, fontWeight: 'bold' },
   timeButton: { flexDirection: 'row', alignItems: 'center' },
@@ -220,7 +222,15 @@ const styles = StyleSheet.create({
   },
   chart: { height: 360, backgroundColor: 'transparent' },
   drawer: { flex: 1, backgroundColor: PALETTE.G0 },
-  drawerHeader: { position: 'relative' },
+  drawerHeader: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: PALETTE.G4,
+  },
+  drawerTitle: { flex: 1, textAlign: 'center', fontSize: 17, color: PALETTE.G8 },
+  drawerSide: { width: 44 },
   presets: { flexDirection: 'row', flexWrap: 'wrap', padding: 12 },
   preset: {
     margin: 6,
@@ -244,5 +254,5 @@ const styles = StyleSheet.create({
   boundLabel: { fontSize: 15, color: PALETTE.G8 },
   boundValue: { fontSize: 15, color: PALETTE.G8 },
   boundEmpty: { fontSize: 15, color: PALETTE.G6 },
-  drawerFooter: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', padding: 12 },
+  drawerFooter: { flexDirection: 'row', padding: 12, marginTop: 24 },
 });

@@ -9,16 +9,11 @@ import {
 } from '../../../../device/instruments/measuringService';
 import { PALETTE, showToast, type AppNavigation } from '../spotCheckShell';
 import {
-  appendPoint,
   elapsedText,
-  emptySeries,
-  measuredTagValues,
-  panelChartOptions,
-  roundSample,
+  PanelSeries,
   STRIP,
   type MeasuredTagValues,
   type MeasurePanelParam,
-  type SeriesPoint,
 } from './measurePanelModel';
 
 export interface MeasurePanelProps {
@@ -41,14 +36,14 @@ export function MeasurePanel({
   navigation,
 }: MeasurePanelProps) {
   // read once when the panel opens
-  const params = useRef(measureParams.map((param) => ({ ...param, value: '' }))).current;
+  const panel = useRef(new PanelSeries(measureParams, Date.now())).current;
+  const params = panel.params;
   const handBack = useRef(callback).current;
-  const series = useRef<SeriesPoint[][]>(params.map(() => emptySeries(Date.now())));
   const sampled = useRef(false);
   const closed = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const [elapsed, setElapsed] = useState(0);
-  const [options, setOptions] = useState(() => panelChartOptions(series.current));
+  const [options, setOptions] = useState(() => panel.options());
   const [reloadKey, setReloadKey] = useState(0);
 
   const stopTimer = () => {
@@ -56,9 +51,8 @@ export function MeasurePanel({
     timer.current = undefined;
   };
   const resetSeries = () => {
-    const now = Date.now();
-    series.current = params.map(() => emptySeries(now));
-    setOptions(panelChartOptions(series.current));
+    panel.reset(Date.now());
+    setOptions(panel.options());
   };
 
   const onResult = (result: MeasureResult) => {
@@ -76,13 +70,8 @@ export function MeasurePanel({
       timer.current = setInterval(() => setElapsed((n) => n + 1), 1000);
       resetSeries();
     }
-    const now = Date.now();
-    params.forEach((param, i) => {
-      const value = roundSample((sample as Record<string, unknown>)[param.sensor]);
-      param.value = value === null ? '' : String(value);
-      appendPoint(series.current[i]!, [now, value]);
-    });
-    setOptions(panelChartOptions(series.current));
+    panel.take(sample, Date.now());
+    setOptions(panel.options());
   };
 
   const start = async () => {
@@ -107,7 +96,7 @@ export function MeasurePanel({
 
   const restart = () => {
     resetSeries();
-    params.forEach((param) => (param.value = ''));
+    panel.clearValues();
     stopTimer();
     setElapsed(0);
     void start();
@@ -116,7 +105,7 @@ export function MeasurePanel({
   const confirm = () => {
     stopMeasureHardware();
     closed.current = true;
-    const values = measuredTagValues(params, series.current);
+    const values = panel.result();
     handBack?.(values);
     stopTimer();
     navigation.goBack();

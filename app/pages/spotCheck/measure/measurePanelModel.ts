@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import type { CheckId } from '../../../../state/spotCheck/checkModel';
-import { SWATCHES } from '../spotCheckShell';
+import { SWATCHES } from '../../../../core/theme/colors';
 
 // What the measuring panel holds between samples: one series of the last 100 points per quantity,
 // the values shown, and the elapsed time. A failed reading is a gap in its series, never a zero.
@@ -123,4 +123,40 @@ export function panelChartOptions(series: readonly SeriesPoint[][]): Record<stri
     })),
     ...stripCurves(series, { lineStyle: { color: CURVE_COLOUR } }),
   };
+}
+
+/** The panel's quantities and curves between samples. */
+export class PanelSeries {
+  readonly params: MeasurePanelParam[];
+  series: SeriesPoint[][];
+
+  constructor(params: readonly MeasurePanelParam[], now: number) {
+    this.params = params.map((param) => ({ ...param, value: '' }));
+    this.series = this.params.map(() => emptySeries(now));
+  }
+
+  reset(now: number): void {
+    this.series = this.params.map(() => emptySeries(now));
+  }
+
+  clearValues(): void {
+    for (const param of this.params) param.value = '';
+  }
+
+  /** One sample: each quantity's value under its sensor key, rounded, shown and charted. */
+  take(sample: Record<string, unknown>, now: number): void {
+    this.params.forEach((param, i) => {
+      const value = roundSample(sample[param.sensor]);
+      param.value = value === null ? '' : String(value);
+      appendPoint(this.series[i]!, [now, value]);
+    });
+  }
+
+  options(): Record<string, unknown> {
+    return panelChartOptions(this.series);
+  }
+
+  result(): MeasuredTagValues {
+    return measuredTagValues(this.params, this.series);
+  }
 }
