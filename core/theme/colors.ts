@@ -72,6 +72,7 @@ export const SWATCHES = Object.freeze({
   steelBlue: '#3083CC',
   chartBlue: '#336DFF',
   chartLightBlue: '#5988FF',
+  curveBlue: '#0085FF',
   paleBlue: '#A6BFFF',
   blueTint: '#E6EDFF',
   lavender: '#918dae',

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { RawAnswer, fail, ok, type FakePlatform } from '../FakePlatform';
 import { repairEnterprise, userOf } from './repair';
 import { PLANS, ROUTES, SpotCheckStore, type Outcome } from './spotCheckStore';
+import { registerSpotCheckMeasure } from './spotCheckMeasure';
 
 // The spot-check side of the double: every user has their own tasks in every enterprise, held in
 // a store that applies start, save, submit and cancel. A test can refuse a path with a failure.
@@ -42,6 +43,7 @@ export function registerSpotCheck(platform: FakePlatform): void {
         'cache-control': 'no-cache',
       }),
   );
+  registerSpotCheckMeasure(platform);
   const on = (path: string, run: Run) =>
     platform.post(`/zenq-app/${path}`, (ctx) => {
       const refusal = spotCheckState(ctx.platform).refuse[path];

@@ -5,7 +5,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 // after each load and JSON data to deliver to the page; pages never get file or universal access
 // and cannot navigate away.
 
-export type LocalPageName = 'chart' | 'image-binary';
+/** `my-chart`: the chart library with its chart in `main` (filling the view) kept as `myChart`. */
+export type LocalPageName = 'chart' | 'image-binary' | 'my-chart';
 
 export interface LocalPageViewProps {
   page: LocalPageName;
@@ -15,6 +16,8 @@ export interface LocalPageViewProps {
   data: string;
   /** A new value reloads the page. */
   loadKey: number;
+  /** JSON text posted to the loaded page whenever it changes, without a reload (live charts). */
+  message?: string;
   /** Texts the page posts to the app. */
   onMessage?: (text: string) => void;
   style?: StyleProp<ViewStyle>;

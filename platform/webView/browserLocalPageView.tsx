@@ -19,7 +19,8 @@ export function pageHtml(
   script: string,
   nonce: string = newNonce(),
 ): string {
-  const library = page === 'chart' ? new URL(echartsUrl, window.location.href).href : '';
+  const library =
+    page === 'chart' || page === 'my-chart' ? new URL(echartsUrl, window.location.href).href : '';
   // Only the scripts written here run: no inline handlers, no javascript: addresses, no forms, and
   // no way for the library (a title link, say) to open or replace the page.
   const policy = `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'unsafe-inline'; img-src data:; form-action 'none'; base-uri 'none'`;
@@ -29,6 +30,7 @@ export function pageHtml(
     `<meta http-equiv="Content-Security-Policy" content="${policy}">`,
     '<meta name="viewport" content="width=device-width,initial-scale=1,user-scalable=no">',
     '<style>html,body{margin:0;padding:0;background:transparent;overflow:hidden}</style>',
+    page === 'my-chart' ? '<style>html,body,#main{height:100%}</style>' : '',
     '</head><body><div id="main"></div>',
     `<script nonce="${nonce}">window.open=function(){return null};window.ReactNativeWebView={postMessage:function(t){parent.postMessage(String(t),"*")}};</script>`,
     library ? `<script nonce="${nonce}" src="${library}"></script>` : '',
@@ -43,24 +45,30 @@ export function BrowserLocalPageView({
   script,
   data,
   loadKey,
+  message,
   onMessage,
   style,
   testID,
 }: LocalPageViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const latest = useRef({ data, onMessage });
+  const latest = useRef({ data, message, onMessage });
+  const loaded = useRef(false);
   // a second load of one frame means its page went elsewhere: put the local page back
   const [restore, setRestore] = useState(0);
   const loads = useRef(0);
   useEffect(() => {
     loads.current = 0;
+    loaded.current = false;
   }, [loadKey, restore]);
   // one page (and nonce) per load: a new page text would reload the frame at every drawing
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const html = useMemo(() => pageHtml(page, script), [page, script, loadKey, restore]);
   useEffect(() => {
-    latest.current = { data, onMessage };
+    latest.current = { data, message, onMessage };
   });
+  useEffect(() => {
+    if (loaded.current && message !== undefined) frame.current?.contentWindow?.postMessage(message, '*');
+  }, [message]);
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {
@@ -86,7 +94,10 @@ export function BrowserLocalPageView({
             setRestore((n) => n + 1);
             return;
           }
-          frame.current?.contentWindow?.postMessage(latest.current.data, '*');
+          const target = frame.current?.contentWindow;
+          target?.postMessage(latest.current.data, '*');
+          if (latest.current.message !== undefined) target?.postMessage(latest.current.message, '*');
+          loaded.current = true;
         },
       })}
     </View>

@@ -12,12 +12,14 @@ export interface SimulatedLoad {
 /** Tests' stand-in: records every load and lets a test post a message as the page. */
 export function createSimulatorLocalPageView() {
   const loads: SimulatedLoad[] = [];
+  const messages: string[] = [];
   let post: ((text: string) => void) | undefined;
   function SimulatorLocalPageView({
     page,
     script,
     data,
     loadKey,
+    message,
     onMessage,
     style,
     testID,
@@ -28,9 +30,12 @@ export function createSimulatorLocalPageView() {
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [loadKey]);
     useEffect(() => {
+      if (message !== undefined) messages.push(message);
+    }, [message]);
+    useEffect(() => {
       post = onMessage;
     });
     return <View style={style} testID={testID} />;
   }
-  return { View: SimulatorLocalPageView, loads, postFromPage: (text: string) => post?.(text) };
+  return { View: SimulatorLocalPageView, loads, messages, postFromPage: (text: string) => post?.(text) };
 }

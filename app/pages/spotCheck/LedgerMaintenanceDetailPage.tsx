@@ -25,7 +25,8 @@ import {
   type QuantityMeasureParam,
   type TagValuesCache,
 } from '../../../state/spotCheck/checkModel';
-import { renderMeasureControls } from './measureControls';
+import { renderLastTrendLink, renderMeasureControls } from './measureControls';
+import { installMeasuringControls } from './measure/installMeasureControls';
 import { storePartRecord } from './partRecord';
 import { RadioGroup } from './RadioGroup';
 import { cancelTasks } from './cancelTasks';
@@ -42,6 +43,8 @@ import {
   type ScreenProps,
   useWindowBox,
 } from './spotCheckShell';
+
+installMeasuringControls();
 
 // One spot-check task at work: values typed are judged at once against the standard, results chosen,
 // and the task saved, submitted or cancelled. Everything but part records is held until then.
@@ -281,6 +284,18 @@ const LedgerMaintenanceDetailPage: AppScreen<ScreenProps<'LedgerMaintenanceDetai
               {param.unit ?? ''}
             </Text>
           ) : null}
+          {!readonly && param.lastMeasuringResult
+            ? renderLastTrendLink({
+                part,
+                content,
+                param,
+                cache: cache.current,
+                equipmentId: navigation.getParam('equipmentId') ?? '',
+                fromKey: navigation.getParam('key'),
+                navigation,
+                refresh,
+              })
+            : null}
           {!readonly ? (
             <View style={styles.valueRow}>
               <Text style={styles.text}>{required ? <Text style={styles.star}>*</Text> : null}测量结果</Text>

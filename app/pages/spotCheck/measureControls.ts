@@ -44,3 +44,25 @@ export function installMeasureControls(next: MeasureControlsRenderer | null): vo
 export function renderMeasureControls(props: MeasureControlsProps): ReactNode {
   return renderer ? renderer(props) : null;
 }
+
+/** The row "上次测量结果" of a parameter: its "查看趋势" over the last measurement's samples. */
+export interface LastTrendProps {
+  part: CheckTaskPart;
+  content: CheckContent;
+  param: QuantityMeasureParam;
+  cache: TagValuesCache;
+  equipmentId: CheckId | '';
+  fromKey?: unknown;
+  navigation: AppNavigation;
+  refresh: () => void;
+}
+
+let lastTrend: ((props: LastTrendProps) => ReactNode) | null = null;
+
+export function installLastTrendLink(next: ((props: LastTrendProps) => ReactNode) | null): void {
+  lastTrend = next;
+}
+
+export function renderLastTrendLink(props: LastTrendProps): ReactNode {
+  return lastTrend ? lastTrend(props) : null;
+}

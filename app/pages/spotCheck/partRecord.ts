@@ -72,3 +72,6 @@ export async function storePartRecord(
     return undefined;
   }
 }
+
+/** Keeps stored entries and uploads the others, all at once, behind the overlay. */
+export { uploadAll as uploadRecordEntries };

@@ -1,4 +1,5 @@
 import type { FeatureRouteTable } from '../../../core/navigation/routeTypes';
+import { measureRoutes } from './measure/measureRoutes';
 
 // The spot-check screens, by route name.
 export const spotCheckRoutes: FeatureRouteTable = {
@@ -9,4 +10,5 @@ export const spotCheckRoutes: FeatureRouteTable = {
   EquipmentCheckCancelPage: { load: () => import('./EquipmentCheckCancelPage') },
   EquipmentCreateSpotTask: { load: () => import('./EquipmentCreateSpotTask') },
   CheckDetailPage: { load: () => import('./CheckDetailPage') },
+  ...measureRoutes,
 };

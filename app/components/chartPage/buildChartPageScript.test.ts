@@ -1,0 +1,103 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it } from 'vitest';
+import { buildChartPageScript } from './buildChartPageScript';
+
+// The script runs in a page of our own; here it runs against a stand-in chart library that records
+// what the script asks of it.
+
+interface FakeChart {
+  options: unknown[];
+  cleared: number;
+  clicks: Array<(params: unknown) => void>;
+}
+
+let posted: string[];
+let charts: FakeChart[];
+
+function run(script: string) {
+  // eslint-disable-next-line no-new-func -- the page runs the script as text; so does this test
+  new Function(script)();
+}
+
+beforeEach(() => {
+  document.body.innerHTML = '<div id="main"></div>';
+  posted = [];
+  charts = [];
+  const w = window as unknown as Record<string, unknown>;
+  delete w.myChart;
+  w.ReactNativeWebView = { postMessage: (text: string) => posted.push(text) };
+  w.echarts = {
+    init: () => {
+      const chart: FakeChart & Record<string, unknown> = {
+        options: [],
+        cleared: 0,
+        clicks: [],
+        setOption(options: unknown) {
+          chart.options.push(options);
+        },
+        clear() {
+          chart.cleared += 1;
+        },
+        on(_name: string, handler: (params: unknown) => void) {
+          chart.clicks.push(handler);
+        },
+      };
+      charts.push(chart);
+      return chart;
+    },
+  };
+});
+
+const message = (data: string) => document.dispatchEvent(Object.assign(new Event('message'), { data }));
+
+describe('the chart page script', () => {
+  it.each([
+    [320, '320px'],
+    [undefined, 'auto'],
+  ])('width %s makes main %s and leaves its height alone', (width, shown) => {
+    const main = document.getElementById('main')!;
+    main.style.height = '123px';
+    run(buildChartPageScript({ width }));
+    expect(main.style.width).toBe(shown);
+    expect(main.style.height).toBe('123px');
+  });
+
+  it('merges each option message into myChart, ignores broken text, and clears the chart on a second run', () => {
+    run(buildChartPageScript());
+    message('{"series":[{"type":"line","data":[1,2]}]}');
+    message('not json');
+    expect(charts[0]!.options).toEqual([{ series: [{ type: 'line', data: [1, 2] }] }]);
+    run(buildChartPageScript());
+    expect(charts[0]!.cleared).toBe(1);
+    expect((window as unknown as { myChart: unknown }).myChart).toBe(charts[1]);
+  });
+
+  it('posts a click with actionType and without objects met twice', () => {
+    run(buildChartPageScript());
+    const shared = { name: 'A' };
+    charts[0]!.clicks[0]!({ data: shared, again: shared, dataIndex: 3 });
+    expect(JSON.parse(posted[0]!)).toEqual({ data: { name: 'A' }, dataIndex: 3, actionType: 'click' });
+  });
+
+  it('the trend preset posts every tooltip and shows only the measured series with its unit', () => {
+    run(buildChartPageScript({ preset: 'trend' }));
+    message('{"tooltip":{"trigger":"axis"}}');
+    const options = charts[0]!.options[0] as {
+      tooltip: { formatter: (p: unknown) => string; trigger: string };
+    };
+    expect(options.tooltip.trigger).toBe('axis');
+    const measured = [{ seriesIndex: 1, dataIndex: 4, value: [1000, 12.5], data: { unit: ' ℃' } }];
+    expect(options.tooltip.formatter(measured)).toBe('12.5 ℃');
+    expect(options.tooltip.formatter([{ seriesIndex: 0, value: [1000, 1], data: {} }])).toBe('');
+    expect(JSON.parse(posted[0]!)).toEqual(measured);
+    expect(posted).toHaveLength(2);
+  });
+
+  it('without the library nothing is created or subscribed, and the page is not told', () => {
+    delete (window as unknown as Record<string, unknown>).echarts;
+    expect(() => run(buildChartPageScript())).not.toThrow();
+    message('{"series":[]}');
+    expect(charts).toEqual([]);
+    expect(posted).toEqual([]);
+  });
+});

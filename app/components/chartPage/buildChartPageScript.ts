@@ -1,0 +1,70 @@
+// The script the chart page runs after each load. It is fixed text: only the width (a number) and the
+// name of a preset vary. Options never travel as script: they reach the page as JSON messages, which
+// the page merges into its chart `myChart`. Functions JSON cannot carry (a tooltip formatter) are
+// presets the page ships, chosen by name.
+
+/** Tooltip presets the page carries; `trend` posts every tooltip to the app and shows the measured value. */
+export type ChartPagePreset = 'trend';
+
+export interface ChartPageScriptInput {
+  /** Width of `main` in pixels; "auto" without it. The height is the page's own. */
+  width?: number;
+  preset?: ChartPagePreset;
+}
+
+const PRESETS: Record<ChartPagePreset, string> = {
+  // the measured series is series 1; series 0 only carries the standard's legend entry
+  trend: `function (options) {
+      if (!options || typeof options !== 'object') return;
+      options.tooltip = options.tooltip || {};
+      options.tooltip.formatter = function (params) {
+        post(params);
+        var first = params && params[0];
+        if (!first || first.seriesIndex !== 1) return '';
+        var value = first.value && first.value[1];
+        var unit = first.data && first.data.unit;
+        return String(value === undefined || value === null ? '' : value) + (unit || '');
+      };
+    }`,
+};
+
+export function buildChartPageScript({ width, preset }: ChartPageScriptInput = {}): string {
+  const w = JSON.stringify(
+    typeof width === 'number' && Number.isFinite(width) && width > 0 ? `${Math.round(width)}px` : 'auto',
+  );
+  const install = preset && PRESETS[preset] ? PRESETS[preset] : 'function () {}';
+  return `(function () {
+  var el = document.getElementById('main');
+  el.style.width = ${w};
+  if (window.myChart) { try { window.myChart.clear(); } catch (e) {} }
+  function post(value) {
+    var seen = [];
+    var text = JSON.stringify(value, function (key, item) {
+      if (item && typeof item === 'object') {
+        if (seen.indexOf(item) >= 0) return undefined;
+        seen.push(item);
+      }
+      return item;
+    });
+    window.ReactNativeWebView.postMessage(text);
+  }
+  try {
+    var chart = echarts.init(el);
+    window.myChart = chart;
+    var preset = ${install};
+    var apply = function (text) {
+      try {
+        var options = JSON.parse(text);
+        preset(options);
+        chart.setOption(options);
+      } catch (e) {}
+    };
+    document.addEventListener('message', function (e) { apply(e.data); });
+    window.addEventListener('message', function (e) { if (e.source === window.parent) apply(e.data); });
+    chart.on('click', function (params) {
+      params.actionType = 'click';
+      post(params);
+    });
+  } catch (e) {}
+})();`;
+}

@@ -1,0 +1,258 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { IndexTrendChart, type IndexPoint } from '../../../components/echarts/IndexTrendChart';
+import { NaviItem } from '../../../components/pickerOptions/NaviItem';
+import { BetterButton } from '../../../components/touchables/BetterButton';
+import { NaviHeader } from '../../../components/touchables/containers';
+import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
+import { KitIcon } from '../../../components/kitBase/KitIcon';
+import { getImage } from '../../../../core/images/getImage';
+import { hideDatePicker, showDatePicker } from '../../../../core/overlays/overlayRegistry';
+import dayjs from 'dayjs';
+import {
+  PALETTE,
+  failureText,
+  hideDrawerLeft,
+  hideLoading,
+  showDrawerLeft,
+  showLoading,
+  showToast,
+  type AppScreen,
+  type ScreenProps,
+} from '../spotCheckShell';
+import { measureCall } from './measureService';
+import {
+  CUSTOM_PRESET,
+  initialTrendChoice,
+  rangeMillis,
+  refusedBound,
+  TREND_PRESETS,
+  TREND_TIME_FORMAT,
+  trendRangeTexts,
+  type TrendChoice,
+} from './trendRange';
+import './measureTypes';
+
+// The history of one measured tag over the last day, 7 days (first), 30 days or a chosen range.
+
+interface TrendAnswer {
+  displayName?: string;
+  parameterName?: string;
+  unit?: string;
+  pointDataList?: Array<{ timestamp?: number; value?: unknown }>;
+}
+
+export function indexListOf(answer: TrendAnswer | null | undefined): IndexPoint[] {
+  const points = Array.isArray(answer?.pointDataList) ? answer.pointDataList : [];
+  return points.map((point) => ({
+    ...point,
+    name: dayjs(point?.timestamp).format('YYYY-MM-DD HH:mm'),
+    unit: answer?.unit ?? '',
+  }));
+}
+
+function TimeDrawer({ choice, onConfirm }: { choice: TrendChoice; onConfirm: () => void }) {
+  const [, redraw] = useState(0);
+  const pick = (which: 'start' | 'end') => {
+    const current = which === 'start' ? choice.start : choice.end;
+    showDatePicker({
+      format: TREND_TIME_FORMAT,
+      defaultDate: current || dayjs().format(TREND_TIME_FORMAT),
+      manualHide: true,
+      onConfirmPress: (date: string) => {
+        const refused = refusedBound(which, date, choice);
+        if (refused) {
+          showToast(refused);
+          return;
+        }
+        choice[which] = date;
+        hideDatePicker();
+        redraw((n) => n + 1);
+      },
+    });
+  };
+  return (
+    <View style={styles.drawer} testID="trend-time-drawer">
+      <View style={styles.drawerHeader}>
+        <NaviItem imageName="left.png" onPress={hideDrawerLeft} />
+        <Text style={styles.drawerTitle}>时间选择</Text>
+        <View style={styles.drawerSide} />
+      </View>
+      <View style={styles.presets}>
+        {TREND_PRESETS.map((label, index) => (
+          <ThrottleTouchOpacity
+            key={label}
+            accessibilityRole="radio"
+            accessibilityLabel={label}
+            accessibilityState={{ checked: choice.preset === index }}
+            style={[styles.preset, choice.preset === index ? styles.presetOn : null]}
+            onPress={() => {
+              choice.preset = index;
+              redraw((n) => n + 1);
+            }}
+          >
+            <Text style={[styles.presetText, choice.preset === index ? styles.presetTextOn : null]}>
+              {label}
+            </Text>
+          </ThrottleTouchOpacity>
+        ))}
+      </View>
+      {choice.preset === CUSTOM_PRESET
+        ? (
+            [
+              ['start', '开始时间', '请选择开始时间'],
+              ['end', '结束时间', '请选择结束时间'],
+            ] as const
+          ).map(([which, label, empty]) => (
+            <ThrottleTouchOpacity
+              key={which}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              style={styles.bound}
+              onPress={() => pick(which)}
+            >
+              <Text style={styles.boundLabel}>{label}</Text>
+              <Text style={choice[which] ? styles.boundValue : styles.boundEmpty}>
+                {choice[which] || empty}
+              </Text>
+            </ThrottleTouchOpacity>
+          ))
+        : null}
+      <View style={styles.drawerFooter}>
+        <BetterButton text="确定" flex onPress={onConfirm} />
+      </View>
+    </View>
+  );
+}
+
+const EquipmentChartPage: AppScreen<ScreenProps<'EquipmentChartPage'>> = function EquipmentChartPage({
+  navigation,
+}: ScreenProps<'EquipmentChartPage'>) {
+  const tagConfigId = navigation.getParam('id');
+  const choice = useRef(initialTrendChoice()).current;
+  const [answer, setAnswer] = useState<TrendAnswer | null>(null);
+  const [indexList, setIndexList] = useState<IndexPoint[]>([]);
+
+  const load = async () => {
+    const [start, end] = trendRangeTexts(choice);
+    showLoading();
+    try {
+      const data = (await measureCall('getCheckChartData', {
+        tagConfigId,
+        start: rangeMillis(start),
+        end: rangeMillis(end),
+      })) as TrendAnswer | null;
+      setAnswer(data ?? {});
+      setIndexList(indexListOf(data));
+    } catch (error) {
+      showToast(failureText(error));
+    } finally {
+      hideLoading();
+    }
+  };
+
+  useEffect(() => {
+    void load();
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const openDrawer = () =>
+    showDrawerLeft({
+      Dom: (
+        <TimeDrawer
+          choice={choice}
+          onConfirm={() => {
+            void load();
+            hideDrawerLeft();
+          }}
+        />
+      ),
+    });
+
+  return (
+    <View style={styles.page} testID="equipment-chart-page">
+      <Image source={getImage('chart_bg.png')} style={styles.background} resizeMode="cover" />
+      <NaviHeader
+        title={answer?.displayName ?? ''}
+        style={styles.header}
+        naviBarStyle={styles.bare}
+        titleStyle={styles.white}
+        renderLeft={() => (
+          <NaviItem testID="chart-back" imageName="back_white.png" onPress={() => navigation.goBack()} />
+        )}
+      />
+      <View style={styles.heading}>
+        <Text style={[styles.white, styles.parameter]}>{answer?.parameterName ?? ''}</Text>
+        <ThrottleTouchOpacity
+          accessibilityRole="button"
+          accessibilityLabel="时间选择"
+          style={styles.timeButton}
+          onPress={openDrawer}
+        >
+          <KitIcon name="time_white.png" width={16} />
+          <Text style={[styles.white, styles.timeText]}>时间选择</Text>
+        </ThrottleTouchOpacity>
+      </View>
+      <View style={styles.card} testID="equipment-chart-card">
+        <IndexTrendChart indexList={indexList} scale xMaxCount={2000} style={styles.chart} />
+      </View>
+    </View>
+  );
+};
+EquipmentChartPage.routerName = 'EquipmentChartPage';
+EquipmentChartPage.navigationOptions = { header: null };
+
+export default EquipmentChartPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PALETTE.G2 },
+  background: { position: 'absolute', top: 0, left: 0, right: 0, height: 240, width: '100%' },
+  header: { position: 'relative', backgroundColor: 'transparent', borderBottomWidth: 0 },
+  white: { color: PALETTE.G0 },
+  bare: { borderBottomWidth: 0 },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
+  parameter: { fontSize: 18, fontWeight: 'bold' },
+  timeButton: { flexDirection: 'row', alignItems: 'center' },
+  timeText: { marginLeft: 4, fontSize: 14 },
+  card: {
+    marginTop: 8,
+    paddingTop: 12,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    backgroundColor: PALETTE.G0,
+  },
+  chart: { height: 360, backgroundColor: 'transparent' },
+  drawer: { flex: 1, backgroundColor: PALETTE.G0 },
+  drawerHeader: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: PALETTE.G4,
+  },
+  drawerTitle: { flex: 1, textAlign: 'center', fontSize: 17, color: PALETTE.G8 },
+  drawerSide: { width: 44 },
+  presets: { flexDirection: 'row', flexWrap: 'wrap', padding: 12 },
+  preset: {
+    margin: 6,
+    paddingHorizontal: 14,
+    height: 32,
+    justifyContent: 'center',
+    borderRadius: 16,
+    backgroundColor: PALETTE.G2,
+  },
+  presetOn: { backgroundColor: PALETTE.ST1 },
+  presetText: { fontSize: 14, color: PALETTE.G8 },
+  presetTextOn: { color: PALETTE.G0 },
+  bound: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 18,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: PALETTE.G4,
+  },
+  boundLabel: { fontSize: 15, color: PALETTE.G8 },
+  boundValue: { fontSize: 15, color: PALETTE.G8 },
+  boundEmpty: { fontSize: 15, color: PALETTE.G6 },
+  drawerFooter: { flexDirection: 'row', padding: 12, marginTop: 24 },
+});

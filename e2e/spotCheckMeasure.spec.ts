@@ -1,0 +1,310 @@
+import { test, expect, type Page } from '@playwright/test';
+import fs from 'node:fs';
+import { createDouble } from '../fake-platform/createDouble';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { spotCheckStore } from '../fake-platform/routes/spotCheck';
+import { spotCheckMeasureStore } from '../fake-platform/routes/spotCheckMeasure';
+import { buildHarness } from './harnessBuild';
+import { bodiesTo, signIn } from './repairSupport';
+
+// Measuring on the spot-check execution page in a real browser: the whole app over a simulated
+// Bluetooth central (a ZD-710 instrument) and a simulated thermal camera, against the double.
+
+const SHOTS = process.env.PW_OUTPUT_DIR ?? 'test-results';
+const ORG = 101;
+const DEMO = 1001;
+const ZD710 = 'C4:7F:51:10:00:01';
+let harnessDir = '';
+let double: FakePlatform;
+let baseUrl = '';
+
+test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+test.beforeAll(async () => {
+  test.setTimeout(180_000);
+  harnessDir = await buildHarness('e2e/spotCheckMeasureHarness', 'measure-harness-');
+});
+
+test.afterAll(() => {
+  if (harnessDir) fs.rmSync(harnessDir, { recursive: true, force: true });
+});
+
+test.beforeEach(async ({ context }) => {
+  // the user has allowed the location that Bluetooth scanning asks for
+  await context.grantPermissions(['geolocation']);
+  double = createDouble({ distDir: harnessDir });
+  ({ url: baseUrl } = await double.start(0));
+});
+
+test.afterEach(async () => {
+  await double.stop();
+});
+
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
+  });
+  return errors;
+}
+
+async function login(page: Page): Promise<string[]> {
+  const errors = watchErrors(page);
+  await signIn(
+    page,
+    async (path = '/') => {
+      await page.goto(`${baseUrl}${path === '/' ? '/index.html' : path}`);
+      await page.locator('#root > *').first().waitFor();
+      return page;
+    },
+    'demo',
+    'demo1234',
+  );
+  return errors;
+}
+
+async function navigate(page: Page, screen: string, params: Record<string, unknown> = {}) {
+  await page.evaluate(
+    ([name, given]) => {
+      type Nav = {
+        getRootState(): { index: number; routes: Array<{ name: string }> };
+        navigate(name: string, params?: object): void;
+      };
+      const nav = (window as unknown as { __repairNav: Nav }).__repairNav;
+      const root = nav.getRootState();
+      nav.navigate(root.routes[root.index]?.name ?? 'App5', { screen: name, params: given });
+    },
+    [screen, params] as const,
+  );
+}
+
+/** Starts a task that needs no scan from the list; the execution page is in front afterwards. */
+async function openTask(page: Page) {
+  await navigate(page, 'RegularCheck');
+  const store = spotCheckStore(double, ORG, DEMO);
+  const task = store
+    .list({ exceedLimitStatus: null })
+    .find((entry) => entry.taskStatus === 'NOT_STARTED' && entry.openScan !== 1)!;
+  await page
+    .getByTestId(`check-card-${task.checkTaskId}`)
+    .getByRole('button', { name: '开始点检', exact: true })
+    .click();
+  const detail = page.getByTestId('ledger-check-detail').last();
+  await expect(detail.getByText('点检部位：电机')).toBeVisible();
+  return { task, detail };
+}
+
+test('an instrument is chosen, connected and read; the value is judged and the samples make the trend', async ({
+  page,
+}) => {
+  const errors = await login(page);
+  const { task, detail } = await openTask(page);
+  const id = (n: number) => task.checkTaskId * 100 + n;
+
+  await detail.getByRole('button', { name: '轴承温度 测量', exact: true }).click();
+  await expect(page.getByText('点检仪选择')).toBeVisible();
+  await expect(page.getByText('征服手持终端 S29')).toHaveCount(0);
+  await page.getByText('振迪ZD-710', { exact: true }).click();
+  await expect(page.getByText('未连接到蓝牙设备，立即选择设备链接？')).toBeVisible();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('蓝牙扫描').last()).toBeVisible();
+  await page.getByTestId(`instrument-${ZD710}`).click();
+  await expect(page.getByTestId('toast').last()).toHaveText('连接成功');
+
+  const panel = page.getByTestId('measure-panel').last();
+  await expect(panel.getByTestId('measure-row-0')).toContainText('温度', { timeout: 10_000 });
+  await expect(panel.getByTestId('measure-row-0')).toContainText('15.25', { timeout: 10_000 });
+  await expect(panel.getByTestId('measure-elapsed')).not.toHaveText('00:00', { timeout: 5_000 });
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: `${SHOTS}/spotcheck-measure-panel.png` });
+  await panel.getByText('结束并保存', { exact: true }).click();
+
+  await expect(detail.getByLabel('轴承温度 温度 测量结果')).toHaveValue('15.25');
+  const motor = detail.getByTestId('check-part-0');
+  await expect(motor.getByRole('radio', { name: '正常', exact: true }).first()).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  expect(bodiesTo(double, 'regular/check/instrument/record/saveOrUpdate').at(-1)).toMatchObject({
+    equipmentPart: '电机',
+    content: '轴承温度',
+    paramList: ['TEMPERATURE'],
+    instrument: '1',
+  });
+
+  // the samples go out with the save
+  await detail.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(page.getByText('保存成功，是否退出')).toBeVisible();
+  await page.getByText('取消', { exact: true }).last().click();
+  const saved = bodiesTo(double, 'regular/check/save/task/v2').at(-1)!;
+  const tagValues = saved.tagValues as Array<{
+    checkTaskItemId: string;
+    tagConfigId: number;
+    values: unknown[];
+  }>;
+  expect(tagValues.map((entry) => [entry.checkTaskItemId, entry.tagConfigId])).toEqual([
+    [String(id(1)), 7001],
+  ]);
+  expect(tagValues[0]!.values.length).toBeGreaterThan(0);
+  expect(tagValues[0]!.values[0]).toMatchObject({
+    value: 15.25,
+    collectTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+  });
+
+  // the reload brings the samples back: the unit shows its trend
+  await detail.getByRole('button', { name: '轴承温度 查看趋势', exact: true }).click();
+  const result = page.getByTestId('ledger-check-measure-result').last();
+  await expect(result).toContainText('测量结果');
+  await expect(result).toContainText('电机');
+  await expect(result.getByTestId('measure-result-value-0')).toHaveText('温度：15.25℃');
+  await expect(result.getByTestId('measure-result-time')).toHaveText(
+    /^测量时间：\d{4}\/\d\d\/\d\d \d\d:\d\d:\d\d$/,
+  );
+  await expect(result).toContainText('判断标准：≥10且≤20');
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: `${SHOTS}/spotcheck-measure-result.png` });
+
+  // a content the platform knows an instrument for opens the panel without asking
+  await result.getByText('返回列表', { exact: true }).click();
+  spotCheckMeasureStore(double, ORG, DEMO).instruments.set(
+    JSON.stringify([String(task.equipmentId), '电机', '电机振动', ['SHAKE', 'SPEED', 'ACCELERATION']]),
+    '1',
+  );
+  await detail.getByRole('button', { name: '电机振动 测量', exact: true }).click();
+  const three = page.getByTestId('measure-panel').last();
+  await expect(three.getByTestId('measure-row-2')).toContainText('振动-加速度');
+  await expect(three.getByTestId('measure-row-1')).toContainText('3.05', { timeout: 10_000 });
+  await expect(page.getByText('点检仪选择')).toHaveCount(0);
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: `${SHOTS}/spotcheck-measure-panel-three.png` });
+  await three.getByText('结束并保存', { exact: true }).click();
+  await expect(detail.getByLabel('电机振动 振动-速度 测量结果')).toHaveValue('3.05');
+  await expect(detail.getByRole('button', { name: '电机振动 查看趋势', exact: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test.describe('on the handheld terminal', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 12; H29 Build/SP1A.210812.016) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  });
+
+  test('the thermal camera records one reading in ten and hands the trace back', async ({ page }) => {
+    const errors = await login(page);
+    const { detail } = await openTask(page);
+    await detail.getByRole('button', { name: '轴承温度 测量', exact: true }).click();
+    await page.getByText('征服手持终端 S29', { exact: true }).click();
+    const thermal = page.getByTestId('temperature-measure').last();
+    await expect(thermal).toBeVisible();
+    await expect(page.getByText('点检测量', { exact: true }).last()).toBeVisible();
+    await expect(thermal.getByTestId('thermal-temperature')).toHaveText(/^(36\.5|37\.25)$/);
+    await expect(thermal.getByTestId('thermal-row-0')).toHaveText('温度-℃');
+    await thermal.getByText('开始记录', { exact: true }).click();
+    await expect(thermal.getByTestId('thermal-row-0')).toHaveText(/^温度(36\.5|37\.25)℃$/);
+    await expect(thermal.getByTestId('thermal-elapsed')).toHaveText('00:02', { timeout: 5000 });
+    await page.screenshot({ path: `${SHOTS}/spotcheck-thermal.png` });
+    await thermal.getByText('结束并保存', { exact: true }).click();
+    await expect(page.getByText('关闭相机中...')).toBeVisible();
+    await expect(detail).toBeVisible({ timeout: 6000 });
+    await expect(detail.getByLabel('轴承温度 温度 测量结果')).toHaveValue(/^3[67]\.\d+$/);
+    const stops = await page.evaluate(
+      () =>
+        (window as unknown as { __measureSimulator: { thermal: { stops: number } } }).__measureSimulator
+          .thermal.stops,
+    );
+    expect(stops).toBe(1);
+    expect(errors).toEqual([]);
+  });
+});
+
+test('free measuring: the settings icon chooses the instrument for every measuring screen', async ({
+  page,
+}) => {
+  const errors = await login(page);
+  await navigate(page, 'EquipmentMeasure');
+  await expect(page.getByTestId('equipment-measure').last()).toBeVisible();
+  await expect(page.getByText('测振').last()).toBeVisible();
+  // nothing chosen yet: the measuring service asks first
+  await page.getByText('振迪ZD-710', { exact: true }).click();
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByTestId(`instrument-${ZD710}`).click();
+  await expect(page.getByTestId('measure-row-0').last()).toContainText('15.25', { timeout: 10_000 });
+  await expect(page.getByTestId('instrument-scan')).toHaveCount(0);
+  // a header button takes one press a second: the screen's own opening may have just used it
+  await expect(async () => {
+    await page.getByTestId('equipment-measure-setting').last().click();
+    await expect(page.getByText('点检仪选择')).toBeVisible({ timeout: 1500 });
+  }).toPass();
+  await page.getByText('交泰蓝牙', { exact: true }).click();
+  await expect(page.getByTestId('toast').last()).toHaveText('设置成功');
+  expect(await page.evaluate(() => localStorage.getItem('zenq:device_hardware_index'))).toBe('3');
+  expect(errors).toEqual([]);
+});
+
+test('the older execution page judges typed values, opens a tag trend over a chosen range and submits', async ({
+  page,
+}) => {
+  const errors = await login(page);
+  const store = spotCheckStore(double, ORG, DEMO);
+  const running = store.tasks.find((task) => task.taskStatus === 'CHECKING')!;
+  await navigate(page, 'EquipmentCheckDetail', {
+    checkTaskId: running.checkTaskId,
+    equipmentId: running.equipmentId,
+    equipmentName: running.equipmentName,
+    equipmentType: running.equipmentType,
+  });
+  const older = page.getByTestId('equipment-check-detail').last();
+  await expect(older).toContainText(`${running.equipmentType}|${running.equipmentName}`);
+  await expect(older.getByTestId('older-item-2')).toContainText('机身清洁');
+  const value = older.getByLabel('轴承温度 测量值');
+  await expect(value).toHaveValue('15.5');
+  await value.fill('12.3456');
+  await value.blur();
+  await expect(page.getByTestId('toast').last()).toHaveText('第1个测量值错误，最多仅能输入三位小数');
+  await expect(value).toHaveValue('');
+  await value.fill('25');
+  await value.blur();
+  const first = older.getByTestId('older-item-0');
+  await expect(first.getByRole('radio', { name: '异常' })).toHaveAttribute('aria-checked', 'true');
+  await expect(first.getByRole('button', { name: '故障报修' })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/spotcheck-older.png` });
+
+  // the tag's history: seven days first, then thirty, which holds all 2,500 points
+  await first.getByRole('button', { name: '轴承温度 趋势' }).click();
+  const chart = page.getByTestId('equipment-chart-page').last();
+  await expect(chart).toContainText('1号空压机 电机');
+  await expect(chart).toContainText('轴承温度');
+  const week = bodiesTo(double, 'regular/check/check/item/tag/trend').at(-1)!;
+  expect(week.tagConfigId).toBe(7001);
+  expect(Number(week.end) - Number(week.start)).toBe(7 * 86_400_000 - 60_000);
+  await chart.getByRole('button', { name: '时间选择' }).click();
+  const drawer = page.getByTestId('trend-time-drawer');
+  // a press while the drawer still slides in would make the browser scroll the page to reach it
+  await page.waitForTimeout(600);
+  await drawer.getByRole('radio', { name: '近30天' }).click();
+  await drawer.getByText('确定', { exact: true }).click();
+  await expect.poll(() => bodiesTo(double, 'regular/check/check/item/tag/trend').length).toBe(2);
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: `${SHOTS}/spotcheck-trend.png` });
+  await chart.getByTestId('chart-back').click();
+
+  await page.getByTestId('older-check-submit').last().click();
+  await expect(page.getByTestId('toast').last()).toHaveText('提交成功');
+  await expect(page.getByTestId('equipment-check-detail')).toHaveCount(0);
+  expect(store.find(running.checkTaskId)?.taskStatus).toBe('FINISHED');
+  const sent = bodiesTo(double, 'regular/check/finish/task').at(-1)!;
+  expect((sent.checkTaskItemList as Array<Record<string, unknown>>)[0]).toMatchObject({
+    measuringResult: '25',
+    itemResult: 'ERROR',
+    imagePath: '',
+  });
+
+  // the same task again: the platform refuses with 200820, and the page leaves after the message
+  await navigate(page, 'EquipmentCheckDetail', { checkTaskId: running.checkTaskId });
+  await expect(page.getByTestId('equipment-check-detail').last()).toBeVisible();
+  await page.getByTestId('older-check-submit').last().click();
+  await expect(page.getByTestId('toast').last()).toHaveText('该点检任务已完成');
+  await expect(page.getByTestId('equipment-check-detail')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

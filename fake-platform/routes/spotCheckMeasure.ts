@@ -1,0 +1,41 @@
+import { fail, ok, type FakePlatform } from '../FakePlatform';
+import { userOf } from './repair';
+import { spotCheckStore } from './spotCheck';
+import { SpotCheckMeasureStore } from './spotCheckMeasureStore';
+import type { Outcome } from './spotCheckStore';
+
+// Instrument records, tag trends and the older execution page's items, per user and enterprise,
+// beside the spot-check tasks they belong to.
+
+export function spotCheckMeasureStore(
+  platform: FakePlatform,
+  orgId: unknown,
+  userId: number,
+): SpotCheckMeasureStore {
+  const key = 'spotCheckMeasure';
+  if (!platform.state[key]) platform.state[key] = {};
+  const stores = platform.state[key] as Record<string, SpotCheckMeasureStore>;
+  const id = `${String(orgId ?? '')}:${userId}`;
+  stores[id] ??= new SpotCheckMeasureStore(spotCheckStore(platform, orgId, userId));
+  return stores[id];
+}
+
+const answer = (outcome: Outcome) => (outcome.ok ? ok(outcome.data) : fail(outcome.retCode, outcome.retMsg));
+
+export function registerSpotCheckMeasure(platform: FakePlatform): void {
+  const on = (path: string, run: (store: SpotCheckMeasureStore, body: Record<string, unknown>) => Outcome) =>
+    platform.post(`/zenq-app/${path}`, (ctx) => {
+      const user = userOf(ctx);
+      if (!user) return fail('300600', 'token失效');
+      return answer(run(spotCheckMeasureStore(ctx.platform, ctx.params.orgId, user.userId), ctx.params));
+    });
+  on('regular/check/instrument/record/get', (store, body) => ({
+    ok: true,
+    data: store.lastInstrument(body),
+  }));
+  on('regular/check/instrument/record/saveOrUpdate', (store, body) => store.saveInstrument(body));
+  on('regular/check/check/item/tag/trend', (store, body) => store.trend(body));
+  on('regular/check/task/item/list', (store, body) => store.detail(body));
+  on('regular/check/task/item/single/save', (store, body) => store.saveSingle(body));
+  on('regular/check/finish/task', (store, body) => store.finish(body));
+}

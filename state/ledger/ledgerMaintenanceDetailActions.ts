@@ -1,0 +1,42 @@
+import type { ThunkAction } from 'redux-thunk';
+import type { UnknownAction } from 'redux';
+import { ApiService } from '../../service/ApiService';
+import { failureText } from '../account/failureText';
+import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
+import {
+  DATA_CLEAR,
+  INIT_SUCCESS,
+  type LedgerMaintenanceDetailState,
+} from './ledgerMaintenanceDetailReducer';
+
+export {
+  DATA_CLEAR,
+  INIT_SUCCESS,
+  defaultState,
+  type LedgerMaintenanceDetailState,
+} from './ledgerMaintenanceDetailReducer';
+
+type Thunk = ThunkAction<
+  Promise<void>,
+  { ledgerMaintenanceDetail: LedgerMaintenanceDetailState },
+  unknown,
+  UnknownAction
+>;
+
+export function initActionCreator(equipmentId: unknown, checkTaskId: unknown): Thunk {
+  return async (dispatch) => {
+    showLoading('加载中...');
+    try {
+      const list = await ApiService.getCheckTaskDetail({ checkTaskId, equipmentId });
+      dispatch({ type: INIT_SUCCESS, payload: list });
+      hideLoading();
+    } catch (error) {
+      hideLoading();
+      showToast(failureText(error));
+    }
+  };
+}
+
+export function clearDataActionCreator(): UnknownAction {
+  return { type: DATA_CLEAR };
+}
