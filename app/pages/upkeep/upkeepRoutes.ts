@@ -1,0 +1,9 @@
+import type { FeatureRouteTable } from '../../../core/navigation/routeTypes';
+
+// The upkeep and overhaul screens, by route name.
+export const upkeepRoutes: FeatureRouteTable = {
+  EquipmentUpkeep: { load: () => import('./EquipmentUpkeep') },
+  EquipmentMaintainPartList: { load: () => import('./EquipmentMaintainPartList') },
+  SelectForwardOptions: { load: () => import('./SelectForwardOptions') },
+  HandlePosition: { load: () => import('./HandlePosition') },
+};
