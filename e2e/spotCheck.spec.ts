@@ -1,8 +1,9 @@
-import { test, expect } from './fixtures';
+import { test, expect, settled } from './fixtures';
 import { spotCheckStore } from '../fake-platform/routes/spotCheck';
 import { repairEnterprise } from '../fake-platform/routes/repair';
 import { bodiesTo, findNavigator, signIn } from './repairSupport';
 import type { Page } from '@playwright/test';
+import { CHROMIUM_ARGS, chromiumPath } from '../bench/benchSupport';
 
 // Spot-check tasks in a real browser against the double: the list as the demo inspector sees it,
 // narrowed by tab and date, a start and a cancellation, each checked against the double's tasks.
@@ -11,7 +12,15 @@ const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 const ORG = 101;
 const DEMO = 1001;
 
-test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+test.use({
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  // the browser's fake camera and microphone stand in for the phone's
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+  },
+});
 
 async function openList(page: Page) {
   await page.evaluate(() => {
@@ -159,6 +168,23 @@ test('values are judged at once; a required value and an abnormal part stop the 
   await motor.getByRole('button', { name: '添加记录', exact: true }).click();
   const record = page.getByTestId('spot-check-record').last();
   await expect(record).toContainText('详细描述');
+  // a photo from the camera and a voice note, both uploaded only when the record is stored
+  await record.getByTestId('record-photo-add').click();
+  await page.getByTestId('action-sheet').getByText('拍照', { exact: true }).click();
+  await expect(page.getByTestId('photo-shutter')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.getByTestId('photo-shutter').click();
+  await page.getByTestId('photo-confirm').click();
+  await expect(record.getByTestId('record-photo-0')).toBeVisible();
+  await record.getByTestId('record-voice').click();
+  await expect(page.getByTestId('recording-sheet')).toBeVisible();
+  await settled(page.getByTestId('recording-button'));
+  await page.getByTestId('recording-button').click();
+  await expect(page.getByTestId('recording-time')).toContainText('00:04', { timeout: 8000 });
+  await page.getByTestId('recording-button').click();
+  await expect(record.getByTestId('record-voice-note')).toBeVisible();
+  await expect(record.getByTestId('record-voice')).toHaveCount(0);
+  expect(double.requestsTo('/zenq-app/file/add')).toHaveLength(0);
   await record.getByTestId('record-confirm').click();
   await expect(page.getByTestId('toast').last()).toHaveText('请填写异常描述信息');
   await record.getByPlaceholder('请简要描述一下你的内容').fill('轴承过热，已停机降温');
@@ -171,14 +197,21 @@ test('values are judged at once; a required value and an abnormal part stop the 
   await expect(motor.getByText('请添加异常记录')).toHaveCount(0);
   await expect(motor.getByRole('button', { name: '修改记录', exact: true })).toBeVisible();
   const id = (n: number) => task.checkTaskId * 100 + n;
-  expect(bodiesTo(double, 'regular/check/task/item/part/desc/save').at(-1)).toEqual(
-    expect.objectContaining({
-      checkTaskItemIds: [id(1), id(2), id(3), id(4)],
-      description: '轴承过热，已停机降温',
-      imagePaths: [],
-      voicePaths: [],
-    }),
-  );
+  // the voice note went up first, then the photo, then the record with both attachments
+  const paths = double.requests.map((request) => request.path);
+  const uploads = paths.flatMap((path, n) => (path.endsWith('/zenq-app/file/add') ? [n] : []));
+  expect(uploads).toHaveLength(2);
+  expect(Math.max(...uploads)).toBeLessThan(paths.findIndex((path) => path.endsWith('part/desc/save')));
+  const storedRecord = bodiesTo(double, 'regular/check/task/item/part/desc/save').at(-1)!;
+  expect(storedRecord).toMatchObject({
+    checkTaskItemIds: [id(1), id(2), id(3), id(4)],
+    description: '轴承过热，已停机降温',
+  });
+  const [photo] = storedRecord.imagePaths as Array<{ presignedUrl?: string }>;
+  const [voice] = storedRecord.voicePaths as Array<{ presignedUrl?: string; timeLength?: number }>;
+  expect(photo?.presignedUrl).toContain('/zenq-app/file/download/');
+  expect(voice?.presignedUrl).toContain('/zenq-app/file/download/');
+  expect(voice?.timeLength).toBeGreaterThanOrEqual(4);
   expect(store.partsOf(store.find(task.checkTaskId)!)[0]).toMatchObject({
     description: '轴承过热，已停机降温',
     saveStatus: 1,

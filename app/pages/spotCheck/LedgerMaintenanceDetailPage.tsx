@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
+import { useFocusedSubscription } from '../../components/device/listeners/useFocusedSubscription';
+import { watchHardwareBack } from '../inspection/frame/hardwareBack';
 import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import { NaviHeader } from '../../components/touchables/containers';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
@@ -11,6 +13,7 @@ import {
   formatLocalTime,
   hasSensorRemark,
   isError,
+  isInstrumentSensor,
   isQuantity,
   normaliseTask,
   sensorLabel,
@@ -18,12 +21,13 @@ import {
   valuePlaceholder,
   VALUE_RULE_MESSAGE,
   type CheckContent,
-  type CheckItemResult,
   type CheckTaskPart,
   type QuantityMeasureParam,
   type TagValuesCache,
 } from '../../../state/spotCheck/checkModel';
+import { renderMeasureControls } from './measureControls';
 import { storePartRecord } from './partRecord';
+import { RadioGroup } from './RadioGroup';
 import { PopupCancel } from './PopupCancel';
 import { checkCall } from './spotCheckService';
 import {
@@ -48,39 +52,14 @@ const retMsgOf = (error: unknown): string | undefined => {
   return typeof message === 'string' && message ? message : undefined;
 };
 
-export function RadioGroup({
-  value,
-  disabled,
-  onChange,
-}: {
-  value?: CheckItemResult;
-  disabled?: boolean;
-  onChange: (value: CheckItemResult) => void;
-}) {
-  return (
-    <View style={styles.radios}>
-      {CHECK_ITEM_RESULT.map((option) => (
-        <ThrottleTouchOpacity
-          key={option.value}
-          accessibilityRole="radio"
-          accessibilityLabel={option.label}
-          accessibilityState={{ checked: value === option.value, disabled: Boolean(disabled) }}
-          disabled={disabled}
-          style={styles.radio}
-          onPress={() => onChange(option.value)}
-        >
-          <View
-            style={[
-              styles.dot,
-              value === option.value ? (option.value === 'ERROR' ? styles.dotError : styles.dotOn) : null,
-            ]}
-          />
-          <Text style={styles.radioText}>{option.label}</Text>
-        </ThrottleTouchOpacity>
-      ))}
-    </View>
-  );
-}
+/** From this scroll offset on, a bar under the header names the part being read. */
+const STICKY_FROM = 50;
+
+/** A content measured as a whole: its instrument parameters. */
+const togetherParams = (content: CheckContent): QuantityMeasureParam[] =>
+  content.quantityMeasureWay === 'TOGETHER' && isQuantity(content)
+    ? (content.quantityMeasureParams ?? []).filter((param) => isInstrumentSensor(param.sensor))
+    : [];
 
 const LedgerMaintenanceDetailPage: AppScreen<ScreenProps<'LedgerMaintenanceDetailPage'>> =
   function LedgerMaintenanceDetailPage({ navigation }: ScreenProps<'LedgerMaintenanceDetailPage'>) {
@@ -98,6 +77,8 @@ const LedgerMaintenanceDetailPage: AppScreen<ScreenProps<'LedgerMaintenanceDetai
     const [, redraw] = useState(0);
     const refresh = () => redraw((n) => n + 1);
     const [cancelOpen, setCancelOpen] = useState(false);
+    const partTops = useRef<number[]>([]);
+    const [sticky, setSticky] = useState<number | null>(null);
 
     const load = async () => {
       showLoading();
@@ -199,6 +180,17 @@ const LedgerMaintenanceDetailPage: AppScreen<ScreenProps<'LedgerMaintenanceDetai
       });
     };
 
+    // The back key leaves through the same question, but only while this page is in front: on the
+    // record or measuring screen above it the key closes that screen as its own back does.
+    const backRef = useRef(toBack);
+    backRef.current = toBack;
+    useFocusedSubscription(() => ({
+      remove: watchHardwareBack(() => {
+        backRef.current();
+        return true;
+      }),
+    }));
+
     const cancelTask = async (reason: string) => {
       showLoading('加载中...');
       try {
@@ -215,6 +207,39 @@ const LedgerMaintenanceDetailPage: AppScreen<ScreenProps<'LedgerMaintenanceDetai
     };
 
     const shown = parts.current.filter((part) => String(part.equipmentPart ?? '').includes(search));
+    const onScroll = (offset: number) => {
+      if (offset < STICKY_FROM) {
+        setSticky(null);
+        return;
+      }
+      let named = 0;
+      shown.forEach((_part, index) => {
+        if ((partTops.current[index] ?? Infinity) <= offset - STICKY_FROM) named = index;
+      });
+      setSticky(named);
+    };
+    const stickyPart = sticky === null ? undefined : shown[sticky];
+    const measure = (
+      way: 'ALONE' | 'TOGETHER',
+      part: CheckTaskPart,
+      content: CheckContent,
+      params: QuantityMeasureParam[],
+      holder: QuantityMeasureParam | CheckContent,
+    ) =>
+      renderMeasureControls({
+        way,
+        part,
+        content,
+        params,
+        holder,
+        title: content.content ?? '',
+        cache: cache.current,
+        equipmentId: navigation.getParam('equipmentId') ?? '',
+        fromKey: navigation.getParam('key'),
+        readonly,
+        navigation,
+        refresh,
+      });
 
     const openRecord = (part: CheckTaskPart, index: number) =>
       navigation.push('SpotCheckAbnormalRecord', {
@@ -242,11 +267,16 @@ const LedgerMaintenanceDetailPage: AppScreen<ScreenProps<'LedgerMaintenanceDetai
         },
       });
 
-    const paramRows = (content: CheckContent, param: QuantityMeasureParam) => {
+    const paramRows = (part: CheckTaskPart, content: CheckContent, param: QuantityMeasureParam) => {
       const required = content.requiredCheck === 1;
       return (
         <View key={String(param.checkTaskItemId)} style={styles.param}>
-          <Text style={styles.text}>测量参数：{sensorLabel(param.sensor)}</Text>
+          <View style={styles.valueRow}>
+            <Text style={styles.text}>测量参数：{sensorLabel(param.sensor)}</Text>
+            {!readonly && content.quantityMeasureWay === 'ALONE' && isInstrumentSensor(param.sensor)
+              ? measure('ALONE', part, content, [param], param)
+              : null}
+          </View>
           {hasSensorRemark(content, param) ? (
             <Text style={styles.text}>参数备注：{param.sensorRemark}</Text>
           ) : null}
@@ -290,6 +320,7 @@ const LedgerMaintenanceDetailPage: AppScreen<ScreenProps<'LedgerMaintenanceDetai
             <View style={styles.valueRow}>
               <Text style={styles.text}>点检结果</Text>
               <RadioGroup
+                options={CHECK_ITEM_RESULT}
                 value={param.itemResult}
                 onChange={(value) => {
                   param.itemResult = value;
@@ -314,86 +345,110 @@ const LedgerMaintenanceDetailPage: AppScreen<ScreenProps<'LedgerMaintenanceDetai
             )
           }
         />
-        <ScrollView style={styles.scroll}>
-          <Text style={styles.equipment}>当前设备：{equipmentName}</Text>
-          <TextInput
-            style={styles.search}
-            placeholder="搜索点检部位"
-            placeholderTextColor={PALETTE.G7}
-            value={search}
-            onChangeText={setSearch}
-          />
-          {shown.map((part, index) => {
-            const required = errorRequired(part, config.current);
-            return (
-              <View
-                key={`${String(part.virtualPartId)}-${index}`}
-                style={styles.part}
-                testID={`check-part-${index}`}
-              >
-                <Text style={styles.partName}>点检部位：{part.equipmentPart ?? ''}</Text>
-                {(part.contents ?? []).map((content, contentIndex) => (
-                  <View key={contentIndex} style={styles.content}>
-                    <Text style={styles.contentTitle}>{content.content ?? ''}</Text>
-                    <Text style={styles.text}>方法：{content.method ?? ''}</Text>
-                    {isQuantity(content) ? (
-                      (content.quantityMeasureParams ?? []).map((param) => paramRows(content, param))
-                    ) : (
-                      <View style={styles.param}>
-                        <Text style={styles.text}>
-                          判断标准：{content.propertyItem?.judgementStandard ?? ''}
-                        </Text>
-                        <View style={styles.valueRow}>
-                          <Text style={styles.text}>点检结果</Text>
-                          <RadioGroup
-                            value={content.propertyItem?.itemResult}
-                            disabled={readonly}
-                            onChange={(value) => {
-                              if (content.propertyItem) content.propertyItem.itemResult = value;
-                              refresh();
-                            }}
-                          />
-                        </View>
+        <View style={styles.scroll}>
+          <ScrollView
+            style={styles.scroll}
+            scrollEventThrottle={16}
+            onScroll={(event) => onScroll(event.nativeEvent.contentOffset.y)}
+          >
+            <Text style={styles.equipment}>当前设备：{equipmentName}</Text>
+            <TextInput
+              style={styles.search}
+              placeholder="搜索点检部位"
+              placeholderTextColor={PALETTE.G7}
+              value={search}
+              onChangeText={setSearch}
+            />
+            {shown.map((part, index) => {
+              const required = errorRequired(part, config.current);
+              return (
+                <View
+                  key={`${String(part.virtualPartId)}-${index}`}
+                  style={styles.part}
+                  testID={`check-part-${index}`}
+                  onLayout={(event: LayoutChangeEvent) => {
+                    partTops.current[index] = event.nativeEvent.layout.y;
+                  }}
+                >
+                  <Text style={styles.partName}>点检部位：{part.equipmentPart ?? ''}</Text>
+                  {(part.contents ?? []).map((content, contentIndex) => (
+                    <View key={contentIndex} style={styles.content}>
+                      <View style={styles.valueRow}>
+                        <Text style={styles.contentTitle}>{content.content ?? ''}</Text>
+                        {togetherParams(content).length > 0
+                          ? measure('TOGETHER', part, content, togetherParams(content), content)
+                          : null}
                       </View>
-                    )}
-                  </View>
-                ))}
-                <View style={styles.partFooter}>
-                  {readonly ? (
-                    <PartButton title="记录详情" danger={required} onPress={() => openRecord(part, index)} />
-                  ) : (
-                    <>
-                      {part.saveStatus === 1 ? <Text style={styles.text}>已录入记录</Text> : null}
-                      {required ? <Text style={styles.danger}>请添加异常记录</Text> : null}
+                      <Text style={styles.text}>方法：{content.method ?? ''}</Text>
+                      {isQuantity(content) ? (
+                        (content.quantityMeasureParams ?? []).map((param) => paramRows(part, content, param))
+                      ) : (
+                        <View style={styles.param}>
+                          <Text style={styles.text}>
+                            判断标准：{content.propertyItem?.judgementStandard ?? ''}
+                          </Text>
+                          <View style={styles.valueRow}>
+                            <Text style={styles.text}>点检结果</Text>
+                            <RadioGroup
+                              options={CHECK_ITEM_RESULT}
+                              value={content.propertyItem?.itemResult}
+                              disabled={readonly}
+                              onChange={(value) => {
+                                if (content.propertyItem) content.propertyItem.itemResult = value;
+                                refresh();
+                              }}
+                            />
+                          </View>
+                        </View>
+                      )}
+                    </View>
+                  ))}
+                  <View style={styles.partFooter}>
+                    {readonly ? (
                       <PartButton
-                        title={part.description ? '修改记录' : '添加记录'}
+                        title="记录详情"
                         danger={required}
                         onPress={() => openRecord(part, index)}
                       />
-                      {isError(part) ? (
+                    ) : (
+                      <>
+                        {part.saveStatus === 1 ? <Text style={styles.text}>已录入记录</Text> : null}
+                        {required ? <Text style={styles.danger}>请添加异常记录</Text> : null}
                         <PartButton
-                          title="故障报修"
-                          onPress={() =>
-                            navigation.push('BugReportDetailPageNew', {
-                              type: 'TYPE_NEW_WITH_EQUIPMENT',
-                              role: 'ROLE_CREATOR',
-                              repairSource: 'CHECK',
-                              repairSourceDisabled: true,
-                              equipmentId: navigation.getParam('equipmentId'),
-                              equipmentName,
-                              info: part.description ?? '',
-                              checkTaskPartId: part.virtualPartId,
-                            })
-                          }
+                          title={part.description ? '修改记录' : '添加记录'}
+                          danger={required}
+                          onPress={() => openRecord(part, index)}
                         />
-                      ) : null}
-                    </>
-                  )}
+                        {isError(part) ? (
+                          <PartButton
+                            title="故障报修"
+                            onPress={() =>
+                              navigation.push('BugReportDetailPageNew', {
+                                type: 'TYPE_NEW_WITH_EQUIPMENT',
+                                role: 'ROLE_CREATOR',
+                                repairSource: 'CHECK',
+                                repairSourceDisabled: true,
+                                equipmentId: navigation.getParam('equipmentId'),
+                                equipmentName,
+                                info: part.description ?? '',
+                                checkTaskPartId: part.virtualPartId,
+                              })
+                            }
+                          />
+                        ) : null}
+                      </>
+                    )}
+                  </View>
                 </View>
-              </View>
-            );
-          })}
-        </ScrollView>
+              );
+            })}
+          </ScrollView>
+          {stickyPart ? (
+            <View style={styles.sticky} testID="check-sticky-part">
+              <Text style={styles.partName}>点检部位：{stickyPart.equipmentPart ?? ''}</Text>
+            </View>
+          ) : null}
+        </View>
         {readonly ? null : (
           <View style={styles.footer}>
             <PartButton title="取消任务" onPress={() => setCancelOpen(true)} />
@@ -438,6 +493,17 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PALETTE.G2 },
   header: { position: 'relative' },
   scroll: { flex: 1 },
+  sticky: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: PALETTE.G0,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: PALETTE.G2,
+  },
   equipment: { padding: 12, fontSize: 15, color: PALETTE.G8, backgroundColor: PALETTE.G0 },
   search: {
     margin: 12,

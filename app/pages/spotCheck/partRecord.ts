@@ -1,29 +1,11 @@
 import { upLoad } from '../../../service/upload';
 import { partItemIds, type Attachment, type CheckTaskPart } from '../../../state/spotCheck/checkModel';
+import type { AbnormalRecordResult } from './AbnormalRecordForm';
 import { checkCall } from './spotCheckService';
 import { hideLoading, showLoading, showToast } from './spotCheckShell';
 
 // A part's record is stored with the platform at once: new voice notes first, then new photos,
 // each batch in parallel, then the record with every item id of the part.
-
-export interface PhotoEntry {
-  uri?: string;
-  presignedUrl?: string;
-  [field: string]: unknown;
-}
-export interface VoiceEntry {
-  filePath?: string;
-  length?: number;
-  timeLength?: number;
-  presignedUrl?: string;
-  [field: string]: unknown;
-}
-export interface RecordResult {
-  commitDescription: string;
-  commitImagePath: PhotoEntry[];
-  commitSoundPath: VoiceEntry[];
-  index: number;
-}
 
 const retMsgOf = (error: unknown): string | undefined => {
   const message = (error as { retMsg?: unknown } | null)?.retMsg;
@@ -49,7 +31,7 @@ async function uploadAll<E extends { presignedUrl?: string }>(
 /** The part as stored, or undefined when nothing was stored (the message has been shown). */
 export async function storePartRecord(
   part: CheckTaskPart,
-  result: RecordResult,
+  result: AbnormalRecordResult,
 ): Promise<CheckTaskPart | undefined> {
   try {
     const voices = await uploadAll(result.commitSoundPath, '上传音频中...', async (entry) => {

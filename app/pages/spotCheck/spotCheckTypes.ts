@@ -1,6 +1,6 @@
 import type { Endpoint } from '../../../service/typedService';
 import type { Attachment, CheckId, CheckTask } from '../../../state/spotCheck/checkModel';
-import type { RecordResult } from './partRecord';
+import type { AbnormalRecordResult } from './AbnormalRecordForm';
 import type { CheckListQuery } from './checkFilters';
 
 /** The params of the spot-check routes. */
@@ -14,6 +14,7 @@ export interface SpotCheckRouteParams {
     equipmentId?: CheckId;
     readonly?: boolean;
     callback?: () => void;
+    key?: unknown;
   };
   SpotCheckAbnormalRecord: {
     description?: string;
@@ -23,7 +24,7 @@ export interface SpotCheckRouteParams {
     isNormal?: boolean;
     title?: string;
     readonly?: boolean;
-    callback?: (result: RecordResult, close: () => void) => void;
+    callback?: (result: AbnormalRecordResult, close: () => void) => void;
   };
 }
 
