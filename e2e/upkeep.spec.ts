@@ -1,7 +1,9 @@
-import { test, expect } from './fixtures';
+import { test, expect, settled } from './fixtures';
 import type { Page } from '@playwright/test';
+import { equipmentQr } from '../fake-platform/fixtures/deviceFixtures';
 import { upkeepStore } from '../fake-platform/routes/upkeep';
-import { bodiesTo, findNavigator, signIn } from './repairSupport';
+import { CHROMIUM_ARGS, chromiumPath } from '../bench/benchSupport';
+import { answerTop, bodiesTo, findNavigator, signIn } from './repairSupport';
 
 // Upkeep and overhaul in a real browser against the double: the list by machine with its counts,
 // filters, paging and narrowing; the part list, the detail with records, media and spares up to
@@ -11,7 +13,15 @@ const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 const ORG = 101;
 const DEMO = 1001;
 
-test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+test.use({
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  // the browser's fake camera and microphone stand in for the phone's
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+  },
+});
 
 async function open(page: Page, screen: string, testId: string) {
   await page.evaluate((name) => {
@@ -24,6 +34,12 @@ async function open(page: Page, screen: string, testId: string) {
     nav.navigate(root.routes[root.index]?.name ?? 'App5', { screen: name, params: {} });
   }, screen);
   await expect(page.getByTestId(testId).last()).toBeVisible();
+}
+
+/** A screenshot once everything stands still. */
+async function shot(page: Page, name: string) {
+  await settled(page);
+  await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
 const today = () => {
@@ -54,5 +70,126 @@ test('the upkeep list: counts, the first request, filters, paging', async ({ pag
     pageNum: 1,
     pageSize: 60,
   });
-  await page.screenshot({ path: `${shots}/upkeep-list.png` });
+  await shot(page, 'upkeep-list');
+});
+
+test('a scan opens the machine; two parts are executed, recorded with media and a spare, and submitted', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await findNavigator(page);
+  const store = upkeepStore(double, ORG, DEMO);
+  await open(page, 'EquipmentUpkeep', 'equipment-upkeep');
+  const list = page.getByTestId('equipment-upkeep').last();
+  await expect(list.getByTestId('upkeep-card-EQ-1001')).toBeVisible();
+
+  // the scan narrows the list to the one machine, whose part list opens by itself
+  await list.getByTestId('upkeep-scan').click();
+  await answerTop(page, 'ScanPage', 'callback', { type: 'qr', data: equipmentQr('EQ-1001', '3号注塑机') });
+  const parts = page.getByTestId('upkeep-part-list').last();
+  await expect(parts).toBeVisible();
+  expect(bodiesTo(double, 'page/group/equipment').at(-1)).toMatchObject({ equipmentId: 'EQ-1001' });
+  await expect(parts.getByText('设备保养', { exact: true })).toBeVisible();
+  await expect(parts).toContainText('该设备中有3个保养任务，选择执行');
+  await shot(page, 'upkeep-part-list');
+
+  await parts.getByRole('button', { name: '执行保养', exact: true }).click();
+  await expect(page.getByTestId('toast').last()).toHaveText('请选择部位');
+  const [bearing, coupling, lube] = store.tasks.filter((task) => task.equipmentId === 'EQ-1001');
+  // a suspended task cannot be marked
+  await parts.getByTestId(`part-card-${lube!.upkeepTaskId}`).click();
+  await expect(parts.getByTestId('selected-count')).toHaveText('已选 0');
+  await parts.getByTestId(`part-card-${bearing!.upkeepTaskId}`).click();
+  await parts.getByTestId(`part-card-${coupling!.upkeepTaskId}`).click();
+  await expect(parts.getByTestId('selected-count')).toHaveText('已选 2');
+  await parts.getByRole('button', { name: '执行保养', exact: true }).click();
+  const detail = page.getByTestId('upkeep-detail').last();
+  await expect(detail).toBeVisible();
+  expect(bodiesTo(double, 'eqpSUpkeepTask/start/batch').at(-1)).toMatchObject({
+    equipmentId: 'EQ-1001',
+    upkeepTaskIdList: [bearing!.upkeepTaskId, coupling!.upkeepTaskId],
+  });
+  expect(store.findTask(bearing!.upkeepTaskId)?.upkeepStatus).toBe(20);
+
+  // the first task: 异常 with a record of a photo, a voice note and a spare
+  const first = detail.getByTestId('upkeep-task-0');
+  await expect(first).toContainText('润滑脂型号：3号锂基脂，2号锂基脂');
+  await expect(first).toContainText('【查看】');
+  await first.getByRole('radio', { name: '异常' }).click();
+  await first.getByRole('button', { name: '详细记录', exact: true }).click();
+  const record = page.getByTestId('maintain-record').last();
+  await expect(record.getByText('异常记录', { exact: true })).toBeVisible();
+  await record.getByTestId('record-photo-add').click();
+  await page.getByTestId('action-sheet').getByText('拍照', { exact: true }).click();
+  await expect(page.getByTestId('photo-shutter')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.getByTestId('photo-shutter').click();
+  await page.getByTestId('photo-confirm').click();
+  await expect(record.getByTestId('record-photo-0')).toBeVisible();
+  await record.getByTestId('record-voice').click();
+  await expect(page.getByTestId('recording-sheet')).toBeVisible();
+  await settled(page.getByTestId('recording-button'));
+  await page.getByTestId('recording-button').click();
+  await expect(page.getByTestId('recording-time')).toContainText('00:04', { timeout: 8000 });
+  await page.getByTestId('recording-button').click();
+  await expect(record.getByTestId('record-voice-note')).toBeVisible();
+  await record.getByTestId('spare-pick').click();
+  const sparePage = page.frameLocator('[data-testid="h5-webview"] iframe');
+  await expect(sparePage.locator('[data-key="500-80"]')).toBeVisible({ timeout: 10000 });
+  await sparePage.locator('[data-key="500-80"]').check();
+  await sparePage.locator('#spare-submit').click();
+  await expect(record.getByTestId('spare-count-0')).toHaveText('0');
+  await record.getByTestId('record-confirm').click();
+  await expect(page.getByTestId('toast').last()).toHaveText('请填写异常描述信息');
+  await record.getByPlaceholder('请简要描述一下你的内容').fill('轴承异响，已补充润滑脂');
+  await record.getByTestId('record-confirm').click();
+  await expect(page.getByTestId('toast').last()).toHaveText('请录入备件数量');
+  await shot(page, 'upkeep-record');
+  await record.getByTestId('spare-plus-0').click();
+  await expect(record.getByTestId('spare-count-0')).toHaveText('1');
+  await record.getByTestId('record-confirm').click();
+  await expect(detail).toBeVisible();
+  await expect(first).toContainText('已录入记录');
+  await expect(first.getByRole('button', { name: '修改记录', exact: true })).toBeVisible();
+  await shot(page, 'upkeep-detail');
+  expect(double.requestsTo('/zenq-app/file/add')).toHaveLength(0);
+
+  // the submission: voice notes, then photos, then one body for both tasks
+  await page.route('**/zenq-app/file/add**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  const listLoads = bodiesTo(double, 'page/group/equipment').length;
+  await detail.getByRole('button', { name: '提交', exact: true }).click();
+  await expect(page.getByTestId('loading-overlay')).toContainText('上传录音中...');
+  await expect(page.getByTestId('loading-overlay')).toContainText('上传图片中...');
+  await expect(page.getByTestId('toast').last()).toHaveText('提交成功！');
+  await expect(page.getByTestId('equipment-upkeep').last()).toBeVisible();
+  await expect(page.getByTestId('upkeep-part-list')).toHaveCount(0);
+  await expect.poll(() => bodiesTo(double, 'page/group/equipment').length).toBeGreaterThan(listLoads);
+  const body = bodiesTo(double, 'eqpSUpkeepTask/finish/batch').at(-1)!;
+  expect(body).toMatchObject({ operationType: 1, equipmentId: 'EQ-1001' });
+  const [one, two] = body.upkeepTaskList as Array<Record<string, unknown>>;
+  expect(one).toMatchObject({
+    upkeepTaskId: bearing!.upkeepTaskId,
+    description: '轴承异响，已补充润滑脂',
+    upkeepResult: 0,
+    spareUseApplyId: '',
+    spareConsumeList: [{ materialId: 500, outAmount: 1, stockId: 80 }],
+  });
+  expect((one!.imagePath as Array<{ presignedUrl: string }>)[0]!.presignedUrl).toContain('/file/download/');
+  expect((one!.voicePath as Array<{ timeLength: number }>)[0]!.timeLength).toBeGreaterThanOrEqual(4);
+  // the saved task keeps its stored media and the spare's own application and replacement
+  expect(two).toMatchObject({
+    upkeepTaskId: coupling!.upkeepTaskId,
+    upkeepResult: 0,
+    imagePath: [{ presignedUrl: '/zenq-app/file/download/saved-1/coupling.jpg' }],
+    voicePath: [{ presignedUrl: '/zenq-app/file/download/saved-2/note.mp3', timeLength: 4 }],
+    spareUseApplyId: 'SUA-77',
+    spareConsumeList: [{ materialId: 601, outAmount: 2, stockId: 81 }],
+  });
+  expect(double.requestsTo('/zenq-app/file/add')).toHaveLength(2);
+  expect(store.findTask(bearing!.upkeepTaskId)?.upkeepStatus).toBe(30);
 });

@@ -48,9 +48,12 @@ export function ExpandableText({
   const [expanded, setExpanded] = useState(false);
   const lines = measured && measured.of === content ? measured.lines : null;
   const overflows = lines !== null && lines > numberOfLines;
+  // Laid out whole (not yet known to overflow, or opened), the text is counted again at every
+  // layout: a late font or a new width changes its lines. Held to its lines, it is not.
+  const counting = !overflows || expanded;
 
   const record = (count: number) => {
-    if (lines === null) setMeasured({ of: content, lines: count });
+    if (counting && count !== lines) setMeasured({ of: content, lines: count });
   };
   const onLayout = (event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
@@ -71,9 +74,9 @@ export function ExpandableText({
         testID={textProps.testID ?? 'expandable-text'}
         style={textStyle}
         numberOfLines={overflows && !expanded ? numberOfLines : undefined}
-        onLayout={lines === null ? onLayout : undefined}
+        onLayout={counting ? onLayout : undefined}
         onTextLayout={
-          lines === null ? (event) => record(event.nativeEvent.lines?.length ?? 0) : textProps.onTextLayout
+          counting ? (event) => record(event.nativeEvent.lines?.length ?? 0) : textProps.onTextLayout
         }
       >
         {content}

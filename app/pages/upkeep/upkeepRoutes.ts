@@ -6,4 +6,6 @@ export const upkeepRoutes: FeatureRouteTable = {
   EquipmentMaintainPartList: { load: () => import('./EquipmentMaintainPartList') },
   SelectForwardOptions: { load: () => import('./SelectForwardOptions') },
   HandlePosition: { load: () => import('./HandlePosition') },
+  EquipmentMaintainDetail: { load: () => import('./EquipmentMaintainDetail') },
+  MaintainAbnormalRecord: { load: () => import('./MaintainAbnormalRecord') },
 };
