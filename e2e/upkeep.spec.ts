@@ -193,3 +193,118 @@ test('a scan opens the machine; two parts are executed, recorded with media and 
   expect(double.requestsTo('/zenq-app/file/add')).toHaveLength(2);
   expect(store.findTask(bearing!.upkeepTaskId)?.upkeepStatus).toBe(30);
 });
+
+test('overhaul: a task is recorded, its spares held to stock, completed, and shown in the ledger', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await findNavigator(page);
+  const store = upkeepStore(double, ORG, DEMO);
+  await open(page, 'EquipMaintenance', 'equip-maintenance');
+  const list = page.getByTestId('equip-maintenance').last();
+  const [pumpTask, , emptyTask] = store.overhauls;
+  const card = list.getByTestId(`overhaul-card-${pumpTask!.maintainTaskId}`);
+  await expect(card).toContainText('2#冷却水泵年度检修');
+  await expect(card).toContainText('车间  动力车间');
+  await expect(list.getByTestId(`overhaul-card-${store.overhauls[1]!.maintainTaskId}`)).not.toContainText(
+    '车间',
+  );
+
+  // a machine whose only task has no items: opened once by the scan, sent back, not opened again
+  await list.getByTestId('overhaul-scan').click();
+  await answerTop(page, 'ScanPage', 'callback', { type: 'qr', data: equipmentQr('EQ-1001', '3号注塑机') });
+  await expect(page.getByTestId('toast').last()).toHaveText('该任务下暂无检修任务');
+  await expect(list.getByTestId(`overhaul-card-${emptyTask!.maintainTaskId}`)).toBeVisible();
+  await expect.poll(() => bodiesTo(double, 'task/maintain/my/list').length).toBe(3);
+  await page.waitForTimeout(500);
+  expect(bodiesTo(double, 'task/maintain/item/list')).toHaveLength(1);
+  await expect(page.getByTestId('overhaul-detail')).toHaveCount(0);
+  await page.evaluate(() => (window as unknown as { __repairNav: { goBack(): void } }).__repairNav.goBack());
+
+  await open(page, 'EquipMaintenance', 'equip-maintenance');
+  const full = page.getByTestId('equip-maintenance').last();
+  await full
+    .getByTestId(`overhaul-card-${pumpTask!.maintainTaskId}`)
+    .getByRole('button', { name: '开始检修', exact: true })
+    .click();
+  const detail = page.getByTestId('overhaul-detail').last();
+  await expect(detail).toContainText('水泵|2#冷却水泵');
+  const bearing = detail.getByTestId('overhaul-item-0');
+  await bearing.getByRole('radio', { name: '异常' }).click();
+  await bearing.getByRole('button', { name: '异常记录', exact: true }).click();
+  const record = page.getByTestId('overhaul-record').last();
+  await record.getByTestId('record-confirm').click();
+  await expect(page.getByTestId('toast').last()).toHaveText('请填写异常描述信息');
+  await record.getByPlaceholder('请简要描述一下你的内容').fill('轴承滚道点蚀，已更换');
+  await record.getByTestId('record-confirm').click();
+  await expect(detail).toBeVisible();
+
+  // spares: the picker's choice, counts within stock
+  await detail.getByTestId('overhaul-spare-add').click();
+  await page.getByTestId('spare-select-specialSpares-0').click();
+  await page.getByTestId('header-confirm').click();
+  const spare = detail.getByTestId('overhaul-spare-0');
+  await expect(spare).toContainText('密封圈(规格1)');
+  await expect(spare).toContainText('库存:  5');
+  const count = detail.getByTestId('overhaul-spare-count-0');
+  await expect(count).toHaveValue('1');
+  await count.fill('9');
+  await expect(count).toHaveValue('5');
+  await spare.getByRole('button', { name: '增加' }).click();
+  await expect(page.getByTestId('toast').last()).toHaveText('已达到库存数量了');
+  await count.fill('3ab');
+  await expect(count).toHaveValue('3');
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+  await shot(page, 'overhaul-detail');
+
+  await detail.getByTestId('overhaul-submit').click();
+  await expect(page.getByTestId('toast').last()).toHaveText('提交成功');
+  await expect(page.getByTestId('equip-maintenance').last()).toBeVisible();
+  await expect(page.getByTestId(`overhaul-card-${pumpTask!.maintainTaskId}`)).toHaveCount(0);
+  const body = bodiesTo(double, 'task/maintain/complete/task').at(-1)!;
+  expect(body).toMatchObject({
+    maintainTaskId: pumpTask!.maintainTaskId,
+    maintainTaskItems: [
+      {
+        maintainTaskItemId: 1,
+        maintainDescription: '轴承滚道点蚀，已更换',
+        itemResult: 'ERROR',
+        imagePath: [],
+        voicePath: [],
+      },
+      {
+        maintainTaskItemId: 2,
+        maintainDescription: '检查对中，更换弹性块',
+        itemResult: 'NORMAL',
+        imagePath: [{ presignedUrl: '/zenq-app/file/download/saved-3/old.jpg' }],
+        voicePath: [],
+      },
+      { maintainTaskItemId: 3, maintainDescription: '检查叶轮汽蚀', itemResult: 'NORMAL' },
+    ],
+    spareConsumeItemList: [{ materialId: 500, outAmount: 3, stockId: 80 }],
+  });
+  expect(double.requestsTo('/zenq-app/file/add')).toHaveLength(0);
+
+  // the ledger shows the finished task's outcomes and spares
+  await page.evaluate((uid) => {
+    type Nav = {
+      getRootState(): { index: number; routes: Array<{ name: string }> };
+      navigate(name: string, params?: object): void;
+    };
+    const nav = (window as unknown as { __repairNav: Nav }).__repairNav;
+    const root = nav.getRootState();
+    nav.navigate(root.routes[root.index]?.name ?? 'App5', {
+      screen: 'EquipmentLedgerServiceDetailPage',
+      params: { uid, code: 'SB-0002', name: '2#冷却水泵' },
+    });
+  }, pumpTask!.maintainTaskId);
+  const ledger = page.getByTestId('ledger-overhaul-detail').last();
+  await expect(ledger.getByTestId('ledger-indicator-0')).toContainText('无法检修');
+  await expect(ledger.getByTestId('ledger-indicator-0')).toContainText('轴承滚道点蚀，已更换');
+  await expect(ledger.getByTestId('ledger-indicator-1')).toContainText('已检修');
+  await expect(ledger.getByTestId('ledger-spare-0')).toContainText('密封圈3规格1');
+  await expect(ledger).toContainText('SB-0002');
+  await shot(page, 'ledger-overhaul-detail');
+});

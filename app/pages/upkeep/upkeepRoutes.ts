@@ -8,4 +8,9 @@ export const upkeepRoutes: FeatureRouteTable = {
   HandlePosition: { load: () => import('./HandlePosition') },
   EquipmentMaintainDetail: { load: () => import('./EquipmentMaintainDetail') },
   MaintainAbnormalRecord: { load: () => import('./MaintainAbnormalRecord') },
+  EquipMaintenance: { load: () => import('./EquipMaintenance') },
+  EquipmentRepairDetail: { load: () => import('./EquipmentRepairDetail') },
+  OverhaulAbnormalRecord: { load: () => import('./OverhaulAbnormalRecord') },
+  EquipmentLedgerServiceDetailPage: { load: () => import('./EquipmentLedgerServiceDetailPage') },
+  MaintenanceTasks: { load: () => import('./MaintenanceTasks') },
 };
