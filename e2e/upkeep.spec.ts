@@ -42,6 +42,16 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
+/** The machines the upkeep list holds in the paged-list slice (the list draws only those in view). */
+function heldRows(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    type Store = { getState(): { list: Record<string, { data?: unknown[] }> } };
+    const lists = (window as unknown as { __repairStore: Store }).__repairStore.getState().list;
+    const key = Object.keys(lists).find((name) => name.startsWith('pagedList/EquipmentUpkeep'));
+    return key ? (lists[key]?.data?.length ?? 0) : 0;
+  });
+}
+
 const today = () => {
   const now = new Date();
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -71,6 +81,67 @@ test('the upkeep list: counts, the first request, filters, paging', async ({ pag
     pageSize: 60,
   });
   await shot(page, 'upkeep-list');
+
+  // "近15日" applies on "确定" with its fifteen days
+  await list.getByTestId('upkeep-date-button').click();
+  await list.getByRole('radio', { name: '近15日', exact: true }).click();
+  expect(bodiesTo(double, 'page/group/equipment')).toHaveLength(1);
+  await list.getByRole('button', { name: '确定', exact: true }).click();
+  await expect.poll(() => bodiesTo(double, 'page/group/equipment').length).toBe(2);
+  const fifteen = new Date();
+  fifteen.setDate(fifteen.getDate() - 14);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const from = `${fifteen.getFullYear()}-${pad(fifteen.getMonth() + 1)}-${pad(fifteen.getDate())}`;
+  expect(bodiesTo(double, 'page/group/equipment').at(-1)).toMatchObject({
+    beginTime: `${from} 00:00:00`,
+    endTime: `${today()} 23:59:59`,
+  });
+  await expect(list.getByTestId('upkeep-date-button')).toContainText('近15日');
+
+  // the status applies at once
+  await list.getByTestId('upkeep-status-button').click();
+  await list.getByRole('radio', { name: '保养中', exact: true }).click();
+  await expect.poll(() => bodiesTo(double, 'page/group/equipment').at(-1)?.upkeepStatus).toBe(20);
+  await expect(list.getByTestId('upkeep-card-EQ-1001')).toBeVisible();
+  // a second press of a button within its pause is dropped, as on the phone
+  await page.waitForTimeout(450);
+  await list.getByTestId('upkeep-status-button').click();
+  await list.getByRole('radio', { name: '全部', exact: true }).click();
+  await expect.poll(() => bodiesTo(double, 'page/group/equipment').at(-1)?.upkeepStatus).toBeNull();
+
+  // the drawer's level, merged over the date and the status
+  await list.getByTestId('upkeep-drawer-button').click();
+  await page.getByText('二级', { exact: true }).click();
+  await page.getByRole('button', { name: '确定', exact: true }).last().click();
+  await expect.poll(() => bodiesTo(double, 'page/group/equipment').at(-1)?.level).toBe(2);
+  expect(bodiesTo(double, 'page/group/equipment').at(-1)).toMatchObject({ beginTime: `${from} 00:00:00` });
+  const levelTwo = store.page({
+    ...bodiesTo(double, 'page/group/equipment').at(-1),
+    pageNum: 1,
+    pageSize: 60,
+  });
+  await expect.poll(() => heldRows(page)).toBe(Math.min(60, levelTwo.total));
+  await list.getByTestId('upkeep-drawer-button').click();
+  await page.getByText('重置', { exact: true }).last().click();
+  await page.getByRole('button', { name: '确定', exact: true }).last().click();
+  await expect.poll(() => bodiesTo(double, 'page/group/equipment').at(-1)?.level).toBeNull();
+
+  // scrolling pins the filter row under the search bar and loads the second page of sixty
+  await expect.poll(() => heldRows(page)).toBe(60);
+  await list.getByTestId('upkeep-list').hover();
+  await page.mouse.wheel(0, 400);
+  await expect(list.getByTestId('upkeep-filter-pinned')).toBeVisible();
+  await shot(page, 'upkeep-list-pinned');
+  for (let n = 0; n < 30 && bodiesTo(double, 'page/group/equipment').at(-1)?.pageNum !== 2; n += 1) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(100);
+  }
+  expect(bodiesTo(double, 'page/group/equipment').at(-1)).toMatchObject({
+    pageNum: 2,
+    pageSize: 60,
+    level: null,
+  });
+  await expect.poll(() => heldRows(page)).toBe(120);
 });
 
 test('a scan opens the machine; two parts are executed, recorded with media and a spare, and submitted', async ({

@@ -91,6 +91,7 @@ const EquipMaintenance: AppScreen<ScreenProps<'EquipMaintenance'>> = function Eq
         )}
       />
       <FlatList
+        style={styles.fill}
         data={tasks}
         keyExtractor={(task) => String(task.maintainTaskId)}
         contentContainerStyle={styles.content}
@@ -135,7 +136,9 @@ EquipMaintenance.navigationOptions = { title: '设备检修', header: null };
 export default EquipMaintenance;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.G2 },
+  fill: { flex: 1 },
+  // the screen keeps the phone's height: its lists and bars scroll and stay inside it
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: PALETTE.G2 },
   header: { position: 'relative' },
   scanIcon: { width: 20, height: 20 },
   content: { paddingBottom: 20 },

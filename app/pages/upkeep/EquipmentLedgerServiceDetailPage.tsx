@@ -92,7 +92,8 @@ function Row({ title, value }: { title: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.G0 },
+  // the screen keeps the phone's height: its lists and bars scroll and stay inside it
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: PALETTE.G0 },
   header: { position: 'relative' },
   body: { flex: 1 },
   section: { paddingHorizontal: 16, paddingVertical: 12, fontSize: 16, fontWeight: '500', color: PALETTE.G8 },

@@ -215,6 +215,7 @@ const EquipmentMaintainPartList: AppScreen<ScreenProps<'EquipmentMaintainPartLis
           renderLeft={() => <NaviItem imageName="left.png" onPress={() => navigation.goBack()} />}
         />
         <FlatList
+          style={styles.fill}
           data={rows}
           extraData={selection}
           keyExtractor={(row, index) => `${String(row.upkeepTaskId)}-${index}`}
@@ -358,7 +359,9 @@ function Line({ name, value }: { name: string; value: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.G2 },
+  fill: { flex: 1 },
+  // the screen keeps the phone's height: its lists and bars scroll and stay inside it
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: PALETTE.G2 },
   navi: { position: 'relative' },
   machine: { padding: 12, backgroundColor: PALETTE.G0 },
   machineTop: { flexDirection: 'row', alignItems: 'center' },

@@ -92,6 +92,9 @@ const EquipmentUpkeep: AppScreen<ScreenProps<'EquipmentUpkeep'>> = function Equi
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const refreshingRef = useRef(false);
   const reloadRef = useRef<() => void>(() => {});
+  // The next page is asked for only once the user has scrolled: a list drawn in part at first
+  // reports its end before anyone has reached it.
+  const scrolled = useRef(false);
 
   const setNarrowing = (id: unknown) => {
     narrowing.current = id;
@@ -111,6 +114,7 @@ const EquipmentUpkeep: AppScreen<ScreenProps<'EquipmentUpkeep'>> = function Equi
 
   const loadList = useCallback(() => {
     list.current?.scrollToOffset({ offset: 0, animated: false });
+    scrolled.current = false;
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       const params = buildUpkeepQuery(filter.current, search.current, narrowing.current);
@@ -260,7 +264,10 @@ const EquipmentUpkeep: AppScreen<ScreenProps<'EquipmentUpkeep'>> = function Equi
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
-    if (y < RECORD_BELOW) setOffset(y);
+    if (y > 0) scrolled.current = true;
+    // Offsets are followed up to 200 only, yet a fling past it in one event still counts as 200:
+    // the row must pin however fast the page was thrown.
+    setOffset(Math.min(y, RECORD_BELOW));
   };
 
   const pinned = offset > PIN_AT;
@@ -330,6 +337,7 @@ const EquipmentUpkeep: AppScreen<ScreenProps<'EquipmentUpkeep'>> = function Equi
       </View>
       <View style={styles.body}>
         <FlatList
+          style={styles.fill}
           ref={list}
           testID="upkeep-list"
           data={rows ?? []}
@@ -355,7 +363,8 @@ const EquipmentUpkeep: AppScreen<ScreenProps<'EquipmentUpkeep'>> = function Equi
           ListFooterComponent={<ListLoadFooter status={entry?.nextStatus} />}
           onEndReachedThreshold={0.1}
           onEndReached={() => {
-            if (rows && shouldAskNextPage(rows.length, PAGE_SIZE)) void dispatch(nextActionCreator(listKey));
+            if (scrolled.current && rows && shouldAskNextPage(rows.length, PAGE_SIZE))
+              void dispatch(nextActionCreator(listKey));
           }}
           onScroll={onScroll}
           scrollEventThrottle={16}
@@ -406,7 +415,9 @@ function FilterButton({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.G2 },
+  fill: { flex: 1 },
+  // the screen keeps the phone's height: its lists and bars scroll and stay inside it
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: PALETTE.G2 },
   header: { position: 'relative' },
   searchRow: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: PALETTE.G0, flexDirection: 'row' },
   body: { flex: 1 },

@@ -48,6 +48,7 @@ const HandlePosition: AppScreen<ScreenProps<'HandlePosition'>> = function Handle
         </View>
       ) : (
         <FlatList
+          style={styles.fill}
           data={rows}
           keyExtractor={(_row, index) => String(index)}
           renderItem={({ item, index }) => (
@@ -85,7 +86,9 @@ HandlePosition.navigationOptions = { header: null };
 export default HandlePosition;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.G0 },
+  fill: { flex: 1 },
+  // the screen keeps the phone's height: its lists and bars scroll and stay inside it
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: PALETTE.G0 },
   header: { position: 'relative' },
   heading: { padding: 12, fontSize: 15, fontWeight: '500', color: PALETTE.G8, backgroundColor: PALETTE.G1 },
   row: { flexDirection: 'row', alignItems: 'flex-start', padding: 12, backgroundColor: PALETTE.G0 },

@@ -130,7 +130,8 @@ MaintainAbnormalRecord.navigationOptions = { title: '异常记录', header: null
 export default MaintainAbnormalRecord;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.G2 },
+  // the screen keeps the phone's height: its lists and bars scroll and stay inside it
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: PALETTE.G2 },
   header: { position: 'relative' },
   body: { flex: 1 },
   content: { paddingBottom: 40 },

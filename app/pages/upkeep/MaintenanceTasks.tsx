@@ -232,7 +232,8 @@ MaintenanceTasks.navigationOptions = { header: null };
 export default MaintenanceTasks;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.G2 },
+  // the screen keeps the phone's height: its lists and bars scroll and stay inside it
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: PALETTE.G2 },
   header: { position: 'relative' },
   body: { flex: 1 },
   section: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8, fontSize: 15, color: PALETTE.G8 },
