@@ -379,3 +379,108 @@ test('overhaul: a task is recorded, its spares held to stock, completed, and sho
   await expect(ledger).toContainText('SB-0002');
   await shot(page, 'ledger-overhaul-detail');
 });
+
+test('forwarding checks its parts and its user, never oneself; 挂单 and 添加部位 on the part list', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await findNavigator(page);
+  const store = upkeepStore(double, ORG, DEMO);
+  await open(page, 'EquipmentUpkeep', 'equipment-upkeep');
+  const list = page.getByTestId('equipment-upkeep').last();
+  // a machine already executed offers no forwarding
+  await expect(list.getByTestId('upkeep-card-UP-0003').getByRole('button', { name: '转发' })).toHaveCount(0);
+
+  await list.getByTestId('upkeep-card-UP-0002').getByRole('button', { name: '转发', exact: true }).click();
+  const forward = page.getByTestId('select-forward-options').last();
+  await expect(forward).toBeVisible();
+  await forward.getByTestId('header-confirm').click();
+  await expect(page.getByTestId('toast').last()).toHaveText('请选择转发部位');
+  await forward.getByTestId('forward-parts').click();
+  const picker = page.getByTestId('handle-position').last();
+  await expect(picker).toContainText('水泵|2#冷却水泵');
+  await expect(picker.getByTestId('position-row-0')).toContainText('电机轴承 | 一级');
+  await picker.getByTestId('position-row-0').click();
+  await picker.getByTestId('header-confirm').click();
+  await expect(forward.getByTestId('forward-parts')).toContainText('电机轴承');
+  await page.waitForTimeout(1000);
+  await forward.getByTestId('header-confirm').click();
+  await expect(page.getByTestId('toast').last()).toHaveText('请选择转发对象');
+
+  // the chooser: 对象选择 / 全部 / group / team / user, the user's own node not choosable
+  await forward.getByTestId('forward-user').click();
+  for (const level of ['全部', '设备部', '保全一班']) {
+    await expect(page.getByTestId('cell-0')).toContainText(level);
+    await page.getByTestId('next-0').click();
+    // the next level's first row is the same control, which takes no second press within its pause
+    await page.waitForTimeout(450);
+  }
+  const self = page.getByTestId('cell-0');
+  await expect(self).toContainText('张工');
+  await expect(self).toBeDisabled();
+  await shot(page, 'upkeep-forward-chooser');
+  await page.getByTestId('cell-2').click();
+  await expect(forward.getByTestId('forward-user')).toContainText('保全一班/李娜');
+  await shot(page, 'upkeep-forward');
+  const loads = bodiesTo(double, 'page/group/equipment').length;
+  await page.waitForTimeout(1000);
+  await forward.getByTestId('header-confirm').click();
+  await expect(page.getByTestId('toast').last()).toHaveText('转发成功');
+  const [bearing] = store.tasks.filter((task) => task.equipmentId === 'UP-0002');
+  expect(bodiesTo(double, 'eqpSUpkeepTask/relay/batch').at(-1)).toMatchObject({
+    upkeepTaskIdList: [bearing!.upkeepTaskId],
+    relayUpkeeperId: 'open-2002',
+    groupCourseId: 'G1',
+    courseId: 'C11',
+  });
+  expect(bearing!.relayedTo).toBe('open-2002');
+  await expect.poll(() => bodiesTo(double, 'page/group/equipment').length).toBeGreaterThan(loads);
+
+  // the part list of the scanned machine: suspend one task, add a part
+  await list
+    .getByTestId('upkeep-card-EQ-1001')
+    .getByRole('button', { name: '任务查看', exact: true })
+    .click();
+  const readonly = page.getByTestId('upkeep-part-list').last();
+  await expect(readonly.getByText('任务查看', { exact: true })).toBeVisible();
+  await expect(readonly).toContainText('该设备中有3个保养任务');
+  await expect(readonly).not.toContainText('选择执行');
+  await expect(readonly.getByRole('button', { name: '执行保养' })).toHaveCount(0);
+  await page.evaluate(() => (window as unknown as { __repairNav: { goBack(): void } }).__repairNav.goBack());
+
+  await list
+    .getByTestId('upkeep-card-EQ-1001')
+    .getByRole('button', { name: '扫码查看', exact: true })
+    .click();
+  await answerTop(page, 'ScanPage', 'callback', { type: 'qr', data: equipmentQr('EQ-1001', '3号注塑机') });
+  const parts = page.getByTestId('upkeep-part-list').last();
+  await expect(parts.getByText('扫码结果', { exact: true })).toBeVisible();
+  const [first] = store.tasks.filter((task) => task.equipmentId === 'EQ-1001');
+  const card = parts.getByTestId(`part-card-${first!.upkeepTaskId}`);
+  await card.click();
+  await expect(parts.getByTestId('selected-count')).toHaveText('已选 1');
+  await card.getByRole('button', { name: '挂单', exact: true }).click();
+  await expect(page.getByText('该任务确认切换为挂单状态？')).toBeVisible();
+  await page.getByRole('button', { name: '确定', exact: true }).last().click();
+  await expect(card.getByTestId('status-tag')).toHaveText('挂单');
+  await expect(parts.getByTestId('selected-count')).toHaveText('已选 0');
+  expect(store.findTask(first!.upkeepTaskId)?.upkeepStatus).toBe(40);
+  expect(bodiesTo(double, 'eqpSUpkeepTask/suspend').at(-1)).toMatchObject({
+    operateType: 1,
+    upkeepTaskId: first!.upkeepTaskId,
+  });
+
+  await parts.getByRole('button', { name: '添加部位', exact: true }).click();
+  const plans = page.getByTestId('handle-position').last();
+  await expect(plans.getByText('新增保养部位', { exact: true })).toBeVisible();
+  await plans.getByTestId('position-row-1').click();
+  await plans.getByTestId('header-confirm').click();
+  await expect(page.getByText('添加后生成保养任务，不可撤销，是否确认添加？')).toBeVisible();
+  await page.getByRole('button', { name: '确定', exact: true }).last().click();
+  await expect(page.getByTestId('toast').last()).toHaveText('新增成功');
+  await expect(page.getByTestId('handle-position')).toHaveCount(0);
+  await expect(parts).toContainText('该设备中有4个保养任务');
+  expect(bodiesTo(double, 'eqpSUpkeepTask/add/batch').at(-1)).toMatchObject({ equipmentId: 'EQ-1001' });
+});
