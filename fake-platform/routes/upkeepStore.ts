@@ -313,7 +313,7 @@ export class UpkeepStore {
         planTime: `${dayOffset(i % 10 === 0 ? -10 : 0)} 08:00:00`,
       });
     });
-    void tower;
+    this.task(tower!, '冷却风扇', { level: 2, overdueStatus: 1, overdueDurationText: '' });
     for (const machine of [qr!, pump!]) {
       for (const [index, partName] of ['冷却风扇', '传动皮带'].entries()) {
         this.plans.push({
