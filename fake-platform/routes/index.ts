@@ -17,6 +17,7 @@ import { registerMessage } from './message';
 import { registerSpotCheck } from './spotCheck';
 import { registerInspectionEditors } from './inspectionEditors';
 import { registerRepairLists } from './repairLists';
+import { registerUpkeep } from './upkeep';
 
 // Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line.
 // prettier-ignore
@@ -39,6 +40,7 @@ const registrations: Array<(platform: FakePlatform) => void> = [
   registerSpotCheck,
   registerInspectionEditors,
   registerRepairLists,
+  registerUpkeep,
 ];
 
 export function registerAll(platform: FakePlatform): FakePlatform {

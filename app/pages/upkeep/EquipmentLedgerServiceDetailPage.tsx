@@ -1,0 +1,124 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { UnknownAction } from 'redux';
+import type { ThunkDispatch } from 'redux-thunk';
+import { NaviItem } from '../../components/pickerOptions/NaviItem';
+import { NaviHeader } from '../../components/touchables/containers';
+import { initActionCreator, resetActionCreator } from './slices/equipmentLedgerServiceDetailActions';
+import type { EquipmentLedgerServiceDetailState } from './slices/equipmentLedgerServiceDetailReducer';
+import { PALETTE, type AppScreen, type ScreenProps } from './upkeepShell';
+
+// One finished overhaul task as the equipment ledger shows it: the machine, each item's outcome and
+// the spares consumed. The entries live in the ledger's slice, emptied before each load.
+
+type Root = { equipmentLedgerServiceDetail: EquipmentLedgerServiceDetailState };
+
+const EquipmentLedgerServiceDetailPage: AppScreen<ScreenProps<'EquipmentLedgerServiceDetailPage'>> =
+  function EquipmentLedgerServiceDetailPage({ navigation }: ScreenProps<'EquipmentLedgerServiceDetailPage'>) {
+    const dispatch = useDispatch<ThunkDispatch<Root, unknown, UnknownAction>>();
+    const [route] = useState(() => ({
+      uid: navigation.getParam('uid'),
+      code: navigation.getParam('code') ?? '',
+      name: navigation.getParam('name') ?? '',
+    }));
+    const { indicator, parts } = useSelector((state: Root) => state.equipmentLedgerServiceDetail);
+
+    useEffect(() => {
+      dispatch(resetActionCreator());
+      void dispatch(initActionCreator(route.uid));
+    }, [dispatch, route]);
+
+    return (
+      <View style={styles.page} testID="ledger-overhaul-detail">
+        <NaviHeader
+          title="检修详情"
+          style={styles.header}
+          renderLeft={() => <NaviItem imageName="left.png" onPress={() => navigation.goBack()} />}
+        />
+        <ScrollView style={styles.body}>
+          <Text style={styles.section}>基础信息</Text>
+          <Row title="设备编码" value={route.code} />
+          <Row title="设备名称" value={route.name} />
+          <View style={styles.band} />
+          <Text style={styles.section}>检修指标</Text>
+          {indicator.map((entry, index) => {
+            const done = entry.itemStatus === 'SUCCESS';
+            const color = done ? PALETTE.ST1 : PALETTE.F2;
+            return (
+              <View key={index} style={styles.row} testID={`ledger-indicator-${index}`}>
+                <Text style={styles.rowTitle}>{done ? '已检修' : '无法检修'}</Text>
+                <View style={styles.outcome}>
+                  <View style={[styles.dot, { backgroundColor: color }]} />
+                  <Text style={[styles.outcomeText, { color }]} numberOfLines={2}>
+                    {String(entry.maintainDescription ?? '')}
+                  </Text>
+                </View>
+              </View>
+            );
+          })}
+          <View style={styles.band} />
+          <Text style={[styles.section, styles.centred]}>备件信息</Text>
+          <View style={styles.tableHead}>
+            {['备件名称', '数量', '规格型号'].map((heading) => (
+              <Text key={heading} style={[styles.cell, styles.headCell]}>
+                {heading}
+              </Text>
+            ))}
+          </View>
+          {parts.data.map((spare, index) => (
+            <View key={index} style={styles.tableRow} testID={`ledger-spare-${index}`}>
+              <Text style={styles.cell}>{String(spare.materialName ?? '')}</Text>
+              <Text style={styles.cell}>{String(spare.quantity ?? '')}</Text>
+              <Text style={styles.cell}>{String(spare.description ?? '')}</Text>
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    );
+  };
+EquipmentLedgerServiceDetailPage.routerName = 'EquipmentLedgerServiceDetailPage';
+EquipmentLedgerServiceDetailPage.navigationOptions = { title: '检修详情', header: null };
+
+export default EquipmentLedgerServiceDetailPage;
+
+function Row({ title, value }: { title: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.rowTitle}>{title}</Text>
+      <Text style={styles.rowValue}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // the screen keeps the phone's height: its lists and bars scroll and stay inside it
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: PALETTE.G0 },
+  header: { position: 'relative' },
+  body: { flex: 1 },
+  section: { paddingHorizontal: 16, paddingVertical: 12, fontSize: 16, fontWeight: '500', color: PALETTE.G8 },
+  centred: { textAlign: 'center' },
+  band: { height: 8, backgroundColor: PALETTE.G2 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: PALETTE.G3,
+  },
+  rowTitle: { width: 96, fontSize: 14, color: PALETTE.G7 },
+  rowValue: { flex: 1, textAlign: 'right', fontSize: 14, color: PALETTE.G8 },
+  outcome: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
+  outcomeText: { flexShrink: 1, fontSize: 14 },
+  tableHead: { flexDirection: 'row', backgroundColor: PALETTE.G1, marginHorizontal: 16 },
+  tableRow: {
+    flexDirection: 'row',
+    marginHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: PALETTE.G3,
+  },
+  cell: { flex: 1, paddingVertical: 10, textAlign: 'center', fontSize: 13, color: PALETTE.G8 },
+  headCell: { color: PALETTE.G6 },
+});

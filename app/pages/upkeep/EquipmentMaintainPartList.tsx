@@ -1,0 +1,432 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { KitIcon } from '../../components/kitBase/KitIcon';
+import { NaviItem } from '../../components/pickerOptions/NaviItem';
+import { NaviHeader } from '../../components/touchables/containers';
+import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
+import { ROLE_MAP, TYPE_MAP } from '../../components/repair/repairModel';
+import { ExpandableText } from './ExpandableText';
+import { allShown, afterSwitch, chosen, fromRows, selectAll, toggle, type Selection } from './partSelection';
+import { buildPartListBody } from './upkeepFilters';
+import { isEmptyAnswer, upkeepCall } from './upkeepService';
+import { UPKEEP_STATUS, UPKEEP_STATUS_LOOK, levelText } from './upkeepStatus';
+import type { PositionRow, UpkeepPlanRow, UpkeepTask } from './upkeepTypes';
+import {
+  PALETTE,
+  failureText,
+  hideLoading,
+  showAlertConfirm,
+  showAlertWith,
+  showLoading,
+  showToast,
+  type AppScreen,
+  type ScreenProps,
+} from './upkeepShell';
+
+// The unfinished upkeep tasks of one machine: choose and execute them, suspend or resume one, add
+// parts from the machine's plans, or report a fault on one part. Opened read-only it only shows.
+
+const EquipmentMaintainPartList: AppScreen<ScreenProps<'EquipmentMaintainPartList'>> =
+  function EquipmentMaintainPartList({ navigation }: ScreenProps<'EquipmentMaintainPartList'>) {
+    const [machine] = useState(() => navigation.getParam('eqiuItem') ?? { equipmentId: '' });
+    const [params] = useState(() => navigation.getParam('params') ?? {});
+    const readonly = machine.readonly === true;
+    const type = navigation.getParam('type');
+    const title = type === 'scan' ? '扫码结果' : readonly ? '任务查看' : '设备保养';
+    const [selection, setSelection] = useState<Selection>(() => fromRows([]));
+
+    const load = useCallback(async () => {
+      showLoading('加载中...');
+      try {
+        const answer = await upkeepCall('getUnfinishPartList', buildPartListBody({ ...params }));
+        if (Array.isArray(answer)) setSelection(fromRows(answer as UpkeepTask[]));
+      } catch (error) {
+        showToast(failureText(error));
+      } finally {
+        hideLoading();
+      }
+    }, [params]);
+
+    useEffect(() => {
+      void load();
+    }, [load]);
+
+    const execute = async () => {
+      const rows = chosen(selection);
+      if (rows.length === 0) {
+        showToast('请选择部位');
+        return;
+      }
+      const upkeepTaskIdList = rows.map((row) => row.upkeepTaskId);
+      showLoading('加载中...');
+      try {
+        const answer = await upkeepCall('postStartUpkeepTask', {
+          equipmentId: machine.equipmentId,
+          upkeepTaskIdList,
+        });
+        if (isEmptyAnswer(answer)) return;
+        navigation.push('EquipmentMaintainDetail', {
+          equipmentId: machine.equipmentId,
+          upkeepTaskIdList,
+          callback: navigation.getParam('callback'),
+          navigation,
+        });
+      } catch (error) {
+        showToast(failureText(error));
+      } finally {
+        hideLoading();
+      }
+    };
+
+    const switchStatus = (row: UpkeepTask, index: number) => {
+      const resume = row.upkeepStatus === UPKEEP_STATUS.SUSPENDED;
+      showAlertConfirm({
+        title: resume ? '该任务确认切换为保养中状态？' : '该任务确认切换为挂单状态？',
+        onConfirmPress: () => {
+          showLoading('加载中...');
+          upkeepCall('eqpSUpkeepTaskSuspend', { operateType: resume ? 2 : 1, upkeepTaskId: row.upkeepTaskId })
+            .then(
+              () =>
+                setSelection((held) =>
+                  afterSwitch(held, index, resume ? UPKEEP_STATUS.UPKEEPING : UPKEEP_STATUS.SUSPENDED),
+                ),
+              (error: unknown) => {
+                showToast(failureText(error));
+                setSelection((held) => afterSwitch(held, index, undefined));
+              },
+            )
+            .finally(hideLoading);
+        },
+      });
+    };
+
+    const view = (row: UpkeepTask) =>
+      navigation.push('EquipmentMaintainDetail', {
+        readonly: true,
+        equipmentId: machine.equipmentId,
+        upkeepTaskIdList: [row.upkeepTaskId],
+        upkeepStatusList: row.upkeepStatus === undefined ? [] : [row.upkeepStatus],
+        callback: navigation.getParam('callback'),
+        navigation,
+      });
+
+    const addParts = async () => {
+      showLoading();
+      let plans: UpkeepPlanRow[] = [];
+      try {
+        const answer = await upkeepCall('getUpkeepPartList', { equipmentId: machine.equipmentId });
+        plans = Array.isArray(answer) ? (answer as UpkeepPlanRow[]) : [];
+      } catch {
+        showToast('出错了');
+      } finally {
+        hideLoading();
+      }
+      navigation.push('HandlePosition', {
+        navigation,
+        title: '新增保养部位',
+        dataList: plans as PositionRow[],
+        equipmentName: machine.equipmentName,
+        equipmentType: machine.equipmentType,
+        noGoBack: true,
+        callback: (rows, close) =>
+          showAlertWith({
+            title: '提示',
+            message: '添加后生成保养任务，不可撤销，是否确认添加？',
+            cancelTitle: '不了',
+            confirmTitle: '确定',
+            onConfirmPress: () => void confirmAdd(rows as UpkeepPlanRow[], close),
+          }),
+      });
+    };
+
+    const confirmAdd = async (rows: UpkeepPlanRow[], close: () => void) => {
+      const upkeepPlanIdList = rows.filter((row) => row.isSelect === true).map((row) => row.upkeepPlanId);
+      if (upkeepPlanIdList.length === 0) return;
+      showLoading('加载中...');
+      try {
+        await upkeepCall('postAddUpkeepPart', { equipmentId: machine.equipmentId, upkeepPlanIdList });
+        close();
+        hideLoading();
+        await load();
+        showToast('新增成功');
+        setSelection((held) => ({ ...held, count: 0 }));
+      } catch {
+        hideLoading();
+        showToast('出错了');
+      }
+    };
+
+    const reportFault = () => {
+      const rows = chosen(selection);
+      if (rows.length === 0) {
+        showToast('请选择部位');
+        return;
+      }
+      if (rows.length > 1) {
+        showToast('故障报修只能选择一个部位');
+        return;
+      }
+      const row = rows[0]!;
+      navigation.push('BugReportDetailPageNew', {
+        type: TYPE_MAP.typeNewWithEquipment,
+        role: ROLE_MAP.roleCreator,
+        repairSource: 'UPKEEP',
+        repairSourceDisabled: true,
+        equipmentId: machine.equipmentId,
+        equipmentName: machine.equipmentName,
+        info: row.description,
+        upkeepTaskId: row.upkeepTaskId,
+      });
+    };
+
+    const rows = selection.rows;
+    const header = (
+      <View style={styles.machine}>
+        <View style={styles.machineTop}>
+          <Text style={styles.machineName} numberOfLines={1}>
+            {machine.equipmentName ?? ''}
+          </Text>
+          {readonly ? null : (
+            <View style={styles.headerButtons}>
+              <ThrottleTouchOpacity accessibilityRole="button" onPress={() => void addParts()}>
+                <Text style={styles.headerButton}>添加部位</Text>
+              </ThrottleTouchOpacity>
+              <ThrottleTouchOpacity accessibilityRole="button" onPress={reportFault}>
+                <Text style={[styles.headerButton, selection.count === 0 ? styles.dim : null]}>故障报修</Text>
+              </ThrottleTouchOpacity>
+            </View>
+          )}
+        </View>
+        <Text style={styles.machineLine}>{`设备类型：${machine.equipmentType ?? ''}`}</Text>
+        <Text style={styles.machineLine}>{`车间：${machine.farmName ?? ''}`}</Text>
+        {rows.length > 0 ? (
+          <Text style={styles.countLine}>
+            该设备中有<Text style={styles.accent}>{rows.length}</Text>个保养任务{readonly ? '' : '，选择执行'}
+          </Text>
+        ) : null}
+      </View>
+    );
+
+    return (
+      <View style={styles.page} testID="upkeep-part-list">
+        <NaviHeader
+          title={title}
+          style={styles.navi}
+          renderLeft={() => <NaviItem imageName="left.png" onPress={() => navigation.goBack()} />}
+        />
+        <FlatList
+          style={styles.fill}
+          data={rows}
+          extraData={selection}
+          keyExtractor={(row, index) => `${String(row.upkeepTaskId)}-${index}`}
+          ListHeaderComponent={header}
+          ListEmptyComponent={<Text style={styles.none}>该设备暂无保养任务</Text>}
+          ListFooterComponent={rows.length > 0 ? <Text style={styles.footer}>到底了</Text> : null}
+          renderItem={({ item, index }) => (
+            <PartCard
+              row={item}
+              readonly={readonly}
+              onToggle={() => setSelection((held) => toggle(held, index))}
+              onSwitch={() => switchStatus(item, index)}
+              onView={() => view(item)}
+            />
+          )}
+        />
+        {rows.length > 0 && !readonly ? (
+          <View style={styles.bar}>
+            <ThrottleTouchOpacity
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: allShown(selection) }}
+              testID="select-all"
+              style={styles.all}
+              onPress={() => setSelection((held) => selectAll(held, !allShown(held)))}
+            >
+              <KitIcon name={allShown(selection) ? 'selected.png' : 'noSelect.png'} width={18} />
+              <Text style={styles.allText}>全选</Text>
+            </ThrottleTouchOpacity>
+            <Text style={styles.picked} testID="selected-count">{`已选 ${selection.count}`}</Text>
+            <ThrottleTouchOpacity
+              accessibilityRole="button"
+              style={[styles.execute, selection.count === 0 ? styles.executeDim : null]}
+              onPress={() => void execute()}
+            >
+              <Text style={styles.executeText}>执行保养</Text>
+            </ThrottleTouchOpacity>
+          </View>
+        ) : null}
+      </View>
+    );
+  };
+EquipmentMaintainPartList.routerName = 'EquipmentMaintainPartList';
+EquipmentMaintainPartList.navigationOptions = { header: null };
+
+export default EquipmentMaintainPartList;
+
+function PartCard({
+  row,
+  readonly,
+  onToggle,
+  onSwitch,
+  onView,
+}: {
+  row: UpkeepTask;
+  readonly: boolean;
+  onToggle: () => void;
+  onSwitch: () => void;
+  onView: () => void;
+}) {
+  const look = UPKEEP_STATUS_LOOK[Number(row.upkeepStatus)];
+  const overdue = row.overdueStatus === 1;
+  const hasOverdue =
+    row.overdueDurationText !== undefined &&
+    row.overdueDurationText !== null &&
+    row.overdueDurationText !== '';
+  const button = readonly ? '查看' : look?.button;
+  return (
+    <ThrottleTouchOpacity
+      accessibilityRole={readonly ? undefined : 'checkbox'}
+      accessibilityState={readonly ? undefined : { checked: row.checked === true }}
+      testID={`part-card-${String(row.upkeepTaskId)}`}
+      disabled={readonly}
+      style={[styles.card, { borderTopColor: overdue ? PALETTE.F2 : PALETTE.F1 }]}
+      onPress={onToggle}
+    >
+      <View style={styles.cardTop}>
+        {readonly ? null : (
+          <KitIcon name={row.checked ? 'selected.png' : 'noSelect.png'} width={18} style={styles.radio} />
+        )}
+        <Text style={styles.part} numberOfLines={1}>
+          {row.partName ?? ''}
+        </Text>
+        {row.overdueStatus !== 0 && row.overdueStatusText ? (
+          <Text style={[styles.tag, styles.overdueTag]}>{row.overdueStatusText}</Text>
+        ) : null}
+        {look ? (
+          <Text
+            style={[styles.tag, { color: look.color, backgroundColor: look.background }]}
+            testID="status-tag"
+          >
+            {look.tag}
+          </Text>
+        ) : null}
+      </View>
+      <Label name="保养内容：">
+        <ExpandableText>{row.upkeepContent ?? ''}</ExpandableText>
+      </Label>
+      <Label name="保养方法：">
+        <ExpandableText>{row.upkeepMethod ?? ''}</ExpandableText>
+      </Label>
+      <Line name="计划保养时间：" value={row.planTime} />
+      {hasOverdue ? (
+        <>
+          <Line name="任务逾期时间：" value={row.overdueTime} />
+          <Line name={row.overdueStatus === 0 ? '倒计时：' : '逾期时长：'} value={row.overdueDurationText} />
+        </>
+      ) : null}
+      <Line name="保养级别：" value={levelText(row.level)} />
+      <Line name="保养周期：" value={row.cycleName} />
+      {button ? (
+        <View style={styles.cardBottom}>
+          <ThrottleTouchOpacity
+            accessibilityRole="button"
+            style={styles.cardButton}
+            onPress={readonly ? onView : onSwitch}
+          >
+            <Text style={styles.cardButtonText}>{button}</Text>
+          </ThrottleTouchOpacity>
+        </View>
+      ) : null}
+    </ThrottleTouchOpacity>
+  );
+}
+
+function Label({ name, children }: { name: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.labelRow}>
+      <Text style={styles.lineName}>{name}</Text>
+      <View style={styles.labelBody}>{children}</View>
+    </View>
+  );
+}
+
+function Line({ name, value }: { name: string; value: unknown }) {
+  return (
+    <Text style={styles.line}>
+      <Text style={styles.lineName}>{name}</Text>
+      {value === undefined || value === null ? '' : String(value)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // the screen keeps the phone's height: its lists and bars scroll and stay inside it
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: PALETTE.G2 },
+  navi: { position: 'relative' },
+  machine: { padding: 12, backgroundColor: PALETTE.G0 },
+  machineTop: { flexDirection: 'row', alignItems: 'center' },
+  machineName: { flex: 1, fontSize: 17, fontWeight: '500', color: PALETTE.G8 },
+  headerButtons: { flexDirection: 'row' },
+  headerButton: { marginLeft: 14, fontSize: 14, color: PALETTE.ST1 },
+  dim: { opacity: 0.4 },
+  machineLine: { marginTop: 6, fontSize: 13, color: PALETTE.G7 },
+  countLine: { marginTop: 8, fontSize: 14, color: PALETTE.G8 },
+  accent: { color: PALETTE.ST1 },
+  none: { padding: 24, textAlign: 'center', fontSize: 14, color: PALETTE.G6 },
+  footer: { paddingVertical: 16, textAlign: 'center', fontSize: 13, color: PALETTE.G6 },
+  card: {
+    marginHorizontal: 12,
+    marginTop: 10,
+    padding: 12,
+    borderRadius: 8,
+    borderTopWidth: 3,
+    backgroundColor: PALETTE.G0,
+  },
+  cardTop: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  radio: { marginRight: 8 },
+  part: { flexShrink: 1, fontSize: 16, fontWeight: '500', color: PALETTE.G8 },
+  tag: {
+    marginLeft: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 3,
+    fontSize: 12,
+    overflow: 'hidden',
+  },
+  overdueTag: { color: PALETTE.G0, backgroundColor: PALETTE.F2 },
+  labelRow: { flexDirection: 'row', marginTop: 4 },
+  labelBody: { flex: 1 },
+  line: { marginTop: 4, fontSize: 14, lineHeight: 20, color: PALETTE.G8 },
+  lineName: { fontSize: 14, lineHeight: 20, color: PALETTE.G6 },
+  cardBottom: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  cardButton: {
+    paddingHorizontal: 14,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: PALETTE.ST1,
+    justifyContent: 'center',
+  },
+  cardButtonText: { fontSize: 13, color: PALETTE.ST1 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    paddingHorizontal: 12,
+    backgroundColor: PALETTE.G0,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: PALETTE.G3,
+  },
+  all: { flexDirection: 'row', alignItems: 'center' },
+  allText: { marginLeft: 6, fontSize: 14, color: PALETTE.G8 },
+  picked: { flex: 1, marginLeft: 12, fontSize: 14, color: PALETTE.G7 },
+  execute: {
+    paddingHorizontal: 20,
+    height: 38,
+    borderRadius: 19,
+    justifyContent: 'center',
+    backgroundColor: PALETTE.ST1,
+  },
+  executeDim: { opacity: 0.5 },
+  executeText: { fontSize: 15, color: PALETTE.G0 },
+});

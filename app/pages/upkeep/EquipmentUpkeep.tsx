@@ -1,0 +1,439 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { UnknownAction } from 'redux';
+import type { ThunkDispatch } from 'redux-thunk';
+import { getImage } from '../../../core/images/getImage';
+import {
+  addConfig,
+  clearDataActionCreator,
+  generateUniqueKey,
+  initActionCreator,
+  nextActionCreator,
+  type ListRootState,
+} from '../../../state/pagedList';
+import type { PagedListState } from '../../../state/pagedList/pagedListTypes';
+import { DrawerFilter } from '../../components/drawerFilter/DrawerFilter';
+import { KitIcon } from '../../components/kitBase/KitIcon';
+import { CountSummaryBar } from '../../components/inputs/TabsAndChips';
+import { SearchBar } from '../../components/inputs/SearchBars';
+import { ListLoadFooter } from '../../components/pagedList/ListLoadFooter';
+import { shouldAskNextPage } from '../../components/pagedList/PagedList';
+import { NaviItem } from '../../components/pickerOptions/NaviItem';
+import { NaviHeader } from '../../components/touchables/containers';
+import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
+import { UpkeepEquipmentCard } from './UpkeepEquipmentCard';
+import { UpkeepFilterBar, type UpkeepFilterBarHandle } from './UpkeepFilterBar';
+import { buildUpkeepQuery, configList, initialFilter, type UpkeepListFilter } from './upkeepFilters';
+import { scanEquipment, useEquipmentInput } from './useEquipmentInput';
+import { upkeepCall } from './upkeepService';
+import type { UpkeepEquipment } from './upkeepTypes';
+import {
+  PALETTE,
+  failureText,
+  hideDrawerLeft,
+  hideLoading,
+  showDrawerLeft,
+  showLoading,
+  showToast,
+  type AppScreen,
+  type ScreenProps,
+} from './upkeepShell';
+
+// The user's upkeep tasks grouped by machine, sixty machines a page, under three counts; narrowed
+// by name, filters, or to one machine by a scan or a tag.
+
+const PAGE_SIZE = 60;
+const PIN_AT = 160;
+const RECORD_BELOW = 200;
+const REFRESH_HOLD_MS = 2000;
+
+type Dispatch = ThunkDispatch<ListRootState, unknown, UnknownAction>;
+type Panel = 'date' | 'status';
+
+const EquipmentUpkeep: AppScreen<ScreenProps<'EquipmentUpkeep'>> = function EquipmentUpkeep({
+  navigation,
+}: ScreenProps<'EquipmentUpkeep'>) {
+  const dispatch = useDispatch<Dispatch>();
+  const [listKey] = useState(() => generateUniqueKey('EquipmentUpkeep'));
+  useState(() =>
+    addConfig(listKey, {
+      getFetch: (params) => upkeepCall('getUpkeeps', params as never),
+      pageSize: PAGE_SIZE,
+    }),
+  );
+  const entry = useSelector((state: ListRootState) => state.list[listKey]) as PagedListState | undefined;
+  const rows = (entry?.data ?? undefined) as UpkeepEquipment[] | undefined;
+
+  const filter = useRef<UpkeepListFilter>(initialFilter());
+  const search = useRef('');
+  const [searchText, setSearchText] = useState('');
+  const narrowing = useRef<unknown>('');
+  const [narrowed, setNarrowed] = useState<unknown>('');
+  const [labels, setLabels] = useState({ date: '当日', status: '全部' });
+  const [counts, setCounts] = useState<Record<string, unknown>>({});
+  const [refreshing, setRefreshing] = useState(false);
+  const [open, setOpen] = useState<Panel | null>(null);
+  const [kind, setKind] = useState<Panel>('date');
+  const [offset, setOffset] = useState(0);
+  const [rowBottom, setRowBottom] = useState(0);
+  const panel = useRef<UpkeepFilterBarHandle>(null);
+  const list = useRef<FlatList<UpkeepEquipment>>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const refreshingRef = useRef(false);
+  const reloadRef = useRef<() => void>(() => {});
+  // The next page is asked for only once the user has scrolled: a list drawn in part at first
+  // reports its end before anyone has reached it.
+  const scrolled = useRef(false);
+
+  const setNarrowing = (id: unknown) => {
+    narrowing.current = id;
+    setNarrowed(id);
+  };
+
+  const openPartList = useCallback(
+    (row: UpkeepEquipment, type?: 'scan') =>
+      navigation.push('EquipmentMaintainPartList', {
+        params: { ...filter.current, equipmentId: row.equipmentId },
+        eqiuItem: row,
+        ...(type ? { type } : {}),
+        callback: () => reloadRef.current(),
+      }),
+    [navigation],
+  );
+
+  const loadList = useCallback(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+    scrolled.current = false;
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      const params = buildUpkeepQuery(filter.current, search.current, narrowing.current);
+      void dispatch(
+        initActionCreator<UpkeepEquipment>(listKey, {
+          params: params as unknown as Record<string, unknown>,
+          callback: (loaded) => {
+            clearTimeout(refreshTimer.current);
+            refreshTimer.current = setTimeout(() => {
+              refreshingRef.current = false;
+              setRefreshing(false);
+            }, REFRESH_HOLD_MS);
+            const id = narrowing.current;
+            if (!loaded || id === '' || id === null || id === undefined) return;
+            if (loaded.length === 1) {
+              setNarrowing(null);
+              openPartList(loaded[0]!);
+            } else if (loaded.length === 0) {
+              showToast('该设备暂无保养任务');
+            }
+          },
+        }),
+      );
+    }, 0);
+  }, [dispatch, listKey, openPartList]);
+
+  const loadCounts = useCallback(async () => {
+    showLoading('加载中...');
+    try {
+      const answer = await upkeepCall('getUnfinishCount', {});
+      if (answer && typeof answer === 'object') {
+        setCounts({
+          allTask: answer.allTask,
+          countByEquipment: answer.countByEquipment,
+          countByPart: answer.countByPart,
+        });
+      } else {
+        const message = (answer as { retMsg?: unknown } | null)?.retMsg;
+        if (typeof message === 'string' && message) showToast(message);
+      }
+    } catch (error) {
+      showToast(failureText(error));
+    } finally {
+      hideLoading();
+    }
+  }, []);
+
+  const reload = useCallback(() => {
+    loadList();
+    void loadCounts();
+  }, [loadList, loadCounts]);
+  reloadRef.current = reload;
+
+  useEffect(() => {
+    reload();
+    return () => {
+      clearTimeout(timer.current);
+      clearTimeout(refreshTimer.current);
+      void dispatch(clearDataActionCreator(listKey));
+    };
+  }, [reload, dispatch, listKey]);
+
+  const narrowTo = (id: unknown) => {
+    setNarrowing(id);
+    loadList();
+  };
+  useEquipmentInput(narrowTo);
+
+  const scanHeader = () =>
+    navigation.push('ScanPage', {
+      animation: 'fromBottom',
+      callback: (code: unknown) => void scanEquipment(code).then((id) => id !== undefined && narrowTo(id)),
+    });
+
+  const scanCard = (row: UpkeepEquipment) =>
+    navigation.push('ScanPage', {
+      animation: 'fromBottom',
+      callback: (code: unknown) =>
+        void scanEquipment(code).then((id) => {
+          if (id === undefined) return;
+          if (String(id) !== String(row.equipmentId)) showToast('任务和设备不匹配');
+          else openPartList(row, 'scan');
+        }),
+    });
+
+  const forward = (row: UpkeepEquipment) => {
+    if (row.relayFlag) {
+      showToast('该任务已经被执行了，不能转发了');
+      return;
+    }
+    navigation.push('SelectForwardOptions', {
+      equipmentId: row.equipmentId,
+      equipmentName: row.equipmentName,
+      equipmentType: row.equipmentType,
+      callback: () => reloadRef.current(),
+    });
+  };
+
+  const openDrawer = () =>
+    showDrawerLeft({
+      style: { borderTopLeftRadius: 6, borderBottomLeftRadius: 6 },
+      Dom: (
+        <DrawerFilter
+          navigation={navigation}
+          data={filter.current}
+          configList={configList()}
+          defaultParams={{ factoryAreaIdList: null, level: null }}
+          callback={(values) => {
+            filter.current = {
+              ...filter.current,
+              level: values.level ?? null,
+              factoryAreaIdList: values.factoryAreaIdList ?? null,
+            };
+            hideDrawerLeft();
+            reload();
+          }}
+        />
+      ),
+    });
+
+  const togglePanel = (which: Panel) => {
+    if (open === which) {
+      panel.current?.hideFilter();
+      setOpen(null);
+      return;
+    }
+    panel.current?.hideFilter();
+    setKind(which);
+    setOpen(which);
+    // the panel draws the kind it was given, so it opens once that kind is in
+    setTimeout(() => panel.current?.showFilter(), 0);
+  };
+
+  const onChoice = (key: 'date' | 'upkeepStatus', value: unknown, label: string) => {
+    setLabels((held) => (key === 'date' ? { ...held, date: label } : { ...held, status: label }));
+    filter.current = { ...filter.current, [key]: value } as UpkeepListFilter;
+    setOpen(null);
+    reload();
+  };
+
+  const onRefresh = () => {
+    if (refreshingRef.current) return;
+    refreshingRef.current = true;
+    setRefreshing(true);
+    reload();
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset.y;
+    if (y > 0) scrolled.current = true;
+    // Offsets are followed up to 200 only, yet a fling past it in one event still counts as 200:
+    // the row must pin however fast the page was thrown.
+    setOffset(Math.min(y, RECORD_BELOW));
+  };
+
+  const pinned = offset > PIN_AT;
+  const searching = searchText !== '';
+  const filterRow = (testID: string, onLayout?: (event: LayoutChangeEvent) => void) => (
+    <View style={styles.filterRow} testID={testID} onLayout={onLayout}>
+      <FilterButton
+        label={labels.date}
+        open={open === 'date'}
+        testID="upkeep-date-button"
+        onPress={() => togglePanel('date')}
+      />
+      <FilterButton
+        label={labels.status}
+        open={open === 'status'}
+        testID="upkeep-status-button"
+        onPress={() => togglePanel('status')}
+      />
+      <ThrottleTouchOpacity
+        accessibilityRole="button"
+        testID="upkeep-drawer-button"
+        style={styles.filterButton}
+        onPress={openDrawer}
+      >
+        <Text style={styles.filterText}>筛选</Text>
+        <KitIcon name="filtrate-G8.png" width={14} />
+      </ThrottleTouchOpacity>
+    </View>
+  );
+
+  const header = searching ? undefined : (
+    <View>
+      <CountSummaryBar
+        data={[
+          { title: '待完成任务', value: counts.allTask },
+          { title: '待保养设备', value: counts.countByEquipment },
+          { title: '待保养部位', value: counts.countByPart },
+        ]}
+      />
+      {filterRow('upkeep-filter-row', (event) => {
+        const { y, height } = event.nativeEvent.layout;
+        setRowBottom(y + height);
+      })}
+    </View>
+  );
+
+  const panelTop = pinned ? FILTER_ROW_HEIGHT : Math.max(0, rowBottom - offset);
+  return (
+    <View style={styles.page} testID="equipment-upkeep">
+      <NaviHeader
+        title="设备保养"
+        style={styles.header}
+        renderLeft={() => <NaviItem imageName="left.png" onPress={() => navigation.goBack()} />}
+        renderRight={() => <NaviItem testID="upkeep-scan" imageName="scanning.png" onPress={scanHeader} />}
+      />
+      <View style={styles.searchRow}>
+        <SearchBar
+          value={searchText}
+          placeholder="输入设备名称搜索"
+          onChangeText={(text, cancelled) => {
+            setSearchText(text);
+            search.current = text;
+            if (cancelled) reload();
+          }}
+          onSubmit={() => reload()}
+        />
+      </View>
+      <View style={styles.body}>
+        <FlatList
+          style={styles.fill}
+          ref={list}
+          testID="upkeep-list"
+          data={rows ?? []}
+          keyExtractor={(row, index) => `${String(row.equipmentId)}-${index}`}
+          renderItem={({ item }) => (
+            <UpkeepEquipmentCard
+              data={item}
+              equipmentId={narrowed}
+              onStartPress={(row) => openPartList(row)}
+              onScanPress={scanCard}
+              onForwardPress={forward}
+            />
+          )}
+          extraData={[entry?.nextStatus, narrowed]}
+          ListHeaderComponent={header}
+          ListEmptyComponent={
+            rows ? (
+              <View style={styles.empty} testID="list-empty">
+                <Image source={getImage('nodata.png') ?? { uri: '' }} style={styles.emptyImage} />
+              </View>
+            ) : null
+          }
+          ListFooterComponent={<ListLoadFooter status={entry?.nextStatus} />}
+          onEndReachedThreshold={0.1}
+          onEndReached={() => {
+            if (scrolled.current && rows && shouldAskNextPage(rows.length, PAGE_SIZE))
+              void dispatch(nextActionCreator(listKey));
+          }}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          scrollEnabled={open === null}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+        />
+        {pinned && !searching ? <View style={styles.pinned}>{filterRow('upkeep-filter-pinned')}</View> : null}
+        <View style={[styles.panelHost, { top: panelTop }]} pointerEvents="box-none">
+          <UpkeepFilterBar ref={panel} dropdownTop={0} type={kind} callback={onChoice} />
+        </View>
+      </View>
+    </View>
+  );
+};
+EquipmentUpkeep.routerName = 'EquipmentUpkeep';
+EquipmentUpkeep.navigationOptions = { title: '设备保养', header: null };
+
+export default EquipmentUpkeep;
+
+const FILTER_ROW_HEIGHT = 44;
+
+function FilterButton({
+  label,
+  open,
+  testID,
+  onPress,
+}: {
+  label: string;
+  open: boolean;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <ThrottleTouchOpacity
+      accessibilityRole="button"
+      accessibilityState={{ expanded: open }}
+      testID={testID}
+      style={styles.filterButton}
+      onPress={onPress}
+    >
+      <Text style={[styles.filterText, open ? styles.filterTextOpen : null]} numberOfLines={1}>
+        {label}
+      </Text>
+      <KitIcon name={open ? 'pullDown_selected.png' : 'arrow-down.png'} width={12} />
+    </ThrottleTouchOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // the screen keeps the phone's height: its lists and bars scroll and stay inside it
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: PALETTE.G2 },
+  header: { position: 'relative' },
+  searchRow: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: PALETTE.G0, flexDirection: 'row' },
+  body: { flex: 1 },
+  filterRow: {
+    height: FILTER_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: PALETTE.G0,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: PALETTE.G3,
+  },
+  filterButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  filterText: { maxWidth: 150, marginRight: 4, fontSize: 14, color: PALETTE.G8 },
+  filterTextOpen: { color: PALETTE.ST1 },
+  pinned: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5 },
+  panelHost: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 10 },
+  empty: { alignItems: 'center', paddingTop: 40 },
+  emptyImage: { width: 300, height: 300 },
+});

@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { NaviItem } from '../../components/pickerOptions/NaviItem';
+import { NaviHeader } from '../../components/touchables/containers';
+import { AbnormalRecordForm } from '../spotCheck/AbnormalRecordForm';
+import { preparedPhotos, preparedVoices } from './recordEntries';
+import type { PhotoEntry, VoiceEntry } from './upkeepTypes';
+import { PALETTE, showToast, type AppScreen, type ScreenProps } from './upkeepShell';
+
+// The record of one overhaul item on the shared record form; "确定" hands it back to the detail page.
+
+const OverhaulAbnormalRecord: AppScreen<ScreenProps<'OverhaulAbnormalRecord'>> =
+  function OverhaulAbnormalRecord({ navigation }: ScreenProps<'OverhaulAbnormalRecord'>) {
+    const [isNormal] = useState(() => navigation.getParam('isNormal') === true);
+    const [description, setDescription] = useState(() => String(navigation.getParam('description') ?? ''));
+    const [photos, setPhotos] = useState<PhotoEntry[]>(() =>
+      preparedPhotos(navigation.getParam('imagePath')),
+    );
+    const [voices, setVoices] = useState<VoiceEntry[]>(() =>
+      preparedVoices(navigation.getParam('voicePath')),
+    );
+
+    const confirm = () => {
+      if (description === '') {
+        showToast(isNormal ? '请填写详细描述信息' : '请填写异常描述信息');
+        return;
+      }
+      navigation.getParam('callback')?.({
+        commitDescription: description,
+        commitImagePath: photos,
+        commitSoundPath: voices,
+        index: navigation.getParam('index') ?? 0,
+      });
+      navigation.goBack();
+    };
+
+    return (
+      <View style={styles.page} testID="overhaul-record">
+        <NaviHeader
+          title={isNormal ? '详细记录' : '异常记录'}
+          style={styles.header}
+          renderLeft={() => <NaviItem imageName="left.png" onPress={() => navigation.goBack()} />}
+          renderRight={() => <NaviItem testID="record-confirm" title="确定" onPress={confirm} />}
+        />
+        <ScrollView style={styles.body}>
+          <AbnormalRecordForm
+            navigation={navigation}
+            commitDescription={description}
+            commitImagePath={photos}
+            commitSoundPath={voices}
+            changeDescText={setDescription}
+            changeImage={setPhotos}
+            changeSound={setVoices}
+            isNormal={isNormal}
+          />
+        </ScrollView>
+      </View>
+    );
+  };
+OverhaulAbnormalRecord.routerName = 'OverhaulAbnormalRecord';
+OverhaulAbnormalRecord.navigationOptions = { title: '异常记录', header: null };
+
+export default OverhaulAbnormalRecord;
+
+const styles = StyleSheet.create({
+  // the screen keeps the phone's height: its lists and bars scroll and stay inside it
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: PALETTE.G2 },
+  header: { position: 'relative' },
+  body: { flex: 1 },
+});

@@ -1,0 +1,486 @@
+import { test, expect, settled } from './fixtures';
+import type { Page } from '@playwright/test';
+import { equipmentQr } from '../fake-platform/fixtures/deviceFixtures';
+import { upkeepStore } from '../fake-platform/routes/upkeep';
+import { CHROMIUM_ARGS, chromiumPath } from '../bench/benchSupport';
+import { answerTop, bodiesTo, findNavigator, signIn } from './repairSupport';
+
+// Upkeep and overhaul in a real browser against the double: the list by machine with its counts,
+// filters, paging and narrowing; the part list, the detail with records, media and spares up to
+// the submission; forwarding; suspension and added parts; the overhaul list, detail and completion.
+
+const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
+const ORG = 101;
+const DEMO = 1001;
+
+test.use({
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  // the browser's fake camera and microphone stand in for the phone's
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+  },
+});
+
+async function open(page: Page, screen: string, testId: string) {
+  await page.evaluate((name) => {
+    type Nav = {
+      getRootState(): { index: number; routes: Array<{ name: string }> };
+      navigate(name: string, params?: object): void;
+    };
+    const nav = (window as unknown as { __repairNav: Nav }).__repairNav;
+    const root = nav.getRootState();
+    nav.navigate(root.routes[root.index]?.name ?? 'App5', { screen: name, params: {} });
+  }, screen);
+  await expect(page.getByTestId(testId).last()).toBeVisible();
+}
+
+/** A screenshot once everything stands still. */
+async function shot(page: Page, name: string) {
+  await settled(page);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+/** The machines the upkeep list holds in the paged-list slice (the list draws only those in view). */
+function heldRows(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    type Store = { getState(): { list: Record<string, { data?: unknown[] }> } };
+    const lists = (window as unknown as { __repairStore: Store }).__repairStore.getState().list;
+    const key = Object.keys(lists).find((name) => name.startsWith('pagedList/EquipmentUpkeep'));
+    return key ? (lists[key]?.data?.length ?? 0) : 0;
+  });
+}
+
+const today = () => {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+};
+
+test('the upkeep list: counts, the first request, filters, paging', async ({ page, openApp, double }) => {
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await findNavigator(page);
+  const store = upkeepStore(double, ORG, DEMO);
+  await open(page, 'EquipmentUpkeep', 'equipment-upkeep');
+  const list = page.getByTestId('equipment-upkeep').last();
+  const counts = store.counts();
+  await expect(list.getByText('待完成任务').locator('..')).toContainText(String(counts.allTask));
+  await expect(list.getByText('待保养设备').locator('..')).toContainText(String(counts.countByEquipment));
+  await expect(list.getByText('待保养部位').locator('..')).toContainText(String(counts.countByPart));
+  await expect.poll(() => bodiesTo(double, 'page/group/equipment').length).toBe(1);
+  expect(bodiesTo(double, 'page/group/equipment')[0]).toMatchObject({
+    beginTime: `${today()} 00:00:00`,
+    endTime: `${today()} 23:59:59`,
+    factoryAreaIdList: [],
+    upkeepStatus: null,
+    level: null,
+    equipmentName: '',
+    equipmentId: '',
+    pageNum: 1,
+    pageSize: 60,
+  });
+  await shot(page, 'upkeep-list');
+
+  // "近15日" applies on "确定" with its fifteen days
+  await list.getByTestId('upkeep-date-button').click();
+  await list.getByRole('radio', { name: '近15日', exact: true }).click();
+  expect(bodiesTo(double, 'page/group/equipment')).toHaveLength(1);
+  await list.getByRole('button', { name: '确定', exact: true }).click();
+  await expect.poll(() => bodiesTo(double, 'page/group/equipment').length).toBe(2);
+  const fifteen = new Date();
+  fifteen.setDate(fifteen.getDate() - 14);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const from = `${fifteen.getFullYear()}-${pad(fifteen.getMonth() + 1)}-${pad(fifteen.getDate())}`;
+  expect(bodiesTo(double, 'page/group/equipment').at(-1)).toMatchObject({
+    beginTime: `${from} 00:00:00`,
+    endTime: `${today()} 23:59:59`,
+  });
+  await expect(list.getByTestId('upkeep-date-button')).toContainText('近15日');
+
+  // the status applies at once
+  await list.getByTestId('upkeep-status-button').click();
+  await list.getByRole('radio', { name: '保养中', exact: true }).click();
+  await expect.poll(() => bodiesTo(double, 'page/group/equipment').at(-1)?.upkeepStatus).toBe(20);
+  await expect(list.getByTestId('upkeep-card-EQ-1001')).toBeVisible();
+  // a second press of a button within its pause is dropped, as on the phone
+  await page.waitForTimeout(450);
+  await list.getByTestId('upkeep-status-button').click();
+  await list.getByRole('radio', { name: '全部', exact: true }).click();
+  await expect.poll(() => bodiesTo(double, 'page/group/equipment').at(-1)?.upkeepStatus).toBeNull();
+
+  // the drawer's level, merged over the date and the status
+  await list.getByTestId('upkeep-drawer-button').click();
+  await page.getByText('二级', { exact: true }).click();
+  await page.getByRole('button', { name: '确定', exact: true }).last().click();
+  await expect.poll(() => bodiesTo(double, 'page/group/equipment').at(-1)?.level).toBe(2);
+  expect(bodiesTo(double, 'page/group/equipment').at(-1)).toMatchObject({ beginTime: `${from} 00:00:00` });
+  const levelTwo = store.page({
+    ...bodiesTo(double, 'page/group/equipment').at(-1),
+    pageNum: 1,
+    pageSize: 60,
+  });
+  await expect.poll(() => heldRows(page)).toBe(Math.min(60, levelTwo.total));
+  await list.getByTestId('upkeep-drawer-button').click();
+  await page.getByText('重置', { exact: true }).last().click();
+  await page.getByRole('button', { name: '确定', exact: true }).last().click();
+  await expect.poll(() => bodiesTo(double, 'page/group/equipment').at(-1)?.level).toBeNull();
+
+  // scrolling pins the filter row under the search bar and loads the second page of sixty
+  await expect.poll(() => heldRows(page)).toBe(60);
+  await list.getByTestId('upkeep-list').hover();
+  await page.mouse.wheel(0, 400);
+  await expect(list.getByTestId('upkeep-filter-pinned')).toBeVisible();
+  await shot(page, 'upkeep-list-pinned');
+  for (let n = 0; n < 30 && bodiesTo(double, 'page/group/equipment').at(-1)?.pageNum !== 2; n += 1) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(100);
+  }
+  expect(bodiesTo(double, 'page/group/equipment').at(-1)).toMatchObject({
+    pageNum: 2,
+    pageSize: 60,
+    level: null,
+  });
+  await expect.poll(() => heldRows(page)).toBe(120);
+});
+
+test('a scan opens the machine; two parts are executed, recorded with media and a spare, and submitted', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await findNavigator(page);
+  const store = upkeepStore(double, ORG, DEMO);
+  await open(page, 'EquipmentUpkeep', 'equipment-upkeep');
+  const list = page.getByTestId('equipment-upkeep').last();
+  await expect(list.getByTestId('upkeep-card-EQ-1001')).toBeVisible();
+
+  // the scan narrows the list to the one machine, whose part list opens by itself
+  await list.getByTestId('upkeep-scan').click();
+  await answerTop(page, 'ScanPage', 'callback', { type: 'qr', data: equipmentQr('EQ-1001', '3号注塑机') });
+  const parts = page.getByTestId('upkeep-part-list').last();
+  await expect(parts).toBeVisible();
+  expect(bodiesTo(double, 'page/group/equipment').at(-1)).toMatchObject({ equipmentId: 'EQ-1001' });
+  await expect(parts.getByText('设备保养', { exact: true })).toBeVisible();
+  await expect(parts).toContainText('该设备中有3个保养任务，选择执行');
+  await shot(page, 'upkeep-part-list');
+
+  await parts.getByRole('button', { name: '执行保养', exact: true }).click();
+  await expect(page.getByTestId('toast').last()).toHaveText('请选择部位');
+  const [bearing, coupling, lube] = store.tasks.filter((task) => task.equipmentId === 'EQ-1001');
+  // a suspended task cannot be marked
+  await parts.getByTestId(`part-card-${lube!.upkeepTaskId}`).click();
+  await expect(parts.getByTestId('selected-count')).toHaveText('已选 0');
+  await parts.getByTestId(`part-card-${bearing!.upkeepTaskId}`).click();
+  await parts.getByTestId(`part-card-${coupling!.upkeepTaskId}`).click();
+  await expect(parts.getByTestId('selected-count')).toHaveText('已选 2');
+  await parts.getByRole('button', { name: '执行保养', exact: true }).click();
+  const detail = page.getByTestId('upkeep-detail').last();
+  await expect(detail).toBeVisible();
+  expect(bodiesTo(double, 'eqpSUpkeepTask/start/batch').at(-1)).toMatchObject({
+    equipmentId: 'EQ-1001',
+    upkeepTaskIdList: [bearing!.upkeepTaskId, coupling!.upkeepTaskId],
+  });
+  expect(store.findTask(bearing!.upkeepTaskId)?.upkeepStatus).toBe(20);
+
+  // the first task: 异常 with a record of a photo, a voice note and a spare
+  const first = detail.getByTestId('upkeep-task-0');
+  await expect(first).toContainText('润滑脂型号：3号锂基脂，2号锂基脂');
+  await expect(first).toContainText('【查看】');
+  await first.getByRole('radio', { name: '异常' }).click();
+  await first.getByRole('button', { name: '详细记录', exact: true }).click();
+  const record = page.getByTestId('maintain-record').last();
+  await expect(record.getByText('异常记录', { exact: true })).toBeVisible();
+  await record.getByTestId('record-photo-add').click();
+  await page.getByTestId('action-sheet').getByText('拍照', { exact: true }).click();
+  await expect(page.getByTestId('photo-shutter')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.getByTestId('photo-shutter').click();
+  await page.getByTestId('photo-confirm').click();
+  await expect(record.getByTestId('record-photo-0')).toBeVisible();
+  await record.getByTestId('record-voice').click();
+  await expect(page.getByTestId('recording-sheet')).toBeVisible();
+  await settled(page.getByTestId('recording-button'));
+  await page.getByTestId('recording-button').click();
+  await expect(page.getByTestId('recording-time')).toContainText('00:04', { timeout: 8000 });
+  await page.getByTestId('recording-button').click();
+  await expect(record.getByTestId('record-voice-note')).toBeVisible();
+  await record.getByTestId('spare-pick').click();
+  const sparePage = page.frameLocator('[data-testid="h5-webview"] iframe');
+  await expect(sparePage.locator('[data-key="500-80"]')).toBeVisible({ timeout: 10000 });
+  await sparePage.locator('[data-key="500-80"]').check();
+  await sparePage.locator('#spare-submit').click();
+  await expect(record.getByTestId('spare-count-0')).toHaveText('0');
+  await record.getByTestId('record-confirm').click();
+  await expect(page.getByTestId('toast').last()).toHaveText('请填写异常描述信息');
+  await record.getByPlaceholder('请简要描述一下你的内容').fill('轴承异响，已补充润滑脂');
+  await record.getByTestId('record-confirm').click();
+  await expect(page.getByTestId('toast').last()).toHaveText('请录入备件数量');
+  await shot(page, 'upkeep-record');
+  await record.getByTestId('spare-plus-0').click();
+  await expect(record.getByTestId('spare-count-0')).toHaveText('1');
+  await record.getByTestId('record-confirm').click();
+  await expect(detail).toBeVisible();
+  await expect(first).toContainText('已录入记录');
+  await expect(first.getByRole('button', { name: '修改记录', exact: true })).toBeVisible();
+  await shot(page, 'upkeep-detail');
+  expect(double.requestsTo('/zenq-app/file/add')).toHaveLength(0);
+
+  // the submission: voice notes, then photos, then one body for both tasks
+  await page.route('**/zenq-app/file/add**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  const listLoads = bodiesTo(double, 'page/group/equipment').length;
+  await detail.getByRole('button', { name: '提交', exact: true }).click();
+  await expect(page.getByTestId('loading-overlay')).toContainText('上传录音中...');
+  await expect(page.getByTestId('loading-overlay')).toContainText('上传图片中...');
+  await expect(page.getByTestId('toast').last()).toHaveText('提交成功！');
+  await expect(page.getByTestId('equipment-upkeep').last()).toBeVisible();
+  await expect(page.getByTestId('upkeep-part-list')).toHaveCount(0);
+  await expect.poll(() => bodiesTo(double, 'page/group/equipment').length).toBeGreaterThan(listLoads);
+  const body = bodiesTo(double, 'eqpSUpkeepTask/finish/batch').at(-1)!;
+  expect(body).toMatchObject({ operationType: 1, equipmentId: 'EQ-1001' });
+  const [one, two] = body.upkeepTaskList as Array<Record<string, unknown>>;
+  expect(one).toMatchObject({
+    upkeepTaskId: bearing!.upkeepTaskId,
+    description: '轴承异响，已补充润滑脂',
+    upkeepResult: 0,
+    spareUseApplyId: '',
+    spareConsumeList: [{ materialId: 500, outAmount: 1, stockId: 80 }],
+  });
+  expect((one!.imagePath as Array<{ presignedUrl: string }>)[0]!.presignedUrl).toContain('/file/download/');
+  expect((one!.voicePath as Array<{ timeLength: number }>)[0]!.timeLength).toBeGreaterThanOrEqual(4);
+  // the saved task keeps its stored media and the spare's own application and replacement
+  expect(two).toMatchObject({
+    upkeepTaskId: coupling!.upkeepTaskId,
+    upkeepResult: 0,
+    imagePath: [{ presignedUrl: '/zenq-app/file/download/saved-1/coupling.jpg' }],
+    voicePath: [{ presignedUrl: '/zenq-app/file/download/saved-2/note.mp3', timeLength: 4 }],
+    spareUseApplyId: 'SUA-77',
+    spareConsumeList: [{ materialId: 601, outAmount: 2, stockId: 81 }],
+  });
+  expect(double.requestsTo('/zenq-app/file/add')).toHaveLength(2);
+  expect(store.findTask(bearing!.upkeepTaskId)?.upkeepStatus).toBe(30);
+});
+
+test('overhaul: a task is recorded, its spares held to stock, completed, and shown in the ledger', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await findNavigator(page);
+  const store = upkeepStore(double, ORG, DEMO);
+  await open(page, 'EquipMaintenance', 'equip-maintenance');
+  const list = page.getByTestId('equip-maintenance').last();
+  const [pumpTask, , emptyTask] = store.overhauls;
+  const card = list.getByTestId(`overhaul-card-${pumpTask!.maintainTaskId}`);
+  await expect(card).toContainText('2#冷却水泵年度检修');
+  await expect(card).toContainText('车间  动力车间');
+  await expect(list.getByTestId(`overhaul-card-${store.overhauls[1]!.maintainTaskId}`)).not.toContainText(
+    '车间',
+  );
+
+  // a machine whose only task has no items: opened once by the scan, sent back, not opened again
+  await list.getByTestId('overhaul-scan').click();
+  await answerTop(page, 'ScanPage', 'callback', { type: 'qr', data: equipmentQr('EQ-1001', '3号注塑机') });
+  await expect(page.getByTestId('toast').last()).toHaveText('该任务下暂无检修任务');
+  await expect(list.getByTestId(`overhaul-card-${emptyTask!.maintainTaskId}`)).toBeVisible();
+  await expect.poll(() => bodiesTo(double, 'task/maintain/my/list').length).toBe(3);
+  await page.waitForTimeout(500);
+  expect(bodiesTo(double, 'task/maintain/item/list')).toHaveLength(1);
+  await expect(page.getByTestId('overhaul-detail')).toHaveCount(0);
+  await page.evaluate(() => (window as unknown as { __repairNav: { goBack(): void } }).__repairNav.goBack());
+
+  await open(page, 'EquipMaintenance', 'equip-maintenance');
+  const full = page.getByTestId('equip-maintenance').last();
+  await full
+    .getByTestId(`overhaul-card-${pumpTask!.maintainTaskId}`)
+    .getByRole('button', { name: '开始检修', exact: true })
+    .click();
+  const detail = page.getByTestId('overhaul-detail').last();
+  await expect(detail).toContainText('水泵|2#冷却水泵');
+  const bearing = detail.getByTestId('overhaul-item-0');
+  await bearing.getByRole('radio', { name: '异常' }).click();
+  await bearing.getByRole('button', { name: '异常记录', exact: true }).click();
+  const record = page.getByTestId('overhaul-record').last();
+  await record.getByTestId('record-confirm').click();
+  await expect(page.getByTestId('toast').last()).toHaveText('请填写异常描述信息');
+  await record.getByPlaceholder('请简要描述一下你的内容').fill('轴承滚道点蚀，已更换');
+  await record.getByTestId('record-confirm').click();
+  await expect(detail).toBeVisible();
+
+  // spares: the picker's choice, counts within stock
+  await detail.getByTestId('overhaul-spare-add').click();
+  await page.getByTestId('spare-select-specialSpares-0').click();
+  await page.getByTestId('header-confirm').click();
+  const spare = detail.getByTestId('overhaul-spare-0');
+  await expect(spare).toContainText('密封圈(规格1)');
+  await expect(spare).toContainText('库存:  5');
+  const count = detail.getByTestId('overhaul-spare-count-0');
+  await expect(count).toHaveValue('1');
+  await count.fill('9');
+  await expect(count).toHaveValue('5');
+  await spare.getByRole('button', { name: '增加' }).click();
+  await expect(page.getByTestId('toast').last()).toHaveText('已达到库存数量了');
+  await count.fill('3ab');
+  await expect(count).toHaveValue('3');
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+  await shot(page, 'overhaul-detail');
+
+  await detail.getByTestId('overhaul-submit').click();
+  await expect(page.getByTestId('toast').last()).toHaveText('提交成功');
+  await expect(page.getByTestId('equip-maintenance').last()).toBeVisible();
+  await expect(page.getByTestId(`overhaul-card-${pumpTask!.maintainTaskId}`)).toHaveCount(0);
+  const body = bodiesTo(double, 'task/maintain/complete/task').at(-1)!;
+  expect(body).toMatchObject({
+    maintainTaskId: pumpTask!.maintainTaskId,
+    maintainTaskItems: [
+      {
+        maintainTaskItemId: 1,
+        maintainDescription: '轴承滚道点蚀，已更换',
+        itemResult: 'ERROR',
+        imagePath: [],
+        voicePath: [],
+      },
+      {
+        maintainTaskItemId: 2,
+        maintainDescription: '检查对中，更换弹性块',
+        itemResult: 'NORMAL',
+        imagePath: [{ presignedUrl: '/zenq-app/file/download/saved-3/old.jpg' }],
+        voicePath: [],
+      },
+      { maintainTaskItemId: 3, maintainDescription: '检查叶轮汽蚀', itemResult: 'NORMAL' },
+    ],
+    spareConsumeItemList: [{ materialId: 500, outAmount: 3, stockId: 80 }],
+  });
+  expect(double.requestsTo('/zenq-app/file/add')).toHaveLength(0);
+
+  // the ledger shows the finished task's outcomes and spares
+  await page.evaluate((uid) => {
+    type Nav = {
+      getRootState(): { index: number; routes: Array<{ name: string }> };
+      navigate(name: string, params?: object): void;
+    };
+    const nav = (window as unknown as { __repairNav: Nav }).__repairNav;
+    const root = nav.getRootState();
+    nav.navigate(root.routes[root.index]?.name ?? 'App5', {
+      screen: 'EquipmentLedgerServiceDetailPage',
+      params: { uid, code: 'SB-0002', name: '2#冷却水泵' },
+    });
+  }, pumpTask!.maintainTaskId);
+  const ledger = page.getByTestId('ledger-overhaul-detail').last();
+  await expect(ledger.getByTestId('ledger-indicator-0')).toContainText('无法检修');
+  await expect(ledger.getByTestId('ledger-indicator-0')).toContainText('轴承滚道点蚀，已更换');
+  await expect(ledger.getByTestId('ledger-indicator-1')).toContainText('已检修');
+  await expect(ledger.getByTestId('ledger-spare-0')).toContainText('密封圈3规格1');
+  await expect(ledger).toContainText('SB-0002');
+  await shot(page, 'ledger-overhaul-detail');
+});
+
+test('forwarding checks its parts and its user, never oneself; 挂单 and 添加部位 on the part list', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await findNavigator(page);
+  const store = upkeepStore(double, ORG, DEMO);
+  await open(page, 'EquipmentUpkeep', 'equipment-upkeep');
+  const list = page.getByTestId('equipment-upkeep').last();
+  // a machine already executed offers no forwarding
+  await expect(list.getByTestId('upkeep-card-UP-0003').getByRole('button', { name: '转发' })).toHaveCount(0);
+
+  await list.getByTestId('upkeep-card-UP-0002').getByRole('button', { name: '转发', exact: true }).click();
+  const forward = page.getByTestId('select-forward-options').last();
+  await expect(forward).toBeVisible();
+  await forward.getByTestId('header-confirm').click();
+  await expect(page.getByTestId('toast').last()).toHaveText('请选择转发部位');
+  await forward.getByTestId('forward-parts').click();
+  const picker = page.getByTestId('handle-position').last();
+  await expect(picker).toContainText('水泵|2#冷却水泵');
+  await expect(picker.getByTestId('position-row-0')).toContainText('电机轴承 | 一级');
+  await picker.getByTestId('position-row-0').click();
+  await picker.getByTestId('header-confirm').click();
+  await expect(forward.getByTestId('forward-parts')).toContainText('电机轴承');
+  await page.waitForTimeout(1000);
+  await forward.getByTestId('header-confirm').click();
+  await expect(page.getByTestId('toast').last()).toHaveText('请选择转发对象');
+
+  // the chooser: 对象选择 / 全部 / group / team / user, the user's own node not choosable
+  await forward.getByTestId('forward-user').click();
+  for (const level of ['全部', '设备部', '保全一班']) {
+    await expect(page.getByTestId('cell-0')).toContainText(level);
+    await page.getByTestId('next-0').click();
+    // the next level's first row is the same control, which takes no second press within its pause
+    await page.waitForTimeout(450);
+  }
+  const self = page.getByTestId('cell-0');
+  await expect(self).toContainText('张工');
+  await expect(self).toBeDisabled();
+  await shot(page, 'upkeep-forward-chooser');
+  await page.getByTestId('cell-2').click();
+  await expect(forward.getByTestId('forward-user')).toContainText('保全一班/李娜');
+  await shot(page, 'upkeep-forward');
+  const loads = bodiesTo(double, 'page/group/equipment').length;
+  await page.waitForTimeout(1000);
+  await forward.getByTestId('header-confirm').click();
+  await expect(page.getByTestId('toast').last()).toHaveText('转发成功');
+  const [bearing] = store.tasks.filter((task) => task.equipmentId === 'UP-0002');
+  expect(bodiesTo(double, 'eqpSUpkeepTask/relay/batch').at(-1)).toMatchObject({
+    upkeepTaskIdList: [bearing!.upkeepTaskId],
+    relayUpkeeperId: 'open-2002',
+    groupCourseId: 'G1',
+    courseId: 'C11',
+  });
+  expect(bearing!.relayedTo).toBe('open-2002');
+  await expect.poll(() => bodiesTo(double, 'page/group/equipment').length).toBeGreaterThan(loads);
+
+  // the part list of the scanned machine: suspend one task, add a part
+  await list
+    .getByTestId('upkeep-card-EQ-1001')
+    .getByRole('button', { name: '任务查看', exact: true })
+    .click();
+  const readonly = page.getByTestId('upkeep-part-list').last();
+  await expect(readonly.getByText('任务查看', { exact: true })).toBeVisible();
+  await expect(readonly).toContainText('该设备中有3个保养任务');
+  await expect(readonly).not.toContainText('选择执行');
+  await expect(readonly.getByRole('button', { name: '执行保养' })).toHaveCount(0);
+  await page.evaluate(() => (window as unknown as { __repairNav: { goBack(): void } }).__repairNav.goBack());
+
+  await list
+    .getByTestId('upkeep-card-EQ-1001')
+    .getByRole('button', { name: '扫码查看', exact: true })
+    .click();
+  await answerTop(page, 'ScanPage', 'callback', { type: 'qr', data: equipmentQr('EQ-1001', '3号注塑机') });
+  const parts = page.getByTestId('upkeep-part-list').last();
+  await expect(parts.getByText('扫码结果', { exact: true })).toBeVisible();
+  const [first] = store.tasks.filter((task) => task.equipmentId === 'EQ-1001');
+  const card = parts.getByTestId(`part-card-${first!.upkeepTaskId}`);
+  await card.click();
+  await expect(parts.getByTestId('selected-count')).toHaveText('已选 1');
+  await card.getByRole('button', { name: '挂单', exact: true }).click();
+  await expect(page.getByText('该任务确认切换为挂单状态？')).toBeVisible();
+  await page.getByRole('button', { name: '确定', exact: true }).last().click();
+  await expect(card.getByTestId('status-tag')).toHaveText('挂单');
+  await expect(parts.getByTestId('selected-count')).toHaveText('已选 0');
+  expect(store.findTask(first!.upkeepTaskId)?.upkeepStatus).toBe(40);
+  expect(bodiesTo(double, 'eqpSUpkeepTask/suspend').at(-1)).toMatchObject({
+    operateType: 1,
+    upkeepTaskId: first!.upkeepTaskId,
+  });
+
+  await parts.getByRole('button', { name: '添加部位', exact: true }).click();
+  const plans = page.getByTestId('handle-position').last();
+  await expect(plans.getByText('新增保养部位', { exact: true })).toBeVisible();
+  await plans.getByTestId('position-row-1').click();
+  await plans.getByTestId('header-confirm').click();
+  await expect(page.getByText('添加后生成保养任务，不可撤销，是否确认添加？')).toBeVisible();
+  await page.getByRole('button', { name: '确定', exact: true }).last().click();
+  await expect(page.getByTestId('toast').last()).toHaveText('新增成功');
+  await expect(page.getByTestId('handle-position')).toHaveCount(0);
+  await expect(parts).toContainText('该设备中有4个保养任务');
+  expect(bodiesTo(double, 'eqpSUpkeepTask/add/batch').at(-1)).toMatchObject({ equipmentId: 'EQ-1001' });
+});

@@ -1,0 +1,112 @@
+import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import { accountState } from './account';
+import { repairEnterprise, userOf } from './repair';
+import { FACTORY_TREE, UpkeepStore, courseGroups, type Outcome, type StockSpare } from './upkeepStore';
+
+// The upkeep and overhaul side of the double: every user has their own tasks in every enterprise,
+// held in a store that applies each step. A test can change the shape of the team tree, empty the
+// factory tree or refuse a path with a failure.
+
+export interface UpkeepDoubleState {
+  stores: Record<string, UpkeepStore>;
+  /** "list": groups under 对象选择/全部; "single": one group node; "none": no `courseGroupList`. */
+  treeShape: 'list' | 'single' | 'none';
+  factoryTree: 'full' | 'empty';
+  /** Paths (after zenq-app/) answered with this failure instead. */
+  refuse: Record<string, { retCode: string; retMsg: string }>;
+}
+
+export function upkeepState(platform: FakePlatform): UpkeepDoubleState {
+  const key = 'upkeep';
+  if (!platform.state[key])
+    platform.state[key] = {
+      stores: {},
+      treeShape: 'list',
+      factoryTree: 'full',
+      refuse: {},
+    } satisfies UpkeepDoubleState;
+  return platform.state[key] as UpkeepDoubleState;
+}
+
+/** The tasks of a user in an enterprise, made on first use. */
+export function upkeepStore(platform: FakePlatform, orgId: unknown, userId: number): UpkeepStore {
+  const state = upkeepState(platform);
+  const key = `${String(orgId ?? '')}:${userId}`;
+  if (!state.stores[key]) {
+    const user = accountState(platform).accounts.find((entry) => entry.userId === userId);
+    state.stores[key] = new UpkeepStore((Number(orgId) || 0) * 10000 + 1, user?.openUserId ?? '');
+  }
+  return state.stores[key];
+}
+
+const answer = (outcome: Outcome) => (outcome.ok ? ok(outcome.data) : fail(outcome.retCode, outcome.retMsg));
+
+function stockOf(platform: FakePlatform, orgId: unknown): StockSpare[] {
+  return repairEnterprise(platform, orgId).fixtures.spares.map((spare) => ({
+    materialId: spare.materialId,
+    materialName: spare.materialName,
+    materialDescription: spare.materialDescription,
+    stockId: spare.stockId,
+    stockAmount: Number(spare.stockAmount),
+  }));
+}
+
+type Run = (store: UpkeepStore, body: Record<string, unknown>, ctx: HandlerContext) => unknown;
+
+export function registerUpkeep(platform: FakePlatform): void {
+  const handler = (path: string, run: Run) => (ctx: HandlerContext) => {
+    const refusal = upkeepState(ctx.platform).refuse[path];
+    if (refusal) return fail(refusal.retCode, refusal.retMsg);
+    const user = userOf(ctx);
+    if (!user) return fail('300600', 'token失效');
+    const body = ctx.request.method === 'GET' ? (ctx.request.query as Record<string, unknown>) : ctx.params;
+    return run(upkeepStore(ctx.platform, body.orgId, user.userId), body, ctx);
+  };
+  const on = (path: string, run: Run) => platform.post(`/zenq-app/${path}`, handler(path, run));
+
+  on('eqpSUpkeepTask/unfinish/count', (store) => ok(store.counts()));
+  on('eqpSUpkeepTask/page/group/equipment', (store, body) => ok(store.page(body)));
+  on('eqpSUpkeepTask/unfinish/part/list', (store, body) => ok(store.partList(body)));
+  on('eqpSUpkeepTask/start/batch', (store, body) =>
+    answer(store.start(body.equipmentId, body.upkeepTaskIdList)),
+  );
+  on('eqpSUpkeepTask/suspend', (store, body) => answer(store.suspend(body.operateType, body.upkeepTaskId)));
+  on('eqpSUpkeepPlan/list/equipment/additivity', (store, body) => ok(store.addable(body.equipmentId)));
+  on('eqpSUpkeepTask/add/batch', (store, body) => answer(store.add(body.equipmentId, body.upkeepPlanIdList)));
+  on('eqpSUpkeepTask/list/equipment', (store, body) => ok(store.detail(body)));
+  on('eqpSUpkeepTask/finish/batch', (store, body) => answer(store.finish(body)));
+  on('eqpSUpkeepTask/relay/batch', (store, body) => answer(store.forward(body)));
+  on('course/user/tree', (_store, _body, ctx) => {
+    const shape = upkeepState(ctx.platform).treeShape;
+    if (shape === 'none') return ok({});
+    const groups = courseGroups();
+    return ok({ courseGroupList: shape === 'single' ? groups[0] : groups });
+  });
+  on('task/maintain/my/list', (store, body) => ok(store.overhaulList(body.equipmentId)));
+  on('task/maintain/item/list', (store, body) => answer(store.overhaulItems(body.maintainTaskId)));
+  on('task/maintain/complete/task', (store, body, ctx) =>
+    answer(store.completeOverhaul(body, stockOf(ctx.platform, body.orgId))),
+  );
+  platform.get(
+    '/zenq-app/equip/spare/consume/list',
+    handler('equip/spare/consume/list', (store, body, ctx) =>
+      ok(store.consumedSpares(body.associatedId, stockOf(ctx.platform, body.orgId))),
+    ),
+  );
+
+  // The upkeep drawer asks for the factory tree with `showStopStatus`; other callers keep the
+  // handler registered before.
+  const earlierTree = platform['handlers'].get('POST /zenq-app/factoryUser/tree/auth/only');
+  platform.post('/zenq-app/factoryUser/tree/auth/only', (ctx) => {
+    if (ctx.params.showStopStatus === undefined && earlierTree) return earlierTree(ctx);
+    return ok(upkeepState(ctx.platform).factoryTree === 'empty' ? [] : FACTORY_TREE);
+  });
+
+  // The overhaul start button is granted to the full demo users, not to the restricted one.
+  const grants = accountState(platform).grants;
+  grants.full.SBGL_SBJX = [...(grants.full.SBGL_SBJX ?? []), { function: 'start', operational: true }];
+  grants.restricted.SBGL_SBJX = [
+    ...(grants.restricted.SBGL_SBJX ?? []),
+    { function: 'start', operational: false },
+  ];
+}
