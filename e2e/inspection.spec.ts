@@ -214,6 +214,7 @@ function seedRecord(overrides: Record<string, unknown> = {}) {
       check_time: { dataValue: '2024-06-01 08:00:00' },
       arrive_time: { dataValue: '2024-06-01 06:30', dataArea: ['2024-06-01 06:30', '2024-06-01 06:30'] },
       check_user: { checkPersonIds: [1005] },
+      inspection_room: { dataId: 1, dataValue: '理化检验室' },
     };
     return stored[item.templateProjectCode as string]
       ? { ...item, baseInfoData: stored[item.templateProjectCode as string] }
