@@ -363,7 +363,11 @@ export function registerInspectionEditors(platform: FakePlatform): void {
       ledger.incoming,
       'inc',
       body,
-      (existing) => existing ?? incomingTemplate(body.templateStandardId ?? 'none'),
+      // a copy names no standard: it is the one of its material
+      (existing) =>
+        existing ??
+        incomingTemplate(body.templateStandardId ?? 'none') ??
+        (body.materialId === INCOMING_MATERIAL_ID ? incomingTemplate(INCOMING_STANDARD_ID) : undefined),
     );
     if ('refused' in saved) return saved.refused;
     if (saved.status === 1) ledger.incoming[saved.id]!.committedAt = stamp + 1;
