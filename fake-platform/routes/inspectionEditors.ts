@@ -73,8 +73,20 @@ const sequences = () => [
     sequenceName: '外观检验',
     sequenceModule: 'DEFINE_PROPERTY',
     processProjectData: [
-      { cpId: 'i-color', templateProjectName: '颜色均匀', componentType: 'radio', componentMap: {} },
-      { cpId: 'i-photo', templateProjectName: '现场照片', componentType: 'img', componentMap: {} },
+      {
+        cpId: 'i-color',
+        module: '定性项目',
+        templateProjectName: '颜色均匀',
+        componentType: 'radio',
+        componentMap: {},
+      },
+      {
+        cpId: 'i-photo',
+        module: '定性项目',
+        templateProjectName: '现场照片',
+        componentType: 'img',
+        componentMap: {},
+      },
     ],
   },
   {
@@ -84,6 +96,7 @@ const sequences = () => [
     processProjectData: [
       {
         cpId: 'i-od',
+        module: '定量项目',
         templateProjectName: '外径(mm)',
         unitSymbol: 'mm',
         checkCount: 2,
