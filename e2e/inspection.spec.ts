@@ -29,7 +29,11 @@ let double: FakePlatform;
 let baseUrl = '';
 
 test.beforeAll(async () => {
-  harnessDir = await buildHarness('app/pages/inspection/demo/harness', 'inspection-harness-');
+  harnessDir = await buildHarness(
+    'app/pages/inspection/demo/harness',
+    'inspection-harness-',
+    'web/index.html',
+  );
 });
 
 test.afterAll(() => {
