@@ -30,6 +30,20 @@ export default function InspectionDemoPage({ navigation }: KitScreenProps<unknow
     );
   };
   useEffect(() => setHeaderOptions(navigation, { title: '检验示例' }), [navigation]);
+  const field = (
+    value: string,
+    onChangeText: (text: string) => void,
+    placeholder: string,
+    testID: string,
+  ) => (
+    <TextInput
+      testID={testID}
+      style={styles.input}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+    />
+  );
   const button = (label: string, onPress: () => void, testID: string) => (
     <ThrottleTouchOpacity accessibilityRole="button" testID={testID} style={styles.button} onPress={onPress}>
       <Text style={styles.buttonText}>{label}</Text>
@@ -49,13 +63,7 @@ export default function InspectionDemoPage({ navigation }: KitScreenProps<unknow
           }),
         'demo-new',
       )}
-      <TextInput
-        testID="demo-record-id"
-        style={styles.input}
-        value={recordId}
-        onChangeText={setRecordId}
-        placeholder="检验记录编号"
-      />
+      {field(recordId, setRecordId, '检验记录编号', 'demo-record-id')}
       {button(
         '打开检验记录',
         () =>
@@ -88,20 +96,8 @@ export default function InspectionDemoPage({ navigation }: KitScreenProps<unknow
           }),
         'demo-work-order',
       )}
-      <TextInput
-        testID="demo-route"
-        style={styles.input}
-        value={routeName}
-        onChangeText={setRouteName}
-        placeholder="页面名称"
-      />
-      <TextInput
-        testID="demo-params"
-        style={styles.input}
-        value={routeParams}
-        onChangeText={setRouteParams}
-        placeholder="页面参数(JSON)"
-      />
+      {field(routeName, setRouteName, '页面名称', 'demo-route')}
+      {field(routeParams, setRouteParams, '页面参数(JSON)', 'demo-params')}
       {button('打开页面', openRoute, 'demo-go')}
       <Text style={styles.note} testID="demo-picked">
         {picked}
