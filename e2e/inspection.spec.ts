@@ -12,6 +12,7 @@ import {
   incomingLedger,
 } from '../fake-platform/routes/inspectionEditors';
 import {
+  PRODUCTION_BROKEN_ID,
   PRODUCTION_COMMITTED_ID,
   PRODUCTION_DRAFT_ID,
   PRODUCTION_MATERIAL_ID,
@@ -800,5 +801,24 @@ test('the finished-product steps: values judged on leaving, the disposal asked u
   await p.getByTestId('product-step-base').getByText('下一步').click();
   await p.getByTestId('product-step-item-0').getByText('下一步').click();
   await expect(p.getByTestId('product-step-item-1').getByTestId('value-0-0-input')).toHaveValue('3.5');
+  expect(errors).toEqual([]);
+});
+
+test('a production record with unreadable disposal texts opens with an empty disposal and no requirements', async ({
+  page: p,
+}) => {
+  const errors = await openDemo(p);
+  await openRoute(p, 'ProductionInspectionDetailPage', {
+    materialId: PRODUCTION_MATERIAL_ID,
+    checkingMaterialId: PRODUCTION_BROKEN_ID,
+    templateStandardId: PRODUCTION_STANDARD_ID,
+  });
+  await expect(page(0, p).getByTestId('base-row-material_name')).toContainText('聚丙烯粒料');
+  await settled(p);
+  for (const step of [0, 1, 2]) await page(step, p).getByText('下一步').click();
+  const result = page(3, p);
+  await expect(result.getByTestId('result-disposal').getByRole('radio', { checked: true })).toHaveCount(0);
+  await result.getByTestId('result-disposal').getByText('重新加工').click();
+  await expect(result.getByText('加工要求')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
