@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { build } from 'vite';
+import { build, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // Developer-only pages (the kit demo, the Bluetooth and inspection harnesses) are built by the browser tests
@@ -9,8 +9,22 @@ import react from '@vitejs/plugin-react';
 
 const root = path.resolve(import.meta.dirname, '..');
 
-/** Builds the page whose index.html lies in `pageDir` (relative to the repository); returns the output folder. */
-export async function buildHarness(pageDir: string, prefix: string): Promise<string> {
+/** Serves a page kept elsewhere (relative to the repository) as the harness's own index.html. */
+function sharedPage(pageDir: string, page: string): Plugin {
+  const own = path.join(root, pageDir, 'index.html');
+  return {
+    name: 'harness-shared-page',
+    enforce: 'pre',
+    resolveId: (id) => (path.resolve(id) === own ? own : undefined),
+    load: (id) => (id === own ? fs.readFileSync(path.join(root, page), 'utf8') : undefined),
+  };
+}
+
+/**
+ * Builds the page whose index.html lies in `pageDir` (relative to the repository), or the shared
+ * `page` whose script is `./main.tsx` of `pageDir`; returns the output folder.
+ */
+export async function buildHarness(pageDir: string, prefix: string, page?: string): Promise<string> {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
   const webExtensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.jsx', '.web.js'];
   await build({
@@ -18,7 +32,7 @@ export async function buildHarness(pageDir: string, prefix: string): Promise<str
     root: path.join(root, pageDir),
     envDir: root,
     logLevel: 'warn',
-    plugins: [react()],
+    plugins: [...(page ? [sharedPage(pageDir, page)] : []), react()],
     define: { global: 'globalThis', __DEV__: 'false' },
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],

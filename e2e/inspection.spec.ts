@@ -6,6 +6,19 @@ import { createDouble } from '../fake-platform/createDouble';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { accountState } from '../fake-platform/routes/account';
 import { demoTemplate, inspectionRecords, setInspectionRouteMode } from '../fake-platform/routes/inspection';
+import {
+  INCOMING_COMMITTED_ID,
+  UNQUALIFIED_ENTRY_ID,
+  incomingLedger,
+} from '../fake-platform/routes/inspectionEditors';
+import {
+  PRODUCTION_BROKEN_ID,
+  PRODUCTION_COMMITTED_ID,
+  PRODUCTION_DRAFT_ID,
+  PRODUCTION_MATERIAL_ID,
+  PRODUCTION_STANDARD_ID,
+  productionRecords,
+} from '../fake-platform/routes/inspectionProduction';
 
 // The shared inspection editor frame, its tabs and the pickers in a real browser against the
 // platform double, mounted by a developer-only page (app/pages/inspection/demo/harness) built here.
@@ -17,7 +30,11 @@ let double: FakePlatform;
 let baseUrl = '';
 
 test.beforeAll(async () => {
-  harnessDir = await buildHarness('app/pages/inspection/demo/harness', 'inspection-harness-');
+  harnessDir = await buildHarness(
+    'app/pages/inspection/demo/harness',
+    'inspection-harness-',
+    'web/index.html',
+  );
 });
 
 test.afterAll(() => {
@@ -214,6 +231,7 @@ function seedRecord(overrides: Record<string, unknown> = {}) {
       check_time: { dataValue: '2024-06-01 08:00:00' },
       arrive_time: { dataValue: '2024-06-01 06:30', dataArea: ['2024-06-01 06:30', '2024-06-01 06:30'] },
       check_user: { checkPersonIds: [1005] },
+      inspection_room: { dataId: 1, dataValue: '理化检验室' },
     };
     return stored[item.templateProjectCode as string]
       ? { ...item, baseInfoData: stored[item.templateProjectCode as string] }
@@ -469,5 +487,338 @@ test('an item photo from the album is uploaded once and sent as its stored attac
   expect(stored).toHaveLength(1);
   expect(Object.keys(stored[0] ?? {}).sort()).toEqual(['originName', 'presignedUrl', 'storagePath']);
   expect(String(stored[0]?.presignedUrl)).toMatch(/^http/);
+  expect(errors).toEqual([]);
+});
+
+// ---- the record editors opened by route, as the lists and to-dos open them ----------------------
+
+async function openRoute(p: Page, name: string, params: Record<string, unknown>) {
+  await p.getByTestId('demo-route').fill(name);
+  await p.getByTestId('demo-params').fill(JSON.stringify(params));
+  await p.getByTestId('demo-go').click();
+}
+
+const ORG = 101;
+
+test('an incoming copy is a new editable record; the source stays committed', async ({ page: p }) => {
+  const errors = await openDemo(p);
+  await openRoute(p, 'MaterialIspectionDetailPage', {
+    checkingMaterialId: INCOMING_COMMITTED_ID,
+    action: 'copy',
+  });
+  await expect(page(0, p).getByTestId('base-row-trademark')).toContainText('华瑞');
+  await expect(page(0, p).getByTestId('base-row-trademark')).not.toContainText('(不能编辑)');
+  await settled(p);
+  await p.getByTestId('inspection-back').click();
+  await p.getByTestId('alert-confirm').click();
+  await toast(p, '保存成功');
+  await expect(p.getByText('已回调 1 次')).toBeVisible();
+  const body = bodies('/incoming/recheckOrCheck/v2').at(-1) as Record<string, unknown>;
+  expect(body).toMatchObject({ status: 0, checkingMaterialId: '', checkType: 0 });
+  const ledger = incomingLedger(double, 1001, ORG).incoming;
+  const copies = Object.values(ledger).filter((r) => r.checkingMaterialId.startsWith('inc-0'));
+  expect(copies).toHaveLength(1);
+  expect(copies[0]).toMatchObject({ status: 0 });
+  expect(ledger[INCOMING_COMMITTED_ID]).toMatchObject({ status: 1, finalCheckResult: 2 });
+  expect(errors).toEqual([]);
+});
+
+test('a recheck of a committed incoming record asks for a judgement again and commits with checkType 1', async ({
+  page: p,
+}) => {
+  const errors = await openDemo(p);
+  await openRoute(p, 'MaterialIspectionDetailPage', {
+    checkingMaterialId: INCOMING_COMMITTED_ID,
+    isReinspection: true,
+  });
+  await expect(page(0, p).getByTestId('base-row-trademark')).toContainText('华瑞');
+  await settled(p);
+  for (const step of [0, 1, 2]) await page(step, p).getByText('下一步').click();
+  const result = page(3, p);
+  await result.getByText('提交').click();
+  await toast(p, '请选择综合检验判定');
+  await result.getByTestId('result-judgement').getByText('合格', { exact: true }).click();
+  await result.getByText('提交').click();
+  await toast(p, '提交成功');
+  const body = bodies('/incoming/recheckOrCheck/v2').at(-1) as Record<string, unknown>;
+  expect(body).toMatchObject({
+    status: 1,
+    checkType: 1,
+    checkingMaterialId: INCOMING_COMMITTED_ID,
+    finalCheckResult: 1,
+  });
+  expect(incomingLedger(double, 1001, ORG).incoming[INCOMING_COMMITTED_ID]).toMatchObject({
+    status: 1,
+    finalCheckResult: 1,
+  });
+  expect(errors).toEqual([]);
+});
+
+test('the unqualified disposal: read-only but the disposal, four fields sent, settled once', async ({
+  page: p,
+}) => {
+  const errors = await openDemo(p);
+  await openRoute(p, 'MaterialIspectionDetailPage', {
+    checkingMaterialId: INCOMING_COMMITTED_ID,
+    disqualifiedHandle: true,
+    disqualifiedId: UNQUALIFIED_ENTRY_ID,
+  });
+  await expect(page(0, p).getByTestId('base-row-trademark')).toContainText('(不能编辑)');
+  await settled(p);
+  for (const step of [0, 1, 2]) await page(step, p).getByText('下一步').click();
+  const result = page(3, p);
+  await result.getByTestId('result-disposal').getByText('返工').click();
+  await settled(p);
+  await p.screenshot({ path: `${SHOTS}/incoming-unqualified-handling.png` });
+  await result.getByText('提交').click();
+  await toast(p, '提交成功');
+  await expect(p.getByText('已回调 1 次')).toBeVisible();
+  expect(
+    bodies('/incomingCheck/unqualified/handle').map(
+      ({ id, checkFinish, finalCheckResult, finalCheckUnqualifiedSolution }) => ({
+        id,
+        checkFinish,
+        finalCheckResult,
+        finalCheckUnqualifiedSolution,
+      }),
+    ),
+  ).toEqual([
+    { id: UNQUALIFIED_ENTRY_ID, checkFinish: 2, finalCheckResult: 2, finalCheckUnqualifiedSolution: 1 },
+  ]);
+  // nothing else of the record goes with the disposal
+  const sent = bodies('/incomingCheck/unqualified/handle')[0] ?? {};
+  for (const field of [
+    'checkingMaterialId',
+    'basicMsgProjectList',
+    'sequenceProcessTemplates',
+    'remark',
+    'status',
+  ])
+    expect(sent).not.toHaveProperty(field);
+  expect(incomingLedger(double, 1001, ORG).unqualified[UNQUALIFIED_ENTRY_ID]?.checkFinish).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test('a new production record: fixed fields from the material, its checks, then added by postProductionInspectionAdd', async ({
+  page: p,
+}) => {
+  const errors = await openDemo(p);
+  await openRoute(p, 'ProductionInspectionDetailPage', {
+    materialId: PRODUCTION_MATERIAL_ID,
+    templateMaterialId: 'tm-pp',
+    templateStandardId: PRODUCTION_STANDARD_ID,
+    materialInfo: {
+      code: 'PP-T30S',
+      name: '聚丙烯粒料 PP-T30S',
+      description: 'T30S 25kg/袋',
+      materialId: 'mi-1',
+    },
+    isEditable: true,
+  });
+  const base = page(0, p);
+  await expect(base.getByTestId('base-row-material_code')).toContainText('PP-T30S');
+  await expect(base.getByTestId('base-row-material_specification')).toContainText('T30S 25kg/袋');
+  await settled(p);
+  await p.screenshot({ path: `${SHOTS}/production-editor-base.png` });
+  for (const step of [0, 1, 2]) await page(step, p).getByText('下一步').click();
+  const result = page(3, p);
+  await result.getByTestId('result-judgement').getByText('合格', { exact: true }).click();
+  await settled(p);
+  await p.screenshot({ path: `${SHOTS}/production-editor-conclusion.png` });
+  await result.getByText('提交').click();
+  await toast(p, '请选择工厂单元');
+  expect(bodies('/produceChecking/app/add')).toHaveLength(0);
+
+  for (const step of [3, 2, 1]) await page(step, p).getByText('上一步').click();
+  await base.getByTestId('base-row-factory_area').click();
+  // 全厂 › 注塑车间 › 注塑一线 › 成型工序, the work unit
+  for (const below of ['注塑车间', '注塑一线', '成型工序']) {
+    await p.getByTestId('next-0').click();
+    await expect(p.getByText(below, { exact: true }).last()).toBeVisible();
+    // the level's first row is the same pressable, which takes one press per pause
+    await p.waitForTimeout(450);
+  }
+  await p.getByTestId('cell-0').click();
+  await expect(base.getByTestId('base-row-factory_area')).toContainText('成型工序');
+  for (const step of [0, 1, 2]) await page(step, p).getByText('下一步').click();
+  await result.getByText('提交').click();
+  await toast(p, '提交成功');
+  await expect(p.getByText('已回调 1 次')).toBeVisible();
+  const body = bodies('/produceChecking/app/add').at(-1) as Record<string, unknown>;
+  expect(body).toMatchObject({
+    status: 1,
+    checkType: 0,
+    checkResult: 2,
+    materialId: 'mi-1',
+    templateStandardId: PRODUCTION_STANDARD_ID,
+    factoryAreaId: 1011,
+    checkPersonIds: [1001],
+  });
+  const codes = (body.basicProcessStandardTemplateData as Array<{ templateProjectCode: string }>).map(
+    (item) => item.templateProjectCode,
+  );
+  expect(codes).toEqual(['batch_no']);
+  expect(JSON.parse(String(body.unqualifiedJson))).toMatchObject({ doFinishTask: 0 });
+  expect(errors).toEqual([]);
+});
+
+test('a production copy is loaded and sent with checkType 2, as a new record of its source', async ({
+  page: p,
+}) => {
+  const errors = await openDemo(p);
+  await openRoute(p, 'ProductionInspectionDetailPage', {
+    materialId: PRODUCTION_MATERIAL_ID,
+    checkingMaterialId: PRODUCTION_COMMITTED_ID,
+    templateStandardId: PRODUCTION_STANDARD_ID,
+    isCopy: true,
+    copyConfig: { basic: true, project: true },
+    isEditable: true,
+  });
+  await expect(page(0, p).getByTestId('base-row-material_name')).toContainText('聚丙烯粒料');
+  await settled(p);
+  expect(bodies('/produce-copy/app/finish/copy')[0]).toMatchObject({
+    produceCheckingId: PRODUCTION_COMMITTED_ID,
+    checkType: 2,
+    copyConfig: { basic: true, project: true },
+  });
+  await p.getByTestId('inspection-back').click();
+  await p.getByTestId('alert-confirm').click();
+  await toast(p, '保存成功');
+  const body = bodies('/produceChecking/product/recheckOrCheck').at(-1) as Record<string, unknown>;
+  expect(body).toMatchObject({
+    status: 0,
+    checkType: 2,
+    checkingMaterialId: '',
+    produceCheckingId: PRODUCTION_COMMITTED_ID,
+  });
+  const records = productionRecords(double, 1001, ORG);
+  expect(Object.keys(records).filter((id) => id.startsWith('fin-0'))).toHaveLength(1);
+  expect(records[PRODUCTION_COMMITTED_ID]).toMatchObject({ status: 1 });
+  expect(errors).toEqual([]);
+});
+
+test('the finished-product steps: values judged on leaving, the disposal asked under 不合格, every step saved from the exit prompt', async ({
+  page: p,
+}) => {
+  const errors = await openDemo(p);
+  const open = () =>
+    openRoute(p, 'ProductInspectionDetailPage', {
+      config: {
+        produceCheckingId: PRODUCTION_DRAFT_ID,
+        openMaterialId: PRODUCTION_MATERIAL_ID,
+        templateStandardId: PRODUCTION_STANDARD_ID,
+      },
+      checkType: 0,
+      isView: false,
+    });
+  await open();
+  const strip = p.getByTestId('product-step-strip');
+  await expect(strip).toContainText('外观检验');
+  await expect(p.getByTestId('product-base-materialName-input')).toHaveValue('聚丙烯粒料 PP-T30S');
+  await expect(p.getByTestId('product-check-time')).toContainText('2026-12-30 09:30');
+  await settled(p);
+  await p.screenshot({ path: `${SHOTS}/product-step-base.png` });
+  await p.getByTestId('product-step-base').getByText('下一步').click();
+
+  const look = p.getByTestId('product-step-item-0');
+  await expect(look.getByTestId('value-title-0')).toHaveText('1.颜色均匀');
+  const chooser = p.waitForEvent('filechooser');
+  await look.getByTestId('value-3-add').click();
+  await p.getByTestId('action-sheet-item-1').click();
+  await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PNG });
+  await expect(look.getByTestId('value-3-photo-0')).toBeVisible();
+  await look.getByText('下一步').click();
+
+  const size = p.getByTestId('product-step-item-1');
+  await expect(size.getByTestId('value-title-0')).toHaveText('1.外径(mm)  标准值 3（2.9~ 3.1）单位：mm');
+  await size.getByTestId('value-0-0-input').fill('3.5');
+  await size.getByTestId('value-0-0-input').blur();
+  await expect(size.getByTestId('value-0-0-input')).toHaveCSS('color', 'rgb(244, 68, 86)');
+  await size.getByTestId('value-0-1-input').fill('3.0');
+  await size.getByTestId('value-0-1-input').blur();
+  await size.getByTestId('value-1-input').fill('25a');
+  await toast(p, '输入值需为数字类型');
+  await size.getByTestId('value-1-input').fill('25.2');
+  await settled(p);
+  await p.screenshot({ path: `${SHOTS}/product-step-values.png` });
+  await size.getByText('下一步').click();
+
+  const result = p.getByTestId('product-step-result');
+  await result.getByTestId('product-result').getByText('不合格').click();
+  await expect(result.getByTestId('product-end-task')).toBeVisible();
+  await result.getByText('提交').click();
+  await toast(p, '请选择不合格处理情况');
+  expect(bodies('/produceChecking/product/recheckOrCheck')).toHaveLength(0);
+  await result.getByTestId('product-disposal').getByText('重新加工').click();
+  await result.getByTestId('product-requirements-0').fill('18a');
+  await toast(p, '该项内容必须为数值型');
+  await result.getByTestId('product-requirements-0').fill('180');
+  await settled(p);
+  await p.screenshot({ path: `${SHOTS}/product-step-conclusion.png` });
+
+  await p.getByTestId('inspection-back').click();
+  await expect(p.getByText('退出提醒')).toBeVisible();
+  await p.getByTestId('alert-confirm').click();
+  await toast(p, '保存成功');
+  await expect(p.getByText('已回调 1 次')).toBeVisible();
+  const body = bodies('/produceChecking/product/recheckOrCheck').at(-1) as {
+    status: number;
+    checkResult: string;
+    unqualifiedJson: string;
+    sequenceProcessTemplates: Array<{
+      sequenceId: string;
+      processProjectData: Array<Record<string, unknown>>;
+    }>;
+  };
+  expect(body).toMatchObject({
+    status: 0,
+    checkResult: '1',
+    checkType: 0,
+    produceCheckingId: PRODUCTION_DRAFT_ID,
+  });
+  expect(JSON.parse(body.unqualifiedJson)).toMatchObject({ select: '4', doFinishTask: '0' });
+  expect(JSON.parse(body.unqualifiedJson).templateUnqualifiedJson[0]).toMatchObject({
+    name: '回炉温度',
+    value: '180',
+  });
+  expect(body.sequenceProcessTemplates.map((s) => s.sequenceId)).toEqual(['fseq-look', 'fseq-size']);
+  const [lookItems, sizeItems] = body.sequenceProcessTemplates.map((s) => s.processProjectData);
+  expect(lookItems?.map((item) => item.componentMap)).toEqual([
+    { radio: '1' },
+    { select_single: '完好' },
+    {},
+    { img: expect.stringContaining('presignedUrl') },
+  ]);
+  expect(sizeItems?.[0]).toMatchObject({
+    checkCountList: ['3.5', '3.0'],
+    componentMap: { limitList: [true, false] },
+  });
+  expect(sizeItems?.[1]?.componentMap).toEqual({ input_number: '25.2' });
+  expect(double.requestsTo('/zenq-app/file/add')).toHaveLength(1);
+
+  // reopened, the record shows what was sent
+  await open();
+  await p.getByTestId('product-step-base').getByText('下一步').click();
+  await p.getByTestId('product-step-item-0').getByText('下一步').click();
+  await expect(p.getByTestId('product-step-item-1').getByTestId('value-0-0-input')).toHaveValue('3.5');
+  expect(errors).toEqual([]);
+});
+
+test('a production record with unreadable disposal texts opens with an empty disposal and no requirements', async ({
+  page: p,
+}) => {
+  const errors = await openDemo(p);
+  await openRoute(p, 'ProductionInspectionDetailPage', {
+    materialId: PRODUCTION_MATERIAL_ID,
+    checkingMaterialId: PRODUCTION_BROKEN_ID,
+    templateStandardId: PRODUCTION_STANDARD_ID,
+  });
+  await expect(page(0, p).getByTestId('base-row-material_name')).toContainText('聚丙烯粒料');
+  await settled(p);
+  for (const step of [0, 1, 2]) await page(step, p).getByText('下一步').click();
+  const result = page(3, p);
+  await expect(result.getByTestId('result-disposal').getByRole('radio', { checked: true })).toHaveCount(0);
+  await result.getByTestId('result-disposal').getByText('重新加工').click();
+  await expect(result.getByText('加工要求')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { test, expect, settled } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
@@ -12,6 +15,14 @@ import {
   failEditorRoute,
   incomingLedger,
 } from '../fake-platform/routes/inspectionEditors';
+import {
+  PRODUCTION_DRAFT_ID,
+  PRODUCTION_MATERIAL_ID,
+  PRODUCTION_STANDARD_ID,
+  productionRecords,
+} from '../fake-platform/routes/inspectionProduction';
+import { CHROMIUM_ARGS, chromiumPath } from '../bench/benchSupport';
+import { emptyFrame, y4m } from '../scripts/codeImages';
 
 // The record editors opened as the platform's notices open them (a launch address), against the
 // platform double.
@@ -21,7 +32,39 @@ const TOKEN = 'tok-editors';
 const USER = 1001;
 const ORG = 7;
 
-test.use({ viewport: { width: 390, height: 844 } });
+// Chromium's fake camera, showing an empty frame, for the item photos
+const CLIP = path.join(os.tmpdir(), `inspection-camera-${process.pid}.y4m`);
+fs.writeFileSync(CLIP, y4m([emptyFrame()]));
+
+test.use({
+  viewport: { width: 390, height: 844 },
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      ...CHROMIUM_ARGS,
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${CLIP}`,
+    ],
+  },
+});
+
+/** Width x height from a JPEG's frame header. */
+function jpegSize(bytes: Buffer): string {
+  for (let i = 2; i + 8 < bytes.length;) {
+    if (bytes[i] !== 0xff) return '';
+    const marker = bytes[i + 1] ?? 0;
+    if (marker >= 0xc0 && marker <= 0xc3) return `${bytes.readUInt16BE(i + 7)}x${bytes.readUInt16BE(i + 5)}`;
+    i += 2 + bytes.readUInt16BE(i + 2);
+  }
+  return '';
+}
+
+// a 2x2 PNG the album hands back
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR42mP8z8DwnwEIGBkZGRgYAAAmBgP+0z4Z4AAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 test.beforeEach(async ({ page, double }) => {
   serviceState(double).greyFive = true;
@@ -215,4 +258,113 @@ test('a warehouse commit asks for the location first', async ({ openApp, page: p
   await editorPage(p, 2).getByText('提交').click();
   await toast(p, '请选择仓库库位');
   expect(double.requestsTo('/produce-checking-stock/recheckOrCheck')).toHaveLength(0);
+});
+
+test('a production record from its notice: the fixed fields, the disposal asked under 不合格, committed by recheckOrCheck', async ({
+  openApp,
+  page: p,
+  double,
+}) => {
+  await openApp(
+    `/?notification=${encodeURIComponent(
+      JSON.stringify({
+        type: 4,
+        checkId: PRODUCTION_DRAFT_ID,
+        templateStandardId: PRODUCTION_STANDARD_ID,
+        materialId: PRODUCTION_MATERIAL_ID,
+        associatedProduction: 1,
+      }),
+    )}`,
+  );
+  const base = editorPage(p, 0);
+  await expect(base.getByTestId('base-row-material_name')).toContainText('聚丙烯粒料 PP-T30S');
+  await expect(base.getByTestId('base-row-craft_formula_name')).toContainText('PP注塑+V2');
+  await expect(base.getByTestId('base-row-check_user')).toContainText('张工');
+  await settled(p);
+  await p.screenshot({ path: `${shots}/production-editor-record.png` });
+  for (const step of [0, 1, 2]) await editorPage(p, step).getByText('下一步').click();
+  const result = editorPage(p, 3);
+  // a record without a result starts at 不合格 in this kind
+  await expect(result.getByTestId('result-judgement').getByRole('radio').nth(1)).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await result.getByText('提交').click();
+  await toast(p, '请选择不合格处理情况');
+  await result.getByTestId('result-disposal').getByText('报废').click();
+  await result.getByText('提交').click();
+  await toast(p, '提交成功');
+  await expect(p.getByTestId('inspection-editor')).toHaveCount(0);
+  const body = double
+    .requestsTo('/produceChecking/product/recheckOrCheck')
+    .map((r) => r.body as Record<string, unknown>)
+    .at(-1);
+  expect(body).toMatchObject({
+    status: 1,
+    checkType: 0,
+    checkingMaterialId: PRODUCTION_DRAFT_ID,
+    produceCheckingId: PRODUCTION_DRAFT_ID,
+    checkResult: 1,
+    finalCheckUnqualifiedSolution: '3',
+    factoryAreaId: 1011,
+  });
+  expect(JSON.parse(String(body?.unqualifiedJson))).toMatchObject({ select: '3' });
+  expect(productionRecords(double, USER, body?.orgId)[PRODUCTION_DRAFT_ID]).toMatchObject({ status: 1 });
+});
+
+test('item photos by camera and album: two uploads, kept in order, and a refused commit retried uploads nothing new', async ({
+  openApp,
+  page: p,
+  double,
+}) => {
+  await openApp(incomingNotice(INCOMING_FILLED_DRAFT_ID));
+  await expect(editorPage(p, 0).getByTestId('base-row-trademark')).toContainText('华瑞');
+  await settled(p);
+  await editorPage(p, 0).getByText('下一步').click();
+  const look = editorPage(p, 1);
+  await look.getByTestId('item-i-photo-add').click();
+  await p.getByTestId('action-sheet-item-0').click();
+  await expect(p.getByTestId('photo-shutter')).toBeVisible();
+  await p.waitForTimeout(800);
+  await p.getByTestId('photo-shutter').click();
+  await p.getByTestId('photo-confirm').click();
+  await expect(look.getByTestId('item-i-photo-photo-0')).toBeVisible();
+  await look.getByTestId('item-i-photo-add').click();
+  const chooser = p.waitForEvent('filechooser');
+  await p.getByTestId('action-sheet-item-1').click();
+  await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PNG });
+  await expect(look.getByTestId('item-i-photo-photo-1')).toBeVisible();
+  await settled(p);
+  await p.screenshot({ path: `${shots}/incoming-editor-photos.png` });
+
+  for (const step of [1, 2]) await editorPage(p, step).getByText('下一步').click();
+  const result = editorPage(p, 3);
+  await result.getByTestId('result-judgement').getByText('合格', { exact: true }).click();
+  const path = '/zenq-app/produce-incoming-material/app/incoming/recheckOrCheck/v2';
+  failEditorRoute(double, path, '400', '服务繁忙，请稍后再试');
+  await result.getByText('提交').click();
+  await toast(p, '服务繁忙，请稍后再试');
+  expect(double.requestsTo('/zenq-app/file/add')).toHaveLength(2);
+  delete (double.state.inspectionEditors as { failing: Record<string, unknown> }).failing[path];
+  await p.waitForTimeout(500);
+  await result.getByText('提交').click();
+  await toast(p, '提交成功');
+  expect(double.requestsTo('/zenq-app/file/add')).toHaveLength(2);
+  const body = saves(double).at(-1) as {
+    sequenceProcessTemplates: Array<{
+      processProjectData: Array<{ cpId: string; componentMap: Record<string, unknown> }>;
+    }>;
+  };
+  const photo = body.sequenceProcessTemplates[0]?.processProjectData.find((item) => item.cpId === 'i-photo');
+  const stored = JSON.parse(String(photo?.componentMap.img)) as Array<{
+    storagePath?: string;
+    presignedUrl?: string;
+  }>;
+  expect(stored).toHaveLength(2);
+  expect(stored.every((entry) => String(entry.presignedUrl).startsWith('http'))).toBe(true);
+  // the camera's photo first, then the album's: the stored files by their paths
+  const files = stored.map((entry) =>
+    serviceState(double).uploads.find((file) => String(entry.storagePath).includes(file.id)),
+  );
+  expect(files.map((file) => jpegSize(Buffer.from(file?.bytes ?? [])))).toEqual(['640x480', '2x2']);
 });

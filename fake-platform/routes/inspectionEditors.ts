@@ -73,8 +73,20 @@ const sequences = () => [
     sequenceName: '外观检验',
     sequenceModule: 'DEFINE_PROPERTY',
     processProjectData: [
-      { cpId: 'i-color', templateProjectName: '颜色均匀', componentType: 'radio', componentMap: {} },
-      { cpId: 'i-photo', templateProjectName: '现场照片', componentType: 'img', componentMap: {} },
+      {
+        cpId: 'i-color',
+        module: '定性项目',
+        templateProjectName: '颜色均匀',
+        componentType: 'radio',
+        componentMap: {},
+      },
+      {
+        cpId: 'i-photo',
+        module: '定性项目',
+        templateProjectName: '现场照片',
+        componentType: 'img',
+        componentMap: {},
+      },
     ],
   },
   {
@@ -84,6 +96,7 @@ const sequences = () => [
     processProjectData: [
       {
         cpId: 'i-od',
+        module: '定量项目',
         templateProjectName: '外径(mm)',
         unitSymbol: 'mm',
         checkCount: 2,
@@ -363,7 +376,11 @@ export function registerInspectionEditors(platform: FakePlatform): void {
       ledger.incoming,
       'inc',
       body,
-      (existing) => existing ?? incomingTemplate(body.templateStandardId ?? 'none'),
+      // a copy names no standard: it is the one of its material
+      (existing) =>
+        existing ??
+        incomingTemplate(body.templateStandardId ?? 'none') ??
+        (body.materialId === INCOMING_MATERIAL_ID ? incomingTemplate(INCOMING_STANDARD_ID) : undefined),
     );
     if ('refused' in saved) return saved.refused;
     if (saved.status === 1) ledger.incoming[saved.id]!.committedAt = stamp + 1;

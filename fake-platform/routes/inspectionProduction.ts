@@ -118,11 +118,7 @@ export function productionTemplate(templateStandardId: unknown): Record<string, 
     taskFinishDisabled: 0,
     taskFinish: 1,
     templateUnqualifiedJson: JSON.stringify(REQUIREMENTS),
-    // a template field under a fixed code, which the client keeps out of what it sends back
-    basicProcessStandardTemplateData: [
-      basicField(21, 'batch_no', '批次号'),
-      basicField(22, 'material_name', '物料名称'),
-    ],
+    basicProcessStandardTemplateData: [basicField(21, 'batch_no', '批次号')],
   };
   if (templateStandardId === PRODUCTION_STANDARD_ID)
     return { ...common, sequenceProcessTemplates: productionSequences() };

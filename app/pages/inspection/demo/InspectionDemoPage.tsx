@@ -3,21 +3,47 @@ import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { setHeaderOptions, type KitScreenProps } from '../../../components/kitBase/kitNavigation';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
 import { COLORS } from '../inspectionShell';
-import { InspectionEditorFrame } from '../frame/InspectionEditorFrame';
-import { demoEditorConfig } from './demoEditorConfig';
-import type { InspectionDetailParams } from '../inspectionTypes';
 
-// Developer-only launcher of the shared editor frame and the pickers, for the browser flows.
-
-export function InspectionDemoEditor({ navigation, route }: KitScreenProps<InspectionDetailParams>) {
-  return <InspectionEditorFrame config={demoEditorConfig} navigation={navigation} route={route} />;
-}
+// Developer-only launcher of the record editors and the pickers, for the browser flows: the process
+// editor on the demo standard, and any editor by route name with its params as JSON text.
 
 export default function InspectionDemoPage({ navigation }: KitScreenProps<unknown>) {
   const [saved, setSaved] = useState(0);
   const [recordId, setRecordId] = useState('');
   const [picked, setPicked] = useState('');
+  const [routeName, setRouteName] = useState('');
+  const [routeParams, setRouteParams] = useState('');
+  const openRoute = () => {
+    let params: unknown;
+    try {
+      params = routeParams.trim() === '' ? {} : JSON.parse(routeParams);
+    } catch {
+      setPicked('参数不是JSON');
+      return;
+    }
+    navigation.push(
+      routeName as never,
+      {
+        ...(params as Record<string, unknown>),
+        callback: () => setSaved((n) => n + 1),
+      } as never,
+    );
+  };
   useEffect(() => setHeaderOptions(navigation, { title: '检验示例' }), [navigation]);
+  const field = (
+    value: string,
+    onChangeText: (text: string) => void,
+    placeholder: string,
+    testID: string,
+  ) => (
+    <TextInput
+      testID={testID}
+      style={styles.input}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+    />
+  );
   const button = (label: string, onPress: () => void, testID: string) => (
     <ThrottleTouchOpacity accessibilityRole="button" testID={testID} style={styles.button} onPress={onPress}>
       <Text style={styles.buttonText}>{label}</Text>
@@ -29,7 +55,7 @@ export default function InspectionDemoPage({ navigation }: KitScreenProps<unknow
       {button(
         '新建过程检验',
         () =>
-          navigation.push('InspectionDemoEditor', {
+          navigation.push('ProgressInspectionDetailPage', {
             materialId: 'mat-pp-t30s',
             templateMaterialId: 'tm-pp',
             templateStandardId: 'std-pp-2024',
@@ -37,17 +63,11 @@ export default function InspectionDemoPage({ navigation }: KitScreenProps<unknow
           }),
         'demo-new',
       )}
-      <TextInput
-        testID="demo-record-id"
-        style={styles.input}
-        value={recordId}
-        onChangeText={setRecordId}
-        placeholder="检验记录编号"
-      />
+      {field(recordId, setRecordId, '检验记录编号', 'demo-record-id')}
       {button(
         '打开检验记录',
         () =>
-          navigation.push('InspectionDemoEditor', {
+          navigation.push('ProgressInspectionDetailPage', {
             checkingMaterialId: recordId,
             callback: () => setSaved((n) => n + 1),
           }),
@@ -76,6 +96,9 @@ export default function InspectionDemoPage({ navigation }: KitScreenProps<unknow
           }),
         'demo-work-order',
       )}
+      {field(routeName, setRouteName, '页面名称', 'demo-route')}
+      {field(routeParams, setRouteParams, '页面参数(JSON)', 'demo-params')}
+      {button('打开页面', openRoute, 'demo-go')}
       <Text style={styles.note} testID="demo-picked">
         {picked}
       </Text>

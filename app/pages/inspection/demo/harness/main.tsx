@@ -24,7 +24,12 @@ import ImageZoomPage from '../../../../components/image/ImageZoomPage';
 import StoreSelectPage from '../../pickers/StoreSelectPage';
 import MultiGroupSelectPage from '../../pickers/MultiGroupSelectPage';
 import WorkOrderSelectPage from '../../pickers/WorkOrderSelectPage';
-import InspectionDemoPage, { InspectionDemoEditor } from '../InspectionDemoPage';
+import InspectionDemoPage from '../InspectionDemoPage';
+import MaterialIspectionDetailPage from '../../editors/incomingEditor';
+import ProgressInspectionDetailPage from '../../editors/processEditor';
+import StoreInspectionDetailPage from '../../editors/storeEditor';
+import ProductionInspectionDetailPage from '../../editors/productionEditor';
+import ProductInspectionDetailPage from '../../product/ProductInspectionDetailPage';
 
 installKit();
 
@@ -58,7 +63,11 @@ const Stack = createStackNavigator();
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const screens: Record<string, ComponentType<any>> = {
   InspectionDemoPage,
-  InspectionDemoEditor,
+  MaterialIspectionDetailPage,
+  ProgressInspectionDetailPage,
+  StoreInspectionDetailPage,
+  ProductionInspectionDetailPage,
+  ProductInspectionDetailPage,
   ListPickerPage,
   MulListPickerPage,
   ListRadioPage,
