@@ -10,6 +10,7 @@ import { inspectionFeature } from './pages/inspection';
 import { deviceFeature } from './pages/device';
 import { todoFeature } from './pages/todo';
 import { spotCheckFeature } from './pages/spotCheck';
+import { homeFeature } from './pages/home';
 
 // Every feature of the app, one line each. The route tables, the store and the start-up take
 // routes, slices and installs from here; a new feature adds its folder, its import and its entry.
@@ -27,4 +28,5 @@ export const features: readonly FeatureModule[] = [
   deviceFeature,
   todoFeature,
   spotCheckFeature,
+  homeFeature,
 ];

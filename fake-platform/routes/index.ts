@@ -14,6 +14,7 @@ import { registerDevice } from './device';
 import { registerTodo } from './todo';
 import { registerSpotCheck } from './spotCheck';
 import { registerInspectionEditors } from './inspectionEditors';
+import { registerHome } from './home';
 
 // Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line.
 // prettier-ignore
@@ -33,6 +34,7 @@ const registrations: Array<(platform: FakePlatform) => void> = [
   registerTodo,
   registerSpotCheck,
   registerInspectionEditors,
+  registerHome,
 ];
 
 export function registerAll(platform: FakePlatform): FakePlatform {
