@@ -64,8 +64,9 @@ export default function HomePageScreen({ navigation, route }: ScreenProps) {
   const getUserHomeList = useCallback(() => {
     void homeCallQuiet('getUserHomeList').then((outcome) => {
       if (!live.current || !outcome.ok) return;
+      // an answer without its list keeps the settings the tab has
       const items = asRecord(outcome.data).item;
-      if (items !== undefined && !Array.isArray(items)) return;
+      if (!Array.isArray(items)) return;
       setUserHomeList(asList<HomeSettingItem>(items));
       stamp(['alarmAndTodoReload']);
     });
