@@ -37,21 +37,37 @@ export function demoMenuTree(): MenuNode[] {
       node('a-ledger', 'SBGL_SBTZ', '设备台账', '/pages/equipment/ledger/index'),
       node('a-button', 'SBGL_BTN', '导出按钮', '/ExportButton', [], 2),
       node('g-spare', 'SBGL_BJ', '备件管理', '', [
-        node('a-spare', 'SBGL_BJSX', '备件上下机', '/SparePartsUpAndDown'),
+        node('a-spare', 'GYBJSXJ', '备件上下机', '/SparePartsUpAndDown'),
         node('a-alarm', 'SBGL_YCGJ', '异常告警', '/AbnormalAlarm'),
       ]),
     ]),
     node('g-store', 'CKGL', '仓库管理', '', [
       node('a-receive', 'SHRH', '收货入库', '/ReceiveGoods'),
-      node('a-pick', 'JHGL', '拣货出库', '/PickGoods'),
-      node('a-group', 'ZSHRH', '组收货', '/ReceiveGoodsGroup'),
-      node('a-stock', 'KCCX', '库存查询', '/StockQuery'),
+      node('a-pick', 'JHRW', '拣货出库', '/PickGoods'),
+      node('a-group', 'FZSH', '组收货', '/ReceiveGoodsGroup'),
+      node('a-stock', 'KUNCUN', '库存查询', '/StockQuery'),
     ]),
     node('g-quality', 'ZLGL', '质量管理', '', [
       node('a-incoming', 'ZLGL_LLJY', '来料检验', '/IncomingInspection'),
       node('a-process', 'ZLGL_GCJY', '过程检验', '/ProcessInspection'),
     ]),
-    node('g-mine', 'GRSZ', '个人设置', '', [node('a-editor', 'GRSZ_YYBJ', '应用编辑', '/FeatureEditorPage')]),
+    node('g-produce', 'SCMK', '生产管理', '', [
+      node('a-produce', 'SCMK_SCZX', '生产执行', '/ProductionExecution'),
+      node('a-entry', 'SCMK_SCLR', '生产录入', '/DataEntryScheme'),
+      node('a-finish', 'SCMK_WGRK', '完工入库', '/FinishedStore'),
+      node('a-notice', 'SCMK_CPTZ', '生产通知', '/ProductionNotice'),
+    ]),
+    node('g-energy', 'NXFX', '能源管理', '', [
+      node('a-efficiency', 'NXFX_NXFX', '能效分析', '/EnergyEfficiency'),
+      node('a-meter', 'NXFX_NYLR', '能源录入', '/MeterReading'),
+      node('a-quality', 'NXFX_NYZL', '能源质量', '/EnergyQuality'),
+      node('a-peak', 'NXFX_FGFX', '峰谷分析', '/PeakValley'),
+    ]),
+    node('g-monitor', 'YXJC', '运行监测', '', [
+      node('a-eqmonitor', 'YXJC_SBJC', '设备监测', '/EquipmentMonitor'),
+      node('a-mtmonitor', 'YXJC_BJJC', '仪表监测', '/MeterMonitor'),
+    ]),
+    node('g-mine', 'GRSZ', '个人设置', '', [node('a-editor', 'JJJL', '应用编辑', '/FeatureEditorPage')]),
     node('g-public', 'PUBLIC', '公共', '', [node('a-public', 'PUBLIC_MSG', '公共消息', '/Message')]),
   ];
 }
@@ -163,7 +179,7 @@ function newWorld(orgId: string): HomeWorld {
       { code: 'yearValue', name: '年值', status: 1 },
       { code: 'yearChain', name: '年环比', status: 0 },
       { code: 'target', name: '目标值', status: 0 },
-      { code: 'rate', name: '完成率', status: 0 },
+      { code: 'rate', name: '完成率', status: 1 },
     ],
     factories: Array.from({ length: 12 }, (_, i) => ({
       name: `${place}${FACTORY_TYPES[i % FACTORY_TYPES.length]}${i + 1}`,

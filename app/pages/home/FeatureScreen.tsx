@@ -100,7 +100,7 @@ export default function FeatureScreen({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.page} testID="feature-tab">
-      <NaviHeader title="应用" />
+      <NaviHeader title="应用" style={styles.header} />
       <RefreshScrollView
         refreshing={refreshing}
         onRefresh={() => {
@@ -123,6 +123,7 @@ export default function FeatureScreen({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: SWATCHES.white },
+  header: { position: 'relative' },
   group: { backgroundColor: SWATCHES.white },
   gap: { height: 8, backgroundColor: SWATCHES.greyF7F8FA },
   title: {

@@ -53,9 +53,10 @@ interface Props {
   selectType: SelectType;
   reloadParams: ReloadParams;
   onConfig: (boolConfig: number) => void;
+  onOpenSetting: () => void;
 }
 
-function HomeIndicatorListView({ navigation, selectType, reloadParams, onConfig }: Props) {
+function HomeIndicatorListView({ navigation, selectType, reloadParams, onConfig, onOpenSetting }: Props) {
   const [columns, setColumns] = useState<IndexColumnItem[]>([]);
   const [cards, setCards] = useState<Record<SelectType, Card[]>>({ factory: [], index: [] });
   const [config, setConfig] = useState({ boolConfig: 0, boolUserConfig: 0 });
@@ -150,11 +151,7 @@ function HomeIndicatorListView({ navigation, selectType, reloadParams, onConfig 
   const shownCards = cards[selectType];
   if (config.boolUserConfig === 0 || shownCards.length === 0) {
     return (
-      <ThrottleTouchOpacity
-        style={styles.empty}
-        onPress={() => navigation.push('index-setting')}
-        testID="home-indicators-subscribe"
-      >
+      <ThrottleTouchOpacity style={styles.empty} onPress={onOpenSetting} testID="home-indicators-subscribe">
         <Image
           source={getImage('defEmptyImg.png') ?? { uri: '' }}
           style={styles.emptyImage}

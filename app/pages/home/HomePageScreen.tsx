@@ -176,7 +176,13 @@ export default function HomePageScreen({ navigation, route }: ScreenProps) {
   };
 
   const statusHeight = getStatusHeight() + getAndroidStatusHeight();
-  const openSetting = () => navigation.push('index-setting');
+  const openSetting = () =>
+    navigation.push('index-setting', {
+      callback: (asked: unknown) => {
+        const { key, value } = asRecord(asked);
+        if (key === 'indexReload') stamp(['indexReload'], Number(value));
+      },
+    });
   void route;
   return (
     <View style={styles.page} testID="home-page">
@@ -225,6 +231,7 @@ export default function HomePageScreen({ navigation, route }: ScreenProps) {
                     selectType={selectType}
                     reloadParams={reloadParams}
                     onConfig={setBoolConfig}
+                    onOpenSetting={openSetting}
                   />
                 )}
               </>

@@ -188,6 +188,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
     <View style={styles.page} testID="home-tab">
       <NaviHeader
         title="首页"
+        style={styles.header}
         renderLeft={() =>
           organizations.length > 1 ? (
             <ThrottleTouchOpacity onPress={() => navigation.push('Oragnizaiton')} testID="home-my-enterprise">
@@ -241,6 +242,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
+  header: { position: 'relative' },
   left: { fontSize: 14, color: COLORS.font_1, paddingHorizontal: 12 },
   right: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
   ai: { width: 32, height: 32, marginRight: 8 },

@@ -83,7 +83,15 @@ export default function IndexSetting({ navigation }: ScreenProps) {
   const row = (title: string, type: 'factory' | 'index') => (
     <ThrottleTouchOpacity
       style={styles.row}
-      onPress={() => navigation.navigate('index-show-setting', { type, hasReload })}
+      onPress={() =>
+        navigation.push('index-show-setting', {
+          type,
+          hasReload,
+          callback: (saved: unknown) => {
+            if (saved === true) navigation.setParams({ hasReload: true });
+          },
+        })
+      }
       testID={`index-setting-${type}`}
       accessibilityRole="button"
     >
@@ -120,10 +128,13 @@ function BackToHome({ navigation }: Pick<ScreenProps, 'navigation'>) {
       testID="index-setting-back"
       onPress={() => {
         const hasReload = navigation.getParam<boolean | undefined>('hasReload') === true;
-        navigation.navigate(
-          'HomePage',
-          hasReload ? { reloadParams: { key: 'indexReload', value: Math.random() } } : undefined,
-        );
+        const reloadParams = hasReload ? { key: 'indexReload', value: Math.random() } : undefined;
+        // the home that opened the settings is below: it takes the stamp and comes back to the front
+        const back = navigation.getParam<((asked: unknown) => void) | undefined>('callback');
+        if (back) {
+          back(reloadParams);
+          navigation.goBack();
+        } else navigation.navigate('HomePage', reloadParams ? { reloadParams } : undefined);
       }}
     />
   );

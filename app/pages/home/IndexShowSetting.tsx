@@ -158,7 +158,12 @@ function BackToSetting({ navigation }: Pick<ScreenProps, 'navigation'>) {
   return (
     <HeaderBack
       testID="index-show-back"
-      onPress={() => navigation.navigate('index-setting', { hasReload: navigation.getParam('hasReload') })}
+      onPress={() => {
+        // back to the settings below, carrying whether a change was saved
+        const told = navigation.getParam<((hasReload: unknown) => void) | undefined>('callback');
+        told?.(navigation.getParam('hasReload'));
+        navigation.goBack();
+      }}
     />
   );
 }
