@@ -255,6 +255,14 @@ test.describe('newer generation', () => {
     await expect(home.getByTestId('home-indicator-card')).toHaveCount(5);
     expect(bodies(double, PATHS.indexCards).map((body) => body.pageSize)).toEqual([5]);
     await shot(page, 'home-indicators-by-index');
+    await home.getByLabel('全屏').first().click();
+    const full = page.getByTestId('index-card-full');
+    await expect(full.getByText('华东产量1(吨)'.replace('(吨)', ''))).toBeVisible();
+    await full.getByText('下一个').click();
+    await expect(full.getByText('华东产量2')).toBeVisible();
+    await shot(page, 'index-card-full');
+    await full.getByLabel('返回').click();
+    await expect(full).toHaveCount(0);
 
     await home.getByTestId('indicator-header-setting').click();
     const setting = page.getByTestId('index-setting');
@@ -389,6 +397,7 @@ test.describe('older generation', () => {
     homeWorld(double, 1001, 101).failNextSettingSave = true;
     await page.getByTestId('workbench-switch-produce').click();
     await expect(page.getByText('工作台设置保存失败')).toBeVisible();
+    await expect(page.getByTestId('workbench-switch-produce').getByRole('switch')).toBeChecked();
     await page
       .getByLabel(/返回|back/i)
       .last()

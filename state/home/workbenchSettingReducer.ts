@@ -62,7 +62,7 @@ export function initActionCreator(): Thunk {
   };
 }
 
-/** Flips one item at once, then saves it; `afterSave` runs only when the platform took it. */
+/** Flips one item at once, then saves it; `afterSave` runs only when the platform took it, a failure flips it back. */
 export function itemChangeActionCreator(index: number, afterSave: () => void): Thunk {
   return async (dispatch, getState) => {
     const list = getState().workbenchSetting?.list ?? [];
@@ -82,6 +82,9 @@ export function itemChangeActionCreator(index: number, afterSave: () => void): T
       afterSave();
     } catch (failure) {
       hideLoading();
+      // the switch goes back: the platform kept the item as it was
+      const now = getState().workbenchSetting?.list ?? [];
+      dispatch({ type: INIT_SUCCESS, payload: now.map((entry, at) => (at === index ? item : entry)) });
       showToast(failureText(failure));
     }
   };
