@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { eventBus } from '../../../core/eventBus';
 import { APPLICATION_CHANGED } from '../../../core/events';
 import { getImage } from '../../../core/images/getImage';
 import { hideLoading, showLoading } from '../../../core/overlays/loadingToast';
+import type { AppNavigation } from '../../../core/navigation/appNavigation';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { COLORS, getAndroidStatusHeight, getStatusHeight, SWATCHES } from '../../../core/theme';
 import { getUserMenusAction } from '../../../service/commonRequest';
@@ -29,9 +30,7 @@ export default function ApplicationCenterScreen({ navigation }: ScreenProps) {
   const [homeApps, setHomeApps] = useState<MenuResource[]>([]);
   const [groups, setGroups] = useState<MenuResource[]>([]);
   const [counts, setCounts] = useState<Partial<ApplicationCountMap> | undefined>(undefined);
-  const [activeIndex, setActiveIndex] = useState(0);
   const [loaded, setLoaded] = useState(false);
-  const list = useRef<GroupListHandle>(null);
   const live = useRef(true);
 
   const getHomeApplicationConfig = useCallback(() => {
@@ -78,12 +77,6 @@ export default function ApplicationCenterScreen({ navigation }: ScreenProps) {
     };
   }, [init, navigation]);
 
-  const switchTab = (index: number) => setActiveIndex((current) => (current === index ? current : index));
-  const scrollToTargetIndex = (index: number) => {
-    setActiveIndex(index);
-    setTimeout(() => list.current?.toScroll(index), 100);
-  };
-
   const manage = () =>
     navigation.push('home-application-manage', {
       homeApplicationList: homeApps,
@@ -128,33 +121,60 @@ export default function ApplicationCenterScreen({ navigation }: ScreenProps) {
       {!loaded ? null : groups.length === 0 ? (
         <Text style={styles.none}>当前帐号无功能权限，请联系管理员添加功能权限</Text>
       ) : (
-        <View style={styles.body}>
-          <View style={styles.rail} testID="app-rail">
-            {groups.map((group, index) => (
-              <ThrottleTouchOpacity
-                key={`${String(group.resourcesId ?? group.resourcesCode)}-${index}`}
-                style={[styles.railEntry, index === activeIndex && styles.railActive]}
-                onPress={() => scrollToTargetIndex(index)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: index === activeIndex }}
-                testID={`app-rail-${index}`}
-              >
-                <Text style={[styles.railText, index === activeIndex && styles.railTextActive]}>
-                  {(group.resourcesName ?? '').slice(0, 2)}
-                </Text>
-              </ThrottleTouchOpacity>
-            ))}
-            <View style={[styles.marker, { top: railTop(activeIndex) }]} />
-          </View>
-          <ApplicationGroupList
-            ref={list}
-            data={groups}
-            applicationCountData={counts}
-            onSwitchIndex={(index) => switchTab(index)}
-            navigation={navigation}
-          />
-        </View>
+        <ApplicationCenterBody groups={groups} counts={counts} navigation={navigation} />
       )}
+    </View>
+  );
+}
+
+/** The side rail of group names beside the grouped list, kept in step with its scrolling. */
+export function ApplicationCenterBody({
+  groups,
+  counts,
+  navigation,
+}: {
+  groups: MenuResource[];
+  counts: Partial<ApplicationCountMap> | undefined;
+  navigation: AppNavigation;
+}) {
+  const [activeIndex, setActiveIndex] = useState(0);
+  const list = useRef<GroupListHandle>(null);
+  const rail = useRef<ScrollView>(null);
+  // the marked entry stays in view on a long rail
+  useEffect(() => {
+    rail.current?.scrollTo({ y: Math.max(0, railTop(activeIndex) - 3 * RAIL_ROW), animated: false });
+  }, [activeIndex]);
+  const switchTab = (index: number) => setActiveIndex((current) => (current === index ? current : index));
+  const scrollToTargetIndex = (index: number) => {
+    setActiveIndex(index);
+    setTimeout(() => list.current?.toScroll(index), 100);
+  };
+  return (
+    <View style={styles.body}>
+      <ScrollView ref={rail} style={styles.rail} showsVerticalScrollIndicator={false} testID="app-rail">
+        {groups.map((group, index) => (
+          <ThrottleTouchOpacity
+            key={`${String(group.resourcesId ?? group.resourcesCode)}-${index}`}
+            style={[styles.railEntry, index === activeIndex && styles.railActive]}
+            onPress={() => scrollToTargetIndex(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: index === activeIndex }}
+            testID={`app-rail-${index}`}
+          >
+            <Text style={[styles.railText, index === activeIndex && styles.railTextActive]}>
+              {(group.resourcesName ?? '').slice(0, 2)}
+            </Text>
+          </ThrottleTouchOpacity>
+        ))}
+        <View style={[styles.marker, { top: railTop(activeIndex) }]} />
+      </ScrollView>
+      <ApplicationGroupList
+        ref={list}
+        data={groups}
+        applicationCountData={counts}
+        onSwitchIndex={(index) => switchTab(index)}
+        navigation={navigation}
+      />
     </View>
   );
 }
@@ -188,7 +208,7 @@ const styles = StyleSheet.create({
   more: { width: 12, height: 12, marginLeft: 2 },
   none: { flex: 1, textAlign: 'center', paddingTop: 120, fontSize: 14, color: COLORS.font_3 },
   body: { flex: 1, flexDirection: 'row' },
-  rail: { width: RAIL_WIDTH, backgroundColor: SWATCHES.greyF2F3F5 },
+  rail: { width: RAIL_WIDTH, flexGrow: 0, backgroundColor: SWATCHES.greyF2F3F5 },
   railEntry: { height: RAIL_ROW, alignItems: 'center', justifyContent: 'center' },
   railActive: { backgroundColor: SWATCHES.white },
   railText: { fontSize: 13, color: COLORS.font_3 },

@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, memo, useCallback, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import {
   Dimensions,
   ScrollView,
@@ -20,6 +20,62 @@ const NO_SCROLL_MS = 200;
 export interface GroupListHandle {
   toScroll(index: number): void;
 }
+
+interface SectionProps {
+  group: MenuResource;
+  index: number;
+  /** Its name stands pinned above the list, so its own title row shows none. */
+  pinned: boolean;
+  counts: Partial<ApplicationCountMap> | undefined;
+  width: number;
+  navigation: AppNavigation;
+  onLayout: (index: number, layout: { x: number; y: number }) => void;
+}
+
+// A section redraws only when it becomes or stops being the pinned one, not at every scroll.
+const GroupSection = memo(function GroupSection({
+  group,
+  index,
+  pinned,
+  counts,
+  width,
+  navigation,
+  onLayout,
+}: SectionProps) {
+  const cells = (entries: MenuResource[] | undefined): ReactNode[] =>
+    (entries ?? []).map((child, at) => (
+      <ApplicationCell
+        key={`${String(child.resourcesId ?? child.resourcesCode)}-${at}`}
+        data={child}
+        width={width}
+        count={Number(counts?.[child.resourcesUri as keyof ApplicationCountMap] ?? 0)}
+        navigation={navigation}
+      />
+    ));
+  const children = group.childResources ?? [];
+  return (
+    <View
+      onLayout={(event) => {
+        const { x, y } = event.nativeEvent.layout;
+        onLayout(index, { x, y });
+      }}
+      testID={`app-group-${index}`}
+    >
+      <Text style={styles.title}>{pinned ? '' : (group.resourcesName ?? '')}</Text>
+      <View style={styles.grid}>
+        {cells(children.filter((child) => !(child.childResources?.length ?? 0)))}
+      </View>
+      {children
+        .filter((child) => (child.childResources?.length ?? 0) > 0)
+        .map((sub, subIndex) => (
+          <View key={`${String(sub.resourcesId)}-${subIndex}`}>
+            <Text style={styles.sub}>{`${sub.resourcesName ?? ''}  ——`}</Text>
+            <View style={styles.grid}>{cells(sub.childResources)}</View>
+          </View>
+        ))}
+    </View>
+  );
+});
 
 /** The group whose recorded top is the last at or above the offset (0 when none). */
 export function currentGroup(tops: ReadonlyArray<number | undefined>, offset: number): number {
@@ -93,16 +149,9 @@ export const ApplicationGroupList = forwardRef<GroupListHandle, Props>(function 
   };
 
   const width = (Dimensions.get('window').width - RAIL_WIDTH) / 4;
-  const cells = (entries: MenuResource[] | undefined): ReactNode[] =>
-    (entries ?? []).map((child, index) => (
-      <ApplicationCell
-        key={`${String(child.resourcesId ?? child.resourcesCode)}-${index}`}
-        data={child}
-        width={width}
-        count={Number(applicationCountData?.[child.resourcesUri as keyof ApplicationCountMap] ?? 0)}
-        navigation={navigation}
-      />
-    ));
+  const record = useCallback((index: number, layout: { x: number; y: number }) => {
+    layouts.current[index] = layout;
+  }, []);
   return (
     <View style={styles.wrap}>
       <Text style={styles.pinned} testID="app-group-pinned">
@@ -117,31 +166,18 @@ export const ApplicationGroupList = forwardRef<GroupListHandle, Props>(function 
         scrollEventThrottle={16}
         testID="app-group-list"
       >
-        {data.map((group, index) => {
-          const plain = (group.childResources ?? []).filter((child) => !(child.childResources?.length ?? 0));
-          const subs = (group.childResources ?? []).filter(
-            (child) => (child.childResources?.length ?? 0) > 0,
-          );
-          return (
-            <View
-              key={`${String(group.resourcesId ?? group.resourcesCode)}-${index}`}
-              onLayout={(event) => {
-                const { x, y } = event.nativeEvent.layout;
-                layouts.current[index] = { x, y };
-              }}
-              testID={`app-group-${index}`}
-            >
-              <Text style={styles.title}>{index === active ? '' : (group.resourcesName ?? '')}</Text>
-              <View style={styles.grid}>{cells(plain)}</View>
-              {subs.map((sub, subIndex) => (
-                <View key={`${String(sub.resourcesId)}-${subIndex}`}>
-                  <Text style={styles.sub}>{`${sub.resourcesName ?? ''}  ——`}</Text>
-                  <View style={styles.grid}>{cells(sub.childResources)}</View>
-                </View>
-              ))}
-            </View>
-          );
-        })}
+        {data.map((group, index) => (
+          <GroupSection
+            key={`${String(group.resourcesId ?? group.resourcesCode)}-${index}`}
+            group={group}
+            index={index}
+            pinned={index === active}
+            counts={applicationCountData}
+            width={width}
+            navigation={navigation}
+            onLayout={record}
+          />
+        ))}
         <Text style={styles.end}>已经到底了～</Text>
       </ScrollView>
     </View>
