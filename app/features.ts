@@ -11,6 +11,7 @@ import { deviceFeature } from './pages/device';
 import { todoFeature } from './pages/todo';
 import { spotCheckFeature } from './pages/spotCheck';
 import { upkeepFeature } from './pages/upkeep';
+import { homeFeature } from './pages/home';
 
 // Every feature of the app, one line each. The route tables, the store and the start-up take
 // routes, slices and installs from here; a new feature adds its folder, its import and its entry.
@@ -29,4 +30,5 @@ export const features: readonly FeatureModule[] = [
   todoFeature,
   spotCheckFeature,
   upkeepFeature,
+  homeFeature,
 ];

@@ -23,6 +23,12 @@ export const RECEIVE_REMOTE_NOTIFICATION = 'receiveRemoteNotification';
 export const LOCAL_NOTIFICATION_EVENT = 'localNotification';
 /** The home page settings (shown blocks, their order) changed. */
 export const HOME_ABOUT_CHANGED = 'home-about-changed';
+/** The home applications changed in the application centre. */
+export const APPLICATION_CHANGED = 'application-changed';
+/** A workbench item was switched on or off. */
+export const WORKBENCH_SETTING_CHANGE = 'workbenchSettingChange';
+/** The indicator subscriptions were loaded anew. */
+export const INDICATOR_CHANGE = 'indicatorChange';
 
 /** The check time of an inspection changed (payload: its text); the item tabs read their data tags. */
 export const INSPECTION_DATE_CHANGE = 'inspectionDateChange';
@@ -49,6 +55,9 @@ export interface AppEvents {
   [RECEIVE_REMOTE_NOTIFICATION]: unknown;
   [LOCAL_NOTIFICATION_EVENT]: unknown;
   [HOME_ABOUT_CHANGED]: void;
+  [APPLICATION_CHANGED]: void;
+  [WORKBENCH_SETTING_CHANGE]: void;
+  [INDICATOR_CHANGE]: void;
   [INSPECTION_DATE_CHANGE]: string;
   [INSPECTION_MATERIAL_COUNT_CHANGE]: string;
   [PRODUCT_INSPECTION_SAVE]: void;

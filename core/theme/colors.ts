@@ -89,6 +89,8 @@ export const SWATCHES = Object.freeze({
   greyEEEEEE: '#EEEEEE',
   recordRed: '#ED4656',
   recordRing: '#7F2C32',
+  benchOrange: '#FFAF02',
+  benchBlue: '#2EA8FF',
 } as const);
 
 export type SwatchName = keyof typeof SWATCHES;

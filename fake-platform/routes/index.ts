@@ -18,6 +18,7 @@ import { registerSpotCheck } from './spotCheck';
 import { registerInspectionEditors } from './inspectionEditors';
 import { registerRepairLists } from './repairLists';
 import { registerUpkeep } from './upkeep';
+import { registerHome } from './home';
 
 // Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line.
 // prettier-ignore
@@ -41,6 +42,7 @@ const registrations: Array<(platform: FakePlatform) => void> = [
   registerInspectionEditors,
   registerRepairLists,
   registerUpkeep,
+  registerHome,
 ];
 
 export function registerAll(platform: FakePlatform): FakePlatform {

@@ -3,7 +3,8 @@ import { getScreenshotSource } from '../../platform/screenshot';
 import { secureStore } from '../../platform/secureStore';
 import { setDeviceValueSource } from '../../service/deviceInfo';
 import { setSessionSecretStore } from '../../state/account/sessionStorage';
-import { setScreenshotTaker } from '../AppRoot';
+import { capture, setScreenshotTaker } from '../AppRoot';
+import { setViewShotServices } from '../../app/components/viewShot/viewShotServices';
 
 let wired = false;
 
@@ -14,4 +15,9 @@ export function wireApp(): void {
   setDeviceValueSource({ getAppVersion, getDeviceVersion, getUDID, getSystemVersion });
   setSessionSecretStore(secureStore);
   setScreenshotTaker((view, options) => getScreenshotSource().capture(view, options));
+  setViewShotServices({
+    capture,
+    pageIdOf: (routeName) =>
+      import('../tracking/pageTable').then((table) => table.getPageId(routeName) ?? ''),
+  });
 }

@@ -1,10 +1,17 @@
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
 import { TabBarIcon } from '../../components/tabBar/TabBarIcon';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
-import { TabPlaceholderPage } from './TabPlaceholderPage';
 
-/** Tab "应用" until its feature lands. */
-export const ApplicationCenter: AppScreen = function ApplicationCenter({ route }: ScreenProps) {
-  return <TabPlaceholderPage title="应用" routeName={route.name} />;
+const ApplicationCenterScreen = lazy(() => import('./ApplicationCenterScreen'));
+
+/** Tab "应用" of the newer generation. */
+export const ApplicationCenter: AppScreen = function ApplicationCenter(props: ScreenProps) {
+  return (
+    <Suspense fallback={<View style={{ flex: 1 }} />}>
+      <ApplicationCenterScreen {...props} />
+    </Suspense>
+  );
 };
 ApplicationCenter.routerName = 'application-center';
 ApplicationCenter.navigationOptions = {

@@ -1,10 +1,17 @@
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
 import { TabBarIcon } from '../../components/tabBar/TabBarIcon';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
-import { TabPlaceholderPage } from './TabPlaceholderPage';
 
-/** Tab "应用" until its feature lands. */
-export const Feature: AppScreen = function Feature({ route }: ScreenProps) {
-  return <TabPlaceholderPage title="应用" routeName={route.name} />;
+const FeatureScreen = lazy(() => import('./FeatureScreen'));
+
+/** Tab "应用" of the older generation. */
+export const Feature: AppScreen = function Feature(props: ScreenProps) {
+  return (
+    <Suspense fallback={<View style={{ flex: 1 }} />}>
+      <FeatureScreen {...props} />
+    </Suspense>
+  );
 };
 Feature.routerName = 'Feature';
 Feature.navigationOptions = {

@@ -1,12 +1,17 @@
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
 import { TabBarIcon } from '../../components/tabBar/TabBarIcon';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
-import { TabPlaceholderPage } from './TabPlaceholderPage';
-import { useHomeTabDuties } from './useHomeTabDuties';
 
-/** Tab "首页" until its feature lands. */
-export const Home: AppScreen = function Home({ route, navigation }: ScreenProps) {
-  useHomeTabDuties(navigation);
-  return <TabPlaceholderPage title="首页" routeName={route.name} />;
+const HomeScreen = lazy(() => import('./HomeScreen'));
+
+/** Tab "首页" of the older generation. */
+export const Home: AppScreen = function Home(props: ScreenProps) {
+  return (
+    <Suspense fallback={<View style={{ flex: 1 }} />}>
+      <HomeScreen {...props} />
+    </Suspense>
+  );
 };
 Home.routerName = 'Home';
 Home.navigationOptions = {

@@ -1,39 +1,17 @@
-import { useRef } from 'react';
-import {
-  Dimensions,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import { NotBuiltView } from '../../components/notBuilt/NotBuiltScreen';
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
 import { TabBarIcon } from '../../components/tabBar/TabBarIcon';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
-import { TabPlaceholderPage } from './TabPlaceholderPage';
-import { useHomeTabDuties } from './useHomeTabDuties';
 
-/** How far the list scrolls before the tab offers the way back to the top. */
-const HEADER_HEIGHT = 200;
+// The screen itself loads when the tab first shows, so the entry stays small.
+const HomePageScreen = lazy(() => import('./HomePageScreen'));
 
-/** Tab "首页" of the newer generation until its feature lands. */
-export const HomePage: AppScreen = function HomePage({ route, navigation }: ScreenProps) {
-  useHomeTabDuties(navigation);
-  const listRef = useRef<ScrollView>(null);
-  const shown = useRef(false);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const past = event.nativeEvent.contentOffset.y > HEADER_HEIGHT;
-    if (past === shown.current) return;
-    shown.current = past;
-    navigation.setParams({ isShow: past, listRef });
-  };
+/** Tab "首页" of the newer generation. */
+export const HomePage: AppScreen = function HomePage(props: ScreenProps) {
   return (
-    <TabPlaceholderPage title="首页" routeName={route.name}>
-      <ScrollView ref={listRef} onScroll={onScroll} scrollEventThrottle={16} testID="home-list">
-        <NotBuiltView routeName={route.name} />
-        <View style={styles.spacer} />
-      </ScrollView>
-    </TabPlaceholderPage>
+    <Suspense fallback={<View style={{ flex: 1 }} />}>
+      <HomePageScreen {...props} />
+    </Suspense>
   );
 };
 HomePage.routerName = 'HomePage';
@@ -43,7 +21,3 @@ HomePage.navigationOptions = {
     <TabBarIcon focused={focused} focusedImageName="tab-home-selected.png" blurImageName="tab-home.png" />
   ),
 };
-
-const styles = StyleSheet.create({
-  spacer: { height: Dimensions.get('window').height * 1.5 },
-});

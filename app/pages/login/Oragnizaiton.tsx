@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getImage } from '../../../core/images';
@@ -6,7 +6,6 @@ import { COLORS } from '../../../core/theme';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import type { AccountDispatch, AccountRootState } from '../../../state/account/accountThunk';
 import { OrganizationChangeEvent } from '../../../state/account/organizationEvents';
-import { initActionCreator as loadOrganizations } from '../../../state/account/organizationActions';
 import { indexByOrgId, switchOrganizationActionCreator } from '../../../state/account/switchOrganization';
 import type { Organization } from '../../../state/account/sessionTypes';
 import { Search } from '../../components/pickerOptions/Search';
@@ -53,13 +52,6 @@ export function Oragnizaiton({ navigation }: ScreenProps) {
   const [searchText, setSearchText] = useState('');
   const busy = useRef(false);
   const selectedId = list[selectedIndex ?? 0]?.orgId;
-
-  // Opened before any tab loaded the enterprises, the list would be empty: load it once.
-  useEffect(() => {
-    if (list.length === 0) void dispatch(loadOrganizations());
-    // Only at the first showing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const onPress = async (entry: Organization) => {
     if (busy.current) return;

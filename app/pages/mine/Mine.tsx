@@ -1,16 +1,12 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 import { getCurrentShowServiceConfig } from '../../../service/clouds';
 import { TabBarIcon } from '../../components/tabBar/TabBarIcon';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
 import { COLORS, getAndroidStatusHeight, getNaviBarHeight, getStatusHeight } from '../../../core/theme';
 import { isAndroid } from '../../../core/platformInfo';
 import { getStatusBarControl } from '../../../platform/statusBar';
-import type { AccountDispatch } from '../../../state/account/accountThunk';
-import type { OrganizationState } from '../../../state/account/sessionTypes';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
-import { ensureSession } from './ensureSession';
 import { MineIcon } from './MineIcon';
 import { displayName, useSession } from './useSession';
 
@@ -26,13 +22,6 @@ const ENTRIES: ReadonlyArray<{ title: string; route: string }> = [
 export const Mine: AppScreen = function Mine({ navigation }: ScreenProps) {
   const { profile, company } = useSession();
   const [cloudName, setCloudName] = useState('');
-  const dispatch = useDispatch<AccountDispatch>();
-  const store = useStore<{ organization?: Partial<OrganizationState> }>();
-
-  useEffect(() => {
-    ensureSession(dispatch, store.getState().organization, () => undefined);
-  }, [dispatch, store]);
-
   useEffect(() => {
     let live = true;
     getCurrentShowServiceConfig()

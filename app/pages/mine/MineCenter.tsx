@@ -1,14 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 import { eventBus } from '../../../core/eventBus';
 import { TabBarIcon } from '../../components/tabBar/TabBarIcon';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
 import { OrganizationChangeEvent } from '../../../state/account/organizationEvents';
-import type { AccountDispatch } from '../../../state/account/accountThunk';
-import type { OrganizationState } from '../../../state/account/sessionTypes';
 import { mineService } from './mineService';
-import { ensureSession } from './ensureSession';
 import { MineIcon } from './MineIcon';
 import { MineProfileHeader } from './MineProfileHeader';
 import { SettingRow } from './SettingRow';
@@ -49,8 +45,6 @@ export const MineCenter: AppScreen = function MineCenter({ navigation }: ScreenP
   const { profile, company } = useSession();
   const [position, setPosition] = useState<string[]>([]);
   const [unread, setUnread] = useState(0);
-  const dispatch = useDispatch<AccountDispatch>();
-  const store = useStore<{ organization?: Partial<OrganizationState> }>();
 
   useEffect(() => {
     let live = true;
@@ -62,13 +56,13 @@ export const MineCenter: AppScreen = function MineCenter({ navigation }: ScreenP
         () => undefined,
       );
     };
-    ensureSession(dispatch, store.getState().organization, loadPositions);
+    loadPositions();
     const offOrganization = eventBus.on(OrganizationChangeEvent, loadPositions);
     return () => {
       live = false;
       offOrganization();
     };
-  }, [dispatch, store]);
+  }, []);
 
   // The count is asked again at every return to the tab (back from the message centre, say).
   useFocusLoad(navigation, () => {

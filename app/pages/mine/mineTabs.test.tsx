@@ -76,27 +76,18 @@ describe('mine tab of the second generation', () => {
     expect(navigation.calls.at(-1)).toMatchObject({ op: 'navigate', name: 'help-center' });
   });
 
-  it('loads the enterprises itself while no home tab has, then asks for the positions in the selected one', async () => {
-    const order: string[] = [];
-    setAccountService({
-      getUserOrganizations: vi.fn(async () => {
-        order.push('organizations');
-        return ORGANIZATIONS.list;
-      }),
-      getUserDetail: vi.fn(async () => ({ nickName: '张工' })),
-    });
-    setMineService({
-      getUserPosition: vi.fn(async () => {
-        order.push('positions');
-        return [{ positionName: '设备主管' }];
-      }),
-      getMessageUnreadAmount: vi.fn().mockResolvedValue(0),
-    });
-    renderScreen(MineCenter, { store: sessionStore({ userName: 'demo' }, { list: [] }) });
+  it('leaves the enterprise list to the home tab and asks for the positions again after a switch', async () => {
+    const organizations = vi.fn(async () => ORGANIZATIONS.list);
+    setAccountService({ getUserOrganizations: organizations });
+    const positions = vi.fn(async () => [{ positionName: '设备主管' }]);
+    setMineService({ getUserPosition: positions, getMessageUnreadAmount: vi.fn().mockResolvedValue(0) });
+    renderScreen(MineCenter, { store: sessionStore({ userName: 'demo' }, ORGANIZATIONS) });
     await act(async () => {});
-    expect(order).toEqual(['organizations', 'positions']);
+    expect(organizations).not.toHaveBeenCalled();
+    expect(positions).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('mine-company').textContent).toBe('华东一号工厂');
-    expect(screen.getByTestId('mine-name').textContent).toBe('张工');
+    await act(async () => eventBus.emit(OrganizationChangeEvent));
+    expect(positions).toHaveBeenCalledTimes(2);
   });
 
   it('keeps what it showed when a request fails, and has no company line without an enterprise', async () => {

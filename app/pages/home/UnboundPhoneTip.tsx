@@ -1,0 +1,52 @@
+import { useRef } from 'react';
+import { Image, StyleSheet, Text } from 'react-native';
+import { useSelector } from 'react-redux';
+import { getImage } from '../../../core/images/getImage';
+import { SWATCHES } from '../../../core/theme';
+import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
+
+export interface OpenEntry {
+  router: { name: string; params?: Record<string, unknown> };
+}
+
+/** Asks a user without a bound phone to bind one; hidden at its first drawing. */
+export function UnboundPhoneTip({
+  onPress,
+  tip = '该账号未绑定手机号，点击去绑定',
+}: {
+  onPress: (entry: OpenEntry) => void;
+  tip?: string;
+}) {
+  const phone = useSelector((state: { userProfile?: { phone?: unknown } }) => state.userProfile?.phone);
+  const drawn = useRef(false);
+  const first = !drawn.current;
+  drawn.current = true;
+  if (first || (typeof phone === 'string' && phone !== '')) return null;
+  return (
+    <ThrottleTouchOpacity
+      style={styles.bar}
+      onPress={() => onPress({ router: { name: 'PhoneBindPage' } })}
+      accessibilityRole="button"
+      testID="unbound-phone-tip"
+    >
+      <Image source={getImage('icon_bell_blue.png') ?? { uri: '' }} style={styles.icon} />
+      <Text style={styles.text} numberOfLines={1}>
+        {tip}
+      </Text>
+      <Image source={getImage('icon_arrow_blue.png') ?? { uri: '' }} style={styles.arrow} />
+    </ThrottleTouchOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 36,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: SWATCHES.blueTint,
+  },
+  icon: { width: 16, height: 16, marginRight: 8 },
+  text: { flex: 1, fontSize: 13, color: SWATCHES.azure },
+  arrow: { width: 12, height: 12 },
+});

@@ -1,0 +1,69 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { UnknownAction } from 'redux';
+import type { ThunkDispatch } from 'redux-thunk';
+import { eventBus } from '../../../core/eventBus';
+import { WORKBENCH_SETTING_CHANGE } from '../../../core/events';
+import { COLORS, SWATCHES } from '../../../core/theme';
+import {
+  clearDataActionCreator,
+  defaultState,
+  initActionCreator,
+  itemChangeActionCreator,
+  type WorkbenchSettingRoot,
+  type WorkbenchSettingState,
+} from '../../../state/home/workbenchSettingReducer';
+
+export { WORKBENCH_SETTING_CHANGE as workbenchSettingChange };
+
+/** "工作台设置": which workbench items the home shows. */
+export default function WorkbenchSettingPage() {
+  const dispatch = useDispatch<ThunkDispatch<WorkbenchSettingRoot, unknown, UnknownAction>>();
+  const { list } = useSelector(
+    (root: { workbenchSetting?: WorkbenchSettingState }) => root.workbenchSetting ?? defaultState,
+  );
+  useEffect(() => {
+    void dispatch(initActionCreator());
+    return () => {
+      dispatch(clearDataActionCreator());
+    };
+  }, [dispatch]);
+  return (
+    <ScrollView style={styles.page} testID="workbench-setting">
+      {list.map((item, index) => {
+        const title = typeof item.desc === 'string' ? item.desc : '';
+        return (
+          <View key={`${String(item.id)}-${index}`} style={styles.row}>
+            <Text style={styles.title}>{title}</Text>
+            <Switch
+              value={!item.hide}
+              accessibilityLabel={title}
+              testID={`workbench-switch-${String(item.resourceCode)}`}
+              onValueChange={() =>
+                void dispatch(itemChangeActionCreator(index, () => eventBus.emit(WORKBENCH_SETTING_CHANGE)))
+              }
+            />
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+WorkbenchSettingPage.routerName = 'WorkbenchSettingPage';
+WorkbenchSettingPage.navigationOptions = { title: '工作台设置' };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
+  row: {
+    height: 52,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: SWATCHES.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.border,
+  },
+  title: { flex: 1, fontSize: 15, color: COLORS.font_1 },
+});

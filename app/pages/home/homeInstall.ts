@@ -1,0 +1,13 @@
+import { createElement, lazy, Suspense, type Ref } from 'react';
+import { registerOverlaySlot, type SlotHandle } from '../../../core/overlays/overlaySlotRegistry';
+
+// The full-screen indicator card fills the landscape overlay slot; its code loads when first drawn.
+const FullScreen = lazy(() => import('./IndexCardFullScreen'));
+
+function LandscapeIndicator({ ref }: { ref?: Ref<SlotHandle> }) {
+  return createElement(Suspense, { fallback: null }, createElement(FullScreen, { ref }));
+}
+
+export function installHome(): void {
+  registerOverlaySlot('landscapeIndicator', LandscapeIndicator);
+}

@@ -1,0 +1,85 @@
+import { eventBus } from '../../../core/eventBus';
+import { MENUS_CHANGE_EVENT } from '../../../core/events';
+import { logger } from '../../../core/logger/logger';
+import type { AppNavigation } from '../../../core/navigation/appNavigation';
+import { globalData } from '../../../service/globalData';
+import { updateBundle } from '../../../service/hotUpdate';
+import { getSession } from '../../../service/session';
+import type { AccountDispatch } from '../../../state/account/accountThunk';
+import { initActionCreator as loadOrganizations } from '../../../state/account/organizationActions';
+import { getDatailActionCreator } from '../../../state/account/userProfileActions';
+import { initActionCreator as loadCooperationNews } from '../../../state/home/notificationReducer';
+import { startPush } from '../../components/device/push';
+import { homeNotifications } from './homeNotifications';
+import { failureText, homeCall } from './homeService';
+import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
+
+// The loads a home tab runs for the whole session once the user is in: the enterprise list first,
+// then bundle update, the notification waiting for the home, push, the user's details, the
+// collaboration flag and the menus with the module permissions.
+
+function background(what: string, promise: Promise<unknown>): void {
+  promise.catch((error: unknown) => logger.log(`[home] ${what} failed:`, String(error)));
+}
+
+/** The selected enterprise and user as the permission cache keys them. */
+export function permissionIdentity() {
+  const session = getSession();
+  return {
+    token: session.token,
+    userId: session.userId,
+    openUserId: session.openUserId,
+    eid: session.selectedOrganization?.openOrgId,
+    orgId: session.selectedOrganization?.orgId,
+  };
+}
+
+/**
+ * The menus: the tree, then the module permissions of the user in the enterprise, then
+ * `menusChange`. Runs under the loading overlay; a failure toasts and raises nothing.
+ */
+export async function getMenus(): Promise<unknown[] | null> {
+  showLoading();
+  let tree: unknown;
+  try {
+    tree = await homeCall('getUserMenus');
+  } catch (failure) {
+    hideLoading();
+    showToast(failureText(failure));
+    return null;
+  }
+  const menus = Array.isArray(tree) ? tree : [];
+  await globalData.extractAndCachePermissions(menus, permissionIdentity(), {});
+  hideLoading();
+  eventBus.emit(MENUS_CHANGE_EVENT, menus as never);
+  return menus;
+}
+
+export interface SessionLoadSteps {
+  /** The home's own loads after the session-level ones (sections, menus). */
+  then: () => void;
+  /** Pull to refresh: no notification routing, no push start. */
+  refresh?: boolean;
+  onFailure?: () => void;
+}
+
+/** Enterprise list first; on success the session-level loads in their order, then `then`. */
+export function runSessionLoads(
+  dispatch: AccountDispatch,
+  navigation: AppNavigation,
+  { then, refresh = false, onFailure }: SessionLoadSteps,
+): void {
+  void dispatch(
+    loadOrganizations(() => {
+      background('bundle update', updateBundle());
+      if (!refresh) {
+        // marks the home as loaded, routes the notification opened meanwhile and the launching one
+        homeNotifications().replay(navigation);
+        background('push', startPush());
+      }
+      void dispatch(getDatailActionCreator());
+      void dispatch(loadCooperationNews());
+      then();
+    }, onFailure),
+  );
+}

@@ -1,0 +1,424 @@
+import type { Page } from '@playwright/test';
+import { test, expect, settled } from './fixtures';
+import { signIn } from './signIn';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { equipmentQr } from '../fake-platform/fixtures/deviceFixtures';
+import { accountState } from '../fake-platform/routes/account';
+import { homeWorld } from '../fake-platform/routes/home';
+import { mineState } from '../fake-platform/routes/mine';
+import { setGreyFive } from '../fake-platform/routes/service';
+
+// Both generations' home tabs in a real browser against the platform double.
+
+const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const bodies = (double: FakePlatform, path: string) =>
+  double.requestsTo(path).map((request) => request.body as Record<string, unknown>);
+const count = (double: FakePlatform, path: string) => double.requestsTo(path).length;
+
+const PATHS = {
+  unread: '/zenq-app/v1/content/unread/number',
+  apps: '/zenq-app/home/resources/list',
+  saveApps: '/zenq-app/home/resources/save',
+  bulletins: '/zenq-app/v1/content/index/list',
+  alarms: '/zenq-app/alarm2/alarm/count/v2',
+  todos: '/zenq-cloud-platform/app/todo/personal/top',
+  columns: '/zenq-app/user/index/v2/indexColumn',
+  factoryCards: '/zenq-app/user/index/v2/factoryIndexList',
+  indexCards: '/zenq-app/user/index/v2/indexFactoryList',
+  batch: '/zenq-app/index/data/full/batch/get',
+  menus: '/zenq-app/open/resources/tree/user',
+  workbenchSave: '/zenq-app/userResourceHide/modify',
+} as const;
+
+async function shot(page: Page, name: string) {
+  await settled(page);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+/** Desktop Chromium has no Web NFC: a stand-in reader that the test taps tags on. */
+async function installNfcStandIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const readers: Array<(event: { serialNumber?: string }) => void> = [];
+    class StandInReader {
+      private listeners: Array<(event: { serialNumber?: string }) => void> = [];
+      private aborted = false;
+      addEventListener(type: string, listener: (event: { serialNumber?: string }) => void) {
+        if (type !== 'reading') return;
+        this.listeners.push(listener);
+        readers.push((event) => !this.aborted && this.listeners.forEach((deliver) => deliver(event)));
+      }
+      async scan(options?: { signal?: AbortSignal }) {
+        options?.signal?.addEventListener('abort', () => (this.aborted = true));
+      }
+    }
+    Object.assign(window, {
+      NDEFReader: StandInReader,
+      tapNfcTag: (serialNumber?: string) =>
+        readers.forEach((read) => read(serialNumber ? { serialNumber } : {})),
+    });
+  });
+}
+
+const tapTag = (page: Page, serial: string) =>
+  page.evaluate((id) => (window as unknown as { tapNfcTag: (s?: string) => void }).tapNfcTag(id), serial);
+
+/** A scan-key read: the reader's burst of keys, sent in one go. */
+const pressScanKey = (page: Page, text: string) =>
+  page.evaluate((keys) => {
+    for (const key of [...keys, 'Enter'])
+      document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+  }, text);
+
+/** Drags with the mouse after holding it down long enough to pick the item up. */
+async function longPressDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.waitForTimeout(450);
+  const steps = 12;
+  for (let i = 1; i <= steps; i += 1) {
+    await page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+  }
+  await page.mouse.up();
+}
+
+async function centre(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  if (!box) throw new Error(`${testId} has no box`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+test.describe('newer generation', () => {
+  test('the home shows its sections from the double, the bell badge and a bulletin detail', async ({
+    openApp,
+    page,
+    double,
+  }) => {
+    mineState(double).unread[1001] = 120;
+    await signIn(page, openApp);
+    const home = page.getByTestId('home-page');
+    await expect(home.getByTestId('home-bell-badge')).toHaveText('99+');
+    await expect(home.getByTestId('home-drawer')).toBeVisible();
+    await expect(home.getByTestId('home-app-badge-SBGL_SBDJ').first()).toHaveText('99+');
+    await expect(home.getByTestId('home-app-badge-SBGL_SBBY')).toHaveText('5');
+    await expect(home.getByTestId('home-app-badge-SBGL_WXGL')).toHaveCount(0);
+    await expect(home.getByTestId('home-apps-indicator')).toBeVisible();
+    await expect(home.getByTestId('home-ai-bar')).toBeVisible();
+    await expect(home.getByTestId('home-alarms').getByText('工艺告警')).toBeVisible();
+    await expect(home.getByTestId('home-alarm-parameter')).toHaveCount(0);
+    await expect(home.getByTestId('home-todo-row-2')).toBeVisible();
+    await expect(home.getByTestId('home-indicator-card')).toHaveCount(5);
+    expect(bodies(double, PATHS.todos).at(-1)).toMatchObject({ topN: 3 });
+    await shot(page, 'home-page');
+
+    await home.getByTestId('home-bulletin-b1').click();
+    await expect(page.getByTestId('not-built-detail').or(page.getByText('详情').first())).toBeVisible();
+  });
+
+  test('the AI bar shows only for the user granted it', async ({ openApp, page }) => {
+    await signIn(page, openApp, 'operator', 'oper1234');
+    const home = page.getByTestId('home-page');
+    await expect(home.getByTestId('home-todos')).toBeVisible();
+    await expect(home.getByTestId('home-header')).toBeVisible();
+    await expect(home.getByTestId('home-ai-bar')).toHaveCount(0);
+    // one enterprise too few for the drawer? the operator has two: the drawer button stays
+    await expect(home.getByTestId('home-drawer')).toBeVisible();
+  });
+
+  test('NFC and the scan key reach the home only while it is in front', async ({ openApp, page }) => {
+    await installNfcStandIn(page);
+    await signIn(page, openApp);
+    const home = page.getByTestId('home-page');
+    await expect(home.getByTestId('home-todos')).toBeVisible();
+    await tapTag(page, '04A1B2C3');
+    await expect(page.getByTestId('scan-result-title')).toHaveText('3号注塑机');
+    await shot(page, 'home-nfc-panel');
+    await page.getByTestId('scan-result-cancel').click();
+    await pressScanKey(page, equipmentQr('EQ-1001', '3号注塑机'));
+    await expect(page.getByTestId('scan-result-title')).toHaveText('3号注塑机（负责人：李工,王班长）');
+    await page.getByTestId('scan-result-cancel').click();
+    await expect(page.getByTestId('scan-result-panel')).toHaveCount(0);
+
+    await home.getByTestId('home-todo-all').click();
+    await expect(page.getByRole('tab', { name: /待办/, selected: true })).toBeVisible();
+    await tapTag(page, '04A1B2C3');
+    await pressScanKey(page, equipmentQr('EQ-1001', '3号注塑机'));
+    await page.waitForTimeout(600);
+    await expect(page.getByTestId('scan-result-panel')).toHaveCount(0);
+  });
+
+  test('an application under /pages opens its hosted page; 更多 opens the application centre and its rail', async ({
+    openApp,
+    page,
+  }) => {
+    await signIn(page, openApp);
+    const home = page.getByTestId('home-page');
+    await home.getByTestId('home-app-SBGL_SBTZ').click();
+    const hosted = page.frameLocator('iframe').first();
+    await expect(hosted.getByRole('heading', { name: '客户应用' })).toBeVisible();
+    expect(await page.locator('iframe').first().getAttribute('src')).toContain(
+      '/pages/equipment/ledger/index',
+    );
+    await hosted.getByRole('button', { name: '返回' }).click();
+    await expect(home.getByTestId('home-header')).toBeVisible();
+
+    await home.getByTestId('home-app-app_more').click();
+    const centreScreen = page.getByTestId('application-center');
+    await expect(centreScreen.getByText('应用中心')).toBeVisible();
+    await expect(centreScreen.getByTestId('home-app-count')).toHaveText('共4个');
+    await expect(centreScreen.getByText('看板首页')).toHaveCount(0);
+    await expect(centreScreen.getByTestId('app-badge-JHRW')).toHaveText('99+');
+    await expect(centreScreen.getByTestId('app-badge-SHRH')).toHaveText('4');
+    await expect(centreScreen.getByText('备件管理  ——')).toBeVisible();
+    await shot(page, 'application-center');
+
+    await centreScreen.getByTestId('app-rail-1').click();
+    await expect(centreScreen.getByTestId('app-group-pinned')).toHaveText('仓库管理');
+    await expect(centreScreen.getByTestId('app-rail-1')).toHaveAttribute('aria-selected', 'true');
+    await shot(page, 'application-center-rail');
+    // the last group lies within the last screenful: the list cannot bring it to the top
+    await centreScreen.getByTestId('app-rail-6').click();
+    await expect(centreScreen.getByTestId('app-rail-6')).toHaveAttribute('aria-selected', 'false');
+    await expect(centreScreen.getByTestId('app-group-pinned')).not.toHaveText('个人设置');
+    await centreScreen.getByTestId('app-group-list').evaluate((element) => element.scrollTo({ top: 0 }));
+    await expect(centreScreen.getByTestId('app-rail-0')).toHaveAttribute('aria-selected', 'true');
+    await expect(centreScreen.getByTestId('app-group-pinned')).toHaveText('设备管理');
+  });
+
+  test('管理: the limit of seven, a drag reorders and 完成 saves the order and reloads the home row', async ({
+    openApp,
+    page,
+    double,
+  }) => {
+    await signIn(page, openApp);
+    await page.getByRole('tab', { name: /应用/ }).click();
+    await page.getByTestId('app-manage').click();
+    const manage = page.getByTestId('home-application-manage');
+    await expect(manage.getByTestId('manage-home-item-SBGL_SBDJ')).toBeVisible();
+    for (const code of ['SBGL_SBJX', 'SHRH', 'JHRW'])
+      await manage.getByTestId(`manage-candidate-${code}`).click();
+    await expect(manage.getByTestId('manage-home-item-JHRW')).toBeVisible();
+    await manage.getByTestId('manage-candidate-FZSH').click();
+    await expect(page.getByText('首页应用最多添加7个，超出的部分请先移除后再添加')).toBeVisible();
+    await expect(manage.getByTestId('manage-home-item-FZSH')).toHaveCount(0);
+    await shot(page, 'home-application-manage');
+    await expect(page.getByText('首页应用最多添加7个，超出的部分请先移除后再添加')).toHaveCount(0, {
+      timeout: 4000,
+    });
+
+    await longPressDrag(
+      page,
+      await centre(page, 'manage-home-item-SBGL_WXGL'),
+      await centre(page, 'manage-home-item-SBGL_SBDJ'),
+    );
+    const before = count(double, PATHS.apps);
+    await manage.getByTestId('manage-done').click();
+    await expect(page.getByText('已保存')).toBeVisible();
+    const saved = bodies(double, PATHS.saveApps).at(-1)?.homeResourcesList as Array<{
+      resourcesId: string;
+      sort: number;
+    }>;
+    expect(saved.map((entry) => entry.sort)).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    expect(saved.map((entry) => entry.resourcesId)).toEqual([
+      'a-repair',
+      'a-check',
+      'a-upkeep',
+      'a-ledger',
+      'a-overhaul',
+      'a-receive',
+      'a-pick',
+    ]);
+    await page.getByRole('tab', { name: /首页/ }).click();
+    await expect.poll(() => count(double, PATHS.apps)).toBeGreaterThan(before + 1);
+    await expect(page.getByTestId('home-page').getByTestId('home-app-JHRW')).toBeVisible();
+  });
+
+  test('查看全部 opens the to-dos; 查看更多 grows the cards by five; 设置 keeps six columns and reloads on return', async ({
+    openApp,
+    page,
+    double,
+  }) => {
+    await signIn(page, openApp);
+    const home = page.getByTestId('home-page');
+    await expect(home.getByTestId('home-indicator-card')).toHaveCount(5);
+    await home.getByTestId('home-indicators-more').click();
+    await expect(home.getByTestId('home-indicator-card')).toHaveCount(10);
+    // a touchable takes no second press within 400 ms
+    await page.waitForTimeout(450);
+    await home.getByTestId('home-indicators-more').click();
+    await expect(home.getByTestId('home-indicator-card')).toHaveCount(12);
+    await expect(home.getByTestId('home-indicators-more')).toHaveCount(0);
+    expect(bodies(double, PATHS.factoryCards).map((body) => body.pageSize)).toEqual([5, 10, 15]);
+    await home.getByTestId('indicator-header-index').click();
+    await expect(home.getByTestId('home-indicator-card')).toHaveCount(5);
+    expect(bodies(double, PATHS.indexCards).map((body) => body.pageSize)).toEqual([5]);
+    await shot(page, 'home-indicators-by-index');
+    await home.getByLabel('全屏').first().click();
+    const full = page.getByTestId('index-card-full');
+    await expect(full.getByText('华东产量1(吨)'.replace('(吨)', ''))).toBeVisible();
+    await full.getByText('下一个').click();
+    await expect(full.getByText('华东产量2')).toBeVisible();
+    await shot(page, 'index-card-full');
+    await full.getByLabel('返回').click();
+    await expect(full).toHaveCount(0);
+
+    await home.getByTestId('indicator-header-setting').click();
+    const setting = page.getByTestId('index-setting');
+    await expect(setting.getByText('列项设置')).toBeVisible();
+    await expect(setting.getByTestId('index-column-yearChain')).toBeVisible();
+    await setting.getByTestId('index-column-target').click();
+    await expect(page.getByText('已选项不得大于6项')).toBeVisible();
+    await setting.getByTestId('index-column-dayValue').click();
+    await expect(setting.getByTestId('index-column-dayChain')).toHaveCount(0);
+    expect(homeWorld(double, 1001, 101).columns.find((c) => c.code === 'dayChain')?.status).toBe(0);
+    await shot(page, 'index-setting');
+    await setting.getByTestId('index-setting-factory').click();
+    await expect(
+      page.getByTestId('index-show-setting').getByText('更多工厂单元请联系管理员在电脑端配置'),
+    ).toBeVisible();
+    await shot(page, 'index-show-setting');
+    await page.getByTestId('index-show-back').click();
+    await expect(page.getByTestId('index-show-setting')).toHaveCount(0);
+    const columnsBefore = count(double, PATHS.columns);
+    await page.getByTestId('index-setting-back').click();
+    await expect(page.getByTestId('index-setting')).toHaveCount(0);
+    await expect(home).toHaveCount(1);
+    await expect.poll(() => count(double, PATHS.columns)).toBe(columnsBefore + 1);
+
+    await home.getByTestId('home-todo-all').click();
+    await expect(page.getByRole('tab', { name: /待办/, selected: true })).toBeVisible();
+  });
+
+  test('a switch in the drawer or on alter-enterprise reloads every section once for the new enterprise', async ({
+    openApp,
+    page,
+    double,
+  }) => {
+    await signIn(page, openApp);
+    const home = page.getByTestId('home-page');
+    await expect(home.getByTestId('home-indicator-card')).toHaveCount(5);
+    const sections = [PATHS.unread, PATHS.apps, PATHS.bulletins, PATHS.todos, PATHS.columns];
+    const before = sections.map((path) => count(double, path));
+    await home.getByTestId('home-drawer').click();
+    await page.getByTestId('organization-drawer-row-102').click();
+    await expect(home.getByTestId('home-bulletin-b1')).toHaveText('华南：本周六停电检修通知');
+    for (const [index, path] of sections.entries()) {
+      await expect.poll(() => count(double, path), path).toBeGreaterThan(before[index]!);
+      expect(bodies(double, path).at(-1)?.orgId).toBe(102);
+    }
+
+    const again = sections.map((path) => count(double, path));
+    await page.getByRole('tab', { name: /我的/ }).click();
+    await page.getByText('帐号安全').click();
+    await page.getByTestId('safe-enterprise').click();
+    await page.getByTestId('alter-enterprise-row-103').click();
+    await expect.poll(() => bodies(double, PATHS.bulletins).at(-1)?.orgId).toBe(103);
+    // the home settings load twice in a switch (the session loads, then the rebuild): the cards
+    // they stamp may reload twice, the rest once
+    for (const [index, path] of sections.entries()) {
+      if (path === PATHS.unread) continue;
+      if (path === PATHS.todos)
+        await expect.poll(() => count(double, path), path).toBeGreaterThan(again[index]!);
+      else await expect.poll(() => count(double, path), path).toBe(again[index]! + 1);
+    }
+  });
+
+  test('pull to refresh reloads the sections and shows the refresh time', async ({
+    openApp,
+    page,
+    double,
+  }) => {
+    await signIn(page, openApp);
+    const home = page.getByTestId('home-page');
+    await expect(home.getByTestId('home-indicator-card')).toHaveCount(5);
+    const before = count(double, PATHS.bulletins);
+    const start = await centre(page, 'home-header');
+    await page.mouse.move(start.x, start.y + 60);
+    await page.mouse.down();
+    for (let i = 1; i <= 15; i += 1) await page.mouse.move(start.x, start.y + 60 + i * 12);
+    await expect(page.getByTestId('refresh-header')).toContainText('释放立即刷新');
+    await page.mouse.up();
+    await expect.poll(() => count(double, PATHS.bulletins)).toBe(before + 1);
+    await expect(home.getByTestId('home-indicator-card')).toHaveCount(5);
+  });
+});
+
+test.describe('older generation', () => {
+  test('the home shows tiles, indicator values in batches, monitor boards, 我的企业 and the phone tip', async ({
+    openApp,
+    page,
+    double,
+  }) => {
+    setGreyFive(double, false);
+    const fitter = accountState(double).accounts.find((entry) => entry.userName === 'fitter')!;
+    fitter.phone = '';
+    fitter.needMessageVerify = false;
+    await signIn(page, openApp, 'fitter', 'fitter1234');
+    const home = page.getByTestId('home-tab');
+    await expect(home.getByTestId('workbench-block')).toBeVisible();
+    await expect(home.getByTestId('workbench-value-1')).toHaveText('99+');
+    await expect(home.getByTestId('workbench-value-2')).toHaveText('99');
+    await expect(home.getByTestId('workbench-value-4')).toHaveText('99+');
+    await expect(home.getByTestId('workbench-value-0')).toHaveText('0');
+    await expect(home.getByTestId('focus-row-0')).toHaveCount(3);
+    await expect.poll(() => count(double, PATHS.batch)).toBe(4);
+    expect(bodies(double, PATHS.batch).map((body) => (body.indexList as unknown[]).length)).toEqual([
+      3, 3, 1, 1,
+    ]);
+    await expect(home.getByTestId('monitor-boards')).toBeVisible();
+    await expect(home.getByTestId('home-my-enterprise')).toBeVisible();
+    await expect(page.getByTestId('unbound-phone-tip')).toBeVisible();
+    await expect(home.getByTestId('home-ai-entry')).toHaveCount(0);
+    await shot(page, 'home-older');
+    await home.getByTestId('home-my-enterprise').click();
+    await expect(page.getByTestId('organization-screen')).toBeVisible();
+  });
+
+  test('工作台设置 reloads the home; Feature shows badges; the editor keeps seven', async ({
+    openApp,
+    page,
+    double,
+  }) => {
+    setGreyFive(double, false);
+    await signIn(page, openApp);
+    const home = page.getByTestId('home-tab');
+    await expect(home.getByTestId('workbench-tile-6')).toBeVisible();
+    await expect(home.getByTestId('home-ai-entry')).toBeVisible();
+    await expect(page.getByTestId('unbound-phone-tip')).toHaveCount(0);
+    await page.getByRole('tab', { name: /我的/ }).click();
+    await page.getByTestId('mine-entry:WorkbenchSettingPage').click();
+    await page.getByTestId('workbench-switch-quality').click();
+    await expect
+      .poll(() => bodies(double, PATHS.workbenchSave).at(-1))
+      .toMatchObject({ resourceCode: 'quality', hide: 1 });
+    await shot(page, 'workbench-setting');
+    homeWorld(double, 1001, 101).failNextSettingSave = true;
+    await page.getByTestId('workbench-switch-produce').click();
+    await expect(page.getByText('工作台设置保存失败')).toBeVisible();
+    await expect(page.getByTestId('workbench-switch-produce').getByRole('switch')).toBeChecked();
+    await page
+      .getByLabel(/返回|back/i)
+      .last()
+      .click();
+    await page.getByRole('tab', { name: /首页/ }).click();
+    await expect(home.getByTestId('workbench-tile-5')).toBeVisible();
+    await expect(home.getByTestId('workbench-tile-6')).toHaveCount(0);
+
+    await page.getByRole('tab', { name: /应用/ }).click();
+    const feature = page.getByTestId('feature-tab');
+    await expect(feature.getByTestId('app-badge-JHRW')).toHaveText('99+');
+    await expect(feature.getByText('看板首页')).toHaveCount(0);
+    await expect(feature.getByText('备件管理  ——')).toBeVisible();
+    await shot(page, 'feature-tab');
+    await feature.getByTestId('app-cell-JJJL').click();
+    const editor = page.getByTestId('feature-editor');
+    for (const code of ['SBGL_SBDJ', 'SBGL_SBBY', 'SBGL_WXGL', 'SBGL_SBJX', 'SBGL_SBTZ', 'SHRH', 'JHRW']) {
+      await editor.getByTestId(`feature-row-${code}`).click();
+    }
+    await editor.getByTestId('feature-row-FZSH').click();
+    await expect(page.getByText('最多添加7个应用')).toBeVisible();
+    await shot(page, 'feature-editor');
+  });
+});

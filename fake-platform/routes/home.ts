@@ -1,0 +1,547 @@
+import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import { withAccount, type DemoAccount } from './account';
+
+// The home tabs of both generations on the double: the menu tree, module permissions, home
+// applications, task and alarm counts, bulletins, indicator columns and cards, subscriptions,
+// monitor boards, workbench settings and the warehouse counts. State is kept per user and
+// enterprise; lists and pages are computed from it.
+
+export interface MenuNode {
+  resourcesId: string;
+  resourcesCode: string;
+  resourcesName: string;
+  resourcesUri: string;
+  resourcesType: number;
+  childResources: MenuNode[];
+  extraParams?: Record<string, unknown>;
+}
+
+const node = (
+  resourcesId: string,
+  resourcesCode: string,
+  resourcesName: string,
+  resourcesUri = '',
+  childResources: MenuNode[] = [],
+  resourcesType = 1,
+): MenuNode => ({ resourcesId, resourcesCode, resourcesName, resourcesUri, resourcesType, childResources });
+
+/** The demo menu tree: two groups the application screens leave out, a sub-group and a button node. */
+export function demoMenuTree(): MenuNode[] {
+  return [
+    node('g-kb', 'KB_SY', '看板首页', '', [node('a-kb', 'KB_SY_ZH', '综合看板', '/pages/board/index')]),
+    node('g-eq', 'SBGL', '设备管理', '', [
+      node('a-check', 'SBGL_SBDJ', '设备点检', '/RegularCheck'),
+      node('a-upkeep', 'SBGL_SBBY', '设备保养', '/EquipmentUpkeep'),
+      node('a-repair', 'SBGL_WXGL', '维修管理', '/MaintenanceManagement'),
+      node('a-overhaul', 'SBGL_SBJX', '设备检修', '/EquipMaintenance'),
+      node('a-ledger', 'SBGL_SBTZ', '设备台账', '/pages/equipment/ledger/index'),
+      node('a-button', 'SBGL_BTN', '导出按钮', '/ExportButton', [], 2),
+      node('g-spare', 'SBGL_BJ', '备件管理', '', [
+        node('a-spare', 'GYBJSXJ', '备件上下机', '/SparePartsUpAndDown'),
+        node('a-alarm', 'SBGL_YCGJ', '异常告警', '/AbnormalAlarm'),
+      ]),
+    ]),
+    node('g-store', 'CKGL', '仓库管理', '', [
+      node('a-receive', 'SHRH', '收货入库', '/ReceiveGoods'),
+      node('a-pick', 'JHRW', '拣货出库', '/PickGoods'),
+      node('a-group', 'FZSH', '组收货', '/ReceiveGoodsGroup'),
+      node('a-stock', 'KUNCUN', '库存查询', '/StockQuery'),
+    ]),
+    node('g-quality', 'ZLGL', '质量管理', '', [
+      node('a-incoming', 'ZLGL_LLJY', '来料检验', '/IncomingInspection'),
+      node('a-process', 'ZLGL_GCJY', '过程检验', '/ProcessInspection'),
+    ]),
+    node('g-produce', 'SCMK', '生产管理', '', [
+      node('a-produce', 'SCMK_SCZX', '生产执行', '/ProductionExecution'),
+      node('a-entry', 'SCMK_SCLR', '生产录入', '/DataEntryScheme'),
+      node('a-finish', 'SCMK_WGRK', '完工入库', '/FinishedStore'),
+      node('a-notice', 'SCMK_CPTZ', '生产通知', '/ProductionNotice'),
+    ]),
+    node('g-energy', 'NXFX', '能源管理', '', [
+      node('a-efficiency', 'NXFX_NXFX', '能效分析', '/EnergyEfficiency'),
+      node('a-meter', 'NXFX_NYLR', '能源录入', '/MeterReading'),
+      node('a-quality', 'NXFX_NYZL', '能源质量', '/EnergyQuality'),
+      node('a-peak', 'NXFX_FGFX', '峰谷分析', '/PeakValley'),
+    ]),
+    node('g-monitor', 'YXJC', '运行监测', '', [
+      node('a-eqmonitor', 'YXJC_SBJC', '设备监测', '/EquipmentMonitor'),
+      node('a-mtmonitor', 'YXJC_BJJC', '仪表监测', '/MeterMonitor'),
+    ]),
+    node('g-mine', 'GRSZ', '个人设置', '', [node('a-editor', 'JJJL', '应用编辑', '/FeatureEditorPage')]),
+    node('g-public', 'PUBLIC', '公共', '', [node('a-public', 'PUBLIC_MSG', '公共消息', '/Message')]),
+  ];
+}
+
+const SETTINGS_ITEMS = [
+  { id: 1, resourceCode: 'alarm', desc: '异常告警' },
+  { id: 2, resourceCode: 'check', desc: '点检任务' },
+  { id: 3, resourceCode: 'task', desc: '维修任务' },
+  { id: 4, resourceCode: 'order', desc: '维修工单' },
+  { id: 5, resourceCode: 'upkeep', desc: '保养任务' },
+  { id: 6, resourceCode: 'produce', desc: '生产任务' },
+  { id: 7, resourceCode: 'quality', desc: '质检任务' },
+] as const;
+
+export type WorkbenchKind = (typeof SETTINGS_ITEMS)[number]['resourceCode'];
+
+export interface IndexColumn {
+  code: string;
+  name: string;
+  status: number;
+}
+
+export interface ShowItem {
+  name: string;
+  status: number;
+  code?: string;
+  indexCondition?: Record<string, unknown>;
+  factoryAreaId?: string;
+  remark?: string;
+}
+
+export interface HomeWorld {
+  /** resourcesIds of the home applications, in the user's order (one given twice). */
+  homeApplications: string[];
+  /** The platform refuses the home applications with 20211225 (a lapsed licence). */
+  homeApplicationsLapsed: boolean;
+  /** Open equipment tasks of the user, by kind. */
+  tasks: { upkeep: number; check: number; repair: number };
+  alarms: Array<{ code: string; name: string; number: number }>;
+  bulletins: Array<{ id: string; title: string }>;
+  columns: IndexColumn[];
+  factories: ShowItem[];
+  indicators: ShowItem[];
+  /** The role has indicators configured. */
+  roleHasIndicators: boolean;
+  /** Pending work per workbench kind, and whether the tile shows. */
+  workbench: Record<WorkbenchKind, { quantity: number; isShow: boolean; nested: boolean }>;
+  hidden: Record<string, number>;
+  /** The next workbench setting save fails. */
+  failNextSettingSave: boolean;
+  subscriptions: Array<{
+    quotaId: string;
+    quotaName: string;
+    type: string;
+    orderType: number;
+    indexReqs: IndexRequest[];
+  }>;
+  monitors: Array<{ id: string; name: string }>;
+  warehouse: { receiving: number; pickup: number; groupReceiving: number };
+}
+
+export interface IndexRequest {
+  name: string;
+  factoryAreaName: string;
+  statDimenssion?: number;
+  statMode?: number;
+}
+
+interface HomeDoubleState {
+  worlds: Record<string, HomeWorld>;
+  /** Users whose PC menus include the AI application centre. */
+  aiUsers: Set<number>;
+}
+
+function homeState(platform: FakePlatform): HomeDoubleState {
+  platform.state.home ??= { worlds: {}, aiUsers: new Set([1001]) } satisfies HomeDoubleState;
+  return platform.state.home as HomeDoubleState;
+}
+
+const FACTORY_TYPES = ['全厂', '车间', '生产线', '生产工序', '工作单元', '其他'];
+
+function newWorld(orgId: string): HomeWorld {
+  const place = orgId === '102' ? '华南' : orgId === '103' ? '西北' : '华东';
+  const indexReq = (i: number): IndexRequest => ({
+    name: `${place}指标${i + 1}`,
+    factoryAreaName: `${place}${(i % 3) + 1}号车间`,
+    statDimenssion: i % 2 === 0 ? 1 : 2,
+    statMode: 1,
+  });
+  return {
+    homeApplications: ['a-check', 'a-upkeep', 'a-repair', 'a-ledger', 'a-check'],
+    homeApplicationsLapsed: false,
+    tasks: { upkeep: 5, check: 120, repair: 0 },
+    alarms: [
+      { code: 'communication', name: '通讯告警', number: 3 },
+      { code: 'metrics', name: '指标告警', number: 12 },
+      { code: 'parameter', name: '参数告警', number: 0 },
+      { code: 'craft', name: '工艺告警', number: 7 },
+    ],
+    bulletins: [
+      { id: 'b1', title: `${place}：本周六停电检修通知` },
+      { id: 'b2', title: `${place}：安全生产月活动安排` },
+    ],
+    columns: [
+      { code: 'dayValue', name: '日值', status: 1 },
+      { code: 'dayChain', name: '日环比', status: 1 },
+      { code: 'monthValue', name: '月值', status: 1 },
+      { code: 'monthChain', name: '月环比', status: 1 },
+      { code: 'yearValue', name: '年值', status: 1 },
+      { code: 'yearChain', name: '年环比', status: 0 },
+      { code: 'target', name: '目标值', status: 0 },
+      { code: 'rate', name: '完成率', status: 1 },
+    ],
+    factories: Array.from({ length: 12 }, (_, i) => ({
+      name: `${place}${FACTORY_TYPES[i % FACTORY_TYPES.length]}${i + 1}`,
+      status: 1,
+      factoryAreaId: `fa-${i + 1}`,
+      remark: FACTORY_TYPES[i % FACTORY_TYPES.length],
+    })).concat([{ name: `${place}仓库`, status: 0, factoryAreaId: 'fa-13', remark: '其他' }]),
+    indicators: Array.from({ length: 12 }, (_, i) => ({
+      name: `${place}产量${i + 1}`,
+      status: 1,
+      code: `idx-${i + 1}`,
+      indexCondition: { period: 'day', n: i },
+    })).concat([
+      { name: `${place}电耗`, status: 0, code: 'idx-13', indexCondition: { period: 'day', n: 13 } },
+    ]),
+    roleHasIndicators: true,
+    workbench: {
+      alarm: { quantity: 0, isShow: true, nested: false },
+      check: { quantity: 120, isShow: true, nested: true },
+      task: { quantity: 99, isShow: true, nested: false },
+      order: { quantity: 3, isShow: true, nested: true },
+      upkeep: { quantity: 100, isShow: true, nested: false },
+      produce: { quantity: 2, isShow: true, nested: false },
+      quality: { quantity: 1, isShow: true, nested: false },
+    },
+    hidden: {},
+    failNextSettingSave: false,
+    subscriptions: [
+      {
+        quotaId: 'q1',
+        quotaName: `${place}产量`,
+        type: 'indicator',
+        orderType: 1,
+        indexReqs: Array.from({ length: 7 }, (_, i) => indexReq(i)),
+      },
+      { quotaId: 'q2', quotaName: `${place}空指标`, type: 'indicator', orderType: 0, indexReqs: [] },
+      { quotaId: 'q3', quotaName: `${place}电耗`, type: 'indicator', orderType: 0, indexReqs: [indexReq(7)] },
+    ],
+    monitors: [
+      { id: 'm1', name: `${place}能源看板` },
+      { id: 'm2', name: `${place}设备看板` },
+    ],
+    warehouse: { receiving: 4, pickup: 120, groupReceiving: 0 },
+  };
+}
+
+/** The home state of one user in one enterprise. */
+export function homeWorld(platform: FakePlatform, userId: number, orgId: unknown): HomeWorld {
+  const key = `${userId}:${String(orgId ?? '')}`;
+  const state = homeState(platform);
+  state.worlds[key] ??= newWorld(String(orgId ?? ''));
+  return state.worlds[key];
+}
+
+/** Grants or takes the AI application centre of a user's PC menus. */
+export function setAiUser(platform: FakePlatform, userId: number, granted: boolean): void {
+  const users = homeState(platform).aiUsers;
+  if (granted) users.add(userId);
+  else users.delete(userId);
+}
+
+function flatten(tree: MenuNode[]): MenuNode[] {
+  return tree.flatMap((entry) => [entry, ...flatten(entry.childResources)]);
+}
+
+function strip(entry: MenuNode): Omit<MenuNode, 'childResources'> & { childResources: [] } {
+  return { ...entry, childResources: [] };
+}
+
+const INDEX_VALUE = (seed: string, column: string): number =>
+  [...`${seed}:${column}`].reduce((sum, ch) => (sum * 31 + ch.charCodeAt(0)) % 9973, 7) / 10;
+
+function rowValues(world: HomeWorld, seed: string): Record<string, number> {
+  const values: Record<string, number> = {};
+  for (const column of world.columns) {
+    values[column.code] = column.code.includes('Chain')
+      ? INDEX_VALUE(seed, column.code) - 50
+      : INDEX_VALUE(seed, column.code);
+  }
+  return values;
+}
+
+function page(records: unknown[], pageSize: unknown) {
+  const size = Number(pageSize) > 0 ? Number(pageSize) : 5;
+  return {
+    pageInfo: { pageNum: 1, pageSize: size, pages: Math.ceil(records.length / size), total: records.length },
+    records: records.slice(0, size),
+  };
+}
+
+function cardsOf(world: HomeWorld, mode: 'factory' | 'index', pageSize: unknown) {
+  const shownIndicators = world.indicators.filter((item) => item.status === 1);
+  const shownFactories = world.factories.filter((item) => item.status === 1);
+  const boolUserConfig = shownIndicators.length > 0 || shownFactories.length > 0 ? 1 : 0;
+  const cards =
+    mode === 'factory'
+      ? shownFactories.map((factory) => ({
+          name: factory.name,
+          type: factory.remark,
+          factoryAreaId: factory.factoryAreaId,
+          indexList: shownIndicators.slice(0, 7).map((indicator) => ({
+            code: indicator.code,
+            name: indicator.name,
+            unit: '吨',
+            ...rowValues(world, `${factory.factoryAreaId}:${indicator.code}`),
+          })),
+        }))
+      : shownIndicators.map((indicator) => ({
+          name: indicator.name,
+          type: '其他',
+          code: indicator.code,
+          unit: '吨',
+          factoryArea: shownFactories.slice(0, 7).map((factory) => ({
+            code: factory.factoryAreaId,
+            name: factory.name,
+            ...rowValues(world, `${factory.factoryAreaId}:${indicator.code}`),
+          })),
+        }));
+  if (!world.roleHasIndicators) return { ...page([], pageSize), boolConfig: 0, boolUserConfig: 0 };
+  return { ...page(cards, pageSize), boolConfig: 1, boolUserConfig };
+}
+
+function sameShowItem(mode: 'factory' | 'index', a: ShowItem, b: ShowItem): boolean {
+  if (mode === 'factory') return a.factoryAreaId === b.factoryAreaId;
+  return (
+    a.code === b.code &&
+    JSON.stringify(a.indexCondition) === JSON.stringify(b.indexCondition) &&
+    a.name === b.name
+  );
+}
+
+/** Replaces the show list by the sent one: known items only, in the sent order. */
+function saveShowList(world: HomeWorld, mode: 'factory' | 'index', sent: unknown): boolean {
+  if (!Array.isArray(sent)) return false;
+  const current = mode === 'factory' ? world.factories : world.indicators;
+  const next: ShowItem[] = [];
+  for (const entry of sent) {
+    if (!entry || typeof entry !== 'object') return false;
+    const item = entry as ShowItem;
+    const known = current.find((candidate) => sameShowItem(mode, candidate, item));
+    if (!known) return false;
+    next.push({ ...known, status: Number(item.status) === 1 ? 1 : 0 });
+  }
+  if (next.length !== current.length) return false;
+  if (mode === 'factory') world.factories = next;
+  else world.indicators = next;
+  return true;
+}
+
+const COUNT_PATHS: Record<WorkbenchKind, string> = {
+  alarm: '/zenq-app/alarm2/query/alarm/count',
+  check: '/zenq-app/regular/check/task/unfinished/count',
+  task: '/zenq-app/task/repair/count/my/task',
+  order: '/zenq-app/task/repair/count/my/order',
+  upkeep: '/zenq-app/eqpSUpkeepTask/my/count/home',
+  produce: '/zenq-app/produce/task/get/task/count',
+  quality: '/zenq-app/produceChecking/my/count/home',
+};
+
+export function registerHome(platform: FakePlatform): void {
+  const inWorld = (handler: (ctx: HandlerContext, world: HomeWorld, user: DemoAccount) => unknown) =>
+    withAccount((ctx, user) => handler(ctx, homeWorld(ctx.platform, user.userId, ctx.params.orgId), user));
+
+  // The menu tree is the same in every enterprise; the home applications refer to it by id.
+  platform.post(
+    '/zenq-app/open/resources/tree/user',
+    withAccount(() => ok(demoMenuTree())),
+  );
+  platform.post(
+    '/zenq-cloud-platform/resources/userId/noWithGeneralize/tree',
+    withAccount(({ platform: p }, user) =>
+      ok(
+        homeState(p).aiUsers.has(user.userId)
+          ? [{ resourcesCode: 'LLM_ApplicationCenter' }, { resourcesCode: 'SBGL' }]
+          : [{ resourcesCode: 'SBGL' }],
+      ),
+    ),
+  );
+
+  platform.post(
+    '/zenq-app/matter/get/badge',
+    withAccount(() => ok(true)),
+  );
+  platform.post(
+    '/zenq-app/home/resources/list',
+    inWorld((_ctx, world) => {
+      if (world.homeApplicationsLapsed) return fail('20211225', '当前企业授权已到期，请联系管理员续费');
+      const all = flatten(demoMenuTree());
+      return ok(
+        world.homeApplications
+          .map((id) => all.find((entry) => entry.resourcesId === id))
+          .filter((entry): entry is MenuNode => entry !== undefined)
+          .map(strip),
+      );
+    }),
+  );
+  platform.post(
+    '/zenq-app/home/resources/save',
+    inWorld(({ params }, world) => {
+      const list = params.homeResourcesList;
+      if (!Array.isArray(list)) return fail('400', '参数错误');
+      if (list.length > 7) return fail('400', '首页应用最多7个');
+      const all = flatten(demoMenuTree());
+      const ids: string[] = [];
+      const sorted = [...list].sort((a, b) => Number(a?.sort) - Number(b?.sort));
+      for (const entry of sorted) {
+        const id = String(entry?.resourcesId ?? '');
+        if (!all.some((candidate) => candidate.resourcesId === id)) return fail('400', '应用不存在');
+        ids.push(id);
+      }
+      world.homeApplications = ids;
+      return ok(true);
+    }),
+  );
+  platform.post(
+    '/zenq-app/userApplyResources/add/apply',
+    inWorld(({ params }, world) => {
+      const list = params.resourcesModelList;
+      if (!Array.isArray(list)) return fail('400', '参数错误');
+      world.homeApplications = list.map((entry) => String(entry?.resourcesId ?? ''));
+      return ok(true);
+    }),
+  );
+
+  platform.post(
+    '/zenq-app/eqpSUpkeepTask/home/my/count',
+    inWorld((_c, w) => ok({ quantity: w.tasks.upkeep })),
+  );
+  platform.post(
+    '/zenq-app/regular/check/home/my/count',
+    inWorld((_c, w) => ok({ quantity: w.tasks.check })),
+  );
+  platform.post(
+    '/zenq-app/task/repair/home/my/count/orderAndTask',
+    inWorld((_c, w) => ok({ quantity: w.tasks.repair })),
+  );
+  platform.post(
+    '/zenq-app/alarm2/alarm/count/v2',
+    inWorld((_c, w) => ok(w.alarms.filter((alarm) => alarm.number > 0))),
+  );
+  platform.post(
+    '/zenq-app/v1/content/index/list',
+    inWorld((_c, w) => ok({ records: w.bulletins, total: w.bulletins.length })),
+  );
+
+  platform.post(
+    '/zenq-app/user/index/v2/indexColumn',
+    inWorld((_c, w) => ok({ items: w.columns })),
+  );
+  platform.post(
+    '/zenq-app/user/index/v2/indexColumnSave',
+    inWorld(({ params }, world) => {
+      const column = world.columns.find((entry) => entry.code in params);
+      if (!column) return fail('400', '列不存在');
+      const status = Number(params[column.code]) === 1 ? 1 : 0;
+      if (status === 1 && column.status !== 1 && world.columns.filter((c) => c.status === 1).length >= 6)
+        return fail('400', '已选项不得大于6项');
+      column.status = status;
+      return ok(true);
+    }),
+  );
+  platform.post(
+    '/zenq-app/user/index/v2/factoryIndexList',
+    inWorld(({ params }, w) => ok(cardsOf(w, 'factory', params.pageSize))),
+  );
+  platform.post(
+    '/zenq-app/user/index/v2/indexFactoryList',
+    inWorld(({ params }, w) => ok(cardsOf(w, 'index', params.pageSize))),
+  );
+  platform.post(
+    '/zenq-app/user/index/v2/listByFactory',
+    inWorld((_c, w) => ok({ items: w.factories })),
+  );
+  platform.post(
+    '/zenq-app/user/index/v2/listByIndex',
+    inWorld((_c, w) => ok({ items: w.indicators })),
+  );
+  platform.post(
+    '/zenq-app/user/index/v2/saveFactory',
+    inWorld(({ params }, w) =>
+      saveShowList(w, 'factory', params.factoryList) ? ok(true) : fail('400', '保存失败'),
+    ),
+  );
+  platform.post(
+    '/zenq-app/user/index/v2/saveIndex',
+    inWorld(({ params }, w) =>
+      saveShowList(w, 'index', params.indexList) ? ok(true) : fail('400', '保存失败'),
+    ),
+  );
+
+  for (const [kind, path] of Object.entries(COUNT_PATHS) as Array<[WorkbenchKind, string]>) {
+    const answer = inWorld((_c, world) => {
+      const entry = world.workbench[kind];
+      const isShow = entry.isShow && world.hidden[kind] !== 1;
+      const count = { isShow, quantity: entry.quantity };
+      return ok(entry.nested ? { data: count } : count);
+    });
+    if (kind === 'alarm') platform.get(path, answer);
+    else platform.post(path, answer);
+  }
+  platform.post(
+    '/zenq-app/userResourceHide/workplace/list',
+    inWorld((_c, world, user) =>
+      ok(
+        SETTINGS_ITEMS.map((item) => ({
+          ...item,
+          userId: user.userId,
+          ...(world.hidden[item.resourceCode] === undefined ? {} : { hide: world.hidden[item.resourceCode] }),
+        })),
+      ),
+    ),
+  );
+  platform.post(
+    '/zenq-app/userResourceHide/modify',
+    inWorld(({ params }, world) => {
+      if (world.failNextSettingSave) {
+        world.failNextSettingSave = false;
+        return fail('500', '工作台设置保存失败');
+      }
+      const item = SETTINGS_ITEMS.find((entry) => entry.resourceCode === params.resourceCode);
+      if (!item) return fail('400', '设置项不存在');
+      world.hidden[item.resourceCode] = Number(params.hide) === 1 ? 1 : 0;
+      return ok(true);
+    }),
+  );
+
+  platform.post(
+    '/zenq-app/user-quota/stat/config/list',
+    inWorld(({ params }, world) => ok(world.subscriptions.slice(0, Number(params.num) || 3))),
+  );
+  platform.post(
+    '/zenq-app/index/data/full/batch/get',
+    inWorld(({ params }) => {
+      const list = params.indexList;
+      if (!Array.isArray(list) || list.length === 0 || list.length > 3) return fail('400', '参数错误');
+      return ok(
+        list.map((request: IndexRequest, position: number) => ({
+          indexName: request.name,
+          unit: '吨',
+          items: [
+            { name: `${request.name}-A`, value: INDEX_VALUE(request.name, 'A'), ringRatio: position },
+            { name: `${request.name}-B`, value: INDEX_VALUE(request.name, 'B'), ringRatio: position },
+          ],
+        })),
+      );
+    }),
+  );
+  platform.post(
+    '/zenq-monitor/monitorConfig/app/page',
+    inWorld(({ params }, world) => ok(page(world.monitors, params.pageSize))),
+  );
+
+  platform.post(
+    '/zenq-cloud-platform/app/v2/store/receivingTask/count',
+    inWorld((_c, w) => ok(w.warehouse.receiving)),
+  );
+  platform.post(
+    '/zenq-cloud-platform/app/v2/store/pickup_task/count',
+    inWorld((_c, w) => ok(w.warehouse.pickup)),
+  );
+  platform.post(
+    '/zenq-cloud-platform/app/v2/store/group/task/receiving/count',
+    inWorld((_c, w) => ok(w.warehouse.groupReceiving)),
+  );
+}
