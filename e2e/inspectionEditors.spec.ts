@@ -322,9 +322,11 @@ test('a production record from its notice: the fixed fields, the disposal asked 
     checkResult: 1,
     finalCheckUnqualifiedSolution: '3',
     factoryAreaId: 1011,
+    // routed once the home has loaded the enterprises: the record goes to the chosen one
+    orgId: ORG,
   });
   expect(JSON.parse(String(body?.unqualifiedJson))).toMatchObject({ select: '3' });
-  expect(productionRecords(double, USER, body?.orgId)[PRODUCTION_DRAFT_ID]).toMatchObject({ status: 1 });
+  expect(productionRecords(double, USER, ORG)[PRODUCTION_DRAFT_ID]).toMatchObject({ status: 1 });
 });
 
 test('item photos by camera and album: two uploads, kept in order, and a refused commit retried uploads nothing new', async ({
