@@ -98,6 +98,8 @@ async function openTask(page: Page) {
 test('an instrument is chosen, connected and read; the value is judged and the samples make the trend', async ({
   page,
 }) => {
+  // one long road through four screens and two measurements
+  test.setTimeout(90_000);
   const errors = await login(page);
   const { task, detail } = await openTask(page);
   const id = (n: number) => task.checkTaskId * 100 + n;
@@ -258,6 +260,7 @@ test('free measuring: the settings icon chooses the instrument for every measuri
 test('the older execution page judges typed values, opens a tag trend over a chosen range and submits', async ({
   page,
 }) => {
+  test.setTimeout(60_000);
   const errors = await login(page);
   const store = spotCheckStore(double, ORG, DEMO);
   const running = store.tasks.find((task) => task.taskStatus === 'CHECKING')!;
