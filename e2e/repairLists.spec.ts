@@ -234,15 +234,12 @@ test('one order walks its whole life: reported from the list, taken from a push,
     assignNote: '',
   });
   expect(orderIn(double, ORG, id)).toMatchObject({ repairTaskStatus: 'ACCEPTED', acceptUserId: 1005 });
-  // the list reloads page 1 once the toast has closed
-  await expect
-    .poll(async () => (await listRequestsSince(double, LIST, since)).length, { timeout: 4000 })
-    .toBe(1);
-  expect((await listRequestsSince(double, LIST, since))[0]).toMatchObject({
-    pageNum: 1,
-    type: 1,
-    equipmentId: null,
-  });
+  // the list reloads page 1 once the toast has closed (a next page the scroll asked for may come too)
+  const firstPages = async () =>
+    (await listRequestsSince(double, LIST, since)).filter((body) => body.pageNum === 1);
+  expect(await firstPages()).toEqual([]);
+  await expect.poll(async () => (await firstPages()).length, { timeout: 4000 }).toBe(1);
+  expect((await firstPages())[0]).toMatchObject({ type: 1, equipmentId: null });
 
   // "我的维修单"
   await rp.waitForTimeout(450);
@@ -636,11 +633,12 @@ test('operator: no "更多" on 维修管理, no "设置" on 任务提醒, and hi
   const waiting = page
     .locator('[data-testid^="order-card-"]', { has: page.getByTestId('card-accept') })
     .first();
-  const asked = double.requestsTo(LIST).length;
+  const firstPages = () => bodiesTo(double, LIST).filter((body) => body.pageNum === 1).length;
+  const asked = firstPages();
   await waiting.getByTestId('card-accept').click();
   await expect(page.getByTestId('toast')).toHaveText('无权限操作该工单');
   await page.waitForTimeout(1700);
-  expect(double.requestsTo(LIST).length).toBe(asked);
+  expect(firstPages()).toBe(asked);
   await page.getByTestId('navi-back').click();
   await openMenu(page, '/TaskAlert');
   await expect(page.getByTestId('task-alert')).toBeVisible();
