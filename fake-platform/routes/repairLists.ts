@@ -325,6 +325,51 @@ export function registerRepairLists(platform: FakePlatform): void {
       return answer;
     });
 
+  // Confirmed repairs feed the repair forms' suggestions too (after the fixtures' entries).
+  const suggestions: Array<
+    [
+      string,
+      (entry: Record<string, unknown>, body: Record<string, unknown>) => Record<string, unknown> | undefined,
+    ]
+  > = [
+    [
+      'knowledge-repair-record/list/fault/desc/app/confirmed',
+      (entry, body) =>
+        String(entry.equipmentId) === String(body.equipmentId)
+          ? { faultDescId: 800000 + Number(entry.repairTaskId), faultDescName: entry.faultDescName }
+          : undefined,
+    ],
+    [
+      'knowledge-repair-record/list/fault/reason/app/confirmed',
+      (entry, body) =>
+        entry.faultType === body.faultType
+          ? { faultReasonId: 810000 + Number(entry.repairTaskId), faultReasonName: entry.faultReasonName }
+          : undefined,
+    ],
+    [
+      'knowledge-repair-record/list/result/desc/app/confirmed',
+      (entry, body) =>
+        entry.faultType === body.faultType &&
+        (body.faultReasonId === undefined ||
+          body.faultReasonId === '' ||
+          String(body.faultReasonId) === String(810000 + Number(entry.repairTaskId)))
+          ? { resultDescId: 820000 + Number(entry.repairTaskId), resultDescIdName: entry.resultDescIdName }
+          : undefined,
+    ],
+  ];
+  for (const [path, of] of suggestions) {
+    const fixtures = earlier('POST', path);
+    if (!fixtures) continue;
+    platform.post(PREFIX + path, async (ctx) => {
+      const answer = (await fixtures(ctx)) as { retCode?: string; data?: unknown };
+      if (answer?.retCode !== '0' || !Array.isArray(answer.data)) return answer;
+      const confirmed = repairEnterprise(ctx.platform, ctx.params.orgId)
+        .store.knowledge.map((entry) => of(entry, ctx.params))
+        .filter((row): row is Record<string, unknown> => row !== undefined);
+      return { ...answer, data: [...answer.data, ...confirmed] };
+    });
+  }
+
   on('factoryUser/tree/auth/only', ({ platform: p, enterprise }) =>
     ok(repairListsState(p).emptyFactoryTree ? [] : factoryTree(enterprise.fixtures)),
   );
