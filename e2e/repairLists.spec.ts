@@ -218,7 +218,7 @@ test('one order walks its whole life: reported from the list, taken from a push,
   const repairman = await otherUser(browser, baseUrl, 'repairman', 'repair1234');
   const rp = repairman.page;
   await openPush(rp, repairman.open, double, 1005);
-  expect(await currentRoute(rp)).toBe('MaintenanceManagement');
+  await expect.poll(() => currentRoute(rp), { timeout: 10_000 }).toBe('MaintenanceManagement');
   await goBack(rp);
   await openMenu(rp, '/MaintenanceManagement');
   await expect(rp.getByTestId('order-card-0')).toContainText('1号注塑机');
@@ -565,7 +565,8 @@ test('"任务提醒": counts and rows by tab, assignment through the picker, a r
   expect(outbox.map((push) => push.type)).toEqual(['repair', 'remind']);
   outbox.shift();
   await openPush(fitter.page, fitter.open, double, 1006);
-  expect(await currentRoute(fitter.page)).toBe('TaskAlert');
+  await expect.poll(() => currentRoute(fitter.page), { timeout: 10_000 }).toBe('TaskAlert');
+  await expect(fitter.page.getByTestId('task-alert')).toBeVisible();
   expect(fitter.errors).toEqual([]);
   await fitter.close();
 });
