@@ -37,7 +37,13 @@ test('fault report list: counts, data sources, and a new report from "新增"', 
   double,
 }) => {
   await signIn(page, openApp, 'demo', 'demo1234');
-  await openMenu(page, '/FaultRepair');
+  // from the application centre: the equipment group holds the four repair menus
+  await page.getByTestId('home-app-app_more').click();
+  const centre = page.getByTestId('application-center');
+  for (const code of ['SBGL_GZBX', 'SBGL_WXGL', 'SBGL_RWTX', 'SBGL_ZSK'])
+    await expect(centre.getByTestId(`app-cell-${code}`)).toBeVisible();
+  await shot(page, 'repair-lists-application-centre');
+  await centre.getByTestId('app-cell-SBGL_GZBX').click();
   await expect(page.getByTestId('fault-repair')).toBeVisible();
   await expect(page.getByTestId('order-row-0').or(page.getByTestId('repair-card-0'))).toBeVisible();
   expect(lastBody(double, MY)).toMatchObject({
