@@ -29,13 +29,16 @@ async function post(path: string, body: Record<string, unknown> = {}) {
 }
 
 describe('the repair lists of the double', () => {
-  it('pages the 45 seeded orders of "全部" as 20, 20 and 5', async () => {
+  it('pages "全部" by 20: the 45 seeded orders (and any other feature\'s) as 20, 20 and the rest', async () => {
     const sizes = [];
     for (const pageNum of [1, 2, 3]) {
       const answer = await post('task/repair/list', { type: 3, pageNum, pageSize: 20, repairTaskStatus: '' });
       sizes.push((answer.data as { selfRepairTasks: unknown[] }).selfRepairTasks.length);
     }
-    expect(sizes).toEqual([20, 20, 5]);
+    // other features' doubles may keep a few orders of their own in the same store
+    const total = repairEnterprise(double, ORG).store.orders.length;
+    expect(total - 45).toBeLessThan(20);
+    expect(sizes).toEqual([20, 20, total - 40]);
   });
 
   it('adds confirmed repairs to the form suggestions, after the knowledge entries', async () => {
