@@ -37,7 +37,13 @@ test('fault report list: counts, data sources, and a new report from "新增"', 
   double,
 }) => {
   await signIn(page, openApp, 'demo', 'demo1234');
-  await openMenu(page, '/FaultRepair');
+  // from the application centre: the equipment group holds the four repair menus
+  await page.getByTestId('home-app-app_more').click();
+  const centre = page.getByTestId('application-center');
+  for (const code of ['SBGL_GZBX', 'SBGL_WXGL', 'SBGL_RWTX', 'SBGL_ZSK'])
+    await expect(centre.getByTestId(`app-cell-${code}`)).toBeVisible();
+  await shot(page, 'repair-lists-application-centre');
+  await centre.getByTestId('app-cell-SBGL_GZBX').click();
   await expect(page.getByTestId('fault-repair')).toBeVisible();
   await expect(page.getByTestId('order-row-0').or(page.getByTestId('repair-card-0'))).toBeVisible();
   expect(lastBody(double, MY)).toMatchObject({
@@ -218,7 +224,7 @@ test('one order walks its whole life: reported from the list, taken from a push,
   const repairman = await otherUser(browser, baseUrl, 'repairman', 'repair1234');
   const rp = repairman.page;
   await openPush(rp, repairman.open, double, 1005);
-  expect(await currentRoute(rp)).toBe('MaintenanceManagement');
+  await expect.poll(() => currentRoute(rp), { timeout: 10_000 }).toBe('MaintenanceManagement');
   await goBack(rp);
   await openMenu(rp, '/MaintenanceManagement');
   await expect(rp.getByTestId('order-card-0')).toContainText('1号注塑机');
@@ -234,15 +240,12 @@ test('one order walks its whole life: reported from the list, taken from a push,
     assignNote: '',
   });
   expect(orderIn(double, ORG, id)).toMatchObject({ repairTaskStatus: 'ACCEPTED', acceptUserId: 1005 });
-  // the list reloads page 1 once the toast has closed
-  await expect
-    .poll(async () => (await listRequestsSince(double, LIST, since)).length, { timeout: 4000 })
-    .toBe(1);
-  expect((await listRequestsSince(double, LIST, since))[0]).toMatchObject({
-    pageNum: 1,
-    type: 1,
-    equipmentId: null,
-  });
+  // the list reloads page 1 once the toast has closed (a next page the scroll asked for may come too)
+  const firstPages = async () =>
+    (await listRequestsSince(double, LIST, since)).filter((body) => body.pageNum === 1);
+  expect(await firstPages()).toEqual([]);
+  await expect.poll(async () => (await firstPages()).length, { timeout: 4000 }).toBe(1);
+  expect((await firstPages())[0]).toMatchObject({ type: 1, equipmentId: null });
 
   // "我的维修单"
   await rp.waitForTimeout(450);
@@ -568,7 +571,8 @@ test('"任务提醒": counts and rows by tab, assignment through the picker, a r
   expect(outbox.map((push) => push.type)).toEqual(['repair', 'remind']);
   outbox.shift();
   await openPush(fitter.page, fitter.open, double, 1006);
-  expect(await currentRoute(fitter.page)).toBe('TaskAlert');
+  await expect.poll(() => currentRoute(fitter.page), { timeout: 10_000 }).toBe('TaskAlert');
+  await expect(fitter.page.getByTestId('task-alert')).toBeVisible();
   expect(fitter.errors).toEqual([]);
   await fitter.close();
 });
@@ -636,11 +640,12 @@ test('operator: no "更多" on 维修管理, no "设置" on 任务提醒, and hi
   const waiting = page
     .locator('[data-testid^="order-card-"]', { has: page.getByTestId('card-accept') })
     .first();
-  const asked = double.requestsTo(LIST).length;
+  const firstPages = () => bodiesTo(double, LIST).filter((body) => body.pageNum === 1).length;
+  const asked = firstPages();
   await waiting.getByTestId('card-accept').click();
   await expect(page.getByTestId('toast')).toHaveText('无权限操作该工单');
   await page.waitForTimeout(1700);
-  expect(double.requestsTo(LIST).length).toBe(asked);
+  expect(firstPages()).toBe(asked);
   await page.getByTestId('navi-back').click();
   await openMenu(page, '/TaskAlert');
   await expect(page.getByTestId('task-alert')).toBeVisible();

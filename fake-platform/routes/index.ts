@@ -40,9 +40,9 @@ const registrations: Array<(platform: FakePlatform) => void> = [
   registerMessage,
   registerSpotCheck,
   registerInspectionEditors,
-  registerRepairLists,
   registerUpkeep,
   registerHome,
+  registerRepairLists,
 ];
 
 export function registerAll(platform: FakePlatform): FakePlatform {

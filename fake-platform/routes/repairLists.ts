@@ -325,6 +325,88 @@ export function registerRepairLists(platform: FakePlatform): void {
       return answer;
     });
 
+  // The repair lists' menus stand beside "维修管理" in the equipment group of the menu tree.
+  const menuTree = earlier('POST', 'open/resources/tree/user');
+  if (menuTree)
+    platform.post(`${PREFIX}open/resources/tree/user`, async (ctx) => {
+      const answer = (await menuTree(ctx)) as { retCode?: string; data?: unknown };
+      const groups = Array.isArray(answer?.data) ? (answer.data as Array<Record<string, unknown>>) : [];
+      const group = groups.find((entry) => entry.resourcesCode === 'SBGL');
+      const children = group && Array.isArray(group.childResources) ? group.childResources : undefined;
+      if (
+        !children ||
+        children.some((entry) => (entry as { resourcesCode?: string }).resourcesCode === 'SBGL_GZBX')
+      )
+        return answer;
+      const at = children.findIndex(
+        (entry) => (entry as { resourcesCode?: string }).resourcesCode === 'SBGL_WXGL',
+      );
+      const menu = (id: string, resourcesCode: string, resourcesName: string, resourcesUri: string) => ({
+        resourcesId: id,
+        resourcesCode,
+        resourcesName,
+        resourcesUri,
+        resourcesType: 1,
+        childResources: [],
+      });
+      const added = [
+        menu('a-fault-repair', 'SBGL_GZBX', '故障报修', '/FaultRepair'),
+        menu('a-task-alert', 'SBGL_RWTX', '任务提醒', '/TaskAlert'),
+        menu('a-knowledge', 'SBGL_ZSK', '知识库', '/KnowledgeBase'),
+      ];
+      const next = [...children];
+      next.splice(at < 0 ? next.length : at + 1, 0, ...added);
+      return {
+        ...answer,
+        data: groups.map((entry) => (entry === group ? { ...entry, childResources: next } : entry)),
+      };
+    });
+
+  // Confirmed repairs feed the repair forms' suggestions too (after the fixtures' entries).
+  const suggestions: Array<
+    [
+      string,
+      (entry: Record<string, unknown>, body: Record<string, unknown>) => Record<string, unknown> | undefined,
+    ]
+  > = [
+    [
+      'knowledge-repair-record/list/fault/desc/app/confirmed',
+      (entry, body) =>
+        String(entry.equipmentId) === String(body.equipmentId)
+          ? { faultDescId: 800000 + Number(entry.repairTaskId), faultDescName: entry.faultDescName }
+          : undefined,
+    ],
+    [
+      'knowledge-repair-record/list/fault/reason/app/confirmed',
+      (entry, body) =>
+        entry.faultType === body.faultType
+          ? { faultReasonId: 810000 + Number(entry.repairTaskId), faultReasonName: entry.faultReasonName }
+          : undefined,
+    ],
+    [
+      'knowledge-repair-record/list/result/desc/app/confirmed',
+      (entry, body) =>
+        entry.faultType === body.faultType &&
+        (body.faultReasonId === undefined ||
+          body.faultReasonId === '' ||
+          String(body.faultReasonId) === String(810000 + Number(entry.repairTaskId)))
+          ? { resultDescId: 820000 + Number(entry.repairTaskId), resultDescIdName: entry.resultDescIdName }
+          : undefined,
+    ],
+  ];
+  for (const [path, of] of suggestions) {
+    const fixtures = earlier('POST', path);
+    if (!fixtures) continue;
+    platform.post(PREFIX + path, async (ctx) => {
+      const answer = (await fixtures(ctx)) as { retCode?: string; data?: unknown };
+      if (answer?.retCode !== '0' || !Array.isArray(answer.data)) return answer;
+      const confirmed = repairEnterprise(ctx.platform, ctx.params.orgId)
+        .store.knowledge.map((entry) => of(entry, ctx.params))
+        .filter((row): row is Record<string, unknown> => row !== undefined);
+      return { ...answer, data: [...answer.data, ...confirmed] };
+    });
+  }
+
   on('factoryUser/tree/auth/only', ({ platform: p, enterprise }) =>
     ok(repairListsState(p).emptyFactoryTree ? [] : factoryTree(enterprise.fixtures)),
   );

@@ -1,0 +1,100 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createDouble } from '../createDouble';
+import type { FakePlatform } from '../FakePlatform';
+import { accountState } from './account';
+import { repairEnterprise } from './repair';
+import { repairListsState } from './repairLists';
+
+const ORG = 101;
+let double: FakePlatform;
+let url: string;
+
+beforeEach(async () => {
+  double = createDouble();
+  ({ url } = await double.start(0));
+  accountState(double).sessions['token-repairman'] = 1005;
+});
+afterEach(async () => {
+  await double.stop();
+});
+
+async function post(path: string, body: Record<string, unknown> = {}) {
+  const response = await fetch(`${url}/zenq-app/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ token: 'token-repairman', orgId: ORG, ...body }),
+  });
+  return (await response.json()) as { retCode: string; retMsg: string; data: unknown };
+}
+
+describe('the repair lists of the double', () => {
+  it('pages "全部" by 20: the 45 seeded orders (and any other feature\'s) as 20, 20 and the rest', async () => {
+    const sizes = [];
+    for (const pageNum of [1, 2, 3]) {
+      const answer = await post('task/repair/list', { type: 3, pageNum, pageSize: 20, repairTaskStatus: '' });
+      sizes.push((answer.data as { selfRepairTasks: unknown[] }).selfRepairTasks.length);
+    }
+    // other features' doubles may keep a few orders of their own in the same store
+    const total = repairEnterprise(double, ORG).store.orders.length;
+    expect(total - 45).toBeLessThan(20);
+    expect(sizes).toEqual([20, 20, total - 40]);
+  });
+
+  it('adds confirmed repairs to the form suggestions, after the knowledge entries', async () => {
+    const before = (
+      await post('knowledge-repair-record/list/fault/reason/app/confirmed', { faultType: 'MACHINE' })
+    ).data as unknown[];
+    repairEnterprise(double, ORG).store.knowledge.push({
+      repairTaskId: 5,
+      equipmentId: ORG * 10000 + 1,
+      faultType: 'MACHINE',
+      faultDescName: '油缸漏油',
+      faultReasonName: '活塞杆划伤',
+      resultDescIdName: '更换活塞杆',
+    });
+    const after = (
+      await post('knowledge-repair-record/list/fault/reason/app/confirmed', { faultType: 'MACHINE' })
+    ).data as Array<{ faultReasonName: string }>;
+    expect(after).toHaveLength(before.length + 1);
+    expect(after.at(-1)).toEqual({ faultReasonId: 810005, faultReasonName: '活塞杆划伤' });
+    const notes = (
+      await post('knowledge-repair-record/list/result/desc/app/confirmed', {
+        faultType: 'MACHINE',
+        faultReasonId: 810005,
+      })
+    ).data;
+    expect(notes).toEqual([{ resultDescId: 820005, resultDescIdName: '更换活塞杆' }]);
+  });
+
+  it('keeps one settings record per enterprise, absent at first, and refuses hours beyond 48', async () => {
+    expect((await post('equipment/task/remind/get')).data).toBeNull();
+    const setting = {
+      enable: 1,
+      interval: 24,
+      firstRemindTime: '2030-01-01 08:00:00',
+      acceptUpperLimit: 24,
+      repairUpperLimit: 24,
+      upkeepUpperLimit: 24,
+      checkUpperLimit: 49,
+    };
+    expect(await post('equipment/task/remind/add/or/update', setting)).toMatchObject({
+      retCode: '400',
+      retMsg: '小时数应为1到48',
+    });
+    expect(
+      (await post('equipment/task/remind/add/or/update', { ...setting, checkUpperLimit: 12 })).data,
+    ).toBe(true);
+    expect((await post('equipment/task/remind/get')).data).toMatchObject({
+      remindId: 7001,
+      checkUpperLimit: 12,
+    });
+  });
+
+  it('answers a designate with what a test sets', async () => {
+    repairListsState(double).designateAnswer = false;
+    expect(
+      (await post('equipment/task/remind/order/designate', { userId: 1006, repairTaskId: 1 })).data,
+    ).toBe(false);
+  });
+});
