@@ -530,3 +530,46 @@ test('the older overhaul item page edits a result in its slice and hands it back
     voicePathList: [],
   });
 });
+
+test('a save after another user finished the task says so and stays; the read-only view offers no writing', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await findNavigator(page);
+  const store = upkeepStore(double, ORG, DEMO);
+  const running = store.tasks.find((task) => task.equipmentId === 'EQ-1001' && task.upkeepStatus === 20)!;
+  await open(page, 'EquipmentMaintainDetail', 'upkeep-detail', {
+    equipmentId: 'EQ-1001',
+    upkeepTaskIdList: [running.upkeepTaskId],
+  });
+  const detail = page.getByTestId('upkeep-detail').last();
+  await expect(detail.getByTestId('upkeep-task-0')).toContainText('联轴器');
+  running.upkeepStatus = 30;
+  await detail.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(page.getByTestId('toast').last()).toHaveText('慢了一步，任务已被执行');
+  await expect(detail).toBeVisible();
+  expect(bodiesTo(double, 'eqpSUpkeepTask/finish/batch').at(-1)).toMatchObject({ operationType: 2 });
+  await page.evaluate(() => (window as unknown as { __repairNav: { goBack(): void } }).__repairNav.goBack());
+
+  await open(page, 'EquipmentMaintainDetail', 'upkeep-detail', {
+    readonly: true,
+    equipmentId: 'EQ-1001',
+    upkeepTaskIdList: [running.upkeepTaskId],
+    upkeepStatusList: [30],
+  });
+  const view = page.getByTestId('upkeep-detail').last();
+  await expect(view.getByTestId('upkeep-task-0')).toContainText('已录入记录');
+  await expect(view.getByRole('button', { name: '提交', exact: true })).toHaveCount(0);
+  await expect(view.getByRole('radio', { name: '正常' })).toBeDisabled();
+  expect(bodiesTo(double, 'eqpSUpkeepTask/list/equipment').at(-1)).toMatchObject({
+    upkeepStatusList: [30],
+    rfid: null,
+  });
+  await view.getByRole('button', { name: '详细记录', exact: true }).click();
+  const record = page.getByTestId('maintain-record').last();
+  await expect(record.getByPlaceholder('请简要描述一下你的内容')).toHaveValue('弹性块轻微磨损');
+  await expect(record.getByTestId('record-confirm')).toHaveCount(0);
+  await expect(record.getByTestId('spare-card-0')).toContainText('液压油');
+});
