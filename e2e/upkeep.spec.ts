@@ -573,3 +573,18 @@ test('a save after another user finished the task says so and stays; the read-on
   await expect(record.getByTestId('record-confirm')).toHaveCount(0);
   await expect(record.getByTestId('spare-card-0')).toContainText('液压油');
 });
+
+test('"开始检修" is for users granted it in the menu: the restricted user sees none', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp, 'operator', 'oper1234');
+  await findNavigator(page);
+  await expect.poll(() => double.requestsTo('open/resources/tree/user').length).toBeGreaterThan(0);
+  await open(page, 'EquipMaintenance', 'equip-maintenance');
+  const list = page.getByTestId('equip-maintenance').last();
+  await expect(list.getByText('2#冷却水泵年度检修')).toBeVisible();
+  await expect.poll(() => bodiesTo(double, 'getUserResourceFunction').at(-1)?.resourceCode).toBe('SBGL_SBJX');
+  await expect(list.getByRole('button', { name: '开始检修', exact: true })).toHaveCount(0);
+});
