@@ -1,4 +1,4 @@
-/* global window, document, fetch, localStorage */
+/* global window, document */
 // The spot-check pages of the platform's custom host as the double serves them: the plan choice of
 // a sampling task. It lists the enterprise's plans, marks the one the app says is chosen, and hands
 // the chosen plan back through the list-picker result.
