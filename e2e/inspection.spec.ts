@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import { buildHarness } from './harnessBuild';
 import { settled } from './settle';
 import { createDouble } from '../fake-platform/createDouble';
-import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { ok, type FakePlatform } from '../fake-platform/FakePlatform';
 import { accountState } from '../fake-platform/routes/account';
 import { demoTemplate, inspectionRecords, setInspectionRouteMode } from '../fake-platform/routes/inspection';
 import {
@@ -602,6 +602,20 @@ test('the unqualified disposal: read-only but the disposal, four fields sent, se
 test('a new production record: fixed fields from the material, its checks, then added by postProductionInspectionAdd', async ({
   page: p,
 }) => {
+  // the double's route of this tree is shared with other features: this flow answers its own
+  double.post('/zenq-app/factoryUser/tree/auth/only', () =>
+    ok([
+      {
+        factoryAreaId: 1,
+        openAreaId: 'oa-1',
+        name: '全厂',
+        type: '全厂',
+        childTree: [
+          { factoryAreaId: 1011, openAreaId: 'oa-1011', name: '成型工序', type: '工作单元', childTree: [] },
+        ],
+      },
+    ]),
+  );
   const errors = await openDemo(p);
   await openRoute(p, 'ProductionInspectionDetailPage', {
     materialId: PRODUCTION_MATERIAL_ID,
@@ -631,15 +645,19 @@ test('a new production record: fixed fields from the material, its checks, then 
 
   for (const step of [3, 2, 1]) await page(step, p).getByText('上一步').click();
   await base.getByTestId('base-row-factory_area').click();
-  // 全厂 › 注塑车间 › 注塑一线 › 成型工序, the work unit
-  for (const below of ['注塑车间', '注塑一线', '成型工序']) {
-    await p.getByTestId('next-0').click();
-    await expect(p.getByText(below, { exact: true }).last()).toBeVisible();
-    // the level's first row is the same pressable, which takes one press per pause
-    await p.waitForTimeout(450);
+  // down the tree to the work unit; a level's first row is the same pressable, which takes one press
+  // per pause, so a press is repeated only while the level has not changed
+  const first = p.getByTestId('cell-0');
+  for (let level = 0; level < 6 && !(await first.isEnabled()); level += 1) {
+    const here = await first.innerText();
+    await expect(async () => {
+      if ((await first.innerText()) === here) await p.getByTestId('next-0').click();
+      await expect(first).not.toHaveText(here, { timeout: 1000 });
+    }).toPass();
   }
-  await p.getByTestId('cell-0').click();
-  await expect(base.getByTestId('base-row-factory_area')).toContainText('成型工序');
+  const unit = (await first.innerText()).trim();
+  await first.click();
+  await expect(base.getByTestId('base-row-factory_area')).toContainText(unit);
   for (const step of [0, 1, 2]) await page(step, p).getByText('下一步').click();
   await result.getByText('提交').click();
   await toast(p, '提交成功');
@@ -651,9 +669,10 @@ test('a new production record: fixed fields from the material, its checks, then 
     checkResult: 2,
     materialId: 'mi-1',
     templateStandardId: PRODUCTION_STANDARD_ID,
-    factoryAreaId: 1011,
     checkPersonIds: [1001],
+    factoryAreaId: 1011,
   });
+
   const codes = (body.basicProcessStandardTemplateData as Array<{ templateProjectCode: string }>).map(
     (item) => item.templateProjectCode,
   );

@@ -265,6 +265,20 @@ test('a production record from its notice: the fixed fields, the disposal asked 
   page: p,
   double,
 }) => {
+  // the double's route of the factory tree is shared with other features: this flow answers its own
+  double.post('/zenq-app/factoryUser/tree/auth/only', () =>
+    ok([
+      {
+        factoryAreaId: 101,
+        openAreaId: 'oa-101',
+        name: '注塑一线',
+        type: '生产线',
+        childTree: [
+          { factoryAreaId: 1011, openAreaId: 'oa-1011', name: '成型工序', type: '工作单元', childTree: [] },
+        ],
+      },
+    ]),
+  );
   await openApp(
     `/?notification=${encodeURIComponent(
       JSON.stringify({
@@ -280,6 +294,7 @@ test('a production record from its notice: the fixed fields, the disposal asked 
   await expect(base.getByTestId('base-row-material_name')).toContainText('聚丙烯粒料 PP-T30S');
   await expect(base.getByTestId('base-row-craft_formula_name')).toContainText('PP注塑+V2');
   await expect(base.getByTestId('base-row-check_user')).toContainText('张工');
+  await expect(base.getByTestId('base-row-factory_area')).toContainText('成型工序');
   await settled(p);
   await p.screenshot({ path: `${shots}/production-editor-record.png` });
   for (const step of [0, 1, 2]) await editorPage(p, step).getByText('下一步').click();
@@ -307,9 +322,11 @@ test('a production record from its notice: the fixed fields, the disposal asked 
     checkResult: 1,
     finalCheckUnqualifiedSolution: '3',
     factoryAreaId: 1011,
+    // routed once the home has loaded the enterprises: the record goes to the chosen one
+    orgId: ORG,
   });
   expect(JSON.parse(String(body?.unqualifiedJson))).toMatchObject({ select: '3' });
-  expect(productionRecords(double, USER, body?.orgId)[PRODUCTION_DRAFT_ID]).toMatchObject({ status: 1 });
+  expect(productionRecords(double, USER, ORG)[PRODUCTION_DRAFT_ID]).toMatchObject({ status: 1 });
 });
 
 test('item photos by camera and album: two uploads, kept in order, and a refused commit retried uploads nothing new', async ({

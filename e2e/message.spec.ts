@@ -142,3 +142,17 @@ test('"我的消息" of the older tabs filters by category, searches at each key
     )
     .toEqual(['工', '工单', '工单 ', '工单 1']);
 });
+
+test('the bell of the home tab opens the centre on "工作消息", read at once', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await page.getByTestId('home-bell').click();
+  await expect(page.getByRole('tab', { name: /工作消息/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('work-message-list').getByText('收货任务待处理')).toBeVisible();
+  await expect.poll(() => bodies(double, MESSAGE_PATHS.readAll).map((body) => body.type)).toContain(2);
+  await expect(page.getByTestId('unread-1')).toHaveCount(0);
+  await expect(page.getByTestId('unread-0')).toHaveText('3');
+});

@@ -157,6 +157,8 @@ test('values are judged at once; a required value and an abnormal part stop the 
   openApp,
   double,
 }) => {
+  // the longest flow: a photo, a four-second voice note, four uploads and a submit
+  test.setTimeout(60_000);
   repairEnterprise(double, ORG).config.checkExceptionMustFill = 1;
   await signIn(page, openApp, 'demo', 'demo1234');
   await findNavigator(page);

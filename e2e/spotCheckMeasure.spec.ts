@@ -98,6 +98,8 @@ async function openTask(page: Page) {
 test('an instrument is chosen, connected and read; the value is judged and the samples make the trend', async ({
   page,
 }) => {
+  // one long road through four screens and two measurements
+  test.setTimeout(90_000);
   const errors = await login(page);
   const { task, detail } = await openTask(page);
   const id = (n: number) => task.checkTaskId * 100 + n;
@@ -181,6 +183,19 @@ test('an instrument is chosen, connected and read; the value is judged and the s
   await three.getByText('结束并保存', { exact: true }).click();
   await expect(detail.getByLabel('电机振动 振动-速度 测量结果')).toHaveValue('3.05');
   await expect(detail.getByRole('button', { name: '电机振动 查看趋势', exact: true })).toBeVisible();
+
+  // the last measurement's samples, and measuring again from their trend
+  await detail.getByRole('button', { name: '轴承温度 上次测量结果 查看趋势', exact: true }).click();
+  const last = page.getByTestId('ledger-check-measure-result').last();
+  await expect(last.getByTestId('measure-result-time')).toHaveText(/ 09:30:19$/);
+  await expect(last.getByTestId('measure-result-value-0')).toHaveText(/^温度：1[45]\.\d+℃$/);
+  await last.getByText('重新检测', { exact: true }).click();
+  const again = page.getByTestId('measure-panel').last();
+  await expect(again.getByTestId('measure-row-0')).toContainText('15.25', { timeout: 10_000 });
+  await again.getByText('结束并保存', { exact: true }).click();
+  await expect(last.getByTestId('measure-result-time')).toHaveText(/ 09:30:19$/);
+  await last.getByTestId('title-bar-back').click();
+  await expect(detail.getByLabel('轴承温度 温度 测量结果')).toHaveValue('15.25');
   expect(errors).toEqual([]);
 });
 
@@ -245,6 +260,7 @@ test('free measuring: the settings icon chooses the instrument for every measuri
 test('the older execution page judges typed values, opens a tag trend over a chosen range and submits', async ({
   page,
 }) => {
+  test.setTimeout(60_000);
   const errors = await login(page);
   const store = spotCheckStore(double, ORG, DEMO);
   const running = store.tasks.find((task) => task.taskStatus === 'CHECKING')!;

@@ -57,4 +57,18 @@ describe('the measuring double', () => {
       retCode: '200820',
     });
   });
+
+  it('gives a parameter with a last value the samples of that measurement, and keeps samples already held', () => {
+    const { tasks } = fresh();
+    const task = tasks.tasks[0]!;
+    const params = (part: number, content: number) =>
+      ((tasks.partsOf(task)[part]!.contents as Array<Record<string, unknown>>)[content]!
+        .quantityMeasureParams as Array<Record<string, unknown>>) ?? [];
+    const [withLast] = params(0, 0);
+    expect(withLast!.lastTagValues).toHaveLength(20);
+    expect(params(0, 1).every((param) => !param.lastTagValues)).toBe(true);
+    withLast!.lastTagValues = [{ collectTime: '2026-01-01 00:00:00', value: 1 }];
+    expect(tasks.partsOf(task)[0]!.contents).toBeDefined();
+    expect(params(0, 0)[0]!.lastTagValues).toHaveLength(1);
+  });
 });

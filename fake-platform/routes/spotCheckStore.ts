@@ -1,3 +1,5 @@
+import { seedLastSamples } from './spotCheckLastSamples';
+
 // The spot-check tasks of one user in one enterprise, with their lifecycle: a task is started,
 // saved while running, submitted once, or cancelled while unfinished. Lists and counts are worked
 // out from the tasks as they stand.
@@ -391,6 +393,7 @@ export class SpotCheckStore {
 
   partsOf(task: StoredTask): Array<Record<string, unknown>> {
     if (!task.parts) task.parts = taskParts(task.checkTaskId);
+    seedLastSamples(task.parts);
     return task.parts;
   }
 

@@ -71,4 +71,5 @@ export function withWatermark<P extends object>(Screen: ComponentType<P>): Compo
   return Watermarked;
 }
 
-const styles = StyleSheet.create({ container: { flex: 1 } });
+// the watermark runs past the screen's bottom edge; clipped here, it cannot make the page scroll
+const styles = StyleSheet.create({ container: { flex: 1, overflow: 'hidden' } });

@@ -101,6 +101,8 @@ describe('InspectionResultTab', () => {
       grapId: '',
     });
     fireEvent.click(screen.getByText('合格'));
+    // the unqualified rows' sections show no empty cards: judgement and remark remain
+    expect(screen.getAllByTestId('result-section')).toHaveLength(2);
     expect(ref.current?.getValue()).toEqual({
       offerStock: undefined,
       finalCheckResult: 2,

@@ -773,11 +773,15 @@ export class InspectionResultTab extends Component<ResultTabProps, State> {
     return (
       <View style={styles.page} testID="inspection-result-tab">
         <ScrollView contentContainerStyle={styles.content}>
-          {sections.map((section, index) => (
-            <View key={index} style={styles.card}>
-              {section.map((entry) => this.renderRow(entry))}
-            </View>
-          ))}
+          {sections.map((section, index) => {
+            // a section whose rows are all hidden shows nothing, not an empty card
+            const rows = section.map((entry) => this.renderRow(entry)).filter((row) => row !== null);
+            return rows.length === 0 ? null : (
+              <View key={index} style={styles.card} testID="result-section">
+                {rows}
+              </View>
+            );
+          })}
         </ScrollView>
         <StepButtons data={buttons} />
       </View>

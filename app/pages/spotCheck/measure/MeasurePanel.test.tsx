@@ -16,6 +16,7 @@ vi.mock('../../../../core/overlays/loadingToast', () => ({
 }));
 
 const { MeasurePanel } = await import('./MeasurePanel');
+const { default: LedgerCheckMeasure } = await import('./LedgerCheckMeasure');
 
 const params = [
   { name: '温度', sensor: 'TEMPERATURE', unit: '°C', checkTaskItemId: 11, tagConfigId: 7 },
@@ -125,4 +126,19 @@ describe('measuring panel', () => {
     expect(JSON.parse(page.messages.at(-1)!).series).toHaveLength(2);
     expect(page.loads.at(-1)!.script).not.toContain('"series"');
   });
+
+  it.each([[undefined], [[]]])(
+    'the measure screen with measureParams %j shows no panel and measures nothing',
+    async (given) => {
+      const navigation = {
+        getParam: (name: string) => (name === 'measureParams' ? given : undefined),
+      } as never;
+      render(
+        <LedgerCheckMeasure navigation={navigation} route={{ key: 'm', name: 'ledger-check-measure' }} />,
+      );
+      await settle();
+      expect(screen.queryByTestId('measure-panel')).toBeNull();
+      expect(hardware.starts).toHaveLength(0);
+    },
+  );
 });

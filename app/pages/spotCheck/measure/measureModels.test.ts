@@ -12,6 +12,7 @@ import {
   normalRanges,
   pointedHeader,
   pointedIndex,
+  valueRange,
   type TrendEntry,
 } from './measureResultModel';
 import { acceptReading, ThermalTrace, unsupportedReason } from './thermalModel';
@@ -141,6 +142,21 @@ describe('normal ranges of the result page', () => {
   ])('%s', (_name, connectOperatorType, items, values, ranges) =>
     expect(normalRanges({ connectOperatorType, items }, values)).toEqual(ranges),
   );
+
+  it.each([
+    [[15, 16], [10, 20], { min: 9, max: 21 }],
+    [[12, 18], [10], { min: 9, max: 19 }],
+    [[5, 25], [10, 20], {}],
+    [[], [10], {}],
+    [[15], [], {}],
+  ])('samples %j with mark lines %j keep the axis at %j', (values, marks, range) => {
+    expect(
+      valueRange(
+        values.map((value) => ({ value })),
+        marks,
+      ),
+    ).toEqual(range);
+  });
 
   it('draws mark lines for the ordered operators only', () => {
     expect(

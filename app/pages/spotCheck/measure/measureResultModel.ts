@@ -121,6 +121,25 @@ function piece(range: NormalRange): Record<string, unknown> {
   return out;
 }
 
+/**
+ * The value axis reaches every mark line: the chart library sizes it by the samples alone, so a
+ * limit outside them would not be drawn. Left to the library when all marks lie among the samples.
+ */
+export function valueRange(
+  samples: ReadonlyArray<{ value: number }>,
+  marks: readonly number[],
+): { min?: number; max?: number } {
+  const values = samples.map((sample) => sample.value).filter((value) => Number.isFinite(value));
+  if (values.length === 0 || marks.length === 0) return {};
+  const low = Math.min(...values);
+  const high = Math.max(...values);
+  if (marks.every((mark) => mark >= low && mark <= high)) return {};
+  const lo = Math.min(low, ...marks);
+  const hi = Math.max(high, ...marks);
+  const pad = (hi - lo) * 0.1 || 1;
+  return { min: Math.floor(lo - pad), max: Math.ceil(hi + pad) };
+}
+
 export function resultChartOptions(entry: TrendEntry): Record<string, unknown> {
   const values = Array.isArray(entry.data?.values) ? entry.data.values : [];
   const ranges = normalRanges(
@@ -149,7 +168,7 @@ export function resultChartOptions(entry: TrendEntry): Record<string, unknown> {
       axisTick: { show: false },
       splitLine: { show: false },
     },
-    yAxis: { type: 'value', splitLine: { lineStyle: { type: 'dashed' } } },
+    yAxis: { type: 'value', splitLine: { lineStyle: { type: 'dashed' } }, ...valueRange(values, marks) },
     ...(ranges.length
       ? {
           visualMap: {
