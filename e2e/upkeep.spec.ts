@@ -23,16 +23,19 @@ test.use({
   },
 });
 
-async function open(page: Page, screen: string, testId: string) {
-  await page.evaluate((name) => {
-    type Nav = {
-      getRootState(): { index: number; routes: Array<{ name: string }> };
-      navigate(name: string, params?: object): void;
-    };
-    const nav = (window as unknown as { __repairNav: Nav }).__repairNav;
-    const root = nav.getRootState();
-    nav.navigate(root.routes[root.index]?.name ?? 'App5', { screen: name, params: {} });
-  }, screen);
+async function open(page: Page, screen: string, testId: string, params: Record<string, unknown> = {}) {
+  await page.evaluate(
+    ({ name, given }) => {
+      type Nav = {
+        getRootState(): { index: number; routes: Array<{ name: string }> };
+        navigate(name: string, params?: object): void;
+      };
+      const nav = (window as unknown as { __repairNav: Nav }).__repairNav;
+      const root = nav.getRootState();
+      nav.navigate(root.routes[root.index]?.name ?? 'App5', { screen: name, params: given });
+    },
+    { name: screen, given: params },
+  );
   await expect(page.getByTestId(testId).last()).toBeVisible();
 }
 
@@ -149,6 +152,8 @@ test('a scan opens the machine; two parts are executed, recorded with media and 
   openApp,
   double,
 }) => {
+  // a long road: a scan, two screens of records, a photo, a recording and slowed uploads
+  test.setTimeout(60_000);
   await signIn(page, openApp, 'demo', 'demo1234');
   await findNavigator(page);
   const store = upkeepStore(double, ORG, DEMO);
@@ -359,18 +364,11 @@ test('overhaul: a task is recorded, its spares held to stock, completed, and sho
   expect(double.requestsTo('/zenq-app/file/add')).toHaveLength(0);
 
   // the ledger shows the finished task's outcomes and spares
-  await page.evaluate((uid) => {
-    type Nav = {
-      getRootState(): { index: number; routes: Array<{ name: string }> };
-      navigate(name: string, params?: object): void;
-    };
-    const nav = (window as unknown as { __repairNav: Nav }).__repairNav;
-    const root = nav.getRootState();
-    nav.navigate(root.routes[root.index]?.name ?? 'App5', {
-      screen: 'EquipmentLedgerServiceDetailPage',
-      params: { uid, code: 'SB-0002', name: '2#冷却水泵' },
-    });
-  }, pumpTask!.maintainTaskId);
+  await open(page, 'EquipmentLedgerServiceDetailPage', 'ledger-overhaul-detail', {
+    uid: pumpTask!.maintainTaskId,
+    code: 'SB-0002',
+    name: '2#冷却水泵',
+  });
   const ledger = page.getByTestId('ledger-overhaul-detail').last();
   await expect(ledger.getByTestId('ledger-indicator-0')).toContainText('无法检修');
   await expect(ledger.getByTestId('ledger-indicator-0')).toContainText('轴承滚道点蚀，已更换');
@@ -483,4 +481,110 @@ test('forwarding checks its parts and its user, never oneself; 挂单 and 添加
   await expect(page.getByTestId('handle-position')).toHaveCount(0);
   await expect(parts).toContainText('该设备中有4个保养任务');
   expect(bodiesTo(double, 'eqpSUpkeepTask/add/batch').at(-1)).toMatchObject({ equipmentId: 'EQ-1001' });
+});
+
+test('the older overhaul item page edits a result in its slice and hands it back on 保存', async ({
+  page,
+  openApp,
+}) => {
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await findNavigator(page);
+  await page.evaluate(() => {
+    type Nav = {
+      getRootState(): { index: number; routes: Array<{ name: string }> };
+      navigate(name: string, params?: object): void;
+    };
+    const w = window as unknown as { __repairNav: Nav; __saved?: unknown };
+    const root = w.__repairNav.getRootState();
+    w.__repairNav.navigate(root.routes[root.index]?.name ?? 'App5', {
+      screen: 'MaintenanceTasks',
+      params: {
+        title: '检修结果',
+        params: {
+          itemDescription: '检查叶轮汽蚀',
+          itemStatus: 'FAILURE',
+          itemStatusLabel: '无法检修',
+          maintainDescription: '',
+          imagePathList: [{ presignedUrl: '/zenq-app/file/download/saved-3/old.jpg' }],
+        },
+        callback: (record: unknown) => (w.__saved = record),
+      },
+    });
+  });
+  const item = page.getByTestId('maintenance-tasks').last();
+  await expect(item.getByText('异常详情')).toBeVisible();
+  await item.getByTestId('item-description').fill('叶轮汽蚀严重');
+  await expect(item).toContainText('6 / 50');
+  await expect(item.getByRole('button', { name: '录音', exact: true })).toBeVisible();
+  await item.getByRole('switch').click();
+  await expect(item.getByText('异常详情')).toHaveCount(0);
+  await expect(item).toContainText('已检修');
+  await item.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(page.getByTestId('maintenance-tasks')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { __saved?: unknown }).__saved)).toEqual({
+    itemDescription: '检查叶轮汽蚀',
+    itemStatus: 'SUCCESS',
+    itemStatusLabel: '已检修',
+    maintainDescription: '叶轮汽蚀严重',
+    imagePathList: [{ presignedUrl: '/zenq-app/file/download/saved-3/old.jpg' }],
+    voicePathList: [],
+  });
+});
+
+test('a save after another user finished the task says so and stays; the read-only view offers no writing', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await findNavigator(page);
+  const store = upkeepStore(double, ORG, DEMO);
+  const running = store.tasks.find((task) => task.equipmentId === 'EQ-1001' && task.upkeepStatus === 20)!;
+  await open(page, 'EquipmentMaintainDetail', 'upkeep-detail', {
+    equipmentId: 'EQ-1001',
+    upkeepTaskIdList: [running.upkeepTaskId],
+  });
+  const detail = page.getByTestId('upkeep-detail').last();
+  await expect(detail.getByTestId('upkeep-task-0')).toContainText('联轴器');
+  running.upkeepStatus = 30;
+  await detail.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(page.getByTestId('toast').last()).toHaveText('慢了一步，任务已被执行');
+  await expect(detail).toBeVisible();
+  expect(bodiesTo(double, 'eqpSUpkeepTask/finish/batch').at(-1)).toMatchObject({ operationType: 2 });
+  await page.evaluate(() => (window as unknown as { __repairNav: { goBack(): void } }).__repairNav.goBack());
+
+  await open(page, 'EquipmentMaintainDetail', 'upkeep-detail', {
+    readonly: true,
+    equipmentId: 'EQ-1001',
+    upkeepTaskIdList: [running.upkeepTaskId],
+    upkeepStatusList: [30],
+  });
+  const view = page.getByTestId('upkeep-detail').last();
+  await expect(view.getByTestId('upkeep-task-0')).toContainText('已录入记录');
+  await expect(view.getByRole('button', { name: '提交', exact: true })).toHaveCount(0);
+  await expect(view.getByRole('radio', { name: '正常' })).toBeDisabled();
+  expect(bodiesTo(double, 'eqpSUpkeepTask/list/equipment').at(-1)).toMatchObject({
+    upkeepStatusList: [30],
+    rfid: null,
+  });
+  await view.getByRole('button', { name: '详细记录', exact: true }).click();
+  const record = page.getByTestId('maintain-record').last();
+  await expect(record.getByPlaceholder('请简要描述一下你的内容')).toHaveValue('弹性块轻微磨损');
+  await expect(record.getByTestId('record-confirm')).toHaveCount(0);
+  await expect(record.getByTestId('spare-card-0')).toContainText('液压油');
+});
+
+test('"开始检修" is for users granted it in the menu: the restricted user sees none', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp, 'operator', 'oper1234');
+  await findNavigator(page);
+  await expect.poll(() => double.requestsTo('open/resources/tree/user').length).toBeGreaterThan(0);
+  await open(page, 'EquipMaintenance', 'equip-maintenance');
+  const list = page.getByTestId('equip-maintenance').last();
+  await expect(list.getByText('2#冷却水泵年度检修')).toBeVisible();
+  await expect.poll(() => bodiesTo(double, 'getUserResourceFunction').at(-1)?.resourceCode).toBe('SBGL_SBJX');
+  await expect(list.getByRole('button', { name: '开始检修', exact: true })).toHaveCount(0);
 });

@@ -1,7 +1,15 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { accountState } from './account';
+import { serviceState } from './service';
 import { repairEnterprise, userOf } from './repair';
-import { FACTORY_TREE, UpkeepStore, courseGroups, type Outcome, type StockSpare } from './upkeepStore';
+import {
+  FACTORY_TREE,
+  SAVED_FILES,
+  UpkeepStore,
+  courseGroups,
+  type Outcome,
+  type StockSpare,
+} from './upkeepStore';
 
 // The upkeep and overhaul side of the double: every user has their own tasks in every enterprise,
 // held in a store that applies each step. A test can change the shape of the team tree, empty the
@@ -101,6 +109,15 @@ export function registerUpkeep(platform: FakePlatform): void {
     if (ctx.params.showStopStatus === undefined && earlierTree) return earlierTree(ctx);
     return ok(upkeepState(ctx.platform).factoryTree === 'empty' ? [] : FACTORY_TREE);
   });
+
+  // The media the seeded tasks saved before, stored as the platform's files.
+  const pixel = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  for (const [id, fileName] of SAVED_FILES) {
+    serviceState(platform).uploads.push({ id, fileName, contentType: 'image/png', bytes: pixel, query: {} });
+  }
 
   // The overhaul start button is granted to the full demo users, not to the restricted one.
   const grants = accountState(platform).grants;

@@ -193,6 +193,13 @@ export function courseGroups(): Array<Record<string, unknown>> {
   ];
 }
 
+/** The files the seeded tasks refer to as saved already. */
+export const SAVED_FILES: ReadonlyArray<[string, string]> = [
+  ['saved-1', 'coupling.jpg'],
+  ['saved-2', 'note.mp3'],
+  ['saved-3', 'old.jpg'],
+];
+
 export const FACTORY_TREE = [
   {
     factoryAreaId: 1,

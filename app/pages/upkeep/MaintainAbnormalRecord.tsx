@@ -12,8 +12,8 @@ import {
 } from '../../components/repair/SpareConsumptionList';
 import { SPARE_TYPE_MAP } from '../../components/repair/spareRows';
 import { AbnormalRecordForm } from '../spotCheck/AbnormalRecordForm';
-import { preparedPhotos, preparedVoices } from './recordEntries';
-import type { ConsumedSpare, PhotoEntry, RecordResult, VoiceEntry } from './upkeepTypes';
+import { descriptionRefusal, useRecordEntries } from './recordEntries';
+import type { ConsumedSpare, RecordResult } from './upkeepTypes';
 import { PALETTE, showToast, type AppScreen, type ScreenProps } from './upkeepShell';
 
 // The record of one upkeep task: the shared record form with six photos, and the spares the task
@@ -32,13 +32,8 @@ const MaintainAbnormalRecord: AppScreen<ScreenProps<'MaintainAbnormalRecord'>> =
       useTaskId: navigation.getParam('useTaskId') ?? '',
       showSpareParts: navigation.getParam('showSpareParts') === true,
     }));
-    const [description, setDescription] = useState(() => String(navigation.getParam('description') ?? ''));
-    const [photos, setPhotos] = useState<PhotoEntry[]>(() =>
-      preparedPhotos(navigation.getParam('imagePath')),
-    );
-    const [voices, setVoices] = useState<VoiceEntry[]>(() =>
-      preparedVoices(navigation.getParam('voicePath')),
-    );
+    const { description, setDescription, photos, setPhotos, voices, setVoices } =
+      useRecordEntries(navigation);
     const [formData, setFormData] = useState<{ materials: ConsumedSpare[]; [field: string]: unknown }>(
       () => ({
         materials: Array.isArray(navigation.getParam('materials'))
@@ -52,8 +47,9 @@ const MaintainAbnormalRecord: AppScreen<ScreenProps<'MaintainAbnormalRecord'>> =
     const { isNormal, readonly } = fixed;
 
     const confirm = async () => {
-      if (description === '') {
-        showToast(isNormal ? '请填写详细描述信息' : '请填写异常描述信息');
+      const refusal = descriptionRefusal(description, isNormal);
+      if (refusal) {
+        showToast(refusal);
         return;
       }
       if (fixed.showSpareParts) {

@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import { NaviHeader } from '../../components/touchables/containers';
 import { AbnormalRecordForm } from '../spotCheck/AbnormalRecordForm';
-import { preparedPhotos, preparedVoices } from './recordEntries';
-import type { PhotoEntry, VoiceEntry } from './upkeepTypes';
+import { descriptionRefusal, useRecordEntries } from './recordEntries';
 import { PALETTE, showToast, type AppScreen, type ScreenProps } from './upkeepShell';
 
 // The record of one overhaul item on the shared record form; "确定" hands it back to the detail page.
@@ -12,17 +11,13 @@ import { PALETTE, showToast, type AppScreen, type ScreenProps } from './upkeepSh
 const OverhaulAbnormalRecord: AppScreen<ScreenProps<'OverhaulAbnormalRecord'>> =
   function OverhaulAbnormalRecord({ navigation }: ScreenProps<'OverhaulAbnormalRecord'>) {
     const [isNormal] = useState(() => navigation.getParam('isNormal') === true);
-    const [description, setDescription] = useState(() => String(navigation.getParam('description') ?? ''));
-    const [photos, setPhotos] = useState<PhotoEntry[]>(() =>
-      preparedPhotos(navigation.getParam('imagePath')),
-    );
-    const [voices, setVoices] = useState<VoiceEntry[]>(() =>
-      preparedVoices(navigation.getParam('voicePath')),
-    );
+    const { description, setDescription, photos, setPhotos, voices, setVoices } =
+      useRecordEntries(navigation);
 
     const confirm = () => {
-      if (description === '') {
-        showToast(isNormal ? '请填写详细描述信息' : '请填写异常描述信息');
+      const refusal = descriptionRefusal(description, isNormal);
+      if (refusal) {
+        showToast(refusal);
         return;
       }
       navigation.getParam('callback')?.({

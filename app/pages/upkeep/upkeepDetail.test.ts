@@ -203,3 +203,33 @@ describe('media stored before the write', () => {
     expect(rows[0]!.imagePath).toEqual([{ uri: 'p1' }, { uri: 'p2' }]);
   });
 });
+
+describe('what a record screen starts from and refuses', () => {
+  it('keeps every field of a saved photo and voice note, adding the addresses the form shows', async () => {
+    const { preparedPhotos, preparedVoices } = await import('./recordEntries');
+    expect(
+      preparedPhotos([{ presignedUrl: 'https://files/a.jpg', originName: 'a.jpg' }, { uri: 'data:x' }]),
+    ).toEqual([
+      {
+        presignedUrl: 'https://files/a.jpg',
+        originName: 'a.jpg',
+        path: 'https://files/a.jpg',
+        uri: 'https://files/a.jpg',
+      },
+      { uri: 'data:x', path: 'data:x' },
+    ]);
+    expect(preparedVoices([{ filePath: 'rec.m4a', length: 5 }])).toEqual([
+      { filePath: 'rec.m4a', length: 5, timeLength: 5 },
+    ]);
+    expect(preparedPhotos('not a list')).toEqual([]);
+  });
+
+  it.each([
+    ['', true, '请填写详细描述信息'],
+    ['', false, '请填写异常描述信息'],
+    ['  ', false, undefined],
+  ])('a description "%s" (normal: %s) is refused with %s', async (text, isNormal, refusal) => {
+    const { descriptionRefusal } = await import('./recordEntries');
+    expect(descriptionRefusal(text, isNormal)).toBe(refusal);
+  });
+});
