@@ -180,6 +180,7 @@ test.describe('version check', () => {
     double.post('/zenq-app/organization/user/list', () =>
       ok([{ orgId: 7, openOrgId: 'o-7', orgName: '示例工厂' }]),
     );
+    accountState(double).sessions['tok-1'] = 1001;
     await page.addInitScript(`
       localStorage.setItem('zenq:appVersion', '5.8.0');
       localStorage.setItem('zenq:USERPROFILE', ${JSON.stringify(JSON.stringify({ token: 'tok-1', userId: 9, nickName: '张工' }))});
