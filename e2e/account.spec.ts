@@ -327,6 +327,8 @@ test('a session-ending answer from any request returns to the login', async ({ o
   await openLogin(page, openApp);
   await accountLogin(page, 'demo', 'demo1234');
   await expectInApp(page);
+  // the home tab's loads (menus, then the module permissions) end before the session does
+  await expect(page.getByTestId('home-ai-bar')).toBeVisible();
   expireSessions(double);
   const before = double.requests.length;
   // The mine tab asks the platform for the user's data: the answer is 300600.

@@ -1,4 +1,9 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import type { Page } from '@playwright/test';
+import { CHROMIUM_ARGS, chromiumPath } from '../bench/benchSupport';
+import { codeFrame, emptyFrame, y4m } from '../scripts/codeImages';
 import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
@@ -12,7 +17,22 @@ import { setGreyFive } from '../fake-platform/routes/service';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 
-test.use({ viewport: { width: 390, height: 844 } });
+// Chromium's fake camera reads this clip each time a camera starts; it shows an equipment QR.
+const clip = path.join(os.tmpdir(), `home-camera-${process.pid}.y4m`);
+fs.writeFileSync(clip, y4m([emptyFrame(), codeFrame('qr', equipmentQr('EQ-1001', '3号注塑机'))]));
+
+test.use({
+  viewport: { width: 390, height: 844 },
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      ...CHROMIUM_ARGS,
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${clip}`,
+    ],
+  },
+});
 
 const bodies = (double: FakePlatform, path: string) =>
   double.requestsTo(path).map((request) => request.body as Record<string, unknown>);
@@ -420,5 +440,21 @@ test.describe('older generation', () => {
     await editor.getByTestId('feature-row-FZSH').click();
     await expect(page.getByText('最多添加7个应用')).toBeVisible();
     await shot(page, 'feature-editor');
+  });
+});
+
+test.describe('the header scanner', () => {
+  test('an equipment QR read by the header scanner opens its actions', async ({ openApp, page, double }) => {
+    await signIn(page, openApp);
+    await page.getByTestId('home-page').getByTestId('home-scan').click();
+    await expect(page.getByTestId('scan-result-title')).toHaveText('3号注塑机（负责人：李工,王班长）', {
+      timeout: 15_000,
+    });
+    await shot(page, 'home-scan-panel');
+    await page.getByTestId('scan-result-panel').getByText('点检记录').click();
+    await expect(
+      page.getByTestId('not-built-EquipmentLedgerDetailPage').or(page.getByText('点检记录').first()),
+    ).toBeVisible();
+    void double;
   });
 });

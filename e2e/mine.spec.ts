@@ -39,13 +39,16 @@ test('the second-generation mine tab shows the user and changes the password und
   double,
 }) => {
   await signIn(page, openApp);
+  // the home's bell asks for the unread count too: the mine tab asks once of its own
+  await expect(page.getByTestId('home-bell-badge')).toHaveText('3');
+  const unreadBefore = double.requestsTo('/zenq-app/v1/content/unread/number').length;
   await openMineTab(page);
   const tab = page.getByTestId('mine-tab').last();
   await expect(tab.getByTestId('mine-name')).toHaveText('张工');
   await expect(tab.getByText('设备主管')).toBeVisible();
   await expect(tab.getByTestId('mine-company')).toHaveText('华东一号工厂');
   await expect(tab.getByTestId('mine-unread')).toHaveText('3');
-  expect(double.requestsTo('/zenq-app/v1/content/unread/number')).toHaveLength(1);
+  expect(double.requestsTo('/zenq-app/v1/content/unread/number')).toHaveLength(unreadBefore + 1);
   await settled(page);
   await page.screenshot({ path: `${shots}/mine-tab-second-generation.png` });
 

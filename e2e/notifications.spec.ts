@@ -1,5 +1,6 @@
 import { test, expect, settled } from './fixtures';
 import { ok } from '../fake-platform/FakePlatform';
+import { accountState } from '../fake-platform/routes/account';
 import { serviceState } from '../fake-platform/routes/service';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
@@ -15,6 +16,8 @@ const launchPath = (value: string) => `/?notification=${encodeURIComponent(value
 
 test.beforeEach(async ({ page, double }) => {
   serviceState(double).greyFive = true;
+  // the stored token is a live session of the demo user: the home tab's loads are answered
+  accountState(double).sessions['tok-1'] = 1001;
   double.post('/zenq-app/organization/user/list', () =>
     ok([{ orgId: 7, openOrgId: 'o-7', orgName: '示例工厂' }]),
   );
@@ -67,5 +70,5 @@ for (const [name, value] of [
     await settled(page);
     await page.waitForLoadState('networkidle');
     await expect(page.getByTestId('not-built-StoreTaskDetail')).toHaveCount(0);
-    await expect(page.getByTestId('not-built-HomePage')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible();
   });

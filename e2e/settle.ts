@@ -20,7 +20,8 @@ export async function steady(read: () => Promise<string>): Promise<void> {
 
 /**
  * Waits until an element, or everything the app draws, stands still. Spinners turn for good (a CSS
- * animation) and are left out; the app's own animations move elements frame by frame.
+ * animation) and are left out, and so are tickers that run for as long as they are shown (a testID
+ * ending in "-ticker"); the app's other animations move elements frame by frame.
  */
 export async function settled(target: Locator | Page): Promise<void> {
   if ('boundingBox' in target) {
@@ -30,7 +31,9 @@ export async function settled(target: Locator | Page): Promise<void> {
   await steady(() =>
     target.evaluate(() =>
       [...document.querySelectorAll('#root *')]
-        .filter((element) => element.getAnimations().length === 0)
+        .filter(
+          (element) => element.getAnimations().length === 0 && !element.closest('[data-testid$="-ticker"]'),
+        )
         .map((element) => {
           const box = element.getBoundingClientRect();
           const style = getComputedStyle(element);

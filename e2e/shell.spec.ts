@@ -1,5 +1,6 @@
 import { test, expect, settled } from './fixtures';
 import { fail, ok } from '../fake-platform/FakePlatform';
+import { accountState } from '../fake-platform/routes/account';
 import { serviceState } from '../fake-platform/routes/service';
 import { shellState } from '../fake-platform/routes/shell';
 
@@ -87,10 +88,13 @@ test.describe('start-up routing', () => {
     double.post('/zenq-app/organization/user/list', () =>
       ok([{ orgId: 7, openOrgId: 'o-7', orgName: '示例工厂' }]),
     );
+    accountState(double).sessions['tok-1'] = 1001;
     await page.addInitScript(seeded(JSON.stringify({ token: 'tok-1', userId: 9, nickName: '张工' })));
     await openApp();
     const homeTab = page.getByRole('tab', { name: '首页' });
     await expect(homeTab).toBeVisible();
+    // the list scrolls far once the indicator section has drawn
+    await expect(page.getByTestId('home-indicator-card').first()).toBeVisible();
     await page.getByTestId('home-list').hover();
     await page.mouse.wheel(0, 600);
     await expect(page.getByTestId('back-to-top')).toBeVisible();
@@ -176,6 +180,7 @@ test.describe('version check', () => {
     double.post('/zenq-app/organization/user/list', () =>
       ok([{ orgId: 7, openOrgId: 'o-7', orgName: '示例工厂' }]),
     );
+    accountState(double).sessions['tok-1'] = 1001;
     await page.addInitScript(`
       localStorage.setItem('zenq:appVersion', '5.8.0');
       localStorage.setItem('zenq:USERPROFILE', ${JSON.stringify(JSON.stringify({ token: 'tok-1', userId: 9, nickName: '张工' }))});

@@ -47,13 +47,8 @@ export function FadingTextRotator({
     };
   }, [index, data.length, interval, duration, opacity]);
   return (
-    <Animated.View style={[style, { opacity }]}>
-      <Animated.Text
-        numberOfLines={numberOfLines}
-        ellipsizeMode={ellipsizeMode}
-        style={textStyle}
-        testID={testID}
-      >
+    <Animated.View style={[style, { opacity }]} testID={testID}>
+      <Animated.Text numberOfLines={numberOfLines} ellipsizeMode={ellipsizeMode} style={textStyle}>
         {data[index % Math.max(data.length, 1)] ?? ''}
       </Animated.Text>
     </Animated.View>

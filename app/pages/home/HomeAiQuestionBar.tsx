@@ -55,7 +55,7 @@ export function HomeAiQuestionBar({ navigation }: { navigation: AppNavigation })
           onChange={(next) => {
             index.current = next;
           }}
-          testID="home-ai-text"
+          testID="home-ai-ticker"
         />
       </ThrottleTouchOpacity>
       <ThrottleTouchOpacity

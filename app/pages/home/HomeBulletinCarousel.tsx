@@ -85,7 +85,7 @@ function HomeBulletinCarouselView({
       <View style={styles.row}>
         <Image source={getImage('newsIcon.png') ?? { uri: '' }} style={styles.icon} />
         <View style={styles.bar} />
-        <View style={styles.clip}>
+        <View style={styles.clip} testID="home-bulletin-ticker">
           <Animated.View style={{ transform: [{ translateY: offset }] }}>
             {[...list, ...list.slice(0, 1)].map((bulletin, index) => (
               <ThrottleTouchOpacity

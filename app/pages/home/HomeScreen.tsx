@@ -57,6 +57,8 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
   const [monitors, setMonitors] = useState<Array<{ id?: unknown; name?: unknown }>>([]);
   const [hasAIAssistant, setHasAIAssistant] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  // the AI entry animates only while the tab is in front
+  const [homeFocused, setHomeFocused] = useState(true);
   const live = useRef(true);
   const walk = useRef(0);
 
@@ -162,7 +164,11 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
 
   homeNotifications().useClicks(navigation);
 
-  useHomeFocusScan(navigation);
+  useHomeFocusScan(
+    navigation,
+    () => live.current && setHomeFocused(true),
+    () => live.current && setHomeFocused(false),
+  );
 
   const open = (entry: OpenEntry) =>
     navigation.push(entry.router.name, {
@@ -205,7 +211,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
                 accessibilityLabel="进入运营智能体"
                 testID="home-ai-entry"
               >
-                {navigation.isFocused() ? (
+                {homeFocused ? (
                   <Image source={getImage('ai-assistant.gif') ?? { uri: '' }} style={styles.ai} />
                 ) : (
                   <View style={styles.ai} />

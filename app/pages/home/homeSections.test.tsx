@@ -126,7 +126,10 @@ describe('session loads', () => {
     const off = eventBus.on(MENUS_CHANGE_EVENT, heard);
     const { getMenus } = await import('./sessionLoads');
     expect(await getMenus()).toBeNull();
+    platform.answers.getUserMenus = { records: 'not a tree' };
+    expect(await getMenus()).toBeNull();
     off();
+    expect(steps).toEqual([]);
     expect(heard).not.toHaveBeenCalled();
     expect(toasts.at(-1)).toBe('菜单失败');
   });

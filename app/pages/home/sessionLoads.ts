@@ -48,7 +48,12 @@ export async function getMenus(): Promise<unknown[] | null> {
     showToast(failureText(failure));
     return null;
   }
-  const menus = Array.isArray(tree) ? tree : [];
+  // a menu answer that is no list changes nothing: permissions and listeners keep what they have
+  if (!Array.isArray(tree)) {
+    hideLoading();
+    return null;
+  }
+  const menus: unknown[] = tree;
   await globalData.extractAndCachePermissions(menus, permissionIdentity(), {});
   hideLoading();
   eventBus.emit(MENUS_CHANGE_EVENT, menus as never);

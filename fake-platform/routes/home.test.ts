@@ -1,0 +1,93 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createDouble } from '../createDouble';
+import type { FakePlatform } from '../FakePlatform';
+import { accountState } from './account';
+import { homeWorld } from './home';
+
+let double: FakePlatform;
+let url: string;
+
+beforeEach(async () => {
+  double = createDouble();
+  ({ url } = await double.start(0));
+  accountState(double).sessions.tok = 1001;
+});
+
+afterEach(async () => {
+  await double.stop();
+});
+
+async function post(path: string, body: Record<string, unknown> = {}) {
+  const answer = await fetch(url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', token: 'tok' },
+    body: JSON.stringify({ token: 'tok', orgId: 101, ...body }),
+  });
+  return (await answer.json()) as { retCode: string; retMsg?: string; data: unknown };
+}
+
+describe('home double', () => {
+  it('keeps the saved home applications per enterprise and refuses an eighth', async () => {
+    const save = (ids: string[], orgId = 101) =>
+      post('/zenq-app/home/resources/save', {
+        orgId,
+        homeResourcesList: ids.map((resourcesId, sort) => ({ resourcesId, sort })),
+      });
+    expect((await save(['a-pick', 'a-check'])).retCode).toBe('0');
+    const list = (await post('/zenq-app/home/resources/list')).data as Array<{ resourcesId: string }>;
+    expect(list.map((entry) => entry.resourcesId)).toEqual(['a-pick', 'a-check']);
+    const other = (await post('/zenq-app/home/resources/list', { orgId: 102 })).data as unknown[];
+    expect(other).toHaveLength(5);
+    const eight = [
+      'a-check',
+      'a-upkeep',
+      'a-repair',
+      'a-overhaul',
+      'a-ledger',
+      'a-receive',
+      'a-pick',
+      'a-group',
+    ];
+    expect(await save(eight)).toMatchObject({ retCode: '400' });
+    expect(await save(['no-such-app'])).toMatchObject({ retMsg: '应用不存在' });
+  });
+
+  it('pages the cards by the size asked and lists only the units shown', async () => {
+    const page = async (pageSize: number) =>
+      (await post('/zenq-app/user/index/v2/factoryIndexList', { pageSize })).data as {
+        records: unknown[];
+        pageInfo: { total: number };
+      };
+    expect((await page(5)).records).toHaveLength(5);
+    expect((await page(15)).records).toHaveLength(12);
+    const items = (
+      (await post('/zenq-app/user/index/v2/listByFactory')).data as { items: Array<Record<string, unknown>> }
+    ).items;
+    const hidden = items.map((item, index) => ({ ...item, status: index < 3 ? 1 : 0 }));
+    expect((await post('/zenq-app/user/index/v2/saveFactory', { factoryList: hidden })).retCode).toBe('0');
+    expect((await page(15)).pageInfo.total).toBe(3);
+    expect(
+      (await post('/zenq-app/user/index/v2/saveFactory', { factoryList: hidden.slice(1) })).retCode,
+    ).toBe('400');
+  });
+
+  it('refuses a seventh column and answers the workbench counts at either place', async () => {
+    expect((await post('/zenq-app/user/index/v2/indexColumnSave', { target: 1 })).retMsg).toBe(
+      '已选项不得大于6项',
+    );
+    expect((await post('/zenq-app/user/index/v2/indexColumnSave', { dayValue: 0 })).retCode).toBe('0');
+    expect((await post('/zenq-app/regular/check/task/unfinished/count')).data).toEqual({
+      data: { isShow: true, quantity: 120 },
+    });
+    expect((await post('/zenq-app/task/repair/count/my/task')).data).toEqual({ isShow: true, quantity: 99 });
+    homeWorld(double, 1001, 101).failNextSettingSave = true;
+    expect((await post('/zenq-app/userResourceHide/modify', { resourceCode: 'task', hide: 1 })).retCode).toBe(
+      '500',
+    );
+    expect((await post('/zenq-app/userResourceHide/modify', { resourceCode: 'task', hide: 1 })).retCode).toBe(
+      '0',
+    );
+    expect((await post('/zenq-app/task/repair/count/my/task')).data).toEqual({ isShow: false, quantity: 99 });
+  });
+});
