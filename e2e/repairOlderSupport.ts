@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { accountState } from '../fake-platform/routes/account';
+import { settled } from './settle';
 
 // Helpers of the older repair flows. A server-configured menu entry opens the route its resource
 // path names with its extra parameters; no screen lists the menus yet, so the flows read the
@@ -84,3 +85,26 @@ export async function dragLeft(page: Page, testId: string, distance = 100) {
 }
 
 export const CAPTURE_ARGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+
+/**
+ * A screenshot once the screen stands still. Clicks scroll elements into view, which can leave a
+ * stack card (overflow hidden, never scrolled by a finger) shifted: those are put back first.
+ */
+export async function shot(page: Page, path: string, fullPage = false) {
+  await page.evaluate(() => {
+    window.scrollTo(0, 0);
+    for (const element of [
+      document.documentElement,
+      document.body,
+      ...document.querySelectorAll('#root, #root *'),
+    ])
+      if (
+        element.scrollTop > 0 &&
+        getComputedStyle(element).overflowY !== 'auto' &&
+        getComputedStyle(element).overflowY !== 'scroll'
+      )
+        element.scrollTop = 0;
+  });
+  await settled(page);
+  await page.screenshot({ path, fullPage });
+}
