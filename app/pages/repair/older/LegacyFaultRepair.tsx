@@ -19,7 +19,7 @@ import { PagedList } from '../../../components/pagedList/PagedList';
 import { ActionCodeGuard } from '../../../components/permission/ActionCodeGuard';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';
 import { repairApi } from '../repairApi';
-import { OlderTag, olderCardStyles as styles } from './LegacyRepairTaskCard';
+import { CardButton, OlderTag, olderCardStyles as styles } from './LegacyRepairTaskCard';
 import { singleNote } from './olderModel';
 
 type Entry = Record<string, unknown>;
@@ -51,15 +51,13 @@ export function LegacyFaultRepairCard({
   const pill = faultStatusPill(status);
   const note = singleNote(data.commitSoundPath);
   const button = (title: string, action: FaultAction, code: string) => (
-    <ActionCodeGuard key={action} actionCode={code}>
-      <ThrottlePressable
-        testID={`fault-${action}-${text(data.repairTaskId)}`}
-        style={styles.barButton}
-        onPress={() => onItemPress(action, data)}
-      >
-        <Text style={styles.barText}>{title}</Text>
-      </ThrottlePressable>
-    </ActionCodeGuard>
+    <CardButton
+      key={action}
+      title={title}
+      code={code}
+      testID={`fault-${action}-${text(data.repairTaskId)}`}
+      onPress={() => onItemPress(action, data)}
+    />
   );
   const bar =
     status === 'COMPLETE'

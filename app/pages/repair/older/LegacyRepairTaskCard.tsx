@@ -27,6 +27,17 @@ export function taskStatusTag(status: unknown): { label: string; color: string }
 
 export type TaskAction = 'accept' | 'start' | 'cancel';
 
+/** A button of a card's bottom bar, inside the guard of its function code. */
+export function CardButton(props: { title: string; code: string; testID: string; onPress: () => void }) {
+  return (
+    <ActionCodeGuard actionCode={props.code}>
+      <ThrottlePressable testID={props.testID} style={styles.barButton} onPress={props.onPress}>
+        <Text style={styles.barText}>{props.title}</Text>
+      </ThrottlePressable>
+    </ActionCodeGuard>
+  );
+}
+
 /** One order of the older repairman's list. */
 export function LegacyRepairTaskCard({
   data,
@@ -41,15 +52,13 @@ export function LegacyRepairTaskCard({
   const tag = taskStatusTag(status);
   const note = singleNote(data.commitSoundPath);
   const button = (title: string, action: TaskAction, code: string) => (
-    <ActionCodeGuard actionCode={code}>
-      <ThrottlePressable
-        testID={`task-${action}-${text(data.repairTaskId)}`}
-        style={styles.barButton}
-        onPress={() => onItemPress(action, data)}
-      >
-        <Text style={styles.barText}>{title}</Text>
-      </ThrottlePressable>
-    </ActionCodeGuard>
+    <CardButton
+      key={action}
+      title={title}
+      code={code}
+      testID={`task-${action}-${text(data.repairTaskId)}`}
+      onPress={() => onItemPress(action, data)}
+    />
   );
   return (
     <View style={styles.card} testID={`task-card-${text(data.repairTaskId)}`}>
