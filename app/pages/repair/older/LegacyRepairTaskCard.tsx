@@ -38,6 +38,28 @@ export function CardButton(props: { title: string; code: string; testID: string;
   );
 }
 
+/** The lines both older cards show: description with its note, who and when, impact, return reason. */
+export function OlderCardLines({ data, who }: { data: Entry & { equipmentConfig?: Entry }; who: unknown }) {
+  const note = singleNote(data.commitSoundPath);
+  return (
+    <>
+      <View style={styles.descLine}>
+        <Text style={styles.desc} numberOfLines={1}>
+          {text(data.commitDescription)}
+        </Text>
+        {note ? <AudioPlayer url={note.presignedUrl} length={note.timeLength as number} /> : null}
+      </View>
+      <Text style={styles.grey}>{`${text(who)}  ${text(data.commitTime)}`}</Text>
+      {data.influenceLevelOption && data.equipmentConfig?.influenceLevelDisplay === 1 ? (
+        <Text style={styles.grey}>{`影响程度：${text(data.influenceLevelOption)}`}</Text>
+      ) : null}
+      {data.withdrawReason ? (
+        <Text style={styles.grey}>{`退回原因: ${text(data.withdrawReason)}`}</Text>
+      ) : null}
+    </>
+  );
+}
+
 /** One order of the older repairman's list. */
 export function LegacyRepairTaskCard({
   data,
@@ -50,7 +72,6 @@ export function LegacyRepairTaskCard({
 }) {
   const status = data.repairTaskStatus;
   const tag = taskStatusTag(status);
-  const note = singleNote(data.commitSoundPath);
   const button = (title: string, action: TaskAction, code: string) => (
     <CardButton
       key={action}
@@ -74,19 +95,7 @@ export function LegacyRepairTaskCard({
         </View>
         {data.farmName ? line('车间', text(data.farmName)) : null}
         {data.produceLineName ? line('产线', text(data.produceLineName)) : null}
-        <View style={styles.descLine}>
-          <Text style={styles.desc} numberOfLines={1}>
-            {text(data.commitDescription)}
-          </Text>
-          {note ? <AudioPlayer url={note.presignedUrl} length={note.timeLength as number} /> : null}
-        </View>
-        <Text style={styles.grey}>{`${text(data.nickname)}  ${text(data.commitTime)}`}</Text>
-        {data.influenceLevelOption && data.equipmentConfig?.influenceLevelDisplay === 1 ? (
-          <Text style={styles.grey}>{`影响程度：${text(data.influenceLevelOption)}`}</Text>
-        ) : null}
-        {data.withdrawReason ? (
-          <Text style={styles.grey}>{`退回原因: ${text(data.withdrawReason)}`}</Text>
-        ) : null}
+        <OlderCardLines data={data} who={data.nickname} />
       </ThrottlePressable>
       {status === 'WAITING' ? (
         <View style={styles.bar}>{button('接单', 'accept', 'accept')}</View>
