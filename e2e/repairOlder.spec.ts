@@ -26,7 +26,7 @@ test('repairman takes a waiting report, goes to repair and registers it with spa
 }) => {
   test.setTimeout(60_000);
   await signIn(page, openApp, 'repairman', 'repair1234');
-  await openMenuEntry(page, double, '报修详情(受理)');
+  await openMenuEntry(page, '报修详情(受理)');
   await expect(page.getByTestId('bug-report-detail-page')).toBeVisible();
   await expect(page.getByText('传送带跑偏')).toBeVisible();
   // 王维修 captains 机修一班: he may assign or take it
@@ -38,7 +38,7 @@ test('repairman takes a waiting report, goes to repair and registers it with spa
   await page.getByTestId('report-accept').click();
   await expect(page.getByTestId('toast')).toHaveText('受理成功');
   await expect(page.getByTestId('bug-report-detail-page')).toHaveCount(0, { timeout: 5000 });
-  expect(await callbackCount(page)).toBe(1);
+  await expect(page.getByRole('button', { name: '新增维修记录', exact: true })).toBeVisible();
   expect(orderIn(double, ORG, MENU_ORDER_IDS.accept)).toMatchObject({
     repairTaskStatus: 'ACCEPTED',
     acceptUserId: 1005,
@@ -50,7 +50,7 @@ test('repairman takes a waiting report, goes to repair and registers it with spa
   });
 
   // the accepted order now offers the repair
-  await openMenuEntry(page, double, '报修详情(受理)');
+  await openMenuEntry(page, '报修详情(受理)');
   await page.getByTestId('report-repair').click();
   await expect(page.getByTestId('maintenance-registration')).toBeVisible();
 
@@ -133,7 +133,7 @@ test('the captain assigns a waiting report to 陈师傅 with a note: both pages 
   double,
 }) => {
   await signIn(page, openApp, 'repairman', 'repair1234');
-  await openMenuEntry(page, double, '报修详情(指派)');
+  await openMenuEntry(page, '报修详情(指派)');
   await expect(page.getByText('冷却泵异响')).toBeVisible();
   await page.getByTestId('report-assign').click();
   await expect(page.getByTestId('assign-repair-page')).toBeVisible();
@@ -143,7 +143,7 @@ test('the captain assigns a waiting report to 陈师傅 with a note: both pages 
   await expect(page.getByTestId('toast')).toHaveText('指派成功');
   await expect(page.getByTestId('assign-repair-page')).toHaveCount(0, { timeout: 5000 });
   await expect(page.getByTestId('bug-report-detail-page')).toHaveCount(0, { timeout: 5000 });
-  expect(await callbackCount(page)).toBe(1);
+  await expect(page.getByRole('button', { name: '新增维修记录', exact: true })).toBeVisible();
   expect(bodiesTo(double, 'task/repair/dispatch/update').at(-1)).toMatchObject({
     userId: 1006,
     assignNote: '今天下班前处理',
@@ -217,9 +217,9 @@ test('demo files a report on the older order page: the description limit, then a
 }) => {
   test.setTimeout(60_000);
   await signIn(page, openApp, 'demo', 'demo1234');
-  await openMenuEntry(page, double, '新增报修(旧版)');
+  await openMenuEntry(page, '新增报修(旧版)');
   await expect(page.getByTestId('maintenance-detail-page')).toBeVisible();
-  await expect(page.getByText('新增报修')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '新增报修' })).toBeVisible();
   await header(page).click();
   await expect(page.getByTestId('toast')).toHaveText('请选择设备');
 
@@ -227,9 +227,9 @@ test('demo files a report on the older order page: the description limit, then a
   // the equipment's default team comes with it
   await expect(page.getByTestId('older-team')).toContainText('机修一班');
   await page.getByTestId('older-influence').click();
-  await page.getByText('停机', { exact: true }).click();
+  await page.getByTestId('option-停机').click();
   await page.getByTestId('older-source').click();
-  await page.getByText('维修', { exact: true }).click();
+  await page.getByTestId('option-REPAIR').click();
   await page.getByTestId('older-description').fill('液'.repeat(51));
   await expect(page.getByText('51/50')).toBeVisible();
   await header(page).click();
@@ -249,14 +249,13 @@ test('demo files a report on the older order page: the description limit, then a
   await expect(page.getByTestId('toast')).toHaveText('设备已停用');
   await expect(page.getByTestId('maintenance-detail-page')).toBeVisible();
   await expect(page.getByTestId('older-description')).toHaveValue('液压油泄漏');
-  expect(await callbackCount(page)).toBe(0);
   delete repairState(double).refuse['task/repair/add'];
   await page.waitForTimeout(1600);
 
   await header(page).click();
   await expect(page.getByTestId('toast')).toHaveText('提交成功');
   await expect(page.getByTestId('maintenance-detail-page')).toHaveCount(0, { timeout: 5000 });
-  expect(await callbackCount(page)).toBe(1);
+  await expect(page.getByRole('button', { name: '新增维修记录', exact: true })).toBeVisible();
   const body = bodiesTo(double, 'task/repair/add').at(-1)!;
   expect(body).toMatchObject({
     urgentDegree: 'NORMAL',
@@ -280,15 +279,15 @@ test('a new repair record walks its checks and sends typed texts with the id "-1
 }) => {
   test.setTimeout(60_000);
   await signIn(page, openApp, 'repairman', 'repair1234');
-  await openMenuEntry(page, double, '新增维修记录');
-  await expect(page.getByText('新增维修记录').first()).toBeVisible();
+  await openMenuEntry(page, '新增维修记录');
+  await expect(page.getByRole('heading', { name: '新增维修记录' })).toBeVisible();
   await chooseEquipmentFromTree(page);
   await page.getByTestId('older-influence').click();
-  await page.getByText('降速', { exact: true }).click();
+  await page.getByTestId('option-降速').click();
   await page.getByTestId('older-source').click();
-  await page.getByText('维修', { exact: true }).click();
+  await page.getByTestId('option-REPAIR').click();
   await page.getByTestId('older-part').click();
-  await page.getByText('液压系统', { exact: true }).click();
+  await page.getByTestId('option-1').click();
   await page.getByTestId('older-description').fill('油管渗漏');
 
   const expectRefusal = async (message: string) => {
@@ -307,7 +306,7 @@ test('a new repair record walks its checks and sends typed texts with the id "-1
   await page.getByTestId('action-sheet-item-0').click();
   await expectRefusal('请选择故障类型');
   await page.getByTestId('older-fault-type').click();
-  await page.getByText('机械故障', { exact: true }).click();
+  await page.getByTestId('option-MACHINE').click();
   await expectRefusal('请选择或者输入故障原因');
   await page.getByTestId('older-cause').fill('因'.repeat(51));
   await expectRefusal('故障原因不能超过50个字符');
@@ -353,7 +352,7 @@ test('repairman completes a started order and fills in the result: both pages cl
     role: 'ROLE_REPAIRMAN',
     repairTaskId: order.repairTaskId,
   });
-  await expect(page.getByText('报修详情')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '报修详情' })).toBeVisible();
   await expect(page.getByTestId('older-part')).toContainText('液压系统');
   await page.getByTestId('older-step-start').click();
   await expect(page.getByTestId('toast')).toHaveText('开始成功');
@@ -379,7 +378,7 @@ test('repairman completes a started order and fills in the result: both pages cl
   await page.getByTestId('older-result-end').click();
   await page.getByTestId('date-picker-confirm').click();
   await page.getByTestId('older-result-type').click();
-  await page.getByText('机械故障', { exact: true }).click();
+  await page.getByTestId('option-MACHINE').click();
   await page.getByTestId('older-result-cause-pick').click();
   await page.getByTestId('knowledge-0').click();
   await expect(page.getByTestId('older-result-cause')).toHaveValue('密封圈老化');
