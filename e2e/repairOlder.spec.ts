@@ -1,8 +1,9 @@
 import { test, expect } from './fixtures';
 import { MENU_ORDER_IDS } from '../fake-platform/routes/repairOlder';
+import { repairEnterprise } from '../fake-platform/routes/repair';
 import { CHROMIUM_ARGS, chromiumPath } from '../bench/benchSupport';
 import { bodiesTo, callbackCount, orderIn, seedOrder, signIn } from './repairSupport';
-import { CAPTURE_ARGS, dragLeft, expectRoute, openMenuEntry, openRoute } from './repairOlderSupport';
+import { CAPTURE_ARGS, dragLeft, expectRoute, openMenuEntry, openRoute, shot } from './repairOlderSupport';
 
 // The older repair screens in a real browser against the double, opened from the menu entries
 // the double serves (or by route for what no entry opens). Every step checks the order in the
@@ -25,19 +26,19 @@ test('repairman takes a waiting report, goes to repair and registers it with spa
 }) => {
   test.setTimeout(60_000);
   await signIn(page, openApp, 'repairman', 'repair1234');
-  await openMenuEntry(page, double, '报修详情(受理)');
+  await openMenuEntry(page, '报修详情(受理)');
   await expect(page.getByTestId('bug-report-detail-page')).toBeVisible();
   await expect(page.getByText('传送带跑偏')).toBeVisible();
   // 王维修 captains 机修一班: he may assign or take it
   await expect(page.getByTestId('report-assign')).toBeVisible();
   await expect(page.getByText('李操作')).toBeVisible();
   await expect(page.getByTestId('report-finish-time')).toContainText('2026-12-31 12:00');
-  await page.screenshot({ path: `${shots}/older-report-waiting.png` });
+  await shot(page, `${shots}/older-report-waiting.png`);
 
   await page.getByTestId('report-accept').click();
   await expect(page.getByTestId('toast')).toHaveText('受理成功');
   await expect(page.getByTestId('bug-report-detail-page')).toHaveCount(0, { timeout: 5000 });
-  expect(await callbackCount(page)).toBe(1);
+  await expect(page.getByRole('button', { name: '新增维修记录', exact: true })).toBeVisible();
   expect(orderIn(double, ORG, MENU_ORDER_IDS.accept)).toMatchObject({
     repairTaskStatus: 'ACCEPTED',
     acceptUserId: 1005,
@@ -49,7 +50,7 @@ test('repairman takes a waiting report, goes to repair and registers it with spa
   });
 
   // the accepted order now offers the repair
-  await openMenuEntry(page, double, '报修详情(受理)');
+  await openMenuEntry(page, '报修详情(受理)');
   await page.getByTestId('report-repair').click();
   await expect(page.getByTestId('maintenance-registration')).toBeVisible();
 
@@ -86,7 +87,7 @@ test('repairman takes a waiting report, goes to repair and registers it with spa
   await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 3000 });
   await dragLeft(page, 'registration-spare-0');
   await expect(page.getByTestId('registration-spare-0-button')).toBeInViewport();
-  await page.screenshot({ path: `${shots}/older-registration-swiped.png` });
+  await shot(page, `${shots}/older-registration-swiped.png`);
   await page.getByTestId('registration-spare-0-button').click();
   await expect(page.getByTestId('registration-spare-1')).toHaveCount(0);
 
@@ -106,7 +107,7 @@ test('repairman takes a waiting report, goes to repair and registers it with spa
   await expect(page.getByTestId('registration-record')).toHaveCount(0);
   await page.getByTestId('registration-note').fill('更换温控表');
   await expect(page.getByTestId('voice-recorder')).toHaveCount(0);
-  await page.screenshot({ path: `${shots}/older-registration.png` });
+  await shot(page, `${shots}/older-registration.png`);
 
   await page.getByTestId('registration-submit').click();
   await expect(page.getByTestId('toast')).toHaveText('维修成功');
@@ -132,7 +133,7 @@ test('the captain assigns a waiting report to 陈师傅 with a note: both pages 
   double,
 }) => {
   await signIn(page, openApp, 'repairman', 'repair1234');
-  await openMenuEntry(page, double, '报修详情(指派)');
+  await openMenuEntry(page, '报修详情(指派)');
   await expect(page.getByText('冷却泵异响')).toBeVisible();
   await page.getByTestId('report-assign').click();
   await expect(page.getByTestId('assign-repair-page')).toBeVisible();
@@ -142,7 +143,7 @@ test('the captain assigns a waiting report to 陈师傅 with a note: both pages 
   await expect(page.getByTestId('toast')).toHaveText('指派成功');
   await expect(page.getByTestId('assign-repair-page')).toHaveCount(0, { timeout: 5000 });
   await expect(page.getByTestId('bug-report-detail-page')).toHaveCount(0, { timeout: 5000 });
-  expect(await callbackCount(page)).toBe(1);
+  await expect(page.getByRole('button', { name: '新增维修记录', exact: true })).toBeVisible();
   expect(bodiesTo(double, 'task/repair/dispatch/update').at(-1)).toMatchObject({
     userId: 1006,
     assignNote: '今天下班前处理',
@@ -216,9 +217,9 @@ test('demo files a report on the older order page: the description limit, then a
 }) => {
   test.setTimeout(60_000);
   await signIn(page, openApp, 'demo', 'demo1234');
-  await openMenuEntry(page, double, '新增报修(旧版)');
+  await openMenuEntry(page, '新增报修(旧版)');
   await expect(page.getByTestId('maintenance-detail-page')).toBeVisible();
-  await expect(page.getByText('新增报修')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '新增报修' })).toBeVisible();
   await header(page).click();
   await expect(page.getByTestId('toast')).toHaveText('请选择设备');
 
@@ -226,15 +227,15 @@ test('demo files a report on the older order page: the description limit, then a
   // the equipment's default team comes with it
   await expect(page.getByTestId('older-team')).toContainText('机修一班');
   await page.getByTestId('older-influence').click();
-  await page.getByText('停机', { exact: true }).click();
+  await page.getByTestId('option-停机').click();
   await page.getByTestId('older-source').click();
-  await page.getByText('维修', { exact: true }).click();
+  await page.getByTestId('option-REPAIR').click();
   await page.getByTestId('older-description').fill('液'.repeat(51));
   await expect(page.getByText('51/50')).toBeVisible();
   await header(page).click();
   await expect(page.getByTestId('toast')).toHaveText('故障描述不能超过50个字符');
   expect(bodiesTo(double, 'task/repair/add')).toHaveLength(0);
-  await page.screenshot({ path: `${shots}/older-order-new.png` });
+  await shot(page, `${shots}/older-order-new.png`);
 
   await page.getByTestId('older-description-pick').click();
   await page.getByTestId('knowledge-0').click();
@@ -248,14 +249,13 @@ test('demo files a report on the older order page: the description limit, then a
   await expect(page.getByTestId('toast')).toHaveText('设备已停用');
   await expect(page.getByTestId('maintenance-detail-page')).toBeVisible();
   await expect(page.getByTestId('older-description')).toHaveValue('液压油泄漏');
-  expect(await callbackCount(page)).toBe(0);
   delete repairState(double).refuse['task/repair/add'];
   await page.waitForTimeout(1600);
 
   await header(page).click();
   await expect(page.getByTestId('toast')).toHaveText('提交成功');
   await expect(page.getByTestId('maintenance-detail-page')).toHaveCount(0, { timeout: 5000 });
-  expect(await callbackCount(page)).toBe(1);
+  await expect(page.getByRole('button', { name: '新增维修记录', exact: true })).toBeVisible();
   const body = bodiesTo(double, 'task/repair/add').at(-1)!;
   expect(body).toMatchObject({
     urgentDegree: 'NORMAL',
@@ -279,15 +279,15 @@ test('a new repair record walks its checks and sends typed texts with the id "-1
 }) => {
   test.setTimeout(60_000);
   await signIn(page, openApp, 'repairman', 'repair1234');
-  await openMenuEntry(page, double, '新增维修记录');
-  await expect(page.getByText('新增维修记录').first()).toBeVisible();
+  await openMenuEntry(page, '新增维修记录');
+  await expect(page.getByRole('heading', { name: '新增维修记录' })).toBeVisible();
   await chooseEquipmentFromTree(page);
   await page.getByTestId('older-influence').click();
-  await page.getByText('降速', { exact: true }).click();
+  await page.getByTestId('option-降速').click();
   await page.getByTestId('older-source').click();
-  await page.getByText('维修', { exact: true }).click();
+  await page.getByTestId('option-REPAIR').click();
   await page.getByTestId('older-part').click();
-  await page.getByText('液压系统', { exact: true }).click();
+  await page.getByTestId('option-1').click();
   await page.getByTestId('older-description').fill('油管渗漏');
 
   const expectRefusal = async (message: string) => {
@@ -306,7 +306,7 @@ test('a new repair record walks its checks and sends typed texts with the id "-1
   await page.getByTestId('action-sheet-item-0').click();
   await expectRefusal('请选择故障类型');
   await page.getByTestId('older-fault-type').click();
-  await page.getByText('机械故障', { exact: true }).click();
+  await page.getByTestId('option-MACHINE').click();
   await expectRefusal('请选择或者输入故障原因');
   await page.getByTestId('older-cause').fill('因'.repeat(51));
   await expectRefusal('故障原因不能超过50个字符');
@@ -315,7 +315,7 @@ test('a new repair record walks its checks and sends typed texts with the id "-1
   await page.getByTestId('older-repair-text').fill('说'.repeat(51));
   await expectRefusal('维修说明不能超过50个字符');
   await page.getByTestId('older-repair-text').fill('紧固接头');
-  await page.screenshot({ path: `${shots}/older-order-record.png`, fullPage: true });
+  await shot(page, `${shots}/older-order-record.png`, true);
 
   await header(page).click();
   await expect(page.getByTestId('toast')).toHaveText('提交成功');
@@ -352,14 +352,14 @@ test('repairman completes a started order and fills in the result: both pages cl
     role: 'ROLE_REPAIRMAN',
     repairTaskId: order.repairTaskId,
   });
-  await expect(page.getByText('报修详情')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '报修详情' })).toBeVisible();
   await expect(page.getByTestId('older-part')).toContainText('液压系统');
   await page.getByTestId('older-step-start').click();
   await expect(page.getByTestId('toast')).toHaveText('开始成功');
   await expect(page.getByTestId('older-step-complete')).toBeVisible({ timeout: 5000 });
   expect(orderIn(double, ORG, order.repairTaskId)).toMatchObject({ repairTaskStatus: 'REPAIR_ING' });
   expect(await callbackCount(page)).toBe(1);
-  await page.screenshot({ path: `${shots}/older-order-repairing.png` });
+  await shot(page, `${shots}/older-order-repairing.png`);
 
   await page.getByTestId('older-step-complete').click();
   await expect(page.getByTestId('toast')).toHaveText('维修成功');
@@ -378,13 +378,13 @@ test('repairman completes a started order and fills in the result: both pages cl
   await page.getByTestId('older-result-end').click();
   await page.getByTestId('date-picker-confirm').click();
   await page.getByTestId('older-result-type').click();
-  await page.getByText('机械故障', { exact: true }).click();
+  await page.getByTestId('option-MACHINE').click();
   await page.getByTestId('older-result-cause-pick').click();
   await page.getByTestId('knowledge-0').click();
   await expect(page.getByTestId('older-result-cause')).toHaveValue('密封圈老化');
   await page.getByTestId('older-result-text').fill('更换密封圈并试压');
   await expect(page.getByTestId('older-result-part')).toContainText('液压系统');
-  await page.screenshot({ path: `${shots}/older-result-page.png` });
+  await shot(page, `${shots}/older-result-page.png`);
   await page.getByTestId('header-confirm').last().click();
   await expect(page.getByTestId('toast')).toHaveText('提交成功');
   await expect(page.getByTestId('maintenance-result-page')).toHaveCount(0, { timeout: 5000 });
@@ -428,7 +428,7 @@ test('demo rates a complete order: every score is asked for, then the order is f
   await page.getByTestId('older-star-abilityScore-4').click();
   await page.getByTestId('older-star-speedScore-3').click();
   await expect(page.getByTestId('toast')).toHaveCount(0);
-  await page.screenshot({ path: `${shots}/older-order-rating.png`, fullPage: true });
+  await shot(page, `${shots}/older-order-rating.png`, true);
   await page.getByTestId('older-rating-submit').click();
   await expect(page.getByTestId('toast')).toHaveText('评论成功');
   await expect(page.getByTestId('maintenance-detail-page')).toHaveCount(0, { timeout: 5000 });
@@ -444,5 +444,56 @@ test('demo rates a complete order: every score is asked for, then the order is f
     attitudeScore: 5,
     abilityScore: 4,
     speedScore: 3,
+  });
+});
+
+test('the reporter reminds a waiting order once the count-down allows it, and corrects it', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  const order = seedOrder(double, ORG, 'WAITING');
+  const missing = seedOrder(double, ORG, 'WAITING', { hurryUpCountDown: undefined });
+  const nothing = seedOrder(double, ORG, 'WAITING', { hurryUpCountDown: null });
+  await signIn(page, openApp, 'demo', 'demo1234');
+  const open = async (repairTaskId: unknown) => {
+    await openRoute(page, 'MaintenanceDetailPage', {
+      type: 'TYPE_OPERATION',
+      role: 'ROLE_CREATOR',
+      repairTaskId,
+    });
+    await expect(page.getByTestId('older-description').last()).toHaveValue('液压油泄漏');
+  };
+  // a missing count-down offers no reminder, a null one counts as 0
+  await open(missing.repairTaskId);
+  await expect(page.getByTestId('older-step-remind')).toHaveCount(0);
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await open(nothing.repairTaskId);
+  await expect(page.getByTestId('older-step-remind')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+
+  await open(order.repairTaskId);
+  await expect(header(page)).toHaveText('确定');
+  await expect(page.getByTestId('older-equipment')).toContainText('不能编辑');
+  await page.getByTestId('older-step-remind').click();
+  await expect(page.getByTestId('toast')).toHaveText('催单成功');
+  // the reloaded order counts down: no second reminder
+  await expect(page.getByTestId('older-step-remind')).toHaveCount(0, { timeout: 5000 });
+  expect(await callbackCount(page)).toBe(1);
+  expect(repairEnterprise(double, ORG).store.hurries).toContain(order.repairTaskId);
+  await shot(page, `${shots}/older-order-reporter-edit.png`);
+
+  await page.getByTestId('older-description').fill('液压油泄漏，地面有油');
+  await header(page).click();
+  await expect(page.getByTestId('toast')).toHaveText('提交成功');
+  await expect(page.getByTestId('maintenance-detail-page')).toHaveCount(0, { timeout: 5000 });
+  expect(bodiesTo(double, 'task/repair/add').at(-1)).toMatchObject({
+    repairTaskId: order.repairTaskId,
+    commitDescription: '液压油泄漏，地面有油',
+    equipmentPartId: 1,
+  });
+  expect(orderIn(double, ORG, order.repairTaskId)).toMatchObject({
+    repairTaskStatus: 'WAITING',
+    commitDescription: '液压油泄漏，地面有油',
   });
 });

@@ -1,29 +1,13 @@
 import { expect, type Page } from '@playwright/test';
-import type { FakePlatform } from '../fake-platform/FakePlatform';
-import { accountState } from '../fake-platform/routes/account';
+import { settled } from './settle';
 
-// Helpers of the older repair flows. A server-configured menu entry opens the route its resource
-// path names with its extra parameters; no screen lists the menus yet, so the flows read the
-// entry from the double and open it the way the application centre would.
+// Helpers of the older repair flows: menu entries opened from the "应用" tab, routes no entry
+// opens pushed with a callback that counts its calls, drags and still screenshots.
 
-interface MenuChild {
-  resourcesName: string;
-  resourcesUri: string;
-  extraParams?: string;
-}
-
-export function menuEntry(double: FakePlatform, name: string): MenuChild {
-  for (const group of accountState(double).menus)
-    for (const child of group.childResources as MenuChild[]) if (child.resourcesName === name) return child;
-  throw new Error(`no menu entry ${name}`);
-}
-
-/** Opens a menu entry: the first path segment is the route, the extra parameters its params. */
-export async function openMenuEntry(page: Page, double: FakePlatform, name: string) {
-  const entry = menuEntry(double, name);
-  const route = entry.resourcesUri.replace(/^\//, '').split('/')[0] ?? '';
-  const params = entry.extraParams ? (JSON.parse(entry.extraParams) as Record<string, unknown>) : {};
-  await openRoute(page, route, params);
+/** Opens a menu entry as a user does: the "应用" tab, then the entry's cell. */
+export async function openMenuEntry(page: Page, name: string) {
+  await page.getByRole('tab', { name: /应用/ }).click();
+  await page.getByRole('button', { name, exact: true }).click();
 }
 
 /** Pushes a route with these parameters and a callback that counts its calls. */
@@ -84,3 +68,26 @@ export async function dragLeft(page: Page, testId: string, distance = 100) {
 }
 
 export const CAPTURE_ARGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+
+/**
+ * A screenshot once the screen stands still. Clicks scroll elements into view, which can leave a
+ * stack card (overflow hidden, never scrolled by a finger) shifted: those are put back first.
+ */
+export async function shot(page: Page, path: string, fullPage = false) {
+  await page.evaluate(() => {
+    window.scrollTo(0, 0);
+    for (const element of [
+      document.documentElement,
+      document.body,
+      ...document.querySelectorAll('#root, #root *'),
+    ])
+      if (
+        element.scrollTop > 0 &&
+        getComputedStyle(element).overflowY !== 'auto' &&
+        getComputedStyle(element).overflowY !== 'scroll'
+      )
+        element.scrollTop = 0;
+  });
+  await settled(page);
+  await page.screenshot({ path, fullPage });
+}

@@ -9,7 +9,7 @@ import { registerSpareParts } from './spareParts';
 import { registerPrinting } from './printing';
 import { registerWebpage } from './webpage';
 import { registerRepair } from './repair';
-import { registerRepairOlder } from './repairOlder';
+import { registerRepairOlder, registerRepairOlderMenus } from './repairOlder';
 import { registerInspection } from './inspection';
 import { registerDevice } from './device';
 import { registerTodo } from './todo';
@@ -43,6 +43,7 @@ const registrations: Array<(platform: FakePlatform) => void> = [
   registerUpkeep,
   registerHome,
   registerRepairLists,
+  registerRepairOlderMenus,
 ];
 
 export function registerAll(platform: FakePlatform): FakePlatform {

@@ -1,4 +1,4 @@
-import { fail, ok, type FakePlatform } from '../FakePlatform';
+import { fail, ok, type FakePlatform, type Handler } from '../FakePlatform';
 import { accountState } from './account';
 import {
   apply,
@@ -112,50 +112,57 @@ function seedMenuOrders(platform: FakePlatform): void {
   }
 }
 
+const menuNode = (
+  resourcesCode: string,
+  resourcesName: string,
+  resourcesUri: string,
+  extraParams?: object,
+) => ({
+  resourcesId: `older-${resourcesCode}`,
+  resourcesCode,
+  resourcesName,
+  resourcesUri,
+  resourcesType: 1,
+  childResources: [],
+  ...(extraParams ? { extraParams } : {}),
+});
+
+/** The menu group that opens the older pages; an entry's extra parameters become the route's. */
+export const OLDER_MENU = menuNode('SBGL_JBWX', '维修(旧版)', '', undefined);
+OLDER_MENU.childResources = [
+  menuNode('SBGL_BXXQ_ZP', '报修详情(指派)', '/BugReportDetailPage', {
+    status: 'STATUS_DETAIL',
+    role: 'ROLE_REPAIR',
+    uid: MENU_ORDER_IDS.assign,
+  }),
+  menuNode('SBGL_BXXQ_SL', '报修详情(受理)', '/BugReportDetailPage', {
+    status: 'STATUS_DETAIL',
+    role: 'ROLE_REPAIR',
+    uid: MENU_ORDER_IDS.accept,
+  }),
+  menuNode('SBGL_XZBX', '新增报修(旧版)', '/MaintenanceDetailPage', {
+    type: 'TYPE_NEW',
+    role: 'ROLE_CREATOR',
+  }),
+  menuNode('SBGL_XZWXJL', '新增维修记录', '/MaintenanceDetailPage', { type: 'TYPE_NEW_AND_FIX' }),
+] as never[];
+
+/** After the home double: its menu tree gains the older group. */
+export function registerRepairOlderMenus(platform: FakePlatform): void {
+  const path = '/zenq-app/open/resources/tree/user';
+  const earlier = (platform as unknown as { handlers: Map<string, Handler> }).handlers.get(`POST ${path}`);
+  if (!earlier) return;
+  platform.post(path, async (ctx) => {
+    const answer = (await earlier(ctx)) as { retCode?: unknown; data?: unknown };
+    if (answer?.retCode !== '0' || !Array.isArray(answer.data)) return answer;
+    return { ...answer, data: [...answer.data, structuredClone(OLDER_MENU)] };
+  });
+}
+
 export function registerRepairOlder(platform: FakePlatform): void {
   const on = (method: 'GET' | 'POST', path: string, run: RepairHandler) =>
     platform.route(method, PREFIX + path, handler(path, run));
   seedMenuOrders(platform);
-  const menus = accountState(platform).menus;
-  const olderMenu = {
-    resourcesName: '维修(旧版)',
-    childResources: [
-      {
-        resourcesName: '报修详情(指派)',
-        resourcesUri: '/BugReportDetailPage',
-        resourcesCode: 'SBGL_BXXQ_1',
-        extraParams: JSON.stringify({
-          status: 'STATUS_DETAIL',
-          role: 'ROLE_REPAIR',
-          uid: MENU_ORDER_IDS.assign,
-        }),
-      },
-      {
-        resourcesName: '报修详情(受理)',
-        resourcesUri: '/BugReportDetailPage',
-        resourcesCode: 'SBGL_BXXQ_2',
-        extraParams: JSON.stringify({
-          status: 'STATUS_DETAIL',
-          role: 'ROLE_REPAIR',
-          uid: MENU_ORDER_IDS.accept,
-        }),
-      },
-      {
-        resourcesName: '新增报修(旧版)',
-        resourcesUri: '/MaintenanceDetailPage',
-        resourcesCode: 'SBGL_XZBX',
-        extraParams: JSON.stringify({ type: 'TYPE_NEW', role: 'ROLE_CREATOR' }),
-      },
-      {
-        resourcesName: '新增维修记录',
-        resourcesUri: '/MaintenanceDetailPage',
-        resourcesCode: 'SBGL_XZWXJL',
-        extraParams: JSON.stringify({ type: 'TYPE_NEW_AND_FIX' }),
-      },
-    ],
-  };
-  menus.push(olderMenu);
-
   on('POST', 'task/repair/info/get', ({ platform: p, enterprise, body, user }) => {
     const order = enterprise.store.find(body.repairTaskId);
     return order ? ok(olderDetail(p, enterprise, order, user)) : fail('404', '工单不存在');

@@ -113,13 +113,19 @@ export function initActionCreator(repairTaskId: unknown): Thunk {
   };
 }
 
-export function getAreaActionCreator(loaded: () => void): Thunk {
+/** Loads a list of the page's pickers into the slice once, then runs `loaded`. */
+function loadOnce(
+  type: string,
+  call: () => Promise<unknown>,
+  pick: (answer: Entry | null) => unknown,
+  loaded: () => void,
+): Thunk {
   return async (dispatch) => {
     showLoading('加载中...');
     try {
-      const answer = (await ApiService.getListAreaTarget({})) as Entry | null;
+      const answer = (await call()) as Entry | null;
       hideLoading();
-      dispatch({ type: INIT_AREA, payload: answer?.areaTree });
+      dispatch({ type, payload: pick(answer) });
       loaded();
     } catch (failure) {
       hideLoading();
@@ -128,20 +134,21 @@ export function getAreaActionCreator(loaded: () => void): Thunk {
   };
 }
 
-export function getCourseActionCreator(loaded: () => void): Thunk {
-  return async (dispatch) => {
-    showLoading('加载中...');
-    try {
-      const answer = (await ApiService.getBugReportCourse({})) as Entry | null;
-      hideLoading();
-      dispatch({ type: INIT_COURSES, payload: answer?.courseUserItemList });
-      loaded();
-    } catch (failure) {
-      hideLoading();
-      showToast(failureText(failure));
-    }
-  };
-}
+export const getAreaActionCreator = (loaded: () => void): Thunk =>
+  loadOnce(
+    INIT_AREA,
+    () => ApiService.getListAreaTarget({}),
+    (answer) => answer?.areaTree,
+    loaded,
+  );
+
+export const getCourseActionCreator = (loaded: () => void): Thunk =>
+  loadOnce(
+    INIT_COURSES,
+    () => ApiService.getBugReportCourse({}),
+    (answer) => answer?.courseUserItemList,
+    loaded,
+  );
 
 /** The expected finish time as the older endpoint reads it: the local time in ISO 8601 UTC. */
 export function finishTimeIso(value: string, format = 'YYYY-MM-DD HH:mm'): string {

@@ -29,6 +29,7 @@ import { PHOTO_SOURCES, PhotoSourceSheet } from '../../../components/device/capt
 import { VoiceRecorder, type VoiceRecorderHandle } from '../../../components/device/capture/VoiceRecorder';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
+import { olderFormStyles, small } from './olderStyles';
 import { ImagePreviewModal, type ImagePreviewModalHandle } from './ImagePreviewModal';
 import { ReportStepsBar } from './ReportStepsBar';
 import { uploadAlbumImage } from './uploadAlbumImage';
@@ -373,94 +374,40 @@ export default function BugReportDetailPage({ navigation, route }: ScreenProps) 
   );
 }
 
-function small(title: string, onPress: () => void, testID: string) {
-  return (
-    <ThrottlePressable
-      key={testID}
-      testID={testID}
-      accessibilityRole="button"
-      style={styles.small}
-      onPress={onPress}
-    >
-      <Text style={styles.smallText}>{title}</Text>
-    </ThrottlePressable>
-  );
-}
-
 BugReportDetailPage.routerName = 'BugReportDetailPage';
 BugReportDetailPage.navigationOptions = ({ route }: { route: { params?: Record<string, unknown> } }) => ({
   title: text(route.params?.status) === STATUS_ADD || !route.params?.status ? '新增报修' : '报修详情',
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.background_2 },
-  scroll: { paddingBottom: 20 },
-  section: {
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    fontSize: 15,
-    fontWeight: '600',
-    color: COLORS.font_1,
-  },
-  row: {
-    minHeight: 48,
-    paddingHorizontal: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: COLORS.background_1,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
-  },
-  block: {
-    padding: 15,
-    backgroundColor: COLORS.background_1,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
-  },
-  title: { fontSize: 15, color: COLORS.font_1 },
-  must: { color: COLORS.error },
-  valueLine: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 12 },
-  value: { fontSize: 14, color: COLORS.font_2, marginRight: 6, flexShrink: 1 },
-  input: {
-    marginTop: 8,
-    minHeight: 80,
-    padding: 8,
-    fontSize: 14,
-    color: COLORS.font_1,
-    backgroundColor: COLORS.background_2,
-    borderRadius: 4,
-    textAlignVertical: 'top',
-  },
-  counter: { marginTop: 4, alignSelf: 'flex-end', fontSize: 12, color: COLORS.font_3 },
-  pictures: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 8 },
-  thumbWrap: { marginRight: 10, marginBottom: 8 },
-  thumb: { width: 60, height: 60, borderRadius: 4, backgroundColor: COLORS.background_2 },
-  del: { position: 'absolute', top: -6, right: -6 },
-  small: {
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    marginLeft: 8,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: COLORS.primary,
-  },
-  smallText: { fontSize: 13, color: COLORS.primary },
-  bar: {
-    flexDirection: 'row',
-    padding: 10,
-    backgroundColor: COLORS.background_1,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLORS.border,
-  },
-  barButton: {
-    flex: 1,
-    height: 44,
-    borderRadius: 4,
-    backgroundColor: COLORS.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  half: { marginHorizontal: 5 },
-  barButtonText: { fontSize: 16, color: SWATCHES.white },
-});
+const styles = {
+  ...olderFormStyles,
+  ...StyleSheet.create({
+    section: {
+      paddingHorizontal: 15,
+      paddingVertical: 10,
+      fontSize: 15,
+      fontWeight: '600',
+      color: COLORS.font_1,
+    },
+    valueLine: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 12 },
+    value: { fontSize: 14, color: COLORS.font_2, marginRight: 6, flexShrink: 1 },
+    thumb: { width: 60, height: 60, borderRadius: 4, backgroundColor: COLORS.background_2 },
+    bar: {
+      flexDirection: 'row',
+      padding: 10,
+      backgroundColor: COLORS.background_1,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: COLORS.border,
+    },
+    barButton: {
+      flex: 1,
+      height: 44,
+      borderRadius: 4,
+      backgroundColor: COLORS.primary,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    half: { marginHorizontal: 5 },
+    barButtonText: { fontSize: 16, color: SWATCHES.white },
+  }),
+};

@@ -13,14 +13,12 @@ import {
   initActionCreator,
   remindActionCreator,
 } from '../../../../state/repair/repairOrderActions';
-import { AudioPlayer } from '../../../components/audio/AudioPlayer';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { PagedList } from '../../../components/pagedList/PagedList';
 import { ActionCodeGuard } from '../../../components/permission/ActionCodeGuard';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';
 import { repairApi } from '../repairApi';
-import { OlderTag, olderCardStyles as styles } from './LegacyRepairTaskCard';
-import { singleNote } from './olderModel';
+import { CardButton, OlderCardLines, OlderTag, olderCardStyles as styles } from './LegacyRepairTaskCard';
 
 type Entry = Record<string, unknown>;
 type Dispatch = ThunkDispatch<ListRootState, unknown, UnknownAction>;
@@ -49,17 +47,14 @@ export function LegacyFaultRepairCard({
 }) {
   const status = data.repairTaskStatus;
   const pill = faultStatusPill(status);
-  const note = singleNote(data.commitSoundPath);
   const button = (title: string, action: FaultAction, code: string) => (
-    <ActionCodeGuard key={action} actionCode={code}>
-      <ThrottlePressable
-        testID={`fault-${action}-${text(data.repairTaskId)}`}
-        style={styles.barButton}
-        onPress={() => onItemPress(action, data)}
-      >
-        <Text style={styles.barText}>{title}</Text>
-      </ThrottlePressable>
-    </ActionCodeGuard>
+    <CardButton
+      key={action}
+      title={title}
+      code={code}
+      testID={`fault-${action}-${text(data.repairTaskId)}`}
+      onPress={() => onItemPress(action, data)}
+    />
   );
   const bar =
     status === 'COMPLETE'
@@ -85,19 +80,7 @@ export function LegacyFaultRepairCard({
           ) : null}
           {pill ? <OlderTag label={pill.label} color={pill.color} testID="fault-status" /> : null}
         </View>
-        <View style={styles.descLine}>
-          <Text style={styles.desc} numberOfLines={1}>
-            {text(data.commitDescription)}
-          </Text>
-          {note ? <AudioPlayer url={note.presignedUrl} length={note.timeLength as number} /> : null}
-        </View>
-        <Text style={styles.grey}>{`${text(data.commitUserName)}  ${text(data.commitTime)}`}</Text>
-        {data.influenceLevelOption && data.equipmentConfig?.influenceLevelDisplay === 1 ? (
-          <Text style={styles.grey}>{`影响程度：${text(data.influenceLevelOption)}`}</Text>
-        ) : null}
-        {data.withdrawReason ? (
-          <Text style={styles.grey}>{`退回原因: ${text(data.withdrawReason)}`}</Text>
-        ) : null}
+        <OlderCardLines data={data} who={data.commitUserName} />
       </ThrottlePressable>
       {bar ? <View style={styles.bar}>{bar}</View> : null}
     </View>

@@ -27,6 +27,39 @@ export function taskStatusTag(status: unknown): { label: string; color: string }
 
 export type TaskAction = 'accept' | 'start' | 'cancel';
 
+/** A button of a card's bottom bar, inside the guard of its function code. */
+export function CardButton(props: { title: string; code: string; testID: string; onPress: () => void }) {
+  return (
+    <ActionCodeGuard actionCode={props.code}>
+      <ThrottlePressable testID={props.testID} style={styles.barButton} onPress={props.onPress}>
+        <Text style={styles.barText}>{props.title}</Text>
+      </ThrottlePressable>
+    </ActionCodeGuard>
+  );
+}
+
+/** The lines both older cards show: description with its note, who and when, impact, return reason. */
+export function OlderCardLines({ data, who }: { data: Entry & { equipmentConfig?: Entry }; who: unknown }) {
+  const note = singleNote(data.commitSoundPath);
+  return (
+    <>
+      <View style={styles.descLine}>
+        <Text style={styles.desc} numberOfLines={1}>
+          {text(data.commitDescription)}
+        </Text>
+        {note ? <AudioPlayer url={note.presignedUrl} length={note.timeLength as number} /> : null}
+      </View>
+      <Text style={styles.grey}>{`${text(who)}  ${text(data.commitTime)}`}</Text>
+      {data.influenceLevelOption && data.equipmentConfig?.influenceLevelDisplay === 1 ? (
+        <Text style={styles.grey}>{`影响程度：${text(data.influenceLevelOption)}`}</Text>
+      ) : null}
+      {data.withdrawReason ? (
+        <Text style={styles.grey}>{`退回原因: ${text(data.withdrawReason)}`}</Text>
+      ) : null}
+    </>
+  );
+}
+
 /** One order of the older repairman's list. */
 export function LegacyRepairTaskCard({
   data,
@@ -39,17 +72,14 @@ export function LegacyRepairTaskCard({
 }) {
   const status = data.repairTaskStatus;
   const tag = taskStatusTag(status);
-  const note = singleNote(data.commitSoundPath);
   const button = (title: string, action: TaskAction, code: string) => (
-    <ActionCodeGuard actionCode={code}>
-      <ThrottlePressable
-        testID={`task-${action}-${text(data.repairTaskId)}`}
-        style={styles.barButton}
-        onPress={() => onItemPress(action, data)}
-      >
-        <Text style={styles.barText}>{title}</Text>
-      </ThrottlePressable>
-    </ActionCodeGuard>
+    <CardButton
+      key={action}
+      title={title}
+      code={code}
+      testID={`task-${action}-${text(data.repairTaskId)}`}
+      onPress={() => onItemPress(action, data)}
+    />
   );
   return (
     <View style={styles.card} testID={`task-card-${text(data.repairTaskId)}`}>
@@ -65,19 +95,7 @@ export function LegacyRepairTaskCard({
         </View>
         {data.farmName ? line('车间', text(data.farmName)) : null}
         {data.produceLineName ? line('产线', text(data.produceLineName)) : null}
-        <View style={styles.descLine}>
-          <Text style={styles.desc} numberOfLines={1}>
-            {text(data.commitDescription)}
-          </Text>
-          {note ? <AudioPlayer url={note.presignedUrl} length={note.timeLength as number} /> : null}
-        </View>
-        <Text style={styles.grey}>{`${text(data.nickname)}  ${text(data.commitTime)}`}</Text>
-        {data.influenceLevelOption && data.equipmentConfig?.influenceLevelDisplay === 1 ? (
-          <Text style={styles.grey}>{`影响程度：${text(data.influenceLevelOption)}`}</Text>
-        ) : null}
-        {data.withdrawReason ? (
-          <Text style={styles.grey}>{`退回原因: ${text(data.withdrawReason)}`}</Text>
-        ) : null}
+        <OlderCardLines data={data} who={data.nickname} />
       </ThrottlePressable>
       {status === 'WAITING' ? (
         <View style={styles.bar}>{button('接单', 'accept', 'accept')}</View>

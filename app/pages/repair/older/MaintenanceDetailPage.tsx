@@ -17,6 +17,7 @@ import { failureText, hasResultCode, repairApi } from '../repairApi';
 import { repairOverlays } from '../repairShell';
 import { imagesToSend, voiceToSend } from '../repairUploads';
 import { OlderTextBlock, OlderVoiceRow } from './OlderTextBlock';
+import { loadList, pickFaultType, pickKnowledge, pickRepairTime } from './olderChain';
 import {
   MaintenanceRatingSection,
   MaintenanceResultSection,
@@ -29,9 +30,7 @@ import {
   olderModeOf,
   olderStepOf,
   ratingOf,
-  repairTimeRefusal,
   showsResult,
-  TIME_FORMAT,
   type OlderStep,
 } from './olderModel';
 import {
@@ -96,22 +95,9 @@ export default function MaintenanceDetailPage({ navigation, route }: ScreenProps
     setForm(formRef.current);
   };
 
-  /** A list loader: the overlay while it runs, a toast on failure, never a failure for its caller. */
-  const loader = async <T,>(run: () => Promise<T>): Promise<T | undefined> => {
-    repairOverlays.showLoading('加载中...');
-    try {
-      return await run();
-    } catch (error) {
-      repairOverlays.showToast(failureText(error));
-      return undefined;
-    } finally {
-      repairOverlays.hideLoading();
-    }
-  };
-
   const loadParts = async (equipmentId: unknown) => {
     merge({ failurePart: [] });
-    const parts = await loader(() => ApiService.getSpareList({ equipmentId }) as Promise<unknown>);
+    const parts = await loadList(() => ApiService.getSpareList({ equipmentId }) as Promise<unknown>);
     // an answer for an equipment replaced meanwhile is dropped
     if (parts === undefined || formRef.current.equipmentId !== equipmentId) return;
     caches.current.parts = (Array.isArray(parts) ? (parts as Entry[]) : []).map((part) => ({
@@ -123,14 +109,14 @@ export default function MaintenanceDetailPage({ navigation, route }: ScreenProps
 
   const runEquipmentLoaders = (equipmentId: unknown) => {
     const current = () => formRef.current.equipmentId === equipmentId;
-    void loader(() => ApiService.getRepairCourses({ equipmentId }) as Promise<unknown>).then((teams) => {
+    void loadList(() => ApiService.getRepairCourses({ equipmentId }) as Promise<unknown>).then((teams) => {
       if (teams === undefined || !current()) return;
       const first = Array.isArray(teams) ? (teams[0] as Entry | undefined) : undefined;
       merge({ courseList: first ? [{ id: first.courseId, name: text(first.fullName) }] : [] });
     });
     merge({ faultDescId: '-1', commitDescription: firstLoad.current ? text(params.info) : '' });
     firstLoad.current = false;
-    void loader(() => repairApi.getBugInfos(equipmentId)).then((infos) => {
+    void loadList(() => repairApi.getBugInfos(equipmentId)).then((infos) => {
       if (infos === undefined || !current()) return;
       merge({
         bugInfoList: (infos as Entry[]).map((info) => ({
@@ -232,7 +218,7 @@ export default function MaintenanceDetailPage({ navigation, route }: ScreenProps
           return;
         }
         if (caches.current.tree) return openTree(caches.current.tree);
-        void loader(() => repairApi.getEquipmentTree()).then((tree) => {
+        void loadList(() => repairApi.getEquipmentTree()).then((tree) => {
           if (tree === undefined) return;
           const root = {
             areaName: '企业设备区域',
@@ -271,7 +257,7 @@ export default function MaintenanceDetailPage({ navigation, route }: ScreenProps
     );
   const onTeam = async () => {
     if (!caches.current.teams) {
-      const answer = await loader(() => repairApi.getCourseTree2());
+      const answer = await loadList(() => repairApi.getCourseTree2());
       if (answer === undefined) return;
       if (answer.length === 0) return repairOverlays.showToast('无班组人员，请联系管理员配置');
       caches.current.teams = { id: '-1', name: '全部车间', children: mapTeams(answer) } as PickerOption;
@@ -328,23 +314,13 @@ export default function MaintenanceDetailPage({ navigation, route }: ScreenProps
   };
 
   // -- the repair record of a report filed with it
-  const onTime = (which: 'start' | 'end') => {
-    const key = which === 'start' ? 'repairStartTime' : 'repairFinishTime';
-    datePicker.current?.showWith({
-      format: TIME_FORMAT,
-      defaultDate: formRef.current[key] || undefined,
-      onConfirmPress: (picked) => {
-        const other = which === 'start' ? formRef.current.repairFinishTime : formRef.current.repairStartTime;
-        const refusal = repairTimeRefusal(which, picked, other);
-        if (refusal) repairOverlays.showToast(refusal);
-        else merge({ [key]: picked });
-      },
-    });
-  };
+  const onTime = (which: 'start' | 'end') =>
+    pickRepairTime(datePicker.current, which, () => formRef.current, merge);
+
   const loadDescriptions = () => {
     merge({ resultDescId: '-1', repairDescription: '' });
     const { types, equipmentId, faultReasonId } = formRef.current;
-    void loader(() =>
+    void loadList(() =>
       repairApi.getBugResons2({
         faultType: types[0]?.id,
         equipmentId,
@@ -360,7 +336,7 @@ export default function MaintenanceDetailPage({ navigation, route }: ScreenProps
     merge({ faultReasonId: '-1', faultReason: '' });
     loadDescriptions();
     const { types, equipmentId } = formRef.current;
-    void loader(() => repairApi.getBugResons2({ faultType: types[0]?.id, equipmentId, query: 1 })).then(
+    void loadList(() => repairApi.getBugResons2({ faultType: types[0]?.id, equipmentId, query: 1 })).then(
       (rows) => {
         if (rows)
           merge({ bugResonList: rows.map((row) => ({ id: row.faultReasonId, name: row.faultReasonName })) });
@@ -369,45 +345,14 @@ export default function MaintenanceDetailPage({ navigation, route }: ScreenProps
   };
   const onFaultType = async () => {
     if (!present(formRef.current.equipmentId)) return repairOverlays.showToast('请先选择设备');
-    if (caches.current.faultTypes.length === 0) {
-      const rows = await loader(() => ApiService.getFaultTypeList({}) as Promise<unknown>);
-      if (Array.isArray(rows))
-        caches.current.faultTypes = (rows as Entry[]).map(
-          (row) => ({ ...row, id: row.code, name: text(row.name) }) as PickerOption,
-        );
-    }
-    navigation.push('ListRadioPage', {
-      title: '选择故障类型',
-      data: caches.current.faultTypes,
-      selectedId: formRef.current.types[0]?.id,
-      callback: (entry: PickerOption) => {
-        if (String(entry.id) === String(formRef.current.types[0]?.id ?? '')) return;
-        merge({ types: [{ id: entry.id, name: text(entry.name) }] });
-        loadCauses();
-      },
+    await pickFaultType(navigation, caches.current, formRef.current.types[0]?.id, (type) => {
+      merge({ types: [type] });
+      loadCauses();
     });
   };
-  const onKnowledge = (which: 'cause' | 'result') => {
-    if (formRef.current.types.length === 0) return repairOverlays.showToast('请先选择故障类型');
-    const cause = which === 'cause';
-    const entries = cause ? formRef.current.bugResonList : formRef.current.bugResultList;
-    if (!entries || entries.length === 0)
-      return repairOverlays.showToast(cause ? '无故障原因' : '无故障说明');
-    navigation.push('KnowledgeBaseSelectPage', {
-      data: entries,
-      title: cause ? '选择故障原因' : '选择故障说明',
-      tip: cause ? '故障原因：' : '故障说明：',
-      selectedId: cause ? formRef.current.faultReasonId : formRef.current.resultDescId,
-      callback: (entry: { id?: unknown; name?: string }) => {
-        const held = cause ? formRef.current.faultReasonId : formRef.current.resultDescId;
-        if (String(entry.id) === String(held)) return;
-        if (cause) {
-          merge({ faultReasonId: entry.id, faultReason: entry.name ?? '' });
-          loadDescriptions();
-        } else merge({ resultDescId: entry.id, repairDescription: entry.name ?? '' });
-      },
-    });
-  };
+
+  const onKnowledge = (which: 'cause' | 'result') =>
+    pickKnowledge(navigation, which, () => formRef.current, merge, loadDescriptions);
 
   // -- submit of the report (and its record)
   const submit = async () => {

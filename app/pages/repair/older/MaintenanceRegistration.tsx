@@ -22,6 +22,7 @@ import { VoiceRecorder, type VoiceRecorderHandle } from '../../../components/dev
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { SwipeRow } from '../../../components/touchables/SwipeRow';
+import { olderFormStyles, small } from './olderStyles';
 import { ImagePreviewModal, type ImagePreviewModalHandle } from './ImagePreviewModal';
 import { KEY_SPARE, pressCount, typeCount, type RegistrationSpareRow } from './olderModel';
 import { uploadAlbumImage } from './uploadAlbumImage';
@@ -260,100 +261,46 @@ export default function MaintenanceRegistration({ navigation, route }: ScreenPro
   );
 }
 
-function small(title: string, onPress: () => void, testID: string) {
-  return (
-    <ThrottlePressable
-      key={testID}
-      testID={testID}
-      accessibilityRole="button"
-      style={styles.small}
-      onPress={onPress}
-    >
-      <Text style={styles.smallText}>{title}</Text>
-    </ThrottlePressable>
-  );
-}
-
 MaintenanceRegistration.routerName = 'MaintenanceRegistration';
 MaintenanceRegistration.navigationOptions = { title: '维修登记' };
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.background_2 },
-  scroll: { paddingBottom: 20 },
-  row: {
-    minHeight: 48,
-    paddingHorizontal: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: COLORS.background_1,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
-  },
-  block: {
-    padding: 15,
-    backgroundColor: COLORS.background_1,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
-  },
-  title: { fontSize: 15, color: COLORS.font_1 },
-  must: { color: COLORS.error },
-  valueLine: { flexDirection: 'row', alignItems: 'center' },
-  value: { fontSize: 14, color: COLORS.font_1, marginRight: 6 },
-  placeholder: { fontSize: 14, color: COLORS.font_3, marginRight: 6 },
-  input: {
-    marginTop: 8,
-    minHeight: 80,
-    padding: 8,
-    fontSize: 14,
-    color: COLORS.font_1,
-    backgroundColor: COLORS.background_2,
-    borderRadius: 4,
-    textAlignVertical: 'top',
-  },
-  counter: { marginTop: 4, alignSelf: 'flex-end', fontSize: 12, color: COLORS.font_3 },
-  pictures: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 8 },
-  thumbWrap: { marginRight: 10, marginBottom: 8 },
-  thumb: { width: 50, height: 50, borderRadius: 4, backgroundColor: COLORS.background_2 },
-  del: { position: 'absolute', top: -6, right: -6 },
-  small: {
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    marginLeft: 8,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: COLORS.primary,
-  },
-  smallText: { fontSize: 13, color: COLORS.primary },
-  spare: {
-    height: 50,
-    paddingHorizontal: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLORS.background_1,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
-  },
-  spareType: { fontSize: 13, color: COLORS.font_2, marginRight: 8 },
-  spareName: { flex: 1, fontSize: 14, color: COLORS.font_1 },
-  count: {
-    width: 44,
-    height: 28,
-    marginHorizontal: 6,
-    textAlign: 'center',
-    fontSize: 15,
-    color: COLORS.font_1,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    borderRadius: 4,
-  },
-  submit: {
-    margin: 10,
-    height: 44,
-    borderRadius: 4,
-    backgroundColor: COLORS.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { fontSize: 16, color: SWATCHES.white },
-});
+const styles = {
+  ...olderFormStyles,
+  ...StyleSheet.create({
+    valueLine: { flexDirection: 'row', alignItems: 'center' },
+    value: { fontSize: 14, color: COLORS.font_1, marginRight: 6 },
+    placeholder: { fontSize: 14, color: COLORS.font_3, marginRight: 6 },
+    thumb: { width: 50, height: 50, borderRadius: 4, backgroundColor: COLORS.background_2 },
+    spare: {
+      height: 50,
+      paddingHorizontal: 15,
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: COLORS.background_1,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: COLORS.border,
+    },
+    spareType: { fontSize: 13, color: COLORS.font_2, marginRight: 8 },
+    spareName: { flex: 1, fontSize: 14, color: COLORS.font_1 },
+    count: {
+      width: 44,
+      height: 28,
+      marginHorizontal: 6,
+      textAlign: 'center',
+      fontSize: 15,
+      color: COLORS.font_1,
+      borderWidth: 1,
+      borderColor: COLORS.border,
+      borderRadius: 4,
+    },
+    submit: {
+      margin: 10,
+      height: 44,
+      borderRadius: 4,
+      backgroundColor: COLORS.primary,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    submitText: { fontSize: 16, color: SWATCHES.white },
+  }),
+};

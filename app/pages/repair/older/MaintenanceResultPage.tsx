@@ -16,7 +16,7 @@ import { failureText, repairApi } from '../repairApi';
 import { repairOverlays } from '../repairShell';
 import { imagesToSend, voiceToSend } from '../repairUploads';
 import { OlderTextBlock, OlderVoiceRow } from './OlderTextBlock';
-import { repairTimeRefusal, TIME_FORMAT } from './olderModel';
+import { loadList, pickFaultType, pickKnowledge, pickRepairTime } from './olderChain';
 import { fromKnowledge, present } from './olderReport';
 
 type Entry = Record<string, unknown>;
@@ -91,17 +91,6 @@ export default function MaintenanceResultPage({ navigation, route }: ScreenProps
     formRef.current = { ...formRef.current, ...changes };
     setForm(formRef.current);
   };
-  const loader = async <T,>(run: () => Promise<T>): Promise<T | undefined> => {
-    repairOverlays.showLoading('加载中...');
-    try {
-      return await run();
-    } catch (error) {
-      repairOverlays.showToast(failureText(error));
-      return undefined;
-    } finally {
-      repairOverlays.hideLoading();
-    }
-  };
 
   useEffect(() => {
     navigation.setParams({
@@ -120,24 +109,13 @@ export default function MaintenanceResultPage({ navigation, route }: ScreenProps
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onTime = (which: 'start' | 'end') => {
-    const key = which === 'start' ? 'repairStartTime' : 'repairFinishTime';
-    datePicker.current?.showWith({
-      format: TIME_FORMAT,
-      defaultDate: formRef.current[key] || undefined,
-      onConfirmPress: (picked) => {
-        const other = which === 'start' ? formRef.current.repairFinishTime : formRef.current.repairStartTime;
-        const refusal = repairTimeRefusal(which, picked, other);
-        if (refusal) repairOverlays.showToast(refusal);
-        else merge({ [key]: picked });
-      },
-    });
-  };
+  const onTime = (which: 'start' | 'end') =>
+    pickRepairTime(datePicker.current, which, () => formRef.current, merge);
 
   const loadDescriptions = () => {
     merge({ resultDescId: '-1', repairDescription: '' });
     const { types, faultReasonId } = formRef.current;
-    void loader(() =>
+    void loadList(() =>
       repairApi.getBugResults({
         faultType: types[0]?.id,
         repairTaskId,
@@ -156,41 +134,27 @@ export default function MaintenanceResultPage({ navigation, route }: ScreenProps
   const loadCauses = () => {
     merge({ faultReasonId: '-1', faultReason: '' });
     loadDescriptions();
-    void loader(() => repairApi.getBugResons({ faultType: formRef.current.types[0]?.id, repairTaskId })).then(
-      (rows) => {
-        if (rows)
-          merge({
-            bugResonList: (rows as Entry[]).map((row) => ({
-              id: row.faultReasonId,
-              name: text(row.faultReasonName),
-            })),
-          });
-      },
-    );
-  };
-
-  const onFaultType = async () => {
-    if (caches.current.faultTypes.length === 0) {
-      const rows = await loader(() => ApiService.getFaultTypeList({}) as Promise<unknown>);
-      if (Array.isArray(rows))
-        caches.current.faultTypes = (rows as Entry[]).map(
-          (row) => ({ ...row, id: row.code, name: text(row.name) }) as PickerOption,
-        );
-    }
-    navigation.push('ListRadioPage', {
-      title: '选择故障类型',
-      data: caches.current.faultTypes,
-      selectedId: formRef.current.types[0]?.id,
-      callback: (entry: PickerOption) => {
-        if (String(entry.id) === String(formRef.current.types[0]?.id ?? '')) return;
-        merge({ types: [{ id: entry.id, name: text(entry.name) }] });
-        loadCauses();
-      },
+    void loadList(() =>
+      repairApi.getBugResons({ faultType: formRef.current.types[0]?.id, repairTaskId }),
+    ).then((rows) => {
+      if (rows)
+        merge({
+          bugResonList: (rows as Entry[]).map((row) => ({
+            id: row.faultReasonId,
+            name: text(row.faultReasonName),
+          })),
+        });
     });
   };
 
+  const onFaultType = () =>
+    pickFaultType(navigation, caches.current, formRef.current.types[0]?.id, (type) => {
+      merge({ types: [type] });
+      loadCauses();
+    });
+
   const onPart = async () => {
-    const parts = await loader(() => ApiService.getSpareList({ equipmentId }) as Promise<unknown>);
+    const parts = await loadList(() => ApiService.getSpareList({ equipmentId }) as Promise<unknown>);
     if (Array.isArray(parts))
       caches.current.parts = (parts as Entry[]).map(
         (part) => ({ ...part, id: part.equipmentPartId, name: text(part.partName) }) as PickerOption,
@@ -204,27 +168,8 @@ export default function MaintenanceResultPage({ navigation, route }: ScreenProps
     });
   };
 
-  const onKnowledge = (which: 'cause' | 'result') => {
-    if (formRef.current.types.length === 0) return repairOverlays.showToast('请先选择故障类型');
-    const cause = which === 'cause';
-    const entries = cause ? formRef.current.bugResonList : formRef.current.bugResultList;
-    if (!entries || entries.length === 0)
-      return repairOverlays.showToast(cause ? '无故障原因' : '无故障说明');
-    navigation.push('KnowledgeBaseSelectPage', {
-      data: entries,
-      title: cause ? '选择故障原因' : '选择故障说明',
-      tip: cause ? '故障原因：' : '故障说明：',
-      selectedId: cause ? formRef.current.faultReasonId : formRef.current.resultDescId,
-      callback: (entry: { id?: unknown; name?: string }) => {
-        const held = cause ? formRef.current.faultReasonId : formRef.current.resultDescId;
-        if (String(entry.id) === String(held)) return;
-        if (cause) {
-          merge({ faultReasonId: entry.id, faultReason: entry.name ?? '' });
-          loadDescriptions();
-        } else merge({ resultDescId: entry.id, repairDescription: entry.name ?? '' });
-      },
-    });
-  };
+  const onKnowledge = (which: 'cause' | 'result') =>
+    pickKnowledge(navigation, which, () => formRef.current, merge, loadDescriptions);
 
   const submit = async () => {
     const current = formRef.current;
