@@ -213,10 +213,12 @@ test('the chooser lists the printer once, connects it on a press and disconnects
   await row.click();
   await expect(row).toHaveCSS('background-color', 'rgb(0, 75, 255)');
   await page.screenshot({ path: path.join(SHOTS, 'bluetooth-printer-list.png') });
-  // a second press (after the repeat guard) disconnects it
-  await page.waitForTimeout(450);
-  await row.click();
-  await expect(row).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  // a second press disconnects it; the repeat guard drops a press within 400 ms of the first, so
+  // press until one is taken
+  await expect(async () => {
+    await row.click();
+    await expect(row).toHaveCSS('background-color', 'rgb(255, 255, 255)', { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
   await expect(page.getByTestId('printer-list').getByRole('button')).toHaveCount(1);
   await page.mouse.click(26, 32);
   await expect(page.getByTestId('print-demo')).toBeVisible();

@@ -352,20 +352,20 @@ test('work orders page by 20 until the list ends, and a search starts again from
   await p.screenshot({ path: `${SHOTS}/inspection-work-orders.png` });
   for (let i = 0; i < 4 && (await picker.getByText('已经到底啦~').count()) === 0; i += 1) {
     const asked = bodies('/produce/work/order/page').length;
-    await picker
-      .getByText(/WO-2024-00\d\d/)
-      .last()
-      .scrollIntoViewIfNeeded();
-    await p.mouse.move(195, 500);
-    await p.mouse.wheel(0, 4000);
-    // either the next page is asked, or the last one had already come and the end shows
-    await expect
-      .poll(
-        async () =>
-          bodies('/produce/work/order/page').length > asked ||
+    // either the next page is asked, or the last one had already come and the end shows; a wheel
+    // that lands while a page is still drawing moves nothing, so it is turned again
+    await expect(async () => {
+      await picker
+        .getByText(/WO-2024-00\d\d/)
+        .last()
+        .scrollIntoViewIfNeeded();
+      await p.mouse.move(195, 500);
+      await p.mouse.wheel(0, 4000);
+      expect(
+        bodies('/produce/work/order/page').length > asked ||
           (await picker.getByText('已经到底啦~').count()) > 0,
-      )
-      .toBe(true);
+      ).toBe(true);
+    }).toPass({ timeout: 10_000 });
   }
   await expect(picker.getByText('WO-2024-0045')).toBeVisible();
   await expect(picker.getByText('已经到底啦~')).toBeVisible();

@@ -104,6 +104,8 @@ async function signIn(page: Page): Promise<string[]> {
   await page.getByTestId('login-agree').click();
   await page.getByTestId('login-submit').click();
   await expect(page.getByRole('tab').first()).toBeVisible({ timeout: 10_000 });
+  // the home's sections show once the enterprise is chosen: every later request names it
+  await expect(page.getByTestId('home-ai-bar')).toBeVisible({ timeout: 10_000 });
   return errors;
 }
 
