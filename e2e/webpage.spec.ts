@@ -91,7 +91,8 @@ async function openHost(page: Page, name: string, params: Record<string, unknown
 
 async function openLab(page: Page, params: Record<string, unknown> = {}): Promise<FrameLocator> {
   await openHost(page, 'H5WebviewPage', { childrenRouterName: LAB, ...params });
-  const frame = page.frameLocator('[data-testid="h5-webview"] iframe');
+  // the lab lies at the bottom of the stack: a hosted picker opened from it may still be leaving
+  const frame = page.frameLocator('[data-testid="h5-webview"] iframe').first();
   await expect(frame.locator('body[data-sdk="ready"]')).toBeAttached();
   return frame;
 }
