@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { settled } from './settle';
+import { dragTouchLeft } from './swipe';
 
 // Helpers of the older repair flows: menu entries opened from the "应用" tab, routes no entry
 // opens pushed with a callback that counts its calls, drags and still screenshots.
@@ -46,25 +47,12 @@ export async function expectRoute(page: Page, name: string) {
   await expect.poll(async () => (await currentRoute(page))?.name, { timeout: 5000 }).toBe(name);
 }
 
-let finger = 0;
 /** Drags an element to the left, as a finger would. */
 export async function dragLeft(page: Page, testId: string, distance = 100) {
   const box = await page.getByTestId(testId).boundingBox();
   if (!box) throw new Error(`no ${testId}`);
-  const y = box.y + box.height / 2;
   // from the row's text, clear of its buttons
-  const x = box.x + box.width * 0.45;
-  const session = await page.context().newCDPSession(page);
-  finger += 1;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
-    session.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: at, y, id: finger }],
-    });
-  await touch('touchStart', x);
-  for (let step = 1; step <= 10; step += 1) await touch('touchMove', x - (distance * step) / 10);
-  await touch('touchEnd', x - distance);
-  await session.detach();
+  await dragTouchLeft(page, box.x + box.width * 0.45, box.y + box.height / 2, distance);
 }
 
 export const CAPTURE_ARGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];

@@ -2,14 +2,11 @@ import type { Locator, Page } from '@playwright/test';
 
 let finger = 0;
 
-/** Drags a row to the left by the given distance, as a finger would. */
-export async function swipeLeft(page: Page, row: Locator, distance = 100): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('no row to swipe');
+/** A finger's drag to the left from (x, y) by the given distance. */
+export async function dragTouchLeft(page: Page, x: number, y: number, distance: number): Promise<void> {
   const session = await page.context().newCDPSession(page);
-  const y = box.y + 30;
-  const x = box.x + box.width - 40;
-  finger += 1;
+  // the page's touch bookkeeping takes identifiers up to 20 only: a worker's later swipes reuse them
+  finger = (finger % 5) + 1;
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
     session.send('Input.dispatchTouchEvent', {
       type,
@@ -19,5 +16,12 @@ export async function swipeLeft(page: Page, row: Locator, distance = 100): Promi
   for (let step = 1; step <= 10; step += 1) await touch('touchMove', x - (distance * step) / 10);
   await touch('touchEnd', x - distance);
   await session.detach();
+}
+
+/** Drags a row to the left by the given distance, as a finger would. */
+export async function swipeLeft(page: Page, row: Locator, distance = 100): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('no row to swipe');
+  await dragTouchLeft(page, box.x + box.width - 40, box.y + 30, distance);
   await page.waitForTimeout(300);
 }

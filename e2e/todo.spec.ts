@@ -96,6 +96,8 @@ test('a swipe deletes only what the user created, and the count follows', async 
   await signIn(page, openApp);
   await openTodoTab(page);
   await expect(qualityTab(page)).toHaveText('质量·50');
+  // the swipe aims at where the row is: let the list stop moving first
+  await settled(page);
   // another user's row: refused in the app, nothing sent
   await swipeLeft(page, mineList(page).getByTestId('todo-card-3000'));
   await mineList(page).getByTestId('todo-card-3000').getByRole('button', { name: '删除', exact: true }).tap();
