@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadRsaLibrary } from '../../../service/rsaEncrypt';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { setAccountService } from '../../../state/account/accountService';
 import { setMineService, type MineMethodName } from '../../../state/mine/mineService';
@@ -36,6 +37,11 @@ function typeInto(testID: string, text: string) {
 }
 
 const RULES = { minLength: 8, maxLength: 20, numLetters: true };
+
+// the library loads ahead, as on a screen that has been open a moment
+beforeAll(async () => {
+  await loadRsaLibrary();
+});
 
 describe('a second press while the request is on its way', () => {
   it.each<[string, ComponentType<ScreenProps>, MineMethodName, Record<string, string>, string, string]>([
