@@ -327,8 +327,11 @@ test('a session-ending answer from any request returns to the login', async ({ o
   await openLogin(page, openApp);
   await accountLogin(page, 'demo', 'demo1234');
   await expectInApp(page);
-  // the home tab's loads (menus, then the module permissions) end before the session does
+  // the home tab's loads (menus, the module permissions, then the sections) end before the session
+  // does: one still under way would take the app to the login before the tab is pressed
   await expect(page.getByTestId('home-ai-bar')).toBeVisible();
+  await expect(page.getByTestId('home-indicator-card').first()).toBeVisible();
+  await settled(page);
   expireSessions(double);
   const before = double.requests.length;
   // The mine tab asks the platform for the user's data: the answer is 300600.

@@ -162,7 +162,7 @@ test.describe('newer generation', () => {
     await expect(page.getByTestId('scan-result-panel')).toHaveCount(0);
 
     await home.getByTestId('home-todo-all').click();
-    await expect(page.getByRole('tab', { name: /待办/, selected: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: '待办', exact: true, selected: true })).toBeVisible();
     await tapTag(page, '04A1B2C3');
     await pressScanKey(page, equipmentQr('EQ-1001', '3号注塑机'));
     await page.waitForTimeout(600);
@@ -308,7 +308,7 @@ test.describe('newer generation', () => {
     await expect.poll(() => count(double, PATHS.columns)).toBe(columnsBefore + 1);
 
     await home.getByTestId('home-todo-all').click();
-    await expect(page.getByRole('tab', { name: /待办/, selected: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: '待办', exact: true, selected: true })).toBeVisible();
   });
 
   test('a switch in the drawer or on alter-enterprise reloads every section once for the new enterprise', async ({

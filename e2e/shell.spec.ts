@@ -67,12 +67,17 @@ test.describe('start-up routing', () => {
   for (const [name, enabled, labels] of stacks)
     test(`a stored session opens ${name}`, async ({ openApp, page, double }) => {
       serviceState(double).greyFive = enabled;
+      accountState(double).sessions['tok-1'] = 1001;
       double.post('/zenq-app/organization/user/list', () =>
         ok([{ orgId: 7, openOrgId: 'o-7', orgName: '示例工厂' }]),
       );
       await page.addInitScript(seeded(JSON.stringify({ token: 'tok-1', userId: 9, nickName: '张工' })));
       await openApp();
-      const tabs = page.getByRole('tab');
+      // the tab bar's own tabs: the home sections hold tabs of their own
+      const tabs = page
+        .getByRole('tablist')
+        .filter({ has: page.getByRole('tab', { name: '首页' }) })
+        .getByRole('tab');
       await expect(tabs).toHaveCount(labels.length);
       for (const [index, label] of labels.entries()) await expect(tabs.nth(index)).toContainText(label);
       expect(double.requestsTo('greyGroup/list')).toHaveLength(1);

@@ -1,5 +1,5 @@
 import { hideLoading, showLoading, showToast } from '../core/overlays/loadingToast';
-import { ApiService } from './ApiService';
+import { lazyApiService as ApiService } from './lazyApiService';
 import { upLoad, type Attachment, type FileScope } from './upload';
 
 // Loaders that fill pickers: one service call under the loading overlay; an empty answer is a

@@ -1,14 +1,16 @@
 import type { ApiServiceInstance } from './ApiService';
 
-type Lazy<T> = {
-  [K in keyof T]: T[K] extends (...args: infer A) => infer R ? (...args: A) => Promise<Awaited<R>> : never;
+// Every method of the service answers a promise, so the lazy form keeps the service's own type
+// (type arguments included); a method that answered synchronously would fail this check.
+type Asynchronous<T> = {
+  [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? T[K] : never;
 };
 
 /**
  * The service's methods, each fetching the service (and its endpoint catalogue) on its first call:
  * code that start-up reaches (feature installs, push, scan resolution) carries none of it.
  */
-export const lazyApiService = new Proxy({} as Lazy<ApiServiceInstance>, {
+export const lazyApiService: Asynchronous<ApiServiceInstance> = new Proxy({} as ApiServiceInstance, {
   get:
     (_target, name) =>
     async (...args: unknown[]) => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSimulatorSecureStore, setSecureStore } from '../platform/secureStore';
 import { clearLogData, getLogData, logger } from '../core/logger/logger';
 import { autoRefreshToken, clearRefreshTimer, needsRenewal } from './tokenRefresh';
@@ -9,6 +9,11 @@ const START = 1_700_000_000_000;
 
 let store: ReturnType<typeof resetServiceEnvironment>;
 let secrets: ReturnType<typeof createSimulatorSecureStore>;
+
+// the service is fetched on the first renewal; fetched ahead, the fake clock alone paces the test
+beforeAll(async () => {
+  await import('./ApiService');
+});
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,6 +1,6 @@
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
-import { ApiService } from './ApiService';
+import { lazyApiService as ApiService } from './lazyApiService';
 import { getSession } from './session';
 
 // Renews the session token shortly before it runs out. The refresh token and the token live in

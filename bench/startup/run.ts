@@ -13,6 +13,7 @@ import type { Browser } from '@playwright/test';
 import { launchChromium, median, viteBuild } from '../benchSupport';
 import { createDouble } from '../../fake-platform/createDouble';
 import { ok } from '../../fake-platform/FakePlatform';
+import { accountState } from '../../fake-platform/routes/account';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 21));
 const FIRST_SCREEN_TIMEOUT_MS = 30_000;
@@ -169,6 +170,8 @@ async function main(): Promise<void> {
     app.post('/zenq-app/organization/user/list', () =>
       ok([{ orgId: 7, openOrgId: 'o-7', orgName: '示例工厂' }]),
     );
+    // the stored token is a live session: the first tab's loads are answered, not refused
+    accountState(app).sessions['tok-1'] = 1001;
     const appUrl = (await app.start(0)).url;
     const minimalUrl = (await minimal.start(0)).url;
     const browser = await launchChromium();

@@ -16,8 +16,17 @@ const loaders: Record<StackName, () => Promise<ComponentType>> = {
       await module.preload();
       return module.AuthStack;
     }),
-  App5: () => import('./stacks/AppStacks').then((module) => module.AppStack5),
-  App4: () => import('./stacks/AppStacks').then((module) => module.AppStack4),
+  // a first tab that fails to fetch shows its failure in the tab, not in place of the stack
+  App5: () =>
+    import('./stacks/AppStacks').then(async (module) => {
+      await module.preloadFirstTab('App5');
+      return module.AppStack5;
+    }),
+  App4: () =>
+    import('./stacks/AppStacks').then(async (module) => {
+      await module.preloadFirstTab('App4');
+      return module.AppStack4;
+    }),
   DebuggerPage: () => import('./stacks/DebugStack').then((module) => module.DebugStack),
 };
 

@@ -1,6 +1,6 @@
 import type { ThunkAction } from 'redux-thunk';
 import type { UnknownAction } from 'redux';
-import { ApiService } from '../../service/ApiService';
+import { lazyApiService as ApiService } from '../../service/lazyApiService';
 import { failureText } from '../account/failureText';
 import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
 import {

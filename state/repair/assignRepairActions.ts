@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
-import { ApiService } from '../../service/ApiService';
+import { lazyApiService as ApiService } from '../../service/lazyApiService';
 import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
 import { failureText } from '../account/failureText';
 import {

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
 import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
-import { ApiService } from '../../service/ApiService';
+import { lazyApiService as ApiService } from '../../service/lazyApiService';
 import { failureText } from '../account/failureText';
 import type { Attachment, CheckId } from './checkModel';
 import {

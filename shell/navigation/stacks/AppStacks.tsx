@@ -13,10 +13,12 @@ import { Mine } from '../../../app/pages/mine/Mine';
 import { MineCenter } from '../../../app/pages/mine/MineCenter';
 import { createAppNavigation, type RawNavigation } from '../../../core/navigation/appNavigation';
 import { screenRegistry } from '../../../core/navigation/screenRegistry';
+import type { DeferredTab } from '../../../core/navigation/routeTypes';
 import type { AppScreen, ScreenRoute } from '../../../core/navigation/screenTypes';
 import { COLORS } from '../../../core/theme';
 import { MAIN5_SELECTED_TINT, MAIN_SELECTED_TINT } from '../../../core/theme/tabTints';
 import { BackToTopButton } from '../BackToTopButton';
+import { preloadScreen, type ScreenSource } from '../ScreenHost';
 import { eager, featureScreen, headerless, host, stackScreenOptions } from '../screenHosts';
 import { resolveScreenOptions } from '../screenOptions';
 
@@ -40,7 +42,11 @@ function registryScreens() {
 
 interface TabSpec {
   name: string;
-  screen: AppScreen;
+  screen: AppScreen | DeferredTab;
+}
+
+function tabSource(screen: AppScreen | DeferredTab): ScreenSource {
+  return 'load' in screen ? screen : eager(screen);
 }
 
 const MAIN_TABS: readonly TabSpec[] = [
@@ -61,7 +67,7 @@ const MAIN5_TABS: readonly TabSpec[] = [
 type TabOptionsArgs = { navigation: RawNavigation; route: ScreenRoute };
 
 function declaredTabOptions(
-  screen: AppScreen,
+  screen: AppScreen | DeferredTab,
   { navigation, route }: TabOptionsArgs,
 ): BottomTabNavigationOptions {
   const adapter = createAppNavigation(navigation, () => route);
@@ -92,7 +98,7 @@ function tabScreens(tabs: readonly TabSpec[]) {
       key={name}
       name={name}
       component={host(`tab:${name}`, {
-        source: eager(screen),
+        source: tabSource(screen),
         wrapping: 'watermark',
         applyOwnOptions: false,
       })}
@@ -137,6 +143,12 @@ function Main5() {
       {tabScreens(MAIN5_TABS)}
     </Tabs.Navigator>
   );
+}
+
+/** Fetches the stack's first tab, so that it draws with the navigator instead of after it. */
+export function preloadFirstTab(stack: 'App5' | 'App4'): Promise<unknown> {
+  const [first] = stack === 'App5' ? MAIN5_TABS : MAIN_TABS;
+  return first ? preloadScreen(tabSource(first.screen)) : Promise.resolve();
 }
 
 export function AppStack5() {
