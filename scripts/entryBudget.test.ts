@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { checkEntryBudget, type ChunkFacts } from './entryBudget';
+import { checkEntryBudget, checkPathBudgets, type ChunkFacts } from './entryBudget';
 
 const chunk = (fileName: string, facts: Partial<ChunkFacts> = {}): ChunkFacts => ({
   fileName,
@@ -73,5 +73,44 @@ describe('the first chunk budget', () => {
       '/r/',
     );
     expect(report.problems).toEqual([]);
+  });
+});
+
+describe('the start path budgets', () => {
+  const chunks = [
+    chunk('index.js', { isEntry: true, imports: ['runtime.js'], code: noise(1000) }),
+    chunk('runtime.js', { code: noise(200) }),
+    chunk('AuthStack.js', {
+      imports: ['shared.js'],
+      modules: { '/r/shell/AuthStack.tsx': 300 },
+      code: noise(1000),
+    }),
+    chunk('shared.js', { modules: { '/r/node_modules/stack/index.js': 4000 }, code: noise(3000) }),
+    chunk('AppStacks.js', { modules: { '/r/shell/AppStacks.tsx': 300 }, code: noise(20_000) }),
+  ];
+  const path = (budget: number, modules = ['shell/AuthStack.tsx']) => [{ name: 'login', modules, budget }];
+
+  it('counts the entry, the path modules and their static imports, not the other paths', () => {
+    const [report] = checkPathBudgets(chunks, path(100_000), '/r/');
+    expect(report!.files).toEqual(['index.js', 'runtime.js', 'AuthStack.js', 'shared.js']);
+    expect(report!.problems).toEqual([]);
+    expect(report!.gzip).toBeGreaterThan(5000);
+    expect(report!.gzip).toBeLessThan(20_000);
+  });
+
+  it.each([
+    [
+      'a path past its budget',
+      path(1000),
+      /login path loads \d+ B gzip, over its budget of 1000 B; heaviest after the entry: node_modules\/stack\/index\.js 4000 B/,
+    ],
+    [
+      'a path module no chunk holds',
+      path(100_000, ['shell/Moved.tsx']),
+      /names shell\/Moved\.tsx, which no chunk holds/,
+    ],
+  ])('fails for %s', (_name, paths, message) => {
+    const [report] = checkPathBudgets(chunks, paths, '/r/');
+    expect(report!.problems.join('\n')).toMatch(message);
   });
 });

@@ -1,7 +1,8 @@
 // The build check of the first chunk: the scripts the page loads at once (the entry chunk and the
 // chunks it imports statically) stay within a gzip budget, and hold no module of a feature folder.
 // A feature that pulls itself, or anything heavy, into the first screen fails the build with the
-// modules that weigh most.
+// modules that weigh most. The later start paths (the login screen, the first tab of a stored
+// session) have budgets of their own over what they fetch before their first screen.
 import zlib from 'node:zlib';
 
 /**
@@ -30,21 +31,104 @@ export interface BudgetReport {
   problems: string[];
 }
 
+/** A start path: the modules it loads (each with what its chunk imports statically) after the entry. */
+export interface StartPathBudget {
+  name: string;
+  /** Module ids relative to the project root. */
+  modules: readonly string[];
+  budget: number;
+}
+
+/**
+ * Gzip bytes (level 9) of what each later start path fetches before its first screen, entry
+ * included. This check measured 279.0 kB (login screen) and 333.9 kB (first tab of a stored
+ * session) when they were set, the start-up benchmark 282.8 kB and 338.6 kB; about 5 % is left to
+ * spare, so a feature that lands on either path shows here.
+ */
+export const START_PATH_BUDGETS: readonly StartPathBudget[] = [
+  {
+    name: 'login screen',
+    modules: ['shell/navigation/AppNavigator.tsx', 'shell/navigation/stacks/AuthStack.tsx'],
+    budget: 293_000,
+  },
+  {
+    name: 'stored session',
+    modules: [
+      'shell/navigation/AppNavigator.tsx',
+      'shell/navigation/stacks/AppStacks.tsx',
+      'app/pages/home/HomePageScreen.tsx',
+    ],
+    budget: 351_000,
+  },
+];
+
+const gzipOf = (chunk: ChunkFacts) => zlib.gzipSync(chunk.code, { level: 9 }).length;
+
+/** The chunks and what they import statically, each once. */
+function closure(chunks: readonly ChunkFacts[], start: readonly ChunkFacts[]): ChunkFacts[] {
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const found: ChunkFacts[] = [];
+  const visit = (name: string) => {
+    const chunk = byName.get(name);
+    if (!chunk || found.includes(chunk)) return;
+    found.push(chunk);
+    chunk.imports.forEach(visit);
+  };
+  start.forEach((chunk) => visit(chunk.fileName));
+  return found;
+}
+
+function heaviest(chunks: readonly ChunkFacts[], short: (id: string) => string): string {
+  return chunks
+    .flatMap((chunk) => Object.entries(chunk.modules))
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 12)
+    .map(([id, size]) => `${short(id)} ${size} B`)
+    .join(', ');
+}
+
+export function checkPathBudgets(
+  chunks: readonly ChunkFacts[],
+  paths: readonly StartPathBudget[] = START_PATH_BUDGETS,
+  root = '',
+): BudgetReport[] {
+  const entry = closure(
+    chunks,
+    chunks.filter((chunk) => chunk.isEntry),
+  );
+  return paths.map(({ name, modules, budget }) => {
+    const problems: string[] = [];
+    const starts = modules.flatMap((module) => {
+      const holder = chunks.find((chunk) =>
+        Object.keys(chunk.modules).some((id) => id === `${root}${module}`),
+      );
+      // a path whose module moved must be named anew, or the check would pass on nothing
+      if (!holder) problems.push(`the ${name} path names ${module}, which no chunk holds`);
+      return holder ? [holder] : [];
+    });
+    const loaded = closure(chunks, [...entry, ...starts]);
+    const gzip = loaded.reduce((sum, chunk) => sum + gzipOf(chunk), 0);
+    if (gzip > budget) {
+      const short = (id: string) => (root && id.startsWith(root) ? id.slice(root.length) : id);
+      const beyond = loaded.filter((chunk) => !entry.includes(chunk));
+      problems.push(
+        `the ${name} path loads ${gzip} B gzip, over its budget of ${budget} B; heaviest after the entry: ${heaviest(beyond, short)}`,
+      );
+    }
+    return { files: loaded.map((chunk) => chunk.fileName), gzip, problems };
+  });
+}
+
 export function checkEntryBudget(
   chunks: readonly ChunkFacts[],
   budget = ENTRY_BUDGET_GZIP,
   root = '',
 ): BudgetReport {
-  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const initial: ChunkFacts[] = [];
-  const visit = (name: string) => {
-    const chunk = byName.get(name);
-    if (!chunk || initial.includes(chunk)) return;
-    initial.push(chunk);
-    chunk.imports.forEach(visit);
-  };
-  chunks.filter((chunk) => chunk.isEntry).forEach((chunk) => visit(chunk.fileName));
-  const gzip = initial.reduce((sum, chunk) => sum + zlib.gzipSync(chunk.code, { level: 9 }).length, 0);
+  const initial = closure(
+    chunks,
+    chunks.filter((chunk) => chunk.isEntry),
+  );
+  const gzip = initial.reduce((sum, chunk) => sum + gzipOf(chunk), 0);
   const modules = initial.flatMap((chunk) => Object.entries(chunk.modules));
   const short = (id: string) => (root && id.startsWith(root) ? id.slice(root.length) : id);
   const problems: string[] = [];
@@ -55,12 +139,8 @@ export function checkEntryBudget(
     );
   }
   if (gzip > budget) {
-    const heaviest = [...modules]
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, 12)
-      .map(([id, size]) => `${short(id)} ${size} B`);
     problems.push(
-      `the first chunk is ${gzip} B gzip, over its budget of ${budget} B; heaviest: ${heaviest.join(', ')}`,
+      `the first chunk is ${gzip} B gzip, over its budget of ${budget} B; heaviest: ${heaviest(initial, short)}`,
     );
   }
   return { files: initial.map((chunk) => chunk.fileName), gzip, problems };
@@ -96,8 +176,11 @@ export function entryBudget(root: string) {
             Object.entries(chunk.modules ?? {}).map(([id, info]) => [id, info.renderedLength]),
           ),
         }));
-      const report = checkEntryBudget(chunks, ENTRY_BUDGET_GZIP, root);
-      if (report.problems.length > 0) this.error(`entry budget: ${report.problems.join('; ')}`);
+      const problems = [
+        ...checkEntryBudget(chunks, ENTRY_BUDGET_GZIP, root).problems,
+        ...checkPathBudgets(chunks, START_PATH_BUDGETS, root).flatMap((report) => report.problems),
+      ];
+      if (problems.length > 0) this.error(`entry budget: ${problems.join('; ')}`);
     },
   };
 }
