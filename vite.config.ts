@@ -38,10 +38,13 @@ export default defineConfig(({ command, mode }) => {
           // navigation core, which declares nothing but has none. Without this, a re-exporting
           // index (the system alert's, the navigation core's) pulls every module it names into
           // the first chunk. Other packages keep what their package.json declares.
-          moduleSideEffects: (id: string) =>
-            !id.includes('/node_modules/') || id.includes('/node_modules/@react-navigation/core/')
+          // The entry's deferral of style compilation is the one own module run for its effect.
+          moduleSideEffects: (id: string) => {
+            if (id.endsWith('/web/deferStyles.ts')) return true;
+            return !id.includes('/node_modules/') || id.includes('/node_modules/@react-navigation/core/')
               ? false
-              : undefined,
+              : undefined;
+          },
         },
       },
     },

@@ -1,3 +1,4 @@
+import './deferStyles';
 import { AppRegistry } from 'react-native';
 import { appEntry, APP_NAME } from '../shell/appEntry';
 
