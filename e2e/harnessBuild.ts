@@ -4,8 +4,9 @@ import path from 'node:path';
 import { build, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
-// Developer-only pages (the kit demo, the Bluetooth and inspection harnesses) are built by the browser tests
-// themselves, as release builds, into a temporary folder.
+// Developer-only pages (the kit demo and the feature harnesses) are built by the browser tests
+// themselves, as release builds, into a temporary folder. A harness without its own index.html
+// takes the app's page (web/index.html).
 
 const root = path.resolve(import.meta.dirname, '..');
 

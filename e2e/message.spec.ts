@@ -1,5 +1,6 @@
 import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
+import { pageToEnd } from './paging';
 import { swipeLeft } from './swipe';
 import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
@@ -35,12 +36,7 @@ test('the message centre: unread numbers, a swipe to read, the work tab read at 
   expect(pages()[0]).toMatchObject({ pageNum: 1, pageSize: 20 });
   await settled(page);
   await page.screenshot({ path: `${shots}/message-centre.png` });
-  await notices.evaluate((node) => {
-    const scroller = node as HTMLElement;
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
-  await expect(notices.getByText('到底了')).toBeVisible();
+  await pageToEnd(notices);
   expect(pages()[1]).toMatchObject({ pageNum: 2, lastMinStatusId: 8980 });
 
   // a read notice does not swipe; an unread one uncovers "标为已读"

@@ -143,6 +143,8 @@ test('the captain assigns a waiting report to 陈师傅 with a note: both pages 
   await expect(page.getByTestId('toast')).toHaveText('指派成功');
   await expect(page.getByTestId('assign-repair-page')).toHaveCount(0, { timeout: 5000 });
   await expect(page.getByTestId('bug-report-detail-page')).toHaveCount(0, { timeout: 5000 });
+  // back on the application centre the entry was opened from
+  await expectRoute(page, 'application-center');
   await expect(page.getByRole('button', { name: '新增维修记录', exact: true })).toBeVisible();
   expect(bodiesTo(double, 'task/repair/dispatch/update').at(-1)).toMatchObject({
     userId: 1006,

@@ -1,11 +1,9 @@
 import { test, expect, type Page } from '@playwright/test';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
 import { createDouble } from '../fake-platform/createDouble';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { buildHarness } from './harnessBuild';
 import { settled } from './settle';
 import {
   failSparePartRoute,
@@ -17,29 +15,13 @@ import {
 // Process spare parts in a real browser against the double: the whole app, signed in, with the
 // spare-part screens opened by route name from a developer-only page (e2e/sparePartsHarness).
 
-const root = path.resolve(import.meta.dirname, '..');
 const SHOTS = process.env.PW_OUTPUT_DIR ?? 'test-results';
 let harnessDir = '';
 let double: FakePlatform;
 let baseUrl = '';
 
 test.beforeAll(async () => {
-  harnessDir = fs.mkdtempSync(path.join(os.tmpdir(), 'spare-harness-'));
-  const webExtensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.jsx', '.web.js'];
-  await build({
-    configFile: false,
-    root: path.join(root, 'e2e/sparePartsHarness'),
-    envDir: root,
-    logLevel: 'warn',
-    plugins: [react()],
-    define: { global: 'globalThis', __DEV__: 'false' },
-    resolve: {
-      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
-      extensions: [...webExtensions, '.tsx', '.ts', '.mjs', '.jsx', '.js', '.json'],
-      mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
-    },
-    build: { outDir: harnessDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 8000 },
-  });
+  harnessDir = await buildHarness('e2e/sparePartsHarness', 'spare-harness-', 'web/index.html');
 });
 
 test.afterAll(() => {

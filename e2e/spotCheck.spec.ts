@@ -1,7 +1,8 @@
-import { test, expect, settled } from './fixtures';
+import { test, expect } from './fixtures';
 import { spotCheckStore } from '../fake-platform/routes/spotCheck';
 import { repairEnterprise } from '../fake-platform/routes/repair';
 import { bodiesTo, findNavigator, signIn } from './repairSupport';
+import { recordVoiceNote, takeRecordPhoto } from './recordMedia';
 import type { Page } from '@playwright/test';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -218,20 +219,8 @@ test('values are judged at once; a required value and an abnormal part stop the 
   const record = page.getByTestId('spot-check-record').last();
   await expect(record).toContainText('详细描述');
   // a photo from the camera and a voice note, both uploaded only when the record is stored
-  await record.getByTestId('record-photo-add').click();
-  await page.getByTestId('action-sheet').getByText('拍照', { exact: true }).click();
-  await expect(page.getByTestId('photo-shutter')).toBeVisible();
-  await page.waitForTimeout(800);
-  await page.getByTestId('photo-shutter').click();
-  await page.getByTestId('photo-confirm').click();
-  await expect(record.getByTestId('record-photo-0')).toBeVisible();
-  await record.getByTestId('record-voice').click();
-  await expect(page.getByTestId('recording-sheet')).toBeVisible();
-  await settled(page.getByTestId('recording-button'));
-  await page.getByTestId('recording-button').click();
-  await expect(page.getByTestId('recording-time')).toContainText('00:04', { timeout: 8000 });
-  await page.getByTestId('recording-button').click();
-  await expect(record.getByTestId('record-voice-note')).toBeVisible();
+  await takeRecordPhoto(page, record);
+  await recordVoiceNote(page, record);
   await expect(record.getByTestId('record-voice')).toHaveCount(0);
   expect(double.requestsTo('/zenq-app/file/add')).toHaveLength(0);
   await record.getByTestId('record-confirm').click();

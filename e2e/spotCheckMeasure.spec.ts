@@ -22,7 +22,7 @@ test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
 test.beforeAll(async () => {
   test.setTimeout(180_000);
-  harnessDir = await buildHarness('e2e/spotCheckMeasureHarness', 'measure-harness-');
+  harnessDir = await buildHarness('e2e/spotCheckMeasureHarness', 'measure-harness-', 'web/index.html');
 });
 
 test.afterAll(() => {

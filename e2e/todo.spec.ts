@@ -1,5 +1,6 @@
 import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
+import { pageToEnd } from './paging';
 import { swipeLeft } from './swipe';
 import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
@@ -130,15 +131,7 @@ test('45 rows come by cursor pages of 20 until "到底了"', async ({ openApp, p
   const first = firstPages().at(-1)!;
   expect(first).toMatchObject({ type: 1, scrollSize: 20, pageNum: 1, pageSize: 20, statusList: [0, 2] });
   expect(first.createTimeBegin).toMatch(/ 00:00:00$/);
-  for (let round = 0; round < 4; round += 1) {
-    await list.evaluate((node) => {
-      const scroller = node as HTMLElement;
-      scroller.scrollTop = scroller.scrollHeight;
-      scroller.dispatchEvent(new Event('scroll'));
-    });
-    await page.waitForTimeout(400);
-  }
-  await expect(list.getByText('到底了')).toBeVisible();
+  await pageToEnd(list);
   const later = pageBodies(double).filter(
     (body) => body.type === 1 && body.bizFunc === 'process' && body.lastRecordKey !== '',
   );

@@ -4,6 +4,7 @@ import { equipmentQr } from '../fake-platform/fixtures/deviceFixtures';
 import { upkeepStore } from '../fake-platform/routes/upkeep';
 import { CHROMIUM_ARGS, chromiumPath } from '../bench/benchSupport';
 import { answerTop, bodiesTo, findNavigator, signIn } from './repairSupport';
+import { recordVoiceNote, takeRecordPhoto } from './recordMedia';
 
 // Upkeep and overhaul in a real browser against the double: the list by machine with its counts,
 // filters, paging and narrowing; the part list, the detail with records, media and spares up to
@@ -197,20 +198,8 @@ test('a scan opens the machine; two parts are executed, recorded with media and 
   await first.getByRole('button', { name: '详细记录', exact: true }).click();
   const record = page.getByTestId('maintain-record').last();
   await expect(record.getByText('异常记录', { exact: true })).toBeVisible();
-  await record.getByTestId('record-photo-add').click();
-  await page.getByTestId('action-sheet').getByText('拍照', { exact: true }).click();
-  await expect(page.getByTestId('photo-shutter')).toBeVisible();
-  await page.waitForTimeout(800);
-  await page.getByTestId('photo-shutter').click();
-  await page.getByTestId('photo-confirm').click();
-  await expect(record.getByTestId('record-photo-0')).toBeVisible();
-  await record.getByTestId('record-voice').click();
-  await expect(page.getByTestId('recording-sheet')).toBeVisible();
-  await settled(page.getByTestId('recording-button'));
-  await page.getByTestId('recording-button').click();
-  await expect(page.getByTestId('recording-time')).toContainText('00:04', { timeout: 8000 });
-  await page.getByTestId('recording-button').click();
-  await expect(record.getByTestId('record-voice-note')).toBeVisible();
+  await takeRecordPhoto(page, record);
+  await recordVoiceNote(page, record);
   await record.getByTestId('spare-pick').click();
   const sparePage = page.frameLocator('[data-testid="h5-webview"] iframe');
   await expect(sparePage.locator('[data-key="500-80"]')).toBeVisible({ timeout: 10000 });

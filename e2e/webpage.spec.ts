@@ -27,7 +27,7 @@ test.use({
 
 test.beforeAll(async () => {
   test.setTimeout(180_000);
-  harnessDir = await buildHarness('e2e/webpageHarness', 'webpage-harness-');
+  harnessDir = await buildHarness('e2e/webpageHarness', 'webpage-harness-', 'web/index.html');
 });
 
 test.afterAll(() => {

@@ -83,15 +83,9 @@ export function registerDevice(platform: FakePlatform): void {
     }),
   );
 
-  // The repair feature's stand-in resolver asks this path with `qrcode` (not a template `id`) until
-  // it moves to the scan resolution; those questions stay with the handler registered before.
-  const earlierTemplateHandler = platform['handlers'].get('POST /zenq-app/scan/code/qrcode');
   platform.post(
     '/zenq-app/scan/code/qrcode',
-    signedIn((ctx) => {
-      const { params } = ctx;
-      if (earlierTemplateHandler && params.id === undefined && typeof params.qrcode === 'string')
-        return earlierTemplateHandler(ctx);
+    signedIn(({ params }) => {
       const id = text(params.id);
       if (id === 'T-990101') return fail('990101', '二维码模板不存在');
       if (id === 'T-990102') return fail('990102', '二维码模板未启用', STORE_RECORD);

@@ -146,16 +146,6 @@ const factoryTree = [
   },
 ];
 
-function productionTree(nodes: typeof factoryTree): unknown[] {
-  return nodes.map((node) => ({
-    factoryAreaId: node.id,
-    openAreaId: node.openAreaId,
-    name: node.name,
-    type: node.typeName === '生产工序' ? '工作单元' : node.typeName,
-    childTree: productionTree(node.childFactory as typeof factoryTree),
-  }));
-}
-
 const shifts: Record<string, Array<{ shiftId: number; name: string }>> = {
   'oa-101': [
     { shiftId: 1, name: '早班' },
@@ -653,7 +643,6 @@ export function registerInspection(platform: FakePlatform): void {
     { id: 2, roomName: '物性检验室' },
   ]);
   postList('/zenq-app/factoryArea/prod-line-5-level/list', () => factoryTree);
-  postList('/zenq-app/factoryUser/tree/auth/only', () => productionTree(factoryTree));
   postList(
     '/zenq-app/produce/manager/openAreaId/shift/list',
     (ctx) => shifts[String(fields(ctx).openAreaId)] ?? [],

@@ -2,24 +2,16 @@ import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatfor
 import { accountState } from './account';
 import { serviceState } from './service';
 import { repairEnterprise, userOf } from './repair';
-import {
-  FACTORY_TREE,
-  SAVED_FILES,
-  UpkeepStore,
-  courseGroups,
-  type Outcome,
-  type StockSpare,
-} from './upkeepStore';
+import { SAVED_FILES, UpkeepStore, courseGroups, type Outcome, type StockSpare } from './upkeepStore';
 
 // The upkeep and overhaul side of the double: every user has their own tasks in every enterprise,
-// held in a store that applies each step. A test can change the shape of the team tree, empty the
-// factory tree or refuse a path with a failure.
+// held in a store that applies each step. A test can change the shape of the team tree or refuse a
+// path with a failure. The factory tree is the repair lists' double's.
 
 export interface UpkeepDoubleState {
   stores: Record<string, UpkeepStore>;
   /** "list": groups under 对象选择/全部; "single": one group node; "none": no `courseGroupList`. */
   treeShape: 'list' | 'single' | 'none';
-  factoryTree: 'full' | 'empty';
   /** Paths (after zenq-app/) answered with this failure instead. */
   refuse: Record<string, { retCode: string; retMsg: string }>;
 }
@@ -30,7 +22,6 @@ export function upkeepState(platform: FakePlatform): UpkeepDoubleState {
     platform.state[key] = {
       stores: {},
       treeShape: 'list',
-      factoryTree: 'full',
       refuse: {},
     } satisfies UpkeepDoubleState;
   return platform.state[key] as UpkeepDoubleState;
@@ -101,14 +92,6 @@ export function registerUpkeep(platform: FakePlatform): void {
       ok(store.consumedSpares(body.associatedId, stockOf(ctx.platform, body.orgId))),
     ),
   );
-
-  // The upkeep drawer asks for the factory tree with `showStopStatus`; other callers keep the
-  // handler registered before.
-  const earlierTree = platform['handlers'].get('POST /zenq-app/factoryUser/tree/auth/only');
-  platform.post('/zenq-app/factoryUser/tree/auth/only', (ctx) => {
-    if (ctx.params.showStopStatus === undefined && earlierTree) return earlierTree(ctx);
-    return ok(upkeepState(ctx.platform).factoryTree === 'empty' ? [] : FACTORY_TREE);
-  });
 
   // The media the seeded tasks saved before, stored as the platform's files.
   const pixel = Buffer.from(

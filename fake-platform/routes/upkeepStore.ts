@@ -200,18 +200,6 @@ export const SAVED_FILES: ReadonlyArray<[string, string]> = [
   ['saved-3', 'old.jpg'],
 ];
 
-export const FACTORY_TREE = [
-  {
-    factoryAreaId: 1,
-    name: '华东一号工厂',
-    childTree: [
-      { factoryAreaId: 11, name: '动力车间', childTree: [] },
-      { factoryAreaId: 12, name: '机加车间', childTree: [] },
-      { factoryAreaId: 13, name: '装配车间', childTree: [] },
-    ],
-  },
-];
-
 export class UpkeepStore {
   readonly machines = machines();
   readonly tasks: StoredUpkeepTask[] = [];

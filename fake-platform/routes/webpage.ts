@@ -207,7 +207,6 @@ export function registerWebpage(platform: FakePlatform): void {
     ),
   );
   platform.post('/zenq-app/org/position/list', () => ok(positions));
-  platform.post('/zenq-app/factoryUser/tree/auth/only', () => ok(factoryTree));
   platform.post('/zenq-app/factoryUser/tree/auth/only/sort', () => ok(factoryTree));
 
   platform.post('/zenq-cloud-platform/app/v1/store_comm_field_config/saveOrUpdateUserConfig', (ctx) => {

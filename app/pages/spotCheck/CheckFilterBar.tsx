@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { DateFilterPanel } from '../../components/dropdown/DateFilterPanel';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { hideDatePicker, showDatePicker } from '../../../core/overlays/overlayRegistry';
 import { FORMAT, customRangeFault, dateRanges } from './checkFilters';
@@ -34,83 +35,46 @@ export function CheckFilterBar({ onConfirm }: { onConfirm: (range: string[], tit
       );
     });
   return (
-    <View style={styles.panel} testID="check-filter-bar">
-      <View style={styles.presets}>
-        {dateRanges.map((preset, index) => (
-          <ThrottleTouchOpacity
-            key={preset.label}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: chosen === index }}
-            style={[styles.preset, chosen === index ? styles.presetOn : null]}
-            onPress={() => {
-              setChosen(index);
-              setCustom([]);
-            }}
-          >
-            <Text style={[styles.presetText, chosen === index ? styles.presetTextOn : null]}>
-              {preset.label}
-            </Text>
-          </ThrottleTouchOpacity>
-        ))}
-      </View>
-      <ThrottleTouchOpacity
-        accessibilityRole="button"
-        accessibilityLabel="自定义时间"
-        style={styles.range}
-        testID="check-date-range"
-        onPress={askRange}
-      >
-        <Text style={custom.length === 2 ? styles.rangeText : styles.rangePlaceholder}>
-          {custom.length === 2 ? `${custom[0]} ~ ${custom[1]}` : '开始日期 ~ 结束日期'}
-        </Text>
-      </ThrottleTouchOpacity>
-      <View style={styles.footer}>
+    <DateFilterPanel
+      testID="check-filter-bar"
+      style={styles.panel}
+      presets={dateRanges}
+      chosen={chosen}
+      onChoose={(index) => {
+        setChosen(index);
+        setCustom([]);
+      }}
+      range={
         <ThrottleTouchOpacity
           accessibilityRole="button"
-          style={styles.reset}
-          onPress={() => {
-            setChosen(0);
-            setCustom([]);
-          }}
+          accessibilityLabel="自定义时间"
+          style={styles.range}
+          testID="check-date-range"
+          onPress={askRange}
         >
-          <Text style={styles.resetText}>重置</Text>
+          <Text style={custom.length === 2 ? styles.rangeText : styles.rangePlaceholder}>
+            {custom.length === 2 ? `${custom[0]} ~ ${custom[1]}` : '开始日期 ~ 结束日期'}
+          </Text>
         </ThrottleTouchOpacity>
-        <ThrottleTouchOpacity
-          accessibilityRole="button"
-          style={styles.confirm}
-          onPress={() => {
-            const preset = dateRanges[chosen];
-            if (preset) onConfirm(preset.range(), preset.label);
-            else if (custom.length === 2) onConfirm(custom, custom.join('~'));
-            else onConfirm(dateRanges[0]!.range(), dateRanges[0]!.label);
-          }}
-        >
-          <Text style={styles.confirmText}>确定</Text>
-        </ThrottleTouchOpacity>
-      </View>
-    </View>
+      }
+      onReset={() => {
+        setChosen(0);
+        setCustom([]);
+      }}
+      onConfirm={() => {
+        const preset = dateRanges[chosen];
+        if (preset) onConfirm(preset.range(), preset.label);
+        else if (custom.length === 2) onConfirm(custom, custom.join('~'));
+        else onConfirm(dateRanges[0]!.range(), dateRanges[0]!.label);
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { padding: 12, backgroundColor: PALETTE.G0 },
-  presets: { flexDirection: 'row' },
-  preset: {
-    flex: 1,
-    marginHorizontal: 4,
-    height: 32,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: PALETTE.G2,
-  },
-  presetOn: { backgroundColor: PALETTE.ST1 },
-  presetText: { fontSize: 14, color: PALETTE.G8 },
-  presetTextOn: { color: PALETTE.G0 },
+  panel: { backgroundColor: PALETTE.G0 },
   range: {
     height: 36,
-    marginTop: 12,
-    marginHorizontal: 4,
     borderRadius: 4,
     justifyContent: 'center',
     alignItems: 'center',
@@ -118,25 +82,4 @@ const styles = StyleSheet.create({
   },
   rangeText: { fontSize: 14, color: PALETTE.ST1 },
   rangePlaceholder: { fontSize: 14, color: PALETTE.G7 },
-  footer: { flexDirection: 'row', marginTop: 16 },
-  reset: {
-    flex: 1,
-    height: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: PALETTE.ST1,
-    borderRadius: 4,
-    marginRight: 8,
-  },
-  resetText: { fontSize: 15, color: PALETTE.ST1 },
-  confirm: {
-    flex: 1,
-    height: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: PALETTE.ST1,
-    borderRadius: 4,
-  },
-  confirmText: { fontSize: 15, color: PALETTE.G0 },
 });

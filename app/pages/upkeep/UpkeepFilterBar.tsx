@@ -1,6 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DateRangePicker } from '../../components/datePicker/DateRangePicker';
+import { DateFilterPanel } from '../../components/dropdown/DateFilterPanel';
 import { DropdownPanel, type DropdownPanelHandle } from '../../components/dropdown/DropdownPanel';
 import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
@@ -41,26 +42,15 @@ export const UpkeepFilterBar = forwardRef<UpkeepFilterBarHandle, UpkeepFilterBar
     };
 
     const datePanel = () => (
-      <View style={styles.panel} testID="upkeep-date-panel">
-        <View style={styles.chips}>
-          {DATE_PRESETS.map((entry, index) => (
-            <ThrottleTouchOpacity
-              key={entry.label}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: preset === index }}
-              style={[styles.chip, preset === index ? styles.chipOn : null]}
-              onPress={() => {
-                setPreset(index);
-                setRange([]);
-              }}
-            >
-              <Text style={[styles.chipText, preset === index ? styles.chipTextOn : null]}>
-                {entry.label}
-              </Text>
-            </ThrottleTouchOpacity>
-          ))}
-        </View>
-        <View style={styles.range}>
+      <DateFilterPanel
+        testID="upkeep-date-panel"
+        presets={DATE_PRESETS}
+        chosen={preset}
+        onChoose={(index) => {
+          setPreset(index);
+          setRange([]);
+        }}
+        range={
           <DateRangePicker
             value={range}
             config={{ type: 'range', format: FORMAT, maxMonths: MAX_MONTHS }}
@@ -71,23 +61,13 @@ export const UpkeepFilterBar = forwardRef<UpkeepFilterBarHandle, UpkeepFilterBar
               }
             }}
           />
-        </View>
-        <View style={styles.footer}>
-          <ThrottleTouchOpacity
-            accessibilityRole="button"
-            style={styles.reset}
-            onPress={() => {
-              setPreset(0);
-              setRange([]);
-            }}
-          >
-            <Text style={styles.resetText}>重置</Text>
-          </ThrottleTouchOpacity>
-          <ThrottleTouchOpacity accessibilityRole="button" style={styles.confirm} onPress={confirmDate}>
-            <Text style={styles.confirmText}>确定</Text>
-          </ThrottleTouchOpacity>
-        </View>
-      </View>
+        }
+        onReset={() => {
+          setPreset(0);
+          setRange([]);
+        }}
+        onConfirm={confirmDate}
+      />
     );
 
     const statusPanel = () => (
@@ -124,42 +104,6 @@ export const UpkeepFilterBar = forwardRef<UpkeepFilterBarHandle, UpkeepFilterBar
 );
 
 const styles = StyleSheet.create({
-  panel: { padding: 12 },
-  chips: { flexDirection: 'row' },
-  chip: {
-    flex: 1,
-    marginHorizontal: 4,
-    height: 32,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: PALETTE.G2,
-  },
-  chipOn: { backgroundColor: PALETTE.ST1 },
-  chipText: { fontSize: 14, color: PALETTE.G8 },
-  chipTextOn: { color: PALETTE.G0 },
-  range: { marginTop: 12, paddingHorizontal: 4 },
-  footer: { flexDirection: 'row', marginTop: 16 },
-  reset: {
-    flex: 1,
-    height: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: PALETTE.ST1,
-    borderRadius: 4,
-    marginRight: 8,
-  },
-  resetText: { fontSize: 15, color: PALETTE.ST1 },
-  confirm: {
-    flex: 1,
-    height: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: PALETTE.ST1,
-    borderRadius: 4,
-  },
-  confirmText: { fontSize: 15, color: PALETTE.G0 },
   statusRow: {
     height: 44,
     paddingHorizontal: 16,

@@ -39,22 +39,25 @@ const PEOPLE = [
   { userId: 1006, account: 'fitter' },
 ];
 
-function open(data: unknown[] = PEOPLE) {
+function open(data: unknown[] = PEOPLE, fromReport = true) {
   const store = legacy_createStore(
     combineReducers({ assignRepair: assignRepairReducer }),
     applyMiddleware(thunk),
   );
   const calls: string[] = [];
   const reportPage = {
-    state: { key: 'report-key', routeName: 'BugReportDetailPage', params: {} },
     getParam: (name: string) => (name === 'callback' ? () => calls.push('callback') : undefined),
-    goBack: (key?: string) => (calls.push(`goBack:${key ?? ''}`), true),
   };
+  const assignPage = { pop: (count?: number) => calls.push(`pop:${count ?? 1}`) };
   const view = render(
     <Provider store={store}>
       <AssignRepairPage
-        navigation={{} as never}
-        route={{ key: 'a', name: 'AssignRepairPage', params: { uid: 77, data, navigation: reportPage } }}
+        navigation={assignPage as never}
+        route={{
+          key: 'a',
+          name: 'AssignRepairPage',
+          params: { uid: 77, data, navigation: fromReport ? reportPage : undefined },
+        }}
       />
     </Provider>,
   );
@@ -88,7 +91,17 @@ describe('AssignRepairPage', () => {
     expect(toasts).toEqual(['指派成功']);
     expect(calls).toEqual([]);
     act(() => closeToast?.());
-    expect(calls).toEqual(['callback', 'goBack:report-key']);
+    // the report page and this one lie on top of the stack: both close
+    expect(calls).toEqual(['callback', 'pop:2']);
+  });
+
+  it('closes itself alone when no report page opened it', async () => {
+    const { calls } = open(PEOPLE, false);
+    fireEvent.click(screen.getByTestId('assign-user-0'));
+    fireEvent.click(screen.getByTestId('assign-submit'));
+    await settle();
+    act(() => closeToast?.());
+    expect(calls).toEqual(['pop:1']);
   });
 
   it('stays with its input when the platform refuses', async () => {

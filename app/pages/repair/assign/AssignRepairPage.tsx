@@ -20,21 +20,28 @@ import { BetterButton } from '../../../components/touchables/BetterButton';
 
 type Dispatch = ThunkDispatch<{ assignRepair: AssignRepairState }, unknown, UnknownAction>;
 
+/** What the assignment page needs of the report page that opened it. */
+export interface ReportPageLink {
+  getParam<T>(name: string, fallback?: T): T;
+}
+
 /**
  * After an assignment the report page that opened this one is told (its own `callback`) and closed
- * together with this page, back to the screen below it.
+ * together with this page, back to the screen the user came from. Both lie on top of one stack, so
+ * popping two from this page closes them (a keyed go-back removes the keyed page alone).
  */
-export function closeReportPage(reportPage: AppNavigation | undefined): void {
-  if (!reportPage) return;
+export function closeReportPage(assignPage: AppNavigation, reportPage: ReportPageLink | undefined): void {
+  if (!reportPage) {
+    assignPage.pop(1);
+    return;
+  }
   const callback = reportPage.getParam<(() => void) | undefined>('callback', undefined);
   if (typeof callback === 'function') callback();
-  const key = reportPage.state?.key;
-  if (key) reportPage.goBack(key);
-  else reportPage.goBack();
+  assignPage.pop(2);
 }
 
 /** Picks who takes a repair order on, with an optional note. */
-export default function AssignRepairPage({ route }: ScreenProps) {
+export default function AssignRepairPage({ navigation, route }: ScreenProps) {
   const dispatch = useDispatch<Dispatch>();
   const { users, user, text } = useSelector(
     (state: { assignRepair: AssignRepairState }) => state.assignRepair,
@@ -50,7 +57,9 @@ export default function AssignRepairPage({ route }: ScreenProps) {
   }, []);
 
   const submit = () =>
-    void dispatch(submitActionCreator(() => closeReportPage(params.navigation as AppNavigation | undefined)));
+    void dispatch(
+      submitActionCreator(() => closeReportPage(navigation, params.navigation as ReportPageLink | undefined)),
+    );
 
   return (
     <ScrollView style={styles.page} testID="assign-repair-page" keyboardShouldPersistTaps="handled">

@@ -210,7 +210,7 @@ export default function BugReportDetailPage({ navigation, route }: ScreenProps) 
                 uid: order.repairTaskId,
                 data: order.acceptUserList ?? [],
                 // after an assignment this page closes with the assignment page over it
-                navigation: { getParam: reportNavigation.getParam, goBack: () => navigation.pop(2) },
+                navigation: reportNavigation,
               }),
             'report-assign',
             true,

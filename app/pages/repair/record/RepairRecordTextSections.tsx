@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { SWATCHES } from '../../../../core/theme';
 import { FormRender } from '../../../components/form/FormRender';
@@ -67,6 +67,42 @@ function PhotoRow({
   return <FormRender formItems={items} formData={data} onChange={(next) => onChange(next[field])} />;
 }
 
+/**
+ * A white section of text boxes, then the voice note they recorded (`soundField`) and up to 3
+ * photos (`imageField`) of the form data.
+ */
+function TextWithMediaSection({
+  testID,
+  voiceTestID,
+  soundField,
+  imageField,
+  info,
+  updateFormData,
+  children,
+}: Pick<RecordSectionProps, 'info' | 'updateFormData'> & {
+  testID: string;
+  voiceTestID: string;
+  soundField: string;
+  imageField: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={{ backgroundColor: SWATCHES.white, marginTop: 10 }} testID={testID}>
+      {children}
+      <VoiceRow
+        testID={voiceTestID}
+        notes={info[soundField]}
+        onRemove={() => updateFormData({ [soundField]: [] })}
+      />
+      <PhotoRow
+        field={imageField}
+        value={info[imageField]}
+        onChange={(list) => updateFormData({ [imageField]: list })}
+      />
+    </View>
+  );
+}
+
 /** The fault description of the report, with one voice note and up to 3 photos. */
 export function RepairRecordDescriptionSection({ navigation, info, updateFormData }: RecordSectionProps) {
   const suggestions = useSuggestions(info.equipmentId, async (equipmentId) =>
@@ -77,7 +113,14 @@ export function RepairRecordDescriptionSection({ navigation, info, updateFormDat
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <View style={{ backgroundColor: SWATCHES.white, marginTop: 10 }} testID="record-description-section">
+    <TextWithMediaSection
+      testID="record-description-section"
+      voiceTestID="record-description-voice"
+      soundField="commitSoundPath"
+      imageField="commitImagePath"
+      info={info}
+      updateFormData={updateFormData}
+    >
       <RecordTextBox
         testID="record-description"
         title="故障描述"
@@ -89,17 +132,7 @@ export function RepairRecordDescriptionSection({ navigation, info, updateFormDat
         onText={(label, id) => updateFormData({ commitDescription: label, faultDescId: id })}
         onRecord={(note) => updateFormData({ commitSoundPath: [note] })}
       />
-      <VoiceRow
-        testID="record-description-voice"
-        notes={info.commitSoundPath}
-        onRemove={() => updateFormData({ commitSoundPath: [] })}
-      />
-      <PhotoRow
-        field="commitImagePath"
-        value={info.commitImagePath}
-        onChange={(list) => updateFormData({ commitImagePath: list })}
-      />
-    </View>
+    </TextWithMediaSection>
   );
 }
 
@@ -129,7 +162,14 @@ export function RepairRecordCauseSection({ navigation, info, updateFormData }: R
   }, [faultType]);
 
   return (
-    <View style={{ backgroundColor: SWATCHES.white, marginTop: 10 }} testID="record-cause-section">
+    <TextWithMediaSection
+      testID="record-cause-section"
+      voiceTestID="record-note-voice"
+      soundField="repairSoundPath"
+      imageField="repairImagePath"
+      info={info}
+      updateFormData={updateFormData}
+    >
       <RecordTextBox
         testID="record-cause"
         title="故障原因"
@@ -154,16 +194,6 @@ export function RepairRecordCauseSection({ navigation, info, updateFormData }: R
         onText={(label, id) => updateFormData({ repairDescription: label, resultDescId: id })}
         onRecord={(note) => updateFormData({ repairSoundPath: [note] })}
       />
-      <VoiceRow
-        testID="record-note-voice"
-        notes={info.repairSoundPath}
-        onRemove={() => updateFormData({ repairSoundPath: [] })}
-      />
-      <PhotoRow
-        field="repairImagePath"
-        value={info.repairImagePath}
-        onChange={(list) => updateFormData({ repairImagePath: list })}
-      />
-    </View>
+    </TextWithMediaSection>
   );
 }
