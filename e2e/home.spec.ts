@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../bench/benchSupport';
 import { codeFrame, emptyFrame, y4m } from '../scripts/codeImages';
 import { test, expect, settled } from './fixtures';
@@ -102,6 +102,16 @@ async function longPressDrag(page: Page, from: { x: number; y: number }, to: { x
     await page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
   }
   await page.mouse.up();
+}
+
+/** The home rows of the manage page in the order they are drawn (by place, not by markup). */
+async function shownOrder(manage: Locator): Promise<string[]> {
+  return manage.locator('[data-testid^="manage-home-item-"]').evaluateAll((rows) =>
+    rows
+      .map((row) => ({ id: row.getAttribute('data-testid') ?? '', box: row.getBoundingClientRect() }))
+      .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left)
+      .map((row) => row.id),
+  );
 }
 
 async function centre(page: Page, testId: string) {
@@ -228,11 +238,18 @@ test.describe('newer generation', () => {
       timeout: 4000,
     });
 
-    await longPressDrag(
-      page,
-      await centre(page, 'manage-home-item-SBGL_WXGL'),
-      await centre(page, 'manage-home-item-SBGL_SBDJ'),
-    );
+    // a long press the page took for a tap (a busy machine) leaves the row in place: press again
+    await expect(async () => {
+      await longPressDrag(
+        page,
+        await centre(page, 'manage-home-item-SBGL_WXGL'),
+        await centre(page, 'manage-home-item-SBGL_SBDJ'),
+      );
+      expect((await shownOrder(manage)).slice(0, 2)).toEqual([
+        'manage-home-item-SBGL_WXGL',
+        'manage-home-item-SBGL_SBDJ',
+      ]);
+    }).toPass();
     const before = count(double, PATHS.apps);
     await manage.getByTestId('manage-done').click();
     await expect(page.getByText('已保存')).toBeVisible();

@@ -37,7 +37,7 @@ export interface AppNavigation<R extends string = any> {
   push<N extends string>(routeName: N, params?: ParamsOf<N>): boolean;
   navigate<N extends string>(routeName: N, params?: ParamsOf<N>): boolean;
   replace<N extends string>(routeName: N, params?: ParamsOf<N>): boolean;
-  /** Closes the current screen, or, given a screen key, the keyed screen and those above it. */
+  /** Closes the current screen, or, given a screen key, that screen alone (those above it stay). */
   goBack(key?: string | null): boolean;
   pop(count?: number): void;
   popToTop(): void;

@@ -1,6 +1,6 @@
 import type { AppNavigation } from './sparePartsShell';
 
-/** Closes this screen (and those above it); nothing when it is no longer open. */
+/** Closes this screen; nothing when it is no longer open. */
 export function closeScreen(navigation: Pick<AppNavigation, 'state' | 'goBack'>): void {
   const key = navigation.state.key;
   if (key) navigation.goBack(key);
