@@ -17,7 +17,7 @@ const SETTLE_MS = 500;
 
 // Installed before any page script: notes when the first row is in the document, then waits two
 // frames so that it has been painted.
-const FIRST_ROWS_PROBE = (prefix: string) => `(() => {
+export const FIRST_ROWS_PROBE = (prefix: string) => `(() => {
   const w = window;
   w.__firstRows = null;
   const check = () => {

@@ -11,6 +11,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Browser } from '@playwright/test';
 import { launchChromium, median, viteBuild } from '../benchSupport';
+import { FIRST_ROWS_PROBE } from '../listFrame';
 import { createDouble } from '../../fake-platform/createDouble';
 import { accountState } from '../../fake-platform/routes/account';
 import { TODO_PATHS, todoWorld } from '../../fake-platform/routes/todo';
@@ -55,22 +56,6 @@ const SESSION = (profile: string) => `(() => {
   localStorage.setItem('zenq:ORGANIZATION', '${ORG}');
 })();`;
 
-const FIRST_CARDS_PROBE = `(() => {
-  const w = window;
-  w.__firstCards = null;
-  const check = () => {
-    if (w.__firstCards !== null || !document.querySelector('[data-testid^="todo-card-"]')) return;
-    w.__firstCards = -1;
-    observer.disconnect();
-    requestAnimationFrame(() => requestAnimationFrame(() => { w.__firstCards = performance.now(); }));
-  };
-  const observer = new MutationObserver(check);
-  document.addEventListener('DOMContentLoaded', () => {
-    observer.observe(document.documentElement, { childList: true, subtree: true });
-    check();
-  });
-})();`;
-
 /** Runs in the page: the list at its bottom every frame until the end shows, then two frames more. */
 const SCROLL_TO_END = `async (target) => {
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
@@ -112,21 +97,19 @@ async function measure(browser: Browser, list: ListCase, session: string, scroll
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   try {
     await context.addInitScript(session);
-    await context.addInitScript(FIRST_CARDS_PROBE);
+    await context.addInitScript(FIRST_ROWS_PROBE('todo-card-'));
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(list.url, { waitUntil: 'commit' });
     await page.waitForFunction(
-      () => ((window as { __firstCards?: number | null }).__firstCards ?? 0) > 0,
+      () => ((window as { __firstRows?: number | null }).__firstRows ?? 0) > 0,
       undefined,
       {
         timeout: 30_000,
       },
     );
-    const firstCards = await page.evaluate(
-      () => (window as unknown as { __firstCards: number }).__firstCards,
-    );
+    const firstCards = await page.evaluate(() => (window as unknown as { __firstRows: number }).__firstRows);
     if (!scroll) return { firstCards, scroll: NaN, heapUsed: NaN };
     await page.waitForTimeout(500);
     const scrolled = (await page.evaluate(`(${SCROLL_TO_END})(${JSON.stringify(list.end)})`)) as number;
