@@ -78,6 +78,9 @@ function closure(chunks: readonly ChunkFacts[], start: readonly ChunkFacts[]): C
   return found;
 }
 
+/** A module id relative to the project root, as the messages name it. */
+const relative = (root: string) => (id: string) => (root && id.startsWith(root) ? id.slice(root.length) : id);
+
 function heaviest(chunks: readonly ChunkFacts[], short: (id: string) => string): string {
   return chunks
     .flatMap((chunk) => Object.entries(chunk.modules))
@@ -99,9 +102,7 @@ export function checkPathBudgets(
   return paths.map(({ name, modules, budget }) => {
     const problems: string[] = [];
     const starts = modules.flatMap((module) => {
-      const holder = chunks.find((chunk) =>
-        Object.keys(chunk.modules).some((id) => id === `${root}${module}`),
-      );
+      const holder = chunks.find((chunk) => Object.hasOwn(chunk.modules, `${root}${module}`));
       // a path whose module moved must be named anew, or the check would pass on nothing
       if (!holder) problems.push(`the ${name} path names ${module}, which no chunk holds`);
       return holder ? [holder] : [];
@@ -109,10 +110,9 @@ export function checkPathBudgets(
     const loaded = closure(chunks, [...entry, ...starts]);
     const gzip = loaded.reduce((sum, chunk) => sum + gzipOf(chunk), 0);
     if (gzip > budget) {
-      const short = (id: string) => (root && id.startsWith(root) ? id.slice(root.length) : id);
       const beyond = loaded.filter((chunk) => !entry.includes(chunk));
       problems.push(
-        `the ${name} path loads ${gzip} B gzip, over its budget of ${budget} B; heaviest after the entry: ${heaviest(beyond, short)}`,
+        `the ${name} path loads ${gzip} B gzip, over its budget of ${budget} B; heaviest after the entry: ${heaviest(beyond, relative(root))}`,
       );
     }
     return { files: loaded.map((chunk) => chunk.fileName), gzip, problems };
@@ -130,7 +130,7 @@ export function checkEntryBudget(
   );
   const gzip = initial.reduce((sum, chunk) => sum + gzipOf(chunk), 0);
   const modules = initial.flatMap((chunk) => Object.entries(chunk.modules));
-  const short = (id: string) => (root && id.startsWith(root) ? id.slice(root.length) : id);
+  const short = relative(root);
   const problems: string[] = [];
   const features = modules.filter(([id]) => FEATURE_MODULE.test(id) && !id.includes('/node_modules/'));
   if (features.length > 0) {

@@ -34,10 +34,12 @@ export function deferredCreate(compile: Create): Create {
   };
 }
 
+let deferred = false;
+
 /** Makes `StyleSheet.create` deferred for every module that runs it afterwards (the web build). */
 export function deferStyleCompilation(): void {
-  const sheet = StyleSheet as unknown as { create: Create; deferred?: boolean };
-  if (sheet.deferred) return;
+  if (deferred) return;
+  deferred = true;
+  const sheet = StyleSheet as unknown as { create: Create };
   sheet.create = deferredCreate(sheet.create.bind(sheet));
-  sheet.deferred = true;
 }
