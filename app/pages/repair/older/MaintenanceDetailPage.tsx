@@ -9,7 +9,7 @@ import { DetailFormKit } from '../../../components/form/DetailFormKit';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { confirmNaviOptions } from '../../../components/pickerOptions/confirmNaviOptions';
 import type { PickerOption } from '../../../components/pickerOptions/pickerOption';
-import { ImageUploadGrid, type GridImage } from '../../../components/repair/ImageUploadGrid';
+import type { GridImage } from '../../../components/repair/ImageUploadGrid';
 import { SpareConsumptionSection } from '../../../components/repair/SpareConsumptionSection';
 import type { SpareRow } from '../../../components/repair/spareRows';
 import { mapEquipmentNode } from '../equipmentChoice';
@@ -17,7 +17,21 @@ import { failureText, hasResultCode, repairApi } from '../repairApi';
 import { repairOverlays } from '../repairShell';
 import { imagesToSend, voiceToSend } from '../repairUploads';
 import { OlderTextBlock, OlderVoiceRow } from './OlderTextBlock';
-import { loadList, pickFaultType, pickKnowledge, pickRepairTime } from './olderChain';
+import {
+  loadList,
+  pickFaultType,
+  pickKnowledge,
+  pickRepairTime,
+  reloadKnowledge,
+  type KnowledgeSource,
+} from './olderChain';
+import {
+  OlderFaultTypeRow,
+  OlderImageGrid,
+  OlderOutcomeRow,
+  OlderRepairRecord,
+  OlderTimeRows,
+} from './OlderRecordRows';
 import {
   MaintenanceRatingSection,
   MaintenanceResultSection,
@@ -51,10 +65,6 @@ const REPAIR_SOURCES = [
   { name: '点检', id: 'CHECK' },
   { name: '保养', id: 'UPKEEP' },
   { name: '生产', id: 'PRODUCTION' },
-];
-const RESULTS = [
-  { title: '维修成功', id: 'SUCCESS' },
-  { title: '无法维修', id: 'HARD' },
 ];
 
 interface Config {
@@ -317,42 +327,40 @@ export default function MaintenanceDetailPage({ navigation, route }: ScreenProps
   const onTime = (which: 'start' | 'end') =>
     pickRepairTime(datePicker.current, which, () => formRef.current, merge);
 
-  const loadDescriptions = () => {
-    merge({ resultDescId: '-1', repairDescription: '' });
-    const { types, equipmentId, faultReasonId } = formRef.current;
-    void loadList(() =>
-      repairApi.getBugResons2({
+  const asPick = (row: Entry) => ({ id: row.faultReasonId, name: row.faultReasonName as string });
+  const knowledge: KnowledgeSource = {
+    causes: () => {
+      const { types, equipmentId } = formRef.current;
+      return repairApi.getBugResons2({ faultType: types[0]?.id, equipmentId, query: 1 });
+    },
+    results: () => {
+      const { types, equipmentId, faultReasonId } = formRef.current;
+      return repairApi.getBugResons2({
         faultType: types[0]?.id,
         equipmentId,
         query: 2,
         ...(fromKnowledge(faultReasonId) ? { faultReasonId } : {}),
-      }),
-    ).then((rows) => {
-      if (rows)
-        merge({ bugResultList: rows.map((row) => ({ id: row.faultReasonId, name: row.faultReasonName })) });
-    });
-  };
-  const loadCauses = () => {
-    merge({ faultReasonId: '-1', faultReason: '' });
-    loadDescriptions();
-    const { types, equipmentId } = formRef.current;
-    void loadList(() => repairApi.getBugResons2({ faultType: types[0]?.id, equipmentId, query: 1 })).then(
-      (rows) => {
-        if (rows)
-          merge({ bugResonList: rows.map((row) => ({ id: row.faultReasonId, name: row.faultReasonName })) });
-      },
-    );
+      });
+    },
+    cause: asPick,
+    result: asPick,
   };
   const onFaultType = async () => {
     if (!present(formRef.current.equipmentId)) return repairOverlays.showToast('请先选择设备');
     await pickFaultType(navigation, caches.current, formRef.current.types[0]?.id, (type) => {
       merge({ types: [type] });
-      loadCauses();
+      reloadKnowledge('cause', merge, knowledge);
     });
   };
 
   const onKnowledge = (which: 'cause' | 'result') =>
-    pickKnowledge(navigation, which, () => formRef.current, merge, loadDescriptions);
+    pickKnowledge(
+      navigation,
+      which,
+      () => formRef.current,
+      merge,
+      () => reloadKnowledge('result', merge, knowledge),
+    );
 
   // -- submit of the report (and its record)
   const submit = async () => {
@@ -488,8 +496,6 @@ export default function MaintenanceDetailPage({ navigation, route }: ScreenProps
   const step = olderStepOf(order, role);
   const rating = ratingOf(role, order?.repairTaskStatus);
   const voiceNote = form.commitSoundPath[0];
-  const repairNote = form.repairVoicePath[0];
-  const locked = (id: unknown) => present(id) && String(id) !== '-1';
 
   return (
     <View style={styles.page} testID="maintenance-detail-page">
@@ -532,41 +538,20 @@ export default function MaintenanceDetailPage({ navigation, route }: ScreenProps
         />
         {fix ? (
           <>
-            <DetailFormKit.Button
-              testID="older-start"
-              title="开始时间"
-              must
-              placeholder="请选择开始时间"
-              value={form.repairStartTime}
-              onPress={() => onTime('start')}
+            <OlderTimeRows
+              testID="older"
+              start={form.repairStartTime}
+              finish={form.repairFinishTime}
+              onTime={onTime}
             />
-            <DetailFormKit.Button
-              testID="older-end"
-              title="结束时间"
-              must
-              placeholder="请选择结束时间"
-              value={form.repairFinishTime}
-              onPress={() => onTime('end')}
-            />
-            <DetailFormKit.Button
+            <OlderOutcomeRow
               testID="older-result"
-              title="维修结果"
-              must
-              placeholder="请选择维修结果"
               value={form.resultObj.title}
-              onPress={() =>
-                repairOverlays.showActionSheetWith({
-                  data: RESULTS,
-                  onItemPress: (_entry, index) => merge({ resultObj: RESULTS[index] ?? {} }),
-                })
-              }
+              onPick={(resultObj) => merge({ resultObj })}
             />
-            <DetailFormKit.Button
+            <OlderFaultTypeRow
               testID="older-fault-type"
-              title="故障类型"
-              must
-              placeholder="请选择故障类型"
-              value={form.types.map((entry) => entry.name).join(',')}
+              types={form.types}
               onPress={() => void onFaultType()}
             />
           </>
@@ -604,7 +589,7 @@ export default function MaintenanceDetailPage({ navigation, route }: ScreenProps
                 : undefined,
             value: form.commitDescription,
             placeholder: '请输入自定义故障描述',
-            locked: !editable || locked(form.faultDescId),
+            locked: !editable || fromKnowledge(form.faultDescId),
             onChange: (value: string) => merge({ commitDescription: value }),
             testID: 'older-description',
           }}
@@ -614,72 +599,30 @@ export default function MaintenanceDetailPage({ navigation, route }: ScreenProps
           onDelete={editable ? () => merge({ commitSoundPath: [] }) : undefined}
           testID="older-voice"
         />
-        <View style={styles.grid}>
-          <ImageUploadGrid
-            navigation={navigation}
-            images={form.commitImagePath.map((image) => ({
-              ...image,
-              uri: text(image.presignedUrl ?? image.uri),
-            }))}
-            disabled={!editable}
-            updateImages={(added: GridImage[]) =>
-              merge({ commitImagePath: [...formRef.current.commitImagePath, ...added] })
-            }
-            deleteImage={(index) =>
-              merge({ commitImagePath: formRef.current.commitImagePath.filter((_, i) => i !== index) })
-            }
-          />
-        </View>
+        <OlderImageGrid
+          navigation={navigation}
+          images={form.commitImagePath.map((image): GridImage => ({
+            ...image,
+            uri: text(image.presignedUrl ?? image.uri),
+          }))}
+          disabled={!editable}
+          held={() => formRef.current.commitImagePath}
+          onChange={(commitImagePath) => merge({ commitImagePath })}
+        />
         {fix ? (
           <>
-            <OlderTextBlock
-              {...{
-                title: '故障原因',
-                linkTitle: '选择故障原因',
-                onLink: () => onKnowledge('cause'),
-                value: form.faultReason,
-                placeholder: '请输入自定义故障原因',
-                locked: locked(form.faultReasonId),
-                onChange: (value: string) => merge({ faultReason: value }),
-                testID: 'older-cause',
-              }}
+            <OlderRepairRecord
+              navigation={navigation}
+              testIDs={{ cause: 'older-cause', text: 'older-repair-text', voice: 'older-repair-voice' }}
+              form={form}
+              onText={merge}
+              onKnowledge={onKnowledge}
+              voices={form.repairVoicePath}
+              onVoices={(repairVoicePath) => merge({ repairVoicePath })}
+              images={form.repairImagePath}
+              heldImages={() => formRef.current.repairImagePath}
+              onImages={(repairImagePath) => merge({ repairImagePath })}
             />
-            <OlderTextBlock
-              {...{
-                title: '维修说明',
-                linkTitle: '选择维修说明',
-                onLink: () => onKnowledge('result'),
-                onRecord: repairNote
-                  ? undefined
-                  : () =>
-                      repairOverlays.showRecording((r) =>
-                        merge({ repairVoicePath: [{ filePath: r.filePath, length: r.length }] }),
-                      ),
-                value: form.repairDescription,
-                placeholder: '请输入自定义维修说明',
-                locked: locked(form.resultDescId),
-                onChange: (value: string) => merge({ repairDescription: value }),
-                testID: 'older-repair-text',
-                tall: true,
-              }}
-            />
-            <OlderVoiceRow
-              note={repairNote}
-              onDelete={() => merge({ repairVoicePath: [] })}
-              testID="older-repair-voice"
-            />
-            <View style={styles.grid}>
-              <ImageUploadGrid
-                navigation={navigation}
-                images={form.repairImagePath as GridImage[]}
-                updateImages={(added: GridImage[]) =>
-                  merge({ repairImagePath: [...formRef.current.repairImagePath, ...added] })
-                }
-                deleteImage={(index) =>
-                  merge({ repairImagePath: formRef.current.repairImagePath.filter((_, i) => i !== index) })
-                }
-              />
-            </View>
             <SpareConsumptionSection
               key={spareKey}
               navigation={navigation}
@@ -731,7 +674,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.background_2 },
   scroll: { paddingBottom: 24 },
   gap: { height: 10 },
-  grid: { backgroundColor: COLORS.background_1, paddingBottom: 8 },
   step: {
     margin: 10,
     height: 44,

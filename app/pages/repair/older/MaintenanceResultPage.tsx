@@ -9,26 +9,34 @@ import { DatePicker, type DatePickerHandle } from '../../../components/datePicke
 import { DetailFormKit } from '../../../components/form/DetailFormKit';
 import { confirmNaviOptions } from '../../../components/pickerOptions/confirmNaviOptions';
 import type { PickerOption } from '../../../components/pickerOptions/pickerOption';
-import { ImageUploadGrid, type GridImage } from '../../../components/repair/ImageUploadGrid';
 import { SpareConsumptionSection } from '../../../components/repair/SpareConsumptionSection';
 import { consumeItems, type SpareRow } from '../../../components/repair/spareRows';
 import { failureText, repairApi } from '../repairApi';
 import { repairOverlays } from '../repairShell';
 import { imagesToSend, voiceToSend } from '../repairUploads';
-import { OlderTextBlock, OlderVoiceRow } from './OlderTextBlock';
-import { loadList, pickFaultType, pickKnowledge, pickRepairTime } from './olderChain';
+import {
+  loadList,
+  pickFaultType,
+  pickKnowledge,
+  pickRepairTime,
+  reloadKnowledge,
+  type KnowledgeSource,
+} from './olderChain';
+import {
+  OlderFaultTypeRow,
+  OlderOutcomeRow,
+  OlderRepairRecord,
+  OlderTimeRows,
+  type Outcome,
+} from './OlderRecordRows';
 import { fromKnowledge, present } from './olderReport';
 
 type Entry = Record<string, unknown>;
 type Named = { id: unknown; name: string };
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const RESULTS = [
-  { title: '维修成功', id: 'SUCCESS' },
-  { title: '无法维修', id: 'HARD' },
-];
 
 export interface ResultForm {
-  resultObj: { title?: string; id?: string };
+  resultObj: Outcome;
   repairStartTime: string;
   repairFinishTime: string;
   types: Named[];
@@ -112,45 +120,24 @@ export default function MaintenanceResultPage({ navigation, route }: ScreenProps
   const onTime = (which: 'start' | 'end') =>
     pickRepairTime(datePicker.current, which, () => formRef.current, merge);
 
-  const loadDescriptions = () => {
-    merge({ resultDescId: '-1', repairDescription: '' });
-    const { types, faultReasonId } = formRef.current;
-    void loadList(() =>
-      repairApi.getBugResults({
+  const knowledge: KnowledgeSource = {
+    causes: () => repairApi.getBugResons({ faultType: formRef.current.types[0]?.id, repairTaskId }),
+    results: () => {
+      const { types, faultReasonId } = formRef.current;
+      return repairApi.getBugResults({
         faultType: types[0]?.id,
         repairTaskId,
         ...(fromKnowledge(faultReasonId) ? { faultReasonId } : {}),
-      }),
-    ).then((rows) => {
-      if (rows)
-        merge({
-          bugResultList: (rows as Entry[]).map((row) => ({
-            id: row.resultDescId,
-            name: text(row.resultDescIdName),
-          })),
-        });
-    });
-  };
-  const loadCauses = () => {
-    merge({ faultReasonId: '-1', faultReason: '' });
-    loadDescriptions();
-    void loadList(() =>
-      repairApi.getBugResons({ faultType: formRef.current.types[0]?.id, repairTaskId }),
-    ).then((rows) => {
-      if (rows)
-        merge({
-          bugResonList: (rows as Entry[]).map((row) => ({
-            id: row.faultReasonId,
-            name: text(row.faultReasonName),
-          })),
-        });
-    });
+      });
+    },
+    cause: (row) => ({ id: row.faultReasonId, name: text(row.faultReasonName) }),
+    result: (row) => ({ id: row.resultDescId, name: text(row.resultDescIdName) }),
   };
 
   const onFaultType = () =>
     pickFaultType(navigation, caches.current, formRef.current.types[0]?.id, (type) => {
       merge({ types: [type] });
-      loadCauses();
+      reloadKnowledge('cause', merge, knowledge);
     });
 
   const onPart = async () => {
@@ -169,7 +156,13 @@ export default function MaintenanceResultPage({ navigation, route }: ScreenProps
   };
 
   const onKnowledge = (which: 'cause' | 'result') =>
-    pickKnowledge(navigation, which, () => formRef.current, merge, loadDescriptions);
+    pickKnowledge(
+      navigation,
+      which,
+      () => formRef.current,
+      merge,
+      () => reloadKnowledge('result', merge, knowledge),
+    );
 
   const submit = async () => {
     const current = formRef.current;
@@ -218,51 +211,23 @@ export default function MaintenanceResultPage({ navigation, route }: ScreenProps
   };
 
   const timed = Number(config.repairTime) === 2;
-  const locked = (id: unknown) => fromKnowledge(id);
   return (
     <View style={styles.page} testID="maintenance-result-page">
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <DetailFormKit.Button
+        <OlderOutcomeRow
           testID="older-result-outcome"
-          title="维修结果"
-          must
-          placeholder="请选择维修结果"
           value={form.resultObj.title}
-          onPress={() =>
-            repairOverlays.showActionSheetWith({
-              data: RESULTS,
-              onItemPress: (_entry, index) => merge({ resultObj: RESULTS[index] ?? {} }),
-            })
-          }
+          onPick={(resultObj) => merge({ resultObj })}
         />
         {timed ? (
-          <>
-            <DetailFormKit.Button
-              testID="older-result-start"
-              title="开始时间"
-              must
-              placeholder="请选择开始时间"
-              value={form.repairStartTime}
-              onPress={() => onTime('start')}
-            />
-            <DetailFormKit.Button
-              testID="older-result-end"
-              title="结束时间"
-              must
-              placeholder="请选择结束时间"
-              value={form.repairFinishTime}
-              onPress={() => onTime('end')}
-            />
-          </>
+          <OlderTimeRows
+            testID="older-result"
+            start={form.repairStartTime}
+            finish={form.repairFinishTime}
+            onTime={onTime}
+          />
         ) : null}
-        <DetailFormKit.Button
-          testID="older-result-type"
-          title="故障类型"
-          must
-          placeholder="请选择故障类型"
-          value={form.types[0]?.name}
-          onPress={() => void onFaultType()}
-        />
+        <OlderFaultTypeRow testID="older-result-type" types={form.types} onPress={() => void onFaultType()} />
         <DetailFormKit.Button
           testID="older-result-part"
           title="故障部位"
@@ -272,49 +237,19 @@ export default function MaintenanceResultPage({ navigation, route }: ScreenProps
           onPress={() => void onPart()}
         />
         <View style={styles.gap} />
-        <OlderTextBlock
-          title="故障原因"
-          linkTitle="选择故障原因"
-          onLink={() => onKnowledge('cause')}
-          value={form.faultReason}
-          placeholder="请输入自定义故障原因"
-          locked={locked(form.faultReasonId)}
-          onChange={(value) => merge({ faultReason: value })}
-          testID="older-result-cause"
-        />
-        <OlderTextBlock
-          title="维修说明"
-          linkTitle="选择维修说明"
-          onLink={() => onKnowledge('result')}
-          onRecord={
-            form.voices.length > 0
-              ? undefined
-              : () =>
-                  repairOverlays.showRecording((r) =>
-                    merge({ voices: [{ filePath: r.filePath, length: r.length }] }),
-                  )
-          }
-          value={form.repairDescription}
-          placeholder="请输入自定义维修说明"
-          locked={locked(form.resultDescId)}
-          onChange={(value) => merge({ repairDescription: value })}
-          testID="older-result-text"
-          tall
+        <OlderRepairRecord
+          navigation={navigation}
+          testIDs={{ cause: 'older-result-cause', text: 'older-result-text', voice: 'older-result-voice' }}
+          form={form}
+          onText={merge}
+          onKnowledge={onKnowledge}
+          voices={form.voices}
+          onVoices={(voices) => merge({ voices })}
+          images={form.images}
+          heldImages={() => formRef.current.images}
+          onImages={(images) => merge({ images })}
           limit={200}
         />
-        <OlderVoiceRow
-          note={form.voices[0]}
-          onDelete={() => merge({ voices: [] })}
-          testID="older-result-voice"
-        />
-        <View style={styles.grid}>
-          <ImageUploadGrid
-            navigation={navigation}
-            images={form.images as GridImage[]}
-            updateImages={(added: GridImage[]) => merge({ images: [...formRef.current.images, ...added] })}
-            deleteImage={(index) => merge({ images: formRef.current.images.filter((_, i) => i !== index) })}
-          />
-        </View>
         <SpareConsumptionSection
           navigation={navigation}
           equipmentId={equipmentId}
@@ -338,5 +273,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.background_2 },
   scroll: { paddingBottom: 24 },
   gap: { height: 10 },
-  grid: { backgroundColor: COLORS.background_1, paddingBottom: 8 },
 });

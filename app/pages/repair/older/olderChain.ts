@@ -1,5 +1,5 @@
 // The steps both older repair forms share: list loaders, the repair times, the fault types and
-// the knowledge-base cause and description pickers.
+// the knowledge-base cause and description pickers and lists.
 import type { AppNavigation } from '../../../../core/navigation/appNavigation';
 import { ApiService } from '../../../../service/ApiService';
 import type { DatePickerHandle } from '../../../components/datePicker/DatePicker';
@@ -110,4 +110,32 @@ export function pickKnowledge(
       } else merge({ resultDescId: entry.id, repairDescription: entry.name ?? '' });
     },
   });
+}
+
+/** Where a form's knowledge lists come from, and how a fetched row becomes a pick. */
+export interface KnowledgeSource {
+  causes: () => Promise<unknown[]>;
+  results: () => Promise<unknown[]>;
+  cause: (row: Entry) => Named;
+  result: (row: Entry) => Named;
+}
+
+/**
+ * A new fault type (`cause`) empties the cause and the description and reloads both lists; a new
+ * cause (`result`) empties the description and reloads its list.
+ */
+export function reloadKnowledge(
+  from: 'cause' | 'result',
+  merge: (changes: Entry) => void,
+  source: KnowledgeSource,
+): void {
+  if (from === 'cause') merge({ faultReasonId: '-1', faultReason: '' });
+  merge({ resultDescId: '-1', repairDescription: '' });
+  void loadList(source.results).then((rows) => {
+    if (rows) merge({ bugResultList: (rows as Entry[]).map(source.result) });
+  });
+  if (from === 'cause')
+    void loadList(source.causes).then((rows) => {
+      if (rows) merge({ bugResonList: (rows as Entry[]).map(source.cause) });
+    });
 }
