@@ -9,12 +9,10 @@ import { openCascaderPage } from '../../components/hostedPickers/openHostedPicke
 import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import type { KitNavigation } from '../../components/kitBase/kitNavigation';
-import { COLORS, PALETTE } from '../../components/kitShell';
 import { chooseEquipment } from './equipmentChoice';
 import {
   EDITABLE_MODES,
   isOn,
-  REPAIR_SOURCE_LIST,
   repairStatusMapCreator,
   repairStatusMapRepairman,
   TYPE_MAP,
@@ -25,7 +23,7 @@ import {
 import { failureText, repairApi } from './repairApi';
 import { repairOverlays } from './repairShell';
 import { repairStyles } from '../../components/repair/repairStyles';
-import { influenceLevelRequired } from './reportSubmit';
+import { failurePartItem, influenceItem, repairSourceItem, urgencyItem } from './reportRows';
 import { StatusTags } from '../../components/repair/StatusTags';
 
 export interface BugReportFormProps {
@@ -157,30 +155,8 @@ export function BugReportForm({
             latest.current.formData.equipmentId,
           ),
       },
-      {
-        key: 'isUrgent',
-        title: '紧急程度',
-        eleType: ELE_TYPE.SWITCH,
-        placeholder: '请选择',
-        must: true,
-        options: [
-          { text: '一般', color: COLORS.font_3 },
-          { text: '紧急', color: PALETTE.F2 },
-        ],
-      },
-      {
-        key: 'influenceLevelOption',
-        nameKey: 'influenceLevelOptionName',
-        title: '影响程度',
-        eleType: ELE_TYPE.LIST_PICKER,
-        placeholder: '影响程度',
-        hidden: !isOn(config.influenceLevelDisplay),
-        must: influenceLevelRequired(config),
-        getList: () =>
-          Array.isArray(config.influenceLevelOptions)
-            ? config.influenceLevelOptions.map((text) => ({ id: text, name: text }))
-            : [],
-      },
+      urgencyItem(),
+      influenceItem(config),
       {
         key: 'expectFinishTime',
         title: '期望完成时间',
@@ -225,25 +201,8 @@ export function BugReportForm({
           });
         },
       },
-      {
-        key: 'failureParts',
-        nameKey: 'failurePartsName',
-        title: '故障部位',
-        eleType: ELE_TYPE.LIST_PICKER,
-        placeholder: '请选择故障部位',
-        must: type === TYPE_MAP.typeNewAndFix,
-        getList: (data: FormData) => partOptions(data.equipmentId),
-      },
-      {
-        key: 'repairSource',
-        nameKey: 'repairSourceText',
-        title: '维修来源',
-        eleType: ELE_TYPE.LIST_PICKER,
-        placeholder: '请选择维修来源',
-        must: true,
-        disabled: (data: FormData) => Boolean(data.repairSourceDisabled),
-        getList: () => REPAIR_SOURCE_LIST.map((entry) => ({ ...entry })),
-      },
+      failurePartItem(type === TYPE_MAP.typeNewAndFix, (data: FormData) => partOptions(data.equipmentId)),
+      repairSourceItem((data: FormData) => Boolean(data.repairSourceDisabled)),
     ];
   }, [config, isNew, type, navigation, updateFormData]);
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { COLORS, PALETTE, SWATCHES } from '../../../../core/theme';
+import { SWATCHES } from '../../../../core/theme';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { ApiService } from '../../../../service/ApiService';
 import { commonRequestAction } from '../../../../service/commonRequest';
@@ -11,12 +11,7 @@ import {
   EquipmentPartPopup,
   type EquipmentPartPopupHandle,
 } from '../../../components/repair/EquipmentPartPopup';
-import {
-  EMPTY_BASE_CONFIG,
-  isOn,
-  REPAIR_SOURCE_LIST,
-  type RepairListBaseConfig,
-} from '../../../components/repair/repairModel';
+import { EMPTY_BASE_CONFIG, isOn, type RepairListBaseConfig } from '../../../components/repair/repairModel';
 import {
   SpareConsumptionList,
   type SpareConsumptionListHandle,
@@ -30,7 +25,7 @@ import { failureText } from '../repairApi';
 import { imagesToSend, voiceToSend } from '../repairUploads';
 import { REPAIR_RESULT_MAP } from '../RepairResultView';
 import { repairOverlays } from '../repairShell';
-import { influenceLevelRequired } from '../reportSubmit';
+import { failurePartItem, influenceItem, repairSourceItem, urgencyItem } from '../reportRows';
 import { courseOptions } from '../TaskCancelPage';
 import { loadBaseConfig } from '../lists/MaintenanceManagement';
 import { checkRecord, recordSubmission } from './recordSubmit';
@@ -56,30 +51,8 @@ export function baseItems(
       must: true,
       onPress: onEquipment,
     },
-    {
-      key: 'isUrgent',
-      title: '紧急程度',
-      eleType: ELE_TYPE.SWITCH,
-      placeholder: '请选择',
-      must: true,
-      options: [
-        { text: '一般', color: COLORS.font_3 },
-        { text: '紧急', color: PALETTE.F2 },
-      ],
-    },
-    {
-      key: 'influenceLevelOption',
-      nameKey: 'influenceLevelOptionName',
-      title: '影响程度',
-      eleType: ELE_TYPE.LIST_PICKER,
-      placeholder: '影响程度',
-      hidden: !isOn(equipmentConfig.influenceLevelDisplay),
-      must: influenceLevelRequired(equipmentConfig),
-      getList: () =>
-        Array.isArray(equipmentConfig.influenceLevelOptions)
-          ? equipmentConfig.influenceLevelOptions.map((text) => ({ id: text, name: text }))
-          : [],
-    },
+    urgencyItem(),
+    influenceItem(equipmentConfig),
     {
       key: 'courseList',
       nameKey: 'courseName',
@@ -127,15 +100,7 @@ export function baseItems(
       mapTree: (rows: Node[]) =>
         (Array.isArray(rows) ? rows : []).map((row) => ({ id: row.code, name: String(row.name ?? '') })),
     },
-    {
-      key: 'failureParts',
-      nameKey: 'failurePartsName',
-      title: '故障部位',
-      eleType: ELE_TYPE.LIST_PICKER,
-      placeholder: '请选择故障部位',
-      must: true,
-      getList: () => partOptions(equipmentId),
-    },
+    failurePartItem(true, () => partOptions(equipmentId)),
     {
       key: 'repairUserIdList',
       nameKey: 'repairUserIdListName',
@@ -147,15 +112,7 @@ export function baseItems(
       getList: userTree,
       mapTree: userOptions,
     },
-    {
-      key: 'repairSource',
-      nameKey: 'repairSourceText',
-      title: '维修来源',
-      eleType: ELE_TYPE.LIST_PICKER,
-      placeholder: '请选择维修来源',
-      must: true,
-      getList: () => REPAIR_SOURCE_LIST.map((entry) => ({ ...entry })),
-    },
+    repairSourceItem(),
   ];
 }
 
