@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
@@ -13,16 +13,14 @@ import {
   initActionCreator,
   remindActionCreator,
 } from '../../../../state/repair/repairOrderActions';
-import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { PagedList } from '../../../components/pagedList/PagedList';
 import { ActionCodeGuard } from '../../../components/permission/ActionCodeGuard';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';
 import { repairApi } from '../repairApi';
-import { CardButton, OlderCardLines, OlderTag, olderCardStyles as styles } from './LegacyRepairTaskCard';
+import { cardButtons, OlderCard, OlderCardLines, olderCardStyles as styles } from './LegacyRepairTaskCard';
 
 type Entry = Record<string, unknown>;
 type Dispatch = ThunkDispatch<ListRootState, unknown, UnknownAction>;
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export function faultStatusPill(status: unknown): { label: string; color: string } | null {
   if (status === 'WAITING') return { label: '待受理', color: COLORS.error };
@@ -46,16 +44,7 @@ export function LegacyFaultRepairCard({
   onItemPress: (action: FaultAction, row: Entry) => void;
 }) {
   const status = data.repairTaskStatus;
-  const pill = faultStatusPill(status);
-  const button = (title: string, action: FaultAction, code: string) => (
-    <CardButton
-      key={action}
-      title={title}
-      code={code}
-      testID={`fault-${action}-${text(data.repairTaskId)}`}
-      onPress={() => onItemPress(action, data)}
-    />
-  );
+  const button = cardButtons('fault', data, onItemPress);
   const bar =
     status === 'COMPLETE'
       ? [button('评价', 'comment', 'add/edit/comment')]
@@ -69,21 +58,16 @@ export function LegacyFaultRepairCard({
           ? [button('撤销', 'cancel', 'cancel')]
           : null;
   return (
-    <View style={styles.card} testID={`fault-card-${text(data.repairTaskId)}`}>
-      <ThrottlePressable onPress={() => onPress(data)} style={styles.body}>
-        <View style={styles.header}>
-          <Text style={styles.name} numberOfLines={1}>
-            {text(data.equipmentName)}
-          </Text>
-          {data.urgentDegree !== 'NORMAL' ? (
-            <OlderTag label="紧急" color={COLORS.error} testID="fault-urgent" />
-          ) : null}
-          {pill ? <OlderTag label={pill.label} color={pill.color} testID="fault-status" /> : null}
-        </View>
-        <OlderCardLines data={data} who={data.commitUserName} />
-      </ThrottlePressable>
-      {bar ? <View style={styles.bar}>{bar}</View> : null}
-    </View>
+    <OlderCard
+      data={data}
+      prefix="fault"
+      urgentLabel="紧急"
+      status={faultStatusPill(status)}
+      onPress={onPress}
+      bar={bar}
+    >
+      <OlderCardLines data={data} who={data.commitUserName} />
+    </OlderCard>
   );
 }
 

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../../../../core/theme';
 import { AudioPlayer } from '../../../components/audio/AudioPlayer';
@@ -38,6 +39,53 @@ export function CardButton(props: { title: string; code: string; testID: string;
   );
 }
 
+/** The buttons of one card's bar; a button's id is `<prefix>-<action>-<order id>`. */
+export function cardButtons<A extends string>(
+  prefix: string,
+  data: Entry,
+  onItemPress: (action: A, row: Entry) => void,
+) {
+  return (title: string, action: A, code: string) => (
+    <CardButton
+      key={action}
+      title={title}
+      code={code}
+      testID={`${prefix}-${action}-${text(data.repairTaskId)}`}
+      onPress={() => onItemPress(action, data)}
+    />
+  );
+}
+
+/** The frame of both older cards: the equipment with its urgent and status tags, the lines, the bar. */
+export function OlderCard(props: {
+  data: Entry;
+  prefix: string;
+  urgentLabel: string;
+  status: { label: string; color: string } | null;
+  onPress: (row: Entry) => void;
+  children: ReactNode;
+  bar: ReactNode[] | null;
+}) {
+  const { data, prefix, status } = props;
+  return (
+    <View style={styles.card} testID={`${prefix}-card-${text(data.repairTaskId)}`}>
+      <ThrottlePressable onPress={() => props.onPress(data)} style={styles.body}>
+        <View style={styles.header}>
+          <Text style={styles.name} numberOfLines={1}>
+            {text(data.equipmentName)}
+          </Text>
+          {data.urgentDegree !== 'NORMAL' ? (
+            <OlderTag label={props.urgentLabel} color={COLORS.error} testID={`${prefix}-urgent`} />
+          ) : null}
+          {status ? <OlderTag label={status.label} color={status.color} testID={`${prefix}-status`} /> : null}
+        </View>
+        {props.children}
+      </ThrottlePressable>
+      {props.bar ? <View style={styles.bar}>{props.bar}</View> : null}
+    </View>
+  );
+}
+
 /** The lines both older cards show: description with its note, who and when, impact, return reason. */
 export function OlderCardLines({ data, who }: { data: Entry & { equipmentConfig?: Entry }; who: unknown }) {
   const note = singleNote(data.commitSoundPath);
@@ -71,42 +119,30 @@ export function LegacyRepairTaskCard({
   onItemPress: (action: TaskAction, row: Entry) => void;
 }) {
   const status = data.repairTaskStatus;
-  const tag = taskStatusTag(status);
-  const button = (title: string, action: TaskAction, code: string) => (
-    <CardButton
-      key={action}
-      title={title}
-      code={code}
-      testID={`task-${action}-${text(data.repairTaskId)}`}
-      onPress={() => onItemPress(action, data)}
-    />
-  );
+  const button = cardButtons('task', data, onItemPress);
+  const bar =
+    status === 'WAITING'
+      ? [button('接单', 'accept', 'accept')]
+      : status === 'ACCEPTED'
+        ? [
+            button('开始维修', 'start', 'add/edit/comment'),
+            <View key="divider" style={styles.divider} />,
+            button('退回', 'cancel', ''),
+          ]
+        : null;
   return (
-    <View style={styles.card} testID={`task-card-${text(data.repairTaskId)}`}>
-      <ThrottlePressable onPress={() => onPress(data)} style={styles.body}>
-        <View style={styles.header}>
-          <Text style={styles.name} numberOfLines={1}>
-            {text(data.equipmentName)}
-          </Text>
-          {data.urgentDegree !== 'NORMAL' ? (
-            <OlderTag label={text(data.urgentDegreeLabel)} color={COLORS.error} testID="task-urgent" />
-          ) : null}
-          {tag ? <OlderTag label={tag.label} color={tag.color} testID="task-status" /> : null}
-        </View>
-        {data.farmName ? line('车间', text(data.farmName)) : null}
-        {data.produceLineName ? line('产线', text(data.produceLineName)) : null}
-        <OlderCardLines data={data} who={data.nickname} />
-      </ThrottlePressable>
-      {status === 'WAITING' ? (
-        <View style={styles.bar}>{button('接单', 'accept', 'accept')}</View>
-      ) : status === 'ACCEPTED' ? (
-        <View style={styles.bar}>
-          {button('开始维修', 'start', 'add/edit/comment')}
-          <View style={styles.divider} />
-          {button('退回', 'cancel', '')}
-        </View>
-      ) : null}
-    </View>
+    <OlderCard
+      data={data}
+      prefix="task"
+      urgentLabel={text(data.urgentDegreeLabel)}
+      status={taskStatusTag(status)}
+      onPress={onPress}
+      bar={bar}
+    >
+      {data.farmName ? line('车间', text(data.farmName)) : null}
+      {data.produceLineName ? line('产线', text(data.produceLineName)) : null}
+      <OlderCardLines data={data} who={data.nickname} />
+    </OlderCard>
   );
 }
 
