@@ -15,7 +15,7 @@ import {
   type RepairListBaseConfig,
   type RepairOrder,
 } from './repairModel';
-import { StatusTags } from './StatusTags';
+import { RepairCardTop, REPAIR_CARD_LOOK } from './RepairCardTop';
 import { VoicePlayer } from './VoicePlayer';
 
 export interface RepairTaskCardProps {
@@ -81,12 +81,7 @@ export function RepairTaskCard({
   const notes = rowVoiceNotes(item.commitSoundPath);
   return (
     <ThrottlePressable testID={`repair-card-${index}`} onPress={open} style={styles.card}>
-      <View style={styles.titleRow}>
-        <Text style={styles.title} numberOfLines={2}>
-          {item.equipmentName ?? ''}
-        </Text>
-        <StatusTags urgentDegree={item.urgentDegree} status={status} view={repairStatusMapCreator} />
-      </View>
+      <RepairCardTop item={item} view={repairStatusMapCreator} />
       <Text style={styles.text}>{`故障描述：${item.commitDescription ?? ''}`}</Text>
       {notes.map((note, i) => (
         <VoicePlayer
@@ -139,15 +134,7 @@ export function RepairTaskCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: SWATCHES.white,
-    borderRadius: 8,
-    marginHorizontal: 12,
-    marginTop: 10,
-    padding: 12,
-  },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 6 },
-  title: { flex: 1, fontSize: 16, fontWeight: '600', color: SWATCHES.grey323233, marginRight: 8 },
+  card: { ...REPAIR_CARD_LOOK, padding: 12 },
   text: { fontSize: 14, color: SWATCHES.grey323233, lineHeight: 22 },
   who: { fontSize: 13, color: SWATCHES.grey646566, marginTop: 4 },
   bar: {

@@ -16,7 +16,7 @@ import {
   type RepairListBaseConfig,
   type RepairOrder,
 } from '../../../components/repair/repairModel';
-import { StatusTags } from '../../../components/repair/StatusTags';
+import { RepairCardTop, REPAIR_CARD_LOOK } from '../../../components/repair/RepairCardTop';
 import { VoicePlayer } from '../../../components/repair/VoicePlayer';
 import { BetterButton } from '../../../components/touchables/BetterButton';
 import { failureText, repairApi } from '../repairApi';
@@ -187,12 +187,7 @@ export function RepairOrderCard({
 
   return (
     <ThrottlePressable testID={`order-card-${index}`} style={styles.card} onPress={openOrder}>
-      <View style={styles.top}>
-        <Text style={styles.title} numberOfLines={2}>
-          {item.equipmentName ?? ''}
-        </Text>
-        <StatusTags urgentDegree={item.urgentDegree} status={status} view={repairStatusMapRepairman} />
-      </View>
+      <RepairCardTop item={item} view={repairStatusMapRepairman} />
       <Line label="故障描述：" value={item.commitDescription} />
       {notes.length > 0 ? (
         <View style={styles.voices}>
@@ -244,15 +239,7 @@ export function RepairOrderCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: SWATCHES.white,
-    padding: 16,
-    marginHorizontal: 12,
-    marginTop: 10,
-    borderRadius: 8,
-  },
-  top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', marginBottom: 6 },
-  title: { flex: 1, fontSize: 16, fontWeight: '600', color: SWATCHES.grey323233, marginRight: 8 },
+  card: { ...REPAIR_CARD_LOOK, padding: 16 },
   line: { fontSize: 13, lineHeight: 22, color: SWATCHES.grey323233 },
   label: { color: SWATCHES.grey969799 },
   voices: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 4 },

@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { SWATCHES } from '../../../core/theme';
+import type { RepairOrder } from './repairModel';
+import { StatusTags } from './StatusTags';
+
+/** The ground of a repair list card; each card adds its own padding. */
+export const REPAIR_CARD_LOOK = {
+  backgroundColor: SWATCHES.white,
+  borderRadius: 8,
+  marginHorizontal: 12,
+  marginTop: 10,
+} as const;
+
+/** A repair list card's top: the equipment on two lines at most, then its urgency and status in `view`. */
+export function RepairCardTop({
+  item,
+  view,
+}: {
+  item: Pick<RepairOrder, 'equipmentName' | 'urgentDegree' | 'repairTaskStatus'>;
+  view: Parameters<typeof StatusTags>[0]['view'];
+}) {
+  return (
+    <View style={styles.top}>
+      <Text style={styles.title} numberOfLines={2}>
+        {item.equipmentName ?? ''}
+      </Text>
+      <StatusTags urgentDegree={item.urgentDegree} status={item.repairTaskStatus} view={view} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 6 },
+  title: { flex: 1, fontSize: 16, fontWeight: '600', color: SWATCHES.grey323233, marginRight: 8 },
+});
