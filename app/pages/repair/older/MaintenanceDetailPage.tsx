@@ -354,13 +354,7 @@ export default function MaintenanceDetailPage({ navigation, route }: ScreenProps
   };
 
   const onKnowledge = (which: 'cause' | 'result') =>
-    pickKnowledge(
-      navigation,
-      which,
-      () => formRef.current,
-      merge,
-      () => reloadKnowledge('result', merge, knowledge),
-    );
+    pickKnowledge(navigation, which, () => formRef.current, merge, knowledge);
 
   // -- submit of the report (and its record)
   const submit = async () => {

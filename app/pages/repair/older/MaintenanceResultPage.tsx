@@ -156,13 +156,7 @@ export default function MaintenanceResultPage({ navigation, route }: ScreenProps
   };
 
   const onKnowledge = (which: 'cause' | 'result') =>
-    pickKnowledge(
-      navigation,
-      which,
-      () => formRef.current,
-      merge,
-      () => reloadKnowledge('result', merge, knowledge),
-    );
+    pickKnowledge(navigation, which, () => formRef.current, merge, knowledge);
 
   const submit = async () => {
     const current = formRef.current;

@@ -81,14 +81,14 @@ export async function pickFaultType(
 
 /**
  * A cause or a repair description from the knowledge base. A new cause empties the description
- * and reloads its list (`causeChanged`).
+ * and reloads its list from `source`.
  */
 export function pickKnowledge(
   navigation: AppNavigation,
   which: 'cause' | 'result',
   read: () => ChainForm,
   merge: (changes: Entry) => void,
-  causeChanged: () => void,
+  source: KnowledgeSource,
 ): void {
   const form = read();
   if (form.types.length === 0) return repairOverlays.showToast('请先选择故障类型');
@@ -106,7 +106,7 @@ export function pickKnowledge(
       if (String(entry.id) === String(heldId)) return;
       if (cause) {
         merge({ faultReasonId: entry.id, faultReason: entry.name ?? '' });
-        causeChanged();
+        reloadKnowledge('result', merge, source);
       } else merge({ resultDescId: entry.id, repairDescription: entry.name ?? '' });
     },
   });
