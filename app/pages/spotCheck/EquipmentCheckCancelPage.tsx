@@ -1,16 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { KitIcon } from '../../components/kitBase/KitIcon';
 import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import { NaviHeader } from '../../components/touchables/containers';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import type { CheckTask } from '../../../state/spotCheck/checkModel';
 import { TaskLines } from './CheckCard';
-import { CheckFilterBar } from './CheckFilterBar';
-import { CheckFilterRow, FilterButton, OVERDUE_TABS } from './CheckFilterRow';
+import { OVERDUE_TABS } from './CheckFilterRow';
+import { CheckFilterBlock, CheckSearchRow } from './CheckListControls';
 import { buildCheckListQuery, initialFilter, type CheckListFilter } from './checkFilters';
 import { scanEquipment } from './checkScan';
-import { openCheckDrawer } from './openCheckDrawer';
 import { cancelTasks } from './cancelTasks';
 import { PopupCancel, type PopupCancelHandle } from './PopupCancel';
 import { checkCall } from './spotCheckService';
@@ -37,9 +36,6 @@ const EquipmentCheckCancelPage: AppScreen<ScreenProps<'EquipmentCheckCancelPage'
     const windowBox = useWindowBox();
     const filter = useRef<CheckListFilter>(initialFilter());
     const search = useRef('');
-    const [searchText, setSearchText] = useState('');
-    const [dateTitle, setDateTitle] = useState('当日');
-    const [tab, setTab] = useState<CheckListFilter['exceedLimitStatus']>(null);
     const [dropdownOpen, setDropdownOpen] = useState(false);
     const [rows, setRows] = useState<Row[]>([]);
     const popup = useRef<PopupCancelHandle>(null);
@@ -103,56 +99,17 @@ const EquipmentCheckCancelPage: AppScreen<ScreenProps<'EquipmentCheckCancelPage'
             />
           )}
         />
-        <View style={styles.searchRow}>
-          <TextInput
-            style={styles.search}
-            placeholder="输入设备名称搜索"
-            placeholderTextColor={PALETTE.G7}
-            value={searchText}
-            returnKeyType="search"
-            onChangeText={(text) => {
-              setSearchText(text);
-              search.current = text;
-            }}
-            onSubmitEditing={() => void load()}
-          />
-        </View>
-        <View style={styles.filters}>
-          <CheckFilterRow
-            dateTitle={` ${dateTitle}`}
-            dropdownOpen={dropdownOpen}
-            onDatePress={() => setDropdownOpen((open) => !open)}
-            buttons={
-              <FilterButton
-                title="筛选"
-                icon="filtrate-G8.png"
-                onPress={() =>
-                  openCheckDrawer(navigation, filter.current, (next) => {
-                    filter.current = next;
-                    void load();
-                  })
-                }
-              />
-            }
-            tabs={OVERDUE_TABS}
-            tab={tab}
-            onTabPress={(value) => {
-              setTab(value);
-              filter.current = { ...filter.current, exceedLimitStatus: value };
-              void load();
-            }}
-          />
-          {dropdownOpen ? (
-            <CheckFilterBar
-              onConfirm={(range, title) => {
-                filter.current = { ...filter.current, time: range };
-                setDateTitle(title);
-                setDropdownOpen(false);
-                void load();
-              }}
-            />
-          ) : null}
-        </View>
+        <CheckSearchRow search={search} onSubmit={() => void load()} />
+        <CheckFilterBlock
+          navigation={navigation}
+          filter={filter}
+          reload={() => void load()}
+          dropdownOpen={dropdownOpen}
+          setDropdownOpen={setDropdownOpen}
+          titleLead=" "
+          tabs={OVERDUE_TABS}
+          style={styles.filters}
+        />
         <FlatList
           style={styles.list}
           data={rows}
@@ -232,14 +189,6 @@ function CancelCard({ item, onPress }: { item: Row; onPress: () => void }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PALETTE.G2 },
   header: { position: 'relative' },
-  searchRow: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: PALETTE.G0 },
-  search: {
-    height: 34,
-    borderRadius: 17,
-    paddingHorizontal: 14,
-    backgroundColor: PALETTE.G2,
-    color: PALETTE.G8,
-  },
   filters: { backgroundColor: PALETTE.G0, zIndex: 2 },
   list: { flex: 1 },
   footer: { textAlign: 'center', paddingVertical: 16, fontSize: 13, color: PALETTE.G7 },

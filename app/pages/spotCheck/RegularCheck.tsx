@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { getImage } from '../../../core/images/getImage';
 import { FastScanListener } from '../../components/device/listeners/FastScanListener';
 import { NfcEquipmentListener } from '../../components/device/listeners/NfcEquipmentListener';
@@ -10,11 +10,10 @@ import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import { NaviHeader } from '../../components/touchables/containers';
 import type { CheckId, CheckTask } from '../../../state/spotCheck/checkModel';
 import { CheckCard } from './CheckCard';
-import { CheckFilterBar } from './CheckFilterBar';
-import { CheckFilterRow, FilterButton, OVERDUE_TABS, type OverdueTab } from './CheckFilterRow';
+import { FilterButton, OVERDUE_TABS, type OverdueTab } from './CheckFilterRow';
+import { CheckFilterBlock, CheckSearchRow } from './CheckListControls';
 import { resolveEquipmentCode, scanEquipment } from './checkScan';
 import { buildCheckListQuery, initialFilter, type CheckListFilter } from './checkFilters';
-import { openCheckDrawer } from './openCheckDrawer';
 import { cancelTasks } from './cancelTasks';
 import { PopupCancel, type PopupCancelHandle } from './PopupCancel';
 import { checkCall } from './spotCheckService';
@@ -48,9 +47,6 @@ const RegularCheck: AppScreen<ScreenProps> = function RegularCheck({ navigation 
   const windowBox = useWindowBox();
   const filter = useRef<CheckListFilter>(initialFilter());
   const search = useRef('');
-  const [searchText, setSearchText] = useState('');
-  const [dateTitle, setDateTitle] = useState('当日');
-  const [tab, setTab] = useState<CheckListFilter['exceedLimitStatus']>(null);
   const [overdue, setOverdue] = useState<{ all: Count; exceedLimit: Count; unExceedLimit: Count }>({
     all: '-',
     exceedLimit: '-',
@@ -129,12 +125,6 @@ const RegularCheck: AppScreen<ScreenProps> = function RegularCheck({ navigation 
     navigation.push('EquipmentCheckScanResult', { equipmentId: equipmentId as CheckId, callback: reload });
   };
 
-  const openDrawer = () =>
-    openCheckDrawer(navigation, filter.current, (next) => {
-      filter.current = next;
-      reload();
-    });
-
   const confirmCancel = async (reason: string) => {
     if (cancelling.current === null || !(await cancelTasks([cancelling.current], reason))) return;
     showToast('取消成功');
@@ -183,20 +173,7 @@ const RegularCheck: AppScreen<ScreenProps> = function RegularCheck({ navigation 
           </View>
         )}
       />
-      <View style={styles.searchRow}>
-        <TextInput
-          style={styles.search}
-          placeholder="输入设备名称搜索"
-          placeholderTextColor={PALETTE.G7}
-          value={searchText}
-          returnKeyType="search"
-          onChangeText={(text) => {
-            setSearchText(text);
-            search.current = text;
-          }}
-          onSubmitEditing={reload}
-        />
-      </View>
+      <CheckSearchRow search={search} onSubmit={reload} />
       <LoadMoreScrollView
         distance={600}
         style={styles.scroll}
@@ -214,45 +191,27 @@ const RegularCheck: AppScreen<ScreenProps> = function RegularCheck({ navigation 
             <Tile label="未完成未逾期" value={overdue.unExceedLimit} />
           </View>
         </View>
-        <View style={styles.filterBlock}>
-          <CheckFilterRow
-            dateTitle={dateTitle}
-            dropdownOpen={dropdownOpen}
-            onDatePress={() => setDropdownOpen((open) => !open)}
-            buttons={
-              <>
-                <FilterButton
-                  title="批量取消"
-                  icon="batch-cancellation.png"
-                  onPress={() => navigation.push('EquipmentCheckCancelPage', {})}
-                />
-                <FilterButton title="筛选" icon="filtrate-G8.png" onPress={openDrawer} />
-              </>
-            }
-            tabs={TABS}
-            tab={tab}
-            onTabPress={(value) => {
-              setTab(value);
-              filter.current = { ...filter.current, exceedLimitStatus: value };
-              reload();
-            }}
-            tabsRight={
-              <Text style={styles.userCount}>
-                待完成数：{userCount.unFinishCount} 我完成的：{userCount.myFinishCount}
-              </Text>
-            }
-          />
-          {dropdownOpen ? (
-            <CheckFilterBar
-              onConfirm={(range, title) => {
-                filter.current = { ...filter.current, time: range };
-                setDateTitle(title);
-                setDropdownOpen(false);
-                reload();
-              }}
+        <CheckFilterBlock
+          navigation={navigation}
+          filter={filter}
+          reload={reload}
+          dropdownOpen={dropdownOpen}
+          setDropdownOpen={setDropdownOpen}
+          buttons={
+            <FilterButton
+              title="批量取消"
+              icon="batch-cancellation.png"
+              onPress={() => navigation.push('EquipmentCheckCancelPage', {})}
             />
-          ) : null}
-        </View>
+          }
+          tabs={TABS}
+          tabsRight={
+            <Text style={styles.userCount}>
+              待完成数：{userCount.unFinishCount} 我完成的：{userCount.myFinishCount}
+            </Text>
+          }
+          style={styles.filterBlock}
+        />
         <View>
           {rows.map((item) => (
             <CheckCard
@@ -303,14 +262,6 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
   more: { paddingHorizontal: 8, paddingVertical: 10 },
-  searchRow: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: PALETTE.G0 },
-  search: {
-    height: 34,
-    borderRadius: 17,
-    paddingHorizontal: 14,
-    backgroundColor: PALETTE.G2,
-    color: PALETTE.G8,
-  },
   counts: { padding: 12, backgroundColor: PALETTE.G0 },
   caption: { fontSize: 13, color: PALETTE.G7 },
   tiles: { flexDirection: 'row', marginTop: 8 },
