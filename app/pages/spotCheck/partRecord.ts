@@ -28,11 +28,18 @@ async function uploadAll<E extends { presignedUrl?: string }>(
   }
 }
 
-/** The part as stored, or undefined when nothing was stored (the message has been shown). */
-export async function storePartRecord(
-  part: CheckTaskPart,
+export type RecordMedia = { voices: Attachment[]; photos: Attachment[] };
+
+/**
+ * Uploads the record's new voice notes (each with its length), then its new photos, and stores
+ * the record through `send`. The record as stored, or undefined when nothing was stored (the
+ * message has been shown).
+ */
+export async function storeRecord<T>(
   result: AbnormalRecordResult,
-): Promise<CheckTaskPart | undefined> {
+  toStore: (media: RecordMedia) => T,
+  send: (stored: T) => Promise<unknown>,
+): Promise<T | undefined> {
   try {
     const voices = await uploadAll(result.commitSoundPath, '上传音频中...', async (entry) => {
       const answer = await upLoad({
@@ -41,23 +48,17 @@ export async function storePartRecord(
         timeLength: entry.length ?? entry.timeLength,
         type: 'Record',
       });
-      return (answer as { attachment?: Attachment }).attachment ?? {};
+      return { ...(answer.attachment ?? {}), timeLength: entry.length ?? entry.timeLength };
     });
-    const seconds = result.commitSoundPath.map((entry) => entry.length ?? entry.timeLength);
-    const voicePaths = voices.map((entry, n) => ({ ...entry, timeLength: seconds[n] }));
-    const imagePaths = await uploadAll(result.commitImagePath, '上传图片中...', async (entry) => {
+    const photos = await uploadAll(result.commitImagePath, '上传图片中...', async (entry) => {
       const answer = await upLoad({ fileScope: 'EQUIPMENT_MAINTAIN', file: { uri: entry.uri } });
-      return (answer as { attachment?: Attachment }).attachment ?? {};
+      return answer.attachment ?? {};
     });
+    const stored = toStore({ voices, photos });
     showLoading();
     let answer: unknown;
     try {
-      answer = await checkCall('saveLedgerCheckTaskItemPartDesc', {
-        checkTaskItemIds: partItemIds(part),
-        description: result.commitDescription,
-        imagePaths,
-        voicePaths,
-      });
+      answer = await send(stored);
     } finally {
       hideLoading();
     }
@@ -66,12 +67,35 @@ export async function storePartRecord(
       return undefined;
     }
     showToast('提交成功');
-    return { ...part, description: result.commitDescription, imagePaths, voicePaths, saveStatus: 1 };
+    return stored;
   } catch (error) {
     showToast(retMsgOf(error) ?? '出错了');
     return undefined;
   }
 }
 
-/** Keeps stored entries and uploads the others, all at once, behind the overlay. */
-export { uploadAll as uploadRecordEntries };
+/** The part as stored, or undefined when nothing was stored (the message has been shown). */
+export function storePartRecord(
+  part: CheckTaskPart,
+  result: AbnormalRecordResult,
+): Promise<CheckTaskPart | undefined> {
+  // A kept voice note takes its length from the form too.
+  const seconds = result.commitSoundPath.map((entry) => entry.length ?? entry.timeLength);
+  return storeRecord(
+    result,
+    ({ voices, photos }) => ({
+      ...part,
+      description: result.commitDescription,
+      imagePaths: photos,
+      voicePaths: voices.map((entry, n) => ({ ...entry, timeLength: seconds[n] })),
+      saveStatus: 1,
+    }),
+    (stored) =>
+      checkCall('saveLedgerCheckTaskItemPartDesc', {
+        checkTaskItemIds: partItemIds(part),
+        description: result.commitDescription,
+        imagePaths: stored.imagePaths,
+        voicePaths: stored.voicePaths,
+      }),
+  );
+}

@@ -13,10 +13,9 @@ import {
   getNewBleData,
 } from '../../../../device/instruments/measuringService';
 import { keyValueStore } from '../../../../platform/keyValueStore';
-import { upLoad } from '../../../../service/upload';
 import { isAcceptedValue } from '../../../../state/spotCheck/checkModel';
 import type { AbnormalRecordResult } from '../AbnormalRecordForm';
-import { uploadRecordEntries } from '../partRecord';
+import { storeRecord } from '../partRecord';
 import {
   PALETTE,
   SWATCHES,
@@ -48,47 +47,20 @@ const retMsgOf = (error: unknown): string | undefined => {
 };
 
 /** One item's record stored with the platform; the stored item, or nothing after the message. */
-export async function saveItemRecord(
+export function saveItemRecord(
   item: CheckTaskItem,
   result: AbnormalRecordResult,
 ): Promise<CheckTaskItem | undefined> {
-  try {
-    const voices = await uploadRecordEntries(result.commitSoundPath, '上传音频中...', async (entry) => {
-      const answer = await upLoad({
-        fileScope: 'EQUIPMENT_MAINTAIN',
-        file: entry.filePath ?? '',
-        timeLength: entry.length ?? entry.timeLength,
-        type: 'Record',
-      });
-      return { ...(answer.attachment ?? {}), timeLength: entry.length ?? entry.timeLength };
-    });
-    const photos = await uploadRecordEntries(result.commitImagePath, '上传图片中...', async (entry) => {
-      const answer = await upLoad({ fileScope: 'EQUIPMENT_MAINTAIN', file: { uri: entry.uri } });
-      return answer.attachment ?? {};
-    });
-    const next: CheckTaskItem = {
+  return storeRecord(
+    result,
+    ({ voices, photos }): CheckTaskItem => ({
       ...item,
       description: result.commitDescription,
       imagePath: photos,
       voicePath: voices,
-    };
-    showLoading();
-    let answer: unknown;
-    try {
-      answer = await measureCall('postFinishSingleCheck', itemToSend(next));
-    } finally {
-      hideLoading();
-    }
-    if (empty(answer)) {
-      showToast('慢了一步，任务已被执行');
-      return undefined;
-    }
-    showToast('提交成功');
-    return next;
-  } catch (error) {
-    showToast(retMsgOf(error) ?? '出错了');
-    return undefined;
-  }
+    }),
+    (next) => measureCall('postFinishSingleCheck', itemToSend(next)),
+  );
 }
 
 const MEASURE_ERRORS: Record<number, string> = {
