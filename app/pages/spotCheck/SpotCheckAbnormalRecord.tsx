@@ -1,7 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { NaviItem } from '../../components/pickerOptions/NaviItem';
-import { NaviHeader } from '../../components/touchables/containers';
 import {
   AbnormalRecordForm,
   entriesOf,
@@ -9,6 +7,7 @@ import {
   storedVoice,
   type AbnormalRecordResult,
 } from './AbnormalRecordForm';
+import { RecordHeader } from './RecordHeader';
 import { PALETTE, showToast, type AppScreen, type ScreenProps, useWindowBox } from './spotCheckShell';
 
 // A part's record. The screen neither uploads nor saves: it hands the entries to its opener, which
@@ -45,14 +44,7 @@ const SpotCheckAbnormalRecord: AppScreen<ScreenProps<'SpotCheckAbnormalRecord'>>
 
     return (
       <View style={[styles.page, windowBox]} testID="spot-check-record">
-        <NaviHeader
-          title={isNormal ? '详细记录' : '异常记录'}
-          style={styles.header}
-          renderLeft={() => <NaviItem imageName="left.png" onPress={() => navigation.goBack()} />}
-          renderRight={() =>
-            readonly ? null : <NaviItem testID="record-confirm" title="确定" onPress={confirm} />
-          }
-        />
+        <RecordHeader navigation={navigation} isNormal={isNormal} readonly={readonly} onConfirm={confirm} />
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
           <AbnormalRecordForm
             commitDescription={description}
@@ -76,6 +68,5 @@ export default SpotCheckAbnormalRecord;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PALETTE.G2 },
-  header: { position: 'relative' },
   scroll: { flex: 1 },
 });

@@ -5,6 +5,7 @@ import { NaviHeader } from '../../components/touchables/containers';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { RadioGroup } from '../spotCheck/RadioGroup';
 import { ExpandableText } from './ExpandableText';
+import { Labelled, Line } from './LabelledLines';
 import { storeMedia } from './mediaUpload';
 import { dynamicFieldText, normaliseTask, takeRecord, upkeepSubmission } from './upkeepDetail';
 import { isEmptyAnswer, upkeepCall } from './upkeepService';
@@ -225,24 +226,6 @@ EquipmentMaintainDetail.navigationOptions = { title: '保养详情', header: nul
 
 export default EquipmentMaintainDetail;
 
-function Labelled({ name, children }: { name: string; children: React.ReactNode }) {
-  return (
-    <View style={styles.labelled}>
-      <Text style={styles.name}>{name}</Text>
-      <View style={styles.labelledBody}>{children}</View>
-    </View>
-  );
-}
-
-function Line({ name, value }: { name: string; value: unknown }) {
-  return (
-    <Text style={styles.line}>
-      <Text style={styles.name}>{name}</Text>
-      {value === undefined || value === null ? '' : String(value)}
-    </Text>
-  );
-}
-
 const styles = StyleSheet.create({
   // the screen keeps the phone's height: its lists and bars scroll and stay inside it
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: PALETTE.G2 },
@@ -262,10 +245,6 @@ const styles = StyleSheet.create({
     color: PALETTE.G0,
     backgroundColor: PALETTE.F2,
   },
-  labelled: { flexDirection: 'row', marginTop: 4 },
-  labelledBody: { flex: 1 },
-  name: { fontSize: 14, lineHeight: 20, color: PALETTE.G6 },
-  line: { marginTop: 4, fontSize: 14, lineHeight: 20, color: PALETTE.G8 },
   result: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,6 +6,7 @@ import { NaviHeader } from '../../components/touchables/containers';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { ROLE_MAP, TYPE_MAP } from '../../components/repair/repairModel';
 import { ExpandableText } from './ExpandableText';
+import { Labelled, Line } from './LabelledLines';
 import { allShown, afterSwitch, chosen, fromRows, selectAll, toggle, type Selection } from './partSelection';
 import { buildPartListBody } from './upkeepFilters';
 import { isEmptyAnswer, upkeepCall } from './upkeepService';
@@ -310,12 +311,12 @@ function PartCard({
           </Text>
         ) : null}
       </View>
-      <Label name="保养内容：">
+      <Labelled name="保养内容：">
         <ExpandableText>{row.upkeepContent ?? ''}</ExpandableText>
-      </Label>
-      <Label name="保养方法：">
+      </Labelled>
+      <Labelled name="保养方法：">
         <ExpandableText>{row.upkeepMethod ?? ''}</ExpandableText>
-      </Label>
+      </Labelled>
       <Line name="计划保养时间：" value={row.planTime} />
       {hasOverdue ? (
         <>
@@ -337,24 +338,6 @@ function PartCard({
         </View>
       ) : null}
     </ThrottleTouchOpacity>
-  );
-}
-
-function Label({ name, children }: { name: string; children: React.ReactNode }) {
-  return (
-    <View style={styles.labelRow}>
-      <Text style={styles.lineName}>{name}</Text>
-      <View style={styles.labelBody}>{children}</View>
-    </View>
-  );
-}
-
-function Line({ name, value }: { name: string; value: unknown }) {
-  return (
-    <Text style={styles.line}>
-      <Text style={styles.lineName}>{name}</Text>
-      {value === undefined || value === null ? '' : String(value)}
-    </Text>
   );
 }
 
@@ -394,10 +377,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   overdueTag: { color: PALETTE.G0, backgroundColor: PALETTE.F2 },
-  labelRow: { flexDirection: 'row', marginTop: 4 },
-  labelBody: { flex: 1 },
-  line: { marginTop: 4, fontSize: 14, lineHeight: 20, color: PALETTE.G8 },
-  lineName: { fontSize: 14, lineHeight: 20, color: PALETTE.G6 },
   cardBottom: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   cardButton: {
     paddingHorizontal: 14,

@@ -1,7 +1,5 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { NaviItem } from '../../components/pickerOptions/NaviItem';
-import { NaviHeader } from '../../components/touchables/containers';
 import {
   EquipmentPartPopup,
   type EquipmentPartPopupHandle,
@@ -12,6 +10,7 @@ import {
 } from '../../components/repair/SpareConsumptionList';
 import { SPARE_TYPE_MAP } from '../../components/repair/spareRows';
 import { AbnormalRecordForm } from '../spotCheck/AbnormalRecordForm';
+import { RecordHeader } from '../spotCheck/RecordHeader';
 import { descriptionRefusal, useRecordEntries } from './recordEntries';
 import type { ConsumedSpare, RecordResult } from './upkeepTypes';
 import { PALETTE, showToast, type AppScreen, type ScreenProps } from './upkeepShell';
@@ -75,13 +74,11 @@ const MaintainAbnormalRecord: AppScreen<ScreenProps<'MaintainAbnormalRecord'>> =
       fixed.equipmentId !== '' && fixed.equipmentId !== null && fixed.equipmentId !== undefined;
     return (
       <View style={styles.page} testID="maintain-record">
-        <NaviHeader
-          title={isNormal ? '详细记录' : '异常记录'}
-          style={styles.header}
-          renderLeft={() => <NaviItem imageName="left.png" onPress={() => navigation.goBack()} />}
-          renderRight={() =>
-            readonly ? null : <NaviItem testID="record-confirm" title="确定" onPress={() => void confirm()} />
-          }
+        <RecordHeader
+          navigation={navigation}
+          isNormal={isNormal}
+          readonly={readonly}
+          onConfirm={() => void confirm()}
         />
         <ScrollView ref={scroll} style={styles.body} contentContainerStyle={styles.content}>
           <AbnormalRecordForm
@@ -128,7 +125,6 @@ export default MaintainAbnormalRecord;
 const styles = StyleSheet.create({
   // the screen keeps the phone's height: its lists and bars scroll and stay inside it
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: PALETTE.G2 },
-  header: { position: 'relative' },
   body: { flex: 1 },
   content: { paddingBottom: 40 },
   spares: { marginHorizontal: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: PALETTE.G0 },

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { NaviItem } from '../../components/pickerOptions/NaviItem';
-import { NaviHeader } from '../../components/touchables/containers';
 import { AbnormalRecordForm } from '../spotCheck/AbnormalRecordForm';
+import { RecordHeader } from '../spotCheck/RecordHeader';
 import { descriptionRefusal, useRecordEntries } from './recordEntries';
 import { PALETTE, showToast, type AppScreen, type ScreenProps } from './upkeepShell';
 
@@ -31,12 +30,7 @@ const OverhaulAbnormalRecord: AppScreen<ScreenProps<'OverhaulAbnormalRecord'>> =
 
     return (
       <View style={styles.page} testID="overhaul-record">
-        <NaviHeader
-          title={isNormal ? '详细记录' : '异常记录'}
-          style={styles.header}
-          renderLeft={() => <NaviItem imageName="left.png" onPress={() => navigation.goBack()} />}
-          renderRight={() => <NaviItem testID="record-confirm" title="确定" onPress={confirm} />}
-        />
+        <RecordHeader navigation={navigation} isNormal={isNormal} onConfirm={confirm} />
         <ScrollView style={styles.body}>
           <AbnormalRecordForm
             navigation={navigation}
@@ -60,6 +54,5 @@ export default OverhaulAbnormalRecord;
 const styles = StyleSheet.create({
   // the screen keeps the phone's height: its lists and bars scroll and stay inside it
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: PALETTE.G2 },
-  header: { position: 'relative' },
   body: { flex: 1 },
 });

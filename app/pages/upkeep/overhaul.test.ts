@@ -10,7 +10,7 @@ import {
   typed,
 } from './overhaul';
 import { afterSwitch, allShown, chosen, fromRows, selectAll, toggle } from './partSelection';
-import type { OverhaulItem, UpkeepTask } from './upkeepTypes';
+import type { OverhaulItem, OverhaulSpare, UpkeepTask } from './upkeepTypes';
 
 const spareOf = (count: number, stockAmount: number) => {
   const spare = pickedSpare({
@@ -24,79 +24,20 @@ const spareOf = (count: number, stockAmount: number) => {
 };
 
 describe('the spare counts of an overhaul', () => {
+  const type = (text: string) => (spare: OverhaulSpare) => typed(spare, text);
   it.each([
-    {
-      case: 'typing 0',
-      count: 2,
-      stock: 5,
-      change: typed(spareOf(2, 5), '0'),
-      expected: { kind: 'set', count: 1 },
-    },
-    {
-      case: 'typing above the stock',
-      count: 2,
-      stock: 5,
-      change: typed(spareOf(2, 5), '9'),
-      expected: { kind: 'set', count: 5 },
-    },
-    {
-      case: 'typing 3 then letters',
-      count: 2,
-      stock: 5,
-      change: typed(spareOf(2, 5), '3ab'),
-      expected: { kind: 'set', count: 3 },
-    },
-    {
-      case: 'typing letters',
-      count: 2,
-      stock: 5,
-      change: typed(spareOf(2, 5), 'ab'),
-      expected: { kind: 'refuse', message: '请输入数字' },
-    },
-    {
-      case: 'typing nothing',
-      count: 2,
-      stock: 5,
-      change: typed(spareOf(2, 5), ''),
-      expected: { kind: 'refuse', message: '请输入数字' },
-    },
-    {
-      case: 'plus below the stock',
-      count: 4,
-      stock: 5,
-      change: plus(spareOf(4, 5)),
-      expected: { kind: 'set', count: 5 },
-    },
-    {
-      case: 'plus at the stock',
-      count: 5,
-      stock: 5,
-      change: plus(spareOf(5, 5)),
-      expected: { kind: 'refuse', message: '已达到库存数量了' },
-    },
-    {
-      case: 'plus on a stock of 0',
-      count: 1,
-      stock: 0,
-      change: plus(spareOf(1, 0)),
-      expected: { kind: 'refuse', message: '已达到库存数量了' },
-    },
-    {
-      case: 'minus above 1',
-      count: 3,
-      stock: 5,
-      change: minus(spareOf(3, 5)),
-      expected: { kind: 'set', count: 2 },
-    },
-    {
-      case: 'minus at 1',
-      count: 1,
-      stock: 5,
-      change: minus(spareOf(1, 5)),
-      expected: { kind: 'ask-remove' },
-    },
-  ])('$case', ({ change, expected }) => {
-    expect(change).toEqual(expected);
+    ['typing 0', 2, 5, type('0'), { kind: 'set', count: 1 }],
+    ['typing above the stock', 2, 5, type('9'), { kind: 'set', count: 5 }],
+    ['typing 3 then letters', 2, 5, type('3ab'), { kind: 'set', count: 3 }],
+    ['typing letters', 2, 5, type('ab'), { kind: 'refuse', message: '请输入数字' }],
+    ['typing nothing', 2, 5, type(''), { kind: 'refuse', message: '请输入数字' }],
+    ['plus below the stock', 4, 5, plus, { kind: 'set', count: 5 }],
+    ['plus at the stock', 5, 5, plus, { kind: 'refuse', message: '已达到库存数量了' }],
+    ['plus on a stock of 0', 1, 0, plus, { kind: 'refuse', message: '已达到库存数量了' }],
+    ['minus above 1', 3, 5, minus, { kind: 'set', count: 2 }],
+    ['minus at 1', 1, 5, minus, { kind: 'ask-remove' }],
+  ] as const)('%s (count %i of %i in stock)', (_case, count, stock, change, expected) => {
+    expect(change(spareOf(count, stock))).toEqual(expected);
   });
 
   it('keeps the counts of spares chosen again, starts new ones at 1, drops the others', () => {

@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { PALETTE } from './upkeepShell';
+
+// The named lines of the upkeep cards: a grey name before its value, on one line or beside a block.
+
+export function Labelled({ name, children }: { name: string; children: ReactNode }) {
+  return (
+    <View style={styles.labelled}>
+      <Text style={styles.name}>{name}</Text>
+      <View style={styles.labelledBody}>{children}</View>
+    </View>
+  );
+}
+
+export function Line({ name, value }: { name: string; value: unknown }) {
+  return (
+    <Text style={styles.line}>
+      <Text style={styles.name}>{name}</Text>
+      {value === undefined || value === null ? '' : String(value)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  labelled: { flexDirection: 'row', marginTop: 4 },
+  labelledBody: { flex: 1 },
+  name: { fontSize: 14, lineHeight: 20, color: PALETTE.G6 },
+  line: { marginTop: 4, fontSize: 14, lineHeight: 20, color: PALETTE.G8 },
+});
