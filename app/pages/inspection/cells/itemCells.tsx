@@ -398,6 +398,16 @@ function Step({
   );
 }
 
+/** The look the editor steps share: a grey page of white rounded cards, the step buttons below. */
+export const STEP_PAGE: ViewStyle = { flex: 1, backgroundColor: COLORS.background_2 };
+export const STEP_CARD: ViewStyle = {
+  marginHorizontal: 12,
+  marginTop: 10,
+  borderRadius: 8,
+  overflow: 'hidden',
+  backgroundColor: COLORS.background_1,
+};
+
 export function StepButtons({ style, data = [] }: { style?: StyleProp<ViewStyle>; data?: StepButton[] }) {
   if (data.length === 0) return null;
   const [left, right] = data;

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { PRODUCT_INSPECTION_SAVE } from '../../../../core/events';
-import { COLORS, eventBus, failureText, shell } from '../inspectionShell';
+import { eventBus, failureText, shell } from '../inspectionShell';
 import { OptionsCell, QualifiedSwitchCell, SelectCell, TextAreaCell } from '../cells/formCells';
-import { InputCell, StepButtons, type StepButton } from '../cells/itemCells';
+import { InputCell, StepButtons, type StepButton, STEP_CARD, STEP_PAGE } from '../cells/itemCells';
 import {
   chosenTeamNames,
   hasTeams,
@@ -214,13 +214,7 @@ export function ProductInspectionConclusion(props: ProductStepProps<ConclusionDa
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.background_2 },
+  page: STEP_PAGE,
   content: { paddingBottom: 40 },
-  card: {
-    marginHorizontal: 12,
-    marginTop: 10,
-    borderRadius: 8,
-    overflow: 'hidden',
-    backgroundColor: COLORS.background_1,
-  },
+  card: STEP_CARD,
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { PRODUCT_INSPECTION_SAVE } from '../../../../core/events';
 import { COLORS, eventBus, shell } from '../inspectionShell';
 import { NumberInputCell, SelectCell } from '../cells/formCells';
-import { StepButtons } from '../cells/itemCells';
+import { StepButtons, STEP_CARD, STEP_PAGE } from '../cells/itemCells';
 import { inspectionMinute, text } from './productModel';
 import type { ProductStepProps } from './stepTypes';
 
@@ -69,14 +69,8 @@ export function ProductInspectionInfo(props: ProductStepProps<unknown>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.background_2 },
+  page: STEP_PAGE,
   content: { paddingBottom: 40 },
-  card: {
-    marginHorizontal: 12,
-    marginTop: 10,
-    borderRadius: 8,
-    overflow: 'hidden',
-    backgroundColor: COLORS.background_1,
-  },
+  card: STEP_CARD,
   readOnly: { color: COLORS.font_1 },
 });

@@ -13,6 +13,8 @@ import {
   StepButtons,
   TextImagesInputCell,
   type ImageSource,
+  STEP_CARD,
+  STEP_PAGE,
 } from '../cells/itemCells';
 import { MAX_PHOTOS, addPhotos, pressPhoto } from '../cells/photoActions';
 import { outOfLimits, photosOf } from '../tabs/itemRows';
@@ -295,14 +297,8 @@ export function ProductInspectionValues(props: ProductStepProps<InspectionItem[]
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.background_2 },
+  page: STEP_PAGE,
   content: { paddingBottom: 40 },
-  card: {
-    marginHorizontal: 12,
-    marginTop: 10,
-    borderRadius: 8,
-    overflow: 'hidden',
-    backgroundColor: COLORS.background_1,
-  },
+  card: STEP_CARD,
   title: { fontSize: 16, color: COLORS.font_1, paddingHorizontal: 12, paddingTop: 12 },
 });

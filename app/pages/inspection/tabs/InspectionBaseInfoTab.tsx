@@ -4,7 +4,7 @@ import { DetailFormKit } from '../../../components/form/DetailFormKit';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
 import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
 import { COLORS } from '../inspectionShell';
-import { StepButtons, type StepButton } from '../cells/itemCells';
+import { StepButtons, type StepButton, STEP_CARD, STEP_PAGE } from '../cells/itemCells';
 import type { InspectionBaseInfoItem, InspectionTemplateType } from '../inspectionTypes';
 import { BUILT_IN_TITLES, INSPECTION_BASIC_CODE as C } from './baseInfoCodes';
 import { buildConfigs, inspectionDuration, readOnlyConfig } from './baseInfoConfigs';
@@ -228,15 +228,9 @@ export class InspectionBaseInfoTab extends Component<BaseInfoTabProps, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.background_2 },
+  page: STEP_PAGE,
   content: { paddingBottom: 320 },
   refer: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 10 },
   referText: { color: COLORS.primary, fontSize: 15 },
-  card: {
-    marginHorizontal: 12,
-    marginTop: 10,
-    borderRadius: 8,
-    overflow: 'hidden',
-    backgroundColor: COLORS.background_1,
-  },
+  card: STEP_CARD,
 });

@@ -14,6 +14,8 @@ import {
   StepButtons,
   TextImagesInputCell,
   type ImageSource,
+  STEP_CARD,
+  STEP_PAGE,
 } from '../cells/itemCells';
 import { QuantitativeItemCell } from '../cells/QuantitativeItemCell';
 import { MAX_PHOTOS, addPhotos, pressPhoto } from '../cells/photoActions';
@@ -631,14 +633,8 @@ export class InspectionItemsTab extends Component<ItemsTabProps, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.background_2 },
+  page: STEP_PAGE,
   scroll: { flex: 1 },
   content: { paddingBottom: 20 },
-  card: {
-    marginHorizontal: 12,
-    marginTop: 10,
-    borderRadius: 8,
-    overflow: 'hidden',
-    backgroundColor: COLORS.background_1,
-  },
+  card: STEP_CARD,
 });

@@ -5,7 +5,7 @@ import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
 import { DetailFormKit } from '../../../components/form/DetailFormKit';
 import { showScrollActionSheetNewWith } from '../../../components/kitShell';
 import { COLORS, eventBus, loadWithOverlay, shell } from '../inspectionShell';
-import { InputCell, StepButtons, type StepButton } from '../cells/itemCells';
+import { InputCell, StepButtons, type StepButton, STEP_CARD, STEP_PAGE } from '../cells/itemCells';
 import {
   NumberInputCell,
   OptionsCell,
@@ -790,13 +790,7 @@ export class InspectionResultTab extends Component<ResultTabProps, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.background_2 },
+  page: STEP_PAGE,
   content: { paddingBottom: 40 },
-  card: {
-    marginHorizontal: 12,
-    marginTop: 10,
-    borderRadius: 8,
-    overflow: 'hidden',
-    backgroundColor: COLORS.background_1,
-  },
+  card: STEP_CARD,
 });
