@@ -4,9 +4,9 @@ import { getImage } from '../../../core/images/getImage';
 import { logger } from '../../../core/logger/logger';
 import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
-import { COLORS, SWATCHES } from '../../../core/theme';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { HeaderBack } from './HeaderBack';
+import { SETTING_CAPTION, SETTING_PAGE, SETTING_TITLE, settingRow } from './settingLook';
 import { companionCode, markCompanions, mayTurnOn, type IndexColumnItem } from './homeModel';
 import { asList, asRecord, homeCall, homeCallShown } from './homeService';
 
@@ -147,17 +147,9 @@ IndexSetting.navigationOptions = ({ navigation }: Pick<ScreenProps, 'navigation'
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
-  caption: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, fontSize: 12, color: COLORS.font_3 },
-  row: {
-    height: 50,
-    paddingHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: SWATCHES.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
-  },
-  title: { flex: 1, fontSize: 15, color: COLORS.font_1 },
+  page: SETTING_PAGE,
+  caption: SETTING_CAPTION,
+  row: settingRow(50),
+  title: SETTING_TITLE,
   arrow: { width: 12, height: 12 },
 });

@@ -3,10 +3,11 @@ import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { getImage } from '../../../core/images/getImage';
 import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
-import { COLORS, SWATCHES } from '../../../core/theme';
+import { COLORS } from '../../../core/theme';
 import { DraggableGrid } from '../../components/scroll/DraggableGrid';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { HeaderBack } from './HeaderBack';
+import { SETTING_CAPTION, SETTING_PAGE, SETTING_TITLE, settingRow } from './settingLook';
 import { asList, asRecord, failureText, homeCall, homeCallShown } from './homeService';
 
 export interface IndexShowItem {
@@ -175,19 +176,11 @@ IndexShowSetting.navigationOptions = ({ navigation }: Pick<ScreenProps, 'navigat
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
-  caption: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, fontSize: 12, color: COLORS.font_3 },
-  row: {
-    height: ROW,
-    paddingHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: SWATCHES.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
-  },
+  page: SETTING_PAGE,
+  caption: SETTING_CAPTION,
+  row: settingRow(ROW),
   mark: { width: 18, height: 18, marginRight: 12 },
-  name: { flex: 1, fontSize: 15, color: COLORS.font_1 },
+  name: SETTING_TITLE,
   drag: { width: 18, height: 18 },
   tip: { textAlign: 'center', fontSize: 12, color: COLORS.font_3, paddingVertical: 16 },
 });

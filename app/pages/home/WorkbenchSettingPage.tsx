@@ -5,7 +5,6 @@ import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 import { eventBus } from '../../../core/eventBus';
 import { WORKBENCH_SETTING_CHANGE } from '../../../core/events';
-import { COLORS, SWATCHES } from '../../../core/theme';
 import {
   clearDataActionCreator,
   defaultState,
@@ -14,6 +13,7 @@ import {
   type WorkbenchSettingRoot,
   type WorkbenchSettingState,
 } from '../../../state/home/workbenchSettingReducer';
+import { SETTING_PAGE, SETTING_TITLE, settingRow } from './settingLook';
 
 export { WORKBENCH_SETTING_CHANGE as workbenchSettingChange };
 
@@ -55,15 +55,7 @@ WorkbenchSettingPage.routerName = 'WorkbenchSettingPage';
 WorkbenchSettingPage.navigationOptions = { title: '工作台设置' };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
-  row: {
-    height: 52,
-    paddingHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: SWATCHES.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
-  },
-  title: { flex: 1, fontSize: 15, color: COLORS.font_1 },
+  page: SETTING_PAGE,
+  row: settingRow(52),
+  title: SETTING_TITLE,
 });

@@ -15,6 +15,8 @@ import { cachedTree } from './todoFilterLoaders';
 import type { TodoFilterValues } from './todoModel';
 
 type Values = Record<string, unknown>;
+/** One filter field: its item and value, and where a change goes. */
+type FieldProps = { item: TodoFilterItem; value: unknown; onChange: (v: unknown) => void };
 const copy = (values: object | undefined): Values => JSON.parse(JSON.stringify(values ?? {})) as Values;
 
 function Chip({
@@ -45,15 +47,7 @@ function Chip({
   );
 }
 
-function FilterChips({
-  item,
-  value,
-  onChange,
-}: {
-  item: TodoFilterItem;
-  value: unknown;
-  onChange: (v: unknown) => void;
-}) {
+function FilterChips({ item, value, onChange }: FieldProps) {
   const single = item.type === 'single';
   const chosen = (id: number) => (single ? value === id : Array.isArray(value) && value.includes(id));
   const press = (id: number) => {
@@ -72,15 +66,7 @@ function FilterChips({
   );
 }
 
-function FilterDate({
-  item,
-  value,
-  onChange,
-}: {
-  item: TodoFilterItem;
-  value: unknown;
-  onChange: (v: unknown) => void;
-}) {
+function FilterDate({ item, value, onChange }: FieldProps) {
   const range = item.type === 'range';
   const pair = Array.isArray(value) ? (value as string[]) : [];
   const format = item.format ?? 'YYYY-MM-DD';
@@ -133,13 +119,7 @@ function FilterMore({
   navigation,
   session,
   onChange,
-}: {
-  item: TodoFilterItem;
-  value: unknown;
-  navigation: AppNavigation;
-  session: string;
-  onChange: (v: unknown) => void;
-}) {
+}: FieldProps & { navigation: AppNavigation; session: string }) {
   const has = Array.isArray(value);
   const more = async () => {
     if (!item.getList) return;

@@ -15,7 +15,7 @@ import { usePrinter } from '../../../device/printing/usePrinter';
 import type { AppState } from '../../../state/appStore';
 import { deleteTodo } from './deleteTodo';
 import { StickyHeader } from './StickyHeader';
-import { FUNCTION_TABS, FunctionTabs } from './todoWidgets';
+import { FUNCTION_TABS, FunctionTabs, SEARCH_PILL } from './todoWidgets';
 import { TodoCardList } from './TodoCardList';
 import type { TodoOperation } from './TodoCard';
 import { todoRouting } from './todoRouting';
@@ -302,15 +302,7 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   back: { width: 20, height: 20 },
-  bar: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: SWATCHES.greyF5F5F5,
-    paddingHorizontal: 12,
-  },
+  bar: SEARCH_PILL,
   typeButton: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   typeText: { fontSize: 14, color: SWATCHES.grey333333 },
   triangle: { fontSize: 12, color: SWATCHES.grey666666, marginLeft: 2 },

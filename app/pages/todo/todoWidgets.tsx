@@ -1,4 +1,13 @@
-import { Image, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 import { getImage, SWATCHES } from './todoShell';
 
 // Small pieces the to-do and message screens share.
@@ -35,6 +44,17 @@ export function FunctionTabs({ index, onChoose }: { index: number; onChoose: (in
   );
 }
 
+/** The rounded grey field the to-do search boxes sit in. */
+export const SEARCH_PILL: ViewStyle = {
+  flex: 1,
+  flexDirection: 'row',
+  alignItems: 'center',
+  height: 34,
+  borderRadius: 17,
+  backgroundColor: SWATCHES.greyF5F5F5,
+  paddingHorizontal: 12,
+};
+
 /** A rounded search field with its magnifier. */
 export function KeywordField({ icon, ...input }: TextInputProps & { icon: string }) {
   return (
@@ -52,15 +72,7 @@ const styles = StyleSheet.create({
   tabTextOn: { fontSize: 15, color: SWATCHES.grey323233, fontWeight: 'bold' },
   tabBar: { position: 'absolute', bottom: 4, width: 16, height: 3 },
   tabBarOn: { backgroundColor: SWATCHES.tabBlue },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: SWATCHES.greyF5F5F5,
-    paddingHorizontal: 12,
-  },
+  field: SEARCH_PILL,
   icon: { width: 16, height: 16 },
   input: { flex: 1, marginLeft: 6, fontSize: 14, color: SWATCHES.grey333333, paddingVertical: 0 },
 });
