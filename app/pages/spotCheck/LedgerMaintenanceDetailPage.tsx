@@ -27,7 +27,7 @@ import {
 } from '../../../state/spotCheck/checkModel';
 import { renderLastTrendLink, renderMeasureControls } from './measureControls';
 import { installMeasuringControls } from './measure/installMeasureControls';
-import { storePartRecord } from './partRecord';
+import { onRecordAnswer, storePartRecord } from './partRecord';
 import { RadioGroup } from './RadioGroup';
 import { cancelTasks } from './cancelTasks';
 import { PopupCancel, type PopupCancelHandle } from './PopupCancel';
@@ -247,21 +247,18 @@ const LedgerMaintenanceDetailPage: AppScreen<ScreenProps<'LedgerMaintenanceDetai
         isNormal: true,
         title: '详细记录',
         readonly,
-        callback: (record, close) => {
-          const target = shown[record.index];
-          if (!target) return;
-          void storePartRecord(target, record).then((stored) => {
-            if (!stored) return;
+        callback: onRecordAnswer(
+          shown,
+          storePartRecord,
+          (target, stored) =>
             Object.assign(target, {
               description: stored.description,
               imagePaths: stored.imagePaths,
               voicePaths: stored.voicePaths,
               saveStatus: 1,
-            });
-            refresh();
-            close();
-          });
-        },
+            }),
+          refresh,
+        ),
       });
 
     const paramRows = (part: CheckTaskPart, content: CheckContent, param: QuantityMeasureParam) => {

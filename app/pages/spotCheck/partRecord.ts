@@ -74,6 +74,28 @@ export async function storeRecord<T>(
   }
 }
 
+/**
+ * The record screen's answer for the shown entry it names: stored first, then copied onto the
+ * entry, the list drawn again and the screen closed. A failed store leaves the screen open.
+ */
+export function onRecordAnswer<T>(
+  shown: readonly T[],
+  store: (target: T, result: AbnormalRecordResult) => Promise<T | undefined>,
+  take: (target: T, stored: T) => void,
+  refresh: () => void,
+): (result: AbnormalRecordResult, close: () => void) => void {
+  return (result, close) => {
+    const target = shown[result.index];
+    if (!target) return;
+    void store(target, result).then((stored) => {
+      if (!stored) return;
+      take(target, stored);
+      refresh();
+      close();
+    });
+  };
+}
+
 /** The part as stored, or undefined when nothing was stored (the message has been shown). */
 export function storePartRecord(
   part: CheckTaskPart,

@@ -15,7 +15,7 @@ import {
 import { keyValueStore } from '../../../../platform/keyValueStore';
 import { isAcceptedValue } from '../../../../state/spotCheck/checkModel';
 import type { AbnormalRecordResult } from '../AbnormalRecordForm';
-import { storeRecord } from '../partRecord';
+import { onRecordAnswer, storeRecord } from '../partRecord';
 import {
   PALETTE,
   SWATCHES,
@@ -188,21 +188,18 @@ const EquipmentCheckDetail: AppScreen<ScreenProps<'EquipmentCheckDetail'>> = fun
       voicePath: item.voicePath ?? [],
       index,
       isNormal,
-      callback: (result, close) => {
-        const target = shown[result.index];
-        if (!target) return;
-        void saveItemRecord(target, result).then((saved) => {
-          if (!saved) return;
+      callback: onRecordAnswer(
+        shown,
+        saveItemRecord,
+        (target, saved) =>
           Object.assign(target, {
             description: saved.description,
             imagePath: saved.imagePath,
             voicePath: saved.voicePath,
             saveStatus: 1,
-          });
-          refresh();
-          close();
-        });
-      },
+          }),
+        refresh,
+      ),
     });
 
   const heading = [equipmentType, equipmentName].filter(Boolean).join('|');
