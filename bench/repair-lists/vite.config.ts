@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { benchPages } from '../benchVite';
 
 // Same tool chain and settings as the app's release build; four pages of its own.
 const webExtensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.jsx', '.web.js'];
@@ -10,7 +11,18 @@ const pages = path.join(import.meta.dirname, 'pages');
 export default defineConfig({
   root: pages,
   publicDir: false,
-  plugins: [react()],
+  plugins: [
+    react(),
+    benchPages(
+      pages,
+      Object.fromEntries(
+        ['maintenance', 'bareList', 'alert', 'bareAlert'].map((name) => [
+          name,
+          { title: name, script: `./${name}.tsx` },
+        ]),
+      ),
+    ),
+  ],
   define: { global: 'globalThis', __DEV__: 'false' },
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
@@ -21,13 +33,5 @@ export default defineConfig({
     emptyOutDir: true,
     sourcemap: false,
     chunkSizeWarningLimit: 4000,
-    rollupOptions: {
-      input: Object.fromEntries(
-        ['maintenance', 'bareList', 'alert', 'bareAlert'].map((name) => [
-          name,
-          path.join(pages, `${name}.html`),
-        ]),
-      ),
-    },
   },
 });

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { benchPages } from '../benchVite';
 
 // Same tool chain and settings as the app's release build; two pages of its own: the to-do list and its yardstick.
 const webExtensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.jsx', '.web.js'];
@@ -10,7 +11,13 @@ const pages = path.join(import.meta.dirname, 'pages');
 export default defineConfig({
   root: pages,
   publicDir: false,
-  plugins: [react()],
+  plugins: [
+    react(),
+    benchPages(pages, {
+      list: { title: 'to-do list', script: './list.tsx' },
+      bare: { title: 'to-do yardstick', script: './bare.tsx' },
+    }),
+  ],
   define: { global: 'globalThis', __DEV__: 'false' },
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
@@ -21,8 +28,5 @@ export default defineConfig({
     emptyOutDir: true,
     sourcemap: false,
     chunkSizeWarningLimit: 4000,
-    rollupOptions: {
-      input: { list: path.join(pages, 'list.html'), bare: path.join(pages, 'bare.html') },
-    },
   },
 });

@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { benchPages } from '../../benchVite';
 import { reactNativeWebExports } from '../../../scripts/reactNativeWebExports';
 
 // Same tool chain and settings as the app's release build, another root.
@@ -9,7 +10,11 @@ const extensions = [...webExtensions, '.tsx', '.ts', '.mjs', '.jsx', '.js', '.js
 export default defineConfig({
   root: import.meta.dirname,
   publicDir: false,
-  plugins: [react(), reactNativeWebExports()],
+  plugins: [
+    react(),
+    reactNativeWebExports(),
+    benchPages(import.meta.dirname, { index: { title: 'minimal', script: './main.tsx' } }),
+  ],
   define: { global: 'globalThis', __DEV__: 'false' },
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
