@@ -1,7 +1,10 @@
-// The benchmark pages: one host page that every named entry shares (same head, same root), each
-// with its own script.
+// The benchmark pages' build: the app's release tool chain and settings, and one host page that
+// every named entry shares (same head, same root), each with its own script.
 import path from 'node:path';
-import type { Plugin } from 'vite';
+import type { Plugin, PluginOption, UserConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const webExtensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.jsx', '.web.js'];
 
 /** An entry: the page's title and its script, relative to the pages folder (`./centre.tsx`). */
 export interface BenchPage {
@@ -70,6 +73,43 @@ export function benchPages(root: string, pages: Record<string, BenchPage>): Plug
           .then((html) => res.setHeader('Content-Type', 'text/html').end(html))
           .catch(next);
       });
+    },
+  };
+}
+
+export interface BenchBuild {
+  /** The folder the pages and their scripts stand in. */
+  root: string;
+  /** Entries built from the shared page; left out, the folder's own html files (index.html by default). */
+  pages?: Record<string, BenchPage>;
+  /** Own html files by entry name, for pages whose head differs from the shared one. */
+  input?: Record<string, string>;
+  chunkSizeWarningLimit?: number;
+  plugins?: PluginOption[];
+}
+
+export function benchConfig({
+  root,
+  pages,
+  input,
+  chunkSizeWarningLimit,
+  plugins = [],
+}: BenchBuild): UserConfig {
+  return {
+    root,
+    publicDir: false,
+    plugins: [react(), ...plugins, ...(pages ? [benchPages(root, pages)] : [])],
+    define: { global: 'globalThis', __DEV__: 'false' },
+    resolve: {
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      extensions: [...webExtensions, '.tsx', '.ts', '.mjs', '.jsx', '.js', '.json'],
+      mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
+    },
+    build: {
+      emptyOutDir: true,
+      sourcemap: false,
+      ...(chunkSizeWarningLimit ? { chunkSizeWarningLimit } : {}),
+      ...(input ? { rollupOptions: { input } } : {}),
     },
   };
 }

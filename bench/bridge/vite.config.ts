@@ -1,28 +1,14 @@
 import path from 'node:path';
 import { defineConfig } from 'vite';
-import react from '@vitejs/plugin-react';
+import { benchConfig } from '../benchVite';
 
 // Same tool chain and settings as the app's release build; two pages of its own: the host and its framed page.
-const webExtensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.jsx', '.web.js'];
-const extensions = [...webExtensions, '.tsx', '.ts', '.mjs', '.jsx', '.js', '.json'];
 const pages = path.join(import.meta.dirname, 'pages');
 
-export default defineConfig({
-  root: pages,
-  publicDir: false,
-  plugins: [react()],
-  define: { global: 'globalThis', __DEV__: 'false' },
-  resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
-    extensions,
-    mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
-  },
-  build: {
-    emptyOutDir: true,
-    sourcemap: false,
+export default defineConfig(
+  benchConfig({
+    root: pages,
+    input: { host: path.join(pages, 'host.html'), frame: path.join(pages, 'frame.html') },
     chunkSizeWarningLimit: 4000,
-    rollupOptions: {
-      input: { host: path.join(pages, 'host.html'), frame: path.join(pages, 'frame.html') },
-    },
-  },
-});
+  }),
+);
