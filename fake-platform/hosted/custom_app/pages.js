@@ -9,30 +9,12 @@
   var root = document.getElementById('page');
   var seq = 0;
 
+  var helpers = window.HostedPageHelpers;
+  var el = helpers.el;
+  var whenSdk = helpers.whenSdk;
+
   function record(event, data) {
-    fetch('/hosted-record', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ page: route, event: event, data: data === undefined ? null : data }),
-    }).catch(function () {});
-  }
-
-  function el(tag, attrs, children) {
-    var node = document.createElement(tag);
-    Object.keys(attrs || {}).forEach(function (key) {
-      if (key === 'onclick') node.addEventListener('click', attrs[key]);
-      else if (key === 'text') node.textContent = attrs[key];
-      else node.setAttribute(key, attrs[key]);
-    });
-    (children || []).forEach(function (child) {
-      node.appendChild(typeof child === 'string' ? document.createTextNode(child) : child);
-    });
-    return node;
-  }
-
-  function whenSdk(fn) {
-    if (window.H5_SDK) fn();
-    else window.addEventListener('sdkready', fn, { once: true });
+    helpers.record(route, event, data);
   }
 
   /** The app's posted messages. */

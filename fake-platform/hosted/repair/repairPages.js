@@ -9,31 +9,10 @@
   var SPARE_USE_PAGE = 'pages/custom_host/spare_part_use/';
   var STOCK_PAGE = 'pages/larkin/inventory_overview/';
 
-  function record(route, event, data) {
-    fetch('/hosted-record', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ page: route, event: event, data: data === undefined ? null : data }),
-    }).catch(function () {});
-  }
-
-  function el(tag, attrs, children) {
-    var node = document.createElement(tag);
-    Object.keys(attrs || {}).forEach(function (key) {
-      if (key === 'onclick') node.addEventListener('click', attrs[key]);
-      else if (key === 'text') node.textContent = attrs[key];
-      else node.setAttribute(key, attrs[key]);
-    });
-    (children || []).forEach(function (child) {
-      node.appendChild(typeof child === 'string' ? document.createTextNode(child) : child);
-    });
-    return node;
-  }
-
-  function whenSdk(fn) {
-    if (window.H5_SDK) fn();
-    else window.addEventListener('sdkready', fn, { once: true });
-  }
+  var helpers = window.HostedPageHelpers;
+  var record = helpers.record;
+  var el = helpers.el;
+  var whenSdk = helpers.whenSdk;
 
   /** The app writes its storage on the page's next turn after the bridge script: wait for a key. */
   function whenStored(key, fn) {

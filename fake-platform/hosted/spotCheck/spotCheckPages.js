@@ -7,31 +7,10 @@
   'use strict';
   var PLAN_PAGE = '/pages/custom_host/equipment_overhaul/select-plan-page/';
 
-  function record(route, event, data) {
-    fetch('/hosted-record', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ page: route, event: event, data: data === undefined ? null : data }),
-    }).catch(function () {});
-  }
-
-  function el(tag, attrs, children) {
-    var node = document.createElement(tag);
-    Object.keys(attrs || {}).forEach(function (key) {
-      if (key === 'onclick') node.addEventListener('click', attrs[key]);
-      else if (key === 'text') node.textContent = attrs[key];
-      else node.setAttribute(key, attrs[key]);
-    });
-    (children || []).forEach(function (child) {
-      node.appendChild(typeof child === 'string' ? document.createTextNode(child) : child);
-    });
-    return node;
-  }
-
-  function whenSdk(fn) {
-    if (window.H5_SDK) fn();
-    else window.addEventListener('sdkready', fn, { once: true });
-  }
+  var helpers = window.HostedPageHelpers;
+  var record = helpers.record;
+  var el = helpers.el;
+  var whenSdk = helpers.whenSdk;
 
   /** The app writes the session into the page's storage a turn after the bridge script: wait for it. */
   function whenSignedIn(fn) {
