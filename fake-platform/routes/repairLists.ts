@@ -1,6 +1,6 @@
 import { fail, ok, type FakePlatform, type Handler, type HandlerContext } from '../FakePlatform';
 import { accountState, type DemoAccount } from './account';
-import { repairEnterprise, repairState, userOf, type RepairEnterprise } from './repair';
+import { repairEnterprise, repairState, stripCommon, userOf, type RepairEnterprise } from './repair';
 import type { Order } from './repairOrderStore';
 import {
   checkRecord,
@@ -546,7 +546,7 @@ export function registerRepairLists(platform: FakePlatform): void {
   ) => {
     if (userIds.length === 0) return fail('400', '提醒对象不存在');
     pushTo(enterprise, userIds, 'remind', 0, '任务提醒');
-    repairListsState(p).reminders.push({ kind, userIds, ...stripped(body) });
+    repairListsState(p).reminders.push({ kind, userIds, ...stripCommon(body) });
     return ok(true);
   };
   const teamUsers = (enterprise: RepairEnterprise, courseId: unknown) =>
@@ -629,26 +629,6 @@ function listRow(
     nickname: order.nickname ?? nameOf(platform, order.reporterId),
     ...rightsOf(enterprise.store, order, user),
   };
-}
-
-const COMMON = [
-  'appVersion',
-  'bundleVersion',
-  'appName',
-  'deviceModel',
-  'deviceId',
-  'platformCode',
-  'os',
-  'token',
-  'operateUserId',
-  'eid',
-  'orgId',
-  'uid',
-];
-function stripped(body: Record<string, unknown>): Record<string, unknown> {
-  const copy = { ...body };
-  for (const key of COMMON) delete copy[key];
-  return copy;
 }
 
 export { teamsOf };
