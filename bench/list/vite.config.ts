@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { defineConfig } from 'vite';
-import { benchConfig } from '../benchVite';
+import { benchConfig } from '../benchVite.ts';
 
 // Same tool chain and settings as the app's release build; two pages of its own.
 export default defineConfig(

@@ -1,5 +1,5 @@
 import { defineConfig } from 'vite';
-import { benchConfig } from '../../benchVite';
+import { benchConfig } from '../../benchVite.ts';
 import { reactNativeWebExports } from '../../../scripts/reactNativeWebExports';
 
 // Same tool chain and settings as the app's release build, another root.
