@@ -1,7 +1,10 @@
 // What the benchmarks share: the browser they drive, the build they measure, the median they print.
 import { execFileSync, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
+import { createDouble } from '../fake-platform/createDouble';
 
 export const root = path.resolve(import.meta.dirname, '..');
 
@@ -42,4 +45,29 @@ export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/**
+ * Builds a bench's pages (the vite.config.ts in configDir) into a temporary folder, serves them
+ * from a double and hands its address and a browser to run; closes and removes all after.
+ */
+export async function withBenchPages<T>(
+  label: string,
+  configDir: string,
+  run: (url: string, browser: Browser) => Promise<T>,
+  { quiet = true }: { quiet?: boolean } = {},
+): Promise<T> {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-pages-'));
+  const distDir = path.join(work, 'dist');
+  viteBuild(label, ['--config', path.join(configDir, 'vite.config.ts')], distDir);
+  const double = createDouble({ distDir, quiet });
+  const { url } = await double.start(0);
+  const browser = await launchChromium();
+  try {
+    return await run(url, browser);
+  } finally {
+    await browser.close();
+    await double.stop();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
 }

@@ -4,12 +4,8 @@
 // its bottom every frame until the end line shows; for the centre also until the rail marks the
 // group at the top). Prints the medians and their ratios.
 // Run: node_modules/.bin/tsx bench/appCenter/run.ts   (BENCH_RUNS=n, CHROMIUM_PATH=...)
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { Browser } from '@playwright/test';
-import { launchChromium, median, viteBuild } from '../benchSupport';
-import { createDouble } from '../../fake-platform/createDouble';
+import { median, withBenchPages } from '../benchSupport';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 
@@ -77,16 +73,7 @@ async function sample(browser: Browser, url: string, withRail: boolean) {
 }
 
 async function main(): Promise<void> {
-  const distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'centre-bench-'));
-  viteBuild(
-    'application centre page',
-    ['--config', path.join(import.meta.dirname, 'vite.config.ts')],
-    distDir,
-  );
-  const double = createDouble({ distDir, quiet: true });
-  const { url } = await double.start(0);
-  const browser = await launchChromium();
-  try {
+  await withBenchPages('application centre page', import.meta.dirname, async (url, browser) => {
     await sample(browser, `${url}/centre.html`, true); // warm-up
     const centre: Array<{ drawn: number; scroll: number }> = [];
     const bare: Array<{ drawn: number; scroll: number }> = [];
@@ -102,11 +89,7 @@ async function main(): Promise<void> {
         `${label}: centre ${m(centre, key).toFixed(1)} ms, bare ScrollView ${m(bare, key).toFixed(1)} ms, ratio ${(m(centre, key) / m(bare, key)).toFixed(2)}`,
       );
     }
-  } finally {
-    await browser.close();
-    await double.stop();
-    fs.rmSync(distDir, { recursive: true, force: true });
-  }
+  });
 }
 
 void main();

@@ -4,11 +4,7 @@
 // Node: the hosted pickers' formatTreeData over a tree of 10,000 nodes against a plain recursive
 // copy of the same tree.
 // Run: node_modules/.bin/tsx bench/bridge/run.ts   (BENCH_RUNS=n, CHROMIUM_PATH=...)
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { launchChromium, median, viteBuild } from '../benchSupport';
-import { createDouble } from '../../fake-platform/createDouble';
+import { median, withBenchPages } from '../benchSupport';
 import { formatTreeData } from '../../app/components/hostedPickers/formatTreeData';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
@@ -44,15 +40,9 @@ function timeIt(step: () => unknown): number {
 }
 
 async function bridgeRuns(): Promise<{ bridge: number[]; echo: number[] }> {
-  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'bridge-bench-'));
-  const distDir = path.join(work, 'dist');
-  viteBuild('the bridge pages', ['--config', path.join(import.meta.dirname, 'vite.config.ts')], distDir);
-  const double = createDouble({ distDir, quiet: true });
-  const { url } = await double.start(0);
-  const browser = await launchChromium();
   const bridge: number[] = [];
   const echo: number[] = [];
-  try {
+  await withBenchPages('the bridge pages', import.meta.dirname, async (url, browser) => {
     for (let run = 0; run < runs; run += 1) {
       const context = await browser.newContext();
       const page = await context.newPage();
@@ -67,11 +57,7 @@ async function bridgeRuns(): Promise<{ bridge: number[]; echo: number[] }> {
       echo.push(result.echoMs);
       await context.close();
     }
-  } finally {
-    await browser.close();
-    await double.stop();
-    fs.rmSync(work, { recursive: true, force: true });
-  }
+  });
   return { bridge, echo };
 }
 

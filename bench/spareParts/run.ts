@@ -3,12 +3,8 @@
 // event to the second frame after it, and each set beside a bare filter of the same rows into a
 // bare list, measured in the same run. Prints the medians and their ratios.
 // Run: node_modules/.bin/tsx bench/spareParts/run.ts   (BENCH_RUNS=n, CHROMIUM_PATH=...)
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { Browser } from '@playwright/test';
-import { launchChromium, median, viteBuild } from '../benchSupport';
-import { createDouble } from '../../fake-platform/createDouble';
+import { median, withBenchPages } from '../benchSupport';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 
@@ -48,16 +44,7 @@ async function keystrokes(browser: Browser, url: string, text: string): Promise<
 }
 
 async function main(): Promise<void> {
-  const distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'spare-bench-'));
-  viteBuild(
-    'spare-part search pages',
-    ['--config', path.join(import.meta.dirname, 'vite.config.ts')],
-    distDir,
-  );
-  const double = createDouble({ distDir, quiet: true });
-  const { url } = await double.start(0);
-  const browser = await launchChromium();
-  try {
+  await withBenchPages('spare-part search pages', import.meta.dirname, async (url, browser) => {
     for (const [list, text] of [
       ['tree', '部位1'],
       ['parts', 'gybj-2024-1'],
@@ -68,11 +55,7 @@ async function main(): Promise<void> {
         `${list}: one keystroke ${real.toFixed(1)} ms, bare filter ${yardstick.toFixed(1)} ms, ratio ${(real / yardstick).toFixed(2)}`,
       );
     }
-  } finally {
-    await browser.close();
-    await double.stop();
-    fs.rmSync(distDir, { recursive: true, force: true });
-  }
+  });
 }
 
 void main();
