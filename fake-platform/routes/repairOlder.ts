@@ -1,4 +1,5 @@
 import { fail, ok, type FakePlatform, type Handler } from '../FakePlatform';
+import { pagedAnswer } from '../paging';
 import { accountState } from './account';
 import {
   apply,
@@ -69,17 +70,6 @@ function olderDetail(platform: FakePlatform, enterprise: RepairEnterprise, order
     view.hurryUpCountDown = at ? Math.max(0, Math.ceil(HURRY_SECONDS - (Date.now() - at) / 1000)) : 0;
   }
   return view;
-}
-
-function page(rows: Array<Record<string, unknown>>, body: Record<string, unknown>) {
-  const pageSize = Math.max(1, Number(body.pageSize) || 20);
-  const pageNum = Math.max(1, Number(body.pageNum) || 1);
-  return ok({
-    records: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize),
-    current: pageNum,
-    size: pageSize,
-    total: rows.length,
-  });
 }
 
 function seedMenuOrders(platform: FakePlatform): void {
@@ -242,9 +232,10 @@ export function registerRepairOlder(platform: FakePlatform): void {
     const rows = enterprise.store.orders.filter(
       (order) => order.repairTaskStatus === 'WAITING' && enterprise.store.inTeamOf(order, user.userId),
     );
-    return page(
+    return pagedAnswer(
       [...rows].reverse().map((order) => rowOf(enterprise, order)),
       body,
+      20,
     );
   });
   on('POST', 'task/repair/list/my/task', ({ enterprise, body, user }) => {
@@ -254,9 +245,10 @@ export function registerRepairOlder(platform: FakePlatform): void {
         worker(order, user.userId) &&
         (text(body.equipmentId) === '' || text(order.equipmentId) === text(body.equipmentId)),
     );
-    return page(
+    return pagedAnswer(
       [...rows].reverse().map((order) => rowOf(enterprise, order)),
       body,
+      20,
     );
   });
 }

@@ -9,6 +9,7 @@ import {
   type MachineFixture,
   type PartEntityFixture,
 } from '../fixtures/sparePartsFixtures';
+import { pagedAnswer } from '../paging';
 import { accountState } from './account';
 
 // Process spare parts on the double: stock and use records per user and enterprise. Putting parts
@@ -496,14 +497,7 @@ export function registerSpareParts(platform: FakePlatform): void {
   route(platform, 'GET', PATHS.equipmentSpares, (_ctx, _world, _user, params) => {
     const keyValue = typeof params.keyValue === 'string' ? params.keyValue : '';
     const rows = EQUIPMENT_SPARES.filter((row) => row.materialName.includes(keyValue));
-    const pageSize = Math.max(1, Number(params.pageSize) || 15);
-    const pageNum = Math.max(1, Number(params.pageNum) || 1);
-    return ok({
-      records: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize),
-      current: pageNum,
-      size: pageSize,
-      total: rows.length,
-    });
+    return pagedAnswer(rows, params, 15);
   });
 
   route(platform, 'POST', PATHS.taskMaterial, (_ctx, _world, _user, params) => {
