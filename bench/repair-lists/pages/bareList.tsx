@@ -1,8 +1,8 @@
 // The yardstick of the repair list: a bare FlatList holding all the orders from the start.
 import { AppRegistry, FlatList, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { RepairOrderCard } from '../../../app/pages/repair/lists/RepairOrderCard';
-import { benchStore, noNavigation } from './benchStore';
+import { benchStore } from './benchStore';
+import { orderRow } from './orderRow';
 import { makeOrders } from './rows';
 
 const rows = makeOrders();
@@ -16,17 +16,7 @@ function App() {
           testID="bench-list"
           data={rows}
           keyExtractor={(item) => String(item.repairTaskId)}
-          renderItem={({ item, index }) => (
-            <View testID={`row-${index}`}>
-              <RepairOrderCard
-                item={item}
-                index={index}
-                navigation={noNavigation}
-                baseConfig={{ equipmentConfig: { influenceLevelDisplay: 1 } }}
-                getList={() => undefined}
-              />
-            </View>
-          )}
+          renderItem={({ item, index }) => orderRow(item, index, () => undefined)}
         />
       </View>
     </Provider>

@@ -1,12 +1,12 @@
 // The repair-management list's paging and cards: pages of 20 fetched from the double.
 import { AppRegistry, FlatList, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { RepairOrderCard } from '../../../app/pages/repair/lists/RepairOrderCard';
 import { footerText, useRepairList } from '../../../app/pages/repair/lists/useRepairList';
 import { ListFooterText } from '../../../app/components/touchables/containers';
 import type { RepairOrder } from '../../../app/components/repair/repairModel';
 import { useEffect } from 'react';
-import { benchStore, noNavigation } from './benchStore';
+import { benchStore } from './benchStore';
+import { orderRow } from './orderRow';
 import { PAGE_PATH } from './rows';
 
 const fetches: Array<[number, number]> = [];
@@ -36,17 +36,7 @@ function List() {
       testID="bench-list"
       data={list.rows}
       keyExtractor={(item, index) => `${String(item.repairTaskId)}-${index}`}
-      renderItem={({ item, index }) => (
-        <View testID={`row-${index}`}>
-          <RepairOrderCard
-            item={item}
-            index={index}
-            navigation={noNavigation}
-            baseConfig={{ equipmentConfig: { influenceLevelDisplay: 1 } }}
-            getList={(fresh) => void list.load(fresh)}
-          />
-        </View>
-      )}
+      renderItem={({ item, index }) => orderRow(item, index, (fresh) => void list.load(fresh))}
       onEndReachedThreshold={0.8}
       onEndReached={() => void list.load(false)}
       ListFooterComponent={
