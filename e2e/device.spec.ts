@@ -18,6 +18,7 @@ import {
 } from '../fake-platform/fixtures/deviceFixtures';
 import { CHROMIUM_ARGS } from '../bench/benchSupport';
 import { codeFrame, emptyFrame, y4m, type Symbology } from '../scripts/codeImages';
+import { installNfcStandIn, tapTag } from './nfcStandIn';
 
 // The device screens in a real browser against the platform double, on Chromium's fake camera fed
 // a clip of real QR codes and barcodes. Chromium reads the clip again each time a camera starts, so
@@ -71,33 +72,6 @@ async function openDemo(page: Page, double: FakePlatform): Promise<string[]> {
   await expect(page.getByTestId('device-demo-page')).toBeVisible();
   return errors;
 }
-
-/** Desktop Chromium has no Web NFC: a stand-in reader that the test taps tags on. */
-async function installNfcStandIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const readers: Array<(event: { serialNumber?: string }) => void> = [];
-    class StandInReader {
-      private listeners: Array<(event: { serialNumber?: string }) => void> = [];
-      private aborted = false;
-      addEventListener(type: string, listener: (event: { serialNumber?: string }) => void) {
-        if (type !== 'reading') return;
-        this.listeners.push(listener);
-        readers.push((event) => !this.aborted && this.listeners.forEach((deliver) => deliver(event)));
-      }
-      async scan(options?: { signal?: AbortSignal }) {
-        options?.signal?.addEventListener('abort', () => (this.aborted = true));
-      }
-    }
-    Object.assign(window, {
-      NDEFReader: StandInReader,
-      tapNfcTag: (serialNumber?: string) =>
-        readers.forEach((read) => read(serialNumber ? { serialNumber } : {})),
-    });
-  });
-}
-
-const tapTag = (page: Page, serial?: string) =>
-  page.evaluate((id) => (window as unknown as { tapNfcTag: (s?: string) => void }).tapNfcTag(id), serial);
 
 test.use({
   launchOptions: {

@@ -6,6 +6,7 @@ import { CHROMIUM_ARGS, chromiumPath } from '../bench/benchSupport';
 import { codeFrame, emptyFrame, y4m } from '../scripts/codeImages';
 import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
+import { installNfcStandIn, tapTag } from './nfcStandIn';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { equipmentQr } from '../fake-platform/fixtures/deviceFixtures';
 import { accountState } from '../fake-platform/routes/account';
@@ -57,33 +58,6 @@ async function shot(page: Page, name: string) {
   await settled(page);
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
-
-/** Desktop Chromium has no Web NFC: a stand-in reader that the test taps tags on. */
-async function installNfcStandIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const readers: Array<(event: { serialNumber?: string }) => void> = [];
-    class StandInReader {
-      private listeners: Array<(event: { serialNumber?: string }) => void> = [];
-      private aborted = false;
-      addEventListener(type: string, listener: (event: { serialNumber?: string }) => void) {
-        if (type !== 'reading') return;
-        this.listeners.push(listener);
-        readers.push((event) => !this.aborted && this.listeners.forEach((deliver) => deliver(event)));
-      }
-      async scan(options?: { signal?: AbortSignal }) {
-        options?.signal?.addEventListener('abort', () => (this.aborted = true));
-      }
-    }
-    Object.assign(window, {
-      NDEFReader: StandInReader,
-      tapNfcTag: (serialNumber?: string) =>
-        readers.forEach((read) => read(serialNumber ? { serialNumber } : {})),
-    });
-  });
-}
-
-const tapTag = (page: Page, serial: string) =>
-  page.evaluate((id) => (window as unknown as { tapNfcTag: (s?: string) => void }).tapNfcTag(id), serial);
 
 /** A scan-key read: the reader's burst of keys, sent in one go. */
 const pressScanKey = (page: Page, text: string) =>

@@ -13,6 +13,7 @@ import {
   signIn,
 } from './repairSupport';
 import { currentRoute, goBack, openMenu } from './repairListsSupport';
+import { installNfcStandIn, tapTag } from './nfcStandIn';
 
 // The repair lists in a real browser against one double: each user signs in in a context of his
 // own, opens the lists from their menus (or from a push) and works the orders; every step checks
@@ -97,33 +98,6 @@ const pressScanKey = (page: Page, text: string) =>
     for (const key of [...keys, 'Enter'])
       document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
   }, text);
-
-/** Desktop Chromium has no Web NFC: a stand-in reader that the test taps tags on. */
-async function installNfcStandIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const readers: Array<(event: { serialNumber?: string }) => void> = [];
-    class StandInReader {
-      private listeners: Array<(event: { serialNumber?: string }) => void> = [];
-      private aborted = false;
-      addEventListener(type: string, listener: (event: { serialNumber?: string }) => void) {
-        if (type !== 'reading') return;
-        this.listeners.push(listener);
-        readers.push((event) => !this.aborted && this.listeners.forEach((deliver) => deliver(event)));
-      }
-      async scan(options?: { signal?: AbortSignal }) {
-        options?.signal?.addEventListener('abort', () => (this.aborted = true));
-      }
-    }
-    Object.assign(window, {
-      NDEFReader: StandInReader,
-      tapNfcTag: (serialNumber?: string) =>
-        readers.forEach((read) => read(serialNumber ? { serialNumber } : {})),
-    });
-  });
-}
-
-const tapTag = (page: Page, serial: string) =>
-  page.evaluate((id) => (window as unknown as { tapNfcTag: (s?: string) => void }).tapNfcTag(id), serial);
 
 /** A second user in a browser context of his own, with the same checks on page errors. */
 async function otherUser(browser: Browser, baseUrl: string, userName: string, password: string) {

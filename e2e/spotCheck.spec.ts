@@ -3,6 +3,7 @@ import { spotCheckStore } from '../fake-platform/routes/spotCheck';
 import { repairEnterprise } from '../fake-platform/routes/repair';
 import { bodiesTo, findNavigator, signIn } from './repairSupport';
 import { recordVoiceNote, takeRecordPhoto } from './recordMedia';
+import { installNfcStandIn, tapTag } from './nfcStandIn';
 import type { Page } from '@playwright/test';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -474,35 +475,14 @@ test('an NFC tag names a machine: its scan result opens; a tag of no machine say
   openApp,
   double,
 }) => {
-  // desktop Chromium has no Web NFC: a stand-in reader the test taps tags on
-  await page.addInitScript(() => {
-    const readers: Array<(event: { serialNumber?: string }) => void> = [];
-    class StandInReader {
-      private listeners: Array<(event: { serialNumber?: string }) => void> = [];
-      private aborted = false;
-      addEventListener(type: string, listener: (event: { serialNumber?: string }) => void) {
-        if (type !== 'reading') return;
-        this.listeners.push(listener);
-        readers.push((event) => !this.aborted && this.listeners.forEach((deliver) => deliver(event)));
-      }
-      async scan(options?: { signal?: AbortSignal }) {
-        options?.signal?.addEventListener('abort', () => (this.aborted = true));
-      }
-    }
-    Object.assign(window, {
-      NDEFReader: StandInReader,
-      tapNfcTag: (serialNumber: string) => readers.forEach((read) => read({ serialNumber })),
-    });
-  });
-  const tap = (serial: string) =>
-    page.evaluate((id) => (window as unknown as { tapNfcTag: (s: string) => void }).tapNfcTag(id), serial);
+  await installNfcStandIn(page);
   await signIn(page, openApp, 'demo', 'demo1234');
   await findNavigator(page);
   await openList(page);
-  await tap('04FFFF');
+  await tapTag(page, '04FFFF');
   await expect(page.getByTestId('toast').last()).toHaveText('请获取正确的设备');
   await expect(page.getByTestId('check-scan-result')).toHaveCount(0);
-  await tap('04A1B2C3');
+  await tapTag(page, '04A1B2C3');
   const result = page.getByTestId('check-scan-result').last();
   await expect(result).toBeVisible();
   await expect(result.getByTestId('list-footer')).toHaveText('暂无相关数据');
