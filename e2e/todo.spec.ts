@@ -2,7 +2,7 @@ import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
 import { pageToEnd } from './paging';
 import { swipeLeft } from './swipe';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { TODO_PATHS } from '../fake-platform/routes/todo';
 import fs from 'node:fs';
@@ -13,6 +13,8 @@ import { codeFrame, emptyFrame, y4m } from '../scripts/codeImages';
 import { templateQr, TWO_LABEL_EAN13 } from '../fake-platform/fixtures/deviceFixtures';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
+
+type OpenApp = (path?: string) => Promise<Page>;
 
 // one camera clip per worker: each scan puts its code before Chromium's fake camera first
 const clip = path.join(os.tmpdir(), `todo-camera-${process.pid}.y4m`);
@@ -33,9 +35,30 @@ test.use({
   },
 });
 
-async function openTodoTab(page: Page) {
+/** Signs in (the full user unless named) and opens the to-do tab. */
+async function openTodoTab(page: Page, openApp: OpenApp, userName?: string, password?: string) {
+  await signIn(page, openApp, userName, password);
   await page.getByRole('tab', { name: /待办/ }).click();
   await expect(page.getByRole('tab', { name: '我的待办' })).toBeVisible();
+}
+
+/** The to-do tab with the first page of "我的待办" drawn. */
+async function openMineList(page: Page, openApp: OpenApp) {
+  await openTodoTab(page, openApp);
+  await mineList(page).getByTestId('todo-card-3040').waitFor();
+}
+
+/** Chooses "新建过程检验" from "新建". */
+async function newProcessCheck(page: Page) {
+  await page.getByRole('button', { name: '新建' }).click();
+  await page.getByText('新建过程检验', { exact: true }).click();
+}
+
+const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
+
+async function shot(page: Page, name: string) {
+  await settled(page);
+  await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
 const pageBodies = (double: FakePlatform) =>
@@ -52,8 +75,7 @@ test('the to-do tab groups the to-dos with their counts; the full user gets copy
   openApp,
   page,
 }) => {
-  await signIn(page, openApp);
-  await openTodoTab(page);
+  await openTodoTab(page, openApp);
   // 45 open process rows (one outside the window), 2 finished-goods, 2 incoming, 1 warehouse inspection
   await expect(qualityTab(page)).toHaveText('质量·50');
   await expect(page.getByRole('tab', { name: '仓库·3' })).toBeVisible();
@@ -62,29 +84,23 @@ test('the to-do tab groups the to-dos with their counts; the full user gets copy
   await expect(card.getByText('过程｜过程物料41')).toBeVisible();
   await expect(card.getByText('未完成')).toBeVisible();
   await expect(card.getByText('物料编码：')).toBeVisible();
-  await expect(card.getByRole('button', { name: '检验', exact: true })).toBeVisible();
-  await expect(card.getByRole('button', { name: '复制', exact: true })).toBeVisible();
+  await expect(button(card, '检验')).toBeVisible();
+  await expect(button(card, '复制')).toBeVisible();
   // labels need the printing support this cloud lacks
-  await expect(card.getByRole('button', { name: '取样打码', exact: true })).toHaveCount(0);
-  await settled(page);
-  await page.screenshot({ path: `${shots}/todo-tab.png` });
+  await expect(button(card, '取样打码')).toHaveCount(0);
+  await shot(page, 'todo-tab');
   // the function chooser switches to finished goods: no copy there
   await page.getByRole('button', { name: /过程检验/ }).click();
   await page.getByText('完工检验', { exact: true }).last().click();
-  await expect(
-    mineList(page).getByTestId('todo-card-3200').getByRole('button', { name: '检验', exact: true }),
-  ).toBeVisible();
-  await expect(
-    mineList(page).getByTestId('todo-card-3200').getByRole('button', { name: '复制', exact: true }),
-  ).toHaveCount(0);
+  await expect(button(mineList(page).getByTestId('todo-card-3200'), '检验')).toBeVisible();
+  await expect(button(mineList(page).getByTestId('todo-card-3200'), '复制')).toHaveCount(0);
 });
 
 test('the restricted user sees only the check button', async ({ openApp, page }) => {
-  await signIn(page, openApp, 'operator', 'oper1234');
-  await openTodoTab(page);
+  await openTodoTab(page, openApp, 'operator', 'oper1234');
   const card = mineList(page).getByTestId('todo-card-3040');
-  await expect(card.getByRole('button', { name: '检验', exact: true })).toBeVisible();
-  await expect(card.getByRole('button', { name: '复制', exact: true })).toHaveCount(0);
+  await expect(button(card, '检验')).toBeVisible();
+  await expect(button(card, '复制')).toHaveCount(0);
   await swipeLeft(page, mineList(page).getByTestId('todo-card-3040'));
   await expect(card.getByText('删除')).toHaveCount(0);
 });
@@ -94,22 +110,20 @@ test('a swipe deletes only what the user created, and the count follows', async 
   page,
   double,
 }) => {
-  await signIn(page, openApp);
-  await openTodoTab(page);
+  await openTodoTab(page, openApp);
   await expect(qualityTab(page)).toHaveText('质量·50');
   // the swipe aims at where the row is: let the list stop moving first
   await settled(page);
   // another user's row: refused in the app, nothing sent
   await swipeLeft(page, mineList(page).getByTestId('todo-card-3000'));
-  await mineList(page).getByTestId('todo-card-3000').getByRole('button', { name: '删除', exact: true }).tap();
+  await button(mineList(page).getByTestId('todo-card-3000'), '删除').tap();
   await toast(page, '该记录不允许删除');
   expect(double.requestsTo(TODO_PATHS.deleteInspection)).toHaveLength(0);
   await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 5000 });
   // his own: deleted on the platform, the row and one from the count gone
   await swipeLeft(page, mineList(page).getByTestId('todo-card-3040'));
-  await settled(page);
-  await page.screenshot({ path: `${shots}/todo-card-swiped.png` });
-  await mineList(page).getByTestId('todo-card-3040').getByRole('button', { name: '删除', exact: true }).tap();
+  await shot(page, 'todo-card-swiped');
+  await button(mineList(page).getByTestId('todo-card-3040'), '删除').tap();
   await toast(page, '删除成功');
   expect(double.requestsTo(TODO_PATHS.deleteInspection).map((r) => r.query.checkingMaterialId)).toEqual([
     '3040',
@@ -119,8 +133,7 @@ test('a swipe deletes only what the user created, and the count follows', async 
 });
 
 test('45 rows come by cursor pages of 20 until "到底了"', async ({ openApp, page, double }) => {
-  await signIn(page, openApp);
-  await openTodoTab(page);
+  await openTodoTab(page, openApp);
   await expect(mineList(page).getByTestId('todo-card-3040')).toBeVisible();
   const list = mineList(page);
   const firstPages = () =>
@@ -148,9 +161,7 @@ test('"已办任务" lists the done to-dos of each function over 180 days and de
   page,
   double,
 }) => {
-  await signIn(page, openApp);
-  await openTodoTab(page);
-  await mineList(page).getByTestId('todo-card-3040').waitFor();
+  await openMineList(page, openApp);
   await page.getByRole('button', { name: '已办任务' }).first().click();
   const history = page.getByTestId('todo-history-list');
   await expect(history.getByText('暂无相关数据')).toBeVisible();
@@ -165,9 +176,8 @@ test('"已办任务" lists the done to-dos of each function over 180 days and de
   const done = page.getByTestId('history-card-3100');
   await expect(done.getByText('过程｜已完成物料')).toBeVisible();
   await expect(done.getByText('已完成', { exact: true })).toBeVisible();
-  await settled(page);
-  await page.screenshot({ path: `${shots}/todo-history.png` });
-  await done.getByRole('button', { name: '删除', exact: true }).click();
+  await shot(page, 'todo-history');
+  await button(done, '删除').click();
   await toast(page, '删除成功');
   await expect(done).toHaveCount(0);
   await expect(history.getByText('暂无相关数据')).toBeVisible();
@@ -178,9 +188,7 @@ test('"筛选" narrows the process to-dos: "未录入", a date range and a categ
   page,
   double,
 }) => {
-  await signIn(page, openApp);
-  await openTodoTab(page);
-  await mineList(page).getByTestId('todo-card-3040').waitFor();
+  await openMineList(page, openApp);
   await page.getByRole('button', { name: '筛选' }).first().click();
   const drawer = page.getByTestId('todo-drawer-filter');
   await expect(drawer.getByText('物料类别筛选')).toBeVisible();
@@ -203,8 +211,7 @@ test('"筛选" narrows the process to-dos: "未录入", a date range and a categ
   await page.getByTestId('cell-0').last().click();
   await page.getByTestId('header-confirm').last().click();
   await expect(drawer.getByText('已选：辅料,钢材')).toBeVisible();
-  await settled(page);
-  await page.screenshot({ path: `${shots}/todo-filter.png` });
+  await shot(page, 'todo-filter');
   await drawer.getByRole('button', { name: '确定' }).click();
   await expect(drawer).toHaveCount(0);
   await expect
@@ -230,8 +237,7 @@ test('the search finds by keyword, says "无搜索结果", and searches one func
   page,
   double,
 }) => {
-  await signIn(page, openApp);
-  await openTodoTab(page);
+  await openTodoTab(page, openApp);
   await page.getByRole('button', { name: '搜索' }).first().click();
   await expect(page.getByText('指定搜索内容')).toBeVisible();
   const field = page.getByPlaceholder('输入关键词搜索');
@@ -251,13 +257,12 @@ test('the search finds by keyword, says "无搜索结果", and searches one func
   await page.getByRole('tab', { name: '过程' }).click();
   await expect(page.getByTestId('todo-search-results').getByText('过程｜过程物料41')).toBeVisible();
   expect(pageBodies(double).at(-1)).toMatchObject({ bizFunc: 'process', searchContent: '过程物料4' });
-  await settled(page);
-  await page.screenshot({ path: `${shots}/todo-search.png` });
+  await shot(page, 'todo-search');
   await page.getByText('取消').click();
 
   // from the guide: one function, fixed
   await page.getByRole('button', { name: '搜索' }).first().click();
-  await page.getByRole('button', { name: '来料', exact: true }).click();
+  await button(page, '来料').click();
   const fixed = page.getByPlaceholder('搜索来料');
   await expect(fixed).toBeVisible();
   // the guide is the first screen's, underneath
@@ -274,9 +279,7 @@ test('an enterprise switch reloads the lists once, in the new enterprise', async
   page,
   double,
 }) => {
-  await signIn(page, openApp);
-  await openTodoTab(page);
-  await mineList(page).getByTestId('todo-card-3040').waitFor();
+  await openMineList(page, openApp);
   await page.getByRole('tab', { name: '我的', exact: true }).click();
   await page.getByText('帐号安全').click();
   await page.getByTestId('safe-enterprise').click();
@@ -301,11 +304,8 @@ test('"新建过程检验" by choice: the material, its standard, then "新建�
   page,
   double,
 }) => {
-  await signIn(page, openApp);
-  await openTodoTab(page);
-  await mineList(page).getByTestId('todo-card-3040').waitFor();
-  await page.getByRole('button', { name: '新建' }).click();
-  await page.getByText('新建过程检验', { exact: true }).click();
+  await openMineList(page, openApp);
+  await newProcessCheck(page);
   await page.getByText('选择新增', { exact: true }).click();
   const materials = page.getByTestId('material-select-list');
   await expect(materials.getByText('冷轧钢板')).toBeVisible();
@@ -322,8 +322,7 @@ test('"新建过程检验" by choice: the material, its standard, then "新建�
   await expect(page.getByText('标准名: 钢材通用检验标准')).toHaveCount(2);
   await expect(page.getByText('版本号: V2.0')).toBeVisible();
   await expect(page.getByText('无可用标准版本？点击维护')).toBeVisible();
-  await settled(page);
-  await page.screenshot({ path: `${shots}/todo-standard-picker.png` });
+  await shot(page, 'todo-standard-picker');
   await page.getByText('版本号: V2.0').click();
   await page.getByRole('button', { name: '确定' }).last().click();
   await toast(page, '新建成功');
@@ -341,11 +340,8 @@ test.describe('scans on the fake camera and the scan key', () => {
     double,
   }) => {
     holdUp(codeFrame('ean13', TWO_LABEL_EAN13));
-    await signIn(page, openApp);
-    await openTodoTab(page);
-    await mineList(page).getByTestId('todo-card-3040').waitFor();
-    await page.getByRole('button', { name: '新建' }).click();
-    await page.getByText('新建过程检验', { exact: true }).click();
+    await openMineList(page, openApp);
+    await newProcessCheck(page);
     await page.getByText('扫码新增', { exact: true }).click();
     await toast(page, '不是指定类型的物料');
     expect(double.requestsTo(TODO_PATHS.materialInfo).at(-1)?.body).toMatchObject({
@@ -360,16 +356,14 @@ test.describe('scans on the fake camera and the scan key', () => {
     page,
   }) => {
     holdUp(codeFrame('qr', templateQr('T-88')));
-    await signIn(page, openApp);
-    await openTodoTab(page);
+    await openTodoTab(page, openApp);
     await page.getByRole('tab', { name: /^仓库/ }).click();
     await page.getByRole('button', { name: '扫一扫' }).click();
     await expect(page.getByTestId('not-built-StoreTaskScanResult')).toBeVisible({ timeout: 10_000 });
   });
 
   test('the scan key on the warehouse to-dos takes the same road', async ({ openApp, page, double }) => {
-    await signIn(page, openApp);
-    await openTodoTab(page);
+    await openTodoTab(page, openApp);
     await page.getByRole('tab', { name: /^仓库/ }).click();
     await expect(page.getByRole('button', { name: '扫一扫' })).toBeVisible();
     await page.evaluate((keys) => {
