@@ -7,12 +7,13 @@ import {
   answerTop,
   bodiesTo,
   findNavigator,
+  goBack,
   orderIn,
   seedOrder,
   selectEnterprise,
   signIn,
 } from './repairSupport';
-import { currentRoute, goBack, openMenu } from './repairListsSupport';
+import { currentRoute, openMenu } from './repairListsSupport';
 import { installNfcStandIn, tapTag } from './nfcStandIn';
 
 // The repair lists in a real browser against one double: each user signs in in a context of his

@@ -88,6 +88,33 @@ export async function findNavigator(page: Page, needNavigator = true) {
     .toBe(true);
 }
 
+/** Signs in as the demo user and waits for the navigator. */
+export async function signInAsDemo(page: Page, openApp: (path?: string) => Promise<Page>) {
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await findNavigator(page);
+}
+
+/** Pushes a screen with these parameters onto the stack in front, as a menu entry does. */
+export async function openScreen(page: Page, screen: string, params: Record<string, unknown> = {}) {
+  await page.evaluate(
+    ({ name, given }) => {
+      type Nav = {
+        getRootState(): { index: number; routes: Array<{ name: string }> };
+        navigate(name: string, params?: object): void;
+      };
+      const nav = (window as unknown as { __repairNav: Nav }).__repairNav;
+      const root = nav.getRootState();
+      nav.navigate(root.routes[root.index]?.name ?? 'App5', { screen: name, params: given });
+    },
+    { name: screen, given: params },
+  );
+}
+
+/** Goes back one screen, as the back key does. */
+export async function goBack(page: Page) {
+  await page.evaluate(() => (window as unknown as { __repairNav: { goBack(): void } }).__repairNav.goBack());
+}
+
 /**
  * Puts the user's enterprises into the session with one selected, as the home tab does when it
  * loads (the home tabs are not built here).

@@ -1,7 +1,9 @@
 import { test, expect } from './fixtures';
 import { spotCheckStore } from '../fake-platform/routes/spotCheck';
 import { repairEnterprise } from '../fake-platform/routes/repair';
-import { bodiesTo, findNavigator, signIn } from './repairSupport';
+import { bodiesTo, goBack, openScreen, signInAsDemo } from './repairSupport';
+import { startUnscannedTask } from './spotCheckSupport';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { recordVoiceNote, takeRecordPhoto } from './recordMedia';
 import { installNfcStandIn, tapTag } from './nfcStandIn';
 import type { Page } from '@playwright/test';
@@ -18,6 +20,8 @@ import { codeFrame, emptyFrame, y4m, type Symbology } from '../scripts/codeImage
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 const ORG = 101;
 const DEMO = 1001;
+
+type OpenApp = (path?: string) => Promise<Page>;
 
 // The fake camera plays this clip; Chromium reads it again at every capture start.
 const CLIP = path.join(os.tmpdir(), `spotcheck-camera-${process.pid}.y4m`);
@@ -48,16 +52,16 @@ const pressScanKey = (page: Page, text: string) =>
   }, text);
 
 async function openList(page: Page) {
-  await page.evaluate(() => {
-    type Nav = {
-      getRootState(): { index: number; routes: Array<{ name: string }> };
-      navigate(name: string, params?: object): void;
-    };
-    const nav = (window as unknown as { __repairNav: Nav }).__repairNav;
-    const root = nav.getRootState();
-    nav.navigate(root.routes[root.index]?.name ?? 'App5', { screen: 'RegularCheck', params: {} });
-  });
+  await openScreen(page, 'RegularCheck');
   await expect(page.getByTestId('regular-check').last()).toBeVisible();
+}
+
+/** Signs in as demo and opens the spot-check list; answers demo's tasks in the double. */
+async function openDemoList(page: Page, openApp: OpenApp, double: FakePlatform) {
+  await signInAsDemo(page, openApp);
+  const store = spotCheckStore(double, ORG, DEMO);
+  await openList(page);
+  return store;
 }
 
 test('the inspector narrows the list, starts a task and cancels another with a reason', async ({
@@ -65,10 +69,7 @@ test('the inspector narrows the list, starts a task and cancels another with a r
   openApp,
   double,
 }) => {
-  await signIn(page, openApp, 'demo', 'demo1234');
-  await findNavigator(page);
-  const store = spotCheckStore(double, ORG, DEMO);
-  await openList(page);
+  const store = await openDemoList(page, openApp, double);
   const list = page.getByTestId('regular-check').last();
 
   const open = store.exceedLimitCount();
@@ -129,7 +130,7 @@ test('the inspector narrows the list, starts a task and cancels another with a r
     .click();
   await expect(page.getByTestId('ledger-check-detail').last()).toBeVisible();
   await expect.poll(() => store.find(startable.checkTaskId)?.taskStatus).toBe('CHECKING');
-  await page.evaluate(() => (window as unknown as { __repairNav: { goBack(): void } }).__repairNav.goBack());
+  await goBack(page);
   await expect(list).toBeVisible();
 
   // cancel one with a reason typed with blanks between words
@@ -162,19 +163,8 @@ test('values are judged at once; a required value and an abnormal part stop the 
   // the longest flow: a photo, a four-second voice note, four uploads and a submit
   test.setTimeout(60_000);
   repairEnterprise(double, ORG).config.checkExceptionMustFill = 1;
-  await signIn(page, openApp, 'demo', 'demo1234');
-  await findNavigator(page);
-  const store = spotCheckStore(double, ORG, DEMO);
-  await openList(page);
-  const task = store
-    .list({ exceedLimitStatus: null })
-    .find((entry) => entry.taskStatus === 'NOT_STARTED' && entry.openScan !== 1)!;
-  await page
-    .getByTestId(`check-card-${task.checkTaskId}`)
-    .getByRole('button', { name: '开始点检', exact: true })
-    .click();
-  const detail = page.getByTestId('ledger-check-detail').last();
-  await expect(detail.getByText('点检部位：电机')).toBeVisible();
+  const store = await openDemoList(page, openApp, double);
+  const { task, detail } = await startUnscannedTask(page, store);
   await expect(detail).toContainText(`当前设备：${task.equipmentName}`);
 
   await detail.getByTestId('check-detail-submit').click();
@@ -270,10 +260,7 @@ test('a task that demands a scan refuses another machine and a material code', a
   openApp,
   double,
 }) => {
-  await signIn(page, openApp, 'demo', 'demo1234');
-  await findNavigator(page);
-  const store = spotCheckStore(double, ORG, DEMO);
-  await openList(page);
+  const store = await openDemoList(page, openApp, double);
   const list = page.getByTestId('regular-check').last();
   const task = store
     .list({ exceedLimitStatus: null, ...bodiesTo(double, 'check/task/unfinished/page').at(-1) })
@@ -316,8 +303,7 @@ test('the scan key finds a machine; with checkSkip its one open task opens at on
     rfids: [],
   });
   try {
-    await signIn(page, openApp, 'demo', 'demo1234');
-    await findNavigator(page);
+    await signInAsDemo(page, openApp);
     await openList(page);
     const pages = bodiesTo(double, 'check/task/unfinished/page').length;
     await pressScanKey(page, equipmentQr(String(machine.equipmentId), '3号注塑机'));
@@ -347,10 +333,7 @@ test('batch cancel: check all, one reason, the ids in list order; the reloaded p
   openApp,
   double,
 }) => {
-  await signIn(page, openApp, 'demo', 'demo1234');
-  await findNavigator(page);
-  const store = spotCheckStore(double, ORG, DEMO);
-  await openList(page);
+  const store = await openDemoList(page, openApp, double);
   await page
     .getByTestId('regular-check')
     .last()
@@ -406,8 +389,7 @@ test('a sampling task: a plan from the hosted page, a time ahead and a team with
     },
     { id: 'course-9', label: '机动班', type: 'course', children: [] },
   );
-  await signIn(page, openApp, 'demo', 'demo1234');
-  await findNavigator(page);
+  await signInAsDemo(page, openApp);
   const store = spotCheckStore(double, ORG, DEMO);
   const before = store.tasks.length;
   await openList(page);
@@ -476,8 +458,7 @@ test('an NFC tag names a machine: its scan result opens; a tag of no machine say
   double,
 }) => {
   await installNfcStandIn(page);
-  await signIn(page, openApp, 'demo', 'demo1234');
-  await findNavigator(page);
+  await signInAsDemo(page, openApp);
   await openList(page);
   await tapTag(page, '04FFFF');
   await expect(page.getByTestId('toast').last()).toHaveText('请获取正确的设备');

@@ -5,7 +5,8 @@ import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { spotCheckStore } from '../fake-platform/routes/spotCheck';
 import { spotCheckMeasureStore } from '../fake-platform/routes/spotCheckMeasure';
 import { buildHarness } from './harnessBuild';
-import { bodiesTo, signIn } from './repairSupport';
+import { bodiesTo, openScreen, signIn } from './repairSupport';
+import { startUnscannedTask } from './spotCheckSupport';
 
 // Measuring on the spot-check execution page in a real browser: the whole app over a simulated
 // Bluetooth central (a ZD-710 instrument) and a simulated thermal camera, against the double.
@@ -64,35 +65,10 @@ async function login(page: Page): Promise<string[]> {
   return errors;
 }
 
-async function navigate(page: Page, screen: string, params: Record<string, unknown> = {}) {
-  await page.evaluate(
-    ([name, given]) => {
-      type Nav = {
-        getRootState(): { index: number; routes: Array<{ name: string }> };
-        navigate(name: string, params?: object): void;
-      };
-      const nav = (window as unknown as { __repairNav: Nav }).__repairNav;
-      const root = nav.getRootState();
-      nav.navigate(root.routes[root.index]?.name ?? 'App5', { screen: name, params: given });
-    },
-    [screen, params] as const,
-  );
-}
-
 /** Starts a task that needs no scan from the list; the execution page is in front afterwards. */
 async function openTask(page: Page) {
-  await navigate(page, 'RegularCheck');
-  const store = spotCheckStore(double, ORG, DEMO);
-  const task = store
-    .list({ exceedLimitStatus: null })
-    .find((entry) => entry.taskStatus === 'NOT_STARTED' && entry.openScan !== 1)!;
-  await page
-    .getByTestId(`check-card-${task.checkTaskId}`)
-    .getByRole('button', { name: '开始点检', exact: true })
-    .click();
-  const detail = page.getByTestId('ledger-check-detail').last();
-  await expect(detail.getByText('点检部位：电机')).toBeVisible();
-  return { task, detail };
+  await openScreen(page, 'RegularCheck');
+  return startUnscannedTask(page, spotCheckStore(double, ORG, DEMO));
 }
 
 test('an instrument is chosen, connected and read; the value is judged and the samples make the trend', async ({
@@ -237,7 +213,7 @@ test('free measuring: the settings icon chooses the instrument for every measuri
   page,
 }) => {
   const errors = await login(page);
-  await navigate(page, 'EquipmentMeasure');
+  await openScreen(page, 'EquipmentMeasure');
   await expect(page.getByTestId('equipment-measure').last()).toBeVisible();
   await expect(page.getByText('测振').last()).toBeVisible();
   // nothing chosen yet: the measuring service asks first
@@ -264,7 +240,7 @@ test('the older execution page judges typed values, opens a tag trend over a cho
   const errors = await login(page);
   const store = spotCheckStore(double, ORG, DEMO);
   const running = store.tasks.find((task) => task.taskStatus === 'CHECKING')!;
-  await navigate(page, 'EquipmentCheckDetail', {
+  await openScreen(page, 'EquipmentCheckDetail', {
     checkTaskId: running.checkTaskId,
     equipmentId: running.equipmentId,
     equipmentName: running.equipmentName,
@@ -317,7 +293,7 @@ test('the older execution page judges typed values, opens a tag trend over a cho
   });
 
   // the same task again: the platform refuses with 200820, and the page leaves after the message
-  await navigate(page, 'EquipmentCheckDetail', { checkTaskId: running.checkTaskId });
+  await openScreen(page, 'EquipmentCheckDetail', { checkTaskId: running.checkTaskId });
   await expect(page.getByTestId('equipment-check-detail').last()).toBeVisible();
   await page.getByTestId('older-check-submit').last().click();
   await expect(page.getByTestId('toast').last()).toHaveText('该点检任务已完成');

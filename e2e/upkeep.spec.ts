@@ -3,7 +3,16 @@ import type { Page } from '@playwright/test';
 import { equipmentQr } from '../fake-platform/fixtures/deviceFixtures';
 import { upkeepStore } from '../fake-platform/routes/upkeep';
 import { CHROMIUM_ARGS, chromiumPath } from '../bench/benchSupport';
-import { answerTop, bodiesTo, findNavigator, signIn } from './repairSupport';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import {
+  answerTop,
+  bodiesTo,
+  findNavigator,
+  goBack,
+  openScreen,
+  signIn,
+  signInAsDemo,
+} from './repairSupport';
 import { recordVoiceNote, takeRecordPhoto } from './recordMedia';
 
 // Upkeep and overhaul in a real browser against the double: the list by machine with its counts,
@@ -13,6 +22,8 @@ import { recordVoiceNote, takeRecordPhoto } from './recordMedia';
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 const ORG = 101;
 const DEMO = 1001;
+
+type OpenApp = (path?: string) => Promise<Page>;
 
 test.use({
   viewport: { width: 390, height: 844 },
@@ -24,20 +35,23 @@ test.use({
   },
 });
 
+/** Opens a screen and waits for it to draw. */
 async function open(page: Page, screen: string, testId: string, params: Record<string, unknown> = {}) {
-  await page.evaluate(
-    ({ name, given }) => {
-      type Nav = {
-        getRootState(): { index: number; routes: Array<{ name: string }> };
-        navigate(name: string, params?: object): void;
-      };
-      const nav = (window as unknown as { __repairNav: Nav }).__repairNav;
-      const root = nav.getRootState();
-      nav.navigate(root.routes[root.index]?.name ?? 'App5', { screen: name, params: given });
-    },
-    { name: screen, given: params },
-  );
+  await openScreen(page, screen, params);
   await expect(page.getByTestId(testId).last()).toBeVisible();
+}
+
+/** Signs in as demo; answers demo's upkeep and overhaul tasks in the double. */
+async function signInToUpkeep(page: Page, openApp: OpenApp, double: FakePlatform) {
+  await signInAsDemo(page, openApp);
+  return upkeepStore(double, ORG, DEMO);
+}
+
+/** Signs in as demo and opens the upkeep list. */
+async function openUpkeepList(page: Page, openApp: OpenApp, double: FakePlatform) {
+  const store = await signInToUpkeep(page, openApp, double);
+  await open(page, 'EquipmentUpkeep', 'equipment-upkeep');
+  return { store, list: page.getByTestId('equipment-upkeep').last() };
 }
 
 /** A screenshot once everything stands still. */
@@ -63,11 +77,7 @@ const today = () => {
 };
 
 test('the upkeep list: counts, the first request, filters, paging', async ({ page, openApp, double }) => {
-  await signIn(page, openApp, 'demo', 'demo1234');
-  await findNavigator(page);
-  const store = upkeepStore(double, ORG, DEMO);
-  await open(page, 'EquipmentUpkeep', 'equipment-upkeep');
-  const list = page.getByTestId('equipment-upkeep').last();
+  const { store, list } = await openUpkeepList(page, openApp, double);
   const counts = store.counts();
   await expect(list.getByText('待完成任务').locator('..')).toContainText(String(counts.allTask));
   await expect(list.getByText('待保养设备').locator('..')).toContainText(String(counts.countByEquipment));
@@ -155,11 +165,7 @@ test('a scan opens the machine; two parts are executed, recorded with media and 
 }) => {
   // a long road: a scan, two screens of records, a photo, a recording and slowed uploads
   test.setTimeout(60_000);
-  await signIn(page, openApp, 'demo', 'demo1234');
-  await findNavigator(page);
-  const store = upkeepStore(double, ORG, DEMO);
-  await open(page, 'EquipmentUpkeep', 'equipment-upkeep');
-  const list = page.getByTestId('equipment-upkeep').last();
+  const { store, list } = await openUpkeepList(page, openApp, double);
   await expect(list.getByTestId('upkeep-card-EQ-1001')).toBeVisible();
 
   // the scan narrows the list to the one machine, whose part list opens by itself
@@ -264,9 +270,7 @@ test('overhaul: a task is recorded, its spares held to stock, completed, and sho
   openApp,
   double,
 }) => {
-  await signIn(page, openApp, 'demo', 'demo1234');
-  await findNavigator(page);
-  const store = upkeepStore(double, ORG, DEMO);
+  const store = await signInToUpkeep(page, openApp, double);
   await open(page, 'EquipMaintenance', 'equip-maintenance');
   const list = page.getByTestId('equip-maintenance').last();
   const [pumpTask, , emptyTask] = store.overhauls;
@@ -286,7 +290,7 @@ test('overhaul: a task is recorded, its spares held to stock, completed, and sho
   await page.waitForTimeout(500);
   expect(bodiesTo(double, 'task/maintain/item/list')).toHaveLength(1);
   await expect(page.getByTestId('overhaul-detail')).toHaveCount(0);
-  await page.evaluate(() => (window as unknown as { __repairNav: { goBack(): void } }).__repairNav.goBack());
+  await goBack(page);
 
   await open(page, 'EquipMaintenance', 'equip-maintenance');
   const full = page.getByTestId('equip-maintenance').last();
@@ -372,11 +376,7 @@ test('forwarding checks its parts and its user, never oneself; 挂单 and 添加
   openApp,
   double,
 }) => {
-  await signIn(page, openApp, 'demo', 'demo1234');
-  await findNavigator(page);
-  const store = upkeepStore(double, ORG, DEMO);
-  await open(page, 'EquipmentUpkeep', 'equipment-upkeep');
-  const list = page.getByTestId('equipment-upkeep').last();
+  const { store, list } = await openUpkeepList(page, openApp, double);
   // a machine already executed offers no forwarding
   await expect(list.getByTestId('upkeep-card-UP-0003').getByRole('button', { name: '转发' })).toHaveCount(0);
 
@@ -435,7 +435,7 @@ test('forwarding checks its parts and its user, never oneself; 挂单 and 添加
   await expect(readonly).toContainText('该设备中有3个保养任务');
   await expect(readonly).not.toContainText('选择执行');
   await expect(readonly.getByRole('button', { name: '执行保养' })).toHaveCount(0);
-  await page.evaluate(() => (window as unknown as { __repairNav: { goBack(): void } }).__repairNav.goBack());
+  await goBack(page);
 
   await list
     .getByTestId('upkeep-card-EQ-1001')
@@ -476,8 +476,7 @@ test('the older overhaul item page edits a result in its slice and hands it back
   page,
   openApp,
 }) => {
-  await signIn(page, openApp, 'demo', 'demo1234');
-  await findNavigator(page);
+  await signInAsDemo(page, openApp);
   await page.evaluate(() => {
     type Nav = {
       getRootState(): { index: number; routes: Array<{ name: string }> };
@@ -525,9 +524,7 @@ test('a save after another user finished the task says so and stays; the read-on
   openApp,
   double,
 }) => {
-  await signIn(page, openApp, 'demo', 'demo1234');
-  await findNavigator(page);
-  const store = upkeepStore(double, ORG, DEMO);
+  const store = await signInToUpkeep(page, openApp, double);
   const running = store.tasks.find((task) => task.equipmentId === 'EQ-1001' && task.upkeepStatus === 20)!;
   await open(page, 'EquipmentMaintainDetail', 'upkeep-detail', {
     equipmentId: 'EQ-1001',
@@ -540,7 +537,7 @@ test('a save after another user finished the task says so and stays; the read-on
   await expect(page.getByTestId('toast').last()).toHaveText('慢了一步，任务已被执行');
   await expect(detail).toBeVisible();
   expect(bodiesTo(double, 'eqpSUpkeepTask/finish/batch').at(-1)).toMatchObject({ operationType: 2 });
-  await page.evaluate(() => (window as unknown as { __repairNav: { goBack(): void } }).__repairNav.goBack());
+  await goBack(page);
 
   await open(page, 'EquipmentMaintainDetail', 'upkeep-detail', {
     readonly: true,
