@@ -93,6 +93,31 @@ async function shot(page: Page, name: string, fullPage = false) {
   await page.screenshot({ path: `${shots}/${name}.png`, fullPage });
 }
 
+/** Picks a form field's option from its sheet. */
+async function pickOption(page: Page, field: string, option: string) {
+  await page.getByTestId(`form-${field}`).click();
+  await page.getByText(option, { exact: true }).click();
+}
+
+/** Opens a text field's matcher and takes its first suggestion. */
+async function takeSuggestion(page: Page, field: string) {
+  await page.getByTestId(field).click();
+  await page.getByTestId('match-suggestion').first().click();
+  await page.getByTestId('match-confirm').click();
+}
+
+/** Goes one level down the picker's tree and picks a row there. */
+async function pickInTree(page: Page, name: string) {
+  await page.getByTestId('next-0').click();
+  await page.getByRole('button', { name, exact: true }).click();
+}
+
+/** The toast says so and the repair-management list is in front again. */
+async function backOnManagement(page: Page, toast: string) {
+  await expect(page.getByTestId('toast')).toHaveText(toast);
+  await expect(page.getByTestId('maintenance-management')).toBeVisible();
+}
+
 /** A scan-key read: the reader's burst of keys and Enter, sent in one go. */
 const pressScanKey = (page: Page, text: string) =>
   page.evaluate((keys) => {
@@ -147,8 +172,7 @@ async function chooseFirstEquipment(page: Page) {
   await page.getByTestId('action-sheet-item-0').click();
   await page.getByTestId('next-0').click();
   await page.waitForTimeout(450);
-  await page.getByTestId('next-0').click();
-  await page.getByRole('button', { name: '1号注塑机', exact: true }).click();
+  await pickInTree(page, '1号注塑机');
   await expect(page.getByTestId('form-equipmentName')).toContainText('1号注塑机');
 }
 
@@ -167,17 +191,12 @@ test('one order walks its whole life: reported from the list, taken from a push,
   await page.getByTestId('fault-repair-add').click();
   await expect(page.getByTestId('repair-detail-page')).toBeVisible();
   await chooseFirstEquipment(page);
-  await page.getByTestId('form-influenceLevelOption').click();
-  await page.getByText('停机', { exact: true }).click();
+  await pickOption(page, 'influenceLevelOption', '停机');
   await page.getByTestId('form-courseList').click();
   await answerTop(page, 'H5WebviewPage', 'callback', { id: ORG * 10 + 1, label: '机修一班' });
-  await page.getByTestId('form-failureParts').click();
-  await page.getByText('液压系统', { exact: true }).click();
-  await page.getByTestId('form-repairSource').click();
-  await page.getByText('维修', { exact: true }).click();
-  await page.getByTestId('fault-description').click();
-  await page.getByTestId('match-suggestion').first().click();
-  await page.getByTestId('match-confirm').click();
+  await pickOption(page, 'failureParts', '液压系统');
+  await pickOption(page, 'repairSource', '维修');
+  await takeSuggestion(page, 'fault-description');
   const reloads = double.requestsTo(MY).length;
   await page.getByTestId('repair-action-确定').click();
   await expect(page.getByTestId('toast')).toHaveText('提交成功');
@@ -243,20 +262,15 @@ test('one order walks its whole life: reported from the list, taken from a push,
 
   // the result page
   await expect(rp.getByTestId('result-page')).toBeVisible();
-  await rp.getByTestId('form-repairResult').click();
-  await rp.getByText('维修成功', { exact: true }).click();
-  await rp.getByTestId('form-faultType').click();
-  await rp.getByText('机械故障', { exact: true }).click();
-  await rp.getByTestId('result-cause').click();
-  await rp.getByTestId('match-suggestion').first().click();
-  await rp.getByTestId('match-confirm').click();
+  await pickOption(rp, 'repairResult', '维修成功');
+  await pickOption(rp, 'faultType', '机械故障');
+  await takeSuggestion(rp, 'result-cause');
   await rp.getByTestId('result-description').click();
   await rp.getByTestId('match-input').fill('更换密封圈并试机');
   await rp.waitForTimeout(1100);
   await rp.getByTestId('match-confirm').click();
   await rp.getByTestId('result-submit').click();
-  await expect(rp.getByTestId('toast')).toHaveText('提交成功');
-  await expect(rp.getByTestId('maintenance-management')).toBeVisible();
+  await backOnManagement(rp, '提交成功');
   expect(orderIn(double, ORG, id)).toMatchObject({ repairTaskStatus: 'CONFIRM' });
   await expect(rp.getByTestId('order-card-0').getByTestId('status-tag')).toHaveText('待维修确认');
   await expect(rp.getByTestId('order-card-0').getByTestId('card-finish')).toHaveCount(0);
@@ -305,8 +319,7 @@ test('"退回" drops the row without asking the list again; "转交" hands the o
   await page.getByTestId('order-card-0').getByTestId('card-return').click();
   await page.getByTestId('task-cancel-reason').fill('不是机修问题');
   await page.getByText('提交', { exact: true }).click();
-  await expect(page.getByTestId('toast')).toHaveText('退回成功');
-  await expect(page.getByTestId('maintenance-management')).toBeVisible();
+  await backOnManagement(page, '退回成功');
   await expect(page.getByTestId('order-card-1')).toHaveCount(0);
   expect(double.requestsTo(LIST).length).toBe(asked);
   expect(orderIn(double, ORG, returned.repairTaskId)).toMatchObject({ repairTaskStatus: 'WAITING' });
@@ -317,14 +330,12 @@ test('"退回" drops the row without asking the list again; "转交" hands the o
   await page.getByTestId('transfer-submit').click();
   await expect(page.getByTestId('toast')).toHaveText('请选择转交人');
   await page.getByTestId('form-transmitRepairUserId').click();
-  await page.getByTestId('next-0').click();
-  await page.getByRole('button', { name: '陈师傅', exact: true }).click();
+  await pickInTree(page, '陈师傅');
   await expect(page.getByTestId('form-transmitRepairUserId')).toContainText('陈师傅');
   await page.getByPlaceholder('输入转交原因').fill('今天轮休，请陈师傅处理');
   await shot(page, 'repair-lists-transfer');
   await page.getByTestId('transfer-submit').click();
-  await expect(page.getByTestId('toast')).toHaveText('提交成功');
-  await expect(page.getByTestId('maintenance-management')).toBeVisible();
+  await backOnManagement(page, '提交成功');
   expect(bodiesTo(double, '/task/repair/transmit/record/add').at(-1)).toMatchObject({
     repairTaskId: kept.repairTaskId,
     transmitRepairUserId: 1006,
@@ -339,9 +350,7 @@ test('"退回" drops the row without asking the list again; "转交" hands the o
 
   const fitter = await otherUser(browser, baseUrl, 'fitter', 'fitter1234');
   await openMenu(fitter.page, '/MaintenanceManagement');
-  await fitter.page.waitForTimeout(450);
-  await fitter.page.getByTestId('filter-type').click();
-  await fitter.page.getByTestId('type-dropdown-3').click();
+  await chooseListType(fitter.page, 3);
   await expect(fitter.page.getByTestId('card-transmit').first()).toContainText('转交人：王维修');
   await shot(fitter.page, 'repair-lists-transferred-card');
   expect(fitter.errors).toEqual([]);
@@ -409,42 +418,28 @@ test('"新增维修记录": an untouched form asks for the result; a filled one 
   await shot(page, 'repair-lists-record-empty');
 
   await chooseFirstEquipment(page);
-  await page.getByTestId('form-influenceLevelOption').click();
-  await page.getByText('停机', { exact: true }).click();
+  await pickOption(page, 'influenceLevelOption', '停机');
   await page.getByTestId('form-courseList').click();
-  await page.getByTestId('next-0').click();
-  await page.getByRole('button', { name: '机修一班', exact: true }).click();
+  await pickInTree(page, '机修一班');
   // both times at the picker's now: the end is not before the start
   for (const key of ['repairStartTime', 'repairFinishTime']) {
     await page.getByTestId(`form-${key}`).click();
     await page.getByTestId('date-picker-confirm').click();
     await expect(page.getByTestId(`form-${key}`)).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
   }
-  await page.getByTestId('form-repairResult').click();
-  await page.getByText('维修成功', { exact: true }).click();
-  await page.getByTestId('form-faultType').click();
-  await page.getByText('机械故障', { exact: true }).click();
-  await page.getByTestId('form-failureParts').click();
-  await page.getByText('主电机', { exact: true }).click();
+  await pickOption(page, 'repairResult', '维修成功');
+  await pickOption(page, 'faultType', '机械故障');
+  await pickOption(page, 'failureParts', '主电机');
   await page.getByTestId('form-repairUserIdList').click();
-  await page.getByTestId('next-0').click();
-  await page.getByRole('button', { name: '王维修', exact: true }).click();
+  await pickInTree(page, '王维修');
   await page.getByText('确定', { exact: true }).last().click();
-  await page.getByTestId('form-repairSource').click();
-  await page.getByText('维修', { exact: true }).click();
-  await page.getByTestId('record-description').click();
-  await page.getByTestId('match-suggestion').first().click();
-  await page.getByTestId('match-confirm').click();
-  await page.getByTestId('record-cause').click();
-  await page.getByTestId('match-suggestion').first().click();
-  await page.getByTestId('match-confirm').click();
-  await page.getByTestId('record-note').click();
-  await page.getByTestId('match-suggestion').first().click();
-  await page.getByTestId('match-confirm').click();
+  await pickOption(page, 'repairSource', '维修');
+  await takeSuggestion(page, 'record-description');
+  await takeSuggestion(page, 'record-cause');
+  await takeSuggestion(page, 'record-note');
   await shot(page, 'repair-lists-record-filled', true);
   await page.getByTestId('record-submit').click();
-  await expect(page.getByTestId('toast')).toHaveText('提交成功');
-  await expect(page.getByTestId('maintenance-management')).toBeVisible();
+  await backOnManagement(page, '提交成功');
   const body = bodiesTo(double, '/task/repair/add/records').at(-1)!;
   expect(body).toMatchObject({
     equipmentId: ORG * 10000 + 1,
@@ -489,8 +484,7 @@ test('"任务提醒": counts and rows by tab, assignment through the picker, a r
   // assign the first order to 陈师傅
   const statisticsBefore = double.requestsTo('/remind/num/task/statistics').length;
   await page.getByTestId('alert-action-0').click();
-  await page.getByTestId('next-0').click();
-  await page.getByRole('button', { name: '陈师傅', exact: true }).click();
+  await pickInTree(page, '陈师傅');
   await page.getByText('确定', { exact: true }).last().click();
   await expect(page.getByTestId('toast')).toHaveText('指派成功');
   const designated = bodiesTo(double, '/remind/order/designate').at(-1)!;

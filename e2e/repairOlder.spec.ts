@@ -1,9 +1,10 @@
 import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
 import { MENU_ORDER_IDS } from '../fake-platform/routes/repairOlder';
 import { repairEnterprise } from '../fake-platform/routes/repair';
 import { CHROMIUM_ARGS, chromiumPath } from '../bench/benchSupport';
-import { bodiesTo, callbackCount, orderIn, seedOrder, signIn } from './repairSupport';
-import { CAPTURE_ARGS, dragLeft, expectRoute, openMenuEntry, openRoute, shot } from './repairOlderSupport';
+import { bodiesTo, callbackCount, openRoute, orderIn, seedOrder, signIn } from './repairSupport';
+import { CAPTURE_ARGS, dragLeft, expectRoute, openMenuEntry, shot } from './repairOlderSupport';
 
 // The older repair screens in a real browser against the double, opened from the menu entries
 // the double serves (or by route for what no entry opens). Every step checks the order in the
@@ -19,13 +20,24 @@ test.use({
   launchOptions: { executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, ...CAPTURE_ARGS] },
 });
 
+const signInAsRepairman = (page: Page, openApp: (path?: string) => Promise<Page>) =>
+  signIn(page, openApp, 'repairman', 'repair1234');
+
+/** Chooses the registration's result and fault type from their sheets. */
+async function chooseRegistration(page: Page, result: string, faultType: string) {
+  await page.getByTestId('registration-result').click();
+  await page.getByText(result, { exact: true }).click();
+  await page.getByTestId('registration-type').click();
+  await page.getByText(faultType, { exact: true }).click();
+}
+
 test('repairman takes a waiting report, goes to repair and registers it with spares, a photo and a voice note', async ({
   page,
   openApp,
   double,
 }) => {
   test.setTimeout(60_000);
-  await signIn(page, openApp, 'repairman', 'repair1234');
+  await signInAsRepairman(page, openApp);
   await openMenuEntry(page, '报修详情(受理)');
   await expect(page.getByTestId('bug-report-detail-page')).toBeVisible();
   await expect(page.getByText('传送带跑偏')).toBeVisible();
@@ -132,7 +144,7 @@ test('the captain assigns a waiting report to 陈师傅 with a note: both pages 
   openApp,
   double,
 }) => {
-  await signIn(page, openApp, 'repairman', 'repair1234');
+  await signInAsRepairman(page, openApp);
   await openMenuEntry(page, '报修详情(指派)');
   await expect(page.getByText('冷却泵异响')).toBeVisible();
   await page.getByTestId('report-assign').click();
@@ -159,17 +171,14 @@ test('the captain assigns a waiting report to 陈师傅 with a note: both pages 
 
 test('a refused registration keeps the page and what was entered', async ({ page, openApp, double }) => {
   const order = seedOrder(double, ORG, 'ACCEPTED');
-  await signIn(page, openApp, 'repairman', 'repair1234');
+  await signInAsRepairman(page, openApp);
   await openRoute(page, 'BugReportDetailPage', {
     status: 'STATUS_DETAIL',
     role: 'ROLE_REPAIR',
     uid: order.repairTaskId,
   });
   await page.getByTestId('report-repair').click();
-  await page.getByTestId('registration-result').click();
-  await page.getByText('无法维修', { exact: true }).click();
-  await page.getByTestId('registration-type').click();
-  await page.getByText('机械', { exact: true }).click();
+  await chooseRegistration(page, '无法维修', '机械');
   await page.getByTestId('registration-note').fill('主轴卡死');
   // another repairman took the order over meanwhile
   order.acceptUserId = 1006;
@@ -187,20 +196,17 @@ test('a registration whose order fails to load stays open without an order', asy
   openApp,
   double,
 }) => {
-  await signIn(page, openApp, 'repairman', 'repair1234');
+  await signInAsRepairman(page, openApp);
   await openRoute(page, 'MaintenanceRegistration', { repairTaskId: 999999 });
   await expect(page.getByTestId('toast')).toHaveText('工单不存在');
   await expect(page.getByTestId('maintenance-registration')).toBeVisible();
-  await page.getByTestId('registration-result').click();
-  await page.getByText('已完成', { exact: true }).click();
-  await page.getByTestId('registration-type').click();
-  await page.getByText('其他', { exact: true }).click();
+  await chooseRegistration(page, '已完成', '其他');
   await page.getByTestId('registration-submit').click();
   await expect(page.getByTestId('toast')).toHaveText('工单不存在');
   expect(bodiesTo(double, 'task/repair/finish/update').at(-1)).toMatchObject({ repairTaskId: '' });
 });
 
-async function chooseEquipmentFromTree(page: import('@playwright/test').Page, name = '1号注塑机') {
+async function chooseEquipmentFromTree(page: Page, name = '1号注塑机') {
   await page.getByTestId('older-equipment').click();
   await page.getByTestId('action-sheet-item-0').click();
   await page.getByTestId('next-0').click();
@@ -210,7 +216,23 @@ async function chooseEquipmentFromTree(page: import('@playwright/test').Page, na
   await expect(page.getByTestId('older-equipment')).toContainText(name);
 }
 
-const header = (page: import('@playwright/test').Page) => page.getByTestId('header-confirm').last();
+const header = (page: Page) => page.getByTestId('header-confirm').last();
+
+/** Presses the header's confirm; the toast answers with this text. */
+async function confirmSays(page: Page, message: string) {
+  await header(page).click();
+  await expect(page.getByTestId('toast')).toHaveText(message);
+}
+
+/** Submits from the header: "提交成功", and the order page closes. */
+async function submitAndClose(page: Page) {
+  await confirmSays(page, '提交成功');
+  await expect(page.getByTestId('maintenance-detail-page')).toHaveCount(0, { timeout: 5000 });
+}
+
+/** Opens an order on the older order page in the given role. */
+const openOlderOrder = (page: Page, role: string, repairTaskId: unknown) =>
+  openRoute(page, 'MaintenanceDetailPage', { type: 'TYPE_OPERATION', role, repairTaskId });
 
 test('demo files a report on the older order page: the description limit, then a knowledge-base text', async ({
   page,
@@ -222,8 +244,7 @@ test('demo files a report on the older order page: the description limit, then a
   await openMenuEntry(page, '新增报修(旧版)');
   await expect(page.getByTestId('maintenance-detail-page')).toBeVisible();
   await expect(page.getByRole('heading', { name: '新增报修' })).toBeVisible();
-  await header(page).click();
-  await expect(page.getByTestId('toast')).toHaveText('请选择设备');
+  await confirmSays(page, '请选择设备');
 
   await chooseEquipmentFromTree(page);
   // the equipment's default team comes with it
@@ -234,8 +255,7 @@ test('demo files a report on the older order page: the description limit, then a
   await page.getByTestId('option-REPAIR').click();
   await page.getByTestId('older-description').fill('液'.repeat(51));
   await expect(page.getByText('51/50')).toBeVisible();
-  await header(page).click();
-  await expect(page.getByTestId('toast')).toHaveText('故障描述不能超过50个字符');
+  await confirmSays(page, '故障描述不能超过50个字符');
   expect(bodiesTo(double, 'task/repair/add')).toHaveLength(0);
   await shot(page, `${shots}/older-order-new.png`);
 
@@ -247,16 +267,13 @@ test('demo files a report on the older order page: the description limit, then a
   // a refused write keeps the page and what was entered
   const { repairState } = await import('../fake-platform/routes/repair');
   repairState(double).refuse['task/repair/add'] = { retCode: '990114', retMsg: '设备已停用' };
-  await header(page).click();
-  await expect(page.getByTestId('toast')).toHaveText('设备已停用');
+  await confirmSays(page, '设备已停用');
   await expect(page.getByTestId('maintenance-detail-page')).toBeVisible();
   await expect(page.getByTestId('older-description')).toHaveValue('液压油泄漏');
   delete repairState(double).refuse['task/repair/add'];
   await page.waitForTimeout(1600);
 
-  await header(page).click();
-  await expect(page.getByTestId('toast')).toHaveText('提交成功');
-  await expect(page.getByTestId('maintenance-detail-page')).toHaveCount(0, { timeout: 5000 });
+  await submitAndClose(page);
   await expect(page.getByRole('button', { name: '新增维修记录', exact: true })).toBeVisible();
   const body = bodiesTo(double, 'task/repair/add').at(-1)!;
   expect(body).toMatchObject({
@@ -280,7 +297,7 @@ test('a new repair record walks its checks and sends typed texts with the id "-1
   double,
 }) => {
   test.setTimeout(60_000);
-  await signIn(page, openApp, 'repairman', 'repair1234');
+  await signInAsRepairman(page, openApp);
   await openMenuEntry(page, '新增维修记录');
   await expect(page.getByRole('heading', { name: '新增维修记录' })).toBeVisible();
   await chooseEquipmentFromTree(page);
@@ -293,8 +310,7 @@ test('a new repair record walks its checks and sends typed texts with the id "-1
   await page.getByTestId('older-description').fill('油管渗漏');
 
   const expectRefusal = async (message: string) => {
-    await header(page).click();
-    await expect(page.getByTestId('toast')).toHaveText(message);
+    await confirmSays(page, message);
     await page.waitForTimeout(1600);
   };
   await expectRefusal('请选择开始时间');
@@ -319,9 +335,7 @@ test('a new repair record walks its checks and sends typed texts with the id "-1
   await page.getByTestId('older-repair-text').fill('紧固接头');
   await shot(page, `${shots}/older-order-record.png`, true);
 
-  await header(page).click();
-  await expect(page.getByTestId('toast')).toHaveText('提交成功');
-  await expect(page.getByTestId('maintenance-detail-page')).toHaveCount(0, { timeout: 5000 });
+  await submitAndClose(page);
   const body = bodiesTo(double, 'task/repair/add/records').at(-1)!;
   expect(body).toMatchObject({
     faultDescId: '-1',
@@ -348,12 +362,8 @@ test('repairman completes a started order and fills in the result: both pages cl
 }) => {
   test.setTimeout(60_000);
   const order = seedOrder(double, ORG, 'ACCEPTED');
-  await signIn(page, openApp, 'repairman', 'repair1234');
-  await openRoute(page, 'MaintenanceDetailPage', {
-    type: 'TYPE_OPERATION',
-    role: 'ROLE_REPAIRMAN',
-    repairTaskId: order.repairTaskId,
-  });
+  await signInAsRepairman(page, openApp);
+  await openOlderOrder(page, 'ROLE_REPAIRMAN', order.repairTaskId);
   await expect(page.getByRole('heading', { name: '报修详情' })).toBeVisible();
   await expect(page.getByTestId('older-part')).toContainText('液压系统');
   await page.getByTestId('older-step-start').click();
@@ -417,11 +427,7 @@ test('demo rates a complete order: every score is asked for, then the order is f
     repairDescription: '更换密封圈',
   });
   await signIn(page, openApp, 'demo', 'demo1234');
-  await openRoute(page, 'MaintenanceDetailPage', {
-    type: 'TYPE_OPERATION',
-    role: 'ROLE_CREATOR',
-    repairTaskId: order.repairTaskId,
-  });
+  await openOlderOrder(page, 'ROLE_CREATOR', order.repairTaskId);
   await expect(page.getByTestId('older-result-维修类型')).toHaveText('机械,其他');
   await page.getByTestId('older-rating-submit').click();
   await expect(page.getByTestId('toast')).toHaveText('请给服务态度打分');
@@ -459,11 +465,7 @@ test('the reporter reminds a waiting order once the count-down allows it, and co
   const nothing = seedOrder(double, ORG, 'WAITING', { hurryUpCountDown: null });
   await signIn(page, openApp, 'demo', 'demo1234');
   const open = async (repairTaskId: unknown) => {
-    await openRoute(page, 'MaintenanceDetailPage', {
-      type: 'TYPE_OPERATION',
-      role: 'ROLE_CREATOR',
-      repairTaskId,
-    });
+    await openOlderOrder(page, 'ROLE_CREATOR', repairTaskId);
     await expect(page.getByTestId('older-description').last()).toHaveValue('液压油泄漏');
   };
   // a missing count-down offers no reminder, a null one counts as 0
@@ -486,9 +488,7 @@ test('the reporter reminds a waiting order once the count-down allows it, and co
   await shot(page, `${shots}/older-order-reporter-edit.png`);
 
   await page.getByTestId('older-description').fill('液压油泄漏，地面有油');
-  await header(page).click();
-  await expect(page.getByTestId('toast')).toHaveText('提交成功');
-  await expect(page.getByTestId('maintenance-detail-page')).toHaveCount(0, { timeout: 5000 });
+  await submitAndClose(page);
   expect(bodiesTo(double, 'task/repair/add').at(-1)).toMatchObject({
     repairTaskId: order.repairTaskId,
     commitDescription: '液压油泄漏，地面有油',

@@ -2,33 +2,13 @@ import { expect, type Page } from '@playwright/test';
 import { settled } from './settle';
 import { dragTouchLeft } from './swipe';
 
-// Helpers of the older repair flows: menu entries opened from the "应用" tab, routes no entry
-// opens pushed with a callback that counts its calls, drags and still screenshots.
+// Helpers of the older repair flows: menu entries opened from the "应用" tab, the route in front,
+// drags and still screenshots.
 
 /** Opens a menu entry as a user does: the "应用" tab, then the entry's cell. */
 export async function openMenuEntry(page: Page, name: string) {
   await page.getByRole('tab', { name: /应用/ }).click();
   await page.getByRole('button', { name, exact: true }).click();
-}
-
-/** Pushes a route with these parameters and a callback that counts its calls. */
-export async function openRoute(page: Page, route: string, params: Record<string, unknown>) {
-  await page.evaluate(
-    ({ name, given }) => {
-      type Nav = {
-        getRootState(): { index: number; routes: Array<{ name: string }> };
-        navigate(name: string, params?: object): void;
-      };
-      const w = window as unknown as { __repairNav: Nav; __repairCalls: number };
-      const root = w.__repairNav.getRootState();
-      const stack = root.routes[root.index]?.name ?? 'App5';
-      w.__repairNav.navigate(stack, {
-        screen: name,
-        params: { ...given, callback: () => (w.__repairCalls += 1) },
-      });
-    },
-    { name: route, given: params },
-  );
 }
 
 export function currentRoute(

@@ -131,21 +131,29 @@ export async function selectEnterprise(page: Page, index: number) {
   }, index);
 }
 
+/** Pushes a route with these parameters and a callback that counts its calls. */
+export async function openRoute(page: Page, route: string, params: Record<string, unknown>) {
+  await page.evaluate(
+    ({ name, given }) => {
+      type Nav = {
+        getRootState(): { index: number; routes: Array<{ name: string }> };
+        navigate(name: string, params?: object): void;
+      };
+      const w = window as unknown as { __repairNav: Nav; __repairCalls: number };
+      const root = w.__repairNav.getRootState();
+      const stack = root.routes[root.index]?.name ?? 'App5';
+      w.__repairNav.navigate(stack, {
+        screen: name,
+        params: { ...given, callback: () => (w.__repairCalls += 1) },
+      });
+    },
+    { name: route, given: params },
+  );
+}
+
 /** Pushes the order page with these parameters and a callback that counts its calls. */
 export async function openOrderPage(page: Page, params: Record<string, unknown>) {
-  await page.evaluate((given) => {
-    type Nav = {
-      getRootState(): { index: number; routes: Array<{ name: string }> };
-      navigate(name: string, params?: object): void;
-    };
-    const w = window as unknown as { __repairNav: Nav; __repairCalls: number };
-    const root = w.__repairNav.getRootState();
-    const stack = root.routes[root.index]?.name ?? 'App5';
-    w.__repairNav.navigate(stack, {
-      screen: 'BugReportDetailPageNew',
-      params: { ...given, callback: () => (w.__repairCalls += 1) },
-    });
-  }, params);
+  await openRoute(page, 'BugReportDetailPageNew', params);
   await expect(page.getByTestId('repair-detail-page').last()).toBeVisible();
 }
 
