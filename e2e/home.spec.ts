@@ -1,11 +1,8 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { CHROMIUM_ARGS, chromiumPath } from '../bench/benchSupport';
-import { codeFrame, emptyFrame, y4m } from '../scripts/codeImages';
+import { codeFrame, emptyFrame } from '../scripts/codeImages';
 import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
+import { cameraClip, fakeMediaLaunch } from './fakeMedia';
 import { installNfcStandIn, tapTag } from './nfcStandIn';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { equipmentQr } from '../fake-platform/fixtures/deviceFixtures';
@@ -19,20 +16,11 @@ import { setGreyFive } from '../fake-platform/routes/service';
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 
 // Chromium's fake camera reads this clip each time a camera starts; it shows an equipment QR.
-const clip = path.join(os.tmpdir(), `home-camera-${process.pid}.y4m`);
-fs.writeFileSync(clip, y4m([emptyFrame(), codeFrame('qr', equipmentQr('EQ-1001', '3号注塑机'))]));
+const clip = cameraClip('home', [emptyFrame(), codeFrame('qr', equipmentQr('EQ-1001', '3号注塑机'))]);
 
 test.use({
   viewport: { width: 390, height: 844 },
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${clip}`,
-    ],
-  },
+  launchOptions: fakeMediaLaunch(clip.file),
 });
 
 const bodies = (double: FakePlatform, path: string) =>

@@ -1,6 +1,3 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { test, expect, settled } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
@@ -21,8 +18,7 @@ import {
   PRODUCTION_STANDARD_ID,
   productionRecords,
 } from '../fake-platform/routes/inspectionProduction';
-import { CHROMIUM_ARGS, chromiumPath } from '../bench/benchSupport';
-import { emptyFrame, y4m } from '../scripts/codeImages';
+import { cameraClip, fakeMediaLaunch } from './fakeMedia';
 
 // The record editors opened as the platform's notices open them (a launch address), against the
 // platform double.
@@ -33,20 +29,11 @@ const USER = 1001;
 const ORG = 7;
 
 // Chromium's fake camera, showing an empty frame, for the item photos
-const CLIP = path.join(os.tmpdir(), `inspection-camera-${process.pid}.y4m`);
-fs.writeFileSync(CLIP, y4m([emptyFrame()]));
+const clip = cameraClip('inspection');
 
 test.use({
   viewport: { width: 390, height: 844 },
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${CLIP}`,
-    ],
-  },
+  launchOptions: fakeMediaLaunch(clip.file),
 });
 
 /** Width x height from a JPEG's frame header. */

@@ -2,9 +2,9 @@ import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
 import { MENU_ORDER_IDS } from '../fake-platform/routes/repairOlder';
 import { repairEnterprise } from '../fake-platform/routes/repair';
-import { CHROMIUM_ARGS, chromiumPath } from '../bench/benchSupport';
 import { bodiesTo, callbackCount, openRoute, orderIn, seedOrder, signIn } from './repairSupport';
-import { CAPTURE_ARGS, dragLeft, expectRoute, openMenuEntry, shot } from './repairOlderSupport';
+import { fakeMediaLaunch } from './fakeMedia';
+import { dragLeft, expectRoute, openMenuEntry, shot } from './repairOlderSupport';
 
 // The older repair screens in a real browser against the double, opened from the menu entries
 // the double serves (or by route for what no entry opens). Every step checks the order in the
@@ -17,7 +17,7 @@ test.use({
   viewport: { width: 390, height: 844 },
   hasTouch: true,
   timezoneId: 'Asia/Shanghai',
-  launchOptions: { executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, ...CAPTURE_ARGS] },
+  launchOptions: fakeMediaLaunch(),
 });
 
 const signInAsRepairman = (page: Page, openApp: (path?: string) => Promise<Page>) =>

@@ -35,8 +35,6 @@ export async function dragLeft(page: Page, testId: string, distance = 100) {
   await dragTouchLeft(page, box.x + box.width * 0.45, box.y + box.height / 2, distance);
 }
 
-export const CAPTURE_ARGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
-
 /**
  * A screenshot once the screen stands still. Clicks scroll elements into view, which can leave a
  * stack card (overflow hidden, never scrolled by a finger) shifted: those are put back first.

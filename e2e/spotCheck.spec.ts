@@ -6,13 +6,10 @@ import { startUnscannedTask } from './spotCheckSupport';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { recordVoiceNote, takeRecordPhoto } from './recordMedia';
 import { installNfcStandIn, tapTag } from './nfcStandIn';
+import { cameraClip, fakeMediaLaunch } from './fakeMedia';
 import type { Page } from '@playwright/test';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { CHROMIUM_ARGS, chromiumPath } from '../bench/benchSupport';
 import { EQUIPMENT_BY_ORG, TWO_LABEL_EAN13, equipmentQr } from '../fake-platform/fixtures/deviceFixtures';
-import { codeFrame, emptyFrame, y4m, type Symbology } from '../scripts/codeImages';
+import { codeFrame, type Symbology } from '../scripts/codeImages';
 
 // Spot-check tasks in a real browser against the double: the list as the demo inspector sees it,
 // narrowed by tab and date, a start and a cancellation, each checked against the double's tasks.
@@ -24,24 +21,14 @@ const DEMO = 1001;
 type OpenApp = (path?: string) => Promise<Page>;
 
 // The fake camera plays this clip; Chromium reads it again at every capture start.
-const CLIP = path.join(os.tmpdir(), `spotcheck-camera-${process.pid}.y4m`);
-fs.writeFileSync(CLIP, y4m([emptyFrame()]));
-const holdUp = (symbology: Symbology, text: string) =>
-  fs.writeFileSync(CLIP, y4m([codeFrame(symbology, text)]));
+const clip = cameraClip('spotcheck');
+const holdUp = (symbology: Symbology, text: string) => clip.show([codeFrame(symbology, text)]);
 
 test.use({
   viewport: { width: 390, height: 844 },
   hasTouch: true,
   // the browser's fake camera and microphone stand in for the phone's
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${CLIP}`,
-    ],
-  },
+  launchOptions: fakeMediaLaunch(clip.file),
 });
 
 /** A scan-key read arrives in one burst, as a reader sends it. */

@@ -1,15 +1,12 @@
 import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
+import { cameraClip, fakeMediaLaunch } from './fakeMedia';
 import { pageToEnd } from './paging';
 import { swipeLeft } from './swipe';
 import type { Locator, Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { TODO_PATHS } from '../fake-platform/routes/todo';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { CHROMIUM_ARGS, chromiumPath } from '../bench/benchSupport';
-import { codeFrame, emptyFrame, y4m } from '../scripts/codeImages';
+import { codeFrame } from '../scripts/codeImages';
 import { templateQr, TWO_LABEL_EAN13 } from '../fake-platform/fixtures/deviceFixtures';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
@@ -17,22 +14,13 @@ const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 type OpenApp = (path?: string) => Promise<Page>;
 
 // one camera clip per worker: each scan puts its code before Chromium's fake camera first
-const clip = path.join(os.tmpdir(), `todo-camera-${process.pid}.y4m`);
-fs.writeFileSync(clip, y4m([emptyFrame()]));
-const holdUp = (frame: ReturnType<typeof codeFrame>) => fs.writeFileSync(clip, y4m([frame]));
+const clip = cameraClip('todo');
+const holdUp = (frame: ReturnType<typeof codeFrame>) => clip.show([frame]);
 
 test.use({
   viewport: { width: 390, height: 844 },
   hasTouch: true,
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${clip}`,
-    ],
-  },
+  launchOptions: fakeMediaLaunch(clip.file),
 });
 
 /** Signs in (the full user unless named) and opens the to-do tab. */

@@ -2,7 +2,6 @@ import { test, expect, settled } from './fixtures';
 import type { Page } from '@playwright/test';
 import { equipmentQr } from '../fake-platform/fixtures/deviceFixtures';
 import { upkeepStore } from '../fake-platform/routes/upkeep';
-import { CHROMIUM_ARGS, chromiumPath } from '../bench/benchSupport';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import {
   answerTop,
@@ -14,6 +13,7 @@ import {
   signInAsDemo,
 } from './repairSupport';
 import { recordVoiceNote, takeRecordPhoto } from './recordMedia';
+import { fakeMediaLaunch } from './fakeMedia';
 
 // Upkeep and overhaul in a real browser against the double: the list by machine with its counts,
 // filters, paging and narrowing; the part list, the detail with records, media and spares up to
@@ -29,10 +29,7 @@ test.use({
   viewport: { width: 390, height: 844 },
   hasTouch: true,
   // the browser's fake camera and microphone stand in for the phone's
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [...CHROMIUM_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
-  },
+  launchOptions: fakeMediaLaunch(),
 });
 
 /** Opens a screen and waits for it to draw. */
