@@ -3,8 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { buildHarness } from './harnessBuild';
-import { createDouble } from '../fake-platform/createDouble';
-import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { serveHarness, watchErrors } from './harnessDouble';
 import { simulatorRecords, type SimulatorRecord } from '../fake-platform/routes/printing';
 
 // Bluetooth printing and instruments in a real browser against the platform double. The devices
@@ -12,41 +11,23 @@ import { simulatorRecords, type SimulatorRecord } from '../fake-platform/routes/
 // received to the double; the page is built here as a release build.
 
 const SHOTS = process.env.PW_OUTPUT_DIR ?? 'test-results';
-let harnessDir = '';
 const PRINTER = 'DC:0D:30:5E:00:01';
-let double: FakePlatform;
-let baseUrl = '';
 
-test.beforeAll(async () => {
-  // the test page's fixed printer is the simulated one
-  process.env.VITE_TEST_PRINTER_ADDRESS = PRINTER;
-  harnessDir = await buildHarness('app/pages/bluetooth/harness', 'bluetooth-harness-');
-  delete process.env.VITE_TEST_PRINTER_ADDRESS;
-});
-
-test.afterAll(() => {
-  if (harnessDir) fs.rmSync(harnessDir, { recursive: true, force: true });
-});
-
-test.beforeEach(async ({ context }) => {
-  // the user has allowed the location that Bluetooth scanning asks for
-  await context.grantPermissions(['geolocation']);
-  double = createDouble({ distDir: harnessDir });
-  ({ url: baseUrl } = await double.start(0));
-});
-
-test.afterEach(async () => {
-  await double.stop();
-});
+const harness = serveHarness(
+  async () => {
+    // the test page's fixed printer is the simulated one
+    process.env.VITE_TEST_PRINTER_ADDRESS = PRINTER;
+    const dir = await buildHarness('app/pages/bluetooth/harness', 'bluetooth-harness-');
+    delete process.env.VITE_TEST_PRINTER_ADDRESS;
+    return dir;
+  },
+  { grantLocation: true },
+);
 
 async function openHarness(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
-  });
+  const errors = watchErrors(page);
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto(`${baseUrl}/index.html`);
+  await page.goto(`${harness.baseUrl}/index.html`);
   await expect(page.getByTestId('print-demo')).toBeVisible();
   return errors;
 }
@@ -56,7 +37,7 @@ async function records(page: Page, kind?: string): Promise<SimulatorRecord[]> {
   await page.evaluate(() =>
     (window as unknown as { __bleSimulator: { flushed(): Promise<void> } }).__bleSimulator.flushed(),
   );
-  return simulatorRecords(double, kind);
+  return simulatorRecords(harness.double, kind);
 }
 
 async function labelCount(page: Page): Promise<number> {
@@ -146,7 +127,7 @@ test('a quality label is printed after a template choice and the printer chooser
   await expect(page.getByTestId('print-demo')).toBeVisible();
   await expect.poll(() => labelCount(page), { timeout: 15_000 }).toBe(1);
 
-  const asked = double
+  const asked = harness.double
     .requestsTo('qrcodeTemplate/detail/by/checking/get')
     .map((r) => r.body as Record<string, unknown>);
   expect(asked.map((b) => [b.checkingMaterialId, b.templateId])).toEqual([

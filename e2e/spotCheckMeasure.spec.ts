@@ -1,10 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
-import fs from 'node:fs';
-import { createDouble } from '../fake-platform/createDouble';
-import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { spotCheckStore } from '../fake-platform/routes/spotCheck';
 import { spotCheckMeasureStore } from '../fake-platform/routes/spotCheckMeasure';
 import { buildHarness } from './harnessBuild';
+import { serveHarness, watchErrors } from './harnessDouble';
 import { bodiesTo, openScreen, signIn } from './repairSupport';
 import { startUnscannedTask } from './spotCheckSupport';
 
@@ -15,47 +13,20 @@ const SHOTS = process.env.PW_OUTPUT_DIR ?? 'test-results';
 const ORG = 101;
 const DEMO = 1001;
 const ZD710 = 'C4:7F:51:10:00:01';
-let harnessDir = '';
-let double: FakePlatform;
-let baseUrl = '';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
-test.beforeAll(async () => {
-  test.setTimeout(180_000);
-  harnessDir = await buildHarness('e2e/spotCheckMeasureHarness', 'measure-harness-', 'web/index.html');
-});
-
-test.afterAll(() => {
-  if (harnessDir) fs.rmSync(harnessDir, { recursive: true, force: true });
-});
-
-test.beforeEach(async ({ context }) => {
-  // the user has allowed the location that Bluetooth scanning asks for
-  await context.grantPermissions(['geolocation']);
-  double = createDouble({ distDir: harnessDir });
-  ({ url: baseUrl } = await double.start(0));
-});
-
-test.afterEach(async () => {
-  await double.stop();
-});
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
-  });
-  return errors;
-}
+const harness = serveHarness(
+  () => buildHarness('e2e/spotCheckMeasureHarness', 'measure-harness-', 'web/index.html'),
+  { buildTimeout: 180_000, grantLocation: true },
+);
 
 async function login(page: Page): Promise<string[]> {
   const errors = watchErrors(page);
   await signIn(
     page,
     async (path = '/') => {
-      await page.goto(`${baseUrl}${path === '/' ? '/index.html' : path}`);
+      await page.goto(`${harness.baseUrl}${path === '/' ? '/index.html' : path}`);
       await page.locator('#root > *').first().waitFor();
       return page;
     },
@@ -68,7 +39,7 @@ async function login(page: Page): Promise<string[]> {
 /** Starts a task that needs no scan from the list; the execution page is in front afterwards. */
 async function openTask(page: Page) {
   await openScreen(page, 'RegularCheck');
-  return startUnscannedTask(page, spotCheckStore(double, ORG, DEMO));
+  return startUnscannedTask(page, spotCheckStore(harness.double, ORG, DEMO));
 }
 
 test('an instrument is chosen, connected and read; the value is judged and the samples make the trend', async ({
@@ -104,7 +75,7 @@ test('an instrument is chosen, connected and read; the value is judged and the s
     'aria-checked',
     'true',
   );
-  expect(bodiesTo(double, 'regular/check/instrument/record/saveOrUpdate').at(-1)).toMatchObject({
+  expect(bodiesTo(harness.double, 'regular/check/instrument/record/saveOrUpdate').at(-1)).toMatchObject({
     equipmentPart: '电机',
     content: '轴承温度',
     paramList: ['TEMPERATURE'],
@@ -115,7 +86,7 @@ test('an instrument is chosen, connected and read; the value is judged and the s
   await detail.getByRole('button', { name: '保存', exact: true }).click();
   await expect(page.getByText('保存成功，是否退出')).toBeVisible();
   await page.getByText('取消', { exact: true }).last().click();
-  const saved = bodiesTo(double, 'regular/check/save/task/v2').at(-1)!;
+  const saved = bodiesTo(harness.double, 'regular/check/save/task/v2').at(-1)!;
   const tagValues = saved.tagValues as Array<{
     checkTaskItemId: string;
     tagConfigId: number;
@@ -145,7 +116,7 @@ test('an instrument is chosen, connected and read; the value is judged and the s
 
   // a content the platform knows an instrument for opens the panel without asking
   await result.getByText('返回列表', { exact: true }).click();
-  spotCheckMeasureStore(double, ORG, DEMO).instruments.set(
+  spotCheckMeasureStore(harness.double, ORG, DEMO).instruments.set(
     JSON.stringify([String(task.equipmentId), '电机', '电机振动', ['SHAKE', 'SPEED', 'ACCELERATION']]),
     '1',
   );
@@ -238,7 +209,7 @@ test('the older execution page judges typed values, opens a tag trend over a cho
 }) => {
   test.setTimeout(60_000);
   const errors = await login(page);
-  const store = spotCheckStore(double, ORG, DEMO);
+  const store = spotCheckStore(harness.double, ORG, DEMO);
   const running = store.tasks.find((task) => task.taskStatus === 'CHECKING')!;
   await openScreen(page, 'EquipmentCheckDetail', {
     checkTaskId: running.checkTaskId,
@@ -267,7 +238,7 @@ test('the older execution page judges typed values, opens a tag trend over a cho
   const chart = page.getByTestId('equipment-chart-page').last();
   await expect(chart).toContainText('1号空压机 电机');
   await expect(chart).toContainText('轴承温度');
-  const week = bodiesTo(double, 'regular/check/check/item/tag/trend').at(-1)!;
+  const week = bodiesTo(harness.double, 'regular/check/check/item/tag/trend').at(-1)!;
   expect(week.tagConfigId).toBe(7001);
   expect(Number(week.end) - Number(week.start)).toBe(7 * 86_400_000 - 60_000);
   await chart.getByRole('button', { name: '时间选择' }).click();
@@ -276,7 +247,7 @@ test('the older execution page judges typed values, opens a tag trend over a cho
   await page.waitForTimeout(600);
   await drawer.getByRole('radio', { name: '近30天' }).click();
   await drawer.getByText('确定', { exact: true }).click();
-  await expect.poll(() => bodiesTo(double, 'regular/check/check/item/tag/trend').length).toBe(2);
+  await expect.poll(() => bodiesTo(harness.double, 'regular/check/check/item/tag/trend').length).toBe(2);
   await page.waitForTimeout(1200);
   await page.screenshot({ path: `${SHOTS}/spotcheck-trend.png` });
   await chart.getByTestId('chart-back').click();
@@ -285,7 +256,7 @@ test('the older execution page judges typed values, opens a tag trend over a cho
   await expect(page.getByTestId('toast').last()).toHaveText('提交成功');
   await expect(page.getByTestId('equipment-check-detail')).toHaveCount(0);
   expect(store.find(running.checkTaskId)?.taskStatus).toBe('FINISHED');
-  const sent = bodiesTo(double, 'regular/check/finish/task').at(-1)!;
+  const sent = bodiesTo(harness.double, 'regular/check/finish/task').at(-1)!;
   expect((sent.checkTaskItemList as Array<Record<string, unknown>>)[0]).toMatchObject({
     measuringResult: '25',
     itemResult: 'ERROR',

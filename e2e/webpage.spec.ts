@@ -1,58 +1,27 @@
 import { test, expect, type FrameLocator, type Page } from '@playwright/test';
-import fs from 'node:fs';
-import { createDouble } from '../fake-platform/createDouble';
-import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { hostedRecords, webpageState } from '../fake-platform/routes/webpage';
-import { CHROMIUM_ARGS, chromiumPath } from '../bench/benchSupport';
 import { settled } from './settle';
 import { buildHarness } from './harnessBuild';
+import { serveHarness, watchErrors } from './harnessDouble';
+import { fakeMediaLaunch } from './fakeMedia';
 
 // Hosted web pages in a real browser: the double serves the platform's pages at the app's origin
 // (custom_app, hollis_app) and a page of another origin (the double reached as localhost). The
 // app is the whole app built with a developer-only hook that opens a host screen as a menu would.
 
 const SHOTS = process.env.PW_OUTPUT_DIR ?? 'test-results';
-let harnessDir = '';
-let double: FakePlatform;
-let baseUrl = '';
 
 test.use({
   viewport: { width: 390, height: 844 },
   // the browser's fake microphone stands in for the phone's
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [...CHROMIUM_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
-  },
+  launchOptions: fakeMediaLaunch(),
 });
 
-test.beforeAll(async () => {
-  test.setTimeout(180_000);
-  harnessDir = await buildHarness('e2e/webpageHarness', 'webpage-harness-', 'web/index.html');
-});
-
-test.afterAll(() => {
-  if (harnessDir) fs.rmSync(harnessDir, { recursive: true, force: true });
-});
-
-test.beforeEach(async () => {
-  double = createDouble({ distDir: harnessDir });
-  ({ url: baseUrl } = await double.start(0));
-});
-
-test.afterEach(async () => {
-  await double.stop();
+const harness = serveHarness(() => buildHarness('e2e/webpageHarness', 'webpage-harness-', 'web/index.html'), {
+  buildTimeout: 180_000,
 });
 
 const LAB = '/pages/custom_host/bridge_lab/index?needStatusBar=true';
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
-  });
-  return errors;
-}
 
 /** Opens the app and logs in as the demo user; the tab stack is in front afterwards. */
 async function loggedIn(page: Page): Promise<string[]> {
@@ -67,7 +36,7 @@ async function loggedIn(page: Page): Promise<string[]> {
       // a frame without storage
     }
   });
-  await page.goto(`${baseUrl}/index.html`);
+  await page.goto(`${harness.baseUrl}/index.html`);
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await page.getByTestId('login-switch-mode').click();
   await page.getByTestId('login-account').fill('demo');
@@ -109,7 +78,7 @@ test('the lab page gets the session in its storage, the status-bar height and th
 
   await frame.locator('#read-storage').click();
   await expect(answer(frame, 'storage')).toContainText('"nickName":"张工"');
-  const storage = hostedRecords(double, 'storage').at(-1)?.data as {
+  const storage = hostedRecords(harness.double, 'storage').at(-1)?.data as {
     local: Record<string, string>;
     session: Record<string, string>;
   };
@@ -120,7 +89,7 @@ test('the lab page gets the session in its storage, the status-bar height and th
 
   await frame.locator('#get-login').click();
   await expect(answer(frame, 'getLoginInfo')).toContainText('"accessToken":"token-');
-  expect(hostedRecords(double, 'answer:getLoginInfo').at(-1)?.data).toMatchObject({
+  expect(hostedRecords(harness.double, 'answer:getLoginInfo').at(-1)?.data).toMatchObject({
     accessToken: storage.local.token,
     operateUserId: 1001,
     nickName: '张工',
@@ -128,7 +97,9 @@ test('the lab page gets the session in its storage, the status-bar height and th
   await page.screenshot({ path: `${SHOTS}/webpage-lab.png` });
 
   // "init" comes twice per load
-  await expect.poll(() => hostedRecords(double, 'init').length, { timeout: 4000 }).toBeGreaterThanOrEqual(2);
+  await expect
+    .poll(() => hostedRecords(harness.double, 'init').length, { timeout: 4000 })
+    .toBeGreaterThanOrEqual(2);
   expect(errors).toEqual([]);
 });
 
@@ -141,7 +112,7 @@ test('openRnPage answers with the chosen row; an unknown screen and a code table
   await expect(page.getByText('2号注塑机')).toBeVisible();
   await page.getByText('2号注塑机').click();
   await expect(answer(frame, 'openRnPage')).toContainText('"name":"2号注塑机"');
-  expect(hostedRecords(double, 'answer:openRnPage').at(-1)?.data).toMatchObject({
+  expect(hostedRecords(harness.double, 'answer:openRnPage').at(-1)?.data).toMatchObject({
     id: 102,
     name: '2号注塑机',
   });
@@ -170,22 +141,22 @@ test('"BACK" leaves the host and "LOGOUT" ends at the login screen', async ({ pa
 
 test('a page of another origin gets no session values, no answers and cannot log out', async ({ page }) => {
   const errors = await loggedIn(page);
-  const foreign = baseUrl.replace('127.0.0.1', 'localhost');
+  const foreign = harness.baseUrl.replace('127.0.0.1', 'localhost');
   await openHost(page, 'h5', { url: `${foreign}/foreign/index.html`, title: '外部页面' });
   const frame = page.frameLocator('[data-testid="h5-web"] iframe');
   await expect(frame.locator('#foreign-login')).toBeVisible();
-  await expect.poll(() => hostedRecords(double, 'storage').length).toBe(1);
-  const seen = hostedRecords(double, 'storage')[0]?.data as Record<string, unknown>;
+  await expect.poll(() => hostedRecords(harness.double, 'storage').length).toBe(1);
+  const seen = hostedRecords(harness.double, 'storage')[0]?.data as Record<string, unknown>;
   expect(seen.sdk).toBe('undefined');
   expect(JSON.stringify(seen)).not.toContain('token-');
 
   await frame.locator('#foreign-login').click();
   await frame.locator('#foreign-logout').click();
-  await expect.poll(() => hostedRecords(double, 'logout').length).toBe(1);
+  await expect.poll(() => hostedRecords(harness.double, 'logout').length).toBe(1);
   await page.waitForTimeout(500);
   await expect(frame.locator('#foreign-answer')).toHaveText('未收到');
   expect(
-    hostedRecords(double)
+    hostedRecords(harness.double)
       .filter((r) => r.page === 'foreign')
       .map((r) => r.event),
   ).toEqual(['storage', 'asked', 'logout']);
@@ -205,7 +176,7 @@ test('the customer host writes its storage without token or nickname, reloads on
   });
   const frame = page.frameLocator('[data-testid="hollis-webview"] iframe');
   await expect(frame.locator('#customer-storage')).toContainText('"loads":2');
-  const stored = hostedRecords(double, 'storage').at(-1)?.data as {
+  const stored = hostedRecords(harness.double, 'storage').at(-1)?.data as {
     local: Record<string, string>;
     warehouse: string;
     filters: string;
@@ -220,7 +191,7 @@ test('the customer host writes its storage without token or nickname, reloads on
 
   await frame.locator('#customer-action').click();
   await page.waitForTimeout(300);
-  expect(hostedRecords(double, 'answered')).toEqual([]);
+  expect(hostedRecords(harness.double, 'answered')).toEqual([]);
   await frame.locator('#customer-back').click();
   await expect(page.getByTestId('hollis-webview-page')).toHaveCount(0);
   void webpageState;
@@ -255,7 +226,7 @@ test('showDrawerFilter opens the stock filter; its "更多..." tags go through b
   await expect(drawer.getByText('已选：钢材')).toBeVisible();
   // the picker's host has closed (its close handler shows the drawer again)
   await expect(page.getByTestId('h5-webview-page')).toHaveCount(1);
-  expect(hostedRecords(double, 'props').at(-1)?.data).toMatchObject({
+  expect(hostedRecords(harness.double, 'props').at(-1)?.data).toMatchObject({
     title: '物料类别',
     childrenRouterName: '/pages/custom_host/cascader_page/index?needStatusBar=true',
     isHorizontal: false,
@@ -273,7 +244,7 @@ test('showDrawerFilter opens the stock filter; its "更多..." tags go through b
   await picker.locator('input[data-value="9002"]').check();
   await picker.locator('#picker-confirm').click();
   await expect(page.getByTestId('more-materialIds')).toBeVisible();
-  expect(double.requestsTo('/zenq-app/material/info/v2/list').at(-1)?.body).toMatchObject({
+  expect(harness.double.requestsTo('/zenq-app/material/info/v2/list').at(-1)?.body).toMatchObject({
     useStatus: 1,
     materialTypeOrgIds: [501],
     auth: true,
@@ -286,7 +257,10 @@ test('showDrawerFilter opens the stock filter; its "更多..." tags go through b
   await expect(drawer).toHaveCount(0);
 
   await expect(answer(lab, 'showDrawerFilter')).toContainText('钢材');
-  const values = hostedRecords(double, 'answer:showDrawerFilter').at(-1)?.data as Record<string, unknown>;
+  const values = hostedRecords(harness.double, 'answer:showDrawerFilter').at(-1)?.data as Record<
+    string,
+    unknown
+  >;
   expect(values).toMatchObject({
     materialTypeOrgIds: [{ id: 501, name: '钢材' }],
     materialIds: [{ value: 9002, label: '镀锌钢管' }],
@@ -296,7 +270,7 @@ test('showDrawerFilter opens the stock filter; its "更多..." tags go through b
 
   await lab.locator('#translate-filter').click();
   await expect(answer(lab, 'translateFilterParams')).toContainText('"materialTypeOrgIds":[501]');
-  expect(hostedRecords(double, 'answer:translateFilterParams').at(-1)?.data).toMatchObject({
+  expect(hostedRecords(harness.double, 'answer:translateFilterParams').at(-1)?.data).toMatchObject({
     materialTypeOrgIds: [501],
     materialIds: [9002],
     storeStatus: [{ id: -1, name: '库存过低', checked: true }],
@@ -323,7 +297,10 @@ test('showDrawerFieldConfig saves the confirmed fields for the user and answers 
   await page.getByTestId('field-config-confirm').click();
   await expect(page.getByText('保存成功')).toBeVisible();
   await expect(drawer).toHaveCount(0);
-  const saved = Object.values(webpageState(double).fieldConfigs)[0]?.['88'] as Record<string, unknown>[];
+  const saved = Object.values(webpageState(harness.double).fieldConfigs)[0]?.['88'] as Record<
+    string,
+    unknown
+  >[];
   expect(saved.map((f) => [f.fieldCode, f.isCheck])).toEqual([
     ['materialName', true],
     ['batchNo', true],
@@ -358,7 +335,7 @@ test('the image editor gets the photo on "ready", draws the user\'s strokes and 
   const editor = page.frameLocator('[data-testid="image-editor-web"] iframe');
   await expect(editor.locator('body[data-image="drawn"]')).toBeAttached();
   await expect(page.getByTestId('image-editor-cover')).toHaveCount(0);
-  expect(hostedRecords(double, 'setImageData').at(-1)?.data).toMatchObject({
+  expect(hostedRecords(harness.double, 'setImageData').at(-1)?.data).toMatchObject({
     prefix: 'data:image/png;base64,',
   });
 
@@ -375,7 +352,7 @@ test('the image editor gets the photo on "ready", draws the user\'s strokes and 
   expect(edited).toHaveLength(1);
   expect(edited[0]).toMatch(/^data:image\/png;base64,/);
   expect(edited[0]).not.toBe(PHOTO);
-  expect(hostedRecords(double, 'complete').at(-1)?.data).toEqual({ strokes: 1 });
+  expect(hostedRecords(harness.double, 'complete').at(-1)?.data).toEqual({ strokes: 1 });
   expect(errors).toEqual([]);
 });
 
@@ -399,15 +376,18 @@ test.describe('voice notes and photos', () => {
     await expect(answer(lab, 'operateRecording')).toContainText('"filePath"');
     await lab.locator('#upload-recording').click();
     await expect(answer(lab, 'uploadRecording')).toContainText('presignedUrl');
-    const uploaded = hostedRecords(double, 'answer:uploadRecording').at(-1)?.data as Record<string, unknown>;
+    const uploaded = hostedRecords(harness.double, 'answer:uploadRecording').at(-1)?.data as Record<
+      string,
+      unknown
+    >;
     expect(uploaded.timeLength).toBeGreaterThanOrEqual(1);
-    expect(double.requestsTo('/zenq-app/file/add').at(-1)?.query).toMatchObject({
+    expect(harness.double.requestsTo('/zenq-app/file/add').at(-1)?.query).toMatchObject({
       fileScope: 'EQUIPMENT_MAINTAIN',
     });
 
     await lab.locator('#upload-foreign-file').click();
     await expect(answer(lab, 'operateRecording')).toHaveText('(无数据)');
-    expect(double.requestsTo('/zenq-app/file/add')).toHaveLength(1);
+    expect(harness.double.requestsTo('/zenq-app/file/add')).toHaveLength(1);
 
     const chooser = page.waitForEvent('filechooser');
     await lab.locator('#pick-photo').click();
@@ -421,7 +401,7 @@ test.describe('voice notes and photos', () => {
     await expect(answer(lab, 'operateImage')).toContainText('uri');
     await lab.locator('#upload-photo').click();
     await expect(answer(lab, 'uploadPhoto')).toContainText('presignedUrl');
-    expect(double.requestsTo('/zenq-app/file/add')).toHaveLength(2);
+    expect(harness.double.requestsTo('/zenq-app/file/add')).toHaveLength(2);
     expect(errors).toEqual([]);
   });
 });
