@@ -19,6 +19,7 @@ import {
 import { CHROMIUM_ARGS } from '../bench/benchSupport';
 import { codeFrame, emptyFrame, y4m, type Symbology } from '../scripts/codeImages';
 import { installNfcStandIn, tapTag } from './nfcStandIn';
+import { pressShutter } from './fakeMedia';
 
 // The device screens in a real browser against the platform double, on Chromium's fake camera fed
 // a clip of real QR codes and barcodes. Chromium reads the clip again each time a camera starts, so
@@ -353,9 +354,7 @@ test('a photo is uploaded with its size; a failed upload says "出错了" and ke
   holdUp('qr', 'PHOTO');
   await demo.getByTestId('demo-take-picture').click();
   await expect(demo.getByTestId('photo-shutter')).toBeVisible();
-  await demo.waitForTimeout(800);
-  await demo.getByTestId('photo-shutter').click();
-  await expect(demo.getByTestId('photo-preview')).toBeVisible();
+  await pressShutter(demo);
   await demo.screenshot({ path: `${SHOTS}/device-photo-preview.png` });
   await demo.route('**/zenq-app/file/add**', (route) =>
     route.fulfill({ json: { retCode: '500', retMsg: '存储失败', status: '500' } }),
@@ -376,8 +375,7 @@ test('a photo is uploaded with its size; a failed upload says "出错了" and ke
 test('a photo not uploaded comes back as a JPEG with its data', async ({ demo }) => {
   await demo.getByTestId('demo-take-photo').click();
   await expect(demo.getByTestId('photo-shutter')).toBeVisible();
-  await demo.waitForTimeout(800);
-  await demo.getByTestId('photo-shutter').click();
+  await pressShutter(demo);
   await demo.getByTestId('photo-confirm').click();
   expect(JSON.parse(await demo.getByTestId('demo-result-0').innerText())).toEqual({
     uri: 'data:image/jpeg;base64,',

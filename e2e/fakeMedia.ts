@@ -1,3 +1,4 @@
+import { expect, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -26,4 +27,20 @@ export function fakeMediaLaunch(clip?: string) {
       ...(clip ? [`--use-file-for-fake-video-capture=${clip}`] : []),
     ],
   };
+}
+
+/**
+ * Presses the photo camera's shutter once its video shows frames (a shutter pressed before takes no
+ * photo, as on the phone) and waits for the preview.
+ */
+export async function pressShutter(page: Page): Promise<void> {
+  const video = page.getByTestId('photo-camera').locator('video');
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.videoWidth), {
+      message: 'the fake camera shows no frames',
+      timeout: 15_000,
+    })
+    .toBeGreaterThan(0);
+  await page.getByTestId('photo-shutter').click();
+  await expect(page.getByTestId('photo-preview')).toBeVisible();
 }

@@ -18,7 +18,7 @@ import {
   PRODUCTION_STANDARD_ID,
   productionRecords,
 } from '../fake-platform/routes/inspectionProduction';
-import { cameraClip, fakeMediaLaunch } from './fakeMedia';
+import { cameraClip, fakeMediaLaunch, pressShutter } from './fakeMedia';
 
 // The record editors opened as the platform's notices open them (a launch address), against the
 // platform double.
@@ -329,8 +329,7 @@ test('item photos by camera and album: two uploads, kept in order, and a refused
   await look.getByTestId('item-i-photo-add').click();
   await p.getByTestId('action-sheet-item-0').click();
   await expect(p.getByTestId('photo-shutter')).toBeVisible();
-  await p.waitForTimeout(800);
-  await p.getByTestId('photo-shutter').click();
+  await pressShutter(p);
   await p.getByTestId('photo-confirm').click();
   await expect(look.getByTestId('item-i-photo-photo-0')).toBeVisible();
   await look.getByTestId('item-i-photo-add').click();

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { settled } from './settle';
+import { pressShutter } from './fakeMedia';
 
 // The photo and voice steps of a record card (spot check, upkeep), as a user takes them: the
 // camera of the action sheet, then a four-second recording. The browser's fake camera and
@@ -10,9 +11,7 @@ export async function takeRecordPhoto(page: Page, record: Locator): Promise<void
   await record.getByTestId('record-photo-add').click();
   await page.getByTestId('action-sheet').getByText('拍照', { exact: true }).click();
   await expect(page.getByTestId('photo-shutter')).toBeVisible();
-  // the fake camera needs a moment before its frames show
-  await page.waitForTimeout(800);
-  await page.getByTestId('photo-shutter').click();
+  await pressShutter(page);
   await page.getByTestId('photo-confirm').click();
   await expect(record.getByTestId('record-photo-0')).toBeVisible();
 }

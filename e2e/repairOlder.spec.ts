@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { MENU_ORDER_IDS } from '../fake-platform/routes/repairOlder';
 import { repairEnterprise } from '../fake-platform/routes/repair';
 import { bodiesTo, callbackCount, openRoute, orderIn, seedOrder, signIn } from './repairSupport';
-import { fakeMediaLaunch } from './fakeMedia';
+import { fakeMediaLaunch, pressShutter } from './fakeMedia';
 import { dragLeft, expectRoute, openMenuEntry, shot } from './repairOlderSupport';
 
 // The older repair screens in a real browser against the double, opened from the menu entries
@@ -107,8 +107,7 @@ test('repairman takes a waiting report, goes to repair and registers it with spa
   await page.getByTestId('registration-add-picture').click();
   await page.getByTestId('photo-source-takePhoto').click();
   await expect(page.getByTestId('photo-shutter')).toBeVisible();
-  await page.waitForTimeout(800);
-  await page.getByTestId('photo-shutter').click();
+  await pressShutter(page);
   await page.getByTestId('photo-confirm').click();
   await expect(page.getByTestId('registration-picture-0')).toBeVisible();
   await page.getByTestId('registration-record').click();

@@ -46,6 +46,44 @@ function retriedTests(report) {
   return found;
 }
 
+// eslint-disable-next-line no-control-regex -- the colour codes of a terminal report
+const plain = (text) => String(text ?? '').replace(/\u001b\[[0-9;]*m/g, '');
+
+/**
+ * Failing browser tests with, for each attempt, its time, the first lines of its error and where it
+ * stopped: the run's own log can be cut, the closing summary is always printed whole.
+ */
+function failedBrowserTests(report) {
+  const found = [];
+  const walk = (suite, trail) => {
+    const here = suite.title && !suite.title.endsWith('.ts') ? [...trail, suite.title] : trail;
+    for (const spec of suite.specs ?? []) {
+      for (const entry of spec.tests ?? []) {
+        if (entry.status !== 'unexpected') continue;
+        found.push(`     failed: ${spec.file}:${spec.line} › ${[...here, spec.title].join(' › ')}`);
+        for (const [attempt, result] of (entry.results ?? []).entries()) {
+          found.push(`       attempt ${attempt + 1} (${result.status}, ${result.duration} ms):`);
+          // a timeout reports itself first and the step it stopped in second
+          for (const error of (result.errors ?? []).slice(0, 2)) {
+            const at = error.location
+              ? `at ${path.basename(error.location.file)}:${error.location.line}: `
+              : '';
+            const lines = plain(error.message)
+              .split('\n')
+              .filter((line) => line.trim() && !/^\s*>?\s*\d+ \||^\s*\|/.test(line))
+              .slice(0, 3)
+              .map((line) => line.slice(0, 200));
+            found.push(...lines.map((line, n) => `         ${n === 0 ? at : ''}${line}`));
+          }
+        }
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, here);
+  };
+  for (const suite of report.suites ?? []) walk(suite, []);
+  return found;
+}
+
 /** Failing unit tests with the first line of their message, so the closing summary names them. */
 function failedUnitTests(report) {
   const found = [];
@@ -130,6 +168,7 @@ if (only.has('e2e')) {
       summary.push(`${ok ? 'ok  ' : 'FAIL'} browser: ${expected + flaky} passed, ${unexpected} failed`);
       // A pass that needed its retry counts, but is named so that flakiness is seen.
       for (const title of retriedTests(report)) summary.push(`     passed on retry: ${title}`);
+      summary.push(...failedBrowserTests(report));
       if (!ok && unexpected === 0) check('browser run (errors outside tests)', false);
     } else {
       check('browser run', false);
