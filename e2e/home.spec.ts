@@ -200,18 +200,21 @@ test.describe('newer generation', () => {
       timeout: 4000,
     });
 
-    // a long press the page took for a tap (a busy machine) leaves the row in place: press again
+    // a long press the page took for a tap (a busy machine) leaves the row in place: press again,
+    // but only while the row is still in place (a second drag of a moved row would undo the first)
+    const reordered = ['manage-home-item-SBGL_WXGL', 'manage-home-item-SBGL_SBDJ'];
+    const firstTwo = async () => (await shownOrder(manage)).slice(0, 2);
     await expect(async () => {
-      await longPressDrag(
-        page,
-        await centre(page, 'manage-home-item-SBGL_WXGL'),
-        await centre(page, 'manage-home-item-SBGL_SBDJ'),
-      );
-      expect((await shownOrder(manage)).slice(0, 2)).toEqual([
-        'manage-home-item-SBGL_WXGL',
-        'manage-home-item-SBGL_SBDJ',
-      ]);
-    }).toPass();
+      // the candidates pressed above may have scrolled the home row out of the page
+      await manage.getByTestId('manage-home-item-SBGL_SBDJ').scrollIntoViewIfNeeded();
+      if ((await firstTwo()).join() !== reordered.join())
+        await longPressDrag(
+          page,
+          await centre(page, 'manage-home-item-SBGL_WXGL'),
+          await centre(page, 'manage-home-item-SBGL_SBDJ'),
+        );
+      await expect.poll(firstTwo, { timeout: 2000 }).toEqual(reordered);
+    }).toPass({ timeout: 20_000 });
     const before = count(double, PATHS.apps);
     await manage.getByTestId('manage-done').click();
     await expect(page.getByText('已保存')).toBeVisible();
