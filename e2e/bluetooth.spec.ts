@@ -3,7 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { buildHarness } from './harnessBuild';
-import { serveHarness, watchErrors } from './harnessDouble';
+import { serveHarness } from './harnessDouble';
+import { watchErrors } from './pageErrors';
 import { simulatorRecords, type SimulatorRecord } from '../fake-platform/routes/printing';
 
 // Bluetooth printing and instruments in a real browser against the platform double. The devices

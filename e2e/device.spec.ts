@@ -20,6 +20,7 @@ import { CHROMIUM_ARGS } from '../bench/benchSupport';
 import { codeFrame, emptyFrame, y4m, type Symbology } from '../scripts/codeImages';
 import { installNfcStandIn, tapTag } from './nfcStandIn';
 import { pressShutter } from './fakeMedia';
+import { watchErrors } from './pageErrors';
 
 // The device screens in a real browser against the platform double, on Chromium's fake camera fed
 // a clip of real QR codes and barcodes. Chromium reads the clip again each time a camera starts, so
@@ -62,11 +63,7 @@ const test = base.extend<{ double: FakePlatform; demo: Page }>({
 
 /** Opens the demo page signed in; answers the page errors and console errors seen from then on. */
 async function openDemo(page: Page, double: FakePlatform): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
-  });
+  const errors = watchErrors(page);
   await installNfcStandIn(page);
   await signIn(page, double);
   await page.goto(`${urls.get(double)}/index.html`);

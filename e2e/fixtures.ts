@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 import { createDouble } from '../fake-platform/createDouble';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { watchErrors } from './pageErrors';
 
 const distDir = process.env.DIST_DIR ?? path.resolve(import.meta.dirname, '..', 'dist');
 
@@ -30,11 +31,7 @@ export const test = base.extend<Fixtures & { doubleHandle: { double: FakePlatfor
     await use(doubleHandle.url);
   },
   pageErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
-    });
+    const errors = watchErrors(page);
     await use(errors);
     expect(errors, 'page errors and console errors').toEqual([]);
   },

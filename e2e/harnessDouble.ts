@@ -1,5 +1,5 @@
 import fs from 'node:fs';
-import { test, type Page } from '@playwright/test';
+import { test } from '@playwright/test';
 import { createDouble } from '../fake-platform/createDouble';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 
@@ -40,14 +40,4 @@ export function serveHarness(build: () => Promise<string>, options: Options = {}
     await served.double.stop();
   });
   return served;
-}
-
-/** The page errors and console errors seen from now on. */
-export function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
-  });
-  return errors;
 }

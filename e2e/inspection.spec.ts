@@ -19,6 +19,7 @@ import {
   PRODUCTION_STANDARD_ID,
   productionRecords,
 } from '../fake-platform/routes/inspectionProduction';
+import { watchErrors } from './pageErrors';
 
 // The shared inspection editor frame, its tabs and the pickers in a real browser against the
 // platform double, mounted by a developer-only page (app/pages/inspection/demo/harness) built here.
@@ -52,11 +53,7 @@ test.afterEach(async () => {
 });
 
 async function openDemo(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
-  });
+  const errors = watchErrors(page);
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto(
     `${baseUrl}/index.html?token=${TOKEN}&userId=1001&nickName=${encodeURIComponent('张工')}&orgId=101`,

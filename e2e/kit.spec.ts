@@ -4,6 +4,7 @@ import { buildHarness } from './harnessBuild';
 import { createDouble } from '../fake-platform/createDouble';
 import { ok, type FakePlatform } from '../fake-platform/FakePlatform';
 import { settled, steady } from './settle';
+import { watchErrors } from './pageErrors';
 
 // The UI kit on its demo screen in a real browser against the platform double. The demo screen is
 // mounted by a developer-only page of its own (app/components/demo/harness) over the app's store,
@@ -32,11 +33,7 @@ test.afterEach(async () => {
 });
 
 async function openDemo(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
-  });
+  const errors = watchErrors(page);
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto(`${baseUrl}/index.html`);
   await expect(page.getByTestId('kit-demo-page')).toBeVisible();

@@ -15,6 +15,7 @@ import {
 } from './repairSupport';
 import { currentRoute, openMenu } from './repairListsSupport';
 import { installNfcStandIn, tapTag } from './nfcStandIn';
+import { watchErrors } from './pageErrors';
 
 // The repair lists in a real browser against one double: each user signs in in a context of his
 // own, opens the lists from their menus (or from a push) and works the orders; every step checks
@@ -129,11 +130,7 @@ const pressScanKey = (page: Page, text: string) =>
 async function otherUser(browser: Browser, baseUrl: string, userName: string, password: string) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
   const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
-  });
+  const errors = watchErrors(page);
   const open = async (path = '/') => {
     await page.goto(baseUrl + path);
     await page.locator('#root > *').first().waitFor();

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { build } from 'vite';
 import { createDouble } from '../fake-platform/createDouble';
 import { ok, type FakePlatform } from '../fake-platform/FakePlatform';
+import { watchErrors } from './pageErrors';
 
 // The request pipeline in a real browser against the platform double. A small page of its own
 // (e2e/serviceHarness) exposes the pipeline, built here as a release build; the app's build
@@ -70,11 +71,7 @@ const SESSION = {
 };
 
 async function openHarness(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
-  });
+  const errors = watchErrors(page);
   await page.goto(`${baseUrl}/index.html`);
   await page.locator('#ready[data-ready="true"]').waitFor({ state: 'attached' });
   await page.evaluate(async (session) => {

@@ -11,6 +11,7 @@ import {
   sparePartsState,
   spareWorld,
 } from '../fake-platform/routes/spareParts';
+import { watchErrors } from './pageErrors';
 
 // Process spare parts in a real browser against the double: the whole app, signed in, with the
 // spare-part screens opened by route name from a developer-only page (e2e/sparePartsHarness).
@@ -63,11 +64,7 @@ const bodies = (suffix: string) => double.requestsTo(suffix).map((r) => r.body a
 const lastBody = (suffix: string) => bodies(suffix).at(-1) ?? {};
 
 async function signIn(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
-  });
+  const errors = watchErrors(page);
   await page.addInitScript(() => {
     try {
       if (window !== window.top || sessionStorage.getItem('seeded')) return;

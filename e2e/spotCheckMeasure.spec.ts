@@ -2,7 +2,8 @@ import { test, expect, type Page } from '@playwright/test';
 import { spotCheckStore } from '../fake-platform/routes/spotCheck';
 import { spotCheckMeasureStore } from '../fake-platform/routes/spotCheckMeasure';
 import { buildHarness } from './harnessBuild';
-import { serveHarness, watchErrors } from './harnessDouble';
+import { serveHarness } from './harnessDouble';
+import { watchErrors } from './pageErrors';
 import { bodiesTo, openScreen, signIn } from './repairSupport';
 import { startUnscannedTask } from './spotCheckSupport';
 

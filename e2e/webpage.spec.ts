@@ -2,7 +2,8 @@ import { test, expect, type FrameLocator, type Page } from '@playwright/test';
 import { hostedRecords, webpageState } from '../fake-platform/routes/webpage';
 import { settled } from './settle';
 import { buildHarness } from './harnessBuild';
-import { serveHarness, watchErrors } from './harnessDouble';
+import { serveHarness } from './harnessDouble';
+import { watchErrors } from './pageErrors';
 import { fakeMediaLaunch } from './fakeMedia';
 
 // Hosted web pages in a real browser: the double serves the platform's pages at the app's origin
