@@ -2,9 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { entryBudget } from './scripts/entryBudget';
 import { reactNativeWebExports } from './scripts/reactNativeWebExports';
-
-const webExtensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.jsx', '.web.js'];
-const extensions = [...webExtensions, '.tsx', '.ts', '.mjs', '.jsx', '.js', '.json'];
+import { WEB_EXTENSIONS, webResolve } from './scripts/webBuild';
 
 // One config serves the release build, the debug dev server and vitest.
 export default defineConfig(({ command, mode }) => {
@@ -18,13 +16,9 @@ export default defineConfig(({ command, mode }) => {
       global: 'globalThis',
       __DEV__: JSON.stringify(mode === 'test' ? true : debugBuild),
     },
-    resolve: {
-      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
-      extensions,
-      mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
-    },
+    resolve: webResolve,
     optimizeDeps: {
-      esbuildOptions: { resolveExtensions: extensions },
+      esbuildOptions: { resolveExtensions: WEB_EXTENSIONS },
     },
     build: {
       outDir: process.env.OUT_DIR ?? '../dist',

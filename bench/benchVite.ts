@@ -1,10 +1,10 @@
 // The benchmark pages' build: the app's release tool chain and settings, and one host page that
 // every named entry shares (same head, same root), each with its own script.
+import fs from 'node:fs';
 import path from 'node:path';
 import type { Plugin, PluginOption, UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-
-const webExtensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.jsx', '.web.js'];
+import { RELEASE_DEFINE, webResolve } from '../scripts/webBuild.ts';
 
 /** An entry: the page's title and its script, relative to the pages folder (`./centre.tsx`). */
 export interface BenchPage {
@@ -12,37 +12,16 @@ export interface BenchPage {
   script: string;
 }
 
-/** The bare react-native-web host page: the same head and root the app's own page has. */
+const APP_PAGE = path.join(import.meta.dirname, '..', 'web', 'index.html');
+
+/** The app's own host page (web/index.html: same head, same root) with the entry's title and script. */
 export function benchPageHtml({ title, script }: BenchPage): string {
-  return `<!doctype html>
-<html lang="zh-CN">
-  <head>
-    <meta charset="UTF-8" />
-    <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
-    <title>${title}</title>
-    <link rel="icon" href="data:," />
-    <style>
-      html,
-      body,
-      #root {
-        height: 100%;
-        margin: 0;
-      }
-      body {
-        overflow: hidden;
-        font-family: 'WenQuanYi Micro Hei', 'Noto Sans CJK SC', 'PingFang SC', sans-serif;
-      }
-      #root {
-        display: flex;
-      }
-    </style>
-  </head>
-  <body>
-    <div id="root"></div>
-    <script type="module" src="${script}"></script>
-  </body>
-</html>
-`;
+  const page = fs.readFileSync(APP_PAGE, 'utf8');
+  const titled = /<title>[^<]*<\/title>/;
+  const entry = 'src="./main.tsx"';
+  if (!titled.test(page) || !page.includes(entry))
+    throw new Error(`${APP_PAGE} has no <title> or no ./main.tsx script`);
+  return page.replace(titled, () => `<title>${title}</title>`).replace(entry, () => `src="${script}"`);
 }
 
 /** Serves and emits `<name>.html` in root for each entry, from the one shared page. */
@@ -99,12 +78,8 @@ export function benchConfig({
     root,
     publicDir: false,
     plugins: [react(), ...plugins, ...(pages ? [benchPages(root, pages)] : [])],
-    define: { global: 'globalThis', __DEV__: 'false' },
-    resolve: {
-      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
-      extensions: [...webExtensions, '.tsx', '.ts', '.mjs', '.jsx', '.js', '.json'],
-      mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
-    },
+    define: RELEASE_DEFINE,
+    resolve: webResolve,
     build: {
       emptyOutDir: true,
       sourcemap: false,

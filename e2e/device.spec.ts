@@ -1,10 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { execFileSync } from 'node:child_process';
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
 import { createDouble } from '../fake-platform/createDouble';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { accountState } from '../fake-platform/routes/account';
@@ -16,31 +11,19 @@ import {
   templateQr,
   TWO_LABEL_EAN13,
 } from '../fake-platform/fixtures/deviceFixtures';
-import { CHROMIUM_ARGS } from '../bench/benchSupport';
-import { codeFrame, emptyFrame, y4m, type Symbology } from '../scripts/codeImages';
+import { codeFrame, emptyFrame, type Symbology } from '../scripts/codeImages';
 import { installNfcStandIn, tapTag } from './nfcStandIn';
-import { pressShutter } from './fakeMedia';
+import { cameraClip, fakeMediaLaunch, pressShutter } from './fakeMedia';
 import { watchErrors } from './pageErrors';
+import { buildHarness } from './harnessBuild';
 
 // The device screens in a real browser against the platform double, on Chromium's fake camera fed
 // a clip of real QR codes and barcodes. Chromium reads the clip again each time a camera starts, so
 // each scan writes the code it needs first. The screens open from a developer-only page of their own
 // (app/pages/device/harness) over the app's store and overlay host, built here as a release build.
 
-const root = path.resolve(import.meta.dirname, '..');
 const SHOTS = process.env.PW_OUTPUT_DIR ?? 'test-results';
-// one clip per worker: each worker runs its own browser
-const CLIP = path.join(os.tmpdir(), `device-camera-${process.pid}.y4m`);
-fs.writeFileSync(CLIP, y4m([emptyFrame()]));
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
+const clip = cameraClip('device');
 
 let harnessDir = '';
 
@@ -71,35 +54,10 @@ async function openDemo(page: Page, double: FakePlatform): Promise<string[]> {
   return errors;
 }
 
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${CLIP}`,
-    ],
-  },
-});
+test.use({ launchOptions: fakeMediaLaunch(clip.file) });
 
 test.beforeAll(async () => {
-  harnessDir = fs.mkdtempSync(path.join(os.tmpdir(), 'device-harness-'));
-  const webExtensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.jsx', '.web.js'];
-  await build({
-    configFile: false,
-    root: path.join(root, 'app/pages/device/harness'),
-    envDir: root,
-    logLevel: 'warn',
-    plugins: [react()],
-    define: { global: 'globalThis', __DEV__: 'false' },
-    resolve: {
-      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
-      extensions: [...webExtensions, '.tsx', '.ts', '.mjs', '.jsx', '.js', '.json'],
-      mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
-    },
-    build: { outDir: harnessDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 8000 },
-  });
+  harnessDir = await buildHarness('app/pages/device/harness', 'device-harness-');
 });
 
 test.afterAll(() => {
@@ -133,14 +91,11 @@ async function signIn(page: Page, double: FakePlatform, orgId = 101): Promise<vo
 /** Puts a code before the fake camera; it is seen from the next camera start on. */
 function holdUp(symbology: Symbology, text: string, afterEmptyFrames = 0): void {
   const empty = emptyFrame();
-  fs.writeFileSync(
-    CLIP,
-    y4m([...Array.from({ length: afterEmptyFrames }, () => empty), codeFrame(symbology, text)]),
-  );
+  clip.show([...Array.from({ length: afterEmptyFrames }, () => empty), codeFrame(symbology, text)]);
 }
 
 function holdUpNothing(): void {
-  fs.writeFileSync(CLIP, y4m([emptyFrame()]));
+  clip.show([emptyFrame()]);
 }
 
 const bodies = (double: FakePlatform, suffix: string) =>

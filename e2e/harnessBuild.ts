@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { build, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { RELEASE_DEFINE, webResolve } from '../scripts/webBuild';
 
 // Developer-only pages (the kit demo and the feature harnesses) are built by the browser tests
 // themselves, as release builds, into a temporary folder. A harness without its own index.html
@@ -27,19 +28,14 @@ function sharedPage(pageDir: string, page: string): Plugin {
  */
 export async function buildHarness(pageDir: string, prefix: string, page?: string): Promise<string> {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
-  const webExtensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.jsx', '.web.js'];
   await build({
     configFile: false,
     root: path.join(root, pageDir),
     envDir: root,
     logLevel: 'warn',
     plugins: [...(page ? [sharedPage(pageDir, page)] : []), react()],
-    define: { global: 'globalThis', __DEV__: 'false' },
-    resolve: {
-      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
-      extensions: [...webExtensions, '.tsx', '.ts', '.mjs', '.jsx', '.js', '.json'],
-      mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
-    },
+    define: RELEASE_DEFINE,
+    resolve: webResolve,
     build: { outDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 8000 },
   });
   return outDir;

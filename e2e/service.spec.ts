@@ -1,11 +1,9 @@
 import { test, expect, type Page } from '@playwright/test';
 import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { build } from 'vite';
 import { createDouble } from '../fake-platform/createDouble';
 import { ok, type FakePlatform } from '../fake-platform/FakePlatform';
 import { watchErrors } from './pageErrors';
+import { buildHarness } from './harnessBuild';
 
 // The request pipeline in a real browser against the platform double. A small page of its own
 // (e2e/serviceHarness) exposes the pipeline, built here as a release build; the app's build
@@ -27,27 +25,12 @@ const COMMON_FIELDS = [
   'uid',
 ];
 
-const root = path.resolve(import.meta.dirname, '..');
 let harnessDir = '';
 let double: FakePlatform;
 let baseUrl = '';
 
 test.beforeAll(async () => {
-  harnessDir = fs.mkdtempSync(path.join(os.tmpdir(), 'service-harness-'));
-  const webExtensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.jsx', '.web.js'];
-  await build({
-    configFile: false,
-    root: path.join(root, 'e2e/serviceHarness'),
-    envDir: root,
-    logLevel: 'warn',
-    define: { global: 'globalThis', __DEV__: 'false' },
-    resolve: {
-      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
-      extensions: [...webExtensions, '.tsx', '.ts', '.mjs', '.jsx', '.js', '.json'],
-      mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
-    },
-    build: { outDir: harnessDir, emptyOutDir: true, sourcemap: false },
-  });
+  harnessDir = await buildHarness('e2e/serviceHarness', 'service-harness-');
 });
 
 test.afterAll(() => {

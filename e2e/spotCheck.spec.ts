@@ -108,14 +108,7 @@ test('the inspector narrows the list, starts a task and cancels another with a r
   expect(bodiesTo(double, 'check/task/unfinished/page').at(-1)?.endTime).toBe(`${day} 23:59:59`);
 
   // start a task not started that needs no scan: the platform marks it running, the page opens
-  const startable = store
-    .list({ exceedLimitStatus: null })
-    .find((task) => task.taskStatus === 'NOT_STARTED' && task.openScan !== 1)!;
-  await list
-    .getByTestId(`check-card-${startable.checkTaskId}`)
-    .getByRole('button', { name: '开始点检', exact: true })
-    .click();
-  await expect(page.getByTestId('ledger-check-detail').last()).toBeVisible();
+  const { task: startable } = await startUnscannedTask(page, store);
   await expect.poll(() => store.find(startable.checkTaskId)?.taskStatus).toBe('CHECKING');
   await goBack(page);
   await expect(list).toBeVisible();

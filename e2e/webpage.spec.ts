@@ -321,6 +321,13 @@ test('the image editor gets the photo on "ready", draws the user\'s strokes and 
   page,
 }) => {
   const errors = await loggedIn(page);
+  // the editor's page is held back until its cover has been seen (a fast load hides it at once)
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/custom_app/', async (route) => {
+    await held;
+    await route.continue();
+  });
   await page.evaluate((imageData) => {
     const target = window as unknown as {
       __openHosted: (n: string, p: unknown) => boolean;
@@ -333,6 +340,7 @@ test('the image editor gets the photo on "ready", draws the user\'s strokes and 
     });
   }, PHOTO);
   await expect(page.getByTestId('image-editor-cover')).toContainText('加载中...');
+  release();
   const editor = page.frameLocator('[data-testid="image-editor-web"] iframe');
   await expect(editor.locator('body[data-image="drawn"]')).toBeAttached();
   await expect(page.getByTestId('image-editor-cover')).toHaveCount(0);
