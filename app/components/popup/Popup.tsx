@@ -1,16 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Dimensions,
-  Easing,
-  Keyboard,
-  Platform,
-  Pressable,
-  StyleSheet,
-} from 'react-native';
+import { Animated, Dimensions, Easing, Keyboard, Pressable, StyleSheet } from 'react-native';
 import { COLORS } from '../kitShell';
-import { isAndroid } from '../../../core/platformInfo';
+import { isAndroid, watchBackKey } from '../../../core/platformInfo';
 
 export interface PopupHandle {
   show: () => void;
@@ -61,21 +52,17 @@ export const Popup = forwardRef<PopupHandle, PopupProps>(function Popup(
   useImperativeHandle(ref, () => ({ show, hide }));
 
   useEffect(() => {
-    // a browser has no back key, and its stand-in reports every subscription as an error
-    const back =
-      Platform.OS === 'web'
-        ? { remove: () => undefined }
-        : BackHandler.addEventListener('hardwareBackPress', () => {
-            const was = shownRef.current;
-            hide();
-            return was;
-          });
+    const endBack = watchBackKey(() => {
+      const was = shownRef.current;
+      hide();
+      return was;
+    });
     const up = Keyboard.addListener('keyboardDidShow', (e) => {
       if (!isAndroid()) setKeyboard(e.endCoordinates.height);
     });
     const down = Keyboard.addListener('keyboardDidHide', () => setKeyboard(0));
     return () => {
-      back.remove();
+      endBack();
       up.remove();
       down.remove();
       hide();

@@ -2,8 +2,8 @@ import * as ReactNative from 'react-native';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SWATCHES } from '../../../core/theme/colors';
 
-// Until the web-view facility lands, the agreement documents are shown in a frame of their own:
-// static documents, so the frame runs no script of theirs.
+// The agreement documents are static: they are shown in a frame of their own, which runs no script
+// of theirs and is given no session or bridge.
 const createElement = (
   ReactNative as unknown as {
     unstable_createElement: (type: string, props: Record<string, unknown>) => React.ReactElement;

@@ -22,7 +22,7 @@ import type { AppDispatch } from '../../../state/appStore';
 import { SWATCHES } from '../../../core/theme';
 
 // A developer-only page that opens the device screens the way the home tabs and features do, and
-// shows what came back, for the browser flows (the home tabs are not built yet).
+// shows what came back, for the browser flows.
 
 function show(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);

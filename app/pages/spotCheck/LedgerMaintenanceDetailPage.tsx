@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
 import { useFocusedSubscription } from '../../components/device/listeners/useFocusedSubscription';
-import { watchHardwareBack } from '../inspection/frame/hardwareBack';
+import { watchBackKey } from '../../../core/platformInfo';
 import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import { NaviHeader } from '../../components/touchables/containers';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
@@ -190,7 +190,7 @@ const LedgerMaintenanceDetailPage: AppScreen<ScreenProps<'LedgerMaintenanceDetai
     const backRef = useRef(toBack);
     backRef.current = toBack;
     useFocusedSubscription(() => ({
-      remove: watchHardwareBack(() => {
+      remove: watchBackKey(() => {
         backRef.current();
         return true;
       }),

@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import { watchHardwareBack } from '../inspection/frame/hardwareBack';
+import { watchBackKey } from '../../../core/platformInfo';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { PALETTE } from './spotCheckShell';
@@ -34,7 +34,7 @@ export function PopupCancel({
   }));
   useEffect(() => {
     if (!visible) return undefined;
-    return watchHardwareBack(() => {
+    return watchBackKey(() => {
       setVisible(false);
       return true;
     });

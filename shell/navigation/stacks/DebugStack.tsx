@@ -1,6 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { NotBuiltScreen } from '../../../app/components/notBuilt/NotBuiltScreen';
-import { debugStackPlaceholders } from '../../../app/pages/login/LoginStackPlaceholders';
 import { DEBUG_ROUTES } from '../../../core/navigation/routeNames';
 import { eager, featureScreen, host, stackScreenOptions } from '../screenHosts';
 
@@ -14,7 +13,7 @@ export function DebugStack() {
           key={name}
           name={name}
           component={host(`debug:${name}`, {
-            source: featureScreen(name) ?? eager(debugStackPlaceholders[name] ?? NotBuiltScreen),
+            source: featureScreen(name) ?? eager(NotBuiltScreen),
             wrapping: 'plain',
           })}
         />

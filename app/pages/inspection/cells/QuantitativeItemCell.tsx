@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import {
   Dimensions,
-  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -12,6 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
+import { isAndroid } from '../../../../core/platformInfo';
 import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
 import { COLORS, shell } from '../inspectionShell';
 import {
@@ -109,8 +109,7 @@ export interface QuantitativeItemCellProps {
   testID?: string;
 }
 
-const androidKeyboard: KeyboardTypeOptions =
-  Platform.OS === 'android' || Platform.OS === 'web' ? 'numeric' : 'default';
+const androidKeyboard: KeyboardTypeOptions = isAndroid() ? 'numeric' : 'default';
 
 function Ruler({
   slots,

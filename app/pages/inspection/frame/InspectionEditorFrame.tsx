@@ -9,7 +9,7 @@ import {
   type RefObject,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { watchHardwareBack } from './hardwareBack';
+import { watchBackKey } from '../../../../core/platformInfo';
 import { useSelector } from 'react-redux';
 import { setHeaderOptions, type KitNavigation } from '../../../components/kitBase/kitNavigation';
 import { COLORS, failureText, shell } from '../inspectionShell';
@@ -343,7 +343,7 @@ export function InspectionEditorFrame({
   }, [navigation, title, onExit]);
 
   useEffect(() => {
-    return watchHardwareBack(() => {
+    return watchBackKey(() => {
       if ((navigation as { isFocused?: () => boolean }).isFocused?.() === false) return false;
       onExit();
       return true;

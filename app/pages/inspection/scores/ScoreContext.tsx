@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useReducer, useState, type ReactNode } from 'react';
-import { Dimensions, Modal, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dimensions, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { isAndroid } from '../../../../core/platformInfo';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
 import { COLORS, PALETTE, shell } from '../inspectionShell';
 import { decimalsOf, generateRange, isNumber, roundHalfUp, showNumber } from '../helpers/inspectionNumbers';
@@ -67,7 +68,7 @@ export function createScoreContext(isProcessScore: boolean, list: InspectionScor
   };
 }
 
-const keyboard = Platform.OS === 'android' || Platform.OS === 'web' ? 'numeric' : 'default';
+const keyboard = isAndroid() ? 'numeric' : 'default';
 
 function RequirementsPopup({
   row,

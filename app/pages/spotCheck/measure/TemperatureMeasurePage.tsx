@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Dimensions, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 import { ChartPageView } from '../../../components/chartPage/ChartPageView';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';
 import { BetterButton } from '../../../components/touchables/BetterButton';
 import { getAppVersion, getDeviceVersion } from '../../../../device/nativeBridge';
 import { getImage } from '../../../../core/images/getImage';
+import { watchBackKey } from '../../../../core/platformInfo';
 import { getThermalCamera, type ThermalCameraHandle } from '../../../../platform/thermalCamera';
 import {
   PALETTE,
@@ -82,13 +83,12 @@ const TemperatureMeasurePage: AppScreen<ScreenProps<'TemperatureMeasurePage'>> =
           setSupport(true);
         }
       })();
-      const watchBack = () => {
-        if (Platform.OS === 'web') return { remove: () => undefined };
-        return BackHandler.addEventListener('hardwareBackPress', () => {
+      const watchBack = () => ({
+        remove: watchBackKey(() => {
           leaveRef.current();
           return true;
-        });
-      };
+        }),
+      });
       let back = navigation.isFocused() ? watchBack() : undefined;
       const focus = navigation.addListener('didFocus', () => {
         back?.remove();
