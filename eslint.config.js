@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import path from 'node:path';
 
 // One import direction: a folder imports only from the folders before it. The tools beside the app
 // (the platform double, browser tests, benchmarks, set-up scripts) may import anything and are
@@ -78,6 +79,51 @@ function layerBoundaries() {
   return blocks;
 }
 
+// One feature reaches another only through that feature's public face, app/pages/<feature>/public.ts;
+// the rest of a feature folder is its own. Static and dynamic imports and re-exports are held alike.
+// Tests may reach a neighbour's fixtures; the shell, app/features.ts and the tools are above the
+// features and may take their modules, route tables and tab screens.
+const FEATURE_HOME = 'app/pages';
+const PUBLIC_FACE = 'public';
+const ROOT = path.dirname(new URL(import.meta.url).pathname);
+
+function featureOf(file) {
+  const match = new RegExp(`^${FEATURE_HOME}/([^/]+)/`).exec(file);
+  return match ? match[1] : undefined;
+}
+
+const featureBoundaryRule = {
+  meta: {
+    type: 'problem',
+    messages: {
+      internal:
+        "'{{source}}' is inside the {{other}} feature: import what {{own}} needs from {{other}}/public.ts (add it there).",
+    },
+    schema: [],
+  },
+  create(context) {
+    const file = path.relative(ROOT, context.filename).split(path.sep).join('/');
+    const own = featureOf(file);
+    if (!own) return {};
+    const check = (source) => {
+      if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
+      if (!source.value.startsWith('.')) return;
+      const target = path.posix.normalize(path.posix.join(path.posix.dirname(file), source.value));
+      const other = featureOf(`${target}/`);
+      if (!other || other === own) return;
+      const face = `${FEATURE_HOME}/${other}/${PUBLIC_FACE}`;
+      if (target === face || target === `${face}.ts`) return;
+      context.report({ node: source, messageId: 'internal', data: { source: source.value, own, other } });
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+    };
+  },
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -108,6 +154,12 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   ...layerBoundaries(),
+  {
+    files: [`${FEATURE_HOME}/**/*.{ts,tsx}`],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { boundaries: { rules: { 'feature-public-face': featureBoundaryRule } } },
+    rules: { 'boundaries/feature-public-face': 'error' },
+  },
   {
     // The developer harnesses (the kit's demo, a feature's) are entries of their own, like the tools.
     files: [

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
-import { MineIcon } from '../mine/MineIcon';
-import { SWATCHES } from '../../../core/theme/colors';
+import { ThrottleTouchOpacity } from '../../app/components/touchables/ThrottleTouchOpacity';
+import { MineIcon } from '../../app/pages/mine/public';
+import { SWATCHES } from '../../core/theme/colors';
 
 interface Props {
   title: string;

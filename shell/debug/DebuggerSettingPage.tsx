@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getCurrentShowServiceConfig, HOST_CHANGE_EVENT } from '../../../service/clouds';
-import { eventBus } from '../../../core/eventBus';
-import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
-import { NaviItem } from '../../components/pickerOptions/NaviItem';
+import { getCurrentShowServiceConfig, HOST_CHANGE_EVENT } from '../../service/clouds';
+import { eventBus } from '../../core/eventBus';
+import type { AppScreen, ScreenProps } from '../../core/navigation/screenTypes';
+import { NaviItem } from '../../app/components/pickerOptions/NaviItem';
 import { DebugRow } from './DebugRow';
-import { SWATCHES } from '../../../core/theme/colors';
+import { SWATCHES } from '../../core/theme/colors';
 
 /** "调试设置": the cloud in use and the log viewer, reached from the login screen of debug builds. */
 const DebuggerSettingPage: AppScreen = function DebuggerSettingPage({ navigation }: ScreenProps) {

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
-import { entryText, logData, type LogEntry } from '../../../core/logger/logger';
-import type { AppScreen } from '../../../core/navigation/screenTypes';
-import { SWATCHES } from '../../../core/theme/colors';
+import { entryText, logData, type LogEntry } from '../../core/logger/logger';
+import type { AppScreen } from '../../core/navigation/screenTypes';
+import { SWATCHES } from '../../core/theme/colors';
 
 export const LOG_REFRESH_MS = 500;
 

@@ -1,17 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import {
-  getCurrentShowServiceConfig,
-  getServices,
-  setService,
-  type CloudConfig,
-} from '../../../service/clouds';
-import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
-import { NaviItem } from '../../components/pickerOptions/NaviItem';
-import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
-import { MineIcon } from '../mine/MineIcon';
+import { getCurrentShowServiceConfig, getServices, setService, type CloudConfig } from '../../service/clouds';
+import type { AppScreen, ScreenProps } from '../../core/navigation/screenTypes';
+import { NaviItem } from '../../app/components/pickerOptions/NaviItem';
+import { ThrottleTouchOpacity } from '../../app/components/touchables/ThrottleTouchOpacity';
+import { MineIcon } from '../../app/pages/mine/public';
 import { debugRowStyles } from './DebugRow';
-import { SWATCHES } from '../../../core/theme/colors';
+import { SWATCHES } from '../../core/theme/colors';
 
 /** The row marked at first: the first cloud whose key is the key of the cloud in use. */
 export function markedIndex(clouds: readonly CloudConfig[], inUse: CloudConfig | undefined): number {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setMemLoginServices, SERVICE_KEY } from '../../../service/clouds';
-import { keyValueStore } from '../../../platform/keyValueStore';
-import { logger } from '../../../core/logger/logger';
-import { recordingNavigation } from '../mine/testing/mineTestHarness';
+import { setMemLoginServices, SERVICE_KEY } from '../../service/clouds';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { logger } from '../../core/logger/logger';
+import { recordingNavigation } from '../../app/pages/mine/testing/mineTestHarness';
 import LogPrinterPage from './LogPrinterPage';
 import ServiceSettingPage from './ServiceSettingPage';
 import DebuggerSettingPage from './DebuggerSettingPage';

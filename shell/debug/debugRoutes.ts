@@ -10,4 +10,8 @@ export const debugRoutes: FeatureRouteTable = {
   PickVideoPage: { load: () => import('./PickVideoPage') },
   testPage: { load: () => import('./DevTestPage') },
   'demo-page': { load: () => import('./OverlayDemoPage') },
+  // The debug stack's pages (debug builds only reach them).
+  DebuggerSettingPage: { load: () => import('./DebuggerSettingPage') },
+  ServiceSettingPage: { load: () => import('./ServiceSettingPage') },
+  LogPrinterPage: { load: () => import('./LogPrinterPage') },
 };

@@ -129,6 +129,9 @@ describe('debug route table', () => {
       'PickVideoPage',
       'testPage',
       'demo-page',
+      'DebuggerSettingPage',
+      'ServiceSettingPage',
+      'LogPrinterPage',
     ]);
     for (const name of names) {
       const screenModule = await debugRoutes[name]?.load();

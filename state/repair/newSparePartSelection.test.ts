@@ -17,7 +17,7 @@ vi.mock('../../service/ApiService', () => ({
 const { calculateNum, dataClear, initActionCreator, reloadChose, webSearch } =
   await import('./newSparePartSelectionActions');
 const { NewSparePartSelectionReducer } = await import('./newSparePartSelectionReducer');
-const { chosenSpares } = await import('../../app/components/repair/SparePartSelection');
+const { chosenSpares } = await import('../../app/pages/repair/spares/SparePartSelection');
 
 async function loaded() {
   const store = legacy_createStore(

@@ -6,8 +6,7 @@ import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import type { KitNavigation } from '../kitBase/kitNavigation';
 import { showToast } from '../kitShell';
-import type { NoStockParams } from './SparePartSelectionNoStock';
-import type { SparePartSelectionParams } from './SparePartSelection';
+import type { NoStockParams, SparePartSelectionParams } from './spareSelection';
 import { rowsFromMaterialPick, rowsFromStockPick, typedCount, type SpareRow } from './spareRows';
 
 export interface SpareConsumptionSectionProps {

@@ -5,8 +5,7 @@ import { getImage } from '../../../core/images/getImage';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
 import { COLORS, SWATCHES } from '../../../core/theme';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
-import { bizShortName, type TodoItem } from '../todo/todoModel';
-import { todoRouting } from '../todo/todoRouting';
+import { bizShortName, todoRouting, type TodoItem } from '../todo/public';
 import { asList, asRecord, homeCallQuiet } from './homeService';
 import type { ReloadParams } from './homeTypes';
 

@@ -1,10 +1,11 @@
 import { TabBarIcon } from '../../components/tabBar/TabBarIcon';
 import type { DeferredTab } from '../../../core/navigation/routeTypes';
+import { loadTodoTab } from '../todo/public';
 
 /** Tab "待办". */
 export const Todo: DeferredTab = {
   routerName: 'todo',
-  load: () => import('../todo/TodoTab'),
+  load: loadTodoTab,
   navigationOptions: {
     title: '待办',
     tabBarIcon: ({ focused }) => (

@@ -22,7 +22,7 @@ import {
 } from '../../../state/account/loginActions';
 import { initNotificationSDK } from '../../../state/account/pushAccess';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
-import { getPrivacyConfig, getServiceConfig } from '../agreement/agreementConfig';
+import { getPrivacyConfig, getServiceConfig } from './agreement/agreementConfig';
 import { toastThenEnter } from './enterApp';
 import { LoginPhoneFields } from './LoginPhoneFields';
 import { nextStepAfterAccountLogin } from './loginNextStep';

@@ -1,6 +1,6 @@
 import type { AppScreen } from '../../../core/navigation/screenTypes';
-import { DescriptionFile } from '../agreement/DescriptionFile';
-import { WebPage } from '../agreement/WebPage';
+import { DescriptionFile } from './agreement/DescriptionFile';
+import { WebPage } from './agreement/WebPage';
 import { PhoneBindPage } from './PhoneBindPage';
 import { PhoneLoginPage } from './PhoneLoginPage';
 

@@ -1,7 +1,7 @@
 import type { FeatureRouteTable, FeatureScreen } from '../../../core/navigation/routeTypes';
 import type { ComponentType } from 'react';
-import { DescriptionFile } from '../agreement/DescriptionFile';
-import { WebPage } from '../agreement/WebPage';
+import { DescriptionFile } from './agreement/DescriptionFile';
+import { WebPage } from './agreement/WebPage';
 import { Login } from './Login';
 import { PhoneBindPage } from './PhoneBindPage';
 import { PhoneLoginPage } from './PhoneLoginPage';

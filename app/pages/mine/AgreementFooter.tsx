@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { getPrivacyConfig, getServiceConfig } from '../agreement/agreementConfig';
+import { getPrivacyConfig, getServiceConfig } from '../login/public';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { SWATCHES } from '../../../core/theme/colors';

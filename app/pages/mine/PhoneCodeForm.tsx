@@ -9,7 +9,7 @@ import { isPhone } from '../../../state/account/isPhone';
 import { getDatailActionCreator } from '../../../state/account/userProfileActions';
 import { failureText, isNonEmptyAnswer } from '../../../state/mine/answers';
 import { callMine, type MineMethodName } from '../../../state/mine/mineService';
-import { LoginButton, PhoneInput, VerificationCodeInput } from '../login/loginWidgets';
+import { LoginButton, PhoneInput, VerificationCodeInput } from '../login/public';
 import { usePhoneCode } from './usePhoneCode';
 
 interface Props {

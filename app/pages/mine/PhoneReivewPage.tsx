@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
 import { COLORS } from '../../../core/theme';
-import { LoginButton } from '../login/loginWidgets';
+import { LoginButton } from '../login/public';
 import { masaicPhone } from './masaicPhone';
 import { boundPhone, useSession } from './useSession';
 

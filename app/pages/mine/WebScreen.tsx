@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
 import { BetterSafeAreaView } from '../../components/touchables/containers';
-import { AgreementWebView } from '../agreement/AgreementWebView';
+import { AgreementWebView } from '../login/public';
 
 /** The address to show: `uri`, else `url`; only web addresses are opened. */
 export function webAddress(params: { uri?: unknown; url?: unknown } | undefined): string {

@@ -23,8 +23,4 @@ export const mineRoutes: FeatureRouteTable = {
   success: { load: () => import('./accountSafe/SuccessPage') },
   'help-center': { load: () => import('./helpCenter/HelpCenter') },
   'help-center-detail': { load: () => import('./helpCenter/HelpCenterDetail') },
-  // The debug stack's pages (debug builds only reach them).
-  DebuggerSettingPage: { load: () => import('../debug/DebuggerSettingPage') },
-  ServiceSettingPage: { load: () => import('../debug/ServiceSettingPage') },
-  LogPrinterPage: { load: () => import('../debug/LogPrinterPage') },
 };

@@ -35,7 +35,7 @@ import {
   type RepairDetailParams,
   type RepairListBaseConfig,
   type RepairOrder,
-} from '../../components/repair/repairModel';
+} from './repairModel';
 import { failureText, repairApi } from './repairApi';
 import { repairOverlays } from './repairShell';
 import { imagesToSend, voiceToSend } from './repairUploads';

@@ -19,12 +19,12 @@ import {
   type DetailPageMode,
   type RepairListBaseConfig,
   type RepairOrder,
-} from '../../components/repair/repairModel';
+} from './repairModel';
 import { failureText, repairApi } from './repairApi';
 import { repairOverlays } from './repairShell';
-import { repairStyles } from '../../components/repair/repairStyles';
+import { repairStyles } from './repairStyles';
 import { failurePartItem, influenceItem, repairSourceItem, urgencyItem } from './reportRows';
-import { StatusTags } from '../../components/repair/StatusTags';
+import { StatusTags } from './StatusTags';
 
 export interface BugReportFormProps {
   formData: FormData;

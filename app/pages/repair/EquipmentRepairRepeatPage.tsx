@@ -3,13 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
-import {
-  baseConfigOf,
-  EMPTY_BASE_CONFIG,
-  type RepairListBaseConfig,
-  type RepairOrder,
-} from '../../components/repair/repairModel';
-import { RepairTaskCard } from '../../components/repair/RepairTaskCard';
+import { baseConfigOf, EMPTY_BASE_CONFIG, type RepairListBaseConfig, type RepairOrder } from './repairModel';
+import { RepairTaskCard } from './lists/RepairTaskCard';
 import { failureText, repairApi } from './repairApi';
 import { repairOverlays } from './repairShell';
 

@@ -6,13 +6,13 @@ import { ELE_TYPE, type FormData } from '../../components/form/formTypes';
 import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import type { KitNavigation } from '../../components/kitBase/kitNavigation';
-import { VoicePlayer } from '../../components/repair/VoicePlayer';
+import { VoicePlayer } from '../../components/records/VoicePlayer';
 import { getImage } from '../../components/kitShell';
 import type { Suggestion } from './MatchInputPage';
-import { EDITABLE_MODES, type DetailPageMode, type RepairOrder } from '../../components/repair/repairModel';
+import { EDITABLE_MODES, type DetailPageMode, type RepairOrder } from './repairModel';
 import { failureText, repairApi } from './repairApi';
 import { repairOverlays } from './repairShell';
-import { repairStyles } from '../../components/repair/repairStyles';
+import { repairStyles } from './repairStyles';
 import { DESCRIPTION_LIMIT } from './reportSubmit';
 
 export interface FaultDescriptionSectionProps {

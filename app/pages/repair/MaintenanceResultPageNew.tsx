@@ -12,25 +12,21 @@ import type { PickerOption } from '../../components/pickerOptions/pickerOption';
 import {
   EquipmentPartPopup,
   type EquipmentPartPopupHandle,
-} from '../../components/repair/EquipmentPartPopup';
+} from '../../components/records/EquipmentPartPopup';
 import {
   SpareConsumptionList,
   type SpareConsumptionListHandle,
-} from '../../components/repair/SpareConsumptionList';
-import { SPARE_TYPE_MAP } from '../../components/repair/spareRows';
-import { VoicePlayer } from '../../components/repair/VoicePlayer';
+} from '../../components/records/SpareConsumptionList';
+import { SPARE_TYPE_MAP } from '../../components/records/spareRows';
+import { VoicePlayer } from '../../components/records/VoicePlayer';
 import { partOptions } from './BugReportForm';
 import { notePlayer } from './FaultDescriptionSection';
 import type { Suggestion } from './MatchInputPage';
-import {
-  baseConfigOf,
-  type RepairListBaseConfig,
-  type RepairOrder,
-} from '../../components/repair/repairModel';
+import { baseConfigOf, type RepairListBaseConfig, type RepairOrder } from './repairModel';
 import { failureText, repairApi } from './repairApi';
 import { REPAIR_RESULT_MAP, repairResultText } from './RepairResultView';
 import { repairOverlays } from './repairShell';
-import { repairStyles } from '../../components/repair/repairStyles';
+import { repairStyles } from './repairStyles';
 import { imagesToSend, voiceToSend } from './repairUploads';
 import { checkResult, RESULT_TEXT_LIMIT, resultBody } from './resultSubmit';
 

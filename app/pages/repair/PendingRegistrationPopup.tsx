@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Popup, type PopupHandle } from '../../components/popup/Popup';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { PopupTitleBar, popupStyles } from './PopupTitleBar';
-import { PENDING_STATUS_LIST, repairStatusMapRepairman } from '../../components/repair/repairModel';
+import { PENDING_STATUS_LIST, repairStatusMapRepairman } from './repairModel';
 import { failureText, repairApi } from './repairApi';
 import { repairOverlays } from './repairShell';
 

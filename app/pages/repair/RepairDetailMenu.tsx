@@ -10,7 +10,7 @@ import {
   type DropdownMenuHandle,
 } from '../../components/dropdown/DropdownMenu';
 import type { KitNavigation } from '../../components/kitBase/kitNavigation';
-import { isOn, type EquipmentConfig } from '../../components/repair/repairModel';
+import { isOn, type EquipmentConfig } from './repairModel';
 import { failureText, repairApi } from './repairApi';
 import { repairOverlays } from './repairShell';
 

@@ -1,10 +1,10 @@
 import { SWATCHES } from '../../../core/theme';
 import { Text, View } from 'react-native';
 import type { KitNavigation } from '../../components/kitBase/kitNavigation';
-import { VoicePlayer } from '../../components/repair/VoicePlayer';
+import { VoicePlayer } from '../../components/records/VoicePlayer';
 import { StoredPhotos } from './FaultDescriptionSection';
-import type { RepairOrder } from '../../components/repair/repairModel';
-import { repairStyles } from '../../components/repair/repairStyles';
+import type { RepairOrder } from './repairModel';
+import { repairStyles } from './repairStyles';
 
 export const REPAIR_RESULT_MAP: ReadonlyArray<{ code: string; text: string }> = [
   { code: 'SUCCESS', text: '维修成功' },

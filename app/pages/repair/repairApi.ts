@@ -2,7 +2,7 @@
 import { ApiService } from '../../../service/ApiService';
 import { upLoad, type Attachment, type UploadAnswer } from '../../../service/upload';
 import { failureText } from '../../../state/account/failureText';
-import type { EquipmentConfig, RepairOrder } from '../../components/repair/repairModel';
+import type { EquipmentConfig, RepairOrder } from './repairModel';
 import type { BugResonEntry, BugResons2Params } from './repairTypes';
 
 type Params = Record<string, unknown>;

@@ -1,7 +1,7 @@
 // The form rows a report and a repair record both hold: urgency, impact, part and source.
 import { COLORS, PALETTE } from '../../../core/theme';
 import { ELE_TYPE, type FormElement } from '../../components/form/formTypes';
-import { isOn, REPAIR_SOURCE_LIST, type EquipmentConfig } from '../../components/repair/repairModel';
+import { isOn, REPAIR_SOURCE_LIST, type EquipmentConfig } from './repairModel';
 import { influenceLevelRequired } from './reportSubmit';
 
 export function urgencyItem(): FormElement {

@@ -1,7 +1,7 @@
 // The report's checks and body: what the order page sends for a new or edited report.
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { isOn, URGENT_DEGREE, type EquipmentConfig } from '../../components/repair/repairModel';
+import { isOn, URGENT_DEGREE, type EquipmentConfig } from './repairModel';
 
 dayjs.extend(customParseFormat);
 

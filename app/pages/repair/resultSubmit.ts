@@ -1,6 +1,6 @@
 // The result page's checks and the `RepairResult` it sends.
-import { consumeItems, type SpareRow } from '../../components/repair/spareRows';
-import type { RepairListBaseConfig } from '../../components/repair/repairModel';
+import { consumeItems, type SpareRow } from '../../components/records/spareRows';
+import type { RepairListBaseConfig } from './repairModel';
 
 export const RESULT_TEXT_LIMIT = 300;
 

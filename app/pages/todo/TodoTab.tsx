@@ -5,7 +5,7 @@ import { StatusBar } from '../../components/touchables/containers';
 import type { AppState } from '../../../state/appStore';
 import type { AccountDispatch } from '../../../state/account/accountThunk';
 import type { OrganizationState } from '../../../state/account/sessionTypes';
-import { ensureSession } from '../mine/ensureSession';
+import { ensureSession } from '../mine/public';
 import { getImage, SWATCHES, type AppScreen, type ScreenProps } from './todoShell';
 import { TapDetector } from './TapDetector';
 import { TodoListPage } from './TodoListPage';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import { NaviHeader } from '../../components/touchables/containers';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
-import { RadioGroup } from '../spotCheck/RadioGroup';
+import { RadioGroup } from '../spotCheck/public';
 import { ExpandableText } from './ExpandableText';
 import { Labelled, Line } from './LabelledLines';
 import { storeMedia } from './mediaUpload';

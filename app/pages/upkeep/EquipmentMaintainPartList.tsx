@@ -4,7 +4,7 @@ import { KitIcon } from '../../components/kitBase/KitIcon';
 import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import { NaviHeader } from '../../components/touchables/containers';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
-import { ROLE_MAP, TYPE_MAP } from '../../components/repair/repairModel';
+import { ROLE_MAP, TYPE_MAP } from '../repair/public';
 import { ExpandableText } from './ExpandableText';
 import { Labelled, Line } from './LabelledLines';
 import { allShown, afterSwitch, chosen, fromRows, selectAll, toggle, type Selection } from './partSelection';

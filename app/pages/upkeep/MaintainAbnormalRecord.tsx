@@ -3,14 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   EquipmentPartPopup,
   type EquipmentPartPopupHandle,
-} from '../../components/repair/EquipmentPartPopup';
+} from '../../components/records/EquipmentPartPopup';
 import {
   SpareConsumptionList,
   type SpareConsumptionListHandle,
-} from '../../components/repair/SpareConsumptionList';
-import { SPARE_TYPE_MAP } from '../../components/repair/spareRows';
-import { AbnormalRecordForm } from '../spotCheck/AbnormalRecordForm';
-import { RecordHeader } from '../spotCheck/RecordHeader';
+} from '../../components/records/SpareConsumptionList';
+import { SPARE_TYPE_MAP } from '../../components/records/spareRows';
+import { AbnormalRecordForm, RecordHeader } from '../spotCheck/public';
 import { descriptionRefusal, useRecordEntries } from './recordEntries';
 import type { ConsumedSpare, RecordResult } from './upkeepTypes';
 import { PALETTE, showToast, type AppScreen, type ScreenProps } from './upkeepShell';

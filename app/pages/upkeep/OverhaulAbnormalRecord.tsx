@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AbnormalRecordForm } from '../spotCheck/AbnormalRecordForm';
-import { RecordHeader } from '../spotCheck/RecordHeader';
+import { AbnormalRecordForm, RecordHeader } from '../spotCheck/public';
 import { descriptionRefusal, useRecordEntries } from './recordEntries';
 import { PALETTE, showToast, type AppScreen, type ScreenProps } from './upkeepShell';
 

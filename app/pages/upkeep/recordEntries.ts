@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { entriesOf, keptPhoto, keptVoice } from '../spotCheck/AbnormalRecordForm';
+import { entriesOf, keptPhoto, keptVoice } from '../spotCheck/public';
 import type { PhotoEntry, VoiceEntry } from './upkeepTypes';
 
 // What the upkeep and overhaul record screens start from and check: the description and the media

@@ -1,6 +1,6 @@
 import type { Endpoint } from '../../../service/typedService';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
-import type { SpareRow } from '../../components/repair/spareRows';
+import type { SpareRow } from '../../components/records/spareRows';
 import type { UpkeepListFilter, UpkeepListQuery } from './upkeepFilters';
 
 // The records of the upkeep and overhaul screens, their route params and the service calls they make.

@@ -3,7 +3,7 @@ import { AppRegistry, FlatList, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { footerText, useRepairList } from '../../../app/pages/repair/lists/useRepairList';
 import { ListFooterText } from '../../../app/components/touchables/containers';
-import type { RepairOrder } from '../../../app/components/repair/repairModel';
+import type { RepairOrder } from '../../../app/pages/repair/repairModel';
 import { useEffect } from 'react';
 import { benchStore } from './benchStore';
 import { orderRow } from './orderRow';

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import CascaderPage from '../../../app/components/pickers/CascaderPage';
-import SparePartSelection from '../../../app/components/repair/SparePartSelection';
+import SparePartSelection from '../../../app/pages/repair/spares/SparePartSelection';
 import { mapEquipmentNode } from '../../../app/pages/repair/equipmentChoice';
 import { equipmentTree } from '../../../fake-platform/fixtures/repairFixtures';
 import {

@@ -1,5 +1,5 @@
-import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
-import { TabPlaceholderPage } from '../home/TabPlaceholderPage';
+import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
+import { TabPlaceholderPage } from './TabPlaceholderPage';
 import { MessageTabIcon } from './MessageTabIcon';
 
 /** Tab "协作" until its feature lands. */

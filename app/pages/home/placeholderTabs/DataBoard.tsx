@@ -1,6 +1,6 @@
-import { TabBarIcon } from '../../components/tabBar/TabBarIcon';
-import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
-import { TabPlaceholderPage } from '../home/TabPlaceholderPage';
+import { TabBarIcon } from '../../../components/tabBar/TabBarIcon';
+import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
+import { TabPlaceholderPage } from './TabPlaceholderPage';
 
 /** Tab "数字工厂" until its feature lands. */
 export const DataBoard: AppScreen = function DataBoard({ route }: ScreenProps) {

@@ -1,5 +1,5 @@
 import { useSelector } from 'react-redux';
-import { TabBarIcon } from '../../components/tabBar/TabBarIcon';
+import { TabBarIcon } from '../../../components/tabBar/TabBarIcon';
 
 function hasCooperationNews(state: unknown): boolean {
   const notification = (state as { notification?: { cooperation?: { hasNews?: unknown } } } | undefined)

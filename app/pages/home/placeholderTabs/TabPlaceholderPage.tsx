@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { NotBuiltView } from '../../components/notBuilt/NotBuiltScreen';
-import { getAndroidStatusHeight, getStatusHeight, SWATCHES } from '../../../core/theme';
+import { NotBuiltView } from '../../../components/notBuilt/NotBuiltScreen';
+import { getAndroidStatusHeight, getStatusHeight, SWATCHES } from '../../../../core/theme';
 
 interface Props {
   title: string;

@@ -1,6 +1,6 @@
 import * as ReactNative from 'react-native';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SWATCHES } from '../../../core/theme/colors';
+import { SWATCHES } from '../../../../core/theme/colors';
 
 // The agreement documents are static: they are shown in a frame of their own, which runs no script
 // of theirs and is given no session or bridge.

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import type { ScreenOptionsDeclaration, ScreenProps } from '../../../core/navigation/screenTypes';
+import type { ScreenOptionsDeclaration, ScreenProps } from '../../../../core/navigation/screenTypes';
 import { packagedAgreement } from './agreementConfig';
 import { AgreementWebView } from './AgreementWebView';
 import { AcknowledgeButton, styles } from './WebPage';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../../core/navigation/screenTypes';
-import type { ScreenOptionsDeclaration } from '../../../core/navigation/screenTypes';
-import { COLORS, PALETTE, SWATCHES } from '../../../core/theme';
-import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
+import type { ScreenProps } from '../../../../core/navigation/screenTypes';
+import type { ScreenOptionsDeclaration } from '../../../../core/navigation/screenTypes';
+import { COLORS, PALETTE, SWATCHES } from '../../../../core/theme';
+import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
 import { AgreementWebView } from './AgreementWebView';
 
 export function AcknowledgeButton({ onPress }: { onPress: () => void }) {

@@ -3,7 +3,7 @@
 
 import serviceAgreementHtml from './documents/ServiceAgreement.html?raw';
 import privacyPolicyHtml from './documents/PrivacyPolicy.html?raw';
-import { buildSettings } from '../../../core/buildSettings';
+import { buildSettings } from '../../../../core/buildSettings';
 
 export const AGREEMENT_FOLDER = 'quor-app-resource';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import type { AppNavigation } from '../../../core/navigation/appNavigation';
-import type { ScreenOptions, ScreenRoute } from '../../../core/navigation/screenTypes';
+import type { AppNavigation } from '../../../../core/navigation/appNavigation';
+import type { ScreenOptions, ScreenRoute } from '../../../../core/navigation/screenTypes';
 import { WebPage } from './WebPage';
 import { DescriptionFile } from './DescriptionFile';
 import { getPrivacyConfig, getServiceConfig } from './agreementConfig';

@@ -4,7 +4,7 @@ import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenT
 import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
 import { failureText } from '../../../../state/mine/answers';
 import { mineService } from '../mineService';
-import { AgreementWebView } from '../../agreement/AgreementWebView';
+import { AgreementWebView } from '../../login/public';
 import { BetterSafeAreaView } from '../../../components/touchables/containers';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
 import { MineIcon } from '../MineIcon';

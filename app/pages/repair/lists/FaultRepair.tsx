@@ -6,7 +6,7 @@ import { ApiService } from '../../../../service/ApiService';
 import { CountSummaryBar } from '../../../components/inputs/TabsAndChips';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
-import { RepairTaskCard } from '../../../components/repair/RepairTaskCard';
+import { RepairTaskCard } from './RepairTaskCard';
 import {
   EMPTY_BASE_CONFIG,
   isOn,
@@ -14,7 +14,7 @@ import {
   TYPE_MAP,
   type RepairListBaseConfig,
   type RepairOrder,
-} from '../../../components/repair/repairModel';
+} from '../repairModel';
 import { ListFooterText } from '../../../components/touchables/containers';
 import { FaultRepairFilterBar } from './FaultRepairFilterBar';
 import { ListHeader } from './ListHeader';

@@ -15,7 +15,7 @@ import {
   isOn,
   type RepairListBaseConfig,
   type RepairOrder,
-} from '../../../components/repair/repairModel';
+} from '../repairModel';
 import { ListFooterText } from '../../../components/touchables/containers';
 import { PendingRegistrationPopup, type PopupRef } from '../PendingRegistrationPopup';
 import { failureText } from '../repairApi';

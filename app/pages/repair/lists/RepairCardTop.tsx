@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { SWATCHES } from '../../../core/theme';
-import type { RepairOrder } from './repairModel';
-import { StatusTags } from './StatusTags';
+import { SWATCHES } from '../../../../core/theme';
+import type { RepairOrder } from '../repairModel';
+import { StatusTags } from '../StatusTags';
 
 /** The ground of a repair list card; each card adds its own padding. */
 export const REPAIR_CARD_LOOK = {

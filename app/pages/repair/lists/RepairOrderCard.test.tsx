@@ -4,7 +4,7 @@ import { applyMiddleware, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindLoading, bindToast } from '../../../../core/overlays/loadingToast';
-import type { RepairOrder } from '../../../components/repair/repairModel';
+import type { RepairOrder } from '../repairModel';
 import { installRepairOverlays } from '../repairShell';
 
 const api = vi.hoisted(() => ({ calls: [] as string[], fail: '' as string }));

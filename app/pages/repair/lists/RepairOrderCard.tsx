@@ -7,7 +7,7 @@ import { PALETTE, SWATCHES } from '../../../../core/theme';
 import { acceptActionCreator } from '../../../../state/repair/repairTaskActions';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
-import { rowVoiceNotes } from '../../../components/repair/RepairTaskCard';
+import { rowVoiceNotes } from './RepairTaskCard';
 import {
   isOn,
   repairStatusMapRepairman,
@@ -15,9 +15,9 @@ import {
   TYPE_MAP,
   type RepairListBaseConfig,
   type RepairOrder,
-} from '../../../components/repair/repairModel';
-import { RepairCardTop, REPAIR_CARD_LOOK } from '../../../components/repair/RepairCardTop';
-import { VoicePlayer } from '../../../components/repair/VoicePlayer';
+} from '../repairModel';
+import { RepairCardTop, REPAIR_CARD_LOOK } from './RepairCardTop';
+import { VoicePlayer } from '../../../components/records/VoicePlayer';
 import { BetterButton } from '../../../components/touchables/BetterButton';
 import { failureText, repairApi } from '../repairApi';
 import { repairOverlays } from '../repairShell';

@@ -3,9 +3,9 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindLoading, bindToast } from '../../../core/overlays/loadingToast';
+import { bindLoading, bindToast } from '../../../../core/overlays/loadingToast';
 
-vi.mock('../../../service/ApiService', () => ({
+vi.mock('../../../../service/ApiService', () => ({
   ApiService: { postCancelOrder: vi.fn(async () => null), postRemindOrder: vi.fn(async () => null) },
 }));
 

@@ -1,12 +1,12 @@
-import { SWATCHES } from '../../../core/theme';
+import { SWATCHES } from '../../../../core/theme';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
-import { cancelActionCreator, remindActionCreator } from '../../../state/repair/repairOrderActions';
-import { showAlertConfirm } from '../alerts/colorConfirmDialog';
-import { ThrottlePressable } from '../kitBase/ThrottlePressable';
-import type { KitNavigation } from '../kitBase/kitNavigation';
+import { cancelActionCreator, remindActionCreator } from '../../../../state/repair/repairOrderActions';
+import { showAlertConfirm } from '../../../components/alerts/colorConfirmDialog';
+import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
+import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
 import {
   isOn,
   repairStatusMapCreator,
@@ -14,9 +14,9 @@ import {
   TYPE_MAP,
   type RepairListBaseConfig,
   type RepairOrder,
-} from './repairModel';
+} from '../repairModel';
 import { RepairCardTop, REPAIR_CARD_LOOK } from './RepairCardTop';
-import { VoicePlayer } from './VoicePlayer';
+import { VoicePlayer } from '../../../components/records/VoicePlayer';
 
 export interface RepairTaskCardProps {
   item: RepairOrder;

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import type { RepairOrder } from '../../../components/repair/repairModel';
+import type { RepairOrder } from '../repairModel';
 import { failureText } from '../repairApi';
 import { repairOverlays } from '../repairShell';
 

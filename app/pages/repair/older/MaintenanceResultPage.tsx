@@ -9,8 +9,8 @@ import { DatePicker, type DatePickerHandle } from '../../../components/datePicke
 import { DetailFormKit } from '../../../components/form/DetailFormKit';
 import { confirmNaviOptions } from '../../../components/pickerOptions/confirmNaviOptions';
 import type { PickerOption } from '../../../components/pickerOptions/pickerOption';
-import { SpareConsumptionSection } from '../../../components/repair/SpareConsumptionSection';
-import { consumeItems, type SpareRow } from '../../../components/repair/spareRows';
+import { SpareConsumptionSection } from '../../../components/records/SpareConsumptionSection';
+import { consumeItems, type SpareRow } from '../../../components/records/spareRows';
 import { failureText, repairApi } from '../repairApi';
 import { repairOverlays } from '../repairShell';
 import { imagesToSend, voiceToSend } from '../repairUploads';

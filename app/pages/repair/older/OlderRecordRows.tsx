@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { COLORS } from '../../../../core/theme';
 import { DetailFormKit } from '../../../components/form/DetailFormKit';
 import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
-import { ImageUploadGrid, type GridImage } from '../../../components/repair/ImageUploadGrid';
+import { ImageUploadGrid, type GridImage } from '../../../components/records/ImageUploadGrid';
 import { repairOverlays } from '../repairShell';
 import { OlderTextBlock, OlderVoiceRow } from './OlderTextBlock';
 import { fromKnowledge } from './olderReport';

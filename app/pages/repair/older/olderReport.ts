@@ -1,7 +1,7 @@
 // The older order page's form: its fields, the submit's checks in their order and the bodies of
 // a report and of a report with its repair record.
-import type { SpareRow } from '../../../components/repair/spareRows';
-import { consumeItems } from '../../../components/repair/spareRows';
+import type { SpareRow } from '../../../components/records/spareRows';
+import { consumeItems } from '../../../components/records/spareRows';
 
 type Entry = Record<string, unknown>;
 

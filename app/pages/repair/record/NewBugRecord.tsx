@@ -10,13 +10,13 @@ import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
 import {
   EquipmentPartPopup,
   type EquipmentPartPopupHandle,
-} from '../../../components/repair/EquipmentPartPopup';
-import { EMPTY_BASE_CONFIG, isOn, type RepairListBaseConfig } from '../../../components/repair/repairModel';
+} from '../../../components/records/EquipmentPartPopup';
+import { EMPTY_BASE_CONFIG, isOn, type RepairListBaseConfig } from '../repairModel';
 import {
   SpareConsumptionList,
   type SpareConsumptionListHandle,
-} from '../../../components/repair/SpareConsumptionList';
-import { SPARE_TYPE_MAP } from '../../../components/repair/spareRows';
+} from '../../../components/records/SpareConsumptionList';
+import { SPARE_TYPE_MAP } from '../../../components/records/spareRows';
 import { BetterButton } from '../../../components/touchables/BetterButton';
 import { chooseEquipment } from '../equipmentChoice';
 import { userOptions } from '../MaintenanceResultPageNew';

@@ -1,8 +1,8 @@
 // The repair record form's checks and the body of its submit.
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { URGENT_DEGREE, type RepairListBaseConfig } from '../../../components/repair/repairModel';
-import { consumeItems, type SpareRow } from '../../../components/repair/spareRows';
+import { URGENT_DEGREE, type RepairListBaseConfig } from '../repairModel';
+import { consumeItems, type SpareRow } from '../../../components/records/spareRows';
 import { DESCRIPTION_LIMIT, influenceLevelRequired } from '../reportSubmit';
 
 dayjs.extend(customParseFormat);

@@ -1,4 +1,4 @@
-import { SWATCHES } from '../../../core/theme';
+import { SWATCHES } from '../../../../core/theme';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -10,24 +10,17 @@ import {
   initActionCreator,
   reloadChose,
   webSearch,
-} from '../../../state/repair/newSparePartSelectionActions';
+} from '../../../../state/repair/newSparePartSelectionActions';
 import type {
   NewSparePartSelectionState,
   SpareEntry,
-} from '../../../state/repair/newSparePartSelectionReducer';
-import { KitIcon } from '../kitBase/KitIcon';
-import { ThrottlePressable } from '../kitBase/ThrottlePressable';
-import { setHeaderOptions, type KitScreenProps } from '../kitBase/kitNavigation';
-import { ConfirmHeaderButton } from '../pickerOptions/NaviItem';
-import { Search } from '../pickerOptions/Search';
-
-export interface SparePartSelectionParams {
-  equipmentId?: unknown;
-  equipmentPartId?: unknown;
-  selecteds?: unknown[];
-  type?: unknown;
-  callback?: (entries: SpareEntry[]) => void;
-}
+} from '../../../../state/repair/newSparePartSelectionReducer';
+import { KitIcon } from '../../../components/kitBase/KitIcon';
+import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
+import { setHeaderOptions, type KitScreenProps } from '../../../components/kitBase/kitNavigation';
+import { ConfirmHeaderButton } from '../../../components/pickerOptions/NaviItem';
+import { Search } from '../../../components/pickerOptions/Search';
+import type { SparePartSelectionParams } from '../../../components/records/spareSelection';
 
 type Root = { newSparePartSelection: NewSparePartSelectionState };
 type Dispatch = ThunkDispatch<Root, unknown, UnknownAction>;

@@ -1,22 +1,16 @@
-import { SWATCHES } from '../../../core/theme';
+import { SWATCHES } from '../../../../core/theme';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ApiService } from '../../../service/ApiService';
-import { logger } from '../../../core/logger/logger';
-import { KitIcon } from '../kitBase/KitIcon';
-import { ThrottlePressable } from '../kitBase/ThrottlePressable';
-import { setHeaderOptions, type KitScreenProps } from '../kitBase/kitNavigation';
-import { hideLoading, showLoading } from '../kitShell';
-import { ConfirmHeaderButton } from '../pickerOptions/NaviItem';
-import { Search } from '../pickerOptions/Search';
+import { ApiService } from '../../../../service/ApiService';
+import { logger } from '../../../../core/logger/logger';
+import { KitIcon } from '../../../components/kitBase/KitIcon';
+import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
+import { setHeaderOptions, type KitScreenProps } from '../../../components/kitBase/kitNavigation';
+import { hideLoading, showLoading } from '../../../components/kitShell';
+import { ConfirmHeaderButton } from '../../../components/pickerOptions/NaviItem';
+import { Search } from '../../../components/pickerOptions/Search';
+import type { NoStockParams } from '../../../components/records/spareSelection';
 import { materialsOf, pickedEntries, type MaterialNode } from './sparePartTree';
-
-export interface NoStockParams {
-  equipmentId?: unknown;
-  equipmentPartId?: unknown;
-  selectedIds?: unknown[];
-  callback?: (entries: MaterialNode[]) => void;
-}
 
 /** Dedicated spares of the part and the material tree, without stock (route "spare-part-selection"). */
 export default function SparePartSelectionNoStock({ navigation, route }: KitScreenProps<NoStockParams>) {

@@ -7,7 +7,7 @@ import { ApiService } from '../../../../service/ApiService';
 import { DatePicker, type DatePickerHandle } from '../../../components/datePicker/DatePicker';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';
 import { confirmNaviOptions } from '../../../components/pickerOptions/confirmNaviOptions';
-import { QualifiedSwitchCell, SelectCell } from '../../inspection/cells/formCells';
+import { QualifiedSwitchCell, SelectCell } from '../../inspection/public';
 import { failureText } from '../repairApi';
 import { repairOverlays } from '../repairShell';
 import { succeeded } from './taskAlertModel';
