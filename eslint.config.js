@@ -5,8 +5,9 @@ import globals from 'globals';
 import path from 'node:path';
 
 // One import direction: a folder imports only from the folders before it. The tools beside the app
-// (the platform double, browser tests, benchmarks, set-up scripts) may import anything and are
-// imported by nothing the app ships. Pictures (app/images) are data every layer may read.
+// (the platform double, browser tests, benchmarks, set-up scripts, the developer harness) may import
+// anything and are imported by nothing the app ships. Pictures (app/images) are data every layer
+// may read.
 const LAYERS = [
   'core',
   'platform',
@@ -19,7 +20,7 @@ const LAYERS = [
   'shell',
   'web',
 ];
-const TOOLS = ['fake-platform', 'e2e', 'bench', 'scripts'];
+const TOOLS = ['fake-platform', 'e2e', 'bench', 'scripts', 'harness'];
 const MAX_DEPTH = 7;
 
 // Colours come from the theme's tables: a hex colour written anywhere else fails. The theme holds
@@ -159,16 +160,6 @@ export default tseslint.config(
     ignores: ['**/*.test.{ts,tsx}'],
     plugins: { boundaries: { rules: { 'feature-public-face': featureBoundaryRule } } },
     rules: { 'boundaries/feature-public-face': 'error' },
-  },
-  {
-    // The developer harnesses (the kit's demo, a feature's) are entries of their own, like the tools.
-    files: [
-      'app/components/demo/harness/**',
-      'app/pages/bluetooth/harness/**',
-      'app/pages/*/demo/harness/**',
-      'app/pages/device/harness/**',
-    ],
-    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -8,7 +8,7 @@ import { watchErrors } from './pageErrors';
 import { simulatorRecords, type SimulatorRecord } from '../fake-platform/routes/printing';
 
 // Bluetooth printing and instruments in a real browser against the platform double. The devices
-// are simulated inside a developer-only page (app/pages/bluetooth/harness) that reports what they
+// are simulated inside a developer-only page (harness/, its Bluetooth setup) that reports what they
 // received to the double; the page is built here as a release build.
 
 const SHOTS = process.env.PW_OUTPUT_DIR ?? 'test-results';
@@ -18,7 +18,7 @@ const harness = serveHarness(
   async () => {
     // the test page's fixed printer is the simulated one
     process.env.VITE_TEST_PRINTER_ADDRESS = PRINTER;
-    const dir = await buildHarness('app/pages/bluetooth/harness', 'bluetooth-harness-');
+    const dir = await buildHarness('bluetooth');
     delete process.env.VITE_TEST_PRINTER_ADDRESS;
     return dir;
   },

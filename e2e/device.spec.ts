@@ -20,7 +20,7 @@ import { buildHarness } from './harnessBuild';
 // The device screens in a real browser against the platform double, on Chromium's fake camera fed
 // a clip of real QR codes and barcodes. Chromium reads the clip again each time a camera starts, so
 // each scan writes the code it needs first. The screens open from a developer-only page of their own
-// (app/pages/device/harness) over the app's store and overlay host, built here as a release build.
+// (harness/, its device setup) over the app's store and overlay host, built here as a release build.
 
 const SHOTS = process.env.PW_OUTPUT_DIR ?? 'test-results';
 const clip = cameraClip('device');
@@ -57,7 +57,7 @@ async function openDemo(page: Page, double: FakePlatform): Promise<string[]> {
 test.use({ launchOptions: fakeMediaLaunch(clip.file) });
 
 test.beforeAll(async () => {
-  harnessDir = await buildHarness('app/pages/device/harness', 'device-harness-');
+  harnessDir = await buildHarness('device');
 });
 
 test.afterAll(() => {

@@ -5,36 +5,37 @@ import { build, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { RELEASE_DEFINE, webResolve } from '../scripts/webBuild';
 
-// Developer-only pages (the kit demo and the feature harnesses) are built by the browser tests
-// themselves, as release builds, into a temporary folder. A harness without its own index.html
-// takes the app's page (web/index.html).
+// The developer harness (harness/) is built by the browser tests themselves, as a release build,
+// into a temporary folder, on the app's own page (web/index.html). The build names the harness's
+// setup: the screens it mounts, or the whole app with a hook, or the request pipeline alone.
 
 const root = path.resolve(import.meta.dirname, '..');
+const HARNESS_DIR = path.join(root, 'harness');
+const APP_PAGE = path.join(root, 'web/index.html');
 
-/** Serves a page kept elsewhere (relative to the repository) as the harness's own index.html. */
-function sharedPage(pageDir: string, page: string): Plugin {
-  const own = path.join(root, pageDir, 'index.html');
+export type HarnessSetupName = 'app' | 'bluetooth' | 'device' | 'inspection' | 'kit' | 'measure' | 'service';
+
+/** Serves the app's page as the harness's index.html; its `./main.tsx` is then the harness's. */
+function appPage(): Plugin {
+  const own = path.join(HARNESS_DIR, 'index.html');
   return {
-    name: 'harness-shared-page',
+    name: 'harness-app-page',
     enforce: 'pre',
     resolveId: (id) => (path.resolve(id) === own ? own : undefined),
-    load: (id) => (id === own ? fs.readFileSync(path.join(root, page), 'utf8') : undefined),
+    load: (id) => (id === own ? fs.readFileSync(APP_PAGE, 'utf8') : undefined),
   };
 }
 
-/**
- * Builds the page whose index.html lies in `pageDir` (relative to the repository), or the shared
- * `page` whose script is `./main.tsx` of `pageDir`; returns the output folder.
- */
-export async function buildHarness(pageDir: string, prefix: string, page?: string): Promise<string> {
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+/** Builds the harness with the named setup; returns the output folder. */
+export async function buildHarness(setup: HarnessSetupName): Promise<string> {
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), `${setup}-harness-`));
   await build({
     configFile: false,
-    root: path.join(root, pageDir),
+    root: HARNESS_DIR,
     envDir: root,
     logLevel: 'warn',
-    plugins: [...(page ? [sharedPage(pageDir, page)] : []), react()],
-    define: RELEASE_DEFINE,
+    plugins: [appPage(), react()],
+    define: { ...RELEASE_DEFINE, __HARNESS_SETUP__: JSON.stringify(setup) },
     resolve: webResolve,
     build: { outDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 8000 },
   });

@@ -22,7 +22,7 @@ import {
 import { watchErrors } from './pageErrors';
 
 // The shared inspection editor frame, its tabs and the pickers in a real browser against the
-// platform double, mounted by a developer-only page (app/pages/inspection/demo/harness) built here.
+// platform double, mounted by a developer-only page (harness/, its inspection setup) built here.
 
 const SHOTS = process.env.PW_OUTPUT_DIR ?? 'test-results';
 const TOKEN = 'token-inspection-e2e';
@@ -31,11 +31,7 @@ let double: FakePlatform;
 let baseUrl = '';
 
 test.beforeAll(async () => {
-  harnessDir = await buildHarness(
-    'app/pages/inspection/demo/harness',
-    'inspection-harness-',
-    'web/index.html',
-  );
+  harnessDir = await buildHarness('inspection');
 });
 
 test.afterAll(() => {

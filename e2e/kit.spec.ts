@@ -7,7 +7,7 @@ import { settled, steady } from './settle';
 import { watchErrors } from './pageErrors';
 
 // The UI kit on its demo screen in a real browser against the platform double. The demo screen is
-// mounted by a developer-only page of its own (app/components/demo/harness) over the app's store,
+// mounted by a developer-only page of its own (harness/, its kit setup) over the app's store,
 // overlay host and screen host, built here as a release build.
 
 const SHOTS = process.env.PW_OUTPUT_DIR ?? 'test-results';
@@ -16,7 +16,7 @@ let double: FakePlatform;
 let baseUrl = '';
 
 test.beforeAll(async () => {
-  harnessDir = await buildHarness('app/components/demo/harness', 'kit-harness-');
+  harnessDir = await buildHarness('kit');
 });
 
 test.afterAll(() => {

@@ -6,7 +6,7 @@ import { watchErrors } from './pageErrors';
 import { buildHarness } from './harnessBuild';
 
 // The request pipeline in a real browser against the platform double. A small page of its own
-// (e2e/serviceHarness) exposes the pipeline, built here as a release build; the app's build
+// (harness/, its service setup) exposes the pipeline, built here as a release build; the app's build
 // carries no such hook.
 
 // The common fields a session request carries, in the order the platform reads them.
@@ -30,7 +30,7 @@ let double: FakePlatform;
 let baseUrl = '';
 
 test.beforeAll(async () => {
-  harnessDir = await buildHarness('e2e/serviceHarness', 'service-harness-');
+  harnessDir = await buildHarness('service');
 });
 
 test.afterAll(() => {

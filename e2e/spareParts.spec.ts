@@ -14,7 +14,7 @@ import {
 import { watchErrors } from './pageErrors';
 
 // Process spare parts in a real browser against the double: the whole app, signed in, with the
-// spare-part screens opened by route name from a developer-only page (e2e/sparePartsHarness).
+// spare-part screens opened by route name from a developer-only page (harness/, its app setup).
 
 const SHOTS = process.env.PW_OUTPUT_DIR ?? 'test-results';
 let harnessDir = '';
@@ -22,7 +22,7 @@ let double: FakePlatform;
 let baseUrl = '';
 
 test.beforeAll(async () => {
-  harnessDir = await buildHarness('e2e/sparePartsHarness', 'spare-harness-', 'web/index.html');
+  harnessDir = await buildHarness('app');
 });
 
 test.afterAll(() => {

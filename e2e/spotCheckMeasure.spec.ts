@@ -17,10 +17,7 @@ const ZD710 = 'C4:7F:51:10:00:01';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
-const harness = serveHarness(
-  () => buildHarness('e2e/spotCheckMeasureHarness', 'measure-harness-', 'web/index.html'),
-  { buildTimeout: 180_000, grantLocation: true },
-);
+const harness = serveHarness(() => buildHarness('measure'), { buildTimeout: 180_000, grantLocation: true });
 
 async function login(page: Page): Promise<string[]> {
   const errors = watchErrors(page);

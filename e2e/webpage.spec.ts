@@ -18,7 +18,7 @@ test.use({
   launchOptions: fakeMediaLaunch(),
 });
 
-const harness = serveHarness(() => buildHarness('e2e/webpageHarness', 'webpage-harness-', 'web/index.html'), {
+const harness = serveHarness(() => buildHarness('app'), {
   buildTimeout: 180_000,
 });
 
@@ -51,7 +51,7 @@ async function loggedIn(page: Page): Promise<string[]> {
 async function openHost(page: Page, name: string, params: Record<string, unknown>): Promise<void> {
   await page.evaluate(
     ([routeName, routeParams]) =>
-      (window as unknown as { __openHosted: (n: unknown, p: unknown) => boolean }).__openHosted(
+      (window as unknown as { __openRoute: (n: unknown, p: unknown) => boolean }).__openRoute(
         routeName,
         routeParams,
       ),

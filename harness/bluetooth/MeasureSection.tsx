@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { COLORS, PALETTE, SWATCHES } from '../../../../core/theme/colors';
-import type { ScreenProps } from '../../../../core/navigation/screenTypes';
-import { keyValueStore } from '../../../../platform/keyValueStore';
-import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
+import { COLORS, PALETTE, SWATCHES } from '../../core/theme/colors';
+import type { ScreenProps } from '../../core/navigation/screenTypes';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { ThrottleTouchOpacity } from '../../app/components/touchables/ThrottleTouchOpacity';
 import {
   DEVICE_HARDWARE_INDEX,
   startMeasureHardware,
   stopMeasureHardware,
   type MeasureResult,
-} from '../../../../device/instruments/measuringService';
+} from '../../device/instruments/measuringService';
 
 // A measuring caller as the spot-check screens are: one reading of temperature and vibration from
 // the chosen instrument, and the scan screens of each kind.

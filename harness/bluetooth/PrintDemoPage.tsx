@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
-import { COLORS, PALETTE, SWATCHES } from '../../../../core/theme/colors';
-import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
-import { usePrinter } from '../../../../device/printing/usePrinter';
+import { ThrottleTouchOpacity } from '../../app/components/touchables/ThrottleTouchOpacity';
+import { COLORS, PALETTE, SWATCHES } from '../../core/theme/colors';
+import type { AppScreen, ScreenProps } from '../../core/navigation/screenTypes';
+import { usePrinter } from '../../device/printing/usePrinter';
 import { MeasureSection } from './MeasureSection';
 
 // Quality-inspection to-do rows with their "printer" operation, as the to-do list offers it.

@@ -1,10 +1,10 @@
-import { setBleCentral } from '../../../../platform/bleCentral';
-import { createSimulatedCentral } from '../../../../platform/bleCentral/simulatedCentral';
-import { createSimulatedLabelPrinter } from '../../../../platform/bleCentral/simulatedLabelPrinter';
+import { setBleCentral } from '../../platform/bleCentral';
+import { createSimulatedCentral } from '../../platform/bleCentral/simulatedCentral';
+import { createSimulatedLabelPrinter } from '../../platform/bleCentral/simulatedLabelPrinter';
 import {
   createSimulatedJiaoTaiInstrument,
   createSimulatedNewBleInstrument,
-} from '../../../../platform/bleCentral/simulatedInstruments';
+} from '../../platform/bleCentral/simulatedInstruments';
 import { labelPng, toBase64 } from './labelPng';
 
 // The harness's Bluetooth: a simulated central with a label printer. What the devices receive

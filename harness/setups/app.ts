@@ -1,6 +1,5 @@
-// A developer-only page: the whole app, plus a hook by which a browser flow opens a spare-part
-// screen by its route name once signed in (no menu reaches these screens yet). Built by the
-// spare-parts browser test, never by the app.
+// The whole app, plus a hook by which a browser flow opens a screen by its route name once signed in
+// (for screens no menu of the app reaches: the spare-part screens, the hosted-page hosts).
 import { AppRegistry } from 'react-native';
 import { appEntry, APP_NAME } from '../../shell/appEntry';
 import { rootNavigation } from '../../core/navigation/appNavigation';

@@ -1,42 +1,36 @@
-// A developer-only page that mounts the device screens over the app's store and overlay host, in a
-// stack of its own, for the browser flows. It restores the session stored in the browser first.
-// It is built by the device browser test, never by the app.
-import { AppRegistry, View } from 'react-native';
-import { CommonActions, NavigationContainer, StackActions } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { Provider } from 'react-redux';
+// The device screens and the demo page that opens them, with the root alert. It restores the
+// session stored in the browser first.
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { createRef, useMemo, type ComponentType } from 'react';
-import { appStore } from '../../../../state/appStore';
-import { FullModal } from '../../../../shell/overlays/FullModal';
-import { LoadingToastHost } from '../../../../shell/overlays/LoadingToastHost';
-import { RootAlert, type RootAlertHandle } from '../../../../shell/RootAlert';
-import { setAlertSlot } from '../../../components/alerts/alertSlot';
-import { wireApp } from '../../../../shell/startup/wireApp';
-import { commonStackOptions } from '../../../../shell/navigation/stackConfig';
-import type { ScreenProps } from '../../../../core/navigation/screenTypes';
-import { getAllServices } from '../../../../service/clouds';
+import { appStore } from '../../state/appStore';
+import { RootAlert, type RootAlertHandle } from '../../shell/RootAlert';
+import { setAlertSlot } from '../../app/components/alerts/alertSlot';
+import { wireApp } from '../../shell/startup/wireApp';
+import { commonStackOptions } from '../../shell/navigation/stackConfig';
+import type { ScreenProps } from '../../core/navigation/screenTypes';
+import { getAllServices } from '../../service/clouds';
 import {
   createAppNavigation,
   type AppNavigation,
   type RawNavigation,
-} from '../../../../core/navigation/appNavigation';
-import { hasTokenActionCreator } from '../../../../state/account/userProfileActions';
-import { initActionCreator as loadOrganizations } from '../../../../state/account/organizationActions';
-import { deviceFeature } from '../index';
-import DeviceDemoPage, { DeviceChildPage, RouteEcho } from '../DeviceDemoPage';
-import ScanPage from '../../../components/device/scan/ScanPage';
-import StoreInfo from '../../../components/device/scan/StoreInfo';
-import TakePicture from '../../../components/device/capture/TakePicture';
-import TakePictureNotUpload from '../../../components/device/capture/TakePictureNotUpload';
-import RecordPage from '../../../components/device/capture/RecordPage';
-import VideoView from '../../../components/device/capture/VideoView';
+} from '../../core/navigation/appNavigation';
+import { hasTokenActionCreator } from '../../state/account/userProfileActions';
+import { initActionCreator as loadOrganizations } from '../../state/account/organizationActions';
+import { deviceFeature } from '../../app/pages/device/index';
+import DeviceDemoPage, { DeviceChildPage, RouteEcho } from '../../app/pages/device/DeviceDemoPage';
+import ScanPage from '../../app/components/device/scan/ScanPage';
+import StoreInfo from '../../app/components/device/scan/StoreInfo';
+import TakePicture from '../../app/components/device/capture/TakePicture';
+import TakePictureNotUpload from '../../app/components/device/capture/TakePictureNotUpload';
+import RecordPage from '../../app/components/device/capture/RecordPage';
+import VideoView from '../../app/components/device/capture/VideoView';
+import { mountHarness } from '../HarnessRoot';
 
 const rootAlert = createRef<RootAlertHandle>();
 setAlertSlot({
   showAlert: (options) => rootAlert.current?.show(options),
   hideAlert: () => rootAlert.current?.hide(),
 });
-const Stack = createStackNavigator();
 
 interface Hosted {
   component: ComponentType<ScreenProps>;
@@ -82,44 +76,22 @@ function adapt(Component: ComponentType<ScreenProps>) {
 }
 
 const adapted = Object.entries(screens).map(
-  ([name, hosted]) => [name, hosted, adapt(hosted.component)] as const,
+  ([name, hosted]) =>
+    [
+      name,
+      {
+        component: adapt(hosted.component),
+        options: ({ route }: { route: unknown }) => ({
+          title:
+            name === 'store-info'
+              ? ((StoreInfo.navigationOptions as (a: never) => { title: string })({ route } as never).title ??
+                '')
+              : (hosted.title ?? name),
+          headerShown: hosted.headerShown ?? true,
+        }),
+      },
+    ] as const,
 );
-
-function Harness() {
-  return (
-    <View style={{ flex: 1 }}>
-      <Provider store={appStore}>
-        <NavigationContainer>
-          <Stack.Navigator
-            screenOptions={(args) => ({
-              ...commonStackOptions(args),
-              cardStyle: { flex: 1, overflow: 'hidden' },
-            })}
-          >
-            {adapted.map(([name, hosted, component]) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={component as ComponentType}
-                options={({ route }) => ({
-                  title:
-                    name === 'store-info'
-                      ? ((StoreInfo.navigationOptions as (a: never) => { title: string })({ route } as never)
-                          .title ?? '')
-                      : (hosted.title ?? name),
-                  headerShown: hosted.headerShown ?? true,
-                })}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <FullModal />
-        <RootAlert ref={rootAlert} />
-        <LoadingToastHost />
-      </Provider>
-    </View>
-  );
-}
 
 wireApp();
 deviceFeature.install?.();
@@ -134,7 +106,13 @@ void getAllServices()
         );
       }),
   )
-  .finally(() => {
-    AppRegistry.registerComponent('deviceDemo', () => Harness);
-    AppRegistry.runApplication('deviceDemo', { rootTag: document.getElementById('root') });
-  });
+  .finally(() =>
+    mountHarness('deviceDemo', {
+      screens: adapted,
+      screenOptions: (args) => ({
+        ...commonStackOptions(args as never),
+        cardStyle: { flex: 1, overflow: 'hidden' },
+      }),
+      overlays: <RootAlert ref={rootAlert} />,
+    }),
+  );

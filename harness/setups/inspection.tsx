@@ -1,35 +1,28 @@
-// A developer-only page that mounts the inspection frame's launcher over the app's own store and
-// overlay host, in a stack of its own, for the browser flows. The session comes from the query
-// (the browser test starts it on the double). It is built by the inspection browser test, never by
-// the app.
-import { AppRegistry, View } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { Provider } from 'react-redux';
+// The inspection frame's launcher, its editors and the pickers they open, in a stack of their own.
+// The session comes from the query (the browser test starts it on the double).
 import type { ComponentType } from 'react';
-import { appStore } from '../../../../../state/appStore';
-import { FullModal } from '../../../../../shell/overlays/FullModal';
-import { LoadingToastHost } from '../../../../../shell/overlays/LoadingToastHost';
-import { getAllServices } from '../../../../../service/clouds';
-import { INIT_SUCCESS as PROFILE_LOADED } from '../../../../../state/account/userProfileReducer';
-import { INIT_SUCCESS as ORGANIZATIONS_LOADED } from '../../../../../state/account/organizationReducer';
-import { installKit } from '../../../../components/kitInstall';
-import ListPickerPage from '../../../../components/pickers/ListPickerPage';
-import MulListPickerPage from '../../../../components/pickers/MulListPickerPage';
-import ListRadioPage from '../../../../components/pickers/ListRadioPage';
-import SingleGroupSelectPage from '../../../../components/pickers/SingleGroupSelectPage';
-import CascaderPage from '../../../../components/pickers/CascaderPage';
-import SingleTreePage from '../../../../components/pickers/SingleTreePage';
-import ImageZoomPage from '../../../../components/image/ImageZoomPage';
-import StoreSelectPage from '../../pickers/StoreSelectPage';
-import MultiGroupSelectPage from '../../pickers/MultiGroupSelectPage';
-import WorkOrderSelectPage from '../../pickers/WorkOrderSelectPage';
-import InspectionDemoPage from '../InspectionDemoPage';
-import MaterialIspectionDetailPage from '../../editors/incomingEditor';
-import ProgressInspectionDetailPage from '../../editors/processEditor';
-import StoreInspectionDetailPage from '../../editors/storeEditor';
-import ProductionInspectionDetailPage from '../../editors/productionEditor';
-import ProductInspectionDetailPage from '../../product/ProductInspectionDetailPage';
+import { appStore } from '../../state/appStore';
+import { getAllServices } from '../../service/clouds';
+import { INIT_SUCCESS as PROFILE_LOADED } from '../../state/account/userProfileReducer';
+import { INIT_SUCCESS as ORGANIZATIONS_LOADED } from '../../state/account/organizationReducer';
+import { installKit } from '../../app/components/kitInstall';
+import ListPickerPage from '../../app/components/pickers/ListPickerPage';
+import MulListPickerPage from '../../app/components/pickers/MulListPickerPage';
+import ListRadioPage from '../../app/components/pickers/ListRadioPage';
+import SingleGroupSelectPage from '../../app/components/pickers/SingleGroupSelectPage';
+import CascaderPage from '../../app/components/pickers/CascaderPage';
+import SingleTreePage from '../../app/components/pickers/SingleTreePage';
+import ImageZoomPage from '../../app/components/image/ImageZoomPage';
+import StoreSelectPage from '../../app/pages/inspection/pickers/StoreSelectPage';
+import MultiGroupSelectPage from '../../app/pages/inspection/pickers/MultiGroupSelectPage';
+import WorkOrderSelectPage from '../../app/pages/inspection/pickers/WorkOrderSelectPage';
+import InspectionDemoPage from '../../app/pages/inspection/demo/InspectionDemoPage';
+import MaterialIspectionDetailPage from '../../app/pages/inspection/editors/incomingEditor';
+import ProgressInspectionDetailPage from '../../app/pages/inspection/editors/processEditor';
+import StoreInspectionDetailPage from '../../app/pages/inspection/editors/storeEditor';
+import ProductionInspectionDetailPage from '../../app/pages/inspection/editors/productionEditor';
+import ProductInspectionDetailPage from '../../app/pages/inspection/product/ProductInspectionDetailPage';
+import { mountHarness } from '../HarnessRoot';
 
 installKit();
 
@@ -59,7 +52,6 @@ if (query.get('token')) {
   });
 }
 
-const Stack = createStackNavigator();
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const screens: Record<string, ComponentType<any>> = {
   InspectionDemoPage,
@@ -80,27 +72,8 @@ const screens: Record<string, ComponentType<any>> = {
   'quality-produce-work-order-selector-page': WorkOrderSelectPage,
 };
 
-function Harness() {
-  return (
-    <View style={{ flex: 1 }}>
-      <Provider store={appStore}>
-        <NavigationContainer>
-          <Stack.Navigator
-            screenOptions={{ headerTitleAlign: 'center', cardStyle: { flex: 1, overflow: 'hidden' } }}
-          >
-            {Object.entries(screens).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <FullModal />
-        <LoadingToastHost />
-      </Provider>
-    </View>
-  );
-}
-
-void getAllServices().finally(() => {
-  AppRegistry.registerComponent('inspectionDemo', () => Harness);
-  AppRegistry.runApplication('inspectionDemo', { rootTag: document.getElementById('root') });
-});
+void getAllServices().finally(() =>
+  mountHarness('inspectionDemo', {
+    screens: Object.entries(screens).map(([name, component]) => [name, { component }] as const),
+  }),
+);

@@ -1,6 +1,6 @@
-// A developer-only entry for the measuring flows: the whole app over a simulated Bluetooth central
-// holding a kind "1" and a kind "3" instrument, and a simulated thermal camera. A test scripts the
-// devices through `window.__measureSimulator`. Built by the measuring browser test, never by the app.
+// The measuring flows: the whole app over a simulated Bluetooth central holding a kind "1" and a
+// kind "3" instrument, and a simulated thermal camera. A test scripts the devices through
+// `window.__measureSimulator`.
 import { AppRegistry } from 'react-native';
 import { appEntry, APP_NAME } from '../../shell/appEntry';
 import { setBleCentral } from '../../platform/bleCentral';

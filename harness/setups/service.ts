@@ -1,5 +1,5 @@
-// A page built only by the browser test of the request pipeline: it exposes the pipeline to
-// page.evaluate. It is never part of the app's build.
+// The request pipeline, exposed to page.evaluate; no screen is mounted. The page marks itself ready
+// on an element of its own.
 import { createBrowserFileSystem } from '../../platform/fileSystem';
 import { getAllServices, getServices } from '../../service/clouds';
 import { setMenuPathSource } from '../../service/menuPath';
@@ -41,4 +41,7 @@ const harness = {
 };
 
 (window as unknown as { servicePipeline: typeof harness }).servicePipeline = harness;
-document.getElementById('ready')?.setAttribute('data-ready', 'true');
+const ready = document.createElement('div');
+ready.id = 'ready';
+ready.setAttribute('data-ready', 'true');
+document.body.append(ready);
