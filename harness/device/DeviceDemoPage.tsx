@@ -1,25 +1,25 @@
 import { useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '../../../core/theme';
-import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
-import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
-import { FastScanListener } from '../../components/device/listeners/FastScanListener';
-import { NfcEquipmentListener } from '../../components/device/listeners/NfcEquipmentListener';
-import { getScanResult } from '../../components/device/scan/scanResult';
+import { COLORS } from '../../core/theme';
+import type { AppScreen, ScreenProps } from '../../core/navigation/screenTypes';
+import { ThrottleTouchOpacity } from '../../app/components/touchables/ThrottleTouchOpacity';
+import { FastScanListener } from '../../app/components/device/listeners/FastScanListener';
+import { NfcEquipmentListener } from '../../app/components/device/listeners/NfcEquipmentListener';
+import { getScanResult } from '../../app/components/device/scan/scanResult';
 import {
   handleScanCodeResult,
   showEquipmentActions,
-} from '../../components/device/scan/handleScanCodeResult';
-import type { ScannedCode } from '../../components/device/scan/scanTypes';
-import { PhotoSourceSheet, PHOTO_SOURCES } from '../../components/device/capture/PhotoSourceSheet';
-import { VoiceRecorder, type VoiceRecorderHandle } from '../../components/device/capture/VoiceRecorder';
-import { startPush } from '../../components/device/push';
-import { createVideoThumbnail } from '../../../device/capture/createVideoThumbnail';
-import { cancelPush } from '../../../state/account/pushAccess';
-import { switchOrganizationActionCreator } from '../../../state/account/switchOrganization';
-import type { AppDispatch } from '../../../state/appStore';
-import { SWATCHES } from '../../../core/theme';
+} from '../../app/components/device/scan/handleScanCodeResult';
+import type { ScannedCode } from '../../app/components/device/scan/scanTypes';
+import { PhotoSourceSheet, PHOTO_SOURCES } from '../../app/components/device/capture/PhotoSourceSheet';
+import { VoiceRecorder, type VoiceRecorderHandle } from '../../app/components/device/capture/VoiceRecorder';
+import { startPush } from '../../app/components/device/push';
+import { createVideoThumbnail } from '../../device/capture/createVideoThumbnail';
+import { cancelPush } from '../../state/account/pushAccess';
+import { switchOrganizationActionCreator } from '../../state/account/switchOrganization';
+import type { AppDispatch } from '../../state/appStore';
+import { SWATCHES } from '../../core/theme';
 
 // A developer-only page that opens the device screens the way the home tabs and features do, and
 // shows what came back, for the browser flows.

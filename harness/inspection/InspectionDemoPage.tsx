@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
-import { setHeaderOptions, type KitScreenProps } from '../../../components/kitBase/kitNavigation';
-import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
-import { COLORS } from '../inspectionShell';
+import { setHeaderOptions, type KitScreenProps } from '../../app/components/kitBase/kitNavigation';
+import { ThrottleTouchOpacity } from '../../app/components/touchables/ThrottleTouchOpacity';
+import { COLORS } from '../../app/pages/inspection/inspectionShell';
 
 // Developer-only launcher of the record editors and the pickers, for the browser flows: the process
 // editor on the demo standard, and any editor by route name with its params as JSON text.

@@ -4,21 +4,25 @@ import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 import dayjs from 'dayjs';
-import { generateUniqueKey, initActionCreator, type ListRootState } from '../../../state/pagedList';
-import { COLORS, PALETTE, hideDrawerLeft, showDrawerLeft, showToast } from '../kitShell';
-import { KitNavigationContext } from '../kitBase/useKitNavigation';
-import type { KitScreenProps } from '../kitBase/kitNavigation';
-import { FormRender, passesPattern } from '../form/FormRender';
-import { ELE_TYPE, type FormData, type FormElement } from '../form/formTypes';
-import { dataMapList, dataMapTree } from '../pickerOptions/pickerOption';
-import { DrawerFilter } from '../drawerFilter/DrawerFilter';
-import { FILTER_ELE_TYPE, type FilterItem, type FilterValues } from '../drawerFilter/filterTypes';
-import { translateFilterParams } from '../drawerFilter/translateFilterParams';
-import { PagedList } from '../pagedList/PagedList';
-import { ChartWebView } from '../echarts/ChartWebView';
-import { buildIndexTrendOptions } from '../echarts/IndexTrendChart';
+import { generateUniqueKey, initActionCreator, type ListRootState } from '../../state/pagedList';
+import { COLORS, PALETTE, hideDrawerLeft, showDrawerLeft, showToast } from '../../app/components/kitShell';
+import { KitNavigationContext } from '../../app/components/kitBase/useKitNavigation';
+import type { KitScreenProps } from '../../app/components/kitBase/kitNavigation';
+import { FormRender, passesPattern } from '../../app/components/form/FormRender';
+import { ELE_TYPE, type FormData, type FormElement } from '../../app/components/form/formTypes';
+import { dataMapList, dataMapTree } from '../../app/components/pickerOptions/pickerOption';
+import { DrawerFilter } from '../../app/components/drawerFilter/DrawerFilter';
+import {
+  FILTER_ELE_TYPE,
+  type FilterItem,
+  type FilterValues,
+} from '../../app/components/drawerFilter/filterTypes';
+import { translateFilterParams } from '../../app/components/drawerFilter/translateFilterParams';
+import { PagedList } from '../../app/components/pagedList/PagedList';
+import { ChartWebView } from '../../app/components/echarts/ChartWebView';
+import { buildIndexTrendOptions } from '../../app/components/echarts/IndexTrendChart';
 import { kitDemoService } from './kitDemoService';
-import { SWATCHES } from '../../../core/theme/colors';
+import { SWATCHES } from '../../core/theme/colors';
 
 const QUANTITY_PATTERN = /[^0-9.]/g;
 

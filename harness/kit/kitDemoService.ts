@@ -1,5 +1,5 @@
 // The demo's calls to the platform double, through the app's request pipeline.
-import { noNodeRequest } from '../../../service/request';
+import { noNodeRequest } from '../../service/request';
 
 const post =
   <T>(path: string) =>

@@ -17,7 +17,7 @@ import {
 import { hasTokenActionCreator } from '../../state/account/userProfileActions';
 import { initActionCreator as loadOrganizations } from '../../state/account/organizationActions';
 import { deviceFeature } from '../../app/pages/device/index';
-import DeviceDemoPage, { DeviceChildPage, RouteEcho } from '../../app/pages/device/DeviceDemoPage';
+import DeviceDemoPage, { DeviceChildPage, RouteEcho } from '../device/DeviceDemoPage';
 import ScanPage from '../../app/components/device/scan/ScanPage';
 import StoreInfo from '../../app/components/device/scan/StoreInfo';
 import TakePicture from '../../app/components/device/capture/TakePicture';

@@ -16,7 +16,7 @@ import ImageZoomPage from '../../app/components/image/ImageZoomPage';
 import StoreSelectPage from '../../app/pages/inspection/pickers/StoreSelectPage';
 import MultiGroupSelectPage from '../../app/pages/inspection/pickers/MultiGroupSelectPage';
 import WorkOrderSelectPage from '../../app/pages/inspection/pickers/WorkOrderSelectPage';
-import InspectionDemoPage from '../../app/pages/inspection/demo/InspectionDemoPage';
+import InspectionDemoPage from '../inspection/InspectionDemoPage';
 import MaterialIspectionDetailPage from '../../app/pages/inspection/editors/incomingEditor';
 import ProgressInspectionDetailPage from '../../app/pages/inspection/editors/processEditor';
 import StoreInspectionDetailPage from '../../app/pages/inspection/editors/storeEditor';

@@ -2,7 +2,7 @@
 // open behind a login).
 import { getAllServices } from '../../service/clouds';
 import { installKit } from '../../app/components/kitInstall';
-import KitDemoPage from '../../app/components/demo/KitDemoPage';
+import KitDemoPage from '../kit/KitDemoPage';
 import ListPickerPage from '../../app/components/pickers/ListPickerPage';
 import MulListPickerPage from '../../app/components/pickers/MulListPickerPage';
 import CascaderPage from '../../app/components/pickers/CascaderPage';
