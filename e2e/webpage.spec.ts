@@ -330,11 +330,11 @@ test('the image editor gets the photo on "ready", draws the user\'s strokes and 
   });
   await page.evaluate((imageData) => {
     const target = window as unknown as {
-      __openHosted: (n: string, p: unknown) => boolean;
+      __openRoute: (n: string, p: unknown) => boolean;
       __edited?: string[];
     };
     target.__edited = [];
-    target.__openHosted('image-editor', {
+    target.__openRoute('image-editor', {
       imageData: encodeURIComponent(imageData),
       callback: (edited: string) => target.__edited!.push(edited),
     });
