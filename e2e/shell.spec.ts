@@ -5,8 +5,8 @@ import { serviceState } from '../fake-platform/routes/service';
 import { shellState } from '../fake-platform/routes/shell';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
-// The login stack opens on the login screen, or on its stand-in while login has not landed.
-const LOGIN = '[data-testid="login-screen"], [data-testid="login-placeholder"]';
+// The login stack opens on the login screen.
+const LOGIN = '[data-testid="login-screen"]';
 
 test('the app starts and draws its root', async ({ openApp, page }) => {
   await openApp();
