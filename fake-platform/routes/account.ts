@@ -235,7 +235,7 @@ function organizationsOf(platform: FakePlatform, user: DemoAccount): DemoOrganiz
   return state.organizations.filter((entry) => user.orgIds.includes(entry.orgId));
 }
 
-const documentsDir = path.resolve(import.meta.dirname, '..', '..', 'app', 'pages', 'agreement', 'documents');
+const documentsDir = path.resolve(import.meta.dirname, '../../app/pages/login/agreement/documents');
 
 function hostedDocument(name: string) {
   return () => {
