@@ -9,13 +9,12 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 import { eventBus } from '../../../core/eventBus';
 import {
-  APPLICATION_CHANGED,
   HOME_ABOUT_CHANGED,
   OrganizationChangeEvent,
   OrganizationListDrawerEvent,
   TokenInvailed,
-  WORKBENCH_SETTING_CHANGE,
 } from '../../../core/events';
+import { APPLICATION_CHANGED, WORKBENCH_SETTING_CHANGE } from './homeEvents';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { getAndroidStatusHeight, getStatusHeight, SWATCHES } from '../../../core/theme';
 import { getStatusBarControl } from '../../../platform/statusBar';

@@ -3,12 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { eventBus } from '../../../core/eventBus';
-import {
-  INDICATOR_CHANGE,
-  OrganizationChangeEvent,
-  TokenInvailed,
-  WORKBENCH_SETTING_CHANGE,
-} from '../../../core/events';
+import { OrganizationChangeEvent, TokenInvailed } from '../../../core/events';
+import { INDICATOR_CHANGE, WORKBENCH_SETTING_CHANGE } from './homeEvents';
 import { getImage } from '../../../core/images/getImage';
 import { showToast } from '../../../core/overlays/loadingToast';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';

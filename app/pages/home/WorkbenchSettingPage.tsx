@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 import { eventBus } from '../../../core/eventBus';
-import { WORKBENCH_SETTING_CHANGE } from '../../../core/events';
+import { WORKBENCH_SETTING_CHANGE } from './homeEvents';
 import {
   clearDataActionCreator,
   defaultState,

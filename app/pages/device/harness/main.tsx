@@ -12,6 +12,7 @@ import { LoadingToastHost } from '../../../../shell/overlays/LoadingToastHost';
 import { RootAlert, type RootAlertHandle } from '../../../../shell/RootAlert';
 import { setAlertSlot } from '../../../components/alerts/alertSlot';
 import { wireApp } from '../../../../shell/startup/wireApp';
+import { shellServices } from '../../../../shell/startup/shellServices';
 import { commonStackOptions } from '../../../../shell/navigation/stackConfig';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { getAllServices } from '../../../../service/clouds';
@@ -122,7 +123,7 @@ function Harness() {
 }
 
 wireApp();
-deviceFeature.install?.();
+deviceFeature.install?.(shellServices);
 void getAllServices()
   .then(
     () =>

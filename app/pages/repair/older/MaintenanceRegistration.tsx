@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 import { eventBus } from '../../../../core/eventBus';
-import { RELOAD_MAINTENANCE_TAB } from '../../../../core/events';
+import { RELOAD_MAINTENANCE_TAB } from '../repairEvents';
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { COLORS, SWATCHES } from '../../../../core/theme';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
