@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { FakePlatform, ok } from './FakePlatform';
+import { FakePlatform, fail, ok } from './FakePlatform';
 
 let platform: FakePlatform | null = null;
 afterEach(async () => {
@@ -62,5 +62,50 @@ describe('FakePlatform', () => {
     const answer = await fetch(`${url}/zenq-oauth/nothing`, { method: 'POST' }).then((r) => r.json());
     expect(answer.retCode).not.toBe('0');
     expect(answer.retMsg).toContain('/zenq-oauth/nothing');
+  });
+});
+
+describe('a wrapper over the handler of a path', () => {
+  const call = async (url: string) =>
+    (await (await fetch(`${url}/zenq-app/wrapped`, { method: 'POST', body: '{"n":1}' })).json()) as unknown;
+
+  // The wrapper laid before or after the handler it wraps, and over none.
+  const orders: Array<[string, (p: FakePlatform) => void, unknown]> = [
+    [
+      'laid after the handler',
+      (p) => {
+        p.post('/zenq-app/wrapped', ({ params }) => ok(params));
+        p.around('POST', '/zenq-app/wrapped', async (_ctx, next) => ({ wrapped: await next() }));
+      },
+      { wrapped: ok({ n: 1 }) },
+    ],
+    [
+      'laid before the handler',
+      (p) => {
+        p.around('POST', '/zenq-app/wrapped', async (_ctx, next) => ({ wrapped: await next() }));
+        p.post('/zenq-app/wrapped', ({ params }) => ok(params));
+      },
+      { wrapped: ok({ n: 1 }) },
+    ],
+    [
+      'over no handler',
+      (p) => p.around('POST', '/zenq-app/wrapped', async (_ctx, next) => ({ wrapped: await next() })),
+      { wrapped: fail('404', '未知接口: POST /zenq-app/wrapped') },
+    ],
+  ];
+
+  it.each(orders)('%s', async (_name, register, expected) => {
+    platform = new FakePlatform();
+    register(platform);
+    const { url } = await platform.start(0);
+    expect(await call(url)).toEqual(expected);
+  });
+
+  it('refuses a second wrapper of one path, whose order would matter', () => {
+    const p = new FakePlatform();
+    p.around('POST', '/zenq-app/wrapped', (_ctx, next) => next());
+    expect(() => p.around('POST', '/zenq-app/wrapped', (_ctx, next) => next())).toThrow(
+      /already has a wrapper/,
+    );
   });
 });

@@ -3,6 +3,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer, type WebSocket } from 'ws';
+import { buildMenuTree, type MenuContribution, type MenuNode } from './menuTree';
+
+export type { MenuContribution, MenuNode } from './menuTree';
 
 export interface RecordedRequest {
   method: string;
@@ -28,6 +31,8 @@ export interface HandlerContext {
 
 /** A handler answers an ApiResponse record (sent as JSON) or a RawAnswer. */
 export type Handler = (ctx: HandlerContext) => unknown | Promise<unknown>;
+/** A handler laid over another: `next` runs the one beneath. */
+export type Wrapper = (ctx: HandlerContext, next: () => Promise<unknown>) => unknown | Promise<unknown>;
 
 export class RawAnswer {
   constructor(
@@ -95,6 +100,8 @@ export class FakePlatform {
   /** Lines the double prints instead of sending (SMS codes and the like). */
   readonly logLines: string[] = [];
   private readonly handlers = new Map<string, Handler>();
+  private readonly wrappers = new Map<string, Wrapper>();
+  private readonly menus: MenuContribution[] = [];
   private readonly prefixHandlers: Array<{ method: string; prefix: string; handler: Handler }> = [];
   private readonly sockets = new Map<string, SocketHandler>();
   private server: http.Server | null = null;
@@ -119,6 +126,28 @@ export class FakePlatform {
 
   get(routePath: string, handler: Handler): this {
     return this.route('GET', routePath, handler);
+  }
+
+  /**
+   * Lays a feature's behaviour over the handler of an exact path, whichever file registers that
+   * handler and whenever: `next` answers as the handler would (a 404 answer without one).
+   */
+  around(method: string, routePath: string, wrapper: Wrapper): this {
+    const key = `${method.toUpperCase()} ${routePath}`;
+    if (this.wrappers.has(key)) throw new Error(`${key} already has a wrapper`);
+    this.wrappers.set(key, wrapper);
+    return this;
+  }
+
+  /** Adds a feature's groups or entries to the menu tree (see menuTree.ts). */
+  contributeMenus(contribution: MenuContribution): this {
+    this.menus.push(contribution);
+    return this;
+  }
+
+  /** The menu tree of every contribution, the same whatever order they came in. */
+  menuTree(): MenuNode[] {
+    return buildMenuTree(this.menus);
   }
 
   /** Registers a handler for every path under a prefix (exact routes win). */
@@ -185,6 +214,14 @@ export class FakePlatform {
   }
 
   private findHandler(method: string, routePath: string): Handler | undefined {
+    const wrapper = this.wrappers.get(`${method} ${routePath}`);
+    const base = this.baseHandler(method, routePath);
+    if (!wrapper) return base;
+    return (ctx) =>
+      wrapper(ctx, async () => (base ? base(ctx) : fail('404', `未知接口: ${method} ${routePath}`)));
+  }
+
+  private baseHandler(method: string, routePath: string): Handler | undefined {
     return (
       this.handlers.get(`${method} ${routePath}`) ??
       this.handlers.get(`* ${routePath}`) ??

@@ -45,10 +45,6 @@ export interface AccountDoubleState {
   smsCodes: SmsCode[];
   /** Grants of function codes per role, then per resource code. */
   grants: Record<PermissionRole, Record<string, Array<{ function: string; operational: boolean }>>>;
-  menus: Array<{
-    resourcesName: string;
-    childResources: Array<{ resourcesUri: string; resourcesCode: string; resourcesName: string }>;
-  }>;
 }
 
 const ORGANIZATIONS: DemoOrganization[] = [
@@ -149,24 +145,6 @@ export function accountState(platform: FakePlatform): AccountDoubleState {
       sessions: {},
       smsCodes: [],
       grants: { full: grantsFor(true), restricted: grantsFor(false) },
-      menus: [
-        {
-          resourcesName: '设备管理',
-          childResources: [
-            { resourcesName: '设备检修', resourcesUri: '/EquipMaintenance', resourcesCode: 'SBGL_SBJX' },
-            { resourcesName: '维修管理', resourcesUri: '/MaintenanceManagement', resourcesCode: 'SBGL_WXGL' },
-            { resourcesName: '故障报修', resourcesUri: '/FaultRepair', resourcesCode: 'SBGL_GZBX' },
-            { resourcesName: '任务提醒', resourcesUri: '/TaskAlert', resourcesCode: 'SBGL_RWTX' },
-            { resourcesName: '知识库', resourcesUri: '/KnowledgeBase', resourcesCode: 'SBGL_ZSK' },
-          ],
-        },
-        {
-          resourcesName: '质量管理',
-          childResources: [
-            { resourcesName: '来料检验', resourcesUri: '/IncomingInspection', resourcesCode: 'ZLGL_LLJY' },
-          ],
-        },
-      ],
     } satisfies AccountDoubleState;
   }
   return platform.state[key] as AccountDoubleState;
@@ -343,9 +321,10 @@ export function registerAccount(platform: FakePlatform): void {
     }),
   );
 
+  // The menu tree of what every feature contributes (FakePlatform.contributeMenus).
   platform.post(
     '/zenq-app/open/resources/tree/user',
-    withAccount(({ platform: p }) => ok(accountState(p).menus)),
+    withAccount(({ platform: p }) => ok(p.menuTree())),
   );
 
   platform.post(

@@ -1,20 +1,12 @@
-import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import { fail, ok, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
 import { withAccount, type DemoAccount } from './account';
+
+export type { MenuNode } from '../FakePlatform';
 
 // The home tabs of both generations on the double: the menu tree, module permissions, home
 // applications, task and alarm counts, bulletins, indicator columns and cards, subscriptions,
 // monitor boards, workbench settings and the warehouse counts. State is kept per user and
 // enterprise; lists and pages are computed from it.
-
-export interface MenuNode {
-  resourcesId: string;
-  resourcesCode: string;
-  resourcesName: string;
-  resourcesUri: string;
-  resourcesType: number;
-  childResources: MenuNode[];
-  extraParams?: Record<string, unknown>;
-}
 
 const node = (
   resourcesId: string,
@@ -344,10 +336,7 @@ export function registerHome(platform: FakePlatform): void {
     withAccount((ctx, user) => handler(ctx, homeWorld(ctx.platform, user.userId, ctx.params.orgId), user));
 
   // The menu tree is the same in every enterprise; the home applications refer to it by id.
-  platform.post(
-    '/zenq-app/open/resources/tree/user',
-    withAccount(() => ok(demoMenuTree())),
-  );
+  platform.contributeMenus({ feature: 'home', groups: demoMenuTree() });
   platform.post(
     '/zenq-cloud-platform/resources/userId/noWithGeneralize/tree',
     withAccount(({ platform: p }, user) =>

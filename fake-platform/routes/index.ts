@@ -9,7 +9,7 @@ import { registerSpareParts } from './spareParts';
 import { registerPrinting } from './printing';
 import { registerWebpage } from './webpage';
 import { registerRepair } from './repair';
-import { registerRepairOlder, registerRepairOlderMenus } from './repairOlder';
+import { registerRepairOlder } from './repairOlder';
 import { registerInspection } from './inspection';
 import { registerDevice } from './device';
 import { registerTodo } from './todo';
@@ -21,8 +21,10 @@ import { registerUpkeep } from './upkeep';
 import { registerHome } from './home';
 
 // Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line.
+// A feature's menu entries join the tree through `platform.contributeMenus`, so the order of this
+// list does not shape the menu answer.
 // prettier-ignore
-const registrations: Array<(platform: FakePlatform) => void> = [
+export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerShell,
   registerService,
   registerTracking,
@@ -43,7 +45,6 @@ const registrations: Array<(platform: FakePlatform) => void> = [
   registerUpkeep,
   registerHome,
   registerRepairLists,
-  registerRepairOlderMenus,
 ];
 
 export function registerAll(platform: FakePlatform): FakePlatform {

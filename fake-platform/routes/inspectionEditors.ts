@@ -1,6 +1,8 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { accountState } from './account';
 import { registerProductionRecords } from './inspectionProduction';
+import { editorsState, fields, sessionRoute, type IncomingRecord, type Ledger } from './inspectionSessions';
+
+export { failEditorRoute, fields, sessionRoute } from './inspectionSessions';
 
 // The record editors' side of the platform: incoming templates by standard, incoming records per
 // user and enterprise (a save keeps a draft, a commit closes the record, a committed record takes
@@ -20,44 +22,6 @@ export const INCOMING_FILLED_DRAFT_ID = 'inc-draft-02';
 export const UNQUALIFIED_ENTRY_ID = 'unq-01';
 /** Seeded per session: a warehouse draft with its location and batch still to choose. */
 export const STORE_DRAFT_ID = 'sto-draft-01';
-
-interface IncomingRecord extends Record<string, unknown> {
-  checkingMaterialId: string;
-  status: number;
-}
-
-interface UnqualifiedEntry {
-  id: string;
-  checkingMaterialId: string;
-  checkFinish: number;
-}
-
-interface Ledger {
-  incoming: Record<string, IncomingRecord>;
-  store: Record<string, IncomingRecord>;
-  unqualified: Record<string, UnqualifiedEntry>;
-  nextId: number;
-}
-
-interface EditorsState {
-  ledgers: Record<string, Ledger>;
-  failing: Record<string, { retCode: string; retMsg: string }>;
-}
-
-function editorsState(platform: FakePlatform): EditorsState {
-  platform.state.inspectionEditors ??= { ledgers: {}, failing: {} } satisfies EditorsState;
-  return platform.state.inspectionEditors as EditorsState;
-}
-
-/** Makes one route (by its path) fail with the given code and message. */
-export function failEditorRoute(
-  platform: FakePlatform,
-  routePath: string,
-  retCode: string,
-  retMsg: string,
-): void {
-  editorsState(platform).failing[routePath] = { retCode, retMsg };
-}
 
 const item = (id: number, code: string, name: string, data: Record<string, unknown> = {}) => ({
   templateProjectId: id,
@@ -239,13 +203,6 @@ function seed(): Ledger {
   };
 }
 
-export function fields(ctx: HandlerContext): Record<string, unknown> {
-  const query = Object.fromEntries(
-    Object.entries(ctx.request.query).map(([name, value]) => [name, Array.isArray(value) ? value[0] : value]),
-  );
-  return { ...query, ...ctx.params };
-}
-
 /** The ledger of the session's user in the request's enterprise, seeded on first use. */
 export function incomingLedger(platform: FakePlatform, userId: number, orgId: unknown): Ledger {
   const state = editorsState(platform);
@@ -284,25 +241,6 @@ function saveRecord(
   }
   records[id] = { ...copyOf(template), ...copyOf(body), checkingMaterialId: id, status } as IncomingRecord;
   return { id, status };
-}
-
-/**
- * A handler that runs for a signed-in user (by the request's token) in the request's enterprise,
- * unless the route was made to fail.
- */
-export function sessionRoute(
-  routePath: string,
-  handler: (ctx: HandlerContext, session: { userId: number; orgId: unknown }) => unknown,
-) {
-  return (ctx: HandlerContext) => {
-    const all = fields(ctx);
-    const token = typeof all.token === 'string' && all.token ? all.token : (ctx.request.headers.token ?? '');
-    const userId = accountState(ctx.platform).sessions[String(token)];
-    if (userId === undefined) return fail('300600', 'token失效');
-    const failing = editorsState(ctx.platform).failing[routePath];
-    if (failing) return fail(failing.retCode, failing.retMsg);
-    return handler(ctx, { userId, orgId: all.orgId });
-  };
 }
 
 export function registerInspectionEditors(platform: FakePlatform): void {

@@ -1,5 +1,5 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { fields, sessionRoute } from './inspectionEditors';
+import { fields, sessionRoute } from './inspectionSessions';
 
 // The production (finished-product) records of the platform, per user and enterprise: templates by
 // standard, records that a save keeps as drafts and a commit closes (a closed record takes only a

@@ -1,4 +1,4 @@
-import { fail, ok, type FakePlatform, type Handler, type HandlerContext } from '../FakePlatform';
+import { fail, ok, type FakePlatform, type HandlerContext, type Wrapper } from '../FakePlatform';
 import { accountState, type DemoAccount } from './account';
 import { repairEnterprise, repairState, stripCommon, userOf, type RepairEnterprise } from './repair';
 import type { Order } from './repairOrderStore';
@@ -257,11 +257,12 @@ const HOUR_FIELDS = [
 ];
 
 export function registerRepairLists(platform: FakePlatform): void {
-  const earlier = (method: string, path: string): Handler | undefined =>
-    (platform as unknown as { handlers: Map<string, Handler> }).handlers.get(`${method} ${PREFIX}${path}`);
+  // behaviour laid over the handlers other files register for these paths
+  const over = (path: string, wrapper: Wrapper) => platform.around('POST', PREFIX + path, wrapper);
 
-  const on = (path: string, run: ListsHandler) =>
-    platform.post(PREFIX + path, async (ctx) => {
+  const listsRoute =
+    (path: string, run: ListsHandler) =>
+    async (ctx: HandlerContext): Promise<unknown> => {
       // the repair double's switches hold or refuse these paths as well
       const switches = repairState(ctx.platform);
       const held = Object.entries(switches.hold).find(([suffix]) => path.endsWith(suffix))?.[1];
@@ -282,85 +283,63 @@ export function registerRepairLists(platform: FakePlatform): void {
         enterprise: repairEnterprise(ctx.platform, body.orgId),
         lists: lists ?? { seeded: false, upkeeps: [], checks: [] },
       });
-    });
+    };
+  const on = (path: string, run: ListsHandler) => platform.post(PREFIX + path, listsRoute(path, run));
 
   // The equipment of the repair fixtures is known to the scan check and has an RFID tag "RF" + id.
-  const scanCheck = earlier('POST', 'equip/scan/check');
-  platform.post(`${PREFIX}equip/scan/check`, (ctx) => {
+  over('equip/scan/check', (ctx, next) => {
     const enterprise = repairEnterprise(ctx.platform, ctx.params.orgId);
     const known = enterprise.fixtures.flat.some(
       (entry) => String(entry.equipmentId) === String(ctx.params.equipmentId),
     );
     if (known && userOf(ctx)) return ok(true);
-    return scanCheck ? scanCheck(ctx) : ok(false);
+    return next();
   });
-  const byRfid = earlier('POST', 'equip/list/equipment/by/params');
-  platform.post(`${PREFIX}equip/list/equipment/by/params`, (ctx) => {
+  over('equip/list/equipment/by/params', (ctx, next) => {
     const rfid = String(ctx.params.rfid ?? '');
     const enterprise = repairEnterprise(ctx.platform, ctx.params.orgId);
     const found = enterprise.fixtures.flat.find((entry) => `RF${entry.equipmentId}` === rfid);
     if (found && userOf(ctx))
       return ok([{ equipmentId: found.equipmentId, equipmentName: found.equipmentName }]);
-    return byRfid ? byRfid(ctx) : ok([]);
+    return next();
   });
 
   // A new order is pushed ("repair") to the users of the teams it went to.
-  const report = earlier('POST', 'task/repair/add');
-  if (report)
-    platform.post(`${PREFIX}task/repair/add`, async (ctx) => {
-      const enterprise = repairEnterprise(ctx.platform, ctx.params.orgId);
-      const before = enterprise.store.orders.length;
-      const answer = await report(ctx);
-      const order = enterprise.store.orders[before];
-      if (order) pushToTeams(enterprise, order, '新的维修工单');
-      return answer;
-    });
+  over('task/repair/add', async (ctx, next) => {
+    const enterprise = repairEnterprise(ctx.platform, ctx.params.orgId);
+    const before = enterprise.store.orders.length;
+    const answer = await next();
+    const order = enterprise.store.orders[before];
+    if (order) pushToTeams(enterprise, order, '新的维修工单');
+    return answer;
+  });
   // The moment of acceptance, which the reminder board reads.
-  const take = earlier('POST', 'task/repair/dispatch/update');
-  if (take)
-    platform.post(`${PREFIX}task/repair/dispatch/update`, async (ctx) => {
-      const answer = (await take(ctx)) as { retCode?: string };
-      const order = repairEnterprise(ctx.platform, ctx.params.orgId).store.find(ctx.params.repairTaskId);
-      if (answer?.retCode === '0' && order) order.acceptTime = now();
-      return answer;
-    });
+  over('task/repair/dispatch/update', async (ctx, next) => {
+    const answer = (await next()) as { retCode?: string };
+    const order = repairEnterprise(ctx.platform, ctx.params.orgId).store.find(ctx.params.repairTaskId);
+    if (answer?.retCode === '0' && order) order.acceptTime = now();
+    return answer;
+  });
 
   // The repair lists' menus stand beside "维修管理" in the equipment group of the menu tree.
-  const menuTree = earlier('POST', 'open/resources/tree/user');
-  if (menuTree)
-    platform.post(`${PREFIX}open/resources/tree/user`, async (ctx) => {
-      const answer = (await menuTree(ctx)) as { retCode?: string; data?: unknown };
-      const groups = Array.isArray(answer?.data) ? (answer.data as Array<Record<string, unknown>>) : [];
-      const group = groups.find((entry) => entry.resourcesCode === 'SBGL');
-      const children = group && Array.isArray(group.childResources) ? group.childResources : undefined;
-      if (
-        !children ||
-        children.some((entry) => (entry as { resourcesCode?: string }).resourcesCode === 'SBGL_GZBX')
-      )
-        return answer;
-      const at = children.findIndex(
-        (entry) => (entry as { resourcesCode?: string }).resourcesCode === 'SBGL_WXGL',
-      );
-      const menu = (id: string, resourcesCode: string, resourcesName: string, resourcesUri: string) => ({
-        resourcesId: id,
-        resourcesCode,
-        resourcesName,
-        resourcesUri,
-        resourcesType: 1,
-        childResources: [],
-      });
-      const added = [
-        menu('a-fault-repair', 'SBGL_GZBX', '故障报修', '/FaultRepair'),
-        menu('a-task-alert', 'SBGL_RWTX', '任务提醒', '/TaskAlert'),
-        menu('a-knowledge', 'SBGL_ZSK', '知识库', '/KnowledgeBase'),
-      ];
-      const next = [...children];
-      next.splice(at < 0 ? next.length : at + 1, 0, ...added);
-      return {
-        ...answer,
-        data: groups.map((entry) => (entry === group ? { ...entry, childResources: next } : entry)),
-      };
-    });
+  const menu = (id: string, resourcesCode: string, resourcesName: string, resourcesUri: string) => ({
+    resourcesId: id,
+    resourcesCode,
+    resourcesName,
+    resourcesUri,
+    resourcesType: 1,
+    childResources: [],
+  });
+  platform.contributeMenus({
+    feature: 'repairLists',
+    into: 'SBGL',
+    after: 'SBGL_WXGL',
+    entries: [
+      menu('a-fault-repair', 'SBGL_GZBX', '故障报修', '/FaultRepair'),
+      menu('a-task-alert', 'SBGL_RWTX', '任务提醒', '/TaskAlert'),
+      menu('a-knowledge', 'SBGL_ZSK', '知识库', '/KnowledgeBase'),
+    ],
+  });
 
   // Confirmed repairs feed the repair forms' suggestions too (after the fixtures' entries).
   const suggestions: Array<
@@ -395,10 +374,8 @@ export function registerRepairLists(platform: FakePlatform): void {
     ],
   ];
   for (const [path, of] of suggestions) {
-    const fixtures = earlier('POST', path);
-    if (!fixtures) continue;
-    platform.post(PREFIX + path, async (ctx) => {
-      const answer = (await fixtures(ctx)) as { retCode?: string; data?: unknown };
+    over(path, async (ctx, next) => {
+      const answer = (await next()) as { retCode?: string; data?: unknown };
       if (answer?.retCode !== '0' || !Array.isArray(answer.data)) return answer;
       const confirmed = repairEnterprise(ctx.platform, ctx.params.orgId)
         .store.knowledge.map((entry) => of(entry, ctx.params))
@@ -423,19 +400,21 @@ export function registerRepairLists(platform: FakePlatform): void {
     for (const key of repairListsState(p).statisticsLacking) delete counts[key];
     return ok(counts);
   });
-  const repeatCheck = earlier('POST', 'task/repair/list/my/order');
-  on('task/repair/list/my/order', (ctx) => {
-    const { enterprise, user, body, platform: p } = ctx;
-    // the report form's repeat check asks with an equipment and part
-    if (body.equipmentId !== undefined && repeatCheck) return repeatCheck(ctx);
-    const rows = faultRepairRows(enterprise.store, enterprise.fixtures, user, body);
-    return ok({
-      faultRepairList: page(rows, body).map((order) => listRow(p, enterprise, order, user)),
-      statInfo: statisticsOf(rows),
-      total: rows.length,
-      current: Number(body.pageNum) || 1,
-    });
-  });
+  const myOrders = 'task/repair/list/my/order';
+  over(myOrders, (outer, next) =>
+    listsRoute(myOrders, (ctx) => {
+      const { enterprise, user, body, platform: p } = ctx;
+      // the report form's repeat check asks with an equipment and part: the repair double answers it
+      if (body.equipmentId !== undefined) return next();
+      const rows = faultRepairRows(enterprise.store, enterprise.fixtures, user, body);
+      return ok({
+        faultRepairList: page(rows, body).map((order) => listRow(p, enterprise, order, user)),
+        statInfo: statisticsOf(rows),
+        total: rows.length,
+        current: Number(body.pageNum) || 1,
+      });
+    })(outer),
+  );
 
   on('task/repair/transmit/record/add', ({ platform: p, enterprise, user, body }) => {
     const refusal = transfer(enterprise.store, enterprise.fixtures, user, body, (id) => nameOf(p, id), now());

@@ -1,4 +1,4 @@
-import { fail, ok, type FakePlatform, type Handler } from '../FakePlatform';
+import { fail, ok, type FakePlatform, type MenuNode } from '../FakePlatform';
 import { pagedAnswer } from '../paging';
 import { accountState } from './account';
 import {
@@ -106,8 +106,8 @@ const menuNode = (
   resourcesCode: string,
   resourcesName: string,
   resourcesUri: string,
-  extraParams?: object,
-) => ({
+  extraParams?: Record<string, unknown>,
+): MenuNode => ({
   resourcesId: `older-${resourcesCode}`,
   resourcesCode,
   resourcesName,
@@ -135,21 +135,11 @@ OLDER_MENU.childResources = [
     role: 'ROLE_CREATOR',
   }),
   menuNode('SBGL_XZWXJL', '新增维修记录', '/MaintenanceDetailPage', { type: 'TYPE_NEW_AND_FIX' }),
-] as never[];
-
-/** After the home double: its menu tree gains the older group. */
-export function registerRepairOlderMenus(platform: FakePlatform): void {
-  const path = '/zenq-app/open/resources/tree/user';
-  const earlier = (platform as unknown as { handlers: Map<string, Handler> }).handlers.get(`POST ${path}`);
-  if (!earlier) return;
-  platform.post(path, async (ctx) => {
-    const answer = (await earlier(ctx)) as { retCode?: unknown; data?: unknown };
-    if (answer?.retCode !== '0' || !Array.isArray(answer.data)) return answer;
-    return { ...answer, data: [...answer.data, structuredClone(OLDER_MENU)] };
-  });
-}
+];
 
 export function registerRepairOlder(platform: FakePlatform): void {
+  // the older group stands after every other group of the menu tree
+  platform.contributeMenus({ feature: 'repairOlder', groups: [OLDER_MENU], rank: 1 });
   const on = (method: 'GET' | 'POST', path: string, run: RepairHandler) =>
     platform.route(method, PREFIX + path, handler(path, run));
   seedMenuOrders(platform);

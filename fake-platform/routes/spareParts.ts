@@ -241,14 +241,6 @@ function machinePositions(machine: MachineFixture, positions: MachineFixture['po
 }
 
 export function registerSpareParts(platform: FakePlatform): void {
-  // the menu entry of the application centre
-  const menus = accountState(platform).menus;
-  menus[0]?.childResources.push({
-    resourcesName: '工艺备件上下机',
-    resourcesUri: '/SparePartsUpAndDown',
-    resourcesCode: 'SBGL_GYBJ',
-  });
-
   route(platform, 'POST', PATHS.waitUpEquip, (_ctx, world, _user, params) => {
     const only = params.equipmentId;
     const list = MACHINES.filter(

@@ -2,31 +2,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { RawAnswer, fail, ok, type FakePlatform } from '../FakePlatform';
 import { repairEnterprise, userOf } from './repair';
-import { PLANS, ROUTES, SpotCheckStore, type Outcome } from './spotCheckStore';
+import { PLANS, ROUTES, type SpotCheckStore, type Outcome } from './spotCheckStore';
 import { registerSpotCheckMeasure } from './spotCheckMeasure';
+import { spotCheckState, spotCheckStore } from './spotCheckState';
+
+export { spotCheckState, spotCheckStore, type SpotCheckDoubleState } from './spotCheckState';
 
 // The spot-check side of the double: every user has their own tasks in every enterprise, held in
 // a store that applies start, save, submit and cancel. A test can refuse a path with a failure.
-
-export interface SpotCheckDoubleState {
-  stores: Record<string, SpotCheckStore>;
-  /** Paths (suffix match) answered with this failure instead. */
-  refuse: Record<string, { retCode: string; retMsg: string }>;
-}
-
-export function spotCheckState(platform: FakePlatform): SpotCheckDoubleState {
-  const key = 'spotCheck';
-  if (!platform.state[key]) platform.state[key] = { stores: {}, refuse: {} } satisfies SpotCheckDoubleState;
-  return platform.state[key] as SpotCheckDoubleState;
-}
-
-/** The tasks of a user in an enterprise, made on first use. */
-export function spotCheckStore(platform: FakePlatform, orgId: unknown, userId: number): SpotCheckStore {
-  const state = spotCheckState(platform);
-  const key = `${String(orgId ?? '')}:${userId}`;
-  if (!state.stores[key]) state.stores[key] = new SpotCheckStore((Number(orgId) || 0) * 1000 + 1, userId);
-  return state.stores[key];
-}
 
 const answer = (outcome: Outcome) => (outcome.ok ? ok(outcome.data) : fail(outcome.retCode, outcome.retMsg));
 

@@ -1,6 +1,6 @@
 import { fail, ok, type FakePlatform } from '../FakePlatform';
 import { userOf } from './repair';
-import { spotCheckStore } from './spotCheck';
+import { spotCheckStore } from './spotCheckState';
 import { SpotCheckMeasureStore } from './spotCheckMeasureStore';
 import type { Outcome } from './spotCheckStore';
 

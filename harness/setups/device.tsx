@@ -6,6 +6,7 @@ import { appStore } from '../../state/appStore';
 import { RootAlert, type RootAlertHandle } from '../../shell/RootAlert';
 import { setAlertSlot } from '../../app/components/alerts/alertSlot';
 import { wireApp } from '../../shell/startup/wireApp';
+import { shellServices } from '../../shell/startup/shellServices';
 import { commonStackOptions } from '../../shell/navigation/stackConfig';
 import type { ScreenProps } from '../../core/navigation/screenTypes';
 import { getAllServices } from '../../service/clouds';
@@ -94,7 +95,7 @@ const adapted = Object.entries(screens).map(
 );
 
 wireApp();
-deviceFeature.install?.();
+deviceFeature.install?.(shellServices);
 void getAllServices()
   .then(
     () =>

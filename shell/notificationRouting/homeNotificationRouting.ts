@@ -1,9 +1,9 @@
-import type { HomeNotifications } from '../../app/pages/home/homeNotifications';
+import type { ShellServices } from '../../core/shellServices';
 import { notificationHandoff } from '../startup/notificationHandoff';
 import { replayNotifications, useNotificationClicks } from './notificationReplay';
 
-/** The notification routing the home tabs use, installed at start. */
-export const homeNotificationRouting: HomeNotifications = {
+/** The notification routing the home tabs use, offered through the shell services. */
+export const homeNotificationRouting: ShellServices['notifications'] = {
   replay: replayNotifications,
   useClicks: useNotificationClicks,
   homeLeft: () => {

@@ -8,7 +8,8 @@ import {
   scanMenuRoute,
   scanResultData,
 } from './homeActions';
-import { CELAR_DATA as PASSWORD_CLEAR } from '../mine/revisePasswordReducer';
+// the clearing type of the password slice, which shares the name of home's
+const PASSWORD_CLEAR = 'revisePassword/CELAR_DATA';
 
 describe('home slice', () => {
   it('merges, clears the index data, and clears back to the defaults', () => {

@@ -9,11 +9,11 @@ import {
   type NewSparePartSelectionState,
   type SpareEntry,
 } from './newSparePartSelectionReducer';
+import type { RootState } from '../storeSlices';
 
 export { DATA_CHANGE, DATA_CLEAR, defaultState } from './newSparePartSelectionReducer';
 
-type Root = { newSparePartSelection: NewSparePartSelectionState };
-type Thunk<R = void> = ThunkAction<R, Root, unknown, UnknownAction>;
+type Thunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
 
 const change = (payload: Partial<NewSparePartSelectionState>): UnknownAction => ({
   type: DATA_CHANGE,

@@ -1,11 +1,12 @@
 import type { ThunkAction } from 'redux-thunk';
 import type { UnknownAction } from 'redux';
-import { initActionCreator as initListActionCreator, type ListRootState } from '../pagedList';
+import { initActionCreator as initListActionCreator } from '../pagedList';
 import {
   SPARE_PARTS_SELECT_CHANGE,
   SPARE_PARTS_SELECT_CLEAR,
   type SparePartsSelectState,
 } from './sparePartsSelectReducer';
+import type { RootState } from '../storeSlices';
 
 export {
   SPARE_PARTS_SELECT_CHANGE,
@@ -14,13 +15,11 @@ export {
   type SparePartsSelectState,
 } from './sparePartsSelectReducer';
 
-type Root = ListRootState & { SparePartsSelect: SparePartsSelectState };
-
 /** Loads page 1 of the picker's list with the machine and the slice's search text. */
 export function initActionCreator(
   listKey: string,
   equipmentId: unknown,
-): ThunkAction<Promise<void>, Root, unknown, UnknownAction> {
+): ThunkAction<Promise<void>, RootState, unknown, UnknownAction> {
   return (dispatch, getState) =>
     dispatch(
       initListActionCreator(listKey, {

@@ -1,5 +1,5 @@
 // What the hosted-page layer uses of the app's ground (logging, overlays, events, navigation), and
-// the two shell services the bridge runs for pages, installed by the shell at start.
+// the two shell services the bridge runs for pages, taken from the shell services at install.
 export { logger } from '../../core/logger/logger';
 export { eventBus } from '../../core/eventBus';
 export { showLoading, hideLoading, showToast } from '../../core/overlays/loadingToast';

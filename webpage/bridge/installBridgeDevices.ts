@@ -6,10 +6,19 @@ import {
   isQrCode,
 } from '../../app/components/device/scan/scanResult';
 import { handleScanCodeResult } from '../../app/components/device/scan/handleScanCodeResult';
+import type { ShellServices } from '../../core/shellServices';
+import { setWebpageShellServices } from './appServices';
 import { setBridgeDevices, type BridgeDevices } from './bridgeDevices';
 
-/** Gives the bridge and its hosts the device layer's scan resolution, scan key and orientation. */
-export function installBridgeDevices(): void {
+/**
+ * Gives the bridge and its hosts the device layer's scan resolution, scan key and orientation, and the
+ * shell's tracking and downloads.
+ */
+export function installBridgeDevices(shell: ShellServices): void {
+  setWebpageShellServices({
+    uploadTrace: shell.uploadTrace,
+    downloadFileWidhOpen: shell.downloadFileWidhOpen,
+  });
   setBridgeDevices({
     getScanResult: getScanResult as BridgeDevices['getScanResult'],
     isQrCode: isQrCode as BridgeDevices['isQrCode'],

@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { FlatList, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 import {
@@ -22,6 +22,7 @@ import {
 import type { ListFetch, ListRow, PagedListState } from '../../../state/pagedList/pagedListTypes';
 import { getImage } from '../kitShell';
 import { ListLoadFooter } from './ListLoadFooter';
+import { useAppSelector } from '../../../state/useAppSelector';
 
 export interface PagedListHandle {
   getListData: () => ListRow[] | undefined;
@@ -91,7 +92,7 @@ export const PagedList = forwardRef<PagedListHandle, PagedListProps>(function Pa
   const dispatch = useDispatch<ThunkDispatch<ListRootState, unknown, UnknownAction>>();
   // registered once, when the list is made, before the owner's first load
   useState(() => addConfig(uniqueKey, { getFetch, pageSize }));
-  const entry = useSelector((state: ListRootState) => state.list[uniqueKey]) as PagedListState | undefined;
+  const entry = useAppSelector((state) => state.list[uniqueKey]) as PagedListState | undefined;
   const list = useRef<FlatList<ListRow>>(null);
   const keep = useRef({ hasCache, uniqueKey });
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { eventBus } from '../../../core/eventBus';
-import { APPLICATION_CHANGED } from '../../../core/events';
+import { APPLICATION_CHANGED } from './homeEvents';
 import { getImage } from '../../../core/images/getImage';
 import { hideLoading, showLoading } from '../../../core/overlays/loadingToast';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';

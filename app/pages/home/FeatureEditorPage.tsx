@@ -1,8 +1,5 @@
 import { useEffect } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { UnknownAction } from 'redux';
-import type { ThunkDispatch } from 'redux-thunk';
 import { getImage } from '../../../core/images/getImage';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { COLORS, SWATCHES } from '../../../core/theme';
@@ -14,13 +11,12 @@ import {
   initAllActionCreator,
   initSelectedActionCreator,
   reviseFeatureActionCreator,
-  type FeatureEditorRoot,
-  type FeatureEditorState,
   type FeatureEntry,
-} from '../../../state/home/featureEditorReducer';
+} from './slices/featureEditorReducer';
 import { ListLoadFooter } from '../../components/pagedList/ListLoadFooter';
 import { SectionGap } from '../../components/touchables/containers';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
+import { useAppDispatch, useAppSelector } from '../../../state/useAppSelector';
 
 type Row =
   | { kind: 'title'; title: string }
@@ -44,10 +40,8 @@ function FeatureRow({ entry, onPress }: { entry: FeatureEntry; onPress: () => vo
 
 /** "应用编辑": the applications chosen for the older home, and those the menus offer. */
 export default function FeatureEditorPage({ navigation }: ScreenProps) {
-  const dispatch = useDispatch<ThunkDispatch<FeatureEditorRoot, unknown, UnknownAction>>();
-  const state = useSelector(
-    (root: { featureEditor?: FeatureEditorState }) => root.featureEditor ?? defaultState,
-  );
+  const dispatch = useAppDispatch();
+  const state = useAppSelector((root) => root.featureEditor ?? defaultState);
   useEffect(() => {
     dispatch(initSelectedActionCreator(navigation.getParam('features')));
     void dispatch(initAllActionCreator());

@@ -6,21 +6,20 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { eventBus } from '../../../core/eventBus';
 import {
-  APPLICATION_CHANGED,
   HOME_ABOUT_CHANGED,
   OrganizationChangeEvent,
   OrganizationListDrawerEvent,
   TokenInvailed,
-  WORKBENCH_SETTING_CHANGE,
 } from '../../../core/events';
+import { APPLICATION_CHANGED, WORKBENCH_SETTING_CHANGE } from './homeEvents';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { getAndroidStatusHeight, getStatusHeight, SWATCHES } from '../../../core/theme';
 import { getStatusBarControl } from '../../../platform/statusBar';
 import { clearRefreshTimer } from '../../../service/tokenRefresh';
-import type { AccountDispatch, AccountRootState } from '../../../state/account/accountThunk';
+import type { AccountDispatch } from '../../../state/account/accountThunk';
 import { clearDataActionCreator } from '../../../state/home/homeActions';
 import { GradientView } from '../../components/scroll/GradientView';
 import { RefreshScrollView } from '../../components/scroll/RefreshScrollView';
@@ -37,13 +36,14 @@ import { HomeTodoCard } from './HomeTodoCard';
 import type { HomeSettingItem, ReloadKey, ReloadParams, SelectType } from './homeTypes';
 import { IndicatorHeader } from './IndicatorHeader';
 import { getMenus, runSessionLoads } from './sessionLoads';
+import { useAppSelector } from '../../../state/useAppSelector';
 
 const PIN_SLACK = 22;
 
 /** The newer generation's home tab: the session-level loads and the home sections. */
 export default function HomePageScreen({ navigation, route }: ScreenProps) {
   const dispatch = useDispatch<AccountDispatch>();
-  const organizations = useSelector((state: AccountRootState) => state.organization?.list ?? []);
+  const organizations = useAppSelector((state) => state.organization?.list ?? []);
   const [loaded, setLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [selectType, setSelectType] = useState<SelectType>('factory');

@@ -1,21 +1,17 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { eventBus } from '../../../core/eventBus';
-import {
-  INDICATOR_CHANGE,
-  OrganizationChangeEvent,
-  TokenInvailed,
-  WORKBENCH_SETTING_CHANGE,
-} from '../../../core/events';
+import { OrganizationChangeEvent, TokenInvailed } from '../../../core/events';
+import { INDICATOR_CHANGE, WORKBENCH_SETTING_CHANGE } from './homeEvents';
 import { getImage } from '../../../core/images/getImage';
 import { showToast } from '../../../core/overlays/loadingToast';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { COLORS, SWATCHES } from '../../../core/theme';
 import { globalData } from '../../../service/globalData';
 import { clearRefreshTimer } from '../../../service/tokenRefresh';
-import type { AccountDispatch, AccountRootState } from '../../../state/account/accountThunk';
+import type { AccountDispatch } from '../../../state/account/accountThunk';
 import { clearDataActionCreator } from '../../../state/home/homeActions';
 import { RefreshScrollView } from '../../components/scroll/RefreshScrollView';
 import { NaviHeader } from '../../components/touchables/containers';
@@ -36,6 +32,7 @@ import { FocusIndicatorCard, MonitorBoardCard } from './IndicatorCards';
 import { getMenus, runSessionLoads } from './sessionLoads';
 import { UnboundPhoneTip, type OpenEntry } from './UnboundPhoneTip';
 import { WorkbenchBlock } from './WorkbenchBlock';
+import { useAppSelector } from '../../../state/useAppSelector';
 
 const TILE_COLORS = {
   red: SWATCHES.errorRed,
@@ -49,7 +46,7 @@ const TIME = 'YYYY-MM-DD HH:mm:ss';
 /** The older generation's home tab: workbench, subscribed indicators and monitor boards. */
 export default function HomeScreen({ navigation, route }: ScreenProps) {
   const dispatch = useDispatch<AccountDispatch>();
-  const organizations = useSelector((state: AccountRootState) => state.organization?.list ?? []);
+  const organizations = useAppSelector((state) => state.organization?.list ?? []);
   const [workBenchList, setWorkBenchList] = useState<WorkbenchTile[]>([]);
   const [indicatorData, setIndicatorData] = useState<Subscription[]>([]);
   const [indicatorLoading, setIndicatorLoading] = useState(false);

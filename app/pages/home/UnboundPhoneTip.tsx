@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
-import { useSelector } from 'react-redux';
 import { getImage } from '../../../core/images/getImage';
 import { SWATCHES } from '../../../core/theme';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
+import { useAppSelector } from '../../../state/useAppSelector';
 
 export interface OpenEntry {
   router: { name: string; params?: Record<string, unknown> };
@@ -17,7 +17,7 @@ export function UnboundPhoneTip({
   onPress: (entry: OpenEntry) => void;
   tip?: string;
 }) {
-  const phone = useSelector((state: { userProfile?: { phone?: unknown } }) => state.userProfile?.phone);
+  const phone = useAppSelector((state) => state.userProfile?.phone);
   const drawn = useRef(false);
   const first = !drawn.current;
   drawn.current = true;

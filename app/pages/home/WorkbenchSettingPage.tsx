@@ -1,28 +1,26 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 import { eventBus } from '../../../core/eventBus';
-import { WORKBENCH_SETTING_CHANGE } from '../../../core/events';
+import { WORKBENCH_SETTING_CHANGE } from './homeEvents';
 import {
   clearDataActionCreator,
   defaultState,
   initActionCreator,
   itemChangeActionCreator,
   type WorkbenchSettingRoot,
-  type WorkbenchSettingState,
-} from '../../../state/home/workbenchSettingReducer';
+} from './slices/workbenchSettingReducer';
 import { SETTING_PAGE, SETTING_TITLE, settingRow } from './settingLook';
+import { useAppSelector } from '../../../state/useAppSelector';
 
 export { WORKBENCH_SETTING_CHANGE as workbenchSettingChange };
 
 /** "工作台设置": which workbench items the home shows. */
 export default function WorkbenchSettingPage() {
   const dispatch = useDispatch<ThunkDispatch<WorkbenchSettingRoot, unknown, UnknownAction>>();
-  const { list } = useSelector(
-    (root: { workbenchSetting?: WorkbenchSettingState }) => root.workbenchSetting ?? defaultState,
-  );
+  const { list } = useAppSelector((root) => root.workbenchSetting ?? defaultState);
   useEffect(() => {
     void dispatch(initActionCreator());
     return () => {

@@ -1,5 +1,7 @@
 import { createElement, lazy, Suspense, type Ref } from 'react';
 import { registerOverlaySlot, type SlotHandle } from '../../../core/overlays/overlaySlotRegistry';
+import type { ShellServices } from '../../../core/shellServices';
+import { setHomeNotifications } from './homeNotifications';
 
 // The full-screen indicator card fills the landscape overlay slot; its code loads when first drawn.
 const FullScreen = lazy(() => import('./IndexCardFullScreen'));
@@ -8,6 +10,7 @@ function LandscapeIndicator({ ref }: { ref?: Ref<SlotHandle> }) {
   return createElement(Suspense, { fallback: null }, createElement(FullScreen, { ref }));
 }
 
-export function installHome(): void {
+export function installHome(shell: ShellServices): void {
   registerOverlaySlot('landscapeIndicator', LandscapeIndicator);
+  setHomeNotifications(shell.notifications);
 }

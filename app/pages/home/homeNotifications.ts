@@ -1,16 +1,9 @@
-import type { AppNavigation } from '../../../core/navigation/appNavigation';
+import type { ShellServices } from '../../../core/shellServices';
 
-// How a home tab routes the notifications the user opens. The shell owns notification routing and
-// installs it at start; until then a home tab routes none.
+// How a home tab routes the notifications the user opens. The shell owns notification routing; the
+// home's install takes it from the shell services at start. Until then a home tab routes none.
 
-export interface HomeNotifications {
-  /** Routes the notification opened before the home had loaded. */
-  replay(navigation: AppNavigation): void;
-  /** A hook: routes each notification opened while the tab is mounted. */
-  useClicks(navigation: AppNavigation): void;
-  /** The home tab went away: a notification opened now waits for the next home. */
-  homeLeft(): void;
-}
+export type HomeNotifications = ShellServices['notifications'];
 
 const none: HomeNotifications = {
   replay: () => undefined,

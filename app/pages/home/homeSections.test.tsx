@@ -47,7 +47,7 @@ import { MENUS_CHANGE_EVENT } from '../../../core/events';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
 import { organizationReducer } from '../../../state/account/organizationReducer';
 import { userProfileReducer } from '../../../state/account/userProfileReducer';
-import { notificationReducer } from '../../../state/home/notificationReducer';
+import { notificationReducer } from './slices/notificationReducer';
 import { ApplicationList } from './ApplicationList';
 import { HomeHeader } from './HomeHeader';
 import { setHomeNotifications } from './homeNotifications';

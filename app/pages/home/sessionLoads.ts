@@ -8,7 +8,7 @@ import { getSession } from '../../../service/session';
 import type { AccountDispatch } from '../../../state/account/accountThunk';
 import { initActionCreator as loadOrganizations } from '../../../state/account/organizationActions';
 import { getDatailActionCreator } from '../../../state/account/userProfileActions';
-import { initActionCreator as loadCooperationNews } from '../../../state/home/notificationReducer';
+import { initActionCreator as loadCooperationNews } from './slices/notificationReducer';
 import { startPush } from '../../components/device/push';
 import { homeNotifications } from './homeNotifications';
 import { failureText, homeCall } from './homeService';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { useFocusEffect } from '@react-navigation/native';
 import { getAllServices, getLoginWay } from '../../../service/clouds';
 import { getImage } from '../../../core/images';
@@ -11,7 +11,7 @@ import { COLORS, PALETTE } from '../../../core/theme';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { getStatusBarControl } from '../../../platform/statusBar';
-import type { AccountDispatch, AccountRootState } from '../../../state/account/accountThunk';
+import type { AccountDispatch } from '../../../state/account/accountThunk';
 import {
   ACCOUNT_LOGIN_MODE,
   loginActionCreator,
@@ -27,6 +27,7 @@ import { toastThenEnter } from './enterApp';
 import { LoginPhoneFields } from './LoginPhoneFields';
 import { nextStepAfterAccountLogin } from './loginNextStep';
 import { AccountInput, EnvSwitchLabel, LoginButton, PasswordInput, SwitchModeLink } from './loginWidgets';
+import { useAppSelector } from '../../../state/useAppSelector';
 
 export const READ_PRIVACY = 'readPrivacy';
 
@@ -35,7 +36,7 @@ const getLoginWayWithLoading = AutoLoading()(async () => getLoginWay()) as () =>
 /** The login screen: account and password, or phone and SMS code. */
 export function Login({ navigation }: ScreenProps) {
   const dispatch = useDispatch<AccountDispatch>();
-  const login = useSelector((state: AccountRootState) => state.login);
+  const login = useAppSelector((state) => state.login);
   const [agreed, setAgreed] = useState(false);
   const mounted = useRef(false);
 

@@ -1,16 +1,17 @@
-import { useDispatch, useSelector } from 'react-redux';
-import type { AccountDispatch, AccountRootState } from '../../../state/account/accountThunk';
+import { useDispatch } from 'react-redux';
+import type { AccountDispatch } from '../../../state/account/accountThunk';
 import {
   authCodeChangeActionCreator,
   getValidationCodeActionCreator,
   phoneNumber,
 } from '../../../state/account/loginActions';
 import { PhoneInput, VerificationCodeInput } from './loginWidgets';
+import { useAppSelector } from '../../../state/useAppSelector';
 
 /** The phone and SMS code of a login, kept in the login state, with the button that asks for a code. */
 export function LoginPhoneFields() {
   const dispatch = useDispatch<AccountDispatch>();
-  const login = useSelector((state: AccountRootState) => state.login);
+  const login = useAppSelector((state) => state.login);
   return (
     <>
       <PhoneInput

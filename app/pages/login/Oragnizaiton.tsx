@@ -1,16 +1,17 @@
 import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { getImage } from '../../../core/images';
 import { COLORS } from '../../../core/theme';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
-import type { AccountDispatch, AccountRootState } from '../../../state/account/accountThunk';
+import type { AccountDispatch } from '../../../state/account/accountThunk';
 import { OrganizationChangeEvent } from '../../../state/account/organizationEvents';
 import { indexByOrgId, switchOrganizationActionCreator } from '../../../state/account/switchOrganization';
 import type { Organization } from '../../../state/account/sessionTypes';
 import { Search } from '../../components/pickerOptions/Search';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { filterOrganizations } from '../../../state/account/filterOrganizations';
+import { useAppSelector } from '../../../state/useAppSelector';
 
 export { OrganizationChangeEvent };
 
@@ -48,7 +49,7 @@ export function OrganizationCell({ data, index, selected, onPress }: Organizatio
 /** "我的企业": the enterprise list of the older home tab; a switch goes back. */
 export function Oragnizaiton({ navigation }: ScreenProps) {
   const dispatch = useDispatch<AccountDispatch>();
-  const { list, selectedIndex } = useSelector((state: AccountRootState) => state.organization);
+  const { list, selectedIndex } = useAppSelector((state) => state.organization);
   const [searchText, setSearchText] = useState('');
   const busy = useRef(false);
   const selectedId = list[selectedIndex ?? 0]?.orgId;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import type { ThunkDispatch } from 'redux-thunk';
 import type { UnknownAction } from 'redux';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
@@ -13,10 +13,11 @@ import {
   newPasswordChangeActionCreator,
   originalPasswordChangeActionCreator,
   revisePasswordActionCreator,
-} from '../../../state/mine/revisePasswordActions';
-import { defaultState, type RevisePasswordState } from '../../../state/mine/revisePasswordReducer';
+} from './slices/revisePasswordActions';
+import { defaultState, type RevisePasswordState } from './slices/revisePasswordReducer';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { noOutline } from './noOutline';
+import { useAppSelector } from '../../../state/useAppSelector';
 
 type Dispatch = ThunkDispatch<{ revisePassword: RevisePasswordState }, unknown, UnknownAction>;
 
@@ -53,9 +54,7 @@ function PasswordRow({ label, value, placeholder, onChangeText, testID }: RowPro
 /** "修改密码" of the first generation; a changed password ends the session. */
 const RevisePassword: AppScreen = function RevisePassword({ navigation }: ScreenProps) {
   const dispatch = useDispatch<Dispatch>();
-  const form = useSelector(
-    (state: { revisePassword?: RevisePasswordState }) => state.revisePassword ?? defaultState,
-  );
+  const form = useAppSelector((state) => state.revisePassword ?? defaultState);
   const [placeholder, setPlaceholder] = useState('');
 
   useEffect(() => {

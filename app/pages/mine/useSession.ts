@@ -1,10 +1,5 @@
-import { useSelector } from 'react-redux';
 import type { Organization, OrganizationState, UserProfile } from '../../../state/account/sessionTypes';
-
-interface SessionSlices {
-  userProfile?: UserProfile;
-  organization?: Partial<OrganizationState>;
-}
+import { useAppSelector } from '../../../state/useAppSelector';
 
 /** The selected enterprise: `list[selectedIndex]`, the index taken as 0 when absent. */
 export function pickOrganization(
@@ -17,8 +12,8 @@ export function pickOrganization(
 
 /** The signed-in user's profile and selected enterprise, following every change of the session. */
 export function useSession(): { profile: UserProfile | undefined; company: Organization | undefined } {
-  const profile = useSelector((state: SessionSlices) => state.userProfile);
-  const organization = useSelector((state: SessionSlices) => state.organization);
+  const profile = useAppSelector((state) => state.userProfile);
+  const organization = useAppSelector((state) => state.organization);
   return { profile, company: pickOrganization(organization) };
 }
 

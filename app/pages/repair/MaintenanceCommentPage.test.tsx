@@ -4,7 +4,7 @@ import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindLoading, bindToast } from '../../../core/overlays/loadingToast';
-import { maintenanceCommentReducer } from '../../../state/repair/maintenanceCommentReducer';
+import { maintenanceCommentReducer } from './slices/maintenanceCommentReducer';
 
 const api = vi.hoisted(() => ({ loads: true, sent: [] as unknown[] }));
 vi.mock('../../../service/ApiService', () => ({

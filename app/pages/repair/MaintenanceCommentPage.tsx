@@ -1,7 +1,7 @@
 import { SWATCHES } from '../../../core/theme';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
@@ -13,11 +13,12 @@ import {
   initActionCreator,
   speedChangeActionCreator,
   submitActionCreator,
-} from '../../../state/repair/maintenanceCommentActions';
-import type { MaintenanceCommentState } from '../../../state/repair/maintenanceCommentReducer';
+} from './slices/maintenanceCommentActions';
+import type { MaintenanceCommentState } from './slices/maintenanceCommentReducer';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { Stars } from './RepairEvaluationPopup';
 import { repairOverlays } from './repairShell';
+import { useAppSelector } from '../../../state/useAppSelector';
 
 export const COMMENT_LIMIT = 50;
 
@@ -37,9 +38,7 @@ export default function MaintenanceCommentPage({ navigation, route }: ScreenProp
   const uid = (route.params?.uid as unknown) ?? '';
   const callback = route.params?.callback as (() => void) | undefined;
   const dispatch = useDispatch<Dispatch>();
-  const state = useSelector(
-    (root: { maintenanceComment: MaintenanceCommentState }) => root.maintenanceComment,
-  );
+  const state = useAppSelector((root) => root.maintenanceComment);
   const order = state.maintenance;
   const loaded = order.repairTaskId !== undefined && order.repairTaskId !== null && order.repairTaskId !== '';
 

@@ -1,21 +1,17 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { UnknownAction } from 'redux';
-import type { ThunkDispatch } from 'redux-thunk';
 import { ApiService } from '../../../service/ApiService';
 import { PagedList } from '../../components/pagedList/PagedList';
 import { Search } from '../../components/pickerOptions/Search';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { BetterButton } from '../../components/touchables/BetterButton';
-import { changeItemParams, generateUniqueKey, type ListRootState } from '../../../state/pagedList';
+import { changeItemParams, generateUniqueKey } from '../../../state/pagedList';
 import { changeParams, initActionCreator } from '../../../state/spareParts/sparePartsSelectActions';
-import type { SparePartsSelectState } from '../../../state/spareParts/sparePartsSelectReducer';
 import { callable } from './sparePartsNavigation';
 import { COLORS, PALETTE, getImage, type AppScreen, type ScreenProps } from './sparePartsShell';
 import { mergeChoice, partPath, wholeStock, type SpareRow } from './sparePickerModel';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../state/useAppSelector';
 
-type Root = ListRootState & { SparePartsSelect: SparePartsSelectState };
 const KEY_PART = '关键备件';
 const PAGE_SIZE = 15;
 const fetchSpares = (params: Record<string, unknown>) => ApiService.querySpareByEquipmentIdList(params);
@@ -24,11 +20,11 @@ const fetchSpares = (params: Record<string, unknown>) => ApiService.querySpareBy
 const SparePartsSelect: AppScreen<ScreenProps<'SparePartsSelect'>> = function SparePartsSelect({
   navigation,
 }: ScreenProps<'SparePartsSelect'>) {
-  const dispatch = useDispatch<ThunkDispatch<Root, unknown, UnknownAction>>();
-  const store = useStore<Root>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [listKey] = useState(() => generateUniqueKey('SparePartsSelect'));
   const equipmentId = navigation.getParam('equipmentId');
-  const keyValue = useSelector((state: Root) => state.SparePartsSelect.keyValue);
+  const keyValue = useAppSelector((state) => state.SparePartsSelect.keyValue);
   useEffect(() => {
     void dispatch(initActionCreator(listKey, equipmentId));
     // the machine is fixed for the screen's life

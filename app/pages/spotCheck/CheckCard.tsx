@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
-import { statusColors, type CheckTask, type CheckTaskStatus } from '../../../state/spotCheck/checkModel';
+import { statusColors, type CheckTask, type CheckTaskStatus } from './slices/checkModel';
 import { checkCall } from './spotCheckService';
 import { scanEquipment } from './checkScan';
 import { PALETTE, SWATCHES, failureText, showToast, type AppNavigation } from './spotCheckShell';

@@ -4,7 +4,7 @@ import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../../service/ApiService';
-import { checkDetailReducer } from '../../../state/spotCheck/checkDetailReducer';
+import { checkDetailReducer } from './slices/checkDetailReducer';
 import { recordingNavigation } from '../spareParts/testing/spareScreenHarness';
 import CheckDetailPage from './CheckDetailPage';
 

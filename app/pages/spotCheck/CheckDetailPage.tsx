@@ -1,7 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import type { ThunkDispatch } from 'redux-thunk';
-import type { UnknownAction } from 'redux';
 import { Image, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { PhotoSourceSheet, PHOTO_SOURCES } from '../../components/device/capture/PhotoSourceSheet';
 import { VoiceRecorder, type VoiceRecorderHandle } from '../../components/device/capture/VoiceRecorder';
@@ -11,7 +8,7 @@ import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import { NaviHeader } from '../../components/touchables/containers';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { upLoad, type UploadAnswer } from '../../../service/upload';
-import type { Attachment } from '../../../state/spotCheck/checkModel';
+import type { Attachment } from './slices/checkModel';
 import {
   addImage,
   addRecord,
@@ -23,9 +20,8 @@ import {
   deleRecord,
   initActionCreator,
   submitRegularCheckItemInfoFun,
-  type CheckDetailState,
   type SpotCheckRecordItem,
-} from '../../../state/spotCheck/checkDetailActions';
+} from './slices/checkDetailActions';
 import {
   PALETTE,
   SWATCHES,
@@ -37,6 +33,7 @@ import {
   type ScreenProps,
   useWindowBox,
 } from './spotCheckShell';
+import { useAppDispatch, useAppSelector } from '../../../state/useAppSelector';
 
 // One spot-check record's items: looked at, or (for a task) each item's result set with an abnormal
 // description, photos and a voice note, then all submitted. The items live in the `checkDetail` slice.
@@ -45,18 +42,15 @@ const PHOTO_LIMIT = 3;
 const DESCRIPTION_LIMIT = 50;
 const FILE_SCOPE = 'EQUIPMENT_CHECK';
 
-type Root = { checkDetail: CheckDetailState };
-type Dispatch = ThunkDispatch<Root, unknown, UnknownAction>;
-
 const CheckDetailPage: AppScreen<ScreenProps<'CheckDetailPage'>> = function CheckDetailPage({
   navigation,
 }: ScreenProps<'CheckDetailPage'>) {
   const windowBox = useWindowBox();
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   const [uid] = useState(() => navigation.getParam('uid') ?? '');
   const isTask = navigation.getParam('type') === 'CheckTask';
   const [title, setTitle] = useState(() => navigation.getParam('title') || '点检任务详情');
-  const state = useSelector((root: Root) => root.checkDetail);
+  const state = useAppSelector((root) => root.checkDetail);
   const recorder = useRef<VoiceRecorderHandle>(null);
   // the slice is cleared before the first drawing, then loaded
   const [cleared] = useState(() => {

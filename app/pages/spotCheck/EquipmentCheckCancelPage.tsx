@@ -4,7 +4,7 @@ import { KitIcon } from '../../components/kitBase/KitIcon';
 import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import { NaviHeader } from '../../components/touchables/containers';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
-import type { CheckTask } from '../../../state/spotCheck/checkModel';
+import type { CheckTask } from './slices/checkModel';
 import { TaskLines } from './CheckCard';
 import { OVERDUE_TABS } from './CheckFilterRow';
 import { CheckFilterBlock, CheckSearchRow } from './CheckListControls';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import type { CheckId, CheckTask } from '../../../state/spotCheck/checkModel';
+import type { CheckId, CheckTask } from './slices/checkModel';
 import { CheckCard, startTask } from './CheckCard';
 import { cancelTasks } from './cancelTasks';
 import { PopupCancel, type PopupCancelHandle } from './PopupCancel';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FormRender } from '../../components/form/FormRender';
 import { ELE_TYPE, type FormData, type FormElement } from '../../components/form/formTypes';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
-import type { CheckId } from '../../../state/spotCheck/checkModel';
+import type { CheckId } from './slices/checkModel';
 import { checkCall } from './spotCheckService';
 import {
   PALETTE,

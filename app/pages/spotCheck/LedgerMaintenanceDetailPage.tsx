@@ -24,7 +24,7 @@ import {
   type CheckTaskPart,
   type QuantityMeasureParam,
   type TagValuesCache,
-} from '../../../state/spotCheck/checkModel';
+} from './slices/checkModel';
 import { renderLastTrendLink, renderMeasureControls } from './measureControls';
 import { installMeasuringControls } from './measure/installMeasureControls';
 import { onRecordAnswer, storePartRecord } from './partRecord';

@@ -8,7 +8,7 @@ import { KitIcon } from '../../components/kitBase/KitIcon';
 import { LoadMoreScrollView } from '../../components/pagedList/LoadMoreScrollView';
 import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import { NaviHeader } from '../../components/touchables/containers';
-import type { CheckId, CheckTask } from '../../../state/spotCheck/checkModel';
+import type { CheckId, CheckTask } from './slices/checkModel';
 import { CheckCard } from './CheckCard';
 import { FilterButton, OVERDUE_TABS, type OverdueTab } from './CheckFilterRow';
 import { CheckFilterBlock, CheckSearchRow } from './CheckListControls';

@@ -1,4 +1,4 @@
-import type { CheckId } from '../../../state/spotCheck/checkModel';
+import type { CheckId } from './slices/checkModel';
 import { checkCall } from './spotCheckService';
 import { failureText, hideLoading, showLoading, showToast } from './spotCheckShell';
 

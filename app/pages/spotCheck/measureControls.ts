@@ -5,7 +5,7 @@ import type {
   CheckTaskPart,
   QuantityMeasureParam,
   TagValuesCache,
-} from '../../../state/spotCheck/checkModel';
+} from './slices/checkModel';
 import type { AppNavigation } from './spotCheckShell';
 
 // The execution page's measuring controls (instrument button, "测量" / "查看趋势") come from the

@@ -1,5 +1,5 @@
 import { upLoad } from '../../../service/upload';
-import { partItemIds, type Attachment, type CheckTaskPart } from '../../../state/spotCheck/checkModel';
+import { partItemIds, type Attachment, type CheckTaskPart } from './slices/checkModel';
 import type { AbnormalRecordResult } from './AbnormalRecordForm';
 import { checkCall } from './spotCheckService';
 import { hideLoading, showLoading, showToast } from './spotCheckShell';

@@ -1,5 +1,5 @@
 import type { Endpoint } from '../../../service/typedService';
-import type { Attachment, CheckId, CheckTask } from '../../../state/spotCheck/checkModel';
+import type { Attachment, CheckId, CheckTask } from './slices/checkModel';
 import type { AbnormalRecordResult } from './AbnormalRecordForm';
 import type { CheckListQuery } from './checkFilters';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 import { PagedList } from '../../components/pagedList/PagedList';
@@ -16,12 +16,12 @@ import {
   readMessageActionCreator,
   textChangeActionCreator,
   type MessageRootState,
-  type MessageState,
-} from '../../../state/message/messageActions';
+} from './slices/messageActions';
 import { todoRouting } from './todoRouting';
 import { getImage, SWATCHES, type AppScreen, type ScreenProps } from './todoShell';
 import { categoryBadge } from './messageModel';
 import { KeywordField, shownText as text } from './todoWidgets';
+import { useAppSelector } from '../../../state/useAppSelector';
 
 const PAGE_SIZE = 15;
 const NAV_BAR_HEIGHT = 44;
@@ -43,7 +43,7 @@ const fetchMessages = (params: Record<string, unknown>) => ApiService.getMessage
 /** The older tabs' "我的消息": search and category filter over the user's messages. */
 const Message: AppScreen = function Message({ navigation }: ScreenProps<'Message'>) {
   const dispatch = useDispatch<ThunkDispatch<MessageRootState, unknown, UnknownAction>>();
-  const state = useSelector((root: { message?: MessageState }) => root.message ?? defaultState);
+  const state = useAppSelector((root) => root.message ?? defaultState);
   const [listKey] = useState(() => generateUniqueKey('Message'));
   const dropdown = useRef<DropdownSelectorHandle>(null);
   const [headerHeight, setHeaderHeight] = useState(0);

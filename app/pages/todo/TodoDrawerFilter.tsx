@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import {
   drawerLeftHidden,
   drawerLeftShow,
@@ -8,11 +7,11 @@ import {
   showDatePicker,
 } from '../../../core/overlays/overlayRegistry';
 import type { PickerOption } from '../../components/pickerOptions/pickerOption';
-import type { AppState } from '../../../state/appStore';
 import { hideDrawerLeft, showDrawerLeft, showToast, SWATCHES, type AppNavigation } from './todoShell';
 import { typeConfig, type TodoFilterItem } from './todoFilterConfig';
 import { cachedTree } from './todoFilterLoaders';
 import type { TodoFilterValues } from './todoModel';
+import { useAppSelector } from '../../../state/useAppSelector';
 
 type Values = Record<string, unknown>;
 /** One filter field: its item and value, and where a change goes. */
@@ -173,7 +172,7 @@ export function TodoDrawerFilter({
   callback: (values: TodoFilterValues) => void;
 }) {
   const [values, setValues] = useState<Values>(() => copy(data));
-  const session = useSelector((state: AppState) => {
+  const session = useAppSelector((state) => {
     const profile = (state as { userProfile?: { token?: unknown } }).userProfile;
     return typeof profile?.token === 'string' ? profile.token : '';
   });

@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { ListFooterText } from '../../components/touchables/containers';
 import { PermissionGate } from '../../components/permission/PermissionGate';
 import { RESOURCE_CODE } from '../../../state/account/permission/resourceCodes';
-import type { AppState } from '../../../state/appStore';
 import { deleteTodo } from './deleteTodo';
 import { FUNCTION_TABS, FunctionTabs, KeywordField } from './todoWidgets';
 import { openTodoFilter } from './TodoDrawerFilter';
@@ -34,6 +32,7 @@ import {
   type TodoItem,
   type TodoListType,
 } from './todoModel';
+import { useAppSelector } from '../../../state/useAppSelector';
 
 const TABS = FUNCTION_TABS;
 
@@ -70,8 +69,8 @@ function HistoryCard({
 /** The done inspection to-dos of one list, one function at a time, with a keyword search. */
 const TodoHistory: AppScreen = function TodoHistory({ navigation }: ScreenProps<'TodoHistory'>) {
   const listType: TodoListType = navigation.getParam('type') === 2 ? 2 : 1;
-  const userId = useSelector(
-    (state: AppState) => (state as { userProfile?: { userId?: unknown } }).userProfile?.userId,
+  const userId = useAppSelector(
+    (state) => (state as { userProfile?: { userId?: unknown } }).userProfile?.userId,
   );
   const [tab, setTab] = useState(0);
   const [keyword, setKeyword] = useState('');

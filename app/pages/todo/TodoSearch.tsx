@@ -9,10 +9,8 @@ import {
   View,
   type NativeScrollEvent,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 import { ListFooterText, StatusBar } from '../../components/touchables/containers';
 import { usePrinter } from '../../../device/printing/usePrinter';
-import type { AppState } from '../../../state/appStore';
 import { deleteTodo } from './deleteTodo';
 import { StickyHeader } from './StickyHeader';
 import { FUNCTION_TABS, FunctionTabs, SEARCH_PILL } from './todoWidgets';
@@ -40,6 +38,7 @@ import {
   type TodoItem,
   type TodoListType,
 } from './todoModel';
+import { useAppSelector } from '../../../state/useAppSelector';
 
 const SEARCH_TABS = FUNCTION_TABS;
 
@@ -104,8 +103,8 @@ const TodoSearch: AppScreen = function TodoSearch({ navigation }: ScreenProps<'t
   const fixedIndex = SEARCH_TABS.findIndex((tab) => tab.func === tabType);
   const fixed = fixedIndex >= 0;
   const { printQrcode } = usePrinter();
-  const userId = useSelector(
-    (state: AppState) => (state as { userProfile?: { userId?: unknown } }).userProfile?.userId,
+  const userId = useAppSelector(
+    (state) => (state as { userProfile?: { userId?: unknown } }).userProfile?.userId,
   );
   const [listType, setListType] = useState<TodoListType>(navigation.getParam('type') === 2 ? 2 : 1);
   const [tab, setTab] = useState(fixed ? fixedIndex : 0);

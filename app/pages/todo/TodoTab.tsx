@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from '../../components/touchables/containers';
 import type { AppState } from '../../../state/appStore';
@@ -10,6 +10,7 @@ import { getImage, SWATCHES, type AppScreen, type ScreenProps } from './todoShel
 import { TapDetector } from './TapDetector';
 import { TodoListPage } from './TodoListPage';
 import { loadCreationEntries, openCreationMenu, type CreationEntry } from './todoCreation';
+import { useAppSelector } from '../../../state/useAppSelector';
 
 const PAGES = [
   { label: 'todo', text: '我的待办' },
@@ -20,7 +21,7 @@ const PAGES = [
 const TodoTab: AppScreen = function TodoTab({ navigation }: ScreenProps) {
   const [page, setPage] = useState(0);
   const [entries, setEntries] = useState<CreationEntry[]>([]);
-  const organization = useSelector((state: AppState) => (state as { organization?: unknown }).organization);
+  const organization = useAppSelector((state) => (state as { organization?: unknown }).organization);
   const dispatch = useDispatch<AccountDispatch>();
   const store = useStore<AppState>();
   // the lists and the entries ask in the name of the enterprise: know it first

@@ -1,8 +1,10 @@
 import { logger } from '../../../core/logger/logger';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
+import type { ShellServices } from '../../../core/shellServices';
 import type { TodoItem } from './todoModel';
 
-// Opening a to-do row belongs to the app's routing of business records; the shell installs it at start.
+// Opening a to-do row belongs to the app's routing of business records, which the shell owns; the
+// to-do install takes it from the shell services at start.
 
 export interface TodoRouting {
   /** Opens a row with the action chosen, from the source named. */
@@ -22,3 +24,11 @@ export function setTodoRouting(next: TodoRouting | null): void {
 }
 
 export const todoRouting = (): TodoRouting => installed;
+
+/** The to-do's install: rows and messages open through the shell's routing. */
+export function installTodo(shell: ShellServices): void {
+  setTodoRouting({
+    open: (navigation, source, item) => shell.openRecord(navigation, source, item),
+    center: (navigation, payload) => shell.openNotice(navigation, payload),
+  });
+}

@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import type { AppState } from '../../../state/appStore';
 import { usePrinter } from '../../../device/printing/usePrinter';
 import { deleteTodo } from './deleteTodo';
 import { todoRouting } from './todoRouting';
@@ -42,6 +40,7 @@ import {
 import type { TodoPageBody } from './todoTypes';
 import type { TodoOperation } from './TodoCard';
 import { thinned } from './scrollThinning';
+import { useAppSelector } from '../../../state/useAppSelector';
 
 const DEFAULT_DAYS = 30;
 const RELOAD_AFTER_SWITCH_MS = 1000;
@@ -58,8 +57,8 @@ const startFilters = (): Filters =>
 export function useTodoList(listType: TodoListType, navigation: AppNavigation) {
   const mine = listType === TODO_LIST_TYPE.MINE;
   const { printQrcode } = usePrinter();
-  const userId = useSelector(
-    (state: AppState) => (state as { userProfile?: { userId?: unknown } }).userProfile?.userId,
+  const userId = useAppSelector(
+    (state) => (state as { userProfile?: { userId?: unknown } }).userProfile?.userId,
   );
   const [groups, setGroupsState] = useState<TodoGroups>(EMPTY_GROUPS);
   const [activeIndex, setActiveIndexState] = useState(0);

@@ -1,28 +1,23 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { UnknownAction } from 'redux';
-import type { ThunkDispatch } from 'redux-thunk';
 import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import { NaviHeader } from '../../components/touchables/containers';
 import { initActionCreator, resetActionCreator } from './slices/equipmentLedgerServiceDetailActions';
-import type { EquipmentLedgerServiceDetailState } from './slices/equipmentLedgerServiceDetailReducer';
 import { PALETTE, type AppScreen, type ScreenProps } from './upkeepShell';
+import { useAppDispatch, useAppSelector } from '../../../state/useAppSelector';
 
 // One finished overhaul task as the equipment ledger shows it: the machine, each item's outcome and
 // the spares consumed. The entries live in the ledger's slice, emptied before each load.
 
-type Root = { equipmentLedgerServiceDetail: EquipmentLedgerServiceDetailState };
-
 const EquipmentLedgerServiceDetailPage: AppScreen<ScreenProps<'EquipmentLedgerServiceDetailPage'>> =
   function EquipmentLedgerServiceDetailPage({ navigation }: ScreenProps<'EquipmentLedgerServiceDetailPage'>) {
-    const dispatch = useDispatch<ThunkDispatch<Root, unknown, UnknownAction>>();
+    const dispatch = useAppDispatch();
     const [route] = useState(() => ({
       uid: navigation.getParam('uid'),
       code: navigation.getParam('code') ?? '',
       name: navigation.getParam('name') ?? '',
     }));
-    const { indicator, parts } = useSelector((state: Root) => state.equipmentLedgerServiceDetail);
+    const { indicator, parts } = useAppSelector((state) => state.equipmentLedgerServiceDetail);
 
     useEffect(() => {
       dispatch(resetActionCreator());

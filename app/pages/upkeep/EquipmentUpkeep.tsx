@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 import { getImage } from '../../../core/images/getImage';
@@ -48,6 +48,7 @@ import {
   type AppScreen,
   type ScreenProps,
 } from './upkeepShell';
+import { useAppSelector } from '../../../state/useAppSelector';
 
 // The user's upkeep tasks grouped by machine, sixty machines a page, under three counts; narrowed
 // by name, filters, or to one machine by a scan or a tag.
@@ -71,7 +72,7 @@ const EquipmentUpkeep: AppScreen<ScreenProps<'EquipmentUpkeep'>> = function Equi
       pageSize: PAGE_SIZE,
     }),
   );
-  const entry = useSelector((state: ListRootState) => state.list[listKey]) as PagedListState | undefined;
+  const entry = useAppSelector((state) => state.list[listKey]) as PagedListState | undefined;
   const rows = (entry?.data ?? undefined) as UpkeepEquipment[] | undefined;
 
   const filter = useRef<UpkeepListFilter>(initialFilter());

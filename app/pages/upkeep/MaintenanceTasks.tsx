@@ -1,8 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { UnknownAction } from 'redux';
-import type { ThunkDispatch } from 'redux-thunk';
 import { upLoad } from '../../../service/upload';
 import { PhotoSourceSheet, PHOTO_SOURCES } from '../../components/device/capture/PhotoSourceSheet';
 import { VoiceRecorder, type VoiceRecorderHandle } from '../../components/device/capture/VoiceRecorder';
@@ -11,7 +8,6 @@ import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import { NaviHeader } from '../../components/touchables/containers';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { addImage, addRecord, changeDesc, changeParams, deleImg } from './slices/maintenanceTasksActions';
-import type { MaintenanceTasksState } from './slices/maintenanceTasksReducer';
 import type { OverhaulItemResult, PhotoEntry } from './upkeepTypes';
 import {
   PALETTE,
@@ -22,6 +18,7 @@ import {
   type AppScreen,
   type ScreenProps,
 } from './upkeepShell';
+import { useAppDispatch, useAppSelector } from '../../../state/useAppSelector';
 
 // The older result page of one overhaul item: overhauled or not, and for an item that could not be
 // overhauled a description, one voice note and photos, uploaded as they are taken. Its working
@@ -31,15 +28,14 @@ const DESCRIPTION_LIMIT = 50;
 const PHOTO_LIMIT = 3;
 const PHOTO_SCOPE = 'EQUIPMENT_CHECK';
 
-type Root = { MaintenanceTasks: MaintenanceTasksState };
 const hasAttachment = (entry: unknown): entry is PhotoEntry =>
   !!entry && typeof entry === 'object' && Object.keys(entry).length > 0;
 
 const MaintenanceTasks: AppScreen<ScreenProps<'MaintenanceTasks'>> = function MaintenanceTasks({
   navigation,
 }: ScreenProps<'MaintenanceTasks'>) {
-  const dispatch = useDispatch<ThunkDispatch<Root, unknown, UnknownAction>>();
-  const { base, sound, imgs, showUpload } = useSelector((state: Root) => state.MaintenanceTasks);
+  const dispatch = useAppDispatch();
+  const { base, sound, imgs, showUpload } = useAppSelector((state) => state.MaintenanceTasks);
   const onlyView = navigation.getParam('onlyView') === true;
   const recorder = useRef<VoiceRecorderHandle>(null);
   const [title] = useState(() => navigation.getParam('title') ?? '');

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ConfirmHeaderButton, NaviItem } from '../../components/pickerOptions/NaviItem';
 import { NaviHeader } from '../../components/touchables/containers';
@@ -23,15 +22,14 @@ import {
   type AppScreen,
   type ScreenProps,
 } from './upkeepShell';
+import { useAppSelector } from '../../../state/useAppSelector';
 
 // Hands some of a machine's upkeep tasks to another user: the parts, then the user, then "提交".
-
-type Root = { userProfile: { openUserId?: unknown } };
 
 const SelectForwardOptions: AppScreen<ScreenProps<'SelectForwardOptions'>> = function SelectForwardOptions({
   navigation,
 }: ScreenProps<'SelectForwardOptions'>) {
-  const openUserId = useSelector((state: Root) => state.userProfile.openUserId);
+  const openUserId = useAppSelector((state) => state.userProfile.openUserId);
   const equipmentId = navigation.getParam('equipmentId') ?? '';
   const equipmentName = navigation.getParam('equipmentName') ?? '';
   const equipmentType = navigation.getParam('equipmentType') ?? '';

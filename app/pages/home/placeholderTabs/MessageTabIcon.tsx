@@ -1,5 +1,5 @@
-import { useSelector } from 'react-redux';
 import { TabBarIcon } from '../../../components/tabBar/TabBarIcon';
+import { useAppSelector } from '../../../../state/useAppSelector';
 
 function hasCooperationNews(state: unknown): boolean {
   const notification = (state as { notification?: { cooperation?: { hasNews?: unknown } } } | undefined)
@@ -9,7 +9,7 @@ function hasCooperationNews(state: unknown): boolean {
 
 /** The collaboration tab's icon, with the dot while collaboration has news. */
 export function MessageTabIcon({ focused }: { focused: boolean }) {
-  const hasNews = useSelector(hasCooperationNews);
+  const hasNews = useAppSelector(hasCooperationNews);
   return (
     <TabBarIcon
       focused={focused}

@@ -10,7 +10,6 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { watchBackKey } from '../../../../core/platformInfo';
-import { useSelector } from 'react-redux';
 import { setHeaderOptions, type KitNavigation } from '../../../components/kitBase/kitNavigation';
 import { COLORS, failureText, shell } from '../inspectionShell';
 import { InspectionTabBar } from './InspectionTabBar';
@@ -33,6 +32,7 @@ import type {
   InspectionSequence,
   InspectionTemplateType,
 } from '../inspectionTypes';
+import { useAppSelector } from '../../../../state/useAppSelector';
 
 export type LoadedRecord = Record<string, unknown>;
 
@@ -192,8 +192,8 @@ export function InspectionEditorFrame({
   route: { params?: InspectionDetailParams };
 }) {
   const params = useMemo(() => route.params ?? {}, []); // eslint-disable-line react-hooks/exhaustive-deps
-  const userId = useSelector((state: { userProfile?: { userId?: unknown } }) => state.userProfile?.userId);
-  const userProfile = useSelector((state: { userProfile?: Record<string, unknown> }) => state.userProfile);
+  const userId = useAppSelector((state) => state.userProfile?.userId);
+  const userProfile = useAppSelector((state) => state.userProfile);
   const [answer, setAnswer] = useState<LoadedRecord | undefined>();
   const [tabs, setTabs] = useState<TabSpec[]>([]);
   const [active, setActive] = useState(0);

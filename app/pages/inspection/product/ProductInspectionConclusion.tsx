@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { PRODUCT_INSPECTION_SAVE } from '../../../../core/events';
+import { PRODUCT_INSPECTION_SAVE } from '../inspectionEvents';
 import { eventBus, failureText, shell } from '../inspectionShell';
 import { OptionsCell, QualifiedSwitchCell, SelectCell, TextAreaCell } from '../cells/formCells';
 import { InputCell, StepButtons, type StepButton, STEP_CARD, STEP_PAGE } from '../cells/itemCells';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import '../editors/editorTypes';
-import { PRODUCT_INSPECTION_SAVE } from '../../../../core/events';
+import { PRODUCT_INSPECTION_SAVE } from '../inspectionEvents';
 import { setHeaderOptions, type KitScreenProps } from '../../../components/kitBase/kitNavigation';
 import { COLORS, eventBus, failureText, shell } from '../inspectionShell';
 import { InspectionTabBar } from '../frame/InspectionTabBar';

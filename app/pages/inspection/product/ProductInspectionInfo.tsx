@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { PRODUCT_INSPECTION_SAVE } from '../../../../core/events';
+import { PRODUCT_INSPECTION_SAVE } from '../inspectionEvents';
 import { COLORS, eventBus, shell } from '../inspectionShell';
 import { NumberInputCell, SelectCell } from '../cells/formCells';
 import { StepButtons, STEP_CARD, STEP_PAGE } from '../cells/itemCells';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PRODUCT_INSPECTION_SAVE } from '../../../../core/events';
+import { PRODUCT_INSPECTION_SAVE } from '../inspectionEvents';
 import { getSystemAlert } from '../../../../platform/systemAlert';
 import { eventBus, installInspectionShell } from '../inspectionShell';
 import { recordingNavigation } from '../../../components/testing/kitTestHarness';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
-import { PRODUCT_INSPECTION_SAVE } from '../../../../core/events';
+import { PRODUCT_INSPECTION_SAVE } from '../inspectionEvents';
 import { showSystemAlert } from '../../../../platform/systemAlert';
 import { COLORS, eventBus, shell } from '../inspectionShell';
 import {

@@ -12,7 +12,7 @@ import { eventBus, failureText, loadWithOverlay, shell } from '../inspectionShel
 import {
   INSPECTION_DATE_CHANGE,
   INSPECTION_MATERIAL_COUNT_CHANGE as MATERIAL_COUNT_CHANGE,
-} from '../../../../core/events';
+} from '../inspectionEvents';
 import { showScrollActionSheetNewWith } from '../../../components/kitShell';
 import {
   INSPECTION_BASIC_CODE as C,
@@ -38,7 +38,7 @@ import {
 export {
   INSPECTION_DATE_CHANGE,
   INSPECTION_MATERIAL_COUNT_CHANGE as MATERIAL_COUNT_CHANGE,
-} from '../../../../core/events';
+} from '../inspectionEvents';
 
 const FULL = 'YYYY-MM-DD HH:mm:ss';
 const MINUTE = 'YYYY-MM-DD HH:mm';

@@ -11,7 +11,7 @@ import { organizationReducer } from '../../../../state/account/organizationReduc
 import type { OrganizationState, UserProfile } from '../../../../state/account/sessionTypes';
 import { INIT_SUCCESS, userProfileReducer } from '../../../../state/account/userProfileReducer';
 import { INIT_SUCCESS as ORGANIZATION_INIT } from '../../../../state/account/organizationReducer';
-import { revisePasswordReducer } from '../../../../state/mine/revisePasswordReducer';
+import { revisePasswordReducer } from '../slices/revisePasswordReducer';
 
 export function sessionStore(
   profile: Partial<UserProfile> = {},

@@ -4,7 +4,7 @@ import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindLoading, bindToast } from '../../../../core/overlays/loadingToast';
-import { assignRepairReducer } from '../../../../state/repair/assignRepairReducer';
+import { assignRepairReducer } from '../slices/assignRepairReducer';
 
 const api = vi.hoisted(() => ({ sent: [] as unknown[], refuse: false }));
 vi.mock('../../../../service/ApiService', () => ({

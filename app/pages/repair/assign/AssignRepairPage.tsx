@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 import { SWATCHES } from '../../../../core/theme';
@@ -12,11 +12,12 @@ import {
   submitActionCreator,
   textChangeActionCreator,
   userChangeActionCreator,
-} from '../../../../state/repair/assignRepairActions';
-import type { AssignRepairState } from '../../../../state/repair/assignRepairReducer';
+} from '../slices/assignRepairActions';
+import type { AssignRepairState } from '../slices/assignRepairReducer';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { BetterButton } from '../../../components/touchables/BetterButton';
+import { useAppSelector } from '../../../../state/useAppSelector';
 
 type Dispatch = ThunkDispatch<{ assignRepair: AssignRepairState }, unknown, UnknownAction>;
 
@@ -43,9 +44,7 @@ export function closeReportPage(assignPage: AppNavigation, reportPage: ReportPag
 /** Picks who takes a repair order on, with an optional note. */
 export default function AssignRepairPage({ navigation, route }: ScreenProps) {
   const dispatch = useDispatch<Dispatch>();
-  const { users, user, text } = useSelector(
-    (state: { assignRepair: AssignRepairState }) => state.assignRepair,
-  );
+  const { users, user, text } = useAppSelector((state) => state.assignRepair);
   const params = route.params ?? {};
 
   useEffect(() => {

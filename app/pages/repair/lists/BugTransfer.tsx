@@ -1,17 +1,16 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { SWATCHES } from '../../../../core/theme';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { ApiService } from '../../../../service/ApiService';
 import { commonRequestAction } from '../../../../service/commonRequest';
-import type { UserProfile } from '../../../../state/account/sessionTypes';
 import { FormRender } from '../../../components/form/FormRender';
 import { ELE_TYPE, type FormData, type FormElement } from '../../../components/form/formTypes';
 import { dataMapTree, type PickerOption } from '../../../components/pickerOptions/pickerOption';
 import { BetterButton } from '../../../components/touchables/BetterButton';
 import { failureText } from '../repairApi';
 import { repairOverlays } from '../repairShell';
+import { useAppSelector } from '../../../../state/useAppSelector';
 
 export const REMARK_LIMIT = 100;
 
@@ -44,7 +43,7 @@ export function checkTransfer(form: FormData): string | undefined {
 export default function BugTransfer({ navigation, route }: ScreenProps) {
   const repairTaskId = route.params?.repairTaskId;
   const callback = route.params?.callback as (() => void) | undefined;
-  const me = useSelector((state: { userProfile?: UserProfile }) => state.userProfile);
+  const me = useAppSelector((state) => state.userProfile);
   const [form, setForm] = useState<FormData>({
     transmitRepairUserId: '',
     transmitRepairUserName: '',

@@ -1,8 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { UnknownAction } from 'redux';
-import type { ThunkDispatch } from 'redux-thunk';
 import { COLORS, SWATCHES } from '../../../../core/theme';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import type { UploadAnswer } from '../../../../service/upload';
@@ -22,8 +19,7 @@ import {
   textChangeActionCreator,
   urgentChangeActionCreator,
   type ReportNavigation,
-} from '../../../../state/repair/bugReportDetailActions';
-import type { BugReportDetailState } from '../../../../state/repair/bugReportDetailReducer';
+} from '../slices/bugReportDetailActions';
 import { DatePicker, type DatePickerHandle } from '../../../components/datePicker/DatePicker';
 import { PHOTO_SOURCES, PhotoSourceSheet } from '../../../components/device/capture/PhotoSourceSheet';
 import { VoiceRecorder, type VoiceRecorderHandle } from '../../../components/device/capture/VoiceRecorder';
@@ -33,6 +29,7 @@ import { olderFormStyles, small } from './olderStyles';
 import { ImagePreviewModal, type ImagePreviewModalHandle } from './ImagePreviewModal';
 import { ReportStepsBar } from './ReportStepsBar';
 import { uploadAlbumImage } from './uploadAlbumImage';
+import { useAppDispatch, useAppSelector } from '../../../../state/useAppSelector';
 
 // The page's modes and roles. A menu entry's extra parameters are JSON, so these are texts
 // compared by value.
@@ -43,8 +40,6 @@ export const TYPE_REVIEW = 'TYPE_REVIEW';
 export const ROLE_SUMBIT = 'ROLE_SUMBIT';
 export const ROLE_REPAIR = 'ROLE_REPAIR';
 
-type Root = { bugReportDetail: BugReportDetailState };
-type Dispatch = ThunkDispatch<Root, unknown, UnknownAction>;
 type Entry = Record<string, unknown>;
 
 export type ReportAction = 'submit' | 'revise' | 'assign+accept' | 'accept' | 'repair' | 'details';
@@ -76,8 +71,8 @@ export default function BugReportDetailPage({ navigation, route }: ScreenProps) 
   const status = text(params.status) || STATUS_ADD;
   const role = text(params.role) || ROLE_SUMBIT;
   const uid = params.uid ?? '';
-  const dispatch = useDispatch<Dispatch>();
-  const state = useSelector((root: Root) => root.bugReportDetail);
+  const dispatch = useAppDispatch();
+  const state = useAppSelector((root) => root.bugReportDetail);
   const latest = useRef(state);
   latest.current = state;
   const [sheetOpen, setSheetOpen] = useState(false);

@@ -4,11 +4,7 @@ import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 import { eventBus } from '../../../../core/eventBus';
-import {
-  MAINTENANCE_FAST_SCAN,
-  MAINTENANCE_NFC_DISCOVER,
-  RELOAD_MAINTENANCE_TAB,
-} from '../../../../core/events';
+import { MAINTENANCE_FAST_SCAN, MAINTENANCE_NFC_DISCOVER, RELOAD_MAINTENANCE_TAB } from '../repairEvents';
 import { showAlertWith } from '../../../../core/overlays/overlayRegistry';
 import { COLORS } from '../../../../core/theme';
 import type { AppNavigation } from '../../../../core/navigation/appNavigation';

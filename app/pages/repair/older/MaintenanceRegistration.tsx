@@ -1,10 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { UnknownAction } from 'redux';
-import type { ThunkDispatch } from 'redux-thunk';
 import { eventBus } from '../../../../core/eventBus';
-import { RELOAD_MAINTENANCE_TAB } from '../../../../core/events';
+import { RELOAD_MAINTENANCE_TAB } from '../repairEvents';
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { COLORS, SWATCHES } from '../../../../core/theme';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
@@ -14,8 +11,8 @@ import {
   initActionCreator,
   setPartValue,
   submitActionCreator,
-} from '../../../../state/repair/maintenanceDetailActions';
-import type { Choice, MaintenanceDetailState } from '../../../../state/repair/maintenanceDetailReducer';
+} from '../slices/maintenanceDetailActions';
+import type { Choice } from '../slices/maintenanceDetailReducer';
 import { clearDataActionCreator as clearSparePicker } from '../../../../state/spareParts/sparePartsSelectActions';
 import { PHOTO_SOURCES, PhotoSourceSheet } from '../../../components/device/capture/PhotoSourceSheet';
 import { VoiceRecorder, type VoiceRecorderHandle } from '../../../components/device/capture/VoiceRecorder';
@@ -26,9 +23,8 @@ import { olderFormStyles, small } from './olderStyles';
 import { ImagePreviewModal, type ImagePreviewModalHandle } from './ImagePreviewModal';
 import { KEY_SPARE, pressCount, typeCount, type RegistrationSpareRow } from './olderModel';
 import { uploadAlbumImage } from './uploadAlbumImage';
+import { useAppDispatch, useAppSelector } from '../../../../state/useAppSelector';
 
-type Root = { maintenanceDetail: MaintenanceDetailState };
-type Dispatch = ThunkDispatch<Root, unknown, UnknownAction>;
 type Entry = Record<string, unknown>;
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -37,8 +33,8 @@ const filled = (value: unknown): value is Entry =>
 
 /** The repairman records how an order ended: result, fault type, note, pictures, voice and spares. */
 export default function MaintenanceRegistration({ navigation, route }: ScreenProps) {
-  const dispatch = useDispatch<Dispatch>();
-  const slice = useSelector((root: Root) => root.maintenanceDetail);
+  const dispatch = useAppDispatch();
+  const slice = useAppSelector((root) => root.maintenanceDetail);
   const [resultObj, setResultObj] = useState<Choice | null>(null);
   const [typeObj, setTypeObj] = useState<Choice | null>(null);
   const [note, setNote] = useState('');

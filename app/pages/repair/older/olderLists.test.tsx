@@ -4,7 +4,7 @@ import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../../../core/eventBus';
-import { MAINTENANCE_FAST_SCAN, RELOAD_MAINTENANCE_TAB } from '../../../../core/events';
+import { MAINTENANCE_FAST_SCAN, RELOAD_MAINTENANCE_TAB } from '../repairEvents';
 import { bindLoading, bindToast } from '../../../../core/overlays/loadingToast';
 import { listReducer } from '../../../../state/pagedList/listReducer';
 

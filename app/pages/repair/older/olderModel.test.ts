@@ -10,7 +10,7 @@ import {
   typeCount,
   type RegistrationSpareRow,
 } from './olderModel';
-import { finishTimeIso, moreCourseIdOf } from '../../../../state/repair/bugReportDetailActions';
+import { finishTimeIso, moreCourseIdOf } from '../slices/bugReportDetailActions';
 
 describe('older order page modes', () => {
   it.each([

@@ -1,9 +1,6 @@
 import { SWATCHES } from '../../../../core/theme';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { UnknownAction } from 'redux';
-import type { ThunkDispatch } from 'redux-thunk';
 import {
   calculateNum,
   changeParams,
@@ -21,9 +18,7 @@ import { setHeaderOptions, type KitScreenProps } from '../../../components/kitBa
 import { ConfirmHeaderButton } from '../../../components/pickerOptions/NaviItem';
 import { Search } from '../../../components/pickerOptions/Search';
 import type { SparePartSelectionParams } from '../../../components/records/spareSelection';
-
-type Root = { newSparePartSelection: NewSparePartSelectionState };
-type Dispatch = ThunkDispatch<Root, unknown, UnknownAction>;
+import { useAppDispatch, useAppSelector } from '../../../../state/useAppSelector';
 
 /** The marked spares handed back: other spares first, then dedicated ones, each in list order. */
 export function chosenSpares(state: NewSparePartSelectionState): SpareEntry[] {
@@ -36,8 +31,8 @@ export function chosenSpares(state: NewSparePartSelectionState): SpareEntry[] {
 /** The stock spares of an equipment, dedicated ones first; the lists live in the slice. */
 export default function SparePartSelection({ navigation, route }: KitScreenProps<SparePartSelectionParams>) {
   const { equipmentId, equipmentPartId, selecteds = [], type, callback } = route.params ?? {};
-  const dispatch = useDispatch<Dispatch>();
-  const state = useSelector((root: Root) => root.newSparePartSelection);
+  const dispatch = useAppDispatch();
+  const state = useAppSelector((root) => root.newSparePartSelection);
   const latest = useRef(state);
   latest.current = state;
 

@@ -13,7 +13,7 @@ import {
   getNewBleData,
 } from '../../../../device/instruments/measuringService';
 import { keyValueStore } from '../../../../platform/keyValueStore';
-import { isAcceptedValue } from '../../../../state/spotCheck/checkModel';
+import { isAcceptedValue } from '../slices/checkModel';
 import type { AbnormalRecordResult } from '../AbnormalRecordForm';
 import { onRecordAnswer, storeRecord } from '../partRecord';
 import {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 import { AudioPlayer } from '../../../components/audio/AudioPlayer';
@@ -9,8 +9,9 @@ import {
   clearDataActionCreator,
   initActionCreator,
   type LedgerMaintenanceDetailState,
-} from '../../../../state/ledger/ledgerMaintenanceDetailActions';
+} from './slices/ledgerMaintenanceDetailActions';
 import { PALETTE, SWATCHES, type AppNavigation, type AppScreen, type ScreenProps } from '../spotCheckShell';
+import { useAppSelector } from '../../../../state/useAppSelector';
 
 // The read-only view of a task's check items from the equipment ledger. Its route name is the
 // execution page's, whose entry the navigator takes later, so no route opens it.
@@ -81,10 +82,7 @@ const LedgerCheckItemsPage: AppScreen<ScreenProps> = function LedgerCheckItemsPa
     useDispatch<
       ThunkDispatch<{ ledgerMaintenanceDetail: LedgerMaintenanceDetailState }, unknown, UnknownAction>
     >();
-  const list = useSelector(
-    (state: { ledgerMaintenanceDetail?: LedgerMaintenanceDetailState }) =>
-      state.ledgerMaintenanceDetail?.list ?? [],
-  );
+  const list = useAppSelector((state) => state.ledgerMaintenanceDetail?.list ?? []);
   useEffect(() => {
     dispatch(initActionCreator(text('equipmentId'), text('checkTaskId')));
     return () => void dispatch(clearDataActionCreator());

@@ -1,10 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSimulatorAppManager, setAppManager } from '../../../../platform/appManager';
-import type {
-  CheckContent,
-  QuantityMeasureParam,
-  TagValuesCache,
-} from '../../../../state/spotCheck/checkModel';
+import type { CheckContent, QuantityMeasureParam, TagValuesCache } from '../slices/checkModel';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[] }));
 vi.mock('../../../../core/overlays/loadingToast', () => ({

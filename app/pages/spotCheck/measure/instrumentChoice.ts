@@ -14,7 +14,7 @@ import {
   type CheckTaskPart,
   type QuantityMeasureParam,
   type TagValuesCache,
-} from '../../../../state/spotCheck/checkModel';
+} from '../slices/checkModel';
 import { hideLoading, showLoading, showToast } from '../spotCheckShell';
 import type { MeasuredTagValues, MeasurePanelParam } from './measurePanelModel';
 import type { TrendEntry } from './measureResultModel';

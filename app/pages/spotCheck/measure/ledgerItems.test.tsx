@@ -4,7 +4,7 @@ import {
   ledgerMaintenanceDetailReducer,
   INIT_SUCCESS,
   DATA_CLEAR,
-} from '../../../../state/ledger/ledgerMaintenanceDetailReducer';
+} from './slices/ledgerMaintenanceDetailReducer';
 import { spotCheckRoutes } from '../spotCheckRoutes';
 
 describe('the ledger view of a task and the route search stub', () => {

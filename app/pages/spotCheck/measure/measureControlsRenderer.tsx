@@ -9,7 +9,7 @@ import {
   type CheckTaskPart,
   type QuantityMeasureParam,
   type TagValuesCache,
-} from '../../../../state/spotCheck/checkModel';
+} from '../slices/checkModel';
 import type { LastTrendProps, MeasureControlsProps } from '../measureControls';
 import { PALETTE, type AppNavigation } from '../spotCheckShell';
 import {

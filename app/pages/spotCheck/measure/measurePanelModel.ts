@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import type { CheckId } from '../../../../state/spotCheck/checkModel';
+import type { CheckId } from '../slices/checkModel';
 import { SWATCHES } from '../../../../core/theme/colors';
 
 // What the measuring panel holds between samples: one series of the last 100 points per quantity,

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
-import type { CheckId, QuantityMeasureParam } from '../../../../state/spotCheck/checkModel';
+import type { CheckId, QuantityMeasureParam } from '../slices/checkModel';
 import { PALETTE } from '../spotCheckShell';
 
 // The result page's arithmetic: which value ranges a standard calls normal (the line is blue there

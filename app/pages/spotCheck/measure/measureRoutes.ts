@@ -1,5 +1,4 @@
 import type { FeatureRouteTable } from '../../../../core/navigation/routeTypes';
-import { ledgerMaintenanceDetailReducer } from '../../../../state/ledger/ledgerMaintenanceDetailReducer';
 
 // The measuring, result, thermal camera, trend and older execution screens, by route name. The
 // ledger's view of a task's items (LedgerCheckItemsPage) bears the execution page's route name,
@@ -13,6 +12,3 @@ export const measureRoutes: FeatureRouteTable = {
   EquipmentCheckDetail: { load: () => import('./EquipmentCheckDetail') },
   searchRoutePage: { load: () => import('./SearchRoutePage') },
 };
-
-/** The store slices of these screens. */
-export const measureSlices = { ledgerMaintenanceDetail: ledgerMaintenanceDetailReducer };

@@ -1,6 +1,6 @@
 import { ApiService } from '../../../../service/ApiService';
 import { typedService, type Endpoint } from '../../../../service/typedService';
-import type { CheckId } from '../../../../state/spotCheck/checkModel';
+import type { CheckId } from '../slices/checkModel';
 
 /** The instrument used last for one content of one machine, as the platform keeps it. */
 export interface CheckInstrumentRecord {

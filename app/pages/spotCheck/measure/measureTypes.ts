@@ -1,4 +1,4 @@
-import type { CheckId, QuantityMeasureParam } from '../../../../state/spotCheck/checkModel';
+import type { CheckId, QuantityMeasureParam } from '../slices/checkModel';
 import type { MeasuredTagValues, MeasurePanelParam } from './measurePanelModel';
 import type { TrendEntry } from './measureResultModel';
 

@@ -4,7 +4,7 @@ import {
   type CheckId,
   type CheckItemResult,
   type Attachment,
-} from '../../../../state/spotCheck/checkModel';
+} from '../slices/checkModel';
 
 // The older execution page's items: flat check items whose standard and media travel as JSON text.
 

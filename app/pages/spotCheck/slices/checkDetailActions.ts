@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
-import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
-import { lazyApiService as ApiService } from '../../service/lazyApiService';
-import { failureText } from '../account/failureText';
+import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { lazyApiService as ApiService } from '../../../../service/lazyApiService';
+import { failureText } from '../../../../state/account/failureText';
 import type { Attachment, CheckId } from './checkModel';
 import {
   CHANGE_DATA,
@@ -16,11 +16,11 @@ import {
   INIT_SUCCESS,
   type CheckDetailState,
 } from './checkDetailReducer';
+import type { RootState } from '../../../../state/storeSlices';
 
 export * from './checkDetailReducer';
 
-type Root = { checkDetail: CheckDetailState };
-type Thunk<R = void> = ThunkAction<Promise<R>, Root, unknown, UnknownAction>;
+type Thunk<R = void> = ThunkAction<Promise<R>, RootState, unknown, UnknownAction>;
 
 export const clearDataActionCreator = (): UnknownAction => ({ type: CLEAR_DATA });
 export const changeParams = (fields: Partial<CheckDetailState>): UnknownAction => ({

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { ApiService } from '../../service/ApiService';
+import { ApiService } from '../../../../service/ApiService';
 
-vi.mock('../../service/ApiService', () => ({
+vi.mock('../../../../service/ApiService', () => ({
   ApiService: { getCheckDetail: vi.fn(), submitRegularCheckItemInfo: vi.fn(), getDeviceType: vi.fn() },
 }));
 const lists = vi.hoisted(() => ({ calls: [] as Array<[string, unknown]> }));
-vi.mock('../pagedList', () => ({
+vi.mock('../../../../state/pagedList', () => ({
   initActionCreator: (key: string, options: { params?: unknown }) => async () => {
     lists.calls.push([key, options.params]);
   },

@@ -1,12 +1,12 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
-import { initActionCreator as initListActionCreator, type ListRootState } from '../pagedList';
+import { initActionCreator as initListActionCreator } from '../../../../state/pagedList';
 import { CHANGE_DATA, CLEAR_DATA, defaultState, type CheckTaskState } from './checkTaskReducer';
+import type { RootState } from '../../../../state/storeSlices';
 
 export { CHANGE_DATA, CLEAR_DATA, DATE_CHANGE, defaultState, type CheckTaskState } from './checkTaskReducer';
 
-type Root = ListRootState & { checkTask: CheckTaskState };
-type Thunk = ThunkAction<Promise<void>, Root, unknown, UnknownAction>;
+type Thunk = ThunkAction<Promise<void>, RootState, unknown, UnknownAction>;
 
 // the paged list these actions drive, remembered outside the tree
 let listKey = '';

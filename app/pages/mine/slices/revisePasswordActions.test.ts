@@ -1,9 +1,9 @@
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { decryptLoginField } from '../../fake-platform/routes/service';
-import { setMineService } from './mineService';
-import { refreshPasswordConfig, resetPasswordConfig } from './passwordConfig';
+import { decryptLoginField } from '../../../../fake-platform/routes/service';
+import { setMineService } from '../../../../state/mine/mineService';
+import { refreshPasswordConfig, resetPasswordConfig } from '../../../../state/mine/passwordConfig';
 import {
   clearDataActionCreator,
   confirmPasswordChangeActionCreator,
@@ -18,7 +18,7 @@ const overlays = vi.hoisted(() => ({
   hideLoading: vi.fn(),
   showToast: vi.fn((_text: unknown, onClose?: () => void) => onClose?.()),
 }));
-vi.mock('../../core/overlays/loadingToast', () => overlays);
+vi.mock('../../../../core/overlays/loadingToast', () => overlays);
 
 function storeWith(original: string, next: string, confirm: string) {
   const store = legacy_createStore(

@@ -3,7 +3,7 @@ import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
 const sent: Array<Record<string, unknown>> = [];
-vi.mock('../../service/ApiService', () => ({
+vi.mock('../../../../service/ApiService', () => ({
   ApiService: {
     postBugReport: vi.fn(async (body: Record<string, unknown>) => {
       sent.push(body);
@@ -12,7 +12,7 @@ vi.mock('../../service/ApiService', () => ({
   },
 }));
 const toasts: string[] = [];
-vi.mock('../../core/overlays/loadingToast', () => ({
+vi.mock('../../../../core/overlays/loadingToast', () => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   showToast: vi.fn((message: string, onClose?: () => void) => {

@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { ApiService } from '../../service/ApiService';
+import { ApiService } from '../../../../service/ApiService';
 
-vi.mock('../../service/ApiService', () => ({ ApiService: { getTaskMaterial: vi.fn() } }));
+vi.mock('../../../../service/ApiService', () => ({ ApiService: { getTaskMaterial: vi.fn() } }));
 import { selectMaterialReducer } from './selectMaterialReducer';
 import {
   clearDataActionCreator as clearMaterials,
   initActionCreator,
   textChangeActionCreator,
 } from './selectMaterialActions';
-import { SparePartsSelectReducer, defaultState } from './sparePartsSelectReducer';
-import { changeParams, clearDataActionCreator } from './sparePartsSelectActions';
+import { SparePartsSelectReducer, defaultState } from '../../../../state/spareParts/sparePartsSelectReducer';
+import { changeParams, clearDataActionCreator } from '../../../../state/spareParts/sparePartsSelectActions';
 
 describe('the slices of spare parts', () => {
   afterEach(() => vi.restoreAllMocks());

@@ -1,10 +1,10 @@
 import type { ThunkAction } from 'redux-thunk';
 import type { UnknownAction } from 'redux';
-import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
-import { rsaEncrypt } from '../../service/rsaEncrypt';
-import { failureText, isNonEmptyAnswer } from './answers';
-import { callMine } from './mineService';
-import { verifyPasswordByConfig } from './passwordConfig';
+import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { rsaEncrypt } from '../../../../service/rsaEncrypt';
+import { failureText, isNonEmptyAnswer } from '../../../../state/mine/answers';
+import { callMine } from '../../../../state/mine/mineService';
+import { verifyPasswordByConfig } from '../../../../state/mine/passwordConfig';
 import {
   CELAR_DATA,
   REVISE_CONFIRM_PASSWORD_CHANGE,

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
-import { lazyApiService as ApiService } from '../../service/lazyApiService';
+import { lazyApiService as ApiService } from '../../../../service/lazyApiService';
 
 // The collaboration news flag: the older tab bar's collaboration icon shows a badge while it is set.
 export const INIT_SUCCESS = 'notification/INIT_SUCCESS';

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
-import { lazyApiService as ApiService } from '../../service/lazyApiService';
-import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
-import { failureText } from '../account/failureText';
+import { lazyApiService as ApiService } from '../../../../service/lazyApiService';
+import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { failureText } from '../../../../state/account/failureText';
 import {
   CLEAR_DATA,
   COURSE_CHANGE,
@@ -17,6 +17,7 @@ import {
   makeDefaults,
   type BugReportDetailState,
 } from './bugReportDetailReducer';
+import type { RootState } from '../../../../state/storeSlices';
 
 export {
   CLEAR_DATA,
@@ -31,8 +32,7 @@ export {
   defaultState,
 } from './bugReportDetailReducer';
 
-type Root = { bugReportDetail: BugReportDetailState };
-type Thunk = ThunkAction<Promise<void>, Root, unknown, UnknownAction>;
+type Thunk = ThunkAction<Promise<void>, RootState, unknown, UnknownAction>;
 type Entry = Record<string, unknown>;
 
 /** The opener's handle: its route callback is called and it goes back after a success. */

@@ -3,15 +3,15 @@ import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
 const api = { getMessageTypes: vi.fn(), getMessages: vi.fn(), postMessageRead: vi.fn() };
-vi.mock('../../service/ApiService', () => ({ ApiService: api }));
+vi.mock('../../../../service/ApiService', () => ({ ApiService: api }));
 const toasts: string[] = [];
-vi.mock('../../core/overlays/loadingToast', () => ({
+vi.mock('../../../../core/overlays/loadingToast', () => ({
   showToast: (text: string) => toasts.push(text),
   showLoading: () => undefined,
   hideLoading: () => undefined,
 }));
 
-const { listReducer, addConfig } = await import('../pagedList');
+const { listReducer, addConfig } = await import('../../../../state/pagedList');
 const { messageReducer, defaultState, TEXT_CHNAGE, CATEGORY_CHNAGE } = await import('./messageReducer');
 const actions = await import('./messageActions');
 

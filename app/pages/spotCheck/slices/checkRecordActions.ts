@@ -1,9 +1,9 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
-import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
-import { lazyApiService as ApiService } from '../../service/lazyApiService';
-import { failureText } from '../account/failureText';
-import { initActionCreator as initListActionCreator, type ListRootState } from '../pagedList';
+import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { lazyApiService as ApiService } from '../../../../service/lazyApiService';
+import { failureText } from '../../../../state/account/failureText';
+import { initActionCreator as initListActionCreator } from '../../../../state/pagedList';
 import {
   ALL_TYPES,
   CLEAR_DATA,
@@ -13,6 +13,7 @@ import {
   defaultState,
   type CheckRecordState,
 } from './checkRecordReducer';
+import type { RootState } from '../../../../state/storeSlices';
 
 export {
   CLEAR_DATA,
@@ -24,8 +25,7 @@ export {
   type CheckRecordState,
 } from './checkRecordReducer';
 
-type Root = ListRootState & { checkRecord: CheckRecordState };
-type Thunk = ThunkAction<Promise<void>, Root, unknown, UnknownAction>;
+type Thunk = ThunkAction<Promise<void>, RootState, unknown, UnknownAction>;
 
 let listKey = '';
 

@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
-import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
-import { lazyApiService as ApiService } from '../../service/lazyApiService';
-import type { HomeState } from './homeReducer';
+import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { lazyApiService as ApiService } from '../../../../service/lazyApiService';
+import type { RootState } from '../../../../state/storeSlices';
 
 // The older application editor: the chosen applications and those the menus offer.
 export const INIT_SELECTED_FEATURE = 'featureEditor/INIT_SELECTED_FEATURE';
@@ -39,9 +39,7 @@ export interface FeatureEditorState {
 
 export const defaultState: FeatureEditorState = { selectedFeatues: [], allFeatures: [], showFeatures: [] };
 
-export type FeatureEditorRoot = { featureEditor?: FeatureEditorState; home?: HomeState };
-type Root = FeatureEditorRoot;
-type Thunk<R = void> = ThunkAction<R, Root, unknown, UnknownAction>;
+type Thunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
 
 export function featureEditorReducer(
   state: FeatureEditorState = defaultState,

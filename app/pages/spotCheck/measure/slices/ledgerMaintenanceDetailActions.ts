@@ -1,8 +1,8 @@
 import type { ThunkAction } from 'redux-thunk';
 import type { UnknownAction } from 'redux';
-import { lazyApiService as ApiService } from '../../service/lazyApiService';
-import { failureText } from '../account/failureText';
-import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
+import { lazyApiService as ApiService } from '../../../../../service/lazyApiService';
+import { failureText } from '../../../../../state/account/failureText';
+import { hideLoading, showLoading, showToast } from '../../../../../core/overlays/loadingToast';
 import {
   DATA_CLEAR,
   INIT_SUCCESS,

@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
-import { lazyApiService as ApiService } from '../../service/lazyApiService';
-import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
-import { failureText } from '../account/failureText';
+import { lazyApiService as ApiService } from '../../../../service/lazyApiService';
+import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { failureText } from '../../../../state/account/failureText';
 import {
   ABILITY_CHANGE,
   ATTITUDE_CHANGE,

@@ -1,9 +1,9 @@
 import type { ThunkAction } from 'redux-thunk';
 import type { UnknownAction } from 'redux';
-import { lazyApiService as ApiService } from '../../service/lazyApiService';
-import { failureText } from '../account/failureText';
-import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
-import { initActionCreator as startList, type ListRootState } from '../pagedList';
+import { lazyApiService as ApiService } from '../../../../service/lazyApiService';
+import { failureText } from '../../../../state/account/failureText';
+import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { initActionCreator as startList, type ListRootState } from '../../../../state/pagedList';
 import {
   ALL_CATEGORY,
   CATEGORY_CHNAGE,

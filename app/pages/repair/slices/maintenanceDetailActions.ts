@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
-import { lazyApiService as ApiService } from '../../service/lazyApiService';
-import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
-import { failureText } from '../account/failureText';
+import { lazyApiService as ApiService } from '../../../../service/lazyApiService';
+import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { failureText } from '../../../../state/account/failureText';
 import {
   BUG_TYPE_CHANGE,
   CLEAR_DATA,
@@ -10,8 +10,8 @@ import {
   RESULT_CHANGE,
   TEXT_CHANGE,
   type Choice,
-  type MaintenanceDetailState,
 } from './maintenanceDetailReducer';
+import type { RootState } from '../../../../state/storeSlices';
 
 export {
   BUG_TYPE_CHANGE,
@@ -22,8 +22,7 @@ export {
   defaultState,
 } from './maintenanceDetailReducer';
 
-type Root = { maintenanceDetail: MaintenanceDetailState };
-type Thunk<T = void> = ThunkAction<Promise<T>, Root, unknown, UnknownAction>;
+type Thunk<T = void> = ThunkAction<Promise<T>, RootState, unknown, UnknownAction>;
 
 export const resultChangeActionCreator = (entry: Choice): UnknownAction => ({
   type: RESULT_CHANGE,

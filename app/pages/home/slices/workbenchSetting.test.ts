@@ -4,8 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 
 const api = vi.hoisted(() => ({ workspaceSettingList: vi.fn(), workspaceSettingRevise: vi.fn() }));
 const toasts = vi.hoisted(() => [] as unknown[]);
-vi.mock('../../service/ApiService', () => ({ ApiService: api }));
-vi.mock('../../core/overlays/loadingToast', () => ({
+vi.mock('../../../../service/ApiService', () => ({ ApiService: api }));
+vi.mock('../../../../core/overlays/loadingToast', () => ({
   showLoading: () => undefined,
   hideLoading: () => undefined,
   showToast: (message: unknown) => toasts.push(message),

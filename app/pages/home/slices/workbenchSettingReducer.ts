@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
-import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
-import { lazyApiService as ApiService } from '../../service/lazyApiService';
+import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { lazyApiService as ApiService } from '../../../../service/lazyApiService';
 
 // The workbench settings: which workbench items the user has hidden.
 export const INIT_SUCCESS = 'workbenchSetting/INIT_SUCCESS';

@@ -1,0 +1,69 @@
+import { fail, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import { accountState } from './account';
+
+// The inspection editors' sessions and ledgers, apart from the routes so that the incoming and the
+// production records share them without importing each other.
+
+export interface IncomingRecord extends Record<string, unknown> {
+  checkingMaterialId: string;
+  status: number;
+}
+
+export interface UnqualifiedEntry {
+  id: string;
+  checkingMaterialId: string;
+  checkFinish: number;
+}
+
+export interface Ledger {
+  incoming: Record<string, IncomingRecord>;
+  store: Record<string, IncomingRecord>;
+  unqualified: Record<string, UnqualifiedEntry>;
+  nextId: number;
+}
+
+export interface EditorsState {
+  ledgers: Record<string, Ledger>;
+  failing: Record<string, { retCode: string; retMsg: string }>;
+}
+
+export function editorsState(platform: FakePlatform): EditorsState {
+  platform.state.inspectionEditors ??= { ledgers: {}, failing: {} } satisfies EditorsState;
+  return platform.state.inspectionEditors as EditorsState;
+}
+
+/** Makes one route (by its path) fail with the given code and message. */
+export function failEditorRoute(
+  platform: FakePlatform,
+  routePath: string,
+  retCode: string,
+  retMsg: string,
+): void {
+  editorsState(platform).failing[routePath] = { retCode, retMsg };
+}
+
+export function fields(ctx: HandlerContext): Record<string, unknown> {
+  const query = Object.fromEntries(
+    Object.entries(ctx.request.query).map(([name, value]) => [name, Array.isArray(value) ? value[0] : value]),
+  );
+  return { ...query, ...ctx.params };
+}
+
+/**
+ * A handler that runs for a signed-in user (by the request's token) in the request's enterprise,
+ * unless the route was made to fail.
+ */
+export function sessionRoute(
+  routePath: string,
+  handler: (ctx: HandlerContext, session: { userId: number; orgId: unknown }) => unknown,
+) {
+  return (ctx: HandlerContext) => {
+    const all = fields(ctx);
+    const token = typeof all.token === 'string' && all.token ? all.token : (ctx.request.headers.token ?? '');
+    const userId = accountState(ctx.platform).sessions[String(token)];
+    if (userId === undefined) return fail('300600', 'token失效');
+    const failing = editorsState(ctx.platform).failing[routePath];
+    if (failing) return fail(failing.retCode, failing.retMsg);
+    return handler(ctx, { userId, orgId: all.orgId });
+  };
+}
