@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SWATCHES } from '../../../core/theme';
+import { text } from '../../../core/decoders/answerDecoders';
 import type { RepairOrder } from './repairModel';
 import { StatusTags } from './StatusTags';
 
@@ -22,7 +23,7 @@ export function RepairCardTop({
   return (
     <View style={styles.top}>
       <Text style={styles.title} numberOfLines={2}>
-        {item.equipmentName ?? ''}
+        {text(item.equipmentName)}
       </Text>
       <StatusTags urgentDegree={item.urgentDegree} status={item.repairTaskStatus} view={view} />
     </View>
