@@ -10,6 +10,7 @@ describe('character counting', () => {
     ['😀'.repeat(26), 26],
     ['𠀀𠀁', 2],
     ['a😀设', 3],
+    ['设😀'.repeat(50_000), 100_000],
   ])('charCount(%j) is %i', (text, expected) => {
     expect(charCount(text)).toBe(expected);
   });
