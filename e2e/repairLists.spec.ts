@@ -34,6 +34,20 @@ function lastBody(double: FakePlatform, suffix: string) {
     .at(-1);
 }
 
+/**
+ * A repair list opens with its configuration, then page 1: the first list request comes after the
+ * configuration's and asks for page 1 (no further page before it), the equipment null.
+ */
+function expectOpening(double: FakePlatform, suffix: string) {
+  const paths = double.requests.map((request) => request.path);
+  const config = paths.findIndex((path) => path.endsWith('/equipment/config/query'));
+  const first = paths.findIndex((path) => path.endsWith(suffix));
+  expect(config).toBeGreaterThanOrEqual(0);
+  expect(first).toBeGreaterThan(config);
+  expect(bodiesTo(double, suffix)[0]).toMatchObject({ pageNum: 1 });
+  expect(bodiesTo(double, suffix)[0]?.equipmentId ?? null).toBeNull();
+}
+
 test('fault report list: counts, data sources, and a new report from "新增"', async ({
   page,
   openApp,
@@ -55,6 +69,7 @@ test('fault report list: counts, data sources, and a new report from "新增"', 
     dataSource: 1,
     factoryAreaIdList: [],
   });
+  expectOpening(double, MY);
   // 45 seeded orders of demo's: 30 waiting, 6 accepted, 6 under repair, 3 hung up; counts come with each page
   await expect(page.getByTestId('summary-scroll')).toHaveText('待受理30已受理6维修中6待维修确认0');
   await page.screenshot({ path: `${shots}/repair-lists-fault-repair.png` });
@@ -364,6 +379,7 @@ test('a scan narrows the list once: camera and scan key send the equipment, the 
   await signIn(page, openApp, 'repairman', 'repair1234');
   await openMenu(page, '/MaintenanceManagement');
   await expect(page.getByTestId('order-card-0')).toBeVisible();
+  expectOpening(double, LIST);
   const equipment = ORG * 10000 + 11;
   const code = JSON.stringify({ content: { equipmentFileId: equipment, equipmentName: '11号注塑机' } });
 

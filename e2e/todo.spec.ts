@@ -157,6 +157,11 @@ test('"已办任务" lists the done to-dos of each function over 180 days and de
     (body) => body.bizFunc === 'finish' && String(body.statusList) === '1',
   );
   expect(first).toMatchObject({ type: 1, scrollSize: 20, searchContent: '', lastRecordKey: '' });
+  // one first load when the screen opens, and no further page without a cursor
+  await settled(page);
+  expect(
+    pageBodies(double).filter((body) => body.bizFunc === 'finish' && String(body.statusList) === '1'),
+  ).toHaveLength(1);
   const days =
     (Date.now() - new Date(String(first!.createTimeBegin).replace(' ', 'T')).getTime()) / 86_400_000;
   expect(Math.floor(days)).toBe(180);

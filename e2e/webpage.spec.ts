@@ -135,8 +135,34 @@ test('"BACK" leaves the host and "LOGOUT" ends at the login screen', async ({ pa
   await expect(page.getByRole('tab').first()).toBeVisible();
 
   frame = await openLab(page);
+  // the page's copy of the session lies in the app origin's storage until the session ends
+  const sessionKeys = () =>
+    page.evaluate(() =>
+      ['token', 'accessToken', 'nickName', 'openOrgId', 'operateUserId', 'orgId', 'uid'].filter(
+        (key) => localStorage.getItem(key) !== null,
+      ),
+    );
+  await expect.poll(sessionKeys).toContain('accessToken');
   await frame.locator('#logout').click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect.poll(sessionKeys).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('a downloaded HTML file is saved as a download, never opened as a page of the app', async ({ page }) => {
+  const errors = await loggedIn(page);
+  const frame = await openLab(page);
+  const opened: unknown[] = [];
+  page.context().on('page', (other) => opened.push(other.url()));
+  const saved = page.waitForEvent('download');
+  await frame.locator('#download-html').click();
+  const download = await saved;
+  expect(download.suggestedFilename()).toBe('attachment.html');
+  expect(await download.failure()).toBeNull();
+  await settled(page);
+  expect(opened).toEqual([]);
+  // its script never ran where it could read the session
+  expect(hostedRecords(harness.double, 'attachment-read')).toEqual([]);
   expect(errors).toEqual([]);
 });
 

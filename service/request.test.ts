@@ -274,6 +274,8 @@ describe('answer codes', () => {
     const tokenEvent = listen('TokenInvailed');
     const timeoutEvent = listen('API_TIMEOUT');
     offs.push(tokenEvent.off, timeoutEvent.off);
+    // a hosted page's copy of the session goes with the session
+    localStorage.setItem('accessToken', 'token-1');
     installFakeGateway(answer);
     const outcome = await noNodeRequest({ options: POST }).then(
       (value) => ({ ok: true, value }),
@@ -282,6 +284,8 @@ describe('answer codes', () => {
     expect(outcome.ok).toBe(succeeds);
     expect(outcome.value).toEqual(succeeds ? (answer as { data?: unknown }).data : answer);
     expect(tokenEvent.seen).toHaveLength(raisesTokenEvent ? 1 : 0);
+    expect(localStorage.getItem('accessToken')).toBe(raisesTokenEvent ? null : 'token-1');
+    localStorage.removeItem('accessToken');
     expect(timeoutEvent.seen).toHaveLength(0);
   });
 

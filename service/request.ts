@@ -7,6 +7,7 @@ import { getMenuPath } from './menuPath';
 import { maskUrlSecrets } from '../core/logger/redact';
 import { answerCode, isSuccess } from './resultCode';
 import { getSession } from './session';
+import { clearHostedPageSessionStorage } from '../platform/webView/hostedPageStorage';
 
 /** One platform endpoint: fixed at load for every bound service method. */
 export interface EndpointDescriptor {
@@ -307,7 +308,10 @@ async function runPipeline<T>(
 
   const code = answerCode(answer);
   if (code !== RESULT_CODE.SUCCESS.code) {
-    if (isSessionCode(code)) eventBus.emit(TokenInvailed, answer);
+    if (isSessionCode(code)) {
+      clearHostedPageSessionStorage();
+      eventBus.emit(TokenInvailed, answer);
+    }
     if (legacy && code === RESULT_CODE.TIMEOUT.code) eventBus.emit(API_TIMEOUT);
     throw answer;
   }

@@ -1,3 +1,4 @@
+import { charCount } from '../../core/utils/charCount';
 import type { RepairFixtures } from '../fixtures/repairFixtures';
 import type { Order, RepairOrderStore } from './repairOrderStore';
 
@@ -176,7 +177,7 @@ export function transfer(
   if (receiver === sender.userId) return '不能转交给自己';
   if (!fixtures.teams.some((team) => team.userIds.includes(receiver))) return '转交人不在维修班组中';
   const remark = text(body.remark);
-  if (remark.length < 1 || remark.length > 100) return '转交原因为1到100个字符';
+  if (remark.length < 1 || charCount(remark) > 100) return '转交原因为1到100个字符';
   const name = receiverName(receiver);
   Object.assign(order, {
     repairTaskStatus: order.repairTaskStatus === 'REPAIR_ING' ? 'ACCEPTED' : order.repairTaskStatus,
@@ -214,9 +215,9 @@ export function checkRecord(body: Record<string, unknown>): string | undefined {
     ['endTime', '请选择结束时间'],
   ];
   for (const [key, message] of required) if (!isSet(body[key])) return message;
-  if (text(body.faultReason).length > 50) return '故障原因不能超过50个字符';
-  if (text(body.repairDescription).length > 200) return '维修说明不能超过200个字符';
-  if (text(body.commitDescription).length > 300) return '故障描述不能超过300个字符';
+  if (charCount(text(body.faultReason)) > 50) return '故障原因不能超过50个字符';
+  if (charCount(text(body.repairDescription)) > 200) return '维修说明不能超过200个字符';
+  if (charCount(text(body.commitDescription)) > 300) return '故障描述不能超过300个字符';
   if (!TIME.test(text(body.startTime)) || !TIME.test(text(body.endTime))) return '时间格式不正确';
   if (text(body.endTime) < text(body.startTime)) return '完成时间应大于开始时间';
   // the older client names no repairmen: the one who files the record repaired it

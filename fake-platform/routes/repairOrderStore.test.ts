@@ -75,6 +75,13 @@ const rows: Row[] = [
     (id) => ({ name: 'return', id, reason: 'x'.repeat(51) }),
     '退回原因为1到50个字符',
   ],
+  ['repairman', 'ACCEPTED', (id) => ({ name: 'return', id, reason: '😀'.repeat(50) }), 'WAITING'],
+  [
+    'repairman',
+    'ACCEPTED',
+    (id) => ({ name: 'return', id, reason: '😀缺'.repeat(26) }),
+    '退回原因为1到50个字符',
+  ],
   ['repairman', 'REPAIR_ING', (id) => ({ name: 'return', id, reason: '晚了' }), STALE],
   ['demo', 'ACCEPTED', (id) => ({ name: 'partEdit', id, equipmentId: 3, equipmentPartId: '' }), 'ACCEPTED'],
   ['operator', 'WAITING', (id) => ({ name: 'partEdit', id, equipmentId: 3, equipmentPartId: 1 }), NO_RIGHT],

@@ -1,3 +1,4 @@
+import { charCount } from '../../core/utils/charCount';
 // The double's repair orders: one store per enterprise that applies the order lifecycle by user and
 // refuses what the platform would refuse. Pure state, so the lifecycle is tested without a server.
 
@@ -150,7 +151,7 @@ export class RepairOrderStore {
         if (!at('ACCEPTED')) return refuse(STALE);
         if (!this.worker(order, user.userId)) return refuse(NO_RIGHT);
         const reason = text(action.reason);
-        if (reason.length < 1 || reason.length > 50) return refuse('退回原因为1到50个字符', '400');
+        if (reason.length < 1 || charCount(reason) > 50) return refuse('退回原因为1到50个字符', '400');
         const course = text(action.moreCourseId);
         return done({
           repairTaskStatus: 'WAITING',
@@ -237,7 +238,7 @@ export class RepairOrderStore {
     ] as const) {
       if (text(body[key]) === '') return refuse(message, '400');
     }
-    if (text(body.commitDescription).length > 300) return refuse('故障描述不能超过300个字符', '400');
+    if (charCount(text(body.commitDescription)) > 300) return refuse('故障描述不能超过300个字符', '400');
     const fields: Record<string, unknown> = { ...body, courseIds: [Number(body.moreCourseId)] };
     delete fields.moreCourseId;
     if (text(body.repairTaskId) !== '') {

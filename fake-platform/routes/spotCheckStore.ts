@@ -1,3 +1,4 @@
+import { charCount } from '../../core/utils/charCount';
 import { seedLastSamples } from './spotCheckLastSamples';
 
 // The spot-check tasks of one user in one enterprise, with their lifecycle: a task is started,
@@ -379,7 +380,7 @@ export class SpotCheckStore {
       return { ok: false, retCode: '200404', retMsg: '点检任务不存在' };
     if (typeof reason !== 'string' || !reason.trim())
       return { ok: false, retCode: '200400', retMsg: '请填写取消原因' };
-    if (reason.length > 100) return { ok: false, retCode: '200400', retMsg: '取消原因不能超过100字' };
+    if (charCount(reason) > 100) return { ok: false, retCode: '200400', retMsg: '取消原因不能超过100字' };
     for (const task of found as StoredTask[]) {
       if (task.taskStatus === 'FINISHED' || task.taskStatus === 'CANCELLED')
         return { ok: false, retCode: '200812', retMsg: `任务${task.checkTaskId}已结束，不能取消` };

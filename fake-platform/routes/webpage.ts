@@ -228,4 +228,21 @@ export function registerWebpage(platform: FakePlatform): void {
         'content-disposition': 'attachment; filename="inspection-report.txt"',
       }),
   );
+  // an attachment store's HTML file, readable from any origin, whose script reports what it can read
+  platform.get(
+    '/hosted-files/attachment.html',
+    () =>
+      new RawAnswer(
+        200,
+        `<!doctype html><meta charset="utf-8"><p>附件</p><script>
+fetch(location.origin + '/hosted-record', {
+  method: 'POST',
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify({ page: 'attachment', event: 'attachment-read', data: {
+    token: localStorage.getItem('accessToken'), profile: localStorage.getItem('zenq:USERPROFILE') } }),
+}).catch(function () {});
+</script>`,
+        { 'content-type': 'text/html; charset=utf-8', 'access-control-allow-origin': '*' },
+      ),
+  );
 }

@@ -8,6 +8,7 @@ import { BrowserDocumentView } from './browserDocumentView';
 export * from './LocalPageView';
 export * from './HostedWebView';
 export * from './DocumentView';
+export * from './hostedPageStorage';
 export { BrowserDocumentView } from './browserDocumentView';
 export { createSimulatorDocumentView } from './simulatorDocumentView';
 export { BrowserLocalPageView } from './browserLocalPageView';

@@ -15,7 +15,9 @@ export interface FileAccess {
   viewer: FileViewer;
 }
 
-// The browser stand-in keeps downloads in memory and opens them in a new tab.
+// The browser stand-in keeps downloads in memory and hands them to the browser as downloads. A
+// file is kept as plain bytes and saved, never opened: a blob of its own type (an HTML page) would
+// open as a document of the app's origin and its script could read the session.
 function createBrowserFileAccess(): FileAccess {
   const files = new Map<string, string>();
   return {
@@ -23,16 +25,24 @@ function createBrowserFileAccess(): FileAccess {
     async download(url, targetPath) {
       const answer = await fetch(url);
       if (!answer.ok) throw new Error(`download failed: ${answer.status}`);
+      const bytes = new Blob([await answer.arrayBuffer()], { type: 'application/octet-stream' });
       const previous = files.get(targetPath);
       if (previous) URL.revokeObjectURL(previous);
-      files.set(targetPath, URL.createObjectURL(await answer.blob()));
+      files.set(targetPath, URL.createObjectURL(bytes));
       return { statusCode: answer.status };
     },
     viewer: {
       async open(path) {
         const address = files.get(path);
         if (!address) throw new Error(`no such file: ${path}`);
-        window.open(address, '_blank', 'noopener');
+        const anchor = document.createElement('a');
+        anchor.href = address;
+        anchor.download = getFileName(path);
+        anchor.rel = 'noopener';
+        anchor.style.display = 'none';
+        document.body.appendChild(anchor);
+        anchor.click();
+        anchor.remove();
       },
     },
   };

@@ -1,5 +1,6 @@
 import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
 import { clearSelectedService } from '../../service/clouds';
+import { clearHostedPageSessionStorage } from '../../platform/webView/hostedPageStorage';
 import { callAccount } from './accountService';
 import type { AccountThunk } from './accountThunk';
 import { failureText } from './failureText';
@@ -76,6 +77,7 @@ export function logOutActionCreator(): AccountThunk {
       stored = {};
     }
     const userName = isNonEmptyText(stored.userName) ? stored.userName : '';
+    clearHostedPageSessionStorage();
     try {
       await writeStoredProfile({ userName, token: '' });
       await writeRefreshToken('');

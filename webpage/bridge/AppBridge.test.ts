@@ -144,6 +144,7 @@ describe('bad input', () => {
     ['text that is not JSON', 'not json {'],
     ['a JSON list', '[1,2]'],
     ['a JSON number', '42'],
+    ['a huge JSON text', JSON.stringify({ action: 'getLoginInfo', payload: ['x'.repeat(4_000_000)] })],
   ])('%s runs nothing', (_what, text) => {
     const page = recordingPage();
     const bridge = new AppBridge(page.handle, hostContext().host);
@@ -156,6 +157,9 @@ describe('bad input', () => {
     ['a code table', 'RESOURCE_CODE'],
     ['a code table', 'MENU_RESOURCE_CODE'],
     ['a name of the object itself', 'constructor'],
+    ['a name of the object itself', '__proto__'],
+    ['a name of the object itself', 'toString'],
+    ['a name of the object itself', 'hasOwnProperty'],
     ['no action', undefined],
   ])('%s (%s) goes to the error handler only', (_what, action) => {
     const page = recordingPage();

@@ -1,3 +1,4 @@
+import type { HostedPageSessionKey } from '../../platform/webView/hostedPageStorage';
 import { appStore } from '../../state/appStore';
 
 // The session values a hosted page receives, read from the session slices when used, so a
@@ -49,7 +50,7 @@ export function getLoginConfig(): LoginConfig {
 export function webPageLoginStorage(kind: 'full' | 'customer' = 'full'): Record<string, string> {
   const login = getLoginConfig();
   const values: Record<string, string> = {};
-  const put = (key: string, value: unknown) => {
+  const put = (key: HostedPageSessionKey, value: unknown) => {
     if (value !== undefined) values[key] = String(value);
   };
   if (kind === 'full') put('token', login.accessToken);

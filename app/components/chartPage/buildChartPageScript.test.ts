@@ -72,6 +72,18 @@ describe('the chart page script', () => {
     expect((window as unknown as { myChart: unknown }).myChart).toBe(charts[1]);
   });
 
+  it.each([
+    ['markup in a title', '{"title":{"text":"<img src=x onerror=alert(1)>"}}'],
+    ['a script in a series name', '{"series":[{"name":"</script><script>alert(1)</script>","data":[1]}]}'],
+    ['a prototype key', '{"__proto__":{"polluted":1},"series":[]}'],
+  ])('takes %s as chart data only: no element, nothing polluted', (_case, text) => {
+    run(buildChartPageScript());
+    message(text);
+    expect(charts[0]!.options).toEqual([JSON.parse(text)]);
+    expect(document.querySelectorAll('img, script')).toHaveLength(0);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
   it('posts a click with actionType and without objects met twice', () => {
     run(buildChartPageScript());
     const shared = { name: 'A' };

@@ -1,3 +1,4 @@
+import { charCount, firstChars } from '../../../core/utils/charCount';
 import { useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
@@ -229,16 +230,17 @@ function InputRow({
         placeholderTextColor={PALETTE.G5}
         editable={!disabled}
         selectTextOnFocus={false}
-        maxLength={maxLength}
         keyboardType={keyboardType}
-        onChangeText={onChangeText}
+        onChangeText={
+          onChangeText && ((next: string) => onChangeText(maxLength ? firstChars(next, maxLength) : next))
+        }
         {...inputProps}
         multiline
         textAlignVertical="top"
         style={[stacked ? styles.areaField : styles.lineField, disabled && styles.disabledText, inputStyle]}
       />
       {type === 'textarea' && maxLength ? (
-        <RNText style={styles.counter}>{`${text.length}/${maxLength}`}</RNText>
+        <RNText style={styles.counter}>{`${charCount(text)}/${maxLength}`}</RNText>
       ) : null}
       {children}
     </Pressable>

@@ -1,3 +1,4 @@
+import { charCount } from '../../../core/utils/charCount';
 import { SWATCHES } from '../../../core/theme';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Text, View } from 'react-native';
@@ -183,9 +184,9 @@ export function FaultDescriptionSection({
         style={[
           repairStyles.counter,
           { marginRight: 16 },
-          description.length > DESCRIPTION_LIMIT && repairStyles.over,
+          charCount(description) > DESCRIPTION_LIMIT && repairStyles.over,
         ]}
-      >{`${description.length}/${DESCRIPTION_LIMIT}`}</Text>
+      >{`${charCount(description)}/${DESCRIPTION_LIMIT}`}</Text>
       {notes.length === 1 ? (
         <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 }}>
           <View style={{ flex: 1 }}>

@@ -1,3 +1,4 @@
+import { charCount } from '../../../core/utils/charCount';
 import { SWATCHES } from '../../../core/theme';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -55,7 +56,7 @@ export default function MaintenanceCommentPage({ navigation, route }: ScreenProp
       repairOverlays.showToast('工单加载失败，请返回重试');
       return;
     }
-    if (state.text.length > COMMENT_LIMIT) {
+    if (charCount(state.text) > COMMENT_LIMIT) {
       repairOverlays.showToast(`评论不能超过${COMMENT_LIMIT}个字符`);
       return;
     }
@@ -108,8 +109,8 @@ export default function MaintenanceCommentPage({ navigation, route }: ScreenProp
             style={styles.input}
           />
           <Text
-            style={[styles.counter, state.text.length > COMMENT_LIMIT && { color: SWATCHES.counterRed }]}
-          >{`${state.text.length}/${COMMENT_LIMIT}`}</Text>
+            style={[styles.counter, charCount(state.text) > COMMENT_LIMIT && { color: SWATCHES.counterRed }]}
+          >{`${charCount(state.text)}/${COMMENT_LIMIT}`}</Text>
         </View>
       </ScrollView>
       <ThrottlePressable testID="comment-submit" onPress={submit} style={styles.submit}>

@@ -1,3 +1,4 @@
+import { charCount } from '../../../core/utils/charCount';
 import { SWATCHES } from '../../../core/theme';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -333,8 +334,8 @@ export default function MaintenanceResultPageNew({ navigation, route }: ScreenPr
         </ThrottlePressable>
         {text ? (
           <Text
-            style={[repairStyles.counter, text.length > RESULT_TEXT_LIMIT && repairStyles.over]}
-          >{`${text.length}/${RESULT_TEXT_LIMIT}`}</Text>
+            style={[repairStyles.counter, charCount(text) > RESULT_TEXT_LIMIT && repairStyles.over]}
+          >{`${charCount(text)}/${RESULT_TEXT_LIMIT}`}</Text>
         ) : null}
         {!isCause && notes.length === 1 ? (
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>

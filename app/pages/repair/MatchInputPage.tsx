@@ -1,3 +1,4 @@
+import { charCount } from '../../../core/utils/charCount';
 import { SWATCHES } from '../../../core/theme';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -67,7 +68,7 @@ export default function MatchInputPage({ navigation, route }: KitScreenProps<Mat
 
   const confirm = () => {
     const current = textRef.current;
-    if (current.length > limit) {
+    if (charCount(current) > limit) {
       repairOverlays.showToast(`输入内容不能超过${limit}字`);
       return;
     }
@@ -110,7 +111,9 @@ export default function MatchInputPage({ navigation, route }: KitScreenProps<Mat
           placeholderTextColor={SWATCHES.greyC8C9CC}
           onChangeText={(next) => change(next)}
         />
-        <Text style={[styles.counter, text.length > limit && styles.over]}>{`${text.length}/${limit}`}</Text>
+        <Text
+          style={[styles.counter, charCount(text) > limit && styles.over]}
+        >{`${charCount(text)}/${limit}`}</Text>
       </View>
       {suggestions.length > 0 ? (
         <FlatList

@@ -1,3 +1,4 @@
+import { charCount } from '../../../core/utils/charCount';
 import { SWATCHES } from '../../../core/theme';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
@@ -41,13 +42,13 @@ export const ReturnReasonPopup = forwardRef<
           editable={!onlyView}
           value={text}
           onChangeText={(next) => {
-            if (next.length <= RETURN_REASON_LIMIT) setText(next);
+            if (charCount(next) <= RETURN_REASON_LIMIT) setText(next);
           }}
           placeholder="请详细描述返回维修的原因..."
           placeholderTextColor={SWATCHES.greyC8C9CC}
           style={[popupStyles.input, { height: 130 }]}
         />
-        <Text style={styles.counter}>{`${text.length}/${RETURN_REASON_LIMIT}`}</Text>
+        <Text style={styles.counter}>{`${charCount(text)}/${RETURN_REASON_LIMIT}`}</Text>
       </View>
     </Popup>
   );

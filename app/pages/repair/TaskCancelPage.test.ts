@@ -6,6 +6,10 @@ describe('a return', () => {
     ['no reason', '', 11, '请输入退回原因'],
     ['51 characters', '缺'.repeat(51), 11, '原因不能超过50个字符'],
     ['50 characters', '缺'.repeat(50), 11, undefined],
+    ['50 emoji count as 50 characters', '😀'.repeat(50), 11, undefined],
+    ['51 emoji', '😀'.repeat(51), 11, '原因不能超过50个字符'],
+    ['emoji and CJK together', '😀缺'.repeat(25), 11, undefined],
+    ['a 100 KB paste', '缺😀'.repeat(25_000), 11, '原因不能超过50个字符'],
     ['blanks only are a reason, sent as typed', '   ', 11, undefined],
     ['no team stops before sending', '缺工具', '', '请选择报送对象'],
   ])('%s', (_name, reason, team, expected) => {

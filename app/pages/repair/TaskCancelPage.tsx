@@ -1,3 +1,4 @@
+import { charCount } from '../../../core/utils/charCount';
 import { SWATCHES } from '../../../core/theme';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
@@ -31,7 +32,7 @@ export function courseOptions(nodes: unknown): PickerOption[] {
 /** The first failed check of a return, or undefined. */
 export function checkReturn(reason: string, courseId: unknown): string | undefined {
   if (reason === '') return '请输入退回原因';
-  if (reason.length > RETURN_LIMIT) return '原因不能超过50个字符';
+  if (charCount(reason) > RETURN_LIMIT) return '原因不能超过50个字符';
   if (courseId === undefined || courseId === null || courseId === '') return '请选择报送对象';
   return undefined;
 }
@@ -121,7 +122,7 @@ export default function TaskCancelPage({ navigation, route }: ScreenProps) {
             placeholderTextColor={SWATCHES.greyC8C9CC}
             style={styles.input}
           />
-          <Text style={styles.counter}>{`${reason.length}/${RETURN_LIMIT}`}</Text>
+          <Text style={styles.counter}>{`${charCount(reason)}/${RETURN_LIMIT}`}</Text>
         </View>
       </View>
       <FormRender

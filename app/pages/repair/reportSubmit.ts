@@ -1,4 +1,5 @@
 // The report's checks and body: what the order page sends for a new or edited report.
+import { charCount } from '../../../core/utils/charCount';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { isOn, URGENT_DEGREE, type EquipmentConfig } from './repairModel';
@@ -34,7 +35,7 @@ export function checkReport(
   if (empty(form.courseList)) return '请选择报送对象';
   if (empty(form.commitDescription)) return '请输入故障描述';
   if (empty(form.repairSource)) return '请选择维修来源';
-  if (String(form.commitDescription).length > DESCRIPTION_LIMIT) return '故障描述不能超过300个字符';
+  if (charCount(String(form.commitDescription)) > DESCRIPTION_LIMIT) return '故障描述不能超过300个字符';
   return undefined;
 }
 

@@ -1,6 +1,7 @@
 // The result page's checks and the `RepairResult` it sends.
 import { consumeItems, type SpareRow } from '../../components/records/spareRows';
 import type { RepairListBaseConfig } from './repairModel';
+import { charCount } from '../../../core/utils/charCount';
 
 export const RESULT_TEXT_LIMIT = 300;
 
@@ -15,9 +16,9 @@ export function checkResult(form: Record<string, unknown>): string | undefined {
   if (empty(form.repairResult)) return '请选择维修结果';
   if (empty(form.faultType)) return '请选择故障类型';
   if (empty(form.faultReason)) return '请输入故障原因';
-  if (String(form.faultReason).length > RESULT_TEXT_LIMIT) return '故障原因不能超过300个字符';
+  if (charCount(String(form.faultReason)) > RESULT_TEXT_LIMIT) return '故障原因不能超过300个字符';
   if (empty(form.repairDescription)) return '请输入维修说明';
-  if (String(form.repairDescription).length > RESULT_TEXT_LIMIT) return '维修说明不能超过300个字符';
+  if (charCount(String(form.repairDescription)) > RESULT_TEXT_LIMIT) return '维修说明不能超过300个字符';
   if (empty(form.failureParts)) return '请选择故障部位';
   return undefined;
 }

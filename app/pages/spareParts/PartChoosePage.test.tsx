@@ -149,6 +149,35 @@ describe('choosing a part', () => {
     );
   });
 
+  // a platform stuck on one page, or answering past the end with page 1 again, ends the walk
+  it.each([
+    [
+      'an answer stuck at page 1',
+      (asked: number) => ({ records: [part(asked, `P-${asked}`)], current: 1, pages: 3 }),
+    ],
+    ['page 1 again past the end', () => ({ records: [part(1, 'P-1')], current: 1, pages: 2 })],
+    [
+      'the asked page with ids already in',
+      (asked: number) => ({ records: [part(1, 'P-1')], current: asked, pages: 2 }),
+    ],
+  ])('stops on %s and lists each part once', async (_case, answer) => {
+    api.getReliefScheme.mockResolvedValue(null as never);
+    api.getFirstSelectedRecord.mockResolvedValue([1] as never);
+    let asked = 0;
+    api.getWaitUpEntityList.mockImplementation((async (body: { pageNum: number }) => {
+      asked += 1;
+      if (asked > 5) throw { retMsg: 'too many pages' };
+      return answer(body.pageNum);
+    }) as never);
+    renderSpareScreen(PartChoosePage, { processEquipmentSpareParts: POSITION });
+    await screen.findByText('编号：P-1');
+    await waitFor(() => expect(asked).toBe(2));
+    await act(async () => undefined);
+    expect(asked).toBe(2);
+    expect(screen.getAllByText('编号：P-1')).toHaveLength(1);
+    expect(screen.queryByText('编号：P-2')).toBeNull();
+  });
+
   it('a filter dismissed without "确定" leaves the held scheme as it was', async () => {
     api.getReliefScheme.mockResolvedValue(null as never);
     api.getFirstSelectedRecord.mockResolvedValue([] as never);

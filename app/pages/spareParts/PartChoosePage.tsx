@@ -16,6 +16,8 @@ import {
   schemeQuery,
   type SparePartFilterScheme,
   type WaitUpSparePart,
+  hasPageAfter,
+  newRecords,
 } from './sparePartsModel';
 import { callable } from './sparePartsNavigation';
 import { spareCall, spareSend } from './sparePartsService';
@@ -88,6 +90,7 @@ const PartChoosePage: AppScreen<ScreenProps<'PartChoosePage'>> = function PartCh
       }).then((outcome) => {
         if (outcome.ok && current()) earliest.current = Array.isArray(outcome.data) ? outcome.data : [];
       });
+      const seen = new Set<string>();
       for (let pageNum = 1; ; pageNum += 1) {
         const outcome = await spareCall('getWaitUpEntityList', {
           pageNum,
@@ -97,9 +100,11 @@ const PartChoosePage: AppScreen<ScreenProps<'PartChoosePage'>> = function PartCh
         });
         if (!current() || !outcome.ok) return;
         const page = outcome.data ?? {};
-        const records = (Array.isArray(page.records) ? page.records : []) as WaitUpSparePart[];
+        // a later answer that is not the page asked for is not taken
+        if (pageNum > 1 && Number(page.current) !== pageNum) return;
+        const records = newRecords(page.records, seen) as WaitUpSparePart[];
         setList((list) => (pageNum === 1 ? records : [...list, ...records]));
-        if (!(Number(page.pages) > Number(page.current))) return;
+        if (!hasPageAfter(page, pageNum)) return;
       }
     },
     // the route's position is fixed for the screen's life

@@ -298,3 +298,25 @@ export const WHOLE = /^(0|[1-9]\d*)$/;
 export function downTypeTitle(value: unknown): string {
   return SPARE_DOWN_TYPE.find((entry) => entry.value === value)?.title ?? '';
 }
+
+/**
+ * Whether a "load every page" walk asks for the page after `asked`: only when the answer is the
+ * page asked for and says more follow. A platform stuck on one page, or answering a page past
+ * the end with an earlier one, ends the walk instead of running it for ever.
+ */
+export function hasPageAfter(page: { current?: unknown; pages?: unknown }, asked: number): boolean {
+  return Number(page.current) === asked && Number(page.pages) > asked;
+}
+
+/** The records of a page whose ids the walk has not met yet (ids are noted in `seen`). */
+export function newRecords(records: unknown, seen: Set<string>): unknown[] {
+  if (!Array.isArray(records)) return [];
+  return records.filter((record) => {
+    const id = record && typeof record === 'object' ? (record as { id?: unknown }).id : undefined;
+    if (id === undefined || id === null) return true;
+    const key = String(id);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}

@@ -1,3 +1,4 @@
+import { charCount, firstChars } from '../../../core/utils/charCount';
 import { useRef } from 'react';
 import { Dimensions, Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AudioPlayer } from '../../components/audio/AudioPlayer';
@@ -260,13 +261,12 @@ export function AbnormalRecordForm(props: AbnormalRecordFormProps) {
         style={styles.input}
         multiline
         editable={!readonly}
-        maxLength={DESCRIPTION_LIMIT}
         placeholder="请简要描述一下你的内容"
         placeholderTextColor={PALETTE.G7}
         value={commitDescription}
-        onChangeText={(text) => changeDescText(text.slice(0, DESCRIPTION_LIMIT))}
+        onChangeText={(text) => changeDescText(firstChars(text, DESCRIPTION_LIMIT))}
       />
-      <Text style={styles.counter}>{`${commitDescription.length}/${DESCRIPTION_LIMIT}`}</Text>
+      <Text style={styles.counter}>{`${charCount(commitDescription)}/${DESCRIPTION_LIMIT}`}</Text>
       {voice ? (
         <View style={styles.voice} testID="record-voice-note">
           <AudioPlayer

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { statusColors, type CheckTask, type CheckTaskStatus } from './slices/checkModel';
+import { text } from '../../../core/decoders/answerDecoders';
 import { checkCall } from './spotCheckService';
 import { scanEquipment } from './checkScan';
 import { PALETTE, SWATCHES, failureText, showToast, type AppNavigation } from './spotCheckShell';
@@ -24,11 +25,11 @@ const TAG_LOOK: Record<string, { box: string; text: string }> = {
 };
 
 /** The least status tag: the kind's colours and the platform's text. */
-export function StatusTag({ kind, text }: { kind: string; text?: string }) {
+export function StatusTag({ kind, text: label }: { kind: string; text?: unknown }) {
   const look = TAG_LOOK[kind] ?? TAG_LOOK['']!;
   return (
     <View style={[styles.tag, { backgroundColor: look.box }]} testID="status-tag">
-      <Text style={[styles.tagText, { color: look.text }]}>{text ?? ''}</Text>
+      <Text style={[styles.tagText, { color: look.text }]}>{text(label)}</Text>
     </View>
   );
 }
@@ -86,7 +87,7 @@ export function CheckCard({
     >
       <View style={styles.titleRow}>
         <Text style={styles.title} numberOfLines={2}>
-          {item.checkPlanName ?? ''}
+          {text(item.checkPlanName)}
         </Text>
         <StatusTag kind={kind} text={item.taskStatusDesc} />
       </View>
@@ -114,7 +115,7 @@ export function TaskLines({ item, style }: { item: CheckTask; style?: StyleProp<
   return (
     <View style={style}>
       <Line label="设备：" value={item.equipmentName} />
-      <Line label="车间：" value={item.farmName || '-'} />
+      <Line label="车间：" value={text(item.farmName) || '-'} />
       <Line label="计划点检时间：" value={item.planExecuteTime} />
       {limitType ? (
         <>
@@ -131,7 +132,7 @@ export function TaskLines({ item, style }: { item: CheckTask; style?: StyleProp<
   );
 }
 
-function Line({ label, value, overdue }: { label: string; value?: string; overdue?: boolean }) {
+function Line({ label, value, overdue }: { label: string; value?: unknown; overdue?: boolean }) {
   return (
     <View style={styles.line}>
       <Text style={styles.label}>{label}</Text>
@@ -139,7 +140,7 @@ function Line({ label, value, overdue }: { label: string; value?: string; overdu
         style={[styles.value, overdue ? styles.overdue : null]}
         testID={overdue ? 'overdue-span' : undefined}
       >
-        {value ?? ''}
+        {text(value)}
       </Text>
     </View>
   );

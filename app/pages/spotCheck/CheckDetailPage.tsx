@@ -1,3 +1,4 @@
+import { charCount, firstChars } from '../../../core/utils/charCount';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { PhotoSourceSheet, PHOTO_SOURCES } from '../../components/device/capture/PhotoSourceSheet';
@@ -187,13 +188,12 @@ const CheckDetailPage: AppScreen<ScreenProps<'CheckDetailPage'>> = function Chec
             <TextInput
               style={styles.input}
               multiline
-              maxLength={DESCRIPTION_LIMIT}
               placeholder="请输入文本"
               placeholderTextColor={PALETTE.G7}
               value={item.description ?? ''}
-              onChangeText={(text) => dispatch(changeDesc(text.slice(0, DESCRIPTION_LIMIT)))}
+              onChangeText={(text) => dispatch(changeDesc(firstChars(text, DESCRIPTION_LIMIT)))}
             />
-            <Text style={styles.counter}>{`${(item.description ?? '').length}/ ${DESCRIPTION_LIMIT}`}</Text>
+            <Text style={styles.counter}>{`${charCount(item.description ?? '')}/ ${DESCRIPTION_LIMIT}`}</Text>
           </View>
         ) : (
           <Text style={styles.text}>更多描述:{item.description ?? ''}</Text>

@@ -1,3 +1,4 @@
+import { charCount, firstChars } from '../../../core/utils/charCount';
 import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { watchBackKey } from '../../../core/platformInfo';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
@@ -54,14 +55,13 @@ export function PopupCancel({
         <TextInput
           style={styles.input}
           multiline
-          maxLength={REASON_LIMIT}
           placeholder="输入取消原因（必填）"
           placeholderTextColor={PALETTE.G7}
           value={text}
-          onChangeText={(next) => setText(next.slice(0, REASON_LIMIT))}
+          onChangeText={(next) => setText(firstChars(next, REASON_LIMIT))}
         />
         <View style={styles.footer}>
-          <Text style={styles.counter}>{`${reason.length}/${REASON_LIMIT}`}</Text>
+          <Text style={styles.counter}>{`${charCount(reason)}/${REASON_LIMIT}`}</Text>
           <ThrottleTouchOpacity
             accessibilityRole="button"
             accessibilityState={{ disabled: !reason }}

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { text } from '../../../core/decoders/answerDecoders';
 import { ListFooterText } from '../../components/touchables/containers';
 import { messageService } from './todoService';
 import { todoRouting } from './todoRouting';
@@ -131,11 +132,11 @@ function NoticeItem({
             {unread ? <View style={styles.dot} testID={`notice-dot-${String(row.messageId)}`} /> : null}
           </View>
           <View style={styles.texts}>
-            <Text style={styles.category}>{row.category ?? ''}</Text>
+            <Text style={styles.category}>{text(row.category)}</Text>
             <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-              {row.title ?? ''}
+              {text(row.title)}
             </Text>
-            <Text style={styles.time}>{row.createTime ?? ''}</Text>
+            <Text style={styles.time}>{text(row.createTime)}</Text>
           </View>
         </Pressable>
       </Animated.View>
@@ -196,10 +197,10 @@ function WorkMessageList({
       keyExtractor={(row, index) => String(row.messageId ?? `work-${index}`)}
       renderItem={({ item }) => (
         <View style={[styles.row, styles.work]} testID={`work-${String(item.messageId)}`}>
-          <Text style={styles.title}>{item.title ?? ''}</Text>
-          <Text style={styles.summary}>{item.summary ?? ''}</Text>
+          <Text style={styles.title}>{text(item.title)}</Text>
+          <Text style={styles.summary}>{text(item.summary)}</Text>
           <View style={styles.workFoot}>
-            <Text style={styles.time}>{item.createTime ?? ''}</Text>
+            <Text style={styles.time}>{text(item.createTime)}</Text>
             {hasLink(item) ? (
               <Pressable
                 accessibilityRole="link"

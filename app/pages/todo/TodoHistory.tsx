@@ -80,6 +80,7 @@ const TodoHistory: AppScreen = function TodoHistory({ navigation }: ScreenProps<
     rows,
     keyword,
     seq: 0,
+    busy: false,
     filters: {} as Record<string, TodoFilterValues>,
     range: dateWindow(HISTORY_DAYS),
   });
@@ -92,9 +93,12 @@ const TodoHistory: AppScreen = function TodoHistory({ navigation }: ScreenProps<
 
   const load = async (fresh: boolean, forFunc: string = func) => {
     const state = live.current;
-    if (!fresh && allLoaded[forFunc]) return;
+    // a further page follows the answer before it, with the cursor that answer gave: none while a
+    // load runs (the list's end fires on its empty first draw) and none without a cursor
+    if (!fresh && (allLoaded[forFunc] || state.busy || nextCursor(state.rows, false) === '')) return;
     setAllLoaded((all) => ({ ...all, [forFunc]: false }));
     const seq = ++state.seq;
+    state.busy = true;
     if (fresh) {
       showLoading('加载中...');
       setRows([]);
@@ -118,6 +122,8 @@ const TodoHistory: AppScreen = function TodoHistory({ navigation }: ScreenProps<
     } catch (error) {
       if (fresh) hideLoading();
       if (seq === state.seq) showToast(failureText(error));
+    } finally {
+      if (seq === state.seq) state.busy = false;
     }
   };
 

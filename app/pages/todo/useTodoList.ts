@@ -128,7 +128,8 @@ export function useTodoList(listType: TodoListType, navigation: AppNavigation) {
     async (reset: boolean) => {
       const state = live.current;
       const { type, func } = current();
-      if ((state.busy && !reset) || !func || (!reset && state.lastReached[func])) return;
+      // a further page only after a first page has brought rows (a failed first load brings none)
+      if (!func || (!reset && (state.busy || state.lastReached[func] || state.rows.length === 0))) return;
       state.busy = true;
       const seq = ++state.seq;
       if (reset) {

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { text } from '../../../core/decoders/answerDecoders';
 import { getImage } from '../../../core/images/getImage';
 import { ActionCodeGuard } from '../../components/permission/ActionCodeGuard';
 import { NaviItem } from '../../components/pickerOptions/NaviItem';
@@ -103,16 +104,18 @@ const EquipMaintenance: AppScreen<ScreenProps<'EquipMaintenance'>> = function Eq
         renderItem={({ item }) => (
           <View style={styles.card} testID={`overhaul-card-${String(item.maintainTaskId)}`}>
             <Text style={styles.plan} numberOfLines={1}>
-              {item.maintainPlanName ?? ''}
+              {text(item.maintainPlanName)}
             </Text>
             <Text style={styles.machine} numberOfLines={1}>
-              {item.equipmentName ?? ''}
+              {text(item.equipmentName)}
             </Text>
-            {item.farmName ? <Text style={styles.line}>{`车间  ${item.farmName}`}</Text> : null}
-            {item.produceLineName ? <Text style={styles.line}>{`产线  ${item.produceLineName}`}</Text> : null}
+            {text(item.farmName) ? <Text style={styles.line}>{`车间  ${text(item.farmName)}`}</Text> : null}
+            {text(item.produceLineName) ? (
+              <Text style={styles.line}>{`产线  ${text(item.produceLineName)}`}</Text>
+            ) : null}
             <View style={styles.bottom}>
               <Text style={styles.time}>
-                {item.planBeginTime ? dayjs(item.planBeginTime).format('YYYY-MM-DD') : ''}
+                {text(item.planBeginTime) ? dayjs(text(item.planBeginTime)).format('YYYY-MM-DD') : ''}
               </Text>
               <ActionCodeGuard actionCode="start">
                 <ThrottleTouchOpacity

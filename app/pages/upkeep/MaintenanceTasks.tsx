@@ -1,3 +1,4 @@
+import { charCount, firstChars } from '../../../core/utils/charCount';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { upLoad } from '../../../service/upload';
@@ -145,15 +146,14 @@ const MaintenanceTasks: AppScreen<ScreenProps<'MaintenanceTasks'>> = function Ma
                 style={styles.input}
                 multiline
                 editable={!onlyView}
-                maxLength={DESCRIPTION_LIMIT}
                 placeholder="输入内容"
                 placeholderTextColor={PALETTE.G6}
                 value={base.maintainDescription ?? ''}
-                onChangeText={(text) => dispatch(changeDesc(text.slice(0, DESCRIPTION_LIMIT)))}
+                onChangeText={(text) => dispatch(changeDesc(firstChars(text, DESCRIPTION_LIMIT)))}
               />
               <Text
                 style={styles.counter}
-              >{`${(base.maintainDescription ?? '').length} / ${DESCRIPTION_LIMIT}`}</Text>
+              >{`${charCount(base.maintainDescription ?? '')} / ${DESCRIPTION_LIMIT}`}</Text>
             </View>
             <Text style={styles.section}>语音</Text>
             <View style={styles.voiceRow}>

@@ -292,6 +292,11 @@
           '下载文件',
           call('downloadFileWidhOpen', { fileUrl: location.origin + '/hosted-files/inspection-report.txt' }),
         ),
+        button(
+          'download-html',
+          '下载网页附件',
+          call('downloadFileWidhOpen', { fileUrl: location.origin + '/hosted-files/attachment.html' }),
+        ),
         button('hide-spacer', '隐藏状态栏占位', function () {
           window.H5_SDK.setStatusBarViewHidden(true);
         }),

@@ -75,6 +75,23 @@ describe('code forms', () => {
     expect(overlays.loading).toBe(0);
   });
 
+  // codes anyone can print: each asks the platform one question at most and leaves no overlay up
+  it.each([
+    ['a prototype key', '{"__proto__":{"equipmentFileId":"E1"},"constructor":{"prototype":1}}'],
+    ['an object for the equipment', '{"content":{"equipmentFileId":{"toString":"x"}}}'],
+    ['markup', '<img src=x onerror=alert(1)>'],
+    ['line separators', '\u2028{"content":1}\u2029'],
+    ['deep nesting', `${'['.repeat(5000)}${']'.repeat(5000)}`],
+    ['a 100 KB code', 'x'.repeat(100_000)],
+  ])('a hostile code (%s) is read without a fault', async (_case, text) => {
+    for (const fn of Object.values(api)) fn.mockResolvedValue(undefined);
+    await getScanResult({ type: 'qr', data: text });
+    const asked = Object.values(api).filter((fn) => fn.mock.calls.length > 0);
+    expect(asked.length).toBeLessThanOrEqual(1);
+    expect(overlays.loading).toBe(0);
+    expect(({} as Record<string, unknown>).equipmentFileId).toBeUndefined();
+  });
+
   it.each([
     ['{"a":1}', true],
     ['\uFEFF{"a":1}', true],

@@ -41,6 +41,37 @@ describe('number helpers', () => {
     expect(isNumber(value)).toBe(expected);
   });
 
+  // a magnitude no field holds is no number: written out in full it froze each draw
+  it.each([
+    ['9.99e20', true],
+    ['-9.99e20', true],
+    ['1e21', false],
+    ['-1e21', false],
+    ['1e400', false],
+    ['1e600000000', false],
+    ['1e99999999999999999999', false],
+    ['1e-21', true],
+    ['1e-22', false],
+    ['-1e-400', false],
+    ['1e-99999999999999999999', false],
+    ['0e-400', true],
+    ['0.000', true],
+    [1e21, false],
+    [5e-324, false],
+    [0, true],
+  ])('isNumber(%j) holds the magnitude: %s', (value, expected) => {
+    expect(isNumber(value)).toBe(expected);
+  });
+
+  it('never writes a refused magnitude out, nor means it as 0', () => {
+    expect(padZero('1e600000000', 2)).toBe('');
+    expect(roundHalfUp('1e10000000', 2)).toBe('');
+    expect(getKeepDecimal('1e400', 2)).toBe('');
+    expect(mean(['1e400'])).toBe('');
+    expect(mean(['1e400', '8'])).toBe(8);
+    expect(sum(['1e400', 2])).toBe(2);
+  });
+
   it('keeps decimals, pads, means and sums exactly', () => {
     expect(getKeepDecimal('1.005', 2)).toBe(1.01);
     expect(getKeepDecimal('8.5', undefined)).toBe(8.5);

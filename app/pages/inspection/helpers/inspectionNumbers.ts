@@ -5,10 +5,27 @@ import Decimal from 'decimal.js';
 
 const NUMBER_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
 
-/** A number, or a text that reads as one ("8." and "-3" do; "", "-" and "." do not). */
+// No field holds a magnitude past these, and written out in full ("1e400" as 401 digits, at each
+// draw) they would freeze the form: such a value is not a number.
+const HUGE = new Decimal('1e21');
+const TINY = new Decimal('1e-21');
+
+function heldMagnitude(d: Decimal, written?: string): boolean {
+  // an exponent past decimal.js's own range reads as zero: only zero digits make a zero
+  if (d.isZero()) return written === undefined || !/[1-9]/.test(written.split(/e/i)[0] ?? '');
+  const size = d.abs();
+  return size.lt(HUGE) && size.gte(TINY);
+}
+
+/**
+ * A number, or a text that reads as one ("8." and "-3" do; "", "-" and "." do not), of a magnitude
+ * a field can hold: zero, or at least 1e-21 and under 1e21.
+ */
 export function isNumber(value: unknown): boolean {
-  if (typeof value === 'number') return Number.isFinite(value);
-  return typeof value === 'string' && NUMBER_TEXT.test(value);
+  if (typeof value === 'number') return Number.isFinite(value) && heldMagnitude(new Decimal(value));
+  return (
+    typeof value === 'string' && NUMBER_TEXT.test(value) && heldMagnitude(new Decimal(value.trim()), value)
+  );
 }
 
 export function isExist(value: unknown): boolean {

@@ -1,3 +1,4 @@
+import { charCount, firstChars } from '../../../../core/utils/charCount';
 import {
   finishedProductConfig,
   pitNumberConfig,
@@ -88,9 +89,9 @@ export function textEntryConfig(
       inputProps: {
         onBlur: () => {
           const value = text(host.value(key));
-          if (value.length > max) {
+          if (charCount(value) > max) {
             shell.showToast(`${title(host, key)}最多${max}个字符`);
-            host.setField(key, value.slice(0, max));
+            host.setField(key, firstChars(value, max));
           }
         },
       },

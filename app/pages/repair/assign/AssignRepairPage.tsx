@@ -1,3 +1,4 @@
+import { charCount } from '../../../../core/utils/charCount';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -95,7 +96,7 @@ export default function AssignRepairPage({ navigation, route }: ScreenProps) {
           onChangeText={(next) => dispatch(textChangeActionCreator(next))}
           style={styles.note}
         />
-        <Text style={styles.counter} testID="assign-counter">{`${text.length}/50`}</Text>
+        <Text style={styles.counter} testID="assign-counter">{`${charCount(text)}/50`}</Text>
       </View>
       <View style={styles.footer}>
         <BetterButton testID="assign-submit" text="确认" size="large" onPress={submit} />

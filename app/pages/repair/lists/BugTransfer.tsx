@@ -1,3 +1,4 @@
+import { charCount } from '../../../../core/utils/charCount';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SWATCHES } from '../../../../core/theme';
@@ -35,7 +36,7 @@ export function checkTransfer(form: FormData): string | undefined {
   if (receiver === undefined || receiver === null || receiver === '') return '请选择转交人';
   const remark = String(form.remark ?? '');
   if (remark === '') return '请输入转交原因';
-  if (remark.length > REMARK_LIMIT) return '转交原因不能超过100个字符';
+  if (charCount(remark) > REMARK_LIMIT) return '转交原因不能超过100个字符';
   return undefined;
 }
 

@@ -51,7 +51,7 @@ export default function MaintenanceManagement({ navigation }: ScreenProps) {
   const query = useRef<RepairListQuery>({
     factoryAreaIdList: [],
     type: 1,
-    equipmentId: '',
+    equipmentId: null,
     repairTaskStatus: '',
   });
   const [baseConfig, setBaseConfig] = useState<RepairListBaseConfig>(EMPTY_BASE_CONFIG);

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SWATCHES } from '../../../../core/theme';
 import type { RepairOrder } from '../repairModel';
 import { StatusTags } from '../StatusTags';
+import { text } from '../../../../core/decoders/answerDecoders';
 
 /** The ground of a repair list card; each card adds its own padding. */
 export const REPAIR_CARD_LOOK = {
@@ -22,7 +23,7 @@ export function RepairCardTop({
   return (
     <View style={styles.top}>
       <Text style={styles.title} numberOfLines={2}>
-        {item.equipmentName ?? ''}
+        {text(item.equipmentName)}
       </Text>
       <StatusTags urgentDegree={item.urgentDegree} status={item.repairTaskStatus} view={view} />
     </View>

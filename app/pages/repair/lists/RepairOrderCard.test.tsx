@@ -170,6 +170,20 @@ describe('RepairOrderCard', () => {
     expect(getList).toHaveBeenCalledWith(true);
   });
 
+  // a second press while the first step runs sends nothing more
+  it.each([
+    ['WAITING', 'card-accept', 'accept'],
+    ['ACCEPTED', 'card-start', 'start'],
+    ['REPAIR_ING', 'card-finish', 'finish'],
+    ['REGISTRATION_WAIT_HALT', 'card-continue', 'continue'],
+  ] as const)('a double press on a %s order (%s) sends one %s', async (status, button, call) => {
+    renderCard({ repairTaskStatus: status });
+    fireEvent.click(screen.getByTestId(button));
+    fireEvent.click(screen.getByTestId(button));
+    await settle();
+    expect(api.calls).toEqual([call]);
+  });
+
   it('sends nothing more after a refused accept', async () => {
     api.fail = 'accept';
     const { getList } = renderCard({ repairTaskStatus: 'WAITING' });

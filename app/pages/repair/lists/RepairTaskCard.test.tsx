@@ -68,6 +68,22 @@ describe("the reporter's order card", () => {
       expect(screen.queryByText(title) !== null).toBe(buttons.includes(title));
   });
 
+  it('draws fields that arrive as objects as blanks', () => {
+    card({
+      repairTaskId: 3,
+      repairTaskStatus: 'WAITING',
+      equipmentName: { name: '1号注塑机' },
+      commitDescription: ['漏油'],
+      influenceLevelOption: { level: 1 },
+      withdrawReason: {},
+      commitUserName: { zh: '张工' },
+      commitTime: '2026-01-02 08:00',
+    });
+    expect(screen.getByText('故障描述：')).toBeTruthy();
+    expect(screen.getByText('2026-01-02 08:00')).toBeTruthy();
+    expect(document.body.textContent).not.toContain('[object Object]');
+  });
+
   it('a missing degree shows "紧急"; a reminder hides the button through updateItem; a tap opens the order as its reporter', async () => {
     const { updateItem, navigation, getList } = card({
       repairTaskId: 7,

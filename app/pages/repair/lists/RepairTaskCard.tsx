@@ -1,4 +1,5 @@
 import { SWATCHES } from '../../../../core/theme';
+import { text } from '../../../../core/decoders/answerDecoders';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
@@ -82,7 +83,7 @@ export function RepairTaskCard({
   return (
     <ThrottlePressable testID={`repair-card-${index}`} onPress={open} style={styles.card}>
       <RepairCardTop item={item} view={repairStatusMapCreator} />
-      <Text style={styles.text}>{`故障描述：${item.commitDescription ?? ''}`}</Text>
+      <Text style={styles.text}>{`故障描述：${text(item.commitDescription)}`}</Text>
       {notes.map((note, i) => (
         <VoicePlayer
           key={i}
@@ -91,12 +92,16 @@ export function RepairTaskCard({
           length={note.timeLength}
         />
       ))}
-      {isOn(baseConfig.equipmentConfig.influenceLevelDisplay) && item.influenceLevelOption ? (
-        <Text style={styles.text}>{`影响程度：${item.influenceLevelOption}`}</Text>
+      {isOn(baseConfig.equipmentConfig.influenceLevelDisplay) && text(item.influenceLevelOption) ? (
+        <Text style={styles.text}>{`影响程度：${text(item.influenceLevelOption)}`}</Text>
       ) : null}
-      {item.withdrawReason ? <Text style={styles.text}>{`退回原因：${item.withdrawReason}`}</Text> : null}
-      {item.returnReason ? <Text style={styles.text}>{`返回原因：${item.returnReason}`}</Text> : null}
-      <Text style={styles.who}>{`${item.commitUserName ?? ''} ${item.commitTime ?? ''}`}</Text>
+      {text(item.withdrawReason) ? (
+        <Text style={styles.text}>{`退回原因：${text(item.withdrawReason)}`}</Text>
+      ) : null}
+      {text(item.returnReason) ? (
+        <Text style={styles.text}>{`返回原因：${text(item.returnReason)}`}</Text>
+      ) : null}
+      <Text style={styles.who}>{`${text(item.commitUserName)} ${text(item.commitTime)}`}</Text>
       {!readonly && (status === 'WAITING' || status === 'CONFIRM') ? (
         <View style={styles.bar}>
           {status === 'WAITING' ? (

@@ -91,4 +91,32 @@ describe('repair list paging', () => {
     expect(list.asked.map((p) => p.pageNum)).toEqual([1, 2, 2]);
     expect(result.current.rows).toHaveLength(23);
   });
+
+  it('asks for no further page before the first page has arrived', async () => {
+    const list = scripted();
+    const { result } = renderHook(() => useRepairList(list.fetch));
+    // the list's end fires on its empty first draw, before the configuration and page 1
+    await act(async () => void (await result.current.load(false)));
+    expect(list.asked).toEqual([]);
+    await act(async () => {
+      const first = result.current.load(true);
+      void result.current.load(false);
+      list.waiting.shift()!.reject({ retCode: '500', retMsg: '系统繁忙' });
+      await first;
+    });
+    // a failed first page is not followed by page 2 either
+    await act(async () => void (await result.current.load(false)));
+    expect(list.asked.map((p) => p.pageNum)).toEqual([1]);
+    await act(async () => {
+      const first = result.current.load(true);
+      list.waiting.shift()!.resolve(rows(20));
+      await first;
+    });
+    await act(async () => {
+      const next = result.current.load(false);
+      list.waiting.shift()!.resolve(rows(1, 20));
+      await next;
+    });
+    expect(list.asked.map((p) => p.pageNum)).toEqual([1, 1, 2]);
+  });
 });

@@ -19,7 +19,8 @@ export interface RepairListState {
  * Paging of the repair lists. A fresh load empties the rows and asks for page 1; a next page adds
  * one to the page number and steps it back on failure; a short page ends paging. A fresh load asked
  * for while another load runs supersedes it (the older answer is dropped, so the rows always match
- * the query shown and no card's reload is lost); a next page asked for during a load is dropped.
+ * the query shown and no card's reload is lost); a next page asked for during a load, or before the
+ * first page has arrived (a list's end fires on its empty first draw), is dropped.
  */
 export function useRepairList<P extends RepairPage>(
   fetchPage: (paging: { pageNum: number; pageSize: number }) => Promise<P>,
@@ -29,18 +30,19 @@ export function useRepairList<P extends RepairPage>(
   const pageNum = useRef(1);
   const loading = useRef(false);
   const lastPage = useRef(false);
+  const firstIn = useRef(false);
   const generation = useRef(0);
   const latest = useRef({ fetchPage, onPage });
   latest.current = { fetchPage, onPage };
 
   const load = useCallback(async (fresh: boolean) => {
-    if (loading.current && !fresh) return;
-    if (lastPage.current && !fresh) return;
+    if (!fresh && (loading.current || lastPage.current || !firstIn.current)) return;
     generation.current += 1;
     const mine = generation.current;
     if (fresh) {
       pageNum.current = 1;
       lastPage.current = false;
+      firstIn.current = false;
       setState({ rows: [], refreshing: true, lastPage: false });
     } else {
       pageNum.current += 1;
@@ -59,6 +61,7 @@ export function useRepairList<P extends RepairPage>(
     }
     if (mine !== generation.current) return;
     loading.current = false;
+    firstIn.current = true;
     const rows = Array.isArray(page.rows) ? page.rows : [];
     lastPage.current = rows.length < REPAIR_PAGE_SIZE;
     setState((now) => ({

@@ -1,3 +1,4 @@
+import { charCount } from '../../../../core/utils/charCount';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { COLORS, SWATCHES } from '../../../../core/theme';
@@ -280,7 +281,7 @@ export default function BugReportDetailPage({ navigation, route }: ScreenProps) 
             value={state.commitDescription}
             onChangeText={(value) => dispatch(textChangeActionCreator(value))}
           />
-          <Text style={styles.counter}>{`${state.commitDescription.length}/50`}</Text>
+          <Text style={styles.counter}>{`${charCount(state.commitDescription)}/50`}</Text>
         </View>
         {row(
           '期望完成时间',

@@ -1,3 +1,4 @@
+import { charCount } from '../../../../core/utils/charCount';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -60,9 +61,9 @@ export function resultRefusal(form: ResultForm, repairTime: unknown): string | u
   if (timed && !form.repairFinishTime) return '请选择结束时间';
   if (form.types.length === 0) return '请选择故障类型';
   if (!form.faultReason) return '请输入故障原因';
-  if (form.faultReason.length > 50) return '故障原因不能超过50个字符';
+  if (charCount(form.faultReason) > 50) return '故障原因不能超过50个字符';
   if (!form.repairDescription) return '请输入维修说明';
-  if (form.repairDescription.length > 200) return '维修说明不能超过200个字符';
+  if (charCount(form.repairDescription) > 200) return '维修说明不能超过200个字符';
   if (form.failurePart.length === 0) return '请选择故障部位';
   return undefined;
 }

@@ -2,6 +2,7 @@
 // a report and of a report with its repair record.
 import type { SpareRow } from '../../../components/records/spareRows';
 import { consumeItems } from '../../../components/records/spareRows';
+import { charCount } from '../../../../core/utils/charCount';
 
 type Entry = Record<string, unknown>;
 
@@ -81,16 +82,16 @@ export function reportRefusal(form: OlderForm, fix: boolean, settings: ReportSet
   if (!form.commitDescription) return '请输入故障描述';
   if (!form.repairSource || !form.repairSource.name) return '请选择维修来源';
   if (fix && form.failurePart.length === 0) return '请选择故障部位';
-  if (form.commitDescription.length > 50) return '故障描述不能超过50个字符';
+  if (charCount(form.commitDescription) > 50) return '故障描述不能超过50个字符';
   if (!fix) return undefined;
   if (!form.repairStartTime) return '请选择开始时间';
   if (!form.repairFinishTime) return '请选择结束时间';
   if (!form.resultObj.id) return '请选择维修结果';
   if (form.types.length === 0) return '请选择故障类型';
   if (!form.faultReason) return '请选择或者输入故障原因';
-  if (form.faultReason.length > 50) return '故障原因不能超过50个字符';
+  if (charCount(form.faultReason) > 50) return '故障原因不能超过50个字符';
   if (!form.repairDescription) return '请选择或者输入维修说明';
-  if (form.repairDescription.length > 50) return '维修说明不能超过50个字符';
+  if (charCount(form.repairDescription) > 50) return '维修说明不能超过50个字符';
   return undefined;
 }
 

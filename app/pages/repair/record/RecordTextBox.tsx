@@ -1,3 +1,4 @@
+import { charCount } from '../../../../core/utils/charCount';
 import { StyleSheet, Text, View } from 'react-native';
 import { SWATCHES } from '../../../../core/theme';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
@@ -68,8 +69,8 @@ export function RecordTextBox({
       </ThrottlePressable>
       <Text
         testID={`${testID}-counter`}
-        style={[repairStyles.counter, styles.counter, value.length > limit && repairStyles.over]}
-      >{`${value.length}/${limit}`}</Text>
+        style={[repairStyles.counter, styles.counter, charCount(value) > limit && repairStyles.over]}
+      >{`${charCount(value)}/${limit}`}</Text>
     </View>
   );
 }

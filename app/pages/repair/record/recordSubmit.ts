@@ -1,4 +1,5 @@
 // The repair record form's checks and the body of its submit.
+import { charCount } from '../../../../core/utils/charCount';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { URGENT_DEGREE, type RepairListBaseConfig } from '../repairModel';
@@ -26,16 +27,16 @@ export function checkRecord(form: Form, config: RepairListBaseConfig): string | 
     [empty(form.repairResult), '请选择维修结果'],
     [empty(form.faultType), '请选择故障类型'],
     [text(form.faultReason) === '', '请输入故障原因'],
-    [text(form.faultReason).length > CAUSE_LIMIT, '故障原因不能超过50个字符'],
+    [charCount(text(form.faultReason)) > CAUSE_LIMIT, '故障原因不能超过50个字符'],
     [text(form.repairDescription) === '', '请输入维修说明'],
-    [text(form.repairDescription).length > NOTE_LIMIT, '维修说明不能超过200个字符'],
+    [charCount(text(form.repairDescription)) > NOTE_LIMIT, '维修说明不能超过200个字符'],
     [empty(form.failureParts), '请选择故障部位'],
     [empty(form.equipmentId), '请选择设备'],
     [influenceLevelRequired(config.equipmentConfig) && empty(form.influenceLevelOption), '请选择影响程度'],
     [empty(form.courseList), '请选择报送对象'],
     [text(form.commitDescription) === '', '请输入故障描述'],
     [empty(form.repairSource), '请选择维修来源'],
-    [text(form.commitDescription).length > DESCRIPTION_LIMIT, '故障描述不能超过300个字符'],
+    [charCount(text(form.commitDescription)) > DESCRIPTION_LIMIT, '故障描述不能超过300个字符'],
     [empty(form.repairStartTime), '请选择开始时间'],
     [empty(form.repairFinishTime), '请选择结束时间'],
     [

@@ -1,3 +1,4 @@
+import { firstChars } from '../../../../core/utils/charCount';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Popup, type PopupHandle } from '../../../components/popup/Popup';
@@ -30,10 +31,9 @@ export const SparePartRemarkPopup = forwardRef<
           testID="remark-input"
           style={styles.input}
           multiline
-          maxLength={REMARK_LIMIT}
           placeholder="请输入"
           value={remark}
-          onChangeText={(next) => setRemark(next.trim().slice(0, REMARK_LIMIT))}
+          onChangeText={(next) => setRemark(firstChars(next.trim(), REMARK_LIMIT))}
         />
         <Text style={styles.counter}>{`${remark.length}/${REMARK_LIMIT}`}</Text>
         <BetterButton
