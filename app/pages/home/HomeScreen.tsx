@@ -36,11 +36,12 @@ import { FocusIndicatorCard, MonitorBoardCard } from './IndicatorCards';
 import { getMenus, runSessionLoads } from './sessionLoads';
 import { UnboundPhoneTip, type OpenEntry } from './UnboundPhoneTip';
 import { WorkbenchBlock } from './WorkbenchBlock';
+import { homePalette } from './palette';
 
 const TILE_COLORS = {
   red: SWATCHES.errorRed,
-  orange: SWATCHES.benchOrange,
-  blue: SWATCHES.benchBlue,
+  orange: homePalette.benchOrange,
+  blue: homePalette.benchBlue,
   normal: SWATCHES.successGreen,
 };
 

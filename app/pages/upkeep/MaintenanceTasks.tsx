@@ -15,13 +15,13 @@ import type { MaintenanceTasksState } from './slices/maintenanceTasksReducer';
 import type { OverhaulItemResult, PhotoEntry } from './upkeepTypes';
 import {
   PALETTE,
-  SWATCHES,
   hideLoading,
   showLoading,
   showToast,
   type AppScreen,
   type ScreenProps,
 } from './upkeepShell';
+import { upkeepPalette } from './palette';
 
 // The older result page of one overhaul item: overhauled or not, and for an item that could not be
 // overhauled a description, one voice note and photos, uploaded as they are taken. Its working
@@ -129,7 +129,7 @@ const MaintenanceTasks: AppScreen<ScreenProps<'MaintenanceTasks'>> = function Ma
           <Text style={styles.item} numberOfLines={2}>
             {base.itemDescription ?? ''}
           </Text>
-          <Text style={[styles.status, { color: success ? SWATCHES.overhaulGreen : PALETTE.F2 }]}>
+          <Text style={[styles.status, { color: success ? upkeepPalette.overhaulPassed : PALETTE.F2 }]}>
             {base.itemStatusLabel ?? (success ? '已检修' : '无法检修')}
           </Text>
           <Switch
@@ -137,7 +137,7 @@ const MaintenanceTasks: AppScreen<ScreenProps<'MaintenanceTasks'>> = function Ma
             value={success}
             disabled={onlyView}
             onValueChange={toggle}
-            trackColor={{ true: SWATCHES.overhaulGreen, false: PALETTE.F2 }}
+            trackColor={{ true: upkeepPalette.overhaulPassed, false: PALETTE.F2 }}
           />
         </View>
         {success ? null : (

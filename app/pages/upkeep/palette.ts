@@ -1,0 +1,7 @@
+// Colours only the upkeep and overhaul pages draw; everything else comes from the theme's roles.
+export const upkeepPalette = Object.freeze({
+  /** An overhaul task that passed, and its switch turned on. */
+  overhaulPassed: '#069e6b',
+  /** Behind the tag of a task not yet started. */
+  notStartedTint: '#FFF7E6',
+});

@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { CLASSIC_ROLES, COLORS, FONT_SIZES, PALETTE, ROLES, SWATCHES, TYPE_SCALE } from './index';
+
+const colour = /^#([0-9a-f]{6}|[0-9a-f]{8})$/i;
+const swatchValues = Object.values(SWATCHES).map((value) => value.toLowerCase());
+
+describe('role tables', () => {
+  it('name the same roles in both looks, each a colour of the swatch table', () => {
+    expect(Object.keys(CLASSIC_ROLES).sort()).toEqual(Object.keys(ROLES).sort());
+    for (const value of [...Object.values(ROLES), ...Object.values(CLASSIC_ROLES)])
+      expect(swatchValues).toContain(value.toLowerCase());
+  });
+
+  // A screen moved from the old names to roles keeps its colours only while these agree.
+  it.each([
+    ['text', 'G8', 'font_1'],
+    ['textSecondary', 'G7', 'font_2'],
+    ['hint', 'G6', 'font_3'],
+    ['placeholder', 'G5', 'font_5'],
+    ['onPrimary', 'G0', 'font_4'],
+    ['border', 'G3', 'border'],
+    ['borderStrong', 'G4', 'border_1'],
+    ['surface', 'G0', 'background_1'],
+    ['page', null, 'background_2'],
+    ['fill', 'G2', 'divide'],
+    ['primary', 'ST1', 'primary'],
+    ['danger', 'F2', 'error'],
+    ['warning', 'F3', 'warning'],
+    ['success', 'F1', 'success'],
+  ] as const)('%s is PALETTE.%s in the newer look and COLORS.%s in the classic one', (role, step, name) => {
+    if (step) expect(ROLES[role]).toBe(PALETTE[step]);
+    expect(CLASSIC_ROLES[role]).toBe(COLORS[name]);
+  });
+
+  it('cannot be changed by a screen', () => {
+    expect(() => {
+      (ROLES as Record<string, string>).text = '#000000';
+    }).toThrow();
+  });
+});
+
+describe('type scale', () => {
+  const sizes = Object.values(TYPE_SCALE);
+
+  it('grows step by step with no size twice', () => {
+    expect([...sizes].sort((a, b) => a - b)).toEqual(sizes);
+    expect(new Set(sizes).size).toBe(sizes.length);
+  });
+
+  it('holds every size of the older named steps', () => {
+    for (const size of Object.values(FONT_SIZES)) expect(sizes).toContain(size);
+  });
+});
+
+describe('feature palettes', () => {
+  const palettes = import.meta.glob<Record<string, Record<string, string>>>('../../app/**/palette.ts', {
+    eager: true,
+  });
+
+  it('hold colours of their own: valid, and none the theme already has', () => {
+    expect(Object.keys(palettes).length).toBeGreaterThan(0);
+    for (const [file, module] of Object.entries(palettes))
+      for (const [name, value] of Object.entries(Object.values(module)[0] ?? {})) {
+        expect(value, `${file} ${name}`).toMatch(colour);
+        expect(swatchValues, `${file} ${name}`).not.toContain(value.toLowerCase());
+      }
+  });
+});
