@@ -52,17 +52,29 @@ describe('type scale', () => {
   });
 });
 
-describe('feature palettes', () => {
-  const palettes = import.meta.glob<Record<string, Record<string, string>>>('../../app/**/palette.ts', {
-    eager: true,
+describe('folder palettes', () => {
+  const palettes = import.meta.glob<Record<string, Record<string, string>>>(
+    ['../../*/**/palette.ts', '!../../node_modules/**'],
+    { eager: true },
+  );
+  const entries = Object.entries(palettes).flatMap(([file, module]) =>
+    Object.values(module).flatMap((table) =>
+      Object.entries(table).map(([name, value]) => ({ file, name, value })),
+    ),
+  );
+
+  it('hold only six- or eight-digit colours', () => {
+    expect(entries.length).toBeGreaterThan(0);
+    for (const { file, name, value } of entries) expect(value, `${file} ${name}`).toMatch(colour);
   });
 
-  it('hold colours of their own: valid, and none the theme already has', () => {
-    expect(Object.keys(palettes).length).toBeGreaterThan(0);
-    for (const [file, module] of Object.entries(palettes))
-      for (const [name, value] of Object.entries(Object.values(module)[0] ?? {})) {
-        expect(value, `${file} ${name}`).toMatch(colour);
-        expect(swatchValues, `${file} ${name}`).not.toContain(value.toLowerCase());
-      }
+  it('keep a colour of their own to one folder: one two folders draw belongs in the theme', () => {
+    const own = new Map<string, string>();
+    for (const { file, value } of entries) {
+      const key = value.toLowerCase();
+      if (swatchValues.includes(key)) continue;
+      expect(own.get(key) ?? file, `${value} in ${file} and ${own.get(key)}`).toBe(file);
+      own.set(key, file);
+    }
   });
 });
