@@ -1,3 +1,4 @@
+import { homePalette } from './palette';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
@@ -36,7 +37,6 @@ import { FocusIndicatorCard, MonitorBoardCard } from './IndicatorCards';
 import { getMenus, runSessionLoads } from './sessionLoads';
 import { UnboundPhoneTip, type OpenEntry } from './UnboundPhoneTip';
 import { WorkbenchBlock } from './WorkbenchBlock';
-import { homePalette } from './palette';
 
 const TILE_COLORS = {
   red: SWATCHES.errorRed,

@@ -1,3 +1,4 @@
+import { upkeepPalette } from './palette';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -21,7 +22,6 @@ import {
   type AppScreen,
   type ScreenProps,
 } from './upkeepShell';
-import { upkeepPalette } from './palette';
 
 // The older result page of one overhaul item: overhauled or not, and for an item that could not be
 // overhauled a description, one voice note and photos, uploaded as they are taken. Its working
