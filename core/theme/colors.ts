@@ -68,6 +68,7 @@ export const SWATCHES = Object.freeze({
   navy: '#1847C0',
   chartBlue: '#336DFF',
   chartLightBlue: '#5988FF',
+  curveBlue: '#0085FF',
   paleBlue: '#A6BFFF',
   blueTint: '#E6EDFF',
   lavender: '#918dae',

@@ -1,12 +1,12 @@
 import Decimal from 'decimal.js';
 import type { CheckId } from '../../../../state/spotCheck/checkModel';
-import { spotCheckPalette } from '../palette';
+import { SWATCHES } from '../../../../core/theme/colors';
 
 // What the measuring panel holds between samples: one series of the last 100 points per quantity,
 // the values shown, and the elapsed time. A failed reading is a gap in its series, never a zero.
 
 export const SERIES_LENGTH = 100;
-export const CURVE_COLOUR = spotCheckPalette.curve;
+export const CURVE_COLOUR = SWATCHES.curveBlue;
 
 /** One quantity of the panel. */
 export interface MeasurePanelParam {
