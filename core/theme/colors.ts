@@ -57,6 +57,7 @@ export const SWATCHES = Object.freeze({
   penOrange: '#FA6400',
   amber: '#FFAA00',
   amberTint: '#FFAA001A',
+  creamTint: '#FFF7E6',
   cream: '#FFFBE8',
   gold: '#F8B300',
   penYellow: '#F7B500',

@@ -1,4 +1,3 @@
-import { upkeepPalette } from './palette';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -9,6 +8,7 @@ import { PhotoSourceSheet, PHOTO_SOURCES } from '../../components/device/capture
 import { VoiceRecorder, type VoiceRecorderHandle } from '../../components/device/capture/VoiceRecorder';
 import { getBase64ImageData, imageSelect } from '../../components/image/imageSelect';
 import { NaviItem } from '../../components/pickerOptions/NaviItem';
+import { upkeepPalette } from './palette';
 import { NaviHeader } from '../../components/touchables/containers';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { addImage, addRecord, changeDesc, changeParams, deleImg } from './slices/maintenanceTasksActions';

@@ -2,6 +2,4 @@
 export const upkeepPalette = Object.freeze({
   /** An overhaul task that passed, and its switch turned on. */
   overhaulPassed: '#069e6b',
-  /** Behind the tag of a task not yet started. */
-  notStartedTint: '#FFF7E6',
 });

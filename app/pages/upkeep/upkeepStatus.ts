@@ -1,5 +1,4 @@
 import { PALETTE, SWATCHES } from './upkeepShell';
-import { upkeepPalette } from './palette';
 
 // The statuses and levels of upkeep tasks and how a card shows them.
 
@@ -14,7 +13,7 @@ export const UPKEEP_STATUS_LOOK: Record<
   number,
   { tag: string; color: string; background: string; button?: '挂单' | '继续保养' }
 > = {
-  10: { tag: '未开始', color: PALETTE.F3, background: upkeepPalette.notStartedTint, button: '挂单' },
+  10: { tag: '未开始', color: PALETTE.F3, background: SWATCHES.creamTint, button: '挂单' },
   20: { tag: '保养中', color: PALETTE.ST1, background: SWATCHES.blueTint, button: '挂单' },
   30: { tag: '已完成', color: PALETTE.ST1, background: SWATCHES.blueTint },
   40: { tag: '挂单', color: PALETTE.F2, background: SWATCHES.redTint, button: '继续保养' },
