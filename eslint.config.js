@@ -27,13 +27,26 @@ const MAX_DEPTH = 7;
 // the one source table; tests may name the colours they expect; generated pictures are ignored.
 const COLOUR_HOME = 'core/theme';
 const HEX_COLOUR = '^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$';
-const COLOUR_MESSAGE = `Take colours from the theme (COLORS, PALETTE or SWATCHES in ${COLOUR_HOME}/), not hex literals.`;
+const COLOUR_MESSAGE = `Take colours from the theme (the roles, COLORS, PALETTE or SWATCHES in ${COLOUR_HOME}/) or a feature palette.ts, not hex literals.`;
+// Screens name a colour by its role (ROLES, CLASSIC_ROLES) or a feature's palette, not by a swatch
+// whose name spells its value. A feature's palette.ts is a colour home like the theme: it may hold
+// hex literals and swatches. The flag stays on until screens have moved to roles.
+const SPELLED_SWATCHES_ALLOWED = true;
+const SPELLED_SWATCH = '^grey[0-9A-Fa-f]{6}';
 const colourRules = [
   { selector: `Literal[value=/${HEX_COLOUR}/]`, message: COLOUR_MESSAGE },
   {
     selector: `TemplateLiteral[expressions.length=0] > TemplateElement[value.raw=/${HEX_COLOUR}/]`,
     message: COLOUR_MESSAGE,
   },
+  ...(SPELLED_SWATCHES_ALLOWED
+    ? []
+    : [
+        {
+          selector: `MemberExpression[object.name='SWATCHES'][property.name=/${SPELLED_SWATCH}/]`,
+          message: `Take the role this colour plays (ROLES, CLASSIC_ROLES in ${COLOUR_HOME}/roles.ts) or a feature palette.ts entry, not a swatch named by its value.`,
+        },
+      ]),
 ];
 
 function layerBoundaries() {
@@ -69,6 +82,9 @@ function layerBoundaries() {
         'no-restricted-syntax': ['error', upward, ...(colours ? colourRules : [])],
       });
       blocks.push({ files, ignores: ['**/*.test.{ts,tsx}', `${COLOUR_HOME}/**`], rules: rules(true) });
+      // A feature's palette: the same import rule, no colour rule.
+      const palettes = [`${layer}/${'*/'.repeat(depth - layerDepth)}palette.ts`];
+      blocks.push({ files: palettes, rules: rules(false) });
       // The theme's own files: the same import rule, no colour rule.
       const homeDepth = COLOUR_HOME.split('/').length;
       if (COLOUR_HOME.startsWith(`${layer}/`) && depth >= homeDepth) {

@@ -1,6 +1,7 @@
 // Every colour the app draws, each value once: "#RRGGBB" or "#RRGGBBAA" (opacity last). COLORS
 // (first-generation screens) and PALETTE (newer screens) are names over this table; several of
-// their entries share a value. Code outside the theme takes colours from these tables only.
+// their entries share a value. Screens take colours by role (ROLES, CLASSIC_ROLES in roles.ts); a
+// colour only one feature draws lives in that feature's palette.ts instead.
 
 export const SWATCHES = Object.freeze({
   white: '#FFFFFF',
@@ -44,11 +45,8 @@ export const SWATCHES = Object.freeze({
   primaryGreen: '#0CBE82',
   successGreen: '#10C689',
   green07C160: '#07C160',
-  grassGreen: '#67C23A',
-  linkGreen: '#069400',
   penGreen: '#6DD400',
   greenTint: '#E6F9EF',
-  overhaulGreen: '#069e6b',
   teal: '#00BEAA',
   errorRed: '#F44456',
   red: '#EE0A24',
@@ -63,15 +61,12 @@ export const SWATCHES = Object.freeze({
   cream: '#FFFBE8',
   gold: '#F8B300',
   penYellow: '#F7B500',
-  umber: '#3D3930',
   sky: '#32C5FF',
   azure: '#0091FF',
   cyan: '#00BEFF',
   blue: '#004BFF',
-  pressBlue: '#0082FC',
   tabBlue: '#0048FF',
   navy: '#1847C0',
-  steelBlue: '#3083CC',
   chartBlue: '#336DFF',
   chartLightBlue: '#5988FF',
   curveBlue: '#0085FF',
@@ -81,16 +76,10 @@ export const SWATCHES = Object.freeze({
   counterRed: '#F5222D',
   alertRed: '#FF4B40',
   voiceBlue: '#E5EDFF',
-  todoOpenRed: '#F42A28',
-  todoDoneGreen: '#66BE74',
-  todoUnenteredOrange: '#F47128',
-  swipeDeleteRed: '#F56C6C',
   greyDDDDDD: '#DDDDDD',
   greyEEEEEE: '#EEEEEE',
   recordRed: '#ED4656',
   recordRing: '#7F2C32',
-  benchOrange: '#FFAF02',
-  benchBlue: '#2EA8FF',
 } as const);
 
 export type SwatchName = keyof typeof SWATCHES;

@@ -16,6 +16,7 @@ import { mmToPixel, sendDataToDevice } from '../../../device/printing/sendDataTo
 import { useBluetoothPrinter } from '../../../device/printing/useBluetoothPrinter';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { deviceListStyles } from './deviceListStyles';
+import { bluetoothPalette } from './palette';
 
 // "蓝牙管理": a developer page for trying a label printer by hand. The fixed test printer and
 // test label are build settings, empty unless the build names them.
@@ -260,10 +261,10 @@ const BluetoothManagePage: AppScreen<ScreenProps> = function BluetoothManagePage
       {[...rows.values()].map((row) => (
         <TouchableHighlight
           key={row.record.id}
-          underlayColor={SWATCHES.pressBlue}
+          underlayColor={bluetoothPalette.press}
           style={[
             deviceListStyles.row,
-            { backgroundColor: row.connected ? SWATCHES.linkGreen : SWATCHES.white },
+            { backgroundColor: row.connected ? bluetoothPalette.connected : SWATCHES.white },
           ]}
           onPress={() => void press(row)}
           testID={`manage-row-${row.record.id}`}
@@ -295,7 +296,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     paddingVertical: 10,
     borderRadius: 4,
-    backgroundColor: SWATCHES.pressBlue,
+    backgroundColor: bluetoothPalette.press,
     alignItems: 'center',
   },
   buttonText: { color: SWATCHES.white, fontSize: 15 },

@@ -1,3 +1,4 @@
+import { homePalette } from './palette';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
@@ -36,8 +37,8 @@ import { useAppSelector } from '../../../state/useAppSelector';
 
 const TILE_COLORS = {
   red: SWATCHES.errorRed,
-  orange: SWATCHES.benchOrange,
-  blue: SWATCHES.benchBlue,
+  orange: homePalette.benchOrange,
+  blue: homePalette.benchBlue,
   normal: SWATCHES.successGreen,
 };
 

@@ -13,6 +13,7 @@ import {
   type TodoItem,
   type TodoListLabel,
 } from './todoModel';
+import { todoPalette } from './palette';
 
 export type TodoOperation = 'view' | 'checkout' | 'copy' | 'delete' | 'printer';
 
@@ -133,7 +134,7 @@ export const styles = StyleSheet.create({
   delete: {
     flex: 1,
     height: '100%',
-    backgroundColor: SWATCHES.swipeDeleteRed,
+    backgroundColor: todoPalette.swipeDelete,
     alignItems: 'center',
     justifyContent: 'center',
   },

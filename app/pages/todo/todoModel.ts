@@ -1,5 +1,5 @@
-import { SWATCHES } from '../../../core/theme';
 import { MENU_RESOURCE_CODE, RESOURCE_CODE } from '../../../state/account/permission/resourceCodes';
+import { todoPalette } from './palette';
 
 // The to-do records, the maps that name business types and functions, and the pure rules the
 // to-do lists share: building groups from counts, keeping counts right, paging by cursor.
@@ -69,9 +69,9 @@ export function getPageResourceCode(func: string | undefined): string | undefine
 }
 
 export const TODO_STATUS_MAP: Readonly<Record<number, { text: string; color: string }>> = {
-  0: { text: '未完成', color: SWATCHES.todoOpenRed },
-  1: { text: '已完成', color: SWATCHES.todoDoneGreen },
-  2: { text: '未录入', color: SWATCHES.todoUnenteredOrange },
+  0: { text: '未完成', color: todoPalette.open },
+  1: { text: '已完成', color: todoPalette.done },
+  2: { text: '未录入', color: todoPalette.unentered },
 };
 
 export function todoStatus(status: unknown): { text: string; color: string } | undefined {

@@ -6,13 +6,13 @@ import { PhotoSourceSheet, PHOTO_SOURCES } from '../../components/device/capture
 import { VoiceRecorder, type VoiceRecorderHandle } from '../../components/device/capture/VoiceRecorder';
 import { getBase64ImageData, imageSelect } from '../../components/image/imageSelect';
 import { NaviItem } from '../../components/pickerOptions/NaviItem';
+import { upkeepPalette } from './palette';
 import { NaviHeader } from '../../components/touchables/containers';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { addImage, addRecord, changeDesc, changeParams, deleImg } from './slices/maintenanceTasksActions';
 import type { OverhaulItemResult, PhotoEntry } from './upkeepTypes';
 import {
   PALETTE,
-  SWATCHES,
   hideLoading,
   showLoading,
   showToast,
@@ -126,7 +126,7 @@ const MaintenanceTasks: AppScreen<ScreenProps<'MaintenanceTasks'>> = function Ma
           <Text style={styles.item} numberOfLines={2}>
             {base.itemDescription ?? ''}
           </Text>
-          <Text style={[styles.status, { color: success ? SWATCHES.overhaulGreen : PALETTE.F2 }]}>
+          <Text style={[styles.status, { color: success ? upkeepPalette.overhaulPassed : PALETTE.F2 }]}>
             {base.itemStatusLabel ?? (success ? '已检修' : '无法检修')}
           </Text>
           <Switch
@@ -134,7 +134,7 @@ const MaintenanceTasks: AppScreen<ScreenProps<'MaintenanceTasks'>> = function Ma
             value={success}
             disabled={onlyView}
             onValueChange={toggle}
-            trackColor={{ true: SWATCHES.overhaulGreen, false: PALETTE.F2 }}
+            trackColor={{ true: upkeepPalette.overhaulPassed, false: PALETTE.F2 }}
           />
         </View>
         {success ? null : (

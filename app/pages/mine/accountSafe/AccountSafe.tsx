@@ -9,6 +9,7 @@ import { masaicPhone } from '../masaicPhone';
 import { SettingRow } from '../SettingRow';
 import { boundPhone, useSession } from '../useSession';
 import { SWATCHES } from '../../../../core/theme/colors';
+import { minePalette } from '../palette';
 
 /** "帐号安全": phone, password, enterprise and log-out. */
 const AccountSafe: AppScreen = function AccountSafe({ navigation }: ScreenProps) {
@@ -30,9 +31,9 @@ const AccountSafe: AppScreen = function AccountSafe({ navigation }: ScreenProps)
       title: '提示',
       content: '修改密码需绑定手机，你还未绑定手机，现在去绑定？',
       cancelTitle: '取消',
-      cancelTitleColor: SWATCHES.umber,
+      cancelTitleColor: minePalette.promptCancel,
       confirmTitle: '去绑定',
-      confirmTitleColor: SWATCHES.steelBlue,
+      confirmTitleColor: minePalette.promptConfirm,
       onConfirmPress: () => navigation.push('bind-phone', { type: 'alter-password' }),
     });
   };

@@ -1,4 +1,5 @@
 import { SWATCHES } from '../../../../core/theme/colors';
+import { minePalette } from '../palette';
 export interface StrengthLook {
   level: 0 | 1 | 2 | 3;
   label: string;
@@ -8,8 +9,8 @@ export interface StrengthLook {
 const LOOKS: readonly StrengthLook[] = [
   { level: 0, label: '低', color: SWATCHES.greyC4C4C4 },
   { level: 1, label: '低', color: SWATCHES.gold },
-  { level: 2, label: '中', color: SWATCHES.steelBlue },
-  { level: 3, label: '高', color: SWATCHES.grassGreen },
+  { level: 2, label: '中', color: minePalette.strengthMiddle },
+  { level: 3, label: '高', color: minePalette.strengthHigh },
 ];
 
 export const EMPTY_BAR_COLOR = SWATCHES.greyC4C4C4;

@@ -13,6 +13,7 @@ import {
 } from '../todoShell';
 import { standardRows, type StandardChoiceRow } from './standardRows';
 import { shownText as text } from '../todoWidgets';
+import { todoPalette } from '../palette';
 
 const messageOf = (error: unknown): string => {
   const message = (error as { message?: unknown; retMsg?: unknown } | null)?.message;
@@ -156,7 +157,7 @@ const styles = StyleSheet.create({
   headerButton: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
   headerText: { fontSize: 15, color: SWATCHES.tabBlue },
   headerDisabled: { color: SWATCHES.grey999999 },
-  tip: { padding: 12, fontSize: 13, color: SWATCHES.todoUnenteredOrange },
+  tip: { padding: 12, fontSize: 13, color: todoPalette.unentered },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,0 +1,11 @@
+// Colours only the to-do pages draw; everything else comes from the theme's roles.
+export const todoPalette = Object.freeze({
+  /** State "未完成" of a to-do's result. */
+  open: '#F42A28',
+  /** State "已完成". */
+  done: '#66BE74',
+  /** State "未录入" and the picker's hint that a value is still missing. */
+  unentered: '#F47128',
+  /** The delete button a swiped card reveals. */
+  swipeDelete: '#F56C6C',
+});
