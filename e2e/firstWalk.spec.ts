@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+import { test, expect, settled } from './fixtures';
+import { signIn } from './signIn';
+import { expectListWithinWindow, pageToEnd, scrollToTop } from './paging';
+
+// What a new user meets first, walked at the phone's size with and without a phone browser's
+// viewport handling: lists scroll, bottom buttons stay in the window, the document never scrolls.
+
+const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
+
+async function openCentreCell(page: Page, code: string) {
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByTestId(`app-cell-${code}`).click();
+}
+
+/** Inside the window, whole: a user can see and press it. */
+async function expectInWindow(page: Page, target: ReturnType<Page['getByTestId']>) {
+  await settled(target);
+  const box = await target.boundingBox();
+  const height = await page.evaluate(() => document.documentElement.clientHeight);
+  expect(box, 'drawn').not.toBeNull();
+  expect(box!.y).toBeGreaterThanOrEqual(0);
+  expect(box!.y + box!.height).toBeLessThanOrEqual(height + 1);
+}
+
+const documentScroll = (page: Page) =>
+  page.evaluate(() => [document.documentElement.scrollTop, document.body.scrollTop, window.scrollY]);
+
+function walks(tag: string) {
+  test(`${tag}: 故障报修 scrolls to its last order by hand`, async ({ page, openApp }) => {
+    await signIn(page, openApp);
+    await openCentreCell(page, 'SBGL_GZBX');
+    const faults = page.getByTestId('fault-repair-list');
+    await expect(faults.getByTestId('repair-card-0').or(faults.getByTestId('order-row-0'))).toBeVisible();
+    await expectListWithinWindow(faults);
+    await pageToEnd(faults, '没有更多了～');
+    await page.screenshot({ path: `${shots}/walk-${tag}-fault-repair-end.png` });
+    expect(await documentScroll(page)).toEqual([0, 0, 0]);
+  });
+
+  test(`${tag}: 维修管理 scrolls to its last order by hand`, async ({ page, openApp }) => {
+    await signIn(page, openApp, 'repairman', 'repair1234');
+    await openCentreCell(page, 'SBGL_WXGL');
+    const orders = page.getByTestId('maintenance-list');
+    await expect(orders).toBeVisible();
+    await expectListWithinWindow(orders);
+    await pageToEnd(orders, '没有更多了～');
+    await page.screenshot({ path: `${shots}/walk-${tag}-maintenance-end.png` });
+  });
+
+  test(`${tag}: 通知公告 scrolls by hand and the message centre keeps the window`, async ({
+    page,
+    openApp,
+  }) => {
+    await signIn(page, openApp);
+    await page.getByRole('tab', { name: /我的/ }).click();
+    await page.getByText('消息中心', { exact: true }).click();
+    const notices = page.getByTestId('notice-list');
+    await expect(notices.getByTestId('notice-101')).toBeVisible();
+    await expectListWithinWindow(notices);
+    await pageToEnd(notices);
+    await page.screenshot({ path: `${shots}/walk-${tag}-notices-end.png` });
+    // and back up by hand
+    await scrollToTop(notices);
+    expect(await documentScroll(page)).toEqual([0, 0, 0]);
+  });
+
+  test(`${tag}: 新增报修 keeps "确定" in the window, and a focused input scrolls no document`, async ({
+    page,
+    openApp,
+  }) => {
+    await signIn(page, openApp);
+    await openCentreCell(page, 'SBGL_GZBX');
+    await page.getByTestId('fault-repair-add').click();
+    await expect(page.getByTestId('repair-detail-page').getByText('新增报修', { exact: true })).toBeVisible();
+    const submit = page.getByTestId('repair-action-确定');
+    await expectInWindow(page, submit);
+    await page.screenshot({ path: `${shots}/walk-${tag}-new-report.png` });
+    await page.getByTestId('form-influenceLevelOption').click();
+    await page.getByText('停机', { exact: true }).click();
+    await expect(page.getByTestId('form-influenceLevelOption')).toContainText('停机');
+    await submit.click();
+    await expect(page.getByTestId('toast')).toHaveText('请选择设备');
+    await page.getByTestId('fault-description').click();
+    await page.getByTestId('match-input').fill('漏油');
+    expect(await documentScroll(page)).toEqual([0, 0, 0]);
+    await page.screenshot({ path: `${shots}/walk-${tag}-match-input.png` });
+  });
+}
+
+walks('desktop');
+
+test.describe('under a phone browser', () => {
+  test.use({ isMobile: true, hasTouch: true });
+  walks('phone');
+
+  test('login, the tabs and the bottom bar fit the window', async ({ page, openApp }) => {
+    await signIn(page, openApp);
+    await expectInWindow(page, page.getByRole('tab').first());
+    await page.screenshot({ path: `${shots}/walk-phone-home.png` });
+  });
+});
