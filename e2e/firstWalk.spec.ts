@@ -86,6 +86,39 @@ function walks(tag: string) {
     expect(await documentScroll(page)).toEqual([0, 0, 0]);
     await page.screenshot({ path: `${shots}/walk-${tag}-match-input.png` });
   });
+
+  test(`${tag}: the browser's Back is the back key: the top picker, then a screen, never out of the app`, async ({
+    page,
+    openApp,
+    baseUrl,
+  }) => {
+    await signIn(page, openApp);
+    await page.getByRole('tab', { name: /我的/ }).click();
+    await page.getByText('消息中心', { exact: true }).click();
+    await page.getByTestId('notice-101').click();
+    await expect(page.getByTestId('notice-document')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('notice-list')).toBeVisible();
+    await expect(page.getByTestId('notice-document')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByTestId('notice-list')).toHaveCount(0);
+    await expect(page.getByTestId('mine-entry:message-center')).toBeVisible();
+    expect(page.url().startsWith(baseUrl)).toBe(true);
+
+    await page.getByRole('tab', { name: /首页/ }).click();
+    await openCentreCell(page, 'SBGL_GZBX');
+    await page.getByTestId('fault-repair-add').click();
+    await page.getByTestId('form-influenceLevelOption').click();
+    const choice = page.getByText('停机', { exact: true });
+    await expect(choice).toBeVisible();
+    await page.goBack();
+    await expect(choice).toHaveCount(0);
+    await expect(page.getByTestId('repair-detail-page')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('repair-detail-page')).toHaveCount(0);
+    await expect(page.getByTestId('fault-repair')).toBeVisible();
+    await page.screenshot({ path: `${shots}/walk-${tag}-back-to-list.png` });
+  });
 }
 
 walks('desktop');

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { addBackListener } from '../../platform/backKey';
 import { getCurrentServiceConfig } from '../../service/clouds';
 import type { HostedWebViewHandle, NavigationReport } from '../../platform/webView';
 import { getAllowedOrigins } from '../bridge/allowedOrigins';
@@ -101,14 +101,11 @@ export function useBackKey(
   const latest = useRef(leave);
   latest.current = leave;
   useEffect(() => {
-    // a browser has no back key of the app's (its Back leaves the app)
-    if (Platform.OS === 'web') return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return addBackListener(() => {
       if (canGoBack.current) webView.current?.goBack();
       else latest.current();
       return true;
     });
-    return () => subscription.remove();
   }, [webView, canGoBack]);
 }
 

@@ -1,14 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Dimensions,
-  Easing,
-  Keyboard,
-  Platform,
-  Pressable,
-  StyleSheet,
-} from 'react-native';
+import { Animated, Dimensions, Easing, Keyboard, Pressable, StyleSheet } from 'react-native';
+import { addBackListener } from '../../../platform/backKey';
 import { COLORS } from '../kitShell';
 import { isAndroid } from '../../../core/platformInfo';
 
@@ -61,21 +53,17 @@ export const Popup = forwardRef<PopupHandle, PopupProps>(function Popup(
   useImperativeHandle(ref, () => ({ show, hide }));
 
   useEffect(() => {
-    // a browser has no back key, and its stand-in reports every subscription as an error
-    const back =
-      Platform.OS === 'web'
-        ? { remove: () => undefined }
-        : BackHandler.addEventListener('hardwareBackPress', () => {
-            const was = shownRef.current;
-            hide();
-            return was;
-          });
+    const removeBack = addBackListener(() => {
+      const was = shownRef.current;
+      hide();
+      return was;
+    });
     const up = Keyboard.addListener('keyboardDidShow', (e) => {
       if (!isAndroid()) setKeyboard(e.endCoordinates.height);
     });
     const down = Keyboard.addListener('keyboardDidHide', () => setKeyboard(0));
     return () => {
-      back.remove();
+      removeBack();
       up.remove();
       down.remove();
       hide();

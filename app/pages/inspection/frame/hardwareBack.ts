@@ -1,9 +1,6 @@
-import { BackHandler, Platform } from 'react-native';
+import { addBackListener } from '../../../../platform/backKey';
 
-// The phone's back key. The browser has none (react-native-web's stand-in only complains), so
-// there the watch is a no-op and the header's back button is the only way out.
+/** The phone's back key (the browser's Back in this build). */
 export function watchHardwareBack(onBack: () => boolean): () => void {
-  if (Platform.OS === 'web') return () => undefined;
-  const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
-  return () => subscription.remove();
+  return addBackListener(onBack);
 }

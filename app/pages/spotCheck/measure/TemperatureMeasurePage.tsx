@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Dimensions, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { addBackListener } from '../../../../platform/backKey';
 import { ChartPageView } from '../../../components/chartPage/ChartPageView';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';
 import { BetterButton } from '../../../components/touchables/BetterButton';
@@ -82,13 +83,12 @@ const TemperatureMeasurePage: AppScreen<ScreenProps<'TemperatureMeasurePage'>> =
           setSupport(true);
         }
       })();
-      const watchBack = () => {
-        if (Platform.OS === 'web') return { remove: () => undefined };
-        return BackHandler.addEventListener('hardwareBackPress', () => {
+      const watchBack = () => ({
+        remove: addBackListener(() => {
           leaveRef.current();
           return true;
-        });
-      };
+        }),
+      });
       let back = navigation.isFocused() ? watchBack() : undefined;
       const focus = navigation.addListener('didFocus', () => {
         back?.remove();
