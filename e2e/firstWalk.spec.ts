@@ -133,3 +133,42 @@ test.describe('under a phone browser', () => {
     await page.screenshot({ path: `${shots}/walk-phone-home.png` });
   });
 });
+
+test('a process to-do: "检验" opens its record, the commit finishes it and the to-do leaves the list', async ({
+  page,
+  openApp,
+}) => {
+  await signIn(page, openApp);
+  await page.getByRole('tab', { name: /待办/ }).click();
+  const list = page.getByTestId('todo-list-todo');
+  const card = list.getByTestId('todo-card-3040');
+  await card.getByRole('button', { name: '检验', exact: true }).click();
+  await expect(page.getByTestId('inspection-page-0')).toBeVisible();
+  await expect(page.getByTestId('inspection-page-0').getByTestId('base-row-factory_area')).toContainText(
+    '注塑一线',
+  );
+  await page.screenshot({ path: `${shots}/walk-todo-editor.png` });
+  for (const step of [0, 1, 2]) await page.getByTestId(`inspection-page-${step}`).getByText('下一步').click();
+  const result = page.getByTestId('inspection-page-3');
+  await result.getByTestId('result-judgement').getByRole('radio').first().click();
+  await result.getByText('提交').click();
+  await expect(page.getByText('提交成功', { exact: true }).last()).toBeVisible();
+  await expect(page.getByTestId('inspection-page-0')).toHaveCount(0);
+  await expect(list.getByTestId('todo-card-3041').or(list.getByTestId('todo-card-3039'))).toBeVisible();
+  await expect(card).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/walk-todo-done.png` });
+});
+
+test('a screen not built shows only "该功能尚未开放", never an inner name', async ({ page, openApp }) => {
+  await signIn(page, openApp);
+  await page.getByRole('tab', { name: /数字工厂/ }).click();
+  await expect(page.getByText('该功能尚未开放').last()).toBeVisible();
+  await expect(page.getByText('data-board')).toHaveCount(0);
+  await page.getByRole('tab', { name: /首页/ }).click();
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByText('过程检验', { exact: true }).click();
+  await expect(page.getByText('该功能尚未开放').last()).toBeVisible();
+  await expect(page.getByText('ProcessInspection')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/walk-not-built.png` });
+});
