@@ -172,3 +172,10 @@ test('a screen not built shows only "该功能尚未开放", never an inner name
   await settled(page);
   await page.screenshot({ path: `${shots}/walk-not-built.png` });
 });
+
+test('the older home generation is one demo login away', async ({ page, openApp }) => {
+  await signIn(page, openApp, 'veteran', 'veteran1234');
+  await expect(page.getByRole('tab')).toHaveText([/首页/, /应用/, /协作/, /我的/]);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/walk-older-home.png` });
+});
