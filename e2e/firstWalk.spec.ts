@@ -179,3 +179,24 @@ test('the older home generation is one demo login away', async ({ page, openApp 
   await settled(page);
   await page.screenshot({ path: `${shots}/walk-older-home.png` });
 });
+
+test('a hosted page shows no token and the console stays quiet of status-bar heights', async ({
+  page,
+  openApp,
+}) => {
+  const printed: string[] = [];
+  page.on('console', (message) => printed.push(message.text()));
+  await signIn(page, openApp);
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByText('设备台账', { exact: true }).click();
+  const frame = page.frameLocator('iframe').last();
+  await expect(frame.locator('#customer-storage')).toContainText('"token":"(已设置)"');
+  await expect(frame.locator('body')).not.toContainText('token-');
+  expect(printed.filter((line) => line.includes('APP_STATUSBAR_HEIGHT'))).toEqual([]);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/walk-hosted-lab.png` });
+
+  await frame.getByRole('button', { name: '返回' }).click();
+  await page.getByTestId('application-center').getByText('库存调拨', { exact: true }).click();
+  await expect(page.getByText('该功能尚未开放').last()).toBeVisible();
+});

@@ -5,7 +5,7 @@ import type { HostedWebViewHandle, NavigationReport } from '../../platform/webVi
 import { getAllowedOrigins } from '../bridge/allowedOrigins';
 import { toPageJson, type AppToPageMessage } from '../bridge/bridgeMessages';
 import { bridgeDevices, type Subscription } from '../bridge/bridgeDevices';
-import { eventBus, logger, type AppNavigation } from '../bridge/appServices';
+import { eventBus, type AppNavigation } from '../bridge/appServices';
 import {
   AppBridge,
   type BridgeHostContext,
@@ -118,10 +118,6 @@ export function historyHandler(canGoBack: { current: boolean }, leave: () => voi
     }
     canGoBack.current = report.canGoBack;
   };
-}
-
-export function logStatusHeight(height: number): void {
-  logger.log('APP_STATUSBAR_HEIGHT ==========>: ', height);
 }
 
 /**
