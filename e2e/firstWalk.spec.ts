@@ -200,3 +200,22 @@ test('a hosted page shows no token and the console stays quiet of status-bar hei
   await page.getByTestId('application-center').getByText('库存调拨', { exact: true }).click();
   await expect(page.getByText('该功能尚未开放').last()).toBeVisible();
 });
+
+test('the repair count strip reads: the caption on one line, dark figures, no picture over a title', async ({
+  page,
+  openApp,
+}) => {
+  await signIn(page, openApp);
+  await openCentreCell(page, 'SBGL_GZBX');
+  const strip = page.getByTestId('summary-scroll');
+  await expect(strip).toHaveText('待受理30已受理6维修中6待维修确认0');
+  const caption = page.getByText('截止目前', { exact: true });
+  expect((await caption.boundingBox())!.height).toBeLessThan(24);
+  await expect(strip.locator('img')).toHaveCount(0);
+  const colour = await strip
+    .getByText('30', { exact: true })
+    .evaluate((node) => getComputedStyle(node).color);
+  expect(colour).not.toBe('rgb(255, 255, 255)');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/walk-count-strip.png` });
+});
