@@ -219,3 +219,15 @@ test('the repair count strip reads: the caption on one line, dark figures, no pi
   await settled(page);
   await page.screenshot({ path: `${shots}/walk-count-strip.png` });
 });
+
+test("a notice reads in the app's own face", async ({ page, openApp }) => {
+  await signIn(page, openApp);
+  await page.getByRole('tab', { name: /我的/ }).click();
+  await page.getByText('消息中心', { exact: true }).click();
+  await page.getByTestId('notice-101').click();
+  const body = page.frameLocator('[data-testid="notice-document"] iframe').locator('body');
+  await expect(body).toContainText('明日 8:00 起停电。');
+  expect(await body.evaluate((node) => getComputedStyle(node).fontFamily)).toContain('WenQuanYi Micro Hei');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/walk-notice.png` });
+});
