@@ -231,3 +231,18 @@ test("a notice reads in the app's own face", async ({ page, openApp }) => {
   await settled(page);
   await page.screenshot({ path: `${shots}/walk-notice.png` });
 });
+
+test('the scan page of 设备保养 closes by Back while the camera is still being asked for', async ({
+  page,
+  openApp,
+}) => {
+  await signIn(page, openApp);
+  await openCentreCell(page, 'SBGL_SBBY');
+  const list = page.getByTestId('equipment-upkeep');
+  await list.getByRole('button', { name: '扫码查看', exact: true }).first().click();
+  await expect(page.getByTestId('scan-page')).toBeVisible();
+  await expectInWindow(page, page.getByTestId('scan-close'));
+  await page.goBack();
+  await expect(page.getByTestId('scan-page')).toHaveCount(0);
+  await expect(list).toBeVisible();
+});
