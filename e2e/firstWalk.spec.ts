@@ -246,3 +246,19 @@ test('the scan page of 设备保养 closes by Back while the camera is still bei
   await expect(page.getByTestId('scan-page')).toHaveCount(0);
   await expect(list).toBeVisible();
 });
+
+test('the home: the to-do card has its title, and the back-to-top picture is a tab icon', async ({
+  page,
+  openApp,
+}) => {
+  await signIn(page, openApp);
+  await expect(page.getByTestId('home-todos')).toContainText('我的待办');
+  await expect(page.getByTestId('home-indicator-card').first()).toBeVisible();
+  await page.getByTestId('home-list').hover();
+  await page.mouse.wheel(0, 600);
+  const picture = page.getByTestId('back-to-top').locator('img');
+  await expect(picture).toBeVisible();
+  expect((await picture.boundingBox())!.width).toBeLessThanOrEqual(28);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/walk-back-to-top.png` });
+});
