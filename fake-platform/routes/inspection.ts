@@ -62,17 +62,38 @@ function processTodo(platform: FakePlatform, userId: number, orgId: string, id: 
  */
 function recordOf(platform: FakePlatform, userId: number, orgId: string, id: string) {
   const records = inspectionRecords(platform, userId, orgId);
-  if (!records[id] && processTodo(platform, userId, orgId, id)) records[id] = taskDraft(id, userId);
+  const todo = records[id] ? undefined : processTodo(platform, userId, orgId, id);
+  if (todo) records[id] = taskDraft(id, userId, todo.details);
   return records[id];
 }
 
-/** The draft a process task starts with: the demo template, its base rows filled for the assignee. */
-function taskDraft(id: string, userId: number): InspectionRecord {
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const timeText = (d: Date) =>
+  `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:00`;
+
+/**
+ * The draft a process task starts with: the demo template, its base rows filled for the assignee
+ * with the task's material and the time it is opened.
+ */
+function taskDraft(
+  id: string,
+  userId: number,
+  details: Array<{ field: string; value: string }>,
+): InspectionRecord {
   const template = demoTemplate();
+  const detail = (field: string) => details.find((entry) => entry.field === field)?.value;
+  const material = (field: string): Record<string, Record<string, unknown>> => {
+    const value = detail(field);
+    return value
+      ? { [field === 'materialCode' ? 'material_code' : 'material_name']: { dataValue: value } }
+      : {};
+  };
   const filled: Record<string, Record<string, unknown>> = {
+    ...material('materialCode'),
+    ...material('materialName'),
     factory_area: { dataId: 'oa-101', dataArea: ['oa-1', 'oa-10', 'oa-101'] },
     shift: { dataId: 1 },
-    check_time: { dataValue: '2024-06-01 08:00:00' },
+    check_time: { dataValue: timeText(new Date()) },
     check_user: { checkPersonIds: [userId] },
     inspection_room: { dataId: 1, dataValue: '理化检验室' },
   };
