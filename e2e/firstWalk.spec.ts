@@ -93,6 +93,8 @@ function walks(tag: string) {
     await page.getByTestId('fault-description').click();
     await page.getByTestId('match-input').fill('漏油');
     expect(await documentScroll(page)).toEqual([0, 0, 0]);
+    await settled(page);
+    expect(await documentScroll(page)).toEqual([0, 0, 0]);
     await page.screenshot({ path: `${shots}/walk-${tag}-match-input.png` });
   });
 
