@@ -1,6 +1,6 @@
 import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
-import { pageToEnd } from './paging';
+import { pageToEnd, scrollToTop } from './paging';
 import { swipeLeft } from './swipe';
 import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
@@ -38,6 +38,7 @@ test('the message centre: unread numbers, a swipe to read, the work tab read at 
   await page.screenshot({ path: `${shots}/message-centre.png` });
   await pageToEnd(notices);
   expect(pages()[1]).toMatchObject({ pageNum: 2, lastMinStatusId: 8980 });
+  await scrollToTop(notices);
 
   // a read notice does not swipe; an unread one uncovers "标为已读"
   await swipeLeft(page, page.getByTestId('notice-104'));

@@ -39,7 +39,7 @@ for (const [stack, greyFive] of [
     );
     const taskScreen = page.getByTestId('not-built-StoreTaskDetail');
     await expect(taskScreen).toBeVisible();
-    await expect(taskScreen).toContainText('StoreTaskDetail');
+    await expect(taskScreen).toContainText('该功能尚未开放');
     expect(new URL(page.url()).search).toBe('');
     // Once it has slid in from the right.
     await expect.poll(async () => (await taskScreen.boundingBox())?.x).toBe(0);

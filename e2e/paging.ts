@@ -1,23 +1,103 @@
-import { expect, type Locator } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
-// Paged lists in the browser: a scroll to the bottom is what asks a list for its next page.
+// Paged lists in the browser: a scroll to the bottom is what asks a list for its next page. The list
+// is scrolled as a user scrolls it, by the wheel over it or by a finger's drag on a touch screen, so
+// a list that grew to its content's height (and so cannot be scrolled) fails here.
 
-/** Moves a list to its bottom and tells it, as a flick to the end does. */
-export async function scrollToBottom(list: Locator): Promise<void> {
-  await list.evaluate((node) => {
-    const scroller = node as HTMLElement;
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
+type ScrollState = { top: number; height: number; client: number };
+
+const scrollState = (list: Locator): Promise<ScrollState> =>
+  list.evaluate((node) => ({ top: node.scrollTop, height: node.scrollHeight, client: node.clientHeight }));
+
+const atBottom = (state: ScrollState) => state.top + state.client >= state.height - 2;
+
+/** The list's own box lies inside the window: it scrolls its rows instead of growing past the window. */
+export async function expectListWithinWindow(list: Locator): Promise<void> {
+  const page = list.page();
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not drawn');
+  const windowHeight = await page.evaluate(() => document.documentElement.clientHeight);
+  expect(box.y, 'the list starts inside the window').toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height, 'the list ends inside the window').toBeLessThanOrEqual(windowHeight + 1);
 }
 
-/** Scrolls a paged list down, a page at a time, until its footer says it holds every row. */
+let finger = 10;
+
+/** A finger's drag from one height to another at x, in small moves, as a hand drags. */
+async function dragTouch(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  // identifiers past the ones the row swipes use; the page's touch bookkeeping takes up to 20
+  finger = finger >= 19 ? 10 : finger + 1;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: finger }],
+    });
+  await touch('touchStart', fromY);
+  for (let step = 1; step <= 12; step += 1) await touch('touchMove', fromY + ((toY - fromY) * step) / 12);
+  await touch('touchEnd', toY);
+  await session.detach();
+}
+
+const hasTouch = (page: Page) => page.evaluate(() => navigator.maxTouchPoints > 0);
+
+/** Scrolls the list by one gesture: a finger's drag up on a touch screen, the wheel over it otherwise. */
+async function scrollListBy(list: Locator, distance: number): Promise<void> {
+  const page = list.page();
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not drawn');
+  const x = box.x + box.width / 2;
+  if (await hasTouch(page)) {
+    const span = Math.min(Math.abs(distance), box.height * 0.6);
+    const middle = box.y + box.height / 2;
+    const sign = Math.sign(distance);
+    await dragTouch(page, x, middle + (sign * span) / 2, middle - (sign * span) / 2);
+  } else {
+    await page.mouse.move(x, box.y + box.height / 2);
+    await page.mouse.wheel(0, distance);
+  }
+}
+
+const atTop = (state: ScrollState) => state.top <= 0;
+
+async function scrollToEdge(list: Locator, down: boolean, gestures: number): Promise<void> {
+  await expectListWithinWindow(list);
+  const there = down ? atBottom : atTop;
+  for (let gesture = 0; gesture < gestures; gesture += 1) {
+    const before = await scrollState(list);
+    if (there(before)) return;
+    await scrollListBy(list, down ? before.height : -before.height);
+    // the scroll lands over the next frames
+    await expect
+      .poll(async () => (await scrollState(list)).top, { timeout: 2000 })
+      .not.toBe(before.top)
+      .catch(() => undefined);
+  }
+  expect(there(await scrollState(list)), 'the list reached its edge by scrolling').toBe(true);
+}
+
+/** Scrolls a list to its bottom the way a user does, until it rests there; the list fits the window. */
+export function scrollToBottom(list: Locator, gestures = 60): Promise<void> {
+  return scrollToEdge(list, true, gestures);
+}
+
+/** Scrolls a list back to its first row the way a user does. */
+export function scrollToTop(list: Locator, gestures = 60): Promise<void> {
+  return scrollToEdge(list, false, gestures);
+}
+
+/** Scrolls a paged list down until its footer says it holds every row. */
 export async function pageToEnd(list: Locator, endText = '到底了', rounds = 10): Promise<void> {
   const end = list.getByText(endText);
   for (let round = 0; round < rounds && !(await end.isVisible()); round += 1) {
+    const height = (await scrollState(list)).height;
     await scrollToBottom(list);
-    // the next page's request and rows
-    await list.page().waitForTimeout(400);
+    // the next page's rows make the list longer, or the footer tells that none follow
+    await expect
+      .poll(async () => (await end.isVisible()) || (await scrollState(list)).height > height, {
+        timeout: 5000,
+      })
+      .toBe(true);
   }
   await expect(end).toBeVisible();
 }

@@ -89,7 +89,9 @@ test('the lab page gets the session in its storage, the status-bar height and th
   expect(storage.session).toMatchObject({ warehouse: '原料仓', count: '3', filters: '{"kind":"A"}' });
 
   await frame.locator('#get-login').click();
-  await expect(answer(frame, 'getLoginInfo')).toContainText('"accessToken":"token-');
+  // a page on the screen names the token and never prints it
+  await expect(answer(frame, 'getLoginInfo')).toContainText('"accessToken":"(已设置)"');
+  await expect(frame.locator('body')).not.toContainText(storage.local.token!);
   expect(hostedRecords(harness.double, 'answer:getLoginInfo').at(-1)?.data).toMatchObject({
     accessToken: storage.local.token,
     operateUserId: 1001,

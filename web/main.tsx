@@ -4,3 +4,5 @@ import { appEntry, APP_NAME } from '../shell/appEntry';
 
 appEntry();
 AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+// the browser's Back is the back key of this build; joined after the first draw
+void import('../shell/navigation/browserBack').then(({ joinBrowserHistory }) => joinBrowserHistory());

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { randomInt, randomUUID } from 'node:crypto';
 import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { decryptLoginField, serviceState } from './service';
+import { decryptLoginField, OLDER_HOME_USER_ID, serviceState } from './service';
 
 // The account side of the double: demo accounts, password and SMS-code login, account protection
 // and phone binding, sessions, enterprises, menus and button permissions.
@@ -29,6 +29,8 @@ export interface DemoAccount {
   needMessageVerify: boolean;
   orgIds: number[];
   role: PermissionRole;
+  /** Who the account stands for and what a demo shows with it (printed by `npm start`). */
+  purpose?: string;
 }
 
 export interface SmsCode {
@@ -71,7 +73,14 @@ function account(
 
 /** The demo accounts `npm start` prints. */
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
-  account({ userId: 1001, userName: 'demo', password: 'demo1234', nickName: '张工', phone: '13800000001' }),
+  account({
+    userId: 1001,
+    userName: 'demo',
+    password: 'demo1234',
+    nickName: '张工',
+    phone: '13800000001',
+    purpose: 'full rights: every menu and button, the reporter of the seeded repair orders, to-dos',
+  }),
   account({
     userId: 1002,
     userName: 'operator',
@@ -80,6 +89,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     phone: '13800000002',
     role: 'restricted',
     orgIds: [101, 102],
+    purpose: 'restricted rights in two enterprises: fewer buttons, refused repair takes',
   }),
   account({
     userId: 1003,
@@ -88,14 +98,23 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     nickName: '王保护',
     phone: '13800000003',
     msgEnabled: true,
+    purpose: 'account protection: after the password an SMS code to 13800000003 (printed here) is typed',
   }),
-  account({ userId: 1004, userName: 'newbie', password: 'newbie1234', nickName: '赵新人', phone: '' }),
+  account({
+    userId: 1004,
+    userName: 'newbie',
+    password: 'newbie1234',
+    nickName: '赵新人',
+    phone: '',
+    purpose: 'no bound phone: must bind one at login (the SMS code is printed here)',
+  }),
   account({
     userId: 1005,
     userName: 'repairman',
     password: 'repair1234',
     nickName: '王维修',
     phone: '13800000005',
+    purpose: 'repairman of the teams: takes, repairs and finishes orders on 维修管理',
   }),
   account({
     userId: 1006,
@@ -103,8 +122,24 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     password: 'fitter1234',
     nickName: '陈师傅',
     phone: '13800000006',
+    purpose: 'second repairman: receives orders handed over ("转交") and assigned ones',
+  }),
+  account({
+    userId: OLDER_HOME_USER_ID,
+    userName: 'veteran',
+    password: 'veteran1234',
+    nickName: '周老师傅',
+    phone: '13800000007',
+    purpose: 'full rights on the older home generation (his grey release has the FIVE code off)',
   }),
 ];
+
+/** The lines `npm start` prints: each demo login with what it is for. */
+export function demoLoginLines(accounts: readonly DemoAccount[] = DEMO_ACCOUNTS): string[] {
+  return accounts.map(
+    (entry) => `  ${entry.userName} / ${entry.password} (${entry.nickName}): ${entry.purpose ?? entry.role}`,
+  );
+}
 
 /** The permission-guarded button the demo grants to the full user only. */
 export const DEMO_GUARDED = {

@@ -37,7 +37,7 @@ export function demoMenuTree(): MenuNode[] {
       node('a-receive', 'SHRH', '收货入库', '/ReceiveGoods'),
       node('a-pick', 'JHRW', '拣货出库', '/PickGoods'),
       node('a-group', 'FZSH', '组收货', '/ReceiveGoodsGroup'),
-      node('a-stock', 'KUNCUN', '库存查询', '/StockQuery'),
+      node('a-stock', 'KUNCUN', '库存调拨', '/StockTransfer'),
     ]),
     node('g-quality', 'ZLGL', '质量管理', '', [
       node('a-incoming', 'ZLGL_LLJY', '来料检验', '/IncomingInspection'),

@@ -1,5 +1,6 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { accountState } from './account';
+import { todoWorld } from './todo';
 
 // The inspection forms' side of the platform: templates and records per user and enterprise (a
 // save keeps a draft, a commit closes the record, a committed record refuses further saves), the
@@ -46,6 +47,68 @@ export function inspectionRecords(
   const key = `${userId}:${orgId}`;
   state.records[key] ??= {};
   return state.records[key];
+}
+
+/** The open process to-do a record id names, in the user's to-dos of the enterprise. */
+function processTodo(platform: FakePlatform, userId: number, orgId: string, id: string) {
+  return todoWorld(platform, userId, orgId).rows.find(
+    (row) => row.bizType === 'checking' && row.bizFunc === 'process' && String(row.bizId) === id,
+  );
+}
+
+/**
+ * A to-do and its record are one: a process to-do's record is there from the start (a draft on the
+ * demo template, as the platform makes it when the task is made), and committing it finishes the to-do.
+ */
+function recordOf(platform: FakePlatform, userId: number, orgId: string, id: string) {
+  const records = inspectionRecords(platform, userId, orgId);
+  const todo = records[id] ? undefined : processTodo(platform, userId, orgId, id);
+  if (todo) records[id] = taskDraft(id, userId, todo.details);
+  return records[id];
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const timeText = (d: Date) =>
+  `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:00`;
+
+/**
+ * The draft a process task starts with: the demo template, its base rows filled for the assignee
+ * with the task's material and the time it is opened.
+ */
+function taskDraft(
+  id: string,
+  userId: number,
+  details: Array<{ field: string; value: string }>,
+): InspectionRecord {
+  const template = demoTemplate();
+  const detail = (field: string) => details.find((entry) => entry.field === field)?.value;
+  const material = (field: string): Record<string, Record<string, unknown>> => {
+    const value = detail(field);
+    return value
+      ? { [field === 'materialCode' ? 'material_code' : 'material_name']: { dataValue: value } }
+      : {};
+  };
+  const filled: Record<string, Record<string, unknown>> = {
+    ...material('materialCode'),
+    ...material('materialName'),
+    factory_area: { dataId: 'oa-101', dataArea: ['oa-1', 'oa-10', 'oa-101'] },
+    shift: { dataId: 1 },
+    check_time: { dataValue: timeText(new Date()) },
+    check_user: { checkPersonIds: [userId] },
+    inspection_room: { dataId: 1, dataValue: '理化检验室' },
+  };
+  const base = (template.basicProcessStandardTemplateData as Array<Record<string, unknown>>).map((item) => {
+    const data = filled[String(item.templateProjectCode)];
+    return data ? { ...item, baseInfoData: data } : item;
+  });
+  return {
+    ...template,
+    basicProcessStandardTemplateData: base,
+    checkingMaterialId: id,
+    status: 0,
+    checkingProgramId: 'prog-1',
+    checkPersonIds: [userId],
+  };
 }
 
 const SESSION_ENDED = fail('300600', 'token失效');
@@ -559,7 +622,7 @@ export function registerInspection(platform: FakePlatform): void {
     '/zenq-app/quality/manage/process/result/get/v2',
     record('/zenq-app/quality/manage/process/result/get/v2', (ctx, session) => {
       const id = String(fields(ctx).checkingMaterialId ?? '');
-      const found = inspectionRecords(ctx.platform, session.userId, session.orgId)[id];
+      const found = recordOf(ctx.platform, session.userId, session.orgId, id);
       if (!found) return fail('20090000005', '该检验记录已删除');
       return ok(JSON.parse(JSON.stringify(found)));
     }),
@@ -573,8 +636,11 @@ export function registerInspection(platform: FakePlatform): void {
       if (status !== 0 && status !== 1) return fail('400', '状态不正确');
       if (status === 1 && (!Array.isArray(body.checkPersonIds) || body.checkPersonIds.length === 0))
         return fail('400', '请选择检验人员');
-      let id = typeof body.checkingMaterialId === 'string' ? body.checkingMaterialId : '';
-      const existing = id ? records[id] : undefined;
+      let id =
+        typeof body.checkingMaterialId === 'string' || typeof body.checkingMaterialId === 'number'
+          ? String(body.checkingMaterialId)
+          : '';
+      const existing = id ? recordOf(ctx.platform, session.userId, session.orgId, id) : undefined;
       if (id && !existing) return fail('20090000005', '该检验记录已删除');
       if (existing && existing.status === 1 && Number(body.checkType) !== 1)
         return fail('400', '该检验已提交，不能修改');
@@ -588,6 +654,8 @@ export function registerInspection(platform: FakePlatform): void {
         checkingProgramId: body.checkingProgramId,
         checkPersonIds: body.checkPersonIds,
       } as InspectionRecord;
+      const todo = processTodo(ctx.platform, session.userId, session.orgId, id);
+      if (todo && status === 1) todo.status = 1;
       return ok({ checkingMaterialId: id });
     }),
   );

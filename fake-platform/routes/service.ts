@@ -45,6 +45,9 @@ export interface ServiceDoubleState {
   bundleFiles: Record<string, Uint8Array>;
 }
 
+/** The demo user whose grey release answers the older home generation (the `FIVE` code off). */
+export const OLDER_HOME_USER_ID = 1007;
+
 export function serviceState(platform: FakePlatform): ServiceDoubleState {
   const key = 'service';
   if (!platform.state[key]) {
@@ -52,7 +55,7 @@ export function serviceState(platform: FakePlatform): ServiceDoubleState {
       extraClouds: [],
       loginWay: 0,
       lookupAccounts: null,
-      greyFive: true,
+      greyFive: (body) => Number(body.userId) !== OLDER_HOME_USER_ID,
       greyFails: false,
       issuedRefreshTokens: [],
       strictRefresh: false,

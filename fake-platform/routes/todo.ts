@@ -227,6 +227,14 @@ export function registerTodo(platform: FakePlatform): void {
       if (!asText(params.openMaterialId) && typeof params.openMaterialId !== 'number')
         return fail('500', '请选择物料');
       const bizId = world.nextId++;
+      // the new to-do names its material and the standard chosen, as the seeded ones do, so that
+      // its "检验" opens the record (or, with no standard yet, the material's standards)
+      const material = INSPECTION_MATERIALS.find(
+        (entry) => entry.openMaterialId === String(params.openMaterialId),
+      );
+      const chosen = INSPECTION_STANDARDS.flatMap((standard) => standard.standardTemplateInfoList).find(
+        (info) => info.templateStandardId === Number(params.templateStandardId),
+      );
       world.rows.push({
         bizId,
         bizType: 'checking',
@@ -237,10 +245,18 @@ export function registerTodo(platform: FakePlatform): void {
         daysAgo: 0,
         createTime: timeDaysAgo(0, 599),
         details: [
-          { field: 'materialName', label: '物料名称', value: String(params.openMaterialId), type: 1 },
+          {
+            field: 'materialName',
+            label: '物料名称',
+            value: material?.name ?? String(params.openMaterialId),
+            type: 1,
+          },
+          ...(material ? [{ field: 'materialCode', label: '物料编码', value: material.code, type: 2 }] : []),
         ],
+        materialId: String(params.openMaterialId),
         openMaterialId: String(params.openMaterialId),
         templateStandardId: Number(params.templateStandardId) || undefined,
+        templateMaterialId: chosen?.templateMaterialId,
       });
       return ok({ id: bizId });
     }),

@@ -166,7 +166,10 @@ export function BrowserHostedWebView({
         ref: frame,
         title: 'web-page',
         src: source,
-        // no top navigation and no popups over the app; a page keeps its own origin
+        // No top navigation and no popups over the app. A hosted page needs both scripts and its
+        // own origin: it is an app that reads the session the host leaves in its storage, and the
+        // host reads the frame's address to follow its history. The browser warns that such a
+        // frame could lift its sandbox; the pages are the platform's own, served beside the app.
         sandbox: 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads',
         referrerPolicy: 'no-referrer',
         style: { border: 0, width: '100%', height: '100%', background: 'white' },

@@ -35,5 +35,6 @@ export function BackToTopButton({ listRef }: { listRef: unknown }) {
 const styles = StyleSheet.create({
   // The whole tab is the button here, so the image is centred in the bar's 49 points.
   area: { width: '100%', height: 49, alignItems: 'center', justifyContent: 'center' },
-  image: { width: 44, height: 44 },
+  // at the size of the tab icons it stands in for
+  image: { width: 22, height: 22 },
 });

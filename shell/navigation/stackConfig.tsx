@@ -44,6 +44,11 @@ export function commonStackOptions({ route }: { route: { params?: object } }): S
     headerRightContainerStyle: { minWidth: TITLE_INSET },
     headerTitleContainerStyle: { maxWidth: Math.max(0, windowWidth - 2 * TITLE_INSET) },
     headerStatusBarHeight: 0,
+    // A screen is the window's height and scrolls inside itself. The stack's own web default lets a
+    // screen as tall as its content scroll the document instead: a list then grows to its full
+    // length and no wheel or swipe moves it, and on a phone browser the stack fixes the page at a
+    // height it read mid-slide.
+    cardStyle: { flex: 1, overflow: 'hidden' },
     headerStyle: {
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: SWATCHES.greyF3F3F3,

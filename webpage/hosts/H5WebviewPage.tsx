@@ -12,7 +12,6 @@ import { runActionCall } from '../bridge/onWebViewEvent';
 import { cancelPush, logger, type ScreenProps } from '../bridge/appServices';
 import {
   historyHandler,
-  logStatusHeight,
   openScanner,
   orientationChanged,
   pageAddress,
@@ -118,9 +117,7 @@ export default function H5WebviewPage({ navigation, route }: ScreenProps) {
       ),
     );
     const init = () => {
-      const height = statusBarHeight();
-      logStatusHeight(height);
-      postToPage(webView.current, { action: 'init', payload: { data: height } });
+      postToPage(webView.current, { action: 'init', payload: { data: statusBarHeight() } });
     };
     init();
     timers.current.push(setTimeout(init, SECOND_INIT_MS));

@@ -10,7 +10,6 @@ import { SDK } from '../bridge/pageSdk';
 import type { ScreenProps } from '../bridge/appServices';
 import {
   historyHandler,
-  logStatusHeight,
   pageAddress,
   postToPage,
   useAllowedOrigins,
@@ -55,9 +54,7 @@ export default function ImageEditorPage({ navigation, route }: ScreenProps) {
 
   const onLoadEnd = useCallback(() => {
     webView.current?.runAppScript(SDK);
-    const height = statusBarHeight();
-    logStatusHeight(height);
-    postToPage(webView.current, { action: 'init', payload: { data: height } });
+    postToPage(webView.current, { action: 'init', payload: { data: statusBarHeight() } });
     setLoaded(true);
   }, [webView]);
 

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { watchBackKey } from '../../core/platformInfo';
+import { addBackListener } from '../../platform/backKey';
 import { getCurrentServiceConfig } from '../../service/clouds';
 import type { HostedWebViewHandle, NavigationReport } from '../../platform/webView';
 import { getAllowedOrigins } from '../bridge/allowedOrigins';
 import { toPageJson, type AppToPageMessage } from '../bridge/bridgeMessages';
 import { bridgeDevices, type Subscription } from '../bridge/bridgeDevices';
-import { eventBus, logger, type AppNavigation } from '../bridge/appServices';
+import { eventBus, type AppNavigation } from '../bridge/appServices';
 import {
   AppBridge,
   type BridgeHostContext,
@@ -101,7 +101,7 @@ export function useBackKey(
   const latest = useRef(leave);
   latest.current = leave;
   useEffect(() => {
-    return watchBackKey(() => {
+    return addBackListener(() => {
       if (canGoBack.current) webView.current?.goBack();
       else latest.current();
       return true;
@@ -118,10 +118,6 @@ export function historyHandler(canGoBack: { current: boolean }, leave: () => voi
     }
     canGoBack.current = report.canGoBack;
   };
-}
-
-export function logStatusHeight(height: number): void {
-  logger.log('APP_STATUSBAR_HEIGHT ==========>: ', height);
 }
 
 /**

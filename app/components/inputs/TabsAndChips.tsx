@@ -161,11 +161,12 @@ export function CountSummaryBar({
 }) {
   const [scrolls, setScrolls] = useState(false);
   useEffect(() => setScrolls(108 * data.length > Dimensions.get('window').width), [data]);
+  // drawn as the spot-check strip: dark text on pale tiles, the caption on its own line
   const tiles = data.map((tile, index) => (
-    <View key={index} style={[styles.tile, index > 0 && scrolls && styles.tileGap]}>
-      <KitIcon name="Rectangle1052.png" width={96} height={80} style={styles.tileBack} />
-      <KitIcon name="Group1000007101.png" width={36} style={styles.tileBadge} />
-      <Text style={styles.tileTitle}>{tile.title}</Text>
+    <View key={index} style={[styles.tile, index > 0 && styles.tileGap]}>
+      <Text numberOfLines={1} style={styles.tileTitle}>
+        {tile.title}
+      </Text>
       <Text numberOfLines={1} style={styles.tileValue}>
         {String(tile.value ?? '')}
       </Text>
@@ -173,9 +174,7 @@ export function CountSummaryBar({
   ));
   return (
     <View style={[styles.summary, style]}>
-      <View style={styles.summaryNote}>
-        <Text style={styles.summaryNoteText}>截止目前</Text>
-      </View>
+      <Text style={styles.summaryNoteText}>截止目前</Text>
       {scrolls ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="summary-scroll">
           {tiles}
@@ -232,31 +231,18 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.border,
   },
   radioTitle: { marginHorizontal: 5, fontSize: 15, color: COLORS.font_1 },
-  summary: { flexDirection: 'row', alignItems: 'center' },
-  summaryNote: { width: 12, marginRight: 4 },
-  summaryNoteText: { fontSize: 12, color: PALETTE.G6 },
-  summaryRow: { flex: 1, flexDirection: 'row', justifyContent: 'space-between' },
-  tile: { width: 96, height: 80 },
-  tileGap: { marginLeft: 12 },
-  tileBack: { position: 'absolute', top: 0, left: 0 },
-  tileBadge: { position: 'absolute', top: 0, right: 4 },
-  tileTitle: {
-    marginLeft: 9,
-    marginTop: 6,
-    color: PALETTE.G0,
-    fontSize: 14,
-    lineHeight: 24,
-    fontWeight: '500',
+  summary: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 10, backgroundColor: PALETTE.G0 },
+  summaryNoteText: { fontSize: 13, color: PALETTE.G7, marginBottom: 8 },
+  summaryRow: { flexDirection: 'row' },
+  tile: {
+    flex: 1,
+    minWidth: 96,
+    paddingVertical: 10,
+    borderRadius: 6,
+    alignItems: 'center',
+    backgroundColor: PALETTE.G2,
   },
-  tileValue: {
-    position: 'absolute',
-    bottom: 8,
-    left: 0,
-    right: 0,
-    textAlign: 'center',
-    color: PALETTE.G0,
-    fontSize: 34,
-    lineHeight: 42,
-    fontWeight: '500',
-  },
+  tileGap: { marginLeft: 8 },
+  tileTitle: { fontSize: 12, color: PALETTE.G7 },
+  tileValue: { marginTop: 4, fontSize: 20, fontWeight: 'bold', color: PALETTE.ST1 },
 });

@@ -10,13 +10,12 @@ interface ViewProps {
   routeName: string;
 }
 
-/** The body of a page whose feature has not landed: its purpose, the notice and the route name. */
+/** The body of a page whose feature has not landed: its purpose and the notice (no inner names). */
 export function NotBuiltView({ title, routeName }: ViewProps) {
   return (
     <View style={styles.page} testID={`not-built-${routeName}`}>
       {title ? <Text style={styles.title}>{title}</Text> : null}
       <Text style={styles.notice}>{NOT_BUILT_TEXT}</Text>
-      <Text style={styles.route}>{routeName}</Text>
     </View>
   );
 }
@@ -36,6 +35,5 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   title: { fontSize: 20, fontWeight: '500', color: SWATCHES.grey323233, marginBottom: 12 },
-  notice: { fontSize: 16, color: SWATCHES.grey646566, marginBottom: 8 },
-  route: { fontSize: 13, color: SWATCHES.grey969799 },
+  notice: { fontSize: 16, color: SWATCHES.grey646566 },
 });

@@ -46,14 +46,14 @@ describe('PagedList', () => {
     return { store, key, view };
   }
 
-  it('draws nothing before the first page, the no-data picture for an empty one', async () => {
+  it('draws nothing before the first page, the no-data picture and its words for an empty one', async () => {
     const { store, key, view } = mount(async () => ({
       data: [],
       pageInfo: { pageNum: 1, pageSize: 15, total: 0 },
     }));
     expect(view.container.innerHTML).toBe('');
     await act(async () => void (await store.dispatch(initActionCreator(key, {}))));
-    expect(screen.getByTestId('list-empty')).toBeTruthy();
+    expect(screen.getByTestId('list-empty').textContent).toBe('暂无数据');
   });
 
   it('shows the rows of the first page with the all-loaded footer at the total', async () => {

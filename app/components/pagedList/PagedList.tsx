@@ -9,7 +9,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { FlatList, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
@@ -20,7 +20,7 @@ import {
   type ListRootState,
 } from '../../../state/pagedList';
 import type { ListFetch, ListRow, PagedListState } from '../../../state/pagedList/pagedListTypes';
-import { getImage } from '../kitShell';
+import { getImage, PALETTE } from '../kitShell';
 import { ListLoadFooter } from './ListLoadFooter';
 import { useAppSelector } from '../../../state/useAppSelector';
 
@@ -62,6 +62,7 @@ function DefaultEmpty() {
   return (
     <View style={styles.empty} testID="list-empty">
       <Image source={getImage('nodata.png') ?? { uri: '' }} style={styles.emptyImage} />
+      <Text style={styles.emptyText}>暂无数据</Text>
     </View>
   );
 }
@@ -153,6 +154,7 @@ export const PagedList = forwardRef<PagedListHandle, PagedListProps>(function Pa
 });
 
 const styles = StyleSheet.create({
-  empty: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyImage: { width: 300, height: 300 },
+  emptyText: { fontSize: 14, color: PALETTE.G7 },
 });

@@ -1,7 +1,8 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Easing, Keyboard, Pressable, StyleSheet } from 'react-native';
+import { addBackListener } from '../../../platform/backKey';
 import { COLORS } from '../kitShell';
-import { isAndroid, watchBackKey } from '../../../core/platformInfo';
+import { isAndroid } from '../../../core/platformInfo';
 
 export interface PopupHandle {
   show: () => void;
@@ -52,7 +53,7 @@ export const Popup = forwardRef<PopupHandle, PopupProps>(function Popup(
   useImperativeHandle(ref, () => ({ show, hide }));
 
   useEffect(() => {
-    const endBack = watchBackKey(() => {
+    const removeBack = addBackListener(() => {
       const was = shownRef.current;
       hide();
       return was;
@@ -62,7 +63,7 @@ export const Popup = forwardRef<PopupHandle, PopupProps>(function Popup(
     });
     const down = Keyboard.addListener('keyboardDidHide', () => setKeyboard(0));
     return () => {
-      endBack();
+      removeBack();
       up.remove();
       down.remove();
       hide();

@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import { memo, useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { getImage } from '../../../core/images/getImage';
+import { StyleSheet, Text, View } from 'react-native';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
 import { COLORS, SWATCHES } from '../../../core/theme';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
@@ -43,11 +42,7 @@ function HomeTodoCardView({
   return (
     <View style={styles.card} testID="home-todos">
       <View style={styles.header}>
-        <Image
-          source={getImage('mineTodo.png') ?? { uri: '' }}
-          style={styles.titleImage}
-          resizeMode="contain"
-        />
+        <Text style={styles.title}>我的待办</Text>
         <Text style={styles.total} testID="home-todo-total">{`（${top.hitTotal}）`}</Text>
         <View style={styles.fill} />
         <ThrottleTouchOpacity
@@ -98,7 +93,7 @@ const styles = StyleSheet.create({
     backgroundColor: SWATCHES.white,
   },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  titleImage: { width: 72, height: 18 },
+  title: { fontSize: 16, fontWeight: '700', color: COLORS.font_1 },
   total: { fontSize: 14, color: COLORS.font_1 },
   fill: { flex: 1 },
   all: { fontSize: 13, color: COLORS.font_3 },

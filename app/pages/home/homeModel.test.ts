@@ -14,6 +14,7 @@ import {
   type IndexRequest,
   type Subscription,
 } from './homeModel';
+import * as toastModule from '../../../core/overlays/loadingToast';
 
 describe('home rules', () => {
   it.each([
@@ -36,6 +37,15 @@ describe('home rules', () => {
       ['H5WebviewPage', { childrenRouterName: '/pages/custom_host/page_picker/index' }],
       ['DocketManagement', { id: 7 }],
     ]);
+  });
+
+  it('a menu route no navigator has goes nowhere and says the feature is not open', () => {
+    const navigation = { push: vi.fn(), navigate: vi.fn() };
+    const toasts = vi.spyOn(toastModule, 'showToast').mockImplementation(() => undefined);
+    openResource(navigation, '/StockQuery', undefined);
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(toasts).toHaveBeenCalledWith('该功能尚未开放');
+    toasts.mockRestore();
   });
 
   it.each([

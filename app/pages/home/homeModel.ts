@@ -1,5 +1,8 @@
 import dayjs from 'dayjs';
+import { isKnownRoute } from '../../../core/navigation/routeNames';
+import { showToast } from '../../../core/overlays/loadingToast';
 import type { MenuResource } from '../../../service/commonRequest';
+import { NOT_BUILT_TEXT } from '../../components/notBuilt/NotBuiltScreen';
 
 // The rules of the home tabs that hold no screen: where a menu path leads, badge texts, tile sizes,
 // the column companion rule, the indicator value walk and the workbench tiles.
@@ -24,7 +27,7 @@ export interface OpenNavigation {
   navigate(name: string, params?: Record<string, unknown>): unknown;
 }
 
-/** Opens a menu entry: the hosted page, or its route with the given params. */
+/** Opens a menu entry: the hosted page, or its route with the given params; a route the app lacks says so. */
 export function openResource(
   navigation: OpenNavigation,
   uri: unknown,
@@ -37,7 +40,9 @@ export function openResource(
     navigation.push('H5WebviewPage', { childrenRouterName: target.hosted });
     return;
   }
-  navigation[how](target.route, params ?? {});
+  // a name no navigator has would be dropped without a word
+  if (!isKnownRoute(target.route)) showToast(NOT_BUILT_TEXT);
+  else navigation[how](target.route, params ?? {});
 }
 
 /** A badge's text: nothing for 0 or less, "99+" above 99. */

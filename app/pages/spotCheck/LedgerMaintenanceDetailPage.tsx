@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
 import { useFocusedSubscription } from '../../components/device/listeners/useFocusedSubscription';
-import { watchBackKey } from '../../../core/platformInfo';
+import { addBackListener } from '../../../platform/backKey';
 import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import { NaviHeader } from '../../components/touchables/containers';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
@@ -190,7 +190,7 @@ const LedgerMaintenanceDetailPage: AppScreen<ScreenProps<'LedgerMaintenanceDetai
     const backRef = useRef(toBack);
     backRef.current = toBack;
     useFocusedSubscription(() => ({
-      remove: watchBackKey(() => {
+      remove: addBackListener(() => {
         backRef.current();
         return true;
       }),

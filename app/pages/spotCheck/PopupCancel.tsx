@@ -1,6 +1,6 @@
 import { charCount, firstChars } from '../../../core/utils/charCount';
 import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import { watchBackKey } from '../../../core/platformInfo';
+import { addBackListener } from '../../../platform/backKey';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { PALETTE } from './spotCheckShell';
@@ -35,7 +35,7 @@ export function PopupCancel({
   }));
   useEffect(() => {
     if (!visible) return undefined;
-    return watchBackKey(() => {
+    return addBackListener(() => {
       setVisible(false);
       return true;
     });

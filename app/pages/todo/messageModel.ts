@@ -83,13 +83,16 @@ export function sanitizeNotice(html: string): string {
 }
 
 /** The notice page: 1 rem is a 7.5th of the screen width, the escaped header, the cleaned content. */
+const NOTICE_FONTS = "'WenQuanYi Micro Hei','Noto Sans CJK SC','PingFang SC',sans-serif";
+
 export function noticeHtml(detail: NoticeDetail): string {
   return [
     '<!DOCTYPE html><html><head><meta charset="UTF-8">',
     '<meta name="viewport" content="width=device-width,initial-scale=1,user-scalable=no">',
     '<style>',
     'html{font-size:13.33333vw}',
-    'body{margin:0;line-height:1.5;font-size:0.24rem;word-break:break-word}',
+    // the app's own face: a frame's document would fall back to the browser's serif
+    `body{margin:0;line-height:1.5;font-size:0.24rem;word-break:break-word;font-family:${NOTICE_FONTS}}`,
     '.header{margin-top:0.28rem;line-height:1.2}',
     '.title{font-weight:bold;font-size:0.32rem;color:#333}',
     '.info{font-size:0.24rem;color:#999;margin-top:0.16rem;margin-bottom:0.12rem}',

@@ -35,9 +35,15 @@
     });
   });
 
+  // A page on a screen never shows a credential: tokens are named, not printed (the double still
+  // records the whole answer for the tests).
+  function hideTokens(key, value) {
+    return /token/i.test(key) && typeof value === 'string' && value ? '(已设置)' : value;
+  }
+
   function show(name, value) {
     var box = document.getElementById('answer-' + name);
-    if (box) box.textContent = value === undefined ? '(无数据)' : JSON.stringify(value);
+    if (box) box.textContent = value === undefined ? '(无数据)' : JSON.stringify(value, hideTokens);
   }
 
   function answerTo(name) {

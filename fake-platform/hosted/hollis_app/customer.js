@@ -27,7 +27,10 @@
       warehouse: sessionStorage.getItem('warehouse'),
       filters: sessionStorage.getItem('filters'),
     };
-    document.getElementById('customer-storage').textContent = JSON.stringify(values);
+    // the screen names a token, never prints it; the double records the values whole
+    document.getElementById('customer-storage').textContent = JSON.stringify(values, function (key, value) {
+      return /token/i.test(key) && typeof value === 'string' && value ? '(已设置)' : value;
+    });
     record('storage', values);
   }
   setTimeout(showStorage, 50);

@@ -9,7 +9,7 @@ import {
   type RefObject,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { watchBackKey } from '../../../../core/platformInfo';
+import { addBackListener } from '../../../../platform/backKey';
 import { setHeaderOptions, type KitNavigation } from '../../../components/kitBase/kitNavigation';
 import { COLORS, failureText, shell } from '../inspectionShell';
 import { InspectionTabBar } from './InspectionTabBar';
@@ -343,7 +343,7 @@ export function InspectionEditorFrame({
   }, [navigation, title, onExit]);
 
   useEffect(() => {
-    return watchBackKey(() => {
+    return addBackListener(() => {
       if ((navigation as { isFocused?: () => boolean }).isFocused?.() === false) return false;
       onExit();
       return true;

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { addBackListener } from '../../../../platform/backKey';
 import { ChartPageView } from '../../../components/chartPage/ChartPageView';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';
 import { BetterButton } from '../../../components/touchables/BetterButton';
 import { getAppVersion, getDeviceVersion } from '../../../../device/nativeBridge';
 import { getImage } from '../../../../core/images/getImage';
-import { watchBackKey } from '../../../../core/platformInfo';
 import { getThermalCamera, type ThermalCameraHandle } from '../../../../platform/thermalCamera';
 import {
   PALETTE,
@@ -84,7 +84,7 @@ const TemperatureMeasurePage: AppScreen<ScreenProps<'TemperatureMeasurePage'>> =
         }
       })();
       const watchBack = () => ({
-        remove: watchBackKey(() => {
+        remove: addBackListener(() => {
           leaveRef.current();
           return true;
         }),

@@ -1,0 +1,294 @@
+import type { Page } from '@playwright/test';
+import { test, expect, settled } from './fixtures';
+import { signIn } from './signIn';
+import { expectListWithinWindow, pageToEnd, scrollToTop } from './paging';
+
+// What a new user meets first, walked at the phone's size with and without a phone browser's
+// viewport handling: lists scroll, bottom buttons stay in the window, the document never scrolls.
+
+const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
+
+async function openCentreCell(page: Page, code: string) {
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByTestId(`app-cell-${code}`).click();
+}
+
+/** Inside the window, whole: a user can see and press it. */
+async function expectInWindow(page: Page, target: ReturnType<Page['getByTestId']>) {
+  await settled(target);
+  const box = await target.boundingBox();
+  const height = await page.evaluate(() => document.documentElement.clientHeight);
+  expect(box, 'drawn').not.toBeNull();
+  expect(box!.y).toBeGreaterThanOrEqual(0);
+  expect(box!.y + box!.height).toBeLessThanOrEqual(height + 1);
+}
+
+/** Signs in and opens the to-do tab with its first page drawn. */
+async function openTodoTab(page: Page, openApp: (path?: string) => Promise<Page>) {
+  await signIn(page, openApp);
+  await page.getByRole('tab', { name: /待办/ }).click();
+  const list = page.getByTestId('todo-list-todo');
+  await list.getByTestId('todo-card-3040').waitFor();
+  return list;
+}
+
+const documentScroll = (page: Page) =>
+  page.evaluate(() => [document.documentElement.scrollTop, document.body.scrollTop, window.scrollY]);
+
+function walks(tag: string) {
+  test(`${tag}: 故障报修 scrolls to its last order by hand`, async ({ page, openApp }) => {
+    await signIn(page, openApp);
+    await openCentreCell(page, 'SBGL_GZBX');
+    const faults = page.getByTestId('fault-repair-list');
+    await expect(faults.getByTestId('repair-card-0').or(faults.getByTestId('order-row-0'))).toBeVisible();
+    await expectListWithinWindow(faults);
+    await pageToEnd(faults, '没有更多了～');
+    await page.screenshot({ path: `${shots}/walk-${tag}-fault-repair-end.png` });
+    expect(await documentScroll(page)).toEqual([0, 0, 0]);
+  });
+
+  test(`${tag}: 维修管理 scrolls to its last order by hand`, async ({ page, openApp }) => {
+    await signIn(page, openApp, 'repairman', 'repair1234');
+    await openCentreCell(page, 'SBGL_WXGL');
+    const orders = page.getByTestId('maintenance-list');
+    await expect(orders).toBeVisible();
+    await expectListWithinWindow(orders);
+    await pageToEnd(orders, '没有更多了～');
+    await page.screenshot({ path: `${shots}/walk-${tag}-maintenance-end.png` });
+  });
+
+  test(`${tag}: 通知公告 scrolls by hand and the message centre keeps the window`, async ({
+    page,
+    openApp,
+  }) => {
+    await signIn(page, openApp);
+    await page.getByRole('tab', { name: /我的/ }).click();
+    await page.getByText('消息中心', { exact: true }).click();
+    const notices = page.getByTestId('notice-list');
+    await expect(notices.getByTestId('notice-101')).toBeVisible();
+    await expectListWithinWindow(notices);
+    await pageToEnd(notices);
+    await page.screenshot({ path: `${shots}/walk-${tag}-notices-end.png` });
+    // and back up by hand
+    await scrollToTop(notices);
+    expect(await documentScroll(page)).toEqual([0, 0, 0]);
+  });
+
+  test(`${tag}: 新增报修 keeps "确定" in the window, and a focused input scrolls no document`, async ({
+    page,
+    openApp,
+  }) => {
+    await signIn(page, openApp);
+    await openCentreCell(page, 'SBGL_GZBX');
+    await page.getByTestId('fault-repair-add').click();
+    await expect(page.getByTestId('repair-detail-page').getByText('新增报修', { exact: true })).toBeVisible();
+    const submit = page.getByTestId('repair-action-确定');
+    await expectInWindow(page, submit);
+    await page.screenshot({ path: `${shots}/walk-${tag}-new-report.png` });
+    await page.getByTestId('form-influenceLevelOption').click();
+    await page.getByText('停机', { exact: true }).click();
+    await expect(page.getByTestId('form-influenceLevelOption')).toContainText('停机');
+    await submit.click();
+    await expect(page.getByTestId('toast')).toHaveText('请选择设备');
+    await page.getByTestId('fault-description').click();
+    await page.getByTestId('match-input').fill('漏油');
+    expect(await documentScroll(page)).toEqual([0, 0, 0]);
+    await settled(page);
+    expect(await documentScroll(page)).toEqual([0, 0, 0]);
+    await page.screenshot({ path: `${shots}/walk-${tag}-match-input.png` });
+  });
+
+  test(`${tag}: the browser's Back is the back key: the top picker, then a screen, never out of the app`, async ({
+    page,
+    openApp,
+    baseUrl,
+  }) => {
+    await signIn(page, openApp);
+    await page.getByRole('tab', { name: /我的/ }).click();
+    await page.getByText('消息中心', { exact: true }).click();
+    await page.getByTestId('notice-101').click();
+    await expect(page.getByTestId('notice-document')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('notice-list')).toBeVisible();
+    await expect(page.getByTestId('notice-document')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByTestId('notice-list')).toHaveCount(0);
+    await expect(page.getByTestId('mine-entry:message-center')).toBeVisible();
+    expect(page.url().startsWith(baseUrl)).toBe(true);
+
+    await page.getByRole('tab', { name: /首页/ }).click();
+    await openCentreCell(page, 'SBGL_GZBX');
+    await page.getByTestId('fault-repair-add').click();
+    await page.getByTestId('form-influenceLevelOption').click();
+    const choice = page.getByText('停机', { exact: true });
+    await expect(choice).toBeVisible();
+    await page.goBack();
+    await expect(choice).toHaveCount(0);
+    await expect(page.getByTestId('repair-detail-page')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('repair-detail-page')).toHaveCount(0);
+    await expect(page.getByTestId('fault-repair')).toBeVisible();
+    await page.screenshot({ path: `${shots}/walk-${tag}-back-to-list.png` });
+  });
+}
+
+walks('desktop');
+
+test.describe('under a phone browser', () => {
+  test.use({ isMobile: true, hasTouch: true });
+  walks('phone');
+
+  test('login, the tabs and the bottom bar fit the window', async ({ page, openApp }) => {
+    await signIn(page, openApp);
+    await expectInWindow(page, page.getByRole('tab').first());
+    await page.screenshot({ path: `${shots}/walk-phone-home.png` });
+  });
+});
+
+test('a process to-do: "检验" opens its record, the commit finishes it and the to-do leaves the list', async ({
+  page,
+  openApp,
+}) => {
+  const list = await openTodoTab(page, openApp);
+  const card = list.getByTestId('todo-card-3040');
+  await card.getByRole('button', { name: '检验', exact: true }).click();
+  await expect(page.getByTestId('inspection-page-0')).toBeVisible();
+  await expect(page.getByTestId('inspection-page-0').getByTestId('base-row-factory_area')).toContainText(
+    '注塑一线',
+  );
+  await page.screenshot({ path: `${shots}/walk-todo-editor.png` });
+  for (const step of [0, 1, 2]) await page.getByTestId(`inspection-page-${step}`).getByText('下一步').click();
+  const result = page.getByTestId('inspection-page-3');
+  await result.getByTestId('result-judgement').getByRole('radio').first().click();
+  await result.getByText('提交').click();
+  await expect(page.getByText('提交成功', { exact: true }).last()).toBeVisible();
+  await expect(page.getByTestId('inspection-page-0')).toHaveCount(0);
+  await expect(list.getByTestId('todo-card-3041').or(list.getByTestId('todo-card-3039'))).toBeVisible();
+  await expect(card).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/walk-todo-done.png` });
+});
+
+test('a screen not built shows only "该功能尚未开放", never an inner name', async ({ page, openApp }) => {
+  await signIn(page, openApp);
+  await page.getByRole('tab', { name: /数字工厂/ }).click();
+  await expect(page.getByText('该功能尚未开放').last()).toBeVisible();
+  await expect(page.getByText('data-board')).toHaveCount(0);
+  await page.getByRole('tab', { name: /首页/ }).click();
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByText('过程检验', { exact: true }).click();
+  await expect(page.getByText('该功能尚未开放').last()).toBeVisible();
+  await expect(page.getByText('ProcessInspection')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/walk-not-built.png` });
+});
+
+test('the older home generation is one demo login away', async ({ page, openApp }) => {
+  await signIn(page, openApp, 'veteran', 'veteran1234');
+  await expect(page.getByRole('tab')).toHaveText([/首页/, /应用/, /协作/, /我的/]);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/walk-older-home.png` });
+});
+
+test('a hosted page shows no token and the console stays quiet of status-bar heights', async ({
+  page,
+  openApp,
+}) => {
+  const printed: string[] = [];
+  page.on('console', (message) => printed.push(message.text()));
+  await signIn(page, openApp);
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByText('设备台账', { exact: true }).click();
+  const frame = page.frameLocator('iframe').last();
+  // the page shows its storage (filled or not yet, as the host's hand-over goes) but never a token
+  await expect(frame.locator('#customer-storage')).toContainText('"loads":1');
+  await expect(frame.locator('body')).not.toContainText('token-');
+  expect(printed.filter((line) => line.includes('APP_STATUSBAR_HEIGHT'))).toEqual([]);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/walk-hosted-lab.png` });
+
+  await frame.getByRole('button', { name: '返回' }).click();
+  await page.getByTestId('application-center').getByText('库存调拨', { exact: true }).click();
+  await expect(page.getByText('该功能尚未开放').last()).toBeVisible();
+});
+
+test('the repair count strip reads: the caption on one line, dark figures, no picture over a title', async ({
+  page,
+  openApp,
+}) => {
+  await signIn(page, openApp);
+  await openCentreCell(page, 'SBGL_GZBX');
+  const strip = page.getByTestId('summary-scroll');
+  await expect(strip).toHaveText('待受理30已受理6维修中6待维修确认0');
+  const caption = page.getByText('截止目前', { exact: true });
+  expect((await caption.boundingBox())!.height).toBeLessThan(24);
+  await expect(strip.locator('img')).toHaveCount(0);
+  const colour = await strip
+    .getByText('30', { exact: true })
+    .evaluate((node) => getComputedStyle(node).color);
+  expect(colour).not.toBe('rgb(255, 255, 255)');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/walk-count-strip.png` });
+});
+
+test("a notice reads in the app's own face", async ({ page, openApp }) => {
+  await signIn(page, openApp);
+  await page.getByRole('tab', { name: /我的/ }).click();
+  await page.getByText('消息中心', { exact: true }).click();
+  await page.getByTestId('notice-101').click();
+  const body = page.frameLocator('[data-testid="notice-document"] iframe').locator('body');
+  await expect(body).toContainText('明日 8:00 起停电。');
+  expect(await body.evaluate((node) => getComputedStyle(node).fontFamily)).toContain('WenQuanYi Micro Hei');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/walk-notice.png` });
+});
+
+test('the scan page of 设备保养 closes by Back while the camera is still being asked for', async ({
+  page,
+  openApp,
+}) => {
+  await signIn(page, openApp);
+  await openCentreCell(page, 'SBGL_SBBY');
+  const list = page.getByTestId('equipment-upkeep');
+  await list.getByRole('button', { name: '扫码查看', exact: true }).first().click();
+  await expect(page.getByTestId('scan-page')).toBeVisible();
+  await expectInWindow(page, page.getByTestId('scan-close'));
+  await page.goBack();
+  await expect(page.getByTestId('scan-page')).toHaveCount(0);
+  await expect(list).toBeVisible();
+});
+
+test('the home: the to-do card has its title, and the back-to-top picture is a tab icon', async ({
+  page,
+  openApp,
+}) => {
+  await signIn(page, openApp);
+  await expect(page.getByTestId('home-todos')).toContainText('我的待办');
+  await expect(page.getByTestId('home-indicator-card').first()).toBeVisible();
+  await page.getByTestId('home-list').hover();
+  await page.mouse.wheel(0, 600);
+  const picture = page.getByTestId('back-to-top').locator('img');
+  await expect(picture).toBeVisible();
+  expect((await picture.boundingBox())!.width).toBeLessThanOrEqual(28);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/walk-back-to-top.png` });
+});
+
+test('"新建过程检验": the new to-do names its material and its "检验" opens the record', async ({
+  page,
+  openApp,
+}) => {
+  const list = await openTodoTab(page, openApp);
+  await page.getByRole('button', { name: '新建' }).click();
+  await page.getByText('新建过程检验', { exact: true }).click();
+  await page.getByText('选择新增', { exact: true }).click();
+  await page.getByTestId('material-select-list').getByText('冷轧钢板').click();
+  await page.getByText('版本号: V2.0').click();
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await expect(page.getByText('新建成功', { exact: true }).last()).toBeVisible();
+  const card = list.getByTestId('todo-card-6000');
+  await expect(card.getByText('过程｜冷轧钢板')).toBeVisible();
+  await card.getByRole('button', { name: '检验', exact: true }).click();
+  await expect(page.getByTestId('inspection-page-0')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/walk-new-process-editor.png` });
+});
