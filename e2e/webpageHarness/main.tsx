@@ -10,4 +10,4 @@ AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') 
 
 (
   window as unknown as { __openHosted: (name: string, params?: Record<string, unknown>) => boolean }
-).__openHosted = (name, params) => rootNavigation.push(name, params);
+).__openHosted = (name, params) => rootNavigation.openExternal(name, params);

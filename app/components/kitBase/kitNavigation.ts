@@ -1,10 +1,12 @@
 // What the kit's screens use of the navigator: the react-navigation stack's operations.
 import type { ReactNode } from 'react';
+import type { ParamsArgs, RouteName } from '../../../core/navigation/appNavigation';
 
+/** The kit opens screens by checked route names, as the app's navigator takes them. */
 export interface KitNavigation {
-  push: (name: string, params?: Record<string, unknown>) => void;
+  push<N extends RouteName>(name: N, ...params: ParamsArgs<N>): unknown;
   goBack: () => void;
-  navigate?: (name: string, params?: Record<string, unknown>) => void;
+  navigate?<N extends RouteName>(name: N, ...params: ParamsArgs<N>): unknown;
   setOptions?: (options: Record<string, unknown>) => void;
   setParams?: (params: Record<string, unknown>) => void;
   /** The app's adapter keeps the navigator's own object here. */

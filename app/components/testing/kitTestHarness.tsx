@@ -18,8 +18,8 @@ export function recordingNavigation(): RecordingNavigation {
     pushes: [],
     calls: [],
     options: {},
-    push: vi.fn((name: string, params: Record<string, unknown> = {}) => {
-      nav.pushes.push({ name, params });
+    push: vi.fn((name: string, params: object = {}) => {
+      nav.pushes.push({ name, params: params as Record<string, unknown> });
       nav.calls.push(`push:${name}`);
     }),
     goBack: vi.fn(() => {

@@ -72,9 +72,9 @@ function adapt(Component: ComponentType<ScreenProps>) {
       );
       // this stack is no app stack: routes open in it directly
       const own: AppNavigation = Object.create(base);
-      own.push = (name, params) => (raw.dispatch(StackActions.push(name, params)), true);
-      own.navigate = (name, params) => (raw.dispatch(CommonActions.navigate(name, params)), true);
-      own.replace = (name, params) => (raw.dispatch(StackActions.replace(name, params)), true);
+      own.push = (name, ...params) => (raw.dispatch(StackActions.push(name, params[0])), true);
+      own.navigate = (name, ...params) => (raw.dispatch(CommonActions.navigate(name, params[0])), true);
+      own.replace = (name, ...params) => (raw.dispatch(StackActions.replace(name, params[0])), true);
       return own;
     }, [raw, route.key]);
     return <Component navigation={navigation} route={route} />;
