@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { RouteCallback } from '../../../core/navigation/routeParams';
 import type { RepairDetailParams } from '../../components/repair/repairModel';
 import type { SparePartSelectionParams } from '../../components/repair/SparePartSelection';
@@ -5,6 +6,14 @@ import type { NoStockParams } from '../../components/repair/SparePartSelectionNo
 import type { ReportPageLink } from './assign/AssignRepairPage';
 import type { MatchInputParams } from './MatchInputPage';
 
+/** What a screen sets on its own params for its header's options to read. */
+type HeaderParams = {
+  title?: string;
+  rightTitle?: string;
+  disabled?: boolean;
+  onRightNaviItemPress?: () => void;
+  headerLeft?: () => ReactNode;
+};
 /** The order a screen works on (its id as the list gave it) and what it calls once it changed. */
 type OrderStep = { repairTaskId?: unknown; callback?: () => void };
 /** The result screens: the order, its equipment and the part the fault sits in. */
@@ -19,7 +28,7 @@ type ResultParams = OrderStep & {
 /** The params of the repair screens. */
 export interface RepairRouteParams {
   BugReportDetailPageNew: RepairDetailParams;
-  TaskCancelPage: OrderStep;
+  TaskCancelPage: OrderStep & HeaderParams;
   MatchInputPage: MatchInputParams;
   EquipmentRepairRepeatPage: { equipmentId?: unknown; equipmentPartId?: unknown; goBack?: () => void };
   BugReportEditPage: { detail?: Record<string, unknown>; callback?: () => void };
@@ -47,7 +56,7 @@ export interface RepairRouteParams {
   /** 1 opens the list on its second tab. */
   MaintenanceManagement: { initialPage?: number };
   FaultRepair: undefined;
-  BugTransfer: OrderStep;
+  BugTransfer: OrderStep & HeaderParams;
   KnowledgeBase: undefined;
   KnowledgeBaseSearchPage: undefined;
   KnowledgeBaseDetailPage: { detail?: unknown; title?: string };
@@ -60,7 +69,7 @@ export interface RepairRouteParams {
   };
   /** `onSetting` is set by the screen itself for its header button. */
   TaskAlert: { onSetting?: () => void };
-  TaskAlertSettingPage: { callback?: () => void };
+  TaskAlertSettingPage: { callback?: () => void } & HeaderParams;
   NewBugRecord: { callback?: () => void };
   /** The older report page: `status` says whether it reports anew or shows a report. */
   BugReportDetailPage: { status?: string; role?: string; uid?: unknown; repairTaskStatus?: unknown };
