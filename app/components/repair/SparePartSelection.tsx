@@ -17,7 +17,7 @@ import type {
 } from '../../../state/repair/newSparePartSelectionReducer';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
-import { setHeaderOptions, type KitScreenProps } from '../kitBase/kitNavigation';
+import { setHeaderOptions, type KitScreenProps, typedParams } from '../kitBase/kitNavigation';
 import { ConfirmHeaderButton } from '../pickerOptions/NaviItem';
 import { Search } from '../pickerOptions/Search';
 
@@ -41,8 +41,13 @@ export function chosenSpares(state: NewSparePartSelectionState): SpareEntry[] {
 }
 
 /** The stock spares of an equipment, dedicated ones first; the lists live in the slice. */
-export default function SparePartSelection({ navigation, route }: KitScreenProps<SparePartSelectionParams>) {
-  const { equipmentId, equipmentPartId, selecteds = [], type, callback } = route.params ?? {};
+export default function SparePartSelection({ navigation }: KitScreenProps<SparePartSelectionParams>) {
+  const param = typedParams<SparePartSelectionParams>(navigation);
+  const equipmentId = param('equipmentId');
+  const equipmentPartId = param('equipmentPartId');
+  const selecteds = param('selecteds', []);
+  const type = param('type');
+  const callback = param('callback');
   const dispatch = useDispatch<Dispatch>();
   const state = useSelector((root: Root) => root.newSparePartSelection);
   const latest = useRef(state);

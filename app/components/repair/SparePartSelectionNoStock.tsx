@@ -5,7 +5,7 @@ import { ApiService } from '../../../service/ApiService';
 import { logger } from '../../../core/logger/logger';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
-import { setHeaderOptions, type KitScreenProps } from '../kitBase/kitNavigation';
+import { setHeaderOptions, type KitScreenProps, typedParams } from '../kitBase/kitNavigation';
 import { hideLoading, showLoading } from '../kitShell';
 import { ConfirmHeaderButton } from '../pickerOptions/NaviItem';
 import { Search } from '../pickerOptions/Search';
@@ -19,8 +19,12 @@ export interface NoStockParams {
 }
 
 /** Dedicated spares of the part and the material tree, without stock (route "spare-part-selection"). */
-export default function SparePartSelectionNoStock({ navigation, route }: KitScreenProps<NoStockParams>) {
-  const { equipmentId, equipmentPartId, selectedIds = [], callback } = route.params ?? {};
+export default function SparePartSelectionNoStock({ navigation }: KitScreenProps<NoStockParams>) {
+  const param = typedParams<NoStockParams>(navigation);
+  const equipmentId = param('equipmentId');
+  const equipmentPartId = param('equipmentPartId');
+  const selectedIds = param('selectedIds', []);
+  const callback = param('callback');
   const [selection, setSelection] = useState<unknown[]>(selectedIds);
   const [dedicated, setDedicated] = useState<MaterialNode[]>([]);
   const [materials, setMaterials] = useState<MaterialNode[]>([]);
