@@ -75,6 +75,7 @@ function adapt(Component: ComponentType<ScreenProps>) {
       own.push = (name, ...params) => (raw.dispatch(StackActions.push(name, params[0])), true);
       own.navigate = (name, ...params) => (raw.dispatch(CommonActions.navigate(name, params[0])), true);
       own.replace = (name, ...params) => (raw.dispatch(StackActions.replace(name, params[0])), true);
+      own.openExternal = (name, params) => (raw.dispatch(StackActions.push(name, params)), true);
       return own;
     }, [raw, route.key]);
     return <Component navigation={navigation} route={route} />;
