@@ -4,6 +4,7 @@
 import { AppRegistry, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { readingParams } from '../../../../core/navigation/testParams';
 import { Provider } from 'react-redux';
 import type { ComponentType } from 'react';
 import { appStore } from '../../../../state/appStore';
@@ -19,6 +20,7 @@ import CascaderPage from '../../pickers/CascaderPage';
 installKit();
 
 const Stack = createStackNavigator();
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const screens: Record<string, ComponentType<any>> = {
   KitDemoPage,
@@ -26,7 +28,7 @@ const screens: Record<string, ComponentType<any>> = {
   MulListPickerPage,
   CascaderPage,
 };
-const hosted = Object.entries(screens);
+const hosted = Object.entries(screens).map(([name, screen]) => [name, readingParams(screen)] as const);
 
 function Harness() {
   return (

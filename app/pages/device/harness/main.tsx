@@ -23,6 +23,7 @@ import {
 import { hasTokenActionCreator } from '../../../../state/account/userProfileActions';
 import { initActionCreator as loadOrganizations } from '../../../../state/account/organizationActions';
 import { deviceFeature } from '../index';
+import { paramsOf } from '../../../../core/navigation/testParams';
 import DeviceDemoPage, { DeviceChildPage, RouteEcho } from '../DeviceDemoPage';
 import ScanPage from '../../../components/device/scan/ScanPage';
 import StoreInfo from '../../../components/device/scan/StoreInfo';
@@ -105,8 +106,10 @@ function Harness() {
                 options={({ route }) => ({
                   title:
                     name === 'store-info'
-                      ? ((StoreInfo.navigationOptions as (a: never) => { title: string })({ route } as never)
-                          .title ?? '')
+                      ? ((StoreInfo.navigationOptions as (a: never) => { title: string })({
+                          route,
+                          navigation: paramsOf((route.params ?? {}) as Record<string, unknown>),
+                        } as never).title ?? '')
                       : (hosted.title ?? name),
                   headerShown: hosted.headerShown ?? true,
                 })}

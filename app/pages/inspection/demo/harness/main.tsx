@@ -5,6 +5,7 @@
 import { AppRegistry, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { readingParams } from '../../../../../core/navigation/testParams';
 import { Provider } from 'react-redux';
 import type { ComponentType } from 'react';
 import { appStore } from '../../../../../state/appStore';
@@ -60,6 +61,7 @@ if (query.get('token')) {
 }
 
 const Stack = createStackNavigator();
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const screens: Record<string, ComponentType<any>> = {
   InspectionDemoPage,
@@ -79,6 +81,7 @@ const screens: Record<string, ComponentType<any>> = {
   MultiGroupSelectPage,
   'quality-produce-work-order-selector-page': WorkOrderSelectPage,
 };
+const hosted = Object.entries(screens).map(([name, screen]) => [name, readingParams(screen)] as const);
 
 function Harness() {
   return (
@@ -88,7 +91,7 @@ function Harness() {
           <Stack.Navigator
             screenOptions={{ headerTitleAlign: 'center', cardStyle: { flex: 1, overflow: 'hidden' } }}
           >
-            {Object.entries(screens).map(([name, component]) => (
+            {hosted.map(([name, component]) => (
               <Stack.Screen key={name} name={name} component={component} />
             ))}
           </Stack.Navigator>
