@@ -7,14 +7,15 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { logger } from '../logger/logger';
-import { isKnownRoute, routePath } from './routeNames';
-import type { GetParamOf, ParamsOf, RouteParams } from './routeParams';
+import { isRouteName, routePath, type RouteName } from './routeNames';
+import type { GetParamOf, ParamsArgs, ParamsOf, RouteParams } from './routeParams';
 
 // The one navigator object screens use. It hides react-navigation behind the operations the app
 // speaks (push, navigate, goBack, replace, getParam, setParams, focus events), and it finds the
 // navigator that owns a route, so a screen may open a login or tab route from anywhere.
 
-export type { RouteParams, ParamsOf, RouteParamsMap } from './routeParams';
+export type { RouteParams, ParamsOf, ParamsArgs, RouteParamsMap, NoParams } from './routeParams';
+export { isRouteName, type RouteName } from './routeNames';
 export type FocusEventName = 'willFocus' | 'didFocus' | 'willBlur' | 'didBlur';
 
 export interface RouteState {
@@ -27,16 +28,24 @@ export interface NavigationSubscription {
   remove(): void;
 }
 
+export type NavigationMode = 'push' | 'navigate' | 'replace';
+
 /**
- * The navigator as the screen of route `R` sees it. What it sends to a route, and what the screen
- * reads of its own params, are checked against the route params map (routeParams.ts).
- * Code that serves screens of any route (hosts, helpers, tests) takes the plain `AppNavigation`.
+ * The navigator as the screen of route `R` sees it. The route names it goes to, what it sends them,
+ * and what the screen reads of its own params, are checked against the route names and the route
+ * params map (routeParams.ts). Code that serves screens of any route (hosts, helpers, tests) takes
+ * the plain `AppNavigation`.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export interface AppNavigation<R extends string = any> {
-  push<N extends string>(routeName: N, params?: ParamsOf<N>): boolean;
-  navigate<N extends string>(routeName: N, params?: ParamsOf<N>): boolean;
-  replace<N extends string>(routeName: N, params?: ParamsOf<N>): boolean;
+  push<N extends RouteName>(routeName: N, ...params: ParamsArgs<N>): boolean;
+  navigate<N extends RouteName>(routeName: N, ...params: ParamsArgs<N>): boolean;
+  replace<N extends RouteName>(routeName: N, ...params: ParamsArgs<N>): boolean;
+  /**
+   * For a route name and params that arrive at run time (a menu path, a hosted page's call, a
+   * notice): a name no navigator has is refused, as the checked calls refuse it, and false returned.
+   */
+  openExternal(routeName: string, params?: RouteParams, mode?: NavigationMode): boolean;
   /** Closes the current screen, or, given a screen key, that screen alone (those above it stay). */
   goBack(key?: string | null): boolean;
   pop(count?: number): void;
@@ -79,15 +88,13 @@ function nest(rest: readonly string[], params: RouteParams | undefined): RoutePa
   return { screen: rest[0], params: nest(rest.slice(1), params) };
 }
 
-type Mode = 'push' | 'navigate' | 'replace';
-
 function go(
   raw: RawNavigation | undefined,
   name: string,
   params: RouteParams | undefined,
-  mode: Mode,
+  mode: NavigationMode,
 ): boolean {
-  if (!isKnownRoute(name)) {
+  if (!isRouteName(name)) {
     logger.log(
       `[navigation] ${mode} "${String(name)}" ignored: no screen is registered under this route name`,
     );
@@ -200,9 +207,10 @@ export function createAppNavigation(
     get state() {
       return readState();
     },
-    push: (name, params) => go(raw, name, params as RouteParams | undefined, 'push'),
-    navigate: (name, params) => go(raw, name, params as RouteParams | undefined, 'navigate'),
-    replace: (name, params) => go(raw, name, params as RouteParams | undefined, 'replace'),
+    push: (name, ...params) => go(raw, name, params[0] as RouteParams | undefined, 'push'),
+    navigate: (name, ...params) => go(raw, name, params[0] as RouteParams | undefined, 'navigate'),
+    replace: (name, ...params) => go(raw, name, params[0] as RouteParams | undefined, 'replace'),
+    openExternal: (name, params, mode = 'push') => go(raw, name, params, mode),
     goBack(key) {
       if (!raw) return false;
       if (key) {

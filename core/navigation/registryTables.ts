@@ -1,7 +1,7 @@
 // The route names of the feature screens both app stacks register, as two tables: the navigator's
 // own, grouped by the feature that owns the screen, and the later `routes` table, merged over it.
 
-const groups: Record<string, readonly string[]> = {
+const groups = {
   shell: [
     'EquipmentOptimization',
     'CraftsOptimization',
@@ -386,10 +386,13 @@ const groups: Record<string, readonly string[]> = {
     'produce-task-search-page',
     'handover-concerns',
   ],
-};
+} as const satisfies Record<string, readonly string[]>;
+
+/** Every route name of the feature screens both app stacks register. */
+export type RegistryRouteName = (typeof groups)[keyof typeof groups][number];
 
 /** The second table, in its order. */
-export const ROUTES_TABLE_NAMES: readonly string[] = [
+export const ROUTES_TABLE_NAMES: readonly RegistryRouteName[] = [
   'home-application-manage',
   'about',
   'version-record',
@@ -507,7 +510,7 @@ export const ROUTES_TABLE_NAMES: readonly string[] = [
   'image-editor',
 ];
 
-const routesOnly = new Set(ROUTES_TABLE_NAMES);
+const routesOnly: ReadonlySet<string> = new Set(ROUTES_TABLE_NAMES);
 
 /** The read-only ledger view of a spot-check task's items, which the navigator's table registers
  * under the name that `routes` gives to task execution; that later entry shadows it. */

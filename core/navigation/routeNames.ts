@@ -1,3 +1,4 @@
+import type { RegistryRouteName } from './registryTables';
 import { screenRegistryNames } from './screenRegistry';
 
 // Route names of the navigator outside the registry, and where every name lives.
@@ -16,6 +17,17 @@ export const DEBUG_ROUTES = ['DebuggerSettingPage', 'ServiceSettingPage', 'LogPr
 export const MAIN_TABS = ['Home', 'Feature', 'CooperationPage', 'Mine'] as const;
 export const MAIN5_TABS = ['HomePage', 'data-board', 'application-center', 'todo', 'mine'] as const;
 
+/** Every route name of the app: the navigators' own and every registry screen, built or not. */
+export type RouteName =
+  | SwitchRouteName
+  | (typeof AUTH_ROUTES)[number]
+  | (typeof DEBUG_ROUTES)[number]
+  | 'Main'
+  | 'Main5'
+  | (typeof MAIN_TABS)[number]
+  | (typeof MAIN5_TABS)[number]
+  | RegistryRouteName;
+
 const switchNames: ReadonlySet<string> = new Set(SWITCH_ROUTES);
 const fixedPaths = new Map<string, readonly string[]>([
   ...AUTH_ROUTES.map((name) => [name, ['Auth', name]] as const),
@@ -26,8 +38,11 @@ const fixedPaths = new Map<string, readonly string[]>([
   ...MAIN5_TABS.map((name) => [name, ['App5', 'Main5', name]] as const),
 ]);
 
-/** Whether any navigator of the app has a route of this name. */
-export function isKnownRoute(name: unknown): name is string {
+/**
+ * Whether any navigator of the app has a route of this name: the check a name that arrives at run
+ * time (a menu path, a hosted page, a notice) passes before it is navigated to.
+ */
+export function isRouteName(name: unknown): name is RouteName {
   return (
     typeof name === 'string' &&
     (switchNames.has(name) || fixedPaths.has(name) || screenRegistryNames.has(name))

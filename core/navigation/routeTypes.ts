@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { DeclaredRouteName } from './routeParams';
 import type { ScreenOptionsDeclaration } from './screenTypes';
 
 // A screen as a feature hands it to the registry: loaded lazily so the start-up bundle stays small.
@@ -6,8 +7,11 @@ export interface FeatureScreen {
   load: () => Promise<{ default: ComponentType<any> }>; // eslint-disable-line @typescript-eslint/no-explicit-any
 }
 
-/** A feature's screens by route name (exact, case-sensitive). */
-export type FeatureRouteTable = Record<string, FeatureScreen>;
+/**
+ * A feature's screens by route name (exact, case-sensitive). A table names only routes whose params
+ * are declared in the route params map, so every built route says what it takes.
+ */
+export type FeatureRouteTable = { readonly [N in DeclaredRouteName]?: FeatureScreen };
 
 /**
  * A tab whose screen loads when the tab first shows: its title and icon are at hand for the tab

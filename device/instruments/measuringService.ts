@@ -184,7 +184,7 @@ export const getConnectedJiaoTaiBleDevice = () =>
 async function readyOrTell(
   check: () => Promise<HardwareCheckCode>,
   navigation: AppNavigation | undefined,
-  page: string,
+  page: 'BleScanPage' | 'NewBleScanPage',
 ): Promise<boolean> {
   const code = await check();
   if (code === 0) return true;

@@ -46,7 +46,7 @@ export function MeasureSection({ navigation }: Pick<ScreenProps, 'navigation'>) 
           <Text style={styles.label}>{title}</Text>
         </ThrottleTouchOpacity>
       ))}
-      {['BleScanPage', 'NewBleScanPage', 'JiaoTaiScanPage'].map((page) => (
+      {(['BleScanPage', 'NewBleScanPage', 'JiaoTaiScanPage'] as const).map((page) => (
         <ThrottleTouchOpacity
           key={page}
           style={styles.link}

@@ -67,7 +67,8 @@ const DeviceDemoPage: AppScreen = function DeviceDemoPage({ navigation }: Screen
       '连续扫描',
       () => navigation.push('ScanPage', { hasContinue: true, callback: note }),
     ],
-    ['demo-child', '打开下一页', () => navigation.push('DeviceChildPage')],
+    // the harness's own stack holds this page; the app's route names do not
+    ['demo-child', '打开下一页', () => navigation.openExternal('DeviceChildPage')],
     [
       'demo-take-picture',
       '拍照上传',

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { setHeaderOptions, type KitScreenProps } from '../../app/components/kitBase/kitNavigation';
 import { ThrottleTouchOpacity } from '../../app/components/touchables/ThrottleTouchOpacity';
 import { COLORS } from '../../app/pages/inspection/inspectionShell';
+import type { StoreRow } from '../../app/pages/inspection/pickers/StoreSelectPage';
 
 // Developer-only launcher of the record editors and the pickers, for the browser flows: the process
 // editor on the demo standard, and any editor by route name with its params as JSON text.
@@ -81,8 +82,9 @@ export default function InspectionDemoPage({ navigation }: KitScreenProps<unknow
             multiple: true,
             hasUnselected: true,
             checkPermission: true,
-            callback: (rows: Array<{ storeName?: string }>) =>
-              setPicked(rows.map((row) => row.storeName).join(';')),
+            // several chosen: the picker hands back a list
+            callback: (rows: StoreRow | StoreRow[]) =>
+              setPicked((rows as StoreRow[]).map((row) => row.storeName).join(';')),
           }),
         'demo-store',
       )}

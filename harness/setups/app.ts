@@ -12,4 +12,4 @@ declare global {
 
 appEntry();
 AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
-window.__openRoute = (name, params) => rootNavigation.push(name, params);
+window.__openRoute = (name, params) => rootNavigation.openExternal(name, params);

@@ -7,6 +7,7 @@ import { RootAlert, type RootAlertHandle } from '../../shell/RootAlert';
 import { setAlertSlot } from '../../app/components/alerts/alertSlot';
 import { wireApp } from '../../shell/startup/wireApp';
 import { shellServices } from '../../shell/startup/shellServices';
+import { paramsOf } from '../../core/navigation/testParams';
 import { commonStackOptions } from '../../shell/navigation/stackConfig';
 import type { ScreenProps } from '../../core/navigation/screenTypes';
 import { getAllServices } from '../../service/clouds';
@@ -67,9 +68,10 @@ function adapt(Component: ComponentType<ScreenProps>) {
       );
       // this stack is no app stack: routes open in it directly
       const own: AppNavigation = Object.create(base);
-      own.push = (name, params) => (raw.dispatch(StackActions.push(name, params)), true);
-      own.navigate = (name, params) => (raw.dispatch(CommonActions.navigate(name, params)), true);
-      own.replace = (name, params) => (raw.dispatch(StackActions.replace(name, params)), true);
+      own.push = (name, ...params) => (raw.dispatch(StackActions.push(name, params[0])), true);
+      own.navigate = (name, ...params) => (raw.dispatch(CommonActions.navigate(name, params[0])), true);
+      own.replace = (name, ...params) => (raw.dispatch(StackActions.replace(name, params[0])), true);
+      own.openExternal = (name, params) => (raw.dispatch(StackActions.push(name, params)), true);
       return own;
     }, [raw, route.key]);
     return <Component navigation={navigation} route={route} />;
@@ -85,8 +87,12 @@ const adapted = Object.entries(screens).map(
         options: ({ route }: { route: unknown }) => ({
           title:
             name === 'store-info'
-              ? ((StoreInfo.navigationOptions as (a: never) => { title: string })({ route } as never).title ??
-                '')
+              ? ((StoreInfo.navigationOptions as (a: never) => { title: string })({
+                  route,
+                  navigation: paramsOf(
+                    ((route as { params?: unknown }).params ?? {}) as Record<string, unknown>,
+                  ),
+                } as never).title ?? '')
               : (hosted.title ?? name),
           headerShown: hosted.headerShown ?? true,
         }),

@@ -6,6 +6,7 @@ import { getAllServices } from '../../service/clouds';
 import { INIT_SUCCESS as PROFILE_LOADED } from '../../state/account/userProfileReducer';
 import { INIT_SUCCESS as ORGANIZATIONS_LOADED } from '../../state/account/organizationReducer';
 import { installKit } from '../../app/components/kitInstall';
+import { readingParams } from '../../core/navigation/testParams';
 import ListPickerPage from '../../app/components/pickers/ListPickerPage';
 import MulListPickerPage from '../../app/components/pickers/MulListPickerPage';
 import ListRadioPage from '../../app/components/pickers/ListRadioPage';
@@ -74,6 +75,8 @@ const screens: Record<string, ComponentType<any>> = {
 
 void getAllServices().finally(() =>
   mountHarness('inspectionDemo', {
-    screens: Object.entries(screens).map(([name, component]) => [name, { component }] as const),
+    screens: Object.entries(screens).map(
+      ([name, component]) => [name, { component: readingParams(component) }] as const,
+    ),
   }),
 );

@@ -2,6 +2,7 @@
 // open behind a login).
 import { getAllServices } from '../../service/clouds';
 import { installKit } from '../../app/components/kitInstall';
+import { readingParams } from '../../core/navigation/testParams';
 import KitDemoPage from '../kit/KitDemoPage';
 import ListPickerPage from '../../app/components/pickers/ListPickerPage';
 import MulListPickerPage from '../../app/components/pickers/MulListPickerPage';
@@ -13,10 +14,10 @@ installKit();
 void getAllServices().finally(() =>
   mountHarness('kitDemo', {
     screens: [
-      ['KitDemoPage', { component: KitDemoPage, options: { title: '组件示例' } }],
-      ['ListPickerPage', { component: ListPickerPage }],
-      ['MulListPickerPage', { component: MulListPickerPage }],
-      ['CascaderPage', { component: CascaderPage }],
+      ['KitDemoPage', { component: readingParams(KitDemoPage), options: { title: '组件示例' } }],
+      ['ListPickerPage', { component: readingParams(ListPickerPage) }],
+      ['MulListPickerPage', { component: readingParams(MulListPickerPage) }],
+      ['CascaderPage', { component: readingParams(CascaderPage) }],
     ],
   }),
 );

@@ -42,8 +42,8 @@ const DebuggerSettingPage: AppScreen = function DebuggerSettingPage({ navigation
   );
 };
 DebuggerSettingPage.routerName = 'DebuggerSettingPage';
-DebuggerSettingPage.navigationOptions = ({ route }) => {
-  const press = (route.params as { onLeftNaviItemPress?: unknown } | undefined)?.onLeftNaviItemPress;
+DebuggerSettingPage.navigationOptions = ({ navigation }) => {
+  const press: unknown = navigation.getParam('onLeftNaviItemPress');
   return {
     title: '调试设置',
     headerLeft: () => (

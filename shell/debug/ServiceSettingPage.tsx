@@ -67,8 +67,8 @@ const ServiceSettingPage: AppScreen = function ServiceSettingPage({ navigation }
   );
 };
 ServiceSettingPage.routerName = 'ServiceSettingPage';
-ServiceSettingPage.navigationOptions = ({ route }) => {
-  const press = (route.params as { onRightNaviItemPress?: unknown } | undefined)?.onRightNaviItemPress;
+ServiceSettingPage.navigationOptions = ({ navigation }) => {
+  const press: unknown = navigation.getParam('onRightNaviItemPress');
   return {
     title: '服务器设置',
     headerRight: () => (

@@ -134,7 +134,7 @@ describe('debug route table', () => {
       'LogPrinterPage',
     ]);
     for (const name of names) {
-      const screenModule = await debugRoutes[name]?.load();
+      const screenModule = await debugRoutes[name as keyof typeof debugRoutes]?.load();
       expect((screenModule?.default as { routerName?: string }).routerName).toBe(name);
     }
     // The first import of each screen transforms its module graph.

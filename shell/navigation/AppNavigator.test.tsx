@@ -98,7 +98,7 @@ describe('AppNavigator', () => {
     await screen.findByText('数字工厂');
     const before = getNavigationState();
     act(() => {
-      expect(getCurrentNavigation().push('NoSuchPage', { id: 1 })).toBe(false);
+      expect(getCurrentNavigation().openExternal('NoSuchPage', { id: 1 })).toBe(false);
     });
     expect(lastLog()).toContain('push "NoSuchPage" ignored');
     expect(lastLog()).toContain('no screen is registered');
@@ -142,7 +142,7 @@ describe('AppNavigator', () => {
     start(session);
     await screen.findByText('数字工厂');
     act(() => {
-      getCurrentNavigation().push('TestPage', { n: 9 });
+      getCurrentNavigation().openExternal('TestPage', { n: 9 });
     });
     await screen.findByText('probe 9 fallback');
     act(() => {
@@ -184,10 +184,10 @@ describe('AppNavigator', () => {
     focusLog.length = 0;
     start(session);
     await screen.findByText('数字工厂');
-    act(() => void getCurrentNavigation().push('TestPage', { n: 1 }));
+    act(() => void getCurrentNavigation().openExternal('TestPage', { n: 1 }));
     expect(await screen.findByText('probe 1 fallback')).toBeTruthy();
     expect(await screen.findByText('探针1')).toBeTruthy();
-    act(() => void getCurrentNavigation().push('TestPage', { n: 2 }));
+    act(() => void getCurrentNavigation().openExternal('TestPage', { n: 2 }));
     expect(await screen.findByText('probe 2 fallback')).toBeTruthy();
     // the first screen hears its first focus although it subscribed after mounting
     await waitFor(() => expect(focusLog.slice(0, 2)).toEqual(['willFocus:1', 'didFocus:1']));
@@ -209,7 +209,7 @@ describe('AppNavigator', () => {
   it('gives a pushed screen a back button in its header', async () => {
     start(session);
     await screen.findByText('数字工厂');
-    act(() => void getCurrentNavigation().push('TestPage', { n: 4 }));
+    act(() => void getCurrentNavigation().openExternal('TestPage', { n: 4 }));
     expect(await screen.findByText('探针4')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(screen.queryByText('探针4')).toBeNull());
@@ -218,7 +218,7 @@ describe('AppNavigator', () => {
   it('lets the registry hide the header whatever the screen declares', async () => {
     start(session);
     await screen.findByText('数字工厂');
-    act(() => void getCurrentNavigation().push('testPage', { n: 3 }));
+    act(() => void getCurrentNavigation().openExternal('testPage', { n: 3 }));
     expect(await screen.findByText('probe 3 fallback')).toBeTruthy();
     expect(screen.queryByText('探针3')).toBeNull();
   });

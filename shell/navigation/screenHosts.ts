@@ -8,7 +8,8 @@ import { createScreenHost, type HostConfig, type ScreenSource } from './ScreenHo
 /** The screen a feature registered under a name; the first table that has it wins. */
 export function featureScreen(name: string): FeatureScreen | undefined {
   for (const table of featureRouteTables) {
-    const screen = Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
+    const byName: Readonly<Record<string, FeatureScreen | undefined>> = table;
+    const screen = Object.prototype.hasOwnProperty.call(byName, name) ? byName[name] : undefined;
     if (screen) return screen;
   }
   return undefined;

@@ -35,7 +35,7 @@ type Shown =
  */
 function gateNavigation(name: string, moveTo: (target: SwitchTarget) => void): AppNavigation {
   const state = { routeName: name, key: name, params: {} };
-  const move = (target: string) => {
+  const move = (target: string, _params?: object) => {
     if (target === 'AuthLoading' || target === 'GuidePage' || isStackName(target)) {
       moveTo(target);
       return true;
@@ -49,6 +49,7 @@ function gateNavigation(name: string, moveTo: (target: SwitchTarget) => void): A
     push: move,
     navigate: move,
     replace: move,
+    openExternal: move,
     goBack: () => false,
     pop: () => undefined,
     popToTop: () => undefined,

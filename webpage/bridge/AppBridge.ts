@@ -12,7 +12,7 @@ import { MENU_RESOURCE_CODE, RESOURCE_CODE } from '../../state/account/permissio
 import { getSoundPlayer, type Sound } from '../../platform/audioPlayer';
 import { imageSelect } from '../../app/components/image/imageSelect';
 import { statusBarHeight } from '../../app/components/touchables/containers';
-import { downloadFileWidhOpen, isKnownRoute, logger, showRecordingtWith, uploadTrace } from './appServices';
+import { downloadFileWidhOpen, isRouteName, logger, showRecordingtWith, uploadTrace } from './appServices';
 import {
   answerJson,
   CODE_TABLE_NAMES,
@@ -155,7 +155,7 @@ export class AppBridge {
   }
 
   private pushFor(route: unknown, params: RouteParams): void {
-    if (typeof route !== 'string' || !isKnownRoute(route) || this.host.push(route, params) === false) {
+    if (typeof route !== 'string' || !isRouteName(route) || this.host.push(route, params) === false) {
       throw new Error(`no screen is named ${String(route)}`);
     }
   }

@@ -9,7 +9,7 @@ export {
   showRecordingtWith,
   showAlertWith,
 } from '../../core/overlays/overlayRegistry';
-export { isKnownRoute } from '../../core/navigation/routeNames';
+export { isRouteName } from '../../core/navigation/routeNames';
 export { cancelPush } from '../../state/account/pushAccess';
 export type { AppNavigation, RouteParams as NavigationParams } from '../../core/navigation/appNavigation';
 export type { ScreenProps, ScreenRoute } from '../../core/navigation/screenTypes';

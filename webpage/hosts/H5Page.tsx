@@ -5,7 +5,7 @@ import { BetterSafeAreaView } from '../../app/components/touchables/containers';
 import { parseWebPageMessage } from '../bridge/bridgeMessages';
 import { runActionCall } from '../bridge/onWebViewEvent';
 import { SDK } from '../bridge/pageSdk';
-import { logger, type ScreenProps } from '../bridge/appServices';
+import { logger, type AppNavigation, type ScreenProps } from '../bridge/appServices';
 import { urlAppendNoCacheQuery } from '../url/urlAppendQuery';
 import { useAllowedOrigins, useBridge } from './hostShared';
 
@@ -14,8 +14,9 @@ import { useAllowedOrigins, useBridge } from './hostShared';
 /** Shown when the screen is opened without an address. */
 export const H5_FALLBACK_ADDRESS = 'about:blank';
 
-export default function H5Page({ navigation, route }: ScreenProps) {
-  const params = route.params ?? {};
+export default function H5Page({ navigation }: ScreenProps) {
+  // the page reads its whole params back from its session
+  const params = navigation.state.params;
   const given = [params.uri, params.url].find((value) => typeof value === 'string' && value !== '') as
     string | undefined;
   const [address] = useState(() => (given ? urlAppendNoCacheQuery(given) : H5_FALLBACK_ADDRESS));
@@ -53,8 +54,9 @@ export default function H5Page({ navigation, route }: ScreenProps) {
 }
 
 H5Page.routerName = 'h5';
-H5Page.navigationOptions = ({ route }: { route: { params?: Record<string, unknown> } }) => ({
-  title: typeof route.params?.title === 'string' && route.params.title ? route.params.title : 'Velmora',
-});
+H5Page.navigationOptions = ({ navigation }: { navigation: AppNavigation }) => {
+  const title = navigation.getParam('title');
+  return { title: typeof title === 'string' && title ? title : 'Velmora' };
+};
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -21,9 +21,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function navigation() {
+function navigation(params: Record<string, unknown> = {}) {
   const listeners: Record<string, (() => void)[]> = {};
   return {
+    state: { routeName: 'H5WebviewPage', key: 'k', params },
     push: vi.fn(() => true),
     navigate: vi.fn(() => true),
     goBack: vi.fn(() => true),
@@ -45,7 +46,7 @@ async function open(params: Record<string, unknown>) {
     userProfile: { token: 'tk', userId: 7, openUserId: 'ou', nickName: '张"工\n' },
     organization: { list: [], selectedIndex: 0 },
   }));
-  const nav = navigation();
+  const nav = navigation(params);
   render(<H5WebviewPage navigation={nav as never} route={{ key: 'k', name: 'H5WebviewPage', params }} />);
   await act(async () => {});
   return { sim, nav };

@@ -41,8 +41,9 @@ function restoreStatusBar(): void {
   getStatusBarControl().apply({ barStyle: 'dark-content', backgroundColor: 'transparent' });
 }
 
-export default function H5WebviewPage({ navigation, route }: ScreenProps) {
-  const params = route.params ?? {};
+export default function H5WebviewPage({ navigation }: ScreenProps) {
+  // the page reads its whole params back from its session
+  const params = navigation.state.params;
   const childrenRouterName = typeof params.childrenRouterName === 'string' ? params.childrenRouterName : '';
   const opening = useMemo(() => {
     const isCustomH5 = isCustomH5Route(childrenRouterName);

@@ -18,8 +18,9 @@ import {
 
 const FIRST_RELOAD_MS = 10;
 
-export default function HollisWebviewPage({ navigation, route }: ScreenProps) {
-  const params = route.params ?? {};
+export default function HollisWebviewPage({ navigation }: ScreenProps) {
+  // the page reads its whole params back from its session
+  const params = navigation.state.params;
   const childrenRouterName = typeof params.childrenRouterName === 'string' ? params.childrenRouterName : '';
   const [address, setAddress] = useState<string | null>(null);
   const origins = useAllowedOrigins();

@@ -24,8 +24,9 @@ const NO_SPACER = { setNeedStatusBar: () => undefined };
 
 export const IMAGE_EDITOR_ROUTE = '/pages/custom_host/image-editor/index';
 
-export default function ImageEditorPage({ navigation, route }: ScreenProps) {
-  const params = route.params ?? {};
+export default function ImageEditorPage({ navigation }: ScreenProps) {
+  // the page reads its whole params back from its session
+  const params = navigation.state.params;
   const [address, setAddress] = useState<string | null>(null);
   const [loaded, setLoaded] = useState(false);
   const origins = useAllowedOrigins();

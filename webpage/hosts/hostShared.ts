@@ -131,7 +131,7 @@ export function useBridge(navigation: AppNavigation, params: RouteParams, screen
   paramsRef.current = params;
   const host = useMemo<BridgeHostContext>(
     () => ({
-      push: (name, next) => navigation.push(name, next),
+      push: (name, next) => navigation.openExternal(name, next),
       goBack: () => navigation.goBack(),
       params: () => paramsRef.current,
       navigation,

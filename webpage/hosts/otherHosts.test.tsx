@@ -23,8 +23,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function navigation() {
+function navigation(params: Record<string, unknown> = {}) {
   return {
+    state: { routeName: 'test', key: 'k', params },
     push: vi.fn(() => true),
     navigate: vi.fn(() => true),
     goBack: vi.fn(() => true),
@@ -42,7 +43,7 @@ async function mount(Screen: (props: never) => unknown, name: string, params: Re
     userProfile: { token: 'tk', userId: 7, openUserId: 'ou', nickName: '张工' },
     organization: { list: [{ orgId: 3, openOrgId: 'oo' }], selectedIndex: 0 },
   }));
-  const nav = navigation();
+  const nav = navigation(params);
   const Component = Screen as unknown as (props: { navigation: unknown; route: unknown }) => null;
   render(<Component navigation={nav} route={{ key: 'k', name, params }} />);
   await act(async () => {});
@@ -113,7 +114,9 @@ describe('the h5 screen', () => {
   ])('its header title for %j is %s', (params, title) => {
     const options = (
       H5Page as unknown as { navigationOptions: (a: unknown) => { title: string } }
-    ).navigationOptions({ route: { params } });
+    ).navigationOptions({
+      navigation: { getParam: (name: string) => (params as Record<string, unknown>)[name] },
+    });
     expect(options.title).toBe(title);
   });
 });

@@ -82,7 +82,6 @@ function makePickerElement(kind: Kind) {
             navigation.push('ListPickerPage', {
               title,
               list: shown,
-              canSearch: true,
               selectedId: (held as PickerOption | null)?.id ?? '',
               closeHandler: drawerLeftShow,
               completedHandler: (option: PickerOption) => {

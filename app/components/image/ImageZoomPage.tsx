@@ -11,7 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import type { KitScreenProps } from '../kitBase/kitNavigation';
+import { type KitScreenProps, typedParams } from '../kitBase/kitNavigation';
 import { SWATCHES } from '../../../core/theme/colors';
 
 export interface ImageZoomParams {
@@ -21,8 +21,11 @@ export interface ImageZoomParams {
 }
 
 /** Pictures full screen on black; a tap goes back, a swipe moves between them. */
-export default function ImageZoomPage({ navigation, route }: KitScreenProps<ImageZoomParams>) {
-  const { images, imageIndex = 0, onImageChange } = route.params ?? {};
+export default function ImageZoomPage({ navigation }: KitScreenProps<ImageZoomParams>) {
+  const param = typedParams<ImageZoomParams>(navigation);
+  const images = param('images');
+  const imageIndex = param('imageIndex', 0);
+  const onImageChange = param('onImageChange');
   const list = Array.isArray(images) ? images : [];
   const [index, setIndex] = useState(imageIndex);
   const { width, height } = Dimensions.get('window');

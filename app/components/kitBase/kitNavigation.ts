@@ -1,10 +1,15 @@
 // What the kit's screens use of the navigator: the react-navigation stack's operations.
 import type { ReactNode } from 'react';
+import type { ParamsArgs, RouteName } from '../../../core/navigation/appNavigation';
+import type { LooseGetParam, TypedGetParam } from '../../../core/navigation/routeParams';
 
+/** The kit opens screens by checked route names, as the app's navigator takes them. */
 export interface KitNavigation {
-  push: (name: string, params?: Record<string, unknown>) => void;
+  push<N extends RouteName>(name: N, ...params: ParamsArgs<N>): unknown;
   goBack: () => void;
-  navigate?: (name: string, params?: Record<string, unknown>) => void;
+  /** The screen's own params, read as the app's adapter reads them. */
+  getParam: LooseGetParam;
+  navigate?<N extends RouteName>(name: N, ...params: ParamsArgs<N>): unknown;
   setOptions?: (options: Record<string, unknown>) => void;
   setParams?: (params: Record<string, unknown>) => void;
   /** The app's adapter keeps the navigator's own object here. */
@@ -15,6 +20,11 @@ export interface KitNavigation {
 export function setHeaderOptions(navigation: KitNavigation, options: Record<string, unknown>): void {
   if (navigation.setOptions) navigation.setOptions(options);
   else navigation.raw?.setOptions?.(options);
+}
+
+/** The kit screen's reads of its params, typed by the params the screen declares. */
+export function typedParams<P>(navigation: KitNavigation): TypedGetParam<P> {
+  return ((name: string, fallback?: unknown) => navigation.getParam(name, fallback)) as TypedGetParam<P>;
 }
 
 export interface KitRoute<P> {

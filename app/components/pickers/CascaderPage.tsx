@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../kitShell';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
-import type { KitScreenProps } from '../kitBase/kitNavigation';
+import { type KitScreenProps, typedParams } from '../kitBase/kitNavigation';
 import { ConfirmHeaderButton } from '../pickerOptions/NaviItem';
 import { Search } from '../pickerOptions/Search';
 import type { PickerOption } from '../pickerOptions/pickerOption';
@@ -35,38 +35,36 @@ export interface CascaderParams {
 }
 
 /** Walks a tree level by level; every choice is a path from the first entry down. */
-export default function CascaderPage({ navigation, route }: KitScreenProps<CascaderParams>) {
-  const params = route.params ?? {};
+export default function CascaderPage({ navigation }: KitScreenProps<CascaderParams>) {
+  const param = typedParams<CascaderParams>(navigation);
+  const listOf = <T,>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
   const [settings] = useState(() => ({
-    title: params.title || '选择区域',
-    fields: cascaderFields(params.options ?? {}),
-    hasRightParam: Boolean(params.hasRight),
-    hasUnSelect: Boolean(params.hasUnSelect),
-    rightTitle: params.rightTitle || '确定',
-    canSearch: Boolean(params.canSearch),
-    searchData: Array.isArray(params.searchData) ? params.searchData : [],
-    searchKeys: params.searchOptions?.searchKeys ?? ['name'],
-    searchName: params.searchOptions?.name ?? 'name',
+    title: param('title') || '选择区域',
+    fields: cascaderFields(param('options') ?? {}),
+    hasRightParam: Boolean(param('hasRight')),
+    hasUnSelect: Boolean(param('hasUnSelect')),
+    rightTitle: param('rightTitle') || '确定',
+    canSearch: Boolean(param('canSearch')),
+    searchData: listOf(param('searchData')),
+    searchKeys: param('searchOptions')?.searchKeys ?? ['name'],
+    searchName: param('searchOptions')?.name ?? 'name',
   }));
   const f = settings.fields;
-  const [stack, setStackState] = useState<PickerOption[]>(() =>
-    Array.isArray(params.data) ? params.data : [],
-  );
+  const [stack, setStackState] = useState<PickerOption[]>(() => listOf(param('data')));
   const stackRef = useRef(stack);
   const setStack = (next: PickerOption[]) => {
     stackRef.current = next;
     setStackState(next);
   };
-  const [choice, setChoiceState] = useState<CascaderChoice>(() =>
-    Array.isArray(params.selected) ? params.selected : [],
-  );
+  const [choice, setChoiceState] = useState<CascaderChoice>(() => listOf(param('selected')));
   const choiceRef = useRef(choice);
   const [disabled, setDisabled] = useState(() =>
     settings.hasRightParam ? true : choiceRef.current.length === 0,
   );
   const [search, setSearch] = useState('');
   const hasRight = settings.hasRightParam || f.multiple;
-  const { callback, closeHandler } = params;
+  const callback = param('callback');
+  const closeHandler = param('closeHandler');
 
   const setChoice = (next: CascaderChoice) => {
     choiceRef.current = next;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, View } from 'react-native';
 import { PickerSearchBar } from '../pickerOptions/PickerSearchBar';
 import { searchByName, type PickerOption } from '../pickerOptions/pickerOption';
-import { sameIdText, type KitScreenProps } from '../kitBase/kitNavigation';
+import { sameIdText, type KitScreenProps, typedParams } from '../kitBase/kitNavigation';
 import { PickerRow, pickerStyles, useCloseHandler, useScreenHeader } from './pickerParts';
 
 export interface ListPickerParams {
@@ -16,16 +16,15 @@ export interface ListPickerParams {
 }
 
 /** One option from a flat list; the choice goes back first, then to the caller. */
-export default function ListPickerPage({ navigation, route }: KitScreenProps<ListPickerParams>) {
-  const {
-    title = '',
-    list,
-    selectedId,
-    seachable = true,
-    completedHandler,
-    callback,
-    closeHandler,
-  } = route.params ?? {};
+export default function ListPickerPage({ navigation }: KitScreenProps<ListPickerParams>) {
+  const param = typedParams<ListPickerParams>(navigation);
+  const title = param('title', '');
+  const list = param('list');
+  const selectedId = param('selectedId');
+  const seachable = param('seachable', true);
+  const completedHandler = param('completedHandler');
+  const callback = param('callback');
+  const closeHandler = param('closeHandler');
   const [choice, setChoice] = useState<unknown>(selectedId === '' ? undefined : selectedId);
   const [search, setSearch] = useState('');
   useScreenHeader(navigation, { title, headerRight: undefined }, [title]);

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { FlatList, View } from 'react-native';
 import { PickerSearchBar } from '../pickerOptions/PickerSearchBar';
 import { searchByName, type PickerOption } from '../pickerOptions/pickerOption';
-import type { KitNavigation, KitScreenProps } from '../kitBase/kitNavigation';
+import { type KitNavigation, type KitScreenProps, typedParams } from '../kitBase/kitNavigation';
 import { PickerRow, pickerStyles, useScreenHeader } from './pickerParts';
 
 export interface ListRadioParams {
@@ -21,16 +21,15 @@ export interface ListRadioParams {
 }
 
 /** One option; with `manual` the picker stays so the caller can push its next step from it. */
-export default function ListRadioPage({ navigation, route }: KitScreenProps<ListRadioParams>) {
-  const {
-    title = '单选',
-    data,
-    selectedId,
-    canSearch = false,
-    renderItem,
-    manual = false,
-    callback,
-  } = route.params ?? {};
+export default function ListRadioPage({ navigation }: KitScreenProps<ListRadioParams>) {
+  const param = typedParams<ListRadioParams>(navigation);
+  const title = param('title', '单选');
+  const data = param('data');
+  const selectedId = param('selectedId');
+  const canSearch = param('canSearch', false);
+  const renderItem = param('renderItem');
+  const manual = param('manual', false);
+  const callback = param('callback');
   const [choice, setChoice] = useState<unknown>(selectedId);
   const [search, setSearch] = useState('');
   useScreenHeader(navigation, { title }, [title]);

@@ -3,7 +3,7 @@ import { FlatList, View } from 'react-native';
 import { ConfirmHeaderButton } from '../pickerOptions/NaviItem';
 import { PickerSearchBar } from '../pickerOptions/PickerSearchBar';
 import { searchByName, type PickerOption } from '../pickerOptions/pickerOption';
-import type { KitScreenProps } from '../kitBase/kitNavigation';
+import { type KitScreenProps, typedParams } from '../kitBase/kitNavigation';
 import { PickerRow, pickerStyles, useCloseHandler, useScreenHeader } from './pickerParts';
 
 export interface MulListPickerParams {
@@ -17,16 +17,15 @@ export interface MulListPickerParams {
 }
 
 /** Several options from a flat list, confirmed with the header button. Ids compare exactly. */
-export default function MulListPickerPage({ navigation, route }: KitScreenProps<MulListPickerParams>) {
-  const {
-    title = '',
-    list,
-    selectedIds,
-    canClear = false,
-    canSearch = false,
-    completedHandler,
-    closeHandler,
-  } = route.params ?? {};
+export default function MulListPickerPage({ navigation }: KitScreenProps<MulListPickerParams>) {
+  const param = typedParams<MulListPickerParams>(navigation);
+  const title = param('title', '');
+  const list = param('list');
+  const selectedIds = param('selectedIds');
+  const canClear = param('canClear', false);
+  const canSearch = param('canSearch', false);
+  const completedHandler = param('completedHandler');
+  const closeHandler = param('closeHandler');
   const [chosen, setChosen] = useState<unknown[]>(() => (Array.isArray(selectedIds) ? [...selectedIds] : []));
   const [disabled, setDisabled] = useState(() => !Array.isArray(selectedIds) || selectedIds.length === 0);
   const [search, setSearch] = useState('');

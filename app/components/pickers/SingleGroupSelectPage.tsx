@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../kitShell';
 import { Search } from '../pickerOptions/Search';
 import { searchByName, type PickerOption } from '../pickerOptions/pickerOption';
-import type { KitScreenProps } from '../kitBase/kitNavigation';
+import { type KitScreenProps, typedParams } from '../kitBase/kitNavigation';
 import { NoData, PickerRow, pickerStyles, useScreenHeader } from './pickerParts';
 
 export interface PickerOptionGroup {
@@ -20,11 +20,12 @@ export interface SingleGroupSelectParams {
 }
 
 /** One option from titled groups; a search text flattens the groups into one list. */
-export default function SingleGroupSelectPage({
-  navigation,
-  route,
-}: KitScreenProps<SingleGroupSelectParams>) {
-  const { title = '', list, selectedId, callback } = route.params ?? {};
+export default function SingleGroupSelectPage({ navigation }: KitScreenProps<SingleGroupSelectParams>) {
+  const param = typedParams<SingleGroupSelectParams>(navigation);
+  const title = param('title', '');
+  const list = param('list');
+  const selectedId = param('selectedId');
+  const callback = param('callback');
   const [choice, setChoice] = useState<unknown>(selectedId);
   const [search, setSearch] = useState('');
   useScreenHeader(navigation, { title }, [title]);

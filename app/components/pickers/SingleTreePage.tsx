@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../kitShell';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
-import type { KitScreenProps } from '../kitBase/kitNavigation';
+import { type KitScreenProps, typedParams } from '../kitBase/kitNavigation';
 import type { OptionPath, PickerOption } from '../pickerOptions/pickerOption';
 import { Breadcrumb } from './Breadcrumb';
 import { CascaderHeader } from './CascaderHeader';
@@ -20,16 +20,15 @@ export interface SingleTreeParams {
 }
 
 /** One option of a tree, level by level; it calls back first and then goes back. */
-export default function SingleTreePage({ navigation, route }: KitScreenProps<SingleTreeParams>) {
-  const {
-    title = '选择区域',
-    dataList,
-    selectedId,
-    disabledId,
-    selectedType,
-    deviceType,
-    callback,
-  } = route.params ?? {};
+export default function SingleTreePage({ navigation }: KitScreenProps<SingleTreeParams>) {
+  const param = typedParams<SingleTreeParams>(navigation);
+  const title = param('title', '选择区域');
+  const dataList = param('dataList');
+  const selectedId = param('selectedId');
+  const disabledId = param('disabledId');
+  const selectedType = param('selectedType');
+  const deviceType = param('deviceType');
+  const callback = param('callback');
   const [stack, setStackState] = useState<PickerOption[]>(() => (Array.isArray(dataList) ? dataList : []));
   const stackRef = useRef(stack);
   const setStack = (next: PickerOption[]) => {

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../kitShell';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
-import type { KitScreenProps } from '../kitBase/kitNavigation';
+import { type KitScreenProps, typedParams } from '../kitBase/kitNavigation';
 import type { PickerOption } from '../pickerOptions/pickerOption';
 import { outline, treeListName } from './treeModel';
 import { pickerStyles, useScreenHeader } from './pickerParts';
@@ -24,8 +24,12 @@ function resetFolds(options: PickerOption[] | undefined): void {
 }
 
 /** A foldable outline of the caller's own options (their fold state is written on them). */
-export default function TreeList({ navigation, route }: KitScreenProps<TreeListParams>) {
-  const { title, dataList, selectType = 'all', callback } = route.params ?? {};
+export default function TreeList({ navigation }: KitScreenProps<TreeListParams>) {
+  const param = typedParams<TreeListParams>(navigation);
+  const title = param('title');
+  const dataList = param('dataList');
+  const selectType = param('selectType', 'all');
+  const callback = param('callback');
   const [roots] = useState(() => {
     const list = Array.isArray(dataList) ? dataList : [];
     resetFolds(list);

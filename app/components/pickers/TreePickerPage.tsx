@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../kitShell';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
-import type { KitScreenProps } from '../kitBase/kitNavigation';
+import { type KitScreenProps, typedParams } from '../kitBase/kitNavigation';
 import { PickerSearchBar } from '../pickerOptions/PickerSearchBar';
 import type { PickerOption } from '../pickerOptions/pickerOption';
 import { outline, toggleTreeNode, treeMatches } from './treeModel';
@@ -18,8 +18,13 @@ export interface TreePickerParams {
 }
 
 /** A foldable outline with search; folding works on copies, never on the caller's tree. */
-export default function TreePickerPage({ navigation, route }: KitScreenProps<TreePickerParams>) {
-  const { title = '', tree: given, selectedId, operateTypes = [], completedHandler } = route.params ?? {};
+export default function TreePickerPage({ navigation }: KitScreenProps<TreePickerParams>) {
+  const param = typedParams<TreePickerParams>(navigation);
+  const title = param('title', '');
+  const given = param('tree');
+  const selectedId = param('selectedId');
+  const operateTypes = param('operateTypes', []);
+  const completedHandler = param('completedHandler');
   const [tree, setTree] = useState<PickerOption>(() => given ?? {});
   const [choice, setChoice] = useState<unknown>(selectedId);
   const [search, setSearch] = useState('');

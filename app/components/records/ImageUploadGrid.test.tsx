@@ -19,7 +19,7 @@ beforeEach(() => {
   });
 });
 
-const navigation = () => ({ push: vi.fn(), goBack: vi.fn() });
+const navigation = () => ({ push: vi.fn(), goBack: vi.fn(), getParam: vi.fn() });
 const photos = (n: number) => Array.from({ length: n }, (_, i) => ({ uri: `data:image/png;base64,${i}` }));
 
 describe('ImageUploadGrid', () => {

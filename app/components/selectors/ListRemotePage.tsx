@@ -6,7 +6,7 @@ import type { ThunkDispatch } from 'redux-thunk';
 import { initActionCreator, type ListRootState } from '../../../state/pagedList';
 import type { ListFetch, ListRow } from '../../../state/pagedList/pagedListTypes';
 import { COLORS } from '../kitShell';
-import type { KitNavigation, KitScreenProps } from '../kitBase/kitNavigation';
+import { type KitNavigation, type KitScreenProps, typedParams } from '../kitBase/kitNavigation';
 import { PagedList } from '../pagedList/PagedList';
 import { PickerRow, pickerStyles, useScreenHeader } from '../pickers/pickerParts';
 import { SearchNaviBar } from './SearchNaviBar';
@@ -32,21 +32,20 @@ export interface ListRemoteParams {
 }
 
 /** One option from a list the service searches and pages; its rows stay in the store for the next opening. */
-export default function ListRemotePage({ navigation, route }: KitScreenProps<ListRemoteParams>) {
-  const {
-    title = '单选',
-    canSearch = false,
-    selectedId = '',
-    listKey = '',
-    getFetch = '',
-    params = {},
-    keyWordKey,
-    preHandList,
-    message = '',
-    renderItem,
-    manual,
-    callback,
-  } = route.params ?? {};
+export default function ListRemotePage({ navigation }: KitScreenProps<ListRemoteParams>) {
+  const param = typedParams<ListRemoteParams>(navigation);
+  const title = param('title', '单选');
+  const canSearch = param('canSearch', false);
+  const selectedId = param('selectedId', '');
+  const listKey = param('listKey', '');
+  const getFetch = param('getFetch', '');
+  const params = param('params', {});
+  const keyWordKey = param('keyWordKey');
+  const preHandList = param('preHandList');
+  const message = param('message', '');
+  const renderItem = param('renderItem');
+  const manual = param('manual');
+  const callback = param('callback');
   const dispatch = useDispatch<ThunkDispatch<ListRootState, unknown, UnknownAction>>();
   const store = useStore<ListRootState>();
   const [chosen, setChosen] = useState<unknown>(selectedId);

@@ -190,7 +190,6 @@ describe('ListRemotePage', () => {
     const getFetch = vi.fn(async (p: Record<string, unknown>) => [
       { id: 2, name: p.name ? `供应商-${String(p.name)}` : '全部供应商' },
     ]);
-    const nav = recordingNavigation();
     const callback = vi.fn();
     const params = {
       listKey: key,
@@ -201,6 +200,7 @@ describe('ListRemotePage', () => {
       selectedId: 2,
       callback,
     };
+    const nav = recordingNavigation(params);
     const first = render(
       <Provider store={store}>
         <ListRemotePage navigation={nav} route={{ params }} />

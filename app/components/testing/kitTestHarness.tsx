@@ -13,13 +13,14 @@ export interface RecordingNavigation extends KitNavigation {
   lastPush: (name?: string) => Record<string, unknown>;
 }
 
-export function recordingNavigation(): RecordingNavigation {
+export function recordingNavigation(params: Record<string, unknown> = {}): RecordingNavigation {
   const nav: RecordingNavigation = {
+    getParam: (name, fallback) => (params[name] === undefined ? fallback : params[name]) as never,
     pushes: [],
     calls: [],
     options: {},
-    push: vi.fn((name: string, params: Record<string, unknown> = {}) => {
-      nav.pushes.push({ name, params });
+    push: vi.fn((name: string, params: object = {}) => {
+      nav.pushes.push({ name, params: params as Record<string, unknown> });
       nav.calls.push(`push:${name}`);
     }),
     goBack: vi.fn(() => {
@@ -72,7 +73,7 @@ export function renderWithNavigation(
 export function renderScreen<P>(
   Screen: ComponentType<{ navigation: KitNavigation; route: { params?: P } }>,
   params: P,
-  nav = recordingNavigation(),
+  nav = recordingNavigation(params as Record<string, unknown>),
 ) {
   const view = render(<Screen navigation={nav} route={{ params }} />);
   return { ...view, nav };

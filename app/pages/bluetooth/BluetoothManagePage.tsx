@@ -284,9 +284,10 @@ const BluetoothManagePage: AppScreen<ScreenProps> = function BluetoothManagePage
 };
 
 BluetoothManagePage.routerName = 'bluetooth-manage';
-BluetoothManagePage.navigationOptions = ({ route }) => ({
-  title: typeof route.params?.title === 'string' && route.params.title ? route.params.title : '蓝牙管理',
-});
+BluetoothManagePage.navigationOptions = ({ navigation }) => {
+  const title: unknown = navigation.getParam('title');
+  return { title: typeof title === 'string' && title ? title : '蓝牙管理' };
+};
 
 export default BluetoothManagePage;
 

@@ -133,10 +133,10 @@ const PrinterListPage: AppScreen<ScreenProps> = function PrinterListPage({ navig
 };
 
 PrinterListPage.routerName = 'printer-list';
-PrinterListPage.navigationOptions = ({ route }) => ({
-  title:
-    typeof route.params?.title === 'string' && route.params.title ? route.params.title : '选择蓝牙打印机',
-});
+PrinterListPage.navigationOptions = ({ navigation }) => {
+  const title: unknown = navigation.getParam('title');
+  return { title: typeof title === 'string' && title ? title : '选择蓝牙打印机' };
+};
 
 export default PrinterListPage;
 

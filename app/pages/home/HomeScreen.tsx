@@ -169,7 +169,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
   );
 
   const open = (entry: OpenEntry) =>
-    navigation.push(entry.router.name, {
+    navigation.openExternal(entry.router.name, {
       ...(entry.router.params ?? {}),
       callback: () => latest.current.homeLoad(),
     });

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { isKnownRoute } from '../../../core/navigation/routeNames';
+import { isRouteName } from '../../../core/navigation/routeNames';
 import { showToast } from '../../../core/overlays/loadingToast';
 import type { MenuResource } from '../../../service/commonRequest';
 import { NOT_BUILT_TEXT } from '../../components/notBuilt/NotBuiltScreen';
@@ -41,7 +41,7 @@ export function openResource(
     return;
   }
   // a name no navigator has would be dropped without a word
-  if (!isKnownRoute(target.route)) showToast(NOT_BUILT_TEXT);
+  if (!isRouteName(target.route)) showToast(NOT_BUILT_TEXT);
   else navigation[how](target.route, params ?? {});
 }
 

@@ -29,7 +29,7 @@ export async function handleRfid(navigation: AppNavigation, id: unknown): Promis
     data: scanResultData,
     onItemPress: (item) => {
       const route = scanMenuRoute(item, { id: equipmentId, name });
-      navigation.push(route.name, route.params);
+      navigation.openExternal(route.name, route.params);
     },
   });
 }

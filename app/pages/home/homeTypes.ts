@@ -19,3 +19,27 @@ export interface HomeSettingItem {
 }
 
 export type SelectType = 'factory' | 'index';
+
+/** The params of the home feature's routes. */
+export interface HomeRouteParams {
+  /** `hasReload` is set by the screen itself once a display setting was saved. */
+  'index-setting': { callback?: (asked: unknown) => void; hasReload?: boolean };
+  'index-show-setting': { type?: SelectType; hasReload?: boolean; callback?: (saved: unknown) => void };
+  'home-application-manage': {
+    homeApplicationList?: unknown;
+    applicationList?: unknown;
+    update?: () => void;
+  };
+  FeatureEditorPage: { features?: unknown };
+  WorkbenchSettingPage: undefined;
+  /** The home tab takes the stamp of the section to reload when a setting screen brings it back. */
+  HomePage: { reloadParams?: { key: string; value: number } };
+  // Screens of other areas that have not landed here: what home opens them with.
+  'ai-assistant': { mode?: 'text' | 'voice'; presetQuestion?: string };
+  'index-detail': { item?: unknown; config?: unknown; selectType?: SelectType };
+}
+
+declare module '../../../core/navigation/routeParams' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteParamsMap extends HomeRouteParams {}
+}

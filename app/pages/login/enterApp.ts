@@ -8,7 +8,7 @@ type Switcher = Pick<AppNavigation, 'navigate'>;
 /** Grey release picks the tab stack; the navigator switches to it. */
 export async function enterApp(navigation: Switcher): Promise<void> {
   await startGrey(true);
-  const stack = await greyWith(GreyCode.FIVE, 'App5', 'App4');
+  const stack = await greyWith(GreyCode.FIVE, 'App5' as const, 'App4' as const);
   navigation.navigate(stack);
 }
 

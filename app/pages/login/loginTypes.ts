@@ -1,12 +1,25 @@
 import type { Endpoint } from '../../../service/typedService';
+import type { WebPageParams } from './agreement/agreementConfig';
 
 /** The phone binding during login says so; a signed-in user's binding takes no params. */
 type PhoneBindParams = { type?: 'login' };
 
-/** The params of the login feature's routes that take any. */
+/** An agreement shown in a web view, or one of the packaged copies by its `value`. */
+type AgreementPageParams = Partial<WebPageParams>;
+type PackagedAgreementParams = { value?: string };
+
+/** The params of the login feature's routes. */
 export interface LoginRouteParams {
+  Login: undefined;
+  PhoneLoginPage: undefined;
   PhoneBindPage: PhoneBindParams;
   FromLoginPhoneBindPage: PhoneBindParams;
+  WebPage: AgreementPageParams;
+  WebPageLogin: AgreementPageParams;
+  DescriptionFile: PackagedAgreementParams;
+  DescriptionFileLogin: PackagedAgreementParams;
+  Oragnizaiton: undefined;
+  'alter-enterprise': undefined;
 }
 
 declare module '../../../core/navigation/routeParams' {

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getCurrentShowServiceConfig } from '../../../service/clouds';
 import { TabBarIcon } from '../../components/tabBar/TabBarIcon';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
+import type { RouteName } from '../../../core/navigation/routeNames';
 import { COLORS, getAndroidStatusHeight, getNaviBarHeight, getStatusHeight } from '../../../core/theme';
 import { isAndroid } from '../../../core/platformInfo';
 import { getStatusBarControl } from '../../../platform/statusBar';
@@ -10,7 +11,7 @@ import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchO
 import { MineIcon } from './MineIcon';
 import { displayName, useSession } from './useSession';
 
-const ENTRIES: ReadonlyArray<{ title: string; route: string }> = [
+const ENTRIES: ReadonlyArray<{ title: string; route: RouteName }> = [
   { title: '工作台设置', route: 'WorkbenchSettingPage' },
   { title: '我的消息', route: 'Message' },
   { title: '基本信息', route: 'UserProfilePage' },

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { eventBus } from '../../../core/eventBus';
 import { TabBarIcon } from '../../components/tabBar/TabBarIcon';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
+import type { RouteName } from '../../../core/navigation/routeNames';
 import { OrganizationChangeEvent } from '../../../state/account/organizationEvents';
 import { mineService } from './mineService';
 import { MineIcon } from './MineIcon';
@@ -16,7 +17,7 @@ import { SWATCHES } from '../../../core/theme/colors';
 interface Entry {
   title: string;
   icon: string;
-  route: string;
+  route: RouteName;
 }
 
 const GROUPS: ReadonlyArray<readonly Entry[]> = [

@@ -12,9 +12,11 @@ export function webAddress(params: { uri?: unknown; url?: unknown } | undefined)
 }
 
 /** A plain web page (the agreements of the about page). */
-const WebScreen: AppScreen = function WebScreen({ route }: ScreenProps) {
+const WebScreen: AppScreen = function WebScreen({ navigation }: ScreenProps) {
   // Read once: later changes of the route do not reload the page.
-  const [address] = useState(() => webAddress(route.params));
+  const [address] = useState(() =>
+    webAddress({ uri: navigation.getParam('uri'), url: navigation.getParam('url') }),
+  );
   return (
     <BetterSafeAreaView style={{ flex: 1 }}>
       <AgreementWebView uri={address} />
@@ -22,8 +24,8 @@ const WebScreen: AppScreen = function WebScreen({ route }: ScreenProps) {
   );
 };
 WebScreen.routerName = 'web';
-WebScreen.navigationOptions = ({ route }) => {
-  const title = (route.params as { title?: unknown } | undefined)?.title;
+WebScreen.navigationOptions = ({ navigation }) => {
+  const title: unknown = navigation.getParam('title');
   return { title: typeof title === 'string' && title ? title : 'Velmora' };
 };
 export default WebScreen;

@@ -22,7 +22,7 @@ describe('route params of the mine feature', () => {
     success.getParam('phone');
   });
 
-  it('what is sent to a route of the map is checked; a route outside it takes anything', () => {
+  it('what is sent to a route of the map is checked', () => {
     const nav = screenOf('account-safe', {});
     const sends = (run: () => boolean) => run;
     // @ts-expect-error a flow type the steps do not know
@@ -30,8 +30,7 @@ describe('route params of the mine feature', () => {
     // @ts-expect-error the password step takes its grant as text
     sends(() => nav.replace('alter-password', { needAccess: false, grant: 7 }));
     sends(() => nav.push('send-verify-code', { type: 'alter-phone', verificationType: 'changeBindPhone' }));
-    sends(() => nav.push('NotARouteOfTheMap', { anything: [1, 2] }));
     // Without a navigator nothing is pushed, whatever the params.
-    expect(nav.push('no-such-route', { type: 'alter-phone' })).toBe(false);
+    expect(nav.push('bind-phone', { type: 'alter-phone' })).toBe(false);
   });
 });

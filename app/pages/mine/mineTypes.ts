@@ -2,8 +2,27 @@ import type { Endpoint } from '../../../service/typedService';
 import type { FlowType, VerificationType } from './accountSafe/flowTypes';
 import type { HomeSettingItem } from './homeSetting/homeSettingModel';
 
-/** The params of the mine feature's routes that take any. */
+/** The params of the mine feature's routes. */
 export interface MineRouteParams {
+  UserProfilePage: undefined;
+  RevisePassword: undefined;
+  AboutApp: undefined;
+  PhoneReivewPage: undefined;
+  PhoneUnbindStepOnePage: undefined;
+  PhoneUnbindStepTwoPage: undefined;
+  FeedbackPage: undefined;
+  about: undefined;
+  /** The address to show, `uri` before `url`; only web addresses open. */
+  web: { uri?: string; url?: string; title?: string };
+  'version-record': undefined;
+  'home-setting': undefined;
+  'account-safe': undefined;
+  'input-new-phone': undefined;
+  'help-center': undefined;
+  /** The debug pages: a host may hand in what the header's side buttons do. */
+  DebuggerSettingPage: { onLeftNaviItemPress?: () => void };
+  ServiceSettingPage: { onRightNaviItemPress?: () => void };
+  LogPrinterPage: undefined;
   'send-verify-code': { type?: FlowType; verificationType?: VerificationType };
   'input-verify-code': { type?: FlowType; verificationType?: VerificationType };
   'bind-phone': { type?: FlowType };

@@ -5,6 +5,7 @@ import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindLoading, bindToast } from '../../../core/overlays/loadingToast';
 import { installRepairOverlays } from './repairShell';
+import { paramsOf } from '../../../core/navigation/testParams';
 
 // When the order page calls its caller back and where it is afterwards, per action, with the
 // toast's follow-up steps run by a toast that a newer toast replaces (dropping its step).
@@ -80,7 +81,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function nav() {
+function nav(params: Record<string, unknown> = {}) {
   const calls: string[] = [];
   return {
     calls,
@@ -90,11 +91,10 @@ function nav() {
     replace: vi.fn(),
     pop: vi.fn(),
     popToTop: vi.fn(),
-    getParam: vi.fn(),
+    ...paramsOf(params, 'BugReportDetailPageNew'),
     setParams: vi.fn(),
     addListener: vi.fn(() => ({ remove() {} })),
     isFocused: () => true,
-    state: { routeName: 'BugReportDetailPageNew', key: 'k', params: {} },
     raw: undefined,
   };
 }
@@ -110,7 +110,8 @@ async function openPage(role: string, status: string, extra: Record<string, unkn
     ...extra,
   };
   const callback = vi.fn();
-  const navigation = nav();
+  const params = { type: 'TYPE_OPERATION', role, repairTaskId: 9, callback, isHurryUp: true };
+  const navigation = nav(params);
   const store = legacy_createStore(combineReducers({ noop: (s: number = 0) => s }), applyMiddleware(thunk));
   render(
     <Provider store={store}>
@@ -119,7 +120,7 @@ async function openPage(role: string, status: string, extra: Record<string, unkn
         route={{
           key: 'k',
           name: 'BugReportDetailPageNew',
-          params: { type: 'TYPE_OPERATION', role, repairTaskId: 9, callback, isHurryUp: true },
+          params,
         }}
       />
     </Provider>,

@@ -32,7 +32,6 @@ import {
   URGENT_DEGREE,
   type DetailPageMode,
   type EquipmentConfig,
-  type RepairDetailParams,
   type RepairListBaseConfig,
   type RepairOrder,
 } from './repairModel';
@@ -84,9 +83,12 @@ interface ActionButton {
 }
 
 /** The one screen on which a repair order is reported and worked. */
-export default function BugReportDetailPageNew({ navigation, route }: ScreenProps) {
-  const params = (route.params ?? {}) as unknown as RepairDetailParams;
-  const { type, role, repairTaskId, isHurryUp, onlyView } = params;
+export default function BugReportDetailPageNew({ navigation }: ScreenProps<'BugReportDetailPageNew'>) {
+  const type = navigation.getParam('type');
+  const role = navigation.getParam('role');
+  const repairTaskId = navigation.getParam('repairTaskId');
+  const isHurryUp = navigation.getParam('isHurryUp');
+  const onlyView = navigation.getParam('onlyView');
   const isNew = NEW_TYEPS.includes(type);
   const dispatch = useDispatch<Dispatch>();
   const [mode, setModeState] = useState<DetailPageMode>('VIEW_TASK');
@@ -101,8 +103,8 @@ export default function BugReportDetailPageNew({ navigation, route }: ScreenProp
   const returnPopup = useRef<ReturnReasonRef>(null);
   const ratingPopup = useRef<PopupRef>(null);
   const live = useRef(true);
-  const callbackRef = useRef(params.callback);
-  callbackRef.current = params.callback;
+  const callbackRef = useRef(navigation.getParam('callback'));
+  callbackRef.current = navigation.getParam('callback');
   const callBack = () => callbackRef.current?.();
 
   const updateFormData = useCallback((changes: FormData) => {
@@ -144,13 +146,13 @@ export default function BugReportDetailPageNew({ navigation, route }: ScreenProp
       setMode(undefined);
       if (type === TYPE_MAP.typeNewWithEquipment) {
         const presets: RepairOrder = {
-          repairSource: params.repairSource ?? '',
-          equipmentId: params.equipmentId ?? '',
-          equipmentName: params.equipmentName ?? '',
-          commitDescription: params.info ?? '',
-          repairSourceDisabled: params.repairSourceDisabled ?? false,
-          checkTaskPartId: params.checkTaskPartId ?? '',
-          upkeepTaskId: params.upkeepTaskId ?? '',
+          repairSource: navigation.getParam('repairSource') ?? '',
+          equipmentId: navigation.getParam('equipmentId') ?? '',
+          equipmentName: navigation.getParam('equipmentName') ?? '',
+          commitDescription: navigation.getParam('info') ?? '',
+          repairSourceDisabled: navigation.getParam('repairSourceDisabled') ?? false,
+          checkTaskPartId: navigation.getParam('checkTaskPartId') ?? '',
+          upkeepTaskId: navigation.getParam('upkeepTaskId') ?? '',
         };
         updateFormData(presets);
         setDetail(presets);

@@ -11,9 +11,9 @@ import { failureText, repairApi } from './repairApi';
 import { repairOverlays } from './repairShell';
 
 /** Corrects the equipment and fault part of a waiting or taken order. */
-export default function BugReportEditPage({ navigation, route }: ScreenProps) {
-  const detail = (route.params?.detail as FormData | undefined) ?? {};
-  const callback = route.params?.callback as (() => void) | undefined;
+export default function BugReportEditPage({ navigation }: ScreenProps<'BugReportEditPage'>) {
+  const detail = (navigation.getParam('detail') as FormData | undefined) ?? {};
+  const callback = navigation.getParam('callback') as (() => void) | undefined;
   const [form, setForm] = useState<FormData>(() => ({ ...detail }));
   const formRef = useRef(form);
   const merge = (changes: FormData) => {

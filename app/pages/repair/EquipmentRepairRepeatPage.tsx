@@ -11,12 +11,10 @@ import { repairOverlays } from './repairShell';
 const PAGE_SIZE = 20;
 
 /** The unfinished orders of one equipment and part, read only, with the way out of the report. */
-export default function EquipmentRepairRepeatPage({ navigation, route }: ScreenProps) {
-  const { equipmentId, equipmentPartId, goBack } = (route.params ?? {}) as {
-    equipmentId?: unknown;
-    equipmentPartId?: unknown;
-    goBack?: () => void;
-  };
+export default function EquipmentRepairRepeatPage({ navigation }: ScreenProps<'EquipmentRepairRepeatPage'>) {
+  const equipmentId = navigation.getParam('equipmentId');
+  const equipmentPartId = navigation.getParam('equipmentPartId');
+  const goBack = navigation.getParam('goBack');
   const [config, setConfig] = useState<RepairListBaseConfig>(EMPTY_BASE_CONFIG);
   const [rows, setRows] = useState<RepairOrder[]>([]);
   const [allLoaded, setAllLoaded] = useState(false);

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import KnowledgeBaseSelectPage, { filterEntries } from './KnowledgeBaseSelectPage';
+import { paramsOf } from '../../../core/navigation/testParams';
 
 const entries = [{ id: 12, name: '液压油泄漏' }, { id: '13', name: '主电机过热' }, { id: 14 }];
 
@@ -15,20 +16,21 @@ describe('the knowledge-base picker', () => {
 
   it('a selectedId of the number 12 marks the entry of the text 12; "自定义" goes back, then hands over id "-1"', () => {
     const calls: string[] = [];
-    const navigation = { goBack: vi.fn(() => calls.push('goBack')) };
     const callback = vi.fn((entry: unknown) => calls.push(`callback:${JSON.stringify(entry)}`));
+    const params = {
+      data: [{ id: '12', name: '液压油泄漏' }, { id: 13 }],
+      selectedId: 12,
+      tip: '故障原因：',
+      callback,
+    };
+    const navigation = { ...paramsOf(params), goBack: vi.fn(() => calls.push('goBack')) };
     render(
       <KnowledgeBaseSelectPage
         navigation={navigation as never}
         route={{
           key: 'k',
           name: 'KnowledgeBaseSelectPage',
-          params: {
-            data: [{ id: '12', name: '液压油泄漏' }, { id: 13 }],
-            selectedId: 12,
-            tip: '故障原因：',
-            callback,
-          },
+          params,
         }}
       />,
     );

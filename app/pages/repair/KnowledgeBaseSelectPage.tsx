@@ -2,6 +2,7 @@ import { SWATCHES } from '../../../core/theme';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
+import type { AppNavigation } from '../../../core/navigation/appNavigation';
 import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { PickerSearchBar } from '../../components/pickerOptions/PickerSearchBar';
@@ -22,12 +23,11 @@ export function filterEntries(entries: Entry[], text: string): Entry[] {
 }
 
 /** Picks a description, cause or note from the knowledge base, or "自定义". */
-export default function KnowledgeBaseSelectPage({ navigation, route }: ScreenProps) {
-  const params = route.params ?? {};
-  const data = Array.isArray(params.data) ? (params.data as Entry[]) : [];
-  const tip = typeof params.tip === 'string' ? params.tip : '故障描述：';
-  const selectedId = String(params.selectedId ?? '');
-  const callback = params.callback as ((entry: Entry) => void) | undefined;
+export default function KnowledgeBaseSelectPage({ navigation }: ScreenProps) {
+  const data = Array.isArray(navigation.getParam('data')) ? (navigation.getParam('data') as Entry[]) : [];
+  const tip = typeof navigation.getParam('tip') === 'string' ? navigation.getParam('tip') : '故障描述：';
+  const selectedId = String(navigation.getParam('selectedId') ?? '');
+  const callback = navigation.getParam('callback') as ((entry: Entry) => void) | undefined;
   const [search, setSearch] = useState('');
   const choose = (entry: Entry) => {
     navigation.goBack();
@@ -62,9 +62,10 @@ export default function KnowledgeBaseSelectPage({ navigation, route }: ScreenPro
 }
 
 KnowledgeBaseSelectPage.routerName = 'KnowledgeBaseSelectPage';
-KnowledgeBaseSelectPage.navigationOptions = ({ route }: { route: { params?: Record<string, unknown> } }) => ({
-  title: typeof route.params?.title === 'string' ? route.params.title : '知识库故障',
-});
+KnowledgeBaseSelectPage.navigationOptions = ({ navigation }: { navigation: AppNavigation }) => {
+  const title: unknown = navigation.getParam('title');
+  return { title: typeof title === 'string' ? title : '知识库故障' };
+};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: SWATCHES.white },

@@ -4,6 +4,7 @@ import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindLoading, bindToast } from '../../../core/overlays/loadingToast';
+import { paramsOf } from '../../../core/navigation/testParams';
 import { maintenanceCommentReducer } from './slices/maintenanceCommentReducer';
 
 const api = vi.hoisted(() => ({ loads: true, sent: [] as unknown[] }));
@@ -46,8 +47,8 @@ async function open() {
     applyMiddleware(thunk),
   );
   const calls: string[] = [];
-  const navigation = { goBack: vi.fn(() => calls.push('goBack')) };
   const callback = vi.fn(() => calls.push('callback'));
+  const navigation = { ...paramsOf({ uid: 9, callback }), goBack: vi.fn(() => calls.push('goBack')) };
   render(
     <Provider store={store}>
       <MaintenanceCommentPage

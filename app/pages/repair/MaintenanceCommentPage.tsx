@@ -35,9 +35,9 @@ function Row({ title, value }: { title: string; value: unknown }) {
 }
 
 /** Rates a finished repair with stars and a comment, without confirming anything. */
-export default function MaintenanceCommentPage({ navigation, route }: ScreenProps) {
-  const uid = (route.params?.uid as unknown) ?? '';
-  const callback = route.params?.callback as (() => void) | undefined;
+export default function MaintenanceCommentPage({ navigation }: ScreenProps<'MaintenanceCommentPage'>) {
+  const uid = (navigation.getParam('uid') as unknown) ?? '';
+  const callback = navigation.getParam('callback') as (() => void) | undefined;
   const dispatch = useDispatch<Dispatch>();
   const state = useAppSelector((root) => root.maintenanceComment);
   const order = state.maintenance;

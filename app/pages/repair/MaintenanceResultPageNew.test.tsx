@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindLoading, bindToast } from '../../../core/overlays/loadingToast';
+import { paramsOf } from '../../../core/navigation/testParams';
 
 // The knowledge chain of the result page: fault type -> causes -> descriptions, ids only for texts
 // picked from suggestions, and the texts of a loaded order kept (no timed restore).
@@ -61,6 +62,7 @@ afterEach(() => {
 
 async function open() {
   const navigation = {
+    ...paramsOf({ repairTaskId: 9, equipmentId: 7 }),
     push: vi.fn((name: string, params: Record<string, unknown>) => pushed.push({ name, params })),
     goBack: vi.fn(),
     setParams: vi.fn(),

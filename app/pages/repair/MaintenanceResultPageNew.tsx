@@ -74,21 +74,20 @@ const suggestionsOf = (rows: unknown[], label: string, value: string): Suggestio
   (rows as Node[]).map((row) => ({ label: String(row[label] ?? ''), value: row[value] }));
 
 /** The repairman fills in the result of a repair: outcome, times, type, part, men, cause, note, files and spares. */
-export default function MaintenanceResultPageNew({ navigation, route }: ScreenProps) {
-  const params = route.params ?? {};
-  const repairTaskId = params.repairTaskId;
-  const equipmentId = params.equipmentId;
-  const callback = params.callback as (() => void) | undefined;
+export default function MaintenanceResultPageNew({ navigation }: ScreenProps) {
+  const repairTaskId = navigation.getParam('repairTaskId');
+  const equipmentId = navigation.getParam('equipmentId');
+  const callback = navigation.getParam('callback') as (() => void) | undefined;
   const [config, setConfig] = useState<RepairListBaseConfig | null>(null);
   const configRef = useRef(config);
   configRef.current = config;
   const [form, setForm] = useState<FormData>(() => ({
     faultReason: '',
     repairDescription: '',
-    failureParts: params.equipmentPartId,
-    failurePartsName: params.equipmentPartName,
-    repairUserIdList: params.repairUserIdList ?? [],
-    repairUserIdListName: params.repairUserNameDesc ?? '',
+    failureParts: navigation.getParam('equipmentPartId'),
+    failurePartsName: navigation.getParam('equipmentPartName'),
+    repairUserIdList: navigation.getParam('repairUserIdList') ?? [],
+    repairUserIdListName: navigation.getParam('repairUserNameDesc') ?? '',
   }));
   const formRef = useRef(form);
   const [causes, setCauses] = useState<Suggestion[]>([]);

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { HighlightText } from '../../components/touchables/containers';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { useScreenHeader } from '../../components/pickers/pickerParts';
-import type { KitScreenProps } from '../../components/kitBase/kitNavigation';
+import { type KitScreenProps, typedParams } from '../../components/kitBase/kitNavigation';
 import { failureText } from './repairApi';
 import { repairOverlays } from './repairShell';
 import { trailingThrottle } from './trailingThrottle';
@@ -27,8 +27,14 @@ export interface MatchInputParams {
 export const SUGGESTION_WINDOW_MS = 500;
 
 /** Typing one text with live suggestions under it; a tapped suggestion brings its id along. */
-export default function MatchInputPage({ navigation, route }: KitScreenProps<MatchInputParams>) {
-  const { title = '', limit = 100, content = '', getList, dataList = [], callback } = route.params ?? {};
+export default function MatchInputPage({ navigation }: KitScreenProps<MatchInputParams>) {
+  const param = typedParams<MatchInputParams>(navigation);
+  const title = param('title', '');
+  const limit = param('limit', 100);
+  const content = param('content', '');
+  const getList = param('getList');
+  const dataList = param('dataList', []);
+  const callback = param('callback');
   const [text, setText] = useState(content);
   const [suggestions, setSuggestions] = useState<Suggestion[]>([]);
   const chosen = useRef<unknown>(null);

@@ -52,9 +52,9 @@ const items: FormElement[] = [
 ];
 
 /** A repairman hands an accepted order back, with a reason and the team it goes to. */
-export default function TaskCancelPage({ navigation, route }: ScreenProps) {
-  const repairTaskId = (route.params?.repairTaskId as unknown) ?? '';
-  const callback = route.params?.callback as (() => void) | undefined;
+export default function TaskCancelPage({ navigation }: ScreenProps<'TaskCancelPage'>) {
+  const repairTaskId = (navigation.getParam('repairTaskId') as unknown) ?? '';
+  const callback = navigation.getParam('callback') as (() => void) | undefined;
   const [reason, setReason] = useState('');
   const [team, setTeam] = useState<FormData>({ moreCourseId: '', moreCourseIdName: '' });
   const latest = useRef({ reason, team });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Suggestion } from './MatchInputPage';
+import { paramsOf } from '../../../core/navigation/testParams';
 
 // Answers that arrive after what they were asked for has been replaced are dropped: suggestions
 // for a text typed over, and the unfinished-order check for an equipment part chosen over.
@@ -40,7 +41,9 @@ describe('suggestions for a replaced text', () => {
     const getList = (text: string) => new Promise<Suggestion[]>((resolve) => asked.push({ text, resolve }));
     render(
       <MatchInputPage
-        navigation={{ setOptions: vi.fn(), goBack: vi.fn() } as never}
+        navigation={
+          { ...paramsOf({ title: '故障原因', getList }), setOptions: vi.fn(), goBack: vi.fn() } as never
+        }
         route={{ params: { title: '故障原因', getList } }}
       />,
     );

@@ -35,7 +35,13 @@ const spares = Array.from({ length: 3000 }, (_, i) => ({
   stockAmount: 5,
 }));
 
-const navigation = { push() {}, goBack() {}, setOptions() {} };
+const navigationWith = (params: Record<string, unknown> = {}) => ({
+  push() {},
+  goBack() {},
+  setOptions() {},
+  getParam: <T,>(name: string, fallback?: T) => (params[name] ?? fallback) as T,
+});
+const navigation = navigationWith();
 function painted(mark: (t: number) => void) {
   requestAnimationFrame(() => requestAnimationFrame(() => mark(performance.now())));
 }
@@ -107,7 +113,10 @@ function Spares() {
   }, []);
   return (
     <Provider store={store}>
-      <SparePartSelection navigation={navigation} route={{ params: { selecteds: ['a', 'b'] } }} />
+      <SparePartSelection
+        navigation={navigationWith({ selecteds: ['a', 'b'] })}
+        route={{ params: { selecteds: ['a', 'b'] } }}
+      />
     </Provider>
   );
 }

@@ -7,7 +7,7 @@ import { ThrottleTouchOpacity } from '../../touchables/ThrottleTouchOpacity';
 import { VideoConfirmBar } from './VideoConfirmBar';
 import { SWATCHES } from '../../../../core/theme';
 
-interface VideoViewParams {
+export interface VideoViewParams {
   uri?: string;
   type?: string;
   showNavBar?: boolean;

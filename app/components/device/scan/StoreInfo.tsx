@@ -119,8 +119,8 @@ const StoreInfo: AppScreen = function StoreInfo({ navigation }: ScreenProps) {
 };
 
 StoreInfo.routerName = 'store-info';
-StoreInfo.navigationOptions = ({ route }) => {
-  const result = route.params?.result as ScannedBusinessRecord | undefined;
+StoreInfo.navigationOptions = ({ navigation }) => {
+  const result = navigation.getParam<ScannedBusinessRecord | undefined>('result');
   return { title: STORE_INFO_KINDS[String(result?.type)]?.title ?? '' };
 };
 

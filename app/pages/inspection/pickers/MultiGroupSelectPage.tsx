@@ -1,6 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { setHeaderOptions, type KitScreenProps } from '../../../components/kitBase/kitNavigation';
+import {
+  setHeaderOptions,
+  type KitScreenProps,
+  typedParams,
+} from '../../../components/kitBase/kitNavigation';
 import { SearchBar } from '../../../components/inputs/SearchBars';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
 import { COLORS } from '../inspectionShell';
@@ -40,8 +44,12 @@ export function chosenItems(sections: GroupSection[]): GroupItem[] {
   return sections.flatMap((section) => (section.data ?? []).filter((item) => item.selected));
 }
 
-export default function MultiGroupSelectPage({ navigation, route }: KitScreenProps<MultiGroupSelectParams>) {
-  const { title = '选择班组', list, selectedIds, completedHandler } = route.params ?? {};
+export default function MultiGroupSelectPage({ navigation }: KitScreenProps<MultiGroupSelectParams>) {
+  const param = typedParams<MultiGroupSelectParams>(navigation);
+  const title = param('title', '选择班组');
+  const list = param('list');
+  const selectedIds = param('selectedIds');
+  const completedHandler = param('completedHandler');
   const [search, setSearch] = useState('');
   const [sections, setSections] = useState<GroupSection[]>(() => {
     const ids = Array.isArray(selectedIds) ? selectedIds : [];

@@ -1,6 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { setHeaderOptions, type KitScreenProps } from '../../../components/kitBase/kitNavigation';
+import {
+  setHeaderOptions,
+  type KitScreenProps,
+  typedParams,
+} from '../../../components/kitBase/kitNavigation';
 import { SearchBar } from '../../../components/inputs/SearchBars';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
 import { COLORS, shell } from '../inspectionShell';
@@ -80,8 +84,12 @@ export function WorkOrderCell({
   );
 }
 
-export default function WorkOrderSelectPage({ navigation, route }: KitScreenProps<WorkOrderSelectParams>) {
-  const { title = '选择生产工单', value, searchParams, callback } = route.params ?? {};
+export default function WorkOrderSelectPage({ navigation }: KitScreenProps<WorkOrderSelectParams>) {
+  const param = typedParams<WorkOrderSelectParams>(navigation);
+  const title = param('title', '选择生产工单');
+  const value = param('value');
+  const searchParams = param('searchParams');
+  const callback = param('callback');
   const [search, setSearch] = useState('');
   const [orders, setOrders] = useState<WorkOrder[]>([]);
   const [ended, setEnded] = useState(false);

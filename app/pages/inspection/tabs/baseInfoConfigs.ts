@@ -8,6 +8,7 @@ import {
   sheetBatchConfig,
 } from './listRows';
 import type { InspectionServiceName } from '../inspectionServiceTypes';
+import type { ParamsArgs, RouteName } from '../../../../core/navigation/appNavigation';
 import dayjs from 'dayjs';
 import { eventBus, failureText, loadWithOverlay, shell } from '../inspectionShell';
 import {
@@ -419,8 +420,8 @@ async function loadList(
   return answer === undefined ? undefined : Array.isArray(answer) ? answer : [];
 }
 
-function pushList(host: BaseInfoHost, route: string, params: Record<string, unknown>): void {
-  host.navigation?.push(route, params);
+function pushList<N extends RouteName>(host: BaseInfoHost, route: N, ...params: ParamsArgs<N>): void {
+  host.navigation?.push(route, ...params);
 }
 
 interface NamedPick {

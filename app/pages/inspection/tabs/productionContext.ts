@@ -298,7 +298,7 @@ export function workOrderConfig(host: BaseInfoHost): BaseInfoFieldConfig {
       onPress: () =>
         host.navigation?.push('quality-produce-work-order-selector-page', {
           searchParams: { factoryAreaId: host.picks['factory:unitId'] },
-          value: host.value(key),
+          value: host.value(key) as string | undefined,
           callback: (order?: { id?: unknown; workOrderNumber?: string }) => {
             host.setField(idKey, order?.id ?? '');
             host.setField(key, order?.workOrderNumber ?? '');

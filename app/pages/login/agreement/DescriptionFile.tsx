@@ -15,8 +15,8 @@ export function DescriptionFile({ navigation }: ScreenProps) {
   );
 }
 
-const options: ScreenOptionsDeclaration = ({ route }) => ({
-  title: packagedAgreement(route.params?.value).title,
+const options: ScreenOptionsDeclaration = ({ navigation }) => ({
+  title: packagedAgreement(navigation.getParam('value')).title,
   headerLeft: () => null,
 });
 

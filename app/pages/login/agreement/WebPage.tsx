@@ -24,8 +24,8 @@ export function WebPage({ navigation }: ScreenProps) {
   );
 }
 
-const options: ScreenOptionsDeclaration = ({ route }) => {
-  const title = route.params?.title;
+const options: ScreenOptionsDeclaration = ({ navigation }) => {
+  const title: unknown = navigation.getParam('title');
   return { title: typeof title === 'string' && title ? title : '协议', headerLeft: () => null };
 };
 

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { AppNavigation } from '../../../../core/navigation/appNavigation';
 import type { ScreenOptions, ScreenRoute } from '../../../../core/navigation/screenTypes';
+import { paramsOf } from '../../../../core/navigation/testParams';
 import { WebPage } from './WebPage';
 import { DescriptionFile } from './DescriptionFile';
 import { getPrivacyConfig, getServiceConfig } from './agreementConfig';
@@ -10,7 +11,7 @@ type OptionsFn = (args: { navigation: AppNavigation; route: ScreenRoute }) => Sc
 
 function titleOf(screen: { navigationOptions?: unknown }, params: Record<string, unknown>) {
   const options = (screen.navigationOptions as OptionsFn)({
-    navigation: {} as AppNavigation,
+    navigation: paramsOf(params) as AppNavigation,
     route: { key: 'k', name: 'x', params },
   });
   expect((options.headerLeft as () => unknown)()).toBeNull();

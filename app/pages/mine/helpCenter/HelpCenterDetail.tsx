@@ -52,8 +52,8 @@ const HelpCenterDetail: AppScreen<ScreenProps<'help-center-detail'>> = function 
   );
 };
 HelpCenterDetail.routerName = 'help-center-detail';
-HelpCenterDetail.navigationOptions = ({ navigation, route }) => {
-  const title = (route.params as { title?: unknown } | undefined)?.title;
+HelpCenterDetail.navigationOptions = ({ navigation }) => {
+  const title: unknown = navigation.getParam('title');
   return {
     title: typeof title === 'string' && title ? title : 'Velmora',
     headerLeft: () => (

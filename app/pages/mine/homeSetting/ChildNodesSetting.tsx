@@ -82,8 +82,8 @@ const ChildNodesSetting: AppScreen<ScreenProps<'child-nodes-setting'>> = functio
   );
 };
 ChildNodesSetting.routerName = 'child-nodes-setting';
-ChildNodesSetting.navigationOptions = ({ route }) => {
-  const item = (route.params as { item?: { name?: unknown } } | undefined)?.item;
+ChildNodesSetting.navigationOptions = ({ navigation }) => {
+  const item = navigation.getParam<{ name?: unknown } | undefined>('item');
   const name = typeof item?.name === 'string' && item.name ? item.name : '设置';
   return { title: name };
 };

@@ -42,8 +42,8 @@ export function recordingNavigation(params: RouteParams = {}): RecordingNavigati
   const listeners = new Map<string, Set<Listener>>();
   const calls: RecordingNavigation['calls'] = [];
   let current = { ...params };
-  const record = (op: string) => (name: string, next?: RouteParams) => {
-    calls.push({ op, name, params: next });
+  const record = (op: string) => (name: string, next?: object) => {
+    calls.push({ op, name, params: next as RouteParams | undefined });
     return true;
   };
   return {
@@ -55,6 +55,7 @@ export function recordingNavigation(params: RouteParams = {}): RecordingNavigati
     push: vi.fn(record('push')),
     navigate: vi.fn(record('navigate')),
     replace: vi.fn(record('replace')),
+    openExternal: vi.fn(record('openExternal')),
     goBack: vi.fn(() => {
       calls.push({ op: 'goBack' });
       return true;

@@ -5,6 +5,7 @@ import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindLoading, bindToast } from '../../../../core/overlays/loadingToast';
 import { assignRepairReducer } from '../slices/assignRepairReducer';
+import { paramsOf } from '../../../../core/navigation/testParams';
 
 const api = vi.hoisted(() => ({ sent: [] as unknown[], refuse: false }));
 vi.mock('../../../../service/ApiService', () => ({
@@ -48,7 +49,10 @@ function open(data: unknown[] = PEOPLE, fromReport = true) {
   const reportPage = {
     getParam: (name: string) => (name === 'callback' ? () => calls.push('callback') : undefined),
   };
-  const assignPage = { pop: (count?: number) => calls.push(`pop:${count ?? 1}`) };
+  const assignPage = {
+    ...paramsOf({ uid: 77, data, navigation: fromReport ? reportPage : undefined }),
+    pop: (count?: number) => calls.push(`pop:${count ?? 1}`),
+  };
   const view = render(
     <Provider store={store}>
       <AssignRepairPage
@@ -127,7 +131,11 @@ describe('AssignRepairPage', () => {
 describe('MultiSelectPicker', () => {
   function openPicker(params: Record<string, unknown>) {
     const set: Array<Record<string, unknown>> = [];
-    const navigation = { setParams: (p: Record<string, unknown>) => set.push(p), goBack: vi.fn() };
+    const navigation = {
+      ...paramsOf(params),
+      setParams: (p: Record<string, unknown>) => set.push(p),
+      goBack: vi.fn(),
+    };
     render(
       <MultiSelectPicker
         navigation={navigation as never}

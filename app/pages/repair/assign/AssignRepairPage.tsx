@@ -43,13 +43,12 @@ export function closeReportPage(assignPage: AppNavigation, reportPage: ReportPag
 }
 
 /** Picks who takes a repair order on, with an optional note. */
-export default function AssignRepairPage({ navigation, route }: ScreenProps) {
+export default function AssignRepairPage({ navigation }: ScreenProps) {
   const dispatch = useDispatch<Dispatch>();
   const { users, user, text } = useAppSelector((state) => state.assignRepair);
-  const params = route.params ?? {};
 
   useEffect(() => {
-    dispatch(initActionCreator(params.uid ?? '', params.data ?? []));
+    dispatch(initActionCreator(navigation.getParam('uid') ?? '', navigation.getParam('data') ?? []));
     return () => {
       dispatch(clearDataActionCreator());
     };
@@ -58,7 +57,9 @@ export default function AssignRepairPage({ navigation, route }: ScreenProps) {
 
   const submit = () =>
     void dispatch(
-      submitActionCreator(() => closeReportPage(navigation, params.navigation as ReportPageLink | undefined)),
+      submitActionCreator(() =>
+        closeReportPage(navigation, navigation.getParam('navigation') as ReportPageLink | undefined),
+      ),
     );
 
   return (

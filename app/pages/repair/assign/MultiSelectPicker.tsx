@@ -18,19 +18,20 @@ export function tickedCopy(list: unknown, selectedIds: unknown, idKey: string): 
 }
 
 /** Multiple choice from a list; "确定" hands the ticked entries to the opener, then goes back. */
-export default function MultiSelectPicker({ navigation, route }: ScreenProps) {
-  const params = route.params ?? {};
-  const config = (params.propsConfig ?? {}) as { id?: string; name?: string };
+export default function MultiSelectPicker({ navigation }: ScreenProps) {
+  const config = (navigation.getParam('propsConfig') ?? {}) as { id?: string; name?: string };
   const idKey = config.id || 'id';
   const nameKey = config.name || 'name';
-  const [entries, setEntries] = useState(() => tickedCopy(params.list, params.selectedIds, idKey));
+  const [entries, setEntries] = useState(() =>
+    tickedCopy(navigation.getParam('list'), navigation.getParam('selectedIds'), idKey),
+  );
   const ticked = entries.filter((entry) => entry.selected);
 
   useLayoutEffect(() => {
     navigation.setParams({
       disabled: ticked.length === 0,
       onRightNaviItemPress: () => {
-        const handler = params.completedHandler as ((rows: Entry[]) => void) | undefined;
+        const handler = navigation.getParam('completedHandler') as ((rows: Entry[]) => void) | undefined;
         handler?.(ticked);
         navigation.goBack();
       },

@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { paramsOf } from '../../../../core/navigation/testParams';
 import KnowledgeBaseDetailPage from './KnowledgeBaseDetailPage';
 
 function open(detail: unknown) {
-  const navigation = { setParams: vi.fn() };
+  const navigation = { ...paramsOf({ detail }), setParams: vi.fn() };
   render(
     <KnowledgeBaseDetailPage
       navigation={navigation as never}

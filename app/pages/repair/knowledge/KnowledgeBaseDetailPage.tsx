@@ -25,8 +25,8 @@ function Section({ title, value, testID }: { title: string; value: unknown; test
 }
 
 /** One confirmed repair in full; the platform is not asked. */
-export default function KnowledgeBaseDetailPage({ navigation, route }: ScreenProps) {
-  const given = route.params?.detail;
+export default function KnowledgeBaseDetailPage({ navigation }: ScreenProps<'KnowledgeBaseDetailPage'>) {
+  const given = navigation.getParam('detail');
   const detail = (given && typeof given === 'object' ? given : {}) as KnowledgeRecord;
 
   useLayoutEffect(() => {

@@ -5,13 +5,16 @@ import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 
 /** Single choice among wrapping tags; a press marks the tag, goes back, then calls back. */
-export default function WrapListRadioPage({ navigation, route }: ScreenProps) {
-  const params = route.params ?? {};
-  const data = (Array.isArray(params.data) ? params.data : []) as Array<{ label?: string }>;
+export default function WrapListRadioPage({ navigation }: ScreenProps) {
+  const data = (Array.isArray(navigation.getParam('data')) ? navigation.getParam('data') : []) as Array<{
+    label?: string;
+  }>;
   const [selected, setSelected] = useState<number | undefined>(
-    typeof params.selectedIndex === 'number' ? params.selectedIndex : undefined,
+    typeof navigation.getParam('selectedIndex') === 'number'
+      ? navigation.getParam('selectedIndex')
+      : undefined,
   );
-  const callback = params.callback as ((option: unknown, index: number) => void) | undefined;
+  const callback = navigation.getParam('callback') as ((option: unknown, index: number) => void) | undefined;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.wrap} testID="wrap-list-radio">
       {data.map((option, index) => {

@@ -41,9 +41,9 @@ export function checkTransfer(form: FormData): string | undefined {
 }
 
 /** Hands an order over to another repairman, with a reason. */
-export default function BugTransfer({ navigation, route }: ScreenProps) {
-  const repairTaskId = route.params?.repairTaskId;
-  const callback = route.params?.callback as (() => void) | undefined;
+export default function BugTransfer({ navigation }: ScreenProps<'BugTransfer'>) {
+  const repairTaskId = navigation.getParam('repairTaskId');
+  const callback = navigation.getParam('callback') as (() => void) | undefined;
   const me = useAppSelector((state) => state.userProfile);
   const [form, setForm] = useState<FormData>({
     transmitRepairUserId: '',

@@ -22,7 +22,7 @@ afterEach(() => {
 
 function card(item: Record<string, unknown>, extra: Record<string, unknown> = {}) {
   const store = legacy_createStore(combineReducers({ noop: (s: number = 0) => s }), applyMiddleware(thunk));
-  const navigation = { push: vi.fn(), goBack: vi.fn() };
+  const navigation = { push: vi.fn(), goBack: vi.fn(), getParam: vi.fn() };
   const props = { updateItem: vi.fn(), removeItem: vi.fn(), getList: vi.fn() };
   render(
     <Provider store={store}>

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { COLORS, SWATCHES } from '../../../../core/theme';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
+import type { AppNavigation } from '../../../../core/navigation/appNavigation';
 import type { UploadAnswer } from '../../../../service/upload';
 import {
   acceptActionCreator,
@@ -67,11 +68,10 @@ export function reportActionsOf(
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The older fault report: filed, revised, looked at, or taken (or assigned) by a repairman. */
-export default function BugReportDetailPage({ navigation, route }: ScreenProps) {
-  const params = route.params ?? {};
-  const status = text(params.status) || STATUS_ADD;
-  const role = text(params.role) || ROLE_SUMBIT;
-  const uid = params.uid ?? '';
+export default function BugReportDetailPage({ navigation }: ScreenProps) {
+  const status = text(navigation.getParam('status')) || STATUS_ADD;
+  const role = text(navigation.getParam('role')) || ROLE_SUMBIT;
+  const uid = navigation.getParam('uid') ?? '';
   const dispatch = useAppDispatch();
   const state = useAppSelector((root) => root.bugReportDetail);
   const latest = useRef(state);
@@ -83,7 +83,7 @@ export default function BugReportDetailPage({ navigation, route }: ScreenProps) 
   const editable = status === STATUS_ADD || status === STATUS_REVICE;
   const reportNavigation: ReportNavigation = {
     goBack: () => navigation.goBack(),
-    getParam: <T,>(name: string, fallback?: T) => (params[name] ?? fallback) as T,
+    getParam: <T,>(name: string, fallback?: T) => (navigation.getParam(name) ?? fallback) as T,
   };
 
   useEffect(() => {
@@ -151,7 +151,7 @@ export default function BugReportDetailPage({ navigation, route }: ScreenProps) 
     0,
     state.steps.findIndex((step) => step.value === order.repairTaskStatus),
   );
-  const action = reportActionsOf(status, role, order, params.repairTaskStatus);
+  const action = reportActionsOf(status, role, order, navigation.getParam('repairTaskStatus'));
 
   const row = (title: string, must: boolean, value: string, onPress?: () => void, testID?: string) =>
     editable && onPress ? (
@@ -371,9 +371,10 @@ export default function BugReportDetailPage({ navigation, route }: ScreenProps) 
 }
 
 BugReportDetailPage.routerName = 'BugReportDetailPage';
-BugReportDetailPage.navigationOptions = ({ route }: { route: { params?: Record<string, unknown> } }) => ({
-  title: text(route.params?.status) === STATUS_ADD || !route.params?.status ? '新增报修' : '报修详情',
-});
+BugReportDetailPage.navigationOptions = ({ navigation }: { navigation: AppNavigation }) => {
+  const status: unknown = navigation.getParam('status');
+  return { title: text(status) === STATUS_ADD || !status ? '新增报修' : '报修详情' };
+};
 
 const styles = {
   ...olderFormStyles,

@@ -161,8 +161,8 @@ function Gap() {
  * The older repairman's list. It carries the newer list's route name and is not registered: every
  * navigation by that name opens the newer list.
  */
-export default function LegacyMaintenanceManagement({ navigation, route }: ScreenProps) {
-  const [page, setPage] = useState(Number(route.params?.initialPage) === 1 ? 1 : 0);
+export default function LegacyMaintenanceManagement({ navigation }: ScreenProps) {
+  const [page, setPage] = useState(Number(navigation.getParam('initialPage')) === 1 ? 1 : 0);
   const pageRef = useRef(page);
   pageRef.current = page;
   const menu = useRef<PopupMenuHandle>(null);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installRepairOverlays } from '../repairShell';
+import { paramsOf } from '../../../../core/navigation/testParams';
 
 // The loaders an equipment starts answer late: an answer for an equipment chosen over is dropped.
 
@@ -41,6 +42,7 @@ describe('the older report section', () => {
     });
     const pushed: Array<[string, Record<string, unknown>]> = [];
     const navigation = {
+      ...paramsOf({ type: 'TYPE_NEW' }),
       push: (name: string, params: Record<string, unknown>) => pushed.push([name, params]),
       setParams: vi.fn(),
       goBack: vi.fn(),

@@ -74,11 +74,13 @@ interface Config {
 }
 
 /** The older repair order: a new report, a report with its repair record, or an order's next step. */
-export default function MaintenanceDetailPage({ navigation, route }: ScreenProps) {
-  const params = route.params ?? {};
-  const type = text(params.type);
-  const role = text(params.role);
-  const callback = typeof params.callback === 'function' ? (params.callback as () => void) : undefined;
+export default function MaintenanceDetailPage({ navigation }: ScreenProps) {
+  const type = text(navigation.getParam('type'));
+  const role = text(navigation.getParam('role'));
+  const callback =
+    typeof navigation.getParam('callback') === 'function'
+      ? (navigation.getParam('callback') as () => void)
+      : undefined;
   const fix = type === OLDER_TYPES.typeNewAndFix;
   const [form, setForm] = useState<OlderForm>(emptyForm);
   const formRef = useRef(form);
@@ -124,7 +126,10 @@ export default function MaintenanceDetailPage({ navigation, route }: ScreenProps
       const first = Array.isArray(teams) ? (teams[0] as Entry | undefined) : undefined;
       merge({ courseList: first ? [{ id: first.courseId, name: text(first.fullName) }] : [] });
     });
-    merge({ faultDescId: '-1', commitDescription: firstLoad.current ? text(params.info) : '' });
+    merge({
+      faultDescId: '-1',
+      commitDescription: firstLoad.current ? text(navigation.getParam('info')) : '',
+    });
     firstLoad.current = false;
     void loadList(() => repairApi.getBugInfos(equipmentId)).then((infos) => {
       if (infos === undefined || !current()) return;
@@ -142,7 +147,7 @@ export default function MaintenanceDetailPage({ navigation, route }: ScreenProps
     repairOverlays.showLoading('加载中...');
     let loaded: Entry;
     try {
-      loaded = (await repairApi.getMaintenanceDetail(params.repairTaskId)) as Entry;
+      loaded = (await repairApi.getMaintenanceDetail(navigation.getParam('repairTaskId'))) as Entry;
     } catch (error) {
       repairOverlays.hideLoading();
       repairOverlays.showToast(failureText(error));
@@ -181,8 +186,11 @@ export default function MaintenanceDetailPage({ navigation, route }: ScreenProps
       (error: unknown) => repairOverlays.showToast(failureText(error)),
     );
     if (type === OLDER_TYPES.typeNewWithEquipment) {
-      merge({ equipmentId: params.equipmentId ?? '', equipmentName: text(params.equipmentName) });
-      runEquipmentLoaders(params.equipmentId ?? '');
+      merge({
+        equipmentId: navigation.getParam('equipmentId') ?? '',
+        equipmentName: text(navigation.getParam('equipmentName')),
+      });
+      runEquipmentLoaders(navigation.getParam('equipmentId') ?? '');
     } else if (!mode.loadsOrder) {
       // the user starts with the equipment
     } else void loadOrder();

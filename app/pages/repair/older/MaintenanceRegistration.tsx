@@ -32,7 +32,7 @@ const filled = (value: unknown): value is Entry =>
   Boolean(value) && typeof value === 'object' && Object.keys(value as object).length > 0;
 
 /** The repairman records how an order ended: result, fault type, note, pictures, voice and spares. */
-export default function MaintenanceRegistration({ navigation, route }: ScreenProps) {
+export default function MaintenanceRegistration({ navigation }: ScreenProps<'MaintenanceRegistration'>) {
   const dispatch = useAppDispatch();
   const slice = useAppSelector((root) => root.maintenanceDetail);
   const [resultObj, setResultObj] = useState<Choice | null>(null);
@@ -47,7 +47,7 @@ export default function MaintenanceRegistration({ navigation, route }: ScreenPro
   const sending = useRef(false);
 
   useEffect(() => {
-    void dispatch(initActionCreator(route.params?.repairTaskId));
+    void dispatch(initActionCreator(navigation.getParam('repairTaskId')));
     return () => {
       dispatch(clearDataActionCreator());
     };

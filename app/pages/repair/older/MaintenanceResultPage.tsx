@@ -69,19 +69,26 @@ export function resultRefusal(form: ResultForm, repairTime: unknown): string | u
 }
 
 /** The older result of a repair: outcome, times, type, part, cause, description, files and spares. */
-export default function MaintenanceResultPage({ navigation, route }: ScreenProps) {
+export default function MaintenanceResultPage({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
-  const params = route.params ?? {};
-  const repairTaskId = params.repairTaskId ?? '';
-  const equipmentId = params.equipmentId ?? '';
-  const callback = typeof params.callback === 'function' ? (params.callback as () => void) : undefined;
+  const repairTaskId = navigation.getParam('repairTaskId') ?? '';
+  const equipmentId = navigation.getParam('equipmentId') ?? '';
+  const callback =
+    typeof navigation.getParam('callback') === 'function'
+      ? (navigation.getParam('callback') as () => void)
+      : undefined;
   const [form, setForm] = useState<ResultForm>(() => ({
     resultObj: {},
     repairStartTime: '',
     repairFinishTime: '',
     types: [],
-    failurePart: present(params.equipmentPartId)
-      ? [{ equipmentPartId: params.equipmentPartId, name: text(params.equipmentPartName) }]
+    failurePart: present(navigation.getParam('equipmentPartId'))
+      ? [
+          {
+            equipmentPartId: navigation.getParam('equipmentPartId'),
+            name: text(navigation.getParam('equipmentPartName')),
+          },
+        ]
       : [],
     faultReason: '',
     repairDescription: '',

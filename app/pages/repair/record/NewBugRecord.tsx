@@ -190,8 +190,8 @@ function RepairRecordBaseSection({
 }
 
 /** Records a repair done without a report: the report and its repair record in one submit. */
-export default function NewBugRecord({ navigation, route }: ScreenProps) {
-  const callback = route.params?.callback as (() => void) | undefined;
+export default function NewBugRecord({ navigation }: ScreenProps<'NewBugRecord'>) {
+  const callback = navigation.getParam('callback') as (() => void) | undefined;
   const [config, setConfig] = useState<RepairListBaseConfig>(EMPTY_BASE_CONFIG);
   const [form, setForm] = useState<FormData>({
     influenceLevelOption: '',

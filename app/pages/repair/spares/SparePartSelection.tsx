@@ -14,7 +14,11 @@ import type {
 } from '../../../../state/repair/newSparePartSelectionReducer';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
-import { setHeaderOptions, type KitScreenProps } from '../../../components/kitBase/kitNavigation';
+import {
+  setHeaderOptions,
+  type KitScreenProps,
+  typedParams,
+} from '../../../components/kitBase/kitNavigation';
 import { ConfirmHeaderButton } from '../../../components/pickerOptions/NaviItem';
 import { Search } from '../../../components/pickerOptions/Search';
 import type { SparePartSelectionParams } from '../../../components/records/spareSelection';
@@ -29,8 +33,13 @@ export function chosenSpares(state: NewSparePartSelectionState): SpareEntry[] {
 }
 
 /** The stock spares of an equipment, dedicated ones first; the lists live in the slice. */
-export default function SparePartSelection({ navigation, route }: KitScreenProps<SparePartSelectionParams>) {
-  const { equipmentId, equipmentPartId, selecteds = [], type, callback } = route.params ?? {};
+export default function SparePartSelection({ navigation }: KitScreenProps<SparePartSelectionParams>) {
+  const param = typedParams<SparePartSelectionParams>(navigation);
+  const equipmentId = param('equipmentId');
+  const equipmentPartId = param('equipmentPartId');
+  const selecteds = param('selecteds', []);
+  const type = param('type');
+  const callback = param('callback');
   const dispatch = useAppDispatch();
   const state = useAppSelector((root) => root.newSparePartSelection);
   const latest = useRef(state);

@@ -5,7 +5,11 @@ import { ApiService } from '../../../../service/ApiService';
 import { logger } from '../../../../core/logger/logger';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
-import { setHeaderOptions, type KitScreenProps } from '../../../components/kitBase/kitNavigation';
+import {
+  setHeaderOptions,
+  type KitScreenProps,
+  typedParams,
+} from '../../../components/kitBase/kitNavigation';
 import { hideLoading, showLoading } from '../../../components/kitShell';
 import { ConfirmHeaderButton } from '../../../components/pickerOptions/NaviItem';
 import { Search } from '../../../components/pickerOptions/Search';
@@ -13,8 +17,12 @@ import type { NoStockParams } from '../../../components/records/spareSelection';
 import { materialsOf, pickedEntries, type MaterialNode } from './sparePartTree';
 
 /** Dedicated spares of the part and the material tree, without stock (route "spare-part-selection"). */
-export default function SparePartSelectionNoStock({ navigation, route }: KitScreenProps<NoStockParams>) {
-  const { equipmentId, equipmentPartId, selectedIds = [], callback } = route.params ?? {};
+export default function SparePartSelectionNoStock({ navigation }: KitScreenProps<NoStockParams>) {
+  const param = typedParams<NoStockParams>(navigation);
+  const equipmentId = param('equipmentId');
+  const equipmentPartId = param('equipmentPartId');
+  const selectedIds = param('selectedIds', []);
+  const callback = param('callback');
   const [selection, setSelection] = useState<unknown[]>(selectedIds);
   const [dedicated, setDedicated] = useState<MaterialNode[]>([]);
   const [materials, setMaterials] = useState<MaterialNode[]>([]);

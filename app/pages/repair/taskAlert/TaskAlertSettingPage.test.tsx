@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installRepairOverlays } from '../repairShell';
+import { paramsOf } from '../../../../core/navigation/testParams';
 
 const api = vi.hoisted(() => ({
   stored: null as unknown,
@@ -42,6 +43,7 @@ const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve
 async function open() {
   const params: Array<Record<string, unknown>> = [];
   const navigation = {
+    ...paramsOf({}),
     setParams: (p: Record<string, unknown>) => params.push(p),
     goBack: vi.fn(),
     push: vi.fn(),

@@ -29,8 +29,8 @@ const LIMITS: Array<{ key: HourField; title: string; picker: string }> = [
 ];
 
 /** The timed push of reminders and the delay limits, saved as one record. */
-export default function TaskAlertSettingPage({ navigation, route }: ScreenProps) {
-  const callback = route.params?.callback as (() => void) | undefined;
+export default function TaskAlertSettingPage({ navigation }: ScreenProps<'TaskAlertSettingPage'>) {
+  const callback = navigation.getParam('callback') as (() => void) | undefined;
   const [setting, setSetting] = useState<TaskAlertSetting>(EMPTY_SETTING);
   const latest = useRef(setting);
   latest.current = setting;

@@ -18,13 +18,14 @@ export function recordingNavigation(params: RouteParams = {}, key = 'screen-1'):
     get state() {
       return { routeName: 'test', key, params };
     },
-    push: vi.fn((name: string, next: RouteParams = {}) => {
+    push: vi.fn((name: string, next: object = {}) => {
       calls.push(`push:${name}`);
-      pushes.push({ name, params: next });
+      pushes.push({ name, params: next as RouteParams });
       return true;
     }),
     navigate: vi.fn(() => true),
     replace: vi.fn(() => true),
+    openExternal: vi.fn(() => true),
     goBack: vi.fn((from?: string | null) => {
       calls.push(from ? `goBack:${from}` : 'goBack');
       return true;

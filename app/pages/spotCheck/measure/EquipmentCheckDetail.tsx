@@ -346,8 +346,8 @@ const EquipmentCheckDetail: AppScreen<ScreenProps<'EquipmentCheckDetail'>> = fun
 };
 
 EquipmentCheckDetail.routerName = 'EquipmentCheckDetail';
-EquipmentCheckDetail.navigationOptions = ({ route }) => {
-  const onSubmit = (route.params as { onSubmit?: unknown } | undefined)?.onSubmit;
+EquipmentCheckDetail.navigationOptions = ({ navigation }) => {
+  const onSubmit: unknown = navigation.getParam('onSubmit');
   return {
     title: '点检详情',
     headerRight: () => (

@@ -195,11 +195,11 @@ const TemperatureMeasurePage: AppScreen<ScreenProps<'TemperatureMeasurePage'>> =
     );
   };
 TemperatureMeasurePage.routerName = 'TemperatureMeasurePage';
-TemperatureMeasurePage.navigationOptions = ({ route }) => {
-  const params = (route.params ?? {}) as { title?: unknown; leftItemPress?: unknown };
-  const press = params.leftItemPress;
+TemperatureMeasurePage.navigationOptions = ({ navigation }) => {
+  const title: unknown = navigation.getParam('title');
+  const press: unknown = navigation.getParam('leftItemPress');
   return {
-    title: typeof params.title === 'string' ? params.title : '',
+    title: typeof title === 'string' ? title : '',
     headerLeft: () => (
       <NaviItem
         testID="temperature-measure-back"
