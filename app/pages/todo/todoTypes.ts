@@ -1,4 +1,4 @@
-import type { Endpoint } from '../../../service/typedService';
+import type { Endpoint } from '../../../service/featureService';
 import type { TodoCount, TodoItem, TodoListType } from './todoModel';
 
 /** The params of the to-do routes. */

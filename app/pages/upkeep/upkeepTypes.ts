@@ -1,4 +1,4 @@
-import type { Endpoint } from '../../../service/typedService';
+import type { Endpoint } from '../../../service/featureService';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
 import type { SpareRow } from '../../components/repair/spareRows';
 import type { UpkeepListFilter, UpkeepListQuery } from './upkeepFilters';
