@@ -67,7 +67,8 @@ export async function sendToPlatform(name: string, params?: Record<string, unkno
   });
   const { ApiService } = await serviceClass;
   const methods = ApiService as unknown as Record<string, unknown>;
-  const method = Object.prototype.hasOwnProperty.call(methods, name) ? methods[name] : undefined;
+  // inherited members (`toString`) are no methods of the platform
+  const method = name in Object.prototype ? undefined : methods[name];
   if (typeof method !== 'function') throw { retCode: '-1', retMsg: `未知的服务${name}` };
   return (method as (params?: Record<string, unknown>) => Promise<unknown>)(params);
 }

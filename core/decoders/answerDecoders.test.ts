@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asList, asRecord, failureText, isRecord, text } from './answerDecoders';
+import { asList, asRecord, asRecordList, failureText, isRecord, text } from './answerDecoders';
 
 describe('answer decoders', () => {
   it.each([
@@ -21,6 +21,14 @@ describe('answer decoders', () => {
     expect(isRecord(null)).toBe(false);
     expect(asRecord('x')).toEqual({});
     expect(asList({ length: 1 })).toEqual([]);
+  });
+
+  it.each([
+    ['records among other entries', [{ id: 1 }, null, 'x', [2], { id: 3 }], [{ id: 1 }, { id: 3 }]],
+    ['a record that is no list', { id: 1 }, []],
+    ['absent', undefined, []],
+  ])('record list of %s', (_case, value, expected) => {
+    expect(asRecordList(value)).toEqual(expected);
   });
 
   it.each([

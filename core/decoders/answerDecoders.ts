@@ -17,6 +17,11 @@ export function asList(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
+/** The records of a list (anything else in it dropped), as the caller reads them; empty for a non-list. */
+export function asRecordList<T extends object = Record<string, unknown>>(value: unknown): T[] {
+  return asList(value).filter(isRecord) as T[];
+}
+
 /**
  * Display text of a field: texts as they are, numbers, big integers and booleans written out,
  * anything else (absent, null, an object, a list) blank.
