@@ -1,7 +1,7 @@
 import { SWATCHES } from '../../../core/theme';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { ApiService } from '../../../service/ApiService';
+import { repairLoader } from './repairService';
 import { commonRequestAction } from '../../../service/commonRequest';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { FormRender } from '../../components/form/FormRender';
@@ -45,7 +45,7 @@ const items: FormElement[] = [
     must: true,
     eleType: ELE_TYPE.CASCADER,
     options: { selectedType: 'isCourse' },
-    getList: () => commonRequestAction(ApiService.getCourseTree2, { useStatus: 1 }),
+    getList: () => commonRequestAction(repairLoader('getCourseTree2'), { useStatus: 1 }),
     mapTree: courseOptions,
   },
 ];

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { SWATCHES } from '../../../../core/theme';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
-import { ApiService } from '../../../../service/ApiService';
+import { repairService, repairLoader } from '../repairService';
 import { commonRequestAction } from '../../../../service/commonRequest';
 import type { UserProfile } from '../../../../state/account/sessionTypes';
 import { FormRender } from '../../../components/form/FormRender';
@@ -73,7 +73,7 @@ export default function BugTransfer({ navigation, route }: ScreenProps) {
       eleType: ELE_TYPE.CASCADER,
       options: { selectedType: 'selectable', multiple: false },
       getList: async () => {
-        const list = await commonRequestAction(ApiService.getCourseUserTree2, {
+        const list = await commonRequestAction(repairLoader('getCourseUserTree2'), {
           useStatus: 1,
           filterByUser: 2,
         });
@@ -107,7 +107,7 @@ export default function BugTransfer({ navigation, route }: ScreenProps) {
     setSending(true);
     repairOverlays.showLoading('加载中...');
     try {
-      await ApiService.addTransmitRecord({
+      await repairService.call('addTransmitRecord', {
         repairTaskId,
         transmitRepairUserId,
         remark,

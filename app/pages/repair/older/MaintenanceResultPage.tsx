@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { COLORS } from '../../../../core/theme';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
-import { ApiService } from '../../../../service/ApiService';
+import { repairService } from '../repairService';
 import { dataClear } from '../../../../state/repair/newSparePartSelectionActions';
 import { DatePicker, type DatePickerHandle } from '../../../components/datePicker/DatePicker';
 import { DetailFormKit } from '../../../components/form/DetailFormKit';
@@ -141,7 +141,9 @@ export default function MaintenanceResultPage({ navigation, route }: ScreenProps
     });
 
   const onPart = async () => {
-    const parts = await loadList(() => ApiService.getSpareList({ equipmentId }) as Promise<unknown>);
+    const parts = await loadList(
+      () => repairService.call('getSpareList', { equipmentId }) as Promise<unknown>,
+    );
     if (Array.isArray(parts))
       caches.current.parts = (parts as Entry[]).map(
         (part) => ({ ...part, id: part.equipmentPartId, name: text(part.partName) }) as PickerOption,
