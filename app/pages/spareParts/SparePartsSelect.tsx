@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
-import { ApiService } from '../../../service/ApiService';
+import { spareService } from './sparePartsService';
 import { PagedList } from '../../components/pagedList/PagedList';
 import { Search } from '../../components/pickerOptions/Search';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
@@ -18,7 +18,8 @@ import { mergeChoice, partPath, wholeStock, type SpareRow } from './sparePickerM
 type Root = ListRootState & { SparePartsSelect: SparePartsSelectState };
 const KEY_PART = '关键备件';
 const PAGE_SIZE = 15;
-const fetchSpares = (params: Record<string, unknown>) => ApiService.querySpareByEquipmentIdList(params);
+const fetchSpares = (params: Record<string, unknown>) =>
+  spareService.call('querySpareByEquipmentIdList', params);
 
 /** The spare parts of one machine with their stock; the marked ones go back to repair registration. */
 const SparePartsSelect: AppScreen<ScreenProps<'SparePartsSelect'>> = function SparePartsSelect({
