@@ -34,6 +34,8 @@ describe('answer decoders', () => {
   it.each([
     [{ retMsg: '原密码错误' }, '原密码错误'],
     [{ retMsg: '' }, '网络错误'],
+    [{ retMsg: '  ' }, '网络错误'],
+    [{ retMsg: 404 }, '404'],
     [{ retMsg: { nested: 1 } }, '网络错误'],
     [new Error('boom'), '网络错误'],
     [null, '网络错误'],

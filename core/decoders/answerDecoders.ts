@@ -40,9 +40,10 @@ export function text(value: unknown): string {
   }
 }
 
-/** The text a failed call shows: the answer's non-empty `retMsg`, else the fallback. */
+/** The text a failed call shows: the answer's `retMsg` when it has words, else the fallback. */
 export function failureText(failure: unknown, fallback = '网络错误'): string {
   const message = isRecord(failure) ? failure.retMsg : undefined;
   const shown = text(message);
-  return shown !== '' ? shown : fallback;
+  // a failure without words still tells the user it failed
+  return shown.trim() !== '' ? shown : fallback;
 }

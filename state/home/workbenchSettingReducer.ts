@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
 import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
 import { lazyApiService as ApiService } from '../../service/lazyApiService';
+import { failureText } from '../../core/decoders/answerDecoders';
 
 // The workbench settings: which workbench items the user has hidden.
 export const INIT_SUCCESS = 'workbenchSetting/INIT_SUCCESS';
@@ -41,11 +42,6 @@ export function workbenchSettingReudcer(
     default:
       return state;
   }
-}
-
-function failureText(failure: unknown): string {
-  const message = (failure as { retMsg?: unknown } | null)?.retMsg;
-  return typeof message === 'string' && message ? message : '网络错误';
 }
 
 export function initActionCreator(): Thunk {

@@ -21,11 +21,11 @@ import {
   initialConclusion,
   showsGrade,
   showsRequirements,
-  text,
   type ConclusionData,
   type ConclusionState,
 } from './productModel';
 import type { ProductStepProps } from './stepTypes';
+import { text } from '../../../../core/decoders/answerDecoders';
 
 // The last step of the finished-product editor: the result, the end of the production task, the
 // handling of unqualified products with grade and requirements, the notified teams and a remark.

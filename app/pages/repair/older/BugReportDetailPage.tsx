@@ -33,6 +33,7 @@ import { olderFormStyles, small } from './olderStyles';
 import { ImagePreviewModal, type ImagePreviewModalHandle } from './ImagePreviewModal';
 import { ReportStepsBar } from './ReportStepsBar';
 import { uploadAlbumImage } from './uploadAlbumImage';
+import { text } from '../../../../core/decoders/answerDecoders';
 
 // The page's modes and roles. A menu entry's extra parameters are JSON, so these are texts
 // compared by value.
@@ -67,8 +68,6 @@ export function reportActionsOf(
   }
   return null;
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The older fault report: filed, revised, looked at, or taken (or assigned) by a repairman. */
 export default function BugReportDetailPage({ navigation, route }: ScreenProps) {

@@ -57,9 +57,9 @@ import {
   reportRefusal,
   type OlderForm,
 } from './olderReport';
+import { text } from '../../../../core/decoders/answerDecoders';
 
 type Entry = Record<string, unknown>;
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const REPAIR_SOURCES = [
   { name: '维修', id: 'REPAIR' },
   { name: '点检', id: 'CHECK' },

@@ -26,12 +26,12 @@ import { olderFormStyles, small } from './olderStyles';
 import { ImagePreviewModal, type ImagePreviewModalHandle } from './ImagePreviewModal';
 import { KEY_SPARE, pressCount, typeCount, type RegistrationSpareRow } from './olderModel';
 import { uploadAlbumImage } from './uploadAlbumImage';
+import { text } from '../../../../core/decoders/answerDecoders';
 
 type Root = { maintenanceDetail: MaintenanceDetailState };
 type Dispatch = ThunkDispatch<Root, unknown, UnknownAction>;
 type Entry = Record<string, unknown>;
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const filled = (value: unknown): value is Entry =>
   Boolean(value) && typeof value === 'object' && Object.keys(value as object).length > 0;
 

@@ -30,10 +30,10 @@ import {
   type Outcome,
 } from './OlderRecordRows';
 import { fromKnowledge, present } from './olderReport';
+import { text } from '../../../../core/decoders/answerDecoders';
 
 type Entry = Record<string, unknown>;
 type Named = { id: unknown; name: string };
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export interface ResultForm {
   resultObj: Outcome;

@@ -7,10 +7,10 @@ import type { PickerOption } from '../../../components/pickerOptions/pickerOptio
 import { failureText } from '../repairApi';
 import { repairOverlays } from '../repairShell';
 import { repairTimeRefusal, TIME_FORMAT } from './olderModel';
+import { text } from '../../../../core/decoders/answerDecoders';
 
 type Entry = Record<string, unknown>;
 type Named = { id: unknown; name: string };
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** A list loader: the overlay while it runs, a toast on failure, never a failure for its caller. */
 export async function loadList<T>(run: () => Promise<T>): Promise<T | undefined> {

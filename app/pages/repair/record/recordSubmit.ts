@@ -4,6 +4,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { URGENT_DEGREE, type RepairListBaseConfig } from '../../../components/repair/repairModel';
 import { consumeItems, type SpareRow } from '../../../components/repair/spareRows';
 import { DESCRIPTION_LIMIT, influenceLevelRequired } from '../reportSubmit';
+import { text } from '../../../../core/decoders/answerDecoders';
 
 dayjs.extend(customParseFormat);
 
@@ -15,7 +16,6 @@ type Form = Record<string, unknown>;
 
 const empty = (value: unknown): boolean =>
   value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /**
  * The first failed check, or undefined. The repair's checks run before the report's; the
