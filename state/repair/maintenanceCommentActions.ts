@@ -80,11 +80,11 @@ export function submitActionCreator(
         repairTaskId: state.maintenance.repairTaskId,
       });
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
       return;
+    } finally {
+      hideLoading();
     }
-    hideLoading();
     showToast('评价成功', () => {
       callback?.();
       navigation.goBack();

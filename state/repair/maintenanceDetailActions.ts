@@ -108,11 +108,11 @@ export function submitActionCreator(
         choose: state.choose,
       });
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
       return false;
+    } finally {
+      hideLoading();
     }
-    hideLoading();
     showToast('维修成功', () => navigation?.goBack());
     return true;
   };

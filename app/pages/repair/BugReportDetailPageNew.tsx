@@ -246,11 +246,11 @@ export default function BugReportDetailPageNew({ navigation, route }: ScreenProp
     try {
       await call();
     } catch (error) {
-      repairOverlays.hideLoading();
       repairOverlays.showToast(failureText(error));
       return;
+    } finally {
+      repairOverlays.hideLoading();
     }
-    repairOverlays.hideLoading();
     then.atOnce?.();
     repairOverlays.showToast(success, then.onClose);
   };

@@ -221,11 +221,11 @@ export default function MaintenanceResultPageNew({ navigation, route }: ScreenPr
     try {
       await repairApi.postFinishResultTask(resultBody(formRef.current, settings, repairTaskId, uploaded));
     } catch (error) {
-      repairOverlays.hideLoading();
       repairOverlays.showToast(failureText(error));
       return;
+    } finally {
+      repairOverlays.hideLoading();
     }
-    repairOverlays.hideLoading();
     repairOverlays.showToast('提交成功', () => {
       navigation.goBack();
       callback?.();

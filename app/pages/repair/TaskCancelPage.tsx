@@ -85,11 +85,11 @@ export default function TaskCancelPage({ navigation, route }: ScreenProps) {
     try {
       await repairApi.postCancelTask({ repairTaskId, withdrawReason, moreCourseId: chosen.moreCourseId });
     } catch (error) {
-      repairOverlays.hideLoading();
       repairOverlays.showToast(failureText(error));
       return;
+    } finally {
+      repairOverlays.hideLoading();
     }
-    repairOverlays.hideLoading();
     repairOverlays.showToast('退回成功', () => {
       navigation.goBack();
       callback?.();

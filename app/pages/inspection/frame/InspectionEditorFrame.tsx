@@ -297,11 +297,11 @@ export function InspectionEditorFrame({
         shell.showLoading(status === 1 ? '提交中...' : undefined);
         try {
           await config.send(body, ctx);
-          shell.hideLoading();
         } catch (error) {
-          shell.hideLoading();
           shell.showToast(failureText(error));
           return false;
+        } finally {
+          shell.hideLoading();
         }
         finish(status === 1 ? '提交成功' : '保存成功');
         return true;

@@ -142,11 +142,11 @@ export default function ProductInspectionDetailPage({
         shell.showLoading();
         try {
           await shell.call('produceCheckingProductRecheckOrCheck', body);
-          shell.hideLoading();
         } catch (error) {
-          shell.hideLoading();
           shell.showToast(failureText(error));
           return;
+        } finally {
+          shell.hideLoading();
         }
         shell.showToast(buffer.status === 1 ? '提交成功' : '保存成功', () => {
           goBack();

@@ -114,13 +114,13 @@ export default function BugTransfer({ navigation, route }: ScreenProps) {
         transmitCourseId: teamOf(tree.current, transmitRepairUserId),
       });
     } catch (failure) {
-      repairOverlays.hideLoading();
       repairOverlays.showToast(failureText(failure));
       busy.current = false;
       setSending(false);
       return;
+    } finally {
+      repairOverlays.hideLoading();
     }
-    repairOverlays.hideLoading();
     repairOverlays.showToast('提交成功', () => {
       navigation.goBack();
       callback?.();

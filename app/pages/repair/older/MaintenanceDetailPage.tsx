@@ -404,11 +404,11 @@ export default function MaintenanceDetailPage({ navigation, route }: ScreenProps
     try {
       await send();
     } catch (error) {
-      repairOverlays.hideLoading();
       repairOverlays.showToast(failureText(error));
       return;
+    } finally {
+      repairOverlays.hideLoading();
     }
-    repairOverlays.hideLoading();
     repairOverlays.showToast(success, after);
   };
 

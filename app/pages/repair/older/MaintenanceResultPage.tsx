@@ -195,10 +195,10 @@ export default function MaintenanceResultPage({ navigation, route }: ScreenProps
       await repairApi.postFinishResultTask(body);
     } catch (error) {
       // a refused result keeps the page and what was entered
-      repairOverlays.hideLoading();
       return repairOverlays.showToast(failureText(error));
+    } finally {
+      repairOverlays.hideLoading();
     }
-    repairOverlays.hideLoading();
     repairOverlays.showToast('提交成功', () => {
       dispatch(dataClear());
       navigation.goBack();

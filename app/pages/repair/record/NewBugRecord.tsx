@@ -248,11 +248,11 @@ export default function NewBugRecord({ navigation, route }: ScreenProps) {
     try {
       await repairService.call('postBugReport2', recordSubmission(data, uploaded, configRef.current));
     } catch (failure) {
-      repairOverlays.hideLoading();
       repairOverlays.showToast(failureText(failure));
       return;
+    } finally {
+      repairOverlays.hideLoading();
     }
-    repairOverlays.hideLoading();
     repairOverlays.showToast('提交成功');
     navigation.goBack();
     callback?.();
