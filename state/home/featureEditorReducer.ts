@@ -97,7 +97,6 @@ export function initAllActionCreator(): Thunk<Promise<void>> {
     showLoading('加载中...');
     try {
       const answer = await ApiService.getUserMenus();
-      hideLoading();
       const tree = Array.isArray(answer) ? (answer as MenuNode[]) : [];
       const chosen = getState().featureEditor?.selectedFeatues ?? [];
       dispatch({
@@ -105,8 +104,9 @@ export function initAllActionCreator(): Thunk<Promise<void>> {
         payload: { allFeatures: tree, showFeatures: deriveOffer(tree, chosen) },
       });
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
+    } finally {
+      hideLoading();
     }
   };
 }

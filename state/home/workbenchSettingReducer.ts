@@ -49,11 +49,11 @@ export function initActionCreator(): Thunk {
     showLoading();
     try {
       const answer = await ApiService.workspaceSettingList();
-      hideLoading();
       dispatch({ type: INIT_SUCCESS, payload: Array.isArray(answer) ? answer : [] });
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
+    } finally {
+      hideLoading();
     }
   };
 }
@@ -74,14 +74,14 @@ export function itemChangeActionCreator(index: number, afterSave: () => void): T
         resourceCode: changed.resourceCode,
         hide: changed.hide,
       });
-      hideLoading();
       afterSave();
     } catch (failure) {
-      hideLoading();
       // the switch goes back: the platform kept the item as it was
       const now = getState().workbenchSetting?.list ?? [];
       dispatch({ type: INIT_SUCCESS, payload: now.map((entry, at) => (at === index ? item : entry)) });
       showToast(failureText(failure));
+    } finally {
+      hideLoading();
     }
   };
 }

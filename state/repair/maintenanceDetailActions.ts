@@ -61,7 +61,6 @@ export function initActionCreator(repairTaskId: unknown): Thunk<boolean> {
           pageSize: 999,
         }),
       ]);
-      hideLoading();
       const { retCode: _code, retMsg: _message, ...fields } = (order ?? {}) as Record<string, unknown>;
       const booked = (spares as { spareConsumeList?: unknown } | null)?.spareConsumeList;
       dispatch({
@@ -70,9 +69,10 @@ export function initActionCreator(repairTaskId: unknown): Thunk<boolean> {
       });
       return true;
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
       return false;
+    } finally {
+      hideLoading();
     }
   };
 }

@@ -83,12 +83,12 @@ export function ProductInspectionConclusion(props: ProductStepProps<ConclusionDa
       shell.showLoading();
       try {
         const answer = await shell.call('getCourseSection', {});
-        shell.hideLoading();
         groups.current = teamGroupsOf(answer);
       } catch (error) {
-        shell.hideLoading();
         shell.showToast(failureText(error));
         return;
+      } finally {
+        shell.hideLoading();
       }
     }
     navigation.push('MultiGroupSelectPage', {

@@ -222,7 +222,6 @@ export async function reloadSamplingEquipment(host: BaseInfoHost): Promise<void>
       factoryId: p['factory:unitId'],
       produceOrderId: host.value('produce_work_order-id') || undefined,
     });
-    shell.hideLoading();
     const list = ((Array.isArray(answer) ? answer : []) as Record<string, unknown>[]).map((row) => ({
       ...row,
       id: row.equipmentId,
@@ -232,6 +231,8 @@ export async function reloadSamplingEquipment(host: BaseInfoHost): Promise<void>
     if (present(p['equipment:id']))
       host.setField(C.SAMPLING_EQU, list.find((row) => row.id === p['equipment:id'])?.name ?? empty(host));
   } catch {
+    // a list that fails to load leaves the field as it was
+  } finally {
     shell.hideLoading();
   }
 }
