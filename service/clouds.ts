@@ -3,6 +3,7 @@ import { logger } from '../core/logger/logger';
 import { keyValueStore } from '../platform/keyValueStore';
 import { getNativeAppVersion, PLATFORM_CODE } from './deviceInfo';
 import { getServiceSettings, resolveAddress } from './hostSettings';
+import { isRecord } from '../core/decoders/answerDecoders';
 export { HOST_CHANGE_EVENT } from '../core/events';
 import { HOST_CHANGE_EVENT } from '../core/events';
 import { isSuccess } from './resultCode';
@@ -341,10 +342,6 @@ export async function getNewVersionHost(): Promise<string> {
     `${publicGateway()}/zenq-app/appVersion/getLatestVersion`;
   const appType = PLATFORM_CODE === 2 ? 0 : 1;
   return `${address}?appType=${appType}&version=${encodeURIComponent(await getNativeAppVersion())}`;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 let rebuildRun = 0;

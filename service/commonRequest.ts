@@ -1,6 +1,7 @@
 import { hideLoading, showLoading, showToast } from '../core/overlays/loadingToast';
 import { lazyApiService as ApiService } from './lazyApiService';
 import { upLoad, type Attachment, type FileScope } from './upload';
+import { failureText } from '../core/decoders/answerDecoders';
 
 // Loaders that fill pickers: one service call under the loading overlay; an empty answer is a
 // configuration gap the user should report, a failure a toast; both give an empty list.
@@ -9,14 +10,6 @@ export const NO_DATA_TOAST = '无数据，请联系管理员配置';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type LoaderMethod = (params?: any) => Promise<unknown>;
-
-function failureText(error: unknown): string {
-  if (error && typeof error === 'object' && 'retMsg' in error) {
-    const message = (error as { retMsg?: unknown }).retMsg;
-    if (message !== undefined && message !== null && message !== '') return String(message);
-  }
-  return '网络错误';
-}
 
 function hasMembers(value: unknown): boolean {
   return !!value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0;

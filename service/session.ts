@@ -1,3 +1,4 @@
+import { text } from '../core/decoders/answerDecoders';
 // The session as the service layer sees it, read from the state tree at every call. The session
 // slices join the tree later; an absent slice or member reads as "no session".
 
@@ -41,12 +42,6 @@ function record(value: unknown): Record<string, unknown> {
   return value && typeof value === 'object' && !Array.isArray(value)
     ? (value as Record<string, unknown>)
     : {};
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 export function getSession(): SessionSnapshot {

@@ -5,6 +5,7 @@ import { maskUrlSecrets } from '../core/logger/redact';
 import { isSuccess } from './resultCode';
 import type { ApiResponse } from './request';
 import { getSession } from './session';
+import { text } from '../core/decoders/answerDecoders';
 
 export type FileScope =
   'EQUIPMENT_MAINTAIN' | 'EQUIPMENT_CHECK' | 'QUALITY_MANAGEMENT' | 'EQUIPMENT' | 'STORE';
@@ -38,10 +39,6 @@ export const UPLOAD_PATH = 'zenq-app/file/add';
 const LOG_MARKER = 'api=====================================>';
 const NETWORK_ERROR: ApiResponse = { retCode: '-1', retMsg: '网络错误' };
 const FILE_URI = 'file://';
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /** The upload's query: scope and session values, each name and value percent-encoded. */
 export function uploadQuery(fileScope: string): string {

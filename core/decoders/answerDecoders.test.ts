@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asList, asRecord, failureText, isRecord, text } from './answerDecoders';
+import { asList, asRecord, asRecordList, failureText, isRecord, text } from './answerDecoders';
 
 describe('answer decoders', () => {
   it.each([
@@ -24,8 +24,18 @@ describe('answer decoders', () => {
   });
 
   it.each([
+    ['records among other entries', [{ id: 1 }, null, 'x', [2], { id: 3 }], [{ id: 1 }, { id: 3 }]],
+    ['a record that is no list', { id: 1 }, []],
+    ['absent', undefined, []],
+  ])('record list of %s', (_case, value, expected) => {
+    expect(asRecordList(value)).toEqual(expected);
+  });
+
+  it.each([
     [{ retMsg: '原密码错误' }, '原密码错误'],
     [{ retMsg: '' }, '网络错误'],
+    [{ retMsg: '  ' }, '网络错误'],
+    [{ retMsg: 404 }, '404'],
     [{ retMsg: { nested: 1 } }, '网络错误'],
     [new Error('boom'), '网络错误'],
     [null, '网络错误'],

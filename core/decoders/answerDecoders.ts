@@ -17,6 +17,11 @@ export function asList(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
+/** The records of a list (anything else in it dropped), as the caller reads them; empty for a non-list. */
+export function asRecordList<T extends object = Record<string, unknown>>(value: unknown): T[] {
+  return asList(value).filter(isRecord) as T[];
+}
+
 /**
  * Display text of a field: texts as they are, numbers, big integers and booleans written out,
  * anything else (absent, null, an object, a list) blank.
@@ -35,9 +40,10 @@ export function text(value: unknown): string {
   }
 }
 
-/** The text a failed call shows: the answer's non-empty `retMsg`, else the fallback. */
+/** The text a failed call shows: the answer's `retMsg` when it has words, else the fallback. */
 export function failureText(failure: unknown, fallback = '网络错误'): string {
   const message = isRecord(failure) ? failure.retMsg : undefined;
   const shown = text(message);
-  return shown !== '' ? shown : fallback;
+  // a failure without words still tells the user it failed
+  return shown.trim() !== '' ? shown : fallback;
 }

@@ -2,15 +2,13 @@ import { hidePermission, showPermission } from '../../core/overlays/overlayRegis
 import { isAndroid } from '../../core/platformInfo';
 import { getAddress } from '../nativeBridge';
 import { ensurePermission } from '../permissions/permission';
+import { text } from '../../core/decoders/answerDecoders';
 
 export interface MatterPosition {
   matterLatitude: string;
   matterLongitude: string;
   position: string;
 }
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 
 /** The device's position and address; all empty when location is refused or unknown. */
 export async function getPosition(): Promise<MatterPosition> {

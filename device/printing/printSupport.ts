@@ -6,6 +6,7 @@ import { labelServices } from './labelServices';
 // Pieces the printing flows share: the version gate, the overlay they drive and the failure text.
 
 import { LabelError } from './LabelError';
+import { failureText as answerFailureText } from '../../core/decoders/answerDecoders';
 
 export { LabelError } from './LabelError';
 
@@ -44,8 +45,8 @@ export function flowOverlay() {
 
 /** The platform's `retMsg`, the message of a printing failure, else "网络错误". */
 export function failureText(error: unknown, fallback = '网络错误'): string {
-  const retMsg = error && typeof error === 'object' ? (error as { retMsg?: unknown }).retMsg : undefined;
-  if (typeof retMsg === 'string' && retMsg !== '') return retMsg;
+  const platformText = answerFailureText(error, '');
+  if (platformText) return platformText;
   if (error instanceof LabelError && error.message) return error.message;
   return fallback;
 }

@@ -14,6 +14,7 @@ import {
   type SchemeOption,
   type SchemeValue,
 } from './schemeFilterModel';
+import { failureText } from '../../core/decoders/answerDecoders';
 
 export { TYPE };
 export type { SchemeItem, SchemeOption, SchemeValue };
@@ -35,13 +36,7 @@ function ButtonRow({ title, value, onPress }: { title?: string; value: string; o
 }
 
 /** The words of a failed option request: its message, else "网络错误". */
-export function failureText(failure: unknown): string {
-  const message =
-    failure !== null && typeof failure === 'object' ? (failure as { retMsg?: unknown }).retMsg : undefined;
-  return message === undefined || message === null || String(message).trim() === ''
-    ? '网络错误'
-    : String(message);
-}
+export { failureText };
 
 /** A developer form of filter rows described by a list of schemes (dates and option lists). */
 export const SchemeFilterForm = forwardRef<SchemeFilterFormHandle, SchemeFilterFormProps>(

@@ -19,14 +19,14 @@ export async function uploadAlbumPicture(fileScope: string): Promise<UploadAnswe
   showLoading();
   try {
     const answer = await upLoad({ fileScope, file: { ...picture, uri: picture.path } });
-    hideLoading();
     return {
       ...answer,
       attachment: { ...(answer.attachment ?? {}), width: picture.width ?? '', height: picture.height ?? '' },
     };
   } catch {
-    hideLoading();
     showToast('出错了');
     return undefined;
+  } finally {
+    hideLoading();
   }
 }

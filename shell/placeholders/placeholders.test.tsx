@@ -87,7 +87,8 @@ describe('placeholder screens', () => {
     render(<ChoosePicture />);
     fireEvent.click(screen.getByText('选择图片'));
     await settle();
-    expect(overlay.calls).toEqual(['showLoading', 'hideLoading', 'toast:出错了']);
+    // the overlay comes down however the upload ends, after the failure is told
+    expect(overlay.calls).toEqual(['showLoading', 'toast:出错了', 'hideLoading']);
     expect(screen.getByText('选择图片')).toBeTruthy();
   });
 });

@@ -4,6 +4,7 @@ import { appJson, getCurrentServiceConfig } from '../../service/clouds';
 import { resolveAddress } from '../../service/hostSettings';
 import { appStore } from '../../state/appStore';
 import { buildSettings } from '../../core/buildSettings';
+import { text } from '../../core/decoders/answerDecoders';
 
 // What page tracking reads from the rest of the app, gathered in one place.
 
@@ -34,10 +35,6 @@ type Loose = Record<string, unknown> | undefined;
 
 function record(value: unknown): Loose {
   return value && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /** Session values as they are in the state tree now. */

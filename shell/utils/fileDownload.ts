@@ -89,10 +89,10 @@ export async function downloadFileWidhOpen({ fileUrl }: { fileUrl?: string } = {
     const viewer = await getFileViewer();
     if (!viewer) throw new Error('no file viewer');
     await viewer.open(target);
-    hideLoading();
   } catch (error) {
     showToast('下载失败');
     logger.apiLog('downloadFileWidhOpen error:', error);
+  } finally {
     hideLoading();
   }
 }

@@ -2,6 +2,7 @@ import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { ReactReduxContext } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { Watermark } from './Watermark';
+import { text } from '../../core/decoders/answerDecoders';
 
 interface Texts {
   org: string;
@@ -10,10 +11,6 @@ interface Texts {
 
 function record(value: unknown): Record<string, unknown> | undefined {
   return value && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }
 
 /** The selected enterprise's name and the user's nickname as the state tree holds them now. */

@@ -1,4 +1,4 @@
-import { asRecord, isNonEmptyText } from './sessionTypes';
+import { asRecord, failureText as answerFailureText } from '../../core/decoders/answerDecoders';
 
 /** A failure the client made itself from an answer it could not read (not JSON, not a record). */
 function isUnreadableAnswer(failure: Record<string, unknown>, message: string): boolean {
@@ -9,10 +9,9 @@ function isUnreadableAnswer(failure: Record<string, unknown>, message: string): 
 export function failureText(failure: unknown, fallback = '网络错误'): string {
   // A field too long for the login key is the user's to shorten; say so rather than blame the network.
   if (failure instanceof Error && failure.name === 'RsaEncryptError') return failure.message;
-  const record = asRecord(failure);
-  const message = record.retMsg;
-  if (!isNonEmptyText(message)) return fallback;
-  if (isUnreadableAnswer(record, message)) return '服务器返回的数据无法识别，请稍后再试';
+  const message = answerFailureText(failure, '');
+  if (message === '') return fallback;
+  if (isUnreadableAnswer(asRecord(failure), message)) return '服务器返回的数据无法识别，请稍后再试';
   return message;
 }
 

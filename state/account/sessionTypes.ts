@@ -39,11 +39,7 @@ export function selectedOrganization(state: Partial<OrganizationState> | undefin
 }
 
 /** A record read from storage or an answer: anything that is not a plain object counts as empty. */
-export function asRecord(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-}
+export { asRecord } from '../../core/decoders/answerDecoders';
 
 export function isNonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0;

@@ -59,10 +59,10 @@ export function getDatailActionCreator(): AccountThunk {
       const answer = asRecord(await callAccount('getUserDetail'));
       report(writeStoredProfile({ ...getState().userProfile, ...answer }));
       dispatch({ type: INIT_SUCCESS, payload: answer });
-      hideLoading();
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
+    } finally {
+      hideLoading();
     }
   };
 }

@@ -13,6 +13,7 @@ import {
   type PagedListConfig,
   type PagedListState,
 } from './pagedListTypes';
+import { isRecord } from '../../core/decoders/answerDecoders';
 
 export type ListRootState = { list: ListSliceState };
 export type ListThunk<R = void> = ThunkAction<Promise<R>, ListRootState, unknown, UnknownAction>;
@@ -59,9 +60,6 @@ export function addConfig(key: string, config: { getFetch?: ListFetch; pageSize?
     pageSize: typeof pageSize === 'number' && pageSize > 0 ? pageSize : undefined,
   });
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function isNonZero(value: unknown): boolean {
   if (value === undefined || value === null || value === '') return false;

@@ -26,12 +26,12 @@ function orderAction(call: () => Promise<unknown>, successText: string, done?: D
     try {
       await call();
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
       if (hasCode(failure)) done?.();
       return;
+    } finally {
+      hideLoading();
     }
-    hideLoading();
     showToast(successText, () => done?.(1));
   };
 }

@@ -31,12 +31,12 @@ function write(
     try {
       await call();
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
       if (hasCode(failure)) onRefused();
       return;
+    } finally {
+      hideLoading();
     }
-    hideLoading();
     showToast(successText, onSuccess);
   };
 }

@@ -136,10 +136,10 @@ function FormRenderView({
         }
       }
     } catch {
-      hideLoading();
       return null;
+    } finally {
+      hideLoading();
     }
-    hideLoading();
     if (isNonEmptyList(list)) return list;
     if (element.eleType === ELE_TYPE.CUSTOM_RENDER) return (list as unknown[]) ?? [];
     showToast(element.toastMsg || EMPTY_LIST_TEXT);

@@ -19,7 +19,7 @@ import {
   type ApplicationCountMap,
   type MenuResource,
 } from './homeModel';
-import { homeCall } from './homeService';
+import { homeService } from './homeService';
 import { permissionIdentity } from './sessionLoads';
 
 export const RAIL_ROW = 62;
@@ -34,7 +34,7 @@ export default function ApplicationCenterScreen({ navigation }: ScreenProps) {
   const live = useRef(true);
 
   const getHomeApplicationConfig = useCallback(() => {
-    homeCall('getHomeApplicationConfig').then(
+    homeService.call('getHomeApplicationConfig').then(
       (answer) =>
         live.current && setHomeApps(uniqueById(Array.isArray(answer) ? (answer as MenuResource[]) : [])),
       () => live.current && setHomeApps([]),
@@ -50,15 +50,16 @@ export default function ApplicationCenterScreen({ navigation }: ScreenProps) {
         await globalData.extractAndCachePermissions(tree, permissionIdentity(), {});
       } catch {
         tree = [];
+      } finally {
+        hideLoading();
       }
-      hideLoading();
       if (!live.current) return;
       setGroups(shownGroups(tree));
       setLoaded(true);
     })();
     getHomeApplicationConfig();
     const timer = setTimeout(() => {
-      void getApplicationCount((method, params) => homeCall(method, params)).then(
+      void getApplicationCount((method, params) => homeService.call(method, params)).then(
         (map) => live.current && setCounts(map),
         () => live.current && setCounts(undefined),
       );

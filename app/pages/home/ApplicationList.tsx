@@ -6,7 +6,8 @@ import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchO
 import { HomeAppIcon } from './AppIcon';
 import { Badge } from './Badge';
 import { openResource, type MenuResource } from './homeModel';
-import { asRecord, homeCall, homeCallQuiet, type HomeMethod } from './homeService';
+import { asRecord } from '../../../core/decoders/answerDecoders';
+import { homeService, homeCallQuiet, type HomeMethod } from './homeService';
 import type { ReloadParams } from './homeTypes';
 
 type HomeApp = MenuResource & { quantity?: number };
@@ -55,7 +56,7 @@ function ApplicationListView({
   const load = useCallback(async () => {
     let answer: unknown;
     try {
-      answer = await homeCall('getHomeApplicationConfig');
+      answer = await homeService.call('getHomeApplicationConfig');
     } catch (failure) {
       if (!live.current) return;
       const record = asRecord(failure);

@@ -11,7 +11,8 @@ import { RefreshScrollView } from '../../components/scroll/RefreshScrollView';
 import { NaviHeader } from '../../components/touchables/containers';
 import { ApplicationCell } from './ApplicationCell';
 import { getApplicationCount, shownGroups, type ApplicationCountMap, type MenuResource } from './homeModel';
-import { failureText, homeCall } from './homeService';
+import { failureText } from '../../../core/decoders/answerDecoders';
+import { homeService } from './homeService';
 
 /** One top-level menu: its applications, sub-groups with "  ——", four to a row. */
 export function ApplicationGroup({
@@ -64,17 +65,16 @@ export default function FeatureScreen({ navigation }: ScreenProps) {
     showLoading();
     try {
       const tree = await getUserMenusAction();
-      hideLoading();
       if (live.current) setData(shownGroups(tree));
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
     } finally {
+      hideLoading();
       if (live.current) setRefreshing(false);
     }
   }, []);
   const loadCounts = useCallback(() => {
-    void getApplicationCount((method, params) => homeCall(method, params)).then(
+    void getApplicationCount((method, params) => homeService.call(method, params)).then(
       (map) => live.current && setCounts(map),
     );
   }, []);

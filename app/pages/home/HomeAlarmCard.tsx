@@ -5,7 +5,8 @@ import type { AppNavigation } from '../../../core/navigation/appNavigation';
 import { SWATCHES } from '../../../core/theme';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { alarmTileWidth } from './homeModel';
-import { asList, homeCallQuiet } from './homeService';
+import { asRecordList } from '../../../core/decoders/answerDecoders';
+import { homeCallQuiet } from './homeService';
 import type { HomeSettingItem, ReloadParams } from './homeTypes';
 
 export const ALARM_TYPE_ICON: Readonly<Record<string, string>> = {
@@ -35,7 +36,7 @@ function HomeAlarmCardView({ navigation, alarmConfig, reloadParams }: Props) {
     if (!on) return undefined;
     let live = true;
     void homeCallQuiet('getAlarmCount_v2').then((outcome) => {
-      if (live && outcome.ok && Array.isArray(outcome.data)) setList(asList<AlarmCount>(outcome.data));
+      if (live && outcome.ok && Array.isArray(outcome.data)) setList(asRecordList<AlarmCount>(outcome.data));
     });
     return () => {
       live = false;

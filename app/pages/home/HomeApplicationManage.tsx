@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getImage } from '../../../core/images/getImage';
-import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
+import { showToast } from '../../../core/overlays/loadingToast';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { COLORS, SWATCHES } from '../../../core/theme';
 import { DraggableGrid } from '../../components/scroll/DraggableGrid';
@@ -9,7 +9,7 @@ import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchO
 import { HEADER_PRESS_PAUSE } from '../../components/touchables/ThrottleTouchOpacity';
 import { AppIcon } from './AppIcon';
 import { shownGroups, uniqueById, type MenuResource } from './homeModel';
-import { homeCall } from './homeService';
+import { homeService } from './homeService';
 
 export const HOME_APP_LIMIT = 7;
 const ROW = 92;
@@ -58,25 +58,19 @@ export default function HomeApplicationManage({ navigation }: ScreenProps) {
 
   useEffect(() => {
     let live = true;
-    showLoading();
-    homeCall('getUserMenus')
-      .then(
-        (tree) => live && setGroups(shownGroups(tree)),
-        () => live && setGroups([]),
-      )
-      .finally(hideLoading);
-    showLoading();
-    homeCall('getHomeApplicationConfig')
-      .then(
-        (answer) => {
-          if (!live) return;
-          const list = uniqueById(Array.isArray(answer) ? (answer as MenuResource[]) : []);
-          setHomeList(list.map((entry) => ({ ...entry, isHome: true, key: String(entry.resourcesCode) })));
-          setHomeLoaded(true);
-        },
-        () => live && setHomeList([]),
-      )
-      .finally(hideLoading);
+    homeService.callWithLoading('getUserMenus', undefined).then(
+      (tree) => live && setGroups(shownGroups(tree)),
+      () => live && setGroups([]),
+    );
+    homeService.callWithLoading('getHomeApplicationConfig', undefined).then(
+      (answer) => {
+        if (!live) return;
+        const list = uniqueById(Array.isArray(answer) ? (answer as MenuResource[]) : []);
+        setHomeList(list.map((entry) => ({ ...entry, isHome: true, key: String(entry.resourcesCode) })));
+        setHomeLoaded(true);
+      },
+      () => live && setHomeList([]),
+    );
     return () => {
       live = false;
     };
@@ -105,17 +99,16 @@ export default function HomeApplicationManage({ navigation }: ScreenProps) {
       showToast(SAVE_LIMIT_TEXT, undefined, { time: 2000 });
       return;
     }
-    showLoading();
     let answer: unknown;
     try {
-      answer = await homeCall('saveHomeApplicationConfig', { homeResourcesList: homeResourcesList(list) });
+      answer = await homeService.callWithLoading('saveHomeApplicationConfig', {
+        homeResourcesList: homeResourcesList(list),
+      });
     } catch (failure) {
-      hideLoading();
       const message = (failure as { retMsg?: unknown } | null)?.retMsg;
       showToast(typeof message === 'string' && message ? message : '保存失败，请重试');
       return;
     }
-    hideLoading();
     if (answer === undefined || answer === null || answer === '' || answer === false) return;
     showToast('已保存');
     update.current?.();

@@ -4,7 +4,8 @@ import { getImage } from '../../../core/images/getImage';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
 import { COLORS } from '../../../core/theme';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
-import { asList, asRecord, homeCallQuiet } from './homeService';
+import { asRecordList, asRecord } from '../../../core/decoders/answerDecoders';
+import { homeCallQuiet } from './homeService';
 import type { ReloadParams } from './homeTypes';
 
 export const ROW_HEIGHT = 25.5;
@@ -35,7 +36,7 @@ function HomeBulletinCarouselView({
     const timer = setTimeout(() => {
       void homeCallQuiet('messageList_v1', { type: 0 }).then((outcome) => {
         if (!live || !outcome.ok) return;
-        const records = asList<Bulletin>(asRecord(outcome.data).records);
+        const records = asRecordList<Bulletin>(asRecord(outcome.data).records);
         setList(records);
         count.current = records.length;
         if (records.length > 0) setHidden(false);

@@ -6,7 +6,8 @@ import { showLandscapeIndicator } from '../../../core/overlays/overlayRegistry';
 import { COLORS, SWATCHES } from '../../../core/theme';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import type { IndexColumnItem } from './homeModel';
-import { asList, asRecord, homeCall } from './homeService';
+import { asRecordList, asRecord } from '../../../core/decoders/answerDecoders';
+import { homeService } from './homeService';
 import type { ReloadParams, SelectType } from './homeTypes';
 import { IndexFactoryRows } from './IndexFactoryRows';
 
@@ -86,7 +87,7 @@ function HomeIndicatorListView({ navigation, selectType, reloadParams, onConfig,
     const record = asRecord(answer);
     const boolConfig = Number(record.boolConfig) === 1 ? 1 : 0;
     setConfig({ boolConfig, boolUserConfig: Number(record.boolUserConfig) === 1 ? 1 : 0 });
-    setCards((current) => ({ ...current, [mode]: asList<Card>(record.records) }));
+    setCards((current) => ({ ...current, [mode]: asRecordList<Card>(record.records) }));
     const page = readPage(record.pageInfo, size);
     setPages((current) => ({ ...current, [mode]: init ? { ...page, isInit: true } : page }));
     if (init) {
@@ -105,9 +106,9 @@ function HomeIndicatorListView({ navigation, selectType, reloadParams, onConfig,
     const size = pagesRef.current[mode].pageSize || PAGE_STEP;
     void (async () => {
       try {
-        const columnAnswer = await homeCall('getUserIndexColumn_v2');
-        const items = asList<IndexColumnItem>(asRecord(columnAnswer).items);
-        const answer = await homeCall(LIST_METHOD[mode], { pageSize: size });
+        const columnAnswer = await homeService.call('getUserIndexColumn_v2');
+        const items = asRecordList<IndexColumnItem>(asRecord(columnAnswer).items);
+        const answer = await homeService.call(LIST_METHOD[mode], { pageSize: size });
         if (!live.current) return;
         setColumns(items.filter((item) => Number(item.status) === 1));
         store(mode, answer, size, true);
@@ -128,7 +129,7 @@ function HomeIndicatorListView({ navigation, selectType, reloadParams, onConfig,
       return;
     }
     if (init) return;
-    void homeCall(LIST_METHOD[selectType], { pageSize: size }).then(
+    void homeService.call(LIST_METHOD[selectType], { pageSize: size }).then(
       (answer) => live.current && store(selectType, answer, size, false),
       () => live.current && reset(),
     );

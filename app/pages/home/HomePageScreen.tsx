@@ -31,7 +31,8 @@ import { HomeHeader } from './HomeHeader';
 import { HomeIndicatorList } from './HomeIndicatorList';
 import { homeNotifications } from './homeNotifications';
 import { useHomeFocusScan } from './homeScan';
-import { asList, asRecord, homeCallQuiet } from './homeService';
+import { asRecordList, asRecord } from '../../../core/decoders/answerDecoders';
+import { homeCallQuiet } from './homeService';
 import { HomeTodoCard } from './HomeTodoCard';
 import type { HomeSettingItem, ReloadKey, ReloadParams, SelectType } from './homeTypes';
 import { IndicatorHeader } from './IndicatorHeader';
@@ -67,7 +68,7 @@ export default function HomePageScreen({ navigation, route }: ScreenProps) {
       // an answer without its list keeps the settings the tab has
       const items = asRecord(outcome.data).item;
       if (!Array.isArray(items)) return;
-      setUserHomeList(asList<HomeSettingItem>(items));
+      setUserHomeList(asRecordList<HomeSettingItem>(items));
       stamp(['alarmAndTodoReload']);
     });
   }, [stamp]);

@@ -28,7 +28,8 @@ import {
 } from './homeModel';
 import { homeNotifications } from './homeNotifications';
 import { openScanPage, useHomeFocusScan } from './homeScan';
-import { asList, asRecord, failureText, homeCall } from './homeService';
+import { asRecordList, asRecord, failureText } from '../../../core/decoders/answerDecoders';
+import { homeService } from './homeService';
 import { FocusIndicatorCard, MonitorBoardCard } from './IndicatorCards';
 import { getMenus, runSessionLoads } from './sessionLoads';
 import { UnboundPhoneTip, type OpenEntry } from './UnboundPhoneTip';
@@ -63,7 +64,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
   const loadWorkbench = useCallback(async () => {
     let answers: unknown[];
     try {
-      answers = await Promise.all(WORKBENCH_TILES.map((kind) => homeCall(kind.method, kind.params)));
+      answers = await Promise.all(WORKBENCH_TILES.map((kind) => homeService.call(kind.method, kind.params)));
     } catch (failure) {
       if (live.current) showToast(failureText(failure));
       return;
@@ -82,7 +83,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
     setIndicatorData([]);
     let answer: unknown;
     try {
-      answer = await homeCall('getNewSubscribedIndicatorList', { num: 3 });
+      answer = await homeService.call('getNewSubscribedIndicatorList', { num: 3 });
     } catch (failure) {
       if (!live.current) return;
       setIndicatorLoading(false);
@@ -92,21 +93,21 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
       return;
     }
     if (!live.current || mine !== walk.current) return;
-    const subscriptions = asList<Subscription>(answer);
+    const subscriptions = asRecordList<Subscription>(answer);
     setIndicatorLoaded(true);
     setIndicatorLoading(false);
     setIndicatorData(subscriptions);
     await walkIndicatorValues(
       subscriptions,
-      (indexList) => homeCall('getNewSubscribedIndicatorListBatchValue', { indexList }),
+      (indexList) => homeService.call('getNewSubscribedIndicatorListBatchValue', { indexList }),
       (next) => setIndicatorData(next),
       () => live.current && mine === walk.current,
     );
   }, []);
 
   const loadMonitors = useCallback(() => {
-    homeCall('getMonitors', { pageSize: 3 }).then(
-      (answer) => live.current && setMonitors(asList(asRecord(answer).records)),
+    homeService.call('getMonitors', { pageSize: 3 }).then(
+      (answer) => live.current && setMonitors(asRecordList(asRecord(answer).records)),
       (failure) => live.current && showToast(failureText(failure)),
     );
   }, []);

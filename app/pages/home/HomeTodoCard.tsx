@@ -5,7 +5,8 @@ import type { AppNavigation } from '../../../core/navigation/appNavigation';
 import { COLORS, SWATCHES } from '../../../core/theme';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { bizShortName, todoRouting, type TodoItem } from '../todo/public';
-import { asList, asRecord, homeCallQuiet } from './homeService';
+import { asRecordList, asRecord } from '../../../core/decoders/answerDecoders';
+import { homeCallQuiet } from './homeService';
 import type { ReloadParams } from './homeTypes';
 
 const TIME = 'YYYY-MM-DD HH:mm:ss';
@@ -33,7 +34,7 @@ function HomeTodoCardView({
       if (!live || !outcome.ok) return;
       const answer = asRecord(outcome.data);
       const total = Number(answer.hitTotal);
-      setTop({ hitTotal: Number.isFinite(total) ? total : 0, data: asList<TodoItem>(answer.data) });
+      setTop({ hitTotal: Number.isFinite(total) ? total : 0, data: asRecordList<TodoItem>(answer.data) });
     });
     return () => {
       live = false;

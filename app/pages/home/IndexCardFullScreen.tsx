@@ -6,7 +6,8 @@ import type { SlotHandle } from '../../../core/overlays/overlaySlotRegistry';
 import { COLORS, SWATCHES } from '../../../core/theme';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import type { IndexColumnItem } from './homeModel';
-import { asList, asRecord, homeCall } from './homeService';
+import { asRecordList, asRecord } from '../../../core/decoders/answerDecoders';
+import { homeService } from './homeService';
 import type { SelectType } from './homeTypes';
 import { IndexFactoryRows } from './IndexFactoryRows';
 
@@ -40,10 +41,10 @@ export default function IndexCardFullScreen({ ref }: { ref?: Ref<SlotHandle> }) 
   useEffect(() => {
     if (!config) return undefined;
     let live = true;
-    homeCall(LIST_METHOD[config.selectType], { pageSize: 100 }).then(
+    homeService.call(LIST_METHOD[config.selectType], { pageSize: 100 }).then(
       (answer) => {
         if (!live) return;
-        const all = asList(asRecord(answer).records);
+        const all = asRecordList(asRecord(answer).records);
         if (all.length === 0) return;
         setCards(all);
         setAt(Math.min(Math.max(config.index, 0), all.length - 1));

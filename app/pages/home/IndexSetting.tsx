@@ -2,13 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { getImage } from '../../../core/images/getImage';
 import { logger } from '../../../core/logger/logger';
-import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
+import { showToast } from '../../../core/overlays/loadingToast';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { HeaderBack } from './HeaderBack';
 import { SETTING_CAPTION, SETTING_PAGE, SETTING_TITLE, settingRow } from './settingLook';
 import { companionCode, markCompanions, mayTurnOn, type IndexColumnItem } from './homeModel';
-import { asList, asRecord, homeCall, homeCallShown } from './homeService';
+import { asRecordList, asRecord } from '../../../core/decoders/answerDecoders';
+import { homeService, homeCallShown } from './homeService';
 
 /** "指标设置": which value columns the home's indicator rows show, at most six. */
 export default function IndexSetting({ navigation }: ScreenProps) {
@@ -19,7 +20,7 @@ export default function IndexSetting({ navigation }: ScreenProps) {
 
   useEffect(() => {
     void homeCallShown('getUserIndexColumn_v2').then((outcome) => {
-      if (outcome.ok) setItems(markCompanions(asList<IndexColumnItem>(asRecord(outcome.data).items)));
+      if (outcome.ok) setItems(markCompanions(asRecordList<IndexColumnItem>(asRecord(outcome.data).items)));
     });
   }, []);
 
@@ -32,16 +33,13 @@ export default function IndexSetting({ navigation }: ScreenProps) {
         showToast('已选项不得大于6项');
         return;
       }
-      showLoading();
       let answer: unknown;
       try {
-        answer = await homeCall('saveUserIndexColumn_v2', { [code]: status });
+        answer = await homeService.callWithLoading('saveUserIndexColumn_v2', { [code]: status });
       } catch (failure) {
-        hideLoading();
         logger.log('[home] saving a column failed:', JSON.stringify(failure ?? null));
         return;
       }
-      hideLoading();
       if (answer === undefined || answer === null || answer === '') return;
       navigation.setParams({ hasReload: true });
       changed.current = { code, status };

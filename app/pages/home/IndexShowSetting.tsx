@@ -1,14 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getImage } from '../../../core/images/getImage';
-import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
+import { showToast } from '../../../core/overlays/loadingToast';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { COLORS } from '../../../core/theme';
 import { DraggableGrid } from '../../components/scroll/DraggableGrid';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { HeaderBack } from './HeaderBack';
 import { SETTING_CAPTION, SETTING_PAGE, SETTING_TITLE, settingRow } from './settingLook';
-import { asList, asRecord, failureText, homeCall, homeCallShown } from './homeService';
+import { asRecordList, asRecord, failureText } from '../../../core/decoders/answerDecoders';
+import { homeService, homeCallShown } from './homeService';
 
 export interface IndexShowItem {
   name?: unknown;
@@ -66,7 +67,7 @@ export default function IndexShowSetting({ navigation }: ScreenProps) {
   useEffect(() => {
     void homeCallShown(spec.list).then((outcome) => {
       if (!outcome.ok) return;
-      const items = asList<Record<string, unknown>>(asRecord(outcome.data).items).map((item) => ({
+      const items = asRecordList<Record<string, unknown>>(asRecord(outcome.data).items).map((item) => ({
         ...item,
         key: `k${(keys += 1)}`,
       })) as IndexShowItem[];
@@ -79,16 +80,16 @@ export default function IndexShowSetting({ navigation }: ScreenProps) {
     const before = sections.current;
     setShown(nextShown);
     setMore(nextMore);
-    if (withOverlay) showLoading();
     try {
-      const answer = await homeCall(spec.save, saveBody(mode, nextShown, nextMore));
+      const body = saveBody(mode, nextShown, nextMore);
+      const answer = await (withOverlay
+        ? homeService.callWithLoading(spec.save, body)
+        : homeService.call(spec.save, body));
       if (answer !== undefined && answer !== null && answer !== '') navigation.setParams({ hasReload: true });
     } catch (failure) {
       showToast(failureText(failure));
       setShown(before.shown);
       setMore(before.more);
-    } finally {
-      if (withOverlay) hideLoading();
     }
   };
 

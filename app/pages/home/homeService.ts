@@ -1,6 +1,7 @@
-import { ApiService } from '../../../service/ApiService';
+import { failureText } from '../../../core/decoders/answerDecoders';
 import { logger } from '../../../core/logger/logger';
-import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
+import { showToast } from '../../../core/overlays/loadingToast';
+import { featureService, type Endpoint } from '../../../service/featureService';
 
 // The service calls of the home tabs. Answers are read defensively by the callers: a section keeps
 // its state on a malformed answer.
@@ -43,32 +44,22 @@ export type HomeMethod =
   | 'getGroupTaskReceivingCount'
   | 'getCooperationHasNews';
 
-type Untyped = (params?: Record<string, unknown>) => Promise<unknown>;
+export type HomeEndpoints = Record<HomeMethod, Endpoint<Record<string, unknown> | undefined, unknown>>;
 
-/** One service call; rejects with the platform's answer. */
-export function homeCall(method: HomeMethod, params?: Record<string, unknown>): Promise<unknown> {
-  return (ApiService as unknown as Record<HomeMethod, Untyped>)[method](params);
-}
+/** The home tabs' door to the platform; a failure rejects with the platform's answer. */
+export const homeService = featureService<HomeEndpoints>();
 
-/** The answer's `retMsg`, else "网络错误". */
-export function failureText(failure: unknown): string {
-  const message = (failure as { retMsg?: unknown } | null | undefined)?.retMsg;
-  return typeof message === 'string' && message !== '' ? message : '网络错误';
-}
+export type CallOutcome = { ok: true; data: unknown } | { ok: false; error: unknown };
 
-/** A call under the loading overlay whose failure is toasted; undefined on failure. */
+/** A call under the loading overlay whose failure is toasted. */
 export async function homeCallShown(
   method: HomeMethod,
   params?: Record<string, unknown>,
   loadingText?: string,
-): Promise<{ ok: true; data: unknown } | { ok: false; error: unknown }> {
-  showLoading(loadingText);
+): Promise<CallOutcome> {
   try {
-    const data = await homeCall(method, params);
-    hideLoading();
-    return { ok: true, data };
+    return { ok: true, data: await homeService.callWithLoading(method, params, loadingText) };
   } catch (error) {
-    hideLoading();
     showToast(failureText(error));
     return { ok: false, error };
   }
@@ -78,21 +69,11 @@ export async function homeCallShown(
 export async function homeCallQuiet(
   method: HomeMethod,
   params?: Record<string, unknown>,
-): Promise<{ ok: true; data: unknown } | { ok: false; error: unknown }> {
+): Promise<CallOutcome> {
   try {
-    return { ok: true, data: await homeCall(method, params) };
+    return { ok: true, data: await homeService.call(method, params) };
   } catch (error) {
     logger.log(`[home] ${method} failed:`, JSON.stringify(error ?? null));
     return { ok: false, error };
   }
-}
-
-export function asRecord(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-}
-
-export function asList<T = Record<string, unknown>>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((entry) => entry && typeof entry === 'object') as T[]) : [];
 }

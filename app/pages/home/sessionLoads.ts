@@ -11,7 +11,8 @@ import { getDatailActionCreator } from '../../../state/account/userProfileAction
 import { initActionCreator as loadCooperationNews } from './slices/notificationReducer';
 import { startPush } from '../../components/device/push';
 import { homeNotifications } from './homeNotifications';
-import { failureText, homeCall } from './homeService';
+import { failureText } from '../../../core/decoders/answerDecoders';
+import { homeService } from './homeService';
 import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
 
 // The loads a home tab runs for the whole session once the user is in: the enterprise list first,
@@ -40,22 +41,19 @@ export function permissionIdentity() {
  */
 export async function getMenus(): Promise<unknown[] | null> {
   showLoading();
-  let tree: unknown;
+  let menus: unknown[];
   try {
-    tree = await homeCall('getUserMenus');
+    const tree = await homeService.call('getUserMenus');
+    // a menu answer that is no list changes nothing: permissions and listeners keep what they have
+    if (!Array.isArray(tree)) return null;
+    menus = tree;
+    await globalData.extractAndCachePermissions(menus, permissionIdentity(), {});
   } catch (failure) {
-    hideLoading();
     showToast(failureText(failure));
     return null;
-  }
-  // a menu answer that is no list changes nothing: permissions and listeners keep what they have
-  if (!Array.isArray(tree)) {
+  } finally {
     hideLoading();
-    return null;
   }
-  const menus: unknown[] = tree;
-  await globalData.extractAndCachePermissions(menus, permissionIdentity(), {});
-  hideLoading();
   eventBus.emit(MENUS_CHANGE_EVENT, menus as never);
   return menus;
 }

@@ -1,4 +1,4 @@
-import type { Endpoint } from '../../../service/typedService';
+import type { Endpoint } from '../../../service/featureService';
 import type { StoreSelectParams } from './pickers/StoreSelectPage';
 import type { MultiGroupSelectParams } from './pickers/MultiGroupSelectPage';
 import type { WorkOrderSelectParams } from './pickers/WorkOrderSelectPage';

@@ -3,17 +3,18 @@
 import * as loadingToast from '../../../core/overlays/loadingToast';
 import * as shellOverlays from '../../../core/overlays/overlayRegistry';
 import { eventBus } from '../../../core/eventBus';
-import { getApiMethod } from '../../../service/ApiService';
+import { featureService } from '../../../service/featureService';
+import { failureText } from '../../../core/decoders/answerDecoders';
 import { upLoad, type UploadAnswer, type UploadRequest } from '../../../service/upload';
 import type { AlertOptions } from '../../../core/overlays/overlayOptions';
 import type { ActionSheetOptions } from '../../components/kitShell';
 import type { DatePickerOptions } from '../../components/datePicker/datePickerModel';
-import type { InspectionServiceName } from './inspectionServiceTypes';
+import type { InspectionEndpoints, InspectionServiceName } from './inspectionServiceTypes';
 
 export { COLORS, PALETTE } from '../../../core/theme';
-export { eventBus };
+export { eventBus, failureText };
 
-export type ServiceCall = (params?: object | null) => Promise<unknown>;
+const platform = featureService<InspectionEndpoints>();
 
 export interface InspectionShell {
   showLoading: (message?: string) => void;
@@ -38,11 +39,7 @@ const real: InspectionShell = {
   hideActionSheet: () => shellOverlays.hideActionSheet(),
   showDatePicker: (options) => shellOverlays.showDatePicker(options),
   hideDatePicker: () => shellOverlays.hideDatePicker(),
-  call: (name, params) => {
-    const method = getApiMethod(name) as ServiceCall | undefined;
-    if (!method) return Promise.reject({ retCode: '-1', retMsg: `未知的服务${name}` });
-    return method(params ?? {});
-  },
+  call: (name, params) => platform.call(name, (params ?? {}) as Record<string, unknown>),
   upLoad: (request) => upLoad(request),
 };
 
@@ -66,11 +63,11 @@ export const shell = {
   upLoad: (request: UploadRequest) => current.upLoad(request),
 };
 
-/** The failure's `retMsg`, else the fixed text. */
-export function failureText(error: unknown, fallback = '网络错误'): string {
-  const message = error && typeof error === 'object' ? (error as { retMsg?: unknown }).retMsg : undefined;
-  return typeof message === 'string' && message !== '' ? message : fallback;
-}
+/** The forms' door: calls go through the shell's seam, the overlay is the shell's (tests spy on both). */
+export const inspectionService = featureService<InspectionEndpoints>({
+  send: (name, params) => shell.call(name, params),
+  loading: { show: (text) => shell.showLoading(text), hide: () => shell.hideLoading() },
+});
 
 /**
  * One platform call under the counted loading overlay: the answer's data on success (null for an
@@ -82,13 +79,11 @@ export async function loadWithOverlay<T = unknown>(
   params: object,
   fallback = '网络错误',
 ): Promise<T | null | undefined> {
-  shell.showLoading();
   try {
-    const answer = (await shell.call(name, params)) as T | undefined;
-    shell.hideLoading();
+    const answer = (await inspectionService.callWithLoading(name, params as Record<string, unknown>)) as
+      T | undefined;
     return answer ?? null;
   } catch (error) {
-    shell.hideLoading();
     const message = failureText(error, fallback);
     if (message) shell.showToast(message);
     return undefined;

@@ -1,6 +1,6 @@
 import { callAccount } from '../../../state/account/accountService';
-import { typedService } from '../../../service/typedService';
+import { featureService } from '../../../service/featureService';
 import type { LoginEndpoints } from './loginTypes';
 
 /** The login screens' service calls, typed by their types module; tests still answer through `setAccountService`. */
-export const loginService = typedService<LoginEndpoints>((name, params) => callAccount(name, params));
+export const loginService = featureService<LoginEndpoints>({ send: callAccount });

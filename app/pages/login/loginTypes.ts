@@ -1,4 +1,4 @@
-import type { Endpoint } from '../../../service/typedService';
+import type { Endpoint } from '../../../service/featureService';
 import type { WebPageParams } from './agreement/agreementConfig';
 
 /** The phone binding during login says so; a signed-in user's binding takes no params. */

@@ -7,10 +7,7 @@ import { logOutFirstGeneration } from './logOut';
 import { masaicPhone } from './masaicPhone';
 import { ProfileInfoRow } from './ProfileInfoRow';
 import { boundPhone, useSession } from './useSession';
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
+import { text } from '../../../core/decoders/answerDecoders';
 
 /** "YYYY-MM-DD HH:mm:ss" of the last login; the current time when the profile has none. */
 export function lastLoginText(value: unknown, now: number = Date.now()): string {

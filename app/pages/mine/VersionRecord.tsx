@@ -7,16 +7,13 @@ import { distanceNow } from '../../../core/utils/chineseTime';
 import { BetterSafeAreaView, ListFooterText } from '../../components/touchables/containers';
 import { readAppVersion } from './useAppVersion';
 import { SWATCHES } from '../../../core/theme/colors';
+import { text } from '../../../core/decoders/answerDecoders';
 
 export interface AppVersionRecord {
   version?: string;
   createTime?: string;
   updateRemark?: string;
   [field: string]: unknown;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /** "版本记录": the change notes of the app's versions. */

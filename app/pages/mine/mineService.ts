@@ -1,6 +1,6 @@
 import { callMine } from '../../../state/mine/mineService';
-import { typedService } from '../../../service/typedService';
+import { featureService } from '../../../service/featureService';
 import type { MineEndpoints } from './mineTypes';
 
 /** The mine pages' service calls, typed by their types module; tests still answer through `setMineService`. */
-export const mineService = typedService<MineEndpoints>((name, params) => callMine(name, params));
+export const mineService = featureService<MineEndpoints>({ send: callMine });

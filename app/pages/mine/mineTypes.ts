@@ -1,4 +1,4 @@
-import type { Endpoint } from '../../../service/typedService';
+import type { Endpoint } from '../../../service/featureService';
 import type { FlowType, VerificationType } from './accountSafe/flowTypes';
 import type { HomeSettingItem } from './homeSetting/homeSettingModel';
 

@@ -248,11 +248,11 @@ export default function BugReportDetailPageNew({ navigation }: ScreenProps<'BugR
     try {
       await call();
     } catch (error) {
-      repairOverlays.hideLoading();
       repairOverlays.showToast(failureText(error));
       return;
+    } finally {
+      repairOverlays.hideLoading();
     }
-    repairOverlays.hideLoading();
     then.atOnce?.();
     repairOverlays.showToast(success, then.onClose);
   };

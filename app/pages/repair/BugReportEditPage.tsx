@@ -60,11 +60,11 @@ export default function BugReportEditPage({ navigation }: ScreenProps<'BugReport
     try {
       await repairApi.updateEquipmentRepair({ repairTaskId, equipmentId, equipmentPartId });
     } catch (error) {
-      repairOverlays.hideLoading();
       repairOverlays.showToast(failureText(error));
       return;
+    } finally {
+      repairOverlays.hideLoading();
     }
-    repairOverlays.hideLoading();
     repairOverlays.showToast('提交成功', () => {
       navigation.goBack();
       callback?.();

@@ -1,7 +1,7 @@
 import { SWATCHES } from '../../../core/theme';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import { ApiService } from '../../../service/ApiService';
+import { repairLoader } from './repairService';
 import { commonRequestAction } from '../../../service/commonRequest';
 import { FormRender } from '../../components/form/FormRender';
 import { ELE_TYPE, type FormData, type FormElement } from '../../components/form/formTypes';
@@ -50,7 +50,7 @@ function present(value: unknown): boolean {
 
 /** Parts of an equipment as picker options. */
 export async function partOptions(equipmentId: unknown): Promise<Array<{ id: unknown; name: string }>> {
-  const rows = (await commonRequestAction(ApiService.getSpareList, { equipmentId })) as Array<
+  const rows = (await commonRequestAction(repairLoader('getSpareList'), { equipmentId })) as Array<
     Record<string, unknown>
   >;
   return (Array.isArray(rows) ? rows : []).map((row) => ({

@@ -2,7 +2,7 @@ import { charCount } from '../../../core/utils/charCount';
 import { SWATCHES } from '../../../core/theme';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ApiService } from '../../../service/ApiService';
+import { repairLoader } from './repairService';
 import { commonRequestAction } from '../../../service/commonRequest';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { FormRender } from '../../components/form/FormRender';
@@ -217,11 +217,11 @@ export default function MaintenanceResultPageNew({ navigation }: ScreenProps) {
     try {
       await repairApi.postFinishResultTask(resultBody(formRef.current, settings, repairTaskId, uploaded));
     } catch (error) {
-      repairOverlays.hideLoading();
       repairOverlays.showToast(failureText(error));
       return;
+    } finally {
+      repairOverlays.hideLoading();
     }
-    repairOverlays.hideLoading();
     repairOverlays.showToast('提交成功', () => {
       navigation.goBack();
       callback?.();
@@ -265,7 +265,7 @@ export default function MaintenanceResultPageNew({ navigation }: ScreenProps) {
         must: true,
         eleType: ELE_TYPE.LIST_PICKER,
         placeholder: '选择故障类型',
-        getList: () => commonRequestAction(ApiService.getFaultTypeList, {}),
+        getList: () => commonRequestAction(repairLoader('getFaultTypeList'), {}),
         mapTree: (rows: Node[]) =>
           (Array.isArray(rows) ? rows : []).map((row) => ({ id: row.code, name: String(row.name ?? '') })),
       },
@@ -286,7 +286,8 @@ export default function MaintenanceResultPageNew({ navigation }: ScreenProps) {
         eleType: ELE_TYPE.CASCADER,
         placeholder: '选择维修人',
         options: { multiple: true, selectedType: 'isUser' },
-        getList: () => commonRequestAction(ApiService.getCourseUserTree2, { useStatus: 1, filterByUser: 1 }),
+        getList: () =>
+          commonRequestAction(repairLoader('getCourseUserTree2'), { useStatus: 1, filterByUser: 1 }),
         mapTree: userOptions,
       },
     ],

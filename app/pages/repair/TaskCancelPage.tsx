@@ -2,7 +2,7 @@ import { charCount } from '../../../core/utils/charCount';
 import { SWATCHES } from '../../../core/theme';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { ApiService } from '../../../service/ApiService';
+import { repairLoader } from './repairService';
 import { commonRequestAction } from '../../../service/commonRequest';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { FormRender } from '../../components/form/FormRender';
@@ -46,7 +46,7 @@ const items: FormElement[] = [
     must: true,
     eleType: ELE_TYPE.CASCADER,
     options: { selectedType: 'isCourse' },
-    getList: () => commonRequestAction(ApiService.getCourseTree2, { useStatus: 1 }),
+    getList: () => commonRequestAction(repairLoader('getCourseTree2'), { useStatus: 1 }),
     mapTree: courseOptions,
   },
 ];
@@ -86,11 +86,11 @@ export default function TaskCancelPage({ navigation }: ScreenProps<'TaskCancelPa
     try {
       await repairApi.postCancelTask({ repairTaskId, withdrawReason, moreCourseId: chosen.moreCourseId });
     } catch (error) {
-      repairOverlays.hideLoading();
       repairOverlays.showToast(failureText(error));
       return;
+    } finally {
+      repairOverlays.hideLoading();
     }
-    repairOverlays.hideLoading();
     repairOverlays.showToast('退回成功', () => {
       navigation.goBack();
       callback?.();

@@ -31,11 +31,10 @@ import {
   type ScreenProps,
 } from './sparePartsShell';
 import { useSearchListChecked } from './useSearchListChecked';
+import { text } from '../../../core/decoders/answerDecoders';
 
 export const PAGE_SIZE = 1000;
 export const FIFO_MESSAGE = '当前选中的备件不是“入库时间”最早的备件，违反备件先进先出规则';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export function PartRow({ part, onPress }: { part: WaitUpSparePart; onPress: () => void }) {
   return (

@@ -10,8 +10,7 @@ import { callable } from './sparePartsNavigation';
 import { submitChecked } from './sparePartsService';
 import { PALETTE, type AppScreen, type ScreenProps } from './sparePartsShell';
 import { cardStyles } from './widgets/UpRecordCard';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+import { text } from '../../../core/decoders/answerDecoders';
 
 /** Rows as they open (or come back from choosing positions again): a time where there is none. */
 export function withUpTime(rows: readonly Row[]): Row[] {

@@ -12,8 +12,7 @@ import {
   withEarlierChoices,
   type TypeMaterial,
 } from './sparePickerModel';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+import { text } from '../../../core/decoders/answerDecoders';
 
 /** The spare materials of a machine's type with their stock per warehouse; warehouse rows are chosen. */
 const SelectMaterialPage: AppScreen<ScreenProps<'SelectMaterialPage'>> = function SelectMaterialPage({

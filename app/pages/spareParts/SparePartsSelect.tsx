@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { ApiService } from '../../../service/ApiService';
+import { spareService } from './sparePartsService';
 import { PagedList } from '../../components/pagedList/PagedList';
 import { Search } from '../../components/pickerOptions/Search';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
@@ -14,7 +14,8 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../../state/useA
 
 const KEY_PART = '关键备件';
 const PAGE_SIZE = 15;
-const fetchSpares = (params: Record<string, unknown>) => ApiService.querySpareByEquipmentIdList(params);
+const fetchSpares = (params: Record<string, unknown>) =>
+  spareService.call('querySpareByEquipmentIdList', params);
 
 /** The spare parts of one machine with their stock; the marked ones go back to repair registration. */
 const SparePartsSelect: AppScreen<ScreenProps<'SparePartsSelect'>> = function SparePartsSelect({

@@ -1,3 +1,4 @@
+import { isRecord } from '../../../core/decoders/answerDecoders';
 // Process spare parts: the constants, records and pure rules shared by the up, down and exchange screens.
 
 export const MANAGE_WAY_MAP = { CODE: 'CODE', BATCH: 'BATCH' } as const;
@@ -156,8 +157,6 @@ export interface SparePartExchangeRequest {
 }
 
 const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 function buildTree<P>(
   answer: unknown,

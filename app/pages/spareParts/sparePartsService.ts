@@ -1,18 +1,19 @@
-import { ApiService } from '../../../service/ApiService';
-import { typedService } from '../../../service/typedService';
-import { failureText, hideLoading, showLoading, showToast } from './sparePartsShell';
+import {
+  featureService,
+  type AnswerOf as Answer,
+  type ParamsOf as Params,
+} from '../../../service/featureService';
+import { failureText, showToast } from './sparePartsShell';
 import type { SparePartsEndpoints } from './sparePartsTypes';
 
 // The service calls of process spare parts, each under the loading overlay with the failure toast.
 
 export type SpareMethod = keyof SparePartsEndpoints & string;
-type ParamsOf<M extends SpareMethod> = SparePartsEndpoints[M]['params'];
-type AnswerOf<M extends SpareMethod> = SparePartsEndpoints[M]['answer'];
+type ParamsOf<M extends SpareMethod> = Params<SparePartsEndpoints[M]>;
+type AnswerOf<M extends SpareMethod> = Answer<SparePartsEndpoints[M]>;
 
-const service = typedService<SparePartsEndpoints>((name, params) => ApiService[name](params));
 // one door for every method: the types module says what each sends and reads
-type CallService = <M extends SpareMethod>(name: M, params: ParamsOf<M>) => Promise<AnswerOf<M>>;
-const callService = service.call as CallService;
+export const spareService = featureService<SparePartsEndpoints>();
 
 export type CallOutcome<T> = { ok: true; data: T } | { ok: false; error: unknown };
 
@@ -21,21 +22,17 @@ export async function spareCall<M extends SpareMethod>(
   method: M,
   params: ParamsOf<M>,
 ): Promise<CallOutcome<AnswerOf<M>>> {
-  showLoading('加载中...');
   try {
-    const data = await callService(method, params);
-    return { ok: true, data };
+    return { ok: true, data: await spareService.callWithLoading(method, params, '加载中...') };
   } catch (error) {
     showToast(failureText(error));
     return { ok: false, error };
-  } finally {
-    hideLoading();
   }
 }
 
 /** A call whose outcome nobody reads (saving the picker's switches). */
 export function spareSend<M extends SpareMethod>(method: M, params: ParamsOf<M>): void {
-  callService(method, params).catch(() => undefined);
+  spareService.call(method, ...([params] as never)).catch(() => undefined);
 }
 
 /**

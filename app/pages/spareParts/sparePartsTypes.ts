@@ -1,4 +1,4 @@
-import type { Endpoint } from '../../../service/typedService';
+import type { Endpoint } from '../../../service/featureService';
 import type { SparePartUpRecord, WaitDownFilterNode, WaitUpSparePart } from './sparePartsModel';
 import type { Row } from './sparePartsRules';
 import type { EarlierChoice, SpareRow, TypeMaterial } from './sparePickerModel';

@@ -160,11 +160,11 @@ const LedgerMaintenanceDetailPage: AppScreen<ScreenProps<'LedgerMaintenanceDetai
       showLoading();
       try {
         await checkCall('submitLedgerCheckTaskResult', result());
-        hideLoading();
         leaveDone();
       } catch (error) {
-        hideLoading();
         showToast(retMsgOf(error) ?? '出错了');
+      } finally {
+        hideLoading();
       }
     };
 

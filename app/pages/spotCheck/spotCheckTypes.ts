@@ -1,4 +1,4 @@
-import type { Endpoint } from '../../../service/typedService';
+import type { Endpoint } from '../../../service/featureService';
 import type { Attachment, CheckId, CheckTask } from './slices/checkModel';
 import type { AbnormalRecordResult } from './AbnormalRecordForm';
 import type { CheckListQuery } from './checkFilters';

@@ -6,7 +6,7 @@ import type { ThunkDispatch } from 'redux-thunk';
 import { PagedList } from '../../components/pagedList/PagedList';
 import { DropdownSelector, type DropdownSelectorHandle } from '../../components/dropdown/DropdownSelector';
 import { statusBarHeight } from '../../components/touchables/containers';
-import { ApiService } from '../../../service/ApiService';
+import { messageService } from './todoService';
 import { generateUniqueKey } from '../../../state/pagedList';
 import {
   categoryChangeActionCreator,
@@ -38,7 +38,7 @@ interface MessageRow {
   [field: string]: unknown;
 }
 
-const fetchMessages = (params: Record<string, unknown>) => ApiService.getMessages(params);
+const fetchMessages = (params: Record<string, unknown>) => messageService.call('getMessages', params);
 
 /** The older tabs' "我的消息": search and category filter over the user's messages. */
 const Message: AppScreen = function Message({ navigation }: ScreenProps<'Message'>) {

@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import { escape } from '../../../core/utils/text';
+import { text } from '../../../core/decoders/answerDecoders';
 
 // The message centre's rows and the notice page: what the screens read from the platform's answers.
 
@@ -70,9 +71,6 @@ export function workMessageTarget(row: WorkMessageRow): Record<string, unknown> 
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return undefined;
   return { type: row.type, additionalParams: row.additionalParams, ...(parsed as Record<string, unknown>) };
 }
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** Platform HTML with everything that could run removed: no scripts, handlers or script links. */
 export function sanitizeNotice(html: string): string {

@@ -1,4 +1,4 @@
-import type { Endpoint } from '../../../service/typedService';
+import type { Endpoint } from '../../../service/featureService';
 import type { TodoCount, TodoItem, TodoListType } from './todoModel';
 
 /** The params of the to-do routes. */
@@ -70,7 +70,16 @@ export interface TodoEndpoints {
 }
 
 /** The message centre's service methods. */
+/** The material and standard pickers the to-do forms open. */
+export interface TodoPickerEndpoints {
+  getMaterialCategories: Endpoint<undefined, unknown>;
+  getAllMaterialList: Endpoint<Record<string, unknown>, unknown>;
+  getInspectionStandards: Endpoint<{ materialId: unknown; templateType: unknown }, unknown>;
+  getHasProductionStandardAccess: Endpoint<Record<string, never>, unknown>;
+}
+
 export interface MessageEndpoints {
+  getMessages: Endpoint<Record<string, unknown>, unknown>;
   getMessageList: Endpoint<
     { type: number; pageNum: number; pageSize: number; lastMinStatusId?: unknown },
     { records?: unknown; unreadCount?: unknown } | null | undefined

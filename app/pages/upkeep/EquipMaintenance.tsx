@@ -47,13 +47,13 @@ const EquipMaintenance: AppScreen<ScreenProps<'EquipMaintenance'>> = function Eq
       showLoading();
       try {
         const answer = await upkeepCall('getCheckList', { equipmentId: narrowing.current });
-        hideLoading();
         const rows = Array.isArray(answer) ? (answer as OverhaulTask[]) : [];
         setTasks(rows);
         if (openOne && narrowing.current !== '' && rows.length === 1) openTask(rows[0]!);
       } catch {
-        hideLoading();
         showToast('出错了');
+      } finally {
+        hideLoading();
       }
     },
     [openTask],

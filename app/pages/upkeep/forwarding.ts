@@ -1,4 +1,5 @@
 import type { Id, UpkeepForwardRequest } from './upkeepTypes';
+import { isRecord } from '../../../core/decoders/answerDecoders';
 
 // The team-user tree as the forwarding chooser shows it, and the request built from the chosen path.
 
@@ -15,8 +16,6 @@ export interface ChooserNode {
 type TreeNode = Record<string, unknown>;
 
 const nonEmptyList = (value: unknown): value is TreeNode[] => Array.isArray(value) && value.length > 0;
-const isRecord = (value: unknown): value is TreeNode =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 const firstOf = (...values: unknown[]) => values.find(present);
 

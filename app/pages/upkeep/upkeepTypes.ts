@@ -1,4 +1,4 @@
-import type { Endpoint } from '../../../service/typedService';
+import type { Endpoint } from '../../../service/featureService';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
 import type { SpareRow } from '../../components/records/spareRows';
 import type { UpkeepListFilter, UpkeepListQuery } from './upkeepFilters';

@@ -129,13 +129,13 @@ async function loadResourceFunctions(code: string): Promise<ResourceAnswer> {
   showLoading();
   try {
     const answer = await callAccount('getUserResourceFunction', { resourceCode: code });
-    hideLoading();
     return (answer ?? []) as ResourceAnswer;
   } catch (failure) {
-    hideLoading();
     const message = asRecord(failure).retMsg;
     if (isNonEmptyText(message)) showToast(message);
     return [];
+  } finally {
+    hideLoading();
   }
 }
 

@@ -1,8 +1,5 @@
 import type { BusinessInfo, ScannedBusinessRecord } from './scanTypes';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return Boolean(value) && typeof value === 'object' && !Array.isArray(value);
-}
+import { isRecord } from '../../../../core/decoders/answerDecoders';
 
 const filled = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 

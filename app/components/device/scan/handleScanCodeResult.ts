@@ -3,6 +3,7 @@ import { showToast } from '../../../../core/overlays/loadingToast';
 import { scanMenuRoute, scanResultData } from '../../../../state/home/homeActions';
 import { showAlertScanResult } from './EquipmentActionPanel';
 import type { ScannedBusinessRecord } from './scanTypes';
+import { text } from '../../../../core/decoders/answerDecoders';
 
 /** What the dispatch needs of the caller's navigator. */
 export interface ScanNavigation {
@@ -10,10 +11,6 @@ export interface ScanNavigation {
 }
 
 const LABEL_KINDS = new Set(['container', 'incoming', 'material', 'sheet', 'store']);
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
 
 /** Shows the equipment actions for one piece of equipment, titled with its responsible persons. */
 export async function showEquipmentActions(

@@ -15,6 +15,7 @@ import {
   type ScannedCode,
   type ScanResolution,
 } from './scanTypes';
+import { isRecord } from '../../../../core/decoders/answerDecoders';
 
 // Turns any scanned text into the business record the platform knows for it, and tells the user
 // about every failure itself: callers get a resolution and never a rejection.
@@ -26,10 +27,6 @@ export const NOT_IN_SYSTEM_TITLE =
 const NETWORK_ERROR = '网络错误';
 
 const BOM = /\uFEFF/g;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return Boolean(value) && typeof value === 'object' && !Array.isArray(value);
-}
 
 function retMsgOf(failure: unknown): string {
   const message = isRecord(failure) ? failure.retMsg : undefined;

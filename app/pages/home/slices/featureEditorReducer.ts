@@ -3,6 +3,7 @@ import type { ThunkAction } from 'redux-thunk';
 import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
 import { lazyApiService as ApiService } from '../../../../service/lazyApiService';
 import type { RootState } from '../../../../state/storeSlices';
+import { failureText, text } from '../../../../core/decoders/answerDecoders';
 
 // The older application editor: the chosen applications and those the menus offer.
 export const INIT_SELECTED_FEATURE = 'featureEditor/INIT_SELECTED_FEATURE';
@@ -63,8 +64,6 @@ export function featureEditorReducer(
   }
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
-
 /** The offer: first-level children of each top-level node that are not chosen; empty groups dropped. */
 export function deriveOffer(tree: readonly MenuNode[], chosen: readonly FeatureEntry[]): FeatureGroup[] {
   const chosenIds = new Set(chosen.map((entry) => String(entry.id)));
@@ -91,17 +90,11 @@ export function initSelectedActionCreator(features: unknown) {
   return { type: INIT_SELECTED_FEATURE, payload: list.map((entry) => ({ ...entry, selected: true })) };
 }
 
-function failureText(failure: unknown): string {
-  const message = (failure as { retMsg?: unknown } | null)?.retMsg;
-  return typeof message === 'string' && message ? message : '网络错误';
-}
-
 export function initAllActionCreator(): Thunk<Promise<void>> {
   return async (dispatch, getState) => {
     showLoading('加载中...');
     try {
       const answer = await ApiService.getUserMenus();
-      hideLoading();
       const tree = Array.isArray(answer) ? (answer as MenuNode[]) : [];
       const chosen = getState().featureEditor?.selectedFeatues ?? [];
       dispatch({
@@ -109,8 +102,9 @@ export function initAllActionCreator(): Thunk<Promise<void>> {
         payload: { allFeatures: tree, showFeatures: deriveOffer(tree, chosen) },
       });
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
+    } finally {
+      hideLoading();
     }
   };
 }

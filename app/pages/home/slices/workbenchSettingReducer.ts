@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
 import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
 import { lazyApiService as ApiService } from '../../../../service/lazyApiService';
+import { failureText } from '../../../../core/decoders/answerDecoders';
 
 // The workbench settings: which workbench items the user has hidden.
 export const INIT_SUCCESS = 'workbenchSetting/INIT_SUCCESS';
@@ -43,21 +44,16 @@ export function workbenchSettingReudcer(
   }
 }
 
-function failureText(failure: unknown): string {
-  const message = (failure as { retMsg?: unknown } | null)?.retMsg;
-  return typeof message === 'string' && message ? message : '网络错误';
-}
-
 export function initActionCreator(): Thunk {
   return async (dispatch) => {
     showLoading();
     try {
       const answer = await ApiService.workspaceSettingList();
-      hideLoading();
       dispatch({ type: INIT_SUCCESS, payload: Array.isArray(answer) ? answer : [] });
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
+    } finally {
+      hideLoading();
     }
   };
 }
@@ -78,14 +74,14 @@ export function itemChangeActionCreator(index: number, afterSave: () => void): T
         resourceCode: changed.resourceCode,
         hide: changed.hide,
       });
-      hideLoading();
       afterSave();
     } catch (failure) {
-      hideLoading();
       // the switch goes back: the platform kept the item as it was
       const now = getState().workbenchSetting?.list ?? [];
       dispatch({ type: INIT_SUCCESS, payload: now.map((entry, at) => (at === index ? item : entry)) });
       showToast(failureText(failure));
+    } finally {
+      hideLoading();
     }
   };
 }

@@ -1,4 +1,4 @@
-import type { Endpoint } from '../../../../service/typedService';
+import type { Endpoint } from '../../../../service/featureService';
 import type { InspectionDetailParams } from '../inspectionTypes';
 
 type Plain<T> = { [K in keyof T]: T[K] };

@@ -167,11 +167,11 @@ function referLastRecord(answer: LoadedRecord, actions: FrameActions) {
           materialId: answer.materialId,
           templateStandardId: answer.templateStandardId,
         });
-        shell.hideLoading();
         actions.updateBaseInfo(Array.isArray(items) ? (items as InspectionBaseInfoItem[]) : []);
       } catch (error) {
-        shell.hideLoading();
         shell.showToast(failureText(error));
+      } finally {
+        shell.hideLoading();
       }
     },
   });
@@ -187,11 +187,11 @@ async function commitDisposal(params: InspectionDetailParams, actions: FrameActi
       finalCheckResult: conclusion.finalCheckResult,
       finalCheckUnqualifiedSolution: conclusion.finalCheckUnqualifiedSolution,
     });
-    shell.hideLoading();
     actions.finish('提交成功');
   } catch (error) {
-    shell.hideLoading();
     shell.showToast(failureText(error));
+  } finally {
+    shell.hideLoading();
   }
 }
 

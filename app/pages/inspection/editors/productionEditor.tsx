@@ -27,6 +27,7 @@ import { INSPECTION_BASIC_CODE } from '../tabs/baseInfoCodes';
 import type { InspectionBaseInfoItem, InspectionDetailParams } from '../inspectionTypes';
 import { absent, firstItemFailure, teamsCheck } from './editorRules';
 import { NO_ITEMS_MESSAGE } from './processEditor';
+import { text } from '../../../../core/decoders/answerDecoders';
 
 // The production inspection editor: finished products of a production task against a standard.
 // A new record is created by the add call; an existing one is checked, rechecked or copied. Its
@@ -64,8 +65,6 @@ export interface SavedDisposal {
   doFinishTask?: unknown;
   templateUnqualifiedJson?: unknown;
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** A JSON text read as a record or a list; anything unreadable gives undefined. */
 function readJson(value: unknown): unknown {

@@ -297,11 +297,11 @@ export function InspectionEditorFrame({
         shell.showLoading(status === 1 ? '提交中...' : undefined);
         try {
           await config.send(body, ctx);
-          shell.hideLoading();
         } catch (error) {
-          shell.hideLoading();
           shell.showToast(failureText(error));
           return false;
+        } finally {
+          shell.hideLoading();
         }
         finish(status === 1 ? '提交成功' : '保存成功');
         return true;
@@ -386,11 +386,11 @@ export function InspectionEditorFrame({
           shell.showLoading();
           try {
             const detail = await shell.call('getProgressInspectionSchemeDetail', { programId: scheme.id });
-            shell.hideLoading();
             schemeDetails.current.set(key, Array.isArray(detail) ? (detail as InspectionSchemeEntry[]) : []);
           } catch (error) {
-            shell.hideLoading();
             shell.showToast(failureText(error));
+          } finally {
+            shell.hideLoading();
           }
         }
         for (const handle of handles) await handle?.setScheme?.(schemeDetails.current.get(key));

@@ -139,11 +139,11 @@ export function createImageUploader(): (
           ),
         );
       } catch (error) {
-        shell.hideLoading();
         shell.showToast(failureText(error));
         return { error: true };
+      } finally {
+        shell.hideLoading();
       }
-      shell.hideLoading();
     }
     return { error: false, data: build(sequences, uploaded) };
   };

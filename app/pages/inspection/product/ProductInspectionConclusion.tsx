@@ -21,11 +21,11 @@ import {
   initialConclusion,
   showsGrade,
   showsRequirements,
-  text,
   type ConclusionData,
   type ConclusionState,
 } from './productModel';
 import type { ProductStepProps } from './stepTypes';
+import { text } from '../../../../core/decoders/answerDecoders';
 
 // The last step of the finished-product editor: the result, the end of the production task, the
 // handling of unqualified products with grade and requirements, the notified teams and a remark.
@@ -83,12 +83,12 @@ export function ProductInspectionConclusion(props: ProductStepProps<ConclusionDa
       shell.showLoading();
       try {
         const answer = await shell.call('getCourseSection', {});
-        shell.hideLoading();
         groups.current = teamGroupsOf(answer);
       } catch (error) {
-        shell.hideLoading();
         shell.showToast(failureText(error));
         return;
+      } finally {
+        shell.hideLoading();
       }
     }
     navigation.push('MultiGroupSelectPage', {

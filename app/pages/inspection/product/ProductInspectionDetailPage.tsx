@@ -15,7 +15,6 @@ import {
   productChecks,
   productStepWidth,
   recordIdOf,
-  text,
   type Choice,
   type ConclusionData,
   type EchoData,
@@ -25,6 +24,7 @@ import { ProductInspectionInfo } from './ProductInspectionInfo';
 import { ProductInspectionValues } from './ProductInspectionValues';
 import { ProductInspectionConclusion } from './ProductInspectionConclusion';
 import type { ProductStepProps } from './stepTypes';
+import { text } from '../../../../core/decoders/answerDecoders';
 
 // The finished-product step editor: the basic step, one step per inspection sequence and the
 // conclusion, shown one at a time. On save or commit it asks every step for its values (the
@@ -142,11 +142,11 @@ export default function ProductInspectionDetailPage({
         shell.showLoading();
         try {
           await shell.call('produceCheckingProductRecheckOrCheck', body);
-          shell.hideLoading();
         } catch (error) {
-          shell.hideLoading();
           shell.showToast(failureText(error));
           return;
+        } finally {
+          shell.hideLoading();
         }
         shell.showToast(buffer.status === 1 ? '提交成功' : '保存成功', () => {
           goBack();

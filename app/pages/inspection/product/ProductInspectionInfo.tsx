@@ -4,8 +4,9 @@ import { PRODUCT_INSPECTION_SAVE } from '../inspectionEvents';
 import { COLORS, eventBus, shell } from '../inspectionShell';
 import { NumberInputCell, SelectCell } from '../cells/formCells';
 import { StepButtons, STEP_CARD, STEP_PAGE } from '../cells/itemCells';
-import { inspectionMinute, text } from './productModel';
+import { inspectionMinute } from './productModel';
 import type { ProductStepProps } from './stepTypes';
+import { text } from '../../../../core/decoders/answerDecoders';
 
 // The basic step of the finished-product editor: the record's fields read-only, and the inspection
 // time, the one field the inspector sets.

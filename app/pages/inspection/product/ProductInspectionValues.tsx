@@ -26,10 +26,10 @@ import {
   isQuantitative,
   optionTexts,
   picturesOf,
-  text,
   valueItemTitle,
 } from './productModel';
 import type { ProductStepProps } from './stepTypes';
+import { text } from '../../../../core/decoders/answerDecoders';
 
 // One item step of the finished-product editor: measured values judged on leaving the input, and
 // one entry per qualitative item by its kind. It answers a gather with its item list.

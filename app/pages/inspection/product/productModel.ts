@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import { isNumber } from '../helpers/inspectionNumbers';
 import type { InspectionItem, InspectionSequence } from '../inspectionTypes';
+import { text } from '../../../../core/decoders/answerDecoders';
 
 // The finished-product step editor's rules: what the steps show and judge, what the conclusion
 // step hands over, the commit checks and the record gathered from the steps' answers.
 
-export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const absent = (value: unknown) => value === undefined || value === null || value === '';
 
 // ---- the step strip ------------------------------------------------------------------------

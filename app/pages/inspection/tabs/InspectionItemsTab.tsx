@@ -363,15 +363,15 @@ export class InspectionItemsTab extends Component<ItemsTabProps, State> {
         calculateDimension: entry.calculateDimension,
         checkTime: this.inspectionTime,
       })) as { dataValue?: unknown } | null | undefined;
-      shell.hideLoading();
       const raw = answer && typeof answer === 'object' ? answer.dataValue : undefined;
       this.updateValue(
         entry.cpId,
         raw === 0 ? '0' : raw === undefined || raw === null || raw === '' ? '' : String(raw),
       );
     } catch (error) {
-      shell.hideLoading();
       shell.showToast(failureText(error));
+    } finally {
+      shell.hideLoading();
     }
   }
 

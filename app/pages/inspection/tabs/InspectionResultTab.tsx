@@ -23,6 +23,7 @@ import {
   teamSections,
   type TeamGroups,
 } from '../pickers/teamGroups';
+import { text } from '../../../../core/decoders/answerDecoders';
 
 // The last tab, "检验结论": the rows of the record's conclusion its editor asks for, filled from
 // the saved record and handed back as one conclusion. It checks nothing but malformed quantities.
@@ -116,7 +117,6 @@ const PREJUDGMENTS: Record<string, string> = { '0': '待定', '1': '合格', '2'
 export const QUANTITY_PATTERN = /^(0|[1-9]\d*)(\.\d{1,3})?$/;
 const REQUIREMENT_NUMBER = /^\d+\.?\d*$/;
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const set = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 const isOne = (value: unknown): boolean => value === 1 || value === '1';

@@ -34,6 +34,7 @@ import {
   storeConfig,
   taskConfig,
 } from './contextRows';
+import { text } from '../../../../core/decoders/answerDecoders';
 
 // The row of every basic-information code, per template type.
 
@@ -46,7 +47,6 @@ const FULL = 'YYYY-MM-DD HH:mm:ss';
 const MINUTE = 'YYYY-MM-DD HH:mm';
 const DAY = 'YYYY-MM-DD';
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const empty = (host: BaseInfoHost): string => (host.disabled ? '-' : '');
 const stored = (item: InspectionBaseInfoItem) => item.baseInfoData ?? {};
 const title = (host: BaseInfoHost, key: string): string => host.codeNameMap[key] ?? key;

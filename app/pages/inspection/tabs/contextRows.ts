@@ -2,12 +2,12 @@ import dayjs from 'dayjs';
 import { failureText, loadWithOverlay, shell } from '../inspectionShell';
 import { INSPECTION_BASIC_CODE as C } from './baseInfoCodes';
 import { copyWith, type BaseInfoFieldConfig, type BaseInfoHost } from './baseInfoTypes';
+import { text } from '../../../../core/decoders/answerDecoders';
 
 // The rows that hang on the factory unit, the task and the warehouse: location, material batch,
 // production task with its test information, finished product, sheet batch, completion date,
 // customer, sampling equipment, pit number, and the production checkers.
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const empty = (host: BaseInfoHost): string => (host.disabled ? '-' : '');
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 

@@ -1,5 +1,6 @@
 import { isNumber, toDecimal } from '../helpers/inspectionNumbers';
 import type { InspectionItem } from '../inspectionTypes';
+import { text } from '../../../../core/decoders/answerDecoders';
 
 // The ten kinds of qualitative value: how each starts from the stored item and how it is written
 // back.
@@ -39,8 +40,6 @@ export interface Photo {
   originName?: unknown;
   [member: string]: unknown;
 }
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export function optionsOf(kind: QualitativeKind, content: unknown): ChoiceOption[] {
   if (kind === 'radio') return RADIO_OPTIONS;

@@ -3,12 +3,12 @@ import { loadWithOverlay, shell } from '../inspectionShell';
 import type { InspectionServiceName } from '../inspectionServiceTypes';
 import { INSPECTION_BASIC_CODE as C } from './baseInfoCodes';
 import { copyWith, type BaseInfoFieldConfig, type BaseInfoHost } from './baseInfoTypes';
+import { text } from '../../../../core/decoders/answerDecoders';
 
 // Rows chosen from platform lists beyond the named picks: round and stack days (option sheets of
 // plain values), the purchase order number (which also sets the supplier), the pit number (per
 // factory unit), the finished product, the sheet batch and the sampling equipment.
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const empty = (host: BaseInfoHost): string => (host.disabled ? '-' : '');
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
@@ -222,7 +222,6 @@ export async function reloadSamplingEquipment(host: BaseInfoHost): Promise<void>
       factoryId: p['factory:unitId'],
       produceOrderId: host.value('produce_work_order-id') || undefined,
     });
-    shell.hideLoading();
     const list = ((Array.isArray(answer) ? answer : []) as Record<string, unknown>[]).map((row) => ({
       ...row,
       id: row.equipmentId,
@@ -232,6 +231,8 @@ export async function reloadSamplingEquipment(host: BaseInfoHost): Promise<void>
     if (present(p['equipment:id']))
       host.setField(C.SAMPLING_EQU, list.find((row) => row.id === p['equipment:id'])?.name ?? empty(host));
   } catch {
+    // a list that fails to load leaves the field as it was
+  } finally {
     shell.hideLoading();
   }
 }

@@ -4,6 +4,7 @@ import { INSPECTION_BASIC_CODE as C, produceWorkOrderKey } from './baseInfoCodes
 import { copyWith, type BaseInfoFieldConfig, type BaseInfoHost } from './baseInfoTypes';
 import { chosenTaskNo, productionCheckers } from './contextRows';
 import { reloadSamplingEquipment } from './listRows';
+import { text } from '../../../../core/decoders/answerDecoders';
 
 // The factory unit and the rows that depend on it (shift, work order), and the record-level
 // fields derived from them.
@@ -19,7 +20,6 @@ interface FactoryNode {
 }
 
 const LINE_TYPES = ['生产线', '生产工序', '工作单元', '公共工序'];
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const empty = (host: BaseInfoHost): string => (host.disabled ? '-' : '');
 
 /** The production tree's own field names moved to those of the process tree. */

@@ -27,12 +27,12 @@ const HomeSetting: AppScreen = function HomeSetting({ navigation }: ScreenProps)
     showLoading();
     try {
       const answer = await callMine('getHomeSetting');
-      hideLoading();
       if (live.current) setItems(itemsOf(answer));
     } catch (failure) {
-      hideLoading();
       const message = failureMessage(failure);
       if (message) showToast(message);
+    } finally {
+      hideLoading();
     }
   }, []);
 

@@ -6,7 +6,7 @@ import type { ThunkDispatch } from 'redux-thunk';
 import { SWATCHES } from '../../../../core/theme';
 import { getNaviBarHeight, getStatusHeight } from '../../../../core/theme/metrics';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
-import { ApiService } from '../../../../service/ApiService';
+import { repairService } from '../repairService';
 import { generateUniqueKey, initActionCreator, type ListRootState } from '../../../../state/pagedList';
 import { DropdownSelector, type DropdownSelectorHandle } from '../../../components/dropdown/DropdownSelector';
 import { PagedList } from '../../../components/pagedList/PagedList';
@@ -24,7 +24,8 @@ import {
   type KnowledgeRecord,
 } from './knowledgeModel';
 
-export const fetchKnowledge = (params: Record<string, unknown>) => ApiService.getKnowledgeBases(params);
+export const fetchKnowledge = (params: Record<string, unknown>) =>
+  repairService.call('getKnowledgeBases', params);
 
 /** Confirmed repairs, by equipment type and fault type, with a search entry on top. */
 export default function KnowledgeBase({ navigation }: ScreenProps) {
@@ -49,7 +50,7 @@ export default function KnowledgeBase({ navigation }: ScreenProps) {
     if (options.length === 0) {
       repairOverlays.showLoading();
       try {
-        options = equipmentTypeOptions(await ApiService.getDeviceTypeWithGrade({ grade: 2 }));
+        options = equipmentTypeOptions(await repairService.call('getDeviceTypeWithGrade', { grade: 2 }));
       } catch (failure) {
         repairOverlays.showToast(failureText(failure));
       } finally {

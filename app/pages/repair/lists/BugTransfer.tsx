@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SWATCHES } from '../../../../core/theme';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
-import { ApiService } from '../../../../service/ApiService';
+import { repairService, repairLoader } from '../repairService';
 import { commonRequestAction } from '../../../../service/commonRequest';
 import { FormRender } from '../../../components/form/FormRender';
 import { ELE_TYPE, type FormData, type FormElement } from '../../../components/form/formTypes';
@@ -73,7 +73,7 @@ export default function BugTransfer({ navigation }: ScreenProps<'BugTransfer'>) 
       eleType: ELE_TYPE.CASCADER,
       options: { selectedType: 'selectable', multiple: false },
       getList: async () => {
-        const list = await commonRequestAction(ApiService.getCourseUserTree2, {
+        const list = await commonRequestAction(repairLoader('getCourseUserTree2'), {
           useStatus: 1,
           filterByUser: 2,
         });
@@ -107,20 +107,20 @@ export default function BugTransfer({ navigation }: ScreenProps<'BugTransfer'>) 
     setSending(true);
     repairOverlays.showLoading('加载中...');
     try {
-      await ApiService.addTransmitRecord({
+      await repairService.call('addTransmitRecord', {
         repairTaskId,
         transmitRepairUserId,
         remark,
         transmitCourseId: teamOf(tree.current, transmitRepairUserId),
       });
     } catch (failure) {
-      repairOverlays.hideLoading();
       repairOverlays.showToast(failureText(failure));
       busy.current = false;
       setSending(false);
       return;
+    } finally {
+      repairOverlays.hideLoading();
     }
-    repairOverlays.hideLoading();
     repairOverlays.showToast('提交成功', () => {
       navigation.goBack();
       callback?.();

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ApiService } from '../../../../service/ApiService';
+import { repairService } from '../repairService';
 import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
 import { dataMapTree, type PickerOption } from '../../../components/pickerOptions/pickerOption';
 import { failureText } from '../repairApi';
@@ -38,7 +38,7 @@ export function FactoryUnitButton({
 
   useEffect(() => {
     repairOverlays.showLoading();
-    ApiService.getFinishInspectionFactoryTree({}).then(
+    repairService.call('getFinishInspectionFactoryTree', {}).then(
       (answer: unknown) => {
         repairOverlays.hideLoading();
         if (!Array.isArray(answer) || answer.length === 0) {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { COLORS, SWATCHES } from '../../../../core/theme';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
-import { ApiService } from '../../../../service/ApiService';
+import { repairService } from '../repairService';
 import { CountSummaryBar } from '../../../components/inputs/TabsAndChips';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
@@ -45,7 +45,7 @@ export default function FaultRepair({ navigation }: ScreenProps) {
 
   const list = useRepairList<FaultRepairPage>(
     async (paging) => {
-      const answer = (await ApiService.getBugReportRecord({ ...paging, ...queryRef.current })) as {
+      const answer = (await repairService.call('getBugReportRecord', { ...paging, ...queryRef.current })) as {
         faultRepairList?: RepairOrder[];
         statInfo?: RepairStatistics;
       } | null;

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { COLORS, SWATCHES } from '../../../../core/theme';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
-import { ApiService } from '../../../../service/ApiService';
+import { repairService } from '../repairService';
 import { FastScanListener } from '../../../components/device/listeners/FastScanListener';
 import { NfcEquipmentListener } from '../../../components/device/listeners/NfcEquipmentListener';
 import { DEFAULT_BAR_CODE_TYPES } from '../../../components/device/scan/ScanPage';
@@ -37,7 +37,7 @@ const FIRST_TILES: CountTile[] = [
 export async function loadBaseConfig(): Promise<RepairListBaseConfig> {
   repairOverlays.showLoading();
   try {
-    return baseConfigOf(await ApiService.getEquipmentConfig({}));
+    return baseConfigOf(await repairService.call('getEquipmentConfig', {}));
   } catch (failure) {
     repairOverlays.showToast(failureText(failure));
     return EMPTY_BASE_CONFIG;
@@ -62,7 +62,10 @@ export default function MaintenanceManagement({ navigation }: ScreenProps) {
   const [hangUpId, setHangUpId] = useState<unknown>(undefined);
 
   const list = useRepairList(async (paging) => {
-    const answer = (await ApiService.getMaintenanceTaskListV2({ ...paging, ...query.current })) as {
+    const answer = (await repairService.call('getMaintenanceTaskListV2', {
+      ...paging,
+      ...query.current,
+    })) as {
       selfRepairTasks?: RepairOrder[];
     } | null;
     return { rows: Array.isArray(answer?.selfRepairTasks) ? answer.selfRepairTasks : [] };
@@ -77,7 +80,10 @@ export default function MaintenanceManagement({ navigation }: ScreenProps) {
   const loadCounts = async () => {
     repairOverlays.showLoading('加载中...');
     try {
-      const statistics = (await ApiService.getRepairStatisticsStatus({})) as RepairStatistics | null;
+      const statistics = (await repairService.call(
+        'getRepairStatisticsStatus',
+        {},
+      )) as RepairStatistics | null;
       setTiles(
         countTiles('待接单', '已接单', statistics, isOn(config.current.equipmentConfig.repairConfirm)),
       );

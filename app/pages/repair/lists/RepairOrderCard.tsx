@@ -121,11 +121,11 @@ export function RepairOrderCard({
     try {
       await send();
     } catch (failure) {
-      repairOverlays.hideLoading();
       repairOverlays.showToast(failureText(failure));
       return;
+    } finally {
+      repairOverlays.hideLoading();
     }
-    repairOverlays.hideLoading();
     after();
   };
 

@@ -32,6 +32,7 @@ import { ImagePreviewModal, type ImagePreviewModalHandle } from './ImagePreviewM
 import { ReportStepsBar } from './ReportStepsBar';
 import { uploadAlbumImage } from './uploadAlbumImage';
 import { useAppDispatch, useAppSelector } from '../../../../state/useAppSelector';
+import { text } from '../../../../core/decoders/answerDecoders';
 
 // The page's modes and roles. A menu entry's extra parameters are JSON, so these are texts
 // compared by value.
@@ -64,8 +65,6 @@ export function reportActionsOf(
   }
   return null;
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The older fault report: filed, revised, looked at, or taken (or assigned) by a repairman. */
 export default function BugReportDetailPage({ navigation }: ScreenProps) {

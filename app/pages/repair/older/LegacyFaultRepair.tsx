@@ -6,7 +6,7 @@ import type { ThunkDispatch } from 'redux-thunk';
 import { showAlertWith } from '../../../../core/overlays/overlayRegistry';
 import { COLORS } from '../../../../core/theme';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
-import { ApiService } from '../../../../service/ApiService';
+import { repairService } from '../repairService';
 import { generateUniqueKey, type ListRootState } from '../../../../state/pagedList';
 import {
   cancelActionCreator,
@@ -132,7 +132,7 @@ export default function LegacyFaultRepair({ navigation }: ScreenProps) {
       <PagedList
         uniqueKey={listKey}
         getFetch={(params) =>
-          ApiService.getBugReportRecord({ pageNum: params.pageNum, pageSize: params.pageSize })
+          repairService.call('getBugReportRecord', { pageNum: params.pageNum, pageSize: params.pageSize })
         }
         keyExtractor={(row) => String((row as Entry).repairTaskId)}
         ItemSeparatorComponent={Gap}

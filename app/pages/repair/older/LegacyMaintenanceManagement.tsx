@@ -10,7 +10,7 @@ import { COLORS } from '../../../../core/theme';
 import type { AppNavigation } from '../../../../core/navigation/appNavigation';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { addFastScanListener, addNfcListener } from '../../../../device/nativeBridge';
-import { ApiService } from '../../../../service/ApiService';
+import { repairService } from '../repairService';
 import {
   generateUniqueKey,
   initActionCreator as initList,
@@ -137,7 +137,9 @@ export function RepairTaskTab({
       testID={`maintenance-tab-${code}`}
       uniqueKey={listKey}
       getFetch={(params) =>
-        code === 'WAITING' ? ApiService.getMaintenanceOrder(params) : ApiService.getMaintenanceTask(params)
+        code === 'WAITING'
+          ? repairService.call('getMaintenanceOrder', params)
+          : repairService.call('getMaintenanceTask', params)
       }
       pageSize={20}
       keyExtractor={(row) => String((row as Entry).repairTaskId)}

@@ -5,9 +5,9 @@ import { AudioPlayer } from '../../../components/audio/AudioPlayer';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { ActionCodeGuard } from '../../../components/permission/ActionCodeGuard';
 import { singleNote } from './olderModel';
+import { text } from '../../../../core/decoders/answerDecoders';
 
 type Entry = Record<string, unknown>;
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** A tag in its colour on a ground of the same colour at low opacity. */
 export function OlderTag({ label, color, testID }: { label: string; color: string; testID?: string }) {

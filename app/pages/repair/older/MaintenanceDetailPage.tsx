@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLORS, SWATCHES } from '../../../../core/theme';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
-import { ApiService } from '../../../../service/ApiService';
+import { repairService } from '../repairService';
 import { getEquipmentScanResult } from '../../../components/device/scan/scanResult';
 import { DatePicker, type DatePickerHandle } from '../../../components/datePicker/DatePicker';
 import { DetailFormKit } from '../../../components/form/DetailFormKit';
@@ -57,9 +57,9 @@ import {
   reportRefusal,
   type OlderForm,
 } from './olderReport';
+import { text } from '../../../../core/decoders/answerDecoders';
 
 type Entry = Record<string, unknown>;
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const REPAIR_SOURCES = [
   { name: '维修', id: 'REPAIR' },
   { name: '点检', id: 'CHECK' },
@@ -109,7 +109,9 @@ export default function MaintenanceDetailPage({ navigation }: ScreenProps) {
 
   const loadParts = async (equipmentId: unknown) => {
     merge({ failurePart: [] });
-    const parts = await loadList(() => ApiService.getSpareList({ equipmentId }) as Promise<unknown>);
+    const parts = await loadList(
+      () => repairService.call('getSpareList', { equipmentId }) as Promise<unknown>,
+    );
     // an answer for an equipment replaced meanwhile is dropped
     if (parts === undefined || formRef.current.equipmentId !== equipmentId) return;
     caches.current.parts = (Array.isArray(parts) ? (parts as Entry[]) : []).map((part) => ({
@@ -121,11 +123,13 @@ export default function MaintenanceDetailPage({ navigation }: ScreenProps) {
 
   const runEquipmentLoaders = (equipmentId: unknown) => {
     const current = () => formRef.current.equipmentId === equipmentId;
-    void loadList(() => ApiService.getRepairCourses({ equipmentId }) as Promise<unknown>).then((teams) => {
-      if (teams === undefined || !current()) return;
-      const first = Array.isArray(teams) ? (teams[0] as Entry | undefined) : undefined;
-      merge({ courseList: first ? [{ id: first.courseId, name: text(first.fullName) }] : [] });
-    });
+    void loadList(() => repairService.call('getRepairCourses', { equipmentId }) as Promise<unknown>).then(
+      (teams) => {
+        if (teams === undefined || !current()) return;
+        const first = Array.isArray(teams) ? (teams[0] as Entry | undefined) : undefined;
+        merge({ courseList: first ? [{ id: first.courseId, name: text(first.fullName) }] : [] });
+      },
+    );
     merge({
       faultDescId: '-1',
       commitDescription: firstLoad.current ? text(navigation.getParam('info')) : '',
@@ -388,7 +392,7 @@ export default function MaintenanceDetailPage({ navigation }: ScreenProps) {
       return repairOverlays.showToast(failureText(error));
     }
     await write(
-      () => (fix ? ApiService.postBugReport2(body) : repairApi.postBugReport(body)),
+      () => (fix ? repairService.call('postBugReport2', body) : repairApi.postBugReport(body)),
       '提交成功',
       () => {
         navigation.goBack();
@@ -408,11 +412,11 @@ export default function MaintenanceDetailPage({ navigation }: ScreenProps) {
     try {
       await send();
     } catch (error) {
-      repairOverlays.hideLoading();
       repairOverlays.showToast(failureText(error));
       return;
+    } finally {
+      repairOverlays.hideLoading();
     }
-    repairOverlays.hideLoading();
     repairOverlays.showToast(success, after);
   };
 
@@ -453,7 +457,11 @@ export default function MaintenanceDetailPage({ navigation }: ScreenProps) {
     const repairTaskId = order?.repairTaskId;
     switch (step) {
       case 'remind':
-        return void write(() => ApiService.postRemindOrder({ repairTaskId }), '催单成功', reloadThenCall);
+        return void write(
+          () => repairService.call('postRemindOrder', { repairTaskId }),
+          '催单成功',
+          reloadThenCall,
+        );
       case 'accept':
         return void write(() => repairApi.postAssignRepariTask(repairTaskId), '接单成功', reloadThenCall);
       case 'start':
@@ -482,7 +490,7 @@ export default function MaintenanceDetailPage({ navigation }: ScreenProps) {
   const rate = () => {
     for (const row of RATING_ROWS) if (!scores[row.key]) return repairOverlays.showToast(row.missing);
     void write(
-      () => ApiService.postTaskComment({ ...scores, repairTaskId: order?.repairTaskId }),
+      () => repairService.call('postTaskComment', { ...scores, repairTaskId: order?.repairTaskId }),
       '评论成功',
       () => {
         callback?.();

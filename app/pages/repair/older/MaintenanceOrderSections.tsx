@@ -4,9 +4,9 @@ import { AudioPlayer } from '../../../components/audio/AudioPlayer';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { faultTypeText } from './olderModel';
+import { text } from '../../../../core/decoders/answerDecoders';
 
 type Entry = Record<string, unknown>;
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const list = (value: unknown) => (Array.isArray(value) ? (value as Entry[]) : []);
 
 /** What happened to a repaired order: outcome, categories, men, cause, note, spares, voice and photos. */

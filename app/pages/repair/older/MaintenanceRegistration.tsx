@@ -24,10 +24,10 @@ import { ImagePreviewModal, type ImagePreviewModalHandle } from './ImagePreviewM
 import { KEY_SPARE, pressCount, typeCount, type RegistrationSpareRow } from './olderModel';
 import { uploadAlbumImage } from './uploadAlbumImage';
 import { useAppDispatch, useAppSelector } from '../../../../state/useAppSelector';
+import { text } from '../../../../core/decoders/answerDecoders';
 
 type Entry = Record<string, unknown>;
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const filled = (value: unknown): value is Entry =>
   Boolean(value) && typeof value === 'object' && Object.keys(value as object).length > 0;
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { COLORS } from '../../../../core/theme';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
-import { ApiService } from '../../../../service/ApiService';
+import { repairService } from '../repairService';
 import { dataClear } from '../../../../state/repair/newSparePartSelectionActions';
 import { DatePicker, type DatePickerHandle } from '../../../components/datePicker/DatePicker';
 import { DetailFormKit } from '../../../components/form/DetailFormKit';
@@ -31,10 +31,10 @@ import {
   type Outcome,
 } from './OlderRecordRows';
 import { fromKnowledge, present } from './olderReport';
+import { text } from '../../../../core/decoders/answerDecoders';
 
 type Entry = Record<string, unknown>;
 type Named = { id: unknown; name: string };
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export interface ResultForm {
   resultObj: Outcome;
@@ -149,7 +149,9 @@ export default function MaintenanceResultPage({ navigation }: ScreenProps) {
     });
 
   const onPart = async () => {
-    const parts = await loadList(() => ApiService.getSpareList({ equipmentId }) as Promise<unknown>);
+    const parts = await loadList(
+      () => repairService.call('getSpareList', { equipmentId }) as Promise<unknown>,
+    );
     if (Array.isArray(parts))
       caches.current.parts = (parts as Entry[]).map(
         (part) => ({ ...part, id: part.equipmentPartId, name: text(part.partName) }) as PickerOption,
@@ -201,10 +203,10 @@ export default function MaintenanceResultPage({ navigation }: ScreenProps) {
       await repairApi.postFinishResultTask(body);
     } catch (error) {
       // a refused result keeps the page and what was entered
-      repairOverlays.hideLoading();
       return repairOverlays.showToast(failureText(error));
+    } finally {
+      repairOverlays.hideLoading();
     }
-    repairOverlays.hideLoading();
     repairOverlays.showToast('提交成功', () => {
       dispatch(dataClear());
       navigation.goBack();

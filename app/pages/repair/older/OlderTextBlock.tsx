@@ -3,9 +3,9 @@ import { COLORS, SWATCHES } from '../../../../core/theme';
 import { AudioPlayer } from '../../../components/audio/AudioPlayer';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
+import { text } from '../../../../core/decoders/answerDecoders';
 
 type Entry = Record<string, unknown>;
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export interface OlderTextBlockProps {
   title: string;

@@ -1,16 +1,16 @@
 // The steps both older repair forms share: list loaders, the repair times, the fault types and
 // the knowledge-base cause and description pickers and lists.
 import type { AppNavigation } from '../../../../core/navigation/appNavigation';
-import { ApiService } from '../../../../service/ApiService';
+import { repairService } from '../repairService';
 import type { DatePickerHandle } from '../../../components/datePicker/DatePicker';
 import type { PickerOption } from '../../../components/pickerOptions/pickerOption';
 import { failureText } from '../repairApi';
 import { repairOverlays } from '../repairShell';
 import { repairTimeRefusal, TIME_FORMAT } from './olderModel';
+import { text } from '../../../../core/decoders/answerDecoders';
 
 type Entry = Record<string, unknown>;
 type Named = { id: unknown; name: string };
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** A list loader: the overlay while it runs, a toast on failure, never a failure for its caller. */
 export async function loadList<T>(run: () => Promise<T>): Promise<T | undefined> {
@@ -63,7 +63,7 @@ export async function pickFaultType(
   chosen: (type: Named) => void,
 ): Promise<void> {
   if (cache.faultTypes.length === 0) {
-    const rows = await loadList(() => ApiService.getFaultTypeList({}) as Promise<unknown>);
+    const rows = await loadList(() => repairService.call('getFaultTypeList', {}) as Promise<unknown>);
     if (Array.isArray(rows))
       cache.faultTypes = (rows as Entry[]).map(
         (row) => ({ ...row, id: row.code, name: text(row.name) }) as PickerOption,

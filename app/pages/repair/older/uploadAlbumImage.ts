@@ -1,6 +1,6 @@
 import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
 import { getAlbumPicker, type AlbumPicture } from '../../../../platform/album';
-import { ApiService } from '../../../../service/ApiService';
+import { upLoad } from '../../../../service/upload';
 import type { UploadAnswer } from '../../../../service/upload';
 
 /**
@@ -29,7 +29,7 @@ export async function uploadAlbumImage({
   showLoading();
   let answer: UploadAnswer;
   try {
-    answer = await ApiService.upLoad({ fileScope: type, file: { ...picture, uri: picture.path } } as never);
+    answer = await upLoad({ fileScope: type, file: { ...picture, uri: picture.path } } as never);
   } catch {
     hideLoading();
     showToast('出错了');

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SWATCHES } from '../../../../core/theme';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
-import { ApiService } from '../../../../service/ApiService';
+import { repairService, repairLoader } from '../repairService';
 import { commonRequestAction } from '../../../../service/commonRequest';
 import { FormRender } from '../../../components/form/FormRender';
 import { ELE_TYPE, type FormData, type FormElement } from '../../../components/form/formTypes';
@@ -33,7 +33,8 @@ import { RepairRecordCauseSection, RepairRecordDescriptionSection } from './Repa
 
 type Node = Record<string, unknown>;
 
-const userTree = () => commonRequestAction(ApiService.getCourseUserTree2, { useStatus: 1, filterByUser: 1 });
+const userTree = () =>
+  commonRequestAction(repairLoader('getCourseUserTree2'), { useStatus: 1, filterByUser: 1 });
 
 /** The rows of the base section: equipment, urgency, impact, team, times, result, type, part, repairmen, source. */
 export function baseItems(
@@ -61,7 +62,7 @@ export function baseItems(
       placeholder: '请选择班组',
       must: true,
       options: { selectedType: 'isCourse' },
-      getList: () => commonRequestAction(ApiService.getCourseTree2, { useStatus: 1 }),
+      getList: () => commonRequestAction(repairLoader('getCourseTree2'), { useStatus: 1 }),
       mapTree: courseOptions,
     },
     {
@@ -96,7 +97,7 @@ export function baseItems(
       eleType: ELE_TYPE.LIST_PICKER,
       placeholder: '选择故障类型',
       must: true,
-      getList: () => commonRequestAction(ApiService.getFaultTypeList, {}),
+      getList: () => commonRequestAction(repairLoader('getFaultTypeList'), {}),
       mapTree: (rows: Node[]) =>
         (Array.isArray(rows) ? rows : []).map((row) => ({ id: row.code, name: String(row.name ?? '') })),
     },
@@ -245,13 +246,13 @@ export default function NewBugRecord({ navigation }: ScreenProps<'NewBugRecord'>
     }
     repairOverlays.showLoading('加载中...');
     try {
-      await ApiService.postBugReport2(recordSubmission(data, uploaded, configRef.current));
+      await repairService.call('postBugReport2', recordSubmission(data, uploaded, configRef.current));
     } catch (failure) {
-      repairOverlays.hideLoading();
       repairOverlays.showToast(failureText(failure));
       return;
+    } finally {
+      repairOverlays.hideLoading();
     }
-    repairOverlays.hideLoading();
     repairOverlays.showToast('提交成功');
     navigation.goBack();
     callback?.();

@@ -5,6 +5,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { URGENT_DEGREE, type RepairListBaseConfig } from '../repairModel';
 import { consumeItems, type SpareRow } from '../../../components/records/spareRows';
 import { DESCRIPTION_LIMIT, influenceLevelRequired } from '../reportSubmit';
+import { text } from '../../../../core/decoders/answerDecoders';
 
 dayjs.extend(customParseFormat);
 
@@ -16,7 +17,6 @@ type Form = Record<string, unknown>;
 
 const empty = (value: unknown): boolean =>
   value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /**
  * The first failed check, or undefined. The repair's checks run before the report's; the

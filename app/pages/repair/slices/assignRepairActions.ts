@@ -52,11 +52,11 @@ export function submitActionCreator(onSuccess: () => void): Thunk {
     try {
       await ApiService.postAssignRepariTask({ userId: user.id, assignNote: text, repairTaskId: uid });
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
       return;
+    } finally {
+      hideLoading();
     }
-    hideLoading();
     showToast('指派成功', onSuccess);
   };
 }

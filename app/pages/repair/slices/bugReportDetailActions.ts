@@ -87,7 +87,6 @@ export function initActionCreator(repairTaskId: unknown): Thunk {
     showLoading('加载中...');
     try {
       const answer = ((await ApiService.getMaintenanceDetail({ repairTaskId })) ?? {}) as Entry;
-      hideLoading();
       const { retCode: _code, retMsg: _message, ...order } = answer;
       dispatch({
         type: INIT_SUCCESS,
@@ -107,8 +106,9 @@ export function initActionCreator(repairTaskId: unknown): Thunk {
         },
       });
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
+    } finally {
+      hideLoading();
     }
   };
 }
@@ -124,12 +124,12 @@ function loadOnce(
     showLoading('加载中...');
     try {
       const answer = (await call()) as Entry | null;
-      hideLoading();
       dispatch({ type, payload: pick(answer) });
       loaded();
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
+    } finally {
+      hideLoading();
     }
   };
 }

@@ -36,11 +36,11 @@ export function initActionCreator(repairTaskId: unknown): Thunk {
     showLoading('加载中...');
     try {
       const order = await ApiService.getMaintenanceDetail({ repairTaskId });
-      hideLoading();
       dispatch({ type: INIT_SUCCESS, payload: order });
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
+    } finally {
+      hideLoading();
     }
   };
 }
@@ -80,11 +80,11 @@ export function submitActionCreator(
         repairTaskId: state.maintenance.repairTaskId,
       });
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
       return;
+    } finally {
+      hideLoading();
     }
-    hideLoading();
     showToast('评价成功', () => {
       callback?.();
       navigation.goBack();

@@ -60,7 +60,6 @@ export function initActionCreator(repairTaskId: unknown): Thunk<boolean> {
           pageSize: 999,
         }),
       ]);
-      hideLoading();
       const { retCode: _code, retMsg: _message, ...fields } = (order ?? {}) as Record<string, unknown>;
       const booked = (spares as { spareConsumeList?: unknown } | null)?.spareConsumeList;
       dispatch({
@@ -69,9 +68,10 @@ export function initActionCreator(repairTaskId: unknown): Thunk<boolean> {
       });
       return true;
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
       return false;
+    } finally {
+      hideLoading();
     }
   };
 }
@@ -107,11 +107,11 @@ export function submitActionCreator(
         choose: state.choose,
       });
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
       return false;
+    } finally {
+      hideLoading();
     }
-    hideLoading();
     showToast('维修成功', () => navigation?.goBack());
     return true;
   };

@@ -106,7 +106,8 @@ describe('TaskAlert', () => {
     });
     expect(toasts).toEqual(['指派成功']);
     const loads = count('statistics');
-    act(() => afterToast.forEach((run) => run()));
+    // the reload goes out once the service is at hand, a tick later
+    await act(async () => afterToast.forEach((run) => run()));
     expect(count('statistics')).toBe(loads + 1);
     await new Promise((resolve) => setTimeout(resolve, 450));
     fireEvent.click(screen.getByTestId('alert-action-0'));

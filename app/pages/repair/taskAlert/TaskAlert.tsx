@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLORS, SWATCHES } from '../../../../core/theme';
 import type { AppNavigation } from '../../../../core/navigation/appNavigation';
 import type { ScreenOptions, ScreenProps } from '../../../../core/navigation/screenTypes';
-import { ApiService } from '../../../../service/ApiService';
+import { repairService, repairLoader } from '../repairService';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';
 import { failureText } from '../repairApi';
@@ -24,10 +24,10 @@ import { TaskAlertRow } from './TaskAlertRow';
 type Row = Record<string, unknown>;
 
 const LIST_CALLS = [
-  ApiService.getTaskAlertUnacceptedOrders,
-  ApiService.getTaskAlertUnrepairs,
-  ApiService.getTaskAlertUnupkeeps,
-  ApiService.getTaskAlertUnchecks,
+  repairLoader('getTaskAlertUnacceptedOrders'),
+  repairLoader('getTaskAlertUnrepairs'),
+  repairLoader('getTaskAlertUnupkeeps'),
+  repairLoader('getTaskAlertUnchecks'),
 ];
 
 /** A call under the loading overlay; a failure is toasted and yields nothing. */
@@ -79,7 +79,7 @@ export default function TaskAlert({ navigation }: ScreenProps) {
   const getTaskStatistics = async () => {
     const mine = ++sequence.current.counts;
     const answer = await autoLoading(() =>
-      ApiService.getTaskAlertStatistics(rangeOf(selected.current.rangeIndex)),
+      repairService.call('getTaskAlertStatistics', rangeOf(selected.current.rangeIndex)),
     );
     if (mine !== sequence.current.counts || answer === undefined) return;
     setCounts(statisticsOf(answer));
@@ -121,7 +121,7 @@ export default function TaskAlert({ navigation }: ScreenProps) {
 
   const assign = async (row: Row) => {
     if (!courses.current) {
-      const answer = await autoLoading(() => ApiService.getCourseUserTree2({ useStatus: 1 }));
+      const answer = await autoLoading(() => repairService.call('getCourseUserTree2', { useStatus: 1 }));
       if (answer === undefined) return;
       if (!Array.isArray(answer) || answer.length === 0) {
         repairOverlays.showToast('无班组，请联系管理员配置');
@@ -142,7 +142,7 @@ export default function TaskAlert({ navigation }: ScreenProps) {
         if (!person) return;
         void (async () => {
           const result = await autoLoading(() =>
-            ApiService.postTaskAlertAssignUnacceptedOrder({
+            repairService.call('postTaskAlertAssignUnacceptedOrder', {
               userId: person.id,
               repairTaskId: row.repairTaskId,
               // the person's team from the tree: a path picked through the search has none
@@ -160,12 +160,15 @@ export default function TaskAlert({ navigation }: ScreenProps) {
     const at = selected.current.tab;
     const send =
       at === 1
-        ? () => ApiService.postTaskAlertAssignUnrepair({ userId: row.userId })
+        ? () => repairService.call('postTaskAlertAssignUnrepair', { userId: row.userId })
         : at === 2
           ? () =>
-              ApiService.postTaskAlertAssignUnupkeep({ userId: upkeepUserId(row), itemType: row.itemType })
+              repairService.call('postTaskAlertAssignUnupkeep', {
+                userId: upkeepUserId(row),
+                itemType: row.itemType,
+              })
           : () =>
-              ApiService.postTaskAlertAssignUncheck({
+              repairService.call('postTaskAlertAssignUncheck', {
                 cycleType: row.cycleType,
                 courseOrGroupId: row.courseOrGroupId,
               });

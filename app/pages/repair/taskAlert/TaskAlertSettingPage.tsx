@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlertWith } from '../../../../core/overlays/overlayRegistry';
 import { SWATCHES } from '../../../../core/theme';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
-import { ApiService } from '../../../../service/ApiService';
+import { repairService } from '../repairService';
 import { DatePicker, type DatePickerHandle } from '../../../components/datePicker/DatePicker';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';
 import { confirmNaviOptions } from '../../../components/pickerOptions/confirmNaviOptions';
@@ -50,7 +50,7 @@ export default function TaskAlertSettingPage({ navigation }: ScreenProps<'TaskAl
     repairOverlays.showLoading();
     let result: unknown;
     try {
-      result = await ApiService.postTaskAlertSetting(saveBody(latest.current));
+      result = await repairService.call('postTaskAlertSetting', saveBody(latest.current));
     } catch (failure) {
       repairOverlays.showToast(failureText(failure));
       return;
@@ -95,7 +95,7 @@ export default function TaskAlertSettingPage({ navigation }: ScreenProps<'TaskAl
 
   useEffect(() => {
     repairOverlays.showLoading();
-    ApiService.getTaskAlertSetting({}).then(
+    repairService.call('getTaskAlertSetting', {}).then(
       (answer: unknown) => {
         repairOverlays.hideLoading();
         const next = settingOf(answer);

@@ -30,10 +30,10 @@ function load(equipmentId: unknown, materialName: string): Thunk {
     try {
       const list = await ApiService.getTaskMaterial({ equipmentId, materialName });
       dispatch({ type: INIT_SUCCESS, payload: list });
-      hideLoading();
     } catch (error) {
-      hideLoading();
       showToast(failureText(error));
+    } finally {
+      hideLoading();
     }
   };
 }

@@ -4,8 +4,7 @@ import { BetterButton } from '../../../components/touchables/BetterButton';
 import { HighlightText } from '../../../components/touchables/containers';
 import type { SparePartUpRecord } from '../sparePartsModel';
 import { COLORS, PALETTE } from '../sparePartsShell';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+import { text } from '../../../../core/decoders/answerDecoders';
 
 /** The lines of a part on machine: equipment, position, part, quantity and time. */
 export function UpRecordLines({

@@ -1,5 +1,4 @@
-import { ApiService } from '../../../../service/ApiService';
-import { typedService, type Endpoint } from '../../../../service/typedService';
+import { featureService, type Endpoint } from '../../../../service/featureService';
 import type { CheckId } from '../slices/checkModel';
 
 /** The instrument used last for one content of one machine, as the platform keeps it. */
@@ -21,4 +20,4 @@ export interface MeasureEndpoints {
   postFinishCheck: Endpoint<{ checkTaskId: CheckId; checkTaskItemList: unknown[] }, unknown>;
 }
 
-export const measureCall = typedService<MeasureEndpoints>((name, params) => ApiService[name](params)).call;
+export const measureCall = featureService<MeasureEndpoints>().call;

@@ -42,10 +42,10 @@ export function initActionCreator(checkTaskId: CheckId): Thunk {
         regularCheckRecordDetail?: unknown;
       } | null;
       dispatch({ type: INIT_SUCCESS, payload: answer?.regularCheckRecordDetail });
-      hideLoading();
     } catch (error) {
-      hideLoading();
       showToast(failureText(error));
+    } finally {
+      hideLoading();
     }
   };
 }

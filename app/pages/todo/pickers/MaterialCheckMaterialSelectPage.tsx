@@ -6,7 +6,7 @@ import type { ThunkDispatch } from 'redux-thunk';
 import { PagedList } from '../../../components/pagedList/PagedList';
 import { Search } from '../../../components/pickerOptions/Search';
 import type { PickerOption } from '../../../components/pickerOptions/pickerOption';
-import { ApiService } from '../../../../service/ApiService';
+import { todoPickerService } from '../todoService';
 import { generateUniqueKey, initActionCreator, type ListRootState } from '../../../../state/pagedList';
 import {
   COLORS,
@@ -86,7 +86,7 @@ const MaterialCheckMaterialSelectPage: AppScreen = function MaterialCheckMateria
     if (!live.current.categories) {
       showLoading('加载中...');
       try {
-        const answer = await ApiService.getMaterialCategories();
+        const answer = await todoPickerService.call('getMaterialCategories');
         hideLoading();
         const options = categoryOptions(answer);
         if (options.length === 0) {
@@ -143,7 +143,7 @@ const MaterialCheckMaterialSelectPage: AppScreen = function MaterialCheckMateria
       />
       <PagedList
         uniqueKey={listKey}
-        getFetch={(query) => ApiService.getAllMaterialList(query)}
+        getFetch={(query) => todoPickerService.call('getAllMaterialList', query)}
         pageSize={PAGE_SIZE}
         testID="material-select-list"
         keyExtractor={(row, index) => text(row.materialId) || String(index)}

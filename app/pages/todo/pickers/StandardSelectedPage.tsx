@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ApiService } from '../../../../service/ApiService';
+import { todoPickerService } from '../todoService';
 import {
   getImage,
   hideLoading,
@@ -43,25 +43,27 @@ const StandardSelectedPage: AppScreen = function StandardSelectedPage({
   useEffect(() => {
     let live = true;
     showLoading('加载中...');
-    ApiService.getInspectionStandards({ materialId: params.materialId, templateType: params.type }).then(
-      (answer) => {
-        hideLoading();
-        if (!live) return;
-        const built = standardRows(answer, params.templateStandardId);
-        setRows(built.rows);
-        if (built.selectedIndex >= 0) {
-          setSelected(built.selectedIndex);
-          chosen.current = built.rows[built.selectedIndex];
-        }
-      },
-      (error) => {
-        hideLoading();
-        showToast(messageOf(error));
-        if (live) setRows([]);
-      },
-    );
+    todoPickerService
+      .call('getInspectionStandards', { materialId: params.materialId, templateType: params.type })
+      .then(
+        (answer) => {
+          hideLoading();
+          if (!live) return;
+          const built = standardRows(answer, params.templateStandardId);
+          setRows(built.rows);
+          if (built.selectedIndex >= 0) {
+            setSelected(built.selectedIndex);
+            chosen.current = built.rows[built.selectedIndex];
+          }
+        },
+        (error) => {
+          hideLoading();
+          showToast(messageOf(error));
+          if (live) setRows([]);
+        },
+      );
     showLoading('加载中...');
-    ApiService.getHasProductionStandardAccess({}).then(
+    todoPickerService.call('getHasProductionStandardAccess', {}).then(
       (answer) => {
         hideLoading();
         if (live) setShowTip(granted(answer));

@@ -1,3 +1,4 @@
+import { isRecord } from '../../../../core/decoders/answerDecoders';
 // The rows of the standard picker: one per version, each carrying its standard's fields.
 
 type Row = Record<string, unknown>;
@@ -8,9 +9,6 @@ export interface StandardChoiceRow extends Row {
   standName?: unknown;
   version?: unknown;
 }
-
-const isRecord = (value: unknown): value is Row =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The rows of the answer, and the position of the version asked to be shown chosen (the last match). */
 export function standardRows(

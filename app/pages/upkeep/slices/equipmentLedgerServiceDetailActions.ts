@@ -39,7 +39,6 @@ export function initActionCreator(maintainTaskId: unknown): Thunk {
           exitReason: 'REPAIR',
         }),
       ]);
-      hideLoading();
       const page = (parts ?? {}) as { pageInfo?: LedgerPageInfo; spareConsumeList?: unknown };
       dispatch(
         initSuccess({
@@ -51,8 +50,9 @@ export function initActionCreator(maintainTaskId: unknown): Thunk {
         }),
       );
     } catch (error) {
-      hideLoading();
       showToast(failureText(error));
+    } finally {
+      hideLoading();
     }
   };
 }

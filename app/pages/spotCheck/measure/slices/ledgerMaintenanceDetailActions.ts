@@ -29,10 +29,10 @@ export function initActionCreator(equipmentId: unknown, checkTaskId: unknown): T
     try {
       const list = await ApiService.getCheckTaskDetail({ checkTaskId, equipmentId });
       dispatch({ type: INIT_SUCCESS, payload: list });
-      hideLoading();
     } catch (error) {
-      hideLoading();
       showToast(failureText(error));
+    } finally {
+      hideLoading();
     }
   };
 }
