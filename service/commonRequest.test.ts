@@ -50,7 +50,7 @@ describe('commonRequestAction', () => {
     'turns the failure %j into a toast and an empty list, hiding the overlay once',
     async (failure, toast) => {
       await expect(commonRequestAction(() => Promise.reject(failure))).resolves.toEqual([]);
-      expect(overlays.events).toEqual(['loading', 'hide', toast]);
+      expect(overlays.events).toEqual(['loading', toast, 'hide']);
     },
   );
 

@@ -43,11 +43,11 @@ export async function commonRequestAction(
     answer = await method(params);
   } catch (error) {
     console.warn('error:', failureText(error));
-    overlays.hideLoading();
     overlays.showToast(failureText(error));
     return [];
+  } finally {
+    overlays.hideLoading();
   }
-  overlays.hideLoading();
   if (Array.isArray(answer)) return answer;
   const member =
     answer && typeof answer === 'object' ? (answer as Record<string, unknown>)[resultKey] : undefined;
@@ -77,11 +77,11 @@ async function loadNamedList(
   try {
     answer = await method(params);
   } catch (error) {
-    hideLoading();
     showToast(failureText(error));
     return [];
+  } finally {
+    hideLoading();
   }
-  hideLoading();
   const list = pick(answer);
   if (Array.isArray(list) && list.length > 0) return list;
   showToast(emptyToast);

@@ -129,7 +129,9 @@ describe('SchemeFilterForm', () => {
     ]);
     await press('工厂');
     expect(push).not.toHaveBeenCalled();
-    expect(overlay.calls).toEqual(['show', 'hide', toast]);
+    // a failure is told before the overlay comes down; an empty answer after it
+    const failed = toast !== 'toast:无数据，请联系管理员配置';
+    expect(overlay.calls).toEqual(failed ? ['show', toast, 'hide'] : ['show', 'hide', toast]);
   });
 
   it('chooses a date in the item format, starting from the current value', async () => {

@@ -77,11 +77,11 @@ export const SchemeFilterForm = forwardRef<SchemeFilterFormHandle, SchemeFilterF
       let answer: SchemeOption[] | null | undefined;
       try {
         answer = await item.httpRequest(optionParams(item, valuesRef.current));
-        hideLoading();
       } catch (failure) {
-        hideLoading();
         showToast(failureText(failure));
         return undefined;
+      } finally {
+        hideLoading();
       }
       if (!Array.isArray(answer) || answer.length === 0) {
         showToast(NO_DATA_TEXT);

@@ -27,12 +27,12 @@ export function initActionCreator(onSuccess?: () => void, onFailure?: () => void
     try {
       answer = await callAccount('getUserOrganizations');
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
       onFailure?.();
       return;
+    } finally {
+      hideLoading();
     }
-    hideLoading();
     const list = Array.isArray(answer) ? (answer as Organization[]) : [];
     if (list.length === 0) {
       dispatch({ type: INIT_SUCCESS, payload: { list: [] } });

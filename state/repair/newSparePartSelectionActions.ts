@@ -35,11 +35,11 @@ export function initActionCreator(params: {
         type: params.type,
       })) ?? {}) as typeof answer;
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
       return;
+    } finally {
+      hideLoading();
     }
-    hideLoading();
     const otherSpares = Array.isArray(answer.otherSpares) ? answer.otherSpares : [];
     const { beginSize } = getState().newSparePartSelection;
     dispatch(

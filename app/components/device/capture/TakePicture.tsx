@@ -17,12 +17,12 @@ const TakePicture: AppScreen = function TakePicture({ navigation }: ScreenProps)
     try {
       answer = await ApiService.upLoad({ fileScope, file: { uri: photo.uri } });
     } catch {
-      hideLoading();
       // the preview stays: the user may confirm again or take another photo
       showToast('出错了');
       return;
+    } finally {
+      hideLoading();
     }
-    hideLoading();
     answer.attachment = {
       ...(answer.attachment ?? {}),
       width: photo.width ?? '',

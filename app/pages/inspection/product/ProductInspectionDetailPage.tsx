@@ -66,12 +66,12 @@ export default function ProductInspectionDetailPage({
           openMaterialId: params.config?.openMaterialId,
           templateStandardId: params.config?.templateStandardId,
         });
-        shell.hideLoading();
         loaded = answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
       } catch (error) {
-        shell.hideLoading();
         shell.showToast(failureText(error), goBack);
         return;
+      } finally {
+        shell.hideLoading();
       }
       if (!alive) return;
       const basicInfo =

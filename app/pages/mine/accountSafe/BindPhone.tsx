@@ -54,11 +54,11 @@ const BindPhone: AppScreen<ScreenProps<'bind-phone'>> = function BindPhone({
         verificationType: 'bindPhone',
       });
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
       return;
+    } finally {
+      hideLoading();
     }
-    hideLoading();
     if (!isNonEmptyAnswer(answer)) {
       showToast('发送验证码失败');
       return;

@@ -52,12 +52,12 @@ export async function submitCode(
   try {
     answer = await request();
   } catch (failure) {
-    hideLoading();
     showToast(failureText(failure));
     boxes.current?.clear();
     return 'failed';
+  } finally {
+    hideLoading();
   }
-  hideLoading();
   return isNonEmptyAnswer(answer) ? 'done' : 'empty';
 }
 

@@ -56,11 +56,11 @@ const InputNewPhone: AppScreen = function InputNewPhone({ navigation }: ScreenPr
         verificationType: 'changeBindPhone',
       });
     } catch {
-      hideLoading();
       countdown.setTimeLeft(0);
       return;
+    } finally {
+      hideLoading();
     }
-    hideLoading();
     if (!isNonEmptyAnswer(answer)) return;
     setStep('code');
     countdown.start(CODE_COUNTDOWN_MS);

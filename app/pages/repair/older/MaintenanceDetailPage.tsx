@@ -153,15 +153,15 @@ export default function MaintenanceDetailPage({ navigation }: ScreenProps) {
     try {
       loaded = (await repairApi.getMaintenanceDetail(navigation.getParam('repairTaskId'))) as Entry;
     } catch (error) {
-      repairOverlays.hideLoading();
       repairOverlays.showToast(failureText(error));
       if (hasResultCode(error)) {
         callback?.();
         navigation.goBack();
       }
       return;
+    } finally {
+      repairOverlays.hideLoading();
     }
-    repairOverlays.hideLoading();
     merge(formFromOrder(formRef.current, loaded));
     setOrder(loaded);
     setScores({

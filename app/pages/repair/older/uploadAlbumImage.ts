@@ -31,11 +31,11 @@ export async function uploadAlbumImage({
   try {
     answer = await upLoad({ fileScope: type, file: { ...picture, uri: picture.path } } as never);
   } catch {
-    hideLoading();
     showToast('出错了');
     return;
+  } finally {
+    hideLoading();
   }
-  hideLoading();
   if (answer.attachment)
     answer.attachment = { ...answer.attachment, width: picture.width ?? '', height: picture.height ?? '' };
   callback(answer);

@@ -65,11 +65,11 @@ export function initActionCreator(key: string): Thunk {
     let answer: unknown;
     try {
       answer = await ApiService.getMessageTypes();
-      hideLoading();
     } catch (error) {
-      hideLoading();
       showToast(failureText(error));
       return;
+    } finally {
+      hideLoading();
     }
     dispatch({ type: MESSAGE_TYPE, payload: categoriesOf(answer) });
     await dispatch(startList(key, { params: { title: '', category: '' } }));
