@@ -167,3 +167,6 @@ export function formFromOrder(form: OlderForm, order: Entry): OlderForm {
     commitDescription: String(order.commitDescription ?? ''),
   } as OlderForm;
 }
+
+/** An order field as the page shows it: absent is empty. */
+export const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
