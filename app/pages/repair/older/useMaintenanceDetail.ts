@@ -23,6 +23,25 @@ interface Config {
 export type OlderNavigation = ScreenProps['navigation'];
 export type OlderOrderScreen = ReturnType<typeof useOlderOrder>;
 
+/** One write: on success its toast, then the follow-up; a refusal keeps the page and its input. */
+async function write(
+  send: () => Promise<unknown>,
+  success: string,
+  after: () => void,
+  busy = '提交中...',
+): Promise<void> {
+  repairOverlays.showLoading(busy);
+  try {
+    await send();
+  } catch (error) {
+    repairOverlays.hideLoading();
+    repairOverlays.showToast(failureText(error));
+    return;
+  }
+  repairOverlays.hideLoading();
+  repairOverlays.showToast(success, after);
+}
+
 /** The older order page's state: its form, the loaded order, and the loaders an equipment starts. */
 function useOlderOrder(navigation: OlderNavigation, route: ScreenProps['route']) {
   const params = route.params ?? {};
@@ -139,25 +158,6 @@ function useOlderOrder(navigation: OlderNavigation, route: ScreenProps['route'])
     // the page's parameters are fixed for its life
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  /** One write: on success its toast, then the follow-up; a refusal keeps the page and its input. */
-  const write = async (
-    send: () => Promise<unknown>,
-    success: string,
-    after: () => void,
-    busy = '提交中...',
-  ) => {
-    repairOverlays.showLoading(busy);
-    try {
-      await send();
-    } catch (error) {
-      repairOverlays.hideLoading();
-      repairOverlays.showToast(failureText(error));
-      return;
-    }
-    repairOverlays.hideLoading();
-    repairOverlays.showToast(success, after);
-  };
 
   return {
     navigation,
