@@ -1,35 +1,14 @@
 import { Component, type ReactNode } from 'react';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
 import { logger } from '../../../../core/logger/logger';
-import { COLORS, eventBus, failureText, shell } from '../inspectionShell';
-import {
-  AddImagesCell,
-  MultiSelectItemCell,
-  NumberItemCell,
-  PickerItemCell,
-  RadioItemCell,
-  StepButtons,
-  TextImagesInputCell,
-  type ImageSource,
-  STEP_CARD,
-  STEP_PAGE,
-} from '../cells/itemCells';
-import { QuantitativeItemCell } from '../cells/QuantitativeItemCell';
-import { MAX_PHOTOS, addPhotos, pressPhoto } from '../cells/photoActions';
-import { ScoreInput } from '../scores/ScoreContext';
+import { eventBus, failureText, shell } from '../inspectionShell';
+import { StepButtons, type ImageSource, STEP_PAGE } from '../cells/itemCells';
+import { addPhotos, pressPhoto } from '../cells/photoActions';
 import { FormulaError, formulaEvaluate, type FormulaVariable } from '../helpers/formulaEvaluate';
-import {
-  decimalsOf,
-  isExist,
-  isNumber,
-  mean,
-  padZero,
-  readInteger,
-  roundHalfUp,
-} from '../helpers/inspectionNumbers';
+import { decimalsOf, isExist, isNumber, readInteger, roundHalfUp } from '../helpers/inspectionNumbers';
 import { LoopGuard } from '../helpers/loopGuard';
 import {
   QUALITATIVE,
@@ -41,18 +20,16 @@ import {
 } from '../inspectionTypes';
 import { INSPECTION_DATE_CHANGE } from './baseInfoConfigs';
 import {
-  acceptNumberText,
   isQualitativeKind,
-  optionsOf,
   outOfLimits,
-  qualitativeTitle,
   startValue,
-  toggleMulti,
   typedMeasuredValue,
   writeBack,
   type Photo,
-  type QualitativeKind,
 } from './itemRows';
+import { itemRow, type ItemRowContext } from './InspectionItemRows';
+import { readQual, readQuant, type ItemsHeld } from './itemReaders';
+import { parseParams, type ItemsTabState, type QuantRow, type Row } from './itemsTabTypes';
 
 dayjs.extend(customParseFormat);
 
@@ -74,43 +51,8 @@ export interface ItemsTabProps {
   [member: string]: unknown;
 }
 
-interface QuantRow {
-  kind: 'quant';
-  item: InspectionItem;
-  keepZeros: boolean;
-  scale: number | undefined;
-  count: number;
-}
-
-interface QualRow {
-  kind: 'qual';
-  item: InspectionItem;
-  type: QualitativeKind;
-  remark?: QualitativeKind;
-}
-
-type Row = QuantRow | QualRow;
-
-interface State {
-  values: unknown[];
-  marks: boolean[][];
-  remarks: unknown[];
-  hasScheme: boolean;
-  filled: boolean;
-}
-
-function parseParams(text: unknown): Array<{ cpId?: unknown; label?: unknown }> {
-  if (typeof text !== 'string' || text === '') return [];
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? parsed.filter((p) => p && typeof p === 'object') : [];
-  } catch {
-    return [];
-  }
-}
-
-export class InspectionItemsTab extends Component<ItemsTabProps, State> {
-  override state: State = { values: [], marks: [], remarks: [], hasScheme: false, filled: false };
+export class InspectionItemsTab extends Component<ItemsTabProps, ItemsTabState> {
+  override state: ItemsTabState = { values: [], marks: [], remarks: [], hasScheme: false, filled: false };
   private sequence: InspectionSequence | undefined;
   private rows: Array<Row | undefined> = [];
   private readonly cpIndex = new Map<string, number>();
@@ -202,53 +144,15 @@ export class InspectionItemsTab extends Component<ItemsTabProps, State> {
       this.setState({ values: this.values, marks: this.marks, remarks: this.remarks, filled: true });
   }
 
-  private readQuant(row: QuantRow, i: number): InspectionItem {
-    const values = (this.values[i] as unknown[]) ?? [];
-    const marks = this.marks[i] ?? [];
-    let last = -1;
-    values.forEach((value, k) => {
-      if (isExist(value) && value !== '-') last = k;
-    });
-    const limitList = marks.slice(0, Math.max(last + 1, marks.lastIndexOf(true) + 1)).map(Boolean);
-    let avgValue: unknown = null;
-    if (this.props.averageCheck) {
-      const present = values.filter((value) => isExist(value));
-      if (present.length > 0 && present.every((value) => isNumber(value))) {
-        const m = mean(present);
-        const places = decimalsOf(row.item.averageScale);
-        if (m !== '') {
-          if (places === undefined) avgValue = m;
-          else
-            avgValue = this.props.keepInvalidZeros
-              ? padZero(roundHalfUp(m, places), places)
-              : Number(roundHalfUp(m, places));
-        }
-      }
-    }
+  private held(): ItemsHeld {
     return {
-      ...row.item,
-      checkCountList: [...values],
-      modifyStatus: this.typed[i] ? 2 : 1,
-      componentMap: { ...(row.item.componentMap ?? {}), limitList },
-      avgValue,
+      values: this.values,
+      marks: this.marks,
+      remarks: this.remarks,
+      typed: this.typed,
+      averageCheck: this.props.averageCheck,
+      keepInvalidZeros: this.props.keepInvalidZeros,
     };
-  }
-
-  private readQual(row: QualRow, i: number): InspectionItem {
-    const item = row.item;
-    const next: InspectionItem = {
-      ...item,
-      componentMap: {
-        ...(item.componentMap ?? {}),
-        [row.type]: writeBack(row.type, this.values[i], item.componentContent),
-      },
-    };
-    if (row.remark)
-      next.remarkComponentMap = {
-        ...(item.remarkComponentMap ?? {}),
-        [row.remark]: writeBack(row.remark, this.remarks[i], item.remarkComponentContent),
-      };
-    return next;
   }
 
   async getValue(): Promise<InspectionSequence | unknown[]> {
@@ -259,7 +163,7 @@ export class InspectionItemsTab extends Component<ItemsTabProps, State> {
       processProjectData: items.map((item, i) => {
         const row = this.rows[i];
         if (!row) return item;
-        return row.kind === 'quant' ? this.readQuant(row, i) : this.readQual(row, i);
+        return row.kind === 'quant' ? readQuant(this.held(), row, i) : readQual(this.held(), row, i);
       }),
     };
   }
@@ -459,159 +363,29 @@ export class InspectionItemsTab extends Component<ItemsTabProps, State> {
     });
   }
 
-  private renderKind(i: number, kind: QualitativeKind, item: InspectionItem, remark: boolean): ReactNode {
-    const value = remark ? this.state.remarks[i] : this.state.values[i];
-    const content = remark ? item.remarkComponentContent : item.componentContent;
-    const title = remark ? '备注' : qualitativeTitle(item);
-    const images =
-      !remark && item.standardImgShow && Array.isArray(item.standardImgData)
-        ? item.standardImgData.map((image) => ({ uri: image.presignedUrl }))
-        : undefined;
-    const common = {
-      title,
-      images,
+  private rowContext(): ItemRowContext {
+    return {
+      state: this.state,
+      sequenceId: this.sequence?.sequenceId,
+      templateType: this.props.templateType,
       disabled: this.props.disabled,
+      programCheck: this.props.programCheck,
+      averageCheck: this.props.averageCheck,
+      keepInvalidZeros: this.props.keepInvalidZeros,
+      navigation: this.props.navigation,
+      onQuantChange: (i, k, text) => this.onQuantChange(i, k, text),
+      onQuantBlur: (i, k) => this.onQuantBlur(i, k),
+      setQual: (i, value, remark) => this.setQual(i, value, remark),
+      commit: () => this.commit(),
       onShowImagePress: this.onShowImagePress,
-      testID: `item-${String(item.cpId)}${remark ? '-remark' : ''}`,
+      addPhotos: (i, remark) => this.addPhotos(i, remark),
+      pressPhoto: (i, remark, index) => this.pressPhoto(i, remark, index),
+      openDate: (i, remark, format) => this.openDate(i, remark, format),
     };
-    const name = item.templateProjectName ?? '';
-    switch (kind) {
-      case 'input':
-        return (
-          <TextImagesInputCell
-            {...common}
-            value={String(value ?? '')}
-            placeholder={remark ? '请输入备注' : `请输入${name}`}
-            maxCount={remark ? -1 : 50}
-            onChangeText={(text) => this.setQual(i, text, remark)}
-          />
-        );
-      case 'input_number':
-        return (
-          <NumberItemCell
-            {...common}
-            value={String(value ?? '')}
-            placeholder={remark ? '请输入备注' : `请输入${name}`}
-            onChangeText={(text) => {
-              if (acceptNumberText(text)) this.setQual(i, text, remark);
-              else this.commit();
-            }}
-          />
-        );
-      case 'radio':
-      case 'select_single':
-        return (
-          <RadioItemCell
-            {...common}
-            data={optionsOf(kind, content)}
-            value={value as number}
-            onPress={(index) => this.setQual(i, index, remark)}
-          />
-        );
-      case 'select_multi':
-        return (
-          <MultiSelectItemCell
-            {...common}
-            data={optionsOf(kind, content)}
-            value={value as number[]}
-            onPress={(index) => this.setQual(i, toggleMulti((value as number[]) ?? [], index), remark)}
-          />
-        );
-      case 'img':
-      case 'image':
-        return (
-          <AddImagesCell
-            {...common}
-            value={value as ImageSource[]}
-            maxCount={MAX_PHOTOS}
-            onAddImagePress={() => this.addPhotos(i, remark)}
-            onImagePress={(_v, index) => this.pressPhoto(i, remark, index)}
-          />
-        );
-      case 'scanning':
-        return (
-          <PickerItemCell
-            {...common}
-            value={String(value ?? '')}
-            tip="请扫一扫"
-            onPress={() =>
-              this.props.navigation?.push('ScanPage', {
-                animation: 'fromBottom',
-                callback: (code: unknown) =>
-                  this.setQual(
-                    i,
-                    typeof code === 'string' ? code : String((code as { data?: unknown })?.data ?? ''),
-                    remark,
-                  ),
-              })
-            }
-          />
-        );
-      case 'date-yyyy-MM-dd-hh-mm-ss':
-        return (
-          <PickerItemCell
-            {...common}
-            value={String(value ?? '')}
-            tip="请选择日期"
-            onPress={() => this.openDate(i, remark, 'YYYY-MM-DD HH:mm:ss')}
-          />
-        );
-      case 'date-yyyy-MM-dd':
-        return (
-          <PickerItemCell
-            {...common}
-            value={String(value ?? '')}
-            tip="请选择日期"
-            onPress={() => this.openDate(i, remark, 'YYYY-MM-DD')}
-          />
-        );
-    }
-  }
-
-  private renderRow(row: Row, i: number): ReactNode {
-    const { item } = row;
-    const sequenceId = this.sequence?.sequenceId;
-    if (row.kind === 'quant') {
-      const placeholder =
-        this.props.templateType === 'PRODUCTION' && item.cpType === 3 ? '请选择数值' : '请输入数值';
-      return (
-        <View key={i} style={styles.card}>
-          <QuantitativeItemCell
-            testID={`item-${String(item.cpId)}`}
-            item={item}
-            title={`${item.templateProjectName ?? ''}(${item.unitSymbol ? item.unitSymbol : '无'})`}
-            data={Array.from({ length: row.count }, (_, k) => ({
-              title: `测量值${k + 1}`,
-              placeholder,
-              onChangeText: (text: string) => this.onQuantChange(i, k, text),
-              onBlur: () => this.onQuantBlur(i, k),
-            }))}
-            value={(this.state.values[i] as unknown[]) ?? []}
-            colors={(this.state.marks[i] ?? []).map((mark) => (mark ? COLORS.error : undefined))}
-            disabled={this.props.disabled}
-            programCheck={this.props.programCheck}
-            hasScheme={this.state.hasScheme}
-            averageCheck={this.props.averageCheck}
-            averageScale={item.averageScale}
-            averageIsKeepInvalidZeros={isNumber(item.averageScale) && !!this.props.keepInvalidZeros}
-            sequenceId={sequenceId}
-            cpId={item.cpId}
-            navigation={this.props.navigation}
-          />
-        </View>
-      );
-    }
-    return (
-      <View key={i} style={styles.card}>
-        <ScoreInput sequenceId={sequenceId} cpId={item.cpId} disabled={this.props.disabled}>
-          {this.renderKind(i, row.type, item, false)}
-        </ScoreInput>
-        {row.remark ? this.renderKind(i, row.remark, item, true) : null}
-      </View>
-    );
   }
 
   override render(): ReactNode {
+    const context = this.rowContext();
     return (
       <KeyboardAvoidingView style={styles.page} testID="inspection-items-tab">
         <ScrollView
@@ -619,7 +393,7 @@ export class InspectionItemsTab extends Component<ItemsTabProps, State> {
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.content}
         >
-          {this.rows.map((row, i) => (row ? this.renderRow(row, i) : null))}
+          {this.rows.map((row, i) => (row ? itemRow(context, row, i) : null))}
         </ScrollView>
         <StepButtons
           data={[
@@ -636,5 +410,4 @@ const styles = StyleSheet.create({
   page: STEP_PAGE,
   scroll: { flex: 1 },
   content: { paddingBottom: 20 },
-  card: STEP_CARD,
 });

@@ -1,20 +1,8 @@
 import type { InspectionServiceName } from '../inspectionServiceTypes';
 import { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
-import { DetailFormKit } from '../../../components/form/DetailFormKit';
-import { showScrollActionSheetNewWith } from '../../../components/kitShell';
-import { COLORS, eventBus, loadWithOverlay, shell } from '../inspectionShell';
-import { InputCell, StepButtons, type StepButton, STEP_CARD, STEP_PAGE } from '../cells/itemCells';
-import {
-  NumberInputCell,
-  OptionsCell,
-  QualifiedSwitchCell,
-  SelectCell,
-  TextAreaCell,
-} from '../cells/formCells';
-import { TotalScore } from '../scores/TotalScore';
-import type { InspectionTemplateType } from '../inspectionTypes';
+import { eventBus, loadWithOverlay, shell } from '../inspectionShell';
+import { StepButtons, type StepButton, STEP_CARD, STEP_PAGE } from '../cells/itemCells';
 import { MATERIAL_COUNT_CHANGE } from './baseInfoConfigs';
 import {
   chosenTeamNames,
@@ -23,148 +11,29 @@ import {
   teamSections,
   type TeamGroups,
 } from '../pickers/teamGroups';
-import { text } from '../../../../core/decoders/answerDecoders';
+import { conclusionRow } from './ResultConclusionRows';
+import {
+  PRODUCTION_DISPOSALS,
+  conclusionOf,
+  QUANTITY_PATTERN,
+  REVIEW_STATES,
+  disqualificationHandlerKey,
+  isOne,
+  judgementChoices,
+  set,
+  text,
+  type Choice,
+  type ConclusionEntry,
+  type InspectionConclusion,
+  type InspectionConclusionInput,
+  type ResultTabProps,
+  type ResultTabState,
+  type StoreNode,
+} from './resultConclusion';
 
-// The last tab, "检验结论": the rows of the record's conclusion its editor asks for, filled from
-// the saved record and handed back as one conclusion. It checks nothing but malformed quantities.
+export * from './resultConclusion';
 
-export const disqualificationCountKey = 'unqualifiedNumber';
-export const inspectionResultKey = 'finalCheckResult';
-export const disqualificationHandlerKey = 'finalCheckUnqualifiedSolution';
-export const isInputStoreKey = 'inStock';
-export const inputStoreLocationKey = 'storeId';
-export const inputStoreCountKey = 'inStockNum';
-export const defectIdsKey = 'defectIds';
-export const reviewStatusKey = 'auditType';
-export const isCourseNotificationKey = 'isInform';
-export const courseKey = 'courseIds';
-export const infoKey = 'remark';
-export const doFinishTaskKey = 'doFinishTask';
-export const gradeKey = 'grapId';
-export const requireKey = 'require';
-export const prejudgmentResultsKey = 'preCheckResult';
-export const totalScoreKey = 'totalScore';
-export const allowChooseDefectKey = 'allowChooseDefect';
-
-export interface Choice {
-  text: string;
-  value: unknown;
-}
-
-export interface ConclusionEntry {
-  propName: string;
-  options?: unknown[];
-}
-
-export type ConclusionLayout = ConclusionEntry[][];
-
-export interface InspectionConclusionInput {
-  finalCheckResult?: unknown;
-  finalCheckUnqualifiedSolution?: unknown;
-  unqualifiedNumber?: unknown;
-  inStock?: unknown;
-  inStockNum?: unknown;
-  isInform?: unknown;
-  offerStock?: unknown;
-  remark?: unknown;
-  numberMaterialId?: unknown;
-  taskFinishDisabled?: unknown;
-  doFinishTask?: unknown;
-  grapId?: unknown;
-  allowChooseDefect?: unknown;
-  defectIds?: unknown[];
-  isAudit?: unknown;
-  auditType?: unknown;
-  preCheckResult?: unknown;
-}
-
-export type InspectionConclusion = Record<string, unknown>;
-
-export const PRODUCTION_DISPOSALS: Choice[] = [
-  { text: '让步', value: '1' },
-  { text: '降级', value: '2' },
-  { text: '报废', value: '3' },
-  { text: '重新加工', value: '4' },
-];
-
-export const INCOMING_DISPOSALS: Choice[] = [
-  { text: '返工', value: 1 },
-  { text: '挑选使用', value: 2 },
-  { text: '退货', value: 3 },
-  { text: '让步接收-罚款', value: 4 },
-  { text: '让步接收-质量整改', value: 5 },
-];
-
-export function judgementChoices(templateType: InspectionTemplateType | undefined): Choice[] {
-  return templateType === 'PRODUCTION'
-    ? [
-        { text: '合格', value: 2 },
-        { text: '不合格', value: 1 },
-      ]
-    : [
-        { text: '合格', value: 1 },
-        { text: '不合格', value: 2 },
-      ];
-}
-
-const REVIEW_STATES = [
-  { label: '已评审', value: 1 },
-  { label: '未评审', value: 0 },
-];
-const PREJUDGMENTS: Record<string, string> = { '0': '待定', '1': '合格', '2': '不合格' };
-
-/** A non-negative decimal with at most three decimals: 0, 0.125, 12, 12.5 pass; 012, .5, 12., 1.2345, -1 fail. */
-export const QUANTITY_PATTERN = /^(0|[1-9]\d*)(\.\d{1,3})?$/;
-const REQUIREMENT_NUMBER = /^\d+\.?\d*$/;
-
-const set = (value: unknown): boolean =>
-  value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-const isOne = (value: unknown): boolean => value === 1 || value === '1';
-
-export interface ResultTabProps {
-  configs?: ConclusionLayout;
-  templateType?: InspectionTemplateType;
-  checkingMaterialId?: unknown;
-  disabled?: boolean;
-  isReinspection?: boolean;
-  isDisqualifiedHandle?: boolean;
-  commitButtonTitle?: string;
-  onPrePress?: () => void;
-  onCommitPress?: () => void;
-  onDisqualifiedHandleCommitPress?: () => void;
-  navigation?: KitNavigation;
-  [member: string]: unknown;
-}
-
-interface State {
-  count: string;
-  judgement: number | undefined;
-  disposal: number | undefined;
-  inStock: boolean;
-  locationName: string;
-  inStockNum: string;
-  notify: boolean;
-  teamNames: string;
-  remark: string;
-  doFinishTask: boolean;
-  taskFinishDisabled: boolean;
-  grade: number | undefined;
-  grades: Choice[];
-  require: string[];
-  defectNames: string;
-  allowChooseDefect: boolean;
-  auditType: unknown;
-  auditLabel: string;
-  prejudgment: unknown;
-  layout: ConclusionLayout;
-  disposals: Choice[];
-}
-
-interface StoreNode {
-  storeId?: unknown;
-  storeName?: string;
-  childList?: StoreNode[];
-}
+type State = ResultTabState;
 
 export class InspectionResultTab extends Component<ResultTabProps, State> {
   private locationId: unknown = '';
@@ -389,65 +258,17 @@ export class InspectionResultTab extends Component<ResultTabProps, State> {
   }
 
   getValue(): InspectionConclusion {
-    const out: InspectionConclusion = { offerStock: this.offerStock };
-    if (!this.given) delete out.offerStock;
-    const s = this.state;
-    const unqualified = this.unqualified();
-    for (const entry of (this.props.configs ?? []).flat()) {
-      switch (entry.propName) {
-        case disqualificationCountKey:
-          out.unqualifiedNumber = s.count;
-          break;
-        case inspectionResultKey:
-          if (s.judgement !== undefined) out.finalCheckResult = this.judgements[s.judgement]?.value;
-          break;
-        case disqualificationHandlerKey:
-          if (!unqualified) out.finalCheckUnqualifiedSolution = '';
-          else if (s.disposal !== undefined)
-            out.finalCheckUnqualifiedSolution = s.disposals[s.disposal]?.value;
-          break;
-        case isInputStoreKey:
-          out.inStock = s.inStock ? 1 : 0;
-          break;
-        case inputStoreLocationKey:
-          out.storeId = this.locationId;
-          break;
-        case inputStoreCountKey:
-          out.inStockNum = s.inStockNum;
-          break;
-        case defectIdsKey:
-          out.defectIds = [...this.defectIds];
-          break;
-        case reviewStatusKey:
-          out.auditType = s.auditType;
-          break;
-        case isCourseNotificationKey:
-          out.isInform = s.notify ? 1 : 0;
-          break;
-        case courseKey:
-          out.courseIds = [...this.teamIds];
-          break;
-        case infoKey:
-          out.remark = s.remark;
-          break;
-        case doFinishTaskKey:
-          out.doFinishTask = s.doFinishTask;
-          break;
-        case gradeKey:
-          out.grapId =
-            unqualified && s.disposal === 1 && s.grade !== undefined ? s.grades[s.grade]?.value : '';
-          break;
-        case requireKey:
-          out.require = unqualified && s.disposal === 3 ? [...s.require] : '';
-          break;
-        case prejudgmentResultsKey:
-          out.preCheckResult = s.prejudgment;
-          break;
-        default:
-          break;
-      }
-    }
-    return out;
+    return conclusionOf({
+      state: this.state,
+      configs: this.props.configs,
+      offerStock: this.offerStock,
+      given: this.given,
+      unqualified: this.unqualified(),
+      judgements: this.judgements,
+      locationId: this.locationId,
+      defectIds: this.defectIds,
+      teamIds: this.teamIds,
+    });
   }
 
   private chooseLocation = async (): Promise<void> => {
@@ -531,229 +352,23 @@ export class InspectionResultTab extends Component<ResultTabProps, State> {
       this.change({ [field]: '' } as Pick<State, typeof field>);
     }
   }
-
   private renderRow(entry: ConclusionEntry): ReactNode {
-    const s = this.state;
-    const disabled = !!this.props.disabled;
-    const unqualified = this.unqualified();
-    const key = entry.propName;
-    switch (key) {
-      case disqualificationCountKey:
-        return (
-          <NumberInputCell
-            key={key}
-            testID="result-count"
-            title="抽样不合格数量"
-            disabled={disabled}
-            value={s.count}
-            onChangeText={(count) => this.change({ count })}
-            inputProps={{
-              onBlur: () => this.leaveQuantity('count', '抽样不合格数量输入错误，最多仅能输入三位小数'),
-            }}
-          />
-        );
-      case inspectionResultKey:
-        return (
-          <OptionsCell
-            key={key}
-            testID="result-judgement"
-            title="综合检验判定"
-            disabled={disabled}
-            data={this.judgements}
-            value={s.judgement}
-            onPress={(judgement) => this.change({ judgement })}
-          />
-        );
-      case disqualificationHandlerKey:
-        if (!unqualified) return null;
-        return (
-          <OptionsCell
-            key={key}
-            testID="result-disposal"
-            title="不合格处理情况"
-            disabled={disabled && !this.props.isDisqualifiedHandle}
-            data={s.disposals}
-            value={s.disposal}
-            onPress={(disposal) => this.change({ disposal })}
-          />
-        );
-      case isInputStoreKey:
-        if (!this.offerStock) return null;
-        return (
-          <QualifiedSwitchCell
-            key={key}
-            title="是否入库"
-            tips={['是', '否']}
-            disabled={disabled}
-            value={s.inStock}
-            onValueChange={(inStock) => this.change({ inStock })}
-          />
-        );
-      case inputStoreLocationKey:
-        if (!this.offerStock || !s.inStock) return null;
-        return (
-          <SelectCell
-            key={key}
-            title="入库库位"
-            must
-            disabled={disabled}
-            value={s.locationName}
-            onPress={() => void this.chooseLocation()}
-          />
-        );
-      case inputStoreCountKey:
-        if (!s.inStock) return null;
-        return (
-          <NumberInputCell
-            key={key}
-            title="入库数量"
-            must
-            disabled={disabled}
-            value={s.inStockNum}
-            onChangeText={(inStockNum) => this.change({ inStockNum })}
-            inputProps={{
-              onBlur: () => this.leaveQuantity('inStockNum', '入库数量输入错误，最多仅能输入三位小数'),
-            }}
-          />
-        );
-      case defectIdsKey:
-        if (!s.allowChooseDefect) return null;
-        return (
-          <DetailFormKit.Button
-            key={key}
-            title="产品缺陷"
-            placeholder="请选择产品缺陷"
-            disabled={disabled}
-            value={s.defectNames}
-            onPress={this.chooseDefects}
-          />
-        );
-      case reviewStatusKey:
-        return (
-          <DetailFormKit.Button
-            key={key}
-            title="评审状态"
-            must
-            placeholder="请选择产品评审状态"
-            disabled={disabled}
-            value={s.auditLabel}
-            onPress={() =>
-              showScrollActionSheetNewWith({
-                data: REVIEW_STATES.map((state) => ({ ...state })),
-                selectedIndex: REVIEW_STATES.findIndex((state) => state.value === s.auditType),
-                props: { name: 'label' },
-                callback: (picked) => {
-                  if (picked.value === s.auditType) return;
-                  this.change({ auditType: picked.value, auditLabel: String(picked.label) });
-                },
-              })
-            }
-          />
-        );
-      case isCourseNotificationKey:
-        return (
-          <QualifiedSwitchCell
-            key={key}
-            testID="result-notify"
-            title="是否通知班组"
-            tips={['是', '否']}
-            disabled={disabled}
-            value={s.notify}
-            onValueChange={(notify) => this.change({ notify })}
-          />
-        );
-      case courseKey:
-        if (!s.notify) return null;
-        return (
-          <SelectCell
-            key={key}
-            testID="result-teams"
-            title="通知班组选择"
-            must
-            disabled={disabled}
-            value={s.teamNames}
-            onPress={() => void this.chooseTeams()}
-          />
-        );
-      case infoKey:
-        return (
-          <TextAreaCell
-            key={key}
-            testID="result-remark"
-            title="备注"
-            placeholder="请输入备注"
-            disabled={disabled}
-            value={s.remark}
-            onChangeText={(remark) => this.change({ remark })}
-          />
-        );
-      case doFinishTaskKey:
-        if (!unqualified) return null;
-        return (
-          <QualifiedSwitchCell
-            key={key}
-            title="手动结束生产任务"
-            must
-            tips={['是', '否']}
-            disabled={disabled || s.taskFinishDisabled}
-            value={s.doFinishTask}
-            onValueChange={(doFinishTask) => this.change({ doFinishTask })}
-          />
-        );
-      case gradeKey:
-        if (!unqualified || s.disposal !== 1) return null;
-        return (
-          <OptionsCell
-            key={key}
-            title="选择等级"
-            disabled={disabled}
-            data={s.grades}
-            value={s.grade}
-            onPress={(grade) => this.change({ grade })}
-          />
-        );
-      case requireKey: {
-        if (!unqualified || s.disposal !== 3) return null;
-        const definitions = (entry.options ?? []) as Array<{ name?: string; type?: string; unit?: string }>;
-        return (
-          <InputCell
-            key={key}
-            title="加工要求"
-            disabled={disabled}
-            data={definitions.map((definition) => ({
-              title: definition.name,
-              placeholder: '请输入',
-              keyboardType: definition.type === 'number' ? 'numeric' : 'default',
-            }))}
-            value={s.require}
-            onChangeText={(value, index) => {
-              if (value !== '' && definitions[index]?.type === 'number' && !REQUIREMENT_NUMBER.test(value)) {
-                shell.showToast('该项内容必须为数值型');
-                return;
-              }
-              const next = [...s.require];
-              next[index] = value;
-              this.change({ require: next });
-            }}
-          />
-        );
-      }
-      case prejudgmentResultsKey:
-        return (
-          <NumberInputCell
-            key={key}
-            title="前置判断结果"
-            disabled
-            inputStyle={{ color: COLORS.font_1 }}
-            value={PREJUDGMENTS[text(s.prejudgment)] ?? ''}
-            placeholder=""
-          />
-        );
-      case totalScoreKey:
-        return <TotalScore key={key} />;
-      default:
-        return null;
-    }
+    return conclusionRow(
+      {
+        state: this.state,
+        disabled: !!this.props.disabled,
+        unqualified: this.unqualified(),
+        isDisqualifiedHandle: this.props.isDisqualifiedHandle,
+        offerStock: this.offerStock,
+        judgements: this.judgements,
+        change: (partial) => this.change(partial),
+        leaveQuantity: (field, message) => this.leaveQuantity(field, message),
+        chooseLocation: this.chooseLocation,
+        chooseTeams: this.chooseTeams,
+        chooseDefects: this.chooseDefects,
+      },
+      entry,
+    );
   }
 
   override render(): ReactNode {

@@ -1,5 +1,6 @@
 // The older order page's form: its fields, the submit's checks in their order and the bodies of
 // a report and of a report with its repair record.
+import { text } from '../../../../core/decoders/answerDecoders';
 import type { SpareRow } from '../../../components/records/spareRows';
 import { consumeItems } from '../../../components/records/spareRows';
 import { charCount } from '../../../../core/utils/charCount';
@@ -168,3 +169,6 @@ export function formFromOrder(form: OlderForm, order: Entry): OlderForm {
     commitDescription: String(order.commitDescription ?? ''),
   } as OlderForm;
 }
+
+/** An order field as the page shows it: absent is empty. */
+export { text };

@@ -1,0 +1,117 @@
+import type { ReactNode } from 'react';
+import { FormItems } from './FormItems';
+import { ELE_TYPE, type BuiltElement, type FormData } from './formTypes';
+import { applyPattern, displayText } from './formValues';
+
+const BUTTON_KINDS: ReadonlySet<string> = new Set([
+  ELE_TYPE.BUTTON,
+  ELE_TYPE.DATE,
+  ELE_TYPE.LIST_PICKER,
+  ELE_TYPE.LIST_POPUP,
+  ELE_TYPE.CASCADER,
+  ELE_TYPE.CUSTOM_RENDER,
+]);
+
+/** Draws a row by its kind; every change goes through publish. */
+export function kindRenderer(publish: (changes: FormData) => FormData) {
+  const renderKind = (el: BuiltElement, value: unknown, formData: FormData): ReactNode => {
+    const testID = `form-${el.key}`;
+    if (BUTTON_KINDS.has(el.eleType)) {
+      const onClear = () => {
+        const changes: FormData = { [el.key]: '' };
+        if (el.nameKey) changes[el.nameKey] = '';
+        const next = publish(changes);
+        el.callback?.(next);
+      };
+      return (
+        <FormItems.Button
+          {...(el as Record<string, unknown>)}
+          testID={testID}
+          value={displayText(formData, el) as unknown}
+          hideArrow={Boolean(el.hideArrow || el.slot)}
+          onPress={() => el.onPress?.(el, value, formData)}
+          onClear={onClear}
+        >
+          {el.slot?.(el, value, formData)}
+        </FormItems.Button>
+      );
+    }
+    switch (el.eleType) {
+      case ELE_TYPE.TEXT:
+        return (
+          <FormItems.Text {...(el as Record<string, unknown>)} value={displayText(formData, el)}>
+            {el.slot?.(el, value, formData)}
+          </FormItems.Text>
+        );
+      case ELE_TYPE.INPUT_TEXT:
+      case ELE_TYPE.INPUT_TEXTAREA:
+        return (
+          <FormItems.Input
+            {...(el as Record<string, unknown>)}
+            testID={testID}
+            value={value}
+            onChangeText={(text) => publish({ [el.key]: text })}
+          />
+        );
+      case ELE_TYPE.INPUT_NUMBER:
+        return (
+          <FormItems.Input
+            keyboardType="numeric"
+            {...(el as Record<string, unknown>)}
+            type="number"
+            testID={testID}
+            value={value}
+            onChangeText={(text) => {
+              const next = publish({ [el.key]: applyPattern(text, el.pattern) });
+              el.callback?.(el, next);
+            }}
+          >
+            {el.slot?.(el, value, formData)}
+          </FormItems.Input>
+        );
+      case ELE_TYPE.SWITCH: {
+        const hasActive = 'activeValue' in el;
+        const on = hasActive ? value === el.activeValue : Boolean(value);
+        return (
+          <FormItems.SwitchView
+            {...(el as Record<string, unknown>)}
+            testID={testID}
+            value={on}
+            options={Array.isArray(el.options) ? el.options : [{ text: '' }, { text: '' }]}
+            onValueChange={(next) =>
+              publish({
+                [el.key]: next
+                  ? hasActive
+                    ? el.activeValue
+                    : true
+                  : 'inactiveValue' in el
+                    ? el.inactiveValue
+                    : false,
+              })
+            }
+          />
+        );
+      }
+      case ELE_TYPE.RADIO:
+        return (
+          <FormItems.Radio
+            {...(el as Record<string, unknown>)}
+            value={value}
+            onValueChange={(id) => publish({ [el.key]: id })}
+          />
+        );
+      case ELE_TYPE.UPLOAD:
+        return (
+          <FormItems.Upload
+            {...(el as Record<string, unknown>)}
+            fileList={value as never}
+            onChange={(list) => publish({ [el.key]: list })}
+          />
+        );
+      default:
+        return null;
+    }
+  };
+
+  return renderKind;
+}
