@@ -14,7 +14,7 @@ import { eventBus } from '../../core/eventBus';
 import { TokenInvailed } from '../../core/events';
 import type { AppScreen, ScreenProps } from '../../core/navigation/screenTypes';
 import { showToast } from '../../core/overlays/loadingToast';
-import { prefetchStack } from '../navigation/stackLoader';
+import { loadNavigator, prefetchStack } from '../navigation/stackLoader';
 import { subscribeClickListener, subscribePayloadListenerOnce } from './pushListeners';
 import { checkAppVersion, decideStartTarget, type StartDeps, type VersionCheckDeps } from './startupRouting';
 import { SWATCHES } from '../../core/theme/colors';
@@ -32,7 +32,7 @@ async function fetchText(url: string): Promise<string> {
   }
 }
 
-export function appStartDeps(dispatch: AppDispatch): StartDeps {
+export function appStartDeps(dispatch: AppDispatch, moveTo?: (target: string) => void): StartDeps {
   return {
     getItem: (key) => keyValueStore.getItem(key),
     setItem: (key, value) => keyValueStore.setItem(key, value),
@@ -55,6 +55,15 @@ export function appStartDeps(dispatch: AppDispatch): StartDeps {
       ),
     announceSessionEnd: (message) => showToast(message),
     expectStack: prefetchStack,
+    switchStack: (to, from) => {
+      void loadNavigator().then(
+        (module) => {
+          const front = module.frontSwitchRoute();
+          if (front === undefined || front === from) moveTo?.(to);
+        },
+        () => undefined,
+      );
+    },
   };
 }
 
@@ -75,7 +84,7 @@ export const AuthLoading: AppScreen = function AuthLoading({ navigation }: Scree
     let live = true;
     hideLaunchScreen();
     void checkAppVersion(appVersionCheckDeps);
-    void decideStartTarget(appStartDeps(dispatch)).then((target) => {
+    void decideStartTarget(appStartDeps(dispatch, (to) => navigation.navigate(to))).then((target) => {
       if (live) navigation.navigate(target);
     });
     subscribePayloadListenerOnce();
