@@ -1,4 +1,4 @@
-import { ApiService } from '../../../service/ApiService';
+import { lazyApiService } from '../../../service/lazyApiService';
 import { logger } from '../../../core/logger/logger';
 import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
 
@@ -45,9 +45,10 @@ export type HomeMethod =
 
 type Untyped = (params?: Record<string, unknown>) => Promise<unknown>;
 
-/** One service call; rejects with the platform's answer. */
+/** One service call; rejects with the platform's answer. The catalogue loads with the first call,
+ * not with the home tab's chunk. */
 export function homeCall(method: HomeMethod, params?: Record<string, unknown>): Promise<unknown> {
-  return (ApiService as unknown as Record<HomeMethod, Untyped>)[method](params);
+  return (lazyApiService as unknown as Record<HomeMethod, Untyped>)[method](params);
 }
 
 /** The answer's `retMsg`, else "网络错误". */
