@@ -84,6 +84,23 @@ test.describe('start-up routing', () => {
       await page.screenshot({ path: `${shots}/app-stack-${enabled ? 5 : 4}.png` });
     });
 
+  /** A live stored session whose grey release enables the newer stack; `last` is the stack stored. */
+  async function liveSessionWithNewerStack(
+    page: import('@playwright/test').Page,
+    double: import('../fake-platform/FakePlatform').FakePlatform,
+    last: string | null,
+  ) {
+    serviceState(double).greyFive = true;
+    accountState(double).sessions['tok-1'] = 1001;
+    double.post('/zenq-app/organization/user/list', () =>
+      ok([{ orgId: 7, openOrgId: 'o-7', orgName: '示例工厂' }]),
+    );
+    const stored = last ? `localStorage.setItem('zenq:lastAppStack', '${last}');` : '';
+    await page.addInitScript(
+      `${seeded(JSON.stringify({ token: 'tok-1', userId: 9, nickName: '张工' }))}${stored}`,
+    );
+  }
+
   // A later start draws the stack chosen last time before grey release answers.
   const remembered = [
     ['the stack stored from the last start', 'App5'],
@@ -95,15 +112,7 @@ test.describe('start-up routing', () => {
       page,
       double,
     }) => {
-      serviceState(double).greyFive = true;
-      accountState(double).sessions['tok-1'] = 1001;
-      double.post('/zenq-app/organization/user/list', () =>
-        ok([{ orgId: 7, openOrgId: 'o-7', orgName: '示例工厂' }]),
-      );
-      await page.addInitScript(
-        `${seeded(JSON.stringify({ token: 'tok-1', userId: 9, nickName: '张工' }))}
-        ${last ? `localStorage.setItem('zenq:lastAppStack', '${last}');` : ''}`,
-      );
+      await liveSessionWithNewerStack(page, double, last);
       await openApp();
       await expect(page.getByTestId('home-indicator-card').first()).toBeVisible();
       await page.waitForLoadState('networkidle');
@@ -119,15 +128,7 @@ test.describe('start-up routing', () => {
     page,
     double,
   }) => {
-    serviceState(double).greyFive = true;
-    accountState(double).sessions['tok-1'] = 1001;
-    double.post('/zenq-app/organization/user/list', () =>
-      ok([{ orgId: 7, openOrgId: 'o-7', orgName: '示例工厂' }]),
-    );
-    await page.addInitScript(
-      `${seeded(JSON.stringify({ token: 'tok-1', userId: 9, nickName: '张工' }))}
-      localStorage.setItem('zenq:lastAppStack', 'App4');`,
-    );
+    await liveSessionWithNewerStack(page, double, 'App4');
     await openApp();
     const tabs = page
       .getByRole('tablist')
