@@ -10,6 +10,7 @@ import { GreyCode, greyWith, startGrey } from '../../service/greyRelease';
 import { RESULT_CODE } from '../../service/request';
 import type { AppDispatch } from '../../state/appStore';
 import { hasTokenActionCreator } from '../../state/account/userProfileActions';
+import { USERPROFILE } from '../../state/account/sessionStorage';
 import { eventBus } from '../../core/eventBus';
 import { TokenInvailed } from '../../core/events';
 import type { AppScreen, ScreenProps } from '../../core/navigation/screenTypes';
@@ -41,6 +42,7 @@ export function appStartDeps(dispatch: AppDispatch, moveTo?: (target: string) =>
       new Promise<boolean>((resolve, reject) => {
         Promise.resolve(dispatch(hasTokenActionCreator(resolve))).catch(reject);
       }),
+    profileStored: async () => Boolean(await keyValueStore.getItem(USERPROFILE)),
     initPush,
     restoreClouds: async () => setMemLoginServices(await getLocalLoginServices()),
     startGrey: () => startGrey(true),

@@ -194,9 +194,11 @@ describe('decideStartTarget', () => {
         const expected: string[] = [];
         const moved: string[][] = [];
         fixture.deps.startGrey = () => grey.gate;
-        fixture.deps.expectStack = (stack) => void expected.push(stack);
+        fixture.deps.profileStored = async () => true;
+        fixture.deps.expectStack = (stack) => void expected.push([stack, ...fixture.calls].join(' '));
         fixture.deps.switchStack = (to, from) => void moved.push([to, from]);
         expect(await decideStartTarget(fixture.deps)).toBe(last);
+        // fetched while the session is restored, not after
         expect(expected).toEqual([last]);
         expect(fixture.calls).not.toContain('chooseAppStack');
         grey.release();
@@ -204,6 +206,26 @@ describe('decideStartTarget', () => {
         await vi.waitFor(() => expect(fixture.sessionEnd.listeners.size).toBe(0));
         expect(moved).toEqual(switches);
         expect(fixture.sessionEnd.announced).toEqual([]);
+      },
+    );
+
+    it.each([
+      ['a stored profile with a session', true, true, ['App4']],
+      ['a stored profile without a session', true, false, ['App4', 'Auth hasToken']],
+      ['no stored profile, with a session', false, true, ['App4 hasToken']],
+    ] as const)(
+      '%s: the stacks fetched, with the steps before each',
+      async (_name, profile, token, expected) => {
+        const fixture = startDeps({
+          stored: { appVersion: '5.8.0', lastAppStack: 'App4' },
+          token,
+          stack: 'App4',
+        });
+        const seen: string[] = [];
+        fixture.deps.profileStored = async () => profile;
+        fixture.deps.expectStack = (stack) => void seen.push([stack, ...fixture.calls].join(' '));
+        await decideStartTarget(fixture.deps);
+        expect(seen).toEqual(expected);
       },
     );
 

@@ -37,6 +37,8 @@ export interface StartDeps {
   onSessionEnd(listener: (message: string) => void): () => void;
   /** Tells the user the stored session has ended. */
   announceSessionEnd(message: string): void;
+  /** Whether storage holds a profile at all: cheaper than restoring it. */
+  profileStored?(): Promise<boolean>;
   /** Told as soon as the likely stack is known (before grey release), so it can be fetched. */
   expectStack?(stack: 'Auth' | AppStackName): void;
   /**
@@ -67,7 +69,7 @@ export function needsGuide(stored: string, native: string): boolean {
 }
 
 export async function decideStartTarget(deps: StartDeps): Promise<StartTarget> {
-  const [stored, loaded, native, last] = await Promise.all([
+  const [stored, loaded, native, last, profile] = await Promise.all([
     readText(deps, APP_VERSION_KEY),
     readText(deps, LOADED_KEY),
     deps.getAppVersion().then(
@@ -75,6 +77,7 @@ export async function decideStartTarget(deps: StartDeps): Promise<StartTarget> {
       () => '',
     ),
     readText(deps, LAST_STACK_KEY),
+    deps.profileStored?.().catch(() => false) ?? false,
   ]);
   // Without the native version there is nothing to compare, and nothing the guide could store.
   if (native !== '' && needsGuide(stored, native)) return 'GuidePage';
@@ -89,8 +92,11 @@ export async function decideStartTarget(deps: StartDeps): Promise<StartTarget> {
     endedWith ??= message;
   });
   const ended = (): string | null => endedWith;
+  // A stored profile and a stored stack: the stack is fetched while the session is restored.
+  const early = remembered !== null && profile === true;
+  if (early) deps.expectStack?.(remembered);
   const session = await withTimeout(deps.hasToken(), START_LIMITS_MS.session, false);
-  deps.expectStack?.(session ? (remembered ?? 'App5') : 'Auth');
+  if (!session || !early) deps.expectStack?.(session ? (remembered ?? 'App5') : 'Auth');
   const chosen = session ? chooseStack(deps).finally(stopListening) : null;
   if (!chosen) stopListening();
   if (chosen && remembered !== null && ended() === null) {
