@@ -229,6 +229,19 @@ describe('decideStartTarget', () => {
       },
     );
 
+    it('draws only once the stored clouds are restored, which address the first requests', async () => {
+      const fixture = startDeps({ stored: { appVersion: '5.8.0', lastAppStack: 'App5' }, token: true });
+      const clouds = held();
+      fixture.deps.restoreClouds = () => clouds.gate;
+      fixture.deps.startGrey = () => new Promise(() => {});
+      let target: string | undefined;
+      void decideStartTarget(fixture.deps).then((value) => (target = value));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(target).toBeUndefined();
+      clouds.release();
+      await vi.waitFor(() => expect(target).toBe('App5'));
+    });
+
     it('a session-ending answer while grey release runs announces it and moves to the login', async () => {
       const fixture = startDeps({ stored: { appVersion: '5.8.0', lastAppStack: 'App5' }, token: true });
       const grey = held();

@@ -97,8 +97,21 @@ export async function decideStartTarget(deps: StartDeps): Promise<StartTarget> {
   if (early) deps.expectStack?.(remembered);
   const session = await withTimeout(deps.hasToken(), START_LIMITS_MS.session, false);
   if (!session || !early) deps.expectStack?.(session ? (remembered ?? 'App5') : 'Auth');
-  const chosen = session ? chooseStack(deps).finally(stopListening) : null;
+  // None of the three needs another's result: run side by side, each within its own bound.
+  const ready = session
+    ? Promise.all([
+        withTimeout(deps.initPush(), START_LIMITS_MS.push, undefined),
+        withTimeout(deps.restoreClouds(), START_LIMITS_MS.clouds, undefined),
+      ])
+    : null;
+  const chosen = ready
+    ? Promise.all([ready, withTimeout(deps.startGrey(), START_LIMITS_MS.grey, undefined)])
+        .then(() => chooseStack(deps))
+        .finally(stopListening)
+    : null;
   if (!chosen) stopListening();
+  // The stored clouds address every request the first tab sends: they are in before it draws.
+  if (ready) await ready;
   if (chosen && remembered !== null && ended() === null) {
     // Drawn from the last answer; the fresh one moves the user only when it differs.
     void chosen.then((fresh) => {
@@ -124,12 +137,6 @@ export async function decideStartTarget(deps: StartDeps): Promise<StartTarget> {
 
 /** Grey release's stack for the restored session, remembered for the next start. */
 async function chooseStack(deps: StartDeps): Promise<AppStackName> {
-  // None of the three needs another's result: run side by side, each within its own bound.
-  await Promise.all([
-    withTimeout(deps.initPush(), START_LIMITS_MS.push, undefined),
-    withTimeout(deps.restoreClouds(), START_LIMITS_MS.clouds, undefined),
-    withTimeout(deps.startGrey(), START_LIMITS_MS.grey, undefined),
-  ]);
   const stack = await withTimeout(deps.chooseAppStack(), START_LIMITS_MS.choice, 'App4' as const);
   await deps.setItem(LAST_STACK_KEY, stack).catch(() => undefined);
   return stack;
