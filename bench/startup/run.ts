@@ -5,7 +5,8 @@
 // a stored session and the stack chosen last time (the first tab), and the same without a stored
 // stack (the first tab after grey release has answered from the double). It prints medians,
 // spreads, ratios and the heap after a full collection; it asserts nothing.
-// Run: node_modules/.bin/tsx bench/startup/run.ts   (BENCH_RUNS=n, BENCH_PATHS=guide,login,session,session0)
+// Run: node_modules/.bin/tsx bench/startup/run.ts   (BENCH_RUNS=n, BENCH_PATHS=guide,login,session,session0,
+//   BENCH_PLATFORM_MS=n)
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -17,6 +18,8 @@ import { ok } from '../../fake-platform/FakePlatform';
 import { accountState } from '../../fake-platform/routes/account';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 21));
+// A delay on the enterprise list and grey release answers, standing for a phone's round trip.
+const platformMs = Math.max(0, Number(process.env.BENCH_PLATFORM_MS ?? 0));
 const FIRST_SCREEN_TIMEOUT_MS = 30_000;
 const MIB = 1024 * 1024;
 
@@ -185,6 +188,16 @@ async function main(): Promise<void> {
     );
     // the stored token is a live session: the first tab's loads are answered, not refused
     accountState(app).sessions['tok-1'] = 1001;
+    if (platformMs > 0) {
+      for (const route of [
+        '/zenq-app/organization/user/list',
+        '/zenq-management/app-grey-group-config/greyGroup/list',
+      ])
+        app.around('POST', route, async (_ctx, next) => {
+          await new Promise((resolve) => setTimeout(resolve, platformMs));
+          return next();
+        });
+    }
     const appUrl = (await app.start(0)).url;
     const minimalUrl = (await minimal.start(0)).url;
     const browser = await launchChromium();
