@@ -84,6 +84,61 @@ test.describe('start-up routing', () => {
       await page.screenshot({ path: `${shots}/app-stack-${enabled ? 5 : 4}.png` });
     });
 
+  /** A live stored session whose grey release enables the newer stack; `last` is the stack stored. */
+  async function liveSessionWithNewerStack(
+    page: import('@playwright/test').Page,
+    double: import('../fake-platform/FakePlatform').FakePlatform,
+    last: string | null,
+  ) {
+    serviceState(double).greyFive = true;
+    accountState(double).sessions['tok-1'] = 1001;
+    double.post('/zenq-app/organization/user/list', () =>
+      ok([{ orgId: 7, openOrgId: 'o-7', orgName: '示例工厂' }]),
+    );
+    const stored = last ? `localStorage.setItem('zenq:lastAppStack', '${last}');` : '';
+    await page.addInitScript(
+      `${seeded(JSON.stringify({ token: 'tok-1', userId: 9, nickName: '张工' }))}${stored}`,
+    );
+  }
+
+  // A later start draws the stack chosen last time before grey release answers.
+  const remembered = [
+    ['the stack stored from the last start', 'App5'],
+    ['no stored stack', null],
+  ] as const;
+  for (const [name, last] of remembered)
+    test(`a stored session with ${name} sends the home's session loads once`, async ({
+      openApp,
+      page,
+      double,
+    }) => {
+      await liveSessionWithNewerStack(page, double, last);
+      await openApp();
+      await expect(page.getByTestId('home-indicator-card').first()).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await settled(page);
+      for (const load of ['zenq-app/user/home/list', 'zenq-app/open/resources/tree/user'])
+        expect(double.requestsTo(load), load).toHaveLength(1);
+      expect(double.requestsTo('greyGroup/list')).toHaveLength(1);
+      expect(await page.evaluate(() => localStorage.getItem('zenq:lastAppStack'))).toBe('App5');
+    });
+
+  test('a stored session drawn from the older stack stored last time moves to the newer one grey release enables', async ({
+    openApp,
+    page,
+    double,
+  }) => {
+    await liveSessionWithNewerStack(page, double, 'App4');
+    await openApp();
+    const tabs = page
+      .getByRole('tablist')
+      .filter({ has: page.getByRole('tab', { name: '首页' }) })
+      .getByRole('tab');
+    await expect(tabs).toHaveCount(5);
+    await expect(tabs.nth(1)).toContainText('数字工厂');
+    expect(await page.evaluate(() => localStorage.getItem('zenq:lastAppStack'))).toBe('App5');
+  });
+
   test('the home tab turns into the back-to-top button while its list is scrolled', async ({
     openApp,
     page,

@@ -41,15 +41,15 @@ export interface StartPathBudget {
 
 /**
  * Gzip bytes (level 9) of what each later start path fetches before its first screen, entry
- * included. This check measured 279.0 kB (login screen) and 333.9 kB (first tab of a stored
- * session) when they were set, the start-up benchmark 282.8 kB and 338.6 kB; about 5 % is left to
- * spare, so a feature that lands on either path shows here.
+ * included. This check measured 278.6 kB (login screen) and 334.1 kB (first tab of a stored
+ * session) when they were last set; about 5 % is left to spare, so a feature that lands on either
+ * path shows here.
  */
 export const START_PATH_BUDGETS: readonly StartPathBudget[] = [
   {
     name: 'login screen',
     modules: ['shell/navigation/AppNavigator.tsx', 'shell/navigation/stacks/AuthStack.tsx'],
-    budget: 293_000,
+    budget: 292_600,
   },
   {
     name: 'stored session',
@@ -58,7 +58,7 @@ export const START_PATH_BUDGETS: readonly StartPathBudget[] = [
       'shell/navigation/stacks/AppStacks.tsx',
       'app/pages/home/HomePageScreen.tsx',
     ],
-    budget: 351_000,
+    budget: 350_800,
   },
 ];
 

@@ -1,5 +1,5 @@
-// Paged-list benchmark: the kit's paged list over 10,000 rows, its pages of 15 fetched from the
-// platform double, next to a bare react-native-web FlatList holding the same 10,000 rows from the
+// Paged-list benchmark: the kit's paged list over 2,000 rows, its pages of 15 fetched from the
+// platform double, next to a bare react-native-web FlatList holding the same 2,000 rows from the
 // start. Each list is loaded several times in headless chromium (a fresh context per load, the two
 // lists in turns) and measured for: first rows painted, a scroll to the end (paged: until "已经到底啦~"
 // shows, every page loaded; bare: until its last row shows), and the JS heap after that scroll and

@@ -1,10 +1,12 @@
 // Start-up benchmark: builds the app and a minimal react-native-web page with the same tool chain,
 // serves each through the platform double and loads them in headless chromium, a fresh context per
 // load (nothing cached), app and minimal page alternately so that a drift of the machine moves
-// both. Three start paths: a first start (the guide), a later start (the login screen) and a start
-// with a stored session (the first tab, after grey release has answered from the double). It
-// prints medians, spreads and ratios; it asserts nothing.
-// Run: node_modules/.bin/tsx bench/startup/run.ts   (BENCH_RUNS=n, BENCH_PATHS=guide,login,session)
+// both. Four start paths: a first start (the guide), a later start (the login screen), a start with
+// a stored session and the stack chosen last time (the first tab), and the same without a stored
+// stack (the first tab after grey release has answered from the double). It prints medians,
+// spreads, ratios and the heap after a full collection; it asserts nothing.
+// Run: node_modules/.bin/tsx bench/startup/run.ts   (BENCH_RUNS=n, BENCH_PATHS=guide,login,session,session0,
+//   BENCH_PLATFORM_MS=n)
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -16,7 +18,10 @@ import { ok } from '../../fake-platform/FakePlatform';
 import { accountState } from '../../fake-platform/routes/account';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 21));
+// A delay on the enterprise list and grey release answers, standing for a phone's round trip.
+const platformMs = Math.max(0, Number(process.env.BENCH_PLATFORM_MS ?? 0));
 const FIRST_SCREEN_TIMEOUT_MS = 30_000;
+const MIB = 1024 * 1024;
 
 interface StartPath {
   name: string;
@@ -26,6 +31,12 @@ interface StartPath {
   selector: string;
 }
 
+const SESSION = {
+  'zenq:appVersion': '5.8.0',
+  'zenq:readPrivacy': 'read',
+  'zenq:USERPROFILE': JSON.stringify({ token: 'tok-1', userId: 9, nickName: '张工' }),
+};
+
 const PATHS: StartPath[] = [
   { name: 'guide', storage: {}, selector: '[data-testid="guide"] img' },
   {
@@ -33,15 +44,14 @@ const PATHS: StartPath[] = [
     storage: { 'zenq:appVersion': '5.8.0', 'zenq:readPrivacy': 'read' },
     selector: '[data-testid="login-screen"]',
   },
+  // A later start with a session: the stack grey release chose last time is stored.
   {
     name: 'session',
-    storage: {
-      'zenq:appVersion': '5.8.0',
-      'zenq:readPrivacy': 'read',
-      'zenq:USERPROFILE': JSON.stringify({ token: 'tok-1', userId: 9, nickName: '张工' }),
-    },
+    storage: { ...SESSION, 'zenq:lastAppStack': 'App5' },
     selector: '[role="tab"], [data-testid="home-list"]',
   },
+  // The first start with a session that stored no stack yet: it waits for grey release.
+  { name: 'session0', storage: SESSION, selector: '[role="tab"], [data-testid="home-list"]' },
 ];
 
 // Installed before any page script: notes when the page first holds what its path waits for (the
@@ -104,6 +114,8 @@ interface Sample {
   /** Gzip bytes of the scripts fetched before the first screen. */
   js: number;
   scripts: string[];
+  /** JS heap in use after a full garbage collection, once the first screen is painted. */
+  heap: number;
 }
 
 async function measure(
@@ -134,12 +146,16 @@ async function measure(
         .map((entry) => new URL(entry.name).pathname);
       return { firstScreen: at, scripts: loaded };
     });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize: heap } = await cdp.send('Runtime.getHeapUsage');
+    await cdp.detach();
     const files = scripts.map((p) => p.replace(/^\//, ''));
     const js = files.reduce((sum, file) => {
       const full = path.join(distDir, file);
       return fs.existsSync(full) ? sum + gzipSize(full) : sum;
     }, 0);
-    return { firstScreen, js, scripts: files };
+    return { firstScreen, js, scripts: files, heap };
   } finally {
     await context.close();
   }
@@ -155,7 +171,7 @@ async function main(): Promise<void> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-startup-'));
   const appDir = path.join(work, 'app');
   const minimalDir = path.join(work, 'minimal');
-  const wanted = (process.env.BENCH_PATHS ?? 'guide,login,session').split(',');
+  const wanted = (process.env.BENCH_PATHS ?? 'guide,login,session,session0').split(',');
   const paths = PATHS.filter((p) => wanted.includes(p.name));
   try {
     viteBuild('app', [], appDir);
@@ -172,6 +188,16 @@ async function main(): Promise<void> {
     );
     // the stored token is a live session: the first tab's loads are answered, not refused
     accountState(app).sessions['tok-1'] = 1001;
+    if (platformMs > 0) {
+      for (const route of [
+        '/zenq-app/organization/user/list',
+        '/zenq-management/app-grey-group-config/greyGroup/list',
+      ])
+        app.around('POST', route, async (_ctx, next) => {
+          await new Promise((resolve) => setTimeout(resolve, platformMs));
+          return next();
+        });
+    }
     const appUrl = (await app.start(0)).url;
     const minimalUrl = (await minimal.start(0)).url;
     const browser = await launchChromium();
@@ -195,6 +221,8 @@ async function main(): Promise<void> {
         const [p25, p75] = quartiles(paired);
         const appJs = median(appSamples.map((s) => s.js));
         const minimalJs = median(minimalSamples.map((s) => s.js));
+        const appHeap = median(appSamples.map((s) => s.heap)) / MIB;
+        const minimalHeap = median(minimalSamples.map((s) => s.heap)) / MIB;
         console.log(`${start.name}: app ${a.map(Math.round).join(', ')} ms`);
         console.log(`${start.name}: minimal ${m.map(Math.round).join(', ')} ms`);
         console.log(
@@ -210,6 +238,9 @@ async function main(): Promise<void> {
             `${appJs}`.padStart(10),
             `${minimalJs}`.padStart(10),
             (appJs / minimalJs).toFixed(2).padStart(7),
+            appHeap.toFixed(1).padStart(9),
+            minimalHeap.toFixed(1).padStart(9),
+            (appHeap / minimalHeap).toFixed(2).padStart(7),
           ].join(''),
         );
       }
@@ -224,10 +255,10 @@ async function main(): Promise<void> {
       `\nstart-up, ${runs} cold loads per path, app and minimal page alternately (390x844, headless chromium)`,
     );
     console.log(
-      'first screen painted, ms: median (quartiles); JS: gzip bytes fetched before the first screen',
+      'first screen painted, ms: median (quartiles); JS: gzip bytes fetched before the first screen; heap: MiB in use after a full GC at the first screen',
     );
     console.log(
-      `${'path'.padEnd(8)}${'app ms'.padStart(18)}${'minimal ms'.padStart(18)}${'ratio'.padStart(8)}${'paired ratio'.padStart(20)}${'app JS'.padStart(10)}${'min JS'.padStart(10)}${'ratio'.padStart(7)}`,
+      `${'path'.padEnd(8)}${'app ms'.padStart(18)}${'minimal ms'.padStart(18)}${'ratio'.padStart(8)}${'paired ratio'.padStart(20)}${'app JS'.padStart(10)}${'min JS'.padStart(10)}${'ratio'.padStart(7)}${'app heap'.padStart(9)}${'min heap'.padStart(9)}${'ratio'.padStart(7)}`,
     );
     for (const row of rows) console.log(row);
     console.log(

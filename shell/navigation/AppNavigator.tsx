@@ -36,6 +36,13 @@ export interface AppNavigatorProps {
   ) => void;
 }
 
+/** The switch route in front, once the navigator has started. */
+export function frontSwitchRoute(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const root = navigationRef.getRootState();
+  return root?.routes[root.index]?.name;
+}
+
 /** The app's one navigator: a switch of the start screen, the stacks and the guide. */
 export function AppNavigator({
   initialRouteName = 'AuthLoading',

@@ -10,13 +10,20 @@ import { GreyCode, greyWith, startGrey } from '../../service/greyRelease';
 import { RESULT_CODE } from '../../service/request';
 import type { AppDispatch } from '../../state/appStore';
 import { hasTokenActionCreator } from '../../state/account/userProfileActions';
+import { USERPROFILE } from '../../state/account/sessionStorage';
 import { eventBus } from '../../core/eventBus';
 import { TokenInvailed } from '../../core/events';
 import type { AppScreen, ScreenProps } from '../../core/navigation/screenTypes';
 import { showToast } from '../../core/overlays/loadingToast';
-import { prefetchStack } from '../navigation/stackLoader';
+import { loadNavigator, prefetchStack } from '../navigation/stackLoader';
 import { subscribeClickListener, subscribePayloadListenerOnce } from './pushListeners';
-import { checkAppVersion, decideStartTarget, type StartDeps, type VersionCheckDeps } from './startupRouting';
+import {
+  checkAppVersion,
+  decideStartTarget,
+  type StartDeps,
+  type StartTarget,
+  type VersionCheckDeps,
+} from './startupRouting';
 import { SWATCHES } from '../../core/theme/colors';
 
 const VERSION_CHECK_LIMIT_MS = 10000;
@@ -32,7 +39,7 @@ async function fetchText(url: string): Promise<string> {
   }
 }
 
-export function appStartDeps(dispatch: AppDispatch): StartDeps {
+export function appStartDeps(dispatch: AppDispatch, moveTo?: (target: StartTarget) => void): StartDeps {
   return {
     getItem: (key) => keyValueStore.getItem(key),
     setItem: (key, value) => keyValueStore.setItem(key, value),
@@ -41,6 +48,7 @@ export function appStartDeps(dispatch: AppDispatch): StartDeps {
       new Promise<boolean>((resolve, reject) => {
         Promise.resolve(dispatch(hasTokenActionCreator(resolve))).catch(reject);
       }),
+    profileStored: async () => Boolean(await keyValueStore.getItem(USERPROFILE)),
     initPush,
     restoreClouds: async () => setMemLoginServices(await getLocalLoginServices()),
     startGrey: () => startGrey(true),
@@ -55,6 +63,15 @@ export function appStartDeps(dispatch: AppDispatch): StartDeps {
       ),
     announceSessionEnd: (message) => showToast(message),
     expectStack: prefetchStack,
+    switchStack: (to, from) => {
+      void loadNavigator().then(
+        (module) => {
+          const front = module.frontSwitchRoute();
+          if (front === undefined || front === from) moveTo?.(to);
+        },
+        () => undefined,
+      );
+    },
   };
 }
 
@@ -75,7 +92,7 @@ export const AuthLoading: AppScreen = function AuthLoading({ navigation }: Scree
     let live = true;
     hideLaunchScreen();
     void checkAppVersion(appVersionCheckDeps);
-    void decideStartTarget(appStartDeps(dispatch)).then((target) => {
+    void decideStartTarget(appStartDeps(dispatch, (to) => navigation.navigate(to))).then((target) => {
       if (live) navigation.navigate(target);
     });
     subscribePayloadListenerOnce();

@@ -102,7 +102,10 @@ export function StartGate({ onNavigationStateChange, onFirstScreen }: Props) {
 
   if (shown.at === 'navigator') {
     const { Navigator, target } = shown;
-    return <Navigator initialRouteName={target} onNavigationStateChange={onNavigationStateChange} />;
+    // A stack chosen from the last start and changed by the fresh answer starts the navigator afresh.
+    return (
+      <Navigator key={target} initialRouteName={target} onNavigationStateChange={onNavigationStateChange} />
+    );
   }
   if (shown.at === 'failed') return <LoadFailed />;
   const route: ScreenRoute = { key: shown.at, name: shown.at };

@@ -169,6 +169,115 @@ describe('decideStartTarget', () => {
     expect(await decideStartTarget(later.deps)).toBe(token ? 'App5' : 'Auth');
   });
 
+  describe('with the stack chosen at the last start stored', () => {
+    const held = () => {
+      let release: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      return { gate, release: () => release() };
+    };
+
+    it.each([
+      ['the same answer', 'App5', 'App5', []],
+      ['the other stack', 'App5', 'App4', [['App4', 'App5']]],
+      ['the other stack, the older one stored', 'App4', 'App5', [['App5', 'App4']]],
+    ] as const)(
+      'draws the stored stack before grey release answers; %s moves the user %j',
+      async (_name, last, fresh, switches) => {
+        const fixture = startDeps({
+          stored: { appVersion: '5.8.0', lastAppStack: last },
+          token: true,
+          stack: fresh,
+        });
+        const grey = held();
+        const expected: string[] = [];
+        const moved: string[][] = [];
+        fixture.deps.startGrey = () => grey.gate;
+        fixture.deps.profileStored = async () => true;
+        fixture.deps.expectStack = (stack) => void expected.push([stack, ...fixture.calls].join(' '));
+        fixture.deps.switchStack = (to, from) => void moved.push([to, from]);
+        expect(await decideStartTarget(fixture.deps)).toBe(last);
+        // fetched while the session is restored, not after
+        expect(expected).toEqual([last]);
+        expect(fixture.calls).not.toContain('chooseAppStack');
+        grey.release();
+        await vi.waitFor(() => expect(fixture.store.entries.get('lastAppStack')).toBe(fresh));
+        await vi.waitFor(() => expect(fixture.sessionEnd.listeners.size).toBe(0));
+        expect(moved).toEqual(switches);
+        expect(fixture.sessionEnd.announced).toEqual([]);
+      },
+    );
+
+    it.each([
+      ['a stored profile with a session', true, true, ['App4']],
+      ['a stored profile without a session', true, false, ['App4', 'Auth hasToken']],
+      ['no stored profile, with a session', false, true, ['App4 hasToken']],
+    ] as const)(
+      '%s: the stacks fetched, with the steps before each',
+      async (_name, profile, token, expected) => {
+        const fixture = startDeps({
+          stored: { appVersion: '5.8.0', lastAppStack: 'App4' },
+          token,
+          stack: 'App4',
+        });
+        const seen: string[] = [];
+        fixture.deps.profileStored = async () => profile;
+        fixture.deps.expectStack = (stack) => void seen.push([stack, ...fixture.calls].join(' '));
+        await decideStartTarget(fixture.deps);
+        expect(seen).toEqual(expected);
+      },
+    );
+
+    it('draws only once the stored clouds are restored, which address the first requests', async () => {
+      const fixture = startDeps({ stored: { appVersion: '5.8.0', lastAppStack: 'App5' }, token: true });
+      const clouds = held();
+      fixture.deps.restoreClouds = () => clouds.gate;
+      fixture.deps.startGrey = () => new Promise(() => {});
+      let target: string | undefined;
+      void decideStartTarget(fixture.deps).then((value) => (target = value));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(target).toBeUndefined();
+      clouds.release();
+      await vi.waitFor(() => expect(target).toBe('App5'));
+    });
+
+    it('a session-ending answer while grey release runs announces it and moves to the login', async () => {
+      const fixture = startDeps({ stored: { appVersion: '5.8.0', lastAppStack: 'App5' }, token: true });
+      const grey = held();
+      const moved: string[][] = [];
+      fixture.deps.startGrey = () => grey.gate;
+      fixture.deps.switchStack = (to, from) => void moved.push([to, from]);
+      expect(await decideStartTarget(fixture.deps)).toBe('App5');
+      fixture.end('token失效');
+      grey.release();
+      await vi.waitFor(() => expect(moved).toEqual([['Auth', 'App5']]));
+      expect(fixture.sessionEnd.announced).toEqual(['token失效']);
+    });
+
+    it.each([
+      ['a start without a session', { stored: { appVersion: '5.8.0', lastAppStack: 'App5' } }, 'Auth'],
+      [
+        'the forced login of native 4.19.1',
+        { stored: { appVersion: '4.19.1', lastAppStack: 'App5' }, native: '4.19.1', token: true },
+        'Auth',
+      ],
+      [
+        'an unknown stored stack',
+        { stored: { appVersion: '5.8.0', lastAppStack: 'App9' }, token: true, stack: 'App4' },
+        'App4',
+      ],
+    ] as const)('ignores it on %s', async (_name, fixture, target) => {
+      expect(await decideStartTarget(startDeps(fixture as Fixture).deps)).toBe(target);
+    });
+  });
+
+  it('stores the stack grey release chose for the next start', async () => {
+    const { deps, store } = startDeps({ stored: { appVersion: '5.8.0' }, token: true, stack: 'App4' });
+    expect(await decideStartTarget(deps)).toBe('App4');
+    expect(store.entries.get('lastAppStack')).toBe('App4');
+  });
+
   it('moves on when grey release never answers', async () => {
     vi.useFakeTimers();
     const { deps } = startDeps({ stored: { appVersion: '5.8.0' }, token: true });

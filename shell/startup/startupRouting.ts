@@ -5,10 +5,13 @@ import { withTimeout } from './withTimeout';
 
 export const APP_VERSION_KEY = 'appVersion';
 export const LOADED_KEY = 'loaded';
+/** The app stack grey release chose at the last start: a later start draws it without waiting. */
+export const LAST_STACK_KEY = 'lastAppStack';
 /** The one native version whose first start asks for a new login, once. */
 export const FORCED_RELOGIN_VERSION = '4.19.1';
 
 export type StartTarget = 'GuidePage' | 'Auth' | 'App5' | 'App4';
+export type AppStackName = 'App5' | 'App4';
 
 /** Bounds of the start check's waits: the start screen must always move on. */
 export const START_LIMITS_MS = {
@@ -34,9 +37,18 @@ export interface StartDeps {
   onSessionEnd(listener: (message: string) => void): () => void;
   /** Tells the user the stored session has ended. */
   announceSessionEnd(message: string): void;
+  /** Whether storage holds a profile at all: cheaper than restoring it. */
+  profileStored?(): Promise<boolean>;
   /** Told as soon as the likely stack is known (before grey release), so it can be fetched. */
-  expectStack?(stack: 'Auth' | 'App5'): void;
+  expectStack?(stack: 'Auth' | AppStackName): void;
+  /**
+   * A start that drew the stack chosen last time learnt a different answer (another stack, or the
+   * login when the session ended meanwhile): move there, if the user is still on `from`.
+   */
+  switchStack?(to: 'Auth' | AppStackName, from: AppStackName): void;
 }
+
+const isAppStack = (name: string): name is AppStackName => name === 'App5' || name === 'App4';
 
 async function readText(deps: StartDeps, key: string): Promise<string> {
   try {
@@ -57,48 +69,77 @@ export function needsGuide(stored: string, native: string): boolean {
 }
 
 export async function decideStartTarget(deps: StartDeps): Promise<StartTarget> {
-  const [stored, loaded, native] = await Promise.all([
+  const [stored, loaded, native, last, profile] = await Promise.all([
     readText(deps, APP_VERSION_KEY),
     readText(deps, LOADED_KEY),
     deps.getAppVersion().then(
       (version) => (typeof version === 'string' ? version : ''),
       () => '',
     ),
+    readText(deps, LAST_STACK_KEY),
+    deps.profileStored?.().catch(() => false) ?? false,
   ]);
   // Without the native version there is nothing to compare, and nothing the guide could store.
   if (native !== '' && needsGuide(stored, native)) return 'GuidePage';
+  const forcedLogin = native === FORCED_RELOGIN_VERSION && loaded === '';
+  const remembered = !forcedLogin && isAppStack(last) ? last : null;
 
-  let target: StartTarget = 'Auth';
   // No screen listens for a session-ending answer yet: one that comes while the stored session
-  // is restored ends it here, and the login screen clears what was stored.
+  // is restored (or, when the last stack was drawn, while grey release answers) ends it here, and
+  // the login screen clears what was stored.
   let endedWith: string | null = null;
   const stopListening = deps.onSessionEnd((message) => {
     endedWith ??= message;
   });
-  try {
-    const session = await withTimeout(deps.hasToken(), START_LIMITS_MS.session, false);
-    deps.expectStack?.(session ? 'App5' : 'Auth');
-    if (session) {
-      // None of the three needs another's result: run side by side, each within its own bound.
-      await Promise.all([
+  const ended = (): string | null => endedWith;
+  // A stored profile and a stored stack: the stack is fetched while the session is restored.
+  const early = remembered !== null && profile === true;
+  if (early) deps.expectStack?.(remembered);
+  const session = await withTimeout(deps.hasToken(), START_LIMITS_MS.session, false);
+  if (!session || !early) deps.expectStack?.(session ? (remembered ?? 'App5') : 'Auth');
+  // None of the three needs another's result: run side by side, each within its own bound.
+  const ready = session
+    ? Promise.all([
         withTimeout(deps.initPush(), START_LIMITS_MS.push, undefined),
         withTimeout(deps.restoreClouds(), START_LIMITS_MS.clouds, undefined),
-        withTimeout(deps.startGrey(), START_LIMITS_MS.grey, undefined),
-      ]);
-      target = await withTimeout(deps.chooseAppStack(), START_LIMITS_MS.choice, 'App4' as const);
-    }
-  } finally {
-    stopListening();
+      ])
+    : null;
+  const chosen = ready
+    ? Promise.all([ready, withTimeout(deps.startGrey(), START_LIMITS_MS.grey, undefined)])
+        .then(() => chooseStack(deps))
+        .finally(stopListening)
+    : null;
+  if (!chosen) stopListening();
+  // The stored clouds address every request the first tab sends: they are in before it draws.
+  if (ready) await ready;
+  if (chosen && remembered !== null && ended() === null) {
+    // Drawn from the last answer; the fresh one moves the user only when it differs.
+    void chosen.then((fresh) => {
+      const message = ended();
+      if (message !== null) deps.announceSessionEnd(message);
+      const to = message !== null ? 'Auth' : fresh;
+      if (to !== remembered) deps.switchStack?.(to, remembered);
+    });
+    return remembered;
   }
-  if (endedWith !== null) {
+  let target: StartTarget = chosen ? await chosen : 'Auth';
+  const message = ended();
+  if (message !== null) {
     target = 'Auth';
-    deps.announceSessionEnd(endedWith);
+    deps.announceSessionEnd(message);
   }
-  if (native === FORCED_RELOGIN_VERSION && loaded === '') {
+  if (forcedLogin) {
     target = 'Auth';
     await deps.setItem(LOADED_KEY, '1').catch(() => undefined);
   }
   return target;
+}
+
+/** Grey release's stack for the restored session, remembered for the next start. */
+async function chooseStack(deps: StartDeps): Promise<AppStackName> {
+  const stack = await withTimeout(deps.chooseAppStack(), START_LIMITS_MS.choice, 'App4' as const);
+  await deps.setItem(LAST_STACK_KEY, stack).catch(() => undefined);
+  return stack;
 }
 
 export interface VersionAlertButton {

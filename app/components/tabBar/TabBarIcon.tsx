@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { getImage } from '../../../core/images/getImage';
-import { COLORS } from '../../../core/theme';
+import { TAB_BADGE_DOT } from './tabBadgeDot';
 
 export interface TabBarIconProps {
   focused: boolean;
@@ -23,13 +23,5 @@ export function TabBarIcon({ focused, focusedImageName, blurImageName, badgeCoun
 const styles = StyleSheet.create({
   box: { width: 22, height: 22 },
   icon: { width: 22, height: 22 },
-  dot: {
-    position: 'absolute',
-    right: -8,
-    top: -5,
-    width: 10,
-    height: 10,
-    borderRadius: 5,
-    backgroundColor: COLORS.error,
-  },
+  dot: TAB_BADGE_DOT,
 });

@@ -25,6 +25,8 @@ const platform = vi.hoisted(() => {
 const toasts = vi.hoisted(() => [] as unknown[]);
 const steps = vi.hoisted(() => [] as string[]);
 vi.mock('../../../service/ApiService', () => ({ ApiService: platform.api }));
+// the home calls through the service that loads the catalogue on first call
+vi.mock('../../../service/lazyApiService', () => ({ lazyApiService: platform.api }));
 vi.mock('../../../core/overlays/loadingToast', () => ({
   showLoading: () => undefined,
   hideLoading: () => undefined,

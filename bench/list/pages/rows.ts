@@ -1,5 +1,7 @@
 // The rows both lists draw: plain records like those a work-order list gets from the platform.
-export const ROW_COUNT = 10_000;
+// 2,000 rows: 134 pages of 15. Each page costs the same at any depth, so the figures compare as
+// they did over 10,000 rows, and the bench finishes in a few minutes on a loaded machine.
+export const ROW_COUNT = 2_000;
 export const ROW_HEIGHT = 64;
 export const PAGE_PATH = '/zenq-app/bench/list/page';
 
