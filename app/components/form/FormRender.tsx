@@ -40,6 +40,15 @@ const BUTTON_KINDS: ReadonlySet<string> = new Set([
 ]);
 
 /** What a row shows as its value: numbers as they are, missing, null, false or empty as "". */
+/**
+ * A row's description as its props, without `key`: that names the row's field, and React keeps a
+ * `key` for itself (a spread one is refused with a warning); the row's owner sets the React key.
+ */
+function rowProps(el: BuiltElement): Record<string, unknown> {
+  const { key: _field, ...rest } = el as Record<string, unknown>;
+  return rest;
+}
+
 export function rowValue(formData: FormData, key: string): unknown {
   const v = formData[key];
   if (typeof v === 'number') return v;
@@ -364,7 +373,7 @@ function FormRenderView({
       };
       return (
         <FormItems.Button
-          {...(el as Record<string, unknown>)}
+          {...rowProps(el)}
           testID={testID}
           value={displayText(formData, el) as unknown}
           hideArrow={Boolean(el.hideArrow || el.slot)}
@@ -378,7 +387,7 @@ function FormRenderView({
     switch (el.eleType) {
       case ELE_TYPE.TEXT:
         return (
-          <FormItems.Text {...(el as Record<string, unknown>)} value={displayText(formData, el)}>
+          <FormItems.Text {...rowProps(el)} value={displayText(formData, el)}>
             {el.slot?.(el, value, formData)}
           </FormItems.Text>
         );
@@ -386,7 +395,7 @@ function FormRenderView({
       case ELE_TYPE.INPUT_TEXTAREA:
         return (
           <FormItems.Input
-            {...(el as Record<string, unknown>)}
+            {...rowProps(el)}
             testID={testID}
             value={value}
             onChangeText={(text) => publish({ [el.key]: text })}
@@ -396,7 +405,7 @@ function FormRenderView({
         return (
           <FormItems.Input
             keyboardType="numeric"
-            {...(el as Record<string, unknown>)}
+            {...rowProps(el)}
             type="number"
             testID={testID}
             value={value}
@@ -413,7 +422,7 @@ function FormRenderView({
         const on = hasActive ? value === el.activeValue : Boolean(value);
         return (
           <FormItems.SwitchView
-            {...(el as Record<string, unknown>)}
+            {...rowProps(el)}
             testID={testID}
             value={on}
             options={Array.isArray(el.options) ? el.options : [{ text: '' }, { text: '' }]}
@@ -434,7 +443,7 @@ function FormRenderView({
       case ELE_TYPE.RADIO:
         return (
           <FormItems.Radio
-            {...(el as Record<string, unknown>)}
+            {...rowProps(el)}
             value={value}
             onValueChange={(id) => publish({ [el.key]: id })}
           />
@@ -442,7 +451,7 @@ function FormRenderView({
       case ELE_TYPE.UPLOAD:
         return (
           <FormItems.Upload
-            {...(el as Record<string, unknown>)}
+            {...rowProps(el)}
             fileList={value as never}
             onChange={(list) => publish({ [el.key]: list })}
           />
