@@ -1,8 +1,22 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { entryBudget } from './scripts/entryBudget';
-import { reactNativeWebExports } from './scripts/reactNativeWebExports';
-import { WEB_EXTENSIONS, webResolve } from './scripts/webBuild';
+import { entryBudget } from './scripts/entryBudget.ts';
+import { reactNativeWebExports } from './scripts/reactNativeWebExports.ts';
+import { WEB_EXTENSIONS, webResolve } from './scripts/webBuild.ts';
+
+const TEST_ROOTS = '{core,shell,service,state,device,webpage,app,platform,fake-platform,scripts}';
+/** Plain tests that use the browser's globals (window, document, storage, page-relative addresses). */
+const DOM_TESTS = [
+  'app/pages/mine/helpCenter/handbook.test.ts',
+  'app/pages/spareParts/useSearchListChecked.test.ts',
+  'app/pages/spotCheck/useListChecked.test.ts',
+  'app/pages/todo/messageModel.test.ts',
+  'platform/appManager/appManager.test.ts',
+  'platform/appState/appState.test.ts',
+  'platform/push/push.test.ts',
+  'service/ApiService.test.ts',
+  'shell/appEntry.test.ts',
+];
 
 // One config serves the release build, the debug dev server and vitest.
 export default defineConfig(({ command, mode }) => {
@@ -45,17 +59,34 @@ export default defineConfig(({ command, mode }) => {
     server: { host: '127.0.0.1', port: Number(process.env.DEV_PORT ?? 5173) },
     test: {
       root: '.',
-      environment: 'jsdom',
-      include: [
-        '{core,shell,service,state,device,webpage,app,platform,fake-platform,scripts}/**/*.test.{ts,tsx}',
+      // A DOM only where a test draws or reads one: component tests (.test.tsx) and the plain tests
+      // named in DOM_TESTS; every other test runs in Node, which starts far faster than jsdom.
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'dom',
+            environment: 'jsdom',
+            include: [`${TEST_ROOTS}/**/*.test.tsx`, ...DOM_TESTS],
+            setupFiles: ['./vitest.setup.ts'],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'node',
+            environment: 'node',
+            include: [`${TEST_ROOTS}/**/*.test.ts`],
+            exclude: DOM_TESTS,
+          },
+        },
       ],
-      setupFiles: ['./vitest.setup.ts'],
       // a busy machine (browser tests beside the unit run) can stretch a component test past 5 s
       testTimeout: 20_000,
       // one retry, as the browser tests have: a fresh machine's first run is slower than ours
       retry: 1,
-      // logs written straight out: a log still in flight when a file's worker closes failed the run
-      disableConsoleIntercept: true,
+      // what a passing test logs is not shown; a failing test's logs are
+      silent: 'passed-only',
       server: {
         deps: {
           inline: [

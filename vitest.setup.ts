@@ -11,6 +11,18 @@ if (!('ResizeObserver' in globalThis)) {
   (globalThis as { ResizeObserver?: unknown }).ResizeObserver = ResizeObserverStub;
 }
 
+// No test under a DOM reaches the network: a fetch left unstubbed fails the test that made it,
+// naming the address, instead of trying the page's own origin where no server listens.
+const strays: string[] = [];
+globalThis.fetch = (input: RequestInfo | URL) => {
+  const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  strays.push(url);
+  return Promise.reject(new TypeError(`unit tests reach no network: ${url}`));
+};
+
 afterEach(() => {
   cleanup();
+  if (strays.length === 0) return;
+  const seen = strays.splice(0);
+  throw new Error(`a test fetched without a stub: ${seen.join(', ')}`);
 });

@@ -5,6 +5,7 @@ import zlib from 'node:zlib';
 import { buildHarness } from './harnessBuild';
 import { serveHarness } from './harnessDouble';
 import { watchErrors } from './pageErrors';
+import type { BleCentral } from '../platform/bleCentral/BleCentral';
 import { simulatorRecords, type SimulatorRecord } from '../fake-platform/routes/printing';
 
 // Bluetooth printing and instruments in a real browser against the platform double. The devices
@@ -241,12 +242,27 @@ test('each instrument scan lists the simulated instrument once and connects it',
     ['NewBleScanPage', 'C4:7F:51:10:00:01'],
     ['JiaoTaiScanPage', 'E8:31:CD:30:00:03'],
   ] as const) {
+    // the instruments advertise repeatedly while the scan runs: after the second the row is still one
+    await page.evaluate(() => {
+      const seen = window as unknown as { __adverts?: string[] };
+      const { central } = (window as unknown as { __bleSimulator: { central: BleCentral } }).__bleSimulator;
+      if (!seen.__adverts)
+        central.addListener('discoverPeripheral', (peripheral) => seen.__adverts?.push(peripheral.id));
+      seen.__adverts = [];
+    });
     await page.getByTestId(`open-${screen}`).click();
     await expect(page.getByText('蓝牙扫描')).toBeVisible();
     const row = page.getByTestId(`instrument-${address}`);
     await expect(row).toBeVisible();
-    // the instruments advertise repeatedly while the scan runs
-    await page.waitForTimeout(500);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          (id) =>
+            (window as unknown as { __adverts: string[] }).__adverts.filter((seen) => seen === id).length,
+          address,
+        ),
+      )
+      .toBeGreaterThanOrEqual(2);
     await expect(row).toHaveCount(1);
     if (screen === 'NewBleScanPage')
       await page.screenshot({ path: path.join(SHOTS, 'bluetooth-instrument-scan.png') });

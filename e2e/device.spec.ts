@@ -13,7 +13,9 @@ import {
 } from '../fake-platform/fixtures/deviceFixtures';
 import { codeFrame, emptyFrame, type Symbology } from '../scripts/codeImages';
 import { installNfcStandIn, tapTag } from './nfcStandIn';
-import { cameraClip, fakeMediaLaunch, pressShutter } from './fakeMedia';
+import { cameraClip, fakeMediaLaunch, framesShown, pressShutter } from './fakeMedia';
+import { settled } from './settle';
+import { tap } from './tap';
 import { watchErrors } from './pageErrors';
 import { buildHarness } from './harnessBuild';
 
@@ -161,7 +163,7 @@ test('a two-label EAN-13 asks for the kind; the storage location opens the code 
   const rows = await demo.getByTestId('store-info-page-0').innerText();
   expect(rows.indexOf('库位编码')).toBeLessThan(rows.indexOf('库位名称'));
   expect(rows.indexOf('库位名称')).toBeLessThan(rows.indexOf('所属仓库'));
-  await demo.waitForTimeout(500);
+  await settled(demo);
   await demo.screenshot({ path: `${SHOTS}/device-store-info.png` });
   expect(bodies(double, '/scan/code/list')[0]).toMatchObject({ code: TWO_LABEL_EAN13 });
   expect(bodies(double, '/scan/code/tarCode')[0]).toMatchObject({ type: 'store', id: 'ST-A0103' });
@@ -228,8 +230,7 @@ test('continuous scanning calls back once per code, and reads the next after the
   await scan(demo, 'demo-scan-continue');
   await demo.getByText('连续扫描').last().click();
   await expect(demo.getByTestId('scan-restart')).toBeVisible({ timeout: 10_000 });
-  await demo.waitForTimeout(800);
-  await demo.getByTestId('scan-restart').click();
+  await tap(demo.getByTestId('scan-restart'));
   await expect(demo.getByTestId('scan-restart')).toBeVisible({ timeout: 10_000 });
   await demo.getByTestId('scan-close').click();
   const results = await demo
@@ -291,11 +292,19 @@ test('an NFC tag reaches the screen in front: its equipment, or "请获取正确
   await demo.getByTestId('demo-child').click();
   await expect(demo.getByTestId('device-child-page')).toBeVisible();
   await tapTag(demo, '04A1B2C3');
-  await demo.waitForTimeout(500);
+  // a tag read while another page is in front reaches nothing: back on the demo page the same tag
+  // is looked up once more, and only then
   await expect(demo.getByTestId('scan-result-panel')).toHaveCount(0);
+  await demo
+    .getByLabel(/返回|back/i)
+    .last()
+    .click();
+  await tapTag(demo, '04A1B2C3');
+  await expect(demo.getByTestId('scan-result-title')).toHaveText('3号注塑机（负责人：李工,王班长）');
   expect(bodies(double, '/equip/list/equipment/by/params').map((body) => body.rfid)).toEqual([
     '04A1B2C3',
     '04FFFF',
+    '04A1B2C3',
   ]);
 });
 
@@ -366,10 +375,10 @@ test('a voice note of 37 s reaches the owner with timeLength 37', async ({ page,
 test('a video is recorded, previewed and handed back with its thumbnail', async ({ demo }) => {
   await demo.getByTestId('demo-record').click();
   await expect(demo.getByTestId('record-start')).toBeVisible();
-  await demo.waitForTimeout(800);
-  await demo.getByTestId('record-start').click();
+  await framesShown(demo.getByTestId('record-camera'));
+  await tap(demo.getByTestId('record-start'));
   await expect(demo.getByTestId('record-stop')).toBeVisible();
-  await demo.waitForTimeout(2200);
+  await expect(demo.getByTestId('record-clock')).toHaveText('00:02', { timeout: 10_000 });
   await demo.screenshot({ path: `${SHOTS}/device-record-page.png` });
   await demo.getByTestId('record-stop').click();
   await expect(demo.getByText('点击重新拍摄')).toBeVisible();

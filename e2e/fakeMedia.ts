@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -34,13 +34,18 @@ export function fakeMediaLaunch(clip?: string) {
  * photo, as on the phone) and waits for the preview.
  */
 export async function pressShutter(page: Page): Promise<void> {
-  const video = page.getByTestId('photo-camera').locator('video');
+  await framesShown(page.getByTestId('photo-camera'));
+  await page.getByTestId('photo-shutter').click();
+  await expect(page.getByTestId('photo-preview')).toBeVisible();
+}
+
+/** Waits until the camera view inside `camera` shows the fake camera's frames. */
+export async function framesShown(camera: Locator): Promise<void> {
+  const video = camera.locator('video');
   await expect
     .poll(() => video.evaluate((element: HTMLVideoElement) => element.videoWidth), {
       message: 'the fake camera shows no frames',
       timeout: 15_000,
     })
     .toBeGreaterThan(0);
-  await page.getByTestId('photo-shutter').click();
-  await expect(page.getByTestId('photo-preview')).toBeVisible();
 }

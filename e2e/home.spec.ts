@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { codeFrame, emptyFrame } from '../scripts/codeImages';
 import { test, expect, settled } from './fixtures';
+import { tap } from './tap';
 import { signIn } from './signIn';
 import { cameraClip, fakeMediaLaunch } from './fakeMedia';
 import { installNfcStandIn, tapTag } from './nfcStandIn';
@@ -26,6 +27,7 @@ test.use({
 const bodies = (double: FakePlatform, path: string) =>
   double.requestsTo(path).map((request) => request.body as Record<string, unknown>);
 const count = (double: FakePlatform, path: string) => double.requestsTo(path).length;
+const BY_TAG = 'equip/list/equipment/by/params';
 
 const PATHS = {
   unread: '/zenq-app/v1/content/unread/number',
@@ -54,11 +56,14 @@ const pressScanKey = (page: Page, text: string) =>
       document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
   }, text);
 
-/** Drags with the mouse after holding it down long enough to pick the item up. */
-async function longPressDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+/** Drags an item with the mouse, after holding it down until the grid picks it up (it dims). */
+async function longPressDrag(page: Page, item: Locator, to: { x: number; y: number }) {
+  const box = await item.boundingBox();
+  if (!box) throw new Error('no item to drag');
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
-  await page.waitForTimeout(450);
+  await expect(item).toHaveCSS('opacity', '0.85', { timeout: 2000 });
   const steps = 12;
   for (let i = 1; i <= steps; i += 1) {
     await page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
@@ -119,7 +124,7 @@ test.describe('newer generation', () => {
     await expect(home.getByTestId('home-drawer')).toBeVisible();
   });
 
-  test('NFC and the scan key reach the home only while it is in front', async ({ openApp, page }) => {
+  test('NFC and the scan key reach the home only while it is in front', async ({ openApp, page, double }) => {
     await installNfcStandIn(page);
     await signIn(page, openApp);
     const home = page.getByTestId('home-page');
@@ -135,10 +140,15 @@ test.describe('newer generation', () => {
 
     await home.getByTestId('home-todo-all').click();
     await expect(page.getByRole('tab', { name: '待办', exact: true, selected: true })).toBeVisible();
+    const lookups = double.requestsTo(BY_TAG).length;
     await tapTag(page, '04A1B2C3');
     await pressScanKey(page, equipmentQr('EQ-1001', '3号注塑机'));
-    await page.waitForTimeout(600);
     await expect(page.getByTestId('scan-result-panel')).toHaveCount(0);
+    // back in front, the home's own tag read leads again; the reads under the to-do tab asked nothing
+    await page.getByRole('tab', { name: /首页/ }).click();
+    await tapTag(page, '04A1B2C3');
+    await expect(page.getByTestId('scan-result-title')).toHaveText('3号注塑机');
+    expect(double.requestsTo(BY_TAG).length).toBe(lookups + 1);
   });
 
   test('an application under /pages opens its hosted page; 更多 opens the application centre and its rail', async ({
@@ -210,7 +220,7 @@ test.describe('newer generation', () => {
       if ((await firstTwo()).join() !== reordered.join())
         await longPressDrag(
           page,
-          await centre(page, 'manage-home-item-SBGL_WXGL'),
+          manage.getByTestId('manage-home-item-SBGL_WXGL'),
           await centre(page, 'manage-home-item-SBGL_SBDJ'),
         );
       await expect.poll(firstTwo, { timeout: 2000 }).toEqual(reordered);
@@ -248,8 +258,7 @@ test.describe('newer generation', () => {
     await home.getByTestId('home-indicators-more').click();
     await expect(home.getByTestId('home-indicator-card')).toHaveCount(10);
     // a touchable takes no second press within 400 ms
-    await page.waitForTimeout(450);
-    await home.getByTestId('home-indicators-more').click();
+    await tap(home.getByTestId('home-indicators-more'));
     await expect(home.getByTestId('home-indicator-card')).toHaveCount(12);
     await expect(home.getByTestId('home-indicators-more')).toHaveCount(0);
     expect(bodies(double, PATHS.factoryCards).map((body) => body.pageSize)).toEqual([5, 10, 15]);

@@ -403,15 +403,14 @@ test('locations: one request per typing pause, a warehouse filter, marks that fo
   const before = bodies('/store/page').length;
   await picker.getByPlaceholder('搜索库位名称/库位编码').pressSequentially('B区', { delay: 60 });
   await expect(picker.getByText('成品仓/B区-01')).toBeVisible();
-  // nothing more is asked after the pause: a fixed wait is the only way to see an absence
-  await p.waitForTimeout(700);
+  await picker.getByPlaceholder('搜索库位名称/库位编码').fill('');
+  await expect(picker.getByText('原料仓/A区-02')).toBeVisible();
+  // the typed text was asked once: searches are asked in turn, so the cleared one's answer comes last
   expect(
     bodies('/store/page')
       .slice(before)
       .map((b) => b.keyword),
-  ).toEqual(['B区']);
-  await picker.getByPlaceholder('搜索库位名称/库位编码').fill('');
-  await expect(picker.getByText('原料仓/A区-02')).toBeVisible();
+  ).toEqual(['B区', '']);
   // after the reload the chosen rows are still marked
   await expect(picker.getByRole('checkbox', { name: /A区-02/ })).toHaveAttribute('aria-checked', 'true');
   await expect(picker.getByRole('checkbox', { name: /A区-04/ })).toHaveAttribute('aria-checked', 'false');

@@ -1,4 +1,5 @@
 import { test, expect, settled } from './fixtures';
+import { tap } from './tap';
 import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { ok } from '../fake-platform/FakePlatform';
@@ -349,8 +350,7 @@ test('item photos by camera and album: two uploads, kept in order, and a refused
   await toast(p, '服务繁忙，请稍后再试');
   expect(double.requestsTo('/zenq-app/file/add')).toHaveLength(2);
   delete (double.state.inspectionEditors as { failing: Record<string, unknown> }).failing[path];
-  await p.waitForTimeout(500);
-  await result.getByText('提交').click();
+  await tap(result.getByText('提交'));
   await toast(p, '提交成功');
   expect(double.requestsTo('/zenq-app/file/add')).toHaveLength(2);
   const body = saves(double).at(-1) as {

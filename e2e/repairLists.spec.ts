@@ -2,7 +2,7 @@ import { test, expect } from './fixtures';
 import type { Browser, Page } from '@playwright/test';
 import { repairEnterprise, takePushLaunchPath } from '../fake-platform/routes/repair';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
-import { settled } from './settle';
+import { answersTo, settled } from './settle';
 import {
   answerTop,
   bodiesTo,
@@ -16,6 +16,7 @@ import {
 import { currentRoute, openMenu } from './repairListsSupport';
 import { installNfcStandIn, tapTag } from './nfcStandIn';
 import { watchErrors } from './pageErrors';
+import { tap } from './tap';
 
 // The repair lists in a real browser against one double: each user signs in in a context of his
 // own, opens the lists from their menus (or from a push) and works the orders; every step checks
@@ -23,6 +24,8 @@ import { watchErrors } from './pageErrors';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 const MY = '/task/repair/list/my/order';
+const BY_TAG = 'equip/list/equipment/by/params';
+const RIGHTS = 'getUserResourceFunction';
 const LIST = '/task/repair/list';
 const ORG = 101;
 
@@ -80,8 +83,7 @@ test('fault report list: counts, data sources, and a new report from "新增"', 
   await page.getByTestId('data-source-dropdown-2').click();
   await expect.poll(() => lastBody(double, MY)?.dataSource).toBe(2);
   await expect(page.getByText('暂无相关数据')).toBeVisible();
-  await page.waitForTimeout(450); // the button's press pause
-  await page.getByTestId('filter-data-source').click();
+  await tap(page.getByTestId('filter-data-source'));
   await page.getByTestId('data-source-dropdown-0').click();
   await expect.poll(() => lastBody(double, MY)?.dataSource).toBe(3);
 
@@ -97,10 +99,9 @@ test('fault report list: counts, data sources, and a new report from "新增"', 
   ).toMatchObject({ type: 'TYPE_NEW', role: 'ROLE_CREATOR', repairSource: 'REPAIR' });
 });
 
-/** Picks a list type of "维修管理" (the filter button keeps its press pause first). */
+/** Picks a list type of "维修管理" once the filter button takes a press again. */
 async function chooseListType(page: Page, index: number) {
-  await page.waitForTimeout(450);
-  await page.getByTestId('filter-type').click();
+  await tap(page.getByTestId('filter-type'));
   await page.getByTestId(`type-dropdown-${index}`).click();
 }
 
@@ -124,7 +125,7 @@ async function takeSuggestion(page: Page, field: string) {
 
 /** Goes one level down the picker's tree and picks a row there. */
 async function pickInTree(page: Page, name: string) {
-  await page.getByTestId('next-0').click();
+  await tap(page.getByTestId('next-0'));
   await page.getByRole('button', { name, exact: true }).click();
 }
 
@@ -183,7 +184,6 @@ async function chooseFirstEquipment(page: Page) {
   await page.getByTestId('form-equipmentName').click();
   await page.getByTestId('action-sheet-item-0').click();
   await page.getByTestId('next-0').click();
-  await page.waitForTimeout(450);
   await pickInTree(page, '1号注塑机');
   await expect(page.getByTestId('form-equipmentName')).toContainText('1号注塑机');
 }
@@ -254,8 +254,7 @@ test('one order walks its whole life: reported from the list, taken from a push,
   expect((await firstPages())[0]).toMatchObject({ type: 1, equipmentId: null });
 
   // "我的维修单"
-  await rp.waitForTimeout(450);
-  await rp.getByTestId('filter-type').click();
+  await tap(rp.getByTestId('filter-type'));
   await rp.screenshot({ path: `${shots}/repair-lists-type-dropdown.png` });
   await rp.getByTestId('type-dropdown-3').click();
   await expect(rp.getByTestId('order-card-0').getByTestId('status-tag')).toHaveText('已接单');
@@ -279,8 +278,7 @@ test('one order walks its whole life: reported from the list, taken from a push,
   await takeSuggestion(rp, 'result-cause');
   await rp.getByTestId('result-description').click();
   await rp.getByTestId('match-input').fill('更换密封圈并试机');
-  await rp.waitForTimeout(1100);
-  await rp.getByTestId('match-confirm').click();
+  await tap(rp.getByTestId('match-confirm'));
   await rp.getByTestId('result-submit').click();
   await backOnManagement(rp, '提交成功');
   expect(orderIn(double, ORG, id)).toMatchObject({ repairTaskStatus: 'CONFIRM' });
@@ -398,21 +396,27 @@ test('a scan narrows the list once: camera and scan key send the equipment, the 
   // the scan key
   await pressScanKey(page, code);
   await expect.poll(() => lastBody(double, LIST)?.equipmentId).toBe(equipment);
-  // a tag bound to no equipment changes nothing; a bound tag narrows the list
+  // a tag bound to no equipment changes nothing; a bound tag narrows the list. Tags are looked up in
+  // turn, so a list request from the first would come before the second's.
   const before = double.requestsTo(LIST).length;
+  const lookups = double.requestsTo(BY_TAG).length;
   await tapTag(page, 'RF-NONE');
-  await page.waitForTimeout(600);
-  expect(double.requestsTo(LIST).length).toBe(before);
+  await expect.poll(() => double.requestsTo(BY_TAG).length).toBe(lookups + 1);
   await tapTag(page, `RF${ORG * 10000 + 12}`);
   await expect.poll(() => lastBody(double, LIST)?.equipmentId).toBe(ORG * 10000 + 12);
+  expect(double.requestsTo(LIST).length).toBe(before + 1);
 
-  // under an open order page the list hears nothing
+  // under an open order page the list hears nothing: back on the list the same read narrows it once
   await page.getByTestId('order-card-0').click();
   await expect(page.getByTestId('repair-detail-page')).toBeVisible();
   const underPage = double.requestsTo(LIST).length;
   await pressScanKey(page, code);
-  await page.waitForTimeout(800);
-  expect(double.requestsTo(LIST).length).toBe(underPage);
+  await page.getByTestId('navi-back').last().click();
+  await expect(page.getByTestId('repair-detail-page')).toHaveCount(0);
+  await pressScanKey(page, code);
+  await expect.poll(() => lastBody(double, LIST)?.equipmentId).toBe(equipment);
+  const narrowed = bodiesTo(double, LIST).slice(underPage);
+  expect(narrowed.filter((body) => body.equipmentId === equipment)).toHaveLength(1);
 });
 
 test('"新增维修记录": an untouched form asks for the result; a filled one files order and record at once', async ({
@@ -607,11 +611,13 @@ test('operator: no "更多" on 维修管理, no "设置" on 任务提醒, and hi
   openApp,
   double,
 }) => {
+  const rights = answersTo(page, RIGHTS);
   await signIn(page, openApp, 'operator', 'oper1234');
   await openMenu(page, '/MaintenanceManagement');
   await expect(page.getByTestId('maintenance-management')).toBeVisible();
-  await expect.poll(() => double.requestsTo('getUserResourceFunction').length).toBeGreaterThan(0);
-  await page.waitForTimeout(500);
+  await expect.poll(() => double.requestsTo(RIGHTS).length).toBeGreaterThan(0);
+  // his rights have been answered: the button they would show is absent
+  await expect.poll(() => rights() === double.requestsTo(RIGHTS).length).toBe(true);
   await expect(page.getByTestId('maintenance-more')).toHaveCount(0);
   // he is in no team: nothing awaits him, and "全部" shows every order only to look at
   await expect(page.getByText('暂无相关数据')).toBeVisible();
@@ -626,11 +632,14 @@ test('operator: no "更多" on 维修管理, no "设置" on 任务提醒, and hi
   const asked = firstPages();
   await waiting.getByTestId('card-accept').click();
   await expect(page.getByTestId('toast')).toHaveText('无权限操作该工单');
-  await page.waitForTimeout(1700);
+  // the toast goes, and the refusal loaded no page
+  await expect(page.getByTestId('toast')).toHaveCount(0);
   expect(firstPages()).toBe(asked);
+  const asks = double.requestsTo(RIGHTS).length;
   await page.getByTestId('navi-back').click();
   await openMenu(page, '/TaskAlert');
   await expect(page.getByTestId('task-alert')).toBeVisible();
-  await page.waitForTimeout(500);
+  await expect.poll(() => double.requestsTo(RIGHTS).length).toBeGreaterThan(asks);
+  await expect.poll(() => rights() === double.requestsTo(RIGHTS).length).toBe(true);
   await expect(page.getByTestId('task-alert-setting')).toHaveCount(0);
 });

@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { tap } from './tap';
 import type { Page } from '@playwright/test';
 import { MENU_ORDER_IDS } from '../fake-platform/routes/repairOlder';
 import { repairEnterprise } from '../fake-platform/routes/repair';
@@ -86,11 +87,11 @@ test('repairman takes a waiting report, goes to repair and registers it with spa
   await expect(page.getByTestId('registration-spare-1')).toBeVisible();
   await page.getByTestId('registration-plus-0').click();
   await expect(page.getByTestId('toast')).toHaveText('关键备件有且仅有1个');
-  await page.waitForTimeout(1600);
+  await expect(page.getByTestId('toast')).toHaveCount(0);
   await page.getByTestId('registration-plus-1').click();
   await expect(page.getByTestId('toast')).toHaveText('备件个数不足');
   await expect(page.getByTestId('registration-count-1')).toHaveValue('1');
-  await page.waitForTimeout(1600);
+  await expect(page.getByTestId('toast')).toHaveCount(0);
   await page.getByTestId('registration-count-1').fill('2');
   await expect(page.getByTestId('toast')).toHaveText('超过备件个数');
   await expect(page.getByTestId('registration-count-1')).toHaveValue('1');
@@ -112,8 +113,8 @@ test('repairman takes a waiting report, goes to repair and registers it with spa
   await expect(page.getByTestId('registration-picture-0')).toBeVisible();
   await page.getByTestId('registration-record').click();
   await page.getByTestId('voice-recorder-button').click();
-  await page.waitForTimeout(1200);
-  await page.getByTestId('voice-recorder-button').click();
+  await expect(page.getByTestId('voice-recorder-time')).toHaveText('0:01 / 2:00');
+  await tap(page.getByTestId('voice-recorder-button'));
   await expect(page.getByTestId('registration-listen')).toBeVisible();
   await expect(page.getByTestId('registration-record')).toHaveCount(0);
   await page.getByTestId('registration-note').fill('更换温控表');
@@ -206,11 +207,10 @@ test('a registration whose order fails to load stays open without an order', asy
 });
 
 async function chooseEquipmentFromTree(page: Page, name = '1号注塑机') {
-  await page.getByTestId('older-equipment').click();
+  await tap(page.getByTestId('older-equipment'));
   await page.getByTestId('action-sheet-item-0').click();
   await page.getByTestId('next-0').click();
-  await page.waitForTimeout(450); // the row keeps its press pause across levels
-  await page.getByTestId('next-0').click();
+  await tap(page.getByTestId('next-0'));
   await page.getByText(name, { exact: true }).click();
   await expect(page.getByTestId('older-equipment')).toContainText(name);
 }
@@ -219,7 +219,7 @@ const header = (page: Page) => page.getByTestId('header-confirm').last();
 
 /** Presses the header's confirm; the toast answers with this text. */
 async function confirmSays(page: Page, message: string) {
-  await header(page).click();
+  await tap(header(page));
   await expect(page.getByTestId('toast')).toHaveText(message);
 }
 
@@ -270,7 +270,7 @@ test('demo files a report on the older order page: the description limit, then a
   await expect(page.getByTestId('maintenance-detail-page')).toBeVisible();
   await expect(page.getByTestId('older-description')).toHaveValue('液压油泄漏');
   delete repairState(double).refuse['task/repair/add'];
-  await page.waitForTimeout(1600);
+  await expect(page.getByTestId('toast')).toHaveCount(0);
 
   await submitAndClose(page);
   await expect(page.getByRole('button', { name: '新增维修记录', exact: true })).toBeVisible();
@@ -310,7 +310,7 @@ test('a new repair record walks its checks and sends typed texts with the id "-1
 
   const expectRefusal = async (message: string) => {
     await confirmSays(page, message);
-    await page.waitForTimeout(1600);
+    await expect(page.getByTestId('toast')).toHaveCount(0);
   };
   await expectRefusal('请选择开始时间');
   await page.getByTestId('older-start').click();

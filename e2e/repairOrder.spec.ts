@@ -1,4 +1,5 @@
-import { test, expect } from './fixtures';
+import { test, expect, settled } from './fixtures';
+import { tap } from './tap';
 import { repairEnterprise, repairState, takePushLaunchPath } from '../fake-platform/routes/repair';
 import { hostedRecords } from '../fake-platform/routes/webpage';
 import {
@@ -27,11 +28,10 @@ const PNG = Buffer.from(
 );
 
 async function chooseEquipment(page: import('@playwright/test').Page, name = '1号注塑机') {
-  await page.getByTestId('form-equipmentName').click();
+  await tap(page.getByTestId('form-equipmentName'));
   await page.getByTestId('action-sheet-item-0').click();
   await page.getByTestId('next-0').click();
-  await page.waitForTimeout(450); // the row keeps its press pause across levels
-  await page.getByTestId('next-0').click();
+  await tap(page.getByTestId('next-0'));
   await page.getByRole('button', { name, exact: true }).click();
   await expect(page.getByTestId('form-equipmentName')).toContainText(name);
 }
@@ -176,8 +176,7 @@ test("repairman takes, starts, hangs up, continues and finishes an order; each s
   await expect(page.getByTestId('result-cause')).toContainText('密封圈老化');
   await page.getByTestId('result-description').click();
   await page.getByTestId('match-input').fill('更换密封圈并试机');
-  await page.waitForTimeout(1100);
-  await page.getByTestId('match-confirm').click();
+  await tap(page.getByTestId('match-confirm'));
   await expect(page.getByTestId('result-description')).toContainText('更换密封圈并试机');
 
   // the double's spare page: it lists the stock spares of the equipment and hands the ticked ones back
@@ -198,15 +197,14 @@ test("repairman takes, starts, hangs up, continues and finishes an order; each s
     { key: '500-80', value: 500, name: '密封圈', stockId: 80, storeId: 60, allocationNum: '' },
   ]);
   await expect(page.getByTestId('spare-count-0')).toHaveText('0');
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: `${shots}/repair-result-page.png`, fullPage: true });
-  await page.getByTestId('result-submit').click();
+  await tap(page.getByTestId('result-submit'));
   await expect(page.getByTestId('toast')).toHaveText('请录入备件数量');
   expect(bodiesTo(double, '/task/repair/complete/fill/result')).toHaveLength(0);
   await page.getByTestId('spare-plus-0').click();
   await expect(page.getByTestId('spare-count-0')).toHaveText('1');
-  await page.waitForTimeout(500);
-  await page.getByTestId('result-submit').click();
+  await tap(page.getByTestId('result-submit'));
   await expect(page.getByTestId('toast')).toHaveText('提交成功');
   await expect(page.getByTestId('repair-detail-page')).toHaveCount(0, { timeout: 5000 });
   expect(await callbackCount(page)).toBe(6);
@@ -256,8 +254,7 @@ test('a return needs a reason of at most 50 characters and takes both pages back
   expect(bodiesTo(double, '/task/repair/reject/task')).toHaveLength(0);
   await page.getByTestId('task-cancel-reason').fill('缺'.repeat(50));
   await page.screenshot({ path: `${shots}/repair-return-page.png` });
-  await page.waitForTimeout(1100);
-  await page.getByText('提交', { exact: true }).click();
+  await tap(page.getByText('提交', { exact: true }));
   await expect(page.getByTestId('toast')).toHaveText('退回成功');
   await expect(page.getByTestId('repair-detail-page')).toHaveCount(0, { timeout: 4000 });
   await expect(page.getByTestId('task-cancel-page')).toHaveCount(0);
@@ -466,9 +463,8 @@ test('a report on a part with an unfinished order warns, lists it, and quits on 
   await page.getByTestId('action-sheet-item-1').click();
   await answerTop(page, 'ScanPage', 'callback', { type: 'qr', data: 'NOT-AN-EQUIPMENT' });
   await expect(page.getByTestId('form-equipmentName')).toContainText('请选择设备');
-  await page.waitForTimeout(500);
   // an equipment's code chooses it
-  await page.getByTestId('form-equipmentName').click();
+  await tap(page.getByTestId('form-equipmentName'));
   await page.getByTestId('action-sheet-item-1').click();
   await answerTop(page, 'ScanPage', 'callback', {
     type: 'qr',
@@ -538,8 +534,8 @@ test('a failed photo upload posts nothing and keeps the input; a report from a s
   await expect(page.getByTestId('photo-0')).toBeVisible();
   await expect(page.getByTestId('form-courseList')).toContainText('机修一班');
 
-  await page.waitForTimeout(1600);
-  await page.getByTestId('repair-action-确定').click();
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+  await tap(page.getByTestId('repair-action-确定'));
   await expect(page.getByTestId('toast')).toHaveText('提交成功');
   expect(bodiesTo(double, '/task/repair/add').at(-1)).toMatchObject({
     equipmentId: 1010001,
@@ -563,9 +559,7 @@ test('the equipment tree is asked once per enterprise; an answer that is no list
   await page.getByTestId('action-sheet-item-0').click();
   await expect(page.getByTestId('toast')).toHaveText('设备数据格式有误，请重试');
   await expect(page.getByTestId('form-equipmentName')).toContainText('请选择设备');
-  await page.waitForTimeout(500);
   await chooseEquipment(page);
-  await page.waitForTimeout(500);
   // the second choice opens the tree without a request
   await chooseEquipment(page, '2号注塑机');
   expect(double.requestsTo('/factoryArea/areaEqu/tree')).toHaveLength(2);
@@ -577,8 +571,7 @@ test('the equipment tree is asked once per enterprise; an answer that is no list
   await page.getByTestId('form-equipmentName').click();
   await page.getByTestId('action-sheet-item-0').click();
   await page.getByTestId('next-0').click();
-  await page.waitForTimeout(450);
-  await page.getByTestId('next-0').click();
+  await tap(page.getByTestId('next-0'));
   await expect(page.getByRole('button', { name: '1号注塑机', exact: true })).toBeVisible();
   const trees = double.requestsTo('/factoryArea/areaEqu/tree');
   expect(trees).toHaveLength(3);
@@ -604,7 +597,7 @@ test("a user with the edit right corrects a taken order's equipment; the part is
   await expect(page.getByTestId('repair-mode-WAIT_TASK_REPAIR')).toBeVisible();
   await expect(page.getByTestId('status-tag')).toHaveText('已受理');
   await page.getByTestId('repair-menu').click();
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: `${shots}/repair-menu.png` });
   await page.getByText('编辑', { exact: true }).click();
   await expect(page.getByTestId('edit-page')).toBeVisible();

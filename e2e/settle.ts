@@ -43,3 +43,15 @@ export async function settled(target: Locator | Page): Promise<void> {
     ),
   );
 }
+
+/**
+ * Counts the page's requests to a path whose answer has arrived, from now on: a flow that checks
+ * that an answer changed nothing waits for the answer first.
+ */
+export function answersTo(page: Page, path: string): () => number {
+  let count = 0;
+  page.on('requestfinished', (request) => {
+    if (request.url().includes(path)) count += 1;
+  });
+  return () => count;
+}

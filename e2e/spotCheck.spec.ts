@@ -1,4 +1,5 @@
-import { test, expect } from './fixtures';
+import { test, expect, settled } from './fixtures';
+import { tap } from './tap';
 import { spotCheckStore } from '../fake-platform/routes/spotCheck';
 import { repairEnterprise } from '../fake-platform/routes/repair';
 import { bodiesTo, goBack, openScreen, signInAsDemo } from './repairSupport';
@@ -91,8 +92,7 @@ test('the inspector narrows the list, starts a task and cancels another with a r
   await expect(list.getByTestId('check-date')).toContainText('全部');
 
   // a custom range of days: start, then end, confirmed with its two days as the title
-  await page.waitForTimeout(500); // a second press within 400 ms is dropped
-  await list.getByTestId('check-date').click();
+  await tap(list.getByTestId('check-date'));
   await list.getByTestId('check-date-range').click();
   await expect(page.getByTestId('date-picker')).toContainText('请选择开始时间');
   await page.getByTestId('date-picker-confirm').click();
@@ -334,8 +334,7 @@ test('batch cancel: check all, one reason, the ids in list order; the reloaded p
   await batch.getByTestId(`cancel-card-${shown[1]!.checkTaskId}`).click();
   await expect(batch).toContainText(`已选 ${shown.length - 1}`);
   await expect(batch.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'mixed');
-  await page.waitForTimeout(500); // a second press within 400 ms is dropped
-  await batch.getByRole('checkbox', { name: '全选' }).click();
+  await tap(batch.getByRole('checkbox', { name: '全选' }));
   await expect(batch).toContainText(`已选 ${shown.length}`);
   await page.screenshot({ path: `${shots}/spotcheck-batch.png` });
   await bar.click();
@@ -387,8 +386,7 @@ test('a sampling task: a plan from the hosted page, a time ahead and a team with
   await planPage.locator('[data-plan="302"]').check();
   await planPage.locator('#plan-submit').click();
   await expect(form).toContainText('冲床周点检');
-  await page.waitForTimeout(500);
-  await form.getByRole('button', { name: '确定', exact: true }).click();
+  await tap(form.getByRole('button', { name: '确定', exact: true }));
   await expect(page.getByTestId('toast').last()).toHaveText('请选择执行时间');
 
   const year = new Date().getFullYear();
@@ -406,8 +404,7 @@ test('a sampling task: a plan from the hosted page, a time ahead and a team with
   await form.getByText('执行班组').click();
   await page.getByText('机动班', { exact: true }).click();
   await expect(form).toContainText('机动班');
-  await page.waitForTimeout(500);
-  await form.getByRole('button', { name: '确定', exact: true }).click();
+  await tap(form.getByRole('button', { name: '确定', exact: true }));
   await expect(page.getByTestId('toast').last()).toHaveText('请选择执行班组');
   expect(bodiesTo(double, 'regular/check/add')).toHaveLength(0);
 
@@ -415,9 +412,9 @@ test('a sampling task: a plan from the hosted page, a time ahead and a team with
   await page.getByTestId('next-1').click();
   await page.getByText('早班', { exact: true }).click();
   await expect(form).toContainText('早班');
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: `${shots}/spotcheck-sampling.png` });
-  await form.getByRole('button', { name: '确定', exact: true }).click();
+  await tap(form.getByRole('button', { name: '确定', exact: true }));
   await expect(page.getByTestId('toast').last()).toHaveText('生成抽检成功');
   expect(bodiesTo(double, 'regular/check/add').at(-1)).toMatchObject({
     checkPlanId: 302,

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { settled } from './settle';
 import { spotCheckStore } from '../fake-platform/routes/spotCheck';
 import { spotCheckMeasureStore } from '../fake-platform/routes/spotCheckMeasure';
 import { buildHarness } from './harnessBuild';
@@ -63,7 +64,7 @@ test('an instrument is chosen, connected and read; the value is judged and the s
   await expect(panel.getByTestId('measure-row-0')).toContainText('温度', { timeout: 10_000 });
   await expect(panel.getByTestId('measure-row-0')).toContainText('15.25', { timeout: 10_000 });
   await expect(panel.getByTestId('measure-elapsed')).not.toHaveText('00:00', { timeout: 5_000 });
-  await page.waitForTimeout(1500);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/spotcheck-measure-panel.png` });
   await panel.getByText('结束并保存', { exact: true }).click();
 
@@ -109,7 +110,7 @@ test('an instrument is chosen, connected and read; the value is judged and the s
     /^测量时间：\d{4}\/\d\d\/\d\d \d\d:\d\d:\d\d$/,
   );
   await expect(result).toContainText('判断标准：≥10且≤20');
-  await page.waitForTimeout(1500);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/spotcheck-measure-result.png` });
 
   // a content the platform knows an instrument for opens the panel without asking
@@ -123,7 +124,7 @@ test('an instrument is chosen, connected and read; the value is judged and the s
   await expect(three.getByTestId('measure-row-2')).toContainText('振动-加速度');
   await expect(three.getByTestId('measure-row-1')).toContainText('3.05', { timeout: 10_000 });
   await expect(page.getByText('点检仪选择')).toHaveCount(0);
-  await page.waitForTimeout(1200);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/spotcheck-measure-panel-three.png` });
   await three.getByText('结束并保存', { exact: true }).click();
   await expect(detail.getByLabel('电机振动 振动-速度 测量结果')).toHaveValue('3.05');
@@ -242,11 +243,11 @@ test('the older execution page judges typed values, opens a tag trend over a cho
   await chart.getByRole('button', { name: '时间选择' }).click();
   const drawer = page.getByTestId('trend-time-drawer');
   // a press while the drawer still slides in would make the browser scroll the page to reach it
-  await page.waitForTimeout(600);
+  await settled(drawer);
   await drawer.getByRole('radio', { name: '近30天' }).click();
   await drawer.getByText('确定', { exact: true }).click();
   await expect.poll(() => bodiesTo(harness.double, 'regular/check/check/item/tag/trend').length).toBe(2);
-  await page.waitForTimeout(1200);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/spotcheck-trend.png` });
   await chart.getByTestId('chart-back').click();
 

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { settled } from './settle';
 
 let finger = 0;
 
@@ -23,5 +24,5 @@ export async function swipeLeft(page: Page, row: Locator, distance = 100): Promi
   const box = await row.boundingBox();
   if (!box) throw new Error('no row to swipe');
   await dragTouchLeft(page, box.x + box.width - 40, box.y + 30, distance);
-  await page.waitForTimeout(300);
+  await settled(page);
 }

@@ -1,4 +1,5 @@
 import { test, expect, settled } from './fixtures';
+import { answersTo } from './settle';
 import { signIn } from './signIn';
 import { cameraClip, fakeMediaLaunch } from './fakeMedia';
 import { pageToEnd } from './paging';
@@ -276,6 +277,7 @@ test('an enterprise switch reloads the lists once, in the new enterprise', async
   await page.getByRole('tab', { name: '我的', exact: true }).click();
   await page.getByText('帐号安全').click();
   await page.getByTestId('safe-enterprise').click();
+  const answered = answersTo(page, TODO_PATHS.count);
   await page.getByTestId('alter-enterprise-row-102').click();
   const counts = () =>
     double
@@ -284,7 +286,9 @@ test('an enterprise switch reloads the lists once, in the new enterprise', async
       .filter((body) => body.orgId === 102);
   // both lists, once each, a second after the switch
   await expect.poll(counts, { timeout: 5000 }).toHaveLength(2);
-  await page.waitForTimeout(1500);
+  // both answered and drawn: nothing asks again
+  await expect.poll(answered).toBe(2);
+  await settled(page);
   expect(
     counts()
       .map((body) => body.type)

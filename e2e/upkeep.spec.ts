@@ -1,4 +1,6 @@
 import { test, expect, settled } from './fixtures';
+import { answersTo } from './settle';
+import { tap } from './tap';
 import type { Page } from '@playwright/test';
 import { equipmentQr } from '../fake-platform/fixtures/deviceFixtures';
 import { upkeepStore } from '../fake-platform/routes/upkeep';
@@ -115,8 +117,7 @@ test('the upkeep list: counts, the first request, filters, paging', async ({ pag
   await expect.poll(() => bodiesTo(double, 'page/group/equipment').at(-1)?.upkeepStatus).toBe(20);
   await expect(list.getByTestId('upkeep-card-EQ-1001')).toBeVisible();
   // a second press of a button within its pause is dropped, as on the phone
-  await page.waitForTimeout(450);
-  await list.getByTestId('upkeep-status-button').click();
+  await tap(list.getByTestId('upkeep-status-button'));
   await list.getByRole('radio', { name: '全部', exact: true }).click();
   await expect.poll(() => bodiesTo(double, 'page/group/equipment').at(-1)?.upkeepStatus).toBeNull();
 
@@ -143,10 +144,11 @@ test('the upkeep list: counts, the first request, filters, paging', async ({ pag
   await page.mouse.wheel(0, 400);
   await expect(list.getByTestId('upkeep-filter-pinned')).toBeVisible();
   await shot(page, 'upkeep-list-pinned');
-  for (let n = 0; n < 30 && bodiesTo(double, 'page/group/equipment').at(-1)?.pageNum !== 2; n += 1) {
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(100);
-  }
+  const lastPage = () => bodiesTo(double, 'page/group/equipment').at(-1)?.pageNum;
+  await expect(async () => {
+    if (lastPage() !== 2) await page.mouse.wheel(0, 3000);
+    expect(lastPage()).toBe(2);
+  }).toPass();
   expect(bodiesTo(double, 'page/group/equipment').at(-1)).toMatchObject({
     pageNum: 2,
     pageSize: 60,
@@ -267,6 +269,7 @@ test('overhaul: a task is recorded, its spares held to stock, completed, and sho
   openApp,
   double,
 }) => {
+  const lists = answersTo(page, 'task/maintain/my/list');
   const store = await signInToUpkeep(page, openApp, double);
   await open(page, 'EquipMaintenance', 'equip-maintenance');
   const list = page.getByTestId('equip-maintenance').last();
@@ -284,7 +287,9 @@ test('overhaul: a task is recorded, its spares held to stock, completed, and sho
   await expect(page.getByTestId('toast').last()).toHaveText('该任务下暂无检修任务');
   await expect(list.getByTestId(`overhaul-card-${emptyTask!.maintainTaskId}`)).toBeVisible();
   await expect.poll(() => bodiesTo(double, 'task/maintain/my/list').length).toBe(3);
-  await page.waitForTimeout(500);
+  // the list's third answer is in and drawn: it opened nothing
+  await expect.poll(lists).toBe(3);
+  await settled(page);
   expect(bodiesTo(double, 'task/maintain/item/list')).toHaveLength(1);
   await expect(page.getByTestId('overhaul-detail')).toHaveCount(0);
   await goBack(page);
@@ -389,17 +394,14 @@ test('forwarding checks its parts and its user, never oneself; 挂单 and 添加
   await picker.getByTestId('position-row-0').click();
   await picker.getByTestId('header-confirm').click();
   await expect(forward.getByTestId('forward-parts')).toContainText('电机轴承');
-  await page.waitForTimeout(1000);
-  await forward.getByTestId('header-confirm').click();
+  await tap(forward.getByTestId('header-confirm'));
   await expect(page.getByTestId('toast').last()).toHaveText('请选择转发对象');
 
   // the chooser: 对象选择 / 全部 / group / team / user, the user's own node not choosable
   await forward.getByTestId('forward-user').click();
   for (const level of ['全部', '设备部', '保全一班']) {
     await expect(page.getByTestId('cell-0')).toContainText(level);
-    await page.getByTestId('next-0').click();
-    // the next level's first row is the same control, which takes no second press within its pause
-    await page.waitForTimeout(450);
+    await tap(page.getByTestId('next-0'));
   }
   const self = page.getByTestId('cell-0');
   await expect(self).toContainText('张工');
@@ -409,8 +411,7 @@ test('forwarding checks its parts and its user, never oneself; 挂单 and 添加
   await expect(forward.getByTestId('forward-user')).toContainText('保全一班/李娜');
   await shot(page, 'upkeep-forward');
   const loads = bodiesTo(double, 'page/group/equipment').length;
-  await page.waitForTimeout(1000);
-  await forward.getByTestId('header-confirm').click();
+  await tap(forward.getByTestId('header-confirm'));
   await expect(page.getByTestId('toast').last()).toHaveText('转发成功');
   const [bearing] = store.tasks.filter((task) => task.equipmentId === 'UP-0002');
   expect(bodiesTo(double, 'eqpSUpkeepTask/relay/batch').at(-1)).toMatchObject({

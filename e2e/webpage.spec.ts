@@ -181,8 +181,8 @@ test('a page of another origin gets no session values, no answers and cannot log
 
   await frame.locator('#foreign-login').click();
   await frame.locator('#foreign-logout').click();
+  // the page records its call after posting it: the app has read it once the double has the record
   await expect.poll(() => hostedRecords(harness.double, 'logout').length).toBe(1);
-  await page.waitForTimeout(500);
   await expect(frame.locator('#foreign-answer')).toHaveText('未收到');
   expect(
     hostedRecords(harness.double)
@@ -218,11 +218,11 @@ test('the customer host writes its storage without token or nickname, reloads on
   expect(stored.local.accessToken).toMatch(/^token-/);
   expect(stored).toMatchObject({ warehouse: '原料仓', filters: '{"kind":"A"}' });
 
+  // calls are read in turn: once the next one has closed the page, the action had no answer
   await frame.locator('#customer-action').click();
-  await page.waitForTimeout(300);
-  expect(hostedRecords(harness.double, 'answered')).toEqual([]);
   await frame.locator('#customer-back').click();
   await expect(page.getByTestId('hollis-webview-page')).toHaveCount(0);
+  expect(hostedRecords(harness.double, 'answered')).toEqual([]);
   void webpageState;
   expect(errors).toEqual([]);
 });
@@ -307,8 +307,13 @@ test('showDrawerFilter opens the stock filter; its "更多..." tags go through b
   });
 
   // a type name in another case finds no preset: nothing opens
+  // (calls are read in turn: once the next call is answered, the first has opened whatever it would)
+  const translated = hostedRecords(harness.double, 'answer:translateFilterParams').length;
   await lab.locator('#unknown-filter').click();
-  await page.waitForTimeout(300);
+  await lab.locator('#translate-filter').click();
+  await expect
+    .poll(() => hostedRecords(harness.double, 'answer:translateFilterParams').length)
+    .toBe(translated + 1);
   await expect(drawer).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -75,10 +75,13 @@ beforeAll(async () => {
 beforeEach(() => {
   grey.stack = 'App5';
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  // the screens ask the platform as they open; no platform answers here
+  vi.stubGlobal('fetch', () => Promise.reject(new TypeError('no platform in this test')));
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe('AppNavigator', () => {

@@ -13,6 +13,15 @@ const BUTTON_KINDS: ReadonlySet<string> = new Set([
 ]);
 
 /** Draws a row by its kind; every change goes through publish. */
+/**
+ * A row's description as its props, without `key`: that names the row's field, and React keeps a
+ * `key` for itself (a spread one is refused with a warning); the row's owner sets the React key.
+ */
+function rowProps(el: BuiltElement): Record<string, unknown> {
+  const { key: _field, ...rest } = el as Record<string, unknown>;
+  return rest;
+}
+
 export function kindRenderer(publish: (changes: FormData) => FormData) {
   const renderKind = (el: BuiltElement, value: unknown, formData: FormData): ReactNode => {
     const testID = `form-${el.key}`;
@@ -25,7 +34,7 @@ export function kindRenderer(publish: (changes: FormData) => FormData) {
       };
       return (
         <FormItems.Button
-          {...(el as Record<string, unknown>)}
+          {...rowProps(el)}
           testID={testID}
           value={displayText(formData, el) as unknown}
           hideArrow={Boolean(el.hideArrow || el.slot)}
@@ -39,7 +48,7 @@ export function kindRenderer(publish: (changes: FormData) => FormData) {
     switch (el.eleType) {
       case ELE_TYPE.TEXT:
         return (
-          <FormItems.Text {...(el as Record<string, unknown>)} value={displayText(formData, el)}>
+          <FormItems.Text {...rowProps(el)} value={displayText(formData, el)}>
             {el.slot?.(el, value, formData)}
           </FormItems.Text>
         );
@@ -47,7 +56,7 @@ export function kindRenderer(publish: (changes: FormData) => FormData) {
       case ELE_TYPE.INPUT_TEXTAREA:
         return (
           <FormItems.Input
-            {...(el as Record<string, unknown>)}
+            {...rowProps(el)}
             testID={testID}
             value={value}
             onChangeText={(text) => publish({ [el.key]: text })}
@@ -57,7 +66,7 @@ export function kindRenderer(publish: (changes: FormData) => FormData) {
         return (
           <FormItems.Input
             keyboardType="numeric"
-            {...(el as Record<string, unknown>)}
+            {...rowProps(el)}
             type="number"
             testID={testID}
             value={value}
@@ -74,7 +83,7 @@ export function kindRenderer(publish: (changes: FormData) => FormData) {
         const on = hasActive ? value === el.activeValue : Boolean(value);
         return (
           <FormItems.SwitchView
-            {...(el as Record<string, unknown>)}
+            {...rowProps(el)}
             testID={testID}
             value={on}
             options={Array.isArray(el.options) ? el.options : [{ text: '' }, { text: '' }]}
@@ -95,7 +104,7 @@ export function kindRenderer(publish: (changes: FormData) => FormData) {
       case ELE_TYPE.RADIO:
         return (
           <FormItems.Radio
-            {...(el as Record<string, unknown>)}
+            {...rowProps(el)}
             value={value}
             onValueChange={(id) => publish({ [el.key]: id })}
           />
@@ -103,7 +112,7 @@ export function kindRenderer(publish: (changes: FormData) => FormData) {
       case ELE_TYPE.UPLOAD:
         return (
           <FormItems.Upload
-            {...(el as Record<string, unknown>)}
+            {...rowProps(el)}
             fileList={value as never}
             onChange={(list) => publish({ [el.key]: list })}
           />

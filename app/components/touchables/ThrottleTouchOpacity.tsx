@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
 export const DEFAULT_PRESS_PAUSE = 400;
@@ -10,11 +10,21 @@ export interface ThrottleTouchOpacityProps extends Omit<TouchableOpacityProps, '
   await?: number;
 }
 
-/** The press guard: a second press within the pause is dropped, not queued. */
-export function ThrottleTouchOpacity({ onPress, await: pause, ...rest }: ThrottleTouchOpacityProps) {
+/**
+ * The press guard: a second press within the pause is dropped, not queued. During the pause the
+ * control says it is disabled (aria-disabled), so assistive technology and browser flows see when it
+ * takes a press again; it keeps its look.
+ */
+export function ThrottleTouchOpacity({
+  onPress,
+  await: pause,
+  disabled,
+  ...rest
+}: ThrottleTouchOpacityProps) {
   const wait = useRef(pause || DEFAULT_PRESS_PAUSE);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const paused = useRef(false);
+  const [resting, setResting] = useState(false);
 
   useEffect(
     () => () => {
@@ -26,6 +36,7 @@ export function ThrottleTouchOpacity({ onPress, await: pause, ...rest }: Throttl
   const handlePress = () => {
     if (!onPress || paused.current) return;
     paused.current = true;
+    setResting(true);
     if (timer.current) clearTimeout(timer.current);
     try {
       onPress();
@@ -34,9 +45,19 @@ export function ThrottleTouchOpacity({ onPress, await: pause, ...rest }: Throttl
       timer.current = setTimeout(() => {
         paused.current = false;
         timer.current = null;
+        setResting(false);
       }, wait.current);
     }
   };
 
-  return <TouchableOpacity accessibilityRole="button" {...rest} onPress={handlePress} />;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      {...rest}
+      // a control disabled by its owner stays so; a resting one only says so
+      disabled={disabled || undefined}
+      aria-disabled={disabled || resting || rest['aria-disabled'] || undefined}
+      onPress={handlePress}
+    />
+  );
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
 import { BetterButton } from './BetterButton';
@@ -68,6 +68,24 @@ describe('ThrottleTouchOpacity', () => {
     vi.advanceTimersByTime(401);
     fireEvent.click(screen.getByTestId('t'));
     expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it('says it is disabled during its pause only, and stays disabled when its owner disabled it', () => {
+    render(
+      <>
+        <ThrottleTouchOpacity testID="t" onPress={() => undefined} />
+        <ThrottleTouchOpacity testID="off" disabled onPress={() => undefined} />
+      </>,
+    );
+    const control = screen.getByTestId('t');
+    expect(control.getAttribute('aria-disabled')).toBeNull();
+    fireEvent.click(control);
+    expect(control.getAttribute('aria-disabled')).toBe('true');
+    act(() => vi.advanceTimersByTime(401));
+    expect(control.getAttribute('aria-disabled')).toBeNull();
+    fireEvent.click(screen.getByTestId('off'));
+    act(() => vi.advanceTimersByTime(401));
+    expect(screen.getByTestId('off').getAttribute('aria-disabled')).toBe('true');
   });
 
   it('a removed touchable leaves no timer behind', () => {
