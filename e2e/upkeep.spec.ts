@@ -227,14 +227,24 @@ test('a scan opens the machine; two parts are executed, recorded with media and 
   expect(double.requestsTo('/zenq-app/file/add')).toHaveLength(0);
 
   // the submission: voice notes, then photos, then one body for both tasks
+  // uploads are held until the overlay has been seen to say what is being uploaded
+  let releaseVoice!: () => void;
+  let releasePhotos!: () => void;
+  const voiceHeld = new Promise<void>((resolve) => (releaseVoice = resolve));
+  const photosHeld = new Promise<void>((resolve) => (releasePhotos = resolve));
+  let voicesReleased = false;
   await page.route('**/zenq-app/file/add**', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    // voice notes go first, photos once the voice notes are in
+    await (voicesReleased ? photosHeld : voiceHeld);
     await route.continue();
   });
   const listLoads = bodiesTo(double, 'page/group/equipment').length;
   await detail.getByRole('button', { name: '提交', exact: true }).click();
   await expect(page.getByTestId('loading-overlay')).toContainText('上传录音中...');
+  voicesReleased = true;
+  releaseVoice();
   await expect(page.getByTestId('loading-overlay')).toContainText('上传图片中...');
+  releasePhotos();
   await expect(page.getByTestId('toast').last()).toHaveText('提交成功！');
   await expect(page.getByTestId('equipment-upkeep').last()).toBeVisible();
   await expect(page.getByTestId('upkeep-part-list')).toHaveCount(0);
