@@ -1,7 +1,7 @@
 // The one place where the kit reaches the service layer: methods by name and the list wrapper.
 import { getApiMethod } from '../../service/ApiService';
 import { commonRequestAction as serviceCommonRequestAction } from '../../service/commonRequest';
-import { hideLoading, showLoading, showToast } from './kitShell';
+import { hideLoading, showLoading, showToast } from './kitOverlays';
 
 export type ListMethod = (params?: object | null) => Promise<unknown>;
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { setHeaderOptions, type KitScreenProps } from '../../app/components/kitBase/kitNavigation';
 import { ThrottleTouchOpacity } from '../../app/components/touchables/ThrottleTouchOpacity';
-import { COLORS } from '../../app/pages/inspection/inspectionShell';
+import { COLORS } from '../../app/pages/inspection/inspectionServices';
 import type { StoreRow } from '../../app/pages/inspection/pickers/StoreSelectPage';
 
 // Developer-only launcher of the record editors and the pickers, for the browser flows: the process

@@ -5,7 +5,7 @@ import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 import dayjs from 'dayjs';
 import { generateUniqueKey, initActionCreator, type ListRootState } from '../../state/pagedList';
-import { COLORS, PALETTE, hideDrawerLeft, showDrawerLeft, showToast } from '../../app/components/kitShell';
+import { COLORS, PALETTE, hideDrawerLeft, showDrawerLeft, showToast } from '../../app/components/kitOverlays';
 import { KitNavigationContext } from '../../app/components/kitBase/useKitNavigation';
 import type { KitScreenProps } from '../../app/components/kitBase/kitNavigation';
 import { FormRender, passesPattern } from '../../app/components/form/FormRender';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { BetterButton } from '../../app/components/touchables/BetterButton';
 import { statusBarHeight } from '../../app/components/touchables/containers';
 import { KitIcon } from '../../app/components/kitBase/KitIcon';
-import { COLORS, PALETTE } from '../../app/components/kitShell';
+import { COLORS, PALETTE } from '../../app/components/kitOverlays';
 
 // The side-drawer content in which a user chooses the fields a list shows. It edits a copy and
 // hands the edited list back on "确定"; saving and closing are the opener's.

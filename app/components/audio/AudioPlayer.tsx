@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { getSoundPlayer, type Sound } from '../../../platform/audioPlayer';
-import { COLORS } from '../kitShell';
+import { COLORS } from '../kitOverlays';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import { SWATCHES } from '../../../core/theme/colors';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
-import { COLORS, PALETTE, hideDatePicker, showDatePicker, showToast } from '../kitShell';
+import { COLORS, PALETTE, hideDatePicker, showDatePicker, showToast } from '../kitOverlays';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 
 export interface DateRangePickerProps {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BetterButton } from '../touchables/BetterButton';
 import { BetterSafeAreaView } from '../touchables/containers';
 import { logger } from '../../../core/logger/logger';
-import { COLORS, PALETTE } from '../kitShell';
+import { COLORS, PALETTE } from '../kitOverlays';
 import { KitIcon } from '../kitBase/KitIcon';
 import type { KitNavigation } from '../kitBase/kitNavigation';
 import { FILTER_ELE_TYPE, type FilterItem, type FilterItemReport, type FilterValues } from './filterTypes';

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { COLORS, PALETTE, hideDatePicker, showDatePicker, showToast } from '../kitShell';
+import { COLORS, PALETTE, hideDatePicker, showDatePicker, showToast } from '../kitOverlays';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import type { FilterItem } from './filterTypes';
 import { FilterTag, tagStyles } from './filterTag';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { logger } from '../../../core/logger/logger';
-import { COLORS, PALETTE } from '../kitShell';
+import { COLORS, PALETTE } from '../kitOverlays';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import type { FilterItem, FilterValues } from './filterTypes';

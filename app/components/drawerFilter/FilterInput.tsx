@@ -1,6 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
-import { COLORS, PALETTE } from '../kitShell';
+import { COLORS, PALETTE } from '../kitOverlays';
 import type { FilterItem } from './filterTypes';
 
 export interface FilterInputProps {

@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { logger } from '../../../core/logger/logger';
-import { drawerLeftHidden, drawerLeftShow } from '../kitShell';
+import { drawerLeftHidden, drawerLeftShow } from '../kitOverlays';
 import type { KitNavigation } from '../kitBase/kitNavigation';
 import { filterSearchableData, type OptionPath, type PickerOption } from '../pickerOptions/pickerOption';
 import { openCascaderPage, openListPickerPage } from '../hostedPickers/openHostedPickers';

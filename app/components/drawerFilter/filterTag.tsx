@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { COLORS, PALETTE } from '../kitShell';
+import { COLORS, PALETTE } from '../kitOverlays';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import { SWATCHES } from '../../../core/theme/colors';
 

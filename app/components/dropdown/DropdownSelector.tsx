@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, Text } from 'react-native';
-import { COLORS } from '../kitShell';
+import { COLORS } from '../kitOverlays';
 import { SWATCHES } from '../../../core/theme/colors';
 
 export interface DropdownSelectorOptions {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Decimal from 'decimal.js';
-import { PALETTE } from '../kitShell';
+import { PALETTE } from '../kitOverlays';
 import { ChartWebView, type ChartOptions } from './ChartWebView';
 import { SWATCHES } from '../../../core/theme/colors';
 

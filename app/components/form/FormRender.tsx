@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { PALETTE } from '../kitShell';
+import { PALETTE } from '../kitOverlays';
 import { kindRenderer } from './FormRowKinds';
 import { ELE_TYPE, type BuiltElement, type FormData, type FormElement } from './formTypes';
 import { resolveDisabled, rowValue } from './formValues';

@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { COLORS, PALETTE, hideActionSheet, showActionSheetWith, showToast } from '../kitShell';
+import { COLORS, PALETTE, hideActionSheet, showActionSheetWith, showToast } from '../kitOverlays';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import { useHostRouteParams, useKitNavigation } from '../kitBase/useKitNavigation';

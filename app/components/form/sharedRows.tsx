@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { COLORS } from '../kitShell';
+import { COLORS } from '../kitOverlays';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 
 // Rows that both kits share; their required mark stands before the title.

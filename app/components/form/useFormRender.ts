@@ -8,7 +8,7 @@ import {
   showLoading,
   showScrollActionSheetNewWith,
   showToast,
-} from '../kitShell';
+} from '../kitOverlays';
 import { commonRequestAction, getServiceMethod } from '../kitService';
 import { useKitNavigation } from '../kitBase/useKitNavigation';
 import type { KitNavigation } from '../kitBase/kitNavigation';

@@ -2,7 +2,7 @@
 // data are put into the form the pages read (through the bridge's Prop actions), then the page host
 // is pushed. Formatting works on copies: the caller's records are never changed.
 import { logger } from '../../../core/logger/logger';
-import { hideLoading, showLoading } from '../kitShell';
+import { hideLoading, showLoading } from '../kitOverlays';
 import type { KitNavigation } from '../kitBase/kitNavigation';
 import {
   formatListData,

@@ -1,5 +1,5 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
-import { getImage } from '../kitShell';
+import { getImage } from '../kitOverlays';
 
 export interface KitIconProps {
   name: string;

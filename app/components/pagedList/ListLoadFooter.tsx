@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { COLORS } from '../kitShell';
+import { COLORS } from '../kitOverlays';
 import { SWATCHES } from '../../../core/theme/colors';
 
 export interface ListLoadFooterProps {

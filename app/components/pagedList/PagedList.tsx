@@ -20,7 +20,7 @@ import {
   type ListRootState,
 } from '../../../state/pagedList';
 import type { ListFetch, ListRow, PagedListState } from '../../../state/pagedList/pagedListTypes';
-import { getImage, PALETTE } from '../kitShell';
+import { getImage, PALETTE } from '../kitOverlays';
 import { ListLoadFooter } from './ListLoadFooter';
 import { useAppSelector } from '../../../state/useAppSelector';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '../kitShell';
+import { COLORS } from '../kitOverlays';
 import { Search } from '../pickerOptions/Search';
 import { searchByName, type PickerOption } from '../pickerOptions/pickerOption';
 import { type KitScreenProps, typedParams } from '../kitBase/kitNavigation';

@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { COLORS } from '../kitShell';
+import { COLORS } from '../kitOverlays';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import { setHeaderOptions, type KitNavigation } from '../kitBase/kitNavigation';
-import { getImage } from '../kitShell';
+import { getImage } from '../kitOverlays';
 
 export function PickerRow({
   name,

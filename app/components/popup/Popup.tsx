@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Easing, Keyboard, Pressable, StyleSheet } from 'react-native';
 import { addBackListener } from '../../../platform/backKey';
-import { COLORS } from '../kitShell';
+import { COLORS } from '../kitOverlays';
 import { isAndroid } from '../../../core/platformInfo';
 
 export interface PopupHandle {

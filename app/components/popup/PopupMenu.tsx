@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import { COLORS, getImage } from '../kitShell';
+import { COLORS, getImage } from '../kitOverlays';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import { getNaviBarHeight, getStatusHeight, SWATCHES } from '../../../core/theme';

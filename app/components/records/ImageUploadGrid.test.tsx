@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installKitOverlays } from '../kitShell';
+import { installKitOverlays } from '../kitOverlays';
 
 const picked = vi.hoisted(() => ({ list: [] as Array<{ uri: string }> }));
 vi.mock('../image/imageSelect', () => ({

@@ -3,7 +3,7 @@ import { imageSelect } from '../image/imageSelect';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import type { KitNavigation } from '../kitBase/kitNavigation';
-import { getImage, hideActionSheet, showActionSheetWith } from '../kitShell';
+import { getImage, hideActionSheet, showActionSheetWith } from '../kitOverlays';
 
 export interface GridImage {
   uri: string;

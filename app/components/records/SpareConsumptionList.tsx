@@ -5,7 +5,7 @@ import { showAlertConfirm } from '../alerts/AlertConfirm';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import type { KitNavigation } from '../kitBase/kitNavigation';
-import { showScrollActionSheetNewWith, showToast } from '../kitShell';
+import { showScrollActionSheetNewWith, showToast } from '../kitOverlays';
 import type { EquipmentPart } from './EquipmentPartPopup';
 import {
   canRaise,

@@ -9,8 +9,8 @@ const overlays = vi.hoisted(() => ({
   toasts: [] as string[],
   confirms: [] as Array<Record<string, unknown>>,
 }));
-vi.mock('../kitShell', async (original) => ({
-  ...(await original<typeof import('../kitShell')>()),
+vi.mock('../kitOverlays', async (original) => ({
+  ...(await original<typeof import('../kitOverlays')>()),
   showToast: (text: string) => overlays.toasts.push(text),
 }));
 vi.mock('../alerts/AlertConfirm', () => ({

@@ -5,7 +5,7 @@ import { showAlertConfirm } from '../alerts/AlertConfirm';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import type { KitNavigation } from '../kitBase/kitNavigation';
-import { showToast } from '../kitShell';
+import { showToast } from '../kitOverlays';
 import type { NoStockParams, SparePartSelectionParams } from './spareSelection';
 import { rowsFromMaterialPick, rowsFromStockPick, typedCount, type SpareRow } from './spareRows';
 

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the decorated screens are free-form classes */
 // Selector decorators: a screen method that opens a picker and stores the answer, declared by a
 // configuration instead of being written by hand. Each factory's decorator replaces the method.
-import { hideLoading, showLoading, showToast } from '../kitShell';
+import { hideLoading, showLoading, showToast } from '../kitOverlays';
 import type { KitNavigation } from '../kitBase/kitNavigation';
 import type { DatePickerOptions } from '../datePicker/datePickerModel';
 

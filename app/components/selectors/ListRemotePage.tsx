@@ -5,7 +5,7 @@ import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 import { initActionCreator, type ListRootState } from '../../../state/pagedList';
 import type { ListFetch, ListRow } from '../../../state/pagedList/pagedListTypes';
-import { COLORS } from '../kitShell';
+import { COLORS } from '../kitOverlays';
 import { type KitNavigation, type KitScreenProps, typedParams } from '../kitBase/kitNavigation';
 import { PagedList } from '../pagedList/PagedList';
 import { PickerRow, pickerStyles, useScreenHeader } from '../pickers/pickerParts';

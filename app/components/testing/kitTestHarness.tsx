@@ -2,7 +2,7 @@
 import { render } from '@testing-library/react';
 import type { ComponentType, ReactElement } from 'react';
 import { vi } from 'vitest';
-import { installKitOverlays, type KitOverlays } from '../kitShell';
+import { installKitOverlays, type KitOverlays } from '../kitOverlays';
 import { KitNavigationContext } from '../kitBase/useKitNavigation';
 import type { KitNavigation } from '../kitBase/kitNavigation';
 

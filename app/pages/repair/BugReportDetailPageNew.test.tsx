@@ -4,7 +4,7 @@ import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindLoading, bindToast } from '../../../core/overlays/loadingToast';
-import { installRepairOverlays } from './repairShell';
+import { installRepairOverlays } from './repairOverlays';
 import { paramsOf } from '../../../core/navigation/testParams';
 
 // When the order page calls its caller back and where it is afterwards, per action, with the

@@ -36,7 +36,7 @@ import {
   type RepairOrder,
 } from './repairModel';
 import { failureText, repairApi } from './repairApi';
-import { repairOverlays } from './repairShell';
+import { repairOverlays } from './repairOverlays';
 import { imagesToSend, voiceToSend } from './repairUploads';
 import { checkReport, reportBody } from './reportSubmit';
 

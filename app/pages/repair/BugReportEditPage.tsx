@@ -8,7 +8,7 @@ import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { partOptions } from './BugReportForm';
 import { useEquipment } from './equipmentChoice';
 import { failureText, repairApi } from './repairApi';
-import { repairOverlays } from './repairShell';
+import { repairOverlays } from './repairOverlays';
 
 /** Corrects the equipment and fault part of a waiting or taken order. */
 export default function BugReportEditPage({ navigation }: ScreenProps<'BugReportEditPage'>) {

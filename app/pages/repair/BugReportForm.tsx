@@ -21,7 +21,7 @@ import {
   type RepairOrder,
 } from './repairModel';
 import { failureText, repairApi } from './repairApi';
-import { repairOverlays } from './repairShell';
+import { repairOverlays } from './repairOverlays';
 import { repairStyles } from './repairStyles';
 import { failurePartItem, influenceItem, repairSourceItem, urgencyItem } from './reportRows';
 import { StatusTags } from './StatusTags';

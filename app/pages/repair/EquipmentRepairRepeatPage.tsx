@@ -6,7 +6,7 @@ import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { baseConfigOf, EMPTY_BASE_CONFIG, type RepairListBaseConfig, type RepairOrder } from './repairModel';
 import { RepairTaskCard } from './lists/RepairTaskCard';
 import { failureText, repairApi } from './repairApi';
-import { repairOverlays } from './repairShell';
+import { repairOverlays } from './repairOverlays';
 
 const PAGE_SIZE = 20;
 

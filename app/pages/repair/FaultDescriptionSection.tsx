@@ -8,11 +8,11 @@ import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import type { KitNavigation } from '../../components/kitBase/kitNavigation';
 import { VoicePlayer } from '../../components/records/VoicePlayer';
-import { getImage } from '../../components/kitShell';
+import { getImage } from '../../components/kitOverlays';
 import type { Suggestion } from './MatchInputPage';
 import { EDITABLE_MODES, type DetailPageMode, type RepairOrder } from './repairModel';
 import { failureText, repairApi } from './repairApi';
-import { repairOverlays } from './repairShell';
+import { repairOverlays } from './repairOverlays';
 import { repairStyles } from './repairStyles';
 import { DESCRIPTION_LIMIT } from './reportSubmit';
 

@@ -18,7 +18,7 @@ import {
 import type { MaintenanceCommentState } from './slices/maintenanceCommentReducer';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { Stars } from './RepairEvaluationPopup';
-import { repairOverlays } from './repairShell';
+import { repairOverlays } from './repairOverlays';
 import { useAppSelector } from '../../../state/useAppSelector';
 
 export const COMMENT_LIMIT = 50;

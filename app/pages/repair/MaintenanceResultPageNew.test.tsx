@@ -43,7 +43,7 @@ vi.mock('../../../service/commonRequest', () => ({ commonRequestAction: vi.fn(as
 
 const { default: MaintenanceResultPageNew } = await import('./MaintenanceResultPageNew');
 const { repairApi } = await import('./repairApi');
-const { installRepairOverlays } = await import('./repairShell');
+const { installRepairOverlays } = await import('./repairOverlays');
 
 type Pushed = { name: string; params: Record<string, unknown> };
 let pushed: Pushed[];

@@ -26,7 +26,7 @@ import type { Suggestion } from './MatchInputPage';
 import { baseConfigOf, type RepairListBaseConfig, type RepairOrder } from './repairModel';
 import { failureText, repairApi } from './repairApi';
 import { REPAIR_RESULT_MAP, repairResultText } from './RepairResultView';
-import { repairOverlays } from './repairShell';
+import { repairOverlays } from './repairOverlays';
 import { repairStyles } from './repairStyles';
 import { imagesToSend, voiceToSend } from './repairUploads';
 import { checkResult, RESULT_TEXT_LIMIT, resultBody } from './resultSubmit';

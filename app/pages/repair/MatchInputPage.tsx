@@ -7,7 +7,7 @@ import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { useScreenHeader } from '../../components/pickers/pickerParts';
 import { type KitScreenProps, typedParams } from '../../components/kitBase/kitNavigation';
 import { failureText } from './repairApi';
-import { repairOverlays } from './repairShell';
+import { repairOverlays } from './repairOverlays';
 import { trailingThrottle } from './trailingThrottle';
 
 export interface Suggestion {

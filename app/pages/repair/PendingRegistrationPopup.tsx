@@ -6,7 +6,7 @@ import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { PopupTitleBar, popupStyles } from './PopupTitleBar';
 import { PENDING_STATUS_LIST, repairStatusMapRepairman } from './repairModel';
 import { failureText, repairApi } from './repairApi';
-import { repairOverlays } from './repairShell';
+import { repairOverlays } from './repairOverlays';
 
 export interface PopupRef {
   show: () => void;

@@ -12,7 +12,7 @@ import {
 import type { KitNavigation } from '../../components/kitBase/kitNavigation';
 import { isOn, type EquipmentConfig } from './repairModel';
 import { failureText, repairApi } from './repairApi';
-import { repairOverlays } from './repairShell';
+import { repairOverlays } from './repairOverlays';
 
 export const STOCK_QUERY_PATH = 'pages/larkin/inventory_overview/index?needStatusBar=true';
 export const SPARE_USE_PATH = 'pages/custom_host/spare_part_use/index?needStatusBar=true&equipmentId=';

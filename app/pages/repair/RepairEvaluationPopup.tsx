@@ -6,7 +6,7 @@ import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import type { KitNavigation } from '../../components/kitBase/kitNavigation';
 import { failureText, repairApi } from './repairApi';
-import { repairOverlays } from './repairShell';
+import { repairOverlays } from './repairOverlays';
 import type { PopupRef } from './PendingRegistrationPopup';
 
 export interface RepairEvaluation {

@@ -10,7 +10,7 @@ import { ELE_TYPE, type FormData, type FormElement } from '../../components/form
 import { confirmNaviOptions } from '../../components/pickerOptions/confirmNaviOptions';
 import type { PickerOption } from '../../components/pickerOptions/pickerOption';
 import { failureText, repairApi } from './repairApi';
-import { repairOverlays } from './repairShell';
+import { repairOverlays } from './repairOverlays';
 
 export const RETURN_LIMIT = 50;
 

@@ -4,7 +4,7 @@ import { getSession } from '../../../service/session';
 import type { KitNavigation } from '../../components/kitBase/kitNavigation';
 import type { PickerOption } from '../../components/pickerOptions/pickerOption';
 import { failureText, repairApi } from './repairApi';
-import { repairOverlays } from './repairShell';
+import { repairOverlays } from './repairOverlays';
 import { getEquipmentScanResult } from '../../components/device/scan/scanResult';
 
 export interface EquipmentChoice {

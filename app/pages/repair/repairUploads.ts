@@ -1,7 +1,7 @@
 // Uploads of a repair record's new voice note and photos before the record is sent. Notes and
 // photos that came with the order go back as the records they were, never uploaded again from
 // their signed addresses (that would copy the files, and fails once the addresses expire).
-import { repairOverlays } from './repairShell';
+import { repairOverlays } from './repairOverlays';
 import { uploadRepairFile } from './repairApi';
 
 type Entry = Record<string, unknown>;

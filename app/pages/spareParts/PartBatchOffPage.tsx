@@ -8,7 +8,7 @@ import { asRecords } from './SparePartDownTab';
 import { equpAndPositionList, type SparePartUpRecord } from './sparePartsModel';
 import { callable } from './sparePartsNavigation';
 import { spareCall } from './sparePartsService';
-import { PALETTE, type AppScreen, type ScreenProps } from './sparePartsShell';
+import { PALETTE, type AppScreen, type ScreenProps } from './sparePartsFacilities';
 import { useSearchListChecked } from './useSearchListChecked';
 import { TickedSubmit } from './widgets/TickedSubmit';
 import { TickRow } from './widgets/TickRow';

@@ -29,7 +29,7 @@ import {
   showDrawerLeft,
   type AppScreen,
   type ScreenProps,
-} from './sparePartsShell';
+} from './sparePartsFacilities';
 import { useSearchListChecked } from './useSearchListChecked';
 import { text } from '../../../core/decoders/answerDecoders';
 

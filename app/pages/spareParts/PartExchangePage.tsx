@@ -18,7 +18,7 @@ import {
   type Row,
 } from './sparePartsRules';
 import { submitChecked } from './sparePartsService';
-import type { AppScreen, ScreenProps } from './sparePartsShell';
+import type { AppScreen, ScreenProps } from './sparePartsFacilities';
 import {
   SparePartReasonPicker,
   type ReasonOption,

@@ -18,7 +18,13 @@ import {
   type Row,
 } from './sparePartsRules';
 import { submitChecked } from './sparePartsService';
-import { PALETTE, hideDatePicker, showDatePicker, type AppScreen, type ScreenProps } from './sparePartsShell';
+import {
+  PALETTE,
+  hideDatePicker,
+  showDatePicker,
+  type AppScreen,
+  type ScreenProps,
+} from './sparePartsFacilities';
 import {
   SparePartReasonPicker,
   type ReasonOption,

@@ -8,7 +8,7 @@ import { BetterButton } from '../../components/touchables/BetterButton';
 import { TIME_FORMAT, checkUpItems, chosenPartFields, nowText, upItemOf, type Row } from './sparePartsRules';
 import { callable } from './sparePartsNavigation';
 import { submitChecked } from './sparePartsService';
-import { PALETTE, type AppScreen, type ScreenProps } from './sparePartsShell';
+import { PALETTE, type AppScreen, type ScreenProps } from './sparePartsFacilities';
 import { cardStyles } from './widgets/UpRecordCard';
 import { text } from '../../../core/decoders/answerDecoders';
 

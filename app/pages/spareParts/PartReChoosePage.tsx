@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { buildWaitUpTree, type WaitUpPositionNode } from './sparePartsModel';
 import { callable } from './sparePartsNavigation';
 import { spareCall } from './sparePartsService';
-import type { AppScreen, ScreenProps } from './sparePartsShell';
+import type { AppScreen, ScreenProps } from './sparePartsFacilities';
 import { PositionChooser } from './widgets/PositionChooser';
 import { cardStyles } from './widgets/UpRecordCard';
 

@@ -7,7 +7,13 @@ import { asRecords, openExchange } from './SparePartDownTab';
 import type { EquipmentPositions, SparePartUpRecord } from './sparePartsModel';
 import { callable, closeScreen } from './sparePartsNavigation';
 import { spareCall } from './sparePartsService';
-import { PALETTE, getImage, type AppNavigation, type AppScreen, type ScreenProps } from './sparePartsShell';
+import {
+  PALETTE,
+  getImage,
+  type AppNavigation,
+  type AppScreen,
+  type ScreenProps,
+} from './sparePartsFacilities';
 import { useSearchListChecked, type CheckRow } from './useSearchListChecked';
 import { SparePartTabBar } from './widgets/SparePartTabBar';
 import { TickedSubmit } from './widgets/TickedSubmit';

@@ -6,7 +6,7 @@ import { ListFooterText } from '../../components/touchables/containers';
 import { buildWaitDownTree, type WaitDownFilterNode } from './sparePartsModel';
 import { callable, closeScreen } from './sparePartsNavigation';
 import { spareCall } from './sparePartsService';
-import { COLORS, PALETTE, type AppScreen, type ScreenProps } from './sparePartsShell';
+import { COLORS, PALETTE, type AppScreen, type ScreenProps } from './sparePartsFacilities';
 import { OwnHeader } from './widgets/OwnHeader';
 import { SparePartTreeNode } from './widgets/SparePartTreeNode';
 

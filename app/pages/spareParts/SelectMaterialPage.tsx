@@ -4,7 +4,7 @@ import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { confirmNaviOptions } from '../../components/pickerOptions/confirmNaviOptions';
 import { callable } from './sparePartsNavigation';
 import { spareCall } from './sparePartsService';
-import { COLORS, PALETTE, getImage, type AppScreen, type ScreenProps } from './sparePartsShell';
+import { COLORS, PALETTE, getImage, type AppScreen, type ScreenProps } from './sparePartsFacilities';
 import {
   chosenMaterials,
   stockOf,

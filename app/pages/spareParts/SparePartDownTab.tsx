@@ -10,7 +10,7 @@ import {
   type WaitDownFilterNode,
 } from './sparePartsModel';
 import { spareCall } from './sparePartsService';
-import type { AppNavigation } from './sparePartsShell';
+import type { AppNavigation } from './sparePartsFacilities';
 import { UpRecordCard, cardStyles } from './widgets/UpRecordCard';
 
 export interface SparePartDownTabHandle {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { WaitUpPositionNode } from './sparePartsModel';
-import type { AppNavigation } from './sparePartsShell';
+import type { AppNavigation } from './sparePartsFacilities';
 import { PositionChooser } from './widgets/PositionChooser';
 
 /** The up tree: the chosen positions go to "备件上机"; after a put-on the choice empties. */

@@ -1,7 +1,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useState } from 'react';
 import { buildWaitUpTree, type WaitUpPositionNode } from './sparePartsModel';
 import { spareCall } from './sparePartsService';
-import type { AppNavigation } from './sparePartsShell';
+import type { AppNavigation } from './sparePartsFacilities';
 import { SparePartPositionTree } from './SparePartPositionTree';
 
 export interface SparePartUpTabHandle {

@@ -8,7 +8,7 @@ import { BetterButton } from '../../components/touchables/BetterButton';
 import { changeItemParams, generateUniqueKey } from '../../../state/pagedList';
 import { changeParams, initActionCreator } from '../../../state/spareParts/sparePartsSelectActions';
 import { callable } from './sparePartsNavigation';
-import { COLORS, PALETTE, getImage, type AppScreen, type ScreenProps } from './sparePartsShell';
+import { COLORS, PALETTE, getImage, type AppScreen, type ScreenProps } from './sparePartsFacilities';
 import { mergeChoice, partPath, wholeStock, type SpareRow } from './sparePickerModel';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../state/useAppSelector';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openScanResult, scannedCodeOf } from './SparePartsUpAndDown';
 import { installScanResolver } from './scanSeam';
-import type { AppNavigation } from './sparePartsShell';
+import type { AppNavigation } from './sparePartsFacilities';
 import * as overlays from '../../../core/overlays/loadingToast';
 
 function navigation() {

@@ -15,7 +15,7 @@ import {
   type AppScreen,
   type ScannedCodeLike,
   type ScreenProps,
-} from './sparePartsShell';
+} from './sparePartsFacilities';
 import { SparePartTabBar } from './widgets/SparePartTabBar';
 
 const TABS = [{ label: '备件上机' }, { label: '备件下机' }];

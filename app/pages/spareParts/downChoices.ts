@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { SPARE_DOWN_TYPE } from './sparePartsModel';
 import type { Row } from './sparePartsRules';
 import { spareCall } from './sparePartsService';
-import { showActionSheetWith } from './sparePartsShell';
+import { showActionSheetWith } from './sparePartsFacilities';
 import type { ReasonOption } from './widgets/SparePartReasonPicker';
 
 /** The down reasons as picker options, loaded once; a failure leaves none. */

@@ -1,4 +1,4 @@
-import type { AppNavigation } from './sparePartsShell';
+import type { AppNavigation } from './sparePartsFacilities';
 
 /** Closes this screen; nothing when it is no longer open. */
 export function closeScreen(navigation: Pick<AppNavigation, 'state' | 'goBack'>): void {

@@ -3,7 +3,7 @@ import {
   type AnswerOf as Answer,
   type ParamsOf as Params,
 } from '../../../service/featureService';
-import { failureText, showToast } from './sparePartsShell';
+import { failureText, showToast } from './sparePartsFacilities';
 import type { SparePartsEndpoints } from './sparePartsTypes';
 
 // The service calls of process spare parts, each under the loading overlay with the failure toast.

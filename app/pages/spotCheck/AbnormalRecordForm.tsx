@@ -12,7 +12,7 @@ import {
   showActionSheetWith,
   showRecordingtWith,
   type AppNavigation,
-} from './spotCheckShell';
+} from './spotCheckFacilities';
 
 // The record of a part, task or item: a short description, photos and one voice note. The form keeps
 // nothing itself: every change goes up at once, and the screen around it hands the entries to its

@@ -4,7 +4,7 @@ import { statusColors, type CheckTask, type CheckTaskStatus } from './slices/che
 import { text } from '../../../core/decoders/answerDecoders';
 import { checkCall } from './spotCheckService';
 import { scanEquipment } from './checkScan';
-import { PALETTE, SWATCHES, failureText, showToast, type AppNavigation } from './spotCheckShell';
+import { PALETTE, SWATCHES, failureText, showToast, type AppNavigation } from './spotCheckFacilities';
 
 // One spot-check task in a list: its facts, and view, cancel and start (by scan when the task demands it).
 

@@ -33,7 +33,7 @@ import {
   type AppScreen,
   type ScreenProps,
   useWindowBox,
-} from './spotCheckShell';
+} from './spotCheckFacilities';
 import { useAppDispatch, useAppSelector } from '../../../state/useAppSelector';
 
 // One spot-check record's items: looked at, or (for a task) each item's result set with an abnormal

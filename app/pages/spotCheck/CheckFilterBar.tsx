@@ -4,7 +4,7 @@ import { DateFilterPanel } from '../../components/dropdown/DateFilterPanel';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { hideDatePicker, showDatePicker } from '../../../core/overlays/overlayRegistry';
 import { FORMAT, customRangeFault, dateRanges } from './checkFilters';
-import { PALETTE, showToast } from './spotCheckShell';
+import { PALETTE, showToast } from './spotCheckFacilities';
 
 // The check-date drop-down: a preset, worked out when confirmed, or a custom range of days (under
 // six months). "重置" goes back to "当日" without applying.

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import type { CheckListFilter } from './checkFilters';
-import { PALETTE } from './spotCheckShell';
+import { PALETTE } from './spotCheckFacilities';
 
 // The filter rows the spot-check lists share: the date button with its title and arrow, the
 // screen's buttons, and (while the date drop-down is closed) the overdue tabs.

@@ -4,7 +4,7 @@ import { CheckFilterBar } from './CheckFilterBar';
 import { CheckFilterRow, FilterButton, type OverdueTab } from './CheckFilterRow';
 import type { CheckListFilter } from './checkFilters';
 import { openCheckDrawer } from './openCheckDrawer';
-import { PALETTE, type AppNavigation } from './spotCheckShell';
+import { PALETTE, type AppNavigation } from './spotCheckFacilities';
 
 // The controls the spot-check lists share. Both write into the screen's own refs, so its loads
 // read the latest search text and filter, and call `reload` once a condition is applied.

@@ -23,7 +23,7 @@ import {
   type AppScreen,
   type ScreenProps,
   useWindowBox,
-} from './spotCheckShell';
+} from './spotCheckFacilities';
 import { useListChecked } from './useListChecked';
 
 // Not-started tasks, marked and cancelled together with one reason. Every reload starts with no

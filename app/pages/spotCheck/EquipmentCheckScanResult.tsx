@@ -13,7 +13,7 @@ import {
   showToast,
   type AppScreen,
   type ScreenProps,
-} from './spotCheckShell';
+} from './spotCheckFacilities';
 
 // The open tasks of one scanned machine. With `checkSkip` configured, a machine with exactly one
 // open task goes straight into it on the first load. The list behind is told once, on leaving,

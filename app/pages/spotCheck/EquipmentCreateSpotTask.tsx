@@ -13,7 +13,7 @@ import {
   showToast,
   type AppScreen,
   type ScreenProps,
-} from './spotCheckShell';
+} from './spotCheckFacilities';
 
 // A sampling task: a plan picked on the platform's hosted page, a time not before now and a work
 // team (a group, or a team within its group). The list behind reloads when one was created.

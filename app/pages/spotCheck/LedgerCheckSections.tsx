@@ -17,7 +17,7 @@ import {
 } from './slices/checkModel';
 import { renderLastTrendLink } from './measureControls';
 import { RadioGroup } from './RadioGroup';
-import { PALETTE, showToast } from './spotCheckShell';
+import { PALETTE, showToast } from './spotCheckFacilities';
 import { styles } from './ledgerCheckStyles';
 import type { LedgerCheckDetail } from './useLedgerCheckDetail';
 

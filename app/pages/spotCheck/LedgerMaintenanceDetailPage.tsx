@@ -3,7 +3,7 @@ import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import { NaviHeader } from '../../components/touchables/containers';
 import { installMeasuringControls } from './measure/installMeasureControls';
 import { PopupCancel } from './PopupCancel';
-import { PALETTE, type AppScreen, type ScreenProps, useWindowBox } from './spotCheckShell';
+import { PALETTE, type AppScreen, type ScreenProps, useWindowBox } from './spotCheckFacilities';
 import { LedgerCheckPart, PartButton } from './LedgerCheckSections';
 import { styles } from './ledgerCheckStyles';
 import { useLedgerCheckDetail } from './useLedgerCheckDetail';

@@ -3,7 +3,7 @@ import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { addBackListener } from '../../../platform/backKey';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
-import { PALETTE } from './spotCheckShell';
+import { PALETTE } from './spotCheckFacilities';
 
 // The cancellation reason. The text is trimmed only when confirmed, so blanks between words survive
 // typing; the sheet stays open until the holder hides it, keeping the reason after a failure.

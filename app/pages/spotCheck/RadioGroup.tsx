@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
-import { PALETTE } from './spotCheckShell';
+import { PALETTE } from './spotCheckFacilities';
 
 // A two-way (or n-way) choice in one row. A press reports the option even when it is already chosen.
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import { NaviHeader } from '../../components/touchables/containers';
-import type { AppNavigation } from './spotCheckShell';
+import type { AppNavigation } from './spotCheckFacilities';
 
 /** The header of the record screens: "详细记录" or "异常记录", and "确定" unless the record is only shown. */
 export function RecordHeader({

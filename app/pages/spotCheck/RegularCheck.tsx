@@ -26,7 +26,7 @@ import {
   type AppScreen,
   type ScreenProps,
   useWindowBox,
-} from './spotCheckShell';
+} from './spotCheckFacilities';
 
 // The inspector's spot-check tasks, twenty a page, with counts, overdue tabs, a date drop-down, the
 // drawer filters and a cancel of one task with its reason.

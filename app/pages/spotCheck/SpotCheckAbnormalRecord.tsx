@@ -8,7 +8,7 @@ import {
   type AbnormalRecordResult,
 } from './AbnormalRecordForm';
 import { RecordHeader } from './RecordHeader';
-import { PALETTE, showToast, type AppScreen, type ScreenProps, useWindowBox } from './spotCheckShell';
+import { PALETTE, showToast, type AppScreen, type ScreenProps, useWindowBox } from './spotCheckFacilities';
 
 // A part's record. The screen neither uploads nor saves: it hands the entries to its opener, which
 // stores the record and closes the screen once it is stored, so a failed store keeps the input here.

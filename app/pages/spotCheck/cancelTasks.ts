@@ -1,6 +1,6 @@
 import type { CheckId } from './slices/checkModel';
 import { checkCall } from './spotCheckService';
-import { failureText, hideLoading, showLoading, showToast } from './spotCheckShell';
+import { failureText, hideLoading, showLoading, showToast } from './spotCheckFacilities';
 
 /**
  * Cancels the tasks with one reason under "加载中...". True when the platform took it; an empty

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { FILTER_ELE_TYPE, type FilterItem } from '../../components/drawerFilter/filterTypes';
-import { hideLoading, showLoading, showToast, failureText } from './spotCheckShell';
+import { hideLoading, showLoading, showToast, failureText } from './spotCheckFacilities';
 import { checkCall } from './spotCheckService';
 
 // The filter values of the spot-check lists, the date presets and the request body built from them.

@@ -1,7 +1,7 @@
 import { getEquipmentScanResult } from '../../components/device/scan/scanResult';
 import { DEFAULT_BAR_CODE_TYPES } from '../../components/device/scan/ScanPage';
 import type { ScannedCode } from '../../components/device/scan/scanTypes';
-import type { AppNavigation } from './spotCheckShell';
+import type { AppNavigation } from './spotCheckFacilities';
 
 // The camera scan of a machine: the scan page, then the code resolved to equipment. A code of
 // another kind or an unknown one ends with the resolver's own message and nothing else.

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { PALETTE, SWATCHES } from './spotCheckShell';
+import { PALETTE, SWATCHES } from './spotCheckFacilities';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PALETTE.G2 },

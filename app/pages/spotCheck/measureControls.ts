@@ -6,7 +6,7 @@ import type {
   QuantityMeasureParam,
   TagValuesCache,
 } from './slices/checkModel';
-import type { AppNavigation } from './spotCheckShell';
+import type { AppNavigation } from './spotCheckFacilities';
 
 // The execution page's measuring controls (instrument button, "测量" / "查看趋势") come from the
 // measuring screens, which install their renderer here; until one is installed none are drawn.

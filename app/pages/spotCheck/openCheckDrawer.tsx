@@ -1,6 +1,6 @@
 import { DrawerFilter } from '../../components/drawerFilter/DrawerFilter';
 import { configList, type CheckListFilter } from './checkFilters';
-import { hideDrawerLeft, showDrawerLeft, type AppNavigation } from './spotCheckShell';
+import { hideDrawerLeft, showDrawerLeft, type AppNavigation } from './spotCheckFacilities';
 
 // The side drawer of the spot-check lists: it edits the four drawer values; "确定" hands back a filter
 // with those taken from the drawer and every other condition kept.

@@ -2,7 +2,7 @@ import { upLoad } from '../../../service/upload';
 import { partItemIds, type Attachment, type CheckTaskPart } from './slices/checkModel';
 import type { AbnormalRecordResult } from './AbnormalRecordForm';
 import { checkCall } from './spotCheckService';
-import { hideLoading, showLoading, showToast } from './spotCheckShell';
+import { hideLoading, showLoading, showToast } from './spotCheckFacilities';
 
 // A part's record is stored with the platform at once: new voice notes first, then new photos,
 // each batch in parallel, then the record with every item id of the part.

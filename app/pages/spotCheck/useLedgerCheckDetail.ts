@@ -16,7 +16,7 @@ import { onRecordAnswer, storePartRecord } from './partRecord';
 import { cancelTasks } from './cancelTasks';
 import type { PopupCancelHandle } from './PopupCancel';
 import { checkCall } from './spotCheckService';
-import { hideLoading, showAlertWith, showLoading, showToast, type ScreenProps } from './spotCheckShell';
+import { hideLoading, showAlertWith, showLoading, showToast, type ScreenProps } from './spotCheckFacilities';
 
 type Config = { checkExceptionMustFill?: unknown } | null;
 type Navigation = ScreenProps<'LedgerMaintenanceDetailPage'>['navigation'];

@@ -18,7 +18,7 @@ import {
   type MessageRootState,
 } from './slices/messageActions';
 import { todoRouting } from './todoRouting';
-import { getImage, SWATCHES, type AppScreen, type ScreenProps } from './todoShell';
+import { getImage, SWATCHES, type AppScreen, type ScreenProps } from './todoFacilities';
 import { categoryBadge } from './messageModel';
 import { KeywordField, shownText as text } from './todoWidgets';
 import { useAppSelector } from '../../../state/useAppSelector';

@@ -11,7 +11,7 @@ import {
   type AppNavigation,
   type AppScreen,
   type ScreenProps,
-} from './todoShell';
+} from './todoFacilities';
 import { useSwipe } from './useSwipe';
 import {
   hasLink,

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SWATCHES, type AppScreen, type ScreenProps } from './todoShell';
+import { SWATCHES, type AppScreen, type ScreenProps } from './todoFacilities';
 import { shownText as text } from './todoWidgets';
 
 /** One older message as it came in the list; nothing is asked of the platform. */

@@ -2,7 +2,14 @@ import { useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { getDocumentView } from '../../../platform/webView';
 import { messageService } from './todoService';
-import { getImage, hideLoading, showLoading, SWATCHES, type AppScreen, type ScreenProps } from './todoShell';
+import {
+  getImage,
+  hideLoading,
+  showLoading,
+  SWATCHES,
+  type AppScreen,
+  type ScreenProps,
+} from './todoFacilities';
 import { noticeHtml, type NoticeDetail as Detail } from './messageModel';
 
 type Shown =

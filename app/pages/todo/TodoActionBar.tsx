@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
-import { getImage, SWATCHES } from './todoShell';
+import { getImage, SWATCHES } from './todoFacilities';
 
 export interface TodoAction {
   key: string;

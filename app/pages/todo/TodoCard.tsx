@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PermissionGate } from '../../components/permission/PermissionGate';
 import { hasFunctionPermission } from '../../../state/account/permission/checkPermission';
-import { SWATCHES } from './todoShell';
+import { SWATCHES } from './todoFacilities';
 import { useSwipe } from './useSwipe';
 import {
   cardCodes,

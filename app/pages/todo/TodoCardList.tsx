@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SWATCHES } from './todoShell';
+import { SWATCHES } from './todoFacilities';
 import { TodoCard, type TodoOperation } from './TodoCard';
 import { bizShortName, type StoreTaskRecord, type TodoItem, type TodoListLabel } from './todoModel';
 

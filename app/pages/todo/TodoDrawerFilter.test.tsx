@@ -27,7 +27,7 @@ vi.mock('../../../core/overlays/overlayRegistry', async (original) => ({
 
 const { TodoDrawerFilter } = await import('./TodoDrawerFilter');
 const { typeConfig } = await import('./todoFilterConfig');
-const { eventBus, OrganizationChangeEvent } = await import('./todoShell');
+const { eventBus, OrganizationChangeEvent } = await import('./todoFacilities');
 
 const store = legacy_createStore(() => ({ userProfile: { token: 't-1' } }));
 function open(type: string, data: object = {}, defaults: object = {}) {

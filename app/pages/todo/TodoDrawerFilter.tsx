@@ -7,7 +7,7 @@ import {
   showDatePicker,
 } from '../../../core/overlays/overlayRegistry';
 import type { PickerOption } from '../../components/pickerOptions/pickerOption';
-import { hideDrawerLeft, showDrawerLeft, showToast, SWATCHES, type AppNavigation } from './todoShell';
+import { hideDrawerLeft, showDrawerLeft, showToast, SWATCHES, type AppNavigation } from './todoFacilities';
 import { typeConfig, type TodoFilterItem } from './todoFilterConfig';
 import { cachedTree } from './todoFilterLoaders';
 import type { TodoFilterValues } from './todoModel';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { SWATCHES } from './todoShell';
+import { SWATCHES } from './todoFacilities';
 
 interface Props<T> {
   items: readonly T[];

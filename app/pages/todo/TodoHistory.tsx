@@ -18,7 +18,7 @@ import {
   SWATCHES,
   type AppScreen,
   type ScreenProps,
-} from './todoShell';
+} from './todoFacilities';
 import {
   dateWindow,
   filterRequest,

@@ -1,6 +1,12 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ListFooterText } from '../../components/touchables/containers';
-import { PALETTE, getImage, showScrollActionSheetNewWith, SWATCHES, type AppNavigation } from './todoShell';
+import {
+  PALETTE,
+  getImage,
+  showScrollActionSheetNewWith,
+  SWATCHES,
+  type AppNavigation,
+} from './todoFacilities';
 import { StoreTaskCard } from './TodoCardList';
 import { TodoCard } from './TodoCard';
 import { TodoActionBar, type TodoAction } from './TodoActionBar';

@@ -28,7 +28,7 @@ import {
   SWATCHES,
   type AppScreen,
   type ScreenProps,
-} from './todoShell';
+} from './todoFacilities';
 import {
   isLastPage,
   nextCursor,

@@ -6,7 +6,7 @@ import type { AppState } from '../../../state/appStore';
 import type { AccountDispatch } from '../../../state/account/accountThunk';
 import type { OrganizationState } from '../../../state/account/sessionTypes';
 import { ensureSession } from '../mine/public';
-import { getImage, SWATCHES, type AppScreen, type ScreenProps } from './todoShell';
+import { getImage, SWATCHES, type AppScreen, type ScreenProps } from './todoFacilities';
 import { TapDetector } from './TapDetector';
 import { TodoListPage } from './TodoListPage';
 import { loadCreationEntries, openCreationMenu, type CreationEntry } from './todoCreation';

@@ -1,5 +1,5 @@
 import { todoService } from './todoService';
-import { failureText, hideLoading, showLoading, showToast } from './todoShell';
+import { failureText, hideLoading, showLoading, showToast } from './todoFacilities';
 import type { TodoItem } from './todoModel';
 
 /**

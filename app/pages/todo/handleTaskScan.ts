@@ -1,6 +1,6 @@
 import { getBarcodeParseInfo, getScanResult, isQrCode } from '../../components/device/scan/scanResult';
 import type { ScannedCode } from '../../components/device/scan/scanTypes';
-import { showToast, type AppNavigation } from './todoShell';
+import { showToast, type AppNavigation } from './todoFacilities';
 
 // What a scan means to the warehouse to-dos, until the warehouse screens carry their own: the
 // record of a QR code (a material, an incoming batch, a sheet or a container), else the

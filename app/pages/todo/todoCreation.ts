@@ -5,7 +5,7 @@ import {
   showScrollActionSheetNewWith,
   showToast,
   type AppNavigation,
-} from './todoShell';
+} from './todoFacilities';
 import type { InspectionFunc } from './todoModel';
 import { getMaterialScanResult } from '../../components/device/scan/scanResult';
 import { scannedCode } from './handleTaskScan';

@@ -8,7 +8,7 @@ import {
   OrganizationChangeEvent,
   showLoading,
   showToast,
-} from './todoShell';
+} from './todoFacilities';
 import type { TodoEndpoints } from './todoTypes';
 
 // The trees behind "更多..." of the to-do filter, and the one cache they share for the run. The

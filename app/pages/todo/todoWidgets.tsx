@@ -8,7 +8,7 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-import { getImage, SWATCHES } from './todoShell';
+import { getImage, SWATCHES } from './todoFacilities';
 
 // Small pieces the to-do and message screens share.
 

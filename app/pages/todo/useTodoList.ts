@@ -13,7 +13,7 @@ import {
   showLoading,
   showToast,
   type AppNavigation,
-} from './todoShell';
+} from './todoFacilities';
 import {
   applyDeletedRow,
   applyFirstPageCount,

@@ -17,7 +17,7 @@ import {
   showToast,
   type AppScreen,
   type ScreenProps,
-} from './upkeepShell';
+} from './upkeepFacilities';
 
 // The user's overhaul tasks, one card each, narrowed to one machine by a scan or a tag. A task opens
 // by itself only right after the scan or tag that narrowed the list to it, so a task the detail

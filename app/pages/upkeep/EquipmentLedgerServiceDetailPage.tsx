@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import { NaviHeader } from '../../components/touchables/containers';
 import { initActionCreator, resetActionCreator } from './slices/equipmentLedgerServiceDetailActions';
-import { PALETTE, type AppScreen, type ScreenProps } from './upkeepShell';
+import { PALETTE, type AppScreen, type ScreenProps } from './upkeepFacilities';
 import { useAppDispatch, useAppSelector } from '../../../state/useAppSelector';
 
 // One finished overhaul task as the equipment ledger shows it: the machine, each item's outcome and

@@ -19,7 +19,7 @@ import {
   showToast,
   type AppScreen,
   type ScreenProps,
-} from './upkeepShell';
+} from './upkeepFacilities';
 
 // The results of a machine's started upkeep tasks: 正常 or 异常 per task, its record with media and
 // spares, then one save or submit for all of them. Opened read-only it shows one task.

@@ -22,7 +22,7 @@ import {
   showToast,
   type AppScreen,
   type ScreenProps,
-} from './upkeepShell';
+} from './upkeepFacilities';
 
 // The unfinished upkeep tasks of one machine: choose and execute them, suspend or resume one, add
 // parts from the machine's plans, or report a fault on one part. Opened read-only it only shows.

@@ -28,7 +28,7 @@ import {
   showToast,
   type AppScreen,
   type ScreenProps,
-} from './upkeepShell';
+} from './upkeepFacilities';
 
 // One overhaul task: a result and a record per item, the spares consumed within stock, and "提交",
 // which stores the new media and completes the task in one request.

@@ -47,7 +47,7 @@ import {
   showToast,
   type AppScreen,
   type ScreenProps,
-} from './upkeepShell';
+} from './upkeepFacilities';
 import { useAppSelector } from '../../../state/useAppSelector';
 
 // The user's upkeep tasks grouped by machine, sixty machines a page, under three counts; narrowed

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
-import { PALETTE } from './upkeepShell';
+import { PALETTE } from './upkeepFacilities';
 
 // A long text held to a few lines until the reader opens it. The text is first laid out whole to
 // count its lines (from the laid-out lines where the platform reports them, else from its height),

@@ -7,7 +7,7 @@ import { NaviHeader } from '../../components/touchables/containers';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { levelText } from './upkeepStatus';
 import type { PositionRow } from './upkeepTypes';
-import { PALETTE, type AppScreen, type ScreenProps } from './upkeepShell';
+import { PALETTE, type AppScreen, type ScreenProps } from './upkeepFacilities';
 
 // Marks rows of a machine's upkeep parts or plans. The marks live on the caller's rows, so they stay
 // as left when the screen is opened again; "确定" hands every row back with the go-back operation.

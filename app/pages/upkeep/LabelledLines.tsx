@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { PALETTE } from './upkeepShell';
+import { PALETTE } from './upkeepFacilities';
 
 // The named lines of the upkeep cards: a grey name before its value, on one line or beside a block.
 

@@ -12,7 +12,7 @@ import { SPARE_TYPE_MAP } from '../../components/records/spareRows';
 import { AbnormalRecordForm, RecordHeader } from '../spotCheck/public';
 import { descriptionRefusal, useRecordEntries } from './recordEntries';
 import type { ConsumedSpare, RecordResult } from './upkeepTypes';
-import { PALETTE, showToast, type AppScreen, type ScreenProps } from './upkeepShell';
+import { PALETTE, showToast, type AppScreen, type ScreenProps } from './upkeepFacilities';
 
 // The record of one upkeep task: the shared record form with six photos, and the spares the task
 // consumed. It uploads nothing; its "确定" hands the record back to the detail page.

@@ -18,7 +18,7 @@ import {
   showToast,
   type AppScreen,
   type ScreenProps,
-} from './upkeepShell';
+} from './upkeepFacilities';
 import { useAppDispatch, useAppSelector } from '../../../state/useAppSelector';
 
 // The older result page of one overhaul item: overhauled or not, and for an item that could not be

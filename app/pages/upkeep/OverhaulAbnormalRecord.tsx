@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AbnormalRecordForm, RecordHeader } from '../spotCheck/public';
 import { descriptionRefusal, useRecordEntries } from './recordEntries';
-import { PALETTE, showToast, type AppScreen, type ScreenProps } from './upkeepShell';
+import { PALETTE, showToast, type AppScreen, type ScreenProps } from './upkeepFacilities';
 
 // The record of one overhaul item on the shared record form; "确定" hands it back to the detail page.
 

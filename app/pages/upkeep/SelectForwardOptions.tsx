@@ -21,7 +21,7 @@ import {
   showToast,
   type AppScreen,
   type ScreenProps,
-} from './upkeepShell';
+} from './upkeepFacilities';
 import { useAppSelector } from '../../../state/useAppSelector';
 
 // Hands some of a machine's upkeep tasks to another user: the parts, then the user, then "提交".

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import type { UpkeepEquipment } from './upkeepTypes';
-import { PALETTE } from './upkeepShell';
+import { PALETTE } from './upkeepFacilities';
 
 // One machine of the upkeep list: its part and task counts and what the user may do with it.
 

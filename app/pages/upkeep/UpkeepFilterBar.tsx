@@ -6,7 +6,7 @@ import { DropdownPanel, type DropdownPanelHandle } from '../../components/dropdo
 import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { DATE_PRESETS, FORMAT, MAX_MONTHS, STATUS_OPTIONS } from './upkeepFilters';
-import { PALETTE } from './upkeepShell';
+import { PALETTE } from './upkeepFacilities';
 
 // The drop-down panels of the upkeep list: the date (a preset or a range, applied on "确定") and the
 // status (applied on a tap). Each reports a key, a value and the label its button shows.

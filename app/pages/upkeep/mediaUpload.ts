@@ -1,5 +1,5 @@
 import { upLoad, type Attachment } from '../../../service/upload';
-import { hideLoading, showLoading } from './upkeepShell';
+import { hideLoading, showLoading } from './upkeepFacilities';
 import type { PhotoEntry, VoiceEntry } from './upkeepTypes';
 
 // Records with media are written after their new media are stored: every new voice note first, then

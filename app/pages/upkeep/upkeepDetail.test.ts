@@ -15,8 +15,8 @@ vi.mock('../../../service/upload', () => ({
     return { retCode: '0', attachment: { presignedUrl: `https://files/${name}` } };
   }),
 }));
-vi.mock('./upkeepShell', async (original) => ({
-  ...(await original<typeof import('./upkeepShell')>()),
+vi.mock('./upkeepFacilities', async (original) => ({
+  ...(await original<typeof import('./upkeepFacilities')>()),
   showLoading: (text?: string) => void uploads.overlays.push(text ?? ''),
   hideLoading: () => undefined,
 }));

@@ -11,8 +11,8 @@ vi.mock('./upkeepService', () => ({
     return calls.answer;
   }),
 }));
-vi.mock('./upkeepShell', async (original) => ({
-  ...(await original<typeof import('./upkeepShell')>()),
+vi.mock('./upkeepFacilities', async (original) => ({
+  ...(await original<typeof import('./upkeepFacilities')>()),
   showToast: (text: string) => void calls.toasts.push(text),
   showLoading: () => undefined,
   hideLoading: () => undefined,

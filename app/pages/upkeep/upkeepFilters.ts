@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { FILTER_ELE_TYPE, type FilterItem } from '../../components/drawerFilter/filterTypes';
-import { failureText, hideLoading, showLoading, showToast } from './upkeepShell';
+import { failureText, hideLoading, showLoading, showToast } from './upkeepFacilities';
 import { upkeepCall } from './upkeepService';
 
 // The filter values of the upkeep list, the presets of its drop-down panels, the drawer items and

@@ -1,4 +1,4 @@
-import { PALETTE, SWATCHES } from './upkeepShell';
+import { PALETTE, SWATCHES } from './upkeepFacilities';
 
 // The statuses and levels of upkeep tasks and how a card shows them.
 

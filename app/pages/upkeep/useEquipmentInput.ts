@@ -5,7 +5,7 @@ import {
   getEquipmentByRfid,
   getEquipmentScanResult,
   useFocusedSubscription,
-} from './upkeepShell';
+} from './upkeepFacilities';
 
 // The machine a scanned code or a read tag names, for the lists that narrow to one machine. The
 // scan key and tags are heard only while the list is in front.

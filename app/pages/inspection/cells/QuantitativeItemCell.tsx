@@ -13,7 +13,7 @@ import {
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
 import { isAndroid } from '../../../../core/platformInfo';
 import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
-import { COLORS, shell } from '../inspectionShell';
+import { COLORS, shell } from '../inspectionServices';
 import {
   decimalsOf,
   isExist,

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
-import { COLORS } from '../inspectionShell';
+import { COLORS } from '../inspectionServices';
 import { MustMark } from './itemCells';
 
 // The display cells of the conclusion tab and the inspection steps: each shows the value its

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
-import { COLORS } from '../inspectionShell';
+import { COLORS } from '../inspectionServices';
 
 // The cells of qualitative items, the titled value inputs and the step buttons of every form tab.
 // They hold no value: the owner passes it in and stores what they report.

@@ -1,6 +1,6 @@
 import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
 import { imageSelect } from '../../../components/image/imageSelect';
-import { shell } from '../inspectionShell';
+import { shell } from '../inspectionServices';
 
 // The action sheets of an item's photos, shared by the item tabs and the finished-product steps:
 // add by camera or album (up to the limit), and replace, view or delete a pressed photo. Photos stay

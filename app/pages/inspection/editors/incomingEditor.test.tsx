@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installInspectionShell } from '../inspectionShell';
+import { installInspectionShell } from '../inspectionServices';
 import { recordingNavigation, type RecordingNavigation } from '../../../components/testing/kitTestHarness';
 import type { AlertOptions } from '../../../../core/overlays/overlayOptions';
 import MaterialIspectionDetailPage, {

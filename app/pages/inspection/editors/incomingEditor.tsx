@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import './editorTypes';
 import type { KitScreenProps } from '../../../components/kitBase/kitNavigation';
-import { failureText, shell } from '../inspectionShell';
+import { failureText, shell } from '../inspectionServices';
 import {
   InspectionEditorFrame,
   type BodyContext,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import './editorTypes';
 import type { KitScreenProps } from '../../../components/kitBase/kitNavigation';
-import { shell } from '../inspectionShell';
+import { shell } from '../inspectionServices';
 import type { InspectionEditorConfig, LoadedRecord } from '../frame/InspectionEditorFrame';
 import { InspectionEditorFrame } from '../frame/InspectionEditorFrame';
 import { ScoreContext, createScoreContext, type ScoreContextValue } from '../scores/ScoreContext';

@@ -1,6 +1,6 @@
 import './editorTypes';
 import type { KitScreenProps } from '../../../components/kitBase/kitNavigation';
-import { shell } from '../inspectionShell';
+import { shell } from '../inspectionServices';
 import {
   InspectionEditorFrame,
   type BodyContext,

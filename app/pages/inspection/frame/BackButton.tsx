@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
-import { COLORS } from '../inspectionShell';
+import { COLORS } from '../inspectionServices';
 
 /** The editors' header back button, bound to their exit handler. */
 export function InspectionBackButton({ onPress }: { onPress: () => void }) {

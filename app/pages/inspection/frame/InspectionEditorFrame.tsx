@@ -11,7 +11,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { addBackListener } from '../../../../platform/backKey';
 import { setHeaderOptions, type KitNavigation } from '../../../components/kitBase/kitNavigation';
-import { COLORS, failureText, shell } from '../inspectionShell';
+import { COLORS, failureText, shell } from '../inspectionServices';
 import { InspectionTabBar } from './InspectionTabBar';
 import { InspectionBackButton } from './BackButton';
 import { createImageUploader } from './uploadItemImages';

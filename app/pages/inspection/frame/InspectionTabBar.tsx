@@ -1,5 +1,5 @@
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '../inspectionShell';
+import { COLORS } from '../inspectionServices';
 
 // The step indicator above an editor's tabs: numbered marks joined by lines, the steps after the
 // active one faded. It answers no presses and does not scroll by itself.

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installInspectionShell } from '../inspectionShell';
+import { installInspectionShell } from '../inspectionServices';
 import { createImageUploader } from './uploadItemImages';
 import type { InspectionSequence } from '../inspectionTypes';
 

@@ -1,4 +1,4 @@
-import { failureText, shell } from '../inspectionShell';
+import { failureText, shell } from '../inspectionServices';
 import { flattenDeep } from '../helpers/treePath';
 import type { InspectionItem, InspectionSequence } from '../inspectionTypes';
 

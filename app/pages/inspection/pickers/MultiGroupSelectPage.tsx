@@ -7,7 +7,7 @@ import {
 } from '../../../components/kitBase/kitNavigation';
 import { SearchBar } from '../../../components/inputs/SearchBars';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
-import { COLORS } from '../inspectionShell';
+import { COLORS } from '../inspectionServices';
 import { Mark } from './pickerMarks';
 
 // Several items out of titled sections (the teams to notify), with a search across sections.

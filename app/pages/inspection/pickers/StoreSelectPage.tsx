@@ -11,8 +11,8 @@ import { PagedList } from '../../../components/pagedList/PagedList';
 import { SearchBar } from '../../../components/inputs/SearchBars';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
-import { hideDrawerLeft, showDrawerLeft } from '../../../components/kitShell';
-import { COLORS, failureText, shell } from '../inspectionShell';
+import { hideDrawerLeft, showDrawerLeft } from '../../../components/kitOverlays';
+import { COLORS, failureText, shell } from '../inspectionServices';
 import { Mark } from './pickerMarks';
 
 // One warehouse location or several, paged with a text search and narrowed to a warehouse chosen

@@ -7,7 +7,7 @@ import {
 } from '../../../components/kitBase/kitNavigation';
 import { SearchBar } from '../../../components/inputs/SearchBars';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
-import { COLORS, shell } from '../inspectionShell';
+import { COLORS, shell } from '../inspectionServices';
 import { Mark } from './pickerMarks';
 
 // One production work order, searched by number and paged 20 at a time, one request at a time.

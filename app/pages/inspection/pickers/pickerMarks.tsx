@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '../inspectionShell';
+import { COLORS } from '../inspectionServices';
 
 /** The chosen / not chosen mark of a picker row. */
 export function Mark({ on }: { on: boolean }) {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { PRODUCT_INSPECTION_SAVE } from '../inspectionEvents';
-import { eventBus, failureText, shell } from '../inspectionShell';
+import { eventBus, failureText, shell } from '../inspectionServices';
 import { OptionsCell, QualifiedSwitchCell, SelectCell, TextAreaCell } from '../cells/formCells';
 import { InputCell, StepButtons, type StepButton, STEP_CARD, STEP_PAGE } from '../cells/itemCells';
 import {

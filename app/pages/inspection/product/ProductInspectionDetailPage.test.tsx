@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installInspectionShell } from '../inspectionShell';
+import { installInspectionShell } from '../inspectionServices';
 import { recordingNavigation, type RecordingNavigation } from '../../../components/testing/kitTestHarness';
 import type { AlertOptions } from '../../../../core/overlays/overlayOptions';
 import { DEFAULT_PRESS_PAUSE } from '../../../components/touchables/ThrottleTouchOpacity';

@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import '../editors/editorTypes';
 import { PRODUCT_INSPECTION_SAVE } from '../inspectionEvents';
 import { setHeaderOptions, type KitScreenProps } from '../../../components/kitBase/kitNavigation';
-import { COLORS, eventBus, failureText, shell } from '../inspectionShell';
+import { COLORS, eventBus, failureText, shell } from '../inspectionServices';
 import { InspectionTabBar } from '../frame/InspectionTabBar';
 import { InspectionBackButton } from '../frame/BackButton';
 import { createImageUploader } from '../frame/uploadItemImages';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { PRODUCT_INSPECTION_SAVE } from '../inspectionEvents';
-import { COLORS, eventBus, shell } from '../inspectionShell';
+import { COLORS, eventBus, shell } from '../inspectionServices';
 import { NumberInputCell, SelectCell } from '../cells/formCells';
 import { StepButtons, STEP_CARD, STEP_PAGE } from '../cells/itemCells';
 import { inspectionMinute } from './productModel';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PRODUCT_INSPECTION_SAVE } from '../inspectionEvents';
 import { getSystemAlert } from '../../../../platform/systemAlert';
-import { eventBus, installInspectionShell } from '../inspectionShell';
+import { eventBus, installInspectionShell } from '../inspectionServices';
 import { recordingNavigation } from '../../../components/testing/kitTestHarness';
 import type { InspectionItem } from '../inspectionTypes';
 import { ProductInspectionValues } from './ProductInspectionValues';

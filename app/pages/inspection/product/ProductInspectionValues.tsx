@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-
 import dayjs from 'dayjs';
 import { PRODUCT_INSPECTION_SAVE } from '../inspectionEvents';
 import { showSystemAlert } from '../../../../platform/systemAlert';
-import { COLORS, eventBus, shell } from '../inspectionShell';
+import { COLORS, eventBus, shell } from '../inspectionServices';
 import {
   AddImagesCell,
   MultiSelectItemCell,

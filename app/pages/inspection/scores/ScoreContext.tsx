@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useReducer, useState, type ReactN
 import { Dimensions, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 import { isAndroid } from '../../../../core/platformInfo';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
-import { COLORS, PALETTE, shell } from '../inspectionShell';
+import { COLORS, PALETTE, shell } from '../inspectionServices';
 import { decimalsOf, generateRange, isNumber, roundHalfUp, showNumber } from '../helpers/inspectionNumbers';
 import {
   DEFAULT_SCORE_DECIMALS,

@@ -1,7 +1,7 @@
 import { useContext, useState } from 'react';
 import { Dimensions, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
-import { COLORS, PALETTE } from '../inspectionShell';
+import { COLORS, PALETTE } from '../inspectionServices';
 import { showNumber } from '../helpers/inspectionNumbers';
 import { computeScores, type InspectionScoreRow } from './scoreModel';
 import { ScoreContext } from './ScoreContext';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DetailFormKit } from '../../../components/form/DetailFormKit';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
 import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
-import { COLORS } from '../inspectionShell';
+import { COLORS } from '../inspectionServices';
 import { StepButtons, type StepButton, STEP_CARD, STEP_PAGE } from '../cells/itemCells';
 import type { InspectionBaseInfoItem, InspectionTemplateType } from '../inspectionTypes';
 import { BUILT_IN_TITLES, INSPECTION_BASIC_CODE as C } from './baseInfoCodes';

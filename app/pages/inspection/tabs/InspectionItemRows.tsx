@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
-import { COLORS } from '../inspectionShell';
+import { COLORS } from '../inspectionServices';
 import {
   AddImagesCell,
   MultiSelectItemCell,

@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installInspectionShell, eventBus } from '../inspectionShell';
+import { installInspectionShell, eventBus } from '../inspectionServices';
 import { getLogData } from '../../../../core/logger/logger';
 import { InspectionItemsTab } from './InspectionItemsTab';
 import { INSPECTION_DATE_CHANGE } from './baseInfoConfigs';

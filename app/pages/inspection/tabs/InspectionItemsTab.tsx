@@ -4,7 +4,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
 import { logger } from '../../../../core/logger/logger';
-import { eventBus, failureText, shell } from '../inspectionShell';
+import { eventBus, failureText, shell } from '../inspectionServices';
 import { StepButtons, type ImageSource, STEP_PAGE } from '../cells/itemCells';
 import { addPhotos, pressPhoto } from '../cells/photoActions';
 import { FormulaError, formulaEvaluate, type FormulaVariable } from '../helpers/formulaEvaluate';

@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installInspectionShell, eventBus } from '../inspectionShell';
+import { installInspectionShell, eventBus } from '../inspectionServices';
 import { recordingNavigation } from '../../../components/testing/kitTestHarness';
 import { INCOMING_DISPOSALS, InspectionResultTab, type ConclusionLayout } from './InspectionResultTab';
 import { MATERIAL_COUNT_CHANGE } from './baseInfoConfigs';

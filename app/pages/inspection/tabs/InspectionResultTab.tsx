@@ -1,7 +1,7 @@
 import type { InspectionServiceName } from '../inspectionServiceTypes';
 import { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { eventBus, loadWithOverlay, shell } from '../inspectionShell';
+import { eventBus, loadWithOverlay, shell } from '../inspectionServices';
 import { StepButtons, type StepButton, STEP_CARD, STEP_PAGE } from '../cells/itemCells';
 import { MATERIAL_COUNT_CHANGE } from './baseInfoConfigs';
 import {

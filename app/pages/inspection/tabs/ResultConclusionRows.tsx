@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { DetailFormKit } from '../../../components/form/DetailFormKit';
-import { showScrollActionSheetNewWith } from '../../../components/kitShell';
-import { COLORS, shell } from '../inspectionShell';
+import { showScrollActionSheetNewWith } from '../../../components/kitOverlays';
+import { COLORS, shell } from '../inspectionServices';
 import { InputCell } from '../cells/itemCells';
 import {
   NumberInputCell,

@@ -10,12 +10,12 @@ import {
 import type { InspectionServiceName } from '../inspectionServiceTypes';
 import type { ParamsArgs, RouteName } from '../../../../core/navigation/appNavigation';
 import dayjs from 'dayjs';
-import { eventBus, failureText, loadWithOverlay, shell } from '../inspectionShell';
+import { eventBus, failureText, loadWithOverlay, shell } from '../inspectionServices';
 import {
   INSPECTION_DATE_CHANGE,
   INSPECTION_MATERIAL_COUNT_CHANGE as MATERIAL_COUNT_CHANGE,
 } from '../inspectionEvents';
-import { showScrollActionSheetNewWith } from '../../../components/kitShell';
+import { showScrollActionSheetNewWith } from '../../../components/kitOverlays';
 import {
   INSPECTION_BASIC_CODE as C,
   areaKey,

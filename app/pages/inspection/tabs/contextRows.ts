@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { failureText, loadWithOverlay, shell } from '../inspectionShell';
+import { failureText, loadWithOverlay, shell } from '../inspectionServices';
 import { INSPECTION_BASIC_CODE as C } from './baseInfoCodes';
 import { copyWith, type BaseInfoFieldConfig, type BaseInfoHost } from './baseInfoTypes';
 import { text } from '../../../../core/decoders/answerDecoders';

@@ -1,5 +1,5 @@
-import { showScrollActionSheetNewWith } from '../../../components/kitShell';
-import { loadWithOverlay, shell } from '../inspectionShell';
+import { showScrollActionSheetNewWith } from '../../../components/kitOverlays';
+import { loadWithOverlay, shell } from '../inspectionServices';
 import type { InspectionServiceName } from '../inspectionServiceTypes';
 import { INSPECTION_BASIC_CODE as C } from './baseInfoCodes';
 import { copyWith, type BaseInfoFieldConfig, type BaseInfoHost } from './baseInfoTypes';

@@ -1,4 +1,4 @@
-import { failureText, shell } from '../inspectionShell';
+import { failureText, shell } from '../inspectionServices';
 import { findTreePath } from '../helpers/treePath';
 import { INSPECTION_BASIC_CODE as C, produceWorkOrderKey } from './baseInfoCodes';
 import { copyWith, type BaseInfoFieldConfig, type BaseInfoHost } from './baseInfoTypes';

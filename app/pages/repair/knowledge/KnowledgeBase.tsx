@@ -11,7 +11,7 @@ import { generateUniqueKey, initActionCreator, type ListRootState } from '../../
 import { DropdownSelector, type DropdownSelectorHandle } from '../../../components/dropdown/DropdownSelector';
 import { PagedList } from '../../../components/pagedList/PagedList';
 import { failureText } from '../repairApi';
-import { repairOverlays } from '../repairShell';
+import { repairOverlays } from '../repairOverlays';
 import { KnowledgeBaseCell } from './KnowledgeBaseCell';
 import { KnowledgeBaseHeader } from './KnowledgeBaseHeader';
 import {

@@ -10,7 +10,7 @@ import { ELE_TYPE, type FormData, type FormElement } from '../../../components/f
 import { dataMapTree, type PickerOption } from '../../../components/pickerOptions/pickerOption';
 import { BetterButton } from '../../../components/touchables/BetterButton';
 import { failureText } from '../repairApi';
-import { repairOverlays } from '../repairShell';
+import { repairOverlays } from '../repairOverlays';
 import { useAppSelector } from '../../../../state/useAppSelector';
 
 export const REMARK_LIMIT = 100;

@@ -3,7 +3,7 @@ import { repairService } from '../repairService';
 import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
 import { dataMapTree, type PickerOption } from '../../../components/pickerOptions/pickerOption';
 import { failureText } from '../repairApi';
-import { repairOverlays } from '../repairShell';
+import { repairOverlays } from '../repairOverlays';
 import { FilterButton } from './ListDropdown';
 
 type Path = PickerOption[];

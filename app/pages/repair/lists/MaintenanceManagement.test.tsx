@@ -4,7 +4,7 @@ import { applyMiddleware, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindLoading, bindToast } from '../../../../core/overlays/loadingToast';
-import { installRepairOverlays } from '../repairShell';
+import { installRepairOverlays } from '../repairOverlays';
 
 const api = vi.hoisted(() => ({
   bodies: [] as Array<Record<string, unknown>>,

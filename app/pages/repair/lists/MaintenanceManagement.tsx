@@ -19,7 +19,7 @@ import {
 import { ListFooterText } from '../../../components/touchables/containers';
 import { PendingRegistrationPopup, type PopupRef } from '../PendingRegistrationPopup';
 import { failureText } from '../repairApi';
-import { repairOverlays } from '../repairShell';
+import { repairOverlays } from '../repairOverlays';
 import { countTiles, type CountTile, type RepairListQuery, type RepairStatistics } from './listTypes';
 import { ListHeader } from './ListHeader';
 import { RepairListFilterBar } from './RepairListFilterBar';

@@ -5,7 +5,7 @@ import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindLoading, bindToast } from '../../../../core/overlays/loadingToast';
 import type { RepairOrder } from '../repairModel';
-import { installRepairOverlays } from '../repairShell';
+import { installRepairOverlays } from '../repairOverlays';
 
 const api = vi.hoisted(() => ({ calls: [] as string[], fail: '' as string }));
 vi.mock('../../../../service/ApiService', () => {

@@ -20,7 +20,7 @@ import { RepairCardTop, REPAIR_CARD_LOOK } from './RepairCardTop';
 import { VoicePlayer } from '../../../components/records/VoicePlayer';
 import { BetterButton } from '../../../components/touchables/BetterButton';
 import { failureText, repairApi } from '../repairApi';
-import { repairOverlays } from '../repairShell';
+import { repairOverlays } from '../repairOverlays';
 
 export type CardAction =
   'accept' | 'hangUp' | 'return' | 'transfer' | 'start' | 'finish' | 'continue' | 'report';

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import type { RepairOrder } from '../repairModel';
 import { failureText } from '../repairApi';
-import { repairOverlays } from '../repairShell';
+import { repairOverlays } from '../repairOverlays';
 
 export const REPAIR_PAGE_SIZE = 20;
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installRepairOverlays } from '../repairShell';
+import { installRepairOverlays } from '../repairOverlays';
 import { paramsOf } from '../../../../core/navigation/testParams';
 
 // The loaders an equipment starts answer late: an answer for an equipment chosen over is dropped.

@@ -3,7 +3,7 @@ import { DetailFormKit } from '../../../components/form/DetailFormKit';
 import type { GridImage } from '../../../components/records/ImageUploadGrid';
 import { SpareConsumptionSection } from '../../../components/records/SpareConsumptionSection';
 import type { SpareRow } from '../../../components/records/spareRows';
-import { repairOverlays } from '../repairShell';
+import { repairOverlays } from '../repairOverlays';
 import { OlderTextBlock, OlderVoiceRow } from './OlderTextBlock';
 import {
   OlderFaultTypeRow,

@@ -13,7 +13,7 @@ import type { PickerOption } from '../../../components/pickerOptions/pickerOptio
 import { SpareConsumptionSection } from '../../../components/records/SpareConsumptionSection';
 import { consumeItems, type SpareRow } from '../../../components/records/spareRows';
 import { failureText, repairApi } from '../repairApi';
-import { repairOverlays } from '../repairShell';
+import { repairOverlays } from '../repairOverlays';
 import { imagesToSend, voiceToSend } from '../repairUploads';
 import {
   loadList,

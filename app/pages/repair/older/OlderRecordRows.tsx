@@ -5,7 +5,7 @@ import { COLORS } from '../../../../core/theme';
 import { DetailFormKit } from '../../../components/form/DetailFormKit';
 import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
 import { ImageUploadGrid, type GridImage } from '../../../components/records/ImageUploadGrid';
-import { repairOverlays } from '../repairShell';
+import { repairOverlays } from '../repairOverlays';
 import { OlderTextBlock, OlderVoiceRow } from './OlderTextBlock';
 import { fromKnowledge } from './olderReport';
 

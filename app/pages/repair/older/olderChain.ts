@@ -5,7 +5,7 @@ import { repairService } from '../repairService';
 import type { DatePickerHandle } from '../../../components/datePicker/DatePicker';
 import type { PickerOption } from '../../../components/pickerOptions/pickerOption';
 import { failureText } from '../repairApi';
-import { repairOverlays } from '../repairShell';
+import { repairOverlays } from '../repairOverlays';
 import { repairTimeRefusal, TIME_FORMAT } from './olderModel';
 import { text } from '../../../../core/decoders/answerDecoders';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { repairService } from '../repairService';
 import { failureText, repairApi } from '../repairApi';
-import { repairOverlays } from '../repairShell';
+import { repairOverlays } from '../repairOverlays';
 import { imagesToSend, voiceToSend } from '../repairUploads';
 import { RATING_ROWS } from './MaintenanceOrderSections';
 import type { OlderStep } from './olderModel';

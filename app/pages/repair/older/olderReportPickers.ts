@@ -2,7 +2,7 @@ import { getEquipmentScanResult } from '../../../components/device/scan/scanResu
 import type { PickerOption } from '../../../components/pickerOptions/pickerOption';
 import { mapEquipmentNode } from '../equipmentChoice';
 import { repairApi } from '../repairApi';
-import { repairOverlays } from '../repairShell';
+import { repairOverlays } from '../repairOverlays';
 import {
   loadList,
   pickFaultType,

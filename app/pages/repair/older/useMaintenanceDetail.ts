@@ -4,7 +4,7 @@ import { repairService } from '../repairService';
 import type { DatePickerHandle } from '../../../components/datePicker/DatePicker';
 import type { PickerOption } from '../../../components/pickerOptions/pickerOption';
 import { failureText, hasResultCode, repairApi } from '../repairApi';
-import { repairOverlays } from '../repairShell';
+import { repairOverlays } from '../repairOverlays';
 import { loadList } from './olderChain';
 import type { Scores } from './MaintenanceOrderSections';
 import { OLDER_TYPES, olderModeOf } from './olderModel';

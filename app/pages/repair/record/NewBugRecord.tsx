@@ -24,7 +24,7 @@ import { partOptions } from '../BugReportForm';
 import { failureText } from '../repairApi';
 import { imagesToSend, voiceToSend } from '../repairUploads';
 import { REPAIR_RESULT_MAP } from '../RepairResultView';
-import { repairOverlays } from '../repairShell';
+import { repairOverlays } from '../repairOverlays';
 import { failurePartItem, influenceItem, repairSourceItem, urgencyItem } from '../reportRows';
 import { courseOptions } from '../TaskCancelPage';
 import { loadBaseConfig } from '../lists/MaintenanceManagement';

@@ -8,7 +8,7 @@ import { repairStyles } from '../repairStyles';
 import { VoicePlayer } from '../../../components/records/VoicePlayer';
 import { notePlayer } from '../FaultDescriptionSection';
 import type { Suggestion } from '../MatchInputPage';
-import { repairOverlays } from '../repairShell';
+import { repairOverlays } from '../repairOverlays';
 
 type Note = Record<string, unknown>;
 

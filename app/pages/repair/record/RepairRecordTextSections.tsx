@@ -7,7 +7,7 @@ import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
 import type { Suggestion } from '../MatchInputPage';
 import { failureText, repairApi } from '../repairApi';
 import { DESCRIPTION_LIMIT } from '../reportSubmit';
-import { repairOverlays } from '../repairShell';
+import { repairOverlays } from '../repairOverlays';
 import { RecordTextBox, VoiceRow } from './RecordTextBox';
 import { CAUSE_LIMIT, NOTE_LIMIT } from './recordSubmit';
 

@@ -10,7 +10,7 @@ import {
   type KitScreenProps,
   typedParams,
 } from '../../../components/kitBase/kitNavigation';
-import { hideLoading, showLoading } from '../../../components/kitShell';
+import { hideLoading, showLoading } from '../../../components/kitOverlays';
 import { ConfirmHeaderButton } from '../../../components/pickerOptions/NaviItem';
 import { Search } from '../../../components/pickerOptions/Search';
 import type { NoStockParams } from '../../../components/records/spareSelection';

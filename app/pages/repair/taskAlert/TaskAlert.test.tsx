@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installRepairOverlays } from '../repairShell';
+import { installRepairOverlays } from '../repairOverlays';
 
 type Resolver = { resolve: (value: unknown) => void };
 const api = vi.hoisted(() => ({

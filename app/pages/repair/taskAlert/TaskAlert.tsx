@@ -7,7 +7,7 @@ import { repairService, repairLoader } from '../repairService';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';
 import { failureText } from '../repairApi';
-import { repairOverlays } from '../repairShell';
+import { repairOverlays } from '../repairOverlays';
 import { teamOf } from '../lists/BugTransfer';
 import { REPAIR_MENU, useGranted } from '../lists/useGranted';
 import {

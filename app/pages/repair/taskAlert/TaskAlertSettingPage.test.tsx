@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installRepairOverlays } from '../repairShell';
+import { installRepairOverlays } from '../repairOverlays';
 import { paramsOf } from '../../../../core/navigation/testParams';
 
 const api = vi.hoisted(() => ({

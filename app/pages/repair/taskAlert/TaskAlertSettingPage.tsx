@@ -9,7 +9,7 @@ import { NaviItem } from '../../../components/pickerOptions/NaviItem';
 import { confirmNaviOptions } from '../../../components/pickerOptions/confirmNaviOptions';
 import { QualifiedSwitchCell, SelectCell } from '../../inspection/public';
 import { failureText } from '../repairApi';
-import { repairOverlays } from '../repairShell';
+import { repairOverlays } from '../repairOverlays';
 import { succeeded } from './taskAlertModel';
 import {
   EMPTY_SETTING,

@@ -2,7 +2,7 @@
 import { render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { vi } from 'vitest';
-import type { AppNavigation, RouteParams, ScreenProps } from '../sparePartsShell';
+import type { AppNavigation, RouteParams, ScreenProps } from '../sparePartsFacilities';
 
 export interface RecordingNavigation extends AppNavigation {
   calls: string[];

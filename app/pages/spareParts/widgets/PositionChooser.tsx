@@ -7,7 +7,7 @@ import { HighlightText, ListFooterText } from '../../../components/touchables/co
 import { Popup, type PopupHandle } from '../../../components/popup/Popup';
 import { CheckedListIdsContext } from '../CheckedListIdsContext';
 import type { WaitUpPositionNode } from '../sparePartsModel';
-import { COLORS, PALETTE, hideLoading, showLoading } from '../sparePartsShell';
+import { COLORS, PALETTE, hideLoading, showLoading } from '../sparePartsFacilities';
 import { searchTree, toggleEquipment, togglePosition } from './positionSelection';
 import { SparePartSelectedBar } from './SparePartSelectedBar';
 import { SparePartSubmitBar } from './SparePartSubmitBar';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SearchBar } from '../../../components/inputs/SearchBars';
-import { PALETTE } from '../sparePartsShell';
+import { PALETTE } from '../sparePartsFacilities';
 
 /** The kit's search bar in a white strip of its own, with room for an item at its right. */
 export function SearchRow({

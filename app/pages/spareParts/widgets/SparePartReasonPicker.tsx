@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-n
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { Popup, type PopupHandle } from '../../../components/popup/Popup';
-import { COLORS, PALETTE } from '../sparePartsShell';
+import { COLORS, PALETTE } from '../sparePartsFacilities';
 import { useSearchListChecked } from '../useSearchListChecked';
 
 export interface ReasonOption {

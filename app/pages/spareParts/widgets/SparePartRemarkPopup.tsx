@@ -3,7 +3,7 @@ import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Popup, type PopupHandle } from '../../../components/popup/Popup';
 import { BetterButton } from '../../../components/touchables/BetterButton';
-import { PALETTE } from '../sparePartsShell';
+import { PALETTE } from '../sparePartsFacilities';
 
 export interface SparePartRemarkPopupHandle {
   show: () => void;

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
-import { COLORS, PALETTE } from '../sparePartsShell';
+import { COLORS, PALETTE } from '../sparePartsFacilities';
 
 export interface SelectedItem {
   id?: unknown;

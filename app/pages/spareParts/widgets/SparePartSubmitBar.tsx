@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { BetterButton } from '../../../components/touchables/BetterButton';
-import { COLORS, PALETTE } from '../sparePartsShell';
+import { COLORS, PALETTE } from '../sparePartsFacilities';
 
 /** The bar at the bottom of a choosing screen: the count opens the chosen list, the button submits. */
 export function SparePartSubmitBar({

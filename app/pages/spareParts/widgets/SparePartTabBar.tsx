@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
-import { PALETTE } from '../sparePartsShell';
+import { PALETTE } from '../sparePartsFacilities';
 import { tabCountText } from '../sparePartsModel';
 
 export interface SparePartTab {

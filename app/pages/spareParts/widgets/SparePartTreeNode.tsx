@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { HighlightText } from '../../../components/touchables/containers';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
-import { COLORS, PALETTE } from '../sparePartsShell';
+import { COLORS, PALETTE } from '../sparePartsFacilities';
 
 export interface TreeKeyMap {
   label: string;

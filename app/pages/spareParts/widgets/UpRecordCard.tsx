@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BetterButton } from '../../../components/touchables/BetterButton';
 import { HighlightText } from '../../../components/touchables/containers';
 import type { SparePartUpRecord } from '../sparePartsModel';
-import { COLORS, PALETTE } from '../sparePartsShell';
+import { COLORS, PALETTE } from '../sparePartsFacilities';
 import { text } from '../../../../core/decoders/answerDecoders';
 
 /** The lines of a part on machine: equipment, position, part, quantity and time. */

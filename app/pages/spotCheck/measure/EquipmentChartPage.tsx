@@ -19,7 +19,7 @@ import {
   showToast,
   type AppScreen,
   type ScreenProps,
-} from '../spotCheckShell';
+} from '../spotCheckFacilities';
 import { measureCall } from './measureService';
 import {
   CUSTOM_PRESET,

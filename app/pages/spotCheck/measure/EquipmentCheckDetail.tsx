@@ -25,7 +25,7 @@ import {
   type AppNavigation,
   type AppScreen,
   type ScreenProps,
-} from '../spotCheckShell';
+} from '../spotCheckFacilities';
 import { measureCall } from './measureService';
 import {
   calcStatus,

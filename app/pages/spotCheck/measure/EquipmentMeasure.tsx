@@ -10,7 +10,7 @@ import {
 import { keyValueStore } from '../../../../platform/keyValueStore';
 import { showActionSheetWith } from '../../../../core/overlays/overlayRegistry';
 import { logger } from '../../../../core/logger/logger';
-import { PALETTE, showToast, type AppScreen, type ScreenProps } from '../spotCheckShell';
+import { PALETTE, showToast, type AppScreen, type ScreenProps } from '../spotCheckFacilities';
 import { MeasurePanel } from './MeasurePanel';
 import type { MeasurePanelParam } from './measurePanelModel';
 import './measureTypes';

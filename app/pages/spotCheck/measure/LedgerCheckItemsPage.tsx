@@ -10,7 +10,13 @@ import {
   initActionCreator,
   type LedgerMaintenanceDetailState,
 } from './slices/ledgerMaintenanceDetailActions';
-import { PALETTE, SWATCHES, type AppNavigation, type AppScreen, type ScreenProps } from '../spotCheckShell';
+import {
+  PALETTE,
+  SWATCHES,
+  type AppNavigation,
+  type AppScreen,
+  type ScreenProps,
+} from '../spotCheckFacilities';
 import { useAppSelector } from '../../../../state/useAppSelector';
 
 // The read-only view of a task's check items from the equipment ledger. Its route name is the

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { MeasurePanel } from './MeasurePanel';
-import { PALETTE, type AppScreen, type ScreenProps } from '../spotCheckShell';
+import { PALETTE, type AppScreen, type ScreenProps } from '../spotCheckFacilities';
 import './measureTypes';
 
 // The instrument quantities of one check content measured for the execution page, which takes the

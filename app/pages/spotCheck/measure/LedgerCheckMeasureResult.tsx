@@ -5,7 +5,7 @@ import { TrendLineChart } from '../../../components/chartPage/TrendLineChart';
 import { BetterButton } from '../../../components/touchables/BetterButton';
 import { StatusBar } from '../../../components/touchables/containers';
 import { getImage } from '../../../../core/images/getImage';
-import { PALETTE, type AppScreen, type ScreenProps } from '../spotCheckShell';
+import { PALETTE, type AppScreen, type ScreenProps } from '../spotCheckFacilities';
 import { pointedHeader, pointedIndex, resultChartOptions, type TrendEntry } from './measureResultModel';
 import './measureTypes';
 

@@ -7,7 +7,7 @@ import {
   stopMeasureHardware,
   type MeasureResult,
 } from '../../../../device/instruments/measuringService';
-import { PALETTE, showToast, type AppNavigation } from '../spotCheckShell';
+import { PALETTE, showToast, type AppNavigation } from '../spotCheckFacilities';
 import {
   elapsedText,
   PanelSeries,

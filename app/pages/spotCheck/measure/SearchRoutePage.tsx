@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
-import { PALETTE, type AppScreen, type ScreenProps } from '../spotCheckShell';
+import { PALETTE, type AppScreen, type ScreenProps } from '../spotCheckFacilities';
 import './measureTypes';
 
 // A placeholder for choosing a check route by name: the rows are fixed and nothing is loaded.

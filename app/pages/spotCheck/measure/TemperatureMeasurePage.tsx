@@ -14,7 +14,7 @@ import {
   showLoading,
   type AppScreen,
   type ScreenProps,
-} from '../spotCheckShell';
+} from '../spotCheckFacilities';
 import { elapsedText, type MeasurePanelParam } from './measurePanelModel';
 import { acceptReading, thermalChartOptions, ThermalTrace, unsupportedReason } from './thermalModel';
 import './measureTypes';

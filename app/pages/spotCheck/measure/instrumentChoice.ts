@@ -15,7 +15,7 @@ import {
   type QuantityMeasureParam,
   type TagValuesCache,
 } from '../slices/checkModel';
-import { hideLoading, showLoading, showToast } from '../spotCheckShell';
+import { hideLoading, showLoading, showToast } from '../spotCheckFacilities';
 import type { MeasuredTagValues, MeasurePanelParam } from './measurePanelModel';
 import type { TrendEntry } from './measureResultModel';
 import { measureCall, type CheckInstrumentRecord } from './measureService';

@@ -11,7 +11,7 @@ import {
   type TagValuesCache,
 } from '../slices/checkModel';
 import type { LastTrendProps, MeasureControlsProps } from '../measureControls';
-import { PALETTE, type AppNavigation } from '../spotCheckShell';
+import { PALETTE, type AppNavigation } from '../spotCheckFacilities';
 import {
   applyMeasured,
   getCheckDevice,

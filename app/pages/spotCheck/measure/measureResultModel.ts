@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
 import type { CheckId, QuantityMeasureParam } from '../slices/checkModel';
-import { PALETTE } from '../spotCheckShell';
+import { PALETTE } from '../spotCheckFacilities';
 
 // The result page's arithmetic: which value ranges a standard calls normal (the line is blue there
 // and amber elsewhere), the mark lines, the chart options and the header of the pointed sample.

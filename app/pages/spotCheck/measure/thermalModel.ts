@@ -1,5 +1,5 @@
 import { compareVersion } from '../../../../core/utils/compareVersion';
-import { PALETTE, SWATCHES } from '../spotCheckShell';
+import { PALETTE, SWATCHES } from '../spotCheckFacilities';
 import {
   appendPoint,
   emptySeries,

@@ -10,7 +10,7 @@ import {
   SWATCHES,
   type AppScreen,
   type ScreenProps,
-} from '../todoShell';
+} from '../todoFacilities';
 import { standardRows, type StandardChoiceRow } from './standardRows';
 import { shownText as text } from '../todoWidgets';
 import { todoPalette } from '../palette';

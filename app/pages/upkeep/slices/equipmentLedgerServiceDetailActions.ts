@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
-import { failureText, hideLoading, showLoading, showToast } from '../upkeepShell';
+import { failureText, hideLoading, showLoading, showToast } from '../upkeepFacilities';
 import { upkeepCall } from '../upkeepService';
 import { itemsOf } from '../overhaul';
 import {

@@ -15,8 +15,8 @@ vi.mock('../upkeepService', () => ({
     return service.answers[name];
   }),
 }));
-vi.mock('../upkeepShell', async (original) => ({
-  ...(await original<typeof import('../upkeepShell')>()),
+vi.mock('../upkeepFacilities', async (original) => ({
+  ...(await original<typeof import('../upkeepFacilities')>()),
   showToast: (text: string) => void service.toasts.push(text),
   showLoading: () => undefined,
   hideLoading: () => undefined,

@@ -7,7 +7,7 @@ import { featureService } from '../../../service/featureService';
 import { failureText } from '../../../core/decoders/answerDecoders';
 import { upLoad, type UploadAnswer, type UploadRequest } from '../../../service/upload';
 import type { AlertOptions } from '../../../core/overlays/overlayOptions';
-import type { ActionSheetOptions } from '../../components/kitShell';
+import type { ActionSheetOptions } from '../../components/kitOverlays';
 import type { DatePickerOptions } from '../../components/datePicker/datePickerModel';
 import type { InspectionEndpoints, InspectionServiceName } from './inspectionServiceTypes';
 
