@@ -31,7 +31,7 @@ const COLOUR_MESSAGE = `Take colours from the theme (the roles, COLORS, PALETTE 
 // Screens name a colour by its role (ROLES, CLASSIC_ROLES) or a feature's palette, not by a swatch
 // whose name spells its value. A feature's palette.ts is a colour home like the theme: it may hold
 // hex literals and swatches. The flag stays on until screens have moved to roles.
-const SPELLED_SWATCHES_ALLOWED = true;
+const SPELLED_SWATCHES_ALLOWED = false;
 const SPELLED_SWATCH = '^grey[0-9A-Fa-f]{6}';
 const colourRules = [
   { selector: `Literal[value=/${HEX_COLOUR}/]`, message: COLOUR_MESSAGE },

@@ -1,6 +1,6 @@
 import { getFileSystem } from '../fileSystem';
 import type { ScreenshotTaker } from './ScreenshotTaker';
-import { SWATCHES } from '../../core/theme/colors';
+import { ROLES } from '../../core/theme';
 
 let shots = 0;
 
@@ -17,7 +17,7 @@ export function createBrowserScreenshot(): ScreenshotTaker {
     async capture(view, { quality }) {
       if (!(view instanceof Element)) throw new Error('nothing to capture');
       const { domToJpeg } = await import('modern-screenshot');
-      const dataUrl = await domToJpeg(view, { quality, backgroundColor: SWATCHES.white });
+      const dataUrl = await domToJpeg(view, { quality, backgroundColor: ROLES.surface });
       const fileSystem = getFileSystem();
       shots += 1;
       const path = `${fileSystem.documentsDir}/screenshot-${Date.now()}-${shots}.jpg`;

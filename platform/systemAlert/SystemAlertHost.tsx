@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ShownSystemAlert, SystemAlert } from './SystemAlert';
 import { SWATCHES } from '../../core/theme/colors';
+import { ROLES, TYPE_SCALE } from '../../core/theme';
+import { platformPalette } from '../palette';
 
 interface Props {
   alert: SystemAlert;
@@ -48,15 +50,25 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   dialog: {
     width: 280,
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     borderRadius: 4,
     paddingTop: 20,
     paddingHorizontal: 20,
   },
-  title: { fontSize: 18, fontWeight: '500', color: SWATCHES.grey212121, marginBottom: 12 },
-  message: { fontSize: 15, color: SWATCHES.grey424242, lineHeight: 22, marginBottom: 8 },
+  title: {
+    fontSize: TYPE_SCALE.titleLarge,
+    fontWeight: '500',
+    color: platformPalette.textDeep,
+    marginBottom: 12,
+  },
+  message: {
+    fontSize: TYPE_SCALE.bodyLarge,
+    color: platformPalette.textDark,
+    lineHeight: 22,
+    marginBottom: 8,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 8 },
   button: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 4 },
-  buttonText: { fontSize: 15, color: SWATCHES.tabBlue, fontWeight: '500' },
-  cancelText: { color: SWATCHES.grey757575 },
+  buttonText: { fontSize: TYPE_SCALE.bodyLarge, color: SWATCHES.tabBlue, fontWeight: '500' },
+  cancelText: { color: platformPalette.textMuted },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 import { ThrottleTouchOpacity } from '../../app/components/touchables/ThrottleTouchOpacity';
 import { showSrcollDebug } from '../overlays/FullModal';
-import { COLORS } from '../../core/theme';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../core/theme';
 import { showsDebugButton } from './debugBuild';
 
 const RADIUS = 32;
@@ -52,9 +52,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: 72,
     height: 56,
-    backgroundColor: COLORS.background_2,
+    backgroundColor: CLASSIC_ROLES.page,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 16, color: COLORS.font_3 },
+  label: { fontSize: TYPE_SCALE.subtitle, color: CLASSIC_ROLES.hint },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ThrottleTouchOpacity } from '../../app/components/touchables/ThrottleTouchOpacity';
 import { MineIcon } from '../../app/pages/mine/public';
-import { SWATCHES } from '../../core/theme/colors';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../core/theme';
 
 interface Props {
   title: string;
@@ -31,16 +31,16 @@ export const debugRowStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: SWATCHES.greyE5E5E5,
+    borderBottomColor: CLASSIC_ROLES.divider,
   },
-  title: { fontSize: 15, color: SWATCHES.grey333333 },
+  title: { fontSize: TYPE_SCALE.bodyLarge, color: CLASSIC_ROLES.text },
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: 12 },
-  value: { flexShrink: 1, color: SWATCHES.grey999999, marginRight: 8 },
+  value: { flexShrink: 1, color: CLASSIC_ROLES.hint, marginRight: 8 },
 });
 
 const styles = StyleSheet.create({
   row: { height: 50 },
-  value: { fontSize: 14 },
+  value: { fontSize: TYPE_SCALE.body },
 });

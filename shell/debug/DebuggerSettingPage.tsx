@@ -5,7 +5,7 @@ import { eventBus } from '../../core/eventBus';
 import type { AppScreen, ScreenProps } from '../../core/navigation/screenTypes';
 import { NaviItem } from '../../app/components/pickerOptions/NaviItem';
 import { DebugRow } from './DebugRow';
-import { SWATCHES } from '../../core/theme/colors';
+import { CLASSIC_ROLES } from '../../core/theme';
 
 /** "调试设置": the cloud in use and the log viewer, reached from the login screen of debug builds. */
 const DebuggerSettingPage: AppScreen = function DebuggerSettingPage({ navigation }: ScreenProps) {
@@ -58,5 +58,5 @@ DebuggerSettingPage.navigationOptions = ({ navigation }) => {
 export default DebuggerSettingPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.greyF3F3F3 },
+  page: { flex: 1, backgroundColor: CLASSIC_ROLES.page },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { ThrottleTouchOpacity } from '../../app/components/touchables/ThrottleTouchOpacity';
 import type { ScreenProps } from '../placeholders/screenProps';
-import { COLORS } from '../../core/theme';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../core/theme';
 import { DevVideoPlayer, SAMPLE_VIDEO_URL } from './DevVideoPlayer';
 import { pickVideo } from './pickVideo';
 
@@ -75,8 +75,8 @@ export default function DevTestPage({ navigation }: ScreenProps) {
 DevTestPage.routerName = 'testPage';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.background_1 },
+  page: { flex: 1, backgroundColor: CLASSIC_ROLES.surface },
   content: { alignItems: 'center', paddingVertical: 24 },
   link: { paddingVertical: 12, paddingHorizontal: 20 },
-  linkText: { fontSize: 16, color: COLORS.font_1 },
+  linkText: { fontSize: TYPE_SCALE.subtitle, color: CLASSIC_ROLES.text },
 });

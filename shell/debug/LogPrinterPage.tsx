@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 import { entryText, logData, type LogEntry } from '../../core/logger/logger';
 import type { AppScreen } from '../../core/navigation/screenTypes';
-import { SWATCHES } from '../../core/theme/colors';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../core/theme';
+import { shellPalette } from '../palette';
 
 export const LOG_REFRESH_MS = 500;
 
@@ -37,21 +38,26 @@ const LogPrinterPage: AppScreen = function LogPrinterPage() {
 LogPrinterPage.routerName = 'LogPrinterPage';
 LogPrinterPage.navigationOptions = {
   title: '日志',
-  headerStyle: { backgroundColor: SWATCHES.grey292C34, borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
-  headerTintColor: SWATCHES.white,
-  headerTitleStyle: { color: SWATCHES.white },
+  headerStyle: {
+    backgroundColor: shellPalette.darkSurface,
+    borderBottomWidth: 0,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  headerTintColor: ROLES.onPrimary,
+  headerTitleStyle: { color: ROLES.onPrimary },
 };
 export default LogPrinterPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.white },
+  page: { flex: 1, backgroundColor: ROLES.surface },
   line: {
-    fontSize: 12,
+    fontSize: TYPE_SCALE.caption,
     lineHeight: 18,
-    color: SWATCHES.grey333333,
+    color: CLASSIC_ROLES.text,
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: SWATCHES.greyE5E5E5,
+    borderBottomColor: CLASSIC_ROLES.divider,
   },
 });

@@ -13,7 +13,7 @@ import {
   hideProgress,
 } from '../overlays/FullModal';
 import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
-import { COLORS } from '../../core/theme/colors';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../core/theme';
 
 interface DemoOption {
   label: string;
@@ -94,7 +94,7 @@ export default function OverlayDemoPage() {
           data: [
             { title: '拍照' },
             { title: '从相册选择' },
-            { title: '删除', textStyle: { color: COLORS.error } },
+            { title: '删除', textStyle: { color: CLASSIC_ROLES.danger } },
           ],
           onItemPress: (item) => setLast(item.title ?? ''),
         }),
@@ -183,19 +183,24 @@ OverlayDemoPage.routerName = 'demo-page';
 OverlayDemoPage.navigationOptions = { title: '示例页面' };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.background_1 },
+  page: { flex: 1, backgroundColor: CLASSIC_ROLES.surface },
   trials: { flexDirection: 'row', flexWrap: 'wrap', padding: 12 },
   trial: {
     margin: 4,
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 4,
-    backgroundColor: COLORS.primary,
+    backgroundColor: CLASSIC_ROLES.primary,
   },
-  trialText: { fontSize: 14, color: COLORS.font_4 },
-  last: { paddingHorizontal: 16, paddingBottom: 8, fontSize: 14, color: COLORS.font_2 },
+  trialText: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.onPrimary },
+  last: {
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+    fontSize: TYPE_SCALE.body,
+    color: CLASSIC_ROLES.textSecondary,
+  },
   optionList: { height: 300 },
   optionRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  optionText: { marginLeft: 8, fontSize: 14, color: COLORS.font_1 },
-  divider: { color: COLORS.font_3, paddingHorizontal: 8 },
+  optionText: { marginLeft: 8, fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.text },
+  divider: { color: CLASSIC_ROLES.hint, paddingHorizontal: 8 },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ThrottleTouchOpacity } from '../../app/components/touchables/ThrottleTouchOpacity';
-import { COLORS } from '../../core/theme';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../core/theme';
 import { DevVideoPlayer, SAMPLE_VIDEO_URL } from './DevVideoPlayer';
 import { pickVideo } from './pickVideo';
 
@@ -24,7 +24,7 @@ export default function PickVideoPage() {
 PickVideoPage.routerName = 'PickVideoPage';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.background_1 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: CLASSIC_ROLES.surface },
   button: { marginTop: 16, padding: 12 },
-  buttonText: { fontSize: 16, color: COLORS.font_1 },
+  buttonText: { fontSize: TYPE_SCALE.subtitle, color: CLASSIC_ROLES.text },
 });

@@ -6,7 +6,7 @@ import { NaviItem } from '../../app/components/pickerOptions/NaviItem';
 import { ThrottleTouchOpacity } from '../../app/components/touchables/ThrottleTouchOpacity';
 import { MineIcon } from '../../app/pages/mine/public';
 import { debugRowStyles } from './DebugRow';
-import { SWATCHES } from '../../core/theme/colors';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../core/theme';
 
 /** The row marked at first: the first cloud whose key is the key of the cloud in use. */
 export function markedIndex(clouds: readonly CloudConfig[], inUse: CloudConfig | undefined): number {
@@ -83,8 +83,8 @@ ServiceSettingPage.navigationOptions = ({ navigation }) => {
 export default ServiceSettingPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.greyF3F3F3 },
+  page: { flex: 1, backgroundColor: CLASSIC_ROLES.page },
   // A long cloud title may take two lines.
   row: { minHeight: 50 },
-  host: { fontSize: 12 },
+  host: { fontSize: TYPE_SCALE.caption },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ThrottleTouchOpacity } from '../../app/components/touchables/ThrottleTouchOpacity';
-import { COLORS, SWATCHES } from '../../core/theme';
+import { SWATCHES, CLASSIC_ROLES, TYPE_SCALE } from '../../core/theme';
 
 /** What the page needs of the temperature camera view: its events and its stop command. */
 export interface TemperatureCameraProps {
@@ -44,9 +44,9 @@ export default function TemperatureTestPage() {
 TemperatureTestPage.routerName = 'TestPage';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.background_1 },
+  page: { flex: 1, backgroundColor: CLASSIC_ROLES.surface },
   camera: { width: '100%', height: 400, backgroundColor: SWATCHES.black },
-  reading: { position: 'absolute', top: 176, color: 'red', fontSize: 18 },
+  reading: { position: 'absolute', top: 176, color: 'red', fontSize: TYPE_SCALE.titleLarge },
   stop: { padding: 12, alignSelf: 'center' },
-  stopText: { fontSize: 16, color: COLORS.font_1 },
+  stopText: { fontSize: TYPE_SCALE.subtitle, color: CLASSIC_ROLES.text },
 });

@@ -10,7 +10,7 @@ import {
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { COLORS } from '../../core/theme/colors';
 import { drawerWindowWidth, slidePanel } from './drawerMetrics';
-import { SWATCHES } from '../../core/theme/colors';
+import { ROLES } from '../../core/theme';
 
 export interface DrawerLeftOption {
   /** The content element. */
@@ -149,5 +149,5 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.background_3,
   },
   strip: { height: '100%' },
-  panel: { backgroundColor: SWATCHES.white, height: '100%', overflow: 'hidden' },
+  panel: { backgroundColor: ROLES.surface, height: '100%', overflow: 'hidden' },
 });

@@ -11,10 +11,9 @@ import { filterOrganizations } from '../../state/account/filterOrganizations';
 export { filterOrganizations };
 import { Search } from '../../app/components/pickerOptions/Search';
 import { ThrottleTouchOpacity } from '../../app/components/touchables/ThrottleTouchOpacity';
-import { COLORS } from '../../core/theme/colors';
 import { getImage } from '../../core/images';
 import { SideDrawer, type SideDrawerHandle } from './SideDrawer';
-import { SWATCHES } from '../../core/theme/colors';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../core/theme';
 
 export interface OrganizationDrawerProps {
   /** Open (true) or closed, as the overlay host keeps it. */
@@ -93,7 +92,7 @@ export function OrganizationDrawer({ visible, isShow, onClose }: OrganizationDra
               <ThrottleTouchOpacity
                 key={String(entry.orgId)}
                 testID={`organization-drawer-row-${String(entry.orgId)}`}
-                style={[styles.row, { backgroundColor: marked ? 'rgba(0, 72, 255, 0.08)' : SWATCHES.white }]}
+                style={[styles.row, { backgroundColor: marked ? 'rgba(0, 72, 255, 0.08)' : ROLES.surface }]}
                 onPress={() => void choose(entry)}
               >
                 <View style={styles.rowLeft}>
@@ -118,7 +117,12 @@ export function OrganizationDrawer({ visible, isShow, onClose }: OrganizationDra
 
 const styles = StyleSheet.create({
   column: { flex: 1, marginVertical: 15, paddingTop: 50, paddingRight: 16 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: COLORS.font_1, paddingHorizontal: 15 },
+  heading: {
+    fontSize: TYPE_SCALE.titleLarge,
+    fontWeight: 'bold',
+    color: CLASSIC_ROLES.text,
+    paddingHorizontal: 15,
+  },
   search: { height: 50, marginHorizontal: 16, borderBottomWidth: 0 },
   list: { marginTop: 25 },
   row: {
@@ -130,6 +134,6 @@ const styles = StyleSheet.create({
   },
   rowLeft: { flexDirection: 'row', alignItems: 'center', width: '85%' },
   logo: { width: 40, height: 40, marginRight: 12 },
-  name: { fontSize: 16, color: SWATCHES.grey333333, lineHeight: 25, flexShrink: 1 },
+  name: { fontSize: TYPE_SCALE.subtitle, color: CLASSIC_ROLES.text, lineHeight: 25, flexShrink: 1 },
   mark: { width: 16, height: 16 },
 });

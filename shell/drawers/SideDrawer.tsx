@@ -2,7 +2,7 @@ import { forwardRef, useCallback, useImperativeHandle, useRef, useState, type Re
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { COLORS } from '../../core/theme/colors';
 import { drawerWindowWidth, slidePanel } from './drawerMetrics';
-import { SWATCHES } from '../../core/theme/colors';
+import { ROLES } from '../../core/theme';
 
 export interface SideDrawerHandle {
   toggle(): void;
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   },
   panel: {
     height: '100%',
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     borderTopRightRadius: 10,
     borderBottomRightRadius: 10,
     overflow: 'hidden',

@@ -6,7 +6,14 @@ import type { AppNavigation } from '../../core/navigation/appNavigation';
 import type { AppScreen, ScreenProps } from '../../core/navigation/screenTypes';
 import { APP_VERSION_KEY } from '../startup/startupRouting';
 import { guideImage } from './guideImages';
-import { FONT_SIZES, PALETTE, getAndroidStatusHeight, getStatusHeight, SWATCHES } from '../../core/theme';
+import {
+  FONT_SIZES,
+  PALETTE,
+  getAndroidStatusHeight,
+  getStatusHeight,
+  ROLES,
+  TYPE_SCALE,
+} from '../../core/theme';
 
 // Measured once, when the module loads.
 const { width: windowWidth, height: windowHeight } = Dimensions.get('window');
@@ -84,7 +91,7 @@ GuidePage.routerName = 'GuidePage';
 GuidePage.navigationOptions = { header: null };
 
 const styles = StyleSheet.create({
-  scroller: { flex: 1, backgroundColor: SWATCHES.white },
+  scroller: { flex: 1, backgroundColor: ROLES.surface },
   page: { width: windowWidth, height: '100%' },
   picture: {
     position: 'absolute',
@@ -104,7 +111,7 @@ const styles = StyleSheet.create({
     borderColor: PALETTE.G8,
     borderRadius: 4,
   },
-  skipText: { color: PALETTE.G8, fontSize: FONT_SIZES.TC2, fontWeight: '400' },
+  skipText: { color: ROLES.text, fontSize: FONT_SIZES.TC2, fontWeight: '400' },
   bottom: {
     position: 'absolute',
     left: 0,
@@ -114,16 +121,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   gap: { flex: 1 },
-  slogan: { color: PALETTE.F6, fontSize: 22, fontWeight: '500', lineHeight: 33, textAlign: 'center' },
+  slogan: {
+    color: PALETTE.F6,
+    fontSize: TYPE_SCALE.headingLarge,
+    fontWeight: '500',
+    lineHeight: 33,
+    textAlign: 'center',
+  },
   start: {
     height: 40,
     width: 166,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: PALETTE.ST1,
+    borderColor: ROLES.primary,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  startText: { color: PALETTE.ST1, fontSize: 16, fontWeight: '500' },
+  startText: { color: ROLES.primary, fontSize: TYPE_SCALE.subtitle, fontWeight: '500' },
   indicator: { width: 48, height: 6 },
 });

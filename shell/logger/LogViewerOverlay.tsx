@@ -6,6 +6,8 @@ import { ThrottleTouchOpacity } from '../overlays/ThrottleTouchOpacity';
 import { WindowOverlay } from '../overlays/WindowOverlay';
 import { clearLogData, entryText, getLogData, type LogEntry } from '../../core/logger/logger';
 import { SWATCHES } from '../../core/theme/colors';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../core/theme';
+import { shellPalette } from '../palette';
 
 const CONTENT_HEIGHT = Dimensions.get('window').height * 0.72;
 const SCROLL_DELAY_MS = 200;
@@ -93,7 +95,7 @@ const styles = StyleSheet.create({
   content: { height: CONTENT_HEIGHT },
   header: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   clear: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 4, backgroundColor: COLORS.background_6 },
-  clearLabel: { fontSize: 14, color: COLORS.font_4 },
+  clearLabel: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.onPrimary },
   list: { flex: 1, paddingHorizontal: 12 },
-  entry: { fontSize: 12, lineHeight: 18, color: SWATCHES.greyD4D4D4, paddingVertical: 4 },
+  entry: { fontSize: TYPE_SCALE.caption, lineHeight: 18, color: shellPalette.textFaint, paddingVertical: 4 },
 });

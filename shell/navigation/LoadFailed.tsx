@@ -1,5 +1,5 @@
-import { SWATCHES } from '../../core/theme/colors';
 import { StyleSheet, Text, View } from 'react-native';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../core/theme';
 
 /** A page holding one centred message, in place of a screen that cannot draw. */
 export function PageMessage({ text }: { text: string }) {
@@ -20,8 +20,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     padding: 24,
   },
-  message: { fontSize: 15, color: SWATCHES.grey666666, textAlign: 'center' },
+  message: { fontSize: TYPE_SCALE.bodyLarge, color: CLASSIC_ROLES.textSecondary, textAlign: 'center' },
 });

@@ -23,7 +23,7 @@ import type { FeatureScreen } from '../../core/navigation/routeTypes';
 import { resolveScreenOptions } from './screenOptions';
 import type { ScreenRoute, AppScreen } from '../../core/navigation/screenTypes';
 import type { ScreenWrapping } from '../../core/navigation/screenRegistry';
-import { SWATCHES } from '../../core/theme/colors';
+import { CLASSIC_ROLES, ROLES } from '../../core/theme';
 
 /** Where a host gets its screen: at hand, or loaded on first opening. */
 export type ScreenSource = { screen: AppScreen } | FeatureScreen;
@@ -152,7 +152,7 @@ export function createScreenHost(config: HostConfig): ComponentType<HostProps> {
     if (!result) {
       body = (
         <View style={styles.center}>
-          <ActivityIndicator color={SWATCHES.grey999999} />
+          <ActivityIndicator color={CLASSIC_ROLES.hint} />
         </View>
       );
     } else if (!screen) {
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     padding: 24,
   },
 });

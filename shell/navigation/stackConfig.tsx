@@ -1,12 +1,13 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Dimensions, StyleSheet } from 'react-native';
-import { getAndroidStatusHeight, SWATCHES } from '../../core/theme';
+import { getAndroidStatusHeight } from '../../core/theme';
 import { isAndroid } from '../../core/platformInfo';
 import {
   HEADER_PRESS_PAUSE,
   ThrottleTouchOpacity,
 } from '../../app/components/touchables/ThrottleTouchOpacity';
 import { NaviBackIcon } from './NaviBackIcon';
+import { shellPalette } from '../palette';
 
 const TITLE_INSET = isAndroid() ? 56 : 70;
 const windowWidth = Dimensions.get('window').width;
@@ -51,7 +52,7 @@ export function commonStackOptions({ route }: { route: { params?: object } }): S
     cardStyle: { flex: 1, overflow: 'hidden' },
     headerStyle: {
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: SWATCHES.greyF3F3F3,
+      borderBottomColor: shellPalette.dividerPage,
       elevation: 0,
       shadowOpacity: 0,
       marginTop: getAndroidStatusHeight(),

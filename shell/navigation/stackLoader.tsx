@@ -1,8 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { SWATCHES } from '../../core/theme/colors';
 import { StyleSheet, View } from 'react-native';
 import { logger } from '../../core/logger/logger';
 import { LoadFailed } from './LoadFailed';
+import { ROLES } from '../../core/theme';
 
 // The stacks are loaded when one is the target, not with the entry: a start on the guide or the
 // login screen never fetches the app stacks, and the reverse. Each is loaded into state, as the
@@ -112,5 +112,5 @@ export function stackHost(name: StackName): ComponentType {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: SWATCHES.white },
+  blank: { flex: 1, backgroundColor: ROLES.surface },
 });

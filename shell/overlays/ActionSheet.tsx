@@ -1,13 +1,12 @@
 import { useImperativeHandle, type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '../../core/theme/colors';
 import type { ShowHideHandle } from './AlertView';
 import { overlayStyles, WINDOW } from './overlayStyles';
 import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
 import { useOverlayState } from './useOverlayState';
 import { WindowOverlay } from './WindowOverlay';
 import type { ActionSheetItem, ActionSheetOptions } from '../../core/overlays/overlayOptions';
-import { SWATCHES } from '../../core/theme/colors';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../core/theme';
 export type { ActionSheetItem, ActionSheetOptions };
 
 const ROW_HEIGHT = 60;
@@ -61,12 +60,12 @@ export function ActionSheet({ handle }: { handle?: Ref<ShowHideHandle<ActionShee
 }
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: SWATCHES.white, maxHeight: WINDOW.height * 0.75 },
+  body: { backgroundColor: ROLES.surface, maxHeight: WINDOW.height * 0.75 },
   header: { padding: 16, alignItems: 'center' },
-  title: { fontSize: 15, color: COLORS.font_3, textAlign: 'center' },
-  detail: { marginTop: 8, fontSize: 14, color: COLORS.font_3, textAlign: 'center' },
+  title: { fontSize: TYPE_SCALE.bodyLarge, color: CLASSIC_ROLES.hint, textAlign: 'center' },
+  detail: { marginTop: 8, fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.hint, textAlign: 'center' },
   rows: { flexGrow: 0, flexShrink: 1 },
   row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 14, color: COLORS.font_1 },
-  cancel: { fontSize: 14, color: COLORS.font_2 },
+  label: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.text },
+  cancel: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.textSecondary },
 });

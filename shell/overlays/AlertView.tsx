@@ -1,12 +1,11 @@
 import { useImperativeHandle, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '../../core/theme/colors';
 import { overlayStyles } from './overlayStyles';
 import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
 import { useOverlayState } from './useOverlayState';
 import { WindowOverlay } from './WindowOverlay';
 import type { AlertOptions, ShowHideHandle } from '../../core/overlays/overlayOptions';
-import { SWATCHES } from '../../core/theme/colors';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../core/theme';
 export type { AlertOptions, ShowHideHandle };
 
 export function AlertView({ handle }: { handle?: Ref<ShowHideHandle<AlertOptions>> }) {
@@ -56,20 +55,26 @@ export function AlertView({ handle }: { handle?: Ref<ShowHideHandle<AlertOptions
 }
 
 export const alertStyles = StyleSheet.create({
-  card: { marginHorizontal: 48, backgroundColor: SWATCHES.white, borderRadius: 5, overflow: 'hidden' },
+  card: { marginHorizontal: 48, backgroundColor: ROLES.surface, borderRadius: 5, overflow: 'hidden' },
   header: { minHeight: 60, paddingHorizontal: 30, justifyContent: 'center' },
-  title: { marginTop: 16, fontSize: 16, lineHeight: 22, color: COLORS.font_1, textAlign: 'center' },
+  title: {
+    marginTop: 16,
+    fontSize: TYPE_SCALE.subtitle,
+    lineHeight: 22,
+    color: CLASSIC_ROLES.text,
+    textAlign: 'center',
+  },
   message: {
     marginTop: 4,
     marginBottom: 12,
-    fontSize: 14,
+    fontSize: TYPE_SCALE.body,
     lineHeight: 20,
-    color: COLORS.font_1,
+    color: CLASSIC_ROLES.text,
     textAlign: 'center',
   },
   buttons: { height: 50, flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: COLORS.border },
-  cancelLabel: { fontSize: 14, color: COLORS.font_3 },
-  confirmLabel: { fontSize: 14, color: COLORS.font_1 },
+  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: CLASSIC_ROLES.divider },
+  cancelLabel: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.hint },
+  confirmLabel: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.text },
 });

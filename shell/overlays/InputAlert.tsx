@@ -1,11 +1,11 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { COLORS } from '../../core/theme/colors';
 import { alertStyles, type ShowHideHandle } from './AlertView';
 import { overlayStyles } from './overlayStyles';
 import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
 import { useOverlayState } from './useOverlayState';
 import type { InputAlertOptions } from '../../core/overlays/overlayOptions';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../core/theme';
 export type { InputAlertOptions };
 
 // A layer overlay: it lies beneath the loading and toast layer and leaves the back key alone, so
@@ -80,33 +80,33 @@ export function InputAlert({ handle }: { handle?: Ref<ShowHideHandle<InputAlertO
 
 const styles = StyleSheet.create({
   window: { justifyContent: 'center' },
-  card: { backgroundColor: COLORS.background_1 },
+  card: { backgroundColor: CLASSIC_ROLES.surface },
   title: {
     marginTop: 16,
-    fontSize: 18,
+    fontSize: TYPE_SCALE.titleLarge,
     lineHeight: 22,
     fontWeight: 'bold',
-    color: COLORS.font_1,
+    color: CLASSIC_ROLES.text,
     textAlign: 'center',
   },
   message: {
     marginTop: 16,
     marginBottom: 12,
     marginHorizontal: 15,
-    fontSize: 15,
+    fontSize: TYPE_SCALE.bodyLarge,
     lineHeight: 20,
-    color: COLORS.font_3,
+    color: CLASSIC_ROLES.hint,
   },
   field: {
     height: 36,
     marginHorizontal: 15,
     marginBottom: 12,
-    backgroundColor: COLORS.background_2,
+    backgroundColor: CLASSIC_ROLES.page,
     borderRadius: 2,
     justifyContent: 'center',
   },
-  input: { flex: 1, paddingHorizontal: 4, color: COLORS.font_1 },
+  input: { flex: 1, paddingHorizontal: 4, color: CLASSIC_ROLES.text },
   buttons: { marginTop: 0 },
-  cancelLabel: { fontSize: 18, color: COLORS.font_2 },
-  confirmLabel: { fontSize: 18, color: COLORS.font_1 },
+  cancelLabel: { fontSize: TYPE_SCALE.titleLarge, color: CLASSIC_ROLES.textSecondary },
+  confirmLabel: { fontSize: TYPE_SCALE.titleLarge, color: CLASSIC_ROLES.text },
 });

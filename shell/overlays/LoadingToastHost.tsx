@@ -10,6 +10,7 @@ import {
   type ToastHandle,
 } from '../../core/overlays/loadingToast';
 import { DEFAULT_LOADING_TEXT, loadingText, toastText } from '../../core/overlays/overlayTexts';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../core/theme';
 
 const LOADING_DELAY_MS = 400;
 const TOAST_MS = 1500;
@@ -66,7 +67,7 @@ function LoadingView({ handle }: { handle: Ref<LoadingHandle> }) {
   return (
     <View style={styles.mask} testID="loading-overlay">
       <View style={styles.loadingBox}>
-        <ActivityIndicator color={COLORS.font_4} />
+        <ActivityIndicator color={CLASSIC_ROLES.onPrimary} />
         <Text style={styles.loadingText} numberOfLines={1} ellipsizeMode="tail">
           {loadingText(state.message)}
         </Text>
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loadingText: { marginTop: 10, fontSize: 14, color: COLORS.font_4 },
+  loadingText: { marginTop: 10, fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.onPrimary },
   toastBox: {
     alignSelf: 'stretch',
     minHeight: 50,
@@ -152,5 +153,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  toastText: { fontSize: 14, color: COLORS.font_4, textAlign: 'center' },
+  toastText: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.onPrimary, textAlign: 'center' },
 });

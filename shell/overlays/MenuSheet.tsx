@@ -1,14 +1,13 @@
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { overlayImage as getImage } from './overlayImage';
-import { COLORS } from '../../core/theme/colors';
 import type { ShowHideHandle } from './AlertView';
 import { overlayStyles, WINDOW } from './overlayStyles';
 import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
 import { useOverlayState } from './useOverlayState';
 import { WindowOverlay } from './WindowOverlay';
 import type { MenuCell, MenuSheetOptions } from '../../core/overlays/overlayOptions';
-import { SWATCHES } from '../../core/theme/colors';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../core/theme';
 export type { MenuCell, MenuSheetOptions };
 
 const CELL = 60;
@@ -87,7 +86,7 @@ export function MenuSheet({ handle }: { handle?: Ref<ShowHideHandle<MenuSheetOpt
 
 const styles = StyleSheet.create({
   body: {
-    backgroundColor: COLORS.background_2,
+    backgroundColor: CLASSIC_ROLES.page,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
     overflow: 'hidden',
@@ -100,12 +99,12 @@ const styles = StyleSheet.create({
     width: CELL,
     height: CELL,
     borderRadius: 8,
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   picture: { width: 44, height: 44 },
-  title: { marginTop: 8, fontSize: 13, color: COLORS.font_3, textAlign: 'center' },
-  cancel: { height: 56, backgroundColor: SWATCHES.white, alignItems: 'center', justifyContent: 'center' },
-  cancelLabel: { fontSize: 13, color: COLORS.font_2 },
+  title: { marginTop: 8, fontSize: TYPE_SCALE.small, color: CLASSIC_ROLES.hint, textAlign: 'center' },
+  cancel: { height: 56, backgroundColor: ROLES.surface, alignItems: 'center', justifyContent: 'center' },
+  cancelLabel: { fontSize: TYPE_SCALE.small, color: CLASSIC_ROLES.textSecondary },
 });

@@ -1,12 +1,12 @@
 import { useImperativeHandle, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '../../core/theme/colors';
 import { alertStyles, type ShowHideHandle } from './AlertView';
 import { overlayStyles } from './overlayStyles';
 import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
 import { useOverlayState } from './useOverlayState';
 import { WindowOverlay } from './WindowOverlay';
 import type { PrivacyAlertOptions } from '../../core/overlays/overlayOptions';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../core/theme';
 export type { PrivacyAlertOptions };
 
 export const PRIVACY_TEXT_BEFORE =
@@ -66,8 +66,14 @@ export function PrivacyAlert({ handle }: { handle?: Ref<ShowHideHandle<PrivacyAl
 
 const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
-  paragraph: { marginTop: 12, marginHorizontal: 20, fontSize: 14, lineHeight: 20, color: COLORS.font_1 },
-  link: { color: COLORS.primary },
+  paragraph: {
+    marginTop: 12,
+    marginHorizontal: 20,
+    fontSize: TYPE_SCALE.body,
+    lineHeight: 20,
+    color: CLASSIC_ROLES.text,
+  },
+  link: { color: CLASSIC_ROLES.primary },
 });
 
 /** Where the login screen's links lead (pages of the hosted resource server). */

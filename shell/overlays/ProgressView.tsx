@@ -1,13 +1,12 @@
 import { useImperativeHandle, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Decimal from 'decimal.js';
-import { COLORS } from '../../core/theme/colors';
 import type { ShowHideHandle } from './AlertView';
 import { overlayStyles } from './overlayStyles';
 import { useOverlayState } from './useOverlayState';
 import { WindowOverlay } from './WindowOverlay';
 import type { ProgressOptions } from '../../core/overlays/overlayOptions';
-import { SWATCHES } from '../../core/theme/colors';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../core/theme';
 export type { ProgressOptions };
 
 /** The shown share: limited to 0..1 and rounded to four decimals. */
@@ -45,11 +44,22 @@ const styles = StyleSheet.create({
     height: 160,
     marginHorizontal: 40,
     marginBottom: 160,
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     borderRadius: 8,
   },
-  heading: { height: 50, lineHeight: 50, textAlign: 'center', fontSize: 16, color: COLORS.font_1 },
+  heading: {
+    height: 50,
+    lineHeight: 50,
+    textAlign: 'center',
+    fontSize: TYPE_SCALE.subtitle,
+    color: CLASSIC_ROLES.text,
+  },
   trackArea: { flex: 1, paddingHorizontal: 16, justifyContent: 'center' },
-  track: { height: 8, borderRadius: 4, backgroundColor: COLORS.border, overflow: 'hidden' },
-  filled: { height: 8, borderTopLeftRadius: 4, borderBottomLeftRadius: 4, backgroundColor: COLORS.primary },
+  track: { height: 8, borderRadius: 4, backgroundColor: CLASSIC_ROLES.divider, overflow: 'hidden' },
+  filled: {
+    height: 8,
+    borderTopLeftRadius: 4,
+    borderBottomLeftRadius: 4,
+    backgroundColor: CLASSIC_ROLES.primary,
+  },
 });

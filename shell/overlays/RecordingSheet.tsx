@@ -10,7 +10,7 @@ import { overlayStyles } from './overlayStyles';
 import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
 import { WindowOverlay } from './WindowOverlay';
 import type { RecordingResult, RecordingSheetOptions } from '../../core/overlays/overlayOptions';
-import { SWATCHES } from '../../core/theme/colors';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../core/theme';
 export type { RecordingResult, RecordingSheetOptions };
 
 export const RECORDING_SETTINGS: RecordingSettings = {
@@ -256,9 +256,9 @@ export function RecordingSheet({ handle }: { handle?: Ref<ShowHideHandle<Recordi
 }
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: SWATCHES.white, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  body: { backgroundColor: ROLES.surface, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   column: { height: 260, alignItems: 'center' },
-  time: { marginTop: 16, fontSize: 18, color: COLORS.font_3 },
+  time: { marginTop: 16, fontSize: TYPE_SCALE.titleLarge, color: CLASSIC_ROLES.hint },
   outer: {
     marginTop: 30,
     width: 120,
@@ -268,7 +268,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   inner: { width: 110, height: 110, borderRadius: 55, alignItems: 'center', justifyContent: 'center' },
-  square: { width: 24, height: 24, backgroundColor: SWATCHES.white },
+  square: { width: 24, height: 24, backgroundColor: ROLES.surface },
   picture: { width: 40, height: 40 },
-  hint: { marginTop: 26, fontSize: 18, color: COLORS.font_3 },
+  hint: { marginTop: 26, fontSize: TYPE_SCALE.titleLarge, color: CLASSIC_ROLES.hint },
 });

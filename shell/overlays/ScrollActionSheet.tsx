@@ -1,13 +1,12 @@
 import { useImperativeHandle, type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '../../core/theme/colors';
 import type { ShowHideHandle } from './AlertView';
 import { overlayStyles, WINDOW } from './overlayStyles';
 import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
 import { useOverlayState } from './useOverlayState';
 import { WindowOverlay } from './WindowOverlay';
 import type { ScrollActionSheetItem, ScrollActionSheetOptions } from '../../core/overlays/overlayOptions';
-import { SWATCHES } from '../../core/theme/colors';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../core/theme';
 export type { ScrollActionSheetItem, ScrollActionSheetOptions };
 
 export function ScrollActionSheet({ handle }: { handle?: Ref<ShowHideHandle<ScrollActionSheetOptions>> }) {
@@ -55,15 +54,15 @@ export function ScrollActionSheet({ handle }: { handle?: Ref<ShowHideHandle<Scro
 
 const styles = StyleSheet.create({
   body: {
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
     overflow: 'hidden',
   },
   list: { height: WINDOW.height * 0.65, flexGrow: 0 },
   row: { height: 60, paddingHorizontal: 16, justifyContent: 'center' },
-  label: { fontSize: 18, color: COLORS.font_2 },
-  selected: { fontSize: 18, color: COLORS.font_1, fontWeight: 'bold' },
+  label: { fontSize: TYPE_SCALE.titleLarge, color: CLASSIC_ROLES.textSecondary },
+  selected: { fontSize: TYPE_SCALE.titleLarge, color: CLASSIC_ROLES.text, fontWeight: 'bold' },
   cancel: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  cancelLabel: { fontSize: 14, color: COLORS.font_2 },
+  cancelLabel: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.textSecondary },
 });

@@ -1,6 +1,5 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '../../core/theme/colors';
 import type { ShowHideHandle } from './AlertView';
 import { overlayImage } from './overlayImage';
 import { overlayStyles } from './overlayStyles';
@@ -8,6 +7,7 @@ import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
 import { WindowOverlay } from './WindowOverlay';
 import type { ScrollActionSheetNewOptions } from '../../core/overlays/overlayOptions';
 import { SWATCHES } from '../../core/theme/colors';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../core/theme';
 export type { ScrollActionSheetNewOptions };
 
 type Row = Record<string, unknown>;
@@ -156,19 +156,19 @@ export function ScrollActionSheetNew({
 
 const styles = StyleSheet.create({
   body: {
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
     overflow: 'hidden',
   },
   header: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, color: COLORS.font_1 },
+  title: { fontSize: TYPE_SCALE.subtitle, color: CLASSIC_ROLES.text },
   list: { maxHeight: 420, flexGrow: 0 },
   row: { padding: 16, flexDirection: 'row', alignItems: 'center' },
   content: { flex: 1 },
-  label: { fontSize: 16, lineHeight: 28, color: COLORS.font_1 },
+  label: { fontSize: TYPE_SCALE.subtitle, lineHeight: 28, color: CLASSIC_ROLES.text },
   check: { width: 20, height: 20 },
-  band: { height: 5, backgroundColor: COLORS.divide },
+  band: { height: 5, backgroundColor: CLASSIC_ROLES.fill },
   confirm: { padding: 16, alignItems: 'center' },
-  confirmLabel: { fontSize: 18, color: SWATCHES.black },
+  confirmLabel: { fontSize: TYPE_SCALE.titleLarge, color: SWATCHES.black },
 });

@@ -1,13 +1,12 @@
 import { useImperativeHandle, type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '../../core/theme/colors';
 import type { ShowHideHandle } from './AlertView';
 import { overlayStyles, WINDOW } from './overlayStyles';
 import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
 import { useOverlayState } from './useOverlayState';
 import { WindowOverlay } from './WindowOverlay';
 import type { ScrollTableItem, ScrollTableActionSheetOptions } from '../../core/overlays/overlayOptions';
-import { SWATCHES } from '../../core/theme/colors';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../core/theme';
 export type { ScrollTableItem, ScrollTableActionSheetOptions };
 
 const PER_ROW = 4;
@@ -70,7 +69,7 @@ export function ScrollTableActionSheet({
 
 const styles = StyleSheet.create({
   body: {
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
     height: WINDOW.height * 0.65,
@@ -78,11 +77,11 @@ const styles = StyleSheet.create({
   },
   header: { height: 44, flexDirection: 'row', alignItems: 'center' },
   side: { width: 44, height: 44 },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, color: COLORS.font_1 },
+  title: { flex: 1, textAlign: 'center', fontSize: TYPE_SCALE.titleLarge, color: CLASSIC_ROLES.text },
   grid: { paddingHorizontal: 16 },
   row: { flexDirection: 'row', marginTop: 10 },
   cell: { width: CELL },
   gap: { marginLeft: 10 },
   picture: { width: CELL, height: CELL, backgroundColor: 'red' },
-  label: { fontSize: 14, color: COLORS.font_2 },
+  label: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.textSecondary },
 });

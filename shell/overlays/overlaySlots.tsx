@@ -1,7 +1,6 @@
 import { useImperativeHandle, useState, useSyncExternalStore, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
-import { COLORS } from '../../core/theme/colors';
 import { overlayStyles } from './overlayStyles';
 import type { OverlayHandle } from '../../core/overlays/overlayRegistry';
 import {
@@ -21,7 +20,7 @@ export {
 } from '../../core/overlays/overlaySlotRegistry';
 import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
 import { WindowOverlay } from './WindowOverlay';
-import { SWATCHES } from '../../core/theme/colors';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../core/theme';
 
 function useSlot(name: SlotName, fallback: SlotComponent): SlotComponent {
   useSyncExternalStore(subscribeOverlaySlots, overlaySlotsVersion);
@@ -113,7 +112,7 @@ export function PermissionExplainSlot({ handle }: { handle: (h: SlotHandle | nul
 }
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: SWATCHES.white },
+  body: { backgroundColor: ROLES.surface },
   bar: {
     height: 48,
     flexDirection: 'row',
@@ -121,8 +120,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  cancel: { fontSize: 16, color: COLORS.font_3 },
-  title: { fontSize: 16, color: COLORS.font_1 },
-  confirm: { fontSize: 16, color: COLORS.primary },
-  value: { height: 160, lineHeight: 160, textAlign: 'center', fontSize: 18, color: COLORS.font_1 },
+  cancel: { fontSize: TYPE_SCALE.subtitle, color: CLASSIC_ROLES.hint },
+  title: { fontSize: TYPE_SCALE.subtitle, color: CLASSIC_ROLES.text },
+  confirm: { fontSize: TYPE_SCALE.subtitle, color: CLASSIC_ROLES.primary },
+  value: {
+    height: 160,
+    lineHeight: 160,
+    textAlign: 'center',
+    fontSize: TYPE_SCALE.titleLarge,
+    color: CLASSIC_ROLES.text,
+  },
 });

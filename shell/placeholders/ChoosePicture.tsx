@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { ThrottleTouchOpacity } from '../../app/components/touchables/ThrottleTouchOpacity';
-import { COLORS } from '../../core/theme';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../core/theme';
 import { uploadAlbumPicture } from './albumUpload';
 
 // Holds the place of picking a picture for equipment upkeep: picks, uploads and shows the picture.
@@ -27,7 +27,7 @@ export default function ChoosePicture() {
 ChoosePicture.routerName = 'ChoosePicture';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.background_1 },
-  text: { fontSize: 16, color: COLORS.font_1, padding: 12 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: CLASSIC_ROLES.surface },
+  text: { fontSize: TYPE_SCALE.subtitle, color: CLASSIC_ROLES.text, padding: 12 },
   image: { width: 200, height: 200 },
 });

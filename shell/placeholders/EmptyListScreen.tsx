@@ -1,5 +1,5 @@
 import { FlatList, StyleSheet } from 'react-native';
-import { COLORS } from '../../core/theme';
+import { CLASSIC_ROLES } from '../../core/theme';
 
 const noRows: readonly never[] = [];
 
@@ -9,5 +9,5 @@ export function EmptyListScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: COLORS.background_1 },
+  list: { flex: 1, backgroundColor: CLASSIC_ROLES.surface },
 });

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { getImage } from '../../core/images';
 import { ThrottleTouchOpacity } from '../../app/components/touchables/ThrottleTouchOpacity';
-import { COLORS } from '../../core/theme';
+import { COLORS, CLASSIC_ROLES, TYPE_SCALE } from '../../core/theme';
 
 const ROWS = [
   { title: '表计选择', icon: 'right.png' },
@@ -27,7 +27,7 @@ MeterIndexSelectPage.routerName = 'MeterIndexSelectPage';
 MeterIndexSelectPage.navigationOptions = { title: '新增监测' };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.background_1 },
+  page: { flex: 1, backgroundColor: CLASSIC_ROLES.surface },
   column: { marginHorizontal: 20 },
   row: {
     height: 50,
@@ -37,6 +37,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.font_10,
   },
-  title: { fontSize: 16, color: COLORS.font_1 },
+  title: { fontSize: TYPE_SCALE.subtitle, color: CLASSIC_ROLES.text },
   icon: { width: 15, height: 15 },
 });

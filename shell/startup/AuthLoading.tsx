@@ -24,7 +24,7 @@ import {
   type StartTarget,
   type VersionCheckDeps,
 } from './startupRouting';
-import { SWATCHES } from '../../core/theme/colors';
+import { ROLES } from '../../core/theme';
 
 const VERSION_CHECK_LIMIT_MS = 10000;
 
@@ -102,7 +102,7 @@ export const AuthLoading: AppScreen = function AuthLoading({ navigation }: Scree
       offClick();
     };
   }, [dispatch, navigation]);
-  return <View style={{ flex: 1, backgroundColor: SWATCHES.white }} testID="auth-loading" />;
+  return <View style={{ flex: 1, backgroundColor: ROLES.surface }} testID="auth-loading" />;
 };
 AuthLoading.routerName = 'AuthLoading';
 AuthLoading.navigationOptions = { header: null };

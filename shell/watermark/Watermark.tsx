@@ -1,5 +1,5 @@
 import { Dimensions, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { COLORS } from '../../core/theme';
+import { COLORS, TYPE_SCALE } from '../../core/theme';
 
 // Measured once: the overlay covers the window the app started with.
 const { width: W, height: H } = Dimensions.get('window');
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   inner: { flex: 1, overflow: 'hidden' },
   row: {
     color: COLORS.font_6,
-    fontSize: 14,
+    fontSize: TYPE_SCALE.body,
     width: 2 * W,
     transform: [{ translateX: -0.3 * W }, { translateY: -0.3 * H }, { rotate: '-30deg' }],
   },

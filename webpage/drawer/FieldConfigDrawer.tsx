@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { BetterButton } from '../../app/components/touchables/BetterButton';
 import { statusBarHeight } from '../../app/components/touchables/containers';
 import { KitIcon } from '../../app/components/kitBase/KitIcon';
-import { COLORS, PALETTE } from '../../app/components/kitOverlays';
+import { PALETTE } from '../../app/components/kitOverlays';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../core/theme';
 
 // The side-drawer content in which a user chooses the fields a list shows. It edits a copy and
 // hands the edited list back on "确定"; saving and closing are the opener's.
@@ -87,10 +88,10 @@ export function FieldConfigDrawer({ fieldList, callback }: FieldConfigDrawerProp
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingBottom: 10, backgroundColor: PALETTE.G0 },
+  page: { flex: 1, paddingBottom: 10, backgroundColor: ROLES.surface },
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingBottom: 12 },
-  title: { marginLeft: 6, fontSize: 16, fontWeight: 'bold', color: COLORS.font_1 },
+  title: { marginLeft: 6, fontSize: TYPE_SCALE.subtitle, fontWeight: 'bold', color: CLASSIC_ROLES.text },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -98,9 +99,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     height: 48,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: PALETTE.G3,
+    borderBottomColor: ROLES.divider,
   },
-  name: { flex: 1, fontSize: 14, color: COLORS.font_1, marginRight: 12 },
+  name: { flex: 1, fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.text, marginRight: 12 },
   foot: { flexDirection: 'row', paddingHorizontal: 15, paddingTop: 10 },
   reset: { marginRight: 10, width: 110 },
 });

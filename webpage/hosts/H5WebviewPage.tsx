@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
-import { SWATCHES } from '../../core/theme';
+import { CLASSIC_ROLES, ROLES } from '../../core/theme';
 import { getHostedWebView } from '../../platform/webView';
 import { getStatusBarControl } from '../../platform/statusBar';
 import { statusBarHeight } from '../../app/components/touchables/containers';
@@ -193,7 +193,7 @@ export default function H5WebviewPage({ navigation }: ScreenProps) {
           />
         ) : (
           <View style={styles.cover} testID="h5-cover">
-            <ActivityIndicator color={SWATCHES.grey999999} />
+            <ActivityIndicator color={CLASSIC_ROLES.hint} />
           </View>
         )}
       </View>
@@ -206,7 +206,7 @@ H5WebviewPage.childrenRouterNamePrefix = '/pages';
 H5WebviewPage.navigationOptions = { header: null };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.white },
+  page: { flex: 1, backgroundColor: ROLES.surface },
   fill: { flex: 1 },
   cover: {
     position: 'absolute',
@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

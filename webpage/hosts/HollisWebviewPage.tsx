@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SWATCHES } from '../../core/theme';
+import { ROLES } from '../../core/theme';
 import { getHostedWebView, type HostedWebViewHandle, type NavigationReport } from '../../platform/webView';
 import { controlActionOf, parseWebPageMessage } from '../bridge/bridgeMessages';
 import { sessionStorageOf, webPageLoginStorage } from '../bridge/loginValues';
@@ -104,4 +104,4 @@ HollisWebviewPage.routerName = 'HollisWebviewPage';
 HollisWebviewPage.childrenRouterNamePrefix = '/pages';
 HollisWebviewPage.navigationOptions = { header: null };
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: SWATCHES.white } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: ROLES.surface } });

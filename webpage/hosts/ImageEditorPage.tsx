@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { SWATCHES } from '../../core/theme';
+import { SWATCHES, CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../core/theme';
 import { getHostedWebView } from '../../platform/webView';
 import { getStatusBarControl } from '../../platform/statusBar';
 import { statusBarHeight } from '../../app/components/touchables/containers';
@@ -97,7 +97,7 @@ export default function ImageEditorPage({ navigation }: ScreenProps) {
       ) : null}
       {loaded ? null : (
         <View style={styles.cover} testID="image-editor-cover">
-          <ActivityIndicator size="large" color={SWATCHES.grey999999} />
+          <ActivityIndicator size="large" color={CLASSIC_ROLES.hint} />
           <Text style={styles.coverText}>加载中...</Text>
         </View>
       )}
@@ -116,9 +116,9 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  coverText: { marginTop: 12, fontSize: 14, color: SWATCHES.grey666666 },
+  coverText: { marginTop: 12, fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.textSecondary },
 });

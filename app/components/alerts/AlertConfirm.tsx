@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { COLORS, PALETTE } from '../../../core/theme';
+import { PALETTE, CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 import { getImage } from '../../../core/images';
 import { ThrottleTouchOpacity } from '../touchables/ThrottleTouchOpacity';
 import { hideAlert, nextShowingKey, showAlert } from './alertSlot';
@@ -168,39 +168,42 @@ const button: ViewStyle = {
   alignItems: 'center',
   justifyContent: 'center',
   borderTopWidth: StyleSheet.hairlineWidth,
-  borderTopColor: COLORS.border,
+  borderTopColor: CLASSIC_ROLES.divider,
 };
-const divider: ViewStyle = { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: COLORS.border };
+const divider: ViewStyle = {
+  borderLeftWidth: StyleSheet.hairlineWidth,
+  borderLeftColor: CLASSIC_ROLES.divider,
+};
 
 const plainLook = StyleSheet.create({
   card: {
-    backgroundColor: COLORS.background_1,
+    backgroundColor: CLASSIC_ROLES.surface,
     borderRadius: 5,
     marginHorizontal: 24,
     marginVertical: 50,
     overflow: 'hidden',
   },
   header: { minHeight: 60, paddingHorizontal: 30, paddingVertical: 16, justifyContent: 'center' },
-  title: { textAlign: 'center', fontSize: 16, lineHeight: 24, color: COLORS.font_1 },
-  content: { textAlign: 'center', fontSize: 16, color: PALETTE.G7 },
+  title: { textAlign: 'center', fontSize: TYPE_SCALE.subtitle, lineHeight: 24, color: CLASSIC_ROLES.text },
+  content: { textAlign: 'center', fontSize: TYPE_SCALE.subtitle, color: ROLES.textSecondary },
   buttons: { flexDirection: 'row', height: 50 },
   button,
   divider,
-  cancelText: { fontSize: 14, color: COLORS.font_3 },
-  confirmText: { fontSize: 14, color: COLORS.font_1 },
+  cancelText: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.hint },
+  confirmText: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.text },
 });
 
 const colouredLook = StyleSheet.create({
-  card: { width: 270, backgroundColor: COLORS.background_1, borderRadius: 7, overflow: 'hidden' },
+  card: { width: 270, backgroundColor: CLASSIC_ROLES.surface, borderRadius: 7, overflow: 'hidden' },
   header: { marginTop: 16, height: 22, paddingHorizontal: 16, justifyContent: 'center' },
-  title: { textAlign: 'center', fontSize: 16, color: COLORS.font_1 },
+  title: { textAlign: 'center', fontSize: TYPE_SCALE.subtitle, color: CLASSIC_ROLES.text },
   contentBox: { marginTop: 4, marginBottom: 16, paddingHorizontal: 16 },
-  content: { textAlign: 'center', fontSize: 14, lineHeight: 20, color: COLORS.font_1 },
+  content: { textAlign: 'center', fontSize: TYPE_SCALE.body, lineHeight: 20, color: CLASSIC_ROLES.text },
   buttons: { flexDirection: 'row', height: 38 },
   button,
   divider,
-  cancelText: { fontSize: 16, color: COLORS.font_3 },
-  confirmText: { fontSize: 16, color: COLORS.font_1 },
+  cancelText: { fontSize: TYPE_SCALE.subtitle, color: CLASSIC_ROLES.hint },
+  confirmText: { fontSize: TYPE_SCALE.subtitle, color: CLASSIC_ROLES.text },
 });
 
 const looks = { plain: plainLook, coloured: colouredLook };
@@ -209,11 +212,11 @@ const styles = StyleSheet.create({
   slotCentred: { justifyContent: 'center' },
   slotCentredBoth: { justifyContent: 'center', alignItems: 'center' },
   checkHeader: { paddingVertical: 16, paddingHorizontal: 30 },
-  checkTitle: { textAlign: 'center', fontSize: 16, fontWeight: '600', color: PALETTE.G9 },
+  checkTitle: { textAlign: 'center', fontSize: TYPE_SCALE.subtitle, fontWeight: '600', color: PALETTE.G9 },
   checkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   checkBox: { width: 16, height: 16, marginRight: 4 },
-  checkText: { fontSize: 14, color: COLORS.font_2 },
+  checkText: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.textSecondary },
   checkLine: { marginTop: 20, height: StyleSheet.hairlineWidth, backgroundColor: PALETTE.Gray3 },
   checkButton: { height: 56, alignItems: 'center', justifyContent: 'center' },
-  checkButtonText: { fontSize: 16, fontWeight: '600', color: COLORS.primary },
+  checkButtonText: { fontSize: TYPE_SCALE.subtitle, fontWeight: '600', color: CLASSIC_ROLES.primary },
 });

@@ -13,7 +13,7 @@ import { getSoundPlayer, type Sound } from '../../../platform/audioPlayer';
 import { COLORS } from '../kitOverlays';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
-import { SWATCHES } from '../../../core/theme/colors';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 
 export interface AudioPlayerProps {
   url?: string;
@@ -124,7 +124,7 @@ export function AudioPlayer({
       </ThrottlePressable>
       {state === 'loading' || state === 'error' ? (
         <View style={[styles.cover, backgroundStyle]} testID={`audio-${state}`}>
-          <ActivityIndicator color={SWATCHES.white} animating={state === 'loading'} />
+          <ActivityIndicator color={ROLES.onPrimary} animating={state === 'loading'} />
           {state === 'error' ? <Text style={[styles.error, errorStyle]}>网络错误!</Text> : null}
         </View>
       ) : null}
@@ -137,12 +137,12 @@ const styles = StyleSheet.create({
     height: 36,
     borderRadius: 18,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: COLORS.primary,
+    borderColor: CLASSIC_ROLES.primary,
     alignSelf: 'flex-start',
     overflow: 'hidden',
   },
   touch: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 13 },
-  length: { fontSize: 14, color: COLORS.primary },
+  length: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.primary },
   horn: { marginLeft: 6 },
   cover: {
     position: 'absolute',
@@ -157,5 +157,5 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingRight: 10,
   },
-  error: { fontSize: 14, color: COLORS.error, marginLeft: 6 },
+  error: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.danger, marginLeft: 6 },
 });

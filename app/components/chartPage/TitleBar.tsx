@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { PALETTE } from '../../../core/theme';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottleTouchOpacity } from '../touchables/ThrottleTouchOpacity';
 
@@ -56,7 +56,13 @@ const styles = StyleSheet.create({
   bar: { height: 44, flexDirection: 'row', alignItems: 'center' },
   side: { width: 72, height: 44, justifyContent: 'center', paddingHorizontal: 12 },
   right: { alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '500', color: PALETTE.G8 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: TYPE_SCALE.titleLarge,
+    fontWeight: '500',
+    color: ROLES.text,
+  },
   rightButton: { flexDirection: 'row', alignItems: 'center' },
-  rightText: { fontSize: 14, color: PALETTE.G8 },
+  rightText: { fontSize: TYPE_SCALE.body, color: ROLES.text },
 });

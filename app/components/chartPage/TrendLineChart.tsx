@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { PALETTE } from '../../../core/theme';
+import { ROLES } from '../../../core/theme';
 import type { ChartOptions } from '../echarts/ChartWebView';
 import { ChartPageView } from './ChartPageView';
 
@@ -33,5 +33,5 @@ export const TrendLineChart = memo(
 );
 
 const styles = StyleSheet.create({
-  box: { height: 240, backgroundColor: PALETTE.G0 },
+  box: { height: 240, backgroundColor: ROLES.surface },
 });

@@ -18,6 +18,7 @@ import {
   type WheelEntry,
   type WheelState,
 } from './datePickerModel';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 
 export interface DatePickerHandle {
   showWith: (options?: DatePickerOptions) => void;
@@ -199,19 +200,19 @@ export const DatePicker = forwardRef<DatePickerHandle, object>(function DatePick
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'transparent' },
   dim: { flex: 1, backgroundColor: COLORS.background_3 },
-  panel: { backgroundColor: COLORS.background_1 },
+  panel: { backgroundColor: CLASSIC_ROLES.surface },
   bar: {
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: CLASSIC_ROLES.divider,
   },
   barButton: { height: '100%', justifyContent: 'center', paddingHorizontal: 16 },
-  cancel: { fontSize: 16, color: COLORS.font_3 },
-  title: { fontSize: 16, color: COLORS.font_1 },
-  confirm: { fontSize: 16, color: COLORS.primary },
+  cancel: { fontSize: TYPE_SCALE.subtitle, color: CLASSIC_ROLES.hint },
+  title: { fontSize: TYPE_SCALE.subtitle, color: CLASSIC_ROLES.text },
+  confirm: { fontSize: TYPE_SCALE.subtitle, color: CLASSIC_ROLES.primary },
   wheels: { height: WHEEL_HEIGHT, flexDirection: 'row' },
   wheel: { flex: 1, height: WHEEL_HEIGHT },
   band: {
@@ -222,9 +223,9 @@ const styles = StyleSheet.create({
     height: ROW,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: COLORS.border,
+    borderColor: CLASSIC_ROLES.border,
   },
   entry: { height: ROW, alignItems: 'center', justifyContent: 'center' },
-  entryText: { fontSize: 15, color: COLORS.font_3 },
-  chosenText: { fontSize: 17, color: COLORS.font_1 },
+  entryText: { fontSize: TYPE_SCALE.bodyLarge, color: CLASSIC_ROLES.hint },
+  chosenText: { fontSize: TYPE_SCALE.title, color: CLASSIC_ROLES.text },
 });

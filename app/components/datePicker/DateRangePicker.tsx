@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
-import { COLORS, PALETTE, hideDatePicker, showDatePicker, showToast } from '../kitOverlays';
+import { hideDatePicker, showDatePicker, showToast } from '../kitOverlays';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 
 export interface DateRangePickerProps {
   value?: string | string[];
@@ -89,11 +90,11 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 32,
     borderRadius: 4,
-    backgroundColor: PALETTE.G2,
+    backgroundColor: ROLES.fill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: 13, color: COLORS.font_1 },
-  placeholder: { fontSize: 13, color: COLORS.font_3 },
-  tilde: { marginHorizontal: 8, color: COLORS.font_3 },
+  text: { fontSize: TYPE_SCALE.small, color: CLASSIC_ROLES.text },
+  placeholder: { fontSize: TYPE_SCALE.small, color: CLASSIC_ROLES.hint },
+  tilde: { marginHorizontal: 8, color: CLASSIC_ROLES.hint },
 });

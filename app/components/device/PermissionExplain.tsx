@@ -4,7 +4,8 @@ import { PERMISSION_EXPLAINS } from '../../../device/permissions/permissionExpla
 import { isPermissionKey, type PermissionKey } from '../../../platform/permissions';
 import { isAndroid } from '../../../core/platformInfo';
 import type { SlotHandle } from '../../../core/overlays/overlaySlotRegistry';
-import { SWATCHES } from '../../../core/theme';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
+import { kitPalette } from '../palette';
 
 /**
  * The banner behind the system's permission dialog: why the permission is asked for. It shows only
@@ -59,6 +60,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 40,
     alignItems: 'center',
   },
-  title: { color: SWATCHES.white, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
-  desc: { color: SWATCHES.greyDDDDDD, fontSize: 16, marginTop: 12, textAlign: 'center', lineHeight: 24 },
+  title: { color: ROLES.onPrimary, fontSize: TYPE_SCALE.titleLarge, fontWeight: 'bold', textAlign: 'center' },
+  desc: {
+    color: kitPalette.textFaint,
+    fontSize: TYPE_SCALE.subtitle,
+    marginTop: 12,
+    textAlign: 'center',
+    lineHeight: 24,
+  },
 });

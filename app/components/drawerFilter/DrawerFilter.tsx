@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BetterButton } from '../touchables/BetterButton';
 import { BetterSafeAreaView } from '../touchables/containers';
 import { logger } from '../../../core/logger/logger';
-import { COLORS, PALETTE } from '../kitOverlays';
 import { KitIcon } from '../kitBase/KitIcon';
 import type { KitNavigation } from '../kitBase/kitNavigation';
 import { FILTER_ELE_TYPE, type FilterItem, type FilterItemReport, type FilterValues } from './filterTypes';
@@ -13,6 +12,7 @@ import { ListCom } from './ListCom';
 import { FilterDate } from './FilterDate';
 import { FilterCascade, FilterCascadeV2, FilterListPicker, FilterListPickerV2 } from './FilterPickers';
 import { FilterDrawerList, FilterDrawerListItem, type DrawerRow } from './FilterDrawerList';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 
 export type ChangeHandler = (arg: { params: FilterValues }) => void;
 
@@ -279,18 +279,18 @@ export const DrawerFilter = memo(
 );
 
 const styles = StyleSheet.create({
-  form: { flex: 1, backgroundColor: COLORS.background_1 },
+  form: { flex: 1, backgroundColor: CLASSIC_ROLES.surface },
   items: { flex: 1 },
   itemsContent: { paddingHorizontal: 16, paddingBottom: 16 },
   item: { marginTop: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  title: { fontSize: 15, fontWeight: 'bold', color: COLORS.font_1 },
-  chosen: { flex: 1, textAlign: 'right', fontSize: 13, color: PALETTE.ST1, marginLeft: 12 },
+  title: { fontSize: TYPE_SCALE.bodyLarge, fontWeight: 'bold', color: CLASSIC_ROLES.text },
+  chosen: { flex: 1, textAlign: 'right', fontSize: TYPE_SCALE.small, color: ROLES.primary, marginLeft: 12 },
   foot: {
     flexDirection: 'row',
     padding: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLORS.border,
+    borderTopColor: CLASSIC_ROLES.divider,
   },
   reset: { width: 110, marginRight: 12 },
 });

@@ -2,10 +2,11 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { COLORS, PALETTE, hideDatePicker, showDatePicker, showToast } from '../kitOverlays';
+import { hideDatePicker, showDatePicker, showToast } from '../kitOverlays';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import type { FilterItem } from './filterTypes';
 import { FilterTag, tagStyles } from './filterTag';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 
 dayjs.extend(customParseFormat);
 
@@ -159,11 +160,11 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 32,
     borderRadius: 4,
-    backgroundColor: PALETTE.G2,
+    backgroundColor: ROLES.fill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: 13, color: COLORS.font_1 },
-  placeholder: { fontSize: 13, color: COLORS.font_3 },
-  tilde: { marginHorizontal: 8, color: COLORS.font_3 },
+  text: { fontSize: TYPE_SCALE.small, color: CLASSIC_ROLES.text },
+  placeholder: { fontSize: TYPE_SCALE.small, color: CLASSIC_ROLES.hint },
+  tilde: { marginHorizontal: 8, color: CLASSIC_ROLES.hint },
 });

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { logger } from '../../../core/logger/logger';
-import { COLORS, PALETTE } from '../kitOverlays';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import type { FilterItem, FilterValues } from './filterTypes';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 
 export interface DrawerRow {
   id: unknown;
@@ -136,9 +136,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 50,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: CLASSIC_ROLES.divider,
   },
-  itemTitle: { fontSize: 15, fontWeight: 'bold', color: COLORS.font_1 },
+  itemTitle: { fontSize: TYPE_SCALE.bodyLarge, fontWeight: 'bold', color: CLASSIC_ROLES.text },
   itemRight: {
     flex: 1,
     flexDirection: 'row',
@@ -146,27 +146,34 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     height: '100%',
   },
-  itemValue: { fontSize: 14, color: COLORS.font_3, marginRight: 6, flexShrink: 1 },
-  panel: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: COLORS.background_1 },
+  itemValue: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.hint, marginRight: 6, flexShrink: 1 },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: CLASSIC_ROLES.surface,
+  },
   header: {
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: CLASSIC_ROLES.divider,
   },
   back: { width: 60, height: '100%', justifyContent: 'center', paddingLeft: 16 },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, color: COLORS.font_1 },
+  title: { flex: 1, textAlign: 'center', fontSize: TYPE_SCALE.title, color: CLASSIC_ROLES.text },
   headerRight: { width: 60, alignItems: 'flex-end', paddingRight: 16 },
-  confirm: { fontSize: 15, color: PALETTE.ST1 },
+  confirm: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.primary },
   row: {
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: CLASSIC_ROLES.divider,
   },
-  rowText: { flex: 1, fontSize: 15, color: COLORS.font_1 },
-  marked: { color: PALETTE.ST1 },
+  rowText: { flex: 1, fontSize: TYPE_SCALE.bodyLarge, color: CLASSIC_ROLES.text },
+  marked: { color: ROLES.primary },
 });

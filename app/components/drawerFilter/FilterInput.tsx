@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
-import { COLORS, PALETTE } from '../kitOverlays';
 import type { FilterItem } from './filterTypes';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 
 export interface FilterInputProps {
   value?: unknown;
@@ -24,7 +24,7 @@ function FilterInputView({ value, config, callback }: FilterInputProps) {
       {...(settings as object)}
       value={text}
       placeholder={placeholder || '请输入'}
-      placeholderTextColor={COLORS.font_3}
+      placeholderTextColor={CLASSIC_ROLES.hint}
       selectTextOnFocus
       onChangeText={(typed) => {
         const trimmed = typed.trim();
@@ -42,10 +42,10 @@ const styles = StyleSheet.create({
   field: {
     height: 36,
     borderRadius: 4,
-    backgroundColor: PALETTE.G2,
+    backgroundColor: ROLES.fill,
     textAlign: 'center',
-    fontSize: 14,
-    color: COLORS.font_1,
+    fontSize: TYPE_SCALE.body,
+    color: CLASSIC_ROLES.text,
     paddingVertical: 0,
   },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
-import { COLORS, PALETTE } from '../kitOverlays';
+import { PALETTE } from '../kitOverlays';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
-import { SWATCHES } from '../../../core/theme/colors';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 
 export function FilterTag({
   label,
@@ -44,12 +44,12 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     borderWidth: 1,
     borderColor: PALETTE.G2,
-    backgroundColor: PALETTE.G2,
+    backgroundColor: ROLES.fill,
     alignItems: 'center',
     justifyContent: 'center',
   },
   third: { maxWidth: '31%' },
-  marked: { borderColor: PALETTE.ST1, backgroundColor: SWATCHES.blueTint },
-  text: { fontSize: 13, color: COLORS.font_1 },
-  markedText: { color: PALETTE.ST1 },
+  marked: { borderColor: ROLES.primary, backgroundColor: ROLES.primaryTint },
+  text: { fontSize: TYPE_SCALE.small, color: CLASSIC_ROLES.text },
+  markedText: { color: ROLES.primary },
 });

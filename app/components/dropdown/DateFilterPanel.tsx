@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { PALETTE } from '../../../core/theme';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { ThrottleTouchOpacity } from '../touchables/ThrottleTouchOpacity';
 
 // The date panel of a list's filter drop-down: a row of preset chips, the custom range under them
@@ -67,11 +67,11 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: PALETTE.G2,
+    backgroundColor: ROLES.fill,
   },
-  chipOn: { backgroundColor: PALETTE.ST1 },
-  chipText: { fontSize: 14, color: PALETTE.G8 },
-  chipTextOn: { color: PALETTE.G0 },
+  chipOn: { backgroundColor: ROLES.primary },
+  chipText: { fontSize: TYPE_SCALE.body, color: ROLES.text },
+  chipTextOn: { color: ROLES.onPrimary },
   range: { marginTop: 12, paddingHorizontal: 4 },
   footer: { flexDirection: 'row', marginTop: 16 },
   reset: {
@@ -80,18 +80,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: PALETTE.ST1,
+    borderColor: ROLES.primary,
     borderRadius: 4,
     marginRight: 8,
   },
-  resetText: { fontSize: 15, color: PALETTE.ST1 },
+  resetText: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.primary },
   confirm: {
     flex: 1,
     height: 40,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: PALETTE.ST1,
+    backgroundColor: ROLES.primary,
     borderRadius: 4,
   },
-  confirmText: { fontSize: 15, color: PALETTE.G0 },
+  confirmText: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.onPrimary },
 });

@@ -9,8 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { COLORS } from '../kitOverlays';
-import { getAndroidStatusHeight, SWATCHES } from '../../../core/theme';
+import { getAndroidStatusHeight, SWATCHES, CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import { placeMenu, type MenuPosition } from './dropdownPlacement';
@@ -170,7 +169,7 @@ const styles = StyleSheet.create({
   list: {
     position: 'absolute',
     minWidth: 108,
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     borderRadius: 6,
     shadowColor: SWATCHES.black,
     shadowOpacity: 0.15,
@@ -187,11 +186,11 @@ const styles = StyleSheet.create({
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
   },
-  pointerUp: { top: -6, borderBottomWidth: 6, borderBottomColor: SWATCHES.white },
-  pointerDown: { bottom: -6, borderTopWidth: 6, borderTopColor: SWATCHES.white },
+  pointerUp: { top: -6, borderBottomWidth: 6, borderBottomColor: ROLES.surface },
+  pointerDown: { bottom: -6, borderTopWidth: 6, borderTopColor: ROLES.surface },
   row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.border },
+  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: CLASSIC_ROLES.divider },
   disabled: { opacity: 0.5 },
   icon: { marginRight: 8 },
-  name: { fontSize: 15, color: COLORS.font_1 },
+  name: { fontSize: TYPE_SCALE.bodyLarge, color: CLASSIC_ROLES.text },
 });

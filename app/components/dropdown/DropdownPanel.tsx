@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { SWATCHES } from '../../../core/theme/colors';
+import { ROLES } from '../../../core/theme';
 
 export interface DropdownPanelHandle {
   show: () => void;
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   },
   content: {
     width: '100%',
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,
     overflow: 'hidden',

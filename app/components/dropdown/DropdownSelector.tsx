@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, Text } from 'react-native';
 import { COLORS } from '../kitOverlays';
-import { SWATCHES } from '../../../core/theme/colors';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 
 export interface DropdownSelectorOptions {
   top?: number;
@@ -73,7 +73,7 @@ export const DropdownSelector = forwardRef<DropdownSelectorHandle, object>(
 );
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: SWATCHES.white, paddingBottom: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: ROLES.surface, paddingBottom: 12 },
   entry: {
     minWidth: 80,
     height: 32,
@@ -83,9 +83,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
-  on: { backgroundColor: COLORS.primary },
-  off: { backgroundColor: COLORS.background_2 },
-  onText: { color: SWATCHES.white, fontSize: 13 },
-  offText: { color: COLORS.font_2, fontSize: 13 },
+  on: { backgroundColor: CLASSIC_ROLES.primary },
+  off: { backgroundColor: CLASSIC_ROLES.page },
+  onText: { color: ROLES.onPrimary, fontSize: TYPE_SCALE.small },
+  offText: { color: CLASSIC_ROLES.textSecondary, fontSize: TYPE_SCALE.small },
   dim: { flex: 1, backgroundColor: COLORS.background_3 },
 });

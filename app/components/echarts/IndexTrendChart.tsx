@@ -4,6 +4,7 @@ import Decimal from 'decimal.js';
 import { PALETTE } from '../kitOverlays';
 import { ChartWebView, type ChartOptions } from './ChartWebView';
 import { SWATCHES } from '../../../core/theme/colors';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 
 export interface IndexPoint {
   name?: string;
@@ -33,7 +34,7 @@ export function buildIndexTrendOptions(given: IndexPoint[], xMaxCount = 7, scale
       boundaryGap: false,
       axisLine: { show: false },
       axisTick: { show: false },
-      axisLabel: { color: SWATCHES.grey999999 },
+      axisLabel: { color: CLASSIC_ROLES.hint },
       data: points.map((p) => p.name ?? ''),
     },
     yAxis: {
@@ -41,7 +42,7 @@ export function buildIndexTrendOptions(given: IndexPoint[], xMaxCount = 7, scale
       scale,
       axisLine: { show: false },
       axisTick: { show: false },
-      axisLabel: { color: PALETTE.G6 },
+      axisLabel: { color: ROLES.hint },
       splitLine: { lineStyle: { type: 'dashed', color: PALETTE.G4 } },
     },
     tooltip: {
@@ -49,7 +50,7 @@ export function buildIndexTrendOptions(given: IndexPoint[], xMaxCount = 7, scale
       position: [10, 10],
       formatter: `{c} ${unit}`,
       backgroundColor: SWATCHES.chartBlue,
-      textStyle: { fontSize: 16, fontWeight: 'bold', color: SWATCHES.white },
+      textStyle: { fontSize: TYPE_SCALE.subtitle, fontWeight: 'bold', color: ROLES.onPrimary },
       axisPointer: {
         label: { backgroundColor: 'rgba(51, 109, 255, 0.8)' },
         lineStyle: { type: 'dotted', color: SWATCHES.chartLightBlue },
@@ -66,7 +67,7 @@ export function buildIndexTrendOptions(given: IndexPoint[], xMaxCount = 7, scale
               endValue: 6,
               height: 5,
               bottom: 0,
-              backgroundColor: PALETTE.G1,
+              backgroundColor: CLASSIC_ROLES.fill,
               showDetail: false,
               showDataShadow: false,
             },
@@ -79,8 +80,8 @@ export function buildIndexTrendOptions(given: IndexPoint[], xMaxCount = 7, scale
         data: points.map((p) => roundIndexValue(p.value)),
         symbol: 'circle',
         showSymbol: false,
-        lineStyle: { color: PALETTE.ST1 },
-        itemStyle: { color: PALETTE.ST1, borderColor: SWATCHES.white, borderWidth: 2 },
+        lineStyle: { color: ROLES.primary },
+        itemStyle: { color: ROLES.primary, borderColor: ROLES.surface, borderWidth: 2 },
         areaStyle: {
           color: {
             type: 'linear',
@@ -126,5 +127,5 @@ export function IndexTrendChart({ indexList, style, xMaxCount = 7, scale = false
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', height: 500, backgroundColor: SWATCHES.white },
+  box: { width: '100%', height: 500, backgroundColor: ROLES.surface },
 });

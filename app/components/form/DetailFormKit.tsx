@@ -16,7 +16,7 @@ import { COLORS } from '../kitOverlays';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import { ComText, LeadingMark, VerticalButton, VerticalInput, makeDateButton } from './sharedRows';
-import { SWATCHES } from '../../../core/theme/colors';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 
 // The older rows of detail and edit pages: any value that counts as false is shown as no value.
 
@@ -125,14 +125,14 @@ const DetailInput = forwardRef<DetailInputHandle, DetailInputProps>(function Det
     <View style={[styles.row, styles.rowLine, styles.editing]}>
       <View style={styles.titleLine}>
         <LeadingMark must={must} />
-        <Text style={[styles.smallTitle, { color: COLORS.primary }]}>{title}</Text>
+        <Text style={[styles.smallTitle, { color: CLASSIC_ROLES.primary }]}>{title}</Text>
       </View>
       <TextInput
         ref={input}
         testID={testID ? `${testID}-field` : 'detail-input-field'}
         value={value ? String(value) : ''}
         placeholder={props.placeholder || '请输入'}
-        placeholderTextColor={COLORS.font_5}
+        placeholderTextColor={CLASSIC_ROLES.placeholder}
         keyboardType={keyboardType}
         selectTextOnFocus
         multiline
@@ -198,7 +198,7 @@ function DetailRadio({
               {
                 width,
                 marginLeft: index % 3 === 0 ? 0 : 12,
-                borderColor: selectedId === option.id ? COLORS.primary : COLORS.background_2,
+                borderColor: selectedId === option.id ? CLASSIC_ROLES.primary : COLORS.background_2,
               },
               cellStyle,
             ]}
@@ -233,8 +233,8 @@ function DetailSwitchView({
   options?: { text: string; color?: string }[];
 }) {
   const labels = options ?? [
-    { text: '一般', color: COLORS.font_3 },
-    { text: '紧急', color: COLORS.error },
+    { text: '一般', color: CLASSIC_ROLES.hint },
+    { text: '紧急', color: CLASSIC_ROLES.danger },
   ];
   const label = value ? labels[1] : labels[0];
   return (
@@ -274,28 +274,28 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: COLORS.background_1,
+    backgroundColor: CLASSIC_ROLES.surface,
   },
-  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.border },
+  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: CLASSIC_ROLES.divider },
   editing: { flexDirection: 'column', alignItems: 'stretch' },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
-  smallTitle: { fontSize: 14, color: COLORS.font_3 },
-  bigTitle: { fontSize: 18, color: COLORS.font_1 },
-  value: { fontSize: 18, color: COLORS.font_1, marginTop: 4 },
-  placeholder: { fontSize: 16, color: COLORS.font_5, textAlign: 'right' },
+  smallTitle: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.hint },
+  bigTitle: { fontSize: TYPE_SCALE.titleLarge, color: CLASSIC_ROLES.text },
+  value: { fontSize: TYPE_SCALE.titleLarge, color: CLASSIC_ROLES.text, marginTop: 4 },
+  placeholder: { fontSize: TYPE_SCALE.subtitle, color: CLASSIC_ROLES.placeholder, textAlign: 'right' },
   arrow: { marginLeft: 8 },
-  field: { fontSize: 18, color: COLORS.font_1, marginTop: 4, paddingVertical: 0 },
+  field: { fontSize: TYPE_SCALE.titleLarge, color: CLASSIC_ROLES.text, marginTop: 4, paddingVertical: 0 },
   radioHeader: { minHeight: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  radioTitle: { fontSize: 15, fontWeight: 'bold', color: COLORS.font_1 },
+  radioTitle: { fontSize: TYPE_SCALE.bodyLarge, fontWeight: 'bold', color: CLASSIC_ROLES.text },
   cells: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     paddingHorizontal: 16,
     paddingBottom: 12,
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     rowGap: 12,
   },
   cell: { height: 36, borderRadius: 18, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  cellTitle: { fontSize: 15, color: COLORS.font_1 },
+  cellTitle: { fontSize: TYPE_SCALE.bodyLarge, color: CLASSIC_ROLES.text },
   switchBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
 });

@@ -13,12 +13,13 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { COLORS, PALETTE } from '../kitOverlays';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import { ImageUploadItem } from './ImageUploadItem';
 import { ComText, VerticalButton, VerticalInput, makeDateButton } from './sharedRows';
 import { SWATCHES } from '../../../core/theme/colors';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
+import { kitPalette } from '../palette';
 
 // Rows of the declarative form: each shows what its owner hands in and reports every change.
 
@@ -227,7 +228,7 @@ function InputRow({
         testID={testID}
         value={text}
         placeholder={placeholder}
-        placeholderTextColor={PALETTE.G5}
+        placeholderTextColor={ROLES.placeholder}
         editable={!disabled}
         selectTextOnFocus={false}
         keyboardType={keyboardType}
@@ -275,10 +276,10 @@ function SwitchView(props: SwitchRowProps) {
     disabled = false,
     onValueChange,
     thumbColor = SWATCHES.white,
-    trackColor = { true: SWATCHES.tabBlue, false: SWATCHES.greyC4C4C4 },
+    trackColor = { true: SWATCHES.tabBlue, false: kitPalette.switchTrackOff },
     options = [
-      { text: '一般', color: COLORS.font_3 },
-      { text: '紧急', color: PALETTE.F2 },
+      { text: '一般', color: CLASSIC_ROLES.hint },
+      { text: '紧急', color: ROLES.danger },
     ],
     titleSlot,
     style,
@@ -367,12 +368,12 @@ export const FormItems = {
 };
 
 const styles = StyleSheet.create({
-  mark: { color: PALETTE.F2, fontSize: 16, marginHorizontal: 2 },
+  mark: { color: ROLES.danger, fontSize: TYPE_SCALE.subtitle, marginHorizontal: 2 },
   buttonRow: { minHeight: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   topAligned: { alignItems: 'flex-start', paddingVertical: 8 },
   titleBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, maxWidth: '45%' },
-  title: { fontSize: 16, color: PALETTE.G8 },
-  disabledText: { color: PALETTE.G6 },
+  title: { fontSize: TYPE_SCALE.subtitle, color: ROLES.text },
+  disabledText: { color: ROLES.hint },
   valueBox: {
     flex: 1,
     flexDirection: 'row',
@@ -380,9 +381,9 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     marginLeft: 12,
   },
-  value: { fontSize: 16, color: PALETTE.G7, textAlign: 'right', flexShrink: 1 },
+  value: { fontSize: TYPE_SCALE.subtitle, color: ROLES.textSecondary, textAlign: 'right', flexShrink: 1 },
   flexValue: { flex: 1, marginLeft: 12 },
-  placeholder: { color: PALETTE.G5 },
+  placeholder: { color: ROLES.placeholder },
   clear: { marginLeft: 6 },
   arrow: { marginLeft: 8 },
   textRow: { height: 58, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
@@ -393,22 +394,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: CLASSIC_ROLES.divider,
   },
   lineField: {
     flex: 1,
     marginLeft: 12,
-    fontSize: 16,
-    color: PALETTE.G7,
+    fontSize: TYPE_SCALE.subtitle,
+    color: ROLES.textSecondary,
     textAlign: 'right',
     paddingVertical: 0,
     minHeight: 22,
     maxHeight: 58,
   },
-  areaField: { minHeight: 96, fontSize: 16, color: PALETTE.G7, paddingTop: 10 },
-  counter: { textAlign: 'right', fontSize: 12, color: PALETTE.G6 },
-  switchLabel: { fontSize: 14, marginRight: 8 },
+  areaField: { minHeight: 96, fontSize: TYPE_SCALE.subtitle, color: ROLES.textSecondary, paddingTop: 10 },
+  counter: { textAlign: 'right', fontSize: TYPE_SCALE.caption, color: ROLES.hint },
+  switchLabel: { fontSize: TYPE_SCALE.body, marginRight: 8 },
   radioOptions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   radioOption: { flexDirection: 'row', alignItems: 'center', marginLeft: 16, paddingVertical: 6 },
-  radioName: { marginLeft: 6, fontSize: 15, color: PALETTE.G8 },
+  radioName: { marginLeft: 6, fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text },
 });

@@ -1,10 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { PALETTE } from '../kitOverlays';
 import { kindRenderer } from './FormRowKinds';
 import { ELE_TYPE, type BuiltElement, type FormData, type FormElement } from './formTypes';
 import { resolveDisabled, rowValue } from './formValues';
 import { useFormRender } from './useFormRender';
+import { ROLES } from '../../../core/theme';
 
 export { applyPattern, displayText, passesPattern, rowValue } from './formValues';
 
@@ -46,7 +46,7 @@ function FormRenderView({
         const { itemStyle, renderItem, ...forRow } = built;
         const draw = renderItem ?? renderKind;
         return (
-          <View key={item.key} style={[{ backgroundColor: PALETTE.G0 }, itemStyle]}>
+          <View key={item.key} style={[{ backgroundColor: ROLES.surface }, itemStyle]}>
             {draw(forRow as BuiltElement, rowValue(data, item.key), data)}
             {renderChildren?.(built)}
           </View>

@@ -1,11 +1,12 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { COLORS, PALETTE, hideActionSheet, showActionSheetWith, showToast } from '../kitOverlays';
+import { PALETTE, hideActionSheet, showActionSheetWith, showToast } from '../kitOverlays';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import { useHostRouteParams, useKitNavigation } from '../kitBase/useKitNavigation';
 import { getBase64ImageData, imageSelect } from '../image/imageSelect';
 import { ImagePreviewEditor, type ImagePreviewEditorHandle } from '../image/ImagePreviewEditor';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 
 export interface PhotoRecord {
   uri?: string;
@@ -162,9 +163,9 @@ export const ImageUploadItem = memo(ImageUploadItemView);
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 14 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 16, color: PALETTE.G8 },
-  mark: { color: PALETTE.F2, fontSize: 16, marginLeft: 2 },
-  subtitle: { fontSize: 12, color: COLORS.font_3, marginTop: 4 },
+  title: { fontSize: TYPE_SCALE.subtitle, color: ROLES.text },
+  mark: { color: ROLES.danger, fontSize: TYPE_SCALE.subtitle, marginLeft: 2 },
+  subtitle: { fontSize: TYPE_SCALE.caption, color: CLASSIC_ROLES.hint, marginTop: 4 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
   tile: { width: 80, height: 80, marginRight: 10, marginBottom: 10 },
   photo: { width: 80, height: 80, borderRadius: 6 },
@@ -179,5 +180,5 @@ const styles = StyleSheet.create({
     backgroundColor: PALETTE.G7,
     borderTopRightRadius: 6,
   },
-  add: { backgroundColor: PALETTE.G2, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  add: { backgroundColor: ROLES.fill, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
 });

@@ -10,8 +10,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { COLORS } from '../kitOverlays';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 
 // Rows that both kits share; their required mark stands before the title.
 
@@ -107,7 +107,7 @@ export const VerticalInput = forwardRef<VerticalInputHandle, VerticalInputProps>
           testID={testID}
           value={value === undefined || value === null ? '' : String(value)}
           placeholder={placeholder}
-          placeholderTextColor={COLORS.font_5}
+          placeholderTextColor={CLASSIC_ROLES.placeholder}
           keyboardType={keyboardType}
           editable={!disabled}
           selectTextOnFocus
@@ -184,30 +184,36 @@ export function makeDateButton<P extends object>(Button: ComponentType<P>) {
 }
 
 const styles = StyleSheet.create({
-  mark: { color: COLORS.error, fontSize: 16, marginRight: 2 },
+  mark: { color: CLASSIC_ROLES.danger, fontSize: TYPE_SCALE.subtitle, marginRight: 2 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   vertical: { paddingHorizontal: 16, paddingVertical: 12 },
-  verticalTitle: { fontSize: 18, color: COLORS.font_3 },
+  verticalTitle: { fontSize: TYPE_SCALE.titleLarge, color: CLASSIC_ROLES.hint },
   verticalBox: {
     minHeight: 50,
     marginTop: 10,
     borderRadius: 6,
-    backgroundColor: COLORS.background_2,
+    backgroundColor: CLASSIC_ROLES.page,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  verticalValue: { fontSize: 17, color: COLORS.font_1, textAlign: 'center' },
-  verticalPlaceholder: { fontSize: 17, color: COLORS.font_5, textAlign: 'center' },
+  verticalValue: { fontSize: TYPE_SCALE.title, color: CLASSIC_ROLES.text, textAlign: 'center' },
+  verticalPlaceholder: { fontSize: TYPE_SCALE.title, color: CLASSIC_ROLES.placeholder, textAlign: 'center' },
   verticalField: {
     height: 50,
     marginTop: 10,
     borderRadius: 6,
-    backgroundColor: COLORS.background_2,
+    backgroundColor: CLASSIC_ROLES.page,
     justifyContent: 'center',
   },
-  verticalInput: { height: 50, textAlign: 'center', fontSize: 17, color: COLORS.font_1, paddingVertical: 0 },
+  verticalInput: {
+    height: 50,
+    textAlign: 'center',
+    fontSize: TYPE_SCALE.title,
+    color: CLASSIC_ROLES.text,
+    paddingVertical: 0,
+  },
   comText: { paddingHorizontal: 16, paddingVertical: 12 },
-  comTitle: { fontSize: 14, color: COLORS.font_3 },
-  comValue: { fontSize: 16, color: COLORS.font_1, marginTop: 6 },
+  comTitle: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.hint },
+  comValue: { fontSize: TYPE_SCALE.subtitle, color: CLASSIC_ROLES.text, marginTop: 6 },
 });

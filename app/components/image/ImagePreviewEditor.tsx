@@ -15,7 +15,7 @@ import { COLORS } from '../kitOverlays';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import { getDrawingFacility } from '../../../platform/imageViewer';
-import { getStatusHeight, SWATCHES } from '../../../core/theme';
+import { getStatusHeight, SWATCHES, ROLES, TYPE_SCALE } from '../../../core/theme';
 import { useSwipeDown } from './useSwipeDown';
 
 export interface PreviewImage {
@@ -273,9 +273,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: COLORS.background_3,
   },
-  barText: { color: SWATCHES.white, fontSize: 18 },
+  barText: { color: ROLES.onPrimary, fontSize: TYPE_SCALE.titleLarge },
   captionLine: { flexDirection: 'row', alignItems: 'center' },
   captionSplit: { justifyContent: 'space-between', marginTop: 10 },
-  captionText: { color: SWATCHES.white, fontSize: 12, marginLeft: 6 },
+  captionText: { color: ROLES.onPrimary, fontSize: TYPE_SCALE.caption, marginLeft: 6 },
   captionPlace: { flex: 1, marginLeft: 10 },
 });

@@ -8,7 +8,8 @@ import {
   type TextInputKeyPressEventData,
   type ViewStyle,
 } from 'react-native';
-import { SWATCHES } from '../../../core/theme/colors';
+import { TYPE_SCALE } from '../../../core/theme';
+import { kitPalette } from '../palette';
 
 export interface DigitCodeHandle {
   clear: () => void;
@@ -141,8 +142,8 @@ const styles = StyleSheet.create({
     margin: 2,
     borderRadius: 4,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: SWATCHES.grey666666,
-    fontSize: 22,
+    borderColor: kitPalette.borderDark,
+    fontSize: TYPE_SCALE.headingLarge,
     textAlign: 'center',
   },
 });

@@ -8,9 +8,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { FONT_SIZES, PALETTE } from '../kitOverlays';
+import { FONT_SIZES } from '../kitOverlays';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 
 export interface SimpleSearchBarProps {
   value?: string;
@@ -27,7 +28,7 @@ export function SimpleSearchBar({ value, onChangeText, placeholder = '请输入'
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={PALETTE.G6}
+        placeholderTextColor={ROLES.hint}
         style={styles.simpleInput}
       />
     </View>
@@ -113,12 +114,12 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 38,
     borderRadius: 4,
-    backgroundColor: PALETTE.G2,
+    backgroundColor: ROLES.fill,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
   },
-  simpleInput: { flex: 1, marginLeft: 8, fontSize: FONT_SIZES.TC6, color: PALETTE.G8, paddingVertical: 0 },
+  simpleInput: { flex: 1, marginLeft: 8, fontSize: FONT_SIZES.TC6, color: ROLES.text, paddingVertical: 0 },
   searchRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   box: {
     flex: 1,
@@ -129,8 +130,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   boxIcon: { marginLeft: 10, marginRight: 8 },
-  boxInput: { flex: 1, height: '100%', padding: 0, color: PALETTE.G7 },
+  boxInput: { flex: 1, height: '100%', padding: 0, color: ROLES.textSecondary },
   clear: { marginHorizontal: 8 },
   cancel: { marginLeft: 9 },
-  cancelText: { fontSize: 16, color: PALETTE.G8 },
+  cancelText: { fontSize: TYPE_SCALE.subtitle, color: ROLES.text },
 });

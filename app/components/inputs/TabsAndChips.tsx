@@ -10,10 +10,11 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { COLORS, PALETTE } from '../kitOverlays';
+import { COLORS } from '../kitOverlays';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import { SWATCHES } from '../../../core/theme/colors';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 
 export interface LabelItem {
   label?: string;
@@ -83,10 +84,10 @@ export function SegmentChips({
             style={[
               styles.chip,
               index > 0 && styles.chipGap,
-              { backgroundColor: chosen ? COLORS.primary : COLORS.background_7 },
+              { backgroundColor: chosen ? CLASSIC_ROLES.primary : COLORS.background_7 },
             ]}
           >
-            <Text style={[styles.chipText, { color: chosen ? COLORS.font_4 : COLORS.font_1 }]}>
+            <Text style={[styles.chipText, { color: chosen ? CLASSIC_ROLES.onPrimary : CLASSIC_ROLES.text }]}>
               {chip.label ?? ''}
             </Text>
           </ThrottlePressable>
@@ -190,12 +191,12 @@ export function CountSummaryBar({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabBar: { height: 44, flexGrow: 0, backgroundColor: SWATCHES.white },
+  tabBar: { height: 44, flexGrow: 0, backgroundColor: ROLES.surface },
   tabContent: { marginHorizontal: 15, alignItems: 'stretch' },
   tab: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
   tabGap: { marginRight: 34 },
-  tabOn: { fontSize: 16, fontWeight: '500', color: SWATCHES.black },
-  tabOff: { fontSize: 14, color: SWATCHES.grey666666 },
+  tabOn: { fontSize: TYPE_SCALE.subtitle, fontWeight: '500', color: SWATCHES.black },
+  tabOff: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.textSecondary },
   tabMark: {
     position: 'absolute',
     bottom: 0,
@@ -203,14 +204,14 @@ const styles = StyleSheet.create({
     height: 2.5,
     borderTopLeftRadius: 2,
     borderTopRightRadius: 2,
-    backgroundColor: COLORS.primary,
+    backgroundColor: CLASSIC_ROLES.primary,
   },
   chips: {
     height: 52,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: COLORS.background_2,
+    backgroundColor: CLASSIC_ROLES.page,
   },
   chip: {
     height: 36,
@@ -221,18 +222,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   chipGap: { marginLeft: 7 },
-  chipText: { fontSize: 14 },
+  chipText: { fontSize: TYPE_SCALE.body },
   radioRow: {
     height: 50,
     marginHorizontal: 20,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: CLASSIC_ROLES.divider,
   },
-  radioTitle: { marginHorizontal: 5, fontSize: 15, color: COLORS.font_1 },
-  summary: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 10, backgroundColor: PALETTE.G0 },
-  summaryNoteText: { fontSize: 13, color: PALETTE.G7, marginBottom: 8 },
+  radioTitle: { marginHorizontal: 5, fontSize: TYPE_SCALE.bodyLarge, color: CLASSIC_ROLES.text },
+  summary: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 10, backgroundColor: ROLES.surface },
+  summaryNoteText: { fontSize: TYPE_SCALE.small, color: ROLES.textSecondary, marginBottom: 8 },
   summaryRow: { flexDirection: 'row' },
   tile: {
     flex: 1,
@@ -240,9 +241,9 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 6,
     alignItems: 'center',
-    backgroundColor: PALETTE.G2,
+    backgroundColor: ROLES.fill,
   },
   tileGap: { marginLeft: 8 },
-  tileTitle: { fontSize: 12, color: PALETTE.G7 },
-  tileValue: { marginTop: 4, fontSize: 20, fontWeight: 'bold', color: PALETTE.ST1 },
+  tileTitle: { fontSize: TYPE_SCALE.caption, color: ROLES.textSecondary },
+  tileValue: { marginTop: 4, fontSize: TYPE_SCALE.heading, fontWeight: 'bold', color: ROLES.primary },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
-import { SWATCHES } from '../../../core/theme/colors';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 
 export const NOT_BUILT_TEXT = '该功能尚未开放';
 
@@ -31,9 +31,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: SWATCHES.greyF7F8FA,
+    backgroundColor: ROLES.page,
     padding: 24,
   },
-  title: { fontSize: 20, fontWeight: '500', color: SWATCHES.grey323233, marginBottom: 12 },
-  notice: { fontSize: 16, color: SWATCHES.grey646566 },
+  title: { fontSize: TYPE_SCALE.heading, fontWeight: '500', color: ROLES.text, marginBottom: 12 },
+  notice: { fontSize: TYPE_SCALE.subtitle, color: ROLES.textSecondary },
 });

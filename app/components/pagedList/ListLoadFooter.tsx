@@ -1,6 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { COLORS } from '../kitOverlays';
-import { SWATCHES } from '../../../core/theme/colors';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 
 export interface ListLoadFooterProps {
   status?: number;
@@ -20,7 +19,7 @@ export function ListLoadFooter({
   return (
     <View style={[styles.row, style]} testID="list-footer">
       {status === 1 ? (
-        <ActivityIndicator size="small" color={SWATCHES.grey333333} style={styles.spinner} />
+        <ActivityIndicator size="small" color={CLASSIC_ROLES.text} style={styles.spinner} />
       ) : null}
       <Text style={styles.text}>{status === 1 ? loadingTip : allLoadedTip}</Text>
     </View>
@@ -30,5 +29,5 @@ export function ListLoadFooter({
 const styles = StyleSheet.create({
   row: { height: 32, marginTop: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   spinner: { marginRight: 8 },
-  text: { fontSize: 14, color: COLORS.font_13 },
+  text: { fontSize: TYPE_SCALE.body, color: ROLES.textSecondary },
 });

@@ -20,9 +20,10 @@ import {
   type ListRootState,
 } from '../../../state/pagedList';
 import type { ListFetch, ListRow, PagedListState } from '../../../state/pagedList/pagedListTypes';
-import { getImage, PALETTE } from '../kitOverlays';
+import { getImage } from '../kitOverlays';
 import { ListLoadFooter } from './ListLoadFooter';
 import { useAppSelector } from '../../../state/useAppSelector';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 
 export interface PagedListHandle {
   getListData: () => ListRow[] | undefined;
@@ -156,5 +157,5 @@ export const PagedList = forwardRef<PagedListHandle, PagedListProps>(function Pa
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyImage: { width: 300, height: 300 },
-  emptyText: { fontSize: 14, color: PALETTE.G7 },
+  emptyText: { fontSize: TYPE_SCALE.body, color: ROLES.textSecondary },
 });

@@ -11,6 +11,7 @@ import { COLORS } from '../kitOverlays';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import { HEADER_PRESS_PAUSE } from '../touchables/ThrottleTouchOpacity';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 
 export interface NaviItemProps {
   title?: string;
@@ -72,7 +73,7 @@ export function ConfirmHeaderButton({
         title={title}
         disabled={disabled}
         onPress={onPress}
-        style={[styles.confirm, { backgroundColor: disabled ? disabledColor : COLORS.primary }]}
+        style={[styles.confirm, { backgroundColor: disabled ? disabledColor : CLASSIC_ROLES.primary }]}
         textStyle={styles.confirmText}
       />
     </View>
@@ -81,8 +82,8 @@ export function ConfirmHeaderButton({
 
 const styles = StyleSheet.create({
   item: { paddingHorizontal: 16, height: '100%', justifyContent: 'center', alignItems: 'center' },
-  text: { fontSize: 14, color: COLORS.font_1 },
+  text: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.text },
   confirmWrap: { marginRight: 16, justifyContent: 'center', height: '100%' },
   confirm: { height: 27, borderRadius: 2, paddingHorizontal: 12 },
-  confirmText: { color: COLORS.font_4, fontSize: 14 },
+  confirmText: { color: CLASSIC_ROLES.onPrimary, fontSize: TYPE_SCALE.body },
 });

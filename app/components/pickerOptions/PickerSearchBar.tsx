@@ -8,8 +8,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { COLORS } from '../kitOverlays';
 import { KitIcon } from '../kitBase/KitIcon';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 
 export interface PickerSearchBarProps {
   placeholder?: string;
@@ -66,7 +66,7 @@ export function PickerSearchBar({ placeholder = '搜索', style, inputStyle, cal
           value={text}
           onChangeText={onChangeText}
           placeholder={placeholder}
-          placeholderTextColor={COLORS.font_3}
+          placeholderTextColor={CLASSIC_ROLES.hint}
           style={[styles.input, inputStyle]}
         />
       </View>
@@ -75,14 +75,21 @@ export function PickerSearchBar({ placeholder = '搜索', style, inputStyle, cal
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.background_1 },
+  bar: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: CLASSIC_ROLES.surface },
   field: {
     height: 30,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 15,
-    backgroundColor: COLORS.background_2,
+    backgroundColor: CLASSIC_ROLES.page,
   },
   glass: { marginLeft: 10 },
-  input: { flex: 1, height: 30, marginLeft: 6, paddingVertical: 0, fontSize: 14, color: COLORS.font_1 },
+  input: {
+    flex: 1,
+    height: 30,
+    marginLeft: 6,
+    paddingVertical: 0,
+    fontSize: TYPE_SCALE.body,
+    color: CLASSIC_ROLES.text,
+  },
 });

@@ -6,8 +6,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { COLORS } from '../kitOverlays';
 import { KitIcon } from '../kitBase/KitIcon';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 
 export interface SearchProps {
   searchText?: string;
@@ -38,7 +38,7 @@ export function Search({
           value={searchText}
           onChangeText={onChangeText}
           placeholder={placeholder}
-          placeholderTextColor={COLORS.font_3}
+          placeholderTextColor={CLASSIC_ROLES.hint}
           returnKeyLabel={returnKeyLabel}
           returnKeyType={returnKeyType}
           onSubmitEditing={onSubmitEditing}
@@ -56,16 +56,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
-    backgroundColor: COLORS.background_2,
+    borderBottomColor: CLASSIC_ROLES.divider,
+    backgroundColor: CLASSIC_ROLES.page,
   },
   field: {
     height: 40,
     borderRadius: 5,
-    backgroundColor: COLORS.background_1,
+    backgroundColor: CLASSIC_ROLES.surface,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
   },
-  input: { flex: 1, marginLeft: 6, fontSize: 14, paddingVertical: 0, color: COLORS.font_1 },
+  input: { flex: 1, marginLeft: 6, fontSize: TYPE_SCALE.body, paddingVertical: 0, color: CLASSIC_ROLES.text },
 });

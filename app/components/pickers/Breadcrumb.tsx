@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '../kitOverlays';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 
 /** The way down from the first entry; tapping an earlier item goes back to that level. */
 export function Breadcrumb({ names, onPress }: { names: unknown[]; onPress: (index: number) => void }) {
@@ -19,7 +19,9 @@ export function Breadcrumb({ names, onPress }: { names: unknown[]; onPress: (ind
               onPress={() => onPress(index)}
               style={styles.item}
             >
-              <Text style={[styles.text, { color: last ? COLORS.font_3 : COLORS.primary }]}>{text}</Text>
+              <Text style={[styles.text, { color: last ? CLASSIC_ROLES.hint : CLASSIC_ROLES.primary }]}>
+                {text}
+              </Text>
               <KitIcon name="right.png" width={8} height={13} style={styles.arrow} />
             </ThrottlePressable>
           );
@@ -32,12 +34,12 @@ export function Breadcrumb({ names, onPress }: { names: unknown[]; onPress: (ind
 const styles = StyleSheet.create({
   bar: {
     height: 50,
-    backgroundColor: COLORS.background_1,
+    backgroundColor: CLASSIC_ROLES.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: CLASSIC_ROLES.divider,
   },
   content: { alignItems: 'center', paddingHorizontal: 15 },
   item: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
-  text: { fontSize: 15 },
+  text: { fontSize: TYPE_SCALE.bodyLarge },
   arrow: { marginLeft: 6 },
 });

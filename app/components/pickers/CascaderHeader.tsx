@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '../kitOverlays';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 
 /** "取消" (one level up, or leave at the first) and "关闭" (leave) of the tree pickers' headers. */
 export function CascaderHeader({
@@ -27,5 +27,5 @@ export function CascaderHeader({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: '100%', paddingLeft: 12 },
   item: { flexDirection: 'row', alignItems: 'center', height: '100%', paddingRight: 12 },
-  text: { fontSize: 15, color: COLORS.font_1, marginLeft: 4 },
+  text: { fontSize: TYPE_SCALE.bodyLarge, color: CLASSIC_ROLES.text, marginLeft: 4 },
 });

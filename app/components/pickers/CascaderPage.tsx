@@ -18,6 +18,7 @@ import {
   type CascaderChoice,
 } from './cascaderModel';
 import { NextLevelButton, pickerStyles, useCloseHandler, useScreenHeader } from './pickerParts';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 
 export interface CascaderParams {
   title?: string;
@@ -129,7 +130,7 @@ export default function CascaderPage({ navigation }: KitScreenProps<CascaderPara
       if (found.length === 0) {
         return (
           <Text style={styles.none}>
-            没有找到关于<Text style={{ color: COLORS.primary }}>{search}</Text>的结果
+            没有找到关于<Text style={{ color: CLASSIC_ROLES.primary }}>{search}</Text>的结果
           </Text>
         );
       }
@@ -218,13 +219,13 @@ CascaderPage.routerName = 'CascaderPage';
 
 const styles = StyleSheet.create({
   cellMain: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 15, color: COLORS.font_1, marginLeft: 10 },
+  name: { flex: 1, fontSize: TYPE_SCALE.bodyLarge, color: CLASSIC_ROLES.text, marginLeft: 10 },
   count: {
-    fontSize: 13,
-    color: COLORS.font_3,
+    fontSize: TYPE_SCALE.small,
+    color: CLASSIC_ROLES.hint,
     paddingHorizontal: 15,
     paddingVertical: 8,
-    backgroundColor: COLORS.background_2,
+    backgroundColor: CLASSIC_ROLES.page,
   },
-  none: { fontSize: 20, color: COLORS.font_3, textAlign: 'center', marginTop: 32 },
+  none: { fontSize: TYPE_SCALE.heading, color: CLASSIC_ROLES.hint, textAlign: 'center', marginTop: 32 },
 });

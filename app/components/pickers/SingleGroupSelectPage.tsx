@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '../kitOverlays';
 import { Search } from '../pickerOptions/Search';
 import { searchByName, type PickerOption } from '../pickerOptions/pickerOption';
 import { type KitScreenProps, typedParams } from '../kitBase/kitNavigation';
 import { NoData, PickerRow, pickerStyles, useScreenHeader } from './pickerParts';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 
 export interface PickerOptionGroup {
   title?: string;
@@ -84,9 +84,9 @@ const styles = StyleSheet.create({
     height: 48,
     justifyContent: 'center',
     paddingHorizontal: 15,
-    backgroundColor: COLORS.background_2,
+    backgroundColor: CLASSIC_ROLES.page,
   },
-  headerText: { fontSize: 15, color: COLORS.font_2 },
-  name: { fontSize: 14 },
-  none: { fontSize: 16, color: COLORS.font_3, textAlign: 'center', marginTop: 32 },
+  headerText: { fontSize: TYPE_SCALE.bodyLarge, color: CLASSIC_ROLES.textSecondary },
+  name: { fontSize: TYPE_SCALE.body },
+  none: { fontSize: TYPE_SCALE.subtitle, color: CLASSIC_ROLES.hint, textAlign: 'center', marginTop: 32 },
 });

@@ -8,6 +8,7 @@ import type { OptionPath, PickerOption } from '../pickerOptions/pickerOption';
 import { Breadcrumb } from './Breadcrumb';
 import { CascaderHeader } from './CascaderHeader';
 import { NextLevelButton, pickerStyles, useScreenHeader } from './pickerParts';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 
 export interface SingleTreeParams {
   title?: string;
@@ -107,10 +108,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    backgroundColor: COLORS.background_1,
+    backgroundColor: CLASSIC_ROLES.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: CLASSIC_ROLES.divider,
   },
   main: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 15, color: COLORS.font_1, marginLeft: 10 },
+  name: { flex: 1, fontSize: TYPE_SCALE.bodyLarge, color: CLASSIC_ROLES.text, marginLeft: 10 },
 });

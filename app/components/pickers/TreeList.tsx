@@ -7,6 +7,7 @@ import { type KitScreenProps, typedParams } from '../kitBase/kitNavigation';
 import type { PickerOption } from '../pickerOptions/pickerOption';
 import { outline, treeListName } from './treeModel';
 import { pickerStyles, useScreenHeader } from './pickerParts';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 
 export interface TreeListParams {
   title?: string;
@@ -91,11 +92,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingRight: 15,
-    backgroundColor: COLORS.background_1,
+    backgroundColor: CLASSIC_ROLES.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.background_2,
   },
   left: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 14, color: COLORS.font_1, marginLeft: 8 },
+  name: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.text, marginLeft: 8 },
   mark: { height: '100%', paddingLeft: 20, justifyContent: 'center' },
 });

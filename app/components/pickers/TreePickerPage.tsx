@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '../kitOverlays';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import { type KitScreenProps, typedParams } from '../kitBase/kitNavigation';
@@ -8,6 +7,7 @@ import { PickerSearchBar } from '../pickerOptions/PickerSearchBar';
 import type { PickerOption } from '../pickerOptions/pickerOption';
 import { outline, toggleTreeNode, treeMatches } from './treeModel';
 import { pickerStyles, useScreenHeader } from './pickerParts';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 
 export interface TreePickerParams {
   title?: string;
@@ -91,11 +91,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingRight: 15,
-    backgroundColor: COLORS.background_1,
+    backgroundColor: CLASSIC_ROLES.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: CLASSIC_ROLES.divider,
   },
   half: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
-  name: { flex: 1, fontSize: 15, color: COLORS.font_1, marginLeft: 8 },
+  name: { flex: 1, fontSize: TYPE_SCALE.bodyLarge, color: CLASSIC_ROLES.text, marginLeft: 8 },
 });

@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { COLORS } from '../kitOverlays';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import { setHeaderOptions, type KitNavigation } from '../kitBase/kitNavigation';
 import { getImage } from '../kitOverlays';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 
 export function PickerRow({
   name,
@@ -80,22 +80,27 @@ const rowLook = {
   flexDirection: 'row',
   alignItems: 'center',
   paddingHorizontal: 15,
-  backgroundColor: COLORS.background_1,
+  backgroundColor: CLASSIC_ROLES.surface,
   borderBottomWidth: StyleSheet.hairlineWidth,
-  borderBottomColor: COLORS.border,
+  borderBottomColor: CLASSIC_ROLES.divider,
 } as const;
 
 export const pickerStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background_1 },
+  screen: { flex: 1, backgroundColor: CLASSIC_ROLES.surface },
   row: { ...rowLook, height: 50 },
 });
 
 const styles = StyleSheet.create({
   growRow: { ...rowLook, minHeight: 50, paddingVertical: 10 },
-  name: { flex: 1, fontSize: 15, color: COLORS.font_1, marginRight: 10 },
-  noData: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.background_1 },
+  name: { flex: 1, fontSize: TYPE_SCALE.bodyLarge, color: CLASSIC_ROLES.text, marginRight: 10 },
+  noData: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: CLASSIC_ROLES.surface },
   noDataImage: { width: 300, height: 300 },
   next: { flexDirection: 'row', alignItems: 'center', height: '100%', paddingLeft: 12 },
-  nextLine: { width: StyleSheet.hairlineWidth, height: 20, backgroundColor: COLORS.border, marginRight: 12 },
-  nextText: { fontSize: 16, color: COLORS.primary },
+  nextLine: {
+    width: StyleSheet.hairlineWidth,
+    height: 20,
+    backgroundColor: CLASSIC_ROLES.divider,
+    marginRight: 12,
+  },
+  nextText: { fontSize: TYPE_SCALE.subtitle, color: CLASSIC_ROLES.primary },
 });

@@ -1,8 +1,8 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Easing, Keyboard, Pressable, StyleSheet } from 'react-native';
 import { addBackListener } from '../../../platform/backKey';
-import { COLORS } from '../kitOverlays';
 import { isAndroid } from '../../../core/platformInfo';
+import { CLASSIC_ROLES } from '../../../core/theme';
 
 export interface PopupHandle {
   show: () => void;
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   mask: { flex: 1 },
   sheet: {
     width: '100%',
-    backgroundColor: COLORS.background_1,
+    backgroundColor: CLASSIC_ROLES.surface,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     overflow: 'hidden',

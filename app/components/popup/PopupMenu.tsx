@@ -1,9 +1,10 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import { COLORS, getImage } from '../kitOverlays';
+import { getImage } from '../kitOverlays';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
-import { getNaviBarHeight, getStatusHeight, SWATCHES } from '../../../core/theme';
+import { getNaviBarHeight, getStatusHeight, CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
+import { kitPalette } from '../palette';
 
 export interface PopupMenuItem {
   text: string;
@@ -72,10 +73,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: 9,
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
-    borderBottomColor: SWATCHES.grey333333,
+    borderBottomColor: kitPalette.dividerDark,
   },
-  box: { backgroundColor: SWATCHES.grey333333, borderRadius: 2 },
+  box: { backgroundColor: kitPalette.darkFill, borderRadius: 2 },
   row: { padding: 10, maxWidth: 120, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   icon: { marginRight: 8 },
-  text: { fontSize: 14, color: COLORS.font_4 },
+  text: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.onPrimary },
 });

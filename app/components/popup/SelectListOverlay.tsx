@@ -1,9 +1,10 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { COLORS, PALETTE } from '../kitOverlays';
+import { COLORS } from '../kitOverlays';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import { SWATCHES } from '../../../core/theme/colors';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 
 export interface SelectListConfig {
   key?: unknown;
@@ -62,7 +63,7 @@ export const SelectListOverlay = forwardRef<
                 {entry.icon ? (
                   <KitIcon name={String(icon ?? entry.icon)} width={18} style={styles.icon} />
                 ) : null}
-                <Text style={[styles.label, { color: chosen ? PALETTE.ST1 : SWATCHES.black }]}>
+                <Text style={[styles.label, { color: chosen ? ROLES.primary : SWATCHES.black }]}>
                   {String(entry[label] ?? '')}
                 </Text>
                 {chosen ? <KitIcon name="icon-selected.png" width={20} /> : null}
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
   },
   panel: {
     maxHeight: 308,
-    backgroundColor: COLORS.background_1,
+    backgroundColor: CLASSIC_ROLES.surface,
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,
     overflow: 'hidden',
@@ -98,8 +99,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: CLASSIC_ROLES.divider,
   },
   icon: { marginRight: 7 },
-  label: { flex: 1, fontSize: 14 },
+  label: { flex: 1, fontSize: TYPE_SCALE.body },
 });

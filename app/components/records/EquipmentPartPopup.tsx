@@ -1,4 +1,4 @@
-import { SWATCHES } from '../../../core/theme';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ApiService } from '../../../service/ApiService';
@@ -66,7 +66,7 @@ export const EquipmentPartPopup = forwardRef<EquipmentPartPopupHandle, { equipme
               value={search}
               onChangeText={setSearch}
               placeholder="请输入"
-              placeholderTextColor={SWATCHES.greyC8C9CC}
+              placeholderTextColor={ROLES.placeholder}
               style={styles.input}
             />
           </View>
@@ -100,7 +100,7 @@ export const EquipmentPartPopup = forwardRef<EquipmentPartPopupHandle, { equipme
 const styles = StyleSheet.create({
   panel: {
     height: 400,
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     padding: 16,
@@ -108,19 +108,19 @@ const styles = StyleSheet.create({
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: SWATCHES.greyF7F8FA,
+    backgroundColor: ROLES.page,
     borderRadius: 16,
     paddingHorizontal: 12,
     height: 36,
     marginBottom: 8,
   },
-  input: { flex: 1, marginLeft: 6, fontSize: 14 },
+  input: { flex: 1, marginLeft: 6, fontSize: TYPE_SCALE.body },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 48,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: SWATCHES.greyEBEDF0,
+    borderBottomColor: ROLES.divider,
   },
-  name: { marginLeft: 10, fontSize: 15, color: SWATCHES.grey323233 },
+  name: { marginLeft: 10, fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text },
 });

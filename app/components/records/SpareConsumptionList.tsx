@@ -1,4 +1,4 @@
-import { SWATCHES } from '../../../core/theme';
+import { SWATCHES, ROLES, TYPE_SCALE } from '../../../core/theme';
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm } from '../alerts/AlertConfirm';
@@ -249,19 +249,19 @@ export const SpareConsumptionList = forwardRef<SpareConsumptionListHandle, Spare
 );
 
 const styles = StyleSheet.create({
-  section: { backgroundColor: SWATCHES.white, marginTop: 10, paddingHorizontal: 16, paddingBottom: 8 },
+  section: { backgroundColor: ROLES.surface, marginTop: 10, paddingHorizontal: 16, paddingBottom: 8 },
   header: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 15, fontWeight: '600', color: SWATCHES.grey323233 },
+  title: { fontSize: TYPE_SCALE.bodyLarge, fontWeight: '600', color: ROLES.text },
   headerButton: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
-  headerText: { marginLeft: 4, fontSize: 14, color: SWATCHES.blue },
-  card: { borderWidth: 1, borderColor: SWATCHES.greyEBEDF0, borderRadius: 6, padding: 12, marginBottom: 8 },
+  headerText: { marginLeft: 4, fontSize: TYPE_SCALE.body, color: ROLES.primary },
+  card: { borderWidth: 1, borderColor: ROLES.border, borderRadius: 6, padding: 12, marginBottom: 8 },
   cardEmpty: { borderColor: SWATCHES.alertRed },
   firstLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  name: { flex: 1, fontSize: 15, color: SWATCHES.grey323233 },
-  count: { minWidth: 32, textAlign: 'center', fontSize: 15, color: SWATCHES.grey323233 },
+  name: { flex: 1, fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text },
+  count: { minWidth: 32, textAlign: 'center', fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text },
   faint: { opacity: 0.3 },
-  detail: { fontSize: 13, color: SWATCHES.grey646566, lineHeight: 22 },
+  detail: { fontSize: TYPE_SCALE.small, color: ROLES.textSecondary, lineHeight: 22 },
   lineWithAction: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  action: { fontSize: 13, color: SWATCHES.blue },
+  action: { fontSize: TYPE_SCALE.small, color: ROLES.primary },
   delete: { position: 'absolute', right: 8, bottom: 8 },
 });

@@ -1,4 +1,4 @@
-import { SWATCHES } from '../../../core/theme';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { showAlertConfirm } from '../alerts/AlertConfirm';
@@ -149,24 +149,24 @@ export function SpareConsumptionSection({
 }
 
 const styles = StyleSheet.create({
-  section: { backgroundColor: SWATCHES.white, marginTop: 10, paddingHorizontal: 16, paddingBottom: 8 },
+  section: { backgroundColor: ROLES.surface, marginTop: 10, paddingHorizontal: 16, paddingBottom: 8 },
   header: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 15, fontWeight: '600', color: SWATCHES.grey323233 },
-  hint: { marginRight: 4, fontSize: 14, color: SWATCHES.grey646566 },
-  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: SWATCHES.greyEBEDF0, paddingVertical: 10 },
+  title: { fontSize: TYPE_SCALE.bodyLarge, fontWeight: '600', color: ROLES.text },
+  hint: { marginRight: 4, fontSize: TYPE_SCALE.body, color: ROLES.textSecondary },
+  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: ROLES.border, paddingVertical: 10 },
   firstLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  name: { flex: 1, fontSize: 15, color: SWATCHES.grey323233 },
+  name: { flex: 1, fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text },
   count: {
     width: 48,
     height: 28,
     marginHorizontal: 6,
     textAlign: 'center',
-    fontSize: 15,
-    color: SWATCHES.grey323233,
+    fontSize: TYPE_SCALE.bodyLarge,
+    color: ROLES.text,
     borderWidth: 1,
-    borderColor: SWATCHES.greyEBEDF0,
+    borderColor: ROLES.border,
     borderRadius: 4,
   },
-  detail: { fontSize: 13, color: SWATCHES.grey646566, lineHeight: 22 },
+  detail: { fontSize: TYPE_SCALE.small, color: ROLES.textSecondary, lineHeight: 22 },
 });

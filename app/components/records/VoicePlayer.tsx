@@ -1,4 +1,4 @@
-import { SWATCHES } from '../../../core/theme';
+import { SWATCHES, ROLES, TYPE_SCALE } from '../../../core/theme';
 import { useEffect, useRef, useState } from 'react';
 import {
   StyleSheet,
@@ -166,5 +166,5 @@ const styles = StyleSheet.create({
     backgroundColor: SWATCHES.voiceBlue,
     transform: [{ rotate: '45deg' }],
   },
-  length: { marginLeft: 6, fontSize: 14, color: SWATCHES.grey323233 },
+  length: { marginLeft: 6, fontSize: TYPE_SCALE.body, color: ROLES.text },
 });

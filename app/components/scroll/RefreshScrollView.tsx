@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
   type ScrollViewProps,
 } from 'react-native';
-import { COLORS } from '../../../core/theme';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 
 /** How far the list is pulled before a release refreshes. */
 export const PULL_DISTANCE = 60;
@@ -70,7 +70,7 @@ export const RefreshScrollView = forwardRef<ScrollView, RefreshScrollViewProps>(
     <View style={styles.wrap} {...responder.panHandlers} testID={testID ? `${testID}-pull` : undefined}>
       {open > 0 ? (
         <View style={[styles.header, { height: open }]} testID="refresh-header">
-          {refreshing ? <ActivityIndicator size="small" color={COLORS.font_3} /> : null}
+          {refreshing ? <ActivityIndicator size="small" color={CLASSIC_ROLES.hint} /> : null}
           <View>
             <Text style={styles.label}>{label}</Text>
             <Text style={styles.time}>{lastRefreshText(last)}</Text>
@@ -87,6 +87,17 @@ export const RefreshScrollView = forwardRef<ScrollView, RefreshScrollViewProps>(
 const styles = StyleSheet.create({
   wrap: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  label: { fontSize: 13, color: COLORS.font_2, textAlign: 'center', marginLeft: 8 },
-  time: { fontSize: 11, color: COLORS.font_3, textAlign: 'center', marginLeft: 8, marginTop: 2 },
+  label: {
+    fontSize: TYPE_SCALE.small,
+    color: CLASSIC_ROLES.textSecondary,
+    textAlign: 'center',
+    marginLeft: 8,
+  },
+  time: {
+    fontSize: TYPE_SCALE.tiny,
+    color: CLASSIC_ROLES.hint,
+    textAlign: 'center',
+    marginLeft: 8,
+    marginTop: 2,
+  },
 });

@@ -5,11 +5,11 @@ import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 import { initActionCreator, type ListRootState } from '../../../state/pagedList';
 import type { ListFetch, ListRow } from '../../../state/pagedList/pagedListTypes';
-import { COLORS } from '../kitOverlays';
 import { type KitNavigation, type KitScreenProps, typedParams } from '../kitBase/kitNavigation';
 import { PagedList } from '../pagedList/PagedList';
 import { PickerRow, pickerStyles, useScreenHeader } from '../pickers/pickerParts';
 import { SearchNaviBar } from './SearchNaviBar';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 
 export interface ListRemoteParams {
   title?: string;
@@ -111,5 +111,5 @@ export default function ListRemotePage({ navigation }: KitScreenProps<ListRemote
 ListRemotePage.routerName = 'ListRemotePage';
 
 const styles = StyleSheet.create({
-  message: { textAlign: 'center', marginTop: 32, fontSize: 14, color: COLORS.font_3 },
+  message: { textAlign: 'center', marginTop: 32, fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.hint },
 });

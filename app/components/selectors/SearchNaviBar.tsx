@@ -8,9 +8,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { COLORS } from '../kitOverlays';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 
 export interface SearchNaviBarProps {
   value?: string;
@@ -45,7 +45,7 @@ export function SearchNaviBar({
             testID="search-navi-input"
             value={value}
             placeholder={placeholder}
-            placeholderTextColor={COLORS.font_3}
+            placeholderTextColor={CLASSIC_ROLES.hint}
             autoFocus={autoFocus === false ? false : true}
             autoCorrect={false}
             autoCapitalize="none"
@@ -65,25 +65,32 @@ export function SearchNaviBar({
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: COLORS.background_1 },
+  block: { backgroundColor: CLASSIC_ROLES.surface },
   bar: {
     height: 49,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: CLASSIC_ROLES.divider,
   },
   box: {
     flex: 1,
     height: 32,
     marginLeft: 16,
     borderRadius: 2,
-    backgroundColor: COLORS.background_2,
+    backgroundColor: CLASSIC_ROLES.page,
     paddingHorizontal: 10,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  input: { flex: 1, marginLeft: 4, height: '100%', padding: 0, fontSize: 14, color: COLORS.font_1 },
+  input: {
+    flex: 1,
+    marginLeft: 4,
+    height: '100%',
+    padding: 0,
+    fontSize: TYPE_SCALE.body,
+    color: CLASSIC_ROLES.text,
+  },
   cancel: { height: '100%', paddingHorizontal: 16, justifyContent: 'center' },
-  cancelText: { fontSize: 16, color: COLORS.font_2 },
+  cancelText: { fontSize: TYPE_SCALE.subtitle, color: CLASSIC_ROLES.textSecondary },
 });

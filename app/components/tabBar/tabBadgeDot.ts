@@ -1,4 +1,4 @@
-import { COLORS } from '../../../core/theme';
+import { CLASSIC_ROLES } from '../../../core/theme';
 
 /** The dot a tab icon carries while its tab has news. */
 export const TAB_BADGE_DOT = {
@@ -8,5 +8,5 @@ export const TAB_BADGE_DOT = {
   width: 10,
   height: 10,
   borderRadius: 5,
-  backgroundColor: COLORS.error,
+  backgroundColor: CLASSIC_ROLES.danger,
 } as const;

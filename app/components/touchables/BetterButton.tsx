@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { PALETTE, SWATCHES } from '../../../core/theme';
+import { PALETTE, SWATCHES, ROLES, TYPE_SCALE } from '../../../core/theme';
 import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
 
 export type BetterButtonType = 'default' | 'normal' | 'primary' | 'danger' | 'text';
@@ -21,9 +21,9 @@ export interface BetterButtonProps {
 }
 
 const SIZES: Record<BetterButtonSize, { height: number; fontSize: number }> = {
-  small: { height: 36, fontSize: 14 },
-  middle: { height: 40, fontSize: 16 },
-  large: { height: 44, fontSize: 16 },
+  small: { height: 36, fontSize: TYPE_SCALE.body },
+  middle: { height: 40, fontSize: TYPE_SCALE.subtitle },
+  large: { height: 44, fontSize: TYPE_SCALE.subtitle },
 };
 
 const LIGHT_BLUE = SWATCHES.paleBlue;
@@ -32,24 +32,27 @@ function looks(type: BetterButtonType, disabled: boolean): { box: ViewStyle; tex
   switch (type) {
     case 'default':
       return {
-        box: { borderWidth: 1, borderColor: disabled ? PALETTE.G4 : PALETTE.G7 },
-        text: { color: disabled ? PALETTE.G5 : PALETTE.G8 },
+        box: { borderWidth: 1, borderColor: disabled ? ROLES.borderStrong : PALETTE.G7 },
+        text: { color: disabled ? ROLES.placeholder : ROLES.text },
       };
     case 'normal':
       return {
-        box: { borderWidth: 1, borderColor: disabled ? LIGHT_BLUE : PALETTE.ST1 },
-        text: { color: disabled ? LIGHT_BLUE : PALETTE.ST1 },
+        box: { borderWidth: 1, borderColor: disabled ? LIGHT_BLUE : ROLES.primary },
+        text: { color: disabled ? LIGHT_BLUE : ROLES.primary },
       };
     case 'danger':
-      return { box: { backgroundColor: PALETTE.F2 }, text: { color: PALETTE.G0 } };
+      return { box: { backgroundColor: ROLES.danger }, text: { color: ROLES.onPrimary } };
     case 'text':
       return {
         box: { borderRadius: 0, paddingHorizontal: 0 },
-        text: { color: PALETTE.ST1, opacity: disabled ? 0.5 : 1 },
+        text: { color: ROLES.primary, opacity: disabled ? 0.5 : 1 },
       };
     case 'primary':
     default:
-      return { box: { backgroundColor: disabled ? LIGHT_BLUE : PALETTE.ST1 }, text: { color: PALETTE.G0 } };
+      return {
+        box: { backgroundColor: disabled ? LIGHT_BLUE : ROLES.primary },
+        text: { color: ROLES.onPrimary },
+      };
   }
 }
 

@@ -1,6 +1,6 @@
 import { useMemo, useRef, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '../../../core/theme';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 
 export interface SwipeRowProps {
   /** The width the row opens by, dragged to the left. */
@@ -76,6 +76,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
   },
-  button: { backgroundColor: COLORS.error, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: COLORS.background_1, fontSize: 15 },
+  button: { backgroundColor: CLASSIC_ROLES.danger, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: CLASSIC_ROLES.onPrimary, fontSize: TYPE_SCALE.bodyLarge },
 });

@@ -10,7 +10,13 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { COLORS, PALETTE, getAndroidStatusHeight, getStatusHeight, SWATCHES } from '../../../core/theme';
+import {
+  getAndroidStatusHeight,
+  getStatusHeight,
+  CLASSIC_ROLES,
+  ROLES,
+  TYPE_SCALE,
+} from '../../../core/theme';
 import { isAndroid as isAndroidClient } from '../../../core/platformInfo';
 import { getImage } from '../../../core/images';
 import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
@@ -118,7 +124,7 @@ export function HighlightText({ text = '', highlightText = '', style, highlightS
     <Text style={style}>
       {splitHighlight(text, highlightText).map(({ piece, hit }, index) =>
         hit ? (
-          <Text key={index} style={[{ color: PALETTE.ST1 }, highlightStyle]}>
+          <Text key={index} style={[{ color: ROLES.primary }, highlightStyle]}>
             {piece}
           </Text>
         ) : (
@@ -172,20 +178,20 @@ export function ListFooterText({ height = 100, content = '', style, children }: 
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  headerBox: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: SWATCHES.white },
+  headerBox: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: ROLES.surface },
   naviBar: {
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: CLASSIC_ROLES.divider,
   },
   side: { flex: 1, flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' },
   sideRight: { justifyContent: 'flex-end' },
   centre: { flex: 3, alignItems: 'center' },
-  headerTitle: { fontSize: 22, fontWeight: 'bold', color: COLORS.font_1 },
-  gap: { height: 5, backgroundColor: COLORS.background_2 },
+  headerTitle: { fontSize: TYPE_SCALE.headingLarge, fontWeight: 'bold', color: CLASSIC_ROLES.text },
+  gap: { height: 5, backgroundColor: CLASSIC_ROLES.page },
   radio: { width: 24, height: 24, marginRight: 6 },
   footer: { alignItems: 'center', justifyContent: 'center' },
-  footerText: { color: SWATCHES.grey999999 },
+  footerText: { color: CLASSIC_ROLES.hint },
 });

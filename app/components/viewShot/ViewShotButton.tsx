@@ -3,7 +3,7 @@ import { getImage } from '../../../core/images/getImage';
 import { logger } from '../../../core/logger/logger';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
 import { showToast } from '../../../core/overlays/loadingToast';
-import { SWATCHES } from '../../../core/theme';
+import { SWATCHES, ROLES } from '../../../core/theme';
 import { ThrottleTouchOpacity } from '../touchables/ThrottleTouchOpacity';
 import { viewShotServices, type WindowShot } from './viewShotServices';
 
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: SWATCHES.black,

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, TouchableHighlight, View } from 'react-na
 import demoJpeg from './assets/demo.jpeg?url';
 import demo2Png from './assets/demo2.png?url';
 import { logger } from '../../../core/logger/logger';
-import { COLORS, SWATCHES } from '../../../core/theme/colors';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
 import { getBleCentral, type PeripheralRecord } from '../../../platform/bleCentral';
 import { deviceSettings } from '../../../platform/bleCentral/deviceSettings';
@@ -17,6 +16,7 @@ import { useBluetoothPrinter } from '../../../device/printing/useBluetoothPrinte
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { deviceListStyles } from './deviceListStyles';
 import { bluetoothPalette } from './palette';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 
 // "蓝牙管理": a developer page for trying a label printer by hand. The fixed test printer and
 // test label are build settings, empty unless the build names them.
@@ -264,7 +264,7 @@ const BluetoothManagePage: AppScreen<ScreenProps> = function BluetoothManagePage
           underlayColor={bluetoothPalette.press}
           style={[
             deviceListStyles.row,
-            { backgroundColor: row.connected ? bluetoothPalette.connected : SWATCHES.white },
+            { backgroundColor: row.connected ? bluetoothPalette.connected : ROLES.surface },
           ]}
           onPress={() => void press(row)}
           testID={`manage-row-${row.record.id}`}
@@ -300,7 +300,7 @@ const styles = StyleSheet.create({
     backgroundColor: bluetoothPalette.press,
     alignItems: 'center',
   },
-  buttonText: { color: SWATCHES.white, fontSize: 15 },
-  plain: { textAlign: 'center', marginTop: 12, color: COLORS.font_2 },
-  empty: { textAlign: 'center', margin: 20, color: COLORS.font_2 },
+  buttonText: { color: ROLES.onPrimary, fontSize: TYPE_SCALE.bodyLarge },
+  plain: { textAlign: 'center', marginTop: 12, color: CLASSIC_ROLES.textSecondary },
+  empty: { textAlign: 'center', margin: 20, color: CLASSIC_ROLES.textSecondary },
 });

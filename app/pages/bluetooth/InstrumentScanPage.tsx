@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { deviceListStyles } from './deviceListStyles';
 import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
-import { PALETTE } from '../../../core/theme/colors';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
 import type { Subscription } from '../../../platform/bleCentral';
 import type { InstrumentDevice } from '../../../platform/appManager';
@@ -24,6 +23,7 @@ import {
   stopNewBleScan,
   type HardwareCheckCode,
 } from '../../../device/instruments/measuringService';
+import { ROLES } from '../../../core/theme';
 
 // "蓝牙扫描": finds the instrument of one kind nearby and connects it; after a connection the
 // opener's callback starts the measurement again.
@@ -196,6 +196,6 @@ export function instrumentScanScreen(routerName: string, kind: InstrumentKind): 
 const styles = {
   ...deviceListStyles,
   ...StyleSheet.create({
-    framed: { margin: 12, borderWidth: 1, borderColor: PALETTE.ST1, borderRadius: 6 },
+    framed: { margin: 12, borderWidth: 1, borderColor: ROLES.primary, borderRadius: 6 },
   }),
 };

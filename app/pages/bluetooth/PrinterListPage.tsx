@@ -5,7 +5,6 @@ import { getBleCentral, type PeripheralRecord } from '../../../platform/bleCentr
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { logger } from '../../../core/logger/logger';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
-import { PALETTE, SWATCHES } from '../../../core/theme/colors';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
 import { LAST_BLUE_TOOTH_PERIPHERAL, PRINTER_SERVICE_FILTER } from '../../../device/printing/PrinterManager';
 import {
@@ -14,6 +13,7 @@ import {
   BLUETOOTH_SCAN,
   checkMultiplePermissions,
 } from '../../../device/instruments/deviceAccess';
+import { ROLES } from '../../../core/theme';
 
 // The printer chooser: scans for label printers, connects the one tapped and hands it back.
 
@@ -143,7 +143,7 @@ export default PrinterListPage;
 const styles = {
   ...deviceListStyles,
   ...StyleSheet.create({
-    connected: { backgroundColor: PALETTE.ST1 },
-    connectedText: { color: SWATCHES.white },
+    connected: { backgroundColor: ROLES.primary },
+    connectedText: { color: ROLES.onPrimary },
   }),
 };

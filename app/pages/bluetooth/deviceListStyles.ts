@@ -1,16 +1,16 @@
 import { StyleSheet } from 'react-native';
-import { COLORS, SWATCHES } from '../../../core/theme/colors';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 
 /** The look of the device lists: the printer chooser and the instrument scan screens. */
 export const deviceListStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.background_1 },
+  page: { flex: 1, backgroundColor: CLASSIC_ROLES.surface },
   row: {
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: CLASSIC_ROLES.divider,
   },
-  name: { fontSize: 16, color: COLORS.font_1 },
-  address: { fontSize: 13, color: COLORS.font_3, marginTop: 4 },
+  name: { fontSize: TYPE_SCALE.subtitle, color: CLASSIC_ROLES.text },
+  address: { fontSize: TYPE_SCALE.small, color: CLASSIC_ROLES.hint, marginTop: 4 },
 });

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import { getImage } from '../../../core/images/getImage';
-import { SWATCHES } from '../../../core/theme';
+import { ROLES } from '../../../core/theme';
 import { menuIconNames } from './homeModel';
 
 /** A menu entry's icon: its revised picture when the app has one, else its plain one. */
@@ -38,5 +38,5 @@ export function HomeAppIcon({ code, size }: { code: unknown; size: number }) {
 }
 
 const styles = StyleSheet.create({
-  plate: { backgroundColor: SWATCHES.blueTint, alignItems: 'center', justifyContent: 'center' },
+  plate: { backgroundColor: ROLES.primaryTint, alignItems: 'center', justifyContent: 'center' },
 });

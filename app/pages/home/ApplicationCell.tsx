@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
-import { COLORS } from '../../../core/theme';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { AppIcon } from './AppIcon';
 import { Badge } from './Badge';
@@ -38,5 +38,5 @@ export function ApplicationCell({
 
 const styles = StyleSheet.create({
   cell: { alignItems: 'center', paddingVertical: 10 },
-  name: { marginTop: 6, fontSize: 12, color: COLORS.font_1 },
+  name: { marginTop: 6, fontSize: TYPE_SCALE.caption, color: CLASSIC_ROLES.text },
 });

@@ -6,7 +6,13 @@ import { getImage } from '../../../core/images/getImage';
 import { hideLoading, showLoading } from '../../../core/overlays/loadingToast';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
-import { COLORS, getAndroidStatusHeight, getStatusHeight, SWATCHES } from '../../../core/theme';
+import {
+  getAndroidStatusHeight,
+  getStatusHeight,
+  CLASSIC_ROLES,
+  ROLES,
+  TYPE_SCALE,
+} from '../../../core/theme';
 import { getUserMenusAction } from '../../../service/commonRequest';
 import { globalData } from '../../../service/globalData';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
@@ -181,38 +187,44 @@ export function ApplicationCenterBody({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
-  bar: { backgroundColor: SWATCHES.white },
+  page: { flex: 1, backgroundColor: ROLES.page },
+  bar: { backgroundColor: ROLES.surface },
   barTitle: {
     height: 44,
     lineHeight: 44,
     textAlign: 'center',
-    fontSize: 17,
+    fontSize: TYPE_SCALE.title,
     fontWeight: '500',
-    color: SWATCHES.grey323233,
+    color: ROLES.text,
   },
   homeRow: {
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     marginVertical: 8,
   },
-  homeLabel: { fontSize: 14, fontWeight: '600', color: COLORS.font_1, marginRight: 8 },
+  homeLabel: { fontSize: TYPE_SCALE.body, fontWeight: '600', color: CLASSIC_ROLES.text, marginRight: 8 },
   icons: { flexDirection: 'row' },
   overlap: { marginLeft: -4 },
-  homeCount: { marginLeft: 6, fontSize: 12, color: COLORS.font_3 },
+  homeCount: { marginLeft: 6, fontSize: TYPE_SCALE.caption, color: CLASSIC_ROLES.hint },
   fill: { flex: 1 },
   manage: { flexDirection: 'row', alignItems: 'center' },
-  manageText: { fontSize: 13, color: COLORS.primary },
+  manageText: { fontSize: TYPE_SCALE.small, color: CLASSIC_ROLES.primary },
   more: { width: 12, height: 12, marginLeft: 2 },
-  none: { flex: 1, textAlign: 'center', paddingTop: 120, fontSize: 14, color: COLORS.font_3 },
+  none: {
+    flex: 1,
+    textAlign: 'center',
+    paddingTop: 120,
+    fontSize: TYPE_SCALE.body,
+    color: CLASSIC_ROLES.hint,
+  },
   body: { flex: 1, flexDirection: 'row' },
-  rail: { width: RAIL_WIDTH, flexGrow: 0, backgroundColor: SWATCHES.greyF2F3F5 },
+  rail: { width: RAIL_WIDTH, flexGrow: 0, backgroundColor: ROLES.fill },
   railEntry: { height: RAIL_ROW, alignItems: 'center', justifyContent: 'center' },
-  railActive: { backgroundColor: SWATCHES.white },
-  railText: { fontSize: 13, color: COLORS.font_3 },
-  railTextActive: { color: COLORS.font_1, fontWeight: '600' },
-  marker: { position: 'absolute', left: 0, width: 4, height: 16, backgroundColor: COLORS.primary },
+  railActive: { backgroundColor: ROLES.surface },
+  railText: { fontSize: TYPE_SCALE.small, color: CLASSIC_ROLES.hint },
+  railTextActive: { color: CLASSIC_ROLES.text, fontWeight: '600' },
+  marker: { position: 'absolute', left: 0, width: 4, height: 16, backgroundColor: CLASSIC_ROLES.primary },
 });

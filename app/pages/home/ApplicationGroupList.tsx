@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
-import { COLORS, SWATCHES } from '../../../core/theme';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 import { ApplicationCell } from './ApplicationCell';
 import type { ApplicationCountMap, MenuResource } from './homeModel';
 
@@ -185,24 +185,24 @@ export const ApplicationGroupList = forwardRef<GroupListHandle, Props>(function 
 });
 
 const styles = StyleSheet.create({
-  wrap: { flex: 1, backgroundColor: SWATCHES.white },
+  wrap: { flex: 1, backgroundColor: ROLES.surface },
   pinned: {
     height: 40,
     lineHeight: 40,
     paddingHorizontal: 12,
-    fontSize: 14,
+    fontSize: TYPE_SCALE.body,
     fontWeight: '600',
-    color: COLORS.font_1,
+    color: CLASSIC_ROLES.text,
   },
   title: {
     height: 40,
     lineHeight: 40,
     paddingHorizontal: 12,
-    fontSize: 14,
+    fontSize: TYPE_SCALE.body,
     fontWeight: '600',
-    color: COLORS.font_1,
+    color: CLASSIC_ROLES.text,
   },
-  sub: { paddingHorizontal: 12, paddingVertical: 6, fontSize: 12, color: COLORS.font_3 },
+  sub: { paddingHorizontal: 12, paddingVertical: 6, fontSize: TYPE_SCALE.caption, color: CLASSIC_ROLES.hint },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  end: { textAlign: 'center', paddingVertical: 16, fontSize: 12, color: COLORS.font_3 },
+  end: { textAlign: 'center', paddingVertical: 16, fontSize: TYPE_SCALE.caption, color: CLASSIC_ROLES.hint },
 });

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
-import { COLORS } from '../../../core/theme';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { HomeAppIcon } from './AppIcon';
 import { Badge } from './Badge';
@@ -167,17 +167,17 @@ export const ApplicationList = memo(
 
 const styles = StyleSheet.create({
   entry: { alignItems: 'center', paddingVertical: 12 },
-  label: { marginTop: 6, fontSize: 12, color: COLORS.font_1 },
+  label: { marginTop: 6, fontSize: TYPE_SCALE.caption, color: CLASSIC_ROLES.text },
   empty: { height: 96, alignItems: 'center', justifyContent: 'center' },
-  notice: { fontSize: 14, color: COLORS.font_3 },
-  link: { marginTop: 8, fontSize: 14, color: COLORS.primary },
+  notice: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.hint },
+  link: { marginTop: 8, fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.primary },
   track: {
     alignSelf: 'center',
     width: 24,
     height: 3,
     borderRadius: 2,
-    backgroundColor: COLORS.border,
+    backgroundColor: CLASSIC_ROLES.divider,
     marginBottom: 8,
   },
-  thumb: { position: 'absolute', top: 0, bottom: 0, borderRadius: 2, backgroundColor: COLORS.primary },
+  thumb: { position: 'absolute', top: 0, bottom: 0, borderRadius: 2, backgroundColor: CLASSIC_ROLES.primary },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SWATCHES } from '../../../core/theme';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { badgeText } from './homeModel';
 
 /** A red count badge; nothing for 0. */
@@ -32,9 +32,9 @@ const styles = StyleSheet.create({
     height: 16,
     paddingHorizontal: 4,
     borderRadius: 8,
-    backgroundColor: SWATCHES.red,
+    backgroundColor: ROLES.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: 10, color: SWATCHES.white },
+  text: { fontSize: TYPE_SCALE.micro, color: ROLES.onPrimary },
 });

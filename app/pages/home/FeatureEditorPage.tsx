@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { getImage } from '../../../core/images/getImage';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
-import { COLORS, SWATCHES } from '../../../core/theme';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 import {
   addFeatureActionCreator,
   clearDataActionCreator,
@@ -108,20 +108,30 @@ FeatureEditorPage.routerName = 'FeatureEditorPage';
 FeatureEditorPage.navigationOptions = { title: '应用编辑' };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.white },
+  page: { flex: 1, backgroundColor: ROLES.surface },
   sectionTitle: {
     paddingHorizontal: 16,
     paddingVertical: 12,
-    fontSize: 15,
+    fontSize: TYPE_SCALE.bodyLarge,
     fontWeight: '600',
-    color: COLORS.font_1,
+    color: CLASSIC_ROLES.text,
   },
-  groupTitle: { paddingHorizontal: 16, paddingVertical: 10, fontSize: 13, color: COLORS.font_3 },
-  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.border },
+  groupTitle: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    fontSize: TYPE_SCALE.small,
+    color: CLASSIC_ROLES.hint,
+  },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: CLASSIC_ROLES.divider },
   row: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   icon: { width: 28, height: 28, marginRight: 12 },
-  rowTitle: { flex: 1, fontSize: 15, color: COLORS.font_1 },
+  rowTitle: { flex: 1, fontSize: TYPE_SCALE.bodyLarge, color: CLASSIC_ROLES.text },
   status: { width: 20, height: 20 },
-  confirm: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.primary },
-  confirmText: { fontSize: 16, color: SWATCHES.white },
+  confirm: {
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: CLASSIC_ROLES.primary,
+  },
+  confirmText: { fontSize: TYPE_SCALE.subtitle, color: ROLES.onPrimary },
 });

@@ -5,7 +5,7 @@ import { OrganizationChangeEvent } from '../../../core/events';
 import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
-import { COLORS, SWATCHES } from '../../../core/theme';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 import { getUserMenusAction } from '../../../service/commonRequest';
 import { RefreshScrollView } from '../../components/scroll/RefreshScrollView';
 import { NaviHeader } from '../../components/touchables/containers';
@@ -122,17 +122,17 @@ export default function FeatureScreen({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.white },
+  page: { flex: 1, backgroundColor: ROLES.surface },
   header: { position: 'relative' },
-  group: { backgroundColor: SWATCHES.white },
-  gap: { height: 8, backgroundColor: SWATCHES.greyF7F8FA },
+  group: { backgroundColor: ROLES.surface },
+  gap: { height: 8, backgroundColor: ROLES.page },
   title: {
     paddingHorizontal: 16,
     paddingVertical: 10,
-    fontSize: 15,
+    fontSize: TYPE_SCALE.bodyLarge,
     fontWeight: '600',
-    color: COLORS.font_1,
+    color: CLASSIC_ROLES.text,
   },
-  sub: { paddingHorizontal: 16, paddingVertical: 6, fontSize: 12, color: COLORS.font_3 },
+  sub: { paddingHorizontal: 16, paddingVertical: 6, fontSize: TYPE_SCALE.caption, color: CLASSIC_ROLES.hint },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -4,7 +4,7 @@ import { eventBus } from '../../../core/eventBus';
 import { MENUS_CHANGE_EVENT } from '../../../core/events';
 import { getImage } from '../../../core/images/getImage';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
-import { SWATCHES } from '../../../core/theme';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { globalData } from '../../../service/globalData';
 import { GradientView } from '../../components/scroll/GradientView';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
@@ -40,7 +40,7 @@ export function HomeAiQuestionBar({ navigation }: { navigation: AppNavigation })
       presetQuestion: PRESET_QUESTIONS[index.current] ?? PRESET_QUESTIONS[0],
     });
   return (
-    <GradientView colors={[SWATCHES.blueTint, SWATCHES.white]} style={styles.bar} testID="home-ai-bar">
+    <GradientView colors={[ROLES.primaryTint, ROLES.surface]} style={styles.bar} testID="home-ai-bar">
       <Image source={getImage('ai-robot.png') ?? { uri: '' }} style={styles.robot} />
       <ThrottleTouchOpacity
         style={styles.question}
@@ -82,6 +82,6 @@ const styles = StyleSheet.create({
   },
   robot: { width: 28, height: 28 },
   question: { flex: 1, marginHorizontal: 8, justifyContent: 'center', height: 44 },
-  text: { fontSize: 14, color: SWATCHES.grey323233 },
+  text: { fontSize: TYPE_SCALE.body, color: ROLES.text },
   mic: { width: 24, height: 24 },
 });

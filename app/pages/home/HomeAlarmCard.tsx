@@ -2,7 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { Dimensions, Image, ImageBackground, ScrollView, StyleSheet, Text } from 'react-native';
 import { getImage } from '../../../core/images/getImage';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
-import { SWATCHES } from '../../../core/theme';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { alarmTileWidth } from './homeModel';
 import { asRecordList } from '../../../core/decoders/answerDecoders';
@@ -97,6 +97,6 @@ const styles = StyleSheet.create({
   bg: { flex: 1, padding: 12 },
   bgImage: { width: '100%', height: '100%', borderRadius: 8 },
   icon: { position: 'absolute', top: 8, right: 8, width: 24, height: 24 },
-  name: { fontSize: 13, color: SWATCHES.white },
-  number: { marginTop: 8, fontSize: 24, fontWeight: '600', color: SWATCHES.white },
+  name: { fontSize: TYPE_SCALE.small, color: ROLES.onPrimary },
+  number: { marginTop: 8, fontSize: TYPE_SCALE.display1, fontWeight: '600', color: ROLES.onPrimary },
 });

@@ -3,7 +3,7 @@ import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { getImage } from '../../../core/images/getImage';
 import { showToast } from '../../../core/overlays/loadingToast';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
-import { COLORS, SWATCHES } from '../../../core/theme';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 import { DraggableGrid } from '../../components/scroll/DraggableGrid';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { HEADER_PRESS_PAUSE } from '../../components/touchables/ThrottleTouchOpacity';
@@ -198,26 +198,38 @@ HomeApplicationManage.routerName = 'home-application-manage';
 HomeApplicationManage.navigationOptions = { headerShown: false };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
-  header: { height: 44, flexDirection: 'row', alignItems: 'center', backgroundColor: SWATCHES.white },
+  page: { flex: 1, backgroundColor: ROLES.page },
+  header: { height: 44, flexDirection: 'row', alignItems: 'center', backgroundColor: ROLES.surface },
   headerButton: { width: 64, height: 44, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '500', color: COLORS.font_1 },
-  cancel: { fontSize: 15, color: COLORS.font_2 },
-  done: { fontSize: 15, color: COLORS.primary },
-  doneOff: { color: COLORS.font_3 },
-  block: { backgroundColor: SWATCHES.white, marginTop: 8, paddingVertical: 8 },
+  headerTitle: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: TYPE_SCALE.title,
+    fontWeight: '500',
+    color: CLASSIC_ROLES.text,
+  },
+  cancel: { fontSize: TYPE_SCALE.bodyLarge, color: CLASSIC_ROLES.textSecondary },
+  done: { fontSize: TYPE_SCALE.bodyLarge, color: CLASSIC_ROLES.primary },
+  doneOff: { color: CLASSIC_ROLES.hint },
+  block: { backgroundColor: ROLES.surface, marginTop: 8, paddingVertical: 8 },
   heading: { flexDirection: 'row', alignItems: 'baseline' },
   headingText: {
     paddingHorizontal: 12,
     paddingVertical: 8,
-    fontSize: 14,
+    fontSize: TYPE_SCALE.body,
     fontWeight: '600',
-    color: COLORS.font_1,
+    color: CLASSIC_ROLES.text,
   },
-  hint: { fontSize: 12, color: COLORS.font_3 },
-  none: { height: ROW, lineHeight: ROW, textAlign: 'center', fontSize: 13, color: COLORS.font_3 },
+  hint: { fontSize: TYPE_SCALE.caption, color: CLASSIC_ROLES.hint },
+  none: {
+    height: ROW,
+    lineHeight: ROW,
+    textAlign: 'center',
+    fontSize: TYPE_SCALE.small,
+    color: CLASSIC_ROLES.hint,
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { height: ROW, alignItems: 'center', justifyContent: 'center' },
-  cellName: { marginTop: 6, fontSize: 12, color: COLORS.font_1 },
+  cellName: { marginTop: 6, fontSize: TYPE_SCALE.caption, color: CLASSIC_ROLES.text },
   mark: { position: 'absolute', top: -6, right: -6, width: 16, height: 16 },
 });

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { getImage } from '../../../core/images/getImage';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
-import { COLORS } from '../../../core/theme';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { asRecordList, asRecord } from '../../../core/decoders/answerDecoders';
 import { homeCallQuiet } from './homeService';
@@ -113,7 +113,7 @@ export const HomeBulletinCarousel = memo(
 );
 
 const styles = StyleSheet.create({
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.border, marginHorizontal: 12 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: CLASSIC_ROLES.divider, marginHorizontal: 12 },
   row: {
     height: ROW_HEIGHT,
     marginVertical: 8,
@@ -122,8 +122,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   icon: { width: 32, height: 14 },
-  bar: { width: 1, height: 12, backgroundColor: COLORS.border, marginHorizontal: 8 },
+  bar: { width: 1, height: 12, backgroundColor: CLASSIC_ROLES.divider, marginHorizontal: 8 },
   clip: { flex: 1, height: ROW_HEIGHT, overflow: 'hidden' },
   titleRow: { height: ROW_HEIGHT, justifyContent: 'center' },
-  title: { fontSize: 13, color: COLORS.font_1 },
+  title: { fontSize: TYPE_SCALE.small, color: CLASSIC_ROLES.text },
 });

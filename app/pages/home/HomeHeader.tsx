@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { getImage } from '../../../core/images/getImage';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
 import { showOrganizationDrawer } from '../../../core/overlays/overlayRegistry';
-import { COLORS, SWATCHES } from '../../../core/theme';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { HEADER_PRESS_PAUSE } from '../../components/touchables/ThrottleTouchOpacity';
 import { badgeText } from './homeModel';
@@ -109,7 +109,13 @@ const styles = StyleSheet.create({
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   side: { width: 88, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600', color: COLORS.font_4 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: TYPE_SCALE.titleLarge,
+    fontWeight: '600',
+    color: CLASSIC_ROLES.onPrimary,
+  },
   button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 22, height: 22 },
   badge: {
@@ -120,9 +126,9 @@ const styles = StyleSheet.create({
     height: 16,
     paddingHorizontal: 4,
     borderRadius: 8,
-    backgroundColor: SWATCHES.red,
+    backgroundColor: ROLES.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 10, color: SWATCHES.white },
+  badgeText: { fontSize: TYPE_SCALE.micro, color: ROLES.onPrimary },
 });

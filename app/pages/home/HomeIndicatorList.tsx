@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { getImage } from '../../../core/images/getImage';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
 import { showLandscapeIndicator } from '../../../core/overlays/overlayRegistry';
-import { COLORS, SWATCHES } from '../../../core/theme';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import type { IndexColumnItem } from './homeModel';
 import { asRecordList, asRecord } from '../../../core/decoders/answerDecoders';
@@ -233,19 +233,19 @@ export const HomeIndicatorList = memo(
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingVertical: 24 },
   emptyImage: { width: 160, height: 100 },
-  emptyText: { marginTop: 8, fontSize: 13, color: COLORS.font_3 },
-  highlight: { color: COLORS.primary },
+  emptyText: { marginTop: 8, fontSize: TYPE_SCALE.small, color: CLASSIC_ROLES.hint },
+  highlight: { color: CLASSIC_ROLES.primary },
   card: {
     marginHorizontal: 16,
     marginBottom: 12,
     borderRadius: 8,
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     overflow: 'hidden',
   },
   cardHead: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   typeIcon: { width: 20, height: 20, marginRight: 8 },
-  cardName: { flex: 1, fontSize: 15, fontWeight: '600', color: COLORS.font_1 },
+  cardName: { flex: 1, fontSize: TYPE_SCALE.bodyLarge, fontWeight: '600', color: CLASSIC_ROLES.text },
   full: { width: 18, height: 18 },
   more: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  moreText: { fontSize: 13, color: COLORS.primary },
+  moreText: { fontSize: TYPE_SCALE.small, color: CLASSIC_ROLES.primary },
 });

@@ -16,7 +16,7 @@ import {
 } from '../../../core/events';
 import { APPLICATION_CHANGED, WORKBENCH_SETTING_CHANGE } from './homeEvents';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
-import { getAndroidStatusHeight, getStatusHeight, SWATCHES } from '../../../core/theme';
+import { getAndroidStatusHeight, getStatusHeight, SWATCHES, ROLES } from '../../../core/theme';
 import { getStatusBarControl } from '../../../platform/statusBar';
 import { clearRefreshTimer } from '../../../service/tokenRefresh';
 import type { AccountDispatch } from '../../../state/account/accountThunk';
@@ -195,7 +195,7 @@ export default function HomePageScreen({ navigation, route }: ScreenProps) {
         testID="home-list"
       >
         <GradientView
-          colors={[SWATCHES.tabBlue, SWATCHES.greyF7F8FA]}
+          colors={[SWATCHES.tabBlue, ROLES.page]}
           direction="vertical"
           style={styles.background}
         />
@@ -256,9 +256,9 @@ export default function HomePageScreen({ navigation, route }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
+  page: { flex: 1, backgroundColor: ROLES.page },
   background: { position: 'absolute', top: 0, left: 0, right: 0, height: 280 },
-  appCard: { marginHorizontal: 16, borderRadius: 12, backgroundColor: SWATCHES.white, overflow: 'hidden' },
-  pinned: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: SWATCHES.white },
+  appCard: { marginHorizontal: 16, borderRadius: 12, backgroundColor: ROLES.surface, overflow: 'hidden' },
+  pinned: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: ROLES.surface },
   bottom: { height: 24 },
 });

@@ -9,7 +9,7 @@ import { INDICATOR_CHANGE, WORKBENCH_SETTING_CHANGE } from './homeEvents';
 import { getImage } from '../../../core/images/getImage';
 import { showToast } from '../../../core/overlays/loadingToast';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
-import { COLORS, SWATCHES } from '../../../core/theme';
+import { SWATCHES, CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 import { globalData } from '../../../service/globalData';
 import { clearRefreshTimer } from '../../../service/tokenRefresh';
 import type { AccountDispatch } from '../../../state/account/accountThunk';
@@ -246,9 +246,9 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
+  page: { flex: 1, backgroundColor: ROLES.page },
   header: { position: 'relative' },
-  left: { fontSize: 14, color: COLORS.font_1, paddingHorizontal: 12 },
+  left: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.text, paddingHorizontal: 12 },
   right: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
   ai: { width: 32, height: 32, marginRight: 8 },
   scan: { width: 20, height: 20, marginHorizontal: 8 },

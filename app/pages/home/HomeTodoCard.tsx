@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
-import { COLORS, SWATCHES } from '../../../core/theme';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { bizShortName, todoRouting, type TodoItem } from '../todo/public';
 import { asRecordList, asRecord } from '../../../core/decoders/answerDecoders';
@@ -91,22 +91,22 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
   },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  title: { fontSize: 16, fontWeight: '700', color: COLORS.font_1 },
-  total: { fontSize: 14, color: COLORS.font_1 },
+  title: { fontSize: TYPE_SCALE.subtitle, fontWeight: '700', color: CLASSIC_ROLES.text },
+  total: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.text },
   fill: { flex: 1 },
-  all: { fontSize: 13, color: COLORS.font_3 },
-  none: { fontSize: 13, color: COLORS.font_3, textAlign: 'center', paddingVertical: 12 },
+  all: { fontSize: TYPE_SCALE.small, color: CLASSIC_ROLES.hint },
+  none: { fontSize: TYPE_SCALE.small, color: CLASSIC_ROLES.hint, textAlign: 'center', paddingVertical: 12 },
   row: { height: 25, flexDirection: 'row', alignItems: 'center' },
   diamond: {
     width: 6,
     height: 6,
-    backgroundColor: COLORS.primary,
+    backgroundColor: CLASSIC_ROLES.primary,
     transform: [{ rotate: '45deg' }],
     marginRight: 8,
   },
-  rowText: { flex: 1, fontSize: 13, color: COLORS.font_1 },
-  date: { marginLeft: 8, fontSize: 12, color: COLORS.font_3 },
+  rowText: { flex: 1, fontSize: TYPE_SCALE.small, color: CLASSIC_ROLES.text },
+  date: { marginLeft: 8, fontSize: TYPE_SCALE.caption, color: CLASSIC_ROLES.hint },
 });

@@ -3,7 +3,7 @@ import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { getImage } from '../../../core/images/getImage';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
 import type { SlotHandle } from '../../../core/overlays/overlaySlotRegistry';
-import { COLORS, SWATCHES } from '../../../core/theme';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import type { IndexColumnItem } from './homeModel';
 import { asRecordList, asRecord } from '../../../core/decoders/answerDecoders';
@@ -104,15 +104,15 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  turned: { backgroundColor: SWATCHES.white },
+  turned: { backgroundColor: ROLES.surface },
   head: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   back: { width: 10, height: 18, marginRight: 12 },
   icon: { width: 20, height: 20, marginRight: 8 },
-  name: { flex: 1, fontSize: 15, fontWeight: '600', color: COLORS.font_1 },
-  step: { marginLeft: 16, fontSize: 13, color: COLORS.primary },
-  off: { color: COLORS.font_3 },
+  name: { flex: 1, fontSize: TYPE_SCALE.bodyLarge, fontWeight: '600', color: CLASSIC_ROLES.text },
+  step: { marginLeft: 16, fontSize: TYPE_SCALE.small, color: CLASSIC_ROLES.primary },
+  off: { color: CLASSIC_ROLES.hint },
 });

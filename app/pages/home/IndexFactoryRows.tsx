@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
-import { COLORS, SWATCHES } from '../../../core/theme';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import type { IndexColumnItem } from './homeModel';
 import type { SelectType } from './homeTypes';
@@ -70,11 +70,11 @@ export function IndexFactoryRows({ navigation, selectType, config, isFull }: Pro
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', height: 32, alignItems: 'center', backgroundColor: SWATCHES.greyF7F8FA },
-  headText: { color: COLORS.font_3, fontSize: 12 },
+  head: { flexDirection: 'row', height: 32, alignItems: 'center', backgroundColor: ROLES.page },
+  headText: { color: CLASSIC_ROLES.hint, fontSize: TYPE_SCALE.caption },
   row: { flexDirection: 'row', height: 36, alignItems: 'center' },
-  name: { flex: 1.4, paddingLeft: 8, fontSize: 13, color: COLORS.font_1 },
-  cell: { flex: 1, fontSize: 12, color: COLORS.font_1, textAlign: 'center' },
+  name: { flex: 1.4, paddingLeft: 8, fontSize: TYPE_SCALE.small, color: CLASSIC_ROLES.text },
+  cell: { flex: 1, fontSize: TYPE_SCALE.caption, color: CLASSIC_ROLES.text, textAlign: 'center' },
   more: { height: 32, alignItems: 'center', justifyContent: 'center' },
-  moreText: { fontSize: 12, color: COLORS.primary },
+  moreText: { fontSize: TYPE_SCALE.caption, color: CLASSIC_ROLES.primary },
 });

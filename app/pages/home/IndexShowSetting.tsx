@@ -3,7 +3,7 @@ import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { getImage } from '../../../core/images/getImage';
 import { showToast } from '../../../core/overlays/loadingToast';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
-import { COLORS } from '../../../core/theme';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 import { DraggableGrid } from '../../components/scroll/DraggableGrid';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { HeaderBack } from './HeaderBack';
@@ -183,5 +183,5 @@ const styles = StyleSheet.create({
   mark: { width: 18, height: 18, marginRight: 12 },
   name: SETTING_TITLE,
   drag: { width: 18, height: 18 },
-  tip: { textAlign: 'center', fontSize: 12, color: COLORS.font_3, paddingVertical: 16 },
+  tip: { textAlign: 'center', fontSize: TYPE_SCALE.caption, color: CLASSIC_ROLES.hint, paddingVertical: 16 },
 });

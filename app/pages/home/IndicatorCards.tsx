@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { COLORS, SWATCHES } from '../../../core/theme';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import type { Subscription } from './homeModel';
 import { SectionTitle } from './SectionTitle';
@@ -40,7 +40,7 @@ export function FocusIndicatorCard({
       />
       {loading && data.length === 0 ? (
         <View style={styles.center}>
-          <ActivityIndicator color={COLORS.primary} />
+          <ActivityIndicator color={CLASSIC_ROLES.primary} />
           <Text style={styles.muted}>加载中...</Text>
         </View>
       ) : loaded && data.length === 0 ? (
@@ -118,28 +118,28 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginTop: 12,
     borderRadius: 8,
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     paddingBottom: 8,
   },
   center: { alignItems: 'center', paddingVertical: 16 },
-  muted: { marginTop: 6, fontSize: 13, color: COLORS.font_3 },
+  muted: { marginTop: 6, fontSize: TYPE_SCALE.small, color: CLASSIC_ROLES.hint },
   subscribe: {
     marginTop: 8,
     paddingHorizontal: 16,
     paddingVertical: 6,
     borderRadius: 14,
-    backgroundColor: COLORS.primary,
+    backgroundColor: CLASSIC_ROLES.primary,
   },
-  subscribeText: { fontSize: 13, color: SWATCHES.white },
-  more: { fontSize: 13, color: COLORS.font_3 },
+  subscribeText: { fontSize: TYPE_SCALE.small, color: ROLES.onPrimary },
+  more: { fontSize: TYPE_SCALE.small, color: CLASSIC_ROLES.hint },
   cell: {
     marginHorizontal: 16,
     paddingVertical: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLORS.border,
+    borderTopColor: CLASSIC_ROLES.divider,
   },
-  cellTitle: { fontSize: 14, fontWeight: '600', color: COLORS.font_1 },
+  cellTitle: { fontSize: TYPE_SCALE.body, fontWeight: '600', color: CLASSIC_ROLES.text },
   statRow: { flexDirection: 'row', marginTop: 4 },
-  statName: { flex: 1, fontSize: 12, color: COLORS.font_2 },
-  statValue: { fontSize: 12, color: COLORS.font_1 },
+  statName: { flex: 1, fontSize: TYPE_SCALE.caption, color: CLASSIC_ROLES.textSecondary },
+  statValue: { fontSize: TYPE_SCALE.caption, color: CLASSIC_ROLES.text },
 });

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { getImage } from '../../../core/images/getImage';
-import { COLORS } from '../../../core/theme';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import type { SelectType } from './homeTypes';
 
@@ -57,12 +57,12 @@ export function IndicatorHeader({ selectType, onSelect, showSetting, onSetting, 
 const styles = StyleSheet.create({
   row: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   choice: { marginRight: 20, alignItems: 'center' },
-  text: { fontSize: 15, color: COLORS.font_2 },
-  chosen: { color: COLORS.font_1, fontWeight: '600' },
+  text: { fontSize: TYPE_SCALE.bodyLarge, color: CLASSIC_ROLES.textSecondary },
+  chosen: { color: CLASSIC_ROLES.text, fontWeight: '600' },
   bar: { marginTop: 4, width: 16, height: 3, borderRadius: 2, backgroundColor: 'transparent' },
-  barOn: { backgroundColor: COLORS.primary },
+  barOn: { backgroundColor: CLASSIC_ROLES.primary },
   fill: { flex: 1 },
   setting: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 14, height: 14, marginRight: 4 },
-  settingText: { fontSize: 13, color: COLORS.font_2 },
+  settingText: { fontSize: TYPE_SCALE.small, color: CLASSIC_ROLES.textSecondary },
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '../../../core/theme';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 
 /** A section's title row: the title in bold, and what `renderRight` draws at the right end. */
 export function SectionTitle({ title = '', renderRight }: { title?: string; renderRight?: () => ReactNode }) {
@@ -15,6 +15,6 @@ export function SectionTitle({ title = '', renderRight }: { title?: string; rend
 
 const styles = StyleSheet.create({
   row: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  title: { fontSize: 16, fontWeight: '700', color: COLORS.font_1 },
+  title: { fontSize: TYPE_SCALE.subtitle, fontWeight: '700', color: CLASSIC_ROLES.text },
   fill: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 import { getImage } from '../../../core/images/getImage';
-import { SWATCHES } from '../../../core/theme';
+import { SWATCHES, ROLES, TYPE_SCALE } from '../../../core/theme';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { useAppSelector } from '../../../state/useAppSelector';
 
@@ -44,9 +44,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: SWATCHES.blueTint,
+    backgroundColor: ROLES.primaryTint,
   },
   icon: { width: 16, height: 16, marginRight: 8 },
-  text: { flex: 1, fontSize: 13, color: SWATCHES.azure },
+  text: { flex: 1, fontSize: TYPE_SCALE.small, color: SWATCHES.azure },
   arrow: { width: 12, height: 12 },
 });

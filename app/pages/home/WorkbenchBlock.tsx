@@ -1,6 +1,6 @@
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 import { getImage } from '../../../core/images/getImage';
-import { SWATCHES } from '../../../core/theme';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import type { WorkbenchTile } from './homeModel';
 import { SectionTitle } from './SectionTitle';
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
   },
   texts: { flex: 1 },
-  title: { fontSize: 13, color: SWATCHES.white },
-  value: { marginTop: 4, fontSize: 24, fontWeight: '700', color: SWATCHES.white },
+  title: { fontSize: TYPE_SCALE.small, color: ROLES.onPrimary },
+  value: { marginTop: 4, fontSize: TYPE_SCALE.display1, fontWeight: '700', color: ROLES.onPrimary },
   image: { width: 48, height: 48, marginRight: 8 },
 });

@@ -8,7 +8,8 @@ import { initActionCreator as loadOrganizations } from '../../../state/account/o
 import { switchOrganizationActionCreator } from '../../../state/account/switchOrganization';
 import type { Organization } from '../../../state/account/sessionTypes';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
-import { SWATCHES } from '../../../core/theme/colors';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
+import { loginPalette } from './palette';
 
 /** "更换企业": the enterprise list of the account-security page; it stays open after a switch. */
 export function AlterEnterprise(_props: ScreenProps) {
@@ -76,17 +77,17 @@ AlterEnterprise.navigationOptions = { title: '更换企业' };
 export default AlterEnterprise;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.greyF8F8F8 },
-  list: { marginTop: 12, backgroundColor: SWATCHES.white, flexGrow: 0 },
+  page: { flex: 1, backgroundColor: CLASSIC_ROLES.fill },
+  list: { marginTop: 12, backgroundColor: ROLES.surface, flexGrow: 0 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: SWATCHES.greyEFEFEF,
+    borderBottomColor: loginPalette.dividerLight,
   },
   logo: { width: 32, height: 32, marginRight: 12 },
-  name: { flex: 1, fontSize: 16, color: SWATCHES.grey333333 },
+  name: { flex: 1, fontSize: TYPE_SCALE.subtitle, color: CLASSIC_ROLES.text },
   mark: { width: 16, height: 16 },
 });

@@ -7,7 +7,7 @@ import { getImage } from '../../../core/images';
 import { hidePrivacyAlert, showPrivacyAlert } from '../../../core/overlays/overlayRegistry';
 import { AutoLoading, showToast } from '../../../core/overlays/loadingToast';
 import { isAndroid } from '../../../core/platformInfo';
-import { COLORS, PALETTE } from '../../../core/theme';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { getStatusBarControl } from '../../../platform/statusBar';
@@ -177,7 +177,7 @@ Login.navigationOptions = { header: null };
 export default Login;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.background_1 },
+  page: { flex: 1, backgroundColor: CLASSIC_ROLES.surface },
   scroll: { paddingBottom: 100 },
   form: { marginTop: 45 },
   agreement: {
@@ -192,6 +192,6 @@ const styles = StyleSheet.create({
   // The image keeps the tick's old 4-point margin, so the row draws as before.
   tick: { flexDirection: 'row', alignItems: 'center' },
   tickImage: { width: 16, height: 16, margin: 4 },
-  agreementText: { fontSize: 13, color: COLORS.font_2, marginLeft: 4 },
-  agreementLink: { fontSize: 13, color: PALETTE.ST1 },
+  agreementText: { fontSize: TYPE_SCALE.small, color: CLASSIC_ROLES.textSecondary, marginLeft: 4 },
+  agreementLink: { fontSize: TYPE_SCALE.small, color: ROLES.primary },
 });

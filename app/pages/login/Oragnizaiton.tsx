@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { getImage } from '../../../core/images';
-import { COLORS } from '../../../core/theme';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import type { AccountDispatch } from '../../../state/account/accountThunk';
 import { OrganizationChangeEvent } from '../../../state/account/organizationEvents';
@@ -96,16 +96,16 @@ Oragnizaiton.navigationOptions = { title: '我的企业' };
 export default Oragnizaiton;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.background_1 },
-  search: { backgroundColor: COLORS.background_2 },
+  page: { flex: 1, backgroundColor: CLASSIC_ROLES.surface },
+  search: { backgroundColor: CLASSIC_ROLES.page },
   cell: {
     height: 50,
     marginHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: CLASSIC_ROLES.divider,
   },
-  cellName: { flex: 1, fontSize: 18, fontWeight: '500', color: COLORS.font_1 },
+  cellName: { flex: 1, fontSize: TYPE_SCALE.titleLarge, fontWeight: '500', color: CLASSIC_ROLES.text },
   cellMark: { width: 17, height: 13, marginLeft: 8 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { rsaEncrypt } from '../../../service/rsaEncrypt';
 import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
-import { COLORS } from '../../../core/theme';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { loginService } from './loginService';
 import type { AccountDispatch } from '../../../state/account/accountThunk';
@@ -119,6 +119,11 @@ PhoneBindPage.navigationOptions = { title: '手机号绑定' };
 export default PhoneBindPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.background_1, paddingTop: 20 },
-  tip: { marginHorizontal: 32, fontSize: 14, lineHeight: 22, color: COLORS.font_2 },
+  page: { flex: 1, backgroundColor: CLASSIC_ROLES.surface, paddingTop: 20 },
+  tip: {
+    marginHorizontal: 32,
+    fontSize: TYPE_SCALE.body,
+    lineHeight: 22,
+    color: CLASSIC_ROLES.textSecondary,
+  },
 });

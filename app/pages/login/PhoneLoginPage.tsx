@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { getImage } from '../../../core/images';
-import { COLORS, getAndroidStatusHeight, getStatusHeight } from '../../../core/theme';
+import { getAndroidStatusHeight, getStatusHeight, CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import type { AccountDispatch } from '../../../state/account/accountThunk';
 import { loginActionCreator, logoutActionCreator } from '../../../state/account/loginActions';
@@ -53,6 +53,12 @@ PhoneLoginPage.navigationOptions = { header: null };
 export default PhoneLoginPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.background_1 },
-  title: { marginTop: 120, marginHorizontal: 32, fontSize: 18, fontWeight: '500', color: COLORS.font_1 },
+  page: { flex: 1, backgroundColor: CLASSIC_ROLES.surface },
+  title: {
+    marginTop: 120,
+    marginHorizontal: 32,
+    fontSize: TYPE_SCALE.titleLarge,
+    fontWeight: '500',
+    color: CLASSIC_ROLES.text,
+  },
 });

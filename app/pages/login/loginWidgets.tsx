@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
-import { COLORS, PALETTE, SWATCHES } from '../../../core/theme';
+import { COLORS, CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 
 // The inputs and buttons the login screens share: single-line fields with a hairline under them,
@@ -28,7 +28,7 @@ function PlainField({
         value={text}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={COLORS.font_3}
+        placeholderTextColor={CLASSIC_ROLES.hint}
         secureTextEntry={secure}
         autoCapitalize="none"
         autoCorrect={false}
@@ -73,7 +73,7 @@ export function PhoneInput({ text, onChangeText, style }: FieldProps) {
         value={text}
         onChangeText={onChangeText}
         placeholder="请输入手机号"
-        placeholderTextColor={COLORS.font_3}
+        placeholderTextColor={CLASSIC_ROLES.hint}
         keyboardType="numeric"
         inputMode="numeric"
         maxLength={11}
@@ -103,7 +103,7 @@ export function VerificationCodeInput({
         value={text}
         onChangeText={onChangeText}
         placeholder="请输入验证码"
-        placeholderTextColor={COLORS.font_3}
+        placeholderTextColor={CLASSIC_ROLES.hint}
         keyboardType="numeric"
         inputMode="numeric"
         maxLength={6}
@@ -114,7 +114,7 @@ export function VerificationCodeInput({
         onPress={onPress}
         style={styles.codeButton}
       >
-        <Text style={[styles.codeText, { color: waiting ? COLORS.font_3 : PALETTE.ST1 }]}>
+        <Text style={[styles.codeText, { color: waiting ? CLASSIC_ROLES.hint : ROLES.primary }]}>
           {count > 0 ? `还剩${count}秒` : '获取验证码'}
         </Text>
       </ThrottleTouchOpacity>
@@ -159,12 +159,18 @@ const styles = StyleSheet.create({
     height: 48,
     marginHorizontal: 32,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: CLASSIC_ROLES.divider,
     justifyContent: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, height: 48, fontSize: 16, color: COLORS.font_1, outlineStyle: 'none' } as object,
-  prefix: { fontSize: 16, color: COLORS.font_1 },
+  input: {
+    flex: 1,
+    height: 48,
+    fontSize: TYPE_SCALE.subtitle,
+    color: CLASSIC_ROLES.text,
+    outlineStyle: 'none',
+  } as object,
+  prefix: { fontSize: TYPE_SCALE.subtitle, color: CLASSIC_ROLES.text },
   divider: {
     width: StyleSheet.hairlineWidth,
     height: 16,
@@ -172,19 +178,19 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
   },
   codeButton: { paddingLeft: 12, height: 48, justifyContent: 'center' },
-  codeText: { fontSize: 14 },
+  codeText: { fontSize: TYPE_SCALE.body },
   loginButton: {
     marginTop: 30,
     marginHorizontal: 32,
     height: 40,
     borderRadius: 20,
-    backgroundColor: PALETTE.ST1,
+    backgroundColor: ROLES.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loginButtonText: { color: SWATCHES.white, fontSize: 16 },
+  loginButtonText: { color: ROLES.onPrimary, fontSize: TYPE_SCALE.subtitle },
   switchLink: { height: 40, marginLeft: 32, justifyContent: 'center', alignSelf: 'flex-start' },
-  linkText: { color: PALETTE.ST1, fontSize: 14 },
+  linkText: { color: ROLES.primary, fontSize: TYPE_SCALE.body },
   envLabel: { alignSelf: 'center', marginTop: 20 },
-  envText: { fontSize: 20, color: COLORS.font_2 },
+  envText: { fontSize: TYPE_SCALE.heading, color: CLASSIC_ROLES.textSecondary },
 });

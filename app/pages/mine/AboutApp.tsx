@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
-import { COLORS } from '../../../core/theme';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { AgreementFooter } from './AgreementFooter';
 import { bundleLine, greyCodeLine } from './buildInfo';
@@ -37,11 +37,11 @@ AboutApp.navigationOptions = { title: '关于Velmora' };
 export default AboutApp;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.background_1, alignItems: 'stretch' },
+  page: { flex: 1, backgroundColor: CLASSIC_ROLES.surface, alignItems: 'stretch' },
   logo: { alignSelf: 'center', marginTop: 24 },
-  name: { textAlign: 'center', fontSize: 17, color: COLORS.font_1, marginTop: 12 },
-  small: { fontSize: 12, color: COLORS.font_3 },
-  grey: { textAlign: 'center', fontSize: 12, color: COLORS.font_3, marginTop: 6 },
+  name: { textAlign: 'center', fontSize: TYPE_SCALE.title, color: CLASSIC_ROLES.text, marginTop: 12 },
+  small: { fontSize: TYPE_SCALE.caption, color: CLASSIC_ROLES.hint },
+  grey: { textAlign: 'center', fontSize: TYPE_SCALE.caption, color: CLASSIC_ROLES.hint, marginTop: 6 },
   row: {
     height: 50,
     marginTop: 40,
@@ -49,9 +49,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: CLASSIC_ROLES.divider,
   },
-  rowTitle: { flex: 1, fontSize: 15, color: COLORS.font_1 },
-  status: { fontSize: 12, color: COLORS.font_3, marginRight: 8 },
+  rowTitle: { flex: 1, fontSize: TYPE_SCALE.bodyLarge, color: CLASSIC_ROLES.text },
+  status: { fontSize: TYPE_SCALE.caption, color: CLASSIC_ROLES.hint, marginRight: 8 },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 50 },
 });

@@ -7,7 +7,7 @@ import { MineIcon } from './MineIcon';
 import { SettingRow } from './SettingRow';
 import { useAppVersion } from './useAppVersion';
 import { useUpdateCheck } from './useUpdateCheck';
-import { SWATCHES } from '../../../core/theme/colors';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 
 /** "关于Velmora" of the second generation. */
 const AboutPage: AppScreen = function AboutPage({ navigation }: ScreenProps) {
@@ -43,11 +43,11 @@ AboutPage.navigationOptions = { title: '关于Velmora' };
 export default AboutPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
+  page: { flex: 1, backgroundColor: ROLES.page },
   block: { alignItems: 'center', paddingTop: 40, paddingBottom: 32 },
-  name: { fontSize: 16, color: SWATCHES.grey323233, marginTop: 12 },
-  small: { fontSize: 12, color: SWATCHES.grey969799 },
-  grey: { fontSize: 12, color: SWATCHES.grey969799, marginTop: 6 },
-  status: { fontSize: 14, color: SWATCHES.grey969799 },
+  name: { fontSize: TYPE_SCALE.subtitle, color: ROLES.text, marginTop: 12 },
+  small: { fontSize: TYPE_SCALE.caption, color: ROLES.hint },
+  grey: { fontSize: TYPE_SCALE.caption, color: ROLES.hint, marginTop: 6 },
+  status: { fontSize: TYPE_SCALE.body, color: ROLES.hint },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 40 },
 });

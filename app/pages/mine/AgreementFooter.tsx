@@ -3,6 +3,7 @@ import { getPrivacyConfig, getServiceConfig } from '../login/public';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { SWATCHES } from '../../../core/theme/colors';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 
 interface Props {
   navigation: AppNavigation;
@@ -44,7 +45,7 @@ export function AgreementFooter({ navigation, route = 'web', joiner = '和', sty
 const styles = StyleSheet.create({
   block: { alignItems: 'center' },
   links: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  link: { fontSize: 12, color: SWATCHES.tabBlue },
-  joiner: { fontSize: 12, color: SWATCHES.grey969799 },
-  company: { fontSize: 11, color: SWATCHES.grey969799, lineHeight: 18 },
+  link: { fontSize: TYPE_SCALE.caption, color: SWATCHES.tabBlue },
+  joiner: { fontSize: TYPE_SCALE.caption, color: ROLES.hint },
+  company: { fontSize: TYPE_SCALE.tiny, color: ROLES.hint, lineHeight: 18 },
 });

@@ -21,7 +21,7 @@ import {
   type FeedbackFormFields,
 } from './feedbackForm';
 import { pickOrganization } from './useSession';
-import { SWATCHES } from '../../../core/theme/colors';
+import { ROLES } from '../../../core/theme';
 
 const createElement = (
   ReactNative as unknown as {
@@ -147,6 +147,6 @@ FeedbackPage.navigationOptions = { title: '在线反馈' };
 export default FeedbackPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.white },
+  page: { flex: 1, backgroundColor: ROLES.surface },
   frame: { flex: 1, width: '100%', height: '100%', borderWidth: 0 },
 });

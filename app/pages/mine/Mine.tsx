@@ -4,7 +4,14 @@ import { getCurrentShowServiceConfig } from '../../../service/clouds';
 import { TabBarIcon } from '../../components/tabBar/TabBarIcon';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
 import type { RouteName } from '../../../core/navigation/routeNames';
-import { COLORS, getAndroidStatusHeight, getNaviBarHeight, getStatusHeight } from '../../../core/theme';
+import {
+  COLORS,
+  getAndroidStatusHeight,
+  getNaviBarHeight,
+  getStatusHeight,
+  CLASSIC_ROLES,
+  TYPE_SCALE,
+} from '../../../core/theme';
 import { isAndroid } from '../../../core/platformInfo';
 import { getStatusBarControl } from '../../../platform/statusBar';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
@@ -85,13 +92,18 @@ Mine.navigationOptions = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.background_2 },
+  page: { flex: 1, backgroundColor: CLASSIC_ROLES.page },
   content: { paddingBottom: 20 },
-  band: { backgroundColor: COLORS.primary, alignItems: 'center', justifyContent: 'center' },
+  band: { backgroundColor: CLASSIC_ROLES.primary, alignItems: 'center', justifyContent: 'center' },
   avatar: { borderRadius: 36, marginBottom: 12 },
-  name: { fontSize: 18, color: COLORS.font_4, marginBottom: 6, maxWidth: '90%' },
-  company: { fontSize: 15, color: COLORS.font_4, marginBottom: 4, maxWidth: '90%' },
-  cloud: { fontSize: 13, color: COLORS.font_4, maxWidth: '90%' },
+  name: { fontSize: TYPE_SCALE.titleLarge, color: CLASSIC_ROLES.onPrimary, marginBottom: 6, maxWidth: '90%' },
+  company: {
+    fontSize: TYPE_SCALE.bodyLarge,
+    color: CLASSIC_ROLES.onPrimary,
+    marginBottom: 4,
+    maxWidth: '90%',
+  },
+  cloud: { fontSize: TYPE_SCALE.small, color: CLASSIC_ROLES.onPrimary, maxWidth: '90%' },
   entry: {
     height: 50,
     marginTop: 5,
@@ -99,9 +111,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 15,
-    backgroundColor: COLORS.background_1,
+    backgroundColor: CLASSIC_ROLES.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: CLASSIC_ROLES.divider,
   },
-  entryTitle: { fontSize: 15, fontWeight: 'bold', color: COLORS.font_1 },
+  entryTitle: { fontSize: TYPE_SCALE.bodyLarge, fontWeight: 'bold', color: CLASSIC_ROLES.text },
 });

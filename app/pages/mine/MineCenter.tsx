@@ -12,7 +12,7 @@ import { SettingRow } from './SettingRow';
 import { unreadText } from './unreadText';
 import { useFocusLoad } from './useFocusLoad';
 import { useSession } from './useSession';
-import { SWATCHES } from '../../../core/theme/colors';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 
 interface Entry {
   title: string;
@@ -126,25 +126,25 @@ MineCenter.navigationOptions = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
+  page: { flex: 1, backgroundColor: ROLES.page },
   group: {
     marginHorizontal: 12,
     marginTop: 12,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
   },
   row: { height: 52 },
   left: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 15, color: SWATCHES.grey323233, marginLeft: 10 },
+  title: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text, marginLeft: 10 },
   pill: {
     minWidth: 18,
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 5,
-    backgroundColor: SWATCHES.red,
+    backgroundColor: ROLES.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { fontSize: 11, color: SWATCHES.white },
+  pillText: { fontSize: TYPE_SCALE.tiny, color: ROLES.onPrimary },
 });

@@ -1,6 +1,6 @@
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { getImage } from '../../../core/images';
-import { getAndroidStatusHeight, getStatusHeight, SWATCHES } from '../../../core/theme';
+import { getAndroidStatusHeight, getStatusHeight, SWATCHES, ROLES, TYPE_SCALE } from '../../../core/theme';
 import type { Organization } from '../../../state/account/sessionTypes';
 import { MineIcon } from './MineIcon';
 
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   avatar: { borderRadius: 30 },
   texts: { flex: 1, marginLeft: 12 },
   nameLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  name: { fontSize: 20, fontWeight: 'bold', color: SWATCHES.grey323233, marginRight: 8 },
+  name: { fontSize: TYPE_SCALE.heading, fontWeight: 'bold', color: ROLES.text, marginRight: 8 },
   tag: {
     backgroundColor: 'rgba(0, 72, 255, 0.1)',
     borderRadius: 2,
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     marginRight: 6,
     marginVertical: 2,
   },
-  tagText: { fontSize: 11, color: SWATCHES.tabBlue },
+  tagText: { fontSize: TYPE_SCALE.tiny, color: SWATCHES.tabBlue },
   companyLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  company: { flex: 1, fontSize: 13, color: SWATCHES.grey646566, marginLeft: 4 },
+  company: { flex: 1, fontSize: TYPE_SCALE.small, color: ROLES.textSecondary, marginLeft: 4 },
 });

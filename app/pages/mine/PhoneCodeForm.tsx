@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { rsaEncrypt } from '../../../service/rsaEncrypt';
 import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
-import { COLORS } from '../../../core/theme';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 import type { AccountDispatch } from '../../../state/account/accountThunk';
 import { isPhone } from '../../../state/account/isPhone';
 import { getDatailActionCreator } from '../../../state/account/userProfileActions';
@@ -83,11 +83,11 @@ export function PhoneCodeForm(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.background_1 },
+  page: { flex: 1, backgroundColor: CLASSIC_ROLES.surface },
   tip: {
     textAlign: 'center',
-    fontSize: 14,
-    color: COLORS.font_2,
+    fontSize: TYPE_SCALE.body,
+    color: CLASSIC_ROLES.textSecondary,
     marginTop: 30,
     marginBottom: 10,
     marginHorizontal: 32,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
-import { COLORS } from '../../../core/theme';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 import { LoginButton } from '../login/public';
 import { masaicPhone } from './masaicPhone';
 import { boundPhone, useSession } from './useSession';
@@ -29,7 +29,7 @@ PhoneReivewPage.navigationOptions = { title: '手机绑定' };
 export default PhoneReivewPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.background_1 },
+  page: { flex: 1, backgroundColor: CLASSIC_ROLES.surface },
   row: {
     height: 50,
     flexDirection: 'row',
@@ -37,8 +37,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: CLASSIC_ROLES.divider,
   },
-  title: { fontSize: 16, color: COLORS.font_1 },
-  phone: { fontSize: 15, color: COLORS.font_3 },
+  title: { fontSize: TYPE_SCALE.subtitle, color: CLASSIC_ROLES.text },
+  phone: { fontSize: TYPE_SCALE.bodyLarge, color: CLASSIC_ROLES.hint },
 });

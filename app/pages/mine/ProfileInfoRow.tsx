@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { MineIcon } from './MineIcon';
-import { SWATCHES } from '../../../core/theme/colors';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 
 interface Props {
   title: string;
@@ -34,11 +34,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: SWATCHES.greyE5E5E5,
+    borderBottomColor: CLASSIC_ROLES.divider,
   },
-  title: { fontSize: 17, color: SWATCHES.grey333333 },
-  info: { flex: 1, fontSize: 15, color: SWATCHES.grey999999, textAlign: 'right', marginLeft: 12 },
+  title: { fontSize: TYPE_SCALE.title, color: CLASSIC_ROLES.text },
+  info: {
+    flex: 1,
+    fontSize: TYPE_SCALE.bodyLarge,
+    color: CLASSIC_ROLES.hint,
+    textAlign: 'right',
+    marginLeft: 12,
+  },
   arrow: { marginLeft: 8 },
 });

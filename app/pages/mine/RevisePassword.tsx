@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import type { ThunkDispatch } from 'redux-thunk';
 import type { UnknownAction } from 'redux';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
-import { COLORS } from '../../../core/theme';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 import { cancelPush } from '../../../state/account/pushAccess';
 import { refreshPasswordConfig, verifyPasswordByConfig } from '../../../state/mine/passwordConfig';
 import {
@@ -42,7 +42,7 @@ function PasswordRow({ label, value, placeholder, onChangeText, testID }: RowPro
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={COLORS.font_3}
+        placeholderTextColor={CLASSIC_ROLES.hint}
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
@@ -121,26 +121,33 @@ RevisePassword.navigationOptions = { title: '修改密码' };
 export default RevisePassword;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.background_1 },
+  page: { flex: 1, backgroundColor: CLASSIC_ROLES.surface },
   row: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: CLASSIC_ROLES.divider,
   },
-  label: { width: 86, fontSize: 15, color: COLORS.font_1 },
-  star: { color: COLORS.error },
-  input: { flex: 1, height: 50, fontSize: 14, color: COLORS.font_1, textAlign: 'right', ...noOutline },
+  label: { width: 86, fontSize: TYPE_SCALE.bodyLarge, color: CLASSIC_ROLES.text },
+  star: { color: CLASSIC_ROLES.danger },
+  input: {
+    flex: 1,
+    height: 50,
+    fontSize: TYPE_SCALE.body,
+    color: CLASSIC_ROLES.text,
+    textAlign: 'right',
+    ...noOutline,
+  },
   button: {
     height: 50,
     marginTop: 40,
     marginHorizontal: 15,
     borderRadius: 25,
-    backgroundColor: COLORS.primary,
+    backgroundColor: CLASSIC_ROLES.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, color: COLORS.font_4 },
+  buttonText: { fontSize: TYPE_SCALE.subtitle, color: CLASSIC_ROLES.onPrimary },
 });

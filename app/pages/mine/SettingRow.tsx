@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { MineIcon } from './MineIcon';
-import { SWATCHES } from '../../../core/theme/colors';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 
 type Slot = ReactNode | (() => ReactNode);
 
@@ -60,11 +60,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: SWATCHES.greyEBEDF0,
+    borderBottomColor: ROLES.divider,
   },
-  label: { fontSize: 15, color: SWATCHES.grey323233 },
+  label: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text },
   centre: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', marginHorizontal: 8 },
-  tip: { fontSize: 14, color: SWATCHES.grey969799, textAlign: 'right' },
+  tip: { fontSize: TYPE_SCALE.body, color: ROLES.hint, textAlign: 'right' },
 });

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
-import { COLORS } from '../../../core/theme';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { logOutFirstGeneration } from './logOut';
 import { masaicPhone } from './masaicPhone';
@@ -47,13 +47,13 @@ UserProfilePage.navigationOptions = { title: '基本信息' };
 export default UserProfilePage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.background_2 },
+  page: { flex: 1, backgroundColor: CLASSIC_ROLES.page },
   logout: {
     height: 50,
     marginTop: 5,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.background_1,
+    backgroundColor: CLASSIC_ROLES.surface,
   },
-  logoutText: { fontSize: 16, fontWeight: 'bold', color: COLORS.font_1 },
+  logoutText: { fontSize: TYPE_SCALE.subtitle, fontWeight: 'bold', color: CLASSIC_ROLES.text },
 });

@@ -6,8 +6,8 @@ import { hideLoading, showLoading } from '../../../core/overlays/loadingToast';
 import { distanceNow } from '../../../core/utils/chineseTime';
 import { BetterSafeAreaView, ListFooterText } from '../../components/touchables/containers';
 import { readAppVersion } from './useAppVersion';
-import { SWATCHES } from '../../../core/theme/colors';
 import { text } from '../../../core/decoders/answerDecoders';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 
 export interface AppVersionRecord {
   version?: string;
@@ -64,10 +64,10 @@ VersionRecord.navigationOptions = { title: '版本记录' };
 export default VersionRecord;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
-  record: { backgroundColor: SWATCHES.white, marginTop: 8, paddingHorizontal: 16, paddingVertical: 12 },
+  page: { flex: 1, backgroundColor: ROLES.page },
+  record: { backgroundColor: ROLES.surface, marginTop: 8, paddingHorizontal: 16, paddingVertical: 12 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
-  version: { fontSize: 16, fontWeight: 'bold', color: SWATCHES.grey323233 },
-  time: { fontSize: 12, color: SWATCHES.grey969799 },
-  remark: { fontSize: 14, lineHeight: 20, color: SWATCHES.grey646566 },
+  version: { fontSize: TYPE_SCALE.subtitle, fontWeight: 'bold', color: ROLES.text },
+  time: { fontSize: TYPE_SCALE.caption, color: ROLES.hint },
+  remark: { fontSize: TYPE_SCALE.body, lineHeight: 20, color: ROLES.textSecondary },
 });

@@ -1,4 +1,4 @@
-import { SWATCHES } from '../../../core/theme';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -429,7 +429,7 @@ BugReportDetailPageNew.navigationOptions = { header: null, title: '报修详情'
 Object.assign(BugReportDetailPageNew, TYPE_MAP, ROLE_MAP);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
+  page: { flex: 1, backgroundColor: ROLES.page },
   scroll: { flex: 1 },
   bar: {
     position: 'absolute',
@@ -437,13 +437,13 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 89,
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     flexDirection: 'row',
     alignItems: 'flex-start',
     paddingTop: 12,
     paddingHorizontal: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: SWATCHES.greyEBEDF0,
+    borderTopColor: ROLES.divider,
   },
   button: {
     flex: 1,
@@ -453,8 +453,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: 4,
   },
-  main: { backgroundColor: SWATCHES.blue },
-  normal: { borderWidth: 1, borderColor: SWATCHES.blue, backgroundColor: SWATCHES.white },
-  mainText: { color: SWATCHES.white, fontSize: 16 },
-  normalText: { color: SWATCHES.blue, fontSize: 16 },
+  main: { backgroundColor: ROLES.primary },
+  normal: { borderWidth: 1, borderColor: ROLES.primary, backgroundColor: ROLES.surface },
+  mainText: { color: ROLES.onPrimary, fontSize: TYPE_SCALE.subtitle },
+  normalText: { color: ROLES.primary, fontSize: TYPE_SCALE.subtitle },
 });

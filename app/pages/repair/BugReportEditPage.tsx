@@ -1,4 +1,4 @@
-import { SWATCHES } from '../../../core/theme';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
@@ -87,23 +87,23 @@ BugReportEditPage.routerName = 'BugReportEditPage';
 BugReportEditPage.navigationOptions = { title: '编辑维修任务' };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
+  page: { flex: 1, backgroundColor: ROLES.page },
   bar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     height: 89,
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     paddingTop: 12,
     paddingHorizontal: 16,
   },
   button: {
     height: 44,
     borderRadius: 22,
-    backgroundColor: SWATCHES.blue,
+    backgroundColor: ROLES.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: SWATCHES.white, fontSize: 16 },
+  text: { color: ROLES.onPrimary, fontSize: TYPE_SCALE.subtitle },
 });

@@ -1,4 +1,4 @@
-import { SWATCHES } from '../../../core/theme';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { repairLoader } from './repairService';
@@ -221,7 +221,7 @@ export function BugReportForm({
       <View testID="report-header" style={repairStyles.block}>
         <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 6 }}>
           <Text
-            style={{ flex: 1, fontSize: 16, fontWeight: '600', color: SWATCHES.grey323233 }}
+            style={{ flex: 1, fontSize: TYPE_SCALE.subtitle, fontWeight: '600', color: ROLES.text }}
             numberOfLines={2}
           >{`设备：${detailData.equipmentName ?? ''}`}</Text>
           <StatusTags
@@ -255,11 +255,11 @@ export function BugReportForm({
                 alignItems: 'center',
                 paddingHorizontal: 16,
                 paddingBottom: 8,
-                backgroundColor: SWATCHES.white,
+                backgroundColor: ROLES.surface,
               }}
             >
               <KitIcon name="fill-currency-warning.png" width={16} />
-              <Text style={{ flex: 1, marginLeft: 4, fontSize: 12, color: SWATCHES.amber }}>
+              <Text style={{ flex: 1, marginLeft: 4, fontSize: TYPE_SCALE.caption, color: ROLES.warning }}>
                 识别该设备和故障部位已有未完成的维修单
               </Text>
               <ThrottlePressable
@@ -272,7 +272,7 @@ export function BugReportForm({
                   })
                 }
               >
-                <Text style={{ fontSize: 12, color: SWATCHES.blue }}>查看详情</Text>
+                <Text style={{ fontSize: TYPE_SCALE.caption, color: ROLES.primary }}>查看详情</Text>
               </ThrottlePressable>
             </View>
           ) : null

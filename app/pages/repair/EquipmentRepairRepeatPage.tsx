@@ -1,4 +1,4 @@
-import { SWATCHES } from '../../../core/theme';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
@@ -116,9 +116,9 @@ EquipmentRepairRepeatPage.routerName = 'EquipmentRepairRepeatPage';
 EquipmentRepairRepeatPage.navigationOptions = { title: '重复维修单' };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
-  footer: { textAlign: 'center', color: SWATCHES.grey969799, fontSize: 13, paddingVertical: 16 },
-  bar: { flexDirection: 'row', backgroundColor: SWATCHES.white, padding: 12, paddingBottom: 24 },
+  page: { flex: 1, backgroundColor: ROLES.page },
+  footer: { textAlign: 'center', color: ROLES.hint, fontSize: TYPE_SCALE.small, paddingVertical: 16 },
+  bar: { flexDirection: 'row', backgroundColor: ROLES.surface, padding: 12, paddingBottom: 24 },
   button: {
     flex: 1,
     height: 44,
@@ -127,8 +127,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: 4,
   },
-  plain: { borderWidth: 1, borderColor: SWATCHES.blue },
-  plainText: { color: SWATCHES.blue, fontSize: 15 },
-  main: { backgroundColor: SWATCHES.blue },
-  mainText: { color: SWATCHES.white, fontSize: 15 },
+  plain: { borderWidth: 1, borderColor: ROLES.primary },
+  plainText: { color: ROLES.primary, fontSize: TYPE_SCALE.bodyLarge },
+  main: { backgroundColor: ROLES.primary },
+  mainText: { color: ROLES.onPrimary, fontSize: TYPE_SCALE.bodyLarge },
 });

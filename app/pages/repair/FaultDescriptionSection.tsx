@@ -1,5 +1,5 @@
 import { charCount } from '../../../core/utils/charCount';
-import { SWATCHES } from '../../../core/theme';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 import { FormRender } from '../../components/form/FormRender';
@@ -116,7 +116,7 @@ export function FaultDescriptionSection({
         <View style={repairStyles.block}>
           <Text style={repairStyles.value}>{detailData.commitDescription ?? ''}</Text>
           {notes.length > 0 ? (
-            <View style={{ height: 1, backgroundColor: SWATCHES.greyEBEDF0, marginVertical: 8 }} />
+            <View style={{ height: 1, backgroundColor: ROLES.divider, marginVertical: 8 }} />
           ) : null}
           {notes.map((note, index) => (
             <VoicePlayer
@@ -156,9 +156,9 @@ export function FaultDescriptionSection({
     );
 
   return (
-    <View testID="fault-description-input" style={{ backgroundColor: SWATCHES.white, marginTop: 10 }}>
+    <View testID="fault-description-input" style={{ backgroundColor: ROLES.surface, marginTop: 10 }}>
       <View style={[repairStyles.line, { paddingHorizontal: 16, alignItems: 'center' }]}>
-        <Text style={{ flex: 1, fontSize: 15, color: SWATCHES.grey323233 }}>
+        <Text style={{ flex: 1, fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text }}>
           <Text style={repairStyles.must}>*</Text>故障描述
         </Text>
         <ThrottlePressable testID="fault-record" onPress={record} accessibilityLabel="录音">
@@ -172,7 +172,7 @@ export function FaultDescriptionSection({
           marginHorizontal: 16,
           padding: 10,
           minHeight: 80,
-          backgroundColor: SWATCHES.greyF7F8FA,
+          backgroundColor: ROLES.page,
           borderRadius: 4,
         }}
       >
@@ -201,7 +201,7 @@ export function FaultDescriptionSection({
           </ThrottlePressable>
         </View>
       ) : null}
-      <View style={{ height: 1, backgroundColor: SWATCHES.greyEBEDF0, marginTop: 8 }} />
+      <View style={{ height: 1, backgroundColor: ROLES.divider, marginTop: 8 }} />
       <FormRender
         formItems={photoItems}
         formData={photoData}

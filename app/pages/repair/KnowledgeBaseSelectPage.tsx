@@ -1,4 +1,4 @@
-import { SWATCHES } from '../../../core/theme';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
@@ -68,14 +68,14 @@ KnowledgeBaseSelectPage.navigationOptions = ({ navigation }: { navigation: AppNa
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.white },
+  page: { flex: 1, backgroundColor: ROLES.surface },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     minHeight: 48,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: SWATCHES.greyEBEDF0,
+    borderBottomColor: ROLES.divider,
   },
-  name: { flex: 1, marginLeft: 10, fontSize: 15, color: SWATCHES.grey323233 },
+  name: { flex: 1, marginLeft: 10, fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text },
 });

@@ -1,5 +1,5 @@
 import { charCount } from '../../../core/utils/charCount';
-import { SWATCHES } from '../../../core/theme';
+import { SWATCHES, ROLES, TYPE_SCALE } from '../../../core/theme';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -105,7 +105,7 @@ export default function MaintenanceCommentPage({ navigation }: ScreenProps<'Main
             value={state.text}
             onChangeText={(text) => dispatch(commentChangeActionCreator(text))}
             placeholder="请输入内容"
-            placeholderTextColor={SWATCHES.greyC8C9CC}
+            placeholderTextColor={ROLES.placeholder}
             style={styles.input}
           />
           <Text
@@ -124,23 +124,23 @@ MaintenanceCommentPage.routerName = 'MaintenanceCommentPage';
 MaintenanceCommentPage.navigationOptions = { title: '维修评价' };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.white },
+  page: { flex: 1, backgroundColor: ROLES.surface },
   heading: {
-    fontSize: 15,
+    fontSize: TYPE_SCALE.bodyLarge,
     fontWeight: '600',
-    color: SWATCHES.grey323233,
+    color: ROLES.text,
     paddingHorizontal: 16,
     paddingTop: 14,
     paddingBottom: 6,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  rowTitle: { width: 100, fontSize: 14, color: SWATCHES.grey646566 },
-  rowValue: { flex: 1, fontSize: 14, color: SWATCHES.grey323233, textAlign: 'right' },
-  points: { marginLeft: 8, fontSize: 13, color: SWATCHES.grey969799 },
-  band: { height: 10, backgroundColor: SWATCHES.greyF7F8FA },
-  box: { margin: 16, borderWidth: 1, borderColor: SWATCHES.greyEBEDF0, borderRadius: 4, padding: 8 },
-  input: { height: 90, fontSize: 14, textAlignVertical: 'top' },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: SWATCHES.grey969799 },
+  rowTitle: { width: 100, fontSize: TYPE_SCALE.body, color: ROLES.textSecondary },
+  rowValue: { flex: 1, fontSize: TYPE_SCALE.body, color: ROLES.text, textAlign: 'right' },
+  points: { marginLeft: 8, fontSize: TYPE_SCALE.small, color: ROLES.hint },
+  band: { height: 10, backgroundColor: ROLES.page },
+  box: { margin: 16, borderWidth: 1, borderColor: ROLES.border, borderRadius: 4, padding: 8 },
+  input: { height: 90, fontSize: TYPE_SCALE.body, textAlignVertical: 'top' },
+  counter: { alignSelf: 'flex-end', fontSize: TYPE_SCALE.caption, color: ROLES.hint },
   submit: {
     position: 'absolute',
     left: 16,
@@ -148,9 +148,9 @@ const styles = StyleSheet.create({
     bottom: 16,
     height: 44,
     borderRadius: 22,
-    backgroundColor: SWATCHES.blue,
+    backgroundColor: ROLES.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { color: SWATCHES.white, fontSize: 16 },
+  submitText: { color: ROLES.onPrimary, fontSize: TYPE_SCALE.subtitle },
 });

@@ -1,5 +1,5 @@
 import { charCount } from '../../../core/utils/charCount';
-import { SWATCHES } from '../../../core/theme';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { repairLoader } from './repairService';
@@ -408,23 +408,23 @@ MaintenanceResultPageNew.routerName = 'MaintenanceResultPageNew';
 MaintenanceResultPageNew.navigationOptions = { title: '维修结果填报' };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
-  textBlock: { backgroundColor: SWATCHES.white, marginTop: 10, padding: 16 },
+  page: { flex: 1, backgroundColor: ROLES.page },
+  textBlock: { backgroundColor: ROLES.surface, marginTop: 10, padding: 16 },
   textTitleRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginBottom: 8,
   },
-  textTitle: { fontSize: 15, color: SWATCHES.grey323233 },
-  textBox: { minHeight: 70, backgroundColor: SWATCHES.greyF7F8FA, borderRadius: 4, padding: 10 },
+  textTitle: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text },
+  textBox: { minHeight: 70, backgroundColor: ROLES.page, borderRadius: 4, padding: 10 },
   bar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     height: 89,
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     flexDirection: 'row',
     paddingTop: 12,
     paddingHorizontal: 12,
@@ -437,8 +437,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: 4,
   },
-  main: { backgroundColor: SWATCHES.blue },
-  normal: { borderWidth: 1, borderColor: SWATCHES.blue, backgroundColor: SWATCHES.white },
-  mainText: { color: SWATCHES.white, fontSize: 16 },
-  normalText: { color: SWATCHES.blue, fontSize: 16 },
+  main: { backgroundColor: ROLES.primary },
+  normal: { borderWidth: 1, borderColor: ROLES.primary, backgroundColor: ROLES.surface },
+  mainText: { color: ROLES.onPrimary, fontSize: TYPE_SCALE.subtitle },
+  normalText: { color: ROLES.primary, fontSize: TYPE_SCALE.subtitle },
 });

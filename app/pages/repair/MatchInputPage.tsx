@@ -1,5 +1,5 @@
 import { charCount } from '../../../core/utils/charCount';
-import { SWATCHES } from '../../../core/theme';
+import { SWATCHES, ROLES, TYPE_SCALE } from '../../../core/theme';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { HighlightText } from '../../components/touchables/containers';
@@ -114,7 +114,7 @@ export default function MatchInputPage({ navigation }: KitScreenProps<MatchInput
           autoFocus
           value={text}
           placeholder={`可输入或选择匹配的${title}`}
-          placeholderTextColor={SWATCHES.greyC8C9CC}
+          placeholderTextColor={ROLES.placeholder}
           onChangeText={(next) => change(next)}
         />
         <Text
@@ -145,21 +145,21 @@ export default function MatchInputPage({ navigation }: KitScreenProps<MatchInput
 MatchInputPage.routerName = 'MatchInputPage';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
-  box: { backgroundColor: SWATCHES.white, padding: 16 },
-  input: { minHeight: 120, fontSize: 15, color: SWATCHES.grey323233, textAlignVertical: 'top' },
-  counter: { alignSelf: 'flex-end', color: SWATCHES.grey969799, fontSize: 12 },
+  page: { flex: 1, backgroundColor: ROLES.page },
+  box: { backgroundColor: ROLES.surface, padding: 16 },
+  input: { minHeight: 120, fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text, textAlignVertical: 'top' },
+  counter: { alignSelf: 'flex-end', color: ROLES.hint, fontSize: TYPE_SCALE.caption },
   over: { color: SWATCHES.counterRed },
-  listTitle: { paddingHorizontal: 16, paddingVertical: 10, color: SWATCHES.grey969799, fontSize: 13 },
+  listTitle: { paddingHorizontal: 16, paddingVertical: 10, color: ROLES.hint, fontSize: TYPE_SCALE.small },
   row: {
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: SWATCHES.greyEBEDF0,
+    borderBottomColor: ROLES.divider,
   },
-  rowText: { fontSize: 15, color: SWATCHES.grey323233 },
+  rowText: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text },
   headerButton: { paddingHorizontal: 16, paddingVertical: 8 },
-  headerText: { fontSize: 15, color: SWATCHES.grey323233 },
-  confirm: { color: SWATCHES.blue },
+  headerText: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text },
+  confirm: { color: ROLES.primary },
 });

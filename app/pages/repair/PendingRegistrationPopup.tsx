@@ -1,4 +1,4 @@
-import { SWATCHES } from '../../../core/theme';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Popup, type PopupHandle } from '../../components/popup/Popup';
@@ -7,6 +7,7 @@ import { PopupTitleBar, popupStyles } from './PopupTitleBar';
 import { PENDING_STATUS_LIST, repairStatusMapRepairman } from './repairModel';
 import { failureText, repairApi } from './repairApi';
 import { repairOverlays } from './repairOverlays';
+import { repairPalette } from './palette';
 
 export interface PopupRef {
   show: () => void;
@@ -89,7 +90,7 @@ export const PendingRegistrationPopup = forwardRef<
           value={reason}
           onChangeText={setReason}
           placeholder="请填写具体原因..."
-          placeholderTextColor={SWATCHES.greyC8C9CC}
+          placeholderTextColor={ROLES.placeholder}
           style={[popupStyles.input, { height: 90 }]}
         />
       </View>
@@ -98,16 +99,16 @@ export const PendingRegistrationPopup = forwardRef<
 });
 
 const styles = StyleSheet.create({
-  section: { fontSize: 14, color: SWATCHES.grey969799, marginTop: 12, marginBottom: 6 },
+  section: { fontSize: TYPE_SCALE.body, color: ROLES.hint, marginTop: 12, marginBottom: 6 },
   radioRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   radio: {
     width: 18,
     height: 18,
     borderRadius: 9,
     borderWidth: 1,
-    borderColor: SWATCHES.greyC8C9CC,
+    borderColor: repairPalette.borderFaint,
     marginRight: 10,
   },
-  radioOn: { borderWidth: 5, borderColor: SWATCHES.blue },
-  radioText: { fontSize: 15, color: SWATCHES.grey323233 },
+  radioOn: { borderWidth: 5, borderColor: ROLES.primary },
+  radioText: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text },
 });

@@ -1,4 +1,4 @@
-import { SWATCHES } from '../../../core/theme';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { StyleSheet, Text, View } from 'react-native';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 
@@ -25,7 +25,7 @@ export function PopupTitleBar({
       </ThrottlePressable>
       <Text style={styles.title}>{title}</Text>
       <ThrottlePressable testID={`${testID}-confirm`} disabled={disabled || !canConfirm} onPress={onConfirm}>
-        <Text style={[styles.side, { color: canConfirm ? SWATCHES.blue : SWATCHES.greyC8C9CC }]}>确定</Text>
+        <Text style={[styles.side, { color: canConfirm ? ROLES.primary : ROLES.placeholder }]}>确定</Text>
       </ThrottlePressable>
     </View>
   );
@@ -33,22 +33,22 @@ export function PopupTitleBar({
 
 export const popupStyles = StyleSheet.create({
   panel: {
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingHorizontal: 16,
   },
   input: {
-    backgroundColor: SWATCHES.greyF7F8FA,
+    backgroundColor: ROLES.page,
     borderRadius: 4,
     padding: 10,
-    fontSize: 14,
+    fontSize: TYPE_SCALE.body,
     textAlignVertical: 'top',
   },
 });
 
 const styles = StyleSheet.create({
   header: { height: 52, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 16, fontWeight: '600', color: SWATCHES.grey323233 },
-  side: { fontSize: 15, color: SWATCHES.grey646566, padding: 4 },
+  title: { fontSize: TYPE_SCALE.subtitle, fontWeight: '600', color: ROLES.text },
+  side: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.textSecondary, padding: 4 },
 });

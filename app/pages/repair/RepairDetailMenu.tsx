@@ -1,4 +1,4 @@
-import { SWATCHES } from '../../../core/theme';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Text } from 'react-native';
 import { getRouteQuery } from '../../../core/utils/text';
@@ -139,7 +139,10 @@ export function RepairDetailMenu({
         else if (chosen.path) navigation.push('H5WebviewPage', { childrenRouterName: chosen.path });
       }}
     >
-      <Text testID="repair-menu" style={{ fontSize: 15, color: SWATCHES.grey323233, paddingHorizontal: 12 }}>
+      <Text
+        testID="repair-menu"
+        style={{ fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text, paddingHorizontal: 12 }}
+      >
         更多
       </Text>
     </DropdownMenu>

@@ -1,4 +1,4 @@
-import { SWATCHES } from '../../../core/theme';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Popup, type PopupHandle } from '../../components/popup/Popup';
@@ -126,7 +126,7 @@ export const RepairEvaluationPopup = forwardRef<
 });
 
 const styles = StyleSheet.create({
-  panel: { height: 280, backgroundColor: SWATCHES.white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  panel: { height: 280, backgroundColor: ROLES.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   header: {
     height: 52,
     flexDirection: 'row',
@@ -134,19 +134,19 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  title: { fontSize: 16, fontWeight: '600', color: SWATCHES.grey323233 },
-  close: { width: 48, textAlign: 'right', fontSize: 15, color: SWATCHES.grey646566 },
+  title: { fontSize: TYPE_SCALE.subtitle, fontWeight: '600', color: ROLES.text },
+  close: { width: 48, textAlign: 'right', fontSize: TYPE_SCALE.bodyLarge, color: ROLES.textSecondary },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 40 },
-  rowTitle: { width: 80, fontSize: 14, color: SWATCHES.grey323233 },
-  name: { marginLeft: 8, fontSize: 13, color: SWATCHES.grey969799 },
-  band: { height: 10, backgroundColor: SWATCHES.greyF7F8FA, marginTop: 8 },
+  rowTitle: { width: 80, fontSize: TYPE_SCALE.body, color: ROLES.text },
+  name: { marginLeft: 8, fontSize: TYPE_SCALE.small, color: ROLES.hint },
+  band: { height: 10, backgroundColor: ROLES.page, marginTop: 8 },
   button: {
     margin: 12,
     height: 44,
     borderRadius: 22,
-    backgroundColor: SWATCHES.blue,
+    backgroundColor: ROLES.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: SWATCHES.white, fontSize: 16 },
+  buttonText: { color: ROLES.onPrimary, fontSize: TYPE_SCALE.subtitle },
 });

@@ -1,4 +1,4 @@
-import { SWATCHES } from '../../../core/theme';
+import { SWATCHES, ROLES } from '../../../core/theme';
 import { Text, View } from 'react-native';
 import type { KitNavigation } from '../../components/kitBase/kitNavigation';
 import { VoicePlayer } from '../../components/records/VoicePlayer';
@@ -43,7 +43,7 @@ export function RepairResultView({
           <Text
             style={[
               repairStyles.value,
-              { color: detailData.repairResult === 'SUCCESS' ? SWATCHES.teal : SWATCHES.red },
+              { color: detailData.repairResult === 'SUCCESS' ? SWATCHES.teal : ROLES.danger },
             ]}
           >
             {repairResultText(detailData.repairResult)}

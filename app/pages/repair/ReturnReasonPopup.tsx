@@ -1,5 +1,5 @@
 import { charCount } from '../../../core/utils/charCount';
-import { SWATCHES } from '../../../core/theme';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Popup, type PopupHandle } from '../../components/popup/Popup';
@@ -45,7 +45,7 @@ export const ReturnReasonPopup = forwardRef<
             if (charCount(next) <= RETURN_REASON_LIMIT) setText(next);
           }}
           placeholder="请详细描述返回维修的原因..."
-          placeholderTextColor={SWATCHES.greyC8C9CC}
+          placeholderTextColor={ROLES.placeholder}
           style={[popupStyles.input, { height: 130 }]}
         />
         <Text style={styles.counter}>{`${charCount(text)}/${RETURN_REASON_LIMIT}`}</Text>
@@ -55,6 +55,6 @@ export const ReturnReasonPopup = forwardRef<
 });
 
 const styles = StyleSheet.create({
-  hint: { fontSize: 14, color: SWATCHES.grey646566, marginBottom: 8 },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: SWATCHES.grey969799, marginTop: 4 },
+  hint: { fontSize: TYPE_SCALE.body, color: ROLES.textSecondary, marginBottom: 8 },
+  counter: { alignSelf: 'flex-end', fontSize: TYPE_SCALE.caption, color: ROLES.hint, marginTop: 4 },
 });

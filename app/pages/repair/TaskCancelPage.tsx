@@ -1,5 +1,5 @@
 import { charCount } from '../../../core/utils/charCount';
-import { SWATCHES } from '../../../core/theme';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { repairLoader } from './repairService';
@@ -110,7 +110,7 @@ export default function TaskCancelPage({ navigation }: ScreenProps<'TaskCancelPa
     <View style={styles.page} testID="task-cancel-page">
       <View style={styles.block}>
         <Text style={styles.heading}>
-          <Text style={{ color: SWATCHES.red }}>*</Text>退回原因
+          <Text style={{ color: ROLES.danger }}>*</Text>退回原因
         </Text>
         <View style={styles.box}>
           <TextInput
@@ -119,7 +119,7 @@ export default function TaskCancelPage({ navigation }: ScreenProps<'TaskCancelPa
             value={reason}
             onChangeText={setReason}
             placeholder="请输入退回原因"
-            placeholderTextColor={SWATCHES.greyC8C9CC}
+            placeholderTextColor={ROLES.placeholder}
             style={styles.input}
           />
           <Text style={styles.counter}>{`${charCount(reason)}/${RETURN_LIMIT}`}</Text>
@@ -140,10 +140,10 @@ TaskCancelPage.routerName = 'TaskCancelPage';
 TaskCancelPage.navigationOptions = confirmNaviOptions;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
-  block: { backgroundColor: SWATCHES.white, padding: 16, marginBottom: 10 },
-  heading: { fontSize: 15, color: SWATCHES.grey323233, marginBottom: 10 },
-  box: { borderWidth: 1, borderColor: SWATCHES.greyEBEDF0, borderRadius: 4, padding: 8 },
-  input: { height: 110, fontSize: 14, textAlignVertical: 'top' },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: SWATCHES.grey969799 },
+  page: { flex: 1, backgroundColor: ROLES.page },
+  block: { backgroundColor: ROLES.surface, padding: 16, marginBottom: 10 },
+  heading: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text, marginBottom: 10 },
+  box: { borderWidth: 1, borderColor: ROLES.border, borderRadius: 4, padding: 8 },
+  input: { height: 110, fontSize: TYPE_SCALE.body, textAlignVertical: 'top' },
+  counter: { alignSelf: 'flex-end', fontSize: TYPE_SCALE.caption, color: ROLES.hint },
 });

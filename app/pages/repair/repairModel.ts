@@ -1,4 +1,4 @@
-import { SWATCHES } from '../../../core/theme';
+import { SWATCHES, CLASSIC_ROLES, ROLES } from '../../../core/theme';
 // The repair order as every repair screen shares it: how the order page is opened, the statuses
 // as the reporter and the repairman read them, and the rule that turns role, type and status
 // into the order page's mode.
@@ -130,12 +130,12 @@ export const RECORD_FORM_STATUS_VARIANT = {
 
 /** Colours of a status tag by its name; an unknown name is the default (blue) tag. */
 export const STATUS_TAG_COLORS: Record<StatusTag, { color: string; backgroundColor: string }> = {
-  warn: { color: SWATCHES.amber, backgroundColor: SWATCHES.amberTint },
-  suc: { color: SWATCHES.green07C160, backgroundColor: SWATCHES.greenTint },
-  info: { color: SWATCHES.grey323233, backgroundColor: SWATCHES.greyF2F3F5 },
-  '': { color: SWATCHES.blue, backgroundColor: SWATCHES.blueTint },
+  warn: { color: ROLES.warning, backgroundColor: SWATCHES.amberTint },
+  suc: { color: ROLES.success, backgroundColor: CLASSIC_ROLES.primaryTint },
+  info: { color: ROLES.text, backgroundColor: ROLES.fill },
+  '': { color: ROLES.primary, backgroundColor: ROLES.primaryTint },
 };
-export const URGENT_TAG_COLORS = { color: SWATCHES.red, backgroundColor: SWATCHES.redTint };
+export const URGENT_TAG_COLORS = { color: ROLES.danger, backgroundColor: SWATCHES.redTint };
 
 export function statusTagColors(tag: unknown): { color: string; backgroundColor: string } {
   return STATUS_TAG_COLORS[(typeof tag === 'string' && tag in STATUS_TAG_COLORS ? tag : '') as StatusTag];

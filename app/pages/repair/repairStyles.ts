@@ -1,33 +1,33 @@
-import { SWATCHES } from '../../../core/theme';
+import { SWATCHES, ROLES, TYPE_SCALE } from '../../../core/theme';
 import { StyleSheet } from 'react-native';
 
 // Looks the repair sections share.
 export const repairStyles = StyleSheet.create({
-  block: { backgroundColor: SWATCHES.white, paddingHorizontal: 16, paddingVertical: 12 },
+  block: { backgroundColor: ROLES.surface, paddingHorizontal: 16, paddingVertical: 12 },
   blockTitle: {
-    fontSize: 15,
+    fontSize: TYPE_SCALE.bodyLarge,
     fontWeight: '600',
-    color: SWATCHES.grey323233,
+    color: ROLES.text,
     paddingHorizontal: 16,
     paddingTop: 14,
     paddingBottom: 8,
-    backgroundColor: SWATCHES.greyF7F8FA,
+    backgroundColor: ROLES.page,
   },
-  must: { color: SWATCHES.red },
+  must: { color: ROLES.danger },
   line: { flexDirection: 'row', paddingVertical: 6 },
-  label: { width: 96, fontSize: 14, color: SWATCHES.grey969799 },
-  value: { flex: 1, fontSize: 14, color: SWATCHES.grey323233 },
+  label: { width: 96, fontSize: TYPE_SCALE.body, color: ROLES.hint },
+  value: { flex: 1, fontSize: TYPE_SCALE.body, color: ROLES.text },
   tag: {
-    fontSize: 12,
+    fontSize: TYPE_SCALE.caption,
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 2,
     overflow: 'hidden',
     marginLeft: 6,
   },
-  counter: { alignSelf: 'flex-end', color: SWATCHES.grey969799, fontSize: 12, marginTop: 4 },
+  counter: { alignSelf: 'flex-end', color: ROLES.hint, fontSize: TYPE_SCALE.caption, marginTop: 4 },
   over: { color: SWATCHES.counterRed },
-  placeholder: { color: SWATCHES.greyC8C9CC },
+  placeholder: { color: ROLES.placeholder },
   thumbs: { flexDirection: 'row', flexWrap: 'wrap' },
   thumb: {
     width: 80,
@@ -35,6 +35,6 @@ export const repairStyles = StyleSheet.create({
     marginRight: 8,
     marginBottom: 8,
     borderRadius: 4,
-    backgroundColor: SWATCHES.greyF2F3F5,
+    backgroundColor: ROLES.fill,
   },
 });

@@ -1,5 +1,5 @@
 // The form rows a report and a repair record both hold: urgency, impact, part and source.
-import { COLORS, PALETTE } from '../../../core/theme';
+import { CLASSIC_ROLES, ROLES } from '../../../core/theme';
 import { ELE_TYPE, type FormElement } from '../../components/form/formTypes';
 import { isOn, REPAIR_SOURCE_LIST, type EquipmentConfig } from './repairModel';
 import { influenceLevelRequired } from './reportSubmit';
@@ -12,8 +12,8 @@ export function urgencyItem(): FormElement {
     placeholder: '请选择',
     must: true,
     options: [
-      { text: '一般', color: COLORS.font_3 },
-      { text: '紧急', color: PALETTE.F2 },
+      { text: '一般', color: CLASSIC_ROLES.hint },
+      { text: '紧急', color: ROLES.danger },
     ],
   };
 }

@@ -8,11 +8,12 @@ import { asRecords } from './SparePartDownTab';
 import { equpAndPositionList, type SparePartUpRecord } from './sparePartsModel';
 import { callable } from './sparePartsNavigation';
 import { spareCall } from './sparePartsService';
-import { PALETTE, type AppScreen, type ScreenProps } from './sparePartsFacilities';
+import { type AppScreen, type ScreenProps } from './sparePartsFacilities';
 import { useSearchListChecked } from './useSearchListChecked';
 import { TickedSubmit } from './widgets/TickedSubmit';
 import { TickRow } from './widgets/TickRow';
 import { UpRecordLines, cardStyles } from './widgets/UpRecordCard';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 
 /** The "全选" box: ticked when every row is, half when some are. */
 export function checkAllIcon(ticked: number, all: number): string {
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 44,
     paddingHorizontal: 24,
-    backgroundColor: PALETTE.G0,
+    backgroundColor: ROLES.surface,
   },
-  allText: { marginLeft: 10, fontSize: 14, color: PALETTE.G8 },
+  allText: { marginLeft: 10, fontSize: TYPE_SCALE.body, color: ROLES.text },
 });

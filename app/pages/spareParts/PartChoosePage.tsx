@@ -22,8 +22,6 @@ import {
 import { callable } from './sparePartsNavigation';
 import { spareCall, spareSend } from './sparePartsService';
 import {
-  COLORS,
-  PALETTE,
   hideDrawerLeft,
   showAlertWith,
   showDrawerLeft,
@@ -32,6 +30,7 @@ import {
 } from './sparePartsFacilities';
 import { useSearchListChecked } from './useSearchListChecked';
 import { text } from '../../../core/decoders/answerDecoders';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 
 export const PAGE_SIZE = 1000;
 export const FIFO_MESSAGE = '当前选中的备件不是“入库时间”最早的备件，违反备件先进先出规则';
@@ -199,10 +198,10 @@ PartChoosePage.navigationOptions = { title: '选择备件' };
 export default PartChoosePage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.G2 },
+  page: { flex: 1, backgroundColor: ROLES.fill },
   filter: { paddingLeft: 8, height: 44, justifyContent: 'center' },
-  row: { marginHorizontal: 12, marginTop: 10, padding: 12, borderRadius: 8, backgroundColor: PALETTE.G0 },
-  rowTitle: { fontSize: 15, fontWeight: 'bold', color: PALETTE.G8, marginBottom: 4 },
-  line: { fontSize: 13, color: COLORS.font_2, lineHeight: 21 },
-  accent: { color: PALETTE.ST1 },
+  row: { marginHorizontal: 12, marginTop: 10, padding: 12, borderRadius: 8, backgroundColor: ROLES.surface },
+  rowTitle: { fontSize: TYPE_SCALE.bodyLarge, fontWeight: 'bold', color: ROLES.text, marginBottom: 4 },
+  line: { fontSize: TYPE_SCALE.small, color: CLASSIC_ROLES.textSecondary, lineHeight: 21 },
+  accent: { color: ROLES.primary },
 });

@@ -18,13 +18,7 @@ import {
   type Row,
 } from './sparePartsRules';
 import { submitChecked } from './sparePartsService';
-import {
-  PALETTE,
-  hideDatePicker,
-  showDatePicker,
-  type AppScreen,
-  type ScreenProps,
-} from './sparePartsFacilities';
+import { hideDatePicker, showDatePicker, type AppScreen, type ScreenProps } from './sparePartsFacilities';
 import {
   SparePartReasonPicker,
   type ReasonOption,
@@ -32,6 +26,7 @@ import {
 } from './widgets/SparePartReasonPicker';
 import { SparePartRemarkPopup, type SparePartRemarkPopupHandle } from './widgets/SparePartRemarkPopup';
 import { UpRecordLines, cardStyles } from './widgets/UpRecordCard';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 
 export function downForm(row: Row, openReasons: () => void, openTypes: () => void): FormElement[] {
   const locks = downLocks(row);
@@ -217,16 +212,16 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     paddingHorizontal: 12,
     paddingVertical: 8,
-    backgroundColor: PALETTE.G0,
+    backgroundColor: ROLES.surface,
   },
-  batchLabel: { fontSize: 13, color: PALETTE.G8 },
+  batchLabel: { fontSize: TYPE_SCALE.small, color: ROLES.text },
   batchButton: {
     marginLeft: 6,
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: PALETTE.ST1,
+    borderColor: ROLES.primary,
   },
-  batchText: { fontSize: 12, color: PALETTE.ST1 },
+  batchText: { fontSize: TYPE_SCALE.caption, color: ROLES.primary },
 });

@@ -8,9 +8,10 @@ import { BetterButton } from '../../components/touchables/BetterButton';
 import { TIME_FORMAT, checkUpItems, chosenPartFields, nowText, upItemOf, type Row } from './sparePartsRules';
 import { callable } from './sparePartsNavigation';
 import { submitChecked } from './sparePartsService';
-import { PALETTE, type AppScreen, type ScreenProps } from './sparePartsFacilities';
+import { type AppScreen, type ScreenProps } from './sparePartsFacilities';
 import { cardStyles } from './widgets/UpRecordCard';
 import { text } from '../../../core/decoders/answerDecoders';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 
 /** Rows as they open (or come back from choosing positions again): a time where there is none. */
 export function withUpTime(rows: readonly Row[]): Row[] {
@@ -148,13 +149,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: PALETTE.G3,
+    borderBottomColor: ROLES.divider,
   },
   headTexts: { flex: 1 },
-  title: { fontSize: 15, fontWeight: 'bold', color: PALETTE.G8 },
-  sub: { fontSize: 13, color: PALETTE.G7, marginTop: 2 },
+  title: { fontSize: TYPE_SCALE.bodyLarge, fontWeight: 'bold', color: ROLES.text },
+  sub: { fontSize: TYPE_SCALE.small, color: ROLES.textSecondary, marginTop: 2 },
   delete: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
-  deleteText: { fontSize: 13, color: PALETTE.G6, marginLeft: 4 },
-  bar: { flexDirection: 'row', padding: 12, backgroundColor: PALETTE.G0 },
+  deleteText: { fontSize: TYPE_SCALE.small, color: ROLES.hint, marginLeft: 4 },
+  bar: { flexDirection: 'row', padding: 12, backgroundColor: ROLES.surface },
   outline: { marginRight: 12, minWidth: 120 },
 });

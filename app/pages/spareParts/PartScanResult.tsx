@@ -19,6 +19,7 @@ import { SparePartTabBar } from './widgets/SparePartTabBar';
 import { TickedSubmit } from './widgets/TickedSubmit';
 import { TickRow } from './widgets/TickRow';
 import { UpRecordCard, UpRecordLines, cardStyles } from './widgets/UpRecordCard';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 
 const TABS = [{ label: '备件上机' }, { label: '备件下机' }];
 
@@ -292,9 +293,20 @@ const styles = StyleSheet.create({
   bannerImage: { width: '100%', height: '100%', opacity: 0.25 },
   headRow: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  headTitle: { fontSize: 17, fontWeight: 'bold', color: PALETTE.G0 },
-  name: { marginTop: 8, marginHorizontal: 16, fontSize: 20, fontWeight: 'bold', color: PALETTE.G0 },
-  meta: { marginTop: 6, marginHorizontal: 16, fontSize: 14, color: PALETTE.G0 },
-  upLabel: { paddingHorizontal: 16, paddingVertical: 10, fontSize: 14, color: PALETTE.G7 },
-  positionName: { fontSize: 15, color: PALETTE.G8 },
+  headTitle: { fontSize: TYPE_SCALE.title, fontWeight: 'bold', color: ROLES.onPrimary },
+  name: {
+    marginTop: 8,
+    marginHorizontal: 16,
+    fontSize: TYPE_SCALE.heading,
+    fontWeight: 'bold',
+    color: ROLES.onPrimary,
+  },
+  meta: { marginTop: 6, marginHorizontal: 16, fontSize: TYPE_SCALE.body, color: ROLES.onPrimary },
+  upLabel: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    fontSize: TYPE_SCALE.body,
+    color: ROLES.textSecondary,
+  },
+  positionName: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text },
 });

@@ -6,9 +6,10 @@ import { ListFooterText } from '../../components/touchables/containers';
 import { buildWaitDownTree, type WaitDownFilterNode } from './sparePartsModel';
 import { callable, closeScreen } from './sparePartsNavigation';
 import { spareCall } from './sparePartsService';
-import { COLORS, PALETTE, type AppScreen, type ScreenProps } from './sparePartsFacilities';
+import { type AppScreen, type ScreenProps } from './sparePartsFacilities';
 import { OwnHeader } from './widgets/OwnHeader';
 import { SparePartTreeNode } from './widgets/SparePartTreeNode';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 
 interface Crumb {
   name: string;
@@ -86,19 +87,19 @@ PartoffFilterPage.navigationOptions = { title: '选择设备和部位', header: 
 export default PartoffFilterPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.G2 },
+  page: { flex: 1, backgroundColor: ROLES.fill },
   crumbs: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 10,
-    backgroundColor: PALETTE.G0,
+    backgroundColor: ROLES.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: CLASSIC_ROLES.divider,
   },
   crumb: { flexDirection: 'row', alignItems: 'center' },
   chevron: { marginHorizontal: 4 },
-  crumbText: { fontSize: 14, color: PALETTE.ST1 },
-  crumbLast: { fontSize: 14, color: PALETTE.G6 },
+  crumbText: { fontSize: TYPE_SCALE.body, color: ROLES.primary },
+  crumbLast: { fontSize: TYPE_SCALE.body, color: ROLES.hint },
 });

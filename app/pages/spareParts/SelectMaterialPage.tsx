@@ -4,7 +4,7 @@ import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { confirmNaviOptions } from '../../components/pickerOptions/confirmNaviOptions';
 import { callable } from './sparePartsNavigation';
 import { spareCall } from './sparePartsService';
-import { COLORS, PALETTE, getImage, type AppScreen, type ScreenProps } from './sparePartsFacilities';
+import { getImage, type AppScreen, type ScreenProps } from './sparePartsFacilities';
 import {
   chosenMaterials,
   stockOf,
@@ -13,6 +13,7 @@ import {
   type TypeMaterial,
 } from './sparePickerModel';
 import { text } from '../../../core/decoders/answerDecoders';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 
 /** The spare materials of a machine's type with their stock per warehouse; warehouse rows are chosen. */
 const SelectMaterialPage: AppScreen<ScreenProps<'SelectMaterialPage'>> = function SelectMaterialPage({
@@ -98,15 +99,15 @@ SelectMaterialPage.navigationOptions = confirmNaviOptions;
 export default SelectMaterialPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.G2 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: PALETTE.G2 },
+  page: { flex: 1, backgroundColor: ROLES.fill },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ROLES.fill },
   nodata: { width: 160, height: 120 },
-  card: { marginHorizontal: 12, marginTop: 10, padding: 12, borderRadius: 8, backgroundColor: PALETTE.G0 },
-  name: { fontSize: 15, fontWeight: 'bold', color: PALETTE.G8, marginBottom: 4 },
-  line: { fontSize: 13, color: PALETTE.G7, lineHeight: 21 },
+  card: { marginHorizontal: 12, marginTop: 10, padding: 12, borderRadius: 8, backgroundColor: ROLES.surface },
+  name: { fontSize: TYPE_SCALE.bodyLarge, fontWeight: 'bold', color: ROLES.text, marginBottom: 4 },
+  line: { fontSize: TYPE_SCALE.small, color: ROLES.textSecondary, lineHeight: 21 },
   store: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   mark: { width: 18, height: 18 },
-  storeText: { marginLeft: 10, fontSize: 13, color: PALETTE.G8 },
-  error: { color: COLORS.error },
-  none: { marginTop: 8, fontSize: 13, color: PALETTE.G6 },
+  storeText: { marginLeft: 10, fontSize: TYPE_SCALE.small, color: ROLES.text },
+  error: { color: CLASSIC_ROLES.danger },
+  none: { marginTop: 8, fontSize: TYPE_SCALE.small, color: ROLES.hint },
 });

@@ -8,9 +8,10 @@ import { BetterButton } from '../../components/touchables/BetterButton';
 import { changeItemParams, generateUniqueKey } from '../../../state/pagedList';
 import { changeParams, initActionCreator } from '../../../state/spareParts/sparePartsSelectActions';
 import { callable } from './sparePartsNavigation';
-import { COLORS, PALETTE, getImage, type AppScreen, type ScreenProps } from './sparePartsFacilities';
+import { getImage, type AppScreen, type ScreenProps } from './sparePartsFacilities';
 import { mergeChoice, partPath, wholeStock, type SpareRow } from './sparePickerModel';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../state/useAppSelector';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 
 const KEY_PART = '关键备件';
 const PAGE_SIZE = 15;
@@ -100,7 +101,7 @@ SparePartsSelect.navigationOptions = { title: '备件选择' };
 export default SparePartsSelect;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.G2 },
+  page: { flex: 1, backgroundColor: ROLES.fill },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',
@@ -109,12 +110,12 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginTop: 10,
     borderRadius: 8,
-    backgroundColor: PALETTE.G0,
+    backgroundColor: ROLES.surface,
   },
   mark: { width: 18, height: 18, marginTop: 2 },
   texts: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 15, fontWeight: 'bold', color: PALETTE.G8, marginBottom: 2 },
-  line: { fontSize: 13, color: PALETTE.G7, lineHeight: 21 },
-  keyPart: { color: COLORS.error },
-  bottom: { padding: 12, backgroundColor: PALETTE.G0 },
+  name: { fontSize: TYPE_SCALE.bodyLarge, fontWeight: 'bold', color: ROLES.text, marginBottom: 2 },
+  line: { fontSize: TYPE_SCALE.small, color: ROLES.textSecondary, lineHeight: 21 },
+  keyPart: { color: CLASSIC_ROLES.danger },
+  bottom: { padding: 12, backgroundColor: ROLES.surface },
 });

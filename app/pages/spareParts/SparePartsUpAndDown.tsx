@@ -6,7 +6,6 @@ import { SparePartDownTab, type SparePartDownTabHandle } from './SparePartDownTa
 import { SparePartUpTab, type SparePartUpTabHandle } from './SparePartUpTab';
 import {
   MATERIAL_KIND,
-  PALETTE,
   SCAN_CODE_TYPES,
   ScanKeyListener,
   resolveScannedCode,
@@ -17,6 +16,7 @@ import {
   type ScreenProps,
 } from './sparePartsFacilities';
 import { SparePartTabBar } from './widgets/SparePartTabBar';
+import { ROLES } from '../../../core/theme';
 
 const TABS = [{ label: '备件上机' }, { label: '备件下机' }];
 
@@ -117,7 +117,7 @@ SparePartsUpAndDown.navigationOptions = { title: '备件上下机', header: null
 export default SparePartsUpAndDown;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.G2 },
+  page: { flex: 1, backgroundColor: ROLES.fill },
   header: { position: 'relative' },
   scan: { width: 20, height: 20 },
   body: { flex: 1, marginTop: 8 },

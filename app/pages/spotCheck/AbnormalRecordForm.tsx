@@ -6,13 +6,12 @@ import { getBase64ImageData, imageSelect, type PickedImage } from '../../compone
 import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import {
-  PALETTE,
-  SWATCHES,
   hideActionSheet,
   showActionSheetWith,
   showRecordingtWith,
   type AppNavigation,
 } from './spotCheckFacilities';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 
 // The record of a part, task or item: a short description, photos and one voice note. The form keeps
 // nothing itself: every change goes up at once, and the screen around it hands the entries to its
@@ -262,7 +261,7 @@ export function AbnormalRecordForm(props: AbnormalRecordFormProps) {
         multiline
         editable={!readonly}
         placeholder="请简要描述一下你的内容"
-        placeholderTextColor={PALETTE.G7}
+        placeholderTextColor={ROLES.textSecondary}
         value={commitDescription}
         onChangeText={(text) => changeDescText(firstChars(text, DESCRIPTION_LIMIT))}
       />
@@ -315,25 +314,25 @@ export function AbnormalRecordForm(props: AbnormalRecordFormProps) {
 }
 
 const styles = StyleSheet.create({
-  form: { margin: 12, padding: 12, borderRadius: 8, backgroundColor: PALETTE.G0 },
+  form: { margin: 12, padding: 12, borderRadius: 8, backgroundColor: ROLES.surface },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontSize: 15, color: PALETTE.G8 },
-  star: { color: SWATCHES.red },
+  label: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text },
+  star: { color: ROLES.danger },
   input: {
     height: 100,
     marginTop: 8,
     padding: 8,
     borderRadius: 4,
-    backgroundColor: PALETTE.G2,
-    color: PALETTE.G8,
+    backgroundColor: ROLES.fill,
+    color: ROLES.text,
     textAlignVertical: 'top',
   },
-  counter: { marginTop: 4, textAlign: 'right', fontSize: 12, color: PALETTE.G7 },
+  counter: { marginTop: 4, textAlign: 'right', fontSize: TYPE_SCALE.caption, color: ROLES.textSecondary },
   voice: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   remove: { marginLeft: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  removeText: { fontSize: 14, color: SWATCHES.red },
+  removeText: { fontSize: TYPE_SCALE.body, color: ROLES.danger },
   photos: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
   tile: { marginRight: 8, marginBottom: 8, borderRadius: 4, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
-  add: { alignItems: 'center', justifyContent: 'center', backgroundColor: PALETTE.G2 },
+  add: { alignItems: 'center', justifyContent: 'center', backgroundColor: ROLES.fill },
 });

@@ -5,6 +5,7 @@ import { text } from '../../../core/decoders/answerDecoders';
 import { checkCall } from './spotCheckService';
 import { scanEquipment } from './checkScan';
 import { PALETTE, SWATCHES, failureText, showToast, type AppNavigation } from './spotCheckFacilities';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 
 // One spot-check task in a list: its facts, and view, cancel and start (by scan when the task demands it).
 
@@ -160,20 +161,20 @@ function CardButton({ title, primary, onPress }: { title: string; primary?: bool
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginTop: 10, padding: 12, borderRadius: 8, backgroundColor: PALETTE.G0 },
+  card: { marginHorizontal: 12, marginTop: 10, padding: 12, borderRadius: 8, backgroundColor: ROLES.surface },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     justifyContent: 'space-between',
     marginBottom: 6,
   },
-  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: PALETTE.G8 },
+  title: { flex: 1, fontSize: TYPE_SCALE.subtitle, fontWeight: 'bold', color: ROLES.text },
   tag: { height: 20, paddingHorizontal: 8, borderRadius: 2, justifyContent: 'center', marginLeft: 8 },
-  tagText: { fontSize: 12 },
+  tagText: { fontSize: TYPE_SCALE.caption },
   line: { flexDirection: 'row', marginTop: 4 },
-  label: { fontSize: 13, color: PALETTE.G7 },
-  value: { flex: 1, fontSize: 13, color: PALETTE.G8 },
-  overdue: { color: SWATCHES.red },
+  label: { fontSize: TYPE_SCALE.small, color: ROLES.textSecondary },
+  value: { flex: 1, fontSize: TYPE_SCALE.small, color: ROLES.text },
+  overdue: { color: ROLES.danger },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
   button: {
     marginLeft: 8,
@@ -184,7 +185,7 @@ const styles = StyleSheet.create({
     borderColor: PALETTE.G7,
     justifyContent: 'center',
   },
-  primary: { backgroundColor: PALETTE.ST1, borderColor: PALETTE.ST1 },
-  buttonText: { fontSize: 13, color: PALETTE.G8 },
-  primaryText: { color: PALETTE.G0 },
+  primary: { backgroundColor: ROLES.primary, borderColor: ROLES.primary },
+  buttonText: { fontSize: TYPE_SCALE.small, color: ROLES.text },
+  primaryText: { color: ROLES.onPrimary },
 });

@@ -25,7 +25,6 @@ import {
 } from './slices/checkDetailActions';
 import {
   PALETTE,
-  SWATCHES,
   failureText,
   hideLoading,
   showLoading,
@@ -35,6 +34,7 @@ import {
   useWindowBox,
 } from './spotCheckFacilities';
 import { useAppDispatch, useAppSelector } from '../../../state/useAppSelector';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 
 // One spot-check record's items: looked at, or (for a task) each item's result set with an abnormal
 // description, photos and a voice note, then all submitted. The items live in the `checkDetail` slice.
@@ -189,7 +189,7 @@ const CheckDetailPage: AppScreen<ScreenProps<'CheckDetailPage'>> = function Chec
               style={styles.input}
               multiline
               placeholder="请输入文本"
-              placeholderTextColor={PALETTE.G7}
+              placeholderTextColor={ROLES.textSecondary}
               value={item.description ?? ''}
               onChangeText={(text) => dispatch(changeDesc(firstChars(text, DESCRIPTION_LIMIT)))}
             />
@@ -302,36 +302,41 @@ function SmallButton({ title, onPress }: { title: string; onPress: () => void })
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.G2 },
+  page: { flex: 1, backgroundColor: ROLES.fill },
   header: { position: 'relative' },
   scroll: { flex: 1 },
-  section: { paddingHorizontal: 12, paddingVertical: 8, fontSize: 13, color: PALETTE.G7 },
+  section: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    fontSize: TYPE_SCALE.small,
+    color: ROLES.textSecondary,
+  },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 10,
-    backgroundColor: PALETTE.G0,
+    backgroundColor: ROLES.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: PALETTE.G2,
   },
   grow: { flex: 1 },
-  itemName: { fontSize: 15, color: PALETTE.G8 },
-  label: { fontSize: 14, color: PALETTE.G8, marginRight: 12 },
-  text: { fontSize: 13, color: PALETTE.G7 },
-  normal: { fontSize: 13, color: PALETTE.ST1, marginHorizontal: 6 },
-  error: { fontSize: 13, color: SWATCHES.red, marginHorizontal: 6 },
+  itemName: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text },
+  label: { fontSize: TYPE_SCALE.body, color: ROLES.text, marginRight: 12 },
+  text: { fontSize: TYPE_SCALE.small, color: ROLES.textSecondary },
+  normal: { fontSize: TYPE_SCALE.small, color: ROLES.primary, marginHorizontal: 6 },
+  error: { fontSize: TYPE_SCALE.small, color: ROLES.danger, marginHorizontal: 6 },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  dotNormal: { backgroundColor: PALETTE.ST1 },
-  dotError: { backgroundColor: SWATCHES.red },
-  block: { margin: 12, padding: 12, borderRadius: 8, backgroundColor: PALETTE.G0 },
-  blockTitle: { fontSize: 15, fontWeight: 'bold', color: PALETTE.G8, marginBottom: 8 },
+  dotNormal: { backgroundColor: ROLES.primary },
+  dotError: { backgroundColor: ROLES.danger },
+  block: { margin: 12, padding: 12, borderRadius: 8, backgroundColor: ROLES.surface },
+  blockTitle: { fontSize: TYPE_SCALE.bodyLarge, fontWeight: 'bold', color: ROLES.text, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   inline: { flexDirection: 'row' },
   photos: { flexDirection: 'row', flexWrap: 'wrap', flex: 1 },
   photo: { width: 64, height: 64, marginRight: 8, marginBottom: 8 },
   picture: { width: 64, height: 64, borderRadius: 4 },
-  camera: { alignItems: 'center', justifyContent: 'center', backgroundColor: PALETTE.G2, borderRadius: 4 },
+  camera: { alignItems: 'center', justifyContent: 'center', backgroundColor: ROLES.fill, borderRadius: 4 },
   remove: {
     position: 'absolute',
     top: -6,
@@ -341,19 +346,19 @@ const styles = StyleSheet.create({
     borderRadius: 9,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: SWATCHES.red,
+    backgroundColor: ROLES.danger,
   },
-  removeText: { fontSize: 12, color: PALETTE.G0 },
+  removeText: { fontSize: TYPE_SCALE.caption, color: ROLES.onPrimary },
   input: {
     height: 80,
     marginTop: 6,
     padding: 8,
     borderRadius: 4,
-    backgroundColor: PALETTE.G2,
-    color: PALETTE.G8,
+    backgroundColor: ROLES.fill,
+    color: ROLES.text,
     textAlignVertical: 'top',
   },
-  counter: { marginTop: 4, textAlign: 'right', fontSize: 12, color: PALETTE.G7 },
+  counter: { marginTop: 4, textAlign: 'right', fontSize: TYPE_SCALE.caption, color: ROLES.textSecondary },
   small: {
     marginRight: 8,
     paddingHorizontal: 12,
@@ -363,7 +368,7 @@ const styles = StyleSheet.create({
     borderColor: PALETTE.G7,
     justifyContent: 'center',
   },
-  smallText: { fontSize: 13, color: PALETTE.G8 },
-  footer: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: PALETTE.ST1 },
-  footerText: { fontSize: 16, color: PALETTE.G0 },
+  smallText: { fontSize: TYPE_SCALE.small, color: ROLES.text },
+  footer: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: ROLES.primary },
+  footerText: { fontSize: TYPE_SCALE.subtitle, color: ROLES.onPrimary },
 });

@@ -4,7 +4,8 @@ import { DateFilterPanel } from '../../components/dropdown/DateFilterPanel';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { hideDatePicker, showDatePicker } from '../../../core/overlays/overlayRegistry';
 import { FORMAT, customRangeFault, dateRanges } from './checkFilters';
-import { PALETTE, showToast } from './spotCheckFacilities';
+import { showToast } from './spotCheckFacilities';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 
 // The check-date drop-down: a preset, worked out when confirmed, or a custom range of days (under
 // six months). "重置" goes back to "当日" without applying.
@@ -72,14 +73,14 @@ export function CheckFilterBar({ onConfirm }: { onConfirm: (range: string[], tit
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: PALETTE.G0 },
+  panel: { backgroundColor: ROLES.surface },
   range: {
     height: 36,
     borderRadius: 4,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: PALETTE.G2,
+    backgroundColor: ROLES.fill,
   },
-  rangeText: { fontSize: 14, color: PALETTE.ST1 },
-  rangePlaceholder: { fontSize: 14, color: PALETTE.G7 },
+  rangeText: { fontSize: TYPE_SCALE.body, color: ROLES.primary },
+  rangePlaceholder: { fontSize: TYPE_SCALE.body, color: ROLES.textSecondary },
 });

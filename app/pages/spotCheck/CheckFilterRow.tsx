@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import type { CheckListFilter } from './checkFilters';
-import { PALETTE } from './spotCheckFacilities';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 
 // The filter rows the spot-check lists share: the date button with its title and arrow, the
 // screen's buttons, and (while the date drop-down is closed) the overdue tabs.
@@ -92,10 +92,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   date: { flexDirection: 'row', alignItems: 'center' },
-  dateTitle: { maxWidth: 130, fontSize: 14, color: PALETTE.ST1, marginRight: 4 },
+  dateTitle: { maxWidth: 130, fontSize: TYPE_SCALE.body, color: ROLES.primary, marginRight: 4 },
   buttons: { flexDirection: 'row', alignItems: 'center' },
   button: { flexDirection: 'row', alignItems: 'center', marginLeft: 14 },
-  text: { fontSize: 14, color: PALETTE.G8, marginLeft: 2 },
+  text: { fontSize: TYPE_SCALE.body, color: ROLES.text, marginLeft: 2 },
   tabs: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   tab: { paddingHorizontal: 8, paddingVertical: 4, marginRight: 4, borderRadius: 12 },
-  tabOn: { backgroundColor: PALETTE.ST1 },
-  tabText: { fontSize: 13, color: PALETTE.G8 },
-  tabTextOn: { color: PALETTE.G0 },
+  tabOn: { backgroundColor: ROLES.primary },
+  tabText: { fontSize: TYPE_SCALE.small, color: ROLES.text },
+  tabTextOn: { color: ROLES.onPrimary },
 });

@@ -4,7 +4,8 @@ import { CheckFilterBar } from './CheckFilterBar';
 import { CheckFilterRow, FilterButton, type OverdueTab } from './CheckFilterRow';
 import type { CheckListFilter } from './checkFilters';
 import { openCheckDrawer } from './openCheckDrawer';
-import { PALETTE, type AppNavigation } from './spotCheckFacilities';
+import { type AppNavigation } from './spotCheckFacilities';
+import { ROLES } from '../../../core/theme';
 
 // The controls the spot-check lists share. Both write into the screen's own refs, so its loads
 // read the latest search text and filter, and call `reload` once a condition is applied.
@@ -23,7 +24,7 @@ export function CheckSearchRow({
       <TextInput
         style={styles.search}
         placeholder="输入设备名称搜索"
-        placeholderTextColor={PALETTE.G7}
+        placeholderTextColor={ROLES.textSecondary}
         value={searchText}
         returnKeyType="search"
         onChangeText={(text) => {
@@ -107,12 +108,12 @@ export function CheckFilterBlock({
 }
 
 const styles = StyleSheet.create({
-  searchRow: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: PALETTE.G0 },
+  searchRow: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: ROLES.surface },
   search: {
     height: 34,
     borderRadius: 17,
     paddingHorizontal: 14,
-    backgroundColor: PALETTE.G2,
-    color: PALETTE.G8,
+    backgroundColor: ROLES.fill,
+    color: ROLES.text,
   },
 });

@@ -14,8 +14,6 @@ import { cancelTasks } from './cancelTasks';
 import { PopupCancel, type PopupCancelHandle } from './PopupCancel';
 import { checkCall } from './spotCheckService';
 import {
-  PALETTE,
-  SWATCHES,
   failureText,
   hideLoading,
   showLoading,
@@ -25,6 +23,7 @@ import {
   useWindowBox,
 } from './spotCheckFacilities';
 import { useListChecked } from './useListChecked';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 
 // Not-started tasks, marked and cancelled together with one reason. Every reload starts with no
 // marks; a scanned machine narrows the page until it is left.
@@ -187,43 +186,48 @@ function CancelCard({ item, onPress }: { item: Row; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.G2 },
+  page: { flex: 1, backgroundColor: ROLES.fill },
   header: { position: 'relative' },
-  filters: { backgroundColor: PALETTE.G0, zIndex: 2 },
+  filters: { backgroundColor: ROLES.surface, zIndex: 2 },
   list: { flex: 1 },
-  footer: { textAlign: 'center', paddingVertical: 16, fontSize: 13, color: PALETTE.G7 },
-  card: { marginHorizontal: 12, marginTop: 10, padding: 12, borderRadius: 8, backgroundColor: PALETTE.G0 },
+  footer: {
+    textAlign: 'center',
+    paddingVertical: 16,
+    fontSize: TYPE_SCALE.small,
+    color: ROLES.textSecondary,
+  },
+  card: { marginHorizontal: 12, marginTop: 10, padding: 12, borderRadius: 8, backgroundColor: ROLES.surface },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  title: { flex: 1, marginLeft: 8, fontSize: 16, fontWeight: 'bold', color: PALETTE.G8 },
+  title: { flex: 1, marginLeft: 8, fontSize: TYPE_SCALE.subtitle, fontWeight: 'bold', color: ROLES.text },
   tag: {
     height: 20,
     paddingHorizontal: 8,
     borderRadius: 2,
     justifyContent: 'center',
-    backgroundColor: PALETTE.G2,
+    backgroundColor: ROLES.fill,
   },
-  tagOn: { backgroundColor: SWATCHES.blueTint },
-  tagText: { fontSize: 12, color: PALETTE.G8 },
-  tagTextOn: { color: PALETTE.ST1 },
+  tagOn: { backgroundColor: ROLES.primaryTint },
+  tagText: { fontSize: TYPE_SCALE.caption, color: ROLES.text },
+  tagTextOn: { color: ROLES.primary },
   lines: { paddingLeft: 28 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 56,
     paddingHorizontal: 16,
-    backgroundColor: PALETTE.G0,
+    backgroundColor: ROLES.surface,
   },
   all: { flexDirection: 'row', alignItems: 'center' },
-  allText: { marginLeft: 6, fontSize: 14, color: PALETTE.G8 },
-  count: { flex: 1, marginLeft: 16, fontSize: 14, color: PALETTE.G8 },
-  countValue: { fontSize: 20, color: PALETTE.ST1 },
+  allText: { marginLeft: 6, fontSize: TYPE_SCALE.body, color: ROLES.text },
+  count: { flex: 1, marginLeft: 16, fontSize: TYPE_SCALE.body, color: ROLES.text },
+  countValue: { fontSize: TYPE_SCALE.heading, color: ROLES.primary },
   cancel: {
     paddingHorizontal: 20,
     height: 36,
     borderRadius: 18,
     justifyContent: 'center',
-    backgroundColor: PALETTE.ST1,
+    backgroundColor: ROLES.primary,
   },
   dimmed: { opacity: 0.5 },
-  cancelText: { fontSize: 14, color: PALETTE.G0 },
+  cancelText: { fontSize: TYPE_SCALE.body, color: ROLES.onPrimary },
 });

@@ -6,7 +6,6 @@ import { cancelTasks } from './cancelTasks';
 import { PopupCancel, type PopupCancelHandle } from './PopupCancel';
 import { checkCall } from './spotCheckService';
 import {
-  PALETTE,
   failureText,
   hideLoading,
   showLoading,
@@ -14,6 +13,7 @@ import {
   type AppScreen,
   type ScreenProps,
 } from './spotCheckFacilities';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 
 // The open tasks of one scanned machine. With `checkSkip` configured, a machine with exactly one
 // open task goes straight into it on the first load. The list behind is told once, on leaving,
@@ -156,6 +156,11 @@ EquipmentCheckScanResult.navigationOptions = { title: '扫码筛选' };
 export default EquipmentCheckScanResult;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.G2 },
-  footer: { textAlign: 'center', paddingVertical: 16, fontSize: 13, color: PALETTE.G7 },
+  page: { flex: 1, backgroundColor: ROLES.fill },
+  footer: {
+    textAlign: 'center',
+    paddingVertical: 16,
+    fontSize: TYPE_SCALE.small,
+    color: ROLES.textSecondary,
+  },
 });

@@ -6,7 +6,6 @@ import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchO
 import type { CheckId } from './slices/checkModel';
 import { checkCall } from './spotCheckService';
 import {
-  PALETTE,
   failureText,
   hideLoading,
   showLoading,
@@ -14,6 +13,7 @@ import {
   type AppScreen,
   type ScreenProps,
 } from './spotCheckFacilities';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 
 // A sampling task: a plan picked on the platform's hosted page, a time not before now and a work
 // team (a group, or a team within its group). The list behind reloads when one was created.
@@ -179,15 +179,15 @@ EquipmentCreateSpotTask.navigationOptions = { title: '生成抽检' };
 export default EquipmentCreateSpotTask;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.G2 },
-  form: { flex: 1, backgroundColor: PALETTE.G0 },
-  footer: { padding: 12, backgroundColor: PALETTE.G0 },
+  page: { flex: 1, backgroundColor: ROLES.fill },
+  form: { flex: 1, backgroundColor: ROLES.surface },
+  footer: { padding: 12, backgroundColor: ROLES.surface },
   confirm: {
     height: 44,
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: PALETTE.ST1,
+    backgroundColor: ROLES.primary,
   },
-  confirmText: { fontSize: 16, color: PALETTE.G0 },
+  confirmText: { fontSize: TYPE_SCALE.subtitle, color: ROLES.onPrimary },
 });

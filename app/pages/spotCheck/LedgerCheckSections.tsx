@@ -17,9 +17,10 @@ import {
 } from './slices/checkModel';
 import { renderLastTrendLink } from './measureControls';
 import { RadioGroup } from './RadioGroup';
-import { PALETTE, showToast } from './spotCheckFacilities';
+import { showToast } from './spotCheckFacilities';
 import { styles } from './ledgerCheckStyles';
 import type { LedgerCheckDetail } from './useLedgerCheckDetail';
+import { ROLES } from '../../../core/theme';
 
 /** A content measured as a whole: its instrument parameters. */
 const togetherParams = (content: CheckContent): QuantityMeasureParam[] =>
@@ -162,7 +163,7 @@ function paramRows(
             editable={content.allowInputManual === 1}
             keyboardType="numeric"
             placeholder={valuePlaceholder(param.valueRule)}
-            placeholderTextColor={PALETTE.G7}
+            placeholderTextColor={ROLES.textSecondary}
             value={param.measuringResult ?? ''}
             onChangeText={(text) => {
               param.measuringResult = text;

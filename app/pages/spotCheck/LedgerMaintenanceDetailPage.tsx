@@ -3,10 +3,11 @@ import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import { NaviHeader } from '../../components/touchables/containers';
 import { installMeasuringControls } from './measure/installMeasureControls';
 import { PopupCancel } from './PopupCancel';
-import { PALETTE, type AppScreen, type ScreenProps, useWindowBox } from './spotCheckFacilities';
+import { type AppScreen, type ScreenProps, useWindowBox } from './spotCheckFacilities';
 import { LedgerCheckPart, PartButton } from './LedgerCheckSections';
 import { styles } from './ledgerCheckStyles';
 import { useLedgerCheckDetail } from './useLedgerCheckDetail';
+import { ROLES } from '../../../core/theme';
 
 installMeasuringControls();
 
@@ -42,7 +43,7 @@ const LedgerMaintenanceDetailPage: AppScreen<ScreenProps<'LedgerMaintenanceDetai
             <TextInput
               style={styles.search}
               placeholder="搜索点检部位"
-              placeholderTextColor={PALETTE.G7}
+              placeholderTextColor={ROLES.textSecondary}
               value={search}
               onChangeText={setSearch}
             />

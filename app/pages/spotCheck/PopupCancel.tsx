@@ -4,6 +4,7 @@ import { addBackListener } from '../../../platform/backKey';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { PALETTE } from './spotCheckFacilities';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 
 // The cancellation reason. The text is trimmed only when confirmed, so blanks between words survive
 // typing; the sheet stays open until the holder hides it, keeping the reason after a failure.
@@ -56,7 +57,7 @@ export function PopupCancel({
           style={styles.input}
           multiline
           placeholder="输入取消原因（必填）"
-          placeholderTextColor={PALETTE.G7}
+          placeholderTextColor={ROLES.textSecondary}
           value={text}
           onChangeText={(next) => setText(firstChars(next, REASON_LIMIT))}
         />
@@ -92,29 +93,29 @@ const styles = StyleSheet.create({
   sheet: {
     height: 250,
     padding: 16,
-    backgroundColor: PALETTE.G0,
+    backgroundColor: ROLES.surface,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
   },
-  heading: { fontSize: 15, color: PALETTE.G8 },
+  heading: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text },
   input: {
     flex: 1,
     marginTop: 12,
     padding: 8,
     borderRadius: 4,
-    backgroundColor: PALETTE.G2,
-    color: PALETTE.G8,
+    backgroundColor: ROLES.fill,
+    color: ROLES.text,
     textAlignVertical: 'top',
   },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
-  counter: { fontSize: 12, color: PALETTE.G7 },
+  counter: { fontSize: TYPE_SCALE.caption, color: ROLES.textSecondary },
   confirm: {
     paddingHorizontal: 20,
     height: 36,
     borderRadius: 18,
     justifyContent: 'center',
-    backgroundColor: PALETTE.ST1,
+    backgroundColor: ROLES.primary,
   },
   dimmed: { opacity: 0.4 },
-  confirmText: { fontSize: 14, color: PALETTE.G0 },
+  confirmText: { fontSize: TYPE_SCALE.body, color: ROLES.onPrimary },
 });

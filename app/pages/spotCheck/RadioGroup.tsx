@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
-import { PALETTE } from './spotCheckFacilities';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 
 // A two-way (or n-way) choice in one row. A press reports the option even when it is already chosen.
 
@@ -50,5 +50,5 @@ export const radioGroup = RadioGroup;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
   option: { flexDirection: 'row', alignItems: 'center', marginRight: 16, paddingVertical: 4 },
-  label: { marginLeft: 4, fontSize: 13, color: PALETTE.G8 },
+  label: { marginLeft: 4, fontSize: TYPE_SCALE.small, color: ROLES.text },
 });

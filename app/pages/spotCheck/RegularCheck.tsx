@@ -27,6 +27,7 @@ import {
   type ScreenProps,
   useWindowBox,
 } from './spotCheckFacilities';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 
 // The inspector's spot-check tasks, twenty a page, with counts, overdue tabs, a date drop-down, the
 // drawer filters and a cancel of one task with its reason.
@@ -257,13 +258,13 @@ function Tile({ label, value }: { label: string; value: Count }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.G2 },
+  page: { flex: 1, backgroundColor: ROLES.fill },
   header: { position: 'relative' },
   scroll: { flex: 1 },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
   more: { paddingHorizontal: 8, paddingVertical: 10 },
-  counts: { padding: 12, backgroundColor: PALETTE.G0 },
-  caption: { fontSize: 13, color: PALETTE.G7 },
+  counts: { padding: 12, backgroundColor: ROLES.surface },
+  caption: { fontSize: TYPE_SCALE.small, color: ROLES.textSecondary },
   tiles: { flexDirection: 'row', marginTop: 8 },
   tile: {
     flex: 1,
@@ -271,16 +272,21 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 6,
     alignItems: 'center',
-    backgroundColor: PALETTE.G2,
+    backgroundColor: ROLES.fill,
   },
   tileImage: { width: '100%', height: '100%', borderRadius: 6 },
-  tileValue: { fontSize: 20, fontWeight: 'bold', color: PALETTE.ST1 },
-  tileLabel: { marginTop: 4, fontSize: 12, color: PALETTE.G7 },
+  tileValue: { fontSize: TYPE_SCALE.heading, fontWeight: 'bold', color: ROLES.primary },
+  tileLabel: { marginTop: 4, fontSize: TYPE_SCALE.caption, color: ROLES.textSecondary },
   filterBlock: {
-    backgroundColor: PALETTE.G0,
+    backgroundColor: ROLES.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderColor: PALETTE.G2,
   },
-  userCount: { marginLeft: 'auto', fontSize: 12, color: PALETTE.G7 },
-  footer: { textAlign: 'center', paddingVertical: 16, fontSize: 13, color: PALETTE.G7 },
+  userCount: { marginLeft: 'auto', fontSize: TYPE_SCALE.caption, color: ROLES.textSecondary },
+  footer: {
+    textAlign: 'center',
+    paddingVertical: 16,
+    fontSize: TYPE_SCALE.small,
+    color: ROLES.textSecondary,
+  },
 });

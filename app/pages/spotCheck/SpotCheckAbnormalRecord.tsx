@@ -8,7 +8,8 @@ import {
   type AbnormalRecordResult,
 } from './AbnormalRecordForm';
 import { RecordHeader } from './RecordHeader';
-import { PALETTE, showToast, type AppScreen, type ScreenProps, useWindowBox } from './spotCheckFacilities';
+import { showToast, type AppScreen, type ScreenProps, useWindowBox } from './spotCheckFacilities';
+import { ROLES } from '../../../core/theme';
 
 // A part's record. The screen neither uploads nor saves: it hands the entries to its opener, which
 // stores the record and closes the screen once it is stored, so a failed store keeps the input here.
@@ -67,6 +68,6 @@ SpotCheckAbnormalRecord.navigationOptions = { title: '异常记录', header: nul
 export default SpotCheckAbnormalRecord;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.G2 },
+  page: { flex: 1, backgroundColor: ROLES.fill },
   scroll: { flex: 1 },
 });

@@ -22,6 +22,8 @@ import { getImage, SWATCHES, type AppScreen, type ScreenProps } from './todoFaci
 import { categoryBadge } from './messageModel';
 import { KeywordField, shownText as text } from './todoWidgets';
 import { useAppSelector } from '../../../state/useAppSelector';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
+import { todoPalette } from './palette';
 
 const PAGE_SIZE = 15;
 const NAV_BAR_HEIGHT = 44;
@@ -126,8 +128,8 @@ Message.navigationOptions = { title: '消息' };
 export default Message;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.greyF8F8F8 },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: SWATCHES.white },
+  page: { flex: 1, backgroundColor: CLASSIC_ROLES.fill },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: ROLES.surface },
   category: {
     marginLeft: 10,
     height: 34,
@@ -135,17 +137,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: SWATCHES.greyEFEFEF,
+    borderColor: todoPalette.borderLight,
     borderRadius: 4,
     paddingHorizontal: 8,
   },
-  categoryText: { fontSize: 14, color: SWATCHES.grey333333 },
+  categoryText: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.text },
   down: { width: 10, height: 10, marginLeft: 4 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 12,
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     marginTop: 1,
   },
   dotBox: { width: 10 },
@@ -158,10 +160,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: SWATCHES.white, fontSize: 13 },
+  badgeText: { color: ROLES.onPrimary, fontSize: TYPE_SCALE.small },
   texts: { flex: 1, marginLeft: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: 15, color: SWATCHES.grey333333 },
-  time: { fontSize: 12, color: SWATCHES.grey999999, marginLeft: 8 },
-  summary: { fontSize: 13, color: SWATCHES.grey666666, marginTop: 6 },
+  title: { flex: 1, fontSize: TYPE_SCALE.bodyLarge, color: CLASSIC_ROLES.text },
+  time: { fontSize: TYPE_SCALE.caption, color: CLASSIC_ROLES.hint, marginLeft: 8 },
+  summary: { fontSize: TYPE_SCALE.small, color: CLASSIC_ROLES.textSecondary, marginTop: 6 },
 });

@@ -25,6 +25,7 @@ import {
   type NoticeRow,
   type WorkMessageRow,
 } from './messageModel';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 
 const READ_WIDTH = 75;
 
@@ -361,21 +362,21 @@ MessageCenter.navigationOptions = { title: '消息中心' };
 export default MessageCenter;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.greyF8F8F8 },
+  page: { flex: 1, backgroundColor: CLASSIC_ROLES.fill },
   headerButton: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
-  headerText: { fontSize: 14, color: SWATCHES.grey333333 },
-  tabs: { flexDirection: 'row', height: 44, backgroundColor: SWATCHES.white },
+  headerText: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.text },
+  tabs: { flexDirection: 'row', height: 44, backgroundColor: ROLES.surface },
   tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  tabOn: { fontSize: 15, color: SWATCHES.grey333333, fontWeight: 'bold' },
-  tabOff: { fontSize: 15, color: SWATCHES.grey999999 },
+  tabOn: { fontSize: TYPE_SCALE.bodyLarge, color: CLASSIC_ROLES.text, fontWeight: 'bold' },
+  tabOff: { fontSize: TYPE_SCALE.bodyLarge, color: CLASSIC_ROLES.hint },
   count: {
     marginLeft: 4,
     minWidth: 16,
     paddingHorizontal: 4,
     borderRadius: 8,
     backgroundColor: SWATCHES.counterRed,
-    color: SWATCHES.white,
-    fontSize: 10,
+    color: ROLES.onPrimary,
+    fontSize: TYPE_SCALE.micro,
     textAlign: 'center',
     overflow: 'hidden',
   },
@@ -387,7 +388,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     borderRadius: 6,
     overflow: 'hidden',
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
   },
   readButton: {
     position: 'absolute',
@@ -399,8 +400,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  readText: { color: SWATCHES.white, fontSize: 14 },
-  row: { backgroundColor: SWATCHES.white, borderRadius: 6 },
+  readText: { color: ROLES.onPrimary, fontSize: TYPE_SCALE.body },
+  row: { backgroundColor: ROLES.surface, borderRadius: 6 },
   rowInner: { flexDirection: 'row', padding: 12 },
   icon: { width: 40, height: 40 },
   dot: {
@@ -413,11 +414,11 @@ const styles = StyleSheet.create({
     backgroundColor: SWATCHES.counterRed,
   },
   texts: { flex: 1, marginLeft: 12 },
-  category: { fontSize: 15, fontWeight: 'bold', color: SWATCHES.grey333333 },
-  title: { fontSize: 14, color: SWATCHES.grey333333, marginTop: 4 },
-  summary: { fontSize: 13, color: SWATCHES.grey666666, marginTop: 6 },
-  time: { fontSize: 12, color: SWATCHES.grey999999, marginTop: 6 },
+  category: { fontSize: TYPE_SCALE.bodyLarge, fontWeight: 'bold', color: CLASSIC_ROLES.text },
+  title: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.text, marginTop: 4 },
+  summary: { fontSize: TYPE_SCALE.small, color: CLASSIC_ROLES.textSecondary, marginTop: 6 },
+  time: { fontSize: TYPE_SCALE.caption, color: CLASSIC_ROLES.hint, marginTop: 6 },
   work: { marginHorizontal: 12, marginTop: 10, padding: 12 },
   workFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  link: { fontSize: 13, color: SWATCHES.tabBlue, marginTop: 6 },
+  link: { fontSize: TYPE_SCALE.small, color: SWATCHES.tabBlue, marginTop: 6 },
 });

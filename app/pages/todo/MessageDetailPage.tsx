@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SWATCHES, type AppScreen, type ScreenProps } from './todoFacilities';
+import { type AppScreen, type ScreenProps } from './todoFacilities';
 import { shownText as text } from './todoWidgets';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 
 /** One older message as it came in the list; nothing is asked of the platform. */
 const MessageDetailPage: AppScreen = function MessageDetailPage({
@@ -28,10 +29,10 @@ MessageDetailPage.navigationOptions = { title: '消息详情' };
 export default MessageDetailPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.white },
+  page: { flex: 1, backgroundColor: ROLES.surface },
   content: { padding: 16 },
   row: { flexDirection: 'row', marginBottom: 10 },
-  label: { fontSize: 14, color: SWATCHES.grey666666 },
-  value: { flex: 1, fontSize: 14, color: SWATCHES.grey333333 },
-  summary: { marginTop: 10, fontSize: 14, lineHeight: 22, color: SWATCHES.grey333333 },
+  label: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.textSecondary },
+  value: { flex: 1, fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.text },
+  summary: { marginTop: 10, fontSize: TYPE_SCALE.body, lineHeight: 22, color: CLASSIC_ROLES.text },
 });

@@ -2,15 +2,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { getDocumentView } from '../../../platform/webView';
 import { messageService } from './todoService';
-import {
-  getImage,
-  hideLoading,
-  showLoading,
-  SWATCHES,
-  type AppScreen,
-  type ScreenProps,
-} from './todoFacilities';
+import { getImage, hideLoading, showLoading, type AppScreen, type ScreenProps } from './todoFacilities';
 import { noticeHtml, type NoticeDetail as Detail } from './messageModel';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 
 type Shown =
   { kind: 'waiting' } | { kind: 'notice'; detail: Detail } | { kind: 'deleted' } | { kind: 'blank' };
@@ -71,9 +65,9 @@ NoticeDetail.navigationOptions = { title: '详情' };
 export default NoticeDetail;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.white },
+  page: { flex: 1, backgroundColor: ROLES.surface },
   centre: { alignItems: 'center', justifyContent: 'center' },
   remind: { width: 120, height: 120 },
-  gone: { marginTop: 12, fontSize: 14, color: SWATCHES.grey999999 },
+  gone: { marginTop: 12, fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.hint },
   doc: { flex: 1, marginHorizontal: 12 },
 });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
-import { getImage, SWATCHES } from './todoFacilities';
+import { getImage } from './todoFacilities';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 
 export interface TodoAction {
   key: string;
@@ -42,10 +43,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: SWATCHES.greyF8F8F8,
+    backgroundColor: CLASSIC_ROLES.fill,
   },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   action: { flexDirection: 'row', alignItems: 'center' },
   gap: { marginLeft: 22 },
-  name: { fontSize: 14, color: SWATCHES.grey333333, marginLeft: 4 },
+  name: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.text, marginLeft: 4 },
 });

@@ -14,6 +14,7 @@ import {
   type TodoListLabel,
 } from './todoModel';
 import { todoPalette } from './palette';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 
 export type TodoOperation = 'view' | 'checkout' | 'copy' | 'delete' | 'printer';
 
@@ -138,14 +139,14 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  deleteText: { color: SWATCHES.white, fontSize: 14 },
-  card: { backgroundColor: SWATCHES.white, borderRadius: 4 },
+  deleteText: { color: ROLES.onPrimary, fontSize: TYPE_SCALE.body },
+  card: { backgroundColor: ROLES.surface, borderRadius: 4 },
   main: { paddingHorizontal: 12, paddingVertical: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: SWATCHES.grey333333 },
-  status: { fontSize: 12, marginLeft: 8 },
+  title: { flex: 1, fontSize: TYPE_SCALE.subtitle, fontWeight: 'bold', color: CLASSIC_ROLES.text },
+  status: { fontSize: TYPE_SCALE.caption, marginLeft: 8 },
   line: { flexDirection: 'row', marginTop: 8 },
-  lineText: { fontSize: 14, color: SWATCHES.grey666666 },
+  lineText: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.textSecondary },
   value: { flex: 1 },
   footer: {
     height: 44,
@@ -155,19 +156,19 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 12,
     gap: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: SWATCHES.greyEFEFEF,
+    borderTopColor: todoPalette.dividerLight,
   },
   button: {
     minWidth: 73,
     height: 32,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: SWATCHES.grey666666,
+    borderColor: todoPalette.borderDark,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  buttonText: { fontSize: 14, color: SWATCHES.grey333333 },
-  primary: { borderColor: SWATCHES.tabBlue, backgroundColor: SWATCHES.blueTint },
+  buttonText: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.text },
+  primary: { borderColor: SWATCHES.tabBlue, backgroundColor: ROLES.primaryTint },
   primaryText: { color: SWATCHES.tabBlue },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SWATCHES } from './todoFacilities';
 import { TodoCard, type TodoOperation } from './TodoCard';
 import { bizShortName, type StoreTaskRecord, type TodoItem, type TodoListLabel } from './todoModel';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 
 interface ListProps {
   tabLabel: TodoListLabel;
@@ -58,14 +58,14 @@ export function StoreTaskCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     borderRadius: 4,
     marginHorizontal: 16,
     marginBottom: 11,
     padding: 12,
   },
-  title: { fontSize: 16, fontWeight: 'bold', color: SWATCHES.grey333333 },
+  title: { fontSize: TYPE_SCALE.subtitle, fontWeight: 'bold', color: CLASSIC_ROLES.text },
   line: { flexDirection: 'row', marginTop: 8 },
-  lineText: { fontSize: 14, color: SWATCHES.grey666666 },
+  lineText: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.textSecondary },
   value: { flex: 1 },
 });

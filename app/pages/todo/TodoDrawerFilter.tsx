@@ -12,6 +12,8 @@ import { typeConfig, type TodoFilterItem } from './todoFilterConfig';
 import { cachedTree } from './todoFilterLoaders';
 import type { TodoFilterValues } from './todoModel';
 import { useAppSelector } from '../../../state/useAppSelector';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
+import { todoPalette } from './palette';
 
 type Values = Record<string, unknown>;
 /** One filter field: its item and value, and where a change goes. */
@@ -233,45 +235,45 @@ export function TodoDrawerFilter({
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: SWATCHES.white, paddingTop: 44 },
+  drawer: { flex: 1, backgroundColor: ROLES.surface, paddingTop: 44 },
   items: { flex: 1 },
   itemsContent: { paddingHorizontal: 12, paddingBottom: 16 },
   item: { marginTop: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  title: { fontSize: 15, fontWeight: 'bold', color: SWATCHES.grey333333 },
-  chosen: { flex: 1, marginLeft: 8, fontSize: 12, color: SWATCHES.tabBlue },
+  title: { fontSize: TYPE_SCALE.bodyLarge, fontWeight: 'bold', color: CLASSIC_ROLES.text },
+  chosen: { flex: 1, marginLeft: 8, fontSize: TYPE_SCALE.caption, color: SWATCHES.tabBlue },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
   chipCell: { width: '33.333%', paddingHorizontal: 4, marginBottom: 8 },
   chip: {
     height: 32,
     borderRadius: 4,
-    backgroundColor: SWATCHES.greyF5F5F5,
+    backgroundColor: todoPalette.fillLight,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: SWATCHES.greyF5F5F5,
+    borderColor: todoPalette.borderPale,
   },
-  chipOn: { backgroundColor: SWATCHES.blueTint, borderColor: SWATCHES.tabBlue },
-  chipText: { fontSize: 13, color: SWATCHES.grey333333 },
+  chipOn: { backgroundColor: ROLES.primaryTint, borderColor: SWATCHES.tabBlue },
+  chipText: { fontSize: TYPE_SCALE.small, color: CLASSIC_ROLES.text },
   chipTextOn: { color: SWATCHES.tabBlue },
   dateRow: { flexDirection: 'row', alignItems: 'center' },
   dateBox: {
     flex: 1,
     height: 32,
     borderRadius: 4,
-    backgroundColor: SWATCHES.greyF5F5F5,
+    backgroundColor: todoPalette.fillLight,
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  dateText: { fontSize: 13, color: SWATCHES.grey333333, textAlign: 'center' },
-  placeholder: { fontSize: 13, color: SWATCHES.grey999999, textAlign: 'center' },
-  tilde: { marginHorizontal: 8, color: SWATCHES.grey666666 },
+  dateText: { fontSize: TYPE_SCALE.small, color: CLASSIC_ROLES.text, textAlign: 'center' },
+  placeholder: { fontSize: TYPE_SCALE.small, color: CLASSIC_ROLES.hint, textAlign: 'center' },
+  tilde: { marginHorizontal: 8, color: CLASSIC_ROLES.textSecondary },
   bottom: { flexDirection: 'row', height: 40 },
   bottomButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  reset: { backgroundColor: SWATCHES.greyF5F5F5 },
-  resetText: { fontSize: 15, color: SWATCHES.grey333333 },
+  reset: { backgroundColor: todoPalette.fillLight },
+  resetText: { fontSize: TYPE_SCALE.bodyLarge, color: CLASSIC_ROLES.text },
   confirm: { backgroundColor: SWATCHES.tabBlue },
-  confirmText: { fontSize: 15, color: SWATCHES.white },
+  confirmText: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.onPrimary },
 });
 
 /** Shows the filter in the side drawer; "确定" hands the values on and closes it. */

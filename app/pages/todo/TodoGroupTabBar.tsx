@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { SWATCHES } from './todoFacilities';
+import { ROLES } from '../../../core/theme';
 
 interface Props<T> {
   items: readonly T[];
@@ -34,7 +34,7 @@ export function TodoGroupTabBar<T>({ items, activeIndex, renderItem, onSwitch }:
 }
 
 const styles = StyleSheet.create({
-  bar: { flexGrow: 0, height: 44, backgroundColor: SWATCHES.white },
+  bar: { flexGrow: 0, height: 44, backgroundColor: ROLES.surface },
   row: { alignItems: 'center' },
   item: { marginLeft: 16, marginRight: 6 },
   last: { marginRight: 16 },

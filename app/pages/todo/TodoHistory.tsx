@@ -15,7 +15,6 @@ import {
   hideLoading,
   showLoading,
   showToast,
-  SWATCHES,
   type AppScreen,
   type ScreenProps,
 } from './todoFacilities';
@@ -33,6 +32,7 @@ import {
   type TodoListType,
 } from './todoModel';
 import { useAppSelector } from '../../../state/useAppSelector';
+import { CLASSIC_ROLES, ROLES } from '../../../core/theme';
 
 const TABS = FUNCTION_TABS;
 
@@ -200,11 +200,11 @@ TodoHistory.navigationOptions = { title: '已办任务' };
 export default TodoHistory;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.greyF8F8F8 },
+  page: { flex: 1, backgroundColor: CLASSIC_ROLES.fill },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },

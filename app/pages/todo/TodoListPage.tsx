@@ -1,12 +1,6 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ListFooterText } from '../../components/touchables/containers';
-import {
-  PALETTE,
-  getImage,
-  showScrollActionSheetNewWith,
-  SWATCHES,
-  type AppNavigation,
-} from './todoFacilities';
+import { getImage, showScrollActionSheetNewWith, type AppNavigation } from './todoFacilities';
 import { StoreTaskCard } from './TodoCardList';
 import { TodoCard } from './TodoCard';
 import { TodoActionBar, type TodoAction } from './TodoActionBar';
@@ -17,6 +11,7 @@ import { openTodoFilter } from './TodoDrawerFilter';
 import { handleTaskScan } from './handleTaskScan';
 import { FastScanListener } from '../../components/device/listeners/FastScanListener';
 import { DEFAULT_BAR_CODE_TYPES } from '../../components/device/scan/ScanPage';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 
 interface Props {
   tabLabel: TodoListLabel;
@@ -151,18 +146,18 @@ export function TodoListPage({ tabLabel, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.greyF8F8F8 },
+  page: { flex: 1, backgroundColor: CLASSIC_ROLES.fill },
   chip: {
-    backgroundColor: PALETTE.G2,
+    backgroundColor: ROLES.fill,
     borderRadius: 14,
     paddingHorizontal: 12,
     height: 28,
     justifyContent: 'center',
   },
-  tab: { fontSize: 14, color: PALETTE.G8 },
-  tabActive: { fontSize: 14, color: PALETTE.ST1, fontWeight: 'bold' },
+  tab: { fontSize: TYPE_SCALE.body, color: ROLES.text },
+  tabActive: { fontSize: TYPE_SCALE.body, color: ROLES.primary, fontWeight: 'bold' },
   chooser: { flexDirection: 'row', alignItems: 'center' },
-  chooserText: { fontSize: 14, color: SWATCHES.grey333333 },
+  chooserText: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.text },
   arrow: { width: 12, height: 12, marginLeft: 4 },
   scroll: { flex: 1 },
   content: { paddingTop: 4 },

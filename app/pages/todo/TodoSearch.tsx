@@ -39,6 +39,7 @@ import {
   type TodoListType,
 } from './todoModel';
 import { useAppSelector } from '../../../state/useAppSelector';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 
 const SEARCH_TABS = FUNCTION_TABS;
 
@@ -86,7 +87,7 @@ function TodoSearchHeader({
       <TextInput
         style={styles.input}
         placeholder={placeholder}
-        placeholderTextColor={SWATCHES.grey999999}
+        placeholderTextColor={CLASSIC_ROLES.hint}
         value={keyword}
         returnKeyType="search"
         autoFocus
@@ -290,31 +291,31 @@ TodoSearch.navigationOptions = { headerShown: false };
 export default TodoSearch;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.greyF8F8F8 },
-  status: { backgroundColor: SWATCHES.white },
+  page: { flex: 1, backgroundColor: CLASSIC_ROLES.fill },
+  status: { backgroundColor: ROLES.surface },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 52,
     paddingHorizontal: 12,
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     gap: 10,
   },
   back: { width: 20, height: 20 },
   bar: SEARCH_PILL,
   typeButton: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
-  typeText: { fontSize: 14, color: SWATCHES.grey333333 },
-  triangle: { fontSize: 12, color: SWATCHES.grey666666, marginLeft: 2 },
-  input: { flex: 1, fontSize: 14, color: SWATCHES.grey333333, paddingVertical: 0 },
-  cancel: { fontSize: 15, color: SWATCHES.grey333333 },
+  typeText: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.text },
+  triangle: { fontSize: TYPE_SCALE.caption, color: CLASSIC_ROLES.textSecondary, marginLeft: 2 },
+  input: { flex: 1, fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.text, paddingVertical: 0 },
+  cancel: { fontSize: TYPE_SCALE.bodyLarge, color: CLASSIC_ROLES.text },
   guide: { padding: 16 },
-  guideTitle: { fontSize: 14, color: SWATCHES.grey999999, marginBottom: 12 },
+  guideTitle: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.hint, marginBottom: 12 },
   guideRow: { flexDirection: 'row', marginBottom: 12 },
   guideItem: { flex: 1, alignItems: 'center', paddingVertical: 8 },
-  guideText: { fontSize: 15, color: SWATCHES.tabBlue },
+  guideText: { fontSize: TYPE_SCALE.bodyLarge, color: SWATCHES.tabBlue },
   scroll: { flex: 1 },
   content: { flexGrow: 1 },
   fixedContent: { paddingTop: 12 },
   cards: {},
-  none: { textAlign: 'center', marginTop: 120, fontSize: 14, color: SWATCHES.grey999999 },
+  none: { textAlign: 'center', marginTop: 120, fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.hint },
 });

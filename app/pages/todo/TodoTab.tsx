@@ -11,6 +11,8 @@ import { TapDetector } from './TapDetector';
 import { TodoListPage } from './TodoListPage';
 import { loadCreationEntries, openCreationMenu, type CreationEntry } from './todoCreation';
 import { useAppSelector } from '../../../state/useAppSelector';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
+import { todoPalette } from './palette';
 
 const PAGES = [
   { label: 'todo', text: '我的待办' },
@@ -91,21 +93,21 @@ TodoTab.routerName = 'todo';
 export default TodoTab;
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, backgroundColor: SWATCHES.greyF8F8F8 },
-  status: { backgroundColor: SWATCHES.white },
+  tab: { flex: 1, backgroundColor: CLASSIC_ROLES.fill },
+  status: { backgroundColor: ROLES.surface },
   header: {
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: SWATCHES.greyEFEFEF,
+    borderBottomColor: todoPalette.dividerLight,
   },
   pages: { flex: 1, flexDirection: 'row', height: 44 },
   pageTab: { marginRight: 24, alignItems: 'center', justifyContent: 'center' },
-  pageText: { fontSize: 16, fontWeight: 'bold', color: SWATCHES.grey969799 },
-  pageTextOn: { color: SWATCHES.grey323233 },
+  pageText: { fontSize: TYPE_SCALE.subtitle, fontWeight: 'bold', color: ROLES.hint },
+  pageTextOn: { color: ROLES.text },
   bar: { position: 'absolute', bottom: 4, width: 16, height: 3 },
   barOn: { backgroundColor: SWATCHES.tabBlue },
   icon: { width: 24, height: 24 },

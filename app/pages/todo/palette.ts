@@ -1,3 +1,5 @@
+import { SWATCHES } from '../../../core/theme';
+
 // Colours only the to-do pages draw; everything else comes from the theme's roles.
 export const todoPalette = Object.freeze({
   /** State "未完成" of a to-do's result. */
@@ -8,4 +10,9 @@ export const todoPalette = Object.freeze({
   unentered: '#F47128',
   /** The delete button a swiped card reveals. */
   swipeDelete: '#F56C6C',
+  borderDark: SWATCHES.grey666666,
+  borderLight: SWATCHES.greyEFEFEF,
+  borderPale: SWATCHES.greyF5F5F5,
+  dividerLight: SWATCHES.greyEFEFEF,
+  fillLight: SWATCHES.greyF5F5F5,
 });

@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { getImage, SWATCHES } from './todoFacilities';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
+import { todoPalette } from './palette';
 
 // Small pieces the to-do and message screens share.
 
@@ -51,7 +53,7 @@ export const SEARCH_PILL: ViewStyle = {
   alignItems: 'center',
   height: 34,
   borderRadius: 17,
-  backgroundColor: SWATCHES.greyF5F5F5,
+  backgroundColor: todoPalette.fillLight,
   paddingHorizontal: 12,
 };
 
@@ -60,19 +62,19 @@ export function KeywordField({ icon, ...input }: TextInputProps & { icon: string
   return (
     <View style={styles.field}>
       <Image source={getImage(icon)} style={styles.icon} />
-      <TextInput style={styles.input} placeholderTextColor={SWATCHES.grey999999} {...input} />
+      <TextInput style={styles.input} placeholderTextColor={CLASSIC_ROLES.hint} {...input} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', height: 44, backgroundColor: SWATCHES.white, marginBottom: 8 },
+  tabs: { flexDirection: 'row', height: 44, backgroundColor: ROLES.surface, marginBottom: 8 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 15, color: SWATCHES.grey969799 },
-  tabTextOn: { fontSize: 15, color: SWATCHES.grey323233, fontWeight: 'bold' },
+  tabText: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.hint },
+  tabTextOn: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text, fontWeight: 'bold' },
   tabBar: { position: 'absolute', bottom: 4, width: 16, height: 3 },
   tabBarOn: { backgroundColor: SWATCHES.tabBlue },
   field: SEARCH_PILL,
   icon: { width: 16, height: 16 },
-  input: { flex: 1, marginLeft: 6, fontSize: 14, color: SWATCHES.grey333333, paddingVertical: 0 },
+  input: { flex: 1, marginLeft: 6, fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.text, paddingVertical: 0 },
 });

@@ -10,14 +10,8 @@ import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchO
 import { scanEquipment, useEquipmentInput } from './useEquipmentInput';
 import { upkeepCall } from './upkeepService';
 import type { OverhaulTask } from './upkeepTypes';
-import {
-  PALETTE,
-  hideLoading,
-  showLoading,
-  showToast,
-  type AppScreen,
-  type ScreenProps,
-} from './upkeepFacilities';
+import { hideLoading, showLoading, showToast, type AppScreen, type ScreenProps } from './upkeepFacilities';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 
 // The user's overhaul tasks, one card each, narrowed to one machine by a scan or a tag. A task opens
 // by itself only right after the scan or tag that narrowed the list to it, so a task the detail
@@ -141,24 +135,24 @@ export default EquipMaintenance;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // the screen keeps the phone's height: its lists and bars scroll and stay inside it
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: PALETTE.G2 },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: ROLES.fill },
   header: { position: 'relative' },
   scanIcon: { width: 20, height: 20 },
   content: { paddingBottom: 20 },
   empty: { alignItems: 'center', paddingTop: 40 },
   emptyImage: { width: 300, height: 300 },
-  card: { marginHorizontal: 12, marginTop: 10, padding: 12, borderRadius: 8, backgroundColor: PALETTE.G0 },
-  plan: { fontSize: 16, fontWeight: '500', color: PALETTE.G8 },
-  machine: { marginTop: 6, fontSize: 14, color: PALETTE.G8 },
-  line: { marginTop: 4, fontSize: 13, color: PALETTE.G7 },
+  card: { marginHorizontal: 12, marginTop: 10, padding: 12, borderRadius: 8, backgroundColor: ROLES.surface },
+  plan: { fontSize: TYPE_SCALE.subtitle, fontWeight: '500', color: ROLES.text },
+  machine: { marginTop: 6, fontSize: TYPE_SCALE.body, color: ROLES.text },
+  line: { marginTop: 4, fontSize: TYPE_SCALE.small, color: ROLES.textSecondary },
   bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  time: { flex: 1, fontSize: 13, color: PALETTE.G6 },
+  time: { flex: 1, fontSize: TYPE_SCALE.small, color: ROLES.hint },
   start: {
     paddingHorizontal: 14,
     height: 30,
     borderRadius: 15,
     justifyContent: 'center',
-    backgroundColor: PALETTE.ST1,
+    backgroundColor: ROLES.primary,
   },
-  startText: { fontSize: 13, color: PALETTE.G0 },
+  startText: { fontSize: TYPE_SCALE.small, color: ROLES.onPrimary },
 });

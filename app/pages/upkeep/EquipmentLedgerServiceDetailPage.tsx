@@ -5,6 +5,7 @@ import { NaviHeader } from '../../components/touchables/containers';
 import { initActionCreator, resetActionCreator } from './slices/equipmentLedgerServiceDetailActions';
 import { PALETTE, type AppScreen, type ScreenProps } from './upkeepFacilities';
 import { useAppDispatch, useAppSelector } from '../../../state/useAppSelector';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 
 // One finished overhaul task as the equipment ledger shows it: the machine, each item's outcome and
 // the spares consumed. The entries live in the ledger's slice, emptied before each load.
@@ -88,32 +89,38 @@ function Row({ title, value }: { title: string; value: string }) {
 
 const styles = StyleSheet.create({
   // the screen keeps the phone's height: its lists and bars scroll and stay inside it
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: PALETTE.G0 },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: ROLES.surface },
   header: { position: 'relative' },
   body: { flex: 1 },
-  section: { paddingHorizontal: 16, paddingVertical: 12, fontSize: 16, fontWeight: '500', color: PALETTE.G8 },
+  section: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    fontSize: TYPE_SCALE.subtitle,
+    fontWeight: '500',
+    color: ROLES.text,
+  },
   centred: { textAlign: 'center' },
-  band: { height: 8, backgroundColor: PALETTE.G2 },
+  band: { height: 8, backgroundColor: ROLES.fill },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: PALETTE.G3,
+    borderBottomColor: ROLES.divider,
   },
-  rowTitle: { width: 96, fontSize: 14, color: PALETTE.G7 },
-  rowValue: { flex: 1, textAlign: 'right', fontSize: 14, color: PALETTE.G8 },
+  rowTitle: { width: 96, fontSize: TYPE_SCALE.body, color: ROLES.textSecondary },
+  rowValue: { flex: 1, textAlign: 'right', fontSize: TYPE_SCALE.body, color: ROLES.text },
   outcome: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
-  outcomeText: { flexShrink: 1, fontSize: 14 },
-  tableHead: { flexDirection: 'row', backgroundColor: PALETTE.G1, marginHorizontal: 16 },
+  outcomeText: { flexShrink: 1, fontSize: TYPE_SCALE.body },
+  tableHead: { flexDirection: 'row', backgroundColor: CLASSIC_ROLES.fill, marginHorizontal: 16 },
   tableRow: {
     flexDirection: 'row',
     marginHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: PALETTE.G3,
+    borderBottomColor: ROLES.divider,
   },
-  cell: { flex: 1, paddingVertical: 10, textAlign: 'center', fontSize: 13, color: PALETTE.G8 },
-  headCell: { color: PALETTE.G6 },
+  cell: { flex: 1, paddingVertical: 10, textAlign: 'center', fontSize: TYPE_SCALE.small, color: ROLES.text },
+  headCell: { color: ROLES.hint },
 });

@@ -12,7 +12,6 @@ import { isEmptyAnswer, upkeepCall } from './upkeepService';
 import { levelText } from './upkeepStatus';
 import type { RecordResult, UpkeepTask } from './upkeepTypes';
 import {
-  PALETTE,
   failureText,
   hideLoading,
   showLoading,
@@ -20,6 +19,7 @@ import {
   type AppScreen,
   type ScreenProps,
 } from './upkeepFacilities';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 
 // The results of a machine's started upkeep tasks: 正常 or 异常 per task, its record with media and
 // spares, then one save or submit for all of them. Opened read-only it shows one task.
@@ -228,22 +228,22 @@ export default EquipmentMaintainDetail;
 
 const styles = StyleSheet.create({
   // the screen keeps the phone's height: its lists and bars scroll and stay inside it
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: PALETTE.G2 },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: ROLES.fill },
   header: { position: 'relative' },
   body: { flex: 1 },
   content: { paddingBottom: 20 },
-  card: { marginHorizontal: 12, marginTop: 10, padding: 12, borderRadius: 8, backgroundColor: PALETTE.G0 },
+  card: { marginHorizontal: 12, marginTop: 10, padding: 12, borderRadius: 8, backgroundColor: ROLES.surface },
   cardTop: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  part: { flexShrink: 1, fontSize: 16, fontWeight: '500', color: PALETTE.G8 },
+  part: { flexShrink: 1, fontSize: TYPE_SCALE.subtitle, fontWeight: '500', color: ROLES.text },
   overdue: {
     marginLeft: 6,
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 3,
     overflow: 'hidden',
-    fontSize: 12,
-    color: PALETTE.G0,
-    backgroundColor: PALETTE.F2,
+    fontSize: TYPE_SCALE.caption,
+    color: ROLES.onPrimary,
+    backgroundColor: ROLES.danger,
   },
   result: {
     flexDirection: 'row',
@@ -251,26 +251,26 @@ const styles = StyleSheet.create({
     marginTop: 10,
     paddingTop: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: PALETTE.G3,
+    borderTopColor: ROLES.divider,
   },
-  resultName: { fontSize: 14, color: PALETTE.G8 },
+  resultName: { fontSize: TYPE_SCALE.body, color: ROLES.text },
   record: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 8 },
-  recorded: { marginRight: 10, fontSize: 13, color: PALETTE.F1 },
+  recorded: { marginRight: 10, fontSize: TYPE_SCALE.small, color: ROLES.success },
   recordButton: {
     paddingHorizontal: 12,
     height: 28,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: PALETTE.ST1,
+    borderColor: ROLES.primary,
     justifyContent: 'center',
   },
-  recordText: { fontSize: 13, color: PALETTE.ST1 },
+  recordText: { fontSize: TYPE_SCALE.small, color: ROLES.primary },
   bar: {
     flexDirection: 'row',
     padding: 12,
-    backgroundColor: PALETTE.G0,
+    backgroundColor: ROLES.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: PALETTE.G3,
+    borderTopColor: ROLES.divider,
   },
   save: {
     flex: 1,
@@ -278,18 +278,18 @@ const styles = StyleSheet.create({
     marginRight: 10,
     borderRadius: 21,
     borderWidth: 1,
-    borderColor: PALETTE.ST1,
+    borderColor: ROLES.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveText: { fontSize: 15, color: PALETTE.ST1 },
+  saveText: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.primary },
   submit: {
     flex: 1,
     height: 42,
     borderRadius: 21,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: PALETTE.ST1,
+    backgroundColor: ROLES.primary,
   },
-  submitText: { fontSize: 15, color: PALETTE.G0 },
+  submitText: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.onPrimary },
 });

@@ -13,7 +13,6 @@ import { isEmptyAnswer, upkeepCall } from './upkeepService';
 import { UPKEEP_STATUS, UPKEEP_STATUS_LOOK, levelText } from './upkeepStatus';
 import type { PositionRow, UpkeepPlanRow, UpkeepTask } from './upkeepTypes';
 import {
-  PALETTE,
   failureText,
   hideLoading,
   showAlertConfirm,
@@ -23,6 +22,7 @@ import {
   type AppScreen,
   type ScreenProps,
 } from './upkeepFacilities';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 
 // The unfinished upkeep tasks of one machine: choose and execute them, suspend or resume one, add
 // parts from the machine's plans, or report a fault on one part. Opened read-only it only shows.
@@ -289,7 +289,7 @@ function PartCard({
       accessibilityState={readonly ? undefined : { checked: row.checked === true }}
       testID={`part-card-${String(row.upkeepTaskId)}`}
       disabled={readonly}
-      style={[styles.card, { borderTopColor: overdue ? PALETTE.F2 : PALETTE.F1 }]}
+      style={[styles.card, { borderTopColor: overdue ? ROLES.danger : ROLES.success }]}
       onPress={onToggle}
     >
       <View style={styles.cardTop}>
@@ -344,68 +344,68 @@ function PartCard({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // the screen keeps the phone's height: its lists and bars scroll and stay inside it
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: PALETTE.G2 },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: ROLES.fill },
   navi: { position: 'relative' },
-  machine: { padding: 12, backgroundColor: PALETTE.G0 },
+  machine: { padding: 12, backgroundColor: ROLES.surface },
   machineTop: { flexDirection: 'row', alignItems: 'center' },
-  machineName: { flex: 1, fontSize: 17, fontWeight: '500', color: PALETTE.G8 },
+  machineName: { flex: 1, fontSize: TYPE_SCALE.title, fontWeight: '500', color: ROLES.text },
   headerButtons: { flexDirection: 'row' },
-  headerButton: { marginLeft: 14, fontSize: 14, color: PALETTE.ST1 },
+  headerButton: { marginLeft: 14, fontSize: TYPE_SCALE.body, color: ROLES.primary },
   dim: { opacity: 0.4 },
-  machineLine: { marginTop: 6, fontSize: 13, color: PALETTE.G7 },
-  countLine: { marginTop: 8, fontSize: 14, color: PALETTE.G8 },
-  accent: { color: PALETTE.ST1 },
-  none: { padding: 24, textAlign: 'center', fontSize: 14, color: PALETTE.G6 },
-  footer: { paddingVertical: 16, textAlign: 'center', fontSize: 13, color: PALETTE.G6 },
+  machineLine: { marginTop: 6, fontSize: TYPE_SCALE.small, color: ROLES.textSecondary },
+  countLine: { marginTop: 8, fontSize: TYPE_SCALE.body, color: ROLES.text },
+  accent: { color: ROLES.primary },
+  none: { padding: 24, textAlign: 'center', fontSize: TYPE_SCALE.body, color: ROLES.hint },
+  footer: { paddingVertical: 16, textAlign: 'center', fontSize: TYPE_SCALE.small, color: ROLES.hint },
   card: {
     marginHorizontal: 12,
     marginTop: 10,
     padding: 12,
     borderRadius: 8,
     borderTopWidth: 3,
-    backgroundColor: PALETTE.G0,
+    backgroundColor: ROLES.surface,
   },
   cardTop: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   radio: { marginRight: 8 },
-  part: { flexShrink: 1, fontSize: 16, fontWeight: '500', color: PALETTE.G8 },
+  part: { flexShrink: 1, fontSize: TYPE_SCALE.subtitle, fontWeight: '500', color: ROLES.text },
   tag: {
     marginLeft: 6,
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 3,
-    fontSize: 12,
+    fontSize: TYPE_SCALE.caption,
     overflow: 'hidden',
   },
-  overdueTag: { color: PALETTE.G0, backgroundColor: PALETTE.F2 },
+  overdueTag: { color: ROLES.onPrimary, backgroundColor: ROLES.danger },
   cardBottom: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   cardButton: {
     paddingHorizontal: 14,
     height: 28,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: PALETTE.ST1,
+    borderColor: ROLES.primary,
     justifyContent: 'center',
   },
-  cardButtonText: { fontSize: 13, color: PALETTE.ST1 },
+  cardButtonText: { fontSize: TYPE_SCALE.small, color: ROLES.primary },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 56,
     paddingHorizontal: 12,
-    backgroundColor: PALETTE.G0,
+    backgroundColor: ROLES.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: PALETTE.G3,
+    borderTopColor: ROLES.divider,
   },
   all: { flexDirection: 'row', alignItems: 'center' },
-  allText: { marginLeft: 6, fontSize: 14, color: PALETTE.G8 },
-  picked: { flex: 1, marginLeft: 12, fontSize: 14, color: PALETTE.G7 },
+  allText: { marginLeft: 6, fontSize: TYPE_SCALE.body, color: ROLES.text },
+  picked: { flex: 1, marginLeft: 12, fontSize: TYPE_SCALE.body, color: ROLES.textSecondary },
   execute: {
     paddingHorizontal: 20,
     height: 38,
     borderRadius: 19,
     justifyContent: 'center',
-    backgroundColor: PALETTE.ST1,
+    backgroundColor: ROLES.primary,
   },
   executeDim: { opacity: 0.5 },
-  executeText: { fontSize: 15, color: PALETTE.G0 },
+  executeText: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.onPrimary },
 });

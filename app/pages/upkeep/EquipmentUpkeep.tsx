@@ -38,7 +38,6 @@ import { scanEquipment, useEquipmentInput } from './useEquipmentInput';
 import { upkeepCall } from './upkeepService';
 import type { UpkeepEquipment } from './upkeepTypes';
 import {
-  PALETTE,
   failureText,
   hideDrawerLeft,
   hideLoading,
@@ -49,6 +48,7 @@ import {
   type ScreenProps,
 } from './upkeepFacilities';
 import { useAppSelector } from '../../../state/useAppSelector';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 
 // The user's upkeep tasks grouped by machine, sixty machines a page, under three counts; narrowed
 // by name, filters, or to one machine by a scan or a tag.
@@ -418,21 +418,26 @@ function FilterButton({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // the screen keeps the phone's height: its lists and bars scroll and stay inside it
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: PALETTE.G2 },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: ROLES.fill },
   header: { position: 'relative' },
-  searchRow: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: PALETTE.G0, flexDirection: 'row' },
+  searchRow: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: ROLES.surface,
+    flexDirection: 'row',
+  },
   body: { flex: 1 },
   filterRow: {
     height: FILTER_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: PALETTE.G0,
+    backgroundColor: ROLES.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: PALETTE.G3,
+    borderColor: ROLES.border,
   },
   filterButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  filterText: { maxWidth: 150, marginRight: 4, fontSize: 14, color: PALETTE.G8 },
-  filterTextOpen: { color: PALETTE.ST1 },
+  filterText: { maxWidth: 150, marginRight: 4, fontSize: TYPE_SCALE.body, color: ROLES.text },
+  filterTextOpen: { color: ROLES.primary },
   pinned: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5 },
   panelHost: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 10 },
   empty: { alignItems: 'center', paddingTop: 40 },

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
-import { PALETTE } from './upkeepFacilities';
+import { ROLES } from '../../../core/theme';
 
 // A long text held to a few lines until the reader opens it. The text is first laid out whole to
 // count its lines (from the laid-out lines where the platform reports them, else from its height),
@@ -63,7 +63,7 @@ export function ExpandableText({
   const linkStyle: TextStyle = {
     fontSize: textStyle.fontSize ?? DEFAULT_SIZE,
     fontFamily: textStyle.fontFamily,
-    color: PALETTE.ST1,
+    color: ROLES.primary,
     fontWeight: '500',
   };
   const showLink = overflows && (!expanded || showCollapseButton);
@@ -95,6 +95,6 @@ export function ExpandableText({
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: DEFAULT_SIZE, lineHeight: DEFAULT_LINE_HEIGHT, color: PALETTE.G8 },
+  text: { fontSize: DEFAULT_SIZE, lineHeight: DEFAULT_LINE_HEIGHT, color: ROLES.text },
   link: { alignSelf: 'flex-end' },
 });

@@ -7,7 +7,8 @@ import { NaviHeader } from '../../components/touchables/containers';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { levelText } from './upkeepStatus';
 import type { PositionRow } from './upkeepTypes';
-import { PALETTE, type AppScreen, type ScreenProps } from './upkeepFacilities';
+import { type AppScreen, type ScreenProps } from './upkeepFacilities';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 
 // Marks rows of a machine's upkeep parts or plans. The marks live on the caller's rows, so they stay
 // as left when the screen is opened again; "确定" hands every row back with the go-back operation.
@@ -88,14 +89,20 @@ export default HandlePosition;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // the screen keeps the phone's height: its lists and bars scroll and stay inside it
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: PALETTE.G0 },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: ROLES.surface },
   header: { position: 'relative' },
-  heading: { padding: 12, fontSize: 15, fontWeight: '500', color: PALETTE.G8, backgroundColor: PALETTE.G1 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', padding: 12, backgroundColor: PALETTE.G0 },
-  rowOdd: { backgroundColor: PALETTE.G1 },
+  heading: {
+    padding: 12,
+    fontSize: TYPE_SCALE.bodyLarge,
+    fontWeight: '500',
+    color: ROLES.text,
+    backgroundColor: CLASSIC_ROLES.fill,
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-start', padding: 12, backgroundColor: ROLES.surface },
+  rowOdd: { backgroundColor: CLASSIC_ROLES.fill },
   rowBody: { flex: 1, marginLeft: 10 },
-  part: { fontSize: 15, color: PALETTE.G8 },
-  line: { marginTop: 4, fontSize: 13, color: PALETTE.G7 },
+  part: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text },
+  line: { marginTop: 4, fontSize: TYPE_SCALE.small, color: ROLES.textSecondary },
   empty: { alignItems: 'center', paddingTop: 40 },
   emptyImage: { width: 300, height: 300 },
 });

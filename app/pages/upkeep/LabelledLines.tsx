@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { PALETTE } from './upkeepFacilities';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 
 // The named lines of the upkeep cards: a grey name before its value, on one line or beside a block.
 
@@ -25,6 +25,6 @@ export function Line({ name, value }: { name: string; value: unknown }) {
 const styles = StyleSheet.create({
   labelled: { flexDirection: 'row', marginTop: 4 },
   labelledBody: { flex: 1 },
-  name: { fontSize: 14, lineHeight: 20, color: PALETTE.G6 },
-  line: { marginTop: 4, fontSize: 14, lineHeight: 20, color: PALETTE.G8 },
+  name: { fontSize: TYPE_SCALE.body, lineHeight: 20, color: ROLES.hint },
+  line: { marginTop: 4, fontSize: TYPE_SCALE.body, lineHeight: 20, color: ROLES.text },
 });

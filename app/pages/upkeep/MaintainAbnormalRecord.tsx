@@ -12,7 +12,8 @@ import { SPARE_TYPE_MAP } from '../../components/records/spareRows';
 import { AbnormalRecordForm, RecordHeader } from '../spotCheck/public';
 import { descriptionRefusal, useRecordEntries } from './recordEntries';
 import type { ConsumedSpare, RecordResult } from './upkeepTypes';
-import { PALETTE, showToast, type AppScreen, type ScreenProps } from './upkeepFacilities';
+import { showToast, type AppScreen, type ScreenProps } from './upkeepFacilities';
+import { ROLES } from '../../../core/theme';
 
 // The record of one upkeep task: the shared record form with six photos, and the spares the task
 // consumed. It uploads nothing; its "确定" hands the record back to the detail page.
@@ -123,8 +124,8 @@ export default MaintainAbnormalRecord;
 
 const styles = StyleSheet.create({
   // the screen keeps the phone's height: its lists and bars scroll and stay inside it
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: PALETTE.G2 },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: ROLES.fill },
   body: { flex: 1 },
   content: { paddingBottom: 40 },
-  spares: { marginHorizontal: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: PALETTE.G0 },
+  spares: { marginHorizontal: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: ROLES.surface },
 });

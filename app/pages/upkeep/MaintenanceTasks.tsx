@@ -20,6 +20,7 @@ import {
   type ScreenProps,
 } from './upkeepFacilities';
 import { useAppDispatch, useAppSelector } from '../../../state/useAppSelector';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 
 // The older result page of one overhaul item: overhauled or not, and for an item that could not be
 // overhauled a description, one voice note and photos, uploaded as they are taken. Its working
@@ -126,7 +127,7 @@ const MaintenanceTasks: AppScreen<ScreenProps<'MaintenanceTasks'>> = function Ma
           <Text style={styles.item} numberOfLines={2}>
             {base.itemDescription ?? ''}
           </Text>
-          <Text style={[styles.status, { color: success ? upkeepPalette.overhaulPassed : PALETTE.F2 }]}>
+          <Text style={[styles.status, { color: success ? upkeepPalette.overhaulPassed : ROLES.danger }]}>
             {base.itemStatusLabel ?? (success ? '已检修' : '无法检修')}
           </Text>
           <Switch
@@ -147,7 +148,7 @@ const MaintenanceTasks: AppScreen<ScreenProps<'MaintenanceTasks'>> = function Ma
                 multiline
                 editable={!onlyView}
                 placeholder="输入内容"
-                placeholderTextColor={PALETTE.G6}
+                placeholderTextColor={ROLES.hint}
                 value={base.maintainDescription ?? ''}
                 onChangeText={(text) => dispatch(changeDesc(firstChars(text, DESCRIPTION_LIMIT)))}
               />
@@ -229,16 +230,22 @@ export default MaintenanceTasks;
 
 const styles = StyleSheet.create({
   // the screen keeps the phone's height: its lists and bars scroll and stay inside it
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: PALETTE.G2 },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: ROLES.fill },
   header: { position: 'relative' },
   body: { flex: 1 },
-  section: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8, fontSize: 15, color: PALETTE.G8 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 16, backgroundColor: PALETTE.G0 },
-  item: { flex: 1, fontSize: 14, color: PALETTE.G8 },
-  status: { marginHorizontal: 8, fontSize: 14 },
-  box: { marginHorizontal: 16, padding: 8, borderRadius: 6, backgroundColor: PALETTE.G0 },
-  input: { height: 90, color: PALETTE.G8, textAlignVertical: 'top' },
-  counter: { textAlign: 'right', fontSize: 12, color: PALETTE.G6 },
+  section: {
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    paddingBottom: 8,
+    fontSize: TYPE_SCALE.bodyLarge,
+    color: ROLES.text,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 16, backgroundColor: ROLES.surface },
+  item: { flex: 1, fontSize: TYPE_SCALE.body, color: ROLES.text },
+  status: { marginHorizontal: 8, fontSize: TYPE_SCALE.body },
+  box: { marginHorizontal: 16, padding: 8, borderRadius: 6, backgroundColor: ROLES.surface },
+  input: { height: 90, color: ROLES.text, textAlignVertical: 'top' },
+  counter: { textAlign: 'right', fontSize: TYPE_SCALE.caption, color: ROLES.hint },
   voiceRow: { flexDirection: 'row', paddingHorizontal: 16 },
   voiceButton: {
     marginRight: 10,
@@ -246,9 +253,9 @@ const styles = StyleSheet.create({
     height: 32,
     borderRadius: 16,
     justifyContent: 'center',
-    backgroundColor: PALETTE.G0,
+    backgroundColor: ROLES.surface,
   },
-  voiceText: { fontSize: 14, color: PALETTE.ST1 },
+  voiceText: { fontSize: TYPE_SCALE.body, color: ROLES.primary },
   photos: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16 },
   tile: { width: 96, height: 96, marginRight: 10, marginBottom: 10, borderRadius: 4, overflow: 'hidden' },
   picture: { width: 96, height: 96 },
@@ -260,18 +267,18 @@ const styles = StyleSheet.create({
     height: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: PALETTE.F2,
+    backgroundColor: ROLES.danger,
   },
-  removeText: { color: PALETTE.G0, fontSize: 14 },
-  add: { alignItems: 'center', justifyContent: 'center', backgroundColor: PALETTE.G0 },
-  addText: { fontSize: 32, color: PALETTE.G6 },
+  removeText: { color: ROLES.onPrimary, fontSize: TYPE_SCALE.body },
+  add: { alignItems: 'center', justifyContent: 'center', backgroundColor: ROLES.surface },
+  addText: { fontSize: TYPE_SCALE.display4, color: ROLES.hint },
   save: {
     margin: 12,
     height: 44,
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: PALETTE.ST1,
+    backgroundColor: ROLES.primary,
   },
-  saveText: { fontSize: 16, color: PALETTE.G0 },
+  saveText: { fontSize: TYPE_SCALE.subtitle, color: ROLES.onPrimary },
 });

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AbnormalRecordForm, RecordHeader } from '../spotCheck/public';
 import { descriptionRefusal, useRecordEntries } from './recordEntries';
-import { PALETTE, showToast, type AppScreen, type ScreenProps } from './upkeepFacilities';
+import { showToast, type AppScreen, type ScreenProps } from './upkeepFacilities';
+import { ROLES } from '../../../core/theme';
 
 // The record of one overhaul item on the shared record form; "确定" hands it back to the detail page.
 
@@ -52,6 +53,6 @@ export default OverhaulAbnormalRecord;
 
 const styles = StyleSheet.create({
   // the screen keeps the phone's height: its lists and bars scroll and stay inside it
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: PALETTE.G2 },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: ROLES.fill },
   body: { flex: 1 },
 });

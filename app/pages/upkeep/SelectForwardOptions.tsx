@@ -14,15 +14,9 @@ import {
 } from './forwarding';
 import { upkeepCall } from './upkeepService';
 import type { Id, PositionRow, UpkeepTask } from './upkeepTypes';
-import {
-  PALETTE,
-  hideLoading,
-  showLoading,
-  showToast,
-  type AppScreen,
-  type ScreenProps,
-} from './upkeepFacilities';
+import { hideLoading, showLoading, showToast, type AppScreen, type ScreenProps } from './upkeepFacilities';
 import { useAppSelector } from '../../../state/useAppSelector';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 
 // Hands some of a machine's upkeep tasks to another user: the parts, then the user, then "提交".
 
@@ -157,7 +151,7 @@ function ChoiceRow({
 
 const styles = StyleSheet.create({
   // the screen keeps the phone's height: its lists and bars scroll and stay inside it
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: PALETTE.G2 },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: ROLES.fill },
   header: { position: 'relative' },
   row: {
     flexDirection: 'row',
@@ -165,9 +159,15 @@ const styles = StyleSheet.create({
     height: 52,
     paddingHorizontal: 12,
     marginTop: 10,
-    backgroundColor: PALETTE.G0,
+    backgroundColor: ROLES.surface,
   },
-  star: { color: PALETTE.F2, fontSize: 15 },
-  title: { fontSize: 15, color: PALETTE.G8 },
-  value: { flex: 1, marginHorizontal: 8, textAlign: 'right', fontSize: 14, color: PALETTE.G7 },
+  star: { color: ROLES.danger, fontSize: TYPE_SCALE.bodyLarge },
+  title: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text },
+  value: {
+    flex: 1,
+    marginHorizontal: 8,
+    textAlign: 'right',
+    fontSize: TYPE_SCALE.body,
+    color: ROLES.textSecondary,
+  },
 });

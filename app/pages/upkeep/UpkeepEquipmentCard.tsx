@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import type { UpkeepEquipment } from './upkeepTypes';
-import { PALETTE } from './upkeepFacilities';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 
 // One machine of the upkeep list: its part and task counts and what the user may do with it.
 
@@ -86,14 +86,14 @@ const styles = StyleSheet.create({
     marginTop: 10,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: PALETTE.G0,
+    backgroundColor: ROLES.surface,
   },
-  title: { fontSize: 16, fontWeight: '500', color: PALETTE.G8 },
+  title: { fontSize: TYPE_SCALE.subtitle, fontWeight: '500', color: ROLES.text },
   figures: { flexDirection: 'row', marginTop: 8 },
-  figure: { marginRight: 14, fontSize: 13, color: PALETTE.G7 },
-  figureValue: { color: PALETTE.ST1, fontWeight: '500' },
+  figure: { marginRight: 14, fontSize: TYPE_SCALE.small, color: ROLES.textSecondary },
+  figureValue: { color: ROLES.primary, fontWeight: '500' },
   bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  farm: { flex: 1, fontSize: 13, color: PALETTE.G7 },
+  farm: { flex: 1, fontSize: TYPE_SCALE.small, color: ROLES.textSecondary },
   buttons: { flexDirection: 'row' },
   button: {
     marginLeft: 6,
@@ -101,10 +101,10 @@ const styles = StyleSheet.create({
     height: 28,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: PALETTE.ST1,
+    borderColor: ROLES.primary,
     justifyContent: 'center',
   },
-  primary: { backgroundColor: PALETTE.ST1 },
-  buttonText: { fontSize: 13, color: PALETTE.ST1 },
-  primaryText: { color: PALETTE.G0 },
+  primary: { backgroundColor: ROLES.primary },
+  buttonText: { fontSize: TYPE_SCALE.small, color: ROLES.primary },
+  primaryText: { color: ROLES.onPrimary },
 });

@@ -6,7 +6,7 @@ import { DropdownPanel, type DropdownPanelHandle } from '../../components/dropdo
 import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { DATE_PRESETS, FORMAT, MAX_MONTHS, STATUS_OPTIONS } from './upkeepFilters';
-import { PALETTE } from './upkeepFacilities';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 
 // The drop-down panels of the upkeep list: the date (a preset or a range, applied on "确定") and the
 // status (applied on a tap). Each reports a key, a value and the label its button shows.
@@ -111,8 +111,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: PALETTE.G3,
+    borderBottomColor: ROLES.divider,
   },
-  statusText: { fontSize: 14, color: PALETTE.G8 },
-  statusTextOn: { color: PALETTE.ST1 },
+  statusText: { fontSize: TYPE_SCALE.body, color: ROLES.text },
+  statusTextOn: { color: ROLES.primary },
 });

@@ -1,4 +1,5 @@
-import { PALETTE, SWATCHES } from './upkeepFacilities';
+import { SWATCHES } from './upkeepFacilities';
+import { ROLES } from '../../../core/theme';
 
 // The statuses and levels of upkeep tasks and how a card shows them.
 
@@ -13,10 +14,10 @@ export const UPKEEP_STATUS_LOOK: Record<
   number,
   { tag: string; color: string; background: string; button?: '挂单' | '继续保养' }
 > = {
-  10: { tag: '未开始', color: PALETTE.F3, background: SWATCHES.creamTint, button: '挂单' },
-  20: { tag: '保养中', color: PALETTE.ST1, background: SWATCHES.blueTint, button: '挂单' },
-  30: { tag: '已完成', color: PALETTE.ST1, background: SWATCHES.blueTint },
-  40: { tag: '挂单', color: PALETTE.F2, background: SWATCHES.redTint, button: '继续保养' },
+  10: { tag: '未开始', color: ROLES.warning, background: SWATCHES.creamTint, button: '挂单' },
+  20: { tag: '保养中', color: ROLES.primary, background: ROLES.primaryTint, button: '挂单' },
+  30: { tag: '已完成', color: ROLES.primary, background: ROLES.primaryTint },
+  40: { tag: '挂单', color: ROLES.danger, background: SWATCHES.redTint, button: '继续保养' },
 };
 
 export const UPKEEP_LEVEL: Record<number, string> = { 1: '一', 2: '二', 3: '三' };

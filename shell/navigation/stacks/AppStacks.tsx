@@ -15,7 +15,7 @@ import { createAppNavigation, type RawNavigation } from '../../../core/navigatio
 import { screenRegistry } from '../../../core/navigation/screenRegistry';
 import type { DeferredTab } from '../../../core/navigation/routeTypes';
 import type { AppScreen, ScreenRoute } from '../../../core/navigation/screenTypes';
-import { COLORS } from '../../../core/theme';
+import { CLASSIC_ROLES } from '../../../core/theme';
 import { MAIN5_SELECTED_TINT, MAIN_SELECTED_TINT } from '../../../core/theme/tabTints';
 import { BackToTopButton } from '../BackToTopButton';
 import { preloadScreen, type ScreenSource } from '../ScreenHost';
@@ -122,7 +122,7 @@ function Main() {
         ...tabsLazy,
         headerShown: false,
         tabBarActiveTintColor: MAIN_SELECTED_TINT,
-        tabBarInactiveTintColor: COLORS.font_2,
+        tabBarInactiveTintColor: CLASSIC_ROLES.textSecondary,
       }}
     >
       {tabScreens(MAIN_TABS)}
@@ -137,7 +137,7 @@ function Main5() {
         ...tabsLazy,
         headerShown: false,
         tabBarActiveTintColor: MAIN5_SELECTED_TINT,
-        tabBarInactiveTintColor: COLORS.font_2,
+        tabBarInactiveTintColor: CLASSIC_ROLES.textSecondary,
       }}
     >
       {tabScreens(MAIN5_TABS)}

@@ -1,5 +1,5 @@
 import { hideLoading } from '../../../core/overlays/loadingToast';
-import { PALETTE } from '../../../core/theme';
+import { ROLES } from '../../../core/theme';
 import { showAlertConfirm } from '../../../core/overlays/alertConfirm';
 import { callAccount } from '../accountService';
 import { isEmptyAnswer } from '../failureText';
@@ -11,7 +11,7 @@ export function showDataPermissionRefusal(name: unknown): void {
     titleStyle: { fontWeight: '500' },
     hideCancel: true,
     confirmTitle: '知道了',
-    confirmStyle: { color: PALETTE.ST1 },
+    confirmStyle: { color: ROLES.primary },
   });
 }
 

@@ -5,7 +5,7 @@ import { getCamera, type CameraViewHandle } from '../../../../platform/camera';
 import { ThrottleTouchOpacity } from '../../touchables/ThrottleTouchOpacity';
 import { pinchZoom } from '../scan/pinchZoom';
 import { shutterRing } from './VideoConfirmBar';
-import { SWATCHES } from '../../../../core/theme';
+import { SWATCHES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 /** One photo as the camera gives it: the JPEG's address and data, and its size in pixels. */
 export interface CapturedPhoto {
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-around',
   },
-  barText: { fontSize: 17, color: SWATCHES.white, paddingHorizontal: 16, paddingVertical: 8 },
+  barText: { fontSize: TYPE_SCALE.title, color: ROLES.onPrimary, paddingHorizontal: 16, paddingVertical: 8 },
   back: {
     position: 'absolute',
     top: 36,
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backText: { fontSize: 40, lineHeight: 44, color: SWATCHES.white },
+  backText: { fontSize: TYPE_SCALE.display7, lineHeight: 44, color: ROLES.onPrimary },
   shutter: { ...shutterRing, position: 'absolute', bottom: 60, alignSelf: 'center' },
-  shutterInner: { width: 56, height: 56, borderRadius: 28, backgroundColor: SWATCHES.white },
+  shutterInner: { width: 56, height: 56, borderRadius: 28, backgroundColor: ROLES.surface },
 });

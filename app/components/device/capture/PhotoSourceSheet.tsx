@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '../../../../core/theme';
+import { COLORS, CLASSIC_ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { ThrottleTouchOpacity } from '../../touchables/ThrottleTouchOpacity';
-import { SWATCHES } from '../../../../core/theme';
+import { kitPalette } from '../../palette';
 
 export interface PhotoSource {
   type: string;
@@ -66,14 +66,14 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     backgroundColor: COLORS.background_3,
   },
-  panel: { backgroundColor: COLORS.background_1 },
+  panel: { backgroundColor: CLASSIC_ROLES.surface },
   row: {
     height: 49,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: SWATCHES.greyEEEEEE,
+    borderBottomColor: kitPalette.dividerLight,
   },
-  rowText: { fontSize: 18, color: COLORS.font_1 },
-  gap: { height: 5, backgroundColor: SWATCHES.greyEEEEEE },
+  rowText: { fontSize: TYPE_SCALE.titleLarge, color: CLASSIC_ROLES.text },
+  gap: { height: 5, backgroundColor: kitPalette.lineFill },
 });

@@ -12,7 +12,7 @@ import { getCamera, type CameraViewHandle, type VideoResult } from '../../../../
 import { clearCountInterval, setCountInterval } from '../../../../state/account/countInterval';
 import { ThrottleTouchOpacity } from '../../touchables/ThrottleTouchOpacity';
 import { shutterRing, VideoConfirmBar } from './VideoConfirmBar';
-import { SWATCHES } from '../../../../core/theme';
+import { SWATCHES, CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 export const MAX_VIDEO_SECONDS = 120;
 
@@ -285,15 +285,15 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  topText: { fontSize: 30, lineHeight: 34, color: SWATCHES.white },
-  flipText: { fontSize: 15, color: SWATCHES.white },
+  topText: { fontSize: TYPE_SCALE.display3, lineHeight: 34, color: ROLES.onPrimary },
+  flipText: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.onPrimary },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
-  clock: { fontSize: 16, color: SWATCHES.white, marginBottom: 12 },
+  clock: { fontSize: TYPE_SCALE.subtitle, color: ROLES.onPrimary, marginBottom: 12 },
   controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', width: 330 },
   startWrap: { alignItems: 'center' },
   start: shutterRing,
   startInner: { width: 56, height: 56, borderRadius: 28, backgroundColor: SWATCHES.recordRed },
-  tip: { marginTop: 8, fontSize: 12, color: SWATCHES.white },
+  tip: { marginTop: 8, fontSize: TYPE_SCALE.caption, color: ROLES.onPrimary },
   stop: {
     width: 72,
     height: 72,
@@ -309,8 +309,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     height: 36,
     borderRadius: 18,
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     justifyContent: 'center',
   },
-  doneText: { fontSize: 14, color: SWATCHES.grey333333 },
+  doneText: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.text },
 });

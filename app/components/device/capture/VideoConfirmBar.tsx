@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ThrottleTouchOpacity } from '../../touchables/ThrottleTouchOpacity';
-import { SWATCHES } from '../../../../core/theme';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 /** The bar under a recorded video: back to the camera, or take the video. */
 export function VideoConfirmBar({
@@ -32,13 +32,13 @@ export const shutterRing: ViewStyle = {
   height: 72,
   borderRadius: 36,
   borderWidth: 4,
-  borderColor: SWATCHES.white,
+  borderColor: ROLES.surface,
   alignItems: 'center',
   justifyContent: 'center',
 };
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', width: '100%' },
-  text: { fontSize: 16, color: SWATCHES.white, paddingHorizontal: 20, paddingVertical: 10 },
-  confirm: { color: SWATCHES.primaryGreen },
+  text: { fontSize: TYPE_SCALE.subtitle, color: ROLES.onPrimary, paddingHorizontal: 20, paddingVertical: 10 },
+  confirm: { color: CLASSIC_ROLES.primary },
 });

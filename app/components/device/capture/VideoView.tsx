@@ -5,7 +5,7 @@ import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenT
 import { getCamera } from '../../../../platform/camera';
 import { ThrottleTouchOpacity } from '../../touchables/ThrottleTouchOpacity';
 import { VideoConfirmBar } from './VideoConfirmBar';
-import { SWATCHES } from '../../../../core/theme';
+import { SWATCHES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 export interface VideoViewParams {
   uri?: string;
@@ -74,8 +74,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 12,
   },
-  headerText: { fontSize: 36, lineHeight: 40, color: SWATCHES.white },
-  rightText: { fontSize: 15, color: SWATCHES.white },
+  headerText: { fontSize: TYPE_SCALE.display6, lineHeight: 40, color: ROLES.onPrimary },
+  rightText: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.onPrimary },
   player: { flex: 1 },
   bar: { height: 80 },
 });

@@ -3,7 +3,7 @@ import { Dimensions, Image, Modal, StyleSheet, Text, View } from 'react-native';
 import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
 import { hidePermission, showPermission } from '../../../../core/overlays/overlayRegistry';
 import { getImage } from '../../../../core/images/getImage';
-import { COLORS } from '../../../../core/theme';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { getAudioRecorder, type RecordingSettings } from '../../../../platform/audioRecorder';
 import { getSoundPlayer } from '../../../../platform/audioPlayer';
 import { showSystemAlert } from '../../../../platform/systemAlert';
@@ -221,18 +221,18 @@ const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   panel: {
     flex: 1,
-    backgroundColor: COLORS.background_1,
+    backgroundColor: CLASSIC_ROLES.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  time: { fontSize: 16, color: COLORS.font_1, marginBottom: 12 },
+  time: { fontSize: TYPE_SCALE.subtitle, color: CLASSIC_ROLES.text, marginBottom: 12 },
   button: {
     width: 120,
     height: 120,
     borderRadius: 60,
-    backgroundColor: COLORS.primary,
+    backgroundColor: CLASSIC_ROLES.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -240,5 +240,5 @@ const styles = StyleSheet.create({
   buttonInner: { width: 120, height: 120, borderRadius: 60, alignItems: 'center', justifyContent: 'center' },
   innerRecording: { width: 96, height: 96, borderRadius: 48, backgroundColor: SWATCHES.recordRed },
   icon: { width: 44, height: 44 },
-  hint: { marginTop: 12, fontSize: 14, color: COLORS.font_3 },
+  hint: { marginTop: 12, fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.hint },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '../../../../core/theme';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../../core/theme';
 import type { BarcodeLabel } from './scanTypes';
 
 /** A row of the barcode choice: the label, and under it each field as "alias：value". */
@@ -18,6 +18,6 @@ export function BarcodeLabelRow({ label }: { label: BarcodeLabel }) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 16, lineHeight: 24, color: COLORS.font_1, fontWeight: '500' },
-  field: { fontSize: 14, lineHeight: 20, color: COLORS.font_3, marginTop: 2 },
+  label: { fontSize: TYPE_SCALE.subtitle, lineHeight: 24, color: CLASSIC_ROLES.text, fontWeight: '500' },
+  field: { fontSize: TYPE_SCALE.body, lineHeight: 20, color: CLASSIC_ROLES.hint, marginTop: 2 },
 });

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '../../../../core/theme';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { getImage } from '../../../../core/images/getImage';
 import { ThrottleTouchOpacity } from '../../touchables/ThrottleTouchOpacity';
 import { hideAlert, showAlert } from '../../alerts/alertSlot';
@@ -65,10 +65,10 @@ const styles = StyleSheet.create({
   slot: { justifyContent: 'flex-end' },
   wrap: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 10, paddingBottom: 20 },
   mask: { ...StyleSheet.absoluteFill },
-  box: { backgroundColor: COLORS.background_1, borderRadius: 10, paddingVertical: 16 },
+  box: { backgroundColor: CLASSIC_ROLES.surface, borderRadius: 10, paddingVertical: 16 },
   title: {
-    fontSize: 16,
-    color: COLORS.font_1,
+    fontSize: TYPE_SCALE.subtitle,
+    color: CLASSIC_ROLES.text,
     fontWeight: '500',
     textAlign: 'center',
     paddingHorizontal: 16,
@@ -77,14 +77,14 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   item: { width: '25%', alignItems: 'center', paddingVertical: 10 },
   icon: { width: 44, height: 44 },
-  itemTitle: { fontSize: 13, color: COLORS.font_2, marginTop: 6 },
+  itemTitle: { fontSize: TYPE_SCALE.small, color: CLASSIC_ROLES.textSecondary, marginTop: 6 },
   cancel: {
     marginTop: 10,
     height: 50,
     borderRadius: 10,
-    backgroundColor: COLORS.background_1,
+    backgroundColor: CLASSIC_ROLES.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancelText: { fontSize: 17, color: COLORS.font_1 },
+  cancelText: { fontSize: TYPE_SCALE.title, color: CLASSIC_ROLES.text },
 });

@@ -19,7 +19,7 @@ import {
 import { hidePermission, showPermission } from '../../../../core/overlays/overlayRegistry';
 import { getImage } from '../../../../core/images/getImage';
 import { isAndroid } from '../../../../core/platformInfo';
-import { COLORS } from '../../../../core/theme';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
 import { ThrottleTouchOpacity } from '../../touchables/ThrottleTouchOpacity';
 import { pinchZoom } from './pinchZoom';
@@ -285,15 +285,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
   },
-  line: { borderBottomWidth: 2, borderBottomColor: COLORS.primary, backgroundColor: 'rgba(12,190,130,0.12)' },
-  corner: { position: 'absolute', width: 22, height: 22, borderColor: COLORS.primary },
+  line: {
+    borderBottomWidth: 2,
+    borderBottomColor: CLASSIC_ROLES.primary,
+    backgroundColor: 'rgba(12,190,130,0.12)',
+  },
+  corner: { position: 'absolute', width: 22, height: 22, borderColor: CLASSIC_ROLES.primary },
   topLeft: { top: 0, left: 0, borderTopWidth: 3, borderLeftWidth: 3 },
   topRight: { top: 0, right: 0, borderTopWidth: 3, borderRightWidth: 3 },
   bottomLeft: { bottom: 0, left: 0, borderBottomWidth: 3, borderLeftWidth: 3 },
   bottomRight: { bottom: 0, right: 0, borderBottomWidth: 3, borderRightWidth: 3 },
   torch: { marginTop: 16, alignItems: 'center' },
   torchIcon: { width: 32, height: 32 },
-  torchText: { marginTop: 6, fontSize: 13, color: SWATCHES.white },
+  torchText: { marginTop: 6, fontSize: TYPE_SCALE.small, color: ROLES.onPrimary },
   modes: {
     position: 'absolute',
     bottom: 48,
@@ -303,9 +307,9 @@ const styles = StyleSheet.create({
     padding: 3,
   },
   mode: { paddingHorizontal: 18, height: 30, borderRadius: 15, justifyContent: 'center' },
-  modeOn: { backgroundColor: SWATCHES.white },
-  modeText: { fontSize: 14, color: SWATCHES.white },
-  modeTextOn: { color: SWATCHES.grey333333, fontWeight: '500' },
+  modeOn: { backgroundColor: ROLES.surface },
+  modeText: { fontSize: TYPE_SCALE.body, color: ROLES.onPrimary },
+  modeTextOn: { color: CLASSIC_ROLES.text, fontWeight: '500' },
   restart: {
     position: 'absolute',
     bottom: 110,
@@ -315,7 +319,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(12,190,130,0.9)',
     justifyContent: 'center',
   },
-  restartText: { fontSize: 15, color: SWATCHES.white },
+  restartText: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.onPrimary },
   close: {
     position: 'absolute',
     top: 40,
@@ -325,5 +329,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { fontSize: 32, lineHeight: 36, color: SWATCHES.white },
+  closeText: { fontSize: TYPE_SCALE.display4, lineHeight: 36, color: ROLES.onPrimary },
 });

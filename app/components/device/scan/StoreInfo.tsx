@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '../../../../core/theme';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { getImage } from '../../../../core/images/getImage';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
 import { UnderlineTabBar } from '../../inputs/TabsAndChips';
@@ -127,16 +127,26 @@ StoreInfo.navigationOptions = ({ navigation }) => {
 export default StoreInfo;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background_2 },
+  screen: { flex: 1, backgroundColor: CLASSIC_ROLES.page },
   page: { flex: 1 },
   pageContent: { paddingBottom: 20 },
-  section: { backgroundColor: COLORS.background_1, marginTop: 10, paddingHorizontal: 16, paddingVertical: 6 },
-  sectionTitle: { fontSize: 15, color: COLORS.font_1, fontWeight: '500', paddingVertical: 10 },
+  section: {
+    backgroundColor: CLASSIC_ROLES.surface,
+    marginTop: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+  sectionTitle: {
+    fontSize: TYPE_SCALE.bodyLarge,
+    color: CLASSIC_ROLES.text,
+    fontWeight: '500',
+    paddingVertical: 10,
+  },
   fields: {},
   fieldRow: { flexDirection: 'row', paddingVertical: 9 },
-  alias: { width: 100, fontSize: 14, color: COLORS.font_3 },
-  value: { flex: 1, fontSize: 14, color: COLORS.font_1 },
+  alias: { width: 100, fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.hint },
+  value: { flex: 1, fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.text },
   empty: { alignItems: 'center', paddingTop: 80 },
   emptyImage: { width: 160, height: 120 },
-  emptyText: { marginTop: 12, fontSize: 14, color: COLORS.font_3 },
+  emptyText: { marginTop: 12, fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.hint },
 });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { NotBuiltView } from '../../../components/notBuilt/NotBuiltScreen';
-import { getAndroidStatusHeight, getStatusHeight, SWATCHES } from '../../../../core/theme';
+import { getAndroidStatusHeight, getStatusHeight, ROLES, TYPE_SCALE } from '../../../../core/theme';
+import { homePalette } from '../palette';
 
 interface Props {
   title: string;
@@ -22,18 +23,18 @@ export function TabPlaceholderPage({ title, routeName, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
+  page: { flex: 1, backgroundColor: ROLES.page },
   bar: {
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: SWATCHES.greyF3F3F3,
+    borderBottomColor: homePalette.dividerPage,
   },
   title: {
     height: 44,
     lineHeight: 44,
     textAlign: 'center',
-    fontSize: 17,
+    fontSize: TYPE_SCALE.title,
     fontWeight: '500',
-    color: SWATCHES.grey323233,
+    color: ROLES.text,
   },
 });

@@ -25,6 +25,7 @@ import {
 } from '../helpers/inspectionNumbers';
 import { ScoreBlock } from '../scores/ScoreContext';
 import type { InspectionItem } from '../inspectionTypes';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 // The card of one quantitative item: an input per measured value, a ruler placing the values
 // against the limits and the standard, the mean with its own ruler, the score block, and the
@@ -135,13 +136,18 @@ function Ruler({
               { left: Number.isFinite(marker.left) ? Math.min(Math.max(0, marker.left - 20), BAR - 16) : 0 },
             ]}
           >
-            <Text style={[styles.markerText, { color: marker.error ? COLORS.error : COLORS.primary }]}>
+            <Text
+              style={[
+                styles.markerText,
+                { color: marker.error ? CLASSIC_ROLES.danger : CLASSIC_ROLES.primary },
+              ]}
+            >
               {marker.text}
             </Text>
             <Text
               style={{
-                color: marker.error ? COLORS.error : COLORS.primary,
-                fontSize: 10,
+                color: marker.error ? CLASSIC_ROLES.danger : CLASSIC_ROLES.primary,
+                fontSize: TYPE_SCALE.micro,
                 textAlign: 'center',
               }}
             >
@@ -274,7 +280,12 @@ export function QuantitativeItemCell(props: QuantitativeItemCellProps) {
                 style={styles.presetBox}
                 onPress={() => pickPreset(index)}
               >
-                <Text style={[styles.presetText, { color: shownValues[index] ? color : COLORS.font_5 }]}>
+                <Text
+                  style={[
+                    styles.presetText,
+                    { color: shownValues[index] ? color : CLASSIC_ROLES.placeholder },
+                  ]}
+                >
                   {shownValues[index] || setting.placeholder || '请输入数量'}
                 </Text>
               </ThrottleTouchOpacity>
@@ -284,7 +295,7 @@ export function QuantitativeItemCell(props: QuantitativeItemCellProps) {
                 style={[styles.valueInput, { color }, setting.inputStyle]}
                 value={shownValues[index]}
                 placeholder={setting.placeholder ?? '请输入数量'}
-                placeholderTextColor={COLORS.font_5}
+                placeholderTextColor={CLASSIC_ROLES.placeholder}
                 keyboardType={setting.keyboardType ?? androidKeyboard}
                 selectTextOnFocus
                 editable={enabled}
@@ -317,7 +328,10 @@ export function QuantitativeItemCell(props: QuantitativeItemCellProps) {
             {entered.length > 0 ? (
               <Text
                 testID={props.testID ? `${props.testID}-mean` : undefined}
-                style={{ color: meanOut ? COLORS.error : COLORS.font_3, fontSize: 16 }}
+                style={{
+                  color: meanOut ? CLASSIC_ROLES.danger : CLASSIC_ROLES.hint,
+                  fontSize: TYPE_SCALE.subtitle,
+                }}
               >
                 {meanText}
               </Text>
@@ -353,7 +367,7 @@ export function QuantitativeItemCell(props: QuantitativeItemCellProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: COLORS.background_1 },
+  card: { backgroundColor: CLASSIC_ROLES.surface },
   titleLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -362,25 +376,25 @@ const styles = StyleSheet.create({
     paddingBottom: 4,
     flexWrap: 'wrap',
   },
-  must: { color: COLORS.error, fontSize: 17, marginRight: 2 },
-  title: { fontSize: 17, color: COLORS.font_1, fontWeight: '600' },
-  lockTip: { fontSize: 12, color: COLORS.font_3, marginLeft: 4 },
+  must: { color: CLASSIC_ROLES.danger, fontSize: TYPE_SCALE.title, marginRight: 2 },
+  title: { fontSize: TYPE_SCALE.title, color: CLASSIC_ROLES.text, fontWeight: '600' },
+  lockTip: { fontSize: TYPE_SCALE.caption, color: CLASSIC_ROLES.hint, marginLeft: 4 },
   valueRow: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: CLASSIC_ROLES.divider,
   },
-  valueTitle: { minWidth: 80, fontSize: 16, color: COLORS.font_1 },
-  valueInput: { flex: 1, height: 50, textAlign: 'right', fontSize: 16 },
+  valueTitle: { minWidth: 80, fontSize: TYPE_SCALE.subtitle, color: CLASSIC_ROLES.text },
+  valueInput: { flex: 1, height: 50, textAlign: 'right', fontSize: TYPE_SCALE.subtitle },
   presetBox: { flex: 1, height: 50, justifyContent: 'center' },
-  presetText: { textAlign: 'right', fontSize: 16 },
+  presetText: { textAlign: 'right', fontSize: TYPE_SCALE.subtitle },
   ruler: { paddingHorizontal: 16, paddingTop: 8 },
   markers: { height: 32 },
   marker: { position: 'absolute', top: 0, width: 40 },
-  markerText: { fontSize: 14, textAlign: 'center' },
+  markerText: { fontSize: TYPE_SCALE.body, textAlign: 'center' },
   barLine: { flexDirection: 'row', alignItems: 'center' },
   rulerIcon: {
     width: 20,
@@ -397,12 +411,12 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 4,
     borderRadius: 2,
-    backgroundColor: COLORS.border,
+    backgroundColor: CLASSIC_ROLES.divider,
     flexDirection: 'row',
     overflow: 'visible',
   },
-  band: { flex: 1, backgroundColor: COLORS.primary },
-  dot: { position: 'absolute', top: 0, width: 4, height: 4, backgroundColor: COLORS.primary },
+  band: { flex: 1, backgroundColor: CLASSIC_ROLES.primary },
+  dot: { position: 'absolute', top: 0, width: 4, height: 4, backgroundColor: CLASSIC_ROLES.primary },
   labels: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -410,7 +424,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
     marginBottom: 10,
   },
-  label: { fontSize: 14, color: COLORS.font_3 },
+  label: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.hint },
   meanSection: { paddingVertical: 20 },
   meanLine: {
     flexDirection: 'row',
@@ -418,7 +432,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  separator: { height: 5, backgroundColor: COLORS.background_2 },
+  separator: { height: 5, backgroundColor: CLASSIC_ROLES.page },
   revise: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  reviseText: { fontSize: 16, color: COLORS.primary },
+  reviseText: { fontSize: TYPE_SCALE.subtitle, color: CLASSIC_ROLES.primary },
 });

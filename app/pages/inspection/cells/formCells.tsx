@@ -13,6 +13,7 @@ import {
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
 import { COLORS } from '../inspectionServices';
 import { MustMark } from './itemCells';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 // The display cells of the conclusion tab and the inspection steps: each shows the value its
 // caller passes and reports what the user does.
@@ -55,7 +56,7 @@ export function NumberInputCell(
         style={[styles.rowInput, props.inputStyle]}
         value={props.value ? String(props.value) : ''}
         placeholder={props.placeholder ?? '请输入数量'}
-        placeholderTextColor={COLORS.font_3}
+        placeholderTextColor={CLASSIC_ROLES.hint}
         keyboardType={props.keyboardType ?? 'numeric'}
         selectTextOnFocus
         editable={!props.disabled}
@@ -157,7 +158,7 @@ export function TextAreaCell(
           textAlignVertical="top"
           value={value}
           placeholder={props.placeholder ?? '请输入内容'}
-          placeholderTextColor={COLORS.font_3}
+          placeholderTextColor={CLASSIC_ROLES.hint}
           keyboardType={props.keyboardType}
           selectTextOnFocus
           editable={!props.disabled}
@@ -206,18 +207,25 @@ export function handleCardDynamicFields(fields: CardDynamicField[] | null | unde
 
 const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
-  title: { fontSize: 17, color: COLORS.font_1 },
+  title: { fontSize: TYPE_SCALE.title, color: CLASSIC_ROLES.text },
   row: {
     minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: COLORS.background_1,
+    backgroundColor: CLASSIC_ROLES.surface,
   },
-  rowInput: { flex: 1, height: 50, textAlign: 'right', fontSize: 16, color: COLORS.font_3, marginLeft: 12 },
+  rowInput: {
+    flex: 1,
+    height: 50,
+    textAlign: 'right',
+    fontSize: TYPE_SCALE.subtitle,
+    color: CLASSIC_ROLES.hint,
+    marginLeft: 12,
+  },
   switchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  switchText: { fontSize: 17, marginRight: 8 },
-  block: { paddingHorizontal: 16, paddingBottom: 20, backgroundColor: COLORS.background_1 },
+  switchText: { fontSize: TYPE_SCALE.title, marginRight: 8 },
+  block: { paddingHorizontal: 16, paddingBottom: 20, backgroundColor: CLASSIC_ROLES.surface },
   blockTitle: { marginTop: 10, minHeight: 23 },
   pill: {
     height: 56,
@@ -225,24 +233,42 @@ const styles = StyleSheet.create({
     marginTop: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.background_2,
+    backgroundColor: CLASSIC_ROLES.page,
     borderWidth: 1,
     borderColor: 'transparent',
   },
-  pillChosen: { borderColor: COLORS.primary, backgroundColor: `${COLORS.primary}20` },
-  pillText: { fontSize: 17, color: COLORS.font_1 },
-  area: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 10, backgroundColor: COLORS.background_1 },
+  pillChosen: { borderColor: CLASSIC_ROLES.primary, backgroundColor: `${COLORS.primary}20` },
+  pillText: { fontSize: TYPE_SCALE.title, color: CLASSIC_ROLES.text },
+  area: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 10, backgroundColor: CLASSIC_ROLES.surface },
   areaInput: {
     height: 180,
     marginTop: 6,
     padding: 10,
     borderRadius: 6,
-    backgroundColor: COLORS.background_2,
-    fontSize: 17,
-    color: COLORS.font_3,
+    backgroundColor: CLASSIC_ROLES.page,
+    fontSize: TYPE_SCALE.title,
+    color: CLASSIC_ROLES.hint,
   },
-  counter: { position: 'absolute', right: 8, bottom: 6, fontSize: 14, color: COLORS.font_3 },
+  counter: {
+    position: 'absolute',
+    right: 8,
+    bottom: 6,
+    fontSize: TYPE_SCALE.body,
+    color: CLASSIC_ROLES.hint,
+  },
   selectRow: { paddingVertical: 12 },
-  selectValue: { flex: 1, textAlign: 'right', fontSize: 16, color: COLORS.font_3, marginLeft: 12 },
-  selectPlaceholder: { flex: 1, textAlign: 'right', fontSize: 16, color: COLORS.font_5, marginLeft: 12 },
+  selectValue: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: TYPE_SCALE.subtitle,
+    color: CLASSIC_ROLES.hint,
+    marginLeft: 12,
+  },
+  selectPlaceholder: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: TYPE_SCALE.subtitle,
+    color: CLASSIC_ROLES.placeholder,
+    marginLeft: 12,
+  },
 });

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
 import { COLORS } from '../inspectionServices';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 // The cells of qualitative items, the titled value inputs and the step buttons of every form tab.
 // They hold no value: the owner passes it in and stores what they report.
@@ -142,7 +143,7 @@ export function TextImagesInputCell(props: TextInputCellProps) {
         textAlignVertical="top"
         value={value}
         placeholder={placeholder}
-        placeholderTextColor={COLORS.font_5}
+        placeholderTextColor={CLASSIC_ROLES.placeholder}
         selectTextOnFocus
         editable={!disabled}
         keyboardType={keyboardType}
@@ -171,7 +172,7 @@ export function NumberItemCell(props: TextInputCellProps) {
         style={[styles.line, inputStyle]}
         value={value}
         placeholder={placeholder}
-        placeholderTextColor={COLORS.font_5}
+        placeholderTextColor={CLASSIC_ROLES.placeholder}
         selectTextOnFocus
         editable={!disabled}
         keyboardType={keyboardType}
@@ -351,7 +352,7 @@ export function InputCell({
               style={[styles.inputField, { color }, row.inputStyle]}
               value={shown === undefined || shown === null ? '' : String(shown)}
               placeholder={row.placeholder ?? '请输入数量'}
-              placeholderTextColor={COLORS.font_5}
+              placeholderTextColor={CLASSIC_ROLES.placeholder}
               keyboardType={row.keyboardType ?? 'numeric'}
               selectTextOnFocus
               editable={!disabled}
@@ -399,13 +400,13 @@ function Step({
 }
 
 /** The look the editor steps share: a grey page of white rounded cards, the step buttons below. */
-export const STEP_PAGE: ViewStyle = { flex: 1, backgroundColor: COLORS.background_2 };
+export const STEP_PAGE: ViewStyle = { flex: 1, backgroundColor: CLASSIC_ROLES.page };
 export const STEP_CARD: ViewStyle = {
   marginHorizontal: 12,
   marginTop: 10,
   borderRadius: 8,
   overflow: 'hidden',
-  backgroundColor: COLORS.background_1,
+  backgroundColor: CLASSIC_ROLES.surface,
 };
 
 export function StepButtons({ style, data = [] }: { style?: StyleProp<ViewStyle>; data?: StepButton[] }) {
@@ -427,7 +428,7 @@ export function StepButtons({ style, data = [] }: { style?: StyleProp<ViewStyle>
 }
 
 const styles = StyleSheet.create({
-  cell: { backgroundColor: COLORS.background_1, paddingBottom: 10 },
+  cell: { backgroundColor: CLASSIC_ROLES.surface, paddingBottom: 10 },
   titleLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -435,78 +436,88 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     paddingBottom: 6,
   },
-  title: { fontSize: 17, color: COLORS.font_1, flexShrink: 1 },
-  must: { color: COLORS.error, fontSize: 17, marginRight: 2 },
+  title: { fontSize: TYPE_SCALE.title, color: CLASSIC_ROLES.text, flexShrink: 1 },
+  must: { color: CLASSIC_ROLES.danger, fontSize: TYPE_SCALE.title, marginRight: 2 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, gap: 6 },
   tile: { marginTop: 6, borderRadius: 4, overflow: 'hidden' },
-  addTile: { backgroundColor: COLORS.background_2, alignItems: 'center', justifyContent: 'center' },
-  addGlyph: { fontSize: 40, color: COLORS.font_3 },
+  addTile: { backgroundColor: CLASSIC_ROLES.page, alignItems: 'center', justifyContent: 'center' },
+  addGlyph: { fontSize: TYPE_SCALE.display7, color: CLASSIC_ROLES.hint },
   area: {
     height: 180,
     marginHorizontal: 16,
     padding: 10,
     borderRadius: 6,
-    backgroundColor: COLORS.background_2,
-    fontSize: 16,
-    color: COLORS.font_1,
+    backgroundColor: CLASSIC_ROLES.page,
+    fontSize: TYPE_SCALE.subtitle,
+    color: CLASSIC_ROLES.text,
   },
-  counter: { alignSelf: 'flex-end', marginRight: 16, marginTop: 4, fontSize: 14, color: COLORS.font_3 },
+  counter: {
+    alignSelf: 'flex-end',
+    marginRight: 16,
+    marginTop: 4,
+    fontSize: TYPE_SCALE.body,
+    color: CLASSIC_ROLES.hint,
+  },
   line: {
     height: 50,
     marginHorizontal: 16,
     paddingHorizontal: 10,
     borderRadius: 6,
-    backgroundColor: COLORS.background_2,
-    fontSize: 16,
-    color: COLORS.font_1,
+    backgroundColor: CLASSIC_ROLES.page,
+    fontSize: TYPE_SCALE.subtitle,
+    color: CLASSIC_ROLES.text,
   },
-  empty: { textAlign: 'center', color: COLORS.font_3, paddingVertical: 16 },
+  empty: { textAlign: 'center', color: CLASSIC_ROLES.hint, paddingVertical: 16 },
   choice: {
     height: 56,
     marginHorizontal: 16,
     marginTop: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.background_2,
+    backgroundColor: CLASSIC_ROLES.page,
     borderWidth: 1,
     borderColor: 'transparent',
   },
   pill: { borderRadius: 28 },
   square: { borderRadius: 6 },
-  chosen: { borderColor: COLORS.primary, backgroundColor: `${COLORS.primary}20` },
-  choiceText: { fontSize: 17, color: COLORS.font_1 },
+  chosen: { borderColor: CLASSIC_ROLES.primary, backgroundColor: `${COLORS.primary}20` },
+  choiceText: { fontSize: TYPE_SCALE.title, color: CLASSIC_ROLES.text },
   picker: {
     minHeight: 50,
     marginHorizontal: 16,
     borderRadius: 6,
-    backgroundColor: COLORS.background_2,
+    backgroundColor: CLASSIC_ROLES.page,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 10,
   },
-  pickerValue: { fontSize: 16, color: COLORS.font_1, textAlign: 'center' },
-  pickerTip: { fontSize: 16, color: COLORS.font_5, textAlign: 'center' },
+  pickerValue: { fontSize: TYPE_SCALE.subtitle, color: CLASSIC_ROLES.text, textAlign: 'center' },
+  pickerTip: { fontSize: TYPE_SCALE.subtitle, color: CLASSIC_ROLES.placeholder, textAlign: 'center' },
   inputRow: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: CLASSIC_ROLES.divider,
   },
-  inputLabel: { minWidth: 80, fontSize: 16, color: COLORS.font_1 },
-  inputField: { flex: 1, minWidth: 80, textAlign: 'right', fontSize: 16, height: 50 },
+  inputLabel: { minWidth: 80, fontSize: TYPE_SCALE.subtitle, color: CLASSIC_ROLES.text },
+  inputField: { flex: 1, minWidth: 80, textAlign: 'right', fontSize: TYPE_SCALE.subtitle, height: 50 },
   steps: {
     height: 76,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingBottom: 10,
-    backgroundColor: COLORS.background_1,
+    backgroundColor: CLASSIC_ROLES.surface,
   },
   step: { height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
-  stepOutlined: { borderWidth: 1, borderColor: COLORS.primary, backgroundColor: COLORS.background_1 },
-  stepOutlinedText: { fontSize: 18, color: COLORS.primary },
-  stepFilled: { backgroundColor: COLORS.primary },
-  stepFilledText: { fontSize: 18, color: COLORS.font_4 },
+  stepOutlined: {
+    borderWidth: 1,
+    borderColor: CLASSIC_ROLES.primary,
+    backgroundColor: CLASSIC_ROLES.surface,
+  },
+  stepOutlinedText: { fontSize: TYPE_SCALE.titleLarge, color: CLASSIC_ROLES.primary },
+  stepFilled: { backgroundColor: CLASSIC_ROLES.primary },
+  stepFilledText: { fontSize: TYPE_SCALE.titleLarge, color: CLASSIC_ROLES.onPrimary },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
-import { COLORS } from '../inspectionServices';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 /** The editors' header back button, bound to their exit handler. */
 export function InspectionBackButton({ onPress }: { onPress: () => void }) {
@@ -20,5 +20,5 @@ export function InspectionBackButton({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   back: { paddingHorizontal: 12, height: 44, justifyContent: 'center' },
-  backGlyph: { fontSize: 30, color: COLORS.font_1, lineHeight: 32 },
+  backGlyph: { fontSize: TYPE_SCALE.display3, color: CLASSIC_ROLES.text, lineHeight: 32 },
 });

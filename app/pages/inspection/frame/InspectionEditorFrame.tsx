@@ -11,7 +11,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { addBackListener } from '../../../../platform/backKey';
 import { setHeaderOptions, type KitNavigation } from '../../../components/kitBase/kitNavigation';
-import { COLORS, failureText, shell } from '../inspectionServices';
+import { failureText, shell } from '../inspectionServices';
 import { InspectionTabBar } from './InspectionTabBar';
 import { InspectionBackButton } from './BackButton';
 import { createImageUploader } from './uploadItemImages';
@@ -33,6 +33,7 @@ import type {
   InspectionTemplateType,
 } from '../inspectionTypes';
 import { useAppSelector } from '../../../../state/useAppSelector';
+import { CLASSIC_ROLES } from '../../../../core/theme';
 
 export type LoadedRecord = Record<string, unknown>;
 
@@ -537,7 +538,7 @@ export function InspectionEditorFrame({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background_2 },
+  screen: { flex: 1, backgroundColor: CLASSIC_ROLES.page },
   pages: { flex: 1 },
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   hidden: { display: 'none' },

@@ -1,5 +1,6 @@
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../inspectionServices';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 // The step indicator above an editor's tabs: numbered marks joined by lines, the steps after the
 // active one faded. It answers no presses and does not scroll by itself.
@@ -43,8 +44,8 @@ export function InspectionTabBar({
             >
               <View style={styles.markRow}>
                 <View style={[styles.line, { backgroundColor: leftLine }]} />
-                <View style={[styles.mark, { backgroundColor: done ? COLORS.primary : FADED_MARK }]}>
-                  <Text style={[styles.number, { color: done ? COLORS.font_4 : FADED_NUMBER }]}>
+                <View style={[styles.mark, { backgroundColor: done ? CLASSIC_ROLES.primary : FADED_MARK }]}>
+                  <Text style={[styles.number, { color: done ? CLASSIC_ROLES.onPrimary : FADED_NUMBER }]}>
                     {index + 1}
                   </Text>
                 </View>
@@ -53,7 +54,7 @@ export function InspectionTabBar({
               <Text
                 numberOfLines={1}
                 ellipsizeMode="tail"
-                style={[styles.label, { color: done ? COLORS.font_1 : COLORS.font_3 }]}
+                style={[styles.label, { color: done ? CLASSIC_ROLES.text : CLASSIC_ROLES.hint }]}
               >
                 {label ?? ''}
               </Text>
@@ -68,7 +69,7 @@ export function InspectionTabBar({
 const styles = StyleSheet.create({
   bar: {
     height: 80,
-    backgroundColor: COLORS.background_1,
+    backgroundColor: CLASSIC_ROLES.surface,
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
     overflow: 'hidden',
@@ -77,6 +78,6 @@ const styles = StyleSheet.create({
   markRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   line: { flex: 1, height: 5 },
   mark: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  number: { fontSize: 12 },
-  label: { fontSize: 16, marginTop: 8 },
+  number: { fontSize: TYPE_SCALE.caption },
+  label: { fontSize: TYPE_SCALE.subtitle, marginTop: 8 },
 });

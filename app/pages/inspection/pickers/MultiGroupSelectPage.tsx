@@ -7,8 +7,8 @@ import {
 } from '../../../components/kitBase/kitNavigation';
 import { SearchBar } from '../../../components/inputs/SearchBars';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
-import { COLORS } from '../inspectionServices';
 import { Mark } from './pickerMarks';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 // Several items out of titled sections (the teams to notify), with a search across sections.
 
@@ -124,14 +124,14 @@ export default function MultiGroupSelectPage({ navigation }: KitScreenProps<Mult
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.background_1 },
+  page: { flex: 1, backgroundColor: CLASSIC_ROLES.surface },
   list: { flex: 1 },
   header: {
     paddingHorizontal: 16,
     paddingVertical: 8,
-    backgroundColor: COLORS.background_2,
-    color: COLORS.font_2,
-    fontSize: 14,
+    backgroundColor: CLASSIC_ROLES.page,
+    color: CLASSIC_ROLES.textSecondary,
+    fontSize: TYPE_SCALE.body,
   },
   row: {
     minHeight: 50,
@@ -140,21 +140,21 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: CLASSIC_ROLES.divider,
   },
-  rowText: { flex: 1, fontSize: 16, color: COLORS.font_1 },
-  none: { textAlign: 'center', color: COLORS.font_3, paddingVertical: 40 },
+  rowText: { flex: 1, fontSize: TYPE_SCALE.subtitle, color: CLASSIC_ROLES.text },
+  none: { textAlign: 'center', color: CLASSIC_ROLES.hint, paddingVertical: 40 },
   button: {
     height: 50,
     margin: 16,
     borderRadius: 25,
-    backgroundColor: COLORS.primary,
+    backgroundColor: CLASSIC_ROLES.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: COLORS.font_4, fontSize: 17 },
+  buttonText: { color: CLASSIC_ROLES.onPrimary, fontSize: TYPE_SCALE.title },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: COLORS.font_3 },
+  emptyText: { color: CLASSIC_ROLES.hint },
 });
 
 MultiGroupSelectPage.routerName = 'MultiGroupSelectPage';

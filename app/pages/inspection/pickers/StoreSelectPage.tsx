@@ -14,6 +14,7 @@ import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTou
 import { hideDrawerLeft, showDrawerLeft } from '../../../components/kitOverlays';
 import { COLORS, failureText, shell } from '../inspectionServices';
 import { Mark } from './pickerMarks';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 // One warehouse location or several, paged with a text search and narrowed to a warehouse chosen
 // in a tree; in multiple mode the choice is reviewed in a side panel and handed back with "保存".
@@ -314,7 +315,8 @@ export default function StoreSelectPage({ navigation, route }: KitScreenProps<St
         renderEmpty={() =>
           search ? (
             <Text style={styles.none}>
-              没有搜索与<Text style={{ color: COLORS.primary }}>{search}</Text>相关库位，请换个搜索词吧~
+              没有搜索与<Text style={{ color: CLASSIC_ROLES.primary }}>{search}</Text>
+              相关库位，请换个搜索词吧~
             </Text>
           ) : null
         }
@@ -351,7 +353,7 @@ export default function StoreSelectPage({ navigation, route }: KitScreenProps<St
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.background_1 },
+  page: { flex: 1, backgroundColor: CLASSIC_ROLES.surface },
   list: { flex: 1 },
   row: {
     minHeight: 52,
@@ -360,42 +362,42 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     gap: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: CLASSIC_ROLES.divider,
   },
   rowChosen: { backgroundColor: `${COLORS.primary}14` },
-  rowText: { flex: 1, fontSize: 16, color: COLORS.font_1 },
-  none: { textAlign: 'center', color: COLORS.font_3, paddingVertical: 40, paddingHorizontal: 16 },
+  rowText: { flex: 1, fontSize: TYPE_SCALE.subtitle, color: CLASSIC_ROLES.text },
+  none: { textAlign: 'center', color: CLASSIC_ROLES.hint, paddingVertical: 40, paddingHorizontal: 16 },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
   bar: {
     flexDirection: 'row',
     padding: 12,
     gap: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLORS.border,
+    borderTopColor: CLASSIC_ROLES.divider,
   },
   barButton: {
     flex: 1,
     height: 44,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: COLORS.primary,
+    borderColor: CLASSIC_ROLES.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  barText: { color: COLORS.primary, fontSize: 16 },
-  save: { backgroundColor: COLORS.primary },
-  saveText: { color: COLORS.font_4, fontSize: 16 },
-  panel: { flex: 1, paddingTop: 40, backgroundColor: COLORS.background_1 },
-  panelTitle: { fontSize: 17, fontWeight: '600', paddingHorizontal: 16, paddingBottom: 10 },
+  barText: { color: CLASSIC_ROLES.primary, fontSize: TYPE_SCALE.subtitle },
+  save: { backgroundColor: CLASSIC_ROLES.primary },
+  saveText: { color: CLASSIC_ROLES.onPrimary, fontSize: TYPE_SCALE.subtitle },
+  panel: { flex: 1, paddingTop: 40, backgroundColor: CLASSIC_ROLES.surface },
+  panelTitle: { fontSize: TYPE_SCALE.title, fontWeight: '600', paddingHorizontal: 16, paddingBottom: 10 },
   panelRow: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     minHeight: 48,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: CLASSIC_ROLES.divider,
   },
-  delete: { color: COLORS.error, fontSize: 15 },
+  delete: { color: CLASSIC_ROLES.danger, fontSize: TYPE_SCALE.bodyLarge },
 });
 
 StoreSelectPage.routerName = 'StoreSelectPage';

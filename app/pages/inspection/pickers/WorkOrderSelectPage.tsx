@@ -7,8 +7,9 @@ import {
 } from '../../../components/kitBase/kitNavigation';
 import { SearchBar } from '../../../components/inputs/SearchBars';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
-import { COLORS, shell } from '../inspectionServices';
+import { shell } from '../inspectionServices';
 import { Mark } from './pickerMarks';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 // One production work order, searched by number and paged 20 at a time, one request at a time.
 
@@ -43,7 +44,7 @@ export function ListFooter({
 }) {
   return (
     <View style={styles.footer}>
-      {hasMore ? <ActivityIndicator size="small" color={COLORS.font_3} /> : null}
+      {hasMore ? <ActivityIndicator size="small" color={CLASSIC_ROLES.hint} /> : null}
       <Text style={styles.footerText}>{hasMore ? loadingText : endText}</Text>
     </View>
   );
@@ -197,7 +198,7 @@ export default function WorkOrderSelectPage({ navigation }: KitScreenProps<WorkO
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.background_2 },
+  page: { flex: 1, backgroundColor: CLASSIC_ROLES.page },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',
@@ -206,12 +207,12 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginTop: 10,
     borderRadius: 8,
-    backgroundColor: COLORS.background_1,
+    backgroundColor: CLASSIC_ROLES.surface,
     gap: 12,
   },
   rowBody: { flex: 1 },
-  number: { fontSize: 16, fontWeight: '700', color: COLORS.font_1, marginBottom: 4 },
-  line: { fontSize: 14, color: COLORS.font_2, marginTop: 2 },
+  number: { fontSize: TYPE_SCALE.subtitle, fontWeight: '700', color: CLASSIC_ROLES.text, marginBottom: 4 },
+  line: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.textSecondary, marginTop: 2 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -219,8 +220,8 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     gap: 6,
   },
-  footerText: { color: COLORS.font_3, fontSize: 14 },
-  none: { textAlign: 'center', color: COLORS.font_3, paddingVertical: 40 },
+  footerText: { color: CLASSIC_ROLES.hint, fontSize: TYPE_SCALE.body },
+  none: { textAlign: 'center', color: CLASSIC_ROLES.hint, paddingVertical: 40 },
 });
 
 WorkOrderSelectPage.routerName = 'quality-produce-work-order-selector-page';

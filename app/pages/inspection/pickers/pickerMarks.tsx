@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../inspectionServices';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 /** The chosen / not chosen mark of a picker row. */
 export function Mark({ on }: { on: boolean }) {
@@ -18,6 +19,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  on: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  tick: { color: COLORS.font_4, fontSize: 12, lineHeight: 14 },
+  on: { backgroundColor: CLASSIC_ROLES.primary, borderColor: CLASSIC_ROLES.primary },
+  tick: { color: CLASSIC_ROLES.onPrimary, fontSize: TYPE_SCALE.caption, lineHeight: 14 },
 });

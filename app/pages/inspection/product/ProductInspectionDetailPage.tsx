@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import '../editors/editorTypes';
 import { PRODUCT_INSPECTION_SAVE } from '../inspectionEvents';
 import { setHeaderOptions, type KitScreenProps } from '../../../components/kitBase/kitNavigation';
-import { COLORS, eventBus, failureText, shell } from '../inspectionServices';
+import { eventBus, failureText, shell } from '../inspectionServices';
 import { InspectionTabBar } from '../frame/InspectionTabBar';
 import { InspectionBackButton } from '../frame/BackButton';
 import { createImageUploader } from '../frame/uploadItemImages';
@@ -25,6 +25,7 @@ import { ProductInspectionValues } from './ProductInspectionValues';
 import { ProductInspectionConclusion } from './ProductInspectionConclusion';
 import type { ProductStepProps } from './stepTypes';
 import { text } from '../../../../core/decoders/answerDecoders';
+import { CLASSIC_ROLES } from '../../../../core/theme';
 
 // The finished-product step editor: the basic step, one step per inspection sequence and the
 // conclusion, shown one at a time. On save or commit it asks every step for its values (the
@@ -258,7 +259,7 @@ export default function ProductInspectionDetailPage({
 ProductInspectionDetailPage.routerName = 'ProductInspectionDetailPage';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background_2 },
+  screen: { flex: 1, backgroundColor: CLASSIC_ROLES.page },
   pages: { flex: 1 },
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   hidden: { display: 'none' },

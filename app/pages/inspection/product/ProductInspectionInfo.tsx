@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { PRODUCT_INSPECTION_SAVE } from '../inspectionEvents';
-import { COLORS, eventBus, shell } from '../inspectionServices';
+import { eventBus, shell } from '../inspectionServices';
 import { NumberInputCell, SelectCell } from '../cells/formCells';
 import { StepButtons, STEP_CARD, STEP_PAGE } from '../cells/itemCells';
 import { inspectionMinute } from './productModel';
 import type { ProductStepProps } from './stepTypes';
 import { text } from '../../../../core/decoders/answerDecoders';
+import { CLASSIC_ROLES } from '../../../../core/theme';
 
 // The basic step of the finished-product editor: the record's fields read-only, and the inspection
 // time, the one field the inspector sets.
@@ -73,5 +74,5 @@ const styles = StyleSheet.create({
   page: STEP_PAGE,
   content: { paddingBottom: 40 },
   card: STEP_CARD,
-  readOnly: { color: COLORS.font_1 },
+  readOnly: { color: CLASSIC_ROLES.text },
 });

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-
 import dayjs from 'dayjs';
 import { PRODUCT_INSPECTION_SAVE } from '../inspectionEvents';
 import { showSystemAlert } from '../../../../platform/systemAlert';
-import { COLORS, eventBus, shell } from '../inspectionServices';
+import { eventBus, shell } from '../inspectionServices';
 import {
   AddImagesCell,
   MultiSelectItemCell,
@@ -30,6 +30,7 @@ import {
 } from './productModel';
 import type { ProductStepProps } from './stepTypes';
 import { text } from '../../../../core/decoders/answerDecoders';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 // One item step of the finished-product editor: measured values judged on leaving the input, and
 // one entry per qualitative item by its kind. It answers a gather with its item list.
@@ -117,7 +118,7 @@ export function ProductInspectionValues(props: ProductStepProps<InspectionItem[]
           placeholder="请输入数值"
           keyboardType="decimal-pad"
           value={shown}
-          inputStyle={flags[k] === true ? { color: COLORS.error } : undefined}
+          inputStyle={flags[k] === true ? { color: CLASSIC_ROLES.danger } : undefined}
           onChangeText={(next) => {
             if (!MEASURE_TYPING.test(next)) {
               shell.showToast('测量值为数字类型');
@@ -300,5 +301,5 @@ const styles = StyleSheet.create({
   page: STEP_PAGE,
   content: { paddingBottom: 40 },
   card: STEP_CARD,
-  title: { fontSize: 16, color: COLORS.font_1, paddingHorizontal: 12, paddingTop: 12 },
+  title: { fontSize: TYPE_SCALE.subtitle, color: CLASSIC_ROLES.text, paddingHorizontal: 12, paddingTop: 12 },
 });

@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useReducer, useState, type ReactN
 import { Dimensions, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 import { isAndroid } from '../../../../core/platformInfo';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
-import { COLORS, PALETTE, shell } from '../inspectionServices';
+import { COLORS, shell } from '../inspectionServices';
 import { decimalsOf, generateRange, isNumber, roundHalfUp, showNumber } from '../helpers/inspectionNumbers';
 import {
   DEFAULT_SCORE_DECIMALS,
@@ -12,6 +12,7 @@ import {
   type InspectionProjectScore,
   type InspectionScoreRow,
 } from './scoreModel';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 // The record's score list as the process editor offers it to the score widgets inside it. Without
 // a provider scoring is off and no score block is drawn.
@@ -186,7 +187,7 @@ export function ScoreBlock({
             style={styles.input}
             value={showNumber((entries ?? [])[index])}
             placeholder="请输入打分值"
-            placeholderTextColor={COLORS.font_5}
+            placeholderTextColor={CLASSIC_ROLES.placeholder}
             keyboardType={keyboard}
             selectTextOnFocus
             editable={editable}
@@ -233,7 +234,7 @@ export function ScoreInput({
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 16, paddingBottom: 6, backgroundColor: COLORS.background_1 },
+  block: { paddingHorizontal: 16, paddingBottom: 6, backgroundColor: CLASSIC_ROLES.surface },
   heading: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -241,37 +242,43 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 4,
   },
-  headingText: { fontSize: 16, color: COLORS.font_1, fontWeight: '600' },
-  link: { fontSize: 14, color: PALETTE.ST1 },
+  headingText: { fontSize: TYPE_SCALE.subtitle, color: CLASSIC_ROLES.text, fontWeight: '600' },
+  link: { fontSize: TYPE_SCALE.body, color: ROLES.primary },
   line: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: CLASSIC_ROLES.divider,
   },
-  label: { minWidth: 80, fontSize: 16, color: COLORS.font_1 },
-  input: { flex: 1, height: 50, textAlign: 'right', fontSize: 16, color: COLORS.font_3 },
-  figure: { flex: 1, textAlign: 'right', fontSize: 16, color: COLORS.font_3 },
+  label: { minWidth: 80, fontSize: TYPE_SCALE.subtitle, color: CLASSIC_ROLES.text },
+  input: {
+    flex: 1,
+    height: 50,
+    textAlign: 'right',
+    fontSize: TYPE_SCALE.subtitle,
+    color: CLASSIC_ROLES.hint,
+  },
+  figure: { flex: 1, textAlign: 'right', fontSize: TYPE_SCALE.subtitle, color: CLASSIC_ROLES.hint },
   dim: { flex: 1, backgroundColor: COLORS.background_3, alignItems: 'center', justifyContent: 'center' },
-  popup: { backgroundColor: COLORS.background_1, borderRadius: 10, padding: 16 },
+  popup: { backgroundColor: CLASSIC_ROLES.surface, borderRadius: 10, padding: 16 },
   popupTitle: {
-    fontSize: 18,
+    fontSize: TYPE_SCALE.titleLarge,
     fontWeight: '600',
     textAlign: 'center',
-    color: COLORS.font_1,
+    color: CLASSIC_ROLES.text,
     marginBottom: 12,
   },
   popupLine: { flexDirection: 'row', paddingVertical: 6 },
-  popupLabel: { fontSize: 15, color: COLORS.font_2 },
-  popupValue: { flex: 1, fontSize: 15, color: COLORS.font_1 },
+  popupLabel: { fontSize: TYPE_SCALE.bodyLarge, color: CLASSIC_ROLES.textSecondary },
+  popupValue: { flex: 1, fontSize: TYPE_SCALE.bodyLarge, color: CLASSIC_ROLES.text },
   popupClose: {
     marginTop: 16,
     height: 44,
     borderRadius: 22,
-    backgroundColor: COLORS.primary,
+    backgroundColor: CLASSIC_ROLES.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  popupCloseText: { color: COLORS.font_4, fontSize: 16 },
+  popupCloseText: { color: CLASSIC_ROLES.onPrimary, fontSize: TYPE_SCALE.subtitle },
 });

@@ -1,10 +1,11 @@
 import { useContext, useState } from 'react';
 import { Dimensions, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
-import { COLORS, PALETTE } from '../inspectionServices';
+import { COLORS } from '../inspectionServices';
 import { showNumber } from '../helpers/inspectionNumbers';
 import { computeScores, type InspectionScoreRow } from './scoreModel';
 import { ScoreContext } from './ScoreContext';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 // The record's total score row of the conclusion tab and its detail table.
 
@@ -146,20 +147,26 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: COLORS.background_1,
+    backgroundColor: CLASSIC_ROLES.surface,
   },
-  totalTitle: { fontSize: 17, color: COLORS.font_1 },
-  totalValue: { flex: 1, textAlign: 'right', fontSize: 17, color: COLORS.font_1, marginRight: 12 },
-  link: { fontSize: 15, color: PALETTE.ST1 },
+  totalTitle: { fontSize: TYPE_SCALE.title, color: CLASSIC_ROLES.text },
+  totalValue: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: TYPE_SCALE.title,
+    color: CLASSIC_ROLES.text,
+    marginRight: 12,
+  },
+  link: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.primary },
   dim: { flex: 1, backgroundColor: COLORS.background_3, justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: COLORS.background_1,
+    backgroundColor: CLASSIC_ROLES.surface,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingBottom: 24,
   },
   sheetHeader: { height: 52, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  sheetTitle: { fontSize: 17, fontWeight: '700', color: COLORS.font_1 },
+  sheetTitle: { fontSize: TYPE_SCALE.title, fontWeight: '700', color: CLASSIC_ROLES.text },
   close: {
     position: 'absolute',
     right: 12,
@@ -169,11 +176,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeGlyph: { fontSize: 24, color: COLORS.font_3 },
+  closeGlyph: { fontSize: TYPE_SCALE.display1, color: CLASSIC_ROLES.hint },
   tr: { flexDirection: 'row' },
-  headRow: { backgroundColor: PALETTE.G3 },
-  cell: { borderWidth: 0.5, borderColor: PALETTE.G3, paddingHorizontal: 4, justifyContent: 'center' },
-  headText: { fontSize: 13, color: COLORS.font_1 },
+  headRow: { backgroundColor: ROLES.divider },
+  cell: { borderWidth: 0.5, borderColor: ROLES.border, paddingHorizontal: 4, justifyContent: 'center' },
+  headText: { fontSize: TYPE_SCALE.small, color: CLASSIC_ROLES.text },
   center: { textAlign: 'center' },
   bold: { fontWeight: '700' },
 });

@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DetailFormKit } from '../../../components/form/DetailFormKit';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
 import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
-import { COLORS } from '../inspectionServices';
 import { StepButtons, type StepButton, STEP_CARD, STEP_PAGE } from '../cells/itemCells';
 import type { InspectionBaseInfoItem, InspectionTemplateType } from '../inspectionTypes';
 import { BUILT_IN_TITLES, INSPECTION_BASIC_CODE as C } from './baseInfoCodes';
 import { buildConfigs, inspectionDuration, readOnlyConfig } from './baseInfoConfigs';
 import type { BaseInfoFieldConfig, BaseInfoHost } from './baseInfoTypes';
 import { submitInfo } from './productionContext';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 export * from './baseInfoCodes';
 
@@ -231,6 +231,6 @@ const styles = StyleSheet.create({
   page: STEP_PAGE,
   content: { paddingBottom: 320 },
   refer: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 10 },
-  referText: { color: COLORS.primary, fontSize: 15 },
+  referText: { color: CLASSIC_ROLES.primary, fontSize: TYPE_SCALE.bodyLarge },
   card: STEP_CARD,
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { DetailFormKit } from '../../../components/form/DetailFormKit';
 import { showScrollActionSheetNewWith } from '../../../components/kitOverlays';
-import { COLORS, shell } from '../inspectionServices';
+import { shell } from '../inspectionServices';
 import { InputCell } from '../cells/itemCells';
 import {
   NumberInputCell,
@@ -36,6 +36,7 @@ import {
   type ConclusionEntry,
   type ResultTabState,
 } from './resultConclusion';
+import { CLASSIC_ROLES } from '../../../../core/theme';
 
 /** What a conclusion row reads from its tab and what it may ask of it. */
 export interface ConclusionRowContext {
@@ -277,7 +278,7 @@ function followUpRow(row: ConclusionRowContext, entry: ConclusionEntry): ReactNo
           key={key}
           title="前置判断结果"
           disabled
-          inputStyle={{ color: COLORS.font_1 }}
+          inputStyle={{ color: CLASSIC_ROLES.text }}
           value={PREJUDGMENTS[text(s.prejudgment)] ?? ''}
           placeholder=""
         />

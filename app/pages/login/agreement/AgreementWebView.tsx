@@ -1,6 +1,6 @@
 import * as ReactNative from 'react-native';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SWATCHES } from '../../../../core/theme/colors';
+import { ROLES } from '../../../../core/theme';
 
 // The agreement documents are static: they are shown in a frame of their own, which runs no script
 // of theirs and is given no session or bridge.
@@ -36,6 +36,6 @@ export function AgreementWebView({
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: SWATCHES.white },
+  box: { flex: 1, backgroundColor: ROLES.surface },
   frame: { flex: 1, width: '100%', height: '100%', borderWidth: 0 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import type { ScreenOptionsDeclaration } from '../../../../core/navigation/screenTypes';
-import { COLORS, PALETTE, SWATCHES } from '../../../../core/theme';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
 import { AgreementWebView } from './AgreementWebView';
 
@@ -36,7 +36,7 @@ WebPage.navigationOptions = options;
 export default WebPage;
 
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.background_1 },
-  button: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: PALETTE.ST1 },
-  buttonText: { color: SWATCHES.white, fontSize: 16 },
+  page: { flex: 1, backgroundColor: CLASSIC_ROLES.surface },
+  button: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: ROLES.primary },
+  buttonText: { color: ROLES.onPrimary, fontSize: TYPE_SCALE.subtitle },
 });

@@ -8,8 +8,8 @@ import { logOutSecondGeneration } from '../logOut';
 import { masaicPhone } from '../masaicPhone';
 import { SettingRow } from '../SettingRow';
 import { boundPhone, useSession } from '../useSession';
-import { SWATCHES } from '../../../../core/theme/colors';
 import { minePalette } from '../palette';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 /** "帐号安全": phone, password, enterprise and log-out. */
 const AccountSafe: AppScreen = function AccountSafe({ navigation }: ScreenProps) {
@@ -73,14 +73,14 @@ AccountSafe.navigationOptions = { title: '帐号安全' };
 export default AccountSafe;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
-  block: { backgroundColor: SWATCHES.white, marginTop: 12 },
+  page: { flex: 1, backgroundColor: ROLES.page },
+  block: { backgroundColor: ROLES.surface, marginTop: 12 },
   logout: {
     height: 48,
     marginTop: 12,
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logoutText: { fontSize: 16, color: SWATCHES.red },
+  logoutText: { fontSize: TYPE_SCALE.subtitle, color: ROLES.danger },
 });

@@ -12,6 +12,7 @@ import { FlowButton } from './FlowButton';
 import { resolveNeedAccess, spendGrant } from './flowTypes';
 import { EMPTY_BAR_COLOR, passwordStrength } from './passwordStrength';
 import { SWATCHES } from '../../../../core/theme/colors';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 /** The error line: mismatch first, then the enterprise's rules; nothing while the repeat is empty. */
 export function alterPasswordError(first: string, second: string): string {
@@ -137,13 +138,13 @@ AlterPassword.navigationOptions = { title: '' };
 export default AlterPassword;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.white },
+  page: { flex: 1, backgroundColor: ROLES.surface },
   body: { marginTop: 64, marginHorizontal: 32 },
-  title: { fontSize: 24, fontWeight: '600', color: SWATCHES.black },
-  rule: { fontSize: 13, lineHeight: 20, color: SWATCHES.grey969799, marginTop: 8, marginBottom: 16 },
+  title: { fontSize: TYPE_SCALE.display1, fontWeight: '600', color: SWATCHES.black },
+  rule: { fontSize: TYPE_SCALE.small, lineHeight: 20, color: ROLES.hint, marginTop: 8, marginBottom: 16 },
   strength: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginBottom: 8 },
-  strengthText: { fontSize: 12, color: SWATCHES.grey969799, marginRight: 8 },
+  strengthText: { fontSize: TYPE_SCALE.caption, color: ROLES.hint, marginRight: 8 },
   bar: { width: 24, height: 4, borderRadius: 2, marginRight: 4 },
-  error: { minHeight: 18, fontSize: 12, color: SWATCHES.red, marginTop: 8 },
+  error: { minHeight: 18, fontSize: TYPE_SCALE.caption, color: ROLES.danger, marginTop: 8 },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'transparent' },
 });

@@ -20,6 +20,7 @@ import { PageTitle } from './PageTitle';
 import { PhoneNumberInput } from './PhoneNumberInput';
 import { secondsLeft } from './ResendLine';
 import { SWATCHES } from '../../../../core/theme/colors';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 let binding = false;
 
@@ -131,6 +132,12 @@ BindPhone.navigationOptions = { title: '' };
 export default BindPhone;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.white },
-  error: { marginHorizontal: 32, marginTop: 8, minHeight: 18, fontSize: 12, color: SWATCHES.red },
+  page: { flex: 1, backgroundColor: ROLES.surface },
+  error: {
+    marginHorizontal: 32,
+    marginTop: 8,
+    minHeight: 18,
+    fontSize: TYPE_SCALE.caption,
+    color: ROLES.danger,
+  },
 });

@@ -10,7 +10,8 @@ import {
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
 import { MineIcon } from '../MineIcon';
 import { noOutline } from '../noOutline';
-import { SWATCHES } from '../../../../core/theme/colors';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
+import { minePalette } from '../palette';
 
 export interface ClearablePasswordInputProps extends Omit<TextInputProps, 'style' | 'secureTextEntry'> {
   value: string;
@@ -25,7 +26,7 @@ export function ClearablePasswordInput({
   value,
   onChangeText,
   placeholder = '请输入密码',
-  placeholderTextColor = SWATCHES.greyCCCCCC,
+  placeholderTextColor = minePalette.placeholderLight,
   style,
   testID,
   ...inputProps
@@ -71,8 +72,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: SWATCHES.greyDCDEE0,
+    borderBottomColor: ROLES.borderStrong,
   },
-  input: { flex: 1, height: '100%', fontSize: 16, color: SWATCHES.grey323233, ...noOutline },
+  input: { flex: 1, height: '100%', fontSize: TYPE_SCALE.subtitle, color: ROLES.text, ...noOutline },
   button: { paddingHorizontal: 6, height: '100%', justifyContent: 'center' },
 });

@@ -10,7 +10,7 @@ import { BetterSafeAreaView } from '../../../components/touchables/containers';
 import { masaicPhone } from '../masaicPhone';
 import { PageTitle } from './PageTitle';
 import { ResendLine } from './ResendLine';
-import { SWATCHES } from '../../../../core/theme/colors';
+import { ROLES } from '../../../../core/theme';
 
 interface Props {
   /** The phone the code was sent to (shown masked). */
@@ -62,6 +62,6 @@ export async function submitCode(
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.white },
+  page: { flex: 1, backgroundColor: ROLES.surface },
   boxes: { marginTop: 32 },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
-import { SWATCHES } from '../../../../core/theme/colors';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 interface Props {
   title: string;
@@ -22,7 +22,7 @@ export function FlowButton({ title, color, disabled = false, busy = false, onPre
       onPress={onPress}
     >
       <View style={styles.inner}>
-        {busy ? <ActivityIndicator size="small" color={SWATCHES.white} style={styles.spinner} /> : null}
+        {busy ? <ActivityIndicator size="small" color={ROLES.onPrimary} style={styles.spinner} /> : null}
         <Text style={styles.text}>{title}</Text>
       </View>
     </ThrottleTouchOpacity>
@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
   },
   inner: { flexDirection: 'row', alignItems: 'center' },
   spinner: { marginRight: 6 },
-  text: { fontSize: 16, color: SWATCHES.white, fontWeight: '500' },
+  text: { fontSize: TYPE_SCALE.subtitle, color: ROLES.onPrimary, fontWeight: '500' },
 });

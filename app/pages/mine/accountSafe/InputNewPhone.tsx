@@ -21,6 +21,7 @@ import { PageTitle } from './PageTitle';
 import { PhoneNumberInput } from './PhoneNumberInput';
 import { secondsLeft } from './ResendLine';
 import { SWATCHES } from '../../../../core/theme/colors';
+import { ROLES } from '../../../../core/theme';
 
 let binding = false;
 
@@ -119,5 +120,5 @@ InputNewPhone.navigationOptions = { title: '' };
 export default InputNewPhone;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.white },
+  page: { flex: 1, backgroundColor: ROLES.surface },
 });

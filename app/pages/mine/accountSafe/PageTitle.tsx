@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SWATCHES } from '../../../../core/theme/colors';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 interface Props {
   title: string;
@@ -21,6 +22,6 @@ export function PageTitle({ title, describe, style }: Props) {
 
 const styles = StyleSheet.create({
   box: { marginTop: 64, marginHorizontal: 32 },
-  title: { fontSize: 24, fontWeight: '600', color: SWATCHES.black },
-  describe: { fontSize: 13, lineHeight: 20, color: SWATCHES.grey969799, marginTop: 8 },
+  title: { fontSize: TYPE_SCALE.display1, fontWeight: '600', color: SWATCHES.black },
+  describe: { fontSize: TYPE_SCALE.small, lineHeight: 20, color: ROLES.hint, marginTop: 8 },
 });

@@ -2,7 +2,8 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
 import { MineIcon } from '../MineIcon';
 import { noOutline } from '../noOutline';
-import { SWATCHES } from '../../../../core/theme/colors';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
+import { minePalette } from '../palette';
 
 /** Only the digits of what was typed or pasted, at most eleven. */
 export function phoneDigits(text: string): string {
@@ -29,7 +30,7 @@ export function PhoneNumberInput({ value, onChange }: Props) {
         value={value}
         onChangeText={(text) => onChange(phoneDigits(text))}
         placeholder="请输入手机号"
-        placeholderTextColor={SWATCHES.greyCCCCCC}
+        placeholderTextColor={minePalette.placeholderLight}
         keyboardType="number-pad"
         inputMode="numeric"
         style={styles.input}
@@ -51,9 +52,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: SWATCHES.greyDCDEE0,
+    borderBottomColor: ROLES.borderStrong,
   },
-  prefix: { fontSize: 16, color: SWATCHES.grey323233, marginLeft: 6, marginRight: 12 },
-  input: { flex: 1, height: '100%', fontSize: 16, color: SWATCHES.grey323233, ...noOutline },
+  prefix: { fontSize: TYPE_SCALE.subtitle, color: ROLES.text, marginLeft: 6, marginRight: 12 },
+  input: { flex: 1, height: '100%', fontSize: TYPE_SCALE.subtitle, color: ROLES.text, ...noOutline },
   clear: { paddingHorizontal: 6, height: '100%', justifyContent: 'center' },
 });

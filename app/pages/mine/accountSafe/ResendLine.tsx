@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
 import { SWATCHES } from '../../../../core/theme/colors';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 /** Whole seconds of a time left in milliseconds, as the tips show them. */
 export function secondsLeft(timeLeft: number): number {
@@ -29,6 +30,6 @@ export function ResendLine({ timeLeft, onResend }: Props) {
 
 const styles = StyleSheet.create({
   line: { marginTop: 24, marginHorizontal: 32 },
-  wait: { fontSize: 14, color: SWATCHES.grey969799 },
-  link: { fontSize: 14, color: SWATCHES.tabBlue },
+  wait: { fontSize: TYPE_SCALE.body, color: ROLES.hint },
+  link: { fontSize: TYPE_SCALE.body, color: SWATCHES.tabBlue },
 });

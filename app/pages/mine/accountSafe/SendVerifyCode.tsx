@@ -6,6 +6,7 @@ import { boundPhone, useSession } from '../useSession';
 import { FlowButton } from './FlowButton';
 import { PageTitle } from './PageTitle';
 import { SWATCHES } from '../../../../core/theme/colors';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 /** Proving the bound phone: the first step of a phone or password change. */
 const SendVerifyCode: AppScreen<ScreenProps<'send-verify-code'>> = function SendVerifyCode({
@@ -30,6 +31,12 @@ SendVerifyCode.navigationOptions = { title: '' };
 export default SendVerifyCode;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.white },
-  phone: { textAlign: 'center', fontSize: 22, fontWeight: '500', color: SWATCHES.grey323233, marginTop: 48 },
+  page: { flex: 1, backgroundColor: ROLES.surface },
+  phone: {
+    textAlign: 'center',
+    fontSize: TYPE_SCALE.headingLarge,
+    fontWeight: '500',
+    color: ROLES.text,
+    marginTop: 48,
+  },
 });

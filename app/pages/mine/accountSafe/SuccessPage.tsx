@@ -6,7 +6,7 @@ import { BetterSafeAreaView } from '../../../components/touchables/containers';
 import { MineIcon } from '../MineIcon';
 import { navigateToTab } from '../navigateToTab';
 import { flowTypeOf } from './flowTypes';
-import { SWATCHES } from '../../../../core/theme/colors';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 export const SUCCESS_WAIT_MS = 5000;
 
@@ -57,9 +57,9 @@ SuccessPage.navigationOptions = { title: '' };
 export default SuccessPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.white },
+  page: { flex: 1, backgroundColor: ROLES.surface },
   block: { alignItems: 'center', marginTop: 96 },
   circle: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
-  title: { fontSize: 20, fontWeight: '600', color: SWATCHES.grey323233, marginTop: 20 },
-  tip: { fontSize: 14, color: SWATCHES.grey969799, marginTop: 10 },
+  title: { fontSize: TYPE_SCALE.heading, fontWeight: '600', color: ROLES.text, marginTop: 20 },
+  tip: { fontSize: TYPE_SCALE.body, color: ROLES.hint, marginTop: 10 },
 });

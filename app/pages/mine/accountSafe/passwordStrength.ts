@@ -7,13 +7,13 @@ export interface StrengthLook {
 }
 
 const LOOKS: readonly StrengthLook[] = [
-  { level: 0, label: '低', color: SWATCHES.greyC4C4C4 },
+  { level: 0, label: '低', color: minePalette.textFaint },
   { level: 1, label: '低', color: SWATCHES.gold },
   { level: 2, label: '中', color: minePalette.strengthMiddle },
   { level: 3, label: '高', color: minePalette.strengthHigh },
 ];
 
-export const EMPTY_BAR_COLOR = SWATCHES.greyC4C4C4;
+export const EMPTY_BAR_COLOR = minePalette.emptyBar;
 
 /** How many of digits, Latin letters and other characters the password holds; shown only. */
 export function passwordStrength(password: string): StrengthLook {

@@ -17,6 +17,7 @@ import {
   type HandbookNode,
 } from './handbookTree';
 import { SWATCHES } from '../../../../core/theme/colors';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 function DocumentRow({ node, onPress }: { node: HandbookNode; onPress: () => void }) {
   return (
@@ -73,7 +74,7 @@ const HelpCenter: AppScreen = function HelpCenter({ navigation }: ScreenProps) {
             value={search}
             onChangeText={setSearch}
             placeholder="输入关键词搜索，如：来料、搜索"
-            placeholderTextColor={SWATCHES.greyC8C9CC}
+            placeholderTextColor={ROLES.placeholder}
             style={styles.searchInput}
           />
         </View>
@@ -155,40 +156,40 @@ HelpCenter.navigationOptions = { title: '帮助中心' };
 export default HelpCenter;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
-  searchBox: { backgroundColor: SWATCHES.white, paddingHorizontal: 12, paddingVertical: 8 },
+  page: { flex: 1, backgroundColor: ROLES.page },
+  searchBox: { backgroundColor: ROLES.surface, paddingHorizontal: 12, paddingVertical: 8 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 36,
     borderRadius: 18,
-    backgroundColor: SWATCHES.greyF2F3F5,
+    backgroundColor: ROLES.fill,
     paddingHorizontal: 12,
   },
   searchInput: {
     flex: 1,
     height: '100%',
     marginLeft: 6,
-    fontSize: 14,
-    color: SWATCHES.grey323233,
+    fontSize: TYPE_SCALE.body,
+    color: ROLES.text,
     ...noOutline,
   },
   scroll: { flex: 1 },
-  crumbBar: { backgroundColor: SWATCHES.greyF7F8FA, paddingHorizontal: 16, paddingVertical: 10 },
+  crumbBar: { backgroundColor: ROLES.page, paddingHorizontal: 16, paddingVertical: 10 },
   crumbs: { alignItems: 'center' },
   crumbItem: { flexDirection: 'row', alignItems: 'center' },
-  crumbLink: { fontSize: 14, color: SWATCHES.tabBlue },
+  crumbLink: { fontSize: TYPE_SCALE.body, color: SWATCHES.tabBlue },
   crumbArrow: { marginHorizontal: 4 },
-  crumbCurrent: { fontSize: 14, color: SWATCHES.grey646566 },
+  crumbCurrent: { fontSize: TYPE_SCALE.body, color: ROLES.textSecondary },
   row: {
     height: 52,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: SWATCHES.greyEBEDF0,
+    borderBottomColor: ROLES.divider,
   },
-  rowText: { flex: 1, fontSize: 15, color: SWATCHES.grey323233 },
+  rowText: { flex: 1, fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text },
   docText: { marginLeft: 8 },
 });

@@ -10,7 +10,7 @@ import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTou
 import { MineIcon } from '../MineIcon';
 import { navigateToTab } from '../navigateToTab';
 import { buildHandbookPage } from './handbookPage';
-import { SWATCHES } from '../../../../core/theme/colors';
+import { ROLES } from '../../../../core/theme';
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -79,7 +79,7 @@ HelpCenterDetail.navigationOptions = ({ navigation }) => {
 export default HelpCenterDetail;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.white },
+  page: { flex: 1, backgroundColor: ROLES.surface },
   headerLeft: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
   headerButton: { paddingHorizontal: 6, height: 44, justifyContent: 'center' },
 });

@@ -8,6 +8,7 @@ import { SettingRow } from '../SettingRow';
 import { SWITCH_COLORS } from './HomeSetting';
 import { LAST_ALARM_TYPE_TOAST, refusesSwitch, withStatus, type HomeSettingItem } from './homeSettingModel';
 import { SWATCHES } from '../../../../core/theme/colors';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 const EMPTY: HomeSettingItem = { code: '', name: '', status: 0, nodes: [] };
 
@@ -90,7 +91,7 @@ ChildNodesSetting.navigationOptions = ({ navigation }) => {
 export default ChildNodesSetting;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
-  block: { backgroundColor: SWATCHES.white, marginTop: 12 },
-  description: { fontSize: 13, color: SWATCHES.grey969799, paddingHorizontal: 16, paddingTop: 14 },
+  page: { flex: 1, backgroundColor: ROLES.page },
+  block: { backgroundColor: ROLES.surface, marginTop: 12 },
+  description: { fontSize: TYPE_SCALE.small, color: ROLES.hint, paddingHorizontal: 16, paddingTop: 14 },
 });

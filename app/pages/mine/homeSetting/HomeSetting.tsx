@@ -9,8 +9,10 @@ import { SettingRow } from '../SettingRow';
 import { useFocusLoad } from '../useFocusLoad';
 import { HOME_ABOUT_CHANGED, hasNodes, itemsOf, type HomeSettingItem } from './homeSettingModel';
 import { SWATCHES } from '../../../../core/theme/colors';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
+import { minePalette } from '../palette';
 
-export const SWITCH_COLORS = { false: SWATCHES.greyDCDEE0, true: SWATCHES.tabBlue } as const;
+export const SWITCH_COLORS = { false: minePalette.switchTrackOff, true: SWATCHES.tabBlue } as const;
 
 function failureMessage(failure: unknown): string | undefined {
   const message =
@@ -101,7 +103,13 @@ HomeSetting.navigationOptions = { title: '首页设置' };
 export default HomeSetting;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
-  hint: { fontSize: 13, color: SWATCHES.grey969799, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8 },
-  block: { backgroundColor: SWATCHES.white },
+  page: { flex: 1, backgroundColor: ROLES.page },
+  hint: {
+    fontSize: TYPE_SCALE.small,
+    color: ROLES.hint,
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    paddingBottom: 8,
+  },
+  block: { backgroundColor: ROLES.surface },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
-import { SWATCHES } from '../../../../core/theme';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import type { AppNavigation } from '../../../../core/navigation/appNavigation';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import {
@@ -93,7 +93,7 @@ export default function AssignRepairPage({ navigation }: ScreenProps) {
           multiline
           value={text}
           placeholder="留言"
-          placeholderTextColor={SWATCHES.greyC8C9CC}
+          placeholderTextColor={ROLES.placeholder}
           onChangeText={(next) => dispatch(textChangeActionCreator(next))}
           style={styles.note}
         />
@@ -110,22 +110,22 @@ AssignRepairPage.routerName = 'AssignRepairPage';
 AssignRepairPage.navigationOptions = { title: '指派任务' };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
+  page: { flex: 1, backgroundColor: ROLES.page },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
     paddingHorizontal: 16,
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: SWATCHES.greyEBEDF0,
+    borderBottomColor: ROLES.divider,
   },
-  must: { color: SWATCHES.red, fontSize: 15 },
-  title: { fontSize: 15, color: SWATCHES.grey323233 },
-  chosen: { flex: 1, textAlign: 'right', fontSize: 15, color: SWATCHES.grey646566 },
-  userName: { marginLeft: 10, fontSize: 15, color: SWATCHES.grey323233 },
-  noteBox: { backgroundColor: SWATCHES.white, marginTop: 10, padding: 16 },
-  note: { height: 110, fontSize: 14, textAlignVertical: 'top' },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: SWATCHES.grey969799 },
+  must: { color: ROLES.danger, fontSize: TYPE_SCALE.bodyLarge },
+  title: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text },
+  chosen: { flex: 1, textAlign: 'right', fontSize: TYPE_SCALE.bodyLarge, color: ROLES.textSecondary },
+  userName: { marginLeft: 10, fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text },
+  noteBox: { backgroundColor: ROLES.surface, marginTop: 10, padding: 16 },
+  note: { height: 110, fontSize: TYPE_SCALE.body, textAlignVertical: 'top' },
+  counter: { alignSelf: 'flex-end', fontSize: TYPE_SCALE.caption, color: ROLES.hint },
   footer: { padding: 16 },
 });

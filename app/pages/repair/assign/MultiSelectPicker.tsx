@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { SWATCHES } from '../../../../core/theme';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
@@ -70,16 +70,16 @@ MultiSelectPicker.routerName = 'MultiSelectPicker';
 MultiSelectPicker.navigationOptions = confirmNaviOptions;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
-  count: { padding: 12, fontSize: 13, color: SWATCHES.grey646566 },
+  page: { flex: 1, backgroundColor: ROLES.page },
+  count: { padding: 12, fontSize: TYPE_SCALE.small, color: ROLES.textSecondary },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 48,
     paddingHorizontal: 16,
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: SWATCHES.greyEBEDF0,
+    borderBottomColor: ROLES.divider,
   },
-  name: { flex: 1, fontSize: 15, color: SWATCHES.grey323233 },
+  name: { flex: 1, fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text },
 });

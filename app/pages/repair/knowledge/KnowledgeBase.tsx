@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
-import { SWATCHES } from '../../../../core/theme';
+import { ROLES } from '../../../../core/theme';
 import { getNaviBarHeight, getStatusHeight } from '../../../../core/theme/metrics';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { repairService } from '../repairService';
@@ -117,4 +117,4 @@ export default function KnowledgeBase({ navigation }: ScreenProps) {
 KnowledgeBase.routerName = 'KnowledgeBase';
 KnowledgeBase.navigationOptions = { title: '知识库' };
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: ROLES.page } });

@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { SWATCHES } from '../../../../core/theme';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { dash, type KnowledgeRecord } from './knowledgeModel';
 
@@ -26,12 +26,12 @@ export function KnowledgeBaseCell({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     borderRadius: 8,
     padding: 14,
     marginHorizontal: 12,
     marginTop: 10,
   },
-  title: { fontSize: 15, fontWeight: '700', color: SWATCHES.grey323233, marginBottom: 6 },
-  line: { fontSize: 13, lineHeight: 20, color: SWATCHES.grey646566 },
+  title: { fontSize: TYPE_SCALE.bodyLarge, fontWeight: '700', color: ROLES.text, marginBottom: 6 },
+  line: { fontSize: TYPE_SCALE.small, lineHeight: 20, color: ROLES.textSecondary },
 });

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getImage } from '../../../../core/images/getImage';
-import { SWATCHES } from '../../../../core/theme';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { SectionGap } from '../../../components/touchables/containers';
 import { dash, type KnowledgeRecord } from './knowledgeModel';
@@ -72,8 +72,8 @@ KnowledgeBaseDetailPage.navigationOptions = ({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.white },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: SWATCHES.white },
+  page: { flex: 1, backgroundColor: ROLES.surface },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ROLES.surface },
   emptyImage: { width: 160, height: 160, resizeMode: 'contain' },
   row: {
     flexDirection: 'row',
@@ -82,12 +82,18 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: SWATCHES.greyEBEDF0,
+    borderBottomColor: ROLES.divider,
   },
-  rowTitle: { fontSize: 15, color: SWATCHES.grey323233 },
-  rowValue: { flex: 1, textAlign: 'right', fontSize: 15, color: SWATCHES.grey646566, marginLeft: 16 },
+  rowTitle: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text },
+  rowValue: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: TYPE_SCALE.bodyLarge,
+    color: ROLES.textSecondary,
+    marginLeft: 16,
+  },
   section: { padding: 16 },
-  sectionTitle: { fontSize: 15, fontWeight: '600', color: SWATCHES.grey323233, marginBottom: 8 },
-  sectionText: { fontSize: 14, lineHeight: 22, color: SWATCHES.grey646566 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: SWATCHES.greyEBEDF0, marginHorizontal: 16 },
+  sectionTitle: { fontSize: TYPE_SCALE.bodyLarge, fontWeight: '600', color: ROLES.text, marginBottom: 8 },
+  sectionText: { fontSize: TYPE_SCALE.body, lineHeight: 22, color: ROLES.textSecondary },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: ROLES.divider, marginHorizontal: 16 },
 });

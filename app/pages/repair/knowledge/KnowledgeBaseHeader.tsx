@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { SWATCHES } from '../../../../core/theme';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { SearchEntryBar } from './SearchEntryBar';
@@ -46,8 +46,8 @@ export function KnowledgeBaseHeader({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: SWATCHES.white },
+  box: { backgroundColor: ROLES.surface },
   row: { flexDirection: 'row', height: 44 },
   button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 14, color: SWATCHES.grey323233, marginRight: 4, maxWidth: 140 },
+  text: { fontSize: TYPE_SCALE.body, color: ROLES.text, marginRight: 4, maxWidth: 140 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
-import { SWATCHES } from '../../../../core/theme';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import {
   clearDataActionCreator,
@@ -58,6 +58,6 @@ KnowledgeBaseSearchPage.routerName = 'KnowledgeBaseSearchPage';
 KnowledgeBaseSearchPage.navigationOptions = { header: null, title: '知识库搜索' };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
-  empty: { textAlign: 'center', marginTop: 80, fontSize: 14, color: SWATCHES.grey969799 },
+  page: { flex: 1, backgroundColor: ROLES.page },
+  empty: { textAlign: 'center', marginTop: 80, fontSize: TYPE_SCALE.body, color: ROLES.hint },
 });

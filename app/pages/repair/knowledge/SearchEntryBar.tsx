@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
-import { SWATCHES } from '../../../../core/theme';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 
@@ -27,14 +27,14 @@ export function SearchEntryBar({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: SWATCHES.white, paddingHorizontal: 12, paddingVertical: 8 },
+  box: { backgroundColor: ROLES.surface, paddingHorizontal: 12, paddingVertical: 8 },
   bar: {
     height: 34,
     borderRadius: 17,
-    backgroundColor: SWATCHES.greyF7F8FA,
+    backgroundColor: ROLES.page,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  text: { marginLeft: 6, fontSize: 14, color: SWATCHES.grey969799 },
+  text: { marginLeft: 6, fontSize: TYPE_SCALE.body, color: ROLES.hint },
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { SWATCHES } from '../../../../core/theme';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 
@@ -51,7 +51,7 @@ WrapListRadioPage.navigationOptions = ({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.white },
+  page: { flex: 1, backgroundColor: ROLES.surface },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
   tag: {
     minWidth: 80,
@@ -62,8 +62,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  on: { backgroundColor: SWATCHES.primaryGreen },
-  off: { backgroundColor: SWATCHES.greyF2F3F5 },
-  onText: { color: SWATCHES.white, fontSize: 13 },
-  offText: { color: SWATCHES.grey646566, fontSize: 13 },
+  on: { backgroundColor: CLASSIC_ROLES.primary },
+  off: { backgroundColor: ROLES.fill },
+  onText: { color: ROLES.onPrimary, fontSize: TYPE_SCALE.small },
+  offText: { color: ROLES.textSecondary, fontSize: TYPE_SCALE.small },
 });

@@ -1,7 +1,7 @@
 import { charCount } from '../../../../core/utils/charCount';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SWATCHES } from '../../../../core/theme';
+import { ROLES } from '../../../../core/theme';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { repairService, repairLoader } from '../repairService';
 import { commonRequestAction } from '../../../../service/commonRequest';
@@ -153,7 +153,7 @@ BugTransfer.routerName = 'BugTransfer';
 BugTransfer.navigationOptions = { title: '转交' };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
+  page: { flex: 1, backgroundColor: ROLES.page },
   form: { flex: 1 },
-  bar: { height: 89, backgroundColor: SWATCHES.white, paddingHorizontal: 16, paddingTop: 12 },
+  bar: { height: 89, backgroundColor: ROLES.surface, paddingHorizontal: 16, paddingTop: 12 },
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { COLORS, SWATCHES } from '../../../../core/theme';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { repairService } from '../repairService';
 import { CountSummaryBar } from '../../../components/inputs/TabsAndChips';
@@ -113,7 +113,7 @@ export default function FaultRepair({ navigation }: ScreenProps) {
           <RefreshControl
             refreshing={list.refreshing}
             onRefresh={() => getList(true)}
-            colors={[COLORS.primary]}
+            colors={[CLASSIC_ROLES.primary]}
           />
         }
         ListFooterComponent={<ListFooterText content={footerText(list.lastPage, list.rows.length)} />}
@@ -137,8 +137,8 @@ FaultRepair.routerName = 'FaultRepair';
 FaultRepair.navigationOptions = { header: null, title: '故障报修' };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
+  page: { flex: 1, backgroundColor: ROLES.page },
   list: { flex: 1, zIndex: 0 },
   add: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 44 },
-  addText: { fontSize: 15, color: COLORS.primary, marginLeft: 4 },
+  addText: { fontSize: TYPE_SCALE.bodyLarge, color: CLASSIC_ROLES.primary, marginLeft: 4 },
 });

@@ -1,5 +1,5 @@
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import { COLORS, SWATCHES } from '../../../../core/theme';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 
@@ -27,7 +27,7 @@ export function FilterButton({
 }) {
   return (
     <ThrottlePressable testID={testID} style={styles.button} onPress={onPress}>
-      <Text style={[styles.buttonText, open && { color: COLORS.primary }]} numberOfLines={1}>
+      <Text style={[styles.buttonText, open && { color: CLASSIC_ROLES.primary }]} numberOfLines={1}>
         {label}
       </Text>
       <KitIcon name={open ? 'pullDown_selected.png' : 'arrow-down.png'} width={10} />
@@ -60,7 +60,7 @@ export function ListDropdown<V>({
               style={styles.row}
               onPress={() => onChoose(option.value)}
             >
-              <Text style={[styles.rowText, on && { color: COLORS.primary }]}>{option.label}</Text>
+              <Text style={[styles.rowText, on && { color: CLASSIC_ROLES.primary }]}>{option.label}</Text>
               {on ? <KitIcon name="icon-selected.png" width={20} /> : null}
             </ThrottlePressable>
           );
@@ -74,10 +74,10 @@ export const filterBarStyles = StyleSheet.create({
   bar: {
     height: 48,
     flexDirection: 'row',
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     zIndex: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: SWATCHES.greyEBEDF0,
+    borderBottomColor: ROLES.divider,
   },
 });
 
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
-  buttonText: { fontSize: 14, color: SWATCHES.grey323233, marginRight: 4, flexShrink: 1 },
+  buttonText: { fontSize: TYPE_SCALE.body, color: ROLES.text, marginRight: 4, flexShrink: 1 },
   layer: {
     position: 'absolute',
     top: 48,
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     zIndex: 100,
     backgroundColor: 'rgba(0, 0, 0, 0.35)',
   },
-  content: { backgroundColor: SWATCHES.white, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
+  content: { backgroundColor: ROLES.surface, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
   row: {
     height: 48,
     flexDirection: 'row',
@@ -106,5 +106,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  rowText: { fontSize: 14, color: SWATCHES.grey323233 },
+  rowText: { fontSize: TYPE_SCALE.body, color: ROLES.text },
 });

@@ -4,6 +4,7 @@ import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { NaviHeader } from '../../../components/touchables/containers';
+import { TYPE_SCALE } from '../../../../core/theme';
 
 /** The header the repair lists draw themselves: back, the title at 18, one control on the right. */
 export function ListHeader({
@@ -19,7 +20,7 @@ export function ListHeader({
     <View style={{ zIndex: 20 }}>
       <NaviHeader
         title={title}
-        titleStyle={{ fontSize: 18 }}
+        titleStyle={{ fontSize: TYPE_SCALE.titleLarge }}
         style={{ position: 'relative' }}
         renderLeft={() => (
           <ThrottlePressable testID="navi-back" onPress={() => navigation.goBack()} accessibilityLabel="返回">

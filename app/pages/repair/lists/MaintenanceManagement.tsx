@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { COLORS, SWATCHES } from '../../../../core/theme';
+import { CLASSIC_ROLES, ROLES } from '../../../../core/theme';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { repairService } from '../repairService';
 import { FastScanListener } from '../../../components/device/listeners/FastScanListener';
@@ -171,7 +171,7 @@ export default function MaintenanceManagement({ navigation }: ScreenProps) {
           <RefreshControl
             refreshing={list.refreshing}
             onRefresh={() => getList(true)}
-            colors={[COLORS.primary]}
+            colors={[CLASSIC_ROLES.primary]}
           />
         }
         ListFooterComponent={<ListFooterText content={footerText(list.lastPage, list.rows.length)} />}
@@ -196,7 +196,7 @@ function MoreButton({ onPress }: { onPress: () => void }) {
     <NaviItem
       testID="maintenance-more"
       title="更多"
-      textStyle={{ color: COLORS.primary }}
+      textStyle={{ color: CLASSIC_ROLES.primary }}
       onPress={onPress}
     />
   );
@@ -206,6 +206,6 @@ MaintenanceManagement.routerName = 'MaintenanceManagement';
 MaintenanceManagement.navigationOptions = { header: null, title: '维修管理' };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
+  page: { flex: 1, backgroundColor: ROLES.page },
   list: { flex: 1, zIndex: 0 },
 });

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { SWATCHES } from '../../../../core/theme';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import type { RepairOrder } from '../repairModel';
 import { StatusTags } from '../StatusTags';
 import { text } from '../../../../core/decoders/answerDecoders';
 
 /** The ground of a repair list card; each card adds its own padding. */
 export const REPAIR_CARD_LOOK = {
-  backgroundColor: SWATCHES.white,
+  backgroundColor: ROLES.surface,
   borderRadius: 8,
   marginHorizontal: 12,
   marginTop: 10,
@@ -32,5 +32,5 @@ export function RepairCardTop({
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 6 },
-  title: { flex: 1, fontSize: 16, fontWeight: '600', color: SWATCHES.grey323233, marginRight: 8 },
+  title: { flex: 1, fontSize: TYPE_SCALE.subtitle, fontWeight: '600', color: ROLES.text, marginRight: 8 },
 });

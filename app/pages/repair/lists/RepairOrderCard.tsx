@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
-import { PALETTE, SWATCHES } from '../../../../core/theme';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { acceptActionCreator } from '../../../../state/repair/repairTaskActions';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
@@ -109,9 +109,9 @@ export function RepairOrderCard({
       title,
       content: '',
       cancelTitle: '不了',
-      cancelTitleColor: PALETTE.G8,
+      cancelTitleColor: ROLES.text,
       confirmTitle: '好',
-      confirmTitleColor: PALETTE.ST1,
+      confirmTitleColor: ROLES.primary,
       onCancelPress: onNo,
       onConfirmPress: onYes,
     });
@@ -240,14 +240,14 @@ export function RepairOrderCard({
 
 const styles = StyleSheet.create({
   card: { ...REPAIR_CARD_LOOK, padding: 16 },
-  line: { fontSize: 13, lineHeight: 22, color: SWATCHES.grey323233 },
-  label: { color: SWATCHES.grey969799 },
+  line: { fontSize: TYPE_SCALE.small, lineHeight: 22, color: ROLES.text },
+  label: { color: ROLES.hint },
   voices: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 4 },
   actions: {
     height: 52,
     marginTop: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: SWATCHES.greyEBEDF0,
+    borderTopColor: ROLES.divider,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'flex-end',

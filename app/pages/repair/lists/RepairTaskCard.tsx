@@ -1,4 +1,4 @@
-import { SWATCHES } from '../../../../core/theme';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { text } from '../../../../core/decoders/answerDecoders';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -68,7 +68,7 @@ export function RepairTaskCard({
       title: '确定要撤销工单么？',
       cancelTitle: '不了',
       confirmTitle: '确定',
-      confirmTitleColor: SWATCHES.blue,
+      confirmTitleColor: ROLES.primary,
       onConfirmPress: () =>
         void dispatch(
           cancelActionCreator(item.repairTaskId, (ok) => ok === 1 && removeItem?.(item.repairTaskId)),
@@ -140,13 +140,13 @@ export function RepairTaskCard({
 
 const styles = StyleSheet.create({
   card: { ...REPAIR_CARD_LOOK, padding: 12 },
-  text: { fontSize: 14, color: SWATCHES.grey323233, lineHeight: 22 },
-  who: { fontSize: 13, color: SWATCHES.grey646566, marginTop: 4 },
+  text: { fontSize: TYPE_SCALE.body, color: ROLES.text, lineHeight: 22 },
+  who: { fontSize: TYPE_SCALE.small, color: ROLES.textSecondary, marginTop: 4 },
   bar: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: SWATCHES.greyEBEDF0,
+    borderTopColor: ROLES.divider,
     marginTop: 10,
     paddingTop: 10,
   },
@@ -158,8 +158,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: 10,
   },
-  plain: { borderWidth: 1, borderColor: SWATCHES.blue, backgroundColor: SWATCHES.white },
-  plainText: { color: SWATCHES.blue, fontSize: 14 },
-  main: { backgroundColor: SWATCHES.blue },
-  mainText: { color: SWATCHES.white, fontSize: 14 },
+  plain: { borderWidth: 1, borderColor: ROLES.primary, backgroundColor: ROLES.surface },
+  plainText: { color: ROLES.primary, fontSize: TYPE_SCALE.body },
+  main: { backgroundColor: ROLES.primary },
+  mainText: { color: ROLES.onPrimary, fontSize: TYPE_SCALE.body },
 });

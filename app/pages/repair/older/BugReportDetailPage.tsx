@@ -1,7 +1,7 @@
 import { charCount } from '../../../../core/utils/charCount';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
-import { COLORS, SWATCHES } from '../../../../core/theme';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import type { AppNavigation } from '../../../../core/navigation/appNavigation';
 import type { UploadAnswer } from '../../../../service/upload';
@@ -254,7 +254,9 @@ export default function BugReportDetailPage({ navigation }: ScreenProps) {
         <View style={styles.row}>
           <Text style={styles.title}>紧急程度</Text>
           <View style={styles.valueLine}>
-            <Text style={{ color: state.urgentDegree === 'URGENCY' ? COLORS.error : COLORS.font_3 }}>
+            <Text
+              style={{ color: state.urgentDegree === 'URGENCY' ? CLASSIC_ROLES.danger : CLASSIC_ROLES.hint }}
+            >
               {state.urgentDegree === 'URGENCY' ? '紧急' : '一般'}
             </Text>
             <Switch
@@ -276,7 +278,7 @@ export default function BugReportDetailPage({ navigation }: ScreenProps) {
             multiline
             editable={editable}
             placeholder="请输入内容"
-            placeholderTextColor={COLORS.font_3}
+            placeholderTextColor={CLASSIC_ROLES.hint}
             value={state.commitDescription}
             onChangeText={(value) => dispatch(textChangeActionCreator(value))}
           />
@@ -381,29 +383,29 @@ const styles = {
     section: {
       paddingHorizontal: 15,
       paddingVertical: 10,
-      fontSize: 15,
+      fontSize: TYPE_SCALE.bodyLarge,
       fontWeight: '600',
-      color: COLORS.font_1,
+      color: CLASSIC_ROLES.text,
     },
     valueLine: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 12 },
-    value: { fontSize: 14, color: COLORS.font_2, marginRight: 6, flexShrink: 1 },
-    thumb: { width: 60, height: 60, borderRadius: 4, backgroundColor: COLORS.background_2 },
+    value: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.textSecondary, marginRight: 6, flexShrink: 1 },
+    thumb: { width: 60, height: 60, borderRadius: 4, backgroundColor: CLASSIC_ROLES.page },
     bar: {
       flexDirection: 'row',
       padding: 10,
-      backgroundColor: COLORS.background_1,
+      backgroundColor: CLASSIC_ROLES.surface,
       borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: COLORS.border,
+      borderTopColor: CLASSIC_ROLES.divider,
     },
     barButton: {
       flex: 1,
       height: 44,
       borderRadius: 4,
-      backgroundColor: COLORS.primary,
+      backgroundColor: CLASSIC_ROLES.primary,
       alignItems: 'center',
       justifyContent: 'center',
     },
     half: { marginHorizontal: 5 },
-    barButtonText: { fontSize: 16, color: SWATCHES.white },
+    barButtonText: { fontSize: TYPE_SCALE.subtitle, color: ROLES.onPrimary },
   }),
 };

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 import { showAlertWith } from '../../../../core/overlays/overlayRegistry';
-import { COLORS } from '../../../../core/theme';
+import { CLASSIC_ROLES } from '../../../../core/theme';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { repairService } from '../repairService';
 import { generateUniqueKey, type ListRootState } from '../../../../state/pagedList';
@@ -23,11 +23,11 @@ type Entry = Record<string, unknown>;
 type Dispatch = ThunkDispatch<ListRootState, unknown, UnknownAction>;
 
 export function faultStatusPill(status: unknown): { label: string; color: string } | null {
-  if (status === 'WAITING') return { label: '待受理', color: COLORS.error };
-  if (status === 'ACCEPTED') return { label: '已受理', color: COLORS.warning };
+  if (status === 'WAITING') return { label: '待受理', color: CLASSIC_ROLES.danger };
+  if (status === 'ACCEPTED') return { label: '已受理', color: CLASSIC_ROLES.warning };
   if (status === 'REPAIR_ING' || status === 'COMPLETE_NO_RESULT')
-    return { label: '维修中', color: COLORS.warning };
-  if (status === 'COMPLETE') return { label: '完成维修', color: COLORS.primary };
+    return { label: '维修中', color: CLASSIC_ROLES.warning };
+  if (status === 'COMPLETE') return { label: '完成维修', color: CLASSIC_ROLES.primary };
   return null;
 }
 
@@ -155,7 +155,12 @@ function Gap() {
 LegacyFaultRepair.routerName = 'FaultRepair';
 
 const page = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background_2 },
-  top: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, backgroundColor: COLORS.background_1 },
+  screen: { flex: 1, backgroundColor: CLASSIC_ROLES.page },
+  top: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    padding: 8,
+    backgroundColor: CLASSIC_ROLES.surface,
+  },
   gap: { height: 10 },
 });

@@ -6,7 +6,7 @@ import type { ThunkDispatch } from 'redux-thunk';
 import { eventBus } from '../../../../core/eventBus';
 import { MAINTENANCE_FAST_SCAN, MAINTENANCE_NFC_DISCOVER, RELOAD_MAINTENANCE_TAB } from '../repairEvents';
 import { showAlertWith } from '../../../../core/overlays/overlayRegistry';
-import { COLORS } from '../../../../core/theme';
+import { CLASSIC_ROLES } from '../../../../core/theme';
 import type { AppNavigation } from '../../../../core/navigation/appNavigation';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { addFastScanListener, addNfcListener } from '../../../../device/nativeBridge';
@@ -216,10 +216,15 @@ export default function LegacyMaintenanceManagement({ navigation }: ScreenProps)
 LegacyMaintenanceManagement.routerName = 'MaintenanceManagement';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.background_2 },
-  top: { flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.background_1, paddingRight: 10 },
+  page: { flex: 1, backgroundColor: CLASSIC_ROLES.page },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: CLASSIC_ROLES.surface,
+    paddingRight: 10,
+  },
   tabs: { flex: 1 },
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  gap: { height: 5, backgroundColor: COLORS.background_2 },
+  gap: { height: 5, backgroundColor: CLASSIC_ROLES.page },
 });

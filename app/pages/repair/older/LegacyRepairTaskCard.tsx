@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '../../../../core/theme';
+import { COLORS, CLASSIC_ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { AudioPlayer } from '../../../components/audio/AudioPlayer';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { ActionCodeGuard } from '../../../components/permission/ActionCodeGuard';
@@ -20,10 +20,10 @@ export function OlderTag({ label, color, testID }: { label: string; color: strin
 
 export function taskStatusTag(status: unknown): { label: string; color: string } | null {
   if (status === 'WAITING') return null;
-  if (status === 'ACCEPTED') return { label: '待维修', color: COLORS.error };
+  if (status === 'ACCEPTED') return { label: '待维修', color: CLASSIC_ROLES.danger };
   if (status === 'COMPLETE_NO_RESULT') return { label: '待填报', color: COLORS.normal };
-  if (status === 'COMPLETE') return { label: '完成维修', color: COLORS.primary };
-  return { label: '维修中', color: COLORS.warning };
+  if (status === 'COMPLETE') return { label: '完成维修', color: CLASSIC_ROLES.primary };
+  return { label: '维修中', color: CLASSIC_ROLES.warning };
 }
 
 export type TaskAction = 'accept' | 'start' | 'cancel';
@@ -75,7 +75,7 @@ export function OlderCard(props: {
             {text(data.equipmentName)}
           </Text>
           {data.urgentDegree !== 'NORMAL' ? (
-            <OlderTag label={props.urgentLabel} color={COLORS.error} testID={`${prefix}-urgent`} />
+            <OlderTag label={props.urgentLabel} color={CLASSIC_ROLES.danger} testID={`${prefix}-urgent`} />
           ) : null}
           {status ? <OlderTag label={status.label} color={status.color} testID={`${prefix}-status`} /> : null}
         </View>
@@ -158,30 +158,36 @@ function line(title: string, value: string) {
 }
 
 export const olderCardStyles = StyleSheet.create({
-  card: { marginHorizontal: 10, borderRadius: 8, backgroundColor: COLORS.background_1, overflow: 'hidden' },
+  card: { marginHorizontal: 10, borderRadius: 8, backgroundColor: CLASSIC_ROLES.surface, overflow: 'hidden' },
   body: { padding: 12 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 6 },
-  name: { flex: 1, fontSize: 16, fontWeight: '600', color: COLORS.font_1 },
+  name: { flex: 1, fontSize: TYPE_SCALE.subtitle, fontWeight: '600', color: CLASSIC_ROLES.text },
   descLine: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 4 },
-  desc: { flexShrink: 1, fontSize: 14, color: COLORS.font_1 },
-  grey: { fontSize: 13, color: COLORS.font_3, marginTop: 2 },
+  desc: { flexShrink: 1, fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.text },
+  grey: { fontSize: TYPE_SCALE.small, color: CLASSIC_ROLES.hint, marginTop: 2 },
   bar: {
     height: 40,
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLORS.border,
+    borderTopColor: CLASSIC_ROLES.divider,
   },
   barButton: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 40 },
-  barText: { fontSize: 15, color: COLORS.primary },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: COLORS.border },
+  barText: { fontSize: TYPE_SCALE.bodyLarge, color: CLASSIC_ROLES.primary },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: CLASSIC_ROLES.divider },
   tag: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 3 },
-  tagText: { fontSize: 12 },
+  tagText: { fontSize: TYPE_SCALE.caption },
 });
 
 const styles = {
   ...olderCardStyles,
   ...StyleSheet.create({
     line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-    lineValue: { flexShrink: 1, marginLeft: 12, fontSize: 13, color: COLORS.font_2, textAlign: 'right' },
+    lineValue: {
+      flexShrink: 1,
+      marginLeft: 12,
+      fontSize: TYPE_SCALE.small,
+      color: CLASSIC_ROLES.textSecondary,
+      textAlign: 'right',
+    },
   }),
 };

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { COLORS, SWATCHES } from '../../../../core/theme';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { DatePicker } from '../../../components/datePicker/DatePicker';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
@@ -51,15 +51,15 @@ MaintenanceDetailPage.navigationOptions = confirmNaviOptions;
 Object.assign(MaintenanceDetailPage, OLDER_TYPES);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.background_2 },
+  page: { flex: 1, backgroundColor: CLASSIC_ROLES.page },
   scroll: { paddingBottom: 24 },
   step: {
     margin: 10,
     height: 44,
     borderRadius: 4,
-    backgroundColor: COLORS.primary,
+    backgroundColor: CLASSIC_ROLES.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepText: { fontSize: 16, color: SWATCHES.white },
+  stepText: { fontSize: TYPE_SCALE.subtitle, color: ROLES.onPrimary },
 });

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { COLORS, PALETTE } from '../../../../core/theme';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { AudioPlayer } from '../../../components/audio/AudioPlayer';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
@@ -111,14 +111,14 @@ const styles = StyleSheet.create({
   section: {
     marginTop: 10,
     padding: 15,
-    backgroundColor: COLORS.background_1,
+    backgroundColor: CLASSIC_ROLES.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLORS.border,
+    borderTopColor: CLASSIC_ROLES.divider,
   },
-  heading: { fontSize: 15, fontWeight: '600', color: COLORS.font_1, marginBottom: 8 },
+  heading: { fontSize: TYPE_SCALE.bodyLarge, fontWeight: '600', color: CLASSIC_ROLES.text, marginBottom: 8 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  lineTitle: { width: 80, fontSize: 14, color: COLORS.font_3 },
-  lineValue: { flex: 1, fontSize: 14, color: COLORS.font_1 },
+  lineTitle: { width: 80, fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.hint },
+  lineValue: { flex: 1, fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.text },
   photos: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   photo: { width: 70, height: 70, marginRight: 8, marginBottom: 8, borderRadius: 4 },
   stars: { flexDirection: 'row', gap: 6 },
@@ -126,9 +126,9 @@ const styles = StyleSheet.create({
     marginTop: 12,
     height: 40,
     borderRadius: 4,
-    backgroundColor: PALETTE.ST1,
+    backgroundColor: ROLES.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: COLORS.background_1, fontSize: 15 },
+  buttonText: { color: CLASSIC_ROLES.onPrimary, fontSize: TYPE_SCALE.bodyLarge },
 });

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-nati
 import { eventBus } from '../../../../core/eventBus';
 import { RELOAD_MAINTENANCE_TAB } from '../repairEvents';
 import { showToast } from '../../../../core/overlays/loadingToast';
-import { COLORS, SWATCHES } from '../../../../core/theme';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import type { UploadAnswer } from '../../../../service/upload';
 import {
@@ -188,7 +188,7 @@ export default function MaintenanceRegistration({ navigation }: ScreenProps<'Mai
             style={styles.input}
             multiline
             placeholder="请对本次维修做一个简要说明，或注意事项"
-            placeholderTextColor={COLORS.font_3}
+            placeholderTextColor={CLASSIC_ROLES.hint}
             value={note}
             onChangeText={setNote}
           />
@@ -205,7 +205,9 @@ export default function MaintenanceRegistration({ navigation }: ScreenProps<'Mai
             onButtonPress={() => setPartList((rows) => rows.filter((_, i) => i !== index))}
           >
             <View style={styles.spare}>
-              <Text style={[styles.spareType, row.type === KEY_SPARE ? { color: COLORS.error } : null]}>
+              <Text
+                style={[styles.spareType, row.type === KEY_SPARE ? { color: CLASSIC_ROLES.danger } : null]}
+              >
                 {text(row.type)}
               </Text>
               <Text style={styles.spareName} numberOfLines={1}>
@@ -264,39 +266,39 @@ const styles = {
   ...olderFormStyles,
   ...StyleSheet.create({
     valueLine: { flexDirection: 'row', alignItems: 'center' },
-    value: { fontSize: 14, color: COLORS.font_1, marginRight: 6 },
-    placeholder: { fontSize: 14, color: COLORS.font_3, marginRight: 6 },
-    thumb: { width: 50, height: 50, borderRadius: 4, backgroundColor: COLORS.background_2 },
+    value: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.text, marginRight: 6 },
+    placeholder: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.hint, marginRight: 6 },
+    thumb: { width: 50, height: 50, borderRadius: 4, backgroundColor: CLASSIC_ROLES.page },
     spare: {
       height: 50,
       paddingHorizontal: 15,
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: COLORS.background_1,
+      backgroundColor: CLASSIC_ROLES.surface,
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: COLORS.border,
+      borderBottomColor: CLASSIC_ROLES.divider,
     },
-    spareType: { fontSize: 13, color: COLORS.font_2, marginRight: 8 },
-    spareName: { flex: 1, fontSize: 14, color: COLORS.font_1 },
+    spareType: { fontSize: TYPE_SCALE.small, color: CLASSIC_ROLES.textSecondary, marginRight: 8 },
+    spareName: { flex: 1, fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.text },
     count: {
       width: 44,
       height: 28,
       marginHorizontal: 6,
       textAlign: 'center',
-      fontSize: 15,
-      color: COLORS.font_1,
+      fontSize: TYPE_SCALE.bodyLarge,
+      color: CLASSIC_ROLES.text,
       borderWidth: 1,
-      borderColor: COLORS.border,
+      borderColor: CLASSIC_ROLES.border,
       borderRadius: 4,
     },
     submit: {
       margin: 10,
       height: 44,
       borderRadius: 4,
-      backgroundColor: COLORS.primary,
+      backgroundColor: CLASSIC_ROLES.primary,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    submitText: { fontSize: 16, color: SWATCHES.white },
+    submitText: { fontSize: TYPE_SCALE.subtitle, color: ROLES.onPrimary },
   }),
 };

@@ -2,7 +2,7 @@ import { charCount } from '../../../../core/utils/charCount';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { COLORS } from '../../../../core/theme';
+import { CLASSIC_ROLES } from '../../../../core/theme';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { repairService } from '../repairService';
 import { dataClear } from '../../../../state/repair/newSparePartSelectionActions';
@@ -274,7 +274,7 @@ MaintenanceResultPage.routerName = 'MaintenanceResultPage';
 MaintenanceResultPage.navigationOptions = confirmNaviOptions;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.background_2 },
+  page: { flex: 1, backgroundColor: CLASSIC_ROLES.page },
   scroll: { paddingBottom: 24 },
   gap: { height: 10 },
 });

@@ -1,7 +1,7 @@
 // The rows of a repair record both older forms draw: the outcome, the repair times, the fault type,
 // the cause and description texts with their voice note, and the photo grids.
 import { StyleSheet, View } from 'react-native';
-import { COLORS } from '../../../../core/theme';
+import { CLASSIC_ROLES } from '../../../../core/theme';
 import { DetailFormKit } from '../../../components/form/DetailFormKit';
 import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
 import { ImageUploadGrid, type GridImage } from '../../../components/records/ImageUploadGrid';
@@ -172,5 +172,5 @@ export function OlderRepairRecord(props: {
 }
 
 const styles = StyleSheet.create({
-  grid: { backgroundColor: COLORS.background_1, paddingBottom: 8 },
+  grid: { backgroundColor: CLASSIC_ROLES.surface, paddingBottom: 8 },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { COLORS, SWATCHES } from '../../../../core/theme';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { AudioPlayer } from '../../../components/audio/AudioPlayer';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
@@ -55,7 +55,7 @@ export function OlderTextBlock(props: OlderTextBlockProps) {
         multiline
         editable={!props.locked}
         placeholder={props.placeholder}
-        placeholderTextColor={COLORS.font_3}
+        placeholderTextColor={CLASSIC_ROLES.hint}
         value={props.value}
         onChangeText={props.onChange}
         onBlur={() => props.onChange(props.value.trim())}
@@ -92,38 +92,38 @@ export function OlderVoiceRow({
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: COLORS.background_1 },
+  block: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: CLASSIC_ROLES.surface },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 15, color: COLORS.font_1 },
-  must: { color: COLORS.error },
+  title: { fontSize: TYPE_SCALE.bodyLarge, color: CLASSIC_ROLES.text },
+  must: { color: CLASSIC_ROLES.danger },
   links: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   link: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  linkText: { fontSize: 14, color: COLORS.primary },
+  linkText: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.primary },
   input: {
     marginTop: 8,
     minHeight: 70,
     padding: 8,
-    fontSize: 14,
-    color: COLORS.font_1,
-    backgroundColor: COLORS.background_2,
+    fontSize: TYPE_SCALE.body,
+    color: CLASSIC_ROLES.text,
+    backgroundColor: CLASSIC_ROLES.page,
     borderRadius: 4,
     textAlignVertical: 'top',
   },
   tall: { minHeight: 110 },
-  counter: { marginTop: 4, alignSelf: 'flex-end', fontSize: 12, color: COLORS.font_3 },
+  counter: { marginTop: 4, alignSelf: 'flex-end', fontSize: TYPE_SCALE.caption, color: CLASSIC_ROLES.hint },
   voice: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingBottom: 10,
-    backgroundColor: COLORS.background_1,
+    backgroundColor: CLASSIC_ROLES.surface,
   },
   voiceDelete: {
     marginLeft: 12,
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 4,
-    backgroundColor: COLORS.error,
+    backgroundColor: CLASSIC_ROLES.danger,
   },
-  voiceDeleteText: { color: SWATCHES.white, fontSize: 13 },
+  voiceDeleteText: { color: ROLES.onPrimary, fontSize: TYPE_SCALE.small },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '../../../../core/theme';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 
 export interface ReportStepsBarProps {
@@ -16,7 +16,10 @@ export function ReportStepsBar({ data, currentStepIndex = 0 }: ReportStepsBarPro
         const reached = index <= currentStepIndex;
         const line = (shown: boolean, lit: boolean) => (
           <View
-            style={[styles.line, shown ? { backgroundColor: lit ? COLORS.primary : COLORS.border } : null]}
+            style={[
+              styles.line,
+              shown ? { backgroundColor: lit ? CLASSIC_ROLES.primary : CLASSIC_ROLES.divider } : null,
+            ]}
           />
         );
         return (
@@ -26,7 +29,7 @@ export function ReportStepsBar({ data, currentStepIndex = 0 }: ReportStepsBarPro
               <KitIcon name={reached ? 'selected.png' : 'noSelect.png'} width={18} />
               {line(index < data.length - 1, index < currentStepIndex)}
             </View>
-            <Text style={[styles.label, { color: reached ? COLORS.primary : COLORS.font_3 }]}>
+            <Text style={[styles.label, { color: reached ? CLASSIC_ROLES.primary : CLASSIC_ROLES.hint }]}>
               {step.label}
             </Text>
           </View>
@@ -37,9 +40,9 @@ export function ReportStepsBar({ data, currentStepIndex = 0 }: ReportStepsBarPro
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: COLORS.background_1, paddingVertical: 14 },
+  bar: { flexDirection: 'row', backgroundColor: CLASSIC_ROLES.surface, paddingVertical: 14 },
   step: { flex: 1, alignItems: 'center' },
   markerRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   line: { flex: 1, height: 1 },
-  label: { marginTop: 6, fontSize: 13 },
+  label: { marginTop: 6, fontSize: TYPE_SCALE.small },
 });

@@ -1,11 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
-import { COLORS } from '../../../../core/theme';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 
 // The look the older report and registration pages share: rows, blocks, inputs, thumbnails and
 // the small outlined buttons.
 export const olderFormStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.background_2 },
+  page: { flex: 1, backgroundColor: CLASSIC_ROLES.page },
   scroll: { paddingBottom: 20 },
   row: {
     minHeight: 48,
@@ -13,29 +13,29 @@ export const olderFormStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: COLORS.background_1,
+    backgroundColor: CLASSIC_ROLES.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: CLASSIC_ROLES.divider,
   },
   block: {
     padding: 15,
-    backgroundColor: COLORS.background_1,
+    backgroundColor: CLASSIC_ROLES.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: CLASSIC_ROLES.divider,
   },
-  title: { fontSize: 15, color: COLORS.font_1 },
-  must: { color: COLORS.error },
+  title: { fontSize: TYPE_SCALE.bodyLarge, color: CLASSIC_ROLES.text },
+  must: { color: CLASSIC_ROLES.danger },
   input: {
     marginTop: 8,
     minHeight: 80,
     padding: 8,
-    fontSize: 14,
-    color: COLORS.font_1,
-    backgroundColor: COLORS.background_2,
+    fontSize: TYPE_SCALE.body,
+    color: CLASSIC_ROLES.text,
+    backgroundColor: CLASSIC_ROLES.page,
     borderRadius: 4,
     textAlignVertical: 'top',
   },
-  counter: { marginTop: 4, alignSelf: 'flex-end', fontSize: 12, color: COLORS.font_3 },
+  counter: { marginTop: 4, alignSelf: 'flex-end', fontSize: TYPE_SCALE.caption, color: CLASSIC_ROLES.hint },
   pictures: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 8 },
   thumbWrap: { marginRight: 10, marginBottom: 8 },
   del: { position: 'absolute', top: -6, right: -6 },
@@ -45,9 +45,9 @@ export const olderFormStyles = StyleSheet.create({
     marginLeft: 8,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: COLORS.primary,
+    borderColor: CLASSIC_ROLES.primary,
   },
-  smallText: { fontSize: 13, color: COLORS.primary },
+  smallText: { fontSize: TYPE_SCALE.small, color: CLASSIC_ROLES.primary },
 });
 
 /** A small outlined button of the older pages. */

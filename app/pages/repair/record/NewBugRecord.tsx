@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SWATCHES } from '../../../../core/theme';
+import { ROLES } from '../../../../core/theme';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { repairService, repairLoader } from '../repairService';
 import { commonRequestAction } from '../../../../service/commonRequest';
@@ -304,8 +304,8 @@ NewBugRecord.routerName = 'NewBugRecord';
 NewBugRecord.navigationOptions = { title: '新增维修记录' };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
+  page: { flex: 1, backgroundColor: ROLES.page },
   scroll: { flex: 1 },
   confirmer: { marginTop: 10 },
-  bar: { backgroundColor: SWATCHES.white, padding: 12 },
+  bar: { backgroundColor: ROLES.surface, padding: 12 },
 });

@@ -1,6 +1,6 @@
 import { charCount } from '../../../../core/utils/charCount';
 import { StyleSheet, Text, View } from 'react-native';
-import { SWATCHES } from '../../../../core/theme';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
@@ -107,12 +107,12 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 8,
   },
-  title: { flex: 1, fontSize: 15, color: SWATCHES.grey323233 },
+  title: { flex: 1, fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text },
   box: {
     marginHorizontal: 16,
     padding: 10,
     minHeight: 80,
-    backgroundColor: SWATCHES.greyF7F8FA,
+    backgroundColor: ROLES.page,
     borderRadius: 4,
   },
   counter: { marginRight: 16 },

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { SWATCHES } from '../../../../core/theme';
+import { ROLES } from '../../../../core/theme';
 import { FormRender } from '../../../components/form/FormRender';
 import { ELE_TYPE, type FormData } from '../../../components/form/formTypes';
 import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
@@ -87,7 +87,7 @@ function TextWithMediaSection({
   children: ReactNode;
 }) {
   return (
-    <View style={{ backgroundColor: SWATCHES.white, marginTop: 10 }} testID={testID}>
+    <View style={{ backgroundColor: ROLES.surface, marginTop: 10 }} testID={testID}>
       {children}
       <VoiceRow
         testID={voiceTestID}

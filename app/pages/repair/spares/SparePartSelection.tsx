@@ -1,4 +1,4 @@
-import { SWATCHES } from '../../../../core/theme';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
@@ -102,11 +102,11 @@ export default function SparePartSelection({ navigation }: KitScreenProps<SpareP
 SparePartSelection.routerName = 'SparePartSelection';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.white },
+  page: { flex: 1, backgroundColor: ROLES.surface },
   section: {
-    fontSize: 13,
-    color: SWATCHES.grey969799,
-    backgroundColor: SWATCHES.greyF7F8FA,
+    fontSize: TYPE_SCALE.small,
+    color: ROLES.hint,
+    backgroundColor: ROLES.page,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     height: 48,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: SWATCHES.greyEBEDF0,
+    borderBottomColor: ROLES.divider,
   },
-  name: { flex: 1, fontSize: 15, color: SWATCHES.grey323233 },
+  name: { flex: 1, fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text },
 });

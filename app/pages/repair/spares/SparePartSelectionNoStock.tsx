@@ -1,4 +1,4 @@
-import { SWATCHES } from '../../../../core/theme';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiService } from '../../../../service/ApiService';
@@ -137,11 +137,11 @@ export default function SparePartSelectionNoStock({ navigation }: KitScreenProps
 SparePartSelectionNoStock.routerName = 'spare-part-selection';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.white },
+  page: { flex: 1, backgroundColor: ROLES.surface },
   section: {
-    fontSize: 13,
-    color: SWATCHES.grey969799,
-    backgroundColor: SWATCHES.greyF7F8FA,
+    fontSize: TYPE_SCALE.small,
+    color: ROLES.hint,
+    backgroundColor: ROLES.page,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
@@ -152,10 +152,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     height: 48,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: SWATCHES.greyEBEDF0,
+    borderBottomColor: ROLES.divider,
   },
-  name: { flex: 1, fontSize: 15, color: SWATCHES.grey323233 },
+  name: { flex: 1, fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text },
   path: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, paddingVertical: 10 },
-  link: { color: SWATCHES.green07C160, fontSize: 14 },
-  current: { color: SWATCHES.grey969799, fontSize: 14 },
+  link: { color: ROLES.success, fontSize: TYPE_SCALE.body },
+  current: { color: ROLES.hint, fontSize: TYPE_SCALE.body },
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { COLORS, SWATCHES } from '../../../../core/theme';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 import type { AppNavigation } from '../../../../core/navigation/appNavigation';
 import type { ScreenOptions, ScreenProps } from '../../../../core/navigation/screenTypes';
 import { repairService, repairLoader } from '../repairService';
@@ -201,7 +201,7 @@ export default function TaskAlert({ navigation }: ScreenProps) {
             style={[styles.tab, index === tab && styles.tabOn]}
             onPress={() => chooseTab(index)}
           >
-            <Text style={[styles.tabText, index === tab && { color: COLORS.primary }]}>
+            <Text style={[styles.tabText, index === tab && { color: CLASSIC_ROLES.primary }]}>
               {`${entry.label}${counts[entry.count]}`}
             </Text>
           </ThrottlePressable>
@@ -239,8 +239,8 @@ TaskAlert.navigationOptions = ({ navigation }: { navigation: AppNavigation }): S
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
-  ranges: { flexDirection: 'row', padding: 12, backgroundColor: SWATCHES.white },
+  page: { flex: 1, backgroundColor: ROLES.page },
+  ranges: { flexDirection: 'row', padding: 12, backgroundColor: ROLES.surface },
   range: {
     flex: 1,
     height: 32,
@@ -248,11 +248,11 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: SWATCHES.greyF2F3F5,
+    backgroundColor: ROLES.fill,
   },
-  rangeOn: { backgroundColor: COLORS.primary },
-  rangeText: { fontSize: 13, color: SWATCHES.grey646566 },
-  rangeOnText: { fontSize: 13, color: SWATCHES.white },
+  rangeOn: { backgroundColor: CLASSIC_ROLES.primary },
+  rangeText: { fontSize: TYPE_SCALE.small, color: ROLES.textSecondary },
+  rangeOnText: { fontSize: TYPE_SCALE.small, color: ROLES.onPrimary },
   tabs: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8, paddingVertical: 10 },
   tab: {
     width: '46%',
@@ -260,11 +260,11 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: SWATCHES.greyEBEDF0,
-    backgroundColor: SWATCHES.white,
+    borderColor: ROLES.border,
+    backgroundColor: ROLES.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tabOn: { borderColor: COLORS.primary },
-  tabText: { fontSize: 14, color: SWATCHES.grey323233 },
+  tabOn: { borderColor: CLASSIC_ROLES.primary },
+  tabText: { fontSize: TYPE_SCALE.body, color: ROLES.text },
 });

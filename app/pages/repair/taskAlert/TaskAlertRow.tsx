@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { COLORS, SWATCHES } from '../../../../core/theme';
+import { COLORS, CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { BetterButton } from '../../../components/touchables/BetterButton';
 import { firstText, progressText, TASK_ALERT_TABS, taskCountTitle } from './taskAlertModel';
 
@@ -13,12 +13,12 @@ const dash = (value: unknown) =>
 export function rowTexts(row: Row, tab: number, now = new Date()) {
   const badges: Array<{ text: string; color: string }> = [];
   if (tab <= 1) {
-    if (row.delay) badges.push({ text: '延迟', color: COLORS.warning });
-    if (row.urgentDegreeCode) badges.push({ text: '紧急', color: COLORS.error });
+    if (row.delay) badges.push({ text: '延迟', color: CLASSIC_ROLES.warning });
+    if (row.urgentDegreeCode) badges.push({ text: '紧急', color: CLASSIC_ROLES.danger });
     if (tab === 1 && row.statusName)
       badges.push({
         text: String(row.statusName),
-        color: STATUS_COLOR[String(row.statusName)] ?? COLORS.primary,
+        color: STATUS_COLOR[String(row.statusName)] ?? CLASSIC_ROLES.primary,
       });
     return {
       title: `${dash(row.equipmentName)} | ${dash(row.faultDesc)}`,
@@ -87,14 +87,14 @@ export function TaskAlertRow({
 
 const styles = StyleSheet.create({
   row: {
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     marginHorizontal: 12,
     marginBottom: 10,
     borderRadius: 8,
     padding: 14,
   },
   rowTop: { flexDirection: 'row', alignItems: 'flex-start' },
-  rowTitle: { flex: 1, fontSize: 15, fontWeight: '600', color: SWATCHES.grey323233 },
+  rowTitle: { flex: 1, fontSize: TYPE_SCALE.bodyLarge, fontWeight: '600', color: ROLES.text },
   badges: { flexDirection: 'row' },
   badge: {
     marginLeft: 6,
@@ -102,9 +102,9 @@ const styles = StyleSheet.create({
     lineHeight: 20,
     borderRadius: 4,
     overflow: 'hidden',
-    fontSize: 12,
-    color: SWATCHES.white,
+    fontSize: TYPE_SCALE.caption,
+    color: ROLES.onPrimary,
   },
-  rowInfo: { marginTop: 8, fontSize: 13, color: SWATCHES.grey646566 },
+  rowInfo: { marginTop: 8, fontSize: TYPE_SCALE.small, color: ROLES.textSecondary },
   rowAction: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
 });

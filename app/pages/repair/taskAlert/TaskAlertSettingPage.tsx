@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlertWith } from '../../../../core/overlays/overlayRegistry';
-import { SWATCHES } from '../../../../core/theme';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { repairService } from '../repairService';
 import { DatePicker, type DatePickerHandle } from '../../../components/datePicker/DatePicker';
@@ -181,12 +181,12 @@ TaskAlertSettingPage.routerName = 'TaskAlertSettingPage';
 TaskAlertSettingPage.navigationOptions = confirmNaviOptions;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.greyF7F8FA },
+  page: { flex: 1, backgroundColor: ROLES.page },
   section: {
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 8,
-    fontSize: 13,
-    color: SWATCHES.grey969799,
+    fontSize: TYPE_SCALE.small,
+    color: ROLES.hint,
   },
 });

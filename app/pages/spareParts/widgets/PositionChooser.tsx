@@ -7,11 +7,12 @@ import { HighlightText, ListFooterText } from '../../../components/touchables/co
 import { Popup, type PopupHandle } from '../../../components/popup/Popup';
 import { CheckedListIdsContext } from '../CheckedListIdsContext';
 import type { WaitUpPositionNode } from '../sparePartsModel';
-import { COLORS, PALETTE, hideLoading, showLoading } from '../sparePartsFacilities';
+import { hideLoading, showLoading } from '../sparePartsFacilities';
 import { searchTree, toggleEquipment, togglePosition } from './positionSelection';
 import { SparePartSelectedBar } from './SparePartSelectedBar';
 import { SparePartSubmitBar } from './SparePartSubmitBar';
 import { SparePartTreeNode, checkIconName } from './SparePartTreeNode';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 type Node = WaitUpPositionNode;
 interface Level {
@@ -261,21 +262,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 10,
-    backgroundColor: PALETTE.G0,
+    backgroundColor: ROLES.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: CLASSIC_ROLES.divider,
   },
-  crumbLead: { fontSize: 14, color: PALETTE.G8 },
+  crumbLead: { fontSize: TYPE_SCALE.body, color: ROLES.text },
   crumb: { flexDirection: 'row', alignItems: 'center' },
   crumbArrow: { marginHorizontal: 4 },
-  crumbText: { fontSize: 14, color: PALETTE.ST1 },
-  crumbLast: { fontSize: 14, color: PALETTE.G6 },
+  crumbText: { fontSize: TYPE_SCALE.body, color: ROLES.primary },
+  crumbLast: { fontSize: TYPE_SCALE.body, color: ROLES.hint },
   group: {
-    fontSize: 13,
-    color: PALETTE.G6,
+    fontSize: TYPE_SCALE.small,
+    color: ROLES.hint,
     paddingHorizontal: 16,
     paddingVertical: 8,
-    backgroundColor: PALETTE.G2,
+    backgroundColor: ROLES.fill,
   },
   equipmentResults: { maxHeight: '40%', flexGrow: 0 },
   resultRow: {
@@ -283,11 +284,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 10,
-    backgroundColor: PALETTE.G0,
+    backgroundColor: ROLES.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: CLASSIC_ROLES.divider,
   },
   resultTexts: { marginLeft: 10, flex: 1 },
-  resultName: { fontSize: 15, color: PALETTE.G8 },
-  resultSub: { fontSize: 13, color: PALETTE.G6, marginTop: 2 },
+  resultName: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text },
+  resultSub: { fontSize: TYPE_SCALE.small, color: ROLES.hint, marginTop: 2 },
 });

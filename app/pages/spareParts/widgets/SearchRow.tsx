@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SearchBar } from '../../../components/inputs/SearchBars';
-import { PALETTE } from '../sparePartsFacilities';
+import { ROLES } from '../../../../core/theme';
 
 /** The kit's search bar in a white strip of its own, with room for an item at its right. */
 export function SearchRow({
@@ -29,6 +29,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    backgroundColor: PALETTE.G0,
+    backgroundColor: ROLES.surface,
   },
 });

@@ -3,8 +3,8 @@ import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-n
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { Popup, type PopupHandle } from '../../../components/popup/Popup';
-import { COLORS, PALETTE } from '../sparePartsFacilities';
 import { useSearchListChecked } from '../useSearchListChecked';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 export interface ReasonOption {
   label: unknown;
@@ -112,7 +112,7 @@ export const SparePartReasonPicker = forwardRef<SparePartReasonPickerHandle, Spa
 );
 
 const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: PALETTE.G0 },
+  box: { flex: 1, backgroundColor: ROLES.surface },
   head: {
     height: 48,
     flexDirection: 'row',
@@ -120,11 +120,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: CLASSIC_ROLES.divider,
   },
-  cancel: { fontSize: 15, color: PALETTE.G6 },
-  title: { fontSize: 16, fontWeight: 'bold', color: PALETTE.G8 },
-  confirm: { fontSize: 15, color: PALETTE.ST1 },
+  cancel: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.hint },
+  title: { fontSize: TYPE_SCALE.subtitle, fontWeight: 'bold', color: ROLES.text },
+  confirm: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.primary },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -132,9 +132,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     height: 36,
     borderRadius: 18,
-    backgroundColor: PALETTE.G2,
+    backgroundColor: ROLES.fill,
   },
-  search: { flex: 1, marginLeft: 6, fontSize: 14, color: PALETTE.G8 },
+  search: { flex: 1, marginLeft: 6, fontSize: TYPE_SCALE.body, color: ROLES.text },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',
@@ -142,8 +142,8 @@ const styles = StyleSheet.create({
     height: 48,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: CLASSIC_ROLES.divider,
   },
-  label: { marginLeft: 10, fontSize: 15, color: PALETTE.G8 },
+  label: { marginLeft: 10, fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text },
   blank: { height: 80 },
 });

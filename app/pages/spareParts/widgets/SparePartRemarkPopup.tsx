@@ -3,7 +3,7 @@ import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Popup, type PopupHandle } from '../../../components/popup/Popup';
 import { BetterButton } from '../../../components/touchables/BetterButton';
-import { PALETTE } from '../sparePartsFacilities';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 export interface SparePartRemarkPopupHandle {
   show: () => void;
@@ -52,15 +52,15 @@ export const SparePartRemarkPopup = forwardRef<
 });
 
 const styles = StyleSheet.create({
-  box: { flex: 1, padding: 16, backgroundColor: PALETTE.G0 },
+  box: { flex: 1, padding: 16, backgroundColor: ROLES.surface },
   input: {
     height: 120,
     padding: 10,
     borderRadius: 6,
-    backgroundColor: PALETTE.G2,
-    fontSize: 14,
-    color: PALETTE.G8,
+    backgroundColor: ROLES.fill,
+    fontSize: TYPE_SCALE.body,
+    color: ROLES.text,
     textAlignVertical: 'top',
   },
-  counter: { alignSelf: 'flex-end', marginVertical: 8, fontSize: 12, color: PALETTE.G6 },
+  counter: { alignSelf: 'flex-end', marginVertical: 8, fontSize: TYPE_SCALE.caption, color: ROLES.hint },
 });

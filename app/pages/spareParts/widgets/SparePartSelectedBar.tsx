@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
-import { COLORS, PALETTE } from '../sparePartsFacilities';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 export interface SelectedItem {
   id?: unknown;
@@ -53,7 +53,7 @@ export function SparePartSelectedBar<T extends SelectedItem>({
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: PALETTE.G0, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  box: { flex: 1, backgroundColor: ROLES.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   head: {
     height: 48,
     flexDirection: 'row',
@@ -61,10 +61,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: CLASSIC_ROLES.divider,
   },
-  title: { fontSize: 16, fontWeight: 'bold', color: PALETTE.G8 },
-  clear: { fontSize: 14, color: PALETTE.ST1 },
+  title: { fontSize: TYPE_SCALE.subtitle, fontWeight: 'bold', color: ROLES.text },
+  clear: { fontSize: TYPE_SCALE.body, color: ROLES.primary },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',
@@ -72,8 +72,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: CLASSIC_ROLES.divider,
   },
   texts: { flex: 1 },
-  line: { fontSize: 14, color: PALETTE.G7, lineHeight: 22 },
+  line: { fontSize: TYPE_SCALE.body, color: ROLES.textSecondary, lineHeight: 22 },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { BetterButton } from '../../../components/touchables/BetterButton';
-import { COLORS, PALETTE } from '../sparePartsFacilities';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 /** The bar at the bottom of a choosing screen: the count opens the chosen list, the button submits. */
 export function SparePartSubmitBar({
@@ -43,13 +43,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    backgroundColor: PALETTE.G0,
+    backgroundColor: ROLES.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLORS.border,
+    borderTopColor: CLASSIC_ROLES.divider,
   },
   count: { flexDirection: 'row', alignItems: 'center', height: 56 },
-  label: { fontSize: 14, color: PALETTE.G7 },
-  number: { fontSize: 22, fontWeight: 'bold', color: PALETTE.ST1 },
+  label: { fontSize: TYPE_SCALE.body, color: ROLES.textSecondary },
+  number: { fontSize: TYPE_SCALE.headingLarge, fontWeight: 'bold', color: ROLES.primary },
   arrow: { marginLeft: 6 },
   button: { minWidth: 110 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
-import { PALETTE } from '../sparePartsFacilities';
 import { tabCountText } from '../sparePartsModel';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 export interface SparePartTab {
   label: string;
@@ -45,10 +45,10 @@ export function SparePartTabBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 44, flexDirection: 'row', backgroundColor: PALETTE.G0 },
+  bar: { height: 44, flexDirection: 'row', backgroundColor: ROLES.surface },
   tab: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  activeLabel: { fontSize: 16, fontWeight: 'bold', color: PALETTE.G8 },
-  label: { fontSize: 14, color: PALETTE.G6 },
-  underline: { marginTop: 4, width: 12, height: 2.5, borderRadius: 1.25, backgroundColor: PALETTE.ST1 },
+  activeLabel: { fontSize: TYPE_SCALE.subtitle, fontWeight: 'bold', color: ROLES.text },
+  label: { fontSize: TYPE_SCALE.body, color: ROLES.hint },
+  underline: { marginTop: 4, width: 12, height: 2.5, borderRadius: 1.25, backgroundColor: ROLES.primary },
   noLine: { marginTop: 4, height: 2.5 },
 });

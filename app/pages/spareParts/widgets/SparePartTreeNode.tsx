@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { HighlightText } from '../../../components/touchables/containers';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
-import { COLORS, PALETTE } from '../sparePartsFacilities';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 export interface TreeKeyMap {
   label: string;
@@ -79,14 +79,14 @@ const styles = StyleSheet.create({
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: PALETTE.G0,
+    backgroundColor: ROLES.surface,
     paddingHorizontal: 16,
   },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.border },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: CLASSIC_ROLES.divider },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 56 },
-  label: { marginLeft: 10, fontSize: 15, color: PALETTE.G8, flexShrink: 1 },
-  count: { fontSize: 14, color: PALETTE.G6 },
+  label: { marginLeft: 10, fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text, flexShrink: 1 },
+  count: { fontSize: TYPE_SCALE.body, color: ROLES.hint },
   next: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, height: 56 },
-  nextText: { fontSize: 14, color: PALETTE.ST1, marginRight: 4 },
+  nextText: { fontSize: TYPE_SCALE.body, color: ROLES.primary, marginRight: 4 },
   nextArrow: { transform: [{ rotate: '-90deg' }] },
 });

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BetterButton } from '../../../components/touchables/BetterButton';
 import { HighlightText } from '../../../components/touchables/containers';
 import type { SparePartUpRecord } from '../sparePartsModel';
-import { COLORS, PALETTE } from '../sparePartsFacilities';
 import { text } from '../../../../core/decoders/answerDecoders';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 /** The lines of a part on machine: equipment, position, part, quantity and time. */
 export function UpRecordLines({
@@ -82,19 +82,19 @@ export function CardBox({ children, testID }: { children: ReactNode; testID?: st
 }
 
 export const cardStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.G2 },
+  page: { flex: 1, backgroundColor: ROLES.fill },
   optionRow: {
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    backgroundColor: PALETTE.G0,
+    backgroundColor: ROLES.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: CLASSIC_ROLES.divider,
   },
   optionItem: { flexDirection: 'row', alignItems: 'center', maxWidth: '65%' },
-  optionText: { fontSize: 14, color: PALETTE.G8, marginLeft: 6 },
+  optionText: { fontSize: TYPE_SCALE.body, color: ROLES.text, marginLeft: 6 },
   tickRow: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -102,26 +102,26 @@ export const cardStyles = StyleSheet.create({
     marginTop: 10,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: PALETTE.G0,
+    backgroundColor: ROLES.surface,
   },
   tickBody: { flex: 1, marginLeft: 10 },
-  bottomButton: { padding: 12, backgroundColor: PALETTE.G0 },
+  bottomButton: { padding: 12, backgroundColor: ROLES.surface },
   list: { flex: 1 },
   formCard: {
     marginHorizontal: 12,
     marginTop: 10,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: PALETTE.G0,
+    backgroundColor: ROLES.surface,
   },
-  formLines: { padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: PALETTE.G3 },
+  formLines: { padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: ROLES.divider },
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginTop: 10, padding: 12, borderRadius: 8, backgroundColor: PALETTE.G0 },
-  title: { fontSize: 16, fontWeight: 'bold', color: PALETTE.G8, marginBottom: 4 },
-  line: { fontSize: 14, color: PALETTE.G7, lineHeight: 22 },
-  accent: { color: PALETTE.ST1 },
+  card: { marginHorizontal: 12, marginTop: 10, padding: 12, borderRadius: 8, backgroundColor: ROLES.surface },
+  title: { fontSize: TYPE_SCALE.subtitle, fontWeight: 'bold', color: ROLES.text, marginBottom: 4 },
+  line: { fontSize: TYPE_SCALE.body, color: ROLES.textSecondary, lineHeight: 22 },
+  accent: { color: ROLES.primary },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   action: { marginLeft: 10, minWidth: 72 },
 });

@@ -10,7 +10,6 @@ import { getImage } from '../../../../core/images/getImage';
 import { hideDatePicker, showDatePicker } from '../../../../core/overlays/overlayRegistry';
 import dayjs from 'dayjs';
 import {
-  PALETTE,
   failureText,
   hideDrawerLeft,
   hideLoading,
@@ -32,6 +31,7 @@ import {
   type TrendChoice,
 } from './trendRange';
 import './measureTypes';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 // The history of one measured tag over the last day, 7 days (first), 30 days or a chosen range.
 
@@ -204,32 +204,32 @@ EquipmentChartPage.navigationOptions = { header: null };
 export default EquipmentChartPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.G2 },
+  page: { flex: 1, backgroundColor: ROLES.fill },
   background: { position: 'absolute', top: 0, left: 0, right: 0, height: 240, width: '100%' },
   header: { position: 'relative', backgroundColor: 'transparent', borderBottomWidth: 0 },
-  white: { color: PALETTE.G0 },
+  white: { color: ROLES.onPrimary },
   bare: { borderBottomWidth: 0 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
-  parameter: { fontSize: 18, fontWeight: 'bold' },
+  parameter: { fontSize: TYPE_SCALE.titleLarge, fontWeight: 'bold' },
   timeButton: { flexDirection: 'row', alignItems: 'center' },
-  timeText: { marginLeft: 4, fontSize: 14 },
+  timeText: { marginLeft: 4, fontSize: TYPE_SCALE.body },
   card: {
     marginTop: 8,
     paddingTop: 12,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
-    backgroundColor: PALETTE.G0,
+    backgroundColor: ROLES.surface,
   },
   chart: { height: 360, backgroundColor: 'transparent' },
-  drawer: { flex: 1, backgroundColor: PALETTE.G0 },
+  drawer: { flex: 1, backgroundColor: ROLES.surface },
   drawerHeader: {
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: PALETTE.G4,
+    borderBottomColor: ROLES.borderStrong,
   },
-  drawerTitle: { flex: 1, textAlign: 'center', fontSize: 17, color: PALETTE.G8 },
+  drawerTitle: { flex: 1, textAlign: 'center', fontSize: TYPE_SCALE.title, color: ROLES.text },
   drawerSide: { width: 44 },
   presets: { flexDirection: 'row', flexWrap: 'wrap', padding: 12 },
   preset: {
@@ -238,21 +238,21 @@ const styles = StyleSheet.create({
     height: 32,
     justifyContent: 'center',
     borderRadius: 16,
-    backgroundColor: PALETTE.G2,
+    backgroundColor: ROLES.fill,
   },
-  presetOn: { backgroundColor: PALETTE.ST1 },
-  presetText: { fontSize: 14, color: PALETTE.G8 },
-  presetTextOn: { color: PALETTE.G0 },
+  presetOn: { backgroundColor: ROLES.primary },
+  presetText: { fontSize: TYPE_SCALE.body, color: ROLES.text },
+  presetTextOn: { color: ROLES.onPrimary },
   bound: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: 18,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: PALETTE.G4,
+    borderBottomColor: ROLES.borderStrong,
   },
-  boundLabel: { fontSize: 15, color: PALETTE.G8 },
-  boundValue: { fontSize: 15, color: PALETTE.G8 },
-  boundEmpty: { fontSize: 15, color: PALETTE.G6 },
+  boundLabel: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text },
+  boundValue: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text },
+  boundEmpty: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.hint },
   drawerFooter: { flexDirection: 'row', padding: 12, marginTop: 24 },
 });

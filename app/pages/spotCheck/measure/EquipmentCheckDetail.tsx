@@ -18,7 +18,6 @@ import type { AbnormalRecordResult } from '../AbnormalRecordForm';
 import { onRecordAnswer, storeRecord } from '../partRecord';
 import {
   PALETTE,
-  SWATCHES,
   hideLoading,
   showLoading,
   showToast,
@@ -36,6 +35,7 @@ import {
   type CheckTaskItem,
 } from './olderCheckModel';
 import './measureTypes';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 // The older execution page: every check item of one task in one flat list, each record saved at
 // once, the whole task submitted from the header.
@@ -211,7 +211,7 @@ const EquipmentCheckDetail: AppScreen<ScreenProps<'EquipmentCheckDetail'>> = fun
       <TextInput
         style={styles.search}
         placeholder="搜索部位名字"
-        placeholderTextColor={PALETTE.G6}
+        placeholderTextColor={ROLES.hint}
         value={search}
         onChangeText={setSearch}
       />
@@ -262,7 +262,7 @@ const EquipmentCheckDetail: AppScreen<ScreenProps<'EquipmentCheckDetail'>> = fun
                     style={styles.value}
                     editable={item.allowInputManual !== 0}
                     placeholder="请输入"
-                    placeholderTextColor={PALETTE.G6}
+                    placeholderTextColor={ROLES.hint}
                     value={item.measuringResult ?? ''}
                     onChangeText={(text) => {
                       item.measuringResult = text;
@@ -354,7 +354,7 @@ EquipmentCheckDetail.navigationOptions = ({ navigation }) => {
       <NaviItem
         testID="older-check-submit"
         title="提交"
-        textStyle={{ color: PALETTE.ST1 }}
+        textStyle={{ color: ROLES.primary }}
         onPress={typeof onSubmit === 'function' ? (onSubmit as () => void) : undefined}
       />
     ),
@@ -377,21 +377,33 @@ function FooterButton({ title, onPress }: { title: string; onPress: () => void }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.G2 },
-  heading: { paddingHorizontal: 12, paddingTop: 12, fontSize: 16, fontWeight: 'bold', color: PALETTE.G8 },
+  page: { flex: 1, backgroundColor: ROLES.fill },
+  heading: {
+    paddingHorizontal: 12,
+    paddingTop: 12,
+    fontSize: TYPE_SCALE.subtitle,
+    fontWeight: 'bold',
+    color: ROLES.text,
+  },
   search: {
     margin: 12,
     height: 34,
     borderRadius: 17,
     paddingHorizontal: 14,
-    backgroundColor: PALETTE.G0,
-    color: PALETTE.G8,
+    backgroundColor: ROLES.surface,
+    color: ROLES.text,
   },
   list: { flex: 1 },
   nodata: { alignSelf: 'center', width: 200, height: 200, marginTop: 40 },
-  card: { marginHorizontal: 12, marginBottom: 10, padding: 12, borderRadius: 8, backgroundColor: PALETTE.G0 },
-  part: { fontSize: 16, fontWeight: 'bold', color: PALETTE.G8 },
-  text: { marginTop: 4, fontSize: 13, color: PALETTE.G7 },
+  card: {
+    marginHorizontal: 12,
+    marginBottom: 10,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: ROLES.surface,
+  },
+  part: { fontSize: TYPE_SCALE.subtitle, fontWeight: 'bold', color: ROLES.text },
+  text: { marginTop: 4, fontSize: TYPE_SCALE.small, color: ROLES.textSecondary },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   result: {
     marginRight: 12,
@@ -400,23 +412,23 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: PALETTE.G4,
+    borderColor: ROLES.borderStrong,
   },
-  resultOn: { backgroundColor: PALETTE.ST1, borderColor: PALETTE.ST1 },
-  resultError: { backgroundColor: SWATCHES.red, borderColor: SWATCHES.red },
-  resultText: { fontSize: 13, color: PALETTE.G8 },
-  resultTextOn: { color: PALETTE.G0 },
+  resultOn: { backgroundColor: ROLES.primary, borderColor: ROLES.primary },
+  resultError: { backgroundColor: ROLES.danger, borderColor: ROLES.danger },
+  resultText: { fontSize: TYPE_SCALE.small, color: ROLES.text },
+  resultTextOn: { color: ROLES.onPrimary },
   value: {
     flex: 1,
     height: 32,
     marginHorizontal: 8,
     paddingHorizontal: 8,
     borderRadius: 4,
-    backgroundColor: PALETTE.G2,
-    color: PALETTE.G8,
+    backgroundColor: ROLES.fill,
+    color: ROLES.text,
   },
   link: { paddingHorizontal: 6, paddingVertical: 4 },
-  linkText: { fontSize: 13, color: PALETTE.ST1 },
+  linkText: { fontSize: TYPE_SCALE.small, color: ROLES.primary },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
   footerButton: {
     marginLeft: 8,
@@ -427,5 +439,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: PALETTE.G6,
   },
-  footerText: { fontSize: 13, color: PALETTE.G8 },
+  footerText: { fontSize: TYPE_SCALE.small, color: ROLES.text },
 });

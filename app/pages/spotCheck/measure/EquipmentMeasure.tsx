@@ -10,10 +10,11 @@ import {
 import { keyValueStore } from '../../../../platform/keyValueStore';
 import { showActionSheetWith } from '../../../../core/overlays/overlayRegistry';
 import { logger } from '../../../../core/logger/logger';
-import { PALETTE, showToast, type AppScreen, type ScreenProps } from '../spotCheckFacilities';
+import { showToast, type AppScreen, type ScreenProps } from '../spotCheckFacilities';
 import { MeasurePanel } from './MeasurePanel';
 import type { MeasurePanelParam } from './measurePanelModel';
 import './measureTypes';
+import { ROLES } from '../../../../core/theme';
 
 // Free measuring outside any task ("测振"), and the choice of the instrument every measuring screen uses.
 
@@ -72,4 +73,4 @@ EquipmentMeasure.navigationOptions = {
 
 export default EquipmentMeasure;
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: PALETTE.G0 } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: ROLES.surface } });

@@ -10,14 +10,9 @@ import {
   initActionCreator,
   type LedgerMaintenanceDetailState,
 } from './slices/ledgerMaintenanceDetailActions';
-import {
-  PALETTE,
-  SWATCHES,
-  type AppNavigation,
-  type AppScreen,
-  type ScreenProps,
-} from '../spotCheckFacilities';
+import { type AppNavigation, type AppScreen, type ScreenProps } from '../spotCheckFacilities';
 import { useAppSelector } from '../../../../state/useAppSelector';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 // The read-only view of a task's check items from the equipment ledger. Its route name is the
 // execution page's, whose entry the navigator takes later, so no route opens it.
@@ -114,16 +109,22 @@ LedgerCheckItemsPage.navigationOptions = { title: '点检详情' };
 export default LedgerCheckItemsPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.G2 },
-  heading: { padding: 12, fontSize: 15, fontWeight: 'bold', color: PALETTE.G8 },
-  card: { marginHorizontal: 12, marginBottom: 10, padding: 12, borderRadius: 8, backgroundColor: PALETTE.G0 },
+  page: { flex: 1, backgroundColor: ROLES.fill },
+  heading: { padding: 12, fontSize: TYPE_SCALE.bodyLarge, fontWeight: 'bold', color: ROLES.text },
+  card: {
+    marginHorizontal: 12,
+    marginBottom: 10,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: ROLES.surface,
+  },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, fontSize: 15, color: PALETTE.G8 },
+  title: { flex: 1, fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text },
   badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  badgeNormal: { backgroundColor: PALETTE.F1 },
-  badgeError: { backgroundColor: SWATCHES.red },
-  badgeText: { fontSize: 12, color: PALETTE.G0 },
-  text: { marginTop: 6, fontSize: 13, color: PALETTE.G7 },
+  badgeNormal: { backgroundColor: ROLES.success },
+  badgeError: { backgroundColor: ROLES.danger },
+  badgeText: { fontSize: TYPE_SCALE.caption, color: ROLES.onPrimary },
+  text: { marginTop: 6, fontSize: TYPE_SCALE.small, color: ROLES.textSecondary },
   photos: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   photo: { width: '33.33%', padding: 2 },
   photoImage: { width: '100%', aspectRatio: 1, borderRadius: 4 },

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { MeasurePanel } from './MeasurePanel';
-import { PALETTE, type AppScreen, type ScreenProps } from '../spotCheckFacilities';
+import { type AppScreen, type ScreenProps } from '../spotCheckFacilities';
 import './measureTypes';
+import { ROLES } from '../../../../core/theme';
 
 // The instrument quantities of one check content measured for the execution page, which takes the
 // samples back through `callback`.
@@ -29,4 +30,4 @@ LedgerCheckMeasure.navigationOptions = { title: '点检测量2' };
 
 export default LedgerCheckMeasure;
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: PALETTE.G0 } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: ROLES.surface } });

@@ -5,9 +5,10 @@ import { TrendLineChart } from '../../../components/chartPage/TrendLineChart';
 import { BetterButton } from '../../../components/touchables/BetterButton';
 import { StatusBar } from '../../../components/touchables/containers';
 import { getImage } from '../../../../core/images/getImage';
-import { PALETTE, type AppScreen, type ScreenProps } from '../spotCheckFacilities';
+import { type AppScreen, type ScreenProps } from '../spotCheckFacilities';
 import { pointedHeader, pointedIndex, resultChartOptions, type TrendEntry } from './measureResultModel';
 import './measureTypes';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 // The samples of one content's parameters, one chart each with the standard drawn in; pointing at a
 // sample on any chart shows every parameter's value at that position in the header.
@@ -95,17 +96,29 @@ LedgerCheckMeasureResult.navigationOptions = { title: '测量结果', header: nu
 export default LedgerCheckMeasureResult;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.G2 },
-  head: { paddingBottom: 12, overflow: 'hidden', backgroundColor: PALETTE.G0 },
-  part: { marginTop: 4, paddingHorizontal: 16, fontSize: 18, fontWeight: 'bold', color: PALETTE.G8 },
-  time: { marginTop: 6, paddingHorizontal: 16, fontSize: 13, color: PALETTE.G7 },
+  page: { flex: 1, backgroundColor: ROLES.fill },
+  head: { paddingBottom: 12, overflow: 'hidden', backgroundColor: ROLES.surface },
+  part: {
+    marginTop: 4,
+    paddingHorizontal: 16,
+    fontSize: TYPE_SCALE.titleLarge,
+    fontWeight: 'bold',
+    color: ROLES.text,
+  },
+  time: { marginTop: 6, paddingHorizontal: 16, fontSize: TYPE_SCALE.small, color: ROLES.textSecondary },
   values: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, marginTop: 6 },
-  valueText: { width: '50%', marginTop: 4, fontSize: 15, fontWeight: 'bold', color: PALETTE.ST1 },
+  valueText: {
+    width: '50%',
+    marginTop: 4,
+    fontSize: TYPE_SCALE.bodyLarge,
+    fontWeight: 'bold',
+    color: ROLES.primary,
+  },
   list: { flex: 1 },
   listBody: { padding: 12 },
-  card: { marginBottom: 12, padding: 12, borderRadius: 8, backgroundColor: PALETTE.G0 },
-  cardTitle: { fontSize: 16, fontWeight: 'bold', color: PALETTE.G8 },
-  standard: { marginTop: 4, marginBottom: 8, fontSize: 13, color: PALETTE.G6 },
-  bar: { flexDirection: 'row', padding: 12, backgroundColor: PALETTE.G0 },
+  card: { marginBottom: 12, padding: 12, borderRadius: 8, backgroundColor: ROLES.surface },
+  cardTitle: { fontSize: TYPE_SCALE.subtitle, fontWeight: 'bold', color: ROLES.text },
+  standard: { marginTop: 4, marginBottom: 8, fontSize: TYPE_SCALE.small, color: ROLES.hint },
+  bar: { flexDirection: 'row', padding: 12, backgroundColor: ROLES.surface },
   gap: { width: 12 },
 });

@@ -7,7 +7,7 @@ import {
   stopMeasureHardware,
   type MeasureResult,
 } from '../../../../device/instruments/measuringService';
-import { PALETTE, showToast, type AppNavigation } from '../spotCheckFacilities';
+import { showToast, type AppNavigation } from '../spotCheckFacilities';
 import {
   elapsedText,
   PanelSeries,
@@ -15,6 +15,7 @@ import {
   type MeasuredTagValues,
   type MeasurePanelParam,
 } from './measurePanelModel';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 export interface MeasurePanelProps {
   measureParams: MeasurePanelParam[];
@@ -149,7 +150,7 @@ export function MeasurePanel({
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: PALETTE.G0 },
+  panel: { flex: 1, backgroundColor: ROLES.surface },
   chart: { width: '100%', marginTop: 8 },
   row: {
     position: 'absolute',
@@ -161,10 +162,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  name: { fontSize: 15, color: PALETTE.G8 },
-  value: { fontSize: 18, fontWeight: 'bold', color: PALETTE.ST1 },
-  unit: { fontSize: 13, fontWeight: 'normal', color: PALETTE.G6 },
-  elapsed: { marginTop: 16, textAlign: 'center', fontSize: 28, color: PALETTE.G8 },
+  name: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text },
+  value: { fontSize: TYPE_SCALE.titleLarge, fontWeight: 'bold', color: ROLES.primary },
+  unit: { fontSize: TYPE_SCALE.small, fontWeight: 'normal', color: ROLES.hint },
+  elapsed: { marginTop: 16, textAlign: 'center', fontSize: TYPE_SCALE.display2, color: ROLES.text },
   bar: {
     position: 'absolute',
     left: 0,
@@ -173,8 +174,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     padding: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: PALETTE.G4,
-    backgroundColor: PALETTE.G0,
+    borderTopColor: ROLES.borderStrong,
+    backgroundColor: ROLES.surface,
   },
   gap: { width: 12 },
 });

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
-import { PALETTE, type AppScreen, type ScreenProps } from '../spotCheckFacilities';
+import { type AppScreen, type ScreenProps } from '../spotCheckFacilities';
 import './measureTypes';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 // A placeholder for choosing a check route by name: the rows are fixed and nothing is loaded.
 
@@ -17,7 +18,7 @@ const SearchRoutePage: AppScreen<ScreenProps<'searchRoutePage'>> = function Sear
         <TextInput
           style={styles.input}
           placeholder="输入路线名称搜索"
-          placeholderTextColor={PALETTE.G6}
+          placeholderTextColor={ROLES.hint}
           value={text}
           onChangeText={setText}
         />
@@ -39,7 +40,7 @@ SearchRoutePage.navigationOptions = { title: '选择路线' };
 export default SearchRoutePage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.G2 },
+  page: { flex: 1, backgroundColor: ROLES.fill },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -47,9 +48,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 36,
     borderRadius: 18,
-    backgroundColor: PALETTE.G0,
+    backgroundColor: ROLES.surface,
   },
-  input: { flex: 1, marginLeft: 8, fontSize: 14, color: PALETTE.G8 },
-  row: { padding: 16, marginBottom: 1, backgroundColor: PALETTE.G0 },
-  rowText: { fontSize: 15, color: PALETTE.G8 },
+  input: { flex: 1, marginLeft: 8, fontSize: TYPE_SCALE.body, color: ROLES.text },
+  row: { padding: 16, marginBottom: 1, backgroundColor: ROLES.surface },
+  rowText: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text },
 });

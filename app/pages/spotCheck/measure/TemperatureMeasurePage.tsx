@@ -7,17 +7,11 @@ import { BetterButton } from '../../../components/touchables/BetterButton';
 import { getAppVersion, getDeviceVersion } from '../../../../device/nativeBridge';
 import { getImage } from '../../../../core/images/getImage';
 import { getThermalCamera, type ThermalCameraHandle } from '../../../../platform/thermalCamera';
-import {
-  PALETTE,
-  SWATCHES,
-  hideLoading,
-  showLoading,
-  type AppScreen,
-  type ScreenProps,
-} from '../spotCheckFacilities';
+import { PALETTE, hideLoading, showLoading, type AppScreen, type ScreenProps } from '../spotCheckFacilities';
 import { elapsedText, type MeasurePanelParam } from './measurePanelModel';
 import { acceptReading, thermalChartOptions, ThermalTrace, unsupportedReason } from './thermalModel';
 import './measureTypes';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 // Temperatures from the thermal camera of the handheld terminal: the live reading over the picture,
 // one reading in ten recorded and charted while recording, the trace handed back on "结束并保存".
@@ -213,28 +207,33 @@ TemperatureMeasurePage.navigationOptions = ({ navigation }) => {
 export default TemperatureMeasurePage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.G0 },
+  page: { flex: 1, backgroundColor: ROLES.surface },
   camera: { height: CAMERA_HEIGHT, backgroundColor: PALETTE.G8 },
-  temperature: { position: 'absolute', fontSize: 18, fontWeight: 'bold', color: SWATCHES.red },
+  temperature: {
+    position: 'absolute',
+    fontSize: TYPE_SCALE.titleLarge,
+    fontWeight: 'bold',
+    color: ROLES.danger,
+  },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  name: { fontSize: 15, color: PALETTE.G8 },
-  value: { fontSize: 16, fontWeight: 'bold', color: PALETTE.ST1 },
-  elapsed: { marginTop: 12, textAlign: 'center', fontSize: 24, color: PALETTE.G8 },
+  name: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text },
+  value: { fontSize: TYPE_SCALE.subtitle, fontWeight: 'bold', color: ROLES.primary },
+  elapsed: { marginTop: 12, textAlign: 'center', fontSize: TYPE_SCALE.display1, color: ROLES.text },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', padding: 12 },
   gap: { width: 12 },
-  unsupported: { flex: 1, alignItems: 'center', paddingTop: 80, backgroundColor: PALETTE.G0 },
+  unsupported: { flex: 1, alignItems: 'center', paddingTop: 80, backgroundColor: ROLES.surface },
   unsupportedImage: { width: 160, height: 160 },
   unsupportedText: {
     marginTop: 16,
     paddingHorizontal: 24,
     textAlign: 'center',
-    fontSize: 15,
-    color: PALETTE.G6,
+    fontSize: TYPE_SCALE.bodyLarge,
+    color: ROLES.hint,
   },
   back: { marginTop: 32, width: 160 },
 });

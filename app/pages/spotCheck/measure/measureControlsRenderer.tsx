@@ -11,7 +11,7 @@ import {
   type TagValuesCache,
 } from '../slices/checkModel';
 import type { LastTrendProps, MeasureControlsProps } from '../measureControls';
-import { PALETTE, type AppNavigation } from '../spotCheckFacilities';
+import { type AppNavigation } from '../spotCheckFacilities';
 import {
   applyMeasured,
   getCheckDevice,
@@ -22,6 +22,7 @@ import {
 } from './instrumentChoice';
 import type { TrendEntry } from './measureResultModel';
 import './measureTypes';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 // The execution page's measuring controls: the instrument button, "测量" before a unit is measured
 // and "查看趋势" after, and the trend of the last measurement. Values arrive in the page's parts
@@ -143,5 +144,5 @@ const styles = StyleSheet.create({
   setting: { padding: 4 },
   action: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingHorizontal: 6 },
   last: { alignSelf: 'flex-start' },
-  actionText: { marginLeft: 2, fontSize: 13, color: PALETTE.ST1 },
+  actionText: { marginLeft: 2, fontSize: TYPE_SCALE.small, color: ROLES.primary },
 });

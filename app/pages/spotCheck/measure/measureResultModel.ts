@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
 import type { CheckId, QuantityMeasureParam } from '../slices/checkModel';
-import { PALETTE } from '../spotCheckFacilities';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 // The result page's arithmetic: which value ranges a standard calls normal (the line is blue there
 // and amber elsewhere), the mark lines, the chart options and the header of the pointed sample.
@@ -115,7 +115,7 @@ export function markLineValues(standard: QuantityMeasureParam['judgementStandard
 }
 
 function piece(range: NormalRange): Record<string, unknown> {
-  const out: Record<string, unknown> = { color: PALETTE.ST1 };
+  const out: Record<string, unknown> = { color: ROLES.primary };
   if (range.lower !== undefined) out[range.lowerIncluded ? 'gte' : 'gt'] = range.lower;
   if (range.upper !== undefined) out[range.upperIncluded ? 'lte' : 'lt'] = range.upper;
   return out;
@@ -153,11 +153,11 @@ export function resultChartOptions(entry: TrendEntry): Record<string, unknown> {
     legend: { bottom: 0, selectedMode: false },
     tooltip: {
       trigger: 'axis',
-      backgroundColor: PALETTE.ST1,
-      textStyle: { fontSize: 16, fontWeight: 'bold', color: PALETTE.G0 },
+      backgroundColor: ROLES.primary,
+      textStyle: { fontSize: TYPE_SCALE.subtitle, fontWeight: 'bold', color: ROLES.onPrimary },
       axisPointer: {
-        label: { show: true, color: PALETTE.G0, backgroundColor: PALETTE.ST1 },
-        lineStyle: { type: 'dotted', color: PALETTE.ST1 },
+        label: { show: true, color: ROLES.onPrimary, backgroundColor: ROLES.primary },
+        lineStyle: { type: 'dotted', color: ROLES.primary },
       },
     },
     xAxis: {
@@ -177,18 +177,18 @@ export function resultChartOptions(entry: TrendEntry): Record<string, unknown> {
             seriesIndex: 1,
             dimension: 1,
             pieces: ranges.map(piece),
-            outOfRange: { color: PALETTE.F3 },
+            outOfRange: { color: ROLES.warning },
           },
         }
       : {}),
     series: [
-      { name: '判断标准', type: 'line', data: [], color: PALETTE.F1, lineStyle: { color: PALETTE.F1 } },
+      { name: '判断标准', type: 'line', data: [], color: ROLES.success, lineStyle: { color: ROLES.success } },
       {
         name: '测量值',
         type: 'line',
         showSymbol: false,
-        color: PALETTE.ST1,
-        lineStyle: { color: PALETTE.ST1, width: 2 },
+        color: ROLES.primary,
+        lineStyle: { color: ROLES.primary, width: 2 },
         data: values.map((sample) => ({ name: sample.time, value: [sample.time, sample.value], unit })),
         ...(marks.length
           ? {
@@ -196,7 +196,7 @@ export function resultChartOptions(entry: TrendEntry): Record<string, unknown> {
                 symbol: ['none', 'none'],
                 silent: true,
                 emphasis: { disabled: true },
-                lineStyle: { color: PALETTE.F1, type: 'solid' },
+                lineStyle: { color: ROLES.success, type: 'solid' },
                 data: marks.map((v) => ({ name: '判断标准', yAxis: v })),
               },
             }

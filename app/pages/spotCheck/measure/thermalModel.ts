@@ -1,5 +1,5 @@
 import { compareVersion } from '../../../../core/utils/compareVersion';
-import { PALETTE, SWATCHES } from '../spotCheckFacilities';
+import { PALETTE } from '../spotCheckFacilities';
 import {
   appendPoint,
   emptySeries,
@@ -11,6 +11,7 @@ import {
   type MeasurePanelParam,
   type SeriesPoint,
 } from './measurePanelModel';
+import { CLASSIC_ROLES, ROLES } from '../../../../core/theme';
 
 // The thermal camera page's rules: which device may measure, which readings count, and the trace
 // that keeps one reading in ten while recording.
@@ -86,7 +87,7 @@ export function thermalChartOptions(series: readonly SeriesPoint[][]): Record<st
       left: 0,
       bottom: 40,
       show: true,
-      backgroundColor: SWATCHES.greyF8F8F8,
+      backgroundColor: CLASSIC_ROLES.fill,
       borderColor: 'transparent',
     })),
     xAxis: series.map((_, i) => ({
@@ -94,11 +95,11 @@ export function thermalChartOptions(series: readonly SeriesPoint[][]): Record<st
       gridIndex: i,
       show: i === last,
       ...extent,
-      axisLabel: { margin: 16, formatter: '{mm}:{ss}', color: PALETTE.G6 },
+      axisLabel: { margin: 16, formatter: '{mm}:{ss}', color: ROLES.hint },
       axisLine: { lineStyle: { color: PALETTE.G4 } },
       axisTick: { lineStyle: { color: PALETTE.G4 } },
       splitLine: { show: false },
     })),
-    ...stripCurves(series, { itemStyle: { borderColor: PALETTE.G0, borderWidth: 1 } }),
+    ...stripCurves(series, { itemStyle: { borderColor: ROLES.surface, borderWidth: 1 } }),
   };
 }

@@ -9,17 +9,16 @@ import type { PickerOption } from '../../../components/pickerOptions/pickerOptio
 import { todoPickerService } from '../todoService';
 import { generateUniqueKey, initActionCreator, type ListRootState } from '../../../../state/pagedList';
 import {
-  COLORS,
   failureText,
   getImage,
   hideLoading,
   showLoading,
   showToast,
-  SWATCHES,
   type AppScreen,
   type ScreenProps,
 } from '../todoFacilities';
 import { shownText as text } from '../todoWidgets';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 type Row = Record<string, unknown>;
 const PAGE_SIZE = 15;
@@ -186,14 +185,14 @@ MaterialCheckMaterialSelectPage.navigationOptions = { title: '物料选择' };
 export default MaterialCheckMaterialSelectPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.greyF8F8F8 },
+  page: { flex: 1, backgroundColor: CLASSIC_ROLES.fill },
   headerButton: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
-  headerText: { fontSize: 14, color: SWATCHES.grey333333 },
-  row: { flexDirection: 'row', padding: 12, backgroundColor: SWATCHES.white, marginTop: 1 },
+  headerText: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.text },
+  row: { flexDirection: 'row', padding: 12, backgroundColor: ROLES.surface, marginTop: 1 },
   mark: { width: 15, height: 15, marginTop: 3 },
   texts: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 15, color: SWATCHES.grey333333 },
-  line: { fontSize: 13, color: SWATCHES.grey666666, marginTop: 4 },
-  empty: { textAlign: 'center', marginTop: 80, fontSize: 14, color: SWATCHES.grey999999 },
-  keyword: { color: COLORS.primary },
+  name: { fontSize: TYPE_SCALE.bodyLarge, color: CLASSIC_ROLES.text },
+  line: { fontSize: TYPE_SCALE.small, color: CLASSIC_ROLES.textSecondary, marginTop: 4 },
+  empty: { textAlign: 'center', marginTop: 80, fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.hint },
+  keyword: { color: CLASSIC_ROLES.primary },
 });

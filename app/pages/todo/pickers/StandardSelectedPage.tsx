@@ -4,7 +4,6 @@ import { todoPickerService } from '../todoService';
 import {
   getImage,
   hideLoading,
-  PALETTE,
   showLoading,
   showToast,
   SWATCHES,
@@ -14,6 +13,7 @@ import {
 import { standardRows, type StandardChoiceRow } from './standardRows';
 import { shownText as text } from '../todoWidgets';
 import { todoPalette } from '../palette';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 
 const messageOf = (error: unknown): string => {
   const message = (error as { message?: unknown; retMsg?: unknown } | null)?.message;
@@ -153,26 +153,26 @@ StandardSelectedPage.navigationOptions = { title: '检验标准选择' };
 export default StandardSelectedPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SWATCHES.greyF8F8F8 },
+  page: { flex: 1, backgroundColor: CLASSIC_ROLES.fill },
   centre: { alignItems: 'center', justifyContent: 'center' },
   nodata: { width: 300, height: 300 },
   headerButton: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
-  headerText: { fontSize: 15, color: SWATCHES.tabBlue },
-  headerDisabled: { color: SWATCHES.grey999999 },
-  tip: { padding: 12, fontSize: 13, color: todoPalette.unentered },
+  headerText: { fontSize: TYPE_SCALE.bodyLarge, color: SWATCHES.tabBlue },
+  headerDisabled: { color: CLASSIC_ROLES.hint },
+  tip: { padding: 12, fontSize: TYPE_SCALE.small, color: todoPalette.unentered },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 12,
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     marginTop: 1,
   },
-  rowOn: { backgroundColor: PALETTE.G2 },
+  rowOn: { backgroundColor: ROLES.fill },
   mark: { width: 15, height: 15 },
   texts: { flex: 1, marginLeft: 10 },
-  line: { fontSize: 14, color: SWATCHES.grey333333, marginVertical: 2 },
+  line: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.text, marginVertical: 2 },
   footer: { alignItems: 'center', padding: 16 },
-  footerText: { fontSize: 13, color: SWATCHES.grey999999 },
+  footerText: { fontSize: TYPE_SCALE.small, color: CLASSIC_ROLES.hint },
   maintain: {
     marginTop: 8,
     paddingHorizontal: 16,
@@ -181,5 +181,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: SWATCHES.tabBlue,
   },
-  maintainText: { fontSize: 14, color: SWATCHES.tabBlue },
+  maintainText: { fontSize: TYPE_SCALE.body, color: SWATCHES.tabBlue },
 });
