@@ -11,10 +11,12 @@ const DOM_TESTS = [
   'app/pages/spareParts/useSearchListChecked.test.ts',
   'app/pages/spotCheck/useListChecked.test.ts',
   'app/pages/todo/messageModel.test.ts',
+  'device/printing/imageBinaryPage.test.ts',
   'platform/appManager/appManager.test.ts',
   'platform/appState/appState.test.ts',
   'platform/push/push.test.ts',
   'service/ApiService.test.ts',
+  'service/request.test.ts',
   'shell/appEntry.test.ts',
 ];
 
