@@ -19,7 +19,7 @@ import {
 import { hidePermission, showPermission } from '../../../../core/overlays/overlayRegistry';
 import { getImage } from '../../../../core/images/getImage';
 import { isAndroid } from '../../../../core/platformInfo';
-import { COLORS } from '../../../../core/theme';
+import { COLORS, getStatusInset } from '../../../../core/theme';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
 import { ThrottleTouchOpacity } from '../../touchables/ThrottleTouchOpacity';
 import { pinchZoom } from './pinchZoom';
@@ -316,9 +316,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   restartText: { fontSize: 15, color: SWATCHES.white },
+  // In the header band, which a permission notice leaves free.
   close: {
     position: 'absolute',
-    top: 40,
+    top: getStatusInset() + 2,
     left: 12,
     width: 40,
     height: 40,
