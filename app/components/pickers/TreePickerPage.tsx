@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../kitShell';
 import { KitIcon } from '../kitBase/KitIcon';
+import { TickMark } from '../kitBase/ChoiceMarks';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import type { KitScreenProps } from '../kitBase/kitNavigation';
 import { PickerSearchBar } from '../pickerOptions/PickerSearchBar';
@@ -66,9 +67,7 @@ export default function TreePickerPage({ navigation, route }: KitScreenProps<Tre
                 onPress={() => choose(option)}
                 style={[styles.half, styles.right]}
               >
-                {can ? (
-                  <KitIcon name={option.id === choice ? 'selected.png' : 'noSelect.png'} width={15} />
-                ) : null}
+                {can ? <TickMark checked={option.id === choice} size={15} /> : null}
               </ThrottlePressable>
             </View>
           );

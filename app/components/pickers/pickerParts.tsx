@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { COLORS } from '../kitShell';
-import { KitIcon } from '../kitBase/KitIcon';
+import { TickMark } from '../kitBase/ChoiceMarks';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import { setHeaderOptions, type KitNavigation } from '../kitBase/kitNavigation';
 import { getImage } from '../kitShell';
@@ -32,7 +32,7 @@ export function PickerRow({
       <Text style={[styles.name, nameStyle]} numberOfLines={grow ? undefined : 1}>
         {name === undefined || name === null ? '' : String(name)}
       </Text>
-      <KitIcon name={marked ? 'selected.png' : 'noSelect.png'} width={15} />
+      <TickMark checked={marked} size={15} />
     </ThrottlePressable>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../../../../core/theme';
-import { KitIcon } from '../../../components/kitBase/KitIcon';
+import { TickMark } from '../../../components/kitBase/ChoiceMarks';
 
 export interface ReportStepsBarProps {
   data: ReadonlyArray<{ label: string }>;
@@ -23,7 +23,7 @@ export function ReportStepsBar({ data, currentStepIndex = 0 }: ReportStepsBarPro
           <View key={`${step.label}-${index}`} style={styles.step}>
             <View style={styles.markerRow}>
               {line(index > 0, reached)}
-              <KitIcon name={reached ? 'selected.png' : 'noSelect.png'} width={18} />
+              <TickMark checked={reached} />
               {line(index < data.length - 1, index < currentStepIndex)}
             </View>
             <Text style={[styles.label, { color: reached ? COLORS.primary : COLORS.font_3 }]}>

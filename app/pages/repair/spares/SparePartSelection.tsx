@@ -12,7 +12,7 @@ import type {
   NewSparePartSelectionState,
   SpareEntry,
 } from '../../../../state/repair/newSparePartSelectionReducer';
-import { KitIcon } from '../../../components/kitBase/KitIcon';
+import { TickMark } from '../../../components/kitBase/ChoiceMarks';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { setHeaderOptions, type KitScreenProps } from '../../../components/kitBase/kitNavigation';
 import { ConfirmHeaderButton } from '../../../components/pickerOptions/NaviItem';
@@ -66,7 +66,7 @@ export default function SparePartSelection({ navigation, route }: KitScreenProps
       style={styles.row}
     >
       <Text style={styles.name}>{`${entry.materialName ?? ''}(${String(entry.storeName ?? '')})`}</Text>
-      <KitIcon name={entry.selected ? 'selected.png' : 'noSelect.png'} width={18} />
+      <TickMark checked={entry.selected} />
     </ThrottlePressable>
   );
   return (
