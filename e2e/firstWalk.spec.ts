@@ -263,6 +263,27 @@ test('the scan page of 设备保养 closes by Back while the camera is still bei
   await expect(list).toBeVisible();
 });
 
+test('the application centre: the pinned group name stands over its applications, no empty row between', async ({
+  page,
+  openApp,
+}) => {
+  await signIn(page, openApp);
+  await page.getByTestId('home-app-app_more').click();
+  const centre = page.getByTestId('application-center');
+  const pinned = centre.getByTestId('app-group-pinned');
+  await expect(pinned).toHaveText('设备管理');
+  const first = centre.getByTestId('app-group-0').locator('[data-testid^="app-cell-"]').first();
+  await settled(first);
+  const gap =
+    (await first.boundingBox())!.y - ((await pinned.boundingBox())!.y + (await pinned.boundingBox())!.height);
+  expect(gap, 'blank between the pinned name and the first application').toBeLessThan(12);
+  await centre.getByTestId('app-group-list').hover();
+  await page.mouse.wheel(0, 300);
+  await expect(pinned).not.toHaveText('设备管理');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/walk-centre-pinned.png` });
+});
+
 test('the home: the to-do card has its title, and the back-to-top picture is a tab icon', async ({
   page,
   openApp,
@@ -397,3 +418,31 @@ test.describe('phone browser', () => {
   test.use({ isMobile: true, hasTouch: true });
   mendedWalks('phone');
 });
+
+for (const [tag, phone] of [
+  ['desktop', {}],
+  ['phone', { isMobile: true, hasTouch: true }],
+] as const) {
+  test.describe(`${tag} at pixel ratio 3`, () => {
+    test.use({ deviceScaleFactor: 3, ...phone });
+    test(`${tag}: a notice is drawn with the screen's pixels, at its own size`, async ({ page, openApp }) => {
+      await signIn(page, openApp);
+      await page.getByRole('tab', { name: /我的/ }).click();
+      await page.getByText('消息中心', { exact: true }).click();
+      await page.getByTestId('notice-101').click();
+      const view = page.getByTestId('notice-document');
+      const title = page.frameLocator('[data-testid="notice-document"] iframe').locator('.title');
+      await expect(title).toContainText('停电通知');
+      await settled(page);
+      const shown = (await view.boundingBox())!;
+      const across = await title.evaluate(() => window.innerWidth * window.devicePixelRatio);
+      expect(across, 'the frame draws as many pixels as the screen shows').toBeGreaterThanOrEqual(
+        shown.width * 3 - 1,
+      );
+      await page.screenshot({
+        path: `${shots}/walk-notice-ratio3-${tag}.png`,
+        clip: { x: 0, y: 0, width: 390, height: 240 },
+      });
+    });
+  });
+}
