@@ -434,11 +434,10 @@ for (const [tag, phone] of [
       const title = page.frameLocator('[data-testid="notice-document"] iframe').locator('.title');
       await expect(title).toContainText('停电通知');
       await settled(page);
-      const shown = (await view.boundingBox())!;
+      // the frame's document has as many pixels across as the screen gives its box
       const across = await title.evaluate(() => window.innerWidth * window.devicePixelRatio);
-      expect(across, 'the frame draws as many pixels as the screen shows').toBeGreaterThanOrEqual(
-        shown.width * 3 - 1,
-      );
+      const shown = (await view.boundingBox())!.width * (await page.evaluate(() => window.devicePixelRatio));
+      expect(across, 'the frame draws at the screen pixel ratio').toBeGreaterThanOrEqual(shown - 1);
       await page.screenshot({
         path: `${shots}/walk-notice-ratio3-${tag}.png`,
         clip: { x: 0, y: 0, width: 390, height: 240 },

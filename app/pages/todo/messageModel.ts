@@ -90,8 +90,7 @@ export function noticeHtml(detail: NoticeDetail): string {
     '<!DOCTYPE html><html><head><meta charset="UTF-8">',
     '<meta name="viewport" content="width=device-width,initial-scale=1,user-scalable=no">',
     '<style>',
-    // a frame drawn zoomed says so in --frame-zoom, which viewport units would otherwise take twice
-    'html{font-size:calc(13.33333vw / var(--frame-zoom, 1))}',
+    'html{font-size:13.33333vw}',
     // the app's own face: a frame's document would fall back to the browser's serif
     `body{margin:0;line-height:1.5;font-size:0.24rem;word-break:break-word;font-family:${NOTICE_FONTS}}`,
     '.header{margin-top:0.28rem;line-height:1.2}',
