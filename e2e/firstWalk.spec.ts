@@ -412,6 +412,27 @@ function mendedWalks(tag: string) {
     await settled(page);
     await page.screenshot({ path: `${shots}/walk-cancel-empty-${tag}.png` });
   });
+
+  test(`${tag}: the home's alarm cards and the spot-check tiles carry no coloured arc in a corner`, async ({
+    page,
+    openApp,
+  }) => {
+    // the picture a card or tile is drawn over, as served
+    const backing = async (card: ReturnType<Page['getByTestId']>) => {
+      const picture = card.locator('img').first();
+      await picture.waitFor({ state: 'attached' });
+      const src = (await picture.getAttribute('src'))!;
+      return (await page.request.get(new URL(src, page.url()).href)).text();
+    };
+    await signIn(page, openApp);
+    const alarm = page.getByTestId('home-alarm-craft');
+    expect(await backing(alarm), 'a disc in the alarm card').not.toMatch(/<circle/);
+    await openCentreCell(page, 'SBGL_SBDJ');
+    const tile = page.getByTestId('regular-check').getByText('未完成合计', { exact: true }).locator('..');
+    expect(await backing(tile), 'a disc in the count tile').not.toMatch(/<circle/);
+    await settled(page);
+    await page.screenshot({ path: `${shots}/walk-check-tiles-${tag}.png` });
+  });
 }
 mendedWalks('desktop');
 test.describe('phone browser', () => {

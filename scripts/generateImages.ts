@@ -1108,13 +1108,18 @@ function background(stem: string): Picture {
   const dark = /monitor|DataBoard|alarmBg|chart_bg|indexDetail/.test(stem);
   const [from, to] = dark ? ['#0A1A4A', '#13307A'] : ['#DCE7FF', '#F8FAFF'];
   const height = /login_bg|backgroundImage|home-page-bg|mine-top-bg/.test(stem) ? 300 : 160;
+  // Only a page's top picture carries the two soft discs: stretched over a card or a tile they
+  // would show as coloured arcs in its corners.
+  const decorated = height === 300 || /banner/.test(stem);
   return svg(
     375,
     height,
     gradient('g', from, to) +
       rect(0, 0, 375, height, 0, ' fill="url(#g)"') +
-      circle(330, 30, 90, ` fill="${ACCENT}" fill-opacity="0.06"`) +
-      circle(40, height, 70, ` fill="${PALETTE.ST2}" fill-opacity="0.08"`),
+      (decorated
+        ? circle(330, 30, 90, ` fill="${ACCENT}" fill-opacity="0.06"`) +
+          circle(40, height, 70, ` fill="${PALETTE.ST2}" fill-opacity="0.08"`)
+        : ''),
   );
 }
 
