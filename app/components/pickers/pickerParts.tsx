@@ -5,6 +5,7 @@ import { TickMark } from '../kitBase/ChoiceMarks';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import { setHeaderOptions, type KitNavigation } from '../kitBase/kitNavigation';
 import { getImage } from '../kitShell';
+import { EmptyNote } from '../kitBase/EmptyNote';
 
 export function PickerRow({
   name,
@@ -41,6 +42,7 @@ export function NoData() {
   return (
     <View style={styles.noData} testID="no-data">
       <Image source={getImage('nodata.png') ?? { uri: '' }} style={styles.noDataImage} />
+      <EmptyNote />
     </View>
   );
 }

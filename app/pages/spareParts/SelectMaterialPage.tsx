@@ -12,6 +12,7 @@ import {
   withEarlierChoices,
   type TypeMaterial,
 } from './sparePickerModel';
+import { EmptyNote } from '../../components/kitBase/EmptyNote';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -51,6 +52,7 @@ const SelectMaterialPage: AppScreen<ScreenProps<'SelectMaterialPage'>> = functio
     return (
       <View style={styles.empty} testID="select-material-empty">
         <Image source={getImage('nodata.png') ?? { uri: '' }} style={styles.nodata} />
+        <EmptyNote />
       </View>
     );
   return (

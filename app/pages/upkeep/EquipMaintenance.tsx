@@ -18,6 +18,7 @@ import {
   type AppScreen,
   type ScreenProps,
 } from './upkeepShell';
+import { EmptyNote } from '../../components/kitBase/EmptyNote';
 
 // The user's overhaul tasks, one card each, narrowed to one machine by a scan or a tag. A task opens
 // by itself only right after the scan or tag that narrowed the list to it, so a task the detail
@@ -99,6 +100,7 @@ const EquipMaintenance: AppScreen<ScreenProps<'EquipMaintenance'>> = function Eq
         ListEmptyComponent={
           <View style={styles.empty} testID="list-empty">
             <Image source={getImage('nodata.png') ?? { uri: '' }} style={styles.emptyImage} />
+            <EmptyNote />
           </View>
         }
         renderItem={({ item }) => (

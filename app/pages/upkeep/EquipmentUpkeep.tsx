@@ -49,6 +49,7 @@ import {
   type ScreenProps,
 } from './upkeepShell';
 import { useAppSelector } from '../../../state/useAppSelector';
+import { EmptyNote } from '../../components/kitBase/EmptyNote';
 
 // The user's upkeep tasks grouped by machine, sixty machines a page, under three counts; narrowed
 // by name, filters, or to one machine by a scan or a tag.
@@ -358,6 +359,7 @@ const EquipmentUpkeep: AppScreen<ScreenProps<'EquipmentUpkeep'>> = function Equi
             rows ? (
               <View style={styles.empty} testID="list-empty">
                 <Image source={getImage('nodata.png') ?? { uri: '' }} style={styles.emptyImage} />
+                <EmptyNote />
               </View>
             ) : null
           }

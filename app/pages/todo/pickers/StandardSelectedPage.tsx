@@ -14,6 +14,7 @@ import {
 import { standardRows, type StandardChoiceRow } from './standardRows';
 import { shownText as text } from '../todoWidgets';
 import { todoPalette } from '../palette';
+import { EmptyNote } from '../../../components/kitBase/EmptyNote';
 
 const messageOf = (error: unknown): string => {
   const message = (error as { message?: unknown; retMsg?: unknown } | null)?.message;
@@ -100,6 +101,7 @@ const StandardSelectedPage: AppScreen = function StandardSelectedPage({
     return (
       <View style={[styles.page, styles.centre]} testID="standard-empty">
         <Image source={getImage('nodata.png')} style={styles.nodata} />
+        <EmptyNote />
       </View>
     );
   const footer = params.type !== 'INCOMING' && params.type !== 'STORE' && showTip;
