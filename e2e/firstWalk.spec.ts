@@ -32,6 +32,15 @@ async function openTodoTab(page: Page, openApp: (path?: string) => Promise<Page>
   return list;
 }
 
+/** Signs in, opens 设备保养 from the application centre and presses a button of its first card. */
+async function openUpkeep(page: Page, openApp: (path?: string) => Promise<Page>, button: string) {
+  await signIn(page, openApp);
+  await openCentreCell(page, 'SBGL_SBBY');
+  const list = page.getByTestId('equipment-upkeep');
+  await list.getByRole('button', { name: button, exact: true }).first().click();
+  return list;
+}
+
 const documentScroll = (page: Page) =>
   page.evaluate(() => [document.documentElement.scrollTop, document.body.scrollTop, window.scrollY]);
 
@@ -246,15 +255,33 @@ test('the scan page of 设备保养 closes by Back while the camera is still bei
   page,
   openApp,
 }) => {
-  await signIn(page, openApp);
-  await openCentreCell(page, 'SBGL_SBBY');
-  const list = page.getByTestId('equipment-upkeep');
-  await list.getByRole('button', { name: '扫码查看', exact: true }).first().click();
+  const list = await openUpkeep(page, openApp, '扫码查看');
   await expect(page.getByTestId('scan-page')).toBeVisible();
   await expectInWindow(page, page.getByTestId('scan-close'));
   await page.goBack();
   await expect(page.getByTestId('scan-page')).toHaveCount(0);
   await expect(list).toBeVisible();
+});
+
+test('the application centre: the pinned group name stands over its applications, no empty row between', async ({
+  page,
+  openApp,
+}) => {
+  await signIn(page, openApp);
+  await page.getByTestId('home-app-app_more').click();
+  const centre = page.getByTestId('application-center');
+  const pinned = centre.getByTestId('app-group-pinned');
+  await expect(pinned).toHaveText('设备管理');
+  const first = centre.getByTestId('app-group-0').locator('[data-testid^="app-cell-"]').first();
+  await settled(first);
+  const gap =
+    (await first.boundingBox())!.y - ((await pinned.boundingBox())!.y + (await pinned.boundingBox())!.height);
+  expect(gap, 'blank between the pinned name and the first application').toBeLessThan(12);
+  await centre.getByTestId('app-group-list').hover();
+  await page.mouse.wheel(0, 300);
+  await expect(pinned).not.toHaveText('设备管理');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/walk-centre-pinned.png` });
 });
 
 test('the home: the to-do card has its title, and the back-to-top picture is a tab icon', async ({
@@ -292,3 +319,150 @@ test('"新建过程检验": the new to-do names its material and its "检验" op
   await settled(page);
   await page.screenshot({ path: `${shots}/walk-new-process-editor.png` });
 });
+
+/** The drawing of the mark inside `holder`: the packed picture's own text. */
+async function markDrawing(page: Page, holder: ReturnType<Page['getByTestId']>) {
+  const src = await holder.locator('[data-testid^="icon:"] img').first().getAttribute('src');
+  expect(src, 'a mark is drawn').toBeTruthy();
+  return (await page.request.get(new URL(src!, page.url()).href)).text();
+}
+const FILLED = /<(circle|rect|path)[^>]* fill="#/;
+
+// The later mends of the first walk, each seen with and without a phone browser's viewport handling.
+function mendedWalks(tag: string) {
+  test(`${tag}: the scan page of 设备保养 closes by its × while the camera is still being asked for`, async ({
+    page,
+    openApp,
+  }) => {
+    // The camera question stays open: the permission card is up for as long as the test runs.
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'mediaDevices', {
+        configurable: true,
+        value: { getUserMedia: () => new Promise<never>(() => undefined), enumerateDevices: async () => [] },
+      });
+    });
+    const list = await openUpkeep(page, openApp, '扫码查看');
+    await expect(page.getByTestId('permission-explain')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `${shots}/walk-scan-permission-${tag}.png` });
+    await page.getByTestId('scan-close').click();
+    await expect(page.getByTestId('scan-page')).toHaveCount(0);
+    await expect(list).toBeVisible();
+  });
+
+  test(`${tag}: the home's 日环比 reads whole: its signed percentage is not cut`, async ({
+    page,
+    openApp,
+  }) => {
+    await signIn(page, openApp);
+    const card = page.getByTestId('home-indicator-card').first();
+    const home = page.getByTestId('home-list');
+    await home.hover();
+    for (let turn = 0; turn < 20 && (await card.boundingBox())?.y !== undefined; turn += 1) {
+      if ((await card.boundingBox())!.y < 400) break;
+      await page.mouse.wheel(0, 200);
+    }
+    const ratio = card.getByText(/^[+-]?\d+\.\d{2}%$/).first();
+    await expect(ratio).toBeVisible();
+    const whole = await ratio.evaluate((node) => node.scrollWidth <= node.clientWidth);
+    expect(whole, `"${await ratio.textContent()}" is cut`).toBe(true);
+    await settled(page);
+    await page.screenshot({ path: `${shots}/walk-indicator-${tag.replace(/\s/g, '-')}.png` });
+  });
+
+  test(`${tag}: 保养结果: the radio not chosen is a bare ring, the chosen one filled`, async ({
+    page,
+    openApp,
+  }) => {
+    await openUpkeep(page, openApp, '查看');
+    const parts = page.getByTestId('upkeep-part-list').last();
+    const count = parts.getByTestId('selected-count');
+    const cards = parts.locator('[data-testid^="part-card-"]');
+    await cards.first().waitFor();
+    // a suspended part takes no mark: the first that does is executed
+    for (let n = 0; (await count.textContent()) === '已选 0'; n += 1) await cards.nth(n).click();
+    await parts.getByRole('button', { name: '执行保养', exact: true }).click();
+    const task = page.getByTestId('upkeep-detail').last().getByTestId('upkeep-task-0');
+    const chosen = task.getByRole('radio', { checked: true });
+    const other = task.getByRole('radio', { checked: false }).first();
+    await expect(chosen).toHaveCount(1);
+    expect(await markDrawing(page, chosen)).toMatch(FILLED);
+    expect(await markDrawing(page, other), 'the unchosen radio reads as chosen').not.toMatch(FILLED);
+    await settled(page);
+    await page.screenshot({ path: `${shots}/walk-upkeep-radios-${tag}.png` });
+  });
+
+  test(`${tag}: 批量取消 with nothing in the list: "全选" shows no tick while 已选 reads 0`, async ({
+    page,
+    openApp,
+  }) => {
+    await signIn(page, openApp);
+    await openCentreCell(page, 'SBGL_SBDJ');
+    await page.getByTestId('regular-check').getByRole('button', { name: '批量取消', exact: true }).click();
+    const batch = page.getByTestId('check-cancel-page');
+    await expect(batch.getByTestId('list-footer')).toHaveText('到底了');
+    const search = batch.getByPlaceholder('输入设备名称搜索');
+    await search.fill('没有这台设备');
+    await search.press('Enter');
+    await expect(batch.getByTestId('list-footer')).toHaveText('暂无相关数据');
+    await expect(batch).toContainText('已选 0');
+    const all = batch.getByRole('checkbox', { name: '全选' });
+    await expect(all).toHaveAttribute('aria-checked', 'false');
+    expect(await markDrawing(page, all)).not.toMatch(FILLED);
+    await settled(page);
+    await page.screenshot({ path: `${shots}/walk-cancel-empty-${tag}.png` });
+  });
+
+  test(`${tag}: the home's alarm cards and the spot-check tiles carry no coloured arc in a corner`, async ({
+    page,
+    openApp,
+  }) => {
+    // the picture a card or tile is drawn over, as served
+    const backing = async (card: ReturnType<Page['getByTestId']>) => {
+      const picture = card.locator('img').first();
+      await picture.waitFor({ state: 'attached' });
+      const src = (await picture.getAttribute('src'))!;
+      return (await page.request.get(new URL(src, page.url()).href)).text();
+    };
+    await signIn(page, openApp);
+    const alarm = page.getByTestId('home-alarm-craft');
+    expect(await backing(alarm), 'a disc in the alarm card').not.toMatch(/<circle/);
+    await openCentreCell(page, 'SBGL_SBDJ');
+    const tile = page.getByTestId('regular-check').getByText('未完成合计', { exact: true }).locator('..');
+    expect(await backing(tile), 'a disc in the count tile').not.toMatch(/<circle/);
+    await settled(page);
+    await page.screenshot({ path: `${shots}/walk-check-tiles-${tag}.png` });
+  });
+}
+mendedWalks('desktop');
+test.describe('phone browser', () => {
+  test.use({ isMobile: true, hasTouch: true });
+  mendedWalks('phone');
+});
+
+for (const [tag, phone] of [
+  ['desktop', {}],
+  ['phone', { isMobile: true, hasTouch: true }],
+] as const) {
+  test.describe(`${tag} at pixel ratio 3`, () => {
+    test.use({ deviceScaleFactor: 3, ...phone });
+    test(`${tag}: a notice is drawn with the screen's pixels, at its own size`, async ({ page, openApp }) => {
+      await signIn(page, openApp);
+      await page.getByRole('tab', { name: /我的/ }).click();
+      await page.getByText('消息中心', { exact: true }).click();
+      await page.getByTestId('notice-101').click();
+      const view = page.getByTestId('notice-document');
+      const title = page.frameLocator('[data-testid="notice-document"] iframe').locator('.title');
+      await expect(title).toContainText('停电通知');
+      await settled(page);
+      // the frame's document has as many pixels across as the screen gives its box
+      const across = await title.evaluate(() => window.innerWidth * window.devicePixelRatio);
+      const shown = (await view.boundingBox())!.width * (await page.evaluate(() => window.devicePixelRatio));
+      expect(across, 'the frame draws at the screen pixel ratio').toBeGreaterThanOrEqual(shown - 1);
+      await page.screenshot({
+        path: `${shots}/walk-notice-ratio3-${tag}.png`,
+        clip: { x: 0, y: 0, width: 390, height: 240 },
+      });
+    });
+  });
+}

@@ -959,8 +959,9 @@ const GLYPH_RULES: [RegExp, GlyphName][] = [
   [/half-selected/, 'halfSelected'],
   [/checkbox_checked|icon_cell_selected|login_checked|item_new_successed|material_selected/, 'checkboxOn'],
   [/checkbox_uncheck|login_uncheck|material_unselect|material_select_disable/, 'checkboxOff'],
-  [/radio-checked|h5-radio-selected|^danxuan$|selectable/, 'radioOn'],
-  [/un-selected|noSelect|radio-unchecked|h5-radio-unselect|disableSelect/, 'circleEmpty'],
+  // "selectable" is a mark not yet chosen: an empty ring, never a dot that reads as chosen
+  [/radio-checked|h5-radio-selected|^danxuan$/, 'radioOn'],
+  [/un-selected|noSelect|radio-unchecked|h5-radio-unselect|disableSelect|^selectable$/, 'circleEmpty'],
   [
     /roundyes|check-circle|audit-pass|^success$|^yes$|^selected$|selected-ST1|icon-selected|taskFinish|^added$/,
     'checkCircleFilled',
@@ -1030,7 +1031,9 @@ const GLYPH_RULES: [RegExp, GlyphName][] = [
 
 function inkFor(stem: string): string {
   if (/white/i.test(stem)) return '#FFFFFF';
-  if (/gray|grey|disable|uncheck|unselect|noSelect|unClick|unCLick|un-selected|^un[a-z]/.test(stem))
+  if (
+    /gray|grey|disable|uncheck|unselect|noSelect|unClick|unCLick|un-selected|^un[a-z]|^selectable$/.test(stem)
+  )
     return WEAK;
   if (/red|error|danger|no-pass|false/i.test(stem)) return PALETTE.F2;
   if (/green|success|pass|yes|Finish/.test(stem)) return PALETTE.F1;
@@ -1039,7 +1042,9 @@ function inkFor(stem: string): string {
   if (/primary/.test(stem)) return COLORS.primary;
   if (/666/.test(stem)) return COLORS.font_2;
   if (/999/.test(stem)) return COLORS.font_3;
-  if (/ST1|blue|active|selected|checked|check-circle|Select|roundyes|add-primary|current/.test(stem))
+  if (
+    /ST1|blue|active|selected|checked|check-circle|Select|roundyes|add-primary|current|^danxuan$/.test(stem)
+  )
     return ACCENT;
   return INK;
 }
@@ -1103,13 +1108,18 @@ function background(stem: string): Picture {
   const dark = /monitor|DataBoard|alarmBg|chart_bg|indexDetail/.test(stem);
   const [from, to] = dark ? ['#0A1A4A', '#13307A'] : ['#DCE7FF', '#F8FAFF'];
   const height = /login_bg|backgroundImage|home-page-bg|mine-top-bg/.test(stem) ? 300 : 160;
+  // Only a page's top picture carries the two soft discs: stretched over a card or a tile they
+  // would show as coloured arcs in its corners.
+  const decorated = height === 300 || /banner/.test(stem);
   return svg(
     375,
     height,
     gradient('g', from, to) +
       rect(0, 0, 375, height, 0, ' fill="url(#g)"') +
-      circle(330, 30, 90, ` fill="${ACCENT}" fill-opacity="0.06"`) +
-      circle(40, height, 70, ` fill="${PALETTE.ST2}" fill-opacity="0.08"`),
+      (decorated
+        ? circle(330, 30, 90, ` fill="${ACCENT}" fill-opacity="0.06"`) +
+          circle(40, height, 70, ` fill="${PALETTE.ST2}" fill-opacity="0.08"`)
+        : ''),
   );
 }
 

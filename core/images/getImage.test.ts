@@ -108,6 +108,17 @@ describe('image map', () => {
     },
   );
 
+  // An unchosen mark is a bare ring: a filled shape in it reads as chosen.
+  const filled = /<(circle|rect|path)[^>]* fill="#/;
+  it.each(['selectable', 'noSelect', 'un-selected', 'radio-unchecked', 'disableSelect'])(
+    'draws the unchosen mark "%s.png" with nothing filled',
+    (stem) => expect(draw(`${stem}.png`, 'icon').svg).not.toMatch(filled),
+  );
+  it.each(['selected', 'selected-ST1', 'radio-checked', 'danxuan', 'half-selected'])(
+    'draws the chosen mark "%s.png" filled, in the accent of the chosen marks',
+    (stem) => expect(draw(`${stem}.png`, 'icon').svg).toMatch(filled),
+  );
+
   it('gives each packed picture its natural size', () => {
     expect(getImage('arrow-left.png')).toMatchObject({ width: 24, height: 24 });
     expect(getImage('guide1.png')).toMatchObject({ width: 375, height: 812 });

@@ -4,8 +4,7 @@ import { PERMISSION_EXPLAINS } from '../../../device/permissions/permissionExpla
 import { isPermissionKey, type PermissionKey } from '../../../platform/permissions';
 import { isAndroid } from '../../../core/platformInfo';
 import type { SlotHandle } from '../../../core/overlays/overlaySlotRegistry';
-import { ROLES, TYPE_SCALE } from '../../../core/theme';
-import { kitPalette } from '../palette';
+import { getHeaderInset, SWATCHES } from '../../../core/theme';
 
 /**
  * The banner behind the system's permission dialog: why the permission is asked for. It shows only
@@ -41,7 +40,9 @@ export function PermissionExplain({ ref }: { ref?: Ref<SlotHandle> }) {
   if (!visible) return null;
   const explain = PERMISSION_EXPLAINS[key];
   return (
-    <View style={styles.layer} testID="permission-explain" accessibilityRole="alert">
+    // Below the header band and touch-through: a screen's close or back stays in sight and pressable
+    // while the question is open (the system's dialog, not this notice, takes the answer).
+    <View style={styles.layer} pointerEvents="none" testID="permission-explain" accessibilityRole="alert">
       <Text style={styles.title}>{explain.title}</Text>
       <Text style={styles.desc}>{explain.desc}</Text>
     </View>
@@ -51,12 +52,12 @@ export function PermissionExplain({ ref }: { ref?: Ref<SlotHandle> }) {
 const styles = StyleSheet.create({
   layer: {
     position: 'absolute',
-    top: 0,
+    top: getHeaderInset(),
     left: 0,
     right: 0,
     bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.8)',
-    paddingTop: 100,
+    paddingTop: 100 - getHeaderInset(),
     paddingHorizontal: 40,
     alignItems: 'center',
   },

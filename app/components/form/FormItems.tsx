@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { KitIcon } from '../kitBase/KitIcon';
+import { RadioMark } from '../kitBase/ChoiceMarks';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import { ImageUploadItem } from './ImageUploadItem';
 import { ComText, VerticalButton, VerticalInput, makeDateButton } from './sharedRows';
@@ -343,7 +344,7 @@ function Radio({ title, must, header, options, value, onValueChange, style, titl
             onPress={() => onValueChange?.(option.id, option)}
             style={styles.radioOption}
           >
-            <KitIcon name={value === option.id ? 'radio-checked.png' : 'radio-unchecked.png'} width={20} />
+            <RadioMark checked={value === option.id} size={20} />
             <RNText numberOfLines={1} style={styles.radioName}>
               {option.name}
             </RNText>

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { COLORS } from '../kitOverlays';
 import { KitIcon } from '../kitBase/KitIcon';
+import { radioPicture, tickPicture } from '../kitBase/ChoiceMarks';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import { SWATCHES } from '../../../core/theme/colors';
 import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
@@ -126,13 +127,7 @@ export function RadioButtonGroup({
                 selectIndex !== null &&
                 selectIndex !== '' &&
                 Number(selectIndex) === index;
-            const picture = multiple
-              ? chosen
-                ? 'selected.png'
-                : 'noSelect.png'
-              : chosen
-                ? 'danxuan.png'
-                : 'noSelect.png';
+            const picture = multiple ? tickPicture({ checked: chosen }) : radioPicture({ checked: chosen });
             return (
               <ThrottlePressable
                 key={index}

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '../kitOverlays';
-import { KitIcon } from '../kitBase/KitIcon';
+import { COLORS } from '../kitShell';
+import { TickMark } from '../kitBase/ChoiceMarks';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import { type KitScreenProps, typedParams } from '../kitBase/kitNavigation';
 import { ConfirmHeaderButton } from '../pickerOptions/NaviItem';
@@ -147,7 +147,7 @@ export default function CascaderPage({ navigation }: KitScreenProps<CascaderPara
                 onPress={() => tap(item, chosen)}
                 style={pickerStyles.row}
               >
-                <KitIcon name={chosen ? 'selected.png' : 'noSelect.png'} width={15} />
+                <TickMark checked={chosen} size={15} />
                 <Text numberOfLines={1} style={styles.name}>
                   {String(item[settings.searchName] ?? '')}
                 </Text>
@@ -183,12 +183,7 @@ export default function CascaderPage({ navigation }: KitScreenProps<CascaderPara
                   onPress={() => tap(item, chosen)}
                   style={styles.cellMain}
                 >
-                  {choosable ? (
-                    <KitIcon
-                      name={isDisabled ? 'disableSelect.png' : chosen ? 'selected.png' : 'noSelect.png'}
-                      width={15}
-                    />
-                  ) : null}
+                  {choosable ? <TickMark checked={chosen} disabled={isDisabled} size={15} /> : null}
                   <Text numberOfLines={1} style={styles.name}>
                     {name === undefined || name === null || name === '' ? '-' : String(name)}
                   </Text>

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '../kitOverlays';
-import { KitIcon } from '../kitBase/KitIcon';
+import { COLORS } from '../kitShell';
+import { TickMark } from '../kitBase/ChoiceMarks';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import { type KitScreenProps, typedParams } from '../kitBase/kitNavigation';
 import type { OptionPath, PickerOption } from '../pickerOptions/pickerOption';
@@ -79,9 +79,7 @@ export default function SingleTreePage({ navigation }: KitScreenProps<SingleTree
                 onPress={() => tap(item)}
                 style={styles.main}
               >
-                {can ? (
-                  <KitIcon name={item.id === selectedId ? 'selected.png' : 'noSelect.png'} width={15} />
-                ) : null}
+                {can ? <TickMark checked={item.id === selectedId} size={15} /> : null}
                 <Text numberOfLines={1} style={styles.name}>
                   {item.name ? String(item.name) : '-'}
                 </Text>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { KitIcon } from '../kitBase/KitIcon';
+import { TickMark } from '../kitBase/ChoiceMarks';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import { type KitScreenProps, typedParams } from '../kitBase/kitNavigation';
 import { PickerSearchBar } from '../pickerOptions/PickerSearchBar';
@@ -71,9 +72,7 @@ export default function TreePickerPage({ navigation }: KitScreenProps<TreePicker
                 onPress={() => choose(option)}
                 style={[styles.half, styles.right]}
               >
-                {can ? (
-                  <KitIcon name={option.id === choice ? 'selected.png' : 'noSelect.png'} width={15} />
-                ) : null}
+                {can ? <TickMark checked={option.id === choice} size={15} /> : null}
               </ThrottlePressable>
             </View>
           );

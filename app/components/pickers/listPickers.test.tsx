@@ -158,9 +158,9 @@ describe('SingleGroupSelectPage', () => {
     { title: '其他班组', id: 'b', data: [{ id: 2, name: '乙班' }] },
   ];
 
-  it('shows only the no-data picture for no groups', () => {
+  it('shows only the no-data picture, saying 暂无数据, for no groups', () => {
     renderScreen(SingleGroupSelectPage, { list: [] });
-    expect(screen.getByTestId('no-data')).toBeTruthy();
+    expect(screen.getByTestId('no-data').textContent).toBe('暂无数据');
     expect(screen.queryByTestId('search-field')).toBeNull();
   });
 

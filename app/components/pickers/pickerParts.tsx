@@ -1,10 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { KitIcon } from '../kitBase/KitIcon';
+import { COLORS } from '../kitShell';
+import { TickMark } from '../kitBase/ChoiceMarks';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import { setHeaderOptions, type KitNavigation } from '../kitBase/kitNavigation';
-import { getImage } from '../kitOverlays';
-import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
+import { getImage } from '../kitShell';
+import { EmptyNote } from '../kitBase/EmptyNote';
 
 export function PickerRow({
   name,
@@ -32,7 +33,7 @@ export function PickerRow({
       <Text style={[styles.name, nameStyle]} numberOfLines={grow ? undefined : 1}>
         {name === undefined || name === null ? '' : String(name)}
       </Text>
-      <KitIcon name={marked ? 'selected.png' : 'noSelect.png'} width={15} />
+      <TickMark checked={marked} size={15} />
     </ThrottlePressable>
   );
 }
@@ -41,6 +42,7 @@ export function NoData() {
   return (
     <View style={styles.noData} testID="no-data">
       <Image source={getImage('nodata.png') ?? { uri: '' }} style={styles.noDataImage} />
+      <EmptyNote />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { ApiService } from '../../../service/ApiService';
 import { commonRequestAction } from '../../../service/commonRequest';
 import { showAlertConfirm } from '../alerts/AlertConfirm';
 import { KitIcon } from '../kitBase/KitIcon';
+import { TickMark } from '../kitBase/ChoiceMarks';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import { Popup, type PopupHandle } from '../popup/Popup';
 import type { SpareRow } from './spareRows';
@@ -85,7 +86,7 @@ export const EquipmentPartPopup = forwardRef<EquipmentPartPopupHandle, { equipme
                   }}
                   style={styles.row}
                 >
-                  <KitIcon name={on ? 'selected.png' : 'noSelect.png'} width={18} />
+                  <TickMark checked={on} />
                   <Text style={styles.name}>{item.partName ?? ''}</Text>
                 </ThrottlePressable>
               );

@@ -18,6 +18,7 @@ import {
   TYPE_SCALE,
 } from '../../../core/theme';
 import { isAndroid as isAndroidClient } from '../../../core/platformInfo';
+import { tickPicture } from '../kitBase/ChoiceMarks';
 import { getImage } from '../../../core/images';
 import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
 
@@ -143,10 +144,7 @@ export interface RadioIconProps {
 }
 
 export function radioIconName({ value, half, disabled }: RadioIconProps): string {
-  if (disabled) return 'un-selected.png';
-  if (half) return 'half-selected.png';
-  if (value) return 'selected-ST1.png';
-  return 'selectable.png';
+  return tickPicture({ checked: value && !half, half, disabled });
 }
 
 /** A choice picture; the owner keeps the state and gets the state the user asks for. */

@@ -150,10 +150,10 @@ describe('HighlightText', () => {
 
 describe('RadioIcon', () => {
   it.each([
-    [{}, 'selectable.png'],
-    [{ value: true }, 'selected-ST1.png'],
+    [{}, 'noSelect.png'],
+    [{ value: true }, 'selected.png'],
     [{ value: true, half: true }, 'half-selected.png'],
-    [{ value: true, half: true, disabled: true }, 'un-selected.png'],
+    [{ value: true, half: true, disabled: true }, 'disableSelect.png'],
   ])('%o shows %s', (props, name) => {
     expect(radioIconName(props)).toBe(name);
   });
@@ -161,11 +161,11 @@ describe('RadioIcon', () => {
   it('asks for the negation of its value; disabled it ignores presses', () => {
     const callback = vi.fn();
     const { rerender } = render(<RadioIcon value callback={callback} />);
-    fireEvent.click(screen.getByTestId('icon:selected-ST1.png'));
+    fireEvent.click(screen.getByTestId('icon:selected.png'));
     expect(callback).toHaveBeenCalledWith(false);
     vi.advanceTimersByTime(500);
     rerender(<RadioIcon value disabled callback={callback} />);
-    fireEvent.click(screen.getByTestId('icon:un-selected.png'));
+    fireEvent.click(screen.getByTestId('icon:disableSelect.png'));
     expect(callback).toHaveBeenCalledTimes(1);
   });
 });

@@ -24,7 +24,7 @@ export interface GroupListHandle {
 interface SectionProps {
   group: MenuResource;
   index: number;
-  /** Its name stands pinned above the list, so its own title row shows none. */
+  /** Its name stands pinned over the list, covering its own title row. */
   pinned: boolean;
   counts: Partial<ApplicationCountMap> | undefined;
   width: number;
@@ -61,7 +61,9 @@ const GroupSection = memo(function GroupSection({
       }}
       testID={`app-group-${index}`}
     >
-      <Text style={styles.title}>{pinned ? '' : (group.resourcesName ?? '')}</Text>
+      <Text style={styles.title} aria-hidden={pinned}>
+        {group.resourcesName ?? ''}
+      </Text>
       <View style={styles.grid}>
         {cells(children.filter((child) => !(child.childResources?.length ?? 0)))}
       </View>
@@ -185,8 +187,16 @@ export const ApplicationGroupList = forwardRef<GroupListHandle, Props>(function 
 });
 
 const styles = StyleSheet.create({
-  wrap: { flex: 1, backgroundColor: ROLES.surface },
+  wrap: { flex: 1, backgroundColor: SWATCHES.white },
+  // Laid over the list's top, not above it: the current group's own title lies under it, so no
+  // empty row opens between the pinned name and the applications.
   pinned: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1,
+    backgroundColor: SWATCHES.white,
     height: 40,
     lineHeight: 40,
     paddingHorizontal: 12,

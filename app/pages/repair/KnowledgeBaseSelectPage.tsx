@@ -2,8 +2,7 @@ import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
-import type { AppNavigation } from '../../../core/navigation/appNavigation';
-import { KitIcon } from '../../components/kitBase/KitIcon';
+import { TickMark } from '../../components/kitBase/ChoiceMarks';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { PickerSearchBar } from '../../components/pickerOptions/PickerSearchBar';
 
@@ -33,9 +32,7 @@ export default function KnowledgeBaseSelectPage({ navigation }: ScreenProps) {
     navigation.goBack();
     callback?.(entry);
   };
-  const mark = (id: unknown) => (
-    <KitIcon name={String(id) === selectedId ? 'selected.png' : 'noSelect.png'} width={18} />
-  );
+  const mark = (id: unknown) => <TickMark checked={String(id) === selectedId} />;
   return (
     <View style={styles.page} testID="knowledge-select">
       <PickerSearchBar callback={setSearch} />

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SearchRow } from './widgets/SearchRow';
 import { KitIcon } from '../../components/kitBase/KitIcon';
+import { allMarked, tickPicture } from '../../components/kitBase/ChoiceMarks';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { ListFooterText } from '../../components/touchables/containers';
 import { asRecords } from './SparePartDownTab';
@@ -17,9 +18,7 @@ import { ROLES, TYPE_SCALE } from '../../../core/theme';
 
 /** The "全选" box: ticked when every row is, half when some are. */
 export function checkAllIcon(ticked: number, all: number): string {
-  if (all > 0 && ticked === all) return 'selected-ST1.png';
-  if (ticked > 0) return 'half-selected.png';
-  return 'selectable.png';
+  return tickPicture({ checked: allMarked(ticked, all), half: ticked > 0 });
 }
 
 /** Many parts on machine taken down at once; back on the tab when done. */

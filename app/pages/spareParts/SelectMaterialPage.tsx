@@ -12,8 +12,9 @@ import {
   withEarlierChoices,
   type TypeMaterial,
 } from './sparePickerModel';
-import { text } from '../../../core/decoders/answerDecoders';
-import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
+import { EmptyNote } from '../../components/kitBase/EmptyNote';
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The spare materials of a machine's type with their stock per warehouse; warehouse rows are chosen. */
 const SelectMaterialPage: AppScreen<ScreenProps<'SelectMaterialPage'>> = function SelectMaterialPage({
@@ -51,6 +52,7 @@ const SelectMaterialPage: AppScreen<ScreenProps<'SelectMaterialPage'>> = functio
     return (
       <View style={styles.empty} testID="select-material-empty">
         <Image source={getImage('nodata.png') ?? { uri: '' }} style={styles.nodata} />
+        <EmptyNote />
       </View>
     );
   return (

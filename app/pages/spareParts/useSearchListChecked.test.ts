@@ -50,12 +50,12 @@ describe('a searchable list with ticks', () => {
     act(() => result.current.handleCheckboxChange(3));
     act(() => result.current.handleCheckAll());
     expect(ticked(result.current.list)).toEqual([1, 2, 3, 4]);
-    expect(checkAllIcon(4, 4)).toBe('selected-ST1.png');
+    expect(checkAllIcon(4, 4)).toBe('selected.png');
     act(() => result.current.handleCheckboxChange(2));
     expect(result.current.checkedList.map((row) => row.id)).toEqual([1, 3, 4]);
     act(() => result.current.setCheckedList([]));
     expect(result.current.selectedCount).toBe(0);
-    expect(checkAllIcon(0, 4)).toBe('selectable.png');
+    expect(checkAllIcon(0, 4)).toBe('noSelect.png');
   });
 });
 

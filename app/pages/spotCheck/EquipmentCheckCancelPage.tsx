@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { KitIcon } from '../../components/kitBase/KitIcon';
+import { allMarked, TickMark } from '../../components/kitBase/ChoiceMarks';
 import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import { NaviHeader } from '../../components/touchables/containers';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
@@ -63,7 +63,7 @@ const EquipmentCheckCancelPage: AppScreen<ScreenProps<'EquipmentCheckCancelPage'
     }, [load]);
 
     const marked = rows.filter((row) => row.checked);
-    const allShown = marks.chooseAll || marks.checkedLen === rows.length;
+    const allShown = allMarked(marks.checkedLen, rows.length, marks.chooseAll);
     const someShown = !allShown && marks.checkedLen > 0;
 
     const confirmCancel = async (reason: string) => {
@@ -132,10 +132,7 @@ const EquipmentCheckCancelPage: AppScreen<ScreenProps<'EquipmentCheckCancelPage'
             style={styles.all}
             onPress={() => marks.checkAll(!allShown)}
           >
-            <KitIcon
-              name={allShown ? 'selected.png' : someShown ? 'half-selected.png' : 'un-selected.png'}
-              width={20}
-            />
+            <TickMark checked={allShown} half={someShown} size={20} />
             <Text style={styles.allText}>全选</Text>
           </ThrottleTouchOpacity>
           <Text style={styles.count}>
@@ -172,7 +169,7 @@ function CancelCard({ item, onPress }: { item: Row; onPress: () => void }) {
       onPress={onPress}
     >
       <View style={styles.titleRow}>
-        <KitIcon name={item.checked ? 'selected.png' : 'un-selected.png'} width={20} />
+        <TickMark checked={item.checked} size={20} />
         <Text style={styles.title} numberOfLines={2}>
           {item.checkPlanName ?? ''}
         </Text>

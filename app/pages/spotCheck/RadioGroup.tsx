@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { KitIcon } from '../../components/kitBase/KitIcon';
+import { RadioMark } from '../../components/kitBase/ChoiceMarks';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
 
@@ -35,7 +35,7 @@ export function RadioGroup<V>({ options = [], value, onChange, style, disabled }
               if (!disabled) onChange?.(option.value, option);
             }}
           >
-            <KitIcon name={on ? 'selected-ST1.png' : 'selectable.png'} width={20} />
+            <RadioMark checked={on} size={20} />
             <Text style={styles.label}>{option.label}</Text>
           </ThrottleTouchOpacity>
         );

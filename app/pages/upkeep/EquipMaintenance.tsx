@@ -10,8 +10,15 @@ import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchO
 import { scanEquipment, useEquipmentInput } from './useEquipmentInput';
 import { upkeepCall } from './upkeepService';
 import type { OverhaulTask } from './upkeepTypes';
-import { hideLoading, showLoading, showToast, type AppScreen, type ScreenProps } from './upkeepFacilities';
-import { ROLES, TYPE_SCALE } from '../../../core/theme';
+import {
+  PALETTE,
+  hideLoading,
+  showLoading,
+  showToast,
+  type AppScreen,
+  type ScreenProps,
+} from './upkeepShell';
+import { EmptyNote } from '../../components/kitBase/EmptyNote';
 
 // The user's overhaul tasks, one card each, narrowed to one machine by a scan or a tag. A task opens
 // by itself only right after the scan or tag that narrowed the list to it, so a task the detail
@@ -93,6 +100,7 @@ const EquipMaintenance: AppScreen<ScreenProps<'EquipMaintenance'>> = function Eq
         ListEmptyComponent={
           <View style={styles.empty} testID="list-empty">
             <Image source={getImage('nodata.png') ?? { uri: '' }} style={styles.emptyImage} />
+            <EmptyNote />
           </View>
         }
         renderItem={({ item }) => (

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { KitIcon } from '../../components/kitBase/KitIcon';
+import { TickMark } from '../../components/kitBase/ChoiceMarks';
 import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import { NaviHeader } from '../../components/touchables/containers';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
@@ -242,7 +242,7 @@ const EquipmentMaintainPartList: AppScreen<ScreenProps<'EquipmentMaintainPartLis
               style={styles.all}
               onPress={() => setSelection((held) => selectAll(held, !allShown(held)))}
             >
-              <KitIcon name={allShown(selection) ? 'selected.png' : 'noSelect.png'} width={18} />
+              <TickMark checked={allShown(selection)} />
               <Text style={styles.allText}>全选</Text>
             </ThrottleTouchOpacity>
             <Text style={styles.picked} testID="selected-count">{`已选 ${selection.count}`}</Text>
@@ -293,9 +293,7 @@ function PartCard({
       onPress={onToggle}
     >
       <View style={styles.cardTop}>
-        {readonly ? null : (
-          <KitIcon name={row.checked ? 'selected.png' : 'noSelect.png'} width={18} style={styles.radio} />
-        )}
+        {readonly ? null : <TickMark checked={row.checked} style={styles.radio} />}
         <Text style={styles.part} numberOfLines={1}>
           {row.partName ?? ''}
         </Text>

@@ -27,8 +27,8 @@ import {
   showToast,
   type AppScreen,
   type ScreenProps,
-} from './upkeepFacilities';
-import { ROLES, TYPE_SCALE } from '../../../core/theme';
+} from './upkeepShell';
+import { EmptyNote } from '../../components/kitBase/EmptyNote';
 
 // One overhaul task: a result and a record per item, the spares consumed within stock, and "提交",
 // which stores the new media and completes the task in one request.
@@ -198,6 +198,7 @@ const EquipmentRepairDetail: AppScreen<ScreenProps<'EquipmentRepairDetail'>> =
           {items.length === 0 ? (
             <View style={styles.empty}>
               <Image source={getImage('nodata.png') ?? { uri: '' }} style={styles.emptyImage} />
+              <EmptyNote />
             </View>
           ) : null}
           {items.map((item, index) => {

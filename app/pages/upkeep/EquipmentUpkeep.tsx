@@ -48,7 +48,7 @@ import {
   type ScreenProps,
 } from './upkeepFacilities';
 import { useAppSelector } from '../../../state/useAppSelector';
-import { ROLES, TYPE_SCALE } from '../../../core/theme';
+import { EmptyNote } from '../../components/kitBase/EmptyNote';
 
 // The user's upkeep tasks grouped by machine, sixty machines a page, under three counts; narrowed
 // by name, filters, or to one machine by a scan or a tag.
@@ -358,6 +358,7 @@ const EquipmentUpkeep: AppScreen<ScreenProps<'EquipmentUpkeep'>> = function Equi
             rows ? (
               <View style={styles.empty} testID="list-empty">
                 <Image source={getImage('nodata.png') ?? { uri: '' }} style={styles.emptyImage} />
+                <EmptyNote />
               </View>
             ) : null
           }

@@ -7,8 +7,8 @@ import { NaviHeader } from '../../components/touchables/containers';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { levelText } from './upkeepStatus';
 import type { PositionRow } from './upkeepTypes';
-import { type AppScreen, type ScreenProps } from './upkeepFacilities';
-import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
+import { PALETTE, type AppScreen, type ScreenProps } from './upkeepShell';
+import { EmptyNote } from '../../components/kitBase/EmptyNote';
 
 // Marks rows of a machine's upkeep parts or plans. The marks live on the caller's rows, so they stay
 // as left when the screen is opened again; "确定" hands every row back with the go-back operation.
@@ -46,6 +46,7 @@ const HandlePosition: AppScreen<ScreenProps<'HandlePosition'>> = function Handle
       {rows.length === 0 ? (
         <View style={styles.empty}>
           <Image source={getImage('nodata.png') ?? { uri: '' }} style={styles.emptyImage} />
+          <EmptyNote />
         </View>
       ) : (
         <FlatList

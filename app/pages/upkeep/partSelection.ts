@@ -1,3 +1,4 @@
+import { allMarked } from '../../components/kitBase/ChoiceMarks';
 import { UPKEEP_STATUS } from './upkeepStatus';
 import type { UpkeepTask } from './upkeepTypes';
 
@@ -31,9 +32,9 @@ export function selectAll(selection: Selection, on: boolean): Selection {
   return { rows, count: rows.filter((row) => row.checked).length, all: on };
 }
 
-/** The radio of "全选" shows on when every row is marked or it was turned on. */
+/** The tick of "全选" shows on while something is marked: every row, or "全选" turned on. */
 export const allShown = (selection: Selection) =>
-  selection.all || (selection.rows.length > 0 && selection.count === selection.rows.length);
+  allMarked(selection.count, selection.rows.length, selection.all);
 
 export const chosen = (selection: Selection) => selection.rows.filter((row) => row.checked);
 

@@ -19,7 +19,7 @@ import {
 import { hidePermission, showPermission } from '../../../../core/overlays/overlayRegistry';
 import { getImage } from '../../../../core/images/getImage';
 import { isAndroid } from '../../../../core/platformInfo';
-import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
+import { COLORS, getStatusInset } from '../../../../core/theme';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
 import { ThrottleTouchOpacity } from '../../touchables/ThrottleTouchOpacity';
 import { pinchZoom } from './pinchZoom';
@@ -319,10 +319,11 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(12,190,130,0.9)',
     justifyContent: 'center',
   },
-  restartText: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.onPrimary },
+  restartText: { fontSize: 15, color: SWATCHES.white },
+  // In the header band, which a permission notice leaves free.
   close: {
     position: 'absolute',
-    top: 40,
+    top: getStatusInset() + 2,
     left: 12,
     width: 40,
     height: 40,

@@ -15,7 +15,7 @@ import {
   userChangeActionCreator,
 } from '../slices/assignRepairActions';
 import type { AssignRepairState } from '../slices/assignRepairReducer';
-import { KitIcon } from '../../../components/kitBase/KitIcon';
+import { RadioMark } from '../../../components/kitBase/ChoiceMarks';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { BetterButton } from '../../../components/touchables/BetterButton';
 import { useAppSelector } from '../../../../state/useAppSelector';
@@ -82,7 +82,7 @@ export default function AssignRepairPage({ navigation }: ScreenProps) {
             style={styles.row}
             onPress={() => dispatch(userChangeActionCreator(entry))}
           >
-            <KitIcon name={on ? 'danxuan.png' : 'noSelect.png'} width={18} />
+            <RadioMark checked={on} />
             <Text style={styles.userName}>{entry.title}</Text>
           </ThrottlePressable>
         );

@@ -2,7 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
-import { KitIcon } from '../../../components/kitBase/KitIcon';
+import { TickMark } from '../../../components/kitBase/ChoiceMarks';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { confirmNaviOptions } from '../../../components/pickerOptions/confirmNaviOptions';
 
@@ -58,7 +58,7 @@ export default function MultiSelectPicker({ navigation }: ScreenProps) {
             }
           >
             <Text style={styles.name}>{String(item[nameKey] ?? '')}</Text>
-            <KitIcon name={item.selected ? 'selected.png' : 'noSelect.png'} width={18} />
+            <TickMark checked={item.selected} />
           </ThrottlePressable>
         )}
       />

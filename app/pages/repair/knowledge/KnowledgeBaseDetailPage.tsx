@@ -5,6 +5,7 @@ import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { SectionGap } from '../../../components/touchables/containers';
 import { dash, type KnowledgeRecord } from './knowledgeModel';
+import { EmptyNote } from '../../../components/kitBase/EmptyNote';
 
 function Row({ title, value }: { title: string; value: unknown }) {
   return (
@@ -42,6 +43,7 @@ export default function KnowledgeBaseDetailPage({ navigation }: ScreenProps<'Kno
     return (
       <View style={styles.empty} testID="knowledge-detail-empty">
         <Image source={getImage('nodata.png') ?? { uri: '' }} style={styles.emptyImage} />
+        <EmptyNote />
       </View>
     );
   return (

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { CLASSIC_ROLES, TYPE_SCALE } from '../../../../core/theme';
-import { KitIcon } from '../../../components/kitBase/KitIcon';
+import { COLORS } from '../../../../core/theme';
+import { TickMark } from '../../../components/kitBase/ChoiceMarks';
 
 export interface ReportStepsBarProps {
   data: ReadonlyArray<{ label: string }>;
@@ -26,7 +26,7 @@ export function ReportStepsBar({ data, currentStepIndex = 0 }: ReportStepsBarPro
           <View key={`${step.label}-${index}`} style={styles.step}>
             <View style={styles.markerRow}>
               {line(index > 0, reached)}
-              <KitIcon name={reached ? 'selected.png' : 'noSelect.png'} width={18} />
+              <TickMark checked={reached} />
               {line(index < data.length - 1, index < currentStepIndex)}
             </View>
             <Text style={[styles.label, { color: reached ? CLASSIC_ROLES.primary : CLASSIC_ROLES.hint }]}>

@@ -12,7 +12,7 @@ import type {
   NewSparePartSelectionState,
   SpareEntry,
 } from '../../../../state/repair/newSparePartSelectionReducer';
-import { KitIcon } from '../../../components/kitBase/KitIcon';
+import { TickMark } from '../../../components/kitBase/ChoiceMarks';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import {
   setHeaderOptions,
@@ -75,7 +75,7 @@ export default function SparePartSelection({ navigation }: KitScreenProps<SpareP
       style={styles.row}
     >
       <Text style={styles.name}>{`${entry.materialName ?? ''}(${String(entry.storeName ?? '')})`}</Text>
-      <KitIcon name={entry.selected ? 'selected.png' : 'noSelect.png'} width={18} />
+      <TickMark checked={entry.selected} />
     </ThrottlePressable>
   );
   return (

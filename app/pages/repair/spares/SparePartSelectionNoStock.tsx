@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiService } from '../../../../service/ApiService';
 import { logger } from '../../../../core/logger/logger';
-import { KitIcon } from '../../../components/kitBase/KitIcon';
+import { TickMark } from '../../../components/kitBase/ChoiceMarks';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import {
   setHeaderOptions,
@@ -84,7 +84,7 @@ export default function SparePartSelectionNoStock({ navigation }: KitScreenProps
       <Text
         style={styles.name}
       >{`${node.name ?? ''}${node.description ? `(${String(node.description)})` : ''}`}</Text>
-      <KitIcon name={marked(id) ? 'selected.png' : 'noSelect.png'} width={18} />
+      <TickMark checked={marked(id)} />
     </ThrottlePressable>
   );
   const shownDedicated = text ? dedicated.filter((d) => String(d.name ?? '').includes(text)) : dedicated;

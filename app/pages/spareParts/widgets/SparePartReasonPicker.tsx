@@ -1,6 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
+import { TickMark } from '../../../components/kitBase/ChoiceMarks';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { Popup, type PopupHandle } from '../../../components/popup/Popup';
 import { useSearchListChecked } from '../useSearchListChecked';
@@ -97,9 +98,7 @@ export const SparePartReasonPicker = forwardRef<SparePartReasonPickerHandle, Spa
                 style={styles.row}
                 onPress={() => (multiple ? options.handleCheckboxChange(option.value) : callback(option))}
               >
-                {multiple ? (
-                  <KitIcon name={option.checked ? 'selected-ST1.png' : 'selectable.png'} width={18} />
-                ) : null}
+                {multiple ? <TickMark checked={option.checked} /> : null}
                 <Text style={styles.label}>{String(option.label ?? '')}</Text>
               </ThrottlePressable>
             ))}

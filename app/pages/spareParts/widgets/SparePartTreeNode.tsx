@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { HighlightText } from '../../../components/touchables/containers';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
+import { tickPicture } from '../../../components/kitBase/ChoiceMarks';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 
@@ -27,9 +28,7 @@ export interface SparePartTreeNodeProps<N extends TreeNodeLike> {
 }
 
 export function checkIconName(checked: boolean | undefined, halfChecked: boolean | undefined): string {
-  if (checked) return 'selected-ST1.png';
-  if (halfChecked) return 'half-selected.png';
-  return 'selectable.png';
+  return tickPicture({ checked, half: halfChecked });
 }
 
 /** One row of an equipment or position tree: its tick, label, count of positions and "下级". */

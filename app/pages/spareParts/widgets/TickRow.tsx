@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { KitIcon } from '../../../components/kitBase/KitIcon';
+import { TickMark } from '../../../components/kitBase/ChoiceMarks';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { cardStyles } from './UpRecordCard';
 
@@ -18,7 +18,7 @@ export function TickRow({
 }) {
   return (
     <ThrottlePressable testID={testID} selected={checked} style={cardStyles.tickRow} onPress={onToggle}>
-      <KitIcon name={checked ? 'selected-ST1.png' : 'selectable.png'} width={18} />
+      <TickMark checked={checked} />
       <View style={cardStyles.tickBody}>{children}</View>
     </ThrottlePressable>
   );

@@ -13,7 +13,7 @@ import {
 import { standardRows, type StandardChoiceRow } from './standardRows';
 import { shownText as text } from '../todoWidgets';
 import { todoPalette } from '../palette';
-import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
+import { EmptyNote } from '../../../components/kitBase/EmptyNote';
 
 const messageOf = (error: unknown): string => {
   const message = (error as { message?: unknown; retMsg?: unknown } | null)?.message;
@@ -102,6 +102,7 @@ const StandardSelectedPage: AppScreen = function StandardSelectedPage({
     return (
       <View style={[styles.page, styles.centre]} testID="standard-empty">
         <Image source={getImage('nodata.png')} style={styles.nodata} />
+        <EmptyNote />
       </View>
     );
   const footer = params.type !== 'INCOMING' && params.type !== 'STORE' && showTip;
