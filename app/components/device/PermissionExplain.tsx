@@ -1,10 +1,11 @@
+import { kitPalette } from '../palette';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { PERMISSION_EXPLAINS } from '../../../device/permissions/permissionExplains';
 import { isPermissionKey, type PermissionKey } from '../../../platform/permissions';
 import { isAndroid } from '../../../core/platformInfo';
 import type { SlotHandle } from '../../../core/overlays/overlaySlotRegistry';
-import { getHeaderInset, SWATCHES } from '../../../core/theme';
+import { getHeaderInset, ROLES, TYPE_SCALE } from '../../../core/theme';
 
 /**
  * The banner behind the system's permission dialog: why the permission is asked for. It shows only

@@ -1,10 +1,10 @@
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { COLORS } from '../kitShell';
 import { TickMark } from '../kitBase/ChoiceMarks';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import { setHeaderOptions, type KitNavigation } from '../kitBase/kitNavigation';
-import { getImage } from '../kitShell';
+import { getImage } from '../kitOverlays';
 import { EmptyNote } from '../kitBase/EmptyNote';
 
 export function PickerRow({

@@ -187,7 +187,7 @@ export const ApplicationGroupList = forwardRef<GroupListHandle, Props>(function 
 });
 
 const styles = StyleSheet.create({
-  wrap: { flex: 1, backgroundColor: SWATCHES.white },
+  wrap: { flex: 1, backgroundColor: ROLES.surface },
   // Laid over the list's top, not above it: the current group's own title lies under it, so no
   // empty row opens between the pinned name and the applications.
   pinned: {
@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     zIndex: 1,
-    backgroundColor: SWATCHES.white,
+    backgroundColor: ROLES.surface,
     height: 40,
     lineHeight: 40,
     paddingHorizontal: 12,

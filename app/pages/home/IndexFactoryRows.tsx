@@ -92,11 +92,11 @@ export function IndexFactoryRows({ navigation, selectType, config, isFull }: Pro
 const styles = StyleSheet.create({
   table: { flexDirection: 'row' },
   values: { flex: 1 },
-  head: { flexDirection: 'row', height: 32, alignItems: 'center', backgroundColor: SWATCHES.greyF7F8FA },
-  headText: { color: COLORS.font_3, fontSize: 12 },
+  head: { flexDirection: 'row', height: 32, alignItems: 'center', backgroundColor: ROLES.page },
+  headText: { color: CLASSIC_ROLES.hint, fontSize: TYPE_SCALE.caption },
   row: { flexDirection: 'row', height: 36, alignItems: 'center' },
-  name: { paddingLeft: 8, fontSize: 13, color: COLORS.font_1 },
-  cell: { fontSize: 12, color: COLORS.font_1, textAlign: 'center' },
+  name: { paddingLeft: 8, fontSize: TYPE_SCALE.small, color: CLASSIC_ROLES.text },
+  cell: { fontSize: TYPE_SCALE.caption, color: CLASSIC_ROLES.text, textAlign: 'center' },
   more: { height: 32, alignItems: 'center', justifyContent: 'center' },
   moreText: { fontSize: TYPE_SCALE.caption, color: CLASSIC_ROLES.primary },
 });

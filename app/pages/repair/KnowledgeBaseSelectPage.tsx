@@ -1,3 +1,4 @@
+import { AppNavigation } from '../../../core/navigation/appNavigation';
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';

@@ -1,3 +1,4 @@
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
@@ -10,14 +11,7 @@ import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchO
 import { scanEquipment, useEquipmentInput } from './useEquipmentInput';
 import { upkeepCall } from './upkeepService';
 import type { OverhaulTask } from './upkeepTypes';
-import {
-  PALETTE,
-  hideLoading,
-  showLoading,
-  showToast,
-  type AppScreen,
-  type ScreenProps,
-} from './upkeepShell';
+import { hideLoading, showLoading, showToast, type AppScreen, type ScreenProps } from './upkeepFacilities';
 import { EmptyNote } from '../../components/kitBase/EmptyNote';
 
 // The user's overhaul tasks, one card each, narrowed to one machine by a scan or a tag. A task opens

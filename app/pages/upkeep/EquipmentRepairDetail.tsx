@@ -1,3 +1,4 @@
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -27,7 +28,7 @@ import {
   showToast,
   type AppScreen,
   type ScreenProps,
-} from './upkeepShell';
+} from './upkeepFacilities';
 import { EmptyNote } from '../../components/kitBase/EmptyNote';
 
 // One overhaul task: a result and a record per item, the spares consumed within stock, and "提交",

@@ -1,3 +1,4 @@
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,

@@ -1,3 +1,4 @@
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 import { useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { getImage } from '../../../core/images/getImage';
@@ -7,7 +8,7 @@ import { NaviHeader } from '../../components/touchables/containers';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { levelText } from './upkeepStatus';
 import type { PositionRow } from './upkeepTypes';
-import { PALETTE, type AppScreen, type ScreenProps } from './upkeepShell';
+import { type AppScreen, type ScreenProps } from './upkeepFacilities';
 import { EmptyNote } from '../../components/kitBase/EmptyNote';
 
 // Marks rows of a machine's upkeep parts or plans. The marks live on the caller's rows, so they stay

@@ -19,7 +19,7 @@ import {
 import { hidePermission, showPermission } from '../../../../core/overlays/overlayRegistry';
 import { getImage } from '../../../../core/images/getImage';
 import { isAndroid } from '../../../../core/platformInfo';
-import { COLORS, getStatusInset } from '../../../../core/theme';
+import { getStatusInset, ROLES, TYPE_SCALE, CLASSIC_ROLES } from '../../../../core/theme';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
 import { ThrottleTouchOpacity } from '../../touchables/ThrottleTouchOpacity';
 import { pinchZoom } from './pinchZoom';
@@ -319,7 +319,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(12,190,130,0.9)',
     justifyContent: 'center',
   },
-  restartText: { fontSize: 15, color: SWATCHES.white },
+  restartText: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.onPrimary },
   // In the header band, which a permission notice leaves free.
   close: {
     position: 'absolute',

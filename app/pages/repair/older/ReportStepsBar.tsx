@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '../../../../core/theme';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { TickMark } from '../../../components/kitBase/ChoiceMarks';
 
 export interface ReportStepsBarProps {
