@@ -15,6 +15,7 @@ import { tap } from './tap';
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 const clip = cameraClip('equipment', [emptyFrame(), codeFrame('qr', equipmentQr('EQ-1001', '3号注塑机'))]);
 const RFID_PATH = 'equip/update/equipment/rfid';
+const CHECK_LIST_PATH = 'regular/check/task/equipment/record/list';
 
 test.use({
   viewport: { width: 390, height: 844 },
@@ -45,6 +46,17 @@ async function openFromScan(page: Page, openApp: (path?: string) => Promise<Page
 
 const header = (page: Page): Locator => page.getByTestId('ledger-header-button');
 const rfidBodies = (double: FakePlatform) => double.requestsTo(RFID_PATH).map((r) => r.body);
+const checkQueries = (double: FakePlatform) =>
+  double.requestsTo(CHECK_LIST_PATH).map((r) => {
+    const { startMonthDate, endMonthDate } = r.body as Record<string, unknown>;
+    return { startMonthDate, endMonthDate };
+  });
+/** The month `back` months before this one, "YYYY-MM". */
+const months = (back: number) => {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth() - back, 1);
+  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}`;
+};
 
 test.describe('the equipment file page', () => {
   test('基础信息 shows the file and saves its RFID cards, one read by NFC', async ({
@@ -115,6 +127,7 @@ test.describe('the equipment file page', () => {
   test('the record tabs filter by month: over twelve months is refused, the drawer stays', async ({
     page,
     openApp,
+    double,
   }) => {
     await openFromScan(page, openApp, '保养记录');
     await expect(header(page)).toHaveText('筛选');
@@ -151,6 +164,17 @@ test.describe('the equipment file page', () => {
     await page.getByText('近三个月').click();
     await page.getByText('确定').click();
     await expect(page.getByText('时间筛选')).toHaveCount(0);
+    // the spot-check tab keeps its own range: it loaded once, when the page opened
+    expect(checkQueries(double)).toEqual([{ startMonthDate: months(11), endMonthDate: months(0) }]);
+
+    await page.getByTestId('tab-2').click();
+    await expect(page.getByTestId('ledger-check-row-0')).toBeVisible();
+    await tap(header(page));
+    await page.getByText('当月').click();
+    await page.getByText('确定').click();
+    await expect(page.getByText('时间筛选')).toHaveCount(0);
+    await expect.poll(() => checkQueries(double).length).toBe(2);
+    expect(checkQueries(double)[1]).toEqual({ startMonthDate: months(0), endMonthDate: months(0) });
 
     await page.getByTestId('tab-0').click();
     await expect(header(page)).toHaveText('提交');
@@ -160,6 +184,11 @@ test.describe('the equipment file page', () => {
     await openFromScan(page, openApp, '点检记录');
     await expect(page.getByTestId('tab-2')).toHaveAttribute('aria-selected', 'true');
     await expect(header(page)).toHaveText('筛选');
+    const row = page.getByTestId('ledger-check-row-0');
+    await expect(row).toContainText('3号注塑机');
+    await expect(row).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
     await shot(page, 'equipment-check-tab');
+    await tap(row);
+    await expect(page.getByTestId('not-built-ledger-check-detail-view')).toBeVisible();
   });
 });

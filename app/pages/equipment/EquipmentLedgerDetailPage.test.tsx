@@ -19,6 +19,8 @@ vi.mock('../../../core/overlays/loadingToast', () => ({
 }));
 vi.mock('../../../device/nativeBridge', () => ({ addNfcListener: vi.fn(), checkRfidScan: vi.fn() }));
 vi.mock('../../../device/supportVersion', () => ({ supportVersion: vi.fn() }));
+// the record tab has tests and flows of its own; here it only stands in its place
+vi.mock('./records/LedgerCheckRecordTab', () => ({ LedgerCheckRecordTab: () => null }));
 
 const api = vi.mocked(ApiService);
 const toast = vi.mocked(showToast);

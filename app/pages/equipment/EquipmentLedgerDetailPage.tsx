@@ -14,6 +14,7 @@ import { NotBuiltView } from '../../components/notBuilt/NotBuiltScreen';
 import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import { equipmentService } from './equipmentService';
 import { LedgerBasicTab, type LedgerBasicTabHandle } from './LedgerBasicTab';
+import { LedgerCheckRecordTab } from './records/LedgerCheckRecordTab';
 import { chooseRange, defaultRange, MONTH_FORMAT, rangePresets, type MonthRange } from './ledgerRange';
 import { DUPLICATE_RFID, hasDuplicate } from './ledgerRfid';
 
@@ -140,6 +141,13 @@ export default function EquipmentLedgerDetailPage({ navigation }: ScreenProps<'E
         >
           {index === 0 ? (
             <LedgerBasicTab ref={basic} uid={uid} />
+          ) : index === CHECK_TAB_INDEX ? (
+            <LedgerCheckRecordTab
+              uid={uid}
+              startDate={check.startDate}
+              endDate={check.endDate}
+              navigation={navigation}
+            />
           ) : (
             <NotBuiltView routeName={`EquipmentLedgerDetailPage-${index}`} title={entry.label} />
           )}

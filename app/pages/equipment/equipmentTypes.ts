@@ -50,6 +50,7 @@ export interface RfidUpdate {
 export type EquipmentEndpoints = {
   getEquipmentLedgerDetail: Endpoint<{ equipmentFileId: string }, unknown>;
   updateEquipmentRfid: Endpoint<RfidUpdate, unknown>;
+  getEquipmentCheckList: Endpoint<LedgerRecordQuery, unknown>;
 };
 
 export interface EquipmentRouteParams {
@@ -62,6 +63,13 @@ export interface EquipmentRouteParams {
     equipmentName?: unknown;
     tabIndex?: number;
     onRightNaviItemPress?: () => void;
+  };
+  /** A finished spot check, read-only; `equipmentId` and `info` come along unread. */
+  'ledger-check-detail-view': {
+    checkTaskId?: unknown;
+    equipmentName?: unknown;
+    equipmentId?: unknown;
+    info?: string;
   };
 }
 
