@@ -443,9 +443,8 @@ test.describe('the header scanner', () => {
     });
     await shot(page, 'home-scan-panel');
     await page.getByTestId('scan-result-panel').getByText('点检记录').click();
-    await expect(
-      page.getByTestId('not-built-EquipmentLedgerDetailPage').or(page.getByText('点检记录').first()),
-    ).toBeVisible();
+    await expect(page.getByTestId('equipment-ledger-detail')).toBeVisible();
+    await expect(page.getByTestId('tab-2')).toHaveAttribute('aria-selected', 'true');
     void double;
   });
 });

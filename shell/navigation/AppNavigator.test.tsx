@@ -121,7 +121,7 @@ describe('AppNavigator', () => {
     act(() => {
       getCurrentNavigation().push('EquipmentLedgerDetailPage');
     });
-    expect(await screen.findByTestId('not-built-EquipmentLedgerDetailPage')).toBeTruthy();
+    expect(await screen.findByTestId('equipment-ledger-detail')).toBeTruthy();
     act(() => {
       getCurrentNavigation().goBack();
     });

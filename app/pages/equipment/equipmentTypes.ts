@@ -1,0 +1,79 @@
+// The equipment file page's records, its route params and the service calls it makes.
+import type { Endpoint } from '../../../service/featureService';
+
+/** The file of one piece of equipment, as `equipmentFile` of the ledger detail answer. */
+export interface EquipmentFile {
+  equipmentName?: unknown;
+  equipmentCode?: unknown;
+  equipmentImg?: unknown;
+  useMode?: unknown;
+  equipmentType?: unknown;
+  equipmentArea?: unknown;
+  equipmentModel?: unknown;
+  leaveFactoryTime?: unknown;
+  inputUserTime?: unknown;
+  equipmentTypePropertyList?: unknown;
+  rfid?: unknown;
+  rfidList?: unknown;
+  [field: string]: unknown;
+}
+
+/** One page of an equipment's records within a month range ("YYYY-MM", at most 12 months). */
+export interface LedgerRecordQuery {
+  equipmentId: string;
+  startMonthDate: string;
+  endMonthDate: string;
+  pageNum?: number;
+  pageSize?: number;
+}
+
+/** Use states of an equipment by `useMode`. */
+export const EQUIPMENT_USE_MODE: Readonly<Record<number, string>> = {
+  0: '在用',
+  1: '废弃',
+  2: '改造',
+  3: '维修',
+  4: '在用(隐患)',
+  5: '备用',
+  6: '保养',
+  7: '停用',
+  8: '未安装',
+  9: '不需用',
+};
+
+export interface RfidUpdate {
+  rfid: null;
+  rfidList: string[];
+  equipmentId: string;
+}
+
+export type EquipmentEndpoints = {
+  getEquipmentLedgerDetail: Endpoint<{ equipmentFileId: string }, unknown>;
+  updateEquipmentRfid: Endpoint<RfidUpdate, unknown>;
+  getEquipmentCheckList: Endpoint<LedgerRecordQuery, unknown>;
+};
+
+export interface EquipmentRouteParams {
+  /** `uid` names the equipment; `tabIndex` and `onRightNaviItemPress` are set by the page itself. */
+  EquipmentLedgerDetailPage: {
+    uid?: unknown;
+    initialPage?: number;
+    title?: unknown;
+    equipmentId?: unknown;
+    equipmentName?: unknown;
+    tabIndex?: number;
+    onRightNaviItemPress?: () => void;
+  };
+  /** A finished spot check, read-only; `equipmentId` and `info` come along unread. */
+  'ledger-check-detail-view': {
+    checkTaskId?: unknown;
+    equipmentName?: unknown;
+    equipmentId?: unknown;
+    info?: string;
+  };
+}
+
+declare module '../../../core/navigation/routeParams' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteParamsMap extends EquipmentRouteParams {}
+}

@@ -1,0 +1,18 @@
+import type { FeatureModule } from '../../../core/featureModule';
+import type { SliceStates } from '../../../state/storeSlices';
+import { equipmentRoutes } from './equipmentRoutes';
+import { ledgerCheckRecordReducer } from './slices/ledgerCheckRecordReducer';
+
+const equipmentSlices = { ledgerCheckRecord: ledgerCheckRecordReducer };
+
+declare module '../../../state/storeSlices' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface StoreSlices extends SliceStates<typeof equipmentSlices> {}
+}
+
+/** The equipment file page: an equipment's file with its RFID cards, and its record tabs. */
+export const equipmentFeature: FeatureModule = {
+  name: 'equipment',
+  routes: equipmentRoutes,
+  slices: equipmentSlices,
+};

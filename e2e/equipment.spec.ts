@@ -1,0 +1,194 @@
+import type { Locator, Page } from '@playwright/test';
+import { codeFrame, emptyFrame } from '../scripts/codeImages';
+import { ROLES } from '../core/theme/roles';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { equipmentQr } from '../fake-platform/fixtures/deviceFixtures';
+import { equipmentState } from '../fake-platform/routes/equipment';
+import { cameraClip, fakeMediaLaunch } from './fakeMedia';
+import { test, expect, settled } from './fixtures';
+import { installNfcStandIn, tapTag } from './nfcStandIn';
+import { signIn } from './signIn';
+import { tap } from './tap';
+
+// The equipment file page, opened as a user opens it: an equipment QR read by the home's scanner.
+
+const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
+const clip = cameraClip('equipment', [emptyFrame(), codeFrame('qr', equipmentQr('EQ-1001', '3号注塑机'))]);
+const RFID_PATH = 'equip/update/equipment/rfid';
+const CHECK_LIST_PATH = 'regular/check/task/equipment/record/list';
+
+test.use({
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  launchOptions: fakeMediaLaunch(clip.file),
+});
+
+async function shot(page: Page, name: string) {
+  await settled(page);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+const rgb = (hex: string) => {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+};
+
+/** Signs in, scans the equipment QR from the home header and picks an entry of its panel. */
+async function openFromScan(page: Page, openApp: (path?: string) => Promise<Page>, entry: string) {
+  await installNfcStandIn(page);
+  await signIn(page, openApp);
+  await page.getByTestId('home-page').getByTestId('home-scan').click();
+  await expect(page.getByTestId('scan-result-title')).toContainText('3号注塑机', { timeout: 15_000 });
+  await page.getByTestId('scan-result-panel').getByText(entry).click();
+  await expect(page.getByTestId('equipment-ledger-detail')).toBeVisible();
+}
+
+const header = (page: Page): Locator => page.getByTestId('ledger-header-button');
+const rfidBodies = (double: FakePlatform) => double.requestsTo(RFID_PATH).map((r) => r.body);
+const checkQueries = (double: FakePlatform) =>
+  double.requestsTo(CHECK_LIST_PATH).map((r) => {
+    const { startMonthDate, endMonthDate } = r.body as Record<string, unknown>;
+    return { startMonthDate, endMonthDate };
+  });
+/** The month `back` months before this one, "YYYY-MM". */
+const months = (back: number) => {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth() - back, 1);
+  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}`;
+};
+
+test.describe('the equipment file page', () => {
+  test('基础信息 shows the file and saves its RFID cards, one read by NFC', async ({
+    page,
+    openApp,
+    double,
+  }) => {
+    await openFromScan(page, openApp, '基础信息');
+    const basic = page.getByTestId('ledger-basic-tab');
+    await expect(basic.getByTestId('ledger-use-mode')).toHaveText('在用(隐患)');
+    await expect(basic.getByTestId('ledger-use-mode-dot')).toHaveCSS('background-color', rgb(ROLES.danger));
+    await expect(basic.getByText('注塑车间')).toBeVisible();
+    await expect(page.getByTestId('rfid-input-0')).toHaveValue('04A1B2C3');
+    await expect(page.getByTestId('rfid-input-1')).toHaveValue('04DUAL');
+    await expect(header(page)).toHaveText('提交');
+    await shot(page, 'equipment-basic');
+
+    await tap(page.getByTestId('rfid-add'));
+    await tap(page.getByTestId('rfid-add'));
+    await page.getByTestId('rfid-input-3').fill('04A1B2C3');
+    await tap(header(page));
+    await expect(page.getByText('存在重复的RFID卡号，请仔细核对')).toBeVisible();
+    expect(rfidBodies(double)).toEqual([]);
+
+    await tap(page.getByTestId('rfid-fetch-3'));
+    await expect(page.getByTestId('rfid-remove-0')).toBeEnabled();
+    await expect
+      .poll(async () => {
+        await tapTag(page, '04C0FFEE');
+        return page.getByTestId('rfid-input-3').inputValue();
+      })
+      .toBe('04C0FFEE');
+    await expect(page.getByTestId('rfid-input-2')).toHaveValue('');
+    // a read without an id leaves the row as it is
+    await tapTag(page, undefined);
+    await expect(page.getByTestId('rfid-input-3')).toHaveValue('04C0FFEE');
+    await shot(page, 'equipment-basic-rfid');
+
+    await expect(page.getByText('存在重复的RFID卡号，请仔细核对')).toHaveCount(0);
+    await tap(header(page));
+    await expect(page.getByText('更新RFID卡号成功')).toBeVisible();
+    expect(rfidBodies(double)).toEqual([
+      expect.objectContaining({
+        rfid: null,
+        rfidList: ['04A1B2C3', '04DUAL', '04C0FFEE'],
+        equipmentId: 'EQ-1001',
+      }),
+    ]);
+    expect(equipmentState(double).cards['101:EQ-1001']).toEqual(['04A1B2C3', '04DUAL', '04C0FFEE']);
+  });
+
+  test("a card only another equipment holds is refused with the platform's words", async ({
+    page,
+    openApp,
+    double,
+  }) => {
+    equipmentState(double).cards['101:EQ-1002'] = ['04TAKEN'];
+    await openFromScan(page, openApp, '基础信息');
+    await expect(page.getByTestId('rfid-input-1')).toHaveValue('04DUAL');
+    await page.getByTestId('rfid-input-1').fill('04TAKEN');
+    await tap(header(page));
+    await expect(page.getByText('RFID卡号04TAKEN已绑定设备空压机B')).toBeVisible();
+    // the rows stay as edited
+    await expect(page.getByTestId('rfid-input-1')).toHaveValue('04TAKEN');
+    expect(equipmentState(double).cards['101:EQ-1001']).toEqual(['04A1B2C3', '04DUAL']);
+  });
+
+  test('the record tabs filter by month: over twelve months is refused, the drawer stays', async ({
+    page,
+    openApp,
+    double,
+  }) => {
+    await openFromScan(page, openApp, '保养记录');
+    await expect(header(page)).toHaveText('筛选');
+    await shot(page, 'equipment-upkeep-tab');
+    await tap(header(page));
+    await expect(page.getByText('时间筛选')).toBeVisible();
+    await settled(page);
+    await shot(page, 'equipment-range-drawer');
+
+    // a start one year back and the current month as the end: thirteen months
+    await page.getByTestId('filter-date-dateRange').click();
+    await expect(page.getByTestId('date-picker')).toContainText('请选择开始时间');
+    await settled(page);
+    const yearWheel = page.getByTestId('wheel-0');
+    await yearWheel.hover();
+    await page.mouse.wheel(0, -34);
+    const lastYear = String(new Date().getFullYear() - 1);
+    await settled(page.getByText(`${lastYear}年`));
+    await expect
+      .poll(async () => {
+        const band = await yearWheel.boundingBox();
+        const centre = await page.getByText(`${lastYear}年`).boundingBox();
+        return Math.abs(centre!.y + centre!.height / 2 - (band!.y + band!.height / 2));
+      })
+      .toBeLessThan(4);
+    await page.getByTestId('date-picker-confirm').click();
+    await expect(page.getByTestId('date-picker')).toContainText('请选择结束时间');
+    await page.getByTestId('date-picker-confirm').click();
+    await expect(page.getByTestId('date-picker')).toHaveCount(0);
+    await page.getByText('确定').click();
+    await expect(page.getByText('查询范围不能超过12个月')).toBeVisible();
+    await expect(page.getByText('时间筛选')).toBeVisible();
+
+    await page.getByText('近三个月').click();
+    await page.getByText('确定').click();
+    await expect(page.getByText('时间筛选')).toHaveCount(0);
+    // the spot-check tab keeps its own range: it loaded once, when the page opened
+    expect(checkQueries(double)).toEqual([{ startMonthDate: months(11), endMonthDate: months(0) }]);
+
+    await page.getByTestId('tab-2').click();
+    await expect(page.getByTestId('ledger-check-row-0')).toBeVisible();
+    await tap(header(page));
+    await page.getByText('当月').click();
+    await page.getByText('确定').click();
+    await expect(page.getByText('时间筛选')).toHaveCount(0);
+    await expect.poll(() => checkQueries(double).length).toBe(2);
+    expect(checkQueries(double)[1]).toEqual({ startMonthDate: months(0), endMonthDate: months(0) });
+
+    await page.getByTestId('tab-0').click();
+    await expect(header(page)).toHaveText('提交');
+  });
+
+  test('点检记录 in the scan panel opens the spot-check tab with its filter', async ({ page, openApp }) => {
+    await openFromScan(page, openApp, '点检记录');
+    await expect(page.getByTestId('tab-2')).toHaveAttribute('aria-selected', 'true');
+    await expect(header(page)).toHaveText('筛选');
+    const row = page.getByTestId('ledger-check-row-0');
+    await expect(row).toContainText('3号注塑机');
+    await expect(row).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+    await shot(page, 'equipment-check-tab');
+    await tap(row);
+    await expect(page.getByTestId('not-built-ledger-check-detail-view')).toBeVisible();
+  });
+});

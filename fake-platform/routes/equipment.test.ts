@@ -1,0 +1,112 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createDouble } from '../createDouble';
+import type { FakePlatform } from '../FakePlatform';
+import { accountState } from './account';
+import { equipmentState, releaseHeldFiles } from './equipment';
+
+// The equipment ledger double: files with their cards, card updates, and records by month.
+
+let double: FakePlatform;
+let url: string;
+
+beforeEach(async () => {
+  double = createDouble();
+  ({ url } = await double.start(0));
+  accountState(double).sessions.tok = 1001;
+});
+
+afterEach(async () => {
+  await double.stop();
+});
+
+type Answer = { retCode: string; retMsg?: string; data: Record<string, unknown> };
+
+async function post(path: string, body: Record<string, unknown> = {}): Promise<Answer> {
+  const answer = await fetch(`${url}/zenq-app/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', token: 'tok' },
+    body: JSON.stringify({ orgId: 101, ...body }),
+  });
+  return (await answer.json()) as Answer;
+}
+
+async function file(equipmentFileId: string): Promise<Answer> {
+  const answer = await fetch(
+    `${url}/zenq-app/equip/describe/get?orgId=101&equipmentFileId=${equipmentFileId}`,
+    {
+      headers: { token: 'tok' },
+    },
+  );
+  return (await answer.json()) as Answer;
+}
+
+const cardsOf = async (id: string) => (await file(id)).data.equipmentFile as Record<string, unknown>;
+const update = (equipmentId: string, rfidList: unknown) =>
+  post('equip/update/equipment/rfid', { rfid: null, rfidList, equipmentId });
+
+describe('the equipment ledger double', () => {
+  it('answers whole files, keeping the teams the repair double gives', async () => {
+    const full = await cardsOf('EQ-1001');
+    expect(full).toMatchObject({ equipmentName: '3号注塑机', useMode: 4, rfidList: ['04A1B2C3', '04DUAL'] });
+    expect(Array.isArray(full.courseList)).toBe(true);
+    expect(await cardsOf('EQ-1002')).toMatchObject({ rfid: '04B2C3D4', rfidList: [] });
+    expect((await cardsOf('EQ-1004')).rfidList).toBeUndefined();
+    expect(await file('EQ-FAIL')).toMatchObject({ retCode: '500', retMsg: '设备档案读取失败' });
+  });
+
+  it('holds a slow file until released', async () => {
+    const pending = file('EQ-SLOW');
+    await expect.poll(() => equipmentState(double).held.length).toBe(1);
+    releaseHeldFiles(double);
+    expect(((await pending).data.equipmentFile as Record<string, unknown>).rfidList).toEqual(['04SLOW']);
+  });
+
+  it('stores cards per equipment and refuses one that only another equipment holds', async () => {
+    expect((await update('EQ-1001', ['04A1B2C3', '04DUAL', '04NEW'])).retCode).toBe('0');
+    expect((await cardsOf('EQ-1001')).rfidList).toEqual(['04A1B2C3', '04DUAL', '04NEW']);
+    // 04DUAL is held by both: keeping it passes; taking EQ-1001's own card is refused
+    expect((await update('EQ-1003', ['04DUAL'])).retCode).toBe('0');
+    expect(await update('EQ-1003', ['04DUAL', '04NEW'])).toMatchObject({
+      retCode: '500',
+      retMsg: 'RFID卡号04NEW已绑定设备3号注塑机',
+    });
+    expect((await cardsOf('EQ-1003')).rfidList).toEqual(['04DUAL']);
+    expect((await update('EQ-1003', 'not a list')).retMsg).toBe('RFID卡号格式错误');
+  });
+
+  it.each([
+    ['twelve months', '2024-01', '2024-12', '0'],
+    ['thirteen months', '2024-01', '2025-01', '查询范围不能超过12个月'],
+    ['an end before the start', '2024-05', '2024-04', '开始月份不能晚于结束月份'],
+    ['a range without its end', '2024-05', '', '请选择查询月份'],
+  ])('spot-check records over %s', async (_case, startMonthDate, endMonthDate, outcome) => {
+    const answer = await post('regular/check/task/equipment/record/list', {
+      equipmentId: 'EQ-1001',
+      startMonthDate,
+      endMonthDate,
+      pageNum: 1,
+      pageSize: 20,
+    });
+    expect(answer.retCode === '0' ? '0' : answer.retMsg).toBe(outcome);
+  });
+
+  it('lists the finished spot checks of the current month, paged', async () => {
+    const now = new Date();
+    const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+    const page = (pageNum: number, pageSize: number) =>
+      post('regular/check/task/equipment/record/list', {
+        equipmentId: 'EQ-1001',
+        startMonthDate: month,
+        endMonthDate: month,
+        pageNum,
+        pageSize,
+      });
+    const first = (await page(1, 2)).data;
+    expect([first.total, (first.records as unknown[]).length]).toEqual([3, 2]);
+    expect(((await page(2, 2)).data.records as Array<Record<string, unknown>>)[0]).toMatchObject({
+      equipmentId: 'EQ-1001',
+      equipmentName: '3号注塑机',
+    });
+  });
+});

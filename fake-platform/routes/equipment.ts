@@ -1,0 +1,149 @@
+import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import { EQUIPMENT_FILES, type EquipmentFileFixture } from '../fixtures/equipmentFixtures';
+import { userOf } from './repair';
+import { spotCheckStore } from './spotCheckState';
+
+// The equipment ledger side of the double: each enterprise keeps its equipment files and the RFID
+// cards bound to each; a card another equipment alone holds is refused.
+
+export interface EquipmentDoubleState {
+  /** Card lists by "orgId:equipmentId", made from the fixtures on first use. */
+  cards: Record<string, string[]>;
+  /** Held file answers, released by `releaseHeldFiles`. */
+  held: Array<() => void>;
+}
+
+export function equipmentState(platform: FakePlatform): EquipmentDoubleState {
+  platform.state.equipment ??= { cards: {}, held: [] } satisfies EquipmentDoubleState;
+  return platform.state.equipment as EquipmentDoubleState;
+}
+
+/** Lets every held file answer go. */
+export function releaseHeldFiles(platform: FakePlatform): void {
+  const state = equipmentState(platform);
+  state.held.splice(0).forEach((release) => release());
+}
+
+const filesOf = (orgId: unknown): EquipmentFileFixture[] => EQUIPMENT_FILES[Number(orgId)] ?? [];
+
+function cardsOf(platform: FakePlatform, orgId: unknown, fixture: EquipmentFileFixture): string[] {
+  const state = equipmentState(platform);
+  const key = `${String(orgId)}:${fixture.equipmentId}`;
+  if (!state.cards[key]) {
+    const list = Array.isArray(fixture.file.rfidList) ? (fixture.file.rfidList as string[]) : [];
+    state.cards[key] = [...list];
+  }
+  return state.cards[key];
+}
+
+const queryOf = (ctx: HandlerContext) =>
+  ctx.request.method === 'GET' ? (ctx.request.query as Record<string, unknown>) : ctx.params;
+
+const MONTH = /^(\d{4})-(\d{2})$/;
+
+/** The months of a record query, or the platform's refusal of them. */
+function monthsOf(query: Record<string, unknown>): { from: string; to: string } | { refusal: unknown } {
+  const start = MONTH.exec(String(query.startMonthDate ?? ''));
+  const end = MONTH.exec(String(query.endMonthDate ?? ''));
+  if (!start || !end) return { refusal: fail('500', '请选择查询月份') };
+  const span = (Number(end[1]) - Number(start[1])) * 12 + Number(end[2]) - Number(start[2]);
+  if (span < 0) return { refusal: fail('500', '开始月份不能晚于结束月份') };
+  if (span > 11) return { refusal: fail('500', '查询范围不能超过12个月') };
+  return { from: start[0], to: end[0] };
+}
+
+/** One page of rows, as the platform pages them. */
+function paged<T>(rows: T[], query: Record<string, unknown>, size: number) {
+  const pageSize = Number(query.pageSize) > 0 ? Number(query.pageSize) : size;
+  const pageNum = Number(query.pageNum) > 0 ? Number(query.pageNum) : 1;
+  return {
+    records: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize),
+    total: rows.length,
+    current: pageNum,
+    size: pageSize,
+  };
+}
+
+export function registerEquipment(platform: FakePlatform): void {
+  // the repair double answers this path with the file's teams alone; the whole file is laid over it
+  platform.around('GET', '/zenq-app/equip/describe/get', async (ctx, next) => {
+    const query = queryOf(ctx);
+    const fixture = filesOf(query.orgId).find((entry) => entry.equipmentId === String(query.equipmentFileId));
+    if (!fixture) return next();
+    if (!userOf(ctx)) return fail('300600', 'token失效');
+    if (fixture.behaviour === 'hold')
+      await new Promise<void>((resolve) => equipmentState(ctx.platform).held.push(resolve));
+    if (fixture.behaviour === 'fail') return fail('500', '设备档案读取失败');
+    const beneath = (await next()) as {
+      retCode?: unknown;
+      data?: { equipmentFile?: { courseList?: unknown } };
+    };
+    const courseList = beneath?.data?.equipmentFile?.courseList ?? [];
+    const rfidList = cardsOf(ctx.platform, query.orgId, fixture);
+    return ok({
+      equipmentFile: {
+        equipmentFileId: fixture.equipmentId,
+        ...fixture.file,
+        ...(Array.isArray(fixture.file.rfidList) || rfidList.length > 0 ? { rfidList: [...rfidList] } : {}),
+        courseList,
+      },
+    });
+  });
+
+  platform.post('/zenq-app/equip/update/equipment/rfid', (ctx) => {
+    if (!userOf(ctx)) return fail('300600', 'token失效');
+    const { equipmentId, rfidList, orgId } = ctx.params;
+    const files = filesOf(orgId);
+    const fixture = files.find((entry) => entry.equipmentId === String(equipmentId));
+    if (!fixture) return fail('500', '设备不存在');
+    if (!Array.isArray(rfidList) || rfidList.some((card) => typeof card !== 'string'))
+      return fail('500', 'RFID卡号格式错误');
+    const own = cardsOf(ctx.platform, orgId, fixture);
+    for (const card of rfidList as string[]) {
+      if (own.includes(card)) continue;
+      const holder = files.find(
+        (other) => other !== fixture && cardsOf(ctx.platform, orgId, other).includes(card),
+      );
+      if (holder) return fail('500', `RFID卡号${card}已绑定设备${String(holder.file.equipmentName ?? '')}`);
+    }
+    equipmentState(ctx.platform).cards[`${String(orgId)}:${fixture.equipmentId}`] = [
+      ...(rfidList as string[]),
+    ];
+    return ok(null);
+  });
+
+  // finished spot checks of the user's store on a machine of the file's name, within the months
+  platform.post('/zenq-app/regular/check/task/equipment/record/list', (ctx) => {
+    const user = userOf(ctx);
+    if (!user) return fail('300600', 'token失效');
+    const query = ctx.params;
+    const months = monthsOf(query);
+    if ('refusal' in months) return months.refusal;
+    const fixture = filesOf(query.orgId).find((entry) => entry.equipmentId === String(query.equipmentId));
+    if (!fixture) return ok(paged([], query, 20));
+    const store = spotCheckStore(ctx.platform, query.orgId, user.userId);
+    const rows = store
+      .list({ exceedLimitStatus: 3 })
+      .filter((task) => task.equipmentName === fixture.file.equipmentName)
+      .map((task) => {
+        const finished = String(task.realExecuteTime ?? task.planExecuteTime);
+        return {
+          checkTaskId: task.checkTaskId,
+          equipmentId: fixture.equipmentId,
+          equipmentName: task.equipmentName,
+          equipmentType: task.equipmentType,
+          checkPlanName: task.checkPlanName,
+          taskResult: JSON.stringify(store.partsOf(task)).includes('"itemResult":"ERROR"')
+            ? 'ERROR'
+            : 'NORMAL',
+          finishExecuteTime: finished,
+          realExecutorNickname: user.nickName,
+        };
+      })
+      .filter(
+        (row) =>
+          row.finishExecuteTime.slice(0, 7) >= months.from && row.finishExecuteTime.slice(0, 7) <= months.to,
+      );
+    return ok(paged(rows, query, 20));
+  });
+}
