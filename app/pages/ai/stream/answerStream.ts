@@ -349,7 +349,8 @@ function extractArrays(text: unknown, open: string, close: string): unknown[] {
   return out;
 }
 
-function withoutBulkResult(element: unknown): unknown {
+/** A tool trace without its bulky rows, which no view shows. */
+export function withoutBulkResult(element: unknown): unknown {
   if (!isRecord(element) || !isRecord(element.tool_result)) return element;
   const { records: _records, data: _data, ...rest } = element.tool_result;
   return { ...element, tool_result: rest };

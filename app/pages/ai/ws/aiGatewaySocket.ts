@@ -186,6 +186,10 @@ export class WS {
     return this.local;
   }
 
+  isOpen(): boolean {
+    return this.socket?.readyState === SOCKET_OPEN;
+  }
+
   init(baseUrl: string, userInfo: AiUserInfo): void {
     this.baseUrl = baseUrl;
     this.userInfo = userInfo;
