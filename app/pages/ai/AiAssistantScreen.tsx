@@ -1,0 +1,260 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
+import { useUserInfo } from '../../components/hooks/useUserInfo';
+import { markChatLoaded } from './aiInstall';
+import { cleanTags, type MessageNode } from './stream/answerStream';
+import { wsSessionManager, type AiChatMessage, type ChatSessionState } from './session/wsSessionManager';
+import type { AiUserInfo } from './ws/aiGatewaySocket';
+
+export const GREETING_PICKS: ReadonlyArray<{ label: string; question: string }> = [
+  { label: '生产能耗', question: '查询各产线本月产量与吨纸电耗情况' },
+  { label: '综合看板', question: '查看全厂综合看板' },
+];
+
+const STREAM_KEY = '__ai_active_stream__';
+
+interface Row {
+  key: string;
+  message?: AiChatMessage;
+  live?: ChatSessionState;
+}
+
+function identityOf(info: Record<string, unknown>): AiUserInfo | undefined {
+  if (typeof info.token !== 'string' || !info.token) return undefined;
+  return {
+    token: info.token,
+    userId: info.userId as number | string | undefined,
+    openUserId: typeof info.openUserId === 'string' ? info.openUserId : undefined,
+    eid: typeof info.eid === 'string' ? info.eid : undefined,
+    orgId: info.orgId as string | number | undefined,
+  };
+}
+
+/** The answer's visible text: its nodes' reasoning and body, else its stored text. */
+function nodeText(nodes: readonly MessageNode[] | undefined): string {
+  return (nodes ?? [])
+    .flatMap((node) => [node, ...(node.contentAfter ?? [])])
+    .filter((node) => node.type !== 'thinking')
+    .map((node) => node.content.trim())
+    .filter(Boolean)
+    .join('\n\n');
+}
+
+function AnswerBody({ message }: { message: AiChatMessage }) {
+  const body = nodeText(message.messageNodes) || cleanTags(message.content);
+  return (
+    <View style={styles.answer} testID={`ai-answer-${String(message.id)}`}>
+      {message.thinkContent ? (
+        <Text style={styles.thinking}>{`已深度思考\n${message.thinkContent}`}</Text>
+      ) : null}
+      {body ? <Text style={styles.answerText}>{body}</Text> : null}
+      {message.executionOutcome ? (
+        <Text style={message.executionOutcome === 'error' ? styles.error : styles.stopped}>
+          {message.executionError}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function LiveAnswer({ state }: { state: ChatSessionState }) {
+  const body = nodeText(state.messageNodes);
+  return (
+    <View style={styles.answer} testID="ai-live-answer">
+      {state.executionRecords.length > 0 ? (
+        <Text style={styles.progress}>{`执行进度\n${state.executionRecords.join('\n')}`}</Text>
+      ) : null}
+      {state.thinkingContent ? (
+        <Text style={styles.thinking}>{`深度思考\n${state.thinkingContent}`}</Text>
+      ) : null}
+      {body ? <Text style={styles.answerText}>{body}</Text> : null}
+      {state.thinkingTips ? <Text style={styles.tip}>{state.thinkingTips}</Text> : null}
+    </View>
+  );
+}
+
+/** The operations agent's chat: ask, watch the answer stream in, stop it. */
+const AiAssistantScreen: AppScreen = function AiAssistantScreen({ navigation }: ScreenProps<'ai-assistant'>) {
+  const { userInfo } = useUserInfo();
+  const identity = identityOf(userInfo as Record<string, unknown>);
+  const [chat, setChat] = useState<ChatSessionState>(wsSessionManager.state);
+  const [input, setInput] = useState(() => {
+    const preset = navigation.getParam('presetQuestion');
+    return typeof preset === 'string' && preset ? preset : wsSessionManager.getInputText();
+  });
+  const list = useRef<FlatList<Row>>(null);
+
+  useEffect(() => {
+    if (!identity) return;
+    markChatLoaded();
+    wsSessionManager.init(identity);
+    return wsSessionManager.subscribe((state) => setChat({ ...state }));
+    // the identity's fields decide whether the chat starts again
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [identity?.token, identity?.userId, identity?.eid]);
+
+  useEffect(() => wsSessionManager.setInputText(input), [input]);
+
+  const rows = useMemo<Row[]>(() => {
+    const messages = [...chat.historyMessages, ...chat.currentMessages];
+    const out: Row[] = messages.map((message, index) => ({
+      key: message.sender === 2 ? `__ai_reply_${String(message.id)}` : `q_${String(message.id ?? index)}`,
+      message,
+    }));
+    if (chat.isStreaming) out.push({ key: STREAM_KEY, live: chat });
+    return out;
+  }, [chat]);
+
+  const send = () => {
+    const question = input.trim();
+    if (!question || chat.isStreaming) return;
+    setInput('');
+    wsSessionManager.send(question);
+  };
+
+  return (
+    <View style={styles.page} testID="ai-assistant">
+      <FlatList
+        ref={list}
+        style={styles.list}
+        data={rows}
+        keyExtractor={(row) => row.key}
+        onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
+        ListHeaderComponent={
+          rows.length === 0 ? (
+            <View style={styles.greeting} testID="ai-greeting">
+              <Text style={styles.greetingTitle}>你好，我是运营智能体</Text>
+              <View style={styles.picks}>
+                {GREETING_PICKS.map((pick) => (
+                  <Pressable
+                    key={pick.label}
+                    accessibilityRole="button"
+                    style={styles.pick}
+                    onPress={() => setInput(pick.question)}
+                  >
+                    <Text style={styles.pickText}>{pick.label}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            </View>
+          ) : null
+        }
+        renderItem={({ item }) =>
+          item.live ? (
+            <LiveAnswer state={item.live} />
+          ) : item.message?.sender === 1 ? (
+            <View style={styles.question}>
+              <Text style={styles.questionText}>{item.message.content}</Text>
+            </View>
+          ) : item.message ? (
+            <AnswerBody message={item.message} />
+          ) : null
+        }
+      />
+      <View style={styles.inputBar}>
+        <TextInput
+          style={styles.input}
+          value={input}
+          onChangeText={setInput}
+          placeholder="输入问题"
+          placeholderTextColor={ROLES.placeholder}
+          testID="ai-input"
+          multiline
+        />
+        {chat.isStreaming ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="停止生成"
+            style={styles.send}
+            onPress={() => wsSessionManager.stop()}
+          >
+            <Text style={styles.sendText}>停止</Text>
+          </Pressable>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="发送消息"
+            style={[styles.send, !input.trim() && styles.sendOff]}
+            onPress={send}
+            disabled={!input.trim()}
+          >
+            <Text style={styles.sendText}>发送</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+};
+AiAssistantScreen.routerName = 'ai-assistant';
+AiAssistantScreen.navigationOptions = { title: '运营智能体' };
+export default AiAssistantScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ROLES.page },
+  list: { flex: 1 },
+  greeting: { margin: 16, padding: 16, borderRadius: 12, backgroundColor: ROLES.surface },
+  greetingTitle: { fontSize: TYPE_SCALE.title, fontWeight: '600', color: ROLES.text },
+  picks: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
+  pick: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: ROLES.primaryTint,
+    marginRight: 8,
+    marginBottom: 8,
+  },
+  pickText: { fontSize: TYPE_SCALE.body, color: ROLES.primary },
+  question: {
+    alignSelf: 'flex-end',
+    maxWidth: '80%',
+    margin: 12,
+    padding: 10,
+    borderRadius: 10,
+    backgroundColor: ROLES.primary,
+  },
+  questionText: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.onPrimary },
+  answer: {
+    marginHorizontal: 12,
+    marginVertical: 6,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: ROLES.surface,
+  },
+  answerText: { fontSize: TYPE_SCALE.bodyLarge, lineHeight: 22, color: ROLES.text },
+  thinking: { fontSize: TYPE_SCALE.small, color: ROLES.textSecondary, marginBottom: 8 },
+  progress: { fontSize: TYPE_SCALE.small, color: ROLES.textSecondary, marginBottom: 8 },
+  tip: { fontSize: TYPE_SCALE.small, color: ROLES.hint, marginTop: 6 },
+  error: { fontSize: TYPE_SCALE.body, color: ROLES.warning, marginTop: 6 },
+  stopped: { fontSize: TYPE_SCALE.body, color: ROLES.hint, marginTop: 6 },
+  inputBar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    padding: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: ROLES.border,
+    backgroundColor: ROLES.surface,
+  },
+  input: {
+    flex: 1,
+    minHeight: 40,
+    maxHeight: 120,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: ROLES.fill,
+    fontSize: TYPE_SCALE.bodyLarge,
+    color: ROLES.text,
+  },
+  send: {
+    marginLeft: 8,
+    height: 40,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    justifyContent: 'center',
+    backgroundColor: ROLES.primary,
+  },
+  sendOff: { opacity: 0.4 },
+  sendText: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.onPrimary },
+});
