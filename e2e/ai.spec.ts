@@ -41,6 +41,10 @@ test('a greeting pick fills the input; the question streams its answer in', asyn
   await expect(screen.getByTestId('ai-answer-42').getByText(/各产线运行平稳/)).toBeVisible();
   await expect(screen.getByTestId('ai-answer-42').getByText(/已深度思考/)).toBeVisible();
   await expect(screen.getByTestId('ai-answer-42')).not.toContainText('<CITATIONS>');
+  // the broken table is regrouped and drawn as cells, the skill route as its pill
+  await expect(screen.getByTestId('ai-answer-42').getByText('1号产线', { exact: true })).toBeVisible();
+  await expect(screen.getByTestId('ai-answer-42')).not.toContainText('|---');
+  await expect(screen.getByTestId('ai-answer-42').getByText('技能调度器【生产分析】')).toBeVisible();
 
   const [send] = sends(double);
   expect(send!.frame).toMatchObject({ type: 'SEND', query: ENERGY_QUESTION });

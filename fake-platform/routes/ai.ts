@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import type { WebSocket } from 'ws';
-import type { FakePlatform } from '../FakePlatform';
+import { RawAnswer, type FakePlatform } from '../FakePlatform';
 import { accountState } from './account';
 
 // The AI gateway socket: answers pings, streams scripted answers in the gateway's tag language,
@@ -46,7 +46,15 @@ const TOOL_TRACE = [
 
 const CITATIONS = [{ title: '生产日报', url: 'https://docs.example.com/daily', snippet: '各产线产量' }];
 
-function energyAnswer(requestId: string): Frame[] {
+export const TREND_IMAGE_PATH = '/ai-artifacts/trend.png';
+
+// a 1x1 PNG: the answer's image link resolves at the gateway host
+const TREND_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+function energyAnswer(requestId: string, origin: string): Frame[] {
   const content = (text: string, extra: Frame = {}): Frame => ({
     eventName: 'CONTENT',
     content: text,
@@ -64,7 +72,7 @@ function energyAnswer(requestId: string): Frame[] {
     content(
       '<CONTENT_REFINED>## 本月产量与电耗\n\n| 产线 | 产量(吨) | 吨纸电耗 |\n|---|---|---|\n| 1号产线 | 1200 | 410 |\n| 2号产线 | 980 |\n',
     ),
-    content('[趋势图](https://docs.example.com/trend.png)\n\n各产线运行平稳。</CONTENT_REFINED>'),
+    content(`[趋势图](${origin}${TREND_IMAGE_PATH})\n\n各产线运行平稳。</CONTENT_REFINED>`),
     content(`<CITATIONS>${JSON.stringify(CITATIONS)}</CITATIONS>`),
     content(`<TOOL_TRACING>${JSON.stringify(TOOL_TRACE)}</TOOL_TRACING>`),
     content('<SUGGESTED_FOLLOWUPS>["1号产线电耗为何偏高","本周产量趋势"]</SUGGESTED_FOLLOWUPS>'),
@@ -72,8 +80,8 @@ function energyAnswer(requestId: string): Frame[] {
   ];
 }
 
-function scriptFor(question: string, requestId: string, replyId: number): Frame[] {
-  if (question === ENERGY_QUESTION) return energyAnswer(requestId);
+function scriptFor(question: string, requestId: string, replyId: number, origin: string): Frame[] {
+  if (question === ENERGY_QUESTION) return energyAnswer(requestId, origin);
   if (question.includes('看板'))
     return [
       {
@@ -135,7 +143,12 @@ function handleSocket(socket: WebSocket, request: IncomingMessage, platform: Fak
       const question = typeof frame.query === 'string' ? frame.query : '';
       const roundKey = `${userId}/${query.eid ?? ''}/${String(frame.roundId ?? '')}`;
       const requestId = `req-${(nextReply += 1)}`;
-      const script = scriptFor(question, requestId, nextReply);
+      const script = scriptFor(
+        question,
+        requestId,
+        nextReply,
+        `http://${request.headers.host ?? '127.0.0.1'}`,
+      );
       const entry = { question, answer: '' };
       (state.rounds[roundKey] ??= []).push(entry);
       const run = { requestId, timer: null as ReturnType<typeof setTimeout> | null };
@@ -158,4 +171,5 @@ function handleSocket(socket: WebSocket, request: IncomingMessage, platform: Fak
 
 export function registerAi(platform: FakePlatform): void {
   for (const socketPath of AI_SOCKET_PATHS) platform.socket(socketPath, handleSocket);
+  platform.get(TREND_IMAGE_PATH, () => new RawAnswer(200, TREND_PNG, { 'content-type': 'image/png' }));
 }

@@ -4,7 +4,9 @@ import type { AppScreen, ScreenProps } from '../../../core/navigation/screenType
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { useUserInfo } from '../../components/hooks/useUserInfo';
 import { markChatLoaded } from './aiInstall';
-import { cleanTags, type MessageNode } from './stream/answerStream';
+import { MarkdownView } from '../../components/markdown/MarkdownView';
+import { preprocessMarkdown } from './markdown/preprocessMarkdown';
+import { cleanTags, groupMessageNodes, type MessageNode } from './stream/answerStream';
 import { wsSessionManager, type AiChatMessage, type ChatSessionState } from './session/wsSessionManager';
 import type { AiUserInfo } from './ws/aiGatewaySocket';
 
@@ -32,24 +34,37 @@ function identityOf(info: Record<string, unknown>): AiUserInfo | undefined {
   };
 }
 
-/** The answer's visible text: its nodes' reasoning and body, else its stored text. */
-function nodeText(nodes: readonly MessageNode[] | undefined): string {
-  return (nodes ?? [])
-    .flatMap((node) => [node, ...(node.contentAfter ?? [])])
-    .filter((node) => node.type !== 'thinking')
-    .map((node) => node.content.trim())
-    .filter(Boolean)
-    .join('\n\n');
+/** The answer's body: skill route, agents with what followed them, and markdown content. */
+function AnswerNodes({ nodes }: { nodes: readonly MessageNode[] | undefined }) {
+  return (
+    <>
+      {(nodes ?? []).flatMap((node, index) => {
+        const parts = [node, ...(node.contentAfter ?? [])];
+        return parts.map((part, inner) => {
+          const key = `${index}_${inner}`;
+          if (part.type === 'thinking' || part.type === 'status') return null;
+          if (part.type === 'content' || part.type === 'content_refined')
+            return <MarkdownView key={key} text={preprocessMarkdown(part.content)} />;
+          return (
+            <Text key={key} style={part.type === 'skill_route' ? styles.pill : styles.agent}>
+              {part.content.trim()}
+            </Text>
+          );
+        });
+      })}
+    </>
+  );
 }
 
 function AnswerBody({ message }: { message: AiChatMessage }) {
-  const body = nodeText(message.messageNodes) || cleanTags(message.content);
+  const stored = message.messageNodes?.length ? '' : cleanTags(message.content);
   return (
     <View style={styles.answer} testID={`ai-answer-${String(message.id)}`}>
       {message.thinkContent ? (
         <Text style={styles.thinking}>{`已深度思考\n${message.thinkContent}`}</Text>
       ) : null}
-      {body ? <Text style={styles.answerText}>{body}</Text> : null}
+      <AnswerNodes nodes={message.messageNodes} />
+      {stored ? <MarkdownView text={preprocessMarkdown(stored)} /> : null}
       {message.executionOutcome ? (
         <Text style={message.executionOutcome === 'error' ? styles.error : styles.stopped}>
           {message.executionError}
@@ -60,7 +75,6 @@ function AnswerBody({ message }: { message: AiChatMessage }) {
 }
 
 function LiveAnswer({ state }: { state: ChatSessionState }) {
-  const body = nodeText(state.messageNodes);
   return (
     <View style={styles.answer} testID="ai-live-answer">
       {state.executionRecords.length > 0 ? (
@@ -69,7 +83,7 @@ function LiveAnswer({ state }: { state: ChatSessionState }) {
       {state.thinkingContent ? (
         <Text style={styles.thinking}>{`深度思考\n${state.thinkingContent}`}</Text>
       ) : null}
-      {body ? <Text style={styles.answerText}>{body}</Text> : null}
+      <AnswerNodes nodes={groupMessageNodes(state.messageNodes)} />
       {state.thinkingTips ? <Text style={styles.tip}>{state.thinkingTips}</Text> : null}
     </View>
   );
@@ -222,7 +236,18 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: ROLES.surface,
   },
-  answerText: { fontSize: TYPE_SCALE.bodyLarge, lineHeight: 22, color: ROLES.text },
+  agent: { fontSize: TYPE_SCALE.small, color: ROLES.textSecondary, marginVertical: 4 },
+  pill: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: ROLES.primaryTint,
+    color: ROLES.primary,
+    fontSize: TYPE_SCALE.small,
+    marginBottom: 6,
+  },
   thinking: { fontSize: TYPE_SCALE.small, color: ROLES.textSecondary, marginBottom: 8 },
   progress: { fontSize: TYPE_SCALE.small, color: ROLES.textSecondary, marginBottom: 8 },
   tip: { fontSize: TYPE_SCALE.small, color: ROLES.hint, marginTop: 6 },
