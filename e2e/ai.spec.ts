@@ -10,7 +10,14 @@ import { aiState, ENERGY_QUESTION } from '../fake-platform/routes/ai';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+test.use({
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  permissions: ['clipboard-read', 'clipboard-write'],
+});
+
+const LIKE_PATH = '/zenq-cloud-platform/op/agentApp/likeOrDislike';
 
 const sends = (double: FakePlatform) =>
   aiState(double).frames.filter((record) => record.frame.type === 'SEND');
@@ -57,6 +64,24 @@ test('a greeting pick fills the input; the question streams its answer in', asyn
   expect(send!.query.roundId).toBe(send!.frame.roundId);
   await settled(page);
   await page.screenshot({ path: `${shots}/ai-answer.png` });
+
+  const answer = screen.getByTestId('ai-answer-42');
+  await tap(answer.getByRole('button', { name: '赞' }));
+  await expect.poll(() => double.requestsTo(LIKE_PATH).length).toBe(1);
+  await tap(answer.getByRole('button', { name: '赞' }));
+  await expect.poll(() => double.requestsTo(LIKE_PATH).length).toBe(2);
+  expect(
+    double.requestsTo(LIKE_PATH).map((request) => {
+      const { id, likeStatus } = request.body as Record<string, unknown>;
+      return { id, likeStatus };
+    }),
+  ).toEqual([
+    { id: 42, likeStatus: 1 },
+    { id: 42, likeStatus: 0 },
+  ]);
+  await tap(answer.getByRole('button', { name: '复制回答' }));
+  await expect(page.getByText('复制成功')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('产量查询完成。电耗查询完成。');
 });
 
 test('stop sends the interrupt, later content stays unseen, the answer says it stopped', async ({
@@ -77,6 +102,8 @@ test('stop sends the interrupt, later content stays unseen, the answer says it s
   expect(interrupt.frame.requestId).toMatch(/^req-/);
   await expect(screen.getByText(/第20段/)).toHaveCount(0);
   await expect(screen.getByRole('button', { name: '发送消息' })).toBeVisible();
+  await expect(screen.getByRole('button', { name: '赞' })).toHaveCount(0);
+  await expect(screen.getByRole('button', { name: '踩' })).toHaveCount(0);
 });
 
 test('a failed answer shows the gateway message', async ({ page, openApp }) => {

@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import type { WebSocket } from 'ws';
-import { RawAnswer, type FakePlatform } from '../FakePlatform';
+import { fail, ok, RawAnswer, type FakePlatform } from '../FakePlatform';
 import { accountState } from './account';
 
 // The AI gateway socket: answers pings, streams scripted answers in the gateway's tag language,
@@ -23,12 +23,20 @@ export interface AiDoubleState {
   frameGapMs: number;
   /** Leaves an INTERRUPT unanswered. */
   silentInterrupt: boolean;
+  /** Stored answer ids and their like status. */
+  likes: Record<string, number>;
 }
 
 export function aiState(platform: FakePlatform): AiDoubleState {
   const existing = platform.state.ai as AiDoubleState | undefined;
   if (existing) return existing;
-  const created: AiDoubleState = { frames: [], rounds: {}, frameGapMs: 40, silentInterrupt: false };
+  const created: AiDoubleState = {
+    frames: [],
+    rounds: {},
+    frameGapMs: 40,
+    silentInterrupt: false,
+    likes: {},
+  };
   platform.state.ai = created;
   return created;
 }
@@ -157,6 +165,8 @@ function handleSocket(socket: WebSocket, request: IncomingMessage, platform: Fak
         if (streaming !== run || index >= script.length) return;
         const next = script[index]!;
         if (next.eventName === 'CONTENT' && !next.tips) entry.answer += String(next.content);
+        const stored = (next.replyChatMessage as { id?: unknown } | undefined)?.id;
+        if (stored !== undefined) state.likes[String(stored)] ??= 0;
         write(next);
         run.timer = setTimeout(() => step(index + 1), state.frameGapMs);
       };
@@ -171,5 +181,13 @@ function handleSocket(socket: WebSocket, request: IncomingMessage, platform: Fak
 
 export function registerAi(platform: FakePlatform): void {
   for (const socketPath of AI_SOCKET_PATHS) platform.socket(socketPath, handleSocket);
+  platform.post('/zenq-cloud-platform/op/agentApp/likeOrDislike', ({ params }) => {
+    const likes = aiState(platform).likes;
+    const id = String(params.id ?? '');
+    if (!(id in likes)) return fail('500', '消息不存在');
+    if (![0, 1, 2].includes(Number(params.likeStatus))) return fail('500', '评价状态不正确');
+    likes[id] = Number(params.likeStatus);
+    return ok(null);
+  });
   platform.get(TREND_IMAGE_PATH, () => new RawAnswer(200, TREND_PNG, { 'content-type': 'image/png' }));
 }

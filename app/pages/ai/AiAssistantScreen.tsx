@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { useUserInfo } from '../../components/hooks/useUserInfo';
 import { markChatLoaded } from './aiInstall';
+import { ReplyActionRow, shownStatus, useLikeMap } from './list/ReplyActionRow';
 import { MarkdownView } from '../../components/markdown/MarkdownView';
 import { preprocessMarkdown } from './markdown/preprocessMarkdown';
 import { cleanTags, groupMessageNodes, type MessageNode } from './stream/answerStream';
@@ -56,7 +57,7 @@ function AnswerNodes({ nodes }: { nodes: readonly MessageNode[] | undefined }) {
   );
 }
 
-function AnswerBody({ message }: { message: AiChatMessage }) {
+function AnswerBody({ message, actions }: { message: AiChatMessage; actions: ReactNode }) {
   const stored = message.messageNodes?.length ? '' : cleanTags(message.content);
   return (
     <View style={styles.answer} testID={`ai-answer-${String(message.id)}`}>
@@ -70,6 +71,7 @@ function AnswerBody({ message }: { message: AiChatMessage }) {
           {message.executionError}
         </Text>
       ) : null}
+      {actions}
     </View>
   );
 }
@@ -111,15 +113,19 @@ const AiAssistantScreen: AppScreen = function AiAssistantScreen({ navigation }: 
 
   useEffect(() => wsSessionManager.setInputText(input), [input]);
 
+  const messages = useMemo(
+    () => [...chat.historyMessages, ...chat.currentMessages],
+    [chat.historyMessages, chat.currentMessages],
+  );
+  const likes = useLikeMap(messages);
   const rows = useMemo<Row[]>(() => {
-    const messages = [...chat.historyMessages, ...chat.currentMessages];
     const out: Row[] = messages.map((message, index) => ({
       key: message.sender === 2 ? `__ai_reply_${String(message.id)}` : `q_${String(message.id ?? index)}`,
       message,
     }));
     if (chat.isStreaming) out.push({ key: STREAM_KEY, live: chat });
     return out;
-  }, [chat]);
+  }, [chat, messages]);
 
   const send = () => {
     const question = input.trim();
@@ -134,6 +140,7 @@ const AiAssistantScreen: AppScreen = function AiAssistantScreen({ navigation }: 
         ref={list}
         style={styles.list}
         data={rows}
+        extraData={likes.map}
         keyExtractor={(row) => row.key}
         onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
         ListHeaderComponent={
@@ -163,7 +170,16 @@ const AiAssistantScreen: AppScreen = function AiAssistantScreen({ navigation }: 
               <Text style={styles.questionText}>{item.message.content}</Text>
             </View>
           ) : item.message ? (
-            <AnswerBody message={item.message} />
+            <AnswerBody
+              message={item.message}
+              actions={
+                <ReplyActionRow
+                  message={item.message}
+                  status={shownStatus(likes.map, item.message)}
+                  onLike={(message, value) => void likes.press(message, value)}
+                />
+              }
+            />
           ) : null
         }
       />
