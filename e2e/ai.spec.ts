@@ -43,10 +43,12 @@ test('a greeting pick fills the input; the question streams its answer in', asyn
   await expect(input).toHaveValue(ENERGY_QUESTION);
   await tap(screen.getByRole('button', { name: '发送消息' }));
 
-  await expect(screen.getByTestId('ai-live-answer').getByText(/执行进度/)).toBeVisible();
+  await expect(screen.getByTestId('ai-live-answer').getByText('执行进度')).toBeVisible();
+  await expect(screen.getByTestId('ai-live-answer').getByText(/正在查询产线数据/)).toBeVisible();
   await expect(screen.getByTestId('ai-answer-42')).toBeVisible({ timeout: 10_000 });
   await expect(screen.getByTestId('ai-answer-42').getByText(/各产线运行平稳/)).toBeVisible();
   await expect(screen.getByTestId('ai-answer-42').getByText(/已深度思考/)).toBeVisible();
+  await expect(screen.getByTestId('ai-answer-42').getByText('生成已结束')).toBeVisible();
   await expect(screen.getByTestId('ai-answer-42')).not.toContainText('<CITATIONS>');
   // the broken table is regrouped and drawn as cells, the skill route as its pill
   await expect(screen.getByTestId('ai-answer-42').getByText('1号产线', { exact: true })).toBeVisible();
@@ -112,6 +114,7 @@ test('a failed answer shows the gateway message', async ({ page, openApp }) => {
   await screen.getByTestId('ai-input').fill('请报错');
   await tap(screen.getByRole('button', { name: '发送消息' }));
   await expect(screen.getByText('模型服务暂不可用')).toBeVisible();
+  await expect(screen.getByText('本次执行遇到问题')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${shots}/ai-error.png` });
 });

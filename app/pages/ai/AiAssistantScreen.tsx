@@ -4,17 +4,14 @@ import type { AppScreen, ScreenProps } from '../../../core/navigation/screenType
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { useUserInfo } from '../../components/hooks/useUserInfo';
 import { markChatLoaded } from './aiInstall';
+import { AssistantGreetingCard } from './views/AssistantGreetingCard';
+import { ExecutionProgress } from './views/ExecutionProgress';
 import { ReplyActionRow, shownStatus, useLikeMap } from './list/ReplyActionRow';
 import { MarkdownView } from '../../components/markdown/MarkdownView';
 import { preprocessMarkdown } from './markdown/preprocessMarkdown';
 import { cleanTags, groupMessageNodes, type MessageNode } from './stream/answerStream';
 import { wsSessionManager, type AiChatMessage, type ChatSessionState } from './session/wsSessionManager';
 import type { AiUserInfo } from './ws/aiGatewaySocket';
-
-export const GREETING_PICKS: ReadonlyArray<{ label: string; question: string }> = [
-  { label: '生产能耗', question: '查询各产线本月产量与吨纸电耗情况' },
-  { label: '综合看板', question: '查看全厂综合看板' },
-];
 
 const STREAM_KEY = '__ai_active_stream__';
 
@@ -66,10 +63,14 @@ function AnswerBody({ message, actions }: { message: AiChatMessage; actions: Rea
       ) : null}
       <AnswerNodes nodes={message.messageNodes} />
       {stored ? <MarkdownView text={preprocessMarkdown(stored)} /> : null}
-      {message.executionOutcome ? (
-        <Text style={message.executionOutcome === 'error' ? styles.error : styles.stopped}>
-          {message.executionError}
-        </Text>
+      {message.executionRecords?.length || message.executionOutcome ? (
+        <ExecutionProgress
+          records={message.executionRecords}
+          outcome={message.executionOutcome ?? 'complete'}
+        />
+      ) : null}
+      {message.executionError && message.executionOutcome !== 'stopped' ? (
+        <Text style={styles.error}>{message.executionError}</Text>
       ) : null}
       {actions}
     </View>
@@ -79,9 +80,7 @@ function AnswerBody({ message, actions }: { message: AiChatMessage; actions: Rea
 function LiveAnswer({ state }: { state: ChatSessionState }) {
   return (
     <View style={styles.answer} testID="ai-live-answer">
-      {state.executionRecords.length > 0 ? (
-        <Text style={styles.progress}>{`执行进度\n${state.executionRecords.join('\n')}`}</Text>
-      ) : null}
+      <ExecutionProgress records={state.executionRecords} active />
       {state.thinkingContent ? (
         <Text style={styles.thinking}>{`深度思考\n${state.thinkingContent}`}</Text>
       ) : null}
@@ -143,25 +142,7 @@ const AiAssistantScreen: AppScreen = function AiAssistantScreen({ navigation }: 
         extraData={likes.map}
         keyExtractor={(row) => row.key}
         onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
-        ListHeaderComponent={
-          rows.length === 0 ? (
-            <View style={styles.greeting} testID="ai-greeting">
-              <Text style={styles.greetingTitle}>你好，我是运营智能体</Text>
-              <View style={styles.picks}>
-                {GREETING_PICKS.map((pick) => (
-                  <Pressable
-                    key={pick.label}
-                    accessibilityRole="button"
-                    style={styles.pick}
-                    onPress={() => setInput(pick.question)}
-                  >
-                    <Text style={styles.pickText}>{pick.label}</Text>
-                  </Pressable>
-                ))}
-              </View>
-            </View>
-          ) : null
-        }
+        ListHeaderComponent={rows.length === 0 ? <AssistantGreetingCard onPick={setInput} /> : null}
         renderItem={({ item }) =>
           item.live ? (
             <LiveAnswer state={item.live} />
@@ -224,18 +205,6 @@ export default AiAssistantScreen;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ROLES.page },
   list: { flex: 1 },
-  greeting: { margin: 16, padding: 16, borderRadius: 12, backgroundColor: ROLES.surface },
-  greetingTitle: { fontSize: TYPE_SCALE.title, fontWeight: '600', color: ROLES.text },
-  picks: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
-  pick: {
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 14,
-    backgroundColor: ROLES.primaryTint,
-    marginRight: 8,
-    marginBottom: 8,
-  },
-  pickText: { fontSize: TYPE_SCALE.body, color: ROLES.primary },
   question: {
     alignSelf: 'flex-end',
     maxWidth: '80%',
@@ -265,10 +234,8 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   thinking: { fontSize: TYPE_SCALE.small, color: ROLES.textSecondary, marginBottom: 8 },
-  progress: { fontSize: TYPE_SCALE.small, color: ROLES.textSecondary, marginBottom: 8 },
   tip: { fontSize: TYPE_SCALE.small, color: ROLES.hint, marginTop: 6 },
   error: { fontSize: TYPE_SCALE.body, color: ROLES.warning, marginTop: 6 },
-  stopped: { fontSize: TYPE_SCALE.body, color: ROLES.hint, marginTop: 6 },
   inputBar: {
     flexDirection: 'row',
     alignItems: 'flex-end',
