@@ -27,6 +27,8 @@ async function openAssistant(page: Page) {
   await tap(home.getByTestId('home-ai-entry').or(home.getByTestId('home-ai-question')).first());
   const screen = page.getByTestId('ai-assistant').last();
   await expect(screen).toBeVisible();
+  // the card slides in: a press during the slide would scroll its container to reach the control
+  await settled(screen);
   return screen;
 }
 
