@@ -46,10 +46,10 @@ type Frame = Record<string, unknown>;
 const TOOL_TRACE = [
   {
     tool_name: 'query_single_indicator_comprehensive',
-    cache_status: 'fresh',
+    source: 'fresh',
     tool_result: { total_records: 12345, records: [{ a: 1 }], data: [1] },
   },
-  { tool_name: 'batch_get_cached_data', cache_status: 'cache', tool_result: { total_records: 8 } },
+  { tool_name: 'batch_get_cached_data', source: 'cache', tool_result: { total_records: 8 } },
 ];
 
 const CITATIONS = [{ title: '生产日报', url: 'https://docs.example.com/daily', snippet: '各产线产量' }];
