@@ -13,6 +13,7 @@ import { spotCheckFeature } from './pages/spotCheck';
 import { upkeepFeature } from './pages/upkeep';
 import { homeFeature } from './pages/home';
 import { equipmentFeature } from './pages/equipment';
+import { aiFeature } from './pages/ai';
 
 // Every feature of the app, one line each. The route tables, the store and the start-up take
 // routes, slices and installs from here; a new feature adds its folder, its import and its entry.
@@ -33,4 +34,5 @@ export const features: readonly FeatureModule[] = [
   upkeepFeature,
   homeFeature,
   equipmentFeature,
+  aiFeature,
 ];

@@ -20,6 +20,7 @@ import { registerRepairLists } from './repairLists';
 import { registerUpkeep } from './upkeep';
 import { registerHome } from './home';
 import { registerEquipment } from './equipment';
+import { registerAi } from './ai';
 
 // Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line.
 // A feature's menu entries join the tree through `platform.contributeMenus`, so the order of this
@@ -45,6 +46,7 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerInspectionEditors,
   registerUpkeep,
   registerHome,
+  registerAi,
   registerRepairLists,
   registerEquipment,
 ];

@@ -35,6 +35,10 @@ export interface AppManager {
   getSystemVersion(): Promise<string>;
   /** 1 iOS, 2 Android. */
   readonly platformCode: 1 | 2;
+  /** The on-device model service answers the AI chat; fixed for the run. */
+  readonly localModelEnabled?: boolean;
+  /** Address of the shipped chart viewer page, when the native layer has one. */
+  readonly aiChartViewerV1Uri?: string;
   hideLaunchScreen(): void;
   /** JSON text of the notification that started the app, or null. */
   getNotificationData(): Promise<string | null>;

@@ -55,6 +55,8 @@ export function createBrowserAppManager(
     },
     getSystemVersion: async () => systemOfUserAgent(userAgent),
     platformCode: 2,
+    localModelEnabled: false,
+    aiChartViewerV1Uri: 'file:///android_asset/ai-chart-viewer/index.html',
     hideLaunchScreen() {
       if (typeof document === 'undefined') return;
       document.getElementById('launch-screen')?.remove();

@@ -1,0 +1,6 @@
+import type { FeatureRouteTable } from '../../../core/navigation/routeTypes';
+
+// The AI assistant's screens, by route name; each loads with its socket and parser when opened.
+export const aiRoutes: FeatureRouteTable = {
+  'ai-assistant': { load: () => import('./AiAssistantScreen') },
+};

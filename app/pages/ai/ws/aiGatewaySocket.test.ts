@@ -1,0 +1,266 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WebSocket as NodeWebSocket, WebSocketServer } from 'ws';
+import type { AddressInfo } from 'node:net';
+import {
+  createBrowserSocketOpener,
+  createSimulatorSocket,
+  type RawSocketCtor,
+  type SocketSimulator,
+} from '../../../../platform/webSocket';
+import {
+  buildAuthParams,
+  EXTRACT_NOT_RECORD,
+  generateRoundId,
+  socketAddress,
+  STOP_WAIT_MS,
+  WS,
+  type AiSocketSources,
+  type AiWsServerEvent,
+} from './aiGatewaySocket';
+
+const USER = { token: 't/1 +', userId: 7, openUserId: 'ou', eid: 'e1', orgId: 3 };
+
+function sources(open: AiSocketSources['open'], base = 'ws://gw'): Partial<AiSocketSources> {
+  return {
+    baseUrl: async () => base,
+    gatewayHost: async () => 'https://api.example',
+    modulePermissions: () => ['LLM_ApplicationCenter'],
+    open,
+    interactiveChart: true,
+    local: false,
+  };
+}
+
+const flush = async (): Promise<void> => {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+};
+
+describe('the gateway address', () => {
+  it('writes the identity in its order, percent-encoded, and folds a doubled /mini', () => {
+    expect(Object.keys(buildAuthParams(USER, 'r1'))).toEqual([
+      'token',
+      'orgId',
+      'eid',
+      'operateUserId',
+      'userId',
+      'uid',
+      'api',
+      'roundId',
+    ]);
+    expect(buildAuthParams(USER)).not.toHaveProperty('roundId');
+    expect(socketAddress('wss://h/mini', USER, 'r1')).toBe(
+      'wss://h/mini/ai/assistant?token=t%2F1%20%2B&orgId=3&eid=e1&operateUserId=7&userId=7&uid=ou&api=omni_assistant&roundId=r1',
+    );
+    expect(socketAddress('wss://h/mini', USER).split('?')[0]).toBe('wss://h/mini/ai/assistant');
+    expect(socketAddress('wss://h/mini/mini', USER).split('?')[0]).toBe('wss://h/mini/ai/assistant');
+  });
+
+  it('draws version-4 round ids', () => {
+    const ids = new Set(Array.from({ length: 50 }, generateRoundId));
+    expect(ids.size).toBe(50);
+    for (const id of ids)
+      expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  });
+});
+
+describe('WS on the simulator', () => {
+  let sim: SocketSimulator;
+  let events: AiWsServerEvent[];
+  let ws: WS;
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    sim = createSimulatorSocket();
+    events = [];
+    ws = new WS(USER, (event) => events.push(event), sources(sim.opener));
+    await flush();
+  });
+
+  afterEach(() => {
+    ws.destroy();
+    vi.useRealTimers();
+  });
+
+  const peer = () => sim.peers[sim.peers.length - 1]!;
+  const sentFrames = () =>
+    sim.peers.flatMap((p) => p.sent.map((text) => JSON.parse(text) as Record<string, unknown>));
+
+  it('sends the question with the extract record after the caller fields', async () => {
+    ws.send({ query: '问', extractInfo: '{"platform":"web","mine":1}' });
+    await flush();
+    const [frame] = sentFrames();
+    expect(Object.keys(frame!)).toEqual(['query', 'extractInfo', 'type', 'roundId']);
+    expect(frame).toMatchObject({ query: '问', type: 'SEND', roundId: ws.getRoundId() });
+    expect(JSON.parse(frame!.extractInfo as string)).toEqual({
+      mine: 1,
+      api_domain: 'https://api.example/',
+      session_id: expect.any(String),
+      apex_ops: true,
+      apex_ops_version: 2,
+      platform: 'app',
+      enable_interactive_chart: true,
+      module_permissions: ['LLM_ApplicationCenter'],
+      enable_permission_control: true,
+    });
+  });
+
+  it.each([['[1]'], ['null'], [[1]], [5]])('refuses an extract record given as %j', async (extractInfo) => {
+    ws.send({ query: 'q', extractInfo });
+    await flush();
+    expect(sentFrames()).toEqual([]);
+    expect(events).toEqual([{ eventName: 'ERROR', retMsg: EXTRACT_NOT_RECORD }]);
+  });
+
+  it('lets only the newer of two questions prepared together reach the gateway', async () => {
+    ws.send({ query: 'first' });
+    ws.send({ query: 'second' });
+    await flush();
+    expect(sentFrames().map((f) => f.query)).toEqual(['second']);
+  });
+
+  it('filters frames: bad JSON, pong, settled ids, empty heads', () => {
+    const p = peer();
+    p.push('not json');
+    p.push({ type: 'pong' });
+    p.push({ eventName: 'HEAD', content: '' });
+    p.push({ eventName: 'HEAD', content: 'h' });
+    p.push({ eventName: 'CONTENT', content: 'a', requestId: 'r1' });
+    p.push({ eventName: 'END', requestId: 'r1' });
+    p.push({ eventName: 'CONTENT', content: 'late', requestId: 'r1' });
+    p.push({ eventName: 'END', requestId: 'r1' });
+    expect(events.map((e) => [e.eventName, e.content])).toEqual([
+      ['HEAD', 'h'],
+      ['CONTENT', 'a'],
+      ['END', undefined],
+    ]);
+  });
+
+  it('stops: the stopped answer is dropped, other ends pass, the wait ends quietly on an answer', () => {
+    const p = peer();
+    p.push({ eventName: 'CONTENT', content: 'a', requestId: 'r1' });
+    const timeout = vi.fn();
+    ws.stop(timeout);
+    expect(JSON.parse(p.sent.at(-1)!)).toEqual({ type: 'INTERRUPT', requestId: 'r1' });
+    p.push({ eventName: 'CONTENT', content: 'b', requestId: 'r1' });
+    p.push({ eventName: 'END', requestId: 'r1' });
+    p.push({ eventName: 'THINKING', content: 'x', requestId: 'r2' });
+    p.push({ eventName: 'END', requestId: 'r2' });
+    p.push({ type: 'INTERRUPT_RESPONSE' });
+    vi.advanceTimersByTime(STOP_WAIT_MS * 2);
+    expect(timeout).not.toHaveBeenCalled();
+    expect(events.map((e) => [e.eventName, e.requestId])).toEqual([
+      ['CONTENT', 'r1'],
+      ['END', 'r2'],
+    ]);
+  });
+
+  it('calls the stop callback only when the wait expires, and never after a teardown', () => {
+    const timeout = vi.fn();
+    ws.stop(timeout);
+    vi.advanceTimersByTime(STOP_WAIT_MS - 1);
+    expect(timeout).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(timeout).toHaveBeenCalledTimes(1);
+
+    const second = vi.fn();
+    ws.stop(second);
+    ws.resetSession();
+    vi.advanceTimersByTime(STOP_WAIT_MS * 2);
+    expect(second).not.toHaveBeenCalled();
+  });
+
+  it('a stop before a prepared question is sent drops the question', async () => {
+    ws.send({ query: 'q' });
+    ws.stop();
+    await flush();
+    expect(sentFrames().map((f) => f.type)).toEqual(['INTERRUPT']);
+  });
+
+  it('an interrupt on a closed connection is not sent and opens nothing', () => {
+    peer().drop();
+    const count = sim.peers.length;
+    ws.stop(vi.fn());
+    expect(sim.peers.length).toBe(count);
+    expect(sentFrames()).toEqual([]);
+  });
+
+  it('pings every 10 s and a ping on a dropped connection reopens it', async () => {
+    vi.advanceTimersByTime(10000);
+    expect(sentFrames()).toEqual([{ type: 'ping' }]);
+    peer().drop();
+    vi.advanceTimersByTime(10000);
+    expect(sim.peers.length).toBe(2);
+    await flush();
+    expect(peer().readyState).toBe(1);
+  });
+
+  it('reopens with the new round in the address and counts a round change as a send', () => {
+    const before = ws.sendSequence;
+    ws.reconnectForRound(ws.getRoundId());
+    expect(ws.sendSequence).toBe(before);
+    ws.reconnectForRound('round-2');
+    expect(ws.sendSequence).toBe(before + 1);
+    expect(peer().url).toContain('roundId=round-2');
+    expect(ws.isConnectedRound('round-2')).toBe(true);
+    ws.resetSession();
+    expect(ws.getRoundId()).not.toBe('round-2');
+    expect(peer().url).toContain(`roundId=${ws.getRoundId()}`);
+  });
+});
+
+describe('WS against a ws server', () => {
+  let server: WebSocketServer;
+  let url: string;
+  const received: Array<{ query: string; frame: Record<string, unknown> }> = [];
+
+  beforeEach(async () => {
+    received.length = 0;
+    server = new WebSocketServer({ port: 0 });
+    await new Promise<void>((resolve) => server.once('listening', () => resolve()));
+    url = `ws://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    server.on('connection', (socket, request) => {
+      socket.on('message', (data) => {
+        const frame = JSON.parse(String(data)) as Record<string, unknown>;
+        received.push({ query: request.url ?? '', frame });
+      });
+    });
+  });
+
+  afterEach(async () => {
+    for (const client of server.clients) client.terminate();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  });
+
+  const waitFor = async (check: () => boolean): Promise<void> => {
+    await vi.waitFor(() => expect(check()).toBe(true), { timeout: 5000, interval: 10 });
+  };
+
+  it('after a drop the next question goes out once, on the new connection', async () => {
+    const opener = createBrowserSocketOpener(NodeWebSocket as unknown as RawSocketCtor);
+    const ws = new WS(USER, () => {}, sources(opener, url));
+    await waitFor(() => server.clients.size === 1);
+    for (const client of server.clients) client.terminate();
+    await waitFor(() => server.clients.size === 0);
+    ws.send({ query: 'after drop' });
+    await waitFor(() => received.some((r) => r.frame.type === 'SEND'));
+    ws.destroy();
+    await waitFor(() => server.clients.size === 0);
+    const sends = received.filter((r) => r.frame.type === 'SEND');
+    expect(sends).toHaveLength(1);
+    expect(sends[0]!.query).toContain(`roundId=${ws.getRoundId()}`);
+    expect(sends[0]!.query).toContain('token=t%2F1%20%2B');
+  });
+
+  it('a question superseded while its connection opens never goes out', async () => {
+    const opener = createBrowserSocketOpener(NodeWebSocket as unknown as RawSocketCtor);
+    const ws = new WS(USER, () => {}, sources(opener, url));
+    await waitFor(() => server.clients.size === 1);
+    ws.destroy(false);
+    ws.send({ query: 'stale' });
+    await flush();
+    ws.send({ query: 'fresh' });
+    await waitFor(() => received.some((r) => r.frame.query === 'fresh'));
+    ws.destroy();
+    expect(received.filter((r) => r.frame.type === 'SEND').map((r) => r.frame.query)).toEqual(['fresh']);
+  });
+});

@@ -1,0 +1,498 @@
+import { isRecord } from '../../../../core/decoders/answerDecoders';
+import { logger } from '../../../../core/logger/logger';
+import { openSocket, SOCKET_OPEN, type SocketConnection } from '../../../../platform/webSocket';
+import { getNoNodeHost } from '../../../../service/clouds';
+import { globalData } from '../../../../service/globalData';
+import { INTERACTIVE_CHART_ENABLED } from '../chartViewerSwitch';
+import { LOCAL_CHAT_ENABLED, LOCAL_CHAT_WS_BASE } from './localChat';
+
+export const HEARTBEAT_MS = 10000;
+export const STOP_WAIT_MS = 3000;
+export const CLOSE_REASON = '主动关闭';
+export const EXTRACT_NOT_RECORD = '对话扩展参数需要是对象';
+export const PREPARE_FAILED = '模型请求准备失败';
+
+export interface AiUserInfo {
+  token?: string;
+  userId?: number | string;
+  openUserId?: string;
+  eid?: string;
+  orgId?: string | number;
+}
+
+export type AiEventName =
+  'THINKING' | 'CONTENT' | 'END' | 'ERROR' | 'HEAD' | 'HEAD_END' | 'DASHBOARD' | 'END_DASHBOARD';
+
+export interface AiWsServerEvent {
+  eventName?: AiEventName | string;
+  content?: string;
+  requestId?: string;
+  tips?: unknown;
+  replyChatMessage?: { id?: unknown };
+  local?: boolean;
+  retCode?: unknown;
+  retMsg?: string;
+  type?: string;
+}
+
+export type AiMessageHandler = (event: AiWsServerEvent) => void;
+
+export interface AiExtractInfo extends Record<string, unknown> {
+  api_domain: string;
+  session_id: string;
+  apex_ops: true;
+  apex_ops_version: 2;
+  platform: 'app';
+  enable_interactive_chart: boolean;
+  module_permissions: string[];
+  enable_permission_control: true;
+}
+
+export interface SendOptions {
+  allowReconnect?: boolean;
+  resumeOnMessage?: boolean;
+  sendSequence?: number;
+}
+
+/** What the client reads from the rest of the app; tests give their own. */
+export interface AiSocketSources {
+  baseUrl(): Promise<string>;
+  gatewayHost(): Promise<string>;
+  modulePermissions(): string[];
+  open(url: string): SocketConnection;
+  interactiveChart: boolean;
+  local: boolean;
+}
+
+const defaultSources: AiSocketSources = {
+  baseUrl: () => globalData.getAIWebSocketUrl(),
+  gatewayHost: () => getNoNodeHost(),
+  modulePermissions: () => globalData.getModulePermissions(),
+  open: openSocket,
+  interactiveChart: INTERACTIVE_CHART_ENABLED,
+  local: LOCAL_CHAT_ENABLED,
+};
+
+export function buildAuthParams(userInfo: AiUserInfo, roundId?: string): Record<string, unknown> {
+  const params: Record<string, unknown> = {
+    token: userInfo.token,
+    orgId: userInfo.orgId,
+    eid: userInfo.eid,
+    operateUserId: userInfo.userId,
+    userId: userInfo.userId,
+    uid: userInfo.openUserId,
+    api: 'omni_assistant',
+  };
+  if (roundId) params.roundId = roundId;
+  return params;
+}
+
+function hex(bytes: Uint8Array, from: number, to: number): string {
+  let out = '';
+  for (let i = from; i < to; i += 1) out += bytes[i]!.toString(16).padStart(2, '0');
+  return out;
+}
+
+/** A random version-4 UUID. */
+export function generateRoundId(): string {
+  const bytes = new Uint8Array(16);
+  const cryptoApi = (globalThis as { crypto?: Crypto }).crypto;
+  if (cryptoApi?.getRandomValues) cryptoApi.getRandomValues(bytes);
+  else for (let i = 0; i < 16; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+  bytes[6] = (bytes[6]! & 0x0f) | 0x40;
+  bytes[8] = (bytes[8]! & 0x3f) | 0x80;
+  return `${hex(bytes, 0, 4)}-${hex(bytes, 4, 6)}-${hex(bytes, 6, 8)}-${hex(bytes, 8, 10)}-${hex(bytes, 10, 16)}`;
+}
+
+function drawSessionId(): string {
+  return Date.now().toString(36) + (Math.random().toString(36).split('.')[1] ?? '');
+}
+
+let sessionId = drawSessionId();
+
+export function getSessionId(): string {
+  return sessionId;
+}
+
+export function setSessionId(id: string | null | undefined): void {
+  if (id) sessionId = id;
+}
+
+/** The gateway address for an identity and round; values percent-encoded, the doubled segment folded. */
+export function socketAddress(baseUrl: string, userInfo: AiUserInfo, roundId?: string): string {
+  const query = Object.entries(buildAuthParams(userInfo, roundId))
+    .map(
+      ([name, value]) =>
+        `${name}=${encodeURIComponent(value === undefined || value === null ? '' : String(value))}`,
+    )
+    .join('&');
+  return `${baseUrl}/ai/assistant?${query}`.split('/mini/mini/').join('/mini/');
+}
+
+const ALWAYS_HANDED = new Set(['THINKING', 'CONTENT', 'DASHBOARD', 'END', 'ERROR', 'END_DASHBOARD']);
+const PASS_WHILE_SUPPRESSED = new Set(['END', 'ERROR', 'END_DASHBOARD']);
+
+function failureMessage(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  if (typeof error === 'string' && error) return error;
+  return PREPARE_FAILED;
+}
+
+/** The AI gateway client: one connection, business sends under a sequence guard, stop and filtering. */
+export class WS {
+  private socket: SocketConnection | null = null;
+  private socketOff: Array<() => void> = [];
+  private baseUrl = '';
+  private userInfo: AiUserInfo;
+  roundAbout = { id: '', updateAt: 0 };
+  private connectedRoundId: string | undefined;
+  private readonly local: boolean;
+  sendSequence = 0;
+  readonly settledRequestIds = new Set<string>();
+  lastRequestId: string | undefined;
+  suppressOnMessage = false;
+  private heartbeat: ReturnType<typeof setInterval> | null = null;
+  private stopTimer: ReturnType<typeof setTimeout> | null = null;
+  private stopListenerOff: (() => void) | null = null;
+  private pendingOnOpen: (() => void) | null = null;
+  private reconnect: (() => void) | null = null;
+  private baseWaiters: Array<() => void> = [];
+  private readonly sources: AiSocketSources;
+
+  constructor(
+    userInfo: AiUserInfo,
+    private readonly onMessage: AiMessageHandler,
+    sources: Partial<AiSocketSources> = {},
+  ) {
+    this.sources = { ...defaultSources, ...sources };
+    this.userInfo = userInfo;
+    this.nextRound();
+    this.local = this.sources.local;
+    const base = this.local ? Promise.resolve(LOCAL_CHAT_WS_BASE) : this.sources.baseUrl();
+    base.then(
+      (url) => {
+        if (this.reconnect) return;
+        this.init(url, userInfo);
+        this.reconnect = () => this.init(url, userInfo);
+        const waiters = this.baseWaiters;
+        this.baseWaiters = [];
+        for (const wake of waiters) wake();
+      },
+      (error: unknown) => logger.warn('[WS] base address unknown:', error),
+    );
+  }
+
+  isLocal(): boolean {
+    return this.local;
+  }
+
+  isOpen(): boolean {
+    return this.socket?.readyState === SOCKET_OPEN;
+  }
+
+  init(baseUrl: string, userInfo: AiUserInfo): void {
+    this.baseUrl = baseUrl;
+    this.userInfo = userInfo;
+    this.connectedRoundId = this.roundAbout.id;
+    const address = socketAddress(baseUrl, userInfo, this.roundAbout.id);
+    logger.log('[WS] connect endpoint:', address.split('?')[0]);
+    if (this.socket) this.closeSocket();
+    this.connect(address);
+  }
+
+  private connect(address: string): void {
+    const socket = this.sources.open(address);
+    this.socket = socket;
+    const current = () => this.socket === socket;
+    this.socketOff = [
+      socket.on('open', () => {
+        if (!current()) return;
+        logger.log('链接成功：', address.split('?')[0]);
+        const pending = this.pendingOnOpen;
+        this.pendingOnOpen = null;
+        pending?.();
+        this.startHeartbeat();
+      }),
+      socket.on('message', (data) => {
+        if (current()) this.filter(data);
+      }),
+      socket.on('error', (error) => {
+        if (current()) logger.log('WebSocket 连接出错：', String(error));
+      }),
+      socket.on('close', () => {
+        if (current()) logger.log('WebSocket 连接已关闭');
+      }),
+    ];
+  }
+
+  private closeSocket(): void {
+    const socket = this.socket;
+    if (!socket) return;
+    this.socket = null;
+    this.pendingOnOpen = null;
+    for (const off of this.socketOff) off();
+    this.socketOff = [];
+    try {
+      socket.close(1000, CLOSE_REASON);
+    } catch (error) {
+      logger.log('WebSocket 关闭失败', String(error));
+    }
+  }
+
+  private filter(data: string): void {
+    let event: AiWsServerEvent;
+    try {
+      const parsed: unknown = JSON.parse(data);
+      if (!isRecord(parsed)) throw new Error('not a record');
+      event = parsed as AiWsServerEvent;
+    } catch (error) {
+      logger.log('WS error:', String(error));
+      return;
+    }
+    if (event.type === 'pong') return;
+    const requestId = typeof event.requestId === 'string' && event.requestId ? event.requestId : undefined;
+    if (requestId && this.settledRequestIds.has(requestId)) return;
+    const name = typeof event.eventName === 'string' ? event.eventName : undefined;
+    if (this.suppressOnMessage && !(name && PASS_WHILE_SUPPRESSED.has(name))) return;
+    if (requestId) this.lastRequestId = requestId;
+    const hasContent = typeof event.content === 'string' ? event.content !== '' : Boolean(event.content);
+    if (hasContent || (name && ALWAYS_HANDED.has(name))) {
+      try {
+        this.onMessage(event);
+      } catch (error) {
+        logger.error('[WS] handler failed', error);
+      }
+    }
+    if (requestId && (name === 'END' || name === 'ERROR')) this.settledRequestIds.add(requestId);
+  }
+
+  private startHeartbeat(): void {
+    this.stopHeartbeat();
+    this.heartbeat = setInterval(() => {
+      this.sendMessage({ type: 'ping' }, { allowReconnect: true, resumeOnMessage: false });
+    }, HEARTBEAT_MS);
+  }
+
+  private stopHeartbeat(): void {
+    if (this.heartbeat) clearInterval(this.heartbeat);
+    this.heartbeat = null;
+  }
+
+  sendMessage(frame: Record<string, unknown>, options: SendOptions = {}): boolean {
+    const { sendSequence } = options;
+    if (sendSequence !== undefined && sendSequence !== this.sendSequence) return false;
+    logger.log('[WS] send', frame.type);
+    if (options.resumeOnMessage) this.suppressOnMessage = false;
+    const socket = this.socket;
+    if (socket && socket.readyState === SOCKET_OPEN) {
+      socket.send(JSON.stringify(frame));
+      return true;
+    }
+    if (options.allowReconnect) {
+      const address =
+        socket?.url ?? (this.baseUrl ? socketAddress(this.baseUrl, this.userInfo, this.roundAbout.id) : '');
+      this.destroy(false);
+      if (!address) return false;
+      this.connect(address);
+      this.pendingOnOpen = () => {
+        if (sendSequence !== undefined && sendSequence !== this.sendSequence) return;
+        try {
+          this.socket?.send(JSON.stringify(frame));
+        } catch (error) {
+          logger.log('发送失败（重连后）:', String(error));
+        }
+      };
+      return false;
+    }
+    logger.warn('连接非 OPEN，且禁止重连，放弃发送:', frame.type);
+    return false;
+  }
+
+  private async buildExtractInfo(): Promise<AiExtractInfo> {
+    const host = await this.sources.gatewayHost();
+    const permissions = this.sources.modulePermissions();
+    logger.log('[WS] module permissions', permissions);
+    return {
+      api_domain: `${host}/`,
+      session_id: getSessionId(),
+      apex_ops: true,
+      apex_ops_version: 2,
+      platform: 'app',
+      enable_interactive_chart: this.sources.interactiveChart,
+      module_permissions: Array.isArray(permissions) ? permissions : [],
+      enable_permission_control: true,
+    };
+  }
+
+  /** Resolves once the base address is known (at once when it is). */
+  private baseKnown(): Promise<void> {
+    if (this.reconnect) return Promise.resolve();
+    return new Promise((resolve) => this.baseWaiters.push(resolve));
+  }
+
+  private sendBusiness(type: 'SEND' | 'REBUILD', params: Record<string, unknown>): void {
+    this.sendSequence += 1;
+    const sequence = this.sendSequence;
+    this.lastRequestId = undefined;
+    void (async () => {
+      try {
+        const given = params.extractInfo;
+        let extract: unknown =
+          given === undefined || given === null || given === ''
+            ? {}
+            : typeof given === 'string'
+              ? JSON.parse(given)
+              : given;
+        if (!isRecord(extract)) throw new Error(EXTRACT_NOT_RECORD);
+        extract = { ...extract, ...(await this.buildExtractInfo()) };
+        await this.baseKnown();
+        if (sequence !== this.sendSequence) return;
+        this.sendMessage(
+          { ...params, type, roundId: this.roundAbout.id, extractInfo: JSON.stringify(extract) },
+          { allowReconnect: true, resumeOnMessage: true, sendSequence: sequence },
+        );
+      } catch (error) {
+        if (sequence === this.sendSequence)
+          this.onMessage({ eventName: 'ERROR', retMsg: failureMessage(error) });
+      }
+    })();
+  }
+
+  send(params: Record<string, unknown>): void {
+    this.sendBusiness('SEND', params);
+  }
+
+  rebuild(params: Record<string, unknown>): void {
+    this.sendBusiness('REBUILD', params);
+  }
+
+  returnResult(params: Record<string, unknown>): boolean {
+    return this.sendMessage(
+      { type: 'RESULT_OBTAINED', roundId: this.roundAbout.id, ...params },
+      { allowReconnect: true, resumeOnMessage: true },
+    );
+  }
+
+  withChartReturnResult(params: Record<string, unknown>): boolean {
+    return this.sendMessage(
+      { type: 'GRAPH_DATA_ANALYSIS', roundId: this.roundAbout.id, ...params },
+      { allowReconnect: true, resumeOnMessage: true },
+    );
+  }
+
+  stop(onTimeout?: () => void): void {
+    this.sendSequence += 1;
+    const requestId = this.lastRequestId;
+    if (requestId) this.settledRequestIds.add(requestId);
+    this.clearStopTimer();
+    logger.log('[WS] interrupt request:', requestId);
+    const socket = this.socket;
+    if (!socket) return;
+    this.suppressOnMessage = true;
+    this.stopListenerOff?.();
+    const off = socket.on('message', (data) => {
+      try {
+        const frame: unknown = JSON.parse(data);
+        if (!isRecord(frame)) return;
+        if (
+          frame.type === 'INTERRUPT_RESPONSE' ||
+          (frame.eventName === 'END' && frame.requestId === requestId)
+        ) {
+          this.clearStopTimer();
+          off();
+          if (this.stopListenerOff === off) this.stopListenerOff = null;
+          logger.log('成功接收到中断响应');
+        }
+      } catch (error) {
+        logger.log('停止消息响应解析错误:', String(error));
+      }
+    });
+    this.stopListenerOff = off;
+    this.sendMessage(
+      { type: 'INTERRUPT', requestId: requestId ?? null },
+      { allowReconnect: false, resumeOnMessage: false },
+    );
+    this.stopTimer = setTimeout(() => {
+      this.stopTimer = null;
+      logger.log('停止消息超时，自动恢复状态');
+      this.removeStopListener();
+      onTimeout?.();
+    }, STOP_WAIT_MS);
+  }
+
+  private clearStopTimer(): void {
+    if (this.stopTimer) clearTimeout(this.stopTimer);
+    this.stopTimer = null;
+  }
+
+  private removeStopListener(): void {
+    this.stopListenerOff?.();
+    this.stopListenerOff = null;
+  }
+
+  destroy(countAsSend = true): void {
+    if (countAsSend) this.sendSequence += 1;
+    this.clearStopTimer();
+    if (this.socket) {
+      this.removeStopListener();
+      this.closeSocket();
+    }
+    this.stopHeartbeat();
+    this.connectedRoundId = undefined;
+    this.suppressOnMessage = false;
+  }
+
+  reConnect(): void {
+    if (!this.reconnect) return;
+    this.destroy(false);
+    this.reconnect();
+  }
+
+  reconnectForRound(roundId: string): void {
+    if (!roundId) return;
+    const differs = roundId !== this.connectedRoundId;
+    this.setRoundId(roundId);
+    this.destroy(differs);
+    if (this.baseUrl) this.init(this.baseUrl, this.userInfo);
+  }
+
+  resetSession(roundId?: string): void {
+    this.settledRequestIds.clear();
+    sessionId = drawSessionId();
+    if (roundId) this.setRoundId(roundId);
+    else this.nextRound();
+    if (this.reconnect) {
+      this.destroy(true);
+      this.reconnect();
+    }
+  }
+
+  getRoundId(): string {
+    return this.roundAbout.id;
+  }
+
+  setRoundId(roundId: string | null | undefined): void {
+    if (roundId) this.roundAbout = { id: roundId, updateAt: Date.now() };
+  }
+
+  nextRound(): string {
+    this.setRoundId(generateRoundId());
+    return this.roundAbout.id;
+  }
+
+  generateRoundId(): string {
+    return generateRoundId();
+  }
+
+  isConnectedRound(roundId: string | null | undefined): boolean {
+    return Boolean(roundId) && roundId === this.connectedRoundId;
+  }
+
+  pauseOnMessage(): void {
+    this.suppressOnMessage = true;
+  }
+
+  resumeOnMessage(): void {
+    this.suppressOnMessage = false;
+  }
+}

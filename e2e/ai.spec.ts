@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+import { test, expect, settled } from './fixtures';
+import { tap } from './tap';
+import { signIn } from './signIn';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { aiState, ENERGY_QUESTION } from '../fake-platform/routes/ai';
+
+// The AI operations agent in a real browser against the double's gateway socket: asking from the
+// home, the answer streaming in, stopping, a failed answer, and another user's empty chat.
+
+const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
+
+test.use({
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  permissions: ['clipboard-read', 'clipboard-write'],
+});
+
+const LIKE_PATH = '/zenq-cloud-platform/op/agentApp/likeOrDislike';
+
+const sends = (double: FakePlatform) =>
+  aiState(double).frames.filter((record) => record.frame.type === 'SEND');
+
+async function openAssistant(page: Page) {
+  const home = page.getByTestId('home-page');
+  await tap(home.getByTestId('home-ai-entry').or(home.getByTestId('home-ai-question')).first());
+  const screen = page.getByTestId('ai-assistant').last();
+  await expect(screen).toBeVisible();
+  // the card slides in: a press during the slide would scroll its container to reach the control
+  await settled(screen);
+  return screen;
+}
+
+test('a greeting pick fills the input; the question streams its answer in', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  const screen = await openAssistant(page);
+  const input = screen.getByTestId('ai-input');
+  await input.fill('');
+  await tap(screen.getByRole('button', { name: '生产能耗' }));
+  await expect(input).toHaveValue(ENERGY_QUESTION);
+  await tap(screen.getByRole('button', { name: '发送消息' }));
+
+  await expect(screen.getByTestId('ai-live-answer').getByText('执行进度')).toBeVisible();
+  await expect(screen.getByTestId('ai-live-answer').getByText(/正在查询产线数据/)).toBeVisible();
+  await expect(screen.getByTestId('ai-answer-42')).toBeVisible({ timeout: 10_000 });
+  await expect(screen.getByTestId('ai-answer-42').getByText(/各产线运行平稳/)).toBeVisible();
+  await expect(screen.getByTestId('ai-answer-42').getByText(/已深度思考/)).toBeVisible();
+  await expect(screen.getByTestId('ai-answer-42').getByText('生成已结束')).toBeVisible();
+  await expect(screen.getByTestId('ai-answer-42')).not.toContainText('<CITATIONS>');
+  // the broken table is regrouped and drawn as cells, the skill route as its pill
+  await expect(screen.getByTestId('ai-answer-42').getByText('1号产线', { exact: true })).toBeVisible();
+  await expect(screen.getByTestId('ai-answer-42')).not.toContainText('|---');
+  await expect(screen.getByTestId('ai-answer-42').getByText('技能调度器【生产分析】')).toBeVisible();
+
+  const [send] = sends(double);
+  expect(send!.frame).toMatchObject({ type: 'SEND', query: ENERGY_QUESTION });
+  expect(JSON.parse(send!.frame.extractInfo as string)).toMatchObject({
+    platform: 'app',
+    apex_ops: true,
+    apex_ops_version: 2,
+    enable_interactive_chart: true,
+  });
+  expect(send!.query.roundId).toBe(send!.frame.roundId);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/ai-answer.png` });
+
+  const answer = screen.getByTestId('ai-answer-42');
+  await tap(answer.getByRole('button', { name: '赞' }));
+  await expect.poll(() => double.requestsTo(LIKE_PATH).length).toBe(1);
+  await tap(answer.getByRole('button', { name: '赞' }));
+  await expect.poll(() => double.requestsTo(LIKE_PATH).length).toBe(2);
+  expect(
+    double.requestsTo(LIKE_PATH).map((request) => {
+      const { id, likeStatus } = request.body as Record<string, unknown>;
+      return { id, likeStatus };
+    }),
+  ).toEqual([
+    { id: 42, likeStatus: 1 },
+    { id: 42, likeStatus: 0 },
+  ]);
+  await tap(answer.getByRole('button', { name: '复制回答' }));
+  await expect(page.getByText('复制成功')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('产量查询完成。电耗查询完成。');
+});
+
+test('stop sends the interrupt, later content stays unseen, the answer says it stopped', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  aiState(double).frameGapMs = 150;
+  await signIn(page, openApp);
+  const screen = await openAssistant(page);
+  await screen.getByTestId('ai-input').fill('请给出长回答');
+  await tap(screen.getByRole('button', { name: '发送消息' }));
+  await expect(screen.getByTestId('ai-live-answer').getByText(/第2段/)).toBeVisible();
+  await tap(screen.getByRole('button', { name: '停止生成' }));
+  await expect(screen.getByText('已停止生成')).toBeVisible();
+  await expect.poll(() => aiState(double).frames.some((r) => r.frame.type === 'INTERRUPT')).toBe(true);
+  const interrupt = aiState(double).frames.find((r) => r.frame.type === 'INTERRUPT')!;
+  expect(interrupt.frame.requestId).toMatch(/^req-/);
+  await expect(screen.getByText(/第20段/)).toHaveCount(0);
+  await expect(screen.getByRole('button', { name: '发送消息' })).toBeVisible();
+  await expect(screen.getByRole('button', { name: '赞' })).toHaveCount(0);
+  await expect(screen.getByRole('button', { name: '踩' })).toHaveCount(0);
+});
+
+test('a failed answer shows the gateway message', async ({ page, openApp }) => {
+  await signIn(page, openApp);
+  const screen = await openAssistant(page);
+  await screen.getByTestId('ai-input').fill('请报错');
+  await tap(screen.getByRole('button', { name: '发送消息' }));
+  await expect(screen.getByText('模型服务暂不可用')).toBeVisible();
+  await expect(screen.getByText('本次执行遇到问题')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/ai-error.png` });
+});

@@ -1,0 +1,193 @@
+import type { IncomingMessage } from 'node:http';
+import type { WebSocket } from 'ws';
+import { fail, ok, RawAnswer, type FakePlatform } from '../FakePlatform';
+import { accountState } from './account';
+
+// The AI gateway socket: answers pings, streams scripted answers in the gateway's tag language,
+// honours interrupts and keeps every frame with its connection's query, per user and round.
+
+export const AI_SOCKET_PATHS = ['/zenq-model-ai-ws/ai/assistant', '/ai/assistant'];
+export const ENERGY_QUESTION = '查询各产线本月产量与吨纸电耗情况';
+export const ENERGY_REPLY_ID = 42;
+
+export interface AiFrameRecord {
+  query: Record<string, string>;
+  frame: Record<string, unknown>;
+}
+
+export interface AiDoubleState {
+  frames: AiFrameRecord[];
+  /** Questions and answers by `${userId}/${eid}/${roundId}`. */
+  rounds: Record<string, Array<{ question: string; answer: string }>>;
+  /** Milliseconds between two streamed frames. */
+  frameGapMs: number;
+  /** Leaves an INTERRUPT unanswered. */
+  silentInterrupt: boolean;
+  /** Stored answer ids and their like status. */
+  likes: Record<string, number>;
+}
+
+export function aiState(platform: FakePlatform): AiDoubleState {
+  const existing = platform.state.ai as AiDoubleState | undefined;
+  if (existing) return existing;
+  const created: AiDoubleState = {
+    frames: [],
+    rounds: {},
+    frameGapMs: 40,
+    silentInterrupt: false,
+    likes: {},
+  };
+  platform.state.ai = created;
+  return created;
+}
+
+type Frame = Record<string, unknown>;
+
+const TOOL_TRACE = [
+  {
+    tool_name: 'query_single_indicator_comprehensive',
+    source: 'fresh',
+    tool_result: { total_records: 12345, records: [{ a: 1 }], data: [1] },
+  },
+  { tool_name: 'batch_get_cached_data', source: 'cache', tool_result: { total_records: 8 } },
+];
+
+const CITATIONS = [{ title: '生产日报', url: 'https://docs.example.com/daily', snippet: '各产线产量' }];
+
+export const TREND_IMAGE_PATH = '/ai-artifacts/trend.png';
+
+// a 1x1 PNG: the answer's image link resolves at the gateway host
+const TREND_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+function energyAnswer(requestId: string, origin: string): Frame[] {
+  const content = (text: string, extra: Frame = {}): Frame => ({
+    eventName: 'CONTENT',
+    content: text,
+    requestId,
+    ...extra,
+  });
+  return [
+    { eventName: 'THINKING', content: '正在理解问题', requestId },
+    content('正在查询产线数据', { tips: true }),
+    content('<thinking_start>先查各产线本月产量，再查吨纸电耗。<thinking_end>'),
+    content('<SKILL_ROUTE>技能调度器【生产分析】</SKILL_ROUTE>'),
+    content('<agent_start>调度产量智能体<agent_end>产量查询完成。'),
+    content('<agent_start>调度能耗智能体<agent_end>电耗查询完成。'),
+    content('<STATUS>汇总结果</STATUS>'),
+    content(
+      '<CONTENT_REFINED>## 本月产量与电耗\n\n| 产线 | 产量(吨) | 吨纸电耗 |\n|---|---|---|\n| 1号产线 | 1200 | 410 |\n| 2号产线 | 980 |\n',
+    ),
+    content(`[趋势图](${origin}${TREND_IMAGE_PATH})\n\n各产线运行平稳。</CONTENT_REFINED>`),
+    content(`<CITATIONS>${JSON.stringify(CITATIONS)}</CITATIONS>`),
+    content(`<TOOL_TRACING>${JSON.stringify(TOOL_TRACE)}</TOOL_TRACING>`),
+    content('<SUGGESTED_FOLLOWUPS>["1号产线电耗为何偏高","本周产量趋势"]</SUGGESTED_FOLLOWUPS>'),
+    { eventName: 'END', requestId, replyChatMessage: { id: ENERGY_REPLY_ID } },
+  ];
+}
+
+function scriptFor(question: string, requestId: string, replyId: number, origin: string): Frame[] {
+  if (question === ENERGY_QUESTION) return energyAnswer(requestId, origin);
+  if (question.includes('看板'))
+    return [
+      {
+        eventName: 'DASHBOARD',
+        content: JSON.stringify([{ id: 'board-1', name: '全厂综合看板' }]),
+        requestId,
+      },
+      { eventName: 'END_DASHBOARD', requestId, replyChatMessage: { id: replyId } },
+    ];
+  if (question.includes('报错'))
+    return [
+      { eventName: 'CONTENT', content: '正在', requestId },
+      { eventName: 'ERROR', requestId, retCode: '500', retMsg: '模型服务暂不可用' },
+    ];
+  const long = question.includes('长回答');
+  const pieces = long ? Array.from({ length: 60 }, (_, i) => `第${i + 1}段。`) : [`已收到：${question}`];
+  return [
+    ...pieces.map((text) => ({ eventName: 'CONTENT', content: text, requestId })),
+    { eventName: 'END', requestId, replyChatMessage: { id: replyId } },
+  ];
+}
+
+function queryOf(request: IncomingMessage): Record<string, string> {
+  const url = new URL(request.url ?? '/', 'http://local');
+  return Object.fromEntries(url.searchParams.entries());
+}
+
+let nextReply = 1000;
+
+function handleSocket(socket: WebSocket, request: IncomingMessage, platform: FakePlatform): void {
+  const query = queryOf(request);
+  const userId = accountState(platform).sessions[query.token ?? ''];
+  if (userId === undefined) {
+    socket.close(4401, 'token invalid');
+    return;
+  }
+  const state = aiState(platform);
+  let streaming: { requestId: string; timer: ReturnType<typeof setTimeout> | null } | null = null;
+  const write = (frame: Frame | string) => {
+    if (socket.readyState === socket.OPEN)
+      socket.send(typeof frame === 'string' ? frame : JSON.stringify(frame));
+  };
+
+  socket.on('message', (data) => {
+    let frame: Frame;
+    try {
+      frame = JSON.parse(String(data)) as Frame;
+    } catch {
+      return;
+    }
+    state.frames.push({ query, frame });
+    if (frame.type === 'ping') {
+      write({ type: 'pong' });
+    } else if (frame.type === 'INTERRUPT') {
+      if (streaming?.timer) clearTimeout(streaming.timer);
+      streaming = null;
+      if (!state.silentInterrupt) write({ type: 'INTERRUPT_RESPONSE' });
+    } else if (frame.type === 'SEND' || frame.type === 'REBUILD') {
+      const question = typeof frame.query === 'string' ? frame.query : '';
+      const roundKey = `${userId}/${query.eid ?? ''}/${String(frame.roundId ?? '')}`;
+      const requestId = `req-${(nextReply += 1)}`;
+      const script = scriptFor(
+        question,
+        requestId,
+        nextReply,
+        `http://${request.headers.host ?? '127.0.0.1'}`,
+      );
+      const entry = { question, answer: '' };
+      (state.rounds[roundKey] ??= []).push(entry);
+      const run = { requestId, timer: null as ReturnType<typeof setTimeout> | null };
+      streaming = run;
+      const step = (index: number) => {
+        if (streaming !== run || index >= script.length) return;
+        const next = script[index]!;
+        if (next.eventName === 'CONTENT' && !next.tips) entry.answer += String(next.content);
+        const stored = (next.replyChatMessage as { id?: unknown } | undefined)?.id;
+        if (stored !== undefined) state.likes[String(stored)] ??= 0;
+        write(next);
+        run.timer = setTimeout(() => step(index + 1), state.frameGapMs);
+      };
+      step(0);
+    }
+  });
+  socket.on('close', () => {
+    if (streaming?.timer) clearTimeout(streaming.timer);
+    streaming = null;
+  });
+}
+
+export function registerAi(platform: FakePlatform): void {
+  for (const socketPath of AI_SOCKET_PATHS) platform.socket(socketPath, handleSocket);
+  platform.post('/zenq-cloud-platform/op/agentApp/likeOrDislike', ({ params }) => {
+    const likes = aiState(platform).likes;
+    const id = String(params.id ?? '');
+    if (!(id in likes)) return fail('500', '消息不存在');
+    if (![0, 1, 2].includes(Number(params.likeStatus))) return fail('500', '评价状态不正确');
+    likes[id] = Number(params.likeStatus);
+    return ok(null);
+  });
+  platform.get(TREND_IMAGE_PATH, () => new RawAnswer(200, TREND_PNG, { 'content-type': 'image/png' }));
+}
