@@ -16,6 +16,7 @@ export type ProductionMethod =
   | 'getProductionLineList'
   | 'getProductionLineOperationList'
   | 'getProductionTaskList'
+  | 'getProductionTaskWorkUnitTree'
   | 'getSubscribeProductionLineList'
   | 'getWorkUnitList'
   | 'getWorkUnitSheetList'

@@ -1,0 +1,7 @@
+import type { FeatureRouteTable } from '../../../core/navigation/routeTypes';
+
+// The production screens, by route name.
+export const productionRoutes: FeatureRouteTable = {
+  ProductionExecution: { load: () => import('./ProductionExecution') },
+  ProductionListMultipleSelection: { load: () => import('./ProductionListMultipleSelection') },
+};

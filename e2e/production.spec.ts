@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+import { test, expect, settled } from './fixtures';
+import { signIn } from './signIn';
+import { tap } from './tap';
+import { PRODUCTION_PATHS, failProduction } from '../fake-platform/routes/production';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+
+// Production execution in a real browser against the double, from the application centre: the
+// followed lines, the operations of a line and the way into their tasks, following lines.
+
+const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
+
+test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+async function shot(page: Page, name: string) {
+  await settled(page);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+/** From the application centre's entry "生产执行". */
+async function openProduction(page: Page) {
+  await page.getByRole('tab', { name: /应用/ }).click();
+  const centre = page.getByTestId('application-center');
+  await tap(centre.getByRole('tab', { name: '生产' }));
+  await tap(centre.getByTestId('app-cell-SCMK_SCZX'));
+  const home = page.getByTestId('production-home').last();
+  await expect(home).toBeVisible();
+  return home;
+}
+
+const bodiesTo = (double: FakePlatform, path: string) =>
+  double.requestsTo(path).map((request) => request.body as Record<string, unknown>);
+
+test('the home shows the followed line, its operations and opens only operations with tasks', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  const home = await openProduction(page);
+  await expect(home.getByTestId('production-line')).toHaveText(/1号造纸机 · 3/);
+  const idle = home.getByLabel('制浆工序');
+  await expect(idle.getByText('暂无在生产中任务')).toBeVisible();
+  const busy = home.getByLabel('抄纸工序');
+  await expect(busy.getByText('物料编码：WH-70-787')).toBeVisible();
+  await expect(busy.getByText('计划/实际：120/36.5 吨')).toBeVisible();
+  await expect(busy.getByText('最近操作 张建国 2026-12-30 08:12:00 开始')).toBeVisible();
+  // a plain production line takes no tasks from elsewhere
+  await expect(page.getByTestId('production-task-getting')).toHaveCount(0);
+  await shot(page, 'production-home');
+
+  await tap(idle);
+  await expect(page.getByText('工序下无待办任务')).toBeVisible();
+  await expect(page.getByTestId('production-home')).toHaveCount(1);
+
+  // following the shared coating operation besides the paper machine
+  await tap(page.getByTestId('production-line-settings'));
+  await expect(page.getByText('生产线设置')).toBeVisible();
+  await tap(page.getByTestId('next-0'));
+  await expect(page.getByText('2号造纸机')).toBeVisible();
+  await tap(page.getByTestId('cell-0'));
+  await tap(page.getByTestId('cell-1'));
+  await expect(page.getByText('已选择2项')).toBeVisible();
+  // a line the user may not follow cannot be chosen
+  await expect(page.getByTestId('cell-2')).toHaveAttribute('aria-disabled', 'true');
+  await shot(page, 'production-line-settings');
+  await tap(page.getByText('确定', { exact: true }).last());
+  await expect(home.getByTestId('production-line')).toHaveText(/1号造纸机 · 3/);
+  expect(bodiesTo(double, PRODUCTION_PATHS.subscribe).at(-1)).toMatchObject({
+    factoryAreaIds: [3001, 3002],
+    type: 0,
+  });
+
+  await tap(home.getByTestId('production-line'));
+  await tap(page.getByText('涂布公共工序 · 45'));
+  const coating = home.getByLabel('涂布工序');
+  await expect(coating.getByText('计划/实际：-/0 吨')).toBeVisible();
+  await expect(page.getByTestId('production-task-getting')).toBeVisible();
+  expect(bodiesTo(double, PRODUCTION_PATHS.operations).at(-1)).toMatchObject({ factoryAreaId: 3002 });
+  await shot(page, 'production-home-coating');
+
+  // an operation with tasks opens its task execution
+  await tap(coating);
+  await expect(page.getByText('该功能尚未开放')).toBeVisible();
+});
+
+test('a user without followed lines is asked to set them; a failed load keeps the screen', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp, 'operator', 'oper1234');
+  const home = await openProduction(page);
+  await expect(home.getByText('当前无负责产线')).toBeVisible();
+  await expect(page.getByText('当前无数据, 请先配置')).toBeVisible();
+  await shot(page, 'production-home-empty');
+
+  failProduction(double, 'lineTree', '工厂树查询失败');
+  await tap(home.getByText('马上设置'));
+  await expect(page.getByText('工厂树查询失败')).toBeVisible();
+  await expect(home.getByText('当前无负责产线')).toBeVisible();
+});
