@@ -81,7 +81,7 @@ test('the home shows the followed line, its operations and opens only operations
 
   // an operation with tasks opens its task execution
   await tap(coating);
-  await expect(page.getByText('该功能尚未开放')).toBeVisible();
+  await expect(page.getByTestId('task-execution')).toBeVisible();
 });
 
 test('a user without followed lines is asked to set them; a failed load keeps the screen', async ({
@@ -99,4 +99,58 @@ test('a user without followed lines is asked to set them; a failed load keeps th
   await tap(home.getByText('马上设置'));
   await expect(page.getByText('工厂树查询失败')).toBeVisible();
   await expect(home.getByText('当前无负责产线')).toBeVisible();
+});
+
+/** Turns a wheel of the open date picker by one row (down: later). */
+async function turnWheel(page: Page, wheel: number, rows: number) {
+  await page.getByTestId(`wheel-${wheel}`).hover();
+  await page.mouse.wheel(0, 34 * rows);
+  await settled(page.getByTestId(`wheel-${wheel}`));
+}
+
+test('a task starts at a time not ahead of now, blocks the others and ends after the question', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  const home = await openProduction(page);
+  await tap(home.getByTestId('production-line'));
+  await tap(page.getByText('涂布公共工序 · 45'));
+  await tap(home.getByLabel('涂布工序'));
+  const list = page.getByTestId('task-list-todo');
+  const first = list.getByLabel('任务 SC5201');
+  await expect(first.getByText('待开始')).toBeVisible();
+  // a startable task offers no action row until it runs, unless the platform customised it
+  await expect(first.getByLabel('投料')).toHaveCount(0);
+  await expect(list.getByLabel('任务 SC5202').getByLabel('投料')).toBeVisible();
+  await shot(page, 'production-tasks');
+
+  await tap(first.getByTestId('task-start'));
+  const picker = page.getByTestId('date-picker');
+  await expect(picker).toContainText('请确认任务开始时间');
+  await turnWheel(page, 4, 1);
+  await tap(page.getByTestId('date-picker-confirm'));
+  await expect(page.getByText('开始时间不可超过当前时间！')).toBeVisible();
+  await expect(picker).toBeVisible();
+  expect(double.requestsTo(PRODUCTION_PATHS.feedStatus)).toHaveLength(0);
+  await turnWheel(page, 4, -1);
+  await tap(page.getByTestId('date-picker-confirm'));
+  await expect(page.getByText('操作成功！')).toBeVisible();
+  expect(bodiesTo(double, PRODUCTION_PATHS.feedStatus)).toMatchObject([{ feedStatus: 5, taskIds: [5201] }]);
+  await expect(first.getByText('进行中')).toBeVisible();
+  for (const label of ['投料', '报工', '损耗', '更多']) await expect(first.getByLabel(label)).toBeVisible();
+  // without parallel production the other tasks' state buttons are masked
+  await expect(list.getByLabel('任务 SC5203').getByTestId('task-mask')).toBeVisible();
+  await expect(first.getByTestId('task-mask')).toHaveCount(0);
+  await shot(page, 'production-task-running');
+
+  await tap(first.getByTestId('task-end'));
+  await expect(picker).toContainText('请确认任务结束时间');
+  await tap(page.getByTestId('date-picker-confirm'));
+  await expect(page.getByText('结束任务后不可撤销是否确定要结束')).toBeVisible();
+  await tap(page.getByText('确定', { exact: true }).last());
+  await expect(page.getByText('操作成功！')).toBeVisible();
+  await expect(list.getByLabel('任务 SC5201')).toHaveCount(0);
+  expect(bodiesTo(double, PRODUCTION_PATHS.feedStatus).map((body) => body.feedStatus)).toEqual([5, 7]);
 });

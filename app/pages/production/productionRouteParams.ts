@@ -30,6 +30,21 @@ export interface ProductionRouteParams {
   TaskExecution: FeedingSwitches & { factoryAreaId?: unknown; issuedType?: unknown };
   ProductionTaskGettingPage: { factoryAreaId?: unknown; issuedType?: unknown; callback?: RouteCallback };
   ProductionListMultipleSelection: ListMultipleSelectionParams;
+  // the forms a task card opens; built by their own screens
+  ProductionFeeding: FeedingSwitches & {
+    factoryAreaId?: unknown;
+    taskId?: unknown;
+    taskNo?: unknown;
+    bomId?: unknown;
+    materialName?: unknown;
+    unit?: unknown;
+    materialId?: unknown;
+    callback?: RouteCallback;
+  };
+  ProductionReportWork: { data?: Record<string, unknown>; callback?: RouteCallback };
+  ProductionLossInputPage: { data?: Record<string, unknown>; callback?: RouteCallback };
+  ReturnMaterial: { id?: unknown; timePut?: unknown; callback?: RouteCallback };
+  ReturnUponCompletion: { list?: Record<string, unknown>[]; callback?: RouteCallback };
 }
 
 declare module '../../../core/navigation/routeParams' {

@@ -16,6 +16,7 @@ export type ProductionMethod =
   | 'getProductionLineList'
   | 'getProductionLineOperationList'
   | 'getProductionTaskList'
+  | 'getProductionTaskPage'
   | 'getProductionTaskWorkUnitTree'
   | 'getSubscribeProductionLineList'
   | 'getWorkUnitList'
@@ -23,7 +24,8 @@ export type ProductionMethod =
   | 'submitProductionFeeding'
   | 'submitReturnMaterial'
   | 'submitSheetReturn'
-  | 'updateTaskFeedStatusModify';
+  | 'updateTaskFeedStatusModify'
+  | 'updateTaskFeedStatusRestart';
 
 /** What each production call sends and reads; answers are read through the answer decoders. */
 export type ProductionEndpoints = Record<ProductionMethod, Endpoint<object | undefined, unknown>>;
