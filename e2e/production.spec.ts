@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
-import { PRODUCTION_PATHS, failProduction } from '../fake-platform/routes/production';
+import { expectListWithinWindow, pageToEnd, scrollToBottom, scrollToTop } from './paging';
+import { PRODUCTION_PATHS, failProduction, productionWorld } from '../fake-platform/routes/production';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 
 // Production execution in a real browser against the double, from the application centre: the
@@ -153,4 +154,53 @@ test('a task starts at a time not ahead of now, blocks the others and ends after
   await expect(page.getByText('操作成功！')).toBeVisible();
   await expect(list.getByLabel('任务 SC5201')).toHaveCount(0);
   expect(bodiesTo(double, PRODUCTION_PATHS.feedStatus).map((body) => body.feedStatus)).toEqual([5, 7]);
+});
+
+test('the task list pages by scrolling, restarts an ended task and tells a task without reports', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  const home = await openProduction(page);
+  await tap(home.getByTestId('production-line'));
+  await tap(page.getByText('涂布公共工序 · 45'));
+  await tap(home.getByLabel('涂布工序'));
+  const open = page.getByTestId('task-list-todo');
+  await expect(open.getByLabel('任务 SC5201')).toBeVisible();
+  await expectListWithinWindow(open);
+  await pageToEnd(open, '已经到底啦~');
+  await expect(open.getByLabel('任务 SC5245')).toBeAttached();
+  expect(bodiesTo(double, PRODUCTION_PATHS.taskPage).map((body) => body.pageNum)).toEqual([1, 2, 3]);
+  const pagesAsked = double.requestsTo(PRODUCTION_PATHS.taskPage).length;
+  // every row is held: reaching the end again asks nothing
+  await scrollToBottom(open);
+  await expect(open.getByText('已经到底啦~')).toBeVisible();
+  expect(double.requestsTo(PRODUCTION_PATHS.taskPage)).toHaveLength(pagesAsked);
+
+  // the customised task's menu holds the four entries; it has no work reports yet
+  await scrollToTop(open);
+  const custom = open.getByLabel('任务 SC5202');
+  await tap(custom.getByLabel('更多'));
+  await expect(page.getByText('结束任务')).toHaveCount(0);
+  await tap(page.getByText('报工明细', { exact: true }));
+  await expect(page.getByText('暂无数据！')).toBeVisible();
+
+  await tap(page.getByRole('tab', { name: '已完成' }));
+  const finished = page.getByTestId('task-list-finished');
+  await expect(finished.getByLabel('任务 SC5301')).toBeVisible();
+  await expect(finished.getByLabel('任务 SC5301').getByTestId('task-restart')).toHaveCount(0);
+  await shot(page, 'production-tasks-finished');
+  await tap(finished.getByLabel('任务 SC5302').getByTestId('task-restart'));
+  await expect(page.getByText('操作成功！')).toBeVisible();
+  await expect(finished.getByLabel('任务 SC5302')).toHaveCount(0);
+  expect(bodiesTo(double, PRODUCTION_PATHS.restart)).toMatchObject([{ taskId: 5302 }]);
+  expect(productionWorld(double, 1001, 101).tasks.find((task) => task.taskId === 5302)?.feedStatus).toBe(5);
+  // back on the open tab its first page loads again
+  const asked = double.requestsTo(PRODUCTION_PATHS.taskPage).length;
+  await tap(page.getByRole('tab', { name: '未完成' }));
+  await expect(open.getByLabel('任务 SC5201')).toBeVisible();
+  expect(bodiesTo(double, PRODUCTION_PATHS.taskPage).slice(asked)).toMatchObject([
+    { finished: false, pageNum: 1 },
+  ]);
 });
