@@ -64,6 +64,7 @@ export function ProductionTaskList({ code, navigation, isActive, reloadKey }: Pr
   const state = useRef(list);
   state.current = list;
   const marks = useRef({ everLoaded: false, nextRunning: false, sending: false });
+  const firstPages = useRef(0);
   const hasParallel = Boolean(navigation.getParam('hasParallel'));
 
   const loadPage = async (loadMore: boolean): Promise<void> => {
@@ -74,6 +75,9 @@ export function ProductionTaskList({ code, navigation, isActive, reloadKey }: Pr
       setLoadingNext(true);
     }
     const pageNum = loadMore ? now.page + 1 : 1;
+    // a first page supersedes every load before it: their answers are dropped
+    const generation = loadMore ? firstPages.current : ++firstPages.current;
+    const superseded = () => generation !== firstPages.current;
     if (!loadMore) {
       const cleared = { tasks: [], page: 1, total: 0, loading: true, more: true };
       state.current = cleared;
@@ -90,6 +94,7 @@ export function ProductionTaskList({ code, navigation, isActive, reloadKey }: Pr
           pageSize: PAGE_SIZE,
         }),
       );
+      if (superseded()) return;
       const records = asRecordList(answer.records);
       const tasks = loadMore ? [...state.current.tasks, ...records] : records;
       const total = Number(answer.total) || 0;
@@ -104,6 +109,7 @@ export function ProductionTaskList({ code, navigation, isActive, reloadKey }: Pr
       setList(next);
       marks.current.everLoaded = true;
     } catch (failure) {
+      if (superseded()) return;
       const next = { ...state.current, loading: false, more: loadMore ? state.current.more : false };
       state.current = next;
       setList(next);
