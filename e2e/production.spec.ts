@@ -79,6 +79,13 @@ test('the home shows the followed line, its operations and opens only operations
   await expect(page.getByTestId('production-task-getting')).toBeVisible();
   expect(bodiesTo(double, PRODUCTION_PATHS.operations).at(-1)).toMatchObject({ factoryAreaId: 3002 });
   await shot(page, 'production-home-coating');
+  // picking the line already chosen asks nothing
+  const asked = double.requestsTo(PRODUCTION_PATHS.operations).length;
+  await tap(home.getByTestId('production-line'));
+  const again = page.getByText('涂布公共工序 · 45').last();
+  await tap(again);
+  await expect(page.getByText('1号造纸机 · 3')).toHaveCount(0);
+  expect(double.requestsTo(PRODUCTION_PATHS.operations)).toHaveLength(asked);
 
   // an operation with tasks opens its task execution
   await tap(coating);
