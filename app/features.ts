@@ -14,6 +14,7 @@ import { upkeepFeature } from './pages/upkeep';
 import { homeFeature } from './pages/home';
 import { equipmentFeature } from './pages/equipment';
 import { aiFeature } from './pages/ai';
+import { productionFeature } from './pages/production';
 
 // Every feature of the app, one line each. The route tables, the store and the start-up take
 // routes, slices and installs from here; a new feature adds its folder, its import and its entry.
@@ -35,4 +36,5 @@ export const features: readonly FeatureModule[] = [
   homeFeature,
   equipmentFeature,
   aiFeature,
+  productionFeature,
 ];

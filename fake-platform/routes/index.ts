@@ -21,6 +21,7 @@ import { registerUpkeep } from './upkeep';
 import { registerHome } from './home';
 import { registerEquipment } from './equipment';
 import { registerAi } from './ai';
+import { registerProduction } from './production';
 
 // Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line.
 // A feature's menu entries join the tree through `platform.contributeMenus`, so the order of this
@@ -49,6 +50,7 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerAi,
   registerRepairLists,
   registerEquipment,
+  registerProduction,
 ];
 
 export function registerAll(platform: FakePlatform): FakePlatform {

@@ -1,0 +1,8 @@
+import type { FeatureRouteTable } from '../../../core/navigation/routeTypes';
+
+// The production screens, by route name.
+export const productionRoutes: FeatureRouteTable = {
+  ProductionExecution: { load: () => import('./ProductionExecution') },
+  TaskExecution: { load: () => import('./TaskExecution') },
+  ProductionListMultipleSelection: { load: () => import('./ProductionListMultipleSelection') },
+};

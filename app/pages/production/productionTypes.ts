@@ -1,0 +1,31 @@
+// Parameter and answer types of the production screens' service calls.
+import type { Endpoint } from '../../../service/featureService';
+
+/** The service methods the production screens call. */
+export type ProductionMethod =
+  | 'addProductionLine'
+  | 'getByTaskNo'
+  | 'getColorByMaterialList'
+  | 'getCourseList'
+  | 'getFactoryTree'
+  | 'getFeedingMaterialList'
+  | 'getFeedingShiftList'
+  | 'getGradeByMaterialList'
+  | 'getMaterialCategoryList'
+  | 'getMaterialDistributionList'
+  | 'getProductionLineList'
+  | 'getProductionLineOperationList'
+  | 'getProductionTaskList'
+  | 'getProductionTaskPage'
+  | 'getProductionTaskWorkUnitTree'
+  | 'getSubscribeProductionLineList'
+  | 'getWorkUnitList'
+  | 'getWorkUnitSheetList'
+  | 'submitProductionFeeding'
+  | 'submitReturnMaterial'
+  | 'submitSheetReturn'
+  | 'updateTaskFeedStatusModify'
+  | 'updateTaskFeedStatusRestart';
+
+/** What each production call sends and reads; answers are read through the answer decoders. */
+export type ProductionEndpoints = Record<ProductionMethod, Endpoint<object | undefined, unknown>>;

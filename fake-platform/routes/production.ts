@@ -1,0 +1,214 @@
+import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import {
+  FACTORY_TREE,
+  OPERATIONS,
+  PAPER_MACHINE,
+  COATING,
+  feedStatusDesc,
+  taskFixtures,
+  type FactoryNodeFixture,
+  type TaskFixture,
+} from '../fixtures/productionFixtures';
+import { withAccount, type DemoAccount } from './account';
+
+// Production execution on the double: the lines each user follows per enterprise, the operations of
+// a line computed from the fixtures, the factory tree to follow lines from. A test switches any
+// route to failing through `failProduction`.
+
+export const PRODUCTION_PATHS = {
+  subscribed: '/zenq-app/produceExecute/listFactoryArea/subscribe',
+  subscribe: '/zenq-app/produceExecute/add/batch',
+  operations: '/zenq-app/produce/task/factoryArea/list',
+  lineTree: '/zenq-app/factoryUser/produceLine/tree/auth/only',
+  taskPage: '/zenq-app/produce/process/page',
+  feedStatus: '/zenq-app/produce/task/feedStatus/modify',
+  restart: '/zenq-app/produce/task/feedStatus/restart',
+  sheets: '/zenq-app/produce/work/unit/addSheet/list',
+} as const;
+
+type ProductionPath = keyof typeof PRODUCTION_PATHS;
+
+interface ProductionWorld {
+  /** Followed lines by subscription type (0 production execution). */
+  followed: Record<string, number[]>;
+  tasks: TaskFixture[];
+  /** Work reports per task. */
+  sheets: Record<number, Record<string, unknown>[]>;
+}
+
+interface ProductionDoubleState {
+  worlds: Record<string, ProductionWorld>;
+  failing: Partial<Record<ProductionPath, string>>;
+}
+
+function productionState(platform: FakePlatform): ProductionDoubleState {
+  platform.state.production ??= { worlds: {}, failing: {} } satisfies ProductionDoubleState;
+  return platform.state.production as ProductionDoubleState;
+}
+
+/** Makes one route answer with a failure carrying `retMsg` (undefined restores it). */
+export function failProduction(platform: FakePlatform, route: ProductionPath, retMsg?: string): void {
+  const failing = productionState(platform).failing;
+  if (retMsg === undefined) delete failing[route];
+  else failing[route] = retMsg;
+}
+
+/** The production state of one user in one enterprise; demo starts following the paper machine and the coating. */
+export function productionWorld(platform: FakePlatform, userId: number, orgId: unknown): ProductionWorld {
+  const key = `${userId}:${String(orgId ?? '')}`;
+  const worlds = productionState(platform).worlds;
+  worlds[key] ??= {
+    followed: { '0': userId === 1001 ? [PAPER_MACHINE, COATING] : [] },
+    tasks: taskFixtures(),
+    sheets: {},
+  };
+  return worlds[key];
+}
+
+function flatten(nodes: FactoryNodeFixture[]): FactoryNodeFixture[] {
+  return nodes.flatMap((entry) => [entry, ...flatten(entry.childTree)]);
+}
+
+function handle(
+  route: ProductionPath,
+  handler: (world: ProductionWorld, params: Record<string, unknown>, user: DemoAccount) => unknown,
+) {
+  return withAccount((ctx: HandlerContext, user) => {
+    const failing = productionState(ctx.platform).failing[route];
+    if (failing !== undefined) return fail('500', failing);
+    return handler(productionWorld(ctx.platform, user.userId, ctx.params.orgId), ctx.params, user);
+  });
+}
+
+const openTasks = (world: ProductionWorld, operationId: number) =>
+  world.tasks.filter((entry) => entry.factoryAreaId === operationId && entry.feedStatus !== 7).length;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** The double's present as the app writes times; a later operating time is refused. */
+function nowText(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+const PARALLEL_REFUSED = '该工序已有进行中的任务，不可并行生产';
+
+/** Without parallel production, a task in production keeps every other task of its operation from starting. */
+function runningBlocks(world: ProductionWorld, entry: TaskFixture): boolean {
+  const operation = OPERATIONS.find((op) => op.factoryAreaId === entry.factoryAreaId);
+  return (
+    !operation?.hasParallel &&
+    world.tasks.some((other) => other.factoryAreaId === entry.factoryAreaId && other.feedStatus === 5)
+  );
+}
+
+const typeKey = (params: Record<string, unknown>) => String(params.type ?? 0);
+
+export function registerProduction(platform: FakePlatform): void {
+  platform.post(
+    PRODUCTION_PATHS.subscribed,
+    handle('subscribed', (world, params) => {
+      const all = flatten(FACTORY_TREE);
+      return ok(
+        (world.followed[typeKey(params)] ?? []).flatMap((id) => {
+          const line = all.find((entry) => entry.factoryAreaId === id);
+          if (!line) return [];
+          const open = OPERATIONS.filter((op) => op.lineId === id).reduce(
+            (sum, op) => sum + openTasks(world, op.factoryAreaId),
+            0,
+          );
+          return [{ factoryAreaId: id, name: line.name, num: open, type: line.typeName, issuedType: 1 }];
+        }),
+      );
+    }),
+  );
+
+  platform.post(
+    PRODUCTION_PATHS.subscribe,
+    handle('subscribe', (world, params) => {
+      const ids = Array.isArray(params.factoryAreaIds) ? params.factoryAreaIds.map(Number) : [];
+      const all = flatten(FACTORY_TREE);
+      const refused = ids.find((id) => !all.some((entry) => entry.factoryAreaId === id && entry.hasAccess));
+      if (refused !== undefined) return fail('500', '无权限订阅该工厂单元');
+      world.followed[typeKey(params)] = ids;
+      return ok(null);
+    }),
+  );
+
+  platform.post(
+    PRODUCTION_PATHS.operations,
+    handle('operations', (world, params) =>
+      ok(
+        OPERATIONS.filter((op) => op.lineId === Number(params.factoryAreaId)).map(
+          ({ lineId: _line, ...op }) => ({
+            ...op,
+            taskCount: openTasks(world, op.factoryAreaId),
+            timePut: 1,
+            batchPut: 0,
+            feedEqualSheet: 0,
+            allowsTransfers: 1,
+            allowRepeatScan: 0,
+            appMaterialLimit: 1,
+          }),
+        ),
+      ),
+    ),
+  );
+
+  platform.post(
+    PRODUCTION_PATHS.lineTree,
+    handle('lineTree', () => ok(FACTORY_TREE)),
+  );
+
+  platform.post(
+    PRODUCTION_PATHS.taskPage,
+    handle('taskPage', (world, params) => {
+      const finished = params.finished === true;
+      const hits = world.tasks.filter(
+        (entry) =>
+          entry.factoryAreaId === Number(params.factoryAreaId) && (entry.feedStatus === 7) === finished,
+      );
+      const size = Number(params.pageSize) > 0 ? Number(params.pageSize) : 20;
+      const current = Number(params.pageNum) > 0 ? Number(params.pageNum) : 1;
+      const records = hits
+        .slice((current - 1) * size, current * size)
+        .map((entry) => ({ ...entry, feedStatusDesc: feedStatusDesc(entry.feedStatus) }));
+      return ok({ records, current, total: hits.length });
+    }),
+  );
+
+  platform.post(
+    PRODUCTION_PATHS.feedStatus,
+    handle('feedStatus', (world, params) => {
+      const state = Number(params.feedStatus);
+      const ids = Array.isArray(params.taskIds) ? params.taskIds.map(Number) : [];
+      const tasks = world.tasks.filter((entry) => ids.includes(entry.taskId));
+      if (tasks.length === 0 || tasks.length !== ids.length) return fail('500', '生产任务不存在');
+      if (typeof params.operateTime !== 'string' || params.operateTime > nowText())
+        return fail('500', '操作时间不可晚于当前时间');
+      const allowed: Record<number, number[]> = { 5: [2, 4, 6], 6: [5], 7: [5, 6] };
+      if (!allowed[state] || tasks.some((entry) => !allowed[state]!.includes(entry.feedStatus)))
+        return fail('500', '任务当前状态不可执行该操作');
+      if (state === 5 && tasks.some((entry) => runningBlocks(world, entry)))
+        return fail('500', PARALLEL_REFUSED);
+      for (const entry of tasks) entry.feedStatus = state;
+      return ok(null);
+    }),
+  );
+
+  platform.post(
+    PRODUCTION_PATHS.restart,
+    handle('restart', (world, params) => {
+      const entry = world.tasks.find((candidate) => candidate.taskId === Number(params.taskId));
+      if (!entry) return fail('500', '生产任务不存在');
+      if (entry.feedStatus !== 7 || entry.restartTask !== 2) return fail('500', '该任务不可重新开始');
+      if (runningBlocks(world, entry)) return fail('500', PARALLEL_REFUSED);
+      entry.feedStatus = 5;
+      return ok(null);
+    }),
+  );
+
+  platform.post(
+    PRODUCTION_PATHS.sheets,
+    handle('sheets', (world, params) => ok(world.sheets[Number(params.taskId)] ?? [])),
+  );
+}
