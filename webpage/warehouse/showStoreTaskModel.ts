@@ -4,8 +4,8 @@ import { hideLoading, logger, showAlertWith, showLoading, showToast } from '../b
 // The task-details dialog, in its least form until the warehouse screens bring the record cards:
 // the records of a receiving or pick task, one line each, else "暂无" and the title.
 
-/** Docket template kinds: receiving (in) and picking (out). */
-export const DOCKET_TEMPLATE_TYPE = { RK: 1, CK: 2 } as const;
+/** Docket template kinds: in, out, stocktaking, transfer, and the pre-dockets of in, out and transfer. */
+export const DOCKET_TEMPLATE_TYPE = { RK: 1, CK: 2, PD: 3, DB: 4, RK_PRE: 5, CK_PRE: 6, DB_PRE: 7 } as const;
 
 type Loader = (params: object) => Promise<unknown>;
 
