@@ -1,9 +1,24 @@
 // Colours only the warehouse task screens draw; everything else comes from the theme's roles.
 export const warehousePalette = Object.freeze({
-  /** The cancel button of a task's confirm dialog. */
-  confirmCancel: '#323233',
-  /** The confirm button of a reject or close dialog. */
-  confirmDanger: '#EE0A24',
-  /** The one button of the task records dialog. */
-  dialogButton: '#004BFF',
+  /** Dark text: a confirm dialog's cancel, a store name in bold, a statistic's figure. */
+  ink: '#323233',
+  /** Grey text: a figure of 0, a record's second line, a revoked dot. */
+  grey: '#969799',
+  /** The confirm button of a reject or close dialog, and the `danger` look. */
+  danger: '#EE0A24',
+  dangerTint: '#FDE7E9',
+  /** The primary blue: the records dialog's button, the `normal` look, the record amounts. */
+  blue: '#004BFF',
+  blueTint: 'rgba(0, 72, 255, 0.1)',
+  green: '#07C160',
+  greenTint: 'rgba(7, 193, 96, 0.1)',
+  /** The statistic square of the `success` look. */
+  teal: '#00BEAA',
+  orange: '#FFAA00',
+  orangeTint: 'rgba(255, 170, 0, 0.1)',
+  infoTint: '#F2F3F5',
+  /** The statistic square of the `info` look, and of a figure of 0. */
+  infoSquare: '#C8C9CC',
+  /** The grey box of a card's rows. */
+  rowBox: '#F7F8FA',
 });

@@ -230,9 +230,9 @@ function runTaskAction<K extends WarehouseMethod>(
       content: settings.content,
       titleStyle: { fontWeight: '500' },
       cancelTitle: '取消',
-      cancelStyle: { color: warehousePalette.confirmCancel, fontSize: TYPE_SCALE.subtitle },
+      cancelStyle: { color: warehousePalette.ink, fontSize: TYPE_SCALE.subtitle },
       confirmTitle: settings.confirmTitle,
-      confirmStyle: { color: warehousePalette.confirmDanger, fontSize: TYPE_SCALE.subtitle },
+      confirmStyle: { color: warehousePalette.danger, fontSize: TYPE_SCALE.subtitle },
       onConfirmPress: () => {
         warehouseService.callWithLoading(settings.apiRequest, params).then(
           () => {
