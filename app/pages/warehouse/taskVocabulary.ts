@@ -2,7 +2,7 @@
 // and tag looks, pack, job and docket template types, and two small conversions of server records.
 import Decimal from 'decimal.js';
 import { asRecordList, isRecord, text } from '../../../core/decoders/answerDecoders';
-import { DOCKET_TEMPLATE_TYPE } from '../../../webpage/warehouse/showStoreTaskModel';
+import { DOCKET_TEMPLATE_TYPE } from '../../../webpage/warehouse/storeTaskModelSeam';
 
 // the drawer presets of the hosted pages read the template types too, and they sit below this layer
 export { DOCKET_TEMPLATE_TYPE };
