@@ -23,7 +23,6 @@ export interface TodoRouteParams {
   };
   // The warehouse task screens have not landed here: what the to-do lists open them with.
   StoreTaskDetail: { id?: unknown; taskType?: unknown; callback?: () => void };
-  StoreTaskScanResult: { taskType?: unknown; result?: Record<string, unknown>; callback?: () => void };
 }
 
 declare module '../../../core/navigation/routeParams' {

@@ -1,0 +1,26 @@
+// The params of the warehouse task screens.
+
+/**
+ * A scanned code resolved for one task kind: a QR record (`type`, `detail`) or a barcode's batch and
+ * material code; receivers default what their form does not carry.
+ */
+export interface TaskScanResult {
+  taskType: unknown;
+  type?: string;
+  detail?: Record<string, unknown>;
+  isBarCode?: boolean;
+  batchNoValue?: string;
+  materialCodeValue?: string;
+}
+
+type ScanResultParams = Partial<TaskScanResult> & { callback?: (result?: TaskScanResult) => void };
+
+export interface WarehouseRouteParams {
+  StoreTaskScanResult: ScanResultParams;
+  TaskGroupScanResult: ScanResultParams;
+}
+
+declare module '../../../core/navigation/routeParams' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteParamsMap extends WarehouseRouteParams {}
+}
