@@ -16,6 +16,8 @@ export interface TaskScanResult {
 type ScanResultParams = Partial<TaskScanResult> & { callback?: (result?: TaskScanResult) => void };
 
 export interface WarehouseRouteParams {
+  StoreTaskDetail: { id?: unknown; taskType?: unknown; needCheck?: unknown; callback?: () => void };
+  InventoryTaskDetail: { id?: unknown; callback?: () => void };
   StoreTaskScanResult: ScanResultParams;
   TaskGroupScanResult: ScanResultParams;
 }
