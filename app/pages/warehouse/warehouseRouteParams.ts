@@ -26,3 +26,22 @@ declare module '../../../core/navigation/routeParams' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface RouteParamsMap extends WarehouseRouteParams {}
 }
+
+/** A task screen of the other warehouse share: the task and what it calls once something was done. */
+type TaskStep = { id?: unknown; callback?: () => void };
+
+// The working screens of each task kind, as the action bars open them until their screens land.
+export interface WarehouseWorkRouteParams {
+  QuickReceive: TaskStep;
+  Shelf: TaskStep;
+  Pickup: TaskStep & { defaultBatchNo?: unknown };
+  Deliver: TaskStep;
+  InitiateCheck: TaskStep;
+  UpdateLostAmount: TaskStep;
+  PickGoodsRevoke: { data?: Record<string, unknown>; callback?: () => void };
+}
+
+declare module '../../../core/navigation/routeParams' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteParamsMap extends WarehouseWorkRouteParams {}
+}

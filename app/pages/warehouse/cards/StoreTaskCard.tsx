@@ -8,6 +8,15 @@ import type { StoreTask } from '../warehouseTypes';
 import { storeTaskFields } from './storeTaskFields';
 import type { TaskFieldDef } from './taskFields';
 import { TaskListItem } from './TaskListItem';
+import { TaskActions } from './TaskActions';
+
+const KINDS_WITH_ACTIONS: ReadonlySet<unknown> = new Set([
+  TASK_TYPE.RECEIVING_TASK,
+  TASK_TYPE.PUTAWAY_TASK,
+  TASK_TYPE.PICKUP_TASK,
+  TASK_TYPE.DELIVER_TASK,
+  TASK_TYPE.INVENTORY_TASK,
+]);
 
 export interface StoreTaskCardProps {
   taskType: unknown;
@@ -16,7 +25,7 @@ export interface StoreTaskCardProps {
   onChange?: () => void;
   onPress?: (item: StoreTask) => void;
   customStatusSlot?: ReactNode;
-  /** The kind's action bar, given the task and what to call once an action completed. */
+  /** Another action bar than the kind's, given the task and what to call once an action completed. */
   renderActions?: (item: StoreTask, done: () => void) => ReactNode;
 }
 
@@ -33,7 +42,9 @@ export function StoreTaskCard({
   onChange,
   onPress,
   customStatusSlot,
-  renderActions,
+  renderActions = KINDS_WITH_ACTIONS.has(taskType)
+    ? (task, done) => <TaskActions taskType={taskType} task={task} onDone={done} />
+    : undefined,
 }: StoreTaskCardProps) {
   const navigation = useKitNavigation();
   const changed = () => onChange?.();
