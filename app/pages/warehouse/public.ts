@@ -9,3 +9,5 @@ export async function handleTaskScan(...args: Parameters<typeof TaskScan.handleT
   const scan = await import('./taskScan');
   return scan.handleTaskScan(...args);
 }
+
+export { StoreTaskCard } from './cards/StoreTaskCard';
