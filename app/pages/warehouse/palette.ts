@@ -9,13 +9,13 @@ export const warehousePalette = Object.freeze({
   dangerTint: '#FDE7E9',
   /** The primary blue: the records dialog's button, the `normal` look, the record amounts. */
   blue: '#004BFF',
-  blueTint: 'rgba(0, 72, 255, 0.1)',
+  blueTint: '#0048FF1A',
   green: '#07C160',
-  greenTint: 'rgba(7, 193, 96, 0.1)',
+  greenTint: '#07C1601A',
   /** The statistic square of the `success` look. */
   teal: '#00BEAA',
   orange: '#FFAA00',
-  orangeTint: 'rgba(255, 170, 0, 0.1)',
+  orangeTint: '#FFAA001A',
   infoTint: '#F2F3F5',
   /** The statistic square of the `info` look, and of a figure of 0. */
   infoSquare: '#C8C9CC',
