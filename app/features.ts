@@ -15,6 +15,7 @@ import { homeFeature } from './pages/home';
 import { equipmentFeature } from './pages/equipment';
 import { aiFeature } from './pages/ai';
 import { productionFeature } from './pages/production';
+import { warehouseFeature } from './pages/warehouse';
 
 // Every feature of the app, one line each. The route tables, the store and the start-up take
 // routes, slices and installs from here; a new feature adds its folder, its import and its entry.
@@ -37,4 +38,5 @@ export const features: readonly FeatureModule[] = [
   equipmentFeature,
   aiFeature,
   productionFeature,
+  warehouseFeature,
 ];

@@ -1,11 +1,12 @@
 import { ApiService } from '../../service/ApiService';
 import { hideLoading, logger, showAlertWith, showLoading, showToast } from '../bridge/appServices';
+import { filledStoreTaskModel, type StoreTaskModelArgs } from './storeTaskModelSeam';
 
-// The task-details dialog, in its least form until the warehouse screens bring the record cards:
-// the records of a receiving or pick task, one line each, else "暂无" and the title.
+// The task-details dialog that hosted pages open through the bridge. The warehouse feature fills the
+// seam at start with its record-card dialog; until then (and in hosts without it) the least form
+// stands: the records of a receiving or pick task, one line each, else "暂无" and the title.
 
-/** Docket template kinds: receiving (in) and picking (out). */
-export const DOCKET_TEMPLATE_TYPE = { RK: 1, CK: 2 } as const;
+export { DOCKET_TEMPLATE_TYPE, setStoreTaskModel, type StoreTaskModelArgs } from './storeTaskModelSeam';
 
 type Loader = (params: object) => Promise<unknown>;
 
@@ -34,15 +35,11 @@ async function loadRecords(taskType: unknown, ids: unknown[]): Promise<Record<st
   }
 }
 
-export async function showStoreTaskModel({
-  title,
-  taskType,
-  taskDetailIdList,
-}: {
-  title?: unknown;
-  taskType?: unknown;
-  taskDetailIdList?: unknown;
-}): Promise<void> {
+export function showStoreTaskModel(args: StoreTaskModelArgs): Promise<void> {
+  return (filledStoreTaskModel() ?? leastStoreTaskModel)(args);
+}
+
+async function leastStoreTaskModel({ title, taskType, taskDetailIdList }: StoreTaskModelArgs): Promise<void> {
   const heading = typeof title === 'string' ? title : '';
   const ids = Array.isArray(taskDetailIdList) ? taskDetailIdList : [];
   const records = await loadRecords(taskType, ids);

@@ -1,7 +1,7 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ListFooterText } from '../../components/touchables/containers';
 import { getImage, showScrollActionSheetNewWith, type AppNavigation } from './todoFacilities';
-import { StoreTaskCard } from './TodoCardList';
+import { StoreTaskCard } from '../warehouse/public';
 import { TodoCard } from './TodoCard';
 import { TodoActionBar, type TodoAction } from './TodoActionBar';
 import { TodoGroupTabBar } from './TodoGroupTabBar';
@@ -95,17 +95,7 @@ export function TodoListPage({ tabLabel, navigation }: Props) {
         keyExtractor={(item, index) => String(item.bizId ?? `row-${index}`)}
         renderItem={({ item }) =>
           type === 'store' && func ? (
-            <StoreTaskCard
-              taskType={func}
-              record={storeTaskRecord(item)}
-              onOpen={(record) =>
-                navigation.push('StoreTaskDetail', {
-                  id: record.id,
-                  taskType: func,
-                  callback: list.reloadCurrent,
-                })
-              }
-            />
+            <StoreTaskCard taskType={func} item={storeTaskRecord(item)} onChange={list.reloadCurrent} />
           ) : (
             <TodoCard
               tabLabel={tabLabel}

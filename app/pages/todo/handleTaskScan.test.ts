@@ -1,10 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-const scan = vi.hoisted(() => ({ resolve: vi.fn(), parse: vi.fn() }));
+const scan = vi.hoisted(() => ({ qr: vi.fn(), parse: vi.fn() }));
 vi.mock('../../components/device/scan/scanResult', () => ({
   isQrCode: (text: string) => text.startsWith('{') || text.startsWith('zenq='),
-  getScanResult: (...args: unknown[]) => scan.resolve(...args),
+  getQrcodeResult: (...args: unknown[]) => scan.qr(...args),
+  getScanResult: vi.fn(),
   getBarcodeParseInfo: (...args: unknown[]) => scan.parse(...args),
+}));
+vi.mock('../../../state/account/permission', () => ({
+  checkMaterialPermissiton: () => Promise.resolve(true),
+  checkStorePermissiton: () => Promise.resolve(true),
 }));
 const toasts: string[] = [];
 vi.mock('../../../core/overlays/loadingToast', () => ({
@@ -14,62 +19,19 @@ vi.mock('../../../core/overlays/loadingToast', () => ({
 }));
 const { handleTaskScan } = await import('./handleTaskScan');
 
-const material = {
-  type: 'material',
-  businessInfo: { businessId: 'MT-1' },
-  materials: [{ businessId: 'MT-1' }],
-};
-
+// The resolution itself is the warehouse screens'; the to-dos hand it their reload.
 describe('a scan for the warehouse to-dos', () => {
-  beforeEach(() => {
-    scan.resolve.mockReset();
-    scan.parse.mockReset();
-    toasts.length = 0;
-  });
-
-  it.each([
-    [
-      'a material QR shows its tasks',
-      'zenq={"id":"T"}=v1',
-      { data: material },
-      null,
-      'StoreTaskScanResult',
-      [],
-    ],
-    [
-      'a QR the platform does not know says so',
-      'zenq={"id":"X"}=v1',
-      { code: 1 },
-      null,
-      null,
-      ['找不到该物料'],
-    ],
-    [
-      'a QR of another kind tells its message',
-      '{"a":1}',
-      { code: 2, errMsg: '找不到指定类型的结果' },
-      null,
-      null,
-      ['找不到指定类型的结果'],
-    ],
-    [
-      'a barcode is parsed by the platform',
-      '2026123001',
-      null,
-      { batch: '20261230' },
-      'StoreTaskScanResult',
-      [],
-    ],
-  ])('%s', async (_, text, resolution, parsed, screen, shown) => {
-    scan.resolve.mockResolvedValue(resolution);
-    scan.parse.mockResolvedValue(parsed);
+  it('a material QR opens the scan result with the to-do reload', async () => {
+    scan.qr.mockResolvedValue({
+      data: { type: 'material', businessInfo: {}, materials: [{ materialId: 1 }] },
+    });
     const push = vi.fn();
     const reload = vi.fn();
-    await handleTaskScan({ push } as never, 'RECEIVING_TASK', { data: text }, reload);
-    expect(push.mock.calls.map(([name]) => name)).toEqual(screen ? [screen] : []);
-    if (screen)
-      expect(push.mock.calls[0]![1]).toMatchObject({ taskType: 'RECEIVING_TASK', callback: reload });
-    expect(toasts).toEqual(shown);
+    await handleTaskScan({ push } as never, 'RECEIVING_TASK', { data: 'zenq={"id":"T"}=v1' }, reload);
+    expect(push).toHaveBeenCalledWith(
+      'StoreTaskScanResult',
+      expect.objectContaining({ taskType: 'RECEIVING_TASK', type: 'material', callback: reload }),
+    );
   });
 
   it('reads the scan key’s text like a camera read', async () => {
@@ -77,6 +39,18 @@ describe('a scan for the warehouse to-dos', () => {
     const push = vi.fn();
     await handleTaskScan({ push } as never, 'PICKUP_TASK', '2026123001', () => undefined);
     expect(scan.parse).toHaveBeenCalledWith('2026123001');
-    expect(push.mock.calls[0]![1]).toMatchObject({ result: { code: '2026123001', batch: '1' } });
+    expect(push.mock.calls[0]![1]).toMatchObject({
+      isBarCode: true,
+      batchNoValue: '1',
+      materialCodeValue: '',
+    });
+  });
+
+  it('a QR of another kind says "找不到该物料" and opens nothing', async () => {
+    scan.qr.mockResolvedValue({ code: 2, errMsg: '找不到指定类型的结果' });
+    const push = vi.fn();
+    await handleTaskScan({ push } as never, 'RECEIVING_TASK', '{"a":1}', () => undefined);
+    expect(push).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['找不到该物料']);
   });
 });

@@ -21,9 +21,6 @@ export interface TodoRouteParams {
     notDisabled?: boolean;
     callback?: (row: Record<string, unknown>) => void;
   };
-  // The warehouse task screens have not landed here: what the to-do lists open them with.
-  StoreTaskDetail: { id?: unknown; taskType?: unknown; callback?: () => void };
-  StoreTaskScanResult: { taskType?: unknown; result?: Record<string, unknown>; callback?: () => void };
 }
 
 declare module '../../../core/navigation/routeParams' {

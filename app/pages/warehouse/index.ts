@@ -1,0 +1,8 @@
+import type { FeatureModule } from '../../../core/featureModule';
+import { installWarehouse } from './warehouseInstall';
+
+/** Warehouse tasks: their vocabulary, actions, cards, detail, docket progress and scan results. */
+export const warehouseFeature: FeatureModule = {
+  name: 'warehouse',
+  install: installWarehouse,
+};

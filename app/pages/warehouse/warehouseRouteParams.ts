@@ -1,0 +1,47 @@
+// The params of the warehouse task screens.
+
+/**
+ * A scanned code resolved for one task kind: a QR record (`type`, `detail`) or a barcode's batch and
+ * material code; receivers default what their form does not carry.
+ */
+export interface TaskScanResult {
+  taskType: unknown;
+  type?: string;
+  detail?: Record<string, unknown>;
+  isBarCode?: boolean;
+  batchNoValue?: string;
+  materialCodeValue?: string;
+}
+
+type ScanResultParams = Partial<TaskScanResult> & { callback?: (result?: TaskScanResult) => void };
+
+export interface WarehouseRouteParams {
+  StoreTaskDetail: { id?: unknown; taskType?: unknown; needCheck?: unknown; callback?: () => void };
+  InventoryTaskDetail: { id?: unknown; callback?: () => void };
+  StoreTaskScanResult: ScanResultParams;
+  TaskGroupScanResult: ScanResultParams;
+}
+
+declare module '../../../core/navigation/routeParams' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteParamsMap extends WarehouseRouteParams {}
+}
+
+/** A task screen of the other warehouse share: the task and what it calls once something was done. */
+type TaskStep = { id?: unknown; callback?: () => void };
+
+// The working screens of each task kind, as the action bars open them until their screens land.
+export interface WarehouseWorkRouteParams {
+  QuickReceive: TaskStep;
+  Shelf: TaskStep;
+  Pickup: TaskStep & { defaultBatchNo?: unknown };
+  Deliver: TaskStep;
+  InitiateCheck: TaskStep;
+  UpdateLostAmount: TaskStep;
+  PickGoodsRevoke: { data?: Record<string, unknown>; callback?: () => void };
+}
+
+declare module '../../../core/navigation/routeParams' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteParamsMap extends WarehouseWorkRouteParams {}
+}

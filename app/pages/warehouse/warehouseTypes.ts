@@ -1,0 +1,50 @@
+// What the warehouse task screens send to the platform and read of its answers.
+import type { Endpoint } from '../../../service/featureService';
+import type { TaskInfoColumn } from './taskVocabulary';
+
+/** A warehouse task as a list row or the flattened detail of one task; fields keep the platform's names. */
+export type StoreTask = Record<string, unknown> & {
+  basicInfo?: TaskInfoColumn[];
+  vehicleInfo?: TaskInfoColumn[];
+  detailList?: Record<string, unknown>[];
+};
+
+type Call<P extends object = Record<string, unknown>> = Endpoint<P, unknown>;
+type ById = Call<{ id: unknown }>;
+type ByPickId = Call<{ pickupTaskId: unknown }>;
+type ByDeliverId = Call<{ deliverTaskId: unknown }>;
+type RecordsByIds = Call<{ detailIds: unknown[]; type: 1 }>;
+type DocketProgress = Call<{ docketId: unknown; taskType: unknown }>;
+
+/** The service methods the warehouse task screens call. */
+export interface WarehouseEndpoints {
+  getReceivingTaskDetail: ById;
+  getReceivingTaskDetailList: ById;
+  getReceivingTaskDetailListByIds: RecordsByIds;
+  getReceivingMaterialCheckInfo: ById;
+  getPutawayTaskDetail: ById;
+  getPickupTaskDetail: Call<{ pickupTaskId: unknown; type: 1 }>;
+  getPickupTaskDetailListByIds: RecordsByIds;
+  getDeliverTaskDetail: Call<{ deliverTaskId: unknown; type: 1 }>;
+  getInventoryTaskDetail: ById;
+  receivingTaskReject: ById;
+  receivingTaskClose: ById;
+  putawayTaskReject: ById;
+  putawayTaskClose: ById;
+  pickupTaskReject: ByPickId;
+  pickupTaskClose: ByPickId;
+  deliverTaskReject: ByDeliverId;
+  deliverTaskClose: ByDeliverId;
+  inventoryTaskReject: ById;
+  inventoryTaskClose: ById;
+  checkPickupRevoke: ById;
+  saveSelectEquipment: Call<{ equipmentId: unknown }>;
+  getUserLastEquipment: Call<{ taskType: unknown }>;
+  queryMaterialUsableInfo: Call<{ storeId: unknown; materialId: unknown; batchNo: unknown }>;
+  getMaterialDetailByCode: Call<{ code: unknown }>;
+  getCurDocketProgressHeader: DocketProgress;
+  getCurDocketProgressTask: DocketProgress;
+  getCurDocketProgressMaterial: DocketProgress;
+}
+
+export type WarehouseMethod = keyof WarehouseEndpoints;
