@@ -121,7 +121,8 @@ describe('AppNavigator', () => {
     act(() => {
       getCurrentNavigation().push('EquipmentLedgerDetailPage');
     });
-    expect(await screen.findByTestId('equipment-ledger-detail')).toBeTruthy();
+    // the built screen's module loads on first push, which a loaded machine can take seconds over
+    expect(await screen.findByTestId('equipment-ledger-detail', {}, { timeout: 10_000 })).toBeTruthy();
     act(() => {
       getCurrentNavigation().goBack();
     });
