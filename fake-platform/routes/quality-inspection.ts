@@ -1,0 +1,133 @@
+import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import { pagedAnswer } from '../paging';
+import { processRecords, type ProcessRecordFixture } from '../fixtures/qualityFixtures';
+import { accountState } from './account';
+import { fields, sessionRoute } from './inspectionSessions';
+
+// The inspection lists on the double: open process records per user and enterprise, filtered and
+// paged from that state; deletes apply to one's own records only; the process editor's saves move
+// a committed record out of the open list.
+
+export const QUALITY_PATHS = {
+  processPage: '/zenq-app/produce-checking-process-record/v2/app/page',
+  remove: '/zenq-app/incoming/process/delete',
+  copyConfig: '/zenq-cloud-platform/produce-copy/pre/copy',
+  processSave: '/zenq-app/quality/manage/process/check/add',
+} as const;
+
+interface QualityState {
+  worlds: Record<string, ProcessRecordFixture[]>;
+}
+
+function qualityState(platform: FakePlatform): QualityState {
+  platform.state.qualityLists ??= { worlds: {} } satisfies QualityState;
+  return platform.state.qualityLists as QualityState;
+}
+
+/** The open process records of one user in one enterprise, seeded on first use. */
+export function processWorld(platform: FakePlatform, userId: number, orgId: unknown): ProcessRecordFixture[] {
+  const key = `${userId}@${String(orgId ?? '')}`;
+  const worlds = qualityState(platform).worlds;
+  worlds[key] ??= processRecords(userId);
+  return worlds[key];
+}
+
+const isUnset = (value: unknown) => value === undefined || value === null || value === '';
+
+/** The list's filters as the platform applies them. */
+export function filterProcess(
+  rows: ProcessRecordFixture[],
+  query: Record<string, unknown>,
+  userId: number,
+): ProcessRecordFixture[] {
+  const keyword = typeof query.keyword === 'string' ? query.keyword.trim() : '';
+  return rows.filter((row) => {
+    if (keyword && !JSON.stringify(row.appTaskCardDynamicFields ?? '').includes(keyword)) return false;
+    if (query.isMy === true && row.userId !== userId) return false;
+    if (!isUnset(query.status) && Number(query.status) !== (row.status ?? 0)) return false;
+    if (!isUnset(query.factoryId) && Number(query.factoryId) !== row.factoryId) return false;
+    if (typeof query.startCheckTime === 'string' && row.checkTime < query.startCheckTime) return false;
+    if (typeof query.endCheckTime === 'string' && row.checkTime > query.endCheckTime) return false;
+    return true;
+  });
+}
+
+const PROCESS_GRANTS = [
+  'processInspection_add_512151',
+  'processInspection_edit_425808',
+  'processInspection_copy_864269',
+  'processInspection_delete_351558',
+  'INSPECTION_SAMPLING_CODE_PRINT',
+];
+
+function grantProcessFunctions(platform: FakePlatform): void {
+  const grants = accountState(platform).grants;
+  grants.full.ZLGL_GCJY = PROCESS_GRANTS.map((code) => ({ function: code, operational: true }));
+  grants.restricted.ZLGL_GCJY = PROCESS_GRANTS.map((code) => ({
+    function: code,
+    operational: code === 'processInspection_edit_425808',
+  }));
+}
+
+const copyOf = (row: ProcessRecordFixture) => {
+  const { copyConfig: _config, userId: _user, ...rest } = row;
+  return JSON.parse(JSON.stringify(rest)) as Record<string, unknown>;
+};
+
+export function registerQualityInspection(platform: FakePlatform): void {
+  grantProcessFunctions(platform);
+
+  platform.post(
+    QUALITY_PATHS.processPage,
+    sessionRoute(QUALITY_PATHS.processPage, (ctx, session) => {
+      const query = fields(ctx);
+      const rows = filterProcess(
+        processWorld(ctx.platform, session.userId, session.orgId),
+        query,
+        session.userId,
+      );
+      return pagedAnswer(rows.map(copyOf), query, 15);
+    }),
+  );
+
+  platform.post(
+    QUALITY_PATHS.copyConfig,
+    sessionRoute(QUALITY_PATHS.copyConfig, (ctx, session) => {
+      const id = String(fields(ctx).checkingId ?? '');
+      const row = processWorld(ctx.platform, session.userId, session.orgId).find(
+        (entry) => entry.checkId === id,
+      );
+      if (!row) return fail('20090000005', '该检验记录已删除');
+      return ok(row.copyConfig ? { ...row.copyConfig } : null);
+    }),
+  );
+
+  // The delete path is the to-do's too: a record of these lists is deleted here, others below.
+  platform.around('GET', QUALITY_PATHS.remove, (ctx, next) =>
+    sessionRoute(QUALITY_PATHS.remove, (inner: HandlerContext, session) => {
+      const world = processWorld(inner.platform, session.userId, session.orgId);
+      const id = String(fields(inner).checkingMaterialId ?? '');
+      const index = world.findIndex((entry) => entry.checkId === id);
+      if (index < 0) return next();
+      if (world[index]!.userId !== session.userId) return fail('500', '只能删除自己创建的检验记录');
+      world.splice(index, 1);
+      return ok(true);
+    })(ctx),
+  );
+
+  // A committed process record leaves the open list; a saved one is (or stays) unfinished.
+  platform.around('POST', QUALITY_PATHS.processSave, async (ctx, next) => {
+    const answer = await next();
+    const data = (answer as { data?: { checkingMaterialId?: unknown } } | null)?.data;
+    const id = data?.checkingMaterialId;
+    if (id === undefined || id === null) return answer;
+    return sessionRoute(QUALITY_PATHS.processSave, (inner, session) => {
+      const world = processWorld(inner.platform, session.userId, session.orgId);
+      const index = world.findIndex((entry) => entry.checkId === String(id));
+      if (Number(inner.params.status) === 1) {
+        if (index >= 0) world.splice(index, 1);
+      } else if (index >= 0) world[index]!.status = 0;
+      return answer;
+    })(ctx);
+  });
+}
