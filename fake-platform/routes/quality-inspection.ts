@@ -13,6 +13,7 @@ export const QUALITY_PATHS = {
   remove: '/zenq-app/incoming/process/delete',
   copyConfig: '/zenq-cloud-platform/produce-copy/pre/copy',
   processSave: '/zenq-app/quality/manage/process/check/add',
+  processCopy: '/zenq-app/quality/manage/processResult/copy/app/v2',
 } as const;
 
 interface QualityState {
@@ -60,13 +61,18 @@ const PROCESS_GRANTS = [
   'INSPECTION_SAMPLING_CODE_PRINT',
 ];
 
+/** Adds the list's own functions to the page's grants, keeping what other files granted there. */
 function grantProcessFunctions(platform: FakePlatform): void {
   const grants = accountState(platform).grants;
-  grants.full.ZLGL_GCJY = PROCESS_GRANTS.map((code) => ({ function: code, operational: true }));
-  grants.restricted.ZLGL_GCJY = PROCESS_GRANTS.map((code) => ({
-    function: code,
-    operational: code === 'processInspection_edit_425808',
-  }));
+  const join = (role: 'full' | 'restricted', operational: (code: string) => boolean) => {
+    const kept = (grants[role].ZLGL_GCJY ?? []).filter((item) => !PROCESS_GRANTS.includes(item.function));
+    grants[role].ZLGL_GCJY = [
+      ...kept,
+      ...PROCESS_GRANTS.map((code) => ({ function: code, operational: operational(code) })),
+    ];
+  };
+  join('full', () => true);
+  join('restricted', (code) => code === 'processInspection_edit_425808');
 }
 
 const copyOf = (row: ProcessRecordFixture) => {
@@ -99,6 +105,20 @@ export function registerQualityInspection(platform: FakePlatform): void {
       );
       if (!row) return fail('20090000005', '该检验记录已删除');
       return ok(row.copyConfig ? { ...row.copyConfig } : null);
+    }),
+  );
+
+  // A copy of an open record: its card and material, with the parts asked for; saved as a new record.
+  platform.post(
+    QUALITY_PATHS.processCopy,
+    sessionRoute(QUALITY_PATHS.processCopy, (ctx, session) => {
+      const id = String(fields(ctx).checkingMaterialId ?? '');
+      const row = processWorld(ctx.platform, session.userId, session.orgId).find(
+        (entry) => entry.checkId === id,
+      );
+      if (!row) return fail('20090000005', '该检验记录已删除');
+      const { checkId: _id, bizId: _biz, status: _status, ...copy } = copyOf(row);
+      return ok({ ...copy, copyConfig: fields(ctx).copyConfig ?? null });
     }),
   );
 

@@ -118,7 +118,7 @@ export function InspectionRecordCard({
 }
 
 const styles = StyleSheet.create({
-  gap: { marginHorizontal: 12, marginTop: 10 },
+  gap: { marginHorizontal: 12, marginTop: 10, borderRadius: 6, overflow: 'hidden' },
   card: { backgroundColor: ROLES.surface, borderRadius: 6, overflow: 'hidden' },
   batchCard: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginTop: 10 },
   tick: { paddingLeft: 14, paddingVertical: 14 },

@@ -1,0 +1,111 @@
+import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { QUALITY_PATHS } from '../fake-platform/routes/quality-inspection';
+import { signIn } from './signIn';
+import { settled } from './settle';
+import { swipeLeft } from './swipe';
+import { expectListWithinWindow } from './paging';
+import { tap } from './tap';
+
+// The inspection lists in a real browser against the double: opened from the home's application
+// centre, worked card by card; each step checks what the app sent and what the double holds.
+
+const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
+
+test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+const bodies = (double: FakePlatform, path: string) =>
+  double.requestsTo(path).map((request) => request.body as Record<string, unknown>);
+
+async function openProcessList(page: Page) {
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByText('过程检验', { exact: true }).click();
+  await expect(page.getByTestId('inspection-card-pc-1001')).toBeVisible();
+}
+
+test('"过程检验" from the application centre: the open records, page 1 of 15, with statuses and actions', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openProcessList(page);
+  expect(bodies(double, QUALITY_PATHS.processPage)[0]).toMatchObject({
+    pageNum: 1,
+    pageSize: 15,
+    keyword: '',
+    isMy: true,
+  });
+  const first = page.getByTestId('inspection-card-pc-1001');
+  await expect(first).toContainText('聚丙烯粒料 PP-T30S #1');
+  await expect(first).toContainText('未完成');
+  await expect(page.getByTestId('inspection-card-pc-1002')).toContainText('未录入');
+  await expect(first.getByText('开始检验')).toBeVisible();
+  await expect(first.getByText('复制记录')).toBeVisible();
+  await expect(page.getByText('+ 新增检验')).toBeVisible();
+  // printing is off on the demo cloud: the header opens the history directly, no card prints
+  await expect(page.getByTestId('process-history')).toBeVisible();
+  await expect(page.getByText('取样打码')).toHaveCount(0);
+  await expectListWithinWindow(page.getByTestId('process-inspection-list'));
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-process-list.png` });
+
+  // the search asks again with the text typed
+  await page.getByTestId('search-navi-input').fill('#17');
+  await expect(page.getByTestId('inspection-card-pc-1017')).toBeVisible();
+  await expect(page.getByTestId('inspection-card-pc-1001')).toHaveCount(0);
+  expect(bodies(double, QUALITY_PATHS.processPage).at(-1)).toMatchObject({ keyword: '#17', pageNum: 1 });
+});
+
+test('"复制记录" with a choice of parts: "检验结果" unticked copies the basic information only', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openProcessList(page);
+  await tap(page.getByTestId('inspection-card-pc-1001').getByText('复制记录'));
+  await expect(page.getByText('基本信息', { exact: true })).toBeVisible();
+  await expect(page.getByText('检验结果', { exact: true })).toBeVisible();
+  await expect(page.getByText('检验维度', { exact: true })).toHaveCount(0);
+  await page.getByText('检验结果', { exact: true }).click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect.poll(() => bodies(double, 'processResult/copy/app/v2').length).toBe(1);
+  expect(bodies(double, 'processResult/copy/app/v2')[0]).toMatchObject({
+    checkingMaterialId: 'pc-1001',
+    copyConfig: { basic: true, dimension: false, project: false, result: false },
+  });
+  expect(bodies(double, QUALITY_PATHS.copyConfig)[0]).toMatchObject({
+    templateType: 'PROCESS',
+    checkingId: 'pc-1001',
+  });
+});
+
+test('a record without standard: "复制记录" answers that it cannot be copied', async ({ page, openApp }) => {
+  await signIn(page, openApp);
+  await openProcessList(page);
+  await page.getByTestId('search-navi-input').fill('#5');
+  const card = page.getByTestId('inspection-card-pc-1005');
+  await expect(page.getByTestId('inspection-card-pc-1001')).toHaveCount(0);
+  await tap(card.getByText('复制记录'));
+  await expect(page.getByText('该检验记录未选中标准，无法复制')).toBeVisible();
+});
+
+test('swipe "删除": the record goes after the confirmation and the list asks page 1 again', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openProcessList(page);
+  await swipeLeft(page, page.getByTestId('inspection-card-pc-1001'));
+  await page.getByText('删除', { exact: true }).first().click();
+  await expect(page.getByText('删除后不可以恢复，是确认删除?')).toBeVisible();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('inspection-card-pc-1001')).toHaveCount(0);
+  expect(double.requestsTo(QUALITY_PATHS.remove).at(-1)?.query).toMatchObject({
+    checkingMaterialId: 'pc-1001',
+  });
+  expect(bodies(double, QUALITY_PATHS.processPage).at(-1)).toMatchObject({ pageNum: 1 });
+});
