@@ -1,7 +1,7 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
-import { QUALITY_PATHS } from '../fake-platform/routes/quality-inspection';
+import { QUALITY_PATHS, setPrintingCloud } from '../fake-platform/routes/quality-inspection';
 import { signIn } from './signIn';
 import { settled } from './settle';
 import { swipeLeft } from './swipe';
@@ -108,4 +108,31 @@ test('swipe "删除": the record goes after the confirmation and the list asks p
     checkingMaterialId: 'pc-1001',
   });
   expect(bodies(double, QUALITY_PATHS.processPage).at(-1)).toMatchObject({ pageNum: 1 });
+});
+
+test('printing on the cloud: "更多" offers "批量打码"; selecting is guarded until done or cancelled', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  setPrintingCloud(double, true);
+  await signIn(page, openApp);
+  await openProcessList(page);
+  await expect(page.getByTestId('inspection-card-pc-1001').getByText('取样打码')).toBeVisible();
+  await tap(page.getByTestId('process-more'));
+  await page.getByText('批量打码', { exact: true }).click();
+  await expect(page.getByText('确定打印', { exact: true })).toBeVisible();
+  await expect(page.getByText('+ 新增检验')).toHaveCount(0);
+  await tap(page.getByText('确定打印', { exact: true }));
+  await expect(page.getByText('请选择记录')).toBeVisible();
+  await page.getByTestId('inspection-tick-pc-1001').click();
+  await page.getByTestId('inspection-tick-pc-1002').click();
+  await expect(page.getByTestId('inspection-tick-pc-1001')).toHaveAttribute('aria-checked', 'true');
+  await tap(page.getByTestId('process-more'));
+  await expect(page.getByText('请先完成或取消当前批量打印')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-process-batch.png` });
+  await tap(page.getByText('取 消', { exact: true }));
+  await expect(page.getByText('+ 新增检验')).toBeVisible();
+  await expect(page.getByTestId('inspection-card-pc-1001').getByText('开始检验')).toBeVisible();
 });

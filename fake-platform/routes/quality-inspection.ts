@@ -8,6 +8,8 @@ import { fields, sessionRoute } from './inspectionSessions';
 // paged from that state; deletes apply to one's own records only; the process editor's saves move
 // a committed record out of the open list.
 
+const CLOUD_LIST = '/zenq-oauth/cloud/config/login/list';
+
 export const QUALITY_PATHS = {
   processPage: '/zenq-app/produce-checking-process-record/v2/app/page',
   remove: '/zenq-app/incoming/process/delete',
@@ -18,11 +20,21 @@ export const QUALITY_PATHS = {
 
 interface QualityState {
   worlds: Record<string, ProcessRecordFixture[]>;
+  /** The cloud's environment lets the app print sampling labels (off by default). */
+  printing: boolean;
 }
 
 function qualityState(platform: FakePlatform): QualityState {
-  platform.state.qualityLists ??= { worlds: {} } satisfies QualityState;
+  platform.state.qualityLists ??= { worlds: {}, printing: false } satisfies QualityState;
   return platform.state.qualityLists as QualityState;
+}
+
+/** The environment type the app prints labels on; the double's own cloud answers another. */
+export const PRINTING_ENV_TYPE = 'larkin_test';
+
+/** Gives the double's cloud an environment the app prints sampling labels on (or takes it away). */
+export function setPrintingCloud(platform: FakePlatform, on: boolean): void {
+  qualityState(platform).printing = on;
 }
 
 /** The open process records of one user in one enterprise, seeded on first use. */
@@ -82,6 +94,21 @@ const copyOf = (row: ProcessRecordFixture) => {
 
 export function registerQualityInspection(platform: FakePlatform): void {
   grantProcessFunctions(platform);
+
+  platform.around('POST', CLOUD_LIST, async (ctx, next) => {
+    const answer = await next();
+    if (!qualityState(ctx.platform).printing) return answer;
+    const data = (answer as { data?: unknown } | null)?.data;
+    if (!Array.isArray(data)) return answer;
+    return {
+      ...(answer as Record<string, unknown>),
+      data: data.map((cloud, index) =>
+        index === 0 && cloud && typeof cloud === 'object'
+          ? { ...cloud, platformEnvType: PRINTING_ENV_TYPE }
+          : cloud,
+      ),
+    };
+  });
 
   platform.post(
     QUALITY_PATHS.processPage,
