@@ -45,7 +45,7 @@ test('"过程检验" from the application centre: the open records, page 1 of 15
   await expect(first.getByText('复制记录')).toBeVisible();
   await expect(page.getByText('+ 新增检验')).toBeVisible();
   // printing is off on the demo cloud: the header opens the history directly, no card prints
-  await expect(page.getByTestId('process-history')).toBeVisible();
+  await expect(page.getByTestId('inspection-history')).toBeVisible();
   await expect(page.getByText('取样打码')).toHaveCount(0);
   await expectListWithinWindow(page.getByTestId('process-inspection-list'));
   await settled(page);
@@ -119,7 +119,7 @@ test('printing on the cloud: "更多" offers "批量打码"; selecting is guarde
   await signIn(page, openApp);
   await openProcessList(page);
   await expect(page.getByTestId('inspection-card-pc-1001').getByText('取样打码')).toBeVisible();
-  await tap(page.getByTestId('process-more'));
+  await tap(page.getByTestId('inspection-more'));
   await page.getByText('批量打码', { exact: true }).click();
   await expect(page.getByText('确定打印', { exact: true })).toBeVisible();
   await expect(page.getByText('+ 新增检验')).toHaveCount(0);
@@ -128,11 +128,38 @@ test('printing on the cloud: "更多" offers "批量打码"; selecting is guarde
   await page.getByTestId('inspection-tick-pc-1001').click();
   await page.getByTestId('inspection-tick-pc-1002').click();
   await expect(page.getByTestId('inspection-tick-pc-1001')).toHaveAttribute('aria-checked', 'true');
-  await tap(page.getByTestId('process-more'));
+  await tap(page.getByTestId('inspection-more'));
   await expect(page.getByText('请先完成或取消当前批量打印')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${shots}/quality-process-batch.png` });
   await tap(page.getByText('取 消', { exact: true }));
   await expect(page.getByText('+ 新增检验')).toBeVisible();
   await expect(page.getByTestId('inspection-card-pc-1001').getByText('开始检验')).toBeVisible();
+});
+
+test('"仓库检验" from the application centre: no search, every record unfinished, a copy opens at once', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByText('仓库检验', { exact: true }).click();
+  const second = page.getByTestId('inspection-card-st-2002');
+  await expect(second).toContainText('镀锌钢管 DN50 #2');
+  // the record's status is 2, the warehouse list reads none
+  await expect(second).toContainText('未完成');
+  await expect(page.getByTestId('search-navi-input')).toHaveCount(0);
+  expect(bodies(double, QUALITY_PATHS.storePage)[0]).toEqual(
+    expect.objectContaining({ pageNum: 1, pageSize: 15 }),
+  );
+  expect(bodies(double, QUALITY_PATHS.storePage)[0]).not.toHaveProperty('keyword');
+  await expectListWithinWindow(page.getByTestId('store-inspection-list'));
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-store-list.png` });
+  // a record without standard copies without a standard choice or a parts sheet
+  await tap(page.getByTestId('inspection-card-st-2005').getByText('复制记录'));
+  await expect.poll(() => bodies(double, 'storeResult/copy/app/v2').length).toBe(1);
+  expect(bodies(double, 'storeResult/copy/app/v2')[0]).toMatchObject({ checkingMaterialId: 'st-2005' });
+  expect(double.requestsTo(QUALITY_PATHS.copyConfig)).toHaveLength(0);
 });

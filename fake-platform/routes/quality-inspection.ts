@@ -1,6 +1,6 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { pagedAnswer } from '../paging';
-import { processRecords, type ProcessRecordFixture } from '../fixtures/qualityFixtures';
+import { processRecords, storeRecords, type ProcessRecordFixture } from '../fixtures/qualityFixtures';
 import { accountState } from './account';
 import { fields, sessionRoute } from './inspectionSessions';
 
@@ -12,6 +12,7 @@ const CLOUD_LIST = '/zenq-oauth/cloud/config/login/list';
 
 export const QUALITY_PATHS = {
   processPage: '/zenq-app/produce-checking-process-record/v2/app/page',
+  storePage: '/zenq-app/produce-checking-stock/page',
   remove: '/zenq-app/incoming/process/delete',
   copyConfig: '/zenq-cloud-platform/produce-copy/pre/copy',
   processSave: '/zenq-app/quality/manage/process/check/add',
@@ -20,12 +21,13 @@ export const QUALITY_PATHS = {
 
 interface QualityState {
   worlds: Record<string, ProcessRecordFixture[]>;
+  stores: Record<string, ProcessRecordFixture[]>;
   /** The cloud's environment lets the app print sampling labels (off by default). */
   printing: boolean;
 }
 
 function qualityState(platform: FakePlatform): QualityState {
-  platform.state.qualityLists ??= { worlds: {}, printing: false } satisfies QualityState;
+  platform.state.qualityLists ??= { worlds: {}, stores: {}, printing: false } satisfies QualityState;
   return platform.state.qualityLists as QualityState;
 }
 
@@ -43,6 +45,14 @@ export function processWorld(platform: FakePlatform, userId: number, orgId: unkn
   const worlds = qualityState(platform).worlds;
   worlds[key] ??= processRecords(userId);
   return worlds[key];
+}
+
+/** The open warehouse records of one user in one enterprise, seeded on first use. */
+export function storeWorld(platform: FakePlatform, userId: number, orgId: unknown): ProcessRecordFixture[] {
+  const key = `${userId}@${String(orgId ?? '')}`;
+  const stores = qualityState(platform).stores;
+  stores[key] ??= storeRecords(userId);
+  return stores[key];
 }
 
 const isUnset = (value: unknown) => value === undefined || value === null || value === '';
@@ -65,27 +75,55 @@ export function filterProcess(
   });
 }
 
-const PROCESS_GRANTS = [
-  'processInspection_add_512151',
-  'processInspection_edit_425808',
-  'processInspection_copy_864269',
-  'processInspection_delete_351558',
-  'INSPECTION_SAMPLING_CODE_PRINT',
-];
+/** Each list page's own functions; the restricted user may only check (and view). */
+const LIST_GRANTS: Record<string, { all: string[]; restricted: string[] }> = {
+  ZLGL_GCJY: {
+    all: [
+      'processInspection_add_512151',
+      'processInspection_edit_425808',
+      'processInspection_copy_864269',
+      'processInspection_delete_351558',
+      'INSPECTION_SAMPLING_CODE_PRINT',
+    ],
+    restricted: ['processInspection_edit_425808'],
+  },
+  ZLGL_CKJY: {
+    all: [
+      'warehouseInspection_add_869763',
+      'warehouseInspection_check_646931',
+      'warehouseInspection_edit_35389',
+      'warehouseInspection_copy_278306',
+      'warehouseInspection_delete_989472',
+      'INSPECTION_SAMPLING_CODE_PRINT',
+    ],
+    restricted: ['warehouseInspection_check_646931', 'warehouseInspection_edit_35389'],
+  },
+};
 
-/** Adds the list's own functions to the page's grants, keeping what other files granted there. */
-function grantProcessFunctions(platform: FakePlatform): void {
+/** Adds the lists' own functions to their pages' grants, keeping what other files granted there. */
+function grantListFunctions(platform: FakePlatform): void {
   const grants = accountState(platform).grants;
-  const join = (role: 'full' | 'restricted', operational: (code: string) => boolean) => {
-    const kept = (grants[role].ZLGL_GCJY ?? []).filter((item) => !PROCESS_GRANTS.includes(item.function));
-    grants[role].ZLGL_GCJY = [
-      ...kept,
-      ...PROCESS_GRANTS.map((code) => ({ function: code, operational: operational(code) })),
-    ];
-  };
-  join('full', () => true);
-  join('restricted', (code) => code === 'processInspection_edit_425808');
+  for (const [page, codes] of Object.entries(LIST_GRANTS))
+    for (const role of ['full', 'restricted'] as const) {
+      const kept = (grants[role][page] ?? []).filter((item) => !codes.all.includes(item.function));
+      grants[role][page] = [
+        ...kept,
+        ...codes.all.map((code) => ({
+          function: code,
+          operational: role === 'full' || codes.restricted.includes(code),
+        })),
+      ];
+    }
 }
+
+const menuEntry = (id: string, resourcesCode: string, resourcesName: string, resourcesUri: string) => ({
+  resourcesId: id,
+  resourcesCode,
+  resourcesName,
+  resourcesUri,
+  resourcesType: 1,
+  childResources: [],
+});
 
 const copyOf = (row: ProcessRecordFixture) => {
   const { copyConfig: _config, userId: _user, ...rest } = row;
@@ -93,7 +131,7 @@ const copyOf = (row: ProcessRecordFixture) => {
 };
 
 export function registerQualityInspection(platform: FakePlatform): void {
-  grantProcessFunctions(platform);
+  grantListFunctions(platform);
 
   platform.around('POST', CLOUD_LIST, async (ctx, next) => {
     const answer = await next();
@@ -121,6 +159,13 @@ export function registerQualityInspection(platform: FakePlatform): void {
       );
       return pagedAnswer(rows.map(copyOf), query, 15);
     }),
+  );
+
+  platform.post(
+    QUALITY_PATHS.storePage,
+    sessionRoute(QUALITY_PATHS.storePage, (ctx, session) =>
+      pagedAnswer(storeWorld(ctx.platform, session.userId, session.orgId).map(copyOf), fields(ctx), 15),
+    ),
   );
 
   platform.post(
@@ -152,9 +197,13 @@ export function registerQualityInspection(platform: FakePlatform): void {
   // The delete path is the to-do's too: a record of these lists is deleted here, others below.
   platform.around('GET', QUALITY_PATHS.remove, (ctx, next) =>
     sessionRoute(QUALITY_PATHS.remove, (inner: HandlerContext, session) => {
-      const world = processWorld(inner.platform, session.userId, session.orgId);
       const id = String(fields(inner).checkingMaterialId ?? '');
-      const index = world.findIndex((entry) => entry.checkId === id);
+      const world = [
+        processWorld(inner.platform, session.userId, session.orgId),
+        storeWorld(inner.platform, session.userId, session.orgId),
+      ].find((rows) => rows.some((entry) => entry.checkId === id));
+      const index = world ? world.findIndex((entry) => entry.checkId === id) : -1;
+      if (!world) return next();
       if (index < 0) return next();
       if (world[index]!.userId !== session.userId) return fail('500', '只能删除自己创建的检验记录');
       world.splice(index, 1);
@@ -176,5 +225,12 @@ export function registerQualityInspection(platform: FakePlatform): void {
       } else if (index >= 0) world[index]!.status = 0;
       return answer;
     })(ctx);
+  });
+
+  platform.contributeMenus({
+    feature: 'quality-inspection',
+    into: 'ZLGL',
+    after: 'ZLGL_GCJY',
+    entries: [menuEntry('a-store-inspection', 'ZLGL_CKJY', '仓库检验', '/StoreInspection')],
   });
 }

@@ -4,6 +4,7 @@ import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { PermissionGate } from '../../components/permission/PermissionGate';
 import { SwipeRow } from '../../components/touchables/SwipeRow';
 import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
+import { RESOURCE_CODE } from '../../../state/account/permission/resourceCodes';
 import { QUALITY_PALETTE } from './palette';
 import { cardContent, hasStandard, statusLabel, type InspectionListRecord } from './processModel';
 
@@ -16,9 +17,25 @@ export interface CardFunctions {
   remove: string;
 }
 
+/** A list page's card functions from its resource codes; sampling labels are the same on every page. */
+export function cardFunctions(
+  page: string,
+  codes: { CHECK: string; COPY: string; DELETE: string },
+): CardFunctions {
+  return {
+    page,
+    check: codes.CHECK,
+    copy: codes.COPY,
+    print: RESOURCE_CODE.INSPECTION_SAMPLING_CODE_PRINT,
+    remove: codes.DELETE,
+  };
+}
+
 export interface InspectionRecordCardProps {
   row: InspectionListRecord;
   functions: CardFunctions;
+  /** The tag of a list that reads no status. */
+  fixedStatus?: string;
   /** The delete function, asked once by the screen: the swipe shows "删除" only with it. */
   canDelete: boolean;
   batch: { selected: boolean; disabled: boolean; onToggle: () => void } | null;
@@ -36,7 +53,7 @@ function BarButton({ title, color, onPress }: { title: string; color?: string; o
   );
 }
 
-function CardBody({ row }: { row: InspectionListRecord }) {
+function CardBody({ row, fixedStatus }: { row: InspectionListRecord; fixedStatus?: string }) {
   const { title, lines } = cardContent(row);
   return (
     <View style={styles.body}>
@@ -44,7 +61,7 @@ function CardBody({ row }: { row: InspectionListRecord }) {
         <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>
-        <Text style={styles.status}>{statusLabel(row.status)}</Text>
+        <Text style={styles.status}>{fixedStatus ?? statusLabel(row.status)}</Text>
       </View>
       {lines.map((line, index) => (
         <Text key={`${line.label}-${index}`} style={styles.line} numberOfLines={2}>
@@ -59,6 +76,7 @@ function CardBody({ row }: { row: InspectionListRecord }) {
 export function InspectionRecordCard({
   row,
   functions,
+  fixedStatus,
   canDelete,
   batch,
   onOpen,
@@ -81,14 +99,14 @@ export function InspectionRecordCard({
           <KitIcon name={batch.selected ? 'selected-ST1.png' : 'selectable.png'} width={20} />
         </Pressable>
         <Pressable accessibilityRole="button" onPress={onOpen} style={styles.flex}>
-          <CardBody row={row} />
+          <CardBody row={row} fixedStatus={fixedStatus} />
         </Pressable>
       </View>
     );
   const card = (
     <View style={styles.card} testID={`inspection-card-${id}`}>
       <Pressable accessibilityRole="button" onPress={onOpen}>
-        <CardBody row={row} />
+        <CardBody row={row} fixedStatus={fixedStatus} />
       </Pressable>
       <PermissionGate
         pageResourceCode={functions.page}
@@ -104,7 +122,7 @@ export function InspectionRecordCard({
           <PermissionGate pageResourceCode={functions.page} resourceCode={functions.copy}>
             <BarButton
               title="复制记录"
-              color={hasStandard(row) ? ROLES.primary : QUALITY_PALETTE.copyWithoutStandard}
+              color={fixedStatus || hasStandard(row) ? ROLES.primary : QUALITY_PALETTE.copyWithoutStandard}
               onPress={onCopy}
             />
           </PermissionGate>
@@ -119,8 +137,15 @@ export function InspectionRecordCard({
 
 const styles = StyleSheet.create({
   gap: { marginHorizontal: 12, marginTop: 10, borderRadius: 6, overflow: 'hidden' },
-  card: { backgroundColor: ROLES.surface, borderRadius: 6, overflow: 'hidden' },
-  batchCard: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginTop: 10 },
+  // square under the row's rounded clip, so the swipe's button never shows at a corner
+  card: { backgroundColor: ROLES.surface },
+  batchCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginTop: 10,
+    borderRadius: 6,
+  },
   tick: { paddingLeft: 14, paddingVertical: 14 },
   flex: { flex: 1 },
   body: { paddingHorizontal: 14, paddingVertical: 12 },

@@ -22,10 +22,15 @@ import {
 // standard, then the record editor or the task creation; copy; delete.
 
 export interface ListKind {
-  templateType: 'PROCESS';
-  editor: 'ProgressInspectionDetailPage';
+  templateType: 'PROCESS' | 'STORE';
+  editor: 'ProgressInspectionDetailPage' | 'StoreInspectionDetailPage';
   page: string;
-  check: string;
+  /** The function asked when a record is opened. */
+  open: string;
+  /** A record without standard gets one chosen before it opens. */
+  standardOnOpen: boolean;
+  /** Copies ask the platform which parts to take (else they copy at once, whatever the standard). */
+  copyParts: boolean;
 }
 
 type Material = Record<string, unknown>;
@@ -76,6 +81,13 @@ export function addFromPicker(
           callback: reload,
         };
         if (target === 'task') navigation.push('add-task-page', params);
+        else if (kind.templateType === 'STORE')
+          navigation.push(kind.editor, {
+            materialId: params.materialId,
+            templateMaterialId: params.templateMaterialId,
+            templateStandardId: params.templateStandardId,
+            callback: reload,
+          });
         else navigation.push(kind.editor, params);
       });
     },
@@ -152,11 +164,11 @@ export async function openRecord(
   reload: () => void,
 ): Promise<void> {
   try {
-    await checkPermission(kind.page, kind.check);
+    await checkPermission(kind.page, kind.open);
   } catch {
     return;
   }
-  if (hasStandard(row)) {
+  if (!kind.standardOnOpen || hasStandard(row)) {
     navigation.push(kind.editor, { checkingMaterialId: id(row.checkId), callback: reload });
     return;
   }
@@ -178,6 +190,10 @@ export async function copyRecord(
   row: InspectionListRecord,
   reload: () => void,
 ): Promise<void> {
+  if (!kind.copyParts) {
+    navigation.push(kind.editor, { checkingMaterialId: id(row.checkId), isCopy: true, callback: reload });
+    return;
+  }
   if (!hasStandard(row)) {
     showToast('该检验记录未选中标准，无法复制');
     return;

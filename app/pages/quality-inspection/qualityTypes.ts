@@ -5,6 +5,8 @@ import type { InspectionCopyConfig } from './processModel';
 export interface QualityRouteParams {
   ProcessInspection: { keyword?: string };
   ProgressInspectionHistoryPage: { callback?: () => void };
+  StoreInspection: undefined;
+  StoreInspectionHistoryPage: { callback?: () => void };
   'add-task-page': {
     templateType?: string;
     materialId?: string | number;
@@ -26,6 +28,7 @@ type Query = Record<string, unknown>;
 /** What the inspection lists send to the platform and read of its answers. */
 export interface QualityEndpoints {
   getProgressInspectionsV2: Endpoint<Query, unknown>;
+  getStoreInspections: Endpoint<Query, unknown>;
   deleteInspectionList: Endpoint<{ checkingMaterialId: unknown }, unknown>;
   getMaterialInfo: Endpoint<
     { openMaterialId: unknown; templateType: string },
