@@ -99,8 +99,8 @@ test('swipe "删除": the record goes after the confirmation and the list asks p
 }) => {
   await signIn(page, openApp);
   await openProcessList(page);
-  await swipeLeft(page, page.getByTestId('inspection-card-pc-1001'));
-  await page.getByText('删除', { exact: true }).first().click();
+  await swipeLeft(page, page.getByTestId('inspection-swipe-pc-1001'));
+  await page.getByTestId('inspection-swipe-pc-1001-button').click();
   await expect(page.getByText('删除后不可以恢复，是确认删除?')).toBeVisible();
   await page.getByText('确定', { exact: true }).click();
   await expect(page.getByTestId('inspection-card-pc-1001')).toHaveCount(0);
@@ -162,4 +162,49 @@ test('"仓库检验" from the application centre: no search, every record unfini
   await expect.poll(() => bodies(double, 'storeResult/copy/app/v2').length).toBe(1);
   expect(bodies(double, 'storeResult/copy/app/v2')[0]).toMatchObject({ checkingMaterialId: 'st-2005' });
   expect(double.requestsTo(QUALITY_PATHS.copyConfig)).toHaveLength(0);
+});
+
+test("the chips ask again with their values; another inspector's record cannot be deleted", async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openProcessList(page);
+  await expect(page.getByTestId('inspection-chip-status')).toHaveText('完成情况:全部');
+  await expect(page.getByTestId('inspection-chip-checkResult')).toHaveText('检验结果:待定');
+  expect(bodies(double, QUALITY_PATHS.processPage)[0]).toMatchObject({
+    status: null,
+    checkResult: 0,
+    orderByType: 1,
+    isMy: true,
+  });
+  await page.getByTestId('inspection-chip-status').click();
+  await page.getByText('未录入', { exact: true }).last().click();
+  await expect(page.getByTestId('inspection-chip-status')).toHaveText('完成情况:未录入');
+  await expect(page.getByTestId('inspection-card-pc-1001')).toHaveCount(0);
+  expect(bodies(double, QUALITY_PATHS.processPage).at(-1)).toMatchObject({ status: 2, pageNum: 1 });
+  await page.getByTestId('inspection-chip-checkResult').click();
+  await page.getByText('全部', { exact: true }).last().click();
+  await expect(page.getByTestId('inspection-chip-checkResult')).toHaveText('检验结果:全部');
+  expect(bodies(double, QUALITY_PATHS.processPage).at(-1)).toMatchObject({ checkResult: null });
+  await page.getByTestId('inspection-chip-orderByType').click();
+  await expect.poll(() => bodies(double, QUALITY_PATHS.processPage).at(-1)?.orderByType).toBe(2);
+  await page.getByTestId('inspection-chip-orderByType').click();
+  await expect.poll(() => bodies(double, QUALITY_PATHS.processPage).at(-1)?.orderByType).toBe(1);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-process-chips.png` });
+
+  // all inspectors' records: the other inspector's fourth record shows, and its delete is refused
+  await page.getByTestId('inspection-chip-status').click();
+  await page.getByText('全部', { exact: true }).last().click();
+  await page.getByTestId('inspection-chip-isMy').click();
+  await expect.poll(() => bodies(double, QUALITY_PATHS.processPage).at(-1)?.isMy).toBe(false);
+  const foreign = page.getByTestId('inspection-card-pc-1004');
+  await expect(foreign).toContainText('李操作');
+  await swipeLeft(page, page.getByTestId('inspection-swipe-pc-1004'));
+  await page.getByTestId('inspection-swipe-pc-1004-button').click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('只能删除自己创建的检验记录')).toBeVisible();
+  await expect(foreign).toBeVisible();
 });

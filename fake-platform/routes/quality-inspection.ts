@@ -152,11 +152,13 @@ export function registerQualityInspection(platform: FakePlatform): void {
     QUALITY_PATHS.processPage,
     sessionRoute(QUALITY_PATHS.processPage, (ctx, session) => {
       const query = fields(ctx);
-      const rows = filterProcess(
+      const filtered = filterProcess(
         processWorld(ctx.platform, session.userId, session.orgId),
         query,
         session.userId,
       );
+      // order 1 is newest first as seeded; 2 the other way round
+      const rows = Number(query.orderByType) === 2 ? [...filtered].reverse() : filtered;
       return pagedAnswer(rows.map(copyOf), query, 15);
     }),
   );

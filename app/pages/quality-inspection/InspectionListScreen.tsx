@@ -19,6 +19,8 @@ import { SearchNaviBar } from '../../components/selectors/SearchNaviBar';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { PermissionGate } from '../../components/permission/PermissionGate';
 import { InspectionRecordCard, type CardFunctions } from './InspectionRecordCard';
+import { InspectionListFilterBar } from './InspectionListFilterBar';
+import { DEFAULT_FILTER } from './listFilter';
 import { copyRecord, deleteRecord, openAddSheet, openRecord, type ListKind } from './inspectionFlows';
 import {
   batchOutcome,
@@ -61,6 +63,7 @@ export function InspectionListScreen({
   const [listKey] = useState(() => generateUniqueKey(config.listName));
   const [keyword, setKeyword] = useState(initialKeyword);
   const [refreshing, setRefreshing] = useState(false);
+  const [bar, setBar] = useState<ListFilterParams>(DEFAULT_FILTER);
   const [printing, setPrinting] = useState(false);
   const [batch, setBatch] = useState<{ on: boolean; selection: unknown[]; submitting: boolean }>({
     on: false,
@@ -71,7 +74,7 @@ export function InspectionListScreen({
   const list = useRef<PagedListHandle | null>(null);
   const live = useRef({
     keyword,
-    bar: { status: null, checkResult: 0, orderByType: 1, isMy: true } as ListFilterParams,
+    bar: DEFAULT_FILTER,
     drawer: { checkTimeRange: [], factoryId: null } as DrawerFilterParams,
     batch,
     refreshing: false,
@@ -185,21 +188,32 @@ export function InspectionListScreen({
   return (
     <View style={styles.page}>
       {config.searchable ? (
-        <SearchNaviBar
-          value={keyword}
-          placeholder="请输入"
-          autoFocus={false}
-          onChangeText={(next) => {
-            live.current.keyword = next;
-            setKeyword(next);
-            reload();
-          }}
-          onCancelPress={() => {
-            live.current.keyword = '';
-            setKeyword('');
-            reload();
-          }}
-        />
+        <>
+          <SearchNaviBar
+            value={keyword}
+            placeholder="请输入"
+            autoFocus={false}
+            onChangeText={(next) => {
+              live.current.keyword = next;
+              setKeyword(next);
+              reload();
+            }}
+            onCancelPress={() => {
+              live.current.keyword = '';
+              setKeyword('');
+              reload();
+            }}
+          />
+          <InspectionListFilterBar
+            filterParams={bar}
+            onFilterChange={(key, value) => {
+              const next = { ...live.current.bar, [key]: value };
+              live.current.bar = next;
+              setBar(next);
+              reload();
+            }}
+          />
+        </>
       ) : null}
       <PagedList
         uniqueKey={listKey}

@@ -131,20 +131,27 @@ export function InspectionRecordCard({
     </View>
   );
   return (
-    <View style={styles.gap}>{canDelete ? <SwipeRow onButtonPress={onDelete}>{card}</SwipeRow> : card}</View>
+    <View style={styles.gap}>
+      {canDelete ? (
+        <SwipeRow onButtonPress={onDelete} testID={`inspection-swipe-${id}`}>
+          {card}
+        </SwipeRow>
+      ) : (
+        card
+      )}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  gap: { marginHorizontal: 12, marginTop: 10, borderRadius: 6, overflow: 'hidden' },
-  // square under the row's rounded clip, so the swipe's button never shows at a corner
+  gap: { marginHorizontal: 12, marginTop: 10 },
+  // square: a rounded corner would let the swipe's red button show through
   card: { backgroundColor: ROLES.surface },
   batchCard: {
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 12,
     marginTop: 10,
-    borderRadius: 6,
   },
   tick: { paddingLeft: 14, paddingVertical: 14 },
   flex: { flex: 1 },
