@@ -7,13 +7,24 @@ import { settled } from './settle';
 import { swipeLeft } from './swipe';
 import { expectListWithinWindow } from './paging';
 import { tap } from './tap';
+import { cameraClip, fakeMediaLaunch } from './fakeMedia';
+import { codeFrame } from '../scripts/codeImages';
+import { TWO_LABEL_EAN13 } from '../fake-platform/fixtures/deviceFixtures';
 
 // The inspection lists in a real browser against the double: opened from the home's application
 // centre, worked card by card; each step checks what the app sent and what the double holds.
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+// one camera clip per worker: a scan puts its code before Chromium's fake camera first
+const clip = cameraClip('quality-lists');
+
+test.use({
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  launchOptions: fakeMediaLaunch(clip.file),
+});
 
 const bodies = (double: FakePlatform, path: string) =>
   double.requestsTo(path).map((request) => request.body as Record<string, unknown>);
@@ -207,4 +218,24 @@ test("the chips ask again with their values; another inspector's record cannot b
   await page.getByText('确定', { exact: true }).click();
   await expect(page.getByText('只能删除自己创建的检验记录')).toBeVisible();
   await expect(foreign).toBeVisible();
+});
+
+test('"扫码新增" of a material of another kind says "不是指定类型的物料" and opens nothing', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  clip.show([codeFrame('ean13', TWO_LABEL_EAN13)]);
+  await signIn(page, openApp);
+  await openProcessList(page);
+  await tap(page.getByText('+ 新增检验'));
+  await expect(page.getByText('新增任务', { exact: true })).toBeVisible();
+  await expect(page.getByText('新增记录', { exact: true })).toBeVisible();
+  await page.getByText('扫码新增', { exact: true }).click();
+  await expect(page.getByText('不是指定类型的物料')).toBeVisible();
+  expect(double.requestsTo('/zenq-app/material/org-material/get').at(-1)?.body).toMatchObject({
+    openMaterialId: 'MT-501',
+    templateType: 'PROCESS',
+  });
+  await expect(page.getByTestId('process-inspection-list')).toBeVisible();
 });
