@@ -239,3 +239,31 @@ test('"扫码新增" of a material of another kind says "不是指定类型的�
   });
   await expect(page.getByTestId('process-inspection-list')).toBeVisible();
 });
+
+test('"筛选": a preset check time is sent as its two bounds; "重置" sends none', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openProcessList(page);
+  await page.getByTestId('inspection-filter').click();
+  await expect(page.getByText('检验时间', { exact: true })).toBeVisible();
+  await expect(page.getByText('工厂单元', { exact: true })).toBeVisible();
+  await page.getByText('近7天', { exact: true }).click();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-process-drawer.png` });
+  await page.getByRole('button', { name: '确定', exact: true }).last().click();
+  await expect
+    .poll(() => bodies(double, QUALITY_PATHS.processPage).at(-1)?.startCheckTime)
+    .toMatch(/ 00:00$/);
+  const body = bodies(double, QUALITY_PATHS.processPage).at(-1)!;
+  expect(body.endCheckTime).toMatch(/ 23:59$/);
+  const loads = bodies(double, QUALITY_PATHS.processPage).length;
+  await page.getByTestId('inspection-filter').click();
+  await tap(page.getByTestId('filter-reset').last());
+  await tap(page.getByRole('button', { name: '确定', exact: true }).last());
+  await expect.poll(() => bodies(double, QUALITY_PATHS.processPage).length).toBe(loads + 1);
+  expect(bodies(double, QUALITY_PATHS.processPage).at(-1)).not.toHaveProperty('startCheckTime');
+  expect(bodies(double, QUALITY_PATHS.processPage).at(-1)).not.toHaveProperty('factoryId');
+});

@@ -1,4 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KitIcon } from '../../components/kitBase/KitIcon';
 import { showActionSheetWith } from '../../../core/overlays/overlayRegistry';
 import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 import { filterChips, nextOrder, RESULT_CHOICES, STATUS_CHOICES } from './listFilter';
@@ -7,10 +8,16 @@ import type { ListFilterParams } from './processModel';
 export interface InspectionListFilterBarProps {
   filterParams: ListFilterParams;
   onFilterChange: (key: keyof ListFilterParams, value: unknown) => void;
+  /** "筛选": the side drawer. */
+  onFilterPress: () => void;
 }
 
 /** The chips under the process list's search: status, result, order and "mine"; the screen keeps the values. */
-export function InspectionListFilterBar({ filterParams, onFilterChange }: InspectionListFilterBarProps) {
+export function InspectionListFilterBar({
+  filterParams,
+  onFilterChange,
+  onFilterPress,
+}: InspectionListFilterBarProps) {
   const choose = (key: 'status' | 'checkResult', choices: typeof STATUS_CHOICES | typeof RESULT_CHOICES) =>
     showActionSheetWith({
       data: choices.map((choice) => ({ title: choice.label })),
@@ -51,13 +58,23 @@ export function InspectionListFilterBar({ filterParams, onFilterChange }: Inspec
           </Pressable>
         ))}
       </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        testID="inspection-filter"
+        onPress={onFilterPress}
+        style={styles.filter}
+      >
+        <Text style={styles.chipText}>筛选</Text>
+        <KitIcon name="filtrate-G8.png" width={12} />
+      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: ROLES.surface, paddingVertical: 8 },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: ROLES.surface, paddingVertical: 8 },
   chips: { paddingHorizontal: 12 },
+  filter: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 3 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -21,6 +21,7 @@ import { PermissionGate } from '../../components/permission/PermissionGate';
 import { InspectionRecordCard, type CardFunctions } from './InspectionRecordCard';
 import { InspectionListFilterBar } from './InspectionListFilterBar';
 import { DEFAULT_FILTER } from './listFilter';
+import { openListDrawer } from './listDrawer';
 import { copyRecord, deleteRecord, openAddSheet, openRecord, type ListKind } from './inspectionFlows';
 import {
   batchOutcome,
@@ -212,6 +213,12 @@ export function InspectionListScreen({
               setBar(next);
               reload();
             }}
+            onFilterPress={() =>
+              openListDrawer(navigation, live.current.drawer, (next) => {
+                live.current.drawer = next;
+                reload();
+              })
+            }
           />
         </>
       ) : null}

@@ -29,6 +29,7 @@ type Query = Record<string, unknown>;
 export interface QualityEndpoints {
   getProgressInspectionsV2: Endpoint<Query, unknown>;
   getStoreInspections: Endpoint<Query, unknown>;
+  getDeviceTree: Endpoint<{ useStatus: number }, unknown>;
   deleteInspectionList: Endpoint<{ checkingMaterialId: unknown }, unknown>;
   getMaterialInfo: Endpoint<
     { openMaterialId: unknown; templateType: string },
