@@ -261,7 +261,12 @@ test('"筛选": a preset check time is sent as its two bounds; "重置" sends no
   expect(body.endCheckTime).toMatch(/ 23:59$/);
   const loads = bodies(double, QUALITY_PATHS.processPage).length;
   await page.getByTestId('inspection-filter').click();
+  // the drawer opens again with the range chosen before
+  const chosenStart = page.getByText(String(body.startCheckTime), { exact: true });
+  await expect(chosenStart).toBeVisible();
+  await settled(page);
   await tap(page.getByTestId('filter-reset').last());
+  await expect(chosenStart).toHaveCount(0);
   await tap(page.getByRole('button', { name: '确定', exact: true }).last());
   await expect.poll(() => bodies(double, QUALITY_PATHS.processPage).length).toBe(loads + 1);
   expect(bodies(double, QUALITY_PATHS.processPage).at(-1)).not.toHaveProperty('startCheckTime');
