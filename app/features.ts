@@ -16,6 +16,7 @@ import { equipmentFeature } from './pages/equipment';
 import { aiFeature } from './pages/ai';
 import { productionFeature } from './pages/production';
 import { warehouseFeature } from './pages/warehouse';
+import { qualityInspectionFeature } from './pages/quality-inspection';
 
 // Every feature of the app, one line each. The route tables, the store and the start-up take
 // routes, slices and installs from here; a new feature adds its folder, its import and its entry.
@@ -39,4 +40,5 @@ export const features: readonly FeatureModule[] = [
   aiFeature,
   productionFeature,
   warehouseFeature,
+  qualityInspectionFeature,
 ];

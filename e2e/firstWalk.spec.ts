@@ -184,9 +184,9 @@ test('a screen not built shows only "该功能尚未开放", never an inner name
   await expect(page.getByText('data-board')).toHaveCount(0);
   await page.getByRole('tab', { name: /首页/ }).click();
   await page.getByTestId('home-app-app_more').click();
-  await page.getByTestId('application-center').getByText('过程检验', { exact: true }).click();
+  await page.getByTestId('application-center').getByText('能源质量', { exact: true }).click();
   await expect(page.getByText('该功能尚未开放').last()).toBeVisible();
-  await expect(page.getByText('ProcessInspection')).toHaveCount(0);
+  await expect(page.getByText('EnergyQuality')).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: `${shots}/walk-not-built.png` });
 });

@@ -22,6 +22,7 @@ import { registerHome } from './home';
 import { registerEquipment } from './equipment';
 import { registerAi } from './ai';
 import { registerProduction } from './production';
+import { registerQualityInspection } from './quality-inspection';
 
 // Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line.
 // A feature's menu entries join the tree through `platform.contributeMenus`, so the order of this
@@ -51,6 +52,7 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerRepairLists,
   registerEquipment,
   registerProduction,
+  registerQualityInspection,
 ];
 
 export function registerAll(platform: FakePlatform): FakePlatform {

@@ -1,0 +1,36 @@
+import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
+import { MENU_RESOURCE_CODE, RESOURCE_CODE } from '../../../state/account/permission/resourceCodes';
+import { InspectionListScreen, type InspectionListConfig } from './InspectionListScreen';
+import { cardFunctions } from './InspectionRecordCard';
+import { qualityService } from './qualityService';
+
+const PAGE = MENU_RESOURCE_CODE.WAREHOUSE_INSPECTION;
+const CODES = RESOURCE_CODE.WAREHOUSE_INSPECTION;
+
+// Records open and copy at once, whatever their standard; the list has neither search nor filters.
+const STORE_LIST: InspectionListConfig = {
+  listName: 'StoreInspectionPage',
+  kind: {
+    templateType: 'STORE',
+    editor: 'StoreInspectionDetailPage',
+    page: PAGE,
+    open: CODES.VIEW,
+    standardOnOpen: false,
+    copyParts: false,
+  },
+  functions: cardFunctions(PAGE, CODES),
+  add: CODES.ADD,
+  fetch: (query) => qualityService.call('getStoreInspections', query),
+  history: 'StoreInspectionHistoryPage',
+  searchable: false,
+  fixedStatus: '未完成',
+  testID: 'store-inspection-list',
+};
+
+/** The open warehouse inspections. */
+const StoreInspection: AppScreen = function StoreInspection({ navigation }: ScreenProps<'StoreInspection'>) {
+  return <InspectionListScreen navigation={navigation} config={STORE_LIST} />;
+};
+StoreInspection.routerName = 'StoreInspection';
+StoreInspection.navigationOptions = { title: '仓库检验' };
+export default StoreInspection;

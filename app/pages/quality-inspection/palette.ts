@@ -1,0 +1,5 @@
+// The inspection lists' own colours.
+export const QUALITY_PALETTE = {
+  /** "复制记录" on a record without a standard: pale, still pressable. */
+  copyWithoutStandard: '#9EE5CD',
+} as const;

@@ -1,0 +1,7 @@
+import type { FeatureRouteTable } from '../../../core/navigation/routeTypes';
+
+// The inspection lists by route name; each loads when first opened.
+export const qualityRoutes: FeatureRouteTable = {
+  ProcessInspection: { load: () => import('./ProcessInspection') },
+  StoreInspection: { load: () => import('./StoreInspection') },
+};

@@ -1,0 +1,42 @@
+import type { Endpoint } from '../../../service/featureService';
+import type { InspectionCopyConfig } from './processModel';
+
+/** The params of the inspection list screens. */
+export interface QualityRouteParams {
+  ProcessInspection: { keyword?: string };
+  ProgressInspectionHistoryPage: { callback?: () => void };
+  StoreInspection: undefined;
+  StoreInspectionHistoryPage: { callback?: () => void };
+  'add-task-page': {
+    templateType?: string;
+    materialId?: string | number;
+    templateMaterialId?: string | number;
+    templateStandardId?: string | number;
+    realMaterialId?: unknown;
+    name?: unknown;
+    callback?: () => void;
+  };
+}
+
+declare module '../../../core/navigation/routeParams' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteParamsMap extends QualityRouteParams {}
+}
+
+type Query = Record<string, unknown>;
+
+/** What the inspection lists send to the platform and read of its answers. */
+export interface QualityEndpoints {
+  getProgressInspectionsV2: Endpoint<Query, unknown>;
+  getStoreInspections: Endpoint<Query, unknown>;
+  getDeviceTree: Endpoint<{ useStatus: number }, unknown>;
+  deleteInspectionList: Endpoint<{ checkingMaterialId: unknown }, unknown>;
+  getMaterialInfo: Endpoint<
+    { openMaterialId: unknown; templateType: string },
+    { flag?: unknown; templateMaterialId?: unknown; templateStandardId?: unknown } | null
+  >;
+  getCopyConfig: Endpoint<
+    { templateType: string; checkingId: unknown },
+    Partial<InspectionCopyConfig> | null
+  >;
+}

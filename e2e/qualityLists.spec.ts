@@ -1,0 +1,274 @@
+import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { QUALITY_PATHS, setPrintingCloud } from '../fake-platform/routes/quality-inspection';
+import { signIn } from './signIn';
+import { settled } from './settle';
+import { swipeLeft } from './swipe';
+import { expectListWithinWindow } from './paging';
+import { tap } from './tap';
+import { cameraClip, fakeMediaLaunch } from './fakeMedia';
+import { codeFrame } from '../scripts/codeImages';
+import { TWO_LABEL_EAN13 } from '../fake-platform/fixtures/deviceFixtures';
+
+// The inspection lists in a real browser against the double: opened from the home's application
+// centre, worked card by card; each step checks what the app sent and what the double holds.
+
+const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
+
+// one camera clip per worker: a scan puts its code before Chromium's fake camera first
+const clip = cameraClip('quality-lists');
+
+test.use({
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  launchOptions: fakeMediaLaunch(clip.file),
+});
+
+const bodies = (double: FakePlatform, path: string) =>
+  double.requestsTo(path).map((request) => request.body as Record<string, unknown>);
+
+async function openProcessList(page: Page) {
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByText('过程检验', { exact: true }).click();
+  await expect(page.getByTestId('inspection-card-pc-1001')).toBeVisible();
+}
+
+test('"过程检验" from the application centre: the open records, page 1 of 15, with statuses and actions', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openProcessList(page);
+  expect(bodies(double, QUALITY_PATHS.processPage)[0]).toMatchObject({
+    pageNum: 1,
+    pageSize: 15,
+    keyword: '',
+    isMy: true,
+  });
+  const first = page.getByTestId('inspection-card-pc-1001');
+  await expect(first).toContainText('聚丙烯粒料 PP-T30S #1');
+  await expect(first).toContainText('未完成');
+  await expect(page.getByTestId('inspection-card-pc-1002')).toContainText('未录入');
+  await expect(first.getByText('开始检验')).toBeVisible();
+  await expect(first.getByText('复制记录')).toBeVisible();
+  await expect(page.getByText('+ 新增检验')).toBeVisible();
+  // printing is off on the demo cloud: the header opens the history directly, no card prints
+  await expect(page.getByTestId('inspection-history')).toBeVisible();
+  await expect(page.getByText('取样打码')).toHaveCount(0);
+  await expectListWithinWindow(page.getByTestId('process-inspection-list'));
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-process-list.png` });
+
+  // the search asks again with the text typed
+  await page.getByTestId('search-navi-input').fill('#17');
+  await expect(page.getByTestId('inspection-card-pc-1017')).toBeVisible();
+  await expect(page.getByTestId('inspection-card-pc-1001')).toHaveCount(0);
+  expect(bodies(double, QUALITY_PATHS.processPage).at(-1)).toMatchObject({ keyword: '#17', pageNum: 1 });
+});
+
+test('"复制记录" with a choice of parts: "检验结果" unticked copies the basic information only', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openProcessList(page);
+  await tap(page.getByTestId('inspection-card-pc-1001').getByText('复制记录'));
+  await expect(page.getByText('基本信息', { exact: true })).toBeVisible();
+  await expect(page.getByText('检验结果', { exact: true })).toBeVisible();
+  await expect(page.getByText('检验维度', { exact: true })).toHaveCount(0);
+  await page.getByText('检验结果', { exact: true }).click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect.poll(() => bodies(double, 'processResult/copy/app/v2').length).toBe(1);
+  expect(bodies(double, 'processResult/copy/app/v2')[0]).toMatchObject({
+    checkingMaterialId: 'pc-1001',
+    copyConfig: { basic: true, dimension: false, project: false, result: false },
+  });
+  expect(bodies(double, QUALITY_PATHS.copyConfig)[0]).toMatchObject({
+    templateType: 'PROCESS',
+    checkingId: 'pc-1001',
+  });
+});
+
+test('a record without standard: "复制记录" answers that it cannot be copied', async ({ page, openApp }) => {
+  await signIn(page, openApp);
+  await openProcessList(page);
+  await page.getByTestId('search-navi-input').fill('#5');
+  const card = page.getByTestId('inspection-card-pc-1005');
+  await expect(page.getByTestId('inspection-card-pc-1001')).toHaveCount(0);
+  await tap(card.getByText('复制记录'));
+  await expect(page.getByText('该检验记录未选中标准，无法复制')).toBeVisible();
+});
+
+test('swipe "删除": the record goes after the confirmation and the list asks page 1 again', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openProcessList(page);
+  await swipeLeft(page, page.getByTestId('inspection-swipe-pc-1001'));
+  await page.getByTestId('inspection-swipe-pc-1001-button').click();
+  await expect(page.getByText('删除后不可以恢复，是确认删除?')).toBeVisible();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('inspection-card-pc-1001')).toHaveCount(0);
+  expect(double.requestsTo(QUALITY_PATHS.remove).at(-1)?.query).toMatchObject({
+    checkingMaterialId: 'pc-1001',
+  });
+  expect(bodies(double, QUALITY_PATHS.processPage).at(-1)).toMatchObject({ pageNum: 1 });
+});
+
+test('printing on the cloud: "更多" offers "批量打码"; selecting is guarded until done or cancelled', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  setPrintingCloud(double, true);
+  await signIn(page, openApp);
+  await openProcessList(page);
+  await expect(page.getByTestId('inspection-card-pc-1001').getByText('取样打码')).toBeVisible();
+  await tap(page.getByTestId('inspection-more'));
+  await page.getByText('批量打码', { exact: true }).click();
+  await expect(page.getByText('确定打印', { exact: true })).toBeVisible();
+  await expect(page.getByText('+ 新增检验')).toHaveCount(0);
+  await tap(page.getByText('确定打印', { exact: true }));
+  await expect(page.getByText('请选择记录')).toBeVisible();
+  await page.getByTestId('inspection-tick-pc-1001').click();
+  await page.getByTestId('inspection-tick-pc-1002').click();
+  await expect(page.getByTestId('inspection-tick-pc-1001')).toHaveAttribute('aria-checked', 'true');
+  await tap(page.getByTestId('inspection-more'));
+  await expect(page.getByText('请先完成或取消当前批量打印')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-process-batch.png` });
+  await tap(page.getByText('取 消', { exact: true }));
+  await expect(page.getByText('+ 新增检验')).toBeVisible();
+  await expect(page.getByTestId('inspection-card-pc-1001').getByText('开始检验')).toBeVisible();
+});
+
+test('"仓库检验" from the application centre: no search, every record unfinished, a copy opens at once', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByText('仓库检验', { exact: true }).click();
+  const second = page.getByTestId('inspection-card-st-2002');
+  await expect(second).toContainText('镀锌钢管 DN50 #2');
+  // the record's status is 2, the warehouse list reads none
+  await expect(second).toContainText('未完成');
+  await expect(page.getByTestId('search-navi-input')).toHaveCount(0);
+  expect(bodies(double, QUALITY_PATHS.storePage)[0]).toEqual(
+    expect.objectContaining({ pageNum: 1, pageSize: 15 }),
+  );
+  expect(bodies(double, QUALITY_PATHS.storePage)[0]).not.toHaveProperty('keyword');
+  await expectListWithinWindow(page.getByTestId('store-inspection-list'));
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-store-list.png` });
+  // a record without standard copies without a standard choice or a parts sheet
+  await tap(page.getByTestId('inspection-card-st-2005').getByText('复制记录'));
+  await expect.poll(() => bodies(double, 'storeResult/copy/app/v2').length).toBe(1);
+  expect(bodies(double, 'storeResult/copy/app/v2')[0]).toMatchObject({ checkingMaterialId: 'st-2005' });
+  expect(double.requestsTo(QUALITY_PATHS.copyConfig)).toHaveLength(0);
+});
+
+test("the chips ask again with their values; another inspector's record cannot be deleted", async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openProcessList(page);
+  await expect(page.getByTestId('inspection-chip-status')).toHaveText('完成情况:全部');
+  await expect(page.getByTestId('inspection-chip-checkResult')).toHaveText('检验结果:待定');
+  expect(bodies(double, QUALITY_PATHS.processPage)[0]).toMatchObject({
+    status: null,
+    checkResult: 0,
+    orderByType: 1,
+    isMy: true,
+  });
+  await page.getByTestId('inspection-chip-status').click();
+  await page.getByText('未录入', { exact: true }).last().click();
+  await expect(page.getByTestId('inspection-chip-status')).toHaveText('完成情况:未录入');
+  await expect(page.getByTestId('inspection-card-pc-1001')).toHaveCount(0);
+  expect(bodies(double, QUALITY_PATHS.processPage).at(-1)).toMatchObject({ status: 2, pageNum: 1 });
+  await page.getByTestId('inspection-chip-checkResult').click();
+  await page.getByText('全部', { exact: true }).last().click();
+  await expect(page.getByTestId('inspection-chip-checkResult')).toHaveText('检验结果:全部');
+  expect(bodies(double, QUALITY_PATHS.processPage).at(-1)).toMatchObject({ checkResult: null });
+  await page.getByTestId('inspection-chip-orderByType').click();
+  await expect.poll(() => bodies(double, QUALITY_PATHS.processPage).at(-1)?.orderByType).toBe(2);
+  await page.getByTestId('inspection-chip-orderByType').click();
+  await expect.poll(() => bodies(double, QUALITY_PATHS.processPage).at(-1)?.orderByType).toBe(1);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-process-chips.png` });
+
+  // all inspectors' records: the other inspector's fourth record shows, and its delete is refused
+  await page.getByTestId('inspection-chip-status').click();
+  await page.getByText('全部', { exact: true }).last().click();
+  await page.getByTestId('inspection-chip-isMy').click();
+  await expect.poll(() => bodies(double, QUALITY_PATHS.processPage).at(-1)?.isMy).toBe(false);
+  const foreign = page.getByTestId('inspection-card-pc-1004');
+  await expect(foreign).toContainText('李操作');
+  await swipeLeft(page, page.getByTestId('inspection-swipe-pc-1004'));
+  await page.getByTestId('inspection-swipe-pc-1004-button').click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('只能删除自己创建的检验记录')).toBeVisible();
+  await expect(foreign).toBeVisible();
+});
+
+test('"扫码新增" of a material of another kind says "不是指定类型的物料" and opens nothing', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  clip.show([codeFrame('ean13', TWO_LABEL_EAN13)]);
+  await signIn(page, openApp);
+  await openProcessList(page);
+  await tap(page.getByText('+ 新增检验'));
+  await expect(page.getByText('新增任务', { exact: true })).toBeVisible();
+  await expect(page.getByText('新增记录', { exact: true })).toBeVisible();
+  await page.getByText('扫码新增', { exact: true }).click();
+  await expect(page.getByText('不是指定类型的物料')).toBeVisible();
+  expect(double.requestsTo('/zenq-app/material/org-material/get').at(-1)?.body).toMatchObject({
+    openMaterialId: 'MT-501',
+    templateType: 'PROCESS',
+  });
+  await expect(page.getByTestId('process-inspection-list')).toBeVisible();
+});
+
+test('"筛选": a preset check time is sent as its two bounds; "重置" sends none', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openProcessList(page);
+  await page.getByTestId('inspection-filter').click();
+  await expect(page.getByText('检验时间', { exact: true })).toBeVisible();
+  await expect(page.getByText('工厂单元', { exact: true })).toBeVisible();
+  await page.getByText('近7天', { exact: true }).click();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-process-drawer.png` });
+  await page.getByRole('button', { name: '确定', exact: true }).last().click();
+  await expect
+    .poll(() => bodies(double, QUALITY_PATHS.processPage).at(-1)?.startCheckTime)
+    .toMatch(/ 00:00$/);
+  const body = bodies(double, QUALITY_PATHS.processPage).at(-1)!;
+  expect(body.endCheckTime).toMatch(/ 23:59$/);
+  const loads = bodies(double, QUALITY_PATHS.processPage).length;
+  await page.getByTestId('inspection-filter').click();
+  // the drawer opens again with the range chosen before
+  const chosenStart = page.getByText(String(body.startCheckTime), { exact: true });
+  await expect(chosenStart).toBeVisible();
+  await settled(page);
+  await tap(page.getByTestId('filter-reset').last());
+  await expect(chosenStart).toHaveCount(0);
+  await tap(page.getByRole('button', { name: '确定', exact: true }).last());
+  await expect.poll(() => bodies(double, QUALITY_PATHS.processPage).length).toBe(loads + 1);
+  expect(bodies(double, QUALITY_PATHS.processPage).at(-1)).not.toHaveProperty('startCheckTime');
+  expect(bodies(double, QUALITY_PATHS.processPage).at(-1)).not.toHaveProperty('factoryId');
+});
