@@ -12,6 +12,7 @@ import { todoFeature } from './pages/todo';
 import { spotCheckFeature } from './pages/spotCheck';
 import { upkeepFeature } from './pages/upkeep';
 import { homeFeature } from './pages/home';
+import { handoverFeature } from './pages/handover';
 
 // Every feature of the app, one line each. The route tables, the store and the start-up take
 // routes, slices and installs from here; a new feature adds its folder, its import and its entry.
@@ -31,4 +32,5 @@ export const features: readonly FeatureModule[] = [
   spotCheckFeature,
   upkeepFeature,
   homeFeature,
+  handoverFeature,
 ];
