@@ -19,6 +19,7 @@ import { registerInspectionEditors } from './inspectionEditors';
 import { registerRepairLists } from './repairLists';
 import { registerUpkeep } from './upkeep';
 import { registerHome } from './home';
+import { registerHandover } from './handover';
 
 // Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line.
 // A feature's menu entries join the tree through `platform.contributeMenus`, so the order of this
@@ -45,6 +46,7 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerUpkeep,
   registerHome,
   registerRepairLists,
+  registerHandover,
 ];
 
 export function registerAll(platform: FakePlatform): FakePlatform {

@@ -1,4 +1,8 @@
 import type { FeatureRouteTable } from '../../../core/navigation/routeTypes';
+import './handoverRouteParams';
 
 // The handover screens, by route name; the ones not listed here still open the not-built screen.
-export const handoverRoutes: FeatureRouteTable = {};
+export const handoverRoutes: FeatureRouteTable = {
+  'relief-detail': { load: () => import('./HandoverDetail') },
+  'relief-audit-page': { load: () => import('./AuditPage') },
+};

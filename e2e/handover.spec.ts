@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+import { test, expect, settled } from './fixtures';
+import { signIn } from './signIn';
+import { tap } from './tap';
+import { handoverStore, takeHandoverLaunchPath } from '../fake-platform/routes/handover';
+import { HANDOVER_USER, SUCCESSOR } from '../fake-platform/routes/handoverStore';
+
+// Shift handover records in a real browser against the double: opened from the pushes the platform
+// sends each shift, filled in, handed over and taken over. Every step checks the record in the double.
+
+const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
+const ORG = 101;
+const RECORD = ORG * 100 + 1;
+
+test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+const toast = (page: Page, words: string) => expect(page.getByTestId('toast')).toHaveText(words);
+
+async function openAtPush(page: Page, openApp: (path?: string) => Promise<Page>, launch: string | undefined) {
+  expect(launch).toBeDefined();
+  await openApp(launch);
+  await expect(page.getByText('交接详情')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('handover-remark')).toBeVisible();
+  await settled(page);
+}
+
+test('the hand-over user fills the record in from his push and hands it over; the successor takes it over', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await openAtPush(page, openApp, takeHandoverLaunchPath(double, HANDOVER_USER));
+  // a push names the record alone: the mode follows from the record, and its stored values show
+  const asked = double.requestsTo('/connect/record/details').at(-1)?.body;
+  expect(asked).toMatchObject({ recordId: RECORD, refreshRead: false });
+  await expect(page.getByTestId('handover-param-0-0-0')).toHaveValue('0.42');
+  await expect(page.getByTestId('handover-button-保存')).toBeVisible();
+  await expect(page.getByTestId('handover-import')).toBeVisible();
+  await page.screenshot({ path: `${shots}/handover-detail-handover.png` });
+
+  const remark = page.getByTestId('handover-remark');
+  await remark.fill('泵房交接'.repeat(125) + '多');
+  await toast(page, '备注最多输入 500  字');
+  await expect(remark).toHaveValue('泵房交接'.repeat(125));
+  await remark.fill('3号泵出口压力偏高');
+
+  await page.getByTestId('handover-param-0-0-0').fill('0.5');
+  await tap(page.getByTestId('handover-button-交班'));
+  await toast(page, '交班成功');
+  await expect(page.getByTestId('handover-detail')).toHaveCount(0);
+
+  const store = handoverStore(double, ORG);
+  const record = store.find(RECORD);
+  expect(record?.state).toBe(1);
+  expect(record?.remark).toBe('3号泵出口压力偏高');
+  const [sent] = store.submitted;
+  const [running] = (sent?.body.categorys ?? []) as Array<{
+    params: Array<{ records: Array<Record<string, unknown>> }>;
+  }>;
+  // the changed read value is marked; the stored photos, a local path among them, go out as they came
+  expect(running?.params[0]?.records[0]).toMatchObject({ values: '["0.5"]', edited: true });
+  expect(JSON.parse(String(running?.params[4]?.records[0]?.values))).toEqual([
+    { url: 'https://files.example/p1.jpg', storagePath: 'p1.jpg' },
+    { url: 'file:///etc/passwd' },
+  ]);
+  expect(double.requestsTo('/file/add')).toHaveLength(0);
+
+  // the next shift opens the record from the push the hand-over sent and takes it over
+  // the phone is handed to the next shift: signed out, versions and privacy already seen
+  await page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem('zenq:appVersion', '5.8.0');
+    localStorage.setItem('zenq:readPrivacy', 'read');
+  });
+  await signIn(page, openApp, 'operator', 'oper1234');
+  await openAtPush(page, openApp, takeHandoverLaunchPath(double, SUCCESSOR));
+  expect(double.requestsTo('/connect/record/details').at(-1)?.body).toMatchObject({ refreshRead: false });
+  await expect(page.getByTestId('handover-button-保存')).toHaveCount(0);
+  await expect(page.getByTestId('handover-param-0-0-0')).toHaveText('0.5');
+  await page.screenshot({ path: `${shots}/handover-detail-carryon.png` });
+  await tap(page.getByTestId('handover-button-接班'));
+  await toast(page, '接班成功');
+  expect(store.find(RECORD)?.state).toBe(2);
+});
