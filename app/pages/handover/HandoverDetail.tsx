@@ -20,7 +20,8 @@ import { handoverOverlays } from './handoverOverlays';
 import type { AuditDecision } from './handoverRouteParams';
 import { handoverService } from './handoverService';
 import { splitMatters, type HandoverMatter } from './matters';
-import { CategoryList, HandoverRecordHeader, RemarkInput } from './RecordParts';
+import { CategoryList } from './Categories';
+import { HandoverRecordHeader, RemarkInput } from './RecordParts';
 
 const IMPORT_QUESTION =
   '导入上一班记录将覆盖现有已填写项目（除“设备/表计参数”、“录音”、“拍照”、“视频”、“时间选择器”、“指标”、“关注事项”、“备注”及项目分类为“生产执行期间的值”外），确定导入吗？';

@@ -1,10 +1,10 @@
-// The record's header, its remark blocks and its categories as the detail screen shows them.
+// The record's header and its remark blocks as the detail screen shows them.
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { text } from '../../../core/decoders/answerDecoders';
 import { charCount } from '../../../core/utils/charCount';
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
-import type { HandoverCategory, HandoverParam, HandoverRecord } from './handoverRecord';
+import type { HandoverRecord } from './handoverRecord';
 
 function Info({ title, value }: { title: string; value: unknown }) {
   return <Text style={styles.info}>{`${title}${text(value)}`}</Text>;
@@ -86,99 +86,6 @@ export function RemarkInput({
   );
 }
 
-/** Kinds whose value is one text the user types. */
-function typesText(param: HandoverParam): boolean {
-  if (param.dataSource === 'paramRead' || param.dataSource === 'paramEntering') return true;
-  return param.dataSource === 'custom' && (param.fieldType === 0 || param.fieldType === 2);
-}
-
-/** What a slot's value reads as: texts joined, objects by their name or address. */
-function shownValue(values: unknown): string {
-  if (!Array.isArray(values)) return '';
-  return values
-    .map((element) => {
-      if (typeof element !== 'object' || element === null) return text(element);
-      const fields = element as Record<string, unknown>;
-      return text(fields.name ?? fields.nickName ?? fields.taskNumber ?? (fields.url ? '[附件]' : ''));
-    })
-    .filter((shown) => shown !== '')
-    .join('、');
-}
-
-function ParamRow({
-  param,
-  readOnly,
-  onChange,
-  testID,
-}: {
-  param: HandoverParam;
-  readOnly: boolean;
-  onChange: (slot: number, value: string) => void;
-  testID: string;
-}) {
-  const editable = !readOnly && typesText(param);
-  return (
-    <View style={styles.paramRow}>
-      <Text style={styles.paramTitle}>{text(param.projectName)}</Text>
-      {param.records.map((slot, s) => (
-        <View key={s} style={styles.slotRow}>
-          {slot.time ? <Text style={styles.slotTime}>{slot.time}</Text> : null}
-          {editable ? (
-            <TextInput
-              testID={`${testID}-${s}`}
-              value={Array.isArray(slot.values) ? text(slot.values[0]) : ''}
-              onChangeText={(typed) => onChange(s, typed)}
-              placeholder="请输入"
-              placeholderTextColor={ROLES.placeholder}
-              style={styles.slotInput}
-            />
-          ) : (
-            <Text testID={`${testID}-${s}`} style={styles.slotValue}>
-              {shownValue(slot.values) || '未填写'}
-            </Text>
-          )}
-        </View>
-      ))}
-    </View>
-  );
-}
-
-/** The categories with their parameters, one line per column; typed kinds editable. */
-export function CategoryList({
-  categories,
-  readOnly,
-  onChange,
-}: {
-  categories: readonly HandoverCategory[];
-  readOnly: boolean;
-  onChange: (next: HandoverCategory[]) => void;
-}) {
-  const write = (c: number, p: number, s: number, value: string) => {
-    const next = structuredClone(categories) as HandoverCategory[];
-    const slot = next[c]?.params[p]?.records[s];
-    if (slot) slot.values = [value];
-    onChange(next);
-  };
-  return (
-    <>
-      {categories.map((category, c) => (
-        <View key={c} style={styles.block} testID={`handover-category-${c}`}>
-          <Text style={styles.blockTitle}>{text(category.name)}</Text>
-          {category.params.map((param, p) => (
-            <ParamRow
-              key={p}
-              testID={`handover-param-${c}-${p}`}
-              param={param}
-              readOnly={readOnly}
-              onChange={(s, value) => write(c, p, s, value)}
-            />
-          ))}
-        </View>
-      ))}
-    </>
-  );
-}
-
 const styles = StyleSheet.create({
   block: { backgroundColor: ROLES.surface, marginTop: 10, paddingHorizontal: 16, paddingVertical: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingBottom: 6 },
@@ -205,20 +112,5 @@ const styles = StyleSheet.create({
     color: ROLES.text,
     fontSize: TYPE_SCALE.body,
     textAlignVertical: 'top',
-  },
-  paramRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: ROLES.divider, paddingVertical: 8 },
-  paramTitle: { color: ROLES.textSecondary, fontSize: TYPE_SCALE.body, paddingBottom: 4 },
-  slotRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
-  slotTime: { width: 130, color: ROLES.hint, fontSize: TYPE_SCALE.caption },
-  slotValue: { flex: 1, color: ROLES.text, fontSize: TYPE_SCALE.body },
-  slotInput: {
-    flex: 1,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: ROLES.border,
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    color: ROLES.text,
-    fontSize: TYPE_SCALE.body,
   },
 });
