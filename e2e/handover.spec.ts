@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
+import { expectListWithinWindow, pageToEnd } from './paging';
 import { handoverStore, takeHandoverLaunchPath } from '../fake-platform/routes/handover';
-import { HANDOVER_USER, SUCCESSOR } from '../fake-platform/routes/handoverStore';
+import { FRESH_READING, HANDOVER_USER, RECORD_COUNT, SUCCESSOR } from '../fake-platform/routes/handoverStore';
 
 // Shift handover records in a real browser against the double: opened from the pushes the platform
 // sends each shift, filled in, handed over and taken over. Every step checks the record in the double.
@@ -82,4 +83,59 @@ test('the hand-over user fills the record in from his push and hands it over; th
   await tap(page.getByTestId('handover-button-接班'));
   await toast(page, '接班成功');
   expect(store.find(RECORD)?.state).toBe(2);
+});
+
+test('the shift leader opens "交接记录" from the application centre, pages to the end and hands over from a row', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByTestId('app-cell-JJB_JJJL').click();
+  await expect(page.getByText('交接记录', { exact: true }).first()).toBeVisible();
+  const list = page.getByTestId('handover-records');
+  await expect(page.getByTestId('handover-row-0')).toBeVisible();
+  await expectListWithinWindow(list);
+  // the scheme is read first, then saved with the first page
+  expect(double.requestsTo('/scheme/new/simple/getScheme')[0]?.body).toMatchObject({
+    funcMenus: 'relief-record',
+  });
+  expect(double.requestsTo('/connect/record/page')[0]?.body).toMatchObject({
+    pageNum: 1,
+    pageSize: 20,
+    keyword: '',
+  });
+  await settled(page);
+  await page.screenshot({ path: `${shots}/handover-record-list.png` });
+
+  await pageToEnd(list);
+  await expect(page.getByTestId('handover-footer')).toHaveText('到底了');
+  await expect(page.getByTestId(`handover-row-${RECORD_COUNT - 1}`)).toBeAttached();
+  const pages = double.requestsTo('/connect/record/page').map((r) => r.body as Record<string, unknown>);
+  expect(pages.map((body) => body.pageNum)).toEqual([1, 2, 3]);
+  expect(pages[1]?.pageLastRecordId).toBe(RECORD + 19);
+
+  // a row whose operations leave out viewing refuses the tap
+  const closed = page.getByTestId('handover-row-1');
+  await closed.scrollIntoViewIfNeeded();
+  await tap(closed);
+  await toast(page, '当前交接班状态不允许查');
+
+  const before = double.requestsTo('/connect/record/page').length;
+  const handOver = page.getByTestId('handover-row-0-handOver');
+  await handOver.scrollIntoViewIfNeeded();
+  await tap(handOver);
+  await expect(page.getByTestId('handover-remark')).toBeVisible();
+  expect(double.requestsTo('/connect/record/details').at(-1)?.body).toMatchObject({
+    recordId: RECORD,
+    refreshRead: true,
+  });
+  await expect(page.getByTestId('handover-param-0-0-0')).toHaveValue(FRESH_READING);
+  await page.getByTestId('handover-param-0-0-0').fill('0.47');
+  await tap(page.getByTestId('handover-button-交班'));
+  await toast(page, '交班成功');
+  await expect(page.getByTestId('handover-row-0')).toContainText('已交班');
+  expect(double.requestsTo('/connect/record/page').length).toBeGreaterThan(before);
+  expect(handoverStore(double, ORG).find(RECORD)?.state).toBe(1);
 });

@@ -92,4 +92,19 @@ export function registerHandover(platform: FakePlatform): void {
   on('carryOn', (store, body, userId) => answer(store.carryOn(body, userId)));
   on('audit', (store, body, userId) => answer(store.audit(body, userId)));
   on('get/last/record', (store, body) => ok(store.lastRecord(body.templateId)));
+  on('page', (store, body, userId) => ok(store.page(body, userId)));
+  // the filter scheme of each user and menu, kept as the text it was given
+  const schemes = new Map<string, string>();
+  const schemeKey = (ctx: HandlerContext, userId: number) =>
+    `${String(ctx.params.orgId)}:${userId}:${String(ctx.params.funcMenus)}`;
+  const onScheme = (path: string, run: (key: string, body: Record<string, unknown>) => unknown) =>
+    platform.post(`/zenq-app/scheme/new/simple/${path}`, (ctx) => {
+      const user = userOf(ctx);
+      return user ? run(schemeKey(ctx, user.userId), ctx.params) : fail('300600', 'token失效');
+    });
+  onScheme('getScheme', (key) => ok(schemes.has(key) ? { content: schemes.get(key) } : null));
+  onScheme('saveOrUpdateScheme', (key, body) => {
+    schemes.set(key, String(body.content ?? ''));
+    return ok(null);
+  });
 }

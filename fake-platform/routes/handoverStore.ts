@@ -22,7 +22,12 @@ export interface StoredRecord {
   connectDate: string;
   shiftName: string;
   courseName: string;
+  name: string;
 }
+
+export const RECORD_COUNT = 45;
+
+const dayOf = (i: number) => `2024-07-${String(15 - (i % 15)).padStart(2, '0')}`;
 
 export type Outcome = { ok: true; data: unknown } | { ok: false; retCode: string; retMsg: string };
 
@@ -97,19 +102,54 @@ export class HandoverStore {
   submitted: Array<{ path: string; body: Record<string, unknown> }> = [];
 
   constructor(firstId: number) {
-    this.records.push({
-      recordId: firstId,
+    for (let i = 0; i < RECORD_COUNT; i += 1) this.records.push(this.made(firstId + i, i));
+  }
+
+  /** Record i: the first waits for its hand-over, the others walk through every state. */
+  private made(recordId: number, i: number): StoredRecord {
+    return {
+      recordId,
       templateId: 7,
-      state: 0,
+      state: i === 0 ? 0 : i % 8,
       reject: 0,
       remark: '',
       auditOpinion: '',
       categorys: templateCategories(),
       matterList: [],
-      connectDate: '2024-07-15',
-      shiftName: '早班',
-      courseName: '一班',
-    });
+      connectDate: dayOf(i),
+      shiftName: i % 2 ? '中班' : '早班',
+      courseName: i % 3 ? '二班' : '一班',
+      name: i === 0 ? '泵房交接记录' : `${i % 2 ? '锅炉房' : '泵房'}交接记录${i}`,
+    };
+  }
+
+  /** A page of list rows after the last one shown, filtered by keyword and state. */
+  page(body: Record<string, unknown>, userId: number): { records: Array<Record<string, unknown>> } {
+    const keyword = typeof body.keyword === 'string' ? body.keyword : '';
+    const states = Array.isArray(body.state) ? body.state.map(Number) : [];
+    const size = Number(body.pageSize) || 20;
+    const matching = this.records.filter(
+      (record) => record.name.includes(keyword) && (states.length === 0 || states.includes(record.state)),
+    );
+    const after =
+      Number(body.pageNum) > 1
+        ? matching.findIndex((r) => String(r.recordId) === String(body.pageLastRecordId)) + 1
+        : 0;
+    return {
+      records: matching.slice(after, after + size).map((record) => ({
+        recordId: record.recordId,
+        name: record.name,
+        state: record.state,
+        factoryAreaName: '一号车间',
+        positionName: '泵房岗',
+        connectDate: record.connectDate,
+        shiftName: record.shiftName,
+        courseName: record.courseName,
+        option: this.options(record, userId).filter(
+          (option) => record.recordId % 9 !== 4 || option !== 'look',
+        ),
+      })),
+    };
   }
 
   find(recordId: unknown): StoredRecord | undefined {

@@ -2,6 +2,7 @@ import type { HandoverCommand } from './handoverRecord';
 
 /** The params of the handover screens. */
 export interface HandoverRouteParams {
+  'relief-record': undefined;
   /** One record: its id, the mode to open in (else the record's first operation) and what to call after a change. */
   'relief-detail': { id?: unknown; command?: HandoverCommand; update?: () => void };
   /** Passes (4) or fails (5) a record; `callback` takes the decision. */
