@@ -47,6 +47,9 @@ test('the hand-over user fills the record in from his push and hands it over; th
   await remark.fill('3号泵出口压力偏高');
 
   await page.getByTestId('handover-param-0-0-0').fill('0.5');
+  // the output takes two decimals
+  await page.getByTestId('handover-param-0-2-0').fill('3.14159');
+  await expect(page.getByTestId('handover-param-0-2-0')).toHaveValue('3.14');
   await tap(page.getByTestId('handover-button-交班'));
   await toast(page, '交班成功');
   await expect(page.getByTestId('handover-detail')).toHaveCount(0);
@@ -61,6 +64,7 @@ test('the hand-over user fills the record in from his push and hands it over; th
   }>;
   // the changed read value is marked; the stored photos, a local path among them, go out as they came
   expect(running?.params[0]?.records[0]).toMatchObject({ values: '["0.5"]', edited: true });
+  expect(running?.params[2]?.records[0]).toMatchObject({ values: '["3.14"]' });
   expect(JSON.parse(String(running?.params[4]?.records[0]?.values))).toEqual([
     { url: 'https://files.example/p1.jpg', storagePath: 'p1.jpg' },
     { url: 'file:///etc/passwd' },

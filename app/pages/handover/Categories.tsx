@@ -2,7 +2,7 @@
 // elsewhere. Both show one column (record time or production task) at a time.
 import dayjs from 'dayjs';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { failureText, text } from '../../../core/decoders/answerDecoders';
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
@@ -19,58 +19,11 @@ import {
   slotDisplayText,
 } from './categoryColumns';
 import { deepEqual } from './deepEqual';
+import { HandoverField } from './HandoverField';
 import { handoverOverlays } from './handoverOverlays';
 import { TASK_RULE, getIsTimeRule, translateParamItem } from './handoverRecord';
-import type { HandoverCategory, HandoverParam } from './handoverRecord';
+import type { HandoverCategory } from './handoverRecord';
 import { handoverService } from './handoverService';
-
-/** Kinds whose value is one text the user types. */
-function typesText(param: HandoverParam): boolean {
-  if (param.dataSource === 'paramRead' || param.dataSource === 'paramEntering') return true;
-  return param.dataSource === 'custom' && (param.fieldType === 0 || param.fieldType === 2);
-}
-
-/** One parameter at the shown column: typed kinds take text, the others show their value. */
-function ParamField({
-  param,
-  column,
-  disabled,
-  onChange,
-  testID,
-}: {
-  param: HandoverParam;
-  column: number;
-  disabled: boolean;
-  onChange: (next: HandoverParam) => void;
-  testID: string;
-}) {
-  const slot = param.records[column];
-  const shown = slot ? slotDisplayText(param, slot.values) : '';
-  const write = (typed: string) =>
-    onChange({
-      ...param,
-      records: param.records.map((entry, i) => (i === column ? { ...entry, values: [typed] } : entry)),
-    });
-  return (
-    <View style={styles.field}>
-      <Text style={styles.fieldTitle}>{text(param.projectName)}</Text>
-      {slot && !disabled && typesText(param) ? (
-        <TextInput
-          testID={testID}
-          value={shown}
-          onChangeText={write}
-          placeholder="请输入"
-          placeholderTextColor={ROLES.placeholder}
-          style={styles.fieldInput}
-        />
-      ) : (
-        <Text testID={testID} style={[styles.fieldValue, shown === '' && { color: ROLES.hint }]}>
-          {shown === '' ? '未填写' : shown}
-        </Text>
-      )}
-    </View>
-  );
-}
 
 /** A horizontal strip of tabs, one per column; the current one bold with a bar under it. */
 export function RecordTimeTabs({
@@ -260,11 +213,11 @@ export function CategoryEditor({
         />
       ) : null}
       {category.params.map((param, p) => (
-        <ParamField
+        <HandoverField
           key={p}
           testID={`handover-param-${index}-${p}-${shown}`}
-          param={param}
-          column={shown}
+          value={param}
+          index={shown}
           disabled={tasklessColumn}
           onChange={(next) =>
             onChange({ ...category, params: category.params.map((old, i) => (i === p ? next : old)) })
@@ -364,23 +317,6 @@ const styles = StyleSheet.create({
   timeLabel: { color: ROLES.text, fontSize: TYPE_SCALE.body, marginRight: 12 },
   timeValue: { flex: 1, color: ROLES.hint, fontSize: TYPE_SCALE.body },
   delete: { paddingHorizontal: 8, paddingVertical: 4 },
-  field: {
-    marginHorizontal: 16,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: ROLES.divider,
-    paddingVertical: 8,
-  },
-  fieldTitle: { color: ROLES.textSecondary, fontSize: TYPE_SCALE.body, paddingBottom: 4 },
-  fieldValue: { color: ROLES.text, fontSize: TYPE_SCALE.body },
-  fieldInput: {
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: ROLES.border,
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    color: ROLES.text,
-    fontSize: TYPE_SCALE.body,
-  },
   tabs: { flexGrow: 1 },
   tab: { flex: 1, minWidth: 56, alignItems: 'center', paddingVertical: 8 },
   tabText: { color: ROLES.textSecondary, fontSize: TYPE_SCALE.body },
