@@ -96,7 +96,7 @@ test('the shift leader opens "交接记录" from the application centre, pages t
 }) => {
   await signIn(page, openApp, 'demo', 'demo1234');
   await page.getByTestId('home-app-app_more').click();
-  await page.getByTestId('application-center').getByTestId('app-cell-JJB_JJJL').click();
+  await page.getByTestId('application-center').getByTestId('app-cell-SCMK_JJJL').click();
   await expect(page.getByText('交接记录', { exact: true }).first()).toBeVisible();
   const list = page.getByTestId('handover-records');
   await expect(page.getByTestId('handover-row-0')).toBeVisible();

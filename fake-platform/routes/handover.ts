@@ -39,22 +39,14 @@ export function pushRecord(platform: FakePlatform, userId: number, recordId: unk
   (outbox[userId] ??= []).push({ type: 'BUSINESS', recordId });
 }
 
+// the record list joins the production group of the menu tree
 const RECORD_MENU: MenuNode = {
-  resourcesId: 'handover-JJB',
-  resourcesCode: 'JJB',
-  resourcesName: '交接班',
-  resourcesUri: '',
+  resourcesId: 'handover-SCMK_JJJL',
+  resourcesCode: 'SCMK_JJJL',
+  resourcesName: '交接记录',
+  resourcesUri: '/relief-record',
   resourcesType: 1,
-  childResources: [
-    {
-      resourcesId: 'handover-JJB_JJJL',
-      resourcesCode: 'JJB_JJJL',
-      resourcesName: '交接记录',
-      resourcesUri: '/relief-record',
-      resourcesType: 1,
-      childResources: [],
-    },
-  ],
+  childResources: [],
 };
 
 const answer = (outcome: Outcome) => (outcome.ok ? ok(outcome.data) : fail(outcome.retCode, outcome.retMsg));
@@ -67,7 +59,7 @@ type Run = (
 ) => unknown;
 
 export function registerHandover(platform: FakePlatform): void {
-  platform.contributeMenus({ feature: 'handover', groups: [RECORD_MENU] });
+  platform.contributeMenus({ feature: 'handover', into: 'SCMK', entries: [RECORD_MENU] });
   const on = (path: string, run: Run) =>
     platform.post(`/zenq-app/connect/record/${path}`, (ctx) => {
       const user = userOf(ctx);
