@@ -4,7 +4,13 @@ import { signIn } from './signIn';
 import { tap } from './tap';
 import { expectListWithinWindow, pageToEnd } from './paging';
 import { handoverStore, takeHandoverLaunchPath } from '../fake-platform/routes/handover';
-import { FRESH_READING, HANDOVER_USER, RECORD_COUNT, SUCCESSOR } from '../fake-platform/routes/handoverStore';
+import {
+  AUDITOR,
+  FRESH_READING,
+  HANDOVER_USER,
+  RECORD_COUNT,
+  SUCCESSOR,
+} from '../fake-platform/routes/handoverStore';
 
 // Shift handover records in a real browser against the double: opened from the pushes the platform
 // sends each shift, filled in, handed over and taken over. Every step checks the record in the double.
@@ -25,7 +31,7 @@ async function openAtPush(page: Page, openApp: (path?: string) => Promise<Page>,
   await settled(page);
 }
 
-test('the hand-over user fills the record in from his push and hands it over; the successor takes it over', async ({
+test('the hand-over user fills the record in from his push and hands it over; the successor takes it over; the auditor hands it back', async ({
   page,
   openApp,
   double,
@@ -72,13 +78,7 @@ test('the hand-over user fills the record in from his push and hands it over; th
   expect(double.requestsTo('/file/add')).toHaveLength(0);
 
   // the next shift opens the record from the push the hand-over sent and takes it over
-  // the phone is handed to the next shift: signed out, versions and privacy already seen
-  await page.evaluate(() => {
-    localStorage.clear();
-    localStorage.setItem('zenq:appVersion', '5.8.0');
-    localStorage.setItem('zenq:readPrivacy', 'read');
-  });
-  await signIn(page, openApp, 'operator', 'oper1234');
+  await handToNext(page, openApp, 'operator', 'oper1234');
   await openAtPush(page, openApp, takeHandoverLaunchPath(double, SUCCESSOR));
   expect(double.requestsTo('/connect/record/details').at(-1)?.body).toMatchObject({ refreshRead: false });
   await expect(page.getByTestId('handover-button-保存')).toHaveCount(0);
@@ -87,7 +87,48 @@ test('the hand-over user fills the record in from his push and hands it over; th
   await tap(page.getByTestId('handover-button-接班'));
   await toast(page, '接班成功');
   expect(store.find(RECORD)?.state).toBe(2);
+
+  // the auditor fails it from her push and hands it back to the team
+  await handToNext(page, openApp, 'fitter', 'fitter1234');
+  await openAtPush(page, openApp, takeHandoverLaunchPath(double, AUDITOR));
+  await page.getByTestId('handover-remark').fill('请补充温度记录');
+  await tap(page.getByTestId('handover-button-不通过'));
+  await expect(page.getByTestId('handover-audit')).toBeVisible();
+  await expect(page.getByTestId('handover-audit-需要')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('handover-audit-opinion').fill('温度记录缺失');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/handover-audit-fail.png` });
+  await tap(page.getByTestId('handover-audit-confirm'));
+  await toast(page, '审核成功！');
+  const audited = double.requestsTo('/connect/record/audit').at(-1)?.body;
+  expect(audited).toEqual(
+    expect.objectContaining({
+      reject: 1,
+      state: 5,
+      auditOpinion: '温度记录缺失',
+      remark: '请补充温度记录',
+      recordId: RECORD,
+    }),
+  );
+  expect(store.find(RECORD)).toMatchObject({ state: 5, reject: 1 });
+  // handed back, the record is the hand-over user's to fill in again
+  expect(store.options(store.find(RECORD)!, HANDOVER_USER)).toContain('handOver');
 });
+
+/** The phone passes to the next person: signed out, versions and privacy already seen. */
+async function handToNext(
+  page: Page,
+  openApp: (path?: string) => Promise<Page>,
+  user: string,
+  password: string,
+) {
+  await page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem('zenq:appVersion', '5.8.0');
+    localStorage.setItem('zenq:readPrivacy', 'read');
+  });
+  await signIn(page, openApp, user, password);
+}
 
 test('the shift leader opens "交接记录" from the application centre, pages to the end and hands over from a row', async ({
   page,

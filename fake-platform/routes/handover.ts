@@ -1,7 +1,7 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import type { MenuNode } from '../menuTree';
 import { userOf } from './repair';
-import { HANDOVER_USER, HandoverStore, SUCCESSOR, type Outcome } from './handoverStore';
+import { AUDITOR, HANDOVER_USER, HandoverStore, SUCCESSOR, type Outcome } from './handoverStore';
 
 // The shift handover side of the double: the records of each enterprise, their operations by state
 // and user, and the pushes a hand-over sends to the next shift.
@@ -81,7 +81,11 @@ export function registerHandover(platform: FakePlatform): void {
     if (outcome.ok) pushRecord(ctx.platform, SUCCESSOR, body.recordId);
     return answer(outcome);
   });
-  on('carryOn', (store, body, userId) => answer(store.carryOn(body, userId)));
+  on('carryOn', (store, body, userId, ctx) => {
+    const outcome = store.carryOn(body, userId);
+    if (outcome.ok) pushRecord(ctx.platform, AUDITOR, body.recordId);
+    return answer(outcome);
+  });
   on('audit', (store, body, userId) => answer(store.audit(body, userId)));
   on('get/last/record', (store, body) => ok(store.lastRecord(body.templateId)));
   on('page', (store, body, userId) => ok(store.page(body, userId)));

@@ -3,7 +3,7 @@
 
 export const HANDOVER_USER = 1001;
 export const SUCCESSOR = 1002;
-export const AUDITOR = 1003;
+export const AUDITOR = 1006;
 
 type Slot = Record<string, unknown>;
 type Param = Record<string, unknown> & { records?: Slot[] };
