@@ -113,6 +113,28 @@ describe('the handover detail', () => {
     });
   });
 
+  it.each([
+    ['without categorys', { recordId: 'R1', option: ['handOver'] }],
+    [
+      'with values that are not JSON',
+      record(['handOver'], {
+        categorys: [
+          {
+            recordRule: 0,
+            params: [{ projectId: 1, dataSource: 'paramEntering', records: [{ values: 'abc' }] }],
+          },
+        ],
+      }),
+    ],
+    ['with categorys not a list', { recordId: 'R1', option: ['handOver'], categorys: 'x' }],
+  ])('opens a record %s and saves it without failing', async (_case, loaded) => {
+    await open({}, loaded);
+    fireEvent.click(screen.getByTestId('handover-button-保存'));
+    await waitFor(() => expect(toasts).toEqual(['保存成功']));
+    const sent = calls.list.find((call) => call.name === 'updateConnectRecord')?.params;
+    expect(Array.isArray(sent?.categorys)).toBe(true);
+  });
+
   it('keeps 500 characters of the remark and says so', async () => {
     await open({ command: 'handOver' }, record([]));
     fireEvent.change(screen.getByTestId('handover-remark'), { target: { value: 'a'.repeat(501) } });
