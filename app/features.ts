@@ -17,6 +17,7 @@ import { aiFeature } from './pages/ai';
 import { productionFeature } from './pages/production';
 import { warehouseFeature } from './pages/warehouse';
 import { qualityInspectionFeature } from './pages/quality-inspection';
+import { handoverFeature } from './pages/handover';
 
 // Every feature of the app, one line each. The route tables, the store and the start-up take
 // routes, slices and installs from here; a new feature adds its folder, its import and its entry.
@@ -41,4 +42,5 @@ export const features: readonly FeatureModule[] = [
   productionFeature,
   warehouseFeature,
   qualityInspectionFeature,
+  handoverFeature,
 ];

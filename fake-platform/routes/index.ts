@@ -23,6 +23,7 @@ import { registerEquipment } from './equipment';
 import { registerAi } from './ai';
 import { registerProduction } from './production';
 import { registerQualityInspection } from './quality-inspection';
+import { registerHandover } from './handover';
 
 // Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line.
 // A feature's menu entries join the tree through `platform.contributeMenus`, so the order of this
@@ -53,6 +54,7 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerEquipment,
   registerProduction,
   registerQualityInspection,
+  registerHandover,
 ];
 
 export function registerAll(platform: FakePlatform): FakePlatform {

@@ -1,0 +1,102 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CategoryList } from './Categories';
+import { installHandoverOverlays } from './handoverOverlays';
+import { generateDetail } from './handoverRecord';
+import type { HandoverCategory } from './handoverRecord';
+
+const asked = vi.hoisted(() => ({ list: [] as Array<Record<string, unknown>>, answer: 36.6 as unknown }));
+vi.mock('./handoverService', () => ({
+  handoverService: {
+    call: (_name: string, params: Record<string, unknown>) => {
+      asked.list.push(params);
+      return Promise.resolve(asked.answer);
+    },
+  },
+}));
+
+const TIMES = ['2024-07-15 08:00:00', '2024-07-15 12:00:00', '2024-07-15 16:00:00'];
+const toasts: string[] = [];
+
+function rule6(times: string[]): HandoverCategory[] {
+  return generateDetail({
+    recordId: 1,
+    categorys: [
+      {
+        name: '动态记录',
+        recordRule: 6,
+        defaultRecordTime: times,
+        params: [
+          {
+            projectId: 'T',
+            projectName: '温度',
+            dataSource: 'paramRead',
+            type: 'TABLE',
+            records: times.map((time, i) => ({ time, values: JSON.stringify([String(60 + i)]) })),
+          },
+        ],
+      },
+    ],
+  }).categorys;
+}
+
+let latest: HandoverCategory[] = [];
+function Host({ start, readOnly = false }: { start: HandoverCategory[]; readOnly?: boolean }) {
+  const [categories, setCategories] = useState(start);
+  latest = categories;
+  return <CategoryList categories={categories} readOnly={readOnly} onChange={setCategories} />;
+}
+
+const time = () => screen.getByTestId('handover-category-0-time').textContent;
+
+beforeEach(() => {
+  asked.list = [];
+  toasts.length = 0;
+  installHandoverOverlays({
+    showLoading: () => undefined,
+    hideLoading: () => undefined,
+    showToast: (m) => toasts.push(m),
+  });
+});
+afterEach(() => installHandoverOverlays());
+
+describe('a rule-6 category being filled in', () => {
+  it('opens on its last record time and shows the last again after a removal', () => {
+    render(<Host start={rule6(TIMES)} />);
+    expect(time()).toContain(TIMES[2]);
+    expect(screen.getByTestId('handover-category-0-column').textContent).toBe('第3次记录');
+    fireEvent.click(screen.getByTestId('handover-category-0-column'));
+    fireEvent.click(screen.getByTestId('handover-category-0-column-0'));
+    expect(time()).toContain(TIMES[0]);
+    fireEvent.click(screen.getByTestId('handover-category-0-time-delete'));
+    expect(latest[0]?.defaultRecordTime).toEqual([TIMES[1], TIMES[2]]);
+    expect(time()).toContain(TIMES[2]);
+  });
+
+  it('keeps its one record time', () => {
+    render(<Host start={rule6(TIMES.slice(0, 1))} />);
+    fireEvent.click(screen.getByTestId('handover-category-0-time-delete'));
+    expect(toasts).toEqual(['至少保留一个记录']);
+    expect(latest[0]?.defaultRecordTime).toEqual(TIMES.slice(0, 1));
+  });
+
+  it('adds a record time now and looks its values up for that moment', async () => {
+    render(<Host start={rule6(TIMES.slice(0, 1))} />);
+    fireEvent.click(screen.getByTestId('handover-category-0-add'));
+    await waitFor(() => expect(screen.getByTestId('handover-param-0-0-1')).toHaveProperty('value', '36.6'));
+    const added = latest[0]?.defaultRecordTime?.[1];
+    expect(asked.list).toEqual([
+      { param: expect.objectContaining({ projectId: 'T' }) as unknown, dataTime: added },
+    ]);
+    expect(latest[0]?.params[0]?.records.map((slot) => slot.time)).toEqual([TIMES[0], added]);
+  });
+});
+
+describe('a category read-only', () => {
+  it('has a tab per record time, even for one', () => {
+    render(<Host readOnly start={rule6(TIMES.slice(0, 1))} />);
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['第1次']);
+    expect(screen.getByTestId('handover-param-0-0-0').textContent).toBe('60');
+  });
+});

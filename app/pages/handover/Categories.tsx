@@ -1,0 +1,328 @@
+// The record's categories: an editor per category where the record is filled in, a read-only view
+// elsewhere. Both show one column (record time or production task) at a time.
+import dayjs from 'dayjs';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { failureText, text } from '../../../core/decoders/answerDecoders';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
+import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
+import {
+  KEEP_ONE_TIME,
+  addRecordTime,
+  applyLookedUp,
+  columnCount,
+  columnEntries,
+  columnLabel,
+  lookedUpParams,
+  openingColumn,
+  removeRecordTime,
+  slotDisplayText,
+} from './categoryColumns';
+import { deepEqual } from './deepEqual';
+import { HandoverField } from './HandoverField';
+import { handoverOverlays } from './handoverOverlays';
+import { TASK_RULE, getIsTimeRule, translateParamItem } from './handoverRecord';
+import type { HandoverCategory } from './handoverRecord';
+import { handoverService } from './handoverService';
+
+/** A horizontal strip of tabs, one per column; the current one bold with a bar under it. */
+export function RecordTimeTabs({
+  labels,
+  current,
+  onChange,
+  testID,
+}: {
+  labels: readonly string[];
+  current: number;
+  onChange: (label: string, index: number) => void;
+  testID?: string;
+}) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.tabs}
+      testID={testID}
+    >
+      {labels.map((label, i) => (
+        <ThrottlePressable
+          key={i}
+          testID={testID ? `${testID}-${i}` : undefined}
+          accessibilityRole="tab"
+          selected={i === current}
+          onPress={() => onChange(label, i)}
+          style={styles.tab}
+        >
+          <Text style={[styles.tabText, i === current && styles.tabCurrent]}>{label}</Text>
+          {i === current ? <View style={styles.tabBar} /> : null}
+        </ThrottlePressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The editor's row of the shown column's record time, with its delete action. */
+export function RecordTimeHeader({
+  time,
+  onDelete,
+  testID,
+}: {
+  time: string;
+  onDelete: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.timeRow} testID={testID}>
+      <Text style={styles.timeLabel}>记录时间</Text>
+      <Text style={styles.timeValue}>{time}</Text>
+      <ThrottlePressable
+        testID={`${testID}-delete`}
+        accessibilityLabel="删除记录时间"
+        onPress={onDelete}
+        style={styles.delete}
+      >
+        <Text style={{ color: ROLES.danger }}>删除</Text>
+      </ThrottlePressable>
+    </View>
+  );
+}
+
+const NOW_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+
+/** Looks up the category's "TABLE" parameters for a moment; nothing is applied when any call fails. */
+async function lookUp(category: HandoverCategory, column: number, time: string): Promise<HandoverCategory> {
+  const params = lookedUpParams(category);
+  if (params.length === 0) return category;
+  handoverOverlays.showLoading();
+  try {
+    const answers = await Promise.all(
+      params.map(async (param) => ({
+        projectId: param.projectId,
+        value: await handoverService.call('queryParamValue', {
+          param: translateParamItem(param),
+          dataTime: time,
+        }),
+      })),
+    );
+    return applyLookedUp(category, column, answers);
+  } catch (failure) {
+    const words = failureText(failure, '');
+    if (words) handoverOverlays.showToast(words);
+    return category;
+  } finally {
+    handoverOverlays.hideLoading();
+  }
+}
+
+function CategoryHead({ category, children }: { category: HandoverCategory; children?: ReactNode }) {
+  return (
+    <View style={styles.head}>
+      <Text style={styles.name}>{text(category.name)}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** One category to fill in, one column at a time. */
+export function CategoryEditor({
+  category,
+  index,
+  onChange,
+}: {
+  category: HandoverCategory;
+  index: number;
+  onChange: (next: HandoverCategory) => void;
+}) {
+  const [column, setColumn] = useState(() => openingColumn(category));
+  const [listOpen, setListOpen] = useState(false);
+  const times = category.defaultRecordTime;
+  // under rule 6 the editor follows the newest record time whenever the times change
+  useEffect(() => {
+    if (category.recordRule === 6) setColumn(openingColumn(category));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [times]);
+  const count = columnCount(category);
+  const shown = Math.min(column, Math.max(0, count - 1));
+  const timeRule = getIsTimeRule(category.recordRule);
+  const label = columnLabel(category, shown);
+  const tasklessColumn =
+    category.recordRule === TASK_RULE && text(category.params[0]?.records[shown]?.recordId) === '';
+
+  const add = async () => {
+    const time = dayjs().format(NOW_FORMAT);
+    const added = addRecordTime(category, time);
+    onChange(added);
+    const last = columnCount(added) - 1;
+    setColumn(last);
+    onChange(await lookUp(added, last, time));
+  };
+  const remove = () => {
+    const removed = removeRecordTime(category, shown);
+    if (!removed) {
+      handoverOverlays.showToast(KEEP_ONE_TIME);
+      return;
+    }
+    setColumn(0);
+    onChange(removed);
+  };
+
+  return (
+    <View style={styles.block} testID={`handover-category-${index}`}>
+      <CategoryHead category={category}>
+        {category.recordRule === 6 ? (
+          <ThrottlePressable
+            testID={`handover-category-${index}-add`}
+            onPress={() => void add()}
+            style={styles.add}
+          >
+            <Text style={styles.addText}>+ 新建记录</Text>
+          </ThrottlePressable>
+        ) : null}
+      </CategoryHead>
+      {label !== '' ? (
+        <ThrottlePressable
+          testID={`handover-category-${index}-column`}
+          disabled={count <= 1 || (!timeRule && category.recordRule !== TASK_RULE)}
+          onPress={() => setListOpen((open) => !open)}
+        >
+          <Text style={styles.rule}>{label}</Text>
+        </ThrottlePressable>
+      ) : null}
+      {listOpen ? (
+        <View style={styles.columnList}>
+          {columnEntries(category, true).map((entry, i) => (
+            <ThrottlePressable
+              key={i}
+              testID={`handover-category-${index}-column-${i}`}
+              onPress={() => {
+                setColumn(i);
+                setListOpen(false);
+              }}
+              style={styles.columnEntry}
+            >
+              <Text style={{ color: i === shown ? ROLES.primary : ROLES.text }}>{entry}</Text>
+            </ThrottlePressable>
+          ))}
+        </View>
+      ) : null}
+      {timeRule && count > 0 ? (
+        <RecordTimeHeader
+          testID={`handover-category-${index}-time`}
+          time={text(category.defaultRecordTime?.[shown])}
+          onDelete={remove}
+        />
+      ) : null}
+      {category.params.map((param, p) => (
+        <HandoverField
+          key={p}
+          testID={`handover-param-${index}-${p}-${shown}`}
+          value={param}
+          index={shown}
+          disabled={tasklessColumn}
+          onChange={(next) =>
+            onChange({ ...category, params: category.params.map((old, i) => (i === p ? next : old)) })
+          }
+        />
+      ))}
+    </View>
+  );
+}
+
+/** One category read-only, with a tab per column. */
+export function CategoryView({ category, index }: { category: HandoverCategory; index: number }) {
+  const [column, setColumn] = useState(0);
+  const tabs = category.recordRule === 3 || category.recordRule === 5 || category.recordRule === 6;
+  return (
+    <View style={styles.block} testID={`handover-category-${index}`}>
+      <CategoryHead category={category} />
+      {tabs && columnCount(category) > 0 ? (
+        <RecordTimeTabs
+          testID={`handover-category-${index}-tabs`}
+          labels={columnEntries(category, false)}
+          current={column}
+          onChange={(_label, i) => setColumn(i)}
+        />
+      ) : null}
+      {getIsTimeRule(category.recordRule) ? (
+        <View style={styles.viewRow}>
+          <Text style={styles.viewLabel}>记录时间</Text>
+          <Text style={styles.viewValue}>{text(category.defaultRecordTime?.[column])}</Text>
+        </View>
+      ) : null}
+      {category.params.map((param, p) => {
+        const shown = slotDisplayText(param, param.records[column]?.values);
+        return (
+          <View key={p} style={styles.viewRow}>
+            <Text style={styles.viewLabel}>{text(param.projectName)}</Text>
+            <Text testID={`handover-param-${index}-${p}-${column}`} style={styles.viewValue}>
+              {shown}
+            </Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** Every category, as editors or read-only; a change that leaves a category equal reports nothing. */
+export function CategoryList({
+  categories,
+  readOnly = false,
+  onChange,
+}: {
+  categories: readonly HandoverCategory[];
+  readOnly?: boolean;
+  onChange: (next: HandoverCategory[]) => void;
+}) {
+  const report = (c: number, next: HandoverCategory) => {
+    if (deepEqual(next, categories[c])) return;
+    onChange(categories.map((old, i) => (i === c ? next : old)));
+  };
+  return (
+    <>
+      {categories.map((category, c) =>
+        readOnly ? (
+          <CategoryView key={c} category={category} index={c} />
+        ) : (
+          <CategoryEditor key={c} category={category} index={c} onChange={(next) => report(c, next)} />
+        ),
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: ROLES.surface, marginTop: 10, paddingBottom: 6 },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: ROLES.fill,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  name: { fontSize: TYPE_SCALE.bodyLarge, fontWeight: 'bold', color: ROLES.text },
+  add: { marginLeft: 12 },
+  addText: { color: ROLES.primary, fontSize: TYPE_SCALE.small },
+  rule: { paddingHorizontal: 16, paddingTop: 8, color: ROLES.textSecondary, fontSize: TYPE_SCALE.small },
+  columnList: {
+    alignSelf: 'flex-end',
+    marginRight: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: ROLES.border,
+    borderRadius: 4,
+    backgroundColor: ROLES.surface,
+  },
+  columnEntry: { paddingHorizontal: 12, paddingVertical: 8 },
+  timeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  timeLabel: { color: ROLES.text, fontSize: TYPE_SCALE.body, marginRight: 12 },
+  timeValue: { flex: 1, color: ROLES.hint, fontSize: TYPE_SCALE.body },
+  delete: { paddingHorizontal: 8, paddingVertical: 4 },
+  tabs: { flexGrow: 1 },
+  tab: { flex: 1, minWidth: 56, alignItems: 'center', paddingVertical: 8 },
+  tabText: { color: ROLES.textSecondary, fontSize: TYPE_SCALE.body },
+  tabCurrent: { color: ROLES.text, fontWeight: 'bold' },
+  tabBar: { marginTop: 4, width: 20, height: 3, borderRadius: 2, backgroundColor: ROLES.primary },
+  viewRow: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 6 },
+  viewLabel: { width: 88, color: ROLES.textSecondary, fontSize: TYPE_SCALE.body },
+  viewValue: { flex: 1, color: ROLES.text, fontSize: TYPE_SCALE.body },
+});

@@ -1,0 +1,32 @@
+// The one place where the handover screens reach the overlays, so component tests can put fakes in
+// their place.
+import * as loadingToast from '../../../core/overlays/loadingToast';
+import { showAlertConfirm, type AlertConfirmOptions } from '../../components/alerts/AlertConfirm';
+
+export interface HandoverOverlays {
+  showLoading: (message?: string) => void;
+  hideLoading: () => void;
+  showToast: (message: string, time?: number) => void;
+  confirm: (options: AlertConfirmOptions) => void;
+}
+
+const real: HandoverOverlays = {
+  showLoading: (message) => loadingToast.showLoading(message),
+  hideLoading: () => loadingToast.hideLoading(),
+  showToast: (message, time) => loadingToast.showToast(message, undefined, time ? { time } : undefined),
+  confirm: (options) => showAlertConfirm(options),
+};
+
+let overlays = real;
+
+/** Tests put fakes in place of the overlays; no argument puts the real ones back. */
+export function installHandoverOverlays(next?: Partial<HandoverOverlays>): void {
+  overlays = next ? { ...real, ...next } : real;
+}
+
+export const handoverOverlays: HandoverOverlays = {
+  showLoading: (m) => overlays.showLoading(m),
+  hideLoading: () => overlays.hideLoading(),
+  showToast: (m, t) => overlays.showToast(m, t),
+  confirm: (o) => overlays.confirm(o),
+};

@@ -1,0 +1,21 @@
+import type { HandoverCommand } from './handoverRecord';
+
+/** The params of the handover screens. */
+export interface HandoverRouteParams {
+  'relief-record': undefined;
+  /** One record: its id, the mode to open in (else the record's first operation) and what to call after a change. */
+  'relief-detail': { id?: unknown; command?: HandoverCommand; update?: () => void };
+  /** Passes (4) or fails (5) a record; `callback` takes the decision. */
+  'relief-audit-page': { state?: 4 | 5; callback?: (decision: AuditDecision) => void };
+}
+
+export interface AuditDecision {
+  reject: 0 | 1;
+  state: 4 | 5;
+  auditOpinion: string;
+}
+
+declare module '../../../core/navigation/routeParams' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteParamsMap extends HandoverRouteParams {}
+}

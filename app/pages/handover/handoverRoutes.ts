@@ -1,0 +1,9 @@
+import type { FeatureRouteTable } from '../../../core/navigation/routeTypes';
+import './handoverRouteParams';
+
+// The handover screens, by route name; the ones not listed here still open the not-built screen.
+export const handoverRoutes: FeatureRouteTable = {
+  'relief-record': { load: () => import('./RecordList') },
+  'relief-detail': { load: () => import('./HandoverDetail') },
+  'relief-audit-page': { load: () => import('./AuditPage') },
+};

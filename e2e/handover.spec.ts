@@ -1,0 +1,186 @@
+import type { Page } from '@playwright/test';
+import { test, expect, settled } from './fixtures';
+import { signIn } from './signIn';
+import { tap } from './tap';
+import { expectListWithinWindow, pageToEnd } from './paging';
+import { handoverStore, takeHandoverLaunchPath } from '../fake-platform/routes/handover';
+import {
+  AUDITOR,
+  FRESH_READING,
+  HANDOVER_USER,
+  RECORD_COUNT,
+  SUCCESSOR,
+} from '../fake-platform/routes/handoverStore';
+
+// Shift handover records in a real browser against the double: opened from the pushes the platform
+// sends each shift, filled in, handed over and taken over. Every step checks the record in the double.
+
+const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
+const ORG = 101;
+const RECORD = ORG * 100 + 1;
+
+test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+const toast = (page: Page, words: string) => expect(page.getByTestId('toast')).toHaveText(words);
+
+async function openAtPush(page: Page, openApp: (path?: string) => Promise<Page>, launch: string | undefined) {
+  expect(launch).toBeDefined();
+  await openApp(launch);
+  await expect(page.getByText('交接详情')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('handover-remark')).toBeVisible();
+  await settled(page);
+}
+
+test('the hand-over user fills the record in from his push and hands it over; the successor takes it over; the auditor hands it back', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await openAtPush(page, openApp, takeHandoverLaunchPath(double, HANDOVER_USER));
+  // a push names the record alone: the mode follows from the record, and its stored values show
+  const asked = double.requestsTo('/connect/record/details').at(-1)?.body;
+  expect(asked).toMatchObject({ recordId: RECORD, refreshRead: false });
+  await expect(page.getByTestId('handover-param-0-0-0')).toHaveValue('0.42');
+  await expect(page.getByTestId('handover-button-保存')).toBeVisible();
+  await expect(page.getByTestId('handover-import')).toBeVisible();
+  await page.screenshot({ path: `${shots}/handover-detail-handover.png` });
+
+  const remark = page.getByTestId('handover-remark');
+  await remark.fill('泵房交接'.repeat(125) + '多');
+  await toast(page, '备注最多输入 500  字');
+  await expect(remark).toHaveValue('泵房交接'.repeat(125));
+  await remark.fill('3号泵出口压力偏高');
+
+  await page.getByTestId('handover-param-0-0-0').fill('0.5');
+  // the output takes two decimals
+  await page.getByTestId('handover-param-0-2-0').fill('3.14159');
+  await expect(page.getByTestId('handover-param-0-2-0')).toHaveValue('3.14');
+  await tap(page.getByTestId('handover-button-交班'));
+  await toast(page, '交班成功');
+  await expect(page.getByTestId('handover-detail')).toHaveCount(0);
+
+  const store = handoverStore(double, ORG);
+  const record = store.find(RECORD);
+  expect(record?.state).toBe(1);
+  expect(record?.remark).toBe('3号泵出口压力偏高');
+  const [sent] = store.submitted;
+  const [running] = (sent?.body.categorys ?? []) as Array<{
+    params: Array<{ records: Array<Record<string, unknown>> }>;
+  }>;
+  // the changed read value is marked; the stored photos, a local path among them, go out as they came
+  expect(running?.params[0]?.records[0]).toMatchObject({ values: '["0.5"]', edited: true });
+  expect(running?.params[2]?.records[0]).toMatchObject({ values: '["3.14"]' });
+  expect(JSON.parse(String(running?.params[4]?.records[0]?.values))).toEqual([
+    { url: 'https://files.example/p1.jpg', storagePath: 'p1.jpg' },
+    { url: 'file:///etc/passwd' },
+  ]);
+  expect(double.requestsTo('/file/add')).toHaveLength(0);
+
+  // the next shift opens the record from the push the hand-over sent and takes it over
+  await handToNext(page, openApp, 'operator', 'oper1234');
+  await openAtPush(page, openApp, takeHandoverLaunchPath(double, SUCCESSOR));
+  expect(double.requestsTo('/connect/record/details').at(-1)?.body).toMatchObject({ refreshRead: false });
+  await expect(page.getByTestId('handover-button-保存')).toHaveCount(0);
+  await expect(page.getByTestId('handover-param-0-0-0')).toHaveText('0.5');
+  await page.screenshot({ path: `${shots}/handover-detail-carryon.png` });
+  await tap(page.getByTestId('handover-button-接班'));
+  await toast(page, '接班成功');
+  expect(store.find(RECORD)?.state).toBe(2);
+
+  // the auditor fails it from her push and hands it back to the team
+  await handToNext(page, openApp, 'fitter', 'fitter1234');
+  await openAtPush(page, openApp, takeHandoverLaunchPath(double, AUDITOR));
+  await page.getByTestId('handover-remark').fill('请补充温度记录');
+  await tap(page.getByTestId('handover-button-不通过'));
+  await expect(page.getByTestId('handover-audit')).toBeVisible();
+  await expect(page.getByTestId('handover-audit-需要')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('handover-audit-opinion').fill('温度记录缺失');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/handover-audit-fail.png` });
+  await tap(page.getByTestId('handover-audit-confirm'));
+  await toast(page, '审核成功！');
+  const audited = double.requestsTo('/connect/record/audit').at(-1)?.body;
+  expect(audited).toEqual(
+    expect.objectContaining({
+      reject: 1,
+      state: 5,
+      auditOpinion: '温度记录缺失',
+      remark: '请补充温度记录',
+      recordId: RECORD,
+    }),
+  );
+  expect(store.find(RECORD)).toMatchObject({ state: 5, reject: 1 });
+  // handed back, the record is the hand-over user's to fill in again
+  expect(store.options(store.find(RECORD)!, HANDOVER_USER)).toContain('handOver');
+});
+
+/** The phone passes to the next person: signed out, versions and privacy already seen. */
+async function handToNext(
+  page: Page,
+  openApp: (path?: string) => Promise<Page>,
+  user: string,
+  password: string,
+) {
+  await page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem('zenq:appVersion', '5.8.0');
+    localStorage.setItem('zenq:readPrivacy', 'read');
+  });
+  await signIn(page, openApp, user, password);
+}
+
+test('the shift leader opens "交接记录" from the application centre, pages to the end and hands over from a row', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByTestId('app-cell-SCMK_JJJL').click();
+  await expect(page.getByText('交接记录', { exact: true }).first()).toBeVisible();
+  const list = page.getByTestId('handover-records');
+  await expect(page.getByTestId('handover-row-0')).toBeVisible();
+  await expectListWithinWindow(list);
+  // the scheme is read first, then saved with the first page
+  expect(double.requestsTo('/scheme/new/simple/getScheme')[0]?.body).toMatchObject({
+    funcMenus: 'relief-record',
+  });
+  expect(double.requestsTo('/connect/record/page')[0]?.body).toMatchObject({
+    pageNum: 1,
+    pageSize: 20,
+    keyword: '',
+  });
+  await settled(page);
+  await page.screenshot({ path: `${shots}/handover-record-list.png` });
+
+  await pageToEnd(list);
+  await expect(page.getByTestId('handover-footer')).toHaveText('到底了');
+  await expect(page.getByTestId(`handover-row-${RECORD_COUNT - 1}`)).toBeAttached();
+  const pages = double.requestsTo('/connect/record/page').map((r) => r.body as Record<string, unknown>);
+  expect(pages.map((body) => body.pageNum)).toEqual([1, 2, 3]);
+  expect(pages[1]?.pageLastRecordId).toBe(RECORD + 19);
+
+  // a row whose operations leave out viewing refuses the tap
+  const closed = page.getByTestId('handover-row-1');
+  await closed.scrollIntoViewIfNeeded();
+  await tap(closed);
+  await toast(page, '当前交接班状态不允许查');
+
+  const before = double.requestsTo('/connect/record/page').length;
+  const handOver = page.getByTestId('handover-row-0-handOver');
+  await handOver.scrollIntoViewIfNeeded();
+  await tap(handOver);
+  await expect(page.getByTestId('handover-remark')).toBeVisible();
+  expect(double.requestsTo('/connect/record/details').at(-1)?.body).toMatchObject({
+    recordId: RECORD,
+    refreshRead: true,
+  });
+  await expect(page.getByTestId('handover-param-0-0-0')).toHaveValue(FRESH_READING);
+  await page.getByTestId('handover-param-0-0-0').fill('0.47');
+  await tap(page.getByTestId('handover-button-交班'));
+  await toast(page, '交班成功');
+  await expect(page.getByTestId('handover-row-0')).toContainText('已交班');
+  expect(double.requestsTo('/connect/record/page').length).toBeGreaterThan(before);
+  expect(handoverStore(double, ORG).find(RECORD)?.state).toBe(1);
+});

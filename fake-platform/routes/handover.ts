@@ -1,0 +1,106 @@
+import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import type { MenuNode } from '../menuTree';
+import { userOf } from './repair';
+import { AUDITOR, HANDOVER_USER, HandoverStore, SUCCESSOR, type Outcome } from './handoverStore';
+
+// The shift handover side of the double: the records of each enterprise, their operations by state
+// and user, and the pushes a hand-over sends to the next shift.
+
+export interface HandoverDoubleState {
+  enterprises: Record<string, HandoverStore>;
+  /** Pushes waiting for each user, oldest first. */
+  outbox: Record<number, Array<Record<string, unknown>>>;
+}
+
+export function handoverState(platform: FakePlatform): HandoverDoubleState {
+  const key = 'handover';
+  if (!platform.state[key])
+    platform.state[key] = { enterprises: {}, outbox: {} } satisfies HandoverDoubleState;
+  return platform.state[key] as HandoverDoubleState;
+}
+
+/** The records of an enterprise, made on first use. */
+export function handoverStore(platform: FakePlatform, orgId: unknown): HandoverStore {
+  const state = handoverState(platform);
+  const id = String(orgId ?? '');
+  state.enterprises[id] ??= new HandoverStore((Number(id) || 0) * 100 + 1);
+  return state.enterprises[id];
+}
+
+/** The launch address that opens a user's oldest queued handover push, taking it off the outbox. */
+export function takeHandoverLaunchPath(platform: FakePlatform, userId: number): string | undefined {
+  const push = handoverState(platform).outbox[userId]?.shift();
+  return push ? `/?notification=${encodeURIComponent(JSON.stringify(push))}` : undefined;
+}
+
+/** Queues the push that tells a user about a record. */
+export function pushRecord(platform: FakePlatform, userId: number, recordId: unknown): void {
+  const outbox = handoverState(platform).outbox;
+  (outbox[userId] ??= []).push({ type: 'BUSINESS', recordId });
+}
+
+// the record list joins the production group of the menu tree
+const RECORD_MENU: MenuNode = {
+  resourcesId: 'handover-SCMK_JJJL',
+  resourcesCode: 'SCMK_JJJL',
+  resourcesName: '交接记录',
+  resourcesUri: '/relief-record',
+  resourcesType: 1,
+  childResources: [],
+};
+
+const answer = (outcome: Outcome) => (outcome.ok ? ok(outcome.data) : fail(outcome.retCode, outcome.retMsg));
+
+type Run = (
+  store: HandoverStore,
+  body: Record<string, unknown>,
+  userId: number,
+  ctx: HandlerContext,
+) => unknown;
+
+export function registerHandover(platform: FakePlatform): void {
+  platform.contributeMenus({ feature: 'handover', into: 'SCMK', entries: [RECORD_MENU] });
+  const on = (path: string, run: Run) =>
+    platform.post(`/zenq-app/connect/record/${path}`, (ctx) => {
+      const user = userOf(ctx);
+      if (!user) return fail('300600', 'token失效');
+      return run(handoverStore(ctx.platform, ctx.params.orgId), ctx.params, user.userId, ctx);
+    });
+  // the first record of every enterprise waits for its hand-over user
+  pushRecord(platform, HANDOVER_USER, 10101);
+
+  on('details', (store, body, userId) => {
+    const record = store.find(body.recordId);
+    return record
+      ? ok(store.detail(record, userId, body.refreshRead === true))
+      : fail('404', '交接记录不存在');
+  });
+  on('update', (store, body, userId) => answer(store.write('update', body, userId, 'edit')));
+  on('handOver', (store, body, userId, ctx) => {
+    const outcome = store.write('handOver', body, userId, 'handOver');
+    if (outcome.ok) pushRecord(ctx.platform, SUCCESSOR, body.recordId);
+    return answer(outcome);
+  });
+  on('carryOn', (store, body, userId, ctx) => {
+    const outcome = store.carryOn(body, userId);
+    if (outcome.ok) pushRecord(ctx.platform, AUDITOR, body.recordId);
+    return answer(outcome);
+  });
+  on('audit', (store, body, userId) => answer(store.audit(body, userId)));
+  on('get/last/record', (store, body) => ok(store.lastRecord(body.templateId)));
+  on('page', (store, body, userId) => ok(store.page(body, userId)));
+  // the filter scheme of each user and menu, kept as the text it was given
+  const schemes = new Map<string, string>();
+  const schemeKey = (ctx: HandlerContext, userId: number) =>
+    `${String(ctx.params.orgId)}:${userId}:${String(ctx.params.funcMenus)}`;
+  const onScheme = (path: string, run: (key: string, body: Record<string, unknown>) => unknown) =>
+    platform.post(`/zenq-app/scheme/new/simple/${path}`, (ctx) => {
+      const user = userOf(ctx);
+      return user ? run(schemeKey(ctx, user.userId), ctx.params) : fail('300600', 'token失效');
+    });
+  onScheme('getScheme', (key) => ok(schemes.has(key) ? { content: schemes.get(key) } : null));
+  onScheme('saveOrUpdateScheme', (key, body) => {
+    schemes.set(key, String(body.content ?? ''));
+    return ok(null);
+  });
+}
