@@ -2,6 +2,7 @@ import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatfor
 import type { MenuNode } from '../menuTree';
 import { userOf } from './repair';
 import { AUDITOR, HANDOVER_USER, HandoverStore, SUCCESSOR, type Outcome } from './handoverStore';
+import { SCHEME_MENU } from '../../app/pages/handover/recordListModel';
 
 // The shift handover side of the double: the records of each enterprise, their operations by state
 // and user, and the pushes a hand-over sends to the next shift.
@@ -93,8 +94,11 @@ export function registerHandover(platform: FakePlatform): void {
   const schemes = new Map<string, string>();
   const schemeKey = (ctx: HandlerContext, userId: number) =>
     `${String(ctx.params.orgId)}:${userId}:${String(ctx.params.funcMenus)}`;
+  // the scheme paths serve every feature's filters: this file answers its own menu's and hands the
+  // others to whoever registers the path
   const onScheme = (path: string, run: (key: string, body: Record<string, unknown>) => unknown) =>
-    platform.post(`/zenq-app/scheme/new/simple/${path}`, (ctx) => {
+    platform.around('POST', `/zenq-app/scheme/new/simple/${path}`, (ctx, next) => {
+      if (ctx.params.funcMenus !== SCHEME_MENU) return next();
       const user = userOf(ctx);
       return user ? run(schemeKey(ctx, user.userId), ctx.params) : fail('300600', 'token失效');
     });
