@@ -1,5 +1,6 @@
 import {
   forwardRef,
+  useCallback,
   useEffect,
   useImperativeHandle,
   useMemo,
@@ -68,6 +69,20 @@ function DefaultEmpty() {
   );
 }
 
+const indexKey = (_row: ListRow, index: number): string => String(index);
+
+/** The paging state under the rows; it follows the slice itself, so a change of it draws no row. */
+function PagedListFooter({
+  uniqueKey,
+  renderFooter,
+}: {
+  uniqueKey: string;
+  renderFooter?: (nextStatus: number) => ReactNode;
+}) {
+  const status = useAppSelector((state) => state.list[uniqueKey]?.nextStatus) ?? 0;
+  return <>{renderFooter ? renderFooter(status) : <ListLoadFooter status={status} />}</>;
+}
+
 /** A list bound to one entry of the paged-list slice; the owner starts the first load and refreshes. */
 export const PagedList = forwardRef<PagedListHandle, PagedListProps>(function PagedList(props, ref) {
   const {
@@ -101,9 +116,20 @@ export const PagedList = forwardRef<PagedListHandle, PagedListProps>(function Pa
     keep.current = { hasCache, uniqueKey };
   });
   const rows = entry?.data;
-  // rows are drawn again only when these change, not at every drawing of the owner
-  const redrawOn = entry ? (entry.extraData ?? entry.nextStatus) : undefined;
+  // Rows are drawn again only when a row is edited in place or the owner asks, not when the
+  // paging state changes: every drawing of the list draws each mounted row again.
+  const redrawOn = entry?.extraData;
   const extraData = useMemo(() => [redrawOn, needUpdate], [redrawOn, needUpdate]);
+  const footer = useMemo(
+    () => <PagedListFooter uniqueKey={uniqueKey} renderFooter={renderFooter} />,
+    [uniqueKey, renderFooter],
+  );
+  const size = pageSize ?? DEFAULT_PAGE_SIZE;
+  const rowCount = useRef(0);
+  rowCount.current = rows?.length ?? 0;
+  const onEndReached = useCallback(() => {
+    if (shouldAskNextPage(rowCount.current, size)) void dispatch(nextActionCreator(uniqueKey));
+  }, [dispatch, size, uniqueKey]);
 
   const handle: PagedListHandle = {
     getListData: () => rows,
@@ -126,26 +152,24 @@ export const PagedList = forwardRef<PagedListHandle, PagedListProps>(function Pa
 
   if (!entry || !rows) return null;
   if (rows.length === 0) return <>{renderEmpty ? renderEmpty() : <DefaultEmpty />}</>;
-  const size = pageSize ?? DEFAULT_PAGE_SIZE;
-  const onEndReached = () => {
-    if (shouldAskNextPage(rows.length, size)) void dispatch(nextActionCreator(uniqueKey));
-  };
   return (
     <FlatList
       ref={list}
       testID={testID}
       data={rows}
       renderItem={renderItem}
-      keyExtractor={keyExtractor ?? ((_row, index) => String(index))}
+      keyExtractor={keyExtractor ?? indexKey}
       ItemSeparatorComponent={ItemSeparatorComponent}
       ListHeaderComponent={ListHeaderComponent}
-      ListFooterComponent={
-        <>{renderFooter ? renderFooter(entry.nextStatus) : <ListLoadFooter status={entry.nextStatus} />}</>
-      }
+      ListFooterComponent={footer}
       extraData={extraData}
       showsVerticalScrollIndicator={false}
       onEndReachedThreshold={0.1}
       onEndReached={onEndReached}
+      // A page lands as one batch of rows, and the end of the list is seen at the next frame's
+      // scroll event rather than 50 ms later: each page is asked for as soon as it can be.
+      maxToRenderPerBatch={Math.max(10, size)}
+      scrollEventThrottle={16}
       onRefresh={onRefresh}
       refreshing={onRefresh ? Boolean(refreshing) : undefined}
       style={style}
