@@ -1,8 +1,11 @@
 import './deferStyles';
 import { AppRegistry } from 'react-native';
 import { appEntry, APP_NAME } from '../shell/appEntry';
+import { prefetchLikelyStack } from '../shell/startup/AuthLoading';
 
 appEntry();
+// asked for before the first render: the start check would ask for it only after its first commit
+prefetchLikelyStack();
 AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
 // the browser's Back is the back key of this build; joined after the first draw
 void import('../shell/navigation/browserBack').then(({ joinBrowserHistory }) => joinBrowserHistory());

@@ -20,6 +20,7 @@ import { subscribeClickListener, subscribePayloadListenerOnce } from './pushList
 import {
   checkAppVersion,
   decideStartTarget,
+  likelyStartStack,
   type StartDeps,
   type StartTarget,
   type VersionCheckDeps,
@@ -84,6 +85,16 @@ export const appVersionCheckDeps: VersionCheckDeps = {
   showAlert: (title, message, buttons) => showSystemAlert({ title, message, buttons, cancelable: false }),
   openURL: (url) => Linking.openURL(url),
 };
+
+/** Fetches the stack the start will likely draw, before the first screen has even mounted. */
+export function prefetchLikelyStack(): void {
+  void likelyStartStack((key) => keyValueStore.getItem(key), USERPROFILE).then(
+    (stack) => {
+      if (stack) prefetchStack(stack);
+    },
+    () => undefined,
+  );
+}
 
 /** The first screen: decides between the guide, the login and the app stacks. Draws nothing. */
 export const AuthLoading: AppScreen = function AuthLoading({ navigation }: ScreenProps) {

@@ -4,6 +4,7 @@ import {
   START_LIMITS_MS,
   checkAppVersion,
   decideStartTarget,
+  likelyStartStack,
   type StartDeps,
   type VersionAlertButton,
   type VersionCheckDeps,
@@ -376,5 +377,31 @@ describe('checkAppVersion', () => {
       alerts[0]?.buttons.find((button) => button.text === '立即更新')?.onPress?.();
       expect(opened).toEqual(expected);
     }
+  });
+});
+
+describe('likelyStartStack', () => {
+  const profile = JSON.stringify({ token: 'tok-1' });
+  it.each([
+    ['a first start', {}, null],
+    ['a later start without a profile', { appVersion: '5.8.0' }, 'Auth'],
+    [
+      'a stored profile and stack',
+      { appVersion: '5.8.0', USERPROFILE: profile, lastAppStack: 'App4' },
+      'App4',
+    ],
+    ['a stored profile, no stack yet', { appVersion: '5.8.0', USERPROFILE: profile }, 'App5'],
+    [
+      'a stored stack of no known name',
+      { appVersion: '5.8.0', USERPROFILE: profile, lastAppStack: 'x' },
+      'App5',
+    ],
+  ] as const)('guesses from %s', async (_case, stored, expected) => {
+    const store = createSimulatorKeyValueStore(stored);
+    expect(await likelyStartStack((key) => store.getItem(key), 'USERPROFILE')).toBe(expected);
+  });
+
+  it('takes an unreadable storage for a first start', async () => {
+    expect(await likelyStartStack(() => Promise.reject(new Error('denied')), 'USERPROFILE')).toBeNull();
   });
 });

@@ -135,6 +135,31 @@ export async function decideStartTarget(deps: StartDeps): Promise<StartTarget> {
   return target;
 }
 
+/**
+ * The stack a start will most likely draw, from storage alone, so that it can be fetched while the
+ * start check still runs: the stack drawn last time for a stored profile, the login screen for a
+ * later start without one; null for a first start (the guide draws without a stack). A wrong guess
+ * costs one fetch; the start check decides.
+ */
+export async function likelyStartStack(
+  getItem: (key: string) => Promise<string | null>,
+  profileKey: string,
+): Promise<'Auth' | AppStackName | null> {
+  const read = (key: string) =>
+    getItem(key).then(
+      (value) => value ?? '',
+      () => '',
+    );
+  const [stored, profile, last] = await Promise.all([
+    read(APP_VERSION_KEY),
+    read(profileKey),
+    read(LAST_STACK_KEY),
+  ]);
+  if (stored === '') return null;
+  if (profile === '') return 'Auth';
+  return isAppStack(last) ? last : 'App5';
+}
+
 /** Grey release's stack for the restored session, remembered for the next start. */
 async function chooseStack(deps: StartDeps): Promise<AppStackName> {
   const stack = await withTimeout(deps.chooseAppStack(), START_LIMITS_MS.choice, 'App4' as const);
