@@ -7,7 +7,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PagedList, shouldAskNextPage } from './PagedList';
 import { ListLoadFooter } from './ListLoadFooter';
 import { LoadMoreScrollView, thinEvents } from './LoadMoreScrollView';
-import { generateUniqueKey, initActionCreator, listReducer } from '../../../state/pagedList';
+import {
+  changeItemParams,
+  generateUniqueKey,
+  initActionCreator,
+  listReducer,
+  nextActionCreator,
+} from '../../../state/pagedList';
 
 function makeStore() {
   return legacy_createStore(combineReducers({ list: listReducer }), applyMiddleware(thunk));
@@ -75,6 +81,45 @@ describe('PagedList', () => {
     await act(async () => void (await kept.store.dispatch(initActionCreator(kept.key, {}))));
     kept.view.unmount();
     expect(kept.store.getState().list[kept.key]?.data).toHaveLength(2);
+  });
+});
+
+describe('PagedList drawing', () => {
+  it('follows the paging state in its footer without drawing a row again; a row edit draws the rows', async () => {
+    const store = makeStore();
+    const key = generateUniqueKey('Drawn');
+    let answerNext: (page: unknown) => void = () => undefined;
+    const getFetch = vi.fn((params: Record<string, unknown>) =>
+      params.pageNum === 1
+        ? Promise.resolve({ current: 1, size: 15, total: 30, records: rowsOf(15) })
+        : new Promise((resolve) => {
+            answerNext = resolve;
+          }),
+    );
+    const drawn = vi.fn(({ item }: { item: { name?: unknown } }) => <Text>{String(item.name)}</Text>);
+    render(
+      <Provider store={store}>
+        <PagedList uniqueKey={key} getFetch={getFetch} renderItem={drawn} />
+      </Provider>,
+    );
+    await act(async () => void (await store.dispatch(initActionCreator(key, {}))));
+    const before = drawn.mock.calls.length;
+    let next: Promise<void> = Promise.resolve();
+    await act(async () => {
+      next = store.dispatch(nextActionCreator(key));
+    });
+    expect(screen.getByText('正在加载中...')).toBeTruthy();
+    expect(drawn.mock.calls.length).toBe(before);
+    await act(async () => {
+      answerNext({ current: 2, size: 15, total: 30, records: rowsOf(15, 15) });
+      await next;
+    });
+    expect(screen.getByText('已经到底啦~')).toBeTruthy();
+    expect(screen.queryByText('正在加载中...')).toBeNull();
+    await act(
+      async () => void store.dispatch(changeItemParams({ key, index: 0, params: 'name', value: '改过' })),
+    );
+    expect(screen.getByText('改过')).toBeTruthy();
   });
 });
 
