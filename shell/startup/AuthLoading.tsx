@@ -88,12 +88,9 @@ export const appVersionCheckDeps: VersionCheckDeps = {
 
 /** Fetches the stack the start will likely draw, before the first screen has even mounted. */
 export function prefetchLikelyStack(): void {
-  void likelyStartStack((key) => keyValueStore.getItem(key), USERPROFILE).then(
-    (stack) => {
-      if (stack) prefetchStack(stack);
-    },
-    () => undefined,
-  );
+  void likelyStartStack((key) => keyValueStore.getItem(key), USERPROFILE).then((stack) => {
+    if (stack) prefetchStack(stack);
+  });
 }
 
 /** The first screen: decides between the guide, the login and the app stacks. Draws nothing. */

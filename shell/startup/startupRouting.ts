@@ -145,19 +145,12 @@ export async function likelyStartStack(
   getItem: (key: string) => Promise<string | null>,
   profileKey: string,
 ): Promise<'Auth' | AppStackName | null> {
-  const read = (key: string) =>
-    getItem(key).then(
-      (value) => value ?? '',
-      () => '',
-    );
-  const [stored, profile, last] = await Promise.all([
-    read(APP_VERSION_KEY),
-    read(profileKey),
-    read(LAST_STACK_KEY),
-  ]);
-  if (stored === '') return null;
-  if (profile === '') return 'Auth';
-  return isAppStack(last) ? last : 'App5';
+  const [stored, profile, last] = await Promise.all(
+    [APP_VERSION_KEY, profileKey, LAST_STACK_KEY].map((key) => getItem(key).catch(() => null)),
+  );
+  if (!stored) return null;
+  if (!profile) return 'Auth';
+  return last && isAppStack(last) ? last : 'App5';
 }
 
 /** Grey release's stack for the restored session, remembered for the next start. */
