@@ -55,7 +55,7 @@ test('a greeting pick fills the input; the question streams its answer in', asyn
   // the broken table is regrouped and drawn as cells, the skill route as its pill
   await expect(screen.getByTestId('ai-answer-42').getByText('1号产线', { exact: true })).toBeVisible();
   await expect(screen.getByTestId('ai-answer-42')).not.toContainText('|---');
-  await expect(screen.getByTestId('ai-answer-42').getByText('技能调度器【生产分析】')).toBeVisible();
+  await expect(screen.getByTestId('ai-answer-42').getByText('技能 · 生产分析')).toBeVisible();
 
   const [send] = sends(double);
   expect(send!.frame).toMatchObject({ type: 'SEND', query: ENERGY_QUESTION });

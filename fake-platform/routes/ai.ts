@@ -47,12 +47,33 @@ const TOOL_TRACE = [
   {
     tool_name: 'query_single_indicator_comprehensive',
     source: 'fresh',
-    tool_result: { total_records: 12345, records: [{ a: 1 }], data: [1] },
+    tool_args: {
+      feature_description: '各产线本月产量',
+      lines: ['1号产线', '2号产线'],
+      month: '2026-12',
+    },
+    tool_result: {
+      success: true,
+      summary: { total_records: 12345, avg_power: 405.5 },
+      data: { records: [{ line: '1号产线', output: 1200 }] },
+    },
   },
-  { tool_name: 'batch_get_cached_data', source: 'cache', tool_result: { total_records: 8 } },
+  {
+    tool_name: 'batch_get_cached_data',
+    source: 'cache',
+    tool_args: { query_intent: '吨纸电耗缓存' },
+    tool_result: { success: true, records: [{ line: '1号产线', power: 410 }] },
+  },
 ];
 
-const CITATIONS = [{ title: '生产日报', url: 'https://docs.example.com/daily', snippet: '各产线产量' }];
+const CITATIONS = [
+  {
+    chunk_id: 'daily-1',
+    document_name: '生产日报',
+    snippet: '**1号产线**本月累计产量 1200 吨。',
+  },
+  { chunk_id: 'energy-2', document_name: '能源管理制度与吨纸电耗考核办法（2026年修订版）全文', snippet: '' },
+];
 
 export const TREND_IMAGE_PATH = '/ai-artifacts/trend.png';
 
@@ -94,7 +115,10 @@ function scriptFor(question: string, requestId: string, replyId: number, origin:
     return [
       {
         eventName: 'DASHBOARD',
-        content: JSON.stringify([{ id: 'board-1', name: '全厂综合看板' }]),
+        content: JSON.stringify([
+          { id: 'board-1', name: '全厂综合看板' },
+          { id: 'board-2', name: '能耗看板' },
+        ]),
         requestId,
       },
       { eventName: 'END_DASHBOARD', requestId, replyChatMessage: { id: replyId } },
