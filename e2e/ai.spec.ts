@@ -120,3 +120,62 @@ test('a failed answer shows the gateway message', async ({ page, openApp }) => {
   await settled(page);
   await page.screenshot({ path: `${shots}/ai-error.png` });
 });
+
+test('an answer opens its citation and tool-call panels; the pill goes to both ends; boards open', async ({
+  page,
+  openApp,
+}) => {
+  await signIn(page, openApp);
+  const screen = await openAssistant(page);
+  await screen.getByTestId('ai-input').fill(ENERGY_QUESTION);
+  await tap(screen.getByRole('button', { name: '发送消息' }));
+  const answer = screen.getByTestId('ai-answer-42');
+  await expect(answer.getByText('生成已结束')).toBeVisible({ timeout: 10_000 });
+
+  await tap(answer.getByText('生产日报'));
+  const citation = page.getByText('参考来源详情');
+  await expect(citation).toBeVisible();
+  await expect(page.getByText('本月累计产量 1200 吨。')).toBeVisible();
+  await tap(page.getByRole('button', { name: '×' }));
+  await expect(citation).toHaveCount(0);
+  // a name over 30 characters is cut in its row
+  await expect(answer.getByText('能源管理制度与吨纸电耗考核办法及各产线能耗指标（2026年修...')).toHaveCount(1);
+
+  await expect(answer.getByText('数据来源 · 2 项')).toBeVisible();
+  await tap(answer.getByRole('button', { name: '查看数据来源' }));
+  await expect(answer.getByText('各产线本月产量')).toBeVisible();
+  await expect(answer.getByText('实时查询')).toBeVisible();
+  await expect(answer.getByText('缓存数据')).toBeVisible();
+  await tap(answer.getByText('查看详情').first());
+  const detail = page.getByTestId('ai-tool-detail');
+  await expect(detail.getByText('工具调用详情')).toBeVisible();
+  await expect(detail.getByText('综合指标查询')).toBeVisible();
+  await expect(detail.getByText('记录数: 12,345 条')).toBeVisible();
+  await expect(detail.getByText('lines:1号产线, 2号产线')).toBeVisible();
+  await expect(detail.getByText('查询成功')).toBeVisible();
+  await tap(detail.getByText('查看原始数据'));
+  // the stream drops the bulky rows, so the raw block shows the rest of the result
+  await expect(detail.getByText(/"avg_power": 405.5/)).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/ai-tool-detail.png` });
+  await tap(detail.getByRole('button', { name: '×' }));
+  await expect(detail).toHaveCount(0);
+
+  // a follow-up chip puts its question in the input, nothing is sent
+  await tap(answer.getByText('本周产量趋势'));
+  await expect(screen.getByTestId('ai-input')).toHaveValue('本周产量趋势');
+
+  await tap(screen.getByRole('button', { name: '回到消息顶部' }));
+  await expect(screen.getByText(ENERGY_QUESTION, { exact: true })).toBeInViewport();
+  await expect(screen.getByRole('button', { name: '回到消息顶部' })).toHaveCount(0);
+  await tap(screen.getByRole('button', { name: '查看最新消息' }));
+  await expect(answer.getByRole('button', { name: '复制回答' })).toBeInViewport();
+
+  await screen.getByTestId('ai-input').fill('有哪些看板');
+  await tap(screen.getByRole('button', { name: '发送消息' }));
+  await expect(screen.getByText('以下是为你找到的2个看板：')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/ai-boards.png` });
+  await tap(screen.getByText('全厂综合看板'));
+  await expect(page.getByText('该功能尚未开放')).toBeVisible();
+});

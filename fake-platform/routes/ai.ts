@@ -72,7 +72,7 @@ const CITATIONS = [
     document_name: '生产日报',
     snippet: '**1号产线**本月累计产量 1200 吨。',
   },
-  { chunk_id: 'energy-2', document_name: '能源管理制度与吨纸电耗考核办法（2026年修订版）全文', snippet: '' },
+  { chunk_id: 'energy-2', document_name: '能源管理制度与吨纸电耗考核办法及各产线能耗指标（2026年修订版）全文', snippet: '' },
 ];
 
 export const TREND_IMAGE_PATH = '/ai-artifacts/trend.png';
