@@ -132,6 +132,26 @@ test('an answer opens its citation and tool-call panels; the pill goes to both e
   const answer = screen.getByTestId('ai-answer-42');
   await expect(answer.getByText('生成已结束')).toBeVisible({ timeout: 10_000 });
 
+  // the chart card draws the artifact in the viewer page and opens it full screen
+  const card = answer.getByTestId('ai-chart-card');
+  await expect(card.getByText('各产线本月产量与吨纸电耗')).toBeVisible({ timeout: 10_000 });
+  await expect(card.getByText('2 组数据 · 8 点')).toBeVisible();
+  await expect(card.getByText('2026年12月')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/ai-chart-card.png` });
+  await tap(card.getByRole('button', { name: '放大图形并查看数据' }));
+  const modal = page.getByTestId('ai-chart-modal');
+  await expect(modal.getByText('图形分析')).toBeVisible();
+  await expect(card.getByText('图形预览')).toBeAttached();
+  await tap(modal.getByRole('button', { name: '切换横屏查看图形' }));
+  await expect(modal.getByText('竖屏')).toBeVisible();
+  await expect(modal.getByText('各产线本月产量与吨纸电耗')).toBeVisible();
+  // the cards underneath spin under "图形预览" while the chart is full screen: the page never rests
+  await page.screenshot({ path: `${shots}/ai-chart-modal.png` });
+  await tap(modal.getByRole('button', { name: '关闭图形分析' }));
+  await expect(modal).toHaveCount(0);
+  await expect(card.getByText('图形预览')).toHaveCount(0);
+
   await tap(answer.getByText('生产日报'));
   const citation = page.getByText('参考来源详情');
   await expect(citation).toBeVisible();
@@ -139,11 +159,13 @@ test('an answer opens its citation and tool-call panels; the pill goes to both e
   await tap(page.getByRole('button', { name: '×' }));
   await expect(citation).toHaveCount(0);
   // a name over 30 characters is cut in its row
-  await expect(answer.getByText('能源管理制度与吨纸电耗考核办法及各产线能耗指标（2026年修...')).toHaveCount(1);
+  await expect(answer.getByText('能源管理制度与吨纸电耗考核办法及各产线能耗指标（2026年修...')).toHaveCount(
+    1,
+  );
 
   await expect(answer.getByText('数据来源 · 2 项')).toBeVisible();
   await tap(answer.getByRole('button', { name: '查看数据来源' }));
-  await expect(answer.getByText('各产线本月产量')).toBeVisible();
+  await expect(answer.getByTestId('ai-data-sources').getByText('各产线本月产量')).toBeVisible();
   await expect(answer.getByText('实时查询')).toBeVisible();
   await expect(answer.getByText('缓存数据')).toBeVisible();
   await tap(answer.getByText('查看详情').first());
@@ -174,7 +196,8 @@ test('an answer opens its citation and tool-call panels; the pill goes to both e
   await screen.getByTestId('ai-input').fill('有哪些看板');
   await tap(screen.getByRole('button', { name: '发送消息' }));
   await expect(screen.getByText('以下是为你找到的2个看板：')).toBeVisible();
-  await settled(page);
+  await expect(screen.getByText('能耗看板')).toBeVisible();
+  // the chart card scrolled out of sight spins under "图形预览": the page never rests
   await page.screenshot({ path: `${shots}/ai-boards.png` });
   await tap(screen.getByText('全厂综合看板'));
   await expect(page.getByText('该功能尚未开放')).toBeVisible();

@@ -72,10 +72,26 @@ const CITATIONS = [
     document_name: '生产日报',
     snippet: '**1号产线**本月累计产量 1200 吨。',
   },
-  { chunk_id: 'energy-2', document_name: '能源管理制度与吨纸电耗考核办法及各产线能耗指标（2026年修订版）全文', snippet: '' },
+  {
+    chunk_id: 'energy-2',
+    document_name: '能源管理制度与吨纸电耗考核办法及各产线能耗指标（2026年修订版）全文',
+    snippet: '',
+  },
 ];
 
 export const TREND_IMAGE_PATH = '/ai-artifacts/trend.png';
+export const ENERGY_CHART_PATH = '/ai-artifacts/energy.chart.json';
+
+const ENERGY_CHART = {
+  title: '各产线本月产量与吨纸电耗',
+  unit: '吨',
+  rangeText: '2026年12月',
+  categories: ['1号产线', '2号产线', '3号产线', '4号产线'],
+  series: [
+    { name: '产量', data: [1200, 980, 1105, 870] },
+    { name: '电耗', type: 'line', data: [410, 395, 402, 420] },
+  ],
+};
 
 // a 1x1 PNG: the answer's image link resolves at the gateway host
 const TREND_PNG = Buffer.from(
@@ -101,6 +117,7 @@ function energyAnswer(requestId: string, origin: string): Frame[] {
     content(
       '<CONTENT_REFINED>## 本月产量与电耗\n\n| 产线 | 产量(吨) | 吨纸电耗 |\n|---|---|---|\n| 1号产线 | 1200 | 410 |\n| 2号产线 | 980 |\n',
     ),
+    content(`\n\`\`\`chart-ref\n{"url":"${origin}${ENERGY_CHART_PATH}","artifactId":"energy-1"}\n\`\`\`\n\n`),
     content(`[趋势图](${origin}${TREND_IMAGE_PATH})\n\n各产线运行平稳。</CONTENT_REFINED>`),
     content(`<CITATIONS>${JSON.stringify(CITATIONS)}</CITATIONS>`),
     content(`<TOOL_TRACING>${JSON.stringify(TOOL_TRACE)}</TOOL_TRACING>`),
@@ -213,5 +230,12 @@ export function registerAi(platform: FakePlatform): void {
     likes[id] = Number(params.likeStatus);
     return ok(null);
   });
+  platform.get(
+    ENERGY_CHART_PATH,
+    () =>
+      new RawAnswer(200, Buffer.from(JSON.stringify(ENERGY_CHART)), {
+        'content-type': 'application/json',
+      }),
+  );
   platform.get(TREND_IMAGE_PATH, () => new RawAnswer(200, TREND_PNG, { 'content-type': 'image/png' }));
 }

@@ -33,6 +33,7 @@ import { MarkdownView } from '../../../components/markdown/MarkdownView';
 import { AnswerNodesView } from '../answer/AnswerNodesView';
 import { hasRefined, skillNameOf, type CollapseKeys } from '../answer/answerNodes';
 import { ChartAwareMarkdown } from '../answer/ChartAwareMarkdown';
+import { ChartViewportHost, useChartViewport } from '../charts/ChartViews';
 import { markdownStyles } from '../markdown/markdownStyles';
 import { preprocessMarkdown } from '../markdown/preprocessMarkdown';
 import { aiPalette } from '../palette';
@@ -135,6 +136,7 @@ export const ChatMessageList = memo(
     const list = useRef<FlatList<ChatRow>>(null);
     const memory = useRef(newRowMemory()).current;
     const anchor = useRef(createMessageScrollAnchor()).current;
+    const charts = useChartViewport();
     const metrics = useRef<ScrollMetrics>({ offset: 0, contentHeight: 0, viewportHeight: 0 });
     const following = useRef(true);
     const detached = useRef(false);
@@ -229,6 +231,7 @@ export const ChatMessageList = memo(
     const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       const previous = metrics.current.offset;
+      charts.refresh();
       anchor.setOffset(contentOffset.y);
       metrics.current = {
         offset: contentOffset.y,
@@ -423,61 +426,63 @@ export const ChatMessageList = memo(
 
     return (
       <View style={styles.frame}>
-        <CellLayoutContext.Provider value={onCellLayout}>
-          <FlatList
-            ref={list}
-            style={styles.list}
-            contentContainerStyle={styles.content}
-            data={rows}
-            extraData={[
-              likes.map,
-              agentCollapsedMap,
-              thinkingCollapsedMap,
-              preserveReading,
-              props.messageNodes,
-              props.executionRecords,
-            ]}
-            keyExtractor={(row) => rowKey(row, memory)}
-            renderItem={({ item }) => <>{renderRow(item)}</>}
-            CellRendererComponent={AnchoredCell}
-            ListHeaderComponent={header}
-            ListFooterComponent={footer}
-            initialNumToRender={2}
-            maxToRenderPerBatch={2}
-            windowSize={3}
-            removeClippedSubviews={false}
-            scrollEventThrottle={16}
-            onScroll={onScroll}
-            onScrollBeginDrag={() => {
-              detached.current = true;
-              interacting.current = true;
-              anchor.setInteracting(true);
-              setFollowing(false);
-            }}
-            onMomentumScrollBegin={() => {
-              interacting.current = true;
-              anchor.setInteracting(true);
-            }}
-            onScrollEndDrag={endGesture}
-            onMomentumScrollEnd={endGesture}
-            onLayout={(event) => {
-              metrics.current.viewportHeight = event.nativeEvent.layout.height;
-              refreshPill();
-              scheduleEnd();
-            }}
-            onContentSizeChange={(_width, height) => {
-              metrics.current.contentHeight = height;
-              refreshPill();
-              scheduleEnd();
-            }}
-            onViewableItemsChanged={onViewable}
-            keyboardShouldPersistTaps="always"
-            keyboardDismissMode="on-drag"
-            overScrollMode="never"
-            bounces={false}
-            directionalLockEnabled
-          />
-        </CellLayoutContext.Provider>
+        <ChartViewportHost controller={charts}>
+          <CellLayoutContext.Provider value={onCellLayout}>
+            <FlatList
+              ref={list}
+              style={styles.list}
+              contentContainerStyle={styles.content}
+              data={rows}
+              extraData={[
+                likes.map,
+                agentCollapsedMap,
+                thinkingCollapsedMap,
+                preserveReading,
+                props.messageNodes,
+                props.executionRecords,
+              ]}
+              keyExtractor={(row) => rowKey(row, memory)}
+              renderItem={({ item }) => <>{renderRow(item)}</>}
+              CellRendererComponent={AnchoredCell}
+              ListHeaderComponent={header}
+              ListFooterComponent={footer}
+              initialNumToRender={2}
+              maxToRenderPerBatch={2}
+              windowSize={3}
+              removeClippedSubviews={false}
+              scrollEventThrottle={16}
+              onScroll={onScroll}
+              onScrollBeginDrag={() => {
+                detached.current = true;
+                interacting.current = true;
+                anchor.setInteracting(true);
+                setFollowing(false);
+              }}
+              onMomentumScrollBegin={() => {
+                interacting.current = true;
+                anchor.setInteracting(true);
+              }}
+              onScrollEndDrag={endGesture}
+              onMomentumScrollEnd={endGesture}
+              onLayout={(event) => {
+                metrics.current.viewportHeight = event.nativeEvent.layout.height;
+                refreshPill();
+                scheduleEnd();
+              }}
+              onContentSizeChange={(_width, height) => {
+                metrics.current.contentHeight = height;
+                refreshPill();
+                scheduleEnd();
+              }}
+              onViewableItemsChanged={onViewable}
+              keyboardShouldPersistTaps="always"
+              keyboardDismissMode="on-drag"
+              overScrollMode="never"
+              bounces={false}
+              directionalLockEnabled
+            />
+          </CellLayoutContext.Provider>
+        </ChartViewportHost>
         {pill.top || pill.bottom ? (
           <View style={styles.pill}>
             {pill.top ? (
