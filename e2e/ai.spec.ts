@@ -202,3 +202,49 @@ test('an answer opens its citation and tool-call panels; the pill goes to both e
   await tap(screen.getByText('全厂综合看板'));
   await expect(page.getByText('该功能尚未开放')).toBeVisible();
 });
+
+test('an answer cut inside every block tag, among malformed, repeated and stale frames, reads as the uncut one', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  Object.assign(aiState(double), { cutInTags: true, noisyFrames: true, frameGapMs: 20 });
+  await signIn(page, openApp);
+  const screen = await openAssistant(page);
+  await screen.getByTestId('ai-input').fill(ENERGY_QUESTION);
+  await tap(screen.getByRole('button', { name: '发送消息' }));
+  const answer = screen.getByTestId('ai-answer-42');
+  await expect(answer.getByText('生成已结束')).toBeVisible({ timeout: 15_000 });
+  await expect(answer.getByText('技能 · 生产分析')).toBeVisible();
+  await expect(answer.getByText('已深度思考')).toBeVisible();
+  await expect(answer.getByText('调度产量智能体')).toBeVisible();
+  await expect(answer.getByText('1号产线', { exact: true })).toBeVisible();
+  await expect(answer.getByText(/各产线运行平稳/)).toBeVisible();
+  await expect(answer.getByText('数据来源 · 2 项')).toBeVisible();
+  for (const stray of ['<', 'agent_', 'CONTENT_REFINED', '迟到的内容', 'not json'])
+    await expect(screen).not.toContainText(stray);
+  // one reply for one question, whatever was repeated
+  await expect(screen.getByTestId('ai-answer-42')).toHaveCount(1);
+  await expect(screen.getByText('生成已结束')).toHaveCount(1);
+});
+
+test('after the connection drops mid-answer, the next question is sent once on the new connection', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  aiState(double).dropAfterFrames = 3;
+  await signIn(page, openApp);
+  const screen = await openAssistant(page);
+  await screen.getByTestId('ai-input').fill('请给出长回答');
+  await tap(screen.getByRole('button', { name: '发送消息' }));
+  await expect(screen.getByText(/第2段/)).toBeVisible();
+  // the answer of the dropped connection never ends: the user stops it
+  await expect.poll(() => sends(double).length).toBe(1);
+  await tap(screen.getByRole('button', { name: '停止生成' }));
+  await expect(screen.getByText('已停止生成')).toBeVisible();
+  await screen.getByTestId('ai-input').fill('第二个问题');
+  await tap(screen.getByRole('button', { name: '发送消息' }));
+  await expect(screen.getByText('已收到：第二个问题')).toBeVisible({ timeout: 10_000 });
+  expect(sends(double).filter((record) => record.frame.query === '第二个问题')).toHaveLength(1);
+});

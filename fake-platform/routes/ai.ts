@@ -25,6 +25,12 @@ export interface AiDoubleState {
   silentInterrupt: boolean;
   /** Stored answer ids and their like status. */
   likes: Record<string, number>;
+  /** Cuts every streamed chunk in the middle of each block tag it holds. */
+  cutInTags: boolean;
+  /** Adds a non-JSON frame, repeated tips, a second END and content after it. */
+  noisyFrames: boolean;
+  /** Drops the connection after this many frames of the next answer (once). */
+  dropAfterFrames: number | null;
 }
 
 export function aiState(platform: FakePlatform): AiDoubleState {
@@ -36,6 +42,9 @@ export function aiState(platform: FakePlatform): AiDoubleState {
     frameGapMs: 40,
     silentInterrupt: false,
     likes: {},
+    cutInTags: false,
+    noisyFrames: false,
+    dropAfterFrames: null,
   };
   platform.state.ai = created;
   return created;
@@ -153,6 +162,50 @@ function scriptFor(question: string, requestId: string, replyId: number, origin:
   ];
 }
 
+const BLOCK_TAG = /<\/?[A-Za-z_]+>/g;
+const DATA_BLOCK = /^<(CITATIONS|TOOL_TRACING|SUGGESTED_FOLLOWUPS)>/;
+
+/** A chunk cut in the middle of every block tag it holds; data blocks stay whole, as the gateway frames them. */
+export function cutInsideTags(text: string): string[] {
+  if (DATA_BLOCK.test(text)) return [text];
+  const cuts: number[] = [];
+  for (const match of text.matchAll(BLOCK_TAG)) cuts.push(match.index + Math.ceil(match[0].length / 2));
+  const pieces: string[] = [];
+  let from = 0;
+  for (const cut of cuts) {
+    pieces.push(text.slice(from, cut));
+    from = cut;
+  }
+  pieces.push(text.slice(from));
+  return pieces.filter((piece) => piece !== '');
+}
+
+/** The script as a flaky gateway sends it: chunks cut inside tags, and frames a client must ignore. */
+function roughen(
+  script: Array<Frame | string>,
+  state: AiDoubleState,
+  requestId: string,
+): Array<Frame | string> {
+  let out = script;
+  if (state.cutInTags)
+    out = out.flatMap((frame) =>
+      typeof frame !== 'string' && frame.eventName === 'CONTENT' && !frame.tips
+        ? cutInsideTags(String(frame.content)).map((content) => ({ ...frame, content }))
+        : [frame],
+    );
+  if (!state.noisyFrames) return out;
+  const tips = out.find((frame) => typeof frame !== 'string' && frame.tips);
+  const end = out.findIndex((frame) => typeof frame !== 'string' && frame.eventName === 'END');
+  const noisy: Array<Frame | string> = [
+    out[0]!,
+    'not json {',
+    ...(tips ? [tips, tips] : []),
+    ...out.slice(1, end < 0 ? out.length : end + 1),
+  ];
+  if (end >= 0) noisy.push(out[end]!, { eventName: 'CONTENT', content: '迟到的内容', requestId });
+  return noisy;
+}
+
 function queryOf(request: IncomingMessage): Record<string, string> {
   const url = new URL(request.url ?? '/', 'http://local');
   return Object.fromEntries(url.searchParams.entries());
@@ -192,22 +245,30 @@ function handleSocket(socket: WebSocket, request: IncomingMessage, platform: Fak
       const question = typeof frame.query === 'string' ? frame.query : '';
       const roundKey = `${userId}/${query.eid ?? ''}/${String(frame.roundId ?? '')}`;
       const requestId = `req-${(nextReply += 1)}`;
-      const script = scriptFor(
-        question,
+      const script = roughen(
+        scriptFor(question, requestId, nextReply, `http://${request.headers.host ?? '127.0.0.1'}`),
+        state,
         requestId,
-        nextReply,
-        `http://${request.headers.host ?? '127.0.0.1'}`,
       );
+      const dropAt = state.dropAfterFrames;
+      state.dropAfterFrames = null;
       const entry = { question, answer: '' };
       (state.rounds[roundKey] ??= []).push(entry);
       const run = { requestId, timer: null as ReturnType<typeof setTimeout> | null };
       streaming = run;
       const step = (index: number) => {
         if (streaming !== run || index >= script.length) return;
+        if (dropAt !== null && index >= dropAt) {
+          socket.terminate();
+          return;
+        }
         const next = script[index]!;
-        if (next.eventName === 'CONTENT' && !next.tips) entry.answer += String(next.content);
-        const stored = (next.replyChatMessage as { id?: unknown } | undefined)?.id;
-        if (stored !== undefined) state.likes[String(stored)] ??= 0;
+        if (typeof next !== 'string') {
+          if (next.eventName === 'CONTENT' && !next.tips && next.requestId === requestId)
+            entry.answer += String(next.content);
+          const stored = (next.replyChatMessage as { id?: unknown } | undefined)?.id;
+          if (stored !== undefined) state.likes[String(stored)] ??= 0;
+        }
         write(next);
         run.timer = setTimeout(() => step(index + 1), state.frameGapMs);
       };
