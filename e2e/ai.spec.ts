@@ -3,7 +3,9 @@ import { test, expect, settled } from './fixtures';
 import { tap } from './tap';
 import { signIn } from './signIn';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { accountState } from '../fake-platform/routes/account';
 import { aiState, ENERGY_QUESTION } from '../fake-platform/routes/ai';
+import { setAiUser } from '../fake-platform/routes/home';
 
 // The AI operations agent in a real browser against the double's gateway socket: asking from the
 // home, the answer streaming in, stopping, a failed answer, and another user's empty chat.
@@ -247,4 +249,41 @@ test('after the connection drops mid-answer, the next question is sent once on t
   await tap(screen.getByRole('button', { name: '发送消息' }));
   await expect(screen.getByText('已收到：第二个问题')).toBeVisible({ timeout: 10_000 });
   expect(sends(double).filter((record) => record.frame.query === '第二个问题')).toHaveLength(1);
+});
+
+test('signed out and in as another user, the chat is empty and the socket carries the new token', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  setAiUser(double, 1002, true);
+  await signIn(page, openApp);
+  let screen = await openAssistant(page);
+  await screen.getByTestId('ai-input').fill('你好');
+  await tap(screen.getByRole('button', { name: '发送消息' }));
+  await expect(screen.getByText('已收到：你好')).toBeVisible();
+  await page.mouse.click(26, 32);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+
+  await page.getByRole('tab', { name: /我的/ }).click();
+  await page.getByText('帐号安全').click();
+  await page.getByText('退出登录').click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.getByTestId('login-account').fill('operator');
+  await page.getByTestId('login-password').fill('oper1234');
+  await page.getByTestId('login-agree').click();
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByRole('tab').first()).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('tab').first().click();
+
+  screen = await openAssistant(page);
+  await expect(screen.getByTestId('ai-greeting')).toBeVisible();
+  await expect(screen.getByText('已收到：你好')).toHaveCount(0);
+  await screen.getByTestId('ai-input').fill('第二问');
+  await tap(screen.getByRole('button', { name: '发送消息' }));
+  await expect(screen.getByText('已收到：第二问')).toBeVisible();
+  const [first, second] = sends(double);
+  expect(second!.query.token).not.toBe(first!.query.token);
+  expect(accountState(double).sessions[second!.query.token!]).toBe(1002);
 });
