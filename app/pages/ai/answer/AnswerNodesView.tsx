@@ -102,6 +102,9 @@ export const AnswerNodesView = memo(function AnswerNodesView(props: AnswerNodesP
   const rules = useAnswerRules(width || window.width - 32, setViewing);
   const repaired = usePreprocessed();
 
+  // a box closes by itself once; a reader who opens it again keeps it open, though the reopening
+  // changes the collections the closing depends on
+  const closedOnce = useRef(new Set<string>());
   useEffect(() => {
     const timer = setTimeout(() => {
       const close = autoCollapseKeys({
@@ -113,8 +116,13 @@ export const AnswerNodesView = memo(function AnswerNodesView(props: AnswerNodesP
         agentCollapsed: agentCollapsedMap,
         thinkingCollapsed: thinkingCollapsedMap,
       });
-      close.thinking.forEach(onToggleThinking);
-      close.agents.forEach(onToggleAgent);
+      const once = (toggle: (key: string) => void) => (key: string) => {
+        if (closedOnce.current.has(key)) return;
+        closedOnce.current.add(key);
+        toggle(key);
+      };
+      close.thinking.forEach(once(onToggleThinking));
+      close.agents.forEach(once(onToggleAgent));
     }, 0);
     return () => clearTimeout(timer);
   }, [
