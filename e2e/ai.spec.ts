@@ -154,6 +154,13 @@ test('an answer opens its citation and tool-call panels; the pill goes to both e
   await expect(modal).toHaveCount(0);
   await expect(card.getByText('图形预览')).toHaveCount(0);
 
+  // the answer's picture opens in the viewer, and a tap closes it
+  await tap(answer.getByRole('button', { name: '趋势图' }));
+  const viewer = page.getByTestId('ai-image-viewer');
+  await expect(viewer).toBeVisible();
+  await tap(viewer);
+  await expect(viewer).toHaveCount(0);
+
   await tap(answer.getByText('生产日报'));
   const citation = page.getByText('参考来源详情');
   await expect(citation).toBeVisible();

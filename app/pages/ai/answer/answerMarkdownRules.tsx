@@ -53,11 +53,7 @@ export function MarkdownImage({ uri, alt, onOpen }: ImageProps) {
   const shown = width || window.width;
   return (
     <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)} style={styles.imageBox}>
-      <Pressable
-        accessibilityRole="imagebutton"
-        accessibilityLabel={alt || '图片'}
-        onPress={() => onOpen(uri)}
-      >
+      <Pressable accessibilityRole="button" accessibilityLabel={alt || '图片'} onPress={() => onOpen(uri)}>
         <Image
           source={{ uri }}
           style={[styles.image, { height: imageHeight(shown, natural) }]}

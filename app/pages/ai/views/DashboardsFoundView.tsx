@@ -22,7 +22,11 @@ export function DashboardsFoundView({ data, onOpenBoard }: Props) {
       </ThrottleTouchOpacity>
       {found.boards.map((board, index) => (
         <View key={`${String(board.id)}_${index}`} style={styles.board}>
-          <ThrottleTouchOpacity accessibilityRole="imagebutton" onPress={() => onOpenBoard(board.id)}>
+          <ThrottleTouchOpacity
+            accessibilityRole="button"
+            accessibilityLabel={board.name}
+            onPress={() => onOpenBoard(board.id)}
+          >
             <Image
               source={getImage(board.imageUrl ?? 'ai-dashboard-preview.png')}
               style={styles.image}
