@@ -6,7 +6,8 @@ import {
   setLocalPageView,
 } from '../../../../platform/webView';
 import type { ChartStatus } from './chartModel';
-import { CHART_START_TIMEOUT_MS, ChartSurface } from './ChartViews';
+import { pressBack } from '../../../../platform/backKey';
+import { CHART_START_TIMEOUT_MS, ChartModal, ChartSurface } from './ChartViews';
 
 const flush = async () => {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
@@ -63,5 +64,30 @@ describe('the chart surface', () => {
     view.unmount();
     sim.postFromPage('{"type":"error","message":"x"}');
     expect(statuses).toHaveLength(1);
+  });
+});
+
+describe('the full-screen chart', () => {
+  let sim: ReturnType<typeof createSimulatorLocalPageView>;
+  beforeEach(() => {
+    sim = createSimulatorLocalPageView();
+    setLocalPageView(sim.View);
+  });
+  afterEach(() => setLocalPageView(BrowserLocalPageView));
+
+  it('closes the details panel on back before it closes itself', async () => {
+    const onClose = vi.fn();
+    render(<ChartModal reference={{ url: 'https://h/v.html#chart-v1=%7B%7D' }} onClose={onClose} />);
+    await act(async () => {
+      sim.postFromPage('{"type":"ready"}');
+      await flush();
+    });
+    act(() => sim.postFromPage('{"type":"details","open":true}'));
+    act(() => void pressBack());
+    expect(onClose).not.toHaveBeenCalled();
+    expect(JSON.parse(sim.messages.at(-1)!)).toMatchObject({ call: 'closeDetails' });
+    act(() => sim.postFromPage('{"type":"details","open":false}'));
+    act(() => void pressBack());
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
