@@ -199,6 +199,7 @@ test('an answer opens its citation and tool-call panels; the pill goes to both e
   await tap(screen.getByRole('button', { name: '回到消息顶部' }));
   await expect(screen.getByText(ENERGY_QUESTION, { exact: true })).toBeInViewport();
   await expect(screen.getByRole('button', { name: '回到消息顶部' })).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/ai-answer-top.png` });
   await tap(screen.getByRole('button', { name: '查看最新消息' }));
   await expect(answer.getByRole('button', { name: '复制回答' })).toBeInViewport();
 
