@@ -31,6 +31,8 @@ export interface AiDoubleState {
   noisyFrames: boolean;
   /** Drops the connection after this many frames of the next answer (once). */
   dropAfterFrames: number | null;
+  /** When above 0, a "长回答" streams this many bytes of markdown in chunks of 1 to 40 characters. */
+  longAnswerBytes: number;
 }
 
 export function aiState(platform: FakePlatform): AiDoubleState {
@@ -45,6 +47,7 @@ export function aiState(platform: FakePlatform): AiDoubleState {
     cutInTags: false,
     noisyFrames: false,
     dropAfterFrames: null,
+    longAnswerBytes: 0,
   };
   platform.state.ai = created;
   return created;
@@ -135,7 +138,29 @@ function energyAnswer(requestId: string, origin: string): Frame[] {
   ];
 }
 
-function scriptFor(question: string, requestId: string, replyId: number, origin: string): Frame[] {
+const LONG_SECTION =
+  '## 产线对比\n\n| 产线 | 产量 | 电耗 |\n|---|---|---|\n| 1号产线 | 1200 | 410 |\n| 2号产线 | 980 | 395 |\n\n各产线运行平稳，**2号产线**电耗略低。\n\n';
+
+/** A long markdown answer of about `bytes` bytes, cut into chunks of 1 to 40 characters. */
+function longPieces(bytes: number): string[] {
+  let text = '';
+  while (Buffer.byteLength(text) < bytes) text += LONG_SECTION;
+  const pieces: string[] = [];
+  for (let at = 0, n = 0; at < text.length; n += 1) {
+    const size = 1 + ((n * 17) % 40);
+    pieces.push(text.slice(at, at + size));
+    at += size;
+  }
+  return pieces;
+}
+
+function scriptFor(
+  question: string,
+  requestId: string,
+  replyId: number,
+  origin: string,
+  longAnswerBytes = 0,
+): Frame[] {
   if (question === ENERGY_QUESTION) return energyAnswer(requestId, origin);
   if (question.includes('看板'))
     return [
@@ -155,7 +180,12 @@ function scriptFor(question: string, requestId: string, replyId: number, origin:
       { eventName: 'ERROR', requestId, retCode: '500', retMsg: '模型服务暂不可用' },
     ];
   const long = question.includes('长回答');
-  const pieces = long ? Array.from({ length: 60 }, (_, i) => `第${i + 1}段。`) : [`已收到：${question}`];
+  const pieces =
+    long && longAnswerBytes > 0
+      ? longPieces(longAnswerBytes)
+      : long
+        ? Array.from({ length: 60 }, (_, i) => `第${i + 1}段。`)
+        : [`已收到：${question}`];
   return [
     ...pieces.map((text) => ({ eventName: 'CONTENT', content: text, requestId })),
     { eventName: 'END', requestId, replyChatMessage: { id: replyId } },
@@ -246,7 +276,13 @@ function handleSocket(socket: WebSocket, request: IncomingMessage, platform: Fak
       const roundKey = `${userId}/${query.eid ?? ''}/${String(frame.roundId ?? '')}`;
       const requestId = `req-${(nextReply += 1)}`;
       const script = roughen(
-        scriptFor(question, requestId, nextReply, `http://${request.headers.host ?? '127.0.0.1'}`),
+        scriptFor(
+          question,
+          requestId,
+          nextReply,
+          `http://${request.headers.host ?? '127.0.0.1'}`,
+          state.longAnswerBytes,
+        ),
         state,
         requestId,
       );
