@@ -3,7 +3,9 @@ import { test, expect, settled } from './fixtures';
 import { tap } from './tap';
 import { signIn } from './signIn';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { accountState } from '../fake-platform/routes/account';
 import { aiState, ENERGY_QUESTION } from '../fake-platform/routes/ai';
+import { setAiUser } from '../fake-platform/routes/home';
 
 // The AI operations agent in a real browser against the double's gateway socket: asking from the
 // home, the answer streaming in, stopping, a failed answer, and another user's empty chat.
@@ -55,7 +57,7 @@ test('a greeting pick fills the input; the question streams its answer in', asyn
   // the broken table is regrouped and drawn as cells, the skill route as its pill
   await expect(screen.getByTestId('ai-answer-42').getByText('1号产线', { exact: true })).toBeVisible();
   await expect(screen.getByTestId('ai-answer-42')).not.toContainText('|---');
-  await expect(screen.getByTestId('ai-answer-42').getByText('技能调度器【生产分析】')).toBeVisible();
+  await expect(screen.getByTestId('ai-answer-42').getByText('技能 · 生产分析')).toBeVisible();
 
   const [send] = sends(double);
   expect(send!.frame).toMatchObject({ type: 'SEND', query: ENERGY_QUESTION });
@@ -119,4 +121,177 @@ test('a failed answer shows the gateway message', async ({ page, openApp }) => {
   await expect(screen.getByText('本次执行遇到问题')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${shots}/ai-error.png` });
+});
+
+test('an answer opens its citation and tool-call panels; the pill goes to both ends; boards open', async ({
+  page,
+  openApp,
+}) => {
+  await signIn(page, openApp);
+  const screen = await openAssistant(page);
+  await screen.getByTestId('ai-input').fill(ENERGY_QUESTION);
+  await tap(screen.getByRole('button', { name: '发送消息' }));
+  const answer = screen.getByTestId('ai-answer-42');
+  await expect(answer.getByText('生成已结束')).toBeVisible({ timeout: 10_000 });
+
+  // the chart card draws the artifact in the viewer page and opens it full screen
+  const card = answer.getByTestId('ai-chart-card');
+  await expect(card.getByText('各产线本月产量与吨纸电耗')).toBeVisible({ timeout: 10_000 });
+  await expect(card.getByText('2 组数据 · 8 点')).toBeVisible();
+  await expect(card.getByText('2026年12月')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/ai-chart-card.png` });
+  await tap(card.getByRole('button', { name: '放大图形并查看数据' }));
+  const modal = page.getByTestId('ai-chart-modal');
+  await expect(modal.getByText('图形分析')).toBeVisible();
+  await expect(card.getByText('图形预览')).toBeAttached();
+  await tap(modal.getByRole('button', { name: '切换横屏查看图形' }));
+  await expect(modal.getByText('竖屏')).toBeVisible();
+  await expect(modal.getByText('各产线本月产量与吨纸电耗')).toBeVisible();
+  // the cards underneath spin under "图形预览" while the chart is full screen: the page never rests
+  await page.screenshot({ path: `${shots}/ai-chart-modal.png` });
+  await tap(modal.getByRole('button', { name: '关闭图形分析' }));
+  await expect(modal).toHaveCount(0);
+  await expect(card.getByText('图形预览')).toHaveCount(0);
+
+  // the answer's picture opens in the viewer, and a tap closes it
+  await tap(answer.getByRole('button', { name: '趋势图' }));
+  const viewer = page.getByTestId('ai-image-viewer');
+  await expect(viewer).toBeVisible();
+  await tap(viewer);
+  await expect(viewer).toHaveCount(0);
+
+  await tap(answer.getByText('生产日报'));
+  const citation = page.getByText('参考来源详情');
+  await expect(citation).toBeVisible();
+  await expect(page.getByText('本月累计产量 1200 吨。')).toBeVisible();
+  await tap(page.getByRole('button', { name: '×' }));
+  await expect(citation).toHaveCount(0);
+  // a name over 30 characters is cut in its row
+  await expect(answer.getByText('能源管理制度与吨纸电耗考核办法及各产线能耗指标（2026年修...')).toHaveCount(
+    1,
+  );
+
+  await expect(answer.getByText('数据来源 · 2 项')).toBeVisible();
+  await tap(answer.getByRole('button', { name: '查看数据来源' }));
+  await expect(answer.getByTestId('ai-data-sources').getByText('各产线本月产量')).toBeVisible();
+  await expect(answer.getByText('实时查询')).toBeVisible();
+  await expect(answer.getByText('缓存数据')).toBeVisible();
+  await tap(answer.getByText('查看详情').first());
+  const detail = page.getByTestId('ai-tool-detail');
+  await expect(detail.getByText('工具调用详情')).toBeVisible();
+  await expect(detail.getByText('综合指标查询')).toBeVisible();
+  await expect(detail.getByText('记录数: 12,345 条')).toBeVisible();
+  await expect(detail.getByText('lines:1号产线, 2号产线')).toBeVisible();
+  await expect(detail.getByText('查询成功')).toBeVisible();
+  await tap(detail.getByText('查看原始数据'));
+  // the stream drops the bulky rows, so the raw block shows the rest of the result
+  await expect(detail.getByText(/"avg_power": 405.5/)).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/ai-tool-detail.png` });
+  await tap(detail.getByRole('button', { name: '×' }));
+  await expect(detail).toHaveCount(0);
+
+  // a follow-up chip puts its question in the input, nothing is sent
+  await tap(answer.getByText('本周产量趋势'));
+  await expect(screen.getByTestId('ai-input')).toHaveValue('本周产量趋势');
+
+  await tap(screen.getByRole('button', { name: '回到消息顶部' }));
+  await expect(screen.getByText(ENERGY_QUESTION, { exact: true })).toBeInViewport();
+  await expect(screen.getByRole('button', { name: '回到消息顶部' })).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/ai-answer-top.png` });
+  await tap(screen.getByRole('button', { name: '查看最新消息' }));
+  await expect(answer.getByRole('button', { name: '复制回答' })).toBeInViewport();
+
+  await screen.getByTestId('ai-input').fill('有哪些看板');
+  await tap(screen.getByRole('button', { name: '发送消息' }));
+  await expect(screen.getByText('以下是为你找到的2个看板：')).toBeVisible();
+  await expect(screen.getByText('能耗看板')).toBeVisible();
+  // the chart card scrolled out of sight spins under "图形预览": the page never rests
+  await page.screenshot({ path: `${shots}/ai-boards.png` });
+  await tap(screen.getByText('全厂综合看板'));
+  await expect(page.getByText('该功能尚未开放')).toBeVisible();
+});
+
+test('an answer cut inside every block tag, among malformed, repeated and stale frames, reads as the uncut one', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  Object.assign(aiState(double), { cutInTags: true, noisyFrames: true, frameGapMs: 20 });
+  await signIn(page, openApp);
+  const screen = await openAssistant(page);
+  await screen.getByTestId('ai-input').fill(ENERGY_QUESTION);
+  await tap(screen.getByRole('button', { name: '发送消息' }));
+  const answer = screen.getByTestId('ai-answer-42');
+  await expect(answer.getByText('生成已结束')).toBeVisible({ timeout: 15_000 });
+  await expect(answer.getByText('技能 · 生产分析')).toBeVisible();
+  await expect(answer.getByText('已深度思考')).toBeVisible();
+  await expect(answer.getByText('调度产量智能体')).toBeVisible();
+  await expect(answer.getByText('1号产线', { exact: true })).toBeVisible();
+  await expect(answer.getByText(/各产线运行平稳/)).toBeVisible();
+  await expect(answer.getByText('数据来源 · 2 项')).toBeVisible();
+  for (const stray of ['<', 'agent_', 'CONTENT_REFINED', '迟到的内容', 'not json'])
+    await expect(screen).not.toContainText(stray);
+  // one reply for one question, whatever was repeated
+  await expect(screen.getByTestId('ai-answer-42')).toHaveCount(1);
+  await expect(screen.getByText('生成已结束')).toHaveCount(1);
+});
+
+test('after the connection drops mid-answer, the next question is sent once on the new connection', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  aiState(double).dropAfterFrames = 3;
+  await signIn(page, openApp);
+  const screen = await openAssistant(page);
+  await screen.getByTestId('ai-input').fill('请给出长回答');
+  await tap(screen.getByRole('button', { name: '发送消息' }));
+  await expect(screen.getByText(/第2段/)).toBeVisible();
+  // the answer of the dropped connection never ends: the user stops it
+  await expect.poll(() => sends(double).length).toBe(1);
+  await tap(screen.getByRole('button', { name: '停止生成' }));
+  await expect(screen.getByText('已停止生成')).toBeVisible();
+  await screen.getByTestId('ai-input').fill('第二个问题');
+  await tap(screen.getByRole('button', { name: '发送消息' }));
+  await expect(screen.getByText('已收到：第二个问题')).toBeVisible({ timeout: 10_000 });
+  expect(sends(double).filter((record) => record.frame.query === '第二个问题')).toHaveLength(1);
+});
+
+test('signed out and in as another user, the chat is empty and the socket carries the new token', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  setAiUser(double, 1002, true);
+  await signIn(page, openApp);
+  let screen = await openAssistant(page);
+  await screen.getByTestId('ai-input').fill('你好');
+  await tap(screen.getByRole('button', { name: '发送消息' }));
+  await expect(screen.getByText('已收到：你好')).toBeVisible();
+  await page.mouse.click(26, 32);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+
+  await page.getByRole('tab', { name: /我的/ }).click();
+  await page.getByText('帐号安全').click();
+  await page.getByText('退出登录').click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.getByTestId('login-account').fill('operator');
+  await page.getByTestId('login-password').fill('oper1234');
+  await page.getByTestId('login-agree').click();
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByRole('tab').first()).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('tab').first().click();
+
+  screen = await openAssistant(page);
+  await expect(screen.getByTestId('ai-greeting')).toBeVisible();
+  await expect(screen.getByText('已收到：你好')).toHaveCount(0);
+  await screen.getByTestId('ai-input').fill('第二问');
+  await tap(screen.getByRole('button', { name: '发送消息' }));
+  await expect(screen.getByText('已收到：第二问')).toBeVisible();
+  const [first, second] = sends(double);
+  expect(second!.query.token).not.toBe(first!.query.token);
+  expect(accountState(double).sessions[second!.query.token!]).toBe(1002);
 });

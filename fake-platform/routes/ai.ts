@@ -25,6 +25,14 @@ export interface AiDoubleState {
   silentInterrupt: boolean;
   /** Stored answer ids and their like status. */
   likes: Record<string, number>;
+  /** Cuts every streamed chunk in the middle of each block tag it holds. */
+  cutInTags: boolean;
+  /** Adds a non-JSON frame, repeated tips, a second END and content after it. */
+  noisyFrames: boolean;
+  /** Drops the connection after this many frames of the next answer (once). */
+  dropAfterFrames: number | null;
+  /** When above 0, a "长回答" streams this many bytes of markdown in chunks of 1 to 40 characters. */
+  longAnswerBytes: number;
 }
 
 export function aiState(platform: FakePlatform): AiDoubleState {
@@ -36,6 +44,10 @@ export function aiState(platform: FakePlatform): AiDoubleState {
     frameGapMs: 40,
     silentInterrupt: false,
     likes: {},
+    cutInTags: false,
+    noisyFrames: false,
+    dropAfterFrames: null,
+    longAnswerBytes: 0,
   };
   platform.state.ai = created;
   return created;
@@ -47,14 +59,51 @@ const TOOL_TRACE = [
   {
     tool_name: 'query_single_indicator_comprehensive',
     source: 'fresh',
-    tool_result: { total_records: 12345, records: [{ a: 1 }], data: [1] },
+    tool_args: {
+      feature_description: '各产线本月产量',
+      lines: ['1号产线', '2号产线'],
+      month: '2026-12',
+    },
+    tool_result: {
+      success: true,
+      summary: { total_records: 12345, avg_power: 405.5 },
+      data: { records: [{ line: '1号产线', output: 1200 }] },
+    },
   },
-  { tool_name: 'batch_get_cached_data', source: 'cache', tool_result: { total_records: 8 } },
+  {
+    tool_name: 'batch_get_cached_data',
+    source: 'cache',
+    tool_args: { query_intent: '吨纸电耗缓存' },
+    tool_result: { success: true, records: [{ line: '1号产线', power: 410 }] },
+  },
 ];
 
-const CITATIONS = [{ title: '生产日报', url: 'https://docs.example.com/daily', snippet: '各产线产量' }];
+const CITATIONS = [
+  {
+    chunk_id: 'daily-1',
+    document_name: '生产日报',
+    snippet: '**1号产线**本月累计产量 1200 吨。',
+  },
+  {
+    chunk_id: 'energy-2',
+    document_name: '能源管理制度与吨纸电耗考核办法及各产线能耗指标（2026年修订版）全文',
+    snippet: '',
+  },
+];
 
 export const TREND_IMAGE_PATH = '/ai-artifacts/trend.png';
+export const ENERGY_CHART_PATH = '/ai-artifacts/energy.chart.json';
+
+const ENERGY_CHART = {
+  title: '各产线本月产量与吨纸电耗',
+  unit: '吨',
+  rangeText: '2026年12月',
+  categories: ['1号产线', '2号产线', '3号产线', '4号产线'],
+  series: [
+    { name: '产量', data: [1200, 980, 1105, 870] },
+    { name: '电耗', type: 'line', data: [410, 395, 402, 420] },
+  ],
+};
 
 // a 1x1 PNG: the answer's image link resolves at the gateway host
 const TREND_PNG = Buffer.from(
@@ -80,6 +129,7 @@ function energyAnswer(requestId: string, origin: string): Frame[] {
     content(
       '<CONTENT_REFINED>## 本月产量与电耗\n\n| 产线 | 产量(吨) | 吨纸电耗 |\n|---|---|---|\n| 1号产线 | 1200 | 410 |\n| 2号产线 | 980 |\n',
     ),
+    content(`\n\`\`\`chart-ref\n{"url":"${origin}${ENERGY_CHART_PATH}","artifactId":"energy-1"}\n\`\`\`\n\n`),
     content(`[趋势图](${origin}${TREND_IMAGE_PATH})\n\n各产线运行平稳。</CONTENT_REFINED>`),
     content(`<CITATIONS>${JSON.stringify(CITATIONS)}</CITATIONS>`),
     content(`<TOOL_TRACING>${JSON.stringify(TOOL_TRACE)}</TOOL_TRACING>`),
@@ -88,13 +138,38 @@ function energyAnswer(requestId: string, origin: string): Frame[] {
   ];
 }
 
-function scriptFor(question: string, requestId: string, replyId: number, origin: string): Frame[] {
+const LONG_SECTION =
+  '## 产线对比\n\n| 产线 | 产量 | 电耗 |\n|---|---|---|\n| 1号产线 | 1200 | 410 |\n| 2号产线 | 980 | 395 |\n\n各产线运行平稳，**2号产线**电耗略低。\n\n';
+
+/** A long markdown answer of about `bytes` bytes, cut into chunks of 1 to 40 characters. */
+function longPieces(bytes: number): string[] {
+  let text = '';
+  while (Buffer.byteLength(text) < bytes) text += LONG_SECTION;
+  const pieces: string[] = [];
+  for (let at = 0, n = 0; at < text.length; n += 1) {
+    const size = 1 + ((n * 17) % 40);
+    pieces.push(text.slice(at, at + size));
+    at += size;
+  }
+  return pieces;
+}
+
+function scriptFor(
+  question: string,
+  requestId: string,
+  replyId: number,
+  origin: string,
+  longAnswerBytes = 0,
+): Frame[] {
   if (question === ENERGY_QUESTION) return energyAnswer(requestId, origin);
   if (question.includes('看板'))
     return [
       {
         eventName: 'DASHBOARD',
-        content: JSON.stringify([{ id: 'board-1', name: '全厂综合看板' }]),
+        content: JSON.stringify([
+          { id: 'board-1', name: '全厂综合看板' },
+          { id: 'board-2', name: '能耗看板' },
+        ]),
         requestId,
       },
       { eventName: 'END_DASHBOARD', requestId, replyChatMessage: { id: replyId } },
@@ -105,11 +180,60 @@ function scriptFor(question: string, requestId: string, replyId: number, origin:
       { eventName: 'ERROR', requestId, retCode: '500', retMsg: '模型服务暂不可用' },
     ];
   const long = question.includes('长回答');
-  const pieces = long ? Array.from({ length: 60 }, (_, i) => `第${i + 1}段。`) : [`已收到：${question}`];
+  const pieces =
+    long && longAnswerBytes > 0
+      ? longPieces(longAnswerBytes)
+      : long
+        ? Array.from({ length: 60 }, (_, i) => `第${i + 1}段。`)
+        : [`已收到：${question}`];
   return [
     ...pieces.map((text) => ({ eventName: 'CONTENT', content: text, requestId })),
     { eventName: 'END', requestId, replyChatMessage: { id: replyId } },
   ];
+}
+
+const BLOCK_TAG = /<\/?[A-Za-z_]+>/g;
+const DATA_BLOCK = /^<(CITATIONS|TOOL_TRACING|SUGGESTED_FOLLOWUPS)>/;
+
+/** A chunk cut in the middle of every block tag it holds; data blocks stay whole, as the gateway frames them. */
+export function cutInsideTags(text: string): string[] {
+  if (DATA_BLOCK.test(text)) return [text];
+  const cuts: number[] = [];
+  for (const match of text.matchAll(BLOCK_TAG)) cuts.push(match.index + Math.ceil(match[0].length / 2));
+  const pieces: string[] = [];
+  let from = 0;
+  for (const cut of cuts) {
+    pieces.push(text.slice(from, cut));
+    from = cut;
+  }
+  pieces.push(text.slice(from));
+  return pieces.filter((piece) => piece !== '');
+}
+
+/** The script as a flaky gateway sends it: chunks cut inside tags, and frames a client must ignore. */
+function roughen(
+  script: Array<Frame | string>,
+  state: AiDoubleState,
+  requestId: string,
+): Array<Frame | string> {
+  let out = script;
+  if (state.cutInTags)
+    out = out.flatMap((frame) =>
+      typeof frame !== 'string' && frame.eventName === 'CONTENT' && !frame.tips
+        ? cutInsideTags(String(frame.content)).map((content) => ({ ...frame, content }))
+        : [frame],
+    );
+  if (!state.noisyFrames) return out;
+  const tips = out.find((frame) => typeof frame !== 'string' && frame.tips);
+  const end = out.findIndex((frame) => typeof frame !== 'string' && frame.eventName === 'END');
+  const noisy: Array<Frame | string> = [
+    out[0]!,
+    'not json {',
+    ...(tips ? [tips, tips] : []),
+    ...out.slice(1, end < 0 ? out.length : end + 1),
+  ];
+  if (end >= 0) noisy.push(out[end]!, { eventName: 'CONTENT', content: '迟到的内容', requestId });
+  return noisy;
 }
 
 function queryOf(request: IncomingMessage): Record<string, string> {
@@ -151,22 +275,36 @@ function handleSocket(socket: WebSocket, request: IncomingMessage, platform: Fak
       const question = typeof frame.query === 'string' ? frame.query : '';
       const roundKey = `${userId}/${query.eid ?? ''}/${String(frame.roundId ?? '')}`;
       const requestId = `req-${(nextReply += 1)}`;
-      const script = scriptFor(
-        question,
+      const script = roughen(
+        scriptFor(
+          question,
+          requestId,
+          nextReply,
+          `http://${request.headers.host ?? '127.0.0.1'}`,
+          state.longAnswerBytes,
+        ),
+        state,
         requestId,
-        nextReply,
-        `http://${request.headers.host ?? '127.0.0.1'}`,
       );
+      const dropAt = state.dropAfterFrames;
+      state.dropAfterFrames = null;
       const entry = { question, answer: '' };
       (state.rounds[roundKey] ??= []).push(entry);
       const run = { requestId, timer: null as ReturnType<typeof setTimeout> | null };
       streaming = run;
       const step = (index: number) => {
         if (streaming !== run || index >= script.length) return;
+        if (dropAt !== null && index >= dropAt) {
+          socket.terminate();
+          return;
+        }
         const next = script[index]!;
-        if (next.eventName === 'CONTENT' && !next.tips) entry.answer += String(next.content);
-        const stored = (next.replyChatMessage as { id?: unknown } | undefined)?.id;
-        if (stored !== undefined) state.likes[String(stored)] ??= 0;
+        if (typeof next !== 'string') {
+          if (next.eventName === 'CONTENT' && !next.tips && next.requestId === requestId)
+            entry.answer += String(next.content);
+          const stored = (next.replyChatMessage as { id?: unknown } | undefined)?.id;
+          if (stored !== undefined) state.likes[String(stored)] ??= 0;
+        }
         write(next);
         run.timer = setTimeout(() => step(index + 1), state.frameGapMs);
       };
@@ -189,5 +327,12 @@ export function registerAi(platform: FakePlatform): void {
     likes[id] = Number(params.likeStatus);
     return ok(null);
   });
+  platform.get(
+    ENERGY_CHART_PATH,
+    () =>
+      new RawAnswer(200, Buffer.from(JSON.stringify(ENERGY_CHART)), {
+        'content-type': 'application/json',
+      }),
+  );
   platform.get(TREND_IMAGE_PATH, () => new RawAnswer(200, TREND_PNG, { 'content-type': 'image/png' }));
 }

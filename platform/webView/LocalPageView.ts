@@ -5,8 +5,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 // after each load and JSON data to deliver to the page; pages never get file or universal access
 // and cannot navigate away.
 
-/** `my-chart`: the chart library with its chart in `main` (filling the view) kept as `myChart`. */
-export type LocalPageName = 'chart' | 'image-binary' | 'my-chart';
+/**
+ * `my-chart`: the chart library with its chart in `main` (filling the view) kept as `myChart`.
+ * `ai-chart`: the chart library with `main` filling the view, for the assistant's chart viewer.
+ */
+export type LocalPageName = 'chart' | 'image-binary' | 'my-chart' | 'ai-chart';
 
 export interface LocalPageViewProps {
   page: LocalPageName;

@@ -20,7 +20,9 @@ export function pageHtml(
   nonce: string = newNonce(),
 ): string {
   const library =
-    page === 'chart' || page === 'my-chart' ? new URL(echartsUrl, window.location.href).href : '';
+    page === 'chart' || page === 'my-chart' || page === 'ai-chart'
+      ? new URL(echartsUrl, window.location.href).href
+      : '';
   // Only the scripts written here run: no inline handlers, no javascript: addresses, no forms, and
   // no way for the library (a title link, say) to open or replace the page.
   const policy = `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'unsafe-inline'; img-src data:; form-action 'none'; base-uri 'none'`;
@@ -30,7 +32,7 @@ export function pageHtml(
     `<meta http-equiv="Content-Security-Policy" content="${policy}">`,
     '<meta name="viewport" content="width=device-width,initial-scale=1,user-scalable=no">',
     '<style>html,body{margin:0;padding:0;background:transparent;overflow:hidden}</style>',
-    page === 'my-chart' ? '<style>html,body,#main{height:100%}</style>' : '',
+    page === 'my-chart' || page === 'ai-chart' ? '<style>html,body,#main{height:100%}</style>' : '',
     '</head><body><div id="main"></div>',
     `<script nonce="${nonce}">window.open=function(){return null};window.ReactNativeWebView={postMessage:function(t){parent.postMessage(String(t),"*")}};</script>`,
     library ? `<script nonce="${nonce}" src="${library}"></script>` : '',

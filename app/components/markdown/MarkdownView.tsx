@@ -122,9 +122,9 @@ export const DEFAULT_MARKDOWN_RULES: Record<string, MarkdownRule> = {
   td: (node, context) => cell(node, context, 'td'),
 };
 
-/** A cell: its text, with "<br/>" written as a line break (raw HTML is off everywhere else). */
-function cell(node: MarkdownNode, context: MarkdownRuleContext, kind: 'th' | 'td'): ReactNode {
-  const mapped: MarkdownNode = {
+/** A cell with "<br/>" in its text written as a line break (raw HTML is off everywhere else). */
+export function withCellBreaks(node: MarkdownNode): MarkdownNode {
+  return {
     ...node,
     children: (node.children ?? []).map((child) =>
       child.type === 'text' && child.content && HAS_BREAK.test(child.content)
@@ -132,6 +132,10 @@ function cell(node: MarkdownNode, context: MarkdownRuleContext, kind: 'th' | 'td
         : child,
     ),
   };
+}
+
+function cell(node: MarkdownNode, context: MarkdownRuleContext, kind: 'th' | 'td'): ReactNode {
+  const mapped = withCellBreaks(node);
   return (
     <View key={node.key} style={context.styles.cell as StyleProp<ViewStyle>}>
       <Text style={context.styles[kind] as StyleProp<TextStyle>}>{context.children(mapped)}</Text>

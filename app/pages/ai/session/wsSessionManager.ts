@@ -369,10 +369,14 @@ export class WsSessionManager {
 
   /** Keeps a new parse, rewriting the links of the nodes it changed and dropping blank nodes. */
   private takeParse(next: StreamParseState): void {
-    const before = new Set(this.parse.messageNodes);
-    const nodes: MessageNode[] = [];
-    for (const node of next.messageNodes) {
-      const fresh = before.has(node) ? node : { ...node, content: replaceContentByEnterprise(node.content) };
+    // the parser shares the nodes it left alone and changes only the tail: the kept prefix is taken
+    // as it is, so a chunk costs the same however long the answer has grown
+    const before = this.parse.messageNodes;
+    let shared = Math.min(before.length, next.messageNodes.length);
+    while (shared > 0 && next.messageNodes[shared - 1] !== before[shared - 1]) shared -= 1;
+    const nodes = next.messageNodes.slice(0, shared);
+    for (const node of next.messageNodes.slice(shared)) {
+      const fresh = { ...node, content: replaceContentByEnterprise(node.content) };
       if (fresh.content.trim() !== '') nodes.push(fresh);
     }
     this.setParse({ ...next, messageNodes: nodes });

@@ -41,6 +41,7 @@ export interface MessageNode {
   contentAfter?: MessageNode[];
   isDefaultCollapsed?: boolean;
   isFirstSkillRoute?: boolean;
+  skillName?: string;
 }
 
 export type TagType = `${BlockKind}_start` | `${BlockKind}_end`;

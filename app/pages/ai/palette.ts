@@ -1,0 +1,12 @@
+// Colours only the assistant draws; everything else comes from the theme's roles.
+export const aiPalette = Object.freeze({
+  /** Behind a side panel. */
+  backdrop: '#00000073',
+  /** The raw-data block of a tool call. */
+  codeBackground: '#1E1E1EFF',
+  codeText: '#D4D4D4FF',
+  /** The user's question bubble. */
+  questionBubble: '#E8F1FFFF',
+  /** The badge of a live query. */
+  freshBadge: '#E8F1FFFF',
+});
