@@ -21,6 +21,12 @@ const RECORD = ORG * 100 + 1;
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
+/** A field's row rests as text: a tap opens its input. */
+async function typeInto(page: Page, testID: string, typed: string) {
+  await tap(page.getByTestId(testID));
+  await page.getByTestId(`${testID}-input`).fill(typed);
+}
+
 const toast = (page: Page, words: string) => expect(page.getByTestId('toast')).toHaveText(words);
 
 async function openAtPush(page: Page, openApp: (path?: string) => Promise<Page>, launch: string | undefined) {
@@ -41,7 +47,7 @@ test('the hand-over user fills the record in from his push and hands it over; th
   // a push names the record alone: the mode follows from the record, and its stored values show
   const asked = double.requestsTo('/connect/record/details').at(-1)?.body;
   expect(asked).toMatchObject({ recordId: RECORD, refreshRead: false });
-  await expect(page.getByTestId('handover-param-0-0-0')).toHaveValue('0.42');
+  await expect(page.getByTestId('handover-param-0-0-0-value')).toHaveText('0.42');
   await expect(page.getByTestId('handover-button-保存')).toBeVisible();
   await expect(page.getByTestId('handover-import')).toBeVisible();
   await page.screenshot({ path: `${shots}/handover-detail-handover.png` });
@@ -52,10 +58,10 @@ test('the hand-over user fills the record in from his push and hands it over; th
   await expect(remark).toHaveValue('泵房交接'.repeat(125));
   await remark.fill('3号泵出口压力偏高');
 
-  await page.getByTestId('handover-param-0-0-0').fill('0.5');
+  await typeInto(page, 'handover-param-0-0-0', '0.5');
   // the output takes two decimals
-  await page.getByTestId('handover-param-0-2-0').fill('3.14159');
-  await expect(page.getByTestId('handover-param-0-2-0')).toHaveValue('3.14');
+  await typeInto(page, 'handover-param-0-2-0', '3.14159');
+  await expect(page.getByTestId('handover-param-0-2-0-input')).toHaveValue('3.14');
   await tap(page.getByTestId('handover-button-交班'));
   await toast(page, '交班成功');
   await expect(page.getByTestId('handover-detail')).toHaveCount(0);
@@ -176,8 +182,8 @@ test('the shift leader opens "交接记录" from the application centre, pages t
     recordId: RECORD,
     refreshRead: true,
   });
-  await expect(page.getByTestId('handover-param-0-0-0')).toHaveValue(FRESH_READING);
-  await page.getByTestId('handover-param-0-0-0').fill('0.47');
+  await expect(page.getByTestId('handover-param-0-0-0-value')).toHaveText(FRESH_READING);
+  await typeInto(page, 'handover-param-0-0-0', '0.47');
   await tap(page.getByTestId('handover-button-交班'));
   await toast(page, '交班成功');
   await expect(page.getByTestId('handover-row-0')).toContainText('已交班');

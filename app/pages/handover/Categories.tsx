@@ -1,15 +1,18 @@
 // The record's categories: an editor per category where the record is filled in, a read-only view
 // elsewhere. Both show one column (record time or production task) at a time.
 import dayjs from 'dayjs';
-import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { failureText, text } from '../../../core/decoders/answerDecoders';
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
+import { addBackListener } from '../../../platform/backKey';
+import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import {
   KEEP_ONE_TIME,
   addRecordTime,
   applyLookedUp,
+  changeRecordTime,
   columnCount,
   columnEntries,
   columnLabel,
@@ -61,29 +64,69 @@ export function RecordTimeTabs({
   );
 }
 
-/** The editor's row of the shown column's record time, with its delete action. */
+/** The editor's row of the shown column's record time: tapping the time edits it, the icon removes it. */
 export function RecordTimeHeader({
   time,
+  onEdit,
   onDelete,
   testID,
 }: {
   time: string;
+  onEdit: () => void;
   onDelete: () => void;
   testID: string;
 }) {
   return (
     <View style={styles.timeRow} testID={testID}>
-      <Text style={styles.timeLabel}>记录时间</Text>
-      <Text style={styles.timeValue}>{time}</Text>
+      <ThrottlePressable testID={`${testID}-edit`} onPress={onEdit} style={styles.timeEdit}>
+        <Text style={styles.timeLabel}>记录时间</Text>
+        <KitIcon name="calendar.png" width={16} style={styles.timeIcon} />
+        <Text style={styles.timeValue}>{time}</Text>
+      </ThrottlePressable>
       <ThrottlePressable
         testID={`${testID}-delete`}
         accessibilityLabel="删除记录时间"
         onPress={onDelete}
         style={styles.delete}
       >
-        <Text style={{ color: ROLES.danger }}>删除</Text>
+        <KitIcon name="delete-gray.png" width={18} />
       </ThrottlePressable>
     </View>
+  );
+}
+
+/** The category's explanation, a panel at the bottom over a dimmed screen; a tap outside or the back key closes it. */
+function ExplainSheet({
+  explain,
+  onClose,
+  testID,
+}: {
+  explain: string;
+  onClose: () => void;
+  testID: string;
+}) {
+  const close = useRef(onClose);
+  close.current = onClose;
+  useEffect(
+    () =>
+      addBackListener(() => {
+        close.current();
+        return true;
+      }),
+    [],
+  );
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <View style={styles.sheetLayer}>
+        <Pressable testID={`${testID}-mask`} style={styles.sheetMask} onPress={onClose} />
+        <View style={styles.sheet} testID={testID}>
+          <Text style={styles.sheetTitle}>说明</Text>
+          <ScrollView>
+            <Text style={styles.sheetText}>{explain}</Text>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
   );
 }
 
@@ -114,11 +157,38 @@ async function lookUp(category: HandoverCategory, column: number, time: string):
   }
 }
 
-function CategoryHead({ category, children }: { category: HandoverCategory; children?: ReactNode }) {
+function CategoryHead({
+  category,
+  index,
+  children,
+}: {
+  category: HandoverCategory;
+  index: number;
+  children?: ReactNode;
+}) {
+  const [explaining, setExplaining] = useState(false);
+  const explain = text(category.explain);
   return (
     <View style={styles.head}>
       <Text style={styles.name}>{text(category.name)}</Text>
+      {explain !== '' ? (
+        <ThrottlePressable
+          testID={`handover-category-${index}-explain`}
+          accessibilityLabel="说明"
+          onPress={() => setExplaining(true)}
+          style={styles.info}
+        >
+          <KitIcon name="info.png" width={16} />
+        </ThrottlePressable>
+      ) : null}
       {children}
+      {explaining ? (
+        <ExplainSheet
+          testID={`handover-category-${index}-sheet`}
+          explain={explain}
+          onClose={() => setExplaining(false)}
+        />
+      ) : null}
     </View>
   );
 }
@@ -156,6 +226,20 @@ export function CategoryEditor({
     setColumn(last);
     onChange(await lookUp(added, last, time));
   };
+  const edit = () => {
+    handoverOverlays.showDatePicker({
+      title: '请选择记录时间',
+      format: NOW_FORMAT,
+      defaultDate: text(times?.[shown]) || undefined,
+      manualHide: true,
+      onConfirmPress: (time) => {
+        const changed = changeRecordTime(category, shown, time);
+        onChange(changed);
+        handoverOverlays.hideDatePicker();
+        void lookUp(changed, shown, time).then(onChange);
+      },
+    });
+  };
   const remove = () => {
     const removed = removeRecordTime(category, shown);
     if (!removed) {
@@ -168,7 +252,7 @@ export function CategoryEditor({
 
   return (
     <View style={styles.block} testID={`handover-category-${index}`}>
-      <CategoryHead category={category}>
+      <CategoryHead category={category} index={index}>
         {category.recordRule === 6 ? (
           <ThrottlePressable
             testID={`handover-category-${index}-add`}
@@ -209,6 +293,7 @@ export function CategoryEditor({
         <RecordTimeHeader
           testID={`handover-category-${index}-time`}
           time={text(category.defaultRecordTime?.[shown])}
+          onEdit={edit}
           onDelete={remove}
         />
       ) : null}
@@ -234,7 +319,7 @@ export function CategoryView({ category, index }: { category: HandoverCategory; 
   const tabs = category.recordRule === 3 || category.recordRule === 5 || category.recordRule === 6;
   return (
     <View style={styles.block} testID={`handover-category-${index}`}>
-      <CategoryHead category={category} />
+      <CategoryHead category={category} index={index} />
       {tabs && columnCount(category) > 0 ? (
         <RecordTimeTabs
           testID={`handover-category-${index}-tabs`}
@@ -302,6 +387,18 @@ const styles = StyleSheet.create({
   },
   name: { fontSize: TYPE_SCALE.bodyLarge, fontWeight: 'bold', color: ROLES.text },
   add: { marginLeft: 12 },
+  info: { marginLeft: 6, padding: 2 },
+  sheetLayer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  sheetMask: { flex: 1 },
+  sheet: {
+    maxHeight: '60%',
+    backgroundColor: ROLES.surface,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    padding: 16,
+  },
+  sheetTitle: { fontSize: TYPE_SCALE.bodyLarge, fontWeight: 'bold', color: ROLES.text, paddingBottom: 10 },
+  sheetText: { fontSize: TYPE_SCALE.body, color: ROLES.text, lineHeight: 22 },
   addText: { color: ROLES.primary, fontSize: TYPE_SCALE.small },
   rule: { paddingHorizontal: 16, paddingTop: 8, color: ROLES.textSecondary, fontSize: TYPE_SCALE.small },
   columnList: {
@@ -314,7 +411,9 @@ const styles = StyleSheet.create({
   },
   columnEntry: { paddingHorizontal: 12, paddingVertical: 8 },
   timeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  timeEdit: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   timeLabel: { color: ROLES.text, fontSize: TYPE_SCALE.body, marginRight: 12 },
+  timeIcon: { marginRight: 6 },
   timeValue: { flex: 1, color: ROLES.hint, fontSize: TYPE_SCALE.body },
   delete: { paddingHorizontal: 8, paddingVertical: 4 },
   tabs: { flexGrow: 1 },

@@ -1,13 +1,17 @@
 // The one place where the handover screens reach the overlays, so component tests can put fakes in
 // their place.
 import * as loadingToast from '../../../core/overlays/loadingToast';
+import * as shellOverlays from '../../../core/overlays/overlayRegistry';
 import { showAlertConfirm, type AlertConfirmOptions } from '../../components/alerts/AlertConfirm';
+import type { DatePickerOptions } from '../../components/datePicker/datePickerModel';
 
 export interface HandoverOverlays {
   showLoading: (message?: string) => void;
   hideLoading: () => void;
   showToast: (message: string, time?: number) => void;
   confirm: (options: AlertConfirmOptions) => void;
+  showDatePicker: (options: DatePickerOptions) => void;
+  hideDatePicker: () => void;
 }
 
 const real: HandoverOverlays = {
@@ -15,6 +19,8 @@ const real: HandoverOverlays = {
   hideLoading: () => loadingToast.hideLoading(),
   showToast: (message, time) => loadingToast.showToast(message, undefined, time ? { time } : undefined),
   confirm: (options) => showAlertConfirm(options),
+  showDatePicker: (options) => shellOverlays.showDatePicker(options),
+  hideDatePicker: () => shellOverlays.hideDatePicker(),
 };
 
 let overlays = real;
@@ -29,4 +35,6 @@ export const handoverOverlays: HandoverOverlays = {
   hideLoading: () => overlays.hideLoading(),
   showToast: (m, t) => overlays.showToast(m, t),
   confirm: (o) => overlays.confirm(o),
+  showDatePicker: (o) => overlays.showDatePicker(o),
+  hideDatePicker: () => overlays.hideDatePicker(),
 };
