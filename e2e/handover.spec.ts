@@ -58,6 +58,30 @@ test('the hand-over user fills the record in from his push and hands it over; th
   await expect(remark).toHaveValue('泵房交接'.repeat(125));
   await remark.fill('3号泵出口压力偏高');
 
+  // an abnormal matter written on its input screen and pushed to a person before the hand-over
+  await tap(page.getByTestId('handover-abnormal-add'));
+  await tap(page.getByTestId('handover-abnormal-0-content'));
+  await page.getByTestId('matter-input-text').fill('3号泵漏油');
+  await tap(page.getByTestId('matter-confirm'));
+  await expect(page.getByTestId('handover-abnormal-0-content')).toContainText('3号泵漏油');
+  await tap(page.getByTestId('handover-abnormal-0-push'));
+  await expect(page.getByTestId('action-sheet')).toContainText('选择通知人员选择方式');
+  await page.getByTestId('action-sheet-item-1').click();
+  await tap(page.getByTestId(`option-${ORG}-U2`));
+  await page.getByTestId('header-confirm').last().click();
+  await toast(page, '推送成功');
+  await expect(page.getByTestId('handover-abnormal-0-pushed')).toHaveText('已推送');
+  expect(double.requestsTo('/connect/record/matter/push').at(-1)?.body).toMatchObject({
+    recordId: RECORD,
+    pushType: 1,
+    pushLogId: null,
+    receiveUsers: [`${ORG}-U2`],
+    receiveCourses: [],
+    matterType: 1,
+    matterDescribe: '3号泵漏油',
+  });
+  await page.screenshot({ path: `${shots}/handover-detail-matters.png` });
+
   await typeInto(page, 'handover-param-0-0-0', '0.5');
   // the output takes two decimals
   await typeInto(page, 'handover-param-0-2-0', '3.14159');
@@ -82,6 +106,9 @@ test('the hand-over user fills the record in from his push and hands it over; th
     { url: 'file:///etc/passwd' },
   ]);
   expect(double.requestsTo('/file/add')).toHaveLength(0);
+  expect(sent?.body.matterList).toEqual([
+    expect.objectContaining({ type: 1, content: '3号泵漏油', pushState: 1, pushLogId: 'PL1' }),
+  ]);
 
   // the next shift opens the record from the push the hand-over sent and takes it over
   await handToNext(page, openApp, 'operator', 'oper1234');

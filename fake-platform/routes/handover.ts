@@ -50,6 +50,23 @@ const RECORD_MENU: MenuNode = {
   childResources: [],
 };
 
+const ABNORMAL_SUGGESTIONS = ['3号泵漏油', '3号泵出口压力偏高', '锅炉给水泵异响', '冷却塔风机振动大'];
+const TODO_SUGGESTIONS = ['更换3号泵密封', '复查锅炉水位计', '补充温度记录'];
+
+/** The persons of an enterprise as the person list gives them. */
+export function enterpriseUsers(orgId: unknown): Array<Record<string, unknown>> {
+  const org = String(orgId ?? '');
+  const names: Record<string, string[]> = {
+    '101': ['张工', '李操作', '陈师傅', '王班长'],
+    '102': ['赵工', '钱操作', '孙师傅'],
+  };
+  return (names[org] ?? ['周工']).map((nickname, i) => ({
+    newUserId: `${org}-U${i + 1}`,
+    nickname,
+    account: `user${org}${i + 1}`,
+  }));
+}
+
 const answer = (outcome: Outcome) => (outcome.ok ? ok(outcome.data) : fail(outcome.retCode, outcome.retMsg));
 
 type Run = (
@@ -90,6 +107,19 @@ export function registerHandover(platform: FakePlatform): void {
   on('audit', (store, body, userId) => answer(store.audit(body, userId)));
   on('get/last/record', (store, body) => ok(store.lastRecord(body.templateId)));
   on('page', (store, body, userId) => ok(store.page(body, userId)));
+  on('matter/push', (store, body) => answer(store.matter('push', body)));
+  on('matter/cancel', (store, body) => answer(store.matter('cancel', body)));
+  on('searchMatter', (_store, body) => {
+    const pool = body.type === 1 ? TODO_SUGGESTIONS : ABNORMAL_SUGGESTIONS;
+    const keyword = typeof body.keyword === 'string' ? body.keyword : '';
+    return ok(pool.filter((describe) => describe.includes(keyword)).map((describe) => ({ describe })));
+  });
+  // the enterprise's persons: each enterprise has its own, so a switch shows whose they are
+  platform.get('/zenq-app/user/ent/list', (ctx) => {
+    if (!userOf(ctx)) return fail('300600', 'token失效');
+    // a GET carries the enterprise in its query
+    return ok({ userList: enterpriseUsers(ctx.request.query.orgId) });
+  });
   // the filter scheme of each user and menu, kept as the text it was given
   const schemes = new Map<string, string>();
   const schemeKey = (ctx: HandlerContext, userId: number) =>

@@ -238,6 +238,32 @@ export class HandoverStore {
     return done;
   }
 
+  /** Every push and close of a matter, in order, with the push log it answered. */
+  matterLog: Array<{ path: 'push' | 'cancel'; body: Record<string, unknown>; pushLogId: string }> = [];
+
+  /** A push or close of a matter of a record still open: a new matter gets a push log ("PL1", ...). */
+  matter(path: 'push' | 'cancel', body: Record<string, unknown>): Outcome {
+    const record = this.find(body.recordId);
+    if (!record) return { ok: false, retCode: '404', retMsg: '交接记录不存在' };
+    if (record.state !== 0) return refused('当前交接班状态不允许推送');
+    if (typeof body.matterDescribe !== 'string' || body.matterDescribe.trim() === '')
+      return refused('事项内容不能为空');
+    if (path === 'push') {
+      const receivers = [body.receiveUsers, body.receiveCourses].flatMap((list) =>
+        Array.isArray(list) ? list : [],
+      );
+      if (receivers.length === 0) return refused('请选择通知人员');
+    }
+    const known =
+      typeof body.pushLogId === 'string' &&
+      this.matterLog.some((entry) => entry.pushLogId === body.pushLogId);
+    const pushLogId = known
+      ? String(body.pushLogId)
+      : `PL${new Set(this.matterLog.map((e) => e.pushLogId)).size + 1}`;
+    this.matterLog.push({ path, body, pushLogId });
+    return { ok: true, data: pushLogId };
+  }
+
   /** The previous shift's record of a template: a category gained in front of the current ones. */
   lastRecord(templateId: unknown): Record<string, unknown> | null {
     if (String(templateId) !== '7') return null;

@@ -21,6 +21,7 @@ import type { AuditDecision } from './handoverRouteParams';
 import { handoverService } from './handoverService';
 import { splitMatters, type HandoverMatter } from './matters';
 import { CategoryList } from './Categories';
+import { MatterSection } from './MatterSection';
 import { HandoverRecordHeader, RemarkInput } from './RecordParts';
 
 const IMPORT_QUESTION =
@@ -196,6 +197,18 @@ export default function HandoverDetail({ navigation }: ScreenProps<'relief-detai
           readOnly={!editable}
           onChange={setCategories}
         />
+        {(['abnormal', 'todo'] as const).map((kind) => (
+          <MatterSection
+            key={kind}
+            kind={kind}
+            data={kind === 'abnormal' ? abnormal : todo}
+            onChange={kind === 'abnormal' ? setAbnormal : setTodo}
+            disabled={!editable}
+            recordId={record.recordId}
+            state={record.state}
+            navigation={navigation}
+          />
+        ))}
         <RemarkInput
           testID="handover-remark"
           title="备注"

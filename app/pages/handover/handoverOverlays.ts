@@ -4,6 +4,7 @@ import * as loadingToast from '../../../core/overlays/loadingToast';
 import * as shellOverlays from '../../../core/overlays/overlayRegistry';
 import { showAlertConfirm, type AlertConfirmOptions } from '../../components/alerts/AlertConfirm';
 import type { DatePickerOptions } from '../../components/datePicker/datePickerModel';
+import type { ActionSheetOptions } from '../../components/kitOverlays';
 
 export interface HandoverOverlays {
   showLoading: (message?: string) => void;
@@ -12,6 +13,7 @@ export interface HandoverOverlays {
   confirm: (options: AlertConfirmOptions) => void;
   showDatePicker: (options: DatePickerOptions) => void;
   hideDatePicker: () => void;
+  showActionSheet: (options: ActionSheetOptions) => void;
 }
 
 const real: HandoverOverlays = {
@@ -21,6 +23,7 @@ const real: HandoverOverlays = {
   confirm: (options) => showAlertConfirm(options),
   showDatePicker: (options) => shellOverlays.showDatePicker(options),
   hideDatePicker: () => shellOverlays.hideDatePicker(),
+  showActionSheet: (options) => shellOverlays.showActionSheetWith(options as never),
 };
 
 let overlays = real;
@@ -37,4 +40,5 @@ export const handoverOverlays: HandoverOverlays = {
   confirm: (o) => overlays.confirm(o),
   showDatePicker: (o) => overlays.showDatePicker(o),
   hideDatePicker: () => overlays.hideDatePicker(),
+  showActionSheet: (o) => overlays.showActionSheet(o),
 };
