@@ -217,3 +217,59 @@ test('the shift leader opens "交接记录" from the application centre, pages t
   expect(double.requestsTo('/connect/record/page').length).toBeGreaterThan(before);
   expect(handoverStore(double, ORG).find(RECORD)?.state).toBe(1);
 });
+
+test('the hand-over user fills a field of each picked kind and saves them with the record', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await openAtPush(page, openApp, takeHandoverLaunchPath(double, HANDOVER_USER));
+  const field = (p: number) => page.getByTestId(`handover-param-3-${p}-0`);
+
+  // the select starts on its first option; persons come from the enterprise's list
+  await expect(page.getByTestId('handover-param-3-1-0-value')).toHaveText('正常');
+  await tap(field(0));
+  await tap(page.getByTestId(`option-${ORG}-U1`));
+  await tap(page.getByTestId(`option-${ORG}-U4`));
+  await page.getByTestId('header-confirm').last().click();
+  await expect(page.getByTestId('handover-param-3-0-0-value')).toHaveText('张工，王班长');
+
+  await tap(field(2));
+  await tap(page.getByTestId('option-紧固'));
+  await tap(page.getByTestId('option-润滑'));
+  await page.getByTestId('header-confirm').last().click();
+  await expect(page.getByTestId('handover-param-3-2-0-value')).toHaveText('润滑，紧固');
+
+  await tap(field(3));
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('handover-param-3-3-0-value')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
+
+  await typeInto(page, 'handover-param-3-4-0', '交'.repeat(101));
+  // leaving the input for the remark is what cuts the text
+  await tap(page.getByTestId('handover-remark'));
+  await toast(page, '最多100个字');
+  await expect(page.getByTestId('handover-param-3-4-0-value')).toHaveText('交'.repeat(100));
+
+  await tap(field(6));
+  await expect(page.getByTestId('alert-confirm')).toContainText('暂不支持该组件');
+  await page.getByTestId('alert-confirm-button').click();
+  await expect(page.getByTestId('alert-confirm')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/handover-detail-fields.png` });
+
+  await tap(page.getByTestId('handover-button-保存'));
+  await toast(page, '保存成功');
+  const [saved] = handoverStore(double, ORG).submitted;
+  const team = (saved?.body.categorys as Array<{ params: Array<{ records: Array<{ values: string }> }> }>)[3];
+  const values = team?.params.map((param) => JSON.parse(param.records[0]?.values ?? '""') as unknown);
+  expect(values?.slice(0, 3)).toEqual([
+    [
+      { id: `${ORG}-U1`, nickName: '张工', account: `user${ORG}1` },
+      { id: `${ORG}-U4`, nickName: '王班长', account: `user${ORG}4` },
+    ],
+    ['正常'],
+    ['润滑', '紧固'],
+  ]);
+  expect(values?.[4]).toEqual(['交'.repeat(100)]);
+});

@@ -90,6 +90,49 @@ export function templateCategories(): Category[] {
       recordRule: 5,
       params: [{ projectId: 31, projectName: '合格数', dataSource: 'paramEntering', records: [] }],
     },
+    {
+      name: '班组情况',
+      recordRule: 0,
+      params: [
+        { projectId: 41, projectName: '在岗人员', dataSource: 'personnel', records: [slot('')] },
+        {
+          projectId: 42,
+          projectName: '设备状态',
+          dataSource: 'custom',
+          fieldType: 2,
+          options: ['正常', '异常', '停机'],
+          firstDefault: 1,
+          records: [slot('')],
+        },
+        {
+          projectId: 43,
+          projectName: '检查项目',
+          dataSource: 'custom',
+          fieldType: 3,
+          options: ['润滑', '紧固', '清洁'],
+          records: [slot('')],
+        },
+        {
+          projectId: 44,
+          projectName: '交接时间',
+          dataSource: 'custom',
+          fieldType: 4,
+          timeFormat: 'yyyy-MM-dd HH:mm',
+          records: [slot('')],
+        },
+        { projectId: 45, projectName: '交接说明', dataSource: 'custom', fieldType: 7, records: [slot('')] },
+        {
+          projectId: 46,
+          projectName: '停机时段',
+          dataSource: 'system',
+          fieldType: 11,
+          timeFormat: 'yyyy-MM-dd HH:mm',
+          records: [slot('')],
+        },
+        { projectId: 47, projectName: '自定义组件', dataSource: 'custom', fieldType: 1, records: [slot('')] },
+        { projectId: 48, projectName: '外部来源', dataSource: 'erp', records: [slot('')] },
+      ],
+    },
   ];
 }
 

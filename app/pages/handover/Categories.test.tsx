@@ -95,6 +95,32 @@ describe('a rule-6 category being filled in', () => {
   });
 });
 
+describe('fields writing their slots at once', () => {
+  it('keeps every write when all fields of two categories write on showing', () => {
+    const category = (name: string) => ({
+      name,
+      recordRule: 0,
+      params: [
+        {
+          projectId: 1,
+          projectName: '状态',
+          dataSource: 'custom',
+          fieldType: 2,
+          options: ['正常'],
+          firstDefault: 1,
+          records: [{ values: '' }],
+        },
+        { projectId: 2, projectName: '说明', dataSource: 'custom', fieldType: 7, records: [{ values: '' }] },
+      ],
+    });
+    render(<Host start={generateDetail({ categorys: [category('甲'), category('乙')] }).categorys} />);
+    expect(latest.map((c) => c.params.map((param) => param.records[0]?.values))).toEqual([
+      [['正常'], ['']],
+      [['正常'], ['']],
+    ]);
+  });
+});
+
 describe('a record time changed through the picker', () => {
   it('takes the picked time for the shown column, leaves the slot times, looks up that moment and shows the last column', async () => {
     const pickers: DatePickerOptions[] = [];

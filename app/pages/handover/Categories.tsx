@@ -25,7 +25,7 @@ import { deepEqual } from './deepEqual';
 import { HandoverField } from './HandoverField';
 import { handoverOverlays } from './handoverOverlays';
 import { TASK_RULE, getIsTimeRule, translateParamItem } from './handoverRecord';
-import type { HandoverCategory } from './handoverRecord';
+import type { HandoverCategory, HandoverParam } from './handoverRecord';
 import { handoverService } from './handoverService';
 
 /** A horizontal strip of tabs, one per column; the current one bold with a bar under it. */
@@ -133,9 +133,13 @@ function ExplainSheet({
 const NOW_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 
 /** Looks up the category's "TABLE" parameters for a moment; nothing is applied when any call fails. */
-async function lookUp(category: HandoverCategory, column: number, time: string): Promise<HandoverCategory> {
-  const params = lookedUpParams(category);
-  if (params.length === 0) return category;
+async function lookUp(
+  current: () => HandoverCategory,
+  column: number,
+  time: string,
+): Promise<HandoverCategory | undefined> {
+  const params = lookedUpParams(current());
+  if (params.length === 0) return undefined;
   handoverOverlays.showLoading();
   try {
     const answers = await Promise.all(
@@ -147,11 +151,12 @@ async function lookUp(category: HandoverCategory, column: number, time: string):
         }),
       })),
     );
-    return applyLookedUp(category, column, answers);
+    // the answers land on the category as it is by then
+    return applyLookedUp(current(), column, answers);
   } catch (failure) {
     const words = failureText(failure, '');
     if (words) handoverOverlays.showToast(words);
-    return category;
+    return undefined;
   } finally {
     handoverOverlays.hideLoading();
   }
@@ -218,13 +223,24 @@ export function CategoryEditor({
   const tasklessColumn =
     category.recordRule === TASK_RULE && text(category.params[0]?.records[shown]?.recordId) === '';
 
+  // several fields report in the same moment: each change builds on the one before it
+  const latest = useRef(category);
+  latest.current = category;
+  const report = (next: HandoverCategory) => {
+    latest.current = next;
+    onChange(next);
+  };
+  const changeParam = (p: number, next: HandoverParam) =>
+    report({ ...latest.current, params: latest.current.params.map((old, i) => (i === p ? next : old)) });
+
   const add = async () => {
     const time = dayjs().format(NOW_FORMAT);
-    const added = addRecordTime(category, time);
-    onChange(added);
+    const added = addRecordTime(latest.current, time);
+    report(added);
     const last = columnCount(added) - 1;
     setColumn(last);
-    onChange(await lookUp(added, last, time));
+    const looked = await lookUp(() => latest.current, last, time);
+    if (looked) report(looked);
   };
   const edit = () => {
     handoverOverlays.showDatePicker({
@@ -233,21 +249,21 @@ export function CategoryEditor({
       defaultDate: text(times?.[shown]) || undefined,
       manualHide: true,
       onConfirmPress: (time) => {
-        const changed = changeRecordTime(category, shown, time);
-        onChange(changed);
+        const changed = changeRecordTime(latest.current, shown, time);
+        report(changed);
         handoverOverlays.hideDatePicker();
-        void lookUp(changed, shown, time).then(onChange);
+        void lookUp(() => latest.current, shown, time).then((looked) => looked && report(looked));
       },
     });
   };
   const remove = () => {
-    const removed = removeRecordTime(category, shown);
+    const removed = removeRecordTime(latest.current, shown);
     if (!removed) {
       handoverOverlays.showToast(KEEP_ONE_TIME);
       return;
     }
     setColumn(0);
-    onChange(removed);
+    report(removed);
   };
 
   return (
@@ -304,9 +320,7 @@ export function CategoryEditor({
           value={param}
           index={shown}
           disabled={tasklessColumn}
-          onChange={(next) =>
-            onChange({ ...category, params: category.params.map((old, i) => (i === p ? next : old)) })
-          }
+          onChange={(next) => changeParam(p, next)}
         />
       ))}
     </View>
@@ -359,9 +373,15 @@ export function CategoryList({
   readOnly?: boolean;
   onChange: (next: HandoverCategory[]) => void;
 }) {
+  // fields write their slots one after another in the same moment (every field writes on showing):
+  // each change applies to the list as the changes before it left it, never to the rendered one
+  const latest = useRef(categories);
+  latest.current = categories;
   const report = (c: number, next: HandoverCategory) => {
-    if (deepEqual(next, categories[c])) return;
-    onChange(categories.map((old, i) => (i === c ? next : old)));
+    if (deepEqual(next, latest.current[c])) return;
+    const list = latest.current.map((old, i) => (i === c ? next : old));
+    latest.current = list;
+    onChange(list);
   };
   return (
     <>

@@ -21,6 +21,7 @@ import type { AuditDecision } from './handoverRouteParams';
 import { handoverService } from './handoverService';
 import { splitMatters, type HandoverMatter } from './matters';
 import { CategoryList } from './Categories';
+import { FieldNavigation } from './fieldNavigation';
 import { MatterSection } from './MatterSection';
 import { HandoverRecordHeader, RemarkInput } from './RecordParts';
 
@@ -191,12 +192,14 @@ export default function HandoverDetail({ navigation }: ScreenProps<'relief-detai
     <View style={styles.page} testID="handover-detail">
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <HandoverRecordHeader record={record} onImport={canImport ? importPrevious : undefined} />
-        <CategoryList
-          key={generation}
-          categories={categories}
-          readOnly={!editable}
-          onChange={setCategories}
-        />
+        <FieldNavigation.Provider value={navigation}>
+          <CategoryList
+            key={generation}
+            categories={categories}
+            readOnly={!editable}
+            onChange={setCategories}
+          />
+        </FieldNavigation.Provider>
         {(['abnormal', 'todo'] as const).map((kind) => (
           <MatterSection
             key={kind}

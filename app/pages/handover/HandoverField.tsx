@@ -6,6 +6,7 @@ import { text } from '../../../core/decoders/answerDecoders';
 import { logger } from '../../../core/logger/logger';
 import { charCount, firstChars } from '../../../core/utils/charCount';
 import { slotDisplayText } from './categoryColumns';
+import { DateTimeField, MultiSelectField, PersonnelField, SingleSelectField } from './ChoiceFields';
 import { deepEqual } from './deepEqual';
 import { written } from './fieldSlot';
 import { SelectRow, TextInputRow } from './FormRows';
@@ -23,11 +24,23 @@ export interface FieldProps {
 }
 
 type Kind =
-  'number' | 'shortText' | 'longText' | 'readOnlyText' | 'timeRange' | 'unsupported' | 'notHere' | 'plain';
+  | 'number'
+  | 'shortText'
+  | 'longText'
+  | 'readOnlyText'
+  | 'timeRange'
+  | 'persons'
+  | 'single'
+  | 'multi'
+  | 'date'
+  | 'unsupported'
+  | 'notHere'
+  | 'plain';
 
 const NUMBER_CUSTOM = new Set([0, 10]);
 /** Kinds whose fields stand elsewhere; until they do, their value shows read-only. */
-const OTHER_CUSTOM = new Set([2, 3, 4, 5, 6, 9]);
+const OTHER_CUSTOM = new Set([5, 6, 9]);
+const CHOICE_CUSTOM: Record<number, Kind> = { 2: 'single', 3: 'multi', 4: 'date' };
 
 export function fieldKind(param: HandoverParam): Kind {
   const kind = Number(param.fieldType);
@@ -40,13 +53,15 @@ export function fieldKind(param: HandoverParam): Kind {
       if (NUMBER_CUSTOM.has(kind)) return 'number';
       if (kind === 7) return 'shortText';
       if (kind === 8) return 'longText';
+      if (CHOICE_CUSTOM[kind]) return CHOICE_CUSTOM[kind];
       return OTHER_CUSTOM.has(kind) ? 'notHere' : 'unsupported';
     case 'system':
       if (kind === 7) return 'readOnlyText';
       return kind === 11 ? 'timeRange' : 'unsupported';
+    case 'personnel':
+      return 'persons';
     case 'material':
     case 'produceTask':
-    case 'personnel':
       return 'notHere';
     default:
       return 'plain';
@@ -164,6 +179,14 @@ export function HandoverField(props: FieldProps) {
       return <TypedField {...props} disabled />;
     case 'timeRange':
       return <TimeRangeField {...props} />;
+    case 'persons':
+      return <PersonnelField {...props} />;
+    case 'single':
+      return <SingleSelectField {...props} />;
+    case 'multi':
+      return <MultiSelectField {...props} />;
+    case 'date':
+      return <DateTimeField {...props} />;
     case 'unsupported':
       return <TitleRow {...props} unsupported />;
     case 'plain':

@@ -2,7 +2,7 @@
 // teams and closed or opened again at once; texts, additions and deletions travel with the save.
 import { useRef } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
-import { asList, asRecord, failureText, text } from '../../../core/decoders/answerDecoders';
+import { failureText, text } from '../../../core/decoders/answerDecoders';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { charCount } from '../../../core/utils/charCount';
@@ -10,7 +10,7 @@ import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import type { CascaderChoice } from '../../components/pickers/cascaderModel';
 import type { PickerOption } from '../../components/pickerOptions/pickerOption';
-import { handoverCache } from './handoverCache';
+import { cachedList } from './handoverCache';
 import { handoverOverlays } from './handoverOverlays';
 import { handoverService } from './handoverService';
 import {
@@ -28,26 +28,6 @@ import {
 } from './matters';
 
 const answered = (answer: unknown) => answer !== undefined && answer !== null && answer !== '';
-
-/** The cached list, else the platform's, stored for the rest of the run; empty after a failure (toasted). */
-async function cachedList(
-  key: 'userList' | 'courseList',
-  load: () => Promise<unknown>,
-  field: string,
-): Promise<unknown[]> {
-  if (handoverCache[key].length > 0) return handoverCache[key];
-  handoverOverlays.showLoading();
-  try {
-    const list = asList(asRecord(await load())[field]);
-    handoverCache[key] = list;
-    return list;
-  } catch (failure) {
-    handoverOverlays.showToast(failureText(failure));
-    return [];
-  } finally {
-    handoverOverlays.hideLoading();
-  }
-}
 
 export interface MatterSectionProps {
   kind: MatterKind;
@@ -104,11 +84,7 @@ export function MatterSection({
   };
 
   const toPersons = async (index: number) => {
-    const users = await cachedList(
-      'userList',
-      () => handoverService.call('getEntOrgUserList', {}),
-      'userList',
-    );
+    const users = await cachedList('userList');
     if (users.length === 0) {
       handoverOverlays.showToast(NOBODY);
       return;
@@ -124,11 +100,7 @@ export function MatterSection({
   };
 
   const toTeams = async (index: number) => {
-    const groups = await cachedList(
-      'courseList',
-      () => handoverService.call('getCourseTree', {}),
-      'courseGroupList',
-    );
+    const groups = await cachedList('courseList');
     if (groups.length === 0) {
       handoverOverlays.showToast(NOBODY);
       return;

@@ -85,7 +85,7 @@ describe('the time-range field', () => {
     confirm('2024-07-15 11:00');
     expect(toasts).toEqual([END_BEFORE_START]);
     expect(open).toBe(1);
-    expect(latest?.records[0]?.values).toEqual(['2024-07-15 08:00', '2024-07-15 09:00']);
+    expect(latest).toBeUndefined();
     confirm('2024-07-15 12:00');
     expect(open).toBe(0);
     expect(latest?.records[0]?.values).toEqual(['2024-07-15 12:00', '2024-07-15 12:00']);
@@ -96,6 +96,7 @@ describe('the time-range field', () => {
     render(<Host start={range(['2024-07-15 08:00', '2024-07-15 09:00'])} />);
     fireEvent.click(screen.getByTestId('field'));
     confirm('2024-07-15 07:00');
-    expect(latest?.records[0]?.values).toEqual(['2024-07-15 08:00', '2024-07-15 09:00']);
+    expect(latest).toBeUndefined();
+    expect(screen.getByTestId('field-value').textContent).toBe('2024-07-15 08:00 ~ 2024-07-15 09:00');
   });
 });

@@ -1,9 +1,8 @@
 // The field of a record's time range: a start and an end picked one after the other.
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { useEffect, useRef, useState } from 'react';
 import { text } from '../../../core/decoders/answerDecoders';
-import { timePattern, written } from './fieldSlot';
+import { timePattern, useSlotCopy } from './fieldSlot';
 import { SelectRow } from './FormRows';
 import { handoverOverlays } from './handoverOverlays';
 import type { FieldProps } from './HandoverField';
@@ -39,25 +38,9 @@ export function endBeforeStart(start: string, end: string, pattern: string): boo
 
 const slotList = (values: unknown): unknown[] => (Array.isArray(values) ? [...(values as unknown[])] : []);
 
-export function TimeRangeField({ value, index, disabled, onChange, testID }: FieldProps) {
-  const [copy, setCopy] = useState(() => slotList(value.records[index]?.values));
-  const report = useRef(onChange);
-  report.current = onChange;
-  const param = useRef(value);
-  param.current = value;
-  const column = useRef(index);
-  useEffect(() => {
-    if (column.current === index) return;
-    column.current = index;
-    setCopy(slotList(param.current.records[index]?.values));
-  }, [index]);
-  useEffect(() => {
-    if (!param.current.records[index]) return;
-    report.current(written(param.current, index, copy));
-    // the copy is the source: it is written on showing and after each change
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [copy]);
-
+export function TimeRangeField(props: FieldProps) {
+  const { value, disabled, testID } = props;
+  const [copy, setCopy] = useSlotCopy(props, slotList, (range) => range);
   const pattern = timePattern(value.timeFormat);
   const pick = () => {
     handoverOverlays.showDatePicker({
