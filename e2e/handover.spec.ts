@@ -27,6 +27,27 @@ async function typeInto(page: Page, testID: string, typed: string) {
   await page.getByTestId(`${testID}-input`).fill(typed);
 }
 
+/** Adds an abnormal matter, writes it on its input screen and asks to push it to persons. */
+async function pushToPersons(page: Page, words: string) {
+  await tap(page.getByTestId('handover-abnormal-add'));
+  await tap(page.getByTestId('handover-abnormal-0-content'));
+  await page.getByTestId('matter-input-text').fill(words);
+  await tap(page.getByTestId('matter-confirm'));
+  await expect(page.getByTestId('handover-abnormal-0-content')).toContainText(words);
+  await tap(page.getByTestId('handover-abnormal-0-push'));
+  await expect(page.getByTestId('action-sheet')).toContainText('选择通知人员选择方式');
+  await page.getByTestId('action-sheet-item-1').click();
+}
+
+/** Opens the record list from the application centre and the first row's "交班". */
+async function handOverFromList(page: Page) {
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByTestId('app-cell-SCMK_JJJL').click();
+  const handOver = page.getByTestId('handover-row-0-handOver');
+  await tap(handOver);
+  await expect(page.getByTestId('handover-remark')).toBeVisible();
+}
+
 const toast = (page: Page, words: string) => expect(page.getByTestId('toast')).toHaveText(words);
 
 async function openAtPush(page: Page, openApp: (path?: string) => Promise<Page>, launch: string | undefined) {
@@ -59,14 +80,7 @@ test('the hand-over user fills the record in from his push and hands it over; th
   await remark.fill('3号泵出口压力偏高');
 
   // an abnormal matter written on its input screen and pushed to a person before the hand-over
-  await tap(page.getByTestId('handover-abnormal-add'));
-  await tap(page.getByTestId('handover-abnormal-0-content'));
-  await page.getByTestId('matter-input-text').fill('3号泵漏油');
-  await tap(page.getByTestId('matter-confirm'));
-  await expect(page.getByTestId('handover-abnormal-0-content')).toContainText('3号泵漏油');
-  await tap(page.getByTestId('handover-abnormal-0-push'));
-  await expect(page.getByTestId('action-sheet')).toContainText('选择通知人员选择方式');
-  await page.getByTestId('action-sheet-item-1').click();
+  await pushToPersons(page, '3号泵漏油');
   await tap(page.getByTestId(`option-${ORG}-U2`));
   await page.getByTestId('header-confirm').last().click();
   await toast(page, '推送成功');
@@ -272,4 +286,28 @@ test('the hand-over user fills a field of each picked kind and saves them with t
     ['润滑', '紧固'],
   ]);
   expect(values?.[4]).toEqual(['交'.repeat(100)]);
+});
+
+test("after a switch of enterprise the persons offered for a push are the new enterprise's", async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await openAtPush(page, openApp, takeHandoverLaunchPath(double, HANDOVER_USER));
+  await pushToPersons(page, '3号泵漏油');
+  await expect(page.getByTestId(`option-${ORG}-U1`)).toHaveText('张工');
+  // back through the detail to the home
+  const back = () => page.getByRole('button', { name: '返回' }).last().click();
+  await back();
+  await expect(page.getByTestId('handover-abnormal-0-push')).toBeVisible();
+  await back();
+  const home = page.getByTestId('home-page');
+  await home.getByTestId('home-drawer').click();
+  await page.getByTestId('organization-drawer-row-102').click();
+  await expect(page.getByTestId('watermark').last()).toContainText('华南二号工厂');
+  await handOverFromList(page);
+  await pushToPersons(page, '锅炉给水泵异响');
+  await expect(page.getByTestId('option-102-U1')).toHaveText('赵工');
+  await expect(page.getByTestId(`option-${ORG}-U1`)).toHaveCount(0);
 });
