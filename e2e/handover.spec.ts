@@ -311,3 +311,39 @@ test("after a switch of enterprise the persons offered for a push are the new en
   await expect(page.getByTestId('option-102-U1')).toHaveText('赵工');
   await expect(page.getByTestId(`option-${ORG}-U1`)).toHaveCount(0);
 });
+
+test('the matter input searches its suggestions at most once in 500 ms, the last search with the final text', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await page.clock.install();
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await openAtPush(page, openApp, takeHandoverLaunchPath(double, HANDOVER_USER));
+  await tap(page.getByTestId('handover-abnormal-add'));
+  await tap(page.getByTestId('handover-abnormal-0-content'));
+  const input = page.getByTestId('matter-input-text');
+  await expect(input).toBeVisible();
+  const searches = () => double.requestsTo('/connect/record/searchMatter').map((r) => r.body?.keyword);
+  // the first search, with the starting text, ends the window the screen opened
+  await page.clock.runFor(500);
+  await expect.poll(searches).toEqual(['']);
+  // a minute later the first keystroke searches at once; the fast ones after it wait for the window
+  await page.clock.pauseAt(Date.now() + 60_000);
+  for (const typed of ['3', '3号', '3号泵']) await input.fill(typed);
+  await expect.poll(searches).toEqual(['', '3']);
+  await page.clock.runFor(499);
+  expect(searches()).toEqual(['', '3']);
+  await page.clock.runFor(1);
+  await expect.poll(searches).toEqual(['', '3', '3号泵']);
+  await expect(page.getByTestId('matter-suggestion-0')).toHaveText('3号泵漏油');
+  await page.clock.runFor(2_000);
+  expect(searches()).toEqual(['', '3', '3号泵']);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/handover-matter-input.png` });
+  // a suggestion is taken whole, and confirmed into the matter
+  await page.getByTestId('matter-suggestion-0').click();
+  await expect(input).toHaveValue('3号泵漏油');
+  await page.getByTestId('matter-confirm').click();
+  await expect(page.getByTestId('handover-abnormal-0-content')).toContainText('3号泵漏油');
+});
