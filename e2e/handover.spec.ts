@@ -324,7 +324,8 @@ test('the matter input searches its suggestions at most once in 500 ms, the last
   await tap(page.getByTestId('handover-abnormal-0-content'));
   const input = page.getByTestId('matter-input-text');
   await expect(input).toBeVisible();
-  const searches = () => double.requestsTo('/connect/record/searchMatter').map((r) => r.body?.keyword);
+  const searches = () =>
+    double.requestsTo('/connect/record/searchMatter').map((r) => (r.body as { keyword?: unknown }).keyword);
   // the first search, with the starting text, ends the window the screen opened
   await page.clock.runFor(500);
   await expect.poll(searches).toEqual(['']);
