@@ -116,7 +116,10 @@ test('the hand-over user fills the record in from his push and hands it over; th
   expect(running?.params[0]?.records[0]).toMatchObject({ values: '["0.5"]', edited: true });
   expect(running?.params[2]?.records[0]).toMatchObject({ values: '["3.14"]' });
   expect(JSON.parse(String(running?.params[4]?.records[0]?.values))).toEqual([
-    { url: 'https://files.example/p1.jpg', storagePath: 'p1.jpg' },
+    {
+      url: expect.stringMatching(/^http:\/\/[^/]+\/handover-files\/p1\.jpg$/) as unknown,
+      storagePath: 'p1.jpg',
+    },
     { url: 'file:///etc/passwd' },
   ]);
   expect(double.requestsTo('/file/add')).toHaveLength(0);

@@ -1,7 +1,8 @@
-import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import { LABEL_PICTURE } from '../fixtures/printingFixtures';
 import type { MenuNode } from '../menuTree';
 import { userOf } from './repair';
-import { AUDITOR, HANDOVER_USER, HandoverStore, SUCCESSOR, type Outcome } from './handoverStore';
+import { AUDITOR, FILE_HOST, HANDOVER_USER, HandoverStore, SUCCESSOR, type Outcome } from './handoverStore';
 import { SCHEME_MENU } from '../../app/pages/handover/recordListModel';
 
 // The shift handover side of the double: the records of each enterprise, their operations by state
@@ -87,12 +88,18 @@ export function registerHandover(platform: FakePlatform): void {
   // the first record of every enterprise waits for its hand-over user
   pushRecord(platform, HANDOVER_USER, 10101);
 
-  on('details', (store, body, userId) => {
+  on('details', (store, body, userId, ctx) => {
     const record = store.find(body.recordId);
-    return record
-      ? ok(store.detail(record, userId, body.refreshRead === true))
-      : fail('404', '交接记录不存在');
+    if (!record) return fail('404', '交接记录不存在');
+    // stored files are served by the double itself
+    const answered = JSON.stringify(store.detail(record, userId, body.refreshRead === true));
+    return ok(JSON.parse(answered.split(FILE_HOST).join(ctx.origin)) as unknown);
   });
+  platform.routePrefix(
+    'GET',
+    '/handover-files/',
+    () => new RawAnswer(200, LABEL_PICTURE, { 'content-type': 'image/png' }),
+  );
   on('update', (store, body, userId) => answer(store.write('update', body, userId, 'edit')));
   on('handOver', (store, body, userId, ctx) => {
     const outcome = store.write('handOver', body, userId, 'handOver');

@@ -39,6 +39,9 @@ const slot = (values: unknown, extra: Slot = {}): Slot => ({
   ...extra,
 });
 
+/** Stands for the double's own address in stored file addresses until a record is answered. */
+export const FILE_HOST = '{origin}';
+
 /** The template's categories as the platform stores them: slots as JSON text. */
 export function templateCategories(): Category[] {
   return [
@@ -64,7 +67,7 @@ export function templateCategories(): Category[] {
           fieldType: 6,
           records: [
             slot([
-              { url: 'https://files.example/p1.jpg', storagePath: 'p1.jpg' },
+              { url: `${FILE_HOST}/handover-files/p1.jpg`, storagePath: 'p1.jpg' },
               { url: 'file:///etc/passwd' },
             ]),
           ],

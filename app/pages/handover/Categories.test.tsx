@@ -176,6 +176,48 @@ describe('the explanation of a category', () => {
 });
 
 describe('a category read-only', () => {
+  it('draws photos it can show in a block of their own and never opens a local path', () => {
+    const start = generateDetail({
+      categorys: [
+        {
+          name: '巡检',
+          recordRule: 0,
+          params: [
+            {
+              projectId: 1,
+              projectName: '说明',
+              dataSource: 'custom',
+              fieldType: 7,
+              records: [{ values: '["正常"]' }],
+            },
+            {
+              projectId: 2,
+              projectName: '现场照片',
+              dataSource: 'custom',
+              fieldType: 6,
+              records: [
+                {
+                  values: JSON.stringify([
+                    { url: 'https://files.example/p1.jpg' },
+                    { url: 'file:///etc/passwd' },
+                  ]),
+                },
+              ],
+            },
+            { projectId: 3, projectName: '压力', dataSource: 'paramRead', records: [{ values: '["0.42"]' }] },
+          ],
+        },
+      ],
+    }).categorys;
+    render(<Host readOnly start={start} />);
+    const photos = screen.getByTestId('handover-param-0-1-0');
+    expect(photos.textContent).toBe('现场照片图片');
+    expect(screen.getByTestId('handover-param-0-1-0-photo-0')).toBeTruthy();
+    expect(screen.queryByTestId('handover-param-0-1-0-photo-1')).toBeNull();
+    expect(document.body.innerHTML).not.toContain('file:///etc/passwd');
+    expect(screen.getByTestId('handover-param-0-2-0').textContent).toBe('0.42');
+  });
+
   it('has a tab per record time, even for one', () => {
     render(<Host readOnly start={rule6(TIMES.slice(0, 1))} />);
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['第1次']);

@@ -2,8 +2,8 @@
 // elsewhere. Both show one column (record time or production task) at a time.
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { failureText, text } from '../../../core/decoders/answerDecoders';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { asRecordList, failureText, text } from '../../../core/decoders/answerDecoders';
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { addBackListener } from '../../../platform/backKey';
 import { KitIcon } from '../../components/kitBase/KitIcon';
@@ -20,6 +20,7 @@ import {
   openingColumn,
   removeRecordTime,
   slotDisplayText,
+  viewBlocks,
 } from './categoryColumns';
 import { deepEqual } from './deepEqual';
 import { HandoverField } from './HandoverField';
@@ -348,17 +349,59 @@ export function CategoryView({ category, index }: { category: HandoverCategory; 
           <Text style={styles.viewValue}>{text(category.defaultRecordTime?.[column])}</Text>
         </View>
       ) : null}
-      {category.params.map((param, p) => {
-        const shown = slotDisplayText(param, param.records[column]?.values);
-        return (
-          <View key={p} style={styles.viewRow}>
-            <Text style={styles.viewLabel}>{text(param.projectName)}</Text>
-            <Text testID={`handover-param-${index}-${p}-${column}`} style={styles.viewValue}>
-              {shown}
-            </Text>
+      {viewBlocks(category.params).map((block) =>
+        block.media ? (
+          <MediaBlock
+            key={`m${block.position}`}
+            param={category.params[block.position]!}
+            values={category.params[block.position]?.records[column]?.values}
+            testID={`handover-param-${index}-${block.position}-${column}`}
+          />
+        ) : (
+          <View key={`r${block.positions[0]}`} style={styles.viewBlock}>
+            {block.positions.map((p) => {
+              const param = category.params[p]!;
+              return (
+                <View key={p} style={styles.viewRow}>
+                  <Text style={styles.viewLabel}>{text(param.projectName)}</Text>
+                  <Text testID={`handover-param-${index}-${p}-${column}`} style={styles.viewValue}>
+                    {slotDisplayText(param, param.records[column]?.values)}
+                  </Text>
+                </View>
+              );
+            })}
           </View>
-        );
-      })}
+        ),
+      )}
+    </View>
+  );
+}
+
+/** Only addresses the phone can show are drawn; anything else is counted, never opened. */
+const showable = (url: string) => /^https?:\/\//i.test(url) || url.startsWith('data:image/');
+
+/** A voice note, photos or videos read-only: titled, one entry per element. */
+function MediaBlock({ param, values, testID }: { param: HandoverParam; values: unknown; testID: string }) {
+  const media = asRecordList(values);
+  const kind = Number(param.fieldType);
+  return (
+    <View style={styles.mediaBlock} testID={testID}>
+      <Text style={styles.mediaTitle}>{text(param.projectName)}</Text>
+      {media.length === 0 ? <Text style={styles.mediaNone}>暂无</Text> : null}
+      <View style={styles.mediaRow}>
+        {media.map((element, i) => {
+          const url = text(element.url);
+          if (kind === 6 && showable(url))
+            return (
+              <Image key={i} source={{ uri: url }} style={styles.thumb} testID={`${testID}-photo-${i}`} />
+            );
+          return (
+            <View key={i} style={styles.mediaChip}>
+              <Text style={styles.mediaChipText}>{kind === 5 ? '语音' : kind === 9 ? '视频' : '图片'}</Text>
+            </View>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -441,7 +484,26 @@ const styles = StyleSheet.create({
   tabText: { color: ROLES.textSecondary, fontSize: TYPE_SCALE.body },
   tabCurrent: { color: ROLES.text, fontWeight: 'bold' },
   tabBar: { marginTop: 4, width: 20, height: 3, borderRadius: 2, backgroundColor: ROLES.primary },
+  viewBlock: { paddingVertical: 4 },
   viewRow: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 6 },
+  mediaBlock: {
+    marginHorizontal: 16,
+    paddingVertical: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: ROLES.divider,
+  },
+  mediaTitle: { color: ROLES.textSecondary, fontSize: TYPE_SCALE.body, paddingBottom: 6 },
+  mediaNone: { color: ROLES.placeholder, fontSize: TYPE_SCALE.body },
+  mediaRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  thumb: { width: 64, height: 64, borderRadius: 4, backgroundColor: ROLES.fill },
+  mediaChip: {
+    height: 32,
+    paddingHorizontal: 12,
+    borderRadius: 16,
+    justifyContent: 'center',
+    backgroundColor: ROLES.primaryTint,
+  },
+  mediaChipText: { color: ROLES.primary, fontSize: TYPE_SCALE.small },
   viewLabel: { width: 88, color: ROLES.textSecondary, fontSize: TYPE_SCALE.body },
   viewValue: { flex: 1, color: ROLES.text, fontSize: TYPE_SCALE.body },
 });
