@@ -351,3 +351,41 @@ test('the matter input searches its suggestions at most once in 500 ms, the last
   await page.getByTestId('matter-confirm').click();
   await expect(page.getByTestId('handover-abnormal-0-content')).toContainText('3号泵漏油');
 });
+
+test('the record list filters by state and post through its drawer, and those choices come back next visit', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp, 'demo', 'demo1234');
+  const openList = async () => {
+    await page.getByTestId('home-app-app_more').click();
+    await page.getByTestId('application-center').getByTestId('app-cell-SCMK_JJJL').click();
+    await expect(page.getByTestId('handover-row-0')).toBeVisible();
+  };
+  await openList();
+  await tap(page.getByTestId('handover-filter'));
+  await expect(page.getByTestId('drawer-filter')).toContainText('岗位');
+  await tap(page.getByTestId('tag-state-1'));
+  await tap(page.getByTestId('more-positionId'));
+  await tap(page.getByTestId('option-72'));
+  await page.getByTestId('header-confirm').last().click();
+  await expect(page.getByTestId('drawer-filter')).toContainText('叉车司机');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/handover-record-drawer.png` });
+  await tap(page.getByTestId('filter-confirm').last());
+  const pages = () => double.requestsTo('/connect/record/page').map((r) => r.body as Record<string, unknown>);
+  await expect.poll(() => pages().at(-1)?.state).toEqual([1]);
+  expect(pages().at(-1)).toMatchObject({ positionId: [72], shiftId: [], pageNum: 1 });
+  await expect(page.getByTestId('handover-row-0')).toContainText('已交班');
+
+  // the next visit starts from the kept choices, and from the last month again
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByTestId('handover-records')).toHaveCount(0);
+  const before = pages().length;
+  await page.getByTestId('application-center').getByTestId('app-cell-SCMK_JJJL').click();
+  await expect(page.getByTestId('handover-row-0')).toBeVisible();
+  await expect.poll(() => pages().length).toBeGreaterThan(before);
+  expect(pages()[before]).toMatchObject({ state: [1], positionId: [72], shiftId: [] });
+  expect(pages()[before]?.connectStartDate).toMatch(/^\d{4}-\d\d-\d\d$/);
+});

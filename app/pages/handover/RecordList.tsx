@@ -4,7 +4,9 @@ import { asRecordList, failureText, text } from '../../../core/decoders/answerDe
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { getAppVersion } from '../../../device/nativeBridge';
+import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
+import { openHandoverDrawer, recordFilterConfig } from './handoverFilters';
 import { HANDOVER_COMMAND, HANDOVER_STATE } from './handoverRecord';
 import type { HandoverCommand, StateTone } from './handoverRecord';
 import { handoverOverlays } from './handoverOverlays';
@@ -219,6 +221,12 @@ export default function RecordList({ navigation }: ScreenProps<'relief-record'>)
     void load(true);
   };
 
+  const filter = () =>
+    openHandoverDrawer(navigation, recordFilterConfig(), filters.current, (next) => {
+      filters.current = { ...next, state: Array.isArray(next.state) ? next.state : [] };
+      void load(true);
+    });
+
   const refresh = () => {
     filters.current = { ...filters.current, dateRange: defaultDateRange() };
     void load(true);
@@ -246,7 +254,13 @@ export default function RecordList({ navigation }: ScreenProps<'relief-record'>)
   return (
     <View style={styles.page} testID="handover-record-list">
       <View style={styles.header}>
-        <KeywordSearchInput value={keyword} onChange={setKeyword} onSubmit={search} />
+        <View style={styles.grow}>
+          <KeywordSearchInput value={keyword} onChange={setKeyword} onSubmit={search} />
+        </View>
+        <ThrottlePressable testID="handover-filter" onPress={filter} style={styles.filter}>
+          <KitIcon name="filtrate-G8.png" width={16} />
+          <Text style={styles.filterText}>筛选</Text>
+        </ThrottlePressable>
       </View>
       <FlatList
         testID="handover-records"
@@ -275,7 +289,16 @@ RecordList.navigationOptions = { title: '交接记录' };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ROLES.page },
-  header: { backgroundColor: ROLES.surface, paddingHorizontal: 16, paddingVertical: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: ROLES.surface,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  grow: { flex: 1 },
+  filter: { flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: 12 },
+  filterText: { color: ROLES.text, fontSize: TYPE_SCALE.body },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

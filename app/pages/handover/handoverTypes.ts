@@ -30,6 +30,10 @@ export interface HandoverEndpoints {
   getCourseTree: Endpoint<Record<string, unknown>, unknown>;
   pushConnectMatter: Endpoint<MatterPushBody, unknown>;
   closeConnectMatter: Endpoint<MatterCloseBody, unknown>;
+  getShiftTree: Endpoint<Record<string, never>, unknown>;
+  getDeviceTree: Endpoint<{ useStatus: 1; factoryTypeCodes: string[] }, unknown>;
+  getFactoryTreeHasPossess: Endpoint<Record<string, never>, unknown>;
+  getReliefPositionList: Endpoint<Record<string, never>, unknown>;
 }
 
 /** A matter pushed to persons (`pushType` 1) or teams (2). */
