@@ -3,7 +3,12 @@ import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
 import { expectListWithinWindow, pageToEnd } from './paging';
-import { handoverStore, takeHandoverLaunchPath } from '../fake-platform/routes/handover';
+import {
+  CONCERN_LAUNCH_PATH,
+  concernStore,
+  handoverStore,
+  takeHandoverLaunchPath,
+} from '../fake-platform/routes/handover';
 import {
   AUDITOR,
   FRESH_READING,
@@ -388,4 +393,59 @@ test('the record list filters by state and post through its drawer, and those ch
   await expect.poll(() => pages().length).toBeGreaterThan(before);
   expect(pages()[before]).toMatchObject({ state: [1], positionId: [72], shiftId: [] });
   expect(pages()[before]?.connectStartDate).toMatch(/^\d{4}-\d\d-\d\d$/);
+});
+
+test('a matter push opens "交接关注事项"; a concern is passed and then closed by the id its detail gives', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await openApp(CONCERN_LAUNCH_PATH);
+  await expect(page.getByTestId('handover-concerns')).toBeVisible();
+  await expect(page.getByTestId('handover-concerns')).toContainText('交接关注事项');
+  const first = page.getByTestId('concern-0');
+  await expect(first).toContainText('异常事项 ｜ 泵房');
+  await expect(first).toContainText('事项描述：3号泵漏油');
+  await expect(page.getByTestId('concern-0-state')).toHaveText('未关闭');
+  await expect(first.getByTestId('icon:un-audit.png')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/handover-concerns.png` });
+  await pageToEnd(page.getByTestId('concerns-list'));
+  await expect(page.getByTestId('concerns-footer')).toHaveText('到底了');
+  await expect(page.getByTestId('concern-22')).toBeAttached();
+
+  const pages = () => double.requestsTo('/connect/record/matter/page').length;
+  let before = pages();
+  await first.scrollIntoViewIfNeeded();
+  await tap(first);
+  const sheet = page.getByTestId('concern-sheet');
+  await expect(sheet.getByRole('button')).toHaveText(['不通过', '通过', '关闭事项', '取消']);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/handover-concern-sheet.png` });
+  await tap(page.getByTestId('concern-sheet-pass'));
+  await toast(page, '审核成功！');
+  expect(double.requestsTo('/connect/record/matter/detail').at(-1)?.body).toMatchObject({ pushLogId: 'ML1' });
+  expect(double.requestsTo('/connect/record/matter/audit').at(-1)?.body).toMatchObject({
+    auditState: 1,
+    pushLogId: 'PL-ML1',
+  });
+  await expect.poll(pages).toBeGreaterThan(before);
+  await expect(page.getByTestId('concern-0').getByTestId('icon:audit-pass.png')).toBeVisible();
+
+  before = pages();
+  await tap(page.getByTestId('concern-0'));
+  await expect(sheet.getByRole('button')).toHaveText(['取消', '关闭事项']);
+  await tap(page.getByTestId('concern-sheet-close'));
+  await toast(page, '关闭事项成功');
+  expect(double.requestsTo('/connect/record/matter/cancel').at(-1)?.body).toMatchObject({
+    pushLogId: 'PL-ML1',
+    recordId: ORG * 100 + 1,
+    matterType: 1,
+    matterDescribe: '3号泵漏油',
+    cancelState: 1,
+  });
+  await expect.poll(pages).toBeGreaterThan(before);
+  await expect(page.getByTestId('concern-0-state')).toHaveText('已关闭');
+  expect(concernStore(double, ORG).acted.map((entry) => entry.path)).toEqual(['audit', 'cancel']);
 });

@@ -4,12 +4,14 @@ import type { MenuNode } from '../menuTree';
 import { userOf } from './repair';
 import { AUDITOR, FILE_HOST, HANDOVER_USER, HandoverStore, SUCCESSOR, type Outcome } from './handoverStore';
 import { SCHEME_MENU } from '../../app/pages/handover/recordListModel';
+import { ConcernStore } from './handoverConcerns';
 
 // The shift handover side of the double: the records of each enterprise, their operations by state
 // and user, and the pushes a hand-over sends to the next shift.
 
 export interface HandoverDoubleState {
   enterprises: Record<string, HandoverStore>;
+  concerns: Record<string, ConcernStore>;
   /** Pushes waiting for each user, oldest first. */
   outbox: Record<number, Array<Record<string, unknown>>>;
 }
@@ -17,7 +19,7 @@ export interface HandoverDoubleState {
 export function handoverState(platform: FakePlatform): HandoverDoubleState {
   const key = 'handover';
   if (!platform.state[key])
-    platform.state[key] = { enterprises: {}, outbox: {} } satisfies HandoverDoubleState;
+    platform.state[key] = { enterprises: {}, concerns: {}, outbox: {} } satisfies HandoverDoubleState;
   return platform.state[key] as HandoverDoubleState;
 }
 
@@ -28,6 +30,17 @@ export function handoverStore(platform: FakePlatform, orgId: unknown): HandoverS
   state.enterprises[id] ??= new HandoverStore((Number(id) || 0) * 100 + 1);
   return state.enterprises[id];
 }
+
+/** The concerns of an enterprise, made on first use. */
+export function concernStore(platform: FakePlatform, orgId: unknown): ConcernStore {
+  const state = handoverState(platform);
+  const id = String(orgId ?? '');
+  state.concerns[id] ??= new ConcernStore((Number(id) || 0) * 100 + 1);
+  return state.concerns[id];
+}
+
+/** The launch address of a push that a matter concerns the user. */
+export const CONCERN_LAUNCH_PATH = `/?notification=${encodeURIComponent(JSON.stringify({ type: 'CONNECT_RECORD_MATTER_PUSH' }))}`;
 
 /** The launch address that opens a user's oldest queued handover push, taking it off the outbox. */
 export function takeHandoverLaunchPath(platform: FakePlatform, userId: number): string | undefined {
@@ -115,7 +128,23 @@ export function registerHandover(platform: FakePlatform): void {
   on('get/last/record', (store, body) => ok(store.lastRecord(body.templateId)));
   on('page', (store, body, userId) => ok(store.page(body, userId)));
   on('matter/push', (store, body) => answer(store.matter('push', body)));
-  on('matter/cancel', (store, body) => answer(store.matter('cancel', body)));
+  on('matter/cancel', (store, body, _userId, ctx) => {
+    // a log of the concerns list, else a matter of an open record
+    const closed = concernStore(ctx.platform, ctx.params.orgId).close(body);
+    if (closed) return closed.ok ? ok(body.pushLogId) : fail('500', closed.retMsg);
+    return answer(store.matter('cancel', body));
+  });
+  on('matter/page', (_store, body, _userId, ctx) =>
+    ok(concernStore(ctx.platform, ctx.params.orgId).page(body)),
+  );
+  on('matter/detail', (_store, body, _userId, ctx) => {
+    const detail = concernStore(ctx.platform, ctx.params.orgId).detail(body.pushLogId);
+    return detail ? ok(detail) : fail('404', '关注事项不存在');
+  });
+  on('matter/audit', (_store, body, _userId, ctx) => {
+    const audited = concernStore(ctx.platform, ctx.params.orgId).audit(body);
+    return audited.ok ? ok(true) : fail('500', audited.retMsg);
+  });
   on('searchMatter', (_store, body) => {
     const pool = body.type === 1 ? TODO_SUGGESTIONS : ABNORMAL_SUGGESTIONS;
     const keyword = typeof body.keyword === 'string' ? body.keyword : '';

@@ -25,6 +25,7 @@ import {
 import { deepEqual } from './deepEqual';
 import { HandoverField } from './HandoverField';
 import { handoverOverlays } from './handoverOverlays';
+import { handoverPalette } from './palette';
 import { TASK_RULE, getIsTimeRule, translateParamItem } from './handoverRecord';
 import type { HandoverCategory, HandoverParam } from './handoverRecord';
 import { handoverService } from './handoverService';
@@ -451,7 +452,7 @@ const styles = StyleSheet.create({
   name: { fontSize: TYPE_SCALE.bodyLarge, fontWeight: 'bold', color: ROLES.text },
   add: { marginLeft: 12 },
   info: { marginLeft: 6, padding: 2 },
-  sheetLayer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  sheetLayer: { flex: 1, justifyContent: 'flex-end', backgroundColor: handoverPalette.mask },
   sheetMask: { flex: 1 },
   sheet: {
     maxHeight: '60%',

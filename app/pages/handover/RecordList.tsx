@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { asRecordList, failureText, text } from '../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
@@ -10,6 +10,7 @@ import { openHandoverDrawer, recordFilterConfig } from './handoverFilters';
 import { HANDOVER_COMMAND, HANDOVER_STATE } from './handoverRecord';
 import type { HandoverCommand, StateTone } from './handoverRecord';
 import { handoverOverlays } from './handoverOverlays';
+import { usePagedRows } from './usePagedRows';
 import './handoverRouteParams';
 import { handoverService } from './handoverService';
 import {
@@ -142,64 +143,23 @@ function RecordCard({
 /** The handover records the user may see, searched by keyword; a row opens in its operation's mode. */
 export default function RecordList({ navigation }: ScreenProps<'relief-record'>) {
   const [keyword, setKeyword] = useState('');
-  const [rows, setRows] = useState<RecordRow[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [allLoaded, setAllLoaded] = useState(false);
   const filters = useRef<RecordFilters>({ state: [], dateRange: defaultDateRange() });
-  const paging = useRef({
-    pageNum: 1,
-    loading: false,
-    allLoaded: false,
-    restart: false,
-    rows: [] as RecordRow[],
-  });
   const keywordNow = useRef('');
-
-  const load = useCallback(async (fromStart: boolean): Promise<void> => {
-    const state = paging.current;
-    if (state.loading) {
-      // the latest restart runs when this load ends, so the list always matches what it shows
-      if (fromStart) state.restart = true;
-      return;
-    }
-    // the list asks for more as soon as it draws, before the first page has come
-    if (!fromStart && (state.allLoaded || state.rows.length === 0)) return;
-    if (fromStart) {
-      setRefreshing(true);
-      state.allLoaded = false;
-      setAllLoaded(false);
-      state.rows = [];
-      setRows([]);
-      state.pageNum = 1;
-      handoverService
-        .call('setReliefScheme', { funcMenus: SCHEME_MENU, content: schemeContent(filters.current) })
-        .catch(() => undefined);
-    } else {
-      state.pageNum += 1;
-    }
-    state.loading = true;
-    try {
+  const { rows, refreshing, allLoaded, load } = usePagedRows<RecordRow>(
+    RECORD_PAGE_SIZE,
+    async (pageNum, last) => {
       const answer = await handoverService.call(
         'getConnectRecordPage',
-        pageRequest(keywordNow.current, filters.current, state.pageNum, state.rows.at(-1)?.recordId),
+        pageRequest(keywordNow.current, filters.current, pageNum, last?.recordId),
       );
-      const records = asRecordList<RecordRow>((answer as { records?: unknown } | null)?.records);
-      state.rows = state.pageNum === 1 ? records : [...state.rows, ...records];
-      setRows(state.rows);
-      state.allLoaded = records.length < RECORD_PAGE_SIZE;
-      setAllLoaded(state.allLoaded);
-    } catch (failure) {
-      state.pageNum = Math.max(1, state.pageNum - 1);
-      handoverOverlays.showToast(failureText(failure));
-    } finally {
-      state.loading = false;
-      setRefreshing(false);
-    }
-    if (state.restart) {
-      state.restart = false;
-      await load(true);
-    }
-  }, []);
+      return asRecordList<RecordRow>((answer as { records?: unknown } | null)?.records);
+    },
+    // every load from the start keeps the filter on the platform
+    () =>
+      void handoverService
+        .call('setReliefScheme', { funcMenus: SCHEME_MENU, content: schemeContent(filters.current) })
+        .catch(() => undefined),
+  );
 
   useEffect(() => {
     void (async () => {

@@ -7,4 +7,5 @@ export const handoverRoutes: FeatureRouteTable = {
   'relief-detail': { load: () => import('./HandoverDetail') },
   'relief-audit-page': { load: () => import('./AuditPage') },
   'matter-input': { load: () => import('./MatterInput') },
+  'handover-concerns': { load: () => import('./Concerns') },
 };

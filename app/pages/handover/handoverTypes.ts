@@ -34,6 +34,9 @@ export interface HandoverEndpoints {
   getDeviceTree: Endpoint<{ useStatus: 1; factoryTypeCodes: string[] }, unknown>;
   getFactoryTreeHasPossess: Endpoint<Record<string, never>, unknown>;
   getReliefPositionList: Endpoint<Record<string, never>, unknown>;
+  getConnectMatterPage: Endpoint<Record<string, unknown>, unknown>;
+  getConnectMatterDetail: Endpoint<{ pushLogId: unknown }, unknown>;
+  auditConnectMatter: Endpoint<{ auditState: 0 | 1; pushLogId: unknown }, unknown>;
 }
 
 /** A matter pushed to persons (`pushType` 1) or teams (2). */
