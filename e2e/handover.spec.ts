@@ -99,6 +99,9 @@ test('the hand-over user fills the record in from his push and hands it over; th
     matterType: 1,
     matterDescribe: '3号泵漏油',
   });
+  await expect(page.getByTestId(`option-${ORG}-U2`)).toHaveCount(0);
+  await page.getByTestId('handover-abnormal-0').scrollIntoViewIfNeeded();
+  await settled(page);
   await page.screenshot({ path: `${shots}/handover-detail-matters.png` });
 
   await typeInto(page, 'handover-param-0-0-0', '0.5');
