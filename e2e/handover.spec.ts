@@ -452,3 +452,29 @@ test('a matter push opens "交接关注事项"; a concern is passed and then clo
   await expect(page.getByTestId('concern-0-state')).toHaveText('已关闭');
   expect(concernStore(double, ORG).acted.map((entry) => entry.path)).toEqual(['audit', 'cancel']);
 });
+
+test('a matter is pushed to a team chosen in the team tree', async ({ page, openApp, double }) => {
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await openAtPush(page, openApp, takeHandoverLaunchPath(double, HANDOVER_USER));
+  await tap(page.getByTestId('handover-todo-add'));
+  await tap(page.getByTestId('handover-todo-0-content'));
+  await page.getByTestId('matter-input-text').fill('更换3号泵密封');
+  await tap(page.getByTestId('matter-confirm'));
+  await tap(page.getByTestId('handover-todo-0-push'));
+  await page.getByTestId('action-sheet-item-0').click();
+  // into the group, then one of its teams
+  await tap(page.getByTestId('next-0'));
+  await page.getByRole('button', { name: '收货一班', exact: true }).click();
+  await page.getByTestId('header-confirm').last().click();
+  await toast(page, '推送成功');
+  await expect(page.getByTestId('handover-todo-0-pushed')).toHaveText('已推送');
+  expect(double.requestsTo('/zenq-app/course/tree').at(-1)?.body).not.toHaveProperty('useStatus');
+  expect(double.requestsTo('/connect/record/matter/push').at(-1)?.body).toMatchObject({
+    pushType: 2,
+    pushLogId: null,
+    receiveCourses: [101],
+    receiveUsers: [],
+    matterType: 2,
+    matterDescribe: '更换3号泵密封',
+  });
+});
