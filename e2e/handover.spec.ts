@@ -3,7 +3,12 @@ import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
 import { expectListWithinWindow, pageToEnd } from './paging';
-import { handoverStore, takeHandoverLaunchPath } from '../fake-platform/routes/handover';
+import {
+  CONCERN_LAUNCH_PATH,
+  concernStore,
+  handoverStore,
+  takeHandoverLaunchPath,
+} from '../fake-platform/routes/handover';
 import {
   AUDITOR,
   FRESH_READING,
@@ -20,6 +25,33 @@ const ORG = 101;
 const RECORD = ORG * 100 + 1;
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+/** A field's row rests as text: a tap opens its input. */
+async function typeInto(page: Page, testID: string, typed: string) {
+  await tap(page.getByTestId(testID));
+  await page.getByTestId(`${testID}-input`).fill(typed);
+}
+
+/** Adds an abnormal matter, writes it on its input screen and asks to push it to persons. */
+async function pushToPersons(page: Page, words: string) {
+  await tap(page.getByTestId('handover-abnormal-add'));
+  await tap(page.getByTestId('handover-abnormal-0-content'));
+  await page.getByTestId('matter-input-text').fill(words);
+  await tap(page.getByTestId('matter-confirm'));
+  await expect(page.getByTestId('handover-abnormal-0-content')).toContainText(words);
+  await tap(page.getByTestId('handover-abnormal-0-push'));
+  await expect(page.getByTestId('action-sheet')).toContainText('选择通知人员选择方式');
+  await page.getByTestId('action-sheet-item-1').click();
+}
+
+/** Opens the record list from the application centre and the first row's "交班". */
+async function handOverFromList(page: Page) {
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByTestId('app-cell-SCMK_JJJL').click();
+  const handOver = page.getByTestId('handover-row-0-handOver');
+  await tap(handOver);
+  await expect(page.getByTestId('handover-remark')).toBeVisible();
+}
 
 const toast = (page: Page, words: string) => expect(page.getByTestId('toast')).toHaveText(words);
 
@@ -41,7 +73,7 @@ test('the hand-over user fills the record in from his push and hands it over; th
   // a push names the record alone: the mode follows from the record, and its stored values show
   const asked = double.requestsTo('/connect/record/details').at(-1)?.body;
   expect(asked).toMatchObject({ recordId: RECORD, refreshRead: false });
-  await expect(page.getByTestId('handover-param-0-0-0')).toHaveValue('0.42');
+  await expect(page.getByTestId('handover-param-0-0-0-value')).toHaveText('0.42');
   await expect(page.getByTestId('handover-button-保存')).toBeVisible();
   await expect(page.getByTestId('handover-import')).toBeVisible();
   await page.screenshot({ path: `${shots}/handover-detail-handover.png` });
@@ -52,10 +84,30 @@ test('the hand-over user fills the record in from his push and hands it over; th
   await expect(remark).toHaveValue('泵房交接'.repeat(125));
   await remark.fill('3号泵出口压力偏高');
 
-  await page.getByTestId('handover-param-0-0-0').fill('0.5');
+  // an abnormal matter written on its input screen and pushed to a person before the hand-over
+  await pushToPersons(page, '3号泵漏油');
+  await tap(page.getByTestId(`option-${ORG}-U2`));
+  await page.getByTestId('header-confirm').last().click();
+  await toast(page, '推送成功');
+  await expect(page.getByTestId('handover-abnormal-0-pushed')).toHaveText('已推送');
+  expect(double.requestsTo('/connect/record/matter/push').at(-1)?.body).toMatchObject({
+    recordId: RECORD,
+    pushType: 1,
+    pushLogId: null,
+    receiveUsers: [`${ORG}-U2`],
+    receiveCourses: [],
+    matterType: 1,
+    matterDescribe: '3号泵漏油',
+  });
+  await expect(page.getByTestId(`option-${ORG}-U2`)).toHaveCount(0);
+  await page.getByTestId('handover-abnormal-0').scrollIntoViewIfNeeded();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/handover-detail-matters.png` });
+
+  await typeInto(page, 'handover-param-0-0-0', '0.5');
   // the output takes two decimals
-  await page.getByTestId('handover-param-0-2-0').fill('3.14159');
-  await expect(page.getByTestId('handover-param-0-2-0')).toHaveValue('3.14');
+  await typeInto(page, 'handover-param-0-2-0', '3.14159');
+  await expect(page.getByTestId('handover-param-0-2-0-input')).toHaveValue('3.14');
   await tap(page.getByTestId('handover-button-交班'));
   await toast(page, '交班成功');
   await expect(page.getByTestId('handover-detail')).toHaveCount(0);
@@ -72,10 +124,16 @@ test('the hand-over user fills the record in from his push and hands it over; th
   expect(running?.params[0]?.records[0]).toMatchObject({ values: '["0.5"]', edited: true });
   expect(running?.params[2]?.records[0]).toMatchObject({ values: '["3.14"]' });
   expect(JSON.parse(String(running?.params[4]?.records[0]?.values))).toEqual([
-    { url: 'https://files.example/p1.jpg', storagePath: 'p1.jpg' },
+    {
+      url: expect.stringMatching(/^http:\/\/[^/]+\/handover-files\/p1\.jpg$/) as unknown,
+      storagePath: 'p1.jpg',
+    },
     { url: 'file:///etc/passwd' },
   ]);
   expect(double.requestsTo('/file/add')).toHaveLength(0);
+  expect(sent?.body.matterList).toEqual([
+    expect.objectContaining({ type: 1, content: '3号泵漏油', pushState: 1, pushLogId: 'PL1' }),
+  ]);
 
   // the next shift opens the record from the push the hand-over sent and takes it over
   await handToNext(page, openApp, 'operator', 'oper1234');
@@ -176,11 +234,247 @@ test('the shift leader opens "交接记录" from the application centre, pages t
     recordId: RECORD,
     refreshRead: true,
   });
-  await expect(page.getByTestId('handover-param-0-0-0')).toHaveValue(FRESH_READING);
-  await page.getByTestId('handover-param-0-0-0').fill('0.47');
+  await expect(page.getByTestId('handover-param-0-0-0-value')).toHaveText(FRESH_READING);
+  await typeInto(page, 'handover-param-0-0-0', '0.47');
   await tap(page.getByTestId('handover-button-交班'));
   await toast(page, '交班成功');
   await expect(page.getByTestId('handover-row-0')).toContainText('已交班');
   expect(double.requestsTo('/connect/record/page').length).toBeGreaterThan(before);
   expect(handoverStore(double, ORG).find(RECORD)?.state).toBe(1);
+});
+
+test('the hand-over user fills a field of each picked kind and saves them with the record', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await openAtPush(page, openApp, takeHandoverLaunchPath(double, HANDOVER_USER));
+  const field = (p: number) => page.getByTestId(`handover-param-3-${p}-0`);
+
+  // the select starts on its first option; persons come from the enterprise's list
+  await expect(page.getByTestId('handover-param-3-1-0-value')).toHaveText('正常');
+  await tap(field(0));
+  await tap(page.getByTestId(`option-${ORG}-U1`));
+  await tap(page.getByTestId(`option-${ORG}-U4`));
+  await page.getByTestId('header-confirm').last().click();
+  await expect(page.getByTestId('handover-param-3-0-0-value')).toHaveText('张工，王班长');
+
+  await tap(field(2));
+  await tap(page.getByTestId('option-紧固'));
+  await tap(page.getByTestId('option-润滑'));
+  await page.getByTestId('header-confirm').last().click();
+  await expect(page.getByTestId('handover-param-3-2-0-value')).toHaveText('润滑，紧固');
+
+  await tap(field(3));
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('handover-param-3-3-0-value')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
+
+  await typeInto(page, 'handover-param-3-4-0', '交'.repeat(101));
+  // leaving the input for the remark is what cuts the text
+  await tap(page.getByTestId('handover-remark'));
+  await toast(page, '最多100个字');
+  await expect(page.getByTestId('handover-param-3-4-0-value')).toHaveText('交'.repeat(100));
+
+  await tap(field(6));
+  await expect(page.getByTestId('alert-confirm')).toContainText('暂不支持该组件');
+  await page.getByTestId('alert-confirm-button').click();
+  await expect(page.getByTestId('alert-confirm')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/handover-detail-fields.png` });
+
+  await tap(page.getByTestId('handover-button-保存'));
+  await toast(page, '保存成功');
+  const [saved] = handoverStore(double, ORG).submitted;
+  const team = (saved?.body.categorys as Array<{ params: Array<{ records: Array<{ values: string }> }> }>)[3];
+  const values = team?.params.map((param) => JSON.parse(param.records[0]?.values ?? '""') as unknown);
+  expect(values?.slice(0, 3)).toEqual([
+    [
+      { id: `${ORG}-U1`, nickName: '张工', account: `user${ORG}1` },
+      { id: `${ORG}-U4`, nickName: '王班长', account: `user${ORG}4` },
+    ],
+    ['正常'],
+    ['润滑', '紧固'],
+  ]);
+  expect(values?.[4]).toEqual(['交'.repeat(100)]);
+});
+
+test("after a switch of enterprise the persons offered for a push are the new enterprise's", async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await openAtPush(page, openApp, takeHandoverLaunchPath(double, HANDOVER_USER));
+  await pushToPersons(page, '3号泵漏油');
+  await expect(page.getByTestId(`option-${ORG}-U1`)).toHaveText('张工');
+  // back through the detail to the home
+  const back = () => page.getByRole('button', { name: '返回' }).last().click();
+  await back();
+  await expect(page.getByTestId('handover-abnormal-0-push')).toBeVisible();
+  await back();
+  const home = page.getByTestId('home-page');
+  await home.getByTestId('home-drawer').click();
+  await page.getByTestId('organization-drawer-row-102').click();
+  await expect(page.getByTestId('watermark').last()).toContainText('华南二号工厂');
+  await handOverFromList(page);
+  await pushToPersons(page, '锅炉给水泵异响');
+  await expect(page.getByTestId('option-102-U1')).toHaveText('赵工');
+  await expect(page.getByTestId(`option-${ORG}-U1`)).toHaveCount(0);
+});
+
+test('the matter input searches its suggestions at most once in 500 ms, the last search with the final text', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await page.clock.install();
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await openAtPush(page, openApp, takeHandoverLaunchPath(double, HANDOVER_USER));
+  await tap(page.getByTestId('handover-abnormal-add'));
+  await tap(page.getByTestId('handover-abnormal-0-content'));
+  const input = page.getByTestId('matter-input-text');
+  await expect(input).toBeVisible();
+  const searches = () =>
+    double.requestsTo('/connect/record/searchMatter').map((r) => (r.body as { keyword?: unknown }).keyword);
+  // the first search, with the starting text, ends the window the screen opened
+  await page.clock.runFor(500);
+  await expect.poll(searches).toEqual(['']);
+  // a minute later the first keystroke searches at once; the fast ones after it wait for the window
+  await page.clock.pauseAt(Date.now() + 60_000);
+  for (const typed of ['3', '3号', '3号泵']) await input.fill(typed);
+  await expect.poll(searches).toEqual(['', '3']);
+  await page.clock.runFor(499);
+  expect(searches()).toEqual(['', '3']);
+  await page.clock.runFor(1);
+  await expect.poll(searches).toEqual(['', '3', '3号泵']);
+  await expect(page.getByTestId('matter-suggestion-0')).toHaveText('3号泵漏油');
+  await page.clock.runFor(2_000);
+  expect(searches()).toEqual(['', '3', '3号泵']);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/handover-matter-input.png` });
+  // a suggestion is taken whole, and confirmed into the matter
+  await page.getByTestId('matter-suggestion-0').click();
+  await expect(input).toHaveValue('3号泵漏油');
+  await page.getByTestId('matter-confirm').click();
+  await expect(page.getByTestId('handover-abnormal-0-content')).toContainText('3号泵漏油');
+});
+
+test('the record list filters by state and post through its drawer, and those choices come back next visit', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp, 'demo', 'demo1234');
+  const openList = async () => {
+    await page.getByTestId('home-app-app_more').click();
+    await page.getByTestId('application-center').getByTestId('app-cell-SCMK_JJJL').click();
+    await expect(page.getByTestId('handover-row-0')).toBeVisible();
+  };
+  await openList();
+  await tap(page.getByTestId('handover-filter'));
+  await expect(page.getByTestId('drawer-filter')).toContainText('岗位');
+  await tap(page.getByTestId('tag-state-1'));
+  await tap(page.getByTestId('more-positionId'));
+  await tap(page.getByTestId('option-72'));
+  await page.getByTestId('header-confirm').last().click();
+  await expect(page.getByTestId('drawer-filter')).toContainText('叉车司机');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/handover-record-drawer.png` });
+  await tap(page.getByTestId('filter-confirm').last());
+  const pages = () => double.requestsTo('/connect/record/page').map((r) => r.body as Record<string, unknown>);
+  await expect.poll(() => pages().at(-1)?.state).toEqual([1]);
+  expect(pages().at(-1)).toMatchObject({ positionId: [72], shiftId: [], pageNum: 1 });
+  await expect(page.getByTestId('handover-row-0')).toContainText('已交班');
+
+  // the next visit starts from the kept choices, and from the last month again
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByTestId('handover-records')).toHaveCount(0);
+  const before = pages().length;
+  await page.getByTestId('application-center').getByTestId('app-cell-SCMK_JJJL').click();
+  await expect(page.getByTestId('handover-row-0')).toBeVisible();
+  await expect.poll(() => pages().length).toBeGreaterThan(before);
+  expect(pages()[before]).toMatchObject({ state: [1], positionId: [72], shiftId: [] });
+  expect(pages()[before]?.connectStartDate).toMatch(/^\d{4}-\d\d-\d\d$/);
+});
+
+test('a matter push opens "交接关注事项"; a concern is passed and then closed by the id its detail gives', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await openApp(CONCERN_LAUNCH_PATH);
+  await expect(page.getByTestId('handover-concerns')).toBeVisible();
+  await expect(page.getByTestId('handover-concerns')).toContainText('交接关注事项');
+  const first = page.getByTestId('concern-0');
+  await expect(first).toContainText('异常事项 ｜ 泵房');
+  await expect(first).toContainText('事项描述：3号泵漏油');
+  await expect(page.getByTestId('concern-0-state')).toHaveText('未关闭');
+  await expect(first.getByTestId('icon:un-audit.png')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/handover-concerns.png` });
+  await pageToEnd(page.getByTestId('concerns-list'));
+  await expect(page.getByTestId('concerns-footer')).toHaveText('到底了');
+  await expect(page.getByTestId('concern-22')).toBeAttached();
+
+  const pages = () => double.requestsTo('/connect/record/matter/page').length;
+  let before = pages();
+  await first.scrollIntoViewIfNeeded();
+  await tap(first);
+  const sheet = page.getByTestId('concern-sheet');
+  await expect(sheet.getByRole('button')).toHaveText(['不通过', '通过', '关闭事项', '取消']);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/handover-concern-sheet.png` });
+  await tap(page.getByTestId('concern-sheet-pass'));
+  await toast(page, '审核成功！');
+  expect(double.requestsTo('/connect/record/matter/detail').at(-1)?.body).toMatchObject({ pushLogId: 'ML1' });
+  expect(double.requestsTo('/connect/record/matter/audit').at(-1)?.body).toMatchObject({
+    auditState: 1,
+    pushLogId: 'PL-ML1',
+  });
+  await expect.poll(pages).toBeGreaterThan(before);
+  await expect(page.getByTestId('concern-0').getByTestId('icon:audit-pass.png')).toBeVisible();
+
+  before = pages();
+  await tap(page.getByTestId('concern-0'));
+  await expect(sheet.getByRole('button')).toHaveText(['取消', '关闭事项']);
+  await tap(page.getByTestId('concern-sheet-close'));
+  await toast(page, '关闭事项成功');
+  expect(double.requestsTo('/connect/record/matter/cancel').at(-1)?.body).toMatchObject({
+    pushLogId: 'PL-ML1',
+    recordId: ORG * 100 + 1,
+    matterType: 1,
+    matterDescribe: '3号泵漏油',
+    cancelState: 1,
+  });
+  await expect.poll(pages).toBeGreaterThan(before);
+  await expect(page.getByTestId('concern-0-state')).toHaveText('已关闭');
+  expect(concernStore(double, ORG).acted.map((entry) => entry.path)).toEqual(['audit', 'cancel']);
+});
+
+test('a matter is pushed to a team chosen in the team tree', async ({ page, openApp, double }) => {
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await openAtPush(page, openApp, takeHandoverLaunchPath(double, HANDOVER_USER));
+  await tap(page.getByTestId('handover-todo-add'));
+  await tap(page.getByTestId('handover-todo-0-content'));
+  await page.getByTestId('matter-input-text').fill('更换3号泵密封');
+  await tap(page.getByTestId('matter-confirm'));
+  await tap(page.getByTestId('handover-todo-0-push'));
+  await page.getByTestId('action-sheet-item-0').click();
+  // into the group, then one of its teams
+  await tap(page.getByTestId('next-0'));
+  await page.getByRole('button', { name: '收货一班', exact: true }).click();
+  await page.getByTestId('header-confirm').last().click();
+  await toast(page, '推送成功');
+  await expect(page.getByTestId('handover-todo-0-pushed')).toHaveText('已推送');
+  expect(double.requestsTo('/zenq-app/course/tree').at(-1)?.body).not.toHaveProperty('useStatus');
+  expect(double.requestsTo('/connect/record/matter/push').at(-1)?.body).toMatchObject({
+    pushType: 2,
+    pushLogId: null,
+    receiveCourses: [101],
+    receiveUsers: [],
+    matterType: 2,
+    matterDescribe: '更换3号泵密封',
+  });
 });

@@ -1,14 +1,17 @@
-import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import { LABEL_PICTURE } from '../fixtures/printingFixtures';
 import type { MenuNode } from '../menuTree';
 import { userOf } from './repair';
-import { AUDITOR, HANDOVER_USER, HandoverStore, SUCCESSOR, type Outcome } from './handoverStore';
+import { AUDITOR, FILE_HOST, HANDOVER_USER, HandoverStore, SUCCESSOR, type Outcome } from './handoverStore';
 import { SCHEME_MENU } from '../../app/pages/handover/recordListModel';
+import { ConcernStore } from './handoverConcerns';
 
 // The shift handover side of the double: the records of each enterprise, their operations by state
 // and user, and the pushes a hand-over sends to the next shift.
 
 export interface HandoverDoubleState {
   enterprises: Record<string, HandoverStore>;
+  concerns: Record<string, ConcernStore>;
   /** Pushes waiting for each user, oldest first. */
   outbox: Record<number, Array<Record<string, unknown>>>;
 }
@@ -16,7 +19,7 @@ export interface HandoverDoubleState {
 export function handoverState(platform: FakePlatform): HandoverDoubleState {
   const key = 'handover';
   if (!platform.state[key])
-    platform.state[key] = { enterprises: {}, outbox: {} } satisfies HandoverDoubleState;
+    platform.state[key] = { enterprises: {}, concerns: {}, outbox: {} } satisfies HandoverDoubleState;
   return platform.state[key] as HandoverDoubleState;
 }
 
@@ -27,6 +30,17 @@ export function handoverStore(platform: FakePlatform, orgId: unknown): HandoverS
   state.enterprises[id] ??= new HandoverStore((Number(id) || 0) * 100 + 1);
   return state.enterprises[id];
 }
+
+/** The concerns of an enterprise, made on first use. */
+export function concernStore(platform: FakePlatform, orgId: unknown): ConcernStore {
+  const state = handoverState(platform);
+  const id = String(orgId ?? '');
+  state.concerns[id] ??= new ConcernStore((Number(id) || 0) * 100 + 1);
+  return state.concerns[id];
+}
+
+/** The launch address of a push that a matter concerns the user. */
+export const CONCERN_LAUNCH_PATH = `/?notification=${encodeURIComponent(JSON.stringify({ type: 'CONNECT_RECORD_MATTER_PUSH' }))}`;
 
 /** The launch address that opens a user's oldest queued handover push, taking it off the outbox. */
 export function takeHandoverLaunchPath(platform: FakePlatform, userId: number): string | undefined {
@@ -50,6 +64,23 @@ const RECORD_MENU: MenuNode = {
   childResources: [],
 };
 
+const ABNORMAL_SUGGESTIONS = ['3号泵漏油', '3号泵出口压力偏高', '锅炉给水泵异响', '冷却塔风机振动大'];
+const TODO_SUGGESTIONS = ['更换3号泵密封', '复查锅炉水位计', '补充温度记录'];
+
+/** The persons of an enterprise as the person list gives them. */
+export function enterpriseUsers(orgId: unknown): Array<Record<string, unknown>> {
+  const org = String(orgId ?? '');
+  const names: Record<string, string[]> = {
+    '101': ['张工', '李操作', '陈师傅', '王班长'],
+    '102': ['赵工', '钱操作', '孙师傅'],
+  };
+  return (names[org] ?? ['周工']).map((nickname, i) => ({
+    newUserId: `${org}-U${i + 1}`,
+    nickname,
+    account: `user${org}${i + 1}`,
+  }));
+}
+
 const answer = (outcome: Outcome) => (outcome.ok ? ok(outcome.data) : fail(outcome.retCode, outcome.retMsg));
 
 type Run = (
@@ -70,12 +101,18 @@ export function registerHandover(platform: FakePlatform): void {
   // the first record of every enterprise waits for its hand-over user
   pushRecord(platform, HANDOVER_USER, 10101);
 
-  on('details', (store, body, userId) => {
+  on('details', (store, body, userId, ctx) => {
     const record = store.find(body.recordId);
-    return record
-      ? ok(store.detail(record, userId, body.refreshRead === true))
-      : fail('404', '交接记录不存在');
+    if (!record) return fail('404', '交接记录不存在');
+    // stored files are served by the double itself
+    const answered = JSON.stringify(store.detail(record, userId, body.refreshRead === true));
+    return ok(JSON.parse(answered.split(FILE_HOST).join(ctx.origin)) as unknown);
   });
+  platform.routePrefix(
+    'GET',
+    '/handover-files/',
+    () => new RawAnswer(200, LABEL_PICTURE, { 'content-type': 'image/png' }),
+  );
   on('update', (store, body, userId) => answer(store.write('update', body, userId, 'edit')));
   on('handOver', (store, body, userId, ctx) => {
     const outcome = store.write('handOver', body, userId, 'handOver');
@@ -90,6 +127,35 @@ export function registerHandover(platform: FakePlatform): void {
   on('audit', (store, body, userId) => answer(store.audit(body, userId)));
   on('get/last/record', (store, body) => ok(store.lastRecord(body.templateId)));
   on('page', (store, body, userId) => ok(store.page(body, userId)));
+  on('matter/push', (store, body) => answer(store.matter('push', body)));
+  on('matter/cancel', (store, body, _userId, ctx) => {
+    // a log of the concerns list, else a matter of an open record
+    const closed = concernStore(ctx.platform, ctx.params.orgId).close(body);
+    if (closed) return closed.ok ? ok(body.pushLogId) : fail('500', closed.retMsg);
+    return answer(store.matter('cancel', body));
+  });
+  on('matter/page', (_store, body, _userId, ctx) =>
+    ok(concernStore(ctx.platform, ctx.params.orgId).page(body)),
+  );
+  on('matter/detail', (_store, body, _userId, ctx) => {
+    const detail = concernStore(ctx.platform, ctx.params.orgId).detail(body.pushLogId);
+    return detail ? ok(detail) : fail('404', '关注事项不存在');
+  });
+  on('matter/audit', (_store, body, _userId, ctx) => {
+    const audited = concernStore(ctx.platform, ctx.params.orgId).audit(body);
+    return audited.ok ? ok(true) : fail('500', audited.retMsg);
+  });
+  on('searchMatter', (_store, body) => {
+    const pool = body.type === 1 ? TODO_SUGGESTIONS : ABNORMAL_SUGGESTIONS;
+    const keyword = typeof body.keyword === 'string' ? body.keyword : '';
+    return ok(pool.filter((describe) => describe.includes(keyword)).map((describe) => ({ describe })));
+  });
+  // the enterprise's persons: each enterprise has its own, so a switch shows whose they are
+  platform.get('/zenq-app/user/ent/list', (ctx) => {
+    if (!userOf(ctx)) return fail('300600', 'token失效');
+    // a GET carries the enterprise in its query
+    return ok({ userList: enterpriseUsers(ctx.request.query.orgId) });
+  });
   // the filter scheme of each user and menu, kept as the text it was given
   const schemes = new Map<string, string>();
   const schemeKey = (ctx: HandlerContext, userId: number) =>

@@ -39,6 +39,9 @@ const slot = (values: unknown, extra: Slot = {}): Slot => ({
   ...extra,
 });
 
+/** Stands for the double's own address in stored file addresses until a record is answered. */
+export const FILE_HOST = '{origin}';
+
 /** The template's categories as the platform stores them: slots as JSON text. */
 export function templateCategories(): Category[] {
   return [
@@ -64,7 +67,7 @@ export function templateCategories(): Category[] {
           fieldType: 6,
           records: [
             slot([
-              { url: 'https://files.example/p1.jpg', storagePath: 'p1.jpg' },
+              { url: `${FILE_HOST}/handover-files/p1.jpg`, storagePath: 'p1.jpg' },
               { url: 'file:///etc/passwd' },
             ]),
           ],
@@ -89,6 +92,49 @@ export function templateCategories(): Category[] {
       name: '生产执行期间的值',
       recordRule: 5,
       params: [{ projectId: 31, projectName: '合格数', dataSource: 'paramEntering', records: [] }],
+    },
+    {
+      name: '班组情况',
+      recordRule: 0,
+      params: [
+        { projectId: 41, projectName: '在岗人员', dataSource: 'personnel', records: [slot('')] },
+        {
+          projectId: 42,
+          projectName: '设备状态',
+          dataSource: 'custom',
+          fieldType: 2,
+          options: ['正常', '异常', '停机'],
+          firstDefault: 1,
+          records: [slot('')],
+        },
+        {
+          projectId: 43,
+          projectName: '检查项目',
+          dataSource: 'custom',
+          fieldType: 3,
+          options: ['润滑', '紧固', '清洁'],
+          records: [slot('')],
+        },
+        {
+          projectId: 44,
+          projectName: '交接时间',
+          dataSource: 'custom',
+          fieldType: 4,
+          timeFormat: 'yyyy-MM-dd HH:mm',
+          records: [slot('')],
+        },
+        { projectId: 45, projectName: '交接说明', dataSource: 'custom', fieldType: 7, records: [slot('')] },
+        {
+          projectId: 46,
+          projectName: '停机时段',
+          dataSource: 'system',
+          fieldType: 11,
+          timeFormat: 'yyyy-MM-dd HH:mm',
+          records: [slot('')],
+        },
+        { projectId: 47, projectName: '自定义组件', dataSource: 'custom', fieldType: 1, records: [slot('')] },
+        { projectId: 48, projectName: '外部来源', dataSource: 'erp', records: [slot('')] },
+      ],
     },
   ];
 }
@@ -236,6 +282,32 @@ export class HandoverStore {
     record.auditOpinion = typeof body.auditOpinion === 'string' ? body.auditOpinion : '';
     record.remark = typeof body.remark === 'string' ? body.remark : record.remark;
     return done;
+  }
+
+  /** Every push and close of a matter, in order, with the push log it answered. */
+  matterLog: Array<{ path: 'push' | 'cancel'; body: Record<string, unknown>; pushLogId: string }> = [];
+
+  /** A push or close of a matter of a record still open: a new matter gets a push log ("PL1", ...). */
+  matter(path: 'push' | 'cancel', body: Record<string, unknown>): Outcome {
+    const record = this.find(body.recordId);
+    if (!record) return { ok: false, retCode: '404', retMsg: '交接记录不存在' };
+    if (record.state !== 0) return refused('当前交接班状态不允许推送');
+    if (typeof body.matterDescribe !== 'string' || body.matterDescribe.trim() === '')
+      return refused('事项内容不能为空');
+    if (path === 'push') {
+      const receivers = [body.receiveUsers, body.receiveCourses].flatMap((list) =>
+        Array.isArray(list) ? list : [],
+      );
+      if (receivers.length === 0) return refused('请选择通知人员');
+    }
+    const known =
+      typeof body.pushLogId === 'string' &&
+      this.matterLog.some((entry) => entry.pushLogId === body.pushLogId);
+    const pushLogId = known
+      ? String(body.pushLogId)
+      : `PL${new Set(this.matterLog.map((e) => e.pushLogId)).size + 1}`;
+    this.matterLog.push({ path, body, pushLogId });
+    return { ok: true, data: pushLogId };
   }
 
   /** The previous shift's record of a template: a category gained in front of the current ones. */

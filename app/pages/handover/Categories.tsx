@@ -1,15 +1,18 @@
 // The record's categories: an editor per category where the record is filled in, a read-only view
 // elsewhere. Both show one column (record time or production task) at a time.
 import dayjs from 'dayjs';
-import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { failureText, text } from '../../../core/decoders/answerDecoders';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { asRecordList, failureText, text } from '../../../core/decoders/answerDecoders';
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
+import { addBackListener } from '../../../platform/backKey';
+import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import {
   KEEP_ONE_TIME,
   addRecordTime,
   applyLookedUp,
+  changeRecordTime,
   columnCount,
   columnEntries,
   columnLabel,
@@ -17,12 +20,14 @@ import {
   openingColumn,
   removeRecordTime,
   slotDisplayText,
+  viewBlocks,
 } from './categoryColumns';
 import { deepEqual } from './deepEqual';
 import { HandoverField } from './HandoverField';
 import { handoverOverlays } from './handoverOverlays';
+import { handoverPalette } from './palette';
 import { TASK_RULE, getIsTimeRule, translateParamItem } from './handoverRecord';
-import type { HandoverCategory } from './handoverRecord';
+import type { HandoverCategory, HandoverParam } from './handoverRecord';
 import { handoverService } from './handoverService';
 
 /** A horizontal strip of tabs, one per column; the current one bold with a bar under it. */
@@ -61,38 +66,82 @@ export function RecordTimeTabs({
   );
 }
 
-/** The editor's row of the shown column's record time, with its delete action. */
+/** The editor's row of the shown column's record time: tapping the time edits it, the icon removes it. */
 export function RecordTimeHeader({
   time,
+  onEdit,
   onDelete,
   testID,
 }: {
   time: string;
+  onEdit: () => void;
   onDelete: () => void;
   testID: string;
 }) {
   return (
     <View style={styles.timeRow} testID={testID}>
-      <Text style={styles.timeLabel}>记录时间</Text>
-      <Text style={styles.timeValue}>{time}</Text>
+      <ThrottlePressable testID={`${testID}-edit`} onPress={onEdit} style={styles.timeEdit}>
+        <Text style={styles.timeLabel}>记录时间</Text>
+        <KitIcon name="calendar.png" width={16} style={styles.timeIcon} />
+        <Text style={styles.timeValue}>{time}</Text>
+      </ThrottlePressable>
       <ThrottlePressable
         testID={`${testID}-delete`}
         accessibilityLabel="删除记录时间"
         onPress={onDelete}
         style={styles.delete}
       >
-        <Text style={{ color: ROLES.danger }}>删除</Text>
+        <KitIcon name="delete-gray.png" width={18} />
       </ThrottlePressable>
     </View>
+  );
+}
+
+/** The category's explanation, a panel at the bottom over a dimmed screen; a tap outside or the back key closes it. */
+function ExplainSheet({
+  explain,
+  onClose,
+  testID,
+}: {
+  explain: string;
+  onClose: () => void;
+  testID: string;
+}) {
+  const close = useRef(onClose);
+  close.current = onClose;
+  useEffect(
+    () =>
+      addBackListener(() => {
+        close.current();
+        return true;
+      }),
+    [],
+  );
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <View style={styles.sheetLayer}>
+        <Pressable testID={`${testID}-mask`} style={styles.sheetMask} onPress={onClose} />
+        <View style={styles.sheet} testID={testID}>
+          <Text style={styles.sheetTitle}>说明</Text>
+          <ScrollView>
+            <Text style={styles.sheetText}>{explain}</Text>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
   );
 }
 
 const NOW_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 
 /** Looks up the category's "TABLE" parameters for a moment; nothing is applied when any call fails. */
-async function lookUp(category: HandoverCategory, column: number, time: string): Promise<HandoverCategory> {
-  const params = lookedUpParams(category);
-  if (params.length === 0) return category;
+async function lookUp(
+  current: () => HandoverCategory,
+  column: number,
+  time: string,
+): Promise<HandoverCategory | undefined> {
+  const params = lookedUpParams(current());
+  if (params.length === 0) return undefined;
   handoverOverlays.showLoading();
   try {
     const answers = await Promise.all(
@@ -104,21 +153,49 @@ async function lookUp(category: HandoverCategory, column: number, time: string):
         }),
       })),
     );
-    return applyLookedUp(category, column, answers);
+    // the answers land on the category as it is by then
+    return applyLookedUp(current(), column, answers);
   } catch (failure) {
     const words = failureText(failure, '');
     if (words) handoverOverlays.showToast(words);
-    return category;
+    return undefined;
   } finally {
     handoverOverlays.hideLoading();
   }
 }
 
-function CategoryHead({ category, children }: { category: HandoverCategory; children?: ReactNode }) {
+function CategoryHead({
+  category,
+  index,
+  children,
+}: {
+  category: HandoverCategory;
+  index: number;
+  children?: ReactNode;
+}) {
+  const [explaining, setExplaining] = useState(false);
+  const explain = text(category.explain);
   return (
     <View style={styles.head}>
       <Text style={styles.name}>{text(category.name)}</Text>
+      {explain !== '' ? (
+        <ThrottlePressable
+          testID={`handover-category-${index}-explain`}
+          accessibilityLabel="说明"
+          onPress={() => setExplaining(true)}
+          style={styles.info}
+        >
+          <KitIcon name="info.png" width={16} />
+        </ThrottlePressable>
+      ) : null}
       {children}
+      {explaining ? (
+        <ExplainSheet
+          testID={`handover-category-${index}-sheet`}
+          explain={explain}
+          onClose={() => setExplaining(false)}
+        />
+      ) : null}
     </View>
   );
 }
@@ -148,27 +225,52 @@ export function CategoryEditor({
   const tasklessColumn =
     category.recordRule === TASK_RULE && text(category.params[0]?.records[shown]?.recordId) === '';
 
+  // several fields report in the same moment: each change builds on the one before it
+  const latest = useRef(category);
+  latest.current = category;
+  const report = (next: HandoverCategory) => {
+    latest.current = next;
+    onChange(next);
+  };
+  const changeParam = (p: number, next: HandoverParam) =>
+    report({ ...latest.current, params: latest.current.params.map((old, i) => (i === p ? next : old)) });
+
   const add = async () => {
     const time = dayjs().format(NOW_FORMAT);
-    const added = addRecordTime(category, time);
-    onChange(added);
+    const added = addRecordTime(latest.current, time);
+    report(added);
     const last = columnCount(added) - 1;
     setColumn(last);
-    onChange(await lookUp(added, last, time));
+    const looked = await lookUp(() => latest.current, last, time);
+    if (looked) report(looked);
+  };
+  const edit = () => {
+    handoverOverlays.showDatePicker({
+      title: '请选择记录时间',
+      format: NOW_FORMAT,
+      defaultDate: text(times?.[shown]) || undefined,
+      manualHide: true,
+      onConfirmPress: (time) => {
+        const changed = changeRecordTime(latest.current, shown, time);
+        report(changed);
+        handoverOverlays.hideDatePicker();
+        void lookUp(() => latest.current, shown, time).then((looked) => looked && report(looked));
+      },
+    });
   };
   const remove = () => {
-    const removed = removeRecordTime(category, shown);
+    const removed = removeRecordTime(latest.current, shown);
     if (!removed) {
       handoverOverlays.showToast(KEEP_ONE_TIME);
       return;
     }
     setColumn(0);
-    onChange(removed);
+    report(removed);
   };
 
   return (
     <View style={styles.block} testID={`handover-category-${index}`}>
-      <CategoryHead category={category}>
+      <CategoryHead category={category} index={index}>
         {category.recordRule === 6 ? (
           <ThrottlePressable
             testID={`handover-category-${index}-add`}
@@ -209,6 +311,7 @@ export function CategoryEditor({
         <RecordTimeHeader
           testID={`handover-category-${index}-time`}
           time={text(category.defaultRecordTime?.[shown])}
+          onEdit={edit}
           onDelete={remove}
         />
       ) : null}
@@ -219,9 +322,7 @@ export function CategoryEditor({
           value={param}
           index={shown}
           disabled={tasklessColumn}
-          onChange={(next) =>
-            onChange({ ...category, params: category.params.map((old, i) => (i === p ? next : old)) })
-          }
+          onChange={(next) => changeParam(p, next)}
         />
       ))}
     </View>
@@ -234,7 +335,7 @@ export function CategoryView({ category, index }: { category: HandoverCategory; 
   const tabs = category.recordRule === 3 || category.recordRule === 5 || category.recordRule === 6;
   return (
     <View style={styles.block} testID={`handover-category-${index}`}>
-      <CategoryHead category={category} />
+      <CategoryHead category={category} index={index} />
       {tabs && columnCount(category) > 0 ? (
         <RecordTimeTabs
           testID={`handover-category-${index}-tabs`}
@@ -249,17 +350,59 @@ export function CategoryView({ category, index }: { category: HandoverCategory; 
           <Text style={styles.viewValue}>{text(category.defaultRecordTime?.[column])}</Text>
         </View>
       ) : null}
-      {category.params.map((param, p) => {
-        const shown = slotDisplayText(param, param.records[column]?.values);
-        return (
-          <View key={p} style={styles.viewRow}>
-            <Text style={styles.viewLabel}>{text(param.projectName)}</Text>
-            <Text testID={`handover-param-${index}-${p}-${column}`} style={styles.viewValue}>
-              {shown}
-            </Text>
+      {viewBlocks(category.params).map((block) =>
+        block.media ? (
+          <MediaBlock
+            key={`m${block.position}`}
+            param={category.params[block.position]!}
+            values={category.params[block.position]?.records[column]?.values}
+            testID={`handover-param-${index}-${block.position}-${column}`}
+          />
+        ) : (
+          <View key={`r${block.positions[0]}`} style={styles.viewBlock}>
+            {block.positions.map((p) => {
+              const param = category.params[p]!;
+              return (
+                <View key={p} style={styles.viewRow}>
+                  <Text style={styles.viewLabel}>{text(param.projectName)}</Text>
+                  <Text testID={`handover-param-${index}-${p}-${column}`} style={styles.viewValue}>
+                    {slotDisplayText(param, param.records[column]?.values)}
+                  </Text>
+                </View>
+              );
+            })}
           </View>
-        );
-      })}
+        ),
+      )}
+    </View>
+  );
+}
+
+/** Only addresses the phone can show are drawn; anything else is counted, never opened. */
+const showable = (url: string) => /^https?:\/\//i.test(url) || url.startsWith('data:image/');
+
+/** A voice note, photos or videos read-only: titled, one entry per element. */
+function MediaBlock({ param, values, testID }: { param: HandoverParam; values: unknown; testID: string }) {
+  const media = asRecordList(values);
+  const kind = Number(param.fieldType);
+  return (
+    <View style={styles.mediaBlock} testID={testID}>
+      <Text style={styles.mediaTitle}>{text(param.projectName)}</Text>
+      {media.length === 0 ? <Text style={styles.mediaNone}>暂无</Text> : null}
+      <View style={styles.mediaRow}>
+        {media.map((element, i) => {
+          const url = text(element.url);
+          if (kind === 6 && showable(url))
+            return (
+              <Image key={i} source={{ uri: url }} style={styles.thumb} testID={`${testID}-photo-${i}`} />
+            );
+          return (
+            <View key={i} style={styles.mediaChip}>
+              <Text style={styles.mediaChipText}>{kind === 5 ? '语音' : kind === 9 ? '视频' : '图片'}</Text>
+            </View>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -274,9 +417,15 @@ export function CategoryList({
   readOnly?: boolean;
   onChange: (next: HandoverCategory[]) => void;
 }) {
+  // fields write their slots one after another in the same moment (every field writes on showing):
+  // each change applies to the list as the changes before it left it, never to the rendered one
+  const latest = useRef(categories);
+  latest.current = categories;
   const report = (c: number, next: HandoverCategory) => {
-    if (deepEqual(next, categories[c])) return;
-    onChange(categories.map((old, i) => (i === c ? next : old)));
+    if (deepEqual(next, latest.current[c])) return;
+    const list = latest.current.map((old, i) => (i === c ? next : old));
+    latest.current = list;
+    onChange(list);
   };
   return (
     <>
@@ -302,6 +451,18 @@ const styles = StyleSheet.create({
   },
   name: { fontSize: TYPE_SCALE.bodyLarge, fontWeight: 'bold', color: ROLES.text },
   add: { marginLeft: 12 },
+  info: { marginLeft: 6, padding: 2 },
+  sheetLayer: { flex: 1, justifyContent: 'flex-end', backgroundColor: handoverPalette.mask },
+  sheetMask: { flex: 1 },
+  sheet: {
+    maxHeight: '60%',
+    backgroundColor: ROLES.surface,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    padding: 16,
+  },
+  sheetTitle: { fontSize: TYPE_SCALE.bodyLarge, fontWeight: 'bold', color: ROLES.text, paddingBottom: 10 },
+  sheetText: { fontSize: TYPE_SCALE.body, color: ROLES.text, lineHeight: 22 },
   addText: { color: ROLES.primary, fontSize: TYPE_SCALE.small },
   rule: { paddingHorizontal: 16, paddingTop: 8, color: ROLES.textSecondary, fontSize: TYPE_SCALE.small },
   columnList: {
@@ -314,7 +475,9 @@ const styles = StyleSheet.create({
   },
   columnEntry: { paddingHorizontal: 12, paddingVertical: 8 },
   timeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  timeEdit: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   timeLabel: { color: ROLES.text, fontSize: TYPE_SCALE.body, marginRight: 12 },
+  timeIcon: { marginRight: 6 },
   timeValue: { flex: 1, color: ROLES.hint, fontSize: TYPE_SCALE.body },
   delete: { paddingHorizontal: 8, paddingVertical: 4 },
   tabs: { flexGrow: 1 },
@@ -322,7 +485,26 @@ const styles = StyleSheet.create({
   tabText: { color: ROLES.textSecondary, fontSize: TYPE_SCALE.body },
   tabCurrent: { color: ROLES.text, fontWeight: 'bold' },
   tabBar: { marginTop: 4, width: 20, height: 3, borderRadius: 2, backgroundColor: ROLES.primary },
+  viewBlock: { paddingVertical: 4 },
   viewRow: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 6 },
+  mediaBlock: {
+    marginHorizontal: 16,
+    paddingVertical: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: ROLES.divider,
+  },
+  mediaTitle: { color: ROLES.textSecondary, fontSize: TYPE_SCALE.body, paddingBottom: 6 },
+  mediaNone: { color: ROLES.placeholder, fontSize: TYPE_SCALE.body },
+  mediaRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  thumb: { width: 64, height: 64, borderRadius: 4, backgroundColor: ROLES.fill },
+  mediaChip: {
+    height: 32,
+    paddingHorizontal: 12,
+    borderRadius: 16,
+    justifyContent: 'center',
+    backgroundColor: ROLES.primaryTint,
+  },
+  mediaChipText: { color: ROLES.primary, fontSize: TYPE_SCALE.small },
   viewLabel: { width: 88, color: ROLES.textSecondary, fontSize: TYPE_SCALE.body },
   viewValue: { flex: 1, color: ROLES.text, fontSize: TYPE_SCALE.body },
 });

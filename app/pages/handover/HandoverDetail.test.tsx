@@ -147,7 +147,8 @@ describe('the handover detail', () => {
     setHandoverUpload(upload);
     const update = vi.fn();
     await open({ command: 'handOver', update }, record([]));
-    fireEvent.change(screen.getByTestId('handover-param-0-0-0'), { target: { value: '0.5' } });
+    fireEvent.click(screen.getByTestId('handover-param-0-0-0'));
+    fireEvent.change(screen.getByTestId('handover-param-0-0-0-input'), { target: { value: '0.5' } });
     fireEvent.click(screen.getByTestId('handover-button-交班'));
     await waitFor(() => expect(toasts).toEqual(['交班成功']));
     expect(upload).not.toHaveBeenCalled();
@@ -248,7 +249,7 @@ describe('the handover detail', () => {
     fireEvent.click(screen.getByTestId('handover-import'));
     await waitFor(() => expect(calls.list.map((call) => call.name)).toContain('getReliefSLastRecord'));
     await act(async () => undefined);
-    expect((screen.getByTestId('handover-param-0-0-0') as HTMLInputElement).value).toBe('0.42');
+    expect(screen.getByTestId('handover-param-0-0-0-value').textContent).toBe('0.42');
   });
 });
 

@@ -21,6 +21,8 @@ import type { AuditDecision } from './handoverRouteParams';
 import { handoverService } from './handoverService';
 import { splitMatters, type HandoverMatter } from './matters';
 import { CategoryList } from './Categories';
+import { FieldNavigation } from './fieldNavigation';
+import { MatterSection } from './MatterSection';
 import { HandoverRecordHeader, RemarkInput } from './RecordParts';
 
 const IMPORT_QUESTION =
@@ -190,12 +192,26 @@ export default function HandoverDetail({ navigation }: ScreenProps<'relief-detai
     <View style={styles.page} testID="handover-detail">
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <HandoverRecordHeader record={record} onImport={canImport ? importPrevious : undefined} />
-        <CategoryList
-          key={generation}
-          categories={categories}
-          readOnly={!editable}
-          onChange={setCategories}
-        />
+        <FieldNavigation.Provider value={navigation}>
+          <CategoryList
+            key={generation}
+            categories={categories}
+            readOnly={!editable}
+            onChange={setCategories}
+          />
+        </FieldNavigation.Provider>
+        {(['abnormal', 'todo'] as const).map((kind) => (
+          <MatterSection
+            key={kind}
+            kind={kind}
+            data={kind === 'abnormal' ? abnormal : todo}
+            onChange={kind === 'abnormal' ? setAbnormal : setTodo}
+            disabled={!editable}
+            recordId={record.recordId}
+            state={record.state}
+            navigation={navigation}
+          />
+        ))}
         <RemarkInput
           testID="handover-remark"
           title="备注"

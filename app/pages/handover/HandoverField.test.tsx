@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HandoverField, fieldKind } from './HandoverField';
+import { FieldHost } from './fieldHost';
+import { fieldKind } from './HandoverField';
 import { installHandoverOverlays } from './handoverOverlays';
 import type { HandoverParam } from './handoverRecord';
 
@@ -17,22 +17,16 @@ const param = (fields: Partial<HandoverParam>, values: unknown = ''): HandoverPa
 });
 
 function Host({ start, disabled = false }: { start: HandoverParam; disabled?: boolean }) {
-  const [value, setValue] = useState(start);
-  return (
-    <HandoverField
-      testID="field"
-      value={value}
-      index={0}
-      disabled={disabled}
-      onChange={(next) => {
-        latest = next;
-        setValue(next);
-      }}
-    />
-  );
+  return <FieldHost start={start} disabled={disabled} onReport={(next) => (latest = next)} />;
 }
 
-const input = () => screen.getByTestId('field') as HTMLInputElement;
+/** The row rests as text; a tap turns it into its input. */
+const input = () => {
+  const open = screen.queryByTestId('field-input');
+  if (open) return open as HTMLInputElement;
+  fireEvent.click(screen.getByTestId('field'));
+  return screen.getByTestId('field-input') as HTMLInputElement;
+};
 
 beforeEach(() => {
   toasts.length = 0;
@@ -85,7 +79,7 @@ describe('the field of a parameter', () => {
 
   it('shows a numeric zero from the platform as "0"', () => {
     render(<Host start={param({ dataSource: 'paramRead' }, [0])} disabled />);
-    expect(screen.getByTestId('field').textContent).toBe('0');
+    expect(screen.getByTestId('field-value').textContent).toBe('0');
   });
 
   it.each([

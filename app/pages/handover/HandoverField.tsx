@@ -2,17 +2,18 @@
 // a working copy of its slot, writes it back once on showing and after each change, and reports
 // the parameter with the slot replaced.
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { text } from '../../../core/decoders/answerDecoders';
 import { logger } from '../../../core/logger/logger';
-import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { charCount, firstChars } from '../../../core/utils/charCount';
-import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { slotDisplayText } from './categoryColumns';
+import { DateTimeField, MultiSelectField, PersonnelField, SingleSelectField } from './ChoiceFields';
 import { deepEqual } from './deepEqual';
+import { written } from './fieldSlot';
+import { SelectRow, TextInputRow } from './FormRows';
 import { handoverOverlays } from './handoverOverlays';
 import type { HandoverParam } from './handoverRecord';
 import { keepNumber } from './numberRule';
+import { TimeRangeField } from './TimeRangeField';
 
 export interface FieldProps {
   value: HandoverParam;
@@ -22,11 +23,24 @@ export interface FieldProps {
   testID: string;
 }
 
-type Kind = 'number' | 'shortText' | 'longText' | 'readOnlyText' | 'unsupported' | 'notHere' | 'plain';
+type Kind =
+  | 'number'
+  | 'shortText'
+  | 'longText'
+  | 'readOnlyText'
+  | 'timeRange'
+  | 'persons'
+  | 'single'
+  | 'multi'
+  | 'date'
+  | 'unsupported'
+  | 'notHere'
+  | 'plain';
 
 const NUMBER_CUSTOM = new Set([0, 10]);
 /** Kinds whose fields stand elsewhere; until they do, their value shows read-only. */
-const OTHER_CUSTOM = new Set([2, 3, 4, 5, 6, 9]);
+const OTHER_CUSTOM = new Set([5, 6, 9]);
+const CHOICE_CUSTOM: Record<number, Kind> = { 2: 'single', 3: 'multi', 4: 'date' };
 
 export function fieldKind(param: HandoverParam): Kind {
   const kind = Number(param.fieldType);
@@ -39,13 +53,15 @@ export function fieldKind(param: HandoverParam): Kind {
       if (NUMBER_CUSTOM.has(kind)) return 'number';
       if (kind === 7) return 'shortText';
       if (kind === 8) return 'longText';
+      if (CHOICE_CUSTOM[kind]) return CHOICE_CUSTOM[kind];
       return OTHER_CUSTOM.has(kind) ? 'notHere' : 'unsupported';
     case 'system':
       if (kind === 7) return 'readOnlyText';
-      return kind === 11 ? 'notHere' : 'unsupported';
+      return kind === 11 ? 'timeRange' : 'unsupported';
+    case 'personnel':
+      return 'persons';
     case 'material':
     case 'produceTask':
-    case 'personnel':
       return 'notHere';
     default:
       return 'plain';
@@ -54,11 +70,6 @@ export function fieldKind(param: HandoverParam): Kind {
 
 /** The slot's one text; a numeric 0 from the platform stays "0". */
 const firstText = (values: unknown) => (Array.isArray(values) ? text(values[0]) : '');
-
-/** The parameter with the slot at `index` holding these values. */
-function written(param: HandoverParam, index: number, values: unknown[]): HandoverParam {
-  return { ...param, records: param.records.map((slot, i) => (i === index ? { ...slot, values } : slot)) };
-}
 
 /** A text or number field: one text in its slot. */
 function TypedField({
@@ -97,54 +108,40 @@ function TypedField({
     setCopy(firstChars(copy, limit));
   };
   return (
-    <View style={styles.field}>
-      <Text style={styles.title}>{text(value.projectName)}</Text>
-      {disabled ? (
-        <Text testID={testID} style={[styles.value, copy === '' && { color: ROLES.hint }]}>
-          {copy === '' ? '未填写' : copy}
-        </Text>
-      ) : (
-        <>
-          <TextInput
-            testID={testID}
-            value={copy}
-            multiline={!number}
-            onChangeText={type}
-            onBlur={blur}
-            keyboardType={number ? 'numeric' : 'default'}
-            placeholder="请填写"
-            placeholderTextColor={ROLES.placeholder}
-            style={styles.input}
-          />
-          {limit !== undefined ? (
-            <Text style={[styles.counter, charCount(copy) > limit && { color: ROLES.danger }]}>
-              {`${charCount(copy)}/${limit}`}
-            </Text>
-          ) : null}
-        </>
-      )}
-    </View>
+    <TextInputRow
+      testID={testID}
+      title={text(value.projectName)}
+      value={copy}
+      disabled={disabled}
+      placeholder="请填写"
+      multiline={!number}
+      keyboardType={number ? 'numeric' : 'default'}
+      onChangeText={type}
+      onBlur={blur}
+      limit={limit}
+      showCounter={limit !== undefined}
+    />
   );
 }
 
 /** A row with the title alone; pressing an unsupported kind says so. */
 function TitleRow({ value, disabled, testID, unsupported }: FieldProps & { unsupported: boolean }) {
   return (
-    <ThrottlePressable
+    <SelectRow
       testID={testID}
-      disabled={disabled || !unsupported}
-      onPress={() =>
+      title={text(value.projectName)}
+      disabled={disabled}
+      hidePlaceholder
+      onPress={() => {
+        if (!unsupported) return;
         handoverOverlays.confirm({
           title: '提示',
           content: '暂不支持该组件',
           hideCancel: true,
           confirmTitle: '确定',
-        })
-      }
-      style={styles.field}
-    >
-      <Text style={styles.title}>{text(value.projectName)}</Text>
-    </ThrottlePressable>
+        });
+      }}
+    />
   );
 }
 
@@ -157,12 +154,13 @@ function ShownField({ value, index, testID }: FieldProps) {
   const count = Array.isArray(values) ? values.length : 0;
   const shown = media ? (count ? `${count}个附件` : '') : slotDisplayText(value, values);
   return (
-    <View style={styles.field}>
-      <Text style={styles.title}>{text(value.projectName)}</Text>
-      <Text testID={testID} style={[styles.value, shown === '' && { color: ROLES.hint }]}>
-        {shown === '' ? '未填写' : shown}
-      </Text>
-    </View>
+    <SelectRow
+      testID={testID}
+      title={text(value.projectName)}
+      value={shown}
+      valuePlaceholder="未填写"
+      disabled
+    />
   );
 }
 
@@ -179,6 +177,16 @@ export function HandoverField(props: FieldProps) {
       return <TypedField {...props} limit={1000} />;
     case 'readOnlyText':
       return <TypedField {...props} disabled />;
+    case 'timeRange':
+      return <TimeRangeField {...props} />;
+    case 'persons':
+      return <PersonnelField {...props} />;
+    case 'single':
+      return <SingleSelectField {...props} />;
+    case 'multi':
+      return <MultiSelectField {...props} />;
+    case 'date':
+      return <DateTimeField {...props} />;
     case 'unsupported':
       return <TitleRow {...props} unsupported />;
     case 'plain':
@@ -187,24 +195,3 @@ export function HandoverField(props: FieldProps) {
       return <ShownField {...props} />;
   }
 }
-
-const styles = StyleSheet.create({
-  field: {
-    marginHorizontal: 16,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: ROLES.divider,
-    paddingVertical: 8,
-  },
-  title: { color: ROLES.textSecondary, fontSize: TYPE_SCALE.body, paddingBottom: 4 },
-  value: { color: ROLES.text, fontSize: TYPE_SCALE.body },
-  input: {
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: ROLES.border,
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    color: ROLES.text,
-    fontSize: TYPE_SCALE.body,
-  },
-  counter: { alignSelf: 'flex-end', paddingTop: 2, color: ROLES.hint, fontSize: TYPE_SCALE.caption },
-});

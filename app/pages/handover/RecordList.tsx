@@ -1,13 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { asRecordList, failureText, text } from '../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { getAppVersion } from '../../../device/nativeBridge';
+import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
+import { openHandoverDrawer, recordFilterConfig } from './handoverFilters';
 import { HANDOVER_COMMAND, HANDOVER_STATE } from './handoverRecord';
 import type { HandoverCommand, StateTone } from './handoverRecord';
 import { handoverOverlays } from './handoverOverlays';
+import { usePagedRows } from './usePagedRows';
 import './handoverRouteParams';
 import { handoverService } from './handoverService';
 import {
@@ -140,64 +143,23 @@ function RecordCard({
 /** The handover records the user may see, searched by keyword; a row opens in its operation's mode. */
 export default function RecordList({ navigation }: ScreenProps<'relief-record'>) {
   const [keyword, setKeyword] = useState('');
-  const [rows, setRows] = useState<RecordRow[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [allLoaded, setAllLoaded] = useState(false);
   const filters = useRef<RecordFilters>({ state: [], dateRange: defaultDateRange() });
-  const paging = useRef({
-    pageNum: 1,
-    loading: false,
-    allLoaded: false,
-    restart: false,
-    rows: [] as RecordRow[],
-  });
   const keywordNow = useRef('');
-
-  const load = useCallback(async (fromStart: boolean): Promise<void> => {
-    const state = paging.current;
-    if (state.loading) {
-      // the latest restart runs when this load ends, so the list always matches what it shows
-      if (fromStart) state.restart = true;
-      return;
-    }
-    // the list asks for more as soon as it draws, before the first page has come
-    if (!fromStart && (state.allLoaded || state.rows.length === 0)) return;
-    if (fromStart) {
-      setRefreshing(true);
-      state.allLoaded = false;
-      setAllLoaded(false);
-      state.rows = [];
-      setRows([]);
-      state.pageNum = 1;
-      handoverService
-        .call('setReliefScheme', { funcMenus: SCHEME_MENU, content: schemeContent(filters.current) })
-        .catch(() => undefined);
-    } else {
-      state.pageNum += 1;
-    }
-    state.loading = true;
-    try {
+  const { rows, refreshing, allLoaded, load } = usePagedRows<RecordRow>(
+    RECORD_PAGE_SIZE,
+    async (pageNum, last) => {
       const answer = await handoverService.call(
         'getConnectRecordPage',
-        pageRequest(keywordNow.current, filters.current, state.pageNum, state.rows.at(-1)?.recordId),
+        pageRequest(keywordNow.current, filters.current, pageNum, last?.recordId),
       );
-      const records = asRecordList<RecordRow>((answer as { records?: unknown } | null)?.records);
-      state.rows = state.pageNum === 1 ? records : [...state.rows, ...records];
-      setRows(state.rows);
-      state.allLoaded = records.length < RECORD_PAGE_SIZE;
-      setAllLoaded(state.allLoaded);
-    } catch (failure) {
-      state.pageNum = Math.max(1, state.pageNum - 1);
-      handoverOverlays.showToast(failureText(failure));
-    } finally {
-      state.loading = false;
-      setRefreshing(false);
-    }
-    if (state.restart) {
-      state.restart = false;
-      await load(true);
-    }
-  }, []);
+      return asRecordList<RecordRow>((answer as { records?: unknown } | null)?.records);
+    },
+    // every load from the start keeps the filter on the platform
+    () =>
+      void handoverService
+        .call('setReliefScheme', { funcMenus: SCHEME_MENU, content: schemeContent(filters.current) })
+        .catch(() => undefined),
+  );
 
   useEffect(() => {
     void (async () => {
@@ -218,6 +180,12 @@ export default function RecordList({ navigation }: ScreenProps<'relief-record'>)
     keywordNow.current = typed;
     void load(true);
   };
+
+  const filter = () =>
+    openHandoverDrawer(navigation, recordFilterConfig(), filters.current, (next) => {
+      filters.current = { ...next, state: Array.isArray(next.state) ? next.state : [] };
+      void load(true);
+    });
 
   const refresh = () => {
     filters.current = { ...filters.current, dateRange: defaultDateRange() };
@@ -246,7 +214,13 @@ export default function RecordList({ navigation }: ScreenProps<'relief-record'>)
   return (
     <View style={styles.page} testID="handover-record-list">
       <View style={styles.header}>
-        <KeywordSearchInput value={keyword} onChange={setKeyword} onSubmit={search} />
+        <View style={styles.grow}>
+          <KeywordSearchInput value={keyword} onChange={setKeyword} onSubmit={search} />
+        </View>
+        <ThrottlePressable testID="handover-filter" onPress={filter} style={styles.filter}>
+          <KitIcon name="filtrate-G8.png" width={16} />
+          <Text style={styles.filterText}>筛选</Text>
+        </ThrottlePressable>
       </View>
       <FlatList
         testID="handover-records"
@@ -275,7 +249,16 @@ RecordList.navigationOptions = { title: '交接记录' };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ROLES.page },
-  header: { backgroundColor: ROLES.surface, paddingHorizontal: 16, paddingVertical: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: ROLES.surface,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  grow: { flex: 1 },
+  filter: { flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: 12 },
+  filterText: { color: ROLES.text, fontSize: TYPE_SCALE.body },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

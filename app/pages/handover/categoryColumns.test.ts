@@ -7,6 +7,7 @@ import {
   openingColumn,
   removeRecordTime,
   slotDisplayText,
+  viewBlocks,
 } from './categoryColumns';
 import { generateDetail } from './handoverRecord';
 import type { HandoverCategory, HandoverParam } from './handoverRecord';
@@ -105,5 +106,22 @@ describe('slotDisplayText', () => {
     [param('material'), 'not a list', ''],
   ])('shows %j with %j as "%s"', (given, values, shown) => {
     expect(slotDisplayText(given, values)).toBe(shown);
+  });
+});
+
+describe('the blocks of the read-only view', () => {
+  const kind = (dataSource: string, fieldType?: number) => ({
+    projectId: 'P',
+    dataSource,
+    fieldType,
+    records: [],
+  });
+  it.each([
+    ['a photo between two texts', [kind('custom', 7), kind('custom', 6), kind('paramRead')], [[0], 1, [2]]],
+    ['texts only', [kind('custom', 7), kind('system', 11)], [[0, 1]]],
+    ['voice and video together', [kind('custom', 5), kind('custom', 9)], [0, 1]],
+    ['a system kind 6 is no media', [kind('system', 6), kind('custom', 6)], [[0], 1]],
+  ])('%s', (_case, params, blocks) => {
+    expect(viewBlocks(params).map((b) => (b.media ? b.position : b.positions))).toEqual(blocks);
   });
 });

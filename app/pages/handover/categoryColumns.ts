@@ -136,3 +136,26 @@ export function slotDisplayText(param: HandoverParam, values: unknown): string {
       return '';
   }
 }
+
+const MEDIA_KINDS = new Set([5, 6, 9]);
+
+/** A voice note, photos or videos: a block of its own in the read-only view. */
+export const isMediaParam = (param: HandoverParam): boolean =>
+  param.dataSource === 'custom' && MEDIA_KINDS.has(Number(param.fieldType));
+
+export type ViewBlock = { media: false; positions: number[] } | { media: true; position: number };
+
+/** The read-only view's blocks: each media parameter alone, the others run together between them. */
+export function viewBlocks(params: readonly HandoverParam[]): ViewBlock[] {
+  const blocks: ViewBlock[] = [];
+  params.forEach((param, p) => {
+    if (isMediaParam(param)) {
+      blocks.push({ media: true, position: p });
+      return;
+    }
+    const last = blocks[blocks.length - 1];
+    if (last && !last.media) last.positions.push(p);
+    else blocks.push({ media: false, positions: [p] });
+  });
+  return blocks;
+}

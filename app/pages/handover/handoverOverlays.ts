@@ -1,13 +1,19 @@
 // The one place where the handover screens reach the overlays, so component tests can put fakes in
 // their place.
 import * as loadingToast from '../../../core/overlays/loadingToast';
+import * as shellOverlays from '../../../core/overlays/overlayRegistry';
 import { showAlertConfirm, type AlertConfirmOptions } from '../../components/alerts/AlertConfirm';
+import type { DatePickerOptions } from '../../components/datePicker/datePickerModel';
+import type { ActionSheetOptions } from '../../components/kitOverlays';
 
 export interface HandoverOverlays {
   showLoading: (message?: string) => void;
   hideLoading: () => void;
   showToast: (message: string, time?: number) => void;
   confirm: (options: AlertConfirmOptions) => void;
+  showDatePicker: (options: DatePickerOptions) => void;
+  hideDatePicker: () => void;
+  showActionSheet: (options: ActionSheetOptions) => void;
 }
 
 const real: HandoverOverlays = {
@@ -15,6 +21,9 @@ const real: HandoverOverlays = {
   hideLoading: () => loadingToast.hideLoading(),
   showToast: (message, time) => loadingToast.showToast(message, undefined, time ? { time } : undefined),
   confirm: (options) => showAlertConfirm(options),
+  showDatePicker: (options) => shellOverlays.showDatePicker(options),
+  hideDatePicker: () => shellOverlays.hideDatePicker(),
+  showActionSheet: (options) => shellOverlays.showActionSheetWith(options as never),
 };
 
 let overlays = real;
@@ -29,4 +38,7 @@ export const handoverOverlays: HandoverOverlays = {
   hideLoading: () => overlays.hideLoading(),
   showToast: (m, t) => overlays.showToast(m, t),
   confirm: (o) => overlays.confirm(o),
+  showDatePicker: (o) => overlays.showDatePicker(o),
+  hideDatePicker: () => overlays.hideDatePicker(),
+  showActionSheet: (o) => overlays.showActionSheet(o),
 };

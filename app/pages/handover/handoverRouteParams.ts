@@ -7,6 +7,9 @@ export interface HandoverRouteParams {
   'relief-detail': { id?: unknown; command?: HandoverCommand; update?: () => void };
   /** Passes (4) or fails (5) a record; `callback` takes the decision. */
   'relief-audit-page': { state?: 4 | 5; callback?: (decision: AuditDecision) => void };
+  /** Writes one matter of a kind (0 abnormal, 1 to-do); `update` takes the confirmed text. */
+  'handover-concerns': undefined;
+  'matter-input': { type?: 0 | 1; content?: string; update?: (typed: string) => void };
 }
 
 export interface AuditDecision {

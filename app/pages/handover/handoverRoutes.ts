@@ -6,4 +6,6 @@ export const handoverRoutes: FeatureRouteTable = {
   'relief-record': { load: () => import('./RecordList') },
   'relief-detail': { load: () => import('./HandoverDetail') },
   'relief-audit-page': { load: () => import('./AuditPage') },
+  'matter-input': { load: () => import('./MatterInput') },
+  'handover-concerns': { load: () => import('./Concerns') },
 };

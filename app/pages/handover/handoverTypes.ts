@@ -25,4 +25,36 @@ export interface HandoverEndpoints {
   queryParamValue: Endpoint<{ param: HandoverParam; dataTime: string }, unknown>;
   getReliefScheme: Endpoint<{ funcMenus: string }, unknown>;
   setReliefScheme: Endpoint<{ funcMenus: string; content: string }, unknown>;
+  getSearchMatterList: Endpoint<{ type: 0 | 1; keyword: string }, unknown>;
+  getEntOrgUserList: Endpoint<Record<string, never>, unknown>;
+  getCourseTree: Endpoint<Record<string, unknown>, unknown>;
+  pushConnectMatter: Endpoint<MatterPushBody, unknown>;
+  closeConnectMatter: Endpoint<MatterCloseBody, unknown>;
+  getShiftTree: Endpoint<Record<string, never>, unknown>;
+  getDeviceTree: Endpoint<{ useStatus: 1; factoryTypeCodes: string[] }, unknown>;
+  getFactoryTreeHasPossess: Endpoint<Record<string, never>, unknown>;
+  getReliefPositionList: Endpoint<Record<string, never>, unknown>;
+  getConnectMatterPage: Endpoint<Record<string, unknown>, unknown>;
+  getConnectMatterDetail: Endpoint<{ pushLogId: unknown }, unknown>;
+  auditConnectMatter: Endpoint<{ auditState: 0 | 1; pushLogId: unknown }, unknown>;
+}
+
+/** A matter pushed to persons (`pushType` 1) or teams (2). */
+export interface MatterPushBody {
+  recordId: unknown;
+  pushType: 1 | 2;
+  pushLogId: unknown;
+  receiveCourses: unknown[];
+  receiveUsers: unknown[];
+  matterType: 1 | 2;
+  matterDescribe: string;
+}
+
+/** A matter closed (`cancelState` 1) or opened again (0). */
+export interface MatterCloseBody {
+  recordId: unknown;
+  pushLogId: unknown;
+  matterType: 1 | 2;
+  matterDescribe: string;
+  cancelState: 0 | 1;
 }

@@ -1,0 +1,8 @@
+// Colours only the handover screens draw; everything else comes from the theme's roles.
+export const handoverPalette = Object.freeze({
+  /** The tag of an open matter. */
+  openText: '#FFAA00',
+  openFill: '#FFF7E6',
+  /** The dimmed screen under a bottom sheet. */
+  mask: 'rgba(0, 0, 0, 0.35)',
+});
