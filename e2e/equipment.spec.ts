@@ -189,6 +189,40 @@ test.describe('the equipment file page', () => {
     await expect(row).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
     await shot(page, 'equipment-check-tab');
     await tap(row);
-    await expect(page.getByTestId('not-built-ledger-check-detail-view')).toBeVisible();
+
+    // the finished check, read-only: the vibration's one abnormal parameter makes its part 异常
+    const view = page.getByTestId('ledger-check-task-view');
+    await expect(view.getByText('当前设备：3号注塑机')).toBeVisible();
+    await expect(view.getByTestId('check-part-result')).toHaveText(['异常', '正常']);
+    await expect(view.getByTestId('check-detail-submit')).toHaveCount(0);
+    const record = view.getByTestId('check-part-record').first();
+    await expect(record).toContainText('详细记录');
+    await expect(record).toContainText('轴承温度偏高，已通知维修');
+    await expect(view.getByTestId('check-part-record').nth(1)).toHaveText('详细记录无记录');
+    // the recorded note is two minutes and five seconds long, in a bubble of the full width
+    const voice = view.getByTestId('voice-preview');
+    await expect(voice).toHaveText(`2' 5"`);
+    expect((await voice.boundingBox())!.width).toBeCloseTo(390 - 64, 0);
+    await shot(page, 'equipment-check-detail');
+    await tap(voice);
+    await expect(view.getByTestId('voice-preview-playing')).toBeVisible();
+    await tap(view.getByTestId('voice-preview-playing'));
+    await expect(view.getByTestId('voice-preview')).toBeVisible();
+
+    // a search by part name from the header
+    await tap(view.getByTestId('check-part-search'));
+    await page.getByPlaceholder('搜索点检部位').fill('外观');
+    await page.getByPlaceholder('搜索点检部位').press('Enter');
+    await expect(view.getByTestId('check-part')).toHaveCount(1);
+    await expect(view.getByText('点检部位：外观')).toBeVisible();
+    await shot(page, 'equipment-check-detail-search');
+    await tap(view.getByText('取消'));
+    await expect(view.getByTestId('check-part')).toHaveCount(2);
+
+    await view.getByTestId('check-part').first().hover();
+    await page.mouse.wheel(0, 400);
+    await tap(view.getByTestId('image-preview-1'));
+    await expect(page.getByTestId('image-zoom-page')).toBeVisible();
+    await shot(page, 'equipment-check-photo');
   });
 });

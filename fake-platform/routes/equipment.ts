@@ -1,7 +1,16 @@
-import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { EQUIPMENT_FILES, type EquipmentFileFixture } from '../fixtures/equipmentFixtures';
+import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import {
+  EQUIPMENT_FILES,
+  LEDGER_VOICE_PATH,
+  LEDGER_VOICE_SECONDS,
+  recordedCheckItems,
+  recordedCheckParts,
+  silentWav,
+  type EquipmentFileFixture,
+} from '../fixtures/equipmentFixtures';
 import { userOf } from './repair';
 import { spotCheckStore } from './spotCheckState';
+import type { SpotCheckStore } from './spotCheckStore';
 
 // The equipment ledger side of the double: each enterprise keeps its equipment files and the RFID
 // cards bound to each; a card another equipment alone holds is refused.
@@ -64,7 +73,41 @@ function paged<T>(rows: T[], query: Record<string, unknown>, size: number) {
   };
 }
 
+type StoredCheck = ReturnType<SpotCheckStore['list']>[number];
+
+/** A finished check of a ledger machine carries its checker's record: every other one has an
+ * abnormal vibration, the rest are normal throughout. */
+function recordFinished(task: StoredCheck, index: number, origin: string): void {
+  if (task.parts) return;
+  const parts = recordedCheckParts(origin);
+  task.parts =
+    index % 2 === 0
+      ? parts
+      : (JSON.parse(JSON.stringify(parts).replaceAll('"ERROR"', '"NORMAL"')) as typeof parts);
+}
+
+let voice: Buffer | undefined;
+
 export function registerEquipment(platform: FakePlatform): void {
+  platform.get(LEDGER_VOICE_PATH, () => {
+    voice ??= silentWav(LEDGER_VOICE_SECONDS);
+    return new RawAnswer(200, voice, { 'content-type': 'audio/wav' });
+  });
+
+  // the older item list of a ledger machine's check: the spot-check double knows the machine by
+  // another id and would answer it empty
+  platform.around('POST', '/zenq-app/regular/check/task/item/list', async (ctx, next) => {
+    const { orgId, equipmentId, checkTaskId } = ctx.params;
+    const fixture = filesOf(orgId).find((entry) => entry.equipmentId === String(equipmentId));
+    const user = userOf(ctx);
+    if (!fixture || !user) return next();
+    const task = spotCheckStore(ctx.platform, orgId, user.userId).find(checkTaskId);
+    if (!task) return fail('200404', '点检任务不存在');
+    return ok(
+      task.parts && task.equipmentName === fixture.file.equipmentName ? recordedCheckItems(task.parts) : [],
+    );
+  });
+
   // the repair double answers this path with the file's teams alone; the whole file is laid over it
   platform.around('GET', '/zenq-app/equip/describe/get', async (ctx, next) => {
     const query = queryOf(ctx);
@@ -125,7 +168,8 @@ export function registerEquipment(platform: FakePlatform): void {
     const rows = store
       .list({ exceedLimitStatus: 3 })
       .filter((task) => task.equipmentName === fixture.file.equipmentName)
-      .map((task) => {
+      .map((task, index) => {
+        recordFinished(task, index, ctx.origin);
         const finished = String(task.realExecuteTime ?? task.planExecuteTime);
         return {
           checkTaskId: task.checkTaskId,

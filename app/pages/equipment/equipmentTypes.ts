@@ -51,6 +51,8 @@ export type EquipmentEndpoints = {
   getEquipmentLedgerDetail: Endpoint<{ equipmentFileId: string }, unknown>;
   updateEquipmentRfid: Endpoint<RfidUpdate, unknown>;
   getEquipmentCheckList: Endpoint<LedgerRecordQuery, unknown>;
+  getLedgerCheckTask: Endpoint<{ checkTaskId: unknown }, unknown>;
+  getCheckTaskDetail: Endpoint<{ checkTaskId: string; equipmentId: string }, unknown>;
 };
 
 export interface EquipmentRouteParams {
@@ -71,6 +73,8 @@ export interface EquipmentRouteParams {
     equipmentId?: unknown;
     info?: string;
   };
+  /** A spot-check task's items, read-only; `info` is a line shown above them. */
+  LedgerCheckDetailPage: { equipmentId?: unknown; checkTaskId?: unknown; info?: unknown };
 }
 
 declare module '../../../core/navigation/routeParams' {

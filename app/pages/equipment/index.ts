@@ -1,9 +1,13 @@
 import type { FeatureModule } from '../../../core/featureModule';
 import type { SliceStates } from '../../../state/storeSlices';
 import { equipmentRoutes } from './equipmentRoutes';
+import { ledgerCheckDetailReducer } from './slices/ledgerCheckDetailReducer';
 import { ledgerCheckRecordReducer } from './slices/ledgerCheckRecordReducer';
 
-const equipmentSlices = { ledgerCheckRecord: ledgerCheckRecordReducer };
+const equipmentSlices = {
+  ledgerCheckRecord: ledgerCheckRecordReducer,
+  ledgerCheckDetail: ledgerCheckDetailReducer,
+};
 
 declare module '../../../state/storeSlices' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
