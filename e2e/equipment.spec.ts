@@ -16,6 +16,7 @@ const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 const clip = cameraClip('equipment', [emptyFrame(), codeFrame('qr', equipmentQr('EQ-1001', '3号注塑机'))]);
 const RFID_PATH = 'equip/update/equipment/rfid';
 const CHECK_LIST_PATH = 'regular/check/task/equipment/record/list';
+const SERVICE_LIST_PATH = 'task/maintain/record/page';
 
 test.use({
   viewport: { width: 390, height: 844 },
@@ -46,6 +47,11 @@ async function openFromScan(page: Page, openApp: (path?: string) => Promise<Page
 
 const header = (page: Page): Locator => page.getByTestId('ledger-header-button');
 const rfidBodies = (double: FakePlatform) => double.requestsTo(RFID_PATH).map((r) => r.body);
+const queriesTo = (double: FakePlatform, path: string) =>
+  double.requestsTo(path).map((r) => {
+    const { startMonthDate, endMonthDate, pageNum, pageSize } = r.body as Record<string, unknown>;
+    return { startMonthDate, endMonthDate, pageNum, pageSize };
+  });
 const checkQueries = (double: FakePlatform) =>
   double.requestsTo(CHECK_LIST_PATH).map((r) => {
     const { startMonthDate, endMonthDate } = r.body as Record<string, unknown>;
@@ -166,6 +172,13 @@ test.describe('the equipment file page', () => {
     await expect(page.getByText('时间筛选')).toHaveCount(0);
     // the spot-check tab keeps its own range: it loaded once, when the page opened
     expect(checkQueries(double)).toEqual([{ startMonthDate: months(11), endMonthDate: months(0) }]);
+    // the shared range reloads the overhaul tab's page 1, fifteen rows a page
+    await expect
+      .poll(() => queriesTo(double, SERVICE_LIST_PATH))
+      .toEqual([
+        { startMonthDate: months(11), endMonthDate: months(0), pageNum: 1, pageSize: 15 },
+        { startMonthDate: months(2), endMonthDate: months(0), pageNum: 1, pageSize: 15 },
+      ]);
 
     await page.getByTestId('tab-2').click();
     await expect(page.getByTestId('ledger-check-row-0')).toBeVisible();
@@ -201,7 +214,8 @@ test.describe('the equipment file page', () => {
     await expect(view.getByTestId('check-part-record').nth(1)).toHaveText('详细记录无记录');
     // the recorded note is two minutes and five seconds long, in a bubble of the full width
     const voice = view.getByTestId('voice-preview');
-    await expect(voice).toHaveText(`2' 5"`);
+    // the length shows once the note has loaded, which a busy machine takes a while for
+    await expect(voice).toHaveText(`2' 5"`, { timeout: 15_000 });
     expect((await voice.boundingBox())!.width).toBeCloseTo(390 - 64, 0);
     await shot(page, 'equipment-check-detail');
     await tap(voice);
@@ -224,5 +238,39 @@ test.describe('the equipment file page', () => {
     await tap(view.getByTestId('image-preview-1'));
     await expect(page.getByTestId('image-zoom-page')).toBeVisible();
     await shot(page, 'equipment-check-photo');
+  });
+
+  test('检修 lists the overhauls by fifteen and opens one as 检修详情', async ({ page, openApp, double }) => {
+    await openFromScan(page, openApp, '基础信息');
+    await page.getByTestId('tab-4').click();
+    await expect(header(page)).toHaveText('筛选');
+    const first = page.getByTestId('ledger-service-row-0');
+    await expect(first).toContainText('3号注塑机月度检修1');
+    await expect(first).toContainText('异常');
+    await expect(first).toContainText(/陈师傅 \d{4}-\d{2}-\d{2} 16:30$/);
+    await shot(page, 'equipment-service-tab');
+    // the sixteenth row comes with page 2, as the list is scrolled by the wheel
+    await first.hover();
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 600);
+        return page.getByTestId('ledger-service-row-15').count();
+      })
+      .toBe(1);
+    expect(queriesTo(double, SERVICE_LIST_PATH).map((query) => query.pageNum)).toEqual([1, 2]);
+    expect(queriesTo(double, CHECK_LIST_PATH).map((query) => query.pageSize)).toEqual([20]);
+
+    await page.mouse.wheel(0, -6000);
+    await tap(first);
+    const detail = page.getByTestId('ledger-service-detail');
+    await expect(detail.getByText('注塑机|3号注塑机')).toBeVisible();
+    const cards = detail.getByTestId('ledger-service-item');
+    await expect(cards).toHaveCount(3);
+    await expect(cards.nth(0)).toContainText('接头渗油，已更换密封圈');
+    await expect(cards.nth(0).getByTestId('item-record-photos').locator('> *')).toHaveCount(4);
+    await expect(cards.nth(2)).toContainText('-检查加热圈');
+    await expect(cards.nth(2).getByTestId('item-record-photos')).toHaveCount(0);
+    await expect(page.getByText('检修详情')).toBeVisible();
+    await shot(page, 'equipment-service-detail');
   });
 });

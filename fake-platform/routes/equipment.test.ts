@@ -144,4 +144,37 @@ describe('the equipment ledger double', () => {
       (await post('regular/check/task/item/list', { checkTaskId: 1, equipmentId: 'EQ-1001' })).retMsg,
     ).toBe('点检任务不存在');
   });
+
+  it('pages the finished overhauls by fifteen, newest first, within the months', async () => {
+    const month = (back: number) => {
+      const now = new Date();
+      const day = new Date(now.getFullYear(), now.getMonth() - back, 1);
+      return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}`;
+    };
+    const page = (pageNum: number, startMonthDate = month(11)) =>
+      post('task/maintain/record/page', {
+        equipmentId: 'EQ-1001',
+        startMonthDate,
+        endMonthDate: month(0),
+        pageNum,
+        pageSize: 15,
+      });
+    const first = (await page(1)).data;
+    const rows = first.records as Array<Record<string, unknown>>;
+    // the overhaul a year and a half back is outside the months
+    expect([first.total, rows.length]).toEqual([18, 15]);
+    const times = rows.map((row) => String(row.completionTime));
+    expect(times).toEqual([...times].sort().reverse());
+    expect(rows[0]).toMatchObject({
+      equipmentName: '3号注塑机',
+      taskResult: 'ERROR',
+      realExecutorNickname: '陈师傅',
+    });
+    expect(rows[0]).not.toHaveProperty('items');
+    expect(((await page(2)).data.records as unknown[]).length).toBe(3);
+    expect((await page(1, month(12))).retMsg).toBe('查询范围不能超过12个月');
+
+    const items = (await post('task/maintain/item/list', { maintainTaskId: rows[0]!.maintainTaskId })).data;
+    expect((items.maintainTaskItems as unknown[]).length).toBe(3);
+  });
 });

@@ -3,6 +3,7 @@ import {
   EQUIPMENT_FILES,
   LEDGER_VOICE_PATH,
   LEDGER_VOICE_SECONDS,
+  overhaulHistory,
   recordedCheckItems,
   recordedCheckParts,
   silentWav,
@@ -10,7 +11,10 @@ import {
 } from '../fixtures/equipmentFixtures';
 import { userOf } from './repair';
 import { spotCheckStore } from './spotCheckState';
+import { localTime } from './spotCheckStore';
 import type { SpotCheckStore } from './spotCheckStore';
+import { upkeepStore } from './upkeep';
+import type { StoredOverhaulTask, UpkeepStore } from './upkeepStore';
 
 // The equipment ledger side of the double: each enterprise keeps its equipment files and the RFID
 // cards bound to each; a card another equipment alone holds is refused.
@@ -61,6 +65,9 @@ function monthsOf(query: Record<string, unknown>): { from: string; to: string } 
   return { from: start[0], to: end[0] };
 }
 
+const inMonths = (time: string, months: { from: string; to: string }) =>
+  time.slice(0, 7) >= months.from && time.slice(0, 7) <= months.to;
+
 /** One page of rows, as the platform pages them. */
 function paged<T>(rows: T[], query: Record<string, unknown>, size: number) {
   const pageSize = Number(query.pageSize) > 0 ? Number(query.pageSize) : size;
@@ -87,6 +94,32 @@ function recordFinished(task: StoredCheck, index: number, origin: string): void 
 }
 
 let voice: Buffer | undefined;
+
+type LedgerOverhaul = StoredOverhaulTask & {
+  completionTime?: string;
+  realExecutorNickname?: string;
+  taskResult?: string;
+};
+const historyGiven = new WeakSet<UpkeepStore>();
+
+/** The upkeep store's finished overhauls of a machine; the ledger's history joins it on first use, and
+ * one finished through the app is dated when first listed. */
+function overhaulsOf(store: UpkeepStore, fixture: EquipmentFileFixture, nickName: unknown): LedgerOverhaul[] {
+  if (!historyGiven.has(store)) {
+    historyGiven.add(store);
+    const first = Math.max(0, ...store.overhauls.map((task) => task.maintainTaskId)) + 1;
+    store.overhauls.push(...overhaulHistory(fixture.equipmentId, String(fixture.file.equipmentName), first));
+  }
+  const done = (store.overhauls as LedgerOverhaul[]).filter(
+    (task) => task.completed && task.equipmentId === fixture.equipmentId,
+  );
+  for (const task of done) {
+    task.completionTime ??= localTime(new Date());
+    task.realExecutorNickname ??= String(nickName ?? '');
+    task.taskResult ??= task.items.some((item) => item.itemResult === 'ERROR') ? 'ERROR' : 'NORMAL';
+  }
+  return done;
+}
 
 export function registerEquipment(platform: FakePlatform): void {
   platform.get(LEDGER_VOICE_PATH, () => {
@@ -155,17 +188,19 @@ export function registerEquipment(platform: FakePlatform): void {
     return ok(null);
   });
 
-  // finished spot checks of the user's store on a machine of the file's name, within the months
-  platform.post('/zenq-app/regular/check/task/equipment/record/list', (ctx) => {
-    const user = userOf(ctx);
-    if (!user) return fail('300600', 'token失效');
-    const query = ctx.params;
-    const months = monthsOf(query);
-    if ('refusal' in months) return months.refusal;
-    const fixture = filesOf(query.orgId).find((entry) => entry.equipmentId === String(query.equipmentId));
-    if (!fixture) return ok(paged([], query, 20));
-    const store = spotCheckStore(ctx.platform, query.orgId, user.userId);
-    const rows = store
+  recordList(platform, '/zenq-app/task/maintain/record/page', 15, (ctx, user, fixture) =>
+    overhaulsOf(upkeepStore(ctx.platform, ctx.params.orgId, user.userId), fixture, user.nickName)
+      .map(({ items: _items, consumed: _consumed, itemsShape: _shape, completed: _done, ...row }) => ({
+        ...row,
+        time: String(row.completionTime),
+      }))
+      .sort((a, b) => b.time.localeCompare(a.time)),
+  );
+
+  // finished spot checks of the user's store on a machine of the file's name
+  recordList(platform, '/zenq-app/regular/check/task/equipment/record/list', 20, (ctx, user, fixture) => {
+    const store = spotCheckStore(ctx.platform, ctx.params.orgId, user.userId);
+    return store
       .list({ exceedLimitStatus: 3 })
       .filter((task) => task.equipmentName === fixture.file.equipmentName)
       .map((task, index) => {
@@ -182,12 +217,35 @@ export function registerEquipment(platform: FakePlatform): void {
             : 'NORMAL',
           finishExecuteTime: finished,
           realExecutorNickname: user.nickName,
+          time: finished,
         };
-      })
-      .filter(
-        (row) =>
-          row.finishExecuteTime.slice(0, 7) >= months.from && row.finishExecuteTime.slice(0, 7) <= months.to,
-      );
-    return ok(paged(rows, query, 20));
+      });
+  });
+}
+
+type User = NonNullable<ReturnType<typeof userOf>>;
+
+/** A record list of a file's machine: months checked (over twelve refused), rows within them paged. */
+function recordList(
+  platform: FakePlatform,
+  path: string,
+  size: number,
+  rowsOf: (ctx: HandlerContext, user: User, fixture: EquipmentFileFixture) => Array<{ time: string }>,
+): void {
+  platform.post(path, (ctx) => {
+    const user = userOf(ctx);
+    if (!user) return fail('300600', 'token失效');
+    const query = ctx.params;
+    const months = monthsOf(query);
+    if ('refusal' in months) return months.refusal;
+    const fixture = filesOf(query.orgId).find((entry) => entry.equipmentId === String(query.equipmentId));
+    const rows = fixture ? rowsOf(ctx, user, fixture).filter((row) => inMonths(row.time, months)) : [];
+    return ok(
+      paged(
+        rows.map(({ time: _time, ...row }) => row),
+        query,
+        size,
+      ),
+    );
   });
 }

@@ -15,6 +15,7 @@ import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import { equipmentService } from './equipmentService';
 import { LedgerBasicTab, type LedgerBasicTabHandle } from './LedgerBasicTab';
 import { LedgerCheckRecordTab } from './records/LedgerCheckRecordTab';
+import { LedgerServiceRecordTab } from './service/LedgerServiceRecordTab';
 import { chooseRange, defaultRange, MONTH_FORMAT, rangePresets, type MonthRange } from './ledgerRange';
 import { DUPLICATE_RFID, hasDuplicate } from './ledgerRfid';
 
@@ -27,6 +28,7 @@ const TABS = [
   { label: '部件备件' },
 ];
 export const CHECK_TAB_INDEX = 2;
+const SERVICE_TAB_INDEX = 4;
 // the duplicate warning stays a little shorter than the default toast
 const DUPLICATE_TOAST_TIME = 1200;
 
@@ -146,6 +148,13 @@ export default function EquipmentLedgerDetailPage({ navigation }: ScreenProps<'E
               uid={uid}
               startDate={check.startDate}
               endDate={check.endDate}
+              navigation={navigation}
+            />
+          ) : index === SERVICE_TAB_INDEX ? (
+            <LedgerServiceRecordTab
+              uid={uid}
+              startDate={shared.startDate}
+              endDate={shared.endDate}
               navigation={navigation}
             />
           ) : (

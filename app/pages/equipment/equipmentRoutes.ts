@@ -5,4 +5,5 @@ export const equipmentRoutes: FeatureRouteTable = {
   EquipmentLedgerDetailPage: { load: () => import('./EquipmentLedgerDetailPage') },
   'ledger-check-detail-view': { load: () => import('./checkDetail/LedgerCheckTaskView') },
   LedgerCheckDetailPage: { load: () => import('./checkDetail/LedgerCheckDetailPage') },
+  LedgerServiceDetailPage: { load: () => import('./service/LedgerServiceDetailPage') },
 };

@@ -53,6 +53,8 @@ export type EquipmentEndpoints = {
   getEquipmentCheckList: Endpoint<LedgerRecordQuery, unknown>;
   getLedgerCheckTask: Endpoint<{ checkTaskId: unknown }, unknown>;
   getCheckTaskDetail: Endpoint<{ checkTaskId: string; equipmentId: string }, unknown>;
+  getEquipmentServiceList: Endpoint<LedgerRecordQuery, unknown>;
+  getEquipmentServiceDetail: Endpoint<{ maintainTaskId: string; equipmentId: string }, unknown>;
 };
 
 export interface EquipmentRouteParams {
@@ -75,6 +77,8 @@ export interface EquipmentRouteParams {
   };
   /** A spot-check task's items, read-only; `info` is a line shown above them. */
   LedgerCheckDetailPage: { equipmentId?: unknown; checkTaskId?: unknown; info?: unknown };
+  /** A finished overhaul's items, read-only. */
+  LedgerServiceDetailPage: { equipmentId?: unknown; maintainTaskId?: unknown; info?: unknown };
 }
 
 declare module '../../../core/navigation/routeParams' {

@@ -1,12 +1,15 @@
 import type { FeatureModule } from '../../../core/featureModule';
 import type { SliceStates } from '../../../state/storeSlices';
 import { equipmentRoutes } from './equipmentRoutes';
-import { ledgerCheckDetailReducer } from './slices/ledgerCheckDetailReducer';
+import { ledgerCheckDetailReducer, ledgerServiceDetailReducer } from './slices/itemListSlice';
 import { ledgerCheckRecordReducer } from './slices/ledgerCheckRecordReducer';
+import { ledgerServiceRecordReducer } from './slices/ledgerServiceRecordReducer';
 
 const equipmentSlices = {
   ledgerCheckRecord: ledgerCheckRecordReducer,
   ledgerCheckDetail: ledgerCheckDetailReducer,
+  ledgerServiceDetail: ledgerServiceDetailReducer,
+  ledgerServiceRecord: ledgerServiceRecordReducer,
 };
 
 declare module '../../../state/storeSlices' {

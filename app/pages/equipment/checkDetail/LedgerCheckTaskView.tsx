@@ -86,8 +86,7 @@ function PartBlock({ part, navigation }: { part: ShownPart; navigation: Props['n
       <ImageBackground
         source={getImage('ledger-check-part-bg.png') ?? { uri: '' }}
         style={styles.band}
-        resizeMode="stretch"
-        imageStyle={styles.bandPicture}
+        resizeMode="cover"
       >
         <Text style={styles.partName} numberOfLines={1}>
           点检部位：{part.equipmentPart}
@@ -190,7 +189,6 @@ const styles = StyleSheet.create({
     backgroundColor: ROLES.surface,
     overflow: 'hidden',
   },
-  bandPicture: { width: '100%', height: '100%' },
   band: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 12 },
   partName: { flex: 1, fontSize: TYPE_SCALE.bodyLarge, fontWeight: '500', color: ROLES.text },
   partResult: {

@@ -8,7 +8,7 @@ import { showToast } from '../../../../core/overlays/loadingToast';
 import { setSoundPlayer, type Sound } from '../../../../platform/audioPlayer';
 import { ApiService } from '../../../../service/ApiService';
 import { recordingNavigation } from '../../spareParts/testing/spareScreenHarness';
-import { ledgerCheckDetailReducer } from '../slices/ledgerCheckDetailReducer';
+import { ledgerCheckDetailReducer } from '../slices/itemListSlice';
 import { LedgerCheckDetailView } from './LedgerCheckDetailView';
 import LedgerCheckDetailPage from './LedgerCheckDetailPage';
 import LedgerCheckTaskView from './LedgerCheckTaskView';
@@ -181,7 +181,7 @@ describe('the read-only spot check', () => {
       expect(screen.getByText('电机')).toBeTruthy();
       expect(screen.getByText('-|-')).toBeTruthy();
       expect(screen.getByText('异常')).toBeTruthy();
-      expect(screen.queryByTestId('ledger-check-item-photos')?.children.length ?? 0).toBe(photos);
+      expect(screen.queryByTestId('item-record-photos')?.children.length ?? 0).toBe(photos);
       expect(screen.queryAllByTestId('audio-player')).toHaveLength(players);
     },
   );
@@ -226,7 +226,7 @@ describe('the older item list', () => {
     ['a failure without one says 网络错误', () => Promise.reject(new Error('down')), false, '网络错误'],
   ])('%s', async (_, answer, empty, told) => {
     await openItems(answer());
-    expect(screen.queryByTestId('ledger-check-detail-empty') !== null).toBe(empty);
+    expect(screen.queryByTestId('ledger-check-detail-page-empty') !== null).toBe(empty);
     if (told) expect(toast).toHaveBeenCalledWith(told);
     else expect(toast).not.toHaveBeenCalled();
   });

@@ -13,6 +13,9 @@ export const CHECK_SENSOR_NAME: Readonly<Record<string, string>> = {
   ACCELERATION: '振动-加速度',
 };
 
+/** A missing value shown as "-". */
+export const dash = (value: unknown): string => text(value) || '-';
+
 /** The name of a result code: 正常 for "NORMAL", 异常 for anything else. */
 export const resultName = (result: unknown): string =>
   result === 'NORMAL' ? CHECK_ITEM_RESULT_NAME.NORMAL! : CHECK_ITEM_RESULT_NAME.ERROR!;
