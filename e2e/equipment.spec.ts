@@ -172,13 +172,18 @@ test.describe('the equipment file page', () => {
     await expect(page.getByText('时间筛选')).toHaveCount(0);
     // the spot-check tab keeps its own range: it loaded once, when the page opened
     expect(checkQueries(double)).toEqual([{ startMonthDate: months(11), endMonthDate: months(0) }]);
-    // the shared range reloads the overhaul tab's page 1, fifteen rows a page
-    await expect
-      .poll(() => queriesTo(double, SERVICE_LIST_PATH))
-      .toEqual([
-        { startMonthDate: months(11), endMonthDate: months(0), pageNum: 1, pageSize: 15 },
-        { startMonthDate: months(2), endMonthDate: months(0), pageNum: 1, pageSize: 15 },
-      ]);
+    // the shared range reloads page 1 of 保养, 维修 and 检修 (fifteen rows a page there, twenty elsewhere)
+    for (const [path, pageSize] of [
+      ['eqpSUpkeepTask/list/record/taskNo', 20],
+      ['task/repair/equipment/record/list', 20],
+      [SERVICE_LIST_PATH, 15],
+    ] as const)
+      await expect
+        .poll(() => queriesTo(double, path))
+        .toEqual([
+          { startMonthDate: months(11), endMonthDate: months(0), pageNum: 1, pageSize },
+          { startMonthDate: months(2), endMonthDate: months(0), pageNum: 1, pageSize },
+        ]);
 
     await page.getByTestId('tab-2').click();
     await expect(page.getByTestId('ledger-check-row-0')).toBeVisible();
@@ -272,5 +277,79 @@ test.describe('the equipment file page', () => {
     await expect(cards.nth(2).getByTestId('item-record-photos')).toHaveCount(0);
     await expect(page.getByText('检修详情')).toBeVisible();
     await shot(page, 'equipment-service-detail');
+  });
+
+  test("维修 lists the machine's repair orders and opens one; another repairman's order refuses the action", async ({
+    page,
+    openApp,
+    double,
+  }) => {
+    await openFromScan(page, openApp, '基础信息');
+    await page.getByTestId('tab-3').click();
+    const rows = [0, 1, 2].map((n) => page.getByTestId(`ledger-repair-row-${n}`));
+    await expect(rows[0]!).toContainText('维修成功');
+    await expect(rows[1]!).toContainText('无法维修');
+    await expect(rows[1]!).toContainText('泵体裂纹，需返厂');
+    // two voice notes: the first one's player alone
+    await expect(rows[2]!.getByTestId('audio-player')).toHaveCount(1);
+    await expect(rows[2]!.getByTestId('audio-player')).toHaveText('125’’');
+    await shot(page, 'equipment-repair-tab');
+    expect(queriesTo(double, 'task/repair/equipment/record/list')[0]).toMatchObject({
+      pageNum: 1,
+      pageSize: 20,
+    });
+
+    await tap(rows[0]!);
+    await tap(page.getByText('开始维修'));
+    await expect(page.getByText('无权限操作该工单')).toBeVisible();
+    await shot(page, 'equipment-repair-order');
+    // nothing was done on the order, so the tab asks nothing again on return
+    expect(double.requestsTo('task/repair/equipment/record/list')).toHaveLength(1);
+  });
+
+  test('保养 opens a task as 保养详情 with its pictures; 部件备件 pages its spare parts by five', async ({
+    page,
+    openApp,
+  }) => {
+    await openFromScan(page, openApp, '保养记录');
+    const first = page.getByTestId('ledger-upkeep-row-0');
+    await expect(first).toContainText('注塑机|3号注塑机');
+    await expect(first).toContainText('异常');
+    await expect(first).toContainText('保养部位 2');
+    await expect(page.getByTestId('ledger-upkeep-row-1')).toContainText('正常');
+    await shot(page, 'equipment-upkeep-tab');
+    await tap(first);
+    const detail = page.getByTestId('upkeep-detail');
+    await expect(page.getByText('保养详情')).toBeVisible();
+    const parts = detail.getByTestId('upkeep-part');
+    await expect(parts).toHaveCount(2);
+    await expect(parts.nth(0)).toContainText('扇叶积灰严重，已清理');
+    await expect(parts.nth(0).getByTestId('audio-player')).toHaveText('125’’');
+    const pictures = parts.nth(0).getByTestId('upkeep-part-pictures').locator('> *');
+    await expect(pictures).toHaveCount(7);
+    // three to a row, (390 - 68) / 3 on a side
+    expect((await pictures.nth(0).boundingBox())!.width).toBeCloseTo(322 / 3, 0);
+    expect((await pictures.nth(3).boundingBox())!.y).toBeGreaterThan(
+      (await pictures.nth(2).boundingBox())!.y,
+    );
+    // broken media text leaves the second part without pictures or voice
+    await expect(parts.nth(1).getByTestId('upkeep-part-pictures')).toHaveCount(0);
+    await expect(parts.nth(1)).toContainText('保养内容  -');
+    await shot(page, 'equipment-upkeep-detail');
+
+    await tap(page.getByTestId('navi-back').filter({ visible: true }).last());
+    await page.getByTestId('tab-5').click();
+    const cards = page.getByTestId('part-spare-card');
+    await expect(cards).toHaveCount(4);
+    const hydraulic = cards.nth(0);
+    await expect(hydraulic.getByTestId('part-spare-row')).toHaveCount(5);
+    await tap(hydraulic.getByText('展开更多'));
+    await expect(hydraulic.getByTestId('part-spare-row')).toHaveCount(10);
+    await tap(hydraulic.getByText('展开更多'));
+    await expect(hydraulic.getByTestId('part-spare-row')).toHaveCount(12);
+    await expect(hydraulic.getByText('展开更多')).toHaveCount(0);
+    await expect(cards.nth(1).getByText('展开更多')).toHaveCount(0);
+    await expect(cards.nth(2).getByText('暂无数据')).toBeVisible();
+    await shot(page, 'equipment-spare-tab');
   });
 });

@@ -4,12 +4,17 @@ import {
   LEDGER_VOICE_PATH,
   LEDGER_VOICE_SECONDS,
   overhaulHistory,
+  repairHistory,
+  SPARE_TREE,
+  upkeepHistory,
   recordedCheckItems,
   recordedCheckParts,
   silentWav,
   type EquipmentFileFixture,
 } from '../fixtures/equipmentFixtures';
-import { userOf } from './repair';
+import { accountState } from './account';
+import { repairEnterprise, userOf } from './repair';
+import type { RepairOrderStore } from './repairOrderStore';
 import { spotCheckStore } from './spotCheckState';
 import { localTime } from './spotCheckStore';
 import type { SpotCheckStore } from './spotCheckStore';
@@ -22,12 +27,14 @@ import type { StoredOverhaulTask, UpkeepStore } from './upkeepStore';
 export interface EquipmentDoubleState {
   /** Card lists by "orgId:equipmentId", made from the fixtures on first use. */
   cards: Record<string, string[]>;
+  /** Upkeep tasks of the ledger machines by "orgId:userId", made on first use. */
+  upkeeps: Record<string, ReturnType<typeof upkeepHistory>>;
   /** Held file answers, released by `releaseHeldFiles`. */
   held: Array<() => void>;
 }
 
 export function equipmentState(platform: FakePlatform): EquipmentDoubleState {
-  platform.state.equipment ??= { cards: {}, held: [] } satisfies EquipmentDoubleState;
+  platform.state.equipment ??= { cards: {}, upkeeps: {}, held: [] } satisfies EquipmentDoubleState;
   return platform.state.equipment as EquipmentDoubleState;
 }
 
@@ -121,6 +128,50 @@ function overhaulsOf(store: UpkeepStore, fixture: EquipmentFileFixture, nickName
   return done;
 }
 
+const repairsGiven = new WeakSet<RepairOrderStore>();
+
+/** The repair orders of a file's machine; its history, held by another repairman, joins the
+ * enterprise's orders on first use. */
+function repairsOf(ctx: HandlerContext, user: User, fixture: EquipmentFileFixture) {
+  const enterprise = repairEnterprise(ctx.platform, ctx.params.orgId);
+  const { store } = enterprise;
+  if (!repairsGiven.has(store)) {
+    repairsGiven.add(store);
+    const accounts = accountState(ctx.platform).accounts.filter((entry) => entry.userId !== user.userId);
+    const repairman = accounts.find((entry) => entry.nickName === '陈师傅') ?? accounts[0];
+    const courseId = enterprise.fixtures.teams[0]?.courseId ?? 1;
+    for (const order of repairman ? repairHistory(ctx.origin, repairman) : []) {
+      const reported = store.apply(
+        { userId: user.userId, nickName: user.nickName, canEdit: true },
+        {
+          name: 'report',
+          body: {
+            equipmentId: fixture.equipmentId,
+            equipmentName: fixture.file.equipmentName,
+            moreCourseId: courseId,
+            commitDescription: order.commitDescription,
+            repairSource: 'EQUIPMENT',
+          },
+        },
+      );
+      if (reported.ok) Object.assign(reported.order, order);
+    }
+  }
+  return store.orders
+    .filter((order) => String(order.equipmentId) === fixture.equipmentId)
+    .map((order) => ({
+      repairTaskId: order.repairTaskId,
+      equipmentName: order.equipmentName,
+      repairResult: order.repairResult,
+      repairDescription: order.repairDescription,
+      repairVoicePath: order.repairVoicePath,
+      acceptUserNickname: order.acceptUserNickname ?? order.acceptUserName,
+      repairFinishTime: order.repairFinishTime,
+      time: String(order.repairFinishTime ?? order.commitTime ?? ''),
+    }))
+    .sort((a, b) => b.time.localeCompare(a.time));
+}
+
 export function registerEquipment(platform: FakePlatform): void {
   platform.get(LEDGER_VOICE_PATH, () => {
     voice ??= silentWav(LEDGER_VOICE_SECONDS);
@@ -197,6 +248,37 @@ export function registerEquipment(platform: FakePlatform): void {
       .sort((a, b) => b.time.localeCompare(a.time)),
   );
 
+  recordList(platform, '/zenq-app/task/repair/equipment/record/list', 20, repairsOf);
+
+  recordList(platform, '/zenq-app/eqpSUpkeepTask/list/record/taskNo', 20, (ctx, user, fixture) =>
+    upkeepsOf(ctx, user, fixture).map(({ parts, ...row }) => ({
+      ...row,
+      eqpPartTotal: parts.length,
+      time: row.finishTime,
+    })),
+  );
+
+  platform.post('/zenq-app/eqpSUpkeepTask/list/record/item', (ctx) => {
+    const user = userOf(ctx);
+    if (!user) return fail('300600', 'token失效');
+    const fixture = filesOf(ctx.params.orgId).find(
+      (entry) => entry.equipmentId === String(ctx.params.equipmentId),
+    );
+    const task = fixture
+      ? upkeepsOf(ctx, user, fixture).find((entry) => entry.upkeepTaskNo === String(ctx.params.upkeepTaskNo))
+      : undefined;
+    return task ? ok(task.parts) : fail('500', '保养任务不存在');
+  });
+
+  platform.post('/zenq-app/equipment/part/spare/tree/list', (ctx) => {
+    if (!userOf(ctx)) return fail('300600', 'token失效');
+    const fixture = filesOf(ctx.params.orgId).find(
+      (entry) => entry.equipmentId === String(ctx.params.equipmentId),
+    );
+    if (fixture?.behaviour === 'fail') return fail('500', '备件读取失败');
+    return ok(fixture?.equipmentId === 'EQ-1001' ? SPARE_TREE : []);
+  });
+
   // finished spot checks of the user's store on a machine of the file's name
   recordList(platform, '/zenq-app/regular/check/task/equipment/record/list', 20, (ctx, user, fixture) => {
     const store = spotCheckStore(ctx.platform, ctx.params.orgId, user.userId);
@@ -224,6 +306,15 @@ export function registerEquipment(platform: FakePlatform): void {
 }
 
 type User = NonNullable<ReturnType<typeof userOf>>;
+
+/** The upkeep tasks of a file's machine: the first file's history, none for the others. */
+function upkeepsOf(ctx: HandlerContext, user: User, fixture: EquipmentFileFixture) {
+  if (fixture.equipmentId !== 'EQ-1001') return [];
+  const upkeeps = equipmentState(ctx.platform).upkeeps;
+  const key = `${String(ctx.params.orgId)}:${user.userId}`;
+  upkeeps[key] ??= upkeepHistory(ctx.origin, fixture.equipmentId, String(fixture.file.equipmentName));
+  return upkeeps[key];
+}
 
 /** A record list of a file's machine: months checked (over twelve refused), rows within them paged. */
 function recordList(

@@ -6,4 +6,5 @@ export const equipmentRoutes: FeatureRouteTable = {
   'ledger-check-detail-view': { load: () => import('./checkDetail/LedgerCheckTaskView') },
   LedgerCheckDetailPage: { load: () => import('./checkDetail/LedgerCheckDetailPage') },
   LedgerServiceDetailPage: { load: () => import('./service/LedgerServiceDetailPage') },
+  UpkeepDetailPage: { load: () => import('./upkeep/UpkeepDetailPage') },
 };

@@ -54,6 +54,11 @@ export type EquipmentEndpoints = {
   getLedgerCheckTask: Endpoint<{ checkTaskId: unknown }, unknown>;
   getCheckTaskDetail: Endpoint<{ checkTaskId: string; equipmentId: string }, unknown>;
   getEquipmentServiceList: Endpoint<LedgerRecordQuery, unknown>;
+  getEquipmentRepairList: Endpoint<LedgerRecordQuery, unknown>;
+  getDeviceType: Endpoint<Record<string, never>, unknown>;
+  getEquipmentUpkeep: Endpoint<LedgerRecordQuery, unknown>;
+  getEquipmentUpkeepDetail: Endpoint<{ upkeepTaskNo: string; equipmentId: string }, unknown>;
+  getEquipmentPartSpareTree: Endpoint<{ equipmentId: string }, unknown>;
   getEquipmentServiceDetail: Endpoint<{ maintainTaskId: string; equipmentId: string }, unknown>;
 };
 
@@ -77,6 +82,8 @@ export interface EquipmentRouteParams {
   };
   /** A spot-check task's items, read-only; `info` is a line shown above them. */
   LedgerCheckDetailPage: { equipmentId?: unknown; checkTaskId?: unknown; info?: unknown };
+  /** An upkeep task's parts, read-only. */
+  UpkeepDetailPage: { equipmentId?: unknown; upkeepTaskNo?: unknown; info?: unknown };
   /** A finished overhaul's items, read-only. */
   LedgerServiceDetailPage: { equipmentId?: unknown; maintainTaskId?: unknown; info?: unknown };
 }

@@ -1,15 +1,27 @@
 import type { FeatureModule } from '../../../core/featureModule';
 import type { SliceStates } from '../../../state/storeSlices';
 import { equipmentRoutes } from './equipmentRoutes';
-import { ledgerCheckDetailReducer, ledgerServiceDetailReducer } from './slices/itemListSlice';
+import {
+  ledgerCheckDetailReducer,
+  ledgerServiceDetailReducer,
+  upkeepDetailReducer,
+} from './slices/itemListSlice';
 import { ledgerCheckRecordReducer } from './slices/ledgerCheckRecordReducer';
-import { ledgerServiceRecordReducer } from './slices/ledgerServiceRecordReducer';
+import { ledgerRepairRecord, ledgerServiceRecord, ledgerUpkeepRecord } from './slices/dateSlice';
+import { ledgerInfoReducer } from './slices/olderLedgerReducers';
+import { equipmentRepairRecordReducer, maintenanceRecordReducer } from './slices/repairRecordReducers';
 
 const equipmentSlices = {
   ledgerCheckRecord: ledgerCheckRecordReducer,
   ledgerCheckDetail: ledgerCheckDetailReducer,
   ledgerServiceDetail: ledgerServiceDetailReducer,
-  ledgerServiceRecord: ledgerServiceRecordReducer,
+  ledgerServiceRecord: ledgerServiceRecord.reducer,
+  ledgerInfo: ledgerInfoReducer,
+  ledgerRepairRecord: ledgerRepairRecord.reducer,
+  maintenanceRecord: maintenanceRecordReducer,
+  equipmentRepairRecord: equipmentRepairRecordReducer,
+  ledgerUpkeepRecord: ledgerUpkeepRecord.reducer,
+  upkeepDetail: upkeepDetailReducer,
 };
 
 declare module '../../../state/storeSlices' {

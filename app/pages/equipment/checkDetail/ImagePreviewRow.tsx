@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { AppNavigation } from '../../../../core/navigation/appNavigation';
 import { ROLES } from '../../../../core/theme';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
+import { openViewer } from './openViewer';
 
 /** Photos as 80 by 80 thumbnails, wrapping; a tap opens them all in the viewer at the one tapped. */
 export function ImagePreviewRow({
@@ -20,11 +21,11 @@ export function ImagePreviewRow({
           testID={`image-preview-${index}`}
           style={styles.thumb}
           onPress={() =>
-            navigation.push('ImageZoomPage', {
-              images: value.map(({ url }) => ({ url })),
-              imageIndex: index,
-              animation: 'none',
-            })
+            openViewer(
+              navigation,
+              value.map(({ url }) => url),
+              index,
+            )
           }
         >
           <Image source={{ uri: image.url }} style={styles.image} />

@@ -66,6 +66,6 @@ export function ItemListScreen({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ROLES.page },
   info: { padding: 12, fontSize: TYPE_SCALE.bodyLarge, fontWeight: '500', color: ROLES.text },
-  empty: { alignItems: 'center', paddingTop: 80 },
-  nodata: { width: 160, height: 160 },
+  empty: { alignItems: 'center', paddingTop: 40 },
+  nodata: { width: 300, height: 300 },
 });

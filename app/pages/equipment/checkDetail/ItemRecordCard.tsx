@@ -4,6 +4,7 @@ import type { AppNavigation } from '../../../../core/navigation/appNavigation';
 import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { AudioPlayer } from '../../../components/audio/AudioPlayer';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
+import { openViewer } from './openViewer';
 import { mediaOf, resultName } from './checkTaskModel';
 
 /** The card of one recorded item: its title lines, a round result badge, its text, voice note and photos
@@ -68,13 +69,7 @@ export function ItemRecordCard({
             <ThrottleTouchOpacity
               key={`${url}-${index}`}
               style={styles.photo}
-              onPress={() =>
-                navigation.push('ImageZoomPage', {
-                  images: photos.map((entry) => ({ url: entry })),
-                  imageIndex: index,
-                  animation: 'none',
-                })
-              }
+              onPress={() => openViewer(navigation, photos, index)}
             >
               <Image source={{ uri: url }} style={styles.photoImage} />
             </ThrottleTouchOpacity>

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { text } from '../../../../core/decoders/answerDecoders';
 import type { AppNavigation } from '../../../../core/navigation/appNavigation';
@@ -37,10 +37,17 @@ export function LedgerRecordTab({
   rowKey: string;
   init: (listKey: string, equipmentId: string, start: string, end: string) => unknown;
   clear: () => { type: string };
-  renderRow: (row: Row, index: number) => ReactElement;
+  /** `reload` asks page 1 again with the months the tab has when it is called. */
+  renderRow: (row: Row, index: number, reload: () => void) => ReactElement;
 }) {
   const dispatch = useAppDispatch();
   const [listKey] = useState(() => generateUniqueKey(name));
+  const current = useRef({ uid, startDate, endDate });
+  current.current = { uid, startDate, endDate };
+  const reload = () => {
+    const held = current.current;
+    void dispatch(init(listKey, held.uid, held.startDate, held.endDate) as never);
+  };
 
   useEffect(() => {
     void dispatch(init(listKey, uid, startDate, endDate) as never);
@@ -57,7 +64,7 @@ export function LedgerRecordTab({
         getFetch={fetch}
         pageSize={pageSize}
         keyExtractor={(row, index) => text((row as Row)[rowKey]) || String(index)}
-        renderItem={({ item, index }) => renderRow(item as Row, index)}
+        renderItem={({ item, index }) => renderRow(item as Row, index, reload)}
       />
     </View>
   );

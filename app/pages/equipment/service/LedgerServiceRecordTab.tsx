@@ -2,7 +2,7 @@ import { text } from '../../../../core/decoders/answerDecoders';
 import { equipmentService } from '../equipmentService';
 import { LedgerRecordCell } from '../records/LedgerRecordCell';
 import { LedgerRecordTab, type RecordTabProps, type Row } from '../records/LedgerRecordTab';
-import { clearDataActionCreator, initActionCreator } from '../slices/ledgerServiceRecordActions';
+import { ledgerServiceRecordActions } from '../slices/ledgerServiceRecordActions';
 
 const fetchOverhauls = (params: Record<string, unknown>) =>
   equipmentService.call('getEquipmentServiceList', params as never);
@@ -45,8 +45,8 @@ export function LedgerServiceRecordTab({ navigation, ...range }: RecordTabProps)
       fetch={fetchOverhauls}
       pageSize={15}
       rowKey="maintainTaskId"
-      init={initActionCreator}
-      clear={clearDataActionCreator}
+      init={ledgerServiceRecordActions.initActionCreator}
+      clear={ledgerServiceRecordActions.clearDataActionCreator}
       renderRow={(row, index) => (
         <LedgerServiceRecordCell testID={`ledger-service-row-${index}`} data={row} onPress={open} />
       )}

@@ -7,8 +7,11 @@ import { showToast } from '../../../../core/overlays/loadingToast';
 import { ApiService } from '../../../../service/ApiService';
 import { recordingNavigation } from '../../spareParts/testing/spareScreenHarness';
 import { ledgerServiceDetailReducer } from '../slices/itemListSlice';
-import { defaultState, ledgerServiceRecordReducer } from '../slices/ledgerServiceRecordReducer';
-import { clearDataActionCreator } from '../slices/ledgerServiceRecordActions';
+import { ledgerServiceRecord } from '../slices/dateSlice';
+import { ledgerServiceRecordActions } from '../slices/ledgerServiceRecordActions';
+
+const { reducer: ledgerServiceRecordReducer, defaultState } = ledgerServiceRecord;
+const { clearDataActionCreator } = ledgerServiceRecordActions;
 import LedgerServiceDetailPage from './LedgerServiceDetailPage';
 
 vi.mock('../../../../service/ApiService', () => ({ ApiService: { getEquipmentServiceDetail: vi.fn() } }));

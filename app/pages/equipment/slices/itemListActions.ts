@@ -35,3 +35,9 @@ export const ledgerServiceDetailActions = itemListActions(
   (params: { maintainTaskId: string; equipmentId: string }) =>
     equipmentService.callWithLoading('getEquipmentServiceDetail', params),
 );
+
+export const upkeepDetailActions = itemListActions(
+  'upkeepDetail',
+  (params: { upkeepTaskNo: string; equipmentId: string }) =>
+    equipmentService.callWithLoading('getEquipmentUpkeepDetail', params),
+);

@@ -42,3 +42,4 @@ export function itemListReducer(name: string, field?: string) {
 export const ledgerCheckDetailReducer = itemListReducer('ledgerCheckDetail');
 /** An overhaul's items come as a list, or under `maintainTaskItems` once it is done. */
 export const ledgerServiceDetailReducer = itemListReducer('ledgerServiceDetail', 'maintainTaskItems');
+export const upkeepDetailReducer = itemListReducer('upkeepDetail');

@@ -1,9 +1,14 @@
+import { ledgerServiceRecord, ledgerUpkeepRecord } from './dateSlice';
 import { loadRecords } from './loadRecords';
-import { LEDGER_SERVICE_RECORD_CLEAR } from './ledgerServiceRecordReducer';
 
 /** Page 1 of an equipment's overhauls within the months, into the tab's list. */
-export const initActionCreator = loadRecords;
+export const ledgerServiceRecordActions = {
+  initActionCreator: loadRecords,
+  clearDataActionCreator: () => ({ type: ledgerServiceRecord.CLEAR_DATA }) as const,
+};
 
-export function clearDataActionCreator() {
-  return { type: LEDGER_SERVICE_RECORD_CLEAR } as const;
-}
+/** Page 1 of an equipment's upkeep tasks within the months, into the tab's list. */
+export const ledgerUpkeepRecordActions = {
+  initActionCreator: loadRecords,
+  clearDataActionCreator: () => ({ type: ledgerUpkeepRecord.CLEAR_DATA }) as const,
+};
