@@ -1,5 +1,6 @@
 // The equipment file page's records, its route params and the service calls it makes.
 import type { Endpoint } from '../../../service/featureService';
+import type { EquipmentMonitorQuery, MonitorAddRequest, TrendQuery } from './monitor/monitorTypes';
 
 /** The file of one piece of equipment, as `equipmentFile` of the ledger detail answer. */
 export interface EquipmentFile {
@@ -59,6 +60,14 @@ export type EquipmentEndpoints = {
   getEquipmentUpkeep: Endpoint<LedgerRecordQuery, unknown>;
   getEquipmentUpkeepDetail: Endpoint<{ upkeepTaskNo: string; equipmentId: string }, unknown>;
   getEquipmentPartSpareTree: Endpoint<{ equipmentId: string }, unknown>;
+  getTreeArea: Endpoint<Record<string, never>, unknown>;
+  indexByEquipment: Endpoint<{ equipmentMeterIds: unknown }, unknown>;
+  addProductMonitorApp: Endpoint<MonitorAddRequest, unknown>;
+  getMeterHistoryList: Endpoint<TrendQuery, unknown>;
+  getEquipmentMonitor: Endpoint<EquipmentMonitorQuery, unknown>;
+  getStatusList: Endpoint<Record<string, never>, unknown>;
+  deleteMonitor: Endpoint<{ equipmentMeterId: unknown }, unknown>;
+  getListAreaTarget: Endpoint<Record<string, never>, unknown>;
   getEquipmentServiceDetail: Endpoint<{ maintainTaskId: string; equipmentId: string }, unknown>;
 };
 

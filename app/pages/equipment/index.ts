@@ -8,6 +8,7 @@ import {
 } from './slices/itemListSlice';
 import { ledgerCheckRecordReducer } from './slices/ledgerCheckRecordReducer';
 import { ledgerRepairRecord, ledgerServiceRecord, ledgerUpkeepRecord } from './slices/dateSlice';
+import { equipmentMonitorReducer } from './slices/equipmentMonitorReducer';
 import { ledgerInfoReducer } from './slices/olderLedgerReducers';
 import { equipmentRepairRecordReducer, maintenanceRecordReducer } from './slices/repairRecordReducers';
 
@@ -22,6 +23,7 @@ const equipmentSlices = {
   equipmentRepairRecord: equipmentRepairRecordReducer,
   ledgerUpkeepRecord: ledgerUpkeepRecord.reducer,
   upkeepDetail: upkeepDetailReducer,
+  equipmentMonitor: equipmentMonitorReducer,
 };
 
 declare module '../../../state/storeSlices' {
