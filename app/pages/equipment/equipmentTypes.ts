@@ -68,6 +68,9 @@ export type EquipmentEndpoints = {
   getStatusList: Endpoint<Record<string, never>, unknown>;
   deleteMonitor: Endpoint<{ equipmentMeterId: unknown }, unknown>;
   getListAreaTarget: Endpoint<Record<string, never>, unknown>;
+  getMeterTypeList: Endpoint<Record<string, never>, unknown>;
+  getMetersList: Endpoint<{ mtype: string; isFilter: 1 | 2 }, unknown>;
+  getPointByMeter: Endpoint<{ equipmentMeterIds: string }, unknown>;
   getEquipmentServiceDetail: Endpoint<{ maintainTaskId: string; equipmentId: string }, unknown>;
 };
 

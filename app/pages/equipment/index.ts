@@ -9,6 +9,7 @@ import {
 import { ledgerCheckRecordReducer } from './slices/ledgerCheckRecordReducer';
 import { ledgerRepairRecord, ledgerServiceRecord, ledgerUpkeepRecord } from './slices/dateSlice';
 import { equipmentMonitorReducer } from './slices/equipmentMonitorReducer';
+import { meterMonitorReducer } from './slices/meterMonitorReducer';
 import { ledgerInfoReducer } from './slices/olderLedgerReducers';
 import { equipmentRepairRecordReducer, maintenanceRecordReducer } from './slices/repairRecordReducers';
 
@@ -24,6 +25,7 @@ const equipmentSlices = {
   ledgerUpkeepRecord: ledgerUpkeepRecord.reducer,
   upkeepDetail: upkeepDetailReducer,
   equipmentMonitor: equipmentMonitorReducer,
+  meterMonitor: meterMonitorReducer,
 };
 
 declare module '../../../state/storeSlices' {

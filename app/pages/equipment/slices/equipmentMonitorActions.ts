@@ -1,11 +1,11 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
 import { asList, asRecord } from '../../../../core/decoders/answerDecoders';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
 import { repeatedQuery } from '../../../../service/request';
-import { failureText } from '../../../../state/account/failureText';
 import { selectedOrganization, type OrganizationState } from '../../../../state/account/sessionTypes';
 import { equipmentService } from '../equipmentService';
+import { counter, fieldsOf, load } from './monitorLoad';
 import {
   ALL,
   convertAreaTree,
@@ -32,30 +32,11 @@ const merge = (payload: Partial<EquipmentMonitorState>) => ({
   payload,
 });
 
-/** The answer as fields of the slice, without its `retCode` and `retMsg`. */
-function fieldsOf(answer: unknown): Record<string, unknown> {
-  const { retCode: _code, retMsg: _message, ...rest } = asRecord(answer);
-  return rest;
-}
-
 // An answer that lands after the screen reset the slice belongs to what was reset: each reset
 // moves the epoch on, and a load stores its answer only in the epoch it started in. A trend answer
 // also gives way to a later trend query.
-let epoch = 0;
-let trendQuery = 0;
-
-/** Runs a call under the overlay (`text` null: none); a failure is toasted and gives undefined. */
-async function load<T>(call: () => Promise<T>, text: string | null = '加载中...'): Promise<T | undefined> {
-  if (text !== null) showLoading(text);
-  try {
-    return await call();
-  } catch (failure) {
-    showToast(failureText(failure));
-    return undefined;
-  } finally {
-    if (text !== null) hideLoading();
-  }
-}
+const epoch = counter();
+const trendQuery = counter();
 
 /** Loads and stores in the same epoch; false when the call failed or the slice was reset meanwhile. */
 const loadInto =
@@ -65,9 +46,9 @@ const loadInto =
     text?: string | null,
   ): Thunk<boolean> =>
   async (dispatch) => {
-    const started = epoch;
+    const started = epoch.current();
     const answer = await load(call, text);
-    if (answer === undefined || started !== epoch) return false;
+    if (answer === undefined || started !== epoch.current()) return false;
     dispatch(merge(store(answer)));
     return true;
   };
@@ -117,7 +98,7 @@ export const submitEquipmentAdd =
 
 /** Merges fields over the state; the add screen merges the defaults back when it closes. */
 export const restBaseData = (fields: Partial<EquipmentMonitorState>) => {
-  epoch += 1;
+  epoch.next();
   return merge(fields);
 };
 
@@ -125,7 +106,7 @@ export const restBaseData = (fields: Partial<EquipmentMonitorState>) => {
 export const choseCheck =
   (range: TrendRange): Thunk =>
   async (dispatch, getState) => {
-    trendQuery += 1;
+    trendQuery.next();
     dispatch(
       merge({ trendDatas: { ...getState().equipmentMonitor.trendDatas, ...range }, trendChartList: [] }),
     );
@@ -134,10 +115,10 @@ export const choseCheck =
 export const initTrendChartDatas =
   (query: TrendQuery): Thunk<boolean> =>
   async (dispatch) => {
-    const asked = ++trendQuery;
-    const started = epoch;
+    const asked = trendQuery.next();
+    const started = epoch.current();
     const answer = await load(() => equipmentService.call('getMeterHistoryList', query));
-    if (answer === undefined || asked !== trendQuery || started !== epoch) return false;
+    if (answer === undefined || asked !== trendQuery.current() || started !== epoch.current()) return false;
     const read = asRecord(answer);
     dispatch(merge({ trendChartList: asList(read.historyDataList), unit: read.unit }));
     return true;
@@ -244,7 +225,7 @@ export const setTrendChartDatas = (fields: Partial<EquipmentMonitorState['trendD
   merge({ trendDatas: { ...defaultTrendDatas(), lengthType: 'hour', ...fields } });
 
 export const clearData = () => {
-  epoch += 1;
+  epoch.next();
   return { type: EQUIPMENT_MONITOR.CLEAR_DATA };
 };
 
