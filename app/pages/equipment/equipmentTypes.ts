@@ -71,6 +71,8 @@ export type EquipmentEndpoints = {
   getMeterTypeList: Endpoint<Record<string, never>, unknown>;
   getMetersList: Endpoint<{ mtype: string; isFilter: 1 | 2 }, unknown>;
   getPointByMeter: Endpoint<{ equipmentMeterIds: string }, unknown>;
+  getDeviceTree: Endpoint<{ useStatus: number }, unknown>;
+  getDeviceTypeWithGrade: Endpoint<{ grade: number }, unknown>;
   getEquipmentServiceDetail: Endpoint<{ maintainTaskId: string; equipmentId: string }, unknown>;
 };
 

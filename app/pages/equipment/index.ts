@@ -9,6 +9,7 @@ import {
 import { ledgerCheckRecordReducer } from './slices/ledgerCheckRecordReducer';
 import { ledgerRepairRecord, ledgerServiceRecord, ledgerUpkeepRecord } from './slices/dateSlice';
 import { equipmentMonitorReducer } from './slices/equipmentMonitorReducer';
+import { equipmentLedgerReducer, runRecordReducer, stopRecordReducer } from './slices/ledgerListReducers';
 import { meterMonitorReducer } from './slices/meterMonitorReducer';
 import { ledgerInfoReducer } from './slices/olderLedgerReducers';
 import { equipmentRepairRecordReducer, maintenanceRecordReducer } from './slices/repairRecordReducers';
@@ -26,6 +27,9 @@ const equipmentSlices = {
   upkeepDetail: upkeepDetailReducer,
   equipmentMonitor: equipmentMonitorReducer,
   meterMonitor: meterMonitorReducer,
+  equipmentLedger: equipmentLedgerReducer,
+  runRecord: runRecordReducer,
+  stopRecord: stopRecordReducer,
 };
 
 declare module '../../../state/storeSlices' {
