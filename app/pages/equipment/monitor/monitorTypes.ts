@@ -113,6 +113,8 @@ export function convertTree(
   names: Readonly<Record<string, string>>,
   childKeys: readonly string[],
 ): AreaNode[] {
+  const renamed = new Map(Object.entries(names));
+  const skipped = new Set(childKeys);
   const out: AreaNode[] = [];
   const work: Array<{ from: unknown[]; into: AreaNode[] }> = [
     { from: Array.isArray(roots) ? roots : [], into: out },
@@ -122,14 +124,10 @@ export function convertTree(
     for (const entry of from) {
       if (!isRecord(entry)) continue;
       const node: AreaNode = { children: null };
-      let kids: unknown;
-      for (const [key, value] of Object.entries(entry)) {
-        if (childKeys.includes(key)) {
-          if (Array.isArray(value) && value.length > 0 && kids === undefined) kids = value;
-          continue;
-        }
-        node[names[key] ?? key] = value;
+      for (const key in entry) {
+        if (!skipped.has(key)) node[renamed.get(key) ?? key] = entry[key];
       }
+      const kids = childKeys.map((key) => entry[key]).find((list) => Array.isArray(list) && list.length > 0);
       if (Array.isArray(kids)) {
         node.children = [];
         work.push({ from: kids, into: node.children });
