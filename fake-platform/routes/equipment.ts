@@ -13,6 +13,7 @@ import {
   type EquipmentFileFixture,
 } from '../fixtures/equipmentFixtures';
 import { accountState } from './account';
+import { registerEquipmentMonitor } from './equipmentMonitor';
 import { repairEnterprise, userOf } from './repair';
 import type { RepairOrderStore } from './repairOrderStore';
 import { spotCheckStore } from './spotCheckState';
@@ -173,6 +174,7 @@ function repairsOf(ctx: HandlerContext, user: User, fixture: EquipmentFileFixtur
 }
 
 export function registerEquipment(platform: FakePlatform): void {
+  registerEquipmentMonitor(platform);
   platform.get(LEDGER_VOICE_PATH, () => {
     voice ??= silentWav(LEDGER_VOICE_SECONDS);
     return new RawAnswer(200, voice, { 'content-type': 'audio/wav' });
