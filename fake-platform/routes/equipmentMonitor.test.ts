@@ -102,4 +102,15 @@ describe('the monitoring double', () => {
     expect(points.filter((point) => point.value === null)).toHaveLength(4);
     expect((await range('2025-01-01 11:00:00', '2025-01-01 10:00:00')).retMsg).toBe('时间范围错误');
   });
+
+  it('pages the ledger by thirty and the run records by fifteen, filtered', async () => {
+    const ledger = (query: string) => get('equip/list', query);
+    expect((await ledger('pageNum=1&pageSize=30')).data.total).toBe(40);
+    expect(((await ledger('pageNum=2&pageSize=30')).data.records as unknown[]).length).toBe(10);
+    expect((await ledger('useMode=4&areaId=-1')).data.total).toBe(4);
+    expect((await ledger(`keyWorld=${encodeURIComponent('3号')}&useMode=`)).data.total).toBe(1);
+    const run = await get('equip/status/list', 'status=RUNNING');
+    expect(run.data.total).toBe(8);
+    expect(((await get('equip/status/list', '')).data.records as unknown[]).length).toBe(15);
+  });
 });

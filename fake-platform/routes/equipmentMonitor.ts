@@ -155,4 +155,48 @@ export function registerEquipmentMonitor(platform: FakePlatform): void {
     );
     return ok({ meters });
   });
+
+  // the ledger list and the run records, filtered as their slices send them
+  on('GET', 'equip/list', (ctx) => {
+    const query = queryOf(ctx);
+    const word = String(query.keyWorld ?? '');
+    const rows = LEDGER_ROWS.filter(
+      (row) =>
+        row.equipmentName.includes(word) &&
+        (query.useMode === undefined ||
+          query.useMode === '' ||
+          String(row.useMode) === String(query.useMode)) &&
+        (!query.equipmentType || row.equipmentType === query.equipmentType) &&
+        (!query.areaId || query.areaId === '-1' || row.areaId === query.areaId),
+    );
+    const { records, pageInfo } = page(rows, query, 30);
+    return ok({ records, total: pageInfo.total, pageInfo });
+  });
+  on('GET', 'equip/status/list', (ctx) => {
+    const query = queryOf(ctx);
+    const word = String(query.keyWorld ?? '');
+    const rows = LEDGER_ROWS.map((row, n) => ({
+      equipmentName: row.equipmentName,
+      equipmentCategory: row.equipmentType,
+      status: RUN_STATES[n % RUN_STATES.length]!,
+    })).filter(
+      (row) =>
+        row.equipmentName.includes(word) &&
+        (!query.status || row.status === query.status) &&
+        (!query.equipmentCategory || row.equipmentCategory === query.equipmentCategory),
+    );
+    const { records, pageInfo } = page(rows, query, 15);
+    return ok({ records, total: pageInfo.total, pageInfo });
+  });
 }
+
+const RUN_STATES = ['RUNNING', 'SHUTDOWN', 'STANDBY', 'ERROR', 'OFFLINE'];
+
+/** Forty machines over two areas, two types and every use state. */
+export const LEDGER_ROWS = Array.from({ length: 40 }, (_, n) => ({
+  equipmentId: `EQ-${2000 + n}`,
+  equipmentName: n === 0 ? '3号注塑机' : `${n % 2 ? '空压机' : '注塑机'}${n}`,
+  equipmentType: n % 2 ? '空压机' : '注塑机',
+  useMode: n % 10,
+  areaId: n % 3 ? 'A11' : 'A12',
+}));
