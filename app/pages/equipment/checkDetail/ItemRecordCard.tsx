@@ -18,12 +18,15 @@ export function ItemRecordCard({
   imagePath,
   navigation,
   testID,
+  firstOnOneLine = false,
 }: {
   title: string;
   subtitle: string;
   result: unknown;
   /** Lines under the title; empty ones are left out. */
   lines: string[];
+  /** The first line kept to one line (a standard), the rest wrapping. */
+  firstOnOneLine?: boolean;
   voicePath: unknown;
   imagePath: unknown;
   navigation: AppNavigation;
@@ -51,11 +54,13 @@ export function ItemRecordCard({
           </Text>
         </View>
       </View>
-      {lines.filter(Boolean).map((line, index) => (
-        <Text key={index} style={styles.text}>
-          {line}
-        </Text>
-      ))}
+      {lines.map((line, index) =>
+        line ? (
+          <Text key={index} style={styles.text} numberOfLines={firstOnOneLine && index === 0 ? 1 : undefined}>
+            {line}
+          </Text>
+        ) : null,
+      )}
       {voice && text(voice.presignedUrl) ? (
         <AudioPlayer
           url={text(voice.presignedUrl)}

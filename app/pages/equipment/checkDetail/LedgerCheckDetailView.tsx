@@ -18,6 +18,7 @@ export function LedgerCheckDetailView({
       subtitle={`${dash(data.content)}|${dash(data.method)}`}
       result={data.itemResult}
       lines={[text(data.judgementStandard), text(data.description)]}
+      firstOnOneLine
       voicePath={data.voicePath}
       imagePath={data.imagePath}
       navigation={navigation}
