@@ -62,15 +62,20 @@ export function trendRange(lengthType: TrendLength, now = dayjs()): TrendRange {
 
 export type Granularity = 'hour' | 'day' | 'month';
 
-/** The refusal of a custom range, or null when it holds. */
+const SPANS: Readonly<Record<Granularity, [number, 'hour' | 'day' | 'month', string]>> = {
+  hour: [24, 'hour', '按小时不可以超过24小时'],
+  day: [31, 'day', '按天不可以超过31天'],
+  month: [12, 'month', '按月不可以超过12个月'],
+};
+
+/** The refusal of a custom range, or null when it holds: the end may equal the begin and must come
+ * strictly before the begin plus the granularity's span. */
 export function customRangeRefusal(begin: string, end: string, granularity: Granularity): string | null {
   const from = dayjs(begin);
   const to = dayjs(end);
   if (!from.isValid() || !to.isValid() || to.isBefore(from)) return '结束日期不得早于开始日期！';
-  if (granularity === 'hour' && to.isAfter(from.add(24, 'hour'))) return '按小时不可以超过24小时';
-  if (granularity === 'day' && to.isAfter(from.add(31, 'day'))) return '按天不可以超过31天';
-  if (granularity === 'month' && to.isAfter(from.add(12, 'month'))) return '按月不可以超过12个月';
-  return null;
+  const [amount, unit, message] = SPANS[granularity];
+  return to.isBefore(from.add(amount, unit)) ? null : message;
 }
 
 export interface EquipmentMonitorQuery {
