@@ -2,14 +2,15 @@
 // conversions of the platform's area trees.
 import dayjs from 'dayjs';
 import { asRecord, isRecord } from '../../../../core/decoders/answerDecoders';
-import { RUN_STATUS_COLOURS } from '../palette';
+import { rangeRefusal } from '../../../components/monitor/monitorTimeModel';
+import { monitorPalette as RUN_STATUS_COLOURS } from '../../../components/monitor/palette';
 
 export const EQUIPMENT_RUN_STATUS = {
   SHUTDOWN: { label: '停机', color: RUN_STATUS_COLOURS.shutdown },
   STANDBY: { label: '待机', color: RUN_STATUS_COLOURS.standby },
   // equipment monitors report RUNNING, meter monitors and the status list NORMAL: one state
-  RUNNING: { label: '正常', color: RUN_STATUS_COLOURS.normal },
-  NORMAL: { label: '正常', color: RUN_STATUS_COLOURS.normal },
+  RUNNING: { label: '正常', color: RUN_STATUS_COLOURS.running },
+  NORMAL: { label: '正常', color: RUN_STATUS_COLOURS.running },
   ERROR: { label: '异常', color: RUN_STATUS_COLOURS.error },
   OFFLINE: { label: '中断', color: RUN_STATUS_COLOURS.offline },
   UNDEFINED: { label: '未定义', color: RUN_STATUS_COLOURS.undefined },
@@ -62,21 +63,9 @@ export function trendRange(lengthType: TrendLength, now = dayjs()): TrendRange {
 
 export type Granularity = 'hour' | 'day' | 'month';
 
-const SPANS: Readonly<Record<Granularity, [number, 'hour' | 'day' | 'month', string]>> = {
-  hour: [24, 'hour', '按小时不可以超过24小时'],
-  day: [31, 'day', '按天不可以超过31天'],
-  month: [12, 'month', '按月不可以超过12个月'],
-};
-
-/** The refusal of a custom range, or null when it holds: the end may equal the begin and must come
- * strictly before the begin plus the granularity's span. */
-export function customRangeRefusal(begin: string, end: string, granularity: Granularity): string | null {
-  const from = dayjs(begin);
-  const to = dayjs(end);
-  if (!from.isValid() || !to.isValid() || to.isBefore(from)) return '结束日期不得早于开始日期！';
-  const [amount, unit, message] = SPANS[granularity];
-  return to.isBefore(from.add(amount, unit)) ? null : message;
-}
+/** The refusal of a custom range, or null when it holds (the drawer filter's own rule). */
+export const customRangeRefusal = (begin: string, end: string, granularity: Granularity): string | null =>
+  rangeRefusal(granularity, begin, end);
 
 export interface EquipmentMonitorQuery {
   monitorStatus: string;
