@@ -73,6 +73,8 @@ export type EquipmentEndpoints = {
   getPointByMeter: Endpoint<{ equipmentMeterIds: string }, unknown>;
   getDeviceTree: Endpoint<{ useStatus: number }, unknown>;
   getDeviceTypeWithGrade: Endpoint<{ grade: number }, unknown>;
+  getStopResonTree: Endpoint<{ areaId: unknown }, unknown>;
+  postStopReson: Endpoint<{ areaId: unknown; reasonRecords: Array<Record<string, unknown>> }, unknown>;
   getEquipmentServiceDetail: Endpoint<{ maintainTaskId: string; equipmentId: string }, unknown>;
 };
 

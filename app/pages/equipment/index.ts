@@ -11,6 +11,7 @@ import { ledgerRepairRecord, ledgerServiceRecord, ledgerUpkeepRecord } from './s
 import { equipmentMonitorReducer } from './slices/equipmentMonitorReducer';
 import { equipmentLedgerReducer, runRecordReducer, stopRecordReducer } from './slices/ledgerListReducers';
 import { meterMonitorReducer } from './slices/meterMonitorReducer';
+import { stopDetailReducer } from './slices/stopDetailReducer';
 import { ledgerInfoReducer } from './slices/olderLedgerReducers';
 import { equipmentRepairRecordReducer, maintenanceRecordReducer } from './slices/repairRecordReducers';
 
@@ -30,6 +31,7 @@ const equipmentSlices = {
   equipmentLedger: equipmentLedgerReducer,
   runRecord: runRecordReducer,
   stopRecord: stopRecordReducer,
+  stopDetail: stopDetailReducer,
 };
 
 declare module '../../../state/storeSlices' {
