@@ -16,6 +16,7 @@ const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 const clip = cameraClip('equipment', [emptyFrame(), codeFrame('qr', equipmentQr('EQ-1001', '3号注塑机'))]);
 const RFID_PATH = 'equip/update/equipment/rfid';
 const CHECK_LIST_PATH = 'regular/check/task/equipment/record/list';
+const SERVICE_LIST_PATH = 'task/maintain/record/page';
 
 test.use({
   viewport: { width: 390, height: 844 },
@@ -46,6 +47,11 @@ async function openFromScan(page: Page, openApp: (path?: string) => Promise<Page
 
 const header = (page: Page): Locator => page.getByTestId('ledger-header-button');
 const rfidBodies = (double: FakePlatform) => double.requestsTo(RFID_PATH).map((r) => r.body);
+const queriesTo = (double: FakePlatform, path: string) =>
+  double.requestsTo(path).map((r) => {
+    const { startMonthDate, endMonthDate, pageNum, pageSize } = r.body as Record<string, unknown>;
+    return { startMonthDate, endMonthDate, pageNum, pageSize };
+  });
 const checkQueries = (double: FakePlatform) =>
   double.requestsTo(CHECK_LIST_PATH).map((r) => {
     const { startMonthDate, endMonthDate } = r.body as Record<string, unknown>;
@@ -166,6 +172,18 @@ test.describe('the equipment file page', () => {
     await expect(page.getByText('时间筛选')).toHaveCount(0);
     // the spot-check tab keeps its own range: it loaded once, when the page opened
     expect(checkQueries(double)).toEqual([{ startMonthDate: months(11), endMonthDate: months(0) }]);
+    // the shared range reloads page 1 of 保养, 维修 and 检修 (fifteen rows a page there, twenty elsewhere)
+    for (const [path, pageSize] of [
+      ['eqpSUpkeepTask/list/record/taskNo', 20],
+      ['task/repair/equipment/record/list', 20],
+      [SERVICE_LIST_PATH, 15],
+    ] as const)
+      await expect
+        .poll(() => queriesTo(double, path))
+        .toEqual([
+          { startMonthDate: months(11), endMonthDate: months(0), pageNum: 1, pageSize },
+          { startMonthDate: months(2), endMonthDate: months(0), pageNum: 1, pageSize },
+        ]);
 
     await page.getByTestId('tab-2').click();
     await expect(page.getByTestId('ledger-check-row-0')).toBeVisible();
@@ -189,6 +207,149 @@ test.describe('the equipment file page', () => {
     await expect(row).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
     await shot(page, 'equipment-check-tab');
     await tap(row);
-    await expect(page.getByTestId('not-built-ledger-check-detail-view')).toBeVisible();
+
+    // the finished check, read-only: the vibration's one abnormal parameter makes its part 异常
+    const view = page.getByTestId('ledger-check-task-view');
+    await expect(view.getByText('当前设备：3号注塑机')).toBeVisible();
+    await expect(view.getByTestId('check-part-result')).toHaveText(['异常', '正常']);
+    await expect(view.getByTestId('check-detail-submit')).toHaveCount(0);
+    const record = view.getByTestId('check-part-record').first();
+    await expect(record).toContainText('详细记录');
+    await expect(record).toContainText('轴承温度偏高，已通知维修');
+    await expect(view.getByTestId('check-part-record').nth(1)).toHaveText('详细记录无记录');
+    // the recorded note is two minutes and five seconds long, in a bubble of the full width
+    const voice = view.getByTestId('voice-preview');
+    // the length shows once the note has loaded, which a busy machine takes a while for
+    await expect(voice).toHaveText(`2' 5"`, { timeout: 15_000 });
+    expect((await voice.boundingBox())!.width).toBeCloseTo(390 - 64, 0);
+    await shot(page, 'equipment-check-detail');
+    await tap(voice);
+    await expect(view.getByTestId('voice-preview-playing')).toBeVisible();
+    await tap(view.getByTestId('voice-preview-playing'));
+    await expect(view.getByTestId('voice-preview')).toBeVisible();
+
+    // a search by part name from the header
+    await tap(view.getByTestId('check-part-search'));
+    await page.getByPlaceholder('搜索点检部位').fill('外观');
+    await page.getByPlaceholder('搜索点检部位').press('Enter');
+    await expect(view.getByTestId('check-part')).toHaveCount(1);
+    await expect(view.getByText('点检部位：外观')).toBeVisible();
+    await shot(page, 'equipment-check-detail-search');
+    await tap(view.getByText('取消'));
+    await expect(view.getByTestId('check-part')).toHaveCount(2);
+
+    await view.getByTestId('check-part').first().hover();
+    await page.mouse.wheel(0, 400);
+    await tap(view.getByTestId('image-preview-1'));
+    await expect(page.getByTestId('image-zoom-page')).toBeVisible();
+    await shot(page, 'equipment-check-photo');
+  });
+
+  test('检修 lists the overhauls by fifteen and opens one as 检修详情', async ({ page, openApp, double }) => {
+    await openFromScan(page, openApp, '基础信息');
+    await page.getByTestId('tab-4').click();
+    await expect(header(page)).toHaveText('筛选');
+    const first = page.getByTestId('ledger-service-row-0');
+    await expect(first).toContainText('3号注塑机月度检修1');
+    await expect(first).toContainText('异常');
+    await expect(first).toContainText(/陈师傅 \d{4}-\d{2}-\d{2} 16:30$/);
+    await shot(page, 'equipment-service-tab');
+    // the sixteenth row comes with page 2, as the list is scrolled by the wheel
+    await first.hover();
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 600);
+        return page.getByTestId('ledger-service-row-15').count();
+      })
+      .toBe(1);
+    expect(queriesTo(double, SERVICE_LIST_PATH).map((query) => query.pageNum)).toEqual([1, 2]);
+    expect(queriesTo(double, CHECK_LIST_PATH).map((query) => query.pageSize)).toEqual([20]);
+
+    await page.mouse.wheel(0, -6000);
+    await tap(first);
+    const detail = page.getByTestId('ledger-service-detail');
+    await expect(detail.getByText('注塑机|3号注塑机')).toBeVisible();
+    const cards = detail.getByTestId('ledger-service-item');
+    await expect(cards).toHaveCount(3);
+    await expect(cards.nth(0)).toContainText('接头渗油，已更换密封圈');
+    await expect(cards.nth(0).getByTestId('item-record-photos').locator('> *')).toHaveCount(4);
+    await expect(cards.nth(2)).toContainText('-检查加热圈');
+    await expect(cards.nth(2).getByTestId('item-record-photos')).toHaveCount(0);
+    await expect(page.getByText('检修详情')).toBeVisible();
+    await shot(page, 'equipment-service-detail');
+  });
+
+  test("维修 lists the machine's repair orders and opens one; another repairman's order refuses the action", async ({
+    page,
+    openApp,
+    double,
+  }) => {
+    await openFromScan(page, openApp, '基础信息');
+    await page.getByTestId('tab-3').click();
+    const rows = [0, 1, 2].map((n) => page.getByTestId(`ledger-repair-row-${n}`));
+    await expect(rows[0]!).toContainText('维修成功');
+    await expect(rows[1]!).toContainText('无法维修');
+    await expect(rows[1]!).toContainText('泵体裂纹，需返厂');
+    // two voice notes: the first one's player alone
+    await expect(rows[2]!.getByTestId('audio-player')).toHaveCount(1);
+    await expect(rows[2]!.getByTestId('audio-player')).toHaveText('125’’');
+    await shot(page, 'equipment-repair-tab');
+    expect(queriesTo(double, 'task/repair/equipment/record/list')[0]).toMatchObject({
+      pageNum: 1,
+      pageSize: 20,
+    });
+
+    await tap(rows[0]!);
+    await tap(page.getByText('开始维修'));
+    await expect(page.getByText('无权限操作该工单')).toBeVisible();
+    await shot(page, 'equipment-repair-order');
+    // nothing was done on the order, so the tab asks nothing again on return
+    expect(double.requestsTo('task/repair/equipment/record/list')).toHaveLength(1);
+  });
+
+  test('保养 opens a task as 保养详情 with its pictures; 部件备件 pages its spare parts by five', async ({
+    page,
+    openApp,
+  }) => {
+    await openFromScan(page, openApp, '保养记录');
+    const first = page.getByTestId('ledger-upkeep-row-0');
+    await expect(first).toContainText('注塑机|3号注塑机');
+    await expect(first).toContainText('异常');
+    await expect(first).toContainText('保养部位 2');
+    await expect(page.getByTestId('ledger-upkeep-row-1')).toContainText('正常');
+    await shot(page, 'equipment-upkeep-tab');
+    await tap(first);
+    const detail = page.getByTestId('upkeep-detail');
+    await expect(page.getByText('保养详情')).toBeVisible();
+    const parts = detail.getByTestId('upkeep-part');
+    await expect(parts).toHaveCount(2);
+    await expect(parts.nth(0)).toContainText('扇叶积灰严重，已清理');
+    await expect(parts.nth(0).getByTestId('audio-player')).toHaveText('125’’');
+    const pictures = parts.nth(0).getByTestId('upkeep-part-pictures').locator('> *');
+    await expect(pictures).toHaveCount(7);
+    // three to a row, (390 - 68) / 3 on a side
+    expect((await pictures.nth(0).boundingBox())!.width).toBeCloseTo(322 / 3, 0);
+    expect((await pictures.nth(3).boundingBox())!.y).toBeGreaterThan(
+      (await pictures.nth(2).boundingBox())!.y,
+    );
+    // broken media text leaves the second part without pictures or voice
+    await expect(parts.nth(1).getByTestId('upkeep-part-pictures')).toHaveCount(0);
+    await expect(parts.nth(1)).toContainText('保养内容  -');
+    await shot(page, 'equipment-upkeep-detail');
+
+    await tap(page.getByTestId('navi-back').filter({ visible: true }).last());
+    await page.getByTestId('tab-5').click();
+    const cards = page.getByTestId('part-spare-card');
+    await expect(cards).toHaveCount(4);
+    const hydraulic = cards.nth(0);
+    await expect(hydraulic.getByTestId('part-spare-row')).toHaveCount(5);
+    await tap(hydraulic.getByText('展开更多'));
+    await expect(hydraulic.getByTestId('part-spare-row')).toHaveCount(10);
+    await tap(hydraulic.getByText('展开更多'));
+    await expect(hydraulic.getByTestId('part-spare-row')).toHaveCount(12);
+    await expect(hydraulic.getByText('展开更多')).toHaveCount(0);
+    await expect(cards.nth(1).getByText('展开更多')).toHaveCount(0);
+    await expect(cards.nth(2).getByText('暂无数据')).toBeVisible();
+    await shot(page, 'equipment-spare-tab');
   });
 });

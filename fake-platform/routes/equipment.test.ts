@@ -109,4 +109,72 @@ describe('the equipment ledger double', () => {
       equipmentName: '3号注塑机',
     });
   });
+
+  it("answers a finished check's recorded parts, its older items with broken media, and the voice note", async () => {
+    const now = new Date();
+    const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+    const rows = (
+      await post('regular/check/task/equipment/record/list', {
+        equipmentId: 'EQ-1001',
+        startMonthDate: month,
+        endMonthDate: month,
+      })
+    ).data.records as Array<Record<string, unknown>>;
+    expect(rows.map((row) => row.taskResult)).toEqual(['ERROR', 'NORMAL', 'ERROR']);
+    const checkTaskId = rows[0]!.checkTaskId;
+    const parts = (await post('regular/check/task/item/list/v2', { checkTaskId })).data as unknown as Array<
+      Record<string, unknown>
+    >;
+    expect(parts.map((part) => part.equipmentPart)).toEqual(['电机', '外观']);
+    const voice = (parts[0]!.voicePaths as Array<{ presignedUrl: string }>)[0]!.presignedUrl;
+    const wav = Buffer.from(await (await fetch(voice)).arrayBuffer());
+    // a mono 8-bit file: its data length over the byte rate is its length in seconds
+    expect(wav.readUInt32LE(40) / wav.readUInt32LE(28)).toBe(125);
+
+    const items = (await post('regular/check/task/item/list', { checkTaskId, equipmentId: 'EQ-1001' }))
+      .data as unknown as Array<Record<string, unknown>>;
+    expect(items.map((item) => [item.equipmentPart, item.itemResult])).toEqual([
+      ['电机', 'ERROR'],
+      ['电机', 'NORMAL'],
+      ['外观', 'NORMAL'],
+      ['外观', 'NORMAL'],
+    ]);
+    expect(() => JSON.parse(String(items[3]!.imagePath))).toThrow();
+    expect(
+      (await post('regular/check/task/item/list', { checkTaskId: 1, equipmentId: 'EQ-1001' })).retMsg,
+    ).toBe('点检任务不存在');
+  });
+
+  it('pages the finished overhauls by fifteen, newest first, within the months', async () => {
+    const month = (back: number) => {
+      const now = new Date();
+      const day = new Date(now.getFullYear(), now.getMonth() - back, 1);
+      return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}`;
+    };
+    const page = (pageNum: number, startMonthDate = month(11)) =>
+      post('task/maintain/record/page', {
+        equipmentId: 'EQ-1001',
+        startMonthDate,
+        endMonthDate: month(0),
+        pageNum,
+        pageSize: 15,
+      });
+    const first = (await page(1)).data;
+    const rows = first.records as Array<Record<string, unknown>>;
+    // the overhaul a year and a half back is outside the months
+    expect([first.total, rows.length]).toEqual([18, 15]);
+    const times = rows.map((row) => String(row.completionTime));
+    expect(times).toEqual([...times].sort().reverse());
+    expect(rows[0]).toMatchObject({
+      equipmentName: '3号注塑机',
+      taskResult: 'ERROR',
+      realExecutorNickname: '陈师傅',
+    });
+    expect(rows[0]).not.toHaveProperty('items');
+    expect(((await page(2)).data.records as unknown[]).length).toBe(3);
+    expect((await page(1, month(12))).retMsg).toBe('查询范围不能超过12个月');
+
+    const items = (await post('task/maintain/item/list', { maintainTaskId: rows[0]!.maintainTaskId })).data;
+    expect((items.maintainTaskItems as unknown[]).length).toBe(3);
+  });
 });

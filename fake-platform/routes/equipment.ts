@@ -1,7 +1,26 @@
-import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { EQUIPMENT_FILES, type EquipmentFileFixture } from '../fixtures/equipmentFixtures';
-import { userOf } from './repair';
+import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import {
+  EQUIPMENT_FILES,
+  LEDGER_VOICE_PATH,
+  LEDGER_VOICE_SECONDS,
+  overhaulHistory,
+  repairHistory,
+  SPARE_TREE,
+  upkeepHistory,
+  recordedCheckItems,
+  recordedCheckParts,
+  silentWav,
+  type EquipmentFileFixture,
+} from '../fixtures/equipmentFixtures';
+import { accountState } from './account';
+import { registerEquipmentMonitor } from './equipmentMonitor';
+import { repairEnterprise, userOf } from './repair';
+import type { RepairOrderStore } from './repairOrderStore';
 import { spotCheckStore } from './spotCheckState';
+import { localTime } from './spotCheckStore';
+import type { SpotCheckStore } from './spotCheckStore';
+import { upkeepStore } from './upkeep';
+import type { StoredOverhaulTask, UpkeepStore } from './upkeepStore';
 
 // The equipment ledger side of the double: each enterprise keeps its equipment files and the RFID
 // cards bound to each; a card another equipment alone holds is refused.
@@ -9,12 +28,14 @@ import { spotCheckStore } from './spotCheckState';
 export interface EquipmentDoubleState {
   /** Card lists by "orgId:equipmentId", made from the fixtures on first use. */
   cards: Record<string, string[]>;
+  /** Upkeep tasks of the ledger machines by "orgId:userId", made on first use. */
+  upkeeps: Record<string, ReturnType<typeof upkeepHistory>>;
   /** Held file answers, released by `releaseHeldFiles`. */
   held: Array<() => void>;
 }
 
 export function equipmentState(platform: FakePlatform): EquipmentDoubleState {
-  platform.state.equipment ??= { cards: {}, held: [] } satisfies EquipmentDoubleState;
+  platform.state.equipment ??= { cards: {}, upkeeps: {}, held: [] } satisfies EquipmentDoubleState;
   return platform.state.equipment as EquipmentDoubleState;
 }
 
@@ -52,6 +73,9 @@ function monthsOf(query: Record<string, unknown>): { from: string; to: string } 
   return { from: start[0], to: end[0] };
 }
 
+const inMonths = (time: string, months: { from: string; to: string }) =>
+  time.slice(0, 7) >= months.from && time.slice(0, 7) <= months.to;
+
 /** One page of rows, as the platform pages them. */
 function paged<T>(rows: T[], query: Record<string, unknown>, size: number) {
   const pageSize = Number(query.pageSize) > 0 ? Number(query.pageSize) : size;
@@ -64,7 +88,112 @@ function paged<T>(rows: T[], query: Record<string, unknown>, size: number) {
   };
 }
 
+type StoredCheck = ReturnType<SpotCheckStore['list']>[number];
+
+/** A finished check of a ledger machine carries its checker's record: every other one has an
+ * abnormal vibration, the rest are normal throughout. */
+function recordFinished(task: StoredCheck, index: number, origin: string): void {
+  if (task.parts) return;
+  const parts = recordedCheckParts(origin);
+  task.parts =
+    index % 2 === 0
+      ? parts
+      : (JSON.parse(JSON.stringify(parts).replaceAll('"ERROR"', '"NORMAL"')) as typeof parts);
+}
+
+let voice: Buffer | undefined;
+
+type LedgerOverhaul = StoredOverhaulTask & {
+  completionTime?: string;
+  realExecutorNickname?: string;
+  taskResult?: string;
+};
+const historyGiven = new WeakSet<UpkeepStore>();
+
+/** The upkeep store's finished overhauls of a machine; the ledger's history joins it on first use, and
+ * one finished through the app is dated when first listed. */
+function overhaulsOf(store: UpkeepStore, fixture: EquipmentFileFixture, nickName: unknown): LedgerOverhaul[] {
+  if (!historyGiven.has(store)) {
+    historyGiven.add(store);
+    const first = Math.max(0, ...store.overhauls.map((task) => task.maintainTaskId)) + 1;
+    store.overhauls.push(...overhaulHistory(fixture.equipmentId, String(fixture.file.equipmentName), first));
+  }
+  const done = (store.overhauls as LedgerOverhaul[]).filter(
+    (task) => task.completed && task.equipmentId === fixture.equipmentId,
+  );
+  for (const task of done) {
+    task.completionTime ??= localTime(new Date());
+    task.realExecutorNickname ??= String(nickName ?? '');
+    task.taskResult ??= task.items.some((item) => item.itemResult === 'ERROR') ? 'ERROR' : 'NORMAL';
+  }
+  return done;
+}
+
+const repairsGiven = new WeakSet<RepairOrderStore>();
+
+/** The repair orders of a file's machine; its history, held by another repairman, joins the
+ * enterprise's orders on first use. */
+function repairsOf(ctx: HandlerContext, user: User, fixture: EquipmentFileFixture) {
+  const enterprise = repairEnterprise(ctx.platform, ctx.params.orgId);
+  const { store } = enterprise;
+  if (!repairsGiven.has(store)) {
+    repairsGiven.add(store);
+    const accounts = accountState(ctx.platform).accounts.filter((entry) => entry.userId !== user.userId);
+    const repairman = accounts.find((entry) => entry.nickName === '陈师傅') ?? accounts[0];
+    const courseId = enterprise.fixtures.teams[0]?.courseId ?? 1;
+    for (const order of repairman ? repairHistory(ctx.origin, repairman) : []) {
+      const reported = store.apply(
+        { userId: user.userId, nickName: user.nickName, canEdit: true },
+        {
+          name: 'report',
+          body: {
+            equipmentId: fixture.equipmentId,
+            equipmentName: fixture.file.equipmentName,
+            moreCourseId: courseId,
+            commitDescription: order.commitDescription,
+            repairSource: 'EQUIPMENT',
+          },
+        },
+      );
+      if (reported.ok) Object.assign(reported.order, order);
+    }
+  }
+  return store.orders
+    .filter((order) => String(order.equipmentId) === fixture.equipmentId)
+    .map((order) => ({
+      repairTaskId: order.repairTaskId,
+      equipmentName: order.equipmentName,
+      repairResult: order.repairResult,
+      repairDescription: order.repairDescription,
+      repairVoicePath: order.repairVoicePath,
+      acceptUserNickname: order.acceptUserNickname ?? order.acceptUserName,
+      repairFinishTime: order.repairFinishTime,
+      time: String(order.repairFinishTime ?? order.commitTime ?? ''),
+    }))
+    .sort((a, b) => b.time.localeCompare(a.time));
+}
+
 export function registerEquipment(platform: FakePlatform): void {
+  registerEquipmentMonitor(platform);
+  platform.get(LEDGER_VOICE_PATH, () => {
+    voice ??= silentWav(LEDGER_VOICE_SECONDS);
+    return new RawAnswer(200, voice, { 'content-type': 'audio/wav' });
+  });
+
+  // the older item list of a ledger machine's check: the spot-check double knows the machine by
+  // another id and would answer it empty
+  platform.around('POST', '/zenq-app/regular/check/task/item/list', async (ctx, next) => {
+    const { orgId, equipmentId, checkTaskId } = ctx.params;
+    const fixture = filesOf(orgId).find((entry) => entry.equipmentId === String(equipmentId));
+    const user = userOf(ctx);
+    if (!fixture || !user) return next();
+    const task = spotCheckStore(ctx.platform, orgId, user.userId).find(checkTaskId);
+    if (!task) return fail('200404', '点检任务不存在');
+    return ok(
+      task.parts && task.equipmentName === fixture.file.equipmentName ? recordedCheckItems(task.parts) : [],
+    );
+  });
+
   // the repair double answers this path with the file's teams alone; the whole file is laid over it
   platform.around('GET', '/zenq-app/equip/describe/get', async (ctx, next) => {
     const query = queryOf(ctx);
@@ -112,20 +241,54 @@ export function registerEquipment(platform: FakePlatform): void {
     return ok(null);
   });
 
-  // finished spot checks of the user's store on a machine of the file's name, within the months
-  platform.post('/zenq-app/regular/check/task/equipment/record/list', (ctx) => {
+  recordList(platform, '/zenq-app/task/maintain/record/page', 15, (ctx, user, fixture) =>
+    overhaulsOf(upkeepStore(ctx.platform, ctx.params.orgId, user.userId), fixture, user.nickName)
+      .map(({ items: _items, consumed: _consumed, itemsShape: _shape, completed: _done, ...row }) => ({
+        ...row,
+        time: String(row.completionTime),
+      }))
+      .sort((a, b) => b.time.localeCompare(a.time)),
+  );
+
+  recordList(platform, '/zenq-app/task/repair/equipment/record/list', 20, repairsOf);
+
+  recordList(platform, '/zenq-app/eqpSUpkeepTask/list/record/taskNo', 20, (ctx, user, fixture) =>
+    upkeepsOf(ctx, user, fixture).map(({ parts, ...row }) => ({
+      ...row,
+      eqpPartTotal: parts.length,
+      time: row.finishTime,
+    })),
+  );
+
+  platform.post('/zenq-app/eqpSUpkeepTask/list/record/item', (ctx) => {
     const user = userOf(ctx);
     if (!user) return fail('300600', 'token失效');
-    const query = ctx.params;
-    const months = monthsOf(query);
-    if ('refusal' in months) return months.refusal;
-    const fixture = filesOf(query.orgId).find((entry) => entry.equipmentId === String(query.equipmentId));
-    if (!fixture) return ok(paged([], query, 20));
-    const store = spotCheckStore(ctx.platform, query.orgId, user.userId);
-    const rows = store
+    const fixture = filesOf(ctx.params.orgId).find(
+      (entry) => entry.equipmentId === String(ctx.params.equipmentId),
+    );
+    const task = fixture
+      ? upkeepsOf(ctx, user, fixture).find((entry) => entry.upkeepTaskNo === String(ctx.params.upkeepTaskNo))
+      : undefined;
+    return task ? ok(task.parts) : fail('500', '保养任务不存在');
+  });
+
+  platform.post('/zenq-app/equipment/part/spare/tree/list', (ctx) => {
+    if (!userOf(ctx)) return fail('300600', 'token失效');
+    const fixture = filesOf(ctx.params.orgId).find(
+      (entry) => entry.equipmentId === String(ctx.params.equipmentId),
+    );
+    if (fixture?.behaviour === 'fail') return fail('500', '备件读取失败');
+    return ok(fixture?.equipmentId === 'EQ-1001' ? SPARE_TREE : []);
+  });
+
+  // finished spot checks of the user's store on a machine of the file's name
+  recordList(platform, '/zenq-app/regular/check/task/equipment/record/list', 20, (ctx, user, fixture) => {
+    const store = spotCheckStore(ctx.platform, ctx.params.orgId, user.userId);
+    return store
       .list({ exceedLimitStatus: 3 })
       .filter((task) => task.equipmentName === fixture.file.equipmentName)
-      .map((task) => {
+      .map((task, index) => {
+        recordFinished(task, index, ctx.origin);
         const finished = String(task.realExecuteTime ?? task.planExecuteTime);
         return {
           checkTaskId: task.checkTaskId,
@@ -138,12 +301,44 @@ export function registerEquipment(platform: FakePlatform): void {
             : 'NORMAL',
           finishExecuteTime: finished,
           realExecutorNickname: user.nickName,
+          time: finished,
         };
-      })
-      .filter(
-        (row) =>
-          row.finishExecuteTime.slice(0, 7) >= months.from && row.finishExecuteTime.slice(0, 7) <= months.to,
-      );
-    return ok(paged(rows, query, 20));
+      });
+  });
+}
+
+type User = NonNullable<ReturnType<typeof userOf>>;
+
+/** The upkeep tasks of a file's machine: the first file's history, none for the others. */
+function upkeepsOf(ctx: HandlerContext, user: User, fixture: EquipmentFileFixture) {
+  if (fixture.equipmentId !== 'EQ-1001') return [];
+  const upkeeps = equipmentState(ctx.platform).upkeeps;
+  const key = `${String(ctx.params.orgId)}:${user.userId}`;
+  upkeeps[key] ??= upkeepHistory(ctx.origin, fixture.equipmentId, String(fixture.file.equipmentName));
+  return upkeeps[key];
+}
+
+/** A record list of a file's machine: months checked (over twelve refused), rows within them paged. */
+function recordList(
+  platform: FakePlatform,
+  path: string,
+  size: number,
+  rowsOf: (ctx: HandlerContext, user: User, fixture: EquipmentFileFixture) => Array<{ time: string }>,
+): void {
+  platform.post(path, (ctx) => {
+    const user = userOf(ctx);
+    if (!user) return fail('300600', 'token失效');
+    const query = ctx.params;
+    const months = monthsOf(query);
+    if ('refusal' in months) return months.refusal;
+    const fixture = filesOf(query.orgId).find((entry) => entry.equipmentId === String(query.equipmentId));
+    const rows = fixture ? rowsOf(ctx, user, fixture).filter((row) => inMonths(row.time, months)) : [];
+    return ok(
+      paged(
+        rows.map(({ time: _time, ...row }) => row),
+        query,
+        size,
+      ),
+    );
   });
 }

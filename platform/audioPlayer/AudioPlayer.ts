@@ -1,6 +1,8 @@
 // The sound player that plays a voice note from its address.
 
 export interface Sound {
+  /** Length in seconds, when the player knows it. */
+  duration?: number;
   /** Plays to the end; resolves true when the end was reached, false when playback failed. */
   play(): Promise<boolean>;
   stop(): void;

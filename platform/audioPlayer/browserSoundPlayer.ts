@@ -14,6 +14,7 @@ export function createBrowserSoundPlayer(): SoundPlayer {
           audio.addEventListener('ended', () => finish?.(true));
           audio.addEventListener('error', () => finish?.(false));
           resolve({
+            duration: Number.isFinite(audio.duration) ? audio.duration : undefined,
             play: () =>
               new Promise<boolean>((done) => {
                 finish = done;

@@ -21,6 +21,10 @@ vi.mock('../../../device/nativeBridge', () => ({ addNfcListener: vi.fn(), checkR
 vi.mock('../../../device/supportVersion', () => ({ supportVersion: vi.fn() }));
 // the record tab has tests and flows of its own; here it only stands in its place
 vi.mock('./records/LedgerCheckRecordTab', () => ({ LedgerCheckRecordTab: () => null }));
+vi.mock('./service/LedgerServiceRecordTab', () => ({ LedgerServiceRecordTab: () => null }));
+vi.mock('./repair/MaintenanceRecordTab', () => ({ MaintenanceRecordTab: () => null }));
+vi.mock('./upkeep/UpkeepRecordTab', () => ({ UpkeepRecordTab: () => null }));
+vi.mock('./spare/SparePartTab', () => ({ SparePartTab: () => null }));
 
 const api = vi.mocked(ApiService);
 const toast = vi.mocked(showToast);

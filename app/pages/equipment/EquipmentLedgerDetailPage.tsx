@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { text } from '../../../core/decoders/answerDecoders';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
@@ -14,9 +14,44 @@ import { NotBuiltView } from '../../components/notBuilt/NotBuiltScreen';
 import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import { equipmentService } from './equipmentService';
 import { LedgerBasicTab, type LedgerBasicTabHandle } from './LedgerBasicTab';
-import { LedgerCheckRecordTab } from './records/LedgerCheckRecordTab';
+import { LedgerCheckRecordTab, type RecordTabProps } from './records/LedgerCheckRecordTab';
+import { SparePartTab } from './spare/SparePartTab';
+import { UpkeepRecordTab } from './upkeep/UpkeepRecordTab';
+import { LedgerServiceRecordTab } from './service/LedgerServiceRecordTab';
+import { MaintenanceRecordTab } from './repair/MaintenanceRecordTab';
 import { chooseRange, defaultRange, MONTH_FORMAT, rangePresets, type MonthRange } from './ledgerRange';
 import { DUPLICATE_RFID, hasDuplicate } from './ledgerRfid';
+
+// the record tabs by index; the 点检 tab keeps a range of its own, the others share one
+const RECORD_TABS: Record<number, ComponentType<RecordTabProps>> = {
+  1: UpkeepRecordTab,
+  2: LedgerCheckRecordTab,
+  3: MaintenanceRecordTab,
+  4: LedgerServiceRecordTab,
+};
+const SPARE_TAB_INDEX = 5;
+
+function TabPane({
+  index,
+  label,
+  uid,
+  range,
+  navigation,
+  basic,
+}: {
+  index: number;
+  label: string;
+  uid: string;
+  range: MonthRange;
+  navigation: Navigation;
+  basic: RefObject<LedgerBasicTabHandle | null>;
+}) {
+  if (index === 0) return <LedgerBasicTab ref={basic} uid={uid} />;
+  if (index === SPARE_TAB_INDEX) return <SparePartTab uid={uid} />;
+  const Tab = RECORD_TABS[index];
+  if (!Tab) return <NotBuiltView routeName={`EquipmentLedgerDetailPage-${index}`} title={label} />;
+  return <Tab uid={uid} startDate={range.startDate} endDate={range.endDate} navigation={navigation} />;
+}
 
 const TABS = [
   { label: '基本' },
@@ -139,18 +174,14 @@ export default function EquipmentLedgerDetailPage({ navigation }: ScreenProps<'E
           style={index === tab ? styles.pane : styles.hidden}
           testID={`ledger-pane-${index}`}
         >
-          {index === 0 ? (
-            <LedgerBasicTab ref={basic} uid={uid} />
-          ) : index === CHECK_TAB_INDEX ? (
-            <LedgerCheckRecordTab
-              uid={uid}
-              startDate={check.startDate}
-              endDate={check.endDate}
-              navigation={navigation}
-            />
-          ) : (
-            <NotBuiltView routeName={`EquipmentLedgerDetailPage-${index}`} title={entry.label} />
-          )}
+          <TabPane
+            index={index}
+            label={entry.label}
+            uid={uid}
+            range={index === CHECK_TAB_INDEX ? check : shared}
+            navigation={navigation}
+            basic={basic}
+          />
         </View>
       ))}
     </View>

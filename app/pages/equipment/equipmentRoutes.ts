@@ -3,4 +3,8 @@ import type { FeatureRouteTable } from '../../../core/navigation/routeTypes';
 // The equipment ledger's screens, by route name.
 export const equipmentRoutes: FeatureRouteTable = {
   EquipmentLedgerDetailPage: { load: () => import('./EquipmentLedgerDetailPage') },
+  'ledger-check-detail-view': { load: () => import('./checkDetail/LedgerCheckTaskView') },
+  LedgerCheckDetailPage: { load: () => import('./checkDetail/LedgerCheckDetailPage') },
+  LedgerServiceDetailPage: { load: () => import('./service/LedgerServiceDetailPage') },
+  UpkeepDetailPage: { load: () => import('./upkeep/UpkeepDetailPage') },
 };

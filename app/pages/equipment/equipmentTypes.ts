@@ -1,5 +1,6 @@
 // The equipment file page's records, its route params and the service calls it makes.
 import type { Endpoint } from '../../../service/featureService';
+import type { EquipmentMonitorQuery, MonitorAddRequest, TrendQuery } from './monitor/monitorTypes';
 
 /** The file of one piece of equipment, as `equipmentFile` of the ledger detail answer. */
 export interface EquipmentFile {
@@ -51,6 +52,30 @@ export type EquipmentEndpoints = {
   getEquipmentLedgerDetail: Endpoint<{ equipmentFileId: string }, unknown>;
   updateEquipmentRfid: Endpoint<RfidUpdate, unknown>;
   getEquipmentCheckList: Endpoint<LedgerRecordQuery, unknown>;
+  getLedgerCheckTask: Endpoint<{ checkTaskId: unknown }, unknown>;
+  getCheckTaskDetail: Endpoint<{ checkTaskId: string; equipmentId: string }, unknown>;
+  getEquipmentServiceList: Endpoint<LedgerRecordQuery, unknown>;
+  getEquipmentRepairList: Endpoint<LedgerRecordQuery, unknown>;
+  getDeviceType: Endpoint<Record<string, never>, unknown>;
+  getEquipmentUpkeep: Endpoint<LedgerRecordQuery, unknown>;
+  getEquipmentUpkeepDetail: Endpoint<{ upkeepTaskNo: string; equipmentId: string }, unknown>;
+  getEquipmentPartSpareTree: Endpoint<{ equipmentId: string }, unknown>;
+  getTreeArea: Endpoint<Record<string, never>, unknown>;
+  indexByEquipment: Endpoint<{ equipmentMeterIds: unknown }, unknown>;
+  addProductMonitorApp: Endpoint<MonitorAddRequest, unknown>;
+  getMeterHistoryList: Endpoint<TrendQuery, unknown>;
+  getEquipmentMonitor: Endpoint<EquipmentMonitorQuery, unknown>;
+  getStatusList: Endpoint<Record<string, never>, unknown>;
+  deleteMonitor: Endpoint<{ equipmentMeterId: unknown }, unknown>;
+  getListAreaTarget: Endpoint<Record<string, never>, unknown>;
+  getMeterTypeList: Endpoint<Record<string, never>, unknown>;
+  getMetersList: Endpoint<{ mtype: string; isFilter: 1 | 2 }, unknown>;
+  getPointByMeter: Endpoint<{ equipmentMeterIds: string }, unknown>;
+  getDeviceTree: Endpoint<{ useStatus: number }, unknown>;
+  getDeviceTypeWithGrade: Endpoint<{ grade: number }, unknown>;
+  getStopResonTree: Endpoint<{ areaId: unknown }, unknown>;
+  postStopReson: Endpoint<{ areaId: unknown; reasonRecords: Array<Record<string, unknown>> }, unknown>;
+  getEquipmentServiceDetail: Endpoint<{ maintainTaskId: string; equipmentId: string }, unknown>;
 };
 
 export interface EquipmentRouteParams {
@@ -71,6 +96,12 @@ export interface EquipmentRouteParams {
     equipmentId?: unknown;
     info?: string;
   };
+  /** A spot-check task's items, read-only; `info` is a line shown above them. */
+  LedgerCheckDetailPage: { equipmentId?: unknown; checkTaskId?: unknown; info?: unknown };
+  /** An upkeep task's parts, read-only. */
+  UpkeepDetailPage: { equipmentId?: unknown; upkeepTaskNo?: unknown; info?: unknown };
+  /** A finished overhaul's items, read-only. */
+  LedgerServiceDetailPage: { equipmentId?: unknown; maintainTaskId?: unknown; info?: unknown };
 }
 
 declare module '../../../core/navigation/routeParams' {

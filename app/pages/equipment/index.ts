@@ -1,9 +1,38 @@
 import type { FeatureModule } from '../../../core/featureModule';
 import type { SliceStates } from '../../../state/storeSlices';
 import { equipmentRoutes } from './equipmentRoutes';
+import {
+  ledgerCheckDetailReducer,
+  ledgerServiceDetailReducer,
+  upkeepDetailReducer,
+} from './slices/itemListSlice';
 import { ledgerCheckRecordReducer } from './slices/ledgerCheckRecordReducer';
+import { ledgerRepairRecord, ledgerServiceRecord, ledgerUpkeepRecord } from './slices/dateSlice';
+import { equipmentMonitorReducer } from './slices/equipmentMonitorReducer';
+import { equipmentLedgerReducer, runRecordReducer, stopRecordReducer } from './slices/ledgerListReducers';
+import { meterMonitorReducer } from './slices/meterMonitorReducer';
+import { stopDetailReducer } from './slices/stopDetailReducer';
+import { ledgerInfoReducer } from './slices/olderLedgerReducers';
+import { equipmentRepairRecordReducer, maintenanceRecordReducer } from './slices/repairRecordReducers';
 
-const equipmentSlices = { ledgerCheckRecord: ledgerCheckRecordReducer };
+const equipmentSlices = {
+  ledgerCheckRecord: ledgerCheckRecordReducer,
+  ledgerCheckDetail: ledgerCheckDetailReducer,
+  ledgerServiceDetail: ledgerServiceDetailReducer,
+  ledgerServiceRecord: ledgerServiceRecord.reducer,
+  ledgerInfo: ledgerInfoReducer,
+  ledgerRepairRecord: ledgerRepairRecord.reducer,
+  maintenanceRecord: maintenanceRecordReducer,
+  equipmentRepairRecord: equipmentRepairRecordReducer,
+  ledgerUpkeepRecord: ledgerUpkeepRecord.reducer,
+  upkeepDetail: upkeepDetailReducer,
+  equipmentMonitor: equipmentMonitorReducer,
+  meterMonitor: meterMonitorReducer,
+  equipmentLedger: equipmentLedgerReducer,
+  runRecord: runRecordReducer,
+  stopRecord: stopRecordReducer,
+  stopDetail: stopDetailReducer,
+};
 
 declare module '../../../state/storeSlices' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type

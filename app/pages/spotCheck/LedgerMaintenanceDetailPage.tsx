@@ -1,6 +1,6 @@
 import { ScrollView, Text, TextInput, View } from 'react-native';
-import { NaviItem } from '../../components/pickerOptions/NaviItem';
-import { NaviHeader } from '../../components/touchables/containers';
+import { StatusBar } from '../../components/touchables/containers';
+import { CheckDetailHeader } from '../equipment/public';
 import { installMeasuringControls } from './measure/installMeasureControls';
 import { PopupCancel } from './PopupCancel';
 import { type AppScreen, type ScreenProps, useWindowBox } from './spotCheckFacilities';
@@ -23,15 +23,12 @@ const LedgerMaintenanceDetailPage: AppScreen<ScreenProps<'LedgerMaintenanceDetai
 
     return (
       <View style={[styles.page, windowBox]} testID="ledger-check-detail">
-        <NaviHeader
-          title="点检详情"
-          style={styles.header}
-          renderLeft={() => <NaviItem testID="check-detail-back" imageName="left.png" onPress={toBack} />}
-          renderRight={() =>
-            readonly ? null : (
-              <NaviItem testID="check-detail-submit" title="提交" onPress={() => void submit()} />
-            )
-          }
+        <StatusBar />
+        <CheckDetailHeader
+          toBack={toBack}
+          onSearch={setSearch}
+          onSubmit={() => void submit()}
+          showSubmitBtn={!readonly}
         />
         <View style={styles.scroll}>
           <ScrollView

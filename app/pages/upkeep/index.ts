@@ -8,7 +8,7 @@ import { upkeepRoutes } from './upkeepRoutes';
 const upkeepSlices = {
   MaintenanceTasks: MaintenanceTasksReducer,
   EquipmentRepairDetail: EquipmentRepairDetailReducer,
-  // the equipment ledger's slice, in its least form until the ledger lands
+  // the equipment ledger's overhaul detail, kept beside the screen that loads it
   equipmentLedgerServiceDetail: equipmentLedgerServiceDetailReducer,
 };
 

@@ -1,0 +1,116 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createDouble } from '../createDouble';
+import type { FakePlatform } from '../FakePlatform';
+import { accountState } from './account';
+
+// The monitoring double: common indicators of repeated ids, monitors per user, trends with gaps and
+// meters left out once monitored.
+
+let double: FakePlatform;
+let url: string;
+
+beforeEach(async () => {
+  double = createDouble();
+  ({ url } = await double.start(0));
+  accountState(double).sessions.tok = 1001;
+});
+afterEach(async () => {
+  await double.stop();
+});
+
+type Answer = { retCode: string; retMsg?: string; data: Record<string, unknown> };
+const get = async (path: string, query: string) =>
+  (await (
+    await fetch(`${url}/zenq-app/${path}?orgId=101&${query}`, { headers: { token: 'tok' } })
+  ).json()) as Answer;
+const post = async (path: string, body: Record<string, unknown>) =>
+  (await (
+    await fetch(`${url}/zenq-app/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', token: 'tok' },
+      body: JSON.stringify({ orgId: 101, ...body }),
+    })
+  ).json()) as Answer;
+const names = (answer: Answer) =>
+  (answer.data.parameters as Array<{ name: string }>).map((entry) => entry.name);
+
+describe('the monitoring double', () => {
+  it('answers the area tree with empty child lists and the indicators common to the ids repeated', async () => {
+    const tree = (await get('area/tree/get', '')).data.areaTrees as Array<{
+      children: Array<{ children: unknown[] }>;
+    }>;
+    expect(tree[0]!.children[1]!.children).toEqual([]);
+    expect(names(await get('monitor/equip/all/index/list', 'equipmentMeterIds=EQ-1001'))).toEqual([
+      '温度',
+      '电流',
+      '压力',
+    ]);
+    expect(
+      names(await get('monitor/equip/all/index/list', 'equipmentMeterIds=EQ-1001&equipmentMeterIds=EQ-1002')),
+    ).toEqual(['温度', '电流']);
+    expect(
+      names(await get('monitor/meter/all/index/list', `equipmentMeterIds=${encodeURIComponent('M1,M2')}`)),
+    ).toHaveLength(2);
+  });
+
+  it('keeps monitors per user, refuses one twice, leaves monitored meters out on isFilter 1', async () => {
+    const node = JSON.stringify([{ name: '有功功率', isCheck: 1 }]);
+    const add = (id: string) =>
+      post('monitor/product/add', {
+        eid: 'open-101',
+        productMonitorAppList: [{ equipmentMeterId: id, monitorNode: node }],
+      });
+    expect((await add('M1')).retCode).toBe('0');
+    expect((await add('M1')).retMsg).toBe('M1已在监测中');
+    const meters = async (isFilter: number) =>
+      (
+        (await get('meter/oper/list', `mtype=${encodeURIComponent('电表')}&isFilter=${isFilter}`)).data
+          .meters as Array<{ id: string }>
+      ).map((meter) => meter.id);
+    expect(await meters(1)).toEqual(['M2']);
+    expect(await meters(2)).toEqual(['M1', 'M2']);
+    // a keyword holding "&" arrives whole
+    expect(
+      (
+        (await post('monitor/equip/page', { keyWorld: 'M&1', pageNum: 1, pageSize: 10 })).data
+          .monitorLists as unknown[]
+      ).length,
+    ).toBe(0);
+    expect(
+      (
+        (await post('monitor/equip/page', { keyWorld: 'M1', pageNum: 1, pageSize: 10 })).data
+          .monitorLists as unknown[]
+      ).length,
+    ).toBe(1);
+    accountState(double).sessions.tok = 1002;
+    expect(
+      ((await post('monitor/equip/page', { keyWorld: '', pageNum: 1 })).data.monitorLists as unknown[])
+        .length,
+    ).toBe(0);
+  });
+
+  it('answers a trend with gaps and refuses a range that ends before it begins', async () => {
+    const range = (begin: string, end: string) =>
+      get(
+        'meter/equip/parameter/history/get',
+        `beginTime=${encodeURIComponent(begin)}&endTime=${encodeURIComponent(end)}`,
+      );
+    const points = (await range('2025-01-01 10:00:00', '2025-01-01 11:00:00')).data.historyDataList as Array<{
+      value: unknown;
+    }>;
+    expect(points.filter((point) => point.value === null)).toHaveLength(4);
+    expect((await range('2025-01-01 11:00:00', '2025-01-01 10:00:00')).retMsg).toBe('时间范围错误');
+  });
+
+  it('pages the ledger by thirty and the run records by fifteen, filtered', async () => {
+    const ledger = (query: string) => get('equip/list', query);
+    expect((await ledger('pageNum=1&pageSize=30')).data.total).toBe(40);
+    expect(((await ledger('pageNum=2&pageSize=30')).data.records as unknown[]).length).toBe(10);
+    expect((await ledger('useMode=4&areaId=-1')).data.total).toBe(4);
+    expect((await ledger(`keyWorld=${encodeURIComponent('3号')}&useMode=`)).data.total).toBe(1);
+    const run = await get('equip/status/list', 'status=RUNNING');
+    expect(run.data.total).toBe(8);
+    expect(((await get('equip/status/list', '')).data.records as unknown[]).length).toBe(15);
+  });
+});

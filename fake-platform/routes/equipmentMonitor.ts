@@ -1,0 +1,202 @@
+import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import { userOf } from './repair';
+
+// Equipment and meter monitoring for the ledger's slices: an area tree (with empty child lists), the
+// indicators common to the equipment asked, monitors per user and enterprise, trends with gaps,
+// meters that leave out the monitored ones on request, and the ledger and run-record pages.
+
+const AREA_TREES = [
+  {
+    areaName: '华东一厂',
+    areaId: 'A1',
+    children: [
+      {
+        areaName: '注塑车间',
+        areaId: 'A11',
+        children: [
+          { areaName: '3号注塑机', areaId: 'E1', equipment: true, equipmentId: 'EQ-1001', children: [] },
+          { areaName: '空压机B', areaId: 'E2', equipment: true, equipmentId: 'EQ-1002', children: [] },
+        ],
+      },
+      { areaName: '仓库', areaId: 'A12', children: [] },
+    ],
+  },
+];
+
+const INDICATORS: Record<string, string[]> = {
+  'EQ-1001': ['温度', '电流', '压力'],
+  'EQ-1002': ['温度', '电流', '转速'],
+};
+const indicator = (name: string) => ({ id: `P-${name}`, name, alias: '', column: name });
+
+export const METERS = [
+  { id: 'M1', displayName: '1号电表', mtype: '电表' },
+  { id: 'M2', displayName: '2号电表', mtype: '电表' },
+  { id: 'W1', displayName: '1号水表', mtype: '水表' },
+];
+
+export interface MonitorDoubleState {
+  /** Monitors by "orgId:userId". */
+  monitors: Record<string, Array<{ equipmentMeterId: string; monitorNode: string }>>;
+}
+
+export function monitorState(platform: FakePlatform): MonitorDoubleState {
+  platform.state.equipmentMonitor ??= { monitors: {} } satisfies MonitorDoubleState;
+  return platform.state.equipmentMonitor as MonitorDoubleState;
+}
+
+const queryOf = (ctx: HandlerContext) =>
+  ctx.request.method === 'GET' ? (ctx.request.query as Record<string, unknown>) : ctx.params;
+const listOf = (value: unknown): string[] =>
+  (Array.isArray(value) ? value : value === undefined ? [] : [value]).map(String);
+
+function page<T>(rows: T[], query: Record<string, unknown>, size: number) {
+  const pageSize = Number(query.pageSize) > 0 ? Number(query.pageSize) : size;
+  const pageNum = Number(query.pageNum) > 0 ? Number(query.pageNum) : 1;
+  return {
+    records: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize),
+    pageInfo: { pageNum, pageSize, total: rows.length, pages: Math.ceil(rows.length / pageSize) },
+  };
+}
+
+export function registerEquipmentMonitor(platform: FakePlatform): void {
+  const on = (method: 'GET' | 'POST', path: string, handler: (ctx: HandlerContext, key: string) => unknown) =>
+    (method === 'GET' ? platform.get.bind(platform) : platform.post.bind(platform))(
+      `/zenq-app/${path}`,
+      (ctx) => {
+        const user = userOf(ctx);
+        if (!user) return fail('300600', 'token失效');
+        return handler(ctx, `${String(queryOf(ctx).orgId ?? '')}:${user.userId}`);
+      },
+    );
+  const monitorsOf = (ctx: HandlerContext, key: string) => (monitorState(ctx.platform).monitors[key] ??= []);
+
+  on('GET', 'area/tree/get', () => ok({ areaTrees: AREA_TREES }));
+  // the indicators every piece asked for has; the ids come as one repeated parameter
+  on('GET', 'monitor/equip/all/index/list', (ctx) => {
+    const ids = listOf(queryOf(ctx).equipmentMeterIds);
+    if (ids.length === 0) return fail('500', '请选择设备');
+    const common = ids
+      .map((id) => INDICATORS[id] ?? [])
+      .reduce((kept, names) => kept.filter((name) => names.includes(name)));
+    return ok({ parameters: common.map(indicator) });
+  });
+  // a meter choice's indicators: the ids in one comma-joined parameter
+  on('GET', 'monitor/meter/all/index/list', (ctx) => {
+    const ids = String(queryOf(ctx).equipmentMeterIds ?? '')
+      .split(',')
+      .filter(Boolean);
+    if (ids.length === 0) return fail('500', '请选择表计');
+    return ok({ parameters: ['有功功率', '电压'].map(indicator) });
+  });
+  on('POST', 'monitor/product/add', (ctx, key) => {
+    const entries = ctx.params.productMonitorAppList;
+    if (!Array.isArray(entries) || entries.length === 0) return fail('500', '请选择监测对象');
+    const monitors = monitorsOf(ctx, key);
+    for (const entry of entries as Array<Record<string, unknown>>) {
+      const id = String(entry.equipmentMeterId ?? '');
+      if (monitors.some((held) => held.equipmentMeterId === id)) return fail('500', `${id}已在监测中`);
+      if (typeof entry.monitorNode !== 'string') return fail('500', '监测指标格式错误');
+    }
+    for (const entry of entries as Array<Record<string, unknown>>)
+      monitors.push({
+        equipmentMeterId: String(entry.equipmentMeterId),
+        monitorNode: String(entry.monitorNode),
+      });
+    return ok(null);
+  });
+  on('POST', 'monitor/delete/app', (ctx, key) => {
+    const monitors = monitorsOf(ctx, key);
+    const at = monitors.findIndex((held) => held.equipmentMeterId === String(ctx.params.equipmentMeterId));
+    if (at < 0) return fail('500', '监测不存在');
+    monitors.splice(at, 1);
+    return ok(null);
+  });
+  on('POST', 'monitor/equip/page', (ctx, key) => {
+    const query = ctx.params;
+    const word = String(query.keyWorld ?? '');
+    const rows = monitorsOf(ctx, key)
+      .filter((held) => held.equipmentMeterId.includes(word))
+      .map((held, n) => ({
+        name: held.equipmentMeterId,
+        status: n % 2 ? 'OFFLINE' : 'RUNNING',
+        refreshTime: '',
+        equipmentMeterId: held.equipmentMeterId,
+        indexLists: JSON.parse(held.monitorNode) as unknown,
+      }))
+      .filter((row) => !query.monitorStatus || row.status === query.monitorStatus);
+    const { records, pageInfo } = page(rows, query, 20);
+    return ok({ monitorLists: records, pageInfo });
+  });
+  on('GET', 'monitor/status/list', () =>
+    ok({ status: ['SHUTDOWN', 'STANDBY', 'NORMAL', 'ERROR', 'OFFLINE'] }),
+  );
+  // every third point has no reading
+  on('GET', 'meter/equip/parameter/history/get', (ctx) => {
+    const query = queryOf(ctx);
+    const begin = Date.parse(String(query.beginTime ?? '').replace(' ', 'T'));
+    const end = Date.parse(String(query.endTime ?? '').replace(' ', 'T'));
+    if (!Number.isFinite(begin) || !Number.isFinite(end) || end < begin) return fail('500', '时间范围错误');
+    const step = Math.max(60_000, Math.floor((end - begin) / 12));
+    const historyDataList = Array.from({ length: 13 }, (_, n) => ({
+      timestamp: begin + n * step,
+      value: n % 3 === 2 ? null : 20 + n,
+    }));
+    return ok({ historyDataList, unit: '℃' });
+  });
+  on('GET', 'meter/v2/getMeterTypes', () =>
+    ok({ meterTypes: [{ meterType: '电表' }, { meterType: '水表' }] }),
+  );
+  on('GET', 'meter/oper/list', (ctx, key) => {
+    const query = queryOf(ctx);
+    const monitored = new Set(monitorsOf(ctx, key).map((held) => held.equipmentMeterId));
+    const meters = METERS.filter((meter) => meter.mtype === query.mtype).filter(
+      (meter) => String(query.isFilter) !== '1' || !monitored.has(meter.id),
+    );
+    return ok({ meters });
+  });
+
+  // the ledger list and the run records, filtered as their slices send them
+  on('GET', 'equip/list', (ctx) => {
+    const query = queryOf(ctx);
+    const word = String(query.keyWorld ?? '');
+    const rows = LEDGER_ROWS.filter(
+      (row) =>
+        row.equipmentName.includes(word) &&
+        (query.useMode === undefined ||
+          query.useMode === '' ||
+          String(row.useMode) === String(query.useMode)) &&
+        (!query.equipmentType || row.equipmentType === query.equipmentType) &&
+        (!query.areaId || query.areaId === '-1' || row.areaId === query.areaId),
+    );
+    const { records, pageInfo } = page(rows, query, 30);
+    return ok({ records, total: pageInfo.total, pageInfo });
+  });
+  on('GET', 'equip/status/list', (ctx) => {
+    const query = queryOf(ctx);
+    const word = String(query.keyWorld ?? '');
+    const rows = LEDGER_ROWS.map((row, n) => ({
+      equipmentName: row.equipmentName,
+      equipmentCategory: row.equipmentType,
+      status: RUN_STATES[n % RUN_STATES.length]!,
+    })).filter(
+      (row) =>
+        row.equipmentName.includes(word) &&
+        (!query.status || row.status === query.status) &&
+        (!query.equipmentCategory || row.equipmentCategory === query.equipmentCategory),
+    );
+    const { records, pageInfo } = page(rows, query, 15);
+    return ok({ records, total: pageInfo.total, pageInfo });
+  });
+}
+
+const RUN_STATES = ['RUNNING', 'SHUTDOWN', 'STANDBY', 'ERROR', 'OFFLINE'];
+
+/** Forty machines over two areas, two types and every use state. */
+export const LEDGER_ROWS = Array.from({ length: 40 }, (_, n) => ({
+  equipmentId: `EQ-${2000 + n}`,
+  equipmentName: n === 0 ? '3号注塑机' : `${n % 2 ? '空压机' : '注塑机'}${n}`,
+  equipmentType: n % 2 ? '空压机' : '注塑机',
+  useMode: n % 10,
+  areaId: n % 3 ? 'A11' : 'A12',
+}));
