@@ -211,3 +211,123 @@ test('the task list pages by scrolling, restarts an ended task and tells a task 
     { finished: false, pageNum: 1 },
   ]);
 });
+
+/** From the paper machine's 抄纸工序 to the report of one of its running tasks. */
+async function openReport(page: Page, taskNo: string) {
+  const home = await openProduction(page);
+  await tap(home.getByLabel('抄纸工序'));
+  const task = page.getByTestId('task-list-todo').getByLabel(`任务 ${taskNo}`);
+  await tap(task.getByLabel('报工'));
+  const form = page.getByTestId('report-work-unit');
+  await expect(form).toContainText('1号机湿部');
+  return form;
+}
+
+/** Types over what the input holds as a user does, key by key, so each change meets the form's check. */
+async function typeInto(page: Page, testID: string, keys: string) {
+  const input = page.getByTestId(testID);
+  await input.click();
+  await input.press('ControlOrMeta+a');
+  await input.pressSequentially(keys);
+}
+
+const leave = (page: Page) => page.getByText('产出物料：', { exact: false }).click();
+
+test('a work report starts from its presets, checks and computes as typed and is saved', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openReport(page, 'SC5101');
+  await expect(page.getByTestId('production-report').getByText('任务号：SC5101')).toBeVisible();
+  // the unit's reporting day (the double's is a day back), not the calendar's
+  const yesterday = new Date(Date.now() - 24 * 3600 * 1000);
+  const day = [yesterday.getFullYear(), yesterday.getMonth() + 1, yesterday.getDate()]
+    .map((part) => String(part).padStart(2, '0'))
+    .join('-');
+  await expect(page.getByTestId('report-sendDate')).toContainText(day);
+  expect(bodiesTo(double, PRODUCTION_PATHS.reportDate)).toMatchObject([{ factoryAreaId: 9101 }]);
+  const hour = new Date().getHours();
+  await expect(page.getByTestId('report-shiftId')).toContainText(hour >= 8 && hour < 20 ? '白班' : '夜班');
+  await expect(page.getByTestId('report-courseId')).toContainText('请选择班组');
+  await expect(page.getByTestId('report-sheetType')).toContainText('返工报工');
+  await expect(page.getByTestId('report-rushSell')).toContainText('是');
+  await expect(page.getByTestId('report-speed')).toHaveValue('820');
+  await expect(page.getByTestId('report-rollRadius')).toHaveValue('1250.5');
+  await expect(page.getByTestId('report-output')).toHaveValue('0.000');
+  // an object preset starts empty; a kind the form cannot draw is left out
+  await expect(page.getByTestId('report-sheetEntryRemark')).toHaveValue('');
+  await expect(page.getByText('二维码')).toHaveCount(0);
+  await shot(page, 'production-report');
+
+  await typeInto(page, 'report-lossAmount', '1.2345');
+  await expect(page.getByText('损耗量最多三位小数正数')).toBeVisible();
+  await expect(page.getByTestId('report-lossAmount')).toHaveValue('1.234');
+  await typeInto(page, 'report-grossWeight', '10');
+  await expect(page.getByTestId('report-output')).toHaveValue('8.766');
+  // the net weight's formula runs on leaving, cut to the template's two decimals
+  await leave(page);
+  await expect(page.getByTestId('report-netWeight')).toHaveValue('8.76');
+  await typeInto(page, 'report-netWeight', '9.5');
+  await leave(page);
+  await expect(page.getByText('净重数值计算偏差超 5%')).toBeVisible();
+  await tap(page.getByText('取消', { exact: true }).last());
+
+  await tap(page.getByTestId('report-submit'));
+  await expect(page.getByText('班组不能为空！')).toBeVisible();
+  await tap(page.getByTestId('report-courseId'));
+  await tap(page.getByTestId('report-picker-confirm'));
+  await expect(page.getByTestId('report-courseId')).toContainText('甲班');
+  await tap(page.getByTestId('report-submit'));
+  await expect(page.getByText('机台号不能为空！')).toBeVisible();
+  await typeInto(page, 'report-machineNo', '3');
+  await typeInto(page, 'report-sheetEntryRemark', '纸面平整');
+  await leave(page);
+  expect(double.requestsTo(PRODUCTION_PATHS.submitSheet)).toHaveLength(0);
+  await shot(page, 'production-report-filled');
+  await tap(page.getByTestId('report-submit'));
+  await expect(page.getByText('保存成功！')).toBeVisible();
+  await expect(page.getByTestId('task-list-todo')).toBeVisible();
+  const [sheet] = bodiesTo(double, PRODUCTION_PATHS.submitSheet);
+  expect(sheet).toMatchObject({
+    taskId: 5101,
+    factoryAreaId: 9101,
+    courseId: 31,
+    shiftId: hour >= 8 && hour < 20 ? 11 : 12,
+    output: '8.766',
+    netWeight: '9.5',
+    sheetType: 'REWORK',
+    rushSell: 1,
+    machineNo: '3',
+    sheetEntryRemark: '纸面平整',
+  });
+  expect(sheet).not.toHaveProperty('shiftSheetNo');
+
+  // the kept value comes back in the next task's report
+  await tap(page.getByTestId('task-list-todo').getByLabel('任务 SC5102').getByLabel('报工'));
+  await expect(page.getByTestId('report-work-unit')).toContainText('1号机湿部');
+  await expect(page.getByTestId('report-sheetEntryRemark')).toHaveValue('纸面平整');
+});
+
+test('a failed date lookup leaves the report without fields until the unit is chosen again', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  failProduction(double, 'reportDate', '报工日期查询失败');
+  await signIn(page, openApp);
+  const unit = await openReport(page, 'SC5101');
+  await expect(page.getByText('报工日期查询失败')).toBeVisible();
+  await expect(page.getByTestId('report-sendDate')).toHaveCount(0);
+  failProduction(double, 'reportDate');
+  await tap(unit);
+  await tap(page.getByLabel('1号机干部'));
+  await tap(page.getByTestId('list-selection-confirm'));
+  await expect(unit).toContainText('1号机干部');
+  await expect(page.getByTestId('report-sendDate')).toBeVisible();
+  expect(bodiesTo(double, PRODUCTION_PATHS.sheetFields).at(-1)).toMatchObject({
+    workUnitId: 9102,
+    taskId: 5101,
+  });
+});

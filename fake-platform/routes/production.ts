@@ -9,6 +9,14 @@ import {
   type FactoryNodeFixture,
   type TaskFixture,
 } from '../fixtures/productionFixtures';
+import {
+  NUM_RULES,
+  SHEET_TYPES,
+  UNIT_COURSES,
+  UNIT_SHIFTS,
+  WORK_UNITS,
+  sheetFieldsFixture,
+} from '../fixtures/productionReportFixtures';
 import { withAccount, type DemoAccount } from './account';
 
 // Production execution on the double: the lines each user follows per enterprise, the operations of
@@ -24,6 +32,20 @@ export const PRODUCTION_PATHS = {
   feedStatus: '/zenq-app/produce/task/feedStatus/modify',
   restart: '/zenq-app/produce/task/feedStatus/restart',
   sheets: '/zenq-app/produce/work/unit/addSheet/list',
+  workUnits: '/zenq-app/produce/work/unit/list',
+  sheetFields: '/zenq-app/produce/work/unit/SheetFields/list',
+  reportDate: '/zenq-app/produce/task/get/date/by/factory',
+  sheetTypes: '/zenq-app/produce/work/unit/sheetType/field/list',
+  courses: '/zenq-app/produce/manager/course/list',
+  numRule: '/zenq-app/produce/task/template/num/rule',
+  paramsMax: '/zenq-app/meter/equip/max/data/move/time',
+  regain: '/zenq-app/produce/work/unit/sheetField/regain',
+  submitSheet: '/zenq-app/produce/work/unit/sheet/submit',
+} as const;
+
+/** Paths other doubles also answer: this one answers its own work units and hands the rest on. */
+export const SHARED_PRODUCTION_PATHS = {
+  shifts: '/zenq-app/produce/manager/shift/list',
 } as const;
 
 type ProductionPath = keyof typeof PRODUCTION_PATHS;
@@ -68,6 +90,17 @@ export function productionWorld(platform: FakePlatform, userId: number, orgId: u
 function flatten(nodes: FactoryNodeFixture[]): FactoryNodeFixture[] {
   return nodes.flatMap((entry) => [entry, ...flatten(entry.childTree)]);
 }
+
+const unitOf = (params: Record<string, unknown>) =>
+  WORK_UNITS.find((unit) => unit.factoryAreaId === Number(params.factoryAreaId));
+
+/** The double's date as the app writes dates, a day back: the unit's reporting day, not the calendar's. */
+function reportDay(): string {
+  const d = new Date(Date.now() - 24 * 3600 * 1000);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+const blank = (value: unknown) => value === undefined || value === null || value === '';
 
 function handle(
   route: ProductionPath,
@@ -210,5 +243,78 @@ export function registerProduction(platform: FakePlatform): void {
   platform.post(
     PRODUCTION_PATHS.sheets,
     handle('sheets', (world, params) => ok(world.sheets[Number(params.taskId)] ?? [])),
+  );
+
+  registerReport(platform);
+}
+
+function registerReport(platform: FakePlatform): void {
+  platform.post(
+    PRODUCTION_PATHS.workUnits,
+    handle('workUnits', (_world, params) =>
+      ok(
+        WORK_UNITS.filter((unit) => unit.operationId === Number(params.factoryAreaId)).map(
+          ({ operationId: _operation, ...unit }) => unit,
+        ),
+      ),
+    ),
+  );
+  platform.post(
+    PRODUCTION_PATHS.sheetFields,
+    handle('sheetFields', (world, params) => {
+      const entry = world.tasks.find((candidate) => candidate.taskId === Number(params.taskId));
+      if (!entry || !unitOf({ factoryAreaId: params.workUnitId })) return ok({ sheetFields: null });
+      return ok({ sheetFields: sheetFieldsFixture(), templateId: 77, pageCustom: false, directStock: false });
+    }),
+  );
+  platform.post(
+    PRODUCTION_PATHS.reportDate,
+    handle('reportDate', () => ok(reportDay())),
+  );
+  platform.post(
+    PRODUCTION_PATHS.sheetTypes,
+    handle('sheetTypes', () => ok(SHEET_TYPES)),
+  );
+  platform.around('POST', SHARED_PRODUCTION_PATHS.shifts, (ctx, next) => {
+    const unit = unitOf(ctx.params);
+    return unit ? ok(UNIT_SHIFTS[unit.factoryAreaId] ?? []) : next();
+  });
+  platform.post(
+    PRODUCTION_PATHS.courses,
+    handle('courses', (_world, params) => ok(unitOf(params) ? UNIT_COURSES : [])),
+  );
+  platform.post(
+    PRODUCTION_PATHS.numRule,
+    handle('numRule', () => ok(NUM_RULES)),
+  );
+  platform.post(
+    PRODUCTION_PATHS.paramsMax,
+    handle('paramsMax', () => ok(1250.5)),
+  );
+  platform.post(
+    PRODUCTION_PATHS.regain,
+    handle('regain', () => ok(1262.34567)),
+  );
+  platform.post(
+    PRODUCTION_PATHS.submitSheet,
+    handle('submitSheet', (world, params) => {
+      const entry = world.tasks.find((candidate) => candidate.taskId === Number(params.taskId));
+      if (!entry) return fail('500', '生产任务不存在');
+      if (entry.feedStatus !== 5) return fail('500', '任务未在生产中，不可报工');
+      if (!unitOf(params)) return fail('500', '请选择工作单元');
+      if (blank(params.shiftId) || blank(params.courseId)) return fail('500', '班次或班组不存在');
+      const output = Number(params.output);
+      if (!Number.isFinite(output)) return fail('500', '产量格式不正确');
+      entry.complateOutput = Math.round((entry.complateOutput + output) * 1000) / 1000;
+      const sheets = (world.sheets[entry.taskId] ??= []);
+      sheets.unshift({
+        sheetId: 8000 + sheets.length,
+        output,
+        sendDate: params.sendDate,
+        workUnitName: unitOf(params)?.factoryAreaName,
+        createTime: nowText(),
+      });
+      return ok(null);
+    }),
   );
 }

@@ -41,7 +41,13 @@ export interface ProductionRouteParams {
     materialId?: unknown;
     callback?: RouteCallback;
   };
-  ProductionReportWork: { data?: Record<string, unknown>; callback?: RouteCallback };
+  ProductionReportWork: {
+    data?: Record<string, unknown>;
+    callback?: RouteCallback;
+    title?: string;
+    /** Set by the form for its header's "确定". */
+    onSubmit?: () => void;
+  };
   ProductionLossInputPage: { data?: Record<string, unknown>; callback?: RouteCallback };
   ReturnMaterial: { id?: unknown; timePut?: unknown; callback?: RouteCallback };
   ReturnUponCompletion: { list?: Record<string, unknown>[]; callback?: RouteCallback };

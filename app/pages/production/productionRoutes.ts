@@ -5,4 +5,5 @@ export const productionRoutes: FeatureRouteTable = {
   ProductionExecution: { load: () => import('./ProductionExecution') },
   TaskExecution: { load: () => import('./TaskExecution') },
   ProductionListMultipleSelection: { load: () => import('./ProductionListMultipleSelection') },
+  ProductionReportWork: { load: () => import('./report/ProductionReportWork') },
 };

@@ -115,7 +115,7 @@ describe('starting values', () => {
         field('saleOrder', '55', { aliasValue: 'SO-55' }),
       ],
       '2026-12-30',
-      [{ gradeName: 'A级' }],
+      [{ name: 'A级' }],
     );
     expect(values).toEqual({
       output: 12.346,

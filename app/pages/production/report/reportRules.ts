@@ -45,7 +45,7 @@ export const paramsHandler: Record<string, StartRule> = {
   slittingDate: dated,
   sheetTime: (preset) => (!isEmpty(preset) ? preset : now()),
   gradeId: (preset, _date, grades) =>
-    !isEmpty(preset) ? preset : grades.length > 0 ? text(grades[0]?.gradeName ?? grades[0]?.name) : '',
+    !isEmpty(preset) ? preset : grades.length > 0 ? text(grades[0]?.name) : '',
   // the switch starts on whatever the preset says
   inkjetCode: () => true,
   ...roundingRules(

@@ -1,0 +1,564 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import dayjs from 'dayjs';
+import { asList, asRecord, failureText, isRecord, text } from '../../../../core/decoders/answerDecoders';
+import type { AppNavigation } from '../../../../core/navigation/appNavigation';
+import type { ScreenOptions, ScreenProps } from '../../../../core/navigation/screenTypes';
+import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showAlertWith, showDatePicker } from '../../../../core/overlays/overlayRegistry';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
+import { shiftAutoSelect, type Shift } from '../../../../core/utils/com';
+import { keyValueStore } from '../../../../platform/keyValueStore';
+import type { AppState } from '../../../../state/appStore';
+import { useAppDispatch } from '../../../../state/useAppSelector';
+import { NaviItem } from '../../../components/pickerOptions/NaviItem';
+import { PickerModal, type PickerModalHandle } from '../../../components/pickers/PickerModal/PickerModal';
+import '../productionRouteParams';
+import { productionService } from '../productionService';
+import type { ProductionMethod } from '../productionTypes';
+import {
+  getCourseList,
+  getFeedingShiftList,
+  getGradeByMaterialList,
+  getColorByMaterialList,
+  getByTaskNo,
+  getSheetFields,
+  getSheetTypes,
+  getWorkUnitList,
+  initStateData,
+  submitProduceSheet,
+} from '../slices/productionExecutionPageActionCreators';
+import { buildProduceSheet, LAST_VALUE_PREFIX, lastValueKeys, submitRefusal } from './produceSheet';
+import {
+  deviationMessage,
+  fieldCalcHandler,
+  outputFromWeights,
+  paperOutputOf,
+  type FormulaContext,
+  type NumRule,
+} from './reportFormulas';
+import {
+  blurRefusal,
+  coatingSurfaceList,
+  fieldKind,
+  inputRefusal,
+  normaliseOnBlur,
+  paramsHandler,
+  returnStockLabelList,
+  rushSellList,
+  sheetFieldsOf,
+  shownText,
+  startingValues,
+  type ChoiceItem,
+} from './reportRules';
+import { InputRow, PressRow, RowButton, SwitchRow } from './ReportRows';
+
+type Row = Record<string, unknown>;
+
+const isBlank = (value: unknown) => value === undefined || value === null || value === '';
+const NOW_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+
+/** A call under the loading view; a failure is toasted and yields `failed`. */
+const FAILED = Symbol('failed');
+async function callLoading(method: ProductionMethod, params: object): Promise<unknown> {
+  showLoading('加载中...');
+  try {
+    return await productionService.call(method, params);
+  } catch (failure) {
+    showToast(failureText(failure));
+    return FAILED;
+  } finally {
+    hideLoading();
+  }
+}
+
+/** The names of a slice list, for a wheel. */
+const namesOf = (list: Row[], key = 'name') =>
+  list.map((item) => text(item[key])).filter((name) => name !== '');
+
+/** The report a task's work unit makes: fields the platform sends per unit, checked and computed as typed. */
+export default function ProductionReportWork({ navigation }: ScreenProps<'ProductionReportWork'>) {
+  const task = asRecord(navigation.getParam('data'));
+  const dispatch = useAppDispatch();
+  const store = useStore<AppState>();
+  const slice = () => store.getState().productionExecution;
+  const picker = useRef<PickerModalHandle>(null);
+
+  // What the form holds now: read by every handler, so a keystroke never sees a stale render's values.
+  const live = useRef<Row>({
+    taskNo: task.taskNo,
+    materialName: task.materialName,
+    templateId: task.templateId,
+    selWorkUnitItem: [],
+  });
+  const [values, setValuesState] = useState<Row>(live.current);
+  const [fields, setFields] = useState<Row[] | null>(null);
+  const [units, setUnits] = useState<Row[]>([]);
+  const unitId = useRef<unknown>(undefined);
+  const loadRound = useRef(0);
+  const numRules = useRef<Record<string, NumRule>>({});
+  const weights = useRef<{ rollWightNum?: unknown; paperCoreQuality?: unknown }>({});
+  const roll = useRef<Row | null>(null);
+
+  const setValues = (changes: Row) => {
+    live.current = { ...live.current, ...changes };
+    setValuesState(live.current);
+  };
+  const currentFields = () => sheetFieldsOf(slice().sheetFieldsItem) ?? [];
+  const formulaContext = (): FormulaContext => ({
+    formulaFieldConfig: slice().formulaFieldConfig as Record<string, string>,
+    values: live.current,
+    fields: currentFields(),
+    numRuleList: numRules.current,
+    ...weights.current,
+  });
+  const recompute = (key?: string) => {
+    const next = fieldCalcHandler(formulaContext(), key);
+    setValues(next);
+  };
+  const customKeys = () => slice().customFieldKeys;
+
+  const autoCalOut = (changed: string) => {
+    const form = live.current;
+    if (isBlank(form.grossWeight)) return;
+    const rollWeight = Number(roll.current?.weight);
+    const cores = asList(slice().taskNoTempObj.paperCoreConfList).map(asRecord);
+    const core = isBlank(form.paperCore) ? undefined : cores.find((item) => item.label === form.paperCore);
+    weights.current = {
+      rollWightNum: Number.isFinite(rollWeight) ? rollWeight : 0,
+      paperCoreQuality: core && Number.isFinite(Number(core.quality)) ? Number(core.quality) : 0,
+    };
+    if (customKeys().includes('output')) return recompute(changed);
+    setValues({
+      output: outputFromWeights(
+        form.grossWeight,
+        form.lossAmount,
+        weights.current.rollWightNum,
+        weights.current.paperCoreQuality,
+      ),
+    });
+    recompute();
+  };
+
+  const paperOutput = (changed: string) => {
+    const form = live.current;
+    if (slice().sheetFieldsItem.pageCustom !== true) return;
+    if (!['rangeWide', 'quantitative', 'length'].every((key) => key in form && form[key] !== undefined))
+      return;
+    if (customKeys().includes('output')) return recompute(changed);
+    setValues({ output: paperOutputOf(form.rangeWide, form.quantitative, form.length) });
+  };
+
+  const loadNumRules = async () => {
+    const answer = await callLoading('getNumRule', {
+      templateId: slice().sheetFieldsItem.templateId,
+      customId: asRecord(live.current.customerIdObj).id ?? null,
+    });
+    if (answer !== FAILED) numRules.current = isRecord(answer) ? (answer as Record<string, NumRule>) : {};
+  };
+
+  const readLastValues = async (list: Row[]): Promise<Row> => {
+    const last: Row = {};
+    for (const key of lastValueKeys(list)) {
+      try {
+        const stored = await keyValueStore.getItem(LAST_VALUE_PREFIX + key);
+        last[key] = stored === null || stored === '' ? null : stored;
+      } catch {
+        last[key] = null;
+      }
+    }
+    return last;
+  };
+
+  /** Loads the fields of a unit; a later choice of unit makes an earlier load stop where it stands. */
+  const getData = async (workUnitId: unknown, round: number): Promise<boolean> => {
+    const stale = () => round !== loadRound.current;
+    await dispatch(
+      getSheetFields({
+        taskId: task.taskId,
+        factoryAreaId: task.factoryAreaId,
+        workUnitId,
+        taskNo: task.taskNo,
+      }),
+    );
+    if (stale()) return false;
+    const date = await callLoading('produceTaskGetDate', { factoryAreaId: workUnitId });
+    // without the unit's reporting date the report dates could post under the wrong day
+    if (date === FAILED || stale()) return false;
+    const list = sheetFieldsOf(slice().sheetFieldsItem);
+    if (!list) {
+      setFields([]);
+      return false;
+    }
+    const has = (key: string) => list.some((field) => field.field === key);
+    if (!isBlank(task.taskNo) && has('paperCore')) void dispatch(getByTaskNo({ taskNo: task.taskNo }));
+    if (has('gradeId')) await dispatch(getGradeByMaterialList({ materialId: task.materialId }));
+    if (has('colorId')) void dispatch(getColorByMaterialList({ materialId: task.materialId }));
+    if (stale()) return false;
+    const start = startingValues(list, text(date), slice().gradeByMaterialListItem);
+    if (has('rollRadius') && isBlank(start.values.rollRadius)) {
+      const radius = await callLoading('getParamsMaxData', {
+        factoryAreaId: workUnitId,
+        actionDate: isBlank(live.current.sheetBatchEndTime)
+          ? dayjs().format(NOW_FORMAT)
+          : live.current.sheetBatchEndTime,
+      });
+      if (radius === FAILED || stale()) return false;
+      start.values.rollRadius = radius;
+    }
+    const last = await readLastValues(list);
+    if (stale()) return false;
+    setValues({ ...start.values, ...last, ...start.items });
+    setFields(list);
+    for (const key of ['grossWeight', 'lossAmount']) if (has(key)) autoCalOut(key);
+    await loadNumRules();
+    return true;
+  };
+
+  const selectCurrentShift = () => {
+    const shifts = slice().feedingShiftListItem as Shift[];
+    if (shifts.length === 0) return;
+    setValues({ shiftId: text(shifts[shiftAutoSelect(shifts)]?.name) });
+  };
+
+  const handleSelectedFactoryCallback = async (ids: unknown[]) => {
+    const id = ids[0];
+    if (id === undefined || id === null) return;
+    const round = ++loadRound.current;
+    const changes: Row = { selWorkUnitItem: [id] };
+    void dispatch(getSheetTypes({ factoryAreaId: task.factoryAreaId }));
+    if (id !== unitId.current)
+      Object.assign(changes, {
+        shiftId: undefined,
+        courseId: undefined,
+        mainFactoryAreaId: '',
+        mainShiftId: '',
+        mainCourseId: '',
+        roll: '',
+        mainFactoryAreaIds: [],
+      });
+    setValues(changes);
+    roll.current = null;
+    unitId.current = id;
+    if (!(await getData(id, round))) return;
+    for (const field of currentFields()) {
+      if (field.field === 'shiftId') {
+        await dispatch(getFeedingShiftList({ factoryAreaId: id }));
+        if (round === loadRound.current) selectCurrentShift();
+      }
+      if (field.field === 'courseId') void dispatch(getCourseList({ factoryAreaId: id }));
+      if (field.field === 'sheetType') {
+        const preset = slice().mainSheetTypeItem.find(
+          (item) => !isBlank(item.value) && item.value === field.value,
+        );
+        if (preset) setValues({ sheetType: text(preset.text) });
+      }
+    }
+  };
+
+  const onHandleSelectWorkUnit = () => {
+    const list = slice().workUnitListItem;
+    if (list.length === 0) {
+      showToast('无工作单元，请联系管理员配置');
+      return;
+    }
+    navigation.push('ProductionListMultipleSelection', {
+      title: '工作单元',
+      data: list,
+      id: 'factoryAreaId',
+      name: 'factoryAreaName',
+      isSingleChoice: true,
+      selectedIds: asList(live.current.selWorkUnitItem),
+      callback: (ids) => void handleSelectedFactoryCallback(ids),
+    });
+  };
+
+  const wheel = (label: string, key: string, names: string[], after?: () => void) => {
+    if (names.length === 0) {
+      showToast(`${label}列表为空！`);
+      return;
+    }
+    const current = text(live.current[key]);
+    picker.current?.showWith(names, {
+      title: label,
+      selectedValue: [names.includes(current) ? current : names[0]],
+      onConfirmPress: (picked: unknown) => {
+        setValues({ [key]: text(asList(picked)[0]) });
+        after?.();
+      },
+    });
+  };
+
+  const choice = (label: string, key: string, list: ChoiceItem[]) =>
+    wheel(
+      label,
+      key,
+      list.map((item) => item.label),
+    );
+
+  const onHandlePicKer = (key: string, label: string) => {
+    const state = slice();
+    const needsUnit = (key === 'shiftId' || key === 'courseId') && isBlank(unitId.current);
+    if (needsUnit) {
+      showToast('请先选择工作单元！');
+      return;
+    }
+    switch (key) {
+      case 'colorId':
+        return wheel(label, key, namesOf(state.colorByMaterialListItem));
+      case 'gradeId':
+        return wheel(label, key, namesOf(state.gradeByMaterialListItem));
+      case 'shiftId':
+        return wheel(label, key, namesOf(state.feedingShiftListItem));
+      case 'courseId':
+      case 'slittingCourseGroup':
+        return wheel(label, key, namesOf(state.courseListItem));
+      case 'mainShiftId':
+        return wheel(label, key, namesOf(state.mainShiftList));
+      case 'mainCourseId':
+        return wheel(label, key, namesOf(state.mainCourseList));
+      case 'sheetType':
+        return wheel(label, key, namesOf(state.mainSheetTypeItem, 'text'));
+      case 'rushSell':
+        return choice(label, key, rushSellList);
+      case 'coatingSurface':
+        return choice(label, key, coatingSurfaceList);
+      case 'returnStockLabel':
+        return choice(label, key, returnStockLabelList);
+      default:
+        return undefined;
+    }
+  };
+
+  const onHandleSelectDate = (key: string) => {
+    const withTime = key === 'sheetTime' || key.endsWith('Time');
+    const format = withTime ? NOW_FORMAT : 'YYYY-MM-DD';
+    const current = text(live.current[key]);
+    showDatePicker({
+      format,
+      defaultDate: current || dayjs().format(format),
+      manualHide: false,
+      onConfirmPress: (chosen: string) => setValues({ [key]: chosen }),
+    });
+  };
+
+  const handleInputChange = (key: string, typed: string, label: string) => {
+    const refusal = inputRefusal(key, typed, label);
+    if (refusal) {
+      showToast(refusal);
+      // the input shows what the form holds, not the refused text
+      setValuesState({ ...live.current });
+      return;
+    }
+    setValues({ [key]: typed });
+    if (key === 'grossWeight' || key === 'lossAmount') autoCalOut(key);
+    if (key === 'rangeWide' || key === 'quantitative' || key === 'length') paperOutput(key);
+  };
+
+  const handleInputBlur = (key: string, label: string) => {
+    const refusal = blurRefusal(key, live.current[key], label);
+    if (refusal) {
+      showToast(refusal);
+      setValues({ [key]: '' });
+      return;
+    }
+    const normalised = normaliseOnBlur(key, live.current[key]);
+    if (normalised !== live.current[key]) setValues({ [key]: normalised });
+    recompute(key);
+    const field = currentFields().find((entry) => entry.field === key);
+    const message = field ? deviationMessage(field, formulaContext()) : null;
+    if (message) showAlertWith({ title: '提示', message, cancelTitle: '取消', hideConfirm: true });
+  };
+
+  const regain = async (key: string) => {
+    const config = asRecord(slice().meterEquipFieldConfig[key]);
+    if (!isRecord(slice().meterEquipFieldConfig[key])) return;
+    const answer = await callLoading('regainSheetField', { recomputeField: key, sheetFieldsList: [config] });
+    if (answer === FAILED) return;
+    const rule = paramsHandler[key] ?? paramsHandler.defFieldNum;
+    setValues({ [key]: rule?.(answer, '', []) });
+    recompute(key);
+  };
+
+  const submitting = useRef(false);
+  const onRightNaviItemPress = async () => {
+    if (submitting.current) return;
+    const list = currentFields();
+    const sheetFieldsItem = slice().sheetFieldsItem;
+    const refusal = submitRefusal(list, live.current, sheetFieldsItem, !isBlank(unitId.current));
+    if (refusal) {
+      showToast(refusal);
+      return;
+    }
+    const state = slice();
+    const sheet = buildProduceSheet({
+      values: live.current,
+      lists: state,
+      task,
+      factoryAreaId: unitId.current,
+      fields: list,
+      sheetFieldsItem,
+      roll: roll.current,
+    });
+    submitting.current = true;
+    try {
+      for (const key of lastValueKeys(list)) {
+        const value = sheet[key];
+        if (value !== null && value !== undefined)
+          await keyValueStore.setItem(LAST_VALUE_PREFIX + key, String(value));
+      }
+    } catch {
+      submitting.current = false;
+      showToast('保存本地数据失败');
+      return;
+    }
+    await dispatch(
+      submitProduceSheet(sheet, () =>
+        showToast(
+          '保存成功！',
+          () => {
+            navigation.goBack();
+            navigation.getParam('callback')?.();
+          },
+          { time: 2000 },
+        ),
+      ),
+    );
+    submitting.current = false;
+  };
+
+  const submitRef = useRef(onRightNaviItemPress);
+  submitRef.current = onRightNaviItemPress;
+
+  useEffect(() => {
+    navigation.setParams({ onSubmit: () => void submitRef.current() });
+    void dispatch(
+      getWorkUnitList({ factoryAreaId: task.factoryAreaId }, () => {
+        const list = slice().workUnitListItem;
+        setUnits(list);
+        const first = list[0]?.factoryAreaId;
+        if (first !== undefined) void handleSelectedFactoryCallback([first]);
+      }),
+    );
+    return () => {
+      dispatch(
+        initStateData({
+          workUnitListItem: [],
+          mainShiftList: [],
+          mainCourseList: [],
+          sheetFieldsItem: {},
+          sheetBatchNum: '',
+        }),
+      );
+    };
+    // opening runs once
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const chosenUnit = units.find((unit) => unit.factoryAreaId === asList(values.selWorkUnitItem)[0]);
+  const locked = values.isChangedMaterial === true;
+  const materialConsistent = slice().sheetFieldsItem.materialConsistent === true;
+
+  const renderField = (field: Row, index: number) => {
+    const key = text(field.field);
+    const label = text(field.text);
+    const must = field.must === 1;
+    const disabled = field.disabled === true && !(key === 'materialId' && materialConsistent);
+    const value = values[key];
+    const testID = `report-${key}`;
+    const kind = fieldKind(field, materialConsistent);
+    switch (kind) {
+      case 'picker':
+      case 'date':
+        return (
+          <PressRow
+            key={index}
+            testID={testID}
+            label={label}
+            must={must}
+            disabled={disabled}
+            value={shownText(key, value)}
+            placeholder={`请选择${label}`}
+            onPress={() => (kind === 'date' ? onHandleSelectDate(key) : onHandlePicKer(key, label))}
+          />
+        );
+      case 'switch':
+        return (
+          <SwitchRow
+            key={index}
+            testID={testID}
+            label={label}
+            must={must}
+            disabled={disabled}
+            value={value === true}
+            onChange={(on) =>
+              setValues(key === 'mergeSheet' ? { [key]: on, mergeSheetSum: on ? '1' : '0' } : { [key]: on })
+            }
+          />
+        );
+      case 'text':
+        return (
+          <InputRow
+            key={index}
+            testID={testID}
+            label={label}
+            must={must}
+            disabled={disabled}
+            numeric={field.newFieldType === 'number'}
+            unit={text(asRecord(asRecord(field.fieldSet).unitSet).unit)}
+            value={shownText(key, value)}
+            onChangeText={(typed) => handleInputChange(key, typed, label)}
+            onBlur={() => handleInputBlur(key, label)}
+          >
+            {isRecord(slice().meterEquipFieldConfig[key]) ? (
+              <RowButton testID={`report-regain-${key}`} title="重新获取" onPress={() => void regain(key)} />
+            ) : null}
+          </InputRow>
+        );
+      default:
+        return null;
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="production-report">
+      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <Text style={styles.cardLine}>任务号：{text(values.taskNo) || '-'}</Text>
+          <Text style={styles.cardLine}>产出物料：{text(values.materialName) || '-'}</Text>
+        </View>
+        <PressRow
+          testID="report-work-unit"
+          label="工作单元"
+          must
+          value={text(chosenUnit?.factoryAreaName)}
+          placeholder="请选择"
+          disabled={locked}
+          hideArrow={locked}
+          onPress={onHandleSelectWorkUnit}
+        />
+        {(fields ?? []).map(renderField)}
+      </ScrollView>
+      <PickerModal ref={picker} testID="report-picker" />
+    </View>
+  );
+}
+
+ProductionReportWork.routerName = 'ProductionReportWork';
+ProductionReportWork.navigationOptions = ({
+  navigation,
+}: {
+  navigation: AppNavigation<'ProductionReportWork'>;
+}): ScreenOptions => ({
+  title: text(navigation.getParam('title')) || '生产报工',
+  headerRight: () => (
+    <NaviItem title="确定" testID="report-submit" onPress={() => navigation.getParam('onSubmit')?.()} />
+  ),
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ROLES.page },
+  card: { margin: 12, padding: 12, borderRadius: 6, backgroundColor: ROLES.surface },
+  cardLine: { fontSize: TYPE_SCALE.body, color: ROLES.text, lineHeight: 24 },
+});
