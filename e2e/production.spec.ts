@@ -212,11 +212,16 @@ test('the task list pages by scrolling, restarts an ended task and tells a task 
   ]);
 });
 
-/** From the paper machine's 抄纸工序 to the report of one of its running tasks. */
-async function openReport(page: Page, taskNo: string) {
+/** The open tasks of the paper machine's 抄纸工序, two of them running. */
+async function openPaperTasks(page: Page) {
   const home = await openProduction(page);
   await tap(home.getByLabel('抄纸工序'));
-  const task = page.getByTestId('task-list-todo').getByLabel(`任务 ${taskNo}`);
+  return page.getByTestId('task-list-todo');
+}
+
+/** From the paper machine's 抄纸工序 to the report of one of its running tasks. */
+async function openReport(page: Page, taskNo: string) {
+  const task = (await openPaperTasks(page)).getByLabel(`任务 ${taskNo}`);
   await tap(task.getByLabel('报工'));
   const form = page.getByTestId('report-work-unit');
   await expect(form).toContainText('1号机湿部');
@@ -330,4 +335,64 @@ test('a failed date lookup leaves the report without fields until the unit is ch
     workUnitId: 9102,
     taskId: 5101,
   });
+});
+
+test('material goes back within what was fed, and a work report is sent back', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  const task = (await openPaperTasks(page)).getByLabel('任务 SC5101');
+  await tap(task.getByLabel('更多'));
+  await tap(page.getByText('退料', { exact: true }));
+  const pulp = page.getByTestId('feeding-6101');
+  await expect(pulp).toContainText('投料：10 吨    退料：2.5 吨');
+  await expect(pulp).toContainText('批次：B20261230');
+  // a store without a batch shows neither
+  await expect(page.getByTestId('feeding-6102')).not.toContainText('仓库名称：');
+  await shot(page, 'production-return-material');
+
+  await tap(pulp.getByLabel('退料'));
+  await expect(page.getByText('可退料数量：7.500000')).toBeVisible();
+  const entry = page.getByTestId('input-alert-field');
+  await entry.pressSequentially('8');
+  await expect(entry).toHaveValue('');
+  await tap(page.getByTestId('input-alert-confirm'));
+  await expect(page.getByText('退料数需大于0')).toBeVisible();
+  await entry.pressSequentially('7.5');
+  await expect(entry).toHaveValue('7.5');
+  await tap(page.getByTestId('input-alert-confirm'));
+  await expect(page.getByText('退料成功！')).toBeVisible();
+  await expect(page.getByTestId('input-alert')).toHaveCount(0);
+  await expect(pulp).toContainText('退料：10 吨');
+  expect(bodiesTo(double, PRODUCTION_PATHS.returnMaterial)).toMatchObject([
+    { materials: [{ materialDistributionId: 6101, num: '7500.000000', unitOfMeasure: '7.500000' }] },
+  ]);
+  expect(bodiesTo(double, PRODUCTION_PATHS.distributions).map((body) => body.pageNum)).toEqual([1, 1]);
+
+  // a report of the task, then sent back from its details
+  productionWorld(double, 1001, 101).sheets[5101] = [
+    {
+      sheetId: 51011,
+      status: 1,
+      materialName: '文化用纸 70g 787mm',
+      output: 8.766,
+      unit: '吨',
+      sendDate: '2026-12-30 10:00:00',
+    },
+  ];
+  await tap(page.getByLabel(/返回|back/i).last());
+  await tap(task.getByLabel('更多'));
+  await tap(page.getByText('报工明细', { exact: true }));
+  const sheet = page.getByTestId('sheet-51011');
+  await expect(sheet).toContainText('完工数量：8.766 吨');
+  await expect(sheet).toContainText('完工批次：-');
+  await shot(page, 'production-completion-return');
+  await tap(sheet.getByLabel('完工退回'));
+  await expect(page.getByText('确定要退回么？')).toBeVisible();
+  await tap(page.getByText('确定', { exact: true }).last());
+  await expect(page.getByText('退回成功！')).toBeVisible();
+  await expect(page.getByTestId('task-list-todo')).toBeVisible();
+  expect(bodiesTo(double, PRODUCTION_PATHS.sheetReturn)).toMatchObject([{ sheetIds: [51011] }]);
 });

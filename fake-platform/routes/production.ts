@@ -15,6 +15,7 @@ import {
   UNIT_COURSES,
   UNIT_SHIFTS,
   WORK_UNITS,
+  distributionsFixture,
   sheetFieldsFixture,
 } from '../fixtures/productionReportFixtures';
 import { withAccount, type DemoAccount } from './account';
@@ -41,6 +42,9 @@ export const PRODUCTION_PATHS = {
   paramsMax: '/zenq-app/meter/equip/max/data/move/time',
   regain: '/zenq-app/produce/work/unit/sheetField/regain',
   submitSheet: '/zenq-app/produce/work/unit/sheet/submit',
+  distributions: '/zenq-app/produce/material/distribution/record/page',
+  returnMaterial: '/zenq-app/produce/work/unit/material/return',
+  sheetReturn: '/zenq-app/produce/work/unit/sheet/return',
 } as const;
 
 /** Paths other doubles also answer: this one answers its own work units and hands the rest on. */
@@ -56,6 +60,8 @@ interface ProductionWorld {
   tasks: TaskFixture[];
   /** Work reports per task. */
   sheets: Record<number, Record<string, unknown>[]>;
+  /** Feeding records per task, with what was returned of them. */
+  distributions: Record<number, Record<string, unknown>[]>;
 }
 
 interface ProductionDoubleState {
@@ -83,6 +89,7 @@ export function productionWorld(platform: FakePlatform, userId: number, orgId: u
     followed: { '0': userId === 1001 ? [PAPER_MACHINE, COATING] : [] },
     tasks: taskFixtures(),
     sheets: {},
+    distributions: distributionsFixture(),
   };
   return worlds[key];
 }
@@ -242,7 +249,13 @@ export function registerProduction(platform: FakePlatform): void {
 
   platform.post(
     PRODUCTION_PATHS.sheets,
-    handle('sheets', (world, params) => ok(world.sheets[Number(params.taskId)] ?? [])),
+    handle('sheets', (world, params) =>
+      ok(
+        (world.sheets[Number(params.taskId)] ?? []).filter(
+          (sheet) => params.status === undefined || sheet.status === params.status,
+        ),
+      ),
+    ),
   );
 
   registerReport(platform);
@@ -308,12 +321,56 @@ function registerReport(platform: FakePlatform): void {
       entry.complateOutput = Math.round((entry.complateOutput + output) * 1000) / 1000;
       const sheets = (world.sheets[entry.taskId] ??= []);
       sheets.unshift({
-        sheetId: 8000 + sheets.length,
+        sheetId: entry.taskId * 10 + sheets.length,
+        status: 1,
+        materialName: entry.materialName,
         output,
-        sendDate: params.sendDate,
-        workUnitName: unitOf(params)?.factoryAreaName,
-        createTime: nowText(),
+        unit: entry.unit,
+        factoryAreaName: unitOf(params)?.factoryAreaName,
+        sendDate: nowText(),
+        sheetBatchNo: params.sheetBatchNo,
       });
+      return ok(null);
+    }),
+  );
+  platform.post(
+    PRODUCTION_PATHS.distributions,
+    handle('distributions', (world, params) => {
+      const all = world.distributions[Number(params.taskId)] ?? [];
+      const size = Number(params.pageSize) > 0 ? Number(params.pageSize) : 20;
+      const current = Number(params.pageNum) > 0 ? Number(params.pageNum) : 1;
+      return ok({
+        records: all.slice((current - 1) * size, current * size),
+        current,
+        size,
+        total: all.length,
+      });
+    }),
+  );
+  platform.post(
+    PRODUCTION_PATHS.returnMaterial,
+    handle('returnMaterial', (world, params) => {
+      const [entry] = Array.isArray(params.materials) ? (params.materials as Record<string, unknown>[]) : [];
+      const record = Object.values(world.distributions)
+        .flat()
+        .find((candidate) => candidate.materialDistributionId === entry?.materialDistributionId);
+      if (!entry || !record) return fail('500', '投料记录不存在');
+      const quantity = Number(entry.unitOfMeasure);
+      const left = Number(record.measureUnitDistriQuantity) - Number(record.returnQuantity);
+      if (!(quantity > 0) || quantity > left + 1e-9) return fail('500', '退料数量超过可退数量');
+      record.returnQuantity = Math.round((Number(record.returnQuantity) + quantity) * 1e6) / 1e6;
+      return ok(null);
+    }),
+  );
+  platform.post(
+    PRODUCTION_PATHS.sheetReturn,
+    handle('sheetReturn', (world, params) => {
+      const ids = Array.isArray(params.sheetIds) ? params.sheetIds : [];
+      const sheet = Object.values(world.sheets)
+        .flat()
+        .find((candidate) => ids.includes(candidate.sheetId) && candidate.status === 1);
+      if (!sheet) return fail('500', '报工记录不存在或已退回');
+      sheet.status = 2;
       return ok(null);
     }),
   );

@@ -6,4 +6,6 @@ export const productionRoutes: FeatureRouteTable = {
   TaskExecution: { load: () => import('./TaskExecution') },
   ProductionListMultipleSelection: { load: () => import('./ProductionListMultipleSelection') },
   ProductionReportWork: { load: () => import('./report/ProductionReportWork') },
+  ReturnMaterial: { load: () => import('./returns/ReturnMaterial') },
+  ReturnUponCompletion: { load: () => import('./returns/ReturnUponCompletion') },
 };

@@ -26,6 +26,7 @@ export type ProductionMethod =
   | 'getSheetType'
   | 'produceTaskGetDate'
   | 'regainSheetField'
+  | 'returnMaterialList'
   | 'submitProduceSheet'
   | 'getSubscribeProductionLineList'
   | 'getWorkUnitList'
