@@ -396,3 +396,57 @@ test('material goes back within what was fed, and a work report is sent back', a
   await expect(page.getByTestId('task-list-todo')).toBeVisible();
   expect(bodiesTo(double, PRODUCTION_PATHS.sheetReturn)).toMatchObject([{ sheetIds: [51011] }]);
 });
+
+test('a loss is entered for a task on a work unit with its shift and team on duty', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  const task = (await openPaperTasks(page)).getByLabel('任务 SC5101');
+  await tap(task.getByLabel('损耗'));
+  const loss = page.getByTestId('production-loss');
+  await expect(loss.getByText('任务号：SC5101')).toBeVisible();
+  await expect(page.getByTestId('loss-line')).toContainText('1号造纸机');
+  await expect(page.getByTestId('loss-departments')).toContainText('生产部,造纸车间');
+  await tap(page.getByTestId('loss-submit'));
+  await expect(page.getByTestId('toast')).toHaveText('请选择工作单元');
+
+  await tap(page.getByTestId('loss-unit'));
+  for (let level = 0; level < 3; level += 1) await tap(page.getByTestId('next-0'));
+  await tap(page.getByText('1号机湿部'));
+  await expect(page.getByTestId('loss-unit')).toContainText('1号机湿部');
+  await expect(page.getByTestId('loss-entry-unit')).toContainText('1号机湿部');
+  const hour = new Date().getHours();
+  const day = hour >= 8 && hour < 20;
+  await expect(page.getByTestId('loss-shift')).toContainText(day ? '白班' : '夜班');
+  await expect(page.getByTestId('loss-course')).toContainText(day ? '甲班' : '乙班');
+
+  await typeInto(page, 'loss-amount', '1.2345');
+  await page.getByText('产出物料：', { exact: false }).click();
+  await expect(page.getByText('损耗量3位小数，限制10位')).toBeVisible();
+  await expect(page.getByTestId('loss-amount')).toHaveValue('');
+  await typeInto(page, 'loss-amount', '1.25');
+  await tap(page.getByTestId('loss-reason'));
+  await tap(page.getByText('原料问题'));
+  await expect(page.getByTestId('loss-reason')).toContainText('原料问题');
+  await shot(page, 'production-loss');
+  await tap(page.getByTestId('loss-submit'));
+  await expect(page.getByText('新增成功')).toBeVisible();
+  await expect(page.getByTestId('task-list-todo')).toBeVisible();
+  expect(productionWorld(double, 1001, 101).losses).toMatchObject([
+    {
+      factoryAreaId: 9101,
+      createFactoryAreaId: 9101,
+      factoryAreaLineId: 3001,
+      taskNo: 'SC5101',
+      produceTaskId: 5101,
+      loss: '1.25',
+      shiftId: day ? 11 : 12,
+      courseId: day ? 31 : 32,
+      reasonId: 2,
+      createUser: 1001,
+      createDepartment: [201, 202],
+    },
+  ]);
+});

@@ -10,7 +10,11 @@ import {
   type TaskFixture,
 } from '../fixtures/productionFixtures';
 import {
+  COURSES_BY_SHIFT,
+  LOSS_FACTORY_TREE,
+  LOSS_REASONS,
   NUM_RULES,
+  REASON_TREE_IDS,
   SHEET_TYPES,
   UNIT_COURSES,
   UNIT_SHIFTS,
@@ -45,11 +49,18 @@ export const PRODUCTION_PATHS = {
   distributions: '/zenq-app/produce/material/distribution/record/page',
   returnMaterial: '/zenq-app/produce/work/unit/material/return',
   sheetReturn: '/zenq-app/produce/work/unit/sheet/return',
+  sheetPlan: '/zenq-app/factoryArea/sheet-plan/get',
+  coursesByShift: '/zenq-app/course/list/by/shifts',
+  reasonTree: '/zenq-app/equipment-invalid-reason-tree-link/tree',
+  productLine: '/zenq-app/produce/task/get/productLine',
+  userInfo: '/zenq-app/user/get',
+  lossAdd: '/zenq-app/produce/task/loss/addOrUpdate',
 } as const;
 
 /** Paths other doubles also answer: this one answers its own work units and hands the rest on. */
 export const SHARED_PRODUCTION_PATHS = {
   shifts: '/zenq-app/produce/manager/shift/list',
+  factoryTree: '/zenq-app/factoryUser/tree/auth/only',
 } as const;
 
 type ProductionPath = keyof typeof PRODUCTION_PATHS;
@@ -62,6 +73,8 @@ interface ProductionWorld {
   sheets: Record<number, Record<string, unknown>[]>;
   /** Feeding records per task, with what was returned of them. */
   distributions: Record<number, Record<string, unknown>[]>;
+  /** Loss records entered. */
+  losses: Record<string, unknown>[];
 }
 
 interface ProductionDoubleState {
@@ -90,6 +103,7 @@ export function productionWorld(platform: FakePlatform, userId: number, orgId: u
     tasks: taskFixtures(),
     sheets: {},
     distributions: distributionsFixture(),
+    losses: [],
   };
   return worlds[key];
 }
@@ -371,6 +385,62 @@ function registerReport(platform: FakePlatform): void {
         .find((candidate) => ids.includes(candidate.sheetId) && candidate.status === 1);
       if (!sheet) return fail('500', '报工记录不存在或已退回');
       sheet.status = 2;
+      return ok(null);
+    }),
+  );
+  registerLoss(platform);
+}
+
+const LOSS_PATTERN = /^(0|[1-9]\d{0,9})(\.\d{1,3})?$/;
+
+function registerLoss(platform: FakePlatform): void {
+  // the loss entry asks the tree without public operations; every other tree request is another feature's
+  platform.around('POST', SHARED_PRODUCTION_PATHS.factoryTree, (ctx, next) => {
+    const codes = Array.isArray(ctx.params.factoryTypeCodes) ? ctx.params.factoryTypeCodes : [];
+    return codes.includes('work_unit') && !codes.includes('public_order') ? ok(LOSS_FACTORY_TREE) : next();
+  });
+  platform.post(
+    PRODUCTION_PATHS.sheetPlan,
+    handle('sheetPlan', (_world, params) =>
+      ok({ reasonTreeId: REASON_TREE_IDS[Number(params.factoryAreaId)] ?? null }),
+    ),
+  );
+  platform.post(
+    PRODUCTION_PATHS.coursesByShift,
+    handle('coursesByShift', (_world, params) => {
+      const shiftIds = Array.isArray(params.shiftIds) ? params.shiftIds.map(Number) : [];
+      const ids = shiftIds.flatMap((id) => COURSES_BY_SHIFT[id] ?? []);
+      return ok(UNIT_COURSES.filter((course) => ids.includes(Number(course.courseId))));
+    }),
+  );
+  platform.post(
+    PRODUCTION_PATHS.reasonTree,
+    handle('reasonTree', (_world, params) => ok(Number(params.reasonTreeId) === 55 ? LOSS_REASONS : [])),
+  );
+  platform.post(
+    PRODUCTION_PATHS.productLine,
+    handle('productLine', () => ok({ factoryAreaId: PAPER_MACHINE, factoryAreaName: '1号造纸机' })),
+  );
+  platform.post(
+    PRODUCTION_PATHS.userInfo,
+    handle('userInfo', (_world, _params, user) =>
+      ok({
+        userId: user.userId,
+        nickName: user.nickName,
+        departmentNameList: ['生产部', '造纸车间'],
+        departmentIdList: [201, 202],
+      }),
+    ),
+  );
+  platform.post(
+    PRODUCTION_PATHS.lossAdd,
+    handle('lossAdd', (world, params) => {
+      if (!WORK_UNITS.some((unit) => unit.factoryAreaId === Number(params.factoryAreaId)))
+        return fail('500', '工作单元不存在');
+      if (typeof params.loss !== 'string' || !LOSS_PATTERN.test(params.loss))
+        return fail('500', '损耗量格式不正确');
+      if (blank(params.shiftId) || blank(params.courseId)) return fail('500', '班次或班组不存在');
+      world.losses.push({ ...params, id: 7000 + world.losses.length });
       return ok(null);
     }),
   );

@@ -48,7 +48,11 @@ export interface ProductionRouteParams {
     /** Set by the form for its header's "确定". */
     onSubmit?: () => void;
   };
-  ProductionLossInputPage: { data?: Record<string, unknown>; callback?: RouteCallback };
+  ProductionLossInputPage: {
+    data?: Record<string, unknown>;
+    callback?: RouteCallback;
+    onSubmit?: () => void;
+  };
   ReturnMaterial: { id?: unknown; timePut?: unknown; callback?: RouteCallback };
   ReturnUponCompletion: { list?: Record<string, unknown>[]; callback?: RouteCallback };
 }

@@ -6,6 +6,7 @@ export const productionRoutes: FeatureRouteTable = {
   TaskExecution: { load: () => import('./TaskExecution') },
   ProductionListMultipleSelection: { load: () => import('./ProductionListMultipleSelection') },
   ProductionReportWork: { load: () => import('./report/ProductionReportWork') },
+  ProductionLossInputPage: { load: () => import('./loss/ProductionLossInputPage') },
   ReturnMaterial: { load: () => import('./returns/ReturnMaterial') },
   ReturnUponCompletion: { load: () => import('./returns/ReturnUponCompletion') },
 };

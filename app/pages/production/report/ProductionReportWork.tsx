@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import dayjs from 'dayjs';
-import { asList, asRecord, failureText, isRecord, text } from '../../../../core/decoders/answerDecoders';
+import { asList, asRecord, isRecord, text } from '../../../../core/decoders/answerDecoders';
 import type { AppNavigation } from '../../../../core/navigation/appNavigation';
 import type { ScreenOptions, ScreenProps } from '../../../../core/navigation/screenTypes';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
 import { showAlertWith, showDatePicker } from '../../../../core/overlays/overlayRegistry';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { shiftAutoSelect, type Shift } from '../../../../core/utils/com';
@@ -14,9 +14,8 @@ import type { AppState } from '../../../../state/appStore';
 import { useAppDispatch } from '../../../../state/useAppSelector';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';
 import { PickerModal, type PickerModalHandle } from '../../../components/pickers/PickerModal/PickerModal';
+import { callLoading, FAILED } from '../callLoading';
 import '../productionRouteParams';
-import { productionService } from '../productionService';
-import type { ProductionMethod } from '../productionTypes';
 import {
   getCourseList,
   getFeedingShiftList,
@@ -58,20 +57,6 @@ type Row = Record<string, unknown>;
 
 const isBlank = (value: unknown) => value === undefined || value === null || value === '';
 const NOW_FORMAT = 'YYYY-MM-DD HH:mm:ss';
-
-/** A call under the loading view; a failure is toasted and yields `failed`. */
-const FAILED = Symbol('failed');
-async function callLoading(method: ProductionMethod, params: object): Promise<unknown> {
-  showLoading('加载中...');
-  try {
-    return await productionService.call(method, params);
-  } catch (failure) {
-    showToast(failureText(failure));
-    return FAILED;
-  } finally {
-    hideLoading();
-  }
-}
 
 /** The names of a slice list, for a wheel. */
 const namesOf = (list: Row[], key = 'name') =>

@@ -43,6 +43,11 @@ export function PressRow(props: {
   );
 }
 
+/** A row the user reads but does not change. */
+export function ReadRow(props: { label: string; value: string; placeholder: string; testID: string }) {
+  return <PressRow {...props} must={false} disabled hideArrow onPress={() => undefined} />;
+}
+
 export function SwitchRow(props: {
   label: string;
   must: boolean;
@@ -72,6 +77,7 @@ export function InputRow(props: {
   value: string;
   numeric: boolean;
   unit: string;
+  placeholder?: string;
   disabled?: boolean;
   testID: string;
   onChangeText: (text: string) => void;
@@ -88,7 +94,7 @@ export function InputRow(props: {
         value={props.value}
         editable={!props.disabled}
         keyboardType={props.numeric ? 'decimal-pad' : 'default'}
-        placeholder={`请填写${props.label}`}
+        placeholder={props.placeholder ?? `请填写${props.label}`}
         placeholderTextColor={ROLES.placeholder}
         onChangeText={props.onChangeText}
         onBlur={props.onBlur}
