@@ -29,6 +29,14 @@ async function openProduction(page: Page) {
   return home;
 }
 
+/** The home switched to the shared coating line. */
+async function openCoatingLine(page: Page) {
+  const home = await openProduction(page);
+  await tap(home.getByTestId('production-line'));
+  await tap(page.getByText('涂布公共工序 · 45'));
+  return home;
+}
+
 const bodiesTo = (double: FakePlatform, path: string) =>
   double.requestsTo(path).map((request) => request.body as Record<string, unknown>);
 
@@ -122,9 +130,7 @@ test('a task starts at a time not ahead of now, blocks the others and ends after
   double,
 }) => {
   await signIn(page, openApp);
-  const home = await openProduction(page);
-  await tap(home.getByTestId('production-line'));
-  await tap(page.getByText('涂布公共工序 · 45'));
+  const home = await openCoatingLine(page);
   await tap(home.getByLabel('涂布工序'));
   const list = page.getByTestId('task-list-todo');
   const first = list.getByLabel('任务 SC5201');
@@ -169,9 +175,7 @@ test('the task list pages by scrolling, restarts an ended task and tells a task 
   double,
 }) => {
   await signIn(page, openApp);
-  const home = await openProduction(page);
-  await tap(home.getByTestId('production-line'));
-  await tap(page.getByText('涂布公共工序 · 45'));
+  const home = await openCoatingLine(page);
   await tap(home.getByLabel('涂布工序'));
   const open = page.getByTestId('task-list-todo');
   await expect(open.getByLabel('任务 SC5201')).toBeVisible();
@@ -449,4 +453,45 @@ test('a loss is entered for a task on a work unit with its shift and team on dut
       createDepartment: [201, 202],
     },
   ]);
+});
+
+test('tasks offered to a shared line are filtered, marked and taken over', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openCoatingLine(page);
+  await tap(page.getByTestId('production-task-getting'));
+  const getting = page.getByTestId('task-getting');
+  await expect(getting.getByLabel('任务 SC5501')).toContainText('TB-250 : 涂布白板纸 250g');
+  await expect(getting.getByLabel('任务 SC5502')).toContainText('计划/实际：45/0 吨');
+  expect(bodiesTo(double, PRODUCTION_PATHS.offered)).toMatchObject([
+    {
+      factoryAreaId: 3002,
+      pageSize: 999,
+      pageNum: 1,
+      feedStatus: '',
+      feedStatusList: [5, 4, 6, 7],
+      materialId: '',
+    },
+  ]);
+  await tap(getting.getByLabel('确认获取'));
+  await expect(page.getByTestId('toast')).toHaveText('请选择生产任务');
+  await tap(getting.getByLabel('任务 SC5501'));
+  await tap(getting.getByLabel('反选'));
+  await shot(page, 'production-task-getting');
+
+  await tap(page.getByTestId('getting-status'));
+  await tap(page.getByText('已暂停', { exact: true }));
+  await expect(page.getByTestId('getting-status')).toContainText('已暂停');
+  await expect(getting.getByLabel('任务 SC5501')).toHaveCount(0);
+  await tap(getting.getByLabel('全选'));
+  await tap(getting.getByLabel('确认获取'));
+  await expect(page.getByText('获取任务成功')).toBeVisible();
+  expect(bodiesTo(double, PRODUCTION_PATHS.takeOver)).toMatchObject([
+    { processMap: { '5503': [3002] }, factoryAreaId: 3002 },
+  ]);
+  // the line's first operation opens with the task taken over
+  await expect(page.getByTestId('task-list-todo').getByLabel('任务 SC5503')).toBeVisible();
 });

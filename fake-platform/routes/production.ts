@@ -14,6 +14,9 @@ import {
   LOSS_FACTORY_TREE,
   LOSS_REASONS,
   NUM_RULES,
+  OFFERED_MATERIAL_TREE,
+  OFFERED_STATES,
+  offeredTaskFixtures,
   REASON_TREE_IDS,
   SHEET_TYPES,
   UNIT_COURSES,
@@ -55,6 +58,10 @@ export const PRODUCTION_PATHS = {
   productLine: '/zenq-app/produce/task/get/productLine',
   userInfo: '/zenq-app/user/get',
   lossAdd: '/zenq-app/produce/task/loss/addOrUpdate',
+  offered: '/zenq-app/produce/task/get/produceTask',
+  offeredStates: '/zenq-app/produce/task/status/list',
+  offeredMaterials: '/zenq-app/produce/task/get/materialTypeId',
+  takeOver: '/zenq-app/produce/task/process/add',
 } as const;
 
 /** Paths other doubles also answer: this one answers its own work units and hands the rest on. */
@@ -75,6 +82,8 @@ interface ProductionWorld {
   distributions: Record<number, Record<string, unknown>[]>;
   /** Loss records entered. */
   losses: Record<string, unknown>[];
+  /** Tasks offered to the coating line, not yet taken over. */
+  offered: TaskFixture[];
 }
 
 interface ProductionDoubleState {
@@ -104,6 +113,7 @@ export function productionWorld(platform: FakePlatform, userId: number, orgId: u
     sheets: {},
     distributions: distributionsFixture(),
     losses: [],
+    offered: offeredTaskFixtures(),
   };
   return worlds[key];
 }
@@ -389,6 +399,48 @@ function registerReport(platform: FakePlatform): void {
     }),
   );
   registerLoss(platform);
+  registerTaskGetting(platform);
+}
+
+function registerTaskGetting(platform: FakePlatform): void {
+  platform.post(
+    PRODUCTION_PATHS.offered,
+    handle('offered', (world, params) => {
+      const states = Array.isArray(params.feedStatusList) ? params.feedStatusList.map(Number) : [];
+      const records = world.offered.filter(
+        (entry) =>
+          Number(params.factoryAreaId) === COATING &&
+          states.includes(entry.feedStatus) &&
+          (blank(params.feedStatus) || entry.feedStatus === Number(params.feedStatus)) &&
+          (blank(params.materialId) || entry.materialId === Number(params.materialId)),
+      );
+      return ok({ records, current: 1, total: records.length });
+    }),
+  );
+  platform.post(
+    PRODUCTION_PATHS.offeredStates,
+    handle('offeredStates', () => ok(OFFERED_STATES)),
+  );
+  platform.post(
+    PRODUCTION_PATHS.offeredMaterials,
+    handle('offeredMaterials', (_world, params) =>
+      ok(Number(params.factoryAreaId) === COATING ? OFFERED_MATERIAL_TREE : []),
+    ),
+  );
+  platform.post(
+    PRODUCTION_PATHS.takeOver,
+    handle('takeOver', (world, params) => {
+      const map = params.processMap && typeof params.processMap === 'object' ? params.processMap : {};
+      const ids = Object.keys(map).map(Number);
+      const taken = world.offered.filter((entry) => ids.includes(entry.taskId));
+      if (ids.length === 0 || taken.length !== ids.length) return fail('500', '生产任务不存在或已被获取');
+      const operation = OPERATIONS.find((op) => op.lineId === Number(params.factoryAreaId));
+      if (!operation) return fail('500', '生产线下无工序');
+      world.offered = world.offered.filter((entry) => !ids.includes(entry.taskId));
+      world.tasks.unshift(...taken.map((entry) => ({ ...entry, factoryAreaId: operation.factoryAreaId })));
+      return ok(null);
+    }),
+  );
 }
 
 const LOSS_PATTERN = /^(0|[1-9]\d{0,9})(\.\d{1,3})?$/;

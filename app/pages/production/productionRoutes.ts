@@ -7,6 +7,7 @@ export const productionRoutes: FeatureRouteTable = {
   ProductionListMultipleSelection: { load: () => import('./ProductionListMultipleSelection') },
   ProductionReportWork: { load: () => import('./report/ProductionReportWork') },
   ProductionLossInputPage: { load: () => import('./loss/ProductionLossInputPage') },
+  ProductionTaskGettingPage: { load: () => import('./getting/ProductionTaskGettingPage') },
   ReturnMaterial: { load: () => import('./returns/ReturnMaterial') },
   ReturnUponCompletion: { load: () => import('./returns/ReturnUponCompletion') },
 };
