@@ -258,8 +258,11 @@ test('a work report starts from its presets, checks and computes as typed and is
   await expect(page.getByTestId('report-sendDate')).toContainText(day);
   expect(bodiesTo(double, PRODUCTION_PATHS.reportDate)).toMatchObject([{ factoryAreaId: 9101 }]);
   const hour = new Date().getHours();
-  await expect(page.getByTestId('report-shiftId')).toContainText(hour >= 8 && hour < 20 ? '白班' : '夜班');
-  await expect(page.getByTestId('report-courseId')).toContainText('请选择班组');
+  const dayShift = hour >= 8 && hour < 20;
+  await expect(page.getByTestId('report-shiftId')).toContainText(dayShift ? '白班' : '夜班');
+  // the team on duty for the shift, and the batch number once date, shift and team are there
+  await expect(page.getByTestId('report-courseId')).toContainText(dayShift ? '甲班' : '乙班');
+  await expect.poll(() => bodiesTo(double, PRODUCTION_PATHS.batchNumber).length).toBe(1);
   await expect(page.getByTestId('report-sheetType')).toContainText('返工报工');
   await expect(page.getByTestId('report-rushSell')).toContainText('是');
   await expect(page.getByTestId('report-speed')).toHaveValue('820');
@@ -283,11 +286,14 @@ test('a work report starts from its presets, checks and computes as typed and is
   await expect(page.getByText('净重数值计算偏差超 5%')).toBeVisible();
   await tap(page.getByText('取消', { exact: true }).last());
 
-  await tap(page.getByTestId('report-submit'));
-  await expect(page.getByText('班组不能为空！')).toBeVisible();
   await tap(page.getByTestId('report-courseId'));
+  const wheel = page.getByTestId('report-picker-wheel-0');
+  await wheel.hover();
+  await page.mouse.wheel(0, 34 * (dayShift ? 2 : 1));
+  await settled(wheel);
   await tap(page.getByTestId('report-picker-confirm'));
-  await expect(page.getByTestId('report-courseId')).toContainText('甲班');
+  await expect(page.getByTestId('report-courseId')).toContainText('丙班');
+  await expect.poll(() => bodiesTo(double, PRODUCTION_PATHS.batchNumber).at(-1)?.courseId).toBe(33);
   await tap(page.getByTestId('report-submit'));
   await expect(page.getByText('机台号不能为空！')).toBeVisible();
   await typeInto(page, 'report-machineNo', '3');
@@ -302,8 +308,9 @@ test('a work report starts from its presets, checks and computes as typed and is
   expect(sheet).toMatchObject({
     taskId: 5101,
     factoryAreaId: 9101,
-    courseId: 31,
-    shiftId: hour >= 8 && hour < 20 ? 11 : 12,
+    courseId: 33,
+    shiftId: dayShift ? 11 : 12,
+    sheetBatchNo: `9101-${day.replaceAll('-', '')}-${dayShift ? 11 : 12}-33`,
     output: '8.766',
     netWeight: '9.5',
     sheetType: 'REWORK',

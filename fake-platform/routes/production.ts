@@ -49,6 +49,7 @@ export const PRODUCTION_PATHS = {
   paramsMax: '/zenq-app/meter/equip/max/data/move/time',
   regain: '/zenq-app/produce/work/unit/sheetField/regain',
   submitSheet: '/zenq-app/produce/work/unit/sheet/submit',
+  batchNumber: '/zenq-app/produce/work/unit/SheetBatchNum/get',
   distributions: '/zenq-app/produce/material/distribution/record/page',
   returnMaterial: '/zenq-app/produce/work/unit/material/return',
   sheetReturn: '/zenq-app/produce/work/unit/sheet/return',
@@ -333,6 +334,17 @@ function registerReport(platform: FakePlatform): void {
     handle('regain', () => ok(1262.34567)),
   );
   platform.post(
+    PRODUCTION_PATHS.batchNumber,
+    handle('batchNumber', (_world, params) => {
+      if (!unitOf(params) || blank(params.sendDate) || blank(params.shiftId))
+        return fail('500', '批次号规则缺少参数');
+      const day = String(params.sendDate).replaceAll('-', '');
+      return ok(
+        `${params.factoryAreaId}-${day}-${params.shiftId}-${blank(params.courseId) ? 0 : params.courseId}`,
+      );
+    }),
+  );
+  platform.post(
     PRODUCTION_PATHS.submitSheet,
     handle('submitSheet', (world, params) => {
       const entry = world.tasks.find((candidate) => candidate.taskId === Number(params.taskId));
@@ -454,7 +466,14 @@ function registerLoss(platform: FakePlatform): void {
   platform.post(
     PRODUCTION_PATHS.sheetPlan,
     handle('sheetPlan', (_world, params) =>
-      ok({ reasonTreeId: REASON_TREE_IDS[Number(params.factoryAreaId)] ?? null }),
+      ok({
+        reasonTreeId: REASON_TREE_IDS[Number(params.factoryAreaId)] ?? null,
+        // the wet end needs report date, shift and team before a batch number
+        batchNumberRule: Number(params.factoryAreaId) === 9101 ? 4 : 1,
+        customRuleFiledList: [],
+        hasParallel: 1,
+        hasParallelUnit: 0,
+      }),
     ),
   );
   platform.post(

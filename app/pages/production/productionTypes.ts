@@ -10,6 +10,7 @@ export type ProductionMethod =
   | 'getCourseList'
   | 'getDeviceTree'
   | 'getEquipmentReasonTree'
+  | 'getFactoryAreaSheetPlan'
   | 'getFactorySheetPlan'
   | 'getFactoryTree'
   | 'getFeedingMaterialList'

@@ -8,7 +8,7 @@ import type { ScreenOptions, ScreenProps } from '../../../../core/navigation/scr
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { showAlertWith, showDatePicker } from '../../../../core/overlays/overlayRegistry';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
-import { shiftAutoSelect, type Shift } from '../../../../core/utils/com';
+import { batchNumberRuleConfig, shiftAutoSelect, type Shift } from '../../../../core/utils/com';
 import { keyValueStore } from '../../../../platform/keyValueStore';
 import type { AppState } from '../../../../state/appStore';
 import { useAppDispatch } from '../../../../state/useAppSelector';
@@ -20,6 +20,7 @@ import {
   getCourseList,
   getFeedingShiftList,
   getGradeByMaterialList,
+  getSheetBatchNum,
   getColorByMaterialList,
   getByTaskNo,
   getSheetFields,
@@ -28,6 +29,7 @@ import {
   initStateData,
   submitProduceSheet,
 } from '../slices/productionExecutionPageActionCreators';
+import { applySheetPlan, batchRuleReady, isCustomBatchRule } from './batchNumbers';
 import { buildProduceSheet, LAST_VALUE_PREFIX, lastValueKeys, submitRefusal } from './produceSheet';
 import {
   deviationMessage,
@@ -85,6 +87,7 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
   const numRules = useRef<Record<string, NumRule>>({});
   const weights = useRef<{ rollWightNum?: unknown; paperCoreQuality?: unknown }>({});
   const roll = useRef<Row | null>(null);
+  const multipleTasks = useRef(false);
 
   const setValues = (changes: Row) => {
     live.current = { ...live.current, ...changes };
@@ -156,6 +159,56 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
     return last;
   };
 
+  const sheetNow = () =>
+    buildProduceSheet({
+      values: live.current,
+      lists: slice(),
+      task,
+      factoryAreaId: unitId.current,
+      fields: currentFields(),
+      sheetFieldsItem: slice().sheetFieldsItem,
+      roll: roll.current,
+    });
+
+  /** Asks the finished batch number once the values the unit's rule needs are there. */
+  const getBatchCodeOrigin = async () => {
+    if (isCustomBatchRule(currentFields())) return;
+    setValues({ sheetBatchNo: '' });
+    if (unitId.current === undefined || unitId.current === null) return;
+    if (!batchRuleReady(batchNumberRuleConfig.batchNumberRule, live.current)) return;
+    const sheet = sheetNow();
+    await dispatch(
+      getSheetBatchNum(
+        {
+          factoryAreaId: unitId.current,
+          courseId: sheet.courseId ?? '',
+          sendDate: live.current.sendDate,
+          shiftId: sheet.shiftId ?? '',
+          taskNo: task.taskNo,
+          equipmentCode: roll.current?.id,
+          sheetFields: sheet,
+        },
+        (batchNumber) => setValues({ sheetBatchNo: batchNumber === '' ? null : batchNumber }),
+      ),
+    );
+  };
+
+  /** The team on duty for the chosen shift and date. */
+  const courseIdHandler = async () => {
+    if (!currentFields().some((field) => field.field === 'courseId')) return getBatchCodeOrigin();
+    const shift = slice().feedingShiftListItem.find((item) => text(item.name) === text(live.current.shiftId));
+    const answer = await callLoading('getCourseByShiftsList', {
+      factoryAreaId: unitId.current,
+      date: live.current.sendDate,
+      shiftIds: [shift?.shiftId ?? ''],
+    });
+    if (answer === FAILED) return;
+    const name = text(asRecord(asList(answer)[0]).name);
+    setValues({ courseId: name, slittingCourseGroup: name });
+    // the serial-number requests that follow start with the batch number by rule
+    await getBatchCodeOrigin();
+  };
+
   /** Loads the fields of a unit; a later choice of unit makes an earlier load stop where it stands. */
   const getData = async (workUnitId: unknown, round: number): Promise<boolean> => {
     const stale = () => round !== loadRound.current;
@@ -196,6 +249,7 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
     if (stale()) return false;
     setValues({ ...start.values, ...last, ...start.items });
     setFields(list);
+    void getBatchCodeOrigin();
     for (const key of ['grossWeight', 'lossAmount']) if (has(key)) autoCalOut(key);
     await loadNumRules();
     return true;
@@ -212,6 +266,9 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
     if (id === undefined || id === null) return;
     const round = ++loadRound.current;
     const changes: Row = { selWorkUnitItem: [id] };
+    const plan = await callLoading('getFactoryAreaSheetPlan', { factoryAreaId: id });
+    if (plan !== FAILED) multipleTasks.current = applySheetPlan(plan, task.issuedType);
+    if (round !== loadRound.current) return;
     void dispatch(getSheetTypes({ factoryAreaId: task.factoryAreaId }));
     if (id !== unitId.current)
       Object.assign(changes, {
@@ -230,7 +287,9 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
     for (const field of currentFields()) {
       if (field.field === 'shiftId') {
         await dispatch(getFeedingShiftList({ factoryAreaId: id }));
-        if (round === loadRound.current) selectCurrentShift();
+        if (round !== loadRound.current) return;
+        selectCurrentShift();
+        await courseIdHandler();
       }
       if (field.field === 'courseId') void dispatch(getCourseList({ factoryAreaId: id }));
       if (field.field === 'sheetType') {
@@ -295,8 +354,9 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
       case 'gradeId':
         return wheel(label, key, namesOf(state.gradeByMaterialListItem));
       case 'shiftId':
-        return wheel(label, key, namesOf(state.feedingShiftListItem));
+        return wheel(label, key, namesOf(state.feedingShiftListItem), () => void courseIdHandler());
       case 'courseId':
+        return wheel(label, key, namesOf(state.courseListItem), () => void getBatchCodeOrigin());
       case 'slittingCourseGroup':
         return wheel(label, key, namesOf(state.courseListItem));
       case 'mainShiftId':
@@ -324,7 +384,10 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
       format,
       defaultDate: current || dayjs().format(format),
       manualHide: false,
-      onConfirmPress: (chosen: string) => setValues({ [key]: chosen }),
+      onConfirmPress: (chosen: string) => {
+        setValues({ [key]: chosen });
+        if (key === 'sendDate') void courseIdHandler();
+      },
     });
   };
 
@@ -376,16 +439,7 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
       showToast(refusal);
       return;
     }
-    const state = slice();
-    const sheet = buildProduceSheet({
-      values: live.current,
-      lists: state,
-      task,
-      factoryAreaId: unitId.current,
-      fields: list,
-      sheetFieldsItem,
-      roll: roll.current,
-    });
+    const sheet = sheetNow();
     submitting.current = true;
     try {
       for (const key of lastValueKeys(list)) {
