@@ -6,7 +6,7 @@ import { asList, asRecord, isRecord, text } from '../../../../core/decoders/answ
 import type { AppNavigation } from '../../../../core/navigation/appNavigation';
 import type { ScreenOptions, ScreenProps } from '../../../../core/navigation/screenTypes';
 import { showToast } from '../../../../core/overlays/loadingToast';
-import { showAlertWith, showDatePicker } from '../../../../core/overlays/overlayRegistry';
+import { hideDatePicker, showAlertWith, showDatePicker } from '../../../../core/overlays/overlayRegistry';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { batchNumberRuleConfig, shiftAutoSelect, type Shift } from '../../../../core/utils/com';
 import { keyValueStore } from '../../../../platform/keyValueStore';
@@ -29,6 +29,7 @@ import {
   initStateData,
   submitProduceSheet,
 } from '../slices/productionExecutionPageActionCreators';
+import { dateFormat, dateRefusal } from './reportDates';
 import { applySheetPlan, batchRuleReady, isCustomBatchRule } from './batchNumbers';
 import { buildProduceSheet, LAST_VALUE_PREFIX, lastValueKeys, submitRefusal } from './produceSheet';
 import {
@@ -236,12 +237,7 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
     if (stale()) return false;
     const start = startingValues(list, text(date), slice().gradeByMaterialListItem);
     if (has('rollRadius') && isBlank(start.values.rollRadius)) {
-      const radius = await callLoading('getParamsMaxData', {
-        factoryAreaId: workUnitId,
-        actionDate: isBlank(live.current.sheetBatchEndTime)
-          ? dayjs().format(NOW_FORMAT)
-          : live.current.sheetBatchEndTime,
-      });
+      const radius = await askRollRadius();
       if (radius === FAILED || stale()) return false;
       start.values.rollRadius = radius;
     }
@@ -377,18 +373,37 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
   };
 
   const onHandleSelectDate = (key: string) => {
-    const withTime = key === 'sheetTime' || key.endsWith('Time');
-    const format = withTime ? NOW_FORMAT : 'YYYY-MM-DD';
-    const current = text(live.current[key]);
+    const format = dateFormat(key);
     showDatePicker({
+      title: '请选择日期',
       format,
-      defaultDate: current || dayjs().format(format),
-      manualHide: false,
+      defaultDate: dayjs().format(format),
+      manualHide: true,
       onConfirmPress: (chosen: string) => {
+        const refusal = dateRefusal(key, chosen);
+        if (refusal) {
+          showToast(refusal);
+          return;
+        }
+        hideDatePicker();
         setValues({ [key]: chosen });
         if (key === 'sendDate') void courseIdHandler();
+        if (key === 'sheetBatchEndTime' && currentFields().some((field) => field.field === 'rollRadius'))
+          void fillRollRadius();
       },
     });
+  };
+
+  const askRollRadius = () =>
+    callLoading('getParamsMaxData', {
+      factoryAreaId: unitId.current,
+      actionDate: isBlank(live.current.sheetBatchEndTime)
+        ? dayjs().format(NOW_FORMAT)
+        : live.current.sheetBatchEndTime,
+    });
+  const fillRollRadius = async () => {
+    const radius = await askRollRadius();
+    if (radius !== FAILED) setValues({ rollRadius: radius });
   };
 
   const handleInputChange = (key: string, typed: string, label: string) => {
