@@ -262,7 +262,11 @@ test('a work report starts from its presets, checks and computes as typed and is
   await expect(page.getByTestId('report-shiftId')).toContainText(dayShift ? '白班' : '夜班');
   // the team on duty for the shift, and the batch number once date, shift and team are there
   await expect(page.getByTestId('report-courseId')).toContainText(dayShift ? '甲班' : '乙班');
-  await expect.poll(() => bodiesTo(double, PRODUCTION_PATHS.batchNumber).length).toBe(1);
+  await expect.poll(() => bodiesTo(double, PRODUCTION_PATHS.batchNumber).length).toBe(2);
+  // the shift's serials and its roll paper
+  await expect(page.getByTestId('report-shiftSheetNo')).toHaveValue('4');
+  await expect(page.getByTestId('report-thirdShiftSheetNo')).toHaveValue('7');
+  await expect(page.getByTestId('report-length')).toHaveValue('5231');
   await expect(page.getByTestId('report-sheetType')).toContainText('返工报工');
   await expect(page.getByTestId('report-rushSell')).toContainText('是');
   await expect(page.getByTestId('report-speed')).toHaveValue('820');
@@ -317,8 +321,11 @@ test('a work report starts from its presets, checks and computes as typed and is
     rushSell: 1,
     machineNo: '3',
     sheetEntryRemark: '纸面平整',
+    shiftSheetNo: 4,
+    thirdShiftSheetNo: '007',
+    sheetBatchBeginTime: `${day} 08:00:00`,
+    length: 5231,
   });
-  expect(sheet).not.toHaveProperty('shiftSheetNo');
 
   // the kept value comes back in the next task's report
   await tap(page.getByTestId('task-list-todo').getByLabel('任务 SC5102').getByLabel('报工'));

@@ -50,6 +50,9 @@ export const PRODUCTION_PATHS = {
   regain: '/zenq-app/produce/work/unit/sheetField/regain',
   submitSheet: '/zenq-app/produce/work/unit/sheet/submit',
   batchNumber: '/zenq-app/produce/work/unit/SheetBatchNum/get',
+  shiftSerial: '/zenq-app/produce/work/unit/sheet/shift-sheet-no/get',
+  rollPaper: '/zenq-app/produce/work/unit/paper-roll/info/get',
+  thirdSerial: '/zenq-app/produce/work/unit/sheet/third-shift-sheet-no/get',
   distributions: '/zenq-app/produce/material/distribution/record/page',
   returnMaterial: '/zenq-app/produce/work/unit/material/return',
   sheetReturn: '/zenq-app/produce/work/unit/sheet/return',
@@ -343,6 +346,28 @@ function registerReport(platform: FakePlatform): void {
         `${params.factoryAreaId}-${day}-${params.shiftId}-${blank(params.courseId) ? 0 : params.courseId}`,
       );
     }),
+  );
+  const serialOf = (params: Record<string, unknown>) =>
+    unitOf(params) && !blank(params.sendDate) && !blank(params.shiftId);
+  platform.post(
+    PRODUCTION_PATHS.shiftSerial,
+    handle('shiftSerial', (_world, params) => (serialOf(params) ? ok(4) : fail('500', '班次不存在'))),
+  );
+  platform.post(
+    PRODUCTION_PATHS.rollPaper,
+    handle('rollPaper', (_world, params) =>
+      serialOf(params) && !blank(params.shiftSheetNo)
+        ? ok({
+            sheetBatchBeginTime: `${String(params.sendDate)} 08:00:00`,
+            sheetBatchEndTime: `${String(params.sendDate)} 09:30:00`,
+            paperLength: 5230.6,
+          })
+        : fail('500', '无该流水号的卷纸'),
+    ),
+  );
+  platform.post(
+    PRODUCTION_PATHS.thirdSerial,
+    handle('thirdSerial', (_world, params) => (serialOf(params) ? ok(7) : fail('500', '班次不存在'))),
   );
   platform.post(
     PRODUCTION_PATHS.submitSheet,

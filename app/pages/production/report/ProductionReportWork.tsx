@@ -16,6 +16,7 @@ import { NaviItem } from '../../../components/pickerOptions/NaviItem';
 import { PickerModal, type PickerModalHandle } from '../../../components/pickers/PickerModal/PickerModal';
 import { callLoading, FAILED } from '../callLoading';
 import '../productionRouteParams';
+import type { ProductionMethod } from '../productionTypes';
 import {
   getCourseList,
   getFeedingShiftList,
@@ -194,9 +195,71 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
     );
   };
 
+  /** A serial-number failure tells the failure's own message; a refusal of the platform carries none. */
+  const callSerial = (method: ProductionMethod, params: object) =>
+    callLoading(method, params, (failure) =>
+      failure instanceof Error && failure.message ? failure.message : '网络错误',
+    );
+  const serialParams = () => {
+    const form = live.current;
+    if (isBlank(unitId.current) || isBlank(form.sendDate) || isBlank(form.shiftId)) return null;
+    return { factoryAreaId: unitId.current, sendDate: form.sendDate, shiftId: sheetNow().shiftId ?? '' };
+  };
+
+  /** The roll paper of the shift's serial: the batch times and, unless configured, the length. */
+  const getRollPager = async () => {
+    setValues({ sheetBatchBeginTime: '', sheetBatchEndTime: '' });
+    const params = serialParams();
+    if (!params || isBlank(live.current.shiftSheetNo)) return;
+    const answer = await callSerial('getRollPaperDetail', {
+      ...params,
+      shiftSheetNo: live.current.shiftSheetNo,
+    });
+    if (answer === FAILED) return;
+    const paper = asRecord(answer);
+    const changes: Row = {
+      sheetBatchBeginTime: paper.sheetBatchBeginTime ?? '',
+      sheetBatchEndTime: paper.sheetBatchEndTime ?? '',
+    };
+    if (!customKeys().includes('length')) changes.length = paramsHandler.length?.(paper.paperLength, '', []);
+    setValues(changes);
+    paperOutput('length');
+    if (currentFields().some((field) => field.field === 'rollRadius') && isBlank(live.current.rollRadius))
+      await fillRollRadius();
+  };
+
+  const getFinishedCode = async () => {
+    void getBatchCodeOrigin();
+    setValues({ shiftSheetNo: '', sheetBatchBeginTime: '', sheetBatchEndTime: '' });
+    const params = serialParams();
+    if (!params) return;
+    const answer = await callSerial('getProductionReportFinishCode', params);
+    if (answer === FAILED) return;
+    setValues({ shiftSheetNo: answer ?? '' });
+    await getRollPager();
+  };
+
+  const getThirdShiftSheetNo = async () => {
+    void getBatchCodeOrigin();
+    setValues({ thirdShiftSheetNo: '' });
+    const params = serialParams();
+    if (!params) return;
+    const answer = await callSerial('getThirdShiftSheetNo', params);
+    if (answer === FAILED) return;
+    const n = Number(answer);
+    setValues({
+      thirdShiftSheetNo: answer !== null && answer !== '' && Number.isFinite(n) && n !== 0 ? n : '',
+    });
+  };
+
+  const askSerials = async () => {
+    await getFinishedCode();
+    await getThirdShiftSheetNo();
+  };
+
   /** The team on duty for the chosen shift and date. */
   const courseIdHandler = async () => {
-    if (!currentFields().some((field) => field.field === 'courseId')) return getBatchCodeOrigin();
+    if (!currentFields().some((field) => field.field === 'courseId')) return askSerials();
     const shift = slice().feedingShiftListItem.find((item) => text(item.name) === text(live.current.shiftId));
     const answer = await callLoading('getCourseByShiftsList', {
       factoryAreaId: unitId.current,
@@ -206,8 +269,7 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
     if (answer === FAILED) return;
     const name = text(asRecord(asList(answer)[0]).name);
     setValues({ courseId: name, slittingCourseGroup: name });
-    // the serial-number requests that follow start with the batch number by rule
-    await getBatchCodeOrigin();
+    await askSerials();
   };
 
   /** Loads the fields of a unit; a later choice of unit makes an earlier load stop where it stands. */
@@ -417,6 +479,7 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
     setValues({ [key]: typed });
     if (key === 'grossWeight' || key === 'lossAmount') autoCalOut(key);
     if (key === 'rangeWide' || key === 'quantitative' || key === 'length') paperOutput(key);
+    if (key === 'shiftSheetNo') void getRollPager();
   };
 
   const handleInputBlur = (key: string, label: string) => {
