@@ -269,6 +269,8 @@ test('a work report starts from its presets, checks and computes as typed and is
   await expect(page.getByTestId('report-length')).toHaveValue('5231');
   await expect(page.getByTestId('report-sheetType')).toContainText('返工报工');
   await expect(page.getByTestId('report-rushSell')).toContainText('是');
+  await expect(page.getByTestId('report-coding')).toContainText('B2-二级编码');
+  await expect(page.getByTestId('report-standardSequentialNumber')).toHaveValue('S-01');
   await expect(page.getByTestId('report-speed')).toHaveValue('820');
   await expect(page.getByTestId('report-rollRadius')).toHaveValue('1250.5');
   await expect(page.getByTestId('report-output')).toHaveValue('0.000');
@@ -323,6 +325,8 @@ test('a work report starts from its presets, checks and computes as typed and is
     sheetEntryRemark: '纸面平整',
     shiftSheetNo: 4,
     thirdShiftSheetNo: '007',
+    coding: { option: 'B2', showValue: 'B2-二级编码' },
+    standardSequentialNumber: null,
     sheetBatchBeginTime: `${day} 08:00:00`,
     length: 5231,
   });

@@ -18,6 +18,7 @@ import {
   OFFERED_STATES,
   offeredTaskFixtures,
   REASON_TREE_IDS,
+  TASK_TEMPLATE,
   SHEET_TYPES,
   UNIT_COURSES,
   UNIT_SHIFTS,
@@ -50,6 +51,7 @@ export const PRODUCTION_PATHS = {
   regain: '/zenq-app/produce/work/unit/sheetField/regain',
   submitSheet: '/zenq-app/produce/work/unit/sheet/submit',
   batchNumber: '/zenq-app/produce/work/unit/SheetBatchNum/get',
+  template: '/zenq-app/produce/task/template/getByTaskNo',
   shiftSerial: '/zenq-app/produce/work/unit/sheet/shift-sheet-no/get',
   rollPaper: '/zenq-app/produce/work/unit/paper-roll/info/get',
   thirdSerial: '/zenq-app/produce/work/unit/sheet/third-shift-sheet-no/get',
@@ -346,6 +348,10 @@ function registerReport(platform: FakePlatform): void {
         `${params.factoryAreaId}-${day}-${params.shiftId}-${blank(params.courseId) ? 0 : params.courseId}`,
       );
     }),
+  );
+  platform.post(
+    PRODUCTION_PATHS.template,
+    handle('template', () => ok(TASK_TEMPLATE)),
   );
   const serialOf = (params: Record<string, unknown>) =>
     unitOf(params) && !blank(params.sendDate) && !blank(params.shiftId);

@@ -15,7 +15,9 @@ import { useAppDispatch } from '../../../../state/useAppSelector';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';
 import { PickerModal, type PickerModalHandle } from '../../../components/pickers/PickerModal/PickerModal';
 import { callLoading, FAILED } from '../callLoading';
+import { logger } from '../../../../core/logger/logger';
 import '../productionRouteParams';
+import { productionService } from '../productionService';
 import type { ProductionMethod } from '../productionTypes';
 import {
   getCourseList,
@@ -23,14 +25,15 @@ import {
   getGradeByMaterialList,
   getSheetBatchNum,
   getColorByMaterialList,
-  getByTaskNo,
   getSheetFields,
   getSheetTypes,
   getWorkUnitList,
   initStateData,
+  paperCoreLabels,
   submitProduceSheet,
 } from '../slices/productionExecutionPageActionCreators';
 import { dateFormat, dateRefusal } from './reportDates';
+import { codedLists, codedStart, EMPTY_MESSAGES, isCodedKey, type CodedKey } from './codedLists';
 import { applySheetPlan, batchRuleReady, isCustomBatchRule } from './batchNumbers';
 import { buildProduceSheet, LAST_VALUE_PREFIX, lastValueKeys, submitRefusal } from './produceSheet';
 import {
@@ -90,6 +93,7 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
   const weights = useRef<{ rollWightNum?: unknown; paperCoreQuality?: unknown }>({});
   const roll = useRef<Row | null>(null);
   const multipleTasks = useRef(false);
+  const coded = useRef<Record<CodedKey, Row[]>>({ coding: [], standardSequentialNumber: [] });
 
   const setValues = (changes: Row) => {
     live.current = { ...live.current, ...changes };
@@ -293,11 +297,29 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
       return false;
     }
     const has = (key: string) => list.some((field) => field.field === key);
-    if (!isBlank(task.taskNo) && has('paperCore')) void dispatch(getByTaskNo({ taskNo: task.taskNo }));
+    if (!isBlank(task.taskNo) && ['coding', 'standardSequentialNumber', 'paperCore'].some(has)) {
+      try {
+        const template = await productionService.call('getByTaskNo', { taskNo: task.taskNo });
+        coded.current = codedLists(template);
+        if (has('paperCore'))
+          dispatch(initStateData({ taskNoTempObj: { paperCoreConfList: paperCoreLabels(template) } }));
+      } catch (failure) {
+        // without the template the coded fields stay text inputs
+        logger.log('task template unread:', failure);
+      }
+      if (stale()) return false;
+    }
     if (has('gradeId')) await dispatch(getGradeByMaterialList({ materialId: task.materialId }));
     if (has('colorId')) void dispatch(getColorByMaterialList({ materialId: task.materialId }));
     if (stale()) return false;
     const start = startingValues(list, text(date), slice().gradeByMaterialListItem);
+    for (const key of ['coding', 'standardSequentialNumber'] as const) {
+      const field = list.find((entry) => entry.field === key);
+      if (!field) continue;
+      const { value, item } = codedStart(key, field.value, coded.current[key]);
+      start.values[key] = value;
+      if (item) start.items[`${key}Obj`] = item;
+    }
     if (has('rollRadius') && isBlank(start.values.rollRadius)) {
       const radius = await askRollRadius();
       if (radius === FAILED || stale()) return false;
@@ -399,6 +421,23 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
       list.map((item) => item.label),
     );
 
+  const pickCoded = (key: CodedKey) => {
+    const list = coded.current[key];
+    if (list.length === 0) {
+      showToast(EMPTY_MESSAGES[key]);
+      return;
+    }
+    const names = list.map((item) => text(item.showValue));
+    const current = text(live.current[key]);
+    picker.current?.showWith(names, {
+      selectedValue: [names.includes(current) ? current : names[0]],
+      onConfirmPress: (picked: unknown) => {
+        const item = list.find((entry) => text(entry.showValue) === text(asList(picked)[0]));
+        if (item) setValues({ [key]: text(item.showValue), [`${key}Obj`]: item });
+      },
+    });
+  };
+
   const onHandlePicKer = (key: string, label: string) => {
     const state = slice();
     const needsUnit = (key === 'shiftId' || key === 'courseId') && isBlank(unitId.current);
@@ -423,6 +462,9 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
         return wheel(label, key, namesOf(state.mainCourseList));
       case 'sheetType':
         return wheel(label, key, namesOf(state.mainSheetTypeItem, 'text'));
+      case 'coding':
+      case 'standardSequentialNumber':
+        return pickCoded(key);
       case 'rushSell':
         return choice(label, key, rushSellList);
       case 'coatingSurface':
@@ -584,7 +626,8 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
     const disabled = field.disabled === true && !(key === 'materialId' && materialConsistent);
     const value = values[key];
     const testID = `report-${key}`;
-    const kind = fieldKind(field, materialConsistent);
+    const kind =
+      isCodedKey(key) && coded.current[key].length > 0 ? 'picker' : fieldKind(field, materialConsistent);
     switch (kind) {
       case 'picker':
       case 'date':
