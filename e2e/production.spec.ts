@@ -310,6 +310,7 @@ test('a work report starts from its presets, checks and computes as typed and is
   await tap(page.getByTestId('report-submit'));
   await expect(page.getByText('保存成功！')).toBeVisible();
   await expect(page.getByTestId('task-list-todo')).toBeVisible();
+  expect(double.requestsTo(PRODUCTION_PATHS.submitSheet)).toHaveLength(1);
   const [sheet] = bodiesTo(double, PRODUCTION_PATHS.submitSheet);
   expect(sheet).toMatchObject({
     taskId: 5101,

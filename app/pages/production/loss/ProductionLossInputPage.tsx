@@ -256,8 +256,9 @@ export default function ProductionLossInputPage({ navigation }: ScreenProps<'Pro
       departmentIds: user.departmentIds,
     });
     const answer = await callLoading('postProductionExecuteLossAdd', record);
-    posting.current = false;
-    if (answer !== FAILED) showToast('新增成功', () => navigation.goBack());
+    // an added loss stays locked while its message shows: a press then would add it twice
+    if (answer === FAILED) posting.current = false;
+    else showToast('新增成功', () => navigation.goBack());
   };
   const submitRef = useRef(submit);
   submitRef.current = submit;

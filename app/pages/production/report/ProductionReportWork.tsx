@@ -572,8 +572,10 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
       showToast('保存本地数据失败');
       return;
     }
+    let saved = false;
     await dispatch(
-      submitProduceSheet(sheet, () =>
+      submitProduceSheet(sheet, () => {
+        saved = true;
         showToast(
           '保存成功！',
           () => {
@@ -581,10 +583,11 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
             navigation.getParam('callback')?.();
           },
           { time: 2000 },
-        ),
-      ),
+        );
+      }),
     );
-    submitting.current = false;
+    // a saved report stays locked while its message shows: a press then would record it twice
+    if (!saved) submitting.current = false;
   };
 
   const submitRef = useRef(onRightNaviItemPress);

@@ -117,6 +117,14 @@ describe('evaluating formulas', () => {
     expect(formulaCalculation('weight', context([weight], values))).toBe(expected);
   });
 
+  it('gives no result for a formula naming no field', () => {
+    const stray = formulaField('weight', 'x*2', []);
+    const ctx = context([stray], { weight: 5 });
+    expect(formulaCalculation('weight', ctx)).toBeUndefined();
+    // the value typed stays
+    expect(fieldCalcHandler(ctx).weight).toBe(5);
+  });
+
   it('empties the field on a division by zero', () => {
     const ratio = formulaField('weight', 'a/b', [
       ['a', 'length'],

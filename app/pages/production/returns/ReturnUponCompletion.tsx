@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { asRecordList, text } from '../../../../core/decoders/answerDecoders';
 import type { ScreenOptions, ScreenProps } from '../../../../core/navigation/screenTypes';
@@ -15,7 +16,10 @@ export default function ReturnUponCompletion({ navigation }: ScreenProps<'Return
   const rows = asRecordList(navigation.getParam('list', []));
   const dispatch = useAppDispatch();
 
-  const sendBack = (sheetId: unknown) =>
+  // once a report went back the screen only waits for its message to close
+  const returned = useRef(false);
+  const sendBack = (sheetId: unknown) => {
+    if (returned.current) return;
     showAlertWith({
       title: '提示',
       message: '确定要退回么？',
@@ -25,6 +29,7 @@ export default function ReturnUponCompletion({ navigation }: ScreenProps<'Return
         void dispatch(
           submitSheetReturn({ sheetIds: [sheetId] }, (failure) => {
             if (failure !== undefined) return;
+            returned.current = true;
             showToast(
               '退回成功！',
               () => {
@@ -36,6 +41,7 @@ export default function ReturnUponCompletion({ navigation }: ScreenProps<'Return
           }),
         ),
     });
+  };
 
   if (rows.length === 0)
     return (
