@@ -303,6 +303,11 @@ test('a work report starts from its presets, checks and computes as typed and is
   await tap(page.getByTestId('report-submit'));
   await expect(page.getByText('机台号不能为空！')).toBeVisible();
   await typeInto(page, 'report-machineNo', '3');
+  // only a leaf of the loss reasons can be chosen
+  await tap(page.getByTestId('report-lossReasonId'));
+  await tap(page.getByTestId('next-0'));
+  await tap(page.getByText('断纸'));
+  await expect(page.getByTestId('report-lossReasonId')).toContainText('断纸');
   await typeInto(page, 'report-sheetEntryRemark', '纸面平整');
   await leave(page);
   expect(double.requestsTo(PRODUCTION_PATHS.submitSheet)).toHaveLength(0);
@@ -327,6 +332,7 @@ test('a work report starts from its presets, checks and computes as typed and is
     shiftSheetNo: 4,
     thirdShiftSheetNo: '007',
     coding: { option: 'B2', showValue: 'B2-二级编码' },
+    lossReasonId: 11,
     standardSequentialNumber: null,
     sheetBatchBeginTime: `${day} 08:00:00`,
     length: 5231,

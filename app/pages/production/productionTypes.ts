@@ -16,6 +16,7 @@ export type ProductionMethod =
   | 'getFeedingMaterialList'
   | 'getFeedingShiftList'
   | 'getGradeByMaterialList'
+  | 'getLossReasonList'
   | 'getIsAllowChangeMaterial'
   | 'getMaterialCategoryList'
   | 'getMaterialDistributionList'

@@ -13,6 +13,7 @@ import { useAppSelector } from '../../../../state/useAppSelector';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';
 import { lineSettingsTree, type PickerNode } from '../productionHome';
 import { callLoading, FAILED } from '../callLoading';
+import { reasonTree } from '../reasonTree';
 import '../productionRouteParams';
 import { productionService } from '../productionService';
 import { InputRow, PressRow, ReadRow } from '../report/ReportRows';
@@ -39,20 +40,6 @@ const shiftOptions = (answer: unknown): Chosen[] =>
   asRecordList(answer).map((shift) => ({ ...shift, id: shift.shiftId, name: text(shift.name) }));
 const courseOptions = (answer: unknown): Chosen[] =>
   asRecordList(answer).map((course) => ({ ...course, id: course.courseId, name: text(course.name) }));
-
-function reasonNodes(nodes: unknown): PickerNode[] {
-  return asRecordList(nodes).map((node) => {
-    const children = reasonNodes(node.childReason);
-    const converted: PickerNode = {
-      ...node,
-      id: node.reasonId,
-      name: text(node.reasonName),
-      disabled: false,
-    };
-    if (children.length > 0) converted.children = children;
-    return converted;
-  });
-}
 
 const lastOf = (path: unknown): Chosen | null => {
   const node = asList(path).at(-1);
@@ -214,7 +201,7 @@ export default function ProductionLossInputPage({ navigation }: ScreenProps<'Pro
     if (!reasons.current) {
       const answer = await callLoading('getEquipmentReasonTree', { reasonTreeId });
       if (answer === FAILED) return;
-      reasons.current = { id: '-1', name: '全部', disabled: false, children: reasonNodes(answer) };
+      reasons.current = reasonTree(answer, false).root;
     }
     const current = live.current.reason;
     navigation.push('CascaderPage', {

@@ -15,6 +15,8 @@ import { useAppDispatch } from '../../../../state/useAppSelector';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';
 import { PickerModal, type PickerModalHandle } from '../../../components/pickers/PickerModal/PickerModal';
 import { callLoading, FAILED } from '../callLoading';
+import type { PickerNode } from '../productionHome';
+import { reasonTree } from '../reasonTree';
 import { logger } from '../../../../core/logger/logger';
 import '../productionRouteParams';
 import { productionService } from '../productionService';
@@ -94,6 +96,8 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
   const roll = useRef<Row | null>(null);
   const multipleTasks = useRef(false);
   const coded = useRef<Record<CodedKey, Row[]>>({ coding: [], standardSequentialNumber: [] });
+  const lossReasons = useRef<{ root: PickerNode; leaves: PickerNode[] } | null>(null);
+  const lossReasonId = useRef<unknown>(undefined);
 
   const setValues = (changes: Row) => {
     live.current = { ...live.current, ...changes };
@@ -174,6 +178,7 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
       fields: currentFields(),
       sheetFieldsItem: slice().sheetFieldsItem,
       roll: roll.current,
+      lossReasonId: lossReasonId.current,
     });
 
   /** Asks the finished batch number once the values the unit's rule needs are there. */
@@ -372,6 +377,7 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
         await courseIdHandler();
       }
       if (field.field === 'courseId') void dispatch(getCourseList({ factoryAreaId: id }));
+      if (field.field === 'lossReasonId') void loadLossReasons();
       if (field.field === 'sheetType') {
         const preset = slice().mainSheetTypeItem.find(
           (item) => !isBlank(item.value) && item.value === field.value,
@@ -379,6 +385,35 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
         if (preset) setValues({ sheetType: text(preset.text) });
       }
     }
+  };
+
+  const loadLossReasons = async () => {
+    const plan = await callLoading('getFactorySheetPlan', { factoryAreaId: task.factoryAreaId });
+    if (plan === FAILED) return;
+    const answer = await callLoading('getLossReasonList', {
+      type: 3,
+      reasonTreeId: asRecord(plan).reasonTreeId,
+    });
+    if (answer !== FAILED) lossReasons.current = reasonTree(answer, true);
+  };
+
+  const pickLossReason = (key: string) => {
+    const held = lossReasons.current;
+    if (!held) return;
+    const chosen = held.leaves.find((leaf) => leaf.id === lossReasonId.current);
+    navigation.push('CascaderPage', {
+      title: '选择损耗原因',
+      canSearch: true,
+      data: [held.root],
+      searchData: held.leaves,
+      selected: chosen ? [{ id: chosen.id, name: chosen.name }] : [],
+      callback: (path: unknown) => {
+        const leaf = asRecord(asList(path).at(-1));
+        if (leaf.id === undefined || leaf.id === lossReasonId.current) return;
+        lossReasonId.current = leaf.id;
+        setValues({ [key]: text(leaf.name) });
+      },
+    });
   };
 
   const onHandleSelectWorkUnit = () => {
@@ -465,6 +500,8 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
       case 'coding':
       case 'standardSequentialNumber':
         return pickCoded(key);
+      case 'lossReasonId':
+        return pickLossReason(key);
       case 'rushSell':
         return choice(label, key, rushSellList);
       case 'coatingSurface':
