@@ -273,6 +273,9 @@ test('a work report starts from its presets, checks and computes as typed and is
   await expect(page.getByTestId('report-standardSequentialNumber')).toHaveValue('S-01');
   await expect(page.getByTestId('report-speed')).toHaveValue('820');
   await expect(page.getByTestId('report-rollRadius')).toHaveValue('1250.5');
+  // a meter value fetched again takes its key's decimals
+  await tap(page.getByTestId('report-regain-rollRadius'));
+  await expect(page.getByTestId('report-rollRadius')).toHaveValue('1262.346');
   await expect(page.getByTestId('report-output')).toHaveValue('0.000');
   // an object preset starts empty; a kind the form cannot draw is left out
   await expect(page.getByTestId('report-sheetEntryRemark')).toHaveValue('');
