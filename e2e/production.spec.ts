@@ -463,7 +463,10 @@ test('a loss is entered for a task on a work unit with its shift and team on dut
   await tap(page.getByText('原料问题'));
   await expect(page.getByTestId('loss-reason')).toContainText('原料问题');
   await shot(page, 'production-loss');
-  await tap(page.getByTestId('loss-submit'));
+  // leaving with input asks first; "新增" adds instead
+  await tap(page.getByLabel(/返回|back/i).last());
+  await expect(page.getByText('您的损耗录入尚未完成, 退出后，数据将不会保存')).toBeVisible();
+  await tap(page.getByText('新增', { exact: true }));
   await expect(page.getByText('新增成功')).toBeVisible();
   await expect(page.getByTestId('task-list-todo')).toBeVisible();
   expect(productionWorld(double, 1001, 101).losses).toMatchObject([

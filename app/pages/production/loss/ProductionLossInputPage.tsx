@@ -245,8 +245,22 @@ export default function ProductionLossInputPage({ navigation }: ScreenProps<'Pro
     const answer = await callLoading('postProductionExecuteLossAdd', record);
     // an added loss stays locked while its message shows: a press then would add it twice
     if (answer === FAILED) posting.current = false;
-    else showToast('新增成功', () => navigation.goBack());
+    else showToast('新增成功', leave);
   };
+  const leaving = useRef(false);
+  const leave = () => {
+    leaving.current = true;
+    navigation.goBack();
+  };
+  const askLeave = () =>
+    showAlertWith({
+      title: '退出提醒',
+      message: '您的损耗录入尚未完成, 退出后，数据将不会保存',
+      cancelTitle: '退出',
+      confirmTitle: '新增',
+      onCancelPress: leave,
+      onConfirmPress: () => void submitRef.current(),
+    });
   const submitRef = useRef(submit);
   submitRef.current = submit;
 
@@ -269,19 +283,21 @@ export default function ProductionLossInputPage({ navigation }: ScreenProps<'Pro
       })
       .catch((failure: unknown) => showToast(failureText(failure)))
       .finally(hideLoading);
-    // the back key asks before what was entered is dropped
-    return addBackListener(() => {
+    // leaving by the back key or the header's back asks before what was entered is dropped
+    const removeBackKey = addBackListener(() => {
       if (!hasInput(live.current)) return false;
-      showAlertWith({
-        title: '退出提醒',
-        message: '您的损耗录入尚未完成, 退出后，数据将不会保存',
-        cancelTitle: '退出',
-        confirmTitle: '新增',
-        onCancelPress: () => navigation.goBack(),
-        onConfirmPress: () => void submitRef.current(),
-      });
+      askLeave();
       return true;
     });
+    const removeLeave = navigation.raw?.addListener('beforeRemove', (event) => {
+      if (leaving.current || !hasInput(live.current)) return;
+      event.preventDefault();
+      askLeave();
+    });
+    return () => {
+      removeBackKey();
+      removeLeave?.();
+    };
     // opening runs once
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
