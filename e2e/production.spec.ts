@@ -29,6 +29,14 @@ async function openProduction(page: Page) {
   return home;
 }
 
+/** The home switched to the shared coating line. */
+async function openCoatingLine(page: Page) {
+  const home = await openProduction(page);
+  await tap(home.getByTestId('production-line'));
+  await tap(page.getByText('涂布公共工序 · 45'));
+  return home;
+}
+
 const bodiesTo = (double: FakePlatform, path: string) =>
   double.requestsTo(path).map((request) => request.body as Record<string, unknown>);
 
@@ -122,9 +130,7 @@ test('a task starts at a time not ahead of now, blocks the others and ends after
   double,
 }) => {
   await signIn(page, openApp);
-  const home = await openProduction(page);
-  await tap(home.getByTestId('production-line'));
-  await tap(page.getByText('涂布公共工序 · 45'));
+  const home = await openCoatingLine(page);
   await tap(home.getByLabel('涂布工序'));
   const list = page.getByTestId('task-list-todo');
   const first = list.getByLabel('任务 SC5201');
@@ -169,9 +175,7 @@ test('the task list pages by scrolling, restarts an ended task and tells a task 
   double,
 }) => {
   await signIn(page, openApp);
-  const home = await openProduction(page);
-  await tap(home.getByTestId('production-line'));
-  await tap(page.getByText('涂布公共工序 · 45'));
+  const home = await openCoatingLine(page);
   await tap(home.getByLabel('涂布工序'));
   const open = page.getByTestId('task-list-todo');
   await expect(open.getByLabel('任务 SC5201')).toBeVisible();
@@ -210,4 +214,315 @@ test('the task list pages by scrolling, restarts an ended task and tells a task 
   expect(bodiesTo(double, PRODUCTION_PATHS.taskPage).slice(asked)).toMatchObject([
     { finished: false, pageNum: 1 },
   ]);
+});
+
+/** The open tasks of the paper machine's 抄纸工序, two of them running. */
+async function openPaperTasks(page: Page) {
+  const home = await openProduction(page);
+  await tap(home.getByLabel('抄纸工序'));
+  return page.getByTestId('task-list-todo');
+}
+
+/** From the paper machine's 抄纸工序 to the report of one of its running tasks. */
+async function openReport(page: Page, taskNo: string) {
+  const task = (await openPaperTasks(page)).getByLabel(`任务 ${taskNo}`);
+  await tap(task.getByLabel('报工'));
+  const form = page.getByTestId('report-work-unit');
+  await expect(form).toContainText('1号机湿部');
+  return form;
+}
+
+/** Types over what the input holds as a user does, key by key, so each change meets the form's check. */
+async function typeInto(page: Page, testID: string, keys: string) {
+  const input = page.getByTestId(testID);
+  await input.click();
+  await input.press('ControlOrMeta+a');
+  await input.pressSequentially(keys);
+}
+
+const leave = (page: Page) => page.getByText('产出物料：', { exact: false }).click();
+
+test('a work report starts from its presets, checks and computes as typed and is saved', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openReport(page, 'SC5101');
+  await expect(page.getByTestId('production-report').getByText('任务号：SC5101')).toBeVisible();
+  // the unit's reporting day (the double's is a day back), not the calendar's
+  const yesterday = new Date(Date.now() - 24 * 3600 * 1000);
+  const day = [yesterday.getFullYear(), yesterday.getMonth() + 1, yesterday.getDate()]
+    .map((part) => String(part).padStart(2, '0'))
+    .join('-');
+  await expect(page.getByTestId('report-sendDate')).toContainText(day);
+  expect(bodiesTo(double, PRODUCTION_PATHS.reportDate)).toMatchObject([{ factoryAreaId: 9101 }]);
+  const hour = new Date().getHours();
+  const dayShift = hour >= 8 && hour < 20;
+  await expect(page.getByTestId('report-shiftId')).toContainText(dayShift ? '白班' : '夜班');
+  // the team on duty for the shift, and the batch number once date, shift and team are there
+  await expect(page.getByTestId('report-courseId')).toContainText(dayShift ? '甲班' : '乙班');
+  await expect.poll(() => bodiesTo(double, PRODUCTION_PATHS.batchNumber).length).toBe(2);
+  // the shift's serials and its roll paper
+  await expect(page.getByTestId('report-shiftSheetNo')).toHaveValue('4');
+  await expect(page.getByTestId('report-thirdShiftSheetNo')).toHaveValue('7');
+  await expect(page.getByTestId('report-length')).toHaveValue('5231');
+  await expect(page.getByTestId('report-sheetType')).toContainText('返工报工');
+  await expect(page.getByTestId('report-rushSell')).toContainText('是');
+  await expect(page.getByTestId('report-coding')).toContainText('B2-二级编码');
+  await expect(page.getByTestId('report-standardSequentialNumber')).toHaveValue('S-01');
+  await expect(page.getByTestId('report-speed')).toHaveValue('820');
+  await expect(page.getByTestId('report-rollRadius')).toHaveValue('1250.5');
+  // a meter value fetched again takes its key's decimals
+  await tap(page.getByTestId('report-regain-rollRadius'));
+  await expect(page.getByTestId('report-rollRadius')).toHaveValue('1262.346');
+  await expect(page.getByTestId('report-output')).toHaveValue('0.000');
+  // an object preset starts empty; a kind the form cannot draw is left out
+  await expect(page.getByTestId('report-sheetEntryRemark')).toHaveValue('');
+  await expect(page.getByText('二维码')).toHaveCount(0);
+  await shot(page, 'production-report');
+
+  await typeInto(page, 'report-lossAmount', '1.2345');
+  await expect(page.getByText('损耗量最多三位小数正数')).toBeVisible();
+  await expect(page.getByTestId('report-lossAmount')).toHaveValue('1.234');
+  await typeInto(page, 'report-grossWeight', '10');
+  await expect(page.getByTestId('report-output')).toHaveValue('8.766');
+  // the net weight's formula runs on leaving, cut to the template's two decimals
+  await leave(page);
+  await expect(page.getByTestId('report-netWeight')).toHaveValue('8.76');
+  await typeInto(page, 'report-netWeight', '9.5');
+  await leave(page);
+  await expect(page.getByText('净重数值计算偏差超 5%')).toBeVisible();
+  await tap(page.getByText('取消', { exact: true }).last());
+
+  await tap(page.getByTestId('report-courseId'));
+  const wheel = page.getByTestId('report-picker-wheel-0');
+  await wheel.hover();
+  await page.mouse.wheel(0, 34 * (dayShift ? 2 : 1));
+  await settled(wheel);
+  await tap(page.getByTestId('report-picker-confirm'));
+  await expect(page.getByTestId('report-courseId')).toContainText('丙班');
+  await expect.poll(() => bodiesTo(double, PRODUCTION_PATHS.batchNumber).at(-1)?.courseId).toBe(33);
+  await tap(page.getByTestId('report-submit'));
+  await expect(page.getByText('机台号不能为空！')).toBeVisible();
+  await typeInto(page, 'report-machineNo', '3');
+  // only a leaf of the loss reasons can be chosen
+  await tap(page.getByTestId('report-lossReasonId'));
+  await tap(page.getByTestId('next-0'));
+  await tap(page.getByText('断纸'));
+  await expect(page.getByTestId('report-lossReasonId')).toContainText('断纸');
+  await typeInto(page, 'report-sheetEntryRemark', '纸面平整');
+  await leave(page);
+  expect(double.requestsTo(PRODUCTION_PATHS.submitSheet)).toHaveLength(0);
+  await shot(page, 'production-report-filled');
+  await tap(page.getByTestId('report-submit'));
+  await expect(page.getByText('保存成功！')).toBeVisible();
+  await expect(page.getByTestId('task-list-todo')).toBeVisible();
+  expect(double.requestsTo(PRODUCTION_PATHS.submitSheet)).toHaveLength(1);
+  const [sheet] = bodiesTo(double, PRODUCTION_PATHS.submitSheet);
+  expect(sheet).toMatchObject({
+    taskId: 5101,
+    factoryAreaId: 9101,
+    courseId: 33,
+    shiftId: dayShift ? 11 : 12,
+    sheetBatchNo: `9101-${day.replaceAll('-', '')}-${dayShift ? 11 : 12}-33`,
+    output: '8.766',
+    netWeight: '9.5',
+    sheetType: 'REWORK',
+    rushSell: 1,
+    machineNo: '3',
+    sheetEntryRemark: '纸面平整',
+    shiftSheetNo: 4,
+    thirdShiftSheetNo: '007',
+    coding: { option: 'B2', showValue: 'B2-二级编码' },
+    lossReasonId: 11,
+    standardSequentialNumber: null,
+    sheetBatchBeginTime: `${day} 08:00:00`,
+    length: 5231,
+  });
+
+  // the kept value comes back in the next task's report
+  await tap(page.getByTestId('task-list-todo').getByLabel('任务 SC5102').getByLabel('报工'));
+  await expect(page.getByTestId('report-work-unit')).toContainText('1号机湿部');
+  await expect(page.getByTestId('report-sheetEntryRemark')).toHaveValue('纸面平整');
+});
+
+test('a failed date lookup leaves the report without fields until the unit is chosen again', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  failProduction(double, 'reportDate', '报工日期查询失败');
+  await signIn(page, openApp);
+  const unit = await openReport(page, 'SC5101');
+  await expect(page.getByText('报工日期查询失败')).toBeVisible();
+  await expect(page.getByTestId('report-sendDate')).toHaveCount(0);
+  failProduction(double, 'reportDate');
+  await tap(unit);
+  await tap(page.getByLabel('1号机干部'));
+  await tap(page.getByTestId('list-selection-confirm'));
+  await expect(unit).toContainText('1号机干部');
+  await expect(page.getByTestId('report-sendDate')).toBeVisible();
+  expect(bodiesTo(double, PRODUCTION_PATHS.sheetFields).at(-1)).toMatchObject({
+    workUnitId: 9102,
+    taskId: 5101,
+  });
+});
+
+test('material goes back within what was fed, and a work report is sent back', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  const task = (await openPaperTasks(page)).getByLabel('任务 SC5101');
+  await tap(task.getByLabel('更多'));
+  await tap(page.getByText('退料', { exact: true }));
+  const pulp = page.getByTestId('feeding-6101');
+  await expect(pulp).toContainText('投料：10 吨    退料：2.5 吨');
+  await expect(pulp).toContainText('批次：B20261230');
+  // a store without a batch shows neither
+  await expect(page.getByTestId('feeding-6102')).not.toContainText('仓库名称：');
+  await shot(page, 'production-return-material');
+
+  await tap(pulp.getByLabel('退料'));
+  await expect(page.getByText('可退料数量：7.500000')).toBeVisible();
+  const entry = page.getByTestId('input-alert-field');
+  await entry.pressSequentially('8');
+  await expect(entry).toHaveValue('');
+  await tap(page.getByTestId('input-alert-confirm'));
+  await expect(page.getByText('退料数需大于0')).toBeVisible();
+  await entry.pressSequentially('7.5');
+  await expect(entry).toHaveValue('7.5');
+  await tap(page.getByTestId('input-alert-confirm'));
+  await expect(page.getByText('退料成功！')).toBeVisible();
+  await expect(page.getByTestId('input-alert')).toHaveCount(0);
+  await expect(pulp).toContainText('退料：10 吨');
+  expect(bodiesTo(double, PRODUCTION_PATHS.returnMaterial)).toMatchObject([
+    { materials: [{ materialDistributionId: 6101, num: '7500.000000', unitOfMeasure: '7.500000' }] },
+  ]);
+  expect(bodiesTo(double, PRODUCTION_PATHS.distributions).map((body) => body.pageNum)).toEqual([1, 1]);
+
+  // a report of the task, then sent back from its details
+  productionWorld(double, 1001, 101).sheets[5101] = [
+    {
+      sheetId: 51011,
+      status: 1,
+      materialName: '文化用纸 70g 787mm',
+      output: 8.766,
+      unit: '吨',
+      sendDate: '2026-12-30 10:00:00',
+    },
+  ];
+  await tap(page.getByLabel(/返回|back/i).last());
+  await tap(task.getByLabel('更多'));
+  await tap(page.getByText('报工明细', { exact: true }));
+  const sheet = page.getByTestId('sheet-51011');
+  await expect(sheet).toContainText('完工数量：8.766 吨');
+  await expect(sheet).toContainText('完工批次：-');
+  await shot(page, 'production-completion-return');
+  await tap(sheet.getByLabel('完工退回'));
+  await expect(page.getByText('确定要退回么？')).toBeVisible();
+  await tap(page.getByText('确定', { exact: true }).last());
+  await expect(page.getByText('退回成功！')).toBeVisible();
+  await expect(page.getByTestId('task-list-todo')).toBeVisible();
+  expect(bodiesTo(double, PRODUCTION_PATHS.sheetReturn)).toMatchObject([{ sheetIds: [51011] }]);
+});
+
+test('a loss is entered for a task on a work unit with its shift and team on duty', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  const task = (await openPaperTasks(page)).getByLabel('任务 SC5101');
+  await tap(task.getByLabel('损耗'));
+  const loss = page.getByTestId('production-loss');
+  await expect(loss.getByText('任务号：SC5101')).toBeVisible();
+  await expect(page.getByTestId('loss-line')).toContainText('1号造纸机');
+  await expect(page.getByTestId('loss-departments')).toContainText('生产部,造纸车间');
+  await tap(page.getByTestId('loss-submit'));
+  await expect(page.getByTestId('toast')).toHaveText('请选择工作单元');
+
+  await tap(page.getByTestId('loss-unit'));
+  for (let level = 0; level < 3; level += 1) await tap(page.getByTestId('next-0'));
+  await tap(page.getByText('1号机湿部'));
+  await expect(page.getByTestId('loss-unit')).toContainText('1号机湿部');
+  await expect(page.getByTestId('loss-entry-unit')).toContainText('1号机湿部');
+  const hour = new Date().getHours();
+  const day = hour >= 8 && hour < 20;
+  await expect(page.getByTestId('loss-shift')).toContainText(day ? '白班' : '夜班');
+  await expect(page.getByTestId('loss-course')).toContainText(day ? '甲班' : '乙班');
+
+  await typeInto(page, 'loss-amount', '1.2345');
+  await page.getByText('产出物料：', { exact: false }).click();
+  await expect(page.getByText('损耗量3位小数，限制10位')).toBeVisible();
+  await expect(page.getByTestId('loss-amount')).toHaveValue('');
+  await typeInto(page, 'loss-amount', '1.25');
+  await tap(page.getByTestId('loss-reason'));
+  await tap(page.getByText('原料问题'));
+  await expect(page.getByTestId('loss-reason')).toContainText('原料问题');
+  await shot(page, 'production-loss');
+  // leaving with input asks first; "新增" adds instead
+  await tap(page.getByLabel(/返回|back/i).last());
+  await expect(page.getByText('您的损耗录入尚未完成, 退出后，数据将不会保存')).toBeVisible();
+  await tap(page.getByText('新增', { exact: true }));
+  await expect(page.getByText('新增成功')).toBeVisible();
+  await expect(page.getByTestId('task-list-todo')).toBeVisible();
+  expect(productionWorld(double, 1001, 101).losses).toMatchObject([
+    {
+      factoryAreaId: 9101,
+      createFactoryAreaId: 9101,
+      factoryAreaLineId: 3001,
+      taskNo: 'SC5101',
+      produceTaskId: 5101,
+      loss: '1.25',
+      shiftId: day ? 11 : 12,
+      courseId: day ? 31 : 32,
+      reasonId: 2,
+      createUser: 1001,
+      createDepartment: [201, 202],
+    },
+  ]);
+});
+
+test('tasks offered to a shared line are filtered, marked and taken over', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openCoatingLine(page);
+  await tap(page.getByTestId('production-task-getting'));
+  const getting = page.getByTestId('task-getting');
+  await expect(getting.getByLabel('任务 SC5501')).toContainText('TB-250 : 涂布白板纸 250g');
+  await expect(getting.getByLabel('任务 SC5502')).toContainText('计划/实际：45/0 吨');
+  expect(bodiesTo(double, PRODUCTION_PATHS.offered)).toMatchObject([
+    {
+      factoryAreaId: 3002,
+      pageSize: 999,
+      pageNum: 1,
+      feedStatus: '',
+      feedStatusList: [5, 4, 6, 7],
+      materialId: '',
+    },
+  ]);
+  await tap(getting.getByLabel('确认获取'));
+  await expect(page.getByTestId('toast')).toHaveText('请选择生产任务');
+  await tap(getting.getByLabel('任务 SC5501'));
+  await tap(getting.getByLabel('反选'));
+  await shot(page, 'production-task-getting');
+
+  await tap(page.getByTestId('getting-status'));
+  await tap(page.getByText('已暂停', { exact: true }));
+  await expect(page.getByTestId('getting-status')).toContainText('已暂停');
+  await expect(getting.getByLabel('任务 SC5501')).toHaveCount(0);
+  await tap(getting.getByLabel('全选'));
+  await tap(getting.getByLabel('确认获取'));
+  await expect(page.getByText('获取任务成功')).toBeVisible();
+  expect(bodiesTo(double, PRODUCTION_PATHS.takeOver)).toMatchObject([
+    { processMap: { '5503': [3002] }, factoryAreaId: 3002 },
+  ]);
+  // the line's first operation opens with the task taken over
+  await expect(page.getByTestId('task-list-todo').getByLabel('任务 SC5503')).toBeVisible();
 });

@@ -9,6 +9,23 @@ import {
   type FactoryNodeFixture,
   type TaskFixture,
 } from '../fixtures/productionFixtures';
+import {
+  COURSES_BY_SHIFT,
+  LOSS_FACTORY_TREE,
+  LOSS_REASONS,
+  NUM_RULES,
+  OFFERED_MATERIAL_TREE,
+  OFFERED_STATES,
+  offeredTaskFixtures,
+  REASON_TREE_IDS,
+  TASK_TEMPLATE,
+  SHEET_TYPES,
+  UNIT_COURSES,
+  UNIT_SHIFTS,
+  WORK_UNITS,
+  distributionsFixture,
+  sheetFieldsFixture,
+} from '../fixtures/productionReportFixtures';
 import { withAccount, type DemoAccount } from './account';
 
 // Production execution on the double: the lines each user follows per enterprise, the operations of
@@ -24,6 +41,39 @@ export const PRODUCTION_PATHS = {
   feedStatus: '/zenq-app/produce/task/feedStatus/modify',
   restart: '/zenq-app/produce/task/feedStatus/restart',
   sheets: '/zenq-app/produce/work/unit/addSheet/list',
+  workUnits: '/zenq-app/produce/work/unit/list',
+  sheetFields: '/zenq-app/produce/work/unit/SheetFields/list',
+  reportDate: '/zenq-app/produce/task/get/date/by/factory',
+  sheetTypes: '/zenq-app/produce/work/unit/sheetType/field/list',
+  courses: '/zenq-app/produce/manager/course/list',
+  numRule: '/zenq-app/produce/task/template/num/rule',
+  paramsMax: '/zenq-app/meter/equip/max/data/move/time',
+  regain: '/zenq-app/produce/work/unit/sheetField/regain',
+  submitSheet: '/zenq-app/produce/work/unit/sheet/submit',
+  batchNumber: '/zenq-app/produce/work/unit/SheetBatchNum/get',
+  template: '/zenq-app/produce/task/template/getByTaskNo',
+  shiftSerial: '/zenq-app/produce/work/unit/sheet/shift-sheet-no/get',
+  rollPaper: '/zenq-app/produce/work/unit/paper-roll/info/get',
+  thirdSerial: '/zenq-app/produce/work/unit/sheet/third-shift-sheet-no/get',
+  distributions: '/zenq-app/produce/material/distribution/record/page',
+  returnMaterial: '/zenq-app/produce/work/unit/material/return',
+  sheetReturn: '/zenq-app/produce/work/unit/sheet/return',
+  sheetPlan: '/zenq-app/factoryArea/sheet-plan/get',
+  coursesByShift: '/zenq-app/course/list/by/shifts',
+  reasonTree: '/zenq-app/equipment-invalid-reason-tree-link/tree',
+  productLine: '/zenq-app/produce/task/get/productLine',
+  userInfo: '/zenq-app/user/get',
+  lossAdd: '/zenq-app/produce/task/loss/addOrUpdate',
+  offered: '/zenq-app/produce/task/get/produceTask',
+  offeredStates: '/zenq-app/produce/task/status/list',
+  offeredMaterials: '/zenq-app/produce/task/get/materialTypeId',
+  takeOver: '/zenq-app/produce/task/process/add',
+} as const;
+
+/** Paths other doubles also answer: this one answers its own work units and hands the rest on. */
+export const SHARED_PRODUCTION_PATHS = {
+  shifts: '/zenq-app/produce/manager/shift/list',
+  factoryTree: '/zenq-app/factoryUser/tree/auth/only',
 } as const;
 
 type ProductionPath = keyof typeof PRODUCTION_PATHS;
@@ -34,6 +84,12 @@ interface ProductionWorld {
   tasks: TaskFixture[];
   /** Work reports per task. */
   sheets: Record<number, Record<string, unknown>[]>;
+  /** Feeding records per task, with what was returned of them. */
+  distributions: Record<number, Record<string, unknown>[]>;
+  /** Loss records entered. */
+  losses: Record<string, unknown>[];
+  /** Tasks offered to the coating line, not yet taken over. */
+  offered: TaskFixture[];
 }
 
 interface ProductionDoubleState {
@@ -61,6 +117,9 @@ export function productionWorld(platform: FakePlatform, userId: number, orgId: u
     followed: { '0': userId === 1001 ? [PAPER_MACHINE, COATING] : [] },
     tasks: taskFixtures(),
     sheets: {},
+    distributions: distributionsFixture(),
+    losses: [],
+    offered: offeredTaskFixtures(),
   };
   return worlds[key];
 }
@@ -68,6 +127,17 @@ export function productionWorld(platform: FakePlatform, userId: number, orgId: u
 function flatten(nodes: FactoryNodeFixture[]): FactoryNodeFixture[] {
   return nodes.flatMap((entry) => [entry, ...flatten(entry.childTree)]);
 }
+
+const unitOf = (params: Record<string, unknown>) =>
+  WORK_UNITS.find((unit) => unit.factoryAreaId === Number(params.factoryAreaId));
+
+/** The double's date as the app writes dates, a day back: the unit's reporting day, not the calendar's. */
+function reportDay(): string {
+  const d = new Date(Date.now() - 24 * 3600 * 1000);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+const blank = (value: unknown) => value === undefined || value === null || value === '';
 
 function handle(
   route: ProductionPath,
@@ -209,6 +279,271 @@ export function registerProduction(platform: FakePlatform): void {
 
   platform.post(
     PRODUCTION_PATHS.sheets,
-    handle('sheets', (world, params) => ok(world.sheets[Number(params.taskId)] ?? [])),
+    handle('sheets', (world, params) =>
+      ok(
+        (world.sheets[Number(params.taskId)] ?? []).filter(
+          (sheet) => params.status === undefined || sheet.status === params.status,
+        ),
+      ),
+    ),
+  );
+
+  registerReport(platform);
+}
+
+function registerReport(platform: FakePlatform): void {
+  platform.post(
+    PRODUCTION_PATHS.workUnits,
+    handle('workUnits', (_world, params) =>
+      ok(
+        WORK_UNITS.filter((unit) => unit.operationId === Number(params.factoryAreaId)).map(
+          ({ operationId: _operation, ...unit }) => unit,
+        ),
+      ),
+    ),
+  );
+  platform.post(
+    PRODUCTION_PATHS.sheetFields,
+    handle('sheetFields', (world, params) => {
+      const entry = world.tasks.find((candidate) => candidate.taskId === Number(params.taskId));
+      if (!entry || !unitOf({ factoryAreaId: params.workUnitId })) return ok({ sheetFields: null });
+      return ok({ sheetFields: sheetFieldsFixture(), templateId: 77, pageCustom: false, directStock: false });
+    }),
+  );
+  platform.post(
+    PRODUCTION_PATHS.reportDate,
+    handle('reportDate', () => ok(reportDay())),
+  );
+  platform.post(
+    PRODUCTION_PATHS.sheetTypes,
+    handle('sheetTypes', () => ok(SHEET_TYPES)),
+  );
+  platform.around('POST', SHARED_PRODUCTION_PATHS.shifts, (ctx, next) => {
+    const unit = unitOf(ctx.params);
+    return unit ? ok(UNIT_SHIFTS[unit.factoryAreaId] ?? []) : next();
+  });
+  platform.post(
+    PRODUCTION_PATHS.courses,
+    handle('courses', (_world, params) => ok(unitOf(params) ? UNIT_COURSES : [])),
+  );
+  platform.post(
+    PRODUCTION_PATHS.numRule,
+    handle('numRule', () => ok(NUM_RULES)),
+  );
+  platform.post(
+    PRODUCTION_PATHS.paramsMax,
+    handle('paramsMax', () => ok(1250.5)),
+  );
+  platform.post(
+    PRODUCTION_PATHS.regain,
+    handle('regain', () => ok(1262.34567)),
+  );
+  platform.post(
+    PRODUCTION_PATHS.batchNumber,
+    handle('batchNumber', (_world, params) => {
+      if (!unitOf(params) || blank(params.sendDate) || blank(params.shiftId))
+        return fail('500', '批次号规则缺少参数');
+      const day = String(params.sendDate).replaceAll('-', '');
+      return ok(
+        `${params.factoryAreaId}-${day}-${params.shiftId}-${blank(params.courseId) ? 0 : params.courseId}`,
+      );
+    }),
+  );
+  platform.post(
+    PRODUCTION_PATHS.template,
+    handle('template', () => ok(TASK_TEMPLATE)),
+  );
+  const serialOf = (params: Record<string, unknown>) =>
+    unitOf(params) && !blank(params.sendDate) && !blank(params.shiftId);
+  platform.post(
+    PRODUCTION_PATHS.shiftSerial,
+    handle('shiftSerial', (_world, params) => (serialOf(params) ? ok(4) : fail('500', '班次不存在'))),
+  );
+  platform.post(
+    PRODUCTION_PATHS.rollPaper,
+    handle('rollPaper', (_world, params) =>
+      serialOf(params) && !blank(params.shiftSheetNo)
+        ? ok({
+            sheetBatchBeginTime: `${String(params.sendDate)} 08:00:00`,
+            sheetBatchEndTime: `${String(params.sendDate)} 09:30:00`,
+            paperLength: 5230.6,
+          })
+        : fail('500', '无该流水号的卷纸'),
+    ),
+  );
+  platform.post(
+    PRODUCTION_PATHS.thirdSerial,
+    handle('thirdSerial', (_world, params) => (serialOf(params) ? ok(7) : fail('500', '班次不存在'))),
+  );
+  platform.post(
+    PRODUCTION_PATHS.submitSheet,
+    handle('submitSheet', (world, params) => {
+      const entry = world.tasks.find((candidate) => candidate.taskId === Number(params.taskId));
+      if (!entry) return fail('500', '生产任务不存在');
+      if (entry.feedStatus !== 5) return fail('500', '任务未在生产中，不可报工');
+      if (!unitOf(params)) return fail('500', '请选择工作单元');
+      if (blank(params.shiftId) || blank(params.courseId)) return fail('500', '班次或班组不存在');
+      const output = Number(params.output);
+      if (!Number.isFinite(output)) return fail('500', '产量格式不正确');
+      entry.complateOutput = Math.round((entry.complateOutput + output) * 1000) / 1000;
+      const sheets = (world.sheets[entry.taskId] ??= []);
+      sheets.unshift({
+        sheetId: entry.taskId * 10 + sheets.length,
+        status: 1,
+        materialName: entry.materialName,
+        output,
+        unit: entry.unit,
+        factoryAreaName: unitOf(params)?.factoryAreaName,
+        sendDate: nowText(),
+        sheetBatchNo: params.sheetBatchNo,
+      });
+      return ok(null);
+    }),
+  );
+  platform.post(
+    PRODUCTION_PATHS.distributions,
+    handle('distributions', (world, params) => {
+      const all = world.distributions[Number(params.taskId)] ?? [];
+      const size = Number(params.pageSize) > 0 ? Number(params.pageSize) : 20;
+      const current = Number(params.pageNum) > 0 ? Number(params.pageNum) : 1;
+      return ok({
+        records: all.slice((current - 1) * size, current * size),
+        current,
+        size,
+        total: all.length,
+      });
+    }),
+  );
+  platform.post(
+    PRODUCTION_PATHS.returnMaterial,
+    handle('returnMaterial', (world, params) => {
+      const [entry] = Array.isArray(params.materials) ? (params.materials as Record<string, unknown>[]) : [];
+      const record = Object.values(world.distributions)
+        .flat()
+        .find((candidate) => candidate.materialDistributionId === entry?.materialDistributionId);
+      if (!entry || !record) return fail('500', '投料记录不存在');
+      const quantity = Number(entry.unitOfMeasure);
+      const left = Number(record.measureUnitDistriQuantity) - Number(record.returnQuantity);
+      if (!(quantity > 0) || quantity > left + 1e-9) return fail('500', '退料数量超过可退数量');
+      record.returnQuantity = Math.round((Number(record.returnQuantity) + quantity) * 1e6) / 1e6;
+      return ok(null);
+    }),
+  );
+  platform.post(
+    PRODUCTION_PATHS.sheetReturn,
+    handle('sheetReturn', (world, params) => {
+      const ids = Array.isArray(params.sheetIds) ? params.sheetIds : [];
+      const sheet = Object.values(world.sheets)
+        .flat()
+        .find((candidate) => ids.includes(candidate.sheetId) && candidate.status === 1);
+      if (!sheet) return fail('500', '报工记录不存在或已退回');
+      sheet.status = 2;
+      return ok(null);
+    }),
+  );
+  registerLoss(platform);
+  registerTaskGetting(platform);
+}
+
+function registerTaskGetting(platform: FakePlatform): void {
+  platform.post(
+    PRODUCTION_PATHS.offered,
+    handle('offered', (world, params) => {
+      const states = Array.isArray(params.feedStatusList) ? params.feedStatusList.map(Number) : [];
+      const records = world.offered.filter(
+        (entry) =>
+          Number(params.factoryAreaId) === COATING &&
+          states.includes(entry.feedStatus) &&
+          (blank(params.feedStatus) || entry.feedStatus === Number(params.feedStatus)) &&
+          (blank(params.materialId) || entry.materialId === Number(params.materialId)),
+      );
+      return ok({ records, current: 1, total: records.length });
+    }),
+  );
+  platform.post(
+    PRODUCTION_PATHS.offeredStates,
+    handle('offeredStates', () => ok(OFFERED_STATES)),
+  );
+  platform.post(
+    PRODUCTION_PATHS.offeredMaterials,
+    handle('offeredMaterials', (_world, params) =>
+      ok(Number(params.factoryAreaId) === COATING ? OFFERED_MATERIAL_TREE : []),
+    ),
+  );
+  platform.post(
+    PRODUCTION_PATHS.takeOver,
+    handle('takeOver', (world, params) => {
+      const map = params.processMap && typeof params.processMap === 'object' ? params.processMap : {};
+      const ids = Object.keys(map).map(Number);
+      const taken = world.offered.filter((entry) => ids.includes(entry.taskId));
+      if (ids.length === 0 || taken.length !== ids.length) return fail('500', '生产任务不存在或已被获取');
+      const operation = OPERATIONS.find((op) => op.lineId === Number(params.factoryAreaId));
+      if (!operation) return fail('500', '生产线下无工序');
+      world.offered = world.offered.filter((entry) => !ids.includes(entry.taskId));
+      world.tasks.unshift(...taken.map((entry) => ({ ...entry, factoryAreaId: operation.factoryAreaId })));
+      return ok(null);
+    }),
+  );
+}
+
+const LOSS_PATTERN = /^(0|[1-9]\d{0,9})(\.\d{1,3})?$/;
+
+function registerLoss(platform: FakePlatform): void {
+  // the loss entry asks the tree without public operations; every other tree request is another feature's
+  platform.around('POST', SHARED_PRODUCTION_PATHS.factoryTree, (ctx, next) => {
+    const codes = Array.isArray(ctx.params.factoryTypeCodes) ? ctx.params.factoryTypeCodes : [];
+    return codes.includes('work_unit') && !codes.includes('public_order') ? ok(LOSS_FACTORY_TREE) : next();
+  });
+  platform.post(
+    PRODUCTION_PATHS.sheetPlan,
+    handle('sheetPlan', (_world, params) =>
+      ok({
+        reasonTreeId: REASON_TREE_IDS[Number(params.factoryAreaId)] ?? null,
+        // the wet end needs report date, shift and team before a batch number
+        batchNumberRule: Number(params.factoryAreaId) === 9101 ? 4 : 1,
+        customRuleFiledList: [],
+        hasParallel: 1,
+        hasParallelUnit: 0,
+      }),
+    ),
+  );
+  platform.post(
+    PRODUCTION_PATHS.coursesByShift,
+    handle('coursesByShift', (_world, params) => {
+      const shiftIds = Array.isArray(params.shiftIds) ? params.shiftIds.map(Number) : [];
+      const ids = shiftIds.flatMap((id) => COURSES_BY_SHIFT[id] ?? []);
+      return ok(UNIT_COURSES.filter((course) => ids.includes(Number(course.courseId))));
+    }),
+  );
+  platform.post(
+    PRODUCTION_PATHS.reasonTree,
+    handle('reasonTree', (_world, params) => ok(Number(params.reasonTreeId) === 55 ? LOSS_REASONS : [])),
+  );
+  platform.post(
+    PRODUCTION_PATHS.productLine,
+    handle('productLine', () => ok({ factoryAreaId: PAPER_MACHINE, factoryAreaName: '1号造纸机' })),
+  );
+  platform.post(
+    PRODUCTION_PATHS.userInfo,
+    handle('userInfo', (_world, _params, user) =>
+      ok({
+        userId: user.userId,
+        nickName: user.nickName,
+        departmentNameList: ['生产部', '造纸车间'],
+        departmentIdList: [201, 202],
+      }),
+    ),
+  );
+  platform.post(
+    PRODUCTION_PATHS.lossAdd,
+    handle('lossAdd', (world, params) => {
+      if (!WORK_UNITS.some((unit) => unit.factoryAreaId === Number(params.factoryAreaId)))
+        return fail('500', '工作单元不存在');
+      if (typeof params.loss !== 'string' || !LOSS_PATTERN.test(params.loss))
+        return fail('500', '损耗量格式不正确');
+      if (blank(params.shiftId) || blank(params.courseId)) return fail('500', '班次或班组不存在');
+      world.losses.push({ ...params, id: 7000 + world.losses.length });
+      return ok(null);
+    }),
   );
 }

@@ -49,12 +49,15 @@ export interface PickerNode extends Row {
  * The factory tree as the cascader takes it, under one root "全部", and every node flat for the
  * search (children before their parent). Nodes the user may not follow are shown but not chosen.
  */
-export function lineSettingsTree(answer: unknown): { root: PickerNode; flat: PickerNode[] } {
+export function lineSettingsTree(
+  answer: unknown,
+  selectable: (node: Row) => boolean = (node) => node.hasAccess === true,
+): { root: PickerNode; flat: PickerNode[] } {
   const flat: PickerNode[] = [];
   const convert = (nodes: unknown): PickerNode[] =>
     asRecordList(nodes).map((node) => {
       const children = convert(node.childTree);
-      const converted: PickerNode = { ...node, id: node.factoryAreaId, disabled: node.hasAccess !== true };
+      const converted: PickerNode = { ...node, id: node.factoryAreaId, disabled: !selectable(node) };
       if (children.length > 0) converted.children = children;
       flat.push(converted);
       return converted;

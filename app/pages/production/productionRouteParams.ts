@@ -41,8 +41,18 @@ export interface ProductionRouteParams {
     materialId?: unknown;
     callback?: RouteCallback;
   };
-  ProductionReportWork: { data?: Record<string, unknown>; callback?: RouteCallback };
-  ProductionLossInputPage: { data?: Record<string, unknown>; callback?: RouteCallback };
+  ProductionReportWork: {
+    data?: Record<string, unknown>;
+    callback?: RouteCallback;
+    title?: string;
+    /** Set by the form for its header's "确定". */
+    onSubmit?: () => void;
+  };
+  ProductionLossInputPage: {
+    data?: Record<string, unknown>;
+    callback?: RouteCallback;
+    onSubmit?: () => void;
+  };
   ReturnMaterial: { id?: unknown; timePut?: unknown; callback?: RouteCallback };
   ReturnUponCompletion: { list?: Record<string, unknown>[]; callback?: RouteCallback };
 }

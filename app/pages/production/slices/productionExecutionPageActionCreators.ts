@@ -2,6 +2,8 @@ import type { UnknownAction } from 'redux';
 import { asRecord, asRecordList, failureText, text } from '../../../../core/decoders/answerDecoders';
 import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
 import type { AppThunk } from '../../../../state/appStore';
+import { buildFieldConfigs } from '../report/reportFormulas';
+import { sheetFieldsOf } from '../report/reportRules';
 import { productionService } from '../productionService';
 import type { ProductionMethod } from '../productionTypes';
 import {
@@ -278,3 +280,52 @@ export const updateTaskFeedStatusModify = (params: Params, done?: Done): AppThun
 
 export const addProductionLine = (params: Params): AppThunk =>
   post({ method: 'addProductionLine', params, succeeded: (hide) => hide() });
+
+/** The work report's field list with the maps derived from it; no list gives an empty form. */
+export const getSheetFields = (params: Params): AppThunk =>
+  load({
+    method: 'getSheetFields',
+    params,
+    keys: [
+      'sheetFieldsItem',
+      'eigenvalueFieldConfig',
+      'formulaFieldConfig',
+      'meterEquipFieldConfig',
+      'customFieldKeys',
+    ],
+    cleared: { sheetFieldsItem: {} },
+    stored: (answer) => ({
+      sheetFieldsItem: asRecord(answer),
+      ...buildFieldConfigs(sheetFieldsOf(answer) ?? []),
+    }),
+  });
+
+export const getSheetTypes = (params: Params): AppThunk =>
+  load({
+    method: 'getSheetType',
+    params,
+    keys: ['mainSheetTypeItem'],
+    stored: (answer) => ({ mainSheetTypeItem: rows(answer) }),
+  });
+
+/** Tells the batch number to the callback; a failure only hides the loading view. */
+export const getSheetBatchNum =
+  (params: Params, callback?: (batchNumber: string) => void): AppThunk =>
+  async (dispatch) => {
+    const request = ++requests;
+    latest.set('sheetBatchNum', request);
+    showLoading('加载中...');
+    dispatch(initStateData({ sheetBatchNum: '' }));
+    try {
+      const answer = text(await productionService.call('getSheetBatchNum', params));
+      hideLoading();
+      if (latest.get('sheetBatchNum') !== request) return;
+      dispatch(initStateData({ sheetBatchNum: answer }));
+      callback?.(answer);
+    } catch {
+      hideLoading();
+    }
+  };
+
+export const submitProduceSheet = (sheet: Params, done?: Done): AppThunk =>
+  postThenDone('submitProduceSheet', sheet, done);

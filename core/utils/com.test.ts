@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import * as overlays from '../../core/overlays/loadingToast';
+import * as overlays from '../overlays/loadingToast';
 import {
   batchNumberRuleConfig,
   com,

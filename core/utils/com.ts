@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
-import { showToast } from '../../core/overlays/loadingToast';
-import { looseIdEqual } from '../../core/utils/collections';
+import { showToast } from '../overlays/loadingToast';
+import { looseIdEqual } from './collections';
 
 type Row = Record<string, unknown>;
 

@@ -1,0 +1,764 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import dayjs from 'dayjs';
+import { asList, asRecord, isRecord, text } from '../../../../core/decoders/answerDecoders';
+import type { AppNavigation } from '../../../../core/navigation/appNavigation';
+import type { ScreenOptions, ScreenProps } from '../../../../core/navigation/screenTypes';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { hideDatePicker, showAlertWith, showDatePicker } from '../../../../core/overlays/overlayRegistry';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
+import { batchNumberRuleConfig, shiftAutoSelect, type Shift } from '../../../../core/utils/com';
+import { keyValueStore } from '../../../../platform/keyValueStore';
+import type { AppState } from '../../../../state/appStore';
+import { useAppDispatch } from '../../../../state/useAppSelector';
+import { NaviItem } from '../../../components/pickerOptions/NaviItem';
+import { PickerModal, type PickerModalHandle } from '../../../components/pickers/PickerModal/PickerModal';
+import { callLoading, FAILED } from '../callLoading';
+import type { PickerNode } from '../productionHome';
+import { reasonTree } from '../reasonTree';
+import { logger } from '../../../../core/logger/logger';
+import '../productionRouteParams';
+import { productionService } from '../productionService';
+import type { ProductionMethod } from '../productionTypes';
+import {
+  getCourseList,
+  getFeedingShiftList,
+  getGradeByMaterialList,
+  getSheetBatchNum,
+  getColorByMaterialList,
+  getSheetFields,
+  getSheetTypes,
+  getWorkUnitList,
+  initStateData,
+  paperCoreLabels,
+  submitProduceSheet,
+} from '../slices/productionExecutionPageActionCreators';
+import { dateFormat, dateRefusal } from './reportDates';
+import { codedLists, codedStart, EMPTY_MESSAGES, isCodedKey, type CodedKey } from './codedLists';
+import { applySheetPlan, batchRuleReady, isCustomBatchRule } from './batchNumbers';
+import { buildProduceSheet, LAST_VALUE_PREFIX, lastValueKeys, submitRefusal } from './produceSheet';
+import {
+  deviationMessage,
+  fieldCalcHandler,
+  outputFromWeights,
+  paperOutputOf,
+  type FormulaContext,
+  type NumRule,
+} from './reportFormulas';
+import {
+  blurRefusal,
+  coatingSurfaceList,
+  fieldKind,
+  inputRefusal,
+  normaliseOnBlur,
+  paramsHandler,
+  returnStockLabelList,
+  rushSellList,
+  sheetFieldsOf,
+  shownText,
+  startingValues,
+  type ChoiceItem,
+} from './reportRules';
+import { InputRow, PressRow, RowButton, SwitchRow } from './ReportRows';
+
+type Row = Record<string, unknown>;
+
+const isBlank = (value: unknown) => value === undefined || value === null || value === '';
+const NOW_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+
+/** The names of a slice list, for a wheel. */
+const namesOf = (list: Row[], key = 'name') =>
+  list.map((item) => text(item[key])).filter((name) => name !== '');
+
+/** The report a task's work unit makes: fields the platform sends per unit, checked and computed as typed. */
+export default function ProductionReportWork({ navigation }: ScreenProps<'ProductionReportWork'>) {
+  const task = asRecord(navigation.getParam('data'));
+  const dispatch = useAppDispatch();
+  const store = useStore<AppState>();
+  const slice = () => store.getState().productionExecution;
+  const picker = useRef<PickerModalHandle>(null);
+
+  // What the form holds now: read by every handler, so a keystroke never sees a stale render's values.
+  const live = useRef<Row>({
+    taskNo: task.taskNo,
+    materialName: task.materialName,
+    templateId: task.templateId,
+    selWorkUnitItem: [],
+  });
+  const [values, setValuesState] = useState<Row>(live.current);
+  const [fields, setFields] = useState<Row[] | null>(null);
+  const [units, setUnits] = useState<Row[]>([]);
+  const unitId = useRef<unknown>(undefined);
+  const loadRound = useRef(0);
+  const numRules = useRef<Record<string, NumRule>>({});
+  const weights = useRef<{ rollWightNum?: unknown; paperCoreQuality?: unknown }>({});
+  const roll = useRef<Row | null>(null);
+  const multipleTasks = useRef(false);
+  const coded = useRef<Record<CodedKey, Row[]>>({ coding: [], standardSequentialNumber: [] });
+  const lossReasons = useRef<{ root: PickerNode; leaves: PickerNode[] } | null>(null);
+  const lossReasonId = useRef<unknown>(undefined);
+
+  const setValues = (changes: Row) => {
+    live.current = { ...live.current, ...changes };
+    setValuesState(live.current);
+  };
+  const currentFields = () => sheetFieldsOf(slice().sheetFieldsItem) ?? [];
+  const formulaContext = (): FormulaContext => ({
+    formulaFieldConfig: slice().formulaFieldConfig as Record<string, string>,
+    values: live.current,
+    fields: currentFields(),
+    numRuleList: numRules.current,
+    ...weights.current,
+  });
+  const recompute = (key?: string) => {
+    const next = fieldCalcHandler(formulaContext(), key);
+    setValues(next);
+  };
+  const customKeys = () => slice().customFieldKeys;
+
+  const autoCalOut = (changed: string) => {
+    const form = live.current;
+    if (isBlank(form.grossWeight)) return;
+    const rollWeight = Number(roll.current?.weight);
+    const cores = asList(slice().taskNoTempObj.paperCoreConfList).map(asRecord);
+    const core = isBlank(form.paperCore) ? undefined : cores.find((item) => item.label === form.paperCore);
+    weights.current = {
+      rollWightNum: Number.isFinite(rollWeight) ? rollWeight : 0,
+      paperCoreQuality: core && Number.isFinite(Number(core.quality)) ? Number(core.quality) : 0,
+    };
+    if (customKeys().includes('output')) return recompute(changed);
+    setValues({
+      output: outputFromWeights(
+        form.grossWeight,
+        form.lossAmount,
+        weights.current.rollWightNum,
+        weights.current.paperCoreQuality,
+      ),
+    });
+    recompute();
+  };
+
+  const paperOutput = (changed: string) => {
+    const form = live.current;
+    if (slice().sheetFieldsItem.pageCustom !== true) return;
+    if (!['rangeWide', 'quantitative', 'length'].every((key) => key in form && form[key] !== undefined))
+      return;
+    if (customKeys().includes('output')) return recompute(changed);
+    setValues({ output: paperOutputOf(form.rangeWide, form.quantitative, form.length) });
+  };
+
+  const loadNumRules = async () => {
+    const answer = await callLoading('getNumRule', {
+      templateId: slice().sheetFieldsItem.templateId,
+      customId: asRecord(live.current.customerIdObj).id ?? null,
+    });
+    if (answer !== FAILED) numRules.current = isRecord(answer) ? (answer as Record<string, NumRule>) : {};
+  };
+
+  const readLastValues = async (list: Row[]): Promise<Row> => {
+    const last: Row = {};
+    for (const key of lastValueKeys(list)) {
+      try {
+        const stored = await keyValueStore.getItem(LAST_VALUE_PREFIX + key);
+        last[key] = stored === null || stored === '' ? null : stored;
+      } catch {
+        last[key] = null;
+      }
+    }
+    return last;
+  };
+
+  const sheetNow = () =>
+    buildProduceSheet({
+      values: live.current,
+      lists: slice(),
+      task,
+      factoryAreaId: unitId.current,
+      fields: currentFields(),
+      sheetFieldsItem: slice().sheetFieldsItem,
+      roll: roll.current,
+      lossReasonId: lossReasonId.current,
+    });
+
+  /** Asks the finished batch number once the values the unit's rule needs are there. */
+  const getBatchCodeOrigin = async () => {
+    if (isCustomBatchRule(currentFields())) return;
+    setValues({ sheetBatchNo: '' });
+    if (unitId.current === undefined || unitId.current === null) return;
+    if (!batchRuleReady(batchNumberRuleConfig.batchNumberRule, live.current)) return;
+    const sheet = sheetNow();
+    await dispatch(
+      getSheetBatchNum(
+        {
+          factoryAreaId: unitId.current,
+          courseId: sheet.courseId ?? '',
+          sendDate: live.current.sendDate,
+          shiftId: sheet.shiftId ?? '',
+          taskNo: task.taskNo,
+          equipmentCode: roll.current?.id,
+          sheetFields: sheet,
+        },
+        (batchNumber) => setValues({ sheetBatchNo: batchNumber === '' ? null : batchNumber }),
+      ),
+    );
+  };
+
+  /** A serial-number failure tells the failure's own message; a refusal of the platform carries none. */
+  const callSerial = (method: ProductionMethod, params: object) =>
+    callLoading(method, params, (failure) =>
+      failure instanceof Error && failure.message ? failure.message : '网络错误',
+    );
+  const serialParams = () => {
+    const form = live.current;
+    if (isBlank(unitId.current) || isBlank(form.sendDate) || isBlank(form.shiftId)) return null;
+    return { factoryAreaId: unitId.current, sendDate: form.sendDate, shiftId: sheetNow().shiftId ?? '' };
+  };
+
+  /** The roll paper of the shift's serial: the batch times and, unless configured, the length. */
+  const getRollPager = async () => {
+    setValues({ sheetBatchBeginTime: '', sheetBatchEndTime: '' });
+    const params = serialParams();
+    if (!params || isBlank(live.current.shiftSheetNo)) return;
+    const answer = await callSerial('getRollPaperDetail', {
+      ...params,
+      shiftSheetNo: live.current.shiftSheetNo,
+    });
+    if (answer === FAILED) return;
+    const paper = asRecord(answer);
+    const changes: Row = {
+      sheetBatchBeginTime: paper.sheetBatchBeginTime ?? '',
+      sheetBatchEndTime: paper.sheetBatchEndTime ?? '',
+    };
+    if (!customKeys().includes('length')) changes.length = paramsHandler.length?.(paper.paperLength, '', []);
+    setValues(changes);
+    paperOutput('length');
+    if (currentFields().some((field) => field.field === 'rollRadius') && isBlank(live.current.rollRadius))
+      await fillRollRadius();
+  };
+
+  const getFinishedCode = async () => {
+    void getBatchCodeOrigin();
+    setValues({ shiftSheetNo: '', sheetBatchBeginTime: '', sheetBatchEndTime: '' });
+    const params = serialParams();
+    if (!params) return;
+    const answer = await callSerial('getProductionReportFinishCode', params);
+    if (answer === FAILED) return;
+    setValues({ shiftSheetNo: answer ?? '' });
+    await getRollPager();
+  };
+
+  const getThirdShiftSheetNo = async () => {
+    void getBatchCodeOrigin();
+    setValues({ thirdShiftSheetNo: '' });
+    const params = serialParams();
+    if (!params) return;
+    const answer = await callSerial('getThirdShiftSheetNo', params);
+    if (answer === FAILED) return;
+    const n = Number(answer);
+    setValues({
+      thirdShiftSheetNo: answer !== null && answer !== '' && Number.isFinite(n) && n !== 0 ? n : '',
+    });
+  };
+
+  const askSerials = async () => {
+    await getFinishedCode();
+    await getThirdShiftSheetNo();
+  };
+
+  /** The team on duty for the chosen shift and date. */
+  const courseIdHandler = async () => {
+    if (!currentFields().some((field) => field.field === 'courseId')) return askSerials();
+    const shift = slice().feedingShiftListItem.find((item) => text(item.name) === text(live.current.shiftId));
+    const answer = await callLoading('getCourseByShiftsList', {
+      factoryAreaId: unitId.current,
+      date: live.current.sendDate,
+      shiftIds: [shift?.shiftId ?? ''],
+    });
+    if (answer === FAILED) return;
+    const name = text(asRecord(asList(answer)[0]).name);
+    setValues({ courseId: name, slittingCourseGroup: name });
+    await askSerials();
+  };
+
+  /** Loads the fields of a unit; a later choice of unit makes an earlier load stop where it stands. */
+  const getData = async (workUnitId: unknown, round: number): Promise<boolean> => {
+    const stale = () => round !== loadRound.current;
+    await dispatch(
+      getSheetFields({
+        taskId: task.taskId,
+        factoryAreaId: task.factoryAreaId,
+        workUnitId,
+        taskNo: task.taskNo,
+      }),
+    );
+    if (stale()) return false;
+    const date = await callLoading('produceTaskGetDate', { factoryAreaId: workUnitId });
+    // without the unit's reporting date the report dates could post under the wrong day
+    if (date === FAILED || stale()) return false;
+    const list = sheetFieldsOf(slice().sheetFieldsItem);
+    if (!list) {
+      setFields([]);
+      return false;
+    }
+    const has = (key: string) => list.some((field) => field.field === key);
+    if (!isBlank(task.taskNo) && ['coding', 'standardSequentialNumber', 'paperCore'].some(has)) {
+      try {
+        const template = await productionService.call('getByTaskNo', { taskNo: task.taskNo });
+        coded.current = codedLists(template);
+        if (has('paperCore'))
+          dispatch(initStateData({ taskNoTempObj: { paperCoreConfList: paperCoreLabels(template) } }));
+      } catch (failure) {
+        // without the template the coded fields stay text inputs
+        logger.log('task template unread:', failure);
+      }
+      if (stale()) return false;
+    }
+    if (has('gradeId')) await dispatch(getGradeByMaterialList({ materialId: task.materialId }));
+    if (has('colorId')) void dispatch(getColorByMaterialList({ materialId: task.materialId }));
+    if (stale()) return false;
+    const start = startingValues(list, text(date), slice().gradeByMaterialListItem);
+    for (const key of ['coding', 'standardSequentialNumber'] as const) {
+      const field = list.find((entry) => entry.field === key);
+      if (!field) continue;
+      const { value, item } = codedStart(key, field.value, coded.current[key]);
+      start.values[key] = value;
+      if (item) start.items[`${key}Obj`] = item;
+    }
+    if (has('rollRadius') && isBlank(start.values.rollRadius)) {
+      const radius = await askRollRadius();
+      if (radius === FAILED || stale()) return false;
+      start.values.rollRadius = radius;
+    }
+    const last = await readLastValues(list);
+    if (stale()) return false;
+    setValues({ ...start.values, ...last, ...start.items });
+    setFields(list);
+    void getBatchCodeOrigin();
+    for (const key of ['grossWeight', 'lossAmount']) if (has(key)) autoCalOut(key);
+    await loadNumRules();
+    return true;
+  };
+
+  const selectCurrentShift = () => {
+    const shifts = slice().feedingShiftListItem as Shift[];
+    if (shifts.length === 0) return;
+    setValues({ shiftId: text(shifts[shiftAutoSelect(shifts)]?.name) });
+  };
+
+  const handleSelectedFactoryCallback = async (ids: unknown[]) => {
+    const id = ids[0];
+    if (id === undefined || id === null) return;
+    const round = ++loadRound.current;
+    const changes: Row = { selWorkUnitItem: [id] };
+    const plan = await callLoading('getFactoryAreaSheetPlan', { factoryAreaId: id });
+    if (plan !== FAILED) multipleTasks.current = applySheetPlan(plan, task.issuedType);
+    if (round !== loadRound.current) return;
+    void dispatch(getSheetTypes({ factoryAreaId: task.factoryAreaId }));
+    if (id !== unitId.current)
+      Object.assign(changes, {
+        shiftId: undefined,
+        courseId: undefined,
+        mainFactoryAreaId: '',
+        mainShiftId: '',
+        mainCourseId: '',
+        roll: '',
+        mainFactoryAreaIds: [],
+      });
+    setValues(changes);
+    roll.current = null;
+    unitId.current = id;
+    if (!(await getData(id, round))) return;
+    for (const field of currentFields()) {
+      if (field.field === 'shiftId') {
+        await dispatch(getFeedingShiftList({ factoryAreaId: id }));
+        if (round !== loadRound.current) return;
+        selectCurrentShift();
+        await courseIdHandler();
+      }
+      if (field.field === 'courseId') void dispatch(getCourseList({ factoryAreaId: id }));
+      if (field.field === 'lossReasonId') void loadLossReasons();
+      if (field.field === 'sheetType') {
+        const preset = slice().mainSheetTypeItem.find(
+          (item) => !isBlank(item.value) && item.value === field.value,
+        );
+        if (preset) setValues({ sheetType: text(preset.text) });
+      }
+    }
+  };
+
+  const loadLossReasons = async () => {
+    const plan = await callLoading('getFactorySheetPlan', { factoryAreaId: task.factoryAreaId });
+    if (plan === FAILED) return;
+    const answer = await callLoading('getLossReasonList', {
+      type: 3,
+      reasonTreeId: asRecord(plan).reasonTreeId,
+    });
+    if (answer !== FAILED) lossReasons.current = reasonTree(answer, true);
+  };
+
+  const pickLossReason = (key: string) => {
+    const held = lossReasons.current;
+    if (!held) return;
+    const chosen = held.leaves.find((leaf) => leaf.id === lossReasonId.current);
+    navigation.push('CascaderPage', {
+      title: '选择损耗原因',
+      canSearch: true,
+      data: [held.root],
+      searchData: held.leaves,
+      selected: chosen ? [{ id: chosen.id, name: chosen.name }] : [],
+      callback: (path: unknown) => {
+        const leaf = asRecord(asList(path).at(-1));
+        if (leaf.id === undefined || leaf.id === lossReasonId.current) return;
+        lossReasonId.current = leaf.id;
+        setValues({ [key]: text(leaf.name) });
+      },
+    });
+  };
+
+  const onHandleSelectWorkUnit = () => {
+    const list = slice().workUnitListItem;
+    if (list.length === 0) {
+      showToast('无工作单元，请联系管理员配置');
+      return;
+    }
+    navigation.push('ProductionListMultipleSelection', {
+      title: '工作单元',
+      data: list,
+      id: 'factoryAreaId',
+      name: 'factoryAreaName',
+      isSingleChoice: true,
+      selectedIds: asList(live.current.selWorkUnitItem),
+      callback: (ids) => void handleSelectedFactoryCallback(ids),
+    });
+  };
+
+  const wheel = (label: string, key: string, names: string[], after?: () => void) => {
+    if (names.length === 0) {
+      showToast(`${label}列表为空！`);
+      return;
+    }
+    const current = text(live.current[key]);
+    picker.current?.showWith(names, {
+      title: label,
+      selectedValue: [names.includes(current) ? current : names[0]],
+      onConfirmPress: (picked: unknown) => {
+        setValues({ [key]: text(asList(picked)[0]) });
+        after?.();
+      },
+    });
+  };
+
+  const choice = (label: string, key: string, list: ChoiceItem[]) =>
+    wheel(
+      label,
+      key,
+      list.map((item) => item.label),
+    );
+
+  const pickCoded = (key: CodedKey) => {
+    const list = coded.current[key];
+    if (list.length === 0) {
+      showToast(EMPTY_MESSAGES[key]);
+      return;
+    }
+    const names = list.map((item) => text(item.showValue));
+    const current = text(live.current[key]);
+    picker.current?.showWith(names, {
+      selectedValue: [names.includes(current) ? current : names[0]],
+      onConfirmPress: (picked: unknown) => {
+        const item = list.find((entry) => text(entry.showValue) === text(asList(picked)[0]));
+        if (item) setValues({ [key]: text(item.showValue), [`${key}Obj`]: item });
+      },
+    });
+  };
+
+  const onHandlePicKer = (key: string, label: string) => {
+    const state = slice();
+    const needsUnit = (key === 'shiftId' || key === 'courseId') && isBlank(unitId.current);
+    if (needsUnit) {
+      showToast('请先选择工作单元！');
+      return;
+    }
+    switch (key) {
+      case 'colorId':
+        return wheel(label, key, namesOf(state.colorByMaterialListItem));
+      case 'gradeId':
+        return wheel(label, key, namesOf(state.gradeByMaterialListItem));
+      case 'shiftId':
+        return wheel(label, key, namesOf(state.feedingShiftListItem), () => void courseIdHandler());
+      case 'courseId':
+        return wheel(label, key, namesOf(state.courseListItem), () => void getBatchCodeOrigin());
+      case 'slittingCourseGroup':
+        return wheel(label, key, namesOf(state.courseListItem));
+      case 'mainShiftId':
+        return wheel(label, key, namesOf(state.mainShiftList));
+      case 'mainCourseId':
+        return wheel(label, key, namesOf(state.mainCourseList));
+      case 'sheetType':
+        return wheel(label, key, namesOf(state.mainSheetTypeItem, 'text'));
+      case 'coding':
+      case 'standardSequentialNumber':
+        return pickCoded(key);
+      case 'lossReasonId':
+        return pickLossReason(key);
+      case 'rushSell':
+        return choice(label, key, rushSellList);
+      case 'coatingSurface':
+        return choice(label, key, coatingSurfaceList);
+      case 'returnStockLabel':
+        return choice(label, key, returnStockLabelList);
+      default:
+        return undefined;
+    }
+  };
+
+  const onHandleSelectDate = (key: string) => {
+    const format = dateFormat(key);
+    showDatePicker({
+      title: '请选择日期',
+      format,
+      defaultDate: dayjs().format(format),
+      manualHide: true,
+      onConfirmPress: (chosen: string) => {
+        const refusal = dateRefusal(key, chosen);
+        if (refusal) {
+          showToast(refusal);
+          return;
+        }
+        hideDatePicker();
+        setValues({ [key]: chosen });
+        if (key === 'sendDate') void courseIdHandler();
+        if (key === 'sheetBatchEndTime' && currentFields().some((field) => field.field === 'rollRadius'))
+          void fillRollRadius();
+      },
+    });
+  };
+
+  const askRollRadius = () =>
+    callLoading('getParamsMaxData', {
+      factoryAreaId: unitId.current,
+      actionDate: isBlank(live.current.sheetBatchEndTime)
+        ? dayjs().format(NOW_FORMAT)
+        : live.current.sheetBatchEndTime,
+    });
+  const fillRollRadius = async () => {
+    const radius = await askRollRadius();
+    if (radius !== FAILED) setValues({ rollRadius: radius });
+  };
+
+  const handleInputChange = (key: string, typed: string, label: string) => {
+    const refusal = inputRefusal(key, typed, label);
+    if (refusal) {
+      showToast(refusal);
+      // the input shows what the form holds, not the refused text
+      setValuesState({ ...live.current });
+      return;
+    }
+    setValues({ [key]: typed });
+    if (key === 'grossWeight' || key === 'lossAmount') autoCalOut(key);
+    if (key === 'rangeWide' || key === 'quantitative' || key === 'length') paperOutput(key);
+    if (key === 'shiftSheetNo') void getRollPager();
+  };
+
+  const handleInputBlur = (key: string, label: string) => {
+    const refusal = blurRefusal(key, live.current[key], label);
+    if (refusal) {
+      showToast(refusal);
+      setValues({ [key]: '' });
+      return;
+    }
+    const normalised = normaliseOnBlur(key, live.current[key]);
+    if (normalised !== live.current[key]) setValues({ [key]: normalised });
+    recompute(key);
+    const field = currentFields().find((entry) => entry.field === key);
+    const message = field ? deviationMessage(field, formulaContext()) : null;
+    if (message) showAlertWith({ title: '提示', message, cancelTitle: '取消', hideConfirm: true });
+  };
+
+  const regain = async (key: string) => {
+    const config = asRecord(slice().meterEquipFieldConfig[key]);
+    if (!isRecord(slice().meterEquipFieldConfig[key])) return;
+    const answer = await callLoading('regainSheetField', { recomputeField: key, sheetFieldsList: [config] });
+    if (answer === FAILED) return;
+    const rule = paramsHandler[key] ?? paramsHandler.defFieldNum;
+    setValues({ [key]: rule?.(answer, '', []) });
+    recompute(key);
+  };
+
+  const submitting = useRef(false);
+  const onRightNaviItemPress = async () => {
+    if (submitting.current) return;
+    const list = currentFields();
+    const sheetFieldsItem = slice().sheetFieldsItem;
+    const refusal = submitRefusal(list, live.current, sheetFieldsItem, !isBlank(unitId.current));
+    if (refusal) {
+      showToast(refusal);
+      return;
+    }
+    const sheet = sheetNow();
+    submitting.current = true;
+    try {
+      for (const key of lastValueKeys(list)) {
+        const value = sheet[key];
+        if (value !== null && value !== undefined)
+          await keyValueStore.setItem(LAST_VALUE_PREFIX + key, String(value));
+      }
+    } catch {
+      submitting.current = false;
+      showToast('保存本地数据失败');
+      return;
+    }
+    let saved = false;
+    await dispatch(
+      submitProduceSheet(sheet, () => {
+        saved = true;
+        showToast(
+          '保存成功！',
+          () => {
+            navigation.goBack();
+            navigation.getParam('callback')?.();
+          },
+          { time: 2000 },
+        );
+      }),
+    );
+    // a saved report stays locked while its message shows: a press then would record it twice
+    if (!saved) submitting.current = false;
+  };
+
+  const submitRef = useRef(onRightNaviItemPress);
+  submitRef.current = onRightNaviItemPress;
+
+  useEffect(() => {
+    navigation.setParams({ onSubmit: () => void submitRef.current() });
+    void dispatch(
+      getWorkUnitList({ factoryAreaId: task.factoryAreaId }, () => {
+        const list = slice().workUnitListItem;
+        setUnits(list);
+        const first = list[0]?.factoryAreaId;
+        if (first !== undefined) void handleSelectedFactoryCallback([first]);
+      }),
+    );
+    return () => {
+      dispatch(
+        initStateData({
+          workUnitListItem: [],
+          mainShiftList: [],
+          mainCourseList: [],
+          sheetFieldsItem: {},
+          sheetBatchNum: '',
+        }),
+      );
+    };
+    // opening runs once
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const chosenUnit = units.find((unit) => unit.factoryAreaId === asList(values.selWorkUnitItem)[0]);
+  const locked = values.isChangedMaterial === true;
+  const materialConsistent = slice().sheetFieldsItem.materialConsistent === true;
+
+  const renderField = (field: Row, index: number) => {
+    const key = text(field.field);
+    const label = text(field.text);
+    const must = field.must === 1;
+    const disabled = field.disabled === true && !(key === 'materialId' && materialConsistent);
+    const value = values[key];
+    const testID = `report-${key}`;
+    const kind =
+      isCodedKey(key) && coded.current[key].length > 0 ? 'picker' : fieldKind(field, materialConsistent);
+    switch (kind) {
+      case 'picker':
+      case 'date':
+        return (
+          <PressRow
+            key={index}
+            testID={testID}
+            label={label}
+            must={must}
+            disabled={disabled}
+            value={shownText(key, value)}
+            placeholder={`请选择${label}`}
+            onPress={() => (kind === 'date' ? onHandleSelectDate(key) : onHandlePicKer(key, label))}
+          />
+        );
+      case 'switch':
+        return (
+          <SwitchRow
+            key={index}
+            testID={testID}
+            label={label}
+            must={must}
+            disabled={disabled}
+            value={value === true}
+            onChange={(on) =>
+              setValues(key === 'mergeSheet' ? { [key]: on, mergeSheetSum: on ? '1' : '0' } : { [key]: on })
+            }
+          />
+        );
+      case 'text':
+        return (
+          <InputRow
+            key={index}
+            testID={testID}
+            label={label}
+            must={must}
+            disabled={disabled}
+            numeric={field.newFieldType === 'number'}
+            unit={text(asRecord(asRecord(field.fieldSet).unitSet).unit)}
+            value={shownText(key, value)}
+            onChangeText={(typed) => handleInputChange(key, typed, label)}
+            onBlur={() => handleInputBlur(key, label)}
+          >
+            {isRecord(slice().meterEquipFieldConfig[key]) ? (
+              <RowButton testID={`report-regain-${key}`} title="重新获取" onPress={() => void regain(key)} />
+            ) : null}
+          </InputRow>
+        );
+      default:
+        return null;
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="production-report">
+      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <Text style={styles.cardLine}>任务号：{text(values.taskNo) || '-'}</Text>
+          <Text style={styles.cardLine}>产出物料：{text(values.materialName) || '-'}</Text>
+        </View>
+        <PressRow
+          testID="report-work-unit"
+          label="工作单元"
+          must
+          value={text(chosenUnit?.factoryAreaName)}
+          placeholder="请选择"
+          disabled={locked}
+          hideArrow={locked}
+          onPress={onHandleSelectWorkUnit}
+        />
+        {(fields ?? []).map(renderField)}
+      </ScrollView>
+      <PickerModal ref={picker} testID="report-picker" />
+    </View>
+  );
+}
+
+ProductionReportWork.routerName = 'ProductionReportWork';
+ProductionReportWork.navigationOptions = ({
+  navigation,
+}: {
+  navigation: AppNavigation<'ProductionReportWork'>;
+}): ScreenOptions => ({
+  title: text(navigation.getParam('title')) || '生产报工',
+  headerRight: () => (
+    <NaviItem title="确定" testID="report-submit" onPress={() => navigation.getParam('onSubmit')?.()} />
+  ),
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ROLES.page },
+  card: { margin: 12, padding: 12, borderRadius: 6, backgroundColor: ROLES.surface },
+  cardLine: { fontSize: TYPE_SCALE.body, color: ROLES.text, lineHeight: 24 },
+});
