@@ -12,6 +12,7 @@ export interface StatsTableColumn {
 
 /** The bar chart template; screens fill a copy (`barChart`), never the template itself. */
 export const barOption: Readonly<ChartOptions> = Object.freeze({
+  animation: false,
   tooltip: { trigger: 'axis' },
   grid: { left: 40, right: 40, top: 40, bottom: 40 },
   yAxis: {

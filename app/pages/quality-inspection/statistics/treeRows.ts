@@ -29,19 +29,14 @@ export function shownBelow(rows: TreeRow[], position: number): number {
   return end - position - 1;
 }
 
-/** A copy of the node with it and everything below it closed. */
-function closedCopy(node: TreeRow): TreeRow {
-  const children = Array.isArray(node.children) ? node.children.map(closedCopy) : node.children;
-  return { ...node, isOpen: false, children };
-}
-
 /** The rows after pressing the toggle of the row at `position`; a leaf changes nothing. */
 export function toggleRow(rows: TreeRow[], position: number): TreeRow[] {
   const node = rows[position];
   if (!node || kids(node).length === 0) return rows;
   const next = rows.slice();
   if (node.isOpen) {
-    next.splice(position, 1 + shownBelow(rows, position), closedCopy(node));
+    // open marks live on the shown rows only, so the closed row's own children are closed already
+    next.splice(position, 1 + shownBelow(rows, position), { ...node, isOpen: false });
     return next;
   }
   const level = (node.level ?? 1) + 1;
