@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { statisticsSlices } from './statisticsSlices';
+import { qualitySlices } from './qualitySlices';
 import { statisticsService } from '../statistics/statisticsService';
 import * as material from './materialQualityStatisticsActions';
 import * as progress from './progressQualityStatisticsActions';
@@ -14,7 +14,7 @@ vi.mock('../../../../core/overlays/loadingToast', () => ({
 }));
 
 function store() {
-  return legacy_createStore(combineReducers(statisticsSlices), applyMiddleware(thunk));
+  return legacy_createStore(combineReducers(qualitySlices), applyMiddleware(thunk));
 }
 
 type Store = ReturnType<typeof store>;

@@ -5,7 +5,7 @@ import { thunk } from 'redux-thunk';
 import type { ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppNavigation } from '../../../../core/navigation/appNavigation';
-import { statisticsSlices } from '../slices/statisticsSlices';
+import { qualitySlices } from '../slices/qualitySlices';
 import TreeDataItem from './TreeDataItem';
 import TreeDataItemByQuality from './TreeDataItemByQuality';
 
@@ -21,7 +21,7 @@ const tree = [
 type AnyScreen = ComponentType<any>;
 
 function open(Screen: AnyScreen, params: Record<string, unknown>) {
-  const store = legacy_createStore(combineReducers(statisticsSlices), applyMiddleware(thunk));
+  const store = legacy_createStore(combineReducers(qualitySlices), applyMiddleware(thunk));
   const order: string[] = [];
   const navigation = {
     getParam: (name: string) => params[name],

@@ -1,14 +1,16 @@
 import type { SliceStates } from '../../../../state/storeSlices';
 import { materialQualityStatisticsReducer } from './materialQualityStatisticsReducer';
 import { progressQualityStatisticsReducer } from './progressQualityStatisticsReducer';
+import { productInspectionReducer } from './productInspectionReducer';
 
-/** The two statistics slices the feature module joins to the store. */
-export const statisticsSlices = {
+/** The quality slices the feature module joins to the store. */
+export const qualitySlices = {
   materialQualityStatistics: materialQualityStatisticsReducer,
   progressQualityStatistics: progressQualityStatisticsReducer,
+  productInspection: productInspectionReducer,
 };
 
 declare module '../../../../state/storeSlices' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface StoreSlices extends SliceStates<typeof statisticsSlices> {}
+  interface StoreSlices extends SliceStates<typeof qualitySlices> {}
 }
