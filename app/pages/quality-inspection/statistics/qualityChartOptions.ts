@@ -14,7 +14,7 @@ export interface StatsTableColumn {
 export const barOption: Readonly<ChartOptions> = Object.freeze({
   animation: false,
   tooltip: { trigger: 'axis' },
-  grid: { left: 40, right: 40, top: 40, bottom: 40 },
+  grid: { left: 40, right: 56, top: 40, bottom: 40 },
   yAxis: {
     type: 'value',
     name: '',
@@ -43,6 +43,8 @@ export function barChart(yName: string, xName: string, categories: string[], val
     series: Record<string, unknown>[];
   };
   option.yAxis.name = yName;
+  // counts are whole: no 0.2 steps on the axis
+  if (yName === '次') option.yAxis.minInterval = 1;
   option.xAxis.name = xName;
   option.xAxis.data = categories;
   if (option.series[0]) option.series[0].data = values;
