@@ -4,4 +4,14 @@ import type { FeatureRouteTable } from '../../../core/navigation/routeTypes';
 export const qualityRoutes: FeatureRouteTable = {
   ProcessInspection: { load: () => import('./ProcessInspection') },
   StoreInspection: { load: () => import('./StoreInspection') },
+  IncomingQualityStatistics: { load: () => import('./statistics/IncomingQualityStatistics') },
+  ProcessQualityStatistics: { load: () => import('./statistics/ProcessQualityStatistics') },
+  TreeDataItem: { load: () => import('./statistics/TreeDataItem') },
+  TreeDataItemByQuality: { load: () => import('./statistics/TreeDataItemByQuality') },
+  QualityAnalysis: {
+    load: () => import('./statistics/QualityPlaceholder').then((m) => ({ default: m.QualityAnalysis })),
+  },
+  QualityMonitoring: {
+    load: () => import('./statistics/QualityPlaceholder').then((m) => ({ default: m.QualityMonitoring })),
+  },
 };

@@ -40,6 +40,18 @@ const StandardSelectedPage: AppScreen = function StandardSelectedPage({
   const [enabled, setEnabled] = useState(params.notDisabled);
   const [showTip, setShowTip] = useState(false);
   const chosen = useRef<StandardChoiceRow | undefined>(undefined);
+  // bumped on the way back from the standards maintenance, where versions may have been added
+  const [loads, setLoads] = useState(0);
+  const maintaining = useRef(false);
+
+  useEffect(() => {
+    const subscription = navigation.addListener('didFocus', () => {
+      if (!maintaining.current) return;
+      maintaining.current = false;
+      setLoads((n) => n + 1);
+    });
+    return () => subscription.remove();
+  }, [navigation]);
 
   useEffect(() => {
     let live = true;
@@ -50,12 +62,12 @@ const StandardSelectedPage: AppScreen = function StandardSelectedPage({
         (answer) => {
           hideLoading();
           if (!live) return;
-          const built = standardRows(answer, params.templateStandardId);
+          // a reload keeps the row the user had chosen, wherever it now stands
+          const keep = chosen.current?.templateStandardId ?? params.templateStandardId;
+          const built = standardRows(answer, keep);
           setRows(built.rows);
-          if (built.selectedIndex >= 0) {
-            setSelected(built.selectedIndex);
-            chosen.current = built.rows[built.selectedIndex];
-          }
+          setSelected(built.selectedIndex);
+          chosen.current = built.selectedIndex >= 0 ? built.rows[built.selectedIndex] : undefined;
         },
         (error) => {
           hideLoading();
@@ -77,7 +89,7 @@ const StandardSelectedPage: AppScreen = function StandardSelectedPage({
     return () => {
       live = false;
     };
-  }, [params]);
+  }, [params, loads]);
 
   useEffect(() => {
     navigation.raw?.setOptions({
@@ -88,8 +100,11 @@ const StandardSelectedPage: AppScreen = function StandardSelectedPage({
           disabled={!enabled}
           style={styles.headerButton}
           onPress={() => {
+            // with no row chosen there is nothing to hand back: every caller reads the row's fields
+            const row = chosen.current;
+            if (!row) return;
             navigation.goBack();
-            params.callback?.(chosen.current ?? {});
+            params.callback?.(row);
           }}
         >
           <Text style={[styles.headerText, !enabled && styles.headerDisabled]}>确定</Text>
@@ -141,7 +156,10 @@ const StandardSelectedPage: AppScreen = function StandardSelectedPage({
           <Pressable
             accessibilityRole="button"
             style={styles.maintain}
-            onPress={() => navigation.push('InspectionStandard', {})}
+            onPress={() => {
+              maintaining.current = true;
+              navigation.push('InspectionStandard', {});
+            }}
           >
             <Text style={styles.maintainText}>+维护新标准版本</Text>
           </Pressable>
