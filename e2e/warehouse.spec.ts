@@ -20,5 +20,6 @@ test('the warehouse to-dos show as task cards that open the task', async ({ open
   await settled(page);
   await page.screenshot({ path: `${shots}/warehouse-todo-cards.png` });
   await card.click();
-  await expect(page.getByTestId('not-built-StoreTaskDetail')).toBeVisible();
+  await expect(page.getByTestId('store-task-detail')).toBeVisible();
+  await expect(page.getByText('任务详情')).toBeVisible();
 });

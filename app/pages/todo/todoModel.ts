@@ -320,5 +320,17 @@ export function storeTaskRecord(item: TodoItem): StoreTaskRecord {
   }
   const present = (value: unknown) => value !== undefined && value !== null && value !== '';
   const status = [record.taskStatus, record.status, record.deliverStatus].find(present);
-  return { ...record, id: item.bizId, canOperate: record.canOperate === 'true', taskStatus: Number(status) };
+  // details carry texts; each kind's status field is read as a number
+  const statuses = Object.fromEntries(
+    ['status', 'deliverStatus']
+      .filter((key) => present(record[key]))
+      .map((key) => [key, Number(record[key])]),
+  );
+  return {
+    ...record,
+    ...statuses,
+    id: item.bizId,
+    canOperate: record.canOperate === 'true',
+    taskStatus: Number(status),
+  };
 }
