@@ -1,25 +1,181 @@
 import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
+import { tap } from './tap';
 import type { Page } from '@playwright/test';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { TODO_PATHS } from '../fake-platform/routes/todo';
+import {
+  businessKeys,
+  WAREHOUSE_PATHS,
+  warehouseTask,
+  warehouseWorld,
+} from '../fake-platform/routes/warehouse';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+test.use({
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  permissions: ['clipboard-read', 'clipboard-write'],
+});
 
-async function openWarehouseTodos(page: Page, openApp: (path?: string) => Promise<Page>) {
+type OpenApp = (path?: string) => Promise<Page>;
+
+const FULL_USER = 1001;
+
+async function openWarehouseTodos(page: Page, openApp: OpenApp) {
   await signIn(page, openApp);
   await page.getByRole('tab', { name: /待办/ }).click();
   await page.getByRole('tab', { name: /^仓库/ }).click();
   await expect(page.getByRole('button', { name: '扫一扫' })).toBeVisible();
 }
 
+/** Signs in, then opens the app again from a tapped notification's launch address. */
+async function openFromNotification(page: Page, openApp: OpenApp, notice: Record<string, unknown>) {
+  await signIn(page, openApp);
+  await openApp(`/?notification=${encodeURIComponent(JSON.stringify(notice))}`);
+  await expect(page.getByTestId('store-task-detail')).toBeVisible();
+}
+
+/** Reads a code on the scan key, as the keeper's handheld types it. */
+async function scanKey(page: Page, code: string) {
+  await page.evaluate((keys) => {
+    for (const key of [...keys, 'Enter'])
+      document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+  }, code);
+}
+
+const qr = (id: string) => `zenq=${JSON.stringify({ id })}=v1`;
+
+const toast = (page: Page, text: string) =>
+  expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+
+const taskOf = (double: FakePlatform, id: number) =>
+  // the to-do and warehouse requests of the demo user name his first enterprise
+  Object.entries((double.state.warehouse as { worlds: Record<string, unknown> }).worlds)
+    .filter(([key]) => key.startsWith(`${FULL_USER}:`))
+    .map(([key]) => warehouseTask(warehouseWorld(double, FULL_USER, key.split(':')[1]), id))[0];
+
 test('the warehouse to-dos show as task cards that open the task', async ({ openApp, page }) => {
   await openWarehouseTodos(page, openApp);
   const card = page.getByText(/任务号：/).first();
   await expect(card).toBeVisible();
+  await expect(page.getByText('收货任务号：RK20240506001-00')).toBeVisible();
+  await expect(page.getByText('批次号：20240506-01').first()).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${shots}/warehouse-todo-cards.png` });
   await card.click();
   await expect(page.getByTestId('store-task-detail')).toBeVisible();
   await expect(page.getByText('任务详情')).toBeVisible();
+});
+
+test('"拒绝" in the task detail rejects the task; leaving reloads the to-do list once', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await openWarehouseTodos(page, openApp);
+  await page.getByText('收货任务号：RK20240506001-00').click();
+  const detail = page.getByTestId('store-task-detail');
+  await expect(detail.getByText('基本信息')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/warehouse-task-detail.png` });
+  await tap(detail.getByRole('button', { name: '拒绝' }));
+  await expect(page.getByText('是否确认拒绝此收货任务？')).toBeVisible();
+  await page.getByText('拒绝', { exact: true }).last().click();
+  await toast(page, '拒绝成功');
+  expect(taskOf(double, 4000)?.status).toBe(4);
+  expect(double.requestsTo(WAREHOUSE_PATHS.receivingReject).map((entry) => entry.body)).toMatchObject([
+    { id: 4000 },
+  ]);
+  const before = double.requestsTo(TODO_PATHS.scroll).length;
+  await page.getByTestId('navi-back').click();
+  await expect(page.getByText('收货任务号：RK20240506001-00')).toHaveCount(0);
+  await expect(page.getByText('收货任务号：RK20240506001-01')).toBeVisible();
+  expect(double.requestsTo(TODO_PATHS.scroll).length).toBeGreaterThan(before);
+});
+
+test('a receiving push opens "任务详情": records fold, and "查看本单进度" shows the docket', async ({
+  openApp,
+  page,
+  context,
+}) => {
+  await openFromNotification(page, openApp, {
+    type: 'RECEIVING_TASK_PUSH',
+    recordId: 4002,
+    title: '收货任务',
+  });
+  const detail = page.getByTestId('store-task-detail');
+  await expect(detail.getByRole('tab', { name: '签收信息' })).toBeVisible();
+  await expect(detail.getByRole('tab', { name: '基本信息' })).toBeVisible();
+  await expect(detail.getByText('1 / 3')).toBeVisible();
+  await detail.getByText('查看本单进度').click();
+
+  const progress = page.getByTestId('current-progress');
+  await expect(progress.getByText('当前进度 33')).toBeVisible();
+  await expect(progress.getByText('该入库单共3个收货任务，当前进度：1/3')).toBeVisible();
+  await expect(progress.getByTestId('group-task-card')).toHaveCount(3);
+  await expect(progress.getByText('已完成')).toHaveCount(1);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/warehouse-current-progress.png` });
+
+  await progress.getByRole('button', { name: '复制' }).click();
+  await toast(page, '复制成功');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('RK20240506001');
+  void context;
+
+  await progress.getByRole('tab', { name: '物料清单' }).click();
+  await expect(progress.getByTestId('group-material-table').getByText('聚丙烯粒料')).toBeVisible();
+  await progress.getByRole('tab', { name: '任务清单' }).click();
+
+  // a finished batch, a batch of another docket, then one still open
+  await scanKey(page, qr('WH-B-03'));
+  await toast(page, '该任务已完成');
+  await scanKey(page, qr('WH-B-OTHER'));
+  await toast(page, '找不到该任务');
+  await scanKey(page, qr('WH-B-01'));
+  await expect(page.getByTestId('not-built-QuickReceive')).toBeVisible();
+});
+
+test('the progress header turns white past 240 and transparent again above it', async ({ openApp, page }) => {
+  await openFromNotification(page, openApp, {
+    type: 'RECEIVING_TASK_PUSH',
+    recordId: 4001,
+    title: '收货任务',
+  });
+  await page.getByTestId('store-task-detail').getByText('查看本单进度').click();
+  const progress = page.getByTestId('current-progress');
+  await expect(progress.getByTestId('group-task-card')).toHaveCount(3);
+  // a shorter phone, so the docket scrolls past the turn
+  await page.setViewportSize({ width: 390, height: 420 });
+  const header = progress.getByTestId('progress-header');
+  const background = () => header.evaluate((element) => getComputedStyle(element).backgroundColor);
+  expect(await background()).toBe('rgba(0, 0, 0, 0)');
+  await progress.getByTestId('progress-scroll').hover();
+  await page.mouse.wheel(0, 400);
+  await expect.poll(background).toBe('rgb(255, 255, 255)');
+  await page.mouse.wheel(0, -400);
+  await expect.poll(background).toBe('rgba(0, 0, 0, 0)');
+});
+
+test('a pick push shows its tabs; "撤回" is checked by the id alone and refused', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await openFromNotification(page, openApp, { type: 'PICKUP_TASK_PUSH', recordId: 4101, title: '拣货任务' });
+  const detail = page.getByTestId('store-task-detail');
+  const tabs = detail.getByRole('tab');
+  await expect(tabs).toHaveText(['拣货明细', '基本信息', '车辆信息']);
+  await tabs.filter({ hasText: '车辆信息' }).click();
+  await expect(detail.getByText('沪A·12345')).toBeInViewport();
+  await page.screenshot({ path: `${shots}/warehouse-pick-detail.png` });
+  await tap(detail.getByRole('button', { name: '撤回' }));
+  await toast(page, '该拣货任务不可撤回');
+  const checks = double.requestsTo(WAREHOUSE_PATHS.pickupRevoke).map((entry) => entry.body);
+  expect(checks).toHaveLength(1);
+  expect(businessKeys(checks[0])).toEqual(['id']);
+  expect(taskOf(double, 4101)?.status).toBe(1);
+  await expect(page.getByTestId('not-built-PickGoodsRevoke')).toHaveCount(0);
 });

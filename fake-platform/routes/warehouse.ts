@@ -1,8 +1,10 @@
-import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { accountState, withAccount, type DemoAccount } from './account';
+import { stripCommon } from './repair';
 import {
   CONTAINER_ID,
   MATERIALS,
+  WAREHOUSE_FILES,
   docketProgress,
   recordsOf,
   seedWarehouseWorld,
@@ -53,6 +55,10 @@ export const WAREHOUSE_PATHS = {
   storeById: '/zenq-cloud-platform/app/store/get',
   qrcode: '/zenq-app/scan/code/qrcode',
 } as const;
+
+/** The fields of a body that the call itself sent. */
+export const businessKeys = (body: unknown): string[] =>
+  Object.keys(stripCommon(body && typeof body === 'object' ? (body as Record<string, unknown>) : {}));
 
 interface WarehouseDoubleState {
   worlds: Record<string, WarehouseWorld>;
@@ -143,6 +149,11 @@ function page(
 function findTask(world: WarehouseWorld, user: DemoAccount, kind: WarehouseKind, id: unknown) {
   return visibleTasks(world, user, kind).find((task) => String(task.id) === textOf(id));
 }
+
+const RECORD_PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPj/HwADBwIAMCbHYQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 const GONE = fail('500', '任务不存在');
 
@@ -321,7 +332,7 @@ export function registerWarehouse(platform: FakePlatform): void {
   platform.post(
     WAREHOUSE_PATHS.pickupRevoke,
     withWorld((_ctx, world, user, params) => {
-      const keys = Object.keys(params).filter((key) => !['orgId', 'token'].includes(key));
+      const keys = businessKeys(params);
       const task = findTask(world, user, 'PICKUP_TASK', params.id ?? params.pickupTaskId);
       if (!task) return GONE;
       if (keys.length === 1 && keys[0] === 'id') {
@@ -420,6 +431,13 @@ export function registerWarehouse(platform: FakePlatform): void {
   platform.post(
     WAREHOUSE_PATHS.storeById,
     withAccount((ctx) => ok({ storeId: ctx.params.storeId, storeName: 'A区-01-03' })),
+  );
+
+  // a record's pictures: one small blue square each
+  platform.routePrefix(
+    'GET',
+    WAREHOUSE_FILES,
+    () => new RawAnswer(200, RECORD_PICTURE, { 'content-type': 'image/png' }),
   );
 
   platform.around('POST', WAREHOUSE_PATHS.qrcode, (ctx, next) => {

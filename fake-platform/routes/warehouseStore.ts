@@ -68,7 +68,9 @@ export const RECEIVING_DOCKET = 'RK20240506001';
 export const PICK_DOCKET = 'CK20240507001';
 export const CONTAINER_ID = 'RQ-07';
 
-const image = (name: string) => `https://img.example.invalid/warehouse/${name}.png`;
+/** Where the double serves the pictures of records (see `registerWarehouse`). */
+export const WAREHOUSE_FILES = '/warehouse-files/';
+const image = (name: string) => `${WAREHOUSE_FILES}${name}.png`;
 
 const task = (
   kind: WarehouseKind,
@@ -266,7 +268,8 @@ export function taskRow(world: WarehouseWorld, task: WarehouseTask): Record<stri
 
 /** The "done/total" of a task's docket, counting its finished tasks. */
 export function docketProgress(world: WarehouseWorld, docketId: number): { done: number; total: number } {
-  const tasks = world.tasks.filter((task) => task.docketId === docketId);
+  const kind = world.tasks.find((task) => task.docketId === docketId)?.kind;
+  const tasks = world.tasks.filter((task) => task.docketId === docketId && task.kind === kind);
   return { done: tasks.filter((task) => task.factAmount >= task.shouldAmount).length, total: tasks.length };
 }
 
@@ -293,7 +296,7 @@ function recordView(task: WarehouseTask, record: WarehouseRecord): Record<string
     id: record.id,
     type: record.type,
     batchNo: task.batchNo,
-    revokeFlag: record.revoked ? 1 : 0,
+    detailStatus: record.revoked ? 1 : 0,
     createTime: record.time,
   };
   if (task.kind === 'PICKUP_TASK')
