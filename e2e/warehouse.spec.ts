@@ -1,6 +1,9 @@
 import { test, expect, settled } from './fixtures';
+import { cameraClip, fakeMediaLaunch } from './fakeMedia';
 import { signIn } from './signIn';
 import { tap } from './tap';
+import { codeFrame } from '../scripts/codeImages';
+import { equipmentQr } from '../fake-platform/fixtures/deviceFixtures';
 import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { TODO_PATHS } from '../fake-platform/routes/todo';
@@ -10,22 +13,27 @@ import {
   warehouseTask,
   warehouseWorld,
 } from '../fake-platform/routes/warehouse';
+import { hostedRecords } from '../fake-platform/routes/webpage';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
+
+// one camera clip per worker: each scan puts its code before Chromium's fake camera first
+const clip = cameraClip('warehouse');
 
 test.use({
   viewport: { width: 390, height: 844 },
   isMobile: true,
   hasTouch: true,
   permissions: ['clipboard-read', 'clipboard-write'],
+  launchOptions: fakeMediaLaunch(clip.file),
 });
 
 type OpenApp = (path?: string) => Promise<Page>;
 
 const FULL_USER = 1001;
 
-async function openWarehouseTodos(page: Page, openApp: OpenApp) {
-  await signIn(page, openApp);
+async function openWarehouseTodos(page: Page, openApp: OpenApp, userName?: string, password?: string) {
+  await signIn(page, openApp, userName, password);
   await page.getByRole('tab', { name: /待办/ }).click();
   await page.getByRole('tab', { name: /^仓库/ }).click();
   await expect(page.getByRole('button', { name: '扫一扫' })).toBeVisible();
@@ -45,6 +53,10 @@ async function scanKey(page: Page, code: string) {
       document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
   }, code);
 }
+
+/** A recorded body without what the client adds to every call. */
+const businessKeysOf = (body: unknown) =>
+  Object.fromEntries(businessKeys(body).map((key) => [key, (body as Record<string, unknown>)[key]]));
 
 const qr = (id: string) => `zenq=${JSON.stringify({ id })}=v1`;
 
@@ -178,4 +190,105 @@ test('a pick push shows its tabs; "撤回" is checked by the id alone and refuse
   expect(businessKeys(checks[0])).toEqual(['id']);
   expect(taskOf(double, 4101)?.status).toBe(1);
   await expect(page.getByTestId('not-built-PickGoodsRevoke')).toHaveCount(0);
+});
+
+test.describe('a scan on the warehouse to-dos', () => {
+  test('one operable receiving task opens at once; back, the list and "查看签收情况"', async ({
+    openApp,
+    page,
+    double,
+  }) => {
+    clip.show([codeFrame('qr', qr('WH-B-01'))]);
+    await openWarehouseTodos(page, openApp);
+    await page.getByRole('button', { name: '扫一扫' }).click();
+    await expect(page.getByTestId('not-built-QuickReceive')).toBeVisible({ timeout: 10_000 });
+    expect(
+      double.requestsTo(WAREHOUSE_PATHS.receivingPage).map((entry) => businessKeysOf(entry.body)),
+    ).toEqual([
+      {
+        batchNo: '20240506-01',
+        materialKeyword: '聚丙烯粒料',
+        pageNum: 1,
+        pageSize: 20,
+        statusList: [0, 1],
+        taskStatusList: [0, 1],
+      },
+    ]);
+    await page.getByTestId('navi-back').click();
+    const result = page.getByTestId('store-task-scan-result');
+    await expect(result.getByText('发现该物料批次中有以下任务，可选择完成')).toBeVisible();
+    await expect(result.getByText('来料批次号：20240506-01')).toBeVisible();
+    await expect(result.getByText('没有更多了～')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `${shots}/warehouse-scan-result.png` });
+    // nothing more opens by itself after the first time
+    await expect(page.getByTestId('not-built-QuickReceive')).toHaveCount(0);
+
+    await result.getByRole('button', { name: '查看签收情况' }).click();
+    const frame = page.frameLocator('iframe').first();
+    await expect(frame.getByText('签收情况')).toBeVisible();
+    const opened = hostedRecords(double, 'open').at(-1);
+    expect(opened?.data).toMatchObject({
+      taskType: 'RECEIVING_TASK',
+      batchNo: '20240506-01',
+      materialKeyword: 'PP-R01',
+    });
+    const before = double.requestsTo(WAREHOUSE_PATHS.receivingPage).length;
+    await frame.getByRole('button', { name: '返回' }).click();
+    await expect(result).toBeVisible();
+    await expect.poll(() => double.requestsTo(WAREHOUSE_PATHS.receivingPage).length).toBe(before + 1);
+  });
+
+  test('on the scan key: a task the user may not work is listed only; a barcode; no task', async ({
+    openApp,
+    page,
+  }) => {
+    await openWarehouseTodos(page, openApp);
+    await scanKey(page, qr('WH-B-02'));
+    const result = page.getByTestId('store-task-scan-result');
+    await expect(result.getByText('收货任务号：RK20240506001-01')).toBeVisible();
+    await page.screenshot({ path: `${shots}/warehouse-scan-key.png` });
+    await expect(result).toHaveCount(1);
+    await expect(result.getByRole('button', { name: '签收', exact: true })).toBeDisabled();
+    await expect(page.getByTestId('not-built-QuickReceive')).toHaveCount(0);
+
+    // a new scan on the screen replaces the current one
+    await scanKey(page, '2026123001');
+    await expect(result.getByTestId('scan-summary-block')).toHaveText(['-物料编码：-批次号：20261230']);
+    await expect(result.getByText('该物料暂无待处理的任务')).toBeVisible();
+    await expect(result.getByRole('button', { name: '查看签收情况' })).toBeVisible();
+  });
+
+  test('an equipment label finds no material; a restricted material is refused and opens nothing', async ({
+    openApp,
+    page,
+  }) => {
+    await openWarehouseTodos(page, openApp, 'operator', 'oper1234');
+    await scanKey(page, equipmentQr('EQ-1001', '3号注塑机'));
+    await toast(page, '找不到该物料');
+    await scanKey(page, qr('WH-M-TI'));
+    await expect(page.getByText(/没有【钛白粉 R-902】的权限/)).toBeVisible();
+    await toast(page, '没有物料权限');
+    await expect(page.getByTestId('store-task-scan-result')).toHaveCount(0);
+  });
+
+  test('a pick scan of a batch without tasks asks again without the batch and opens the one task', async ({
+    openApp,
+    page,
+    double,
+  }) => {
+    await openWarehouseTodos(page, openApp);
+    await page.getByRole('button', { name: '收货任务', exact: true }).click();
+    await page.getByText('拣货任务', { exact: true }).last().click();
+    await page.screenshot({ path: `${shots}/warehouse-chooser.png` });
+    await expect(page.getByText('拣货任务号：CK20240507001-00')).toBeVisible();
+    await scanKey(page, qr('WH-B-02'));
+    await expect(page.getByTestId('not-built-Pickup')).toBeVisible();
+    const asked = double.requestsTo(WAREHOUSE_PATHS.pickupPage).map((entry) => businessKeysOf(entry.body));
+    expect(asked.slice(-2)).toMatchObject([
+      { batchNo: '20240506-02', material: '聚丙烯粒料' },
+      { material: '聚丙烯粒料' },
+    ]);
+    expect(asked.at(-1)).not.toHaveProperty('batchNo');
+  });
 });

@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { accountState, withAccount, type DemoAccount } from './account';
 import { stripCommon } from './repair';
@@ -254,7 +256,17 @@ export function warehouseTodoTask(
   return { status: task.status, details };
 }
 
+const HOSTED_PAGES = path.resolve(import.meta.dirname, '..', 'hosted', 'warehouse', 'warehousePages.js');
+
 export function registerWarehouse(platform: FakePlatform): void {
+  platform.get(
+    '/warehouse-hosted/warehousePages.js',
+    () =>
+      new RawAnswer(200, fs.readFileSync(HOSTED_PAGES), {
+        'content-type': 'text/javascript; charset=utf-8',
+        'cache-control': 'no-cache',
+      }),
+  );
   const grants = accountState(platform).grants;
   const grant = (page: string, fn: string) => {
     grants.full[page] = [...(grants.full[page] ?? []), { function: fn, operational: true }];

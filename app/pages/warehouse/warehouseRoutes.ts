@@ -4,4 +4,5 @@ import type { FeatureRouteTable } from '../../../core/navigation/routeTypes';
 export const warehouseRoutes: FeatureRouteTable = {
   StoreTaskDetail: { load: () => import('./screens/StoreTaskDetail') },
   CurrentProgress: { load: () => import('./screens/CurrentProgress') },
+  StoreTaskScanResult: { load: () => import('./screens/StoreTaskScanResult') },
 };

@@ -482,7 +482,8 @@
   else if (route.indexOf('/pages/custom_host/image-editor/') === 0) imageEditor();
   else if (
     !(window.SpotCheckHostedPages && window.SpotCheckHostedPages.open(hash)) &&
-    !(window.RepairHostedPages && window.RepairHostedPages.open(hash))
+    !(window.RepairHostedPages && window.RepairHostedPages.open(hash)) &&
+    !(window.WarehouseHostedPages && window.WarehouseHostedPages.open(hash))
   )
     lab();
 })();

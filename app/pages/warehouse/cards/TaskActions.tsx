@@ -63,7 +63,8 @@ type Open = KitNavigation['push'];
 
 const ADD_PICKUP = 'pickupGoods_addPickup_141107';
 
-const stocktakingAddress = (task: StoreTask): string =>
+/** The hosted stocktaking page of a stocktaking task. */
+export const stocktakingAddress = (task: StoreTask): string =>
   '/pages/larkin/docket_pd/index?needStatusBar=true&id=' +
   [
     encodeURIComponent(String(task.id ?? '')),
