@@ -122,6 +122,12 @@ test('a receiving push opens "任务详情": records fold, and "查看本单进�
   await expect(detail.getByRole('tab', { name: '签收信息' })).toBeVisible();
   await expect(detail.getByRole('tab', { name: '基本信息' })).toBeVisible();
   await expect(detail.getByText('1 / 3')).toBeVisible();
+  // three records start folded to two
+  await expect(detail.getByTestId('task-record')).toHaveCount(2);
+  await detail.getByText('查看更多 ▾').click();
+  await expect(detail.getByTestId('task-record')).toHaveCount(3);
+  await detail.getByText('收起 ▴').click();
+  await expect(detail.getByTestId('task-record')).toHaveCount(2);
   await detail.getByText('查看本单进度').click();
 
   const progress = page.getByTestId('current-progress');
