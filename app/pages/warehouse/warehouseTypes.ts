@@ -27,6 +27,9 @@ export interface WarehouseEndpoints {
   getStoreSplitTaskPage: TaskPage;
   getShiftTaskList: TaskPage;
   getInventoryTaskPage: TaskPage;
+  getDocketTemplateList: Call;
+  getEnterpriseUserList: Call;
+  getContainerList: Call;
   getReceivingTaskDetail: ById;
   getReceivingTaskDetailList: ById;
   getReceivingTaskDetailListByIds: RecordsByIds;
