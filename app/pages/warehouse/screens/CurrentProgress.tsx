@@ -232,6 +232,7 @@ export default function CurrentProgress({ navigation }: ScreenProps<'CurrentProg
   );
 }
 
+CurrentProgress.routerName = 'CurrentProgress';
 CurrentProgress.navigationOptions = { header: null, title: '本单进度' };
 
 const styles = StyleSheet.create({

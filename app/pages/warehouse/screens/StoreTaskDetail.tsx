@@ -189,6 +189,7 @@ export default function StoreTaskDetail({ navigation }: ScreenProps<'StoreTaskDe
   );
 }
 
+StoreTaskDetail.routerName = 'StoreTaskDetail';
 StoreTaskDetail.navigationOptions = { title: '任务详情' };
 
 const styles = StyleSheet.create({

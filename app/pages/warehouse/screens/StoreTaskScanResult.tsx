@@ -287,6 +287,7 @@ export default function StoreTaskScanResult({ navigation }: ScreenProps<'StoreTa
   );
 }
 
+StoreTaskScanResult.routerName = 'StoreTaskScanResult';
 StoreTaskScanResult.navigationOptions = { header: null, title: '扫码结果' };
 
 const styles = StyleSheet.create({
