@@ -298,3 +298,49 @@ test.describe('a scan on the warehouse to-dos', () => {
     expect(asked.at(-1)).not.toHaveProperty('batchNo');
   });
 });
+
+test('"更多" → "发起检验" launches the inspection; a second launch asks first', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await openWarehouseTodos(page, openApp);
+  const card = page.getByText('收货任务号：RK20240506001-00');
+  await expect(card).toBeVisible();
+  const taskCard = page.getByTestId('todo-list-todo').getByRole('button', { name: /RK20240506001-00/ });
+  await taskCard.getByText('更多', { exact: true }).click();
+  await page.getByText('发起检验', { exact: true }).last().click();
+  const screen = page.getByTestId('initiate-check');
+  await expect(screen.getByText('聚丙烯粒料').first()).toBeVisible();
+  await expect(screen.getByText('聚丙烯来料标准 V1.0')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/warehouse-initiate-check.png` });
+  await tap(screen.getByRole('button', { name: '确认发起' }));
+  await expect(page.getByText('已成功发起检验')).toBeVisible();
+  expect(double.requestsTo(WAREHOUSE_PATHS.generateCheck).map((entry) => businessKeysOf(entry.body))).toEqual(
+    [
+      {
+        id: 4000,
+        materialId: 'M-PP',
+        openMaterialId: 'om-501',
+        materialCode: 'PP-R01',
+        materialName: '聚丙烯粒料',
+        materialBatchNo: '20240506-01',
+        courseId: '[7]',
+        templateStandardId: 801,
+        templateStandardName: '聚丙烯来料标准 V1.0',
+        version: 'V1.0',
+      },
+    ],
+  );
+  await page.getByText('返回收货', { exact: true }).click();
+  await expect(screen).toHaveCount(0);
+  await expect(card).toBeVisible();
+
+  // the task now carries its launch: a second one asks first
+  await taskCard.getByText('更多', { exact: true }).click();
+  await page.getByText('发起检验', { exact: true }).last().click();
+  await expect(page.getByText('该收货任务已发起检验，是否确认要重新发起?')).toBeVisible();
+  await page.getByText('取消', { exact: true }).last().click();
+  await expect(page.getByTestId('initiate-check')).toHaveCount(0);
+});

@@ -9,6 +9,7 @@ import {
   WAREHOUSE_FILES,
   docketProgress,
   recordsOf,
+  checkInfoOf,
   seedWarehouseWorld,
   taskDetail,
   taskRow,
@@ -32,6 +33,7 @@ export const WAREHOUSE_PATHS = {
   receivingReject: `${BASE}/receivingTask/reject`,
   receivingClose: `${BASE}/receivingTask/close`,
   checkInfo: `${BASE}/receivingTask/check/info`,
+  generateCheck: `${BASE}/receivingTask/generate/check/task`,
   putawayPage: `${BASE}/putawayTask/page`,
   putawayView: `${BASE}/putawayTask/view`,
   putawayReject: `${BASE}/putawayTask/reject`,
@@ -360,7 +362,19 @@ export function registerWarehouse(platform: FakePlatform): void {
     withWorld((_ctx, world, user, params) => {
       const task = findTask(world, user, 'RECEIVING_TASK', params.id);
       if (!task) return GONE;
-      return ok(task.needCheck ? { materialId: task.material.materialId, checkType: 'INCOMING' } : null);
+      return ok(task.needCheck ? checkInfoOf(task) : null);
+    }),
+  );
+
+  platform.post(
+    WAREHOUSE_PATHS.generateCheck,
+    withWorld((_ctx, world, user, params) => {
+      const task = findTask(world, user, 'RECEIVING_TASK', params.id);
+      if (!task) return GONE;
+      if (!task.needCheck) return fail('500', '该物料无需检验');
+      if (!textOf(params.templateStandardId)) return fail('500', '请选择检验标准');
+      task.checked = true;
+      return ok({ checkingMaterialId: `CK-${task.id}` });
     }),
   );
 

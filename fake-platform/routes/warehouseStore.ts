@@ -45,6 +45,8 @@ export interface WarehouseTask {
   storeName?: string;
   records: WarehouseRecord[];
   addPickup?: boolean;
+  /** An inspection was launched for it. */
+  checked?: boolean;
 }
 
 export interface WarehouseDocket {
@@ -220,7 +222,7 @@ export function taskRow(world: WarehouseWorld, task: WarehouseTask): Record<stri
         actualAmount: task.factAmount,
         waitingAmount: wait,
         exceededAmount: Math.max(0, task.factAmount - task.shouldAmount),
-        checkedFlag: false,
+        checkedFlag: task.checked ?? false,
       };
     case 'PUTAWAY_TASK':
       return {
@@ -370,6 +372,24 @@ export function taskDetail(world: WarehouseWorld, task: WarehouseTask): Record<s
     case 'INVENTORY_TASK':
       return row;
   }
+}
+
+/** The incoming-inspection data of a receiving task whose material needs checking. */
+export function checkInfoOf(task: WarehouseTask): Record<string, unknown> {
+  return {
+    id: task.id,
+    materialId: task.material.materialId,
+    openMaterialId: 'om-501',
+    materialCode: task.material.materialCode,
+    materialName: task.material.materialName,
+    materialBatchNo: task.batchNo,
+    description: '均聚 注塑级',
+    courseId: '[7]',
+    courseName: '来料检验班',
+    templateStandardId: 801,
+    templateStandardName: '聚丙烯来料标准 V1.0',
+    version: 'V1.0',
+  };
 }
 
 export const statusText = (status: number): string => STATUS_TEXT[status] ?? '';

@@ -5,4 +5,5 @@ export const warehouseRoutes: FeatureRouteTable = {
   StoreTaskDetail: { load: () => import('./screens/StoreTaskDetail') },
   CurrentProgress: { load: () => import('./screens/CurrentProgress') },
   StoreTaskScanResult: { load: () => import('./screens/StoreTaskScanResult') },
+  InitiateCheck: { load: () => import('./receiving/InitiateCheck') },
 };

@@ -30,6 +30,8 @@ export interface WarehouseEndpoints {
   getDocketTemplateList: Call;
   getEnterpriseUserList: Call;
   getContainerList: Call;
+  getCourseTree2: Call;
+  generateCheckTask: Call;
   getReceivingTaskDetail: ById;
   getReceivingTaskDetailList: ById;
   getReceivingTaskDetailListByIds: RecordsByIds;
