@@ -68,7 +68,7 @@ test('the message centre: unread numbers, a swipe to read, the work tab read at 
   // "去处理 >" goes where a push of the kind would
   await page.getByRole('tab', { name: /工作消息/ }).click();
   await work.getByTestId('work-501').getByText('去处理 >').click();
-  await expect(page.getByTestId('not-built-StoreTaskDetail')).toBeVisible();
+  await expect(page.getByTestId('store-task-detail')).toBeVisible();
 });
 
 test('a notice opens in "详情" with its markup shown as text and its script not run; a deleted one says so', async ({

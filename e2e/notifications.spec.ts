@@ -37,9 +37,9 @@ for (const [stack, greyFive] of [
     await openApp(
       launchPath(JSON.stringify({ type: 'RECEIVING_TASK_PUSH', recordId: 88, title: '收货任务' })),
     );
-    const taskScreen = page.getByTestId('not-built-StoreTaskDetail');
+    const taskScreen = page.getByTestId('store-task-detail');
     await expect(taskScreen).toBeVisible();
-    await expect(taskScreen).toContainText('该功能尚未开放');
+    await expect(taskScreen).toContainText('基本信息');
     expect(new URL(page.url()).search).toBe('');
     // Once it has slid in from the right.
     await expect.poll(async () => (await taskScreen.boundingBox())?.x).toBe(0);
@@ -56,7 +56,7 @@ for (const [stack, greyFive] of [
     // A routed notice would open once the tab has settled and its requests are answered.
     await settled(page);
     await page.waitForLoadState('networkidle');
-    await expect(page.getByTestId('not-built-StoreTaskDetail')).toHaveCount(0);
+    await expect(page.getByTestId('store-task-detail')).toHaveCount(0);
   });
 
 for (const [name, value] of [
@@ -69,6 +69,6 @@ for (const [name, value] of [
     expect(new URL(page.url()).search).toBe('');
     await settled(page);
     await page.waitForLoadState('networkidle');
-    await expect(page.getByTestId('not-built-StoreTaskDetail')).toHaveCount(0);
+    await expect(page.getByTestId('store-task-detail')).toHaveCount(0);
     await expect(page.getByTestId('home-page')).toBeVisible();
   });

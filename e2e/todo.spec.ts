@@ -356,7 +356,7 @@ test.describe('scans on the fake camera and the scan key', () => {
     await openTodoTab(page, openApp);
     await page.getByRole('tab', { name: /^仓库/ }).click();
     await page.getByRole('button', { name: '扫一扫' }).click();
-    await expect(page.getByTestId('not-built-StoreTaskScanResult')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('store-task-scan-result')).toBeVisible({ timeout: 10_000 });
   });
 
   test('the scan key on the warehouse to-dos takes the same road', async ({ openApp, page, double }) => {
@@ -367,7 +367,7 @@ test.describe('scans on the fake camera and the scan key', () => {
       for (const key of [...keys, 'Enter'])
         document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
     }, '2026123001');
-    await expect(page.getByTestId('not-built-StoreTaskScanResult')).toBeVisible();
+    await expect(page.getByTestId('store-task-scan-result')).toBeVisible();
     expect(double.requestsTo('/zenq-app/qrcode/rule/barcode/parse/code').at(-1)?.body).toMatchObject({
       code: '2026123001',
     });

@@ -7,6 +7,7 @@ import {
   type TodoRowFixture,
 } from '../fixtures/todoFixtures';
 import { accountState, withAccount, type DemoAccount } from './account';
+import { warehouseTodoTask } from './warehouse';
 
 // To-dos on the double: rows per user and enterprise; counts and cursor pages are computed from
 // them, deletes apply (only the creator's) and creation adds a row.
@@ -109,7 +110,16 @@ function withWorld(
 ) {
   return withAccount((ctx, user) => {
     const params = ctx.request.method === 'GET' ? (ctx.request.query as Record<string, unknown>) : ctx.params;
-    return handler(ctx, todoWorld(ctx.platform, user.userId, params.orgId), user, params);
+    const world = todoWorld(ctx.platform, user.userId, params.orgId);
+    // a warehouse to-do shows its task as the warehouse double holds it now
+    for (const row of world.rows) {
+      const live =
+        row.bizType === 'store'
+          ? warehouseTodoTask(ctx.platform, user.userId, params.orgId, row.bizFunc, row.bizId)
+          : undefined;
+      if (live) Object.assign(row, live);
+    }
+    return handler(ctx, world, user, params);
   });
 }
 

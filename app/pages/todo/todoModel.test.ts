@@ -236,6 +236,15 @@ describe('warehouse task records of to-do rows', () => {
       ],
       { canOperate: false, taskStatus: 3 },
     ],
+    [
+      'flags written as "false" stay false',
+      [
+        { field: 'needCheck', value: 'false' },
+        { field: 'checkedFlag', value: 'true' },
+        { field: 'status', value: '1' },
+      ],
+      { needCheck: false, checkedFlag: true, status: 1, taskStatus: 1 },
+    ],
   ])('%s', (_, details, expected) => {
     expect(storeTaskRecord({ bizId: 9, details })).toMatchObject({ id: 9, ...expected });
   });

@@ -316,9 +316,23 @@ export interface StoreTaskRecord {
 export function storeTaskRecord(item: TodoItem): StoreTaskRecord {
   const record: Record<string, unknown> = { id: item.bizId };
   for (const detail of Array.isArray(item.details) ? item.details : []) {
-    if (detail && typeof detail.field === 'string') record[detail.field] = detail.value;
+    // details carry texts: "true" and "false" are the flags they stand for
+    if (detail && typeof detail.field === 'string')
+      record[detail.field] = detail.value === 'true' ? true : detail.value === 'false' ? false : detail.value;
   }
   const present = (value: unknown) => value !== undefined && value !== null && value !== '';
   const status = [record.taskStatus, record.status, record.deliverStatus].find(present);
-  return { ...record, id: item.bizId, canOperate: record.canOperate === 'true', taskStatus: Number(status) };
+  // each kind's status field is read as a number
+  const statuses = Object.fromEntries(
+    ['status', 'deliverStatus']
+      .filter((key) => present(record[key]))
+      .map((key) => [key, Number(record[key])]),
+  );
+  return {
+    ...record,
+    ...statuses,
+    id: item.bizId,
+    canOperate: record.canOperate === true,
+    taskStatus: Number(status),
+  };
 }

@@ -1,8 +1,10 @@
 import type { FeatureModule } from '../../../core/featureModule';
 import { installWarehouse } from './warehouseInstall';
+import { warehouseRoutes } from './warehouseRoutes';
 
 /** Warehouse tasks: their vocabulary, actions, cards, detail, docket progress and scan results. */
 export const warehouseFeature: FeatureModule = {
   name: 'warehouse',
+  routes: warehouseRoutes,
   install: installWarehouse,
 };

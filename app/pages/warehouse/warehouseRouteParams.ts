@@ -16,7 +16,14 @@ export interface TaskScanResult {
 type ScanResultParams = Partial<TaskScanResult> & { callback?: (result?: TaskScanResult) => void };
 
 export interface WarehouseRouteParams {
-  StoreTaskDetail: { id?: unknown; taskType?: unknown; needCheck?: unknown; callback?: () => void };
+  StoreTaskDetail: {
+    id?: unknown;
+    taskType?: unknown;
+    needCheck?: unknown;
+    isFromTaskGroup?: unknown;
+    callback?: () => void;
+  };
+  CurrentProgress: { initParams?: { docketId?: unknown; taskType?: unknown }; isFromTaskGroup?: unknown };
   InventoryTaskDetail: { id?: unknown; callback?: () => void };
   StoreTaskScanResult: ScanResultParams;
   TaskGroupScanResult: ScanResultParams;
@@ -39,6 +46,9 @@ export interface WarehouseWorkRouteParams {
   InitiateCheck: TaskStep;
   UpdateLostAmount: TaskStep;
   PickGoodsRevoke: { data?: Record<string, unknown>; callback?: () => void };
+  ReceiveGoods: { refresh?: boolean };
+  PickGoods: { refresh?: boolean };
+  ReceiveGoodsGroup: { refresh?: boolean };
 }
 
 declare module '../../../core/navigation/routeParams' {

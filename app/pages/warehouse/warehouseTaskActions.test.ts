@@ -159,6 +159,13 @@ describe('loaders', () => {
     ]);
   });
 
+  it('a failed receiving detail keeps the sign records that loaded', async () => {
+    send.mockRejectedValueOnce({ retMsg: '任务不存在' }).mockResolvedValueOnce([{ id: 1 }]);
+    await expect(getTaskDetailAction('RECEIVING_TASK', 8)).resolves.toEqual({ detailList: [{ id: 1 }] });
+    send.mockRejectedValueOnce({ retMsg: '任务不存在' }).mockResolvedValueOnce([]);
+    await expect(getTaskDetailAction('RECEIVING_TASK', 8)).resolves.toEqual([]);
+  });
+
   it.each(['INVENTORY_TASK', 'SHIFT_TASK'])(
     'the detail of %s resolves with nothing and calls nothing',
     async (kind) => {

@@ -185,8 +185,9 @@ export async function getTaskDetailAction(
   const record = await loader(id);
   if (kind !== TASK_TYPE.RECEIVING_TASK) return record;
   const detailList = await getReceivingTaskDetailListAction(id);
-  // a detail that failed stays the empty answer, so the screen shows nothing of it
-  return isEmptyAnswer(record) ? record : { ...record, detailList };
+  // a detail that failed shows nothing of the task, but the sign records that did load
+  if (isEmptyAnswer(record)) return detailList.length > 0 ? { detailList } : record;
+  return { ...record, detailList };
 }
 
 /** The quality-check information of a receiving task's material. */

@@ -16,8 +16,22 @@ type ByDeliverId = Call<{ deliverTaskId: unknown }>;
 type RecordsByIds = Call<{ detailIds: unknown[]; type: 1 }>;
 type DocketProgress = Call<{ docketId: unknown; taskType: unknown }>;
 
+type TaskPage = Call;
+
 /** The service methods the warehouse task screens call. */
 export interface WarehouseEndpoints {
+  getReceivingTaskPage: TaskPage;
+  getPutawayTaskPage: TaskPage;
+  getPickupTaskPage: TaskPage;
+  getDeliverTaskPage: TaskPage;
+  getStoreSplitTaskPage: TaskPage;
+  getShiftTaskList: TaskPage;
+  getInventoryTaskPage: TaskPage;
+  getDocketTemplateList: Call;
+  getEnterpriseUserList: Call;
+  getContainerList: Call;
+  getCourseTree2: Call;
+  generateCheckTask: Call;
   getReceivingTaskDetail: ById;
   getReceivingTaskDetailList: ById;
   getReceivingTaskDetailListByIds: RecordsByIds;

@@ -178,6 +178,24 @@
         }),
       ]),
     );
+    root.appendChild(
+      labSection('任务明细', 'showStoreTaskModel', [
+        button(
+          'store-task-records',
+          '两条拣货明细',
+          call('showStoreTaskModel', {
+            title: '拣货明细',
+            taskType: 'PICKUP_TASK',
+            taskDetailIdList: [7101, 7102],
+          }),
+        ),
+        button(
+          'store-task-empty',
+          '无明细',
+          call('showStoreTaskModel', { title: '签收信息', taskType: 'RECEIVING_TASK', taskDetailIdList: [] }),
+        ),
+      ]),
+    );
     root.appendChild(labSection('扫码枪', 'fastScan', []));
     root.appendChild(labSection('扫码结果', 'SCANNER', []));
     root.appendChild(labSection('扫码详情结果', 'SCANNER_DETAIL', []));
@@ -482,7 +500,8 @@
   else if (route.indexOf('/pages/custom_host/image-editor/') === 0) imageEditor();
   else if (
     !(window.SpotCheckHostedPages && window.SpotCheckHostedPages.open(hash)) &&
-    !(window.RepairHostedPages && window.RepairHostedPages.open(hash))
+    !(window.RepairHostedPages && window.RepairHostedPages.open(hash)) &&
+    !(window.WarehouseHostedPages && window.WarehouseHostedPages.open(hash))
   )
     lab();
 })();

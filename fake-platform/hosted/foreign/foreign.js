@@ -26,6 +26,13 @@
     post({ action: 'getLoginInfo', payload: [{ __success__: '__foreign_answer__' }] });
     record('asked', null);
   });
+  document.getElementById('foreign-store-task').addEventListener('click', function () {
+    post({
+      action: 'showStoreTaskModel',
+      payload: [{ title: '拣货明细', taskType: 'PICKUP_TASK', taskDetailIdList: [7101] }],
+    });
+    record('store-task', null);
+  });
   document.getElementById('foreign-logout').addEventListener('click', function () {
     post({ data: { action: 'LOGOUT' } });
     record('logout', null);

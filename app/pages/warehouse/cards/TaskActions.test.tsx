@@ -1,6 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
 
-const { confirmed } = vi.hoisted(() => ({ confirmed: [] as unknown[] }));
+const { confirmed, dialog, checkInfo } = vi.hoisted(() => ({
+  confirmed: [] as unknown[],
+  dialog: { answer: true, asked: [] as unknown[] },
+  checkInfo: { answer: {} as unknown },
+}));
+vi.mock('../../../../core/overlays/alertConfirm', () => ({
+  showAlertConfirm: (options: {
+    content?: string;
+    onConfirmPress?: () => void;
+    onCancelPress?: () => void;
+  }) => {
+    dialog.asked.push(options.content);
+    (dialog.answer ? options.onConfirmPress : options.onCancelPress)?.();
+  },
+}));
 vi.mock('../warehouseTaskActions', async (original) => {
   const actual = await original<typeof import('../warehouseTaskActions')>();
   const fake = (name: string) => (params: unknown) => {
@@ -12,19 +26,27 @@ vi.mock('../warehouseTaskActions', async (original) => {
     receivingTaskRejectAction: fake('receivingTaskReject'),
     pickupTaskCloseAction: fake('pickupTaskClose'),
     deliverTaskRejectAction: fake('deliverTaskReject'),
+    getReceivingMaterialCheckInfoAction: (id: unknown) => {
+      confirmed.push(['checkInfo', id]);
+      return Promise.resolve(checkInfo.answer);
+    },
   };
 });
 
 import { taskActionButtons } from './TaskActions';
 
-const labels = (kind: string, task: Record<string, unknown>) =>
-  taskActionButtons(kind, task, vi.fn(), vi.fn()).map((button) => button.label);
+// a "更多" menu reads as its entries in brackets
+const labels = (kind: string, task: Record<string, unknown>, mayAddPickup = false) =>
+  taskActionButtons(kind, task, vi.fn(), vi.fn(), mayAddPickup).map((button) =>
+    button.menu ? `更多(${button.menu.map((entry) => entry.label).join(',')})` : button.label,
+  );
 
 describe('action bars per kind and status', () => {
   it.each<[string, Record<string, unknown>, string[]]>([
     ['RECEIVING_TASK', { taskStatus: 0 }, ['拒绝', '签收']],
-    ['RECEIVING_TASK', { taskStatus: 0, needCheck: true }, ['发起检验', '拒绝', '签收']],
-    ['RECEIVING_TASK', { taskStatus: 1 }, ['修改扣重', '关单', '签收']],
+    ['RECEIVING_TASK', { taskStatus: 0, needCheck: true }, ['更多(发起检验)', '拒绝', '签收']],
+    ['RECEIVING_TASK', { taskStatus: 1 }, ['更多(修改扣重)', '关单', '签收']],
+    ['RECEIVING_TASK', { taskStatus: 1, needCheck: true }, ['更多(修改扣重,发起检验)', '关单', '签收']],
     ['RECEIVING_TASK', { taskStatus: 2, needCheck: true }, ['发起检验', '修改扣重']],
     ['RECEIVING_TASK', { taskStatus: 3 }, ['修改扣重']],
     ['RECEIVING_TASK', { taskStatus: 4 }, []],
@@ -41,6 +63,16 @@ describe('action bars per kind and status', () => {
     ['SHIFT_TASK', { taskStatus: 0 }, []],
   ])('%s %j offers %j', (kind, task, expected) => {
     expect(labels(kind, task)).toEqual(expected);
+  });
+
+  it.each<[Record<string, unknown>, boolean, string[]]>([
+    [{ status: 0, addPickup: true }, true, ['增加拣货', '拒绝', '拣货']],
+    [{ status: 1, addPickup: true }, true, ['增加拣货', '撤回', '关单', '拣货']],
+    [{ status: 0, addPickup: true }, false, ['拒绝', '拣货']],
+    [{ status: 0 }, true, ['拒绝', '拣货']],
+    [{ status: 2, addPickup: true }, true, ['撤回']],
+  ])('a pick task %j, the add right %s, offers %j', (task, mayAdd, expected) => {
+    expect(labels('PICKUP_TASK', task, mayAdd)).toEqual(expected);
   });
 
   it('reject and close pass the kind’s id field and reload after success; work buttons open their screen', async () => {
@@ -72,5 +104,29 @@ describe('action bars per kind and status', () => {
         '/pages/larkin/docket_pd/index?needStatusBar=true&id=5&totalDetailNum=3&waitingDetailNum=2&handledDetailNum=1',
       backCallback: done,
     });
+  });
+
+  it.each<[string, Record<string, unknown>, boolean, unknown, boolean]>([
+    ['not checked yet, information there', {}, true, { materialId: 'M' }, true],
+    ['checked, confirmed, information there', { checkedFlag: true }, true, { materialId: 'M' }, true],
+    ['checked, cancelled', { checkedFlag: true }, false, { materialId: 'M' }, false],
+    ['no check information', {}, true, [], false],
+  ])('"发起检验", %s', async (_case, flags, answer, info, opens) => {
+    confirmed.length = 0;
+    dialog.asked = [];
+    dialog.answer = answer;
+    checkInfo.answer = info;
+    const open = vi.fn();
+    const task = { taskStatus: 2, id: 9, needCheck: true, ...flags };
+    taskActionButtons('RECEIVING_TASK', task, open, vi.fn())
+      .find((button) => button.label === '发起检验')
+      ?.run();
+    await vi.waitFor(() => expect(confirmed.length + dialog.asked.length).toBeGreaterThan(0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(dialog.asked).toEqual(flags.checkedFlag ? ['该收货任务已发起检验，是否确认要重新发起?'] : []);
+    expect(confirmed).toEqual(answer ? [['checkInfo', 9]] : []);
+    expect(open.mock.calls).toEqual(
+      opens ? [['InitiateCheck', { id: 9, callback: expect.any(Function) }]] : [],
+    );
   });
 });

@@ -1,8 +1,11 @@
 // The action bar at a task card's foot, per kind and status: reject and close confirm first and
 // then call the platform; the other buttons open the kind's working screens.
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
-import { checkPermission } from '../../../../state/account/permission';
+import { showAlertConfirm } from '../../../../core/overlays/alertConfirm';
+import { showActionSheetWith } from '../../../../core/overlays/overlayRegistry';
+import { checkPermission, usePermission } from '../../../../state/account/permission';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { useKitNavigation } from '../../../components/kitBase/useKitNavigation';
 import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
@@ -16,6 +19,8 @@ import {
   pickupTaskCheckRevokeAction,
   pickupTaskCloseAction,
   pickupTaskRejectAction,
+  getReceivingMaterialCheckInfoAction,
+  isEmptyAnswer,
   putawayTaskCloseAction,
   putawayTaskRejectAction,
   receivingTaskCloseAction,
@@ -27,11 +32,39 @@ export interface ActionButton {
   label: string;
   run: () => unknown;
   primary?: boolean;
+  /** Entries of the "更多" menu instead of a button of their own. */
+  menu?: ActionButton[];
 }
+
+/** "发起检验": a task already sent for checking asks first; the check information must be there. */
+async function launchCheck(task: StoreTask, open: Open, done: () => void): Promise<void> {
+  if (task.checkedFlag) {
+    const confirmed = await new Promise<boolean>((resolve) =>
+      showAlertConfirm({
+        title: '提示',
+        content: '该收货任务已发起检验，是否确认要重新发起?',
+        cancelTitle: '取消',
+        confirmTitle: '确定',
+        onCancelPress: () => resolve(false),
+        onConfirmPress: () => resolve(true),
+      }),
+    );
+    if (!confirmed) return;
+  }
+  const info = await getReceivingMaterialCheckInfoAction(task.id);
+  if (!isEmptyAnswer(info) && !(Array.isArray(info) && info.length === 0))
+    open('InitiateCheck', { id: task.id, callback: done });
+}
+
+const more = (menu: ActionButton[]): ActionButton[] =>
+  menu.length > 0 ? [{ label: '更多', run: () => undefined, menu }] : [];
 
 type Open = KitNavigation['push'];
 
-const stocktakingAddress = (task: StoreTask): string =>
+const ADD_PICKUP = 'pickupGoods_addPickup_141107';
+
+/** The hosted stocktaking page of a stocktaking task. */
+export const stocktakingAddress = (task: StoreTask): string =>
   '/pages/larkin/docket_pd/index?needStatusBar=true&id=' +
   [
     encodeURIComponent(String(task.id ?? '')),
@@ -56,6 +89,7 @@ export function taskActionButtons(
   task: StoreTask,
   open: Open,
   done: () => void,
+  mayAddPickup = false,
 ): ActionButton[] {
   const after = (action: Promise<void>) => void action.then(done);
   const push = (
@@ -72,7 +106,7 @@ export function taskActionButtons(
       const status = task.taskStatus;
       if (typeof status !== 'number') return [];
       const check: ActionButton[] = task.needCheck
-        ? [{ label: '发起检验', run: () => open('InitiateCheck', { id: task.id, callback: done }) }]
+        ? [{ label: '发起检验', run: () => void launchCheck(task, open, done) }]
         : [];
       const lost: ActionButton = {
         label: '修改扣重',
@@ -80,14 +114,13 @@ export function taskActionButtons(
       };
       if (status === TASK_STATUS.WAITING)
         return [
-          ...check,
+          ...more(check),
           { label: '拒绝', run: () => after(receivingTaskRejectAction({ id: task.id })) },
           push('签收', 'QuickReceive', task.id),
         ];
       if (status === TASK_STATUS.RECEIVING)
         return [
-          lost,
-          ...check,
+          ...more([lost, ...check]),
           { label: '关单', run: () => after(receivingTaskCloseAction({ id: task.id })) },
           push('签收', 'QuickReceive', task.id),
         ];
@@ -120,6 +153,12 @@ export function taskActionButtons(
     case TASK_TYPE.PICKUP_TASK: {
       const status = task.status;
       const buttons: ActionButton[] = [];
+      const working = status === TASK_STATUS.WAITING || status === TASK_STATUS.RECEIVING;
+      if (working && task.addPickup && mayAddPickup)
+        buttons.push({
+          label: '增加拣货',
+          run: () => open('Pickup', { id: task.pickupTaskId ?? task.id, callback: done }),
+        });
       if (
         status === TASK_STATUS.RECEIVING ||
         status === TASK_STATUS.RECEIVED ||
@@ -136,8 +175,7 @@ export function taskActionButtons(
           label: '关单',
           run: () => after(pickupTaskCloseAction({ pickupTaskId: task.pickupTaskId })),
         });
-      if (status === TASK_STATUS.WAITING || status === TASK_STATUS.RECEIVING)
-        buttons.push(push('拣货', 'Pickup', task.pickupTaskId ?? task.id));
+      if (working) buttons.push(push('拣货', 'Pickup', task.pickupTaskId ?? task.id));
       return buttons;
     }
     default:
@@ -157,29 +195,72 @@ export function TaskActions({
   taskType,
   task,
   onDone,
+  fill = false,
+  inDetail = false,
 }: {
   taskType: unknown;
   task: StoreTask;
   onDone: () => void;
+  /** Buttons share the bar's width (the task detail's foot). */
+  fill?: boolean;
+  /** The "更多" menu reads as text only on the task detail screen. */
+  inDetail?: boolean;
 }) {
   const navigation = useKitNavigation();
   const open: Open = (...args) => navigation?.push(...args);
-  const buttons = taskActionButtons(taskType, task, open, onDone);
+  const { hasPermission } = usePermission('JHRW');
+  const [mayAddPickup, setMayAddPickup] = useState(false);
+  const asksAddPickup = taskType === TASK_TYPE.PICKUP_TASK && Boolean(task.addPickup);
+  useEffect(() => {
+    if (!asksAddPickup) return;
+    let live = true;
+    void hasPermission(ADD_PICKUP).then((granted) => {
+      if (live) setMayAddPickup(granted);
+    });
+    return () => {
+      live = false;
+    };
+  }, [asksAddPickup, hasPermission]);
+  const buttons = taskActionButtons(taskType, task, open, onDone, mayAddPickup);
   if (buttons.length === 0) return null;
   const enabled =
     Boolean(task.canOperate) || (taskType !== TASK_TYPE.RECEIVING_TASK && Boolean(task.isOperate));
   return (
     <View style={styles.bar}>
-      {buttons.map((button) => (
-        <ThrottlePressable
-          key={button.label}
-          disabled={!enabled}
-          style={[styles.button, button.primary ? styles.primary : styles.plain, !enabled && styles.disabled]}
-          onPress={button.run}
-        >
-          <Text style={[styles.label, button.primary && styles.primaryLabel]}>{button.label}</Text>
-        </ThrottlePressable>
-      ))}
+      {buttons.map((button) =>
+        button.menu ? (
+          <ThrottlePressable
+            key={button.label}
+            disabled={!enabled}
+            accessibilityRole="button"
+            style={[styles.more, !enabled && styles.disabled]}
+            onPress={() =>
+              showActionSheetWith({
+                data: button.menu!.map((entry) => ({ title: entry.label })),
+                onItemPress: (_entry, index) => void button.menu![index]?.run(),
+              })
+            }
+          >
+            {inDetail ? null : <Text style={styles.moreIcon}>···</Text>}
+            <Text style={styles.label}>{button.label}</Text>
+          </ThrottlePressable>
+        ) : (
+          <ThrottlePressable
+            key={button.label}
+            disabled={!enabled}
+            accessibilityRole="button"
+            style={[
+              styles.button,
+              fill && styles.filled,
+              button.primary ? styles.primary : styles.plain,
+              !enabled && styles.disabled,
+            ]}
+            onPress={button.run}
+          >
+            <Text style={[styles.label, button.primary && styles.primaryLabel]}>{button.label}</Text>
+          </ThrottlePressable>
+        ),
+      )}
     </View>
   );
 }
@@ -192,6 +273,9 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderWidth: StyleSheet.hairlineWidth,
   },
+  filled: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  more: { marginRight: 'auto', flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  moreIcon: { fontSize: TYPE_SCALE.small, color: ROLES.textSecondary, marginRight: 2 },
   plain: { borderColor: ROLES.borderStrong, backgroundColor: ROLES.surface },
   primary: { borderColor: warehousePalette.blue, backgroundColor: warehousePalette.blue },
   disabled: { opacity: 0.4 },

@@ -1,0 +1,9 @@
+import type { FeatureRouteTable } from '../../../core/navigation/routeTypes';
+
+// The warehouse task screens, by route name.
+export const warehouseRoutes: FeatureRouteTable = {
+  StoreTaskDetail: { load: () => import('./screens/StoreTaskDetail') },
+  CurrentProgress: { load: () => import('./screens/CurrentProgress') },
+  StoreTaskScanResult: { load: () => import('./screens/StoreTaskScanResult') },
+  InitiateCheck: { load: () => import('./receiving/InitiateCheck') },
+};

@@ -1,0 +1,65 @@
+/* global window, document */
+// The warehouse pages of the platform's custom host as the double serves them: the task statistics
+// page and the stocktaking page. Each reports the query it was opened with and goes back through the
+// bridge's "BACK". The host's own script asks `WarehouseHostedPages.open(route)` before its lab.
+(function () {
+  'use strict';
+  var STATISTICS = '/pages/larkin/store_management/task_statistic/index';
+  var STOCKTAKING = '/pages/larkin/docket_pd/index';
+
+  var helpers = window.HostedPageHelpers;
+  var el = helpers.el;
+  var whenSdk = helpers.whenSdk;
+
+  function queryOf(route) {
+    var query = {};
+    var search = route.split('?')[1] || '';
+    search.split('&').forEach(function (pair) {
+      if (!pair) return;
+      var parts = pair.split('=');
+      query[decodeURIComponent(parts[0])] = decodeURIComponent(parts.slice(1).join('='));
+    });
+    return query;
+  }
+
+  function page(root, path, title, query) {
+    helpers.record(path, 'open', query);
+    root.appendChild(
+      el('header', {}, [
+        el('button', {
+          id: 'warehouse-back',
+          text: '返回',
+          onclick: function () {
+            whenSdk(function () {
+              window.H5_SDK.control('BACK');
+            });
+          },
+        }),
+        el('h1', { text: title }),
+      ]),
+    );
+    var rows = Object.keys(query).map(function (key) {
+      return el('p', { class: 'row', text: key + '：' + query[key] });
+    });
+    root.appendChild(el('section', { id: 'warehouse-query' }, rows));
+  }
+
+  window.WarehouseHostedPages = {
+    /** Shows the warehouse page of the route; false when the route is none of them. */
+    open: function (route) {
+      var path = route.split('?')[0];
+      var query = queryOf(route);
+      var root = document.getElementById('page');
+      if (path === STATISTICS) {
+        var kind = query.taskType === 'PICKUP_TASK' ? '拣货情况' : '签收情况';
+        page(root, path, kind, query);
+        return true;
+      }
+      if (path === STOCKTAKING) {
+        page(root, path, '盘点', query);
+        return true;
+      }
+      return false;
+    },
+  };
+})();

@@ -1,0 +1,129 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createDouble } from '../createDouble';
+import type { FakePlatform } from '../FakePlatform';
+import { accountState } from './account';
+import { WAREHOUSE_PATHS, warehouseTask, warehouseWorld } from './warehouse';
+
+// The warehouse task double: pages from the tasks' state and the user's data rights, rejects and
+// closes that follow the status, the revoke check, and docket progress counted from its tasks.
+
+let double: FakePlatform;
+let url: string;
+
+beforeEach(async () => {
+  double = createDouble();
+  ({ url } = await double.start(0));
+  accountState(double).sessions.full = 1001;
+  accountState(double).sessions.restricted = 1002;
+});
+
+afterEach(async () => {
+  await double.stop();
+});
+
+type Answer = { retCode: string; retMsg?: string; data: unknown };
+
+async function post(path: string, body: Record<string, unknown> = {}, token = 'full'): Promise<Answer> {
+  const answer = await fetch(`${url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', token },
+    body: JSON.stringify({ orgId: 101, ...body }),
+  });
+  return (await answer.json()) as Answer;
+}
+
+const names = (answer: Answer) =>
+  ((answer.data as { records: Array<{ materialName: string; batchNo: string }> }).records ?? []).map(
+    (row) => `${row.materialName} ${row.batchNo}`,
+  );
+
+describe('the warehouse task pages', () => {
+  it.each<[string, Record<string, unknown>, string, string[]]>([
+    [
+      'open receiving tasks',
+      { taskStatusList: [0, 1] },
+      'full',
+      ['聚丙烯粒料 20240506-01', '聚丙烯粒料 20240506-02', '钛白粉 R-902 20240506-09'],
+    ],
+    [
+      'the restricted user never gets the titanium',
+      { taskStatusList: [0, 1] },
+      'restricted',
+      ['聚丙烯粒料 20240506-01', '聚丙烯粒料 20240506-02'],
+    ],
+    ['even when he asks for it by name', { materialKeyword: '钛白粉' }, 'restricted', []],
+    ['by batch', { batchNo: '20240506-03' }, 'full', ['聚丙烯粒料 20240506-03']],
+    [
+      'by material code',
+      { materialKeyword: 'PP-R01', taskStatusList: [2] },
+      'full',
+      ['聚丙烯粒料 20240506-03'],
+    ],
+  ])('%s', async (_case, query, token, expected) => {
+    expect(names(await post(WAREHOUSE_PATHS.receivingPage, query, token))).toEqual(expected);
+  });
+
+  it('a container asks by its ids; pages are cut by their size', async () => {
+    expect(
+      names(await post(WAREHOUSE_PATHS.pickupPage, { containerIds: ['RQ-07'], containerId: 'RQ-07' })),
+    ).toEqual(['ABS颗粒 20240420-01']);
+    const second = await post(WAREHOUSE_PATHS.receivingPage, { pageNum: 2, pageSize: 2 });
+    expect(second.data).toMatchObject({ current: 2, size: 2, total: 4 });
+    expect(names(second)).toHaveLength(2);
+  });
+});
+
+describe('the transitions', () => {
+  it.each<[string, string, Record<string, unknown>, string | undefined, number]>([
+    ['reject a waiting task', WAREHOUSE_PATHS.receivingReject, { id: 4000 }, undefined, 4],
+    [
+      'reject one in progress',
+      WAREHOUSE_PATHS.pickupReject,
+      { pickupTaskId: 4101 },
+      '只有待处理的任务可以拒绝',
+      1,
+    ],
+    ['close one in progress', WAREHOUSE_PATHS.pickupClose, { pickupTaskId: 4101 }, undefined, 2],
+    ['close a waiting one', WAREHOUSE_PATHS.putawayClose, { id: 4200 }, '只有进行中的任务可以关单', 0],
+    ['close without the right to', WAREHOUSE_PATHS.receivingClose, { id: 4001 }, '您没有该任务的操作权限', 1],
+  ])('%s', async (_case, path, body, refusal, status) => {
+    const answer = await post(path, body);
+    expect(answer.retCode === '0').toBe(refusal === undefined);
+    if (refusal) expect(answer.retMsg).toBe(refusal);
+    const id = Number(Object.values(body)[0]);
+    expect(warehouseTask(warehouseWorld(double, 1001, 101), id)?.status).toBe(status);
+  });
+
+  it('a revoke check sends the id alone and changes nothing', async () => {
+    const before = JSON.stringify(warehouseWorld(double, 1001, 101));
+    expect((await post(WAREHOUSE_PATHS.pickupRevoke, { id: 4101 })).data).toBeNull();
+    expect((await post(WAREHOUSE_PATHS.pickupRevoke, { id: 4100 })).data).toBeNull();
+    expect(JSON.stringify(warehouseWorld(double, 1001, 101))).toBe(before);
+  });
+});
+
+describe('the docket progress', () => {
+  it('counts the finished tasks of the docket', async () => {
+    const header = await post(WAREHOUSE_PATHS.progressHeader, { docketId: 9001, taskType: 0 });
+    expect(header.data).toMatchObject({
+      docketCode: 'RK20240506001',
+      curProgressPercentage: 33,
+      curProgressStatistics: '1/3',
+      totalTaskCount: 3,
+    });
+    const materials = await post(WAREHOUSE_PATHS.progressMaterial, { docketId: 9001, taskType: 0 });
+    expect(materials.data).toEqual([
+      {
+        materialName: '聚丙烯粒料',
+        materialCode: 'PP-R01',
+        shouldAmount: 300,
+        factAmount: 140,
+        waitAmount: 160,
+        batchNoCount: 3,
+      },
+    ]);
+    const detail = await post(WAREHOUSE_PATHS.receivingView, { id: 4000 });
+    expect(JSON.stringify(detail.data)).toContain('"columnValue":"1/3"');
+  });
+});

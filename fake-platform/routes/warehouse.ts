@@ -1,0 +1,478 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import { accountState, withAccount, type DemoAccount } from './account';
+import { stripCommon } from './repair';
+import {
+  CONTAINER_ID,
+  MATERIALS,
+  WAREHOUSE_FILES,
+  docketProgress,
+  recordsOf,
+  checkInfoOf,
+  seedWarehouseWorld,
+  taskDetail,
+  taskRow,
+  type WarehouseKind,
+  type WarehouseMaterial,
+  type WarehouseTask,
+  type WarehouseWorld,
+} from './warehouseStore';
+
+// Warehouse tasks on the double: a world per user and enterprise; pages are computed from the
+// tasks' statuses, keyword, batch and container with the user's data rights applied whatever the
+// request says; rejects and closes follow the task's status; docket progress counts its tasks.
+
+const BASE = '/zenq-cloud-platform/app/v2/store';
+
+export const WAREHOUSE_PATHS = {
+  receivingPage: `${BASE}/receivingTask/page`,
+  receivingView: `${BASE}/receivingTask/view`,
+  receivingRecords: `${BASE}/receivingTask/details`,
+  receivingRecordsByIds: `${BASE}/receivingDetail/list/by/ids`,
+  receivingReject: `${BASE}/receivingTask/reject`,
+  receivingClose: `${BASE}/receivingTask/close`,
+  checkInfo: `${BASE}/receivingTask/check/info`,
+  generateCheck: `${BASE}/receivingTask/generate/check/task`,
+  putawayPage: `${BASE}/putawayTask/page`,
+  putawayView: `${BASE}/putawayTask/view`,
+  putawayReject: `${BASE}/putawayTask/reject`,
+  putawayClose: `${BASE}/putawayTask/close`,
+  pickupPage: `${BASE}/pickup_task/page`,
+  pickupDetail: `${BASE}/pickup_task/detail`,
+  pickupRecordsByIds: `${BASE}/pickup_task_detail/list`,
+  pickupReject: `${BASE}/pickup_task/refuse`,
+  pickupClose: `${BASE}/pickup_task/closeOrder`,
+  pickupRevoke: `${BASE}/pickup_task/revoke`,
+  deliverPage: `${BASE}/deliver_task/page`,
+  deliverDetail: `${BASE}/deliver_task/detail`,
+  deliverReject: `${BASE}/deliver_task/refuse`,
+  deliverClose: `${BASE}/deliver_task/closeOrder`,
+  inventoryPage: `${BASE}/inventoryTask/page`,
+  inventoryDetail: `${BASE}/inventoryTask/detail`,
+  inventoryReject: `${BASE}/inventoryTask/reject`,
+  inventoryClose: `${BASE}/inventoryTask/close`,
+  progressHeader: `${BASE}/task/ext/curDocketProgressHeader`,
+  progressTask: `${BASE}/task/ext/curDocketProgressTask`,
+  progressMaterial: `${BASE}/task/ext/curDocketProgressMaterial`,
+  materialByCode: '/zenq-cloud-platform/app/material/info/get/materialCode',
+  storeById: '/zenq-cloud-platform/app/store/get',
+  qrcode: '/zenq-app/scan/code/qrcode',
+} as const;
+
+/** The fields of a body that the call itself sent. */
+export const businessKeys = (body: unknown): string[] =>
+  Object.keys(stripCommon(body && typeof body === 'object' ? (body as Record<string, unknown>) : {}));
+
+interface WarehouseDoubleState {
+  worlds: Record<string, WarehouseWorld>;
+}
+
+function warehouseState(platform: FakePlatform): WarehouseDoubleState {
+  platform.state.warehouse ??= { worlds: {} } satisfies WarehouseDoubleState;
+  return platform.state.warehouse as WarehouseDoubleState;
+}
+
+/** The warehouse tasks of one user in one enterprise. */
+export function warehouseWorld(platform: FakePlatform, userId: number, orgId: unknown): WarehouseWorld {
+  const key = `${userId}:${String(orgId ?? '')}`;
+  const state = warehouseState(platform);
+  state.worlds[key] ??= seedWarehouseWorld();
+  return state.worlds[key];
+}
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+const mayUse = (user: DemoAccount, material: WarehouseMaterial) =>
+  user.role === 'full' || !material.restricted;
+
+function visibleTasks(world: WarehouseWorld, user: DemoAccount, kind: WarehouseKind): WarehouseTask[] {
+  return world.tasks.filter((task) => task.kind === kind && mayUse(user, task.material));
+}
+
+function withWorld(
+  handler: (
+    ctx: HandlerContext,
+    world: WarehouseWorld,
+    user: DemoAccount,
+    params: Record<string, unknown>,
+  ) => unknown,
+) {
+  return withAccount((ctx, user) =>
+    handler(ctx, warehouseWorld(ctx.platform, user.userId, ctx.params.orgId), user, ctx.params),
+  );
+}
+
+interface PageKeys {
+  statuses: string;
+  keyword: string;
+  batch: string;
+}
+
+const PAGE_KEYS: Record<WarehouseKind, PageKeys> = {
+  RECEIVING_TASK: { statuses: 'taskStatusList', keyword: 'materialKeyword', batch: 'batchNo' },
+  PUTAWAY_TASK: { statuses: 'taskStatusList', keyword: 'materialKeyword', batch: 'batchNo' },
+  PICKUP_TASK: { statuses: 'statusList', keyword: 'material', batch: 'batchNo' },
+  DELIVER_TASK: { statuses: 'statusList', keyword: 'material', batch: 'batchNo' },
+  INVENTORY_TASK: { statuses: 'taskStatusList', keyword: 'materialNameOrCode', batch: 'materialBatchNo' },
+};
+
+function matchesQuery(task: WarehouseTask, params: Record<string, unknown>, keys: PageKeys): boolean {
+  const statuses = params[keys.statuses] ?? params.taskStatusList ?? params.statusList;
+  if (Array.isArray(statuses) && statuses.length > 0 && !statuses.map(Number).includes(task.status))
+    return false;
+  const keyword = textOf(params[keys.keyword]).trim();
+  const { materialName, materialCode } = task.material;
+  if (keyword && !materialName.includes(keyword) && !materialCode.includes(keyword)) return false;
+  const batch = textOf(params[keys.batch]).trim();
+  if (batch && task.batchNo !== batch) return false;
+  const containers = Array.isArray(params.containerIds) ? params.containerIds.map(textOf) : [];
+  const container = textOf(params.containerId);
+  if (
+    (containers.length > 0 || container) &&
+    !(task.containerId && [...containers, container].includes(task.containerId))
+  )
+    return false;
+  return true;
+}
+
+function page(
+  world: WarehouseWorld,
+  user: DemoAccount,
+  kind: WarehouseKind,
+  params: Record<string, unknown>,
+) {
+  const hits = visibleTasks(world, user, kind).filter((task) => matchesQuery(task, params, PAGE_KEYS[kind]));
+  const size = Number(params.pageSize) > 0 ? Number(params.pageSize) : 20;
+  const current = Number(params.pageNum) > 0 ? Number(params.pageNum) : 1;
+  const records = hits.slice((current - 1) * size, current * size).map((task) => taskRow(world, task));
+  return ok({ current, size, total: hits.length, records });
+}
+
+function findTask(world: WarehouseWorld, user: DemoAccount, kind: WarehouseKind, id: unknown) {
+  return visibleTasks(world, user, kind).find((task) => String(task.id) === textOf(id));
+}
+
+const RECORD_PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPj/HwADBwIAMCbHYQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const GONE = fail('500', '任务不存在');
+
+/** Reject while waiting, close while in progress; anything else is refused in the platform's words. */
+function transition(kind: WarehouseKind, idKey: string, action: 'reject' | 'close') {
+  return withWorld((_ctx, world, user, params) => {
+    const task = findTask(world, user, kind, params[idKey]);
+    if (!task) return GONE;
+    if (!task.canOperate) return fail('500', '您没有该任务的操作权限');
+    if (action === 'reject') {
+      if (task.status !== 0) return fail('500', '只有待处理的任务可以拒绝');
+      task.status = 4;
+    } else {
+      if (task.status !== 1) return fail('500', '只有进行中的任务可以关单');
+      task.status = 2;
+    }
+    return ok(true);
+  });
+}
+
+const PROGRESS_KIND: Record<string, WarehouseKind> = {
+  '0': 'RECEIVING_TASK',
+  '1': 'PUTAWAY_TASK',
+  '2': 'PICKUP_TASK',
+  '3': 'DELIVER_TASK',
+};
+
+function docketTasks(world: WarehouseWorld, user: DemoAccount, params: Record<string, unknown>) {
+  const kind = PROGRESS_KIND[textOf(params.taskType)];
+  return world.tasks.filter(
+    (task) =>
+      task.kind === kind && String(task.docketId) === textOf(params.docketId) && mayUse(user, task.material),
+  );
+}
+
+const templateQr = (material: WarehouseMaterial) => ({
+  businessInfo: {
+    businessId: material.materialId,
+    businessName: material.materialName,
+    materialId: material.materialId,
+    code: material.materialCode,
+    name: material.materialName,
+  },
+});
+
+/** The QR records of the warehouse labels, by template id. */
+export const WAREHOUSE_QR: Record<string, unknown> = {
+  'WH-M-PP': {
+    type: 'material',
+    businessInfo: { businessId: 'M-PP' },
+    materials: [templateQr(MATERIALS.pp)],
+  },
+  'WH-M-TI': {
+    type: 'material',
+    businessInfo: { businessId: 'M-TI' },
+    materials: [templateQr(MATERIALS.ti)],
+  },
+  ...Object.fromEntries(
+    ['01', '02', '03'].map((n) => [
+      `WH-B-${n}`,
+      {
+        type: 'incoming',
+        businessInfo: {
+          businessId: `IN-${n}`,
+          businessName: `来料批次 20240506-${n}`,
+          batchNumber: `20240506-${n}`,
+        },
+        materials: [templateQr(MATERIALS.pp)],
+      },
+    ]),
+  ),
+  'WH-B-OTHER': {
+    type: 'incoming',
+    businessInfo: { businessId: 'IN-X', businessName: '来料批次 20240506-09', batchNumber: '20240506-09' },
+    materials: [templateQr(MATERIALS.pp)],
+  },
+  'WH-RQ': {
+    type: 'container',
+    businessInfo: { id: CONTAINER_ID, businessName: '周转箱 07', code: 'RQ-07', name: '周转箱' },
+  },
+};
+
+/** What the to-do list shows of a warehouse task: its live status and the fields of its card. */
+export function warehouseTodoTask(
+  platform: FakePlatform,
+  userId: number,
+  orgId: unknown,
+  kind: unknown,
+  id: unknown,
+): { status: number; details: Array<{ field: string; label: string; value: string }> } | undefined {
+  const world = warehouseWorld(platform, userId, orgId);
+  const task = world.tasks.find((entry) => entry.kind === kind && String(entry.id) === textOf(id));
+  if (!task) return undefined;
+  const row = taskRow(world, task);
+  const details = Object.entries(row)
+    .filter(([, value]) => value !== undefined && value !== null && typeof value !== 'object')
+    .map(([field, value]) => ({ field, label: '', value: String(value) }));
+  return { status: task.status, details };
+}
+
+const HOSTED_PAGES = path.resolve(import.meta.dirname, '..', 'hosted', 'warehouse', 'warehousePages.js');
+
+export function registerWarehouse(platform: FakePlatform): void {
+  platform.get(
+    '/warehouse-hosted/warehousePages.js',
+    () =>
+      new RawAnswer(200, fs.readFileSync(HOSTED_PAGES), {
+        'content-type': 'text/javascript; charset=utf-8',
+        'cache-control': 'no-cache',
+      }),
+  );
+  const grants = accountState(platform).grants;
+  const grant = (page: string, fn: string) => {
+    grants.full[page] = [...(grants.full[page] ?? []), { function: fn, operational: true }];
+  };
+  grant('CKGL', 'revoke_task_detail');
+  grant('JHRW', 'pickupGoods_addPickup_141107');
+
+  const kinds: Array<[WarehouseKind, string]> = [
+    ['RECEIVING_TASK', WAREHOUSE_PATHS.receivingPage],
+    ['PUTAWAY_TASK', WAREHOUSE_PATHS.putawayPage],
+    ['PICKUP_TASK', WAREHOUSE_PATHS.pickupPage],
+    ['DELIVER_TASK', WAREHOUSE_PATHS.deliverPage],
+    ['INVENTORY_TASK', WAREHOUSE_PATHS.inventoryPage],
+  ];
+  for (const [kind, path] of kinds)
+    platform.post(
+      path,
+      withWorld((_ctx, world, user, params) => page(world, user, kind, params)),
+    );
+
+  const details: Array<[WarehouseKind, string, string]> = [
+    ['RECEIVING_TASK', WAREHOUSE_PATHS.receivingView, 'id'],
+    ['PUTAWAY_TASK', WAREHOUSE_PATHS.putawayView, 'id'],
+    ['PICKUP_TASK', WAREHOUSE_PATHS.pickupDetail, 'pickupTaskId'],
+    ['DELIVER_TASK', WAREHOUSE_PATHS.deliverDetail, 'deliverTaskId'],
+    ['INVENTORY_TASK', WAREHOUSE_PATHS.inventoryDetail, 'id'],
+  ];
+  for (const [kind, path, idKey] of details)
+    platform.post(
+      path,
+      withWorld((_ctx, world, user, params) => {
+        const task = findTask(world, user, kind, params[idKey]);
+        return task ? ok(taskDetail(world, task)) : GONE;
+      }),
+    );
+
+  platform.post(
+    WAREHOUSE_PATHS.receivingRecords,
+    withWorld((_ctx, world, user, params) => {
+      const task = findTask(world, user, 'RECEIVING_TASK', params.id);
+      return task ? ok(recordsOf(task)) : GONE;
+    }),
+  );
+  for (const [kind, path] of [
+    ['RECEIVING_TASK', WAREHOUSE_PATHS.receivingRecordsByIds],
+    ['PICKUP_TASK', WAREHOUSE_PATHS.pickupRecordsByIds],
+  ] as const)
+    platform.post(
+      path,
+      withWorld((_ctx, world, user, params) => {
+        const ids = Array.isArray(params.detailIds) ? params.detailIds.map(textOf) : [];
+        const records = visibleTasks(world, user, kind).flatMap((task) =>
+          recordsOf(task).filter((record) => ids.includes(textOf(record.id))),
+        );
+        return ok(records);
+      }),
+    );
+
+  const transitions: Array<[WarehouseKind, string, string, 'reject' | 'close']> = [
+    ['RECEIVING_TASK', WAREHOUSE_PATHS.receivingReject, 'id', 'reject'],
+    ['RECEIVING_TASK', WAREHOUSE_PATHS.receivingClose, 'id', 'close'],
+    ['PUTAWAY_TASK', WAREHOUSE_PATHS.putawayReject, 'id', 'reject'],
+    ['PUTAWAY_TASK', WAREHOUSE_PATHS.putawayClose, 'id', 'close'],
+    ['PICKUP_TASK', WAREHOUSE_PATHS.pickupReject, 'pickupTaskId', 'reject'],
+    ['PICKUP_TASK', WAREHOUSE_PATHS.pickupClose, 'pickupTaskId', 'close'],
+    ['DELIVER_TASK', WAREHOUSE_PATHS.deliverReject, 'deliverTaskId', 'reject'],
+    ['DELIVER_TASK', WAREHOUSE_PATHS.deliverClose, 'deliverTaskId', 'close'],
+    ['INVENTORY_TASK', WAREHOUSE_PATHS.inventoryReject, 'id', 'reject'],
+    ['INVENTORY_TASK', WAREHOUSE_PATHS.inventoryClose, 'id', 'close'],
+  ];
+  for (const [kind, path, idKey, action] of transitions) platform.post(path, transition(kind, idKey, action));
+
+  // A body of the id alone is the check whether the picks may be revoked; it changes nothing. A task
+  // whose last pick was revoked already has nothing left to revoke.
+  platform.post(
+    WAREHOUSE_PATHS.pickupRevoke,
+    withWorld((_ctx, world, user, params) => {
+      const keys = businessKeys(params);
+      const task = findTask(world, user, 'PICKUP_TASK', params.id ?? params.pickupTaskId);
+      if (!task) return GONE;
+      if (keys.length === 1 && keys[0] === 'id') {
+        const last = task.records.at(-1);
+        return ok(last && !last.revoked ? { id: task.id, revocable: true } : null);
+      }
+      return fail('500', '撤回明细不能为空');
+    }),
+  );
+
+  platform.post(
+    WAREHOUSE_PATHS.checkInfo,
+    withWorld((_ctx, world, user, params) => {
+      const task = findTask(world, user, 'RECEIVING_TASK', params.id);
+      if (!task) return GONE;
+      return ok(task.needCheck ? checkInfoOf(task) : null);
+    }),
+  );
+
+  platform.post(
+    WAREHOUSE_PATHS.generateCheck,
+    withWorld((_ctx, world, user, params) => {
+      const task = findTask(world, user, 'RECEIVING_TASK', params.id);
+      if (!task) return GONE;
+      if (!task.needCheck) return fail('500', '该物料无需检验');
+      if (!textOf(params.templateStandardId)) return fail('500', '请选择检验标准');
+      task.checked = true;
+      return ok({ checkingMaterialId: `CK-${task.id}` });
+    }),
+  );
+
+  platform.post(
+    WAREHOUSE_PATHS.progressHeader,
+    withWorld((_ctx, world, user, params) => {
+      const tasks = docketTasks(world, user, params);
+      const docket = world.dockets.find((entry) => String(entry.docketId) === textOf(params.docketId));
+      if (!docket || tasks.length === 0) return fail('500', '单据不存在');
+      const { done, total } = docketProgress(world, docket.docketId);
+      return ok({
+        docketCode: docket.docketCode,
+        curProgressPercentage: Math.floor((done * 100) / total),
+        curProgressStatistics: `${done}/${total}`,
+        totalTaskCount: total,
+        docketStatusDesc: done === total ? '已完成' : '进行中',
+        receivingWarehouseStoreName: docket.receivingWarehouseStoreName ?? '',
+        outgoingWarehouseStoreName: docket.outgoingWarehouseStoreName ?? '',
+        createTime: docket.createTime,
+        salesOrderNo: docket.salesOrderNo,
+        customerName: docket.customerName,
+      });
+    }),
+  );
+  platform.post(
+    WAREHOUSE_PATHS.progressTask,
+    withWorld((_ctx, world, user, params) =>
+      ok(
+        docketTasks(world, user, params).map((task) => ({
+          taskId: task.id,
+          taskNo: task.taskNo,
+          batchNo: task.batchNo,
+          materialName: task.material.materialName,
+          shouldAmount: task.shouldAmount,
+          factAmount: task.factAmount,
+          waitAmount: Math.max(0, task.shouldAmount - task.factAmount),
+        })),
+      ),
+    ),
+  );
+  platform.post(
+    WAREHOUSE_PATHS.progressMaterial,
+    withWorld((_ctx, world, user, params) => {
+      const byMaterial = new Map<string, Record<string, unknown> & { batches: Set<string> }>();
+      for (const task of docketTasks(world, user, params)) {
+        const entry = byMaterial.get(task.material.materialId) ?? {
+          materialName: task.material.materialName,
+          materialCode: task.material.materialCode,
+          shouldAmount: 0,
+          factAmount: 0,
+          waitAmount: 0,
+          batches: new Set<string>(),
+        };
+        entry.batches.add(task.batchNo);
+        entry.shouldAmount = Number(entry.shouldAmount) + task.shouldAmount;
+        entry.factAmount = Number(entry.factAmount) + task.factAmount;
+        entry.waitAmount = Number(entry.waitAmount) + Math.max(0, task.shouldAmount - task.factAmount);
+        byMaterial.set(task.material.materialId, entry);
+      }
+      return ok(
+        [...byMaterial.values()].map(({ batches, ...entry }) => ({ ...entry, batchNoCount: batches.size })),
+      );
+    }),
+  );
+
+  // The data-right checks of scanned materials and stores.
+  platform.post(
+    WAREHOUSE_PATHS.materialByCode,
+    withAccount((ctx, user) => {
+      const material = Object.values(MATERIALS).find(
+        (entry) =>
+          entry.materialId === textOf(ctx.params.id) || entry.materialCode === textOf(ctx.params.code),
+      );
+      if (!material) return fail('500', '物料不存在');
+      return ok(
+        mayUse(user, material) ? { ...material, id: material.materialId, code: material.materialCode } : null,
+      );
+    }),
+  );
+  platform.post(
+    WAREHOUSE_PATHS.storeById,
+    withAccount((ctx) => ok({ storeId: ctx.params.storeId, storeName: 'A区-01-03' })),
+  );
+
+  // a record's pictures: one small blue square each
+  platform.routePrefix(
+    'GET',
+    WAREHOUSE_FILES,
+    () => new RawAnswer(200, RECORD_PICTURE, { 'content-type': 'image/png' }),
+  );
+
+  platform.around('POST', WAREHOUSE_PATHS.qrcode, (ctx, next) => {
+    const record = WAREHOUSE_QR[textOf(ctx.params.id)];
+    return record ? ok(record) : next();
+  });
+}
+
+/** A task of the world by its id, for tests that look at what the double holds. */
+export function warehouseTask(world: WarehouseWorld, id: number): WarehouseTask | undefined {
+  return world.tasks.find((task) => task.id === id);
+}

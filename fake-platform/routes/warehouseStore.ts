@@ -1,0 +1,395 @@
+// The warehouse tasks of one user in one enterprise: tasks of five kinds in their dockets, with
+// their statuses, amounts and records; list rows, details and docket progress are views of them.
+
+export type WarehouseKind =
+  'RECEIVING_TASK' | 'PUTAWAY_TASK' | 'PICKUP_TASK' | 'DELIVER_TASK' | 'INVENTORY_TASK';
+
+export interface WarehouseMaterial {
+  materialId: string;
+  materialCode: string;
+  materialName: string;
+  /** Only users with the full data rights see it. */
+  restricted?: boolean;
+}
+
+export const MATERIALS = {
+  pp: { materialId: 'M-PP', materialCode: 'PP-R01', materialName: '聚丙烯粒料' },
+  ti: { materialId: 'M-TI', materialCode: 'TI-902', materialName: '钛白粉 R-902', restricted: true },
+  abs: { materialId: 'M-ABS', materialCode: 'ABS-01', materialName: 'ABS颗粒' },
+} satisfies Record<string, WarehouseMaterial>;
+
+export interface WarehouseRecord {
+  id: number;
+  /** 2 for a rejection. */
+  type: number;
+  amount: number;
+  images: string[];
+  revoked?: boolean;
+  time: string;
+}
+
+export interface WarehouseTask {
+  kind: WarehouseKind;
+  id: number;
+  taskNo: string;
+  docketId: number;
+  docketCode: string;
+  material: WarehouseMaterial;
+  batchNo: string;
+  status: number;
+  canOperate: boolean;
+  needCheck: boolean;
+  shouldAmount: number;
+  factAmount: number;
+  containerId?: string;
+  storeName?: string;
+  records: WarehouseRecord[];
+  addPickup?: boolean;
+  /** An inspection was launched for it. */
+  checked?: boolean;
+}
+
+export interface WarehouseDocket {
+  docketId: number;
+  docketCode: string;
+  kind: WarehouseKind;
+  templateName: string;
+  createTime: string;
+  salesOrderNo?: string;
+  customerName?: string;
+  receivingWarehouseStoreName?: string;
+  outgoingWarehouseStoreName?: string;
+}
+
+export interface WarehouseWorld {
+  tasks: WarehouseTask[];
+  dockets: WarehouseDocket[];
+}
+
+export const RECEIVING_DOCKET = 'RK20240506001';
+export const PICK_DOCKET = 'CK20240507001';
+export const CONTAINER_ID = 'RQ-07';
+
+/** Where the double serves the pictures of records (see `registerWarehouse`). */
+export const WAREHOUSE_FILES = '/warehouse-files/';
+const image = (name: string) => `${WAREHOUSE_FILES}${name}.png`;
+
+const task = (
+  kind: WarehouseKind,
+  id: number,
+  docket: WarehouseDocket,
+  material: WarehouseMaterial,
+  batchNo: string,
+  status: number,
+  amounts: [should: number, fact: number],
+  extra: Partial<WarehouseTask> = {},
+): WarehouseTask => ({
+  kind,
+  id,
+  taskNo: `${docket.docketCode}-${String(id).slice(-2)}`,
+  docketId: docket.docketId,
+  docketCode: docket.docketCode,
+  material,
+  batchNo,
+  status,
+  canOperate: true,
+  needCheck: false,
+  shouldAmount: amounts[0],
+  factAmount: amounts[1],
+  records: [],
+  ...extra,
+});
+
+/** A fresh world: two dockets of receiving and picking tasks, one task of each other kind. */
+export function seedWarehouseWorld(): WarehouseWorld {
+  const receiving: WarehouseDocket = {
+    docketId: 9001,
+    docketCode: RECEIVING_DOCKET,
+    kind: 'RECEIVING_TASK',
+    templateName: '采购入库单',
+    createTime: '2024-05-06 09:30:00',
+    outgoingWarehouseStoreName: '',
+    receivingWarehouseStoreName: '原料一号库',
+  };
+  const titanium: WarehouseDocket = {
+    docketId: 9002,
+    docketCode: 'RK20240506002',
+    kind: 'RECEIVING_TASK',
+    templateName: '采购入库单',
+    createTime: '2024-05-06 10:10:00',
+    receivingWarehouseStoreName: '原料二号库',
+  };
+  const pick: WarehouseDocket = {
+    docketId: 9101,
+    docketCode: PICK_DOCKET,
+    kind: 'PICKUP_TASK',
+    templateName: '销售出库单',
+    createTime: '2024-05-07 08:00:00',
+    salesOrderNo: 'XS-20240507-01',
+    customerName: '华信塑业',
+    outgoingWarehouseStoreName: '原料一号库',
+  };
+  const other: WarehouseDocket = {
+    docketId: 9201,
+    docketCode: 'SJ20240508001',
+    kind: 'PUTAWAY_TASK',
+    templateName: '上架单',
+    createTime: '2024-05-08 08:00:00',
+    receivingWarehouseStoreName: '原料一号库',
+  };
+  const signed = (id: number, amount: number, extra: Partial<WarehouseRecord> = {}): WarehouseRecord => ({
+    id,
+    type: 1,
+    amount,
+    images: [image(`sign-${id}`)],
+    time: '2024-05-06 14:00:00',
+    ...extra,
+  });
+  const tasks: WarehouseTask[] = [
+    task('RECEIVING_TASK', 4000, receiving, MATERIALS.pp, '20240506-01', 0, [100, 0], { needCheck: true }),
+    task('RECEIVING_TASK', 4001, receiving, MATERIALS.pp, '20240506-02', 1, [100, 40], {
+      canOperate: false,
+      records: [signed(7001, 40)],
+    }),
+    task('RECEIVING_TASK', 4002, receiving, MATERIALS.pp, '20240506-03', 2, [100, 100], {
+      records: [signed(7002, 60), signed(7003, 40), { ...signed(7004, 0), type: 2, images: [] }],
+    }),
+    task('RECEIVING_TASK', 4010, titanium, MATERIALS.ti, '20240506-09', 0, [50, 0]),
+    task('PICKUP_TASK', 4100, pick, MATERIALS.pp, '20240506-03', 0, [30, 0], { addPickup: true }),
+    task('PICKUP_TASK', 4101, pick, MATERIALS.abs, '20240420-01', 1, [20, 5], {
+      records: [signed(7101, 5), signed(7102, 3, { revoked: true })],
+      containerId: CONTAINER_ID,
+    }),
+    task('PUTAWAY_TASK', 4200, other, MATERIALS.pp, '20240506-03', 0, [100, 0]),
+    task('DELIVER_TASK', 4300, pick, MATERIALS.abs, '20240420-01', 1, [20, 5]),
+    task('INVENTORY_TASK', 4400, other, MATERIALS.pp, '', 0, [12, 4], { storeName: 'A区-01-03' }),
+  ];
+  return { tasks, dockets: [receiving, titanium, pick, other] };
+}
+
+/** The status field of a kind's rows. */
+export const STATUS_KEY: Record<WarehouseKind, string> = {
+  RECEIVING_TASK: 'taskStatus',
+  PUTAWAY_TASK: 'taskStatus',
+  PICKUP_TASK: 'status',
+  DELIVER_TASK: 'deliverStatus',
+  INVENTORY_TASK: 'taskStatus',
+};
+
+const STATUS_TEXT: Record<number, string> = {
+  0: '待处理',
+  1: '进行中',
+  2: '已完成',
+  3: '部分完成',
+  4: '已取消',
+  5: '处理中',
+};
+
+export function docketOf(world: WarehouseWorld, task: WarehouseTask): WarehouseDocket | undefined {
+  return world.dockets.find((docket) => docket.docketId === task.docketId);
+}
+
+/** A task as its kind's list rows carry it. */
+export function taskRow(world: WarehouseWorld, task: WarehouseTask): Record<string, unknown> {
+  const docket = docketOf(world, task);
+  const wait = Math.max(0, task.shouldAmount - task.factAmount);
+  const common: Record<string, unknown> = {
+    id: task.id,
+    taskNo: task.taskNo,
+    docketId: task.docketId,
+    docketCode: task.docketCode,
+    materialId: task.material.materialId,
+    materialCode: task.material.materialCode,
+    materialName: task.material.materialName,
+    batchNo: task.batchNo,
+    canOperate: task.canOperate,
+    needCheck: task.needCheck,
+    createTime: docket?.createTime,
+    [STATUS_KEY[task.kind]]: task.status,
+    ...(docket?.receivingWarehouseStoreName
+      ? { receivingWarehouseStoreId: 301, receivingWarehouseStoreName: docket.receivingWarehouseStoreName }
+      : {}),
+    ...(docket?.outgoingWarehouseStoreName
+      ? { outgoingWarehouseStoreId: 302, outgoingWarehouseStoreName: docket.outgoingWarehouseStoreName }
+      : {}),
+  };
+  switch (task.kind) {
+    case 'RECEIVING_TASK':
+      return {
+        ...common,
+        docketTemplateName: docket?.templateName,
+        plannedAmount: task.shouldAmount,
+        actualAmount: task.factAmount,
+        waitingAmount: wait,
+        exceededAmount: Math.max(0, task.factAmount - task.shouldAmount),
+        checkedFlag: task.checked ?? false,
+      };
+    case 'PUTAWAY_TASK':
+      return {
+        ...common,
+        docketTemplateName: docket?.templateName,
+        plannedAmount: task.shouldAmount,
+        putawayAmount: task.factAmount,
+        waitingAmount: wait,
+      };
+    case 'PICKUP_TASK':
+      return {
+        ...common,
+        pickupTaskId: task.id,
+        pickupTaskNo: task.taskNo,
+        billId: task.docketId,
+        billSourceName: docket?.templateName,
+        shouldPickupCount: task.shouldAmount,
+        completePickupCount: task.factAmount,
+        waitPickupCount: wait,
+        addPickup: task.addPickup ?? false,
+      };
+    case 'DELIVER_TASK':
+      return {
+        ...common,
+        deliverTaskId: task.id,
+        deliverTaskNo: task.taskNo,
+        billSourceName: docket?.templateName,
+        shouldDeliverCount: task.shouldAmount,
+        completeDeliverCount: task.factAmount,
+        waitDeliverCount: wait,
+      };
+    case 'INVENTORY_TASK':
+      return {
+        ...common,
+        storeName: task.storeName,
+        storePname: '原料一号库',
+        inventoryDate: '2024-05-08',
+        taskAging: '2天',
+        totalDetailNum: task.shouldAmount,
+        handledDetailNum: task.factAmount,
+        waitingDetailNum: wait,
+      };
+  }
+}
+
+/** The "done/total" of a task's docket, counting its finished tasks. */
+export function docketProgress(world: WarehouseWorld, docketId: number): { done: number; total: number } {
+  const kind = world.tasks.find((task) => task.docketId === docketId)?.kind;
+  const tasks = world.tasks.filter((task) => task.docketId === docketId && task.kind === kind);
+  return { done: tasks.filter((task) => task.factAmount >= task.shouldAmount).length, total: tasks.length };
+}
+
+const column = (columnCode: string, columnName: string, columnValue: unknown) => ({
+  columnCode,
+  columnName,
+  columnValue,
+});
+
+/** The basic-information columns of a task; the progress column reads "done/total". */
+function basicColumns(world: WarehouseWorld, task: WarehouseTask) {
+  const docket = docketOf(world, task);
+  const { done, total } = docketProgress(world, task.docketId);
+  return [
+    column('docketCode', '单据编码', task.docketCode),
+    column('docketTemplateName', '单据来源', docket?.templateName),
+    column('createTime', '创建时间', docket?.createTime),
+    column('curProgressStatistics', '本单进度', `${done}/${total}`),
+  ];
+}
+
+function recordView(task: WarehouseTask, record: WarehouseRecord): Record<string, unknown> {
+  const base = {
+    id: record.id,
+    type: record.type,
+    batchNo: task.batchNo,
+    detailStatus: record.revoked ? 1 : 0,
+    createTime: record.time,
+  };
+  if (task.kind === 'PICKUP_TASK')
+    return {
+      ...base,
+      picker: '王仓管',
+      pickupNumber: record.amount,
+      pickupTime: record.time,
+      pickupAttachments: record.images,
+    };
+  if (record.type === 2)
+    return {
+      ...base,
+      signUser: '王仓管',
+      signTime: record.time,
+      lostRemark: '包装破损',
+      signRemark: '外包装受潮',
+    };
+  return {
+    ...base,
+    signUser: '王仓管',
+    signTime: record.time,
+    receivedAmount: record.amount,
+    lostAmount: 0,
+    store: '原料一号库/A区-01-03',
+    signAttachments: record.images,
+  };
+}
+
+export function recordsOf(task: WarehouseTask): Record<string, unknown>[] {
+  return task.records.map((record) => recordView(task, record));
+}
+
+const TEMPLATE_OF: Partial<Record<WarehouseKind, Record<string, unknown>>> = {
+  RECEIVING_TASK: { templateType: 'RK', autoPutaway: 0 },
+  PICKUP_TASK: { templateType: 'CK', autoDelivery: 1 },
+};
+
+/** A task's detail in the nested form its kind's detail service answers with. */
+export function taskDetail(world: WarehouseWorld, task: WarehouseTask): Record<string, unknown> {
+  const row = taskRow(world, task);
+  const templateRespDto = { ...(TEMPLATE_OF[task.kind] ?? {}), jobType: task.kind === 'PICKUP_TASK' ? 1 : 0 };
+  switch (task.kind) {
+    case 'RECEIVING_TASK':
+      return { basicInfo: basicColumns(world, task), templateRespDto, receivingTasks: [row] };
+    case 'PUTAWAY_TASK':
+      return { templateRespDto, putawayInfo: row, putawayDetails: recordsOf(task) };
+    case 'PICKUP_TASK':
+    case 'DELIVER_TASK': {
+      const columns = basicColumns(world, task);
+      const baseInfo = {
+        header: columns.map(({ columnCode, columnName }) => ({ columnCode, columnName })),
+        dataList: Object.fromEntries(columns.map((entry) => [entry.columnCode, entry.columnValue])),
+      };
+      const carInfo = {
+        header: [
+          { columnCode: 'carNo', columnName: '车牌号' },
+          { columnCode: 'driverName', columnName: '司机' },
+        ],
+        dataList: { carNo: '沪A·12345', driverName: '李师傅' },
+      };
+      if (task.kind === 'PICKUP_TASK')
+        return { templateRespDto, pickupInfo: row, pickupDetail: recordsOf(task), baseInfo, carInfo };
+      return {
+        templateRespDto,
+        deliverInfo: [row],
+        deliverDetail: [{ deliverList: recordsOf(task) }],
+        baseInfo,
+      };
+    }
+    case 'INVENTORY_TASK':
+      return row;
+  }
+}
+
+/** The incoming-inspection data of a receiving task whose material needs checking. */
+export function checkInfoOf(task: WarehouseTask): Record<string, unknown> {
+  return {
+    id: task.id,
+    materialId: task.material.materialId,
+    openMaterialId: 'om-501',
+    materialCode: task.material.materialCode,
+    materialName: task.material.materialName,
+    materialBatchNo: task.batchNo,
+    description: '均聚 注塑级',
+    courseId: '[7]',
+    courseName: '来料检验班',
+    templateStandardId: 801,
+    templateStandardName: '聚丙烯来料标准 V1.0',
+    version: 'V1.0',
+  };
+}
+
+export const statusText = (status: number): string => STATUS_TEXT[status] ?? '';
