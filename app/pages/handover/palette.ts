@@ -4,5 +4,5 @@ export const handoverPalette = Object.freeze({
   openText: '#FFAA00',
   openFill: '#FFF7E6',
   /** The dimmed screen under a bottom sheet. */
-  mask: 'rgba(0, 0, 0, 0.35)',
+  mask: '#00000059',
 });
