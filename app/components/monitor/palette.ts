@@ -5,7 +5,7 @@ export const monitorPalette = Object.freeze({
   shutdown: '#918dae',
   standby: '#2baaff',
   running: '#0cbe82',
-  undefined: '#999',
+  undefined: '#999999',
   axis: '#9C9B93',
   axisName: '#9c9b93',
   series: '#49a9ee',
