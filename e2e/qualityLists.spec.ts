@@ -2,6 +2,7 @@ import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { QUALITY_PATHS, setPrintingCloud } from '../fake-platform/routes/quality-inspection';
+import { PROCESS_MATERIAL } from '../fake-platform/fixtures/qualityFixtures';
 import { signIn } from './signIn';
 import { settled } from './settle';
 import { swipeLeft } from './swipe';
@@ -271,4 +272,45 @@ test('"筛选": a preset check time is sent as its two bounds; "重置" sends no
   await expect.poll(() => bodies(double, QUALITY_PATHS.processPage).length).toBe(loads + 1);
   expect(bodies(double, QUALITY_PATHS.processPage).at(-1)).not.toHaveProperty('startCheckTime');
   expect(bodies(double, QUALITY_PATHS.processPage).at(-1)).not.toHaveProperty('factoryId');
+});
+
+test('"开始检验" on a listed record opens it in the editor; the commit takes it off the list, which asks page 1 again', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openProcessList(page);
+  const card = page.getByTestId('inspection-card-pc-1001');
+  await tap(card.getByText('开始检验'));
+  const base = page.getByTestId('inspection-page-0');
+  await expect(base).toBeVisible();
+  await expect(base.getByTestId('base-row-material_name')).toContainText(PROCESS_MATERIAL);
+  await expect(page.getByText('该检验记录已删除')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-process-editor.png` });
+  for (const step of [0, 1, 2]) await page.getByTestId(`inspection-page-${step}`).getByText('下一步').click();
+  const result = page.getByTestId('inspection-page-3');
+  await result.getByTestId('result-judgement').getByRole('radio').first().click();
+  const loads = bodies(double, QUALITY_PATHS.processPage).length;
+  await result.getByText('提交').click();
+  await expect(page.getByText('提交成功', { exact: true }).last()).toBeVisible();
+  expect(bodies(double, QUALITY_PATHS.processSave).at(-1)).toMatchObject({
+    checkingMaterialId: 'pc-1001',
+    status: 1,
+  });
+  await expect(page.getByTestId('inspection-page-0')).toHaveCount(0);
+  await expect(page.getByTestId('inspection-card-pc-1002')).toBeVisible();
+  await expect(card).toHaveCount(0);
+  expect(bodies(double, QUALITY_PATHS.processPage).length).toBeGreaterThan(loads);
+  expect(bodies(double, QUALITY_PATHS.processPage).at(-1)).toMatchObject({ pageNum: 1, pageSize: 15 });
+});
+
+test('a warehouse record opens in its editor from the list', async ({ page, openApp }) => {
+  await signIn(page, openApp);
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByText('仓库检验', { exact: true }).click();
+  await tap(page.getByTestId('inspection-card-st-2001').getByText('开始检验'));
+  await expect(page.getByTestId('inspection-page-0').getByTestId('base-row-store')).toBeVisible();
+  await expect(page.getByText('该检验记录已删除')).toHaveCount(0);
 });

@@ -1,12 +1,18 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { pagedAnswer } from '../paging';
-import { processRecords, storeRecords, type ProcessRecordFixture } from '../fixtures/qualityFixtures';
+import type { ProcessRecordFixture } from '../fixtures/qualityFixtures';
+import { INSPECTION_STANDARDS } from '../fixtures/todoFixtures';
 import { accountState } from './account';
+import { demoTemplate, inspectionRecords, recordOf } from './inspection';
+import { incomingLedger } from './inspectionEditors';
 import { fields, sessionRoute } from './inspectionSessions';
+import { closeListRecord, openListRecord, processWorld, storeWorld } from './qualityRecordStore';
 
-// The inspection lists on the double: open process records per user and enterprise, filtered and
-// paged from that state; deletes apply to one's own records only; the process editor's saves move
-// a committed record out of the open list.
+export { processWorld, storeWorld } from './qualityRecordStore';
+
+// The inspection lists on the double: the open records of qualityRecordStore, filtered and paged;
+// deletes apply to one's own records only and take the editor's record with them; the editors'
+// commits move a record out of the open list.
 
 const CLOUD_LIST = '/zenq-oauth/cloud/config/login/list';
 
@@ -17,19 +23,27 @@ export const QUALITY_PATHS = {
   copyConfig: '/zenq-cloud-platform/produce-copy/pre/copy',
   processSave: '/zenq-app/quality/manage/process/check/add',
   processCopy: '/zenq-app/quality/manage/processResult/copy/app/v2',
+  processTemplate: '/zenq-app/quality/manage/process/material/get/v2',
+  storeSave: '/zenq-app/produce-checking-stock/recheckOrCheck',
 } as const;
 
 interface QualityState {
-  worlds: Record<string, ProcessRecordFixture[]>;
-  stores: Record<string, ProcessRecordFixture[]>;
   /** The cloud's environment lets the app print sampling labels (off by default). */
   printing: boolean;
 }
 
 function qualityState(platform: FakePlatform): QualityState {
-  platform.state.qualityLists ??= { worlds: {}, stores: {}, printing: false } satisfies QualityState;
+  platform.state.qualityLists ??= { printing: false } satisfies QualityState;
   return platform.state.qualityLists as QualityState;
 }
+
+/** The standards the material pickers offer, besides the demo one: each opens the demo template. */
+const PICKED_STANDARDS = new Set([
+  '9702',
+  ...INSPECTION_STANDARDS.flatMap((entry) =>
+    entry.standardTemplateInfoList.map((info) => String(info.templateStandardId)),
+  ),
+]);
 
 /** The environment type the app prints labels on; the double's own cloud answers another. */
 export const PRINTING_ENV_TYPE = 'larkin_test';
@@ -37,22 +51,6 @@ export const PRINTING_ENV_TYPE = 'larkin_test';
 /** Gives the double's cloud an environment the app prints sampling labels on (or takes it away). */
 export function setPrintingCloud(platform: FakePlatform, on: boolean): void {
   qualityState(platform).printing = on;
-}
-
-/** The open process records of one user in one enterprise, seeded on first use. */
-export function processWorld(platform: FakePlatform, userId: number, orgId: unknown): ProcessRecordFixture[] {
-  const key = `${userId}@${String(orgId ?? '')}`;
-  const worlds = qualityState(platform).worlds;
-  worlds[key] ??= processRecords(userId);
-  return worlds[key];
-}
-
-/** The open warehouse records of one user in one enterprise, seeded on first use. */
-export function storeWorld(platform: FakePlatform, userId: number, orgId: unknown): ProcessRecordFixture[] {
-  const key = `${userId}@${String(orgId ?? '')}`;
-  const stores = qualityState(platform).stores;
-  stores[key] ??= storeRecords(userId);
-  return stores[key];
 }
 
 const isUnset = (value: unknown) => value === undefined || value === null || value === '';
@@ -182,52 +180,70 @@ export function registerQualityInspection(platform: FakePlatform): void {
     }),
   );
 
-  // A copy of an open record: its card and material, with the parts asked for; saved as a new record.
+  // A copy of an open record: the record as its editor holds it, with the parts asked for; it is
+  // saved as a new record.
   platform.post(
     QUALITY_PATHS.processCopy,
     sessionRoute(QUALITY_PATHS.processCopy, (ctx, session) => {
       const id = String(fields(ctx).checkingMaterialId ?? '');
-      const row = processWorld(ctx.platform, session.userId, session.orgId).find(
-        (entry) => entry.checkId === id,
-      );
-      if (!row) return fail('20090000005', '该检验记录已删除');
-      const { checkId: _id, bizId: _biz, status: _status, ...copy } = copyOf(row);
+      const found = recordOf(ctx.platform, session.userId, String(session.orgId ?? ''), id);
+      if (!found) return fail('20090000005', '该检验记录已删除');
+      const {
+        checkingMaterialId: _id,
+        status: _status,
+        ...copy
+      } = JSON.parse(JSON.stringify(found)) as Record<string, unknown>;
       return ok({ ...copy, copyConfig: fields(ctx).copyConfig ?? null });
     }),
   );
 
-  // The delete path is the to-do's too: a record of these lists is deleted here, others below.
+  // The standards the pickers offer open the demo template (the editor's double knows only its own).
+  platform.around('GET', QUALITY_PATHS.processTemplate, async (ctx, next) => {
+    const answer = await next();
+    const asked = String(fields(ctx).templateStandardId ?? '');
+    if ((answer as { retCode?: unknown } | null)?.retCode !== '20090000001' || !PICKED_STANDARDS.has(asked))
+      return answer;
+    return ok({ ...demoTemplate(), templateStandardId: fields(ctx).templateStandardId });
+  });
+
+  // The delete path is the to-do's too: a record of these lists is deleted here (with the editor's
+  // record of it), others below.
   platform.around('GET', QUALITY_PATHS.remove, (ctx, next) =>
     sessionRoute(QUALITY_PATHS.remove, (inner: HandlerContext, session) => {
       const id = String(fields(inner).checkingMaterialId ?? '');
-      const world = [
-        processWorld(inner.platform, session.userId, session.orgId),
-        storeWorld(inner.platform, session.userId, session.orgId),
-      ].find((rows) => rows.some((entry) => entry.checkId === id));
-      const index = world ? world.findIndex((entry) => entry.checkId === id) : -1;
-      if (!world) return next();
-      if (index < 0) return next();
-      if (world[index]!.userId !== session.userId) return fail('500', '只能删除自己创建的检验记录');
-      world.splice(index, 1);
+      const kind = (['process', 'store'] as const).find((entry) =>
+        openListRecord(inner.platform, entry, session.userId, session.orgId, id),
+      );
+      if (!kind) return next();
+      const row = openListRecord(inner.platform, kind, session.userId, session.orgId, id)!;
+      if (row.userId !== session.userId) return fail('500', '只能删除自己创建的检验记录');
+      closeListRecord(inner.platform, kind, session.userId, session.orgId, id);
+      if (kind === 'process')
+        delete inspectionRecords(inner.platform, session.userId, String(session.orgId ?? ''))[id];
+      else delete incomingLedger(inner.platform, session.userId, session.orgId).store[id];
       return ok(true);
     })(ctx),
   );
 
-  // A committed process record leaves the open list; a saved one is (or stays) unfinished.
-  platform.around('POST', QUALITY_PATHS.processSave, async (ctx, next) => {
-    const answer = await next();
-    const data = (answer as { data?: { checkingMaterialId?: unknown } } | null)?.data;
-    const id = data?.checkingMaterialId;
-    if (id === undefined || id === null) return answer;
-    return sessionRoute(QUALITY_PATHS.processSave, (inner, session) => {
-      const world = processWorld(inner.platform, session.userId, session.orgId);
-      const index = world.findIndex((entry) => entry.checkId === String(id));
-      if (Number(inner.params.status) === 1) {
-        if (index >= 0) world.splice(index, 1);
-      } else if (index >= 0) world[index]!.status = 0;
-      return answer;
-    })(ctx);
-  });
+  // A committed record leaves the open list; a saved one is (or stays) unfinished.
+  const closeOnCommit = (routePath: string, kind: 'process' | 'store') =>
+    platform.around('POST', routePath, async (ctx, next) => {
+      const answer = await next();
+      const data = (answer as { data?: { checkingMaterialId?: unknown } } | null)?.data;
+      const id = data?.checkingMaterialId;
+      if (id === undefined || id === null) return answer;
+      return sessionRoute(routePath, (inner, session) => {
+        if (Number(inner.params.status) === 1)
+          closeListRecord(inner.platform, kind, session.userId, session.orgId, String(id));
+        else {
+          const row = openListRecord(inner.platform, kind, session.userId, session.orgId, String(id));
+          if (row) row.status = 0;
+        }
+        return answer;
+      })(ctx);
+    });
+  closeOnCommit(QUALITY_PATHS.processSave, 'process');
+  closeOnCommit(QUALITY_PATHS.storeSave, 'store');
 
   platform.contributeMenus({
     feature: 'quality-inspection',

@@ -1,0 +1,70 @@
+import type { FakePlatform } from '../FakePlatform';
+import { processRecords, storeRecords, type ProcessRecordFixture } from '../fixtures/qualityFixtures';
+
+// The open inspection records the lists show, per user and enterprise. The record editors' doubles
+// read the same rows: an open row is a record they load (a draft seeded from its card on first
+// load), save and commit, so a list and its editor never disagree on what exists.
+
+interface QualityRecordState {
+  worlds: Record<string, ProcessRecordFixture[]>;
+  stores: Record<string, ProcessRecordFixture[]>;
+}
+
+function recordState(platform: FakePlatform): QualityRecordState {
+  platform.state.qualityRecords ??= { worlds: {}, stores: {} } satisfies QualityRecordState;
+  return platform.state.qualityRecords as QualityRecordState;
+}
+
+const worldKey = (userId: number, orgId: unknown) => `${userId}@${String(orgId ?? '')}`;
+
+/** The open process records of one user in one enterprise, seeded on first use. */
+export function processWorld(platform: FakePlatform, userId: number, orgId: unknown): ProcessRecordFixture[] {
+  const worlds = recordState(platform).worlds;
+  worlds[worldKey(userId, orgId)] ??= processRecords(userId);
+  return worlds[worldKey(userId, orgId)]!;
+}
+
+/** The open warehouse records of one user in one enterprise, seeded on first use. */
+export function storeWorld(platform: FakePlatform, userId: number, orgId: unknown): ProcessRecordFixture[] {
+  const stores = recordState(platform).stores;
+  stores[worldKey(userId, orgId)] ??= storeRecords(userId);
+  return stores[worldKey(userId, orgId)]!;
+}
+
+export type RecordKind = 'process' | 'store';
+
+const worldOf = (kind: RecordKind) => (kind === 'process' ? processWorld : storeWorld);
+
+/** The open list row of that id, if the user's lists hold one. */
+export function openListRecord(
+  platform: FakePlatform,
+  kind: RecordKind,
+  userId: number,
+  orgId: unknown,
+  id: string,
+): ProcessRecordFixture | undefined {
+  return worldOf(kind)(platform, userId, orgId).find((row) => row.checkId === id);
+}
+
+/** Takes a row off its open list (deleted or committed); whether there was one. */
+export function closeListRecord(
+  platform: FakePlatform,
+  kind: RecordKind,
+  userId: number,
+  orgId: unknown,
+  id: string,
+): boolean {
+  const world = worldOf(kind)(platform, userId, orgId);
+  const index = world.findIndex((row) => row.checkId === id);
+  if (index < 0) return false;
+  world.splice(index, 1);
+  return true;
+}
+
+/** The fields of a list row the editors' drafts start from. */
+export function draftDetails(row: ProcessRecordFixture): Array<{ field: string; value: string }> {
+  return [
+    { field: 'materialName', value: row.materialName },
+    { field: 'materialCode', value: row.materialId },
+  ];
+}
