@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { QUALITY_PATHS, setPrintingCloud } from '../fake-platform/routes/quality-inspection';
 import { PROCESS_MATERIAL } from '../fake-platform/fixtures/qualityFixtures';
+import { bluetoothStandIn, installBluetoothStandIn, STAND_IN_PRINTER } from './bluetoothStandIn';
 import { signIn } from './signIn';
 import { settled } from './settle';
 import { swipeLeft } from './swipe';
@@ -313,4 +314,83 @@ test('a warehouse record opens in its editor from the list', async ({ page, open
   await tap(page.getByTestId('inspection-card-st-2001').getByText('开始检验'));
   await expect(page.getByTestId('inspection-page-0').getByTestId('base-row-store')).toBeVisible();
   await expect(page.getByText('该检验记录已删除')).toHaveCount(0);
+});
+
+/** Presses the printer on the chooser and waits for the whole label to reach it. */
+async function printOnStandIn(page: Page) {
+  await expect(page.getByText('选择蓝牙打印机')).toBeVisible();
+  await page.getByTestId(`printer-row-${STAND_IN_PRINTER.id}`).click();
+  await expect
+    .poll(async () => (await bluetoothStandIn(page)).written, { timeout: 20_000 })
+    .toMatch(/^! 0 200 200 \d+ 1\r\nEG [\s\S]*\r\nFORM\r\nPRINT\r\n$/);
+}
+
+/** Signs in on a cloud that prints, with the stand-in printer in the browser. */
+async function signInPrinting(page: Page, openApp: Parameters<typeof signIn>[1], double: FakePlatform) {
+  setPrintingCloud(double, true);
+  await installBluetoothStandIn(page);
+  await signIn(page, openApp);
+}
+
+const SINGLE_LABELS = [
+  {
+    where: 'a list card',
+    card: async (page: Page) => {
+      await openProcessList(page);
+      return page.getByTestId('inspection-card-pc-1001').getByText('取样打码');
+    },
+    bizId: 'biz-pc-1001',
+  },
+  {
+    where: 'a process to-do card',
+    card: async (page: Page) => {
+      await page.getByRole('tab', { name: /待办/ }).click();
+      const card = page.getByTestId('todo-list-todo').getByTestId('todo-card-3040');
+      return card.getByRole('button', { name: '取样打码', exact: true });
+    },
+    bizId: 3040,
+  },
+];
+
+for (const { where, card, bizId } of SINGLE_LABELS)
+  test(`printing on: "取样打码" on ${where} opens the chooser inside the press and prints the record's label`, async ({
+    page,
+    openApp,
+    double,
+  }) => {
+    await signInPrinting(page, openApp, double);
+    await tap(await card(page));
+    await printOnStandIn(page);
+    expect(bodies(double, QUALITY_PATHS.labelSheet)[0]).toMatchObject({ checkingMaterialId: bizId });
+    expect(await bluetoothStandIn(page)).toMatchObject({ granted: true, chooserRefused: 0 });
+  });
+
+test('"批量打码": five ticked, "确定打印" prints three and keeps the two that failed ticked', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  // three labels of 20,000 bitmap digits go out in 20-byte pieces 5 ms apart
+  test.setTimeout(120_000);
+  await signInPrinting(page, openApp, double);
+  await openProcessList(page);
+  await tap(page.getByTestId('inspection-more'));
+  await page.getByText('批量打码', { exact: true }).click();
+  // the user's own first five (the fourth record is another inspector's)
+  const ids = ['pc-1001', 'pc-1002', 'pc-1003', 'pc-1005', 'pc-1006'];
+  for (const id of ids) await page.getByTestId(`inspection-tick-${id}`).click();
+  await tap(page.getByText('确定打印', { exact: true }));
+  await expect(page.getByText('选择蓝牙打印机')).toBeVisible();
+  await page.getByTestId(`printer-row-${STAND_IN_PRINTER.id}`).click();
+  await expect(page.getByText('已打印3条，失败2条')).toBeVisible({ timeout: 100_000 });
+  const labels = (await bluetoothStandIn(page)).written.match(/PRINT\r\n/g) ?? [];
+  expect(labels).toHaveLength(3);
+  expect(bodies(double, QUALITY_PATHS.labelSheet).map((body) => body.checkingMaterialId)).toEqual(
+    ids.map((id) => `biz-${id}`),
+  );
+  // the failed ones stay ticked for another try, the printed ones are let go
+  const ticked = async (id: string) => page.getByTestId(`inspection-tick-${id}`).getAttribute('aria-checked');
+  expect(await Promise.all(ids.map(ticked))).toEqual(['false', 'true', 'false', 'false', 'true']);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-process-batch-printed.png` });
 });

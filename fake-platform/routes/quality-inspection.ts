@@ -6,6 +6,7 @@ import { accountState } from './account';
 import { demoTemplate, inspectionRecords, recordOf } from './inspection';
 import { incomingLedger } from './inspectionEditors';
 import { fields, sessionRoute } from './inspectionSessions';
+import { todoWorld } from './todo';
 import { closeListRecord, openListRecord, processWorld, storeWorld } from './qualityRecordStore';
 
 export { processWorld, storeWorld } from './qualityRecordStore';
@@ -24,6 +25,8 @@ export const QUALITY_PATHS = {
   processSave: '/zenq-app/quality/manage/process/check/add',
   processCopy: '/zenq-app/quality/manage/processResult/copy/app/v2',
   processTemplate: '/zenq-app/quality/manage/process/material/get/v2',
+  labelSheet: '/zenq-app/qrcodeTemplate/detail/by/checking/get',
+  labelTemplates: '/zenq-app/qrcodeTemplate/template/list',
   storeSave: '/zenq-app/produce-checking-stock/recheckOrCheck',
 } as const;
 
@@ -52,6 +55,10 @@ export const PRINTING_ENV_TYPE = 'larkin_test';
 export function setPrintingCloud(platform: FakePlatform, on: boolean): void {
   qualityState(platform).printing = on;
 }
+
+/** The label sheet the lists' records print (its picture is the demo label). */
+export const LIST_LABEL_SHEET = 5001;
+const LIST_MATERIALS = new Set(['M-7001', 'M-7002']);
 
 const isUnset = (value: unknown) => value === undefined || value === null || value === '';
 
@@ -244,6 +251,29 @@ export function registerQualityInspection(platform: FakePlatform): void {
     });
   closeOnCommit(QUALITY_PATHS.processSave, 'process');
   closeOnCommit(QUALITY_PATHS.storeSave, 'store');
+
+  // Labels of the lists' records and of process to-dos: each has the demo label sheet; printed
+  // with a template chosen (a batch), the even-numbered list records get no label (-1).
+  platform.around('POST', QUALITY_PATHS.labelSheet, (ctx, next) =>
+    sessionRoute(QUALITY_PATHS.labelSheet, (inner, session) => {
+      const id = String(fields(inner).checkingMaterialId ?? '');
+      const listed = /^biz-(?:pc|st)-(\d+)$/.exec(id);
+      const todo =
+        !listed &&
+        todoWorld(inner.platform, session.userId, session.orgId).rows.some(
+          (row) => row.bizType === 'checking' && String(row.bizId) === id,
+        );
+      if (!listed && !todo) return next();
+      const templated = !isUnset(fields(inner).templateId);
+      return ok(templated && listed && Number(listed[1]) % 2 === 0 ? -1 : LIST_LABEL_SHEET);
+    })(ctx),
+  );
+  platform.around('POST', QUALITY_PATHS.labelTemplates, async (ctx, next) => {
+    const material = String(fields(ctx).materialId ?? fields(ctx).openMaterialId ?? '');
+    return LIST_MATERIALS.has(material) && fields(ctx).templateType === 'check'
+      ? ok([{ id: 7, templateName: 'A' }])
+      : next();
+  });
 
   platform.contributeMenus({
     feature: 'quality-inspection',
