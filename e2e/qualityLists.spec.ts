@@ -394,3 +394,66 @@ test('"批量打码": five ticked, "确定打印" prints three and keeps the two
   await settled(page);
   await page.screenshot({ path: `${shots}/quality-process-batch-printed.png` });
 });
+
+test('"新增记录": a material without standard, its standard, the editor asks for the factory unit, "提交成功", the list asks page 1 again', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openProcessList(page);
+  await tap(page.getByText('+ 新增检验'));
+  await page.getByText('新增记录', { exact: true }).click();
+  const materials = page.getByTestId('material-select-list');
+  await materials.getByText('冷轧钢板').click();
+  await expect(page.getByText('注意：选择标准后，不可修改')).toBeVisible();
+  const confirm = page.getByRole('button', { name: '确定' }).last();
+  await expect(confirm).toHaveAttribute('aria-disabled', 'true');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-add-standard.png` });
+  await page.getByText('版本号: V2.0').click();
+  await tap(confirm);
+  const base = page.getByTestId('inspection-page-0');
+  await expect(base.getByTestId('base-row-factory_area')).toBeVisible();
+  expect(double.requestsTo(QUALITY_PATHS.processTemplate).at(-1)?.query).toMatchObject({
+    materialId: 'om-7001',
+    templateStandardId: '9102',
+  });
+  for (const step of [0, 1, 2]) await page.getByTestId(`inspection-page-${step}`).getByText('下一步').click();
+  const result = page.getByTestId('inspection-page-3');
+  await result.getByTestId('result-judgement').getByRole('radio').first().click();
+  await result.getByText('提交').click();
+  await expect(page.getByTestId('toast')).toHaveText('请选择工厂单元');
+  expect(double.requestsTo(QUALITY_PATHS.processSave)).toHaveLength(0);
+
+  for (const step of [3, 2, 1]) await page.getByTestId(`inspection-page-${step}`).getByText('上一步').click();
+  await base.getByTestId('base-row-factory_area').click();
+  // down the tree to a work unit; a level's first row takes one press per pause
+  const first = page.getByTestId('cell-0');
+  for (let level = 0; level < 6 && !(await first.isEnabled()); level += 1) {
+    const here = await first.innerText();
+    await expect(async () => {
+      if ((await first.innerText()) === here) await page.getByTestId('next-0').click();
+      await expect(first).not.toHaveText(here, { timeout: 1000 });
+    }).toPass();
+  }
+  const unit = (await first.innerText()).trim();
+  await first.click();
+  await expect(base.getByTestId('base-row-factory_area')).toContainText(unit);
+  const room = base.getByTestId('base-row-inspection_room');
+  await room.click();
+  await page.getByText('理化检验室', { exact: true }).last().click();
+  await expect(room).toContainText('理化检验室');
+  for (const step of [0, 1, 2]) await page.getByTestId(`inspection-page-${step}`).getByText('下一步').click();
+  const loads = bodies(double, QUALITY_PATHS.processPage).length;
+  await result.getByText('提交').click();
+  await expect(page.getByText('提交成功', { exact: true }).last()).toBeVisible();
+  // a new record: no record id, the unit chosen
+  expect(bodies(double, QUALITY_PATHS.processSave)).toEqual([
+    expect.objectContaining({ status: 1, checkType: 0, factoryAreaId: 101 }),
+  ]);
+  expect(bodies(double, QUALITY_PATHS.processSave)[0]!.checkingMaterialId ?? '').toBe('');
+  await expect(page.getByTestId('process-inspection-list')).toBeVisible();
+  await expect.poll(() => bodies(double, QUALITY_PATHS.processPage).length).toBeGreaterThan(loads);
+  expect(bodies(double, QUALITY_PATHS.processPage).at(-1)).toMatchObject({ pageNum: 1, pageSize: 15 });
+});

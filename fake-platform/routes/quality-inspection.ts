@@ -210,7 +210,7 @@ export function registerQualityInspection(platform: FakePlatform): void {
     const asked = String(fields(ctx).templateStandardId ?? '');
     if ((answer as { retCode?: unknown } | null)?.retCode !== '20090000001' || !PICKED_STANDARDS.has(asked))
       return answer;
-    return ok({ ...demoTemplate(), templateStandardId: fields(ctx).templateStandardId });
+    return ok({ ...demoTemplate(), templateStandardId: Number(asked) });
   });
 
   // The delete path is the to-do's too: a record of these lists is deleted here (with the editor's
