@@ -395,17 +395,21 @@ test('"批量打码": five ticked, "确定打印" prints three and keeps the two
   await page.screenshot({ path: `${shots}/quality-process-batch-printed.png` });
 });
 
+/** From the process list's add sheet, the entry given, then a material without a bound standard. */
+async function pickUnboundMaterial(page: Page, entry: '新增记录' | '新增任务') {
+  await openProcessList(page);
+  await tap(page.getByText('+ 新增检验'));
+  await page.getByText(entry, { exact: true }).click();
+  await page.getByTestId('material-select-list').getByText('冷轧钢板').click();
+}
+
 test('"新增记录": a material without standard, its standard, the editor asks for the factory unit, "提交成功", the list asks page 1 again', async ({
   page,
   openApp,
   double,
 }) => {
   await signIn(page, openApp);
-  await openProcessList(page);
-  await tap(page.getByText('+ 新增检验'));
-  await page.getByText('新增记录', { exact: true }).click();
-  const materials = page.getByTestId('material-select-list');
-  await materials.getByText('冷轧钢板').click();
+  await pickUnboundMaterial(page, '新增记录');
   await expect(page.getByText('注意：选择标准后，不可修改')).toBeVisible();
   const confirm = page.getByRole('button', { name: '确定' }).last();
   await expect(confirm).toHaveAttribute('aria-disabled', 'true');
@@ -456,4 +460,42 @@ test('"新增记录": a material without standard, its standard, the editor asks
   await expect(page.getByTestId('process-inspection-list')).toBeVisible();
   await expect.poll(() => bodies(double, QUALITY_PATHS.processPage).length).toBeGreaterThan(loads);
   expect(bodies(double, QUALITY_PATHS.processPage).at(-1)).toMatchObject({ pageNum: 1, pageSize: 15 });
+});
+
+test('"新增任务": the material and its standard, "创建任务" with the standard\'s task fields, then the task heads the list as "未录入"', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await pickUnboundMaterial(page, '新增任务');
+  await page.getByText('版本号: V2.0').click();
+  await tap(page.getByRole('button', { name: '确定' }).last());
+  const form = page.getByTestId('add-task-page');
+  await expect(page.getByText('创建任务').last()).toBeVisible();
+  await expect(form.getByTestId('base-row-material_name')).toContainText('冷轧钢板');
+  expect(bodies(double, QUALITY_PATHS.taskFields)[0]).toMatchObject({
+    templateStandardId: 9102,
+    materialId: 'M-7001',
+  });
+  // no default values in task mode
+  await expect(form.getByTestId('base-row-check_time')).not.toContainText(/\d{4}-\d{2}-\d{2}/);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-add-task.png` });
+  const loads = bodies(double, QUALITY_PATHS.processPage).length;
+  await tap(form.getByText('下一步'));
+  await expect(form).toHaveCount(0);
+  expect(bodies(double, QUALITY_PATHS.addProcessTask)).toEqual([
+    expect.objectContaining({
+      templateType: 'PROCESS',
+      materialId: 'M-7001',
+      templateMaterialId: 8101,
+      templateStandardId: 9102,
+      htmlDataJson: { basicProcessStandardTemplateData: expect.any(Array) },
+    }),
+  ]);
+  const task = page.getByTestId('inspection-card-pc-5001');
+  await expect(task).toContainText('冷轧钢板');
+  await expect(task).toContainText('未录入');
+  expect(bodies(double, QUALITY_PATHS.processPage).length).toBeGreaterThan(loads);
 });

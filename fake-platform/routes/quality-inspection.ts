@@ -1,13 +1,19 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { pagedAnswer } from '../paging';
 import type { ProcessRecordFixture } from '../fixtures/qualityFixtures';
-import { INSPECTION_STANDARDS } from '../fixtures/todoFixtures';
+import { INSPECTION_MATERIALS, INSPECTION_STANDARDS } from '../fixtures/todoFixtures';
 import { accountState } from './account';
 import { demoTemplate, inspectionRecords, recordOf } from './inspection';
 import { incomingLedger } from './inspectionEditors';
 import { fields, sessionRoute } from './inspectionSessions';
 import { todoWorld } from './todo';
-import { closeListRecord, openListRecord, processWorld, storeWorld } from './qualityRecordStore';
+import {
+  addTaskRecord,
+  closeListRecord,
+  openListRecord,
+  processWorld,
+  storeWorld,
+} from './qualityRecordStore';
 
 export { processWorld, storeWorld } from './qualityRecordStore';
 
@@ -26,6 +32,9 @@ export const QUALITY_PATHS = {
   processCopy: '/zenq-app/quality/manage/processResult/copy/app/v2',
   processTemplate: '/zenq-app/quality/manage/process/material/get/v2',
   labelSheet: '/zenq-app/qrcodeTemplate/detail/by/checking/get',
+  taskFields: '/zenq-app/produce-checking-task/baseInfo/standardTemplate/get/v2',
+  addTask: '/zenq-app/produce-checking-task/add',
+  addProcessTask: '/zenq-app/produce-checking-task/process/for-user/create',
   labelTemplates: '/zenq-app/qrcodeTemplate/template/list',
   storeSave: '/zenq-app/produce-checking-stock/recheckOrCheck',
 } as const;
@@ -59,6 +68,8 @@ export function setPrintingCloud(platform: FakePlatform, on: boolean): void {
 /** The label sheet the lists' records print (its picture is the demo label). */
 export const LIST_LABEL_SHEET = 5001;
 const LIST_MATERIALS = new Set(['M-7001', 'M-7002']);
+/** The basic rows a task is made with. */
+const TASK_FIELD_CODES = new Set(['material_name', 'factory_area', 'shift', 'check_time', 'check_user']);
 
 const isUnset = (value: unknown) => value === undefined || value === null || value === '';
 
@@ -274,6 +285,59 @@ export function registerQualityInspection(platform: FakePlatform): void {
       ? ok([{ id: 7, templateName: 'A' }])
       : next();
   });
+
+  // Task creation: the task fields of a standard (the demo template's, less its measured rows),
+  // then a task that joins the list as a record whose results are not entered yet.
+  platform.post(
+    QUALITY_PATHS.taskFields,
+    sessionRoute(QUALITY_PATHS.taskFields, (ctx) => {
+      if (!PICKED_STANDARDS.has(String(fields(ctx).templateStandardId ?? '')))
+        return fail('20090000001', '检验标准不存在');
+      const rows = demoTemplate().basicProcessStandardTemplateData as Array<Record<string, unknown>>;
+      const material = INSPECTION_MATERIALS.find((entry) => entry.materialId === fields(ctx).materialId);
+      // the task fields carry their values flat; the material's name is known from the start
+      return ok(
+        rows
+          .filter((row) => TASK_FIELD_CODES.has(String(row.templateProjectCode)))
+          .map(({ baseInfoData: _data, ...row }) =>
+            row.templateProjectCode === 'material_name' ? { ...row, dataValue: material?.name ?? '' } : row,
+          ),
+      );
+    }),
+  );
+  const createTask = (routePath: string, kind: 'process' | 'store', materialKey: string) =>
+    platform.post(
+      routePath,
+      sessionRoute(routePath, (ctx, session) => {
+        const body = ctx.params;
+        const material = INSPECTION_MATERIALS.find(
+          (entry) => entry.materialId === body[materialKey] || entry.openMaterialId === body[materialKey],
+        );
+        if (!material) return fail('400', '物料不存在');
+        if (isUnset(body.templateStandardId)) return fail('400', '请选择检验标准');
+        // incoming tasks have no list of their own on the double yet
+        if (body.templateType === 'INCOMING') return ok(null);
+        const account = accountState(ctx.platform).accounts.find((entry) => entry.userId === session.userId);
+        const factoryId = Number(body.factoryAreaId);
+        addTaskRecord(
+          ctx.platform,
+          kind,
+          { userId: session.userId, userName: account?.nickName ?? '' },
+          session.orgId,
+          {
+            materialId: material.materialId,
+            materialName: material.name,
+            checkTime: new Date().toISOString().slice(0, 16).replace('T', ' '),
+            ...(Number.isFinite(factoryId) && factoryId > 0 ? { factoryId } : {}),
+            templateMaterialId: Number(body.templateMaterialId) || undefined,
+            templateStandardId: Number(body.templateStandardId),
+          },
+        );
+        return ok(null);
+      }),
+    );
+  createTask(QUALITY_PATHS.addProcessTask, 'process', 'materialId');
+  createTask(QUALITY_PATHS.addTask, 'store', 'openMaterialId');
 
   platform.contributeMenus({
     feature: 'quality-inspection',

@@ -104,3 +104,43 @@ it('refuses the delete of another inspector’s record and keeps it in the edito
     (await call('GET', 'quality/manage/process/result/get/v2', { checkingMaterialId: other })).retCode,
   ).toBe('0');
 });
+
+describe('tasks made from the lists', () => {
+  it.each([
+    [
+      'a process task',
+      'produce-checking-task/process/for-user/create',
+      { templateType: 'PROCESS', materialId: 'M-7001' },
+      'produce-checking-process-record/v2/app/page',
+      'pc-5001',
+    ],
+    [
+      'a warehouse task',
+      'produce-checking-task/add',
+      { templateType: 'STORE', openMaterialId: 'om-7001' },
+      'produce-checking-stock/page',
+      'st-5001',
+    ],
+  ])(
+    '%s heads its list, results not entered, and opens in its editor',
+    async (_case, path, body, list, id) => {
+      expect((await call('POST', path, { ...body, templateStandardId: 9102 })).retCode).toBe('0');
+      const [first] = await listed(list);
+      expect(first).toMatchObject({ checkId: id, status: 2 });
+      expect((await (list.includes('stock') ? KINDS[1]! : KINDS[0]!).load(id)).retCode).toBe('0');
+    },
+  );
+
+  it.each([
+    [
+      'an unknown material',
+      { templateType: 'PROCESS', materialId: 'M-0000', templateStandardId: 9102 },
+      '物料不存在',
+    ],
+    ['no standard', { templateType: 'PROCESS', materialId: 'M-7001' }, '请选择检验标准'],
+  ])('refuses %s', async (_case, body, retMsg) => {
+    expect(await call('POST', 'produce-checking-task/process/for-user/create', body)).toMatchObject({
+      retMsg,
+    });
+  });
+});

@@ -68,3 +68,48 @@ export function draftDetails(row: ProcessRecordFixture): Array<{ field: string; 
     { field: 'materialCode', value: row.materialId },
   ];
 }
+
+/** A task made from a list: a new open row, first in its list, results not entered yet. */
+export function addTaskRecord(
+  platform: FakePlatform,
+  kind: RecordKind,
+  owner: { userId: number; userName: string },
+  orgId: unknown,
+  task: {
+    materialId: string;
+    materialName: string;
+    checkTime: string;
+    factoryId?: number;
+    templateMaterialId?: number;
+    templateStandardId?: number;
+  },
+): ProcessRecordFixture {
+  const state = recordState(platform) as QualityRecordState & { nextTask?: number };
+  const n = (state.nextTask ??= 5001);
+  state.nextTask = n + 1;
+  const prefix = kind === 'process' ? 'pc' : 'st';
+  const row: ProcessRecordFixture = {
+    checkId: `${prefix}-${n}`,
+    bizId: `biz-${prefix}-${n}`,
+    materialId: task.materialId,
+    openMaterialId: task.materialId,
+    ...(task.templateStandardId === undefined
+      ? {}
+      : { templateMaterialId: task.templateMaterialId, templateStandardId: task.templateStandardId }),
+    status: 2,
+    userId: owner.userId,
+    userName: owner.userName,
+    materialName: task.materialName,
+    factoryId: task.factoryId ?? 1,
+    checkTime: task.checkTime,
+    createTime: `${task.checkTime}:00`,
+    copyConfig: null,
+    appTaskCardDynamicFields: [
+      { type: 1, label: '物料', value: task.materialName },
+      { type: 2, label: '检验人', value: owner.userName },
+      { type: 2, label: '检验时间', value: task.checkTime },
+    ],
+  };
+  worldOf(kind)(platform, owner.userId, orgId).unshift(row);
+  return row;
+}

@@ -4,4 +4,5 @@ import type { FeatureRouteTable } from '../../../core/navigation/routeTypes';
 export const qualityRoutes: FeatureRouteTable = {
   ProcessInspection: { load: () => import('./ProcessInspection') },
   StoreInspection: { load: () => import('./StoreInspection') },
+  'add-task-page': { load: () => import('./AddTaskPage') },
 };

@@ -35,6 +35,9 @@ export interface QualityEndpoints {
     { openMaterialId: unknown; templateType: string },
     { flag?: unknown; templateMaterialId?: unknown; templateStandardId?: unknown } | null
   >;
+  getProduceCheckingTaskBaseInfo: Endpoint<{ templateStandardId: unknown; materialId: unknown }, unknown>;
+  addProduceCheckingTask: Endpoint<Query, unknown>;
+  addProcessProduceCheckingTask: Endpoint<Query, unknown>;
   getCopyConfig: Endpoint<
     { templateType: string; checkingId: unknown },
     Partial<InspectionCopyConfig> | null
