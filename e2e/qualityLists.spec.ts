@@ -499,3 +499,68 @@ test('"新增任务": the material and its standard, "创建任务" with the sta
   await expect(task).toContainText('未录入');
   expect(bodies(double, QUALITY_PATHS.processPage).length).toBeGreaterThan(loads);
 });
+
+test('"历史记录": today\'s committed records with their results, the order switched, a material chosen, then the search by keystroke', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openProcessList(page);
+  await tap(page.getByTestId('inspection-history'));
+  const history = page.getByTestId('process-history-list');
+  await expect(history.getByTestId('history-card-ph-3001')).toBeVisible();
+  expect(bodies(double, QUALITY_PATHS.processHistory)[0]).toMatchObject({
+    pageNum: 1,
+    pageSize: 15,
+    queryTimeType: 1,
+    orderByType: 1,
+    materialIds: [],
+    materialTypeOrgIds: [],
+    factoryIds: [],
+  });
+  // results 1, 2, 3 (no badge), '2', none
+  const badges: Array<[string, string]> = [
+    ['ph-3001', '合格'],
+    ['ph-3002', '不合格'],
+    ['ph-3004', '不合格'],
+    ['ph-3005', '待定'],
+  ];
+  for (const [id, text] of badges)
+    await expect(history.getByTestId(`history-card-${id}`)).toContainText(text);
+  await expect(history.getByTestId('history-card-ph-3003')).not.toContainText(/合格|待定/);
+  await expect(history.getByTestId('history-card-ph-3006')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-process-history.png` });
+
+  await tap(page.getByTestId('history-sort'));
+  await expect.poll(() => bodies(double, QUALITY_PATHS.processHistory).at(-1)?.orderByType).toBe(2);
+  await page.getByText('近7天', { exact: true }).click();
+  await expect.poll(() => bodies(double, QUALITY_PATHS.processHistory).at(-1)?.queryTimeType).toBe(2);
+  expect(bodies(double, QUALITY_PATHS.processHistory).at(-1)).toMatchObject({ orderByType: 2 });
+
+  await tap(page.getByTestId('history-material'));
+  await expect(page.getByText('选择物料')).toBeVisible();
+  await page.getByPlaceholder(/搜索/).fill('冷轧');
+  await page.getByText('冷轧钢板', { exact: true }).last().click();
+  await expect(page.getByTestId('history-material')).toHaveText('冷轧钢板');
+  await expect
+    .poll(() => bodies(double, QUALITY_PATHS.processHistory).at(-1)?.materialIds)
+    .toEqual(['M-7001']);
+  await expect(history.getByTestId('history-card-ph-3002')).toHaveCount(0);
+
+  await tap(page.getByTestId('history-search'));
+  const search = page.getByTestId('process-history-search-list');
+  await expect(search.getByTestId('history-card-ph-3001')).toBeVisible();
+  expect(bodies(double, QUALITY_PATHS.processHistory).at(-1)).not.toHaveProperty('keyword');
+  const input = page.getByPlaceholder('搜索物料名称');
+  await input.pressSequentially('H12');
+  await expect(search.getByTestId('history-card-ph-3012')).toBeVisible();
+  expect(
+    bodies(double, QUALITY_PATHS.processHistory)
+      .slice(-3)
+      .map((body) => body.keyword),
+  ).toEqual(['H', 'H1', 'H12']);
+  await input.fill('不存在的物料');
+  await expect(page.getByText('没有搜索到内容~')).toBeVisible();
+});

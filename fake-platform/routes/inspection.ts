@@ -1,6 +1,6 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { accountState } from './account';
-import { draftDetails, openListRecord } from './qualityRecordStore';
+import { draftDetails, knownProcessRecord } from './qualityRecordStore';
 import { todoWorld } from './todo';
 
 // The inspection forms' side of the platform: templates and records per user and enterprise (a
@@ -66,9 +66,11 @@ export function recordOf(platform: FakePlatform, userId: number, orgId: string, 
   const records = inspectionRecords(platform, userId, orgId);
   if (records[id]) return records[id];
   const todo = processTodo(platform, userId, orgId, id);
-  const listed = todo ? undefined : openListRecord(platform, 'process', userId, orgId, id);
+  const listed = todo ? undefined : knownProcessRecord(platform, userId, orgId, id);
   const details = todo?.details ?? (listed ? draftDetails(listed) : undefined);
-  if (details) records[id] = taskDraft(id, userId, details);
+  // a history's record is committed from the start
+  if (details)
+    records[id] = { ...taskDraft(id, userId, details), ...(listed?.status === 1 ? { status: 1 } : {}) };
   return records[id];
 }
 

@@ -10,6 +10,9 @@ import { todoWorld } from './todo';
 import {
   addTaskRecord,
   closeListRecord,
+  commitProcessRecord,
+  knownProcessRecord,
+  processHistoryWorld,
   openListRecord,
   processWorld,
   storeWorld,
@@ -35,6 +38,8 @@ export const QUALITY_PATHS = {
   taskFields: '/zenq-app/produce-checking-task/baseInfo/standardTemplate/get/v2',
   addTask: '/zenq-app/produce-checking-task/add',
   addProcessTask: '/zenq-app/produce-checking-task/process/for-user/create',
+  processHistory: '/zenq-app/produce-checking-process-record/history/page',
+  materials: '/zenq-app/material/type/org/ByOrgId/allList',
   labelTemplates: '/zenq-app/qrcodeTemplate/template/list',
   storeSave: '/zenq-app/produce-checking-stock/recheckOrCheck',
 } as const;
@@ -91,6 +96,37 @@ export function filterProcess(
   });
 }
 
+const MATERIAL_TYPES = [501, 502];
+
+const dayOf = (time: string) => time.slice(0, 10);
+const daysBack = (days: number) => {
+  const day = new Date(Date.now() - days * 86_400_000);
+  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+};
+
+/** The history's filters as the platform applies them: 1 today, 2 the last seven days. */
+export function filterHistory(
+  rows: ProcessRecordFixture[],
+  query: Record<string, unknown>,
+): ProcessRecordFixture[] {
+  const list = (value: unknown) => (Array.isArray(value) ? value.map(String) : []);
+  const materials = list(query.materialIds);
+  const types = list(query.materialTypeOrgIds);
+  const units = list(query.factoryIds);
+  const keyword = typeof query.keyword === 'string' ? query.keyword.trim() : '';
+  const from =
+    Number(query.queryTimeType) === 2 ? daysBack(6) : Number(query.queryTimeType) === 1 ? daysBack(0) : '';
+  return rows.filter((row) => {
+    if (from && dayOf(row.checkTime) < from) return false;
+    if (materials.length > 0 && !materials.includes(row.materialId)) return false;
+    const type = INSPECTION_MATERIALS.find((entry) => entry.materialId === row.materialId)?.materialTypeOrgId;
+    if (types.length > 0 && !types.includes(String(type))) return false;
+    if (units.length > 0 && !units.includes(String(row.factoryId))) return false;
+    if (keyword && !JSON.stringify(row.appTaskCardDynamicFields ?? '').includes(keyword)) return false;
+    return true;
+  });
+}
+
 /** Each list page's own functions; the restricted user may only check (and view). */
 const LIST_GRANTS: Record<string, { all: string[]; restricted: string[] }> = {
   ZLGL_GCJY: {
@@ -99,9 +135,10 @@ const LIST_GRANTS: Record<string, { all: string[]; restricted: string[] }> = {
       'processInspection_edit_425808',
       'processInspection_copy_864269',
       'processInspection_delete_351558',
+      'processInspection_check_710547',
       'INSPECTION_SAMPLING_CODE_PRINT',
     ],
-    restricted: ['processInspection_edit_425808'],
+    restricted: ['processInspection_edit_425808', 'processInspection_check_710547'],
   },
   ZLGL_CKJY: {
     all: [
@@ -190,9 +227,7 @@ export function registerQualityInspection(platform: FakePlatform): void {
     QUALITY_PATHS.copyConfig,
     sessionRoute(QUALITY_PATHS.copyConfig, (ctx, session) => {
       const id = String(fields(ctx).checkingId ?? '');
-      const row = processWorld(ctx.platform, session.userId, session.orgId).find(
-        (entry) => entry.checkId === id,
-      );
+      const row = knownProcessRecord(ctx.platform, session.userId, session.orgId, id);
       if (!row) return fail('20090000005', '该检验记录已删除');
       return ok(row.copyConfig ? { ...row.copyConfig } : null);
     }),
@@ -229,6 +264,13 @@ export function registerQualityInspection(platform: FakePlatform): void {
   platform.around('GET', QUALITY_PATHS.remove, (ctx, next) =>
     sessionRoute(QUALITY_PATHS.remove, (inner: HandlerContext, session) => {
       const id = String(fields(inner).checkingMaterialId ?? '');
+      const history = processHistoryWorld(inner.platform, session.userId, session.orgId);
+      const committed = history.findIndex((entry) => entry.checkId === id);
+      if (committed >= 0) {
+        history.splice(committed, 1);
+        delete inspectionRecords(inner.platform, session.userId, String(session.orgId ?? ''))[id];
+        return ok(true);
+      }
       const kind = (['process', 'store'] as const).find((entry) =>
         openListRecord(inner.platform, entry, session.userId, session.orgId, id),
       );
@@ -251,7 +293,15 @@ export function registerQualityInspection(platform: FakePlatform): void {
       const id = data?.checkingMaterialId;
       if (id === undefined || id === null) return answer;
       return sessionRoute(routePath, (inner, session) => {
-        if (Number(inner.params.status) === 1)
+        if (Number(inner.params.status) === 1 && kind === 'process')
+          commitProcessRecord(
+            inner.platform,
+            session.userId,
+            session.orgId,
+            String(id),
+            inner.params.finalCheckResult,
+          );
+        else if (Number(inner.params.status) === 1)
           closeListRecord(inner.platform, kind, session.userId, session.orgId, String(id));
         else {
           const row = openListRecord(inner.platform, kind, session.userId, session.orgId, String(id));
@@ -338,6 +388,42 @@ export function registerQualityInspection(platform: FakePlatform): void {
     );
   createTask(QUALITY_PATHS.addProcessTask, 'process', 'materialId');
   createTask(QUALITY_PATHS.addTask, 'store', 'openMaterialId');
+
+  // The process history: the committed records, filtered by day range, material, type, unit and
+  // keyword, newest first (order 2 the other way round).
+  platform.post(
+    QUALITY_PATHS.processHistory,
+    sessionRoute(QUALITY_PATHS.processHistory, (ctx, session) => {
+      const query = fields(ctx);
+      const rows = filterHistory(processHistoryWorld(ctx.platform, session.userId, session.orgId), query);
+      return pagedAnswer(
+        (Number(query.orderByType) === 2 ? [...rows].reverse() : rows).map(copyOf),
+        query,
+        15,
+      );
+    }),
+  );
+
+  // The inspection materials by base type and type; one base type has no types under it.
+  platform.post(
+    QUALITY_PATHS.materials,
+    sessionRoute(QUALITY_PATHS.materials, () =>
+      ok([
+        {
+          baseType: 'RAW',
+          name: '原材料',
+          list: MATERIAL_TYPES.map((type) => ({
+            materialTypeOrgId: type,
+            name: type === 501 ? '钢材' : '塑料',
+            materialInfoBasics: INSPECTION_MATERIALS.filter((entry) => entry.materialTypeOrgId === type).map(
+              (entry) => ({ materialId: entry.materialId, materialName: entry.name }),
+            ),
+          })),
+        },
+        { baseType: 'PACK', name: '包材', list: [] },
+      ]),
+    ),
+  );
 
   platform.contributeMenus({
     feature: 'quality-inspection',

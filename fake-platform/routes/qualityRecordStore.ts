@@ -1,5 +1,10 @@
 import type { FakePlatform } from '../FakePlatform';
-import { processRecords, storeRecords, type ProcessRecordFixture } from '../fixtures/qualityFixtures';
+import {
+  processHistory,
+  processRecords,
+  storeRecords,
+  type ProcessRecordFixture,
+} from '../fixtures/qualityFixtures';
 
 // The open inspection records the lists show, per user and enterprise. The record editors' doubles
 // read the same rows: an open row is a record they load (a draft seeded from its card on first
@@ -8,6 +13,7 @@ import { processRecords, storeRecords, type ProcessRecordFixture } from '../fixt
 interface QualityRecordState {
   worlds: Record<string, ProcessRecordFixture[]>;
   stores: Record<string, ProcessRecordFixture[]>;
+  histories?: Record<string, ProcessRecordFixture[]>;
 }
 
 function recordState(platform: FakePlatform): QualityRecordState {
@@ -29,6 +35,44 @@ export function storeWorld(platform: FakePlatform, userId: number, orgId: unknow
   const stores = recordState(platform).stores;
   stores[worldKey(userId, orgId)] ??= storeRecords(userId);
   return stores[worldKey(userId, orgId)]!;
+}
+
+/** The committed process records of one user in one enterprise, seeded on first use. */
+export function processHistoryWorld(
+  platform: FakePlatform,
+  userId: number,
+  orgId: unknown,
+): ProcessRecordFixture[] {
+  const histories = (recordState(platform).histories ??= {});
+  histories[worldKey(userId, orgId)] ??= processHistory(userId);
+  return histories[worldKey(userId, orgId)]!;
+}
+
+/** A committed process record leaves the open list for the head of the history. */
+export function commitProcessRecord(
+  platform: FakePlatform,
+  userId: number,
+  orgId: unknown,
+  id: string,
+  finalCheckResult: unknown,
+): void {
+  const row = openListRecord(platform, 'process', userId, orgId, id);
+  if (!row) return;
+  closeListRecord(platform, 'process', userId, orgId, id);
+  processHistoryWorld(platform, userId, orgId).unshift({ ...row, status: 1, finalCheckResult });
+}
+
+/** A process record the lists know, open or committed. */
+export function knownProcessRecord(
+  platform: FakePlatform,
+  userId: number,
+  orgId: unknown,
+  id: string,
+): ProcessRecordFixture | undefined {
+  return (
+    openListRecord(platform, 'process', userId, orgId, id) ??
+    processHistoryWorld(platform, userId, orgId).find((row) => row.checkId === id)
+  );
 }
 
 export type RecordKind = 'process' | 'store';

@@ -5,4 +5,6 @@ export const qualityRoutes: FeatureRouteTable = {
   ProcessInspection: { load: () => import('./ProcessInspection') },
   StoreInspection: { load: () => import('./StoreInspection') },
   'add-task-page': { load: () => import('./AddTaskPage') },
+  ProgressInspectionHistoryPage: { load: () => import('./ProgressInspectionHistoryPage') },
+  ProgressInspectionSearchPage: { load: () => import('./ProgressInspectionSearchPage') },
 };

@@ -5,6 +5,7 @@ import type { InspectionCopyConfig } from './processModel';
 export interface QualityRouteParams {
   ProcessInspection: { keyword?: string };
   ProgressInspectionHistoryPage: { callback?: () => void };
+  ProgressInspectionSearchPage: { callback?: () => void };
   StoreInspection: undefined;
   StoreInspectionHistoryPage: { callback?: () => void };
   'add-task-page': {
@@ -29,7 +30,9 @@ type Query = Record<string, unknown>;
 export interface QualityEndpoints {
   getProgressInspectionsV2: Endpoint<Query, unknown>;
   getStoreInspections: Endpoint<Query, unknown>;
-  getDeviceTree: Endpoint<{ useStatus: number }, unknown>;
+  getDeviceTree: Endpoint<{ useStatus: number; factoryTypeCodes?: string[] }, unknown>;
+  getInspectionMaterials: Endpoint<{ useStatus: number }, unknown>;
+  getHistoryProgressInspections: Endpoint<Query, unknown>;
   deleteInspectionList: Endpoint<{ checkingMaterialId: unknown }, unknown>;
   getMaterialInfo: Endpoint<
     { openMaterialId: unknown; templateType: string },
