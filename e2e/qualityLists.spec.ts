@@ -305,6 +305,10 @@ test('"开始检验" on a listed record opens it in the editor; the commit takes
   await expect(card).toHaveCount(0);
   expect(bodies(double, QUALITY_PATHS.processPage).length).toBeGreaterThan(loads);
   expect(bodies(double, QUALITY_PATHS.processPage).at(-1)).toMatchObject({ pageNum: 1, pageSize: 15 });
+  // committed, it heads the history, judged as passed
+  await tap(page.getByTestId('inspection-history'));
+  await page.getByText('近7天', { exact: true }).click();
+  await expect(page.getByTestId('history-card-pc-1001')).toContainText('合格');
 });
 
 test('a warehouse record opens in its editor from the list', async ({ page, openApp }) => {

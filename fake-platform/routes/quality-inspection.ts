@@ -98,6 +98,21 @@ export function filterProcess(
 
 const MATERIAL_TYPES = [501, 502];
 
+/** The check time a process record is committed with, from its basic rows. */
+function committedCheckTime(body: Record<string, unknown>): string | undefined {
+  const rows = Array.isArray(body.basicProcessStandardTemplateData)
+    ? body.basicProcessStandardTemplateData
+    : [];
+  const row = rows.find(
+    (entry): entry is { baseInfoData?: { dataValue?: unknown } } =>
+      !!entry &&
+      typeof entry === 'object' &&
+      (entry as Record<string, unknown>).templateProjectCode === 'check_time',
+  );
+  const value = row?.baseInfoData?.dataValue;
+  return typeof value === 'string' && /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/.test(value) ? value : undefined;
+}
+
 const dayOf = (time: string) => time.slice(0, 10);
 const daysBack = (days: number) => {
   const day = new Date(Date.now() - days * 86_400_000);
@@ -300,6 +315,7 @@ export function registerQualityInspection(platform: FakePlatform): void {
             session.orgId,
             String(id),
             inner.params.finalCheckResult,
+            committedCheckTime(inner.params),
           );
         else if (Number(inner.params.status) === 1)
           closeListRecord(inner.platform, kind, session.userId, session.orgId, String(id));

@@ -55,11 +55,18 @@ export function commitProcessRecord(
   orgId: unknown,
   id: string,
   finalCheckResult: unknown,
+  checkTime?: string,
 ): void {
   const row = openListRecord(platform, 'process', userId, orgId, id);
   if (!row) return;
   closeListRecord(platform, 'process', userId, orgId, id);
-  processHistoryWorld(platform, userId, orgId).unshift({ ...row, status: 1, finalCheckResult });
+  // the history goes by the check time the record was committed with (the editor fills in now)
+  processHistoryWorld(platform, userId, orgId).unshift({
+    ...row,
+    status: 1,
+    finalCheckResult,
+    ...(checkTime ? { checkTime: checkTime.slice(0, 16) } : {}),
+  });
 }
 
 /** A process record the lists know, open or committed. */
