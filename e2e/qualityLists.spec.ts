@@ -568,3 +568,35 @@ test('"历史记录": today\'s committed records with their results, the order s
   await input.fill('不存在的物料');
   await expect(page.getByText('没有搜索到内容~')).toBeVisible();
 });
+
+test('the warehouse history: no factory unit, every result badged, a copy opens at once; its search by keystroke', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByText('仓库检验', { exact: true }).click();
+  await tap(page.getByTestId('inspection-history'));
+  const history = page.getByTestId('store-history-list');
+  await expect(history.getByTestId('history-card-sh-3003')).toContainText('待定');
+  await expect(page.getByTestId('history-unit')).toHaveCount(0);
+  const first = bodies(double, QUALITY_PATHS.storeHistory)[0]!;
+  expect(first).toMatchObject({ queryTimeType: 1, orderByType: 1, materialIds: [], materialTypeOrgIds: [] });
+  expect(first).not.toHaveProperty('factoryIds');
+  await tap(page.getByTestId('history-search'));
+  await expect(
+    page.getByTestId('store-history-search-list').getByTestId('history-card-sh-3001'),
+  ).toBeVisible();
+  await page.getByPlaceholder('搜索物料名称').pressSequentially('S12');
+  await expect(
+    page.getByTestId('store-history-search-list').getByTestId('history-card-sh-3012'),
+  ).toBeVisible();
+  expect(bodies(double, QUALITY_PATHS.storeHistory).at(-1)).toMatchObject({ keyword: 'S12' });
+  await tap(page.getByText('取消', { exact: true }));
+  // a copy needs no standard and asks no configuration
+  await tap(history.getByTestId('history-card-sh-3003').getByText('复制记录'));
+  await expect.poll(() => bodies(double, 'storeResult/copy/app/v2').length).toBe(1);
+  expect(bodies(double, 'storeResult/copy/app/v2')[0]).toMatchObject({ checkingMaterialId: 'sh-3003' });
+  expect(double.requestsTo(QUALITY_PATHS.copyConfig)).toHaveLength(0);
+});

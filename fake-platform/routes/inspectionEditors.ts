@@ -1,7 +1,7 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { registerProductionRecords } from './inspectionProduction';
 import { editorsState, fields, sessionRoute, type IncomingRecord, type Ledger } from './inspectionSessions';
-import { openListRecord } from './qualityRecordStore';
+import { knownRecord } from './qualityRecordStore';
 
 export { failEditorRoute, fields, sessionRoute } from './inspectionSessions';
 
@@ -334,11 +334,15 @@ export function registerInspectionEditors(platform: FakePlatform): void {
     return ok({ checkingMaterialId: saved.id });
   });
 
-  // a warehouse list's open row is a record from the start: a draft on the stock template
+  // a warehouse list's row is a record from the start: a draft on the stock template
   const storeRecordOf = (ctx: HandlerContext, ledger: Ledger, userId: number) => {
     const id = String(fields(ctx).checkingMaterialId ?? '');
-    if (!ledger.store[id] && openListRecord(ctx.platform, 'store', userId, fields(ctx).orgId, id))
-      ledger.store[id] = { ...storeRecord(), checkingMaterialId: id, status: 0 };
+    const listed = ledger.store[id]
+      ? undefined
+      : knownRecord(ctx.platform, 'store', userId, fields(ctx).orgId, id);
+    // a history's record is committed from the start
+    if (listed)
+      ledger.store[id] = { ...storeRecord(), checkingMaterialId: id, status: listed.status === 1 ? 1 : 0 };
     return ledger.store[id];
   };
   post('/zenq-app/produce-checking-stock/templateInfo/get/v2', (ctx, ledger, userId) => {

@@ -12,7 +12,7 @@ import {
   closeListRecord,
   commitProcessRecord,
   knownProcessRecord,
-  processHistoryWorld,
+  historyWorld,
   openListRecord,
   processWorld,
   storeWorld,
@@ -39,6 +39,7 @@ export const QUALITY_PATHS = {
   addTask: '/zenq-app/produce-checking-task/add',
   addProcessTask: '/zenq-app/produce-checking-task/process/for-user/create',
   processHistory: '/zenq-app/produce-checking-process-record/history/page',
+  storeHistory: '/zenq-app/produce-checking-stock/history/page',
   materials: '/zenq-app/material/type/org/ByOrgId/allList',
   labelTemplates: '/zenq-app/qrcodeTemplate/template/list',
   storeSave: '/zenq-app/produce-checking-stock/recheckOrCheck',
@@ -279,11 +280,14 @@ export function registerQualityInspection(platform: FakePlatform): void {
   platform.around('GET', QUALITY_PATHS.remove, (ctx, next) =>
     sessionRoute(QUALITY_PATHS.remove, (inner: HandlerContext, session) => {
       const id = String(fields(inner).checkingMaterialId ?? '');
-      const history = processHistoryWorld(inner.platform, session.userId, session.orgId);
-      const committed = history.findIndex((entry) => entry.checkId === id);
-      if (committed >= 0) {
+      for (const kind of ['process', 'store'] as const) {
+        const history = historyWorld(inner.platform, kind, session.userId, session.orgId);
+        const committed = history.findIndex((entry) => entry.checkId === id);
+        if (committed < 0) continue;
         history.splice(committed, 1);
-        delete inspectionRecords(inner.platform, session.userId, String(session.orgId ?? ''))[id];
+        if (kind === 'process')
+          delete inspectionRecords(inner.platform, session.userId, String(session.orgId ?? ''))[id];
+        else delete incomingLedger(inner.platform, session.userId, session.orgId).store[id];
         return ok(true);
       }
       const kind = (['process', 'store'] as const).find((entry) =>
@@ -405,20 +409,24 @@ export function registerQualityInspection(platform: FakePlatform): void {
   createTask(QUALITY_PATHS.addProcessTask, 'process', 'materialId');
   createTask(QUALITY_PATHS.addTask, 'store', 'openMaterialId');
 
-  // The process history: the committed records, filtered by day range, material, type, unit and
+  // The histories: the committed records, filtered by day range, material, type, unit and
   // keyword, newest first (order 2 the other way round).
-  platform.post(
-    QUALITY_PATHS.processHistory,
-    sessionRoute(QUALITY_PATHS.processHistory, (ctx, session) => {
-      const query = fields(ctx);
-      const rows = filterHistory(processHistoryWorld(ctx.platform, session.userId, session.orgId), query);
-      return pagedAnswer(
-        (Number(query.orderByType) === 2 ? [...rows].reverse() : rows).map(copyOf),
-        query,
-        15,
-      );
-    }),
-  );
+  for (const [path, kind] of [
+    [QUALITY_PATHS.processHistory, 'process'],
+    [QUALITY_PATHS.storeHistory, 'store'],
+  ] as const)
+    platform.post(
+      path,
+      sessionRoute(path, (ctx, session) => {
+        const query = fields(ctx);
+        const rows = filterHistory(historyWorld(ctx.platform, kind, session.userId, session.orgId), query);
+        return pagedAnswer(
+          (Number(query.orderByType) === 2 ? [...rows].reverse() : rows).map(copyOf),
+          query,
+          15,
+        );
+      }),
+    );
 
   // The inspection materials by base type and type; one base type has no types under it.
   platform.post(

@@ -37,16 +37,33 @@ export function storeWorld(platform: FakePlatform, userId: number, orgId: unknow
   return stores[worldKey(userId, orgId)]!;
 }
 
-/** The committed process records of one user in one enterprise, seeded on first use. */
-export function processHistoryWorld(
+/** The committed records of one kind of one user in one enterprise, seeded on first use. */
+export function historyWorld(
   platform: FakePlatform,
+  kind: RecordKind,
   userId: number,
   orgId: unknown,
 ): ProcessRecordFixture[] {
   const histories = (recordState(platform).histories ??= {});
-  histories[worldKey(userId, orgId)] ??= processHistory(userId);
-  return histories[worldKey(userId, orgId)]!;
+  const key = `${kind}:${worldKey(userId, orgId)}`;
+  histories[key] ??=
+    kind === 'process'
+      ? processHistory(userId)
+      : processHistory(userId).map((row) => ({
+          ...row,
+          checkId: row.checkId.replace('ph-', 'sh-'),
+          bizId: row.bizId.replace('ph-', 'sh-'),
+          appTaskCardDynamicFields: [
+            { type: 1, label: '物料', value: `${row.materialName} S${Number(row.checkId.slice(3)) - 3000}` },
+            { type: 2, label: '仓库', value: '成品一号库' },
+            { type: 2, label: '检验时间', value: row.checkTime },
+          ],
+        }));
+  return histories[key]!;
 }
+
+export const processHistoryWorld = (platform: FakePlatform, userId: number, orgId: unknown) =>
+  historyWorld(platform, 'process', userId, orgId);
 
 /** A committed process record leaves the open list for the head of the history. */
 export function commitProcessRecord(
@@ -69,18 +86,22 @@ export function commitProcessRecord(
   });
 }
 
-/** A process record the lists know, open or committed. */
-export function knownProcessRecord(
+/** A record of one kind the lists know, open or committed. */
+export function knownRecord(
   platform: FakePlatform,
+  kind: RecordKind,
   userId: number,
   orgId: unknown,
   id: string,
 ): ProcessRecordFixture | undefined {
   return (
-    openListRecord(platform, 'process', userId, orgId, id) ??
-    processHistoryWorld(platform, userId, orgId).find((row) => row.checkId === id)
+    openListRecord(platform, kind, userId, orgId, id) ??
+    historyWorld(platform, kind, userId, orgId).find((row) => row.checkId === id)
   );
 }
+
+export const knownProcessRecord = (platform: FakePlatform, userId: number, orgId: unknown, id: string) =>
+  knownRecord(platform, 'process', userId, orgId, id);
 
 export type RecordKind = 'process' | 'store';
 

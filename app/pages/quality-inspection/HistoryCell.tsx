@@ -10,7 +10,7 @@ import { resultBadge } from './historyModel';
 import { cardStyles, SwipeDelete } from './InspectionRecordCard';
 import { recordId } from './inspectionFlows';
 import { QUALITY_PALETTE } from './palette';
-import { PROCESS_CODES, PROCESS_PAGE } from './processKind';
+import type { HistoryKind } from './processKind';
 import { cardContent, type InspectionListRecord } from './processModel';
 import { qualityService } from './qualityService';
 
@@ -18,6 +18,7 @@ interface HistoryCellProps {
   row: InspectionListRecord;
   page: string;
   codes: { VIEW: string; COPY: string };
+  noBadgeForNone: boolean;
   canDelete: boolean;
   onView: () => void;
   onCopy: () => void;
@@ -33,10 +34,19 @@ function BarButton({ title, onPress }: { title: string; onPress: () => void }) {
 }
 
 /** One committed record of a history: its configured fields, its result, view and copy. */
-export function HistoryCell({ row, page, codes, canDelete, onView, onCopy, onDelete }: HistoryCellProps) {
+export function HistoryCell({
+  row,
+  page,
+  codes,
+  noBadgeForNone,
+  canDelete,
+  onView,
+  onCopy,
+  onDelete,
+}: HistoryCellProps) {
   const id = String(row.checkId ?? '');
   const { title, lines } = cardContent(row);
-  const badge = resultBadge(row.finalCheckResult);
+  const badge = resultBadge(row.finalCheckResult, noBadgeForNone);
   return (
     <SwipeDelete canDelete={canDelete} onDelete={onDelete} testID={`history-swipe-${id}`}>
       <View style={cardStyles.card} testID={`history-card-${id}`}>
@@ -73,19 +83,25 @@ export function HistoryCell({ row, page, codes, canDelete, onView, onCopy, onDel
   );
 }
 
-/** A process history card: "查看" opens the record in the process editor, which reloads on return. */
-export function ProcessHistoryCell({
+/** A history card of its kind: "查看" opens the record in the kind's editor, which reloads on return. */
+export function KindHistoryCell({
+  kind,
   navigation,
   reload,
   ...props
-}: Omit<HistoryCellProps, 'page' | 'codes' | 'onView'> & { navigation: AppNavigation; reload: () => void }) {
+}: Omit<HistoryCellProps, 'page' | 'codes' | 'onView' | 'noBadgeForNone'> & {
+  kind: HistoryKind;
+  navigation: AppNavigation;
+  reload: () => void;
+}) {
   return (
     <HistoryCell
       {...props}
-      page={PROCESS_PAGE}
-      codes={PROCESS_CODES}
+      page={kind.list.page}
+      codes={kind.codes}
+      noBadgeForNone={kind.noBadgeForNone}
       onView={() =>
-        navigation.push('ProgressInspectionDetailPage', {
+        navigation.push(kind.list.editor, {
           checkingMaterialId: recordId(props.row.checkId),
           callback: reload,
         })
@@ -103,11 +119,9 @@ const styles = StyleSheet.create({
   split: { width: StyleSheet.hairlineWidth, height: 14, backgroundColor: ROLES.divider },
 });
 
-const fetchProcessHistory = (query: Record<string, unknown>) =>
-  qualityService.call('getHistoryProgressInspections', query);
-
-/** The process history's rows, pages of 15, for the history and its search. */
-export function ProcessHistoryList({
+/** A history's rows, pages of 15, for the history and its search. */
+export function HistoryList({
+  kind,
   listKey,
   navigation,
   reload,
@@ -116,6 +130,7 @@ export function ProcessHistoryList({
   onCopy,
   onDelete,
 }: {
+  kind: HistoryKind;
   listKey: string;
   navigation: AppNavigation;
   reload: () => void;
@@ -127,15 +142,15 @@ export function ProcessHistoryList({
   const [canDelete, setCanDelete] = useState(false);
   useEffect(() => {
     let alive = true;
-    void hasFunctionPermission(PROCESS_PAGE, PROCESS_CODES.DELETE).then((yes) => alive && setCanDelete(yes));
+    void hasFunctionPermission(kind.list.page, kind.codes.DELETE).then((yes) => alive && setCanDelete(yes));
     return () => {
       alive = false;
     };
-  }, []);
+  }, [kind]);
   return (
     <PagedList
       uniqueKey={listKey}
-      getFetch={fetchProcessHistory}
+      getFetch={(query) => qualityService.call(kind.fetch, query)}
       pageSize={15}
       style={styles.list}
       testID={testID}
@@ -144,7 +159,8 @@ export function ProcessHistoryList({
       renderItem={({ item }) => {
         const row = item as InspectionListRecord;
         return (
-          <ProcessHistoryCell
+          <KindHistoryCell
+            kind={kind}
             row={row}
             navigation={navigation}
             reload={reload}

@@ -7,11 +7,12 @@ import type { AppScreen, ScreenProps } from '../../../core/navigation/screenType
 import { CLASSIC_ROLES } from '../../../core/theme';
 import { generateUniqueKey, initActionCreator, type ListRootState } from '../../../state/pagedList';
 import { NaviItem } from '../../components/pickerOptions/NaviItem';
-import { ProcessHistoryList } from './HistoryCell';
+import type { AppNavigation } from '../../../core/navigation/appNavigation';
+import { HistoryList } from './HistoryCell';
 import { HistoryFilterBar } from './HistoryFilterBar';
 import { historyQuery, START_FILTER, type InspectionHistoryFilter } from './historyModel';
 import { copyRecord, deleteRecord } from './inspectionFlows';
-import { PROCESS_KIND } from './processKind';
+import { PROCESS_HISTORY, type HistoryKind } from './processKind';
 
 /** The sort and search icons at the right of a history's header. */
 export function SortSearchHeaderButtons({
@@ -39,12 +40,16 @@ export function SortSearchHeaderButtons({
   );
 }
 
-/** The committed process inspections: by day range, material and factory unit, in either order. */
-const ProgressInspectionHistoryPage: AppScreen = function ProgressInspectionHistoryPage({
+/** A history's committed records: by day range, material (and factory unit), in either order. */
+export function HistoryScreen({
   navigation,
-}: ScreenProps<'ProgressInspectionHistoryPage'>) {
+  kind,
+}: {
+  navigation: AppNavigation & { getParam(name: 'callback'): (() => void) | undefined };
+  kind: HistoryKind;
+}) {
   const dispatch = useDispatch<ThunkDispatch<ListRootState, unknown, UnknownAction>>();
-  const [listKey] = useState(() => generateUniqueKey('ProgressInspectionHistoryPage'));
+  const [listKey] = useState(() => generateUniqueKey(kind.history));
   const live = useRef<{ filter: InspectionHistoryFilter; sorted: boolean }>({
     filter: START_FILTER,
     sorted: false,
@@ -52,8 +57,8 @@ const ProgressInspectionHistoryPage: AppScreen = function ProgressInspectionHist
 
   const load = useCallback(() => {
     const { filter, sorted } = live.current;
-    void dispatch(initActionCreator(listKey, { params: historyQuery(filter, sorted, true) }));
-  }, [dispatch, listKey]);
+    void dispatch(initActionCreator(listKey, { params: historyQuery(filter, sorted, kind.withFactories) }));
+  }, [dispatch, listKey, kind.withFactories]);
 
   useEffect(() => {
     navigation.raw?.setOptions({
@@ -64,7 +69,7 @@ const ProgressInspectionHistoryPage: AppScreen = function ProgressInspectionHist
             load();
           }}
           onSearchPress={() =>
-            navigation.push('ProgressInspectionSearchPage', {
+            navigation.push(kind.search, {
               callback: () => {
                 load();
                 navigation.getParam('callback')?.();
@@ -74,28 +79,36 @@ const ProgressInspectionHistoryPage: AppScreen = function ProgressInspectionHist
         />
       ),
     });
-  }, [navigation, load]);
+  }, [navigation, load, kind]);
 
   return (
     <View style={styles.page}>
       <HistoryFilterBar
         navigation={navigation}
-        showWorkUnit
+        showWorkUnit={kind.withFactories}
         onChange={(report) => {
           live.current.filter = { ...live.current.filter, ...report };
           load();
         }}
       />
-      <ProcessHistoryList
+      <HistoryList
+        kind={kind}
         listKey={listKey}
         navigation={navigation}
         reload={load}
-        testID="process-history-list"
-        onCopy={(row) => void copyRecord(navigation, PROCESS_KIND, row, load)}
+        testID={`${kind.list.templateType.toLowerCase()}-history-list`}
+        onCopy={(row) => void copyRecord(navigation, kind.list, row, load)}
         onDelete={(row) => deleteRecord(row, load)}
       />
     </View>
   );
+}
+
+/** The committed process inspections. */
+const ProgressInspectionHistoryPage: AppScreen = function ProgressInspectionHistoryPage({
+  navigation,
+}: ScreenProps<'ProgressInspectionHistoryPage'>) {
+  return <HistoryScreen navigation={navigation} kind={PROCESS_HISTORY} />;
 };
 ProgressInspectionHistoryPage.routerName = 'ProgressInspectionHistoryPage';
 ProgressInspectionHistoryPage.navigationOptions = { title: '历史记录' };

@@ -8,16 +8,22 @@ import { showToast } from '../../../core/overlays/loadingToast';
 import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 import { generateUniqueKey, initActionCreator, type ListRootState } from '../../../state/pagedList';
 import { SearchNaviBar } from '../../components/selectors/SearchNaviBar';
-import { ProcessHistoryList } from './HistoryCell';
+import type { AppNavigation } from '../../../core/navigation/appNavigation';
+import { HistoryList } from './HistoryCell';
+import { PROCESS_HISTORY, type HistoryKind } from './processKind';
 import { deleteRecord, recordId } from './inspectionFlows';
 import { hasStandard } from './processModel';
 
-/** "过程检验搜索": the process history by material, keystroke by keystroke. */
-const ProgressInspectionSearchPage: AppScreen = function ProgressInspectionSearchPage({
+/** A history searched by material, keystroke by keystroke. */
+export function HistorySearchScreen({
   navigation,
-}: ScreenProps<'ProgressInspectionSearchPage'>) {
+  kind,
+}: {
+  navigation: AppNavigation & { getParam(name: 'callback'): (() => void) | undefined };
+  kind: HistoryKind;
+}) {
   const dispatch = useDispatch<ThunkDispatch<ListRootState, unknown, UnknownAction>>();
-  const [listKey] = useState(() => generateUniqueKey('ProgressInspectionSearchPage'));
+  const [listKey] = useState(() => generateUniqueKey(kind.search));
   const [keyword, setKeyword] = useState('');
   // the whole history until the text first changes
   const typed = useRef<string | null>(null);
@@ -44,17 +50,18 @@ const ProgressInspectionSearchPage: AppScreen = function ProgressInspectionSearc
         }}
         onCancelPress={() => navigation.goBack()}
       />
-      <ProcessHistoryList
+      <HistoryList
+        kind={kind}
         listKey={listKey}
         navigation={navigation}
         reload={load}
-        testID="process-history-search-list"
+        testID={`${kind.list.templateType.toLowerCase()}-history-search-list`}
         renderEmpty={() => <Text style={styles.empty}>没有搜索到内容~</Text>}
         onCopy={(row) => {
           // the search copies without asking which parts
-          if (!hasStandard(row)) showToast('该检验记录未选中标准，无法复制');
+          if (kind.list.copyParts && !hasStandard(row)) showToast('该检验记录未选中标准，无法复制');
           else
-            navigation.push('ProgressInspectionDetailPage', {
+            navigation.push(kind.list.editor, {
               checkingMaterialId: recordId(row.checkId),
               isCopy: true,
               callback: load,
@@ -69,6 +76,13 @@ const ProgressInspectionSearchPage: AppScreen = function ProgressInspectionSearc
       />
     </View>
   );
+}
+
+/** "过程检验搜索": the process history by material. */
+const ProgressInspectionSearchPage: AppScreen = function ProgressInspectionSearchPage({
+  navigation,
+}: ScreenProps<'ProgressInspectionSearchPage'>) {
+  return <HistorySearchScreen navigation={navigation} kind={PROCESS_HISTORY} />;
 };
 ProgressInspectionSearchPage.routerName = 'ProgressInspectionSearchPage';
 ProgressInspectionSearchPage.navigationOptions = { title: '过程检验搜索' };

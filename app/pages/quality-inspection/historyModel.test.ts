@@ -113,4 +113,8 @@ describe('the history query and badge', () => {
   ])('finalCheckResult %j shows %s', (result, shown) => {
     expect(resultBadge(result)?.text).toBe(shown);
   });
+
+  it.each([3, '3', undefined])('the warehouse history shows "待定" for %j', (result) => {
+    expect(resultBadge(result, false)?.text).toBe('待定');
+  });
 });

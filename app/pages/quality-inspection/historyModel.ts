@@ -121,11 +121,11 @@ export function historyQuery(
 
 export type ResultBadge = { text: string; tone: 'error' | 'primary' } | undefined;
 
-/** The result badge of a history card: 2 failed, 1 passed, 3 none, anything else undecided. */
-export function resultBadge(finalCheckResult: unknown): ResultBadge {
+/** The result badge of a history card: 2 failed, 1 passed, 3 none (where a history shows none), else undecided. */
+export function resultBadge(finalCheckResult: unknown, noBadgeForNone = true): ResultBadge {
   const result = text(finalCheckResult).trim();
   if (result === '2') return { text: '不合格', tone: 'error' };
   if (result === '1') return { text: '合格', tone: 'primary' };
-  if (result === '3') return undefined;
+  if (result === '3' && noBadgeForNone) return undefined;
   return { text: '待定', tone: 'primary' };
 }

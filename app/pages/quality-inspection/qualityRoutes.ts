@@ -7,4 +7,6 @@ export const qualityRoutes: FeatureRouteTable = {
   'add-task-page': { load: () => import('./AddTaskPage') },
   ProgressInspectionHistoryPage: { load: () => import('./ProgressInspectionHistoryPage') },
   ProgressInspectionSearchPage: { load: () => import('./ProgressInspectionSearchPage') },
+  StoreInspectionHistoryPage: { load: () => import('./StoreInspectionHistoryPage') },
+  StoreInspectionSearchPage: { load: () => import('./StoreInspectionSearchPage') },
 };

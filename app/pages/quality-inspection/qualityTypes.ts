@@ -8,6 +8,7 @@ export interface QualityRouteParams {
   ProgressInspectionSearchPage: { callback?: () => void };
   StoreInspection: undefined;
   StoreInspectionHistoryPage: { callback?: () => void };
+  StoreInspectionSearchPage: { callback?: () => void };
   'add-task-page': {
     templateType?: string;
     materialId?: string | number;
@@ -33,6 +34,7 @@ export interface QualityEndpoints {
   getDeviceTree: Endpoint<{ useStatus: number; factoryTypeCodes?: string[] }, unknown>;
   getInspectionMaterials: Endpoint<{ useStatus: number }, unknown>;
   getHistoryProgressInspections: Endpoint<Query, unknown>;
+  getHistoryStoreInspections: Endpoint<Query, unknown>;
   deleteInspectionList: Endpoint<{ checkingMaterialId: unknown }, unknown>;
   getMaterialInfo: Endpoint<
     { openMaterialId: unknown; templateType: string },
