@@ -37,6 +37,12 @@ async function openProcessList(page: Page) {
   await expect(page.getByTestId('inspection-card-pc-1001')).toBeVisible();
 }
 
+/** "仓库检验" from the application centre. */
+async function openStoreList(page: Page) {
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByText('仓库检验', { exact: true }).click();
+}
+
 test('"过程检验" from the application centre: the open records, page 1 of 15, with statuses and actions', async ({
   page,
   openApp,
@@ -156,8 +162,7 @@ test('"仓库检验" from the application centre: no search, every record unfini
   double,
 }) => {
   await signIn(page, openApp);
-  await page.getByTestId('home-app-app_more').click();
-  await page.getByTestId('application-center').getByText('仓库检验', { exact: true }).click();
+  await openStoreList(page);
   const second = page.getByTestId('inspection-card-st-2002');
   await expect(second).toContainText('镀锌钢管 DN50 #2');
   // the record's status is 2, the warehouse list reads none
@@ -313,8 +318,7 @@ test('"开始检验" on a listed record opens it in the editor; the commit takes
 
 test('a warehouse record opens in its editor from the list', async ({ page, openApp }) => {
   await signIn(page, openApp);
-  await page.getByTestId('home-app-app_more').click();
-  await page.getByTestId('application-center').getByText('仓库检验', { exact: true }).click();
+  await openStoreList(page);
   await tap(page.getByTestId('inspection-card-st-2001').getByText('开始检验'));
   await expect(page.getByTestId('inspection-page-0').getByTestId('base-row-store')).toBeVisible();
   await expect(page.getByText('该检验记录已删除')).toHaveCount(0);
@@ -575,8 +579,7 @@ test('the warehouse history: no factory unit, every result badged, a copy opens 
   double,
 }) => {
   await signIn(page, openApp);
-  await page.getByTestId('home-app-app_more').click();
-  await page.getByTestId('application-center').getByText('仓库检验', { exact: true }).click();
+  await openStoreList(page);
   await tap(page.getByTestId('inspection-history'));
   const history = page.getByTestId('store-history-list');
   await expect(history.getByTestId('history-card-sh-3003')).toContainText('待定');
