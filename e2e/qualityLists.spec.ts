@@ -569,6 +569,8 @@ test('"历史记录": today\'s committed records with their results, the order s
       .slice(-3)
       .map((body) => body.keyword),
   ).toEqual(['H', 'H1', 'H12']);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-process-history-search.png` });
   await input.fill('不存在的物料');
   await expect(page.getByText('没有搜索到内容~')).toBeVisible();
 });
