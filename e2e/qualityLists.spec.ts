@@ -2,6 +2,8 @@ import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { QUALITY_PATHS, setPrintingCloud } from '../fake-platform/routes/quality-inspection';
+import { PROCESS_MATERIAL } from '../fake-platform/fixtures/qualityFixtures';
+import { bluetoothStandIn, installBluetoothStandIn, STAND_IN_PRINTER } from './bluetoothStandIn';
 import { signIn } from './signIn';
 import { settled } from './settle';
 import { swipeLeft } from './swipe';
@@ -33,6 +35,12 @@ async function openProcessList(page: Page) {
   await page.getByTestId('home-app-app_more').click();
   await page.getByTestId('application-center').getByText('过程检验', { exact: true }).click();
   await expect(page.getByTestId('inspection-card-pc-1001')).toBeVisible();
+}
+
+/** "仓库检验" from the application centre. */
+async function openStoreList(page: Page) {
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByText('仓库检验', { exact: true }).click();
 }
 
 test('"过程检验" from the application centre: the open records, page 1 of 15, with statuses and actions', async ({
@@ -154,8 +162,7 @@ test('"仓库检验" from the application centre: no search, every record unfini
   double,
 }) => {
   await signIn(page, openApp);
-  await page.getByTestId('home-app-app_more').click();
-  await page.getByTestId('application-center').getByText('仓库检验', { exact: true }).click();
+  await openStoreList(page);
   const second = page.getByTestId('inspection-card-st-2002');
   await expect(second).toContainText('镀锌钢管 DN50 #2');
   // the record's status is 2, the warehouse list reads none
@@ -271,4 +278,330 @@ test('"筛选": a preset check time is sent as its two bounds; "重置" sends no
   await expect.poll(() => bodies(double, QUALITY_PATHS.processPage).length).toBe(loads + 1);
   expect(bodies(double, QUALITY_PATHS.processPage).at(-1)).not.toHaveProperty('startCheckTime');
   expect(bodies(double, QUALITY_PATHS.processPage).at(-1)).not.toHaveProperty('factoryId');
+});
+
+test('"开始检验" on a listed record opens it in the editor; the commit takes it off the list, which asks page 1 again', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openProcessList(page);
+  const card = page.getByTestId('inspection-card-pc-1001');
+  await tap(card.getByText('开始检验'));
+  const base = page.getByTestId('inspection-page-0');
+  await expect(base).toBeVisible();
+  await expect(base.getByTestId('base-row-material_name')).toContainText(PROCESS_MATERIAL);
+  await expect(page.getByText('该检验记录已删除')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-process-editor.png` });
+  for (const step of [0, 1, 2]) await page.getByTestId(`inspection-page-${step}`).getByText('下一步').click();
+  const result = page.getByTestId('inspection-page-3');
+  await result.getByTestId('result-judgement').getByRole('radio').first().click();
+  const loads = bodies(double, QUALITY_PATHS.processPage).length;
+  await result.getByText('提交').click();
+  await expect(page.getByText('提交成功', { exact: true }).last()).toBeVisible();
+  expect(bodies(double, QUALITY_PATHS.processSave).at(-1)).toMatchObject({
+    checkingMaterialId: 'pc-1001',
+    status: 1,
+  });
+  await expect(page.getByTestId('inspection-page-0')).toHaveCount(0);
+  await expect(page.getByTestId('inspection-card-pc-1002')).toBeVisible();
+  await expect(card).toHaveCount(0);
+  expect(bodies(double, QUALITY_PATHS.processPage).length).toBeGreaterThan(loads);
+  expect(bodies(double, QUALITY_PATHS.processPage).at(-1)).toMatchObject({ pageNum: 1, pageSize: 15 });
+  // committed, it heads the history, judged as passed
+  await tap(page.getByTestId('inspection-history'));
+  await page.getByText('近7天', { exact: true }).click();
+  await expect(page.getByTestId('history-card-pc-1001')).toContainText('合格');
+});
+
+test('a warehouse record opens in its editor from the list', async ({ page, openApp }) => {
+  await signIn(page, openApp);
+  await openStoreList(page);
+  await tap(page.getByTestId('inspection-card-st-2001').getByText('开始检验'));
+  await expect(page.getByTestId('inspection-page-0').getByTestId('base-row-store')).toBeVisible();
+  await expect(page.getByText('该检验记录已删除')).toHaveCount(0);
+});
+
+/** Presses the printer on the chooser and waits for the whole label to reach it. */
+async function printOnStandIn(page: Page) {
+  await expect(page.getByText('选择蓝牙打印机')).toBeVisible();
+  await page.getByTestId(`printer-row-${STAND_IN_PRINTER.id}`).click();
+  await expect
+    .poll(async () => (await bluetoothStandIn(page)).written, { timeout: 20_000 })
+    .toMatch(/^! 0 200 200 \d+ 1\r\nEG [\s\S]*\r\nFORM\r\nPRINT\r\n$/);
+}
+
+/** Signs in on a cloud that prints, with the stand-in printer in the browser. */
+async function signInPrinting(page: Page, openApp: Parameters<typeof signIn>[1], double: FakePlatform) {
+  setPrintingCloud(double, true);
+  await installBluetoothStandIn(page);
+  await signIn(page, openApp);
+}
+
+const SINGLE_LABELS = [
+  {
+    where: 'a list card',
+    card: async (page: Page) => {
+      await openProcessList(page);
+      return page.getByTestId('inspection-card-pc-1001').getByText('取样打码');
+    },
+    bizId: 'biz-pc-1001',
+  },
+  {
+    where: 'a process to-do card',
+    card: async (page: Page) => {
+      await page.getByRole('tab', { name: /待办/ }).click();
+      const card = page.getByTestId('todo-list-todo').getByTestId('todo-card-3040');
+      return card.getByRole('button', { name: '取样打码', exact: true });
+    },
+    bizId: 3040,
+  },
+];
+
+for (const { where, card, bizId } of SINGLE_LABELS)
+  test(`printing on: "取样打码" on ${where} opens the chooser inside the press and prints the record's label`, async ({
+    page,
+    openApp,
+    double,
+  }) => {
+    await signInPrinting(page, openApp, double);
+    await tap(await card(page));
+    await printOnStandIn(page);
+    expect(bodies(double, QUALITY_PATHS.labelSheet)[0]).toMatchObject({ checkingMaterialId: bizId });
+    expect(await bluetoothStandIn(page)).toMatchObject({ granted: true, chooserRefused: 0 });
+  });
+
+test('"批量打码": five ticked, "确定打印" prints three and keeps the two that failed ticked', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  // three labels of 20,000 bitmap digits go out in 20-byte pieces 5 ms apart
+  test.setTimeout(120_000);
+  await signInPrinting(page, openApp, double);
+  await openProcessList(page);
+  await tap(page.getByTestId('inspection-more'));
+  await page.getByText('批量打码', { exact: true }).click();
+  // the user's own first five (the fourth record is another inspector's)
+  const ids = ['pc-1001', 'pc-1002', 'pc-1003', 'pc-1005', 'pc-1006'];
+  for (const id of ids) await page.getByTestId(`inspection-tick-${id}`).click();
+  await tap(page.getByText('确定打印', { exact: true }));
+  await expect(page.getByText('选择蓝牙打印机')).toBeVisible();
+  await page.getByTestId(`printer-row-${STAND_IN_PRINTER.id}`).click();
+  await expect(page.getByText('已打印3条，失败2条')).toBeVisible({ timeout: 100_000 });
+  const labels = (await bluetoothStandIn(page)).written.match(/PRINT\r\n/g) ?? [];
+  expect(labels).toHaveLength(3);
+  expect(bodies(double, QUALITY_PATHS.labelSheet).map((body) => body.checkingMaterialId)).toEqual(
+    ids.map((id) => `biz-${id}`),
+  );
+  // the failed ones stay ticked for another try, the printed ones are let go
+  const ticked = async (id: string) => page.getByTestId(`inspection-tick-${id}`).getAttribute('aria-checked');
+  expect(await Promise.all(ids.map(ticked))).toEqual(['false', 'true', 'false', 'false', 'true']);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-process-batch-printed.png` });
+});
+
+/** From the process list's add sheet, the entry given, then a material without a bound standard. */
+async function pickUnboundMaterial(page: Page, entry: '新增记录' | '新增任务') {
+  await openProcessList(page);
+  await tap(page.getByText('+ 新增检验'));
+  await page.getByText(entry, { exact: true }).click();
+  await page.getByTestId('material-select-list').getByText('冷轧钢板').click();
+}
+
+test('"新增记录": a material without standard, its standard, the editor asks for the factory unit, "提交成功", the list asks page 1 again', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await pickUnboundMaterial(page, '新增记录');
+  await expect(page.getByText('注意：选择标准后，不可修改')).toBeVisible();
+  const confirm = page.getByRole('button', { name: '确定' }).last();
+  await expect(confirm).toHaveAttribute('aria-disabled', 'true');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-add-standard.png` });
+  await page.getByText('版本号: V2.0').click();
+  await tap(confirm);
+  const base = page.getByTestId('inspection-page-0');
+  await expect(base.getByTestId('base-row-factory_area')).toBeVisible();
+  expect(double.requestsTo(QUALITY_PATHS.processTemplate).at(-1)?.query).toMatchObject({
+    materialId: 'om-7001',
+    templateStandardId: '9102',
+  });
+  for (const step of [0, 1, 2]) await page.getByTestId(`inspection-page-${step}`).getByText('下一步').click();
+  const result = page.getByTestId('inspection-page-3');
+  await result.getByTestId('result-judgement').getByRole('radio').first().click();
+  await result.getByText('提交').click();
+  await expect(page.getByTestId('toast')).toHaveText('请选择工厂单元');
+  expect(double.requestsTo(QUALITY_PATHS.processSave)).toHaveLength(0);
+
+  for (const step of [3, 2, 1]) await page.getByTestId(`inspection-page-${step}`).getByText('上一步').click();
+  await base.getByTestId('base-row-factory_area').click();
+  // down the tree to a work unit; a level's first row takes one press per pause
+  const first = page.getByTestId('cell-0');
+  for (let level = 0; level < 6 && !(await first.isEnabled()); level += 1) {
+    const here = await first.innerText();
+    await expect(async () => {
+      if ((await first.innerText()) === here) await page.getByTestId('next-0').click();
+      await expect(first).not.toHaveText(here, { timeout: 1000 });
+    }).toPass();
+  }
+  const unit = (await first.innerText()).trim();
+  await first.click();
+  await expect(base.getByTestId('base-row-factory_area')).toContainText(unit);
+  const room = base.getByTestId('base-row-inspection_room');
+  await room.click();
+  await page.getByText('理化检验室', { exact: true }).last().click();
+  await expect(room).toContainText('理化检验室');
+  for (const step of [0, 1, 2]) await page.getByTestId(`inspection-page-${step}`).getByText('下一步').click();
+  const loads = bodies(double, QUALITY_PATHS.processPage).length;
+  await result.getByText('提交').click();
+  await expect(page.getByText('提交成功', { exact: true }).last()).toBeVisible();
+  // a new record: no record id, the unit chosen
+  expect(bodies(double, QUALITY_PATHS.processSave)).toEqual([
+    expect.objectContaining({ status: 1, checkType: 0, factoryAreaId: 101 }),
+  ]);
+  expect(bodies(double, QUALITY_PATHS.processSave)[0]!.checkingMaterialId ?? '').toBe('');
+  await expect(page.getByTestId('process-inspection-list')).toBeVisible();
+  await expect.poll(() => bodies(double, QUALITY_PATHS.processPage).length).toBeGreaterThan(loads);
+  expect(bodies(double, QUALITY_PATHS.processPage).at(-1)).toMatchObject({ pageNum: 1, pageSize: 15 });
+});
+
+test('"新增任务": the material and its standard, "创建任务" with the standard\'s task fields, then the task heads the list as "未录入"', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await pickUnboundMaterial(page, '新增任务');
+  await page.getByText('版本号: V2.0').click();
+  await tap(page.getByRole('button', { name: '确定' }).last());
+  const form = page.getByTestId('add-task-page');
+  await expect(page.getByText('创建任务').last()).toBeVisible();
+  await expect(form.getByTestId('base-row-material_name')).toContainText('冷轧钢板');
+  expect(bodies(double, QUALITY_PATHS.taskFields)[0]).toMatchObject({
+    templateStandardId: 9102,
+    materialId: 'M-7001',
+  });
+  // no default values in task mode
+  await expect(form.getByTestId('base-row-check_time')).not.toContainText(/\d{4}-\d{2}-\d{2}/);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-add-task.png` });
+  const loads = bodies(double, QUALITY_PATHS.processPage).length;
+  await tap(form.getByText('下一步'));
+  await expect(form).toHaveCount(0);
+  expect(bodies(double, QUALITY_PATHS.addProcessTask)).toEqual([
+    expect.objectContaining({
+      templateType: 'PROCESS',
+      materialId: 'M-7001',
+      templateMaterialId: 8101,
+      templateStandardId: 9102,
+      htmlDataJson: { basicProcessStandardTemplateData: expect.any(Array) },
+    }),
+  ]);
+  const task = page.getByTestId('inspection-card-pc-5001');
+  await expect(task).toContainText('冷轧钢板');
+  await expect(task).toContainText('未录入');
+  expect(bodies(double, QUALITY_PATHS.processPage).length).toBeGreaterThan(loads);
+});
+
+test('"历史记录": today\'s committed records with their results, the order switched, a material chosen, then the search by keystroke', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openProcessList(page);
+  await tap(page.getByTestId('inspection-history'));
+  const history = page.getByTestId('process-history-list');
+  await expect(history.getByTestId('history-card-ph-3001')).toBeVisible();
+  expect(bodies(double, QUALITY_PATHS.processHistory)[0]).toMatchObject({
+    pageNum: 1,
+    pageSize: 15,
+    queryTimeType: 1,
+    orderByType: 1,
+    materialIds: [],
+    materialTypeOrgIds: [],
+    factoryIds: [],
+  });
+  // results 1, 2, 3 (no badge), '2', none
+  const badges: Array<[string, string]> = [
+    ['ph-3001', '合格'],
+    ['ph-3002', '不合格'],
+    ['ph-3004', '不合格'],
+    ['ph-3005', '待定'],
+  ];
+  for (const [id, text] of badges)
+    await expect(history.getByTestId(`history-card-${id}`)).toContainText(text);
+  await expect(history.getByTestId('history-card-ph-3003')).not.toContainText(/合格|待定/);
+  await expect(history.getByTestId('history-card-ph-3006')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-process-history.png` });
+
+  await tap(page.getByTestId('history-sort'));
+  await expect.poll(() => bodies(double, QUALITY_PATHS.processHistory).at(-1)?.orderByType).toBe(2);
+  await page.getByText('近7天', { exact: true }).click();
+  await expect.poll(() => bodies(double, QUALITY_PATHS.processHistory).at(-1)?.queryTimeType).toBe(2);
+  expect(bodies(double, QUALITY_PATHS.processHistory).at(-1)).toMatchObject({ orderByType: 2 });
+
+  await tap(page.getByTestId('history-material'));
+  await expect(page.getByText('选择物料')).toBeVisible();
+  await page.getByPlaceholder(/搜索/).fill('冷轧');
+  await page.getByText('冷轧钢板', { exact: true }).last().click();
+  await expect(page.getByTestId('history-material')).toHaveText('冷轧钢板');
+  await expect
+    .poll(() => bodies(double, QUALITY_PATHS.processHistory).at(-1)?.materialIds)
+    .toEqual(['M-7001']);
+  await expect(history.getByTestId('history-card-ph-3002')).toHaveCount(0);
+
+  await tap(page.getByTestId('history-search'));
+  const search = page.getByTestId('process-history-search-list');
+  await expect(search.getByTestId('history-card-ph-3001')).toBeVisible();
+  expect(bodies(double, QUALITY_PATHS.processHistory).at(-1)).not.toHaveProperty('keyword');
+  const input = page.getByPlaceholder('搜索物料名称');
+  await input.pressSequentially('H12');
+  await expect(search.getByTestId('history-card-ph-3012')).toBeVisible();
+  expect(
+    bodies(double, QUALITY_PATHS.processHistory)
+      .slice(-3)
+      .map((body) => body.keyword),
+  ).toEqual(['H', 'H1', 'H12']);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-process-history-search.png` });
+  await input.fill('不存在的物料');
+  await expect(page.getByText('没有搜索到内容~')).toBeVisible();
+});
+
+test('the warehouse history: no factory unit, every result badged, a copy opens at once; its search by keystroke', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openStoreList(page);
+  await tap(page.getByTestId('inspection-history'));
+  const history = page.getByTestId('store-history-list');
+  await expect(history.getByTestId('history-card-sh-3003')).toContainText('待定');
+  await expect(page.getByTestId('history-unit')).toHaveCount(0);
+  const first = bodies(double, QUALITY_PATHS.storeHistory)[0]!;
+  expect(first).toMatchObject({ queryTimeType: 1, orderByType: 1, materialIds: [], materialTypeOrgIds: [] });
+  expect(first).not.toHaveProperty('factoryIds');
+  await tap(page.getByTestId('history-search'));
+  await expect(
+    page.getByTestId('store-history-search-list').getByTestId('history-card-sh-3001'),
+  ).toBeVisible();
+  await page.getByPlaceholder('搜索物料名称').pressSequentially('S12');
+  await expect(
+    page.getByTestId('store-history-search-list').getByTestId('history-card-sh-3012'),
+  ).toBeVisible();
+  expect(bodies(double, QUALITY_PATHS.storeHistory).at(-1)).toMatchObject({ keyword: 'S12' });
+  await tap(page.getByText('取消', { exact: true }));
+  // a copy needs no standard and asks no configuration
+  await tap(history.getByTestId('history-card-sh-3003').getByText('复制记录'));
+  await expect.poll(() => bodies(double, 'storeResult/copy/app/v2').length).toBe(1);
+  expect(bodies(double, 'storeResult/copy/app/v2')[0]).toMatchObject({ checkingMaterialId: 'sh-3003' });
+  expect(double.requestsTo(QUALITY_PATHS.copyConfig)).toHaveLength(0);
 });

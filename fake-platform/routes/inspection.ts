@@ -1,5 +1,6 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { accountState } from './account';
+import { draftDetails, knownProcessRecord } from './qualityRecordStore';
 import { todoWorld } from './todo';
 
 // The inspection forms' side of the platform: templates and records per user and enterprise (a
@@ -57,13 +58,19 @@ function processTodo(platform: FakePlatform, userId: number, orgId: string, id: 
 }
 
 /**
- * A to-do and its record are one: a process to-do's record is there from the start (a draft on the
- * demo template, as the platform makes it when the task is made), and committing it finishes the to-do.
+ * A to-do and its record are one, and so are a process list's open row and its record: the record is
+ * there from the start (a draft on the demo template, as the platform makes it when the task or row
+ * is made), and committing it finishes the to-do.
  */
-function recordOf(platform: FakePlatform, userId: number, orgId: string, id: string) {
+export function recordOf(platform: FakePlatform, userId: number, orgId: string, id: string) {
   const records = inspectionRecords(platform, userId, orgId);
-  const todo = records[id] ? undefined : processTodo(platform, userId, orgId, id);
-  if (todo) records[id] = taskDraft(id, userId, todo.details);
+  if (records[id]) return records[id];
+  const todo = processTodo(platform, userId, orgId, id);
+  const listed = todo ? undefined : knownProcessRecord(platform, userId, orgId, id);
+  const details = todo?.details ?? (listed ? draftDetails(listed) : undefined);
+  // a history's record is committed from the start
+  if (details)
+    records[id] = { ...taskDraft(id, userId, details), ...(listed?.status === 1 ? { status: 1 } : {}) };
   return records[id];
 }
 

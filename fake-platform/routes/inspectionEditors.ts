@@ -1,6 +1,7 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { registerProductionRecords } from './inspectionProduction';
 import { editorsState, fields, sessionRoute, type IncomingRecord, type Ledger } from './inspectionSessions';
+import { knownRecord } from './qualityRecordStore';
 
 export { failEditorRoute, fields, sessionRoute } from './inspectionSessions';
 
@@ -333,15 +334,27 @@ export function registerInspectionEditors(platform: FakePlatform): void {
     return ok({ checkingMaterialId: saved.id });
   });
 
-  post('/zenq-app/produce-checking-stock/templateInfo/get/v2', (ctx, ledger) => {
-    const found = ledger.store[String(fields(ctx).checkingMaterialId ?? '')];
+  // a warehouse list's row is a record from the start: a draft on the stock template
+  const storeRecordOf = (ctx: HandlerContext, ledger: Ledger, userId: number) => {
+    const id = String(fields(ctx).checkingMaterialId ?? '');
+    const listed = ledger.store[id]
+      ? undefined
+      : knownRecord(ctx.platform, 'store', userId, fields(ctx).orgId, id);
+    // a history's record is committed from the start
+    if (listed)
+      ledger.store[id] = { ...storeRecord(), checkingMaterialId: id, status: listed.status === 1 ? 1 : 0 };
+    return ledger.store[id];
+  };
+  post('/zenq-app/produce-checking-stock/templateInfo/get/v2', (ctx, ledger, userId) => {
+    const found = storeRecordOf(ctx, ledger, userId);
     return found ? ok(copyOf(found)) : fail('20090000005', '该检验记录已删除');
   });
-  post('/zenq-app/produce-checking-stock/storeResult/copy/app/v2', (ctx, ledger) => {
-    const found = ledger.store[String(fields(ctx).checkingMaterialId ?? '')];
+  post('/zenq-app/produce-checking-stock/storeResult/copy/app/v2', (ctx, ledger, userId) => {
+    const found = storeRecordOf(ctx, ledger, userId);
     return found ? ok({ ...copyOf(found), status: 0 }) : fail('20090000005', '该检验记录已删除');
   });
-  post('/zenq-app/produce-checking-stock/recheckOrCheck', (ctx, ledger) => {
+  post('/zenq-app/produce-checking-stock/recheckOrCheck', (ctx, ledger, userId) => {
+    storeRecordOf(ctx, ledger, userId);
     const saved = saveRecord(
       ledger,
       ledger.store,

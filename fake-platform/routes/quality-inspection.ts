@@ -1,12 +1,28 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { pagedAnswer } from '../paging';
-import { processRecords, storeRecords, type ProcessRecordFixture } from '../fixtures/qualityFixtures';
+import type { ProcessRecordFixture } from '../fixtures/qualityFixtures';
+import { INSPECTION_MATERIALS, INSPECTION_STANDARDS } from '../fixtures/todoFixtures';
 import { accountState } from './account';
+import { demoTemplate, inspectionRecords, recordOf } from './inspection';
+import { incomingLedger } from './inspectionEditors';
 import { fields, sessionRoute } from './inspectionSessions';
+import { todoWorld } from './todo';
+import {
+  addTaskRecord,
+  closeListRecord,
+  commitProcessRecord,
+  knownProcessRecord,
+  historyWorld,
+  openListRecord,
+  processWorld,
+  storeWorld,
+} from './qualityRecordStore';
 
-// The inspection lists on the double: open process records per user and enterprise, filtered and
-// paged from that state; deletes apply to one's own records only; the process editor's saves move
-// a committed record out of the open list.
+export { processWorld, storeWorld } from './qualityRecordStore';
+
+// The inspection lists on the double: the open records of qualityRecordStore, filtered and paged;
+// deletes apply to one's own records only and take the editor's record with them; the editors'
+// commits move a record out of the open list.
 
 const CLOUD_LIST = '/zenq-oauth/cloud/config/login/list';
 
@@ -17,19 +33,35 @@ export const QUALITY_PATHS = {
   copyConfig: '/zenq-cloud-platform/produce-copy/pre/copy',
   processSave: '/zenq-app/quality/manage/process/check/add',
   processCopy: '/zenq-app/quality/manage/processResult/copy/app/v2',
+  processTemplate: '/zenq-app/quality/manage/process/material/get/v2',
+  labelSheet: '/zenq-app/qrcodeTemplate/detail/by/checking/get',
+  taskFields: '/zenq-app/produce-checking-task/baseInfo/standardTemplate/get/v2',
+  addTask: '/zenq-app/produce-checking-task/add',
+  addProcessTask: '/zenq-app/produce-checking-task/process/for-user/create',
+  processHistory: '/zenq-app/produce-checking-process-record/history/page',
+  storeHistory: '/zenq-app/produce-checking-stock/history/page',
+  materials: '/zenq-app/material/type/org/ByOrgId/allList',
+  labelTemplates: '/zenq-app/qrcodeTemplate/template/list',
+  storeSave: '/zenq-app/produce-checking-stock/recheckOrCheck',
 } as const;
 
 interface QualityState {
-  worlds: Record<string, ProcessRecordFixture[]>;
-  stores: Record<string, ProcessRecordFixture[]>;
   /** The cloud's environment lets the app print sampling labels (off by default). */
   printing: boolean;
 }
 
 function qualityState(platform: FakePlatform): QualityState {
-  platform.state.qualityLists ??= { worlds: {}, stores: {}, printing: false } satisfies QualityState;
+  platform.state.qualityLists ??= { printing: false } satisfies QualityState;
   return platform.state.qualityLists as QualityState;
 }
+
+/** The standards the material pickers offer, besides the demo one: each opens the demo template. */
+const PICKED_STANDARDS = new Set([
+  '9702',
+  ...INSPECTION_STANDARDS.flatMap((entry) =>
+    entry.standardTemplateInfoList.map((info) => String(info.templateStandardId)),
+  ),
+]);
 
 /** The environment type the app prints labels on; the double's own cloud answers another. */
 export const PRINTING_ENV_TYPE = 'larkin_test';
@@ -39,21 +71,11 @@ export function setPrintingCloud(platform: FakePlatform, on: boolean): void {
   qualityState(platform).printing = on;
 }
 
-/** The open process records of one user in one enterprise, seeded on first use. */
-export function processWorld(platform: FakePlatform, userId: number, orgId: unknown): ProcessRecordFixture[] {
-  const key = `${userId}@${String(orgId ?? '')}`;
-  const worlds = qualityState(platform).worlds;
-  worlds[key] ??= processRecords(userId);
-  return worlds[key];
-}
-
-/** The open warehouse records of one user in one enterprise, seeded on first use. */
-export function storeWorld(platform: FakePlatform, userId: number, orgId: unknown): ProcessRecordFixture[] {
-  const key = `${userId}@${String(orgId ?? '')}`;
-  const stores = qualityState(platform).stores;
-  stores[key] ??= storeRecords(userId);
-  return stores[key];
-}
+/** The label sheet the lists' records print (its picture is the demo label). */
+export const LIST_LABEL_SHEET = 5001;
+const LIST_MATERIALS = new Set(['M-7001', 'M-7002']);
+/** The basic rows a task is made with. */
+const TASK_FIELD_CODES = new Set(['material_name', 'factory_area', 'shift', 'check_time', 'check_user']);
 
 const isUnset = (value: unknown) => value === undefined || value === null || value === '';
 
@@ -75,6 +97,52 @@ export function filterProcess(
   });
 }
 
+const MATERIAL_TYPES = [501, 502];
+
+/** The check time a process record is committed with, from its basic rows. */
+function committedCheckTime(body: Record<string, unknown>): string | undefined {
+  const rows = Array.isArray(body.basicProcessStandardTemplateData)
+    ? body.basicProcessStandardTemplateData
+    : [];
+  const row = rows.find(
+    (entry): entry is { baseInfoData?: { dataValue?: unknown } } =>
+      !!entry &&
+      typeof entry === 'object' &&
+      (entry as Record<string, unknown>).templateProjectCode === 'check_time',
+  );
+  const value = row?.baseInfoData?.dataValue;
+  return typeof value === 'string' && /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/.test(value) ? value : undefined;
+}
+
+const dayOf = (time: string) => time.slice(0, 10);
+const daysBack = (days: number) => {
+  const day = new Date(Date.now() - days * 86_400_000);
+  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+};
+
+/** The history's filters as the platform applies them: 1 today, 2 the last seven days. */
+export function filterHistory(
+  rows: ProcessRecordFixture[],
+  query: Record<string, unknown>,
+): ProcessRecordFixture[] {
+  const list = (value: unknown) => (Array.isArray(value) ? value.map(String) : []);
+  const materials = list(query.materialIds);
+  const types = list(query.materialTypeOrgIds);
+  const units = list(query.factoryIds);
+  const keyword = typeof query.keyword === 'string' ? query.keyword.trim() : '';
+  const from =
+    Number(query.queryTimeType) === 2 ? daysBack(6) : Number(query.queryTimeType) === 1 ? daysBack(0) : '';
+  return rows.filter((row) => {
+    if (from && dayOf(row.checkTime) < from) return false;
+    if (materials.length > 0 && !materials.includes(row.materialId)) return false;
+    const type = INSPECTION_MATERIALS.find((entry) => entry.materialId === row.materialId)?.materialTypeOrgId;
+    if (types.length > 0 && !types.includes(String(type))) return false;
+    if (units.length > 0 && !units.includes(String(row.factoryId))) return false;
+    if (keyword && !JSON.stringify(row.appTaskCardDynamicFields ?? '').includes(keyword)) return false;
+    return true;
+  });
+}
+
 /** Each list page's own functions; the restricted user may only check (and view). */
 const LIST_GRANTS: Record<string, { all: string[]; restricted: string[] }> = {
   ZLGL_GCJY: {
@@ -83,9 +151,10 @@ const LIST_GRANTS: Record<string, { all: string[]; restricted: string[] }> = {
       'processInspection_edit_425808',
       'processInspection_copy_864269',
       'processInspection_delete_351558',
+      'processInspection_check_710547',
       'INSPECTION_SAMPLING_CODE_PRINT',
     ],
-    restricted: ['processInspection_edit_425808'],
+    restricted: ['processInspection_edit_425808', 'processInspection_check_710547'],
   },
   ZLGL_CKJY: {
     all: [
@@ -174,60 +243,211 @@ export function registerQualityInspection(platform: FakePlatform): void {
     QUALITY_PATHS.copyConfig,
     sessionRoute(QUALITY_PATHS.copyConfig, (ctx, session) => {
       const id = String(fields(ctx).checkingId ?? '');
-      const row = processWorld(ctx.platform, session.userId, session.orgId).find(
-        (entry) => entry.checkId === id,
-      );
+      const row = knownProcessRecord(ctx.platform, session.userId, session.orgId, id);
       if (!row) return fail('20090000005', '该检验记录已删除');
       return ok(row.copyConfig ? { ...row.copyConfig } : null);
     }),
   );
 
-  // A copy of an open record: its card and material, with the parts asked for; saved as a new record.
+  // A copy of an open record: the record as its editor holds it, with the parts asked for; it is
+  // saved as a new record.
   platform.post(
     QUALITY_PATHS.processCopy,
     sessionRoute(QUALITY_PATHS.processCopy, (ctx, session) => {
       const id = String(fields(ctx).checkingMaterialId ?? '');
-      const row = processWorld(ctx.platform, session.userId, session.orgId).find(
-        (entry) => entry.checkId === id,
-      );
-      if (!row) return fail('20090000005', '该检验记录已删除');
-      const { checkId: _id, bizId: _biz, status: _status, ...copy } = copyOf(row);
+      const found = recordOf(ctx.platform, session.userId, String(session.orgId ?? ''), id);
+      if (!found) return fail('20090000005', '该检验记录已删除');
+      const {
+        checkingMaterialId: _id,
+        status: _status,
+        ...copy
+      } = JSON.parse(JSON.stringify(found)) as Record<string, unknown>;
       return ok({ ...copy, copyConfig: fields(ctx).copyConfig ?? null });
     }),
   );
 
-  // The delete path is the to-do's too: a record of these lists is deleted here, others below.
+  // The standards the pickers offer open the demo template (the editor's double knows only its own).
+  platform.around('GET', QUALITY_PATHS.processTemplate, async (ctx, next) => {
+    const answer = await next();
+    const asked = String(fields(ctx).templateStandardId ?? '');
+    if ((answer as { retCode?: unknown } | null)?.retCode !== '20090000001' || !PICKED_STANDARDS.has(asked))
+      return answer;
+    return ok({ ...demoTemplate(), templateStandardId: Number(asked) });
+  });
+
+  // The delete path is the to-do's too: a record of these lists is deleted here (with the editor's
+  // record of it), others below.
   platform.around('GET', QUALITY_PATHS.remove, (ctx, next) =>
     sessionRoute(QUALITY_PATHS.remove, (inner: HandlerContext, session) => {
       const id = String(fields(inner).checkingMaterialId ?? '');
-      const world = [
-        processWorld(inner.platform, session.userId, session.orgId),
-        storeWorld(inner.platform, session.userId, session.orgId),
-      ].find((rows) => rows.some((entry) => entry.checkId === id));
-      const index = world ? world.findIndex((entry) => entry.checkId === id) : -1;
-      if (!world) return next();
-      if (index < 0) return next();
-      if (world[index]!.userId !== session.userId) return fail('500', '只能删除自己创建的检验记录');
-      world.splice(index, 1);
+      for (const kind of ['process', 'store'] as const) {
+        const history = historyWorld(inner.platform, kind, session.userId, session.orgId);
+        const committed = history.findIndex((entry) => entry.checkId === id);
+        if (committed < 0) continue;
+        history.splice(committed, 1);
+        if (kind === 'process')
+          delete inspectionRecords(inner.platform, session.userId, String(session.orgId ?? ''))[id];
+        else delete incomingLedger(inner.platform, session.userId, session.orgId).store[id];
+        return ok(true);
+      }
+      const kind = (['process', 'store'] as const).find((entry) =>
+        openListRecord(inner.platform, entry, session.userId, session.orgId, id),
+      );
+      if (!kind) return next();
+      const row = openListRecord(inner.platform, kind, session.userId, session.orgId, id)!;
+      if (row.userId !== session.userId) return fail('500', '只能删除自己创建的检验记录');
+      closeListRecord(inner.platform, kind, session.userId, session.orgId, id);
+      if (kind === 'process')
+        delete inspectionRecords(inner.platform, session.userId, String(session.orgId ?? ''))[id];
+      else delete incomingLedger(inner.platform, session.userId, session.orgId).store[id];
       return ok(true);
     })(ctx),
   );
 
-  // A committed process record leaves the open list; a saved one is (or stays) unfinished.
-  platform.around('POST', QUALITY_PATHS.processSave, async (ctx, next) => {
-    const answer = await next();
-    const data = (answer as { data?: { checkingMaterialId?: unknown } } | null)?.data;
-    const id = data?.checkingMaterialId;
-    if (id === undefined || id === null) return answer;
-    return sessionRoute(QUALITY_PATHS.processSave, (inner, session) => {
-      const world = processWorld(inner.platform, session.userId, session.orgId);
-      const index = world.findIndex((entry) => entry.checkId === String(id));
-      if (Number(inner.params.status) === 1) {
-        if (index >= 0) world.splice(index, 1);
-      } else if (index >= 0) world[index]!.status = 0;
-      return answer;
-    })(ctx);
+  // A committed record leaves the open list; a saved one is (or stays) unfinished.
+  const closeOnCommit = (routePath: string, kind: 'process' | 'store') =>
+    platform.around('POST', routePath, async (ctx, next) => {
+      const answer = await next();
+      const data = (answer as { data?: { checkingMaterialId?: unknown } } | null)?.data;
+      const id = data?.checkingMaterialId;
+      if (id === undefined || id === null) return answer;
+      return sessionRoute(routePath, (inner, session) => {
+        if (Number(inner.params.status) === 1 && kind === 'process')
+          commitProcessRecord(
+            inner.platform,
+            session.userId,
+            session.orgId,
+            String(id),
+            inner.params.finalCheckResult,
+            committedCheckTime(inner.params),
+          );
+        else if (Number(inner.params.status) === 1)
+          closeListRecord(inner.platform, kind, session.userId, session.orgId, String(id));
+        else {
+          const row = openListRecord(inner.platform, kind, session.userId, session.orgId, String(id));
+          if (row) row.status = 0;
+        }
+        return answer;
+      })(ctx);
+    });
+  closeOnCommit(QUALITY_PATHS.processSave, 'process');
+  closeOnCommit(QUALITY_PATHS.storeSave, 'store');
+
+  // Labels of the lists' records and of process to-dos: each has the demo label sheet; printed
+  // with a template chosen (a batch), the even-numbered list records get no label (-1).
+  platform.around('POST', QUALITY_PATHS.labelSheet, (ctx, next) =>
+    sessionRoute(QUALITY_PATHS.labelSheet, (inner, session) => {
+      const id = String(fields(inner).checkingMaterialId ?? '');
+      const listed = /^biz-(?:pc|st)-(\d+)$/.exec(id);
+      const todo =
+        !listed &&
+        todoWorld(inner.platform, session.userId, session.orgId).rows.some(
+          (row) => row.bizType === 'checking' && String(row.bizId) === id,
+        );
+      if (!listed && !todo) return next();
+      const templated = !isUnset(fields(inner).templateId);
+      return ok(templated && listed && Number(listed[1]) % 2 === 0 ? -1 : LIST_LABEL_SHEET);
+    })(ctx),
+  );
+  platform.around('POST', QUALITY_PATHS.labelTemplates, async (ctx, next) => {
+    const material = String(fields(ctx).materialId ?? fields(ctx).openMaterialId ?? '');
+    return LIST_MATERIALS.has(material) && fields(ctx).templateType === 'check'
+      ? ok([{ id: 7, templateName: 'A' }])
+      : next();
   });
+
+  // Task creation: the task fields of a standard (the demo template's, less its measured rows),
+  // then a task that joins the list as a record whose results are not entered yet.
+  platform.post(
+    QUALITY_PATHS.taskFields,
+    sessionRoute(QUALITY_PATHS.taskFields, (ctx) => {
+      if (!PICKED_STANDARDS.has(String(fields(ctx).templateStandardId ?? '')))
+        return fail('20090000001', '检验标准不存在');
+      const rows = demoTemplate().basicProcessStandardTemplateData as Array<Record<string, unknown>>;
+      const material = INSPECTION_MATERIALS.find((entry) => entry.materialId === fields(ctx).materialId);
+      // the task fields carry their values flat; the material's name is known from the start
+      return ok(
+        rows
+          .filter((row) => TASK_FIELD_CODES.has(String(row.templateProjectCode)))
+          .map(({ baseInfoData: _data, ...row }) =>
+            row.templateProjectCode === 'material_name' ? { ...row, dataValue: material?.name ?? '' } : row,
+          ),
+      );
+    }),
+  );
+  const createTask = (routePath: string, kind: 'process' | 'store', materialKey: string) =>
+    platform.post(
+      routePath,
+      sessionRoute(routePath, (ctx, session) => {
+        const body = ctx.params;
+        const material = INSPECTION_MATERIALS.find(
+          (entry) => entry.materialId === body[materialKey] || entry.openMaterialId === body[materialKey],
+        );
+        if (!material) return fail('400', '物料不存在');
+        if (isUnset(body.templateStandardId)) return fail('400', '请选择检验标准');
+        // incoming tasks have no list of their own on the double yet
+        if (body.templateType === 'INCOMING') return ok(null);
+        const account = accountState(ctx.platform).accounts.find((entry) => entry.userId === session.userId);
+        const factoryId = Number(body.factoryAreaId);
+        addTaskRecord(
+          ctx.platform,
+          kind,
+          { userId: session.userId, userName: account?.nickName ?? '' },
+          session.orgId,
+          {
+            materialId: material.materialId,
+            materialName: material.name,
+            checkTime: new Date().toISOString().slice(0, 16).replace('T', ' '),
+            ...(Number.isFinite(factoryId) && factoryId > 0 ? { factoryId } : {}),
+            templateMaterialId: Number(body.templateMaterialId) || undefined,
+            templateStandardId: Number(body.templateStandardId),
+          },
+        );
+        return ok(null);
+      }),
+    );
+  createTask(QUALITY_PATHS.addProcessTask, 'process', 'materialId');
+  createTask(QUALITY_PATHS.addTask, 'store', 'openMaterialId');
+
+  // The histories: the committed records, filtered by day range, material, type, unit and
+  // keyword, newest first (order 2 the other way round).
+  for (const [path, kind] of [
+    [QUALITY_PATHS.processHistory, 'process'],
+    [QUALITY_PATHS.storeHistory, 'store'],
+  ] as const)
+    platform.post(
+      path,
+      sessionRoute(path, (ctx, session) => {
+        const query = fields(ctx);
+        const rows = filterHistory(historyWorld(ctx.platform, kind, session.userId, session.orgId), query);
+        return pagedAnswer(
+          (Number(query.orderByType) === 2 ? [...rows].reverse() : rows).map(copyOf),
+          query,
+          15,
+        );
+      }),
+    );
+
+  // The inspection materials by base type and type; one base type has no types under it.
+  platform.post(
+    QUALITY_PATHS.materials,
+    sessionRoute(QUALITY_PATHS.materials, () =>
+      ok([
+        {
+          baseType: 'RAW',
+          name: '原材料',
+          list: MATERIAL_TYPES.map((type) => ({
+            materialTypeOrgId: type,
+            name: type === 501 ? '钢材' : '塑料',
+            materialInfoBasics: INSPECTION_MATERIALS.filter((entry) => entry.materialTypeOrgId === type).map(
+              (entry) => ({ materialId: entry.materialId, materialName: entry.name }),
+            ),
+          })),
+        },
+        { baseType: 'PACK', name: '包材', list: [] },
+      ]),
+    ),
+  );
 
   platform.contributeMenus({
     feature: 'quality-inspection',

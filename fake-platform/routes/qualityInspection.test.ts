@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { processRecords, PROCESS_RECORD_COUNT } from '../fixtures/qualityFixtures';
-import { filterProcess } from './quality-inspection';
+import { processHistory, processRecords, PROCESS_RECORD_COUNT } from '../fixtures/qualityFixtures';
+import { filterHistory, filterProcess } from './quality-inspection';
 
 describe('the open process records on the double', () => {
   const rows = processRecords(1001);
@@ -20,5 +20,23 @@ describe('the open process records on the double', () => {
     ['a keyword of none', { keyword: '不存在' }, 0],
   ])('filters by %s', (_case, query, count) => {
     expect(filterProcess(rows, query, 1001)).toHaveLength(count);
+  });
+});
+
+describe('the process history on the double', () => {
+  const now = new Date();
+  const rows = processHistory(1001, now);
+
+  it.each([
+    ['today', { queryTimeType: 1 }, 5],
+    // five of today, then two a day back: six days back is the fourteenth
+    ['the last seven days', { queryTimeType: 2 }, 14],
+    ['one material', { materialIds: ['M-7001'] }, rows.filter((row) => row.materialId === 'M-7001').length],
+    ['a material type', { materialTypeOrgIds: [501] }, rows.length],
+    ['another type', { materialTypeOrgIds: [502] }, 0],
+    ['a factory unit', { factoryIds: [2] }, rows.filter((row) => row.factoryId === 2).length],
+    ['a keyword', { keyword: 'H12' }, 1],
+  ])('filters by %s', (_case, query, count) => {
+    expect(filterHistory(rows, query)).toHaveLength(count);
   });
 });

@@ -134,6 +134,16 @@ describe('DrawerFilter dates', () => {
     expect(data.span).toEqual([]);
   });
 
+  it('重置 empties a chosen range for good: 确定 right after hands over no range', async () => {
+    const { callback } = mount([item], { span: ['2026-01-01', '2026-01-31'] });
+    expect(screen.getByText('2026-01-01')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('filter-reset'));
+    await flush();
+    expect(screen.queryByText('2026-01-01')).toBeNull();
+    fireEvent.click(screen.getByTestId('filter-confirm'));
+    expect((callback.mock.calls[0]![0] as FilterValues).span).toEqual([]);
+  });
+
   it('a shortcut function is asked when pressed; a fixed pair stores as given', () => {
     const today = vi.fn(() => ['2026-03-03', '2026-03-03']);
     const { data } = mount([{ ...item, list: [item.list![0], { label: '今天', value: today }] }]);

@@ -51,16 +51,25 @@ function FilterDateView({ value, config, callback }: FilterDateProps) {
 
   const heldRef = useRef(held);
   heldRef.current = held;
+  // an outside change (a reset) being taken over: the held value is stale until it is, and
+  // reporting it would write the old value back over the new one
+  const syncing = useRef(false);
   useEffect(() => {
     // our own report coming back is no outside change: the pressed shortcut stays marked
     if (value !== undefined && value === heldRef.current) return;
+    syncing.current = JSON.stringify(heldRef.current) !== JSON.stringify(value ?? emptyValue());
     setHeld(value ?? (range ? [] : ''));
     if (Array.isArray(value)) setTagIndex(matchingIndex(config.list, value));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [value]);
 
   useEffect(() => {
+    if (syncing.current) {
+      syncing.current = JSON.stringify(held) !== JSON.stringify(value ?? emptyValue());
+      if (syncing.current) return;
+    }
     if (JSON.stringify(held) !== JSON.stringify(value)) store.current(held);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [held, value]);
 
   const format = config.format || 'YYYY-MM-DD';

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
@@ -47,8 +48,8 @@ export interface InspectionRecordCardProps {
 
 function BarButton({ title, color, onPress }: { title: string; color?: string; onPress: () => void }) {
   return (
-    <ThrottlePressable accessibilityRole="button" onPress={onPress} style={styles.barButton}>
-      <Text style={[styles.barText, color ? { color } : null]}>{title}</Text>
+    <ThrottlePressable accessibilityRole="button" onPress={onPress} style={cardStyles.barButton}>
+      <Text style={[cardStyles.barText, color ? { color } : null]}>{title}</Text>
     </ThrottlePressable>
   );
 }
@@ -56,15 +57,15 @@ function BarButton({ title, color, onPress }: { title: string; color?: string; o
 function CardBody({ row, fixedStatus }: { row: InspectionListRecord; fixedStatus?: string }) {
   const { title, lines } = cardContent(row);
   return (
-    <View style={styles.body}>
-      <View style={styles.titleLine}>
-        <Text style={styles.title} numberOfLines={2}>
+    <View style={cardStyles.body}>
+      <View style={cardStyles.titleLine}>
+        <Text style={cardStyles.title} numberOfLines={2}>
           {title}
         </Text>
-        <Text style={styles.status}>{fixedStatus ?? statusLabel(row.status)}</Text>
+        <Text style={cardStyles.status}>{fixedStatus ?? statusLabel(row.status)}</Text>
       </View>
       {lines.map((line, index) => (
-        <Text key={`${line.label}-${index}`} style={styles.line} numberOfLines={2}>
+        <Text key={`${line.label}-${index}`} style={cardStyles.line} numberOfLines={2}>
           {`${line.label}:  ${line.value}`}
         </Text>
       ))}
@@ -87,24 +88,24 @@ export function InspectionRecordCard({
   const id = String(row.checkId ?? '');
   if (batch)
     return (
-      <View style={[styles.card, styles.batchCard]} testID={`inspection-card-${id}`}>
+      <View style={[cardStyles.card, cardStyles.batchCard]} testID={`inspection-card-${id}`}>
         <Pressable
           accessibilityRole="checkbox"
           accessibilityState={{ checked: batch.selected, disabled: batch.disabled }}
           disabled={batch.disabled}
           onPress={batch.onToggle}
-          style={styles.tick}
+          style={cardStyles.tick}
           testID={`inspection-tick-${id}`}
         >
           <KitIcon name={batch.selected ? 'selected-ST1.png' : 'selectable.png'} width={20} />
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={onOpen} style={styles.flex}>
+        <Pressable accessibilityRole="button" onPress={onOpen} style={cardStyles.flex}>
           <CardBody row={row} fixedStatus={fixedStatus} />
         </Pressable>
       </View>
     );
   const card = (
-    <View style={styles.card} testID={`inspection-card-${id}`}>
+    <View style={cardStyles.card} testID={`inspection-card-${id}`}>
       <Pressable accessibilityRole="button" onPress={onOpen}>
         <CardBody row={row} fixedStatus={fixedStatus} />
       </Pressable>
@@ -112,7 +113,7 @@ export function InspectionRecordCard({
         pageResourceCode={functions.page}
         resourceCodes={[functions.check, functions.copy, functions.print]}
       >
-        <View style={styles.bar}>
+        <View style={cardStyles.bar}>
           <PermissionGate pageResourceCode={functions.page} resourceCode={functions.print}>
             <BarButton title="取样打码" onPress={onPrint} />
           </PermissionGate>
@@ -131,19 +132,39 @@ export function InspectionRecordCard({
     </View>
   );
   return (
-    <View style={styles.gap}>
+    <SwipeDelete canDelete={canDelete} onDelete={onDelete} testID={`inspection-swipe-${id}`}>
+      {card}
+    </SwipeDelete>
+  );
+}
+
+/** A card with "删除" behind a left swipe where the user may delete; the card alone otherwise. */
+export function SwipeDelete({
+  canDelete,
+  onDelete,
+  testID,
+  children,
+}: {
+  canDelete: boolean;
+  onDelete: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={cardStyles.gap}>
       {canDelete ? (
-        <SwipeRow onButtonPress={onDelete} testID={`inspection-swipe-${id}`}>
-          {card}
+        <SwipeRow onButtonPress={onDelete} testID={testID}>
+          {children}
         </SwipeRow>
       ) : (
-        card
+        children
       )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+/** The look the inspection cards share. */
+export const cardStyles = StyleSheet.create({
   gap: { marginHorizontal: 12, marginTop: 10 },
   // square: a rounded corner would let the swipe's red button show through
   card: { backgroundColor: ROLES.surface },

@@ -1,22 +1,12 @@
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
-import { MENU_RESOURCE_CODE, RESOURCE_CODE } from '../../../state/account/permission/resourceCodes';
 import { InspectionListScreen, type InspectionListConfig } from './InspectionListScreen';
 import { cardFunctions } from './InspectionRecordCard';
+import { PROCESS_CODES as CODES, PROCESS_KIND, PROCESS_PAGE as PAGE } from './processKind';
 import { qualityService } from './qualityService';
-
-const PAGE = MENU_RESOURCE_CODE.PROCESS_INSPECTION;
-const CODES = RESOURCE_CODE.PROCESS_INSPECTION;
 
 const PROCESS_LIST: InspectionListConfig = {
   listName: 'ProcessInspection',
-  kind: {
-    templateType: 'PROCESS',
-    editor: 'ProgressInspectionDetailPage',
-    page: PAGE,
-    open: CODES.CHECK,
-    standardOnOpen: true,
-    copyParts: true,
-  },
+  kind: PROCESS_KIND,
   functions: cardFunctions(PAGE, CODES),
   add: CODES.ADD,
   fetch: (query) => qualityService.call('getProgressInspectionsV2', query),

@@ -1,23 +1,13 @@
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
-import { MENU_RESOURCE_CODE, RESOURCE_CODE } from '../../../state/account/permission/resourceCodes';
 import { InspectionListScreen, type InspectionListConfig } from './InspectionListScreen';
 import { cardFunctions } from './InspectionRecordCard';
+import { STORE_CODES as CODES, STORE_KIND, STORE_PAGE as PAGE } from './processKind';
 import { qualityService } from './qualityService';
-
-const PAGE = MENU_RESOURCE_CODE.WAREHOUSE_INSPECTION;
-const CODES = RESOURCE_CODE.WAREHOUSE_INSPECTION;
 
 // Records open and copy at once, whatever their standard; the list has neither search nor filters.
 const STORE_LIST: InspectionListConfig = {
   listName: 'StoreInspectionPage',
-  kind: {
-    templateType: 'STORE',
-    editor: 'StoreInspectionDetailPage',
-    page: PAGE,
-    open: CODES.VIEW,
-    standardOnOpen: false,
-    copyParts: false,
-  },
+  kind: STORE_KIND,
   functions: cardFunctions(PAGE, CODES),
   add: CODES.ADD,
   fetch: (query) => qualityService.call('getStoreInspections', query),

@@ -56,8 +56,10 @@ function withStandard(
   });
 }
 
-const id = (value: unknown) =>
+/** A record or material id as the routes take it. */
+export const recordId = (value: unknown) =>
   typeof value === 'number' ? value : present(value) ? String(value) : undefined;
+const id = recordId;
 
 /** "新增任务" / "新增记录": the material picker, its standard, then the creation or the editor. */
 export function addFromPicker(

@@ -14,4 +14,9 @@ export const qualityRoutes: FeatureRouteTable = {
   QualityMonitoring: {
     load: () => import('./statistics/QualityPlaceholder').then((m) => ({ default: m.QualityMonitoring })),
   },
+  'add-task-page': { load: () => import('./AddTaskPage') },
+  ProgressInspectionHistoryPage: { load: () => import('./ProgressInspectionHistoryPage') },
+  ProgressInspectionSearchPage: { load: () => import('./ProgressInspectionSearchPage') },
+  StoreInspectionHistoryPage: { load: () => import('./StoreInspectionHistoryPage') },
+  StoreInspectionSearchPage: { load: () => import('./StoreInspectionSearchPage') },
 };

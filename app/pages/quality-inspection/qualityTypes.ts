@@ -5,8 +5,10 @@ import type { InspectionCopyConfig } from './processModel';
 export interface QualityRouteParams {
   ProcessInspection: { keyword?: string };
   ProgressInspectionHistoryPage: { callback?: () => void };
+  ProgressInspectionSearchPage: { callback?: () => void };
   StoreInspection: undefined;
   StoreInspectionHistoryPage: { callback?: () => void };
+  StoreInspectionSearchPage: { callback?: () => void };
   'add-task-page': {
     templateType?: string;
     materialId?: string | number;
@@ -29,12 +31,18 @@ type Query = Record<string, unknown>;
 export interface QualityEndpoints {
   getProgressInspectionsV2: Endpoint<Query, unknown>;
   getStoreInspections: Endpoint<Query, unknown>;
-  getDeviceTree: Endpoint<{ useStatus: number }, unknown>;
+  getDeviceTree: Endpoint<{ useStatus: number; factoryTypeCodes?: string[] }, unknown>;
+  getInspectionMaterials: Endpoint<{ useStatus: number }, unknown>;
+  getHistoryProgressInspections: Endpoint<Query, unknown>;
+  getHistoryStoreInspections: Endpoint<Query, unknown>;
   deleteInspectionList: Endpoint<{ checkingMaterialId: unknown }, unknown>;
   getMaterialInfo: Endpoint<
     { openMaterialId: unknown; templateType: string },
     { flag?: unknown; templateMaterialId?: unknown; templateStandardId?: unknown } | null
   >;
+  getProduceCheckingTaskBaseInfo: Endpoint<{ templateStandardId: unknown; materialId: unknown }, unknown>;
+  addProduceCheckingTask: Endpoint<Query, unknown>;
+  addProcessProduceCheckingTask: Endpoint<Query, unknown>;
   getCopyConfig: Endpoint<
     { templateType: string; checkingId: unknown },
     Partial<InspectionCopyConfig> | null

@@ -1,0 +1,187 @@
+import type { FakePlatform } from '../FakePlatform';
+import {
+  processHistory,
+  processRecords,
+  storeRecords,
+  type ProcessRecordFixture,
+} from '../fixtures/qualityFixtures';
+
+// The open inspection records the lists show, per user and enterprise. The record editors' doubles
+// read the same rows: an open row is a record they load (a draft seeded from its card on first
+// load), save and commit, so a list and its editor never disagree on what exists.
+
+interface QualityRecordState {
+  worlds: Record<string, ProcessRecordFixture[]>;
+  stores: Record<string, ProcessRecordFixture[]>;
+  histories?: Record<string, ProcessRecordFixture[]>;
+}
+
+function recordState(platform: FakePlatform): QualityRecordState {
+  platform.state.qualityRecords ??= { worlds: {}, stores: {} } satisfies QualityRecordState;
+  return platform.state.qualityRecords as QualityRecordState;
+}
+
+const worldKey = (userId: number, orgId: unknown) => `${userId}@${String(orgId ?? '')}`;
+
+/** The open process records of one user in one enterprise, seeded on first use. */
+export function processWorld(platform: FakePlatform, userId: number, orgId: unknown): ProcessRecordFixture[] {
+  const worlds = recordState(platform).worlds;
+  worlds[worldKey(userId, orgId)] ??= processRecords(userId);
+  return worlds[worldKey(userId, orgId)]!;
+}
+
+/** The open warehouse records of one user in one enterprise, seeded on first use. */
+export function storeWorld(platform: FakePlatform, userId: number, orgId: unknown): ProcessRecordFixture[] {
+  const stores = recordState(platform).stores;
+  stores[worldKey(userId, orgId)] ??= storeRecords(userId);
+  return stores[worldKey(userId, orgId)]!;
+}
+
+/** The committed records of one kind of one user in one enterprise, seeded on first use. */
+export function historyWorld(
+  platform: FakePlatform,
+  kind: RecordKind,
+  userId: number,
+  orgId: unknown,
+): ProcessRecordFixture[] {
+  const histories = (recordState(platform).histories ??= {});
+  const key = `${kind}:${worldKey(userId, orgId)}`;
+  histories[key] ??=
+    kind === 'process'
+      ? processHistory(userId)
+      : processHistory(userId).map((row) => ({
+          ...row,
+          checkId: row.checkId.replace('ph-', 'sh-'),
+          bizId: row.bizId.replace('ph-', 'sh-'),
+          appTaskCardDynamicFields: [
+            { type: 1, label: '物料', value: `${row.materialName} S${Number(row.checkId.slice(3)) - 3000}` },
+            { type: 2, label: '仓库', value: '成品一号库' },
+            { type: 2, label: '检验时间', value: row.checkTime },
+          ],
+        }));
+  return histories[key]!;
+}
+
+export const processHistoryWorld = (platform: FakePlatform, userId: number, orgId: unknown) =>
+  historyWorld(platform, 'process', userId, orgId);
+
+/** A committed process record leaves the open list for the head of the history. */
+export function commitProcessRecord(
+  platform: FakePlatform,
+  userId: number,
+  orgId: unknown,
+  id: string,
+  finalCheckResult: unknown,
+  checkTime?: string,
+): void {
+  const row = openListRecord(platform, 'process', userId, orgId, id);
+  if (!row) return;
+  closeListRecord(platform, 'process', userId, orgId, id);
+  // the history goes by the check time the record was committed with (the editor fills in now)
+  processHistoryWorld(platform, userId, orgId).unshift({
+    ...row,
+    status: 1,
+    finalCheckResult,
+    ...(checkTime ? { checkTime: checkTime.slice(0, 16) } : {}),
+  });
+}
+
+/** A record of one kind the lists know, open or committed. */
+export function knownRecord(
+  platform: FakePlatform,
+  kind: RecordKind,
+  userId: number,
+  orgId: unknown,
+  id: string,
+): ProcessRecordFixture | undefined {
+  return (
+    openListRecord(platform, kind, userId, orgId, id) ??
+    historyWorld(platform, kind, userId, orgId).find((row) => row.checkId === id)
+  );
+}
+
+export const knownProcessRecord = (platform: FakePlatform, userId: number, orgId: unknown, id: string) =>
+  knownRecord(platform, 'process', userId, orgId, id);
+
+export type RecordKind = 'process' | 'store';
+
+const worldOf = (kind: RecordKind) => (kind === 'process' ? processWorld : storeWorld);
+
+/** The open list row of that id, if the user's lists hold one. */
+export function openListRecord(
+  platform: FakePlatform,
+  kind: RecordKind,
+  userId: number,
+  orgId: unknown,
+  id: string,
+): ProcessRecordFixture | undefined {
+  return worldOf(kind)(platform, userId, orgId).find((row) => row.checkId === id);
+}
+
+/** Takes a row off its open list (deleted or committed); whether there was one. */
+export function closeListRecord(
+  platform: FakePlatform,
+  kind: RecordKind,
+  userId: number,
+  orgId: unknown,
+  id: string,
+): boolean {
+  const world = worldOf(kind)(platform, userId, orgId);
+  const index = world.findIndex((row) => row.checkId === id);
+  if (index < 0) return false;
+  world.splice(index, 1);
+  return true;
+}
+
+/** The fields of a list row the editors' drafts start from. */
+export function draftDetails(row: ProcessRecordFixture): Array<{ field: string; value: string }> {
+  return [
+    { field: 'materialName', value: row.materialName },
+    { field: 'materialCode', value: row.materialId },
+  ];
+}
+
+/** A task made from a list: a new open row, first in its list, results not entered yet. */
+export function addTaskRecord(
+  platform: FakePlatform,
+  kind: RecordKind,
+  owner: { userId: number; userName: string },
+  orgId: unknown,
+  task: {
+    materialId: string;
+    materialName: string;
+    checkTime: string;
+    factoryId?: number;
+    templateMaterialId?: number;
+    templateStandardId?: number;
+  },
+): ProcessRecordFixture {
+  const state = recordState(platform) as QualityRecordState & { nextTask?: number };
+  const n = (state.nextTask ??= 5001);
+  state.nextTask = n + 1;
+  const prefix = kind === 'process' ? 'pc' : 'st';
+  const row: ProcessRecordFixture = {
+    checkId: `${prefix}-${n}`,
+    bizId: `biz-${prefix}-${n}`,
+    materialId: task.materialId,
+    openMaterialId: task.materialId,
+    ...(task.templateStandardId === undefined
+      ? {}
+      : { templateMaterialId: task.templateMaterialId, templateStandardId: task.templateStandardId }),
+    status: 2,
+    userId: owner.userId,
+    userName: owner.userName,
+    materialName: task.materialName,
+    factoryId: task.factoryId ?? 1,
+    checkTime: task.checkTime,
+    createTime: `${task.checkTime}:00`,
+    copyConfig: null,
+    appTaskCardDynamicFields: [
+      { type: 1, label: '物料', value: task.materialName },
+      { type: 2, label: '检验人', value: owner.userName },
+      { type: 2, label: '检验时间', value: task.checkTime },
+    ],
+  };
+  worldOf(kind)(platform, owner.userId, orgId).unshift(row);
+  return row;
+}
