@@ -25,6 +25,7 @@ import { registerProduction } from './production';
 import { registerQualityInspection } from './quality-inspection';
 import { registerHandover } from './handover';
 import { registerMaterials } from './materials';
+import { registerFeeding } from './feeding';
 
 // Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line.
 // A feature's menu entries join the tree through `platform.contributeMenus`, so the order of this
@@ -57,6 +58,7 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerQualityInspection,
   registerHandover,
   registerMaterials,
+  registerFeeding,
 ];
 
 export function registerAll(platform: FakePlatform): FakePlatform {

@@ -1,0 +1,6 @@
+import type { FeatureRouteTable } from '../../../core/navigation/routeTypes';
+
+// The feeding screens, by route name.
+export const feedingRoutes: FeatureRouteTable = {
+  ProductionFeeding: { load: () => import('./ProductionFeeding') },
+};

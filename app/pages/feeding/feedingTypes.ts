@@ -1,0 +1,38 @@
+import type { Endpoint } from '../../../service/featureService';
+import type { MaterialAllocationData } from './feedingModel';
+
+type Body = Record<string, unknown>;
+
+/** The service methods the feeding screens call. */
+export interface FeedingEndpoints {
+  getProductionLine: Endpoint<{ factoryAreaId: unknown; taskNo: unknown }, unknown>;
+  produceTaskGetDate: Endpoint<{ factoryAreaId: unknown }, unknown>;
+  getStockTypeTreeByAreaId: Endpoint<
+    { areaId: unknown; useStatus: number; storeTypes: unknown[]; businessType: number },
+    unknown
+  >;
+  getFeedingMaterials: Endpoint<{ processAreaId: unknown; storeId: unknown; bomId: unknown }, unknown>;
+  getMaterialInfoList: Endpoint<Body, unknown>;
+}
+
+/** What a picker of the feeding hands back with the chosen materials: its own navigation, to close. */
+export interface PickerNavigation {
+  goBack: () => void;
+}
+
+export interface FeedingRouteParams {
+  ProductionFeedingSelectMaterialPage: {
+    data?: Record<string, unknown>[];
+    selectedData?: Record<string, unknown>[];
+    callback?: (chosen: Record<string, unknown>[], navigation: PickerNavigation) => void;
+  };
+  MaterialAllocationPage: {
+    echoData?: MaterialAllocationData;
+    callback?: (data: MaterialAllocationData) => void;
+  };
+}
+
+declare module '../../../core/navigation/routeParams' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteParamsMap extends FeedingRouteParams {}
+}

@@ -1,0 +1,7 @@
+// What other features use of production execution: the slice actions a task's feeding runs.
+export {
+  getFeedingShiftList,
+  getWorkUnitList,
+  initStateData,
+  submitProductionFeeding,
+} from './slices/productionExecutionPageActionCreators';
