@@ -4,13 +4,22 @@ import { signIn } from './signIn';
 import { tap } from './tap';
 import { FEEDING_PATHS } from '../fake-platform/routes/feeding';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { codeFrame } from '../scripts/codeImages';
+import { cameraClip, fakeMediaLaunch } from './fakeMedia';
 
 // Feeding a production task in a real browser against the double, from the task list of the
 // application centre's "生产执行": by material list, by stock batch and with a transfer.
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+const clip = cameraClip('feeding');
+
+test.use({
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  launchOptions: fakeMediaLaunch(clip.file),
+});
 
 async function shot(page: Page, name: string) {
   await settled(page);
@@ -85,4 +94,104 @@ test('a list feeding: the unit and shift preselected, materials from the picker,
   });
   expect(body).not.toHaveProperty('allocateStoreId');
   await expect(page.getByTestId('production-feeding')).toHaveCount(0);
+});
+
+/** "物料选择" → "扫二维码", the camera shown the code; waits for the toast the read gives. */
+async function scanCode(page: Page, feeding: ReturnType<Page['getByTestId']>, code: string, toast: string) {
+  clip.show([codeFrame('qr', code)]);
+  await tap(feeding.getByTestId('feeding-add'));
+  await tap(page.getByTestId('action-sheet').getByText('扫二维码'));
+  await expect(page.getByText(toast).last()).toBeVisible({ timeout: 15_000 });
+}
+
+test('scanned labels: added, a repeat refused without asking, a foreign code refused, another material after the question', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  const feeding = await openFeeding(page, '混料工序', 'JC6101');
+  await scanCode(page, feeding, 'L={"id":"88"}', '新增条码成功');
+  await expect(feeding.getByTestId('feeding-row-0')).toContainText('批次号: HL88');
+  await scanCode(page, feeding, 'L={"id":"88"}', '该条码扫描重复');
+  expect(double.requestsTo(FEEDING_PATHS.labelUsed)).toHaveLength(1);
+  await scanCode(page, feeding, '12345', '不支持该二维码');
+  await scanCode(
+    page,
+    feeding,
+    'L={"id":"89"}',
+    '当前物料条码与生产物料不一致，请注意核对；如扫描错误请删除数据。',
+  );
+  await expect(page.getByTestId('alert-cancel')).toHaveText('删除数据');
+  await tap(page.getByText('继续添加'));
+  await expect(feeding.getByTestId('feeding-row-1')).toContainText('回收料');
+  // the output of the label bounds its count
+  const count = feeding.getByTestId('feeding-row-0-count');
+  await expect(count).toHaveValue('2');
+  await count.fill('6');
+  await expect(page.getByText('投料数量不得大于产量')).toBeVisible();
+  await expect(count).toHaveValue('2');
+  await expect(feeding.getByTestId('feeding-report')).toContainText('5');
+  await shot(page, 'feeding-scanned');
+
+  await tap(headerSave(page));
+  await expect(page.getByText('保存成功！')).toBeVisible();
+  const [body] = bodiesTo(double, FEEDING_PATHS.distribute);
+  expect(body).toMatchObject({
+    factoryAreaId: 4201,
+    batchPut: 1,
+    distributeType: 1,
+    sheetOutput: 5,
+    materials: [
+      {
+        materialId: 7301,
+        num: '2.000000',
+        measureUnitDistriQuantity: '2.000000',
+        qrcodeEntryId: '88',
+        stockId: 8188,
+      },
+      { materialId: 7302, num: '3.000000', measureUnitDistriQuantity: '3.000000', qrcodeEntryId: '89' },
+    ],
+  });
+  await expect(page.getByTestId('production-feeding')).toHaveCount(0);
+});
+
+test('a batch feeding: a location of the unit, batches with their stock, a count above stock cut back', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  const feeding = await openFeeding(page, '混料工序', 'JC6101');
+  await tap(feeding.getByTestId('feeding-add'));
+  await tap(page.getByTestId('action-sheet').getByText('手动选择'));
+  await expect(page.getByText('选择仓库库位')).toBeVisible();
+  await tap(page.getByTestId('next-0').last());
+  await tap(page.getByText('A区-01').last());
+  const picker = page.getByTestId('batch-picker-list').last();
+  const calcium = picker.getByLabel('碳酸钙 1250目');
+  await expect(calcium).toContainText('库存: 12.5');
+  await expect(calcium.getByLabel('批次 P20261202')).toBeDisabled();
+  await shot(page, 'feeding-batch-picker');
+  await tap(calcium.getByLabel('批次 P20261201'));
+  await tap(page.getByText('确定').last());
+  const count = feeding.getByTestId('feeding-row-0-count');
+  await expect(count).toHaveValue('12.5');
+  await count.fill('13');
+  await count.blur();
+  await expect(page.getByText('不能大于库存')).toBeVisible();
+  await expect(count).toHaveValue('12.5');
+  await expect(feeding.getByTestId('feeding-report')).toContainText('12.5');
+  await shot(page, 'feeding-batch');
+
+  // another unit has other locations: the rows and the tree go
+  await tap(feeding.getByTestId('feeding-unit'));
+  await tap(page.getByText('挤出工位').last());
+  await tap(page.getByTestId('list-selection-confirm').last());
+  await expect(feeding.getByTestId('feeding-unit')).toContainText('挤出工位');
+  await expect(feeding.getByTestId('feeding-row-0')).toHaveCount(0);
+  await tap(feeding.getByTestId('feeding-add'));
+  await tap(page.getByTestId('action-sheet').getByText('手动选择'));
+  await expect(page.getByText('辅料仓').last()).toBeVisible();
+  expect(bodiesTo(double, FEEDING_PATHS.storeTree).map((body) => body.areaId)).toEqual([4201, 4202]);
 });

@@ -3,13 +3,16 @@ import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatfor
 import { MATERIALS } from '../fixtures/materialFixtures';
 import {
   BATCHES,
+  EQUIPMENT_FILE_ID,
+  EQUIPMENT_LABEL,
   EXTRUSION_LINE,
+  LABELS,
+  STOCK,
   FEEDING_OPERATIONS,
   FEEDING_TASKS,
   SHIFTS,
   STORE_TREES,
   WORK_UNITS,
-  type BatchFixture,
 } from '../fixtures/feedingFixtures';
 import { withAccount, type DemoAccount } from './account';
 
@@ -26,6 +29,9 @@ export const FEEDING_PATHS = {
   storeTree: '/zenq-app/store/type/treeByAreaId',
   storeMaterials: '/zenq-app/store/batchNo/storeId/bomId/list',
   distribute: '/zenq-app/produce/work/unit/material/distribute',
+  labelUsed: '/zenq-app/produce/work/unit/distribute/qrcode/raw',
+  label: '/zenq-app/qrcodeTemplate/sheet/record/getDetail',
+  equipmentLabel: '/zenq-app/qrcodeTemplate/detail/by/equipment/id',
 } as const;
 
 type FeedingPath = keyof typeof FEEDING_PATHS;
@@ -41,6 +47,8 @@ const FULL_USER = 1001;
 interface FeedingWorld {
   stock: Record<number, Decimal>;
   feedings: Record<string, unknown>[];
+  /** label record ids fed */
+  usedLabels: string[];
 }
 
 interface FeedingDoubleState {
@@ -65,8 +73,9 @@ export function feedingWorld(platform: FakePlatform, userId: number, orgId: unkn
   const key = `${userId}:${String(orgId ?? '')}`;
   const worlds = feedingState(platform).worlds;
   worlds[key] ??= {
-    stock: Object.fromEntries(BATCHES.map((batch) => [batch.stockId, new Decimal(batch.stockAmount)])),
+    stock: Object.fromEntries(Object.entries(STOCK).map(([id, amount]) => [id, new Decimal(amount)])),
     feedings: [],
+    usedLabels: [],
   };
   return worlds[key];
 }
@@ -140,13 +149,16 @@ function postFeeding(world: FeedingWorld, params: Record<string, unknown>): Reco
     const count = decimalOf(entry.measureUnitDistriQuantity);
     if (!num || !count || num.isNegative()) return fail('500', '投料数量格式错误');
     if (entry.stockId === undefined) continue;
-    const batch: BatchFixture | undefined = BATCHES.find((b) => b.stockId === Number(entry.stockId));
-    if (!batch) return fail('500', '库存批次不存在');
-    taken.set(batch.stockId, (taken.get(batch.stockId) ?? new Decimal(0)).plus(count));
+    const stockId = Number(entry.stockId);
+    if (!world.stock[stockId]) return fail('500', '库存批次不存在');
+    taken.set(stockId, (taken.get(stockId) ?? new Decimal(0)).plus(count));
   }
   for (const [stockId, amount] of taken)
     if (amount.greaterThan(world.stock[stockId]!)) return fail('500', '库存不足');
   for (const [stockId, amount] of taken) world.stock[stockId] = world.stock[stockId]!.minus(amount);
+  for (const entry of materials as Record<string, unknown>[])
+    if (entry.qrcodeEntryId !== undefined && entry.qrcodeEntryId !== '')
+      world.usedLabels.push(String(entry.qrcodeEntryId));
   world.feedings.push(params);
   return ok(null);
 }
@@ -185,6 +197,29 @@ export function registerFeeding(platform: FakePlatform): void {
   platform.post(
     FEEDING_PATHS.distribute,
     handle('distribute', (world, params) => postFeeding(world, params)),
+  );
+
+  platform.post(
+    FEEDING_PATHS.labelUsed,
+    handle('labelUsed', (world, params) => {
+      const ids = Array.isArray(params.qrcodeEntryIdList) ? params.qrcodeEntryIdList.map(String) : [];
+      return ok(!ids.some((id) => world.usedLabels.includes(id)));
+    }),
+  );
+  platform.post(
+    FEEDING_PATHS.label,
+    handle('label', (_world, params) => {
+      const found = LABELS[String(params.id)];
+      return found ? ok(found) : fail('500', '条码记录不存在');
+    }),
+  );
+  platform.post(
+    FEEDING_PATHS.equipmentLabel,
+    handle('equipmentLabel', (_world, params) =>
+      Number(params.equipmentId) === EQUIPMENT_FILE_ID
+        ? ok(EQUIPMENT_LABEL)
+        : fail('500', '该设备无完工条码记录'),
+    ),
   );
 
   // the extrusion line beside the paper lines of the production home

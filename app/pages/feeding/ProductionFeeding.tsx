@@ -50,6 +50,16 @@ import {
   type MaterialAllocationData,
 } from './feedingModel';
 import { feedingService } from './feedingService';
+import {
+  holdsBatch,
+  holdsLabel,
+  passesOutput,
+  plusOne,
+  readScanned,
+  scannedIds,
+  scannedRow,
+  withScannedRow,
+} from './scanModel';
 import './feedingTypes';
 
 type Row = Record<string, unknown>;
@@ -69,7 +79,6 @@ interface Held {
   locationId: unknown;
   location: Row | null;
   locationMaterials: Row[];
-  scannedIds: unknown[];
 }
 
 /** Feeds material to one production task: unit, day, shift, times, materials and a transfer. */
@@ -111,7 +120,6 @@ const ProductionFeeding: AppScreen = function ProductionFeeding({
     locationId: undefined,
     location: null,
     locationMaterials: [],
-    scannedIds: [],
   });
   const shifts = () => store.getState().productionExecution.feedingShiftListItem;
   const update = (change: Partial<FeedingForm>) => setForm((now) => ({ ...now, ...change }));
@@ -187,7 +195,6 @@ const ProductionFeeding: AppScreen = function ProductionFeeding({
             locationId: undefined,
             location: null,
             locationMaterials: [],
-            scannedIds: [],
           };
           update({ unitIds: ids, date: loaded.date, rows: [], shift: loaded.shift });
         })();
@@ -224,7 +231,94 @@ const ProductionFeeding: AppScreen = function ProductionFeeding({
       },
     });
 
-  const setRows = (rows: FeedingMaterialRow[]) => update({ rows });
+  const setRows = (rows: FeedingMaterialRow[]) => {
+    // a scan read next sees these rows before the screen draws again
+    live.current = { ...live.current, form: { ...live.current.form, rows } };
+    update({ rows });
+  };
+
+  const lookUp = async <T,>(run: () => Promise<T>): Promise<T | undefined> => {
+    try {
+      return await run();
+    } catch (failure) {
+      showToast(failureText(failure));
+      return undefined;
+    }
+  };
+
+  const askContinue = () =>
+    new Promise<boolean>((resolve) =>
+      showAlertWith({
+        title: '提示',
+        message: '当前物料条码与生产物料不一致，请注意核对；如扫描错误请删除数据。',
+        cancelTitle: '删除数据',
+        confirmTitle: '继续添加',
+        onCancelPress: () => resolve(false),
+        onConfirmPress: () => resolve(true),
+      }),
+    );
+
+  const addScanned = (record: unknown, id: unknown) => {
+    setRows(withScannedRow(live.current.form.rows, scannedRow(asRecord(record), id)));
+    showToast('新增条码成功');
+  };
+
+  const readLabel = async (id: unknown) => {
+    const rows = live.current.form.rows;
+    if (!flags.allowRepeatScan) {
+      if (holdsLabel(rows, id)) {
+        showToast('该条码扫描重复');
+        return;
+      }
+      const unused = await lookUp(() =>
+        feedingService.callWithLoading('validationReQrcode', {
+          qrcodeEntryIdList: [...scannedIds(rows), id],
+        }),
+      );
+      if (unused === undefined) return;
+      if (!unused) {
+        showToast('该条码扫描重复');
+        return;
+      }
+    }
+    const record = await lookUp(() => feedingService.callWithLoading('getSheetRecordDetail', { id }));
+    if (record === undefined) return;
+    if (flags.appMaterialLimit && text(asRecord(record).materialId) !== text(route.materialId)) {
+      if (!(await askContinue())) return;
+    }
+    addScanned(record, id);
+  };
+
+  const readEquipment = async (equipmentId: unknown) => {
+    const record = await lookUp(() =>
+      feedingService.callWithLoading('getSheetDetailByEquipmentId', { equipmentId }),
+    );
+    if (record === undefined) return;
+    if (holdsBatch(live.current.form.rows, asRecord(record))) {
+      showToast('该条码扫描重复');
+      return;
+    }
+    addScanned(record, '');
+  };
+
+  // continuous reads are taken one at a time, in the order read, so a repeat is always seen
+  const reads = useRef<Promise<void>>(Promise.resolve());
+  const read = (scanned: unknown) => {
+    const form = readScanned(scanned);
+    reads.current = reads.current.then(async () => {
+      if (form.kind === 'refused') showToast(form.toast);
+      else if (form.kind === 'label') await readLabel(form.id);
+      else await readEquipment(form.equipmentFileId);
+    });
+  };
+
+  const scan = () =>
+    navigation.push('ScanPage', {
+      animation: 'fromBottom',
+      barCodeTypes: ['qr'],
+      hasContinue: true,
+      callback: (result: unknown) => read(isRecord(result) ? result.data : result),
+    });
 
   const chooseListMaterials = () =>
     navigation.push('MaterialSelectPage', {
@@ -296,7 +390,6 @@ const ProductionFeeding: AppScreen = function ProductionFeeding({
       data: materials,
       callback: (chosen, pickerNavigation) => {
         pickerNavigation.goBack();
-        held.current.scannedIds = [];
         setRows(batchRows(chosen, { storeId: location.storeId, storeName: location.storeName }));
       },
     });
@@ -320,7 +413,7 @@ const ProductionFeeding: AppScreen = function ProductionFeeding({
       data: [{ title: '手动选择' }, { title: '扫二维码' }],
       onItemPress: (_item, index) => {
         if (index === 0) manualChoice();
-        else showToast('暂不支持扫码投料');
+        else scan();
       },
     });
   };
@@ -369,6 +462,12 @@ const ProductionFeeding: AppScreen = function ProductionFeeding({
       showToast('已经超出库存量了');
       return;
     }
+    if (row.isScan) {
+      const next = plusOne(row);
+      if (next === null) showToast('投料数量不得大于产量');
+      else changeRow(index, (now) => withCount(now, next));
+      return;
+    }
     changeRow(index, (now) => withCount(now, (count ?? countOf(0)!).plus(1).toNumber()));
   };
 
@@ -383,6 +482,15 @@ const ProductionFeeding: AppScreen = function ProductionFeeding({
     const { count, toast } = leaveBatchCount(batch.selectedCount, batch.stockAmount);
     if (toast) showToast(toast);
     changeRow(index, (now) => withCount(now, count));
+  };
+
+  const type = (index: number, typed: string) => {
+    const row = live.current.form.rows[index];
+    if (row?.isScan && !passesOutput(row, typed)) {
+      showToast('投料数量不得大于产量');
+      return;
+    }
+    changeRow(index, (now) => withCount(now, typed));
   };
 
   const sheetOutput = sumCounts(form.rows, flags.batchPut);
@@ -401,7 +509,7 @@ const ProductionFeeding: AppScreen = function ProductionFeeding({
       line,
       shifts: shifts(),
       sheetOutput: sumCounts(now.rows, flags.batchPut),
-      scannedIds: held.current.scannedIds,
+      scannedIds: scannedIds(now.rows),
       allocation: live.current.allocation,
     });
     void dispatch(
@@ -493,7 +601,7 @@ const ProductionFeeding: AppScreen = function ProductionFeeding({
                 }
                 onMinus={() => minus(index)}
                 onPlus={() => plus(index)}
-                onChangeText={(typed) => changeRow(index, (now) => withCount(now, typed))}
+                onChangeText={(typed) => type(index, typed)}
                 onBlur={() => leave(index)}
               />
             );

@@ -3,4 +3,5 @@ import type { FeatureRouteTable } from '../../../core/navigation/routeTypes';
 // The feeding screens, by route name.
 export const feedingRoutes: FeatureRouteTable = {
   ProductionFeeding: { load: () => import('./ProductionFeeding') },
+  ProductionFeedingSelectMaterialPage: { load: () => import('./ProductionFeedingSelectMaterialPage') },
 };

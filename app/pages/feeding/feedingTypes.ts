@@ -13,6 +13,9 @@ export interface FeedingEndpoints {
   >;
   getFeedingMaterials: Endpoint<{ processAreaId: unknown; storeId: unknown; bomId: unknown }, unknown>;
   getMaterialInfoList: Endpoint<Body, unknown>;
+  validationReQrcode: Endpoint<{ qrcodeEntryIdList: unknown[] }, unknown>;
+  getSheetRecordDetail: Endpoint<{ id: unknown }, unknown>;
+  getSheetDetailByEquipmentId: Endpoint<{ equipmentId: unknown }, unknown>;
 }
 
 /** What a picker of the feeding hands back with the chosen materials: its own navigation, to close. */
@@ -23,8 +26,13 @@ export interface PickerNavigation {
 export interface FeedingRouteParams {
   ProductionFeedingSelectMaterialPage: {
     data?: Record<string, unknown>[];
-    selectedData?: Record<string, unknown>[];
+    /** batches chosen before, by batch number */
+    selectedIds?: unknown[];
     callback?: (chosen: Record<string, unknown>[], navigation: PickerNavigation) => void;
+    // the confirm header's own params
+    title?: string;
+    disabled?: boolean;
+    onRightNaviItemPress?: () => void;
   };
   MaterialAllocationPage: {
     echoData?: MaterialAllocationData;
