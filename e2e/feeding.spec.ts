@@ -195,3 +195,57 @@ test('a batch feeding: a location of the unit, batches with their stock, a count
   await expect(page.getByText('辅料仓').last()).toBeVisible();
   expect(bodiesTo(double, FEEDING_PATHS.storeTree).map((body) => body.areaId)).toEqual([4201, 4202]);
 });
+
+test('a transfer with the feeding: target, time, user and counted materials, posted with the time to the second', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  const feeding = await openFeeding(page, '挤出工序', 'JC6201');
+  await tap(feeding.getByTestId('feeding-transfer'));
+  const block = page.getByTestId('material-allocation').last();
+  await expect(block).toContainText('调拨人(不能编辑)demo');
+  await tap(page.getByTestId('allocation-confirm').last());
+  await expect(page.getByText('请选择目标仓库')).toBeVisible();
+  await tap(block.getByTestId('allocation-target'));
+  await expect(page.getByText('选择目标仓库')).toBeVisible();
+  await tap(page.getByTestId('next-0').last());
+  await tap(page.getByText('A区-02').last());
+  await expect(block.getByTestId('allocation-target')).toContainText('A区-02');
+  await tap(page.getByTestId('allocation-confirm').last());
+  await expect(page.getByText('请选择物料')).toBeVisible();
+  await tap(block.getByTestId('allocation-add'));
+  await tap(page.getByTestId('modulation-list').last().getByLabel('碳酸钙 1250目'));
+  await expect(page.getByTestId('modulation-card').last()).toContainText('碳酸钙 1250目');
+  await tap(page.getByText('确定').last());
+  const transferRow = block.getByTestId('transfer-row-0');
+  await expect(transferRow).toContainText('A区-02');
+  await transferRow.getByTestId('transfer-row-0-count').fill('1.234');
+  await transferRow.getByTestId('transfer-row-0-count').blur();
+  await expect(page.getByText('最多仅能输入二位小数')).toBeVisible();
+  await transferRow.getByTestId('transfer-row-0-count').fill('2.5');
+  await shot(page, 'feeding-transfer');
+  const time = await block.getByTestId('allocation-time').innerText();
+  await tap(page.getByTestId('allocation-confirm').last());
+  await expect(feeding.getByTestId('transfer-row-0')).toContainText('碳酸钙 1250目');
+
+  await tap(feeding.getByTestId('feeding-add'));
+  await tap(page.getByTestId('material-select-list').last().getByText('色母粒 黑色'));
+  await tap(page.getByTestId('material-select-save').last());
+  await tap(feeding.getByTestId('feeding-begin'));
+  await page.getByTestId('wheel-3').hover();
+  await page.mouse.wheel(0, -40);
+  await settled(page.getByTestId('wheel-3'));
+  await tap(page.getByTestId('date-picker-confirm'));
+  await tap(headerSave(page));
+  await expect(page.getByText('保存成功！')).toBeVisible();
+  const [body] = bodiesTo(double, FEEDING_PATHS.distribute);
+  expect(body).toMatchObject({
+    allocateStoreId: 101,
+    allocateTime: `${/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/.exec(time)![0]}:00`,
+    allocateUserId: 1001,
+    allocateMaterialList: [{ allocateMaterialId: 7001, allocateNum: '2.5' }],
+    materials: [{ materialId: 7002, num: '1.000000', measureUnitDistriQuantity: '1.000000' }],
+  });
+});

@@ -32,6 +32,8 @@ export const FEEDING_PATHS = {
   labelUsed: '/zenq-app/produce/work/unit/distribute/qrcode/raw',
   label: '/zenq-app/qrcodeTemplate/sheet/record/getDetail',
   equipmentLabel: '/zenq-app/qrcodeTemplate/detail/by/equipment/id',
+  transferMaterials: '/zenq-app/material/info/list',
+  reportStores: '/zenq-app/store/type/tree',
 } as const;
 
 type FeedingPath = keyof typeof FEEDING_PATHS;
@@ -221,6 +223,41 @@ export function registerFeeding(platform: FakePlatform): void {
         : fail('500', '该设备无完工条码记录'),
     ),
   );
+
+  platform.post(
+    FEEDING_PATHS.transferMaterials,
+    handle('transferMaterials', () =>
+      ok(
+        MATERIALS.filter((m) => m.useStatus === 1)
+          .slice(0, 12)
+          .map(({ materialId, name, code, description, measureUnit }) => ({
+            materialId,
+            name,
+            code,
+            description,
+            unit: measureUnit,
+            measureUnit,
+          })),
+      ),
+    ),
+  );
+
+  // the report stores answered elsewhere carry no levels: leaves are locations
+  platform.around('POST', FEEDING_PATHS.reportStores, async (_ctx, next) => {
+    const answer = (await next()) as { data?: unknown };
+    const levelled = (nodes: unknown): unknown =>
+      Array.isArray(nodes)
+        ? nodes.map((node: Record<string, unknown>) => {
+            const children = Array.isArray(node.childList) ? node.childList : [];
+            return {
+              ...node,
+              storeLevel: node.storeLevel ?? (children.length === 0 ? 20 : 0),
+              childList: levelled(children),
+            };
+          })
+        : nodes;
+    return answer && Array.isArray(answer.data) ? { ...answer, data: levelled(answer.data) } : answer;
+  });
 
   // the extrusion line beside the paper lines of the production home
   platform.around('POST', PRODUCTION.subscribed, async (ctx, next) => {

@@ -2,14 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import dayjs from 'dayjs';
-import {
-  asList,
-  asRecord,
-  asRecordList,
-  failureText,
-  isRecord,
-  text,
-} from '../../../core/decoders/answerDecoders';
+import { asRecord, asRecordList, failureText, isRecord, text } from '../../../core/decoders/answerDecoders';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
 import { showToast } from '../../../core/overlays/loadingToast';
 import {
@@ -34,12 +27,14 @@ import {
   submitProductionFeeding,
 } from '../production/public';
 import { CountRow } from './CountRow';
+import { MaterialCell } from './MaterialCell';
 import {
   batchRows,
   buildDistribution,
   countOf,
   feedingFlags,
   leaveBatchCount,
+  lastPathNode,
   leaveListCount,
   locationTree,
   saveRefusal,
@@ -363,9 +358,7 @@ const ProductionFeeding: AppScreen = function ProductionFeeding({
   };
 
   const chosenLocation = async (path: unknown) => {
-    const list = asList(path);
-    const last = list[list.length - 1];
-    const node = asRecord(Array.isArray(last) ? last[last.length - 1] : last);
+    const node = lastPathNode(path);
     if (node.id === undefined) return;
     if (node.id !== held.current.locationId) {
       let answer: unknown;
@@ -631,6 +624,10 @@ const ProductionFeeding: AppScreen = function ProductionFeeding({
                   callback: (data) => setAllocation(isRecord(data) ? data : {}),
                 })
               }
+            />
+            <MaterialCell
+              data={asRecordList(allocation.allocateMaterialList)}
+              onChangeState={(rows) => setAllocation((now) => ({ ...now, allocateMaterialList: rows }))}
             />
           </View>
         ) : null}

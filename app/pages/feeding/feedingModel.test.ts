@@ -273,9 +273,9 @@ describe('the save', () => {
     [
       'a target with its rows deleted: target, time and user with an empty list',
       {
-        target: { id: 611 },
+        allocateStoreId: { id: 611 },
         allocateTime: '2026-12-31 08:30',
-        user: { userId: 1001 },
+        userProfile: { userId: 1001 },
         allocateMaterialList: [],
       },
       {
@@ -288,9 +288,9 @@ describe('the save', () => {
     [
       'a target and rows: each row by material id and its count as held',
       {
-        target: { id: 611 },
+        allocateStoreId: { id: 611 },
         allocateTime: '2026-12-31 08:30',
-        user: { userId: 1001 },
+        userProfile: { userId: 1001 },
         allocateMaterialList: [{ id: 7, count: '2.5' }],
       },
       {

@@ -158,9 +158,10 @@ export function saveRefusal(form: FeedingForm, flags: FeedingFlags): string | nu
 
 /** The transfer block a feeding carries. */
 export interface MaterialAllocationData {
-  target?: Row;
   allocateTime?: string;
-  user?: Row;
+  /** the target location node (`id` its store) */
+  allocateStoreId?: Row;
+  userProfile?: Row;
   allocateMaterialList?: Row[];
 }
 
@@ -206,11 +207,11 @@ export function buildDistribution(input: DistributionInput): Row {
     record.endTime = form.endTime;
   }
   record.materials = form.rows.map((row) => materialEntry(row, flags.batchPut));
-  const target = asRecord(allocation.target);
+  const target = asRecord(allocation.allocateStoreId);
   if (flags.allowsTransfers && target.id !== undefined && target.id !== null && target.id !== '') {
     record.allocateStoreId = target.id;
     record.allocateTime = allocation.allocateTime ? `${allocation.allocateTime}:00` : undefined;
-    record.allocateUserId = asRecord(allocation.user).userId;
+    record.allocateUserId = asRecord(allocation.userProfile).userId;
     record.allocateMaterialList = asList(allocation.allocateMaterialList)
       .filter(isRecord)
       .map((row) => ({ allocateMaterialId: row.id, allocateNum: row.count }));
@@ -224,3 +225,10 @@ export function buildDistribution(input: DistributionInput): Row {
 
 /** The report line's sum: "-" while it is 0 or not a number. */
 export const sumText = (sum: number) => (Number.isFinite(sum) && sum !== 0 ? String(sum) : '-');
+
+/** The chosen node of a tree picker's path: its last node (a level may come as a list of its own). */
+export function lastPathNode(path: unknown): Row {
+  const list = asList(path);
+  const last = list[list.length - 1];
+  return asRecord(Array.isArray(last) ? last[last.length - 1] : last);
+}

@@ -4,4 +4,6 @@ import type { FeatureRouteTable } from '../../../core/navigation/routeTypes';
 export const feedingRoutes: FeatureRouteTable = {
   ProductionFeeding: { load: () => import('./ProductionFeeding') },
   ProductionFeedingSelectMaterialPage: { load: () => import('./ProductionFeedingSelectMaterialPage') },
+  MaterialAllocationPage: { load: () => import('./MaterialAllocationPage') },
+  ModulationMaterialSelectPage: { load: () => import('./ModulationMaterialSelectPage') },
 };

@@ -16,6 +16,8 @@ export interface FeedingEndpoints {
   validationReQrcode: Endpoint<{ qrcodeEntryIdList: unknown[] }, unknown>;
   getSheetRecordDetail: Endpoint<{ id: unknown }, unknown>;
   getSheetDetailByEquipmentId: Endpoint<{ equipmentId: unknown }, unknown>;
+  getProductionReportStores: Endpoint<{ useStatus: number; multiple: number }, unknown>;
+  getModulationMaterials: Endpoint<{ basetypes: number[] }, unknown>;
 }
 
 /** What a picker of the feeding hands back with the chosen materials: its own navigation, to close. */
@@ -31,6 +33,15 @@ export interface FeedingRouteParams {
     callback?: (chosen: Record<string, unknown>[], navigation: PickerNavigation) => void;
     // the confirm header's own params
     title?: string;
+    disabled?: boolean;
+    onRightNaviItemPress?: () => void;
+  };
+  ModulationMaterialSelectPage: {
+    title?: string;
+    data?: Record<string, unknown>[];
+    selectedIds?: unknown[];
+    showCard?: boolean;
+    callback?: (chosen: Record<string, unknown>[]) => void;
     disabled?: boolean;
     onRightNaviItemPress?: () => void;
   };
