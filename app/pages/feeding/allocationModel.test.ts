@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { chosenRows, leaveTransferCount, targetTree, transferCountText, typedZero } from './allocationModel';
 import { markEntries, searchEntries, tapEntry } from './modulationPickerModel';
+import { materialTabs, selectionResult } from './materialSelectionModel';
 
 describe('the transfer block', () => {
   it('builds the target tree with locations choosable and every node searchable, each before its descendants', () => {
@@ -85,5 +86,32 @@ describe('the modulation picker', () => {
     ['再生', [3]],
   ])('searching %j lists %j; an entry without a name only without a search', (search, ids) => {
     expect(searchEntries(markEntries(DATA, []), search).map((entry) => entry.id)).toEqual(ids);
+  });
+});
+
+describe('the category material picker', () => {
+  it('makes a tab per sub-category after "全部", and none without categories', () => {
+    expect(materialTabs([])).toEqual([]);
+    expect(
+      materialTabs([
+        { name: '原料', list: [{ name: '粉料', materialTypeOrgId: 5 }, { materialTypeOrgId: 6 }] },
+        { name: '空类', list: [] },
+      ]),
+    ).toEqual([
+      { id: '', name: '全部' },
+      { id: 5, name: '原料/粉料' },
+      { id: 6, name: '原料/-' },
+    ]);
+  });
+
+  it('hands back the caller rows, then materials ticked on any loaded tab once each', () => {
+    const caller = [{ materialId: 1, num: 3 }];
+    const all = [{ materialId: 2 }, { materialId: 3 }];
+    const powder = [{ materialId: 4 }, { materialId: 3 }];
+    expect(selectionResult(caller, new Set(['3', '4']), [all, powder])).toEqual([
+      { materialId: 1, num: 3 },
+      { materialId: 3, num: 1 },
+      { materialId: 4, num: 1 },
+    ]);
   });
 });

@@ -6,4 +6,6 @@ export const feedingRoutes: FeatureRouteTable = {
   ProductionFeedingSelectMaterialPage: { load: () => import('./ProductionFeedingSelectMaterialPage') },
   MaterialAllocationPage: { load: () => import('./MaterialAllocationPage') },
   ModulationMaterialSelectPage: { load: () => import('./ModulationMaterialSelectPage') },
+  MaterialSelection: { load: () => import('./MaterialSelection') },
+  MaterialSearch: { load: () => import('./MaterialSearch') },
 };

@@ -36,6 +36,13 @@ export interface FeedingRouteParams {
     disabled?: boolean;
     onRightNaviItemPress?: () => void;
   };
+  MaterialSelection: {
+    factoryAreaId?: unknown;
+    bomId?: unknown;
+    materialList?: Record<string, unknown>[];
+    callback?: (rows: Record<string, unknown>[]) => void;
+  };
+  MaterialSearch: { callback?: (answer: number) => void };
   ModulationMaterialSelectPage: {
     title?: string;
     data?: Record<string, unknown>[];

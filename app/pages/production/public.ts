@@ -5,3 +5,7 @@ export {
   initStateData,
   submitProductionFeeding,
 } from './slices/productionExecutionPageActionCreators';
+export {
+  getFeedingMaterialList,
+  getMaterialCategoryList,
+} from './slices/productionExecutionPageActionCreators';
