@@ -26,6 +26,7 @@ import { registerQualityInspection } from './quality-inspection';
 import { registerHandover } from './handover';
 import { registerMaterials } from './materials';
 import { registerFeeding } from './feeding';
+import { registerDataEntry } from './dataEntry';
 
 // Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line.
 // A feature's menu entries join the tree through `platform.contributeMenus`, so the order of this
@@ -59,6 +60,7 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerHandover,
   registerMaterials,
   registerFeeding,
+  registerDataEntry,
 ];
 
 export function registerAll(platform: FakePlatform): FakePlatform {

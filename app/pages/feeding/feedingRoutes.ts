@@ -8,4 +8,8 @@ export const feedingRoutes: FeatureRouteTable = {
   ModulationMaterialSelectPage: { load: () => import('./ModulationMaterialSelectPage') },
   MaterialSelection: { load: () => import('./MaterialSelection') },
   MaterialSearch: { load: () => import('./MaterialSearch') },
+  DataEntry: { load: () => import('./dataEntry/DataEntry') },
+  DataEntryEquipmentSelectPage: { load: () => import('./dataEntry/DataEntryEquipmentSelectPage') },
+  DataEntryEquipmentIndicatorPage: { load: () => import('./dataEntry/DataEntryEquipmentIndicatorPage') },
+  DataEntryDetailPage: { load: () => import('./dataEntry/DataEntryDetailPage') },
 };

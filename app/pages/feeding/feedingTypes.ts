@@ -18,6 +18,14 @@ export interface FeedingEndpoints {
   getSheetDetailByEquipmentId: Endpoint<{ equipmentId: unknown }, unknown>;
   getProductionReportStores: Endpoint<{ useStatus: number; multiple: number }, unknown>;
   getModulationMaterials: Endpoint<{ basetypes: number[] }, unknown>;
+  getDataEntrys: Endpoint<Body, unknown>;
+  getDataEntryEquipOrMeters: Endpoint<{ associatedType: number; pageSize?: number }, unknown>;
+  getDataEntryIndicators: Endpoint<
+    { associatedType: number; equipTypeId: unknown; equipId: unknown },
+    unknown
+  >;
+  getDataEntryDetail: Endpoint<{ recordId: unknown }, unknown>;
+  postSubmitDataEntryDetail: Endpoint<Body, unknown>;
 }
 
 /** What a picker of the feeding hands back with the chosen materials: its own navigation, to close. */
@@ -34,6 +42,24 @@ export interface FeedingRouteParams {
     // the confirm header's own params
     title?: string;
     disabled?: boolean;
+    onRightNaviItemPress?: () => void;
+  };
+  DataEntry: undefined;
+  DataEntryEquipmentSelectPage: { type?: number };
+  DataEntryEquipmentIndicatorPage: {
+    equip?: Record<string, unknown>;
+    type?: number;
+    title?: string;
+    onRightNaviItemPress?: () => void;
+  };
+  DataEntryDetailPage: {
+    type?: 'new' | 'edit';
+    indicators?: Record<string, unknown>[];
+    equip?: Record<string, unknown>;
+    inputType?: number;
+    recordId?: unknown;
+    title?: string;
+    actionCode?: string;
     onRightNaviItemPress?: () => void;
   };
   MaterialSelection: {
