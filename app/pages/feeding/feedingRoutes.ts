@@ -12,4 +12,6 @@ export const feedingRoutes: FeatureRouteTable = {
   DataEntryEquipmentSelectPage: { load: () => import('./dataEntry/DataEntryEquipmentSelectPage') },
   DataEntryEquipmentIndicatorPage: { load: () => import('./dataEntry/DataEntryEquipmentIndicatorPage') },
   DataEntryDetailPage: { load: () => import('./dataEntry/DataEntryDetailPage') },
+  InputTaskSelectPage: { load: () => import('./pickers/InputTaskSelectPage') },
+  'produce-work-order-selector-page': { load: () => import('./pickers/ProduceWorkOrderSelectorPage') },
 };

@@ -26,6 +26,7 @@ export interface FeedingEndpoints {
   >;
   getDataEntryDetail: Endpoint<{ recordId: unknown }, unknown>;
   postSubmitDataEntryDetail: Endpoint<Body, unknown>;
+  getProduceWorkOrderOptions: Endpoint<Body, unknown>;
 }
 
 /** What a picker of the feeding hands back with the chosen materials: its own navigation, to close. */
@@ -61,6 +62,22 @@ export interface FeedingRouteParams {
     title?: string;
     actionCode?: string;
     onRightNaviItemPress?: () => void;
+  };
+  InputTaskSelectPage: {
+    data?: Record<string, unknown>[];
+    title?: string;
+    selectedId?: unknown;
+    callback?: (choice: Record<string, unknown>) => void;
+  };
+  'produce-work-order-selector-page': {
+    value?: unknown[];
+    list?: Record<string, unknown>[];
+    searchParams?: Record<string, unknown>;
+    factoryAreaId?: unknown;
+    specifyProductionLineFlag?: boolean;
+    includeTransferDevices?: unknown;
+    title?: string;
+    callback?: (orders: Record<string, unknown>[]) => void;
   };
   MaterialSelection: {
     factoryAreaId?: unknown;
