@@ -8,7 +8,7 @@ import { RadioMark } from '../../../components/kitBase/ChoiceMarks';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { Search } from '../../../components/pickerOptions/Search';
 import { feedingService } from '../feedingService';
-import { meterAsEquip } from './dataEntryModel';
+import { meterAsEquip, searchObjects } from './dataEntryModel';
 import { NoData, entryStyles } from './dataEntryParts';
 import '../feedingTypes';
 
@@ -44,7 +44,7 @@ const DataEntryEquipmentSelectPage: AppScreen = function DataEntryEquipmentSelec
 
   if (!rows) return <View style={entryStyles.page} />;
   if (rows.length === 0) return <NoData />;
-  const shown = search ? rows.filter((row) => text(row[nameKey]).includes(search)) : rows;
+  const shown = searchObjects(rows, nameKey, search);
   return (
     <View style={entryStyles.page}>
       <Search searchText={search} onChangeText={setSearch} />

@@ -134,3 +134,7 @@ export function setAsideText(answer: unknown): string | null {
 
 export const isSet = (flag: unknown) =>
   flag !== undefined && flag !== null && flag !== '' && Number(flag) !== 0;
+
+/** The objects whose name holds the search text; all while it is empty. */
+export const searchObjects = (rows: Row[], nameKey: string, search: string): Row[] =>
+  search ? rows.filter((row) => text(row[nameKey]).includes(search)) : rows;
