@@ -27,6 +27,7 @@ import { registerHandover } from './handover';
 import { registerMaterials } from './materials';
 import { registerFeeding } from './feeding';
 import { registerDataEntry } from './dataEntry';
+import { registerMaterialPut } from './materialPut';
 
 // Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line.
 // A feature's menu entries join the tree through `platform.contributeMenus`, so the order of this
@@ -61,6 +62,7 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerMaterials,
   registerFeeding,
   registerDataEntry,
+  registerMaterialPut,
 ];
 
 export function registerAll(platform: FakePlatform): FakePlatform {

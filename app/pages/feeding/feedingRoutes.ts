@@ -14,4 +14,7 @@ export const feedingRoutes: FeatureRouteTable = {
   DataEntryDetailPage: { load: () => import('./dataEntry/DataEntryDetailPage') },
   InputTaskSelectPage: { load: () => import('./pickers/InputTaskSelectPage') },
   'produce-work-order-selector-page': { load: () => import('./pickers/ProduceWorkOrderSelectorPage') },
+  PutMateriel: { load: () => import('./materialPut/PutMateriel') },
+  MaterialPutDetailPage: { load: () => import('./materialPut/MaterialPutDetailPage') },
+  MaterialBackPage: { load: () => import('./materialPut/MaterialBackPage') },
 };

@@ -27,6 +27,9 @@ export interface FeedingEndpoints {
   getDataEntryDetail: Endpoint<{ recordId: unknown }, unknown>;
   postSubmitDataEntryDetail: Endpoint<Body, unknown>;
   getProduceWorkOrderOptions: Endpoint<Body, unknown>;
+  getMaterialPut: Endpoint<Body, unknown>;
+  postMaterialPutDelete: Endpoint<{ materialDistributionIdList: unknown[] }, unknown>;
+  getMaterialPutBack: Endpoint<{ materialDistributionId: unknown; returnQuantity: unknown }, unknown>;
 }
 
 /** What a picker of the feeding hands back with the chosen materials: its own navigation, to close. */
@@ -63,6 +66,10 @@ export interface FeedingRouteParams {
     actionCode?: string;
     onRightNaviItemPress?: () => void;
   };
+  PutMateriel: undefined;
+  MaterialPutDetailPage: Record<string, unknown>;
+  MaterialBackPage: Record<string, unknown>;
+  MaterialPutAddPage: { callback?: () => void };
   InputTaskSelectPage: {
     data?: Record<string, unknown>[];
     title?: string;
