@@ -86,6 +86,7 @@ test('a list feeding: the unit and shift preselected, materials from the picker,
   expect(body).toMatchObject({
     factoryAreaId: 4201,
     productLineId: 4001,
+    shiftId: expect.any(Number),
     taskId: 6201,
     taskNo: 'JC6201',
     timePut: 1,

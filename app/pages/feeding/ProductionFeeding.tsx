@@ -19,7 +19,6 @@ import { DetailFormKit } from '../../components/form/DetailFormKit';
 import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import type { PickerOption } from '../../components/pickerOptions/pickerOption';
 import { PickerModal, type PickerModalHandle } from '../../components/pickers/PickerModal/PickerModal';
-import type { PickerItem } from '../../components/pickers/PickerModal/pickerModalModel';
 import {
   getFeedingShiftList,
   getWorkUnitList,
@@ -120,7 +119,9 @@ const ProductionFeeding: AppScreen = function ProductionFeeding({
   const update = (change: Partial<FeedingForm>) => setForm((now) => ({ ...now, ...change }));
 
   /** Loads the unit's shifts and then its day; null when the day cannot be had. */
-  const loadUnit = async (unitId: unknown): Promise<{ date: string; shift: string } | null> => {
+  const loadUnit = async (
+    unitId: unknown,
+  ): Promise<{ date: string; shift: string; shiftId: unknown } | null> => {
     await dispatch(getFeedingShiftList({ factoryAreaId: unitId }));
     let date: unknown;
     try {
@@ -129,8 +130,8 @@ const ProductionFeeding: AppScreen = function ProductionFeeding({
       return null;
     }
     const list = shifts();
-    const shift = list.length > 0 ? text(list[shiftAutoSelect(list)]?.name) : '';
-    return { date: text(date), shift };
+    const picked = list.length > 0 ? list[shiftAutoSelect(list)] : undefined;
+    return { date: text(date), shift: text(picked?.name), shiftId: picked?.shiftId };
   };
 
   useEffect(() => {
@@ -151,7 +152,12 @@ const ProductionFeeding: AppScreen = function ProductionFeeding({
       if (!first) return;
       const loaded = await loadUnit(first.factoryAreaId);
       if (!loaded) return;
-      update({ unitIds: [first.factoryAreaId], shift: loaded.shift, date: loaded.date });
+      update({
+        unitIds: [first.factoryAreaId],
+        shift: loaded.shift,
+        shiftId: loaded.shiftId,
+        date: loaded.date,
+      });
     })();
     return () => void dispatch(initStateData({ workUnitListItem: [] }));
     // the opening lookups run once
@@ -191,7 +197,7 @@ const ProductionFeeding: AppScreen = function ProductionFeeding({
             location: null,
             locationMaterials: [],
           };
-          update({ unitIds: ids, date: loaded.date, rows: [], shift: loaded.shift });
+          update({ unitIds: ids, date: loaded.date, rows: [], shift: loaded.shift, shiftId: loaded.shiftId });
         })();
       },
     });
@@ -208,9 +214,14 @@ const ProductionFeeding: AppScreen = function ProductionFeeding({
       return;
     }
     const current = live.current.form.shift;
+    // the shift is held by its id: two shifts may share a name
     picker.current?.showWith(names, {
+      resType: 'item',
       selectedValue: [current || names[0]],
-      onConfirmPress: (values: PickerItem[]) => update({ shift: text(values[0]) }),
+      onConfirmPress: ({ index }) => {
+        const chosen = shifts()[index];
+        if (chosen) update({ shift: text(chosen.name), shiftId: chosen.shiftId });
+      },
     });
   };
 

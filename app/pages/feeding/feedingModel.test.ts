@@ -199,7 +199,11 @@ describe('the save', () => {
     ...over,
   });
 
-  it('posts a list feeding with the first shift of the held name and six-decimal texts', () => {
+  it('posts the shift held by its id, of two shifts of one name the one chosen', () => {
+    expect(buildDistribution(input({ form: { ...FORM, shiftId: 22 } })).shiftId).toBe(22);
+  });
+
+  it('posts a list feeding with six-decimal texts; a shift held by name alone is the first of that name', () => {
     expect(buildDistribution(input({}))).toEqual({
       factoryAreaId: 4201,
       productLineId: 4001,

@@ -132,6 +132,8 @@ export function batchRows(chosen: unknown, location: Row): FeedingMaterialRow[] 
 export interface FeedingForm {
   unitIds: unknown[];
   shift: string;
+  /** the chosen shift's id: two shifts may share a name */
+  shiftId?: unknown;
   date: string;
   beginTime: string;
   endTime: string;
@@ -197,7 +199,10 @@ export function buildDistribution(input: DistributionInput): Row {
   if (line.factoryAreaId !== undefined) record.productLineId = line.factoryAreaId;
   record.taskId = route.taskId;
   record.taskNo = route.taskNo;
-  const shift = shifts.find((entry) => text(entry.name) === form.shift);
+  const shift =
+    form.shiftId !== undefined && form.shiftId !== null
+      ? { shiftId: form.shiftId }
+      : shifts.find((entry) => text(entry.name) === form.shift);
   if (shift) record.shiftId = shift.shiftId;
   record.timePut = route.timePut;
   record.batchPut = route.batchPut;
