@@ -116,6 +116,7 @@ const ProductionFeeding: AppScreen = function ProductionFeeding({
     locationMaterials: [],
   });
   const shifts = () => store.getState().productionExecution.feedingShiftListItem;
+  const unitChoice = useRef(0);
   const update = (change: Partial<FeedingForm>) => setForm((now) => ({ ...now, ...change }));
 
   /** Loads the unit's shifts and then its day; null when the day cannot be had. */
@@ -150,8 +151,9 @@ const ProductionFeeding: AppScreen = function ProductionFeeding({
       await dispatch(getWorkUnitList({ factoryAreaId: route.factoryAreaId }));
       const first = store.getState().productionExecution.workUnitListItem[0];
       if (!first) return;
+      const mine = ++unitChoice.current;
       const loaded = await loadUnit(first.factoryAreaId);
-      if (!loaded) return;
+      if (!loaded || mine !== unitChoice.current) return;
       update({
         unitIds: [first.factoryAreaId],
         shift: loaded.shift,
@@ -182,8 +184,10 @@ const ProductionFeeding: AppScreen = function ProductionFeeding({
         const chosen = ids[0];
         if (chosen === undefined) return;
         void (async () => {
+          const mine = ++unitChoice.current;
           const loaded = await loadUnit(chosen);
-          if (!loaded) return;
+          // a unit chosen after this one, or answered later, wins
+          if (!loaded || mine !== unitChoice.current) return;
           if (chosen === before) {
             update({ unitIds: ids, date: loaded.date });
             return;
