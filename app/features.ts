@@ -18,6 +18,7 @@ import { productionFeature } from './pages/production';
 import { warehouseFeature } from './pages/warehouse';
 import { qualityInspectionFeature } from './pages/quality-inspection';
 import { handoverFeature } from './pages/handover';
+import { feedingFeature } from './pages/feeding';
 
 // Every feature of the app, one line each. The route tables, the store and the start-up take
 // routes, slices and installs from here; a new feature adds its folder, its import and its entry.
@@ -43,4 +44,5 @@ export const features: readonly FeatureModule[] = [
   warehouseFeature,
   qualityInspectionFeature,
   handoverFeature,
+  feedingFeature,
 ];

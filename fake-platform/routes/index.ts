@@ -26,6 +26,10 @@ import { registerQualityInspection } from './quality-inspection';
 import { registerHandover } from './handover';
 import { registerQualityStatistics } from './quality-statistics';
 import { registerWarehouse } from './warehouse';
+import { registerMaterials } from './materials';
+import { registerFeeding } from './feeding';
+import { registerDataEntry } from './dataEntry';
+import { registerMaterialPut } from './materialPut';
 
 // Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line.
 // A feature's menu entries join the tree through `platform.contributeMenus`, so the order of this
@@ -59,6 +63,10 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerHandover,
   registerQualityStatistics,
   registerWarehouse,
+  registerMaterials,
+  registerFeeding,
+  registerDataEntry,
+  registerMaterialPut,
 ];
 
 export function registerAll(platform: FakePlatform): FakePlatform {

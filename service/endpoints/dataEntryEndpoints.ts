@@ -82,4 +82,6 @@ export const dataEntryEndpoints = {
   getModulationDefaultShop: { method: 'POST', path: 'zenq-app/productModulation/default/factoryArea', description: '新建产品调制-获取默认车间' },
   getProductionExecuteLossCourse: { method: 'POST', path: 'zenq-app/produce/task/loss/listCourse', description: '生产执行-损耗录入-班组' },
   produceTaskByProcessList: { method: 'POST', path: 'zenq-app/produce/task/task-no/by-process/list/new', description: '损耗维护 - 生产工序下，任务状态为未开始、生产中、暂停的所有任务号' },
+  getMaterialPut: { method: 'POST', path: 'zenq-app/material/distribute/page', description: '物料投放列表' },
+  postMaterialPutDelete: { method: 'POST', path: 'zenq-app/material/distribute/delete', description: '删除物料投放' },
 } as const satisfies EndpointTable;

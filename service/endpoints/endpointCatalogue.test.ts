@@ -55,20 +55,20 @@ const SHARED_PATHS: Record<string, string[]> = {
 };
 
 describe('endpoint catalogue', () => {
-  it('holds 783 methods, each named in exactly one catalogue file', () => {
+  it('holds 785 methods, each named in exactly one catalogue file', () => {
     const names = Object.values(endpointGroups).flatMap((group) => Object.keys(group));
-    expect(names).toHaveLength(783);
+    expect(names).toHaveLength(785);
     expect(new Set(names).size).toBe(names.length);
     // a name repeated across files would silently collapse in the merged catalogue
     expect(entries.map(([name]) => name)).toEqual(names);
   });
 
-  it('sends 703 plain POSTs, 5 POSTs as the cloud client and 75 GETs', () => {
+  it('sends 705 plain POSTs, 5 POSTs as the cloud client and 75 GETs', () => {
     const kind = ([, entry]: [string, CatalogueEntry]) =>
       `${entry.method}${entry.sourceClient ? ` (${entry.sourceClient})` : ''}`;
     const counts: Record<string, number> = {};
     for (const entry of entries) counts[kind(entry)] = (counts[kind(entry)] ?? 0) + 1;
-    expect(counts).toEqual({ POST: 703, 'POST (cloud)': 5, GET: 75 });
+    expect(counts).toEqual({ POST: 705, 'POST (cloud)': 5, GET: 75 });
     expect(
       entries
         .filter(([, entry]) => entry.sourceClient)
@@ -78,7 +78,7 @@ describe('endpoint catalogue', () => {
   });
 
   it.each([
-    ['zenq-app', 609],
+    ['zenq-app', 611],
     ['zenq-cloud-platform', 161],
     ['zenq-oauth', 9],
     ['zenq-monitor', 3],

@@ -2,26 +2,38 @@ import { useMemo, useRef, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 
+/** One button under a row; without a colour it is red. */
+export interface SwipeButton {
+  title: string;
+  color?: string;
+  onPress: () => void;
+}
+
 export interface SwipeRowProps {
   /** The width the row opens by, dragged to the left. */
   width?: number;
   buttonTitle?: string;
-  onButtonPress: () => void;
+  onButtonPress?: () => void;
+  /** Several buttons sharing the width, in place of the one red button. */
+  buttons?: SwipeButton[];
   children: ReactNode;
   testID?: string;
 }
 
 /**
- * A row that swipes open to the left to show one red button; pressing the row closes it again.
+ * A row that swipes open to the left to show one red button, or a row of buttons; pressing the row
+ * closes it again.
  * Built on the responder system, so a phone's touch and the browser's pointer both drag it.
  */
 export function SwipeRow({
   width = 75,
   buttonTitle = '删除',
   onButtonPress,
+  buttons,
   children,
   testID,
 }: SwipeRowProps) {
+  const shown: SwipeButton[] = buttons ?? [{ title: buttonTitle, onPress: () => onButtonPress?.() }];
   const offset = useRef(new Animated.Value(0)).current;
   const opened = useRef(false);
   const settle = (open: boolean) => {
@@ -46,17 +58,24 @@ export function SwipeRow({
   return (
     <View style={styles.wrap} testID={testID}>
       <View style={styles.under}>
-        <Pressable
-          accessibilityRole="button"
-          testID={testID ? `${testID}-button` : undefined}
-          style={[styles.button, { width }]}
-          onPress={() => {
-            settle(false);
-            onButtonPress();
-          }}
-        >
-          <Text style={styles.buttonText}>{buttonTitle}</Text>
-        </Pressable>
+        {shown.map((button, index) => (
+          <Pressable
+            key={button.title}
+            accessibilityRole="button"
+            testID={testID ? (buttons ? `${testID}-button-${index}` : `${testID}-button`) : undefined}
+            style={[
+              styles.button,
+              { width: width / shown.length },
+              button.color ? { backgroundColor: button.color } : null,
+            ]}
+            onPress={() => {
+              settle(false);
+              button.onPress();
+            }}
+          >
+            <Text style={styles.buttonText}>{button.title}</Text>
+          </Pressable>
+        ))}
       </View>
       <Animated.View style={{ transform: [{ translateX: offset }] }} {...pan.panHandlers}>
         <Pressable onPress={() => opened.current && settle(false)}>{children}</Pressable>

@@ -1,10 +1,11 @@
 import type { FeatureModule } from '../../../core/featureModule';
 import { installWarehouse } from './warehouseInstall';
+import { materialSelectRoutes } from './materialSelect/materialSelectRoutes';
 import { warehouseRoutes } from './warehouseRoutes';
 
 /** Warehouse tasks: their vocabulary, actions, cards, detail, docket progress and scan results. */
 export const warehouseFeature: FeatureModule = {
   name: 'warehouse',
-  routes: warehouseRoutes,
+  routes: { ...warehouseRoutes, ...materialSelectRoutes },
   install: installWarehouse,
 };
