@@ -101,11 +101,22 @@ describe('a wrapper over the handler of a path', () => {
     expect(await call(url)).toEqual(expected);
   });
 
-  it('refuses a second wrapper of one path, whose order would matter', () => {
-    const p = new FakePlatform();
-    p.around('POST', '/zenq-app/wrapped', (_ctx, next) => next());
-    expect(() => p.around('POST', '/zenq-app/wrapped', (_ctx, next) => next())).toThrow(
-      /already has a wrapper/,
-    );
+  it('runs the wrappers of one path in the order laid, each handing on what is not its own', async () => {
+    platform = new FakePlatform();
+    const own =
+      (n: number, tag: string) =>
+      async (ctx: { params: Record<string, unknown> }, next: () => Promise<unknown>) =>
+        ctx.params.n === n ? ok(tag) : { [tag]: await next() };
+    platform.around('POST', '/zenq-app/wrapped', own(1, 'first'));
+    platform.post('/zenq-app/wrapped', ({ params }) => ok(params));
+    platform.around('POST', '/zenq-app/wrapped', own(2, 'second'));
+    const { url } = await platform.start(0);
+    const send = async (n: number) =>
+      (await (
+        await fetch(`${url}/zenq-app/wrapped`, { method: 'POST', body: JSON.stringify({ n }) })
+      ).json()) as unknown;
+    expect(await send(1)).toEqual(ok('first'));
+    expect(await send(2)).toEqual({ first: ok('second') });
+    expect(await send(3)).toEqual({ first: { second: ok({ n: 3 }) } });
   });
 });

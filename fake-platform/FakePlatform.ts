@@ -100,7 +100,7 @@ export class FakePlatform {
   /** Lines the double prints instead of sending (SMS codes and the like). */
   readonly logLines: string[] = [];
   private readonly handlers = new Map<string, Handler>();
-  private readonly wrappers = new Map<string, Wrapper>();
+  private readonly wrappers = new Map<string, Wrapper[]>();
   private readonly menus: MenuContribution[] = [];
   private readonly prefixHandlers: Array<{ method: string; prefix: string; handler: Handler }> = [];
   private readonly sockets = new Map<string, SocketHandler>();
@@ -130,12 +130,13 @@ export class FakePlatform {
 
   /**
    * Lays a feature's behaviour over the handler of an exact path, whichever file registers that
-   * handler and whenever: `next` answers as the handler would (a 404 answer without one).
+   * handler and whenever: `next` answers as the handler would (a 404 answer without one). Several
+   * features may wrap one path, each answering its own records and handing the rest on: the first
+   * laid sees the request first.
    */
   around(method: string, routePath: string, wrapper: Wrapper): this {
     const key = `${method.toUpperCase()} ${routePath}`;
-    if (this.wrappers.has(key)) throw new Error(`${key} already has a wrapper`);
-    this.wrappers.set(key, wrapper);
+    this.wrappers.set(key, [...(this.wrappers.get(key) ?? []), wrapper]);
     return this;
   }
 
@@ -214,11 +215,15 @@ export class FakePlatform {
   }
 
   private findHandler(method: string, routePath: string): Handler | undefined {
-    const wrapper = this.wrappers.get(`${method} ${routePath}`);
+    const wrappers = this.wrappers.get(`${method} ${routePath}`);
     const base = this.baseHandler(method, routePath);
-    if (!wrapper) return base;
-    return (ctx) =>
-      wrapper(ctx, async () => (base ? base(ctx) : fail('404', `未知接口: ${method} ${routePath}`)));
+    if (!wrappers) return base;
+    const innermost: Handler = async (ctx) =>
+      base ? base(ctx) : fail('404', `未知接口: ${method} ${routePath}`);
+    return wrappers.reduceRight<Handler>(
+      (inner, wrapper) => (ctx) => wrapper(ctx, async () => inner(ctx)),
+      innermost,
+    );
   }
 
   private baseHandler(method: string, routePath: string): Handler | undefined {
