@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
 import { test, expect, settled } from './fixtures';
 import { tap } from './tap';
 import { signIn } from './signIn';
-import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { RawAnswer, type FakePlatform } from '../fake-platform/FakePlatform';
 import { accountState } from '../fake-platform/routes/account';
 import { aiState, ENERGY_QUESTION } from '../fake-platform/routes/ai';
 import { setAiUser } from '../fake-platform/routes/home';
@@ -121,6 +123,40 @@ test('a failed answer shows the gateway message', async ({ page, openApp }) => {
   await expect(screen.getByText('本次执行遇到问题')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${shots}/ai-error.png` });
+});
+
+test('a chart whose library the server cannot deliver says so, and draws on retry once it can', async ({
+  page,
+  openApp,
+  double,
+  pageErrors,
+}) => {
+  // the build's chart library answers 503 until the server is back, as a failing deployment would
+  const assets = path.resolve(process.env.DIST_DIR ?? path.join(import.meta.dirname, '..', 'dist'), 'assets');
+  const library = fs.readdirSync(assets).find((name) => /^echarts\.min-.*\.js$/.test(name))!;
+  let down = true;
+  double.routePrefix('GET', `/assets/${library}`, () =>
+    down
+      ? new RawAnswer(503, 'unavailable', { 'content-type': 'text/plain' })
+      : new RawAnswer(200, fs.readFileSync(path.join(assets, library)), {
+          'content-type': 'text/javascript',
+        }),
+  );
+  await signIn(page, openApp);
+  const screen = await openAssistant(page);
+  await screen.getByTestId('ai-input').fill(ENERGY_QUESTION);
+  await tap(screen.getByRole('button', { name: '发送消息' }));
+  const card = screen.getByTestId('ai-answer-42').getByTestId('ai-chart-card');
+  await expect(card.getByText('图形页面加载失败，请重试')).toBeVisible({ timeout: 10_000 });
+  await settled(page);
+  await page.screenshot({ path: `${shots}/ai-chart-load-failed.png` });
+  down = false;
+  await tap(card.getByRole('button', { name: '重新加载图形' }));
+  await expect(card.getByText('2 组数据 · 8 点')).toBeVisible({ timeout: 10_000 });
+  await expect(card.getByText('图形页面加载失败，请重试')).toHaveCount(0);
+  // the browser logs the refused script; nothing else may have gone wrong
+  const unexpected = pageErrors.filter((line) => !/status of 503/.test(line));
+  pageErrors.splice(0, pageErrors.length, ...unexpected);
 });
 
 test('an answer opens its citation and tool-call panels; the pill goes to both ends; boards open', async ({
