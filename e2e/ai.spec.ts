@@ -36,6 +36,42 @@ async function openAssistant(page: Page) {
   return screen;
 }
 
+type Point = { x: number; y: number };
+
+/** Fingers on the screen: each frame lists where every finger is, an empty frame lifts them all. */
+async function touchFrames(page: Page, frames: Point[][]): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  // identifiers apart from the other helpers' (1-5, 10-19); the page's bookkeeping takes up to 20
+  const touchPoints = (points: Point[]) => points.map((point, i) => ({ ...point, id: 7 + i }));
+  for (const [at, points] of frames.entries())
+    await session.send('Input.dispatchTouchEvent', {
+      type: at === 0 ? 'touchStart' : points.length === 0 ? 'touchEnd' : 'touchMove',
+      touchPoints: touchPoints(points),
+    });
+  await session.detach();
+}
+
+/** One finger's drag in twelve moves. */
+const drag = (from: Point, to: Point): Point[][] => [
+  ...Array.from({ length: 13 }, (_, step) => [
+    { x: from.x + ((to.x - from.x) * step) / 12, y: from.y + ((to.y - from.y) * step) / 12 },
+  ]),
+  [],
+];
+
+/** Two fingers spreading apart from `from` to `to` points on each side of a centre. */
+const pinchOut = (centre: Point, from: number, to: number): Point[][] => [
+  [{ x: centre.x, y: centre.y - from }],
+  ...Array.from({ length: 13 }, (_, step) => {
+    const half = from + ((to - from) * step) / 12;
+    return [
+      { x: centre.x, y: centre.y - half },
+      { x: centre.x, y: centre.y + half },
+    ];
+  }),
+  [],
+];
+
 test('a greeting pick fills the input; the question streams its answer in', async ({
   page,
   openApp,
@@ -196,6 +232,24 @@ test('an answer opens its citation and tool-call panels; the pill goes to both e
   await expect(viewer).toBeVisible();
   await tap(viewer);
   await expect(viewer).toHaveCount(0);
+  // a swipe down puts it away too
+  await tap(answer.getByRole('button', { name: '趋势图' }));
+  await expect(viewer).toBeVisible();
+  await touchFrames(page, drag({ x: 195, y: 300 }, { x: 195, y: 600 }));
+  await expect(viewer).toHaveCount(0);
+  // two fingers zoom it; a drag down then moves the zoomed picture and the viewer stays; back closes it
+  await tap(answer.getByRole('button', { name: '趋势图' }));
+  const picture = viewer.getByTestId('ai-image-viewer-image');
+  const unzoomed = (await picture.boundingBox())!.width;
+  await touchFrames(page, pinchOut({ x: 195, y: 420 }, 40, 160));
+  await expect.poll(async () => (await picture.boundingBox())!.width).toBeGreaterThan(unzoomed * 2);
+  await touchFrames(page, drag({ x: 195, y: 300 }, { x: 195, y: 600 }));
+  await expect(viewer).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/ai-image-zoomed.png` });
+  await page.goBack();
+  await expect(viewer).toHaveCount(0);
+  await expect(answer.getByRole('button', { name: '趋势图' })).toBeVisible();
 
   await tap(answer.getByText('生产日报'));
   const citation = page.getByText('参考来源详情');
