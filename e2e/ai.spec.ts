@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
 import { test, expect, settled } from './fixtures';
 import { tap } from './tap';
 import { signIn } from './signIn';
-import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { RawAnswer, type FakePlatform } from '../fake-platform/FakePlatform';
 import { accountState } from '../fake-platform/routes/account';
 import { aiState, ENERGY_QUESTION } from '../fake-platform/routes/ai';
 import { setAiUser } from '../fake-platform/routes/home';
@@ -33,6 +35,42 @@ async function openAssistant(page: Page) {
   await settled(screen);
   return screen;
 }
+
+type Point = { x: number; y: number };
+
+/** Fingers on the screen: each frame lists where every finger is, an empty frame lifts them all. */
+async function touchFrames(page: Page, frames: Point[][]): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  // identifiers apart from the other helpers' (1-5, 10-19); the page's bookkeeping takes up to 20
+  const touchPoints = (points: Point[]) => points.map((point, i) => ({ ...point, id: 7 + i }));
+  for (const [at, points] of frames.entries())
+    await session.send('Input.dispatchTouchEvent', {
+      type: at === 0 ? 'touchStart' : points.length === 0 ? 'touchEnd' : 'touchMove',
+      touchPoints: touchPoints(points),
+    });
+  await session.detach();
+}
+
+/** One finger's drag in twelve moves. */
+const drag = (from: Point, to: Point): Point[][] => [
+  ...Array.from({ length: 13 }, (_, step) => [
+    { x: from.x + ((to.x - from.x) * step) / 12, y: from.y + ((to.y - from.y) * step) / 12 },
+  ]),
+  [],
+];
+
+/** Two fingers spreading apart from `from` to `to` points on each side of a centre. */
+const pinchOut = (centre: Point, from: number, to: number): Point[][] => [
+  [{ x: centre.x, y: centre.y - from }],
+  ...Array.from({ length: 13 }, (_, step) => {
+    const half = from + ((to - from) * step) / 12;
+    return [
+      { x: centre.x, y: centre.y - half },
+      { x: centre.x, y: centre.y + half },
+    ];
+  }),
+  [],
+];
 
 test('a greeting pick fills the input; the question streams its answer in', async ({
   page,
@@ -123,6 +161,40 @@ test('a failed answer shows the gateway message', async ({ page, openApp }) => {
   await page.screenshot({ path: `${shots}/ai-error.png` });
 });
 
+test('a chart whose library the server cannot deliver says so, and draws on retry once it can', async ({
+  page,
+  openApp,
+  double,
+  pageErrors,
+}) => {
+  // the build's chart library answers 503 until the server is back, as a failing deployment would
+  const assets = path.resolve(process.env.DIST_DIR ?? path.join(import.meta.dirname, '..', 'dist'), 'assets');
+  const library = fs.readdirSync(assets).find((name) => /^echarts\.min-.*\.js$/.test(name))!;
+  let down = true;
+  double.routePrefix('GET', `/assets/${library}`, () =>
+    down
+      ? new RawAnswer(503, 'unavailable', { 'content-type': 'text/plain' })
+      : new RawAnswer(200, fs.readFileSync(path.join(assets, library)), {
+          'content-type': 'text/javascript',
+        }),
+  );
+  await signIn(page, openApp);
+  const screen = await openAssistant(page);
+  await screen.getByTestId('ai-input').fill(ENERGY_QUESTION);
+  await tap(screen.getByRole('button', { name: '发送消息' }));
+  const card = screen.getByTestId('ai-answer-42').getByTestId('ai-chart-card');
+  await expect(card.getByText('图形页面加载失败，请重试')).toBeVisible({ timeout: 10_000 });
+  await settled(page);
+  await page.screenshot({ path: `${shots}/ai-chart-load-failed.png` });
+  down = false;
+  await tap(card.getByRole('button', { name: '重新加载图形' }));
+  await expect(card.getByText('2 组数据 · 8 点')).toBeVisible({ timeout: 10_000 });
+  await expect(card.getByText('图形页面加载失败，请重试')).toHaveCount(0);
+  // the browser logs the refused script; nothing else may have gone wrong
+  const unexpected = pageErrors.filter((line) => !/status of 503/.test(line));
+  pageErrors.splice(0, pageErrors.length, ...unexpected);
+});
+
 test('an answer opens its citation and tool-call panels; the pill goes to both ends; boards open', async ({
   page,
   openApp,
@@ -160,6 +232,24 @@ test('an answer opens its citation and tool-call panels; the pill goes to both e
   await expect(viewer).toBeVisible();
   await tap(viewer);
   await expect(viewer).toHaveCount(0);
+  // a swipe down puts it away too
+  await tap(answer.getByRole('button', { name: '趋势图' }));
+  await expect(viewer).toBeVisible();
+  await touchFrames(page, drag({ x: 195, y: 300 }, { x: 195, y: 600 }));
+  await expect(viewer).toHaveCount(0);
+  // two fingers zoom it; a drag down then moves the zoomed picture and the viewer stays; back closes it
+  await tap(answer.getByRole('button', { name: '趋势图' }));
+  const picture = viewer.getByTestId('ai-image-viewer-image');
+  const unzoomed = (await picture.boundingBox())!.width;
+  await touchFrames(page, pinchOut({ x: 195, y: 420 }, 40, 160));
+  await expect.poll(async () => (await picture.boundingBox())!.width).toBeGreaterThan(unzoomed * 2);
+  await touchFrames(page, drag({ x: 195, y: 300 }, { x: 195, y: 600 }));
+  await expect(viewer).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/ai-image-zoomed.png` });
+  await page.goBack();
+  await expect(viewer).toHaveCount(0);
+  await expect(answer.getByRole('button', { name: '趋势图' })).toBeVisible();
 
   await tap(answer.getByText('生产日报'));
   const citation = page.getByText('参考来源详情');

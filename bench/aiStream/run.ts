@@ -88,8 +88,12 @@ async function throughManager(chunks: readonly string[]): Promise<number> {
 }
 
 const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
+// the whole-text parse gets cheaper per character as it warms, so the per-chunk cost shows growth
+const perChunk = (ms: number, chunks: readonly string[]) => `${((ms * 1000) / chunks.length).toFixed(1)} µs`;
 console.log(`answer stream, ${runs} runs each (medians)`);
-console.log('size | chunks | whole-text parse | stream parser (ratio) | manager (ratio)');
+console.log(
+  'size | chunks | whole-text parse | stream parser (ratio, per chunk) | manager (ratio, per chunk)',
+);
 for (const bytes of sizes) {
   const text = answerOf(bytes);
   const chunks = chunksOf(text);
@@ -99,7 +103,7 @@ for (const bytes of sizes) {
   for (let run = 0; run < runs; run += 1) managed.push(await throughManager(chunks));
   const manager = median(managed);
   console.log(
-    `${Math.round(bytes / 1024)} KB | ${chunks.length} | ${fmt(whole)} | ${fmt(parser)} (${(parser / whole).toFixed(1)}x) | ${fmt(manager)} (${(manager / whole).toFixed(1)}x)`,
+    `${Math.round(bytes / 1024)} KB | ${chunks.length} | ${fmt(whole)} | ${fmt(parser)} (${(parser / whole).toFixed(1)}x, ${perChunk(parser, chunks)}) | ${fmt(manager)} (${(manager / whole).toFixed(1)}x, ${perChunk(manager, chunks)})`,
   );
 }
 

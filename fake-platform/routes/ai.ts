@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import type { WebSocket } from 'ws';
-import { fail, ok, RawAnswer, type FakePlatform } from '../FakePlatform';
+import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { accountState } from './account';
 
 // The AI gateway socket: answers pings, streams scripted answers in the gateway's tag language,
@@ -335,4 +335,155 @@ export function registerAi(platform: FakePlatform): void {
       }),
   );
   platform.get(TREND_IMAGE_PATH, () => new RawAnswer(200, TREND_PNG, { 'content-type': 'image/png' }));
+  registerRounds(platform);
 }
+
+// Rounds: per user and enterprise, listed newest first in pages; a round's history is read from the
+// questions and answers its socket carried, newest page first, ten to a page.
+
+export interface AiRoundRecord {
+  id: number;
+  roundId: string;
+  roundName: string;
+  createTime: string;
+}
+
+interface RoundBook {
+  byOwner: Record<string, AiRoundRecord[]>;
+  nextId: number;
+}
+
+function roundBook(platform: FakePlatform): RoundBook {
+  return ((platform.state.aiRounds as RoundBook | undefined) ??= { byOwner: {}, nextId: 1 });
+}
+
+const ownerKey = (userId: number, eid: string) => `${userId}/${eid}`;
+
+function stamp(at: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+}
+
+/** The user's rounds in an enterprise, newest first (a test may seed them). */
+export function roundsOf(platform: FakePlatform, userId: number, eid: string): AiRoundRecord[] {
+  return (roundBook(platform).byOwner[ownerKey(userId, eid)] ??= []);
+}
+
+/** Adds rounds named "历史会话 1" (oldest) to "历史会话 n" for the user in the enterprise. */
+export function seedRounds(platform: FakePlatform, userId: number, eid: string, count: number): void {
+  const list = roundsOf(platform, userId, eid);
+  const book = roundBook(platform);
+  for (let n = 1; n <= count; n += 1) {
+    const id = book.nextId++;
+    list.unshift({
+      id,
+      roundId: `seed-round-${id}`,
+      roundName: `历史会话 ${n}`,
+      createTime: stamp(new Date(Date.UTC(2026, 11, 1) + n * 60_000)),
+    });
+  }
+}
+
+export const ROUNDS_PAGE_PATH = '/zenq-cloud-platform/ai/assistant/round/page';
+export const ROUND_CREATE_PATH = '/zenq-cloud-platform/ai/assistant/round/create';
+export const ROUND_RENAME_PATH = '/zenq-cloud-platform/ai/assistant/round/rename';
+export const ROUND_DELETE_PATH = '/zenq-cloud-platform/ai/assistant/round/delete';
+export const ROUND_HISTORY_PATH = '/zenq-cloud-platform/ai/assistant/page';
+
+const SESSION_ENDED = fail('300600', 'token失效');
+
+function withOwner(handler: (ctx: HandlerContext, userId: number, eid: string) => unknown) {
+  return (ctx: HandlerContext) => {
+    const token = typeof ctx.params.token === 'string' ? ctx.params.token : '';
+    const userId = accountState(ctx.platform).sessions[token];
+    if (userId === undefined) return SESSION_ENDED;
+    return handler(ctx, userId, typeof ctx.params.eid === 'string' ? ctx.params.eid : '');
+  };
+}
+
+function pageSlice<T>(list: readonly T[], pageNum: unknown, pageSize: unknown, fallbackSize: number) {
+  const size = Math.max(1, Number(pageSize) || fallbackSize);
+  const current = Math.max(1, Math.floor(Number(pageNum) || 1));
+  const records = list.slice((current - 1) * size, current * size);
+  return { records, total: list.length, pages: Math.ceil(list.length / size), current, size };
+}
+
+function registerRounds(platform: FakePlatform): void {
+  platform.post(
+    ROUNDS_PAGE_PATH,
+    withOwner(({ params }, userId, eid) =>
+      ok(pageSlice(roundsOf(platform, userId, eid), params.pageNum, params.pageSize, 50)),
+    ),
+  );
+  platform.post(
+    ROUND_CREATE_PATH,
+    withOwner(({ params }, userId, eid) => {
+      const roundId = typeof params.roundId === 'string' ? params.roundId.trim() : '';
+      if (!roundId) return fail('500', '会话标识不能为空');
+      const list = roundsOf(platform, userId, eid);
+      if (list.some((round) => round.roundId === roundId)) return fail('500', '会话已存在');
+      const name =
+        typeof params.roundName === 'string' && params.roundName.trim() ? params.roundName : '新对话';
+      const round = {
+        id: roundBook(platform).nextId++,
+        roundId,
+        roundName: name,
+        createTime: stamp(new Date()),
+      };
+      list.unshift(round);
+      return ok(round);
+    }),
+  );
+  const owned = (userId: number, eid: string, id: unknown) =>
+    roundsOf(platform, userId, eid).find((round) => String(round.id) === String(id ?? ''));
+  platform.post(
+    ROUND_RENAME_PATH,
+    withOwner(({ params }, userId, eid) => {
+      const round = owned(userId, eid, params.id);
+      if (!round) return fail('500', '会话不存在或无权操作');
+      const name = typeof params.roundName === 'string' ? params.roundName.trim() : '';
+      if (!name) return fail('500', '会话名称不能为空');
+      if ([...name].length > 40) return fail('500', '会话名称不能超过40个字');
+      round.roundName = name;
+      return ok(null);
+    }),
+  );
+  platform.post(
+    ROUND_DELETE_PATH,
+    withOwner(({ params }, userId, eid) => {
+      const list = roundsOf(platform, userId, eid);
+      const round = owned(userId, eid, params.id);
+      if (!round) return fail('500', '会话不存在或无权操作');
+      list.splice(list.indexOf(round), 1);
+      return ok(null);
+    }),
+  );
+  platform.post(
+    ROUND_HISTORY_PATH,
+    withOwner(({ params }, userId, eid) => {
+      const roundId = typeof params.roundId === 'string' ? params.roundId : '';
+      const exchanges = aiState(platform).rounds[`${userId}/${eid}/${roundId}`] ?? [];
+      // stored oldest first as question, answer; a page is the newest ten before the cursor
+      const messages = exchanges.flatMap((exchange, index) => [
+        { id: index * 2 + 1, sender: 1, msgType: -1, content: exchange.question },
+        {
+          id: index * 2 + 2,
+          sender: 2,
+          msgType: -1,
+          content: exchange.answer || PENDING_ANSWER_TEXT,
+        },
+      ]);
+      const before = params.cursor ? Number(params.cursor) : messages.length;
+      const size = Math.max(1, Number(params.pageSize) || 10);
+      const from = Math.max(0, before - size);
+      return ok({
+        records: messages.slice(from, before),
+        hasMore: from > 0,
+        nextCursor: from > 0 ? String(from) : '',
+      });
+    }),
+  );
+}
+
+/** What the platform stores for an answer that has not come in yet (the app reads it as still running). */
+export const PENDING_ANSWER_TEXT = '模型仍在处理中，请稍候刷新查看结果';

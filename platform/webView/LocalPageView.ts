@@ -23,6 +23,10 @@ export interface LocalPageViewProps {
   message?: string;
   /** Texts the page posts to the app. */
   onMessage?: (text: string) => void;
+  /** The page, or a script it is packaged with, could not be loaded. */
+  onLoadFailed?: () => void;
+  /** The process drawing the page ended: the page is gone until it is loaded again. */
+  onPageGone?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -1,7 +1,11 @@
 import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import echartsUrl from 'echarts/dist/echarts.min.js?url';
+import { isRecord } from '../../core/decoders/answerDecoders';
 import type { LocalPageViewProps } from './LocalPageView';
+
+/** What the page's own watcher posts (an object, so no page text can pass for it) when a script fails. */
+const LOAD_FAILED = 'local-page-load-failed';
 
 /** Escapes text for an HTML attribute or script block of the page we write ourselves. */
 function inScriptBlock(text: string): string {
@@ -34,14 +38,19 @@ export function pageHtml(
     '<style>html,body{margin:0;padding:0;background:transparent;overflow:hidden}</style>',
     page === 'my-chart' || page === 'ai-chart' ? '<style>html,body,#main{height:100%}</style>' : '',
     '</head><body><div id="main"></div>',
-    `<script nonce="${nonce}">window.open=function(){return null};window.ReactNativeWebView={postMessage:function(t){parent.postMessage(String(t),"*")}};</script>`,
+    // a packaged script the server does not deliver fires its error here, before the page's script runs
+    `<script nonce="${nonce}">window.open=function(){return null};window.ReactNativeWebView={postMessage:function(t){parent.postMessage(String(t),"*")}};addEventListener("error",function(e){var s=e.target;if(s&&s.tagName==="SCRIPT")parent.postMessage({kind:"${LOAD_FAILED}"},"*")},true);</script>`,
     library ? `<script nonce="${nonce}" src="${library}"></script>` : '',
     `<script nonce="${nonce}">${inScriptBlock(script)}</script>`,
     '</body></html>',
   ].join('');
 }
 
-/** The browser's stand-in: a sandboxed frame (scripts only: no same-origin, no navigation, no popups). */
+/**
+ * The browser's stand-in: a sandboxed frame (scripts only: no same-origin, no navigation, no popups).
+ * A packaged script that does not load is reported as a failed load; a browser tells its page nothing
+ * when a frame's process ends, so `onPageGone` is never called here.
+ */
 export function BrowserLocalPageView({
   page,
   script,
@@ -49,11 +58,12 @@ export function BrowserLocalPageView({
   loadKey,
   message,
   onMessage,
+  onLoadFailed,
   style,
   testID,
 }: LocalPageViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const latest = useRef({ data, message, onMessage });
+  const latest = useRef({ data, message, onMessage, onLoadFailed });
   const loaded = useRef(false);
   // a second load of one frame means its page went elsewhere: put the local page back
   const [restore, setRestore] = useState(0);
@@ -66,7 +76,7 @@ export function BrowserLocalPageView({
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const html = useMemo(() => pageHtml(page, script), [page, script, loadKey, restore]);
   useEffect(() => {
-    latest.current = { data, message, onMessage };
+    latest.current = { data, message, onMessage, onLoadFailed };
   });
   useEffect(() => {
     if (loaded.current && message !== undefined) frame.current?.contentWindow?.postMessage(message, '*');
@@ -76,6 +86,7 @@ export function BrowserLocalPageView({
     const listener = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       if (typeof event.data === 'string') latest.current.onMessage?.(event.data);
+      else if (isRecord(event.data) && event.data.kind === LOAD_FAILED) latest.current.onLoadFailed?.();
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);

@@ -9,11 +9,12 @@ export interface SimulatedLoad {
   loadKey: number;
 }
 
-/** Tests' stand-in: records every load and lets a test post a message as the page. */
+/** Tests' stand-in: records every load and lets a test post a message as the page, fail its load or end it. */
 export function createSimulatorLocalPageView() {
   const loads: SimulatedLoad[] = [];
   const messages: string[] = [];
   let post: ((text: string) => void) | undefined;
+  let reports: Pick<LocalPageViewProps, 'onLoadFailed' | 'onPageGone'> = {};
   function SimulatorLocalPageView({
     page,
     script,
@@ -21,6 +22,8 @@ export function createSimulatorLocalPageView() {
     loadKey,
     message,
     onMessage,
+    onLoadFailed,
+    onPageGone,
     style,
     testID,
   }: LocalPageViewProps) {
@@ -34,8 +37,16 @@ export function createSimulatorLocalPageView() {
     }, [message]);
     useEffect(() => {
       post = onMessage;
+      reports = { onLoadFailed, onPageGone };
     });
     return <View style={style} testID={testID} />;
   }
-  return { View: SimulatorLocalPageView, loads, messages, postFromPage: (text: string) => post?.(text) };
+  return {
+    View: SimulatorLocalPageView,
+    loads,
+    messages,
+    postFromPage: (text: string) => post?.(text),
+    failLoad: () => reports.onLoadFailed?.(),
+    endPage: () => reports.onPageGone?.(),
+  };
 }

@@ -26,7 +26,8 @@ import {
   nodeKey,
   type CollapseKeys,
 } from './answerNodes';
-import { ImageViewer, useAnswerRules } from './answerMarkdownRules';
+import { useAnswerRules } from './answerMarkdownRules';
+import { ImageViewer } from './ImageViewer';
 import { ChartAwareMarkdown } from './ChartAwareMarkdown';
 
 export interface AnswerNodesProps {

@@ -1,16 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
-import { addBackListener } from '../../../../platform/backKey';
 import {
   withCellBreaks,
   type MarkdownRuleContext,
@@ -19,7 +9,6 @@ import {
 import { isWebAddress, type MarkdownNode } from '../../../components/markdown/markdownTree';
 import { getTableLayout, type TableLayout } from '../markdown/preprocessMarkdown';
 import { tableStyles } from '../markdown/markdownStyles';
-import { aiPalette } from '../palette';
 
 /** The height of an image drawn `width` wide: its aspect once known, else 0.56 of the width. */
 export function imageHeight(width: number, natural: { width: number; height: number } | undefined): number {
@@ -66,30 +55,6 @@ export function MarkdownImage({ uri, alt, onOpen }: ImageProps) {
 }
 
 /** The tapped picture over the whole screen; a tap or the back key closes it. */
-export function ImageViewer({ uri, onClose }: { uri: string | undefined; onClose: () => void }) {
-  useEffect(() => {
-    if (!uri) return undefined;
-    return addBackListener(() => {
-      onClose();
-      return true;
-    });
-  }, [uri, onClose]);
-  if (!uri) return null;
-  return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable
-        style={styles.viewer}
-        accessibilityRole="button"
-        accessibilityLabel="关闭图片"
-        onPress={onClose}
-        testID="ai-image-viewer"
-      >
-        <Image source={{ uri }} style={styles.full} resizeMode="contain" />
-      </Pressable>
-    </Modal>
-  );
-}
-
 /**
  * The answer's image, table and cell rules: tables laid out from their content at `available`
  * width, cells at their column's width. Layouts are kept per table for this width.
@@ -183,6 +148,4 @@ const styles = StyleSheet.create({
     fontSize: TYPE_SCALE.caption,
     color: ROLES.textSecondary,
   },
-  viewer: { flex: 1, backgroundColor: aiPalette.backdrop, justifyContent: 'center' },
-  full: { width: '100%', height: '100%' },
 });

@@ -7,7 +7,13 @@ import {
 } from '../../../../platform/webView';
 import type { ChartStatus } from './chartModel';
 import { pressBack } from '../../../../platform/backKey';
-import { CHART_START_TIMEOUT_MS, ChartModal, ChartSurface } from './ChartViews';
+import {
+  CHART_PAGE_FAILED_TEXT,
+  CHART_PAGE_GONE_TEXT,
+  CHART_START_TIMEOUT_MS,
+  ChartModal,
+  ChartSurface,
+} from './ChartViews';
 
 const flush = async () => {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
@@ -37,6 +43,24 @@ describe('the chart surface', () => {
     expect(statuses).toEqual([]);
     act(() => vi.advanceTimersByTime(1));
     expect(statuses).toEqual([{ type: 'error', message: '图形引擎启动超时，请重试' }]);
+  });
+
+  it.each([
+    ['a page that fails to load', 'failLoad', false, CHART_PAGE_FAILED_TEXT],
+    ['a page whose process ends before it is ready', 'endPage', false, CHART_PAGE_GONE_TEXT],
+    ['a drawn chart whose process ends', 'endPage', true, CHART_PAGE_GONE_TEXT],
+  ] as const)('reports %s once, and the start timer stays quiet after it', async (_, how, drawn, text) => {
+    const statuses: ChartStatus[] = [];
+    render(<ChartSurface reference={inline({})} onStatus={(status) => statuses.push(status)} />);
+    if (drawn)
+      await act(async () => {
+        sim.postFromPage('{"type":"ready"}');
+        await flush();
+        sim.postFromPage('{"type":"rendered","panels":1,"points":2}');
+      });
+    act(() => sim[how]());
+    act(() => vi.advanceTimersByTime(CHART_START_TIMEOUT_MS));
+    expect(statuses.slice(drawn ? 1 : 0)).toEqual([{ type: 'error', message: text }]);
   });
 
   it('sends the load call after ready with "<" escaped, passes the page reports on, and ignores them once gone', async () => {

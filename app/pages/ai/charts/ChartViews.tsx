@@ -38,6 +38,8 @@ import {
 import { CHART_VIEWER_SCRIPT } from './viewerScript';
 
 export const CHART_START_TIMEOUT_MS = 30_000;
+export const CHART_PAGE_FAILED_TEXT = '图形页面加载失败，请重试';
+export const CHART_PAGE_GONE_TEXT = '图形引擎已退出，请重新加载';
 const LOADING: ChartStatus = { type: 'loading' };
 
 export function ChartUnavailable() {
@@ -81,6 +83,8 @@ export function ChartSurface({
   const [message, setMessage] = useState<string | undefined>();
   const alive = useRef(true);
   const ready = useRef(false);
+  // a failed or ended page is reported once; the start timer then has nothing left to say
+  const failed = useRef(false);
   const report = useRef({ onStatus, onDetailsChange });
   report.current = { onStatus, onDetailsChange };
   const sequence = useRef(0);
@@ -105,7 +109,8 @@ export function ChartSurface({
   useEffect(() => {
     alive.current = true;
     const timer = setTimeout(() => {
-      if (!ready.current) report.current.onStatus({ type: 'error', message: '图形引擎启动超时，请重试' });
+      if (!ready.current && !failed.current)
+        report.current.onStatus({ type: 'error', message: '图形引擎启动超时，请重试' });
     }, CHART_START_TIMEOUT_MS);
     return () => {
       alive.current = false;
@@ -135,6 +140,12 @@ export function ChartSurface({
     [sendLoad],
   );
 
+  const fail = useCallback((message: string) => {
+    if (!alive.current) return;
+    failed.current = true;
+    report.current.onStatus({ type: 'error', message });
+  }, []);
+
   return (
     <PageView
       page="ai-chart"
@@ -143,6 +154,8 @@ export function ChartSurface({
       loadKey={0}
       message={message}
       onMessage={onMessage}
+      onLoadFailed={() => fail(CHART_PAGE_FAILED_TEXT)}
+      onPageGone={() => fail(CHART_PAGE_GONE_TEXT)}
       style={styles.surface}
       testID="ai-chart-surface"
     />

@@ -84,6 +84,32 @@ describe('the chat session manager', () => {
     });
   });
 
+  it('shows the same nodes however the answer is cut into chunks, blank blocks dropped and links made images', async () => {
+    const answer =
+      '开头<agent_start>调度产量<agent_end>见[图](http://x/a.png)<thinking_start><thinking_end>中<STATUS>汇总</STATUS>尾';
+    const streamed = async (chunks: string[]) => {
+      const id = await ask('问');
+      for (const content of chunks) peer().push({ eventName: 'CONTENT', content, requestId: id });
+      const live = manager.state.messageNodes;
+      peer().push({ eventName: 'END', requestId: id, replyChatMessage: { id: Date.now() } });
+      vi.advanceTimersByTime(STREAM_CLEANUP_MS);
+      return { live, kept: manager.state.currentMessages.at(-1)!.messageNodes };
+    };
+    const whole = await streamed([answer]);
+    expect(whole.live.map((node) => [node.type, node.content])).toEqual([
+      ['content', '开头'],
+      ['agent', '调度产量'],
+      ['content', '见![图](http://x/a.png)'],
+      ['content', '中'],
+      ['status', '汇总'],
+      ['content', '尾'],
+    ]);
+    for (let cut = 1; cut < answer.length; cut += 1) {
+      const parts = [answer.slice(0, cut), ...answer.slice(cut).match(/[\s\S]{1,3}/g)!];
+      expect(await streamed(parts), `cut at ${cut}`).toEqual(whole);
+    }
+  });
+
   it('takes a citations event alone, keeps tips without direct repeats and sends the question', async () => {
     const id = await ask('查询');
     expect(frames().find((f) => f.type === 'SEND')).toMatchObject({ query: '查询' });

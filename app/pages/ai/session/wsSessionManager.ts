@@ -8,6 +8,9 @@ import {
   initialStreamState,
   flushStreamTail,
   processStreamMessage,
+  streamFields,
+  streamNodeCount,
+  streamNodesFrom,
   replaceContentByEnterprise,
   withoutBulkResult,
   ANSWER_STREAM_TAGS as T,
@@ -123,7 +126,13 @@ function sameUser(a: AiUserInfo, b: AiUserInfo): boolean {
 
 /** The one chat of the run: owns the gateway client and turns its events into the chat's state. */
 export class WsSessionManager {
-  state: ChatSessionState = WsSessionManager.emptyState();
+  private current: ChatSessionState = WsSessionManager.emptyState();
+  /** The streamed answer's nodes as the chat shows them, copied into the state only when it is read. */
+  private nodes: MessageNode[] = [];
+  /** How many of `nodes` came from the parse's nodes before its last one. */
+  private nodesBase = 0;
+  private parsedCount = 0;
+  private nodesShown = true;
   userInfo: AiUserInfo | undefined;
   private ws: WS | null = null;
   private parse: StreamParseState = initialStreamState();
@@ -149,6 +158,15 @@ export class WsSessionManager {
       chatMessageId: undefined,
       inputText: '',
     };
+  }
+
+  /** The chat's state; a chunk does not copy the answer's nodes, a read after it does once. */
+  get state(): ChatSessionState {
+    if (!this.nodesShown) {
+      this.current = { ...this.current, messageNodes: this.nodes.slice() };
+      this.nodesShown = true;
+    }
+    return this.current;
   }
 
   get client(): WS | null {
@@ -202,8 +220,8 @@ export class WsSessionManager {
     this.clearCleanup();
     this.dashboardText = undefined;
     this.questionSeq = 0;
-    this.state = WsSessionManager.emptyState();
-    this.parse = initialStreamState();
+    this.restartParse();
+    this.current = WsSessionManager.emptyState();
     this.notifyNow();
   }
 
@@ -239,15 +257,19 @@ export class WsSessionManager {
     for (const callback of [...this.subscribers]) this.call(callback);
   }
 
-  private setParse(parse: StreamParseState): void {
-    this.parse = parse;
-    const { pendingTail: _tail, ...fields } = parse;
-    this.state = { ...this.state, ...fields };
+  private restartParse(): void {
+    this.parse = initialStreamState();
+    this.nodes = [];
+    this.nodesBase = 0;
+    this.parsedCount = 0;
+    this.nodesShown = false;
+    const { pendingTail: _tail, ...fields } = streamFields(this.parse);
+    this.current = { ...this.current, ...fields };
   }
 
   private resetStream(): void {
-    this.setParse(initialStreamState());
-    this.state = { ...this.state, ...idleStream() };
+    this.restartParse();
+    this.current = { ...this.current, ...idleStream() };
   }
 
   private clearCleanup(): void {
@@ -256,7 +278,7 @@ export class WsSessionManager {
   }
 
   private pending(): boolean {
-    return !this.state.isFinished || this.state.isStreaming;
+    return !this.current.isFinished || this.current.isStreaming;
   }
 
   private handle(event: AiWsServerEvent): void {
@@ -289,10 +311,10 @@ export class WsSessionManager {
         this.notifyBatched();
         return;
       case 'END_DASHBOARD':
-        this.state = {
-          ...this.state,
+        this.current = {
+          ...this.current,
           currentMessages: [
-            ...this.state.currentMessages,
+            ...this.current.currentMessages,
             { id: this.replyId(event), sender: 2, msgType: 6, content: this.dashboardText ?? '[]' },
           ],
           thinkingTips: '',
@@ -314,9 +336,9 @@ export class WsSessionManager {
   private tip(content: unknown): void {
     const text = typeof content === 'string' ? content : '';
     const trimmed = text.trim();
-    const records = this.state.executionRecords;
-    this.state = {
-      ...this.state,
+    const records = this.current.executionRecords;
+    this.current = {
+      ...this.current,
       thinkingTips: text || TIP_WAITING,
       executionRecords: trimmed && records[records.length - 1] !== trimmed ? [...records, trimmed] : records,
     };
@@ -351,35 +373,39 @@ export class WsSessionManager {
 
   private chunk(content: unknown): void {
     if (typeof content !== 'string' || !content) return;
-    this.state = { ...this.state, thinkingTips: '' };
+    this.current = { ...this.current, thinkingTips: '' };
     if (content.includes(T.CITATIONS_START) && content.includes(T.CITATIONS_END)) {
       const list = this.dataBlock(content, T.CITATIONS_START, T.CITATIONS_END, 'CITATIONS');
-      if (list) this.state = { ...this.state, streamCitations: list };
+      if (list) this.current = { ...this.current, streamCitations: list };
       return;
     }
     if (content.includes(T.TOOL_TRACING_START) && content.includes(T.TOOL_TRACING_END)) {
       const list = this.dataBlock(content, T.TOOL_TRACING_START, T.TOOL_TRACING_END, 'TOOL_TRACING');
-      if (list) this.state = { ...this.state, streamToolTracing: list };
+      if (list) this.current = { ...this.current, streamToolTracing: list };
       return;
     }
     const followups = extractSuggestedFollowups(content);
-    if (followups.length > 0) this.state = { ...this.state, streamSuggestedFollowups: followups };
+    if (followups.length > 0) this.current = { ...this.current, streamSuggestedFollowups: followups };
     this.takeParse(processStreamMessage(content, this.parse));
   }
 
   /** Keeps a new parse, rewriting the links of the nodes it changed and dropping blank nodes. */
   private takeParse(next: StreamParseState): void {
-    // the parser shares the nodes it left alone and changes only the tail: the kept prefix is taken
-    // as it is, so a chunk costs the same however long the answer has grown
-    const before = this.parse.messageNodes;
-    let shared = Math.min(before.length, next.messageNodes.length);
-    while (shared > 0 && next.messageNodes[shared - 1] !== before[shared - 1]) shared -= 1;
-    const nodes = next.messageNodes.slice(0, shared);
-    for (const node of next.messageNodes.slice(shared)) {
+    // the parser changes only its last node and appends: the nodes before it are kept as they are,
+    // so a chunk costs the same however long the answer has grown
+    const from = Math.max(0, this.parsedCount - 1);
+    const count = streamNodeCount(next);
+    this.nodes.length = Math.min(this.nodes.length, from === 0 ? 0 : this.nodesBase);
+    streamNodesFrom(next, from).forEach((node, offset) => {
+      if (from + offset === count - 1) this.nodesBase = this.nodes.length;
       const fresh = { ...node, content: replaceContentByEnterprise(node.content) };
-      if (fresh.content.trim() !== '') nodes.push(fresh);
-    }
-    this.setParse({ ...next, messageNodes: nodes });
+      if (fresh.content.trim() !== '') this.nodes.push(fresh);
+    });
+    this.parsedCount = count;
+    this.parse = next;
+    const { pendingTail: _tail, ...fields } = streamFields(next);
+    this.current = { ...this.current, ...fields };
+    this.nodesShown = false;
   }
 
   private flushTail(): void {
@@ -403,7 +429,7 @@ export class WsSessionManager {
     if (s.streamCitations.length) answer.citations = s.streamCitations;
     if (s.streamToolTracing.length) answer.toolTracing = s.streamToolTracing;
     if (s.streamSuggestedFollowups.length) answer.suggestedFollowups = s.streamSuggestedFollowups;
-    this.state = {
+    this.current = {
       ...s,
       isStreaming: false,
       isFinished: true,
@@ -414,14 +440,14 @@ export class WsSessionManager {
     this.clearCleanup();
     this.cleanupTimer = setTimeout(() => {
       this.cleanupTimer = null;
-      if (this.state.chatMessageId === answer.id && !this.state.isStreaming) this.resetStream();
+      if (this.current.chatMessageId === answer.id && !this.current.isStreaming) this.resetStream();
     }, STREAM_CLEANUP_MS);
   }
 
   private cutShort(outcome: 'error' | 'stopped', text: string): void {
     this.flushTail();
     const s = this.state;
-    this.state = {
+    this.current = {
       ...s,
       currentMessages: [
         ...s.currentMessages,
@@ -458,10 +484,10 @@ export class WsSessionManager {
     this.clearCleanup();
     this.resetStream();
     this.questionSeq += 1;
-    this.state = {
-      ...this.state,
+    this.current = {
+      ...this.current,
       currentMessages: [
-        ...this.state.currentMessages,
+        ...this.current.currentMessages,
         { id: -this.questionSeq, sender: 1, content: question },
       ],
       isStreaming: true,
@@ -472,15 +498,15 @@ export class WsSessionManager {
   }
 
   stop(onTimeout?: () => void): void {
-    if (this.state.isStreaming) this.cutShort('stopped', STOPPED_TEXT);
+    if (this.current.isStreaming) this.cutShort('stopped', STOPPED_TEXT);
     this.ws?.stop(onTimeout);
-    this.state = { ...this.state, isStreaming: false, isFinished: true, thinkingTips: '' };
+    this.current = { ...this.current, isStreaming: false, isFinished: true, thinkingTips: '' };
     this.notifyBatched();
   }
 
   resetSession(roundId?: string): void {
     this.clearCleanup();
-    this.state = { ...this.state, currentMessages: [], historyMessages: [] };
+    this.current = { ...this.current, currentMessages: [], historyMessages: [] };
     this.resetStream();
     this.ws?.resetSession(roundId);
     this.notifyNow();
@@ -498,7 +524,7 @@ export class WsSessionManager {
   switchRound(roundId: string): void {
     if (!roundId) return;
     this.clearCleanup();
-    this.state = { ...this.state, currentMessages: [], historyMessages: [] };
+    this.current = { ...this.current, currentMessages: [], historyMessages: [] };
     this.resetStream();
     this.ws?.setRoundId(roundId);
     this.ensureConnectedForRound(roundId);
@@ -531,7 +557,7 @@ export class WsSessionManager {
       const key = messageKey(message);
       if (key !== undefined && message.sender === 2 && !storedAt.has(key)) storedAt.set(key, index);
     });
-    const current = this.state.currentMessages;
+    const current = this.current.currentMessages;
     const removed = new Set<number>();
     current.forEach((message, index) => {
       const key = messageKey(message);
@@ -545,7 +571,7 @@ export class WsSessionManager {
         storedQuestion?.sender === 1 &&
         localQuestion.content === storedQuestion.content;
       const localWins =
-        this.state.isStreaming ||
+        this.current.isStreaming ||
         (typeof storedAnswer.content === 'string' && storedAnswer.content.includes(PENDING_ASSISTANT_TEXT)) ||
         (localQuestion?.sender === 1 && !sameQuestion);
       if (localWins) {
@@ -557,10 +583,10 @@ export class WsSessionManager {
       }
     });
     if (removed.size > 0) {
-      this.state = { ...this.state, currentMessages: current.filter((_, index) => !removed.has(index)) };
+      this.current = { ...this.current, currentMessages: current.filter((_, index) => !removed.has(index)) };
     }
     const keys = new Set(setAside);
-    for (const message of this.state.currentMessages) {
+    for (const message of this.current.currentMessages) {
       const key = messageKey(message);
       if (key !== undefined) keys.add(key);
     }
@@ -568,25 +594,25 @@ export class WsSessionManager {
   }
 
   setHistoryMessages(list: readonly AiChatMessage[]): void {
-    const before = this.state.currentMessages.length;
+    const before = this.current.currentMessages.length;
     const keys = this.reconcilePersistedMessages(list);
     const kept = list.filter((message) => {
       const key = messageKey(message);
       return key === undefined || !keys.has(key);
     });
     if (
-      this.state.currentMessages.length === before &&
-      listSignature(kept) === listSignature(this.state.historyMessages)
+      this.current.currentMessages.length === before &&
+      listSignature(kept) === listSignature(this.current.historyMessages)
     ) {
       return;
     }
-    this.state = { ...this.state, historyMessages: kept };
+    this.current = { ...this.current, historyMessages: kept };
     this.notifyBatched();
   }
 
   addHistoryMessages(list: readonly AiChatMessage[]): void {
     const keys = this.reconcilePersistedMessages(list);
-    for (const message of this.state.historyMessages) {
+    for (const message of this.current.historyMessages) {
       const key = messageKey(message);
       if (key !== undefined) keys.add(key);
     }
@@ -594,7 +620,7 @@ export class WsSessionManager {
       const key = messageKey(message);
       return key === undefined || !keys.has(key);
     });
-    this.state = { ...this.state, historyMessages: [...older, ...this.state.historyMessages] };
+    this.current = { ...this.current, historyMessages: [...older, ...this.current.historyMessages] };
     this.notifyBatched();
   }
 
@@ -602,18 +628,18 @@ export class WsSessionManager {
     list: readonly AiChatMessage[],
     options: { preserveCurrentMessages?: boolean } = {},
   ): void {
-    if (listSignature(list) !== listSignature(this.state.historyMessages)) {
-      this.state = { ...this.state, historyMessages: [...list] };
+    if (listSignature(list) !== listSignature(this.current.historyMessages)) {
+      this.current = { ...this.current, historyMessages: [...list] };
     }
-    if (!options.preserveCurrentMessages) this.state = { ...this.state, currentMessages: [] };
+    if (!options.preserveCurrentMessages) this.current = { ...this.current, currentMessages: [] };
     this.resetStream();
     this.notifyNow();
   }
 
   enterHistorySyncState(): void {
-    this.state = { ...this.state, currentMessages: [] };
+    this.current = { ...this.current, currentMessages: [] };
     this.resetStream();
-    this.state = { ...this.state, isFinished: false, isStreaming: false };
+    this.current = { ...this.current, isFinished: false, isStreaming: false };
     this.notifyNow();
   }
 
@@ -626,11 +652,11 @@ export class WsSessionManager {
   }
 
   setInputText(text: string): void {
-    this.state = { ...this.state, inputText: text };
+    this.current = { ...this.current, inputText: text };
   }
 
   getInputText(): string {
-    return this.state.inputText;
+    return this.current.inputText;
   }
 }
 

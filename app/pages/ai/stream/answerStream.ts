@@ -96,7 +96,14 @@ const BLOCK_TAGS: ReadonlyArray<readonly [TagType, string]> = [
 
 const LONGEST_BLOCK_TAG = Math.max(...BLOCK_TAGS.map(([, tag]) => tag.length));
 
-const FLAG_OF: Record<BlockKind, keyof StreamParseState> = {
+type CollectingFlag =
+  | 'isCollectingAgent'
+  | 'isCollectingThinking'
+  | 'isCollectingStatus'
+  | 'isCollectingSkillRoute'
+  | 'isCollectingContentRefined';
+
+const FLAG_OF: Record<BlockKind, CollectingFlag> = {
   skill_route: 'isCollectingSkillRoute',
   content_refined: 'isCollectingContentRefined',
   thinking: 'isCollectingThinking',
@@ -176,7 +183,7 @@ export function findAllTags(text: unknown): TagOccurrence[] {
   return found.sort((a, b) => a.index - b.index);
 }
 
-function collectingKind(state: StreamParseState): NodeType {
+function collectingKind(state: Omit<StreamParseState, 'messageNodes'>): NodeType {
   for (const kind of COLLECTING_ORDER) if (state[FLAG_OF[kind]]) return kind;
   return 'content';
 }
@@ -191,66 +198,145 @@ function tagPrefixTail(text: string): number {
   return text.length;
 }
 
-function appendText(state: StreamParseState, kind: NodeType, text: string): void {
+// A streamed answer's nodes: every node but the last is appended once to an array its later states
+// share, so a chunk costs the same however many nodes came before; a state sees the first `count`.
+interface NodeTrail {
+  sealed: MessageNode[];
+  count: number;
+  last: MessageNode | undefined;
+}
+
+const TRAILS = new WeakMap<StreamParseState, NodeTrail>();
+
+function trailOf(state: StreamParseState): NodeTrail {
+  const known = TRAILS.get(state);
+  if (known) return { ...known };
+  const nodes = state.messageNodes;
+  return { sealed: nodes.slice(0, -1), count: Math.max(0, nodes.length - 1), last: nodes[nodes.length - 1] };
+}
+
+function pushNode(trail: NodeTrail, node: MessageNode): void {
+  if (trail.last) {
+    // a state read on after another one already grew the shared array takes its own copy
+    if (trail.sealed.length !== trail.count) trail.sealed = trail.sealed.slice(0, trail.count);
+    trail.sealed.push(trail.last);
+    trail.count += 1;
+  }
+  trail.last = node;
+}
+
+function nodesOf(trail: NodeTrail): MessageNode[] {
+  const nodes = trail.sealed.slice(0, trail.count);
+  if (trail.last) nodes.push(trail.last);
+  return nodes;
+}
+
+/** A state whose node list is made only when read. */
+function withTrail(fields: Omit<StreamParseState, 'messageNodes'>, trail: NodeTrail): StreamParseState {
+  let nodes: MessageNode[] | undefined;
+  const state = { ...fields } as StreamParseState;
+  Object.defineProperty(state, 'messageNodes', {
+    enumerable: true,
+    configurable: true,
+    get: () => (nodes ??= nodesOf(trail)),
+  });
+  TRAILS.set(state, trail);
+  return state;
+}
+
+/** How many nodes the state holds, without making its list. */
+export function streamNodeCount(state: StreamParseState): number {
+  const trail = TRAILS.get(state);
+  return trail ? trail.count + (trail.last ? 1 : 0) : state.messageNodes.length;
+}
+
+/** The state's nodes from position `from` on, without making its whole list. */
+export function streamNodesFrom(state: StreamParseState, from: number): MessageNode[] {
+  const trail = TRAILS.get(state);
+  if (!trail) return state.messageNodes.slice(from);
+  const out = trail.sealed.slice(Math.min(from, trail.count), trail.count);
+  if (trail.last && from <= trail.count) out.push(trail.last);
+  return out;
+}
+
+type Parse = Omit<StreamParseState, 'messageNodes'>;
+
+function appendText(state: Parse, trail: NodeTrail, kind: NodeType, text: string): void {
   if (!text) return;
   const piece = kind === 'content' ? removeDataBlocks(text) : text;
   if (!piece) return;
-  const nodes = state.messageNodes;
-  const last = nodes[nodes.length - 1];
+  const last = trail.last;
   if (last && last.type === kind && state.currentNodeType === kind) {
-    nodes[nodes.length - 1] = { ...last, content: last.content + piece };
+    trail.last = { ...last, content: last.content + piece };
   } else {
-    nodes.push({ type: kind, content: piece });
+    pushNode(trail, { type: kind, content: piece });
     state.currentNodeType = kind;
   }
   if (kind === 'content') state.answerText += piece;
   else if (kind === 'thinking') state.thinkingContent += piece;
 }
 
-function parseText(state: StreamParseState, text: string): void {
+function parseText(state: Parse, trail: NodeTrail, text: string): void {
   const tags = findAllTags(text);
   if (tags.length === 0) {
-    appendText(state, collectingKind(state), text);
+    appendText(state, trail, collectingKind(state), text);
     return;
   }
   let position = 0;
   for (const occurrence of tags) {
-    appendText(state, collectingKind(state), text.slice(position, occurrence.index));
+    appendText(state, trail, collectingKind(state), text.slice(position, occurrence.index));
     const closing = occurrence.type.endsWith('_end');
     const kind = occurrence.type.slice(0, occurrence.type.lastIndexOf('_')) as BlockKind;
     const flag = FLAG_OF[kind];
     if (!closing) {
-      (state[flag] as boolean) = true;
-      const last = state.messageNodes[state.messageNodes.length - 1];
+      state[flag] = true;
+      const last = trail.last;
       if (!(last && last.type === kind && state.currentNodeType === kind)) {
-        state.messageNodes.push({ type: kind, content: '' });
+        pushNode(trail, { type: kind, content: '' });
         state.currentNodeType = kind;
       }
     } else if (state[flag]) {
-      (state[flag] as boolean) = false;
+      state[flag] = false;
       state.currentNodeType = 'content';
     }
     position = occurrence.index + occurrence.tag.length;
   }
-  appendText(state, collectingKind(state), text.slice(position));
+  appendText(state, trail, collectingKind(state), text.slice(position));
+}
+
+/** The state's fields but its nodes (which stay unmade). */
+export function streamFields(state: StreamParseState): Parse {
+  return {
+    isCollectingAgent: state.isCollectingAgent,
+    isCollectingThinking: state.isCollectingThinking,
+    isCollectingStatus: state.isCollectingStatus,
+    isCollectingSkillRoute: state.isCollectingSkillRoute,
+    isCollectingContentRefined: state.isCollectingContentRefined,
+    currentNodeType: state.currentNodeType,
+    answerText: state.answerText,
+    thinkingContent: state.thinkingContent,
+    pendingTail: state.pendingTail,
+  };
 }
 
 /** Reads one chunk; the input state is left as it was and nodes the chunk did not touch are shared. */
 export function processStreamMessage(chunk: string, state: StreamParseState): StreamParseState {
-  const next: StreamParseState = { ...state, messageNodes: state.messageNodes.slice() };
+  const next = streamFields(state);
+  const trail = trailOf(state);
   const text = replaceContentByEnterprise(state.pendingTail + (typeof chunk === 'string' ? chunk : ''));
   const held = tagPrefixTail(text);
   next.pendingTail = text.slice(held);
-  parseText(next, text.slice(0, held));
-  return next;
+  parseText(next, trail, text.slice(0, held));
+  return withTrail(next, trail);
 }
 
 /** Writes a held tail as text: the answer ended, failed or was stopped. */
 export function flushStreamTail(state: StreamParseState): StreamParseState {
   if (!state.pendingTail) return state;
-  const next: StreamParseState = { ...state, messageNodes: state.messageNodes.slice(), pendingTail: '' };
-  parseText(next, state.pendingTail);
-  return next;
+  const next = { ...streamFields(state), pendingTail: '' };
+  const trail = trailOf(state);
+  parseText(next, trail, state.pendingTail);
+  return withTrail(next, trail);
 }
 
 function contentNode(text: string): MessageNode | null {
