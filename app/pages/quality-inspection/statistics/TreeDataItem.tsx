@@ -27,4 +27,6 @@ const TreeDataItem: AppScreen<ScreenProps<'TreeDataItem'>> = ({ navigation }) =>
   );
 };
 
+TreeDataItem.routerName = 'TreeDataItem';
+
 export default TreeDataItem;

@@ -19,4 +19,6 @@ const TreeDataItemByQuality: AppScreen<ScreenProps<'TreeDataItemByQuality'>> = (
   );
 };
 
+TreeDataItemByQuality.routerName = 'TreeDataItemByQuality';
+
 export default TreeDataItemByQuality;
