@@ -13,6 +13,7 @@ import { SelectRow, TextInputRow } from './FormRows';
 import { handoverOverlays } from './handoverOverlays';
 import type { HandoverParam } from './handoverRecord';
 import { keepNumber } from './numberRule';
+import { AudioField, PhotoField, VideoField } from './MediaFields';
 import { TimeRangeField } from './TimeRangeField';
 
 export interface FieldProps {
@@ -33,14 +34,22 @@ type Kind =
   | 'single'
   | 'multi'
   | 'date'
+  | 'photo'
+  | 'voice'
+  | 'video'
   | 'unsupported'
   | 'notHere'
   | 'plain';
 
 const NUMBER_CUSTOM = new Set([0, 10]);
-/** Kinds whose fields stand elsewhere; until they do, their value shows read-only. */
-const OTHER_CUSTOM = new Set([5, 6, 9]);
-const CHOICE_CUSTOM: Record<number, Kind> = { 2: 'single', 3: 'multi', 4: 'date' };
+const CHOICE_CUSTOM: Record<number, Kind> = {
+  2: 'single',
+  3: 'multi',
+  4: 'date',
+  5: 'voice',
+  6: 'photo',
+  9: 'video',
+};
 
 export function fieldKind(param: HandoverParam): Kind {
   const kind = Number(param.fieldType);
@@ -54,7 +63,7 @@ export function fieldKind(param: HandoverParam): Kind {
       if (kind === 7) return 'shortText';
       if (kind === 8) return 'longText';
       if (CHOICE_CUSTOM[kind]) return CHOICE_CUSTOM[kind];
-      return OTHER_CUSTOM.has(kind) ? 'notHere' : 'unsupported';
+      return 'unsupported';
     case 'system':
       if (kind === 7) return 'readOnlyText';
       return kind === 11 ? 'timeRange' : 'unsupported';
@@ -145,14 +154,9 @@ function TitleRow({ value, disabled, testID, unsupported }: FieldProps & { unsup
   );
 }
 
-const MEDIA = new Set([5, 6, 9]);
-
-/** A kind whose field stands elsewhere: its value read-only, media by their number. */
+/** A kind whose field stands elsewhere: its value read-only. */
 function ShownField({ value, index, testID }: FieldProps) {
-  const values = value.records[index]?.values;
-  const media = value.dataSource === 'custom' && MEDIA.has(Number(value.fieldType));
-  const count = Array.isArray(values) ? values.length : 0;
-  const shown = media ? (count ? `${count}个附件` : '') : slotDisplayText(value, values);
+  const shown = slotDisplayText(value, value.records[index]?.values);
   return (
     <SelectRow
       testID={testID}
@@ -187,6 +191,12 @@ export function HandoverField(props: FieldProps) {
       return <MultiSelectField {...props} />;
     case 'date':
       return <DateTimeField {...props} />;
+    case 'photo':
+      return <PhotoField {...props} />;
+    case 'voice':
+      return <AudioField {...props} />;
+    case 'video':
+      return <VideoField {...props} />;
     case 'unsupported':
       return <TitleRow {...props} unsupported />;
     case 'plain':

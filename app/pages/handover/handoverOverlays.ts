@@ -4,6 +4,7 @@ import * as loadingToast from '../../../core/overlays/loadingToast';
 import * as shellOverlays from '../../../core/overlays/overlayRegistry';
 import { showAlertConfirm, type AlertConfirmOptions } from '../../components/alerts/AlertConfirm';
 import type { DatePickerOptions } from '../../components/datePicker/datePickerModel';
+import type { RecordingSheetOptions } from '../../../core/overlays/overlayOptions';
 import type { ActionSheetOptions } from '../../components/kitOverlays';
 
 export interface HandoverOverlays {
@@ -14,6 +15,8 @@ export interface HandoverOverlays {
   showDatePicker: (options: DatePickerOptions) => void;
   hideDatePicker: () => void;
   showActionSheet: (options: ActionSheetOptions) => void;
+  hideActionSheet: () => void;
+  showRecording: (options: RecordingSheetOptions) => void;
 }
 
 const real: HandoverOverlays = {
@@ -24,6 +27,8 @@ const real: HandoverOverlays = {
   showDatePicker: (options) => shellOverlays.showDatePicker(options),
   hideDatePicker: () => shellOverlays.hideDatePicker(),
   showActionSheet: (options) => shellOverlays.showActionSheetWith(options as never),
+  hideActionSheet: () => shellOverlays.hideActionSheet(),
+  showRecording: (options) => shellOverlays.showRecordingtWith(options),
 };
 
 let overlays = real;
@@ -41,4 +46,6 @@ export const handoverOverlays: HandoverOverlays = {
   showDatePicker: (o) => overlays.showDatePicker(o),
   hideDatePicker: () => overlays.hideDatePicker(),
   showActionSheet: (o) => overlays.showActionSheet(o),
+  hideActionSheet: () => overlays.hideActionSheet(),
+  showRecording: (o) => overlays.showRecording(o),
 };
