@@ -47,6 +47,7 @@ describe('the field of a parameter', () => {
     [{ dataSource: 'custom', fieldType: 5 }, 'voice'],
     [{ dataSource: 'custom', fieldType: 6 }, 'photo'],
     [{ dataSource: 'custom', fieldType: 9 }, 'video'],
+    [{ dataSource: 'material' }, 'material'],
     [{ dataSource: 'custom', fieldType: 1 }, 'unsupported'],
     [{ dataSource: 'custom', fieldType: 11 }, 'unsupported'],
     [{ dataSource: 'system', fieldType: 3 }, 'unsupported'],

@@ -13,6 +13,7 @@ import { SelectRow, TextInputRow } from './FormRows';
 import { handoverOverlays } from './handoverOverlays';
 import type { HandoverParam } from './handoverRecord';
 import { keepNumber } from './numberRule';
+import { MaterialField } from './MaterialSelector';
 import { AudioField, PhotoField, VideoField } from './MediaFields';
 import { TimeRangeField } from './TimeRangeField';
 
@@ -37,6 +38,7 @@ type Kind =
   | 'photo'
   | 'voice'
   | 'video'
+  | 'material'
   | 'unsupported'
   | 'notHere'
   | 'plain';
@@ -70,6 +72,7 @@ export function fieldKind(param: HandoverParam): Kind {
     case 'personnel':
       return 'persons';
     case 'material':
+      return 'material';
     case 'produceTask':
       return 'notHere';
     default:
@@ -197,6 +200,8 @@ export function HandoverField(props: FieldProps) {
       return <AudioField {...props} />;
     case 'video':
       return <VideoField {...props} />;
+    case 'material':
+      return <MaterialField {...props} />;
     case 'unsupported':
       return <TitleRow {...props} unsupported />;
     case 'plain':

@@ -8,4 +8,5 @@ export const handoverRoutes: FeatureRouteTable = {
   'relief-audit-page': { load: () => import('./AuditPage') },
   'matter-input': { load: () => import('./MatterInput') },
   'handover-concerns': { load: () => import('./Concerns') },
+  'material-selector-page': { load: () => import('./MaterialSelector') },
 };
