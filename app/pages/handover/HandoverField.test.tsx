@@ -48,6 +48,7 @@ describe('the field of a parameter', () => {
     [{ dataSource: 'custom', fieldType: 6 }, 'photo'],
     [{ dataSource: 'custom', fieldType: 9 }, 'video'],
     [{ dataSource: 'material' }, 'material'],
+    [{ dataSource: 'produceTask' }, 'task'],
     [{ dataSource: 'custom', fieldType: 1 }, 'unsupported'],
     [{ dataSource: 'custom', fieldType: 11 }, 'unsupported'],
     [{ dataSource: 'system', fieldType: 3 }, 'unsupported'],

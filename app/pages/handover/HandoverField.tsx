@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import { text } from '../../../core/decoders/answerDecoders';
 import { logger } from '../../../core/logger/logger';
 import { charCount, firstChars } from '../../../core/utils/charCount';
-import { slotDisplayText } from './categoryColumns';
 import { DateTimeField, MultiSelectField, PersonnelField, SingleSelectField } from './ChoiceFields';
 import { deepEqual } from './deepEqual';
 import { written } from './fieldSlot';
@@ -15,6 +14,7 @@ import type { HandoverParam } from './handoverRecord';
 import { keepNumber } from './numberRule';
 import { MaterialField } from './MaterialSelector';
 import { AudioField, PhotoField, VideoField } from './MediaFields';
+import { ProduceTaskField } from './ProduceTasks';
 import { TimeRangeField } from './TimeRangeField';
 
 export interface FieldProps {
@@ -39,8 +39,8 @@ type Kind =
   | 'voice'
   | 'video'
   | 'material'
+  | 'task'
   | 'unsupported'
-  | 'notHere'
   | 'plain';
 
 const NUMBER_CUSTOM = new Set([0, 10]);
@@ -74,7 +74,7 @@ export function fieldKind(param: HandoverParam): Kind {
     case 'material':
       return 'material';
     case 'produceTask':
-      return 'notHere';
+      return 'task';
     default:
       return 'plain';
   }
@@ -157,20 +157,6 @@ function TitleRow({ value, disabled, testID, unsupported }: FieldProps & { unsup
   );
 }
 
-/** A kind whose field stands elsewhere: its value read-only. */
-function ShownField({ value, index, testID }: FieldProps) {
-  const shown = slotDisplayText(value, value.records[index]?.values);
-  return (
-    <SelectRow
-      testID={testID}
-      title={text(value.projectName)}
-      value={shown}
-      valuePlaceholder="未填写"
-      disabled
-    />
-  );
-}
-
 /** The field of the parameter's kind. */
 export function HandoverField(props: FieldProps) {
   const kind = fieldKind(props.value);
@@ -202,11 +188,11 @@ export function HandoverField(props: FieldProps) {
       return <VideoField {...props} />;
     case 'material':
       return <MaterialField {...props} />;
+    case 'task':
+      return <ProduceTaskField {...props} />;
     case 'unsupported':
       return <TitleRow {...props} unsupported />;
-    case 'plain':
-      return <TitleRow {...props} unsupported={false} />;
     default:
-      return <ShownField {...props} />;
+      return <TitleRow {...props} unsupported={false} />;
   }
 }

@@ -17,7 +17,7 @@ import { handoverService } from './handoverService';
 import type { FieldProps } from './HandoverField';
 import { useFieldNavigation } from './fieldNavigation';
 import { useSlotCopy } from './fieldSlot';
-import { SelectRow } from './FormRows';
+import { SelectRow, TickMark } from './FormRows';
 
 type Row = Record<string, unknown>;
 
@@ -229,9 +229,7 @@ const MaterialSelector: AppScreen = function MaterialSelector({
                 setCanConfirm(next.length > 0);
               }}
             >
-              <View style={[styles.mark, ticked && styles.markOn]}>
-                {ticked ? <Text style={styles.markText}>✓</Text> : null}
-              </View>
+              <TickMark ticked={ticked} />
               <View style={styles.texts}>
                 <Text style={styles.name} numberOfLines={2}>
                   {text(item.name)}
@@ -257,18 +255,6 @@ const styles = StyleSheet.create({
   headerText: { fontSize: TYPE_SCALE.body, color: ROLES.text },
   headerDisabled: { color: ROLES.placeholder },
   row: { flexDirection: 'row', padding: 12, backgroundColor: ROLES.surface, marginTop: 1 },
-  mark: {
-    width: 16,
-    height: 16,
-    marginTop: 3,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: ROLES.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  markOn: { backgroundColor: ROLES.primary, borderColor: ROLES.primary },
-  markText: { color: ROLES.onPrimary, fontSize: 10 },
   texts: { flex: 1, marginLeft: 10 },
   name: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text },
   line: { fontSize: TYPE_SCALE.small, color: ROLES.textSecondary, marginTop: 4 },

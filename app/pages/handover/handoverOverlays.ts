@@ -4,7 +4,7 @@ import * as loadingToast from '../../../core/overlays/loadingToast';
 import * as shellOverlays from '../../../core/overlays/overlayRegistry';
 import { showAlertConfirm, type AlertConfirmOptions } from '../../components/alerts/AlertConfirm';
 import type { DatePickerOptions } from '../../components/datePicker/datePickerModel';
-import type { RecordingSheetOptions } from '../../../core/overlays/overlayOptions';
+import type { RecordingSheetOptions, ScrollActionSheetOptions } from '../../../core/overlays/overlayOptions';
 import type { ActionSheetOptions } from '../../components/kitOverlays';
 
 export interface HandoverOverlays {
@@ -17,6 +17,7 @@ export interface HandoverOverlays {
   showActionSheet: (options: ActionSheetOptions) => void;
   hideActionSheet: () => void;
   showRecording: (options: RecordingSheetOptions) => void;
+  showScrollActionSheet: (options: ScrollActionSheetOptions) => void;
 }
 
 const real: HandoverOverlays = {
@@ -29,6 +30,7 @@ const real: HandoverOverlays = {
   showActionSheet: (options) => shellOverlays.showActionSheetWith(options as never),
   hideActionSheet: () => shellOverlays.hideActionSheet(),
   showRecording: (options) => shellOverlays.showRecordingtWith(options),
+  showScrollActionSheet: (options) => shellOverlays.showScrollActionSheetWith(options),
 };
 
 let overlays = real;
@@ -48,4 +50,5 @@ export const handoverOverlays: HandoverOverlays = {
   showActionSheet: (o) => overlays.showActionSheet(o),
   hideActionSheet: () => overlays.hideActionSheet(),
   showRecording: (o) => overlays.showRecording(o),
+  showScrollActionSheet: (o) => overlays.showScrollActionSheet(o),
 };

@@ -17,6 +17,20 @@ export interface HandoverRouteParams {
     templateType?: string;
     extraParams?: Record<string, unknown>;
   };
+  /** Ticks production tasks; `onChange` takes the selection; other params go on to the search. */
+  'produce-task-selector-page': {
+    originPageRouterName?: string;
+    title?: string;
+    selectedList?: unknown[];
+    onChange?: (selection: Record<string, unknown>[]) => void;
+  };
+  'produce-task-search-page': {
+    originPageRouterName?: string;
+    title?: string;
+    selectedList?: unknown[];
+    reqParams?: Record<string, unknown>;
+    onChange?: (selection: Record<string, unknown>[]) => void;
+  };
 }
 
 export interface AuditDecision {

@@ -9,4 +9,10 @@ export const handoverRoutes: FeatureRouteTable = {
   'matter-input': { load: () => import('./MatterInput') },
   'handover-concerns': { load: () => import('./Concerns') },
   'material-selector-page': { load: () => import('./MaterialSelector') },
+  'produce-task-selector-page': {
+    load: () => import('./TaskSelector').then((screens) => ({ default: screens.ProduceTaskSelector })),
+  },
+  'produce-task-search-page': {
+    load: () => import('./TaskSelector').then((screens) => ({ default: screens.ProduceTaskSearch })),
+  },
 };

@@ -39,6 +39,8 @@ export interface HandoverEndpoints {
   auditConnectMatter: Endpoint<{ auditState: 0 | 1; pushLogId: unknown }, unknown>;
   getMaterialCategories: Endpoint<undefined, unknown>;
   getAllMaterialList: Endpoint<Record<string, unknown>, unknown>;
+  getProductionLineList: Endpoint<{ useStatus: 1 }, unknown>;
+  getProduceTaskByParam: Endpoint<Record<string, unknown>, unknown>;
 }
 
 /** A matter pushed to persons (`pushType` 1) or teams (2). */
