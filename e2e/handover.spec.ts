@@ -478,3 +478,87 @@ test('a matter is pushed to a team chosen in the team tree', async ({ page, open
     matterDescribe: '更换3号泵密封',
   });
 });
+
+test('the hand-over user picks materials and production tasks, the tasks found by search, and saves them', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await openAtPush(page, openApp, takeHandoverLaunchPath(double, HANDOVER_USER));
+
+  await tap(page.getByTestId('handover-param-3-8-0'));
+  await tap(page.getByTestId('material-row-M-7001'));
+  await page.getByTestId('material-confirm').last().click();
+  await expect(page.getByTestId('handover-param-3-8-0-value')).toHaveText('GB-7001：冷轧钢板');
+
+  await tap(page.getByTestId('handover-param-3-9-0'));
+  await expect(page.getByTestId('task-row-7000')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/handover-task-selector.png` });
+  await tap(page.getByTestId('task-search-entry'));
+  await page.getByTestId('task-search-input').fill('SC2026002');
+  await page.getByTestId('task-search-input').press('Enter');
+  // the selector stays drawn under the search: its rows and bar come first
+  await expect(page.getByTestId('task-row-7001')).toHaveCount(2);
+  await tap(page.getByTestId('task-row-7001').last());
+  await expect(page.getByTestId('selected-task-bar').last()).toContainText('已选：1');
+  await page.screenshot({ path: `${shots}/handover-task-search.png` });
+  await tap(page.getByTestId('selected-task-confirm').last());
+  // the search returns straight to the record, closing the selector too
+  await expect(page.getByTestId('handover-param-3-9-0-value')).toHaveText('SC2026002：传动轴');
+  await expect(page.getByTestId('task-search-entry')).toHaveCount(0);
+
+  await tap(page.getByTestId('handover-button-保存'));
+  await toast(page, '保存成功');
+  const [saved] = handoverStore(double, ORG).submitted;
+  const team = (saved?.body.categorys as Array<{ params: Array<{ records: Array<{ values: string }> }> }>)[3];
+  const values = team?.params.map((param) => JSON.parse(param.records[0]?.values ?? '""') as unknown);
+  expect(values?.slice(8)).toEqual([
+    [{ materialId: 'M-7001', name: '冷轧钢板', code: 'GB-7001' }],
+    [{ taskId: 7001, taskNumber: 'SC2026002', materialName: '传动轴' }],
+  ]);
+});
+
+/** One pixel of PNG, as the album hands a picked photo over. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('an album photo joins the stored ones, is uploaded alone and saved in its stored form', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await openAtPush(page, openApp, takeHandoverLaunchPath(double, HANDOVER_USER));
+  const photos = 'handover-param-0-4-0';
+  // the stored web photo is drawn; the stored local path is not
+  await expect(page.getByTestId(`${photos}-photo-0`).locator('img')).toHaveCount(1);
+  await expect(page.getByTestId(`${photos}-photo-1`).locator('img')).toHaveCount(0);
+  await tap(page.getByTestId(`${photos}-add`));
+  await expect(page.getByTestId('action-sheet')).toContainText('从手机相册选择');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('action-sheet-item-1').click();
+  await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByTestId(`${photos}-photo-2`)).toBeVisible();
+  await expect(page.getByTestId('action-sheet')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/handover-detail-photos.png` });
+
+  await tap(page.getByTestId('handover-button-保存'));
+  await toast(page, '保存成功');
+  expect(double.requestsTo('/file/add')).toHaveLength(1);
+  const [saved] = handoverStore(double, ORG).submitted;
+  const first = (
+    saved?.body.categorys as Array<{ params: Array<{ records: Array<{ values: string }> }> }>
+  )[0];
+  const values = JSON.parse(String(first?.params[4]?.records[0]?.values)) as Array<Record<string, unknown>>;
+  expect(values).toHaveLength(3);
+  expect(values[1]).toEqual({ url: 'file:///etc/passwd' });
+  expect(values[2]).toMatchObject({
+    storagePath: expect.any(String) as unknown,
+    url: expect.stringMatching(/^http/) as unknown,
+  });
+});

@@ -168,9 +168,54 @@ export function registerHandover(platform: FakePlatform): void {
       const user = userOf(ctx);
       return user ? run(schemeKey(ctx, user.userId), ctx.params) : fail('300600', 'token失效');
     });
+  registerHandoverTasks(platform);
   onScheme('getScheme', (key) => ok(schemes.has(key) ? { content: schemes.get(key) } : null));
   onScheme('saveOrUpdateScheme', (key, body) => {
     schemes.set(key, String(body.content ?? ''));
     return ok(null);
+  });
+}
+
+const LINES = [
+  { factoryAreaId: 31, name: '一号线' },
+  { factoryAreaId: 32, name: '二号线' },
+];
+
+/** 25 tasks created over the last days, alternating between the two lines. */
+const TASKS = Array.from({ length: 25 }, (_, i) => {
+  const line = LINES[i % 2] ?? LINES[0];
+  const created = new Date(Date.now() - i * 86_400_000).toISOString().slice(0, 10);
+  return {
+    taskId: 7000 + i,
+    taskNo: `SC2026${String(i + 1).padStart(3, '0')}`,
+    taskNumber: `SC2026${String(i + 1).padStart(3, '0')}`,
+    materialName: i % 3 === 0 ? '齿轮箱' : '传动轴',
+    createTime: `${created} 08:00:00`,
+    factoryAreaId: line?.factoryAreaId,
+    factoryAreaName: line?.name,
+  };
+});
+
+function registerHandoverTasks(platform: FakePlatform): void {
+  platform.post('/zenq-app/factoryArea/line/list', (ctx) =>
+    userOf(ctx) ? ok(ctx.params.useStatus === 1 ? LINES : []) : fail('300600', 'token失效'),
+  );
+  platform.post('/zenq-app/produce/task/getProduceByParam', (ctx) => {
+    if (!userOf(ctx)) return fail('300600', 'token失效');
+    const p = ctx.params;
+    const line = p.factoryAreaId ?? p.productionLineId;
+    const keyword = typeof p.keyWord === 'string' ? p.keyWord : '';
+    const begin = typeof p.beginTime === 'string' ? p.beginTime : '';
+    const end = typeof p.endTime === 'string' ? p.endTime : '9999';
+    const hits = TASKS.filter(
+      (task) =>
+        (line === undefined || line === null || task.factoryAreaId === line) &&
+        (!keyword || task.taskNo.includes(keyword) || task.materialName.includes(keyword)) &&
+        task.createTime >= begin &&
+        task.createTime <= end,
+    );
+    const size = Number(p.pageSize) > 0 ? Number(p.pageSize) : 20;
+    const pageNum = Number(p.pageNum) > 0 ? Number(p.pageNum) : 1;
+    return ok({ records: hits.slice((pageNum - 1) * size, pageNum * size), total: hits.length });
   });
 }

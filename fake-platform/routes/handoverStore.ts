@@ -134,6 +134,8 @@ export function templateCategories(): Category[] {
         },
         { projectId: 47, projectName: '自定义组件', dataSource: 'custom', fieldType: 1, records: [slot('')] },
         { projectId: 48, projectName: '外部来源', dataSource: 'erp', records: [slot('')] },
+        { projectId: 49, projectName: '投入物料', dataSource: 'material', records: [slot('')] },
+        { projectId: 50, projectName: '生产任务', dataSource: 'produceTask', records: [slot('')] },
       ],
     },
   ];

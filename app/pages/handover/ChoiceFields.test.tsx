@@ -1,8 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DatePickerOptions } from '../../components/datePicker/datePickerModel';
-import { FieldHost } from './fieldHost';
-import { FieldNavigation } from './fieldNavigation';
+import { NavigatedFieldHost, type Pushed } from './fieldHost';
 import { clearHandoverCache } from './handoverCache';
 import { installHandoverOverlays } from './handoverOverlays';
 import type { HandoverParam } from './handoverRecord';
@@ -17,7 +16,7 @@ vi.mock('./handoverService', () => ({
   },
 }));
 
-const pushes: Array<[string, Record<string, unknown>]> = [];
+const pushes: Pushed[] = [];
 const pickers: DatePickerOptions[] = [];
 const toasts: string[] = [];
 let latest: HandoverParam | undefined;
@@ -30,11 +29,13 @@ const param = (fields: Partial<HandoverParam>, values: unknown = ''): HandoverPa
 });
 
 function show(start: HandoverParam, disabled = false) {
-  const navigation = { push: (name: string, params: Record<string, unknown>) => pushes.push([name, params]) };
   render(
-    <FieldNavigation.Provider value={navigation as never}>
-      <FieldHost start={start} disabled={disabled} onReport={(next) => (latest = next)} />
-    </FieldNavigation.Provider>,
+    <NavigatedFieldHost
+      pushes={pushes}
+      start={start}
+      disabled={disabled}
+      onReport={(next) => (latest = next)}
+    />,
   );
 }
 const lastPush = () => pushes.at(-1) ?? ['', {}];

@@ -168,7 +168,28 @@ export const TextInputRow = forwardRef<TextInputRowHandle, TextInputRowProps>(fu
   );
 });
 
+/** The round choice mark of a row that can be ticked. */
+export function TickMark({ ticked }: { ticked: boolean }) {
+  return (
+    <View style={[styles.mark, ticked && styles.markOn]}>
+      {ticked ? <Text style={styles.markText}>✓</Text> : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  mark: {
+    width: 16,
+    height: 16,
+    marginTop: 3,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: ROLES.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markOn: { backgroundColor: ROLES.primary, borderColor: ROLES.primary },
+  markText: { color: ROLES.onPrimary, fontSize: 10 },
   row: {
     marginHorizontal: 16,
     borderTopWidth: StyleSheet.hairlineWidth,

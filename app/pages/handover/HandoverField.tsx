@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import { text } from '../../../core/decoders/answerDecoders';
 import { logger } from '../../../core/logger/logger';
 import { charCount, firstChars } from '../../../core/utils/charCount';
-import { slotDisplayText } from './categoryColumns';
 import { DateTimeField, MultiSelectField, PersonnelField, SingleSelectField } from './ChoiceFields';
 import { deepEqual } from './deepEqual';
 import { written } from './fieldSlot';
@@ -13,6 +12,9 @@ import { SelectRow, TextInputRow } from './FormRows';
 import { handoverOverlays } from './handoverOverlays';
 import type { HandoverParam } from './handoverRecord';
 import { keepNumber } from './numberRule';
+import { MaterialField } from './MaterialSelector';
+import { AudioField, PhotoField, VideoField } from './MediaFields';
+import { ProduceTaskField } from './ProduceTasks';
 import { TimeRangeField } from './TimeRangeField';
 
 export interface FieldProps {
@@ -33,14 +35,23 @@ type Kind =
   | 'single'
   | 'multi'
   | 'date'
+  | 'photo'
+  | 'voice'
+  | 'video'
+  | 'material'
+  | 'task'
   | 'unsupported'
-  | 'notHere'
   | 'plain';
 
 const NUMBER_CUSTOM = new Set([0, 10]);
-/** Kinds whose fields stand elsewhere; until they do, their value shows read-only. */
-const OTHER_CUSTOM = new Set([5, 6, 9]);
-const CHOICE_CUSTOM: Record<number, Kind> = { 2: 'single', 3: 'multi', 4: 'date' };
+const CHOICE_CUSTOM: Record<number, Kind> = {
+  2: 'single',
+  3: 'multi',
+  4: 'date',
+  5: 'voice',
+  6: 'photo',
+  9: 'video',
+};
 
 export function fieldKind(param: HandoverParam): Kind {
   const kind = Number(param.fieldType);
@@ -54,15 +65,16 @@ export function fieldKind(param: HandoverParam): Kind {
       if (kind === 7) return 'shortText';
       if (kind === 8) return 'longText';
       if (CHOICE_CUSTOM[kind]) return CHOICE_CUSTOM[kind];
-      return OTHER_CUSTOM.has(kind) ? 'notHere' : 'unsupported';
+      return 'unsupported';
     case 'system':
       if (kind === 7) return 'readOnlyText';
       return kind === 11 ? 'timeRange' : 'unsupported';
     case 'personnel':
       return 'persons';
     case 'material':
+      return 'material';
     case 'produceTask':
-      return 'notHere';
+      return 'task';
     default:
       return 'plain';
   }
@@ -145,25 +157,6 @@ function TitleRow({ value, disabled, testID, unsupported }: FieldProps & { unsup
   );
 }
 
-const MEDIA = new Set([5, 6, 9]);
-
-/** A kind whose field stands elsewhere: its value read-only, media by their number. */
-function ShownField({ value, index, testID }: FieldProps) {
-  const values = value.records[index]?.values;
-  const media = value.dataSource === 'custom' && MEDIA.has(Number(value.fieldType));
-  const count = Array.isArray(values) ? values.length : 0;
-  const shown = media ? (count ? `${count}个附件` : '') : slotDisplayText(value, values);
-  return (
-    <SelectRow
-      testID={testID}
-      title={text(value.projectName)}
-      value={shown}
-      valuePlaceholder="未填写"
-      disabled
-    />
-  );
-}
-
 /** The field of the parameter's kind. */
 export function HandoverField(props: FieldProps) {
   const kind = fieldKind(props.value);
@@ -187,11 +180,19 @@ export function HandoverField(props: FieldProps) {
       return <MultiSelectField {...props} />;
     case 'date':
       return <DateTimeField {...props} />;
+    case 'photo':
+      return <PhotoField {...props} />;
+    case 'voice':
+      return <AudioField {...props} />;
+    case 'video':
+      return <VideoField {...props} />;
+    case 'material':
+      return <MaterialField {...props} />;
+    case 'task':
+      return <ProduceTaskField {...props} />;
     case 'unsupported':
       return <TitleRow {...props} unsupported />;
-    case 'plain':
-      return <TitleRow {...props} unsupported={false} />;
     default:
-      return <ShownField {...props} />;
+      return <TitleRow {...props} unsupported={false} />;
   }
 }

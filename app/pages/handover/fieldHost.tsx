@@ -1,5 +1,6 @@
 // Tests show one field as its category editor does: the reported parameter is the one shown next.
 import { useState } from 'react';
+import { FieldNavigation } from './fieldNavigation';
 import { HandoverField } from './HandoverField';
 import type { HandoverParam } from './handoverRecord';
 
@@ -24,5 +25,20 @@ export function FieldHost({
         setValue(next);
       }}
     />
+  );
+}
+
+export type Pushed = [string, Record<string, unknown>];
+
+/** The host under a navigation that only notes the screens the field opens. */
+export function NavigatedFieldHost({
+  pushes,
+  ...host
+}: Parameters<typeof FieldHost>[0] & { pushes: Pushed[] }) {
+  const navigation = { push: (name: string, params: Record<string, unknown>) => pushes.push([name, params]) };
+  return (
+    <FieldNavigation.Provider value={navigation as never}>
+      <FieldHost {...host} />
+    </FieldNavigation.Provider>
   );
 }

@@ -4,6 +4,7 @@ import * as loadingToast from '../../../core/overlays/loadingToast';
 import * as shellOverlays from '../../../core/overlays/overlayRegistry';
 import { showAlertConfirm, type AlertConfirmOptions } from '../../components/alerts/AlertConfirm';
 import type { DatePickerOptions } from '../../components/datePicker/datePickerModel';
+import type { RecordingSheetOptions, ScrollActionSheetOptions } from '../../../core/overlays/overlayOptions';
 import type { ActionSheetOptions } from '../../components/kitOverlays';
 
 export interface HandoverOverlays {
@@ -14,6 +15,9 @@ export interface HandoverOverlays {
   showDatePicker: (options: DatePickerOptions) => void;
   hideDatePicker: () => void;
   showActionSheet: (options: ActionSheetOptions) => void;
+  hideActionSheet: () => void;
+  showRecording: (options: RecordingSheetOptions) => void;
+  showScrollActionSheet: (options: ScrollActionSheetOptions) => void;
 }
 
 const real: HandoverOverlays = {
@@ -24,6 +28,9 @@ const real: HandoverOverlays = {
   showDatePicker: (options) => shellOverlays.showDatePicker(options),
   hideDatePicker: () => shellOverlays.hideDatePicker(),
   showActionSheet: (options) => shellOverlays.showActionSheetWith(options as never),
+  hideActionSheet: () => shellOverlays.hideActionSheet(),
+  showRecording: (options) => shellOverlays.showRecordingtWith(options),
+  showScrollActionSheet: (options) => shellOverlays.showScrollActionSheetWith(options),
 };
 
 let overlays = real;
@@ -41,4 +48,7 @@ export const handoverOverlays: HandoverOverlays = {
   showDatePicker: (o) => overlays.showDatePicker(o),
   hideDatePicker: () => overlays.hideDatePicker(),
   showActionSheet: (o) => overlays.showActionSheet(o),
+  hideActionSheet: () => overlays.hideActionSheet(),
+  showRecording: (o) => overlays.showRecording(o),
+  showScrollActionSheet: (o) => overlays.showScrollActionSheet(o),
 };

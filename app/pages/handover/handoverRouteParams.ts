@@ -10,6 +10,27 @@ export interface HandoverRouteParams {
   /** Writes one matter of a kind (0 abnormal, 1 to-do); `update` takes the confirmed text. */
   'handover-concerns': undefined;
   'matter-input': { type?: 0 | 1; content?: string; update?: (typed: string) => void };
+  /** Ticks materials; `callback` takes the selection on "确定". */
+  'material-selector-page': {
+    selectedList?: unknown[];
+    callback?: (selection: Record<string, unknown>[]) => void;
+    templateType?: string;
+    extraParams?: Record<string, unknown>;
+  };
+  /** Ticks production tasks; `onChange` takes the selection; other params go on to the search. */
+  'produce-task-selector-page': {
+    originPageRouterName?: string;
+    title?: string;
+    selectedList?: unknown[];
+    onChange?: (selection: Record<string, unknown>[]) => void;
+  };
+  'produce-task-search-page': {
+    originPageRouterName?: string;
+    title?: string;
+    selectedList?: unknown[];
+    reqParams?: Record<string, unknown>;
+    onChange?: (selection: Record<string, unknown>[]) => void;
+  };
 }
 
 export interface AuditDecision {

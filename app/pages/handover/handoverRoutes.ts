@@ -8,4 +8,11 @@ export const handoverRoutes: FeatureRouteTable = {
   'relief-audit-page': { load: () => import('./AuditPage') },
   'matter-input': { load: () => import('./MatterInput') },
   'handover-concerns': { load: () => import('./Concerns') },
+  'material-selector-page': { load: () => import('./MaterialSelector') },
+  'produce-task-selector-page': {
+    load: () => import('./TaskSelector').then((screens) => ({ default: screens.ProduceTaskSelector })),
+  },
+  'produce-task-search-page': {
+    load: () => import('./TaskSelector').then((screens) => ({ default: screens.ProduceTaskSearch })),
+  },
 };

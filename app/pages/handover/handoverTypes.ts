@@ -37,6 +37,10 @@ export interface HandoverEndpoints {
   getConnectMatterPage: Endpoint<Record<string, unknown>, unknown>;
   getConnectMatterDetail: Endpoint<{ pushLogId: unknown }, unknown>;
   auditConnectMatter: Endpoint<{ auditState: 0 | 1; pushLogId: unknown }, unknown>;
+  getMaterialCategories: Endpoint<undefined, unknown>;
+  getAllMaterialList: Endpoint<Record<string, unknown>, unknown>;
+  getProductionLineList: Endpoint<{ useStatus: 1 }, unknown>;
+  getProduceTaskByParam: Endpoint<Record<string, unknown>, unknown>;
 }
 
 /** A matter pushed to persons (`pushType` 1) or teams (2). */
