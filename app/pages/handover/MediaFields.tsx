@@ -140,8 +140,7 @@ const voiceNote = (values: unknown): MediaElement | undefined => elements(values
 
 /** The length a loaded sound tells, when it tells one. */
 function soundSeconds(sound: Sound): number | undefined {
-  const duration = (sound as Sound & { duration?: unknown }).duration;
-  const value = typeof duration === 'function' ? (duration as () => unknown).call(sound) : duration;
+  const value = sound.duration;
   return typeof value === 'number' && Number.isFinite(value) ? Math.floor(value) : undefined;
 }
 
