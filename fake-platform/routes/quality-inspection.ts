@@ -43,6 +43,8 @@ export const QUALITY_PATHS = {
   materials: '/zenq-app/material/type/org/ByOrgId/allList',
   labelTemplates: '/zenq-app/qrcodeTemplate/template/list',
   storeSave: '/zenq-app/produce-checking-stock/recheckOrCheck',
+  templates: '/zenq-app/produceCheckingStandard/standard/template/list',
+  templateStandards: '/zenq-app/produceCheckingStandard/flat/standard/template/list',
 } as const;
 
 interface QualityState {
@@ -448,6 +450,31 @@ export function registerQualityInspection(platform: FakePlatform): void {
       ]),
     ),
   );
+
+  // The incoming templates and their standard versions; other template types have none.
+  const templateOptions: [string, Record<string, unknown>[]][] = [
+    [
+      QUALITY_PATHS.templates,
+      [
+        { templateId: 7301, name: '来料通用模板', templateType: 'INCOMING' },
+        { templateId: 7302, name: '钢材来料模板', templateType: 'INCOMING' },
+      ],
+    ],
+    [
+      QUALITY_PATHS.templateStandards,
+      [
+        { templateStandardId: 9301, standardTemplateName: '钢板来料标准', version: 'V1' },
+        { templateStandardId: 9302, standardTemplateName: '钢板来料标准', version: 'V2' },
+      ],
+    ],
+  ];
+  for (const [path, rows] of templateOptions)
+    platform.post(
+      path,
+      sessionRoute(path, (ctx) =>
+        ok(fields(ctx).templateType === 'INCOMING' ? rows.map((row) => ({ ...row })) : []),
+      ),
+    );
 
   platform.contributeMenus({
     feature: 'quality-inspection',

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
 import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
 import { failureText } from '../../../core/decoders/answerDecoders';
@@ -17,6 +17,8 @@ import {
   type TreeEntry,
 } from './historyModel';
 import { qualityService } from './qualityService';
+import { openTemplateDrawer, templateChoiceOf } from './templateFilter';
+import type { FilterValues } from '../../components/drawerFilter/filterTypes';
 
 // The histories' filter bar: the day range, the material and (where the history has them) the
 // factory unit; it reports once when shown and after every change.
@@ -65,28 +67,35 @@ export function HistoryFilterBar({
   navigation,
   onChange,
   showWorkUnit = false,
+  showDrawerFilter = false,
 }: {
   navigation: AppNavigation;
   onChange: (filter: Partial<InspectionHistoryFilter>) => void;
   showWorkUnit?: boolean;
+  /** "筛选" with the template and standard-version drawer; its two lists join every report. */
+  showDrawerFilter?: boolean;
 }) {
   const [dateIndex, setDateIndex] = useState(0);
   const [material, setMaterial] = useState<TreeEntry>({ id: '', name: '' });
   const [unit, setUnit] = useState<TreeEntry | undefined>(undefined);
   const trees = useRef<{ material: Tree | null; unit: Tree | null }>({ material: null, unit: null });
+  // the drawer's last confirmed values, handed to it at the next opening
+  const drawer = useRef<FilterValues>({});
   const state = useRef({ dateIndex, material, unit });
   state.current = { dateIndex, material, unit };
-  const report = useRef(onChange);
-  report.current = onChange;
-
   const filterOf = (next: { dateIndex: number; material: TreeEntry; unit?: TreeEntry }) => ({
     dateType: HISTORY_DATE_OPTIONS[next.dateIndex]?.dateType ?? 1,
     ...getMaterialIds(next.material),
     factoryIds: next.unit ? [next.unit.id] : [],
+    ...(showDrawerFilter ? templateChoiceOf(drawer.current) : {}),
   });
 
+  // the bar reports through a ref so the first report sees the props of the first drawing
+  const report = useRef((next: typeof state.current) => onChange(filterOf(next)));
+  report.current = (next) => onChange(filterOf(next));
+
   useEffect(() => {
-    report.current(filterOf(state.current));
+    report.current(state.current);
   }, []);
 
   const change = (next: Partial<typeof state.current>) => {
@@ -94,7 +103,7 @@ export function HistoryFilterBar({
     if (next.dateIndex !== undefined) setDateIndex(next.dateIndex);
     if (next.material) setMaterial(next.material);
     if (next.unit) setUnit(next.unit);
-    report.current(filterOf(merged));
+    report.current(merged);
   };
 
   const choose = async (kind: 'material' | 'unit') => {
@@ -139,6 +148,21 @@ export function HistoryFilterBar({
           onPress={(index) => change({ dateIndex: index })}
         />
       </View>
+      {showDrawerFilter ? (
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          testID="history-drawer"
+          onPress={() =>
+            openTemplateDrawer(navigation, drawer.current, (next) => {
+              drawer.current = next;
+              report.current(state.current);
+            })
+          }
+        >
+          <Text style={styles.buttonText}>筛选</Text>
+        </Pressable>
+      ) : null}
       <ThrottleTouchOpacity
         await={CHOOSER_PAUSE}
         accessibilityRole="button"

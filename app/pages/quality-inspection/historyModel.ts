@@ -20,6 +20,9 @@ export interface InspectionHistoryFilter {
   materialIds: unknown[];
   materialTypeOrgIds: unknown[];
   factoryIds: unknown[];
+  /** Only from a bar with the template drawer. */
+  templateIds?: unknown[];
+  templateStandardIds?: unknown[];
 }
 
 export const START_FILTER: InspectionHistoryFilter = {

@@ -1,13 +1,12 @@
 import dayjs from 'dayjs';
-import { DrawerFilter } from '../../components/drawerFilter/DrawerFilter';
 import { FILTER_ELE_TYPE, type FilterItem } from '../../components/drawerFilter/filterTypes';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
 import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
-import { hideDrawerLeft, showDrawerLeft } from '../../../core/overlays/overlayRegistry';
 import { failureText } from '../../../core/decoders/answerDecoders';
 import { capCheckTime } from './listFilter';
 import type { DrawerFilterParams } from './processModel';
 import { qualityService } from './qualityService';
+import { openFilterDrawer } from './templateFilter';
 
 // The process list's side drawer: a check-time range and a factory unit.
 
@@ -91,23 +90,11 @@ export function openListDrawer(
   values: DrawerFilterParams,
   confirmed: (next: DrawerFilterParams) => void,
 ): void {
-  showDrawerLeft({
-    style: { borderTopLeftRadius: 6, borderBottomLeftRadius: 6 },
-    Dom: (
-      <DrawerFilter
-        navigation={navigation}
-        data={values}
-        configList={drawerItems()}
-        // "重置" empties both items
-        defaultParams={{ checkTimeRange: [], factoryId: null }}
-        callback={(next) => {
-          hideDrawerLeft();
-          confirmed({
-            checkTimeRange: Array.isArray(next.checkTimeRange) ? next.checkTimeRange : [],
-            factoryId: next.factoryId ?? null,
-          });
-        }}
-      />
-    ),
-  });
+  // "重置" empties both items
+  openFilterDrawer(navigation, values, drawerItems(), { checkTimeRange: [], factoryId: null }, (next) =>
+    confirmed({
+      checkTimeRange: Array.isArray(next.checkTimeRange) ? next.checkTimeRange : [],
+      factoryId: next.factoryId ?? null,
+    }),
+  );
 }

@@ -35,6 +35,8 @@ export interface QualityEndpoints {
   getInspectionMaterials: Endpoint<{ useStatus: number }, unknown>;
   getHistoryProgressInspections: Endpoint<Query, unknown>;
   getHistoryStoreInspections: Endpoint<Query, unknown>;
+  getAllTemplateList: Endpoint<{ templateType: string }, unknown>;
+  getAllTemplateStandard: Endpoint<{ templateType: string }, unknown>;
   deleteInspectionList: Endpoint<{ checkingMaterialId: unknown }, unknown>;
   getMaterialInfo: Endpoint<
     { openMaterialId: unknown; templateType: string },
