@@ -24,6 +24,7 @@ import { registerAi } from './ai';
 import { registerProduction } from './production';
 import { registerQualityInspection } from './quality-inspection';
 import { registerHandover } from './handover';
+import { registerMaterials } from './materials';
 
 // Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line.
 // A feature's menu entries join the tree through `platform.contributeMenus`, so the order of this
@@ -55,6 +56,7 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerProduction,
   registerQualityInspection,
   registerHandover,
+  registerMaterials,
 ];
 
 export function registerAll(platform: FakePlatform): FakePlatform {

@@ -11,3 +11,4 @@ export async function handleTaskScan(...args: Parameters<typeof TaskScan.handleT
 }
 
 export { StoreTaskCard } from './cards/StoreTaskCard';
+export type { MaterialRecord, MaterialSelectParams } from './materialSelect/materialSelectTypes';
