@@ -4,6 +4,7 @@ import type { Endpoint } from '../../../service/featureService';
 /** The service methods the production screens call. */
 export type ProductionMethod =
   | 'addProductionLine'
+  | 'autoCreateTaskSubmit'
   | 'getByTaskNo'
   | 'getColorByMaterialList'
   | 'getCourseByShiftsList'
@@ -36,6 +37,7 @@ export type ProductionMethod =
   | 'getSheetFields'
   | 'getSheetType'
   | 'getSubscribeProductionLineList'
+  | 'getTaskSubTaskNo'
   | 'getThirdShiftSheetNo'
   | 'getUserInfo'
   | 'getWorkUnitList'

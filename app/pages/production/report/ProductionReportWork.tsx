@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import dayjs from 'dayjs';
-import { asList, asRecord, isRecord, text } from '../../../../core/decoders/answerDecoders';
+import { asList, asRecord, failureText, isRecord, text } from '../../../../core/decoders/answerDecoders';
 import type { AppNavigation } from '../../../../core/navigation/appNavigation';
 import type { ScreenOptions, ScreenProps } from '../../../../core/navigation/screenTypes';
 import { showToast } from '../../../../core/overlays/loadingToast';
@@ -61,6 +61,13 @@ import {
   type ChoiceItem,
 } from './reportRules';
 import { InputRow, PressRow, RowButton, SwitchRow } from './ReportRows';
+import {
+  autoCreateBody,
+  CHANGE_MATERIAL_BASE_TYPES,
+  CHANGED_TITLE,
+  changeConfirmTitle,
+  changedMaterialValues,
+} from './materialChange';
 
 type Row = Record<string, unknown>;
 
@@ -98,6 +105,8 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
   const coded = useRef<Record<CodedKey, Row[]>>({ coding: [], standardSequentialNumber: [] });
   const lossReasons = useRef<{ root: PickerNode; leaves: PickerNode[] } | null>(null);
   const lossReasonId = useRef<unknown>(undefined);
+  const [canChangeMaterial, setCanChangeMaterial] = useState(false);
+  const changeMaterialId = useRef<unknown>(undefined);
 
   const setValues = (changes: Row) => {
     live.current = { ...live.current, ...changes };
@@ -587,6 +596,83 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
   };
 
   const submitting = useRef(false);
+  const savedThenBack = () =>
+    showToast(
+      '保存成功！',
+      () => {
+        navigation.goBack();
+        navigation.getParam('callback')?.();
+      },
+      { time: 2000 },
+    );
+
+  /** The new material's task number: only with it does the material count as changed. */
+  const updateSubTaskNo = async (material: Row) => {
+    let subTaskNo: unknown;
+    try {
+      subTaskNo = await productionService.call('getTaskSubTaskNo', {
+        originalTaskId: task.taskId,
+        changeMaterialId: material.materialId,
+      });
+    } catch (failure) {
+      logger.log('sub task number unread:', failure);
+      changeMaterialId.current = undefined;
+      setValues({ isChangedMaterial: false });
+      return;
+    }
+    changeMaterialId.current = material.materialId;
+    setValues(changedMaterialValues(material, subTaskNo));
+    navigation.setParams({ title: CHANGED_TITLE });
+    if (currentFields().some((field) => field.field === 'gradeId')) {
+      await dispatch(getGradeByMaterialList({ materialId: material.materialId }));
+      setValues({ gradeId: text(asRecord(slice().gradeByMaterialListItem[0]).name) });
+    }
+  };
+
+  const selectMaterial = () => {
+    navigation.push('MaterialSelectPage', {
+      list: [task],
+      multiple: false,
+      baseTypes: CHANGE_MATERIAL_BASE_TYPES,
+      callback: (material) => {
+        if (!Array.isArray(material)) void updateSubTaskNo(material);
+      },
+    });
+  };
+
+  /** After a change of material the report goes to a task the platform makes for the new material. */
+  const submitChangedMaterial = (sheet: Row) => {
+    // the question may be closed without an answer: only a confirmed send holds the lock
+    submitting.current = false;
+    showAlertWith({
+      title: changeConfirmTitle(live.current.taskNo, multipleTasks.current),
+      cancelTitle: '取消',
+      confirmTitle: '确定',
+      onConfirmPress: () => {
+        if (submitting.current) return;
+        submitting.current = true;
+        void (async () => {
+          let answer: unknown;
+          try {
+            answer = await productionService.call(
+              'autoCreateTaskSubmit',
+              autoCreateBody(task.taskId, changeMaterialId.current, sheet, live.current.taskNo),
+            );
+          } catch (failure) {
+            submitting.current = false;
+            showToast(failureText(failure), undefined, { time: 2000 });
+            return;
+          }
+          if (isBlank(answer)) {
+            submitting.current = false;
+            return;
+          }
+          savedThenBack();
+        })();
+      },
+    });
+  };
+
   const onRightNaviItemPress = async () => {
     if (submitting.current) return;
     const list = currentFields();
@@ -609,18 +695,15 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
       showToast('保存本地数据失败');
       return;
     }
+    if (live.current.isChangedMaterial === true) {
+      submitChangedMaterial(sheet);
+      return;
+    }
     let saved = false;
     await dispatch(
       submitProduceSheet(sheet, () => {
         saved = true;
-        showToast(
-          '保存成功！',
-          () => {
-            navigation.goBack();
-            navigation.getParam('callback')?.();
-          },
-          { time: 2000 },
-        );
+        savedThenBack();
       }),
     );
     // a saved report stays locked while its message shows: a press then would record it twice
@@ -632,6 +715,10 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
 
   useEffect(() => {
     navigation.setParams({ onSubmit: () => void submitRef.current() });
+    productionService.call('getIsAllowChangeMaterial', { originalTaskId: task.taskId }).then(
+      (answer) => setCanChangeMaterial(answer === true),
+      (failure: unknown) => logger.log('change of material unasked:', failure),
+    );
     void dispatch(
       getWorkUnitList({ factoryAreaId: task.factoryAreaId }, () => {
         const list = slice().workUnitListItem;
@@ -711,6 +798,13 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
             onChangeText={(typed) => handleInputChange(key, typed, label)}
             onBlur={() => handleInputBlur(key, label)}
           >
+            {key === 'materialId' && canChangeMaterial ? (
+              <RowButton
+                testID="report-change-material"
+                title={values.isChangedMaterial === true ? '选择物料' : '变更物料'}
+                onPress={selectMaterial}
+              />
+            ) : null}
             {isRecord(slice().meterEquipFieldConfig[key]) ? (
               <RowButton testID={`report-regain-${key}`} title="重新获取" onPress={() => void regain(key)} />
             ) : null}
