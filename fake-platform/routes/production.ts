@@ -11,6 +11,10 @@ import {
 } from '../fixtures/productionFixtures';
 import {
   COURSES_BY_SHIFT,
+  CUSTOMERS,
+  REPORT_USERS,
+  SABETSU,
+  WORKSHOPS,
   LOSS_FACTORY_TREE,
   LOSS_REASONS,
   NUM_RULES,
@@ -72,6 +76,10 @@ export const PRODUCTION_PATHS = {
   changeVerify: '/zenq-app/produce/task/change-material/verify',
   subTaskNo: '/zenq-app/produce/task/sub-task-no/get',
   autoCreate: '/zenq-app/produce/work/unit/auto-create-task/submit',
+  users: '/zenq-app/organizationUser/user/ent-org/simple-list',
+  customers: '/zenq-app/customer/list',
+  workshops: '/zenq-app/factoryArea/workshop/list',
+  sabetsu: '/zenq-app/produce/work/unit/sabetsu/map',
 } as const;
 
 /** Paths other doubles also answer: this one answers its own work units and hands the rest on. */
@@ -604,5 +612,21 @@ function registerLoss(platform: FakePlatform): void {
       addSheet(world, created, sheet, output);
       return ok(taskId);
     }),
+  );
+  platform.post(
+    PRODUCTION_PATHS.users,
+    handle('users', () => ok(REPORT_USERS)),
+  );
+  platform.post(
+    PRODUCTION_PATHS.customers,
+    handle('customers', () => ok(CUSTOMERS)),
+  );
+  platform.post(
+    PRODUCTION_PATHS.workshops,
+    handle('workshops', () => ok(WORKSHOPS)),
+  );
+  platform.post(
+    PRODUCTION_PATHS.sabetsu,
+    handle('sabetsu', () => ok(SABETSU)),
   );
 }

@@ -4,6 +4,7 @@ import type { Endpoint } from '../../../service/featureService';
 /** The service methods the production screens call. */
 export type ProductionMethod =
   | 'addProductionLine'
+  | 'customerIdList'
   | 'autoCreateTaskSubmit'
   | 'getByTaskNo'
   | 'getColorByMaterialList'
@@ -12,6 +13,7 @@ export type ProductionMethod =
   | 'getDeviceTree'
   | 'getEquipmentReasonTree'
   | 'getFactoryAreaSheetPlan'
+  | 'getFactoryAreaWorkshopList'
   | 'getFactorySheetPlan'
   | 'getFactoryTree'
   | 'getFeedingMaterialList'
@@ -33,6 +35,7 @@ export type ProductionMethod =
   | 'getProductionTaskWorkUnitTree'
   | 'getProductionTasks'
   | 'getRollPaperDetail'
+  | 'getSabetsuList'
   | 'getSheetBatchNum'
   | 'getSheetFields'
   | 'getSheetType'
@@ -53,7 +56,8 @@ export type ProductionMethod =
   | 'submitReturnMaterial'
   | 'submitSheetReturn'
   | 'updateTaskFeedStatusModify'
-  | 'updateTaskFeedStatusRestart';
+  | 'updateTaskFeedStatusRestart'
+  | 'userEntOrgList';
 
 /** What each production call sends and reads; answers are read through the answer decoders. */
 export type ProductionEndpoints = Record<ProductionMethod, Endpoint<object | undefined, unknown>>;

@@ -61,6 +61,7 @@ import {
   type ChoiceItem,
 } from './reportRules';
 import { InputRow, PressRow, RowButton, SwitchRow } from './ReportRows';
+import { LIST_PICKERS, listOptions, listRows, type ListPicker } from './listPickers';
 import {
   autoCreateBody,
   CHANGE_MATERIAL_BASE_TYPES,
@@ -105,6 +106,8 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
   const coded = useRef<Record<CodedKey, Row[]>>({ coding: [], standardSequentialNumber: [] });
   const lossReasons = useRef<{ root: PickerNode; leaves: PickerNode[] } | null>(null);
   const lossReasonId = useRef<unknown>(undefined);
+  // lists of the list-page pickers, loaded on the first press and kept for the screen
+  const pickerLists = useRef<Record<string, Row[]>>({});
   const [canChangeMaterial, setCanChangeMaterial] = useState(false);
   const changeMaterialId = useRef<unknown>(undefined);
 
@@ -188,6 +191,8 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
       sheetFieldsItem: slice().sheetFieldsItem,
       roll: roll.current,
       lossReasonId: lossReasonId.current,
+      users: pickerLists.current.users,
+      customers: pickerLists.current.customers,
     });
 
   /** Asks the finished batch number once the values the unit's rule needs are there. */
@@ -482,8 +487,46 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
     });
   };
 
+  /** A chosen customer may carry number rules of its own: the text fields are checked again under them. */
+  const afterCustomer = async () => {
+    await loadNumRules();
+    for (const field of currentFields())
+      if (fieldKind(field, slice().sheetFieldsItem.materialConsistent === true) === 'text')
+        handleInputBlur(text(field.field), text(field.text));
+  };
+
+  const openListPicker = async (key: string, picker: ListPicker) => {
+    let rows = pickerLists.current[picker.listKey];
+    if (!rows) {
+      const answer = await callLoading(picker.method, {});
+      if (answer === FAILED) return;
+      rows = listRows(picker, answer);
+      if (rows.length === 0) {
+        // asked again at the next press
+        showToast(picker.empty);
+        return;
+      }
+      pickerLists.current[picker.listKey] = rows;
+    }
+    const kept = live.current[picker.keptIn];
+    navigation.push('ListRadioPage', {
+      title: picker.title,
+      data: listOptions(picker, rows),
+      selectedId: isRecord(kept) ? kept.id : undefined,
+      canSearch: true,
+      callback: (option: unknown) => {
+        const item = asRecord(option);
+        if (isRecord(kept) && kept.id === item.id) return;
+        setValues({ [key]: text(item.name), [picker.keptIn]: item });
+        if (key === 'customerId') void afterCustomer();
+      },
+    });
+  };
+
   const onHandlePicKer = (key: string, label: string) => {
     const state = slice();
+    const listPicker = LIST_PICKERS[key];
+    if (listPicker) return void openListPicker(key, listPicker);
     const needsUnit = (key === 'shiftId' || key === 'courseId') && isBlank(unitId.current);
     if (needsUnit) {
       showToast('请先选择工作单元！');
