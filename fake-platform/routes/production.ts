@@ -12,6 +12,8 @@ import {
 import {
   COURSES_BY_SHIFT,
   CUSTOMERS,
+  RACK_NUMBERS,
+  TEMPLATE_SELECT_LISTS,
   REPORT_USERS,
   SABETSU,
   WORKSHOPS,
@@ -80,6 +82,8 @@ export const PRODUCTION_PATHS = {
   customers: '/zenq-app/customer/list',
   workshops: '/zenq-app/factoryArea/workshop/list',
   sabetsu: '/zenq-app/produce/work/unit/sabetsu/map',
+  racks: '/zenq-app/paper/allocation/rack/num/list',
+  templateLists: '/zenq-app/produce/task/template/select/list',
 } as const;
 
 /** Paths other doubles also answer: this one answers its own work units and hands the rest on. */
@@ -628,5 +632,15 @@ function registerLoss(platform: FakePlatform): void {
   platform.post(
     PRODUCTION_PATHS.sabetsu,
     handle('sabetsu', () => ok(SABETSU)),
+  );
+  platform.post(
+    PRODUCTION_PATHS.racks,
+    handle('racks', (_world, params) => (unitOf(params) ? ok(RACK_NUMBERS) : fail('500', '请选择工作单元'))),
+  );
+  platform.post(
+    PRODUCTION_PATHS.templateLists,
+    handle('templateLists', (_world, params) =>
+      blank(params.templateId) ? fail('500', '模板不存在') : ok(TEMPLATE_SELECT_LISTS),
+    ),
   );
 }

@@ -4,6 +4,7 @@ import type { Endpoint } from '../../../service/featureService';
 /** The service methods the production screens call. */
 export type ProductionMethod =
   | 'addProductionLine'
+  | 'getAllocationRackList'
   | 'customerIdList'
   | 'autoCreateTaskSubmit'
   | 'getByTaskNo'
@@ -25,6 +26,8 @@ export type ProductionMethod =
   | 'getMaterialDistributionList'
   | 'getNumRule'
   | 'getParamsMaxData'
+  | 'getPositionList'
+  | 'getProduceTaskTemplateSelectList'
   | 'getProductionLineList'
   | 'getProductionLineOperationList'
   | 'getProductionReportFinishCode'

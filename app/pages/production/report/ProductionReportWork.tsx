@@ -193,6 +193,7 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
       lossReasonId: lossReasonId.current,
       users: pickerLists.current.users,
       customers: pickerLists.current.customers,
+      positions: pickerLists.current.positions,
     });
 
   /** Asks the finished batch number once the values the unit's rule needs are there. */
@@ -523,6 +524,43 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
     });
   };
 
+  /** A wheel over a list loaded on the first press and kept for the screen. */
+  const loadedWheel = async (
+    label: string,
+    key: string,
+    listKey: string,
+    load: () => Promise<Row[] | null>,
+  ) => {
+    let rows = pickerLists.current[listKey];
+    if (!rows) {
+      const loaded = await load();
+      if (!loaded) return;
+      rows = loaded;
+      if (rows.length > 0) pickerLists.current[listKey] = rows;
+    }
+    wheel(label, key, namesOf(rows));
+  };
+  const loadRows = async (method: ProductionMethod, params: object, toRow: (item: unknown) => Row) => {
+    const answer = await callLoading(method, params);
+    return answer === FAILED ? null : asList(answer).map(toRow);
+  };
+  /** The template's quality monitors and samplers come in one answer: the first press loads both. */
+  const loadTemplateLists = async () => {
+    const answer = await callLoading('getProduceTaskTemplateSelectList', {
+      templateId: live.current.templateId,
+    });
+    if (answer === FAILED) return false;
+    const lists = asRecord(answer);
+    for (const [listKey, from] of [
+      ['qualityTestMonitor', 'qualityTestMonitorList'],
+      ['sampler', 'samplerList'],
+    ] as const) {
+      const rows = asList(lists[from]).map((name) => ({ name: text(name) }));
+      if (rows.length > 0) pickerLists.current[listKey] = rows;
+    }
+    return true;
+  };
+
   const onHandlePicKer = (key: string, label: string) => {
     const state = slice();
     const listPicker = LIST_PICKERS[key];
@@ -552,6 +590,24 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
       case 'coding':
       case 'standardSequentialNumber':
         return pickCoded(key);
+      case 'orgPositionId':
+        return void loadedWheel(label, key, 'positions', () =>
+          loadRows('getPositionList', {}, (item) => asRecord(item)),
+        );
+      case 'rackNum':
+        return void loadedWheel(label, key, 'racks', () =>
+          loadRows(
+            'getAllocationRackList',
+            { factoryAreaId: unitId.current, taskNo: live.current.taskNo },
+            (item) => ({ name: text(item) }),
+          ),
+        );
+      case 'qualityTestMonitor':
+      case 'sampler':
+        return void loadedWheel(label, key, key, async () => {
+          if (!(await loadTemplateLists())) return null;
+          return pickerLists.current[key] ?? [];
+        });
       case 'lossReasonId':
         return pickLossReason(key);
       case 'rushSell':

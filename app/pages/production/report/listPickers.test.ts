@@ -30,7 +30,7 @@ describe('the report list pickers', () => {
     expect(new Set(keys).size).toBe(1);
   });
 
-  it('sends users and customers by their ids, a kept customer or salesman when the name is not listed', () => {
+  it('sends users, customers and the position by their ids, a kept customer or salesman when the name is not listed', () => {
     const users = [
       { userId: 1001, nickName: '张工' },
       { userId: 1002, nickName: '李操作' },
@@ -53,6 +53,7 @@ describe('the report list pickers', () => {
         sheetFieldsItem: {},
         users,
         customers: [{ customerId: 61, customerName: '华东纸业' }],
+        positions: [{ positionId: 31, name: '抄纸工' }],
       });
     expect(
       sheet({ forkliftDriver: '张工', handleWorker: '李操作', saleman: '张工', customerId: '华东纸业' }),
@@ -66,5 +67,8 @@ describe('the report list pickers', () => {
         customerIdObj: { id: 70, name: '老客户' },
       }),
     ).toMatchObject({ forkliftDriver: null, saleman: 9, customerId: 70 });
+    expect(sheet({ orgPositionId: '抄纸工' }).orgPositionId).toBe(31);
+    expect(sheet({ orgPositionId: '' }).orgPositionId).toBe('');
+    expect(sheet({ orgPositionId: '已撤岗位' }).orgPositionId).toBeNull();
   });
 });

@@ -58,6 +58,8 @@ export interface SheetInput {
   /** the lists the user and customer pickers loaded: names are sent as their ids */
   users?: Row[];
   customers?: Row[];
+  /** the positions the position picker loaded */
+  positions?: Row[];
 }
 
 const NOT_SENT = [
@@ -137,6 +139,8 @@ export function buildProduceSheet(input: SheetInput): Row {
       values.paperCoreWeight === '' || values.paperCoreWeight === undefined ? 0 : values.paperCoreWeight,
   });
   if (empty(values.dominantNumber) && values.dominantNumber !== 0) delete sheet.dominantNumber;
+  if (!empty(values.orgPositionId))
+    sheet.orgPositionId = named(input.positions ?? [], values.orgPositionId, 'positionId');
   if (empty(values.rackNum) && values.rackNum !== 0) delete sheet.rackNum;
   else sheet.rackNum = Number(values.rackNum);
   if (input.sheetFieldsItem.directStock === true) {
