@@ -8,6 +8,7 @@ export type ProductionMethod =
   | 'customerIdList'
   | 'autoCreateTaskSubmit'
   | 'getByTaskNo'
+  | 'getCodingRuleValue'
   | 'getColorByMaterialList'
   | 'getCourseByShiftsList'
   | 'getCourseList'

@@ -61,6 +61,7 @@ import {
   type ChoiceItem,
 } from './reportRules';
 import { InputRow, PressRow, RowButton, SwitchRow } from './ReportRows';
+import { changedCodedValues, codedFieldKeys, customCodedKeys, typedOver } from './codingRules';
 import { LIST_PICKERS, listOptions, listRows, type ListPicker } from './listPickers';
 import {
   autoCreateBody,
@@ -108,6 +109,9 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
   const lossReasonId = useRef<unknown>(undefined);
   // lists of the list-page pickers, loaded on the first press and kept for the screen
   const pickerLists = useRef<Record<string, Row[]>>({});
+  // per custom-coded key, the value the form last took from the coding rules
+  const codedReferences = useRef<Row>({});
+  const codingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [canChangeMaterial, setCanChangeMaterial] = useState(false);
   const changeMaterialId = useRef<unknown>(undefined);
 
@@ -296,6 +300,45 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
     await askSerials();
   };
 
+  /** Asks the coding rules for the coded text fields; the flag is true once after a saved report. */
+  const getTextFieldCodingRules = async (flag: boolean) => {
+    const keys = codedFieldKeys(currentFields());
+    if (keys.length === 0) return;
+    let answer: unknown;
+    try {
+      answer = await productionService.call('getCodingRuleValue', {
+        sheetFields: sheetNow(),
+        fieldCodes: Object.fromEntries(keys.map((key) => [key, flag])),
+        taskId: task.taskId,
+      });
+    } catch (failure) {
+      // a coded field the platform cannot fill stays as typed
+      logger.log('coding rules unread:', failure);
+      return;
+    }
+    const changed = changedCodedValues(answer, live.current);
+    if (Object.keys(changed).length === 0) return;
+    const custom = customCodedKeys(currentFields());
+    setTimeout(() => {
+      for (const key of custom) {
+        if (key in changed) codedReferences.current[key] = changed[key];
+        else delete codedReferences.current[key];
+      }
+    }, 550);
+    setValues(changed);
+  };
+
+  /** A value typed over a custom-coded field stays; otherwise the coded fields follow the form. */
+  const codingFieldsHandler = () => {
+    const custom = customCodedKeys(currentFields());
+    if (custom.length === 0) return;
+    if (typedOver(custom, live.current, codedReferences.current)) {
+      for (const key of custom) codedReferences.current[key] = live.current[key];
+      return;
+    }
+    void getTextFieldCodingRules(false);
+  };
+
   /** Loads the fields of a unit; a later choice of unit makes an earlier load stop where it stands. */
   const getData = async (workUnitId: unknown, round: number): Promise<boolean> => {
     const stale = () => round !== loadRound.current;
@@ -365,6 +408,7 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
     const id = ids[0];
     if (id === undefined || id === null) return;
     const round = ++loadRound.current;
+    codedReferences.current = {};
     const changes: Row = { selWorkUnitItem: [id] };
     const plan = await callLoading('getFactoryAreaSheetPlan', { factoryAreaId: id });
     if (plan !== FAILED) multipleTasks.current = applySheetPlan(plan, task.issuedType);
@@ -695,12 +739,15 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
   };
 
   const submitting = useRef(false);
-  const savedThenBack = () =>
+  const savedThenBack = (beforeBack?: () => Promise<void>) =>
     showToast(
       '保存成功！',
       () => {
-        navigation.goBack();
-        navigation.getParam('callback')?.();
+        void (async () => {
+          await beforeBack?.();
+          navigation.goBack();
+          navigation.getParam('callback')?.();
+        })();
       },
       { time: 2000 },
     );
@@ -766,7 +813,7 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
             submitting.current = false;
             return;
           }
-          savedThenBack();
+          savedThenBack(() => getTextFieldCodingRules(true));
         })();
       },
     });
@@ -802,11 +849,15 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
     await dispatch(
       submitProduceSheet(sheet, () => {
         saved = true;
-        savedThenBack();
       }),
     );
     // a saved report stays locked while its message shows: a press then would record it twice
-    if (!saved) submitting.current = false;
+    if (!saved) {
+      submitting.current = false;
+      return;
+    }
+    await getTextFieldCodingRules(true);
+    savedThenBack();
   };
 
   const submitRef = useRef(onRightNaviItemPress);
@@ -840,6 +891,19 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
     // opening runs once
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const lastValuesText = useRef('');
+  useEffect(() => {
+    if (fields === null) return;
+    const now = JSON.stringify(values);
+    if (now === lastValuesText.current) return;
+    lastValuesText.current = now;
+    clearTimeout(codingTimer.current);
+    codingTimer.current = setTimeout(() => codingFieldsHandler(), 2000);
+    // the refresh reads the form through its refs
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [values, fields]);
+  useEffect(() => () => clearTimeout(codingTimer.current), []);
 
   const chosenUnit = units.find((unit) => unit.factoryAreaId === asList(values.selWorkUnitItem)[0]);
   const locked = values.isChangedMaterial === true;
