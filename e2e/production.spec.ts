@@ -282,6 +282,7 @@ test('a work report starts from its presets, checks and computes as typed and is
   await expect(page.getByText('二维码')).toHaveCount(0);
   await shot(page, 'production-report');
 
+  await expect(page.getByTestId('report-produceFactoryAreaId')).toContainText('造纸车间');
   // people and customers are chosen from their lists and sent by id
   await tap(page.getByTestId('report-handleWorker'));
   await tap(page.getByText('李操作'));
@@ -347,6 +348,7 @@ test('a work report starts from its presets, checks and computes as typed and is
     lossReasonId: 11,
     handleWorker: 1002,
     customerId: 61,
+    produceFactoryAreaId: 8101,
     standardSequentialNumber: null,
     sheetBatchBeginTime: `${day} 08:00:00`,
     length: 5231,

@@ -339,6 +339,16 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
     void getTextFieldCodingRules(false);
   };
 
+  /** A preset workshop id shows as the workshop's name, its record kept as the picker's choice. */
+  const showPresetWorkshop = async () => {
+    const picker = LIST_PICKERS.produceFactoryAreaId;
+    const rows = picker ? await pickerRows(picker) : null;
+    if (!picker || !rows) return;
+    const preset = live.current.produceFactoryAreaId;
+    const option = listOptions(picker, rows).find((item) => String(item.id) === String(preset));
+    if (option) setValues({ produceFactoryAreaId: option.name, factoryAreaWorkshopObj: option });
+  };
+
   /** Loads the fields of a unit; a later choice of unit makes an earlier load stop where it stands. */
   const getData = async (workUnitId: unknown, round: number): Promise<boolean> => {
     const stale = () => round !== loadRound.current;
@@ -392,6 +402,8 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
     if (stale()) return false;
     setValues({ ...start.values, ...last, ...start.items });
     setFields(list);
+    if (!isBlank(live.current.produceFactoryAreaId)) await showPresetWorkshop();
+    if (stale()) return false;
     void getBatchCodeOrigin();
     for (const key of ['grossWeight', 'lossAmount']) if (has(key)) autoCalOut(key);
     await loadNumRules();
@@ -540,18 +552,23 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
         handleInputBlur(text(field.field), text(field.text));
   };
 
+  /** A picker's list, loaded once for the screen; an empty list is asked again the next time. */
+  const pickerRows = async (picker: ListPicker): Promise<Row[] | null> => {
+    const kept = pickerLists.current[picker.listKey];
+    if (kept) return kept;
+    const answer = await callLoading(picker.method, {});
+    if (answer === FAILED) return null;
+    const rows = listRows(picker, answer);
+    if (rows.length > 0) pickerLists.current[picker.listKey] = rows;
+    return rows;
+  };
+
   const openListPicker = async (key: string, picker: ListPicker) => {
-    let rows = pickerLists.current[picker.listKey];
-    if (!rows) {
-      const answer = await callLoading(picker.method, {});
-      if (answer === FAILED) return;
-      rows = listRows(picker, answer);
-      if (rows.length === 0) {
-        // asked again at the next press
-        showToast(picker.empty);
-        return;
-      }
-      pickerLists.current[picker.listKey] = rows;
+    const rows = await pickerRows(picker);
+    if (!rows) return;
+    if (rows.length === 0) {
+      showToast(picker.empty);
+      return;
     }
     const kept = live.current[picker.keptIn];
     navigation.push('ListRadioPage', {
