@@ -288,6 +288,8 @@ test('a work report starts from its presets, checks and computes as typed and is
   await tap(page.getByText('李操作'));
   await expect(page.getByTestId('report-handleWorker')).toContainText('李操作');
   await tap(page.getByTestId('report-customerId'));
+  await expect(page.getByText('华东纸业')).toBeVisible();
+  await shot(page, 'production-report-customers');
   await tap(page.getByText('华东纸业'));
   await expect(page.getByTestId('report-customerId')).toContainText('华东纸业');
   await expect.poll(() => double.requestsTo(PRODUCTION_PATHS.numRule).length).toBeGreaterThan(1);
