@@ -282,6 +282,18 @@ test('a work report starts from its presets, checks and computes as typed and is
   await expect(page.getByText('二维码')).toHaveCount(0);
   await shot(page, 'production-report');
 
+  await expect(page.getByTestId('report-produceFactoryAreaId')).toContainText('造纸车间');
+  // people and customers are chosen from their lists and sent by id
+  await tap(page.getByTestId('report-handleWorker'));
+  await tap(page.getByText('李操作'));
+  await expect(page.getByTestId('report-handleWorker')).toContainText('李操作');
+  await tap(page.getByTestId('report-customerId'));
+  await expect(page.getByText('华东纸业')).toBeVisible();
+  await shot(page, 'production-report-customers');
+  await tap(page.getByText('华东纸业'));
+  await expect(page.getByTestId('report-customerId')).toContainText('华东纸业');
+  await expect.poll(() => double.requestsTo(PRODUCTION_PATHS.numRule).length).toBeGreaterThan(1);
+
   await typeInto(page, 'report-lossAmount', '1.2345');
   await expect(page.getByText('损耗量最多三位小数正数')).toBeVisible();
   await expect(page.getByTestId('report-lossAmount')).toHaveValue('1.234');
@@ -336,6 +348,9 @@ test('a work report starts from its presets, checks and computes as typed and is
     thirdShiftSheetNo: '007',
     coding: { option: 'B2', showValue: 'B2-二级编码' },
     lossReasonId: 11,
+    handleWorker: 1002,
+    customerId: 61,
+    produceFactoryAreaId: 8101,
     standardSequentialNumber: null,
     sheetBatchBeginTime: `${day} 08:00:00`,
     length: 5231,

@@ -11,6 +11,12 @@ import {
 } from '../fixtures/productionFixtures';
 import {
   COURSES_BY_SHIFT,
+  CUSTOMERS,
+  RACK_NUMBERS,
+  TEMPLATE_SELECT_LISTS,
+  REPORT_USERS,
+  SABETSU,
+  WORKSHOPS,
   LOSS_FACTORY_TREE,
   LOSS_REASONS,
   NUM_RULES,
@@ -26,6 +32,7 @@ import {
   distributionsFixture,
   sheetFieldsFixture,
 } from '../fixtures/productionReportFixtures';
+import { MATERIALS } from '../fixtures/materialFixtures';
 import { withAccount, type DemoAccount } from './account';
 
 // Production execution on the double: the lines each user follows per enterprise, the operations of
@@ -68,6 +75,15 @@ export const PRODUCTION_PATHS = {
   offeredStates: '/zenq-app/produce/task/status/list',
   offeredMaterials: '/zenq-app/produce/task/get/materialTypeId',
   takeOver: '/zenq-app/produce/task/process/add',
+  changeVerify: '/zenq-app/produce/task/change-material/verify',
+  subTaskNo: '/zenq-app/produce/task/sub-task-no/get',
+  autoCreate: '/zenq-app/produce/work/unit/auto-create-task/submit',
+  users: '/zenq-app/organizationUser/user/ent-org/simple-list',
+  customers: '/zenq-app/customer/list',
+  workshops: '/zenq-app/factoryArea/workshop/list',
+  sabetsu: '/zenq-app/produce/work/unit/sabetsu/map',
+  racks: '/zenq-app/paper/allocation/rack/num/list',
+  templateLists: '/zenq-app/produce/task/template/select/list',
 } as const;
 
 /** Paths other doubles also answer: this one answers its own work units and hands the rest on. */
@@ -158,6 +174,26 @@ const pad = (n: number) => String(n).padStart(2, '0');
 function nowText(): string {
   const d = new Date();
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** Keeps a report of a task, newest first, as the task's report list shows it. */
+function addSheet(
+  world: ProductionWorld,
+  entry: TaskFixture,
+  params: Record<string, unknown>,
+  output: number,
+) {
+  const sheets = (world.sheets[entry.taskId] ??= []);
+  sheets.unshift({
+    sheetId: entry.taskId * 10 + sheets.length,
+    status: 1,
+    materialName: entry.materialName,
+    output,
+    unit: entry.unit,
+    factoryAreaName: unitOf(params)?.factoryAreaName,
+    sendDate: nowText(),
+    sheetBatchNo: params.sheetBatchNo,
+  });
 }
 
 const PARALLEL_REFUSED = '该工序已有进行中的任务，不可并行生产';
@@ -386,17 +422,7 @@ function registerReport(platform: FakePlatform): void {
       const output = Number(params.output);
       if (!Number.isFinite(output)) return fail('500', '产量格式不正确');
       entry.complateOutput = Math.round((entry.complateOutput + output) * 1000) / 1000;
-      const sheets = (world.sheets[entry.taskId] ??= []);
-      sheets.unshift({
-        sheetId: entry.taskId * 10 + sheets.length,
-        status: 1,
-        materialName: entry.materialName,
-        output,
-        unit: entry.unit,
-        factoryAreaName: unitOf(params)?.factoryAreaName,
-        sendDate: nowText(),
-        sheetBatchNo: params.sheetBatchNo,
-      });
+      addSheet(world, entry, params, output);
       return ok(null);
     }),
   );
@@ -545,5 +571,76 @@ function registerLoss(platform: FakePlatform): void {
       world.losses.push({ ...params, id: 7000 + world.losses.length });
       return ok(null);
     }),
+  );
+  // A task in production may report under another material: the platform makes a task for it.
+  const inProduction = (world: ProductionWorld, params: Record<string, unknown>) =>
+    world.tasks.find((entry) => entry.taskId === Number(params.originalTaskId) && entry.feedStatus === 5);
+  const subTaskNo = (world: ProductionWorld, original: TaskFixture) =>
+    `${original.taskNo}-${pad(world.tasks.filter((entry) => entry.taskNo.startsWith(`${original.taskNo}-`)).length + 1)}`;
+  platform.post(
+    PRODUCTION_PATHS.changeVerify,
+    handle('changeVerify', (world, params) => ok(inProduction(world, params) !== undefined)),
+  );
+  platform.post(
+    PRODUCTION_PATHS.subTaskNo,
+    handle('subTaskNo', (world, params) => {
+      const original = inProduction(world, params);
+      if (!original) return fail('500', '任务未在生产中，不可变更物料');
+      if (!MATERIALS.some((entry) => entry.materialId === Number(params.changeMaterialId)))
+        return fail('500', '物料不存在');
+      return ok(subTaskNo(world, original));
+    }),
+  );
+  platform.post(
+    PRODUCTION_PATHS.autoCreate,
+    handle('autoCreate', (world, params) => {
+      const original = inProduction(world, params);
+      if (!original) return fail('500', '任务未在生产中，不可变更物料');
+      const material = MATERIALS.find((entry) => entry.materialId === Number(params.changeMaterialId));
+      if (!material) return fail('500', '物料不存在');
+      const sheet = params.submitSheetData as Record<string, unknown> | undefined;
+      if (!sheet || typeof sheet !== 'object' || !unitOf(sheet)) return fail('500', '请选择工作单元');
+      const output = Number(sheet.output);
+      if (!Number.isFinite(output)) return fail('500', '产量格式不正确');
+      const taskId = Math.max(...world.tasks.map((entry) => entry.taskId)) + 1;
+      const created: TaskFixture = {
+        ...original,
+        taskId,
+        taskNo: subTaskNo(world, original),
+        materialId: material.materialId,
+        materialName: material.name,
+        materialCode: material.code,
+        complateOutput: output,
+      };
+      world.tasks.push(created);
+      addSheet(world, created, sheet, output);
+      return ok(taskId);
+    }),
+  );
+  platform.post(
+    PRODUCTION_PATHS.users,
+    handle('users', () => ok(REPORT_USERS)),
+  );
+  platform.post(
+    PRODUCTION_PATHS.customers,
+    handle('customers', () => ok(CUSTOMERS)),
+  );
+  platform.post(
+    PRODUCTION_PATHS.workshops,
+    handle('workshops', () => ok(WORKSHOPS)),
+  );
+  platform.post(
+    PRODUCTION_PATHS.sabetsu,
+    handle('sabetsu', () => ok(SABETSU)),
+  );
+  platform.post(
+    PRODUCTION_PATHS.racks,
+    handle('racks', (_world, params) => (unitOf(params) ? ok(RACK_NUMBERS) : fail('500', '请选择工作单元'))),
+  );
+  platform.post(
+    PRODUCTION_PATHS.templateLists,
+    handle('templateLists', (_world, params) =>
+      blank(params.templateId) ? fail('500', '模板不存在') : ok(TEMPLATE_SELECT_LISTS),
+    ),
   );
 }

@@ -4,13 +4,18 @@ import type { Endpoint } from '../../../service/featureService';
 /** The service methods the production screens call. */
 export type ProductionMethod =
   | 'addProductionLine'
+  | 'getAllocationRackList'
+  | 'customerIdList'
+  | 'autoCreateTaskSubmit'
   | 'getByTaskNo'
+  | 'getCodingRuleValue'
   | 'getColorByMaterialList'
   | 'getCourseByShiftsList'
   | 'getCourseList'
   | 'getDeviceTree'
   | 'getEquipmentReasonTree'
   | 'getFactoryAreaSheetPlan'
+  | 'getFactoryAreaWorkshopList'
   | 'getFactorySheetPlan'
   | 'getFactoryTree'
   | 'getFeedingMaterialList'
@@ -22,6 +27,8 @@ export type ProductionMethod =
   | 'getMaterialDistributionList'
   | 'getNumRule'
   | 'getParamsMaxData'
+  | 'getPositionList'
+  | 'getProduceTaskTemplateSelectList'
   | 'getProductionLineList'
   | 'getProductionLineOperationList'
   | 'getProductionReportFinishCode'
@@ -32,10 +39,12 @@ export type ProductionMethod =
   | 'getProductionTaskWorkUnitTree'
   | 'getProductionTasks'
   | 'getRollPaperDetail'
+  | 'getSabetsuList'
   | 'getSheetBatchNum'
   | 'getSheetFields'
   | 'getSheetType'
   | 'getSubscribeProductionLineList'
+  | 'getTaskSubTaskNo'
   | 'getThirdShiftSheetNo'
   | 'getUserInfo'
   | 'getWorkUnitList'
@@ -51,7 +60,8 @@ export type ProductionMethod =
   | 'submitReturnMaterial'
   | 'submitSheetReturn'
   | 'updateTaskFeedStatusModify'
-  | 'updateTaskFeedStatusRestart';
+  | 'updateTaskFeedStatusRestart'
+  | 'userEntOrgList';
 
 /** What each production call sends and reads; answers are read through the answer decoders. */
 export type ProductionEndpoints = Record<ProductionMethod, Endpoint<object | undefined, unknown>>;

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import dayjs from 'dayjs';
-import { asList, asRecord, isRecord, text } from '../../../../core/decoders/answerDecoders';
+import { asList, asRecord, failureText, isRecord, text } from '../../../../core/decoders/answerDecoders';
 import type { AppNavigation } from '../../../../core/navigation/appNavigation';
 import type { ScreenOptions, ScreenProps } from '../../../../core/navigation/screenTypes';
 import { showToast } from '../../../../core/overlays/loadingToast';
@@ -61,6 +61,15 @@ import {
   type ChoiceItem,
 } from './reportRules';
 import { InputRow, PressRow, RowButton, SwitchRow } from './ReportRows';
+import { changedCodedValues, codedFieldKeys, customCodedKeys, typedOver } from './codingRules';
+import { LIST_PICKERS, listOptions, listRows, type ListPicker } from './listPickers';
+import {
+  autoCreateBody,
+  CHANGE_MATERIAL_BASE_TYPES,
+  CHANGED_TITLE,
+  changeConfirmTitle,
+  changedMaterialValues,
+} from './materialChange';
 
 type Row = Record<string, unknown>;
 
@@ -98,6 +107,13 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
   const coded = useRef<Record<CodedKey, Row[]>>({ coding: [], standardSequentialNumber: [] });
   const lossReasons = useRef<{ root: PickerNode; leaves: PickerNode[] } | null>(null);
   const lossReasonId = useRef<unknown>(undefined);
+  // lists of the list-page pickers, loaded on the first press and kept for the screen
+  const pickerLists = useRef<Record<string, Row[]>>({});
+  // per custom-coded key, the value the form last took from the coding rules
+  const codedReferences = useRef<Row>({});
+  const codingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [canChangeMaterial, setCanChangeMaterial] = useState(false);
+  const changeMaterialId = useRef<unknown>(undefined);
 
   const setValues = (changes: Row) => {
     live.current = { ...live.current, ...changes };
@@ -179,6 +195,9 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
       sheetFieldsItem: slice().sheetFieldsItem,
       roll: roll.current,
       lossReasonId: lossReasonId.current,
+      users: pickerLists.current.users,
+      customers: pickerLists.current.customers,
+      positions: pickerLists.current.positions,
     });
 
   /** Asks the finished batch number once the values the unit's rule needs are there. */
@@ -281,6 +300,55 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
     await askSerials();
   };
 
+  /** Asks the coding rules for the coded text fields; the flag is true once after a saved report. */
+  const getTextFieldCodingRules = async (flag: boolean) => {
+    const keys = codedFieldKeys(currentFields());
+    if (keys.length === 0) return;
+    let answer: unknown;
+    try {
+      answer = await productionService.call('getCodingRuleValue', {
+        sheetFields: sheetNow(),
+        fieldCodes: Object.fromEntries(keys.map((key) => [key, flag])),
+        taskId: task.taskId,
+      });
+    } catch (failure) {
+      // a coded field the platform cannot fill stays as typed
+      logger.log('coding rules unread:', failure);
+      return;
+    }
+    const changed = changedCodedValues(answer, live.current);
+    if (Object.keys(changed).length === 0) return;
+    const custom = customCodedKeys(currentFields());
+    setTimeout(() => {
+      for (const key of custom) {
+        if (key in changed) codedReferences.current[key] = changed[key];
+        else delete codedReferences.current[key];
+      }
+    }, 550);
+    setValues(changed);
+  };
+
+  /** A value typed over a custom-coded field stays; otherwise the coded fields follow the form. */
+  const codingFieldsHandler = () => {
+    const custom = customCodedKeys(currentFields());
+    if (custom.length === 0) return;
+    if (typedOver(custom, live.current, codedReferences.current)) {
+      for (const key of custom) codedReferences.current[key] = live.current[key];
+      return;
+    }
+    void getTextFieldCodingRules(false);
+  };
+
+  /** A preset workshop id shows as the workshop's name, its record kept as the picker's choice. */
+  const showPresetWorkshop = async () => {
+    const picker = LIST_PICKERS.produceFactoryAreaId;
+    const rows = picker ? await pickerRows(picker) : null;
+    if (!picker || !rows) return;
+    const preset = live.current.produceFactoryAreaId;
+    const option = listOptions(picker, rows).find((item) => String(item.id) === String(preset));
+    if (option) setValues({ produceFactoryAreaId: option.name, factoryAreaWorkshopObj: option });
+  };
+
   /** Loads the fields of a unit; a later choice of unit makes an earlier load stop where it stands. */
   const getData = async (workUnitId: unknown, round: number): Promise<boolean> => {
     const stale = () => round !== loadRound.current;
@@ -334,6 +402,8 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
     if (stale()) return false;
     setValues({ ...start.values, ...last, ...start.items });
     setFields(list);
+    if (!isBlank(live.current.produceFactoryAreaId)) await showPresetWorkshop();
+    if (stale()) return false;
     void getBatchCodeOrigin();
     for (const key of ['grossWeight', 'lossAmount']) if (has(key)) autoCalOut(key);
     await loadNumRules();
@@ -350,6 +420,7 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
     const id = ids[0];
     if (id === undefined || id === null) return;
     const round = ++loadRound.current;
+    codedReferences.current = {};
     const changes: Row = { selWorkUnitItem: [id] };
     const plan = await callLoading('getFactoryAreaSheetPlan', { factoryAreaId: id });
     if (plan !== FAILED) multipleTasks.current = applySheetPlan(plan, task.issuedType);
@@ -473,8 +544,88 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
     });
   };
 
+  /** A chosen customer may carry number rules of its own: the text fields are checked again under them. */
+  const afterCustomer = async () => {
+    await loadNumRules();
+    for (const field of currentFields())
+      if (fieldKind(field, slice().sheetFieldsItem.materialConsistent === true) === 'text')
+        handleInputBlur(text(field.field), text(field.text));
+  };
+
+  /** A picker's list, loaded once for the screen; an empty list is asked again the next time. */
+  const pickerRows = async (picker: ListPicker): Promise<Row[] | null> => {
+    const kept = pickerLists.current[picker.listKey];
+    if (kept) return kept;
+    const answer = await callLoading(picker.method, {});
+    if (answer === FAILED) return null;
+    const rows = listRows(picker, answer);
+    if (rows.length > 0) pickerLists.current[picker.listKey] = rows;
+    return rows;
+  };
+
+  const openListPicker = async (key: string, picker: ListPicker) => {
+    const rows = await pickerRows(picker);
+    if (!rows) return;
+    if (rows.length === 0) {
+      showToast(picker.empty);
+      return;
+    }
+    const kept = live.current[picker.keptIn];
+    navigation.push('ListRadioPage', {
+      title: picker.title,
+      data: listOptions(picker, rows),
+      selectedId: isRecord(kept) ? kept.id : undefined,
+      canSearch: true,
+      callback: (option: unknown) => {
+        const item = asRecord(option);
+        if (isRecord(kept) && kept.id === item.id) return;
+        setValues({ [key]: text(item.name), [picker.keptIn]: item });
+        if (key === 'customerId') void afterCustomer();
+      },
+    });
+  };
+
+  /** A wheel over a list loaded on the first press and kept for the screen. */
+  const loadedWheel = async (
+    label: string,
+    key: string,
+    listKey: string,
+    load: () => Promise<Row[] | null>,
+  ) => {
+    let rows = pickerLists.current[listKey];
+    if (!rows) {
+      const loaded = await load();
+      if (!loaded) return;
+      rows = loaded;
+      if (rows.length > 0) pickerLists.current[listKey] = rows;
+    }
+    wheel(label, key, namesOf(rows));
+  };
+  const loadRows = async (method: ProductionMethod, params: object, toRow: (item: unknown) => Row) => {
+    const answer = await callLoading(method, params);
+    return answer === FAILED ? null : asList(answer).map(toRow);
+  };
+  /** The template's quality monitors and samplers come in one answer: the first press loads both. */
+  const loadTemplateLists = async () => {
+    const answer = await callLoading('getProduceTaskTemplateSelectList', {
+      templateId: live.current.templateId,
+    });
+    if (answer === FAILED) return false;
+    const lists = asRecord(answer);
+    for (const [listKey, from] of [
+      ['qualityTestMonitor', 'qualityTestMonitorList'],
+      ['sampler', 'samplerList'],
+    ] as const) {
+      const rows = asList(lists[from]).map((name) => ({ name: text(name) }));
+      if (rows.length > 0) pickerLists.current[listKey] = rows;
+    }
+    return true;
+  };
+
   const onHandlePicKer = (key: string, label: string) => {
     const state = slice();
+    const listPicker = LIST_PICKERS[key];
+    if (listPicker) return void openListPicker(key, listPicker);
     const needsUnit = (key === 'shiftId' || key === 'courseId') && isBlank(unitId.current);
     if (needsUnit) {
       showToast('请先选择工作单元！');
@@ -500,6 +651,24 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
       case 'coding':
       case 'standardSequentialNumber':
         return pickCoded(key);
+      case 'orgPositionId':
+        return void loadedWheel(label, key, 'positions', () =>
+          loadRows('getPositionList', {}, (item) => asRecord(item)),
+        );
+      case 'rackNum':
+        return void loadedWheel(label, key, 'racks', () =>
+          loadRows(
+            'getAllocationRackList',
+            { factoryAreaId: unitId.current, taskNo: live.current.taskNo },
+            (item) => ({ name: text(item) }),
+          ),
+        );
+      case 'qualityTestMonitor':
+      case 'sampler':
+        return void loadedWheel(label, key, key, async () => {
+          if (!(await loadTemplateLists())) return null;
+          return pickerLists.current[key] ?? [];
+        });
       case 'lossReasonId':
         return pickLossReason(key);
       case 'rushSell':
@@ -587,6 +756,86 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
   };
 
   const submitting = useRef(false);
+  const savedThenBack = (beforeBack?: () => Promise<void>) =>
+    showToast(
+      '保存成功！',
+      () => {
+        void (async () => {
+          await beforeBack?.();
+          navigation.goBack();
+          navigation.getParam('callback')?.();
+        })();
+      },
+      { time: 2000 },
+    );
+
+  /** The new material's task number: only with it does the material count as changed. */
+  const updateSubTaskNo = async (material: Row) => {
+    let subTaskNo: unknown;
+    try {
+      subTaskNo = await productionService.call('getTaskSubTaskNo', {
+        originalTaskId: task.taskId,
+        changeMaterialId: material.materialId,
+      });
+    } catch (failure) {
+      logger.log('sub task number unread:', failure);
+      changeMaterialId.current = undefined;
+      setValues({ isChangedMaterial: false });
+      return;
+    }
+    changeMaterialId.current = material.materialId;
+    setValues(changedMaterialValues(material, subTaskNo));
+    navigation.setParams({ title: CHANGED_TITLE });
+    if (currentFields().some((field) => field.field === 'gradeId')) {
+      await dispatch(getGradeByMaterialList({ materialId: material.materialId }));
+      setValues({ gradeId: text(asRecord(slice().gradeByMaterialListItem[0]).name) });
+    }
+  };
+
+  const selectMaterial = () => {
+    navigation.push('MaterialSelectPage', {
+      list: [task],
+      multiple: false,
+      baseTypes: CHANGE_MATERIAL_BASE_TYPES,
+      callback: (material) => {
+        if (!Array.isArray(material)) void updateSubTaskNo(material);
+      },
+    });
+  };
+
+  /** After a change of material the report goes to a task the platform makes for the new material. */
+  const submitChangedMaterial = (sheet: Row) => {
+    // the question may be closed without an answer: only a confirmed send holds the lock
+    submitting.current = false;
+    showAlertWith({
+      title: changeConfirmTitle(live.current.taskNo, multipleTasks.current),
+      cancelTitle: '取消',
+      confirmTitle: '确定',
+      onConfirmPress: () => {
+        if (submitting.current) return;
+        submitting.current = true;
+        void (async () => {
+          let answer: unknown;
+          try {
+            answer = await productionService.call(
+              'autoCreateTaskSubmit',
+              autoCreateBody(task.taskId, changeMaterialId.current, sheet, live.current.taskNo),
+            );
+          } catch (failure) {
+            submitting.current = false;
+            showToast(failureText(failure), undefined, { time: 2000 });
+            return;
+          }
+          if (isBlank(answer)) {
+            submitting.current = false;
+            return;
+          }
+          savedThenBack(() => getTextFieldCodingRules(true));
+        })();
+      },
+    });
+  };
+
   const onRightNaviItemPress = async () => {
     if (submitting.current) return;
     const list = currentFields();
@@ -609,22 +858,23 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
       showToast('保存本地数据失败');
       return;
     }
+    if (live.current.isChangedMaterial === true) {
+      submitChangedMaterial(sheet);
+      return;
+    }
     let saved = false;
     await dispatch(
       submitProduceSheet(sheet, () => {
         saved = true;
-        showToast(
-          '保存成功！',
-          () => {
-            navigation.goBack();
-            navigation.getParam('callback')?.();
-          },
-          { time: 2000 },
-        );
       }),
     );
     // a saved report stays locked while its message shows: a press then would record it twice
-    if (!saved) submitting.current = false;
+    if (!saved) {
+      submitting.current = false;
+      return;
+    }
+    await getTextFieldCodingRules(true);
+    savedThenBack();
   };
 
   const submitRef = useRef(onRightNaviItemPress);
@@ -632,6 +882,10 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
 
   useEffect(() => {
     navigation.setParams({ onSubmit: () => void submitRef.current() });
+    productionService.call('getIsAllowChangeMaterial', { originalTaskId: task.taskId }).then(
+      (answer) => setCanChangeMaterial(answer === true),
+      (failure: unknown) => logger.log('change of material unasked:', failure),
+    );
     void dispatch(
       getWorkUnitList({ factoryAreaId: task.factoryAreaId }, () => {
         const list = slice().workUnitListItem;
@@ -654,6 +908,19 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
     // opening runs once
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const lastValuesText = useRef('');
+  useEffect(() => {
+    if (fields === null) return;
+    const now = JSON.stringify(values);
+    if (now === lastValuesText.current) return;
+    lastValuesText.current = now;
+    clearTimeout(codingTimer.current);
+    codingTimer.current = setTimeout(() => codingFieldsHandler(), 2000);
+    // the refresh reads the form through its refs
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [values, fields]);
+  useEffect(() => () => clearTimeout(codingTimer.current), []);
 
   const chosenUnit = units.find((unit) => unit.factoryAreaId === asList(values.selWorkUnitItem)[0]);
   const locked = values.isChangedMaterial === true;
@@ -711,6 +978,13 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
             onChangeText={(typed) => handleInputChange(key, typed, label)}
             onBlur={() => handleInputBlur(key, label)}
           >
+            {key === 'materialId' && canChangeMaterial ? (
+              <RowButton
+                testID="report-change-material"
+                title={values.isChangedMaterial === true ? '选择物料' : '变更物料'}
+                onPress={selectMaterial}
+              />
+            ) : null}
             {isRecord(slice().meterEquipFieldConfig[key]) ? (
               <RowButton testID={`report-regain-${key}`} title="重新获取" onPress={() => void regain(key)} />
             ) : null}

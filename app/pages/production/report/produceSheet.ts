@@ -55,6 +55,11 @@ export interface SheetInput {
   sheetFieldsItem: Row;
   roll?: Row | null;
   lossReasonId?: unknown;
+  /** the lists the user and customer pickers loaded: names are sent as their ids */
+  users?: Row[];
+  customers?: Row[];
+  /** the positions the position picker loaded */
+  positions?: Row[];
 }
 
 const NOT_SENT = [
@@ -115,8 +120,12 @@ export function buildProduceSheet(input: SheetInput): Row {
     tankerId: itemId(values.tankerIdObj),
     rushSell: rushSellList.find((item) => item.label === values.rushSell)?.value,
     coatingSurface: coatingSurfaceList.find((item) => item.label === values.coatingSurface)?.value,
-    customerId: itemId(values.customerIdObj),
-    saleman: itemId(values.salemanObj),
+    forkliftDriver: named(input.users ?? [], values.forkliftDriver, 'userId', 'nickName'),
+    handleWorker: named(input.users ?? [], values.handleWorker, 'userId', 'nickName'),
+    customerId:
+      named(input.customers ?? [], values.customerId, 'customerId', 'customerName') ??
+      itemId(values.customerIdObj),
+    saleman: named(input.users ?? [], values.saleman, 'userId', 'nickName') ?? itemId(values.salemanObj),
     saleOrder: itemId(values.saleOrderObj),
     sheetBatchNo: values.sheetBatchNo ?? '',
     thirdShiftSheetNo: empty(third) && third !== 0 ? third : String(third).padStart(3, '0'),
@@ -130,6 +139,8 @@ export function buildProduceSheet(input: SheetInput): Row {
       values.paperCoreWeight === '' || values.paperCoreWeight === undefined ? 0 : values.paperCoreWeight,
   });
   if (empty(values.dominantNumber) && values.dominantNumber !== 0) delete sheet.dominantNumber;
+  if (!empty(values.orgPositionId))
+    sheet.orgPositionId = named(input.positions ?? [], values.orgPositionId, 'positionId');
   if (empty(values.rackNum) && values.rackNum !== 0) delete sheet.rackNum;
   else sheet.rackNum = Number(values.rackNum);
   if (input.sheetFieldsItem.directStock === true) {
