@@ -30,7 +30,6 @@ import { registerMaterials } from './materials';
 import { registerFeeding } from './feeding';
 import { registerDataEntry } from './dataEntry';
 import { registerMaterialPut } from './materialPut';
-import { registerMaterials } from './materials';
 
 // Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line.
 // A feature's menu entries join the tree through `platform.contributeMenus`, so the order of this
@@ -68,7 +67,6 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerFeeding,
   registerDataEntry,
   registerMaterialPut,
-  registerMaterials,
 ];
 
 export function registerAll(platform: FakePlatform): FakePlatform {
