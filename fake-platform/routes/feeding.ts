@@ -166,28 +166,25 @@ function postFeeding(world: FeedingWorld, params: Record<string, unknown>): Reco
 }
 
 export function registerFeeding(platform: FakePlatform): void {
-  platform.post(
-    FEEDING_PATHS.productLine,
-    handle('productLine', (_world, params) =>
-      ok(
-        FEEDING_TASKS.some((entry) => entry.taskNo === params.taskNo)
-          ? { factoryAreaId: EXTRUSION_LINE, factoryAreaName: '挤出一线' }
-          : null,
-      ),
-    ),
-  );
-  platform.post(
-    FEEDING_PATHS.workUnits,
-    handle('workUnits', (_world, params) => ok(isOwnOperation(params.factoryAreaId) ? WORK_UNITS : [])),
-  );
+  // Production answers these for its own lines, units and tasks: this double answers the extrusion line's.
+  platform.around('POST', FEEDING_PATHS.productLine, (ctx, next) => {
+    if (!FEEDING_TASKS.some((entry) => entry.taskNo === ctx.params.taskNo)) return next();
+    return handle('productLine', () => ok({ factoryAreaId: EXTRUSION_LINE, factoryAreaName: '挤出一线' }))(
+      ctx,
+    );
+  });
+  platform.around('POST', FEEDING_PATHS.workUnits, (ctx, next) => {
+    if (!isOwnOperation(ctx.params.factoryAreaId)) return next();
+    return handle('workUnits', () => ok(WORK_UNITS))(ctx);
+  });
   platform.around('POST', FEEDING_PATHS.shifts, (ctx, next) => {
     if (!isOwnUnit(ctx.params.factoryAreaId)) return next();
     return handle('shifts', (_world, params) => ok(SHIFTS[Number(params.factoryAreaId)] ?? []))(ctx);
   });
-  platform.post(
-    FEEDING_PATHS.date,
-    handle('date', (_world, params) => (isOwnUnit(params.factoryAreaId) ? ok(today()) : ok(null))),
-  );
+  platform.around('POST', FEEDING_PATHS.date, (ctx, next) => {
+    if (!isOwnUnit(ctx.params.factoryAreaId)) return next();
+    return handle('date', () => ok(today()))(ctx);
+  });
   platform.post(
     FEEDING_PATHS.storeTree,
     handle('storeTree', (_world, params) => ok(STORE_TREES[Number(params.areaId)] ?? [])),

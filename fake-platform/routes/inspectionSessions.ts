@@ -53,14 +53,20 @@ export function fields(ctx: HandlerContext): Record<string, unknown> {
  * A handler that runs for a signed-in user (by the request's token) in the request's enterprise,
  * unless the route was made to fail.
  */
+/** The signed-in user a request's token names, if any. */
+export function sessionUserOf(ctx: HandlerContext): number | undefined {
+  const all = fields(ctx);
+  const token = typeof all.token === 'string' && all.token ? all.token : (ctx.request.headers.token ?? '');
+  return accountState(ctx.platform).sessions[String(token)];
+}
+
 export function sessionRoute(
   routePath: string,
   handler: (ctx: HandlerContext, session: { userId: number; orgId: unknown }) => unknown,
 ) {
   return (ctx: HandlerContext) => {
     const all = fields(ctx);
-    const token = typeof all.token === 'string' && all.token ? all.token : (ctx.request.headers.token ?? '');
-    const userId = accountState(ctx.platform).sessions[String(token)];
+    const userId = sessionUserOf(ctx);
     if (userId === undefined) return fail('300600', 'token失效');
     const failing = editorsState(ctx.platform).failing[routePath];
     if (failing) return fail(failing.retCode, failing.retMsg);

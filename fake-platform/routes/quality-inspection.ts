@@ -5,7 +5,7 @@ import { INSPECTION_MATERIALS, INSPECTION_STANDARDS } from '../fixtures/todoFixt
 import { accountState } from './account';
 import { demoTemplate, inspectionRecords, recordOf } from './inspection';
 import { incomingLedger } from './inspectionEditors';
-import { fields, sessionRoute } from './inspectionSessions';
+import { fields, sessionRoute, sessionUserOf } from './inspectionSessions';
 import { todoWorld } from './todo';
 import {
   addTaskRecord,
@@ -338,18 +338,21 @@ export function registerQualityInspection(platform: FakePlatform): void {
   // Labels of the lists' records and of process to-dos: each has the demo label sheet; printed
   // with a template chosen (a batch), the even-numbered list records get no label (-1).
   platform.around('POST', QUALITY_PATHS.labelSheet, (ctx, next) =>
-    sessionRoute(QUALITY_PATHS.labelSheet, (inner, session) => {
-      const id = String(fields(inner).checkingMaterialId ?? '');
-      const listed = /^biz-(?:pc|st)-(\d+)$/.exec(id);
-      const todo =
-        !listed &&
-        todoWorld(inner.platform, session.userId, session.orgId).rows.some(
-          (row) => row.bizType === 'checking' && String(row.bizId) === id,
-        );
-      if (!listed && !todo) return next();
-      const templated = !isUnset(fields(inner).templateId);
-      return ok(templated && listed && Number(listed[1]) % 2 === 0 ? -1 : LIST_LABEL_SHEET);
-    })(ctx),
+    // a request without a session is not about this double's records: the label double beneath answers it
+    sessionUserOf(ctx) === undefined
+      ? next()
+      : sessionRoute(QUALITY_PATHS.labelSheet, (inner, session) => {
+          const id = String(fields(inner).checkingMaterialId ?? '');
+          const listed = /^biz-(?:pc|st)-(\d+)$/.exec(id);
+          const todo =
+            !listed &&
+            todoWorld(inner.platform, session.userId, session.orgId).rows.some(
+              (row) => row.bizType === 'checking' && String(row.bizId) === id,
+            );
+          if (!listed && !todo) return next();
+          const templated = !isUnset(fields(inner).templateId);
+          return ok(templated && listed && Number(listed[1]) % 2 === 0 ? -1 : LIST_LABEL_SHEET);
+        })(ctx),
   );
   platform.around('POST', QUALITY_PATHS.labelTemplates, async (ctx, next) => {
     const material = String(fields(ctx).materialId ?? fields(ctx).openMaterialId ?? '');
