@@ -9,6 +9,8 @@ export interface SwipeRowProps {
   onButtonPress: () => void;
   children: ReactNode;
   testID?: string;
+  /** Wraps the button, e.g. in a permission guard that may leave it out. */
+  wrapButton?: (button: ReactNode) => ReactNode;
 }
 
 /**
@@ -21,6 +23,7 @@ export function SwipeRow({
   onButtonPress,
   children,
   testID,
+  wrapButton = (button) => button,
 }: SwipeRowProps) {
   const offset = useRef(new Animated.Value(0)).current;
   const opened = useRef(false);
@@ -46,17 +49,19 @@ export function SwipeRow({
   return (
     <View style={styles.wrap} testID={testID}>
       <View style={styles.under}>
-        <Pressable
-          accessibilityRole="button"
-          testID={testID ? `${testID}-button` : undefined}
-          style={[styles.button, { width }]}
-          onPress={() => {
-            settle(false);
-            onButtonPress();
-          }}
-        >
-          <Text style={styles.buttonText}>{buttonTitle}</Text>
-        </Pressable>
+        {wrapButton(
+          <Pressable
+            accessibilityRole="button"
+            testID={testID ? `${testID}-button` : undefined}
+            style={[styles.button, { width }]}
+            onPress={() => {
+              settle(false);
+              onButtonPress();
+            }}
+          >
+            <Text style={styles.buttonText}>{buttonTitle}</Text>
+          </Pressable>,
+        )}
       </View>
       <Animated.View style={{ transform: [{ translateX: offset }] }} {...pan.panHandlers}>
         <Pressable onPress={() => opened.current && settle(false)}>{children}</Pressable>

@@ -7,4 +7,5 @@ export const equipmentRoutes: FeatureRouteTable = {
   LedgerCheckDetailPage: { load: () => import('./checkDetail/LedgerCheckDetailPage') },
   LedgerServiceDetailPage: { load: () => import('./service/LedgerServiceDetailPage') },
   UpkeepDetailPage: { load: () => import('./upkeep/UpkeepDetailPage') },
+  EquipmentMonitoring: { load: () => import('./monitoring/EquipmentMonitoring') },
 };

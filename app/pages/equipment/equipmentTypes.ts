@@ -102,6 +102,19 @@ export interface EquipmentRouteParams {
   UpkeepDetailPage: { equipmentId?: unknown; upkeepTaskNo?: unknown; info?: unknown };
   /** A finished overhaul's items, read-only. */
   LedgerServiceDetailPage: { equipmentId?: unknown; maintainTaskId?: unknown; info?: unknown };
+  /** The user's equipment monitors; no params. */
+  EquipmentMonitoring: Record<string, never>;
+  /** Adds monitors; `callback` reloads the list that opened it. */
+  EquipmentMonitorAddPage: { callback?: () => void };
+  /** A monitored parameter's trend: its index fields passed on unread, and where it was opened from. */
+  TrendChart: {
+    fromType?: 'equip' | 'meter';
+    trendDataName?: unknown;
+    parameter?: unknown;
+    tagName?: unknown;
+    type?: unknown;
+    [field: string]: unknown;
+  };
 }
 
 declare module '../../../core/navigation/routeParams' {
