@@ -58,7 +58,6 @@ export function cardStateOf(status: unknown): { text: string; color?: string } {
 
 /** A parameter's value as shown: absent, empty or zero is "-". */
 export function monitorValueOf(value: unknown): string {
-  if (value === undefined || value === null || value === '') return '-';
-  if (Number(value) === 0 && String(value).trim() !== '' && !Number.isNaN(Number(value))) return '-';
+  if (value === undefined || value === null || String(value).trim() === '' || Number(value) === 0) return '-';
   return String(value);
 }
