@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { MonitorNode } from './monitoringModel';
 import { cardStateOf, monitorFilterOf, monitorValueOf, statusOptionsOf } from './monitoringModel';
 
 describe('the monitor filter as the list sends it', () => {
@@ -17,7 +18,7 @@ describe('the monitor filter as the list sends it', () => {
       { id: 'E1', name: '1号泵', equipmentId: 'EQ-1' },
       { areaId: 'E1', equipmentId: 'EQ-1' },
     ],
-  ])('%s', (_, state, node, expected) => {
+  ] as Array<[string, string, MonitorNode | undefined, object]>)('%s', (_, state, node, expected) => {
     const filter = monitorFilterOf('泵', state, node);
     expect(filter).toMatchObject(expected);
     if (!node?.equipmentId) expect(filter).not.toHaveProperty('equipmentId');
