@@ -93,3 +93,38 @@ test('the restricted user sees no "新增" and no "删除" under a swiped card',
   await expect(page.getByTestId('monitor-card-0-button')).toHaveCount(0);
   await expect(page.getByTestId('monitor-add')).toHaveCount(0);
 });
+
+test('a manager adds a monitor with every indicator common to the chosen equipment', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openMonitoring(page);
+  await tap(page.getByTestId('monitor-add'));
+  await expect(page.getByTestId('equipment-monitor-add')).toBeVisible();
+  await tap(page.getByTestId('monitor-add-submit'));
+  await expect(page.getByTestId('toast')).toHaveText('请选择设备');
+
+  await tap(page.getByTestId('monitor-add-equipment'));
+  await expect(page.getByTestId('equipment-tree')).toBeVisible();
+  await page.getByTestId('equipment-tree-search').fill('3号');
+  await tap(page.getByRole('button', { name: '选择3号注塑机' }));
+  await tap(page.getByTestId('equipment-tree-confirm'));
+  await expect(page.getByTestId('monitor-add-equipment')).toContainText('3号注塑机');
+
+  await tap(page.getByTestId('monitor-add-index'));
+  await expect(page.getByTestId('point-select')).toBeVisible();
+  await tap(page.getByTestId('point-all'));
+  await tap(page.getByTestId('point-confirm'));
+  await expect(page.getByTestId('monitor-add-index-0')).toHaveText('1. 温度');
+  await shot(page, `${shots}/monitoring-add.png`);
+
+  await tap(page.getByTestId('monitor-add-submit'));
+  await expect(page.getByTestId('toast')).toHaveText('新增成功！');
+  await expect(page.getByTestId('monitor-card-0')).toContainText('EQ-1001');
+  const body = bodiesTo(double, 'monitor/product/add').at(-1)!;
+  const entries = body.productMonitorAppList as Array<{ monitorNode: string }>;
+  expect(entries).toHaveLength(1);
+  expect(JSON.parse(entries[0]!.monitorNode)).toHaveLength(3);
+});

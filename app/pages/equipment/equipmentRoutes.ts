@@ -8,4 +8,7 @@ export const equipmentRoutes: FeatureRouteTable = {
   LedgerServiceDetailPage: { load: () => import('./service/LedgerServiceDetailPage') },
   UpkeepDetailPage: { load: () => import('./upkeep/UpkeepDetailPage') },
   EquipmentMonitoring: { load: () => import('./monitoring/EquipmentMonitoring') },
+  EquipmentMonitorAddPage: { load: () => import('./monitoring/EquipmentMonitorAddPage') },
+  EquipmentTree: { load: () => import('./monitoring/EquipmentTree') },
+  PointSelectPage: { load: () => import('./monitoring/PointSelectPage') },
 };
