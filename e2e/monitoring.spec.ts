@@ -110,12 +110,14 @@ test('a manager adds a monitor with every indicator common to the chosen equipme
   await expect(page.getByTestId('equipment-tree')).toBeVisible();
   await page.getByTestId('equipment-tree-search').fill('3号');
   await tap(page.getByRole('button', { name: '选择3号注塑机' }));
+  await shot(page, `${shots}/monitoring-tree.png`);
   await tap(page.getByTestId('equipment-tree-confirm'));
   await expect(page.getByTestId('monitor-add-equipment')).toContainText('3号注塑机');
 
   await tap(page.getByTestId('monitor-add-index'));
   await expect(page.getByTestId('point-select')).toBeVisible();
   await tap(page.getByTestId('point-all'));
+  await shot(page, `${shots}/monitoring-points.png`);
   await tap(page.getByTestId('point-confirm'));
   await expect(page.getByTestId('monitor-add-index-0')).toHaveText('1. 温度');
   await shot(page, `${shots}/monitoring-add.png`);

@@ -25,7 +25,6 @@ export const pickerStyles = StyleSheet.create({
   name: { flex: 1, fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.text, marginLeft: 6 },
   foot: { flexDirection: 'row' },
   button: {
-    flex: 1,
     height: 48,
     alignItems: 'center',
     justifyContent: 'center',
