@@ -17,6 +17,7 @@ export const pickerStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
+    paddingLeft: 12,
     paddingRight: 12,
     backgroundColor: CLASSIC_ROLES.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
