@@ -1,4 +1,5 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import { accountState } from './account';
 import { userOf } from './repair';
 
 // Equipment and meter monitoring for the ledger's slices: an area tree (with empty child lists), the
@@ -59,7 +60,33 @@ function page<T>(rows: T[], query: Record<string, unknown>, size: number) {
   };
 }
 
+const menu = (code: string, name: string, uri: string) => ({
+  resourcesId: `m-${code}`,
+  resourcesCode: code,
+  resourcesName: name,
+  resourcesUri: uri,
+  resourcesType: 1,
+  childResources: [],
+});
+
+/** The monitoring group of the menu tree; its add and delete buttons are the full user's only. */
+export const MONITORING_MENU = {
+  ...menu('SBJK', '设备监控', ''),
+  childResources: [menu('SBJK_SBJC', '设备监测', '/EquipmentMonitoring')],
+};
+
+function grantMonitorFunctions(platform: FakePlatform): void {
+  const grants = accountState(platform).grants;
+  for (const role of ['full', 'restricted'] as const)
+    grants[role].SBJK_SBJC = ['add', 'delete'].map((code) => ({
+      function: code,
+      operational: role === 'full',
+    }));
+}
+
 export function registerEquipmentMonitor(platform: FakePlatform): void {
+  platform.contributeMenus({ feature: 'equipmentMonitor', groups: [MONITORING_MENU], rank: 1 });
+  grantMonitorFunctions(platform);
   const on = (method: 'GET' | 'POST', path: string, handler: (ctx: HandlerContext, key: string) => unknown) =>
     (method === 'GET' ? platform.get.bind(platform) : platform.post.bind(platform))(
       `/zenq-app/${path}`,

@@ -18,6 +18,8 @@ export interface SwipeRowProps {
   buttons?: SwipeButton[];
   children: ReactNode;
   testID?: string;
+  /** Wraps the button, e.g. in a permission guard that may leave it out. */
+  wrapButton?: (button: ReactNode) => ReactNode;
 }
 
 /**
@@ -32,6 +34,7 @@ export function SwipeRow({
   buttons,
   children,
   testID,
+  wrapButton = (button) => button,
 }: SwipeRowProps) {
   const shown: SwipeButton[] = buttons ?? [{ title: buttonTitle, onPress: () => onButtonPress?.() }];
   const offset = useRef(new Animated.Value(0)).current;
@@ -58,24 +61,28 @@ export function SwipeRow({
   return (
     <View style={styles.wrap} testID={testID}>
       <View style={styles.under}>
-        {shown.map((button, index) => (
-          <Pressable
-            key={button.title}
-            accessibilityRole="button"
-            testID={testID ? (buttons ? `${testID}-button-${index}` : `${testID}-button`) : undefined}
-            style={[
-              styles.button,
-              { width: width / shown.length },
-              button.color ? { backgroundColor: button.color } : null,
-            ]}
-            onPress={() => {
-              settle(false);
-              button.onPress();
-            }}
-          >
-            <Text style={styles.buttonText}>{button.title}</Text>
-          </Pressable>
-        ))}
+        {wrapButton(
+          <>
+            {shown.map((button, index) => (
+              <Pressable
+                key={button.title}
+                accessibilityRole="button"
+                testID={testID ? (buttons ? `${testID}-button-${index}` : `${testID}-button`) : undefined}
+                style={[
+                  styles.button,
+                  { width: width / shown.length },
+                  button.color ? { backgroundColor: button.color } : null,
+                ]}
+                onPress={() => {
+                  settle(false);
+                  button.onPress();
+                }}
+              >
+                <Text style={styles.buttonText}>{button.title}</Text>
+              </Pressable>
+            ))}
+          </>,
+        )}
       </View>
       <Animated.View style={{ transform: [{ translateX: offset }] }} {...pan.panHandlers}>
         <Pressable onPress={() => opened.current && settle(false)}>{children}</Pressable>

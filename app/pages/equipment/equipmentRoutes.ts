@@ -7,4 +7,8 @@ export const equipmentRoutes: FeatureRouteTable = {
   LedgerCheckDetailPage: { load: () => import('./checkDetail/LedgerCheckDetailPage') },
   LedgerServiceDetailPage: { load: () => import('./service/LedgerServiceDetailPage') },
   UpkeepDetailPage: { load: () => import('./upkeep/UpkeepDetailPage') },
+  EquipmentMonitoring: { load: () => import('./monitoring/EquipmentMonitoring') },
+  EquipmentMonitorAddPage: { load: () => import('./monitoring/EquipmentMonitorAddPage') },
+  EquipmentTree: { load: () => import('./monitoring/EquipmentTree') },
+  PointSelectPage: { load: () => import('./monitoring/PointSelectPage') },
 };

@@ -102,6 +102,27 @@ export interface EquipmentRouteParams {
   UpkeepDetailPage: { equipmentId?: unknown; upkeepTaskNo?: unknown; info?: unknown };
   /** A finished overhaul's items, read-only. */
   LedgerServiceDetailPage: { equipmentId?: unknown; maintainTaskId?: unknown; info?: unknown };
+  /** The user's equipment monitors; no params. */
+  EquipmentMonitoring: Record<string, never>;
+  /** Adds monitors; `callback` reloads the list that opened it. */
+  EquipmentMonitorAddPage: { callback?: () => void };
+  /** Picks equipment from `data`; `callback` takes the checked nodes. */
+  EquipmentTree: { data?: unknown[]; callback?: (nodes: never[]) => void; selectType?: string };
+  /** Picks indicators of `meterPointList`; `callback` takes the chosen records. */
+  PointSelectPage: {
+    type?: string;
+    meterPointList?: unknown[];
+    callback?: (chosen: Array<Record<string, unknown>>) => void;
+  };
+  /** A monitored parameter's trend: its index fields passed on unread, and where it was opened from. */
+  TrendChart: {
+    fromType?: 'equip' | 'meter';
+    trendDataName?: unknown;
+    parameter?: unknown;
+    tagName?: unknown;
+    type?: unknown;
+    [field: string]: unknown;
+  };
 }
 
 declare module '../../../core/navigation/routeParams' {

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { ScrollView, Text, TextInput, View } from 'react-native';
+import type { ScreenProps } from '../../../../core/navigation/screenTypes';
+import { KitIcon } from '../../../components/kitBase/KitIcon';
+import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
+import { useScreenHeader } from '../../../components/pickers/pickerParts';
+import {
+  chosenPoints,
+  flipPoint,
+  markAll,
+  pointLabel,
+  shownPoints,
+  type PointRecord,
+} from './pointSelectModel';
+import { pickerStyles as styles } from './monitorPickerStyles';
+
+/** Picks indicators of the chosen equipment; both buttons hand back the chosen ones. */
+export default function PointSelectPage({ navigation }: ScreenProps) {
+  const [records, setRecords] = useState<PointRecord[]>(() =>
+    ((navigation.getParam('meterPointList') as PointRecord[] | undefined) ?? []).map((record) => ({
+      ...record,
+    })),
+  );
+  const [typed, setTyped] = useState('');
+  const [allOn, setAllOn] = useState(false);
+  useScreenHeader(navigation, { title: '选择指标' }, []);
+
+  const finish = () => {
+    (navigation.getParam('callback') as ((chosen: PointRecord[]) => void) | undefined)?.(
+      chosenPoints(records),
+    );
+    navigation.goBack();
+  };
+  const mark = (checked: boolean) => <KitIcon name={checked ? 'selected.png' : 'noSelect.png'} width={20} />;
+
+  return (
+    <View style={styles.page} testID="point-select">
+      <TextInput testID="point-search" style={styles.search} placeholder="搜索" onChangeText={setTyped} />
+      <ScrollView style={styles.list}>
+        {typed === '' && records.length > 0 ? (
+          <ThrottlePressable
+            testID="point-all"
+            wait={0}
+            style={styles.row}
+            onPress={() => {
+              setRecords(markAll(records, allOn));
+              setAllOn(!allOn);
+            }}
+          >
+            <Text style={styles.name}>全选</Text>
+            {mark(allOn)}
+          </ThrottlePressable>
+        ) : null}
+        {shownPoints(records, typed).map((record, at) => (
+          <ThrottlePressable
+            key={at}
+            testID={`point-${at}`}
+            wait={0}
+            style={styles.row}
+            onPress={() => setRecords(flipPoint(records, record))}
+          >
+            <Text style={styles.name}>{pointLabel(record)}</Text>
+            {mark(record.isCheck === 1)}
+          </ThrottlePressable>
+        ))}
+      </ScrollView>
+      <View style={styles.foot}>
+        <ThrottlePressable
+          testID="point-cancel"
+          style={[styles.button, styles.half, styles.plain]}
+          onPress={finish}
+        >
+          <Text style={styles.plainText}>取消</Text>
+        </ThrottlePressable>
+        <ThrottlePressable testID="point-confirm" style={[styles.button, styles.half]} onPress={finish}>
+          <Text style={styles.buttonText}>确认</Text>
+        </ThrottlePressable>
+      </View>
+    </View>
+  );
+}
+
+PointSelectPage.routerName = 'PointSelectPage';

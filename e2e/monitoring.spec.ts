@@ -1,0 +1,132 @@
+import type { Page } from '@playwright/test';
+import { DEMO_ACCOUNTS } from '../fake-platform/routes/account';
+import { monitorState } from '../fake-platform/routes/equipmentMonitor';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { test, expect } from './fixtures';
+import { bodiesTo } from './repairSupport';
+import { dragLeft, shot } from './repairOlderSupport';
+import { signIn } from './signIn';
+import { tap } from './tap';
+
+// Equipment monitoring in a real browser against the double, opened from its menu entry.
+
+const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
+
+test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+const indexes = JSON.stringify([
+  { name: '电流', unit: 'A', value: 0, parameter: 'current', tagName: 'T1', type: 'equip' },
+  { name: '温度', unit: '℃', value: 36.5, parameter: 'temp', tagName: 'T2', type: 'equip' },
+]);
+
+/** Two monitors held for a user in the demo's enterprise. */
+function seedMonitors(double: FakePlatform, userName: string) {
+  const user = DEMO_ACCOUNTS.find((entry) => entry.userName === userName)!;
+  monitorState(double).monitors[`101:${user.userId}`] = [
+    { equipmentMeterId: '1号泵', monitorNode: indexes },
+    { equipmentMeterId: '2号泵', monitorNode: indexes },
+  ];
+}
+
+/** An option of the open list picker, by its name. */
+const option = (page: Page, name: string) =>
+  page.getByTestId(/^option-/).filter({ hasText: new RegExp(`^${name}$`) });
+
+async function openMonitoring(page: Page) {
+  await page.getByRole('tab', { name: /应用/ }).click();
+  // the older "运行监测" group carries a same-named entry of its own; ours is the later group
+  await page.getByRole('button', { name: '设备监测', exact: true }).last().click();
+  await expect(page.getByTestId('equipment-monitoring')).toBeVisible();
+}
+
+test('a manager unfolds a monitor, filters by state and deletes one by swiping', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  seedMonitors(double, 'demo');
+  await signIn(page, openApp);
+  await openMonitoring(page);
+  await expect(page.getByTestId('monitor-card-1')).toContainText('2号泵');
+  expect(bodiesTo(double, 'monitor/equip/page').at(-1)).toMatchObject({ pageNum: 1, pageSize: 10 });
+  await expect(page.getByTestId('monitor-add')).toBeVisible();
+
+  await tap(page.getByTestId('monitor-head-0'));
+  // a zero value shows "-"
+  await expect(page.getByTestId('monitor-index-0-0')).toHaveText(/电流A\s*-/);
+  await expect(page.getByTestId('monitor-index-0-1')).toContainText('36.5');
+  await shot(page, `${shots}/monitoring-list.png`);
+
+  const asked = bodiesTo(double, 'monitor/equip/page').length;
+  await tap(page.getByTestId('monitor-filter-state'));
+  await expect(page.getByText('选择状态')).toBeVisible();
+  await option(page, '正常').click();
+  await expect(page.getByTestId('monitor-filter-state')).toHaveText('正常');
+  await expect.poll(() => bodiesTo(double, 'monitor/equip/page').length).toBe(asked + 1);
+  expect(bodiesTo(double, 'monitor/equip/page').at(-1)).toMatchObject({ monitorStatus: 'RUNNING' });
+  await expect(page.getByTestId('monitor-card-1')).toHaveCount(0);
+
+  await tap(page.getByTestId('monitor-filter-state'));
+  await option(page, '全部').click();
+  await expect(page.getByTestId('monitor-card-1')).toContainText('2号泵');
+
+  await dragLeft(page, 'monitor-card-1');
+  await shot(page, `${shots}/monitoring-swiped.png`);
+  await tap(page.getByTestId('monitor-card-1-button'));
+  await expect(page.getByText('删除后不可以恢复，是确认删除?')).toBeVisible();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('toast')).toHaveText('删除成功！');
+  await expect(page.getByTestId('monitor-card-1')).toHaveCount(0);
+  expect(monitorState(double).monitors['101:1001']!.map((held) => held.equipmentMeterId)).toEqual(['1号泵']);
+});
+
+test('the restricted user sees no "新增" and no "删除" under a swiped card', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  seedMonitors(double, 'operator');
+  await signIn(page, openApp, 'operator', 'oper1234');
+  await openMonitoring(page);
+  await expect(page.getByTestId('monitor-card-0')).toContainText('1号泵');
+  await dragLeft(page, 'monitor-card-0');
+  await expect(page.getByTestId('monitor-card-0-button')).toHaveCount(0);
+  await expect(page.getByTestId('monitor-add')).toHaveCount(0);
+});
+
+test('a manager adds a monitor with every indicator common to the chosen equipment', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openMonitoring(page);
+  await tap(page.getByTestId('monitor-add'));
+  await expect(page.getByTestId('equipment-monitor-add')).toBeVisible();
+  await tap(page.getByTestId('monitor-add-submit'));
+  await expect(page.getByTestId('toast')).toHaveText('请选择设备');
+
+  await tap(page.getByTestId('monitor-add-equipment'));
+  await expect(page.getByTestId('equipment-tree')).toBeVisible();
+  await page.getByTestId('equipment-tree-search').fill('3号');
+  await tap(page.getByRole('button', { name: '选择3号注塑机' }));
+  await shot(page, `${shots}/monitoring-tree.png`);
+  await tap(page.getByTestId('equipment-tree-confirm'));
+  await expect(page.getByTestId('monitor-add-equipment')).toContainText('3号注塑机');
+
+  await tap(page.getByTestId('monitor-add-index'));
+  await expect(page.getByTestId('point-select')).toBeVisible();
+  await tap(page.getByTestId('point-all'));
+  await shot(page, `${shots}/monitoring-points.png`);
+  await tap(page.getByTestId('point-confirm'));
+  await expect(page.getByTestId('monitor-add-index-0')).toHaveText('1. 温度');
+  await shot(page, `${shots}/monitoring-add.png`);
+
+  await tap(page.getByTestId('monitor-add-submit'));
+  await expect(page.getByTestId('toast')).toHaveText('新增成功！');
+  await expect(page.getByTestId('monitor-card-0')).toContainText('EQ-1001');
+  const body = bodiesTo(double, 'monitor/product/add').at(-1)!;
+  const entries = body.productMonitorAppList as Array<{ monitorNode: string }>;
+  expect(entries).toHaveLength(1);
+  expect(JSON.parse(entries[0]!.monitorNode)).toHaveLength(3);
+});
