@@ -25,6 +25,7 @@ import { registerProduction } from './production';
 import { registerQualityInspection } from './quality-inspection';
 import { registerHandover } from './handover';
 import { registerQualityStatistics } from './quality-statistics';
+import { registerQualityStandards } from './qualityStandards';
 
 // Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line.
 // A feature's menu entries join the tree through `platform.contributeMenus`, so the order of this
@@ -57,6 +58,7 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerQualityInspection,
   registerHandover,
   registerQualityStatistics,
+  registerQualityStandards,
 ];
 
 export function registerAll(platform: FakePlatform): FakePlatform {

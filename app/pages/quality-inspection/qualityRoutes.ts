@@ -14,4 +14,6 @@ export const qualityRoutes: FeatureRouteTable = {
   QualityMonitoring: {
     load: () => import('./statistics/QualityPlaceholder').then((m) => ({ default: m.QualityMonitoring })),
   },
+  InspectionStandard: { load: () => import('./standards/InspectionStandard') },
+  InspectionStandardDetailPage: { load: () => import('./standards/InspectionStandardDetailPage') },
 };

@@ -13,10 +13,12 @@ export const QualityAnalysis: AppScreen<ScreenProps<'QualityAnalysis'>> = () => 
   <EmptyArea testID="quality-analysis" />
 );
 QualityAnalysis.navigationOptions = { title: '质量分析' };
+QualityAnalysis.routerName = 'QualityAnalysis';
 
 export const QualityMonitoring: AppScreen<ScreenProps<'QualityMonitoring'>> = () => (
   <EmptyArea testID="quality-monitoring" />
 );
 QualityMonitoring.navigationOptions = { title: '质量检测' };
+QualityMonitoring.routerName = 'QualityMonitoring';
 
 const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: ROLES.page } });

@@ -27,4 +27,5 @@ const TreeDataItem: AppScreen<ScreenProps<'TreeDataItem'>> = ({ navigation }) =>
   );
 };
 
+TreeDataItem.routerName = 'TreeDataItem';
 export default TreeDataItem;

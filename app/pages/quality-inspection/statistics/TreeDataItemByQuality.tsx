@@ -19,4 +19,5 @@ const TreeDataItemByQuality: AppScreen<ScreenProps<'TreeDataItemByQuality'>> = (
   );
 };
 
+TreeDataItemByQuality.routerName = 'TreeDataItemByQuality';
 export default TreeDataItemByQuality;
