@@ -30,6 +30,7 @@ import { registerMaterials } from './materials';
 import { registerFeeding } from './feeding';
 import { registerDataEntry } from './dataEntry';
 import { registerMaterialPut } from './materialPut';
+import { registerQualityStandards } from './qualityStandards';
 
 // Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line.
 // A feature's menu entries join the tree through `platform.contributeMenus`, so the order of this
@@ -67,6 +68,7 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerFeeding,
   registerDataEntry,
   registerMaterialPut,
+  registerQualityStandards,
 ];
 
 export function registerAll(platform: FakePlatform): FakePlatform {

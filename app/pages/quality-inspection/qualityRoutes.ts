@@ -19,4 +19,6 @@ export const qualityRoutes: FeatureRouteTable = {
   ProgressInspectionSearchPage: { load: () => import('./ProgressInspectionSearchPage') },
   StoreInspectionHistoryPage: { load: () => import('./StoreInspectionHistoryPage') },
   StoreInspectionSearchPage: { load: () => import('./StoreInspectionSearchPage') },
+  InspectionStandard: { load: () => import('./standards/InspectionStandard') },
+  InspectionStandardDetailPage: { load: () => import('./standards/InspectionStandardDetailPage') },
 };

@@ -134,7 +134,6 @@ const IncomingQualityStatistics: AppScreen<ScreenProps<'IncomingQualityStatistic
 };
 
 IncomingQualityStatistics.navigationOptions = { title: '来料质量统计' };
-
 IncomingQualityStatistics.routerName = 'IncomingQualityStatistics';
 
 export default IncomingQualityStatistics;

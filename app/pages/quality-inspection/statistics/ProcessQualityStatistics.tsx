@@ -138,7 +138,6 @@ const ProcessQualityStatistics: AppScreen<ScreenProps<'ProcessQualityStatistics'
 };
 
 ProcessQualityStatistics.navigationOptions = { title: '过程质量统计' };
-
 ProcessQualityStatistics.routerName = 'ProcessQualityStatistics';
 
 export default ProcessQualityStatistics;

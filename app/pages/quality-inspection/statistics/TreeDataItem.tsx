@@ -28,5 +28,4 @@ const TreeDataItem: AppScreen<ScreenProps<'TreeDataItem'>> = ({ navigation }) =>
 };
 
 TreeDataItem.routerName = 'TreeDataItem';
-
 export default TreeDataItem;

@@ -20,5 +20,4 @@ const TreeDataItemByQuality: AppScreen<ScreenProps<'TreeDataItemByQuality'>> = (
 };
 
 TreeDataItemByQuality.routerName = 'TreeDataItemByQuality';
-
 export default TreeDataItemByQuality;
