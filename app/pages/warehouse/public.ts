@@ -11,3 +11,7 @@ export async function handleTaskScan(...args: Parameters<typeof TaskScan.handleT
 }
 
 export { StoreTaskCard } from './cards/StoreTaskCard';
+
+// The scan icon of warehouse form fields, shared with the dockets' forms: one scan-key registry app-wide.
+export { ScanButton } from './receiving/ScanButton';
+export type { ScanButtonProps } from './receiving/ScanButton';
