@@ -127,3 +127,60 @@ describe('the docket progress', () => {
     expect(JSON.stringify(detail.data)).toContain('"columnValue":"1/3"');
   });
 });
+
+describe('the list counts and field choice', () => {
+  it.each<[string, string, Record<string, unknown>, Array<{ raw: number; count: number }>]>([
+    [
+      'receiving by status, whatever tab is asked',
+      'full',
+      { taskStatusList: [2] },
+      [
+        { raw: 0, count: 2 },
+        { raw: 1, count: 1 },
+        { raw: 2, count: 1 },
+      ],
+    ],
+    ['within the keyword', 'full', { materialKeyword: '钛白粉' }, [{ raw: 0, count: 1 }]],
+    [
+      'within the data rights',
+      'restricted',
+      {},
+      [
+        { raw: 0, count: 1 },
+        { raw: 1, count: 1 },
+        { raw: 2, count: 1 },
+      ],
+    ],
+  ])('%s', async (_name, token, query, counts) => {
+    const answer = await post(WAREHOUSE_PATHS.receivingCount, query, token);
+    expect(answer.data).toEqual(expect.arrayContaining(counts));
+    expect((answer.data as unknown[]).length).toBe(counts.length);
+  });
+
+  it('a saved choice comes back with its id, and only for its own list', async () => {
+    const first = (await post(WAREHOUSE_PATHS.userConfig, { dataSource: 'storeReceivingTask' })).data as {
+      configId: string;
+      config: Array<Record<string, unknown>>;
+    };
+    expect(first.configId).toBe('');
+    const edited = first.config.map((field) => ({ ...field, isCheck: true }));
+    const saved = await post(WAREHOUSE_PATHS.saveUserConfig, {
+      configId: '',
+      dataSource: 'storeReceivingTask',
+      configList: edited,
+    });
+    expect(saved.retCode).toBe('0');
+    const again = (await post(WAREHOUSE_PATHS.userConfig, { dataSource: 'storeReceivingTask' })).data as {
+      configId: string;
+      config: unknown[];
+    };
+    expect(again).toEqual({ configId: 'CFG-storeReceivingTask', config: edited });
+    const pick = (await post(WAREHOUSE_PATHS.userConfig, { dataSource: 'storePickupTask' })).data as {
+      configId: string;
+    };
+    expect(pick.configId).toBe('');
+    expect((await post(WAREHOUSE_PATHS.saveUserConfig, { dataSource: 'x', configList: 'no' })).retMsg).toBe(
+      '字段配置格式错误',
+    );
+  });
+});

@@ -5,6 +5,7 @@ import { accountState, withAccount, type DemoAccount } from './account';
 import { stripCommon } from './repair';
 import {
   CONTAINER_ID,
+  DEFAULT_FIELD_CONFIG,
   MATERIALS,
   WAREHOUSE_FILES,
   docketProgress,
@@ -55,6 +56,12 @@ export const WAREHOUSE_PATHS = {
   progressHeader: `${BASE}/task/ext/curDocketProgressHeader`,
   progressTask: `${BASE}/task/ext/curDocketProgressTask`,
   progressMaterial: `${BASE}/task/ext/curDocketProgressMaterial`,
+  receivingCount: `${BASE}/receivingTask/statusCount`,
+  putawayCount: `${BASE}/putawayTask/statusCount`,
+  pickupCount: `${BASE}/pickup_task/statusNumber`,
+  deliverCount: `${BASE}/deliver_task/statusNumber`,
+  userConfig: '/zenq-cloud-platform/app/v1/store_comm_field_config/getUserConfig',
+  saveUserConfig: '/zenq-cloud-platform/app/v1/store_comm_field_config/saveOrUpdateUserConfig',
   materialByCode: '/zenq-cloud-platform/app/material/info/get/materialCode',
   storeById: '/zenq-cloud-platform/app/store/get',
   qrcode: '/zenq-app/scan/code/qrcode',
@@ -288,6 +295,47 @@ export function registerWarehouse(platform: FakePlatform): void {
       path,
       withWorld((_ctx, world, user, params) => page(world, user, kind, params)),
     );
+
+  // counts follow the same query as the page, every status but the tab's
+  const counted: Array<[WarehouseKind, string]> = [
+    ['RECEIVING_TASK', WAREHOUSE_PATHS.receivingCount],
+    ['PUTAWAY_TASK', WAREHOUSE_PATHS.putawayCount],
+    ['PICKUP_TASK', WAREHOUSE_PATHS.pickupCount],
+    ['DELIVER_TASK', WAREHOUSE_PATHS.deliverCount],
+  ];
+  for (const [kind, path] of counted)
+    platform.post(
+      path,
+      withWorld((_ctx, world, user, params) => {
+        const keys = PAGE_KEYS[kind];
+        const hits = visibleTasks(world, user, kind).filter((task) =>
+          matchesQuery(task, { ...params, [keys.statuses]: [] }, keys),
+        );
+        const byStatus = new Map<number, number>();
+        for (const task of hits) byStatus.set(task.status, (byStatus.get(task.status) ?? 0) + 1);
+        return ok([...byStatus].map(([raw, count]) => ({ raw, count })));
+      }),
+    );
+
+  platform.post(
+    WAREHOUSE_PATHS.userConfig,
+    withWorld((_ctx, world, _user, params) => {
+      const saved = world.fieldConfigs?.[textOf(params.dataSource)];
+      return ok(saved ?? { configId: '', config: DEFAULT_FIELD_CONFIG.map((field) => ({ ...field })) });
+    }),
+  );
+  platform.post(
+    WAREHOUSE_PATHS.saveUserConfig,
+    withWorld((_ctx, world, _user, params) => {
+      const dataSource = textOf(params.dataSource);
+      if (!dataSource) return fail('500', '数据源不能为空');
+      if (!Array.isArray(params.configList)) return fail('500', '字段配置格式错误');
+      world.fieldConfigs ??= {};
+      const configId = world.fieldConfigs[dataSource]?.configId || `CFG-${dataSource}`;
+      world.fieldConfigs[dataSource] = { configId, config: params.configList as Record<string, unknown>[] };
+      return ok(true);
+    }),
+  );
 
   const details: Array<[WarehouseKind, string, string]> = [
     ['RECEIVING_TASK', WAREHOUSE_PATHS.receivingView, 'id'],

@@ -64,7 +64,16 @@ export interface WarehouseDocket {
 export interface WarehouseWorld {
   tasks: WarehouseTask[];
   dockets: WarehouseDocket[];
+  /** The user's extra card fields per list, once saved. */
+  fieldConfigs?: Record<string, { configId: string; config: Record<string, unknown>[] }>;
 }
+
+/** The card fields a list offers before the user saved a choice; the code field cannot be switched off. */
+export const DEFAULT_FIELD_CONFIG: Record<string, unknown>[] = [
+  { fieldCode: 'materialCode', fieldName: '物料编码', isCheck: true, isChooosable: false, sort: 1 },
+  { fieldCode: 'supplierName', fieldName: '供应商', isCheck: false, isChooosable: true, sort: 2 },
+  { fieldCode: 'taskCode', fieldName: '任务编号', isCheck: false, isChooosable: true, sort: 3 },
+];
 
 export const RECEIVING_DOCKET = 'RK20240506001';
 export const PICK_DOCKET = 'CK20240507001';

@@ -12,3 +12,7 @@ export async function handleTaskScan(...args: Parameters<typeof TaskScan.handleT
 
 export { StoreTaskCard } from './cards/StoreTaskCard';
 export type { MaterialRecord, MaterialSelectParams } from './materialSelect/materialSelectTypes';
+
+// The scan icon of warehouse form fields, shared with the dockets' forms: one scan-key registry app-wide.
+export { ScanButton } from './receiving/ScanButton';
+export type { ScanButtonProps } from './receiving/ScanButton';

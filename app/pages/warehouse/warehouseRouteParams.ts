@@ -37,6 +37,9 @@ declare module '../../../core/navigation/routeParams' {
 /** A task screen of the other warehouse share: the task and what it calls once something was done. */
 type TaskStep = { id?: unknown; callback?: () => void };
 
+/** A task list opened from a menu, a docket card or a working screen returning with `refresh`. */
+type TaskListParams = { initParams?: Record<string, unknown>; refresh?: boolean; callback?: () => void };
+
 // The working screens of each task kind, as the action bars open them until their screens land.
 export interface WarehouseWorkRouteParams {
   QuickReceive: TaskStep;
@@ -46,8 +49,9 @@ export interface WarehouseWorkRouteParams {
   InitiateCheck: TaskStep;
   UpdateLostAmount: TaskStep;
   PickGoodsRevoke: { data?: Record<string, unknown>; callback?: () => void };
-  ReceiveGoods: { refresh?: boolean };
-  PickGoods: { refresh?: boolean };
+  ReceiveGoods: TaskListParams;
+  PickGoods: TaskListParams;
+  AddReceive: { callback?: () => void };
   ReceiveGoodsGroup: { refresh?: boolean };
 }
 

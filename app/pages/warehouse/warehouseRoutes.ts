@@ -6,4 +6,6 @@ export const warehouseRoutes: FeatureRouteTable = {
   CurrentProgress: { load: () => import('./screens/CurrentProgress') },
   StoreTaskScanResult: { load: () => import('./screens/StoreTaskScanResult') },
   InitiateCheck: { load: () => import('./receiving/InitiateCheck') },
+  ReceiveGoods: { load: () => import('./lists/ReceiveGoods') },
+  PickGoods: { load: () => import('./lists/PickGoods') },
 };

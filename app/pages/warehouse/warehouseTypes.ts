@@ -27,6 +27,12 @@ export interface WarehouseEndpoints {
   getStoreSplitTaskPage: TaskPage;
   getShiftTaskList: TaskPage;
   getInventoryTaskPage: TaskPage;
+  getReceivingTaskStatusCount: Call;
+  getPutawayTaskStatusCount: Call;
+  getPickupTaskStatusCount: Call;
+  getDeliverTaskStatusCount: Call;
+  getUserConfig: Call<{ dataSource: string }>;
+  saveUserConfig: Call<{ configId: unknown; dataSource?: string; configList: unknown[] }>;
   getDocketTemplateList: Call;
   getEnterpriseUserList: Call;
   getContainerList: Call;

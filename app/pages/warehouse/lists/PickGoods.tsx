@@ -1,0 +1,50 @@
+// The pick task list: the default cards and one scan button.
+import { useState } from 'react';
+import type { ScreenProps } from '../../../../core/navigation/screenTypes';
+import { KitIcon } from '../../../components/kitBase/KitIcon';
+import { BetterButton } from '../../../components/touchables/BetterButton';
+import { pickTaskFilterConfig } from '../receiving/listFilters';
+import { TASK_STATUS, TASK_TYPE } from '../taskVocabulary';
+import { useRefreshParam } from './ReceiveGoods';
+import { StoreTaskListPage } from './StoreTaskListPage';
+import type { StatusTab } from './storeTaskList';
+
+const { WAITING, RECEIVING, RECEIVED, CANCEL, PART_RECEIVE } = TASK_STATUS;
+
+export const PICK_TABS: readonly StatusTab[] = [
+  { label: '待拣货', value: [WAITING], countKey: WAITING },
+  { label: '拣货中', value: [RECEIVING], countKey: RECEIVING },
+  { label: '其他', value: [RECEIVED, CANCEL, PART_RECEIVE] },
+];
+
+const CONFIG_LIST = pickTaskFilterConfig();
+
+export default function PickGoods({ navigation, route }: ScreenProps<'PickGoods'>) {
+  const [initParams] = useState(() => navigation.getParam('initParams') ?? {});
+  // the docket cards hand a callback the pick list never calls
+  const { handle, onRef } = useRefreshParam(navigation.getParam('refresh'), route.params);
+  return (
+    <StoreTaskListPage
+      taskType={TASK_TYPE.PICKUP_TASK}
+      fieldConfigDataSource="storePickupTask"
+      hasTaskStatistic
+      initParams={initParams}
+      configList={CONFIG_LIST}
+      tabList={PICK_TABS}
+      onRef={onRef}
+      renderFooter={() => (
+        <BetterButton
+          type="primary"
+          size="large"
+          flex
+          prefix={<KitIcon name="scan_white.png" width={18} />}
+          text="扫一扫"
+          onPress={() => handle.current?.onScanPress()}
+        />
+      )}
+    />
+  );
+}
+
+PickGoods.navigationOptions = { header: null, title: '拣货任务' };
+PickGoods.routerName = 'PickGoods';

@@ -1,0 +1,389 @@
+// The one frame behind the warehouse task lists of one kind: header menu, keyword, side-drawer
+// filter, status tabs with counts, pages of 20, the task scan and the user's extra card fields.
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { asList, failureText, isRecord, text } from '../../../../core/decoders/answerDecoders';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { hideDrawerLeft, showDrawerLeft } from '../../../../core/overlays/overlayRegistry';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
+import { FieldConfigDrawer } from '../../../../webpage/drawer/FieldConfigDrawer';
+import { FastScanListener } from '../../../components/device/listeners/FastScanListener';
+import { DEFAULT_BAR_CODE_TYPES } from '../../../components/device/scan/ScanPage';
+import { DrawerFilter } from '../../../components/drawerFilter/DrawerFilter';
+import type { FilterItem, FilterValues } from '../../../components/drawerFilter/filterTypes';
+import { DropdownMenu } from '../../../components/dropdown/DropdownMenu';
+import { KitIcon } from '../../../components/kitBase/KitIcon';
+import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
+import { useKitNavigation } from '../../../components/kitBase/useKitNavigation';
+import { NaviHeader } from '../../../components/touchables/containers';
+import { StoreTaskCard } from '../cards/StoreTaskCard';
+import type { TaskFieldDef } from '../cards/taskFields';
+import { handleTaskScan } from '../public';
+import {
+  apiRequestMap,
+  taskStatusListKeyMap,
+  TASK_TYPE,
+  TASK_TYPE_LABELS,
+  type TaskType,
+  transferData,
+} from '../taskVocabulary';
+import { warehouseService } from '../warehouseService';
+import type { StoreTask } from '../warehouseTypes';
+import { StatusTabBar } from './StatusTabBar';
+import {
+  builtInFilterValues,
+  commonParams,
+  countRequestMap,
+  LIST_PAGE_SIZE,
+  tabCount,
+  type StatusTab,
+} from './storeTaskList';
+import { useFieldConfig } from './useFieldConfig';
+
+export const REFRESH_WAIT_MS = 500;
+
+export interface StoreTaskListHandle {
+  refreshData: () => void;
+  onScanPress: () => void;
+  extraInfoList: TaskFieldDef[];
+}
+
+export interface StoreTaskListPageProps {
+  taskType?: string;
+  tabList: readonly StatusTab[];
+  configList: FilterItem[];
+  initParams?: FilterValues;
+  defaultParams?: FilterValues;
+  fieldConfigDataSource?: string;
+  hasTaskStatistic?: boolean;
+  customRenderItem?: (
+    entry: { item: StoreTask; index: number },
+    extra: { extraInfoList: TaskFieldDef[] },
+  ) => ReactNode;
+  onCellPress?: (item: StoreTask) => void;
+  renderFooter?: () => ReactNode;
+  onRef?: (handle: StoreTaskListHandle) => void;
+}
+
+const STATISTIC_PAGE = '/pages/larkin/store_management/task_statistic/index?needStatusBar=false&taskType=';
+const DELIVER_STATISTIC_PAGE =
+  '/pages/larkin/store_management/task_statistic_deliver/index?needStatusBar=false';
+
+export function statisticPage(taskType: string): string {
+  return taskType === TASK_TYPE.DELIVER_TASK ? DELIVER_STATISTIC_PAGE : `${STATISTIC_PAGE}${taskType}`;
+}
+
+const MENU_KINDS: ReadonlySet<string> = new Set([TASK_TYPE.RECEIVING_TASK, TASK_TYPE.PICKUP_TASK]);
+
+export function StoreTaskListPage({
+  taskType = TASK_TYPE.RECEIVING_TASK,
+  tabList,
+  configList,
+  initParams,
+  defaultParams,
+  fieldConfigDataSource,
+  hasTaskStatistic = false,
+  customRenderItem,
+  onCellPress,
+  renderFooter,
+  onRef,
+}: StoreTaskListPageProps) {
+  const navigation = useKitNavigation();
+  const [searchText, setSearchText] = useState('');
+  const keyword = searchText.trim();
+  const [filterValues, setFilterValues] = useState<FilterValues>(() => ({
+    ...builtInFilterValues(),
+    ...defaultParams,
+    ...initParams,
+  }));
+  const [activeIndex, setActiveIndex] = useState(0);
+  const [counts, setCounts] = useState<unknown>([]);
+  const [rows, setRows] = useState<StoreTask[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [allLoaded, setAllLoaded] = useState(false);
+  const { fieldList, visibleFieldList, saveFieldList } = useFieldConfig({
+    dataSource: fieldConfigDataSource,
+  });
+  const extraInfoList = useMemo<TaskFieldDef[]>(
+    () =>
+      visibleFieldList.map((field) => ({ columnCode: text(field.fieldCode), label: text(field.fieldName) })),
+    [visibleFieldList],
+  );
+
+  const statusValues = tabList[activeIndex]?.value ?? [];
+  const latest = useRef({ keyword, filterValues, statusValues });
+  latest.current = { keyword, filterValues, statusValues };
+  const paging = useRef({ pageNum: 1, inFlight: false, allLoaded: false, round: 0 });
+
+  const params = useCallback(() => {
+    const { keyword: word, filterValues: values } = latest.current;
+    return commonParams(taskType, word, configList, values);
+  }, [taskType, configList]);
+
+  const loadPage = useCallback(
+    async (reset: boolean) => {
+      const state = paging.current;
+      // a reload takes effect at once; the answer of the page it replaces is dropped
+      if (!reset && (state.inFlight || state.allLoaded)) return;
+      if (reset) {
+        setRefreshing(true);
+        state.allLoaded = false;
+        setAllLoaded(false);
+        setRows([]);
+        state.pageNum = 1;
+      } else state.pageNum += 1;
+      const round = ++state.round;
+      state.inFlight = true;
+      const method = apiRequestMap[taskType as keyof typeof apiRequestMap] ?? apiRequestMap.RECEIVING_TASK;
+      try {
+        const answer = await warehouseService.call(method, {
+          ...params(),
+          [taskStatusListKeyMap[taskType as TaskType] ?? 'taskStatusList']: [...latest.current.statusValues],
+          pageNum: state.pageNum,
+          pageSize: LIST_PAGE_SIZE,
+        });
+        if (round !== state.round) return;
+        const records = isRecord(answer) ? asList(answer.records) : [];
+        const page = transferData(taskType, records) as StoreTask[];
+        setRows((current) => (reset ? page : [...current, ...page]));
+        if (records.length < LIST_PAGE_SIZE) {
+          state.allLoaded = true;
+          setAllLoaded(true);
+        }
+      } catch (error) {
+        if (round !== state.round) return;
+        state.pageNum = Math.max(1, state.pageNum - 1);
+        showToast(failureText(error));
+      } finally {
+        if (round === state.round) {
+          state.inFlight = false;
+          setRefreshing(false);
+        }
+      }
+    },
+    [taskType, params],
+  );
+
+  const loadCounts = useCallback(async () => {
+    const method = countRequestMap[taskType];
+    if (!method) return;
+    try {
+      setCounts(await warehouseService.call(method, params()));
+    } catch (error) {
+      const message = isRecord(error) ? text(error.retMsg) : '';
+      if (message) showToast(message);
+    }
+  }, [taskType, params]);
+
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const refreshData = useCallback(() => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      void loadCounts();
+      void loadPage(true);
+    }, REFRESH_WAIT_MS);
+  }, [loadCounts, loadPage]);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const statusKey = statusValues.join(',');
+  useEffect(() => {
+    refreshData();
+    // the first appearance, each keyword and each set of tab statuses
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [keyword, statusKey]);
+
+  const onScan = useCallback(
+    (code: unknown) => void handleTaskScan(navigation as never, taskType, code, () => refreshData()),
+    [navigation, taskType, refreshData],
+  );
+  const onScanPress = useCallback(
+    () =>
+      navigation?.push('ScanPage', {
+        animation: 'fromBottom',
+        barCodeTypes: DEFAULT_BAR_CODE_TYPES,
+        callback: onScan,
+      }),
+    [navigation, onScan],
+  );
+
+  useEffect(() => {
+    onRef?.({ refreshData, onScanPress, extraInfoList });
+    // again whenever the caller hands a new receiver
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [onRef]);
+
+  const openStatistic = () =>
+    navigation?.push('H5WebviewPage', {
+      childrenRouterName: statisticPage(taskType),
+      backCallback: refreshData,
+    });
+
+  const openFieldConfig = () =>
+    showDrawerLeft({
+      style: styles.drawer,
+      Dom: (
+        <FieldConfigDrawer
+          fieldList={fieldList}
+          callback={(list) => void saveFieldList(list).finally(() => hideDrawerLeft())}
+        />
+      ),
+    });
+
+  const openFilter = () =>
+    showDrawerLeft({
+      style: styles.drawer,
+      Dom: (
+        <DrawerFilter
+          navigation={navigation ?? undefined}
+          data={filterValues}
+          configList={configList}
+          defaultParams={{ ...builtInFilterValues(), ...defaultParams }}
+          callback={(next) => {
+            hideDrawerLeft();
+            latest.current.filterValues = next;
+            setFilterValues(next);
+            refreshData();
+          }}
+        />
+      ),
+    });
+
+  const renderRight = () => {
+    if (MENU_KINDS.has(taskType))
+      return (
+        <DropdownMenu
+          data={[
+            { name: '任务统计', icon: 'line-currency-piechar.png', action: 'statistic' },
+            { name: '字段配置', icon: 'line-currency-field.png', action: 'field' },
+          ]}
+          onSelect={(entry) => (entry.action === 'statistic' ? openStatistic() : openFieldConfig())}
+        >
+          <View style={styles.headerButton}>
+            <KitIcon name="more-icon.png" width={22} />
+          </View>
+        </DropdownMenu>
+      );
+    if (!hasTaskStatistic) return null;
+    return (
+      <ThrottlePressable
+        accessibilityRole="button"
+        accessibilityLabel="任务统计"
+        style={styles.headerButton}
+        onPress={openStatistic}
+      >
+        <KitIcon name="line-currency-piechar.png" width={22} />
+      </ThrottlePressable>
+    );
+  };
+
+  const tabs = tabList.map((tab) => ({
+    label: tab.label,
+    count: countRequestMap[taskType] ? tabCount(tab, counts) : undefined,
+  }));
+  const footerText = !allLoaded ? '加载中...' : rows.length === 0 ? '暂无相关数据' : '没有更多了～';
+
+  return (
+    <View style={styles.page} testID="store-task-list">
+      <FastScanListener callback={({ data }) => onScan(data)} />
+      <NaviHeader
+        title={`${TASK_TYPE_LABELS[taskType as TaskType] ?? ''}任务`}
+        // in the page's flow, so the search row starts under it
+        style={styles.header}
+        renderLeft={() => (
+          <ThrottlePressable
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            onPress={() => navigation?.goBack()}
+          >
+            <KitIcon name="left.png" width={10} height={16} />
+          </ThrottlePressable>
+        )}
+        renderRight={renderRight}
+      />
+      <View style={styles.searchRow}>
+        <View style={styles.searchBox}>
+          <KitIcon name="sousuo.png" width={15} />
+          <TextInput
+            testID="task-list-search"
+            style={styles.searchInput}
+            value={searchText}
+            onChangeText={setSearchText}
+            placeholder="输入物料名称/物料编码搜索"
+            numberOfLines={1}
+          />
+        </View>
+        <ThrottlePressable accessibilityRole="button" accessibilityLabel="筛选" onPress={openFilter}>
+          <KitIcon name="filtrate-G8.png" width={20} />
+        </ThrottlePressable>
+      </View>
+      {tabList.length > 0 ? (
+        <StatusTabBar
+          data={tabs}
+          activeIndex={activeIndex}
+          onSwitchTab={(index) => index !== activeIndex && setActiveIndex(index)}
+        />
+      ) : null}
+      <FlatList
+        style={styles.list}
+        data={rows}
+        keyExtractor={(row) => String(row.id)}
+        renderItem={({ item, index }) =>
+          customRenderItem ? (
+            <>{customRenderItem({ item, index }, { extraInfoList })}</>
+          ) : (
+            <StoreTaskCard
+              taskType={taskType}
+              item={item}
+              extraInfoList={extraInfoList}
+              onPress={onCellPress}
+              onChange={refreshData}
+            />
+          )
+        }
+        onEndReachedThreshold={0.8}
+        onEndReached={() => void loadPage(false)}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void loadPage(true)} />}
+        ListFooterComponent={<Text style={styles.footerText}>{footerText}</Text>}
+      />
+      {renderFooter ? <View style={styles.footer}>{renderFooter()}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ROLES.page },
+  header: { position: 'relative' },
+  headerButton: { paddingHorizontal: 14, height: 44, justifyContent: 'center' },
+  drawer: { borderTopLeftRadius: 6, borderBottomLeftRadius: 6 },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: ROLES.surface,
+    gap: 12,
+  },
+  searchBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 34,
+    borderRadius: 17,
+    paddingHorizontal: 12,
+    backgroundColor: ROLES.fill,
+    gap: 6,
+  },
+  searchInput: { flex: 1, fontSize: TYPE_SCALE.body, color: ROLES.text, padding: 0 },
+  list: { flex: 1 },
+  footerText: { textAlign: 'center', paddingVertical: 16, fontSize: TYPE_SCALE.body, color: ROLES.hint },
+  footer: {
+    height: 55,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    gap: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: ROLES.border,
+    backgroundColor: ROLES.surface,
+  },
+});
