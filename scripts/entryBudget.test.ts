@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { checkEntryBudget, checkPathBudgets, type ChunkFacts } from './entryBudget';
+import { checkEntryBudget, checkPathBudgets, withoutHashes, type ChunkFacts } from './entryBudget';
 
 const chunk = (fileName: string, facts: Partial<ChunkFacts> = {}): ChunkFacts => ({
   fileName,
@@ -15,6 +15,16 @@ const chunk = (fileName: string, facts: Partial<ChunkFacts> = {}): ChunkFacts =>
 const noise = (bytes: number) => randomBytes(bytes).toString('hex');
 
 describe('the first chunk budget', () => {
+  it('weighs code, not the hashes in the names of the chunks it loads', () => {
+    const names = (hash: () => string) =>
+      Array.from({ length: 40 }, (_, i) => `"assets/Screen${i}-${hash()}.js"`).join(',');
+    const weigh = (code: string) =>
+      checkEntryBudget([chunk('index.js', { isEntry: true, code })], 1_000_000).gzip;
+    const hash = () => randomBytes(6).toString('base64url');
+    expect(weigh(`m.f=[${names(hash)}]`)).toBe(weigh(`m.f=[${names(() => 'AAAAAAAA')}]`));
+    expect(withoutHashes('import(`./AuthStack-BQS0_-xU.js`)')).toBe('import(`./AuthStack-########.js`)');
+  });
+
   it('counts the entry and what it imports statically, not the chunks loaded later', () => {
     const report = checkEntryBudget(
       [

@@ -62,7 +62,13 @@ export const START_PATH_BUDGETS: readonly StartPathBudget[] = [
   },
 ];
 
-const gzipOf = (chunk: ChunkFacts) => zlib.gzipSync(chunk.code, { level: 9 }).length;
+// Chunk names carry a content hash that changes whenever any chunk they name changes; weighed
+// as written, an edit to one screen moves the start path's figure by a few bytes of hash. The
+// budgets weigh code, so every hash counts as the same eight characters.
+const HASHED_NAME = /([\w.]+)-[\w-]{8}\.js/g;
+export const withoutHashes = (code: string) => code.replace(HASHED_NAME, '$1-########.js');
+
+const gzipOf = (chunk: ChunkFacts) => zlib.gzipSync(withoutHashes(chunk.code), { level: 9 }).length;
 
 /** The chunks and what they import statically, each once. */
 function closure(chunks: readonly ChunkFacts[], start: readonly ChunkFacts[]): ChunkFacts[] {
