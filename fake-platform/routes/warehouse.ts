@@ -324,18 +324,21 @@ export function registerWarehouse(platform: FakePlatform): void {
       return ok(saved ?? { configId: '', config: DEFAULT_FIELD_CONFIG.map((field) => ({ ...field })) });
     }),
   );
-  platform.post(
-    WAREHOUSE_PATHS.saveUserConfig,
-    withWorld((_ctx, world, _user, params) => {
-      const dataSource = textOf(params.dataSource);
-      if (!dataSource) return fail('500', '数据源不能为空');
-      if (!Array.isArray(params.configList)) return fail('500', '字段配置格式错误');
-      world.fieldConfigs ??= {};
-      const configId = world.fieldConfigs[dataSource]?.configId || `CFG-${dataSource}`;
-      world.fieldConfigs[dataSource] = { configId, config: params.configList as Record<string, unknown>[] };
-      return ok(true);
-    }),
-  );
+  // The warehouse lists' configurations are numbered by this double ("CFG-<dataSource>", none before
+  // the first save); a configuration numbered elsewhere is the hosted pages' double's to keep.
+  const saveOwnConfig = withWorld((_ctx, world, _user, params) => {
+    const dataSource = textOf(params.dataSource);
+    if (!dataSource) return fail('500', '数据源不能为空');
+    if (!Array.isArray(params.configList)) return fail('500', '字段配置格式错误');
+    world.fieldConfigs ??= {};
+    const configId = world.fieldConfigs[dataSource]?.configId || `CFG-${dataSource}`;
+    world.fieldConfigs[dataSource] = { configId, config: params.configList as Record<string, unknown>[] };
+    return ok(true);
+  });
+  platform.around('POST', WAREHOUSE_PATHS.saveUserConfig, (ctx, next) => {
+    const configId = textOf(ctx.params.configId);
+    return configId && !configId.startsWith('CFG-') ? next() : saveOwnConfig(ctx);
+  });
 
   const details: Array<[WarehouseKind, string, string]> = [
     ['RECEIVING_TASK', WAREHOUSE_PATHS.receivingView, 'id'],
