@@ -161,6 +161,7 @@ export function registerEquipmentMonitor(platform: FakePlatform): void {
   // every third point has no reading
   on('GET', 'meter/equip/parameter/history/get', (ctx) => {
     const query = queryOf(ctx);
+    if (!query.beginTime || !query.endTime) return fail('500', '开始时间不能为空');
     const begin = Date.parse(String(query.beginTime ?? '').replace(' ', 'T'));
     const end = Date.parse(String(query.endTime ?? '').replace(' ', 'T'));
     if (!Number.isFinite(begin) || !Number.isFinite(end) || end < begin) return fail('500', '时间范围错误');
