@@ -166,4 +166,17 @@ test('a parameter row opens its trend over the last hour, and a preset asks for 
   expect(day).toMatchObject({ parameter: 'temp', lengthType: 'day' });
   expect(hoursOf(day)).toBe(24);
   await expect(page.getByTestId('chart-web-view')).toBeVisible();
+
+  // a custom range keeps the preset until the filter confirms
+  await tap(page.getByTestId('trend-range-custom'));
+  await expect(page.getByText('查看维度')).toBeVisible();
+  await expect(page.getByTestId('trend-range-day')).toHaveAttribute('aria-selected', 'true');
+  await shot(page, `${shots}/monitoring-trend-filter.png`);
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('trend-range-custom')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => bodiesTo(double, 'parameter/history/get').length).toBe(3);
+  expect(bodiesTo(double, 'parameter/history/get')[2]).toMatchObject({
+    parameter: 'temp',
+    lengthType: 'custom',
+  });
 });

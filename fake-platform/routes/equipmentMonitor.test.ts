@@ -90,7 +90,7 @@ describe('the monitoring double', () => {
     ).toBe(0);
   });
 
-  it('answers a trend with gaps and refuses a range that ends before it begins', async () => {
+  it('answers a trend with gaps and refuses a range that ends before it begins or has no times', async () => {
     const range = (begin: string, end: string) =>
       get(
         'meter/equip/parameter/history/get',
@@ -101,6 +101,9 @@ describe('the monitoring double', () => {
     }>;
     expect(points.filter((point) => point.value === null)).toHaveLength(4);
     expect((await range('2025-01-01 11:00:00', '2025-01-01 10:00:00')).retMsg).toBe('时间范围错误');
+    expect((await get('meter/equip/parameter/history/get', 'parameter=temp')).retMsg).toBe(
+      '开始时间不能为空',
+    );
   });
 
   it('pages the ledger by thirty and the run records by fifteen, filtered', async () => {
