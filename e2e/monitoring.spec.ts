@@ -130,3 +130,53 @@ test('a manager adds a monitor with every indicator common to the chosen equipme
   expect(entries).toHaveLength(1);
   expect(JSON.parse(entries[0]!.monitorNode)).toHaveLength(3);
 });
+
+/** The begin and end of a trend query, apart in hours. */
+const hoursOf = (query: Record<string, unknown>) =>
+  (Date.parse(String(query.endTime).replace(' ', 'T')) -
+    Date.parse(String(query.beginTime).replace(' ', 'T'))) /
+  3_600_000;
+
+test('a parameter row opens its trend over the last hour, and a preset asks for its own range', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  seedMonitors(double, 'demo');
+  await signIn(page, openApp);
+  await openMonitoring(page);
+  await tap(page.getByTestId('monitor-head-0'));
+  await tap(page.getByTestId('monitor-index-0-1'));
+
+  await expect(page.getByTestId('trend-chart')).toBeVisible();
+  await expect(page.getByText('名称：温度')).toBeVisible();
+  await expect(page.getByText('参数：温度')).toBeVisible();
+  await expect(page.getByTestId('chart-web-view')).toBeVisible();
+  await expect(page.getByTestId('trend-range-hour')).toHaveAttribute('aria-selected', 'true');
+  const first = bodiesTo(double, 'parameter/history/get');
+  expect(first).toHaveLength(1);
+  expect(first[0]).toMatchObject({ parameter: 'temp', tagName: 'T2', type: 'equip', lengthType: 'hour' });
+  expect(hoursOf(first[0]!)).toBe(1);
+  await shot(page, `${shots}/monitoring-trend.png`);
+
+  await tap(page.getByTestId('trend-range-day'));
+  await expect(page.getByTestId('trend-range-day')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => bodiesTo(double, 'parameter/history/get').length).toBe(2);
+  const day = bodiesTo(double, 'parameter/history/get')[1]!;
+  expect(day).toMatchObject({ parameter: 'temp', lengthType: 'day' });
+  expect(hoursOf(day)).toBe(24);
+  await expect(page.getByTestId('chart-web-view')).toBeVisible();
+
+  // a custom range keeps the preset until the filter confirms
+  await tap(page.getByTestId('trend-range-custom'));
+  await expect(page.getByText('查看维度')).toBeVisible();
+  await expect(page.getByTestId('trend-range-day')).toHaveAttribute('aria-selected', 'true');
+  await shot(page, `${shots}/monitoring-trend-filter.png`);
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('trend-range-custom')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => bodiesTo(double, 'parameter/history/get').length).toBe(3);
+  expect(bodiesTo(double, 'parameter/history/get')[2]).toMatchObject({
+    parameter: 'temp',
+    lengthType: 'custom',
+  });
+});

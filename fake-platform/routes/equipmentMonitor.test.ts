@@ -90,7 +90,32 @@ describe('the monitoring double', () => {
     ).toBe(0);
   });
 
-  it('answers a trend with gaps and refuses a range that ends before it begins', async () => {
+  it('lists meter monitors under every filter, the first without a state, and the meter types', async () => {
+    const node = JSON.stringify([{ name: '有功功率', unit: 'kW', value: 0 }]);
+    await post('monitor/product/add', {
+      eid: 'open-101',
+      productMonitorAppList: ['M1', 'M2', 'W1', '1号泵'].map((id) => ({
+        equipmentMeterId: id,
+        monitorNode: node,
+      })),
+    });
+    const names = async (filter: Record<string, unknown>) =>
+      (
+        (await post('monitor/meter/page', { pageNum: 1, pageSize: 10, ...filter })).data
+          .monitorLists as Array<{
+          name: string;
+          status?: string;
+        }>
+      ).map((row) => `${row.name}:${row.status ?? '-'}`);
+    expect(await names({})).toEqual(['1号电表:-', '2号电表:NORMAL', '1号水表:ERROR']);
+    expect(await names({ meterType: '水表' })).toEqual(['1号水表:ERROR']);
+    expect(await names({ equipmentMeterId: 'M2' })).toEqual(['2号电表:NORMAL']);
+    expect(await names({ monitorStatus: 'NORMAL', keyWorld: '电表' })).toEqual(['2号电表:NORMAL']);
+    const types = (await get('meter/type/list', '')).data.meterTypes as Array<{ type: string }>;
+    expect(types.map((entry) => entry.type)).toEqual(['电表', '水表', '气表']);
+  });
+
+  it('answers a trend with gaps and refuses a range that ends before it begins or has no times', async () => {
     const range = (begin: string, end: string) =>
       get(
         'meter/equip/parameter/history/get',
@@ -101,6 +126,9 @@ describe('the monitoring double', () => {
     }>;
     expect(points.filter((point) => point.value === null)).toHaveLength(4);
     expect((await range('2025-01-01 11:00:00', '2025-01-01 10:00:00')).retMsg).toBe('时间范围错误');
+    expect((await get('meter/equip/parameter/history/get', 'parameter=temp')).retMsg).toBe(
+      '开始时间不能为空',
+    );
   });
 
   it('pages the ledger by thirty and the run records by fifteen, filtered', async () => {

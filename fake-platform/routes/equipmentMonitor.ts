@@ -155,12 +155,41 @@ export function registerEquipmentMonitor(platform: FakePlatform): void {
     const { records, pageInfo } = page(rows, query, 20);
     return ok({ monitorLists: records, pageInfo });
   });
+  // meter monitors are the held monitors of meters; the first one reports no state at all
+  on('POST', 'monitor/meter/page', (ctx, key) => {
+    const query = ctx.params;
+    const word = String(query.keyWorld ?? '');
+    const rows = monitorsOf(ctx, key)
+      .flatMap((held) => {
+        const meter = METERS.find((entry) => entry.id === held.equipmentMeterId);
+        return meter ? [{ held, meter }] : [];
+      })
+      .map(({ held, meter }, n) => ({
+        name: meter.displayName,
+        mtype: meter.mtype,
+        ...(n === 0 ? {} : { status: n % 2 ? 'NORMAL' : 'ERROR' }),
+        refreshTime: '2025-01-01 10:00:00',
+        equipmentMeterId: held.equipmentMeterId,
+        indexLists: JSON.parse(held.monitorNode) as unknown,
+      }))
+      .filter((row) => row.name.includes(word))
+      .filter((row) => !query.monitorStatus || row.status === query.monitorStatus)
+      .filter((row) => !query.equipmentMeterId || row.equipmentMeterId === String(query.equipmentMeterId))
+      .filter((row) => !query.meterType || row.mtype === query.meterType)
+      .map(({ mtype: _type, ...row }) => row);
+    const { records, pageInfo } = page(rows, query, 10);
+    return ok({ monitorLists: records, pageInfo });
+  });
+  on('GET', 'meter/type/list', () =>
+    ok({ meterTypes: [{ type: '电表' }, { type: '水表' }, { type: '气表' }] }),
+  );
   on('GET', 'monitor/status/list', () =>
     ok({ status: ['SHUTDOWN', 'STANDBY', 'NORMAL', 'ERROR', 'OFFLINE'] }),
   );
   // every third point has no reading
   on('GET', 'meter/equip/parameter/history/get', (ctx) => {
     const query = queryOf(ctx);
+    if (!query.beginTime || !query.endTime) return fail('500', '开始时间不能为空');
     const begin = Date.parse(String(query.beginTime ?? '').replace(' ', 'T'));
     const end = Date.parse(String(query.endTime ?? '').replace(' ', 'T'));
     if (!Number.isFinite(begin) || !Number.isFinite(end) || end < begin) return fail('500', '时间范围错误');

@@ -11,4 +11,5 @@ export const equipmentRoutes: FeatureRouteTable = {
   EquipmentMonitorAddPage: { load: () => import('./monitoring/EquipmentMonitorAddPage') },
   EquipmentTree: { load: () => import('./monitoring/EquipmentTree') },
   PointSelectPage: { load: () => import('./monitoring/PointSelectPage') },
+  TrendChart: { load: () => import('./trend/TrendChart') },
 };

@@ -1,0 +1,177 @@
+import dayjs from 'dayjs';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { UnknownAction } from 'redux';
+import type { ThunkDispatch } from 'redux-thunk';
+import { hideDrawerLeft, showDrawerLeft } from '../../../../core/overlays/overlayRegistry';
+import type { ScreenProps } from '../../../../core/navigation/screenTypes';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
+import { useAppSelector } from '../../../../state/useAppSelector';
+import { MemoChart } from '../../../components/echarts/ChartWebView';
+import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
+import { getImage } from '../../../components/kitOverlays';
+import { MonitorTimeFilter } from '../../../components/monitor/MonitorTimeFilter';
+import { useScreenHeader } from '../../../components/pickers/pickerParts';
+import { pageSignOf, ViewShotButton } from '../../../components/viewShot/ViewShotButton';
+import { TREND_RANGE, trendRange, type TrendLength, type TrendRange } from '../monitor/monitorTypes';
+import * as equipmentActions from '../slices/equipmentMonitorActions';
+import * as meterActions from '../slices/meterMonitorActions';
+import { trendOptions, trendPageParam, trendSignText, type TrendPoint } from './trendChartModel';
+
+type Dispatch = ThunkDispatch<never, unknown, UnknownAction>;
+
+const RANGES = Object.keys(TREND_RANGE) as TrendLength[];
+const HOURLY = { key: 'hour', value: '按小时' };
+const GRANULARITIES = [HOURLY, { key: 'day', value: '按日' }, { key: 'month', value: '按月' }];
+
+/** One monitored parameter's history over a preset or a custom range, for equipment or a meter. */
+export default function TrendChart({ navigation, route }: ScreenProps<'TrendChart'>) {
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  const dispatch = useDispatch<Dispatch>();
+  const { width } = useWindowDimensions();
+  // the mode and the page's identity are those of the row that opened the screen
+  const [identity] = useState(() => {
+    const meter = params.fromType !== undefined && params.fromType !== 'equip';
+    return {
+      meter,
+      pageParam: trendPageParam(params),
+      pageSign: pageSignOf(trendSignText(params)),
+    };
+  });
+  const actions = identity.meter
+    ? {
+        setRange: meterActions.undateCheck,
+        load: meterActions.initTrendChartDatas,
+        reset: meterActions.initLengthType,
+      }
+    : {
+        setRange: equipmentActions.choseCheck,
+        load: equipmentActions.initTrendChartDatas,
+        reset: equipmentActions.initLengthType,
+      };
+  const slice = useAppSelector((state) => (identity.meter ? state.meterMonitor : state.equipmentMonitor));
+  const { trendDatas, unit } = slice;
+  const points = slice.trendChartList as TrendPoint[];
+
+  useScreenHeader(navigation, { title: '趋势图' }, []);
+
+  const load = async (range: TrendRange) => {
+    await dispatch(actions.setRange(range));
+    await dispatch(
+      actions.load({
+        parameter: params.parameter,
+        tagName: params.tagName,
+        type: params.type,
+        ...range,
+      }),
+    );
+  };
+  const latestLoad = useRef(load);
+  latestLoad.current = load;
+
+  useEffect(() => {
+    // every return to the screen starts again at the last hour
+    const focus = navigation.addListener('didFocus', () => {
+      void latestLoad.current(trendRange('hour', dayjs()));
+    });
+    return () => {
+      focus.remove();
+      dispatch(actions.reset());
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation]);
+
+  const openFilter = () =>
+    showDrawerLeft({
+      Dom: (
+        <MonitorTimeFilter
+          choseBtns={{ text: '查看维度', arr: GRANULARITIES, checked: HOURLY }}
+          surePress={(beginTime, endTime) => {
+            hideDrawerLeft();
+            void latestLoad.current({ beginTime, endTime, lengthType: 'custom' });
+          }}
+        />
+      ),
+    });
+
+  const options = useMemo(() => (points.length ? trendOptions(points, unit) : null), [points, unit]);
+
+  const shotContext = (pageId: string) => ({
+    data: {
+      pageId,
+      content: JSON.stringify({
+        pageName: identity.meter ? '表计监测_趋势图' : '设备监测_趋势图',
+        deviceName: params.name,
+        deviceParameter: params.trendDataName,
+        dataBeginTime: trendDatas.beginTime,
+        dataEndTime: trendDatas.endTime,
+      }),
+      outlineInfo: `${textOf(params.name)} | ${textOf(params.trendDataName)}`,
+      date: `${trendDatas.beginTime} - ${trendDatas.endTime}`,
+    },
+    pageParam: identity.pageParam,
+    pageSign: identity.pageSign,
+    completedHandler: () => undefined,
+  });
+
+  return (
+    <View style={styles.page} testID="trend-chart">
+      <ScrollView>
+        <Text style={styles.line}>名称：{textOf(params.name)}</Text>
+        <Text style={styles.line}>参数：{textOf(params.trendDataName)}</Text>
+        <View style={styles.ranges}>
+          {RANGES.map((key) => {
+            const chosen = key === trendDatas.lengthType;
+            return (
+              <ThrottlePressable
+                key={key}
+                testID={`trend-range-${key}`}
+                accessibilityState={{ selected: chosen }}
+                style={[styles.range, chosen && styles.rangeChosen]}
+                onPress={() => (key === 'custom' ? openFilter() : void load(trendRange(key, dayjs())))}
+              >
+                <Text style={[styles.rangeText, chosen && styles.rangeTextChosen]}>
+                  {TREND_RANGE[key].label}
+                </Text>
+              </ThrottlePressable>
+            );
+          })}
+        </View>
+        {options ? (
+          <MemoChart options={options} styles={{ width, height: 340 }} />
+        ) : (
+          <View style={styles.empty} testID="trend-no-data">
+            <Image source={getImage('nodata.png') ?? { uri: '' }} style={styles.emptyImage} />
+          </View>
+        )}
+        <View style={styles.divider} />
+      </ScrollView>
+      <ViewShotButton context={shotContext} navigation={navigation} routeName={route.name} />
+    </View>
+  );
+}
+
+TrendChart.routerName = 'TrendChart';
+
+const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ROLES.surface },
+  line: { fontSize: TYPE_SCALE.body, color: ROLES.text, paddingHorizontal: 15, paddingTop: 10 },
+  ranges: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 12, gap: 6 },
+  range: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 6,
+    borderRadius: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: ROLES.border,
+  },
+  rangeChosen: { backgroundColor: ROLES.primary, borderColor: ROLES.primary },
+  rangeText: { fontSize: TYPE_SCALE.caption, color: ROLES.text },
+  rangeTextChosen: { color: ROLES.onPrimary },
+  empty: { width: '100%', height: 300, alignItems: 'center', justifyContent: 'center' },
+  emptyImage: { width: 300, height: 300 },
+  divider: { height: 10, backgroundColor: ROLES.page },
+});
