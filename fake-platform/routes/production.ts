@@ -343,7 +343,12 @@ function registerReport(platform: FakePlatform): void {
     handle('sheetFields', (world, params) => {
       const entry = world.tasks.find((candidate) => candidate.taskId === Number(params.taskId));
       if (!entry || !unitOf({ factoryAreaId: params.workUnitId })) return ok({ sheetFields: null });
-      return ok({ sheetFields: sheetFieldsFixture(), templateId: 77, pageCustom: false, directStock: false });
+      return ok({
+        sheetFields: sheetFieldsFixture(entry),
+        templateId: 77,
+        pageCustom: false,
+        directStock: false,
+      });
     }),
   );
   platform.post(
