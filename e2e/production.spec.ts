@@ -384,6 +384,33 @@ test('a failed date lookup leaves the report without fields until the unit is ch
   });
 });
 
+test('a coded field is filled by the rules once the form is still; a typed code is sent, the rules asked after the save', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openReport(page, 'SC5101');
+  const code = page.getByTestId('report-rollCode');
+  await typeInto(page, 'report-machineNo', '3');
+  // the rules are asked once the form has been still for a while
+  await expect(code).toHaveValue(/^JY\d{8}-03-\d{3}$/);
+  expect(bodiesTo(double, PRODUCTION_PATHS.codingRule).at(-1)).toMatchObject({
+    taskId: 5101,
+    fieldCodes: { rollCode: false },
+    sheetFields: { machineNo: '3' },
+  });
+  await typeInto(page, 'report-rollCode', 'R-88');
+  await typeInto(page, 'report-grossWeight', '10');
+  await leave(page);
+  await tap(page.getByTestId('report-submit'));
+  await expect(page.getByText('保存成功！')).toBeVisible();
+  expect(bodiesTo(double, PRODUCTION_PATHS.submitSheet).at(-1)).toMatchObject({ rollCode: 'R-88' });
+  expect(bodiesTo(double, PRODUCTION_PATHS.codingRule).at(-1)).toMatchObject({
+    fieldCodes: { rollCode: true },
+  });
+});
+
 test('a report changes its material: the new task numbered, the unit locked, sent to a made task', async ({
   page,
   openApp,
