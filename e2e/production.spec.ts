@@ -384,6 +384,36 @@ test('a failed date lookup leaves the report without fields until the unit is ch
   });
 });
 
+test('a unit whose plan names a form value asks the batch number again once that value settles', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  const unit = await openReport(page, 'SC5101');
+  await tap(unit);
+  await tap(page.getByLabel('1号机干部'));
+  await tap(page.getByTestId('list-selection-confirm'));
+  await expect(page.getByTestId('report-machineNo')).toBeVisible();
+  const withMachine = () =>
+    bodiesTo(double, PRODUCTION_PATHS.batchNumber).filter(
+      (body) => (body.sheetFields as Record<string, unknown>).machineNo === '52',
+    );
+  await typeInto(page, 'report-machineNo', '52');
+  await expect.poll(() => withMachine().length).toBe(1);
+  expect(withMachine()[0]).toMatchObject({ factoryAreaId: 9102, taskNo: 'SC5101' });
+  // a value the plan does not name asks nothing: the coding rules, asked later than the plan's wait, see it
+  await typeInto(page, 'report-grossWeight', '10');
+  await expect
+    .poll(() => bodiesTo(double, PRODUCTION_PATHS.codingRule).at(-1)?.sheetFields)
+    .toMatchObject({ grossWeight: '10' });
+  expect(withMachine()).toHaveLength(1);
+  await typeInto(page, 'report-machineNo', '53');
+  await expect
+    .poll(() => bodiesTo(double, PRODUCTION_PATHS.batchNumber).at(-1)?.sheetFields)
+    .toMatchObject({ machineNo: '53', grossWeight: '10' });
+});
+
 test('a coded field is filled by the rules once the form is still; a typed code is sent, the rules asked after the save', async ({
   page,
   openApp,

@@ -31,6 +31,7 @@ import {
   WORK_UNITS,
   distributionsFixture,
   sheetFieldsFixture,
+  PLAN_KEYS,
 } from '../fixtures/productionReportFixtures';
 import { MATERIALS } from '../fixtures/materialFixtures';
 import { withAccount, type DemoAccount } from './account';
@@ -405,8 +406,14 @@ function registerReport(platform: FakePlatform): void {
       if (!unitOf(params) || blank(params.sendDate) || blank(params.shiftId))
         return fail('500', '批次号规则缺少参数');
       const day = String(params.sendDate).replaceAll('-', '');
+      const sheet = (params.sheetFields ?? {}) as Record<string, unknown>;
+      // the values the unit's plan names end the number
+      const own = (PLAN_KEYS[Number(params.factoryAreaId)] ?? [])
+        .filter((key) => !blank(sheet[key]))
+        .map((key) => `-${String(sheet[key] as string | number)}`)
+        .join('');
       return ok(
-        `${params.factoryAreaId}-${day}-${params.shiftId}-${blank(params.courseId) ? 0 : params.courseId}`,
+        `${params.factoryAreaId}-${day}-${params.shiftId}-${blank(params.courseId) ? 0 : params.courseId}${own}`,
       );
     }),
   );
@@ -552,7 +559,7 @@ function registerLoss(platform: FakePlatform): void {
         reasonTreeId: REASON_TREE_IDS[Number(params.factoryAreaId)] ?? null,
         // the wet end needs report date, shift and team before a batch number
         batchNumberRule: Number(params.factoryAreaId) === 9101 ? 4 : 1,
-        customRuleFiledList: [],
+        customRuleFiledList: PLAN_KEYS[Number(params.factoryAreaId)] ?? [],
         hasParallel: 1,
         hasParallelUnit: 0,
       }),
