@@ -384,6 +384,114 @@ test('a failed date lookup leaves the report without fields until the unit is ch
   });
 });
 
+test('a unit whose plan names a form value asks the batch number again once that value settles', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  const unit = await openReport(page, 'SC5101');
+  await tap(unit);
+  await tap(page.getByLabel('1号机干部'));
+  await tap(page.getByTestId('list-selection-confirm'));
+  await expect(page.getByTestId('report-machineNo')).toBeVisible();
+  const withMachine = () =>
+    bodiesTo(double, PRODUCTION_PATHS.batchNumber).filter(
+      (body) => (body.sheetFields as Record<string, unknown>).machineNo === '52',
+    );
+  await typeInto(page, 'report-machineNo', '52');
+  await expect.poll(() => withMachine().length).toBe(1);
+  expect(withMachine()[0]).toMatchObject({ factoryAreaId: 9102, taskNo: 'SC5101' });
+  // a value the plan does not name asks nothing: the coding rules, asked later than the plan's wait, see it
+  await typeInto(page, 'report-grossWeight', '10');
+  await expect
+    .poll(() => bodiesTo(double, PRODUCTION_PATHS.codingRule).at(-1)?.sheetFields)
+    .toMatchObject({ grossWeight: '10' });
+  expect(withMachine()).toHaveLength(1);
+  await typeInto(page, 'report-machineNo', '53');
+  await expect
+    .poll(() => bodiesTo(double, PRODUCTION_PATHS.batchNumber).at(-1)?.sheetFields)
+    .toMatchObject({ machineNo: '53', grossWeight: '10' });
+});
+
+test('a coded field is filled by the rules once the form is still; a typed code is sent, the rules asked after the save', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openReport(page, 'SC5101');
+  const code = page.getByTestId('report-rollCode');
+  await typeInto(page, 'report-machineNo', '3');
+  // the rules are asked once the form has been still for a while
+  await expect(code).toHaveValue(/^JY\d{8}-03-\d{3}$/);
+  expect(bodiesTo(double, PRODUCTION_PATHS.codingRule).at(-1)).toMatchObject({
+    taskId: 5101,
+    fieldCodes: { rollCode: false },
+    sheetFields: { machineNo: '3' },
+  });
+  await typeInto(page, 'report-rollCode', 'R-88');
+  await typeInto(page, 'report-grossWeight', '10');
+  await leave(page);
+  await tap(page.getByTestId('report-submit'));
+  await expect(page.getByText('保存成功！')).toBeVisible();
+  expect(bodiesTo(double, PRODUCTION_PATHS.submitSheet).at(-1)).toMatchObject({ rollCode: 'R-88' });
+  expect(bodiesTo(double, PRODUCTION_PATHS.codingRule).at(-1)).toMatchObject({
+    fieldCodes: { rollCode: true },
+  });
+});
+
+test('a report changes its material: the new task numbered, the unit locked, sent to a made task', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  const unit = await openReport(page, 'SC5101');
+  const material = page.getByTestId('report-materialId');
+  await expect(material).not.toHaveValue('');
+  await tap(page.getByTestId('report-change-material'));
+  // only the paper the machines make is offered
+  const picker = page.getByTestId('material-select-list').last();
+  await expect(picker.getByText('牛皮箱板纸 170g')).toBeVisible();
+  await expect(picker.getByText('白板纸原纸 230g')).toBeVisible();
+  await expect(picker.getByText('碳酸钙 1250目')).toHaveCount(0);
+  expect(bodiesTo(double, '/zenq-app/material/info/page/keywords').at(-1)).toMatchObject({
+    baseTypes: [10, 20],
+  });
+  await shot(page, 'production-report-material-picker');
+  // a single choice goes back at the press
+  await tap(picker.getByText('牛皮箱板纸 170g'));
+
+  await expect(page.getByText('生产报工-变更物料报工')).toBeVisible();
+  await expect(material).toHaveValue('WL-7201:牛皮箱板纸 170g');
+  await expect(page.getByTestId('report-change-material')).toHaveText('选择物料');
+  expect(bodiesTo(double, PRODUCTION_PATHS.subTaskNo).at(-1)).toMatchObject({
+    originalTaskId: 5101,
+    changeMaterialId: 7201,
+  });
+  // the unit stays the one the new task reports on
+  await expect(unit).toHaveAttribute('aria-disabled', 'true');
+  await shot(page, 'production-report-material-changed');
+
+  await typeInto(page, 'report-grossWeight', '10');
+  await typeInto(page, 'report-machineNo', '3');
+  await leave(page);
+  await tap(page.getByTestId('report-submit'));
+  await expect(page.getByText(/将自动生成任务SC5101-01/)).toBeVisible();
+  expect(double.requestsTo(PRODUCTION_PATHS.autoCreate)).toHaveLength(0);
+  await tap(page.getByText('确定', { exact: true }).last());
+  await expect(page.getByText('保存成功！')).toBeVisible();
+  await expect(page.getByTestId('task-list-todo')).toBeVisible();
+  const [made] = bodiesTo(double, PRODUCTION_PATHS.autoCreate);
+  expect(made).toMatchObject({
+    originalTaskId: 5101,
+    changeMaterialId: 7201,
+    submitSheetData: { taskId: null, taskNo: 'SC5101-01', factoryAreaId: 9101, output: '10.000' },
+  });
+  expect(double.requestsTo(PRODUCTION_PATHS.submitSheet)).toHaveLength(0);
+});
+
 test('material goes back within what was fed, and a work report is sent back', async ({
   page,
   openApp,

@@ -7,7 +7,8 @@ describe('the material master double', () => {
     [{ keyword: 'WL-7002' }, 1],
     [{ materialTypeOrgIds: [503], useStatus: 1 }, 12],
     [{ baseTypes: [2] }, 12],
-    [{ useStatus: 1 }, 38],
+    [{ useStatus: 1 }, 40],
+    [{ baseTypes: [10, 20], useStatus: 1 }, 2],
     [{ keyword: '停用', useStatus: 1 }, 0],
   ])('%j finds %i materials', (params, count) => {
     expect(materialsFor(params)).toHaveLength(count);

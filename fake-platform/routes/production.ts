@@ -31,6 +31,7 @@ import {
   WORK_UNITS,
   distributionsFixture,
   sheetFieldsFixture,
+  PLAN_KEYS,
 } from '../fixtures/productionReportFixtures';
 import { MATERIALS } from '../fixtures/materialFixtures';
 import { withAccount, type DemoAccount } from './account';
@@ -84,6 +85,7 @@ export const PRODUCTION_PATHS = {
   sabetsu: '/zenq-app/produce/work/unit/sabetsu/map',
   racks: '/zenq-app/paper/allocation/rack/num/list',
   templateLists: '/zenq-app/produce/task/template/select/list',
+  codingRule: '/zenq-app/produce/work/unit/coding-rule/value/get',
 } as const;
 
 /** Paths other doubles also answer: this one answers its own work units and hands the rest on. */
@@ -177,6 +179,25 @@ function nowText(): string {
 }
 
 /** Keeps a report of a task, newest first, as the task's report list shows it. */
+/**
+ * The coding rules of the report's coded text fields: the roll code is the report day, the machine
+ * number and the serial of the task's next report. Only the coded fields asked for are answered.
+ */
+function codedValues(
+  world: ProductionWorld,
+  entry: TaskFixture,
+  params: Record<string, unknown>,
+): Record<string, unknown> {
+  const asked =
+    params.fieldCodes && typeof params.fieldCodes === 'object' ? Object.keys(params.fieldCodes) : [];
+  const sheet = (params.sheetFields ?? {}) as Record<string, unknown>;
+  const day = typeof sheet.sendDate === 'string' ? sheet.sendDate.slice(0, 10).replaceAll('-', '') : '';
+  const machine = blank(sheet.machineNo) ? '00' : String(sheet.machineNo as string | number).padStart(2, '0');
+  const serial = String((world.sheets[entry.taskId]?.length ?? 0) + 1).padStart(3, '0');
+  const rules: Record<string, string> = { rollCode: `JY${day}-${machine}-${serial}` };
+  return Object.fromEntries(asked.filter((key) => key in rules).map((key) => [key, rules[key]]));
+}
+
 function addSheet(
   world: ProductionWorld,
   entry: TaskFixture,
@@ -343,7 +364,12 @@ function registerReport(platform: FakePlatform): void {
     handle('sheetFields', (world, params) => {
       const entry = world.tasks.find((candidate) => candidate.taskId === Number(params.taskId));
       if (!entry || !unitOf({ factoryAreaId: params.workUnitId })) return ok({ sheetFields: null });
-      return ok({ sheetFields: sheetFieldsFixture(), templateId: 77, pageCustom: false, directStock: false });
+      return ok({
+        sheetFields: sheetFieldsFixture(entry),
+        templateId: 77,
+        pageCustom: false,
+        directStock: false,
+      });
     }),
   );
   platform.post(
@@ -380,8 +406,14 @@ function registerReport(platform: FakePlatform): void {
       if (!unitOf(params) || blank(params.sendDate) || blank(params.shiftId))
         return fail('500', '批次号规则缺少参数');
       const day = String(params.sendDate).replaceAll('-', '');
+      const sheet = (params.sheetFields ?? {}) as Record<string, unknown>;
+      // the values the unit's plan names end the number
+      const own = (PLAN_KEYS[Number(params.factoryAreaId)] ?? [])
+        .filter((key) => !blank(sheet[key]))
+        .map((key) => `-${String(sheet[key] as string | number)}`)
+        .join('');
       return ok(
-        `${params.factoryAreaId}-${day}-${params.shiftId}-${blank(params.courseId) ? 0 : params.courseId}`,
+        `${params.factoryAreaId}-${day}-${params.shiftId}-${blank(params.courseId) ? 0 : params.courseId}${own}`,
       );
     }),
   );
@@ -527,7 +559,7 @@ function registerLoss(platform: FakePlatform): void {
         reasonTreeId: REASON_TREE_IDS[Number(params.factoryAreaId)] ?? null,
         // the wet end needs report date, shift and team before a batch number
         batchNumberRule: Number(params.factoryAreaId) === 9101 ? 4 : 1,
-        customRuleFiledList: [],
+        customRuleFiledList: PLAN_KEYS[Number(params.factoryAreaId)] ?? [],
         hasParallel: 1,
         hasParallelUnit: 0,
       }),
@@ -636,6 +668,14 @@ function registerLoss(platform: FakePlatform): void {
   platform.post(
     PRODUCTION_PATHS.racks,
     handle('racks', (_world, params) => (unitOf(params) ? ok(RACK_NUMBERS) : fail('500', '请选择工作单元'))),
+  );
+  platform.post(
+    PRODUCTION_PATHS.codingRule,
+    handle('codingRule', (world, params) => {
+      const entry = world.tasks.find((candidate) => candidate.taskId === Number(params.taskId));
+      if (!entry) return fail('500', '任务不存在');
+      return ok(codedValues(world, entry, params));
+    }),
   );
   platform.post(
     PRODUCTION_PATHS.templateLists,

@@ -36,7 +36,7 @@ import {
 } from '../slices/productionExecutionPageActionCreators';
 import { dateFormat, dateRefusal } from './reportDates';
 import { codedLists, codedStart, EMPTY_MESSAGES, isCodedKey, type CodedKey } from './codedLists';
-import { applySheetPlan, batchRuleReady, isCustomBatchRule } from './batchNumbers';
+import { applySheetPlan, batchRuleReady, isCustomBatchRule, planKeySet } from './batchNumbers';
 import { buildProduceSheet, LAST_VALUE_PREFIX, lastValueKeys, submitRefusal } from './produceSheet';
 import {
   deviationMessage,
@@ -206,6 +206,11 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
     setValues({ sheetBatchNo: '' });
     if (unitId.current === undefined || unitId.current === null) return;
     if (!batchRuleReady(batchNumberRuleConfig.batchNumberRule, live.current)) return;
+    await askBatchNumber();
+  };
+
+  /** The batch number of the current form; an empty answer is none. */
+  const askBatchNumber = async () => {
     const sheet = sheetNow();
     await dispatch(
       getSheetBatchNum(
@@ -921,6 +926,24 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [values, fields]);
   useEffect(() => () => clearTimeout(codingTimer.current), []);
+
+  // a unit's plan may name form values its batch number depends on: asked when they settle
+  const planTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const lastPlanSet = useRef<string | null>(null);
+  useEffect(() => {
+    if (fields === null || isCustomBatchRule(fields)) return;
+    if (batchNumberRuleConfig.customRuleFiledList.length === 0) return;
+    clearTimeout(planTimer.current);
+    planTimer.current = setTimeout(() => {
+      const set = planKeySet(live.current);
+      if (set === null || set === lastPlanSet.current) return;
+      lastPlanSet.current = set;
+      void askBatchNumber();
+    }, 1000);
+    // the request reads the form through its refs
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [values, fields]);
+  useEffect(() => () => clearTimeout(planTimer.current), []);
 
   const chosenUnit = units.find((unit) => unit.factoryAreaId === asList(values.selWorkUnitItem)[0]);
   const locked = values.isChangedMaterial === true;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { batchNumberRuleConfig } from '../../../../core/utils/com';
-import { applySheetPlan, batchRuleReady, isCustomBatchRule } from './batchNumbers';
+import { applySheetPlan, batchRuleReady, isCustomBatchRule, planKeySet } from './batchNumbers';
 
 afterEach(() => {
   batchNumberRuleConfig.batchNumberRule = 1;
@@ -51,5 +51,17 @@ describe('the report plan', () => {
     const coded = { field: 'sheetBatchNo', fieldSet: { defaultValueSet: { type: 3, codingRule: 2 } } };
     expect(isCustomBatchRule([coded])).toBe(true);
     expect(isCustomBatchRule([{ field: 'sheetBatchNo' }])).toBe(false);
+  });
+});
+
+describe("the batch number by the plan's own keys", () => {
+  it('compares only the listed values, a missing one as null, and asks nothing without keys', () => {
+    expect(planKeySet({ machineNo: '3' })).toBeNull();
+    applySheetPlan({ batchNumberRule: 1, customRuleFiledList: ['machineNo', '', 'length'] }, 0);
+    const sent = planKeySet({ machineNo: '3', grossWeight: '10' });
+    expect(sent).toBe('{"machineNo":"3","length":null}');
+    // a change of another value gives the same set; a listed one a new set
+    expect(planKeySet({ machineNo: '3', grossWeight: '12' })).toBe(sent);
+    expect(planKeySet({ machineNo: '4' })).not.toBe(sent);
   });
 });

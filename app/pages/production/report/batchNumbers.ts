@@ -31,3 +31,10 @@ export function batchRuleReady(rule: number, values: Row): boolean {
   const keys = batchNumberRuleConfig.config[rule] ?? [];
   return keys.filter((key) => key !== 'shiftSheetNo').every((key) => !missing(values[key]));
 }
+
+/** The values of the plan's own keys as the text compared with the set last sent; null without keys. */
+export function planKeySet(values: Row): string | null {
+  const keys = batchNumberRuleConfig.customRuleFiledList;
+  if (keys.length === 0) return null;
+  return JSON.stringify(Object.fromEntries(keys.map((key) => [key, values[key] ?? null])));
+}
