@@ -8,6 +8,7 @@ import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { useUserInfo } from '../../components/hooks/useUserInfo';
 import { useScreenHeader } from '../../components/pickers/pickerParts';
 import { markChatLoaded } from './aiInstall';
+import { storedMessage } from './history/storedMessage';
 import { useMessageHistory, type HistoryLoader } from './history/useMessageHistory';
 import { ChatMessageList, type ChatMessageListHandle } from './list/ChatMessageList';
 import { SessionHistoryPanel, type SessionHistoryHandle } from './rounds/SessionHistoryPanel';
@@ -23,43 +24,13 @@ import {
   type AiRound,
 } from './rounds/roundsService';
 import { readSessionMemory, saveSessionMemory } from './rounds/sessionMemory';
-import { wsSessionManager, type AiChatMessage, type ChatSessionState } from './session/wsSessionManager';
-import {
-  cleanTags,
-  extractCitations,
-  extractSuggestedFollowups,
-  extractThinkingContent,
-  extractToolTracing,
-  groupMessageNodes,
-  parseMessageContent,
-} from './stream/answerStream';
+import { wsSessionManager, type ChatSessionState } from './session/wsSessionManager';
 import { generateRoundId, type AiUserInfo } from './ws/aiGatewaySocket';
 import { LOCAL_CHAT_ENABLED } from './ws/localChat';
 
 const HISTORY_PAGE_SIZE = 10;
 const RENAME_DELAY_MS = 800;
 export const HISTORY_FORMAT_ERROR = '历史问答记录返回格式异常';
-
-/** A stored message as the list draws it: a reply's tags become nodes, citations and follow-ups. */
-export function storedMessage(record: Record<string, unknown>): AiChatMessage {
-  const message = { ...record, sender: Number(record.sender) } as AiChatMessage;
-  if (message.sender !== 2 || typeof record.content !== 'string' || !record.content) return message;
-  const content = record.content;
-  const citations = extractCitations(content);
-  const toolTracing = extractToolTracing(content);
-  const followups = extractSuggestedFollowups(content);
-  if (citations.length) message.citations = citations;
-  if (toolTracing.length) message.toolTracing = toolTracing;
-  if (followups.length) message.suggestedFollowups = followups;
-  const nodes = parseMessageContent(content);
-  if (nodes.length) {
-    message.messageNodes = groupMessageNodes(nodes);
-    const thinking = extractThinkingContent(nodes);
-    if (thinking) message.thinkContent = thinking;
-    message.content = cleanTags(content);
-  }
-  return message;
-}
 
 interface CurrentRound {
   round: AiRound;
