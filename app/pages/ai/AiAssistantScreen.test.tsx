@@ -1,0 +1,93 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderScreen } from '../../components/testing/kitTestHarness';
+import AiAssistantScreen from './AiAssistantScreen';
+import { wsSessionManager } from './session/wsSessionManager';
+
+const fake = vi.hoisted(() => ({
+  service: {
+    getAIRoundPage: vi.fn(),
+    createAIRound: vi.fn(),
+    renameAIRound: vi.fn(),
+    deleteAIRound: vi.fn(),
+    getAIChatAssistantHistoryMessage: vi.fn(),
+    resolveInitialRound: vi.fn(),
+  },
+  toast: vi.fn(),
+  user: { userInfo: { token: 'token-1', userId: 1001, eid: 'eid-101' } },
+}));
+
+vi.mock('./chartViewerSwitch', () => ({ INTERACTIVE_CHART_ENABLED: false, AI_CHART_VIEWER_URI: undefined }));
+vi.mock('../../components/hooks/useUserInfo', () => ({ useUserInfo: () => fake.user }));
+vi.mock('./rounds/sessionMemory', () => ({
+  readSessionMemory: async () => null,
+  saveSessionMemory: async () => undefined,
+}));
+vi.mock('./rounds/roundsService', async (original) => ({
+  ...(await original<typeof import('./rounds/roundsService')>()),
+  roundsService: fake.service,
+}));
+vi.mock('../../../core/overlays/loadingToast', async (original) => ({
+  ...(await original<typeof import('../../../core/overlays/loadingToast')>()),
+  showToast: fake.toast,
+}));
+
+let socketRound = '';
+let sent: string[] = [];
+
+beforeEach(() => {
+  socketRound = '';
+  sent = [];
+  Object.values(fake.service).forEach((fn) => fn.mockReset());
+  fake.toast.mockReset();
+  fake.service.resolveInitialRound.mockResolvedValue(null);
+  vi.spyOn(wsSessionManager, 'init').mockImplementation(() => undefined);
+  vi.spyOn(wsSessionManager, 'resetSession').mockImplementation((roundId) => {
+    socketRound = roundId ?? '';
+  });
+  vi.spyOn(wsSessionManager, 'getRoundId').mockImplementation(() => socketRound);
+  vi.spyOn(wsSessionManager, 'send').mockImplementation((question) => {
+    sent.push(question);
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function ask(question: string) {
+  fireEvent.change(screen.getByTestId('ai-input'), { target: { value: question } });
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: '发送消息' })));
+}
+
+describe('AiAssistantScreen sending into a draft round', () => {
+  it('a question asked while its round is being created is not sent once the screen is left', async () => {
+    let created: (answer: unknown) => void = () => undefined;
+    fake.service.createAIRound.mockReturnValue(new Promise((resolve) => (created = resolve)));
+    const view = renderScreen(AiAssistantScreen as never, {});
+    await waitFor(() => expect(socketRound).not.toBe(''));
+    await ask('本月产量');
+    expect(fake.service.createAIRound).toHaveBeenCalledWith({
+      roundId: socketRound,
+      source: 'app',
+      roundName: '本月产量',
+    });
+    view.unmount();
+    await act(async () => created({ id: 9, roundId: socketRound, roundName: '本月产量' }));
+    expect(sent).toEqual([]);
+  });
+
+  it('a failed creation says so and the next question creates the same round before it is sent', async () => {
+    fake.service.createAIRound.mockRejectedValueOnce({ retMsg: '会话已存在' });
+    renderScreen(AiAssistantScreen as never, {});
+    await waitFor(() => expect(socketRound).not.toBe(''));
+    const draft = socketRound;
+    await ask('本月产量');
+    expect(fake.toast).toHaveBeenCalledWith('发送失败：会话已存在');
+    expect(sent).toEqual([]);
+    expect(screen.getByTestId('ai-input')).toHaveProperty('value', '本月产量');
+
+    fake.service.createAIRound.mockResolvedValueOnce({ id: 9, roundId: draft, roundName: '本月产量' });
+    await ask('本月产量');
+    expect(fake.service.createAIRound.mock.calls.map(([params]) => params.roundId)).toEqual([draft, draft]);
+    expect(sent).toEqual(['本月产量']);
+    expect(fake.service.getAIChatAssistantHistoryMessage).not.toHaveBeenCalled();
+  });
+});
