@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createSimulatorAppState, setAppStateSource } from '../../../platform/appState';
 import { renderScreen } from '../../components/testing/kitTestHarness';
 import AiAssistantScreen from './AiAssistantScreen';
-import { wsSessionManager } from './session/wsSessionManager';
+import { PENDING_ASSISTANT_TEXT, wsSessionManager } from './session/wsSessionManager';
 
 const fake = vi.hoisted(() => ({
   service: {
@@ -89,5 +90,40 @@ describe('AiAssistantScreen sending into a draft round', () => {
     expect(fake.service.createAIRound.mock.calls.map(([params]) => params.roundId)).toEqual([draft, draft]);
     expect(sent).toEqual(['本月产量']);
     expect(fake.service.getAIChatAssistantHistoryMessage).not.toHaveBeenCalled();
+  });
+});
+
+describe('AiAssistantScreen back from the background', () => {
+  it('shows the stored running reply, then polls until the final text replaces it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const appState = createSimulatorAppState();
+    setAppStateSource(appState);
+    vi.spyOn(wsSessionManager, 'ensureConnectedForRound').mockImplementation(() => undefined);
+    vi.spyOn(wsSessionManager, 'restoreSession').mockImplementation((_, roundId) => {
+      socketRound = roundId ?? '';
+    });
+    fake.service.resolveInitialRound.mockResolvedValue({ id: 1, roundId: 'r1', roundName: '产量' });
+    const page = (records: object[]) => ({ records, hasMore: false, nextCursor: '' });
+    const asked = { id: 1, sender: 1, content: '本月产量' };
+    fake.service.getAIChatAssistantHistoryMessage
+      .mockResolvedValueOnce(page([asked]))
+      .mockResolvedValueOnce(page([asked, { id: 2, sender: 2, content: PENDING_ASSISTANT_TEXT }]))
+      .mockResolvedValueOnce(page([asked, { id: 2, sender: 2, content: '本月产量一千吨。' }]));
+    try {
+      renderScreen(AiAssistantScreen as never, {});
+      await waitFor(() => expect(screen.getByText('本月产量')).toBeTruthy());
+      act(() => appState.set('background'));
+      await act(async () => appState.set('active'));
+      await waitFor(() => expect(screen.getByText(PENDING_ASSISTANT_TEXT)).toBeTruthy());
+      await act(async () => vi.advanceTimersByTimeAsync(5000));
+      await waitFor(() => expect(screen.getByText('本月产量一千吨。')).toBeTruthy());
+      expect(screen.queryByText(PENDING_ASSISTANT_TEXT)).toBeNull();
+      expect(
+        fake.service.getAIChatAssistantHistoryMessage.mock.calls.map(([params]) => params.roundId),
+      ).toEqual(['r1', 'r1', 'r1']);
+    } finally {
+      vi.useRealTimers();
+      setAppStateSource(createSimulatorAppState());
+    }
   });
 });

@@ -7,7 +7,13 @@ import { hideLoading, showLoading, showToast } from '../../../core/overlays/load
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { useUserInfo } from '../../components/hooks/useUserInfo';
 import { useScreenHeader } from '../../components/pickers/pickerParts';
+import { onAppStateChange, type AppStateName } from '../../../platform/appState';
 import { markChatLoaded } from './aiInstall';
+import {
+  allLastRepliesPendingToday,
+  hasFinishedLastReply,
+  hasPendingReplyToday,
+} from './history/pendingReplies';
 import { storedMessage } from './history/storedMessage';
 import { useMessageHistory, type HistoryLoader } from './history/useMessageHistory';
 import { ChatMessageList, type ChatMessageListHandle } from './list/ChatMessageList';
@@ -30,7 +36,14 @@ import { LOCAL_CHAT_ENABLED } from './ws/localChat';
 
 const HISTORY_PAGE_SIZE = 10;
 const RENAME_DELAY_MS = 800;
+const POLL_MS = 5000;
+const RESUME_GAP_MS = 1200;
+const STOP_GUARD_MS = 300;
+export const RESUME_TIP = '模型仍在后台执行中，正在同步最新结果…';
 export const HISTORY_FORMAT_ERROR = '历史问答记录返回格式异常';
+
+type Timer = ReturnType<typeof setTimeout> | undefined;
+const NO_NODES: ChatSessionState['messageNodes'] = [];
 
 interface CurrentRound {
   round: AiRound;
@@ -84,6 +97,13 @@ const AiAssistantScreen: AppScreen = function AiAssistantScreen({ navigation }: 
   const sendToken = useRef<object | undefined>(undefined);
   const roundNamed = useRef(false);
   const historyLoadedOnce = useRef(false);
+  const [resumeSyncTips, setResumeSyncTips] = useState('');
+  const [resumeSyncing, setResumeSyncingState] = useState(false);
+  const syncing = useRef(false);
+  const resume = useRef({ timer: undefined as Timer, token: 0, inFlight: false, lastAt: 0 });
+  const background = useRef({ timer: undefined as Timer, token: 0, inFlight: false });
+  const ready = useRef(false);
+  ready.current = roundReady;
 
   const loader = useCallback<HistoryLoader>(async ({ cursor, pageSize }, firstPage, options = {}) => {
     const at = current.current;
@@ -119,11 +139,12 @@ const AiAssistantScreen: AppScreen = function AiAssistantScreen({ navigation }: 
     }
   }, []);
 
+  const hasMessages = chat.historyMessages.length > 0 || chat.currentMessages.length > 0;
   const messages = useMemo(
-    () => [...chat.historyMessages, ...chat.currentMessages],
-    [chat.historyMessages, chat.currentMessages],
+    () => (resumeSyncing ? chat.historyMessages : [...chat.historyMessages, ...chat.currentMessages]),
+    [chat.historyMessages, chat.currentMessages, resumeSyncing],
   );
-  const hasMessages = messages.length > 0;
+  const isThinking = chat.isStreaming && !resumeSyncing;
   const history = useMessageHistory(
     loader,
     HISTORY_PAGE_SIZE,
@@ -131,6 +152,113 @@ const AiAssistantScreen: AppScreen = function AiAssistantScreen({ navigation }: 
   );
   const { resetHistory, loadMore } = history;
   const loadOlder = useCallback(async () => loadMore(), [loadMore]);
+
+  const clearResumeTip = useCallback(() => {
+    syncing.current = false;
+    setResumeSyncingState(false);
+    setResumeSyncTips('');
+  }, []);
+  const cancelResume = useCallback(() => {
+    resume.current.token += 1;
+    clearTimeout(resume.current.timer);
+    resume.current.timer = undefined;
+    clearResumeTip();
+  }, [clearResumeTip]);
+  const cancelBackground = useCallback(() => {
+    background.current.token += 1;
+    clearTimeout(background.current.timer);
+    background.current.timer = undefined;
+  }, []);
+  const syncable = () => {
+    const at = current.current;
+    return ready.current && at && !at.draft && at.round.roundId ? text(at.round.roundId) : '';
+  };
+  const storedOf = (page: { records?: unknown }) => asList(page.records).filter(isRecord).map(storedMessage);
+
+  // Replaces a running reply of an earlier question by its final text once the model has finished it.
+  const backgroundSync = useRef<(reason: string, token: number) => Promise<void>>(async () => undefined);
+  const startBackground = useCallback((token = background.current.token) => {
+    if (background.current.timer) return;
+    background.current.timer = setTimeout(() => {
+      background.current.timer = undefined;
+      void backgroundSync.current('background-pending-polling', token);
+    }, POLL_MS);
+  }, []);
+  backgroundSync.current = async (reason, token) => {
+    const roundId = syncable();
+    if (!roundId || background.current.inFlight) return;
+    if (wsSessionManager.state.isStreaming) {
+      startBackground(token);
+      return;
+    }
+    background.current.inFlight = true;
+    try {
+      const result = await resetHistory({ silent: true, reason });
+      if (current.current?.round.roundId !== roundId || background.current.token !== token) return;
+      if (!result) return;
+      if ('error' in result) throw result.error;
+      const records = storedOf(result);
+      if (hasPendingReplyToday(records)) startBackground(token);
+      else {
+        cancelBackground();
+        if (!wsSessionManager.state.isStreaming) {
+          wsSessionManager.applyCompletedHistorySnapshot(records);
+          setTimeout(() => list.current?.scrollToEnd('FORCE'), 100);
+        }
+      }
+    } catch (failure) {
+      logger.log('[BackgroundHistorySync] 同步失败:', chatErrorMessage(failure));
+      if (background.current.token === token) startBackground(token);
+    } finally {
+      background.current.inFlight = false;
+    }
+  };
+
+  // Brings back an answer the model went on producing while the screen was away.
+  const resumeSync = useRef<(reason?: string, polling?: boolean, token?: number) => Promise<void>>(
+    async () => undefined,
+  );
+  resumeSync.current = async (reason = 'resume', polling = false, token = resume.current.token) => {
+    const roundId = syncable();
+    if (!roundId || resume.current.inFlight) return;
+    if (!polling && Date.now() - resume.current.lastAt < RESUME_GAP_MS) return;
+    resume.current.lastAt = Date.now();
+    resume.current.inFlight = true;
+    const thinking = wsSessionManager.state.isStreaming && !syncing.current;
+    wsSessionManager.ensureConnectedForRound(roundId);
+    try {
+      const result = await resetHistory({ silent: true, reason });
+      if (current.current?.round.roundId !== roundId || resume.current.token !== token) return;
+      if (!result) return;
+      if ('error' in result) throw result.error;
+      const records = storedOf(result);
+      if (hasFinishedLastReply(records)) {
+        wsSessionManager.applyCompletedHistorySnapshot(records);
+        clearResumeTip();
+        setTimeout(() => list.current?.scrollToEnd('FORCE'), 100);
+        return;
+      }
+      const pendingToday = allLastRepliesPendingToday(records);
+      if (pendingToday || thinking || wsSessionManager.state.isStreaming || polling) {
+        syncing.current = true;
+        setResumeSyncingState(true);
+        // a running reply of today is itself on the list
+        setResumeSyncTips(pendingToday ? '' : RESUME_TIP);
+        wsSessionManager.enterHistorySyncState();
+        wsSessionManager.ensureConnectedForRound(roundId);
+        if (!resume.current.timer)
+          resume.current.timer = setTimeout(() => {
+            resume.current.timer = undefined;
+            void resumeSync.current('resume-polling', true, token);
+          }, POLL_MS);
+      }
+    } catch (failure) {
+      logger.log('[RoundResumeSync] 同步失败:', chatErrorMessage(failure));
+      if (resume.current.token === token) clearResumeTip();
+    } finally {
+      resume.current.inFlight = false;
+    }
+  };
 
   const newConversation = useCallback(
     (clear: boolean) => {
@@ -154,9 +282,11 @@ const AiAssistantScreen: AppScreen = function AiAssistantScreen({ navigation }: 
   );
 
   const startNewRound = useCallback(() => {
+    cancelResume();
+    cancelBackground();
     newConversation(true);
     list.current?.scrollToEnd('FORCE');
-  }, [newConversation]);
+  }, [newConversation, cancelResume, cancelBackground]);
 
   const initRounds = useCallback(
     async (user: AiUserInfo) => {
@@ -190,7 +320,15 @@ const AiAssistantScreen: AppScreen = function AiAssistantScreen({ navigation }: 
     wsSessionManager.init(identity);
     void initRounds(identity);
     const unsubscribe = wsSessionManager.subscribe((state) => setChat({ ...state }));
+    let last: AppStateName = 'active';
+    const offAppState = onAppStateChange((appState) => {
+      if (appState === 'active' && last !== 'active') void resumeSync.current('app-active');
+      last = appState;
+    });
     return () => {
+      offAppState();
+      cancelResume();
+      cancelBackground();
       // a round init or a round creation still under way belongs to the session that ends here
       generation.current += 1;
       sendToken.current = undefined;
@@ -241,7 +379,7 @@ const AiAssistantScreen: AppScreen = function AiAssistantScreen({ navigation }: 
       showToast('发送内容不能为空');
       return;
     }
-    if (sendToken.current || chat.isStreaming) return;
+    if (sendToken.current || chat.isStreaming || syncing.current) return;
     if (!roundReady || !wsSessionManager.getRoundId()) {
       showToast('会话正在准备，请稍后重试');
       return;
@@ -271,6 +409,8 @@ const AiAssistantScreen: AppScreen = function AiAssistantScreen({ navigation }: 
         roundNamed.current = true;
         created = true;
       }
+      cancelResume();
+      if (hasPendingReplyToday(wsSessionManager.state.historyMessages)) startBackground();
       wsSessionManager.send(question);
       if (created) panel.current?.refresh();
       else if (
@@ -295,6 +435,8 @@ const AiAssistantScreen: AppScreen = function AiAssistantScreen({ navigation }: 
   };
 
   const onSwitch = async (picked: AiRound) => {
+    cancelResume();
+    cancelBackground();
     const roundId = text(picked.roundId);
     if (!roundId || roundId === current.current?.round.roundId) return;
     generation.current += 1;
@@ -317,6 +459,17 @@ const AiAssistantScreen: AppScreen = function AiAssistantScreen({ navigation }: 
     const now = current.current;
     if (now && renamed.roundId === now.round.roundId)
       makeCurrent({ ...now, round: { ...now.round, roundName: name } });
+  };
+
+  const lastStop = useRef(0);
+  const stop = () => {
+    if (Date.now() - lastStop.current < STOP_GUARD_MS) return;
+    lastStop.current = Date.now();
+    cancelResume();
+    cancelBackground();
+    showToast('正在停止生成…');
+    // only an interrupt the platform never confirmed is reported a second time
+    wsSessionManager.stop(() => showToast('已停止生成'));
   };
 
   const openHistory = useCallback(() => panel.current?.show(text(current.current?.round.roundId)), []);
@@ -345,8 +498,9 @@ const AiAssistantScreen: AppScreen = function AiAssistantScreen({ navigation }: 
       <ChatMessageList
         ref={list}
         data={messages}
-        isThinking={chat.isStreaming}
-        messageNodes={chat.messageNodes}
+        isThinking={isThinking}
+        messageNodes={resumeSyncing ? NO_NODES : chat.messageNodes}
+        resumeSyncTips={resumeSyncTips}
         executionRecords={chat.executionRecords}
         thinkingTips={chat.thinkingTips}
         streamCitations={chat.streamCitations}
@@ -383,12 +537,12 @@ const AiAssistantScreen: AppScreen = function AiAssistantScreen({ navigation }: 
           testID="ai-input"
           multiline
         />
-        {chat.isStreaming ? (
+        {isThinking ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="停止生成"
             style={styles.send}
-            onPress={() => wsSessionManager.stop()}
+            onPress={stop}
           >
             <Text style={styles.sendText}>停止</Text>
           </Pressable>
