@@ -127,3 +127,22 @@ test('the newest round opens with its older pages on demand; a switched round is
   const asked = double.requestsTo(ROUND_HISTORY_PATH).at(-1)!.body as { roundId: string };
   expect(asked.roundId).toBe(oldest!.roundId);
 });
+
+test('a history page in a shape it cannot read says so, and its retry brings the round back', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  seedRounds(double, DEMO_USER, DEMO_EID, 1);
+  const [round] = roundsOf(double, DEMO_USER, DEMO_EID);
+  storeExchanges(double, round!.roundId, ['昨日停机原因']);
+  aiState(double).malformedHistoryOnce = true;
+  await signIn(page, openApp);
+  const screen = await openAssistant(page);
+  await expect(screen.getByText('历史问答记录加载失败：历史问答记录返回格式异常')).toBeVisible();
+  await expect(screen.getByTestId('ai-greeting')).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/ai-sessions-history-error.png` });
+  await tap(screen.getByRole('button', { name: '重新加载历史问答记录' }));
+  await expect(screen.getByText('已收到：昨日停机原因')).toBeVisible();
+  await expect(screen.getByText(/历史问答记录加载失败/)).toHaveCount(0);
+});

@@ -93,6 +93,7 @@ const AiAssistantScreen: AppScreen = function AiAssistantScreen({ navigation }: 
   const [roundReady, setRoundReady] = useState(false);
   const [showDefaultCard, setShowDefaultCard] = useState(false);
   const [historyError, setHistoryError] = useState('');
+  const retryIsInit = useRef(true);
   const generation = useRef(0);
   const sendToken = useRef<object | undefined>(undefined);
   const roundNamed = useRef(false);
@@ -132,6 +133,7 @@ const AiAssistantScreen: AppScreen = function AiAssistantScreen({ navigation }: 
       return answer;
     } catch (failure) {
       if (overtaken()) return undefined;
+      retryIsInit.current = firstPage === true;
       setHistoryError(`历史问答记录加载失败：${chatErrorMessage(failure)}`);
       throw failure;
     } finally {
@@ -495,6 +497,24 @@ const AiAssistantScreen: AppScreen = function AiAssistantScreen({ navigation }: 
   const canSend = !!(input.trim() || preset.current.trim());
   return (
     <View style={styles.page} testID="ai-assistant">
+      {historyError ? (
+        <View style={styles.errorBar}>
+          <Text style={styles.errorText}>{historyError}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="重新加载历史问答记录"
+            disabled={history.isLoading}
+            style={styles.retry}
+            onPress={() => {
+              if (history.isLoading) return;
+              if (retryIsInit.current) void resetHistory();
+              else loadMore();
+            }}
+          >
+            <Text style={styles.retryText}>{history.isLoading ? '加载中…' : '重试'}</Text>
+          </Pressable>
+        </View>
+      ) : null}
       <ChatMessageList
         ref={list}
         data={messages}
@@ -580,6 +600,22 @@ function toggled(keys: ReadonlySet<string>, key: string): ReadonlySet<string> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ROLES.page },
+  errorBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: ROLES.surface,
+  },
+  errorText: { flex: 1, fontSize: TYPE_SCALE.caption, color: ROLES.danger },
+  retry: {
+    marginLeft: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: ROLES.fill,
+  },
+  retryText: { fontSize: TYPE_SCALE.caption, color: ROLES.primary },
   headerButton: { minWidth: 44, height: 44, paddingHorizontal: 8, justifyContent: 'center' },
   headerText: { fontSize: TYPE_SCALE.body, color: ROLES.text },
   actions: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 6, backgroundColor: ROLES.surface },
