@@ -126,6 +126,13 @@ test('the newest round opens with its older pages on demand; a switched round is
   await expect(screen.getByText('已收到：旧会话的问题')).toBeVisible();
   const asked = double.requestsTo(ROUND_HISTORY_PATH).at(-1)!.body as { roundId: string };
   expect(asked.roundId).toBe(oldest!.roundId);
+
+  // a restarted app reopens the remembered round, not the newest one
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 10_000 });
+  screen = await openAssistant(page);
+  await expect(screen.getByText('已收到：旧会话的问题')).toBeVisible();
+  await expect(screen.getByText('已收到：问题12')).toHaveCount(0);
 });
 
 test('a history page in a shape it cannot read says so, and its retry brings the round back', async ({
