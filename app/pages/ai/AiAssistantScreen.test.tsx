@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSimulatorAppState, setAppStateSource } from '../../../platform/appState';
-import { renderScreen } from '../../components/testing/kitTestHarness';
+import { recordingNavigation, renderScreen } from '../../components/testing/kitTestHarness';
 import AiAssistantScreen from './AiAssistantScreen';
 import { PENDING_ASSISTANT_TEXT, wsSessionManager } from './session/wsSessionManager';
 
@@ -53,6 +53,10 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+/** The recording navigator with the focus events the screen listens to (none are sent). */
+const navigation = () =>
+  Object.assign(recordingNavigation(), { addListener: () => ({ remove: () => undefined }) });
+
 async function ask(question: string) {
   fireEvent.change(screen.getByTestId('ai-input'), { target: { value: question } });
   await act(async () => fireEvent.click(screen.getByRole('button', { name: '发送消息' })));
@@ -62,7 +66,7 @@ describe('AiAssistantScreen sending into a draft round', () => {
   it('a question asked while its round is being created is not sent once the screen is left', async () => {
     let created: (answer: unknown) => void = () => undefined;
     fake.service.createAIRound.mockReturnValue(new Promise((resolve) => (created = resolve)));
-    const view = renderScreen(AiAssistantScreen as never, {});
+    const view = renderScreen(AiAssistantScreen as never, {}, navigation());
     await waitFor(() => expect(socketRound).not.toBe(''));
     await ask('本月产量');
     expect(fake.service.createAIRound).toHaveBeenCalledWith({
@@ -77,7 +81,7 @@ describe('AiAssistantScreen sending into a draft round', () => {
 
   it('a failed creation says so and the next question creates the same round before it is sent', async () => {
     fake.service.createAIRound.mockRejectedValueOnce({ retMsg: '会话已存在' });
-    renderScreen(AiAssistantScreen as never, {});
+    renderScreen(AiAssistantScreen as never, {}, navigation());
     await waitFor(() => expect(socketRound).not.toBe(''));
     const draft = socketRound;
     await ask('本月产量');
@@ -110,7 +114,7 @@ describe('AiAssistantScreen back from the background', () => {
       .mockResolvedValueOnce(page([asked, { id: 2, sender: 2, content: PENDING_ASSISTANT_TEXT }]))
       .mockResolvedValueOnce(page([asked, { id: 2, sender: 2, content: '本月产量一千吨。' }]));
     try {
-      renderScreen(AiAssistantScreen as never, {});
+      renderScreen(AiAssistantScreen as never, {}, navigation());
       await waitFor(() => expect(screen.getByText('本月产量')).toBeTruthy());
       act(() => appState.set('background'));
       await act(async () => appState.set('active'));

@@ -342,6 +342,12 @@ const AiAssistantScreen: AppScreen = function AiAssistantScreen({ navigation }: 
 
   useEffect(() => wsSessionManager.setInputText(input), [input]);
 
+  // back from a screen opened over the chat: the answer may have finished meanwhile
+  useEffect(() => {
+    const subscription = navigation.addListener('didFocus', () => void resumeSync.current('focus'));
+    return () => subscription.remove();
+  }, [navigation]);
+
   useEffect(() => {
     if (!roundReady || round?.draft || hasMessages || historyLoadedOnce.current) return;
     historyLoadedOnce.current = true;
