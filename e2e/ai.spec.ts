@@ -4,7 +4,8 @@ import path from 'node:path';
 import { test, expect, settled } from './fixtures';
 import { tap } from './tap';
 import { signIn } from './signIn';
-import { RawAnswer, type FakePlatform } from '../fake-platform/FakePlatform';
+import { openAssistant, sends } from './aiSupport';
+import { RawAnswer } from '../fake-platform/FakePlatform';
 import { accountState } from '../fake-platform/routes/account';
 import { aiState, ENERGY_QUESTION } from '../fake-platform/routes/ai';
 import { setAiUser } from '../fake-platform/routes/home';
@@ -22,19 +23,6 @@ test.use({
 });
 
 const LIKE_PATH = '/zenq-cloud-platform/op/agentApp/likeOrDislike';
-
-const sends = (double: FakePlatform) =>
-  aiState(double).frames.filter((record) => record.frame.type === 'SEND');
-
-async function openAssistant(page: Page) {
-  const home = page.getByTestId('home-page');
-  await tap(home.getByTestId('home-ai-entry').or(home.getByTestId('home-ai-question')).first());
-  const screen = page.getByTestId('ai-assistant').last();
-  await expect(screen).toBeVisible();
-  // the card slides in: a press during the slide would scroll its container to reach the control
-  await settled(screen);
-  return screen;
-}
 
 type Point = { x: number; y: number };
 

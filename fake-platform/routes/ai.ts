@@ -31,6 +31,8 @@ export interface AiDoubleState {
   noisyFrames: boolean;
   /** Drops the connection after this many frames of the next answer (once). */
   dropAfterFrames: number | null;
+  /** The next history page answers `records` as an object instead of a list (once). */
+  malformedHistoryOnce: boolean;
   /** When above 0, a "长回答" streams this many bytes of markdown in chunks of 1 to 40 characters. */
   longAnswerBytes: number;
 }
@@ -48,6 +50,7 @@ export function aiState(platform: FakePlatform): AiDoubleState {
     noisyFrames: false,
     dropAfterFrames: null,
     longAnswerBytes: 0,
+    malformedHistoryOnce: false,
   };
   platform.state.ai = created;
   return created;
@@ -461,6 +464,11 @@ function registerRounds(platform: FakePlatform): void {
   platform.post(
     ROUND_HISTORY_PATH,
     withOwner(({ params }, userId, eid) => {
+      const state = aiState(platform);
+      if (state.malformedHistoryOnce) {
+        state.malformedHistoryOnce = false;
+        return ok({ records: { total: 1 }, hasMore: false, nextCursor: '' });
+      }
       const roundId = typeof params.roundId === 'string' ? params.roundId : '';
       const exchanges = aiState(platform).rounds[`${userId}/${eid}/${roundId}`] ?? [];
       // stored oldest first as question, answer; a page is the newest ten before the cursor
