@@ -93,3 +93,74 @@ test('a record is deleted from its slid card and another from its own page', asy
     [8802],
   ]);
 });
+
+test('a new record: equipment from the area tree, shift, team, task and picked materials, saved and listed', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  const list = await openMaterialPut(page);
+  await tap(page.getByTestId('material-put-add').last());
+  const form = page.getByTestId('material-put-add-page').last();
+  await tap(form.getByTestId('put-add-confirm'));
+  await expect(page.getByText('设备不能为空！')).toBeVisible();
+  await tap(form.getByTestId('put-add-shift'));
+  await expect(page.getByText('请先选择设备')).toBeVisible();
+
+  await tap(form.getByTestId('put-add-device'));
+  await expect(page.getByText('选择设备')).toBeVisible();
+  await tap(page.getByTestId('fold-0').last());
+  await tap(page.getByText('挤出车间'));
+  await shot(page, 'material-put-add-device');
+  await tap(page.getByTestId('mark-4').last());
+  await expect(form.getByTestId('put-add-device')).toContainText('1号挤出机');
+
+  for (const [line, choice] of [
+    ['put-add-shift', '夜班'],
+    ['put-add-course', '甲班'],
+    ['put-add-task', 'JC6202'],
+  ] as const) {
+    await tap(form.getByTestId(line));
+    await tap(page.getByText(choice, { exact: true }).last());
+    await expect(form.getByTestId(line)).toContainText(choice);
+  }
+  expect(bodiesTo(double, MATERIAL_PUT_PATHS.shifts)).toMatchObject([{ areaId: '9101' }]);
+  expect(bodiesTo(double, MATERIAL_PUT_PATHS.tasks)).toMatchObject([{ areaId: '9101', pageSize: '999' }]);
+
+  await tap(form.getByTestId('put-add-materials'));
+  const picker = page.getByTestId('material-picker').last();
+  await expect(picker.getByTestId('material-picker-503')).toBeVisible();
+  await tap(picker.getByTestId('material-picker-confirm'));
+  await expect(page.getByText('请选择物料')).toBeVisible();
+  await picker.getByPlaceholder('搜索').fill('钙');
+  await expect(picker.getByTestId('material-picker-503')).toHaveCount(0);
+  await tap(picker.getByTestId('material-picker-501'));
+  await tap(picker.getByTestId('material-picker-504'));
+  await shot(page, 'material-picker');
+  await tap(picker.getByTestId('material-picker-confirm'));
+  await expect(page.getByTestId('material-picker')).toHaveCount(0);
+
+  const first = form.getByTestId('put-add-count-501');
+  await tap(first.getByLabel('增加'));
+  await expect(form.getByTestId('put-add-count-501-count')).toHaveValue('2');
+  await tap(form.getByTestId('put-add-count-504').getByLabel('减少'));
+  await expect(page.getByText('数量至少为1')).toBeVisible();
+  await shot(page, 'material-put-add');
+  await tap(form.getByTestId('put-add-confirm'));
+  await expect(page.getByTestId('material-put-add-page')).toHaveCount(0);
+  await expect(list.getByText('设备 1号挤出机').first()).toBeVisible();
+  expect(bodiesTo(double, MATERIAL_PUT_PATHS.add)).toMatchObject([
+    {
+      areaId: 9101,
+      shiftId: 72,
+      courseId: 81,
+      productTaskId: 6202,
+      saveMaterialInfoList: [
+        { distributionQuantity: 2, materialId: 501, returnQuantity: '0' },
+        { distributionQuantity: 1, materialId: 504, returnQuantity: '0' },
+      ],
+    },
+  ]);
+  await expect(list.getByTestId('material-put-8836')).toContainText('夜班');
+});
