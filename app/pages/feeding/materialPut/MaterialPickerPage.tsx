@@ -11,10 +11,11 @@ import type { AppState } from '../../../../state/appStore';
 import { useAppSelector } from '../../../../state/useAppSelector';
 import { RadioMark } from '../../../components/kitBase/ChoiceMarks';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
-import { PickerSearchBar } from '../../../components/pickerOptions/PickerSearchBar';
+import { Search } from '../../../components/pickerOptions/Search';
 import type { PickerOption } from '../../../components/pickerOptions/pickerOption';
 import { materialPickerActions as actions } from '../slices/materialPutAddSlices';
 import { ConfirmFoot, partStyles } from './materialPutParts';
+import { useSearchReport } from './useSearchReport';
 import '../feedingTypes';
 
 type Row = Record<string, unknown>;
@@ -35,10 +36,10 @@ const MaterialPickerPage: AppScreen = function MaterialPickerPage({
     return () => void dispatch(actions.clearDataActionCreator());
   }, [dispatch, navigation, title]);
 
-  const searched = (typed: string) => {
-    dispatch(actions.changeParams({ text: typed }));
-    void dispatch(actions.initActionCreator(typed));
-  };
+  const [search, typed] = useSearchReport((reported) => {
+    dispatch(actions.changeParams({ text: reported }));
+    void dispatch(actions.initActionCreator(reported));
+  });
 
   const filter = () =>
     navigation.push('TreeList', {
@@ -60,9 +61,7 @@ const MaterialPickerPage: AppScreen = function MaterialPickerPage({
   return (
     <View style={partStyles.page} testID="material-picker">
       <View style={styles.top}>
-        <View style={styles.search}>
-          <PickerSearchBar placeholder="搜索" callback={searched} />
-        </View>
+        <Search searchText={search} placeholder="搜索" onChangeText={typed} style={styles.search} />
         <ThrottlePressable style={styles.filter} onPress={filter} testID="material-picker-filter">
           <Text style={styles.filterText}>物料筛选</Text>
         </ThrottlePressable>
@@ -97,8 +96,14 @@ MaterialPickerPage.navigationOptions = { title: '物料选择' };
 export default MaterialPickerPage;
 
 const styles = StyleSheet.create({
-  top: { flexDirection: 'row', alignItems: 'center', backgroundColor: ROLES.surface },
-  search: { flex: 1 },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: CLASSIC_ROLES.page,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: CLASSIC_ROLES.divider,
+  },
+  search: { flex: 1, paddingRight: 0, borderBottomWidth: 0 },
   filter: { paddingHorizontal: 12, height: 44, justifyContent: 'center' },
   filterText: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.primary },
   list: { flex: 1 },
