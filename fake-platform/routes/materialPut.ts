@@ -107,7 +107,7 @@ const listOf = (value: unknown): string[] =>
     .filter(Boolean);
 
 /** A new record from the posted body, or the refusal's message. */
-function addedRecord(records: PutRecord[], body: Record<string, unknown>): PutRecord[] | string {
+export function addedRecord(records: PutRecord[], body: Record<string, unknown>): PutRecord[] | string {
   const shift = SHIFTS.find((row) => String(row.shiftId) === String(body.shiftId));
   const machine = EXTRUSION_MACHINES.find(([id]) => String(id) === String(body.areaId));
   if (!machine) return '设备不存在';
