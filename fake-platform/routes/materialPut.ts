@@ -12,6 +12,13 @@ export const MATERIAL_PUT_PATHS = {
   list: '/zenq-app/material/distribute/page',
   remove: '/zenq-app/material/distribute/delete',
   back: '/zenq-app/material/distribute/return/quantity/get',
+  add: '/zenq-app/material/distribute/update',
+  areaTree: '/zenq-app/area/tree/list',
+  shifts: '/zenq-app/production/execution/shift/list',
+  courses: '/zenq-app/production/execution/course/list',
+  tasks: '/zenq-app/production/task/list',
+  materials: '/zenq-app/material/list',
+  materialTypes: '/zenq-app/material/type/list',
 } as const;
 
 type MaterialPutPath = keyof typeof MATERIAL_PUT_PATHS;
@@ -36,6 +43,104 @@ interface MaterialPutState {
 }
 
 const NAMES = ['碳酸钙 1250目', '色母粒 黑色', 'PVC树脂 SG-5', '稳定剂 钙锌'];
+
+// the materials a new record picks from: two raw, two auxiliary
+const MATERIALS = [
+  {
+    materialId: 501,
+    name: '碳酸钙 1250目',
+    code: 'M501',
+    description: '1250目',
+    unit: 'kg',
+    baseType: 'RAW_MATERIAL',
+    subType: '填料',
+  },
+  {
+    materialId: 502,
+    name: 'PVC树脂 SG-5',
+    code: 'M502',
+    description: 'SG-5',
+    unit: 'kg',
+    baseType: 'RAW_MATERIAL',
+    subType: '树脂',
+  },
+  {
+    materialId: 503,
+    name: '色母粒 黑色',
+    code: 'M503',
+    description: '25kg/袋',
+    unit: '袋',
+    baseType: 'AUXILIARY_MATERIAL',
+    subType: '色母',
+  },
+  {
+    materialId: 504,
+    name: '稳定剂 钙锌',
+    code: 'M504',
+    description: '25kg/袋',
+    unit: '袋',
+    baseType: 'AUXILIARY_MATERIAL',
+    subType: '助剂',
+  },
+];
+const EXTRUSION_MACHINES = [
+  [9101, '1号挤出机'],
+  [9102, '2号挤出机'],
+] as const;
+const SHIFTS = [
+  { shiftId: 71, name: '早班' },
+  { shiftId: 72, name: '夜班' },
+];
+const COURSES = [
+  { courseId: 81, name: '甲班' },
+  { courseId: 82, name: '乙班' },
+];
+const TASKS = [
+  { prodtaskId: 6201, prodtaskCode: 'JC6201' },
+  { prodtaskId: 6202, prodtaskCode: 'JC6202' },
+];
+
+// a list in a query comes joined by commas
+const listOf = (value: unknown): string[] =>
+  (Array.isArray(value) ? value : value === undefined ? [] : [value])
+    .flatMap((item) => String(item).split(','))
+    .filter(Boolean);
+
+/** A new record from the posted body, or the refusal's message. */
+export function addedRecord(records: PutRecord[], body: Record<string, unknown>): PutRecord[] | string {
+  const shift = SHIFTS.find((row) => String(row.shiftId) === String(body.shiftId));
+  const machine = EXTRUSION_MACHINES.find(([id]) => String(id) === String(body.areaId));
+  if (!machine) return '设备不存在';
+  if (!shift) return '班次不存在';
+  const lines = Array.isArray(body.saveMaterialInfoList)
+    ? (body.saveMaterialInfoList as Record<string, unknown>[])
+    : [];
+  if (lines.length === 0) return '投料物料不能为空';
+  const course = COURSES.find((row) => String(row.courseId) === String(body.courseId));
+  const task = TASKS.find((row) => String(row.prodtaskId) === String(body.productTaskId));
+  const next = Math.max(8800, ...records.map((record) => record.materialDistributionId)) + 1;
+  const made: PutRecord[] = [];
+  for (const [i, line] of lines.entries()) {
+    const material = MATERIALS.find((row) => String(row.materialId) === String(line.materialId));
+    if (!material) return '物料不存在';
+    if (typeof line.distributionQuantity !== 'number' || line.distributionQuantity < 1)
+      return '投料数量格式错误';
+    made.push({
+      materialDistributionId: next + i,
+      materialTypeName: material.baseType === 'RAW_MATERIAL' ? '原料' : '辅料',
+      materialName: material.name,
+      description: material.description,
+      equipmentName: machine[1],
+      shiftName: shift.name,
+      courseName: course?.name ?? '',
+      createTime: `${String(body.distributionTime)} 00:00:00`,
+      prodTaskCode: task?.prodtaskCode ?? '',
+      distributionQuantity: line.distributionQuantity,
+      returnQuantity: Number(line.returnQuantity),
+    });
+  }
+  return made;
+}
 
 function seed(): PutRecord[] {
   return Array.from({ length: 35 }, (_, i) => ({
@@ -119,6 +224,79 @@ export function registerMaterialPut(platform: FakePlatform): void {
       if (at < 0) return fail('500', '投料记录不存在');
       records.splice(at, 1);
       return ok(null);
+    }),
+  );
+  // the plant's area tree carries no equipment of its own: the extrusion workshop and its machines
+  // are laid on after the areas already there, so their places in the tree stay as they were
+  platform.around('GET', MATERIAL_PUT_PATHS.areaTree, async (_ctx, next) => {
+    const answer = (await next()) as { data?: { areaTree?: unknown } } | null;
+    const tree = answer?.data?.areaTree as { children?: unknown[] } | undefined;
+    if (!tree || Array.isArray(tree) || !Array.isArray(tree.children)) return answer;
+    const machines = EXTRUSION_MACHINES.map(([id, name]) => ({ id, name, type: '设备' }));
+    const workshop = { id: 'feeding-w1', name: '挤出车间', type: '区域', children: machines };
+    return {
+      ...answer,
+      data: { ...answer!.data, areaTree: { ...tree, children: [...tree.children, workshop] } },
+    };
+  });
+  platform.post(
+    MATERIAL_PUT_PATHS.add,
+    handle('add', (records, params) => {
+      const made = addedRecord(records, params);
+      if (typeof made === 'string') return fail('500', made);
+      records.unshift(...made);
+      return ok(null);
+    }),
+  );
+  platform.get(
+    MATERIAL_PUT_PATHS.shifts,
+    handle('shifts', () => ok({ shifts: SHIFTS })),
+  );
+  platform.get(
+    MATERIAL_PUT_PATHS.courses,
+    handle('courses', () => ok({ courses: COURSES })),
+  );
+  platform.get(
+    MATERIAL_PUT_PATHS.tasks,
+    handle('tasks', () => ok({ list: TASKS, total: TASKS.length })),
+  );
+  platform.get(
+    MATERIAL_PUT_PATHS.materials,
+    handle('materials', (_records, params) => {
+      const key = typeof params.keyValue === 'string' ? params.keyValue : '';
+      const groups = listOf(params.materialTypeGroups);
+      const child = typeof params.childType === 'string' ? params.childType : '';
+      const materialResultList = MATERIALS.filter(
+        (row) =>
+          (row.name.includes(key) || row.code.includes(key)) &&
+          (groups.length === 0 || groups.includes(row.baseType)) &&
+          (!child || row.subType === child),
+      ).map(({ materialId, name, code, description, unit }) => ({
+        materialId,
+        name,
+        code,
+        description,
+        unit,
+      }));
+      return ok({ materialResultList });
+    }),
+  );
+  platform.get(
+    MATERIAL_PUT_PATHS.materialTypes,
+    handle('materialTypes', () => {
+      const tree = [
+        ['原料', 'RAW_MATERIAL'],
+        ['辅料', 'AUXILIARY_MATERIAL'],
+        ['成品', 'PRODUCT'],
+      ].map(([baseTypeName, baseType]) => ({
+        baseTypeName,
+        baseType,
+        materialItemList: [
+          ...new Set(MATERIALS.filter((row) => row.baseType === baseType).map((row) => row.subType)),
+        ].map((name, i) => ({ materialTypeId: `${baseType}-${i}`, name, baseType })),
+      }));
+      // the platform answers this one beside `retCode`, without `data`; the double gives both
+      return { ...ok({ listMaterialTypeItemList: tree }), listMaterialTypeItemList: tree };
     }),
   );
   platform.get(

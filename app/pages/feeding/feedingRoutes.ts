@@ -17,4 +17,6 @@ export const feedingRoutes: FeatureRouteTable = {
   PutMateriel: { load: () => import('./materialPut/PutMateriel') },
   MaterialPutDetailPage: { load: () => import('./materialPut/MaterialPutDetailPage') },
   MaterialBackPage: { load: () => import('./materialPut/MaterialBackPage') },
+  MaterialPutAddPage: { load: () => import('./materialPut/MaterialPutAddPage') },
+  MaterialPickerPage: { load: () => import('./materialPut/MaterialPickerPage') },
 };

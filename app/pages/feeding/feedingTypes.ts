@@ -30,6 +30,13 @@ export interface FeedingEndpoints {
   getMaterialPut: Endpoint<Body, unknown>;
   postMaterialPutDelete: Endpoint<{ materialDistributionIdList: unknown[] }, unknown>;
   getMaterialPutBack: Endpoint<{ materialDistributionId: unknown; returnQuantity: unknown }, unknown>;
+  getListAreaTarget: Endpoint<undefined, unknown>;
+  getReportShift: Endpoint<{ areaId: unknown }, unknown>;
+  getReportCourse: Endpoint<{ areaId: unknown }, unknown>;
+  listProductionTask: Endpoint<Body, unknown>;
+  getMaterials: Endpoint<{ keyValue: unknown; childType: unknown; materialTypeGroups: unknown }, unknown>;
+  getMaterialTypeList: Endpoint<undefined, unknown>;
+  postMaterialPutAdd: Endpoint<Body, unknown>;
 }
 
 /** What a picker of the feeding hands back with the chosen materials: its own navigation, to close. */
@@ -70,6 +77,7 @@ export interface FeedingRouteParams {
   MaterialPutDetailPage: Record<string, unknown>;
   MaterialBackPage: Record<string, unknown>;
   MaterialPutAddPage: { callback?: () => void };
+  MaterialPickerPage: { title?: string; completedHandler?: (rows: Record<string, unknown>[]) => void };
   InputTaskSelectPage: {
     data?: Record<string, unknown>[];
     title?: string;

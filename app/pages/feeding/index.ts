@@ -1,9 +1,15 @@
 import type { FeatureModule } from '../../../core/featureModule';
 import type { SliceStates } from '../../../state/storeSlices';
 import { feedingRoutes } from './feedingRoutes';
+import { materialPickerReducer, materialPutAddReducer } from './slices/materialPutAddSlices';
 import { materialBackReducer, materialPutReducer } from './slices/materialPutSlices';
 
-const feedingSlices = { materialPut: materialPutReducer, materialBack: materialBackReducer };
+const feedingSlices = {
+  materialPut: materialPutReducer,
+  materialBack: materialBackReducer,
+  materialPutAdd: materialPutAddReducer,
+  materialPicker: materialPickerReducer,
+};
 
 declare module '../../../state/storeSlices' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type

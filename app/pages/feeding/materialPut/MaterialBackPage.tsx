@@ -8,11 +8,10 @@ import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenT
 import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
 import type { AppState } from '../../../../state/appStore';
 import { useAppSelector } from '../../../../state/useAppSelector';
-import { BetterButton } from '../../../components/touchables/BetterButton';
 import { CountRow } from '../CountRow';
 import { feedingService } from '../feedingService';
 import { materialBackActions, materialPutActions, returnQuantityOf } from '../slices/materialPutSlices';
-import { LineGroup, partStyles, recordLines } from './materialPutParts';
+import { ConfirmFoot, LineGroup, partStyles, recordLines } from './materialPutParts';
 import '../feedingTypes';
 
 type Row = Record<string, unknown>;
@@ -77,15 +76,7 @@ const MaterialBackPage: AppScreen = function MaterialBackPage({
           />
         </View>
       </ScrollView>
-      <View style={partStyles.foot}>
-        <BetterButton
-          flex
-          type="primary"
-          text="确定"
-          testID="material-back-confirm"
-          onPress={() => void confirm()}
-        />
-      </View>
+      <ConfirmFoot testID="material-back-confirm" onPress={() => void confirm()} />
     </View>
   );
 };

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
@@ -19,21 +19,15 @@ import { feedingService } from '../feedingService';
 import { FEEDING_PALETTE } from '../palette';
 import { deleteFailureText, materialPutActions } from '../slices/materialPutSlices';
 import { dayOf, partStyles } from './materialPutParts';
+import { useSearchReport } from './useSearchReport';
 import '../feedingTypes';
 
 type Row = Record<string, unknown>;
-const QUIET_MS = 500;
-const LATEST_MS = 1000;
 
 /** The older material-put records, searched by material name; a card slides open to return or delete. */
 const PutMateriel: AppScreen = function PutMateriel({ navigation }: ScreenProps<'PutMateriel'>) {
   const dispatch = useDispatch<ThunkDispatch<never, unknown, UnknownAction>>();
   const [key] = useState(() => generateUniqueKey('MaterialPutPage'));
-  const [search, setSearch] = useState('');
-  const timers = useRef<{ quiet?: ReturnType<typeof setTimeout>; latest?: ReturnType<typeof setTimeout> }>(
-    {},
-  );
-
   useEffect(() => {
     void dispatch(materialPutActions.initActionCreator(key));
     navigation.raw?.setOptions({
@@ -49,30 +43,12 @@ const PutMateriel: AppScreen = function PutMateriel({ navigation }: ScreenProps<
         />
       ),
     });
-    const pending = timers.current;
-    return () => {
-      clearTimeout(pending.quiet);
-      clearTimeout(pending.latest);
-      dispatch(materialPutActions.clearDataActionCreator());
-    };
+    return () => void dispatch(materialPutActions.clearDataActionCreator());
   }, [dispatch, key, navigation]);
 
-  // the search reports 500 ms after typing stops, and at the latest 1000 ms after its first change
-  const latestText = useRef('');
-  const typed = (next: string) => {
-    setSearch(next);
-    latestText.current = next;
-    const t = timers.current;
-    const report = () => {
-      clearTimeout(t.quiet);
-      clearTimeout(t.latest);
-      t.quiet = t.latest = undefined;
-      void dispatch(materialPutActions.textChangeActionCreator(latestText.current));
-    };
-    clearTimeout(t.quiet);
-    t.quiet = setTimeout(report, QUIET_MS);
-    t.latest ??= setTimeout(report, LATEST_MS);
-  };
+  const [search, typed] = useSearchReport(
+    (reported) => void dispatch(materialPutActions.textChangeActionCreator(reported)),
+  );
 
   const remove = (row: Row) =>
     showAlertWith({

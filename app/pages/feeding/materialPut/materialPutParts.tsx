@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { BetterButton } from '../../../components/touchables/BetterButton';
 import { text } from '../../../../core/decoders/answerDecoders';
 import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 
@@ -42,3 +43,12 @@ export const partStyles = StyleSheet.create({
   value: { flex: 1, fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.text },
   foot: { flexDirection: 'row', padding: 12, backgroundColor: ROLES.surface },
 });
+
+/** The full-width "确定" at the foot of a material-put page. */
+export function ConfirmFoot({ testID, onPress }: { testID: string; onPress: () => void }) {
+  return (
+    <View style={partStyles.foot}>
+      <BetterButton flex type="primary" text="确定" testID={testID} onPress={onPress} />
+    </View>
+  );
+}
