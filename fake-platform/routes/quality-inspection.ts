@@ -454,7 +454,7 @@ export function registerQualityInspection(platform: FakePlatform): void {
     ),
   );
 
-  // The incoming templates and their standard versions; other template types have none.
+  // The incoming templates and their standard versions.
   const templateOptions: [string, Record<string, unknown>[]][] = [
     [
       QUALITY_PATHS.templates,
@@ -471,12 +471,12 @@ export function registerQualityInspection(platform: FakePlatform): void {
       ],
     ],
   ];
+  // the process templates are the standards double's
   for (const [path, rows] of templateOptions)
-    platform.post(
-      path,
-      sessionRoute(path, (ctx) =>
-        ok(fields(ctx).templateType === 'INCOMING' ? rows.map((row) => ({ ...row })) : []),
-      ),
+    platform.around('POST', path, (ctx, next) =>
+      fields(ctx).templateType === 'INCOMING'
+        ? sessionRoute(path, () => ok(rows.map((row) => ({ ...row }))))(ctx)
+        : next(),
     );
 
   platform.contributeMenus({
