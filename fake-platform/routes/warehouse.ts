@@ -7,6 +7,7 @@ import {
   CONTAINER_ID,
   DEFAULT_FIELD_CONFIG,
   MATERIALS,
+  STORE_VEHICLES,
   WAREHOUSE_FILES,
   docketProgress,
   recordsOf,
@@ -14,6 +15,7 @@ import {
   seedWarehouseWorld,
   taskDetail,
   taskRow,
+  weighbridgeRecords,
   type WarehouseKind,
   type WarehouseMaterial,
   type WarehouseTask,
@@ -65,6 +67,8 @@ export const WAREHOUSE_PATHS = {
   materialByCode: '/zenq-cloud-platform/app/material/info/get/materialCode',
   storeById: '/zenq-cloud-platform/app/store/get',
   qrcode: '/zenq-app/scan/code/qrcode',
+  vehicles: '/zenq-cloud-platform/app/storeDriver/list',
+  weighbridgePage: '/zenq-cloud-platform/app/weighbridgePlatform/selectPageList',
 } as const;
 
 /** The fields of a body that the call itself sent. */
@@ -505,6 +509,22 @@ export function registerWarehouse(platform: FakePlatform): void {
   platform.post(
     WAREHOUSE_PATHS.storeById,
     withAccount((ctx) => ok({ storeId: ctx.params.storeId, storeName: 'A区-01-03' })),
+  );
+
+  // vehicles and their weighbridge records: reference data, the same for everybody
+  platform.post(
+    WAREHOUSE_PATHS.vehicles,
+    withAccount(() => ok(STORE_VEHICLES)),
+  );
+  platform.post(
+    WAREHOUSE_PATHS.weighbridgePage,
+    withAccount((ctx) => {
+      const { carNumber, startTime, endTime } = ctx.params;
+      const all = weighbridgeRecords(textOf(carNumber), textOf(startTime), textOf(endTime));
+      const size = Math.max(1, Number(ctx.params.pageSize) || 20);
+      const from = (Math.max(1, Number(ctx.params.pageNum) || 1) - 1) * size;
+      return ok({ records: all.slice(from, from + size), total: all.length });
+    }),
   );
 
   // a record's pictures: one small blue square each

@@ -27,6 +27,12 @@ export interface WarehouseRouteParams {
   InventoryTaskDetail: { id?: unknown; callback?: () => void };
   StoreTaskScanResult: ScanResultParams;
   TaskGroupScanResult: ScanResultParams;
+  /** `query` goes into every request (callers pass `carNumber`); `value` is not read. */
+  WeightBridgePage: {
+    query?: Record<string, unknown>;
+    value?: unknown;
+    callback?: (serialNumber: string, row: Record<string, unknown>) => void;
+  };
 }
 
 declare module '../../../core/navigation/routeParams' {

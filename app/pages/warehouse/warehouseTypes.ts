@@ -65,6 +65,8 @@ export interface WarehouseEndpoints {
   getCurDocketProgressHeader: DocketProgress;
   getCurDocketProgressTask: DocketProgress;
   getCurDocketProgressMaterial: DocketProgress;
+  getWeighbridgePageList: TaskPage;
+  getStoreDriverList: Call;
 }
 
 export type WarehouseMethod = keyof WarehouseEndpoints;
