@@ -66,6 +66,8 @@ export interface WarehouseWorld {
   dockets: WarehouseDocket[];
   /** The user's extra card fields per list, once saved. */
   fieldConfigs?: Record<string, { configId: string; config: Record<string, unknown>[] }>;
+  /** A staged first-in-first-out split per task, as its last staging sent it. */
+  stagings?: Record<string, Record<string, unknown>>;
 }
 
 /** The card fields a list offers before the user saved a choice; the code field cannot be switched off. */
@@ -465,4 +467,37 @@ export function weighbridgeRecords(
       return { ...record, firstWeighingTime: `${dayText(day)} ${String(time)}` };
     })
     .filter((record) => record.firstWeighingTime >= startTime && record.firstWeighingTime <= endTime);
+}
+
+/** The net weight of a weighbridge record by its serial number; undefined for an unknown one. */
+export function weighbridgeNetWeight(serialNumber: string): number | undefined {
+  const record = WEIGHBRIDGE_RECORDS.find((entry) => entry.serialNumber === serialNumber);
+  return record ? Number(record.netWeight) || 0 : undefined;
+}
+
+/**
+ * The net weight split first-in-first-out over the open tasks of the task's material in its docket:
+ * each takes what it still waits for, the last one the rest, so the shares add up to the net weight.
+ */
+export function fifoSplit(
+  world: WarehouseWorld,
+  task: WarehouseTask,
+  netWeight: number,
+): Array<{ task: WarehouseTask; share: number }> {
+  const open = world.tasks
+    .filter(
+      (entry) =>
+        entry.kind === task.kind &&
+        entry.docketId === task.docketId &&
+        entry.material.materialId === task.material.materialId &&
+        entry.status < 2,
+    )
+    .sort((a, b) => a.id - b.id);
+  let left = Math.round(netWeight * 1e5);
+  return open.map((entry, index) => {
+    const waiting = Math.max(0, Math.round((entry.shouldAmount - entry.factAmount) * 1e5));
+    const share = index === open.length - 1 ? left : Math.min(waiting, left);
+    left -= share;
+    return { task: entry, share: share / 1e5 };
+  });
 }

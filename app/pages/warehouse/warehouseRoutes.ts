@@ -9,4 +9,6 @@ export const warehouseRoutes: FeatureRouteTable = {
   ReceiveGoods: { load: () => import('./lists/ReceiveGoods') },
   PickGoods: { load: () => import('./lists/PickGoods') },
   WeightBridgePage: { load: () => import('./vehicle/WeightBridgePage') },
+  ReceiveWeightAllocationPage: { load: () => import('./allocation/ReceiveWeightAllocationPage') },
+  WeightAllocationPage: { load: () => import('./allocation/WeightAllocationPage') },
 };

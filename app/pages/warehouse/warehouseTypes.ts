@@ -67,6 +67,16 @@ export interface WarehouseEndpoints {
   getCurDocketProgressMaterial: DocketProgress;
   getWeighbridgePageList: TaskPage;
   getStoreDriverList: Call;
+  getReceiveTaskDistributeData: Call<{ receivingTaskId: unknown; weighbridgeSerialNumber: unknown }>;
+  receivingTaskBatchStaging: Call;
+  clearReceiveStaging: ById;
+  getPickupTaskDistributeData: Call<{
+    pickupTaskId: unknown;
+    weighbridgeSerialNumber: unknown;
+    pickupStoreLocation: string;
+  }>;
+  pickupTaskBatchStaging: Call;
+  clearPickupStaging: ByPickId;
 }
 
 export type WarehouseMethod = keyof WarehouseEndpoints;
