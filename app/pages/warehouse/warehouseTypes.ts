@@ -67,6 +67,8 @@ export interface WarehouseEndpoints {
   getCurDocketProgressMaterial: DocketProgress;
   getWeighbridgePageList: TaskPage;
   getStoreDriverList: Call;
+  getWeightEquipmentList: Call;
+  getSelectEquipment: Call;
   getReceiveTaskDistributeData: Call<{ receivingTaskId: unknown; weighbridgeSerialNumber: unknown }>;
   receivingTaskBatchStaging: Call;
   clearReceiveStaging: ById;
