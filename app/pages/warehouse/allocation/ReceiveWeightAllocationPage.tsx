@@ -48,4 +48,5 @@ export default function ReceiveWeightAllocationPage({
   );
 }
 
+ReceiveWeightAllocationPage.routerName = 'ReceiveWeightAllocationPage';
 ReceiveWeightAllocationPage.navigationOptions = { title: '过磅数分配' };

@@ -52,4 +52,5 @@ export default function WeightAllocationPage({ navigation }: ScreenProps<'Weight
   );
 }
 
+WeightAllocationPage.routerName = 'WeightAllocationPage';
 WeightAllocationPage.navigationOptions = { title: '过磅数分配' };

@@ -110,6 +110,7 @@ export default function WeightBridgePage({ navigation }: ScreenProps<'WeightBrid
   );
 }
 
+WeightBridgePage.routerName = 'WeightBridgePage';
 WeightBridgePage.navigationOptions = { title: '选择地磅数据' };
 
 const styles = StyleSheet.create({
