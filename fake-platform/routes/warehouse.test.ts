@@ -4,6 +4,7 @@ import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
 import { accountState } from './account';
 import { WAREHOUSE_PATHS, warehouseTask, warehouseWorld } from './warehouse';
+import { fifoSplit, seedWarehouseWorld, weighbridgeNetWeight, weighbridgeRecords } from './warehouseStore';
 
 // The warehouse task double: pages from the tasks' state and the user's data rights, rejects and
 // closes that follow the status, the revoke check, and docket progress counted from its tasks.
@@ -182,5 +183,34 @@ describe('the list counts and field choice', () => {
     expect((await post(WAREHOUSE_PATHS.saveUserConfig, { dataSource: 'x', configList: 'no' })).retMsg).toBe(
       '字段配置格式错误',
     );
+  });
+});
+
+describe('the weighbridge records', () => {
+  const today = new Date(2024, 4, 6, 10);
+  it.each([
+    ['粤B12345', '2024-05-06', ['DB20240506001']],
+    ['粤B12345', '2024-05-05', ['DB20240505002']],
+    ['粤BD23456', '2024-05-06', ['DB20240506003']],
+    ['粤BD23456', '2024-05-05', []],
+  ])('%s on %s', (plate, day, serials) => {
+    const rows = weighbridgeRecords(plate, `${day} 00:00:00`, `${day} 23:59:59`, today);
+    expect(rows.map((row) => row.serialNumber)).toEqual(serials);
+  });
+});
+
+describe('the weighbridge split', () => {
+  it('shares the net weight over the open tasks of the material, adding up to it', () => {
+    const world = seedWarehouseWorld();
+    const first = world.tasks.find((task) => task.kind === 'RECEIVING_TASK' && task.status < 2);
+    if (!first) throw new Error('no open receiving task');
+    const shares = fifoSplit(world, first, 25.36);
+    expect(shares.length).toBeGreaterThan(0);
+    expect(shares.map((entry) => entry.task.id)).toEqual(
+      [...shares.map((entry) => entry.task.id)].sort((a, b) => a - b),
+    );
+    expect(Math.round(shares.reduce((sum, entry) => sum + entry.share, 0) * 1e5) / 1e5).toBe(25.36);
+    expect(weighbridgeNetWeight('DB20240506001')).toBe(25.36);
+    expect(weighbridgeNetWeight('NONE')).toBeUndefined();
   });
 });

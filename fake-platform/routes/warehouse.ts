@@ -7,6 +7,7 @@ import {
   CONTAINER_ID,
   DEFAULT_FIELD_CONFIG,
   MATERIALS,
+  STORE_VEHICLES,
   WAREHOUSE_FILES,
   docketProgress,
   recordsOf,
@@ -14,6 +15,9 @@ import {
   seedWarehouseWorld,
   taskDetail,
   taskRow,
+  weighbridgeRecords,
+  fifoSplit,
+  weighbridgeNetWeight,
   type WarehouseKind,
   type WarehouseMaterial,
   type WarehouseTask,
@@ -65,6 +69,14 @@ export const WAREHOUSE_PATHS = {
   materialByCode: '/zenq-cloud-platform/app/material/info/get/materialCode',
   storeById: '/zenq-cloud-platform/app/store/get',
   qrcode: '/zenq-app/scan/code/qrcode',
+  vehicles: '/zenq-cloud-platform/app/storeDriver/list',
+  weighbridgePage: '/zenq-cloud-platform/app/weighbridgePlatform/selectPageList',
+  receivingSplit: `${BASE}/receivingTask/distributeData`,
+  receivingStaging: `${BASE}/receivingTask/batch/tempSave`,
+  receivingClearStaging: `${BASE}/receivingTask/batch/clear`,
+  pickupSplit: `${BASE}/pickup_task/distributeData`,
+  pickupStaging: `${BASE}/pickup_task/batch/staging`,
+  pickupClearStaging: `${BASE}/pickup_task/clear/staging`,
 } as const;
 
 /** The fields of a body that the call itself sent. */
@@ -509,6 +521,89 @@ export function registerWarehouse(platform: FakePlatform): void {
     WAREHOUSE_PATHS.storeById,
     withAccount((ctx) => ok({ storeId: ctx.params.storeId, storeName: 'A区-01-03' })),
   );
+
+  // vehicles and their weighbridge records: reference data, the same for everybody
+  platform.post(
+    WAREHOUSE_PATHS.vehicles,
+    withAccount(() => ok(STORE_VEHICLES)),
+  );
+  platform.post(
+    WAREHOUSE_PATHS.weighbridgePage,
+    withAccount((ctx) => {
+      const { carNumber, startTime, endTime } = ctx.params;
+      const all = weighbridgeRecords(textOf(carNumber), textOf(startTime), textOf(endTime));
+      const size = Math.max(1, Number(ctx.params.pageSize) || 20);
+      const from = (Math.max(1, Number(ctx.params.pageNum) || 1) - 1) * size;
+      return ok({ records: all.slice(from, from + size), total: all.length });
+    }),
+  );
+
+  // the first-in-first-out split of a weighbridge net weight, and its staging per task
+  const split = (kind: WarehouseKind, idKey: string, row: (task: WarehouseTask, share: number) => object) =>
+    withWorld((_ctx, world, _user, params) => {
+      const task = world.tasks.find(
+        (entry) => entry.kind === kind && String(entry.id) === textOf(params[idKey]),
+      );
+      if (!task) return fail('500', '任务不存在');
+      const netWeight = weighbridgeNetWeight(textOf(params.weighbridgeSerialNumber));
+      if (netWeight === undefined) return fail('500', '地磅流水号不存在');
+      return ok(fifoSplit(world, task, netWeight).map((entry) => row(entry.task, entry.share)));
+    });
+  const stagingKey = (kind: string, id: unknown) => `${kind}:${textOf(id)}`;
+  const stage = (kind: string, listKey: string, idKey: string) =>
+    withWorld((_ctx, world, _user, params) => {
+      world.stagings ??= {};
+      for (const entry of Array.isArray(params[listKey])
+        ? (params[listKey] as Record<string, unknown>[])
+        : [])
+        world.stagings[stagingKey(kind, entry[idKey])] = entry;
+      return ok(null);
+    });
+  const clear = (kind: string, idKey: string) =>
+    withWorld((_ctx, world, _user, params) => {
+      if (world.stagings) delete world.stagings[stagingKey(kind, params[idKey])];
+      return ok(null);
+    });
+  platform.post(
+    WAREHOUSE_PATHS.receivingSplit,
+    split('RECEIVING_TASK', 'receivingTaskId', (task, share) => ({
+      receivingTaskId: task.id,
+      receivingDetailId: task.id * 10,
+      materialName: task.material.materialName,
+      batchNo: task.batchNo,
+      taskNo: task.taskNo,
+      grade: '',
+      stockRecord: 1,
+      stackingRule: 40,
+      receivedAmount: share,
+      standardPalletNum: '',
+      tailPalletPieceNum: '',
+      receivedPieceNum: '',
+    })),
+  );
+  platform.post(
+    WAREHOUSE_PATHS.pickupSplit,
+    split('PICKUP_TASK', 'pickupTaskId', (task, share) => ({
+      pickupTaskId: task.id,
+      materialName: task.material.materialName,
+      batchNo: task.batchNo,
+      pickupTaskNo: task.taskNo,
+      grade: '',
+      stockRecord: 0,
+      stackingRule: 40,
+      pickupNumber: share,
+      standardCount: '',
+      tailCount: '',
+      pickupCount: '',
+    })),
+  );
+  platform.post(
+    WAREHOUSE_PATHS.receivingStaging,
+    stage('RECEIVING_TASK', 'receivingDetails', 'receivingTaskId'),
+  );
+  platform.post(WAREHOUSE_PATHS.pickupStaging, stage('PICKUP_TASK', 'stagingReqs', 'pickupTaskId'));
+  platform.post(WAREHOUSE_PATHS.receivingClearStaging, clear('RECEIVING_TASK', 'id'));
+  platform.post(WAREHOUSE_PATHS.pickupClearStaging, clear('PICKUP_TASK', 'pickupTaskId'));
 
   // a record's pictures: one small blue square each
   platform.routePrefix(

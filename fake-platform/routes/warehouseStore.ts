@@ -66,6 +66,8 @@ export interface WarehouseWorld {
   dockets: WarehouseDocket[];
   /** The user's extra card fields per list, once saved. */
   fieldConfigs?: Record<string, { configId: string; config: Record<string, unknown>[] }>;
+  /** A staged first-in-first-out split per task, as its last staging sent it. */
+  stagings?: Record<string, Record<string, unknown>>;
 }
 
 /** The card fields a list offers before the user saved a choice; the code field cannot be switched off. */
@@ -402,3 +404,100 @@ export function checkInfoOf(task: WarehouseTask): Record<string, unknown> {
 }
 
 export const statusText = (status: number): string => STATUS_TEXT[status] ?? '';
+
+/** The warehouse's vehicles as its vehicle list sends them. */
+export const STORE_VEHICLES = [
+  { id: 'CAR-01', carNumber: '粤B12345' },
+  { id: 'CAR-02', carNumber: '粤BD23456' },
+];
+
+/** Weighbridge records by plate, each weighed so many days before the day asked about. */
+const WEIGHBRIDGE_RECORDS: Array<Record<string, unknown> & { carNumber: string; daysAgo: number }> = [
+  {
+    id: 'WB-REC-1',
+    carNumber: '粤B12345',
+    daysAgo: 0,
+    serialNumber: 'DB20240506001',
+    netWeight: 25.36,
+    grossWeight: 40.86,
+    tareWeight: 15.5,
+    time: '08:12:30',
+    consignee: '原料一号仓',
+    shipper: '华东化工',
+    tradeNo: 'JY20240506001',
+  },
+  {
+    id: 'WB-REC-2',
+    carNumber: '粤B12345',
+    daysAgo: 1,
+    serialNumber: 'DB20240505002',
+    netWeight: 18.2,
+    time: '15:40:00',
+    consignee: '原料一号仓',
+    shipper: '华东化工',
+    tradeNo: 'JY20240505002',
+  },
+  // a weighing not finished yet: no net weight, no consignee
+  {
+    id: 'WB-REC-3',
+    carNumber: '粤BD23456',
+    daysAgo: 0,
+    serialNumber: 'DB20240506003',
+    netWeight: '',
+    time: '09:05:12',
+    consignee: '',
+    shipper: '南方包装',
+    tradeNo: '',
+  },
+];
+
+const pad = (value: number) => String(value).padStart(2, '0');
+const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+/** The records of one plate weighed first between `startTime` and `endTime` (texts "YYYY-MM-DD HH:mm:ss"). */
+export function weighbridgeRecords(
+  carNumber: string,
+  startTime: string,
+  endTime: string,
+  today = new Date(),
+): Record<string, unknown>[] {
+  return WEIGHBRIDGE_RECORDS.filter((record) => !carNumber || record.carNumber === carNumber)
+    .map(({ daysAgo, time, ...record }) => {
+      const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - daysAgo);
+      return { ...record, firstWeighingTime: `${dayText(day)} ${String(time)}` };
+    })
+    .filter((record) => record.firstWeighingTime >= startTime && record.firstWeighingTime <= endTime);
+}
+
+/** The net weight of a weighbridge record by its serial number; undefined for an unknown one. */
+export function weighbridgeNetWeight(serialNumber: string): number | undefined {
+  const record = WEIGHBRIDGE_RECORDS.find((entry) => entry.serialNumber === serialNumber);
+  return record ? Number(record.netWeight) || 0 : undefined;
+}
+
+/**
+ * The net weight split first-in-first-out over the open tasks of the task's material in its docket:
+ * each takes what it still waits for, the last one the rest, so the shares add up to the net weight.
+ */
+export function fifoSplit(
+  world: WarehouseWorld,
+  task: WarehouseTask,
+  netWeight: number,
+): Array<{ task: WarehouseTask; share: number }> {
+  const open = world.tasks
+    .filter(
+      (entry) =>
+        entry.kind === task.kind &&
+        entry.docketId === task.docketId &&
+        entry.material.materialId === task.material.materialId &&
+        entry.status < 2,
+    )
+    .sort((a, b) => a.id - b.id);
+  let left = Math.round(netWeight * 1e5);
+  return open.map((entry, index) => {
+    const waiting = Math.max(0, Math.round((entry.shouldAmount - entry.factAmount) * 1e5));
+    const share = index === open.length - 1 ? left : Math.min(waiting, left);
+    left -= share;
+    return { task: entry, share: share / 1e5 };
+  });
+}

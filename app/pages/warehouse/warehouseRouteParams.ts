@@ -27,6 +27,35 @@ export interface WarehouseRouteParams {
   InventoryTaskDetail: { id?: unknown; callback?: () => void };
   StoreTaskScanResult: ScanResultParams;
   TaskGroupScanResult: ScanResultParams;
+  /** `query` goes into every request (callers pass `carNumber`); `value` is not read. */
+  WeightBridgePage: {
+    query?: Record<string, unknown>;
+    value?: unknown;
+    callback?: (serialNumber: string, row: Record<string, unknown>) => void;
+  };
+  ReceiveWeightAllocationPage: {
+    receivingTaskId?: unknown;
+    taskFormData?: Record<string, unknown>;
+    callback?: (result: WeightAllocationResult) => void;
+  };
+  WeightAllocationPage: {
+    pickupTaskId?: unknown;
+    taskFormData?: Record<string, unknown>;
+    detail?: Record<string, unknown>;
+    weighbridgeSerial?: Record<string, unknown>;
+    weighbridgeSerialNumber?: unknown;
+    pickupStoreLocation?: unknown;
+    callback?: (result: WeightAllocationResult) => void;
+  };
+}
+
+/** How the weighbridge net weight was shared: the option and one entry per split row. */
+export interface WeightAllocationResult {
+  value: number;
+  name: string;
+  dataFifoList: Record<string, unknown>[];
+  pickupNumber?: number;
+  pickupCount?: number;
 }
 
 declare module '../../../core/navigation/routeParams' {

@@ -8,4 +8,7 @@ export const warehouseRoutes: FeatureRouteTable = {
   InitiateCheck: { load: () => import('./receiving/InitiateCheck') },
   ReceiveGoods: { load: () => import('./lists/ReceiveGoods') },
   PickGoods: { load: () => import('./lists/PickGoods') },
+  WeightBridgePage: { load: () => import('./vehicle/WeightBridgePage') },
+  ReceiveWeightAllocationPage: { load: () => import('./allocation/ReceiveWeightAllocationPage') },
+  WeightAllocationPage: { load: () => import('./allocation/WeightAllocationPage') },
 };

@@ -65,6 +65,20 @@ export interface WarehouseEndpoints {
   getCurDocketProgressHeader: DocketProgress;
   getCurDocketProgressTask: DocketProgress;
   getCurDocketProgressMaterial: DocketProgress;
+  getWeighbridgePageList: TaskPage;
+  getStoreDriverList: Call;
+  getWeightEquipmentList: Call;
+  getSelectEquipment: Call;
+  getReceiveTaskDistributeData: Call<{ receivingTaskId: unknown; weighbridgeSerialNumber: unknown }>;
+  receivingTaskBatchStaging: Call;
+  clearReceiveStaging: ById;
+  getPickupTaskDistributeData: Call<{
+    pickupTaskId: unknown;
+    weighbridgeSerialNumber: unknown;
+    pickupStoreLocation: string;
+  }>;
+  pickupTaskBatchStaging: Call;
+  clearPickupStaging: ByPickId;
 }
 
 export type WarehouseMethod = keyof WarehouseEndpoints;

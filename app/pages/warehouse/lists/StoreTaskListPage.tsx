@@ -2,7 +2,7 @@
 // filter, status tabs with counts, pages of 20, the task scan and the user's extra card fields.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
-import { asList, failureText, isRecord, text } from '../../../../core/decoders/answerDecoders';
+import { asList, isRecord, text } from '../../../../core/decoders/answerDecoders';
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { hideDrawerLeft, showDrawerLeft } from '../../../../core/overlays/overlayRegistry';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
@@ -38,6 +38,7 @@ import {
   tabCount,
   type StatusTab,
 } from './storeTaskList';
+import { usePagedLoad } from './usePagedLoad';
 import { useFieldConfig } from './useFieldConfig';
 
 export const REFRESH_WAIT_MS = 500;
@@ -98,9 +99,6 @@ export function StoreTaskListPage({
   }));
   const [activeIndex, setActiveIndex] = useState(0);
   const [counts, setCounts] = useState<unknown>([]);
-  const [rows, setRows] = useState<StoreTask[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [allLoaded, setAllLoaded] = useState(false);
   const { fieldList, visibleFieldList, saveFieldList } = useFieldConfig({
     dataSource: fieldConfigDataSource,
   });
@@ -113,56 +111,28 @@ export function StoreTaskListPage({
   const statusValues = tabList[activeIndex]?.value ?? [];
   const latest = useRef({ keyword, filterValues, statusValues });
   latest.current = { keyword, filterValues, statusValues };
-  const paging = useRef({ pageNum: 1, inFlight: false, allLoaded: false, round: 0 });
 
   const params = useCallback(() => {
     const { keyword: word, filterValues: values } = latest.current;
     return commonParams(taskType, word, configList, values);
   }, [taskType, configList]);
 
-  const loadPage = useCallback(
-    async (reset: boolean) => {
-      const state = paging.current;
-      // a reload takes effect at once; the answer of the page it replaces is dropped
-      if (!reset && (state.inFlight || state.allLoaded)) return;
-      if (reset) {
-        setRefreshing(true);
-        state.allLoaded = false;
-        setAllLoaded(false);
-        setRows([]);
-        state.pageNum = 1;
-      } else state.pageNum += 1;
-      const round = ++state.round;
-      state.inFlight = true;
-      const method = apiRequestMap[taskType as keyof typeof apiRequestMap] ?? apiRequestMap.RECEIVING_TASK;
-      try {
-        const answer = await warehouseService.call(method, {
-          ...params(),
-          [taskStatusListKeyMap[taskType as TaskType] ?? 'taskStatusList']: [...latest.current.statusValues],
-          pageNum: state.pageNum,
-          pageSize: LIST_PAGE_SIZE,
-        });
-        if (round !== state.round) return;
-        const records = isRecord(answer) ? asList(answer.records) : [];
-        const page = transferData(taskType, records) as StoreTask[];
-        setRows((current) => (reset ? page : [...current, ...page]));
-        if (records.length < LIST_PAGE_SIZE) {
-          state.allLoaded = true;
-          setAllLoaded(true);
-        }
-      } catch (error) {
-        if (round !== state.round) return;
-        state.pageNum = Math.max(1, state.pageNum - 1);
-        showToast(failureText(error));
-      } finally {
-        if (round === state.round) {
-          state.inFlight = false;
-          setRefreshing(false);
-        }
-      }
-    },
-    [taskType, params],
-  );
+  const {
+    rows,
+    refreshing,
+    footerText,
+    load: loadPage,
+  } = usePagedLoad<StoreTask>(async (pageNum) => {
+    const method = apiRequestMap[taskType as keyof typeof apiRequestMap] ?? apiRequestMap.RECEIVING_TASK;
+    const answer = await warehouseService.call(method, {
+      ...params(),
+      [taskStatusListKeyMap[taskType as TaskType] ?? 'taskStatusList']: [...latest.current.statusValues],
+      pageNum,
+      pageSize: LIST_PAGE_SIZE,
+    });
+    const records = isRecord(answer) ? asList(answer.records) : [];
+    return { rows: transferData(taskType, records) as StoreTask[], received: records.length };
+  }, LIST_PAGE_SIZE);
 
   const loadCounts = useCallback(async () => {
     const method = countRequestMap[taskType];
@@ -280,7 +250,6 @@ export function StoreTaskListPage({
     label: tab.label,
     count: countRequestMap[taskType] ? tabCount(tab, counts) : undefined,
   }));
-  const footerText = !allLoaded ? '加载中...' : rows.length === 0 ? '暂无相关数据' : '没有更多了～';
 
   return (
     <View style={styles.page} testID="store-task-list">

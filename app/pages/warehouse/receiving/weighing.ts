@@ -70,3 +70,37 @@ export function weighStatusText(
   if (!device || Object.keys(asRecord(device)).length === 0 || connected) return '';
   return connecting ? '连接中...' : '设备通讯中断，请检查配置或网络';
 }
+
+export const WEIGH_MESSAGE_WAIT_MS = 500;
+
+/**
+ * At most one message per window: the first of a quiet period at once, then the last one that
+ * arrived within each window at the window's end; the others are dropped.
+ */
+export function createMessageThrottle<T>(take: (message: T) => void, wait = WEIGH_MESSAGE_WAIT_MS) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let pending: { message: T } | undefined;
+  const endWindow = () => {
+    if (!pending) {
+      timer = undefined;
+      return;
+    }
+    const { message } = pending;
+    pending = undefined;
+    take(message);
+    timer = setTimeout(endWindow, wait);
+  };
+  return {
+    push(message: T) {
+      if (timer === undefined) {
+        take(message);
+        timer = setTimeout(endWindow, wait);
+      } else pending = { message };
+    },
+    cancel() {
+      clearTimeout(timer);
+      timer = undefined;
+      pending = undefined;
+    },
+  };
+}
