@@ -605,3 +605,78 @@ test('the warehouse history: no factory unit, every result badged, a copy opens 
   expect(bodies(double, 'storeResult/copy/app/v2')[0]).toMatchObject({ checkingMaterialId: 'sh-3003' });
   expect(double.requestsTo(QUALITY_PATHS.copyConfig)).toHaveLength(0);
 });
+
+/** "产品检验" from the application centre: the first line's tasks. */
+async function openProductList(page: Page) {
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByText('产品检验', { exact: true }).click();
+  await expect(page.getByTestId('product-card-P801-1')).toBeVisible();
+}
+
+test('"产品检验": the first line, another line, the batch search on the return key, opening and copying tasks', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openProductList(page);
+  const tasks = () => bodies(double, QUALITY_PATHS.productTasks);
+  expect(bodies(double, QUALITY_PATHS.productLines)).toHaveLength(1);
+  expect(bodies(double, QUALITY_PATHS.productLines)[0]).toMatchObject({ type: 1 });
+  expect(tasks()).toHaveLength(1);
+  expect(tasks()[0]).toMatchObject({ pageNum: 1, pageSize: 15, factoryAreaId: 801, keyword: '' });
+  await expect(page.getByTestId('product-line')).toContainText('一号装配线 · 18');
+  await expect(page.getByTestId('product-card-P801-1')).toContainText('未完成');
+  await expect(page.getByTestId('product-card-P801-2')).toContainText('未录入');
+  await expect(page.getByTestId('product-card-P801-3')).toContainText('未录入');
+  await expect(page.getByTestId('product-card-P801-1').getByText('检验', { exact: true })).toBeVisible();
+  await expect(page.getByText('+ 新增检验')).toBeVisible();
+  await expectListWithinWindow(page.getByTestId('product-check-list'));
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-product-list.png` });
+
+  // the third line; the chosen line again asks nothing
+  await tap(page.getByTestId('product-line'));
+  await expect(page.getByTestId('scroll-action-sheet-item-2')).toHaveText('三号装配线 · 2');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-product-lines.png` });
+  await page.getByTestId('scroll-action-sheet-item-2').click();
+  await expect(page.getByTestId('product-card-P803-1')).toBeVisible();
+  await expect(page.getByTestId('product-line')).toContainText('三号装配线 · 2');
+  expect(tasks().at(-1)).toMatchObject({ factoryAreaId: 803, pageNum: 1 });
+  const asked = tasks().length;
+  await tap(page.getByTestId('product-line'));
+  await page.getByTestId('scroll-action-sheet-item-2').click();
+  await settled(page);
+  expect(tasks()).toHaveLength(asked);
+
+  // a task without standard cannot be copied
+  await tap(page.getByTestId('product-card-P803-2').getByText('复制', { exact: true }));
+  await expect(page.getByText('该检验记录未选中标准，无法复制')).toBeVisible();
+  expect(bodies(double, QUALITY_PATHS.copyConfig)).toHaveLength(0);
+
+  // typing asks nothing; the return key asks with the line and the text
+  const before = tasks().length;
+  await page.getByTestId('search-field').fill('WG803-001');
+  await settled(page);
+  expect(tasks()).toHaveLength(before);
+  await page.getByTestId('search-field').press('Enter');
+  await expect(page.getByTestId('product-card-P803-2')).toHaveCount(0);
+  await expect(page.getByTestId('product-card-P803-1')).toBeVisible();
+  expect(tasks().at(-1)).toMatchObject({
+    pageNum: 1,
+    pageSize: 15,
+    factoryAreaId: 803,
+    keyword: 'WG803-001',
+  });
+
+  // a task tied to production opens its record with its standard
+  await tap(page.getByTestId('product-card-P803-1').getByText('检验', { exact: true }));
+  await expect.poll(() => bodies(double, 'produceChecking/templateInfo/get/v2').length).toBe(1);
+  expect(bodies(double, 'produceChecking/templateInfo/get/v2')[0]).toMatchObject({
+    produceCheckingId: 'P803-1',
+    openMaterialId: 'M-7001',
+    templateStandardId: 9702,
+    checkType: 0,
+  });
+});

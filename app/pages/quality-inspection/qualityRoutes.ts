@@ -21,4 +21,5 @@ export const qualityRoutes: FeatureRouteTable = {
   StoreInspectionSearchPage: { load: () => import('./StoreInspectionSearchPage') },
   InspectionStandard: { load: () => import('./standards/InspectionStandard') },
   InspectionStandardDetailPage: { load: () => import('./standards/InspectionStandardDetailPage') },
+  ProductCheck: { load: () => import('./ProductCheck') },
 };

@@ -18,6 +18,8 @@ export interface QualityRouteParams {
     name?: unknown;
     callback?: () => void;
   };
+  ProductCheck: undefined;
+  ProductionInspectionHistoryPage: { callback?: () => void };
 }
 
 declare module '../../../core/navigation/routeParams' {
@@ -49,4 +51,6 @@ export interface QualityEndpoints {
     { templateType: string; checkingId: unknown },
     Partial<InspectionCopyConfig> | null
   >;
+  listFactoryAreaUserConfig: Endpoint<{ type: number }, unknown>;
+  produceCheckingCheckoutPage: Endpoint<Query, unknown>;
 }
