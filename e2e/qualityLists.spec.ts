@@ -680,3 +680,76 @@ test('"产品检验": the first line, another line, the batch search on the retu
     checkType: 0,
   });
 });
+
+/** The finished-product history from its list's header. */
+async function openProductHistory(page: Page, openApp: Parameters<typeof signIn>[1]) {
+  await signIn(page, openApp);
+  await openProductList(page);
+  await tap(page.getByTestId('product-history'));
+  await expect(page.getByTestId('product-history-card-PH-1')).toBeVisible();
+}
+
+test('the finished-product history: every result badged, "复制" without standard refused, "复检" opens a recheck', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await openProductHistory(page, openApp);
+  expect(bodies(double, QUALITY_PATHS.productHistory)[0]).toMatchObject({ pageNum: 1, pageSize: 15 });
+  const badges: [string, string][] = [
+    ['PH-1', '合格'],
+    ['PH-2', '不合格'],
+    ['PH-3', '待定'],
+    ['PH-4', '待定'],
+  ];
+  for (const [id, badge] of badges)
+    await expect(page.getByTestId(`product-history-card-${id}`)).toContainText(badge);
+  await expect(page.getByText('删除', { exact: true })).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-product-history.png` });
+
+  await tap(page.getByTestId('product-history-card-PH-6').getByText('复制', { exact: true }));
+  await expect(page.getByText('该检验记录未选中标准，无法复制')).toBeVisible();
+
+  await tap(page.getByTestId('product-history-card-PH-1').getByText('复检', { exact: true }));
+  await expect.poll(() => bodies(double, 'produceChecking/templateInfo/get/v2').length).toBe(1);
+  expect(bodies(double, 'produceChecking/templateInfo/get/v2')[0]).toMatchObject({
+    produceCheckingId: 'PH-1',
+    templateStandardId: 9702,
+    checkType: 1,
+  });
+});
+
+test('"产品检验搜索": nothing asked until the return key, then the batch number; a card opens its record', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await openProductHistory(page, openApp);
+  const asked = bodies(double, QUALITY_PATHS.productHistory).length;
+  await tap(page.getByTestId('history-search'));
+  const field = page.getByTestId('search-navi-input');
+  await field.fill('WG801-102');
+  await settled(page);
+  expect(bodies(double, QUALITY_PATHS.productHistory)).toHaveLength(asked);
+  await field.press('Enter');
+  const results = page.getByTestId('product-history-search-list');
+  await expect(results.getByTestId('product-history-card-PH-2')).toBeVisible();
+  await expect(results.getByTestId('product-history-card-PH-1')).toHaveCount(0);
+  expect(bodies(double, QUALITY_PATHS.productHistory).at(-1)).toMatchObject({
+    keyword: 'WG801-102',
+    pageNum: 1,
+  });
+
+  await field.fill('不存在');
+  await field.press('Enter');
+  await expect(page.getByText('没有搜索到内容~')).toBeVisible();
+  await field.fill('WG801-102');
+  await field.press('Enter');
+  await tap(results.getByTestId('product-history-card-PH-2').getByText('减速机总成 #2'));
+  await expect.poll(() => bodies(double, 'produceChecking/templateInfo/get/v2').length).toBe(1);
+  expect(bodies(double, 'produceChecking/templateInfo/get/v2')[0]).toMatchObject({
+    produceCheckingId: 'PH-2',
+    checkType: 0,
+  });
+});

@@ -15,6 +15,7 @@ import {
   historyWorld,
   openListRecord,
   PRODUCT_LINES,
+  productHistoryWorld,
   productTaskWorld,
   processWorld,
   storeWorld,
@@ -49,6 +50,7 @@ export const QUALITY_PATHS = {
   templateStandards: '/zenq-app/produceCheckingStandard/flat/standard/template/list',
   productLines: '/zenq-app/produceExecute/listFactoryArea/user/config',
   productTasks: '/zenq-app/produceChecking/checkout/page',
+  productHistory: '/zenq-app/produceChecking/history/page',
 } as const;
 
 interface QualityState {
@@ -174,7 +176,13 @@ const LIST_GRANTS: Record<string, { all: string[]; restricted: string[] }> = {
     restricted: ['warehouseInspection_check_646931', 'warehouseInspection_edit_35389'],
   },
   ZLGL_CPJY: {
-    all: ['productInspection_add_512151', 'productInspection_edit_621682', 'productInspection_copy_603712'],
+    all: [
+      'productInspection_add_512151',
+      'productInspection_check_802293',
+      'productInspection_edit_621682',
+      'productInspection_edit_570682',
+      'productInspection_copy_603712',
+    ],
     restricted: ['productInspection_edit_621682'],
   },
 };
@@ -507,6 +515,16 @@ export function registerQualityInspection(platform: FakePlatform): void {
       if (!tasks) return fail('500', '生产线不存在');
       const rows = tasks.filter((task) => !keyword || String(task.batchNo).includes(keyword));
       return pagedAnswer(JSON.parse(JSON.stringify(rows)) as Record<string, unknown>[], query, 15);
+    }),
+  );
+
+  platform.post(
+    QUALITY_PATHS.productHistory,
+    sessionRoute(QUALITY_PATHS.productHistory, (ctx, session) => {
+      const query = fields(ctx);
+      const rows = filterHistory(productHistoryWorld(ctx.platform, session.userId, session.orgId), query);
+      const ordered = Number(query.orderByType) === 2 ? [...rows].reverse() : rows;
+      return pagedAnswer(ordered.map(copyOf), query, 15);
     }),
   );
 

@@ -239,3 +239,52 @@ export function productTaskWorld(
   );
   return state.productTasks[worldKey(userId, orgId)]!;
 }
+
+const today = () => {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+};
+
+/** The committed finished-product records: every result (3 and none among them), a record without standard. */
+export function productHistory(userId: number): ProcessRecordFixture[] {
+  const results = [1, 2, 3, undefined, 1, 2];
+  return results.map((finalCheckResult, index) => {
+    const n = index + 1;
+    const batchNo = `WG801-1${String(n).padStart(2, '0')}`;
+    return {
+      checkId: `PH-${n}`,
+      bizId: `PHB-${n}`,
+      materialId: 'M-7001',
+      openMaterialId: 'M-7001',
+      ...(n === 6 ? {} : { templateStandardId: 9702 }),
+      ...(finalCheckResult === undefined ? {} : { finalCheckResult }),
+      associatedProduction: n % 2 === 1 ? 1 : 2,
+      materialCode: 'CP-100',
+      materialName: '减速机总成',
+      description: 'JS-200',
+      materialDescription: 'JS-200 整机',
+      userId,
+      userName: '张工',
+      checkTime: `${today()} 0${n}:30:00`,
+      factoryId: 1,
+      copyConfig: null,
+      appTaskCardDynamicFields: [
+        { type: 1, label: '物料', value: `减速机总成 #${n}` },
+        { type: 2, label: '完工批次号', value: batchNo },
+      ],
+    };
+  });
+}
+
+/** The committed finished-product records of one user in one enterprise, seeded on first use. */
+export function productHistoryWorld(
+  platform: FakePlatform,
+  userId: number,
+  orgId: unknown,
+): ProcessRecordFixture[] {
+  const state = platform.state as { productHistories?: Record<string, ProcessRecordFixture[]> };
+  state.productHistories ??= {};
+  state.productHistories[worldKey(userId, orgId)] ??= productHistory(userId);
+  return state.productHistories[worldKey(userId, orgId)]!;
+}

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { lineTitle, sameLine, taskEditorParams, taskStatusLabel } from './productCheckModel';
+import {
+  historyEditorParams,
+  lineTitle,
+  sameLine,
+  taskEditorParams,
+  taskStatusLabel,
+} from './productCheckModel';
 
 describe('finished-product task list', () => {
   it.each([
@@ -51,6 +57,38 @@ describe('finished-product task list', () => {
         materialInfo: { code: 'C', name: 'N', description: 'D' },
       });
       expect(params.isCopy).toBe(copy ? true : undefined);
+    },
+  );
+});
+
+describe('a committed finished-product record in the editor', () => {
+  const row = {
+    checkId: 'H1',
+    materialId: 'M1',
+    templateStandardId: 'S1',
+    materialCode: 'C',
+    materialName: 'N',
+    description: 'spec',
+    materialDescription: 'material spec',
+  };
+
+  it.each([
+    ['view', 1, { checkingMaterialId: 'H1', materialId: 'M1', templateStandardId: 'S1' }, undefined],
+    ['recheck', 1, { isReinspection: true, isEditable: true }, 'spec'],
+    ['recheck', 2, { isReinspection: true, isEditable: false }, 'spec'],
+    ['copy', 2, { isCopy: true, isEditable: true }, 'material spec'],
+  ] as const)(
+    '%s of a record tied to production as %j',
+    (action, associatedProduction, expected, description) => {
+      const params = historyEditorParams({ ...row, associatedProduction }, action);
+      expect(params).toMatchObject(expected);
+      expect((params.materialInfo as { description?: unknown } | undefined)?.description).toBe(description);
+      if (action === 'view')
+        expect(Object.keys(params).sort()).toEqual([
+          'checkingMaterialId',
+          'materialId',
+          'templateStandardId',
+        ]);
     },
   );
 });

@@ -55,3 +55,29 @@ export function taskEditorParams(
     materialInfo: taskMaterialInfo(task),
   };
 }
+
+/** What the editor gets for a committed record: viewed, rechecked (editable only tied to production) or copied. */
+export function historyEditorParams(
+  row: Record<string, unknown>,
+  action: 'view' | 'recheck' | 'copy',
+): Record<string, unknown> {
+  const base = {
+    materialId: row.materialId,
+    checkingMaterialId: row.checkId,
+    templateStandardId: row.templateStandardId,
+  };
+  if (action === 'view') return base;
+  if (action === 'recheck')
+    return {
+      ...base,
+      isReinspection: true,
+      isEditable: row.associatedProduction === 1,
+      materialInfo: { code: row.materialCode, name: row.materialName, description: row.description },
+    };
+  return {
+    ...base,
+    isEditable: true,
+    isCopy: true,
+    materialInfo: { code: row.materialCode, name: row.materialName, description: row.materialDescription },
+  };
+}

@@ -22,4 +22,6 @@ export const qualityRoutes: FeatureRouteTable = {
   InspectionStandard: { load: () => import('./standards/InspectionStandard') },
   InspectionStandardDetailPage: { load: () => import('./standards/InspectionStandardDetailPage') },
   ProductCheck: { load: () => import('./ProductCheck') },
+  ProductionInspectionHistoryPage: { load: () => import('./ProductionInspectionHistoryPage') },
+  ProductionInspectionSearchPage: { load: () => import('./ProductionInspectionSearchPage') },
 };

@@ -20,6 +20,7 @@ export interface QualityRouteParams {
   };
   ProductCheck: undefined;
   ProductionInspectionHistoryPage: { callback?: () => void };
+  ProductionInspectionSearchPage: { callback?: () => void };
 }
 
 declare module '../../../core/navigation/routeParams' {
@@ -53,4 +54,5 @@ export interface QualityEndpoints {
   >;
   listFactoryAreaUserConfig: Endpoint<{ type: number }, unknown>;
   produceCheckingCheckoutPage: Endpoint<Query, unknown>;
+  getHistoryProductionInspections: Endpoint<Query, unknown>;
 }
