@@ -227,25 +227,36 @@ test("the chips ask again with their values; another inspector's record cannot b
   await expect(foreign).toBeVisible();
 });
 
-test('"扫码新增" of a material of another kind says "不是指定类型的物料" and opens nothing', async ({
-  page,
-  openApp,
-  double,
-}) => {
-  clip.show([codeFrame('ean13', TWO_LABEL_EAN13)]);
-  await signIn(page, openApp);
-  await openProcessList(page);
-  await tap(page.getByText('+ 新增检验'));
-  await expect(page.getByText('新增任务', { exact: true })).toBeVisible();
-  await expect(page.getByText('新增记录', { exact: true })).toBeVisible();
-  await page.getByText('扫码新增', { exact: true }).click();
-  await expect(page.getByText('不是指定类型的物料')).toBeVisible();
-  expect(double.requestsTo('/zenq-app/material/org-material/get').at(-1)?.body).toMatchObject({
-    openMaterialId: 'MT-501',
-    templateType: 'PROCESS',
+// the finished-product list looks materials up as process ones, so the same material is refused there
+const SCAN_LISTS = [
+  {
+    name: '过程检验',
+    open: openProcessList,
+    list: 'process-inspection-list',
+    sheet: ['新增任务', '新增记录'],
+  },
+  { name: '产品检验', open: openProductList, list: 'product-check-list', sheet: ['选择新增'] },
+];
+
+for (const scanList of SCAN_LISTS)
+  test(`"${scanList.name}" "扫码新增" of a material of another kind says "不是指定类型的物料" and opens nothing`, async ({
+    page,
+    openApp,
+    double,
+  }) => {
+    clip.show([codeFrame('ean13', TWO_LABEL_EAN13)]);
+    await signIn(page, openApp);
+    await scanList.open(page);
+    await tap(page.getByText('+ 新增检验'));
+    for (const title of scanList.sheet) await expect(page.getByText(title, { exact: true })).toBeVisible();
+    await page.getByText('扫码新增', { exact: true }).click();
+    await expect(page.getByText('不是指定类型的物料')).toBeVisible();
+    expect(double.requestsTo('/zenq-app/material/org-material/get').at(-1)?.body).toMatchObject({
+      openMaterialId: 'MT-501',
+      templateType: 'PROCESS',
+    });
+    await expect(page.getByTestId(scanList.list)).toBeVisible();
   });
-  await expect(page.getByTestId('process-inspection-list')).toBeVisible();
-});
 
 test('"筛选": a preset check time is sent as its two bounds; "重置" sends none', async ({
   page,
