@@ -227,25 +227,36 @@ test("the chips ask again with their values; another inspector's record cannot b
   await expect(foreign).toBeVisible();
 });
 
-test('"扫码新增" of a material of another kind says "不是指定类型的物料" and opens nothing', async ({
-  page,
-  openApp,
-  double,
-}) => {
-  clip.show([codeFrame('ean13', TWO_LABEL_EAN13)]);
-  await signIn(page, openApp);
-  await openProcessList(page);
-  await tap(page.getByText('+ 新增检验'));
-  await expect(page.getByText('新增任务', { exact: true })).toBeVisible();
-  await expect(page.getByText('新增记录', { exact: true })).toBeVisible();
-  await page.getByText('扫码新增', { exact: true }).click();
-  await expect(page.getByText('不是指定类型的物料')).toBeVisible();
-  expect(double.requestsTo('/zenq-app/material/org-material/get').at(-1)?.body).toMatchObject({
-    openMaterialId: 'MT-501',
-    templateType: 'PROCESS',
+// the finished-product list looks materials up as process ones, so the same material is refused there
+const SCAN_LISTS = [
+  {
+    name: '过程检验',
+    open: openProcessList,
+    list: 'process-inspection-list',
+    sheet: ['新增任务', '新增记录'],
+  },
+  { name: '产品检验', open: openProductList, list: 'product-check-list', sheet: ['选择新增'] },
+];
+
+for (const scanList of SCAN_LISTS)
+  test(`"${scanList.name}" "扫码新增" of a material of another kind says "不是指定类型的物料" and opens nothing`, async ({
+    page,
+    openApp,
+    double,
+  }) => {
+    clip.show([codeFrame('ean13', TWO_LABEL_EAN13)]);
+    await signIn(page, openApp);
+    await scanList.open(page);
+    await tap(page.getByText('+ 新增检验'));
+    for (const title of scanList.sheet) await expect(page.getByText(title, { exact: true })).toBeVisible();
+    await page.getByText('扫码新增', { exact: true }).click();
+    await expect(page.getByText('不是指定类型的物料')).toBeVisible();
+    expect(double.requestsTo('/zenq-app/material/org-material/get').at(-1)?.body).toMatchObject({
+      openMaterialId: 'MT-501',
+      templateType: 'PROCESS',
+    });
+    await expect(page.getByTestId(scanList.list)).toBeVisible();
   });
-  await expect(page.getByTestId('process-inspection-list')).toBeVisible();
-});
 
 test('"筛选": a preset check time is sent as its two bounds; "重置" sends none', async ({
   page,
@@ -604,4 +615,152 @@ test('the warehouse history: no factory unit, every result badged, a copy opens 
   await expect.poll(() => bodies(double, 'storeResult/copy/app/v2').length).toBe(1);
   expect(bodies(double, 'storeResult/copy/app/v2')[0]).toMatchObject({ checkingMaterialId: 'sh-3003' });
   expect(double.requestsTo(QUALITY_PATHS.copyConfig)).toHaveLength(0);
+});
+
+/** "产品检验" from the application centre: the first line's tasks. */
+async function openProductList(page: Page) {
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByText('产品检验', { exact: true }).click();
+  await expect(page.getByTestId('product-card-P801-1')).toBeVisible();
+}
+
+test('"产品检验": the first line, another line, the batch search on the return key, opening and copying tasks', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openProductList(page);
+  const tasks = () => bodies(double, QUALITY_PATHS.productTasks);
+  expect(bodies(double, QUALITY_PATHS.productLines)).toHaveLength(1);
+  expect(bodies(double, QUALITY_PATHS.productLines)[0]).toMatchObject({ type: 1 });
+  expect(tasks()).toHaveLength(1);
+  expect(tasks()[0]).toMatchObject({ pageNum: 1, pageSize: 15, factoryAreaId: 801, keyword: '' });
+  await expect(page.getByTestId('product-line')).toContainText('一号装配线 · 18');
+  await expect(page.getByTestId('product-card-P801-1')).toContainText('未完成');
+  await expect(page.getByTestId('product-card-P801-2')).toContainText('未录入');
+  await expect(page.getByTestId('product-card-P801-3')).toContainText('未录入');
+  await expect(page.getByTestId('product-card-P801-1').getByText('检验', { exact: true })).toBeVisible();
+  await expect(page.getByText('+ 新增检验')).toBeVisible();
+  await expectListWithinWindow(page.getByTestId('product-check-list'));
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-product-list.png` });
+
+  // the third line; the chosen line again asks nothing
+  await tap(page.getByTestId('product-line'));
+  await expect(page.getByTestId('scroll-action-sheet-item-2')).toHaveText('三号装配线 · 2');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-product-lines.png` });
+  await page.getByTestId('scroll-action-sheet-item-2').click();
+  await expect(page.getByTestId('product-card-P803-1')).toBeVisible();
+  await expect(page.getByTestId('product-line')).toContainText('三号装配线 · 2');
+  expect(tasks().at(-1)).toMatchObject({ factoryAreaId: 803, pageNum: 1 });
+  const asked = tasks().length;
+  await tap(page.getByTestId('product-line'));
+  await page.getByTestId('scroll-action-sheet-item-2').click();
+  await settled(page);
+  expect(tasks()).toHaveLength(asked);
+
+  // a task without standard cannot be copied
+  await tap(page.getByTestId('product-card-P803-2').getByText('复制', { exact: true }));
+  await expect(page.getByText('该检验记录未选中标准，无法复制')).toBeVisible();
+  expect(bodies(double, QUALITY_PATHS.copyConfig)).toHaveLength(0);
+
+  // typing asks nothing; the return key asks with the line and the text
+  const before = tasks().length;
+  await page.getByTestId('search-field').fill('WG803-001');
+  await settled(page);
+  expect(tasks()).toHaveLength(before);
+  await page.getByTestId('search-field').press('Enter');
+  await expect(page.getByTestId('product-card-P803-2')).toHaveCount(0);
+  await expect(page.getByTestId('product-card-P803-1')).toBeVisible();
+  expect(tasks().at(-1)).toMatchObject({
+    pageNum: 1,
+    pageSize: 15,
+    factoryAreaId: 803,
+    keyword: 'WG803-001',
+  });
+
+  // a task tied to production opens its record with its standard
+  await tap(page.getByTestId('product-card-P803-1').getByText('检验', { exact: true }));
+  await expect.poll(() => bodies(double, 'produceChecking/templateInfo/get/v2').length).toBe(1);
+  expect(bodies(double, 'produceChecking/templateInfo/get/v2')[0]).toMatchObject({
+    produceCheckingId: 'P803-1',
+    openMaterialId: 'M-7001',
+    templateStandardId: 9702,
+    checkType: 0,
+  });
+});
+
+/** The finished-product history from its list's header. */
+async function openProductHistory(page: Page, openApp: Parameters<typeof signIn>[1]) {
+  await signIn(page, openApp);
+  await openProductList(page);
+  await tap(page.getByTestId('product-history'));
+  await expect(page.getByTestId('product-history-card-PH-1')).toBeVisible();
+}
+
+test('the finished-product history: every result badged, "复制" without standard refused, "复检" opens a recheck', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await openProductHistory(page, openApp);
+  expect(bodies(double, QUALITY_PATHS.productHistory)[0]).toMatchObject({ pageNum: 1, pageSize: 15 });
+  const badges: [string, string][] = [
+    ['PH-1', '合格'],
+    ['PH-2', '不合格'],
+    ['PH-3', '待定'],
+    ['PH-4', '待定'],
+  ];
+  for (const [id, badge] of badges)
+    await expect(page.getByTestId(`product-history-card-${id}`)).toContainText(badge);
+  await expect(page.getByText('删除', { exact: true })).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-product-history.png` });
+
+  await tap(page.getByTestId('product-history-card-PH-6').getByText('复制', { exact: true }));
+  await expect(page.getByText('该检验记录未选中标准，无法复制')).toBeVisible();
+
+  await tap(page.getByTestId('product-history-card-PH-1').getByText('复检', { exact: true }));
+  await expect.poll(() => bodies(double, 'produceChecking/templateInfo/get/v2').length).toBe(1);
+  expect(bodies(double, 'produceChecking/templateInfo/get/v2')[0]).toMatchObject({
+    produceCheckingId: 'PH-1',
+    templateStandardId: 9702,
+    checkType: 1,
+  });
+});
+
+test('"产品检验搜索": nothing asked until the return key, then the batch number; a card opens its record', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await openProductHistory(page, openApp);
+  const asked = bodies(double, QUALITY_PATHS.productHistory).length;
+  await tap(page.getByTestId('history-search'));
+  const field = page.getByTestId('search-navi-input');
+  await field.fill('WG801-102');
+  await settled(page);
+  expect(bodies(double, QUALITY_PATHS.productHistory)).toHaveLength(asked);
+  await field.press('Enter');
+  const results = page.getByTestId('product-history-search-list');
+  await expect(results.getByTestId('product-history-card-PH-2')).toBeVisible();
+  await expect(results.getByTestId('product-history-card-PH-1')).toHaveCount(0);
+  expect(bodies(double, QUALITY_PATHS.productHistory).at(-1)).toMatchObject({
+    keyword: 'WG801-102',
+    pageNum: 1,
+  });
+
+  await field.fill('不存在');
+  await field.press('Enter');
+  await expect(page.getByText('没有搜索到内容~')).toBeVisible();
+  await field.fill('WG801-102');
+  await field.press('Enter');
+  await tap(results.getByTestId('product-history-card-PH-2').getByText('减速机总成 #2'));
+  await expect.poll(() => bodies(double, 'produceChecking/templateInfo/get/v2').length).toBe(1);
+  expect(bodies(double, 'produceChecking/templateInfo/get/v2')[0]).toMatchObject({
+    produceCheckingId: 'PH-2',
+    checkType: 0,
+  });
 });

@@ -14,6 +14,9 @@ import {
   knownProcessRecord,
   historyWorld,
   openListRecord,
+  PRODUCT_LINES,
+  productHistoryWorld,
+  productTaskWorld,
   processWorld,
   storeWorld,
 } from './qualityRecordStore';
@@ -45,6 +48,9 @@ export const QUALITY_PATHS = {
   storeSave: '/zenq-app/produce-checking-stock/recheckOrCheck',
   templates: '/zenq-app/produceCheckingStandard/standard/template/list',
   templateStandards: '/zenq-app/produceCheckingStandard/flat/standard/template/list',
+  productLines: '/zenq-app/produceExecute/listFactoryArea/user/config',
+  productTasks: '/zenq-app/produceChecking/checkout/page',
+  productHistory: '/zenq-app/produceChecking/history/page',
 } as const;
 
 interface QualityState {
@@ -169,6 +175,16 @@ const LIST_GRANTS: Record<string, { all: string[]; restricted: string[] }> = {
     ],
     restricted: ['warehouseInspection_check_646931', 'warehouseInspection_edit_35389'],
   },
+  ZLGL_CPJY: {
+    all: [
+      'productInspection_add_512151',
+      'productInspection_check_802293',
+      'productInspection_edit_621682',
+      'productInspection_edit_570682',
+      'productInspection_copy_603712',
+    ],
+    restricted: ['productInspection_edit_621682'],
+  },
 };
 
 /** Adds the lists' own functions to their pages' grants, keeping what other files granted there. */
@@ -245,6 +261,9 @@ export function registerQualityInspection(platform: FakePlatform): void {
     QUALITY_PATHS.copyConfig,
     sessionRoute(QUALITY_PATHS.copyConfig, (ctx, session) => {
       const id = String(fields(ctx).checkingId ?? '');
+      // finished-product copies let the inspector choose the basic data and the results
+      if (fields(ctx).templateType === 'FINISH')
+        return ok({ secDecide: true, basic: true, dimension: false, project: false, result: true });
       const row = knownProcessRecord(ctx.platform, session.userId, session.orgId, id);
       if (!row) return fail('20090000005', '该检验记录已删除');
       return ok(row.copyConfig ? { ...row.copyConfig } : null);
@@ -479,10 +498,43 @@ export function registerQualityInspection(platform: FakePlatform): void {
         : next(),
     );
 
+  // The lines an inspector checks finished products on, and each line's open tasks; the keyword
+  // matches the finished batch number.
+  platform.post(
+    QUALITY_PATHS.productLines,
+    sessionRoute(QUALITY_PATHS.productLines, () => ok(PRODUCT_LINES.map((line) => ({ ...line })))),
+  );
+  platform.post(
+    QUALITY_PATHS.productTasks,
+    sessionRoute(QUALITY_PATHS.productTasks, (ctx, session) => {
+      const query = fields(ctx);
+      const keyword = typeof query.keyword === 'string' ? query.keyword.trim() : '';
+      const tasks = productTaskWorld(ctx.platform, session.userId, session.orgId)[
+        Number(query.factoryAreaId)
+      ];
+      if (!tasks) return fail('500', '生产线不存在');
+      const rows = tasks.filter((task) => !keyword || String(task.batchNo).includes(keyword));
+      return pagedAnswer(JSON.parse(JSON.stringify(rows)) as Record<string, unknown>[], query, 15);
+    }),
+  );
+
+  platform.post(
+    QUALITY_PATHS.productHistory,
+    sessionRoute(QUALITY_PATHS.productHistory, (ctx, session) => {
+      const query = fields(ctx);
+      const rows = filterHistory(productHistoryWorld(ctx.platform, session.userId, session.orgId), query);
+      const ordered = Number(query.orderByType) === 2 ? [...rows].reverse() : rows;
+      return pagedAnswer(ordered.map(copyOf), query, 15);
+    }),
+  );
+
   platform.contributeMenus({
     feature: 'quality-inspection',
     into: 'ZLGL',
     after: 'ZLGL_GCJY',
-    entries: [menuEntry('a-store-inspection', 'ZLGL_CKJY', '仓库检验', '/StoreInspection')],
+    entries: [
+      menuEntry('a-store-inspection', 'ZLGL_CKJY', '仓库检验', '/StoreInspection'),
+      menuEntry('a-product-inspection', 'ZLGL_CPJY', '产品检验', '/ProductCheck'),
+    ],
   });
 }

@@ -185,3 +185,106 @@ export function addTaskRecord(
   worldOf(kind)(platform, owner.userId, orgId).unshift(row);
   return row;
 }
+
+/** A production line an inspector may check finished products on. */
+export interface ProductLineFixture {
+  factoryAreaId: number;
+  name: string;
+  num: number;
+}
+
+export const PRODUCT_LINES: ProductLineFixture[] = [
+  { factoryAreaId: 801, name: '一号装配线', num: 18 },
+  { factoryAreaId: 802, name: '二号装配线', num: 3 },
+  { factoryAreaId: 803, name: '三号装配线', num: 2 },
+];
+
+/** The open finished-product tasks of one line: statuses 0, 2 and none in turn; every fourth from the second has no standard. */
+function productTasks(line: ProductLineFixture): Record<string, unknown>[] {
+  return Array.from({ length: line.num }, (_, index) => {
+    const n = index + 1;
+    const batchNo = `WG${line.factoryAreaId}-${String(n).padStart(3, '0')}`;
+    const status = [0, 2, undefined][index % 3];
+    return {
+      produceCheckingId: `P${line.factoryAreaId}-${n}`,
+      openMaterialId: 'M-7001',
+      ...(n % 4 === 2 ? {} : { templateStandardId: 9702 }),
+      associatedProduction: n % 2 === 1 ? 1 : 2,
+      materialCode: 'CP-100',
+      materialName: '减速机总成',
+      description: 'JS-200',
+      ...(status === undefined ? {} : { status }),
+      batchNo,
+      appTaskCardDynamicFields: [
+        { type: 1, label: '物料', value: `减速机总成 ${line.name}` },
+        { type: 2, label: '完工批次号', value: batchNo },
+        { type: 2, label: '产线', value: line.name },
+      ],
+    };
+  });
+}
+
+/** The open finished-product tasks of one user in one enterprise by line, seeded on first use. */
+export function productTaskWorld(
+  platform: FakePlatform,
+  userId: number,
+  orgId: unknown,
+): Record<number, Record<string, unknown>[]> {
+  const state = platform.state as {
+    productTasks?: Record<string, Record<number, Record<string, unknown>[]>>;
+  };
+  state.productTasks ??= {};
+  state.productTasks[worldKey(userId, orgId)] ??= Object.fromEntries(
+    PRODUCT_LINES.map((line) => [line.factoryAreaId, productTasks(line)]),
+  );
+  return state.productTasks[worldKey(userId, orgId)]!;
+}
+
+const today = () => {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+};
+
+/** The committed finished-product records: every result (3 and none among them), a record without standard. */
+export function productHistory(userId: number): ProcessRecordFixture[] {
+  const results = [1, 2, 3, undefined, 1, 2];
+  return results.map((finalCheckResult, index) => {
+    const n = index + 1;
+    const batchNo = `WG801-1${String(n).padStart(2, '0')}`;
+    return {
+      checkId: `PH-${n}`,
+      bizId: `PHB-${n}`,
+      materialId: 'M-7001',
+      openMaterialId: 'M-7001',
+      ...(n === 6 ? {} : { templateStandardId: 9702 }),
+      ...(finalCheckResult === undefined ? {} : { finalCheckResult }),
+      associatedProduction: n % 2 === 1 ? 1 : 2,
+      materialCode: 'CP-100',
+      materialName: '减速机总成',
+      description: 'JS-200',
+      materialDescription: 'JS-200 整机',
+      userId,
+      userName: '张工',
+      checkTime: `${today()} 0${n}:30:00`,
+      factoryId: 1,
+      copyConfig: null,
+      appTaskCardDynamicFields: [
+        { type: 1, label: '物料', value: `减速机总成 #${n}` },
+        { type: 2, label: '完工批次号', value: batchNo },
+      ],
+    };
+  });
+}
+
+/** The committed finished-product records of one user in one enterprise, seeded on first use. */
+export function productHistoryWorld(
+  platform: FakePlatform,
+  userId: number,
+  orgId: unknown,
+): ProcessRecordFixture[] {
+  const state = platform.state as { productHistories?: Record<string, ProcessRecordFixture[]> };
+  state.productHistories ??= {};
+  state.productHistories[worldKey(userId, orgId)] ??= productHistory(userId);
+  return state.productHistories[worldKey(userId, orgId)]!;
+}

@@ -33,6 +33,37 @@ function BarButton({ title, onPress }: { title: string; onPress: () => void }) {
   );
 }
 
+/** A committed record's configured fields and its result badge. */
+export function HistoryCardBody({
+  row,
+  noBadgeForNone,
+}: {
+  row: InspectionListRecord;
+  noBadgeForNone: boolean;
+}) {
+  const { title, lines } = cardContent(row);
+  const badge = resultBadge(row.finalCheckResult, noBadgeForNone);
+  return (
+    <View style={cardStyles.body}>
+      <View style={cardStyles.titleLine}>
+        <Text style={cardStyles.title} numberOfLines={2}>
+          {title}
+        </Text>
+        {badge ? (
+          <Text style={[styles.badge, badge.tone === 'error' ? styles.failed : styles.passed]}>
+            {badge.text}
+          </Text>
+        ) : null}
+      </View>
+      {lines.map((line, index) => (
+        <Text key={`${line.label}-${index}`} style={cardStyles.line} numberOfLines={2}>
+          {`${line.label}:  ${line.value}`}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
 /** One committed record of a history: its configured fields, its result, view and copy. */
 export function HistoryCell({
   row,
@@ -45,28 +76,10 @@ export function HistoryCell({
   onDelete,
 }: HistoryCellProps) {
   const id = String(row.checkId ?? '');
-  const { title, lines } = cardContent(row);
-  const badge = resultBadge(row.finalCheckResult, noBadgeForNone);
   return (
     <SwipeDelete canDelete={canDelete} onDelete={onDelete} testID={`history-swipe-${id}`}>
       <View style={cardStyles.card} testID={`history-card-${id}`}>
-        <View style={cardStyles.body}>
-          <View style={cardStyles.titleLine}>
-            <Text style={cardStyles.title} numberOfLines={2}>
-              {title}
-            </Text>
-            {badge ? (
-              <Text style={[styles.badge, badge.tone === 'error' ? styles.failed : styles.passed]}>
-                {badge.text}
-              </Text>
-            ) : null}
-          </View>
-          {lines.map((line, index) => (
-            <Text key={`${line.label}-${index}`} style={cardStyles.line} numberOfLines={2}>
-              {`${line.label}:  ${line.value}`}
-            </Text>
-          ))}
-        </View>
+        <HistoryCardBody row={row} noBadgeForNone={noBadgeForNone} />
         <PermissionGate pageResourceCode={page} resourceCodes={[codes.VIEW, codes.COPY]}>
           <View style={[cardStyles.bar, styles.bar]}>
             <PermissionGate pageResourceCode={page} resourceCode={codes.VIEW}>

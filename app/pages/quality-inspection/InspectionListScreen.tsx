@@ -301,7 +301,8 @@ export function InspectionListScreen({
   );
 }
 
-const styles = StyleSheet.create({
+/** The look the inspection lists share: the page, the list and the bottom bar. */
+export const listStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CLASSIC_ROLES.fill },
   list: { flex: 1 },
   bottom: {
@@ -323,3 +324,4 @@ const styles = StyleSheet.create({
   cancel: { marginRight: 12, backgroundColor: ROLES.surface, borderWidth: 1, borderColor: ROLES.primary },
   cancelText: { fontSize: TYPE_SCALE.subtitle, color: ROLES.primary },
 });
+const styles = listStyles;

@@ -40,16 +40,17 @@ export function SortSearchHeaderButtons({
   );
 }
 
-/** A history's committed records: by day range, material (and factory unit), in either order. */
-export function HistoryScreen({
-  navigation,
-  kind,
-}: {
-  navigation: AppNavigation & { getParam(name: 'callback'): (() => void) | undefined };
-  kind: HistoryKind;
-}) {
+type HistoryNavigation = AppNavigation & { getParam(name: 'callback'): (() => void) | undefined };
+
+/** A history's list key, its load with the kept filter and order, and the sort and search icons in its header. */
+export function useHistoryHead(
+  navigation: HistoryNavigation,
+  name: string,
+  search: HistoryKind['search'] | 'ProductionInspectionSearchPage',
+  withFactories: boolean,
+) {
   const dispatch = useDispatch<ThunkDispatch<ListRootState, unknown, UnknownAction>>();
-  const [listKey] = useState(() => generateUniqueKey(kind.history));
+  const [listKey] = useState(() => generateUniqueKey(name));
   const live = useRef<{ filter: InspectionHistoryFilter; sorted: boolean }>({
     filter: START_FILTER,
     sorted: false,
@@ -57,8 +58,8 @@ export function HistoryScreen({
 
   const load = useCallback(() => {
     const { filter, sorted } = live.current;
-    void dispatch(initActionCreator(listKey, { params: historyQuery(filter, sorted, kind.withFactories) }));
-  }, [dispatch, listKey, kind.withFactories]);
+    void dispatch(initActionCreator(listKey, { params: historyQuery(filter, sorted, withFactories) }));
+  }, [dispatch, listKey, withFactories]);
 
   useEffect(() => {
     navigation.raw?.setOptions({
@@ -69,7 +70,7 @@ export function HistoryScreen({
             load();
           }}
           onSearchPress={() =>
-            navigation.push(kind.search, {
+            navigation.push(search, {
               callback: () => {
                 load();
                 navigation.getParam('callback')?.();
@@ -79,18 +80,30 @@ export function HistoryScreen({
         />
       ),
     });
-  }, [navigation, load, kind]);
+  }, [navigation, load, search]);
+
+  const onFilterChange = useCallback(
+    (report: Partial<InspectionHistoryFilter>) => {
+      live.current.filter = { ...live.current.filter, ...report };
+      load();
+    },
+    [load],
+  );
+  return { listKey, load, onFilterChange };
+}
+
+/** A history's committed records: by day range, material (and factory unit), in either order. */
+export function HistoryScreen({ navigation, kind }: { navigation: HistoryNavigation; kind: HistoryKind }) {
+  const { listKey, load, onFilterChange } = useHistoryHead(
+    navigation,
+    kind.history,
+    kind.search,
+    kind.withFactories,
+  );
 
   return (
     <View style={styles.page}>
-      <HistoryFilterBar
-        navigation={navigation}
-        showWorkUnit={kind.withFactories}
-        onChange={(report) => {
-          live.current.filter = { ...live.current.filter, ...report };
-          load();
-        }}
-      />
+      <HistoryFilterBar navigation={navigation} showWorkUnit={kind.withFactories} onChange={onFilterChange} />
       <HistoryList
         kind={kind}
         listKey={listKey}

@@ -37,9 +37,9 @@ type Material = Record<string, unknown>;
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** A material without a bound standard goes through the standard picker first. */
-function withStandard(
+export function withStandard(
   navigation: AppNavigation,
-  kind: ListKind,
+  type: string,
   materialId: unknown,
   bound: Material,
   next: (standard: { templateMaterialId: unknown; templateStandardId: unknown }) => void,
@@ -50,7 +50,7 @@ function withStandard(
   }
   navigation.push('StandardSelectedPage', {
     materialId,
-    type: kind.templateType,
+    type,
     callback: (row) =>
       next({ templateMaterialId: row?.templateMaterialId, templateStandardId: row?.templateStandardId }),
   });
@@ -72,7 +72,7 @@ export function addFromPicker(
     templateType: kind.templateType,
     callback: (material) => {
       if (!isRecord(material)) return;
-      withStandard(navigation, kind, material.openMaterialId, material, (standard) => {
+      withStandard(navigation, kind.templateType, material.openMaterialId, material, (standard) => {
         const params = {
           templateType: kind.templateType,
           materialId: id(material.openMaterialId),
@@ -103,6 +103,33 @@ function scannedCode(read: unknown): ScannedCode {
   return { ...(isRecord(read) ? read : {}), data: typeof data === 'string' ? data : String(data ?? '') };
 }
 
+/** A scanned material the platform accepts for `templateType`: its open id and the platform's answer. */
+export async function scannedMaterial(
+  read: unknown,
+  templateType: string,
+): Promise<{ openMaterialId: unknown; info: Material } | null> {
+  let openMaterialId: unknown;
+  try {
+    const material = await getMaterialScanResult(scannedCode(read));
+    openMaterialId = material.openMaterialId ?? material.materialId ?? material.businessId;
+  } catch {
+    // the resolution has told the user ("请扫描物料")
+    return null;
+  }
+  let info: Material;
+  try {
+    const answer = await qualityService.call('getMaterialInfo', { openMaterialId, templateType });
+    info = isRecord(answer) ? answer : {};
+  } catch {
+    return null;
+  }
+  if (info.flag === false) {
+    showToast('不是指定类型的物料');
+    return null;
+  }
+  return { openMaterialId, info };
+}
+
 /** "扫码新增": a scanned material of the list's kind always makes a record, never a task. */
 export async function addFromScan(
   navigation: AppNavigation,
@@ -110,29 +137,10 @@ export async function addFromScan(
   read: unknown,
   reload: () => void,
 ): Promise<void> {
-  let openMaterialId: unknown;
-  try {
-    const material = await getMaterialScanResult(scannedCode(read));
-    openMaterialId = material.openMaterialId ?? material.materialId ?? material.businessId;
-  } catch {
-    // the resolution has told the user ("请扫描物料")
-    return;
-  }
-  let info: Material;
-  try {
-    const answer = await qualityService.call('getMaterialInfo', {
-      openMaterialId,
-      templateType: kind.templateType,
-    });
-    info = isRecord(answer) ? answer : {};
-  } catch {
-    return;
-  }
-  if (info.flag === false) {
-    showToast('不是指定类型的物料');
-    return;
-  }
-  withStandard(navigation, kind, openMaterialId, info, (standard) =>
+  const scanned = await scannedMaterial(read, kind.templateType);
+  if (!scanned) return;
+  const { openMaterialId, info } = scanned;
+  withStandard(navigation, kind.templateType, openMaterialId, info, (standard) =>
     navigation.push(kind.editor, {
       materialId: id(openMaterialId),
       templateMaterialId: id(standard.templateMaterialId),
@@ -174,7 +182,7 @@ export async function openRecord(
     navigation.push(kind.editor, { checkingMaterialId: id(row.checkId), callback: reload });
     return;
   }
-  withStandard(navigation, kind, row.materialId, row, (standard) =>
+  withStandard(navigation, kind.templateType, row.materialId, row, (standard) =>
     navigation.push(kind.editor, {
       checkingMaterialId: id(row.checkId),
       templateMaterialId: id(standard.templateMaterialId),
@@ -200,22 +208,28 @@ export async function copyRecord(
     showToast('该检验记录未选中标准，无法复制');
     return;
   }
-  let config: unknown;
-  try {
-    config = await qualityService.call('getCopyConfig', {
-      templateType: kind.templateType,
-      checkingId: row.checkId,
-    });
-  } catch {
-    return;
-  }
-  const open = (copyConfig?: ReturnType<typeof chosenCopyConfig>) =>
+  await withCopyParts(kind.templateType, row.checkId, (copyConfig) =>
     navigation.push(kind.editor, {
       checkingMaterialId: id(row.checkId),
       isCopy: true,
       ...(copyConfig ? { copyConfig } : {}),
       callback: reload,
-    });
+    }),
+  );
+}
+
+/** The copy's parts: asked of the platform, chosen on the parts sheet where it says so; a failure opens nothing. */
+export async function withCopyParts(
+  templateType: string,
+  checkingId: unknown,
+  open: (copyConfig?: ReturnType<typeof chosenCopyConfig>) => void,
+): Promise<void> {
+  let config: unknown;
+  try {
+    config = await qualityService.call('getCopyConfig', { templateType, checkingId });
+  } catch {
+    return;
+  }
   if (!asksCopyParts(config)) {
     open();
     return;

@@ -21,4 +21,7 @@ export const qualityRoutes: FeatureRouteTable = {
   StoreInspectionSearchPage: { load: () => import('./StoreInspectionSearchPage') },
   InspectionStandard: { load: () => import('./standards/InspectionStandard') },
   InspectionStandardDetailPage: { load: () => import('./standards/InspectionStandardDetailPage') },
+  ProductCheck: { load: () => import('./ProductCheck') },
+  ProductionInspectionHistoryPage: { load: () => import('./ProductionInspectionHistoryPage') },
+  ProductionInspectionSearchPage: { load: () => import('./ProductionInspectionSearchPage') },
 };

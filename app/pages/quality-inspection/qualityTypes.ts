@@ -18,6 +18,9 @@ export interface QualityRouteParams {
     name?: unknown;
     callback?: () => void;
   };
+  ProductCheck: undefined;
+  ProductionInspectionHistoryPage: { callback?: () => void };
+  ProductionInspectionSearchPage: { callback?: () => void };
 }
 
 declare module '../../../core/navigation/routeParams' {
@@ -49,4 +52,7 @@ export interface QualityEndpoints {
     { templateType: string; checkingId: unknown },
     Partial<InspectionCopyConfig> | null
   >;
+  listFactoryAreaUserConfig: Endpoint<{ type: number }, unknown>;
+  produceCheckingCheckoutPage: Endpoint<Query, unknown>;
+  getHistoryProductionInspections: Endpoint<Query, unknown>;
 }
