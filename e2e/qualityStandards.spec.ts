@@ -20,6 +20,15 @@ async function openStandards(page: Page, openApp: (path?: string) => Promise<Pag
   await expect(page.getByText('注塑件成品检验模板')).toBeVisible();
 }
 
+/** On to the injection-moulding template's detail; hands back its list. */
+async function openTemplate(page: Page, openApp: (path?: string) => Promise<Page>) {
+  await openStandards(page, openApp);
+  await page.getByText('注塑件成品检验模板').click();
+  const detail = page.getByTestId('standard-detail');
+  await expect(detail.getByText('外壳检验标准')).toBeVisible();
+  return detail;
+}
+
 async function shot(page: Page, name: string) {
   await settled(page);
   await page.screenshot({ path: `${shots}/${name}.png` });
@@ -110,4 +119,67 @@ test("a taken version number is refused with the platform's words and the list s
   await dialog.getByTestId('rename-confirm').click();
   await toast(page, '版本号已存在');
   await expect(detail.getByText('V1', { exact: true })).toBeVisible();
+});
+
+test('"新增版本号" cuts a 17-character number to 16, copies the first version and the detail lists the new one', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const detail = await openTemplate(page, openApp);
+  await detail.getByText('外壳检验标准').click();
+  await page.getByText('新增版本号', { exact: true }).click();
+  await expect(page.getByText('所属标准')).toBeVisible();
+  // the first version is chosen for copying as the screen opens
+  await expect(page.getByTestId('copy-version').getByText('V1', { exact: true })).toBeVisible();
+  await page.getByTestId('new-version').click();
+  await page.getByTestId('new-version-field').fill('V2025-0101-ABCDEF');
+  await page.getByTestId('version-standard').click();
+  await toast(page, '版本号不能超过16字符');
+  await expect(page.getByTestId('new-version').getByText('V2025-0101-ABCDE', { exact: true })).toBeVisible();
+  await shot(page, 'quality-standards-version-add');
+  await page.getByRole('button', { name: '确定' }).click();
+  await toast(page, '新增成功');
+  await expect(detail.getByText('V2025-0101-ABCDE', { exact: true })).toBeVisible();
+  expect(double.requestsTo(STANDARD_PATHS.renameVersion).map((request) => request.body)).toEqual([
+    expect.objectContaining({
+      name: '外壳检验标准',
+      templateId: 701,
+      version: 'V2025-0101-ABCDE',
+      quoteTemplateStandardId: 9801,
+    }),
+  ]);
+});
+
+test('"+ 新增标准" waits for both texts, and with quick copy off sends no version to copy', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const detail = await openTemplate(page, openApp);
+  await page.getByText('+ 新增标准', { exact: true }).click();
+  const confirm = page.getByRole('button', { name: '确定' });
+  await expect(page.getByTestId('copy-standard').getByText('外壳检验标准')).toBeVisible();
+  await expect(page.getByTestId('copy-version').getByText('V1', { exact: true })).toBeVisible();
+  await page.getByTestId('new-standard-name').click();
+  await page.getByTestId('new-standard-name-field').fill('底座检验标准');
+  await page.getByText('是否快速复制').click();
+  // greyed while the version number is still empty
+  await expect(confirm).toBeDisabled();
+  await page.getByTestId('new-standard-version').click();
+  await page.getByTestId('new-standard-version-field').fill('V123456789');
+  await page.getByText('是否快速复制').click();
+  await toast(page, '版本号不能超过8字符');
+  await shot(page, 'quality-standards-standard-add');
+  await page.getByRole('switch').click();
+  await expect(page.getByTestId('copy-standard')).toHaveCount(0);
+  await confirm.click();
+  await toast(page, '新增成功');
+  await expect(detail.getByText('底座检验标准')).toBeVisible();
+  await expect(detail.getByText('V1234567', { exact: true })).toBeVisible();
+  const sent = double.requestsTo(STANDARD_PATHS.renameVersion).map((request) => request.body);
+  expect(sent).toEqual([
+    expect.objectContaining({ name: '底座检验标准', templateId: 701, version: 'V1234567' }),
+  ]);
+  expect(sent[0]).not.toHaveProperty('quoteTemplateStandardId');
 });

@@ -28,4 +28,27 @@ describe("the double's product standards", () => {
     expect(store.deleteVersion(9801).ok).toBe(true);
     expect(store.detail(701)?.[0]?.templateVersionList).toHaveLength(1);
   });
+
+  it.each([
+    ['a new standard', '底座检验标准', 'V1', undefined, true],
+    ['a version of a standard', '外壳检验标准', 'V3', 9801, true],
+    ['a taken number', '外壳检验标准', 'V2', undefined, '版本号已存在'],
+    ['a copy of a missing version', '外壳检验标准', 'V3', 1, '被复制的版本不存在'],
+    ['an empty number', '底座检验标准', '', undefined, '版本号不能为空'],
+  ])('adds %s or refuses it', (_case, name, version, quote, outcome) => {
+    const store = new StandardsStore();
+    const answer = store.addVersion(701, name, version, quote);
+    const versions = () =>
+      store.detail(701)?.find((one) => one.standardTemplateName === name)?.templateVersionList as
+        { version: string }[] | undefined;
+    if (outcome === true) {
+      expect(answer).toEqual({ ok: true, data: 9811 });
+      expect(versions()?.at(-1)).toMatchObject({ templateStandardId: 9811, version });
+    } else {
+      expect(answer).toEqual({ ok: false, retMsg: outcome });
+      expect(versions()?.map((one) => one.version)).toEqual(
+        name === '外壳检验标准' ? ['V1', 'V2'] : undefined,
+      );
+    }
+  });
 });

@@ -120,6 +120,34 @@ export class StandardsStore {
     return { ok: true, data: own ? true : this.nextId };
   }
 
+  /** A version under a standard, creating the standard when its name is new; a copy names its source. */
+  addVersion(templateId: unknown, name: unknown, version: unknown, quoteTemplateStandardId: unknown): Answer {
+    const template = this.template(templateId);
+    if (!template) return { ok: false, retMsg: '该模板不存在' };
+    if (typeof name !== 'string' || name === '') return { ok: false, retMsg: '标准名字不能为空' };
+    if (typeof version !== 'string' || version === '') return { ok: false, retMsg: '版本号不能为空' };
+    const copied = quoteTemplateStandardId !== undefined;
+    if (
+      copied &&
+      !this.templates.some((one) =>
+        one.standards.some((standard) =>
+          standard.versions.some((v) => v.templateStandardId === Number(quoteTemplateStandardId)),
+        ),
+      )
+    ) {
+      return { ok: false, retMsg: '被复制的版本不存在' };
+    }
+    let standard = template.standards.find((one) => one.standardTemplateName === name);
+    if (standard?.versions.some((v) => v.version === version)) return { ok: false, retMsg: '版本号已存在' };
+    if (!standard) {
+      standard = { standardTemplateName: name, versions: [] };
+      template.standards.push(standard);
+    }
+    this.nextId += 1;
+    standard.versions.push({ templateStandardId: this.nextId, version });
+    return { ok: true, data: this.nextId };
+  }
+
   private template(templateId: unknown): Template | undefined {
     return this.templates.find((one) => one.templateId === Number(templateId));
   }
@@ -168,7 +196,12 @@ export function registerQualityStandards(platform: FakePlatform): void {
   route(STANDARD_PATHS.deleteVersion, (store, body) =>
     answered(store.deleteVersion(body.templateStandardId)),
   );
+  // the platform's one address both renames a version (named by its id) and adds one
   route(STANDARD_PATHS.renameVersion, (store, body) =>
-    answered(store.renameVersion(body.templateId, body.name, body.templateStandardId, body.version)),
+    answered(
+      body.templateStandardId === undefined
+        ? store.addVersion(body.templateId, body.name, body.version, body.quoteTemplateStandardId)
+        : store.renameVersion(body.templateId, body.name, body.templateStandardId, body.version),
+    ),
   );
 }

@@ -21,4 +21,14 @@ export const qualityRoutes: FeatureRouteTable = {
   StoreInspectionSearchPage: { load: () => import('./StoreInspectionSearchPage') },
   InspectionStandard: { load: () => import('./standards/InspectionStandard') },
   InspectionStandardDetailPage: { load: () => import('./standards/InspectionStandardDetailPage') },
+  InspectionStandardAddPage: {
+    load: () =>
+      import('./standards/StandardCreationPages').then((m) => ({ default: m.InspectionStandardAddPage })),
+  },
+  InspectionStandardVersionAddPage: {
+    load: () =>
+      import('./standards/StandardCreationPages').then((m) => ({
+        default: m.InspectionStandardVersionAddPage,
+      })),
+  },
 };

@@ -11,6 +11,7 @@ export interface StandardsEndpoints {
   postRenameTemplateStandard: Endpoint<Body, unknown>;
   deleteTemplateVersion: Endpoint<Body, unknown>;
   postRenameStandardVersion: Endpoint<Body, unknown>;
+  postAddTemplateStandard: Endpoint<Body, unknown>;
 }
 
 // The standards maintenance's one door to the platform.
@@ -35,12 +36,15 @@ export interface TemplateStandard {
 /** The template detail: the template it was opened with and its standards in answer order. */
 export type TemplateDetail = StandardTemplate & { quoteStandardTemplateModelList?: TemplateStandard[] };
 
+/** What a form screen sets on its own params for its confirm header to read. */
+type HeaderParams = { title?: string; disabled?: boolean; onRightNaviItemPress?: () => void };
+
 /** The params of the standards screens. */
 export interface StandardsRouteParams {
   InspectionStandard: undefined;
   InspectionStandardDetailPage: { detail?: StandardTemplate };
-  InspectionStandardAddPage: { detail?: TemplateDetail; callback?: () => void };
-  InspectionStandardVersionAddPage: { standard?: TemplateStandard; callback?: () => void };
+  InspectionStandardAddPage: { detail?: TemplateDetail; callback?: () => void } & HeaderParams;
+  InspectionStandardVersionAddPage: { standard?: TemplateStandard; callback?: () => void } & HeaderParams;
   InspectionStandardDetailEditPage: { standard?: TemplateStandard; version?: InspectionStandardVersion };
   InspectionStandardMaterialPage: { standard?: TemplateStandard; version?: InspectionStandardVersion };
 }
