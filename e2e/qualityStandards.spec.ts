@@ -183,3 +183,56 @@ test('"+ 新增标准" waits for both texts, and with quick copy off sends no ve
   ]);
   expect(sent[0]).not.toHaveProperty('quoteTemplateStandardId');
 });
+
+test('"编辑标准详情" refuses a count of "1.5" and limits 5 below 8 with the item\'s label, then saves the whole detail', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const detail = await openTemplate(page, openApp);
+  await detail.getByText('V1', { exact: true }).click();
+  await page.getByText('编辑标准详情', { exact: true }).click();
+  const edit = page.getByTestId('version-detail-edit');
+  await expect(edit.getByText('批次号', { exact: true })).toBeVisible();
+  await expect(edit.getByText('手机端暂不支持定性项目维护如需可前往网页端')).toBeVisible();
+  expect(double.requestsTo(STANDARD_PATHS.versionDetail).at(-1)?.body).toMatchObject({
+    templateStandardId: 9801,
+  });
+  const save = page.getByRole('button', { name: '保存' });
+  const type = async (cell: string, value: string) => {
+    await page.getByTestId(cell).click();
+    await page.getByTestId(`${cell}-field`).fill(value);
+    await edit.getByText('定量检验项目').click();
+  };
+  await type('checkCount-0', '1.5');
+  await save.click();
+  await toast(page, '外观尺寸  |  长度  |  mm项，检验次数必须为正整数');
+  await type('checkCount-0', '10');
+  await type('upperLimit-1', '5');
+  await type('lowerLimit-1', '8');
+  await shot(page, 'quality-standards-detail-edit');
+  await save.click();
+  await toast(page, '外观尺寸  |  厚度  |  mm项，上限值不能小于下限值');
+  expect(double.requestsTo(STANDARD_PATHS.saveVersionDetail)).toHaveLength(0);
+  await type('lowerLimit-1', '4');
+  await save.click();
+  await toast(page, '修改成功');
+  await expect(detail.getByText('V1', { exact: true })).toBeVisible();
+  const sent = double.requestsTo(STANDARD_PATHS.saveVersionDetail).map((request) => request.body);
+  expect(sent).toEqual([
+    expect.objectContaining({
+      templateStandardId: 9801,
+      templateType: 'PROCESS',
+      defineQualitativeProjectData: [{ templateProjectName: '表面无划痕' }],
+      defineQuantityProjectData: [
+        expect.objectContaining({
+          processProjectData: [
+            expect.objectContaining({ checkCount: '10', upperLimit: 10.5, lowerLimit: 9.5, standard: 10 }),
+            expect.objectContaining({ checkCount: null, upperLimit: '5', lowerLimit: '4', standard: null }),
+          ],
+        }),
+        expect.objectContaining({ sequenceName: '物理性能' }),
+      ],
+    }),
+  ]);
+});

@@ -52,3 +52,22 @@ describe("the double's product standards", () => {
     }
   });
 });
+
+describe("the double's version details", () => {
+  it('keeps a saved detail without the session fields, and a copied version starts from its source', () => {
+    const store = new StandardsStore();
+    const detail = structuredClone(store.versionDetail(9801) ?? {});
+    const items = (detail.defineQuantityProjectData as { processProjectData: Record<string, unknown>[] }[])[0]
+      ?.processProjectData;
+    if (items?.[0]) items[0].upperLimit = '12';
+    expect(store.saveVersionDetail(9801, { ...detail, token: 't', templateType: 'PROCESS' })).toEqual({
+      ok: true,
+      data: true,
+    });
+    expect(store.versionDetail(9801)).toEqual(detail);
+    store.addVersion(701, '外壳检验标准', 'V3', 9801);
+    expect(store.versionDetail(9811)).toEqual(detail);
+    expect(store.versionDetail(1)).toBeUndefined();
+    expect(store.saveVersionDetail(1, detail)).toEqual({ ok: false, retMsg: '该版本不存在' });
+  });
+});

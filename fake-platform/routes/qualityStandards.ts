@@ -14,7 +14,51 @@ export const STANDARD_PATHS = {
   deleteVersion: `${BASE}/version/delete`,
   renameStandard: `${BASE}/updateStandardTemplateName`,
   renameVersion: `${BASE}/addOrUpdate`,
+  versionDetail: `${BASE}/data/get`,
+  saveVersionDetail: `${BASE}/data/save`,
 };
+
+/** What a version checks until it is edited: basic fields, two quantitative sequences, one qualitative item. */
+function seededDetail(): Record<string, unknown> {
+  return {
+    basicProcessStandardTemplateData: ['物料名称', '批次号', '检验人', '检验日期', '班次'].map(
+      (templateProjectName) => ({ templateProjectName }),
+    ),
+    defineQuantityProjectData: [
+      {
+        sequenceId: 1,
+        sequenceName: '外观尺寸',
+        processProjectData: [
+          {
+            templateProjectName: '长度',
+            unitSymbol: 'mm',
+            checkCount: 3,
+            upperLimit: 10.5,
+            lowerLimit: 9.5,
+            standard: 10,
+          },
+          {
+            templateProjectName: '厚度',
+            unitSymbol: 'mm',
+            checkCount: null,
+            upperLimit: null,
+            lowerLimit: null,
+            standard: null,
+          },
+        ],
+      },
+      { sequenceId: 2, sequenceName: '物理性能', processProjectData: [] },
+    ],
+    defineQualitativeProjectData: [{ templateProjectName: '表面无划痕' }],
+  };
+}
+
+// the parts of a saved detail the double keeps; the request's session fields are not part of it
+const DETAIL_KEYS = [
+  'basicProcessStandardTemplateData',
+  'defineQuantityProjectData',
+  'defineQualitativeProjectData',
+];
 
 interface Version {
   templateStandardId: number;
@@ -35,6 +79,7 @@ type Answer = { ok: true; data?: unknown } | { ok: false; retMsg: string };
 /** One enterprise's standards, seeded with the injection-moulding template. */
 export class StandardsStore {
   private nextId = 9810;
+  private readonly details = new Map<number, Record<string, unknown>>();
   readonly templates: Template[] = [
     {
       templateId: 701,
@@ -127,14 +172,7 @@ export class StandardsStore {
     if (typeof name !== 'string' || name === '') return { ok: false, retMsg: '标准名字不能为空' };
     if (typeof version !== 'string' || version === '') return { ok: false, retMsg: '版本号不能为空' };
     const copied = quoteTemplateStandardId !== undefined;
-    if (
-      copied &&
-      !this.templates.some((one) =>
-        one.standards.some((standard) =>
-          standard.versions.some((v) => v.templateStandardId === Number(quoteTemplateStandardId)),
-        ),
-      )
-    ) {
+    if (copied && !this.hasVersion(Number(quoteTemplateStandardId))) {
       return { ok: false, retMsg: '被复制的版本不存在' };
     }
     let standard = template.standards.find((one) => one.standardTemplateName === name);
@@ -145,7 +183,30 @@ export class StandardsStore {
     }
     this.nextId += 1;
     standard.versions.push({ templateStandardId: this.nextId, version });
+    if (copied)
+      this.details.set(this.nextId, structuredClone(this.versionDetail(quoteTemplateStandardId) ?? {}));
     return { ok: true, data: this.nextId };
+  }
+
+  /** What a version checks; none for an unknown version. */
+  versionDetail(templateStandardId: unknown): Record<string, unknown> | undefined {
+    const id = Number(templateStandardId);
+    if (!this.hasVersion(id)) return undefined;
+    if (!this.details.has(id)) this.details.set(id, seededDetail());
+    return this.details.get(id);
+  }
+
+  saveVersionDetail(templateStandardId: unknown, body: Record<string, unknown>): Answer {
+    const id = Number(templateStandardId);
+    if (!this.hasVersion(id)) return { ok: false, retMsg: '该版本不存在' };
+    this.details.set(id, Object.fromEntries(DETAIL_KEYS.map((key) => [key, structuredClone(body[key])])));
+    return { ok: true, data: true };
+  }
+
+  private hasVersion(id: number): boolean {
+    return this.templates.some((one) =>
+      one.standards.some((standard) => standard.versions.some((v) => v.templateStandardId === id)),
+    );
   }
 
   private template(templateId: unknown): Template | undefined {
@@ -195,6 +256,13 @@ export function registerQualityStandards(platform: FakePlatform): void {
   );
   route(STANDARD_PATHS.deleteVersion, (store, body) =>
     answered(store.deleteVersion(body.templateStandardId)),
+  );
+  route(STANDARD_PATHS.versionDetail, (store, body) => {
+    const detail = store.versionDetail(body.templateStandardId);
+    return detail ? ok(detail) : fail('500', '该版本不存在');
+  });
+  route(STANDARD_PATHS.saveVersionDetail, (store, body) =>
+    answered(store.saveVersionDetail(body.templateStandardId, body)),
   );
   // the platform's one address both renames a version (named by its id) and adds one
   route(STANDARD_PATHS.renameVersion, (store, body) =>

@@ -31,4 +31,5 @@ export const qualityRoutes: FeatureRouteTable = {
         default: m.InspectionStandardVersionAddPage,
       })),
   },
+  InspectionStandardDetailEditPage: { load: () => import('./standards/InspectionStandardDetailEditPage') },
 };

@@ -12,6 +12,8 @@ export interface StandardsEndpoints {
   deleteTemplateVersion: Endpoint<Body, unknown>;
   postRenameStandardVersion: Endpoint<Body, unknown>;
   postAddTemplateStandard: Endpoint<Body, unknown>;
+  getTemplateDetail: Endpoint<{ templateStandardId: unknown }, unknown>;
+  postTemplateStandardDetail: Endpoint<Body, unknown>;
 }
 
 // The standards maintenance's one door to the platform.
@@ -37,7 +39,12 @@ export interface TemplateStandard {
 export type TemplateDetail = StandardTemplate & { quoteStandardTemplateModelList?: TemplateStandard[] };
 
 /** What a form screen sets on its own params for its confirm header to read. */
-type HeaderParams = { title?: string; disabled?: boolean; onRightNaviItemPress?: () => void };
+type HeaderParams = {
+  title?: string;
+  rightTitle?: string;
+  disabled?: boolean;
+  onRightNaviItemPress?: () => void;
+};
 
 /** The params of the standards screens. */
 export interface StandardsRouteParams {
@@ -45,7 +52,10 @@ export interface StandardsRouteParams {
   InspectionStandardDetailPage: { detail?: StandardTemplate };
   InspectionStandardAddPage: { detail?: TemplateDetail; callback?: () => void } & HeaderParams;
   InspectionStandardVersionAddPage: { standard?: TemplateStandard; callback?: () => void } & HeaderParams;
-  InspectionStandardDetailEditPage: { standard?: TemplateStandard; version?: InspectionStandardVersion };
+  InspectionStandardDetailEditPage: {
+    standard?: TemplateStandard;
+    version?: InspectionStandardVersion;
+  } & HeaderParams;
   InspectionStandardMaterialPage: { standard?: TemplateStandard; version?: InspectionStandardVersion };
 }
 
