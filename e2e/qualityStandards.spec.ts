@@ -2,6 +2,8 @@ import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
 import type { Page } from '@playwright/test';
 import { STANDARD_PATHS } from '../fake-platform/routes/qualityStandards';
+import { swipeLeft } from './swipe';
+import { tap } from './tap';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 
@@ -234,5 +236,47 @@ test('"编辑标准详情" refuses a count of "1.5" and limits 5 below 8 with th
         expect.objectContaining({ sequenceName: '物理性能' }),
       ],
     }),
+  ]);
+});
+
+test('"标准应用设置" adds two materials in one request and a swipe "删除" unlinks a row by its link id', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const detail = await openTemplate(page, openApp);
+  await detail.getByText('V1', { exact: true }).click();
+  await page.getByText('标准应用设置', { exact: true }).click();
+  await expect(page.getByText('标准应用已选物料')).toBeVisible();
+  const rows = page.getByTestId('applied-material');
+  await expect(rows.getByText('注塑外壳')).toBeVisible();
+  await page.getByTestId('material-add').click();
+  await expect(page.getByText('新增应用物料')).toBeVisible();
+  await page.getByTestId('next-0').click();
+  await page.getByTestId('next-0').click();
+  await page.getByText('冷轧钢板', { exact: true }).click();
+  await page.getByText('热轧钢板', { exact: true }).click();
+  await expect(page.getByText('已选择2项')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await toast(page, '新增成功');
+  await expect(rows.getByText('热轧钢板')).toBeVisible();
+  await shot(page, 'quality-standards-materials');
+  expect(double.requestsTo(STANDARD_PATHS.addMaterials).map((request) => request.body)).toEqual([
+    expect.objectContaining({
+      templateStandardId: 9801,
+      templateType: 'PROCESS',
+      templateMaterialData: [{ materialId: 5101 }, { materialId: 5102 }],
+    }),
+  ]);
+  // the toast's layer takes the touches while it shows
+  await expect(page.getByText('新增成功', { exact: true })).toHaveCount(0);
+  await swipeLeft(page, rows.first(), 160);
+  await tap(page.getByTestId('applied-material-button').first());
+  await expect(page.getByText('确定删除该物料?')).toBeVisible();
+  await page.getByTestId('alert-confirm-button').click();
+  await toast(page, '删除成功');
+  await expect(rows.getByText('注塑外壳')).toHaveCount(0);
+  expect(double.requestsTo(STANDARD_PATHS.deleteMaterial).map((request) => request.body)).toEqual([
+    expect.objectContaining({ templateStandardId: 9801, templateStandardMaterialId: 880 }),
   ]);
 });

@@ -71,3 +71,25 @@ describe("the double's version details", () => {
     expect(store.saveVersionDetail(1, detail)).toEqual({ ok: false, retMsg: '该版本不存在' });
   });
 });
+
+describe("the double's applied materials", () => {
+  it('links chosen materials once each, refuses unknown ones and unlinks by the link id', () => {
+    const store = new StandardsStore();
+    const names = () =>
+      (store.materials(9801)?.selectedMaterials as { name: string }[]).map((one) => one.name);
+    expect(names()).toEqual(['注塑外壳']);
+    expect(
+      store.addMaterials(9801, [{ materialId: 5101 }, { materialId: 5301 }, { materialId: 5102 }]),
+    ).toEqual({
+      ok: true,
+      data: true,
+    });
+    expect(names()).toEqual(['注塑外壳', '冷轧钢板', '热轧钢板']);
+    expect(store.addMaterials(9801, [{ materialId: 1 }])).toEqual({ ok: false, retMsg: '物料不存在' });
+    expect(store.addMaterials(9801, [])).toEqual({ ok: false, retMsg: '请选择物料' });
+    expect(store.deleteMaterial(9801, 5301)).toEqual({ ok: false, retMsg: '该物料不存在' });
+    expect(store.deleteMaterial(9801, 880)).toEqual({ ok: true, data: true });
+    expect(names()).toEqual(['冷轧钢板', '热轧钢板']);
+    expect(store.materials(1)).toBeUndefined();
+  });
+});

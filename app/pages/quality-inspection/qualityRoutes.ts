@@ -32,4 +32,5 @@ export const qualityRoutes: FeatureRouteTable = {
       })),
   },
   InspectionStandardDetailEditPage: { load: () => import('./standards/InspectionStandardDetailEditPage') },
+  InspectionStandardMaterialPage: { load: () => import('./standards/InspectionStandardMaterialPage') },
 };

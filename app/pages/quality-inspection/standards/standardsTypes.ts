@@ -14,6 +14,9 @@ export interface StandardsEndpoints {
   postAddTemplateStandard: Endpoint<Body, unknown>;
   getTemplateDetail: Endpoint<{ templateStandardId: unknown }, unknown>;
   postTemplateStandardDetail: Endpoint<Body, unknown>;
+  getTemplateStandardMaterials: Endpoint<Body, unknown>;
+  postTemplateStandardMaterial: Endpoint<Body, unknown>;
+  deleteTemplateStandardMaterial: Endpoint<Body, unknown>;
 }
 
 // The standards maintenance's one door to the platform.
