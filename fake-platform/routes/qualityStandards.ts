@@ -14,7 +14,82 @@ export const STANDARD_PATHS = {
   deleteVersion: `${BASE}/version/delete`,
   renameStandard: `${BASE}/updateStandardTemplateName`,
   renameVersion: `${BASE}/addOrUpdate`,
+  versionDetail: `${BASE}/data/get`,
+  saveVersionDetail: `${BASE}/data/save`,
+  materials: '/zenq-app/standardTemplateMaterial/material/list',
+  addMaterials: '/zenq-app/standardTemplateMaterial/material/save',
+  deleteMaterial: '/zenq-app/standardTemplateMaterial/material/delete',
 };
+
+interface Material {
+  materialId: number;
+  code: string;
+  name: string;
+}
+const MATERIALS: Material[] = [
+  { materialId: 5101, code: 'GB-001', name: '冷轧钢板' },
+  { materialId: 5102, code: 'GB-002', name: '热轧钢板' },
+  { materialId: 5201, code: 'LS-001', name: '十字螺钉' },
+  { materialId: 5301, code: 'WK-001', name: '注塑外壳' },
+];
+const leaf = (materialId: number) => {
+  const { name } = MATERIALS.find((one) => one.materialId === materialId) ?? { name: '' };
+  return { materialId, name };
+};
+/** The materials a version may apply to, by base type and material type. */
+const CANDIDATES = [
+  {
+    name: '原材料',
+    baseType: 'RAW',
+    childrenList: [
+      { name: '钢板', materialTypeId: 31, childrenList: [leaf(5101), leaf(5102)] },
+      { name: '紧固件', materialTypeId: 32, childrenList: [leaf(5201)] },
+    ],
+  },
+  leaf(5301),
+];
+
+/** What a version checks until it is edited: basic fields, two quantitative sequences, one qualitative item. */
+function seededDetail(): Record<string, unknown> {
+  return {
+    basicProcessStandardTemplateData: ['物料名称', '批次号', '检验人', '检验日期', '班次'].map(
+      (templateProjectName) => ({ templateProjectName }),
+    ),
+    defineQuantityProjectData: [
+      {
+        sequenceId: 1,
+        sequenceName: '外观尺寸',
+        processProjectData: [
+          {
+            templateProjectName: '长度',
+            unitSymbol: 'mm',
+            checkCount: 3,
+            upperLimit: 10.5,
+            lowerLimit: 9.5,
+            standard: 10,
+          },
+          {
+            templateProjectName: '厚度',
+            unitSymbol: 'mm',
+            checkCount: null,
+            upperLimit: null,
+            lowerLimit: null,
+            standard: null,
+          },
+        ],
+      },
+      { sequenceId: 2, sequenceName: '物理性能', processProjectData: [] },
+    ],
+    defineQualitativeProjectData: [{ templateProjectName: '表面无划痕' }],
+  };
+}
+
+// the parts of a saved detail the double keeps; the request's session fields are not part of it
+const DETAIL_KEYS = [
+  'basicProcessStandardTemplateData',
+  'defineQuantityProjectData',
+  'defineQualitativeProjectData',
+];
 
 interface Version {
   templateStandardId: number;
@@ -35,6 +110,11 @@ type Answer = { ok: true; data?: unknown } | { ok: false; retMsg: string };
 /** One enterprise's standards, seeded with the injection-moulding template. */
 export class StandardsStore {
   private nextId = 9810;
+  private readonly details = new Map<number, Record<string, unknown>>();
+  private nextLink = 880;
+  private readonly applied = new Map<number, { templateMaterialId: number; materialId: number }[]>([
+    [9801, [{ templateMaterialId: 880, materialId: 5301 }]],
+  ]);
   readonly templates: Template[] = [
     {
       templateId: 701,
@@ -120,6 +200,90 @@ export class StandardsStore {
     return { ok: true, data: own ? true : this.nextId };
   }
 
+  /** A version under a standard, creating the standard when its name is new; a copy names its source. */
+  addVersion(templateId: unknown, name: unknown, version: unknown, quoteTemplateStandardId: unknown): Answer {
+    const template = this.template(templateId);
+    if (!template) return { ok: false, retMsg: '该模板不存在' };
+    if (typeof name !== 'string' || name === '') return { ok: false, retMsg: '标准名字不能为空' };
+    if (typeof version !== 'string' || version === '') return { ok: false, retMsg: '版本号不能为空' };
+    const copied = quoteTemplateStandardId !== undefined;
+    if (copied && !this.hasVersion(Number(quoteTemplateStandardId))) {
+      return { ok: false, retMsg: '被复制的版本不存在' };
+    }
+    let standard = template.standards.find((one) => one.standardTemplateName === name);
+    if (standard?.versions.some((v) => v.version === version)) return { ok: false, retMsg: '版本号已存在' };
+    if (!standard) {
+      standard = { standardTemplateName: name, versions: [] };
+      template.standards.push(standard);
+    }
+    this.nextId += 1;
+    standard.versions.push({ templateStandardId: this.nextId, version });
+    if (copied)
+      this.details.set(this.nextId, structuredClone(this.versionDetail(quoteTemplateStandardId) ?? {}));
+    return { ok: true, data: this.nextId };
+  }
+
+  /** What a version checks; none for an unknown version. */
+  versionDetail(templateStandardId: unknown): Record<string, unknown> | undefined {
+    const id = Number(templateStandardId);
+    if (!this.hasVersion(id)) return undefined;
+    if (!this.details.has(id)) this.details.set(id, seededDetail());
+    return this.details.get(id);
+  }
+
+  saveVersionDetail(templateStandardId: unknown, body: Record<string, unknown>): Answer {
+    const id = Number(templateStandardId);
+    if (!this.hasVersion(id)) return { ok: false, retMsg: '该版本不存在' };
+    this.details.set(id, Object.fromEntries(DETAIL_KEYS.map((key) => [key, structuredClone(body[key])])));
+    return { ok: true, data: true };
+  }
+
+  /** The materials a version applies to and those it may be applied to. */
+  materials(templateStandardId: unknown): Record<string, unknown> | undefined {
+    const id = Number(templateStandardId);
+    if (!this.hasVersion(id)) return undefined;
+    const selectedMaterials = (this.applied.get(id) ?? []).map((link) => ({
+      ...link,
+      ...MATERIALS.find((one) => one.materialId === link.materialId),
+    }));
+    return { selectedMaterials, materialList: structuredClone(CANDIDATES) };
+  }
+
+  /** Links the materials to a version; one already linked is not linked twice. */
+  addMaterials(templateStandardId: unknown, chosen: unknown): Answer {
+    const id = Number(templateStandardId);
+    if (!this.hasVersion(id)) return { ok: false, retMsg: '该版本不存在' };
+    const ids = (Array.isArray(chosen) ? chosen : []).map((one: { materialId?: unknown }) =>
+      Number(one?.materialId),
+    );
+    if (ids.length === 0) return { ok: false, retMsg: '请选择物料' };
+    if (ids.some((materialId) => !MATERIALS.some((one) => one.materialId === materialId))) {
+      return { ok: false, retMsg: '物料不存在' };
+    }
+    const links = this.applied.get(id) ?? [];
+    for (const materialId of ids) {
+      if (links.some((link) => link.materialId === materialId)) continue;
+      this.nextLink += 1;
+      links.push({ templateMaterialId: this.nextLink, materialId });
+    }
+    this.applied.set(id, links);
+    return { ok: true, data: true };
+  }
+
+  deleteMaterial(templateStandardId: unknown, templateMaterialId: unknown): Answer {
+    const links = this.applied.get(Number(templateStandardId)) ?? [];
+    const at = links.findIndex((link) => link.templateMaterialId === Number(templateMaterialId));
+    if (at < 0) return { ok: false, retMsg: '该物料不存在' };
+    links.splice(at, 1);
+    return { ok: true, data: true };
+  }
+
+  private hasVersion(id: number): boolean {
+    return this.templates.some((one) =>
+      one.standards.some((standard) => standard.versions.some((v) => v.templateStandardId === id)),
+    );
+  }
+
   private template(templateId: unknown): Template | undefined {
     return this.templates.find((one) => one.templateId === Number(templateId));
   }
@@ -168,7 +332,29 @@ export function registerQualityStandards(platform: FakePlatform): void {
   route(STANDARD_PATHS.deleteVersion, (store, body) =>
     answered(store.deleteVersion(body.templateStandardId)),
   );
+  route(STANDARD_PATHS.versionDetail, (store, body) => {
+    const detail = store.versionDetail(body.templateStandardId);
+    return detail ? ok(detail) : fail('500', '该版本不存在');
+  });
+  route(STANDARD_PATHS.saveVersionDetail, (store, body) =>
+    answered(store.saveVersionDetail(body.templateStandardId, body)),
+  );
+  route(STANDARD_PATHS.materials, (store, body) => {
+    const materials = store.materials(body.templateStandardId);
+    return materials ? ok(materials) : fail('500', '该版本不存在');
+  });
+  route(STANDARD_PATHS.addMaterials, (store, body) =>
+    answered(store.addMaterials(body.templateStandardId, body.templateMaterialData)),
+  );
+  route(STANDARD_PATHS.deleteMaterial, (store, body) =>
+    answered(store.deleteMaterial(body.templateStandardId, body.templateStandardMaterialId)),
+  );
+  // the platform's one address both renames a version (named by its id) and adds one
   route(STANDARD_PATHS.renameVersion, (store, body) =>
-    answered(store.renameVersion(body.templateId, body.name, body.templateStandardId, body.version)),
+    answered(
+      body.templateStandardId === undefined
+        ? store.addVersion(body.templateId, body.name, body.version, body.quoteTemplateStandardId)
+        : store.renameVersion(body.templateId, body.name, body.templateStandardId, body.version),
+    ),
   );
 }

@@ -24,4 +24,16 @@ export const qualityRoutes: FeatureRouteTable = {
   ProductCheck: { load: () => import('./ProductCheck') },
   ProductionInspectionHistoryPage: { load: () => import('./ProductionInspectionHistoryPage') },
   ProductionInspectionSearchPage: { load: () => import('./ProductionInspectionSearchPage') },
+  InspectionStandardAddPage: {
+    load: () =>
+      import('./standards/StandardCreationPages').then((m) => ({ default: m.InspectionStandardAddPage })),
+  },
+  InspectionStandardVersionAddPage: {
+    load: () =>
+      import('./standards/StandardCreationPages').then((m) => ({
+        default: m.InspectionStandardVersionAddPage,
+      })),
+  },
+  InspectionStandardDetailEditPage: { load: () => import('./standards/InspectionStandardDetailEditPage') },
+  InspectionStandardMaterialPage: { load: () => import('./standards/InspectionStandardMaterialPage') },
 };

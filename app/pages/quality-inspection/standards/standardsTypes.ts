@@ -11,6 +11,12 @@ export interface StandardsEndpoints {
   postRenameTemplateStandard: Endpoint<Body, unknown>;
   deleteTemplateVersion: Endpoint<Body, unknown>;
   postRenameStandardVersion: Endpoint<Body, unknown>;
+  postAddTemplateStandard: Endpoint<Body, unknown>;
+  getTemplateDetail: Endpoint<{ templateStandardId: unknown }, unknown>;
+  postTemplateStandardDetail: Endpoint<Body, unknown>;
+  getTemplateStandardMaterials: Endpoint<Body, unknown>;
+  postTemplateStandardMaterial: Endpoint<Body, unknown>;
+  deleteTemplateStandardMaterial: Endpoint<Body, unknown>;
 }
 
 // The standards maintenance's one door to the platform.
@@ -35,13 +41,24 @@ export interface TemplateStandard {
 /** The template detail: the template it was opened with and its standards in answer order. */
 export type TemplateDetail = StandardTemplate & { quoteStandardTemplateModelList?: TemplateStandard[] };
 
+/** What a form screen sets on its own params for its confirm header to read. */
+type HeaderParams = {
+  title?: string;
+  rightTitle?: string;
+  disabled?: boolean;
+  onRightNaviItemPress?: () => void;
+};
+
 /** The params of the standards screens. */
 export interface StandardsRouteParams {
   InspectionStandard: undefined;
   InspectionStandardDetailPage: { detail?: StandardTemplate };
-  InspectionStandardAddPage: { detail?: TemplateDetail; callback?: () => void };
-  InspectionStandardVersionAddPage: { standard?: TemplateStandard; callback?: () => void };
-  InspectionStandardDetailEditPage: { standard?: TemplateStandard; version?: InspectionStandardVersion };
+  InspectionStandardAddPage: { detail?: TemplateDetail; callback?: () => void } & HeaderParams;
+  InspectionStandardVersionAddPage: { standard?: TemplateStandard; callback?: () => void } & HeaderParams;
+  InspectionStandardDetailEditPage: {
+    standard?: TemplateStandard;
+    version?: InspectionStandardVersion;
+  } & HeaderParams;
   InspectionStandardMaterialPage: { standard?: TemplateStandard; version?: InspectionStandardVersion };
 }
 
