@@ -31,6 +31,7 @@ import { registerFeeding } from './feeding';
 import { registerDataEntry } from './dataEntry';
 import { registerMaterialPut } from './materialPut';
 import { registerQualityStandards } from './qualityStandards';
+import { registerProductionNotices } from './productionNotices';
 
 // Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line.
 // A feature's menu entries join the tree through `platform.contributeMenus`, so the order of this
@@ -69,6 +70,7 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerDataEntry,
   registerMaterialPut,
   registerQualityStandards,
+  registerProductionNotices,
 ];
 
 export function registerAll(platform: FakePlatform): FakePlatform {

@@ -1,0 +1,11 @@
+/** The params of the production notice screens. */
+export interface NoticeRouteParams {
+  'manufacture-order': undefined;
+  'manufacture-order-detail': { instructId?: unknown };
+  'mark-edit': { instructId?: unknown; markContent?: string; update?: () => void; onSave?: () => void };
+}
+
+declare module '../../../core/navigation/routeParams' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteParamsMap extends NoticeRouteParams {}
+}
