@@ -156,7 +156,7 @@ export default function NoticeDetail({ navigation }: ScreenProps<'manufacture-or
     always || value !== '' ? <InfoRow key={name} name={name} value={value} /> : null;
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="notice-detail">
       <ScrollView style={styles.scroll} key={loads}>
         <View style={styles.header}>
           <Text style={styles.title}>{text(notice.configName)}</Text>
@@ -249,6 +249,7 @@ export default function NoticeDetail({ navigation }: ScreenProps<'manufacture-or
           style={[styles.button, busy && styles.busy]}
           disabled={busy}
           onPress={() => void act()}
+          testID="notice-action"
         >
           {busy ? <ActivityIndicator color={ROLES.onPrimary} /> : null}
           <Text style={styles.buttonText}>{ACTION_TEXT[action]}</Text>

@@ -93,6 +93,7 @@ export default function NoticeList({ navigation }: ScreenProps<'manufacture-orde
       </ThrottlePressable>
       <FlatList
         style={styles.list}
+        testID="notice-list"
         data={rows}
         keyExtractor={(row, index) => text(row.instructId) || String(index)}
         renderItem={({ item }) => (
