@@ -7,6 +7,7 @@ import { ok } from '../fake-platform/FakePlatform';
 import { accountState } from '../fake-platform/routes/account';
 import { serviceState } from '../fake-platform/routes/service';
 import { NOTICE_PATHS, failNotices } from '../fake-platform/routes/productionNotices';
+import { PROGRESS_PATH } from '../fake-platform/routes/productionProgress';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 
 // Production notices in a real browser against the double, from the application centre's
@@ -176,4 +177,41 @@ test('a pushed notice opens its detail; a notice its position confirmed offers n
     expect.objectContaining({ instructId: 'notice-2' }),
   ]);
   await shot(page, 'notice-detail-position-confirmed');
+});
+
+test('the progress list pages to its end and drills down from an order to its batches and tasks', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await page.getByRole('tab', { name: /应用/ }).click();
+  const centre = page.getByTestId('application-center');
+  await tap(centre.getByRole('tab', { name: '生产' }));
+  await tap(centre.getByTestId('app-cell-SCMK_SCJD'));
+  const list = page.getByTestId('progress-list');
+  const first = list.getByLabel('瓦楞原纸 1 | 订单号 DD-2001');
+  await expect(first).toBeVisible();
+  await expect(list.getByText('0%', { exact: true })).toBeVisible();
+  await expect(list.getByText('150%', { exact: true })).toBeVisible();
+  await expect(list.getByText('33.33%', { exact: true })).toBeVisible();
+  // an order without batches opens nothing
+  await expect(list.getByLabel('瓦楞原纸 3 | 订单号 DD-2003')).toHaveCount(0);
+  await shot(page, 'progress-list');
+  await pageToEnd(list, '已经到底啦~');
+  const asked = double.requestsTo(PROGRESS_PATH).map((request) => request.query);
+  expect(asked.map((query) => query.pageNum)).toEqual(['1', '2', '3']);
+  expect(asked[0]).toMatchObject({ beginTime: '2015-01-01', pageSize: '20' });
+
+  await scrollToTop(list);
+  await tap(first);
+  const batches = page.getByTestId('progress-detail').last();
+  await expect(batches.getByText('PC-2001-1', { exact: true })).toBeVisible();
+  await expect(batches.getByText('0.00%', { exact: true })).toBeVisible();
+  await expect(batches.getByText('50.00%', { exact: true })).toBeVisible();
+  await tap(batches.getByLabel('批次号：PC-2001-2'));
+  const tasks = page.getByTestId('progress-detail').last();
+  await expect(tasks.getByText('一号纸机 | 任务号：RW-2001-2-1')).toBeVisible();
+  await expect(tasks.getByText('100.00%', { exact: true })).toBeVisible();
+  await shot(page, 'progress-tasks');
 });

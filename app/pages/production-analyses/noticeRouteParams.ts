@@ -2,6 +2,10 @@
 export interface NoticeRouteParams {
   'manufacture-order': undefined;
   'manufacture-order-detail': { instructId?: unknown };
+  ProductSchedule: undefined;
+  ProgressDetailPage: { children?: unknown };
+  ProductPortrait: undefined;
+  GroupPortrait: undefined;
   'mark-edit': { instructId?: unknown; markContent?: string; update?: () => void; onSave?: () => void };
 }
 

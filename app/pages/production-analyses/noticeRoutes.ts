@@ -1,8 +1,12 @@
 import type { FeatureRouteTable } from '../../../core/navigation/routeTypes';
 
-// The production notice screens, by route name.
+// The production notice and progress screens, by route name.
 export const noticeRoutes: FeatureRouteTable = {
   'manufacture-order': { load: () => import('./NoticeList') },
   'manufacture-order-detail': { load: () => import('./NoticeDetail') },
   'mark-edit': { load: () => import('./MarkEdit') },
+  ProductSchedule: { load: () => import('./ProductSchedule') },
+  ProgressDetailPage: { load: () => import('./ProgressDetailPage') },
+  ProductPortrait: { load: () => import('./ProductPortrait') },
+  GroupPortrait: { load: () => import('./GroupPortrait') },
 };

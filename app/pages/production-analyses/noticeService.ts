@@ -7,7 +7,8 @@ export type NoticeMethod =
   | 'getProductInstructList'
   | 'getProductInstructDetail'
   | 'updateProductInstructStatus'
-  | 'updateProductInstructMark';
+  | 'updateProductInstructMark'
+  | 'getProductionProgress';
 
 export type NoticeEndpoints = Record<NoticeMethod, Endpoint<object | undefined, unknown>>;
 
