@@ -7,7 +7,7 @@ import { ok } from '../fake-platform/FakePlatform';
 import { accountState } from '../fake-platform/routes/account';
 import { serviceState } from '../fake-platform/routes/service';
 import { NOTICE_PATHS, failNotices } from '../fake-platform/routes/productionNotices';
-import { PROGRESS_PATH } from '../fake-platform/routes/productionProgress';
+import { OPERATION_RECORD_PATH, PROGRESS_PATH } from '../fake-platform/routes/productionProgress';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 
 // Production notices in a real browser against the double, from the application centre's
@@ -214,4 +214,37 @@ test('the progress list pages to its end and drills down from an order to its ba
   await expect(tasks.getByText('一号纸机 | 任务号：RW-2001-2-1')).toBeVisible();
   await expect(tasks.getByText('100.00%', { exact: true })).toBeVisible();
   await shot(page, 'progress-tasks');
+});
+
+test('operation records and completion information open from their menu entries with its parameters', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await page.getByRole('tab', { name: /应用/ }).click();
+  const centre = page.getByTestId('application-center');
+  await tap(centre.getByRole('tab', { name: '生产' }));
+  await tap(centre.getByTestId('app-cell-SCMK_CZJL'));
+  const records = page.getByTestId('operation-record').last();
+  await expect(records.getByText('RW-2001-2-1')).toBeVisible();
+  await expect(records.getByText('已完成')).toBeVisible();
+  await expect(records.getByText('暂停')).toBeVisible();
+  expect(double.requestsTo(OPERATION_RECORD_PATH).map((request) => request.query.prodtaskId)).toEqual([
+    'T-1',
+  ]);
+  await shot(page, 'operation-record');
+  await page.getByTestId('navi-back').last().click();
+
+  await tap(centre.getByTestId('app-cell-SCMK_WGXX'));
+  const finished = page.getByTestId('finished-detail').last();
+  await expect(finished.getByText('甲班')).toBeVisible();
+  await expect(finished.getByText('WG-0001')).toBeVisible();
+  await expect(finished.getByText('2.缺陷')).toBeVisible();
+  await expect(finished.getByText('褶皱,孔洞')).toBeVisible();
+  // the entries without content keep their numbers
+  await expect(finished.getByText('3.备注')).toHaveCount(0);
+  await expect(finished.getByText('4.复检')).toHaveCount(0);
+  await expect(finished.getByText('5.温度')).toBeVisible();
+  await shot(page, 'finished-detail');
 });

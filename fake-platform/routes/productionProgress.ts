@@ -5,6 +5,25 @@ import { withAccount } from './account';
 // and the batches with tasks. `failProgress` makes the list answer its failure.
 
 export const PROGRESS_PATH = '/zenq-app/production/analysis/list';
+export const OPERATION_RECORD_PATH = '/zenq-app/production/execution/record/get';
+export const FINISHED_RECORD_PATH = '/zenq-app/production/execution/sheet/item/list';
+
+/** A task's operations and a report's extra information, with empty texts and a missing content. */
+const OPERATIONS = [
+  { nickname: '张工', beginTime: '2026-12-28 08:00:00', operate: '开始' },
+  { nickname: '李工', beginTime: '2026-12-28 12:00:00', operate: '暂停' },
+  { nickname: '张工', beginTime: '2026-12-28 13:00:00', operate: '结束' },
+];
+const FINISHED = {
+  sheetItemDetail: { sendDate: '2026-12-28', shiftName: '白班', courseName: '甲班' },
+  listSheetItems: [
+    { name: '外观', widgetContent: ['平整'] },
+    { name: '缺陷', widgetContent: ['褶皱', '', '', '孔洞'] },
+    { name: '备注' },
+    { name: '复检', widgetContent: [] },
+    { name: '温度', widgetContent: ['86.5'] },
+  ],
+};
 
 interface Entry {
   code: string;
@@ -73,6 +92,20 @@ export function registerProductionProgress(platform: FakePlatform): void {
       });
     }),
   );
+  platform.get(
+    OPERATION_RECORD_PATH,
+    withAccount((ctx: HandlerContext) =>
+      ctx.request.query.prodtaskId === 'T-1'
+        ? ok({ operateRecords: OPERATIONS })
+        : ok({ operateRecords: [] }),
+    ),
+  );
+  platform.get(
+    FINISHED_RECORD_PATH,
+    withAccount((ctx: HandlerContext) =>
+      ctx.request.query.sheetId === 'S-1' ? ok(FINISHED) : fail('500', '完工记录不存在'),
+    ),
+  );
   const entry = (id: string, resourcesCode: string, resourcesName: string, resourcesUri: string) => ({
     resourcesId: id,
     resourcesCode,
@@ -85,6 +118,32 @@ export function registerProductionProgress(platform: FakePlatform): void {
     feature: 'productionProgress',
     into: 'SCMK',
     after: 'SCMK_CPTZ',
-    entries: [entry('a-progress', 'SCMK_SCJD', '生产进度', '/ProductSchedule')],
+    entries: [
+      entry('a-progress', 'SCMK_SCJD', '生产进度', '/ProductSchedule'),
+      {
+        ...entry('a-operations', 'SCMK_CZJL', '操作记录', '/OperationRecordPage'),
+        extraParams: {
+          prodtaskId: 'T-1',
+          prodtaskCode: 'RW-2001-2-1',
+          materialName: '瓦楞原纸 1',
+          planOutput: 40,
+          realOutput: 20,
+          unit: '吨',
+          executionStatusLabel: '已完成',
+        },
+      },
+      {
+        ...entry('a-finished', 'SCMK_WGXX', '完工信息', '/FinishedDetailPage'),
+        extraParams: {
+          sheetId: 'S-1',
+          lotCode: 'PC-2001-2',
+          prodtaskCode: 'RW-2001-2-1',
+          materialName: '瓦楞原纸 1',
+          realOutput: 20,
+          gradeName: '优等品',
+          sheetSeries: 'WG-0001',
+        },
+      },
+    ],
   });
 }

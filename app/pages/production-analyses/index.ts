@@ -6,12 +6,15 @@ import {
   productionProgressReducer,
   progressCheckReducer,
 } from './slices/productionProgressReducer';
+import { finishedDetailReducer, operationRecordReducer } from './slices/taskRecordSlices';
 
 // Reducers only here: the start-up joins the slices.
 const progressSlices = {
   productionProgress: productionProgressReducer,
   materialCheck: materialCheckReducer,
   progressCheck: progressCheckReducer,
+  operationRecord: operationRecordReducer,
+  finishedDetail: finishedDetailReducer,
 };
 
 declare module '../../../state/storeSlices' {

@@ -4,6 +4,8 @@ export interface NoticeRouteParams {
   'manufacture-order-detail': { instructId?: unknown };
   ProductSchedule: undefined;
   ProgressDetailPage: { children?: unknown };
+  OperationRecordPage: Record<string, unknown>;
+  FinishedDetailPage: Record<string, unknown>;
   ProductPortrait: undefined;
   GroupPortrait: undefined;
   'mark-edit': { instructId?: unknown; markContent?: string; update?: () => void; onSave?: () => void };

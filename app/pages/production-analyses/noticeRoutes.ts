@@ -7,6 +7,8 @@ export const noticeRoutes: FeatureRouteTable = {
   'mark-edit': { load: () => import('./MarkEdit') },
   ProductSchedule: { load: () => import('./ProductSchedule') },
   ProgressDetailPage: { load: () => import('./ProgressDetailPage') },
+  OperationRecordPage: { load: () => import('./OperationRecordPage') },
+  FinishedDetailPage: { load: () => import('./FinishedDetailPage') },
   ProductPortrait: { load: () => import('./ProductPortrait') },
   GroupPortrait: { load: () => import('./GroupPortrait') },
 };

@@ -8,7 +8,9 @@ export type NoticeMethod =
   | 'getProductInstructDetail'
   | 'updateProductInstructStatus'
   | 'updateProductInstructMark'
-  | 'getProductionProgress';
+  | 'getProductionProgress'
+  | 'getOperationRecord'
+  | 'getFinishedRecord';
 
 export type NoticeEndpoints = Record<NoticeMethod, Endpoint<object | undefined, unknown>>;
 
