@@ -26,11 +26,17 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
-async function openNotices(page: Page) {
+/** From an entry of the application centre's "生产" group. */
+async function openEntry(page: Page, code: string) {
   await page.getByRole('tab', { name: /应用/ }).click();
   const centre = page.getByTestId('application-center');
   await tap(centre.getByRole('tab', { name: '生产' }));
-  await tap(centre.getByTestId('app-cell-SCMK_CPTZ'));
+  await tap(centre.getByTestId(`app-cell-${code}`));
+  return centre;
+}
+
+async function openNotices(page: Page) {
+  await openEntry(page, 'SCMK_CPTZ');
   const list = page.getByTestId('notice-list');
   await expect(list.getByText('纸机生产通知')).toBeVisible();
   return list;
@@ -185,10 +191,7 @@ test('the progress list pages to its end and drills down from an order to its ba
   double,
 }) => {
   await signIn(page, openApp);
-  await page.getByRole('tab', { name: /应用/ }).click();
-  const centre = page.getByTestId('application-center');
-  await tap(centre.getByRole('tab', { name: '生产' }));
-  await tap(centre.getByTestId('app-cell-SCMK_SCJD'));
+  await openEntry(page, 'SCMK_SCJD');
   const list = page.getByTestId('progress-list');
   const first = list.getByLabel('瓦楞原纸 1 | 订单号 DD-2001');
   await expect(first).toBeVisible();
@@ -222,10 +225,7 @@ test('operation records and completion information open from their menu entries 
   double,
 }) => {
   await signIn(page, openApp);
-  await page.getByRole('tab', { name: /应用/ }).click();
-  const centre = page.getByTestId('application-center');
-  await tap(centre.getByRole('tab', { name: '生产' }));
-  await tap(centre.getByTestId('app-cell-SCMK_CZJL'));
+  const centre = await openEntry(page, 'SCMK_CZJL');
   const records = page.getByTestId('operation-record').last();
   await expect(records.getByText('RW-2001-2-1')).toBeVisible();
   await expect(records.getByText('已完成')).toBeVisible();
