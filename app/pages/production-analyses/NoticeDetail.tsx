@@ -157,92 +157,99 @@ export default function NoticeDetail({ navigation }: ScreenProps<'manufacture-or
 
   return (
     <View style={styles.page} testID="notice-detail">
-      <ScrollView style={styles.scroll} key={loads}>
-        <View style={styles.header}>
-          <Text style={styles.title}>{text(notice.configName)}</Text>
-          {Number(notice.overtime) === 1 ? <Text style={styles.overtime}>超时</Text> : null}
-          {label !== undefined ? (
-            <Text style={[styles.state, { color: label.color }]}>{label.text}</Text>
-          ) : null}
-        </View>
-        <View style={styles.section}>
-          {infoRow('被通知岗位', asList(notice.positionNames).map(text).join('、'), true)}
-          {infoRow('工厂单元', text(notice.factoryAreaName), true)}
-          {infoRow('日期', text(notice.date))}
-          {infoRow('班次', text(notice.shiftName))}
-          {infoRow('班组', text(notice.courseName))}
-          {infoRow('品名', text(notice.productName))}
-          {infoRow('生产任务号', text(notice.taskNo))}
-          {infoRow('产出物料', text(notice.materialName))}
-          {executes ? infoRow('计划开始时间', dateFormatter(notice.planStartTime), true) : null}
-          {executes ? infoRow('计划执行时长', plannedDuration(notice.planExecuteTime), true) : null}
-          {shownFields(notice.customFields).map((field, index) => (
-            <InstructFieldRow
-              key={`c${index}`}
-              label={text(field.name)}
-              value={`${text(field.prefixName) !== '' ? `${text(field.prefixName)}/` : ''}${text(field.designation)}`}
-              canEdit={editable && field.receiveWrite === true}
-              field={field}
-              navigation={navigation}
-              onChange={(value) => writeCustom(field.name, value)}
-            />
-          ))}
-        </View>
-        {detailRows(notice.detailList).length > 0 ? (
+      <ScrollView style={styles.scroll}>
+        {/* a reload draws the field rows afresh from the notice */}
+        <View key={loads}>
+          <View style={styles.header}>
+            <Text style={styles.title}>{text(notice.configName)}</Text>
+            {Number(notice.overtime) === 1 ? <Text style={styles.overtime}>超时</Text> : null}
+            {label !== undefined ? (
+              <Text style={[styles.state, { color: label.color }]}>{label.text}</Text>
+            ) : null}
+          </View>
           <View style={styles.section}>
-            <Text style={styles.sectionTitle}>通知单明细列表</Text>
-            {detailRows(notice.detailList).map((row, rowIndex) => (
-              <View key={rowIndex} style={styles.detailRow}>
-                {row.map((cell, cellIndex) => (
-                  <InstructFieldRow
-                    key={cellIndex}
-                    label={text(cell.name)}
-                    value={`${text(cell.prefixName) !== '' ? `${text(cell.prefixName)}/` : ''}${text(cell.valueName)}`}
-                    canEdit={editable && cell.receiveWrite === true}
-                    field={cell}
-                    navigation={navigation}
-                    onChange={(value) => writeCell(rowIndex, cellIndex, value)}
-                  />
-                ))}
-              </View>
+            {infoRow('被通知岗位', asList(notice.positionNames).map(text).join('、'), true)}
+            {infoRow('工厂单元', text(notice.factoryAreaName), true)}
+            {infoRow('日期', text(notice.date))}
+            {infoRow('班次', text(notice.shiftName))}
+            {infoRow('班组', text(notice.courseName))}
+            {infoRow('品名', text(notice.productName))}
+            {infoRow('生产任务号', text(notice.taskNo))}
+            {infoRow('产出物料', text(notice.materialName))}
+            {executes ? infoRow('计划开始时间', dateFormatter(notice.planStartTime), true) : null}
+            {executes ? infoRow('计划执行时长', plannedDuration(notice.planExecuteTime), true) : null}
+            {shownFields(notice.customFields).map((field, index) => (
+              <InstructFieldRow
+                key={`c${index}`}
+                label={text(field.name)}
+                value={`${text(field.prefixName) !== '' ? `${text(field.prefixName)}/` : ''}${text(field.designation)}`}
+                canEdit={editable && field.receiveWrite === true}
+                field={field}
+                navigation={navigation}
+                onChange={(value) => writeCustom(field.name, value)}
+              />
             ))}
           </View>
-        ) : null}
-        {state !== 0 ? (
-          <View style={styles.section}>
-            {infoRow('通知单确认人', text(notice.receiveName), true)}
-            {infoRow('实际开始时间', dateFormatter(notice.actualStartTime))}
-            {infoRow('实际执行时长', text(notice.actualExecuteTime))}
-            {infoRow('实际结束时间', dateFormatter(notice.actualEndTime))}
-          </View>
-        ) : null}
-        {timeRow !== undefined ? (
-          <ThrottlePressable style={[styles.section, styles.timeRow]} onPress={pickTime} testID="notice-time">
-            <Text style={styles.infoName}>{timeRow === 'start' ? '实际开始时间' : '实际结束时间'}</Text>
-            <Text style={styles.infoValue}>{dateFormatter(timeRow === 'start' ? start : end)} 📅</Text>
-          </ThrottlePressable>
-        ) : null}
-        {state > 1 ? (
-          <View style={styles.section}>
-            <View style={styles.remarkHead}>
-              <Text style={styles.sectionTitle}>备注</Text>
-              {state === 2 || state === 3 ? (
-                <ThrottlePressable
-                  onPress={() =>
-                    navigation.push('mark-edit', {
-                      instructId,
-                      markContent: remark,
-                      update: () => void load(),
-                    })
-                  }
-                >
-                  <Text style={styles.link}>修改</Text>
-                </ThrottlePressable>
-              ) : null}
+          {detailRows(notice.detailList).length > 0 ? (
+            <View style={styles.section}>
+              <Text style={styles.sectionTitle}>通知单明细列表</Text>
+              {detailRows(notice.detailList).map((row, rowIndex) => (
+                <View key={rowIndex} style={styles.detailRow}>
+                  {row.map((cell, cellIndex) => (
+                    <InstructFieldRow
+                      key={cellIndex}
+                      label={text(cell.name)}
+                      value={`${text(cell.prefixName) !== '' ? `${text(cell.prefixName)}/` : ''}${text(cell.valueName)}`}
+                      canEdit={editable && cell.receiveWrite === true}
+                      field={cell}
+                      navigation={navigation}
+                      onChange={(value) => writeCell(rowIndex, cellIndex, value)}
+                    />
+                  ))}
+                </View>
+              ))}
             </View>
-            <Text style={styles.remark}>{remark === '' ? '无' : remark}</Text>
-          </View>
-        ) : null}
+          ) : null}
+          {state !== 0 ? (
+            <View style={styles.section}>
+              {infoRow('通知单确认人', text(notice.receiveName), true)}
+              {infoRow('实际开始时间', dateFormatter(notice.actualStartTime))}
+              {infoRow('实际执行时长', text(notice.actualExecuteTime))}
+              {infoRow('实际结束时间', dateFormatter(notice.actualEndTime))}
+            </View>
+          ) : null}
+          {timeRow !== undefined ? (
+            <ThrottlePressable
+              style={[styles.section, styles.timeRow]}
+              onPress={pickTime}
+              testID="notice-time"
+            >
+              <Text style={styles.infoName}>{timeRow === 'start' ? '实际开始时间' : '实际结束时间'}</Text>
+              <Text style={styles.infoValue}>{dateFormatter(timeRow === 'start' ? start : end)} 📅</Text>
+            </ThrottlePressable>
+          ) : null}
+          {state > 1 ? (
+            <View style={styles.section}>
+              <View style={styles.remarkHead}>
+                <Text style={styles.sectionTitle}>备注</Text>
+                {state === 2 || state === 3 ? (
+                  <ThrottlePressable
+                    onPress={() =>
+                      navigation.push('mark-edit', {
+                        instructId,
+                        markContent: remark,
+                        update: () => void load(),
+                      })
+                    }
+                  >
+                    <Text style={styles.link}>修改</Text>
+                  </ThrottlePressable>
+                ) : null}
+              </View>
+              <Text style={styles.remark}>{remark === '' ? '无' : remark}</Text>
+            </View>
+          ) : null}
+        </View>
       </ScrollView>
       {action !== undefined ? (
         <ThrottlePressable
