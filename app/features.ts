@@ -19,6 +19,7 @@ import { warehouseFeature } from './pages/warehouse';
 import { qualityInspectionFeature } from './pages/quality-inspection';
 import { handoverFeature } from './pages/handover';
 import { feedingFeature } from './pages/feeding';
+import { productionAnalysesFeature } from './pages/production-analyses';
 
 // Every feature of the app, one line each. The route tables, the store and the start-up take
 // routes, slices and installs from here; a new feature adds its folder, its import and its entry.
@@ -45,4 +46,5 @@ export const features: readonly FeatureModule[] = [
   qualityInspectionFeature,
   handoverFeature,
   feedingFeature,
+  productionAnalysesFeature,
 ];

@@ -47,7 +47,7 @@ export function demoMenuTree(): MenuNode[] {
       node('a-produce', 'SCMK_SCZX', '生产执行', '/ProductionExecution'),
       node('a-entry', 'SCMK_SCLR', '生产录入', '/DataEntryScheme'),
       node('a-finish', 'SCMK_WGRK', '完工入库', '/FinishedStore'),
-      node('a-notice', 'SCMK_CPTZ', '生产通知', '/ProductionNotice'),
+      node('a-notice', 'SCMK_CPTZ', '生产通知', '/manufacture-order'),
     ]),
     node('g-energy', 'NXFX', '能源管理', '', [
       node('a-efficiency', 'NXFX_NXFX', '能效分析', '/EnergyEfficiency'),

@@ -1,0 +1,31 @@
+import { ScrollView } from 'react-native';
+import type { ScreenProps } from '../../../core/navigation/screenTypes';
+import { useAppSelector } from '../../../state/useAppSelector';
+import { operationRecord } from './slices/taskRecordActions';
+import { InfoRows, OperationTable, recordStyles, useVisit } from './taskRecordParts';
+import './noticeRouteParams';
+
+/** A production task's key figures and the operations done on it. */
+export default function OperationRecordPage({ navigation }: ScreenProps<'OperationRecordPage'>) {
+  const param = (name: string): unknown => navigation.getParam(name as never);
+  useVisit(operationRecord, param('prodtaskId'));
+  const records = useAppSelector((state) => state.operationRecord.operateRecords);
+  return (
+    <ScrollView style={recordStyles.page} testID="operation-record">
+      <InfoRows
+        rows={[
+          ['任务号', param('prodtaskCode')],
+          ['产出物料', param('materialName')],
+          ['生产数量', param('planOutput')],
+          ['已完工数量', param('realOutput')],
+          ['单位', param('unit')],
+          ['当前状态', param('executionStatusLabel')],
+        ]}
+      />
+      <OperationTable records={records} />
+    </ScrollView>
+  );
+}
+
+OperationRecordPage.routerName = 'OperationRecordPage';
+OperationRecordPage.navigationOptions = { title: '操作记录' };

@@ -1,0 +1,250 @@
+import type { Page } from '@playwright/test';
+import { test, expect, settled } from './fixtures';
+import { signIn } from './signIn';
+import { tap } from './tap';
+import { pageToEnd, scrollToTop } from './paging';
+import { ok } from '../fake-platform/FakePlatform';
+import { accountState } from '../fake-platform/routes/account';
+import { serviceState } from '../fake-platform/routes/service';
+import { NOTICE_PATHS, failNotices } from '../fake-platform/routes/productionNotices';
+import { OPERATION_RECORD_PATH, PROGRESS_PATH } from '../fake-platform/routes/productionProgress';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+
+// Production notices in a real browser against the double, from the application centre's
+// "生产通知" and from a pushed notification.
+
+const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
+
+test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+const toast = (page: Page, words: string) => expect(page.getByTestId('toast')).toHaveText(words);
+const bodiesTo = (double: FakePlatform, path: string) =>
+  double.requestsTo(path).map((request) => request.body as Record<string, unknown>);
+
+async function shot(page: Page, name: string) {
+  await settled(page);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+/** From an entry of the application centre's "生产" group. */
+async function openEntry(page: Page, code: string) {
+  await page.getByRole('tab', { name: /应用/ }).click();
+  const centre = page.getByTestId('application-center');
+  await tap(centre.getByRole('tab', { name: '生产' }));
+  await tap(centre.getByTestId(`app-cell-${code}`));
+  return centre;
+}
+
+async function openNotices(page: Page) {
+  await openEntry(page, 'SCMK_CPTZ');
+  const list = page.getByTestId('notice-list');
+  await expect(list.getByText('纸机生产通知')).toBeVisible();
+  return list;
+}
+
+test('a waiting notice is received with its required fields, started, ended and remarked', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  const list = await openNotices(page);
+  await shot(page, 'notice-list');
+  await tap(list.getByText('纸机生产通知'));
+  const detail = page.getByTestId('notice-detail').last();
+  await expect(detail.getByText('待确认')).toBeVisible();
+  await shot(page, 'notice-detail-waiting');
+
+  const action = detail.getByTestId('notice-action');
+  await tap(action);
+  await toast(page, '批次必填项未填写！');
+  await detail.getByLabel('批次').fill('B-01');
+  await tap(action);
+  // the required detail cell is asked after the custom fields
+  await toast(page, '规格必填项未填写！');
+  await detail.getByLabel('规格').fill('1.2m');
+  await detail.getByLabel('数量').fill('1.234');
+  await toast(page, '数量数值格式错误');
+  await detail.getByLabel('数量').fill('-12.34');
+  await tap(action);
+  await toast(page, '已接收通知单');
+  const confirm = bodiesTo(double, NOTICE_PATHS.status).at(-1);
+  expect(confirm).toMatchObject({ instructId: 'notice-1', option: 'confirm' });
+  expect(confirm?.customFields).toEqual(
+    expect.arrayContaining([
+      expect.objectContaining({ name: '批次', value: 'B-01', designation: 'B-01' }),
+      expect.objectContaining({ name: '数量', value: '-12.34' }),
+      // a field the screen does not show is sent back unchanged
+      expect.objectContaining({ name: '内部码', value: 'X9' }),
+    ]),
+  );
+  expect(confirm?.detailList).toEqual([
+    [expect.objectContaining({ name: '规格', value: '1.2m' }), expect.anything()],
+  ]);
+
+  await expect(detail.getByText('通知单确认人')).toBeVisible();
+  await expect(action).toHaveText('开始执行');
+  await shot(page, 'notice-detail-confirmed');
+  await tap(action);
+  await toast(page, '通知单已开始执行');
+  await expect(action).toHaveText('结束执行');
+
+  // an end a year before the recorded start is refused in the picker, which stays open
+  await tap(detail.getByTestId('notice-time'));
+  await page.getByTestId('wheel-0').hover();
+  await page.mouse.wheel(0, -34);
+  await settled(page.getByTestId('wheel-0'));
+  await page.getByTestId('date-picker-confirm').click();
+  await toast(page, '实际结束时间不能小于实际开始时间！');
+  await expect(page.getByTestId('date-picker')).toBeVisible();
+  await page.getByTestId('date-picker-cancel').click();
+  await shot(page, 'notice-detail-running');
+  // the end offered is the moment the screen opened, equal to the start: taken
+  await tap(action);
+  await toast(page, '通知单已结束执行');
+  await expect(detail.getByText('已结束')).toBeVisible();
+  await expect(action).toHaveCount(0);
+  expect(bodiesTo(double, NOTICE_PATHS.status).at(-1)).toMatchObject({ option: 'endExecute' });
+
+  await tap(detail.getByText('修改'));
+  const box = page.getByLabel('备注').last();
+  await box.fill('备'.repeat(101));
+  await expect(page.getByTestId('mark-count').last()).toHaveText('101/100');
+  await tap(page.getByTestId('mark-save').last());
+  await toast(page, '备注最多100字');
+  expect(double.requestsTo(NOTICE_PATHS.mark)).toHaveLength(0);
+  await box.fill('备'.repeat(100));
+  await tap(page.getByTestId('mark-save').last());
+  await expect(detail.getByText('备'.repeat(100))).toBeVisible();
+  expect(bodiesTo(double, NOTICE_PATHS.mark)).toEqual([
+    expect.objectContaining({ instructId: 'notice-1', remark: '备'.repeat(100) }),
+  ]);
+  await shot(page, 'notice-detail-ended');
+});
+
+test('the list refuses a range of 180 days, pages to its end, reloads on return and keeps rows on failure', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  const list = await openNotices(page);
+  await pageToEnd(list);
+  expect(bodiesTo(double, NOTICE_PATHS.list).map((body) => body.pageNum)).toEqual([1, 2, 3]);
+
+  await scrollToTop(list);
+  double.clearRequests();
+  await tap(list.getByText('纸机生产通知'));
+  await expect(page.getByTestId('notice-detail').last().getByText('待确认')).toBeVisible();
+  await page.getByTestId('navi-back').last().click();
+  await expect.poll(() => bodiesTo(double, NOTICE_PATHS.list).map((body) => body.pageNum)).toEqual([1]);
+
+  // the start stays, the end turned a year on is more than 180 days after it
+  await tap(page.getByTestId('notice-range'));
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('date-picker')).toContainText('请选择结束时间');
+  await page.getByTestId('wheel-0').hover();
+  await page.mouse.wheel(0, 34);
+  await settled(page.getByTestId('wheel-0'));
+  await page.getByTestId('date-picker-confirm').click();
+  await toast(page, '最多筛选180天');
+  await page.getByTestId('date-picker-cancel').click();
+
+  failNotices(double, 'list', '通知单查询失败');
+  await tap(page.getByTestId('notice-range'));
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('date-picker')).toContainText('请选择结束时间');
+  await page.getByTestId('date-picker-confirm').click();
+  await toast(page, '通知单查询失败');
+  await expect(list.getByText('纸机生产通知')).toBeVisible();
+});
+
+test('a pushed notice opens its detail; a notice its position confirmed offers no receipt', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  serviceState(double).greyFive = true;
+  accountState(double).sessions['tok-1'] = 1001;
+  double.post('/zenq-app/organization/user/list', () =>
+    ok([{ orgId: 7, openOrgId: 'o-7', orgName: '示例工厂' }]),
+  );
+  await page.addInitScript(`
+    localStorage.setItem('zenq:appVersion', '5.8.0');
+    localStorage.setItem('zenq:USERPROFILE', ${JSON.stringify(JSON.stringify({ token: 'tok-1', userId: 9, nickName: '张工' }))});
+  `);
+  const push = JSON.stringify({ type: 'PRODUCE_INSTRUCT', instructId: 'notice-2', title: '生产通知' });
+  await openApp(`/?notification=${encodeURIComponent(push)}`);
+  const detail = page.getByTestId('notice-detail').last();
+  await expect(detail.getByText('当前岗位已确认')).toBeVisible();
+  await expect(detail.getByText('纸机岗、包装岗')).toBeVisible();
+  await expect(detail.getByTestId('notice-action')).toHaveCount(0);
+  expect(bodiesTo(double, NOTICE_PATHS.detail)).toEqual([
+    expect.objectContaining({ instructId: 'notice-2' }),
+  ]);
+  await shot(page, 'notice-detail-position-confirmed');
+});
+
+test('the progress list pages to its end and drills down from an order to its batches and tasks', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openEntry(page, 'SCMK_SCJD');
+  const list = page.getByTestId('progress-list');
+  const first = list.getByLabel('瓦楞原纸 1 | 订单号 DD-2001');
+  await expect(first).toBeVisible();
+  await expect(list.getByText('0%', { exact: true })).toBeVisible();
+  await expect(list.getByText('150%', { exact: true })).toBeVisible();
+  await expect(list.getByText('33.33%', { exact: true })).toBeVisible();
+  // an order without batches opens nothing
+  await expect(list.getByLabel('瓦楞原纸 3 | 订单号 DD-2003')).toHaveCount(0);
+  await shot(page, 'progress-list');
+  await pageToEnd(list, '已经到底啦~');
+  const asked = double.requestsTo(PROGRESS_PATH).map((request) => request.query);
+  expect(asked.map((query) => query.pageNum)).toEqual(['1', '2', '3']);
+  expect(asked[0]).toMatchObject({ beginTime: '2015-01-01', pageSize: '20' });
+
+  await scrollToTop(list);
+  await tap(first);
+  const batches = page.getByTestId('progress-detail').last();
+  await expect(batches.getByText('PC-2001-1', { exact: true })).toBeVisible();
+  await expect(batches.getByText('0.00%', { exact: true })).toBeVisible();
+  await expect(batches.getByText('50.00%', { exact: true })).toBeVisible();
+  await tap(batches.getByLabel('批次号：PC-2001-2'));
+  const tasks = page.getByTestId('progress-detail').last();
+  await expect(tasks.getByText('一号纸机 | 任务号：RW-2001-2-1')).toBeVisible();
+  await expect(tasks.getByText('100.00%', { exact: true })).toBeVisible();
+  await shot(page, 'progress-tasks');
+});
+
+test('operation records and completion information open from their menu entries with its parameters', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  const centre = await openEntry(page, 'SCMK_CZJL');
+  const records = page.getByTestId('operation-record').last();
+  await expect(records.getByText('RW-2001-2-1')).toBeVisible();
+  await expect(records.getByText('已完成')).toBeVisible();
+  await expect(records.getByText('暂停')).toBeVisible();
+  expect(double.requestsTo(OPERATION_RECORD_PATH).map((request) => request.query.prodtaskId)).toEqual([
+    'T-1',
+  ]);
+  await shot(page, 'operation-record');
+  await page.getByTestId('navi-back').last().click();
+
+  await tap(centre.getByTestId('app-cell-SCMK_WGXX'));
+  const finished = page.getByTestId('finished-detail').last();
+  await expect(finished.getByText('甲班')).toBeVisible();
+  await expect(finished.getByText('WG-0001')).toBeVisible();
+  await expect(finished.getByText('2.缺陷')).toBeVisible();
+  await expect(finished.getByText('褶皱,孔洞')).toBeVisible();
+  // the entries without content keep their numbers
+  await expect(finished.getByText('3.备注')).toHaveCount(0);
+  await expect(finished.getByText('4.复检')).toHaveCount(0);
+  await expect(finished.getByText('5.温度')).toBeVisible();
+  await shot(page, 'finished-detail');
+});
