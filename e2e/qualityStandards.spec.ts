@@ -2,6 +2,7 @@ import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
 import type { Page } from '@playwright/test';
 import { STANDARD_PATHS } from '../fake-platform/routes/qualityStandards';
+import { TODO_PATHS } from '../fake-platform/routes/todo';
 import { swipeLeft } from './swipe';
 import { tap } from './tap';
 
@@ -31,10 +32,21 @@ async function openTemplate(page: Page, openApp: (path?: string) => Promise<Page
   return detail;
 }
 
+/** On to "新增版本号" of the first standard; hands back the template detail's list. */
+async function openVersionAdd(page: Page, openApp: (path?: string) => Promise<Page>) {
+  const detail = await openTemplate(page, openApp);
+  await detail.getByText('外壳检验标准').click();
+  await page.getByText('新增版本号', { exact: true }).click();
+  await expect(page.getByText('所属标准')).toBeVisible();
+  return detail;
+}
+
 async function shot(page: Page, name: string) {
   await settled(page);
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
+
+const PICKER_PATH = TODO_PATHS.standards;
 
 const toast = (page: Page, words: string) =>
   expect(page.getByText(words, { exact: true }).last()).toBeVisible();
@@ -58,19 +70,19 @@ test('the picker opens the templates; a template shows its standards and version
   await detail.getByText('外壳检验标准').click();
   await expect(page.getByText('标准名称: 外壳检验标准')).toBeVisible();
   await page.getByText('重命名', { exact: true }).click();
-  const dialog = page.getByTestId('rename-dialog');
+  const dialog = page.getByTestId('input-alert');
   await expect(dialog.getByText('修改标准名字')).toBeVisible();
-  await dialog.getByTestId('rename-confirm').click();
+  await dialog.getByTestId('input-alert-confirm').click();
   await toast(page, '请输入新名字');
   const tooLong = '长'.repeat(31);
-  await dialog.getByTestId('rename-input').fill(tooLong);
-  await dialog.getByTestId('rename-confirm').click();
+  await dialog.getByTestId('input-alert-field').fill(tooLong);
+  await dialog.getByTestId('input-alert-confirm').click();
   await toast(page, '标准名字不能超过30个字符');
   // the refused name stays typed in the open dialog
-  await expect(dialog.getByTestId('rename-input')).toHaveValue(tooLong);
+  await expect(dialog.getByTestId('input-alert-field')).toHaveValue(tooLong);
   await shot(page, 'quality-standards-rename');
-  await dialog.getByTestId('rename-input').fill('外壳检验标准A');
-  await dialog.getByTestId('rename-confirm').click();
+  await dialog.getByTestId('input-alert-field').fill('外壳检验标准A');
+  await dialog.getByTestId('input-alert-confirm').click();
   await toast(page, '修改成功');
   await expect(detail.getByText('外壳检验标准A')).toBeVisible();
   expect(double.requestsTo(STANDARD_PATHS.renameStandard).map((request) => request.body)).toEqual([
@@ -113,12 +125,12 @@ test("a taken version number is refused with the platform's words and the list s
   const detail = page.getByTestId('standard-detail');
   await detail.getByText('V1', { exact: true }).click();
   await page.getByText('重命名版本号', { exact: true }).click();
-  const dialog = page.getByTestId('rename-dialog');
-  await dialog.getByTestId('rename-input').fill('V123456789');
-  await dialog.getByTestId('rename-confirm').click();
+  const dialog = page.getByTestId('input-alert');
+  await dialog.getByTestId('input-alert-field').fill('V123456789');
+  await dialog.getByTestId('input-alert-confirm').click();
   await toast(page, '版本号不能超过8个字符');
-  await dialog.getByTestId('rename-input').fill('V2');
-  await dialog.getByTestId('rename-confirm').click();
+  await dialog.getByTestId('input-alert-field').fill('V2');
+  await dialog.getByTestId('input-alert-confirm').click();
   await toast(page, '版本号已存在');
   await expect(detail.getByText('V1', { exact: true })).toBeVisible();
 });
@@ -128,10 +140,7 @@ test('"新增版本号" cuts a 17-character number to 16, copies the first versi
   page,
   double,
 }) => {
-  const detail = await openTemplate(page, openApp);
-  await detail.getByText('外壳检验标准').click();
-  await page.getByText('新增版本号', { exact: true }).click();
-  await expect(page.getByText('所属标准')).toBeVisible();
+  const detail = await openVersionAdd(page, openApp);
   // the first version is chosen for copying as the screen opens
   await expect(page.getByTestId('copy-version').getByText('V1', { exact: true })).toBeVisible();
   await page.getByTestId('new-version').click();
@@ -279,4 +288,52 @@ test('"标准应用设置" adds two materials in one request and a swipe "删除
   expect(double.requestsTo(STANDARD_PATHS.deleteMaterial).map((request) => request.body)).toEqual([
     expect.objectContaining({ templateStandardId: 9801, templateStandardMaterialId: 880 }),
   ]);
+});
+
+test('a version made and applied on the standards screens is offered back in the picker and starts the to-do', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const detail = await openVersionAdd(page, openApp);
+  await page.getByTestId('new-version').click();
+  await page.getByTestId('new-version-field').fill('V9');
+  await page.getByTestId('version-standard').click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await toast(page, '新增成功');
+  await expect(page.getByText('新增成功', { exact: true })).toHaveCount(0);
+  await detail.getByText('V9', { exact: true }).click();
+  await page.getByText('标准应用设置', { exact: true }).click();
+  await expect(page.getByText('标准应用已选物料')).toBeVisible();
+  await page.getByTestId('material-add').click();
+  await page.getByTestId('next-0').click();
+  await page.getByTestId('next-0').click();
+  await page.getByText('冷轧钢板', { exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await toast(page, '新增成功');
+  await expect(page.getByTestId('applied-material').getByText('冷轧钢板')).toBeVisible();
+  await expect(page.getByText('新增成功', { exact: true })).toHaveCount(0);
+  const newId = (
+    double.requestsTo(STANDARD_PATHS.addMaterials).at(-1)?.body as { templateStandardId?: unknown }
+  )?.templateStandardId;
+
+  // back through the template detail and the templates to the picker, which asks again
+  const asked = double.requestsTo(PICKER_PATH).length;
+  const back = () => tap(page.getByTestId('navi-back').filter({ visible: true }).last());
+  await back();
+  await expect(page.getByTestId('standard-detail')).toBeVisible();
+  await back();
+  await expect(page.getByTestId('inspection-standard-list')).toBeVisible();
+  await back();
+  await expect(page.getByText('版本号: V9')).toBeVisible();
+  expect(double.requestsTo(PICKER_PATH).length).toBeGreaterThan(asked);
+  await shot(page, 'quality-standards-picker-new-version');
+  await page.getByText('版本号: V9').click();
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await toast(page, '新建成功');
+  expect(double.requestsTo(TODO_PATHS.add).at(-1)?.body).toMatchObject({
+    templateType: 'PROCESS',
+    openMaterialId: 'om-7001',
+    templateStandardId: newId,
+  });
 });

@@ -187,58 +187,53 @@ function areaBranch(areaId: string): Set<string> {
   return found;
 }
 
-export function registerQualityStatistics(platform: FakePlatform): void {
-  const incoming = (key: (b: Batch) => string, label: string) => (ctx: HandlerContext) => {
+/**
+ * One count handler over a record kind: the records of the range that pass every restriction the
+ * query names, grouped by `key` and answered under `label`.
+ */
+function counted<T extends { day: string; qualified: boolean }>(
+  records: (now: Date) => T[],
+  restricted: (record: T, query: Record<string, unknown>) => boolean,
+) {
+  return (key: (record: T) => string, label: string) => (ctx: HandlerContext) => {
     const query = fields(ctx);
-    const rows = batches(new Date()).filter(
-      (b) =>
-        inRange(b.day, query) &&
-        (!given(query.materialTypeId) || b.materialTypeId === given(query.materialTypeId)) &&
-        (!given(query.materialId) || b.materialId === given(query.materialId)) &&
-        (!given(query.supplierTypeId) || b.supplierTypeId === given(query.supplierTypeId)),
+    const rows = records(new Date()).filter(
+      (record) => inRange(record.day, query) && restricted(record, query),
     );
     return ok({ countDatas: countRows(rows, key, label, query) });
   };
-  platform.get(
-    STATISTICS_PATHS.incomingByType,
-    incoming((b) => b.materialTypeName, 'materialTypeName'),
-  );
-  platform.get(
-    STATISTICS_PATHS.incomingByMaterial,
-    incoming((b) => b.materialName, 'materialName'),
-  );
-  platform.get(
-    STATISTICS_PATHS.incomingBySupplier,
-    incoming((b) => b.supplierName, 'supplierName'),
-  );
+}
 
-  const process = (key: (c: ProcessCheck) => string, label: string) => (ctx: HandlerContext) => {
-    const query = fields(ctx);
-    const areas = given(query.areaId) ? areaBranch(given(query.areaId)) : null;
-    const rows = checks(new Date()).filter(
-      (c) =>
-        inRange(c.day, query) &&
-        (!given(query.materialId) || c.materialId === given(query.materialId)) &&
-        (!areas || areas.has(c.areaId)),
-    );
-    return ok({ countDatas: countRows(rows, key, label, query) });
-  };
-  platform.get(
-    STATISTICS_PATHS.processByMaterial,
-    process((c) => c.materialName, 'materialName'),
-  );
-  platform.get(
-    STATISTICS_PATHS.processBySequence,
-    process((c) => c.sequence, 'name'),
-  );
-  platform.get(
-    STATISTICS_PATHS.processByArea,
-    process((c) => c.areaName, 'areaName'),
-  );
-  platform.get(
-    STATISTICS_PATHS.processByItem,
-    process((c) => c.item, 'name'),
-  );
+/** A restriction the query leaves out (absent or empty) lets every record through. */
+const matches = (query: Record<string, unknown>, field: string, value: string) =>
+  !given(query[field]) || value === given(query[field]);
+
+const incoming = counted(
+  batches,
+  (b, query) =>
+    matches(query, 'materialTypeId', b.materialTypeId) &&
+    matches(query, 'materialId', b.materialId) &&
+    matches(query, 'supplierTypeId', b.supplierTypeId),
+);
+const process = counted(
+  checks,
+  (c, query) =>
+    matches(query, 'materialId', c.materialId) &&
+    (!given(query.areaId) || areaBranch(given(query.areaId)).has(c.areaId)),
+);
+
+const COUNTS: [string, (ctx: HandlerContext) => unknown][] = [
+  [STATISTICS_PATHS.incomingByType, incoming((b) => b.materialTypeName, 'materialTypeName')],
+  [STATISTICS_PATHS.incomingByMaterial, incoming((b) => b.materialName, 'materialName')],
+  [STATISTICS_PATHS.incomingBySupplier, incoming((b) => b.supplierName, 'supplierName')],
+  [STATISTICS_PATHS.processByMaterial, process((c) => c.materialName, 'materialName')],
+  [STATISTICS_PATHS.processBySequence, process((c) => c.sequence, 'name')],
+  [STATISTICS_PATHS.processByArea, process((c) => c.areaName, 'areaName')],
+  [STATISTICS_PATHS.processByItem, process((c) => c.item, 'name')],
+];
+
+export function registerQualityStatistics(platform: FakePlatform): void {
+  for (const [path, handler] of COUNTS) platform.get(path, handler);
 
   const materialTypes = () =>
     TYPES.map((type, index) => ({

@@ -4,7 +4,7 @@ import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenT
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { getImage } from '../../../components/kitOverlays';
 import { EmptyNote } from '../../../components/kitBase/EmptyNote';
-import { withLoading } from './standardsLoading';
+import { toastFailure } from './standardsFailure';
 import { standardsService, templatesOf, type StandardTemplate } from './standardsTypes';
 import { text } from '../../../../core/decoders/answerDecoders';
 
@@ -28,10 +28,9 @@ const InspectionStandard: AppScreen<ScreenProps<'InspectionStandard'>> = functio
 
   useEffect(() => {
     let live = true;
-    void withLoading(async () => {
-      const answer = await standardsService.call('getStandardTemplates', { templateType: 'PROCESS' });
+    standardsService.callWithLoading('getStandardTemplates', { templateType: 'PROCESS' }).then((answer) => {
       if (live) setState({ data: templatesOf(answer), loaded: true });
-    });
+    }, toastFailure);
     return () => {
       live = false;
     };

@@ -5,7 +5,7 @@ import { CLASSIC_ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { isRecord, text } from '../../../../core/decoders/answerDecoders';
 import { showToast } from '../../../components/kitOverlays';
 import { confirmNaviOptions } from '../../../components/pickerOptions/confirmNaviOptions';
-import { withLoading } from './standardsLoading';
+import { toastFailure } from './standardsFailure';
 import { standardsService, succeeded } from './standardsTypes';
 import {
   fieldNames,
@@ -93,10 +93,9 @@ const InspectionStandardDetailEditPage: AppScreen<ScreenProps<'InspectionStandar
 
     useEffect(() => {
       let live = true;
-      void withLoading(async () => {
-        const answer = await standardsService.call('getTemplateDetail', { templateStandardId });
+      standardsService.callWithLoading('getTemplateDetail', { templateStandardId }).then((answer) => {
         if (live && isRecord(answer)) setDetail(answer);
-      });
+      }, toastFailure);
       return () => {
         live = false;
       };
@@ -107,16 +106,13 @@ const InspectionStandardDetailEditPage: AppScreen<ScreenProps<'InspectionStandar
         const now = latest.current;
         const refusal = saveRefusal(now);
         if (refusal) return showToast(refusal);
-        void withLoading(async () => {
-          const answer = await standardsService.call('postTemplateStandardDetail', {
-            ...now,
-            templateStandardId,
-            templateType: 'PROCESS',
-          });
-          if (!succeeded(answer)) return showToast('修改失败');
-          showToast('修改成功');
-          navigation.goBack();
-        });
+        standardsService
+          .callWithLoading('postTemplateStandardDetail', { ...now, templateStandardId, templateType: 'PROCESS' })
+          .then((answer) => {
+            if (!succeeded(answer)) return showToast('修改失败');
+            showToast('修改成功');
+            navigation.goBack();
+          }, toastFailure);
       };
       navigation.setParams({ title: '编辑标准详情', rightTitle: '保存', onRightNaviItemPress: save });
     }, [navigation, templateStandardId]);

@@ -11,10 +11,11 @@ import {
   showToast,
   type ActionSheetEntry,
 } from '../../../components/kitOverlays';
-import { showRenameDialog } from './RenameDialog';
-import { withLoading } from './standardsLoading';
+import { hideInputAlertWith, showInputAlertWith } from '../../../../core/overlays/overlayRegistry';
+import { toastFailure } from './standardsFailure';
 import {
   STANDARD_NAME_RULE,
+  renameRefusal,
   VERSION_RULE,
   standardsOf,
   standardsService,
@@ -35,6 +36,29 @@ type Change = keyof Pick<
 
 const DANGER = { color: CLASSIC_ROLES.danger };
 
+interface NameAsk {
+  title: string;
+  label: string;
+  rule: { limit: number; empty: string; tooLong: string };
+  /** Runs with the text as typed once it passes the rule; the dialog has closed by then. */
+  onConfirm: (typed: string) => void;
+}
+
+/** The kit's input alert, empty at first; a refused name keeps the dialog and what was typed. */
+function askName({ title, label, rule, onConfirm }: NameAsk) {
+  showInputAlertWith({
+    title,
+    message: label,
+    text: '',
+    onConfirmPress: (typed) => {
+      const refusal = renameRefusal(typed, rule);
+      if (refusal) return showToast(refusal);
+      hideInputAlertWith();
+      onConfirm(typed);
+    },
+  });
+}
+
 /** A template's standards and their versions, with the sheets that add, rename and delete them. */
 const InspectionStandardDetailPage: AppScreen<ScreenProps<'InspectionStandardDetailPage'>> =
   function InspectionStandardDetailPage({ navigation }) {
@@ -44,14 +68,12 @@ const InspectionStandardDetailPage: AppScreen<ScreenProps<'InspectionStandardDet
     const live = useRef(true);
 
     const getData = useCallback(() => {
-      void withLoading(async () => {
-        const answer = await standardsService.call('getStandardTemplateDetail', {
-          templateId,
-          templateType: 'PROCESS',
-        });
-        if (live.current)
-          setDetail((now) => ({ ...now, quoteStandardTemplateModelList: standardsOf(answer) }));
-      });
+      standardsService
+        .callWithLoading('getStandardTemplateDetail', { templateId, templateType: 'PROCESS' })
+        .then((answer) => {
+          if (live.current)
+            setDetail((now) => ({ ...now, quoteStandardTemplateModelList: standardsOf(answer) }));
+        }, toastFailure);
     }, [templateId]);
 
     useEffect(() => {
@@ -64,12 +86,11 @@ const InspectionStandardDetailPage: AppScreen<ScreenProps<'InspectionStandardDet
     }, [getData]);
 
     const change = (endpoint: Change, body: Record<string, unknown>, done: string, refused: string) => {
-      void withLoading(async () => {
-        const answer = await standardsService.call(endpoint, body);
+      standardsService.callWithLoading(endpoint, body).then((answer) => {
         if (!succeeded(answer)) return showToast(refused);
         showToast(done);
         getData();
-      });
+      }, toastFailure);
     };
 
     // The sheet goes first; the chosen action runs on the next timer turn, and a later choice
@@ -96,7 +117,7 @@ const InspectionStandardDetailPage: AppScreen<ScreenProps<'InspectionStandardDet
         [
           { title: '重命名' },
           () =>
-            showRenameDialog({
+            askName({
               title: '修改标准名字',
               label: '新标准名字',
               rule: STANDARD_NAME_RULE,
@@ -143,7 +164,7 @@ const InspectionStandardDetailPage: AppScreen<ScreenProps<'InspectionStandardDet
         [
           { title: '重命名版本号' },
           () =>
-            showRenameDialog({
+            askName({
               title: '修改版本号',
               label: '新版本号',
               rule: VERSION_RULE,

@@ -5,7 +5,7 @@ import { CLASSIC_ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { showAlertConfirm } from '../../../components/alerts/AlertConfirm';
 import { getImage, showToast } from '../../../components/kitOverlays';
 import { SwipeRow } from '../../../components/touchables/SwipeRow';
-import { withLoading } from './standardsLoading';
+import { toastFailure } from './standardsFailure';
 import { standardsService, succeeded } from './standardsTypes';
 import { appliedOf, chosenMaterials, materialTree, type AppliedMaterial } from './appliedMaterials';
 
@@ -19,17 +19,15 @@ const InspectionStandardMaterialPage: AppScreen<ScreenProps<'InspectionStandardM
     const live = useRef(true);
 
     const getData = useCallback(() => {
-      void withLoading(async () => {
-        const answer = await standardsService.call('getTemplateStandardMaterials', {
-          templateStandardId,
-          templateType: 'PROCESS',
-        });
-        if (!live.current) return;
-        const read = appliedOf(answer);
-        list.current = read.list;
-        setData(read.data);
-        setLoaded(true);
-      });
+      standardsService
+        .callWithLoading('getTemplateStandardMaterials', { templateStandardId, templateType: 'PROCESS' })
+        .then((answer) => {
+          if (!live.current) return;
+          const read = appliedOf(answer);
+          list.current = read.list;
+          setData(read.data);
+          setLoaded(true);
+        }, toastFailure);
     }, [templateStandardId]);
 
     useEffect(() => {
@@ -42,11 +40,11 @@ const InspectionStandardMaterialPage: AppScreen<ScreenProps<'InspectionStandardM
 
     const change = useCallback(
       (call: () => Promise<unknown>, done: string, refused: string) =>
-        void withLoading(async () => {
-          if (!succeeded(await call())) return showToast(refused);
+        void call().then((answer) => {
+          if (!succeeded(answer)) return showToast(refused);
           showToast(done);
           getData();
-        }),
+        }, toastFailure),
       [getData],
     );
 
@@ -64,7 +62,7 @@ const InspectionStandardMaterialPage: AppScreen<ScreenProps<'InspectionStandardM
           if (materials.length === 0) return showToast('请选择物料');
           change(
             () =>
-              standardsService.call('postTemplateStandardMaterial', {
+              standardsService.callWithLoading('postTemplateStandardMaterial', {
                 templateMaterialData: materials,
                 templateType: 'PROCESS',
                 templateStandardId,
@@ -98,7 +96,7 @@ const InspectionStandardMaterialPage: AppScreen<ScreenProps<'InspectionStandardM
         onConfirmPress: () =>
           change(
             () =>
-              standardsService.call('deleteTemplateStandardMaterial', {
+              standardsService.callWithLoading('deleteTemplateStandardMaterial', {
                 templateStandardId,
                 templateStandardMaterialId: row.templateMaterialId,
               }),

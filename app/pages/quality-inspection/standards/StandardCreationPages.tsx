@@ -6,7 +6,7 @@ import { ROLES } from '../../../../core/theme';
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { DetailFormKit } from '../../../components/form/DetailFormKit';
 import { confirmNaviOptions } from '../../../components/pickerOptions/confirmNaviOptions';
-import { withLoading } from './standardsLoading';
+import { toastFailure } from './standardsFailure';
 import { standardsService, succeeded } from './standardsTypes';
 import {
   NEW_STANDARD_NAME_LIMIT,
@@ -47,14 +47,13 @@ function pick<T extends { id: unknown; name: string }>(
 
 /** Posts the creation; "新增成功" goes back when it closes and then lets the caller reload. */
 function create(navigation: AppNavigation, body: Record<string, unknown>, callback?: () => void) {
-  void withLoading(async () => {
-    const answer = await standardsService.call('postAddTemplateStandard', body);
+  standardsService.callWithLoading('postAddTemplateStandard', body).then((answer) => {
     if (!succeeded(answer)) return showToast('新增失败');
     showToast('新增成功', () => {
       navigation.goBack();
       callback?.();
     });
-  });
+  }, toastFailure);
 }
 
 /** A text row whose text is cut to `limit` when the field is left. */
