@@ -1,5 +1,5 @@
 import { fail, ok, type FakePlatform } from '../FakePlatform';
-import { fields, sessionRoute } from './inspectionSessions';
+import { fields, sessionRoute, sessionUserOf } from './inspectionSessions';
 
 // The product inspection standards of each enterprise: templates hold named standards, standards
 // hold versions. Renames and deletes change that state; a clash is refused the way the platform
@@ -25,9 +25,11 @@ interface Material {
   materialId: number;
   code: string;
   name: string;
+  /** The id the inspection pickers name the material by (the to-do's material list). */
+  openMaterialId?: string;
 }
 const MATERIALS: Material[] = [
-  { materialId: 5101, code: 'GB-001', name: '冷轧钢板' },
+  { materialId: 5101, code: 'GB-7001', name: '冷轧钢板', openMaterialId: 'om-7001' },
   { materialId: 5102, code: 'GB-002', name: '热轧钢板' },
   { materialId: 5201, code: 'LS-001', name: '十字螺钉' },
   { materialId: 5301, code: 'WK-001', name: '注塑外壳' },
@@ -278,6 +280,35 @@ export class StandardsStore {
     return { ok: true, data: true };
   }
 
+  /**
+   * The versions applied to a material, by standard, in the rows of the inspection's standard
+   * picker; each version carries the link that applies it.
+   */
+  appliedTo(openMaterialId: unknown): Record<string, unknown>[] {
+    const material = MATERIALS.find((one) => one.openMaterialId === String(openMaterialId ?? ''));
+    if (!material) return [];
+    const rows: Record<string, unknown>[] = [];
+    for (const template of this.templates) {
+      for (const standard of template.standards) {
+        const standardTemplateInfoList = standard.versions.flatMap((version) => {
+          const link = (this.applied.get(version.templateStandardId) ?? []).find(
+            (one) => one.materialId === material.materialId,
+          );
+          return link
+            ? [{ ...version, templateMaterialId: link.templateMaterialId, templateName: template.name }]
+            : [];
+        });
+        if (standardTemplateInfoList.length > 0)
+          rows.push({
+            standName: standard.standardTemplateName,
+            templateName: template.name,
+            standardTemplateInfoList,
+          });
+      }
+    }
+    return rows;
+  }
+
   private hasVersion(id: number): boolean {
     return this.templates.some((one) =>
       one.standards.some((standard) => standard.versions.some((v) => v.templateStandardId === id)),
@@ -300,7 +331,21 @@ function storeOf(platform: FakePlatform, userId: number, orgId: unknown): Standa
 
 const answered = (answer: Answer) => (answer.ok ? ok(answer.data) : fail('500', answer.retMsg));
 
+// the inspection's standard picker, answered by the to-do double from its own fixtures
+const PICKER_PATH = '/zenq-app/material/stan-temp/list';
+
 export function registerQualityStandards(platform: FakePlatform): void {
+  // product (PROCESS) standards kept here join the picker's rows, so a version made and applied on
+  // the maintenance screens is offered for the material at once
+  platform.around('POST', PICKER_PATH, async (ctx, next) => {
+    const answer = await next();
+    const body = fields(ctx);
+    const userId = sessionUserOf(ctx);
+    const listed = answer as { retCode?: unknown; data?: unknown } | null;
+    if (body.templateType !== 'PROCESS' || userId === undefined || listed?.retCode !== '0') return answer;
+    const own = storeOf(ctx.platform, userId, body.orgId).appliedTo(body.materialId);
+    return { ...listed, data: [...(Array.isArray(listed.data) ? listed.data : []), ...own] };
+  });
   const route = (path: string, run: (store: StandardsStore, body: Record<string, unknown>) => unknown) =>
     platform.post(
       path,
