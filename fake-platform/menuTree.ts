@@ -12,6 +12,25 @@ export interface MenuNode {
   extraParams?: Record<string, unknown>;
 }
 
+/** An application entry (a leaf of a group), with the params its screen opens with, if any. */
+export function menuEntry(
+  resourcesId: string,
+  resourcesCode: string,
+  resourcesName: string,
+  resourcesUri: string,
+  extraParams?: Record<string, unknown>,
+): MenuNode {
+  return {
+    resourcesId,
+    resourcesCode,
+    resourcesName,
+    resourcesUri,
+    resourcesType: 1,
+    childResources: [],
+    ...(extraParams ? { extraParams } : {}),
+  };
+}
+
 export type MenuContribution =
   | {
       /** The feature that contributes (orders contributions of equal rank or spot). */

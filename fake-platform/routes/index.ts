@@ -31,6 +31,7 @@ import { registerFeeding } from './feeding';
 import { registerDataEntry } from './dataEntry';
 import { registerMaterialPut } from './materialPut';
 import { registerQualityStandards } from './qualityStandards';
+import { registerQualityCreation } from './qualityCreation';
 import { registerProductionNotices } from './productionNotices';
 import { registerProductionProgress } from './productionProgress';
 
@@ -71,6 +72,7 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerDataEntry,
   registerMaterialPut,
   registerQualityStandards,
+  registerQualityCreation,
   registerProductionNotices,
   registerProductionProgress,
 ];

@@ -1,4 +1,5 @@
 import { ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import { menuEntry } from '../menuTree';
 import { fields } from './inspectionSessions';
 
 // The quality statistics: figures counted from the double's own incoming batches and process
@@ -267,19 +268,10 @@ export function registerQualityStatistics(platform: FakePlatform): void {
     feature: 'quality-statistics',
     into: 'ZLGL',
     entries: [
-      entry('a-incoming-stats', 'ZLGL_LLZLTJ', '来料质量统计', '/IncomingQualityStatistics'),
-      entry('a-process-stats', 'ZLGL_GCZLTJ', '过程质量统计', '/ProcessQualityStatistics'),
-      entry('a-quality-analysis', 'ZLGL_ZLFX', '质量分析', '/QualityAnalysis'),
-      entry('a-quality-monitor', 'ZLGL_ZLJC', '质量检测', '/QualityMonitoring'),
+      menuEntry('a-incoming-stats', 'ZLGL_LLZLTJ', '来料质量统计', '/IncomingQualityStatistics'),
+      menuEntry('a-process-stats', 'ZLGL_GCZLTJ', '过程质量统计', '/ProcessQualityStatistics'),
+      menuEntry('a-quality-analysis', 'ZLGL_ZLFX', '质量分析', '/QualityAnalysis'),
+      menuEntry('a-quality-monitor', 'ZLGL_ZLJC', '质量检测', '/QualityMonitoring'),
     ],
   });
 }
-
-const entry = (id: string, resourcesCode: string, resourcesName: string, resourcesUri: string) => ({
-  resourcesId: id,
-  resourcesCode,
-  resourcesName,
-  resourcesUri,
-  resourcesType: 1,
-  childResources: [],
-});

@@ -309,7 +309,7 @@ export class StandardsStore {
     return rows;
   }
 
-  private hasVersion(id: number): boolean {
+  hasVersion(id: number): boolean {
     return this.templates.some((one) =>
       one.standards.some((standard) => standard.versions.some((v) => v.templateStandardId === id)),
     );
@@ -322,7 +322,8 @@ export class StandardsStore {
 
 const KEY = 'qualityStandards';
 
-function storeOf(platform: FakePlatform, userId: number, orgId: unknown): StandardsStore {
+/** The standards of one user in one enterprise (seeded on first use). */
+export function storeOf(platform: FakePlatform, userId: number, orgId: unknown): StandardsStore {
   const state = (platform.state[KEY] ??= {}) as Record<string, StandardsStore>;
   const key = `${userId}@${typeof orgId === 'string' || typeof orgId === 'number' ? String(orgId) : ''}`;
   state[key] ??= new StandardsStore();

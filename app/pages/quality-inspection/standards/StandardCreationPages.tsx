@@ -6,6 +6,7 @@ import { ROLES } from '../../../../core/theme';
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { DetailFormKit } from '../../../components/form/DetailFormKit';
 import { confirmNaviOptions } from '../../../components/pickerOptions/confirmNaviOptions';
+import { pick } from './listPick';
 import { toastFailure } from './standardsFailure';
 import { standardsService, succeeded } from './standardsTypes';
 import {
@@ -23,27 +24,6 @@ import {
 } from './standardCreation';
 
 const NO_VERSIONS = '该标准下无版本号，请联系管理员配置';
-
-/** Opens the kit's single-choice list, or toasts `empty` when there is nothing to choose. */
-function pick<T extends { id: unknown; name: string }>(
-  navigation: AppNavigation,
-  title: string,
-  list: T[],
-  chosen: T | undefined,
-  empty: string,
-  onPick: (option: T) => void,
-) {
-  if (list.length === 0) return showToast(empty);
-  navigation.push('ListPickerPage', {
-    title,
-    list,
-    selectedId: chosen?.id,
-    callback: (option: { id: unknown }) => {
-      const found = list.find((one) => one.id === option.id);
-      if (found && found.id !== chosen?.id) onPick(found);
-    },
-  });
-}
 
 /** Posts the creation; "新增成功" goes back when it closes and then lets the caller reload. */
 function create(navigation: AppNavigation, body: Record<string, unknown>, callback?: () => void) {

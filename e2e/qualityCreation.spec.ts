@@ -1,0 +1,116 @@
+import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+import { CREATION_PATHS } from '../fake-platform/routes/qualityCreation';
+import { signIn } from './signIn';
+import { settled } from './settle';
+import { tap } from './tap';
+
+// A finished-product inspection created from the application centre's "新增产品检验": the checks
+// in their order, the dependent choices, then the step editor on the new record.
+
+const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
+
+test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+const toast = (page: Page, words: string) =>
+  expect(page.getByText(words, { exact: true }).last()).toBeVisible();
+
+async function toastGone(page: Page, words: string) {
+  await toast(page, words);
+  await expect(page.getByText(words, { exact: true })).toHaveCount(0);
+}
+
+/** A tree picker's row by its name, chosen by its tick. */
+async function chooseInTree(page: Page, names: string[]) {
+  for (const [at, name] of names.entries()) {
+    const row = page.getByText(name, { exact: true });
+    if (at < names.length - 1) await tap(row);
+    else {
+      const index = await page
+        .locator('[data-testid^="fold-"]')
+        .evaluateAll((rows, wanted) => rows.findIndex((one) => one.textContent === wanted), name);
+      await tap(page.getByTestId(`mark-${index}`));
+    }
+  }
+}
+
+test('"新增产品检验" checks in order, empties what depends on a change, and opens the step editor on the new record', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  // a long walk through eight pickers, each toast waited out
+  test.setTimeout(90_000);
+  await signIn(page, openApp);
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByText('新增产品检验', { exact: true }).click();
+  const form = page.getByTestId('production-inspection-add');
+  await expect(form.getByText('完工日期')).toBeVisible();
+  const commit = page.getByTestId('add-commit');
+  await tap(commit);
+  await toastGone(page, '请选择物料类别');
+
+  await tap(page.getByTestId('add-category'));
+  await expect(page.getByText('选择物料类别')).toBeVisible();
+  await chooseInTree(page, ['全部', '原材料', '钢材']);
+  await expect(page.getByTestId('add-category')).toContainText('钢材');
+  await tap(page.getByTestId('add-material'));
+  await tap(page.getByText('冷轧钢板', { exact: true }));
+  await tap(page.getByTestId('add-work-unit'));
+  await chooseInTree(page, ['全部', '成型工序', '注塑一线']);
+  await expect(page.getByTestId('add-work-unit')).toContainText('注塑一线');
+  // without a shift, the shift is asked for before any standard
+  await tap(commit);
+  await toastGone(page, '请选择班次');
+
+  await tap(page.getByTestId('add-shift'));
+  await tap(page.getByText('白班', { exact: true }));
+  await tap(page.getByTestId('add-task'));
+  await tap(page.getByText('RW-20261230-01: 冷轧钢板', { exact: true }));
+  await tap(page.getByTestId('add-standard'));
+  await tap(page.getByText('待发布标准', { exact: true }));
+  // a standard without versions: the version row does nothing
+  await tap(page.getByTestId('add-version'));
+  await expect(page.getByTestId('add-version')).toBeVisible();
+  await tap(commit);
+  await toastGone(page, '请选择标准版本号');
+  await tap(page.getByTestId('add-standard'));
+  await tap(page.getByText('钢材通用检验标准', { exact: true }));
+  await tap(page.getByTestId('add-version'));
+  await tap(page.getByText('钢材 V2/V2.0', { exact: true }));
+  await expect(page.getByTestId('add-version')).toContainText('钢材 V2/V2.0');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-creation-form.png` });
+
+  // another work unit empties the task and the shift
+  await tap(page.getByTestId('add-work-unit'));
+  await chooseInTree(page, ['全部', '成型工序', '注塑二线']);
+  await expect(page.getByTestId('add-shift')).not.toContainText('白班');
+  await expect(page.getByTestId('add-task')).not.toContainText('RW-');
+  await tap(page.getByTestId('add-shift'));
+  await toastGone(page, '该工作单元无班次，请联系管理员配置');
+  await tap(page.getByTestId('add-work-unit'));
+  await chooseInTree(page, ['全部', '成型工序', '注塑一线']);
+  await tap(page.getByTestId('add-shift'));
+  await tap(page.getByText('夜班', { exact: true }));
+
+  await tap(commit);
+  await toast(page, '新增成功');
+  const sent = double.requestsTo(CREATION_PATHS.add).map((request) => request.body);
+  expect(sent).toEqual([
+    expect.objectContaining({
+      factoryAreaId: 1011,
+      processId: 10,
+      materialId: 'M-7001',
+      shiftId: 2,
+      templateStandardId: 9102,
+    }),
+  ]);
+  expect(sent[0]).not.toHaveProperty('taskNo');
+  await expect
+    .poll(() => double.requestsTo('/zenq-app/produceChecking/templateInfo/get/v2').map((r) => r.body))
+    .toEqual([expect.objectContaining({ produceCheckingId: 'fin-new-0004' })]);
+  await expect(page.getByTestId('production-inspection-add')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-creation-editor.png` });
+});

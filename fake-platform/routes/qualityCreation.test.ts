@@ -1,0 +1,69 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createDouble } from '../createDouble';
+import type { FakePlatform } from '../FakePlatform';
+import { accountState } from './account';
+import { CREATION_PATHS } from './qualityCreation';
+
+let double: FakePlatform;
+let url: string;
+
+beforeEach(async () => {
+  double = createDouble();
+  ({ url } = await double.start(0));
+  accountState(double).sessions['tok-c'] = 1001;
+});
+afterEach(async () => {
+  await double.stop();
+});
+
+async function post(path: string, body: Record<string, unknown>) {
+  const response = await fetch(`${url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', token: 'tok-c' },
+    body: JSON.stringify({ orgId: 7, ...body }),
+  });
+  return (await response.json()) as { retCode: string; retMsg?: string; data?: unknown };
+}
+
+const CREATION = {
+  factoryAreaId: 1011,
+  processId: 10,
+  materialId: 'M-7001',
+  sendDate: '2026-12-31',
+  shiftId: 1,
+  templateStandardId: 9102,
+};
+
+describe('finished-product creation on the double', () => {
+  it('opens a draft that the step editor loads with what was chosen', async () => {
+    const created = await post(CREATION_PATHS.add, { ...CREATION, taskNo: 'RW-20261230-01' });
+    expect(created.retCode).toBe('0');
+    const loaded = await post('/zenq-app/produceChecking/templateInfo/get/v2', {
+      produceCheckingId: created.data,
+    });
+    expect(loaded.data).toMatchObject({
+      status: 0,
+      templateStandardId: 9102,
+      basicInfo: { areaName: '注塑一线', shiftName: '白班', taskNo: 'RW-20261230-01', configVersion: 'V2.0' },
+    });
+  });
+
+  it.each([
+    ['a forbidden work unit', { factoryAreaId: 1013 }, '工作单元不存在'],
+    ['a process the unit is not under', { processId: 99 }, '工序与工作单元不符'],
+    ["another unit's shift", { shiftId: 9 }, '班次不存在'],
+    ['an unknown task', { taskNo: 'RW-0' }, '生产任务不存在'],
+    ['an unknown version', { templateStandardId: 1 }, '检验标准不存在'],
+    ['a malformed date', { sendDate: '31/12/2026' }, '完工日期格式错误'],
+  ])('refuses %s', async (_case, change, retMsg) => {
+    expect(await post(CREATION_PATHS.add, { ...CREATION, ...change })).toMatchObject({ retMsg });
+  });
+
+  it("leaves the editors' saves to the editors", async () => {
+    // a save carries a status; the creation's checks do not apply to it
+    expect(await post(CREATION_PATHS.add, { ...CREATION, status: 7 })).toMatchObject({
+      retMsg: '状态不正确',
+    });
+  });
+});
