@@ -32,6 +32,7 @@ import { registerDataEntry } from './dataEntry';
 import { registerMaterialPut } from './materialPut';
 import { registerQualityStandards } from './qualityStandards';
 import { registerQualityCreation } from './qualityCreation';
+import { registerQualityIncomingSteps } from './qualityIncomingSteps';
 import { registerProductionNotices } from './productionNotices';
 import { registerProductionProgress } from './productionProgress';
 
@@ -73,6 +74,7 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerMaterialPut,
   registerQualityStandards,
   registerQualityCreation,
+  registerQualityIncomingSteps,
   registerProductionNotices,
   registerProductionProgress,
 ];

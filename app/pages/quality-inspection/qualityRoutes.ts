@@ -37,4 +37,5 @@ export const qualityRoutes: FeatureRouteTable = {
   InspectionStandardDetailEditPage: { load: () => import('./standards/InspectionStandardDetailEditPage') },
   InspectionStandardMaterialPage: { load: () => import('./standards/InspectionStandardMaterialPage') },
   ProductionInspectionAddPage: { load: () => import('./creation/ProductionInspectionAddPage') },
+  InspectionDetailPage: { load: () => import('./incoming/InspectionDetailPage') },
 };
