@@ -337,3 +337,23 @@ test('a version made and applied on the standards screens is offered back in the
     templateStandardId: newId,
   });
 });
+
+test('"新建完工检验" of a material without standard goes through the picker to the production editor with the chosen version', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await page.getByRole('tab', { name: /待办/ }).click();
+  await page.getByRole('button', { name: '新建' }).click();
+  await page.getByText('新建完工检验', { exact: true }).click();
+  await page.getByText('选择新增', { exact: true }).click();
+  await page.getByTestId('material-select-list').getByText('冷轧钢板').click();
+  await expect(page.getByText('检验标准选择')).toBeVisible();
+  await page.getByText('版本号: V1.0').click();
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await expect
+    .poll(() => double.requestsTo('/zenq-app/produceChecking/baseInfo/template/get/v2').map((r) => r.body))
+    .toEqual([expect.objectContaining({ templateStandardId: 9101, openMaterialId: 'om-7001' })]);
+  await expect(page.getByText('检验标准选择')).toHaveCount(0);
+});
