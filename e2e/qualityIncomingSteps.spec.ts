@@ -178,7 +178,7 @@ async function orgOf(double: { requestsTo: (path: string) => Array<{ body: unkno
 
 test('leaving asks "退出提醒"; "确定" saves as a draft and goes back', async ({ page, openApp, double }) => {
   await openSteps(page, openApp);
-  await tap(page.getByTestId('inspection-back'));
+  await tap(page.getByTestId('incoming-leave'));
   await expect(page.getByText('您的检验尚未完成, 是否先保存？')).toBeVisible();
   await shot(page, 'quality-incoming-leave');
   await tap(page.getByTestId('alert-confirm-button'));
@@ -187,4 +187,13 @@ test('leaving asks "退出提醒"; "确定" saves as a draft and goes back', asy
   expect(double.requestsTo(INCOMING_STEP_PATHS.save).map((request) => request.body)).toEqual([
     expect.objectContaining({ status: 0, finalCheckResult: '1', materialId: 'MT-501' }),
   ]);
+});
+
+test('the back key asks too; "取消" leaves without saving', async ({ page, openApp, double }) => {
+  await openSteps(page, openApp);
+  await page.goBack();
+  await expect(page.getByText('您的检验尚未完成, 是否先保存？')).toBeVisible();
+  await tap(page.getByTestId('alert-cancel'));
+  await expect(page.getByTestId('incoming-step-editor')).toHaveCount(0);
+  expect(double.requestsTo(INCOMING_STEP_PATHS.save)).toHaveLength(0);
 });

@@ -13,7 +13,9 @@ import { hideLoading, showLoading, showToast } from '../../../../core/overlays/l
 import { CLASSIC_ROLES } from '../../../../core/theme';
 import { showAlertConfirm } from '../../../components/alerts/AlertConfirm';
 import { setHeaderOptions } from '../../../components/kitBase/kitNavigation';
-import { InspectionBackButton, InspectionTabBar } from '../../inspection/public';
+import { NaviItem } from '../../../components/pickerOptions/NaviItem';
+import { addBackListener } from '../../../../platform/backKey';
+import { InspectionTabBar } from '../../inspection/public';
 import {
   IncomingBasicInfoStep,
   IncomingConclusionStep,
@@ -148,9 +150,19 @@ const InspectionDetailPage: AppScreen<ScreenProps<'InspectionDetailPage'>> = fun
   useEffect(() => {
     setHeaderOptions(navigation, {
       title: LABELS[current],
-      headerLeft: () => <InspectionBackButton onPress={leave} />,
+      headerLeft: () => <NaviItem imageName="left.png" testID="incoming-leave" onPress={leave} />,
     });
   }, [navigation, current, leave]);
+
+  // the back key leaves as the header's item does
+  useEffect(
+    () =>
+      addBackListener(() => {
+        leave();
+        return true;
+      }),
+    [leave],
+  );
 
   const show = (index: number) => {
     const step = Math.max(0, Math.min(LABELS.length - 1, index));
