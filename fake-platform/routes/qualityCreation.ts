@@ -3,11 +3,11 @@ import { INSPECTION_MATERIALS, INSPECTION_STANDARDS } from '../fixtures/todoFixt
 import { PRODUCTION_STANDARD_ID, productionRecords, productionTemplate } from './inspectionProduction';
 import { menuEntry } from '../menuTree';
 import { fields, sessionRoute } from './inspectionSessions';
-import { storeOf } from './qualityStandards';
+import { storeOf } from './qualityStandardsState';
 
 // Finished-product inspections created from the production side: the pickers' materials, work
 // units, tasks and shifts, and the creation itself, which opens a draft the finished-product editor
-// then loads. Menu entries of the standards, the creation and the step-by-step incoming editor.
+// then loads. Menu entries of the standards and the creation.
 
 export const CREATION_PATHS = {
   materials: '/zenq-app/material/template/material/type',
@@ -126,15 +126,9 @@ export function registerQualityCreation(platform: FakePlatform): void {
     entries: [
       menuEntry('a-standards', 'ZLGL_CPJYBZ', '产品检验标准', '/InspectionStandard'),
       menuEntry('a-product-add', 'ZLGL_XZCPJY', '新增产品检验', '/ProductionInspectionAddPage'),
-      menuEntry('a-incoming-detail', 'ZLGL_LLJYXQ', '来料检验详情', '/InspectionDetailPage', {
-        materialId: INCOMING_DETAIL_MATERIAL,
-      }),
     ],
   });
 }
-
-/** The material the menu's step-by-step incoming inspection starts from. */
-export const INCOMING_DETAIL_MATERIAL = 'MT-501';
 
 /** A version the creation may name: one of the shared fixtures' or one kept on the standards screens. */
 function versionNamed(

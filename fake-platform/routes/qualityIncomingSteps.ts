@@ -1,10 +1,13 @@
 import { fail, ok, type FakePlatform } from '../FakePlatform';
 import { fields, sessionRoute } from './inspectionSessions';
-import { INCOMING_DETAIL_MATERIAL } from './qualityCreation';
+import { menuEntry } from '../menuTree';
 
 // The step-by-step incoming inspection of a material: its template (every kind of cell), and the
 // inspections saved as drafts or submitted, per user and enterprise. A save takes only uploaded
 // photos, refuses to change a submitted inspection, and can be made to fail once on cue.
+
+/** The material the menu's step-by-step incoming inspection starts from. */
+export const INCOMING_DETAIL_MATERIAL = 'MT-501';
 
 export const INCOMING_STEP_PATHS = {
   template: '/zenq-app/quality/manage/incoming/material/get/v3',
@@ -167,4 +170,14 @@ export function registerQualityIncomingSteps(platform: FakePlatform): void {
       return ok(id);
     }),
   );
+
+  platform.contributeMenus({
+    feature: 'quality-incoming-steps',
+    into: 'ZLGL',
+    entries: [
+      menuEntry('a-incoming-detail', 'ZLGL_LLJYXQ', '来料检验详情', '/InspectionDetailPage', {
+        materialId: INCOMING_DETAIL_MATERIAL,
+      }),
+    ],
+  });
 }

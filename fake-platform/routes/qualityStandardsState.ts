@@ -1,0 +1,313 @@
+import type { FakePlatform } from '../FakePlatform';
+
+// The product inspection standards of each user and enterprise, kept apart from their routes so
+// that the finished-product creation can name a version kept here.
+
+interface Material {
+  materialId: number;
+  code: string;
+  name: string;
+  /** The id the inspection pickers name the material by (the to-do's material list). */
+  openMaterialId?: string;
+}
+const MATERIALS: Material[] = [
+  { materialId: 5101, code: 'GB-7001', name: '冷轧钢板', openMaterialId: 'om-7001' },
+  { materialId: 5102, code: 'GB-002', name: '热轧钢板' },
+  { materialId: 5201, code: 'LS-001', name: '十字螺钉' },
+  { materialId: 5301, code: 'WK-001', name: '注塑外壳' },
+];
+const leaf = (materialId: number) => {
+  const { name } = MATERIALS.find((one) => one.materialId === materialId) ?? { name: '' };
+  return { materialId, name };
+};
+/** The materials a version may apply to, by base type and material type. */
+const CANDIDATES = [
+  {
+    name: '原材料',
+    baseType: 'RAW',
+    childrenList: [
+      { name: '钢板', materialTypeId: 31, childrenList: [leaf(5101), leaf(5102)] },
+      { name: '紧固件', materialTypeId: 32, childrenList: [leaf(5201)] },
+    ],
+  },
+  leaf(5301),
+];
+
+/** What a version checks until it is edited: basic fields, two quantitative sequences, one qualitative item. */
+function seededDetail(): Record<string, unknown> {
+  return {
+    basicProcessStandardTemplateData: ['物料名称', '批次号', '检验人', '检验日期', '班次'].map(
+      (templateProjectName) => ({ templateProjectName }),
+    ),
+    defineQuantityProjectData: [
+      {
+        sequenceId: 1,
+        sequenceName: '外观尺寸',
+        processProjectData: [
+          {
+            templateProjectName: '长度',
+            unitSymbol: 'mm',
+            checkCount: 3,
+            upperLimit: 10.5,
+            lowerLimit: 9.5,
+            standard: 10,
+          },
+          {
+            templateProjectName: '厚度',
+            unitSymbol: 'mm',
+            checkCount: null,
+            upperLimit: null,
+            lowerLimit: null,
+            standard: null,
+          },
+        ],
+      },
+      { sequenceId: 2, sequenceName: '物理性能', processProjectData: [] },
+    ],
+    defineQualitativeProjectData: [{ templateProjectName: '表面无划痕' }],
+  };
+}
+
+// the parts of a saved detail the double keeps; the request's session fields are not part of it
+const DETAIL_KEYS = [
+  'basicProcessStandardTemplateData',
+  'defineQuantityProjectData',
+  'defineQualitativeProjectData',
+];
+
+interface Version {
+  templateStandardId: number;
+  version: string;
+}
+interface Standard {
+  standardTemplateName: string;
+  versions: Version[];
+}
+interface Template {
+  templateId: number;
+  name: string;
+  standards: Standard[];
+}
+
+export type Answer = { ok: true; data?: unknown } | { ok: false; retMsg: string };
+
+/** One enterprise's standards, seeded with the injection-moulding template. */
+export class StandardsStore {
+  private nextId = 9810;
+  private readonly details = new Map<number, Record<string, unknown>>();
+  private nextLink = 880;
+  private readonly applied = new Map<number, { templateMaterialId: number; materialId: number }[]>([
+    [9801, [{ templateMaterialId: 880, materialId: 5301 }]],
+  ]);
+  readonly templates: Template[] = [
+    {
+      templateId: 701,
+      name: '注塑件成品检验模板',
+      standards: [
+        {
+          standardTemplateName: '外壳检验标准',
+          versions: [
+            { templateStandardId: 9801, version: 'V1' },
+            { templateStandardId: 9802, version: 'V2' },
+          ],
+        },
+        { standardTemplateName: '端盖检验标准', versions: [] },
+      ],
+    },
+    { templateId: 702, name: '装配件成品检验模板', standards: [] },
+  ];
+
+  list(): Record<string, unknown>[] {
+    return this.templates.map(({ templateId, name }) => ({ templateId, name, templateType: 'PROCESS' }));
+  }
+
+  detail(templateId: unknown): Record<string, unknown>[] | undefined {
+    const template = this.template(templateId);
+    if (!template) return undefined;
+    return template.standards.map((standard) => ({
+      templateId: template.templateId,
+      standardTemplateName: standard.standardTemplateName,
+      templateVersionList: standard.versions.map((version) => ({
+        ...version,
+        templateId: template.templateId,
+        standardTemplateName: standard.standardTemplateName,
+      })),
+    }));
+  }
+
+  deleteStandard(templateId: unknown, name: unknown): Answer {
+    const template = this.template(templateId);
+    const at = template?.standards.findIndex((standard) => standard.standardTemplateName === name) ?? -1;
+    if (!template || at < 0) return { ok: false, retMsg: '该标准不存在' };
+    template.standards.splice(at, 1);
+    return { ok: true, data: true };
+  }
+
+  renameStandard(templateId: unknown, from: unknown, to: unknown): Answer {
+    const template = this.template(templateId);
+    const standard = template?.standards.find((one) => one.standardTemplateName === from);
+    if (!template || !standard) return { ok: false, retMsg: '该标准不存在' };
+    if (typeof to !== 'string' || to === '') return { ok: false, retMsg: '标准名字不能为空' };
+    if (template.standards.some((one) => one !== standard && one.standardTemplateName === to)) {
+      return { ok: false, retMsg: '标准名字已存在' };
+    }
+    standard.standardTemplateName = to;
+    return { ok: true, data: true };
+  }
+
+  deleteVersion(templateStandardId: unknown): Answer {
+    for (const template of this.templates) {
+      for (const standard of template.standards) {
+        const at = standard.versions.findIndex((v) => v.templateStandardId === Number(templateStandardId));
+        if (at >= 0) {
+          standard.versions.splice(at, 1);
+          return { ok: true, data: true };
+        }
+      }
+    }
+    return { ok: false, retMsg: '该版本不存在' };
+  }
+
+  renameVersion(templateId: unknown, name: unknown, templateStandardId: unknown, version: unknown): Answer {
+    const standard = this.template(templateId)?.standards.find((one) => one.standardTemplateName === name);
+    if (!standard) return { ok: false, retMsg: '该标准不存在' };
+    if (typeof version !== 'string' || version === '') return { ok: false, retMsg: '版本号不能为空' };
+    const own = standard.versions.find((v) => v.templateStandardId === Number(templateStandardId));
+    if (standard.versions.some((v) => v !== own && v.version === version)) {
+      return { ok: false, retMsg: '版本号已存在' };
+    }
+    if (own) own.version = version;
+    else {
+      this.nextId += 1;
+      standard.versions.push({ templateStandardId: this.nextId, version });
+    }
+    return { ok: true, data: own ? true : this.nextId };
+  }
+
+  /** A version under a standard, creating the standard when its name is new; a copy names its source. */
+  addVersion(templateId: unknown, name: unknown, version: unknown, quoteTemplateStandardId: unknown): Answer {
+    const template = this.template(templateId);
+    if (!template) return { ok: false, retMsg: '该模板不存在' };
+    if (typeof name !== 'string' || name === '') return { ok: false, retMsg: '标准名字不能为空' };
+    if (typeof version !== 'string' || version === '') return { ok: false, retMsg: '版本号不能为空' };
+    const copied = quoteTemplateStandardId !== undefined;
+    if (copied && !this.hasVersion(Number(quoteTemplateStandardId))) {
+      return { ok: false, retMsg: '被复制的版本不存在' };
+    }
+    let standard = template.standards.find((one) => one.standardTemplateName === name);
+    if (standard?.versions.some((v) => v.version === version)) return { ok: false, retMsg: '版本号已存在' };
+    if (!standard) {
+      standard = { standardTemplateName: name, versions: [] };
+      template.standards.push(standard);
+    }
+    this.nextId += 1;
+    standard.versions.push({ templateStandardId: this.nextId, version });
+    if (copied)
+      this.details.set(this.nextId, structuredClone(this.versionDetail(quoteTemplateStandardId) ?? {}));
+    return { ok: true, data: this.nextId };
+  }
+
+  /** What a version checks; none for an unknown version. */
+  versionDetail(templateStandardId: unknown): Record<string, unknown> | undefined {
+    const id = Number(templateStandardId);
+    if (!this.hasVersion(id)) return undefined;
+    if (!this.details.has(id)) this.details.set(id, seededDetail());
+    return this.details.get(id);
+  }
+
+  saveVersionDetail(templateStandardId: unknown, body: Record<string, unknown>): Answer {
+    const id = Number(templateStandardId);
+    if (!this.hasVersion(id)) return { ok: false, retMsg: '该版本不存在' };
+    this.details.set(id, Object.fromEntries(DETAIL_KEYS.map((key) => [key, structuredClone(body[key])])));
+    return { ok: true, data: true };
+  }
+
+  /** The materials a version applies to and those it may be applied to. */
+  materials(templateStandardId: unknown): Record<string, unknown> | undefined {
+    const id = Number(templateStandardId);
+    if (!this.hasVersion(id)) return undefined;
+    const selectedMaterials = (this.applied.get(id) ?? []).map((link) => ({
+      ...link,
+      ...MATERIALS.find((one) => one.materialId === link.materialId),
+    }));
+    return { selectedMaterials, materialList: structuredClone(CANDIDATES) };
+  }
+
+  /** Links the materials to a version; one already linked is not linked twice. */
+  addMaterials(templateStandardId: unknown, chosen: unknown): Answer {
+    const id = Number(templateStandardId);
+    if (!this.hasVersion(id)) return { ok: false, retMsg: '该版本不存在' };
+    const ids = (Array.isArray(chosen) ? chosen : []).map((one: { materialId?: unknown }) =>
+      Number(one?.materialId),
+    );
+    if (ids.length === 0) return { ok: false, retMsg: '请选择物料' };
+    if (ids.some((materialId) => !MATERIALS.some((one) => one.materialId === materialId))) {
+      return { ok: false, retMsg: '物料不存在' };
+    }
+    const links = this.applied.get(id) ?? [];
+    for (const materialId of ids) {
+      if (links.some((link) => link.materialId === materialId)) continue;
+      this.nextLink += 1;
+      links.push({ templateMaterialId: this.nextLink, materialId });
+    }
+    this.applied.set(id, links);
+    return { ok: true, data: true };
+  }
+
+  deleteMaterial(templateStandardId: unknown, templateMaterialId: unknown): Answer {
+    const links = this.applied.get(Number(templateStandardId)) ?? [];
+    const at = links.findIndex((link) => link.templateMaterialId === Number(templateMaterialId));
+    if (at < 0) return { ok: false, retMsg: '该物料不存在' };
+    links.splice(at, 1);
+    return { ok: true, data: true };
+  }
+
+  /**
+   * The versions applied to a material, by standard, in the rows of the inspection's standard
+   * picker; each version carries the link that applies it.
+   */
+  appliedTo(openMaterialId: unknown): Record<string, unknown>[] {
+    const material = MATERIALS.find((one) => one.openMaterialId === String(openMaterialId ?? ''));
+    if (!material) return [];
+    const rows: Record<string, unknown>[] = [];
+    for (const template of this.templates) {
+      for (const standard of template.standards) {
+        const standardTemplateInfoList = standard.versions.flatMap((version) => {
+          const link = (this.applied.get(version.templateStandardId) ?? []).find(
+            (one) => one.materialId === material.materialId,
+          );
+          return link
+            ? [{ ...version, templateMaterialId: link.templateMaterialId, templateName: template.name }]
+            : [];
+        });
+        if (standardTemplateInfoList.length > 0)
+          rows.push({
+            standName: standard.standardTemplateName,
+            templateName: template.name,
+            standardTemplateInfoList,
+          });
+      }
+    }
+    return rows;
+  }
+
+  hasVersion(id: number): boolean {
+    return this.templates.some((one) =>
+      one.standards.some((standard) => standard.versions.some((v) => v.templateStandardId === id)),
+    );
+  }
+
+  private template(templateId: unknown): Template | undefined {
+    return this.templates.find((one) => one.templateId === Number(templateId));
+  }
+}
+
+const KEY = 'qualityStandards';
+
+/** The standards of one user in one enterprise (seeded on first use). */
+export function storeOf(platform: FakePlatform, userId: number, orgId: unknown): StandardsStore {
+  const state = (platform.state[KEY] ??= {}) as Record<string, StandardsStore>;
+  const key = `${userId}@${typeof orgId === 'string' || typeof orgId === 'number' ? String(orgId) : ''}`;
+  state[key] ??= new StandardsStore();
+  return state[key];
+}
