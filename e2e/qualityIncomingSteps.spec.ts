@@ -61,8 +61,10 @@ test('"来料检验详情": basic, qualitative and quantitative steps, camera an
   await shot(page, 'quality-incoming-basic');
 
   // a finger's swipe shows the next step
+  await settled(page);
   const box = (await page.getByTestId('incoming-step-editor').boundingBox())!;
-  await dragTouchLeft(page, box.x + box.width - 30, box.y + 300, 300);
+  // on the grey page under the cards, clear of any field
+  await dragTouchLeft(page, box.x + box.width - 30, box.y + box.height - 130, 300);
   const quality = step(page, 1);
   await expect(quality.getByText('外观: 颗粒均匀无杂色')).toBeInViewport();
   await expect(page.getByRole('heading', { name: '定性检验' })).toBeVisible();
@@ -88,10 +90,10 @@ test('"来料检验详情": basic, qualitative and quantitative steps, camera an
   await tap(page.getByText('相册上传', { exact: true }));
   await (
     await chooser
-  ).setFiles([
-    { name: 'a.png', mimeType: 'image/png', buffer: PNG },
-    { name: 'b.png', mimeType: 'image/png', buffer: PNG },
-  ]);
+  ).setFiles(
+    // five picked beside the one photo: the first two fit
+    ['a', 'b', 'c', 'd', 'e'].map((name) => ({ name: `${name}.png`, mimeType: 'image/png', buffer: PNG })),
+  );
   await expect(quality.getByTestId('quality-5-photo-2')).toBeVisible();
   // three photos fill the item: no add button
   await expect(quality.getByTestId('quality-5-add')).toHaveCount(0);
