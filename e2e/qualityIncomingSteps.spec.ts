@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
 import { INCOMING_STEP_PATHS, refuseNextIncomingSave } from '../fake-platform/routes/qualityIncomingSteps';
+import { CLASSIC_ROLES } from '../core/theme/roles';
 import { signIn } from './signIn';
 import { settled } from './settle';
 import { tap } from './tap';
@@ -26,6 +27,11 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR42mP8z8DwnwEIGBkZGRgYAAAmBgP+0z4Z4AAAAABJRU5ErkJggg==',
   'base64',
 );
+
+const rgb = (hex: string) => {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+};
 
 const toast = (page: Page, words: string) =>
   expect(page.getByText(words, { exact: true }).last()).toBeVisible();
@@ -106,8 +112,15 @@ test('"来料检验详情": basic, qualitative and quantitative steps, camera an
   const first = quantity.getByTestId('quantity-0-0');
   await first.fill('01.50');
   await quantity.getByTestId('quantity-0-1').fill('12a');
-  await quantity.getByTestId('quantity-0-2').fill('10.50');
-  await quantity.getByTestId('quantity-0-0').click();
+  const third = quantity.getByTestId('quantity-0-2');
+  // above the upper limit: marked in the error colour; corrected within the limits: unmarked
+  await third.fill('13');
+  await first.click();
+  await expect(third).toHaveCSS('color', rgb(CLASSIC_ROLES.danger));
+  await third.fill('10.50');
+  await first.click();
+  await expect(third).not.toHaveCSS('color', rgb(CLASSIC_ROLES.danger));
+  await expect(first).toHaveCSS('color', rgb(CLASSIC_ROLES.danger));
   await expect(quantity.getByTestId('quantity-0-1')).toHaveValue('');
   await expect(quantity.getByTestId('quantity-0-2')).toHaveValue('10.5');
   await expect(first).toHaveValue('1.5');

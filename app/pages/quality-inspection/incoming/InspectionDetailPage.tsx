@@ -54,7 +54,7 @@ const InspectionDetailPage: AppScreen<ScreenProps<'InspectionDetailPage'>> = fun
   const conclusion = useRef<IncomingConclusion | undefined>(undefined);
   const reports = useRef<Reports>([]);
   const pager = useRef<ScrollView>(null);
-  const width = Dimensions.get('window').width;
+  const [pageWidth, setPageWidth] = useState(() => Dimensions.get('window').width);
 
   useEffect(() => {
     let live = true;
@@ -167,13 +167,13 @@ const InspectionDetailPage: AppScreen<ScreenProps<'InspectionDetailPage'>> = fun
   const show = (index: number) => {
     const step = Math.max(0, Math.min(LABELS.length - 1, index));
     setCurrent(step);
-    pager.current?.scrollTo({ x: step * width, animated: true });
+    pager.current?.scrollTo({ x: step * pageWidth, animated: true });
   };
-  // a swipe settles on a page; the browser reports no end of momentum, so every scroll is read
+  // the step most in view is the current one, read at every scroll (the browser reports no end of
+  // momentum); a swipe past the middle of a page switches
   const swiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = event.nativeEvent.contentOffset.x;
-    const step = Math.round(x / width);
-    if (Math.abs(x - step * width) < 2 && step >= 0 && step < LABELS.length) setCurrent(step);
+    const step = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+    if (step >= 0 && step < LABELS.length) setCurrent(step);
   };
 
   const stepProps = <T,>(index: number, value: T | undefined): StepProps<T> => ({
@@ -200,6 +200,7 @@ const InspectionDetailPage: AppScreen<ScreenProps<'InspectionDetailPage'>> = fun
         showsHorizontalScrollIndicator={false}
         onScroll={swiped}
         scrollEventThrottle={50}
+        onLayout={(event) => setPageWidth(event.nativeEvent.layout.width || pageWidth)}
         style={styles.pager}
       >
         {[
@@ -208,7 +209,7 @@ const InspectionDetailPage: AppScreen<ScreenProps<'InspectionDetailPage'>> = fun
           <IncomingQuantitativeStep key="quantitative" {...stepProps(2, data?.[2])} />,
           <IncomingConclusionStep key="conclusion" {...stepProps(3, data?.[3])} />,
         ].map((step, index) => (
-          <View key={index} style={{ width }} testID={`incoming-step-${index}`}>
+          <View key={index} style={{ width: pageWidth }} testID={`incoming-step-${index}`}>
             {step}
           </View>
         ))}
