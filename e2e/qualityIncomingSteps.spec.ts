@@ -1,6 +1,10 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
-import { INCOMING_STEP_PATHS, refuseNextIncomingSave } from '../fake-platform/routes/qualityIncomingSteps';
+import {
+  INCOMING_STEP_PATHS,
+  refuseNextIncomingSave,
+  refuseNextUpload,
+} from '../fake-platform/routes/qualityIncomingSteps';
 import { CLASSIC_ROLES } from '../core/theme/roles';
 import { signIn } from './signIn';
 import { settled } from './settle';
@@ -211,4 +215,37 @@ test('the back key asks too; "取消" leaves without saving', async ({ page, ope
   await tap(page.getByTestId('alert-cancel'));
   await expect(page.getByTestId('incoming-step-editor')).toHaveCount(0);
   expect(double.requestsTo(INCOMING_STEP_PATHS.save)).toHaveLength(0);
+});
+
+test('a failed photo upload saves nothing and keeps the photo; the next "提交" uploads it and submits', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await openSteps(page, openApp);
+  await tap(step(page, 0).getByText('下一步'));
+  const quality = step(page, 1);
+  await tap(quality.getByTestId('quality-5-add'));
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page.getByText('相册上传', { exact: true }));
+  await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: PNG });
+  await expect(quality.getByTestId('quality-5-photo-0')).toBeVisible();
+  await tap(quality.getByText('下一步'));
+  await tap(step(page, 2).getByText('下一步'));
+  refuseNextUpload(double, '文件服务不可用');
+  await tap(step(page, 3).getByText('提交', { exact: true }));
+  await toast(page, '文件服务不可用');
+  expect(double.requestsTo(INCOMING_STEP_PATHS.save)).toHaveLength(0);
+  await expect(quality.getByTestId('quality-5-photo-0')).toBeAttached();
+  await expect(page.getByText('文件服务不可用', { exact: true })).toHaveCount(0);
+  await tap(step(page, 3).getByText('提交', { exact: true }));
+  await toast(page, '提交成功');
+  const sent = double.requestsTo(INCOMING_STEP_PATHS.save).map((request) => request.body);
+  expect(sent).toEqual([expect.objectContaining({ status: 1 })]);
+  const items = (
+    sent[0] as { htmlDataJson: { definePropertyProjectList: Array<{ componentMap?: { img?: string } }> } }
+  ).htmlDataJson.definePropertyProjectList;
+  expect(JSON.parse(String(items[5]?.componentMap?.img))).toEqual([
+    expect.objectContaining({ presignedUrl: expect.stringContaining('/zenq-app/file/download/') }),
+  ]);
 });

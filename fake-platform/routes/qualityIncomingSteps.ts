@@ -95,6 +95,11 @@ export function refuseNextIncomingSave(
   ledgerOf(platform, userId, orgId).failNextSave = retMsg;
 }
 
+/** Makes the next photo upload fail with `retMsg` (the file service refusing once). */
+export function refuseNextUpload(platform: FakePlatform, retMsg: string) {
+  platform.state.incomingStepsUpload = retMsg;
+}
+
 const isRecordLike = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -170,6 +175,14 @@ export function registerQualityIncomingSteps(platform: FakePlatform): void {
       return ok(id);
     }),
   );
+
+  // an upload refused on cue answers as the file service would, with its code and words
+  platform.around('POST', '/zenq-app/file/add', (ctx, next) => {
+    const refused = ctx.platform.state.incomingStepsUpload;
+    if (typeof refused !== 'string') return next();
+    delete ctx.platform.state.incomingStepsUpload;
+    return fail('500', refused);
+  });
 
   platform.contributeMenus({
     feature: 'quality-incoming-steps',
