@@ -114,3 +114,12 @@ test('"新增产品检验" checks in order, empties what depends on a change, an
   await settled(page);
   await page.screenshot({ path: `${shots}/quality-creation-editor.png` });
 });
+
+test('"产品检验标准" opens the templates from the application centre', async ({ page, openApp }) => {
+  await signIn(page, openApp);
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByText('产品检验标准', { exact: true }).click();
+  await expect(page.getByText('注塑件成品检验模板')).toBeVisible();
+  await tap(page.getByText('注塑件成品检验模板'));
+  await expect(page.getByTestId('standard-detail').getByText('外壳检验标准')).toBeVisible();
+});
