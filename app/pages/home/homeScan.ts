@@ -2,36 +2,20 @@ import { useEffect, useRef } from 'react';
 import { addFastScanListener, addNfcListener, type Subscription } from '../../../device/nativeBridge';
 import { ALL_SYMBOLOGIES } from '../../../platform/camera/Camera';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
-import { scanMenuRoute, scanResultData } from '../../../state/home/homeActions';
-import { showAlertScanResult } from '../../components/device/scan/EquipmentActionPanel';
-import { handleScanCodeResult } from '../../components/device/scan/handleScanCodeResult';
-import { getScanResult } from '../../components/device/scan/scanResult';
 import type { ScannedCode } from '../../components/device/scan/scanTypes';
-import { getEquipmentByRfid } from '../../components/device/listeners/getEquipmentByRfid';
 
-// What the home tabs do with a scanned code and a read tag.
+// The home tabs' scan entries. What a read leads to lives in homeScanActions, loaded at the first read.
+
+const actions = () => import('./homeScanActions');
 
 /** A scanned code to its screen; unresolved codes were reported by the resolution. */
 export async function handleScan(navigation: AppNavigation, code: ScannedCode | string): Promise<void> {
-  const scanned = typeof code === 'string' ? { data: code } : code;
-  const result = await getScanResult(scanned);
-  if (result.code !== undefined) return;
-  await handleScanCodeResult(result.data, navigation);
+  await (await actions()).handleScan(navigation, code);
 }
 
 /** A tag's equipment: the six equipment actions, titled with its name. */
 export async function handleRfid(navigation: AppNavigation, id: unknown): Promise<void> {
-  const lookup = await getEquipmentByRfid(id);
-  if (lookup.code !== undefined) return;
-  const { id: equipmentId, name } = lookup.data;
-  showAlertScanResult({
-    title: typeof name === 'string' ? name : String(name ?? ''),
-    data: scanResultData,
-    onItemPress: (item) => {
-      const route = scanMenuRoute(item, { id: equipmentId, name });
-      navigation.openExternal(route.name, route.params);
-    },
-  });
+  await (await actions()).handleRfid(navigation, id);
 }
 
 /** Opens the camera scan; its code goes through `handleScan`. */
