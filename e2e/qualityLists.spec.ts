@@ -764,3 +764,77 @@ test('"产品检验搜索": nothing asked until the return key, then the batch n
     checkType: 0,
   });
 });
+
+/** The header's back button of an editor, leaving without saving. */
+async function leaveEditor(page: Page) {
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByText('您的检验尚未完成, 是否先保存？')).toBeVisible();
+  await page.getByText('取消', { exact: true }).click();
+}
+
+/** "来料检验" from the application centre. */
+async function openIncomingList(page: Page) {
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByText('来料检验', { exact: true }).click();
+  await expect(page.getByTestId('inspection-card-ic-2020')).toBeVisible();
+}
+
+test('"来料检验": every record unfinished, "开始检验" opens it at once, the template drawer filters and keeps its choice', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openIncomingList(page);
+  expect(bodies(double, QUALITY_PATHS.incomingPage)[0]).toMatchObject({
+    pageNum: 1,
+    pageSize: 15,
+    templateIds: [],
+    templateStandardIds: [],
+  });
+  // the incoming list has no search and no status filters
+  for (const field of ['keyword', 'status', 'isMy'])
+    expect(bodies(double, QUALITY_PATHS.incomingPage)[0]).not.toHaveProperty(field);
+  const card = page.getByTestId('inspection-card-ic-2020');
+  await expect(card).toContainText('未完成');
+  await expect(page.getByText('未录入')).toHaveCount(0);
+  await expect(page.getByTestId('inspection-filter')).toBeVisible();
+  await expect(page.getByTestId('inspection-history')).toBeVisible();
+  await expectListWithinWindow(page.getByTestId('incoming-inspection-list'));
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-incoming-list.png` });
+
+  // the card body opens nothing; "开始检验" opens the record in the incoming editor
+  await card.getByText(`${PROCESS_MATERIAL} #20`).click();
+  await settled(page);
+  expect(double.requestsTo('/incoming/process/get/v3')).toHaveLength(0);
+  await tap(card.getByText('开始检验'));
+  await expect.poll(() => double.requestsTo('/incoming/process/get/v3').length).toBe(1);
+  expect(double.requestsTo('/incoming/process/get/v3')[0]?.query).toMatchObject({
+    checkingMaterialId: 'ic-2020',
+  });
+  await leaveEditor(page);
+  await expect(card).toBeVisible();
+
+  await page.getByTestId('inspection-filter').click();
+  await expect(page.getByText('检验标准-版本号')).toBeVisible();
+  await page.getByText('更多...').first().click();
+  await expect(page.getByRole('heading', { name: '选择检验模板' })).toBeVisible();
+  await page.getByRole('button', { name: '钢材来料模板' }).click();
+  await page.getByRole('button', { name: '确定' }).first().click();
+  await expect(page.getByRole('heading', { name: '选择检验模板' })).toHaveCount(0);
+  await expect(page.getByText('已选：钢材来料模板')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-incoming-drawer.png` });
+  await page.getByText('确定', { exact: true }).last().click();
+  await expect.poll(() => bodies(double, QUALITY_PATHS.incomingPage).length).toBe(2);
+  expect(bodies(double, QUALITY_PATHS.incomingPage).at(-1)).toMatchObject({
+    templateIds: [7302],
+    templateStandardIds: [],
+  });
+  // the even records are on the other template
+  await expect(page.getByTestId('inspection-card-ic-2019')).toBeVisible();
+  await expect(page.getByTestId('inspection-card-ic-2020')).toHaveCount(0);
+  await page.getByTestId('inspection-filter').click();
+  await expect(page.getByText('已选：钢材来料模板')).toBeVisible();
+});

@@ -17,7 +17,7 @@ import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { PermissionGate } from '../../components/permission/PermissionGate';
 import { cardStyles } from './InspectionRecordCard';
-import { listStyles } from './InspectionListScreen';
+import { listStyles } from './listStyles';
 import { cardContent } from './processModel';
 import { copyTask, openProductAddSheet, openTask } from './productCheckFlows';
 import { lineTitle, sameLine, taskStatusLabel, type FinishInspectionTask } from './productCheckModel';
