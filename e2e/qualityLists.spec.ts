@@ -1,13 +1,13 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
-import { QUALITY_PATHS, setPrintingCloud } from '../fake-platform/routes/quality-inspection';
+import { COPY_NOTICE, QUALITY_PATHS, setPrintingCloud } from '../fake-platform/routes/quality-inspection';
 import { PROCESS_MATERIAL } from '../fake-platform/fixtures/qualityFixtures';
 import { bluetoothStandIn, installBluetoothStandIn, STAND_IN_PRINTER } from './bluetoothStandIn';
 import { signIn } from './signIn';
 import { settled } from './settle';
 import { swipeLeft } from './swipe';
-import { expectListWithinWindow } from './paging';
+import { expectListWithinWindow, pageToEnd, scrollToBottom, scrollToTop } from './paging';
 import { tap } from './tap';
 import { cameraClip, fakeMediaLaunch } from './fakeMedia';
 import { codeFrame } from '../scripts/codeImages';
@@ -837,4 +837,176 @@ test('"来料检验": every record unfinished, "开始检验" opens it at once, 
   await expect(page.getByTestId('inspection-card-ic-2020')).toHaveCount(0);
   await page.getByTestId('inspection-filter').click();
   await expect(page.getByText('已选：钢材来料模板')).toBeVisible();
+});
+
+test('"复制记录" on "来料检验": the reminder ticked "下次不在提示" is kept on the platform, so no reminder follows, also after a reload', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openIncomingList(page);
+  await tap(page.getByTestId('inspection-card-ic-2020').getByText('复制记录'));
+  const notice = page.getByTestId('alert-checkbox');
+  await expect(notice).toContainText('复制即引用当前记录的基本信息进行新建记录');
+  await expect(notice).toContainText('下次不在提示');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-incoming-copy-reminder.png` });
+  await page.getByTestId('alert-checkbox-row').click();
+  await page.getByTestId('alert-checkbox-confirm').click();
+  // the editor makes the new record from the record's copy
+  await expect.poll(() => bodies(double, '/incoming/process/copy/v3').length).toBe(1);
+  expect(bodies(double, '/incoming/process/copy/v3')[0]).toMatchObject({ checkingMaterialId: 'ic-2020' });
+  await expect.poll(() => bodies(double, QUALITY_PATHS.noticeAdd).length).toBe(1);
+  expect(bodies(double, QUALITY_PATHS.noticeAdd)[0]).toMatchObject(COPY_NOTICE);
+  await leaveEditor(page);
+
+  await tap(page.getByTestId('inspection-card-ic-2019').getByText('复制记录'));
+  await expect.poll(() => bodies(double, '/incoming/process/copy/v3').length).toBe(2);
+  await expect(notice).toHaveCount(0);
+  await leaveEditor(page);
+
+  await page.reload();
+  await expect(page.getByTestId('home-app-app_more')).toBeVisible({ timeout: 15_000 });
+  await openIncomingList(page);
+  await expect.poll(() => bodies(double, QUALITY_PATHS.noticeGet).length).toBeGreaterThan(1);
+  await tap(page.getByTestId('inspection-card-ic-2018').getByText('复制记录'));
+  await expect.poll(() => bodies(double, '/incoming/process/copy/v3').length).toBe(3);
+  await expect(notice).toHaveCount(0);
+});
+
+/** The incoming history from the list's "更多" (printing on) or its header. */
+async function openIncomingHistory(page: Page, printing: boolean) {
+  await openIncomingList(page);
+  if (printing) {
+    await page.getByTestId('inspection-more').click();
+    await page.getByText('历史记录', { exact: true }).click();
+  } else await page.getByTestId('inspection-history').click();
+  await expect(page.getByTestId('incoming-history-card-ih-3001')).toBeVisible();
+}
+
+test('the incoming history: results badged, "后置检验" of A, C, B sends them in that order and "确认并进入后置检验" opens the new record', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  setPrintingCloud(double, true);
+  await signIn(page, openApp);
+  await openIncomingHistory(page, true);
+  expect(bodies(double, QUALITY_PATHS.incomingHistory)[0]).toMatchObject({
+    pageNum: 1,
+    pageSize: 15,
+    queryTimeType: 1,
+    orderByType: 1,
+    materialIds: [],
+    factoryIds: [],
+    templateIds: [],
+    templateStandardIds: [],
+  });
+  await expect(page.getByTestId('incoming-history-card-ih-3001')).toContainText('合格');
+  await expect(page.getByTestId('incoming-history-card-ih-3002')).toContainText('不合格');
+  await expect(page.getByTestId('incoming-history-card-ih-3003')).toContainText('待定');
+  const actions = page.getByTestId('incoming-history-card-ih-3001');
+  for (const title of ['查看', '复制记录', '取样打码', '复检'])
+    await expect(actions.getByText(title, { exact: true })).toBeVisible();
+  await expectListWithinWindow(page.getByTestId('incoming-history-list'));
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-incoming-history.png` });
+
+  await tap(page.getByText('后置检验', { exact: true }));
+  await tap(page.getByText('确 定', { exact: true }));
+  await expect(page.getByText('请选择要生成后置检验的记录')).toBeVisible();
+  // the three are the day's first records, at the end of the list
+  await scrollToBottom(page.getByTestId('incoming-history-list'));
+  for (const id of ['ih-3001', 'ih-3003', 'ih-3002'])
+    await tap(page.getByTestId(`incoming-history-card-${id}`).getByText('订单号', { exact: false }));
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-incoming-post-check.png` });
+  await tap(page.getByText('确 定', { exact: true }));
+  const dialog = page.getByTestId('post-check-dialog');
+  await expect(dialog).toContainText('后置检验已经创建，是否要保存？');
+  expect(bodies(double, QUALITY_PATHS.postCheckPre).at(-1)).toMatchObject({
+    checkIds: ['ih-3001', 'ih-3003', 'ih-3002'],
+  });
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-incoming-post-check-dialog.png` });
+  await dialog.getByText('确认并进入后置检验').click();
+  await expect.poll(() => bodies(double, QUALITY_PATHS.postCheck).length).toBe(1);
+  expect(bodies(double, QUALITY_PATHS.postCheck)[0]).toMatchObject({
+    checkIds: ['ih-3001', 'ih-3003', 'ih-3002'],
+  });
+  await expect.poll(() => double.requestsTo('/incoming/process/get/v3').length).toBe(1);
+  const opened = double.requestsTo('/incoming/process/get/v3')[0]?.query.checkingMaterialId;
+  expect(String(opened)).toMatch(/^inc-/);
+  await expect(dialog).toHaveCount(0);
+});
+
+test('"来料检验搜索": nothing asked at the opening, each change asks with the whole text, no match says so', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openIncomingHistory(page, false);
+  const before = bodies(double, QUALITY_PATHS.incomingHistory).length;
+  await page.getByTestId('history-search').click();
+  const input = page.getByTestId('search-navi-input');
+  await expect(input).toHaveAttribute('placeholder', '可搜索物料/订单号/订单批号');
+  await settled(page);
+  expect(bodies(double, QUALITY_PATHS.incomingHistory)).toHaveLength(before);
+  await input.fill('PO-2026-0103');
+  await expect(
+    page.getByTestId('incoming-search-list').getByTestId('incoming-history-card-ih-3003'),
+  ).toBeVisible();
+  expect(bodies(double, QUALITY_PATHS.incomingHistory).at(-1)).toEqual(
+    expect.objectContaining({ keyword: 'PO-2026-0103', pageNum: 1 }),
+  );
+  expect(bodies(double, QUALITY_PATHS.incomingHistory).at(-1)).not.toHaveProperty('queryTimeType');
+  await input.fill('无此订单');
+  await expect(page.getByText('没有搜索到内容~')).toBeVisible();
+});
+
+test('"来料不合格处理": pages of 20 to the end of 45, "处 理" in the editor, "提交成功", then page 1 again', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  test.setTimeout(90_000);
+  await signIn(page, openApp);
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByText('来料不合格处理', { exact: true }).click();
+  const list = page.getByTestId('unqualified-list');
+  await expect(list.getByText('处 理').first()).toBeVisible();
+  await expect(list.getByText('正在加载中...')).toBeAttached();
+  const pages = () => bodies(double, QUALITY_PATHS.unqualifiedPage);
+  expect(pages()[0]).toMatchObject({ pageNum: 1, pageSize: 20, templateType: 'INCOMING', handle: false });
+  await expectListWithinWindow(list);
+  // the list slides in; the loading line's spinner turns while more pages remain
+  await settled(list);
+  await page.screenshot({ path: `${shots}/quality-unqualified-list.png` });
+  await pageToEnd(list, '已经到底啦～');
+  expect(pages().map((body) => body.pageNum)).toEqual([1, 2, 3]);
+  await expect(list.getByText('处 理')).toHaveCount(45);
+  await scrollToTop(list);
+
+  const first = list.getByTestId('unqualified-card-unq-01');
+  await tap(first.getByText('处 理'));
+  for (const step of [0, 1, 2]) await page.getByTestId(`inspection-page-${step}`).getByText('下一步').click();
+  const result = page.getByTestId('inspection-page-3');
+  await result.getByTestId('result-disposal').getByText('返工').click();
+  await result.getByText('提交').click();
+  await expect(page.getByTestId('toast')).toContainText('提交成功');
+  await expect(list).toBeVisible();
+  await expect.poll(() => pages().length).toBe(4);
+  expect(pages().at(-1)).toMatchObject({ pageNum: 1, handle: false });
+  await expect(first).toHaveCount(0);
+  expect(bodies(double, '/incomingCheck/unqualified/handle')[0]).toMatchObject({
+    id: 'unq-01',
+    checkFinish: 2,
+  });
+
+  await page.getByTestId('unqualified-history').click();
+  const handled = page.getByTestId('unqualified-handled-list');
+  await expect(handled.getByTestId('unqualified-card-unq-01')).toContainText('编 辑');
+  await expect(handled.getByText('已经到底啦～')).toBeVisible();
 });
