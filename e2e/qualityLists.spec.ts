@@ -1010,3 +1010,19 @@ test('"来料不合格处理": pages of 20 to the end of 45, "处 理" in the ed
   await expect(handled.getByTestId('unqualified-card-unq-01')).toContainText('编 辑');
   await expect(handled.getByText('已经到底啦～')).toBeVisible();
 });
+
+test('a finished-product task opens in its editor; leaving it without saving returns to "产品检验"', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openProductList(page);
+  await tap(page.getByTestId('product-card-P801-1').getByText('检验', { exact: true }));
+  await expect.poll(() => bodies(double, 'produceChecking/templateInfo/get/v2').length).toBe(1);
+  await expect(page.getByTestId('inspection-page-0')).toBeVisible();
+  await expect(page.getByText('该检验记录已删除')).toHaveCount(0);
+  await leaveEditor(page);
+  await expect(page.getByTestId('product-card-P801-1')).toBeVisible();
+  await expect(page.getByTestId('product-line')).toContainText('一号装配线');
+});

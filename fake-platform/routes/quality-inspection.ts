@@ -21,6 +21,7 @@ import {
   unqualifiedRows,
 } from './incomingRecordStore';
 import { INCOMING_STANDARD_ID } from './inspectionEditors';
+import { PRODUCTION_STANDARD_ID, productionRecords, productionTemplate } from './inspectionProduction';
 import {
   addTaskRecord,
   closeListRecord,
@@ -572,6 +573,7 @@ export function registerQualityInspection(platform: FakePlatform): void {
   );
 
   registerIncoming(platform);
+  shareProductRecords(platform);
 
   platform.contributeMenus({
     feature: 'quality-inspection',
@@ -667,4 +669,59 @@ function registerIncoming(platform: FakePlatform): void {
       if (userId !== undefined) incomingBook(ctx.platform, userId, fields(ctx).orgId);
       return next();
     });
+}
+
+/**
+ * The finished-product editor opens the list's tasks and the history's records: each becomes a
+ * record of the editors' double on first use (a task a draft, a history record committed), and a
+ * commit takes a task off its line.
+ */
+function shareProductRecords(platform: FakePlatform): void {
+  const seedRecord = (ctx: HandlerContext) => {
+    const userId = sessionUserOf(ctx);
+    if (userId === undefined) return;
+    const { orgId, produceCheckingId } = fields(ctx);
+    const id = String(produceCheckingId ?? '');
+    const records = productionRecords(ctx.platform, userId, orgId);
+    if (!id || records[id]) return;
+    const task = Object.values(productTaskWorld(ctx.platform, userId, orgId))
+      .flat()
+      .find((row) => row.produceCheckingId === id);
+    const committed = productHistoryWorld(ctx.platform, userId, orgId).find((row) => row.checkId === id);
+    const row = task ?? committed;
+    if (!row) return;
+    records[id] = {
+      ...(JSON.parse(JSON.stringify(productionTemplate(PRODUCTION_STANDARD_ID))) as Record<string, unknown>),
+      produceCheckingId: id,
+      basicInfo: {
+        materialCode: row.materialCode,
+        materialName: row.materialName,
+        description: row.description,
+        batchNo: row.batchNo,
+      },
+      checkPersonIds: committed ? [userId] : [],
+      status: committed ? 1 : 0,
+      ...(committed ? { checkResult: committed.finalCheckResult } : {}),
+    };
+  };
+  for (const path of [
+    '/zenq-app/produceChecking/templateInfo/get/v2',
+    '/zenq-app/produce-copy/app/finish/copy',
+  ])
+    platform.around('POST', path, (ctx, next) => {
+      seedRecord(ctx);
+      return next();
+    });
+  platform.around('POST', '/zenq-app/produceChecking/product/recheckOrCheck', async (ctx, next) => {
+    seedRecord(ctx);
+    const answer = await next();
+    const userId = sessionUserOf(ctx);
+    const saved = (answer as { retCode?: unknown } | null)?.retCode === '0';
+    if (userId !== undefined && saved && Number(ctx.params.status) === 1)
+      for (const tasks of Object.values(productTaskWorld(ctx.platform, userId, fields(ctx).orgId))) {
+        const index = tasks.findIndex((row) => row.produceCheckingId === ctx.params.produceCheckingId);
+        if (index >= 0) tasks.splice(index, 1);
+      }
+    return answer;
+  });
 }
