@@ -839,40 +839,49 @@ test('"来料检验": every record unfinished, "开始检验" opens it at once, 
   await expect(page.getByText('已选：钢材来料模板')).toBeVisible();
 });
 
-test('"复制记录" on "来料检验": the reminder ticked "下次不在提示" is kept on the platform, so no reminder follows, also after a reload', async ({
+test('"复制记录" on "来料检验": the reminder comes back until "下次不在提示" is ticked, which the platform keeps, also after a reload', async ({
   page,
   openApp,
   double,
 }) => {
   await signIn(page, openApp);
   await openIncomingList(page);
-  await tap(page.getByTestId('inspection-card-ic-2020').getByText('复制记录'));
   const notice = page.getByTestId('alert-checkbox');
-  await expect(notice).toContainText('复制即引用当前记录的基本信息进行新建记录');
-  await expect(notice).toContainText('下次不在提示');
+  const copies = () => bodies(double, '/incoming/process/copy/v3');
+  const copy = async (id: string, reminded: boolean, tick = false) => {
+    const before = copies().length;
+    await tap(page.getByTestId(`inspection-card-${id}`).getByText('复制记录'));
+    if (reminded) {
+      await expect(notice).toContainText('复制即引用当前记录的基本信息进行新建记录');
+      await expect(notice).toContainText('下次不在提示');
+      if (tick) await page.getByTestId('alert-checkbox-row').click();
+      await page.getByTestId('alert-checkbox-confirm').click();
+    }
+    // the editor makes the new record from the record's copy
+    await expect.poll(() => copies().length).toBe(before + 1);
+    expect(copies().at(-1)).toMatchObject({ checkingMaterialId: id });
+    await expect(notice).toHaveCount(0);
+    await leaveEditor(page);
+  };
+
+  await copy('ic-2020', true);
+  expect(bodies(double, QUALITY_PATHS.noticeAdd)).toHaveLength(0);
+  await tap(page.getByTestId('inspection-card-ic-2019').getByText('复制记录'));
+  await expect(notice).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${shots}/quality-incoming-copy-reminder.png` });
   await page.getByTestId('alert-checkbox-row').click();
   await page.getByTestId('alert-checkbox-confirm').click();
-  // the editor makes the new record from the record's copy
-  await expect.poll(() => bodies(double, '/incoming/process/copy/v3').length).toBe(1);
-  expect(bodies(double, '/incoming/process/copy/v3')[0]).toMatchObject({ checkingMaterialId: 'ic-2020' });
   await expect.poll(() => bodies(double, QUALITY_PATHS.noticeAdd).length).toBe(1);
   expect(bodies(double, QUALITY_PATHS.noticeAdd)[0]).toMatchObject(COPY_NOTICE);
+  await expect.poll(() => copies().length).toBe(2);
   await leaveEditor(page);
 
-  await tap(page.getByTestId('inspection-card-ic-2019').getByText('复制记录'));
-  await expect.poll(() => bodies(double, '/incoming/process/copy/v3').length).toBe(2);
-  await expect(notice).toHaveCount(0);
-  await leaveEditor(page);
-
+  await copy('ic-2018', false);
   await page.reload();
   await expect(page.getByTestId('home-app-app_more')).toBeVisible({ timeout: 15_000 });
   await openIncomingList(page);
-  await expect.poll(() => bodies(double, QUALITY_PATHS.noticeGet).length).toBeGreaterThan(1);
-  await tap(page.getByTestId('inspection-card-ic-2018').getByText('复制记录'));
-  await expect.poll(() => bodies(double, '/incoming/process/copy/v3').length).toBe(3);
-  await expect(notice).toHaveCount(0);
+  await copy('ic-2017', false);
 });
 
 /** The incoming history from the list's "更多" (printing on) or its header. */

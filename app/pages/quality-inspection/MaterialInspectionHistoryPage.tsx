@@ -14,7 +14,7 @@ import { PagedList, type PagedListHandle } from '../../components/pagedList/Page
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { BatchPrintBar } from './BatchPrintBar';
 import { HistoryFilterBar } from './HistoryFilterBar';
-import { historyQuery, START_FILTER, type InspectionHistoryFilter } from './historyModel';
+import { incomingHistoryQuery, START_FILTER, type InspectionHistoryFilter } from './historyModel';
 import { deleteRecord, recordId } from './inspectionFlows';
 import { copyIncoming, copyReminder, INCOMING_CODES, INCOMING_EDITOR, INCOMING_PAGE } from './incomingFlows';
 import { historyBottomBar, postCheckAllowed, postCheckRecordId } from './incomingModel';
@@ -55,11 +55,7 @@ const MaterialInspectionHistoryPage: AppScreen = function MaterialInspectionHist
     const { filter, sorted } = live.current;
     void dispatch(
       initActionCreator(listKey, {
-        params: {
-          ...historyQuery(filter, sorted, true),
-          templateStandardIds: filter.templateStandardIds ?? [],
-          templateIds: filter.templateIds ?? [],
-        },
+        params: incomingHistoryQuery(filter, sorted),
         // every first page decides anew whether a post-inspection is offered, and empties the choice
         callback: (loaded) => {
           setRows(Array.isArray(loaded) ? loaded : []);
