@@ -7,7 +7,7 @@ import { bluetoothStandIn, installBluetoothStandIn, STAND_IN_PRINTER } from './b
 import { signIn } from './signIn';
 import { settled } from './settle';
 import { swipeLeft } from './swipe';
-import { expectListWithinWindow, pageToEnd, scrollToBottom, scrollToTop } from './paging';
+import { expectListWithinWindow, pageToEnd, scrollToTop } from './paging';
 import { tap } from './tap';
 import { cameraClip, fakeMediaLaunch } from './fakeMedia';
 import { codeFrame } from '../scripts/codeImages';
@@ -922,13 +922,24 @@ test('the incoming history: results badged, "后置检验" of A, C, B sends them
   await settled(page);
   await page.screenshot({ path: `${shots}/quality-incoming-history.png` });
 
+  const chosen = (id: string) =>
+    page.getByTestId(`incoming-choice-${id}`).getByTestId('icon:selected-ST1.png');
+  const choose = (id: string) =>
+    tap(page.getByTestId(`incoming-history-card-${id}`).getByText('订单号', { exact: false }));
   await tap(page.getByText('后置检验', { exact: true }));
   await tap(page.getByText('确 定', { exact: true }));
   await expect(page.getByText('请选择要生成后置检验的记录')).toBeVisible();
-  // the three are the day's first records, at the end of the list
-  await scrollToBottom(page.getByTestId('incoming-history-list'));
-  for (const id of ['ih-3001', 'ih-3003', 'ih-3002'])
-    await tap(page.getByTestId(`incoming-history-card-${id}`).getByText('订单号', { exact: false }));
+  expect(bodies(double, QUALITY_PATHS.postCheckPre)).toHaveLength(0);
+  // sorting while choosing asks again, keeps choosing and empties the choice
+  await choose('ih-3008');
+  await expect(chosen('ih-3008')).toBeVisible();
+  await page.getByTestId('inspection-more').last().click();
+  await page.getByText('排序', { exact: true }).click();
+  await expect.poll(() => bodies(double, QUALITY_PATHS.incomingHistory).at(-1)?.orderByType).toBe(2);
+  await expect(page.getByText('确 定', { exact: true })).toBeVisible();
+  await expect(chosen('ih-3008')).toHaveCount(0);
+  // the day's first records now head the list
+  for (const id of ['ih-3001', 'ih-3003', 'ih-3002']) await choose(id);
   await settled(page);
   await page.screenshot({ path: `${shots}/quality-incoming-post-check.png` });
   await tap(page.getByText('确 定', { exact: true }));
@@ -939,6 +950,13 @@ test('the incoming history: results badged, "后置检验" of A, C, B sends them
   });
   await settled(page);
   await page.screenshot({ path: `${shots}/quality-incoming-post-check-dialog.png` });
+  // "取消" leaves the dialog and keeps the choice
+  await dialog.getByText('取消', { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(chosen('ih-3002')).toBeVisible();
+  await tap(page.getByText('确 定', { exact: true }));
+  await expect(dialog).toBeVisible();
+  expect(bodies(double, QUALITY_PATHS.postCheck)).toHaveLength(0);
   await dialog.getByText('确认并进入后置检验').click();
   await expect.poll(() => bodies(double, QUALITY_PATHS.postCheck).length).toBe(1);
   expect(bodies(double, QUALITY_PATHS.postCheck)[0]).toMatchObject({
