@@ -1053,3 +1053,44 @@ test('a finished-product task opens in its editor; leaving it without saving ret
   await expect(page.getByTestId('product-card-P801-1')).toBeVisible();
   await expect(page.getByTestId('product-line')).toContainText('一号装配线');
 });
+
+test('"来料检验" "新增记录": a material without standard, its standard, the incoming editor saved on leaving, the draft heads the list', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openIncomingList(page);
+  await tap(page.getByText('+ 新增检验'));
+  await page.getByText('新增记录', { exact: true }).click();
+  await page.getByTestId('material-select-list').getByText('冷轧钢板').click();
+  await expect(page.getByText('注意：选择标准后，不可修改')).toBeVisible();
+  await page.getByText('版本号: V2.0').click();
+  await tap(page.getByRole('button', { name: '确定' }).last());
+  const trademark = page.getByTestId('inspection-page-0').getByTestId('base-row-trademark');
+  await expect(trademark).toBeVisible();
+  expect(double.requestsTo('/quality/manage/incoming/material/get/v3').at(-1)?.query).toMatchObject({
+    materialId: 'om-7001',
+    templateStandardId: '9102',
+  });
+  await trademark.click();
+  await page.getByText('华瑞', { exact: true }).last().click();
+  await expect(trademark).toContainText('华瑞');
+  const loads = bodies(double, QUALITY_PATHS.incomingPage).length;
+  // leaving asks to save first: the draft is saved and the list asks page 1 again
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByText('您的检验尚未完成, 是否先保存？')).toBeVisible();
+  await page.getByText('确定', { exact: true }).last().click();
+  await expect(page.getByText('保存成功', { exact: true }).last()).toBeVisible();
+  expect(bodies(double, '/incoming/recheckOrCheck/v2').at(-1)).toMatchObject({
+    status: 0,
+    materialId: 'om-7001',
+  });
+  await expect.poll(() => bodies(double, QUALITY_PATHS.incomingPage).length).toBeGreaterThan(loads);
+  expect(bodies(double, QUALITY_PATHS.incomingPage).at(-1)).toMatchObject({ pageNum: 1 });
+  const first = page
+    .getByTestId('incoming-inspection-list')
+    .locator('[data-testid^="inspection-card-inc-"]')
+    .first();
+  await expect(first).toContainText('未完成');
+});

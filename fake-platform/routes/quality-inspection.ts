@@ -20,7 +20,7 @@ import {
   storeNoticeSetting,
   unqualifiedRows,
 } from './incomingRecordStore';
-import { INCOMING_STANDARD_ID } from './inspectionEditors';
+import { INCOMING_STANDARD_ID, incomingTemplate } from './inspectionEditors';
 import { PRODUCTION_STANDARD_ID, productionRecords, productionTemplate } from './inspectionProduction';
 import {
   addTaskRecord,
@@ -655,6 +655,51 @@ function registerIncoming(platform: FakePlatform): void {
       const rows = unqualifiedRows(ctx.platform, session.userId, session.orgId, query.handle === true);
       return pagedAnswer(rows, query, 20);
     }),
+  );
+
+  // The pickers' materials and standards open the incoming demo template, and a new record on one
+  // of them is saved as the editors' double saves its own (it knows only its own standards).
+  platform.around('GET', '/zenq-app/quality/manage/incoming/material/get/v3', async (ctx, next) => {
+    const answer = await next();
+    const { templateStandardId, materialId } = fields(ctx);
+    if ((answer as { retCode?: unknown } | null)?.retCode !== '20090000001') return answer;
+    if (!PICKED_STANDARDS.has(String(templateStandardId ?? ''))) return answer;
+    return ok({ ...incomingTemplate(INCOMING_STANDARD_ID), templateStandardId, materialId });
+  });
+  platform.around(
+    'POST',
+    '/zenq-app/produce-incoming-material/app/incoming/recheckOrCheck/v2',
+    (ctx, next) => {
+      const body = ctx.params;
+      const isNew = body.checkingMaterialId === undefined || body.checkingMaterialId === '';
+      // a material the pickers offer, whatever standard the editor names
+      const picked = INSPECTION_MATERIALS.some(
+        (entry) => entry.openMaterialId === body.materialId || entry.materialId === body.materialId,
+      );
+      if (!isNew || !picked) return next();
+      return sessionRoute(
+        '/zenq-app/produce-incoming-material/app/incoming/recheckOrCheck/v2',
+        (inner, session) => {
+          const status = Number(body.status);
+          if (status !== 0 && status !== 1) return fail('400', '状态不正确');
+          if (status === 1 && (!Array.isArray(body.checkPersonIds) || body.checkPersonIds.length === 0))
+            return fail('400', '请选择检验人员');
+          const ledger = incomingBook(inner.platform, session.userId, session.orgId);
+          const id = `inc-${String(ledger.nextId).padStart(4, '0')}`;
+          ledger.nextId += 1;
+          ledger.incoming[id] = {
+            ...(JSON.parse(JSON.stringify({ ...incomingTemplate(INCOMING_STANDARD_ID), ...body })) as Record<
+              string,
+              unknown
+            >),
+            checkingMaterialId: id,
+            status,
+            ...(status === 1 ? { committedAt: Date.now() } : {}),
+          };
+          return ok({ checkingMaterialId: id });
+        },
+      )(ctx);
+    },
   );
 
   // the editors read and save the list's seeded records: seed them before the editor's double answers
