@@ -369,6 +369,14 @@ const SINGLE_LABELS = [
     },
     bizId: 3040,
   },
+  {
+    where: 'an incoming history card',
+    card: async (page: Page) => {
+      await openIncomingHistory(page, true);
+      return page.getByTestId('incoming-history-card-ih-3008').getByText('取样打码');
+    },
+    bizId: 'biz-ih-3008',
+  },
 ];
 
 for (const { where, card, bizId } of SINGLE_LABELS)
