@@ -993,6 +993,8 @@ test('"来料检验搜索": nothing asked at the opening, each change asks with 
   await expect(
     page.getByTestId('incoming-search-list').getByTestId('incoming-history-card-ih-3003'),
   ).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-incoming-search.png` });
   expect(bodies(double, QUALITY_PATHS.incomingHistory).at(-1)).toEqual(
     expect.objectContaining({ keyword: 'PO-2026-0103', pageNum: 1 }),
   );
@@ -1101,4 +1103,28 @@ test('"来料检验" "新增记录": a material without standard, its standard, 
     .locator('[data-testid^="inspection-card-inc-"]')
     .first();
   await expect(first).toContainText('未完成');
+});
+
+test('"来料检验" "扫码新增" of an incoming material: its standard chosen, the incoming editor opens on it', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  clip.show([codeFrame('ean13', TWO_LABEL_EAN13)]);
+  await signIn(page, openApp);
+  await openIncomingList(page);
+  await tap(page.getByText('+ 新增检验'));
+  await page.getByText('扫码新增', { exact: true }).click();
+  await expect(page.getByText('注意：选择标准后，不可修改')).toBeVisible();
+  expect(double.requestsTo('/zenq-app/material/org-material/get').at(-1)?.body).toMatchObject({
+    openMaterialId: 'MT-501',
+    templateType: 'INCOMING',
+  });
+  await page.getByText('版本号: V2.0').click();
+  await tap(page.getByRole('button', { name: '确定' }).last());
+  await expect(page.getByTestId('inspection-page-0').getByTestId('base-row-trademark')).toBeVisible();
+  expect(double.requestsTo('/quality/manage/incoming/material/get/v3').at(-1)?.query).toMatchObject({
+    materialId: 'MT-501',
+    templateStandardId: '9102',
+  });
 });

@@ -33,17 +33,27 @@ export interface MaterialInspectionCellProps {
 
 const PRINT = RESOURCE_CODE.INSPECTION_SAMPLING_CODE_PRINT;
 
-function Action({ title, code, onPress }: { title: string; code: string; onPress: () => void }) {
+/** One gated action; a thin separator goes before it, and with it when the action is not held. */
+function Action({
+  title,
+  code,
+  split = true,
+  onPress,
+}: {
+  title: string;
+  code: string;
+  split?: boolean;
+  onPress: () => void;
+}) {
   return (
     <PermissionGate pageResourceCode={PAGE} resourceCode={code}>
+      {split ? <View style={styles.split} /> : null}
       <ThrottlePressable accessibilityRole="button" onPress={onPress} style={cardStyles.barButton}>
         <Text style={cardStyles.barText}>{title}</Text>
       </ThrottlePressable>
     </PermissionGate>
   );
 }
-
-const Split = () => <View style={styles.split} />;
 
 function Tick({ on, testID }: { on: boolean; testID: string }) {
   return (
@@ -105,12 +115,9 @@ export function MaterialInspectionCell(props: MaterialInspectionCellProps) {
           resourceCodes={[CODES.VIEW, CODES.COPY, CODES.RECHECK, PRINT]}
         >
           <View style={[cardStyles.bar, styles.bar]}>
-            <Action title="查看" code={CODES.VIEW} onPress={call(props.onViewPress)} />
-            <Split />
+            <Action title="查看" code={CODES.VIEW} split={false} onPress={call(props.onViewPress)} />
             <Action title="复制记录" code={CODES.COPY} onPress={call(props.onCopyPress)} />
-            <Split />
             <Action title="取样打码" code={PRINT} onPress={call(props.onPrintPress)} />
-            <Split />
             <Action title="复检" code={CODES.RECHECK} onPress={call(props.onRecheckPress)} />
           </View>
         </PermissionGate>
