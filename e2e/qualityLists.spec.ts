@@ -238,18 +238,28 @@ const SCAN_LISTS = [
   { name: '产品检验', open: openProductList, list: 'product-check-list', sheet: ['选择新增'] },
 ];
 
+/** Signs in, opens a list and scans the two-label barcode (material MT-501) from its add sheet. */
+async function scanToAdd(
+  page: Page,
+  openApp: Parameters<typeof signIn>[1],
+  open: (page: Page) => Promise<void>,
+  sheet: string[] = [],
+) {
+  clip.show([codeFrame('ean13', TWO_LABEL_EAN13)]);
+  await signIn(page, openApp);
+  await open(page);
+  await tap(page.getByText('+ 新增检验'));
+  for (const title of sheet) await expect(page.getByText(title, { exact: true })).toBeVisible();
+  await page.getByText('扫码新增', { exact: true }).click();
+}
+
 for (const scanList of SCAN_LISTS)
   test(`"${scanList.name}" "扫码新增" of a material of another kind says "不是指定类型的物料" and opens nothing`, async ({
     page,
     openApp,
     double,
   }) => {
-    clip.show([codeFrame('ean13', TWO_LABEL_EAN13)]);
-    await signIn(page, openApp);
-    await scanList.open(page);
-    await tap(page.getByText('+ 新增检验'));
-    for (const title of scanList.sheet) await expect(page.getByText(title, { exact: true })).toBeVisible();
-    await page.getByText('扫码新增', { exact: true }).click();
+    await scanToAdd(page, openApp, scanList.open, scanList.sheet);
     await expect(page.getByText('不是指定类型的物料')).toBeVisible();
     expect(double.requestsTo('/zenq-app/material/org-material/get').at(-1)?.body).toMatchObject({
       openMaterialId: 'MT-501',
@@ -1110,11 +1120,7 @@ test('"来料检验" "扫码新增" of an incoming material: its standard chosen
   openApp,
   double,
 }) => {
-  clip.show([codeFrame('ean13', TWO_LABEL_EAN13)]);
-  await signIn(page, openApp);
-  await openIncomingList(page);
-  await tap(page.getByText('+ 新增检验'));
-  await page.getByText('扫码新增', { exact: true }).click();
+  await scanToAdd(page, openApp, openIncomingList);
   await expect(page.getByText('注意：选择标准后，不可修改')).toBeVisible();
   expect(double.requestsTo('/zenq-app/material/org-material/get').at(-1)?.body).toMatchObject({
     openMaterialId: 'MT-501',
