@@ -1,13 +1,13 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
-import { QUALITY_PATHS, setPrintingCloud } from '../fake-platform/routes/quality-inspection';
+import { COPY_NOTICE, QUALITY_PATHS, setPrintingCloud } from '../fake-platform/routes/quality-inspection';
 import { PROCESS_MATERIAL } from '../fake-platform/fixtures/qualityFixtures';
 import { bluetoothStandIn, installBluetoothStandIn, STAND_IN_PRINTER } from './bluetoothStandIn';
 import { signIn } from './signIn';
 import { settled } from './settle';
 import { swipeLeft } from './swipe';
-import { expectListWithinWindow } from './paging';
+import { expectListWithinWindow, pageToEnd, scrollToTop } from './paging';
 import { tap } from './tap';
 import { cameraClip, fakeMediaLaunch } from './fakeMedia';
 import { codeFrame } from '../scripts/codeImages';
@@ -238,18 +238,28 @@ const SCAN_LISTS = [
   { name: '产品检验', open: openProductList, list: 'product-check-list', sheet: ['选择新增'] },
 ];
 
+/** Signs in, opens a list and scans the two-label barcode (material MT-501) from its add sheet. */
+async function scanToAdd(
+  page: Page,
+  openApp: Parameters<typeof signIn>[1],
+  open: (page: Page) => Promise<void>,
+  sheet: string[] = [],
+) {
+  clip.show([codeFrame('ean13', TWO_LABEL_EAN13)]);
+  await signIn(page, openApp);
+  await open(page);
+  await tap(page.getByText('+ 新增检验'));
+  for (const title of sheet) await expect(page.getByText(title, { exact: true })).toBeVisible();
+  await page.getByText('扫码新增', { exact: true }).click();
+}
+
 for (const scanList of SCAN_LISTS)
   test(`"${scanList.name}" "扫码新增" of a material of another kind says "不是指定类型的物料" and opens nothing`, async ({
     page,
     openApp,
     double,
   }) => {
-    clip.show([codeFrame('ean13', TWO_LABEL_EAN13)]);
-    await signIn(page, openApp);
-    await scanList.open(page);
-    await tap(page.getByText('+ 新增检验'));
-    for (const title of scanList.sheet) await expect(page.getByText(title, { exact: true })).toBeVisible();
-    await page.getByText('扫码新增', { exact: true }).click();
+    await scanToAdd(page, openApp, scanList.open, scanList.sheet);
     await expect(page.getByText('不是指定类型的物料')).toBeVisible();
     expect(double.requestsTo('/zenq-app/material/org-material/get').at(-1)?.body).toMatchObject({
       openMaterialId: 'MT-501',
@@ -368,6 +378,14 @@ const SINGLE_LABELS = [
       return card.getByRole('button', { name: '取样打码', exact: true });
     },
     bizId: 3040,
+  },
+  {
+    where: 'an incoming history card',
+    card: async (page: Page) => {
+      await openIncomingHistory(page, true);
+      return page.getByTestId('incoming-history-card-ih-3008').getByText('取样打码');
+    },
+    bizId: 'biz-ih-3008',
   },
 ];
 
@@ -762,5 +780,357 @@ test('"产品检验搜索": nothing asked until the return key, then the batch n
   expect(bodies(double, 'produceChecking/templateInfo/get/v2')[0]).toMatchObject({
     produceCheckingId: 'PH-2',
     checkType: 0,
+  });
+});
+
+/** The header's back button of an editor, leaving without saving. */
+async function leaveEditor(page: Page) {
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByText('您的检验尚未完成, 是否先保存？')).toBeVisible();
+  await page.getByText('取消', { exact: true }).click();
+}
+
+/** "来料检验" from the application centre. */
+async function openIncomingList(page: Page) {
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByText('来料检验', { exact: true }).click();
+  await expect(page.getByTestId('inspection-card-ic-2020')).toBeVisible();
+}
+
+test('"来料检验": every record unfinished, "开始检验" opens it at once, the template drawer filters and keeps its choice', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openIncomingList(page);
+  expect(bodies(double, QUALITY_PATHS.incomingPage)[0]).toMatchObject({
+    pageNum: 1,
+    pageSize: 15,
+    templateIds: [],
+    templateStandardIds: [],
+  });
+  // the incoming list has no search and no status filters
+  for (const field of ['keyword', 'status', 'isMy'])
+    expect(bodies(double, QUALITY_PATHS.incomingPage)[0]).not.toHaveProperty(field);
+  const card = page.getByTestId('inspection-card-ic-2020');
+  await expect(card).toContainText('未完成');
+  await expect(page.getByText('未录入')).toHaveCount(0);
+  await expect(page.getByTestId('inspection-filter')).toBeVisible();
+  await expect(page.getByTestId('inspection-history')).toBeVisible();
+  await expectListWithinWindow(page.getByTestId('incoming-inspection-list'));
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-incoming-list.png` });
+
+  // the card body opens nothing; "开始检验" opens the record in the incoming editor
+  await card.getByText(`${PROCESS_MATERIAL} #20`).click();
+  await settled(page);
+  expect(double.requestsTo('/incoming/process/get/v3')).toHaveLength(0);
+  await tap(card.getByText('开始检验'));
+  await expect.poll(() => double.requestsTo('/incoming/process/get/v3').length).toBe(1);
+  expect(double.requestsTo('/incoming/process/get/v3')[0]?.query).toMatchObject({
+    checkingMaterialId: 'ic-2020',
+  });
+  await leaveEditor(page);
+  await expect(card).toBeVisible();
+
+  await page.getByTestId('inspection-filter').click();
+  await expect(page.getByText('检验标准-版本号')).toBeVisible();
+  await page.getByText('更多...').first().click();
+  await expect(page.getByRole('heading', { name: '选择检验模板' })).toBeVisible();
+  await page.getByRole('button', { name: '钢材来料模板' }).click();
+  await page.getByRole('button', { name: '确定' }).first().click();
+  await expect(page.getByRole('heading', { name: '选择检验模板' })).toHaveCount(0);
+  await expect(page.getByText('已选：钢材来料模板')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-incoming-drawer.png` });
+  await page.getByText('确定', { exact: true }).last().click();
+  await expect.poll(() => bodies(double, QUALITY_PATHS.incomingPage).length).toBe(2);
+  expect(bodies(double, QUALITY_PATHS.incomingPage).at(-1)).toMatchObject({
+    templateIds: [7302],
+    templateStandardIds: [],
+  });
+  // the even records are on the other template
+  await expect(page.getByTestId('inspection-card-ic-2019')).toBeVisible();
+  await expect(page.getByTestId('inspection-card-ic-2020')).toHaveCount(0);
+  await page.getByTestId('inspection-filter').click();
+  await expect(page.getByText('已选：钢材来料模板')).toBeVisible();
+});
+
+test('"复制记录" on "来料检验": the reminder comes back until "下次不在提示" is ticked, which the platform keeps, also after a reload', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openIncomingList(page);
+  const notice = page.getByTestId('alert-checkbox');
+  const copies = () => bodies(double, '/incoming/process/copy/v3');
+  const copy = async (id: string, reminded: boolean, tick = false) => {
+    const before = copies().length;
+    await tap(page.getByTestId(`inspection-card-${id}`).getByText('复制记录'));
+    if (reminded) {
+      await expect(notice).toContainText('复制即引用当前记录的基本信息进行新建记录');
+      await expect(notice).toContainText('下次不在提示');
+      if (tick) await page.getByTestId('alert-checkbox-row').click();
+      await page.getByTestId('alert-checkbox-confirm').click();
+    }
+    // the editor makes the new record from the record's copy
+    await expect.poll(() => copies().length).toBe(before + 1);
+    expect(copies().at(-1)).toMatchObject({ checkingMaterialId: id });
+    await expect(notice).toHaveCount(0);
+    await leaveEditor(page);
+  };
+
+  await copy('ic-2020', true);
+  expect(bodies(double, QUALITY_PATHS.noticeAdd)).toHaveLength(0);
+  await tap(page.getByTestId('inspection-card-ic-2019').getByText('复制记录'));
+  await expect(notice).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-incoming-copy-reminder.png` });
+  await page.getByTestId('alert-checkbox-row').click();
+  await page.getByTestId('alert-checkbox-confirm').click();
+  await expect.poll(() => bodies(double, QUALITY_PATHS.noticeAdd).length).toBe(1);
+  expect(bodies(double, QUALITY_PATHS.noticeAdd)[0]).toMatchObject(COPY_NOTICE);
+  await expect.poll(() => copies().length).toBe(2);
+  await leaveEditor(page);
+
+  await copy('ic-2018', false);
+  await page.reload();
+  await expect(page.getByTestId('home-app-app_more')).toBeVisible({ timeout: 15_000 });
+  await openIncomingList(page);
+  await copy('ic-2017', false);
+});
+
+/** The incoming history from the list's "更多" (printing on) or its header. */
+async function openIncomingHistory(page: Page, printing: boolean) {
+  await openIncomingList(page);
+  if (printing) {
+    await page.getByTestId('inspection-more').click();
+    await page.getByText('历史记录', { exact: true }).click();
+  } else await page.getByTestId('inspection-history').click();
+  await expect(page.getByTestId('incoming-history-card-ih-3001')).toBeVisible();
+}
+
+test('the incoming history: results badged, "后置检验" of A, C, B sends them in that order and "确认并进入后置检验" opens the new record', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  setPrintingCloud(double, true);
+  await signIn(page, openApp);
+  await openIncomingHistory(page, true);
+  expect(bodies(double, QUALITY_PATHS.incomingHistory)[0]).toMatchObject({
+    pageNum: 1,
+    pageSize: 15,
+    queryTimeType: 1,
+    orderByType: 1,
+    materialIds: [],
+    factoryIds: [],
+    templateIds: [],
+    templateStandardIds: [],
+  });
+  await expect(page.getByTestId('incoming-history-card-ih-3001')).toContainText('合格');
+  await expect(page.getByTestId('incoming-history-card-ih-3002')).toContainText('不合格');
+  await expect(page.getByTestId('incoming-history-card-ih-3003')).toContainText('待定');
+  const actions = page.getByTestId('incoming-history-card-ih-3001');
+  for (const title of ['查看', '复制记录', '取样打码', '复检'])
+    await expect(actions.getByText(title, { exact: true })).toBeVisible();
+  await expectListWithinWindow(page.getByTestId('incoming-history-list'));
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-incoming-history.png` });
+
+  const chosen = (id: string) =>
+    page.getByTestId(`incoming-choice-${id}`).getByTestId('icon:selected-ST1.png');
+  const choose = (id: string) =>
+    tap(page.getByTestId(`incoming-history-card-${id}`).getByText('订单号', { exact: false }));
+  await tap(page.getByText('后置检验', { exact: true }));
+  await tap(page.getByText('确 定', { exact: true }));
+  await expect(page.getByText('请选择要生成后置检验的记录')).toBeVisible();
+  expect(bodies(double, QUALITY_PATHS.postCheckPre)).toHaveLength(0);
+  // sorting while choosing asks again, keeps choosing and empties the choice
+  await choose('ih-3008');
+  await expect(chosen('ih-3008')).toBeVisible();
+  await page.getByTestId('inspection-more').last().click();
+  await page.getByText('排序', { exact: true }).click();
+  await expect.poll(() => bodies(double, QUALITY_PATHS.incomingHistory).at(-1)?.orderByType).toBe(2);
+  await expect(page.getByText('确 定', { exact: true })).toBeVisible();
+  await expect(chosen('ih-3008')).toHaveCount(0);
+  // the day's first records now head the list
+  for (const id of ['ih-3001', 'ih-3003', 'ih-3002']) await choose(id);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-incoming-post-check.png` });
+  await tap(page.getByText('确 定', { exact: true }));
+  const dialog = page.getByTestId('post-check-dialog');
+  await expect(dialog).toContainText('后置检验已经创建，是否要保存？');
+  expect(bodies(double, QUALITY_PATHS.postCheckPre).at(-1)).toMatchObject({
+    checkIds: ['ih-3001', 'ih-3003', 'ih-3002'],
+  });
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-incoming-post-check-dialog.png` });
+  // "取消" leaves the dialog and keeps the choice
+  await dialog.getByText('取消', { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(chosen('ih-3002')).toBeVisible();
+  await tap(page.getByText('确 定', { exact: true }));
+  await expect(dialog).toBeVisible();
+  expect(bodies(double, QUALITY_PATHS.postCheck)).toHaveLength(0);
+  await dialog.getByText('确认并进入后置检验').click();
+  await expect.poll(() => bodies(double, QUALITY_PATHS.postCheck).length).toBe(1);
+  expect(bodies(double, QUALITY_PATHS.postCheck)[0]).toMatchObject({
+    checkIds: ['ih-3001', 'ih-3003', 'ih-3002'],
+  });
+  await expect.poll(() => double.requestsTo('/incoming/process/get/v3').length).toBe(1);
+  const opened = double.requestsTo('/incoming/process/get/v3')[0]?.query.checkingMaterialId;
+  expect(String(opened)).toMatch(/^inc-/);
+  await expect(dialog).toHaveCount(0);
+});
+
+test('"来料检验搜索": nothing asked at the opening, each change asks with the whole text, no match says so', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openIncomingHistory(page, false);
+  const before = bodies(double, QUALITY_PATHS.incomingHistory).length;
+  await page.getByTestId('history-search').click();
+  const input = page.getByTestId('search-navi-input');
+  await expect(input).toHaveAttribute('placeholder', '可搜索物料/订单号/订单批号');
+  await settled(page);
+  expect(bodies(double, QUALITY_PATHS.incomingHistory)).toHaveLength(before);
+  await input.fill('PO-2026-0103');
+  await expect(
+    page.getByTestId('incoming-search-list').getByTestId('incoming-history-card-ih-3003'),
+  ).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-incoming-search.png` });
+  expect(bodies(double, QUALITY_PATHS.incomingHistory).at(-1)).toEqual(
+    expect.objectContaining({ keyword: 'PO-2026-0103', pageNum: 1 }),
+  );
+  expect(bodies(double, QUALITY_PATHS.incomingHistory).at(-1)).not.toHaveProperty('queryTimeType');
+  await input.fill('无此订单');
+  await expect(page.getByText('没有搜索到内容~')).toBeVisible();
+});
+
+test('"来料不合格处理": pages of 20 to the end of 45, "处 理" in the editor, "提交成功", then page 1 again', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  test.setTimeout(90_000);
+  await signIn(page, openApp);
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByText('来料不合格处理', { exact: true }).click();
+  const list = page.getByTestId('unqualified-list');
+  await expect(list.getByText('处 理').first()).toBeVisible();
+  await expect(list.getByText('正在加载中...')).toBeAttached();
+  const pages = () => bodies(double, QUALITY_PATHS.unqualifiedPage);
+  expect(pages()[0]).toMatchObject({ pageNum: 1, pageSize: 20, templateType: 'INCOMING', handle: false });
+  await expectListWithinWindow(list);
+  // the list slides in; the loading line's spinner turns while more pages remain
+  await settled(list);
+  await page.screenshot({ path: `${shots}/quality-unqualified-list.png` });
+  await pageToEnd(list, '已经到底啦～');
+  expect(pages().map((body) => body.pageNum)).toEqual([1, 2, 3]);
+  await expect(list.getByText('处 理')).toHaveCount(45);
+  await scrollToTop(list);
+
+  const first = list.getByTestId('unqualified-card-unq-01');
+  await tap(first.getByText('处 理'));
+  for (const step of [0, 1, 2]) await page.getByTestId(`inspection-page-${step}`).getByText('下一步').click();
+  const result = page.getByTestId('inspection-page-3');
+  await result.getByTestId('result-disposal').getByText('返工').click();
+  await result.getByText('提交').click();
+  await expect(page.getByTestId('toast')).toContainText('提交成功');
+  await expect(list).toBeVisible();
+  await expect.poll(() => pages().length).toBe(4);
+  expect(pages().at(-1)).toMatchObject({ pageNum: 1, handle: false });
+  await expect(first).toHaveCount(0);
+  expect(bodies(double, '/incomingCheck/unqualified/handle')[0]).toMatchObject({
+    id: 'unq-01',
+    checkFinish: 2,
+  });
+
+  await page.getByTestId('unqualified-history').click();
+  const handled = page.getByTestId('unqualified-handled-list');
+  await expect(handled.getByTestId('unqualified-card-unq-01')).toContainText('编 辑');
+  await expect(handled.getByText('已经到底啦～')).toBeVisible();
+});
+
+test('a finished-product task opens in its editor; leaving it without saving returns to "产品检验"', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openProductList(page);
+  await tap(page.getByTestId('product-card-P801-1').getByText('检验', { exact: true }));
+  await expect.poll(() => bodies(double, 'produceChecking/templateInfo/get/v2').length).toBe(1);
+  await expect(page.getByTestId('inspection-page-0')).toBeVisible();
+  await expect(page.getByText('该检验记录已删除')).toHaveCount(0);
+  await leaveEditor(page);
+  await expect(page.getByTestId('product-card-P801-1')).toBeVisible();
+  await expect(page.getByTestId('product-line')).toContainText('一号装配线');
+});
+
+test('"来料检验" "新增记录": a material without standard, its standard, the incoming editor saved on leaving, the draft heads the list', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openIncomingList(page);
+  await tap(page.getByText('+ 新增检验'));
+  await page.getByText('新增记录', { exact: true }).click();
+  await page.getByTestId('material-select-list').getByText('冷轧钢板').click();
+  await expect(page.getByText('注意：选择标准后，不可修改')).toBeVisible();
+  await page.getByText('版本号: V2.0').click();
+  await tap(page.getByRole('button', { name: '确定' }).last());
+  const trademark = page.getByTestId('inspection-page-0').getByTestId('base-row-trademark');
+  await expect(trademark).toBeVisible();
+  expect(double.requestsTo('/quality/manage/incoming/material/get/v3').at(-1)?.query).toMatchObject({
+    materialId: 'om-7001',
+    templateStandardId: '9102',
+  });
+  await trademark.click();
+  await page.getByText('华瑞', { exact: true }).last().click();
+  await expect(trademark).toContainText('华瑞');
+  const loads = bodies(double, QUALITY_PATHS.incomingPage).length;
+  // leaving asks to save first: the draft is saved and the list asks page 1 again
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByText('您的检验尚未完成, 是否先保存？')).toBeVisible();
+  await page.getByText('确定', { exact: true }).last().click();
+  await expect(page.getByText('保存成功', { exact: true }).last()).toBeVisible();
+  expect(bodies(double, '/incoming/recheckOrCheck/v2').at(-1)).toMatchObject({
+    status: 0,
+    materialId: 'om-7001',
+  });
+  await expect.poll(() => bodies(double, QUALITY_PATHS.incomingPage).length).toBeGreaterThan(loads);
+  expect(bodies(double, QUALITY_PATHS.incomingPage).at(-1)).toMatchObject({ pageNum: 1 });
+  const first = page
+    .getByTestId('incoming-inspection-list')
+    .locator('[data-testid^="inspection-card-inc-"]')
+    .first();
+  await expect(first).toContainText('未完成');
+});
+
+test('"来料检验" "扫码新增" of an incoming material: its standard chosen, the incoming editor opens on it', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await scanToAdd(page, openApp, openIncomingList);
+  await expect(page.getByText('注意：选择标准后，不可修改')).toBeVisible();
+  expect(double.requestsTo('/zenq-app/material/org-material/get').at(-1)?.body).toMatchObject({
+    openMaterialId: 'MT-501',
+    templateType: 'INCOMING',
+  });
+  await page.getByText('版本号: V2.0').click();
+  await tap(page.getByRole('button', { name: '确定' }).last());
+  await expect(page.getByTestId('inspection-page-0').getByTestId('base-row-trademark')).toBeVisible();
+  expect(double.requestsTo('/quality/manage/incoming/material/get/v3').at(-1)?.query).toMatchObject({
+    materialId: 'MT-501',
+    templateStandardId: '9102',
   });
 });

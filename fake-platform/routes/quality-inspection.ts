@@ -8,6 +8,21 @@ import { incomingLedger } from './inspectionEditors';
 import { fields, sessionRoute, sessionUserOf } from './inspectionSessions';
 import { todoWorld } from './todo';
 import {
+  addIncomingTask,
+  createPostCheck,
+  deleteIncoming,
+  filterTemplates,
+  incomingBook,
+  incomingRows,
+  LIST_STANDARD_ID,
+  noticeSetting,
+  postCheckRefusal,
+  storeNoticeSetting,
+  unqualifiedRows,
+} from './incomingRecordStore';
+import { INCOMING_STANDARD_ID, incomingTemplate } from './inspectionEditors';
+import { PRODUCTION_STANDARD_ID, productionRecords, productionTemplate } from './inspectionProduction';
+import {
   addTaskRecord,
   closeListRecord,
   commitProcessRecord,
@@ -51,7 +66,17 @@ export const QUALITY_PATHS = {
   productLines: '/zenq-app/produceExecute/listFactoryArea/user/config',
   productTasks: '/zenq-app/produceChecking/checkout/page',
   productHistory: '/zenq-app/produceChecking/history/page',
+  incomingPage: '/zenq-app/produce-incoming-material/page',
+  incomingHistory: '/zenq-app/produce-incoming-material/history/app/page',
+  noticeGet: '/zenq-app/notice/setting/get',
+  noticeAdd: '/zenq-app/notice/setting/add',
+  postCheckPre: '/zenq-app/incoming/process/isCreatePostCheck',
+  postCheck: '/zenq-app/incoming/process/postCheck',
+  unqualifiedPage: '/zenq-app/incoming/process/app/incomingCheck/unqualified/page',
 } as const;
+
+/** The copy reminder's setting as the incoming screens name it. */
+export const COPY_NOTICE = { module: 'checking', bizKey: '/incoming/process/copy' } as const;
 
 interface QualityState {
   /** The cloud's environment lets the app print sampling labels (off by default). */
@@ -71,8 +96,8 @@ const PICKED_STANDARDS = new Set([
   ),
 ]);
 
-/** The environment type the app prints labels on; the double's own cloud answers another. */
-export const PRINTING_ENV_TYPE = 'larkin_test';
+/** The environment type the app prints labels and offers post-inspections on; the double's own cloud answers another. */
+export const PRINTING_ENV_TYPE = 'pennar_test';
 
 /** Gives the double's cloud an environment the app prints sampling labels on (or takes it away). */
 export function setPrintingCloud(platform: FakePlatform, on: boolean): void {
@@ -129,10 +154,9 @@ const daysBack = (days: number) => {
 };
 
 /** The history's filters as the platform applies them: 1 today, 2 the last seven days. */
-export function filterHistory(
-  rows: ProcessRecordFixture[],
-  query: Record<string, unknown>,
-): ProcessRecordFixture[] {
+export function filterHistory<
+  T extends { checkTime: string; materialId: string; factoryId: unknown; appTaskCardDynamicFields?: unknown },
+>(rows: T[], query: Record<string, unknown>): T[] {
   const list = (value: unknown) => (Array.isArray(value) ? value.map(String) : []);
   const materials = list(query.materialIds);
   const types = list(query.materialTypeOrgIds);
@@ -153,6 +177,18 @@ export function filterHistory(
 
 /** Each list page's own functions; the restricted user may only check (and view). */
 const LIST_GRANTS: Record<string, { all: string[]; restricted: string[] }> = {
+  ZLGL_LLJY: {
+    all: [
+      'incomingInspection_add_389594',
+      'incomingInspection_check_836495',
+      'incomingInspection_edit_279791',
+      'incomingInspection_copy_279791',
+      'incomingInspection_recheck_236115',
+      'incomingInspection_delete_843574',
+      'INSPECTION_SAMPLING_CODE_PRINT',
+    ],
+    restricted: ['incomingInspection_check_836495', 'incomingInspection_edit_279791'],
+  },
   ZLGL_GCJY: {
     all: [
       'processInspection_add_512151',
@@ -301,6 +337,9 @@ export function registerQualityInspection(platform: FakePlatform): void {
   platform.around('GET', QUALITY_PATHS.remove, (ctx, next) =>
     sessionRoute(QUALITY_PATHS.remove, (inner: HandlerContext, session) => {
       const id = String(fields(inner).checkingMaterialId ?? '');
+      const incoming = deleteIncoming(inner.platform, session.userId, session.orgId, id);
+      if (incoming === 'foreign') return fail('500', '只能删除自己创建的检验记录');
+      if (incoming === 'deleted') return ok(true);
       for (const kind of ['process', 'store'] as const) {
         const history = historyWorld(inner.platform, kind, session.userId, session.orgId);
         const committed = history.findIndex((entry) => entry.checkId === id);
@@ -362,7 +401,7 @@ export function registerQualityInspection(platform: FakePlatform): void {
       ? next()
       : sessionRoute(QUALITY_PATHS.labelSheet, (inner, session) => {
           const id = String(fields(inner).checkingMaterialId ?? '');
-          const listed = /^biz-(?:pc|st)-(\d+)$/.exec(id);
+          const listed = /^biz-(?:pc|st|ic|ih)-(\d+)$/.exec(id);
           const todo =
             !listed &&
             todoWorld(inner.platform, session.userId, session.orgId).rows.some(
@@ -409,8 +448,13 @@ export function registerQualityInspection(platform: FakePlatform): void {
         );
         if (!material) return fail('400', '物料不存在');
         if (isUnset(body.templateStandardId)) return fail('400', '请选择检验标准');
-        // incoming tasks have no list of their own on the double yet
-        if (body.templateType === 'INCOMING') return ok(null);
+        if (body.templateType === 'INCOMING') {
+          addIncomingTask(incomingBook(ctx.platform, session.userId, session.orgId), session.userId, {
+            materialName: material.name,
+            templateStandardId: body.templateStandardId,
+          });
+          return ok(null);
+        }
         const account = accountState(ctx.platform).accounts.find((entry) => entry.userId === session.userId);
         const factoryId = Number(body.factoryAreaId);
         addTaskRecord(
@@ -485,8 +529,8 @@ export function registerQualityInspection(platform: FakePlatform): void {
     [
       QUALITY_PATHS.templateStandards,
       [
-        { templateStandardId: 9301, standardTemplateName: '钢板来料标准', version: 'V1' },
-        { templateStandardId: 9302, standardTemplateName: '钢板来料标准', version: 'V2' },
+        { templateStandardId: INCOMING_STANDARD_ID, standardTemplateName: '聚丙烯来料标准', version: 'V1' },
+        { templateStandardId: LIST_STANDARD_ID, standardTemplateName: '聚丙烯来料标准', version: 'V2' },
       ],
     ],
   ];
@@ -528,6 +572,9 @@ export function registerQualityInspection(platform: FakePlatform): void {
     }),
   );
 
+  registerIncoming(platform);
+  shareProductRecords(platform);
+
   platform.contributeMenus({
     feature: 'quality-inspection',
     into: 'ZLGL',
@@ -535,6 +582,191 @@ export function registerQualityInspection(platform: FakePlatform): void {
     entries: [
       menuEntry('a-store-inspection', 'ZLGL_CKJY', '仓库检验', '/StoreInspection'),
       menuEntry('a-product-inspection', 'ZLGL_CPJY', '产品检验', '/ProductCheck'),
+      menuEntry('a-incoming-unqualified', 'ZLGL_LLBHGCL', '来料不合格处理', '/incoming-disqualified'),
     ],
+  });
+}
+
+/** The incoming list, history, copy reminder, post-inspections and unqualified entries. */
+function registerIncoming(platform: FakePlatform): void {
+  platform.post(
+    QUALITY_PATHS.incomingPage,
+    sessionRoute(QUALITY_PATHS.incomingPage, (ctx, session) => {
+      const query = fields(ctx);
+      const rows = filterTemplates(incomingRows(ctx.platform, session.userId, session.orgId, 0), query);
+      return pagedAnswer(rows, query, 15);
+    }),
+  );
+  platform.post(
+    QUALITY_PATHS.incomingHistory,
+    sessionRoute(QUALITY_PATHS.incomingHistory, (ctx, session) => {
+      const query = fields(ctx);
+      const committed = incomingRows(ctx.platform, session.userId, session.orgId, 1);
+      // the search sends its keyword alone (no day range): every committed record is searched
+      const rows = filterTemplates(filterHistory(committed, query), query);
+      return pagedAnswer(Number(query.orderByType) === 2 ? [...rows].reverse() : rows, query, 15);
+    }),
+  );
+
+  const isCopyNotice = (body: Record<string, unknown>) =>
+    body.module === COPY_NOTICE.module && body.bizKey === COPY_NOTICE.bizKey;
+  platform.post(
+    QUALITY_PATHS.noticeGet,
+    sessionRoute(QUALITY_PATHS.noticeGet, (ctx, session) => {
+      if (!isCopyNotice(fields(ctx))) return ok(null);
+      const setting = noticeSetting(ctx.platform, session.userId, session.orgId);
+      return ok(setting ? { ...setting } : null);
+    }),
+  );
+  platform.post(
+    QUALITY_PATHS.noticeAdd,
+    sessionRoute(QUALITY_PATHS.noticeAdd, (ctx, session) => {
+      if (!isCopyNotice(fields(ctx))) return fail('400', '提示设置不存在');
+      return ok({ ...storeNoticeSetting(ctx.platform, session.userId, session.orgId, COPY_NOTICE) });
+    }),
+  );
+
+  platform.post(
+    QUALITY_PATHS.postCheckPre,
+    sessionRoute(QUALITY_PATHS.postCheckPre, (ctx, session) => {
+      const refusal = postCheckRefusal(
+        incomingBook(ctx.platform, session.userId, session.orgId),
+        fields(ctx).checkIds,
+      );
+      return refusal ? fail('500', refusal) : ok(true);
+    }),
+  );
+  platform.post(
+    QUALITY_PATHS.postCheck,
+    sessionRoute(QUALITY_PATHS.postCheck, (ctx, session) => {
+      const ledger = incomingBook(ctx.platform, session.userId, session.orgId);
+      const { checkIds } = fields(ctx);
+      const refusal = postCheckRefusal(ledger, checkIds);
+      if (refusal) return fail('500', refusal);
+      return ok(createPostCheck(ledger, session.userId, (checkIds as unknown[]).map(String)));
+    }),
+  );
+
+  platform.post(
+    QUALITY_PATHS.unqualifiedPage,
+    sessionRoute(QUALITY_PATHS.unqualifiedPage, (ctx, session) => {
+      const query = fields(ctx);
+      if (query.templateType !== 'INCOMING') return fail('400', '检验类型不正确');
+      const rows = unqualifiedRows(ctx.platform, session.userId, session.orgId, query.handle === true);
+      return pagedAnswer(rows, query, 20);
+    }),
+  );
+
+  // The pickers' materials and standards open the incoming demo template, and a new record on one
+  // of them is saved as the editors' double saves its own (it knows only its own standards).
+  platform.around('GET', '/zenq-app/quality/manage/incoming/material/get/v3', async (ctx, next) => {
+    const answer = await next();
+    const { templateStandardId, materialId } = fields(ctx);
+    if ((answer as { retCode?: unknown } | null)?.retCode !== '20090000001') return answer;
+    if (!PICKED_STANDARDS.has(String(templateStandardId ?? ''))) return answer;
+    return ok({ ...incomingTemplate(INCOMING_STANDARD_ID), templateStandardId, materialId });
+  });
+  platform.around(
+    'POST',
+    '/zenq-app/produce-incoming-material/app/incoming/recheckOrCheck/v2',
+    (ctx, next) => {
+      const body = ctx.params;
+      const isNew = body.checkingMaterialId === undefined || body.checkingMaterialId === '';
+      // a material the pickers offer, whatever standard the editor names
+      const picked = INSPECTION_MATERIALS.some(
+        (entry) => entry.openMaterialId === body.materialId || entry.materialId === body.materialId,
+      );
+      if (!isNew || !picked) return next();
+      return sessionRoute(
+        '/zenq-app/produce-incoming-material/app/incoming/recheckOrCheck/v2',
+        (inner, session) => {
+          const status = Number(body.status);
+          if (status !== 0 && status !== 1) return fail('400', '状态不正确');
+          if (status === 1 && (!Array.isArray(body.checkPersonIds) || body.checkPersonIds.length === 0))
+            return fail('400', '请选择检验人员');
+          const ledger = incomingBook(inner.platform, session.userId, session.orgId);
+          const id = `inc-${String(ledger.nextId).padStart(4, '0')}`;
+          ledger.nextId += 1;
+          ledger.incoming[id] = {
+            ...(JSON.parse(JSON.stringify({ ...incomingTemplate(INCOMING_STANDARD_ID), ...body })) as Record<
+              string,
+              unknown
+            >),
+            checkingMaterialId: id,
+            status,
+            ...(status === 1 ? { committedAt: Date.now() } : {}),
+          };
+          return ok({ checkingMaterialId: id });
+        },
+      )(ctx);
+    },
+  );
+
+  // the editors read and save the list's seeded records: seed them before the editor's double answers
+  for (const [method, path] of [
+    ['GET', '/zenq-app/incoming/process/get/v3'],
+    ['POST', '/zenq-app/incoming/process/copy/v3'],
+    ['POST', '/zenq-app/produce-incoming-material/app/incoming/recheckOrCheck/v2'],
+    ['POST', '/zenq-app/incoming/process/incomingCheck/unqualified/handle'],
+  ] as const)
+    platform.around(method, path, (ctx, next) => {
+      const userId = sessionUserOf(ctx);
+      if (userId !== undefined) incomingBook(ctx.platform, userId, fields(ctx).orgId);
+      return next();
+    });
+}
+
+/**
+ * The finished-product editor opens the list's tasks and the history's records: each becomes a
+ * record of the editors' double on first use (a task a draft, a history record committed), and a
+ * commit takes a task off its line.
+ */
+function shareProductRecords(platform: FakePlatform): void {
+  const seedRecord = (ctx: HandlerContext) => {
+    const userId = sessionUserOf(ctx);
+    if (userId === undefined) return;
+    const { orgId, produceCheckingId } = fields(ctx);
+    const id = String(produceCheckingId ?? '');
+    const records = productionRecords(ctx.platform, userId, orgId);
+    if (!id || records[id]) return;
+    const task = Object.values(productTaskWorld(ctx.platform, userId, orgId))
+      .flat()
+      .find((row) => row.produceCheckingId === id);
+    const committed = productHistoryWorld(ctx.platform, userId, orgId).find((row) => row.checkId === id);
+    const row = task ?? committed;
+    if (!row) return;
+    records[id] = {
+      ...(JSON.parse(JSON.stringify(productionTemplate(PRODUCTION_STANDARD_ID))) as Record<string, unknown>),
+      produceCheckingId: id,
+      basicInfo: {
+        materialCode: row.materialCode,
+        materialName: row.materialName,
+        description: row.description,
+        batchNo: row.batchNo,
+      },
+      checkPersonIds: committed ? [userId] : [],
+      status: committed ? 1 : 0,
+      ...(committed ? { checkResult: committed.finalCheckResult } : {}),
+    };
+  };
+  for (const path of [
+    '/zenq-app/produceChecking/templateInfo/get/v2',
+    '/zenq-app/produce-copy/app/finish/copy',
+  ])
+    platform.around('POST', path, (ctx, next) => {
+      seedRecord(ctx);
+      return next();
+    });
+  platform.around('POST', '/zenq-app/produceChecking/product/recheckOrCheck', async (ctx, next) => {
+    seedRecord(ctx);
+    const answer = await next();
+    const userId = sessionUserOf(ctx);
+    const saved = (answer as { retCode?: unknown } | null)?.retCode === '0';
+    if (userId !== undefined && saved && Number(ctx.params.status) === 1)
+      for (const tasks of Object.values(productTaskWorld(ctx.platform, userId, fields(ctx).orgId))) {
+        const index = tasks.findIndex((row) => row.produceCheckingId === ctx.params.produceCheckingId);
+        if (index >= 0) tasks.splice(index, 1);
+      }
+    return answer;
   });
 }

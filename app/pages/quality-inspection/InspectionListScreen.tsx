@@ -1,37 +1,45 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
 import { showToast } from '../../../core/overlays/loadingToast';
-import { showActionSheetWith } from '../../../core/overlays/overlayRegistry';
-import { logger } from '../../../core/logger/logger';
-import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
+import { hideDrawerLeft } from '../../../core/overlays/overlayRegistry';
 import { generateUniqueKey, initActionCreator, type ListRootState } from '../../../state/pagedList';
 import type { ListFetch } from '../../../state/pagedList/pagedListTypes';
 import { hasFunctionPermission } from '../../../state/account/permission/checkPermission';
-import { globalData, loadNativeVersionFlags } from '../../../service/globalData';
-import { labelPrintService } from '../../../device/printing/labelPrintService';
 import { PagedList, type PagedListHandle } from '../../components/pagedList/PagedList';
-import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import { SearchNaviBar } from '../../components/selectors/SearchNaviBar';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { PermissionGate } from '../../components/permission/PermissionGate';
+import type { FilterValues } from '../../components/drawerFilter/filterTypes';
 import { InspectionRecordCard, type CardFunctions } from './InspectionRecordCard';
 import { InspectionListFilterBar } from './InspectionListFilterBar';
+import { BatchPrintBar } from './BatchPrintBar';
 import { DEFAULT_FILTER } from './listFilter';
 import { openListDrawer } from './listDrawer';
-import { copyRecord, deleteRecord, openAddSheet, openRecord, type ListKind } from './inspectionFlows';
+import { listStyles as styles } from './listStyles';
 import {
-  batchOutcome,
-  checkBatchSelection,
+  copyRecord,
+  deleteRecord,
+  openAddSheet,
+  openRecord,
+  recordId,
+  type ListKind,
+} from './inspectionFlows';
+import { copyIncoming, copyReminder } from './incomingFlows';
+import { openTemplateDrawer, templateChoiceOf } from './templateFilter';
+import { useBatchPrint, useLabelPrinting } from './useBatchPrint';
+import { useMoreHeader } from './useMoreHeader';
+import {
   listQuery,
-  toggleSelection,
   type DrawerFilterParams,
   type InspectionListRecord,
   type ListFilterParams,
 } from './processModel';
+
+export { listStyles } from './listStyles';
 
 /** What tells one inspection list from another: its kind, its platform list, its functions. */
 export interface InspectionListConfig {
@@ -41,11 +49,16 @@ export interface InspectionListConfig {
   functions: CardFunctions;
   add: string;
   fetch: ListFetch;
-  history: 'ProgressInspectionHistoryPage' | 'StoreInspectionHistoryPage';
-  /** A search bar over the list (the search text joins the query). */
-  searchable: boolean;
+  history: 'ProgressInspectionHistoryPage' | 'StoreInspectionHistoryPage' | 'MaterialInspectionHistoryPage';
+  /**
+   * "bar": a search bar, the chips and the check-time drawer over the list; "template": the
+   * template drawer behind "筛选" in the header; "none": the list alone.
+   */
+  filters: 'bar' | 'template' | 'none';
   /** The card's tag whatever the row's status, where the list reads none. */
   fixedStatus?: string;
+  /** Incoming records open at once from "开始检验" only, and copy after the platform's reminder. */
+  incoming?: boolean;
   testID: string;
 }
 
@@ -65,29 +78,33 @@ export function InspectionListScreen({
   const [keyword, setKeyword] = useState(initialKeyword);
   const [refreshing, setRefreshing] = useState(false);
   const [bar, setBar] = useState<ListFilterParams>(DEFAULT_FILTER);
-  const [printing, setPrinting] = useState(false);
-  const [batch, setBatch] = useState<{ on: boolean; selection: unknown[]; submitting: boolean }>({
-    on: false,
-    selection: [],
-    submitting: false,
-  });
+  const printing = useLabelPrinting();
+  const [reminder] = useState(copyReminder);
   const [canDelete, setCanDelete] = useState(false);
   const list = useRef<PagedListHandle | null>(null);
   const live = useRef({
     keyword,
     bar: DEFAULT_FILTER,
     drawer: { checkTimeRange: [], factoryId: null } as DrawerFilterParams,
-    batch,
+    templates: {} as FilterValues,
     refreshing: false,
   });
-  live.current.batch = batch;
+  const batch = useBatchPrint(
+    navigation,
+    () => (list.current?.getListData() ?? []) as InspectionListRecord[],
+  );
+  const batchState = batch.batch;
 
   const load = useCallback(() => {
-    const { keyword: text, bar, drawer } = live.current;
-    return dispatch(
-      initActionCreator(listKey, { params: config.searchable ? listQuery(text, bar, drawer) : {} }),
-    );
-  }, [dispatch, listKey, config.searchable]);
+    const { keyword: text, bar, drawer, templates } = live.current;
+    const params =
+      config.filters === 'bar'
+        ? listQuery(text, bar, drawer)
+        : config.filters === 'template'
+          ? { ...templateChoiceOf(templates) }
+          : {};
+    return dispatch(initActionCreator(listKey, { params }));
+  }, [dispatch, listKey, config.filters]);
 
   const refresh = useCallback(() => {
     if (live.current.refreshing) return;
@@ -103,92 +120,56 @@ export function InspectionListScreen({
 
   useEffect(() => {
     reload();
+    if (config.incoming) void reminder.read();
     let alive = true;
     void hasFunctionPermission(functions.page, functions.remove).then((yes) => alive && setCanDelete(yes));
-    void (async () => {
-      await loadNativeVersionFlags();
-      const supported = await globalData.getIsSupportBluetoothPrint();
-      if (!alive) return;
-      setPrinting(supported);
-      if (supported) labelPrintService.init();
-    })();
     return () => {
       alive = false;
+      // a drawer opened from this list never outlives it
+      if (config.filters === 'template') hideDrawerLeft();
     };
-  }, [reload, functions]);
+  }, [reload, functions, config.incoming, config.filters, reminder]);
 
   const openHistory = useCallback(
     () => navigation.push(config.history, { callback: reload }),
     [navigation, reload, config.history],
   );
 
-  const more = useCallback(() => {
-    const { on, submitting } = live.current.batch;
-    if (on || submitting) {
+  const openFilter = useCallback(() => {
+    if (batch.busy()) {
       showToast('请先完成或取消当前批量打印');
       return;
     }
-    showActionSheetWith({
-      data: [{ title: '批量打码' }, { title: '历史记录' }],
-      onItemPress: (_item, index) => {
-        if (index === 1) openHistory();
-        else if (!live.current.batch.submitting) setBatch({ on: true, selection: [], submitting: false });
-      },
+    openTemplateDrawer(navigation, live.current.templates, (next) => {
+      live.current.templates = next;
+      reload();
     });
-  }, [openHistory]);
+  }, [navigation, reload, batch]);
 
-  useEffect(() => {
-    navigation.raw?.setOptions({
-      headerRight: () =>
-        printing ? (
-          <NaviItem title="更多" onPress={more} testID="inspection-more" />
-        ) : (
-          <NaviItem title="历史记录" onPress={openHistory} testID="inspection-history" />
-        ),
-    });
-  }, [navigation, printing, more, openHistory]);
+  useMoreHeader(navigation, printing, batch, [
+    ...(config.filters === 'template'
+      ? [{ title: '筛选', testID: 'inspection-filter', onPress: openFilter }]
+      : []),
+    { title: '历史记录', testID: 'inspection-history', onPress: openHistory },
+  ]);
 
-  const printBatch = async (rows: InspectionListRecord[]) => {
-    setBatch((state) => ({ ...state, submitting: true }));
-    try {
-      const result = await labelPrintService.batchPrintQrcode(rows, { navigation });
-      const outcome = batchOutcome(result);
-      if (outcome.toast) showToast(outcome.toast);
-      setBatch((state) => ({
-        on: outcome.mode === 'selecting',
-        selection: outcome.selection === 'keep' ? state.selection : outcome.selection,
-        submitting: false,
-      }));
-    } catch (error) {
-      logger.warn('批量打码错误:', error);
-      setBatch((state) => ({ ...state, submitting: false }));
-      const { retMsg, message } = (error ?? {}) as { retMsg?: unknown; message?: unknown };
-      showToast(
-        (typeof retMsg === 'string' && retMsg) || (typeof message === 'string' && message) || '网络错误',
-      );
-    }
+  const open = (row: InspectionListRecord) => {
+    if (config.incoming)
+      navigation.push(kind.editor, { checkingMaterialId: recordId(row.checkId), callback: reload });
+    else void openRecord(navigation, kind, row, reload);
   };
-
-  const confirmBatch = () => {
-    const state = live.current.batch;
-    if (state.submitting) return;
-    const rows = (list.current?.getListData() ?? []) as InspectionListRecord[];
-    const check = checkBatchSelection(state.selection, rows);
-    if (check.kind === 'print') {
-      void printBatch(check.rows);
-      return;
-    }
-    showToast(check.toast);
-    if (check.kind !== 'empty') setBatch((current) => ({ ...current, selection: check.selection }));
-  };
-
-  const printOne = (row: InspectionListRecord) => {
-    void labelPrintService.fakeUsePrinter({ navigation }).printQrcode(row);
+  const copy = (row: InspectionListRecord) => {
+    if (config.incoming)
+      copyIncoming(navigation, reminder, row, () => {
+        void reminder.read();
+        reload();
+      });
+    else void copyRecord(navigation, kind, row, reload);
   };
 
   return (
     <View style={styles.page}>
-      {config.searchable ? (
+      {config.filters === 'bar' ? (
         <>
           <SearchNaviBar
             value={keyword}
@@ -236,54 +217,33 @@ export function InspectionListScreen({
         keyExtractor={(row, index) => String(row.checkId ?? `row-${index}`)}
         renderItem={({ item }) => {
           const row = item as InspectionListRecord;
-          const selected = batch.selection.some((id) => String(id) === String(row.checkId));
           return (
             <InspectionRecordCard
               row={row}
               functions={functions}
               fixedStatus={config.fixedStatus}
               canDelete={canDelete}
+              bodyOpens={!config.incoming}
+              tintedStatus={!!config.incoming}
               batch={
-                batch.on
+                batchState.on
                   ? {
-                      selected,
-                      disabled: batch.submitting,
-                      onToggle: () =>
-                        !live.current.batch.submitting &&
-                        setBatch((state) => ({
-                          ...state,
-                          selection: toggleSelection(state.selection, row.checkId),
-                        })),
+                      selected: batch.isSelected(row.checkId),
+                      disabled: batchState.submitting,
+                      onToggle: () => batch.toggle(row.checkId),
                     }
                   : null
               }
-              onOpen={() => void openRecord(navigation, kind, row, reload)}
-              onPrint={() => printOne(row)}
-              onCopy={() => void copyRecord(navigation, kind, row, reload)}
+              onOpen={() => open(row)}
+              onPrint={() => batch.printOne(row)}
+              onCopy={() => copy(row)}
               onDelete={() => deleteRecord(row, reload)}
             />
           );
         }}
       />
-      {batch.on ? (
-        <View style={[styles.bottom, batch.submitting ? styles.half : null]}>
-          <ThrottlePressable
-            accessibilityRole="button"
-            disabled={batch.submitting}
-            style={[styles.button, styles.cancel]}
-            onPress={() => setBatch({ on: false, selection: [], submitting: false })}
-          >
-            <Text style={styles.cancelText}>取 消</Text>
-          </ThrottlePressable>
-          <ThrottlePressable
-            accessibilityRole="button"
-            disabled={batch.submitting}
-            style={styles.button}
-            onPress={confirmBatch}
-          >
-            <Text style={styles.buttonText}>确定打印</Text>
-          </ThrottlePressable>
-        </View>
+      {batchState.on ? (
+        <BatchPrintBar submitting={batchState.submitting} onCancel={batch.cancel} onConfirm={batch.confirm} />
       ) : (
         <PermissionGate pageResourceCode={functions.page} resourceCode={config.add}>
           <View style={styles.bottom}>
@@ -300,28 +260,3 @@ export function InspectionListScreen({
     </View>
   );
 }
-
-/** The look the inspection lists share: the page, the list and the bottom bar. */
-export const listStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: CLASSIC_ROLES.fill },
-  list: { flex: 1 },
-  bottom: {
-    flexDirection: 'row',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: ROLES.surface,
-  },
-  half: { opacity: 0.5 },
-  button: {
-    flex: 1,
-    height: 44,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ROLES.primary,
-  },
-  buttonText: { fontSize: TYPE_SCALE.subtitle, color: ROLES.onPrimary },
-  cancel: { marginRight: 12, backgroundColor: ROLES.surface, borderWidth: 1, borderColor: ROLES.primary },
-  cancelText: { fontSize: TYPE_SCALE.subtitle, color: ROLES.primary },
-});
-const styles = listStyles;

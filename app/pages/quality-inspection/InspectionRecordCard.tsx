@@ -39,6 +39,10 @@ export interface InspectionRecordCardProps {
   fixedStatus?: string;
   /** The delete function, asked once by the screen: the swipe shows "删除" only with it. */
   canDelete: boolean;
+  /** A press on the card body opens the record (else only "开始检验" does). */
+  bodyOpens?: boolean;
+  /** The tag on a pale error background. */
+  tintedStatus?: boolean;
   batch: { selected: boolean; disabled: boolean; onToggle: () => void } | null;
   onOpen: () => void;
   onPrint: () => void;
@@ -54,7 +58,15 @@ function BarButton({ title, color, onPress }: { title: string; color?: string; o
   );
 }
 
-function CardBody({ row, fixedStatus }: { row: InspectionListRecord; fixedStatus?: string }) {
+function CardBody({
+  row,
+  fixedStatus,
+  tinted,
+}: {
+  row: InspectionListRecord;
+  fixedStatus?: string;
+  tinted: boolean;
+}) {
   const { title, lines } = cardContent(row);
   return (
     <View style={cardStyles.body}>
@@ -62,7 +74,9 @@ function CardBody({ row, fixedStatus }: { row: InspectionListRecord; fixedStatus
         <Text style={cardStyles.title} numberOfLines={2}>
           {title}
         </Text>
-        <Text style={cardStyles.status}>{fixedStatus ?? statusLabel(row.status)}</Text>
+        <Text style={[cardStyles.status, tinted ? cardStyles.tinted : null]}>
+          {fixedStatus ?? statusLabel(row.status)}
+        </Text>
       </View>
       {lines.map((line, index) => (
         <Text key={`${line.label}-${index}`} style={cardStyles.line} numberOfLines={2}>
@@ -79,6 +93,8 @@ export function InspectionRecordCard({
   functions,
   fixedStatus,
   canDelete,
+  bodyOpens = true,
+  tintedStatus = false,
   batch,
   onOpen,
   onPrint,
@@ -99,16 +115,20 @@ export function InspectionRecordCard({
         >
           <KitIcon name={batch.selected ? 'selected-ST1.png' : 'selectable.png'} width={20} />
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={onOpen} style={cardStyles.flex}>
-          <CardBody row={row} fixedStatus={fixedStatus} />
+        <Pressable accessibilityRole="button" disabled={!bodyOpens} onPress={onOpen} style={cardStyles.flex}>
+          <CardBody row={row} fixedStatus={fixedStatus} tinted={tintedStatus} />
         </Pressable>
       </View>
     );
   const card = (
     <View style={cardStyles.card} testID={`inspection-card-${id}`}>
-      <Pressable accessibilityRole="button" onPress={onOpen}>
-        <CardBody row={row} fixedStatus={fixedStatus} />
-      </Pressable>
+      {bodyOpens ? (
+        <Pressable accessibilityRole="button" onPress={onOpen}>
+          <CardBody row={row} fixedStatus={fixedStatus} tinted={tintedStatus} />
+        </Pressable>
+      ) : (
+        <CardBody row={row} fixedStatus={fixedStatus} tinted={tintedStatus} />
+      )}
       <PermissionGate
         pageResourceCode={functions.page}
         resourceCodes={[functions.check, functions.copy, functions.print]}
@@ -180,6 +200,7 @@ export const cardStyles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 4 },
   title: { flex: 1, fontSize: TYPE_SCALE.bodyLarge, fontWeight: 'bold', color: CLASSIC_ROLES.text },
   status: { marginLeft: 8, fontSize: TYPE_SCALE.small, color: ROLES.danger },
+  tinted: { paddingHorizontal: 6, paddingVertical: 2, backgroundColor: QUALITY_PALETTE.failedBadge },
   line: { marginTop: 4, fontSize: TYPE_SCALE.small, color: CLASSIC_ROLES.textSecondary },
   bar: {
     flexDirection: 'row',

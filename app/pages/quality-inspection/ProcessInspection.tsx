@@ -11,7 +11,7 @@ const PROCESS_LIST: InspectionListConfig = {
   add: CODES.ADD,
   fetch: (query) => qualityService.call('getProgressInspectionsV2', query),
   history: 'ProgressInspectionHistoryPage',
-  searchable: true,
+  filters: 'bar',
   testID: 'process-inspection-list',
 };
 

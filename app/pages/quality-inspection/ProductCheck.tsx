@@ -7,17 +7,17 @@ import type { AppScreen, ScreenProps } from '../../../core/navigation/screenType
 import { asList, failureText, isRecord } from '../../../core/decoders/answerDecoders';
 import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
 import { showScrollActionSheetWith } from '../../../core/overlays/overlayRegistry';
-import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
+import { ROLES } from '../../../core/theme';
 import { generateUniqueKey, initActionCreator, type ListRootState } from '../../../state/pagedList';
 import { MENU_RESOURCE_CODE, RESOURCE_CODE } from '../../../state/account/permission/resourceCodes';
 import { PagedList } from '../../components/pagedList/PagedList';
 import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import { Search } from '../../components/pickerOptions/Search';
-import { KitIcon } from '../../components/kitBase/KitIcon';
+import { DropdownFilterButton } from '../../components/filters/DropdownFilterButton';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { PermissionGate } from '../../components/permission/PermissionGate';
 import { cardStyles } from './InspectionRecordCard';
-import { listStyles } from './InspectionListScreen';
+import { listStyles } from './listStyles';
 import { cardContent } from './processModel';
 import { copyTask, openProductAddSheet, openTask } from './productCheckFlows';
 import { lineTitle, sameLine, taskStatusLabel, type FinishInspectionTask } from './productCheckModel';
@@ -182,18 +182,7 @@ const ProductCheck: AppScreen = function ProductCheck({ navigation }: ScreenProp
         }}
         onSubmitEditing={reload}
       />
-      <ThrottlePressable
-        accessibilityRole="button"
-        accessibilityLabel={lineTitle(factory)}
-        onPress={chooseLine}
-        style={styles.line}
-        testID="product-line"
-      >
-        <KitIcon name="icon_down_gray.png" width={12} />
-        <Text style={styles.lineText} numberOfLines={1}>
-          {lineTitle(factory)}
-        </Text>
-      </ThrottlePressable>
+      <DropdownFilterButton testID="product-line" text={lineTitle(factory)} onPress={chooseLine} />
       <PagedList
         uniqueKey={listKey}
         getFetch={(query) => qualityService.call('produceCheckingCheckoutPage', query)}
@@ -233,18 +222,6 @@ export default ProductCheck;
 
 const styles = StyleSheet.create({
   round: { borderRadius: 6 },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    marginHorizontal: 12,
-    marginTop: 6,
-    paddingHorizontal: 12,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: ROLES.surface,
-  },
-  lineText: { marginLeft: 8, fontSize: TYPE_SCALE.body, fontWeight: 'bold', color: CLASSIC_ROLES.text },
   bar: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -11,7 +11,7 @@ import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { HistoryFilterBar } from './HistoryFilterBar';
 import { HistoryCardBody } from './HistoryCell';
 import { cardStyles } from './InspectionRecordCard';
-import { listStyles } from './InspectionListScreen';
+import { listStyles } from './listStyles';
 import { withCopyParts } from './inspectionFlows';
 import { historyEditorParams, taskHasStandard } from './productCheckModel';
 import { useHistoryHead } from './ProgressInspectionHistoryPage';

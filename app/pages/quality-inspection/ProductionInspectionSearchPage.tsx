@@ -8,7 +8,7 @@ import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 import { generateUniqueKey, initActionCreator, type ListRootState } from '../../../state/pagedList';
 import { PagedList } from '../../components/pagedList/PagedList';
 import { SearchNaviBar } from '../../components/selectors/SearchNaviBar';
-import { listStyles } from './InspectionListScreen';
+import { listStyles } from './listStyles';
 import { historyEditorParams } from './productCheckModel';
 import { copyHistory, ProductionInspectionCell, recheck } from './ProductionInspectionHistoryPage';
 import { qualityService } from './qualityService';

@@ -12,7 +12,7 @@ const STORE_LIST: InspectionListConfig = {
   add: CODES.ADD,
   fetch: (query) => qualityService.call('getStoreInspections', query),
   history: 'StoreInspectionHistoryPage',
-  searchable: false,
+  filters: 'none',
   fixedStatus: '未完成',
   testID: 'store-inspection-list',
 };

@@ -4,6 +4,7 @@ import {
   factoryTree,
   getMaterialIds,
   historyQuery,
+  incomingHistoryQuery,
   materialSearchList,
   materialTree,
   resultBadge,
@@ -99,6 +100,23 @@ describe('the history query and badge', () => {
     const query = historyQuery(filter, sorted, factories);
     expect(query).toMatchObject(expected);
     expect('factoryIds' in query).toBe(factories);
+  });
+
+  it.each([
+    [
+      'nothing chosen',
+      START_FILTER,
+      false,
+      { queryTimeType: 1, orderByType: 1, factoryIds: [], templateIds: [], templateStandardIds: [] },
+    ],
+    [
+      'templates, versions and a unit, sorted',
+      { ...START_FILTER, templateIds: [7301], templateStandardIds: ['s1', 's2'], factoryIds: [3] },
+      true,
+      { orderByType: 2, factoryIds: [3], templateIds: [7301], templateStandardIds: ['s1', 's2'] },
+    ],
+  ])('the incoming history asks with %s', (_case, filter, sorted, expected) => {
+    expect(incomingHistoryQuery(filter, sorted)).toMatchObject(expected);
   });
 
   it.each([

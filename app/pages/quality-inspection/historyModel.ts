@@ -122,6 +122,18 @@ export function historyQuery(
   };
 }
 
+/** The incoming history's query: the process one's with the template drawer's two lists. */
+export function incomingHistoryQuery(
+  filter: InspectionHistoryFilter,
+  sorted: boolean,
+): Record<string, unknown> {
+  return {
+    ...historyQuery(filter, sorted, true),
+    templateStandardIds: filter.templateStandardIds ?? [],
+    templateIds: filter.templateIds ?? [],
+  };
+}
+
 export type ResultBadge = { text: string; tone: 'error' | 'primary' } | undefined;
 
 /** The result badge of a history card: 2 failed, 1 passed, 3 none (where a history shows none), else undecided. */

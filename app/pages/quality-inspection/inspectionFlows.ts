@@ -22,8 +22,8 @@ import {
 // standard, then the record editor or the task creation; copy; delete.
 
 export interface ListKind {
-  templateType: 'PROCESS' | 'STORE';
-  editor: 'ProgressInspectionDetailPage' | 'StoreInspectionDetailPage';
+  templateType: 'PROCESS' | 'STORE' | 'INCOMING';
+  editor: 'ProgressInspectionDetailPage' | 'StoreInspectionDetailPage' | 'MaterialIspectionDetailPage';
   page: string;
   /** The function asked when a record is opened. */
   open: string;

@@ -5,4 +5,6 @@ export const QUALITY_PALETTE = {
   /** The light backgrounds of the history's result badges. */
   failedBadge: '#FDECEC',
   passedBadge: '#E8F0FE',
+  /** "确认" of the post-inspection confirmation. */
+  accentBlue: '#1677FF',
 } as const;

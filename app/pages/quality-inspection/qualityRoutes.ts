@@ -4,6 +4,15 @@ import type { FeatureRouteTable } from '../../../core/navigation/routeTypes';
 export const qualityRoutes: FeatureRouteTable = {
   ProcessInspection: { load: () => import('./ProcessInspection') },
   StoreInspection: { load: () => import('./StoreInspection') },
+  IncomingInspection: { load: () => import('./IncomingInspection') },
+  MaterialInspectionHistoryPage: { load: () => import('./MaterialInspectionHistoryPage') },
+  MaterialInspectionSearchPage: { load: () => import('./MaterialInspectionSearchPage') },
+  'incoming-disqualified': {
+    load: () => import('./IncomingDisqualified').then((m) => ({ default: m.IncomingDisqualified })),
+  },
+  'incoming-disqualified-history': {
+    load: () => import('./IncomingDisqualified').then((m) => ({ default: m.IncomingDisqualifiedHistory })),
+  },
   IncomingQualityStatistics: { load: () => import('./statistics/IncomingQualityStatistics') },
   ProcessQualityStatistics: { load: () => import('./statistics/ProcessQualityStatistics') },
   TreeDataItem: { load: () => import('./statistics/TreeDataItem') },

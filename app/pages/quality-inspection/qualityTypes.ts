@@ -19,6 +19,11 @@ export interface QualityRouteParams {
     callback?: () => void;
   };
   ProductCheck: undefined;
+  IncomingInspection: undefined;
+  MaterialInspectionHistoryPage: { callback?: () => void };
+  MaterialInspectionSearchPage: { callback?: () => void };
+  'incoming-disqualified': undefined;
+  'incoming-disqualified-history': undefined;
   ProductionInspectionHistoryPage: { callback?: () => void };
   ProductionInspectionSearchPage: { callback?: () => void };
 }
@@ -55,4 +60,11 @@ export interface QualityEndpoints {
   listFactoryAreaUserConfig: Endpoint<{ type: number }, unknown>;
   produceCheckingCheckoutPage: Endpoint<Query, unknown>;
   getHistoryProductionInspections: Endpoint<Query, unknown>;
+  getMaterialInspections: Endpoint<Query, unknown>;
+  getHistoryMaterialInspections: Endpoint<Query, unknown>;
+  getMaterialIncomingNoticeSetting: Endpoint<{ module: string; bizKey: string }, unknown>;
+  setMaterialIncomingNoticeSetting: Endpoint<{ module: string; bizKey: string }, unknown>;
+  createPostCheckPreInspection: Endpoint<{ checkIds: unknown[] }, unknown>;
+  createPostCheck: Endpoint<{ checkIds: unknown[] }, unknown>;
+  getIncomingCheckUnqualifiedPage: Endpoint<Query, unknown>;
 }
