@@ -225,6 +225,18 @@ export function InspectionEditorFrame({
   const goBack = useCallback(() => {
     navigation.goBack();
   }, [navigation]);
+  // a toast that closes the editor when it fades: by then the user may have left, and going back
+  // would close the screen they went back to
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const leaveIfFront = useCallback(() => {
+    if (mounted.current) navigation.goBack();
+  }, [navigation]);
 
   const collect = useCallback(async (): Promise<CollectedValues | undefined> => {
     if (!answer) return undefined;
@@ -416,7 +428,7 @@ export function InspectionEditorFrame({
             ? config.noSequencesMessage({ ...baseMode, disabled: false })
             : config.noSequencesMessage;
         if (noSequences && sequences.length === 0) {
-          shell.showToast(noSequences, goBack);
+          shell.showToast(noSequences, leaveIfFront);
           return;
         }
         const disabled =
@@ -444,7 +456,7 @@ export function InspectionEditorFrame({
         if (!alive) return;
         const code =
           error && typeof error === 'object' ? String((error as { retCode?: unknown }).retCode) : '';
-        shell.showToast(failureText(error), code === CLOSING_LOAD_CODE ? goBack : undefined);
+        shell.showToast(failureText(error), code === CLOSING_LOAD_CODE ? leaveIfFront : undefined);
       },
     );
     return () => {

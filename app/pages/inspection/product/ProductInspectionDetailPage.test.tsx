@@ -211,6 +211,20 @@ describe('finished-product step editor', () => {
     expect(navigation.calls).toContain('goBack');
   });
 
+  it('a toast that fades after the user has left closes nothing', async () => {
+    answer = () => ({ sequenceProcessTemplates: [] });
+    const { unmount } = render(
+      <ProductInspectionDetailPage
+        navigation={navigation}
+        route={{ params: { config: { produceCheckingId: 'fin-1' }, checkType: 1, callback: vi.fn() } }}
+      />,
+    );
+    await waitFor(() => expect(toasts.at(-1)?.[0]).toBe('检验项为空'));
+    unmount();
+    act(() => toasts.at(-1)?.[1]?.());
+    expect(navigation.calls).not.toContain('goBack');
+  });
+
   it('view mode: "查看" in the title, no commit, back without a question', async () => {
     open({ isView: true });
     await waitFor(() => expect(screen.getByTestId('product-step-result')).toBeTruthy());

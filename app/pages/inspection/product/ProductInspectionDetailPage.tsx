@@ -53,6 +53,18 @@ export default function ProductInspectionDetailPage({
   const uploader = useRef(createImageUploader()).current;
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  // a toast that closes the editor when it fades: by then the user may have left, and going back
+  // would close the screen they went back to
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const leaveIfFront = useCallback(() => {
+    if (mounted.current) navigation.goBack();
+  }, [navigation]);
 
   // the load, once: the record, its grades, then the steps
   useEffect(() => {
@@ -69,7 +81,7 @@ export default function ProductInspectionDetailPage({
         });
         loaded = answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
       } catch (error) {
-        shell.showToast(failureText(error), goBack);
+        shell.showToast(failureText(error), leaveIfFront);
         return;
       } finally {
         shell.hideLoading();
@@ -82,7 +94,7 @@ export default function ProductInspectionDetailPage({
         ? (loaded.sequenceProcessTemplates as InspectionSequence[])
         : [];
       if (sequences.length === 0) {
-        shell.showToast('检验项为空', goBack);
+        shell.showToast('检验项为空', leaveIfFront);
         return;
       }
       let grades: Choice[] = [];
