@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
-import { pageToEnd, scrollToTop } from './paging';
+import { pageToEnd, scrollToBottom, scrollToTop } from './paging';
 import { ok } from '../fake-platform/FakePlatform';
 import { accountState } from '../fake-platform/routes/account';
 import { serviceState } from '../fake-platform/routes/service';
@@ -116,6 +116,10 @@ test('a waiting notice is received with its required fields, started, ended and 
   await box.fill('备'.repeat(100));
   await tap(page.getByTestId('mark-save').last());
   await expect(detail.getByText('备'.repeat(100))).toBeVisible();
+  // back on the notice, its page stays inside the window and scrolls down to the whole remark
+  await scrollToBottom(detail.getByTestId('notice-detail-scroll'));
+  const remarkBox = await detail.getByText('备'.repeat(100)).boundingBox();
+  expect((remarkBox?.y ?? 0) + (remarkBox?.height ?? 0)).toBeLessThanOrEqual(844);
   expect(bodiesTo(double, NOTICE_PATHS.mark)).toEqual([
     expect.objectContaining({ instructId: 'notice-1', remark: '备'.repeat(100) }),
   ]);

@@ -24,6 +24,7 @@ import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { batchNumberRuleConfig, shiftAutoSelect, type Shift } from '../../../../core/utils/com';
 import { keyValueStore } from '../../../../platform/keyValueStore';
 import type { AppState } from '../../../../state/appStore';
+import { generateUniqueKey } from '../../../../state/pagedList';
 import { useAppDispatch } from '../../../../state/useAppSelector';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';
 import { PickerModal, type PickerModalHandle } from '../../../components/pickers/PickerModal/PickerModal';
@@ -146,6 +147,8 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
   const lossReasonId = useRef<unknown>(undefined);
   // lists of the list-page pickers, loaded on the first press and kept for the screen
   const pickerLists = useRef<Record<string, Row[]>>({});
+  // the searched lists of this screen, each under a key of its own
+  const remoteListKeys = useRef<Record<string, string>>({});
   // per custom-coded key, the value the form last took from the coding rules
   const codedReferences = useRef<Row>({});
   const codingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -734,7 +737,7 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
       title: picker.title,
       canSearch: true,
       selectedId: kept.id,
-      listKey: `productionReport_${key}`,
+      listKey: (remoteListKeys.current[key] ??= generateUniqueKey(picker.listName)),
       getFetch: (query: Record<string, unknown>) => productionService.call(picker.method, query),
       params: picker.params,
       keyWordKey: picker.keywordKey,

@@ -95,6 +95,8 @@ export interface RemotePicker {
   idKey: string;
   nameKey: string;
   keptIn: string;
+  /** the name its paged list is registered under, once per report screen */
+  listName: string;
 }
 
 export const REMOTE_PICKERS: Record<string, RemotePicker> = {
@@ -106,6 +108,7 @@ export const REMOTE_PICKERS: Record<string, RemotePicker> = {
     idKey: 'materialId',
     nameKey: 'name',
     keptIn: 'initGradeMaterialIdObj',
+    listName: 'initGradeMaterialList',
   },
   wineBarrelId: {
     title: '选择酒桶',
@@ -115,6 +118,7 @@ export const REMOTE_PICKERS: Record<string, RemotePicker> = {
     idKey: 'id',
     nameKey: 'code',
     keptIn: 'wineBarrelIdObj',
+    listName: 'wineBarrelIdList',
   },
   tankerId: {
     title: '选择罐车号',
@@ -124,6 +128,7 @@ export const REMOTE_PICKERS: Record<string, RemotePicker> = {
     idKey: 'id',
     nameKey: 'code',
     keptIn: 'tankerIdObj',
+    listName: 'tankerIdList',
   },
 };
 
