@@ -8,6 +8,7 @@ import { accountState } from '../fake-platform/routes/account';
 import { serviceState } from '../fake-platform/routes/service';
 import { NOTICE_PATHS, failNotices } from '../fake-platform/routes/productionNotices';
 import { OPERATION_RECORD_PATH, PROGRESS_PATH } from '../fake-platform/routes/productionProgress';
+import { BOARD_PATHS } from '../fake-platform/routes/productionBoards';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 
 // Production notices in a real browser against the double, from the application centre's
@@ -251,4 +252,94 @@ test('operation records and completion information open from their menu entries 
   await expect(finished.getByText('4.复检')).toHaveCount(0);
   await expect(finished.getByText('5.温度')).toBeVisible();
   await shot(page, 'finished-detail');
+});
+
+test('the older work report checks in order, takes the four extra kinds and reports the end of the task', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  const centre = await openEntry(page, 'SCMK_SCBG');
+  const form = page.getByTestId('older-report').last();
+  await expect(form.getByText('RW-2001-2-1')).toBeVisible();
+  const submit = form.getByTestId('older-submit');
+  const pick = async (row: string) => {
+    await tap(form.getByTestId(row));
+    await tap(page.getByTestId('older-picker-confirm'));
+  };
+  const refusedWith = async (message: string) => {
+    await tap(submit);
+    await toast(page, message);
+  };
+  await refusedWith('班次不能为空');
+  await pick('older-shift');
+  await expect(form.getByTestId('older-shift')).toContainText('白班');
+  await refusedWith('班组不能为空');
+  await pick('older-course');
+  await refusedWith('数量不能为空');
+  await form.getByLabel('数量').fill('1.234');
+  await refusedWith('数量不能为空');
+  await form.getByLabel('数量').fill('12.');
+  await refusedWith('等级不能为空');
+  await pick('older-grade');
+  await refusedWith('"第1项-外观"为必填项');
+  await form.getByLabel('外观', { exact: true }).fill('平整');
+  await expect(form.getByText('2 / 50')).toBeVisible();
+  await refusedWith('"第2项-是否复检"为必填项');
+  await tap(form.getByTestId('extra-1-options').getByText('是'));
+  await refusedWith('"第4项-缺陷"为必填项');
+  // a multiple choice chosen and unchosen again holds nothing
+  const defects = form.getByTestId('extra-3-options');
+  await tap(defects.getByText('褶皱'));
+  await tap(defects.getByText('褶皱'));
+  await refusedWith('"第4项-缺陷"为必填项');
+  await tap(defects.getByText('污点'));
+  // options that are no list show no editor
+  await expect(form.getByTestId('extra-4-options')).toHaveCount(0);
+  await form.getByLabel('结束生产任务', { exact: true }).click();
+  await expect(form.getByTestId('older-endDate')).toContainText(/\d{4}-\d\d-\d\d \d\d:\d\d/);
+  await shot(page, 'older-report');
+  await tap(submit);
+  await toast(page, '新增成功');
+  await expect(page.getByTestId('older-report')).toHaveCount(0);
+  const sent = bodiesTo(double, BOARD_PATHS.reportAdd);
+  expect(sent).toHaveLength(1);
+  expect(sent[0]?.productTaskSheet).toMatchObject({
+    areaId: 'A-1',
+    prodtaskId: 'T-9',
+    shiftId: 'S1',
+    courseId: 'C1',
+    materialTypeGradeId: 1,
+    realOutput: 12,
+    executionStatus: 'SENDING',
+  });
+  expect((sent[0]?.productTaskSheet as Record<string, unknown>).beginTime).toMatch(
+    /^\d{4}-\d\d-\d\d \d\d:\d\d:00$/,
+  );
+  expect(sent[0]?.addSheetAdditionItems).toEqual([
+    expect.objectContaining({ name: '外观', widgetContent: ['平整'] }),
+    expect.objectContaining({ name: '是否复检', widgetContent: ['是'] }),
+    expect.objectContaining({ name: '班型', widgetContent: [] }),
+    expect.objectContaining({ name: '缺陷', widgetContent: ['', '', '污点'] }),
+    expect.objectContaining({ name: '温度', widgetContent: [] }),
+  ]);
+
+  // the next visit starts afresh; without the end the report carries an empty beginTime
+  await tap(centre.getByTestId('app-cell-SCMK_SCBG'));
+  await expect(form.getByTestId('older-shift')).not.toContainText('白班');
+  await pick('older-shift');
+  await pick('older-course');
+  await form.getByLabel('数量').fill('3');
+  await pick('older-grade');
+  await form.getByLabel('外观', { exact: true }).fill('合格');
+  await tap(form.getByTestId('extra-1-options').getByText('否'));
+  await tap(form.getByTestId('extra-3-options').getByText('孔洞'));
+  await tap(submit);
+  await toast(page, '新增成功');
+  await expect.poll(() => bodiesTo(double, BOARD_PATHS.reportAdd).length).toBe(2);
+  expect(bodiesTo(double, BOARD_PATHS.reportAdd)[1]?.productTaskSheet).toMatchObject({
+    beginTime: '',
+    realOutput: 3,
+  });
 });

@@ -7,6 +7,7 @@ import {
   progressCheckReducer,
 } from './slices/productionProgressReducer';
 import { finishedDetailReducer, operationRecordReducer } from './slices/taskRecordSlices';
+import { productionReportReducer } from './slices/productionReportSlice';
 
 // Reducers only here: the start-up joins the slices.
 const progressSlices = {
@@ -15,6 +16,7 @@ const progressSlices = {
   progressCheck: progressCheckReducer,
   operationRecord: operationRecordReducer,
   finishedDetail: finishedDetailReducer,
+  productionReport: productionReportReducer,
 };
 
 declare module '../../../state/storeSlices' {

@@ -11,4 +11,5 @@ export const noticeRoutes: FeatureRouteTable = {
   FinishedDetailPage: { load: () => import('./FinishedDetailPage') },
   ProductPortrait: { load: () => import('./ProductPortrait') },
   GroupPortrait: { load: () => import('./GroupPortrait') },
+  ProductionReportPage: { load: () => import('./ProductionReportPage') },
 };
