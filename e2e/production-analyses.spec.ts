@@ -343,3 +343,66 @@ test('the older work report checks in order, takes the four extra kinds and repo
     realOutput: 3,
   });
 });
+
+test('the production board reloads on a new year and redraws on a new type; the kiln board by day and area', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  const centre = await openEntry(page, 'SCMK_ZHFX');
+  const board = page.getByTestId('production-analysis').last();
+  const years = () => double.requestsTo(BOARD_PATHS.cementBoard).map((request) => request.query.year);
+  const thisYear = String(new Date().getFullYear());
+  await expect.poll(years).toEqual([thisYear]);
+  // a year without data: the empty pictures
+  await expect(board.getByTestId('board-run-chart-empty')).toBeVisible();
+  await tap(board.getByTestId('board-year'));
+  await page.getByTestId('wheel-0').hover();
+  await page.mouse.wheel(0, -34 * (Number(thisYear) - 2024));
+  await settled(page.getByTestId('wheel-0'));
+  await page.getByTestId('date-picker-confirm').click();
+  await expect.poll(years).toEqual([thisYear, '2024']);
+  await expect(board.getByTestId('board-total')).toHaveText('1 天 1 小时');
+  await expect(board.getByTestId('board-latest')).toContainText('1 天 1 小时');
+  await expect(board.getByTestId('board-yearly')).toContainText('12.35');
+  await expect(
+    board.getByTestId('board-run-chart').frameLocator('iframe').locator('#main canvas'),
+  ).toBeVisible();
+  await shot(page, 'production-analysis');
+  await tap(board.getByTestId('board-type'));
+  await page.getByTestId('board-picker-wheel-0').hover();
+  await page.mouse.wheel(0, 34 * 3);
+  await settled(page.getByTestId('board-picker-wheel-0'));
+  await tap(page.getByTestId('board-picker-confirm'));
+  await expect(board.getByTestId('board-type')).toContainText('吨熟料发电量');
+  await expect(board.getByTestId('board-yearly')).toContainText('-');
+  await expect(board.getByTestId('board-month-chart-empty')).toBeVisible();
+  expect(years()).toHaveLength(2);
+  await page.getByTestId('navi-back').last().click();
+
+  await tap(centre.getByTestId('app-cell-SCMK_HZYFX'));
+  const kiln = page.getByTestId('kiln-analysis').last();
+  const asked = () => double.requestsTo(BOARD_PATHS.kilnBoard).map((request) => request.query);
+  await expect(kiln.getByTestId('kiln-area')).toContainText('一线');
+  expect(asked()[0]).toMatchObject({
+    dateType: 'month',
+    time: String(new Date(new Date().getFullYear(), 0, 1).getTime()),
+  });
+  // the markup in a unit is text
+  await expect(kiln.getByText('电耗 (<b>t</b>)')).toBeVisible();
+  await expect(kiln.getByTestId('kiln-energy-7')).toBeAttached();
+  await tap(kiln.getByTestId('kiln-dayEfficiency'));
+  await expect.poll(() => asked().length).toBe(2);
+  const today = new Date();
+  expect(asked()[1]).toMatchObject({
+    dateType: 'day',
+    time: String(new Date(today.getFullYear(), today.getMonth(), 1).getTime()),
+  });
+  await tap(kiln.getByTestId('kiln-area'));
+  await tap(page.getByTestId('selector-entry-1'));
+  await expect(kiln.getByTestId('kiln-area')).toContainText('二线');
+  expect(asked()).toHaveLength(2);
+  await expect(kiln.getByTestId('kiln-chart-0').frameLocator('iframe').locator('#main canvas')).toBeVisible();
+  await shot(page, 'kiln-analysis');
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { asRecord, text } from '../../../core/decoders/answerDecoders';
 import { showToast } from '../../../core/overlays/loadingToast';
@@ -24,7 +24,10 @@ import {
   sendDateChangeActionCreator,
   submitActionCreator,
 } from './slices/productionReportSlice';
+import { useVisit } from './taskRecordParts';
 import './noticeRouteParams';
+
+const olderVisit = { initActionCreator, clearDataActionCreator };
 
 type Row = Record<string, unknown>;
 const TEXT_LIMIT = 50;
@@ -73,12 +76,7 @@ export default function ProductionReportPage({ navigation }: ScreenProps<'Produc
   const prodtaskId = navigation.getParam('prodtaskId');
   const areaId = navigation.getParam('areaId');
 
-  useEffect(() => {
-    void dispatch(initActionCreator(prodtaskId));
-    return () => {
-      dispatch(clearDataActionCreator());
-    };
-  }, [dispatch, prodtaskId]);
+  useVisit(olderVisit, prodtaskId);
 
   const now = () => store.getState().productionReport;
 

@@ -12,4 +12,6 @@ export const noticeRoutes: FeatureRouteTable = {
   ProductPortrait: { load: () => import('./ProductPortrait') },
   GroupPortrait: { load: () => import('./GroupPortrait') },
   ProductionReportPage: { load: () => import('./ProductionReportPage') },
+  ProductionAnalysis: { load: () => import('./ProductionAnalysis') },
+  RotaryKilnProductionAnalysis: { load: () => import('./RotaryKilnProductionAnalysis') },
 };
