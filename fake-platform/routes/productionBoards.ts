@@ -1,5 +1,6 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { withAccount, type DemoAccount } from './account';
+import { cementBoard, kilnBoard } from '../fixtures/boardFixtures';
 
 // The older work report and the two plant boards on the double. Reports are kept per user and
 // enterprise and raise the task's output; the boards answer 2023 and 2024. `failBoards` makes one
@@ -135,71 +136,6 @@ export function reportRefusal(body: Record<string, unknown>): string | null {
   )
     return '结束时间格式不正确';
   return null;
-}
-
-const MONTHS = Array.from({ length: 12 }, (_, i) => i);
-
-/** The cement board of a year: the kilns' run times and five indicators by month. */
-export function cementBoard(year: number): Record<string, unknown> | null {
-  if (year !== 2023 && year !== 2024) return null;
-  const shift = year === 2024 ? 1 : 0;
-  const indicator = (unit: string, base: number) => ({
-    unit,
-    dataList: MONTHS.map((month) => ({ value: Math.round((base + month * 0.37 + shift) * 1000) / 1000 })),
-  });
-  return {
-    kilnTotalRunningDuration: year === 2024 ? 90060 : 3599,
-    kilnLatestRunningDuration: [
-      { equipmentName: '1号回转窑', runningDuration: 90060 },
-      { equipmentName: '2号回转窑', runningDuration: 3599 },
-      { equipmentName: '3号回转窑', runningDuration: 0 },
-    ],
-    cementClinkerElectricUnitUsage: indicator('kwh/t', 52),
-    cementClinkerElectricUnitUsageAvg: 12.346,
-    cementClinkerCoalUnitUsage: indicator('kg/t', 105),
-    cementClinkerCoalUnitUsageAvg: 3.1,
-    cementElectricUnitUsage: indicator('kwh/t', 28),
-    cementElectricUnitUsageAvg: 27.5,
-    cementClinkerElectricUnitGeneration: { unit: '<b>t</b>', dataList: [] },
-    // the yearly generation is missing
-    cementMillLowPriceElectricUtilizationRate: indicator('%', 61),
-    cementMillLowPriceElectricUtilizationRateAvg: 64.25,
-  };
-}
-
-const AREAS = ['一线', '二线', '三线'];
-const ENERGIES = ['电耗', '煤耗', '发电量', '水耗', '气耗', '油耗', '汽耗', '热耗'];
-
-/** The kiln board of a date type: three areas of eight energies, a target per day or month. */
-export function kilnBoard(
-  dateType: string,
-  time: number,
-  energies = ENERGIES.length,
-): Record<string, unknown> {
-  const at = new Date(time);
-  const days = new Date(at.getFullYear(), at.getMonth() + 1, 0).getDate();
-  const dates =
-    dateType === 'day'
-      ? Array.from(
-          { length: days },
-          (_, i) => `${String(at.getMonth() + 1).padStart(2, '0')}-${String(i + 1).padStart(2, '0')}`,
-        )
-      : MONTHS.map((m) => String(m + 1));
-  const areas = AREAS.map((areaName, area) => ({
-    areaName,
-    energys: ENERGIES.slice(0, energies).map((energyType, e) => ({
-      energyType,
-      unit: e === 0 ? '<b>t</b>' : 'kwh/t',
-      value: Math.round((30 + area * 5 + e + at.getMonth() * 0.1) * 1000) / 1000,
-      energyTargets: dates.map((date, d) => ({
-        date,
-        target: Math.round((20 + area + e + ((d * 7) % 5)) * 100) / 100,
-      })),
-    })),
-  }));
-  return {
-    [dateType === 'day' ? 'dayEfficiency' : 'monthEfficiency']: at.getFullYear() >= 2023 ? areas : [],
-  };
 }
 
 export function registerProductionBoards(platform: FakePlatform): void {

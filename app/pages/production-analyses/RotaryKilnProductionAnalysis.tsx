@@ -10,6 +10,8 @@ import { showDatePicker } from '../../components/kitOverlays';
 import { BoardChart, BoardRow, boardStyles, Divider } from './boardParts';
 import { areaAt, boardNumber, kilnAreas, trendChartOptions } from './boardModel';
 import { chosenKilnDateType, kilnAnalysisActions as actions } from './slices/boardSlices';
+import type { KilnAnalysisState } from './slices/boardReducers';
+import type { KilnDateType } from './boardTypes';
 import { useVisit } from './taskRecordParts';
 import './noticeRouteParams';
 
@@ -18,9 +20,49 @@ export default function RotaryKilnProductionAnalysis(_props: ScreenProps<'Rotary
   const dispatch = useAppDispatch();
   const board = useAppSelector((state) => state.kilnAnalysis);
   const selector = useRef<DropdownSelectorHandle>(null);
-
   useVisit(actions, undefined);
 
+  const dateType = chosenKilnDateType(board);
+  const pickDate = () =>
+    showDatePicker({
+      title: '请选择日期',
+      format: dateType.format,
+      defaultDate: dateType.date,
+      onConfirmPress: (date: string) => void dispatch(actions.dateChangeActionCreator(date)),
+    });
+  const pickArea = (areas: Record<string, unknown>[], at: number) =>
+    selector.current?.showWith(areas, {
+      top: getStatusHeight() + getNaviBarHeight() + 110,
+      labelType: 'areaName',
+      defaultSelectedIndex: at,
+      onValueChange: (index) => dispatch(actions.typeChangeActionCreator(index)),
+    });
+
+  return (
+    <View style={boardStyles.page} testID="kiln-analysis">
+      <KilnBoardBody
+        board={board}
+        onPickDate={pickDate}
+        onPickArea={pickArea}
+        onDateType={(key) => void dispatch(actions.dateTypeChangeActionCreator(key))}
+      />
+      <DropdownSelector ref={selector} />
+    </View>
+  );
+}
+
+/** The board's body over a slice state: the date row, the area and date-type bar, one trend per energy. */
+export function KilnBoardBody({
+  board,
+  onPickDate,
+  onPickArea,
+  onDateType,
+}: {
+  board: KilnAnalysisState;
+  onPickDate: () => void;
+  onPickArea: (areas: Record<string, unknown>[], at: number) => void;
+  onDateType: (key: KilnDateType['key']) => void;
+}) {
   const dateType = chosenKilnDateType(board);
   const areas = kilnAreas(board, dateType.key);
   const area = areaAt(areas, board.selectedTypeIndex);
@@ -31,63 +73,45 @@ export default function RotaryKilnProductionAnalysis(_props: ScreenProps<'Rotary
     () => energies.map((energy) => trendChartOptions(energy, dateType.date, byDay, COLORS.normal)),
     [energies, dateType.date, byDay],
   );
-
-  const pickDate = () =>
-    showDatePicker({
-      title: '请选择日期',
-      format: dateType.format,
-      defaultDate: dateType.date,
-      onConfirmPress: (date: string) => void dispatch(actions.dateChangeActionCreator(date)),
-    });
-  const pickArea = () =>
-    selector.current?.showWith(areas, {
-      top: getStatusHeight() + getNaviBarHeight() + 110,
-      labelType: 'areaName',
-      defaultSelectedIndex: areas.indexOf(area ?? {}) < 0 ? 0 : areas.indexOf(area ?? {}),
-      onValueChange: (index) => dispatch(actions.typeChangeActionCreator(index)),
-    });
-
+  const at = area ? areas.indexOf(area) : 0;
   return (
-    <View style={boardStyles.page} testID="kiln-analysis">
-      <ScrollView style={boardStyles.page}>
-        <BoardRow title="年份" value={dateType.date} onPress={pickDate} testID="kiln-date" />
-        <Divider />
-        <View style={styles.bar}>
-          <ThrottlePressable style={styles.area} onPress={pickArea} testID="kiln-area">
-            <Text style={styles.areaText}>{text(area?.areaName)}</Text>
-            <Text style={styles.down}>▾</Text>
+    <ScrollView style={boardStyles.page}>
+      <BoardRow title="年份" value={dateType.date} onPress={onPickDate} testID="kiln-date" />
+      <Divider />
+      <View style={styles.bar}>
+        <ThrottlePressable style={styles.area} onPress={() => onPickArea(areas, at)} testID="kiln-area">
+          <Text style={styles.areaText}>{text(area?.areaName)}</Text>
+          <Text style={styles.down}>▾</Text>
+        </ThrottlePressable>
+        {board.dateTypes.map((entry) => (
+          <ThrottlePressable
+            key={entry.key}
+            testID={`kiln-${entry.key}`}
+            accessibilityState={{ selected: entry.key === dateType.key }}
+            style={[styles.dateType, entry.key === dateType.key && styles.dateTypeOn]}
+            onPress={() => onDateType(entry.key)}
+          >
+            <Text style={[styles.dateTypeText, entry.key === dateType.key && styles.dateTypeTextOn]}>
+              {entry.label}
+            </Text>
           </ThrottlePressable>
-          {board.dateTypes.map((entry) => (
-            <ThrottlePressable
-              key={entry.key}
-              testID={`kiln-${entry.key}`}
-              accessibilityState={{ selected: entry.key === dateType.key }}
-              style={[styles.dateType, entry.key === dateType.key && styles.dateTypeOn]}
-              onPress={() => void dispatch(actions.dateTypeChangeActionCreator(entry.key))}
-            >
-              <Text style={[styles.dateTypeText, entry.key === dateType.key && styles.dateTypeTextOn]}>
-                {entry.label}
-              </Text>
-            </ThrottlePressable>
-          ))}
-        </View>
-        {areas.length > 0 ? (
-          energies.map((energy, index) => (
-            <View key={index} testID={`kiln-energy-${index}`}>
-              <Divider />
-              <BoardRow
-                title={`${text(energy.energyType)} (${text(energy.unit)})`}
-                value={boardNumber(energy.value)}
-              />
-              <BoardChart options={charts[index] ?? null} height={300} testID={`kiln-chart-${index}`} />
-            </View>
-          ))
-        ) : (
-          <BoardChart options={null} height={300} testID="kiln-chart" />
-        )}
-      </ScrollView>
-      <DropdownSelector ref={selector} />
-    </View>
+        ))}
+      </View>
+      {areas.length > 0 ? (
+        energies.map((energy, index) => (
+          <View key={index} testID={`kiln-energy-${index}`}>
+            <Divider />
+            <BoardRow
+              title={`${text(energy.energyType)} (${text(energy.unit)})`}
+              value={boardNumber(energy.value)}
+            />
+            <BoardChart options={charts[index] ?? null} height={300} testID={`kiln-chart-${index}`} />
+          </View>
+        ))
+      ) : (
+        <BoardChart options={null} height={300} testID="kiln-chart" />
+      )}
+    </ScrollView>
   );
 }
 
