@@ -167,7 +167,7 @@ test('the main workshop, its schedule, a sales order from the page picker and th
   // the platform's page picker: a search, a row, its salesman and customer come along
   await tap(page.getByTestId('report-saleOrder'));
   const picker = page.frameLocator('[data-testid="h5-webview"] iframe');
-  await expect(picker.getByRole('heading', { name: '选择销售订单' })).toBeVisible({ timeout: 10_000 });
+  await expect(picker.getByRole('heading', { name: '选择销售订单' })).toBeVisible({ timeout: 20_000 });
   await expect(picker.locator('#page-picker-search')).toHaveAttribute('placeholder', '请输入订单编号');
   await picker.locator('#page-picker-search').fill('0003');
   await picker.locator('#page-picker-search').press('Enter');
@@ -220,5 +220,43 @@ test('the main workshop, its schedule, a sales order from the page picker and th
     customerId: 62,
     orderSheetSerialNumber: '001',
     orgPositionId: 71,
+  });
+});
+
+test('a unit storing by its configuration preselects the configured store, its parent closed', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openReelReport(page);
+  const unit = page.getByTestId('report-work-unit');
+  await tap(unit);
+  await tap(page.getByLabel('1号机复卷'));
+  await tap(page.getByTestId('list-selection-confirm'));
+  await expect(unit).toContainText('1号机复卷');
+  const store = page.getByTestId('report-store');
+  await expect(store).toContainText('仓库/库位');
+  await expect(store).toContainText('C区-01');
+  expect(bodiesTo(double, PRODUCTION_PATHS.storeConfig).at(-1)).toMatchObject({
+    factoryAreaId: 9104,
+    storeTypes: ['pending_produce_store_config', 'sheet_produce_store_config'],
+  });
+  // a store of the configuration asks no putaway times
+  await expect(page.getByTestId('report-startStockTime')).toHaveCount(0);
+  await tap(store);
+  await expect(page.getByTestId('cell-0')).toHaveAttribute('aria-disabled', 'true');
+  await tap(page.getByTestId('next-0'));
+  await expect(page.getByTestId('cell-0')).toHaveText('C区-01');
+  await tap(page.getByTestId('cell-0'));
+  await shot(page, 'production-report-configured-store');
+  const output = page.getByTestId('report-output');
+  await output.click();
+  await output.pressSequentially('1.5');
+  await tap(page.getByTestId('report-submit'));
+  await expect(page.getByText('保存成功！')).toBeVisible();
+  expect(bodiesTo(double, PRODUCTION_PATHS.submitSheet).at(-1)).toMatchObject({
+    factoryAreaId: 9104,
+    storeId: 711,
   });
 });

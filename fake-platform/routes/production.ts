@@ -35,9 +35,11 @@ import {
   sheetFieldsFixture,
   PLAN_KEYS,
   MAIN_WORKSHOP_TREE,
-  REEL_STORE_CONFIG,
+  REWIND_STORE_CONFIG,
   REEL_STORES,
   REEL_UNIT,
+  REWIND_UNIT,
+  rewindFieldsFixture,
   ROLLS,
   SALES_ORDERS,
   SCHEDULE,
@@ -398,6 +400,8 @@ function registerReport(platform: FakePlatform): void {
       if (!entry || !unitOf({ factoryAreaId: params.workUnitId })) return ok({ sheetFields: null });
       if (Number(params.workUnitId) === REEL_UNIT)
         return ok({ sheetFields: reelFieldsFixture(), templateId: 77, pageCustom: false, directStock: true });
+      if (Number(params.workUnitId) === REWIND_UNIT)
+        return ok({ sheetFields: rewindFieldsFixture(), templateId: 77, sheetStorageConfig: 1 });
       return ok({
         sheetFields: sheetFieldsFixture(entry),
         templateId: 77,
@@ -554,9 +558,7 @@ function registerReelUp(platform: FakePlatform): void {
   );
   platform.post(
     PRODUCTION_PATHS.mainTree,
-    handle('mainTree', (_world, params) =>
-      ok(params.treeCode === 'workUnit' ? MAIN_WORKSHOP_TREE : []),
-    ),
+    handle('mainTree', (_world, params) => ok(params.treeCode === 'workUnit' ? MAIN_WORKSHOP_TREE : [])),
   );
   const scheduled = (params: Record<string, unknown>) =>
     unitOf(params) && !blank(params.date) ? SCHEDULE : [];
@@ -597,7 +599,9 @@ function registerReelUp(platform: FakePlatform): void {
   // the report's material picker asks by name among the paper of base types 10 and 20
   platform.around('POST', SHARED_PRODUCTION_PATHS.materialsV2, (ctx, next) =>
     Array.isArray(ctx.params.baseTypes)
-      ? ok(materialsFor({ ...ctx.params, keyword: ctx.params.name }).slice(0, Number(ctx.params.limit) || 100))
+      ? ok(
+          materialsFor({ ...ctx.params, keyword: ctx.params.name }).slice(0, Number(ctx.params.limit) || 100),
+        )
       : next(),
   );
   platform.post(
@@ -634,7 +638,7 @@ function registerReelUp(platform: FakePlatform): void {
   platform.post(
     PRODUCTION_PATHS.storeConfig,
     handle('storeConfig', (_world, params) =>
-      ok(Number(params.factoryAreaId) === REEL_UNIT ? REEL_STORE_CONFIG : { storeDetail: [] }),
+      ok(Number(params.factoryAreaId) === REWIND_UNIT ? REWIND_STORE_CONFIG : { storeDetail: [] }),
     ),
   );
 }
