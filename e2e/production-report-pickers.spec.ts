@@ -30,6 +30,15 @@ async function shot(page: Page, name: string) {
 const bodiesTo = (double: FakePlatform, path: string) =>
   double.requestsTo(path).map((request) => request.body as Record<string, unknown>);
 
+/** Chooses a work unit of the report in its picker. */
+async function chooseUnit(page: Page, name: string) {
+  const unit = page.getByTestId('report-work-unit');
+  await tap(unit);
+  await tap(page.getByLabel(name));
+  await tap(page.getByTestId('list-selection-confirm'));
+  await expect(unit).toContainText(name);
+}
+
 /** 应用 → 生产执行 → 抄纸工序 → SC5101's 报工, then the unit 1号机卷取. */
 async function openReelReport(page: Page) {
   await page.getByRole('tab', { name: /应用/ }).click();
@@ -40,12 +49,8 @@ async function openReelReport(page: Page) {
   await tap(home.getByLabel('抄纸工序'));
   const task = page.getByTestId('task-list-todo').getByLabel('任务 SC5101');
   await tap(task.getByLabel('报工'));
-  const unit = page.getByTestId('report-work-unit');
-  await expect(unit).toContainText('1号机湿部');
-  await tap(unit);
-  await tap(page.getByLabel('1号机卷取'));
-  await tap(page.getByTestId('list-selection-confirm'));
-  await expect(unit).toContainText('1号机卷取');
+  await expect(page.getByTestId('report-work-unit')).toContainText('1号机湿部');
+  await chooseUnit(page, '1号机卷取');
   await expect(page.getByTestId('report-roll')).toBeVisible();
 }
 
@@ -230,11 +235,7 @@ test('a unit storing by its configuration preselects the configured store, its p
 }) => {
   await signIn(page, openApp);
   await openReelReport(page);
-  const unit = page.getByTestId('report-work-unit');
-  await tap(unit);
-  await tap(page.getByLabel('1号机复卷'));
-  await tap(page.getByTestId('list-selection-confirm'));
-  await expect(unit).toContainText('1号机复卷');
+  await chooseUnit(page, '1号机复卷');
   const store = page.getByTestId('report-store');
   await expect(store).toContainText('仓库/库位');
   await expect(store).toContainText('C区-01');
