@@ -64,6 +64,9 @@ export const OLDER_ITEMS = [
   },
 ];
 
+/** The work area the older report is made in. */
+export const OLDER_AREA = 'A-1';
+
 const SHIFTS = [
   { name: '白班', shiftId: 'S1' },
   { name: '夜班', shiftId: 'S2' },
@@ -147,13 +150,14 @@ export function registerProductionBoards(platform: FakePlatform): void {
         : fail('500', '生产任务不存在'),
     ),
   );
-  platform.get(
-    BOARD_PATHS.reportShifts,
-    handle('reportShifts', (query) => ok({ shifts: query.areaId === 'A-1' ? SHIFTS : [] })),
+  // the material-put double answers these lists for its own areas: only the report's area is ours
+  const ownArea = (ctx: HandlerContext) =>
+    (ctx.request.query as Record<string, unknown>).areaId === OLDER_AREA || ctx.params.areaId === OLDER_AREA;
+  platform.around('GET', BOARD_PATHS.reportShifts, (ctx, next) =>
+    ownArea(ctx) ? handle('reportShifts', () => ok({ shifts: SHIFTS }))(ctx) : next(),
   );
-  platform.get(
-    BOARD_PATHS.reportCourses,
-    handle('reportCourses', (query) => ok({ courses: query.areaId === 'A-1' ? COURSES : [] })),
+  platform.around('GET', BOARD_PATHS.reportCourses, (ctx, next) =>
+    ownArea(ctx) ? handle('reportCourses', () => ok({ courses: COURSES }))(ctx) : next(),
   );
   platform.post(
     BOARD_PATHS.reportAdd,
