@@ -2,12 +2,13 @@ import type { Page } from '@playwright/test';
 import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
-import { pageToEnd, scrollToTop } from './paging';
+import { pageToEnd, scrollToBottom, scrollToTop } from './paging';
 import { ok } from '../fake-platform/FakePlatform';
 import { accountState } from '../fake-platform/routes/account';
 import { serviceState } from '../fake-platform/routes/service';
 import { NOTICE_PATHS, failNotices } from '../fake-platform/routes/productionNotices';
 import { OPERATION_RECORD_PATH, PROGRESS_PATH } from '../fake-platform/routes/productionProgress';
+import { BOARD_PATHS } from '../fake-platform/routes/productionBoards';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 
 // Production notices in a real browser against the double, from the application centre's
@@ -116,6 +117,10 @@ test('a waiting notice is received with its required fields, started, ended and 
   await box.fill('备'.repeat(100));
   await tap(page.getByTestId('mark-save').last());
   await expect(detail.getByText('备'.repeat(100))).toBeVisible();
+  // back on the notice, its page stays inside the window and scrolls down to the whole remark
+  await scrollToBottom(detail.getByTestId('notice-detail-scroll'));
+  const remarkBox = await detail.getByText('备'.repeat(100)).boundingBox();
+  expect((remarkBox?.y ?? 0) + (remarkBox?.height ?? 0)).toBeLessThanOrEqual(844);
   expect(bodiesTo(double, NOTICE_PATHS.mark)).toEqual([
     expect.objectContaining({ instructId: 'notice-1', remark: '备'.repeat(100) }),
   ]);
@@ -247,4 +252,157 @@ test('operation records and completion information open from their menu entries 
   await expect(finished.getByText('4.复检')).toHaveCount(0);
   await expect(finished.getByText('5.温度')).toBeVisible();
   await shot(page, 'finished-detail');
+});
+
+test('the older work report checks in order, takes the four extra kinds and reports the end of the task', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  const centre = await openEntry(page, 'SCMK_SCBG');
+  const form = page.getByTestId('older-report').last();
+  await expect(form.getByText('RW-2001-2-1')).toBeVisible();
+  const submit = form.getByTestId('older-submit');
+  const pick = async (row: string) => {
+    await tap(form.getByTestId(row));
+    await tap(page.getByTestId('older-picker-confirm'));
+  };
+  const refusedWith = async (message: string) => {
+    await tap(submit);
+    await toast(page, message);
+  };
+  await refusedWith('班次不能为空');
+  await pick('older-shift');
+  await expect(form.getByTestId('older-shift')).toContainText('白班');
+  await refusedWith('班组不能为空');
+  await pick('older-course');
+  await refusedWith('数量不能为空');
+  await form.getByLabel('数量').fill('1.234');
+  await refusedWith('数量不能为空');
+  await form.getByLabel('数量').fill('12.');
+  await refusedWith('等级不能为空');
+  await pick('older-grade');
+  await refusedWith('"第1项-外观"为必填项');
+  await form.getByLabel('外观', { exact: true }).fill('平整');
+  await expect(form.getByText('2 / 50')).toBeVisible();
+  await refusedWith('"第2项-是否复检"为必填项');
+  await tap(form.getByTestId('extra-1-options').getByText('是'));
+  await refusedWith('"第4项-缺陷"为必填项');
+  // a multiple choice chosen and unchosen again holds nothing
+  const defects = form.getByTestId('extra-3-options');
+  await tap(defects.getByText('褶皱'));
+  await tap(defects.getByText('褶皱'));
+  await refusedWith('"第4项-缺陷"为必填项');
+  await tap(defects.getByText('污点'));
+  // options that are no list show no editor
+  await expect(form.getByTestId('extra-4-options')).toHaveCount(0);
+  await form.getByLabel('结束生产任务', { exact: true }).click();
+  await expect(form.getByTestId('older-endDate')).toContainText(/\d{4}-\d\d-\d\d \d\d:\d\d/);
+  await shot(page, 'older-report');
+  await tap(submit);
+  await toast(page, '新增成功');
+  await expect(page.getByTestId('older-report')).toHaveCount(0);
+  const sent = bodiesTo(double, BOARD_PATHS.reportAdd);
+  expect(sent).toHaveLength(1);
+  expect(sent[0]?.productTaskSheet).toMatchObject({
+    areaId: 'A-1',
+    prodtaskId: 'T-9',
+    shiftId: 'S1',
+    courseId: 'C1',
+    materialTypeGradeId: 1,
+    realOutput: 12,
+    executionStatus: 'SENDING',
+  });
+  expect((sent[0]?.productTaskSheet as Record<string, unknown>).beginTime).toMatch(
+    /^\d{4}-\d\d-\d\d \d\d:\d\d:00$/,
+  );
+  expect(sent[0]?.addSheetAdditionItems).toEqual([
+    expect.objectContaining({ name: '外观', widgetContent: ['平整'] }),
+    expect.objectContaining({ name: '是否复检', widgetContent: ['是'] }),
+    expect.objectContaining({ name: '班型', widgetContent: [] }),
+    expect.objectContaining({ name: '缺陷', widgetContent: ['', '', '污点'] }),
+    expect.objectContaining({ name: '温度', widgetContent: [] }),
+  ]);
+
+  // the next visit starts afresh; without the end the report carries an empty beginTime
+  await tap(centre.getByTestId('app-cell-SCMK_SCBG'));
+  await expect(form.getByTestId('older-shift')).not.toContainText('白班');
+  await pick('older-shift');
+  await pick('older-course');
+  await form.getByLabel('数量').fill('3');
+  await pick('older-grade');
+  await form.getByLabel('外观', { exact: true }).fill('合格');
+  await tap(form.getByTestId('extra-1-options').getByText('否'));
+  await tap(form.getByTestId('extra-3-options').getByText('孔洞'));
+  await tap(submit);
+  await toast(page, '新增成功');
+  await expect.poll(() => bodiesTo(double, BOARD_PATHS.reportAdd).length).toBe(2);
+  expect(bodiesTo(double, BOARD_PATHS.reportAdd)[1]?.productTaskSheet).toMatchObject({
+    beginTime: '',
+    realOutput: 3,
+  });
+});
+
+test('the production board reloads on a new year and redraws on a new type; the kiln board by day and area', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  const centre = await openEntry(page, 'SCMK_ZHFX');
+  const board = page.getByTestId('production-analysis').last();
+  const years = () => double.requestsTo(BOARD_PATHS.cementBoard).map((request) => request.query.year);
+  const thisYear = String(new Date().getFullYear());
+  await expect.poll(years).toEqual([thisYear]);
+  // a year without data: the empty pictures
+  await expect(board.getByTestId('board-run-chart-empty')).toBeVisible();
+  await tap(board.getByTestId('board-year'));
+  await page.getByTestId('wheel-0').hover();
+  await page.mouse.wheel(0, -34 * (Number(thisYear) - 2024));
+  await settled(page.getByTestId('wheel-0'));
+  await page.getByTestId('date-picker-confirm').click();
+  await expect.poll(years).toEqual([thisYear, '2024']);
+  await expect(board.getByTestId('board-total')).toHaveText('1 天 1 小时');
+  await expect(board.getByTestId('board-latest')).toContainText('1 天 1 小时');
+  await expect(board.getByTestId('board-yearly')).toContainText('12.35');
+  await expect(
+    board.getByTestId('board-run-chart').frameLocator('iframe').locator('#main canvas'),
+  ).toBeVisible();
+  await shot(page, 'production-analysis');
+  await tap(board.getByTestId('board-type'));
+  await page.getByTestId('board-picker-wheel-0').hover();
+  await page.mouse.wheel(0, 34 * 3);
+  await settled(page.getByTestId('board-picker-wheel-0'));
+  await tap(page.getByTestId('board-picker-confirm'));
+  await expect(board.getByTestId('board-type')).toContainText('吨熟料发电量');
+  await expect(board.getByTestId('board-yearly')).toContainText('-');
+  await expect(board.getByTestId('board-month-chart-empty')).toBeVisible();
+  expect(years()).toHaveLength(2);
+  await page.getByTestId('navi-back').last().click();
+
+  await tap(centre.getByTestId('app-cell-SCMK_HZYFX'));
+  const kiln = page.getByTestId('kiln-analysis').last();
+  const asked = () => double.requestsTo(BOARD_PATHS.kilnBoard).map((request) => request.query);
+  await expect(kiln.getByTestId('kiln-area')).toContainText('一线');
+  expect(asked()[0]).toMatchObject({
+    dateType: 'month',
+    time: String(new Date(new Date().getFullYear(), 0, 1).getTime()),
+  });
+  // the markup in a unit is text
+  await expect(kiln.getByText('电耗 (<b>t</b>)')).toBeVisible();
+  await expect(kiln.getByTestId('kiln-energy-7')).toBeAttached();
+  await tap(kiln.getByTestId('kiln-dayEfficiency'));
+  await expect.poll(() => asked().length).toBe(2);
+  const today = new Date();
+  expect(asked()[1]).toMatchObject({
+    dateType: 'day',
+    time: String(new Date(today.getFullYear(), today.getMonth(), 1).getTime()),
+  });
+  await tap(kiln.getByTestId('kiln-area'));
+  await tap(page.getByTestId('selector-entry-1'));
+  await expect(kiln.getByTestId('kiln-area')).toContainText('二线');
+  expect(asked()).toHaveLength(2);
+  await expect(kiln.getByTestId('kiln-chart-0').frameLocator('iframe').locator('#main canvas')).toBeVisible();
+  await shot(page, 'kiln-analysis');
 });

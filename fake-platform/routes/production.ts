@@ -1,4 +1,6 @@
-import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import {
   FACTORY_TREE,
   OPERATIONS,
@@ -32,7 +34,20 @@ import {
   distributionsFixture,
   sheetFieldsFixture,
   PLAN_KEYS,
+  MAIN_WORKSHOP_TREE,
+  REWIND_STORE_CONFIG,
+  REEL_STORES,
+  REEL_UNIT,
+  REWIND_UNIT,
+  rewindFieldsFixture,
+  ROLLS,
+  SALES_ORDERS,
+  SCHEDULE,
+  STORE_CONTAINERS,
+  reelFieldsFixture,
 } from '../fixtures/productionReportFixtures';
+import { materialsFor } from './materials';
+import { pagedAnswer } from '../paging';
 import { MATERIALS } from '../fixtures/materialFixtures';
 import { withAccount, type DemoAccount } from './account';
 
@@ -86,12 +101,24 @@ export const PRODUCTION_PATHS = {
   racks: '/zenq-app/paper/allocation/rack/num/list',
   templateLists: '/zenq-app/produce/task/template/select/list',
   codingRule: '/zenq-app/produce/work/unit/coding-rule/value/get',
+  mainTree: '/zenq-app/produce/task/template/factory/tree',
+  shiftBySchedule: '/zenq-app/produce/manager/shift/getShiftBySchedule',
+  courseBySchedule: '/zenq-app/produce/manager/course/getCourseBySchedule',
+  rolls: '/zenq-app/equip/list/ent/equipment/get',
+  rollDetail: '/zenq-app/equip/list/ent/equipment/info',
+  storeContainers: '/zenq-app/v2/store/container/list',
+  salesOrders: '/zenq-cloud-platform/v2/aps/sales/order/native/page',
+  orderSerial: '/zenq-cloud-platform/sales/order/serialNum',
+  storeConfig: '/zenq-app/produce/store/config/detail/by/storeTypes',
 } as const;
 
 /** Paths other doubles also answer: this one answers its own work units and hands the rest on. */
 export const SHARED_PRODUCTION_PATHS = {
   shifts: '/zenq-app/produce/manager/shift/list',
   factoryTree: '/zenq-app/factoryUser/tree/auth/only',
+  unitStores: '/zenq-app/store/type/treeByAreaId',
+  scanCheck: '/zenq-app/equip/scan/check',
+  materialsV2: '/zenq-app/material/info/v2/list',
 } as const;
 
 type ProductionPath = keyof typeof PRODUCTION_PATHS;
@@ -214,8 +241,15 @@ function addSheet(
     factoryAreaName: unitOf(params)?.factoryAreaName,
     sendDate: nowText(),
     sheetBatchNo: params.sheetBatchNo,
+    saleOrder: params.saleOrder,
   });
 }
+
+/** A location of the reel-up that stock may be put in. */
+const reelLocation = (storeId: unknown) =>
+  REEL_STORES.some((store) =>
+    store.childList.some((node) => node.selected === 1 && node.storeId === Number(storeId)),
+  );
 
 const PARALLEL_REFUSED = '该工序已有进行中的任务，不可并行生产';
 
@@ -364,6 +398,10 @@ function registerReport(platform: FakePlatform): void {
     handle('sheetFields', (world, params) => {
       const entry = world.tasks.find((candidate) => candidate.taskId === Number(params.taskId));
       if (!entry || !unitOf({ factoryAreaId: params.workUnitId })) return ok({ sheetFields: null });
+      if (Number(params.workUnitId) === REEL_UNIT)
+        return ok({ sheetFields: reelFieldsFixture(), templateId: 77, pageCustom: false, directStock: true });
+      if (Number(params.workUnitId) === REWIND_UNIT)
+        return ok({ sheetFields: rewindFieldsFixture(), templateId: 77, sheetStorageConfig: 1 });
       return ok({
         sheetFields: sheetFieldsFixture(entry),
         templateId: 77,
@@ -451,6 +489,8 @@ function registerReport(platform: FakePlatform): void {
       if (entry.feedStatus !== 5) return fail('500', '任务未在生产中，不可报工');
       if (!unitOf(params)) return fail('500', '请选择工作单元');
       if (blank(params.shiftId) || blank(params.courseId)) return fail('500', '班次或班组不存在');
+      if (Number(params.factoryAreaId) === REEL_UNIT && !reelLocation(params.storeId))
+        return fail('500', '请选择入库库位');
       const output = Number(params.output);
       if (!Number.isFinite(output)) return fail('500', '产量格式不正确');
       entry.complateOutput = Math.round((entry.complateOutput + output) * 1000) / 1000;
@@ -501,6 +541,106 @@ function registerReport(platform: FakePlatform): void {
   );
   registerLoss(platform);
   registerTaskGetting(platform);
+  registerReelUp(platform);
+}
+
+/** The reel-up's pickers: rolls, main workshops and their schedule, containers, orders and stores. */
+const HOSTED_PAGES = path.resolve(import.meta.dirname, '..', 'hosted', 'production', 'productionPages.js');
+
+function registerReelUp(platform: FakePlatform): void {
+  platform.get(
+    '/production-hosted/productionPages.js',
+    () =>
+      new RawAnswer(200, fs.readFileSync(HOSTED_PAGES), {
+        'content-type': 'text/javascript; charset=utf-8',
+        'cache-control': 'no-cache',
+      }),
+  );
+  platform.post(
+    PRODUCTION_PATHS.mainTree,
+    handle('mainTree', (_world, params) => ok(params.treeCode === 'workUnit' ? MAIN_WORKSHOP_TREE : [])),
+  );
+  const scheduled = (params: Record<string, unknown>) =>
+    unitOf(params) && !blank(params.date) ? SCHEDULE : [];
+  platform.post(
+    PRODUCTION_PATHS.courseBySchedule,
+    handle('courseBySchedule', (_world, params) => {
+      const entry = scheduled(params).find((row) => row.shiftId === Number(params.shiftId));
+      return ok(UNIT_COURSES.find((course) => course.courseId === entry?.courseId) ?? null);
+    }),
+  );
+  platform.post(
+    PRODUCTION_PATHS.shiftBySchedule,
+    handle('shiftBySchedule', (_world, params) => {
+      const entry = scheduled(params).find((row) => row.courseId === Number(params.courseId));
+      const shifts = UNIT_SHIFTS[Number(params.factoryAreaId)] ?? [];
+      return ok(shifts.find((shift) => shift.shiftId === entry?.shiftId) ?? null);
+    }),
+  );
+  platform.post(
+    PRODUCTION_PATHS.rolls,
+    handle('rolls', (_world, params) =>
+      params.equipmentType === '辊类' && Number(params.factoryAreaId) === REEL_UNIT
+        ? ok({ list: ROLLS })
+        : ok({ list: [] }),
+    ),
+  );
+  platform.post(
+    PRODUCTION_PATHS.rollDetail,
+    handle('rollDetail', (_world, params) => {
+      const roll = ROLLS.find((entry) => entry.equipmentId === String(params.equipmentId));
+      return roll && params.equipmentType === '辊类' ? ok(roll) : fail('500', '该设备不是母辊');
+    }),
+  );
+  // a roll is equipment of the enterprise: its scan resolves like any other equipment's
+  platform.around('POST', SHARED_PRODUCTION_PATHS.scanCheck, (ctx, next) =>
+    ROLLS.some((entry) => entry.equipmentId === String(ctx.params.equipmentId)) ? ok(true) : next(),
+  );
+  // the report's material picker asks by name among the paper of base types 10 and 20
+  platform.around('POST', SHARED_PRODUCTION_PATHS.materialsV2, (ctx, next) =>
+    Array.isArray(ctx.params.baseTypes)
+      ? ok(
+          materialsFor({ ...ctx.params, keyword: ctx.params.name }).slice(0, Number(ctx.params.limit) || 100),
+        )
+      : next(),
+  );
+  platform.post(
+    PRODUCTION_PATHS.storeContainers,
+    handle('storeContainers', (_world, params) => {
+      const code = typeof params.code === 'string' ? params.code.trim() : '';
+      return ok(STORE_CONTAINERS.filter((entry) => code === '' || entry.code.includes(code)));
+    }),
+  );
+  platform.post(
+    PRODUCTION_PATHS.salesOrders,
+    handle('salesOrders', (_world, params) => {
+      const like = typeof params.orderNoLike === 'string' ? params.orderNoLike.trim() : '';
+      return pagedAnswer(
+        SALES_ORDERS.filter((order) => like === '' || order.orderNo.includes(like)),
+        params,
+        10,
+      );
+    }),
+  );
+  platform.post(
+    PRODUCTION_PATHS.orderSerial,
+    handle('orderSerial', (world, params) => {
+      if (!SALES_ORDERS.some((order) => order.id === Number(params.id))) return fail('500', '销售订单不存在');
+      const reported = Object.values(world.sheets)
+        .flat()
+        .filter((sheet) => Number(sheet.saleOrder) === Number(params.id)).length;
+      return ok(String(reported + 1).padStart(3, '0'));
+    }),
+  );
+  platform.around('POST', SHARED_PRODUCTION_PATHS.unitStores, (ctx, next) =>
+    Number(ctx.params.areaId) === REEL_UNIT ? ok(REEL_STORES) : next(),
+  );
+  platform.post(
+    PRODUCTION_PATHS.storeConfig,
+    handle('storeConfig', (_world, params) =>
+      ok(Number(params.factoryAreaId) === REWIND_UNIT ? REWIND_STORE_CONFIG : { storeDetail: [] }),
+    ),
+  );
 }
 
 function registerTaskGetting(platform: FakePlatform): void {

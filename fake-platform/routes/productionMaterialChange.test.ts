@@ -1,37 +1,13 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createDouble } from '../createDouble';
-import type { FakePlatform } from '../FakePlatform';
+import { describe, expect, it } from 'vitest';
 import { CALCIUM } from '../fixtures/materialFixtures';
-import { accountState } from './account';
+import { startProductionDouble } from './productionTestDouble';
 import { PRODUCTION_PATHS, productionWorld } from './production';
 
 // The report's change of material on the double: allowed for a task in production, numbered per
 // original task, and a confirmed report making the task it reports to.
 
-let double: FakePlatform;
-let url: string;
-
-beforeEach(async () => {
-  double = createDouble();
-  ({ url } = await double.start(0));
-  accountState(double).sessions.tok = 1001;
-});
-
-afterEach(async () => {
-  await double.stop();
-});
-
-type Answer = { retCode: string; retMsg?: string; data: unknown };
-
-async function post(path: string, body: Record<string, unknown>): Promise<Answer> {
-  const answer = await fetch(`${url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', token: 'tok' },
-    body: JSON.stringify({ orgId: 101, ...body }),
-  });
-  return (await answer.json()) as Answer;
-}
+const { double: doubleOf, post } = startProductionDouble();
 
 describe('change of material on the double', () => {
   it.each([
@@ -62,7 +38,7 @@ describe('change of material on the double', () => {
       changeMaterialId: CALCIUM,
       submitSheetData: sheet,
     });
-    const world = productionWorld(double, 1001, 101);
+    const world = productionWorld(doubleOf(), 1001, 101);
     const task = world.tasks.find((entry) => entry.taskId === created.data);
     expect(task).toMatchObject({ taskNo: 'SC5101-01', materialId: CALCIUM, complateOutput: 2.5 });
     expect(world.sheets[Number(created.data)]).toHaveLength(1);

@@ -1,5 +1,6 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { withAccount } from './account';
+import { registerProductionBoards } from './productionBoards';
 
 // Production progress on the double: 45 orders over three pages of 20, each order with batches
 // and the batches with tasks. `failProgress` makes the list answer its failure.
@@ -76,6 +77,7 @@ export function failProgress(platform: FakePlatform, retMsg?: string): void {
 }
 
 export function registerProductionProgress(platform: FakePlatform): void {
+  registerProductionBoards(platform);
   const orders = progressFixtures();
   platform.get(
     PROGRESS_PATH,
@@ -144,6 +146,12 @@ export function registerProductionProgress(platform: FakePlatform): void {
           sheetSeries: 'WG-0001',
         },
       },
+      {
+        ...entry('a-older-report', 'SCMK_SCBG', '生产报工', '/ProductionReportPage'),
+        extraParams: { prodtaskId: 'T-9', areaId: 'A-1' },
+      },
+      entry('a-cement-board', 'SCMK_ZHFX', '生产综合分析', '/ProductionAnalysis'),
+      entry('a-kiln-board', 'SCMK_HZYFX', '回转窑生产分析', '/RotaryKilnProductionAnalysis'),
     ],
   });
 }

@@ -156,9 +156,10 @@ const docketTemplates = [
   { id: 43, templateName: '销售出库单', templateType: 2 },
 ];
 
+// one list for two readers: the handover filters read `id`, the work report `positionId`
 const positions = [
-  { id: 71, name: '仓管员' },
-  { id: 72, name: '叉车司机' },
+  { id: 71, positionId: 71, name: '仓管员' },
+  { id: 72, positionId: 72, name: '叉车司机' },
 ];
 
 const factoryTree = [

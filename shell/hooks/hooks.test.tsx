@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useUnmount } from './lifecycle';
 import { maskPhone, usePhone, useSwitchOrganizationEffect, useUserInfo } from './storeHooks';
 import { useCountDown } from '../../app/components/hooks/useCountDown';
-import { usePagination } from './usePagination';
+import { usePagination } from '../../app/components/hooks/usePagination';
 import { useThrottle } from './useThrottle';
 
 beforeEach(() => {

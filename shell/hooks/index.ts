@@ -7,9 +7,9 @@ import {
 } from '../../state/account/permission';
 import { useEffectOnce, useMount, useUnmount } from './lifecycle';
 import { useCountDown } from '../../app/components/hooks/useCountDown';
-import { usePagination } from './usePagination';
+import { usePagination } from '../../app/components/hooks/usePagination';
 import { usePhone, useSwitchOrganizationEffect, useUserInfo } from './storeHooks';
-import { useNextFocusEffect } from './useNextFocusEffect';
+import { useNextFocusEffect } from '../../app/components/hooks/useNextFocusEffect';
 import { useThrottle } from './useThrottle';
 
 export { useEffectOnce, useMount, useUnmount, useCountDown, usePagination, useThrottle, useNextFocusEffect };

@@ -1,7 +1,7 @@
 import { Dimensions, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { COLORS, TYPE_SCALE } from '../../core/theme';
 
-// Measured once: the overlay covers the window the app started with.
+// Measured once: the rows are laid out for the window the app started with.
 const { width: W, height: H } = Dimensions.get('window');
 
 const GAP = ' '.repeat(28);
@@ -46,7 +46,9 @@ export function Watermark({ message1 = '', message2 = '' }: Props) {
 const keepSpaces = { whiteSpace: 'pre' } as unknown as TextStyle;
 
 const styles = StyleSheet.create({
-  outer: { position: 'absolute', left: 0, top: 0, width: W, height: 1.2 * H, overflow: 'hidden' },
+  // no taller than the screen it lies on: an overlay reaching past it would let the browser scroll the
+  // screen's clipped frame when it brings a focused input into view, cutting off the screen's foot
+  outer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, overflow: 'hidden' },
   inner: { flex: 1, overflow: 'hidden' },
   row: {
     color: COLORS.font_6,

@@ -5,6 +5,7 @@ import {
   getValueData,
   openCascaderPage,
   openListPickerPage,
+  openPagePicker,
 } from './openHostedPickers';
 import { recordingNavigation, spyOverlays, type SpiedOverlays } from '../testing/kitTestHarness';
 
@@ -190,5 +191,31 @@ describe('formatTreeData', () => {
   it('getValueData without a fallback leaves a missing field missing', () => {
     expect(getValueData({ id: 1 }, 'code')).toBeUndefined();
     expect(getValueData({ id: 1 }, 'code', 'id')).toBe(1);
+  });
+});
+
+describe('hosted page picker', () => {
+  it('lays the options over the defaults and hands the page answer to the caller', () => {
+    const nav = recordingNavigation();
+    const answers: unknown[] = [];
+    openPagePicker(nav, {
+      api: '/orders/page',
+      keywordParam: 'orderNoLike',
+      labelOptions: [{ label: '客户名称', key: 'customerName' }],
+      callback: (answer) => answers.push(answer),
+    });
+    const pushed = nav.lastPush(HOSTED_PAGE_ROUTE) as unknown as Pushed & Row;
+    expect(pushed).toMatchObject({
+      childrenRouterName: '/pages/custom_host/page_picker/index',
+      api: '/orders/page',
+      title: '请选择',
+      titleKey: 'orderNo',
+      selectedKey: 'orderNo',
+      keywordParam: 'orderNoLike',
+      keywordPlaceholder: '请输入订单编号搜索',
+      labelOptions: [{ label: '客户名称', key: 'customerName' }],
+    });
+    pushed.callback({ data: { id: 5 }, value: 'SO-5' });
+    expect(answers).toEqual([{ data: { id: 5 }, value: 'SO-5' }]);
   });
 });

@@ -96,3 +96,56 @@ export function openListPickerPage(navigation: KitNavigation, config: HostedPick
     logger.log('[hosted list picker] not opened:', String(error));
   }
 }
+
+export const PAGE_PICKER_PAGE = '/pages/custom_host/page_picker/index';
+
+/** What the platform's paged row picker is opened with; nested values are laid over the defaults. */
+export interface PagePickerOptions {
+  api?: string;
+  title?: string;
+  titleKey?: string;
+  selected?: string;
+  selectedKey?: string;
+  keywordParam?: string;
+  keywordPlaceholder?: string;
+  labelOptions?: { label: string; key: string }[];
+  callback?: (answer: unknown) => void;
+  [option: string]: unknown;
+}
+
+const PAGE_PICKER_DEFAULTS: PagePickerOptions = {
+  api: '',
+  title: '请选择',
+  titleKey: 'orderNo',
+  selected: '',
+  selectedKey: 'orderNo',
+  keywordParam: 'orderNo',
+  keywordPlaceholder: '请输入订单编号搜索',
+  labelOptions: [],
+};
+
+const mergeDeep = (base: Record<string, unknown>, over: Record<string, unknown>) => {
+  const merged: Record<string, unknown> = { ...base };
+  for (const [key, value] of Object.entries(over)) {
+    const under = merged[key];
+    merged[key] =
+      value && typeof value === 'object' && !Array.isArray(value) && under && typeof under === 'object'
+        ? mergeDeep(under as Record<string, unknown>, value as Record<string, unknown>)
+        : value;
+  }
+  return merged;
+};
+
+/** Opens the platform's paged row picker; its answer ({data, value}) goes to the options' callback. */
+export function openPagePicker(navigation: KitNavigation, options: PagePickerOptions): void {
+  try {
+    const { callback, ...rest } = options;
+    navigation.push(HOSTED_PAGE_ROUTE, {
+      ...mergeDeep(PAGE_PICKER_DEFAULTS, rest),
+      childrenRouterName: PAGE_PICKER_PAGE,
+      callback: (answer: unknown) => callback?.(answer),
+    });
+  } catch (error) {
+    logger.log('[hosted page picker] not opened:', String(error));
+  }
+}

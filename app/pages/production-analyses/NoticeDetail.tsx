@@ -157,7 +157,7 @@ export default function NoticeDetail({ navigation }: ScreenProps<'manufacture-or
 
   return (
     <View style={styles.page} testID="notice-detail">
-      <ScrollView style={styles.scroll}>
+      <ScrollView style={styles.scroll} testID="notice-detail-scroll">
         {/* a reload draws the field rows afresh from the notice */}
         <View key={loads}>
           <View style={styles.header}>

@@ -7,6 +7,8 @@ import {
   progressCheckReducer,
 } from './slices/productionProgressReducer';
 import { finishedDetailReducer, operationRecordReducer } from './slices/taskRecordSlices';
+import { productionReportReducer } from './slices/productionReportReducer';
+import { kilnAnalysisReducer, productionAnalysisReducer } from './slices/boardReducers';
 
 // Reducers only here: the start-up joins the slices.
 const progressSlices = {
@@ -15,6 +17,9 @@ const progressSlices = {
   progressCheck: progressCheckReducer,
   operationRecord: operationRecordReducer,
   finishedDetail: finishedDetailReducer,
+  productionReport: productionReportReducer,
+  productionAnalysis: productionAnalysisReducer,
+  kilnAnalysis: kilnAnalysisReducer,
 };
 
 declare module '../../../state/storeSlices' {

@@ -8,6 +8,9 @@ export interface NoticeRouteParams {
   FinishedDetailPage: Record<string, unknown>;
   ProductPortrait: undefined;
   GroupPortrait: undefined;
+  ProductionAnalysis: undefined;
+  RotaryKilnProductionAnalysis: undefined;
+  ProductionReportPage: { prodtaskId?: unknown; areaId?: unknown; initFinishedFun?: () => void };
   'mark-edit': { instructId?: unknown; markContent?: string; update?: () => void; onSave?: () => void };
 }
 

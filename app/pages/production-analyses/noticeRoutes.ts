@@ -11,4 +11,7 @@ export const noticeRoutes: FeatureRouteTable = {
   FinishedDetailPage: { load: () => import('./FinishedDetailPage') },
   ProductPortrait: { load: () => import('./ProductPortrait') },
   GroupPortrait: { load: () => import('./GroupPortrait') },
+  ProductionReportPage: { load: () => import('./ProductionReportPage') },
+  ProductionAnalysis: { load: () => import('./ProductionAnalysis') },
+  RotaryKilnProductionAnalysis: { load: () => import('./RotaryKilnProductionAnalysis') },
 };

@@ -10,7 +10,13 @@ export type NoticeMethod =
   | 'updateProductInstructMark'
   | 'getProductionProgress'
   | 'getOperationRecord'
-  | 'getFinishedRecord';
+  | 'getFinishedRecord'
+  | 'getReportDetail'
+  | 'getReportShift'
+  | 'getReportCourse'
+  | 'postProductionReport'
+  | 'getCementFactoryBoard'
+  | 'getKilnBoard';
 
 export type NoticeEndpoints = Record<NoticeMethod, Endpoint<object | undefined, unknown>>;
 

@@ -61,6 +61,16 @@ export type ProductionMethod =
   | 'submitSheetReturn'
   | 'updateTaskFeedStatusModify'
   | 'updateTaskFeedStatusRestart'
+  | 'getContainerList'
+  | 'getMaterialInfoListV2'
+  | 'getStoreContainerList'
+  | 'getShiftBySchedule'
+  | 'getCourseBySchedule'
+  | 'getRollList'
+  | 'getRollDetail'
+  | 'getOrderSheetSerialNumber'
+  | 'getStockTypeTreeByAreaId'
+  | 'getStoreTypesByConfig'
   | 'userEntOrgList';
 
 /** What each production call sends and reads; answers are read through the answer decoders. */

@@ -9,3 +9,4 @@ export {
   getFeedingMaterialList,
   getMaterialCategoryList,
 } from './slices/productionExecutionPageActionCreators';
+export type { DefaultValueSetType, ProduceSheet, SheetField } from './report/sheetTypes';

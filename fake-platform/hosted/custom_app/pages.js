@@ -501,7 +501,8 @@
   else if (
     !(window.SpotCheckHostedPages && window.SpotCheckHostedPages.open(hash)) &&
     !(window.RepairHostedPages && window.RepairHostedPages.open(hash)) &&
-    !(window.WarehouseHostedPages && window.WarehouseHostedPages.open(hash))
+    !(window.WarehouseHostedPages && window.WarehouseHostedPages.open(hash)) &&
+    !(window.ProductionHostedPages && window.ProductionHostedPages.open(hash))
   )
     lab();
 })();

@@ -2,18 +2,34 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import dayjs from 'dayjs';
-import { asList, asRecord, failureText, isRecord, text } from '../../../../core/decoders/answerDecoders';
+import {
+  asList,
+  asRecord,
+  asRecordList,
+  failureText,
+  isRecord,
+  text,
+} from '../../../../core/decoders/answerDecoders';
 import type { AppNavigation } from '../../../../core/navigation/appNavigation';
 import type { ScreenOptions, ScreenProps } from '../../../../core/navigation/screenTypes';
 import { showToast } from '../../../../core/overlays/loadingToast';
-import { hideDatePicker, showAlertWith, showDatePicker } from '../../../../core/overlays/overlayRegistry';
+import {
+  hideDatePicker,
+  showActionSheetWith,
+  showAlertWith,
+  showDatePicker,
+  showScrollActionSheetNewWith,
+} from '../../../../core/overlays/overlayRegistry';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { batchNumberRuleConfig, shiftAutoSelect, type Shift } from '../../../../core/utils/com';
 import { keyValueStore } from '../../../../platform/keyValueStore';
 import type { AppState } from '../../../../state/appStore';
+import { generateUniqueKey } from '../../../../state/pagedList';
 import { useAppDispatch } from '../../../../state/useAppSelector';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';
 import { PickerModal, type PickerModalHandle } from '../../../components/pickers/PickerModal/PickerModal';
+import { getEquipmentScanResult } from '../../../components/device/scan/scanResult';
+import { openPagePicker } from '../../../components/hostedPickers/openHostedPickers';
 import { callLoading, FAILED } from '../callLoading';
 import type { PickerNode } from '../productionHome';
 import { reasonTree } from '../reasonTree';
@@ -24,6 +40,7 @@ import type { ProductionMethod } from '../productionTypes';
 import {
   getCourseList,
   getFeedingShiftList,
+  getMainFactoryArealList,
   getGradeByMaterialList,
   getSheetBatchNum,
   getColorByMaterialList,
@@ -62,7 +79,25 @@ import {
 } from './reportRules';
 import { InputRow, PressRow, RowButton, SwitchRow } from './ReportRows';
 import { changedCodedValues, codedFieldKeys, customCodedKeys, typedOver } from './codingRules';
-import { LIST_PICKERS, listOptions, listRows, type ListPicker } from './listPickers';
+import {
+  LIST_PICKERS,
+  listOptions,
+  listRows,
+  REMOTE_PICKERS,
+  remoteRows,
+  type ListPicker,
+  type RemotePicker,
+} from './listPickers';
+import {
+  asksStockTimes,
+  chosenStoreName,
+  configStoreTree,
+  directStoreTree,
+  mainUnitPath,
+  orderParties,
+  pagePickerChoice,
+  STORE_ROOT,
+} from './reportStores';
 import {
   autoCreateBody,
   CHANGE_MATERIAL_BASE_TYPES,
@@ -103,12 +138,17 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
   const numRules = useRef<Record<string, NumRule>>({});
   const weights = useRef<{ rollWightNum?: unknown; paperCoreQuality?: unknown }>({});
   const roll = useRef<Row | null>(null);
+  const rolls = useRef<Row[]>([]);
+  // the store tree of the chosen unit (top nodes, children under childList); null until one is loaded
+  const stores = useRef<Row[] | null>(null);
   const multipleTasks = useRef(false);
   const coded = useRef<Record<CodedKey, Row[]>>({ coding: [], standardSequentialNumber: [] });
   const lossReasons = useRef<{ root: PickerNode; leaves: PickerNode[] } | null>(null);
   const lossReasonId = useRef<unknown>(undefined);
   // lists of the list-page pickers, loaded on the first press and kept for the screen
   const pickerLists = useRef<Record<string, Row[]>>({});
+  // the searched lists of this screen, each under a key of its own
+  const remoteListKeys = useRef<Record<string, string>>({});
   // per custom-coded key, the value the form last took from the coding rules
   const codedReferences = useRef<Row>({});
   const codingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -411,6 +451,8 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
     if (stale()) return false;
     void getBatchCodeOrigin();
     for (const key of ['grossWeight', 'lossAmount']) if (has(key)) autoCalOut(key);
+    await loadStores();
+    if (stale()) return false;
     await loadNumRules();
     return true;
   };
@@ -440,6 +482,8 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
         mainCourseId: '',
         roll: '',
         mainFactoryAreaIds: [],
+        // another unit's store is not one this unit may put its output in
+        selectedStores: [],
       });
     setValues(changes);
     roll.current = null;
@@ -454,6 +498,9 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
       }
       if (field.field === 'courseId') void dispatch(getCourseList({ factoryAreaId: id }));
       if (field.field === 'lossReasonId') void loadLossReasons();
+      if (field.field === 'roll') void loadRolls(id);
+      if (field.field === 'mainFactoryAreaId' && slice().mainFactoryArealListItem.length === 0)
+        void dispatch(getMainFactoryArealList());
       if (field.field === 'sheetType') {
         const preset = slice().mainSheetTypeItem.find(
           (item) => !isBlank(item.value) && item.value === field.value,
@@ -488,6 +535,230 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
         if (leaf.id === undefined || leaf.id === lossReasonId.current) return;
         lossReasonId.current = leaf.id;
         setValues({ [key]: text(leaf.name) });
+      },
+    });
+  };
+
+  /** The rolls of the chosen unit the report may name, each known by its equipment code. */
+  const loadRolls = async (id: unknown) => {
+    const answer = await callLoading('getRollList', {
+      equipmentType: '辊类',
+      needSubType: 0,
+      needUserAuth: 1,
+      factoryAreaId: id,
+      taskNo: task.taskNo,
+      filterWithoutEquipmentCode: 1,
+    });
+    if (answer === FAILED) return;
+    rolls.current = asRecordList(asRecord(answer).list).map((row) => ({ ...row, id: row.equipmentCode }));
+  };
+
+  const takeRoll = (chosen: Row) => {
+    roll.current = chosen;
+    setValues({ roll: text(chosen.name) });
+    autoCalOut('roll');
+  };
+
+  const onSelectRollPress = () =>
+    navigation.push('ListRadioPage', {
+      title: '选择母辊',
+      data: rolls.current.map((row) => ({ ...row, id: row.id as string | number, name: text(row.name) })),
+      selectedId: roll.current?.id,
+      canSearch: true,
+      callback: (option: unknown) => {
+        const chosen = asRecord(option);
+        if (chosen.id === undefined || chosen.id === roll.current?.id) return;
+        takeRoll(chosen);
+        void getBatchCodeOrigin();
+      },
+    });
+
+  const onRollScanned = async (code: { type?: string; data?: unknown } | undefined) => {
+    let equipment: { equipmentId: unknown };
+    try {
+      equipment = await getEquipmentScanResult({ type: code?.type, data: String(code?.data ?? '') });
+    } catch {
+      // not an equipment: the user was told, the roll stays
+      return;
+    }
+    const answer = await callLoading('getRollDetail', {
+      equipmentId: equipment.equipmentId,
+      equipmentType: '辊类',
+      needSubType: 0,
+      needUserAuth: 1,
+    });
+    if (answer === FAILED || !isRecord(answer)) return;
+    const chosen = { ...answer, id: answer.equipmentCode };
+    if (chosen.id !== roll.current?.id) takeRoll(chosen);
+  };
+
+  const onScanPress = () =>
+    navigation.push('ScanPage', {
+      animation: 'fromBottom',
+      callback: (code: unknown) => void onRollScanned(asRecord(code)),
+    });
+
+  const pickRoll = () =>
+    showActionSheetWith({
+      data: [{ title: '扫描选择' }, { title: '列表选择' }],
+      onItemPress: (_entry, index) => (index === 0 ? onScanPress() : onSelectRollPress()),
+    });
+
+  const getOrderSheetSerialNumber = async (id: unknown) => {
+    const answer = await callLoading('getOrderSheetSerialNumber', { id });
+    if (answer !== FAILED) setValues({ orderSheetSerialNumber: answer ?? '' });
+  };
+
+  /** A sales order brings its salesman and customer to the fields the form has of them. */
+  const applySalesOrder = (key: string, answer: unknown) => {
+    const chosen = pagePickerChoice(answer);
+    if (!chosen) {
+      setValues({ [key]: '', saleOrderObj: {} });
+      return;
+    }
+    setValues({ [key]: chosen.value, saleOrderObj: chosen.data });
+    void getOrderSheetSerialNumber(chosen.data.id);
+    const has = (name: string) => currentFields().some((field) => field.field === name);
+    const { salemanObj, customerIdObj } = orderParties(chosen.data);
+    if (has('saleman')) setValues({ saleman: salemanObj.name, salemanObj });
+    if (has('customerId')) {
+      setValues({ customerId: customerIdObj.name, customerIdObj });
+      void afterCustomer();
+    }
+  };
+
+  const pickSalesOrder = (key: string) =>
+    openPagePicker(navigation, {
+      api: '/zenq-cloud-platform/v2/aps/sales/order/native/page',
+      title: '选择销售订单',
+      titleKey: 'orderNo',
+      selectedKey: 'orderNo',
+      selected: text(live.current[key]),
+      keywordParam: 'orderNoLike',
+      keywordPlaceholder: '请输入订单编号',
+      labelOptions: [
+        { label: '客户名称', key: 'customerName' },
+        { label: '物料编码', key: 'materialCode' },
+        { label: '物料名称', key: 'materialName' },
+        { label: '订单数量', key: 'orderNum' },
+      ],
+      callback: (answer) => applySalesOrder(key, answer),
+    });
+
+  const mainUnitId = () => asRecordList(live.current.mainFactoryAreaIds).at(-1)?.id;
+
+  /** The main unit's shifts and teams load for the chosen node; its shift and team start unchosen. */
+  const applyMainWorkshop = async (path: unknown) => {
+    const nodes = mainUnitPath(path);
+    const last = nodes.at(-1);
+    if (!last) return;
+    await Promise.all([
+      dispatch(getFeedingShiftList({ factoryAreaId: last.id }, 'mainShiftList')),
+      dispatch(getCourseList({ factoryAreaId: last.id }, 'mainCourseList')),
+    ]);
+    setValues({ mainShiftId: '', mainCourseId: '', mainFactoryAreaId: last.name, mainFactoryAreaIds: nodes });
+  };
+
+  const pickMainWorkshop = () =>
+    navigation.push('CascaderPage', {
+      title: '选择主车间',
+      data: [{ id: '-1', name: '全部', childFactory: slice().mainFactoryArealListItem }],
+      options: { children: 'childFactory' },
+      selected: asList(live.current.mainFactoryAreaIds),
+      callback: (path: unknown) => void applyMainWorkshop(path),
+    });
+
+  /** The main unit's schedule on the chosen day: the team of the chosen shift, or the shift of the chosen team. */
+  const lookupMain = async (by: 'shift' | 'course') => {
+    const form = live.current;
+    const [key, other, list, idKey, method] =
+      by === 'shift'
+        ? (['mainShiftId', 'mainCourseId', slice().mainShiftList, 'shiftId', 'getCourseBySchedule'] as const)
+        : (['mainCourseId', 'mainShiftId', slice().mainCourseList, 'courseId', 'getShiftBySchedule'] as const);
+    if (isBlank(form[key]) || isBlank(form.mainSendDate)) return;
+    const chosen = list.find((item) => text(item.name) === text(form[key]));
+    const answer = await callSerial(method, {
+      factoryAreaId: mainUnitId(),
+      [idKey]: chosen?.[idKey],
+      date: form.mainSendDate,
+    });
+    const name = answer === FAILED ? '' : text(asRecord(answer).name);
+    if (name) setValues({ [other]: name });
+  };
+  const lookupMainCourse = () => lookupMain('shift');
+  const lookupMainShift = () => lookupMain('course');
+
+  /** The store tree of the unit: by its storage configuration, else its own locations when it stocks directly. */
+  const loadStores = async () => {
+    stores.current = null;
+    const item = slice().sheetFieldsItem;
+    if (item.sheetStorageConfig === 1) {
+      const answer = await callSerial('getStoreTypesByConfig', {
+        factoryAreaId: unitId.current,
+        storeTypes: ['pending_produce_store_config', 'sheet_produce_store_config'],
+      });
+      if (answer === FAILED) return;
+      const tree = configStoreTree(answer);
+      if (tree.nodes.length === 0) {
+        showToast('无仓库，请联系管理员配置');
+        return;
+      }
+      stores.current = tree.nodes;
+      if (tree.preselected.length > 0) setValues({ selectedStores: [STORE_ROOT, ...tree.preselected] });
+    } else if (item.directStock === true) {
+      const answer = await callSerial('getStockTypeTreeByAreaId', { storeTypes: [], areaId: unitId.current });
+      if (answer === FAILED) return;
+      if (asList(answer).length === 0) {
+        showToast('无仓库，请联系管理员配置');
+        return;
+      }
+      const nodes = directStoreTree(answer);
+      stores.current = nodes.length > 0 ? nodes : null;
+    }
+  };
+
+  const onHandleStorePicKer = () => {
+    if (!stores.current) {
+      showToast('无仓库,请联系管理配置');
+      return;
+    }
+    navigation.push('CascaderPage', {
+      title: '选择库位',
+      data: [{ ...STORE_ROOT, childList: stores.current }],
+      options: { id: 'storeId', name: 'storeName', children: 'childList' },
+      selected: asList(live.current.selectedStores),
+      callback: (path: unknown) => setValues({ selectedStores: asList(path) }),
+    });
+  };
+
+  const openRemotePicker = (key: string, picker: RemotePicker) => {
+    const kept = asRecord(live.current[picker.keptIn]);
+    navigation.push('ListRemotePage', {
+      title: picker.title,
+      canSearch: true,
+      selectedId: kept.id,
+      listKey: (remoteListKeys.current[key] ??= generateUniqueKey(picker.listName)),
+      getFetch: (query: Record<string, unknown>) => productionService.call(picker.method, query),
+      params: picker.params,
+      keyWordKey: picker.keywordKey,
+      preHandList: (rows: Row[]) => remoteRows(picker, rows),
+      callback: (option: unknown) => {
+        const item = asRecord(option);
+        setValues({ [key]: text(item.name), [picker.keptIn]: item });
+      },
+    });
+  };
+
+  /** A choice sheet over a fixed list; the chosen item is kept beside the label shown. */
+  const choiceSheet = (key: string, list: ChoiceItem[]) => {
+    const current = list.findIndex((item) => item.label === text(live.current[key]));
+    showScrollActionSheetNewWith({
+      data: list.map((item) => ({ ...item })),
+      props: { name: 'label', value: 'value' },
+      selectedIndex: current < 0 ? 0 : current,
+      callback: (row: unknown) => {
+        const item = asRecord(row);
+        if (item.label !== undefined) setValues({ [key]: text(item.label), [`${key}Obj`]: item });
       },
     });
   };
@@ -561,7 +832,7 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
   const pickerRows = async (picker: ListPicker): Promise<Row[] | null> => {
     const kept = pickerLists.current[picker.listKey];
     if (kept) return kept;
-    const answer = await callLoading(picker.method, {});
+    const answer = await callLoading(picker.method, picker.params ?? {});
     if (answer === FAILED) return null;
     const rows = listRows(picker, answer);
     if (rows.length > 0) pickerLists.current[picker.listKey] = rows;
@@ -631,6 +902,8 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
     const state = slice();
     const listPicker = LIST_PICKERS[key];
     if (listPicker) return void openListPicker(key, listPicker);
+    const remotePicker = REMOTE_PICKERS[key];
+    if (remotePicker) return openRemotePicker(key, remotePicker);
     const needsUnit = (key === 'shiftId' || key === 'courseId') && isBlank(unitId.current);
     if (needsUnit) {
       showToast('请先选择工作单元！');
@@ -648,9 +921,15 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
       case 'slittingCourseGroup':
         return wheel(label, key, namesOf(state.courseListItem));
       case 'mainShiftId':
-        return wheel(label, key, namesOf(state.mainShiftList));
+        return wheel(label, key, namesOf(state.mainShiftList), () => void lookupMainCourse());
       case 'mainCourseId':
-        return wheel(label, key, namesOf(state.mainCourseList));
+        return wheel(label, key, namesOf(state.mainCourseList), () => void lookupMainShift());
+      case 'mainFactoryAreaId':
+        return pickMainWorkshop();
+      case 'roll':
+        return pickRoll();
+      case 'saleOrder':
+        return pickSalesOrder(key);
       case 'sheetType':
         return wheel(label, key, namesOf(state.mainSheetTypeItem, 'text'));
       case 'coding':
@@ -677,9 +956,9 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
       case 'lossReasonId':
         return pickLossReason(key);
       case 'rushSell':
-        return choice(label, key, rushSellList);
+        return choiceSheet(key, rushSellList);
       case 'coatingSurface':
-        return choice(label, key, coatingSurfaceList);
+        return choiceSheet(key, coatingSurfaceList);
       case 'returnStockLabel':
         return choice(label, key, returnStockLabelList);
       default:
@@ -703,6 +982,11 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
         hideDatePicker();
         setValues({ [key]: chosen });
         if (key === 'sendDate') void courseIdHandler();
+        if (key === 'mainSendDate')
+          void (async () => {
+            await lookupMainShift();
+            await lookupMainCourse();
+          })();
         if (key === 'sheetBatchEndTime' && currentFields().some((field) => field.field === 'rollRadius'))
           void fillRollRadius();
       },
@@ -1018,6 +1302,43 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
     }
   };
 
+  const storeRows = () => {
+    const item = slice().sheetFieldsItem;
+    const byConfig = item.sheetStorageConfig === 1;
+    if (fields === null || (!byConfig && item.directStock !== true)) return null;
+    const stockTimes = !byConfig && asksStockTimes(values.selectedStores);
+    return (
+      <>
+        <PressRow
+          testID="report-store"
+          label={byConfig ? '仓库/库位' : '库位选择'}
+          must
+          value={chosenStoreName(values.selectedStores)}
+          placeholder={byConfig ? '请选择仓库/库位' : '请选择库位'}
+          onPress={onHandleStorePicKer}
+        />
+        {stockTimes
+          ? (
+              [
+                ['startStockTime', '入库开始时间'],
+                ['endStockTime', '入库结束时间'],
+              ] as const
+            ).map(([key, label]) => (
+              <PressRow
+                key={key}
+                testID={`report-${key}`}
+                label={label}
+                must
+                value={text(values[key])}
+                placeholder={`请选择${label}`}
+                onPress={() => onHandleSelectDate(key)}
+              />
+            ))
+          : null}
+      </>
+    );
+  };
+
   return (
     <View style={styles.page} testID="production-report">
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
@@ -1036,6 +1357,7 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
           onPress={onHandleSelectWorkUnit}
         />
         {(fields ?? []).map(renderField)}
+        {storeRows()}
       </ScrollView>
       <PickerModal ref={picker} testID="report-picker" />
     </View>

@@ -13,6 +13,8 @@ export interface ListPicker {
   nameKey: string;
   empty: string;
   keptIn: string;
+  /** what the list is asked with */
+  params?: Record<string, unknown>;
 }
 
 const userPicker = (title: string, empty: string, keptIn: string): ListPicker => ({
@@ -26,6 +28,16 @@ const userPicker = (title: string, empty: string, keptIn: string): ListPicker =>
 });
 
 export const LIST_PICKERS: Record<string, ListPicker> = {
+  container: {
+    title: '选择容器',
+    method: 'getContainerList',
+    listKey: 'containers',
+    idKey: 'code',
+    nameKey: 'code',
+    empty: '无容器',
+    keptIn: 'containerObj',
+    params: { statusList: [1] },
+  },
   forkliftDriver: userPicker('选择用户', '无用户列表', 'forkliftDriverObj'),
   handleWorker: userPicker('选择用户', '无用户列表', 'handleWorkerObj'),
   saleman: userPicker('选择业务员', '无业务员信息列表', 'salemanObj'),
@@ -73,3 +85,53 @@ export function listOptions(picker: ListPicker, rows: Row[]) {
     name: text(row[picker.nameKey]),
   }));
 }
+
+/** A picker over a list the platform searches by keyword, page by page. */
+export interface RemotePicker {
+  title: string;
+  method: ProductionMethod;
+  params: Record<string, unknown>;
+  keywordKey: string;
+  idKey: string;
+  nameKey: string;
+  keptIn: string;
+  /** the name its paged list is registered under, once per report screen */
+  listName: string;
+}
+
+export const REMOTE_PICKERS: Record<string, RemotePicker> = {
+  initGradeMaterialId: {
+    title: '选择初定级物料',
+    method: 'getMaterialInfoListV2',
+    params: { baseTypes: [10, 20], useStatus: 1, limit: 100 },
+    keywordKey: 'name',
+    idKey: 'materialId',
+    nameKey: 'name',
+    keptIn: 'initGradeMaterialIdObj',
+    listName: 'initGradeMaterialList',
+  },
+  wineBarrelId: {
+    title: '选择酒桶',
+    method: 'getStoreContainerList',
+    params: { limit: 100 },
+    keywordKey: 'code',
+    idKey: 'id',
+    nameKey: 'code',
+    keptIn: 'wineBarrelIdObj',
+    listName: 'wineBarrelIdList',
+  },
+  tankerId: {
+    title: '选择罐车号',
+    method: 'getStoreContainerList',
+    params: { limit: 100 },
+    keywordKey: 'code',
+    idKey: 'id',
+    nameKey: 'code',
+    keptIn: 'tankerIdObj',
+    listName: 'tankerIdList',
+  },
+};
+
+/** A searched page's rows with their id and name under the page's own keys. */
+export const remoteRows = (picker: RemotePicker, rows: Row[]): Row[] =>
+  rows.map((row) => ({ ...row, id: row[picker.idKey], name: text(row[picker.nameKey]) }));
