@@ -1,4 +1,4 @@
-/* global window, document, localStorage */
+/* global window, document */
 // The platform's paged row picker as the double serves it: it reads its options through the bridge
 // ("getPagePickerProps"), lists the rows of the options' `api` page by page with a keyword search,
 // and answers the chosen row (or none, when cleared) through "getPagePickerResult".

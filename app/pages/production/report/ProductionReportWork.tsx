@@ -674,7 +674,13 @@ export default function ProductionReportWork({ navigation }: ScreenProps<'Produc
     const [key, other, list, idKey, method] =
       by === 'shift'
         ? (['mainShiftId', 'mainCourseId', slice().mainShiftList, 'shiftId', 'getCourseBySchedule'] as const)
-        : (['mainCourseId', 'mainShiftId', slice().mainCourseList, 'courseId', 'getShiftBySchedule'] as const);
+        : ([
+            'mainCourseId',
+            'mainShiftId',
+            slice().mainCourseList,
+            'courseId',
+            'getShiftBySchedule',
+          ] as const);
     if (isBlank(form[key]) || isBlank(form.mainSendDate)) return;
     const chosen = list.find((item) => text(item.name) === text(form[key]));
     const answer = await callSerial(method, {
