@@ -21,7 +21,7 @@ import {
   unqualifiedRows,
 } from './incomingRecordStore';
 import { INCOMING_STANDARD_ID, incomingTemplate } from './inspectionEditors';
-import { PRODUCTION_STANDARD_ID, productionRecords, productionTemplate } from './inspectionProduction';
+import { PRODUCTION_STANDARD_ID, productionRecords, productionTemplate } from './inspectionProductionStore';
 import {
   addTaskRecord,
   closeListRecord,

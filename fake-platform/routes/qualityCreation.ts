@@ -1,6 +1,6 @@
 import { fail, ok, type FakePlatform } from '../FakePlatform';
 import { INSPECTION_MATERIALS, INSPECTION_STANDARDS } from '../fixtures/todoFixtures';
-import { PRODUCTION_STANDARD_ID, productionRecords, productionTemplate } from './inspectionProduction';
+import { PRODUCTION_STANDARD_ID, productionRecords, productionTemplate } from './inspectionProductionStore';
 import { menuEntry } from '../menuTree';
 import { fields, sessionRoute } from './inspectionSessions';
 import { storeOf } from './qualityStandardsState';
