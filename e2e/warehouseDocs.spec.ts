@@ -108,6 +108,8 @@ test('"成品出库单": "生成拣货" generates the picks at once; another use
 }) => {
   const screen = await openDockets(page, openApp, '成品出库单');
   await tap(screen.getByTestId('status-chip-2'));
+  // the waiting dockets alone, once the list has reloaded for the chip
+  await expect(cardOf(screen, 'CK202400130')).toHaveCount(0);
   const card = cardOf(screen, 'CK202400127');
   await expect(card.getByTestId('docket-card-actions').getByRole('button')).toHaveText([
     '更多',
