@@ -161,3 +161,24 @@ test('"拒绝" on a card opens "拒绝详情": a reason is asked, "其他" asks 
   expect(taskOf(double, 4000)?.status).toBe(4);
   await expect(page.getByTestId('store-task-list').getByText('20240506-01')).toHaveCount(0);
 });
+
+test('the statistic unit: 80 bags at 40 a ton are signed as 2 tons', async ({ openApp, page, double }) => {
+  await openReceiving(page, openApp);
+  const screen = await openSign(page);
+  await tap(screen.getByRole('button', { name: '切换统计单位' }));
+  await expect(screen.getByText('本次到货数（袋）')).toBeVisible();
+  await screen.getByTestId('form-receivedAmount').fill('80');
+  await expect(screen.getByText('本次实收数：2')).toBeVisible();
+  await expect(screen.getByText('收货数量（吨）')).toBeVisible();
+  await scanKey(page, qr('WH-S-A0101'));
+  await expect(screen.getByText('A-01-01')).toBeVisible();
+  await tap(screen.getByRole('button', { name: '确认签收' }));
+  await toast(page, '签收成功');
+  const [sign] = double.requestsTo(SIGN_PATHS.sign).map((entry) => businessOf(entry.body));
+  expect(sign).toMatchObject({ receivingDetails: [{ receivedAmount: 2, storeId: 3101, tempFlag: 0 }] });
+  // less than the waiting amount: the screen stays and reloads the task, now receiving
+  await expect(screen.getByText('收货中')).toBeVisible();
+  expect(taskOf(double, 4000)).toMatchObject({ status: 1, factAmount: 2 });
+  // the reload leaves the arrival amount to the keeper this time
+  await expect(screen.getByText('本次实收数：0')).toBeVisible();
+});
