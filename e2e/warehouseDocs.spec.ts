@@ -177,3 +177,30 @@ test('the drawer asks the supplier source, refuses a range over 12 months and ch
     docketStatus: 'WAIT_AUDIT',
   });
 });
+
+test('a chip tapped while another chip’s page is slow shows its own dockets', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const slow = { status: 'WAIT_AUDIT', ms: 1500, answered: 0 };
+  double.state.docketSlowPages = slow;
+  const screen = await openDockets(page, openApp, '原料入库单');
+  await expect(cardOf(screen, 'RK202400001')).toBeVisible();
+  await tap(screen.getByTestId('status-chip-1'));
+  await expect
+    .poll(() =>
+      double
+        .requestsTo(DOCS_PATHS.page)
+        .map((entry) => businessOf(entry.body).conditions)
+        .at(-1),
+    )
+    .toMatchObject({
+      docketStatus: 'WAIT_AUDIT',
+    });
+  await tap(screen.getByTestId('status-chip-2'));
+  await expect(cardOf(screen, 'RK202400121')).toBeVisible();
+  await expect.poll(() => slow.answered).toBe(1);
+  await expect(cardOf(screen, 'RK202400121')).toBeVisible();
+  await expect(cardOf(screen, 'RK202400001')).toHaveCount(0);
+});

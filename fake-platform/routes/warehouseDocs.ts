@@ -389,7 +389,15 @@ export function registerWarehouseDocs(platform: FakePlatform): void {
 
   platform.post(
     DOCS_PATHS.page,
-    withDockets((ctx, dockets) => {
+    withDockets(async (ctx, dockets) => {
+      // a test switch: the pages of one status answer late
+      const slow = platform.state.docketSlowPages as
+        { status: string; ms: number; answered: number } | undefined;
+      const conditionsOf = isRow(ctx.params.conditions) ? ctx.params.conditions : {};
+      if (slow && conditionsOf.docketStatus === slow.status) {
+        await new Promise((resolve) => setTimeout(resolve, slow.ms));
+        slow.answered += 1;
+      }
       const conditions = isRow(ctx.params.conditions) ? ctx.params.conditions : {};
       const hits = dockets
         .filter(
