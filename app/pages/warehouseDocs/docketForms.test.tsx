@@ -4,7 +4,8 @@ import { validate } from '../../../core/utils/validate';
 import * as toast from '../../../core/overlays/loadingToast';
 import type { BuiltElement, FormElement } from '../../components/form/formTypes';
 import type { DocketColumn } from './docketColumns';
-import { renderRules, transferFormColumns, transferSearchFormColumns } from './docketForms';
+import { transferFormColumns, transferSearchFormColumns } from './docketForms';
+import { renderRules } from './docketRules';
 import { getOptions, setDictionaryRequest } from './docketOptions';
 
 afterEach(() => {

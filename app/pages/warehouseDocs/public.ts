@@ -6,4 +6,5 @@ export {
   type DocketColumn,
   type ColumnSourceConfig,
 } from './docketColumns';
-export { renderRules, transferFormColumns } from './docketForms';
+export { transferFormColumns } from './docketForms';
+export { renderRules } from './docketRules';
