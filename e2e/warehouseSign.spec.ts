@@ -182,3 +182,44 @@ test('the statistic unit: 80 bags at 40 a ton are signed as 2 tons', async ({ op
   // the reload leaves the arrival amount to the keeper this time
   await expect(screen.getByText('本次实收数：0')).toBeVisible();
 });
+
+test('"粤B12345": the plate brings the day’s weighbridge weight, locked and spread first in first out, and the sign carries the share', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await openReceiving(page, openApp);
+  await tap(cardOf(page, '20240506-09').getByRole('button', { name: '签收', exact: true }));
+  const screen = page.getByTestId('quick-receive');
+  await expect(screen.getByText('本次实收数：50')).toBeVisible();
+  await screen.getByTestId('form-carId').click();
+  const picker = page.getByTestId('licence-plate-picker');
+  await picker.getByText('粤B12345').click();
+  await picker.getByText('确定', { exact: true }).click();
+  await expect(screen.getByText('DB20240506001')).toBeVisible();
+  await expect(screen.getByText('本次实收数：25.36')).toBeVisible();
+  await expect(screen.getByText('先进先出分配')).toBeVisible();
+  await expect(screen.getByText(/过磅数：25.36\s+分配任务：1/)).toBeVisible();
+  await expect(screen.getByText('交易磅单号：JY20240506001')).toBeVisible();
+  await expect(screen.getByTestId('form-receivedAmount')).not.toBeEditable();
+  await scanKey(page, qr('WH-S-A0101'));
+  await expect(screen.getByText('A-01-01')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/receiving-sign-weighbridge.png` });
+  await tap(screen.getByRole('button', { name: '确认签收' }));
+  await toast(page, '签收成功');
+  const [sign] = double.requestsTo(SIGN_PATHS.sign).map((entry) => businessOf(entry.body));
+  expect(sign).toMatchObject({
+    receivingDetails: [
+      {
+        receivingTaskId: 4010,
+        receivingDetailId: 40100,
+        receivedAmount: 25.36,
+        carNumber: '粤B12345',
+        serialNumber: 'DB20240506001',
+        batchNo: '20240506-09',
+        storeId: 3101,
+      },
+    ],
+  });
+});

@@ -102,7 +102,15 @@ const SIGN_SETTINGS: Record<number, Row> = {
   4000: { materialMeasureUnit: '吨', unit: '袋', factor: 40, stockRecord: 0, stackingRule: 40 },
   4001: { materialMeasureUnit: '吨', unit: '袋', factor: 40, stockRecord: 0, stackingRule: 40 },
   4002: { materialMeasureUnit: '吨', unit: '袋', factor: 40, stockRecord: 0, stackingRule: 40 },
-  4010: { materialMeasureUnit: 'kg', unit: '', factor: '', stockRecord: 0 },
+  // delivered by truck: its plate picks the day's weighbridge record, spread over the docket's tasks
+  4010: {
+    materialMeasureUnit: '吨',
+    unit: '',
+    factor: '',
+    stockRecord: 0,
+    weighDistribution: 1,
+    vehicleInfo: [{ columnCode: 'licensePlateNumber', columnName: '车牌号', columnValue: '' }],
+  },
 };
 
 interface SignState {
