@@ -223,3 +223,33 @@ test('"粤B12345": the plate brings the day’s weighbridge weight, locked and s
     ],
   });
 });
+
+test('"修改扣重" from "更多" of a task the user may not sign: zeros are refused, a deduction asks its note', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await openReceiving(page, openApp);
+  const list = page.getByTestId('store-task-list');
+  await tap(list.getByTestId('status-tab-1'));
+  const card = cardOf(page, '20240506-02');
+  await expect(card.getByRole('button', { name: '签收', exact: true })).toBeDisabled();
+  await card.getByText('更多', { exact: true }).click();
+  await page.getByText('修改扣重', { exact: true }).last().click();
+  const screen = page.getByTestId('update-lost-amount');
+  await expect(screen.getByText('签收明细（1）')).toBeVisible();
+  await tap(screen.getByRole('button', { name: '保存' }));
+  await toast(page, '请填写扣重');
+  await screen.getByTestId('form-lostAmount').fill('1.5');
+  await expect(screen.getByText('实收数：38.5')).toBeVisible();
+  await tap(screen.getByRole('button', { name: '保存' }));
+  await toast(page, '请输入扣重说明');
+  await screen.getByTestId('form-lostRemark').fill('受潮');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/receiving-lost-amount.png` });
+  await tap(screen.getByRole('button', { name: '保存' }));
+  await toast(page, '修改成功');
+  await expect(screen).toHaveCount(0);
+  const [edit] = double.requestsTo(SIGN_PATHS.updateLost).map((entry) => businessOf(entry.body));
+  expect(edit).toEqual({ taskId: 4001, lostDetails: [{ id: 7001, lostAmount: '1.5', lostRemark: '受潮' }] });
+});
