@@ -4,6 +4,7 @@ import { tap } from './tap';
 import type { Page } from '@playwright/test';
 import { businessKeys, WAREHOUSE_PATHS } from '../fake-platform/routes/warehouse';
 import { DOCS_PATHS, docketWorld } from '../fake-platform/routes/warehouseDocs';
+import { hostedRecords } from '../fake-platform/routes/webpage';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 
@@ -203,4 +204,26 @@ test('a chip tapped while another chip’s page is slow shows its own dockets', 
   await expect.poll(() => slow.answered).toBe(1);
   await expect(cardOf(screen, 'RK202400121')).toBeVisible();
   await expect(cardOf(screen, 'RK202400001')).toHaveCount(0);
+});
+
+test('a card opens the docket’s hosted page with the docket in the page’s session storage', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const screen = await openDockets(page, openApp, '原料入库单');
+  await cardOf(screen, 'RK202400003').getByText('聚丙烯颗粒 PP-T30S').click();
+  const frame = page.frameLocator('iframe').first();
+  await frame.locator('#read-storage').click();
+  await expect.poll(() => hostedRecords(double, 'storage').length).toBeGreaterThan(0);
+  const [stored] = hostedRecords(double, 'storage');
+  const session = (stored?.data as { session: Record<string, string> }).session;
+  expect(JSON.parse(session.inventoryHeaderData ?? '{}')).toMatchObject({
+    docketId: 80003,
+    docketCode: 'RK202400003',
+  });
+  expect(stored?.page).toBe('/pages/larkin/docket_management/index');
+  expect(page.frames().map((entry) => entry.url())).toContainEqual(
+    expect.stringContaining('/pages/larkin/docket_management/index?needStatusBar=true&id=80003'),
+  );
 });
