@@ -21,3 +21,4 @@ export type { ScanButtonProps } from './receiving/ScanButton';
 export { StatusTag, TaskListItem } from './cards/TaskListItem';
 export type { StatisticItem, TaskFieldDef } from './cards/taskFields';
 export { DOCKET_TEMPLATE_TYPE, JOB_TYPE } from './taskVocabulary';
+export { TASK_GROUP, TASK_TYPE } from './taskVocabulary';

@@ -12,3 +12,13 @@ declare module '../../../core/navigation/routeParams' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface RouteParamsMap extends DocketRouteParams {}
 }
+
+export interface TaskGroupRouteParams {
+  TaskGroupOperation: { taskType?: unknown; id?: unknown; callback?: () => void };
+  TaskGroupDetail: { taskType?: unknown; id?: unknown };
+}
+
+declare module '../../../core/navigation/routeParams' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteParamsMap extends TaskGroupRouteParams {}
+}
