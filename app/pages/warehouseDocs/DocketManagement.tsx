@@ -229,8 +229,13 @@ export default function DocketManagement({ navigation }: ScreenProps<'DocketMana
         title={text(template.templateName) || '-'}
         // in the page's flow, so the chips start under it
         style={styles.header}
+        titleStyle={styles.title}
         renderLeft={() => (
-          <ThrottlePressable accessibilityLabel="返回" onPress={() => navigation.goBack()}>
+          <ThrottlePressable
+            accessibilityLabel="返回"
+            style={styles.back}
+            onPress={() => navigation.goBack()}
+          >
             <KitIcon name="left.png" width={10} height={16} />
           </ThrottlePressable>
         )}
@@ -290,6 +295,8 @@ DocketManagement.routerName = 'DocketManagement';
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ROLES.page },
   header: { position: 'relative' },
+  title: { fontSize: TYPE_SCALE.title, fontWeight: '500' },
+  back: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: ROLES.surface },
   chips: { flex: 1 },
   filter: { paddingHorizontal: 14, height: 44, justifyContent: 'center' },
