@@ -82,7 +82,7 @@ test('the warehouse to-dos show as task cards that open the task', async ({ open
   await expect(page.getByText('任务详情')).toBeVisible();
 });
 
-test('"拒绝" in the task detail rejects the task; leaving reloads the to-do list once', async ({
+test('"拒绝" in the task detail rejects the task with a reason; leaving reloads the to-do list once', async ({
   openApp,
   page,
   double,
@@ -94,12 +94,16 @@ test('"拒绝" in the task detail rejects the task; leaving reloads the to-do li
   await settled(page);
   await page.screenshot({ path: `${shots}/warehouse-task-detail.png` });
   await tap(detail.getByRole('button', { name: '拒绝' }));
-  await expect(page.getByText('是否确认拒绝此收货任务？')).toBeVisible();
-  await page.getByText('拒绝', { exact: true }).last().click();
+  // the rejection asks its reason on a screen of its own
+  const reject = page.getByTestId('reject-receive');
+  await reject.getByText('请选择').click();
+  await page.getByTestId('option-1').click();
+  await tap(reject.getByRole('button', { name: '确认拒绝' }));
   await toast(page, '拒绝成功');
+  await expect(reject).toHaveCount(0);
   expect(taskOf(double, 4000)?.status).toBe(4);
   expect(double.requestsTo(WAREHOUSE_PATHS.receivingReject).map((entry) => entry.body)).toMatchObject([
-    { id: 4000 },
+    { id: 4000, operateReasonId: 1, rejectRemark: '质量不合格' },
   ]);
   const before = double.requestsTo(TODO_PATHS.scroll).length;
   await page.getByTestId('navi-back').click();
@@ -153,7 +157,7 @@ test('a receiving push opens "任务详情": records fold, and "查看本单进�
   await scanKey(page, qr('WH-B-OTHER'));
   await toast(page, '找不到该任务');
   await scanKey(page, qr('WH-B-01'));
-  await expect(page.getByTestId('not-built-QuickReceive')).toBeVisible();
+  await expect(page.getByTestId('quick-receive')).toBeVisible();
 });
 
 test('the progress header turns white past 240 and transparent again above it', async ({ openApp, page }) => {
@@ -207,7 +211,7 @@ test.describe('a scan on the warehouse to-dos', () => {
     clip.show([codeFrame('qr', qr('WH-B-01'))]);
     await openWarehouseTodos(page, openApp);
     await page.getByRole('button', { name: '扫一扫' }).click();
-    await expect(page.getByTestId('not-built-QuickReceive')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('quick-receive')).toBeVisible({ timeout: 10_000 });
     expect(
       double.requestsTo(WAREHOUSE_PATHS.receivingPage).map((entry) => businessKeysOf(entry.body)),
     ).toEqual([
@@ -228,7 +232,7 @@ test.describe('a scan on the warehouse to-dos', () => {
     await settled(page);
     await page.screenshot({ path: `${shots}/warehouse-scan-result.png` });
     // nothing more opens by itself after the first time
-    await expect(page.getByTestId('not-built-QuickReceive')).toHaveCount(0);
+    await expect(page.getByTestId('quick-receive')).toHaveCount(0);
 
     await result.getByRole('button', { name: '查看签收情况' }).click();
     const frame = page.frameLocator('iframe').first();
@@ -256,7 +260,7 @@ test.describe('a scan on the warehouse to-dos', () => {
     await page.screenshot({ path: `${shots}/warehouse-scan-key.png` });
     await expect(result).toHaveCount(1);
     await expect(result.getByRole('button', { name: '签收', exact: true })).toBeDisabled();
-    await expect(page.getByTestId('not-built-QuickReceive')).toHaveCount(0);
+    await expect(page.getByTestId('quick-receive')).toHaveCount(0);
 
     // a new scan on the screen replaces the current one
     await scanKey(page, '2026123001');

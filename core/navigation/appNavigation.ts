@@ -116,7 +116,8 @@ function go(
         nav.dispatch(StackActions.push(target, params));
       else if (rest.length === 0 && state.type === 'stack' && mode === 'replace')
         nav.dispatch(StackActions.replace(target, params));
-      else nav.navigate(target, nest(rest, params));
+      // navigate goes back to the route where it lies in the stack, else pushes it
+      else nav.navigate(target, nest(rest, params), { pop: mode === 'navigate' });
       return true;
     }
   }

@@ -23,6 +23,7 @@ import {
   type WarehouseTask,
   type WarehouseWorld,
 } from './warehouseStore';
+import { registerReceivingSign } from './warehouseSign';
 
 // Warehouse tasks on the double: a world per user and enterprise; pages are computed from the
 // tasks' statuses, keyword, batch and container with the user's data rights applied whatever the
@@ -615,6 +616,12 @@ export function registerWarehouse(platform: FakePlatform): void {
   platform.around('POST', WAREHOUSE_PATHS.qrcode, (ctx, next) => {
     const record = WAREHOUSE_QR[textOf(ctx.params.id)];
     return record ? ok(record) : next();
+  });
+
+  // the receiving sign screen's calls over the same tasks
+  registerReceivingSign(platform, {
+    withWorld,
+    findTask: (world, user, id) => findTask(world, user, 'RECEIVING_TASK', id),
   });
 }
 

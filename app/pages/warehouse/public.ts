@@ -16,3 +16,9 @@ export type { MaterialRecord, MaterialSelectParams } from './materialSelect/mate
 // The scan icon of warehouse form fields, shared with the dockets' forms: one scan-key registry app-wide.
 export { ScanButton } from './receiving/ScanButton';
 export type { ScanButtonProps } from './receiving/ScanButton';
+
+// The warehouse task card's layout and status tag, which the docket cards share.
+export { StatusTag, TaskListItem } from './cards/TaskListItem';
+export type { StatisticItem, TaskFieldDef } from './cards/taskFields';
+export { DOCKET_TEMPLATE_TYPE, JOB_TYPE } from './taskVocabulary';
+export { TASK_GROUP, TASK_TYPE } from './taskVocabulary';

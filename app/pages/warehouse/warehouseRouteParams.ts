@@ -77,6 +77,7 @@ export interface WarehouseWorkRouteParams {
   Deliver: TaskStep;
   InitiateCheck: TaskStep;
   UpdateLostAmount: TaskStep;
+  RejectReceive: TaskStep;
   PickGoodsRevoke: { data?: Record<string, unknown>; callback?: () => void };
   ReceiveGoods: TaskListParams;
   PickGoods: TaskListParams;

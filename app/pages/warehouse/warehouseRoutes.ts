@@ -11,4 +11,8 @@ export const warehouseRoutes: FeatureRouteTable = {
   WeightBridgePage: { load: () => import('./vehicle/WeightBridgePage') },
   ReceiveWeightAllocationPage: { load: () => import('./allocation/ReceiveWeightAllocationPage') },
   WeightAllocationPage: { load: () => import('./allocation/WeightAllocationPage') },
+  // the receiving sign screen and the screens its card actions open
+  QuickReceive: { load: () => import('./receiving/QuickReceive') },
+  RejectReceive: { load: () => import('./receiving/RejectReceive') },
+  UpdateLostAmount: { load: () => import('./receiving/UpdateLostAmount') },
 };

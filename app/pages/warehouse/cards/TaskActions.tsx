@@ -3,7 +3,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
-import { showAlertConfirm } from '../../../../core/overlays/alertConfirm';
 import { showActionSheetWith } from '../../../../core/overlays/overlayRegistry';
 import { checkPermission, usePermission } from '../../../../state/account/permission';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
@@ -19,14 +18,13 @@ import {
   pickupTaskCheckRevokeAction,
   pickupTaskCloseAction,
   pickupTaskRejectAction,
-  getReceivingMaterialCheckInfoAction,
-  isEmptyAnswer,
   putawayTaskCloseAction,
   putawayTaskRejectAction,
   receivingTaskCloseAction,
   receivingTaskRejectAction,
 } from '../warehouseTaskActions';
 import type { StoreTask } from '../warehouseTypes';
+import { launchCheck, ReceiveTaskActions } from '../receiving/ReceiveTaskActions';
 
 export interface ActionButton {
   label: string;
@@ -34,26 +32,6 @@ export interface ActionButton {
   primary?: boolean;
   /** Entries of the "更多" menu instead of a button of their own. */
   menu?: ActionButton[];
-}
-
-/** "发起检验": a task already sent for checking asks first; the check information must be there. */
-async function launchCheck(task: StoreTask, open: Open, done: () => void): Promise<void> {
-  if (task.checkedFlag) {
-    const confirmed = await new Promise<boolean>((resolve) =>
-      showAlertConfirm({
-        title: '提示',
-        content: '该收货任务已发起检验，是否确认要重新发起?',
-        cancelTitle: '取消',
-        confirmTitle: '确定',
-        onCancelPress: () => resolve(false),
-        onConfirmPress: () => resolve(true),
-      }),
-    );
-    if (!confirmed) return;
-  }
-  const info = await getReceivingMaterialCheckInfoAction(task.id);
-  if (!isEmptyAnswer(info) && !(Array.isArray(info) && info.length === 0))
-    open('InitiateCheck', { id: task.id, callback: done });
 }
 
 const more = (menu: ActionButton[]): ActionButton[] =>
@@ -221,6 +199,17 @@ export function TaskActions({
       live = false;
     };
   }, [asksAddPickup, hasPermission]);
+  // a receiving task's foot is its own (its rejection has a screen of its own)
+  if (taskType === TASK_TYPE.RECEIVING_TASK)
+    return (
+      <ReceiveTaskActions
+        item={task}
+        callback={onDone}
+        inDetail={inDetail}
+        btnStyle0={fill ? styles.filled : undefined}
+        btnStyle={fill ? styles.wide : undefined}
+      />
+    );
   const buttons = taskActionButtons(taskType, task, open, onDone, mayAddPickup);
   if (buttons.length === 0) return null;
   const enabled =
@@ -274,6 +263,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
   },
   filled: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  wide: { paddingHorizontal: 24, paddingVertical: 10 },
   more: { marginRight: 'auto', flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   moreIcon: { fontSize: TYPE_SCALE.small, color: ROLES.textSecondary, marginRight: 2 },
   plain: { borderColor: ROLES.borderStrong, backgroundColor: ROLES.surface },

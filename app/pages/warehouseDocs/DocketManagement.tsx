@@ -1,0 +1,320 @@
+// The dockets of one docket template: status chips with counts, a search drawer built from the
+// template's searchable list columns, pages of cards that open the docket's hosted page, and "新增".
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { asRecord, asRecordList, failureText, text } from '../../../core/decoders/answerDecoders';
+import type { ScreenProps } from '../../../core/navigation/screenTypes';
+import { hideDrawerLeft, showDrawerLeft } from '../../../core/overlays/overlayRegistry';
+import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
+import { useAppSelector } from '../../../state/useAppSelector';
+import { DrawerFilter } from '../../components/drawerFilter/DrawerFilter';
+import type { FilterItem, FilterValues } from '../../components/drawerFilter/filterTypes';
+import { filterOptionCache } from '../../components/drawerFilter/optionCache';
+import { translateFilterParams } from '../../components/drawerFilter/translateFilterParams';
+import { KitIcon } from '../../components/kitBase/KitIcon';
+import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
+import { NaviHeader } from '../../components/touchables/containers';
+import { DOCKET_TEMPLATE_TYPE } from '../warehouse/public';
+import { DocketCard } from './DocketCard';
+import { getDocketColumnConfig, getSearchColumns, type DocketColumn } from './docketColumns';
+import { transferSearchFormColumns } from './docketForms';
+import { docketPageAddress } from './docketPage';
+import { docketService } from './docketService';
+import { StatusChipTabBar, type StatusChip } from './StatusChipTabBar';
+import { withSpanLimit } from './docketFilter';
+
+type Row = Record<string, unknown>;
+
+const PAGE_SIZE = 20;
+const COUNT_THROTTLE_MS = 500;
+const COUNTED: ReadonlySet<string> = new Set(['WAIT_AUDIT', 'WAITING', 'ONGOING']);
+
+/** The creation range of the last month, up to today. */
+export const lastMonth = (): FilterValues => ({
+  createTime: [dayjs().subtract(1, 'month').format('YYYY-MM-DD'), dayjs().format('YYYY-MM-DD')],
+});
+
+/** "全部" and the platform's status rows; only the open statuses carry their counts. */
+export function statusChips(rows: unknown): StatusChip[] {
+  return [
+    { label: '全部', value: '', count: 0 },
+    ...asRecordList(rows).map((row) => ({
+      label: text(row.desc),
+      value: row.status,
+      count: COUNTED.has(text(row.status)) ? Number(row.totalCount) || 0 : 0,
+    })),
+  ];
+}
+
+// the option cache belongs to the account that filled it
+let cacheOwner: unknown;
+
+export default function DocketManagement({ navigation }: ScreenProps<'DocketManagement'>) {
+  const templateId = navigation.getParam('id');
+  const userId = useAppSelector((state) => state.userProfile?.userId);
+  const [template, setTemplate] = useState<Row>({ templateType: DOCKET_TEMPLATE_TYPE.RK, templateName: '' });
+  const [searchItems, setSearchItems] = useState<FilterItem[]>([]);
+  const [chips, setChips] = useState<StatusChip[]>([]);
+  const [active, setActive] = useState(0);
+  const [rows, setRows] = useState<Row[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [allLoaded, setAllLoaded] = useState(false);
+  const state = useRef({
+    defaults: lastMonth(),
+    values: lastMonth(),
+    status: '' as unknown,
+    page: 1,
+    inFlight: false,
+    allLoaded: false,
+    // a reset's answer replaces any older one still under way
+    generation: 0,
+    lastRun: Date.now(),
+    timer: null as ReturnType<typeof setTimeout> | null,
+    live: true,
+    items: [] as FilterItem[],
+  });
+
+  if (cacheOwner !== userId) {
+    filterOptionCache.clear();
+    cacheOwner = userId;
+  }
+
+  const conditions = useCallback(() => translateFilterParams(state.current.items, state.current.values), []);
+
+  const loadPage = useCallback(
+    async (reset: boolean) => {
+      const held = state.current;
+      if (!reset && (held.inFlight || held.allLoaded)) return;
+      if (reset) {
+        held.generation += 1;
+        held.page = 1;
+        held.allLoaded = false;
+        setAllLoaded(false);
+        setRefreshing(true);
+        setRows([]);
+      } else held.page += 1;
+      const generation = held.generation;
+      const pageNum = held.page;
+      held.inFlight = true;
+      try {
+        const answer = asRecord(
+          await docketService.call('getDocketPage', {
+            docketTemplateId: templateId,
+            conditions: { ...conditions(), docketStatus: held.status },
+            pageNum,
+            pageSize: PAGE_SIZE,
+          }),
+        );
+        if (!held.live || generation !== held.generation) return;
+        const records = asRecordList(answer.records);
+        setRows((before) => (pageNum === 1 ? records : [...before, ...records]));
+        held.allLoaded = records.length < PAGE_SIZE;
+        setAllLoaded(held.allLoaded);
+      } catch (failure) {
+        if (!held.live || generation !== held.generation) return;
+        held.page = Math.max(1, held.page - 1);
+        showToast(failureText(failure));
+      } finally {
+        if (generation === held.generation) {
+          held.inFlight = false;
+          if (held.live) setRefreshing(false);
+        }
+      }
+    },
+    [conditions, templateId],
+  );
+
+  const countAndReload = useCallback(() => {
+    const held = state.current;
+    if (held.timer) clearTimeout(held.timer);
+    const wait = Math.max(0, held.lastRun + COUNT_THROTTLE_MS - Date.now());
+    held.timer = setTimeout(() => {
+      held.timer = null;
+      held.lastRun = Date.now();
+      if (!held.live) return;
+      docketService
+        .call('getDocketStatusCount', { docketTemplateId: templateId, conditions: conditions() })
+        .then(
+          (answer) => {
+            if (held.live) setChips(statusChips(answer));
+          },
+          (failure: unknown) => showToast(failureText(failure)),
+        );
+      void loadPage(true);
+    }, wait);
+  }, [conditions, loadPage, templateId]);
+
+  useEffect(() => {
+    const held = state.current;
+    held.live = true;
+    countAndReload();
+    return () => {
+      held.live = false;
+      if (held.timer) clearTimeout(held.timer);
+    };
+  }, [countAndReload]);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      showLoading();
+      let dict: unknown;
+      let detail: Row;
+      try {
+        dict = await docketService.call('getDocketDict', {});
+        detail = asRecord(await docketService.call('getDocketTemplateDetail', { id: templateId }));
+      } catch (failure) {
+        hideLoading();
+        const message = text(asRecord(failure).retMsg);
+        if (message) showToast(message);
+        return;
+      }
+      hideLoading();
+      if (!live) return;
+      const columns = getDocketColumnConfig(asRecordList(detail.docketColumnConfig) as DocketColumn[]);
+      const items = withSpanLimit(transferSearchFormColumns(getSearchColumns(columns), dict));
+      state.current.items = items;
+      setTemplate(detail);
+      setSearchItems(items);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [templateId]);
+
+  // a new selected status, by a tap or by new chips at the selected place, counts and reloads
+  const selected = chips[active]?.value ?? '';
+  useEffect(() => {
+    if (state.current.status === selected) return;
+    state.current.status = selected;
+    countAndReload();
+  }, [countAndReload, selected]);
+
+  const openFilter = () =>
+    showDrawerLeft({
+      style: styles.drawer,
+      Dom: (
+        <DrawerFilter
+          navigation={navigation}
+          configList={searchItems}
+          // the drawer edits a copy: only "确定" changes what the list asks for
+          data={JSON.parse(JSON.stringify(state.current.values)) as FilterValues}
+          defaultParams={state.current.defaults}
+          callback={(next) => {
+            hideDrawerLeft();
+            state.current.values = { ...next };
+            countAndReload();
+          }}
+        />
+      ),
+    });
+
+  const refresh = () => {
+    state.current.defaults = lastMonth();
+    state.current.values = { ...state.current.values, ...lastMonth() };
+    void loadPage(true);
+  };
+
+  const templateType = template.templateType;
+  const footer = useMemo(
+    () => (!allLoaded ? '加载中...' : rows.length === 0 ? '暂无相关数据' : '没有更多了～'),
+    [allLoaded, rows.length],
+  );
+
+  return (
+    <View style={styles.page} testID="docket-management">
+      <NaviHeader
+        title={text(template.templateName) || '-'}
+        // in the page's flow, so the chips start under it
+        style={styles.header}
+        titleStyle={styles.title}
+        renderLeft={() => (
+          <ThrottlePressable
+            accessibilityLabel="返回"
+            style={styles.back}
+            onPress={() => navigation.goBack()}
+          >
+            <KitIcon name="left.png" width={10} height={16} />
+          </ThrottlePressable>
+        )}
+      />
+      <View style={styles.bar}>
+        <View style={styles.chips}>
+          <StatusChipTabBar
+            data={chips}
+            activeIndex={active}
+            onSwitchTab={(index) => index !== active && setActive(index)}
+          />
+        </View>
+        <ThrottlePressable accessibilityLabel="筛选" style={styles.filter} onPress={openFilter}>
+          <KitIcon name="filtrate-G8.png" width={20} />
+        </ThrottlePressable>
+      </View>
+      <FlatList
+        style={styles.list}
+        data={rows}
+        keyExtractor={(row) => text(row.docketId)}
+        renderItem={({ item }) => (
+          <DocketCard
+            docketTemplateId={templateId}
+            templateType={templateType}
+            templateName={text(template.templateName)}
+            item={item}
+            onChange={countAndReload}
+            onPress={(row) =>
+              navigation.push('H5WebviewPage', {
+                childrenRouterName: docketPageAddress(row.docketId),
+                params: { inventoryHeaderData: row },
+              })
+            }
+          />
+        )}
+        onEndReachedThreshold={0.8}
+        onEndReached={() => void loadPage(false)}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        ListFooterComponent={<Text style={styles.footerText}>{footer}</Text>}
+      />
+      <View style={styles.bottom}>
+        <ThrottlePressable
+          style={styles.add}
+          onPress={() =>
+            navigation.push('DocketEdit', { docketTemplateId: templateId, callback: countAndReload })
+          }
+        >
+          <Text style={styles.addText}>＋ 新增</Text>
+        </ThrottlePressable>
+      </View>
+    </View>
+  );
+}
+
+DocketManagement.routerName = 'DocketManagement';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ROLES.page },
+  header: { position: 'relative' },
+  title: { fontSize: TYPE_SCALE.title, fontWeight: '500' },
+  back: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: ROLES.surface },
+  chips: { flex: 1 },
+  filter: { paddingHorizontal: 14, height: 44, justifyContent: 'center' },
+  drawer: { borderTopLeftRadius: 6, borderBottomLeftRadius: 6 },
+  list: { flex: 1 },
+  footerText: { textAlign: 'center', fontSize: TYPE_SCALE.caption, color: ROLES.hint, paddingVertical: 12 },
+  bottom: {
+    backgroundColor: ROLES.surface,
+    padding: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: ROLES.divider,
+  },
+  add: {
+    height: 44,
+    borderRadius: 4,
+    backgroundColor: ROLES.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.onPrimary },
+});

@@ -1,0 +1,331 @@
+import type { ReactElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { validate } from '../../../core/utils/validate';
+import * as toast from '../../../core/overlays/loadingToast';
+import type { BuiltElement, FormElement } from '../../components/form/formTypes';
+import type { DocketColumn } from './docketColumns';
+import { transferFormColumns, transferSearchFormColumns } from './docketForms';
+import { renderRules } from './docketRules';
+import { getOptions, setDictionaryRequest } from './docketOptions';
+
+afterEach(() => {
+  setDictionaryRequest(undefined);
+  vi.restoreAllMocks();
+});
+
+const column = (extra: Partial<DocketColumn>): DocketColumn => ({
+  columnCode: 'c',
+  columnName: '列',
+  columnType: 'SINGLE_LINE',
+  editable: 1,
+  ...extra,
+});
+
+async function firstError(col: DocketColumn, value: unknown): Promise<string | undefined> {
+  const result = await validate({ source: { [col.columnCode]: value }, descriptor: renderRules([col]) });
+  return result.valid ? undefined : result.errMsg;
+}
+
+describe('form items', () => {
+  it.each([
+    // editable, add mode, disabled
+    [0, true, false],
+    [2, true, true],
+    [0, false, true],
+    [2, false, true],
+    [3, false, false],
+    [1, false, false],
+  ])('editable %j in add mode %j is disabled: %j', (editable, add, disabled) => {
+    expect(transferFormColumns([column({ editable })], add)[0]!.disabled).toBe(disabled);
+  });
+
+  it('makes a required select a picker and the same column locked a plain text', () => {
+    const supplier = column({
+      columnCode: 'supplierId',
+      anotherColumnCode: 'supplierName',
+      columnName: '供应商',
+      columnType: 'SELECT_SINGLE',
+      isMandatory: 1,
+    });
+    const [picker] = transferFormColumns([supplier]);
+    expect(picker).toMatchObject({
+      key: 'supplierId',
+      nameKey: 'supplierName',
+      must: true,
+      clearable: false,
+      eleType: 'LIST_PICKER',
+    });
+    expect(picker!.getList).toBeTypeOf('function');
+    const locked = { ...supplier, editable: 2 };
+    const [textItem] = transferFormColumns([locked]);
+    expect(textItem).toMatchObject({ key: 'supplierName', must: false, eleType: 'INPUT_TEXT' });
+    expect(textItem!.getList).toBeUndefined();
+    expect(renderRules([locked])).toEqual({});
+  });
+
+  it.each([
+    ['yyyy-MM-dd HH:mm:ss', 'YYYY-MM-DD HH:mm:ss'],
+    [undefined, 'YYYY-MM-DD'],
+  ])('a date format %j is written %j', (format, expected) => {
+    expect(transferFormColumns([column({ columnType: 'DATE', format })])[0]!.format).toBe(expected);
+  });
+
+  const scanned = (item: FormElement, record: Record<string, unknown>) => {
+    const slot = item.slot!({ ...item, disabled: false } as BuiltElement, undefined, {}) as ReactElement<{
+      callback: (r: unknown) => void;
+    }>;
+    slot.props.callback(record);
+  };
+
+  it('writes a scanned store, material and container, or hands the container to the item itself', () => {
+    const receive = vi.fn();
+    const [store, material, container] = transferFormColumns(
+      [
+        column({
+          columnCode: 'receiptStoreLocationId',
+          anotherColumnCode: 'receiptStoreLocationName',
+          columnType: 'TREE',
+        }),
+        column({
+          columnCode: 'productMaterialId',
+          anotherColumnCode: 'productMaterialName',
+          columnType: 'SELECT_SINGLE',
+        }),
+        column({
+          columnCode: 'containerId',
+          anotherColumnCode: 'containerName',
+          columnType: 'SELECT_SINGLE',
+        }),
+      ],
+      false,
+      {},
+      receive,
+    );
+    scanned(store!, { businessInfo: { storeId: 11, storeName: 'A-01-01' } });
+    scanned(material!, { materials: [{ materialId: 'M1', name: '玉米淀粉' }] });
+    scanned(material!, { materials: [] });
+    scanned(container!, { businessInfo: { id: 5, code: 'RQ-5', name: '托盘5' } });
+    expect(receive.mock.calls.map(([values]) => values)).toEqual([
+      { receiptStoreLocationId: 11, receiptStoreLocationName: 'A-01-01' },
+      { productMaterialId: 'M1', productMaterialName: '玉米淀粉' },
+      { productMaterialId: '', productMaterialName: '' },
+      { containerId: 5, containerNo: 'RQ-5', containerName: '托盘5' },
+    ]);
+    const own = vi.fn();
+    receive.mockClear();
+    scanned({ ...container!, callback: own }, { businessInfo: { id: 5 } });
+    expect(own).toHaveBeenCalledWith({ id: 5 });
+    expect(receive).not.toHaveBeenCalled();
+  });
+});
+
+describe('rules', () => {
+  it.each([
+    [
+      'required select',
+      column({ columnType: 'SELECT_SINGLE', isMandatory: 2, columnName: '供应商' }),
+      '',
+      '请选择供应商',
+    ],
+    ['required number 0 is a value', column({ columnType: 'NUMBER', isMandatory: 1 }), 0, undefined],
+    [
+      'min "<" refuses the bound',
+      column({ columnType: 'NUMBER', columnMin: 10, minOp: '<' }),
+      '10',
+      '数值必须大于10',
+    ],
+    ['min "<" passes above', column({ columnType: 'NUMBER', columnMin: 10, minOp: '<' }), '10.5', undefined],
+    [
+      'min "<=" by default passes the bound',
+      column({ columnType: 'NUMBER', columnMin: 10 }),
+      '10',
+      undefined,
+    ],
+    ['min "<=" refuses below', column({ columnType: 'NUMBER', columnMin: 10 }), '9.9', '数值必须大于等于10'],
+    [
+      'max "<" refuses the bound',
+      column({ columnType: 'NUMBER', columnMax: 0.5, maxOp: '<' }),
+      '0.5',
+      '数值必须小于0.5',
+    ],
+    [
+      'max "<=" refuses above',
+      column({ columnType: 'NUMBER', columnMax: 20 }),
+      '20.01',
+      '数值必须小于等于20',
+    ],
+    ['a bound sent as text is not tested', column({ columnType: 'NUMBER', columnMin: '5' }), '1', undefined],
+    ['a min of 0 is no bound', column({ columnType: 'NUMBER', columnMin: 0 }), '-5', undefined],
+    ['precision 0', column({ columnType: 'NUMBER', columnMax: 100, precision: 0 }), '12.5', '请输入整数'],
+    [
+      'precision 2',
+      column({ columnType: 'NUMBER', columnMax: 100, precision: 2 }),
+      '1.234',
+      '小数位不能超过2位',
+    ],
+    [
+      'precision without bounds checks nothing',
+      column({ columnType: 'NUMBER', precision: 2 }),
+      '1.234',
+      undefined,
+    ],
+    ['text not a number passes the bounds', column({ columnType: 'NUMBER', columnMin: 1 }), 'abc', undefined],
+    ['greatest length', column({ columnMax: 20 }), 'x'.repeat(21), '最大长度为20个字符'],
+    ['least length', column({ columnMin: '5' }), 'abcd', '最小长度为5个字符'],
+    [
+      'pattern with a "null" message',
+      column({ pattern: '^[A-Z]+$', errorMsg: 'null', columnName: '批次备注' }),
+      'ab',
+      '批次备注格式不正确',
+    ],
+    ['pattern with its own message', column({ pattern: '^[A-Z]+$', errorMsg: '只能大写' }), 'ab', '只能大写'],
+    ['pattern matches any part', column({ pattern: '[0-9]' }), 'ab1', undefined],
+    ['a "null" pattern checks nothing', column({ pattern: 'null' }), '###', undefined],
+    ['a pattern that does not compile passes', column({ pattern: '([a-z' }), 'anything', undefined],
+  ])('%s', async (_name, col, value, message) => {
+    expect(await firstError(col, value)).toBe(message);
+  });
+
+  it('puts the required rule before the bounds and the pattern', async () => {
+    const col = column({
+      columnType: 'NUMBER',
+      isMandatory: 1,
+      columnName: '含水率',
+      columnMin: 5,
+      columnMax: 20,
+      precision: 2,
+      pattern: '^1',
+    });
+    const rules = renderRules([col]).c!;
+    expect(
+      rules.map((rule) =>
+        Object.keys(rule).find((key) => ['required', 'min', 'precision', 'pattern'].includes(key)),
+      ),
+    ).toEqual(['required', 'min', 'precision', 'pattern']);
+    expect(await firstError(col, '')).toBe('请输入含水率');
+    expect(await firstError(col, '21')).toBe('数值必须小于等于20');
+  });
+});
+
+describe('search items', () => {
+  it('builds date ranges, typed-text columns and widgetless numbers without changing the columns', () => {
+    const columns: DocketColumn[] = [
+      column({
+        columnCode: 'inDate',
+        columnType: 'DATE',
+        format: 'yyyy-MM-dd HH:mm:ss',
+        anotherColumnCode: 'inDateText',
+      }),
+      column({
+        columnCode: 'productMaterialId',
+        anotherColumnCode: 'productMaterialName',
+        columnType: 'SELECT_SINGLE',
+      }),
+      column({ columnCode: 'receiptStoreLocationId', columnType: 'TREE' }),
+      column({ columnCode: 'moisture', columnType: 'NUMBER' }),
+      column({ columnCode: 'batchRemark', anotherColumnCode: 'batchRemarkText', columnMax: '20' }),
+    ];
+    const before = JSON.stringify(columns);
+    const items = transferSearchFormColumns(columns, {});
+    expect(items.map(({ key, eleType }) => [key, eleType])).toEqual([
+      ['inDate', 'date'],
+      ['productMaterialId', 'input'],
+      ['receiptStoreLocationId', 'input'],
+      ['moisture', ''],
+      ['batchRemarkText', 'input'],
+    ]);
+    expect(items[0]).toMatchObject({ type: 'range', format: 'YYYY-MM-DD', max: 12, maxType: 'months' });
+    expect(items[4]!.maxLength).toBe(20);
+    expect(JSON.stringify(columns)).toBe(before);
+  });
+});
+
+describe('option loader', () => {
+  const store = column({ columnCode: 'storeId', columnType: 'TREE' });
+
+  it('uses own options or dictionary items without a request', async () => {
+    const request = vi.fn();
+    setDictionaryRequest(request);
+    const own = await getOptions({}, column({ options: [{ code: 'A', desc: 'A' }] }))();
+    expect(own.map(({ id, name }) => [id, name])).toEqual([['A', 'A']]);
+    const items = await getOptions(
+      { c: { columnCode: 'c', dictItems: [{ code: 1, desc: '一' }] } },
+      column({}),
+    )();
+    expect(items.map(({ id, name }) => [id, name])).toEqual([[1, '一']]);
+    expect(await getOptions({}, column({}))()).toEqual([]);
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  it('asks the configured source with fixed and dependent parameters and maps the list', async () => {
+    const request = vi.fn().mockResolvedValue([{ supplierId: 7, supplierName: '华东化工' }]);
+    setDictionaryRequest(request);
+    const options = await getOptions(
+      {
+        c: {
+          columnCode: 'c',
+          source: '/app/supplierConfig/v1/list',
+          method: 'POST',
+          fixedParameters: { status: 1 },
+          dependentParameters: [
+            { columnCode: 'factoryId', parameterCode: 'factory' },
+            { columnCode: 'missing', parameterCode: 'gone' },
+          ],
+          value: 'supplierId',
+          label: 'supplierName',
+        },
+      },
+      column({}),
+    )({ factoryId: 3 }, { extraFormKey: { headerInfoData: { factoryId: 4 } } });
+    expect(request).toHaveBeenCalledWith('POST', 'zenq-cloud-platform/app/supplierConfig/v1/list', {
+      status: 1,
+      factory: 4,
+    });
+    expect(options.map(({ id, name }) => [id, name])).toEqual([[7, '华东化工']]);
+  });
+
+  it('makes inner nodes and nodes that fail the leaf definition unchoosable', async () => {
+    setDictionaryRequest(
+      vi.fn().mockResolvedValue([
+        {
+          value: 1,
+          label: '原料一号仓',
+          childList: [
+            { value: 2, label: 'A区', childList: [{ value: 3, label: 'A-01-01', storeId: 3 }] },
+            { value: 4, label: 'B区', childList: [] },
+            { value: '', label: '', storeId: null, parentValue: 9 },
+          ],
+        },
+      ]),
+    );
+    const tree = await getOptions(
+      {
+        storeId: {
+          columnCode: 'storeId',
+          source: '/tree',
+          method: 'GET',
+          children: 'childList',
+          parentDisabled: true,
+          leafDefinition: { type: 'EXIST_VALUE', columnCode: 'storeId' },
+        },
+      },
+      store,
+    )();
+    const top = tree[0]!;
+    const [a, b, empty] = top.children!;
+    expect([
+      top.selectable,
+      a!.selectable,
+      a!.children![0]!.selectable,
+      b!.selectable,
+      empty!.selectable,
+    ]).toEqual([false, false, true, false, false]);
+  });
+
+  it('shows the platform message and fails when the source fails', async () => {
+    const shown = vi.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+    setDictionaryRequest(vi.fn().mockRejectedValue({ retCode: '500', retMsg: '供应商服务不可用' }));
+    await expect(getOptions({ c: { columnCode: 'c', source: '/x' } }, column({}))()).rejects.toBeTruthy();
+    expect(shown).toHaveBeenCalledWith('供应商服务不可用');
+  });
+});

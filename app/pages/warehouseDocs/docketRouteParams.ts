@@ -1,0 +1,24 @@
+// The params of the docket screens and of the screens the docket cards open.
+type Callback = { callback?: () => void };
+
+export interface DocketRouteParams {
+  DocketManagement: { id?: unknown };
+  DocketEdit: Callback & { id?: unknown; docketTemplateId?: unknown };
+  ShelfTask: Callback & { initParams?: Record<string, unknown> };
+  DeliverGoods: Callback & { initParams?: Record<string, unknown> };
+}
+
+declare module '../../../core/navigation/routeParams' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteParamsMap extends DocketRouteParams {}
+}
+
+export interface TaskGroupRouteParams {
+  TaskGroupOperation: { taskType?: unknown; id?: unknown; callback?: () => void };
+  TaskGroupDetail: { taskType?: unknown; id?: unknown };
+}
+
+declare module '../../../core/navigation/routeParams' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteParamsMap extends TaskGroupRouteParams {}
+}

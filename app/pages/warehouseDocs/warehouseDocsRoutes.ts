@@ -1,0 +1,6 @@
+import type { FeatureRouteTable } from '../../../core/navigation/routeTypes';
+
+// The docket screens, by route name.
+export const warehouseDocsRoutes: FeatureRouteTable = {
+  DocketManagement: { load: () => import('./DocketManagement') },
+};

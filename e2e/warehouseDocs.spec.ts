@@ -1,0 +1,229 @@
+import { test, expect, settled } from './fixtures';
+import { signIn } from './signIn';
+import { tap } from './tap';
+import type { Page } from '@playwright/test';
+import { businessKeys, WAREHOUSE_PATHS } from '../fake-platform/routes/warehouse';
+import { DOCS_PATHS, docketWorld } from '../fake-platform/routes/warehouseDocs';
+import { hostedRecords } from '../fake-platform/routes/webpage';
+
+const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
+
+test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+type OpenApp = (path?: string) => Promise<Page>;
+
+const businessOf = (body: unknown) =>
+  Object.fromEntries(businessKeys(body).map((key) => [key, (body as Record<string, unknown>)[key]]));
+
+const toast = (page: Page, text: string) =>
+  expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+
+/** Signs in and opens a docket template's list from the application centre's warehouse menus. */
+async function openDockets(
+  page: Page,
+  openApp: OpenApp,
+  entry: string,
+  userName?: string,
+  password?: string,
+) {
+  await signIn(page, openApp, userName, password);
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByText(entry, { exact: true }).click();
+  const screen = page.getByTestId('docket-management');
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+/** The card of a docket by its code. */
+const cardOf = (screen: ReturnType<Page['getByTestId']>, code: string) =>
+  screen.getByRole('button', { name: new RegExp(code) }).first();
+
+test('"原料入库单": the counts, the approver’s "审核", a waiting docket’s buttons and its deletion', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const screen = await openDockets(page, openApp, '原料入库单');
+  await expect(screen.getByText('原料入库单', { exact: true }).first()).toBeVisible();
+  await expect(screen.getByTestId('status-chip-1')).toHaveText('待审核（99+）');
+  await expect(screen.getByTestId('status-chip-0')).toHaveText('全部');
+  // the user audits the first docket, not the second
+  await expect(cardOf(screen, 'RK202400001').getByRole('button', { name: '审核' })).toBeVisible();
+  await expect(cardOf(screen, 'RK202400002').getByRole('button', { name: '审核' })).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/docket-list.png` });
+  const counted = double.requestsTo(DOCS_PATHS.count).map((entry) => businessOf(entry.body));
+  expect(counted[0]).toMatchObject({
+    docketTemplateId: 7,
+    conditions: { createTime: [expect.any(String), expect.any(String)] },
+  });
+
+  await tap(screen.getByTestId('status-chip-2'));
+  const waiting = cardOf(screen, 'RK202400121');
+  await expect(waiting).toBeVisible();
+  expect(
+    double
+      .requestsTo(DOCS_PATHS.page)
+      .map((entry) => businessOf(entry.body))
+      .at(-1),
+  ).toMatchObject({
+    conditions: { docketStatus: 'WAITING' },
+    pageNum: 1,
+    pageSize: 20,
+  });
+  const buttons = waiting.getByTestId('docket-card-actions');
+  await expect(buttons.getByRole('button')).toHaveText(['更多', '编辑', '收货']);
+  await buttons.getByText('更多').click();
+  for (const entry of ['撤回', '关单', '删除'])
+    await expect(page.getByText(entry, { exact: true }).last()).toBeVisible();
+  await page.getByText('删除', { exact: true }).last().click();
+  await expect(page.getByText('此操作将永久删除该单据, 是否继续?')).toBeVisible();
+  await page.getByText('确定', { exact: true }).last().click();
+  await toast(page, '删除成功');
+  expect(double.requestsTo(DOCS_PATHS.remove).map((entry) => businessOf(entry.body))).toEqual([
+    { ids: [80121] },
+  ]);
+  await expect(cardOf(screen, 'RK202400121')).toHaveCount(0);
+  await expect(screen.getByTestId('status-chip-2')).toHaveText('待入库（1）');
+
+  // a docket with received goods cannot be deleted: the platform says so and nothing reloads
+  const second = cardOf(screen, 'RK202400122');
+  await second.getByTestId('docket-card-actions').getByText('更多').click();
+  await page.getByText('删除', { exact: true }).last().click();
+  await page.getByText('确定', { exact: true }).last().click();
+  await toast(page, '已有入库明细的单据不可删除');
+  await expect(second).toBeVisible();
+
+  // "收货" opens the docket's receiving tasks
+  await tap(second.getByRole('button', { name: '收货' }));
+  await expect(page.getByTestId('store-task-list')).toBeVisible();
+  await expect
+    .poll(() => businessOf(double.requestsTo(WAREHOUSE_PATHS.receivingPage).at(-1)?.body ?? {}).recordNo)
+    .toBe('RK202400122');
+});
+
+test('"成品出库单": "生成拣货" generates the picks at once; another user without the delete right sees no "删除"', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const screen = await openDockets(page, openApp, '成品出库单');
+  await tap(screen.getByTestId('status-chip-2'));
+  // the waiting dockets alone, once the list has reloaded for the chip
+  await expect(cardOf(screen, 'CK202400130')).toHaveCount(0);
+  const card = cardOf(screen, 'CK202400127');
+  await expect(card.getByTestId('docket-card-actions').getByRole('button')).toHaveText([
+    '更多',
+    '编辑',
+    '拣货',
+  ]);
+  await card.getByText('更多').click();
+  await page.getByText('生成拣货', { exact: true }).last().click();
+  await toast(page, '已齐套的物料已生成拣货任务');
+  expect(double.requestsTo(DOCS_PATHS.generatePick).map((entry) => businessOf(entry.body))).toEqual([
+    { stockOutBillTemplateId: 8, docketId: 80127 },
+  ]);
+  // the other waiting docket has nothing ready to pick
+  const other = cardOf(screen, 'CK202400128');
+  await other.getByText('更多').click();
+  await expect(page.getByText('撤回', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('生成拣货', { exact: true })).toHaveCount(0);
+  expect(docketWorld).toBeTruthy();
+});
+
+test('an operator without the delete right is offered no "删除"', async ({ openApp, page }) => {
+  const screen = await openDockets(page, openApp, '原料入库单', 'operator', 'oper1234');
+  const card = cardOf(screen, 'RK202400002');
+  await expect(card.getByTestId('docket-card-actions').getByRole('button')).toHaveText(['撤回', '编辑']);
+});
+
+test('the drawer asks the supplier source, refuses a range over 12 months and changes nothing without "确定"', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const screen = await openDockets(page, openApp, '原料入库单');
+  await expect(cardOf(screen, 'RK202400001')).toBeVisible();
+  await tap(screen.getByRole('button', { name: '筛选' }));
+  const drawer = page.getByText('供应商', { exact: true }).last();
+  await expect(drawer).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/docket-drawer.png` });
+  expect(double.requestsTo(DOCS_PATHS.suppliers)).toHaveLength(0);
+  await page.getByText('更多...', { exact: true }).first().click();
+  await expect(page.getByTestId('option-0')).toContainText('华东化工');
+  expect(double.requestsTo(DOCS_PATHS.suppliers)).toHaveLength(1);
+  await page.getByTestId('option-0').click();
+  await expect(page.getByText('已选：华东化工')).toBeVisible();
+  await tap(page.getByRole('button', { name: '确定' }).last());
+  await expect
+    .poll(() => businessOf(double.requestsTo(DOCS_PATHS.page).at(-1)?.body ?? {}).conditions)
+    .toMatchObject({
+      supplierId: 501,
+    });
+  await expect(cardOf(screen, 'RK202400002')).toBeVisible();
+  await expect(cardOf(screen, 'RK202400001')).toHaveCount(0);
+
+  // a change the drawer is closed on without "确定" is not asked for
+  await tap(screen.getByRole('button', { name: '筛选' }));
+  await page.getByText('全部', { exact: true }).last().click();
+  await expect(page.getByText('已选：华东化工')).toHaveCount(0);
+  await page.mouse.click(30, 420);
+  await expect(page.getByRole('button', { name: '重置' })).toHaveCount(0);
+  const asked = double.requestsTo(DOCS_PATHS.page).length;
+  await tap(screen.getByTestId('status-chip-1'));
+  await expect.poll(() => double.requestsTo(DOCS_PATHS.page).length).toBeGreaterThan(asked);
+  expect(businessOf(double.requestsTo(DOCS_PATHS.page).at(-1)?.body ?? {}).conditions).toMatchObject({
+    supplierId: 501,
+    docketStatus: 'WAIT_AUDIT',
+  });
+});
+
+test('a chip tapped while another chip’s page is slow shows its own dockets', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const slow = { status: 'WAIT_AUDIT', ms: 1500, answered: 0 };
+  double.state.docketSlowPages = slow;
+  const screen = await openDockets(page, openApp, '原料入库单');
+  await expect(cardOf(screen, 'RK202400001')).toBeVisible();
+  await tap(screen.getByTestId('status-chip-1'));
+  await expect
+    .poll(() =>
+      double
+        .requestsTo(DOCS_PATHS.page)
+        .map((entry) => businessOf(entry.body).conditions)
+        .at(-1),
+    )
+    .toMatchObject({
+      docketStatus: 'WAIT_AUDIT',
+    });
+  await tap(screen.getByTestId('status-chip-2'));
+  await expect(cardOf(screen, 'RK202400121')).toBeVisible();
+  await expect.poll(() => slow.answered).toBe(1);
+  await expect(cardOf(screen, 'RK202400121')).toBeVisible();
+  await expect(cardOf(screen, 'RK202400001')).toHaveCount(0);
+});
+
+test('a card opens the docket’s hosted page with the docket in the page’s session storage', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const screen = await openDockets(page, openApp, '原料入库单');
+  await cardOf(screen, 'RK202400003').getByText('聚丙烯颗粒 PP-T30S').click();
+  const frame = page.frameLocator('iframe').first();
+  await frame.locator('#read-storage').click();
+  await expect.poll(() => hostedRecords(double, 'storage').length).toBeGreaterThan(0);
+  const [stored] = hostedRecords(double, 'storage');
+  const session = (stored?.data as { session: Record<string, string> }).session;
+  expect(JSON.parse(session.inventoryHeaderData ?? '{}')).toMatchObject({
+    docketId: 80003,
+    docketCode: 'RK202400003',
+  });
+  expect(stored?.page).toBe('/pages/larkin/docket_management/index');
+  expect(page.frames().map((entry) => entry.url())).toContainEqual(
+    expect.stringContaining('/pages/larkin/docket_management/index?needStatusBar=true&id=80003'),
+  );
+});

@@ -1,0 +1,255 @@
+import { test, expect, settled } from './fixtures';
+import { signIn } from './signIn';
+import { tap } from './tap';
+import type { Page } from '@playwright/test';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import {
+  businessKeys,
+  WAREHOUSE_PATHS,
+  warehouseTask,
+  warehouseWorld,
+} from '../fake-platform/routes/warehouse';
+import { SIGN_PATHS } from '../fake-platform/routes/warehouseSign';
+
+const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
+
+test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+type OpenApp = (path?: string) => Promise<Page>;
+
+const FULL_USER = 1001;
+
+/** Signs in and opens "收货入库" from the application centre. */
+async function openReceiving(page: Page, openApp: OpenApp) {
+  await signIn(page, openApp);
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByTestId('app-cell-SHRH').click();
+  await expect(page.getByTestId('store-task-list')).toBeVisible();
+}
+
+/** Reads a code on the scan key, as the keeper's handheld types it. */
+async function scanKey(page: Page, code: string) {
+  await page.evaluate((keys) => {
+    for (const key of [...keys, 'Enter'])
+      document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+  }, code);
+}
+
+const qr = (id: string) => `zenq=${JSON.stringify({ id })}=v1`;
+
+const toast = (page: Page, text: string) =>
+  expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+
+const businessOf = (body: unknown) =>
+  Object.fromEntries(businessKeys(body).map((key) => [key, (body as Record<string, unknown>)[key]]));
+
+const taskOf = (double: FakePlatform, id: number) =>
+  Object.entries((double.state.warehouse as { worlds: Record<string, unknown> }).worlds)
+    .filter(([key]) => key.startsWith(`${FULL_USER}:`))
+    .map(([key]) => warehouseTask(warehouseWorld(double, FULL_USER, key.split(':')[1]), id))[0];
+
+/** The card of a task on the receiving list, by its batch. */
+const cardOf = (page: Page, batch: string) =>
+  page
+    .getByTestId('store-task-list')
+    .getByRole('button', { name: new RegExp(batch) })
+    .first();
+
+/** "签收" on the card of the task waiting for its 100: the sign screen with the whole amount. */
+async function openSign(page: Page) {
+  await tap(cardOf(page, '20240506-01').getByRole('button', { name: '签收', exact: true }));
+  const screen = page.getByTestId('quick-receive');
+  await expect(screen.getByText('本次实收数：100')).toBeVisible();
+  return screen;
+}
+
+test('"签收" from the list: a deduction asks its note, the location comes by the scan key, the sign lands', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await openReceiving(page, openApp);
+  const screen = await openSign(page);
+  await expect(screen.getByText('本次到货数（吨）')).toBeVisible();
+  await expect(screen.getByText('含水率')).toBeVisible();
+
+  await screen.getByTestId('form-lostAmount').fill('0.5');
+  await expect(screen.getByText('本次实收数：99.5')).toBeVisible();
+  await tap(screen.getByRole('button', { name: '确认签收' }));
+  await toast(page, '请输入扣重说明');
+  await screen.getByTestId('form-lostRemark').fill('外包装破损');
+  await tap(screen.getByRole('button', { name: '确认签收' }));
+  await toast(page, '请选择仓库/库位');
+  expect(double.requestsTo(SIGN_PATHS.sign)).toHaveLength(0);
+
+  await scanKey(page, qr('WH-S-A0101'));
+  await expect(screen.getByText('A-01-01')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/receiving-sign.png` });
+  await tap(screen.getByRole('button', { name: '确认签收' }));
+  await toast(page, '签收成功');
+
+  const signs = double.requestsTo(SIGN_PATHS.sign).map((entry) => businessOf(entry.body));
+  expect(signs).toHaveLength(1);
+  const [detail] = (signs[0]!.receivingDetails as Record<string, unknown>[]) ?? [];
+  expect(detail).toMatchObject({
+    receivingTaskId: 4000,
+    tempFlag: 0,
+    receivedAmount: 100,
+    lostAmount: '0.5',
+    storeId: 3101,
+  });
+  expect(detail).not.toHaveProperty('bingingDistribute');
+  expect(signs[0]!.signInfo).toEqual({ signAttachments: [] });
+
+  // the whole waiting amount arrived: the list again, reloaded; the deduction leaves the task receiving
+  await expect(screen).toHaveCount(0);
+  await expect(page.getByTestId('store-task-list').getByText('20240506-01')).toHaveCount(0);
+  expect(taskOf(double, 4000)).toMatchObject({ status: 1, factAmount: 99.5 });
+});
+
+test('"暂存" keeps the input without checks, and the reopened screen shows it', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await openReceiving(page, openApp);
+  const screen = await openSign(page);
+  await screen.getByTestId('form-receivedAmount').fill('60');
+  await screen.getByTestId('form-signRemark').fill('先收一车');
+  await tap(screen.getByRole('button', { name: '暂存' }));
+  await toast(page, '暂存成功');
+  await expect(screen).toHaveCount(0);
+  const [save] = double.requestsTo(SIGN_PATHS.tempSave).map((entry) => businessOf(entry.body));
+  expect(save).toMatchObject({
+    receivingDetails: [
+      { receivingTaskId: 4000, tempFlag: 1, receivedAmount: '60', storeId: 0, bingingDistribute: 2 },
+    ],
+    signInfo: { signRemark: '先收一车', signAttachments: [] },
+  });
+
+  await tap(cardOf(page, '20240506-01').getByRole('button', { name: '签收', exact: true }));
+  const again = page.getByTestId('quick-receive');
+  await expect(again.getByText('本次实收数：60')).toBeVisible();
+  await expect(again.getByTestId('form-signRemark')).toHaveValue('先收一车');
+});
+
+test('"拒绝" on a card opens "拒绝详情": a reason is asked, "其他" asks its description, the task is rejected', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await openReceiving(page, openApp);
+  await tap(cardOf(page, '20240506-01').getByRole('button', { name: '拒绝', exact: true }));
+  const screen = page.getByTestId('reject-receive');
+  await expect(screen.getByText('拒收原因')).toBeVisible();
+  await tap(screen.getByRole('button', { name: '确认拒绝' }));
+  await toast(page, '请选择拒收原因');
+  await screen.getByText('请选择').click();
+  await expect(page.getByTestId('option-1')).toContainText('质量不合格');
+  await page.getByTestId('option-0').click();
+  await expect(screen.getByText('其他')).toBeVisible();
+  await screen.getByTestId('form-rejectRemark').fill('车辆未按时到达');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/receiving-reject.png` });
+  await tap(screen.getByRole('button', { name: '确认拒绝' }));
+  await toast(page, '拒绝成功');
+  await expect(screen).toHaveCount(0);
+  expect(double.requestsTo(WAREHOUSE_PATHS.receivingReject).map((entry) => businessOf(entry.body))).toEqual([
+    { id: 4000, operateReasonId: 0, rejectRemark: '车辆未按时到达', rejectAttachments: [] },
+  ]);
+  expect(taskOf(double, 4000)?.status).toBe(4);
+  await expect(page.getByTestId('store-task-list').getByText('20240506-01')).toHaveCount(0);
+});
+
+test('the statistic unit: 80 bags at 40 a ton are signed as 2 tons', async ({ openApp, page, double }) => {
+  await openReceiving(page, openApp);
+  const screen = await openSign(page);
+  await tap(screen.getByRole('button', { name: '切换统计单位' }));
+  await expect(screen.getByText('本次到货数（袋）')).toBeVisible();
+  await screen.getByTestId('form-receivedAmount').fill('80');
+  await expect(screen.getByText('本次实收数：2')).toBeVisible();
+  await expect(screen.getByText('收货数量（吨）')).toBeVisible();
+  await scanKey(page, qr('WH-S-A0101'));
+  await expect(screen.getByText('A-01-01')).toBeVisible();
+  await tap(screen.getByRole('button', { name: '确认签收' }));
+  await toast(page, '签收成功');
+  const [sign] = double.requestsTo(SIGN_PATHS.sign).map((entry) => businessOf(entry.body));
+  expect(sign).toMatchObject({ receivingDetails: [{ receivedAmount: 2, storeId: 3101, tempFlag: 0 }] });
+  // less than the waiting amount: the screen stays and reloads the task, now receiving
+  await expect(screen.getByText('收货中')).toBeVisible();
+  expect(taskOf(double, 4000)).toMatchObject({ status: 1, factAmount: 2 });
+  // the reload leaves the arrival amount to the keeper this time
+  await expect(screen.getByText('本次实收数：0')).toBeVisible();
+});
+
+test('"粤B12345": the plate brings the day’s weighbridge weight, locked and spread first in first out, and the sign carries the share', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await openReceiving(page, openApp);
+  await tap(cardOf(page, '20240506-09').getByRole('button', { name: '签收', exact: true }));
+  const screen = page.getByTestId('quick-receive');
+  await expect(screen.getByText('本次实收数：50')).toBeVisible();
+  await screen.getByTestId('form-carId').click();
+  const picker = page.getByTestId('licence-plate-picker');
+  await picker.getByText('粤B12345').click();
+  await picker.getByText('确定', { exact: true }).click();
+  await expect(screen.getByText('DB20240506001')).toBeVisible();
+  await expect(screen.getByText('本次实收数：25.36')).toBeVisible();
+  await expect(screen.getByText('先进先出分配')).toBeVisible();
+  await expect(screen.getByText(/过磅数：25.36\s+分配任务：1/)).toBeVisible();
+  await expect(screen.getByText('交易磅单号：JY20240506001')).toBeVisible();
+  await expect(screen.getByTestId('form-receivedAmount')).not.toBeEditable();
+  await scanKey(page, qr('WH-S-A0101'));
+  await expect(screen.getByText('A-01-01')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/receiving-sign-weighbridge.png` });
+  await tap(screen.getByRole('button', { name: '确认签收' }));
+  await toast(page, '签收成功');
+  const [sign] = double.requestsTo(SIGN_PATHS.sign).map((entry) => businessOf(entry.body));
+  expect(sign).toMatchObject({
+    receivingDetails: [
+      {
+        receivingTaskId: 4010,
+        receivingDetailId: 40100,
+        receivedAmount: 25.36,
+        carNumber: '粤B12345',
+        serialNumber: 'DB20240506001',
+        batchNo: '20240506-09',
+        storeId: 3101,
+      },
+    ],
+  });
+});
+
+test('"修改扣重" from "更多" of a task the user may not sign: zeros are refused, a deduction asks its note', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await openReceiving(page, openApp);
+  const list = page.getByTestId('store-task-list');
+  await tap(list.getByTestId('status-tab-1'));
+  const card = cardOf(page, '20240506-02');
+  await expect(card.getByRole('button', { name: '签收', exact: true })).toBeDisabled();
+  await card.getByText('更多', { exact: true }).click();
+  await page.getByText('修改扣重', { exact: true }).last().click();
+  const screen = page.getByTestId('update-lost-amount');
+  await expect(screen.getByText('签收明细（1）')).toBeVisible();
+  await tap(screen.getByRole('button', { name: '保存' }));
+  await toast(page, '请填写扣重');
+  await screen.getByTestId('form-lostAmount').fill('1.5');
+  await expect(screen.getByText('实收数：38.5')).toBeVisible();
+  await tap(screen.getByRole('button', { name: '保存' }));
+  await toast(page, '请输入扣重说明');
+  await screen.getByTestId('form-lostRemark').fill('受潮');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/receiving-lost-amount.png` });
+  await tap(screen.getByRole('button', { name: '保存' }));
+  await toast(page, '修改成功');
+  await expect(screen).toHaveCount(0);
+  const [edit] = double.requestsTo(SIGN_PATHS.updateLost).map((entry) => businessOf(entry.body));
+  expect(edit).toEqual({ taskId: 4001, lostDetails: [{ id: 7001, lostAmount: '1.5', lostRemark: '受潮' }] });
+});

@@ -1,0 +1,475 @@
+// Dockets on the double: the in- and out-docket templates behind the warehouse menus, their columns
+// and dictionary, and the dockets of each user and enterprise in every status. Counts and pages
+// are computed from that state and the request's conditions; revoke, close, delete and pick
+// generation follow the docket's status and refuse the rest in the platform's words.
+import { fail, ok, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
+import { accountState, withAccount, type DemoAccount } from './account';
+
+type Row = Record<string, unknown>;
+
+const BASE = '/zenq-cloud-platform/app/v2/store/docket';
+
+export const DOCS_PATHS = {
+  templateList: `${BASE}/template/list`,
+  templateDetail: `${BASE}/template/detail`,
+  dict: `${BASE}/dict`,
+  page: `${BASE}/page`,
+  count: `${BASE}/status/count`,
+  revoke: `${BASE}/revoke`,
+  close: `${BASE}/close`,
+  remove: `${BASE}/delete`,
+  generatePick: `${BASE}/outbound/generatePickTask`,
+  suppliers: '/zenq-cloud-platform/app/supplierConfig/v1/list',
+} as const;
+
+export const DOCKET_TEMPLATES = [
+  { id: 7, templateName: '原料入库单', templateType: 1, jobType: 1 },
+  { id: 8, templateName: '成品出库单', templateType: 2, jobType: 1 },
+  { id: 9, templateName: '采购预入库单', templateType: 5, jobType: 0 },
+];
+
+export const IN_CODES = ['review', 'receive', 'shelf', 'edit', 'recall', 'close', 'delete'].map(
+  (action) => `inStorage_${action}_240112`,
+);
+export const OUT_CODES = [
+  'review',
+  'pick',
+  'shipping',
+  'edit',
+  'recall',
+  'close',
+  'generatePick',
+  'delete',
+].map((action) => `outStorage_${action}_240112`);
+
+const STATUS_DESC: Record<string, [inDocket: string, outDocket: string]> = {
+  WAIT_AUDIT: ['待审核', '待审核'],
+  WAITING: ['待入库', '待出库'],
+  ONGOING: ['入库中', '出库中'],
+  FINISH: ['已完成', '已完成'],
+  CANCEL: ['已取消', '已取消'],
+  REJECT: ['已驳回', '已驳回'],
+};
+const STATUSES = Object.keys(STATUS_DESC);
+
+export const SUPPLIERS = [
+  { id: 501, supplierName: '华东化工' },
+  { id: 502, supplierName: '南方包装' },
+];
+
+/** The columns of the in-docket template: list, search and form settings as the platform keeps them. */
+export const TEMPLATE_COLUMNS: Row[] = [
+  {
+    columnCode: 'docketCode',
+    columnName: '单据编码',
+    columnType: 'SINGLE_LINE',
+    position: 'HEADER',
+    isListHeader: true,
+    displaySort: 1,
+    searchable: true,
+  },
+  {
+    columnCode: 'supplierId',
+    anotherColumnCode: 'supplierName',
+    columnName: '供应商',
+    columnType: 'SELECT_SINGLE',
+    position: 'HEADER',
+    isListHeader: true,
+    displaySort: 2,
+    searchable: true,
+    isMandatory: 1,
+    editable: 1,
+  },
+  {
+    columnCode: 'inDate',
+    columnName: '入库日期',
+    columnType: 'DATE',
+    columnDataOrigin: 'CUSTOM_COLUMN',
+    columnContent: JSON.stringify({ format: 'yyyy-MM-dd HH:mm', defaultValue: 'CURRENT' }),
+    position: 'HEADER',
+    isListHeader: true,
+    displaySort: 3,
+    searchable: true,
+  },
+  {
+    columnCode: 'moisture',
+    columnName: '含水率',
+    columnType: 'NUMBER',
+    columnDataOrigin: 'CUSTOM_COLUMN',
+    columnContent: JSON.stringify({ min: '5', max: 20, precision: 2 }),
+    position: 'DETAIL',
+    isListHeader: true,
+    displaySort: 4,
+    searchable: true,
+  },
+  {
+    columnCode: 'batchRemark',
+    columnName: '批次备注',
+    columnType: 'SINGLE_LINE',
+    columnDataOrigin: 'CUSTOM_COLUMN',
+    columnContent: JSON.stringify({ max: 20 }),
+    pattern: '^[A-Za-z0-9-]*$',
+    position: 'DETAIL',
+    isListHeader: true,
+    displaySort: 5,
+    searchable: false,
+  },
+  // a template pattern that does not compile
+  {
+    columnCode: 'sealNo',
+    columnName: '铅封号',
+    columnType: 'SINGLE_LINE',
+    pattern: '([A-Z',
+    position: 'VEHICLE',
+  },
+  {
+    columnCode: 'receiptStoreLocationId',
+    anotherColumnCode: 'receiptStoreLocationName',
+    columnName: '收货库位',
+    columnType: 'TREE',
+    position: 'DETAIL',
+    isListHeader: true,
+    displaySort: 6,
+    searchable: true,
+  },
+  { columnCode: 'licensePlateNumber', columnName: '车牌号', columnType: 'SINGLE_LINE', position: 'VEHICLE' },
+  {
+    columnCode: 'docketTemplateId',
+    columnName: '单据模板',
+    columnType: 'SELECT_SINGLE',
+    isListHeader: true,
+    displaySort: 0,
+    searchable: true,
+  },
+];
+
+export const DOCKET_DICT = {
+  selectColumnSourceConfigs: [
+    {
+      columnCode: 'supplierId',
+      source: '/app/supplierConfig/v1/list',
+      method: 'POST',
+      value: 'id',
+      label: 'supplierName',
+    },
+  ],
+  treeColumnSourceConfigs: [
+    {
+      columnCode: 'receiptStoreLocationId',
+      source: '/app/store/tree/list',
+      method: 'GET',
+      children: 'childList',
+      parentValue: 'storeId',
+      parentLabel: 'storeName',
+      leafValue: 'storeId',
+      leafLabel: 'storeName',
+      parentDisabled: true,
+      leafDefinition: { type: 'EXIST_VALUE', columnCode: 'storeId' },
+    },
+  ],
+};
+
+export interface DemoDocket {
+  docketId: number;
+  docketCode: string;
+  docketTemplateId: number;
+  docketStatus: string;
+  docketName: string;
+  materialName: string;
+  supplierId: number | null;
+  supplierName: string;
+  totalCount: number;
+  completeCount: number;
+  createTime: string;
+  currentApproverIds?: number[];
+  canGeneratePickFlag?: 'Y' | 'N';
+  pickTasks?: number;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+/** A fresh set of dockets: 120 awaiting audit and a few in each other status, all of this month. */
+export function seedDockets(now = new Date()): DemoDocket[] {
+  const dockets: DemoDocket[] = [];
+  const at = (index: number) => {
+    const when = new Date(now.getTime() - index * 60_000);
+    return `${dayText(when)} ${pad(when.getHours())}:${pad(when.getMinutes())}:00`;
+  };
+  const add = (templateId: number, status: string, extra: Partial<DemoDocket> = {}) => {
+    const n = dockets.length + 1;
+    const supplier = SUPPLIERS[n % 2]!;
+    dockets.push({
+      docketId: 80000 + n,
+      docketCode: `${templateId === 8 ? 'CK' : 'RK'}2024${String(n).padStart(5, '0')}`,
+      docketTemplateId: templateId,
+      docketStatus: status,
+      docketName: '',
+      materialName: templateId === 8 ? '聚丙烯成品 PP-F01' : '聚丙烯颗粒 PP-T30S',
+      supplierId: supplier.id,
+      supplierName: supplier.supplierName,
+      totalCount: 100,
+      completeCount: status === 'ONGOING' ? 40 : status === 'FINISH' ? 100 : 0,
+      createTime: at(n),
+      ...extra,
+    });
+  };
+  for (let i = 0; i < 120; i += 1)
+    add(7, 'WAIT_AUDIT', { currentApproverIds: i % 2 === 0 ? [1001] : [1003] });
+  add(7, 'WAITING', { supplierName: '' });
+  add(7, 'WAITING', { completeCount: 20 });
+  add(7, 'ONGOING');
+  add(7, 'FINISH');
+  add(7, 'CANCEL');
+  add(7, 'REJECT', { docketName: '退回补录单' });
+  add(8, 'WAITING', { canGeneratePickFlag: 'Y' });
+  add(8, 'WAITING', { canGeneratePickFlag: 'N' });
+  add(8, 'ONGOING', { canGeneratePickFlag: 'Y' });
+  add(8, 'FINISH');
+  return dockets;
+}
+
+interface DocsState {
+  worlds: Record<string, DemoDocket[]>;
+}
+
+function docketsOf(platform: FakePlatform, user: DemoAccount, orgId: unknown): DemoDocket[] {
+  platform.state.warehouseDocs ??= { worlds: {} } satisfies DocsState;
+  const state = platform.state.warehouseDocs as DocsState;
+  const key = `${user.userId}:${String(orgId ?? '')}`;
+  state.worlds[key] ??= seedDockets();
+  return state.worlds[key];
+}
+
+/** The dockets of the user and enterprise a request names, for tests. */
+export const docketWorld = docketsOf;
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const isRow = (value: unknown): value is Row =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const templateOf = (id: unknown) => DOCKET_TEMPLATES.find((template) => textOf(template.id) === textOf(id));
+
+/** Whether a docket meets the conditions: its status, the creation days, the supplier and the code. */
+function meets(docket: DemoDocket, conditions: Row, withStatus: boolean): boolean {
+  if (withStatus && textOf(conditions.docketStatus) && docket.docketStatus !== conditions.docketStatus)
+    return false;
+  const created = conditions.createTime;
+  if (Array.isArray(created) && created.length === 2) {
+    const day = docket.createTime.slice(0, 10);
+    if (day < textOf(created[0]).slice(0, 10) || day > textOf(created[1]).slice(0, 10)) return false;
+  }
+  const supplier = conditions.supplierId;
+  if (
+    supplier !== undefined &&
+    supplier !== null &&
+    supplier !== '' &&
+    textOf(docket.supplierId) !== textOf(supplier)
+  )
+    return false;
+  const code = textOf(conditions.docketCode).trim();
+  if (code && !docket.docketCode.includes(code)) return false;
+  return true;
+}
+
+const rowOf = (docket: DemoDocket): Row => {
+  const template = templateOf(docket.docketTemplateId);
+  const { pickTasks: _tasks, ...fields } = docket;
+  return {
+    ...fields,
+    waitCount: docket.totalCount - docket.completeCount,
+    jobType: template?.jobType,
+    templateType: template?.templateType,
+  };
+};
+
+function withDockets(handler: (ctx: HandlerContext, dockets: DemoDocket[], user: DemoAccount) => unknown) {
+  return withAccount((ctx, user) => handler(ctx, docketsOf(ctx.platform, user, ctx.params.orgId), user));
+}
+
+const inDocket = (docket: DemoDocket) => templateOf(docket.docketTemplateId)?.templateType === 1;
+
+/** One action on a docket, refused outside the statuses that allow it. */
+function act(
+  action: (docket: DemoDocket, dockets: DemoDocket[]) => Row | undefined,
+  allowed: (docket: DemoDocket) => boolean,
+  refusal: string,
+  idOf: (params: Row) => unknown[],
+) {
+  return withDockets((ctx, dockets) => {
+    const ids = idOf(ctx.params).map(textOf);
+    const chosen = dockets.filter((docket) => ids.includes(textOf(docket.docketId)));
+    if (ids.length === 0 || chosen.length !== ids.length) return fail('500', '单据不存在');
+    const refused = chosen.find((docket) => !allowed(docket));
+    if (refused) return fail('500', refusal);
+    for (const docket of chosen) {
+      const answer = action(docket, dockets);
+      if (answer) return answer;
+    }
+    return ok(true);
+  });
+}
+
+export function registerWarehouseDocs(platform: FakePlatform): void {
+  const inbound: MenuNode = {
+    resourcesId: 'docs-RKGL_NEW',
+    resourcesCode: 'RKGL_NEW',
+    resourcesName: '入库单',
+    resourcesUri: '',
+    resourcesType: 1,
+    childResources: [],
+  };
+  const outbound: MenuNode = {
+    resourcesId: 'docs-CKGL_NEW',
+    resourcesCode: 'CKGL_NEW',
+    resourcesName: '出库单',
+    resourcesUri: '',
+    resourcesType: 1,
+    childResources: [],
+  };
+  platform.contributeMenus({ feature: 'warehouseDocs', into: 'CKGL', entries: [inbound, outbound] });
+
+  // every docket button for the full user; the restricted one may not delete
+  const grants = accountState(platform).grants;
+  grants.full.RKGL_NEW = IN_CODES.map((code) => ({ function: code, operational: true }));
+  grants.full.CKGL_NEW = OUT_CODES.map((code) => ({ function: code, operational: true }));
+  grants.restricted.RKGL_NEW = IN_CODES.filter((code) => !code.includes('delete')).map((code) => ({
+    function: code,
+    operational: true,
+  }));
+  grants.restricted.CKGL_NEW = OUT_CODES.filter((code) => !code.includes('delete')).map((code) => ({
+    function: code,
+    operational: true,
+  }));
+
+  // the menus ask for the templates shown in the app; other template lists are another file's
+  platform.around('POST', DOCS_PATHS.templateList, (ctx, next) =>
+    Number(ctx.params.appMenuDisplay) === 1
+      ? ok(DOCKET_TEMPLATES.filter((template) => template.templateType === 1 || template.templateType === 2))
+      : next(),
+  );
+
+  platform.post(
+    DOCS_PATHS.templateDetail,
+    withAccount((ctx) => {
+      const template = templateOf(ctx.params.id);
+      if (!template) return fail('500', '单据模板不存在');
+      return ok({ ...template, docketColumnConfig: template.templateType === 1 ? TEMPLATE_COLUMNS : [] });
+    }),
+  );
+  platform.post(
+    DOCS_PATHS.dict,
+    withAccount(() => ok(DOCKET_DICT)),
+  );
+  platform.post(
+    DOCS_PATHS.suppliers,
+    withAccount(() => ok(SUPPLIERS)),
+  );
+
+  platform.post(
+    DOCS_PATHS.count,
+    withDockets((ctx, dockets) => {
+      const conditions = isRow(ctx.params.conditions) ? ctx.params.conditions : {};
+      const template = templateOf(ctx.params.docketTemplateId);
+      const hits = dockets.filter(
+        (docket) =>
+          textOf(docket.docketTemplateId) === textOf(ctx.params.docketTemplateId) &&
+          meets(docket, conditions, false),
+      );
+      return ok(
+        STATUSES.map((status) => ({
+          status,
+          desc: STATUS_DESC[status]![template?.templateType === 2 ? 1 : 0],
+          totalCount: hits.filter((docket) => docket.docketStatus === status).length,
+        })),
+      );
+    }),
+  );
+
+  platform.post(
+    DOCS_PATHS.page,
+    withDockets(async (ctx, dockets) => {
+      // a test switch: the pages of one status answer late
+      const slow = platform.state.docketSlowPages as
+        { status: string; ms: number; answered: number } | undefined;
+      const conditionsOf = isRow(ctx.params.conditions) ? ctx.params.conditions : {};
+      if (slow && conditionsOf.docketStatus === slow.status) {
+        await new Promise((resolve) => setTimeout(resolve, slow.ms));
+        slow.answered += 1;
+      }
+      const conditions = isRow(ctx.params.conditions) ? ctx.params.conditions : {};
+      const hits = dockets
+        .filter(
+          (docket) =>
+            textOf(docket.docketTemplateId) === textOf(ctx.params.docketTemplateId) &&
+            meets(docket, conditions, true),
+        )
+        .sort((a, b) => b.createTime.localeCompare(a.createTime));
+      const size = Number(ctx.params.pageSize) > 0 ? Number(ctx.params.pageSize) : 20;
+      const current = Number(ctx.params.pageNum) > 0 ? Number(ctx.params.pageNum) : 1;
+      return ok({
+        current,
+        size,
+        total: hits.length,
+        records: hits.slice((current - 1) * size, current * size).map(rowOf),
+      });
+    }),
+  );
+
+  const single = (params: Row) => [params.id];
+  platform.post(
+    DOCS_PATHS.revoke,
+    act(
+      (docket) => {
+        docket.docketStatus = 'CANCEL';
+        docket.completeCount = 0;
+        return undefined;
+      },
+      (docket) =>
+        inDocket(docket)
+          ? ['WAIT_AUDIT', 'WAITING', 'ONGOING', 'FINISH'].includes(docket.docketStatus)
+          : ['WAIT_AUDIT', 'WAITING', 'ONGOING'].includes(docket.docketStatus),
+      '当前状态的单据不可撤回',
+      single,
+    ),
+  );
+  platform.post(
+    DOCS_PATHS.close,
+    act(
+      (docket) => {
+        docket.docketStatus = 'FINISH';
+        return undefined;
+      },
+      (docket) => (inDocket(docket) ? ['WAITING', 'ONGOING'] : ['ONGOING']).includes(docket.docketStatus),
+      '当前状态的单据不可关单',
+      single,
+    ),
+  );
+  platform.post(
+    DOCS_PATHS.remove,
+    act(
+      (docket, dockets) => {
+        if (docket.completeCount > 0) return fail('500', '已有入库明细的单据不可删除');
+        dockets.splice(dockets.indexOf(docket), 1);
+        return undefined;
+      },
+      (docket) => ['WAIT_AUDIT', 'WAITING', 'CANCEL', 'REJECT'].includes(docket.docketStatus),
+      '当前状态的单据不可删除',
+      (params) => (Array.isArray(params.ids) ? params.ids : []),
+    ),
+  );
+  platform.post(
+    DOCS_PATHS.generatePick,
+    act(
+      (docket) => {
+        docket.pickTasks = (docket.pickTasks ?? 0) + 1;
+        docket.canGeneratePickFlag = 'N';
+        return undefined;
+      },
+      (docket) => !inDocket(docket) && docket.canGeneratePickFlag === 'Y',
+      '没有已齐套的物料可生成拣货任务',
+      (params) => [params.docketId],
+    ),
+  );
+}

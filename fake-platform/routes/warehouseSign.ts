@@ -1,0 +1,336 @@
+// The receiving sign screen on the double: a task's sign settings, its docket's sign-in columns, the
+// location tree, temporary saves kept per task, signs that change amounts, records and status,
+// deduction edits and the rejection reasons. The world is the warehouse double's, per user and
+// enterprise; paths another file may answer too are answered only where nothing beneath does.
+import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import type { DemoAccount } from './account';
+import { weighbridgeRecords, type WarehouseTask, type WarehouseWorld } from './warehouseStore';
+
+type Row = Record<string, unknown>;
+type WorldHandler = (ctx: HandlerContext, world: WarehouseWorld, user: DemoAccount, params: Row) => unknown;
+
+export interface SignAccess {
+  withWorld: (handler: WorldHandler) => (ctx: HandlerContext) => unknown;
+  findTask: (world: WarehouseWorld, user: DemoAccount, id: unknown) => WarehouseTask | undefined;
+}
+
+const PLATFORM = '/zenq-cloud-platform';
+const BASE = `${PLATFORM}/app/v2/store`;
+
+export const SIGN_PATHS = {
+  view: `${BASE}/receivingTask/view`,
+  records: `${BASE}/receivingTask/details`,
+  docketDetail: `${BASE}/docket/query/detail`,
+  tempSave: `${BASE}/receivingTask/tempSave`,
+  sign: `${BASE}/receivingTask/group/sign`,
+  updateLost: `${BASE}/receivingDetail/updateLostAmount`,
+  reasons: `${BASE}/operate/reason/list`,
+  weighConfig: `${PLATFORM}/app/weigh/equipment/material/config`,
+  storeTree: `${PLATFORM}/app/store/tree/byMaterial`,
+  containerStore: `${PLATFORM}/v2/store/id/by/material/batch/container`,
+  defaultSerial: `${PLATFORM}/app/weighbridgePlatform/getSerialNumber`,
+  serialDetail: `${PLATFORM}/app/weighbridgePlatform/getBySerialNumber`,
+  featureVal: `${PLATFORM}/app/material/info/queryMaterialFeatureVal`,
+  qrcode: '/zenq-app/scan/code/qrcode',
+} as const;
+
+/** The location tree every receiving task may go to; only level 20 nodes are locations. */
+export const STORE_TREE = [
+  {
+    storeId: 3000,
+    storeName: '原料一号仓',
+    storeLevel: 10,
+    childList: [
+      {
+        storeId: 3100,
+        storeName: 'A区',
+        storeLevel: 15,
+        childList: [
+          { storeId: 3101, storeName: 'A-01-01', storeLevel: 20, childList: [] },
+          { storeId: 3102, storeName: 'A-01-02', storeLevel: 20, childList: [] },
+        ],
+      },
+    ],
+  },
+];
+
+const LOCATIONS: Record<string, string> = { '3101': 'A-01-01', '3102': 'A-01-02' };
+
+/** The store labels the keepers scan, by template id. */
+export const STORE_LABELS: Record<string, Row> = {
+  'WH-S-A0101': { type: 'store', businessInfo: { businessId: 3101, storeId: 3101, storeName: 'A-01-01' } },
+};
+
+/** The docket's extra sign-in columns: none required, each checked as its template says. */
+export const SIGN_IN_COLUMNS: Row[] = [
+  {
+    columnCode: 'moisture',
+    columnName: '含水率',
+    columnType: 'NUMBER',
+    columnDataOrigin: 'CUSTOM_COLUMN',
+    columnContent: JSON.stringify({ min: 5, max: 20, precision: 2 }),
+    editable: 1,
+    isMandatory: 0,
+    position: 'DETAIL',
+  },
+  {
+    columnCode: 'batchRemark',
+    columnName: '批次备注',
+    columnType: 'SINGLE_LINE',
+    columnDataOrigin: 'CUSTOM_COLUMN',
+    columnContent: JSON.stringify({ max: 20 }),
+    pattern: '^[A-Za-z0-9-]*$',
+    errorMsg: 'null',
+    editable: 1,
+    isMandatory: 0,
+    position: 'DETAIL',
+  },
+  {
+    columnCode: 'inspector',
+    columnName: '收货员',
+    columnType: 'SELECT_SINGLE',
+    columnDataOrigin: 'CUSTOM_COLUMN',
+    columnContent: JSON.stringify({ options: ['王仓管', '李仓管'] }),
+    editable: 1,
+    isMandatory: 0,
+    position: 'DETAIL',
+  },
+];
+
+/** Each receiving task's units and sign settings, by task id. */
+const SIGN_SETTINGS: Record<number, Row> = {
+  4000: { materialMeasureUnit: '吨', unit: '袋', factor: 40, stockRecord: 0, stackingRule: 40 },
+  4001: { materialMeasureUnit: '吨', unit: '袋', factor: 40, stockRecord: 0, stackingRule: 40 },
+  4002: { materialMeasureUnit: '吨', unit: '袋', factor: 40, stockRecord: 0, stackingRule: 40 },
+  // delivered by truck: its plate picks the day's weighbridge record, spread over the docket's tasks
+  4010: {
+    materialMeasureUnit: '吨',
+    unit: '',
+    factor: '',
+    stockRecord: 0,
+    weighDistribution: 1,
+    vehicleInfo: [{ columnCode: 'licensePlateNumber', columnName: '车牌号', columnValue: '' }],
+  },
+};
+
+interface SignState {
+  /** A temporary save per task: the detail and the sign information it sent. */
+  drafts: Record<string, { detail: Row; signInfo: Row }>;
+  /** Deductions per record id (a sign's, or an edit's). */
+  lost: Record<string, { lostAmount: unknown; lostRemark: unknown }>;
+}
+
+const states = new WeakMap<WarehouseWorld, SignState>();
+export function signState(world: WarehouseWorld): SignState {
+  let state = states.get(world);
+  if (!state) {
+    state = { drafts: {}, lost: {} };
+    states.set(world, state);
+  }
+  return state;
+}
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const numberOf = (value: unknown): number => {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : NaN;
+};
+const isRow = (value: unknown): value is Row =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const rowsOf = (value: unknown): Row[] => (Array.isArray(value) ? value.filter(isRow) : []);
+
+const AMOUNT = /^-?\d*(\.\d{0,5})?$/;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const now = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+};
+
+/** Answers with `own` only where no handler beneath answers the path. */
+function unlessAnswered(platform: FakePlatform, path: string, own: (ctx: HandlerContext) => unknown) {
+  platform.around('POST', path, async (ctx, next) => {
+    const beneath = await next();
+    return isRow(beneath) && beneath.retCode === '404' ? own(ctx) : beneath;
+  });
+}
+
+function applySign(world: WarehouseWorld, task: WarehouseTask, detail: Row, signInfo: Row): number {
+  const received = numberOf(detail.receivedAmount);
+  const lost = numberOf(detail.lostAmount) || 0;
+  const net = Math.round((received - lost) * 1e5) / 1e5;
+  task.factAmount = Math.round((task.factAmount + net) * 1e5) / 1e5;
+  task.status = task.factAmount >= task.shouldAmount ? 2 : 1;
+  const id = Math.max(7000, ...world.tasks.flatMap((entry) => entry.records.map((record) => record.id))) + 1;
+  task.records.push({
+    id,
+    type: 1,
+    amount: net,
+    images: (Array.isArray(signInfo.signAttachments) ? signInfo.signAttachments : []).map(textOf),
+    time: textOf(signInfo.signTime) || now(),
+  });
+  signState(world).lost[String(id)] = {
+    lostAmount: detail.lostAmount ?? 0,
+    lostRemark: detail.lostRemark ?? '',
+  };
+  delete signState(world).drafts[String(task.id)];
+  return task.status;
+}
+
+/** Refuses a sign detail the platform would not take; undefined when it may be signed. */
+function refusal(task: WarehouseTask | undefined, detail: Row): Row | undefined {
+  if (!task) return fail('500', '任务不存在');
+  if (!task.canOperate) return fail('500', '您没有该任务的操作权限');
+  if (task.status !== 0 && task.status !== 1) return fail('500', '该收货任务已结束，不能签收');
+  if (!AMOUNT.test(textOf(detail.receivedAmount)) || !(numberOf(detail.receivedAmount) > 0))
+    return fail('500', '本次到货数必须大于0');
+  if (!(numberOf(detail.storeId) > 0)) return fail('500', '请选择收货库位');
+  return undefined;
+}
+
+export function registerReceivingSign(platform: FakePlatform, { withWorld, findTask }: SignAccess): void {
+  // the detail carries the task's units and sign settings, and its temporary save when it has one
+  platform.around('POST', SIGN_PATHS.view, async (ctx, next) => {
+    const answer = await next();
+    if (!isRow(answer) || !isRow(answer.data)) return answer;
+    const tasks = rowsOf(answer.data.receivingTasks);
+    const row = tasks[0];
+    if (!row) return answer;
+    const handler = withWorld((_ctx, world) => {
+      const draft = signState(world).drafts[textOf(row.id)];
+      const saved = draft
+        ? {
+            ...draft.detail,
+            storeName: LOCATIONS[textOf(draft.detail.storeId)] ?? '',
+            signInfo: draft.signInfo,
+            receivingDetailId: Number(row.id) * 10,
+          }
+        : {};
+      return { ...row, ...(SIGN_SETTINGS[Number(row.id)] ?? {}), ...saved };
+    });
+    const merged = handler(ctx);
+    if (!isRow(merged)) return answer;
+    return { ...answer, data: { ...answer.data, receivingTasks: [merged, ...tasks.slice(1)] } };
+  });
+  // a record's deduction as signed or edited
+  platform.around('POST', SIGN_PATHS.records, async (ctx, next) => {
+    const answer = await next();
+    if (!isRow(answer) || !Array.isArray(answer.data)) return answer;
+    const overlay = withWorld((_ctx, world) =>
+      rowsOf(answer.data).map((record) => ({
+        ...record,
+        ...(signState(world).lost[textOf(record.id)] ?? {}),
+      })),
+    );
+    return { ...answer, data: overlay(ctx) };
+  });
+
+  platform.post(
+    SIGN_PATHS.docketDetail,
+    withWorld((_ctx, world, _user, params) => {
+      const docket = world.dockets.find((entry) => textOf(entry.docketId) === textOf(params.docketId));
+      if (!docket) return fail('500', '单据不存在');
+      return ok({
+        docketId: docket.docketId,
+        docketCode: docket.docketCode,
+        templateType: docket.kind === 'RECEIVING_TASK' ? 1 : 2,
+        jobType: 1,
+        docketTemplateRespDto: {
+          docketTemplateSnapshotId: `SNAP-${docket.docketId}`,
+          pipelineFlowMeterCodes: '[]',
+          signInAttachInfoConfig: docket.kind === 'RECEIVING_TASK' ? SIGN_IN_COLUMNS : [],
+        },
+      });
+    }),
+  );
+
+  platform.post(
+    SIGN_PATHS.tempSave,
+    withWorld((_ctx, world, user, params) => {
+      const details = rowsOf(params.receivingDetails);
+      if (details.length === 0) return fail('500', '收货明细不能为空');
+      for (const detail of details) {
+        const task = findTask(world, user, detail.receivingTaskId);
+        if (!task) return fail('500', '任务不存在');
+        if (task.status !== 0 && task.status !== 1) return fail('500', '该收货任务已结束，不能暂存');
+      }
+      for (const detail of details)
+        signState(world).drafts[textOf(detail.receivingTaskId)] = {
+          detail,
+          signInfo: isRow(params.signInfo) ? params.signInfo : {},
+        };
+      return ok(null);
+    }),
+  );
+
+  platform.post(
+    SIGN_PATHS.sign,
+    withWorld((_ctx, world, user, params) => {
+      const details = rowsOf(params.receivingDetails);
+      if (details.length === 0) return fail('500', '收货明细不能为空');
+      const tasks = details.map((detail) => findTask(world, user, detail.receivingTaskId));
+      for (const [index, detail] of details.entries()) {
+        const refused = refusal(tasks[index], detail);
+        if (refused) return refused;
+      }
+      const signInfo = isRow(params.signInfo) ? params.signInfo : {};
+      const taskStatusByTaskIdMap: Row = {};
+      details.forEach((detail, index) => {
+        const task = tasks[index]!;
+        taskStatusByTaskIdMap[String(task.id)] = applySign(world, task, detail, signInfo);
+      });
+      return ok({ taskStatusByTaskIdMap });
+    }),
+  );
+
+  platform.post(
+    SIGN_PATHS.updateLost,
+    withWorld((_ctx, world, user, params) => {
+      const task = findTask(world, user, params.taskId);
+      if (!task) return fail('500', '任务不存在');
+      const edits = rowsOf(params.lostDetails);
+      const ids = new Set(task.records.map((record) => String(record.id)));
+      if (edits.some((edit) => !ids.has(textOf(edit.id)))) return fail('500', '签收明细不存在');
+      if (!edits.some((edit) => numberOf(edit.lostAmount) > 0)) return fail('500', '请填写扣重');
+      for (const edit of edits)
+        signState(world).lost[textOf(edit.id)] = { lostAmount: edit.lostAmount, lostRemark: edit.lostRemark };
+      return ok(true);
+    }),
+  );
+
+  unlessAnswered(platform, SIGN_PATHS.reasons, () =>
+    ok([
+      { id: 0, name: '其他' },
+      { id: 1, name: '质量不合格' },
+      { id: 2, name: '数量不符' },
+    ]),
+  );
+  unlessAnswered(platform, SIGN_PATHS.weighConfig, (ctx) =>
+    ok(
+      (Array.isArray(ctx.params.materialIds) ? ctx.params.materialIds : []).map((materialId) => ({
+        materialId,
+        weightEquipmentConfigVal: 0,
+      })),
+    ),
+  );
+  unlessAnswered(platform, SIGN_PATHS.storeTree, () => ok(STORE_TREE));
+  unlessAnswered(platform, SIGN_PATHS.containerStore, () => ok(null));
+  unlessAnswered(platform, SIGN_PATHS.featureVal, () => ok({}));
+  unlessAnswered(platform, SIGN_PATHS.defaultSerial, (ctx) => {
+    const today = weighbridgeRecords(textOf(ctx.params.carNumber), '0000', '9999');
+    const first = today.find((record) => textOf(record.netWeight) !== '');
+    return ok(first ?? null);
+  });
+  unlessAnswered(platform, SIGN_PATHS.serialDetail, (ctx) =>
+    ok(
+      weighbridgeRecords('', '0000', '9999').find(
+        (record) => record.serialNumber === ctx.params.serialNumber,
+      ) ?? null,
+    ),
+  );
+  platform.around('POST', SIGN_PATHS.qrcode, (ctx, next) => {
+    const label = STORE_LABELS[textOf(ctx.params.id)];
+    return label ? ok(label) : next();
+  });
+}
