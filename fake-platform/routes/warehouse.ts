@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { accountState, withAccount, type DemoAccount } from './account';
 import { stripCommon } from './repair';
+import { registerWarehouseScales } from './warehouseScales';
 import {
   CONTAINER_ID,
   DEFAULT_FIELD_CONFIG,
@@ -294,6 +295,7 @@ export function registerWarehouse(platform: FakePlatform): void {
   };
   grant('CKGL', 'revoke_task_detail');
   grant('JHRW', 'pickupGoods_addPickup_141107');
+  registerWarehouseScales(platform);
 
   const kinds: Array<[WarehouseKind, string]> = [
     ['RECEIVING_TASK', WAREHOUSE_PATHS.receivingPage],
