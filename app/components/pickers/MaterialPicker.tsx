@@ -56,6 +56,15 @@ export interface MaterialPickerProps {
   testIDs: { list: string; filter?: string; row?: (row: Row) => string };
 }
 
+/** The list query of the pickers that serve an inspection template: its type, the keyword, the caller's extras. */
+export const templateMaterialQuery =
+  (templateType: unknown, extra: Record<string, unknown>) => (type: unknown, keyword: string) => ({
+    templateType,
+    materialTypeOrgId: type,
+    keyword,
+    ...extra,
+  });
+
 /** The last node of the path the tree picker hands back (a level may come as a list of its own). */
 function lastNode(path: unknown): Row {
   const list = asList(path);

@@ -4,7 +4,11 @@ import { useMemo, useRef, useState } from 'react';
 import { asList, asRecord, isRecord, text } from '../../../core/decoders/answerDecoders';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
 import type { PickerOption } from '../../components/pickerOptions/pickerOption';
-import { MaterialPicker, MaterialPickerHeaderButton } from '../../components/pickers/MaterialPicker';
+import {
+  MaterialPicker,
+  MaterialPickerHeaderButton,
+  templateMaterialQuery,
+} from '../../components/pickers/MaterialPicker';
 import { handoverOverlays } from './handoverOverlays';
 import { handoverService } from './handoverService';
 import type { FieldProps } from './HandoverField';
@@ -115,12 +119,7 @@ const MaterialSelector: AppScreen = function MaterialSelector({
       fetchMaterials={(query) => handoverService.call('getAllMaterialList', query)}
       fetchTypes={() => handoverService.call('getMaterialCategories')}
       types={materialTypeTree}
-      query={(type, keyword) => ({
-        templateType: params.templateType,
-        materialTypeOrgId: type,
-        keyword,
-        ...params.extraParams,
-      })}
+      query={templateMaterialQuery(params.templateType, params.extraParams)}
       rowKey={(row, index) => text(row.openMaterialId) || String(index)}
       ticked={(row) => selection.some((entry) => entry.materialId === row.materialId)}
       onPick={(row) => {

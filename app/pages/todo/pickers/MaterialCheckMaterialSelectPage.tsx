@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { MaterialPicker } from '../../../components/pickers/MaterialPicker';
+import { MaterialPicker, templateMaterialQuery } from '../../../components/pickers/MaterialPicker';
 import type { PickerOption } from '../../../components/pickerOptions/pickerOption';
 import { todoPickerService } from '../todoService';
 import { hideLoading, showLoading, showToast, type AppScreen, type ScreenProps } from '../todoFacilities';
@@ -57,12 +57,7 @@ const MaterialCheckMaterialSelectPage: AppScreen = function MaterialCheckMateria
         const tree = categoryOptions(answer);
         return { tree, searchList: searchable(tree) };
       }}
-      query={(type, keyword) => ({
-        templateType: params.templateType,
-        materialTypeOrgId: type,
-        keyword,
-        ...params.extraParams,
-      })}
+      query={templateMaterialQuery(params.templateType, params.extraParams)}
       rowKey={(row, index) => text(row.materialId) || String(index)}
       ticked={(row) => chosen !== '' && chosen === row.materialId}
       onPick={(row) => {
