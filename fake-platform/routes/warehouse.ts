@@ -19,6 +19,8 @@ import {
   weighbridgeRecords,
   fifoSplit,
   weighbridgeNetWeight,
+  STORE_TREE,
+  storeById,
   type WarehouseKind,
   type WarehouseMaterial,
   type WarehouseTask,
@@ -78,6 +80,8 @@ export const WAREHOUSE_PATHS = {
   pickupSplit: `${BASE}/pickup_task/distributeData`,
   pickupStaging: `${BASE}/pickup_task/batch/staging`,
   pickupClearStaging: `${BASE}/pickup_task/clear/staging`,
+  putawayConfirm: `${BASE}/putawayTask/confirm/putaway`,
+  storeTreeByMaterial: '/zenq-cloud-platform/app/store/tree/byMaterial',
 } as const;
 
 /** The fields of a body that the call itself sent. */
@@ -253,6 +257,15 @@ export const WAREHOUSE_QR: Record<string, unknown> = {
     type: 'incoming',
     businessInfo: { businessId: 'IN-X', businessName: '来料批次 20240506-09', batchNumber: '20240506-09' },
     materials: [templateQr(MATERIALS.pp)],
+  },
+  'WH-S-A0101': {
+    type: 'store',
+    businessInfo: {
+      businessId: 'ST-A0101',
+      businessName: 'A-01-01',
+      storeId: 'ST-A0101',
+      storeName: 'A-01-01',
+    },
   },
   'WH-RQ': {
     type: 'container',
@@ -614,10 +627,74 @@ export function registerWarehouse(platform: FakePlatform): void {
     () => new RawAnswer(200, RECORD_PICTURE, { 'content-type': 'image/png' }),
   );
 
+  platform.post(
+    WAREHOUSE_PATHS.putawayConfirm,
+    withWorld((_ctx, world, user, params) => confirmPutaway(world, user, params)),
+  );
+  platform.post(
+    WAREHOUSE_PATHS.storeTreeByMaterial,
+    withAccount((ctx) => (textOf(ctx.params.materialId) ? ok(STORE_TREE) : fail('500', '物料不能为空'))),
+  );
+
   platform.around('POST', WAREHOUSE_PATHS.qrcode, (ctx, next) => {
     const record = WAREHOUSE_QR[textOf(ctx.params.id)];
     return record ? ok(record) : next();
   });
+}
+
+const sameAmount = (a: number, b: number) => Math.abs(a - b) < 1e-9;
+
+/** Moves `amount` of a task onto a location: its record, its amounts and its status. */
+function putAway(task: WarehouseTask, amount: number, storeName: string): void {
+  task.factAmount = Math.round((task.factAmount + amount) * 1e5) / 1e5;
+  task.status =
+    task.factAmount >= task.shouldAmount || sameAmount(task.factAmount, task.shouldAmount) ? 2 : 1;
+  task.records.push({
+    id: 7200 + task.records.length + task.id * 10,
+    type: 1,
+    amount,
+    images: [],
+    time: '2024-05-08 10:00:00',
+  });
+  task.storeName = storeName;
+}
+
+/**
+ * A putaway: refused for a task that is not open or not the user's to work, an unknown location or
+ * an amount outside (0, waiting]. Goods in a container that holds other open batches are listed
+ * first and go away all together once confirmed.
+ */
+function confirmPutaway(world: WarehouseWorld, user: DemoAccount, params: Record<string, unknown>) {
+  const task = findTask(world, user, 'PUTAWAY_TASK', params.taskId);
+  if (!task) return GONE;
+  if (!task.canOperate) return fail('500', '您没有该任务的操作权限');
+  if (task.status !== 0 && task.status !== 1) return fail('500', '该上架任务已完成或已取消');
+  const store = storeById(params.storeId);
+  if (!store) return fail('500', '请选择仓库/库位');
+  const amount = Number(params.amount);
+  const waiting = task.shouldAmount - task.factAmount;
+  if (!(amount > 0)) return fail('500', '上架数量必须大于0');
+  if (amount > waiting && !sameAmount(amount, waiting)) return fail('500', '上架数量不能大于待上架数');
+  const container = textOf(task.fields?.containerId);
+  const together = container
+    ? visibleTasks(world, user, 'PUTAWAY_TASK').filter(
+        (entry) =>
+          textOf(entry.fields?.containerId) === container && (entry.status === 0 || entry.status === 1),
+      )
+    : [task];
+  if (together.length > 1 && Number(params.confirmPutaway) !== 1)
+    return ok(
+      together.map((entry) => ({
+        materialName: entry.material.materialName,
+        materialGrade: entry.fields?.materialGrade ?? '',
+        batchNo: entry.batchNo,
+        putawayTaskNo: entry.taskNo,
+        waitingAmount: entry.shouldAmount - entry.factAmount,
+      })),
+    );
+  for (const entry of together)
+    putAway(entry, entry === task ? amount : entry.shouldAmount - entry.factAmount, store.storeName);
+  return ok(null);
 }
 
 /** A task of the world by its id, for tests that look at what the double holds. */

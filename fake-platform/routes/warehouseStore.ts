@@ -16,6 +16,7 @@ export const MATERIALS = {
   pp: { materialId: 'M-PP', materialCode: 'PP-R01', materialName: '聚丙烯粒料' },
   ti: { materialId: 'M-TI', materialCode: 'TI-902', materialName: '钛白粉 R-902', restricted: true },
   abs: { materialId: 'M-ABS', materialCode: 'ABS-01', materialName: 'ABS颗粒' },
+  ppt: { materialId: 'M-PPT', materialCode: 'PP-T30S', materialName: '聚丙烯颗粒 PP-T30S' },
 } satisfies Record<string, WarehouseMaterial>;
 
 export interface WarehouseRecord {
@@ -47,6 +48,8 @@ export interface WarehouseTask {
   addPickup?: boolean;
   /** An inspection was launched for it. */
   checked?: boolean;
+  /** Fields of the platform's own that its rows and detail carry as they are (units, packing, ...). */
+  fields?: Record<string, unknown>;
 }
 
 export interface WarehouseDocket {
@@ -111,6 +114,47 @@ const task = (
   ...extra,
 });
 
+/** The warehouse › area › location tree the putaway and pick locations are chosen from. */
+export const A_01_01 = { storeId: 'ST-A0101', storeName: 'A-01-01' };
+export const STORE_TREE = [
+  {
+    storeId: 'ST-WH1',
+    storeName: '原料一号仓',
+    storeLevel: 0,
+    childList: [
+      {
+        storeId: 'ST-A',
+        storeName: 'A区',
+        storeLevel: 10,
+        childList: [
+          { ...A_01_01, storeLevel: 20, childList: [] },
+          { storeId: 'ST-A0102', storeName: 'A-01-02', storeLevel: 20, childList: [] },
+        ],
+      },
+    ],
+  },
+];
+
+/** A location of the tree by its id. */
+export function storeById(storeId: unknown): { storeId: string; storeName: string } | undefined {
+  const walk = (
+    nodes: typeof STORE_TREE | Array<Record<string, unknown>>,
+  ): Record<string, unknown> | undefined => {
+    for (const node of nodes as Array<Record<string, unknown>>) {
+      if (node.storeId === storeId && String(node.storeLevel) === '20') return node;
+      const found = walk((node.childList as Array<Record<string, unknown>>) ?? []);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  const node = walk(STORE_TREE);
+  return node ? { storeId: String(node.storeId), storeName: String(node.storeName) } : undefined;
+}
+
+/** The container whose three batches go onto the shelf together. */
+export const PUTAWAY_CONTAINER = 'RQ-0008';
+const PPT_UNITS = { materialMeasureUnit: '吨', unit: '袋', factor: 40, stackingRule: 40, stockRecord: 0 };
+
 /** A fresh world: two dockets of receiving and picking tasks, one task of each other kind. */
 export function seedWarehouseWorld(): WarehouseWorld {
   const receiving: WarehouseDocket = {
@@ -172,6 +216,20 @@ export function seedWarehouseWorld(): WarehouseWorld {
       containerId: CONTAINER_ID,
     }),
     task('PUTAWAY_TASK', 4200, other, MATERIALS.pp, '20240506-03', 0, [100, 0]),
+    task('PUTAWAY_TASK', 4201, other, MATERIALS.ppt, 'B240501', 0, [12.5, 0], {
+      fields: { ...PPT_UNITS, recommendStoreId: A_01_01.storeId, recommendStore: A_01_01.storeName },
+    }),
+    ...(['B240502', 'B240503', 'B240504'] as const).map((batchNo, index) =>
+      task('PUTAWAY_TASK', 4202 + index, other, MATERIALS.ppt, batchNo, 0, [8 - 2 * index, 0], {
+        containerId: PUTAWAY_CONTAINER,
+        fields: {
+          ...PPT_UNITS,
+          materialGrade: '一等品',
+          containerId: PUTAWAY_CONTAINER,
+          containerCode: PUTAWAY_CONTAINER,
+        },
+      }),
+    ),
     task('DELIVER_TASK', 4300, pick, MATERIALS.abs, '20240420-01', 1, [20, 5]),
     task('INVENTORY_TASK', 4400, other, MATERIALS.pp, '', 0, [12, 4], { storeName: 'A区-01-03' }),
   ];
@@ -217,6 +275,7 @@ export function taskRow(world: WarehouseWorld, task: WarehouseTask): Record<stri
     needCheck: task.needCheck,
     createTime: docket?.createTime,
     [STATUS_KEY[task.kind]]: task.status,
+    ...task.fields,
     ...(docket?.receivingWarehouseStoreName
       ? { receivingWarehouseStoreId: 301, receivingWarehouseStoreName: docket.receivingWarehouseStoreName }
       : {}),

@@ -11,4 +11,5 @@ export const warehouseRoutes: FeatureRouteTable = {
   WeightBridgePage: { load: () => import('./vehicle/WeightBridgePage') },
   ReceiveWeightAllocationPage: { load: () => import('./allocation/ReceiveWeightAllocationPage') },
   WeightAllocationPage: { load: () => import('./allocation/WeightAllocationPage') },
+  Shelf: { load: () => import('./putaway/Shelf') },
 };

@@ -79,6 +79,8 @@ export interface WarehouseEndpoints {
   }>;
   pickupTaskBatchStaging: Call;
   clearPickupStaging: ByPickId;
+  putawayTaskPutawayConfirm: Call;
+  getStoreTreeByMaterial: Call<{ useStatus: 1; materialId: unknown; limitStoreId: unknown }>;
 }
 
 export type WarehouseMethod = keyof WarehouseEndpoints;

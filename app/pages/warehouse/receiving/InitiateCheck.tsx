@@ -1,18 +1,17 @@
 // "发起检验": the incoming inspection of one receiving task, with its standard confirmed or changed
 // and the team to notify; after the launch the keeper fills the inspection in or returns to receiving.
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { asRecord, failureText, isRecord, text } from '../../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { showAlertConfirm } from '../../../../core/overlays/alertConfirm';
 import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
-import { ROLES, TYPE_SCALE } from '../../../../core/theme';
+import { ROLES } from '../../../../core/theme';
 import { commonRequestAction } from '../../../../service/commonRequest';
 import { FormRender } from '../../../components/form/FormRender';
 import { ELE_TYPE, type FormData, type FormElement } from '../../../components/form/formTypes';
-import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
+import { ConfirmFoot } from '../cards/ConfirmFoot';
 import { TaskInfoCard } from '../cards/TaskListItem';
-import { warehousePalette } from '../palette';
 import { TASK_TYPE } from '../taskVocabulary';
 import { getReceivingMaterialCheckInfoAction } from '../warehouseTaskActions';
 import { warehouseService } from '../warehouseService';
@@ -160,11 +159,7 @@ export default function InitiateCheck({ navigation }: ScreenProps<'InitiateCheck
           <FormRender formItems={items} formData={form} onChange={setForm} />
         </View>
       </ScrollView>
-      <View style={styles.foot}>
-        <ThrottlePressable accessibilityRole="button" style={styles.primary} onPress={() => void launch()}>
-          <Text style={styles.primaryText}>确认发起</Text>
-        </ThrottlePressable>
-      </View>
+      <ConfirmFoot label="确认发起" onPress={() => void launch()} />
     </View>
   );
 }
@@ -176,18 +171,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ROLES.page },
   scroll: { flex: 1 },
   form: { marginTop: 12 },
-  foot: {
-    backgroundColor: ROLES.surface,
-    padding: 12,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: ROLES.divider,
-  },
-  primary: {
-    height: 44,
-    borderRadius: 4,
-    backgroundColor: warehousePalette.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  primaryText: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.onPrimary },
 });
