@@ -1,10 +1,12 @@
 import { test, expect, settled } from './fixtures';
+import { cameraClip, fakeMediaLaunch, pressShutter } from './fakeMedia';
 import { signIn } from './signIn';
 import { tap } from './tap';
 import type { Page } from '@playwright/test';
 import {
   businessKeys,
   WAREHOUSE_PATHS,
+  warehouseDelays,
   warehouseTask,
   warehouseWorld,
 } from '../fake-platform/routes/warehouse';
@@ -12,7 +14,14 @@ import type { FakePlatform } from '../fake-platform/FakePlatform';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+const clip = cameraClip('delivery');
+
+test.use({
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  launchOptions: fakeMediaLaunch(clip.file),
+});
 
 type OpenApp = (path?: string) => Promise<Page>;
 
@@ -126,5 +135,102 @@ test.describe('putaway', () => {
     for (const id of [4202, 4203, 4204]) expect(taskOf(double, id)?.status).toBe(2);
     // all of it went: back to the task detail
     await expect(page.getByTestId('shelf')).toHaveCount(0);
+  });
+});
+
+/** Signs in, then opens the app again from a tapped notification's launch address. */
+async function openFromNotification(page: Page, openApp: OpenApp, notice: Record<string, unknown>) {
+  await signIn(page, openApp);
+  await openApp(`/?notification=${encodeURIComponent(JSON.stringify(notice))}`);
+  await expect(page.getByTestId('store-task-detail')).toBeVisible();
+}
+
+async function openDeliver(page: Page, openApp: OpenApp, recordId: number) {
+  await openFromNotification(page, openApp, { type: 'DELIVER_TASK_PUSH', recordId, title: '发货任务' });
+  await tap(page.getByTestId('store-task-detail').getByRole('button', { name: '发货', exact: true }));
+  await expect(page.getByTestId('deliver')).toBeVisible();
+  return page.getByTestId('deliver');
+}
+
+test.describe('delivery', () => {
+  test('pallets fill the amount, a photo goes up once and the delivery stays while more waits; the rest goes back', async ({
+    openApp,
+    page,
+    double,
+  }) => {
+    const deliver = await openDeliver(page, openApp, 4301);
+    await deliver.getByTestId('form-standardPalletNum').fill('3a');
+    await expect(deliver.getByTestId('form-standardPalletNum')).toHaveValue('3');
+    await deliver.getByTestId('form-tailPalletPieceNum').fill('5');
+    await expect(deliver.getByText('65', { exact: true })).toBeVisible();
+    await expect(deliver.getByTestId('form-deliverNumber')).toHaveValue('32.5');
+    await deliver.getByTestId('photo-add').click();
+    await page.getByTestId('action-sheet').getByText('拍照', { exact: true }).click();
+    await expect(page.getByTestId('photo-shutter')).toBeVisible();
+    await pressShutter(page);
+    await page.getByTestId('photo-confirm').click();
+    await expect(deliver.getByTestId('photo-0')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `${shots}/deliver-form.png` });
+    await tap(deliver.getByRole('button', { name: '确认发货' }));
+    await toast(page, '发货成功');
+    const [body] = sentBodies(double, WAREHOUSE_PATHS.deliverStart);
+    const uploaded = double.requestsTo('/zenq-app/file/add').length;
+    expect(uploaded).toBeGreaterThan(0);
+    expect(body).toMatchObject({
+      deliverAccessory: [expect.stringMatching(/^STORE\//)],
+      deliverInfo: [
+        {
+          deliverNumber: 32.5,
+          deliverTaskId: 4301,
+          standardPalletNum: '3',
+          tailPalletPieceNum: '5',
+          deliverPieceNum: 65,
+        },
+      ],
+    });
+    expect(taskOf(double, 4301)?.records.at(-1)?.images).toEqual(body?.deliverAccessory);
+    // 7.5 still wait: the screen reloads and keeps what was typed
+    await expect(deliver.getByText('7.5').first()).toBeVisible();
+    await expect(deliver.getByTestId('form-standardPalletNum')).toHaveValue('3');
+
+    await deliver.getByTestId('form-standardPalletNum').fill('');
+    await deliver.getByTestId('form-tailPalletPieceNum').fill('15');
+    await expect(deliver.getByTestId('form-deliverNumber')).toHaveValue('7.5');
+    await tap(deliver.getByRole('button', { name: '确认发货' }));
+    await toast(page, '发货成功');
+    await expect(page.getByTestId('deliver')).toHaveCount(0);
+    expect(taskOf(double, 4301)).toMatchObject({ factAmount: 40, status: 2 });
+    // the picture already uploaded is not uploaded again
+    expect(double.requestsTo('/zenq-app/file/add').length).toBe(uploaded);
+  });
+
+  test('an amount in bags is sent in tons; a slow delivery pressed again after 2 s goes once', async ({
+    openApp,
+    page,
+    double,
+  }) => {
+    const deliver = await openDeliver(page, openApp, 4302);
+    await tap(deliver.getByText('切换统计单位'));
+    await expect(deliver.getByText('本次发货数（袋）')).toBeVisible();
+    await deliver.getByTestId('form-deliverNumber').fill('41');
+    await tap(deliver.getByRole('button', { name: '确认发货' }));
+    await toast(page, '本次发货数不能大于待发货数，请重新输入');
+    await deliver.getByTestId('form-deliverNumber').fill('10');
+    await expect(deliver.getByText('2.5', { exact: true })).toBeVisible();
+    warehouseDelays(double)[WAREHOUSE_PATHS.deliverStart] = 3500;
+    const button = deliver.getByRole('button', { name: '确认发货' });
+    await tap(button);
+    await expect.poll(() => double.requestsTo(WAREHOUSE_PATHS.deliverStart).length).toBe(1);
+    const first = Date.now();
+    await expect.poll(() => Date.now() - first, { intervals: [250] }).toBeGreaterThan(2100);
+    await button.dispatchEvent('click');
+    await toast(page, '发货成功');
+    expect(sentBodies(double, WAREHOUSE_PATHS.deliverStart)).toMatchObject([
+      {
+        deliverAccessory: [],
+        deliverInfo: [{ deliverNumber: 2.5, deliverTaskId: 4302, deliverPieceNum: 0 }],
+      },
+    ]);
   });
 });

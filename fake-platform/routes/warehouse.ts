@@ -81,6 +81,7 @@ export const WAREHOUSE_PATHS = {
   pickupStaging: `${BASE}/pickup_task/batch/staging`,
   pickupClearStaging: `${BASE}/pickup_task/clear/staging`,
   putawayConfirm: `${BASE}/putawayTask/confirm/putaway`,
+  deliverStart: `${BASE}/deliver_task/start`,
   storeTreeByMaterial: '/zenq-cloud-platform/app/store/tree/byMaterial',
 } as const;
 
@@ -632,6 +633,13 @@ export function registerWarehouse(platform: FakePlatform): void {
     withWorld((_ctx, world, user, params) => confirmPutaway(world, user, params)),
   );
   platform.post(
+    WAREHOUSE_PATHS.deliverStart,
+    held(
+      WAREHOUSE_PATHS.deliverStart,
+      withWorld((_ctx, world, user, params) => startDelivery(world, user, params)),
+    ),
+  );
+  platform.post(
     WAREHOUSE_PATHS.storeTreeByMaterial,
     withAccount((ctx) => (textOf(ctx.params.materialId) ? ok(STORE_TREE) : fail('500', '物料不能为空'))),
   );
@@ -696,6 +704,50 @@ function confirmPutaway(world: WarehouseWorld, user: DemoAccount, params: Record
     putAway(entry, entry === task ? amount : entry.shouldAmount - entry.factAmount, store.storeName);
   return ok(null);
 }
+
+/**
+ * One delivery: refused for a task that is not open or not the user's, an amount outside
+ * (0, waiting] or a picture that was never uploaded; else the amount, its pictures and the status.
+ */
+function startDelivery(world: WarehouseWorld, user: DemoAccount, params: Record<string, unknown>) {
+  const info = Array.isArray(params.deliverInfo) ? params.deliverInfo : [];
+  const entry = info[0] && typeof info[0] === 'object' ? (info[0] as Record<string, unknown>) : {};
+  if (info.length !== 1) return fail('500', '发货明细不能为空');
+  const task = findTask(world, user, 'DELIVER_TASK', entry.deliverTaskId);
+  if (!task) return GONE;
+  if (!task.canOperate) return fail('500', '您没有该任务的操作权限');
+  if (task.status !== 0 && task.status !== 1) return fail('500', '该发货任务已完成或已取消');
+  const amount = Number(entry.deliverNumber);
+  const waiting = task.shouldAmount - task.factAmount;
+  if (!(amount > 0)) return fail('500', '本次发货数必须大于0');
+  if (amount > waiting && !sameAmount(amount, waiting)) return fail('500', '本次发货数不能大于待发货数');
+  const pictures = Array.isArray(params.deliverAccessory) ? params.deliverAccessory.map(textOf) : [];
+  if (pictures.some((picture) => !picture.startsWith('STORE/'))) return fail('500', '附件不存在');
+  task.factAmount = Math.round((task.factAmount + amount) * 1e5) / 1e5;
+  task.status = sameAmount(task.factAmount, task.shouldAmount) || task.factAmount > task.shouldAmount ? 2 : 1;
+  task.records.push({
+    id: 7300 + task.id * 10 + task.records.length,
+    type: 1,
+    amount,
+    images: pictures,
+    time: '2024-05-08 11:00:00',
+  });
+  return ok(null);
+}
+
+/** How long the double holds a path's answer, per path; tests set it to make a call slow. */
+export function warehouseDelays(platform: FakePlatform): Record<string, number> {
+  platform.state.warehouseDelays ??= {};
+  return platform.state.warehouseDelays as Record<string, number>;
+}
+
+const held =
+  (path: string, handler: (ctx: HandlerContext) => unknown) =>
+  async (ctx: HandlerContext): Promise<unknown> => {
+    const wait = warehouseDelays(ctx.platform)[path] ?? 0;
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+    return handler(ctx);
+  };
 
 /** A task of the world by its id, for tests that look at what the double holds. */
 export function warehouseTask(world: WarehouseWorld, id: number): WarehouseTask | undefined {

@@ -151,6 +151,8 @@ export function storeById(storeId: unknown): { storeId: string; storeName: strin
   return node ? { storeId: String(node.storeId), storeName: String(node.storeName) } : undefined;
 }
 
+const DELIVER_UNITS = { measureUnit: '吨', unit: '袋', factor: 0, stockRecord: 0 };
+
 /** The container whose three batches go onto the shelf together. */
 export const PUTAWAY_CONTAINER = 'RQ-0008';
 const PPT_UNITS = { materialMeasureUnit: '吨', unit: '袋', factor: 40, stackingRule: 40, stockRecord: 0 };
@@ -231,6 +233,15 @@ export function seedWarehouseWorld(): WarehouseWorld {
       }),
     ),
     task('DELIVER_TASK', 4300, pick, MATERIALS.abs, '20240420-01', 1, [20, 5]),
+    task('DELIVER_TASK', 4301, pick, MATERIALS.ppt, 'B240610', 0, [40, 0], {
+      fields: { ...DELIVER_UNITS, stockRecord: 1, stackingRule: 20, batchPieceWeight: 0.5 },
+    }),
+    task('DELIVER_TASK', 4302, pick, MATERIALS.ppt, 'B240611', 0, [10, 0], {
+      fields: { ...DELIVER_UNITS, factor: 4 },
+    }),
+    task('DELIVER_TASK', 4303, pick, MATERIALS.ppt, 'B240612', 1, [6, 0], {
+      fields: { ...DELIVER_UNITS, containerId: 'RQ-0101', containerCode: 'RQ-0101' },
+    }),
     task('INVENTORY_TASK', 4400, other, MATERIALS.pp, '', 0, [12, 4], { storeName: 'A区-01-03' }),
   ];
   return { tasks, dockets: [receiving, titanium, pick, other] };

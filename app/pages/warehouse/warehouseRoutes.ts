@@ -12,4 +12,5 @@ export const warehouseRoutes: FeatureRouteTable = {
   ReceiveWeightAllocationPage: { load: () => import('./allocation/ReceiveWeightAllocationPage') },
   WeightAllocationPage: { load: () => import('./allocation/WeightAllocationPage') },
   Shelf: { load: () => import('./putaway/Shelf') },
+  Deliver: { load: () => import('./deliver/Deliver') },
 };

@@ -81,6 +81,7 @@ export interface WarehouseEndpoints {
   clearPickupStaging: ByPickId;
   putawayTaskPutawayConfirm: Call;
   getStoreTreeByMaterial: Call<{ useStatus: 1; materialId: unknown; limitStoreId: unknown }>;
+  deliverTaskStart: Call;
 }
 
 export type WarehouseMethod = keyof WarehouseEndpoints;

@@ -1,17 +1,15 @@
 // "上架任务": the keeper chooses or scans the location, enters pallets and the amount and confirms;
 // goods in a container that holds other batches go away together after the keeper agrees.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { asList, asRecord, failureText, isRecord, text } from '../../../../core/decoders/answerDecoders';
+import { StyleSheet, Text, View } from 'react-native';
+import { asList, asRecord, isRecord, text } from '../../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { showAlertConfirm } from '../../../../core/overlays/alertConfirm';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { hideLoading, showLoading } from '../../../../core/overlays/loadingToast';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
-import { FormRender } from '../../../components/form/FormRender';
 import { ELE_TYPE, type FormData, type FormElement } from '../../../components/form/formTypes';
-import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
-import { ConfirmFoot } from '../cards/ConfirmFoot';
 import { TaskInfoCard } from '../cards/TaskListItem';
+import { confirmWork, palletItems, useCallbackOnClose, WorkScreen, workStyles } from '../work/WorkScreen';
 import { warehousePalette } from '../palette';
 import { ScanButton } from '../receiving/ScanButton';
 import { useFactor } from '../receiving/useFactor';
@@ -42,9 +40,6 @@ export function storeChoices(nodes: unknown): Row[] {
       children: storeChoices(node.childList),
     }));
 }
-
-/** Pallet inputs drop every non-digit as the keeper types. */
-const NON_DIGITS = /\D/g;
 
 const BATCH_COLUMNS: Array<[string, string]> = [
   ['materialName', '物料名称'],
@@ -79,7 +74,7 @@ export default function Shelf({ navigation }: ScreenProps<'Shelf'>) {
   const [form, setForm] = useState<FormData>({});
   const latest = useRef(form);
   latest.current = form;
-  const changed = useRef(false);
+  const changed = useCallbackOnClose(navigation.getParam('callback'));
   const busy = useRef(false);
 
   const load = useCallback(async () => {
@@ -89,49 +84,19 @@ export default function Shelf({ navigation }: ScreenProps<'Shelf'>) {
   useEffect(() => {
     void load();
   }, [load]);
-  useEffect(
-    () => () => {
-      if (!changed.current) return;
-      const callback = navigation.getParam('callback');
-      if (typeof callback === 'function') callback();
-    },
-    [navigation],
-  );
 
   const update = useCallback((changes: FormData) => setForm((held) => applyChange(held, changes)), []);
   const factor = useFactor(update);
 
   const items = useMemo<FormElement[]>(
     () => [
-      {
-        key: 'standardPalletNum',
-        title: '标准托数',
-        eleType: ELE_TYPE.INPUT_NUMBER,
-        placeholder: '输入托数',
-        pattern: NON_DIGITS,
-        hidden: (data) => !data.supportStockRecord,
-      },
-      {
-        key: 'tailPalletPieceNum',
-        title: '尾托件数',
-        eleType: ELE_TYPE.INPUT_NUMBER,
-        placeholder: '输入托数',
-        pattern: NON_DIGITS,
-        hidden: (data) => !data.supportStockRecord,
-      },
-      {
-        key: 'putawayPieceNum',
-        title: '上架件数',
-        eleType: ELE_TYPE.TEXT,
-        placeholder: '待计算',
-        hidden: (data) => !data.supportStockRecord,
-      },
+      ...palletItems('putawayPieceNum', '上架件数'),
       {
         ...factor.amountFormItem,
         eleType: ELE_TYPE.INPUT_NUMBER,
         key: 'amount',
         title: `上架数量${factor.getUnitText(form)}`,
-        itemStyle: styles.amountGap,
+        itemStyle: workStyles.gap,
         disabled: (data) => Boolean(data.amountDisabled),
       },
       factor.realAmountFormItem,
@@ -181,54 +146,36 @@ export default function Shelf({ navigation }: ScreenProps<'Shelf'>) {
     }
   };
 
-  const putAway = async () => {
-    if (busy.current) return;
-    const failure = shelfFailure(latest.current);
-    if (failure) {
-      showToast(failure);
-      return;
-    }
-    busy.current = true;
-    try {
-      const answer = await send(0);
-      const batches = asList(answer).filter(isRecord);
-      if (batches.length > 0) {
-        if (!(await agreeToBatches(batches))) return;
-        await send(1);
-      }
-      changed.current = true;
-      const sent = Number(latest.current.realAmount);
-      const waiting = Number(latest.current.waitingAmount);
-      showToast('上架成功', () => {
-        if (sent >= waiting) navigation.goBack();
-        else void load();
-      });
-    } catch (error) {
-      showToast(failureText(error));
-    } finally {
-      busy.current = false;
-    }
-  };
+  const putAway = () =>
+    confirmWork({
+      busy,
+      done: changed,
+      failure: shelfFailure(latest.current),
+      finished: Number(latest.current.realAmount) >= Number(latest.current.waitingAmount),
+      run: async () => {
+        const batches = asList(await send(0)).filter(isRecord);
+        if (batches.length > 0) {
+          if (!(await agreeToBatches(batches))) return false;
+          await send(1);
+        }
+        return true;
+      },
+      success: '上架成功',
+      back: () => navigation.goBack(),
+      reload: () => void load(),
+    });
 
   return (
-    <View style={styles.page} testID="shelf">
-      <ScrollView style={styles.scroll}>
-        <TaskInfoCard taskType={TASK_TYPE.PUTAWAY_TASK} item={form} />
-        <View style={styles.form}>
-          <FormRender formItems={items} formData={form} onChange={(next) => update(next)} />
-          {canRecalculate(form) ? (
-            <ThrottlePressable
-              accessibilityRole="button"
-              style={styles.recalculate}
-              onPress={() => setForm((held) => recalculated(held))}
-            >
-              <Text style={styles.link}>重新计算</Text>
-            </ThrottlePressable>
-          ) : null}
-        </View>
-      </ScrollView>
-      <ConfirmFoot label="确认上架" wait={2000} rounded onPress={() => void putAway()} />
-    </View>
+    <WorkScreen
+      testID="shelf"
+      card={<TaskInfoCard taskType={TASK_TYPE.PUTAWAY_TASK} item={form} />}
+      items={items}
+      form={form}
+      onChange={(next) => update(next)}
+      recalculate={canRecalculate(form) ? () => setForm((held) => recalculated(held)) : undefined}
+      confirmLabel="确认上架"
+      onConfirm={() => void putAway()}
+    />
   );
 }
 

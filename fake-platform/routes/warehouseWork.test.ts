@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { WAREHOUSE_PATHS, warehouseTask, warehouseWorld } from './warehouse';
 import { warehouseTestDouble } from './warehouseTestDouble';
 
-// Putaway on the double: refused outside the open task's rules, parts and whole amounts change the
-// task, and a container's batches are listed first and go away together once confirmed.
+// Putaway and delivery on the double: refused outside the open task's rules, parts and whole
+// amounts change the task, and a container's batches are listed first and go away together.
 
 const { served, post } = warehouseTestDouble();
 const task = (id: number, userId = 1001) => warehouseTask(warehouseWorld(served.double, userId, 101), id);
@@ -53,5 +53,34 @@ describe('putaway', () => {
     const tree = await post(WAREHOUSE_PATHS.storeTreeByMaterial, { materialId: 'M-PPT', useStatus: 1 });
     expect(JSON.stringify(tree.data)).toContain('A-01-01');
     expect((await post(WAREHOUSE_PATHS.storeTreeByMaterial, {})).retCode).toBe('500');
+  });
+});
+
+describe('delivery', () => {
+  const deliver = (entry: Record<string, unknown>, deliverAccessory: unknown[] = []) =>
+    post(WAREHOUSE_PATHS.deliverStart, {
+      deliverAccessory,
+      deliverInfo: [{ deliverTaskId: 4301, ...entry }],
+    });
+
+  it.each<[string, Record<string, unknown>, unknown[], string]>([
+    ['nothing', { deliverNumber: 0 }, [], '本次发货数必须大于0'],
+    ['more than waits', { deliverNumber: 40.5 }, [], '本次发货数不能大于待发货数'],
+    ['a picture never uploaded', { deliverNumber: 1 }, ['elsewhere/x.png'], '附件不存在'],
+    ['an unknown task', { deliverNumber: 1, deliverTaskId: 1 }, [], '任务不存在'],
+  ])('refuses %s and changes nothing', async (_case, entry, pictures, message) => {
+    expect(await deliver(entry, pictures)).toMatchObject({ retCode: '500', retMsg: message });
+    expect(task(4301)).toMatchObject({ factAmount: 0, status: 0, records: [] });
+  });
+
+  it('delivers a part with its pictures, then the rest, then refuses the finished task', async () => {
+    expect((await deliver({ deliverNumber: 32.5 }, ['STORE/9/a.png'])).retCode).toBe('0');
+    expect(task(4301)).toMatchObject({ factAmount: 32.5, status: 1 });
+    expect(task(4301)?.records[0]?.images).toEqual(['STORE/9/a.png']);
+    expect((await deliver({ deliverNumber: '7.5' })).retCode).toBe('0');
+    expect(task(4301)).toMatchObject({ factAmount: 40, status: 2 });
+    expect(await deliver({ deliverNumber: 1 })).toMatchObject({ retMsg: '该发货任务已完成或已取消' });
+    const row = await post(WAREHOUSE_PATHS.deliverPage, { statusList: [2] });
+    expect(JSON.stringify(row.data)).toContain('B240610');
   });
 });
