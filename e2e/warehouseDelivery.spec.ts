@@ -234,3 +234,44 @@ test.describe('delivery', () => {
     ]);
   });
 });
+
+test.describe('pick revoke', () => {
+  test('batches scanned or ticked are taken back, refusals told, and the pick list reloads', async ({
+    openApp,
+    page,
+    double,
+  }) => {
+    await signIn(page, openApp);
+    await page.getByTestId('home-app-app_more').click();
+    await page.getByTestId('application-center').getByTestId('app-cell-JHRW').click();
+    const list = page.getByTestId('store-task-list');
+    await tap(list.getByTestId('status-tab-1'));
+    const card = list.getByRole('button').filter({ hasText: 'CK20240507002-02' });
+    await tap(card.getByRole('button', { name: '撤回', exact: true }));
+    const revoke = page.getByTestId('pick-revoke');
+    await expect(revoke.getByText('拣货任务号：CK20240507002-02')).toBeVisible();
+    await expect(revoke.getByTestId('revoke-row')).toHaveCount(3);
+    const label = (batchNo: string) => `zenq=${JSON.stringify({ id: `WH-PB-${batchNo}` })}=v1`;
+
+    await scanKey(page, label('B240601'));
+    await expect(revoke.getByText('已选批次数：2')).toBeVisible();
+    await scanKey(page, label('B240602'));
+    await toast(page, '扫描的批次物料不允许撤回');
+    await scanKey(page, label('B240609'));
+    await toast(page, '扫描的物料批次不在当前拣货任务的已拣货明细中');
+    await expect(revoke.getByText('已选批次数：2')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `${shots}/pick-revoke.png` });
+
+    const listLoads = double.requestsTo(WAREHOUSE_PATHS.pickupPage).length;
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+    await tap(revoke.getByTestId('revoke-confirm'));
+    await toast(page, '撤回成功');
+    await expect(page.getByTestId('pick-revoke')).toHaveCount(0);
+    const sent = sentBodies(double, WAREHOUSE_PATHS.pickupRevoke).at(-1);
+    // a scan adds its batch's picks in the order they were listed
+    expect(sent).toEqual({ pickupTaskId: 4102, pickupDetailIdList: [7111, 7112] });
+    expect(taskOf(double, 4102)).toMatchObject({ factAmount: 3 });
+    await expect.poll(() => double.requestsTo(WAREHOUSE_PATHS.pickupPage).length).toBeGreaterThan(listLoads);
+  });
+});

@@ -82,6 +82,7 @@ export const WAREHOUSE_PATHS = {
   pickupClearStaging: `${BASE}/pickup_task/clear/staging`,
   putawayConfirm: `${BASE}/putawayTask/confirm/putaway`,
   deliverStart: `${BASE}/deliver_task/start`,
+  pickupRevokeDetails: `${BASE}/pickup_task_detail/list/byTaskId`,
   storeTreeByMaterial: '/zenq-cloud-platform/app/store/tree/byMaterial',
 } as const;
 
@@ -259,6 +260,21 @@ export const WAREHOUSE_QR: Record<string, unknown> = {
     businessInfo: { businessId: 'IN-X', businessName: '来料批次 20240506-09', batchNumber: '20240506-09' },
     materials: [templateQr(MATERIALS.pp)],
   },
+  ...Object.fromEntries(
+    ['B240601', 'B240602', 'B240609'].map((batchNo) => [
+      `WH-PB-${batchNo}`,
+      {
+        type: 'incoming',
+        businessInfo: {
+          businessId: `IN-${batchNo}`,
+          businessName: `批次 ${batchNo}`,
+          batchNo,
+          batchNumber: batchNo,
+        },
+        materials: [templateQr(MATERIALS.ppt)],
+      },
+    ]),
+  ),
   'WH-S-A0101': {
     type: 'store',
     businessInfo: {
@@ -432,7 +448,15 @@ export function registerWarehouse(platform: FakePlatform): void {
         const last = task.records.at(-1);
         return ok(last && !last.revoked ? { id: task.id, revocable: true } : null);
       }
-      return fail('500', '撤回明细不能为空');
+      return revokePicks(task, params.pickupDetailIdList);
+    }),
+  );
+
+  platform.post(
+    WAREHOUSE_PATHS.pickupRevokeDetails,
+    withWorld((_ctx, world, user, params) => {
+      const task = findTask(world, user, 'PICKUP_TASK', params.pickupTaskId);
+      return task ? ok(revokeDetails(task)) : GONE;
     }),
   );
 
@@ -732,6 +756,38 @@ function startDelivery(world: WarehouseWorld, user: DemoAccount, params: Record<
     images: pictures,
     time: '2024-05-08 11:00:00',
   });
+  return ok(null);
+}
+
+/** The picks of a pick task as the revoke screen lists them; revoked ones are gone. */
+function revokeDetails(task: WarehouseTask): Record<string, unknown>[] {
+  return task.records
+    .filter((record) => !record.revoked && record.type !== 2)
+    .map((record) => ({
+      id: record.id,
+      batchNo: record.batchNo ?? task.batchNo,
+      pickupTime: record.time,
+      createName: '王仓管',
+      gradeName: '一等品',
+      containerName: record.batchNo === 'B240601' ? 'RQ-0101' : '',
+      pickupNumber: record.amount,
+      isAllowRevoke: record.revocable === true,
+    }));
+}
+
+/** Takes picks back: every id must be a live, revocable pick of the task, else nothing changes. */
+function revokePicks(task: WarehouseTask, ids: unknown) {
+  const list = Array.isArray(ids) ? ids.map(textOf) : [];
+  if (list.length === 0) return fail('500', '撤回明细不能为空');
+  const picks = list.map((id) => task.records.find((record) => String(record.id) === id));
+  if (picks.some((pick) => !pick || pick.revoked)) return fail('500', '撤回明细不存在');
+  if (picks.some((pick) => pick?.revocable !== true)) return fail('500', '所选明细不允许撤回');
+  for (const pick of picks) {
+    if (!pick) continue;
+    pick.revoked = true;
+    task.factAmount = Math.round((task.factAmount - pick.amount) * 1e5) / 1e5;
+  }
+  task.status = task.factAmount > 0 ? 1 : 0;
   return ok(null);
 }
 

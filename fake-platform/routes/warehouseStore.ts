@@ -27,6 +27,10 @@ export interface WarehouseRecord {
   images: string[];
   revoked?: boolean;
   time: string;
+  /** A pick's own batch, when it is not the task's. */
+  batchNo?: string;
+  /** A pick the platform lets the keeper take back. */
+  revocable?: boolean;
 }
 
 export interface WarehouseTask {
@@ -194,6 +198,14 @@ export function seedWarehouseWorld(): WarehouseWorld {
     createTime: '2024-05-08 08:00:00',
     receivingWarehouseStoreName: '原料一号库',
   };
+  const bottles: WarehouseDocket = {
+    docketId: 9102,
+    docketCode: 'CK20240507002',
+    kind: 'PICKUP_TASK',
+    templateName: '销售出库单',
+    createTime: '2024-05-07 09:00:00',
+    outgoingWarehouseStoreName: '成品二号仓',
+  };
   const signed = (id: number, amount: number, extra: Partial<WarehouseRecord> = {}): WarehouseRecord => ({
     id,
     type: 1,
@@ -216,6 +228,13 @@ export function seedWarehouseWorld(): WarehouseWorld {
     task('PICKUP_TASK', 4101, pick, MATERIALS.abs, '20240420-01', 1, [20, 5], {
       records: [signed(7101, 5), signed(7102, 3, { revoked: true })],
       containerId: CONTAINER_ID,
+    }),
+    task('PICKUP_TASK', 4102, bottles, MATERIALS.ppt, 'B240601', 1, [30, 12], {
+      records: [
+        signed(7111, 5, { batchNo: 'B240601', revocable: true, time: '2024-05-07 09:00:00' }),
+        signed(7112, 4, { batchNo: 'B240601', revocable: true, time: '2024-05-07 10:00:00' }),
+        signed(7113, 3, { batchNo: 'B240602', revocable: false, time: '2024-05-07 11:00:00' }),
+      ],
     }),
     task('PUTAWAY_TASK', 4200, other, MATERIALS.pp, '20240506-03', 0, [100, 0]),
     task('PUTAWAY_TASK', 4201, other, MATERIALS.ppt, 'B240501', 0, [12.5, 0], {
@@ -244,7 +263,7 @@ export function seedWarehouseWorld(): WarehouseWorld {
     }),
     task('INVENTORY_TASK', 4400, other, MATERIALS.pp, '', 0, [12, 4], { storeName: 'A区-01-03' }),
   ];
-  return { tasks, dockets: [receiving, titanium, pick, other] };
+  return { tasks, dockets: [receiving, titanium, pick, other, bottles] };
 }
 
 /** The status field of a kind's rows. */
@@ -378,7 +397,7 @@ function recordView(task: WarehouseTask, record: WarehouseRecord): Record<string
   const base = {
     id: record.id,
     type: record.type,
-    batchNo: task.batchNo,
+    batchNo: record.batchNo ?? task.batchNo,
     detailStatus: record.revoked ? 1 : 0,
     createTime: record.time,
   };

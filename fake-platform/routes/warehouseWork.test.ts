@@ -84,3 +84,41 @@ describe('delivery', () => {
     expect(JSON.stringify(row.data)).toContain('B240610');
   });
 });
+
+describe('pick revoke', () => {
+  const revoke = (pickupDetailIdList: unknown[]) =>
+    post(WAREHOUSE_PATHS.pickupRevoke, { pickupTaskId: 4102, pickupDetailIdList });
+
+  it('lists the picks with what may go back, and the check by id alone changes nothing', async () => {
+    const listed = await post(WAREHOUSE_PATHS.pickupRevokeDetails, { pickupTaskId: 4102 });
+    expect(
+      (listed.data as Array<{ id: number; isAllowRevoke: boolean }>).map((row) => [
+        row.id,
+        row.isAllowRevoke,
+      ]),
+    ).toEqual([
+      [7111, true],
+      [7112, true],
+      [7113, false],
+    ]);
+    expect((await post(WAREHOUSE_PATHS.pickupRevoke, { id: 4102 })).data).toMatchObject({ revocable: true });
+    expect(task(4102)).toMatchObject({ factAmount: 12, status: 1 });
+  });
+
+  it.each<[string, unknown[], string]>([
+    ['nothing', [], '撤回明细不能为空'],
+    ['a pick that may not go back, even beside one that may', [7111, 7113], '所选明细不允许撤回'],
+    ['an unknown pick', [7999], '撤回明细不存在'],
+  ])('refuses %s and changes nothing', async (_case, ids, message) => {
+    expect(await revoke(ids)).toMatchObject({ retCode: '500', retMsg: message });
+    expect(task(4102)?.records.filter((record) => record.revoked)).toEqual([]);
+  });
+
+  it('takes picks back once: they leave the list and the picked amount', async () => {
+    expect((await revoke([7111, 7112])).retCode).toBe('0');
+    expect(task(4102)).toMatchObject({ factAmount: 3, status: 1 });
+    expect(await revoke([7111])).toMatchObject({ retMsg: '撤回明细不存在' });
+    const listed = await post(WAREHOUSE_PATHS.pickupRevokeDetails, { pickupTaskId: 4102 });
+    expect((listed.data as unknown[]).length).toBe(1);
+  });
+});

@@ -13,4 +13,5 @@ export const warehouseRoutes: FeatureRouteTable = {
   WeightAllocationPage: { load: () => import('./allocation/WeightAllocationPage') },
   Shelf: { load: () => import('./putaway/Shelf') },
   Deliver: { load: () => import('./deliver/Deliver') },
+  PickGoodsRevoke: { load: () => import('./revoke/PickGoodsRevoke') },
 };

@@ -82,6 +82,8 @@ export interface WarehouseEndpoints {
   putawayTaskPutawayConfirm: Call;
   getStoreTreeByMaterial: Call<{ useStatus: 1; materialId: unknown; limitStoreId: unknown }>;
   deliverTaskStart: Call;
+  getPickupTaskDetailInRevoke: Call<{ pickupTaskId: unknown }>;
+  pickupTaskRevoke: Call<{ pickupTaskId: unknown; pickupDetailIdList: unknown[] }>;
 }
 
 export type WarehouseMethod = keyof WarehouseEndpoints;
