@@ -157,6 +157,38 @@ export function storeById(storeId: unknown): { storeId: string; storeName: strin
 
 const DELIVER_UNITS = { measureUnit: '吨', unit: '袋', factor: 0, stockRecord: 0 };
 
+const stockItem = (n: number) => ({
+  materialName: MATERIALS.ppt.materialName,
+  materialCode: MATERIALS.ppt.materialCode,
+  measureUnit: '吨',
+  gradeName: '一等品',
+  description: '注塑级',
+  batchNo: `B24070${n}`,
+  containerCode: n === 1 ? 'RQ-0101' : '',
+});
+/** Stocktaking task 42: what its counting left to do and what it found. */
+const STOCKTAKING_42 = {
+  darkInventoryDesc: '否',
+  executorNames: '王仓管',
+  docketCode: 'PD20240708001',
+  taskModeDesc: '按库位盘点',
+  createByName: '李主管',
+  waitingList: [1, 2, 3].map(stockItem),
+  detailList: [
+    { resultType: 2, profitLossAmount: -2, inventoryAmount: 8, stockAmount: 10 },
+    { resultType: 1, profitLossAmount: 3, inventoryAmount: 13, stockAmount: 10 },
+    { resultType: 7, profitLossAmount: 0, inventoryAmount: 10, stockAmount: 10 },
+  ].map((result, index) => ({
+    ...stockItem(index + 4),
+    ...result,
+    inventoryUserName: '王仓管',
+    inventoryTime: '2024-07-08 10:00:00',
+    packType: 1,
+    stackingRule: 40,
+    remark: '',
+  })),
+};
+
 /** The container whose three batches go onto the shelf together. */
 export const PUTAWAY_CONTAINER = 'RQ-0008';
 const PPT_UNITS = { materialMeasureUnit: '吨', unit: '袋', factor: 40, stackingRule: 40, stockRecord: 0 };
@@ -262,6 +294,10 @@ export function seedWarehouseWorld(): WarehouseWorld {
       fields: { ...DELIVER_UNITS, containerId: 'RQ-0101', containerCode: 'RQ-0101' },
     }),
     task('INVENTORY_TASK', 4400, other, MATERIALS.pp, '', 0, [12, 4], { storeName: 'A区-01-03' }),
+    task('INVENTORY_TASK', 42, other, MATERIALS.ppt, '', 1, [10, 6], {
+      storeName: 'A-01-01',
+      fields: STOCKTAKING_42,
+    }),
   ];
   return { tasks, dockets: [receiving, titanium, pick, other, bottles] };
 }

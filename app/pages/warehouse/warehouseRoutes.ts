@@ -14,4 +14,5 @@ export const warehouseRoutes: FeatureRouteTable = {
   Shelf: { load: () => import('./putaway/Shelf') },
   Deliver: { load: () => import('./deliver/Deliver') },
   PickGoodsRevoke: { load: () => import('./revoke/PickGoodsRevoke') },
+  InventoryTaskDetail: { load: () => import('./inventory/InventoryTaskDetail') },
 };

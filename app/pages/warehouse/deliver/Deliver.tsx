@@ -7,7 +7,8 @@ import { hideLoading, showLoading } from '../../../../core/overlays/loadingToast
 import { getUploadImagePaths, type PickedImage } from '../../../../service/commonRequest';
 import { ELE_TYPE, type FormData, type FormElement } from '../../../components/form/formTypes';
 import { TaskInfoCard } from '../cards/TaskListItem';
-import { confirmWork, palletItems, useCallbackOnClose, WorkScreen, workStyles } from '../work/WorkScreen';
+import { useChangedOnLeave } from '../screens/screenLife';
+import { confirmWork, palletItems, WorkScreen, workStyles } from '../work/WorkScreen';
 import { useFactor } from '../receiving/useFactor';
 import { TASK_TYPE } from '../taskVocabulary';
 import { getDeliverTaskDetailAction, isEmptyAnswer } from '../warehouseTaskActions';
@@ -29,7 +30,7 @@ export default function Deliver({ navigation }: ScreenProps<'Deliver'>) {
   const [form, setForm] = useState<FormData>(DELIVER_START);
   const latest = useRef(form);
   latest.current = form;
-  const changed = useCallbackOnClose(navigation.getParam('callback'));
+  const changed = useChangedOnLeave(navigation.getParam('callback'));
   const busy = useRef(false);
 
   const load = useCallback(async () => {

@@ -9,7 +9,8 @@ import { hideLoading, showLoading } from '../../../../core/overlays/loadingToast
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { ELE_TYPE, type FormData, type FormElement } from '../../../components/form/formTypes';
 import { TaskInfoCard } from '../cards/TaskListItem';
-import { confirmWork, palletItems, useCallbackOnClose, WorkScreen, workStyles } from '../work/WorkScreen';
+import { useChangedOnLeave } from '../screens/screenLife';
+import { confirmWork, palletItems, WorkScreen, workStyles } from '../work/WorkScreen';
 import { warehousePalette } from '../palette';
 import { ScanButton } from '../receiving/ScanButton';
 import { useFactor } from '../receiving/useFactor';
@@ -74,7 +75,7 @@ export default function Shelf({ navigation }: ScreenProps<'Shelf'>) {
   const [form, setForm] = useState<FormData>({});
   const latest = useRef(form);
   latest.current = form;
-  const changed = useCallbackOnClose(navigation.getParam('callback'));
+  const changed = useChangedOnLeave(navigation.getParam('callback'));
   const busy = useRef(false);
 
   const load = useCallback(async () => {

@@ -1,6 +1,6 @@
 // What the putaway and delivery screens share: the pallet rows, the task card over the form with
 // "重新计算" under it and the confirm button at the foot, and the callback once something was done.
-import { useEffect, useRef, type MutableRefObject, type ReactNode } from 'react';
+import type { MutableRefObject, ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { failureText } from '../../../../core/decoders/answerDecoders';
 import { showToast } from '../../../../core/overlays/loadingToast';
@@ -42,20 +42,6 @@ export function palletItems(piecesKey: string, piecesTitle: string): FormElement
       hidden: palletsKept,
     },
   ];
-}
-
-/** Calls the route's `callback` once when the screen closes, if the returned mark was set meanwhile. */
-export function useCallbackOnClose(callback: unknown) {
-  const done = useRef(false);
-  const latest = useRef(callback);
-  latest.current = callback;
-  useEffect(
-    () => () => {
-      if (done.current && typeof latest.current === 'function') (latest.current as () => void)();
-    },
-    [],
-  );
-  return done;
 }
 
 export interface WorkConfirm {
