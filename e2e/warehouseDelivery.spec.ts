@@ -275,3 +275,15 @@ test.describe('pick revoke', () => {
     await expect.poll(() => double.requestsTo(WAREHOUSE_PATHS.pickupPage).length).toBeGreaterThan(listLoads);
   });
 });
+
+test('a keeper without the revoke right sees no "撤回" on a pick under way', async ({ openApp, page }) => {
+  await signIn(page, openApp, 'operator', 'oper1234');
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByTestId('app-cell-JHRW').click();
+  const list = page.getByTestId('store-task-list');
+  await tap(list.getByTestId('status-tab-1'));
+  const card = list.getByRole('button').filter({ hasText: 'CK20240507002-02' });
+  await expect(card.getByRole('button', { name: '拣货', exact: true })).toBeVisible();
+  await expect(card.getByRole('button', { name: '关单', exact: true })).toBeVisible();
+  await expect(card.getByRole('button', { name: '撤回', exact: true })).toHaveCount(0);
+});

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { showAlertConfirm } from '../../../../core/overlays/alertConfirm';
 import { showActionSheetWith } from '../../../../core/overlays/overlayRegistry';
-import { checkPermission, usePermission } from '../../../../state/account/permission';
+import { usePermission } from '../../../../state/account/permission';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { useKitNavigation } from '../../../components/kitBase/useKitNavigation';
 import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
@@ -62,6 +62,7 @@ const more = (menu: ActionButton[]): ActionButton[] =>
 type Open = KitNavigation['push'];
 
 const ADD_PICKUP = 'pickupGoods_addPickup_141107';
+const REVOKE = 'revoke_task_detail';
 
 /** The hosted stocktaking page of a stocktaking task. */
 export const stocktakingAddress = (task: StoreTask): string =>
@@ -74,11 +75,6 @@ export const stocktakingAddress = (task: StoreTask): string =>
   ].join('');
 
 async function revoke(task: StoreTask, open: Open, done: () => void): Promise<void> {
-  try {
-    await checkPermission('CKGL', 'revoke_task_detail');
-  } catch {
-    return;
-  }
   if (await pickupTaskCheckRevokeAction(task.pickupTaskId))
     open('PickGoodsRevoke', { data: task, callback: done });
 }
@@ -90,6 +86,7 @@ export function taskActionButtons(
   open: Open,
   done: () => void,
   mayAddPickup = false,
+  mayRevoke = false,
 ): ActionButton[] {
   const after = (action: Promise<void>) => void action.then(done);
   const push = (
@@ -154,16 +151,14 @@ export function taskActionButtons(
       const status = task.status;
       const buttons: ActionButton[] = [];
       const working = status === TASK_STATUS.WAITING || status === TASK_STATUS.RECEIVING;
-      if (working && task.addPickup && mayAddPickup)
+      const picked = status === TASK_STATUS.RECEIVED || status === TASK_STATUS.PART_RECEIVE;
+      if (!working && !picked) return [];
+      if (task.addPickup && mayAddPickup)
         buttons.push({
           label: '增加拣货',
           run: () => open('Pickup', { id: task.pickupTaskId ?? task.id, callback: done }),
         });
-      if (
-        status === TASK_STATUS.RECEIVING ||
-        status === TASK_STATUS.RECEIVED ||
-        status === TASK_STATUS.PART_RECEIVE
-      )
+      if (mayRevoke && (status === TASK_STATUS.RECEIVING || picked))
         buttons.push({ label: '撤回', run: () => void revoke(task, open, done) });
       if (status === TASK_STATUS.WAITING)
         buttons.push({
@@ -209,8 +204,11 @@ export function TaskActions({
   const navigation = useKitNavigation();
   const open: Open = (...args) => navigation?.push(...args);
   const { hasPermission } = usePermission('JHRW');
+  const { hasPermission: hasStorePermission } = usePermission('CKGL');
   const [mayAddPickup, setMayAddPickup] = useState(false);
+  const [mayRevoke, setMayRevoke] = useState(false);
   const asksAddPickup = taskType === TASK_TYPE.PICKUP_TASK && Boolean(task.addPickup);
+  const isPick = taskType === TASK_TYPE.PICKUP_TASK;
   useEffect(() => {
     if (!asksAddPickup) return;
     let live = true;
@@ -221,7 +219,18 @@ export function TaskActions({
       live = false;
     };
   }, [asksAddPickup, hasPermission]);
-  const buttons = taskActionButtons(taskType, task, open, onDone, mayAddPickup);
+  // a gated button exists only with its right
+  useEffect(() => {
+    if (!isPick) return;
+    let live = true;
+    void hasStorePermission(REVOKE).then((granted) => {
+      if (live) setMayRevoke(granted);
+    });
+    return () => {
+      live = false;
+    };
+  }, [isPick, hasStorePermission]);
+  const buttons = taskActionButtons(taskType, task, open, onDone, mayAddPickup, mayRevoke);
   if (buttons.length === 0) return null;
   const enabled =
     Boolean(task.canOperate) || (taskType !== TASK_TYPE.RECEIVING_TASK && Boolean(task.isOperate));
