@@ -16,3 +16,7 @@ export type { MaterialRecord, MaterialSelectParams } from './materialSelect/mate
 // The scan icon of warehouse form fields, shared with the dockets' forms: one scan-key registry app-wide.
 export { ScanButton } from './receiving/ScanButton';
 export type { ScanButtonProps } from './receiving/ScanButton';
+
+// The table with a selection column, shared with the task group screens.
+export { SelectionTable } from './pick/SelectionTable';
+export type { SelectionColumn, SelectionTableProps } from './pick/SelectionTable';
