@@ -105,6 +105,7 @@ export class FakePlatform {
   private readonly prefixHandlers: Array<{ method: string; prefix: string; handler: Handler }> = [];
   private readonly sockets = new Map<string, SocketHandler>();
   private server: http.Server | null = null;
+  private readonly stopHooks: Array<() => void | Promise<void>> = [];
   private wss: WebSocketServer | null = null;
   private readonly distDir: string | null;
   private readonly quiet: boolean;
@@ -162,6 +163,12 @@ export class FakePlatform {
     return this;
   }
 
+  /** Runs when the double stops: servers a feature started beside it close with it. */
+  onStop(hook: () => void | Promise<void>): this {
+    this.stopHooks.push(hook);
+    return this;
+  }
+
   log(line: string): void {
     this.logLines.push(line);
     if (!this.quiet) console.log(`[fake-platform] ${line}`);
@@ -205,6 +212,7 @@ export class FakePlatform {
   }
 
   async stop(): Promise<void> {
+    await Promise.all(this.stopHooks.map((hook) => hook()));
     for (const client of this.wss?.clients ?? []) client.terminate();
     this.wss?.close();
     const server = this.server;

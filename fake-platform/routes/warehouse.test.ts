@@ -1,38 +1,13 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createDouble } from '../createDouble';
-import type { FakePlatform } from '../FakePlatform';
-import { accountState } from './account';
+import { describe, expect, it } from 'vitest';
 import { WAREHOUSE_PATHS, warehouseTask, warehouseWorld } from './warehouse';
+import { warehouseTestDouble, type Answer } from './warehouseTestDouble';
 import { fifoSplit, seedWarehouseWorld, weighbridgeNetWeight, weighbridgeRecords } from './warehouseStore';
 
 // The warehouse task double: pages from the tasks' state and the user's data rights, rejects and
 // closes that follow the status, the revoke check, and docket progress counted from its tasks.
 
-let double: FakePlatform;
-let url: string;
-
-beforeEach(async () => {
-  double = createDouble();
-  ({ url } = await double.start(0));
-  accountState(double).sessions.full = 1001;
-  accountState(double).sessions.restricted = 1002;
-});
-
-afterEach(async () => {
-  await double.stop();
-});
-
-type Answer = { retCode: string; retMsg?: string; data: unknown };
-
-async function post(path: string, body: Record<string, unknown> = {}, token = 'full'): Promise<Answer> {
-  const answer = await fetch(`${url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', token },
-    body: JSON.stringify({ orgId: 101, ...body }),
-  });
-  return (await answer.json()) as Answer;
-}
+const { served, post } = warehouseTestDouble();
 
 const names = (answer: Answer) =>
   ((answer.data as { records: Array<{ materialName: string; batchNo: string }> }).records ?? []).map(
@@ -93,14 +68,14 @@ describe('the transitions', () => {
     expect(answer.retCode === '0').toBe(refusal === undefined);
     if (refusal) expect(answer.retMsg).toBe(refusal);
     const id = Number(Object.values(body)[0]);
-    expect(warehouseTask(warehouseWorld(double, 1001, 101), id)?.status).toBe(status);
+    expect(warehouseTask(warehouseWorld(served.double, 1001, 101), id)?.status).toBe(status);
   });
 
   it('a revoke check sends the id alone and changes nothing', async () => {
-    const before = JSON.stringify(warehouseWorld(double, 1001, 101));
+    const before = JSON.stringify(warehouseWorld(served.double, 1001, 101));
     expect((await post(WAREHOUSE_PATHS.pickupRevoke, { id: 4101 })).data).toBeNull();
     expect((await post(WAREHOUSE_PATHS.pickupRevoke, { id: 4100 })).data).toBeNull();
-    expect(JSON.stringify(warehouseWorld(double, 1001, 101))).toBe(before);
+    expect(JSON.stringify(warehouseWorld(served.double, 1001, 101))).toBe(before);
   });
 });
 

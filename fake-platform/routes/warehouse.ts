@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { accountState, withAccount, type DemoAccount } from './account';
 import { stripCommon } from './repair';
+import { registerWarehouseScales } from './warehouseScales';
 import {
   CONTAINER_ID,
   DEFAULT_FIELD_CONFIG,
@@ -18,6 +19,8 @@ import {
   weighbridgeRecords,
   fifoSplit,
   weighbridgeNetWeight,
+  STORE_TREE,
+  storeById,
   type WarehouseKind,
   type WarehouseMaterial,
   type WarehouseTask,
@@ -78,6 +81,10 @@ export const WAREHOUSE_PATHS = {
   pickupSplit: `${BASE}/pickup_task/distributeData`,
   pickupStaging: `${BASE}/pickup_task/batch/staging`,
   pickupClearStaging: `${BASE}/pickup_task/clear/staging`,
+  putawayConfirm: `${BASE}/putawayTask/confirm/putaway`,
+  deliverStart: `${BASE}/deliver_task/start`,
+  pickupRevokeDetails: `${BASE}/pickup_task_detail/list/byTaskId`,
+  storeTreeByMaterial: '/zenq-cloud-platform/app/store/tree/byMaterial',
 } as const;
 
 /** The fields of a body that the call itself sent. */
@@ -254,6 +261,30 @@ export const WAREHOUSE_QR: Record<string, unknown> = {
     businessInfo: { businessId: 'IN-X', businessName: '来料批次 20240506-09', batchNumber: '20240506-09' },
     materials: [templateQr(MATERIALS.pp)],
   },
+  ...Object.fromEntries(
+    ['B240601', 'B240602', 'B240609'].map((batchNo) => [
+      `WH-PB-${batchNo}`,
+      {
+        type: 'incoming',
+        businessInfo: {
+          businessId: `IN-${batchNo}`,
+          businessName: `批次 ${batchNo}`,
+          batchNo,
+          batchNumber: batchNo,
+        },
+        materials: [templateQr(MATERIALS.ppt)],
+      },
+    ]),
+  ),
+  'WH-S-A0101': {
+    type: 'store',
+    businessInfo: {
+      businessId: 'ST-A0101',
+      businessName: 'A-01-01',
+      storeId: 'ST-A0101',
+      storeName: 'A-01-01',
+    },
+  },
   'WH-RQ': {
     type: 'container',
     businessInfo: { id: CONTAINER_ID, businessName: '周转箱 07', code: 'RQ-07', name: '周转箱' },
@@ -295,6 +326,7 @@ export function registerWarehouse(platform: FakePlatform): void {
   };
   grant('CKGL', 'revoke_task_detail');
   grant('JHRW', 'pickupGoods_addPickup_141107');
+  registerWarehouseScales(platform);
 
   const kinds: Array<[WarehouseKind, string]> = [
     ['RECEIVING_TASK', WAREHOUSE_PATHS.receivingPage],
@@ -417,7 +449,15 @@ export function registerWarehouse(platform: FakePlatform): void {
         const last = task.records.at(-1);
         return ok(last && !last.revoked ? { id: task.id, revocable: true } : null);
       }
-      return fail('500', '撤回明细不能为空');
+      return revokePicks(task, params.pickupDetailIdList);
+    }),
+  );
+
+  platform.post(
+    WAREHOUSE_PATHS.pickupRevokeDetails,
+    withWorld((_ctx, world, user, params) => {
+      const task = findTask(world, user, 'PICKUP_TASK', params.pickupTaskId);
+      return task ? ok(revokeDetails(task)) : GONE;
     }),
   );
 
@@ -613,6 +653,22 @@ export function registerWarehouse(platform: FakePlatform): void {
     () => new RawAnswer(200, RECORD_PICTURE, { 'content-type': 'image/png' }),
   );
 
+  platform.post(
+    WAREHOUSE_PATHS.putawayConfirm,
+    withWorld((_ctx, world, user, params) => confirmPutaway(world, user, params)),
+  );
+  platform.post(
+    WAREHOUSE_PATHS.deliverStart,
+    held(
+      WAREHOUSE_PATHS.deliverStart,
+      withWorld((_ctx, world, user, params) => startDelivery(world, user, params)),
+    ),
+  );
+  platform.post(
+    WAREHOUSE_PATHS.storeTreeByMaterial,
+    withAccount((ctx) => (textOf(ctx.params.materialId) ? ok(STORE_TREE) : fail('500', '物料不能为空'))),
+  );
+
   platform.around('POST', WAREHOUSE_PATHS.qrcode, (ctx, next) => {
     const record = WAREHOUSE_QR[textOf(ctx.params.id)];
     return record ? ok(record) : next();
@@ -624,6 +680,137 @@ export function registerWarehouse(platform: FakePlatform): void {
     findTask: (world, user, id) => findTask(world, user, 'RECEIVING_TASK', id),
   });
 }
+
+const sameAmount = (a: number, b: number) => Math.abs(a - b) < 1e-9;
+
+/** Moves `amount` of a task onto a location: its record, its amounts and its status. */
+function putAway(task: WarehouseTask, amount: number, storeName: string): void {
+  task.factAmount = Math.round((task.factAmount + amount) * 1e5) / 1e5;
+  task.status =
+    task.factAmount >= task.shouldAmount || sameAmount(task.factAmount, task.shouldAmount) ? 2 : 1;
+  task.records.push({
+    id: 7200 + task.records.length + task.id * 10,
+    type: 1,
+    amount,
+    images: [],
+    time: '2024-05-08 10:00:00',
+  });
+  task.storeName = storeName;
+}
+
+/**
+ * A putaway: refused for a task that is not open or not the user's to work, an unknown location or
+ * an amount outside (0, waiting]. Goods in a container that holds other open batches are listed
+ * first and go away all together once confirmed.
+ */
+function confirmPutaway(world: WarehouseWorld, user: DemoAccount, params: Record<string, unknown>) {
+  const task = findTask(world, user, 'PUTAWAY_TASK', params.taskId);
+  if (!task) return GONE;
+  if (!task.canOperate) return fail('500', '您没有该任务的操作权限');
+  if (task.status !== 0 && task.status !== 1) return fail('500', '该上架任务已完成或已取消');
+  const store = storeById(params.storeId);
+  if (!store) return fail('500', '请选择仓库/库位');
+  const amount = Number(params.amount);
+  const waiting = task.shouldAmount - task.factAmount;
+  if (!(amount > 0)) return fail('500', '上架数量必须大于0');
+  if (amount > waiting && !sameAmount(amount, waiting)) return fail('500', '上架数量不能大于待上架数');
+  const container = textOf(task.fields?.containerId);
+  const together = container
+    ? visibleTasks(world, user, 'PUTAWAY_TASK').filter(
+        (entry) =>
+          textOf(entry.fields?.containerId) === container && (entry.status === 0 || entry.status === 1),
+      )
+    : [task];
+  if (together.length > 1 && Number(params.confirmPutaway) !== 1)
+    return ok(
+      together.map((entry) => ({
+        materialName: entry.material.materialName,
+        materialGrade: entry.fields?.materialGrade ?? '',
+        batchNo: entry.batchNo,
+        putawayTaskNo: entry.taskNo,
+        waitingAmount: entry.shouldAmount - entry.factAmount,
+      })),
+    );
+  for (const entry of together)
+    putAway(entry, entry === task ? amount : entry.shouldAmount - entry.factAmount, store.storeName);
+  return ok(null);
+}
+
+/**
+ * One delivery: refused for a task that is not open or not the user's, an amount outside
+ * (0, waiting] or a picture that was never uploaded; else the amount, its pictures and the status.
+ */
+function startDelivery(world: WarehouseWorld, user: DemoAccount, params: Record<string, unknown>) {
+  const info = Array.isArray(params.deliverInfo) ? params.deliverInfo : [];
+  const entry = info[0] && typeof info[0] === 'object' ? (info[0] as Record<string, unknown>) : {};
+  if (info.length !== 1) return fail('500', '发货明细不能为空');
+  const task = findTask(world, user, 'DELIVER_TASK', entry.deliverTaskId);
+  if (!task) return GONE;
+  if (!task.canOperate) return fail('500', '您没有该任务的操作权限');
+  if (task.status !== 0 && task.status !== 1) return fail('500', '该发货任务已完成或已取消');
+  const amount = Number(entry.deliverNumber);
+  const waiting = task.shouldAmount - task.factAmount;
+  if (!(amount > 0)) return fail('500', '本次发货数必须大于0');
+  if (amount > waiting && !sameAmount(amount, waiting)) return fail('500', '本次发货数不能大于待发货数');
+  const pictures = Array.isArray(params.deliverAccessory) ? params.deliverAccessory.map(textOf) : [];
+  if (pictures.some((picture) => !picture.startsWith('STORE/'))) return fail('500', '附件不存在');
+  task.factAmount = Math.round((task.factAmount + amount) * 1e5) / 1e5;
+  task.status = sameAmount(task.factAmount, task.shouldAmount) || task.factAmount > task.shouldAmount ? 2 : 1;
+  task.records.push({
+    id: 7300 + task.id * 10 + task.records.length,
+    type: 1,
+    amount,
+    images: pictures,
+    time: '2024-05-08 11:00:00',
+  });
+  return ok(null);
+}
+
+/** The picks of a pick task as the revoke screen lists them; revoked ones are gone. */
+function revokeDetails(task: WarehouseTask): Record<string, unknown>[] {
+  return task.records
+    .filter((record) => !record.revoked && record.type !== 2)
+    .map((record) => ({
+      id: record.id,
+      batchNo: record.batchNo ?? task.batchNo,
+      pickupTime: record.time,
+      createName: '王仓管',
+      gradeName: '一等品',
+      containerName: record.batchNo === 'B240601' ? 'RQ-0101' : '',
+      pickupNumber: record.amount,
+      isAllowRevoke: record.revocable === true,
+    }));
+}
+
+/** Takes picks back: every id must be a live, revocable pick of the task, else nothing changes. */
+function revokePicks(task: WarehouseTask, ids: unknown) {
+  const list = Array.isArray(ids) ? ids.map(textOf) : [];
+  if (list.length === 0) return fail('500', '撤回明细不能为空');
+  const picks = list.map((id) => task.records.find((record) => String(record.id) === id));
+  if (picks.some((pick) => !pick || pick.revoked)) return fail('500', '撤回明细不存在');
+  if (picks.some((pick) => pick?.revocable !== true)) return fail('500', '所选明细不允许撤回');
+  for (const pick of picks) {
+    if (!pick) continue;
+    pick.revoked = true;
+    task.factAmount = Math.round((task.factAmount - pick.amount) * 1e5) / 1e5;
+  }
+  task.status = task.factAmount > 0 ? 1 : 0;
+  return ok(null);
+}
+
+/** How long the double holds a path's answer, per path; tests set it to make a call slow. */
+export function warehouseDelays(platform: FakePlatform): Record<string, number> {
+  platform.state.warehouseDelays ??= {};
+  return platform.state.warehouseDelays as Record<string, number>;
+}
+
+const held =
+  (path: string, handler: (ctx: HandlerContext) => unknown) =>
+  async (ctx: HandlerContext): Promise<unknown> => {
+    const wait = warehouseDelays(ctx.platform)[path] ?? 0;
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+    return handler(ctx);
+  };
 
 /** A task of the world by its id, for tests that look at what the double holds. */
 export function warehouseTask(world: WarehouseWorld, id: number): WarehouseTask | undefined {

@@ -16,6 +16,7 @@ export const MATERIALS = {
   pp: { materialId: 'M-PP', materialCode: 'PP-R01', materialName: '聚丙烯粒料' },
   ti: { materialId: 'M-TI', materialCode: 'TI-902', materialName: '钛白粉 R-902', restricted: true },
   abs: { materialId: 'M-ABS', materialCode: 'ABS-01', materialName: 'ABS颗粒' },
+  ppt: { materialId: 'M-PPT', materialCode: 'PP-T30S', materialName: '聚丙烯颗粒 PP-T30S' },
 } satisfies Record<string, WarehouseMaterial>;
 
 export interface WarehouseRecord {
@@ -26,6 +27,10 @@ export interface WarehouseRecord {
   images: string[];
   revoked?: boolean;
   time: string;
+  /** A pick's own batch, when it is not the task's. */
+  batchNo?: string;
+  /** A pick the platform lets the keeper take back. */
+  revocable?: boolean;
 }
 
 export interface WarehouseTask {
@@ -47,6 +52,8 @@ export interface WarehouseTask {
   addPickup?: boolean;
   /** An inspection was launched for it. */
   checked?: boolean;
+  /** Fields of the platform's own that its rows and detail carry as they are (units, packing, ...). */
+  fields?: Record<string, unknown>;
 }
 
 export interface WarehouseDocket {
@@ -111,6 +118,81 @@ const task = (
   ...extra,
 });
 
+/** The warehouse › area › location tree the putaway and pick locations are chosen from. */
+export const A_01_01 = { storeId: 'ST-A0101', storeName: 'A-01-01' };
+export const STORE_TREE = [
+  {
+    storeId: 'ST-WH1',
+    storeName: '原料一号仓',
+    storeLevel: 0,
+    childList: [
+      {
+        storeId: 'ST-A',
+        storeName: 'A区',
+        storeLevel: 10,
+        childList: [
+          { ...A_01_01, storeLevel: 20, childList: [] },
+          { storeId: 'ST-A0102', storeName: 'A-01-02', storeLevel: 20, childList: [] },
+        ],
+      },
+    ],
+  },
+];
+
+/** A location of the tree by its id. */
+export function storeById(storeId: unknown): { storeId: string; storeName: string } | undefined {
+  const walk = (
+    nodes: typeof STORE_TREE | Array<Record<string, unknown>>,
+  ): Record<string, unknown> | undefined => {
+    for (const node of nodes as Array<Record<string, unknown>>) {
+      if (node.storeId === storeId && String(node.storeLevel) === '20') return node;
+      const found = walk((node.childList as Array<Record<string, unknown>>) ?? []);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  const node = walk(STORE_TREE);
+  return node ? { storeId: String(node.storeId), storeName: String(node.storeName) } : undefined;
+}
+
+const DELIVER_UNITS = { measureUnit: '吨', unit: '袋', factor: 0, stockRecord: 0 };
+
+const stockItem = (n: number) => ({
+  materialName: MATERIALS.ppt.materialName,
+  materialCode: MATERIALS.ppt.materialCode,
+  measureUnit: '吨',
+  gradeName: '一等品',
+  description: '注塑级',
+  batchNo: `B24070${n}`,
+  containerCode: n === 1 ? 'RQ-0101' : '',
+});
+/** Stocktaking task 42: what its counting left to do and what it found. */
+const STOCKTAKING_42 = {
+  darkInventoryDesc: '否',
+  executorNames: '王仓管',
+  docketCode: 'PD20240708001',
+  taskModeDesc: '按库位盘点',
+  createByName: '李主管',
+  waitingList: [1, 2, 3].map(stockItem),
+  detailList: [
+    { resultType: 2, profitLossAmount: -2, inventoryAmount: 8, stockAmount: 10 },
+    { resultType: 1, profitLossAmount: 3, inventoryAmount: 13, stockAmount: 10 },
+    { resultType: 7, profitLossAmount: 0, inventoryAmount: 10, stockAmount: 10 },
+  ].map((result, index) => ({
+    ...stockItem(index + 4),
+    ...result,
+    inventoryUserName: '王仓管',
+    inventoryTime: '2024-07-08 10:00:00',
+    packType: 1,
+    stackingRule: 40,
+    remark: '',
+  })),
+};
+
+/** The container whose three batches go onto the shelf together. */
+export const PUTAWAY_CONTAINER = 'RQ-0008';
+const PPT_UNITS = { materialMeasureUnit: '吨', unit: '袋', factor: 40, stackingRule: 40, stockRecord: 0 };
+
 /** A fresh world: two dockets of receiving and picking tasks, one task of each other kind. */
 export function seedWarehouseWorld(): WarehouseWorld {
   const receiving: WarehouseDocket = {
@@ -148,6 +230,14 @@ export function seedWarehouseWorld(): WarehouseWorld {
     createTime: '2024-05-08 08:00:00',
     receivingWarehouseStoreName: '原料一号库',
   };
+  const bottles: WarehouseDocket = {
+    docketId: 9102,
+    docketCode: 'CK20240507002',
+    kind: 'PICKUP_TASK',
+    templateName: '销售出库单',
+    createTime: '2024-05-07 09:00:00',
+    outgoingWarehouseStoreName: '成品二号仓',
+  };
   const signed = (id: number, amount: number, extra: Partial<WarehouseRecord> = {}): WarehouseRecord => ({
     id,
     type: 1,
@@ -171,11 +261,45 @@ export function seedWarehouseWorld(): WarehouseWorld {
       records: [signed(7101, 5), signed(7102, 3, { revoked: true })],
       containerId: CONTAINER_ID,
     }),
+    task('PICKUP_TASK', 4102, bottles, MATERIALS.ppt, 'B240601', 1, [30, 12], {
+      records: [
+        signed(7111, 5, { batchNo: 'B240601', revocable: true, time: '2024-05-07 09:00:00' }),
+        signed(7112, 4, { batchNo: 'B240601', revocable: true, time: '2024-05-07 10:00:00' }),
+        signed(7113, 3, { batchNo: 'B240602', revocable: false, time: '2024-05-07 11:00:00' }),
+      ],
+    }),
     task('PUTAWAY_TASK', 4200, other, MATERIALS.pp, '20240506-03', 0, [100, 0]),
+    task('PUTAWAY_TASK', 4201, other, MATERIALS.ppt, 'B240501', 0, [12.5, 0], {
+      fields: { ...PPT_UNITS, recommendStoreId: A_01_01.storeId, recommendStore: A_01_01.storeName },
+    }),
+    ...(['B240502', 'B240503', 'B240504'] as const).map((batchNo, index) =>
+      task('PUTAWAY_TASK', 4202 + index, other, MATERIALS.ppt, batchNo, 0, [8 - 2 * index, 0], {
+        containerId: PUTAWAY_CONTAINER,
+        fields: {
+          ...PPT_UNITS,
+          materialGrade: '一等品',
+          containerId: PUTAWAY_CONTAINER,
+          containerCode: PUTAWAY_CONTAINER,
+        },
+      }),
+    ),
     task('DELIVER_TASK', 4300, pick, MATERIALS.abs, '20240420-01', 1, [20, 5]),
+    task('DELIVER_TASK', 4301, pick, MATERIALS.ppt, 'B240610', 0, [40, 0], {
+      fields: { ...DELIVER_UNITS, stockRecord: 1, stackingRule: 20, batchPieceWeight: 0.5 },
+    }),
+    task('DELIVER_TASK', 4302, pick, MATERIALS.ppt, 'B240611', 0, [10, 0], {
+      fields: { ...DELIVER_UNITS, factor: 4 },
+    }),
+    task('DELIVER_TASK', 4303, pick, MATERIALS.ppt, 'B240612', 1, [6, 0], {
+      fields: { ...DELIVER_UNITS, containerId: 'RQ-0101', containerCode: 'RQ-0101' },
+    }),
     task('INVENTORY_TASK', 4400, other, MATERIALS.pp, '', 0, [12, 4], { storeName: 'A区-01-03' }),
+    task('INVENTORY_TASK', 42, other, MATERIALS.ppt, '', 1, [10, 6], {
+      storeName: 'A-01-01',
+      fields: STOCKTAKING_42,
+    }),
   ];
-  return { tasks, dockets: [receiving, titanium, pick, other] };
+  return { tasks, dockets: [receiving, titanium, pick, other, bottles] };
 }
 
 /** The status field of a kind's rows. */
@@ -217,6 +341,7 @@ export function taskRow(world: WarehouseWorld, task: WarehouseTask): Record<stri
     needCheck: task.needCheck,
     createTime: docket?.createTime,
     [STATUS_KEY[task.kind]]: task.status,
+    ...task.fields,
     ...(docket?.receivingWarehouseStoreName
       ? { receivingWarehouseStoreId: 301, receivingWarehouseStoreName: docket.receivingWarehouseStoreName }
       : {}),
@@ -308,7 +433,7 @@ function recordView(task: WarehouseTask, record: WarehouseRecord): Record<string
   const base = {
     id: record.id,
     type: record.type,
-    batchNo: task.batchNo,
+    batchNo: record.batchNo ?? task.batchNo,
     detailStatus: record.revoked ? 1 : 0,
     createTime: record.time,
   };

@@ -9,6 +9,8 @@ export const SOCKET_CLOSED = 3;
 export interface SocketEvents {
   open: void;
   message: string;
+  /** A message that is not text, as it came. */
+  binary: unknown;
   error: unknown;
   close: { code: number; reason: string };
 }

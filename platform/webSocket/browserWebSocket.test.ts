@@ -68,4 +68,20 @@ describe('the browser socket', () => {
     expect(heard).not.toHaveBeenCalled();
     expect(socket.readyState).toBe(3);
   });
+
+  it('hands text on as messages and anything else apart, never as its string form', () => {
+    const socket = opener()('ws://x');
+    const texts: string[] = [];
+    const others: unknown[] = [];
+    socket.on('message', (data) => texts.push(data));
+    socket.on('binary', (data) => others.push(data));
+    const raw = FakeRaw.made[0]!;
+    raw.open();
+    const bytes = new Uint8Array([1, 2]).buffer;
+    raw.onmessage?.({ data: '12.50kg' });
+    raw.onmessage?.({ data: bytes });
+    expect(texts).toEqual(['12.50kg']);
+    expect(others).toEqual([bytes]);
+    socket.close();
+  });
 });

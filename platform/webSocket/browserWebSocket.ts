@@ -52,7 +52,8 @@ export function createBrowserSocketOpener(
       };
       socket.onmessage = (event) => {
         if (raw !== socket) return;
-        listeners.emit('message', typeof event.data === 'string' ? event.data : String(event.data));
+        if (typeof event.data === 'string') listeners.emit('message', event.data);
+        else listeners.emit('binary', event.data);
       };
       socket.onerror = (event) => {
         if (raw === socket) listeners.emit('error', event);

@@ -16,6 +16,10 @@ export interface SimulatedPeer {
   accept(): void;
   /** Sends a frame down to the client. */
   push(frame: string | object): void;
+  /** Sends a message that is not text. */
+  pushBinary(bytes: Uint8Array): void;
+  /** Refuses a connection still waiting: an error, then the close, never an open. */
+  refuse(): void;
   /** A drop the client did not ask for. */
   drop(): void;
 }
@@ -50,6 +54,15 @@ export function createSimulatorSocket(): SocketSimulator {
         push(frame) {
           if (state !== SOCKET_OPEN) return;
           listeners.emit('message', typeof frame === 'string' ? frame : JSON.stringify(frame));
+        },
+        pushBinary(bytes) {
+          if (state === SOCKET_OPEN) listeners.emit('binary', bytes);
+        },
+        refuse() {
+          if (state !== SOCKET_CONNECTING) return;
+          state = SOCKET_CLOSED;
+          listeners.emit('error', new Error('connection refused'));
+          listeners.emit('close', { code: 1006, reason: '' });
         },
         drop() {
           if (state === SOCKET_CLOSED) return;

@@ -15,4 +15,8 @@ export const warehouseRoutes: FeatureRouteTable = {
   QuickReceive: { load: () => import('./receiving/QuickReceive') },
   RejectReceive: { load: () => import('./receiving/RejectReceive') },
   UpdateLostAmount: { load: () => import('./receiving/UpdateLostAmount') },
+  Shelf: { load: () => import('./putaway/Shelf') },
+  Deliver: { load: () => import('./deliver/Deliver') },
+  PickGoodsRevoke: { load: () => import('./revoke/PickGoodsRevoke') },
+  InventoryTaskDetail: { load: () => import('./inventory/InventoryTaskDetail') },
 };

@@ -79,6 +79,11 @@ export interface WarehouseEndpoints {
   }>;
   pickupTaskBatchStaging: Call;
   clearPickupStaging: ByPickId;
+  putawayTaskPutawayConfirm: Call;
+  getStoreTreeByMaterial: Call<{ useStatus: 1; materialId: unknown; limitStoreId: unknown }>;
+  deliverTaskStart: Call;
+  getPickupTaskDetailInRevoke: Call<{ pickupTaskId: unknown }>;
+  pickupTaskRevoke: Call<{ pickupTaskId: unknown; pickupDetailIdList: unknown[] }>;
 }
 
 export type WarehouseMethod = keyof WarehouseEndpoints;

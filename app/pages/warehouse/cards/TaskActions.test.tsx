@@ -36,8 +36,8 @@ vi.mock('../warehouseTaskActions', async (original) => {
 import { taskActionButtons } from './TaskActions';
 
 // a "更多" menu reads as its entries in brackets
-const labels = (kind: string, task: Record<string, unknown>, mayAddPickup = false) =>
-  taskActionButtons(kind, task, vi.fn(), vi.fn(), mayAddPickup).map((button) =>
+const labels = (kind: string, task: Record<string, unknown>, mayAddPickup = false, mayRevoke = true) =>
+  taskActionButtons(kind, task, vi.fn(), vi.fn(), mayAddPickup, mayRevoke).map((button) =>
     button.menu ? `更多(${button.menu.map((entry) => entry.label).join(',')})` : button.label,
   );
 
@@ -70,9 +70,19 @@ describe('action bars per kind and status', () => {
     [{ status: 1, addPickup: true }, true, ['增加拣货', '撤回', '关单', '拣货']],
     [{ status: 0, addPickup: true }, false, ['拒绝', '拣货']],
     [{ status: 0 }, true, ['拒绝', '拣货']],
-    [{ status: 2, addPickup: true }, true, ['撤回']],
+    [{ status: 2, addPickup: true }, true, ['增加拣货', '撤回']],
+    [{ status: 3 }, true, ['撤回']],
+    [{ status: 4, addPickup: true }, true, []],
   ])('a pick task %j, the add right %s, offers %j', (task, mayAdd, expected) => {
     expect(labels('PICKUP_TASK', task, mayAdd)).toEqual(expected);
+  });
+
+  it.each<[Record<string, unknown>, string[]]>([
+    [{ status: 1 }, ['关单', '拣货']],
+    [{ status: 2 }, []],
+    [{ status: 3, addPickup: true }, ['增加拣货']],
+  ])('without the revoke right a pick task %j offers %j', (task, expected) => {
+    expect(labels('PICKUP_TASK', task, true, false)).toEqual(expected);
   });
 
   it('reject and close pass the kind’s id field and reload after success; work buttons open their screen', async () => {

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { showActionSheetWith } from '../../../../core/overlays/overlayRegistry';
-import { checkPermission, usePermission } from '../../../../state/account/permission';
+import { usePermission } from '../../../../state/account/permission';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { useKitNavigation } from '../../../components/kitBase/useKitNavigation';
 import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
@@ -40,6 +40,7 @@ const more = (menu: ActionButton[]): ActionButton[] =>
 type Open = KitNavigation['push'];
 
 const ADD_PICKUP = 'pickupGoods_addPickup_141107';
+const REVOKE = 'revoke_task_detail';
 
 /** The hosted stocktaking page of a stocktaking task. */
 export const stocktakingAddress = (task: StoreTask): string =>
@@ -52,11 +53,6 @@ export const stocktakingAddress = (task: StoreTask): string =>
   ].join('');
 
 async function revoke(task: StoreTask, open: Open, done: () => void): Promise<void> {
-  try {
-    await checkPermission('CKGL', 'revoke_task_detail');
-  } catch {
-    return;
-  }
   if (await pickupTaskCheckRevokeAction(task.pickupTaskId))
     open('PickGoodsRevoke', { data: task, callback: done });
 }
@@ -68,6 +64,7 @@ export function taskActionButtons(
   open: Open,
   done: () => void,
   mayAddPickup = false,
+  mayRevoke = false,
 ): ActionButton[] {
   const after = (action: Promise<void>) => void action.then(done);
   const push = (
@@ -132,16 +129,14 @@ export function taskActionButtons(
       const status = task.status;
       const buttons: ActionButton[] = [];
       const working = status === TASK_STATUS.WAITING || status === TASK_STATUS.RECEIVING;
-      if (working && task.addPickup && mayAddPickup)
+      const picked = status === TASK_STATUS.RECEIVED || status === TASK_STATUS.PART_RECEIVE;
+      if (!working && !picked) return [];
+      if (task.addPickup && mayAddPickup)
         buttons.push({
           label: '增加拣货',
           run: () => open('Pickup', { id: task.pickupTaskId ?? task.id, callback: done }),
         });
-      if (
-        status === TASK_STATUS.RECEIVING ||
-        status === TASK_STATUS.RECEIVED ||
-        status === TASK_STATUS.PART_RECEIVE
-      )
+      if (mayRevoke && (status === TASK_STATUS.RECEIVING || picked))
         buttons.push({ label: '撤回', run: () => void revoke(task, open, done) });
       if (status === TASK_STATUS.WAITING)
         buttons.push({
@@ -187,8 +182,11 @@ export function TaskActions({
   const navigation = useKitNavigation();
   const open: Open = (...args) => navigation?.push(...args);
   const { hasPermission } = usePermission('JHRW');
+  const { hasPermission: hasStorePermission } = usePermission('CKGL');
   const [mayAddPickup, setMayAddPickup] = useState(false);
+  const [mayRevoke, setMayRevoke] = useState(false);
   const asksAddPickup = taskType === TASK_TYPE.PICKUP_TASK && Boolean(task.addPickup);
+  const isPick = taskType === TASK_TYPE.PICKUP_TASK;
   useEffect(() => {
     if (!asksAddPickup) return;
     let live = true;
@@ -199,6 +197,17 @@ export function TaskActions({
       live = false;
     };
   }, [asksAddPickup, hasPermission]);
+  // a gated button exists only with its right
+  useEffect(() => {
+    if (!isPick) return;
+    let live = true;
+    void hasStorePermission(REVOKE).then((granted) => {
+      if (live) setMayRevoke(granted);
+    });
+    return () => {
+      live = false;
+    };
+  }, [isPick, hasStorePermission]);
   // a receiving task's foot is its own (its rejection has a screen of its own)
   if (taskType === TASK_TYPE.RECEIVING_TASK)
     return (
@@ -210,7 +219,7 @@ export function TaskActions({
         btnStyle={fill ? styles.wide : undefined}
       />
     );
-  const buttons = taskActionButtons(taskType, task, open, onDone, mayAddPickup);
+  const buttons = taskActionButtons(taskType, task, open, onDone, mayAddPickup, mayRevoke);
   if (buttons.length === 0) return null;
   const enabled =
     Boolean(task.canOperate) || (taskType !== TASK_TYPE.RECEIVING_TASK && Boolean(task.isOperate));

@@ -90,9 +90,17 @@ describe('the weighing device row', () => {
         { equipmentId: 2, equipmentCode: 'WB-01', ip: '127.0.0.1', port: 9002 },
       ]);
     const nav = recordingNavigation();
+    const devices: unknown[] = [];
     await act(async () => {
-      renderWithNavigation(<WeighDeviceRow onWeight={(weight) => weights.push(weight)} />, nav);
+      renderWithNavigation(
+        <WeighDeviceRow
+          onWeight={(weight) => weights.push(weight)}
+          onDevice={(device) => devices.push(device.equipmentCode)}
+        />,
+        nav,
+      );
     });
+    expect(devices).toEqual(['TC-02']);
     act(() => simulator.peers[0]!.accept());
     await act(async () => {
       fireEvent.click(screen.getByTestId('form-equipmentId'));
@@ -107,5 +115,7 @@ describe('the weighing device row', () => {
     ]);
     expect(service.sent).toContainEqual(['saveSelectEquipment', { equipmentId: 2 }]);
     expect(screen.getByText('WB-01')).toBeTruthy();
+    // the owner learns each current device, to send its id
+    expect(devices).toEqual(['TC-02', 'WB-01']);
   });
 });

@@ -21,15 +21,22 @@ export interface WeighDeviceRowProps {
   onWeight: (weight: string) => void;
   /** Whether the dot beside the title shows (the screens decide). */
   showDot?: boolean;
+  /** The current device, restored or picked, for the owner's request. */
+  onDevice?: (device: Device) => void;
 }
 
-export function WeighDeviceRow({ onWeight, showDot = true }: WeighDeviceRowProps) {
+export function WeighDeviceRow({ onWeight, showDot = true, onDevice }: WeighDeviceRowProps) {
   const [device, setDevice] = useState<Device>({});
   const [connecting, setConnecting] = useState(false);
   const [connected, setConnected] = useState(false);
   const socket = useRef<WeighSocketHandle | null>(null);
   const weightRef = useRef(onWeight);
   weightRef.current = onWeight;
+  const deviceRef = useRef(onDevice);
+  deviceRef.current = onDevice;
+  useEffect(() => {
+    if (Object.keys(device).length > 0) deviceRef.current?.(device);
+  }, [device]);
   const throttle = useMemo(
     () =>
       createMessageThrottle<unknown>((message) => {

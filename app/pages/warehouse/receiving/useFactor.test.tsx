@@ -11,7 +11,13 @@ describe('the unit switch', () => {
     [
       'factor 3, 10 in the statistic unit',
       { showUnitTransfer: true, isMeasureUnit: false, factor: 3, amount: 10 },
-      3.33,
+      3.33333,
+    ],
+    ['factor 40, 80 bags', { showUnitTransfer: true, isMeasureUnit: false, factor: 40, amount: 80 }, 2],
+    [
+      'factor 1000, 1 unit keeps its five decimals',
+      { showUnitTransfer: true, isMeasureUnit: false, factor: 1000, amount: 1 },
+      0.001,
     ],
     [
       'in the measure unit the amount stays',
@@ -35,7 +41,10 @@ describe('the unit switch', () => {
 
   it.each<[unknown, number]>([
     [0.5, 2],
-    [3, 0.33],
+    [3, 0.33333],
+    [40, 0.025],
+    [200000, 0.00001],
+    [300000, 0],
     [0, 0],
     ['', 0],
     ['abc', 0],

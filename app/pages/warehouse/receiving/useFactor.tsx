@@ -20,9 +20,12 @@ const decimalOf = (value: unknown): Decimal => {
   return new Decimal(Number.isFinite(n) ? n : 0);
 };
 const toFive = (value: Decimal): number => Number(value.toNumber().toFixed(5));
-/** A quotient as the app divides: two decimals, half up. */
+/**
+ * A quotient of the unit switch: five decimals, half up, in its own division. The warehouse
+ * documents convert at five too, and decimal.js's global settings stay as other features set them.
+ */
 const quotient = (a: Decimal, b: Decimal): Decimal =>
-  a.dividedBy(b).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+  a.dividedBy(b).toDecimalPlaces(5, Decimal.ROUND_HALF_UP);
 
 export interface AmountSettings {
   showUnitTransfer?: unknown;

@@ -137,4 +137,14 @@ describe('the weighing link', () => {
     render(link(''));
     expect(simulator.peers).toHaveLength(0);
   });
+
+  it('a refused connection reports down; a message that is not text reaches no reader', () => {
+    render(link('10.0.0.5:8081'));
+    act(() => simulator.peers[0]!.refuse());
+    expect(events).toEqual(['connecting:true', 'connecting:false', 'connected:false']);
+    act(() => handle?.reconnect());
+    act(() => simulator.peers[1]!.accept());
+    act(() => simulator.peers[1]!.pushBinary(new Uint8Array([0x31, 0x32])));
+    expect(events.filter((event) => event.startsWith('message'))).toEqual([]);
+  });
 });

@@ -1,0 +1,289 @@
+import { test, expect, settled } from './fixtures';
+import { cameraClip, fakeMediaLaunch, pressShutter } from './fakeMedia';
+import { signIn } from './signIn';
+import { tap } from './tap';
+import type { Page } from '@playwright/test';
+import {
+  businessKeys,
+  WAREHOUSE_PATHS,
+  warehouseDelays,
+  warehouseTask,
+  warehouseWorld,
+} from '../fake-platform/routes/warehouse';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+
+const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
+
+const clip = cameraClip('delivery');
+
+test.use({
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  launchOptions: fakeMediaLaunch(clip.file),
+});
+
+type OpenApp = (path?: string) => Promise<Page>;
+
+const FULL_USER = 1001;
+
+async function openWarehouseTodos(page: Page, openApp: OpenApp) {
+  await signIn(page, openApp);
+  await page.getByRole('tab', { name: /待办/ }).click();
+  await page.getByRole('tab', { name: /^仓库/ }).click();
+  await expect(page.getByRole('button', { name: '扫一扫' })).toBeVisible();
+}
+
+/** Reads a code on the scan key, as the keeper's handheld types it. */
+async function scanKey(page: Page, code: string) {
+  await page.evaluate((keys) => {
+    for (const key of [...keys, 'Enter'])
+      document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+  }, code);
+}
+
+const toast = (page: Page, text: string) =>
+  expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+
+const taskOf = (double: FakePlatform, id: number) =>
+  Object.keys((double.state.warehouse as { worlds: Record<string, unknown> }).worlds)
+    .filter((key) => key.startsWith(`${FULL_USER}:`))
+    .map((key) => warehouseTask(warehouseWorld(double, FULL_USER, key.split(':')[1]), id))[0];
+
+const sentBodies = (double: FakePlatform, path: string) =>
+  double
+    .requestsTo(path)
+    .map((entry) =>
+      Object.fromEntries(
+        businessKeys(entry.body).map((key) => [key, (entry.body as Record<string, unknown>)[key]]),
+      ),
+    );
+
+/** From the to-do tab: the task's card, its detail and the detail's "上架". */
+async function openShelf(page: Page, taskNo: string) {
+  await tap(page.getByRole('button', { name: '收货任务', exact: true }));
+  await tap(page.getByText('上架任务', { exact: true }).last());
+  await tap(page.getByText(`上架任务号：${taskNo}`));
+  const detail = page.getByTestId('store-task-detail');
+  await expect(detail).toBeVisible();
+  await tap(detail.getByRole('button', { name: '上架', exact: true }));
+  await expect(page.getByTestId('shelf')).toBeVisible();
+  return page.getByTestId('shelf');
+}
+
+test.describe('putaway', () => {
+  test('the recommended location is preset, too much is refused, a part is put away and the rest stays', async ({
+    openApp,
+    page,
+    double,
+  }) => {
+    await openWarehouseTodos(page, openApp);
+    const shelf = await openShelf(page, 'SJ20240508001-01');
+    await expect(shelf.getByTestId('form-storeId')).toContainText('A-01-01');
+    const amount = shelf.getByTestId('form-amount');
+    await amount.fill('20');
+    await tap(shelf.getByRole('button', { name: '确认上架' }));
+    await toast(page, '上架数量不能大于待上架数，请重新输入');
+    expect(double.requestsTo(WAREHOUSE_PATHS.putawayConfirm)).toHaveLength(0);
+
+    await amount.fill('5');
+    await tap(shelf.getByRole('button', { name: '确认上架' }));
+    await toast(page, '上架成功');
+    expect(sentBodies(double, WAREHOUSE_PATHS.putawayConfirm)).toEqual([
+      {
+        taskId: 4201,
+        storeId: 'ST-A0101',
+        amount: '5',
+        standardPalletNum: 0,
+        tailPalletPieceNum: 0,
+        putawayPieceNum: 0,
+        confirmPutaway: 0,
+      },
+    ]);
+    expect(taskOf(double, 4201)).toMatchObject({ factAmount: 5, status: 1 });
+    // the screen stays, loaded afresh: the amount is empty and 7.5 wait
+    await expect(amount).toHaveValue('');
+    await expect(shelf.getByText('7.5').first()).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `${shots}/putaway-shelf.png` });
+  });
+
+  test('goods in a container list their batches first and go away together once agreed', async ({
+    openApp,
+    page,
+    double,
+  }) => {
+    await openWarehouseTodos(page, openApp);
+    const shelf = await openShelf(page, 'SJ20240508001-02');
+    const amount = shelf.getByTestId('form-amount');
+    await expect(amount).toHaveValue('8');
+    await expect(amount).not.toBeEditable();
+    await scanKey(page, `zenq=${JSON.stringify({ id: 'WH-S-A0101' })}=v1`);
+    await expect(shelf.getByTestId('form-storeId')).toContainText('A-01-01');
+    await tap(shelf.getByRole('button', { name: '确认上架' }));
+    await expect(
+      page.getByText('由于该容器有多个物料批次，所以本次上架将会把以下物料批次一并上架，是否确认上架？'),
+    ).toBeVisible();
+    await expect(page.getByTestId('batch-table-row')).toHaveCount(3);
+    await settled(page);
+    await page.screenshot({ path: `${shots}/putaway-batches-dialog.png` });
+    await page.getByText('上架', { exact: true }).last().click();
+    await toast(page, '上架成功');
+    expect(sentBodies(double, WAREHOUSE_PATHS.putawayConfirm).map((body) => body.confirmPutaway)).toEqual([
+      0, 1,
+    ]);
+    for (const id of [4202, 4203, 4204]) expect(taskOf(double, id)?.status).toBe(2);
+    // all of it went: back to the task detail
+    await expect(page.getByTestId('shelf')).toHaveCount(0);
+  });
+});
+
+/** Signs in, then opens the app again from a tapped notification's launch address. */
+async function openFromNotification(page: Page, openApp: OpenApp, notice: Record<string, unknown>) {
+  await signIn(page, openApp);
+  await openApp(`/?notification=${encodeURIComponent(JSON.stringify(notice))}`);
+  await expect(page.getByTestId('store-task-detail')).toBeVisible();
+}
+
+async function openDeliver(page: Page, openApp: OpenApp, recordId: number) {
+  await openFromNotification(page, openApp, { type: 'DELIVER_TASK_PUSH', recordId, title: '发货任务' });
+  await tap(page.getByTestId('store-task-detail').getByRole('button', { name: '发货', exact: true }));
+  await expect(page.getByTestId('deliver')).toBeVisible();
+  return page.getByTestId('deliver');
+}
+
+test.describe('delivery', () => {
+  test('pallets fill the amount, a photo goes up once and the delivery stays while more waits; the rest goes back', async ({
+    openApp,
+    page,
+    double,
+  }) => {
+    const deliver = await openDeliver(page, openApp, 4301);
+    await deliver.getByTestId('form-standardPalletNum').fill('3a');
+    await expect(deliver.getByTestId('form-standardPalletNum')).toHaveValue('3');
+    await deliver.getByTestId('form-tailPalletPieceNum').fill('5');
+    await expect(deliver.getByText('65', { exact: true })).toBeVisible();
+    await expect(deliver.getByTestId('form-deliverNumber')).toHaveValue('32.5');
+    await deliver.getByTestId('photo-add').click();
+    await page.getByTestId('action-sheet').getByText('拍照', { exact: true }).click();
+    await expect(page.getByTestId('photo-shutter')).toBeVisible();
+    await pressShutter(page);
+    await page.getByTestId('photo-confirm').click();
+    await expect(deliver.getByTestId('photo-0')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `${shots}/deliver-form.png` });
+    await tap(deliver.getByRole('button', { name: '确认发货' }));
+    await toast(page, '发货成功');
+    const [body] = sentBodies(double, WAREHOUSE_PATHS.deliverStart);
+    const uploaded = double.requestsTo('/zenq-app/file/add').length;
+    expect(uploaded).toBeGreaterThan(0);
+    expect(body).toMatchObject({
+      deliverAccessory: [expect.stringMatching(/^STORE\//)],
+      deliverInfo: [
+        {
+          deliverNumber: 32.5,
+          deliverTaskId: 4301,
+          standardPalletNum: '3',
+          tailPalletPieceNum: '5',
+          deliverPieceNum: 65,
+        },
+      ],
+    });
+    expect(taskOf(double, 4301)?.records.at(-1)?.images).toEqual(body?.deliverAccessory);
+    // 7.5 still wait: the screen reloads and keeps what was typed
+    await expect(deliver.getByText('7.5').first()).toBeVisible();
+    await expect(deliver.getByTestId('form-standardPalletNum')).toHaveValue('3');
+
+    await deliver.getByTestId('form-standardPalletNum').fill('');
+    await deliver.getByTestId('form-tailPalletPieceNum').fill('15');
+    await expect(deliver.getByTestId('form-deliverNumber')).toHaveValue('7.5');
+    await tap(deliver.getByRole('button', { name: '确认发货' }));
+    await toast(page, '发货成功');
+    await expect(page.getByTestId('deliver')).toHaveCount(0);
+    expect(taskOf(double, 4301)).toMatchObject({ factAmount: 40, status: 2 });
+    // the picture already uploaded is not uploaded again
+    expect(double.requestsTo('/zenq-app/file/add').length).toBe(uploaded);
+  });
+
+  test('an amount in bags is sent in tons; a slow delivery pressed again after 2 s goes once', async ({
+    openApp,
+    page,
+    double,
+  }) => {
+    const deliver = await openDeliver(page, openApp, 4302);
+    await tap(deliver.getByText('切换统计单位'));
+    await expect(deliver.getByText('本次发货数（袋）')).toBeVisible();
+    await deliver.getByTestId('form-deliverNumber').fill('41');
+    await tap(deliver.getByRole('button', { name: '确认发货' }));
+    await toast(page, '本次发货数不能大于待发货数，请重新输入');
+    await deliver.getByTestId('form-deliverNumber').fill('10');
+    await expect(deliver.getByText('2.5', { exact: true })).toBeVisible();
+    warehouseDelays(double)[WAREHOUSE_PATHS.deliverStart] = 3500;
+    const button = deliver.getByRole('button', { name: '确认发货' });
+    await tap(button);
+    await expect.poll(() => double.requestsTo(WAREHOUSE_PATHS.deliverStart).length).toBe(1);
+    const first = Date.now();
+    await expect.poll(() => Date.now() - first, { intervals: [250] }).toBeGreaterThan(2100);
+    await button.dispatchEvent('click');
+    await toast(page, '发货成功');
+    expect(sentBodies(double, WAREHOUSE_PATHS.deliverStart)).toMatchObject([
+      {
+        deliverAccessory: [],
+        deliverInfo: [{ deliverNumber: 2.5, deliverTaskId: 4302, deliverPieceNum: 0 }],
+      },
+    ]);
+  });
+});
+
+test.describe('pick revoke', () => {
+  test('batches scanned or ticked are taken back, refusals told, and the pick list reloads', async ({
+    openApp,
+    page,
+    double,
+  }) => {
+    await signIn(page, openApp);
+    await page.getByTestId('home-app-app_more').click();
+    await page.getByTestId('application-center').getByTestId('app-cell-JHRW').click();
+    const list = page.getByTestId('store-task-list');
+    await tap(list.getByTestId('status-tab-1'));
+    const card = list.getByRole('button').filter({ hasText: 'CK20240507002-02' });
+    await tap(card.getByRole('button', { name: '撤回', exact: true }));
+    const revoke = page.getByTestId('pick-revoke');
+    await expect(revoke.getByText('拣货任务号：CK20240507002-02')).toBeVisible();
+    await expect(revoke.getByTestId('revoke-row')).toHaveCount(3);
+    const label = (batchNo: string) => `zenq=${JSON.stringify({ id: `WH-PB-${batchNo}` })}=v1`;
+
+    await scanKey(page, label('B240601'));
+    await expect(revoke.getByText('已选批次数：2')).toBeVisible();
+    await scanKey(page, label('B240602'));
+    await toast(page, '扫描的批次物料不允许撤回');
+    await scanKey(page, label('B240609'));
+    await toast(page, '扫描的物料批次不在当前拣货任务的已拣货明细中');
+    await expect(revoke.getByText('已选批次数：2')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `${shots}/pick-revoke.png` });
+
+    const listLoads = double.requestsTo(WAREHOUSE_PATHS.pickupPage).length;
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+    await tap(revoke.getByTestId('revoke-confirm'));
+    await toast(page, '撤回成功');
+    await expect(page.getByTestId('pick-revoke')).toHaveCount(0);
+    const sent = sentBodies(double, WAREHOUSE_PATHS.pickupRevoke).at(-1);
+    // a scan adds its batch's picks in the order they were listed
+    expect(sent).toEqual({ pickupTaskId: 4102, pickupDetailIdList: [7111, 7112] });
+    expect(taskOf(double, 4102)).toMatchObject({ factAmount: 3 });
+    await expect.poll(() => double.requestsTo(WAREHOUSE_PATHS.pickupPage).length).toBeGreaterThan(listLoads);
+  });
+});
+
+test('a keeper without the revoke right sees no "撤回" on a pick under way', async ({ openApp, page }) => {
+  await signIn(page, openApp, 'operator', 'oper1234');
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByTestId('app-cell-JHRW').click();
+  const list = page.getByTestId('store-task-list');
+  await tap(list.getByTestId('status-tab-1'));
+  const card = list.getByRole('button').filter({ hasText: 'CK20240507002-02' });
+  await expect(card.getByRole('button', { name: '拣货', exact: true })).toBeVisible();
+  await expect(card.getByRole('button', { name: '关单', exact: true })).toBeVisible();
+  await expect(card.getByRole('button', { name: '撤回', exact: true })).toHaveCount(0);
+});
