@@ -395,7 +395,7 @@ export const ROUND_HISTORY_PATH = '/zenq-cloud-platform/ai/assistant/page';
 
 const SESSION_ENDED = fail('300600', 'token失效');
 
-function withOwner(handler: (ctx: HandlerContext, userId: number, eid: string) => unknown) {
+export function withOwner(handler: (ctx: HandlerContext, userId: number, eid: string) => unknown) {
   return (ctx: HandlerContext) => {
     const token = typeof ctx.params.token === 'string' ? ctx.params.token : '';
     const userId = accountState(ctx.platform).sessions[token];

@@ -21,6 +21,7 @@ import { registerUpkeep } from './upkeep';
 import { registerHome } from './home';
 import { registerEquipment } from './equipment';
 import { registerAi } from './ai';
+import { registerAiAsking } from './aiAsking';
 import { registerProduction } from './production';
 import { registerQualityInspection } from './quality-inspection';
 import { registerHandover } from './handover';
@@ -59,6 +60,7 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerUpkeep,
   registerHome,
   registerAi,
+  registerAiAsking,
   registerRepairLists,
   registerEquipment,
   registerProduction,
