@@ -133,7 +133,7 @@ test('stop sends the interrupt, later content stays unseen, the answer says it s
   const interrupt = aiState(double).frames.find((r) => r.frame.type === 'INTERRUPT')!;
   expect(interrupt.frame.requestId).toMatch(/^req-/);
   await expect(screen.getByText(/第20段/)).toHaveCount(0);
-  await expect(screen.getByRole('button', { name: '停止生成' })).toHaveCount(0);
+  await expect(screen.getByRole('button', { name: '停止生成', exact: true })).toHaveCount(0);
   await expect(screen.getByRole('button', { name: '赞' })).toHaveCount(0);
   await expect(screen.getByRole('button', { name: '踩' })).toHaveCount(0);
 });

@@ -9,6 +9,11 @@ import {
   PHRASE_GET_PATH,
   phrasesOf,
   registerAiAsking,
+  reportsOf,
+  REPORT_DETAIL_PATH,
+  REPORT_MARK_READ_PATH,
+  REPORT_PAGE_PATH,
+  THEME_MINE_PAGE_PATH,
   THEME_PROMPT_PAGE_PATH,
 } from './aiAsking';
 
@@ -73,5 +78,41 @@ describe('the asking double', () => {
     expect(asked.data).toBe('“设备点检”\n提炼自用户的文本。');
     askingState(platform).modelAnswer = "'OEE,today'";
     expect((await post(MODEL_QUERY_PATH, { query: '文本：OEE' })).data).toBe("'OEE,today'");
+  });
+
+  it('pages reports by 20 with their count, filtered by theme and type', async () => {
+    const page = async (body: Record<string, unknown>) =>
+      (await post(REPORT_PAGE_PATH, { pageSize: 20, themeId: null, reportType: null, ...body })).data as {
+        records: Array<{ id: number; themeName: string; content: string }>;
+        pages: number;
+      };
+    const [first, second] = [await page({ pageNum: 1 }), await page({ pageNum: 2 })];
+    expect([first.records.length, second.records.length, first.pages]).toEqual([20, 5, 2]);
+    expect(first.records[0]).toMatchObject({ id: 101, themeName: '设备运维', content: '' });
+    const [, generating, failed] = reportsOf(platform, 1, 'e1');
+    expect((await page({ pageNum: 1, themeId: 12 })).records.map((r) => r.id)).toEqual([generating!.id, failed!.id]);
+    expect((await page({ pageNum: 1, reportType: 'PROACTIVE' })).records.map((r) => r.id)).toEqual([generating!.id]);
+  });
+
+  it('a read report clears its theme’s unread mark; another user’s report is refused', async () => {
+    const unread = async () =>
+      ((await post(THEME_MINE_PAGE_PATH, { applied: 1, pageNum: 1, pageSize: 1000 })).data as {
+        records: Array<{ id: number; hasUnreadReport: boolean }>;
+      }).records.map((theme) => [theme.id, theme.hasUnreadReport]);
+    expect(await unread()).toEqual([
+      [11, true],
+      [12, false],
+    ]);
+    const id = reportsOf(platform, 1, 'e1')[0]!.id;
+    const detail = await post(REPORT_DETAIL_PATH, { id });
+    expect((detail.data as { content: string }).content).toContain(`${url}/ai-artifacts/energy.chart.json`);
+    expect(await post(REPORT_MARK_READ_PATH, { id }, { token: 'tb', eid: 'e1' })).toMatchObject({
+      retMsg: '报告不存在或无权查看',
+    });
+    expect((await post(REPORT_MARK_READ_PATH, { id })).retCode).toBe('0');
+    expect(await unread()).toEqual([
+      [11, false],
+      [12, false],
+    ]);
   });
 });

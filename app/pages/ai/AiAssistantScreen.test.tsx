@@ -25,6 +25,7 @@ vi.mock('./skills/skillsService', async (original) => ({
   ...(await original<typeof import('./skills/skillsService')>()),
   loadSkills: async () => [{ id: 11, title: '设备运维' }],
 }));
+vi.mock('./reports/reportsService', () => ({ hasUnreadReports: async () => false }));
 vi.mock('./chartViewerSwitch', () => ({ INTERACTIVE_CHART_ENABLED: false, AI_CHART_VIEWER_URI: undefined }));
 vi.mock('../../components/hooks/useUserInfo', () => ({ useUserInfo: () => fake.user }));
 vi.mock('./rounds/sessionMemory', () => ({

@@ -32,6 +32,7 @@ import {
   type AiRound,
 } from './rounds/roundsService';
 import { readSessionMemory, saveSessionMemory } from './rounds/sessionMemory';
+import { useReportUnread } from './reports/useReportUnread';
 import { wsSessionManager, type ChatSessionState } from './session/wsSessionManager';
 import { generateRoundId, type AiUserInfo } from './ws/aiGatewaySocket';
 import { LOCAL_CHAT_ENABLED } from './ws/localChat';
@@ -501,23 +502,39 @@ const AiAssistantScreen: AppScreen = function AiAssistantScreen({ navigation }: 
   };
 
   const openHistory = useCallback(() => panel.current?.show(text(current.current?.round.roundId)), []);
+  const { hasUnreadReport, refresh: refreshReportUnreadStatus } = useReportUnread(navigation);
+  const openReports = useCallback(
+    () => navigation.push('ai-report-list', { onReportReadChange: () => void refreshReportUnreadStatus() }),
+    [navigation, refreshReportUnreadStatus],
+  );
   useScreenHeader(
     navigation,
     {
       title: LOCAL_CHAT_ENABLED ? '运营智能体 · 本地调试' : '运营智能体',
       headerRight: () => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="会话历史"
-          testID="ai-history-open"
-          onPress={openHistory}
-          style={styles.headerButton}
-        >
-          <Image source={getImage('history_record.png')} style={styles.headerIcon} />
-        </Pressable>
+        <View style={styles.headerButtons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="会话历史"
+            testID="ai-history-open"
+            onPress={openHistory}
+            style={styles.headerButton}
+          >
+            <Image source={getImage('history_record.png')} style={styles.headerIcon} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="运营报告"
+            onPress={openReports}
+            style={styles.headerButton}
+          >
+            <Image source={getImage('ai-report.png')} style={styles.headerIcon} />
+            {hasUnreadReport ? <View style={styles.reportDot} testID="ai-report-dot" /> : null}
+          </Pressable>
+        </View>
       ),
     },
-    [openHistory],
+    [openHistory, openReports, hasUnreadReport],
   );
 
   return (
@@ -614,6 +631,16 @@ const styles = StyleSheet.create({
     backgroundColor: ROLES.fill,
   },
   retryText: { fontSize: TYPE_SCALE.caption, color: ROLES.primary },
-  headerButton: { minWidth: 44, height: 44, paddingHorizontal: 8, justifyContent: 'center' },
+  headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  headerButtons: { flexDirection: 'row' },
   headerIcon: { width: 22, height: 22 },
+  reportDot: {
+    position: 'absolute',
+    top: 9,
+    right: 9,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: ROLES.danger,
+  },
 });

@@ -9,4 +9,6 @@ export const aiPalette = Object.freeze({
   questionBubble: '#E8F1FFFF',
   /** The badge of a live query. */
   freshBadge: '#E8F1FFFF',
+  /** Behind a failed report's notice. */
+  failureNotice: '#FFF1F0FF',
 });
