@@ -38,7 +38,10 @@ test('reports are filtered and paged; a generating one does not open; reading on
   await tap(list.getByTestId('ai-report-filter-panel').getByText('推送报告'));
   await expect(list.getByText('设备运维周报')).toHaveCount(0);
   await expect(list.getByTestId('ai-report-filter-type')).toHaveText(/推送报告/);
-  expect(double.requestsTo(REPORT_PAGE_PATH).at(-1)!.body).toMatchObject({ reportType: 'PROACTIVE', pageNum: 1 });
+  expect(double.requestsTo(REPORT_PAGE_PATH).at(-1)!.body).toMatchObject({
+    reportType: 'PROACTIVE',
+    pageNum: 1,
+  });
   await tap(list.getByTestId(`ai-report-${generating!.id}`));
   await expect(page.getByText('报告生成中')).toBeVisible();
   await expect(page.getByTestId('ai-report-detail')).toHaveCount(0);
@@ -84,7 +87,9 @@ test('a failed report opens with its reason; a report notice in the launch addre
 }) => {
   serviceState(double).greyFive = true;
   accountState(double).sessions['tok-1'] = DEMO_USER;
-  double.post('/zenq-app/organization/user/list', () => ok([{ orgId: 7, openOrgId: 'o-7', orgName: '示例工厂' }]));
+  double.post('/zenq-app/organization/user/list', () =>
+    ok([{ orgId: 7, openOrgId: 'o-7', orgName: '示例工厂' }]),
+  );
   await page.addInitScript(`
     localStorage.setItem('zenq:appVersion', '5.8.0');
     localStorage.setItem('zenq:USERPROFILE', ${JSON.stringify(JSON.stringify({ token: 'tok-1', userId: DEMO_USER, nickName: '张工' }))});

@@ -214,7 +214,9 @@ test('a phrase added without a keyword gets the model’s; a failed add says so 
   await tap(sheet.getByRole('button', { name: '确认添加' }));
   await expect(page.getByText('添加失败：服务繁忙')).toBeVisible();
   await expect(sheet.getByPlaceholder('常用语（50字符）')).toHaveValue('本月吨纸电耗');
-  expect(phrasesOf(double, DEMO_USER, DEMO_EID).map((phrase) => phrase.content)).not.toContain('本月吨纸电耗');
+  expect(phrasesOf(double, DEMO_USER, DEMO_EID).map((phrase) => phrase.content)).not.toContain(
+    '本月吨纸电耗',
+  );
   await page.screenshot({ path: `${shots}/ai-sessions-phrases.png` });
 
   await screen.getByTestId('ai-input').fill('请问');

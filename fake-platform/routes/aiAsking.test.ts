@@ -50,7 +50,9 @@ describe('the asking double', () => {
     expect(theirs).toHaveLength(1);
     const own = mine[1]!;
     // another user cannot delete it
-    expect((await post(PHRASE_DEL_PATH, { ids: [own.id] }, { token: 'tb', eid: 'e1' })).retCode).not.toBe('0');
+    expect((await post(PHRASE_DEL_PATH, { ids: [own.id] }, { token: 'tb', eid: 'e1' })).retCode).not.toBe(
+      '0',
+    );
     expect((await post(PHRASE_DEL_PATH, { ids: [own.id] })).retCode).toBe('0');
     expect(phrasesOf(platform, 1, 'e1').map((p) => p.title)).toEqual(['产量']);
   });
@@ -90,15 +92,22 @@ describe('the asking double', () => {
     expect([first.records.length, second.records.length, first.pages]).toEqual([20, 5, 2]);
     expect(first.records[0]).toMatchObject({ id: 101, themeName: '设备运维', content: '' });
     const [, generating, failed] = reportsOf(platform, 1, 'e1');
-    expect((await page({ pageNum: 1, themeId: 12 })).records.map((r) => r.id)).toEqual([generating!.id, failed!.id]);
-    expect((await page({ pageNum: 1, reportType: 'PROACTIVE' })).records.map((r) => r.id)).toEqual([generating!.id]);
+    expect((await page({ pageNum: 1, themeId: 12 })).records.map((r) => r.id)).toEqual([
+      generating!.id,
+      failed!.id,
+    ]);
+    expect((await page({ pageNum: 1, reportType: 'PROACTIVE' })).records.map((r) => r.id)).toEqual([
+      generating!.id,
+    ]);
   });
 
   it('a read report clears its theme’s unread mark; another user’s report is refused', async () => {
     const unread = async () =>
-      ((await post(THEME_MINE_PAGE_PATH, { applied: 1, pageNum: 1, pageSize: 1000 })).data as {
-        records: Array<{ id: number; hasUnreadReport: boolean }>;
-      }).records.map((theme) => [theme.id, theme.hasUnreadReport]);
+      (
+        (await post(THEME_MINE_PAGE_PATH, { applied: 1, pageNum: 1, pageSize: 1000 })).data as {
+          records: Array<{ id: number; hasUnreadReport: boolean }>;
+        }
+      ).records.map((theme) => [theme.id, theme.hasUnreadReport]);
     expect(await unread()).toEqual([
       [11, true],
       [12, false],

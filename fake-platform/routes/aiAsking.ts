@@ -50,7 +50,10 @@ export interface AskingState {
   nextReportId: number;
   /** The next call of each named operation fails with this `retMsg` (once). */
   failOnce: Partial<
-    Record<'getPhrase' | 'addPhrase' | 'delPhrase' | 'modelQuery' | 'themes' | 'reports' | 'reportDetail', string>
+    Record<
+      'getPhrase' | 'addPhrase' | 'delPhrase' | 'modelQuery' | 'themes' | 'reports' | 'reportDetail',
+      string
+    >
   >;
   /** What the model answers a keyword request with; by default the phrase's first four characters in quotes. */
   modelAnswer: string | null;
@@ -157,7 +160,11 @@ function themeRecord(platform: FakePlatform, userId: number, eid: string, theme:
 
 function reportRecord(platform: FakePlatform, userId: number, eid: string, report: AiReport, origin: string) {
   const theme = themesOf(platform, userId, eid).find((t) => t.id === report.themeId);
-  return { ...report, themeName: theme?.themeName ?? '', content: report.content.split('{origin}').join(origin) };
+  return {
+    ...report,
+    themeName: theme?.themeName ?? '',
+    content: report.content.split('{origin}').join(origin),
+  };
 }
 
 export const PRESET_PHRASE: Omit<AiPhrase, 'id'> = {
@@ -196,7 +203,9 @@ function pageOf<T>(list: readonly T[], params: Record<string, unknown>) {
 }
 
 function appliedThemes(ctx: HandlerContext, userId: number, eid: string) {
-  const all = themesOf(ctx.platform, userId, eid).map((theme) => themeRecord(ctx.platform, userId, eid, theme));
+  const all = themesOf(ctx.platform, userId, eid).map((theme) =>
+    themeRecord(ctx.platform, userId, eid, theme),
+  );
   const wanted = ctx.params.applied === undefined ? undefined : Number(ctx.params.applied);
   return wanted === undefined ? all : all.filter((theme) => theme.applied === wanted);
 }
@@ -274,7 +283,11 @@ function registerReports(platform: FakePlatform): void {
     withOwner(({ params, origin }, userId, eid) => {
       const failed = cue(platform, 'reports');
       if (failed) return failed;
-      const applied = new Set(themesOf(platform, userId, eid).filter((t) => t.applied === 1).map((t) => t.id));
+      const applied = new Set(
+        themesOf(platform, userId, eid)
+          .filter((t) => t.applied === 1)
+          .map((t) => t.id),
+      );
       const themeId = params.themeId === null || params.themeId === undefined ? null : Number(params.themeId);
       const type = typeof params.reportType === 'string' ? params.reportType : null;
       const list = reportsOf(platform, userId, eid).filter(
@@ -300,7 +313,9 @@ function registerReports(platform: FakePlatform): void {
       const failed = cue(platform, 'reportDetail');
       if (failed) return failed;
       const report = owned(userId, eid, params.id);
-      return report ? ok(reportRecord(platform, userId, eid, report, origin)) : fail('500', '报告不存在或无权查看');
+      return report
+        ? ok(reportRecord(platform, userId, eid, report, origin))
+        : fail('500', '报告不存在或无权查看');
     }),
   );
   platform.post(

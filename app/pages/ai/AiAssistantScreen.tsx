@@ -37,6 +37,9 @@ import { wsSessionManager, type ChatSessionState } from './session/wsSessionMana
 import { generateRoundId, type AiUserInfo } from './ws/aiGatewaySocket';
 import { LOCAL_CHAT_ENABLED } from './ws/localChat';
 import type { AiSkill } from './skills/SkillPicker';
+import { HoldToTalkButton } from './voice/HoldToTalkButton';
+import { useVoiceInput } from './voice/useVoiceInput';
+import { VoiceConfirmPopup, type VoiceConfirmHandle } from './voice/VoiceConfirmPopup';
 import { skillPrefix } from './skills/skillsService';
 
 const HISTORY_PAGE_SIZE = 10;
@@ -86,6 +89,12 @@ const AiAssistantScreen: AppScreen = function AiAssistantScreen({ navigation }: 
     [],
   );
   const composer = useRef<AssistantComposerHandle>(null);
+  const confirm = useRef<VoiceConfirmHandle>(null);
+  const voice = useVoiceInput({
+    openInVoice: navigation.getParam('mode') === 'voice',
+    setInput,
+    onConfirm: () => confirm.current?.show(),
+  });
   const [skill, setSkill] = useState<AiSkill | null>(null);
   const [creatingRound, setCreatingRound] = useState(false);
   const pick = useCallback((picked: string) => {
@@ -592,7 +601,21 @@ const AiAssistantScreen: AppScreen = function AiAssistantScreen({ navigation }: 
         onStop={stop}
         onNewRound={startNewRound}
         onInputFocus={() => setTimeout(() => list.current?.scrollToEnd('DEFAULT'), 300)}
+        recording={voice.recording}
+        voiceBar={
+          voice.mode === 'voice' ? (
+            <HoldToTalkButton
+              isThinking={isThinking}
+              onSwitchMode={() => void voice.switchMode()}
+              onStartRecord={() => void voice.startRecord()}
+              onEndRecord={voice.endRecord}
+              onCancelRecord={voice.cancelRecord}
+              recognizingText={voice.recognizingText}
+            />
+          ) : undefined
+        }
       />
+      <VoiceConfirmPopup ref={confirm} text={input} onChangeText={setInput} onSend={() => void send()} />
       <SessionHistoryPanel
         ref={panel}
         onSwitch={(picked) => void onSwitch(picked)}

@@ -11,4 +11,6 @@ export const aiPalette = Object.freeze({
   freshBadge: '#E8F1FFFF',
   /** Behind a failed report's notice. */
   failureNotice: '#FFF1F0FF',
+  /** The band over the hold-to-talk button while it is held. */
+  voiceBand: '#E8F1FFE6',
 });

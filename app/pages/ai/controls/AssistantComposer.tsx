@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { getImage } from '../../../../core/images';
 import { logger } from '../../../../core/logger/logger';
@@ -28,6 +28,8 @@ export interface AssistantComposerProps {
   onNewRound: () => void;
   onInputFocus?: () => void;
   loadSkillList?: () => Promise<AiSkill[]>;
+  /** In voice mode, the bar that takes the place of the skill tag and the input. */
+  voiceBar?: ReactNode;
 }
 
 const SKILL_FOCUS_DELAY_MS = 100;
@@ -63,6 +65,7 @@ export const AssistantComposer = forwardRef<AssistantComposerHandle, AssistantCo
       onNewRound,
       onInputFocus,
       loadSkillList = loadSkills,
+      voiceBar,
     } = props;
     const field = useRef<TextInput>(null);
     const picker = useRef<SkillPickerHandle>(null);
@@ -102,7 +105,12 @@ export const AssistantComposer = forwardRef<AssistantComposerHandle, AssistantCo
     };
 
     const action = (label: string, icon: string, onPress: () => void) => (
-      <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.action} onPress={onPress}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={styles.action}
+        onPress={onPress}
+      >
         <Image source={getImage(icon)} style={styles.actionIcon} />
         <Text style={styles.actionText}>{label}</Text>
       </Pressable>
@@ -111,7 +119,12 @@ export const AssistantComposer = forwardRef<AssistantComposerHandle, AssistantCo
     const button = () => {
       if (isThinking)
         return (
-          <Pressable accessibilityRole="button" accessibilityLabel="停止生成" style={styles.send} onPress={onStop}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="停止生成"
+            style={styles.send}
+            onPress={onStop}
+          >
             <Image source={getImage('stop-circle-o.png')} style={styles.sendIcon} />
           </Pressable>
         );
@@ -140,23 +153,27 @@ export const AssistantComposer = forwardRef<AssistantComposerHandle, AssistantCo
           {action('常用语', 'line-currency-feedback.png', () => phrases.current?.show())}
           {action('技能', 'line-currency-skills.png', () => picker.current?.show())}
         </View>
-        {skill ? <SkillTag skillName={skillTitle(skill)} onDelete={() => onSkill(null)} /> : null}
-        <View style={styles.inputRow}>
-          <TextInput
-            ref={field}
-            style={styles.input}
-            value={input}
-            onChangeText={changeText}
-            onFocus={onInputFocus}
-            editable={!recording && !creatingRound}
-            placeholder={composerPlaceholder({ isThinking, skill: !!skill, recording, presetQuestion })}
-            placeholderTextColor={ROLES.placeholder}
-            accessibilityLabel="输入问题"
-            testID="ai-input"
-            multiline
-          />
-          {button()}
-        </View>
+        {voiceBar ?? (
+          <>
+            {skill ? <SkillTag skillName={skillTitle(skill)} onDelete={() => onSkill(null)} /> : null}
+            <View style={styles.inputRow}>
+              <TextInput
+                ref={field}
+                style={styles.input}
+                value={input}
+                onChangeText={changeText}
+                onFocus={onInputFocus}
+                editable={!recording && !creatingRound}
+                placeholder={composerPlaceholder({ isThinking, skill: !!skill, recording, presetQuestion })}
+                placeholderTextColor={ROLES.placeholder}
+                accessibilityLabel="输入问题"
+                testID="ai-input"
+                multiline
+              />
+              {button()}
+            </View>
+          </>
+        )}
         <SkillPicker ref={picker} themeList={themeList} activeThemeId={skill?.id} onSelect={choose} />
         <CommonPhrasesPanel ref={phrases} userId={userId} onPick={pickPhrase} />
       </View>

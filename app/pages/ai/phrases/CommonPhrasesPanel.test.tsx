@@ -95,31 +95,46 @@ describe('the common phrases panel', () => {
     await open(platformOf(), '');
     expect(screen.getByText('本月产量')).toBeTruthy();
     const cached = JSON.parse((await keyValueStore.getItem('AI_COMMON_PHRASES_V1_guest'))!) as unknown[];
-    expect(cached).toEqual([{ id: 1, tag: '产量', text: '本月产量', icon: 'line-currency-file.png', isPrePhrase: true }]);
+    expect(cached).toEqual([
+      { id: 1, tag: '产量', text: '本月产量', icon: 'line-currency-file.png', isPrePhrase: true },
+    ]);
     // a preset phrase can only be picked
     expect(screen.queryByRole('button', { name: '编辑常用语' })).toBeNull();
   });
 
   it.each([
     ['a phrase of spaces', '', '   ', async () => '能耗', '请输入常用语', []],
-    ['no keyword and a model answer of punctuation', '', '本月电耗', async () => '。', '请输入缩略词', ['modelQuery']],
-  ])('stops on %s with its message, keeping the add row', async (_, keyword, phrase, model, message, called) => {
-    const double = platformOf();
-    double.answer(model);
-    await open(double);
-    double.calls.length = 0;
-    await add(keyword, phrase);
-    expect(toasts).toEqual([message]);
-    expect(names(double.calls)).toEqual(called);
-    expect(screen.getByTestId('ai-phrase-add-row').querySelectorAll('input')[1]!.value).toBe(phrase);
-  });
+    [
+      'no keyword and a model answer of punctuation',
+      '',
+      '本月电耗',
+      async () => '。',
+      '请输入缩略词',
+      ['modelQuery'],
+    ],
+  ])(
+    'stops on %s with its message, keeping the add row',
+    async (_, keyword, phrase, model, message, called) => {
+      const double = platformOf();
+      double.answer(model);
+      await open(double);
+      double.calls.length = 0;
+      await add(keyword, phrase);
+      expect(toasts).toEqual([message]);
+      expect(names(double.calls)).toEqual(called);
+      expect(screen.getByTestId('ai-phrase-add-row').querySelectorAll('input')[1]!.value).toBe(phrase);
+    },
+  );
 
   it('asks the model for a missing keyword and adds the phrase under it', async () => {
     const double = platformOf();
     double.answer(async () => "'OEE,today'");
     await open(double);
     await add('', ' 今日OEE ');
-    const query = double.calls.find(([name]) => name === 'modelQuery')![1] as { query: string; extractInfo: string };
+    const query = double.calls.find(([name]) => name === 'modelQuery')![1] as {
+      query: string;
+      extractInfo: string;
+    };
     expect(query.query.endsWith('文本：今日OEE')).toBe(true);
     expect(JSON.parse(query.extractInfo)).toEqual({ direct_return: true });
     expect(double.phrases.at(-1)).toMatchObject({ title: 'OEEtoday', content: '今日OEE' });

@@ -1,4 +1,12 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type RefObject } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { isRecord, text } from '../../../../core/decoders/answerDecoders';
 import { getImage } from '../../../../core/images';
@@ -228,7 +236,11 @@ export const CommonPhrasesPanel = forwardRef<CommonPhrasesHandle, CommonPhrasesP
               <Text style={sheetStyles.link}>关闭</Text>
             </Pressable>
           </View>
-          <ScrollView style={sheetStyles.fill} keyboardShouldPersistTaps="always" keyboardDismissMode="on-drag">
+          <ScrollView
+            style={sheetStyles.fill}
+            keyboardShouldPersistTaps="always"
+            keyboardDismissMode="on-drag"
+          >
             {adding ? (
               <View style={styles.row} testID="ai-phrase-add-row">
                 {fields(newTag, setNewTag, newText, setNewText, addField)}

@@ -3,7 +3,11 @@ import { appendPhrase, keywordPrompt, normaliseKeyword, phraseItemsOf, phrasesCa
 
 describe('the keyword the model names', () => {
   it.each([
-    ['a Chinese keyword in Chinese quotes with an explanation line', '“设备点检”\r\n这是提炼的关键词', '设备点检'],
+    [
+      'a Chinese keyword in Chinese quotes with an explanation line',
+      '“设备点检”\r\n这是提炼的关键词',
+      '设备点检',
+    ],
     ['a Latin answer in single quotes with a comma inside', "'OEE,today'", 'OEEtoday'],
     ['punctuation only', '。', ''],
     ['no answer', undefined, ''],

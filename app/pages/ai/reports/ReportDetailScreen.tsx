@@ -15,7 +15,9 @@ const NO_KEYS: ReadonlySet<string> = new Set();
 const SCROLL_REFRESH_MS = 80;
 
 /** One theme report: its state, a failure's notice and its content with charts. */
-const ReportDetailScreen: AppScreen = function ReportDetailScreen({ navigation }: ScreenProps<'ai-report-detail'>) {
+const ReportDetailScreen: AppScreen = function ReportDetailScreen({
+  navigation,
+}: ScreenProps<'ai-report-detail'>) {
   const id = navigation.getParam('id');
   const [report, setReport] = useState<ThemeReport | null>(null);
   const [loading, setLoading] = useState(false);
@@ -128,7 +130,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ROLES.page },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ROLES.page },
   hint: { fontSize: TYPE_SCALE.body, color: ROLES.hint },
-  reload: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 8, borderRadius: 16, backgroundColor: ROLES.fill },
+  reload: {
+    marginTop: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    borderRadius: 16,
+    backgroundColor: ROLES.fill,
+  },
   reloadText: { fontSize: TYPE_SCALE.body, color: ROLES.primary },
   content: { padding: 12 },
   bar: {

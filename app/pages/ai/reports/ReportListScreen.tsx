@@ -70,42 +70,47 @@ const ReportListScreen: AppScreen = function ReportListScreen({ navigation }: Sc
 
   const loadThemes = useCallback(async () => {
     try {
-      setThemes(appliedThemesOf(await reportsService.getThemeMinePage({ applied: 1, pageNum: 1, pageSize: 1000 })));
+      setThemes(
+        appliedThemesOf(await reportsService.getThemeMinePage({ applied: 1, pageNum: 1, pageSize: 1000 })),
+      );
     } catch (failure) {
       logger.log('加载主题筛选失败:', reportFailureText(failure));
     }
   }, []);
 
-  const load = useCallback(async (first: boolean) => {
-    if (loading.current) return;
-    if (!first && done) return;
-    loading.current = true;
-    const asked = first ? 1 : page.current + 1;
-    page.current = asked;
-    if (first) {
-      setRefreshing(true);
-      setDone(false);
-    } else setLoadingMore(true);
-    try {
-      const { theme: chosen, type: kind } = filters.current;
-      const answer = await reportsService.getThemeReportMinePage({
-        themeId: chosen?.id ?? null,
-        reportType: kind,
-        pageNum: asked,
-        pageSize: REPORT_PAGE_SIZE,
-      });
-      const { records, pages } = reportsOf(answer);
-      setReports((loaded) => mergeReports(first ? [] : loaded, records));
-      setDone(allLoaded(records.length, asked, pages));
-    } catch (failure) {
-      showToast(reportFailureText(failure));
-      if (!first) page.current = Math.max(1, page.current - 1);
-    } finally {
-      loading.current = false;
-      setRefreshing(false);
-      setLoadingMore(false);
-    }
-  }, [done]);
+  const load = useCallback(
+    async (first: boolean) => {
+      if (loading.current) return;
+      if (!first && done) return;
+      loading.current = true;
+      const asked = first ? 1 : page.current + 1;
+      page.current = asked;
+      if (first) {
+        setRefreshing(true);
+        setDone(false);
+      } else setLoadingMore(true);
+      try {
+        const { theme: chosen, type: kind } = filters.current;
+        const answer = await reportsService.getThemeReportMinePage({
+          themeId: chosen?.id ?? null,
+          reportType: kind,
+          pageNum: asked,
+          pageSize: REPORT_PAGE_SIZE,
+        });
+        const { records, pages } = reportsOf(answer);
+        setReports((loaded) => mergeReports(first ? [] : loaded, records));
+        setDone(allLoaded(records.length, asked, pages));
+      } catch (failure) {
+        showToast(reportFailureText(failure));
+        if (!first) page.current = Math.max(1, page.current - 1);
+      } finally {
+        loading.current = false;
+        setRefreshing(false);
+        setLoadingMore(false);
+      }
+    },
+    [done],
+  );
 
   const refresh = useCallback(() => {
     void loadThemes();
@@ -129,7 +134,10 @@ const ReportListScreen: AppScreen = function ReportListScreen({ navigation }: Sc
     return () => subscription.remove();
   }, [navigation, tellOpener]);
 
-  const shown = useMemo(() => shownReports(reports, themes, { search, read, type }), [reports, themes, search, read, type]);
+  const shown = useMemo(
+    () => shownReports(reports, themes, { search, read, type }),
+    [reports, themes, search, read, type],
+  );
 
   const open = (report: ThemeReport) => {
     if (Date.now() - lastPress.current < PRESS_GUARD_MS) return;
@@ -199,8 +207,12 @@ const ReportListScreen: AppScreen = function ReportListScreen({ navigation }: Sc
           </Text>
           {!faded && isUnread(item) ? <View style={styles.dot} testID="ai-report-unread" /> : null}
         </View>
-        <Text style={[styles.meta, faded && styles.fadedText]}>触发时间： {reportTime(item.triggerTime)}</Text>
-        <Text style={[styles.meta, faded && styles.fadedText]}>状态： {reportStatusText(item.genStatus)}</Text>
+        <Text style={[styles.meta, faded && styles.fadedText]}>
+          触发时间： {reportTime(item.triggerTime)}
+        </Text>
+        <Text style={[styles.meta, faded && styles.fadedText]}>
+          状态： {reportStatusText(item.genStatus)}
+        </Text>
       </Pressable>
     );
   };
@@ -289,7 +301,13 @@ const styles = StyleSheet.create({
   searchIcon: { width: 16, height: 16, marginRight: 6 },
   searchInput: { flex: 1, fontSize: TYPE_SCALE.body, color: ROLES.text },
   drops: { flexDirection: 'row', height: 44, alignItems: 'center' },
-  drop: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  drop: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
   dropText: { flexShrink: 1, fontSize: TYPE_SCALE.body, color: ROLES.text },
   arrow: { marginLeft: 4, fontSize: TYPE_SCALE.caption, color: ROLES.hint },
   chosen: { color: ROLES.primary },

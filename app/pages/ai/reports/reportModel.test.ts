@@ -48,11 +48,12 @@ describe('report pages', () => {
       { id: 1, title: 'a' },
       { id: 2, title: 'b' },
     ];
-    expect(mergeReports(loaded, [{ id: 1, title: 'a2' }, { id: 3, title: 'c' }]).map((r) => r.title)).toEqual([
-      'a2',
-      'b',
-      'c',
-    ]);
+    expect(
+      mergeReports(loaded, [
+        { id: 1, title: 'a2' },
+        { id: 3, title: 'c' },
+      ]).map((r) => r.title),
+    ).toEqual(['a2', 'b', 'c']);
   });
 });
 

@@ -40,7 +40,8 @@ export function reportTypeLabel(type: unknown): string {
 
 const statusOf = (value: unknown): number | undefined => {
   if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+    return Number(value);
   return undefined;
 };
 
@@ -68,7 +69,9 @@ const pad = (n: number) => String(n).padStart(2, '0');
 export function reportTime(value: unknown): string {
   if (value === undefined || value === null || value === '') return '--';
   const said = String(value);
-  const at = new Date(said.includes('T') || !/^\d{4}-\d{2}-\d{2} /.test(said) ? said : said.replace(' ', 'T'));
+  const at = new Date(
+    said.includes('T') || !/^\d{4}-\d{2}-\d{2} /.test(said) ? said : said.replace(' ', 'T'),
+  );
   if (Number.isNaN(at.getTime())) return said;
   return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}`;
 }
@@ -80,8 +83,11 @@ export function reportsOf(answer: unknown): { records: ThemeReport[]; pages: num
   const page = pageOf(answer);
   const records = asList(isRecord(page) ? page.records : undefined)
     .filter(isRecord)
-    .filter((record) => record.id !== undefined && record.id !== null && record.id !== '') as unknown as ThemeReport[];
-  const pages = isRecord(page) && page.pages !== undefined && page.pages !== null ? Number(page.pages) : undefined;
+    .filter(
+      (record) => record.id !== undefined && record.id !== null && record.id !== '',
+    ) as unknown as ThemeReport[];
+  const pages =
+    isRecord(page) && page.pages !== undefined && page.pages !== null ? Number(page.pages) : undefined;
   return { records, pages: Number.isFinite(pages) ? pages : undefined };
 }
 
@@ -136,4 +142,5 @@ export function shownReports(
 }
 
 /** The failure's `retMsg`, else "网络错误". */
-export const reportFailureText = (failure: unknown) => (isRecord(failure) && text(failure.retMsg)) || '网络错误';
+export const reportFailureText = (failure: unknown) =>
+  (isRecord(failure) && text(failure.retMsg)) || '网络错误';

@@ -28,9 +28,9 @@ export const reportsService: ReportsService = {
 /** Whether an applied theme has a report the user has not read. */
 export async function hasUnreadReports(service: ReportsService = reportsService): Promise<boolean> {
   const answer = await service.getThemeMinePage({ applied: 1, pageNum: 1, pageSize: 1000 });
-  const page = (answer && typeof answer === 'object' && 'data' in answer ? (answer as { data: unknown }).data : answer) as
-    | { records?: unknown }
-    | undefined;
+  const page = (
+    answer && typeof answer === 'object' && 'data' in answer ? (answer as { data: unknown }).data : answer
+  ) as { records?: unknown } | undefined;
   const records = Array.isArray(page?.records) ? (page.records as Array<Record<string, unknown>>) : [];
   return records.some((theme) => Number(theme?.applied) === 1 && theme?.hasUnreadReport === true);
 }

@@ -66,7 +66,11 @@ export const SkillPicker = forwardRef<SkillPickerHandle, SkillPickerProps>(funct
                   }}
                 >
                   <Image source={getImage('line-currency-file.png')} style={styles.icon} />
-                  <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, active && styles.activeName]}>
+                  <Text
+                    numberOfLines={1}
+                    ellipsizeMode="tail"
+                    style={[styles.name, active && styles.activeName]}
+                  >
                     {skillTitle(skill)}
                   </Text>
                   {active ? <Image source={getImage('line-currency-yes.png')} style={styles.icon} /> : null}
