@@ -10,6 +10,7 @@ import { useUserInfo } from '../../components/hooks/useUserInfo';
 import { useScreenHeader } from '../../components/pickers/pickerParts';
 import { onAppStateChange, type AppStateName } from '../../../platform/appState';
 import { markChatLoaded } from './aiInstall';
+import { cache as filterValueCache } from './indicator/indicatorCalc';
 import { AssistantComposer, type AssistantComposerHandle } from './controls/AssistantComposer';
 import {
   allLastRepliesPendingToday,
@@ -341,6 +342,8 @@ const AiAssistantScreen: AppScreen = function AiAssistantScreen({ navigation }: 
   useEffect(() => {
     if (!identity) return;
     markChatLoaded();
+    // filter values looked up for another session's indicators are not this one's
+    filterValueCache.destroy();
     wsSessionManager.init(identity);
     void initRounds(identity);
     const unsubscribe = wsSessionManager.subscribe((state) => setChat({ ...state }));
