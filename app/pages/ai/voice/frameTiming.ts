@@ -8,7 +8,8 @@ interface FrameHost {
 
 /** A display-frame scheduler: the platform's frame request, else a timer keeping 16 ms between frames. */
 export function createFrameTiming(host: FrameHost = globalThis as FrameHost, now = () => Date.now()) {
-  let lastFrame = 0;
+  // the fallback clock starts when the unit is loaded
+  let lastFrame = now();
   const raf = (callback: () => void): Handle => {
     if (typeof host.requestAnimationFrame === 'function') return host.requestAnimationFrame(callback);
     const at = now();
