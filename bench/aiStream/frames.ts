@@ -7,27 +7,13 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { launchChromium, median, root, viteBuild } from '../benchSupport';
+import { launchChromium, root, viteBuild } from '../benchSupport';
+import { frameSummary as summary, RECORD_FRAMES } from './frameIntervals';
 import { createDouble } from '../../fake-platform/createDouble';
 import { aiState } from '../../fake-platform/routes/ai';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 const kb = Math.max(1, Number(process.env.BENCH_KB ?? 50));
-
-const RECORD_FRAMES = `(() => {
-  const w = window;
-  w.__frames = [];
-  let last = performance.now();
-  const tick = (now) => { w.__frames.push(now - last); last = now; requestAnimationFrame(tick); };
-  requestAnimationFrame(tick);
-})();`;
-
-function summary(intervals: number[]): string {
-  const sorted = [...intervals].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
-  const long = intervals.filter((ms) => ms > 50).length;
-  return `${intervals.length} frames, median ${median(intervals).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, max ${at(1).toFixed(1)} ms, over 50 ms: ${long}`;
-}
 
 const work = process.env.DIST_DIR ? undefined : fs.mkdtempSync(path.join(os.tmpdir(), 'bench-ai-'));
 const distDir = process.env.DIST_DIR ?? path.join(work!, 'dist');
