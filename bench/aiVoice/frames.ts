@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath, viteBuild } from '../benchSupport';
-import { frameSummary, RECORD_FRAMES } from '../aiStream/frameIntervals';
+import { frameSummary, RECORD_FRAMES, signedInPhonePage } from '../aiStream/frameIntervals';
 import { createDouble } from '../../fake-platform/createDouble';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
@@ -50,25 +50,7 @@ try {
   for (let run = 0; run < runs; run += 1) {
     const double = createDouble({ distDir, quiet: true });
     const { url } = await double.start(0);
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    await page.addInitScript(() => {
-      if (window !== window.top || sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('zenq:appVersion', '5.8.0');
-      localStorage.setItem('zenq:readPrivacy', 'read');
-    });
-    await page.addInitScript(SPEECH_STAND_IN);
-    await page.goto(url);
-    await page.getByTestId('login-switch-mode').click();
-    await page.getByTestId('login-account').fill('demo');
-    await page.getByTestId('login-password').fill('demo1234');
-    await page.getByTestId('login-agree').click();
-    await page.getByTestId('login-submit').click();
+    const page = await signedInPhonePage(browser, url, [SPEECH_STAND_IN]);
     await page.getByTestId('home-ai-voice').click({ timeout: 20_000 });
     const hold = page.getByTestId('ai-hold-to-talk');
     await hold.waitFor({ timeout: 20_000 });
@@ -84,7 +66,7 @@ try {
     console.log(`run ${run + 1}`);
     console.log(`  idle voice bar: ${frameSummary(idle)}`);
     console.log(`  held, animating: ${frameSummary(held)}`);
-    await context.close();
+    await page.context().close();
     await double.stop();
   }
 } finally {
