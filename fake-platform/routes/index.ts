@@ -22,6 +22,7 @@ import { registerHome } from './home';
 import { registerEquipment } from './equipment';
 import { registerAi } from './ai';
 import { registerAiAsking } from './aiAsking';
+import { registerAiSpeech } from './aiSpeech';
 import { registerProduction } from './production';
 import { registerQualityInspection } from './quality-inspection';
 import { registerHandover } from './handover';
@@ -61,6 +62,7 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerHome,
   registerAi,
   registerAiAsking,
+  registerAiSpeech,
   registerRepairLists,
   registerEquipment,
   registerProduction,
