@@ -5,9 +5,9 @@ import {
   createCloudVoiceService,
   FINISH_TASK,
   speechAddress,
-  type LiveAudioStream,
   type VoiceTextChange,
 } from './cloudVoiceService';
+import type { LiveAudioStream } from '../../../../platform/audioRecorder';
 
 const flush = async () => {
   for (let i = 0; i < 8; i += 1) await Promise.resolve();

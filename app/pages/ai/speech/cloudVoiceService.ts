@@ -1,5 +1,6 @@
 import { isRecord, text } from '../../../../core/decoders/answerDecoders';
 import { logger } from '../../../../core/logger/logger';
+import type { LiveAudioStream } from '../../../../platform/audioRecorder';
 import { SOCKET_OPEN, type SocketConnection } from '../../../../platform/webSocket';
 
 export const CHUNK_DURATION_MS = 200;
@@ -15,19 +16,6 @@ export interface VoiceTextChange {
 export interface VoiceCallbacks {
   onTextChange: (change: VoiceTextChange) => void;
   onError: (error: unknown) => void;
-}
-
-/** The microphone as a live stream of raw PCM buffers, each handed on as Base64. */
-export interface LiveAudioStream {
-  init(options: {
-    sampleRate: number;
-    channels: 1;
-    bitsPerSample: 16;
-    bufferSize: 4096;
-  }): void | Promise<void>;
-  onData(listener: (base64: string) => void): () => void;
-  start(): void | Promise<void>;
-  stop(): void | Promise<void>;
 }
 
 /** The microphone as short WAV recordings into one file. */
