@@ -12,5 +12,5 @@ export const aiPalette = Object.freeze({
   /** Behind a failed report's notice. */
   failureNotice: '#FFF1F0FF',
   /** The band over the hold-to-talk button while it is held. */
-  voiceBand: '#E8F1FFE6',
+  voiceBand: '#E8F1FFFF',
 });

@@ -14,6 +14,7 @@ import { aiPalette } from '../palette';
 import { FrameAnimation } from './FrameAnimation';
 
 export const CANCEL_LINE_FROM_BOTTOM = 58;
+const FADE_STEPS = Array.from({ length: 14 }, (_, n) => n);
 
 export interface HoldToTalkButtonProps {
   isThinking: boolean;
@@ -56,6 +57,12 @@ export function HoldToTalkButton(props: HoldToTalkButtonProps) {
     <View style={styles.bar}>
       {pressed ? (
         <View style={styles.band} pointerEvents="none">
+          {/* transparent at the top, light blue at the bar */}
+          <View style={styles.fade}>
+            {FADE_STEPS.map((step) => (
+              <View key={step} style={[styles.fadeStep, { opacity: step / (FADE_STEPS.length - 1) }]} />
+            ))}
+          </View>
           {cancelLook ? (
             <FrameAnimation key="cancel" prefix="audio-initialization-frame-" total={88} />
           ) : (
@@ -115,8 +122,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
     paddingBottom: 12,
-    backgroundColor: aiPalette.voiceBand,
   },
+  fade: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+  fadeStep: { flex: 1, backgroundColor: aiPalette.voiceBand },
   hint: { marginTop: 6, fontSize: TYPE_SCALE.caption, color: ROLES.textSecondary },
   keyboard: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   keyboardIcon: { width: 26, height: 26 },
