@@ -80,6 +80,26 @@ function handleSpeech(socket: WebSocket, request: IncomingMessage, platform: Fak
   });
 }
 
+/** The menu group that reaches the experimental assistant (no screen opens it otherwise). */
+export const AI_MENU = {
+  resourcesId: 'ai-ZNZS',
+  resourcesCode: 'ZNZS',
+  resourcesName: 'AI助手',
+  resourcesUri: '',
+  resourcesType: 1,
+  childResources: [
+    {
+      resourcesId: 'ai-ZNZS_V2',
+      resourcesCode: 'ZNZS_V2',
+      resourcesName: 'AI运营智能体',
+      resourcesUri: '/ai-assistant-v2',
+      resourcesType: 1,
+      childResources: [],
+    },
+  ],
+};
+
 export function registerAiSpeech(platform: FakePlatform): void {
+  platform.contributeMenus({ feature: 'ai', groups: [AI_MENU] });
   for (const path of SPEECH_SOCKET_PATHS) platform.socket(path, handleSpeech);
 }

@@ -5,4 +5,5 @@ export const aiRoutes: FeatureRouteTable = {
   'ai-assistant': { load: () => import('./AiAssistantScreen') },
   'ai-report-list': { load: () => import('./reports/ReportListScreen') },
   'ai-report-detail': { load: () => import('./reports/ReportDetailScreen') },
+  'ai-assistant-v2': { load: () => import('./v2/AiAssistantV2Screen') },
 };

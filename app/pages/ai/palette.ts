@@ -7,6 +7,8 @@ export const aiPalette = Object.freeze({
   codeText: '#D4D4D4FF',
   /** The user's question bubble. */
   questionBubble: '#E8F1FFFF',
+  /** The experimental assistant's answer bubble. */
+  darkBubble: '#2B2F3AFF',
   /** The badge of a live query. */
   freshBadge: '#E8F1FFFF',
   /** Behind a failed report's notice. */
