@@ -60,39 +60,42 @@ export function useAIAssistant(user: V2UserInfo | null, deps: V2Deps) {
     setIsThinking(false);
   }, [setTexts]);
 
-  const onEvent = useCallback((event: Record<string, unknown>) => {
-    const { answer, thinking } = live.current;
-    switch (event.eventName) {
-      case 'CONTENT': {
-        const chunk = text(event.content);
-        if (chunk.includes('<thinking_start>')) setTexts(answer, '');
-        else if (!chunk.includes('<thinking_end>')) {
-          const split = processStreamMessage(chunk, answer, thinking);
-          setTexts(split.answer, split.thinking);
+  const onEvent = useCallback(
+    (event: Record<string, unknown>) => {
+      const { answer, thinking } = live.current;
+      switch (event.eventName) {
+        case 'CONTENT': {
+          const chunk = text(event.content);
+          if (chunk.includes('<thinking_start>')) setTexts(answer, '');
+          else if (!chunk.includes('<thinking_end>')) {
+            const split = processStreamMessage(chunk, answer, thinking);
+            setTexts(split.answer, split.thinking);
+          }
+          return;
         }
-        return;
+        case 'END': {
+          const reply = isRecord(event.replyChatMessage) ? event.replyChatMessage.id : undefined;
+          setMessages((list) => [
+            ...list,
+            {
+              id: (reply as number | string | undefined) ?? Date.now(),
+              sender: 2,
+              content: answer,
+              thinkContent: thinking,
+            },
+          ]);
+          endAnswer();
+          return;
+        }
+        case 'ERROR':
+          showToast(text(event.retMsg) || '消息处理异常');
+          endAnswer();
+          return;
+        default:
       }
-      case 'END': {
-        const reply = isRecord(event.replyChatMessage) ? event.replyChatMessage.id : undefined;
-        setMessages((list) => [
-          ...list,
-          {
-            id: (reply as number | string | undefined) ?? Date.now(),
-            sender: 2,
-            content: answer,
-            thinkContent: thinking,
-          },
-        ]);
-        endAnswer();
-        return;
-      }
-      case 'ERROR':
-        showToast(text(event.retMsg) || '消息处理异常');
-        endAnswer();
-        return;
-      default:
-    }
-  }, [setTexts, endAnswer]);
+    },
+    [setTexts, endAnswer],
+  );
 
   useEffect(() => {
     if (!user || !user.token) return undefined;
@@ -154,21 +157,24 @@ export function useAIAssistant(user: V2UserInfo | null, deps: V2Deps) {
     }
   }, [user]);
 
-  const sendMessage = useCallback(async (question: string) => {
-    const asked = question.trim();
-    if (!asked || live.current.thinkingOn) return;
-    setTexts('', '');
-    setMessages((list) => [...list, { id: Date.now(), sender: 1, content: asked }]);
-    const socket = ws.current;
-    if (!socket) return;
-    live.current.thinkingOn = true;
-    setIsThinking(true);
-    // a closed connection is opened again and the question sent once it is open
-    if (!socket.isOpen && !(await socket.whenOpen(1000))) socket.reConnect();
-    if ((socket.isOpen || (await socket.whenOpen())) && socket.send({ query: asked })) return;
-    showToast('消息处理异常');
-    endAnswer();
-  }, [setTexts, endAnswer]);
+  const sendMessage = useCallback(
+    async (question: string) => {
+      const asked = question.trim();
+      if (!asked || live.current.thinkingOn) return;
+      setTexts('', '');
+      setMessages((list) => [...list, { id: Date.now(), sender: 1, content: asked }]);
+      const socket = ws.current;
+      if (!socket) return;
+      live.current.thinkingOn = true;
+      setIsThinking(true);
+      // a closed connection is opened again and the question sent once it is open
+      if (!socket.isOpen && !(await socket.whenOpen(1000))) socket.reConnect();
+      if ((socket.isOpen || (await socket.whenOpen())) && socket.send({ query: asked })) return;
+      showToast('消息处理异常');
+      endAnswer();
+    },
+    [setTexts, endAnswer],
+  );
 
   return {
     messages,
