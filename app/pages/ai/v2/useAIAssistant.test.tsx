@@ -64,9 +64,9 @@ describe('the experimental conversation', () => {
     expect(hook.result.current.currentMessage).toBe('');
   });
 
-  it.each([['spaces only', '   ']])('a question of %s is not sent', async (_, asked) => {
+  it('a question of spaces only is not sent', async () => {
     const { hook, sockets } = await setUp();
-    await act(async () => hook.result.current.sendMessage(asked));
+    await act(async () => hook.result.current.sendMessage('   '));
     expect(hook.result.current.messages).toEqual([]);
     expect(sockets.peers[0]!.sent).toEqual([]);
   });
