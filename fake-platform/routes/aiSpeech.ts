@@ -100,6 +100,6 @@ export const AI_MENU = {
 };
 
 export function registerAiSpeech(platform: FakePlatform): void {
-  platform.contributeMenus({ feature: 'ai', groups: [AI_MENU] });
+  platform.contributeMenus({ feature: 'ai', groups: [AI_MENU], rank: 1 });
   for (const path of SPEECH_SOCKET_PATHS) platform.socket(path, handleSpeech);
 }
