@@ -7,7 +7,7 @@ import { signIn } from './signIn';
 import { openAssistant, sends } from './aiSupport';
 import { RawAnswer } from '../fake-platform/FakePlatform';
 import { accountState } from '../fake-platform/routes/account';
-import { aiState, ENERGY_QUESTION } from '../fake-platform/routes/ai';
+import { aiState, ENERGY_QUESTION, ROUND_CREATE_PATH, ROUND_HISTORY_PATH } from '../fake-platform/routes/ai';
 import { setAiUser } from '../fake-platform/routes/home';
 
 // The AI operations agent in a real browser against the double's gateway socket: asking from the
@@ -133,7 +133,7 @@ test('stop sends the interrupt, later content stays unseen, the answer says it s
   const interrupt = aiState(double).frames.find((r) => r.frame.type === 'INTERRUPT')!;
   expect(interrupt.frame.requestId).toMatch(/^req-/);
   await expect(screen.getByText(/第20段/)).toHaveCount(0);
-  await expect(screen.getByRole('button', { name: '发送消息' })).toBeVisible();
+  await expect(screen.getByRole('button', { name: '停止生成', exact: true })).toHaveCount(0);
   await expect(screen.getByRole('button', { name: '赞' })).toHaveCount(0);
   await expect(screen.getByRole('button', { name: '踩' })).toHaveCount(0);
 });
@@ -366,6 +366,14 @@ test('signed out and in as another user, the chat is empty and the socket carrie
   screen = await openAssistant(page);
   await expect(screen.getByTestId('ai-greeting')).toBeVisible();
   await expect(screen.getByText('已收到：你好')).toHaveCount(0);
+  // the round the first user left is remembered for that user alone
+  const [left] = double.requestsTo(ROUND_CREATE_PATH);
+  const leftRound = (left!.body as { roundId: string }).roundId;
+  expect(
+    double
+      .requestsTo(ROUND_HISTORY_PATH)
+      .filter((r) => (r.body as { roundId?: string }).roundId === leftRound),
+  ).toHaveLength(0);
   await screen.getByTestId('ai-input').fill('第二问');
   await tap(screen.getByRole('button', { name: '发送消息' }));
   await expect(screen.getByText('已收到：第二问')).toBeVisible();

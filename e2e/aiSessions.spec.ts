@@ -11,6 +11,7 @@ import {
   roundsOf,
   seedRounds,
 } from '../fake-platform/routes/ai';
+import { askingState, phrasesOf } from '../fake-platform/routes/aiAsking';
 
 // Rounds kept on the platform, walked from the home's AI entry: the first question creates its
 // round, the history sheet renames, deletes and switches rounds, a new visit reopens the round left.
@@ -152,4 +153,74 @@ test('a history page in a shape it cannot read says so, and its retry brings the
   await tap(screen.getByRole('button', { name: '重新加载历史问答记录' }));
   await expect(screen.getByText('已收到：昨日停机原因')).toBeVisible();
   await expect(screen.getByText(/历史问答记录加载失败/)).toHaveCount(0);
+});
+
+test('"/" offers the skills; the chosen one heads the next question and is dropped after it', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  const screen = await openAssistant(page);
+  const input = screen.getByTestId('ai-input');
+  await input.pressSequentially('/');
+  const picker = page.getByTestId('ai-skill-picker');
+  await expect(picker.getByText('SKILL 技能')).toBeVisible();
+  // only applied themes are skills
+  await expect(picker.getByText('质量追溯')).toHaveCount(0);
+  await settled(picker);
+  await tap(picker.getByText('能耗分析'));
+  await expect(screen.getByTestId('ai-skill-tag').getByText('能耗分析')).toBeVisible();
+  await expect(input).toHaveValue('');
+  await expect(input).toHaveAttribute('placeholder', '继续输入问题...');
+  await page.screenshot({ path: `${shots}/ai-sessions-skill-tag.png` });
+
+  await input.fill('本月吨纸电耗');
+  await tap(screen.getByRole('button', { name: '发送消息' }));
+  await expect(screen.getByText('本月吨纸电耗', { exact: true })).toBeVisible();
+  await expect.poll(() => sends(double).length).toBe(1);
+  expect(sends(double)[0]!.frame.query).toBe('<skill_name>能耗分析</skill_name>本月吨纸电耗');
+  await expect(screen.getByTestId('ai-skill-tag')).toHaveCount(0);
+  expect(roundsOf(double, DEMO_USER, DEMO_EID)[0]!.roundName).toBe('本月吨纸电耗');
+});
+
+test('a phrase added without a keyword gets the model’s; a failed add says so and keeps the text; a pick fills the input', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  const screen = await openAssistant(page);
+  await tap(screen.getByRole('button', { name: '常用语' }));
+  const sheet = page.getByTestId('ai-phrases');
+  await expect(sheet.getByText('本月各产线产量是多少')).toBeVisible();
+  await settled(sheet);
+
+  await tap(sheet.getByText('＋ 添加'));
+  await sheet.getByPlaceholder('常用语（50字符）').fill('设备点检计划安排');
+  await tap(sheet.getByRole('button', { name: '确认添加' }));
+  await expect(sheet.getByText('设备点检', { exact: true })).toBeVisible();
+  expect(phrasesOf(double, DEMO_USER, DEMO_EID).at(-1)).toMatchObject({
+    title: '设备点检',
+    content: '设备点检计划安排',
+  });
+  const [asked] = double.requestsTo('/op/agentApp/modelQuery');
+  expect((asked!.body as { query: string }).query.endsWith('文本：设备点检计划安排')).toBe(true);
+
+  askingState(double).failOnce.addPhrase = '服务繁忙';
+  await tap(sheet.getByText('＋ 添加'));
+  await sheet.getByPlaceholder('缩略词').fill('电耗');
+  await sheet.getByPlaceholder('常用语（50字符）').fill('本月吨纸电耗');
+  await tap(sheet.getByRole('button', { name: '确认添加' }));
+  await expect(page.getByText('添加失败：服务繁忙')).toBeVisible();
+  await expect(sheet.getByPlaceholder('常用语（50字符）')).toHaveValue('本月吨纸电耗');
+  expect(phrasesOf(double, DEMO_USER, DEMO_EID).map((phrase) => phrase.content)).not.toContain(
+    '本月吨纸电耗',
+  );
+  await page.screenshot({ path: `${shots}/ai-sessions-phrases.png` });
+
+  await screen.getByTestId('ai-input').fill('请问');
+  await tap(sheet.getByRole('button', { name: '本月各产线产量是多少' }));
+  await expect(sheet).toHaveCount(0);
+  await expect(screen.getByTestId('ai-input')).toHaveValue('请问 本月各产线产量是多少');
 });

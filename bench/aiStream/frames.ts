@@ -7,27 +7,13 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { launchChromium, median, root, viteBuild } from '../benchSupport';
+import { launchChromium, root, viteBuild } from '../benchSupport';
+import { frameSummary as summary, RECORD_FRAMES, signedInPhonePage } from './frameIntervals';
 import { createDouble } from '../../fake-platform/createDouble';
 import { aiState } from '../../fake-platform/routes/ai';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 const kb = Math.max(1, Number(process.env.BENCH_KB ?? 50));
-
-const RECORD_FRAMES = `(() => {
-  const w = window;
-  w.__frames = [];
-  let last = performance.now();
-  const tick = (now) => { w.__frames.push(now - last); last = now; requestAnimationFrame(tick); };
-  requestAnimationFrame(tick);
-})();`;
-
-function summary(intervals: number[]): string {
-  const sorted = [...intervals].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
-  const long = intervals.filter((ms) => ms > 50).length;
-  return `${intervals.length} frames, median ${median(intervals).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, max ${at(1).toFixed(1)} ms, over 50 ms: ${long}`;
-}
 
 const work = process.env.DIST_DIR ? undefined : fs.mkdtempSync(path.join(os.tmpdir(), 'bench-ai-'));
 const distDir = process.env.DIST_DIR ?? path.join(work!, 'dist');
@@ -40,25 +26,8 @@ try {
     const double = createDouble({ distDir, quiet: true });
     const { url } = await double.start(0);
     Object.assign(aiState(double), { longAnswerBytes: kb * 1024, frameGapMs: 2 });
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    await page.addInitScript(() => {
-      if (window !== window.top || sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('zenq:appVersion', '5.8.0');
-      localStorage.setItem('zenq:readPrivacy', 'read');
-    });
     console.log(`run ${run + 1}: signing in`);
-    await page.goto(url);
-    await page.getByTestId('login-switch-mode').click();
-    await page.getByTestId('login-account').fill('demo');
-    await page.getByTestId('login-password').fill('demo1234');
-    await page.getByTestId('login-agree').click();
-    await page.getByTestId('login-submit').click();
+    const page = await signedInPhonePage(browser, url);
     await page
       .getByTestId('home-ai-entry')
       .or(page.getByTestId('home-ai-question'))
@@ -83,7 +52,7 @@ try {
     console.log(`run ${run + 1}, ${kb} KB`);
     console.log(`  streaming: ${summary(streaming)}`);
     console.log(`  finished list, wheel: ${summary(finished)}`);
-    await context.close();
+    await page.context().close();
     await double.stop();
   }
 } finally {

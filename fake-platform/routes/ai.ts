@@ -274,9 +274,14 @@ function handleSocket(socket: WebSocket, request: IncomingMessage, platform: Fak
       if (streaming?.timer) clearTimeout(streaming.timer);
       streaming = null;
       if (!state.silentInterrupt) write({ type: 'INTERRUPT_RESPONSE' });
-    } else if (frame.type === 'SEND' || frame.type === 'REBUILD') {
+    } else if (
+      frame.type === 'SEND' ||
+      frame.type === 'REBUILD' ||
+      // the experimental client sends its question alone; its round is the connection's
+      (frame.type === undefined && typeof frame.query === 'string')
+    ) {
       const question = typeof frame.query === 'string' ? frame.query : '';
-      const roundKey = `${userId}/${query.eid ?? ''}/${String(frame.roundId ?? '')}`;
+      const roundKey = `${userId}/${query.eid ?? ''}/${String(frame.roundId ?? query.roundId ?? '')}`;
       const requestId = `req-${(nextReply += 1)}`;
       const script = roughen(
         scriptFor(
@@ -395,7 +400,7 @@ export const ROUND_HISTORY_PATH = '/zenq-cloud-platform/ai/assistant/page';
 
 const SESSION_ENDED = fail('300600', 'token失效');
 
-function withOwner(handler: (ctx: HandlerContext, userId: number, eid: string) => unknown) {
+export function withOwner(handler: (ctx: HandlerContext, userId: number, eid: string) => unknown) {
   return (ctx: HandlerContext) => {
     const token = typeof ctx.params.token === 'string' ? ctx.params.token : '';
     const userId = accountState(ctx.platform).sessions[token];

@@ -21,6 +21,8 @@ import { registerUpkeep } from './upkeep';
 import { registerHome } from './home';
 import { registerEquipment } from './equipment';
 import { registerAi } from './ai';
+import { registerAiAsking } from './aiAsking';
+import { registerAiSpeech } from './aiSpeech';
 import { registerProduction } from './production';
 import { registerQualityInspection } from './quality-inspection';
 import { registerHandover } from './handover';
@@ -62,6 +64,8 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerUpkeep,
   registerHome,
   registerAi,
+  registerAiAsking,
+  registerAiSpeech,
   registerRepairLists,
   registerEquipment,
   registerProduction,

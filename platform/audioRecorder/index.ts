@@ -5,6 +5,9 @@ import { createSimulatorAudioRecorder } from './simulatorAudioRecorder';
 export type { AudioRecorder, RecordingSettings } from './AudioRecorder';
 export type { SimulatorAudioRecorder } from './simulatorAudioRecorder';
 export { createBrowserAudioRecorder, createSimulatorAudioRecorder };
+export type { LiveAudioStream, LiveStreamOptions } from './LiveAudioStream';
+export { encodePcm16Base64 } from './LiveAudioStream';
+export { createBrowserLiveAudioStream } from './browserLiveAudioStream';
 
 let current: AudioRecorder | null = null;
 

@@ -18,6 +18,14 @@ const fake = vi.hoisted(() => ({
   user: { userInfo: { token: 'token-1', userId: 1001, eid: 'eid-101' } },
 }));
 
+vi.mock('./phrases/phrasesService', () => ({
+  phrasesService: { getPhrase: async () => [], addPhrase: vi.fn(), delPhrase: vi.fn(), modelQuery: vi.fn() },
+}));
+vi.mock('./skills/skillsService', async (original) => ({
+  ...(await original<typeof import('./skills/skillsService')>()),
+  loadSkills: async () => [{ id: 11, title: '设备运维' }],
+}));
+vi.mock('./reports/reportsService', () => ({ hasUnreadReports: async () => false }));
 vi.mock('./chartViewerSwitch', () => ({ INTERACTIVE_CHART_ENABLED: false, AI_CHART_VIEWER_URI: undefined }));
 vi.mock('../../components/hooks/useUserInfo', () => ({ useUserInfo: () => fake.user }));
 vi.mock('./rounds/sessionMemory', () => ({
@@ -94,6 +102,24 @@ describe('AiAssistantScreen sending into a draft round', () => {
     expect(fake.service.createAIRound.mock.calls.map(([params]) => params.roundId)).toEqual([draft, draft]);
     expect(sent).toEqual(['本月产量']);
     expect(fake.service.getAIChatAssistantHistoryMessage).not.toHaveBeenCalled();
+  });
+});
+
+describe('AiAssistantScreen asking with a skill', () => {
+  it('"/" opens the skills, the choice replaces it and heads the question, and the round is named without it', async () => {
+    fake.service.createAIRound.mockResolvedValue({ id: 9, roundName: '本月点检' });
+    renderScreen(AiAssistantScreen as never, {}, navigation());
+    await waitFor(() => expect(socketRound).not.toBe(''));
+    fireEvent.change(screen.getByTestId('ai-input'), { target: { value: '/' } });
+    await act(async () => fireEvent.click(await screen.findByText('设备运维')));
+    expect(screen.getByTestId('ai-input')).toHaveProperty('value', '');
+    expect(screen.getByTestId('ai-skill-tag').textContent).toContain('设备运维');
+    expect(screen.getByTestId('ai-input').getAttribute('placeholder')).toBe('继续输入问题...');
+    await ask('本月点检');
+    expect(fake.service.createAIRound.mock.calls[0]![0].roundName).toBe('本月点检');
+    expect(sent).toEqual(['<skill_name>设备运维</skill_name>本月点检']);
+    // a skill serves one question
+    expect(screen.queryByTestId('ai-skill-tag')).toBeNull();
   });
 });
 

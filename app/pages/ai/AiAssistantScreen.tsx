@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { asList, isRecord, text } from '../../../core/decoders/answerDecoders';
+import { getImage } from '../../../core/images';
 import { logger } from '../../../core/logger/logger';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
 import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
@@ -9,6 +10,8 @@ import { useUserInfo } from '../../components/hooks/useUserInfo';
 import { useScreenHeader } from '../../components/pickers/pickerParts';
 import { onAppStateChange, type AppStateName } from '../../../platform/appState';
 import { markChatLoaded } from './aiInstall';
+import { cache as filterValueCache } from './indicator/indicatorCalc';
+import { AssistantComposer, type AssistantComposerHandle } from './controls/AssistantComposer';
 import {
   allLastRepliesPendingToday,
   hasFinishedLastReply,
@@ -30,9 +33,15 @@ import {
   type AiRound,
 } from './rounds/roundsService';
 import { readSessionMemory, saveSessionMemory } from './rounds/sessionMemory';
+import { useReportUnread } from './reports/useReportUnread';
 import { wsSessionManager, type ChatSessionState } from './session/wsSessionManager';
 import { generateRoundId, type AiUserInfo } from './ws/aiGatewaySocket';
 import { LOCAL_CHAT_ENABLED } from './ws/localChat';
+import type { AiSkill } from './skills/SkillPicker';
+import { HoldToTalkButton } from './voice/HoldToTalkButton';
+import { useVoiceInput } from './voice/useVoiceInput';
+import { VoiceConfirmPopup, type VoiceConfirmHandle } from './voice/VoiceConfirmPopup';
+import { skillPrefix } from './skills/skillsService';
 
 const HISTORY_PAGE_SIZE = 10;
 const RENAME_DELAY_MS = 800;
@@ -80,7 +89,19 @@ const AiAssistantScreen: AppScreen = function AiAssistantScreen({ navigation }: 
     (key: string) => setThinkingCollapsed((keys) => toggled(keys, key)),
     [],
   );
-  const pick = useCallback((picked: string) => setInput(picked), []);
+  const composer = useRef<AssistantComposerHandle>(null);
+  const confirm = useRef<VoiceConfirmHandle>(null);
+  const voice = useVoiceInput({
+    openInVoice: navigation.getParam('mode') === 'voice',
+    setInput,
+    onConfirm: () => confirm.current?.show(),
+  });
+  const [skill, setSkill] = useState<AiSkill | null>(null);
+  const [creatingRound, setCreatingRound] = useState(false);
+  const pick = useCallback((picked: string) => {
+    setInput(picked);
+    composer.current?.focus();
+  }, []);
   const openBoard = useCallback((id: unknown) => navigation.openExternal('BoardPage', { id }), [navigation]);
 
   // The current round; each change is a new record, so a late answer can tell it was overtaken.
@@ -268,6 +289,7 @@ const AiAssistantScreen: AppScreen = function AiAssistantScreen({ navigation }: 
       if (current.current?.draft) return;
       const roundId = generateRoundId();
       sendToken.current = undefined;
+      setCreatingRound(false);
       wsSessionManager.resetSession(roundId);
       makeCurrent({ round: { roundId, roundName: NEW_ROUND_NAME }, draft: true });
       roundNamed.current = false;
@@ -278,6 +300,7 @@ const AiAssistantScreen: AppScreen = function AiAssistantScreen({ navigation }: 
       if (clear) {
         setInput('');
         preset.current = '';
+        setSkill(null);
       }
     },
     [makeCurrent],
@@ -319,6 +342,8 @@ const AiAssistantScreen: AppScreen = function AiAssistantScreen({ navigation }: 
   useEffect(() => {
     if (!identity) return;
     markChatLoaded();
+    // filter values looked up for another session's indicators are not this one's
+    filterValueCache.destroy();
     wsSessionManager.init(identity);
     void initRounds(identity);
     const unsubscribe = wsSessionManager.subscribe((state) => setChat({ ...state }));
@@ -396,8 +421,10 @@ const AiAssistantScreen: AppScreen = function AiAssistantScreen({ navigation }: 
     sendToken.current = token;
     const at = current.current;
     let created = false;
+    const asked = skill?.title ? skillPrefix(skill.title) + question : question;
     try {
       if (at?.draft) {
+        setCreatingRound(true);
         const draftId = text(at.round.roundId);
         const name = roundNameFrom(question);
         const answer = await roundsService.createAIRound({
@@ -406,6 +433,7 @@ const AiAssistantScreen: AppScreen = function AiAssistantScreen({ navigation }: 
           roundName: name,
         });
         if (sendToken.current !== token || current.current !== at) return;
+        setCreatingRound(false);
         const made = isRecord(answer) && isRecord(answer.data) ? answer.data : isRecord(answer) ? answer : {};
         const createdRound: AiRound = {
           ...made,
@@ -419,7 +447,7 @@ const AiAssistantScreen: AppScreen = function AiAssistantScreen({ navigation }: 
       }
       cancelResume();
       if (hasPendingReplyToday(wsSessionManager.state.historyMessages)) startBackground();
-      wsSessionManager.send(question);
+      wsSessionManager.send(asked);
       if (created) panel.current?.refresh();
       else if (
         wsSessionManager.getRoundId() &&
@@ -434,11 +462,15 @@ const AiAssistantScreen: AppScreen = function AiAssistantScreen({ navigation }: 
       setShowDefaultCard(false);
       setInput('');
       preset.current = '';
+      setSkill(null);
       list.current?.scrollToEnd('FORCE');
     } catch (failure) {
       if (sendToken.current === token) showToast(`发送失败：${chatErrorMessage(failure)}`);
     } finally {
-      if (sendToken.current === token) sendToken.current = undefined;
+      if (sendToken.current === token) {
+        sendToken.current = undefined;
+        setCreatingRound(false);
+      }
     }
   };
 
@@ -449,6 +481,7 @@ const AiAssistantScreen: AppScreen = function AiAssistantScreen({ navigation }: 
     if (!roundId || roundId === current.current?.round.roundId) return;
     generation.current += 1;
     sendToken.current = undefined;
+    setCreatingRound(false);
     makeCurrent({ round: picked, draft: false });
     roundNamed.current = !isUnnamedRound(picked.roundName);
     wsSessionManager.switchRound(roundId);
@@ -481,26 +514,41 @@ const AiAssistantScreen: AppScreen = function AiAssistantScreen({ navigation }: 
   };
 
   const openHistory = useCallback(() => panel.current?.show(text(current.current?.round.roundId)), []);
+  const { hasUnreadReport, refresh: refreshReportUnreadStatus } = useReportUnread(navigation);
+  const openReports = useCallback(
+    () => navigation.push('ai-report-list', { onReportReadChange: () => void refreshReportUnreadStatus() }),
+    [navigation, refreshReportUnreadStatus],
+  );
   useScreenHeader(
     navigation,
     {
       title: LOCAL_CHAT_ENABLED ? '运营智能体 · 本地调试' : '运营智能体',
       headerRight: () => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="会话历史"
-          testID="ai-history-open"
-          onPress={openHistory}
-          style={styles.headerButton}
-        >
-          <Text style={styles.headerText}>历史</Text>
-        </Pressable>
+        <View style={styles.headerButtons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="会话历史"
+            testID="ai-history-open"
+            onPress={openHistory}
+            style={styles.headerButton}
+          >
+            <Image source={getImage('history_record.png')} style={styles.headerIcon} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="运营报告"
+            onPress={openReports}
+            style={styles.headerButton}
+          >
+            <Image source={getImage('ai-report.png')} style={styles.headerIcon} />
+            {hasUnreadReport ? <View style={styles.reportDot} testID="ai-report-dot" /> : null}
+          </Pressable>
+        </View>
       ),
     },
-    [openHistory],
+    [openHistory, openReports, hasUnreadReport],
   );
 
-  const canSend = !!(input.trim() || preset.current.trim());
   return (
     <View style={styles.page} testID="ai-assistant">
       {historyError ? (
@@ -542,48 +590,35 @@ const AiAssistantScreen: AppScreen = function AiAssistantScreen({ navigation }: 
         onToggleThinking={onToggleThinking}
         onOpenBoard={openBoard}
       />
-      <View style={styles.actions}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="新建会话"
-          testID="ai-new-round"
-          style={styles.action}
-          onPress={startNewRound}
-        >
-          <Text style={styles.actionText}>新建会话</Text>
-        </Pressable>
-      </View>
-      <View style={styles.inputBar}>
-        <TextInput
-          style={styles.input}
-          value={input}
-          onChangeText={setInput}
-          placeholder={preset.current || '输入问题'}
-          placeholderTextColor={ROLES.placeholder}
-          testID="ai-input"
-          multiline
-        />
-        {isThinking ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="停止生成"
-            style={styles.send}
-            onPress={stop}
-          >
-            <Text style={styles.sendText}>停止</Text>
-          </Pressable>
-        ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="发送消息"
-            style={[styles.send, !canSend && styles.sendOff]}
-            onPress={() => void send()}
-            disabled={!canSend}
-          >
-            <Text style={styles.sendText}>发送</Text>
-          </Pressable>
-        )}
-      </View>
+      <AssistantComposer
+        ref={composer}
+        input={input}
+        onChangeInput={setInput}
+        presetQuestion={preset.current}
+        skill={skill}
+        onSkill={setSkill}
+        userId={identity?.userId}
+        isThinking={isThinking}
+        creatingRound={creatingRound}
+        onSend={() => void send()}
+        onStop={stop}
+        onNewRound={startNewRound}
+        onInputFocus={() => setTimeout(() => list.current?.scrollToEnd('DEFAULT'), 300)}
+        recording={voice.recording}
+        voiceBar={
+          voice.mode === 'voice' ? (
+            <HoldToTalkButton
+              isThinking={isThinking}
+              onSwitchMode={() => void voice.switchMode()}
+              onStartRecord={() => void voice.startRecord()}
+              onEndRecord={voice.endRecord}
+              onCancelRecord={voice.cancelRecord}
+              recognizingText={voice.recognizingText}
+            />
+          ) : undefined
+        }
+      />
+      <VoiceConfirmPopup ref={confirm} text={input} onChangeText={setInput} onSend={() => void send()} />
       <SessionHistoryPanel
         ref={panel}
         onSwitch={(picked) => void onSwitch(picked)}
@@ -622,43 +657,16 @@ const styles = StyleSheet.create({
     backgroundColor: ROLES.fill,
   },
   retryText: { fontSize: TYPE_SCALE.caption, color: ROLES.primary },
-  headerButton: { minWidth: 44, height: 44, paddingHorizontal: 8, justifyContent: 'center' },
-  headerText: { fontSize: TYPE_SCALE.body, color: ROLES.text },
-  actions: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 6, backgroundColor: ROLES.surface },
-  action: {
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 16,
-    backgroundColor: ROLES.fill,
+  headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  headerButtons: { flexDirection: 'row' },
+  headerIcon: { width: 22, height: 22 },
+  reportDot: {
+    position: 'absolute',
+    top: 9,
+    right: 9,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: ROLES.danger,
   },
-  actionText: { fontSize: TYPE_SCALE.caption, color: ROLES.text },
-  inputBar: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    padding: 8,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: ROLES.border,
-    backgroundColor: ROLES.surface,
-  },
-  input: {
-    flex: 1,
-    minHeight: 40,
-    maxHeight: 120,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 8,
-    backgroundColor: ROLES.fill,
-    fontSize: TYPE_SCALE.bodyLarge,
-    color: ROLES.text,
-  },
-  send: {
-    marginLeft: 8,
-    height: 40,
-    paddingHorizontal: 16,
-    borderRadius: 8,
-    justifyContent: 'center',
-    backgroundColor: ROLES.primary,
-  },
-  sendOff: { opacity: 0.4 },
-  sendText: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.onPrimary },
 });

@@ -14,6 +14,7 @@ import { showToast } from '../../../../core/overlays/loadingToast';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { showSystemAlert } from '../../../../platform/systemAlert';
 import { Popup, type PopupHandle } from '../../../components/popup/Popup';
+import { sheetStyles } from '../views/sheetStyles';
 import {
   chatErrorMessage,
   NEW_ROUND_NAME,
@@ -275,13 +276,13 @@ export const SessionHistoryPanel = forwardRef<SessionHistoryHandle, SessionHisto
           />
           <Pressable
             accessibilityRole="button"
-            style={styles.newRound}
+            style={sheetStyles.wideButton}
             onPress={() => {
               onNewRound();
               popup.current?.hide();
             }}
           >
-            <Text style={styles.newRoundText}>新建会话</Text>
+            <Text style={sheetStyles.wideButtonText}>新建会话</Text>
           </Pressable>
         </View>
       </Popup>
@@ -321,13 +322,4 @@ const styles = StyleSheet.create({
   error: { fontSize: TYPE_SCALE.small, color: ROLES.danger, marginBottom: 6 },
   retry: { paddingHorizontal: 16, paddingVertical: 6 },
   hint: { textAlign: 'center', fontSize: TYPE_SCALE.small, color: ROLES.hint, paddingVertical: 12 },
-  newRound: {
-    marginTop: 8,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: ROLES.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  newRoundText: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.onPrimary },
 });
