@@ -1,0 +1,106 @@
+import type { Endpoint } from '../../../service/featureService';
+
+type Body = Record<string, unknown>;
+type Id = { id: unknown };
+type OfEntry = { commonInfoId: unknown };
+
+/** The service methods the production-entry screens call. */
+export interface ProductionEntryEndpoints {
+  getProduceInputs: Endpoint<{ startTime: string; endTime: string; examineUserId?: unknown }, unknown>;
+  getInputSchemes: Endpoint<undefined, unknown>;
+  getInputSchemeDetail: Endpoint<Id, unknown>;
+  getInputDefaultReviewer: Endpoint<{ planInfoId: unknown }, unknown>;
+  getInputWorkUnitTree: Endpoint<{ useStatus: number }, unknown>;
+  getInputTasks: Endpoint<{ factoryAreaId: unknown }, unknown>;
+  getInputCourses: Endpoint<{ useStatus: number; factoryAreaId: unknown }, unknown>;
+  getInputShifts: Endpoint<{ useStatus: number; factoryAreaId: unknown }, unknown>;
+  getInputReviewers: Endpoint<undefined, unknown>;
+  postInputGeneral: Endpoint<Body, unknown>;
+  getInputGeneral: Endpoint<Id, unknown>;
+  deleteProduceInput: Endpoint<Id, unknown>;
+  postProduceInputApprove: Endpoint<
+    { status: number; commonInfoId: unknown; examineUserId: unknown; examineInfo?: string },
+    unknown
+  >;
+  postFinishProduceInput: Endpoint<OfEntry, unknown>;
+  getInputPutMaterials: Endpoint<OfEntry, unknown>;
+  getInputPutMaterialDetail: Endpoint<Id, unknown>;
+  deleteInputDetailMaterial: Endpoint<Id, unknown>;
+  getInputDetailParameters: Endpoint<{ inputType: number; commonInfoId: unknown }, unknown>;
+  postInputDetailParameter: Endpoint<Body, unknown>;
+  deleteInputDetailParameter: Endpoint<{ commonInfoId: unknown; orderNumber: unknown }, unknown>;
+  getInputParameterConfig: Endpoint<{ factoryAreaId: unknown; inputType: number }, unknown>;
+  getInputDetailStops: Endpoint<OfEntry, unknown>;
+  getInputDetailStopDetail: Endpoint<Id, unknown>;
+  deleteInputDetailStop: Endpoint<Id, unknown>;
+  getInReportRecords: Endpoint<OfEntry, unknown>;
+  getInputReportDetail: Endpoint<Id, unknown>;
+  deleteInputDetailReport: Endpoint<Id, unknown>;
+  getSheetFields: Endpoint<{ factoryAreaId: unknown; taskNo: unknown }, unknown>;
+  submitProduceSheet: Endpoint<Body, unknown>;
+  getProgressInspections: Endpoint<OfEntry, unknown>;
+  getInputCustomFieldValues: Endpoint<{ commonInfoId: unknown; type: number }, unknown>;
+  getInputCustomFields: Endpoint<{ customFieldIdList: unknown[] }, unknown>;
+  postInputCustomFieldValues: Endpoint<{ inputFieldDataList: Body[] }, unknown>;
+}
+
+type Row = Record<string, unknown>;
+
+/** What the hub hands a record form of an entry. */
+export interface EntryFormParams {
+  type?: 'add' | 'edit' | 'review';
+  generalId?: unknown;
+  uid?: unknown;
+  workUnit?: Row;
+  task?: Row;
+  shift?: Row;
+  callback?: () => void;
+}
+
+export interface ProductionEntryRouteParams {
+  ProduceInput: undefined;
+  InputSchemeSelectPage: { data?: Row[]; callback?: (scheme: Row) => void };
+  GeneralInputPage: { schemeId?: unknown; callback?: () => void };
+  InputReviewerSelectPage: { data?: Row[]; selectedId?: unknown; callback?: (choice: Row) => void };
+  InputDetailPage: {
+    uid?: unknown;
+    role?: 'owner' | 'check';
+    callback?: () => void;
+    // the picker-page header's own params
+    title?: string;
+    hideRight?: boolean;
+    rightTitle?: string;
+    headerLeft?: () => unknown;
+    onRightNaviItemPress?: () => void;
+  };
+  InputApproval: undefined;
+  InputApprovalDetailPage: {
+    uid?: unknown;
+    callback?: () => void;
+    /** the hub's place in the stack, closed with this page after a decision */
+    hubKey?: string;
+    title?: string;
+    rightTitle?: string;
+    onRightNaviItemPress?: () => void;
+  };
+  InputConfig: undefined;
+  ParameterInputDetailPage: {
+    type?: 'add' | 'edit' | 'review';
+    factoryId?: unknown;
+    uid?: unknown;
+    data?: Row;
+    canEdit?: boolean;
+    energyIntputType?: unknown;
+    callback?: () => void;
+  };
+  EnergyInputDetailPage: ProductionEntryRouteParams['ParameterInputDetailPage'];
+  MaterialPutInputDetail: EntryFormParams;
+  StopInputDetailPage: EntryFormParams;
+  ReportInputDetailPage: EntryFormParams & { course?: Row };
+  ProgressInspectionAddPage: { callback?: () => void };
+}
+
+declare module '../../../core/navigation/routeParams' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteParamsMap extends ProductionEntryRouteParams {}
+}

@@ -1,0 +1,281 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, settled } from './fixtures';
+import { signIn } from './signIn';
+import { tap } from './tap';
+import { swipeLeft } from './swipe';
+import { ENTRY_PATHS, entryWorld, failEntrySheetAt } from '../fake-platform/routes/productionEntry';
+import { ENTRY_LINE, ENTRY_TASK_ID, ENTRY_TASK_NO } from '../fake-platform/fixtures/productionEntryFixtures';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+
+// Production entries in a real browser against the double, from the application centre: a new
+// entry's general information, its hub, records, save and submission, and the reviewer's decision.
+
+const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
+
+test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+async function shot(page: Page, name: string) {
+  await settled(page);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+const bodiesTo = (double: FakePlatform, path: string) =>
+  double.requestsTo(path).map((request) => request.body as Record<string, unknown>);
+
+async function openCentreCell(page: Page, code: string) {
+  await page.getByRole('tab', { name: /应用/ }).click();
+  const centre = page.getByTestId('application-center');
+  await tap(centre.getByRole('tab', { name: '生产' }));
+  await tap(centre.getByTestId(`app-cell-${code}`));
+}
+
+async function openEntries(page: Page): Promise<Locator> {
+  await openCentreCell(page, 'SCMK_SCLR');
+  const list = page.getByTestId('produce-input').last();
+  await expect(list.getByTestId('chip-0')).toBeVisible();
+  return list;
+}
+
+/** The workshop may not be chosen: the picker goes down through it to its line. */
+async function chooseLine(page: Page, general: Locator) {
+  await tap(general.getByText('工作单元'));
+  await expect(page.getByRole('button', { name: '挤出车间' })).toBeDisabled();
+  await tap(page.getByRole('button', { name: '下一级' }));
+  await tap(page.getByTestId(/^cell-/).filter({ hasText: '挤出一线' }));
+}
+
+/** "新增" to the hub of a new entry on the line, with the given reviewer. */
+async function startEntry(page: Page, reviewer = '王工'): Promise<Locator> {
+  await tap(page.getByTestId('produce-input-add').last());
+  const general = page.getByTestId('general-input').last();
+  await expect(general.getByTestId('general-EXAMINE_USER_ID')).toContainText('王工');
+  await chooseLine(page, general);
+  await expect(general.getByTestId('general-FACTORY_AREA_ID')).toContainText('挤出一线');
+  await tap(general.getByText('班组'));
+  await tap(page.getByLabel('甲班'));
+  await tap(general.getByText('班次'));
+  await tap(page.getByLabel('早班'));
+  if (reviewer !== '王工') {
+    await tap(general.getByText('审核人'));
+    await tap(page.getByTestId('input-reviewer-select').last().getByLabel(reviewer));
+    await expect(general.getByTestId('general-EXAMINE_USER_ID')).toContainText(reviewer);
+  }
+  await tap(general.getByTestId('general-input-start'));
+  await expect(page.getByText('保存通用信息成功')).toBeVisible();
+  const hub = page.getByTestId('input-detail').last();
+  await expect(hub.getByText('挤出一线')).toBeVisible();
+  return hub;
+}
+
+test('a new entry: the general page asks for unit, team and shift in turn, saves, and hands over to the hub', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  const list = await openEntries(page);
+  await expect(list.getByText('审核不通过').first()).toBeVisible();
+  await shot(page, 'entry-list');
+  await tap(page.getByTestId('produce-input-add').last());
+  const general = page.getByTestId('general-input').last();
+  await expect(page.getByText('录入通用信息')).toBeVisible();
+  await expect(general.getByTestId('general-EXAMINE_USER_ID')).toContainText('王工');
+  // only the unit row of its group stands before a unit is chosen
+  await expect(general.getByTestId('general-COURSE_ID')).toHaveCount(0);
+  await shot(page, 'entry-general');
+  await tap(general.getByTestId('general-input-start'));
+  await expect(page.getByText('请选择工作单元')).toBeVisible();
+  await chooseLine(page, general);
+  await tap(general.getByTestId('general-input-start'));
+  await expect(page.getByText('请选择班组')).toBeVisible();
+  expect(double.requestsTo(ENTRY_PATHS.add)).toHaveLength(0);
+  await tap(general.getByText('班组'));
+  await tap(page.getByLabel('甲班'));
+  await tap(general.getByText('班次'));
+  await tap(page.getByLabel('早班'));
+  await tap(general.getByText('生产任务号'));
+  await tap(page.getByLabel(/SC20240310-001/));
+  await tap(general.getByTestId('general-input-start'));
+  await expect(page.getByText('保存通用信息成功')).toBeVisible();
+  expect(bodiesTo(double, ENTRY_PATHS.add)[0]).toMatchObject({
+    planInfoId: 5,
+    examineUserId: 1010,
+    factoryAreaId: 4311,
+    courseId: 4321,
+    shiftId: 4331,
+    taskNo: 'SC20240310-001',
+    produceTaskId: 43901,
+    inputUserId: 1001,
+  });
+  await expect(page.getByText('录入数据详情')).toBeVisible();
+  const hub = page.getByTestId('input-detail').last();
+  await expect(hub.getByText('SC20240310-001:  聚丙烯粒料 PP-T30S')).toBeVisible();
+  await shot(page, 'entry-hub');
+  const loads = double.requestsTo(ENTRY_PATHS.list).length;
+  await tap(page.getByTestId('input-detail-back').last());
+  await expect(page.getByText('退出提醒')).toBeVisible();
+  await tap(page.getByText('退出', { exact: true }));
+  await expect(page.getByTestId('input-detail')).toHaveCount(0);
+  const fresh = list.getByTestId('produce-input-0');
+  await expect(fresh).toContainText('录入中');
+  expect(double.requestsTo(ENTRY_PATHS.list).length).toBeGreaterThan(loads);
+  // a rejected entry uncovers a greyed delete; the one being entered is deleted
+  await swipeLeft(page, list.getByTestId('produce-input-1-swipe'));
+  await expect(list.getByTestId('produce-input-1-swipe-button')).toHaveAttribute('aria-disabled', 'true');
+  await swipeLeft(page, list.getByTestId('produce-input-0-swipe'));
+  await tap(list.getByTestId('produce-input-0-swipe-button'));
+  await expect(page.getByText('确定删除该条记录?')).toBeVisible();
+  await tap(page.getByRole('button', { name: '确定' }));
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(list.getByTestId('produce-input-0')).toContainText('审核不通过');
+  await expect(list.getByText('录入中')).toHaveCount(0);
+});
+
+test('a parameter record: added empty, refused at submission, then refused for its fourth decimal', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openEntries(page);
+  const hub = await startEntry(page);
+  await expect(hub.getByRole('tab', { name: /参数录入/ })).toHaveAttribute('aria-selected', 'true');
+  await tap(hub.getByText('新增参数记录'));
+  const form = page.getByTestId('parameter-input-detail').last();
+  await expect(form.getByText('熔体温度')).toBeVisible();
+  await expect(form.getByText('螺杆转速')).toBeVisible();
+  await shot(page, 'entry-parameter');
+  await tap(page.getByTestId('record-save').last());
+  await expect(page.getByText('新增成功')).toBeVisible();
+  await expect(hub.getByText('01 参数记录')).toBeVisible();
+  await tap(hub.getByTestId('input-submit'));
+  await expect(page.getByText('参数录入模块第1项第1条数据为空或者为0, 请输入数据')).toBeVisible();
+  await expect(page.getByText('提示')).toBeVisible();
+  expect(double.requestsTo(ENTRY_PATHS.finish)).toHaveLength(0);
+  await tap(page.getByRole('button', { name: '确定' }));
+  await tap(hub.getByText('01 参数记录'));
+  const editing = page.getByTestId('parameter-input-detail').last();
+  await editing.getByTestId('record-item-0').fill('210.5');
+  await editing.getByTestId('record-item-1').fill('1.2345');
+  await tap(page.getByTestId('record-save').last());
+  await expect(page.getByText('第2个参数录入错误，最多仅能输入三位小数')).toBeVisible();
+  await editing.getByTestId('record-item-1').fill('35');
+  await tap(page.getByTestId('record-save').last());
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(page.getByTestId('parameter-input-detail')).toHaveCount(0);
+  const saved = bodiesTo(double, ENTRY_PATHS.parameterAdd);
+  expect(saved[0]!.orderNumber).toBeUndefined();
+  expect(saved[1]).toMatchObject({
+    orderNumber: 1,
+    inputType: 0,
+    inputParameterDataItemList: [{ value: '210.5' }, { value: '35' }],
+  });
+});
+
+test('work reports go to the task one by one: the second fails, nothing is finished, the retry posts only it', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openEntries(page);
+  const hub = await startEntry(page);
+  const [added] = bodiesTo(double, ENTRY_PATHS.add);
+  const world = entryWorld(double, added!.orgId);
+  const entry = world.entries[world.entries.length - 1]!;
+  const content = (output: string) =>
+    JSON.stringify({
+      workUnit: { id: ENTRY_LINE, name: '挤出一线' },
+      task: { id: ENTRY_TASK_ID, taskNo: ENTRY_TASK_NO, factoryAreaId: ENTRY_LINE },
+      sendDate: '2026-12-31 08:00:00',
+      shift: { id: 4331, name: '早班' },
+      course: { id: 4321, name: '甲班' },
+      output,
+    });
+  // two reports saved earlier on the hub's report form
+  for (const [index, output] of ['120.5', '80'].entries())
+    world.reports.push({
+      id: 700 + index,
+      commonInfoId: entry.id,
+      orderNumber: index + 1,
+      output,
+      sheetContent: content(output),
+    });
+  failEntrySheetAt(double, 2);
+  await tap(hub.getByRole('tab', { name: /生产报工/ }));
+  await expect(hub.getByText('02  报工记录')).toBeVisible();
+  await tap(hub.getByTestId('input-submit'));
+  await expect(page.getByText('报工失败：班次已结束')).toBeVisible();
+  await shot(page, 'entry-submit-failed');
+  expect(double.requestsTo(ENTRY_PATHS.finish)).toHaveLength(0);
+  await tap(page.getByRole('button', { name: '确定' }));
+  await tap(hub.getByTestId('input-submit'));
+  await expect(page.getByText('提交成功')).toBeVisible();
+  expect(bodiesTo(double, ENTRY_PATHS.sheetSubmit).map((sheet) => sheet.output)).toEqual([
+    '120.5',
+    '80',
+    '80',
+  ]);
+  expect(world.sheets.map((sheet) => sheet.output)).toEqual(['120.5', '80']);
+  expect(bodiesTo(double, ENTRY_PATHS.sheetSubmit)[0]).toMatchObject({
+    factoryAreaId: ENTRY_LINE,
+    taskId: ENTRY_TASK_ID,
+    taskNo: ENTRY_TASK_NO,
+    shiftId: 4331,
+    courseId: 4321,
+  });
+  await expect(page.getByTestId('input-detail')).toHaveCount(0);
+  await expect(page.getByTestId('produce-input').last().getByText('审核中').first()).toBeVisible();
+});
+
+test('the reviewer rejects with a reason of at most 50 characters; the owner reads it as advice', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  const list = await openEntries(page);
+  const hub = await startEntry(page, '张工');
+  void hub;
+  await tap(page.getByTestId('input-submit').last());
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(list.getByTestId('produce-input-0')).toContainText('审核中');
+  await page.goBack();
+  await openCentreCell(page, 'SCMK_LRSH');
+  const review = page.getByTestId('input-approval').last();
+  const row = review.getByTestId('input-approval-0');
+  await expect(row).toContainText('未审核');
+  await shot(page, 'entry-review-list');
+  await tap(row);
+  const checking = page.getByTestId('input-detail').last();
+  await expect(checking.getByTestId('input-submit')).toHaveCount(0);
+  await tap(checking.getByTestId('input-check'));
+  const decision = page.getByTestId('input-approval-detail').last();
+  await tap(page.getByRole('button', { name: '提交' }).last());
+  await expect(page.getByText('请输入审核不通过的原因')).toBeVisible();
+  const reason = decision.getByLabel('不通过原因');
+  await reason.fill('数'.repeat(51));
+  await expect(decision.getByText('51/50')).toBeVisible();
+  await tap(page.getByRole('button', { name: '提交' }).last());
+  await expect(page.getByText('审核不通过的原因长度不能超过50个字符')).toBeVisible();
+  await reason.fill('数据有误');
+  await expect(decision.getByText('4/50')).toBeVisible();
+  await shot(page, 'entry-decision');
+  const loads = double.requestsTo(ENTRY_PATHS.list).length;
+  await tap(page.getByRole('button', { name: '提交' }).last());
+  await expect(page.getByText('审核成功')).toBeVisible();
+  await expect(page.getByTestId('input-detail')).toHaveCount(0);
+  await expect(row).toContainText('审核不通过');
+  expect(double.requestsTo(ENTRY_PATHS.list).length).toBeGreaterThan(loads);
+  expect(bodiesTo(double, ENTRY_PATHS.examine)[0]).toMatchObject({
+    status: 1,
+    examineInfo: '数据有误',
+    examineUserId: 1001,
+  });
+  await page.goBack();
+  const owner = await openEntries(page);
+  const mine = owner.getByTestId('produce-input-0');
+  await expect(mine).toContainText('审核不通过');
+  await tap(mine.getByText('审核建议'));
+  await expect(page.getByText('数据有误')).toBeVisible();
+});
