@@ -3,7 +3,12 @@ import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
 import { swipeLeft } from './swipe';
-import { ENTRY_PATHS, entryWorld, failEntrySheetAt } from '../fake-platform/routes/productionEntry';
+import {
+  ENTRY_PATHS,
+  entryWorld,
+  failEntrySheetAt,
+  setEntrySchemes,
+} from '../fake-platform/routes/productionEntry';
 import { ENTRY_LINE, ENTRY_TASK_ID, ENTRY_TASK_NO } from '../fake-platform/fixtures/productionEntryFixtures';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 
@@ -278,4 +283,80 @@ test('the reviewer rejects with a reason of at most 50 characters; the owner rea
   await expect(mine).toContainText('审核不通过');
   await tap(mine.getByText('审核建议'));
   await expect(page.getByText('数据有误')).toBeVisible();
+});
+
+test('downtime: the generated record wants its reason, a new one starts at the hour and refuses an end before its begin', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  test.slow();
+  setEntrySchemes(double, ['daily', 'downtime', 'shiftFirst']);
+  await signIn(page, openApp);
+  await openEntries(page);
+  await tap(page.getByTestId('produce-input-add').last());
+  const schemes = page.getByTestId('input-scheme-select').last();
+  await expect(schemes.getByLabel('挤出日报')).toHaveAttribute('aria-selected', 'true');
+  await tap(schemes.getByLabel('停机记录'));
+  await tap(schemes.getByText('下一步'));
+  const general = page.getByTestId('general-input').last();
+  // this scheme fixes its own reviewer row: nothing preset
+  await expect(general.getByTestId('general-EXAMINE_USER_ID')).toContainText('请选择');
+  await chooseLine(page, general);
+  await tap(general.getByText('班组'));
+  await tap(page.getByLabel('甲班'));
+  await tap(general.getByText('班次'));
+  await tap(page.getByLabel('早班'));
+  await tap(general.getByText('审核人'));
+  await tap(page.getByTestId('input-reviewer-select').last().getByLabel('张工'));
+  await tap(general.getByTestId('general-input-start'));
+  const hub = page.getByTestId('input-detail').last();
+  const generated = hub.getByTestId('input-record-0');
+  await expect(generated).toContainText('01  停机记录(系统生成)');
+  await expect(generated).toContainText('未填写');
+  await tap(hub.getByTestId('input-submit'));
+  await expect(page.getByText('停机记录第1条记录, 停机原因为必选')).toBeVisible();
+  await tap(page.getByRole('button', { name: '确定' }));
+  expect(double.requestsTo(ENTRY_PATHS.finish)).toHaveLength(0);
+
+  await tap(hub.getByText('新增停机记录'));
+  const form = page.getByTestId('stop-input-detail').last();
+  // the current hour, and half an hour on
+  const hour = new Date().getHours();
+  const hh = String(hour).padStart(2, '0');
+  await expect(form.getByTestId('stop-begin')).toContainText(`${hh}:00:00`);
+  await expect(form.getByTestId('stop-end')).toContainText(`${hh}:30:00`);
+  await expect(form.getByTestId('stop-duration')).toContainText('30min');
+  await tap(form.getByTestId('stop-end'));
+  const picker = page.getByTestId('date-picker');
+  await expect(picker).toContainText('请选择停机结束时间');
+  await settled(page);
+  await page.getByTestId('wheel-3').hover();
+  await page.mouse.wheel(0, -34);
+  await settled(page);
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByText('结束时间不可早于开始时间！')).toBeVisible();
+  await expect(picker).toBeVisible();
+  await page.getByTestId('date-picker-cancel').click();
+  await expect(form.getByTestId('stop-end')).toContainText(`${hh}:30:00`);
+  await tap(form.getByTestId('stop-reason'));
+  await tap(page.getByRole('button', { name: '下一级' }));
+  await tap(page.getByTestId(/^cell-/).filter({ hasText: '断料' }));
+  await expect(form.getByTestId('stop-reason')).toContainText('断料');
+  await shot(page, 'entry-downtime');
+  await tap(page.getByTestId('stop-save').last());
+  await expect(page.getByText('新增成功')).toBeVisible();
+  await expect(hub.getByTestId('input-record-1')).toContainText('设备故障/断料');
+
+  await tap(generated);
+  const fixed = page.getByTestId('stop-input-detail').last();
+  await expect(fixed.getByTestId('stop-begin')).toContainText('停机开始时间(不能编辑)');
+  await tap(fixed.getByTestId('stop-reason'));
+  await tap(page.getByTestId(/^cell-/).filter({ hasText: '计划停机' }));
+  await tap(page.getByTestId('stop-save').last());
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(generated).toContainText('计划停机');
+  expect(bodiesTo(double, ENTRY_PATHS.stopAdd)[1]).toMatchObject({ type: 0, reasonId: 954 });
+  await tap(hub.getByTestId('input-submit'));
+  await expect(page.getByText('提交成功')).toBeVisible();
 });

@@ -9,6 +9,8 @@ import {
   ENTRY_SCHEMES,
   ENTRY_SHEET_FIELDS,
   ENTRY_SHIFTS,
+  ENTRY_STOP_GROUPS,
+  ENTRY_STOP_REASONS,
   ENTRY_TAG_CONFIG,
   ENTRY_TASKS,
   ENTRY_UNIT_TREE,
@@ -44,6 +46,7 @@ export const ENTRY_PATHS = {
   stop: '/zenq-app/inputInvalidReasonRecord/get',
   stopAdd: '/zenq-app/inputInvalidReasonRecord/add',
   stopDelete: '/zenq-app/inputInvalidReasonRecord/delete',
+  stopReasons: '/zenq-app/equip/shutdown/reason/tree',
   reports: '/zenq-app/inputSheet/list',
   report: '/zenq-app/inputSheet/get',
   reportAdd: '/zenq-app/inputSheet/add',
@@ -216,6 +219,18 @@ function shown(entry: EntryRecord): Row {
   };
 }
 
+/** A downtime reason's names from the line's tree, by the reason id sent. */
+function reasonNames(params: Row): Row {
+  if (params.reasonId === undefined) return { reasonName: undefined, reasonTreeName: undefined };
+  for (const group of ENTRY_STOP_GROUPS) {
+    if (group.reasonId === Number(params.reasonId))
+      return { reasonName: group.reasonName, reasonTreeName: undefined };
+    const leaf = group.childReason.find((reason) => reason.reasonId === Number(params.reasonId));
+    if (leaf) return { reasonName: leaf.reasonName, reasonTreeName: group.reasonName };
+  }
+  return {};
+}
+
 const NOT_YOURS = '无权操作他人的生产录入';
 const EDITABLE = [1, 2, 3];
 
@@ -315,6 +330,21 @@ export function registerProductionEntry(platform: FakePlatform): void {
       inputTime: params.inputTime ?? now(),
     };
     world.entries.push(entry);
+    // the line's run records give the entry the downtime they saw, its reason left to the operator
+    if (String(entry.moduleSelection ?? '').includes('SHUTDOWN_INPUT')) {
+      world.next += 1;
+      const day = dayjs().format('YYYY-MM-DD');
+      world.stops.push({
+        id: world.next,
+        commonInfoId: entry.id,
+        orderNumber: 1,
+        type: 0,
+        factoryAreaId: entry.factoryAreaId,
+        factoryAreaName: unitName(entry.factoryAreaId),
+        beginTime: `${day} 08:00:00`,
+        endTime: `${day} 08:45:00`,
+      });
+    }
     return ok(entry.id);
   });
   post('get', (world, params) => {
@@ -456,7 +486,12 @@ function registerEntryRecords(
       const entry = ownEntry(world, held?.commonInfoId ?? params.commonInfoId, user);
       if (!isEntry(entry)) return entry;
       if (held) {
-        Object.assign(held, params, { commonInfoId: entry.id, id: held.id });
+        Object.assign(
+          held,
+          params,
+          { commonInfoId: entry.id, id: held.id },
+          list === 'stops' ? reasonNames(params) : {},
+        );
         return ok(true);
       }
       world.next += 1;
@@ -466,7 +501,9 @@ function registerEntryRecords(
         commonInfoId: entry.id,
         orderNumber: nextOrder(world[list], entry.id),
         createByName: user.nickName,
-        type: list === 'stops' ? 1 : params.type,
+        ...(list === 'stops'
+          ? { type: 1, factoryAreaName: unitName(params.factoryAreaId), ...reasonNames(params) }
+          : {}),
       });
       return ok(true);
     });
@@ -483,6 +520,9 @@ function registerEntryRecords(
   byId('reports', { list: 'reports', get: 'report', add: 'reportAdd', remove: 'reportDelete' });
   byId('feedings', { list: 'feedings', get: 'feeding', add: 'feedingAdd', remove: 'feedingDelete' });
 
+  post('stopReasons', (_world, params) =>
+    ok(Number(params.factoryAreaId) === ENTRY_LINE ? ENTRY_STOP_REASONS : []),
+  );
   post('fieldDefinitions', (_world, params) => {
     const ids = Array.isArray(params.customFieldIdList) ? params.customFieldIdList.map(Number) : [];
     return ok(CUSTOM_FIELDS.filter((field) => ids.includes(field.id)));

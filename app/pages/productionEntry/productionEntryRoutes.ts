@@ -12,4 +12,5 @@ export const productionEntryRoutes: FeatureRouteTable = {
   InputConfig: { load: () => import('./InputConfig') },
   ParameterInputDetailPage: { load: () => import('./ParameterInputDetailPage') },
   EnergyInputDetailPage: { load: () => import('./EnergyInputDetailPage') },
+  StopInputDetailPage: { load: () => import('./StopInputDetailPage') },
 };

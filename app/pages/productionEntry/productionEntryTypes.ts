@@ -28,6 +28,8 @@ export interface ProductionEntryEndpoints {
   deleteInputDetailMaterial: Endpoint<Id, unknown>;
   getInputDetailParameters: Endpoint<{ inputType: number; commonInfoId: unknown }, unknown>;
   postInputDetailParameter: Endpoint<Body, unknown>;
+  postInputDetailStop: Endpoint<Body, unknown>;
+  getInputDetailStopReasons: Endpoint<{ factoryAreaId: unknown }, unknown>;
   deleteInputDetailParameter: Endpoint<{ commonInfoId: unknown; orderNumber: unknown }, unknown>;
   getInputParameterConfig: Endpoint<{ factoryAreaId: unknown; inputType: number }, unknown>;
   getInputDetailStops: Endpoint<OfEntry, unknown>;
