@@ -360,3 +360,54 @@ test('downtime: the generated record wants its reason, a new one starts at the h
   await tap(hub.getByTestId('input-submit'));
   await expect(page.getByText('提交成功')).toBeVisible();
 });
+
+test('custom fields: typed and chosen in the hub, saved with the entry, read back as stored', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  const list = await openEntries(page);
+  const hub = await startEntry(page);
+  await tap(hub.getByRole('tab', { name: /损耗/ }));
+  await hub.getByLabel('备注').fill('换刀');
+  await hub.getByLabel('废料重量').fill('1.5');
+  await tap(hub.getByTestId('custom-field-2'));
+  await tap(page.getByLabel('换料'));
+  await expect(hub.getByTestId('custom-field-2')).toContainText('换料');
+  await tap(hub.getByRole('tab', { name: /领用/ }));
+  await tap(hub.getByTestId('custom-field-1'));
+  await expect(page.getByText('领用模块第2个自定义字段(无选项字段)无选项，请联系管理配置')).toBeVisible();
+  await tap(hub.getByTestId('custom-field-0'));
+  await tap(page.getByTestId('option-刀片'));
+  await tap(page.getByTestId('option-滤网'));
+  await page.getByTestId('header-confirm').last().click();
+  await expect(hub.getByTestId('custom-field-0')).toContainText('刀片,滤网');
+  await shot(page, 'entry-custom-fields');
+  // the typed loss stays while another tab is shown
+  await tap(hub.getByRole('tab', { name: /损耗/ }));
+  await expect(hub.getByLabel('备注')).toHaveValue('换刀');
+  await tap(page.getByRole('button', { name: '保存' }).last());
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(page.getByTestId('input-detail')).toHaveCount(0);
+  const saved = bodiesTo(double, ENTRY_PATHS.fieldSave).map(
+    (body) => body.inputFieldDataList as Record<string, unknown>[],
+  );
+  expect(saved).toHaveLength(2);
+  expect(saved.flat()).toEqual(
+    expect.arrayContaining([
+      expect.objectContaining({ type: 1, fieldName: '备注', value: '换刀', customFieldId: 801 }),
+      expect.objectContaining({ type: 1, fieldName: '损耗原因', value: '换料' }),
+      expect.objectContaining({ type: 3, fieldName: '领用部件', value: '["刀片","滤网"]' }),
+    ]),
+  );
+  // the empty choice went without a value
+  expect(saved.flat().find((field) => field.fieldName === '无选项字段')).not.toHaveProperty('value');
+  expect(bodiesTo(double, ENTRY_PATHS.add).at(-1)).toMatchObject({ planInfoId: 5, status: 3 });
+
+  await tap(list.getByTestId('produce-input-0').getByText('继续录入'));
+  const again = page.getByTestId('input-detail').last();
+  await tap(again.getByRole('tab', { name: /领用/ }));
+  await expect(again.getByTestId('custom-field-0')).toContainText('刀片,滤网');
+  expect(double.requestsTo(ENTRY_PATHS.fieldDefinitions)).toHaveLength(2);
+});
