@@ -411,3 +411,102 @@ test('custom fields: typed and chosen in the hub, saved with the entry, read bac
   await expect(again.getByTestId('custom-field-0')).toContainText('刀片,滤网');
   expect(double.requestsTo(ENTRY_PATHS.fieldDefinitions)).toHaveLength(2);
 });
+
+test('a feeding record: task, a store location and two materials sharing a batch number, counts kept to the stock', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  test.slow();
+  setEntrySchemes(double, ['downtime']);
+  await signIn(page, openApp);
+  await openEntries(page);
+  await tap(page.getByTestId('produce-input-add').last());
+  const general = page.getByTestId('general-input').last();
+  await chooseLine(page, general);
+  await tap(general.getByText('班组'));
+  await tap(page.getByLabel('甲班'));
+  await tap(general.getByText('班次'));
+  await tap(page.getByLabel('早班'));
+  await tap(general.getByText('审核人'));
+  await tap(page.getByTestId('input-reviewer-select').last().getByLabel('张工'));
+  await tap(general.getByTestId('general-input-start'));
+  const hub = page.getByTestId('input-detail').last();
+  await tap(hub.getByRole('tab', { name: /物料投放/ }));
+  await tap(hub.getByText('新增投料'));
+  const form = page.getByTestId('feeding-record').last();
+  await expect(form.getByTestId('feeding-record-shift')).toContainText('早班');
+  await expect(form.getByTestId('feeding-record-materials')).toHaveCount(0);
+  await tap(form.getByTestId('feeding-record-task'));
+  await tap(page.getByLabel(/SC20240310-001/));
+  await expect(form.getByTestId('feeding-record-date')).toContainText(':00:00');
+  await tap(form.getByTestId('feeding-record-materials'));
+  await tap(
+    page
+      .getByTestId(/^option-/)
+      .filter({ hasText: '挤出料仓-01' })
+      .last(),
+  );
+  const picker = page.getByTestId('batch-picker-list').last();
+  await tap(picker.getByLabel('聚丙烯原料 PP-H').getByLabel('批次 P240310'));
+  await tap(picker.getByLabel('黑色母粒').getByLabel('批次 P240310'));
+  await tap(page.getByText('确定').last());
+  await expect(page.getByTestId('batch-picker-list')).toHaveCount(0);
+  await expect(form.getByTestId('feeding-record-materials')).toContainText('已选2个物料');
+  const pp = form.getByTestId('feeding-record-row-0-count');
+  const black = form.getByTestId('feeding-record-row-1-count');
+  await pp.fill('1.234');
+  await pp.blur();
+  await expect(page.getByText('最多仅能输入二位小数')).toBeVisible();
+  await expect(pp).toHaveValue('1');
+  await black.fill('30');
+  await black.blur();
+  await expect(page.getByText('不能大于库存')).toBeVisible();
+  await expect(black).toHaveValue('20');
+  await pp.fill('1.15');
+  await pp.blur();
+  await tap(form.getByTestId('feeding-record-row-0').getByLabel('减少'));
+  await expect(pp).toHaveValue('0.15');
+  // opened again, the batches held keep their counts: two materials' batches of one number stay apart
+  await tap(form.getByTestId('feeding-record-materials'));
+  await tap(
+    page
+      .getByTestId(/^option-/)
+      .filter({ hasText: '挤出料仓-01' })
+      .last(),
+  );
+  await tap(page.getByTestId('batch-picker-list').last().getByLabel('批次 P240309'));
+  await tap(page.getByText('确定').last());
+  await expect(form.getByTestId('feeding-record-materials')).toContainText('已选3个物料');
+  await expect(pp).toHaveValue('0.15');
+  // rows follow the picker: each material with its batches
+  await expect(form.getByTestId('feeding-record-row-1')).toContainText('P240309');
+  await expect(form.getByTestId('feeding-record-row-1-count')).toHaveValue('1');
+  await expect(form.getByTestId('feeding-record-row-2-count')).toHaveValue('20');
+  await shot(page, 'entry-feeding');
+  await tap(page.getByTestId('feeding-record-save').last());
+  await expect(page.getByText('新增成功')).toBeVisible();
+  await expect(hub.getByTestId('input-record-0')).toContainText('01 投料记录');
+  expect(bodiesTo(double, ENTRY_PATHS.feedingAdd)[0]).toMatchObject({
+    taskNo: ENTRY_TASK_NO,
+    produceTaskId: ENTRY_TASK_ID,
+    shiftId: 4331,
+    batchPut: 1,
+    materialDataList: [
+      { materialId: 7411, num: 0.15, materialBatchNo: 'P240310', stockId: 44101, storeId: 4341 },
+      { materialId: 7411, num: 1, materialBatchNo: 'P240309', stockId: 44102, storeId: 4341 },
+      { materialId: 7412, num: 20, materialBatchNo: 'P240310', stockId: 44103, storeId: 4341 },
+    ],
+  });
+  // read back for editing with its stock; the submission finds the feeding whole and stops at the downtime
+  await tap(hub.getByTestId('input-record-0'));
+  const editing = page.getByTestId('feeding-record').last();
+  await expect(editing.getByTestId('feeding-record-materials')).toContainText('已选3个物料');
+  await tap(editing.getByTestId('feeding-record-row-2').getByLabel('增加'));
+  await expect(page.getByText('已经超出库存量了')).toBeVisible();
+  await tap(page.getByTestId('feeding-record-back').last());
+  await expect(page.getByTestId('feeding-record')).toHaveCount(0);
+  await tap(hub.getByTestId('input-submit'));
+  await expect(page.getByText('停机记录第1条记录, 停机原因为必选')).toBeVisible();
+  expect(double.requestsTo(ENTRY_PATHS.feeding).length).toBeGreaterThanOrEqual(2);
+});

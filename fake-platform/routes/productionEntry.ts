@@ -10,6 +10,8 @@ import {
   ENTRY_SHEET_FIELDS,
   ENTRY_SHIFTS,
   ENTRY_STOP_GROUPS,
+  ENTRY_STORE,
+  ENTRY_STORE_MATERIALS,
   ENTRY_STOP_REASONS,
   ENTRY_TAG_CONFIG,
   ENTRY_TASKS,
@@ -55,6 +57,8 @@ export const ENTRY_PATHS = {
   feeding: '/zenq-app/inputDistribution/get',
   feedingAdd: '/zenq-app/inputDistribution/add',
   feedingDelete: '/zenq-app/inputDistribution/delete',
+  feedingStores: '/zenq-app/store/areaId-type/list',
+  storeMaterials: '/zenq-app/store/batchNo/storeId/bomId/list',
   fieldDefinitions: '/zenq-app/inputCustomField/list',
   fieldValues: '/zenq-app/inputFieldData/list',
   fieldSave: '/zenq-app/inputFieldData/batch/add',
@@ -229,6 +233,33 @@ function reasonNames(params: Row): Row {
     if (leaf) return { reasonName: leaf.reasonName, reasonTreeName: group.reasonName };
   }
   return {};
+}
+
+/** A feeding record as the platform reads it back: the names of its task, shift and materials. */
+function feedingNames(params: Row): Row {
+  const task = ENTRY_TASKS.find((candidate) => candidate.taskId === Number(params.produceTaskId));
+  const materials = Array.isArray(params.materialDataList) ? (params.materialDataList as Row[]) : [];
+  return {
+    factoryAreaName: unitName(params.factoryAreaId),
+    taskMaterialName: task?.materialName,
+    bomId: task?.bomId,
+    taskFactoryAreaId: task?.factoryAreaId,
+    shiftName: ENTRY_SHIFTS.find((shift) => shift.shiftId === Number(params.shiftId))?.name,
+    distributionMaterialDataList: materials.map((item, index) => {
+      const material = ENTRY_STORE_MATERIALS.find(
+        (candidate) => candidate.materialId === Number(item.materialId),
+      );
+      const batch = material?.batchNoInfoList.find((candidate) => candidate.stockId === Number(item.stockId));
+      return {
+        ...item,
+        id: item.id ?? index + 1,
+        materialName: material?.materialName,
+        unit: material?.materialUnit,
+        stockAmount: batch?.stockAmount,
+        storeName: Number(item.storeId) === ENTRY_STORE.storeId ? ENTRY_STORE.storeName : undefined,
+      };
+    }),
+  };
 }
 
 const NOT_YOURS = '无权操作他人的生产录入';
@@ -485,13 +516,11 @@ function registerEntryRecords(
       );
       const entry = ownEntry(world, held?.commonInfoId ?? params.commonInfoId, user);
       if (!isEntry(entry)) return entry;
+      // what the platform reads back beside what was sent: reason names, the feeding's names
+      const derived =
+        list === 'stops' ? reasonNames(params) : list === 'feedings' ? feedingNames(params) : {};
       if (held) {
-        Object.assign(
-          held,
-          params,
-          { commonInfoId: entry.id, id: held.id },
-          list === 'stops' ? reasonNames(params) : {},
-        );
+        Object.assign(held, params, { commonInfoId: entry.id, id: held.id }, derived);
         return ok(true);
       }
       world.next += 1;
@@ -501,9 +530,9 @@ function registerEntryRecords(
         commonInfoId: entry.id,
         orderNumber: nextOrder(world[list], entry.id),
         createByName: user.nickName,
-        ...(list === 'stops'
-          ? { type: 1, factoryAreaName: unitName(params.factoryAreaId), ...reasonNames(params) }
-          : {}),
+        ...(list === 'stops' ? { type: 1, factoryAreaName: unitName(params.factoryAreaId) } : {}),
+        ...(list === 'feedings' ? { distributionTime: params.distributionTime ?? params.beginTime } : {}),
+        ...derived,
       });
       return ok(true);
     });
@@ -520,6 +549,15 @@ function registerEntryRecords(
   byId('reports', { list: 'reports', get: 'report', add: 'reportAdd', remove: 'reportDelete' });
   byId('feedings', { list: 'feedings', get: 'feeding', add: 'feedingAdd', remove: 'feedingDelete' });
 
+  post('feedingStores', (_world, params) =>
+    ok(Number(params.factoryAreaId) === ENTRY_LINE ? [ENTRY_STORE] : []),
+  );
+  // the line's location; the others are the feeding double's
+  platform.around('POST', ENTRY_PATHS.storeMaterials, (ctx, next) =>
+    Number(ctx.params.storeId) === ENTRY_STORE.storeId
+      ? handle('storeMaterials', () => ok(ENTRY_STORE_MATERIALS))(ctx)
+      : next(),
+  );
   post('stopReasons', (_world, params) =>
     ok(Number(params.factoryAreaId) === ENTRY_LINE ? ENTRY_STOP_REASONS : []),
   );

@@ -13,4 +13,5 @@ export const productionEntryRoutes: FeatureRouteTable = {
   ParameterInputDetailPage: { load: () => import('./ParameterInputDetailPage') },
   EnergyInputDetailPage: { load: () => import('./EnergyInputDetailPage') },
   StopInputDetailPage: { load: () => import('./StopInputDetailPage') },
+  MaterialPutInputDetail: { load: () => import('./MaterialPutInputDetail') },
 };

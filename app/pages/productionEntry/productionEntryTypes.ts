@@ -25,6 +25,9 @@ export interface ProductionEntryEndpoints {
   postFinishProduceInput: Endpoint<OfEntry, unknown>;
   getInputPutMaterials: Endpoint<OfEntry, unknown>;
   getInputPutMaterialDetail: Endpoint<Id, unknown>;
+  postInputPutMaterial: Endpoint<Body, unknown>;
+  getFeedingStoreTree: Endpoint<{ factoryAreaId: unknown; useStatus: number; type: number }, unknown>;
+  getFeedingMaterials: Endpoint<{ processAreaId: unknown; storeId: unknown; bomId: unknown }, unknown>;
   deleteInputDetailMaterial: Endpoint<Id, unknown>;
   getInputDetailParameters: Endpoint<{ inputType: number; commonInfoId: unknown }, unknown>;
   postInputDetailParameter: Endpoint<Body, unknown>;
