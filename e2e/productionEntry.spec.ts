@@ -510,3 +510,53 @@ test('a feeding record: task, a store location and two materials sharing a batch
   await expect(page.getByText('停机记录第1条记录, 停机原因为必选')).toBeVisible();
   expect(double.requestsTo(ENTRY_PATHS.feeding).length).toBeGreaterThanOrEqual(2);
 });
+
+test('a work report on the task template: defaults, the roll-paper fill, the quantity rule, posted at submission', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  test.slow();
+  await signIn(page, openApp);
+  await openEntries(page);
+  const hub = await startEntry(page);
+  await tap(hub.getByRole('tab', { name: /生产报工/ }));
+  await tap(hub.getByText('新增报工记录'));
+  const form = page.getByTestId('report-input-detail').last();
+  // the entry names no task: the template comes with the task chosen here
+  await tap(form.getByTestId('report-task'));
+  await tap(page.getByLabel(/SC20240310-001/));
+  await expect(form.getByTestId('report-shiftId')).toContainText('早班');
+  await expect(form.getByTestId('report-courseId')).toContainText('甲班');
+  await expect(form.getByTestId('report-batchNo')).toContainText('PC-');
+  await tap(form.getByTestId('report-colorId'));
+  await tap(page.getByLabel('黑色'));
+  await expect(form.getByTestId('report-colorId')).toContainText('黑色');
+  await tap(form.getByTestId('report-shiftSheetNo'));
+  await form.getByTestId('report-shiftSheetNo-field').fill('3');
+  await form.getByTestId('report-shiftSheetNo-field').blur();
+  await expect(form.getByTestId('report-output')).toContainText('86.5');
+  await tap(form.getByTestId('report-output'));
+  await form.getByTestId('report-output-field').fill('1.1234');
+  await tap(page.getByTestId('report-save').last());
+  await expect(page.getByText('数量整数最多为13位,小数部分为3位')).toBeVisible();
+  await tap(form.getByTestId('report-output'));
+  await form.getByTestId('report-output-field').fill('120.5');
+  await shot(page, 'entry-report');
+  await tap(page.getByTestId('report-save').last());
+  await expect(page.getByText('新增成功')).toBeVisible();
+  await expect(hub.getByTestId('input-record-0')).toContainText('报工数量: 120.5');
+  await tap(hub.getByTestId('input-submit'));
+  await expect(page.getByText('提交成功')).toBeVisible();
+  expect(bodiesTo(double, ENTRY_PATHS.sheetSubmit)[0]).toMatchObject({
+    factoryAreaId: ENTRY_LINE,
+    taskId: ENTRY_TASK_ID,
+    taskNo: ENTRY_TASK_NO,
+    shiftId: 4331,
+    courseId: 4321,
+    colorId: 62,
+    batchNo: 'PC-',
+    shiftSheetNo: '3',
+    output: '120.5',
+  });
+});

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { fail, ok, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
 import {
   CUSTOM_FIELDS,
+  ENTRY_COLOURS,
   DEFAULT_REVIEWER,
   ENTRY_COURSES,
   ENTRY_LINE,
@@ -64,6 +65,8 @@ export const ENTRY_PATHS = {
   fieldSave: '/zenq-app/inputFieldData/batch/add',
   sheetFields: '/zenq-app/produce/work/unit/SheetFields/list',
   sheetSubmit: '/zenq-app/produce/work/unit/sheet/submit',
+  colours: '/zenq-app/material/type/colour/ByMaterial/list',
+  rollPaper: '/zenq-app/produce/work/unit/paper-roll/info/get',
 } as const;
 
 export type EntryPath = keyof typeof ENTRY_PATHS;
@@ -599,6 +602,23 @@ function registerEntryRecords(
       ? handle('sheetFields', () => ok({ sheetFields: ENTRY_SHEET_FIELDS, directStock: false }))(ctx)
       : next(),
   );
+  post('colours', (_world, params) =>
+    ok(ENTRY_TASKS.some((task) => task.materialId === Number(params.materialId)) ? ENTRY_COLOURS : []),
+  );
+  // the line's completion sheets by their number in the shift
+  platform.around('POST', ENTRY_PATHS.rollPaper, (ctx, next) => {
+    if (Number(ctx.params.factoryAreaId) !== ENTRY_LINE) return next();
+    return handle('rollPaper', (_world, params) => {
+      const day = String(params.sendDate ?? '').slice(0, 10);
+      return String(params.shiftSheetNo ?? '') === ''
+        ? ok(null)
+        : ok({
+            sheetBatchBeginTime: `${day} 08:00:00`,
+            sheetBatchEndTime: `${day} 09:10:00`,
+            output: '86.5',
+          });
+    })(ctx);
+  });
   platform.around('POST', ENTRY_PATHS.sheetSubmit, (ctx, next) => {
     if (Number(ctx.params.factoryAreaId) !== ENTRY_LINE) return next();
     return handle('sheetSubmit', (world, params) => {

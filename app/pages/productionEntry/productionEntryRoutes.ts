@@ -14,4 +14,5 @@ export const productionEntryRoutes: FeatureRouteTable = {
   EnergyInputDetailPage: { load: () => import('./EnergyInputDetailPage') },
   StopInputDetailPage: { load: () => import('./StopInputDetailPage') },
   MaterialPutInputDetail: { load: () => import('./MaterialPutInputDetail') },
+  ReportInputDetailPage: { load: () => import('./ReportInputDetailPage') },
 };

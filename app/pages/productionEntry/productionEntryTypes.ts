@@ -32,6 +32,14 @@ export interface ProductionEntryEndpoints {
   getInputDetailParameters: Endpoint<{ inputType: number; commonInfoId: unknown }, unknown>;
   postInputDetailParameter: Endpoint<Body, unknown>;
   postInputDetailStop: Endpoint<Body, unknown>;
+  postInputDetailReport: Endpoint<Body, unknown>;
+  getGradeByMaterialList: Endpoint<{ materialId: unknown }, unknown>;
+  getColorByMaterialList: Endpoint<{ materialId: unknown }, unknown>;
+  getProductionReportStores: Endpoint<{ storeTypes: number[]; useStatus: number }, unknown>;
+  getRollPaperDetail: Endpoint<
+    { factoryAreaId: unknown; sendDate: unknown; shiftId: unknown; shiftSheetNo: unknown },
+    unknown
+  >;
   getInputDetailStopReasons: Endpoint<{ factoryAreaId: unknown }, unknown>;
   deleteInputDetailParameter: Endpoint<{ commonInfoId: unknown; orderNumber: unknown }, unknown>;
   getInputParameterConfig: Endpoint<{ factoryAreaId: unknown; inputType: number }, unknown>;
