@@ -175,6 +175,14 @@ test('a parameter record: added empty, refused at submission, then refused for i
     inputType: 0,
     inputParameterDataItemList: [{ value: '210.5' }, { value: '35' }],
   });
+  // a record leaves the tab by its swipe
+  await swipeLeft(page, hub.getByTestId('input-record-0-swipe'));
+  await tap(hub.getByTestId('input-record-0-swipe-button'));
+  await expect(page.getByText('确定删除该条参数录入记录？')).toBeVisible();
+  await tap(page.getByRole('button', { name: '确定' }));
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(hub.getByTestId('input-record-0')).toHaveCount(0);
+  expect(bodiesTo(double, ENTRY_PATHS.parameterDelete)[0]).toMatchObject({ orderNumber: 1 });
 });
 
 test('work reports go to the task one by one: the second fails, nothing is finished, the retry posts only it', async ({
