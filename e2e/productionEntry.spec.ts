@@ -568,3 +568,53 @@ test('a work report on the task template: defaults, the roll-paper fill, the qua
     output: '120.5',
   });
 });
+
+test('finished goods: a sheet of the line is stored at the default location, whose store goes with it', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openCentreCell(page, 'SCMK_WGRK');
+  const list = page.getByTestId('finished-in-store').last();
+  await expect(list.getByTestId('in-store-line')).toContainText('挤出一线');
+  const waiting = list.getByTestId('in-store-4801');
+  await expect(waiting).toContainText('未入库');
+  await expect(list.getByTestId('in-store-4802')).toContainText('入库至  成品仓/C-02');
+  await expect(list.getByTestId('in-store-4803')).toHaveCount(0);
+  await shot(page, 'entry-in-store-list');
+  await tap(waiting);
+  const detail = page.getByTestId('in-store-detail').last();
+  await expect(detail.getByTestId('in-store-location')).toContainText('成品仓/C-01');
+  await expect(detail.getByText('入库开始时间')).toBeVisible();
+  await expect(detail.getByTestId('in-store-color')).toContainText('本色');
+  await tap(detail.getByTestId('in-store-amount'));
+  await detail.getByTestId('in-store-amount-field').fill('0');
+  await tap(page.getByRole('button', { name: '提交' }).last());
+  await expect(page.getByText('完工入库为正数')).toBeVisible();
+  await tap(detail.getByTestId('in-store-amount'));
+  await detail.getByTestId('in-store-amount-field').fill('86.5');
+  await tap(detail.getByTestId('in-store-grade'));
+  await tap(page.getByText('一等品').last());
+  await shot(page, 'entry-in-store-detail');
+  await tap(page.getByRole('button', { name: '提交' }).last());
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(page.getByTestId('in-store-detail')).toHaveCount(0);
+  await expect(waiting).toContainText('入库至  成品仓/C-01');
+  expect(bodiesTo(double, ENTRY_PATHS.inStoreAdd)[0]).toMatchObject({
+    storeId: 4352,
+    storeName: 'C-01',
+    storePid: 4350,
+    storePname: '成品仓',
+    entryAmount: '86.5',
+    gradeName: '一等品',
+    colorText: '本色',
+    showColor: true,
+    createBy: 1001,
+  });
+  // every line once the filter is cleared
+  await tap(list.getByTestId('in-store-line'));
+  await tap(page.getByRole('button', { name: '清除筛选' }).last());
+  await expect(list.getByTestId('in-store-4803')).toBeVisible();
+  await expect(list.getByTestId('in-store-line')).toContainText('全部生产线');
+});

@@ -17,8 +17,11 @@ import {
   ENTRY_TAG_CONFIG,
   ENTRY_TASKS,
   ENTRY_UNIT_TREE,
+  ENTRY_WORKSHOP,
+  IN_STORE_LINES,
+  IN_STORE_TREE,
 } from '../fixtures/productionEntryFixtures';
-import { withAccount, type DemoAccount } from './account';
+import { accountState, withAccount, type DemoAccount } from './account';
 
 // Production entries on the double. An enterprise keeps its entries; each belongs to the user who
 // made it and names its reviewer. Adding makes an entry "being entered" (3), submitting hands it to
@@ -67,6 +70,12 @@ export const ENTRY_PATHS = {
   sheetSubmit: '/zenq-app/produce/work/unit/sheet/submit',
   colours: '/zenq-app/material/type/colour/ByMaterial/list',
   rollPaper: '/zenq-app/produce/work/unit/paper-roll/info/get',
+  inStoreLines: '/zenq-app/produce/task/template/productionLine/list',
+  inStorePage: '/zenq-app/produce/sheet-to-store/page',
+  inStoreGet: '/zenq-app/produce/sheet-to-store/get',
+  inStoreConfig: '/zenq-app/produce/sheet-to-store/config/get',
+  inStoreAdd: '/zenq-app/produce/sheet-to-store/add',
+  inStoreTree: '/zenq-app/store/type/treeByAreaId',
 } as const;
 
 export type EntryPath = keyof typeof ENTRY_PATHS;
@@ -89,6 +98,8 @@ interface EntryWorld {
   fields: Row[];
   /** work reports that reached the production task */
   sheets: Row[];
+  /** completion sheets waiting to be stored, or stored */
+  inStore: Row[];
   next: number;
 }
 
@@ -186,6 +197,39 @@ function seedEntries(): EntryRecord[] {
   ];
 }
 
+function seedInStore(): Row[] {
+  const today = dayjs().format('YYYY-MM-DD');
+  const sheet = (sheetId: number, line: number, batch: string, output: number, stored: boolean): Row => ({
+    sheetId,
+    areaId: ENTRY_WORKSHOP,
+    factoryAreaId: line,
+    sheetBatchNo: batch,
+    materialId: 7401,
+    materialCode: 'CP-7401',
+    materialName: '聚丙烯粒料 PP-T30S',
+    materialUnit: 'kg',
+    shiftName: '早班',
+    output,
+    sendDate: `${today} 09:10:00`,
+    inputStatus: stored ? 2 : 0,
+    ...(stored
+      ? {
+          storeId: 4353,
+          storeName: 'C-02',
+          storePid: 4350,
+          storePname: '成品仓',
+          entryTime: `${today} 10:00:00`,
+          entryAmount: String(output),
+        }
+      : {}),
+  });
+  return [
+    sheet(4801, ENTRY_LINE, 'WG20261231-01', 86.5, false),
+    sheet(4802, ENTRY_LINE, 'WG20261231-02', 90, true),
+    sheet(4803, 4312, 'WG20261231-03', 40, false),
+  ];
+}
+
 export function entryWorld(platform: FakePlatform, orgId: unknown): EntryWorld {
   const key = String(orgId ?? '');
   const worlds = entryState(platform).worlds;
@@ -197,6 +241,7 @@ export function entryWorld(platform: FakePlatform, orgId: unknown): EntryWorld {
     feedings: [],
     fields: [],
     sheets: [],
+    inStore: seedInStore(),
     next: 100,
   };
   return worlds[key];
@@ -416,6 +461,82 @@ export function registerProductionEntry(platform: FakePlatform): void {
   });
 
   registerEntryRecords(platform, post);
+  registerInStore(platform, post);
+}
+
+function registerInStore(platform: FakePlatform, post: (route: EntryPath, handler: Handler) => void): void {
+  const listed = (sheet: Row): Row => ({
+    ...sheet,
+    inputStatus: Number(sheet.inputStatus) === 2 ? '已入库' : '未入库',
+    gradeName: sheet.gradeName,
+  });
+  // the buttons of warehousing are the full user's functions only
+  accountState(platform).grants.full.SCMK_WGRK = [
+    { function: 'edit', operational: true },
+    { function: 'add', operational: true },
+    { function: 'save', operational: true },
+  ];
+  post('inStoreLines', () => ok(IN_STORE_LINES));
+  post('inStorePage', (world, params) => {
+    const lines = Array.isArray(params.factoryAreaIds) ? params.factoryAreaIds.map(Number) : undefined;
+    const rows = world.inStore
+      .filter((sheet) => !lines || lines.includes(Number(sheet.factoryAreaId)))
+      .filter(
+        (sheet) =>
+          String(sheet.sendDate) >= String(params.startDate ?? '') &&
+          String(sheet.sendDate) <= String(params.endDate ?? '\uffff'),
+      );
+    const size = Number(params.pageSize) > 0 ? Number(params.pageSize) : 20;
+    const current = Number(params.pageNum) > 0 ? Number(params.pageNum) : 1;
+    return ok({
+      records: rows.slice((current - 1) * size, current * size).map(listed),
+      current,
+      size,
+      total: rows.length,
+    });
+  });
+  post('inStoreGet', (world, params) => {
+    const sheet = world.inStore.find((candidate) => candidate.sheetId === Number(params.sheetId));
+    if (!sheet) return fail('500', '完工单不存在');
+    const { sheetId: _id, areaId: _area, sendDate: _date, ...detail } = sheet;
+    return ok(detail);
+  });
+  post('inStoreConfig', () => ok({ sheetList: [{ field: 'colorText' }], colorText: '本色' }));
+  platform.around('POST', ENTRY_PATHS.inStoreTree, (ctx, next) =>
+    Number(ctx.params.areaId) === ENTRY_WORKSHOP
+      ? handle('inStoreTree', () => ok(IN_STORE_TREE))(ctx)
+      : next(),
+  );
+  post('inStoreAdd', (world, params, user) => {
+    const sheet = world.inStore.find(
+      (candidate) =>
+        candidate.sheetBatchNo === params.sheetBatchNo && candidate.materialId === Number(params.materialId),
+    );
+    if (!sheet) return fail('500', '完工单不存在');
+    if (Number(sheet.inputStatus) === 2) return fail('500', '该完工单已入库');
+    const location = IN_STORE_TREE.flatMap((store) => store.childList).find(
+      (node) => node.storeId === Number(params.storeId),
+    );
+    if (!location || location.selected !== 1) return fail('500', '请选择入库库位');
+    if (!(Number(params.entryAmount) > 0)) return fail('500', '完工入库为正数');
+    Object.assign(sheet, {
+      inputStatus: 2,
+      storeId: location.storeId,
+      storeName: location.storeName,
+      storePid: params.storePid,
+      storePname: params.storePname,
+      entryTime: params.entryTime,
+      entryBeginTime: params.entryBeginTime,
+      entryEndTime: params.entryEndTime,
+      entryAmount: params.entryAmount,
+      gradeId: params.gradeId,
+      gradeName: params.gradeName,
+      colorText: params.colorText,
+      createBy: user.userId,
+      createName: user.nickName,
+    });
+    return ok(true);
+  });
 }
 
 const ENTRY_FIELDS = [

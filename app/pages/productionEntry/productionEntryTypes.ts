@@ -33,6 +33,12 @@ export interface ProductionEntryEndpoints {
   postInputDetailParameter: Endpoint<Body, unknown>;
   postInputDetailStop: Endpoint<Body, unknown>;
   postInputDetailReport: Endpoint<Body, unknown>;
+  getInStoreLines: Endpoint<{ useStatus: number }, unknown>;
+  getInStoreRecords: Endpoint<Body, unknown>;
+  getInStoreRecordDetail: Endpoint<{ sheetId: unknown }, unknown>;
+  getInStoreDetailConfig: Endpoint<{ sheetId: unknown }, unknown>;
+  getStockTypeTreeByAreaId: Endpoint<{ storeTypes: unknown[]; areaId: unknown }, unknown>;
+  postInStoreRecordDetail: Endpoint<Body, unknown>;
   getGradeByMaterialList: Endpoint<{ materialId: unknown }, unknown>;
   getColorByMaterialList: Endpoint<{ materialId: unknown }, unknown>;
   getProductionReportStores: Endpoint<{ storeTypes: number[]; useStatus: number }, unknown>;
@@ -111,6 +117,25 @@ export interface ProductionEntryRouteParams {
   StopInputDetailPage: EntryFormParams;
   ReportInputDetailPage: EntryFormParams & { course?: Row };
   ProgressInspectionAddPage: { callback?: () => void };
+  FinishedInStore: undefined;
+  FinishedInStoreLineSelectPage: {
+    data?: Row[];
+    title?: string;
+    selectedId?: unknown;
+    callback?: (line?: Row) => void;
+    rightTitle?: string;
+    onRightNaviItemPress?: () => void;
+  };
+  FinishedInStoreDetailPage: {
+    uid?: unknown;
+    areaId?: unknown;
+    callback?: () => void;
+    title?: string;
+    rightTitle?: string;
+    actionCode?: string;
+    hideRight?: boolean;
+    onRightNaviItemPress?: () => void;
+  };
 }
 
 declare module '../../../core/navigation/routeParams' {
