@@ -594,6 +594,8 @@ test('finished goods: a sheet of the line is stored at the default location, who
   await expect(page.getByText('完工入库为正数')).toBeVisible();
   await tap(detail.getByTestId('in-store-amount'));
   await detail.getByTestId('in-store-amount-field').fill('86.5');
+  // a focused input leaves the screen where it stands: nothing behind it scrolls it up
+  await expect(detail.getByText('完工信息')).toBeInViewport();
   await tap(detail.getByTestId('in-store-grade'));
   await tap(page.getByText('一等品').last());
   await shot(page, 'entry-in-store-detail');
