@@ -22,11 +22,11 @@ describe('entry lists', () => {
   });
 
   it.each([
-    [3, '录入中', true, ['continue'], '审核通过'],
+    [3, '录入中', true, ['continue'], '录入中'],
     [2, '审核中', false, [], '未审核'],
     [1, '审核不通过', false, ['advice', 'reedit'], '审核不通过'],
     [0, '已生效', false, [], '审核通过'],
-    ['3', '录入中', true, ['continue'], '审核通过'],
+    ['3', '录入中', true, ['continue'], '录入中'],
     [undefined, '已生效', false, [], '审核通过'],
   ])(
     'status %s: owner chip %s, delete %s, actions %j; review chip %s',

@@ -41,9 +41,11 @@ export function ownerStatusLook(status: unknown): OwnerStatusLook {
   }
 }
 
-/** The review list's chip: anything but 1 and 2 reads as passed, an entry still being entered too. */
+/** The review list's chip; an entry its owner is still entering is not one that passed. */
 export function reviewStatusLook(status: unknown): { text: string; tone: ChipTone } {
   switch (text(status)) {
+    case '3':
+      return { text: '录入中', tone: 'error' };
     case '2':
       return { text: '未审核', tone: 'warning' };
     case '1':
