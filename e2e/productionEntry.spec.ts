@@ -5,7 +5,9 @@ import { tap } from './tap';
 import { swipeLeft } from './swipe';
 import {
   ENTRY_PATHS,
+  emptyEntryRoute,
   entryWorld,
+  failEntryRoute,
   failEntrySheetAt,
   setEntrySchemes,
 } from '../fake-platform/routes/productionEntry';
@@ -619,4 +621,33 @@ test('finished goods: a sheet of the line is stored at the default location, who
   await tap(page.getByRole('button', { name: '清除筛选' }).last());
   await expect(list.getByTestId('in-store-4803')).toBeVisible();
   await expect(list.getByTestId('in-store-line')).toContainText('全部生产线');
+});
+
+test('bad answers: no scheme, a scheme whose field list is no JSON, a list failing without a message', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  emptyEntryRoute(double, 'schemes');
+  await signIn(page, openApp);
+  await openEntries(page);
+  await tap(page.getByTestId('produce-input-add').last());
+  await expect(page.getByText('未有可用录入方案，请联系管理员配置')).toBeVisible();
+  await expect(page.getByTestId('general-input')).toHaveCount(0);
+  // an empty answer is asked again at the next press
+  emptyEntryRoute(double, 'schemes', false);
+  setEntrySchemes(double, ['broken']);
+  await tap(page.getByTestId('produce-input-add').last());
+  const general = page.getByTestId('general-input').last();
+  await expect(page.getByText('网络错误')).toBeVisible();
+  await expect(general.getByTestId('general-input-start')).toHaveCount(0);
+  expect(double.requestsTo(ENTRY_PATHS.schemes)).toHaveLength(2);
+  await page.goBack();
+  const list = page.getByTestId('produce-input').last();
+  failEntryRoute(double, 'list', null);
+  await tap(list.getByTestId('chip-1'));
+  await expect(page.getByText('网络错误')).toBeVisible();
+  // the rows stay as they were, the new range chosen
+  await expect(list.getByTestId('produce-input-0')).toContainText('审核不通过');
+  await expect(list.getByTestId('chip-1')).toHaveAttribute('aria-selected', 'true');
 });
