@@ -21,6 +21,7 @@ import { handoverFeature } from './pages/handover';
 import { feedingFeature } from './pages/feeding';
 import { productionAnalysesFeature } from './pages/production-analyses';
 import { warehouseDocsFeature } from './pages/warehouseDocs';
+import { productionEntryFeature } from './pages/productionEntry';
 
 // Every feature of the app, one line each. The route tables, the store and the start-up take
 // routes, slices and installs from here; a new feature adds its folder, its import and its entry.
@@ -49,4 +50,5 @@ export const features: readonly FeatureModule[] = [
   feedingFeature,
   productionAnalysesFeature,
   warehouseDocsFeature,
+  productionEntryFeature,
 ];

@@ -45,8 +45,8 @@ export function demoMenuTree(): MenuNode[] {
     ]),
     node('g-produce', 'SCMK', '生产管理', '', [
       node('a-produce', 'SCMK_SCZX', '生产执行', '/ProductionExecution'),
-      node('a-entry', 'SCMK_SCLR', '生产录入', '/DataEntryScheme'),
-      node('a-finish', 'SCMK_WGRK', '完工入库', '/FinishedStore'),
+      node('a-entry', 'SCMK_SCLR', '生产录入', '/ProduceInput'),
+      node('a-finish', 'SCMK_WGRK', '完工入库', '/FinishedInStore'),
       node('a-notice', 'SCMK_CPTZ', '生产通知', '/manufacture-order'),
     ]),
     node('g-energy', 'NXFX', '能源管理', '', [

@@ -38,6 +38,7 @@ import { registerQualityIncomingSteps } from './qualityIncomingSteps';
 import { registerProductionNotices } from './productionNotices';
 import { registerProductionProgress } from './productionProgress';
 import { registerWarehouseDocs } from './warehouseDocs';
+import { registerProductionEntry } from './productionEntry';
 
 // Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line.
 // A feature's menu entries join the tree through `platform.contributeMenus`, so the order of this
@@ -83,6 +84,7 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerProductionNotices,
   registerProductionProgress,
   registerWarehouseDocs,
+  registerProductionEntry,
 ];
 
 export function registerAll(platform: FakePlatform): FakePlatform {

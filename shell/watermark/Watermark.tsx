@@ -46,10 +46,11 @@ export function Watermark({ message1 = '', message2 = '' }: Props) {
 const keepSpaces = { whiteSpace: 'pre' } as unknown as TextStyle;
 
 const styles = StyleSheet.create({
-  // no taller than the screen it lies on: an overlay reaching past it would let the browser scroll the
-  // screen's clipped frame when it brings a focused input into view, cutting off the screen's foot
+  // The layer never reaches past its screen: a taller layer makes the screen's clipping box
+  // scrollable, and a browser scrolls it to bring a focused input into view, drawing the whole
+  // screen up to a fifth of the window higher. The rows keep their taller sheet inside it.
   outer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, overflow: 'hidden' },
-  inner: { flex: 1, overflow: 'hidden' },
+  inner: { position: 'absolute', left: 0, top: 0, width: W, height: 1.2 * H, overflow: 'hidden' },
   row: {
     color: COLORS.font_6,
     fontSize: TYPE_SCALE.body,

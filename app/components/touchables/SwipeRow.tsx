@@ -6,6 +6,8 @@ import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 export interface SwipeButton {
   title: string;
   color?: string;
+  /** Greyed and inactive: the row still swipes open, the button does nothing. */
+  disabled?: boolean;
   onPress: () => void;
 }
 
@@ -14,6 +16,8 @@ export interface SwipeRowProps {
   width?: number;
   buttonTitle?: string;
   onButtonPress?: () => void;
+  /** The one button greyed and inactive. */
+  buttonDisabled?: boolean;
   /** Several buttons sharing the width, in place of the one red button. */
   buttons?: SwipeButton[];
   children: ReactNode;
@@ -31,12 +35,15 @@ export function SwipeRow({
   width = 75,
   buttonTitle = '删除',
   onButtonPress,
+  buttonDisabled,
   buttons,
   children,
   testID,
   wrapButton = (button) => button,
 }: SwipeRowProps) {
-  const shown: SwipeButton[] = buttons ?? [{ title: buttonTitle, onPress: () => onButtonPress?.() }];
+  const shown: SwipeButton[] = buttons ?? [
+    { title: buttonTitle, disabled: buttonDisabled, onPress: () => onButtonPress?.() },
+  ];
   const offset = useRef(new Animated.Value(0)).current;
   const opened = useRef(false);
   const settle = (open: boolean) => {
@@ -67,11 +74,14 @@ export function SwipeRow({
               <Pressable
                 key={button.title}
                 accessibilityRole="button"
+                disabled={button.disabled}
+                aria-disabled={button.disabled || undefined}
                 testID={testID ? (buttons ? `${testID}-button-${index}` : `${testID}-button`) : undefined}
                 style={[
                   styles.button,
                   { width: width / shown.length },
                   button.color ? { backgroundColor: button.color } : null,
+                  button.disabled ? styles.buttonOff : null,
                 ]}
                 onPress={() => {
                   settle(false);
@@ -103,5 +113,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   button: { backgroundColor: CLASSIC_ROLES.danger, alignItems: 'center', justifyContent: 'center' },
+  buttonOff: { backgroundColor: CLASSIC_ROLES.hint },
   buttonText: { color: CLASSIC_ROLES.onPrimary, fontSize: TYPE_SCALE.bodyLarge },
 });

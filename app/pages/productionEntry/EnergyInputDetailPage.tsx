@@ -1,0 +1,3 @@
+import { EnergyInputDetailPage } from './ParameterInputDetailPage';
+
+export default EnergyInputDetailPage;

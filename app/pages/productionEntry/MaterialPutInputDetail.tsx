@@ -1,0 +1,429 @@
+import dayjs from 'dayjs';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { asRecord, asRecordList, text } from '../../../core/decoders/answerDecoders';
+import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
+import { showToast } from '../../../core/overlays/loadingToast';
+import { showAlertWith } from '../../../core/overlays/overlayRegistry';
+import { COLORS, TYPE_SCALE } from '../../../core/theme';
+import { DetailFormKit } from '../../components/form/DetailFormKit';
+import { KitIcon } from '../../components/kitBase/KitIcon';
+import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
+import { hideDatePicker, showDatePicker } from '../../components/kitOverlays';
+import { NaviItem } from '../../components/pickerOptions/NaviItem';
+import type { PickerOption } from '../../components/pickerOptions/pickerOption';
+import { TIME_FORMAT, shiftChoices, taskChoices, type Choice } from './entryModel';
+import { askBeforeLeaving, entryStyles } from './entryParts';
+import {
+  checkedCount,
+  feedingRecord,
+  flagSet,
+  fromMaterialPicker,
+  minusCount,
+  plusCount,
+  rowsFromBatches,
+  rowsOfRecord,
+  toMaterialPicker,
+  type FeedingRow,
+} from './feedingRecordModel';
+import { loadWithToast, succeeded } from './productionEntryService';
+import './productionEntryTypes';
+
+type Row = Record<string, unknown>;
+const hour = () => dayjs().startOf('hour');
+
+/** One feeding record of an entry: task, shift, time and the materials fed with their counts. */
+const MaterialPutInputDetail: AppScreen = function MaterialPutInputDetail({
+  navigation,
+}: ScreenProps<'MaterialPutInputDetail'>) {
+  const type = navigation.getParam('type') ?? 'add';
+  const review = type === 'review';
+  const adding = type === 'add';
+  const [workUnit, setWorkUnit] = useState<Row | undefined>(() =>
+    adding ? navigation.getParam('workUnit') : undefined,
+  );
+  const [task, setTask] = useState<Row | undefined>(() => (adding ? navigation.getParam('task') : undefined));
+  const [shift, setShift] = useState<Row | undefined>(() =>
+    adding ? navigation.getParam('shift') : undefined,
+  );
+  const [date, setDate] = useState(() => hour().format(TIME_FORMAT));
+  const [begin, setBegin] = useState(() => hour().format(TIME_FORMAT));
+  const [end, setEnd] = useState(() => hour().add(30, 'minute').format(TIME_FORMAT));
+  const [rows, setRows] = useState<FeedingRow[]>([]);
+  const changed = useRef(false);
+  const lists = useRef<{
+    tasks?: Choice[];
+    shifts?: Choice[];
+    stores?: PickerOption[];
+    materials?: Row[];
+    store?: Row;
+  }>({});
+  const latest = useRef({ workUnit, task, shift, date, begin, end, rows });
+  latest.current = { workUnit, task, shift, date, begin, end, rows };
+
+  const save = async () => {
+    const record = feedingRecord({
+      ...latest.current,
+      generalId: navigation.getParam('generalId'),
+      uid: navigation.getParam('uid'),
+    });
+    const outcome = await loadWithToast('postInputPutMaterial', record);
+    if (!outcome.ok || !succeeded(outcome.answer)) return;
+    showToast(adding ? '新增成功' : '保存成功', () => {
+      const callback = navigation.getParam('callback');
+      navigation.goBack();
+      callback?.();
+    });
+  };
+  const saveRef = useRef(save);
+  saveRef.current = save;
+
+  useEffect(() => {
+    navigation.raw?.setOptions({
+      headerRight: review
+        ? () => null
+        : () => <NaviItem title="保存" testID="feeding-record-save" onPress={() => void saveRef.current()} />,
+      headerLeft: () => (
+        <NaviItem
+          imageName="left.png"
+          testID="feeding-record-back"
+          onPress={() =>
+            changed.current
+              ? askBeforeLeaving(
+                  '您的投料录入尚未完成, 是否先保存？',
+                  () => navigation.goBack(),
+                  () => void saveRef.current(),
+                )
+              : navigation.goBack()
+          }
+        />
+      ),
+    });
+    if (adding) return;
+    void (async () => {
+      const outcome = await loadWithToast('getInputPutMaterialDetail', { id: navigation.getParam('uid') });
+      if (!outcome.ok) return;
+      const record = asRecord(outcome.answer);
+      if (text(record.factoryAreaId)) setWorkUnit({ id: record.factoryAreaId, name: record.factoryAreaName });
+      if (text(record.produceTaskId))
+        setTask({
+          id: record.produceTaskId,
+          name: `${text(record.taskNo) || '-'}: ${text(record.taskMaterialName) || '-'}`,
+          taskNo: record.taskNo,
+          bomId: record.bomId,
+          timePut: record.timePut,
+          batchPut: record.batchPut,
+          factoryAreaId: record.taskFactoryAreaId,
+        });
+      if (text(record.shiftId)) setShift({ id: record.shiftId, name: record.shiftName });
+      if (text(record.beginTime)) setBegin(text(record.beginTime));
+      if (text(record.endTime)) setEnd(text(record.endTime));
+      if (text(record.distributionTime)) setDate(text(record.distributionTime));
+      setRows(rowsOfRecord(record));
+    })();
+  }, [adding, navigation, review]);
+
+  const chooseTask = async () => {
+    if (!lists.current.tasks?.length) {
+      const outcome = await loadWithToast('getInputTasks', { factoryAreaId: latest.current.workUnit?.id });
+      if (!outcome.ok) return;
+      const tasks = taskChoices(outcome.answer);
+      if (tasks.length === 0) {
+        showToast('该工作单元下，无生产任务，请联系管理原配置');
+        return;
+      }
+      lists.current.tasks = tasks;
+    }
+    changed.current = true;
+    navigation.push('InputTaskSelectPage', {
+      selectedId: latest.current.task?.id ?? '',
+      data: lists.current.tasks,
+      callback: (choice) => {
+        if (choice.id === latest.current.task?.id) return;
+        lists.current.stores = undefined;
+        lists.current.materials = undefined;
+        lists.current.store = undefined;
+        setTask(choice);
+        setRows([]);
+      },
+    });
+  };
+
+  const chooseShift = async () => {
+    if (!lists.current.shifts?.length) {
+      const outcome = await loadWithToast('getInputShifts', {
+        useStatus: 1,
+        factoryAreaId: latest.current.workUnit?.id,
+      });
+      if (!outcome.ok) return;
+      const shifts = shiftChoices(outcome.answer);
+      if (shifts.length === 0) {
+        showToast('该工作单元下，无班次，请联系管理原配置');
+        return;
+      }
+      lists.current.shifts = shifts;
+    }
+    changed.current = true;
+    navigation.push('InputTaskSelectPage', {
+      title: '选择班次',
+      selectedId: latest.current.shift?.id ?? '',
+      data: lists.current.shifts,
+      callback: (choice) => {
+        if (choice.id !== latest.current.shift?.id) setShift(choice);
+      },
+    });
+  };
+
+  const pickTime = (which: 'date' | 'begin' | 'end') =>
+    showDatePicker({
+      title:
+        which === 'date' ? '请选择日期' : which === 'begin' ? '请选择投料开始时间' : '请选择投料结束时间',
+      format: TIME_FORMAT,
+      defaultDate:
+        which === 'date' ? undefined : which === 'begin' ? latest.current.begin : latest.current.end,
+      manualHide: true,
+      onConfirmPress: (chosen: string) => {
+        if (which === 'end' && latest.current.begin && chosen < latest.current.begin) {
+          showToast('结束时间不可早于开始时间！');
+          return;
+        }
+        changed.current = true;
+        (which === 'date' ? setDate : which === 'begin' ? setBegin : setEnd)(chosen);
+        hideDatePicker();
+      },
+    });
+
+  const chooseBatches = async () => {
+    const held = latest.current.task ?? {};
+    if (!lists.current.stores?.length) {
+      const outcome = await loadWithToast('getFeedingStoreTree', {
+        factoryAreaId: held.factoryAreaId,
+        useStatus: 1,
+        type: 201,
+      });
+      if (!outcome.ok) return;
+      const stores = asRecordList(outcome.answer).map((store) => ({
+        ...store,
+        id: store.storeId,
+        name: store.storeName,
+      }));
+      if (stores.length === 0) {
+        showToast('该工作单元下无仓库, 请联系管理员配置');
+        return;
+      }
+      lists.current.stores = stores as PickerOption[];
+    }
+    navigation.push('ListRadioPage', {
+      title: '库位选择',
+      data: lists.current.stores,
+      selectedId: lists.current.store?.id,
+      manual: true,
+      callback: (store: PickerOption, listNavigation: { goBack: () => unknown }) =>
+        void (async () => {
+          if (text(store.id) !== text(lists.current.store?.id)) {
+            lists.current.store = store;
+            lists.current.materials = undefined;
+            const outcome = await loadWithToast('getFeedingMaterials', {
+              processAreaId: held.factoryAreaId,
+              storeId: store.id,
+              bomId: held.bomId,
+            });
+            if (!outcome.ok) return;
+            lists.current.materials = asRecordList(outcome.answer);
+            if (lists.current.materials.length === 0) showToast('该仓库下无物料, 请联系管理员配置');
+          }
+          if (!lists.current.materials?.length) return;
+          navigation.push('ProductionFeedingSelectMaterialPage', {
+            data: lists.current.materials,
+            selectedIds: latest.current.rows.map((row) => row.batchNo),
+            callback: (chosen, pickerNavigation) => {
+              pickerNavigation.goBack();
+              listNavigation.goBack();
+              changed.current = true;
+              setRows((current) => rowsFromBatches(current, chosen, lists.current.store ?? {}));
+            },
+          });
+        })(),
+    });
+  };
+
+  const chooseMaterials = () =>
+    navigation.push('MaterialSelection', {
+      factoryAreaId: latest.current.workUnit?.id,
+      bomId: latest.current.task?.bomId,
+      materialList: toMaterialPicker(latest.current.rows),
+      callback: (picked) => {
+        changed.current = true;
+        setRows(fromMaterialPicker(picked));
+      },
+    });
+
+  const setCount = (index: number, count: unknown) =>
+    setRows((current) => current.map((row, at) => (at === index ? { ...row, selectedCount: count } : row)));
+
+  const leaveCount = (index: number) => {
+    const row = latest.current.rows[index];
+    if (!row) return;
+    const checked = checkedCount(row);
+    if (checked.message) showToast(checked.message);
+    setCount(index, checked.count);
+  };
+
+  const plus = (index: number) => {
+    const row = latest.current.rows[index];
+    if (!row) return;
+    const next = plusCount(row);
+    if (next.message) showToast(next.message);
+    else setCount(index, next.count);
+  };
+
+  const minus = (index: number) => {
+    const row = latest.current.rows[index];
+    if (!row) return;
+    const next = minusCount(row);
+    if (next !== 'remove') {
+      setCount(index, next.count);
+      return;
+    }
+    showAlertWith({
+      title: '提示',
+      message: '确定要删除么？',
+      cancelTitle: '取消',
+      confirmTitle: '确定',
+      onConfirmPress: () => setRows((current) => current.filter((_row, at) => at !== index)),
+    });
+  };
+
+  const byBatch = flagSet(task?.batchPut);
+  const known = text(workUnit?.id) !== '';
+
+  return (
+    <View style={entryStyles.page} testID="feeding-record">
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.group}>
+          <DetailFormKit.Button title="工作单元" must disabled value={text(workUnit?.name)} />
+          {known ? (
+            <>
+              <DetailFormKit.Button
+                title="生产任务号"
+                must
+                disabled={review}
+                value={text(task?.name)}
+                testID="feeding-record-task"
+                onPress={() => void chooseTask()}
+              />
+              <DetailFormKit.Button
+                title="投料班次"
+                must
+                disabled={review}
+                value={text(shift?.name)}
+                testID="feeding-record-shift"
+                onPress={() => void chooseShift()}
+              />
+            </>
+          ) : null}
+          {task && flagSet(task.timePut) ? (
+            <>
+              <DetailFormKit.Button
+                title="投料开始时间"
+                must
+                disabled={review}
+                value={begin}
+                placeholder="请选择开始时间"
+                onPress={() => pickTime('begin')}
+              />
+              <DetailFormKit.Button
+                title="投料结束时间"
+                must
+                disabled={review}
+                value={end}
+                placeholder="请选择结束时间"
+                onPress={() => pickTime('end')}
+              />
+            </>
+          ) : null}
+          {task && !flagSet(task.timePut) ? (
+            <DetailFormKit.Button
+              title="日期"
+              must
+              disabled={review}
+              value={date}
+              testID="feeding-record-date"
+              onPress={() => pickTime('date')}
+            />
+          ) : null}
+          {task ? (
+            <DetailFormKit.Button
+              title="物料选择"
+              must
+              disabled={review}
+              value={rows.length > 0 ? `已选${rows.length}个物料` : ''}
+              placeholder="添加"
+              testID="feeding-record-materials"
+              onPress={() => (byBatch ? void chooseBatches() : chooseMaterials())}
+            />
+          ) : null}
+        </View>
+        {task
+          ? rows.map((row, index) => (
+              <View
+                key={`${text(row.materialId)}-${text(row.batchNo)}-${index}`}
+                style={styles.cell}
+                testID={`feeding-record-row-${index}`}
+              >
+                <View style={styles.countLine}>
+                  <Text style={styles.name}>{text(row.materialName) || '-'}</Text>
+                  <ThrottlePressable disabled={review} accessibilityLabel="减少" onPress={() => minus(index)}>
+                    <KitIcon name="icon_circle_subtract.png" width={22} />
+                  </ThrottlePressable>
+                  <TextInput
+                    style={styles.count}
+                    editable={!review}
+                    keyboardType="numeric"
+                    testID={`feeding-record-row-${index}-count`}
+                    value={
+                      text(row.selectedCount) === '' || Number(row.selectedCount) === 0
+                        ? ''
+                        : text(row.selectedCount)
+                    }
+                    onChangeText={(typed) => setCount(index, typed)}
+                    onBlur={() => leaveCount(index)}
+                  />
+                  <ThrottlePressable disabled={review} accessibilityLabel="增加" onPress={() => plus(index)}>
+                    <KitIcon name="icon_circle_add.png" width={22} />
+                  </ThrottlePressable>
+                  <Text style={styles.unit}>{text(row.materialUnit) || '-'}</Text>
+                </View>
+                {byBatch ? (
+                  <Text
+                    style={entryStyles.line}
+                  >{`${text(row.storeName) || '-'}  批次号: ${text(row.batchNo) || '-'}`}</Text>
+                ) : null}
+              </View>
+            ))
+          : null}
+      </ScrollView>
+    </View>
+  );
+};
+MaterialPutInputDetail.routerName = 'MaterialPutInputDetail';
+MaterialPutInputDetail.navigationOptions = { title: '投料录入详情' };
+export default MaterialPutInputDetail;
+
+const styles = StyleSheet.create({
+  group: { marginTop: 8, backgroundColor: COLORS.background_1 },
+  cell: { marginTop: 8, padding: 14, backgroundColor: COLORS.background_1 },
+  countLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontSize: TYPE_SCALE.body, color: COLORS.font_1 },
+  count: {
+    width: 64,
+    marginHorizontal: 6,
+    paddingVertical: 4,
+    textAlign: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: COLORS.border,
+    fontSize: TYPE_SCALE.body,
+    color: COLORS.font_1,
+  },
+  unit: { marginLeft: 6, fontSize: TYPE_SCALE.small, color: COLORS.font_3 },
+});

@@ -1,0 +1,180 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createDouble } from '../createDouble';
+import type { FakePlatform } from '../FakePlatform';
+import { ENTRY_LINE, ENTRY_TASK_ID, ENTRY_TASK_NO } from '../fixtures/productionEntryFixtures';
+import { accountState } from './account';
+import { emptyEntryRoute, entryWorld, failEntryRoute, failEntrySheetAt } from './productionEntry';
+
+// Production entries on the double: their lifecycle per enterprise, who may change them, the
+// work reports of the entry's line, and the switches tests lay out.
+
+let double: FakePlatform;
+let url: string;
+
+beforeEach(async () => {
+  double = createDouble();
+  ({ url } = await double.start(0));
+  accountState(double).sessions.maker = 1001;
+  accountState(double).sessions.other = 1002;
+});
+
+afterEach(async () => {
+  await double.stop();
+});
+
+type Answer = { retCode: string; retMsg?: string; data: unknown };
+
+async function post(
+  path: string,
+  body: Record<string, unknown> = {},
+  token = 'maker',
+  headers = {},
+): Promise<Answer> {
+  const answer = await fetch(`${url}/zenq-app/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', token, ...headers },
+    body: JSON.stringify({ orgId: 7, ...body }),
+  });
+  return (await answer.json()) as Answer;
+}
+
+const ALL_TIME = { startTime: '2000-01-01 00:00:00', endTime: '2999-12-31 23:59:59' };
+const newEntry = async (examineUserId = 1002) =>
+  (
+    await post('inputCommonInfo/add', {
+      factoryAreaId: ENTRY_LINE,
+      courseId: 4321,
+      shiftId: 4331,
+      taskNo: ENTRY_TASK_NO,
+      produceTaskId: ENTRY_TASK_ID,
+      examineUserId,
+      planInfoId: 5,
+      inputTime: '2024-03-10 08:00:00',
+    })
+  ).data;
+
+describe('production entries of the double', () => {
+  it('carry an entry from being entered through review to rejected and back, each step by its user only', async () => {
+    const id = await newEntry();
+    const status = async () =>
+      ((await post('inputCommonInfo/get', { id })).data as Record<string, unknown>).status;
+    expect(await status()).toBe(3);
+    expect(
+      (await post('inputCommonInfo/examine', { commonInfoId: id, status: 0, examineUserId: 1002 }, 'other'))
+        .retMsg,
+    ).toBe('该生产录入不在审核中');
+    expect((await post('inputCommonInfo/submit', { commonInfoId: id }, 'other')).retMsg).toBe(
+      '无权操作他人的生产录入',
+    );
+    expect((await post('inputCommonInfo/submit', { commonInfoId: id })).retCode).toBe('0');
+    expect(await status()).toBe(2);
+    // only the named reviewer decides
+    expect(
+      (await post('inputCommonInfo/examine', { commonInfoId: id, status: 0, examineUserId: 1001 })).retMsg,
+    ).toBe('您不是该生产录入的审核人');
+    expect(
+      (
+        await post(
+          'inputCommonInfo/examine',
+          { commonInfoId: id, status: 1, examineUserId: 1002, examineInfo: '数据有误' },
+          'other',
+        )
+      ).retCode,
+    ).toBe('0');
+    expect(await status()).toBe(1);
+    const mine = (await post('inputCommonInfo/list', ALL_TIME)).data as Record<string, unknown>[];
+    expect(mine.find((entry) => entry.id === id)).toMatchObject({
+      status: 1,
+      examineInfo: '数据有误',
+      factoryAreaName: '挤出一线',
+      taskNo: ENTRY_TASK_NO,
+      inputUserName: '张工',
+    });
+    // a rejected entry is no longer deleted
+    expect((await post('inputCommonInfo/delete', { id })).retMsg).toBe('只有录入中的生产录入可以删除');
+  });
+
+  it('lists the owner entries of a range, and the review list only what the user reviews', async () => {
+    const id = await newEntry(1002);
+    const day = { startTime: '2024-03-10 00:00:00', endTime: '2024-03-10 23:59:59' };
+    expect(((await post('inputCommonInfo/list', day)).data as unknown[]).length).toBe(1);
+    expect(((await post('inputCommonInfo/list', day, 'other')).data as unknown[]).length).toBe(0);
+    const reviewing = (await post('inputCommonInfo/list', { ...day, examineUserId: 1002 }, 'other'))
+      .data as Record<string, unknown>[];
+    expect(reviewing.map((entry) => entry.id)).toEqual([id]);
+    // asking for another reviewer's list gives nothing
+    expect(
+      ((await post('inputCommonInfo/list', { ...day, examineUserId: 1002 })).data as unknown[]).length,
+    ).toBe(0);
+  });
+
+  it('numbers records per entry, and refuses another user changing them', async () => {
+    const id = await newEntry();
+    const other = await newEntry();
+    for (const commonInfoId of [id, id, other])
+      await post('inputParameterData/batch/add', {
+        commonInfoId,
+        inputType: 0,
+        inputParameterDataItemList: [{ value: '1' }],
+      });
+    const numbers = async (commonInfoId: unknown) =>
+      (
+        (await post('inputParameterData/list', { commonInfoId, inputType: 0 })).data as Record<
+          string,
+          unknown
+        >[]
+      ).map((record) => record.orderNumber);
+    expect(await numbers(id)).toEqual([1, 2]);
+    expect(await numbers(other)).toEqual([1]);
+    expect(
+      (await post('inputParameterData/delete', { commonInfoId: id, orderNumber: 1 }, 'other')).retMsg,
+    ).toBe('无权操作他人的生产录入');
+    await post('inputInvalidReasonRecord/add', { commonInfoId: id, beginTime: 'b' });
+    const [stop] = (await post('inputInvalidReasonRecord/list', { commonInfoId: id })).data as Record<
+      string,
+      unknown
+    >[];
+    expect(stop).toMatchObject({ orderNumber: 1, type: 1 });
+  });
+
+  it('takes the line work reports, failing the chosen one once, and hands other lines on', async () => {
+    failEntrySheetAt(double, 2);
+    const sheet = { factoryAreaId: ENTRY_LINE, shiftId: 1, courseId: 2, output: '3' };
+    expect((await post('produce/work/unit/sheet/submit', sheet)).retCode).toBe('0');
+    expect((await post('produce/work/unit/sheet/submit', sheet)).retMsg).toBe('报工失败：班次已结束');
+    expect((await post('produce/work/unit/sheet/submit', sheet)).retCode).toBe('0');
+    expect(entryWorld(double, 7).sheets).toHaveLength(2);
+    const fields = (
+      await post('produce/work/unit/SheetFields/list', { factoryAreaId: ENTRY_LINE, taskNo: ENTRY_TASK_NO })
+    ).data as Record<string, unknown>;
+    expect(fields.sheetFields).toContainEqual(expect.objectContaining({ field: 'output', must: true }));
+    // another line is the production double's
+    expect((await post('produce/work/unit/sheet/submit', { ...sheet, factoryAreaId: 1 })).retMsg).not.toBe(
+      undefined,
+    );
+    expect(entryWorld(double, 7).sheets).toHaveLength(2);
+  });
+
+  it('gives the general page its reviewers as a list record and leaves the other screens theirs', async () => {
+    const general = (await post('organizationUser/user/list', {}, 'maker', { menusUri: '/GeneralInputPage' }))
+      .data;
+    expect(general).toMatchObject({
+      list: expect.arrayContaining([expect.objectContaining({ nickName: '王工' })]),
+    });
+    expect(Array.isArray((await post('organizationUser/user/list')).data)).toBe(true);
+  });
+
+  it.each([
+    ['with a retMsg', '方案服务不可用', { retCode: '500', retMsg: '方案服务不可用' }],
+    ['without one', null, { retCode: '500' }],
+  ])('fails a route %s, and answers nothing when emptied', async (_, retMsg, answer) => {
+    failEntryRoute(double, 'schemes', retMsg);
+    const failed = await post('inputPlanInfo/list');
+    expect(failed).toMatchObject(answer);
+    if (retMsg === null) expect(failed.retMsg).toBeUndefined();
+    failEntryRoute(double, 'schemes');
+    emptyEntryRoute(double, 'schemes');
+    expect((await post('inputPlanInfo/list')).data).toBeNull();
+  });
+});

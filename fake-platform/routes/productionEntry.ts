@@ -1,0 +1,758 @@
+import dayjs from 'dayjs';
+import { fail, ok, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
+import {
+  CUSTOM_FIELDS,
+  ENTRY_COLOURS,
+  DEFAULT_REVIEWER,
+  ENTRY_COURSES,
+  ENTRY_LINE,
+  ENTRY_REVIEWERS,
+  ENTRY_SCHEMES,
+  ENTRY_SHEET_FIELDS,
+  ENTRY_SHIFTS,
+  ENTRY_STOP_GROUPS,
+  ENTRY_STORE,
+  ENTRY_STORE_MATERIALS,
+  ENTRY_STOP_REASONS,
+  ENTRY_TAG_CONFIG,
+  ENTRY_TASKS,
+  ENTRY_UNIT_TREE,
+  ENTRY_WORKSHOP,
+  IN_STORE_LINES,
+  IN_STORE_TREE,
+} from '../fixtures/productionEntryFixtures';
+import { accountState, withAccount, type DemoAccount } from './account';
+
+// Production entries on the double. An enterprise keeps its entries; each belongs to the user who
+// made it and names its reviewer. Adding makes an entry "being entered" (3), submitting hands it to
+// review (2), the named reviewer passes (0) or rejects (1) it; only its maker edits, submits or
+// deletes it, and only while it is being entered may it be deleted. Lists are computed from that
+// state. Tests lay out other schemes, empty answers and failures through the exported setters.
+
+export const ENTRY_PATHS = {
+  list: '/zenq-app/inputCommonInfo/list',
+  schemes: '/zenq-app/inputPlanInfo/list',
+  scheme: '/zenq-app/inputPlanInfo/get',
+  defaultReviewer: '/zenq-app/inputCommonInfo/default/examineUser',
+  unitTree: '/zenq-app/factoryArea/unit/tree',
+  tasks: '/zenq-app/produce/task/unit/list',
+  courses: '/zenq-app/course/factory/list',
+  shifts: '/zenq-app/shift/factory/list',
+  reviewers: '/zenq-app/organizationUser/user/list',
+  add: '/zenq-app/inputCommonInfo/add',
+  get: '/zenq-app/inputCommonInfo/get',
+  remove: '/zenq-app/inputCommonInfo/delete',
+  examine: '/zenq-app/inputCommonInfo/examine',
+  finish: '/zenq-app/inputCommonInfo/submit',
+  parameterConfig: '/zenq-app/inputParameterInfo/factory/get',
+  parameters: '/zenq-app/inputParameterData/list',
+  parameterAdd: '/zenq-app/inputParameterData/batch/add',
+  parameterDelete: '/zenq-app/inputParameterData/delete',
+  stops: '/zenq-app/inputInvalidReasonRecord/list',
+  stop: '/zenq-app/inputInvalidReasonRecord/get',
+  stopAdd: '/zenq-app/inputInvalidReasonRecord/add',
+  stopDelete: '/zenq-app/inputInvalidReasonRecord/delete',
+  stopReasons: '/zenq-app/equip/shutdown/reason/tree',
+  reports: '/zenq-app/inputSheet/list',
+  report: '/zenq-app/inputSheet/get',
+  reportAdd: '/zenq-app/inputSheet/add',
+  reportDelete: '/zenq-app/inputSheet/delete',
+  feedings: '/zenq-app/inputDistribution/list',
+  feeding: '/zenq-app/inputDistribution/get',
+  feedingAdd: '/zenq-app/inputDistribution/add',
+  feedingDelete: '/zenq-app/inputDistribution/delete',
+  feedingStores: '/zenq-app/store/areaId-type/list',
+  storeMaterials: '/zenq-app/store/batchNo/storeId/bomId/list',
+  fieldDefinitions: '/zenq-app/inputCustomField/list',
+  fieldValues: '/zenq-app/inputFieldData/list',
+  fieldSave: '/zenq-app/inputFieldData/batch/add',
+  sheetFields: '/zenq-app/produce/work/unit/SheetFields/list',
+  sheetSubmit: '/zenq-app/produce/work/unit/sheet/submit',
+  colours: '/zenq-app/material/type/colour/ByMaterial/list',
+  rollPaper: '/zenq-app/produce/work/unit/paper-roll/info/get',
+  inStoreLines: '/zenq-app/produce/task/template/productionLine/list',
+  inStorePage: '/zenq-app/produce/sheet-to-store/page',
+  inStoreGet: '/zenq-app/produce/sheet-to-store/get',
+  inStoreConfig: '/zenq-app/produce/sheet-to-store/config/get',
+  inStoreAdd: '/zenq-app/produce/sheet-to-store/add',
+  inStoreTree: '/zenq-app/store/type/treeByAreaId',
+} as const;
+
+export type EntryPath = keyof typeof ENTRY_PATHS;
+type Row = Record<string, unknown>;
+type SchemeName = keyof typeof ENTRY_SCHEMES;
+
+export interface EntryRecord extends Row {
+  id: number;
+  status: number;
+  inputUserId: number;
+  examineUserId?: unknown;
+}
+
+interface EntryWorld {
+  entries: EntryRecord[];
+  parameters: Row[];
+  stops: Row[];
+  reports: Row[];
+  feedings: Row[];
+  fields: Row[];
+  /** work reports that reached the production task */
+  sheets: Row[];
+  /** completion sheets waiting to be stored, or stored */
+  inStore: Row[];
+  next: number;
+}
+
+interface EntryDoubleState {
+  worlds: Record<string, EntryWorld>;
+  schemes: SchemeName[];
+  /** `null` fails without a `retMsg`; 'empty' answers nothing */
+  failing: Partial<Record<EntryPath, string | null>>;
+  empty: Partial<Record<EntryPath, true>>;
+  /** the work report posted in this place (counting from 1) fails once */
+  failSheetAt?: number;
+  sheetCalls: number;
+}
+
+function entryState(platform: FakePlatform): EntryDoubleState {
+  platform.state.productionEntry ??= {
+    worlds: {},
+    schemes: ['daily'],
+    failing: {},
+    empty: {},
+    sheetCalls: 0,
+  } satisfies EntryDoubleState;
+  return platform.state.productionEntry as EntryDoubleState;
+}
+
+/** The schemes the enterprise offers, by fixture name. */
+export function setEntrySchemes(platform: FakePlatform, schemes: SchemeName[]): void {
+  entryState(platform).schemes = schemes;
+}
+
+/** Makes one path fail, with the given `retMsg` or (null) without one; undefined restores it. */
+export function failEntryRoute(platform: FakePlatform, route: EntryPath, retMsg?: string | null): void {
+  const failing = entryState(platform).failing;
+  if (retMsg === undefined) delete failing[route];
+  else failing[route] = retMsg;
+}
+
+/** Makes one path answer nothing (false: answers again). */
+export function emptyEntryRoute(platform: FakePlatform, route: EntryPath, empty = true): void {
+  const answers = entryState(platform).empty;
+  if (empty) answers[route] = true;
+  else delete answers[route];
+}
+
+/** The Nth work report posted from now on fails once, with a `retMsg`. */
+export function failEntrySheetAt(platform: FakePlatform, n: number): void {
+  const state = entryState(platform);
+  state.failSheetAt = n;
+  state.sheetCalls = 0;
+}
+
+const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss');
+const daysAgo = (days: number) =>
+  dayjs().subtract(days, 'day').hour(9).minute(30).second(0).format('YYYY-MM-DD HH:mm:ss');
+
+function seedEntries(): EntryRecord[] {
+  const base = {
+    factoryAreaId: ENTRY_LINE,
+    courseId: ENTRY_COURSES[0]!.courseId,
+    shiftId: ENTRY_SHIFTS[0]!.shiftId,
+    planInfoId: ENTRY_SCHEMES.daily.id,
+    moduleSelection: ENTRY_SCHEMES.daily.moduleSelection,
+    energyIntputType: 1,
+    lossField: ENTRY_SCHEMES.daily.lossField,
+    collectField: ENTRY_SCHEMES.daily.collectField,
+  };
+  return [
+    {
+      ...base,
+      id: 1,
+      status: 1,
+      inputUserId: 1001,
+      examineUserId: 1002,
+      inputTime: daysAgo(0),
+      examineInfo: '产量与报工不符',
+    },
+    {
+      ...base,
+      id: 2,
+      status: 2,
+      inputUserId: 1001,
+      examineUserId: DEFAULT_REVIEWER.userId,
+      inputTime: daysAgo(3),
+    },
+    {
+      ...base,
+      id: 3,
+      status: 0,
+      inputUserId: 1001,
+      examineUserId: DEFAULT_REVIEWER.userId,
+      inputTime: daysAgo(5),
+    },
+    { ...base, id: 4, status: 2, inputUserId: 1002, examineUserId: 1001, inputTime: daysAgo(2) },
+    { ...base, id: 5, status: 1, inputUserId: 1001, examineUserId: 1002, inputTime: daysAgo(1) },
+  ];
+}
+
+function seedInStore(): Row[] {
+  const today = dayjs().format('YYYY-MM-DD');
+  const sheet = (sheetId: number, line: number, batch: string, output: number, stored: boolean): Row => ({
+    sheetId,
+    areaId: ENTRY_WORKSHOP,
+    factoryAreaId: line,
+    sheetBatchNo: batch,
+    materialId: 7401,
+    materialCode: 'CP-7401',
+    materialName: '聚丙烯粒料 PP-T30S',
+    materialUnit: 'kg',
+    shiftName: '早班',
+    output,
+    sendDate: `${today} 09:10:00`,
+    inputStatus: stored ? 2 : 0,
+    ...(stored
+      ? {
+          storeId: 4353,
+          storeName: 'C-02',
+          storePid: 4350,
+          storePname: '成品仓',
+          entryTime: `${today} 10:00:00`,
+          entryAmount: String(output),
+        }
+      : {}),
+  });
+  return [
+    sheet(4801, ENTRY_LINE, 'WG20261231-01', 86.5, false),
+    sheet(4802, ENTRY_LINE, 'WG20261231-02', 90, true),
+    sheet(4803, 4312, 'WG20261231-03', 40, false),
+  ];
+}
+
+export function entryWorld(platform: FakePlatform, orgId: unknown): EntryWorld {
+  const key = String(orgId ?? '');
+  const worlds = entryState(platform).worlds;
+  worlds[key] ??= {
+    entries: seedEntries(),
+    parameters: [],
+    stops: [],
+    reports: [],
+    feedings: [],
+    fields: [],
+    sheets: [],
+    inStore: seedInStore(),
+    next: 100,
+  };
+  return worlds[key];
+}
+
+const userName = (id: unknown) => ENTRY_REVIEWERS.find((user) => user.userId === Number(id))?.nickName ?? '';
+
+const unitName = (id: unknown) => (Number(id) === ENTRY_LINE ? '挤出一线' : '');
+
+/** An entry as the platform gives it: its names taken from the plant. */
+function shown(entry: EntryRecord): Row {
+  const task = ENTRY_TASKS.find((candidate) => candidate.taskId === Number(entry.produceTaskId));
+  return {
+    ...entry,
+    factoryAreaName: unitName(entry.factoryAreaId),
+    shiftName: ENTRY_SHIFTS.find((shift) => shift.shiftId === Number(entry.shiftId))?.name,
+    courseName: ENTRY_COURSES.find((course) => course.courseId === Number(entry.courseId))?.name,
+    taskNo: task?.taskNo ?? entry.taskNo,
+    taskMaterialName: task?.materialName,
+    materialName: task?.materialName,
+    bomId: task?.bomId,
+    batchPut: task?.batchPut,
+    timePut: task?.timePut,
+    taskFactoryAreaId: task?.factoryAreaId,
+    inputUserName: userName(entry.inputUserId),
+    examineUserName: userName(entry.examineUserId),
+  };
+}
+
+/** A downtime reason's names from the line's tree, by the reason id sent. */
+function reasonNames(params: Row): Row {
+  if (params.reasonId === undefined) return { reasonName: undefined, reasonTreeName: undefined };
+  for (const group of ENTRY_STOP_GROUPS) {
+    if (group.reasonId === Number(params.reasonId))
+      return { reasonName: group.reasonName, reasonTreeName: undefined };
+    const leaf = group.childReason.find((reason) => reason.reasonId === Number(params.reasonId));
+    if (leaf) return { reasonName: leaf.reasonName, reasonTreeName: group.reasonName };
+  }
+  return {};
+}
+
+/** A feeding record as the platform reads it back: the names of its task, shift and materials. */
+function feedingNames(params: Row): Row {
+  const task = ENTRY_TASKS.find((candidate) => candidate.taskId === Number(params.produceTaskId));
+  const materials = Array.isArray(params.materialDataList) ? (params.materialDataList as Row[]) : [];
+  return {
+    factoryAreaName: unitName(params.factoryAreaId),
+    taskMaterialName: task?.materialName,
+    bomId: task?.bomId,
+    taskFactoryAreaId: task?.factoryAreaId,
+    shiftName: ENTRY_SHIFTS.find((shift) => shift.shiftId === Number(params.shiftId))?.name,
+    distributionMaterialDataList: materials.map((item, index) => {
+      const material = ENTRY_STORE_MATERIALS.find(
+        (candidate) => candidate.materialId === Number(item.materialId),
+      );
+      const batch = material?.batchNoInfoList.find((candidate) => candidate.stockId === Number(item.stockId));
+      return {
+        ...item,
+        id: item.id ?? index + 1,
+        materialName: material?.materialName,
+        unit: material?.materialUnit,
+        stockAmount: batch?.stockAmount,
+        storeName: Number(item.storeId) === ENTRY_STORE.storeId ? ENTRY_STORE.storeName : undefined,
+      };
+    }),
+  };
+}
+
+const NOT_YOURS = '无权操作他人的生产录入';
+const EDITABLE = [1, 2, 3];
+
+type Handler = (world: EntryWorld, params: Row, user: DemoAccount) => unknown;
+
+function handle(route: EntryPath, handler: Handler) {
+  return withAccount((ctx: HandlerContext, user) => {
+    const state = entryState(ctx.platform);
+    const failing = state.failing[route];
+    if (failing !== undefined)
+      return failing === null ? { retCode: '500', data: null } : fail('500', failing);
+    if (state.empty[route]) return ok(null);
+    return handler(entryWorld(ctx.platform, ctx.params.orgId), ctx.params, user);
+  });
+}
+
+/** The entry a content request is about, when the user may change it; else the refusal. */
+function ownEntry(world: EntryWorld, id: unknown, user: DemoAccount): EntryRecord | Row {
+  const entry = world.entries.find((candidate) => candidate.id === Number(id));
+  if (!entry) return fail('500', '生产录入不存在');
+  if (entry.inputUserId !== user.userId) return fail('500', NOT_YOURS);
+  if (!EDITABLE.includes(entry.status)) return fail('500', '生产录入已生效，不可修改');
+  return entry;
+}
+const isEntry = (value: EntryRecord | Row): value is EntryRecord => typeof value.inputUserId === 'number';
+
+function inRange(time: unknown, params: Row): boolean {
+  const at = String(time ?? '');
+  return at >= String(params.startTime ?? '') && at <= String(params.endTime ?? '\uffff');
+}
+
+const MENU: MenuNode[] = [
+  {
+    resourcesId: 'productionEntry-SCMK_LRSH',
+    resourcesCode: 'SCMK_LRSH',
+    resourcesName: '录入审核',
+    resourcesUri: '/InputApproval',
+    resourcesType: 1,
+    childResources: [],
+  },
+];
+
+export function registerProductionEntry(platform: FakePlatform): void {
+  platform.contributeMenus({ feature: 'productionEntry', into: 'SCMK', after: 'SCMK_SCLR', entries: MENU });
+  const post = (route: EntryPath, handler: Handler) =>
+    platform.post(ENTRY_PATHS[route], handle(route, handler));
+  const schemesOf = () => entryState(platform).schemes.map((name) => ENTRY_SCHEMES[name]);
+
+  post('list', (world, params, user) => {
+    const reviewing = params.examineUserId !== undefined && params.examineUserId !== '';
+    return ok(
+      world.entries
+        .filter((entry) =>
+          reviewing
+            ? Number(params.examineUserId) === entry.examineUserId && user.userId === entry.examineUserId
+            : entry.inputUserId === user.userId,
+        )
+        .filter((entry) => inRange(entry.inputTime, params))
+        .sort((a, b) => String(b.inputTime).localeCompare(String(a.inputTime)))
+        .map(shown),
+    );
+  });
+  post('schemes', () => ok(schemesOf()));
+  post('scheme', (_world, params) => {
+    const scheme = schemesOf().find((candidate) => candidate.id === Number(params.id));
+    return scheme ? ok(scheme) : fail('500', '录入方案不存在');
+  });
+  post('defaultReviewer', () =>
+    ok({ examineUserId: DEFAULT_REVIEWER.userId, examineUserName: DEFAULT_REVIEWER.nickName }),
+  );
+  post('unitTree', () => ok(ENTRY_UNIT_TREE));
+  post('tasks', (_world, params) => ok(Number(params.factoryAreaId) === ENTRY_LINE ? ENTRY_TASKS : []));
+  post('courses', (_world, params) => ok(Number(params.factoryAreaId) === ENTRY_LINE ? ENTRY_COURSES : []));
+  post('shifts', (_world, params) => ok(Number(params.factoryAreaId) === ENTRY_LINE ? ENTRY_SHIFTS : []));
+  // the enterprise's users answer every screen; the general page reads them as {list}
+  platform.around('POST', ENTRY_PATHS.reviewers, (ctx, next) =>
+    ctx.raw.headers.menusuri === '/GeneralInputPage'
+      ? handle('reviewers', () => ok({ list: ENTRY_REVIEWERS }))(ctx)
+      : next(),
+  );
+
+  post('add', (world, params, user) => {
+    if (params.id !== undefined && params.id !== null && params.id !== '') {
+      const entry = ownEntry(world, params.id, user);
+      if (!isEntry(entry)) return entry;
+      const { status: _status, inputUserId: _owner, id: _id, ...changes } = params;
+      Object.assign(entry, pickEntryFields(changes));
+      return ok(entry.id);
+    }
+    if (!params.factoryAreaId) return fail('500', '工作单元不能为空');
+    world.next += 1;
+    const entry: EntryRecord = {
+      ...pickEntryFields(params),
+      id: world.next,
+      status: 3,
+      inputUserId: user.userId,
+      inputTime: params.inputTime ?? now(),
+    };
+    world.entries.push(entry);
+    // the line's run records give the entry the downtime they saw, its reason left to the operator
+    if (String(entry.moduleSelection ?? '').includes('SHUTDOWN_INPUT')) {
+      world.next += 1;
+      const day = dayjs().format('YYYY-MM-DD');
+      world.stops.push({
+        id: world.next,
+        commonInfoId: entry.id,
+        orderNumber: 1,
+        type: 0,
+        factoryAreaId: entry.factoryAreaId,
+        factoryAreaName: unitName(entry.factoryAreaId),
+        beginTime: `${day} 08:00:00`,
+        endTime: `${day} 08:45:00`,
+      });
+    }
+    return ok(entry.id);
+  });
+  post('get', (world, params) => {
+    const entry = world.entries.find((candidate) => candidate.id === Number(params.id));
+    return entry ? ok(shown(entry)) : fail('500', '生产录入不存在');
+  });
+  post('remove', (world, params, user) => {
+    const entry = ownEntry(world, params.id, user);
+    if (!isEntry(entry)) return entry;
+    if (entry.status !== 3) return fail('500', '只有录入中的生产录入可以删除');
+    world.entries = world.entries.filter((candidate) => candidate !== entry);
+    return ok(true);
+  });
+  post('finish', (world, params, user) => {
+    const entry = ownEntry(world, params.commonInfoId, user);
+    if (!isEntry(entry)) return entry;
+    if (!entry.examineUserId) return fail('500', '请选择审核人');
+    entry.status = 2;
+    return ok(true);
+  });
+  post('examine', (world, params, user) => {
+    const entry = world.entries.find((candidate) => candidate.id === Number(params.commonInfoId));
+    if (!entry) return fail('500', '生产录入不存在');
+    if (entry.examineUserId !== user.userId || Number(params.examineUserId) !== user.userId)
+      return fail('500', '您不是该生产录入的审核人');
+    if (entry.status !== 2) return fail('500', '该生产录入不在审核中');
+    const status = Number(params.status);
+    if (status === 1) {
+      const reason = String(params.examineInfo ?? '');
+      if (reason.length === 0 || reason.length > 50) return fail('500', '审核不通过的原因为1到50个字符');
+      entry.examineInfo = reason;
+    } else if (status !== 0) return fail('500', '审核结果不正确');
+    entry.status = status;
+    return ok(true);
+  });
+
+  registerEntryRecords(platform, post);
+  registerInStore(platform, post);
+}
+
+function registerInStore(platform: FakePlatform, post: (route: EntryPath, handler: Handler) => void): void {
+  const listed = (sheet: Row): Row => ({
+    ...sheet,
+    inputStatus: Number(sheet.inputStatus) === 2 ? '已入库' : '未入库',
+    gradeName: sheet.gradeName,
+  });
+  // the buttons of warehousing are the full user's functions only
+  accountState(platform).grants.full.SCMK_WGRK = [
+    { function: 'edit', operational: true },
+    { function: 'add', operational: true },
+    { function: 'save', operational: true },
+  ];
+  post('inStoreLines', () => ok(IN_STORE_LINES));
+  post('inStorePage', (world, params) => {
+    const lines = Array.isArray(params.factoryAreaIds) ? params.factoryAreaIds.map(Number) : undefined;
+    const rows = world.inStore
+      .filter((sheet) => !lines || lines.includes(Number(sheet.factoryAreaId)))
+      .filter(
+        (sheet) =>
+          String(sheet.sendDate) >= String(params.startDate ?? '') &&
+          String(sheet.sendDate) <= String(params.endDate ?? '\uffff'),
+      );
+    const size = Number(params.pageSize) > 0 ? Number(params.pageSize) : 20;
+    const current = Number(params.pageNum) > 0 ? Number(params.pageNum) : 1;
+    return ok({
+      records: rows.slice((current - 1) * size, current * size).map(listed),
+      current,
+      size,
+      total: rows.length,
+    });
+  });
+  post('inStoreGet', (world, params) => {
+    const sheet = world.inStore.find((candidate) => candidate.sheetId === Number(params.sheetId));
+    if (!sheet) return fail('500', '完工单不存在');
+    const { sheetId: _id, areaId: _area, sendDate: _date, ...detail } = sheet;
+    return ok(detail);
+  });
+  post('inStoreConfig', () => ok({ sheetList: [{ field: 'colorText' }], colorText: '本色' }));
+  platform.around('POST', ENTRY_PATHS.inStoreTree, (ctx, next) =>
+    Number(ctx.params.areaId) === ENTRY_WORKSHOP
+      ? handle('inStoreTree', () => ok(IN_STORE_TREE))(ctx)
+      : next(),
+  );
+  post('inStoreAdd', (world, params, user) => {
+    const sheet = world.inStore.find(
+      (candidate) =>
+        candidate.sheetBatchNo === params.sheetBatchNo && candidate.materialId === Number(params.materialId),
+    );
+    if (!sheet) return fail('500', '完工单不存在');
+    if (Number(sheet.inputStatus) === 2) return fail('500', '该完工单已入库');
+    const location = IN_STORE_TREE.flatMap((store) => store.childList).find(
+      (node) => node.storeId === Number(params.storeId),
+    );
+    if (!location || location.selected !== 1) return fail('500', '请选择入库库位');
+    if (!(Number(params.entryAmount) > 0)) return fail('500', '完工入库为正数');
+    Object.assign(sheet, {
+      inputStatus: 2,
+      storeId: location.storeId,
+      storeName: location.storeName,
+      storePid: params.storePid,
+      storePname: params.storePname,
+      entryTime: params.entryTime,
+      entryBeginTime: params.entryBeginTime,
+      entryEndTime: params.entryEndTime,
+      entryAmount: params.entryAmount,
+      gradeId: params.gradeId,
+      gradeName: params.gradeName,
+      colorText: params.colorText,
+      createBy: user.userId,
+      createName: user.nickName,
+    });
+    return ok(true);
+  });
+}
+
+const ENTRY_FIELDS = [
+  'factoryAreaId',
+  'taskNo',
+  'produceTaskId',
+  'courseId',
+  'shiftId',
+  'inputTime',
+  'examineUserId',
+  'moduleSelection',
+  'energyIntputType',
+  'lossField',
+  'collectField',
+  'tryProduceField',
+  'planInfoId',
+];
+function pickEntryFields(params: Row): Row {
+  const picked: Row = {};
+  for (const key of ENTRY_FIELDS) if (params[key] !== undefined) picked[key] = params[key];
+  // names travel back with every read, never stored as sent
+  if (picked.examineUserId !== undefined) picked.examineUserId = Number(picked.examineUserId);
+  return picked;
+}
+
+function registerEntryRecords(
+  platform: FakePlatform,
+  post: (route: EntryPath, handler: Handler) => void,
+): void {
+  const ofEntry = (list: Row[], id: unknown) =>
+    list.filter((record) => Number(record.commonInfoId) === Number(id));
+  const nextOrder = (list: Row[], id: unknown) =>
+    ofEntry(list, id).reduce((top, record) => Math.max(top, Number(record.orderNumber) || 0), 0) + 1;
+
+  post('parameterConfig', (_world, params) =>
+    ok({
+      factoryAreaName: unitName(params.factoryAreaId),
+      tagConfigList:
+        Number(params.factoryAreaId) === ENTRY_LINE ? (ENTRY_TAG_CONFIG[Number(params.inputType)] ?? []) : [],
+    }),
+  );
+  post('parameters', (world, params) =>
+    ok(
+      ofEntry(world.parameters, params.commonInfoId).filter(
+        (record) => Number(record.inputType) === Number(params.inputType),
+      ),
+    ),
+  );
+  post('parameterAdd', (world, params, user) => {
+    const entry = ownEntry(world, params.commonInfoId, user);
+    if (!isEntry(entry)) return entry;
+    const items = Array.isArray(params.inputParameterDataItemList) ? params.inputParameterDataItemList : [];
+    const held = world.parameters.find(
+      (record) =>
+        Number(record.commonInfoId) === entry.id &&
+        record.orderNumber === params.orderNumber &&
+        params.orderNumber !== undefined,
+    );
+    if (held) {
+      Object.assign(held, { dataTime: params.dataTime, inputParameterDataItemList: items });
+      return ok(true);
+    }
+    world.parameters.push({
+      commonInfoId: entry.id,
+      inputType: Number(params.inputType),
+      orderNumber: nextOrder(world.parameters, entry.id),
+      dataTime: params.dataTime,
+      createByName: user.nickName,
+      createTime: now(),
+      inputParameterDataItemList: items,
+    });
+    return ok(true);
+  });
+  post('parameterDelete', (world, params, user) => {
+    const entry = ownEntry(world, params.commonInfoId, user);
+    if (!isEntry(entry)) return entry;
+    const before = world.parameters.length;
+    world.parameters = world.parameters.filter(
+      (record) =>
+        !(
+          Number(record.commonInfoId) === entry.id &&
+          Number(record.orderNumber) === Number(params.orderNumber)
+        ),
+    );
+    return world.parameters.length < before ? ok(true) : fail('500', '记录不存在');
+  });
+
+  // records kept by their own id: downtimes, work reports, feedings
+  const byId = (
+    list: 'stops' | 'reports' | 'feedings',
+    routes: { list: EntryPath; get: EntryPath; add: EntryPath; remove: EntryPath },
+  ) => {
+    post(routes.list, (world, params) => ok(ofEntry(world[list], params.commonInfoId)));
+    post(routes.get, (world, params) => {
+      const record = world[list].find((candidate) => Number(candidate.id) === Number(params.id));
+      return record ? ok(record) : fail('500', '记录不存在');
+    });
+    post(routes.add, (world, params, user) => {
+      const held = world[list].find(
+        (candidate) => params.id !== undefined && Number(candidate.id) === Number(params.id),
+      );
+      const entry = ownEntry(world, held?.commonInfoId ?? params.commonInfoId, user);
+      if (!isEntry(entry)) return entry;
+      // what the platform reads back beside what was sent: reason names, the feeding's names
+      const derived =
+        list === 'stops' ? reasonNames(params) : list === 'feedings' ? feedingNames(params) : {};
+      if (held) {
+        Object.assign(held, params, { commonInfoId: entry.id, id: held.id }, derived);
+        return ok(true);
+      }
+      world.next += 1;
+      world[list].push({
+        ...params,
+        id: world.next,
+        commonInfoId: entry.id,
+        orderNumber: nextOrder(world[list], entry.id),
+        createByName: user.nickName,
+        ...(list === 'stops' ? { type: 1, factoryAreaName: unitName(params.factoryAreaId) } : {}),
+        ...(list === 'feedings' ? { distributionTime: params.distributionTime ?? params.beginTime } : {}),
+        ...derived,
+      });
+      return ok(true);
+    });
+    post(routes.remove, (world, params, user) => {
+      const record = world[list].find((candidate) => Number(candidate.id) === Number(params.id));
+      if (!record) return fail('500', '记录不存在');
+      const entry = ownEntry(world, record.commonInfoId, user);
+      if (!isEntry(entry)) return entry;
+      world[list] = world[list].filter((candidate) => candidate !== record);
+      return ok(true);
+    });
+  };
+  byId('stops', { list: 'stops', get: 'stop', add: 'stopAdd', remove: 'stopDelete' });
+  byId('reports', { list: 'reports', get: 'report', add: 'reportAdd', remove: 'reportDelete' });
+  byId('feedings', { list: 'feedings', get: 'feeding', add: 'feedingAdd', remove: 'feedingDelete' });
+
+  post('feedingStores', (_world, params) =>
+    ok(Number(params.factoryAreaId) === ENTRY_LINE ? [ENTRY_STORE] : []),
+  );
+  // the line's location; the others are the feeding double's
+  platform.around('POST', ENTRY_PATHS.storeMaterials, (ctx, next) =>
+    Number(ctx.params.storeId) === ENTRY_STORE.storeId
+      ? handle('storeMaterials', () => ok(ENTRY_STORE_MATERIALS))(ctx)
+      : next(),
+  );
+  post('stopReasons', (_world, params) =>
+    ok(Number(params.factoryAreaId) === ENTRY_LINE ? ENTRY_STOP_REASONS : []),
+  );
+  post('fieldDefinitions', (_world, params) => {
+    const ids = Array.isArray(params.customFieldIdList) ? params.customFieldIdList.map(Number) : [];
+    return ok(CUSTOM_FIELDS.filter((field) => ids.includes(field.id)));
+  });
+  post('fieldValues', (world, params) =>
+    ok(
+      ofEntry(world.fields, params.commonInfoId).filter(
+        (field) => Number(field.type) === Number(params.type),
+      ),
+    ),
+  );
+  post('fieldSave', (world, params, user) => {
+    const items = Array.isArray(params.inputFieldDataList) ? (params.inputFieldDataList as Row[]) : [];
+    if (items.length === 0) return fail('500', '没有要保存的字段');
+    const entry = ownEntry(world, items[0]!.commonInfoId, user);
+    if (!isEntry(entry)) return entry;
+    for (const item of items) {
+      const held = world.fields.find(
+        (field) => item.id !== undefined && Number(field.id) === Number(item.id),
+      );
+      if (held) {
+        for (const key of Object.keys(held))
+          if (!['id', 'commonInfoId', 'type'].includes(key)) delete held[key];
+        Object.assign(held, item, { id: held.id, commonInfoId: entry.id });
+      } else {
+        world.next += 1;
+        world.fields.push({ ...item, id: world.next, commonInfoId: entry.id });
+      }
+    }
+    return ok(true);
+  });
+
+  // the line's template and its work reports; other lines are the production double's
+  platform.around('POST', ENTRY_PATHS.sheetFields, (ctx, next) =>
+    Number(ctx.params.factoryAreaId) === ENTRY_LINE
+      ? handle('sheetFields', () => ok({ sheetFields: ENTRY_SHEET_FIELDS, directStock: false }))(ctx)
+      : next(),
+  );
+  post('colours', (_world, params) =>
+    ok(ENTRY_TASKS.some((task) => task.materialId === Number(params.materialId)) ? ENTRY_COLOURS : []),
+  );
+  // the line's completion sheets by their number in the shift
+  platform.around('POST', ENTRY_PATHS.rollPaper, (ctx, next) => {
+    if (Number(ctx.params.factoryAreaId) !== ENTRY_LINE) return next();
+    return handle('rollPaper', (_world, params) => {
+      const day = String(params.sendDate ?? '').slice(0, 10);
+      return String(params.shiftSheetNo ?? '') === ''
+        ? ok(null)
+        : ok({
+            sheetBatchBeginTime: `${day} 08:00:00`,
+            sheetBatchEndTime: `${day} 09:10:00`,
+            output: '86.5',
+          });
+    })(ctx);
+  });
+  platform.around('POST', ENTRY_PATHS.sheetSubmit, (ctx, next) => {
+    if (Number(ctx.params.factoryAreaId) !== ENTRY_LINE) return next();
+    return handle('sheetSubmit', (world, params) => {
+      const state = entryState(ctx.platform);
+      state.sheetCalls += 1;
+      if (state.failSheetAt !== undefined && state.sheetCalls === state.failSheetAt) {
+        state.failSheetAt = undefined;
+        return fail('500', '报工失败：班次已结束');
+      }
+      if (!params.shiftId || !params.courseId) return fail('500', '班次或班组不存在');
+      if (!Number.isFinite(Number(params.output))) return fail('500', '产量格式不正确');
+      world.sheets.push({ ...params });
+      return ok(null);
+    })(ctx);
+  });
+}
