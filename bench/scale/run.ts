@@ -59,7 +59,10 @@ async function allocatedPerMessage(): Promise<{ bytes: number; collections: numb
   return { bytes: (after - before) / FRAMES, collections };
 }
 
-async function streamed(): Promise<{ idle: { commits: number; busy: number }; live: { commits: number; busy: number } }> {
+async function streamed(): Promise<{
+  idle: { commits: number; busy: number };
+  live: { commits: number; busy: number };
+}> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-scale-'));
   viteBuild('scale page', ['--config', path.join(root, 'bench/scale/vite.config.ts')], work);
   const double = createDouble({ distDir: work });
@@ -72,8 +75,9 @@ async function streamed(): Promise<{ idle: { commits: number; busy: number }; li
       headers: { 'content-type': 'application/json', token: 'bench' },
       body: '{}',
     });
-    const devices = ((await answer.json()) as { data: Array<{ equipmentCode: string; ip: string; port: string }> })
-      .data;
+    const devices = (
+      (await answer.json()) as { data: Array<{ equipmentCode: string; ip: string; port: string }> }
+    ).data;
     const wb = devices.find((device) => device.equipmentCode === 'WB-01');
     if (!wb) throw new Error('no WB-01 on the double');
     const scale = scaleOf(double, 'WB-01');
@@ -91,7 +95,9 @@ async function streamed(): Promise<{ idle: { commits: number; busy: number }; li
     await page.getByText('已连接').waitFor();
     const span = async (live: boolean) => {
       const [c0, b0] = [await commits(), await busy()];
-      const stop = live ? scale.stream(50, 50 * seconds, (i) => scaleFrame((i % 3000) / 100)) : () => undefined;
+      const stop = live
+        ? scale.stream(50, 50 * seconds, (i) => scaleFrame((i % 3000) / 100))
+        : () => undefined;
       await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
       stop();
       const [c1, b1] = [await commits(), await busy()];

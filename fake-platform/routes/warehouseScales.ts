@@ -35,7 +35,9 @@ const DEVICES: DeviceSeed[] = [
  * the digits right-aligned at 5 to 9, 16 characters in all.
  */
 export function scaleFrame(weight: number, decimals = 2): string {
-  const digits = String(Math.round(Math.abs(weight) * 10 ** decimals)).padStart(5, '0').slice(-5);
+  const digits = String(Math.round(Math.abs(weight) * 10 ** decimals))
+    .padStart(5, '0')
+    .slice(-5);
   const position = String.fromCharCode(46 - decimals);
   const status = weight < 0 ? '2' : '0';
   return `S${position}${status}  ${digits}000000`;

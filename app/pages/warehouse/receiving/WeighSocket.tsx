@@ -91,7 +91,8 @@ export function WeighSocket({
         }),
         // a device speaks text; anything else is noted and leaves the reading as it was
         socket.on('binary', (data) => {
-          if (link.current.socket === socket) logger.apiLog('websocket 非文本消息 ===================>', data);
+          if (link.current.socket === socket)
+            logger.apiLog('websocket 非文本消息 ===================>', data);
         }),
         socket.on('close', (event) => down(event, 'websocket onclose ===================>')),
         socket.on('error', (event) => down(event, 'websocket onerror ===================>')),
