@@ -380,10 +380,25 @@ export function registerProductionEntry(platform: FakePlatform): void {
   post('defaultReviewer', () =>
     ok({ examineUserId: DEFAULT_REVIEWER.userId, examineUserName: DEFAULT_REVIEWER.nickName }),
   );
-  post('unitTree', () => ok(ENTRY_UNIT_TREE));
-  post('tasks', (_world, params) => ok(Number(params.factoryAreaId) === ENTRY_LINE ? ENTRY_TASKS : []));
+  // the work-unit tree, tasks and shifts are the plant's: other features' doubles answer them too,
+  // so the entry's plant is laid beside theirs and its own line answered here
+  platform.around('POST', ENTRY_PATHS.unitTree, async (ctx, next) => {
+    const theirs = (await next()) as Row | undefined;
+    const mine = await handle('unitTree', () => ok(ENTRY_UNIT_TREE))(ctx);
+    const rows = (answer: unknown) => {
+      const data = answer && typeof answer === 'object' ? (answer as Row).data : undefined;
+      return Array.isArray(data) ? data : [];
+    };
+    if (!theirs || theirs.retCode !== '0' || (mine as Row).retCode !== '0') return mine;
+    return ok([...rows(theirs), ...rows(mine)]);
+  });
+  const onEntryLine = (route: 'tasks' | 'shifts', answer: unknown[]) =>
+    platform.around('POST', ENTRY_PATHS[route], (ctx, next) =>
+      Number(ctx.params.factoryAreaId) === ENTRY_LINE ? handle(route, () => ok(answer))(ctx) : next(),
+    );
+  onEntryLine('tasks', ENTRY_TASKS);
+  onEntryLine('shifts', ENTRY_SHIFTS);
   post('courses', (_world, params) => ok(Number(params.factoryAreaId) === ENTRY_LINE ? ENTRY_COURSES : []));
-  post('shifts', (_world, params) => ok(Number(params.factoryAreaId) === ENTRY_LINE ? ENTRY_SHIFTS : []));
   // the enterprise's users answer every screen; the general page reads them as {list}
   platform.around('POST', ENTRY_PATHS.reviewers, (ctx, next) =>
     ctx.raw.headers.menusuri === '/GeneralInputPage'

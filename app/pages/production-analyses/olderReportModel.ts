@@ -6,53 +6,9 @@ import { asList, asRecord, text } from '../../../core/decoders/answerDecoders';
 
 type Row = Record<string, unknown>;
 
-export interface ExtraValue {
-  name: unknown;
-  sheetAdditionItemId: unknown;
-  widgetContent: string[];
-}
-
-export interface OlderReportState {
-  sendDate: string;
-  executionStatus: string;
-  taskSheet: Row;
-  sheetAdditionItems: Row[];
-  addSheetAdditionItems: ExtraValue[];
-  shiftLoaded: boolean;
-  shifts: Row[];
-  courseLoaded: boolean;
-  courses: Row[];
-  shift: string;
-  shiftId: string;
-  course: string;
-  courseId: string;
-  gradeName: string;
-  materialTypeGradeId?: unknown;
-  realOutput: string;
-  isEndTask: boolean;
-  endDate: string;
-}
-
-/** The form as it opens: the report date is the day it opens. */
-export const initialOlderReport = (): OlderReportState => ({
-  sendDate: dayjs().format('YYYY-MM-DD'),
-  executionStatus: 'NOSEND',
-  taskSheet: {},
-  sheetAdditionItems: [],
-  addSheetAdditionItems: [],
-  shiftLoaded: false,
-  shifts: [],
-  courseLoaded: false,
-  courses: [],
-  shift: '',
-  shiftId: '',
-  course: '',
-  courseId: '',
-  gradeName: '',
-  realOutput: '',
-  isEndTask: false,
-  endDate: '',
-});
+export { initialOlderReport } from './olderReportState';
+export type { ExtraValue, OlderReportState } from './olderReportState';
+import type { ExtraValue, OlderReportState } from './olderReportState';
 
 /** One untouched extra value per extra field, in the fields' order. */
 export const emptyExtras = (items: Row[]): ExtraValue[] =>

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { asRecord } from '../../../../core/decoders/answerDecoders';
-import { initialOlderReport, type OlderReportState } from '../olderReportModel';
+import { initialOlderReport, type OlderReportState } from '../olderReportState';
 
 // The older work report's form, kept in its slice while its screen is open.
 
