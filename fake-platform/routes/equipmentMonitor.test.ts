@@ -54,6 +54,17 @@ describe('the monitoring double', () => {
     ).toHaveLength(2);
   });
 
+  it('answers the area-target tree as one root node with named children, as the filter and the other pickers read it', async () => {
+    const root = (await get('area/tree/list', '')).data.areaTree as {
+      id: unknown;
+      name: unknown;
+      children: Array<{ name: string }>;
+    };
+    expect(Array.isArray(root)).toBe(false);
+    expect(root).toMatchObject({ id: expect.anything(), name: expect.any(String) });
+    expect(root.children.map((child) => child.name)).toContain('注塑车间');
+  });
+
   it('keeps monitors per user, refuses one twice, leaves monitored meters out on isFilter 1', async () => {
     const node = JSON.stringify([{ name: '有功功率', isCheck: 1 }]);
     const add = (id: string) =>
