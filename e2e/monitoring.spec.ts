@@ -32,12 +32,15 @@ function seedMonitors(double: FakePlatform, userName: string) {
 const option = (page: Page, name: string) =>
   page.getByTestId(/^option-/).filter({ hasText: new RegExp(`^${name}$`) });
 
-async function openMonitoring(page: Page) {
+/** Opens a monitoring list from its tile; the older "运行监测" group carries same-named entries of
+ * its own, ours is the later group. */
+async function openEntry(page: Page, name: string, testID: string) {
   await page.getByRole('tab', { name: /应用/ }).click();
-  // the older "运行监测" group carries a same-named entry of its own; ours is the later group
-  await page.getByRole('button', { name: '设备监测', exact: true }).last().click();
-  await expect(page.getByTestId('equipment-monitoring')).toBeVisible();
+  await page.getByRole('button', { name, exact: true }).last().click();
+  await expect(page.getByTestId(testID)).toBeVisible();
 }
+const openMonitoring = (page: Page) => openEntry(page, '设备监测', 'equipment-monitoring');
+const openMeterMonitoring = (page: Page) => openEntry(page, '表计监测', 'meter-monitoring');
 
 test('a manager unfolds a monitor, filters by state and deletes one by swiping', async ({
   page,
@@ -179,4 +182,93 @@ test('a parameter row opens its trend over the last hour, and a preset asks for 
     parameter: 'temp',
     lengthType: 'custom',
   });
+});
+
+test('a manager adds two meters with three indicators, after "全选" over sixty ran into the limit', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openMeterMonitoring(page);
+  await expect
+    .poll(() => bodiesTo(double, 'monitor/meter/page').at(-1))
+    .toMatchObject({ pageNum: 1, pageSize: 10 });
+  await tap(page.getByTestId('monitor-add'));
+  await expect(page.getByTestId('meter-monitor-add')).toBeVisible();
+  await tap(page.getByTestId('meter-add-index'));
+  await expect(page.getByTestId('toast')).toHaveText('请先选择表计！');
+
+  await tap(page.getByTestId('meter-add-meters'));
+  await expect(page.getByTestId('meter-select')).toBeVisible();
+  await tap(page.getByTestId('meter-select-filter'));
+  await expect(page.getByTestId('toast')).toHaveText('请先选择表记！');
+  await tap(page.getByTestId('meter-select-type'));
+  await tap(page.getByTestId('picker-modal-confirm'));
+  await expect(page.getByTestId('meter-select-type')).toContainText('电表');
+  await expect(page.getByTestId('meter-59')).toContainText('60号电表');
+  expect(bodiesTo(double, 'meter/oper/list').at(-1)).toMatchObject({ mtype: '电表', isFilter: '1' });
+
+  await tap(page.getByTestId('meter-all'));
+  await expect(page.getByTestId('toast')).toHaveText('表记不得超过50个！');
+  await expect(page.getByTestId('meter-select-count')).toHaveText('已选:(50/50)');
+  await shot(page, `${shots}/monitoring-meter-select.png`);
+  await tap(page.getByTestId('meter-all'));
+  await expect(page.getByTestId('meter-select-count')).toHaveText('已选:(0/50)');
+
+  // the search screen flips in its own copy and hands every mark back
+  await tap(page.getByTestId('meter-select-search'));
+  await expect(page.getByTestId('meter-search')).toBeVisible();
+  await page.getByTestId('meter-search-input').fill('2号');
+  await expect(page.getByTestId('meter-found-0')).toContainText('2号电表');
+  await tap(page.getByTestId('meter-found-0'));
+  await tap(page.getByTestId('meter-search-confirm'));
+  await expect(page.getByTestId('meter-select-count')).toHaveText('已选:(1/50)');
+  await tap(page.getByTestId('meter-0'));
+  await expect(page.getByTestId('meter-select-count')).toHaveText('已选:(2/50)');
+  await tap(page.getByTestId('meter-select-confirm'));
+  await expect(page.getByTestId('meter-add-meters')).toContainText('1号电表...');
+
+  await tap(page.getByTestId('meter-add-index'));
+  await expect(page.getByTestId('point-select')).toBeVisible();
+  expect(bodiesTo(double, 'monitor/meter/all/index/list').at(-1)).toMatchObject({
+    equipmentMeterIds: 'M1,M2',
+  });
+  await tap(page.getByTestId('point-all'));
+  await tap(page.getByTestId('point-confirm'));
+  await expect(page.getByTestId('meter-add-index-2')).toHaveText('3. 电流');
+  await shot(page, `${shots}/monitoring-meter-add.png`);
+
+  const listed = bodiesTo(double, 'monitor/meter/page').length;
+  await tap(page.getByTestId('meter-add-submit'));
+  await expect(page.getByTestId('toast')).toHaveText('新增成功！');
+  await expect(page.getByTestId('meter-monitoring')).toBeVisible();
+  await expect.poll(() => bodiesTo(double, 'monitor/meter/page').length).toBe(listed + 1);
+  const entries = bodiesTo(double, 'monitor/product/add').at(-1)!.productMonitorAppList as Array<{
+    equipmentMeterId: string;
+    monitorNode: string;
+  }>;
+  expect(entries.map((entry) => entry.equipmentMeterId)).toEqual(['M1', 'M2']);
+  expect(entries[0]!.monitorNode).toBe(entries[1]!.monitorNode);
+  expect(JSON.parse(entries[0]!.monitorNode)).toHaveLength(3);
+  await expect(page.getByTestId('monitor-card-1')).toContainText('2号电表');
+  await shot(page, `${shots}/monitoring-meter-list.png`);
+
+  // a type node filters by type alone
+  await tap(page.getByTestId('monitor-filter-node'));
+  await expect(page.getByText('选择表计')).toBeVisible();
+  await tap(page.getByTestId('cell-0'));
+  await expect(page.getByTestId('monitor-filter-node')).toHaveText('电表');
+  await expect.poll(() => bodiesTo(double, 'monitor/meter/page').at(-1)).toMatchObject({ meterType: '电表' });
+  expect(bodiesTo(double, 'monitor/meter/page').at(-1)).not.toHaveProperty('equipmentMeterId');
+  // a meter node by its id
+  await tap(page.getByTestId('monitor-filter-node'));
+  await tap(page.getByTestId('next-0'));
+  await tap(page.getByTestId('cell-1'));
+  await expect(page.getByTestId('monitor-filter-node')).toHaveText('2号电表');
+  await expect
+    .poll(() => bodiesTo(double, 'monitor/meter/page').at(-1))
+    .toMatchObject({ equipmentMeterId: 'M2' });
+  await expect(page.getByTestId('monitor-card-0')).toContainText('2号电表');
+  await expect(page.getByTestId('monitor-card-1')).toHaveCount(0);
 });

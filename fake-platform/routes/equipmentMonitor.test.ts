@@ -51,7 +51,7 @@ describe('the monitoring double', () => {
     ).toEqual(['温度', '电流']);
     expect(
       names(await get('monitor/meter/all/index/list', `equipmentMeterIds=${encodeURIComponent('M1,M2')}`)),
-    ).toHaveLength(2);
+    ).toHaveLength(3);
   });
 
   it('answers the area-target tree as one root node with named children, as the filter and the other pickers read it', async () => {
@@ -79,8 +79,9 @@ describe('the monitoring double', () => {
         (await get('meter/oper/list', `mtype=${encodeURIComponent('电表')}&isFilter=${isFilter}`)).data
           .meters as Array<{ id: string }>
       ).map((meter) => meter.id);
-    expect(await meters(1)).toEqual(['M2']);
-    expect(await meters(2)).toEqual(['M1', 'M2']);
+    expect(await meters(1)).not.toContain('M1');
+    expect(await meters(1)).toHaveLength(59);
+    expect((await meters(2)).slice(0, 2)).toEqual(['M1', 'M2']);
     // a keyword holding "&" arrives whole
     expect(
       (

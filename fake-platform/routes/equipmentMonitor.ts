@@ -30,10 +30,14 @@ const INDICATORS: Record<string, string[]> = {
 };
 const indicator = (name: string) => ({ id: `P-${name}`, name, alias: '', column: name });
 
+/** Sixty electricity meters (more than an add may take at once), three water meters, no gas meter. */
 export const METERS = [
-  { id: 'M1', displayName: '1号电表', mtype: '电表' },
-  { id: 'M2', displayName: '2号电表', mtype: '电表' },
-  { id: 'W1', displayName: '1号水表', mtype: '水表' },
+  ...Array.from({ length: 60 }, (_, n) => ({
+    id: `M${n + 1}`,
+    displayName: `${n + 1}号电表`,
+    mtype: '电表',
+  })),
+  ...Array.from({ length: 3 }, (_, n) => ({ id: `W${n + 1}`, displayName: `${n + 1}号水表`, mtype: '水表' })),
 ];
 
 export interface MonitorDoubleState {
@@ -72,16 +76,20 @@ const menu = (code: string, name: string, uri: string) => ({
 /** The monitoring group of the menu tree; its add and delete buttons are the full user's only. */
 export const MONITORING_MENU = {
   ...menu('SBJK', '设备监控', ''),
-  childResources: [menu('SBJK_SBJC', '设备监测', '/EquipmentMonitoring')],
+  childResources: [
+    menu('SBJK_SBJC', '设备监测', '/EquipmentMonitoring'),
+    menu('SBJK_BJJC', '表计监测', '/MeterMonitoring'),
+  ],
 };
 
 function grantMonitorFunctions(platform: FakePlatform): void {
   const grants = accountState(platform).grants;
   for (const role of ['full', 'restricted'] as const)
-    grants[role].SBJK_SBJC = ['add', 'delete'].map((code) => ({
-      function: code,
-      operational: role === 'full',
-    }));
+    for (const code of ['SBJK_SBJC', 'SBJK_BJJC'])
+      grants[role][code] = ['add', 'delete'].map((action) => ({
+        function: action,
+        operational: role === 'full',
+      }));
 }
 
 export function registerEquipmentMonitor(platform: FakePlatform): void {
@@ -114,7 +122,7 @@ export function registerEquipmentMonitor(platform: FakePlatform): void {
       .split(',')
       .filter(Boolean);
     if (ids.length === 0) return fail('500', '请选择表计');
-    return ok({ parameters: ['有功功率', '电压'].map(indicator) });
+    return ok({ parameters: ['有功功率', '电压', '电流'].map(indicator) });
   });
   on('POST', 'monitor/product/add', (ctx, key) => {
     const entries = ctx.params.productMonitorAppList;

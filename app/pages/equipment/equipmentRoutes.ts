@@ -12,4 +12,8 @@ export const equipmentRoutes: FeatureRouteTable = {
   EquipmentTree: { load: () => import('./monitoring/EquipmentTree') },
   PointSelectPage: { load: () => import('./monitoring/PointSelectPage') },
   TrendChart: { load: () => import('./trend/TrendChart') },
+  MeterMonitoring: { load: () => import('./monitoring/MeterMonitoring') },
+  MeterMonitorAddPage: { load: () => import('./monitoring/MeterMonitorAddPage') },
+  MeterSelectePage: { load: () => import('./monitoring/MeterSelectePage') },
+  SearchByWebPage: { load: () => import('./monitoring/SearchByWebPage') },
 };

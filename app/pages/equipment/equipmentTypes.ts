@@ -69,7 +69,9 @@ export type EquipmentEndpoints = {
   deleteMonitor: Endpoint<{ equipmentMeterId: unknown }, unknown>;
   getListAreaTarget: Endpoint<Record<string, never>, unknown>;
   getMeterTypeList: Endpoint<Record<string, never>, unknown>;
-  getMetersList: Endpoint<{ mtype: string; isFilter: 1 | 2 }, unknown>;
+  getMetersList: Endpoint<{ mtype: string; isFilter?: 1 | 2 }, unknown>;
+  getMeterMonitors: Endpoint<Record<string, unknown>, unknown>;
+  listMeterType: Endpoint<Record<string, never>, unknown>;
   getPointByMeter: Endpoint<{ equipmentMeterIds: string }, unknown>;
   getDeviceTree: Endpoint<{ useStatus: number }, unknown>;
   getDeviceTypeWithGrade: Endpoint<{ grade: number }, unknown>;
@@ -106,6 +108,17 @@ export interface EquipmentRouteParams {
   EquipmentMonitoring: Record<string, never>;
   /** Adds monitors; `callback` reloads the list that opened it. */
   EquipmentMonitorAddPage: { callback?: () => void };
+  /** The user's meter monitors; no params. */
+  MeterMonitoring: Record<string, never>;
+  /** Adds meter monitors; `callback` (given "11") reloads the list that opened it. */
+  MeterMonitorAddPage: { callback?: (code?: string) => unknown };
+  /** Chooses meters of one type into the meter monitor slice; no params. */
+  MeterSelectePage: Record<string, never>;
+  /** Narrows `meterList` by name for ticking; `callback` takes the whole list back with its marks. */
+  SearchByWebPage: {
+    meterList?: Array<Record<string, unknown>>;
+    callback?: (meters: Array<Record<string, unknown>>) => void;
+  };
   /** Picks equipment from `data`; `callback` takes the checked nodes. */
   EquipmentTree: { data?: unknown[]; callback?: (nodes: never[]) => void; selectType?: string };
   /** Picks indicators of `meterPointList`; `callback` takes the chosen records. */

@@ -12,6 +12,7 @@ import {
   shownPoints,
   type PointRecord,
 } from './pointSelectModel';
+import { PickerFoot } from './monitorPickerParts';
 import { pickerStyles as styles } from './monitorPickerStyles';
 
 /** Picks indicators of the chosen equipment; both buttons hand back the chosen ones. */
@@ -64,18 +65,7 @@ export default function PointSelectPage({ navigation }: ScreenProps) {
           </ThrottlePressable>
         ))}
       </ScrollView>
-      <View style={styles.foot}>
-        <ThrottlePressable
-          testID="point-cancel"
-          style={[styles.button, styles.half, styles.plain]}
-          onPress={finish}
-        >
-          <Text style={styles.plainText}>取消</Text>
-        </ThrottlePressable>
-        <ThrottlePressable testID="point-confirm" style={[styles.button, styles.half]} onPress={finish}>
-          <Text style={styles.buttonText}>确认</Text>
-        </ThrottlePressable>
-      </View>
+      <PickerFoot testID="point" onCancel={finish} onConfirm={finish} />
     </View>
   );
 }
