@@ -7,6 +7,8 @@ import { bodiesTo } from './repairSupport';
 import { dragLeft, shot } from './repairOlderSupport';
 import { signIn } from './signIn';
 import { tap } from './tap';
+import { equipmentQr } from '../fake-platform/fixtures/deviceFixtures';
+import { installNfcStandIn, tapTag } from './nfcStandIn';
 
 // Equipment monitoring in a real browser against the double, opened from its menu entry.
 
@@ -271,4 +273,100 @@ test('a manager adds two meters with three indicators, after "全选" over sixty
     .toMatchObject({ equipmentMeterId: 'M2' });
   await expect(page.getByTestId('monitor-card-0')).toContainText('2号电表');
   await expect(page.getByTestId('monitor-card-1')).toHaveCount(0);
+});
+
+/** A scan-key read: the reader's burst of keys, sent in one go. */
+const pressScanKey = (page: Page, text: string) =>
+  page.evaluate((keys) => {
+    for (const key of [...keys, 'Enter'])
+      document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+  }, text);
+
+const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
+const ledgerTitle = (page: Page) => page.getByTestId('equipment-ledger-detail');
+
+test('"设备台账" filters by keyword, use state, type and area, and opens a file by tap, scan key and tag', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await installNfcStandIn(page);
+  await signIn(page, openApp);
+  await openEntry(page, '设备台账', 'equipment-ledger-list');
+  await expect(page.getByTestId('ledger-row-0')).toContainText('3号注塑机');
+  await expect(page.getByTestId('ledger-row-0')).toContainText('在用');
+  // the first page asks with the paging fields alone
+  expect(bodiesTo(double, 'equip/list')).toHaveLength(1);
+  expect(bodiesTo(double, 'equip/list')[0]).toEqual(
+    expect.not.objectContaining({ keyWorld: expect.anything() }),
+  );
+  expect(bodiesTo(double, 'equip/list')[0]).toMatchObject({ pageNum: '1', pageSize: '30' });
+  await shot(page, `${shots}/ledger-list.png`);
+
+  await tap(page.getByTestId('ledger-row-0'));
+  await expect(ledgerTitle(page)).toBeVisible();
+  await expect(page.getByText('3号注塑机').first()).toBeVisible();
+  // with the file in front, a tag is not this list's to handle
+  await tapTag(page, '04A1B2C3');
+  await expect(ledgerTitle(page)).toHaveCount(1);
+  await back(page);
+  await expect(ledgerTitle(page)).toHaveCount(0);
+
+  await tapTag(page, '04A1B2C3');
+  await expect(ledgerTitle(page)).toBeVisible();
+  await back(page);
+  await expect(ledgerTitle(page)).toHaveCount(0);
+  await pressScanKey(page, equipmentQr('EQ-1001', '3号注塑机'));
+  await expect(ledgerTitle(page)).toBeVisible();
+  await back(page);
+  await expect(page.getByTestId('equipment-ledger-list')).toBeVisible();
+
+  const asked = bodiesTo(double, 'equip/list').length;
+  await page.getByTestId('simple-search').fill('泵&');
+  await expect.poll(() => bodiesTo(double, 'equip/list').length).toBe(asked + 1);
+  expect(bodiesTo(double, 'equip/list').at(-1)).toMatchObject({
+    keyWorld: '泵&',
+    useMode: '',
+    equipmentType: '',
+    areaId: '',
+  });
+  // "&" stays inside the one keyword: no name holds it
+  await expect(page.getByTestId('ledger-row-0')).toHaveCount(0);
+  await page.getByTestId('simple-search').fill('泵');
+  await expect(page.getByTestId('ledger-row-0')).toContainText('泵');
+
+  await tap(page.getByTestId('ledger-list-status'));
+  await page.getByTestId('selector-entry-2').click();
+  await expect(page.getByTestId('ledger-list-status')).toHaveText('在用(隐患)');
+  await expect
+    .poll(() => bodiesTo(double, 'equip/list').at(-1))
+    .toMatchObject({ useMode: '4', keyWorld: '泵' });
+  await expect(page.getByTestId('ledger-row-0')).toContainText('在用(隐患)');
+
+  await tap(page.getByTestId('ledger-list-type'));
+  await page.getByTestId('selector-entry-1').click();
+  await expect(page.getByTestId('ledger-list-type')).toHaveText('注塑设备');
+  await expect
+    .poll(() => bodiesTo(double, 'equip/list').at(-1))
+    .toMatchObject({ equipmentType: '注塑设备', useMode: '4' });
+
+  const beforeArea = bodiesTo(double, 'equip/list').length;
+  await tap(page.getByTestId('ledger-list-area'));
+  await expect(page.getByText('设备选择')).toBeVisible();
+  await tap(page.getByTestId('next-0'));
+  await tap(page.getByTestId('cell-0'));
+  await expect(page.getByTestId('equipment-ledger-list')).toBeVisible();
+  await expect.poll(() => bodiesTo(double, 'equip/list').length).toBe(beforeArea + 1);
+  // the first line of the first workshop
+  expect(bodiesTo(double, 'equip/list').at(-1)).toMatchObject({
+    areaId: '101100',
+    equipmentType: '注塑设备',
+  });
+  await shot(page, `${shots}/ledger-list-filtered.png`);
+  // the same area again asks nothing
+  await tap(page.getByTestId('ledger-list-area'));
+  await tap(page.getByTestId('next-0'));
+  await tap(page.getByTestId('cell-0'));
+  await expect(page.getByTestId('equipment-ledger-list')).toBeVisible();
+  expect(bodiesTo(double, 'equip/list')).toHaveLength(beforeArea + 1);
 });

@@ -145,12 +145,19 @@ describe('the monitoring double', () => {
 
   it('pages the ledger by thirty and the run records by fifteen, filtered', async () => {
     const ledger = (query: string) => get('equip/list', query);
-    expect((await ledger('pageNum=1&pageSize=30')).data.total).toBe(40);
-    expect(((await ledger('pageNum=2&pageSize=30')).data.records as unknown[]).length).toBe(10);
-    expect((await ledger('useMode=4&areaId=-1')).data.total).toBe(4);
-    expect((await ledger(`keyWorld=${encodeURIComponent('3号')}&useMode=`)).data.total).toBe(1);
+    expect((await ledger('pageNum=1&pageSize=30')).data.total).toBe(95);
+    expect(((await ledger('pageNum=4&pageSize=30')).data.records as unknown[]).length).toBe(5);
+    // the row without a use state counts as in use
+    expect((await ledger('useMode=0&areaId=-1')).data.total).toBe(11);
+    expect((await ledger('useMode=4')).data.total).toBe(9);
+    expect((await ledger(`keyWorld=${encodeURIComponent('3号注塑')}&useMode=`)).data.total).toBe(1);
+    // a line holds fewer rows than its workshop
+    const workshop = (await ledger('areaId=101001')).data.total as number;
+    const line = (await ledger('areaId=101100')).data.total as number;
+    expect(line).toBeGreaterThan(0);
+    expect(line).toBeLessThan(workshop);
     const run = await get('equip/status/list', 'status=RUNNING');
-    expect(run.data.total).toBe(8);
+    expect(run.data.total).toBe(19);
     expect(((await get('equip/status/list', '')).data.records as unknown[]).length).toBe(15);
   });
 });

@@ -79,6 +79,7 @@ export const MONITORING_MENU = {
   childResources: [
     menu('SBJK_SBJC', '设备监测', '/EquipmentMonitoring'),
     menu('SBJK_BJJC', '表计监测', '/MeterMonitoring'),
+    menu('SBJK_SBTZ', '设备台账', '/EquipmentLedger'),
   ],
 };
 
@@ -94,6 +95,7 @@ function grantMonitorFunctions(platform: FakePlatform): void {
 
 export function registerEquipmentMonitor(platform: FakePlatform): void {
   platform.contributeMenus({ feature: 'equipmentMonitor', groups: [MONITORING_MENU], rank: 1 });
+  registerLedgerAreaIds(platform);
   grantMonitorFunctions(platform);
   const on = (method: 'GET' | 'POST', path: string, handler: (ctx: HandlerContext, key: string) => unknown) =>
     (method === 'GET' ? platform.get.bind(platform) : platform.post.bind(platform))(
@@ -229,11 +231,15 @@ export function registerEquipmentMonitor(platform: FakePlatform): void {
         row.equipmentName.includes(word) &&
         (query.useMode === undefined ||
           query.useMode === '' ||
-          String(row.useMode) === String(query.useMode)) &&
+          String(row.useMode ?? 0) === String(query.useMode)) &&
         (!query.equipmentType || row.equipmentType === query.equipmentType) &&
-        (!query.areaId || query.areaId === '-1' || row.areaId === query.areaId),
+        (!query.areaId || query.areaId === '-1' || row.areas.includes(String(query.areaId))),
     );
-    const { records, pageInfo } = page(rows, query, 30);
+    const { records, pageInfo } = page(
+      rows.map(({ areas: _areas, ...row }) => row),
+      query,
+      30,
+    );
     return ok({ records, total: pageInfo.total, pageInfo });
   });
   on('GET', 'equip/status/list', (ctx) => {
@@ -256,11 +262,50 @@ export function registerEquipmentMonitor(platform: FakePlatform): void {
 
 const RUN_STATES = ['RUNNING', 'SHUTDOWN', 'STANDBY', 'ERROR', 'OFFLINE'];
 
-/** Forty machines over two areas, two types and every use state. */
-export const LEDGER_ROWS = Array.from({ length: 40 }, (_, n) => ({
-  equipmentId: `EQ-${2000 + n}`,
-  equipmentName: n === 0 ? '3号注塑机' : `${n % 2 ? '空压机' : '注塑机'}${n}`,
-  equipmentType: n % 2 ? '空压机' : '注塑机',
-  useMode: n % 10,
-  areaId: n % 3 ? 'A11' : 'A12',
-}));
+const WORKSHOP_TYPES = ['注塑设备', '冲压设备', '装配设备', '涂装设备', '动力设备'];
+
+/**
+ * Ninety-five machines of enterprise 101 in every use state, placed in the workshops and lines of its
+ * factory tree (ids as that tree gives them); the first two are the equipment files the ledger page
+ * knows, the rest pumps and presses.
+ */
+export const LEDGER_ROWS = Array.from({ length: 95 }, (_, n) => {
+  const workshop = n % 5;
+  const line = n % 6;
+  const known = [
+    { equipmentFileId: 'EQ-1001', equipmentName: '3号注塑机' },
+    { equipmentFileId: 'EQ-1002', equipmentName: '空压机B' },
+  ][n];
+  return {
+    equipmentId: known?.equipmentFileId ?? `EQ-${2000 + n}`,
+    equipmentFileId: known?.equipmentFileId ?? `EQ-${2000 + n}`,
+    equipmentName: known?.equipmentName ?? `${n}号${n % 3 ? '泵' : '冲床'}`,
+    equipmentType: WORKSHOP_TYPES[workshop]!,
+    // one row reports no use state at all
+    ...(n === 94 ? {} : { useMode: n % 10 }),
+    areaId: String(101001 + workshop),
+    areas: [String(101001 + workshop), String(101100 + workshop * 10 + line)],
+  };
+});
+
+/** The factory tree's nodes carry their id as `openAreaId` too, as the ledger's area filter reads it. */
+function withOpenAreaIds(nodes: unknown): unknown {
+  if (!Array.isArray(nodes)) return nodes;
+  return nodes.map((node) =>
+    node && typeof node === 'object'
+      ? {
+          ...(node as Record<string, unknown>),
+          openAreaId:
+            (node as Record<string, unknown>).openAreaId ?? (node as Record<string, unknown>).factoryAreaId,
+          childTree: withOpenAreaIds((node as Record<string, unknown>).childTree),
+        }
+      : node,
+  );
+}
+
+export function registerLedgerAreaIds(platform: FakePlatform): void {
+  platform.around('POST', '/zenq-app/factoryUser/tree/auth/only', async (_ctx, next) => {
+    const answer = (await next()) as { data?: unknown } | null;
+    return answer && Array.isArray(answer.data) ? { ...answer, data: withOpenAreaIds(answer.data) } : answer;
+  });
+}

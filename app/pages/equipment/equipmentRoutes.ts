@@ -16,4 +16,8 @@ export const equipmentRoutes: FeatureRouteTable = {
   MeterMonitorAddPage: { load: () => import('./monitoring/MeterMonitorAddPage') },
   MeterSelectePage: { load: () => import('./monitoring/MeterSelectePage') },
   SearchByWebPage: { load: () => import('./monitoring/SearchByWebPage') },
+  EquipmentLedger: { load: () => import('./ledgerList/EquipmentLedger') },
+  CapacityChecking: { load: () => import('./ledgerList/CapacityChecking') },
+  EquipmentSelectePage: { load: () => import('./ledgerList/EquipmentSelectePage') },
+  EquipmentPortrait: { load: () => import('./ledgerList/EquipmentPortrait') },
 };

@@ -68,6 +68,7 @@ export type EquipmentEndpoints = {
   getStatusList: Endpoint<Record<string, never>, unknown>;
   deleteMonitor: Endpoint<{ equipmentMeterId: unknown }, unknown>;
   getListAreaTarget: Endpoint<Record<string, never>, unknown>;
+  getEquipmentLedger: Endpoint<Record<string, unknown>, unknown>;
   getMeterTypeList: Endpoint<Record<string, never>, unknown>;
   getMetersList: Endpoint<{ mtype: string; isFilter?: 1 | 2 }, unknown>;
   getMeterMonitors: Endpoint<Record<string, unknown>, unknown>;
@@ -108,6 +109,12 @@ export interface EquipmentRouteParams {
   EquipmentMonitoring: Record<string, never>;
   /** Adds monitors; `callback` reloads the list that opened it. */
   EquipmentMonitorAddPage: { callback?: () => void };
+  /** The enterprise's equipment files; no params. */
+  EquipmentLedger: Record<string, never>;
+  /** Placeholders without content. */
+  CapacityChecking: Record<string, never>;
+  EquipmentSelectePage: Record<string, never>;
+  EquipmentPortrait: Record<string, never>;
   /** The user's meter monitors; no params. */
   MeterMonitoring: Record<string, never>;
   /** Adds meter monitors; `callback` (given "11") reloads the list that opened it. */
