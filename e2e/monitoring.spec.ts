@@ -370,3 +370,51 @@ test('"设备台账" filters by keyword, use state, type and area, and opens a f
   await expect(page.getByTestId('equipment-ledger-list')).toBeVisible();
   expect(bodiesTo(double, 'equip/list')).toHaveLength(beforeArea + 1);
 });
+
+test('"运行记录" filters by state and category, and a row reads its history month by month', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openEntry(page, '运行记录', 'run-record');
+  await expect(page.getByTestId('run-row-0')).toContainText('3号注塑机');
+  await expect(page.getByTestId('run-row-0')).toContainText('运行');
+  expect(bodiesTo(double, 'equip/status/list').at(-1)).toMatchObject({
+    pageNum: '1',
+    pageSize: '15',
+    keyWorld: '',
+    status: '',
+    equipmentCategory: '',
+  });
+  await shot(page, `${shots}/run-record.png`);
+
+  await tap(page.getByTestId('run-filter-1'));
+  await page.getByTestId('selector-entry-3').click();
+  await expect(page.getByTestId('run-filter-1')).toHaveText('正常');
+  await expect.poll(() => bodiesTo(double, 'equip/status/list').at(-1)).toMatchObject({ status: 'RUNNING' });
+  await tap(page.getByTestId('run-filter-0'));
+  await page.getByTestId('selector-entry-1').click();
+  await expect(page.getByTestId('run-filter-0')).toHaveText('注塑设备');
+  await expect
+    .poll(() => bodiesTo(double, 'equip/status/list').at(-1))
+    .toMatchObject({ status: 'RUNNING', equipmentCategory: '注塑设备' });
+
+  await tap(page.getByTestId('run-row-0'));
+  await expect(page.getByTestId('run-detail')).toBeVisible();
+  await expect(page.getByText('3号注塑机').first()).toBeVisible();
+  await expect.poll(() => bodiesTo(double, 'equip/status/history/list').length).toBe(1);
+  expect(bodiesTo(double, 'equip/status/history/list')[0]).toMatchObject({ areaId: 'EQ-1001' });
+
+  await tap(page.getByTestId('run-detail-date'));
+  await expect(page.getByTestId('date-picker')).toBeVisible();
+  await page.getByTestId('wheel-0-2024').click();
+  await page.getByTestId('wheel-1-2').click();
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('run-detail-date')).toContainText('2024-02');
+  await expect
+    .poll(() => bodiesTo(double, 'equip/status/history/list').at(-1))
+    .toMatchObject({ beginDate: '2024-02-01', endDate: '2024-02-29', areaId: 'EQ-1001' });
+  await expect(page.getByTestId('run-history-0')).toContainText('2024-02-01 08:00:00');
+  await shot(page, `${shots}/run-detail.png`);
+});

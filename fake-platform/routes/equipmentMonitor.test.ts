@@ -159,5 +159,10 @@ describe('the monitoring double', () => {
     const run = await get('equip/status/list', 'status=RUNNING');
     expect(run.data.total).toBe(19);
     expect(((await get('equip/status/list', '')).data.records as unknown[]).length).toBe(15);
+    expect((run.data.records as Array<{ status: string }>)[0]!.status).toBe('运行');
+    const history = (range: string) => get('equip/status/history/list', `areaId=EQ-1001&${range}`);
+    expect((await history('beginDate=2024-02-01&endDate=2024-02-29')).data.total).toBe(20);
+    expect((await history('beginDate=2024-03-01&endDate=2024-03-31')).data.total).toBe(0);
+    expect((await history('pageNum=1')).retMsg).toBe('请选择日期');
   });
 });

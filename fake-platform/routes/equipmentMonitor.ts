@@ -80,6 +80,7 @@ export const MONITORING_MENU = {
     menu('SBJK_SBJC', '设备监测', '/EquipmentMonitoring'),
     menu('SBJK_BJJC', '表计监测', '/MeterMonitoring'),
     menu('SBJK_SBTZ', '设备台账', '/EquipmentLedger'),
+    menu('SBJK_YXJL', '运行记录', '/RunRecord'),
   ],
 };
 
@@ -242,25 +243,66 @@ export function registerEquipmentMonitor(platform: FakePlatform): void {
     );
     return ok({ records, total: pageInfo.total, pageInfo });
   });
+  on('GET', 'equip/type/get', () => ok({ equipmentTypeList: [...WORKSHOP_TYPES] }));
   on('GET', 'equip/status/list', (ctx) => {
     const query = queryOf(ctx);
     const word = String(query.keyWorld ?? '');
-    const rows = LEDGER_ROWS.map((row, n) => ({
-      equipmentName: row.equipmentName,
-      equipmentCategory: row.equipmentType,
-      status: RUN_STATES[n % RUN_STATES.length]!,
-    })).filter(
+    const rows = LEDGER_ROWS.map((row, n) => runRowOf(row, n)).filter(
       (row) =>
         row.equipmentName.includes(word) &&
-        (!query.status || row.status === query.status) &&
+        (!query.status || row.code === query.status) &&
         (!query.equipmentCategory || row.equipmentCategory === query.equipmentCategory),
     );
+    const { records, pageInfo } = page(
+      rows.map(({ code: _code, ...row }) => row),
+      query,
+      15,
+    );
+    return ok({ records, total: pageInfo.total, pageInfo });
+  });
+  // the state changes of an equipment: February 2024 alone holds any
+  on('GET', 'equip/status/history/list', (ctx) => {
+    const query = queryOf(ctx);
+    if (!query.beginDate || !query.endDate) return fail('500', '请选择日期');
+    if (!LEDGER_ROWS.some((row) => row.equipmentFileId === query.areaId)) return fail('500', '设备不存在');
+    const inFebruary = String(query.beginDate) <= '2024-02-29' && String(query.endDate) >= '2024-02-01';
+    const rows = inFebruary
+      ? Array.from({ length: 20 }, (_, n) => ({
+          changeTime: `2024-02-${String(n + 1).padStart(2, '0')} 08:00:00`,
+          duration: `${n + 1}小时`,
+          status: n % 3 ? '运行' : '停机',
+        }))
+      : [];
     const { records, pageInfo } = page(rows, query, 15);
     return ok({ records, total: pageInfo.total, pageInfo });
   });
 }
 
 const RUN_STATES = ['RUNNING', 'SHUTDOWN', 'STANDBY', 'ERROR', 'OFFLINE'];
+/** The platform words a state so; an interrupted one keeps a text the colour table does not name. */
+const RUN_TEXTS: Record<string, string> = {
+  RUNNING: '运行',
+  SHUTDOWN: '停机',
+  STANDBY: '待机',
+  ERROR: '异常',
+  OFFLINE: '中断',
+};
+
+function runRowOf(row: (typeof LEDGER_ROWS)[number], n: number) {
+  const code = RUN_STATES[n % RUN_STATES.length]!;
+  return {
+    equipmentFileId: row.equipmentFileId,
+    equipmentName: row.equipmentName,
+    equipmentCategory: row.equipmentType,
+    code,
+    status: RUN_TEXTS[code]!,
+    // one rate missing, one zero, the rest with decimals
+    ...(n === 1 ? {} : { operatingRate: n === 2 ? 0 : 50 + n / 8 }),
+    duration: `${n + 1}小时${n % 60}分`,
+    changeTime: `2024-02-${String((n % 28) + 1).padStart(2, '0')} 08:00:00`,
+    areaId: row.equipmentFileId,
+  };
+}
 
 const WORKSHOP_TYPES = ['注塑设备', '冲压设备', '装配设备', '涂装设备', '动力设备'];
 

@@ -69,6 +69,8 @@ export type EquipmentEndpoints = {
   deleteMonitor: Endpoint<{ equipmentMeterId: unknown }, unknown>;
   getListAreaTarget: Endpoint<Record<string, never>, unknown>;
   getEquipmentLedger: Endpoint<Record<string, unknown>, unknown>;
+  getRunRecord: Endpoint<Record<string, unknown>, unknown>;
+  getRunDetail: Endpoint<Record<string, unknown>, unknown>;
   getMeterTypeList: Endpoint<Record<string, never>, unknown>;
   getMetersList: Endpoint<{ mtype: string; isFilter?: 1 | 2 }, unknown>;
   getMeterMonitors: Endpoint<Record<string, unknown>, unknown>;
@@ -111,6 +113,10 @@ export interface EquipmentRouteParams {
   EquipmentMonitorAddPage: { callback?: () => void };
   /** The enterprise's equipment files; no params. */
   EquipmentLedger: Record<string, never>;
+  /** The equipment's current run states; no params. */
+  RunRecord: Record<string, never>;
+  /** A run record row, whole; `equipmentName` titles it, `areaId` names the equipment. */
+  RunDetailPage: { equipmentName?: unknown; areaId?: unknown; [field: string]: unknown };
   /** Placeholders without content. */
   CapacityChecking: Record<string, never>;
   EquipmentSelectePage: Record<string, never>;

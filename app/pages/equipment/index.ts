@@ -12,6 +12,7 @@ import { equipmentMonitorReducer } from './slices/equipmentMonitorReducer';
 import { equipmentLedgerReducer, runRecordReducer, stopRecordReducer } from './slices/ledgerListReducers';
 import { meterMonitorReducer } from './slices/meterMonitorReducer';
 import { stopDetailReducer } from './slices/stopDetailReducer';
+import { runDetailReducer } from './slices/runDetail';
 import { ledgerInfoReducer } from './slices/olderLedgerReducers';
 import { equipmentRepairRecordReducer, maintenanceRecordReducer } from './slices/repairRecordReducers';
 
@@ -30,6 +31,7 @@ const equipmentSlices = {
   meterMonitor: meterMonitorReducer,
   equipmentLedger: equipmentLedgerReducer,
   runRecord: runRecordReducer,
+  runDetail: runDetailReducer,
   stopRecord: stopRecordReducer,
   stopDetail: stopDetailReducer,
 };
