@@ -1,28 +1,21 @@
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 import { showToast } from '../../../../core/overlays/loadingToast';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { useAppSelector } from '../../../../state/useAppSelector';
 import { useScreenHeader } from '../../../components/pickers/pickerParts';
-import {
-  initMeterTypeByList,
-  initPointByMeter,
-  submitMeter,
-  sureBtnsPress,
-} from '../slices/meterMonitorActions';
+import { initMeterTypeByList, initPointByMeter, submitMeter } from '../slices/meterMonitorActions';
 import type { MeterMonitorState } from '../slices/meterMonitorReducer';
 import { chosenMetersText } from './meterSelectModel';
 import { pointLabel } from './pointSelectModel';
 import { MonitorAddForm } from './monitorPickerParts';
 
 type Dispatch = ThunkDispatch<{ meterMonitor: MeterMonitorState }, unknown, UnknownAction>;
-type Rows = Array<Record<string, unknown>>;
 
 /** Collects meters and the indicators to watch on them; the choice stays in the slice between visits. */
 export default function MeterMonitorAddPage({ navigation }: ScreenProps) {
   const dispatch = useDispatch<Dispatch>();
-  const store = useStore<{ meterMonitor: MeterMonitorState }>();
   const { choseMark, meterPointList } = useAppSelector((state) => state.meterMonitor);
   const ticked = meterPointList.filter((record) => record.isCheck === 1);
   useScreenHeader(navigation, { title: '新增监测' }, []);
@@ -39,11 +32,7 @@ export default function MeterMonitorAddPage({ navigation }: ScreenProps) {
       return;
     }
     await dispatch(initPointByMeter(choseMark));
-    navigation.push('PointSelectPage', {
-      type: 'meter',
-      meterPointList: store.getState().meterMonitor.meterPointList,
-      callback: (chosen: Rows) => dispatch(sureBtnsPress(chosen)),
-    });
+    navigation.push('PointSelectPage', { type: 'meter' });
   };
 
   const submit = async () => {
