@@ -33,6 +33,7 @@ import { registerMaterialPut } from './materialPut';
 import { registerQualityStandards } from './qualityStandards';
 import { registerProductionNotices } from './productionNotices';
 import { registerProductionProgress } from './productionProgress';
+import { registerCooperation } from './cooperation';
 
 // Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line.
 // A feature's menu entries join the tree through `platform.contributeMenus`, so the order of this
@@ -73,6 +74,7 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerQualityStandards,
   registerProductionNotices,
   registerProductionProgress,
+  registerCooperation,
 ];
 
 export function registerAll(platform: FakePlatform): FakePlatform {
