@@ -1,0 +1,19 @@
+import type { FeatureModule } from '../../../core/featureModule';
+import type { SliceStates } from '../../../state/storeSlices';
+import { cooperateListReducer } from '../../../state/cooperation/cooperateList';
+import { cooperationReducer } from './slices/cooperationReducer';
+
+const cooperationSlices = {
+  cooperation: cooperationReducer,
+};
+
+declare module '../../../state/storeSlices' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface StoreSlices extends SliceStates<typeof cooperationSlices> {}
+}
+
+/** Collaboration matters: the "协作" tab; it joins the shared page-matter lists to the store. */
+export const cooperationFeature: FeatureModule = {
+  name: 'cooperation',
+  slices: { ...cooperationSlices, cooperateList: cooperateListReducer },
+};
