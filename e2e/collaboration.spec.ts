@@ -1,5 +1,6 @@
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { cooperationEnterprise, type StoredMatter } from '../fake-platform/routes/cooperation';
+import { accountState } from '../fake-platform/routes/account';
 import { setGreyFive } from '../fake-platform/routes/service';
 import { test, expect, settled } from './fixtures';
 import { bodiesTo } from './repairSupport';
@@ -95,4 +96,39 @@ test('"协作" counts the matters by category and lists the chosen one; a tile a
   await expect(page.getByTestId('cooperation-row-0')).toContainText('已解决');
   expect(bodiesTo(double, 'matter/user/list')).toHaveLength(listed + 1);
   expect(bodiesTo(double, 'matter/my/stat')).toHaveLength(counted);
+});
+
+test('a matter published to everyone reaches "协作提醒"; showing it clears the red dot and the tip', async ({
+  page,
+  openApp,
+  double,
+  baseUrl,
+  request,
+}) => {
+  setGreyFive(double, false);
+  // 李 publishes to everyone through the platform, as his own client would
+  accountState(double).sessions['li-token'] = LI;
+  const published = await request.post(`${baseUrl}/zenq-app/matter/add`, {
+    headers: { token: 'li-token' },
+    data: { orgId: 101, title: '冷却水压力低', matterType: 1, openType: 0, receiverIdList: [] },
+  });
+  expect(((await published.json()) as { status: string }).status).toBe('0');
+
+  await signIn(page, openApp, 'fitter', 'fitter1234');
+  const tab = page.getByRole('tab', { name: /协作/ });
+  await expect(tab.getByTestId('tab-badge').first()).toBeVisible();
+  await tab.click();
+  await expect(page.getByTestId('cooperation-news')).toBeVisible();
+  await tap(page.getByTestId('cooperation-news'));
+  await expect(page.getByTestId('comment-list')).toBeVisible();
+  await expect(page.getByTestId('reminder-0')).toContainText('新建了待办事项');
+  await expect(page.getByTestId('reminder-0')).toContainText('冷却水压力低');
+  await expect.poll(() => bodiesTo(double, 'matter/delete/badge').length).toBe(1);
+  expect(bodiesTo(double, 'matterReceiverMsg/list/user/new').at(-1)).toMatchObject({ receiverId: FITTER });
+  await settled(page);
+  await page.screenshot({ path: `${shots}/cooperation-reminders.png` });
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByTestId('cooperation-tab')).toBeVisible();
+  await expect(page.getByTestId('cooperation-news')).toHaveCount(0);
+  await expect(tab.getByTestId('tab-badge')).toHaveCount(0);
 });

@@ -6,6 +6,7 @@ import type { ThunkDispatch } from 'redux-thunk';
 import { text } from '../../../core/decoders/answerDecoders';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
 import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
+import { notificationActions } from '../../../state/cooperation/notification';
 import { generateUniqueKey, type ListRootState } from '../../../state/pagedList';
 import { useAppSelector } from '../../../state/useAppSelector';
 import { KitIcon } from '../../components/kitBase/KitIcon';
@@ -49,10 +50,14 @@ const CooperationTab: AppScreen = function CooperationTab({ navigation }: Screen
   latestRefresh.current = refresh;
 
   useEffect(() => {
+    // every coming to the front asks the news flag and refreshes; the first also loads first
+    const front = () => {
+      void dispatch(notificationActions.initActionCreator());
+      latestRefresh.current();
+    };
     void dispatch(actions.initActionCreator(listKey));
-    // the first showing brings the first load and a refresh
-    latestRefresh.current();
-    const focus = navigation.addListener('willFocus', () => latestRefresh.current());
+    front();
+    const focus = navigation.addListener('willFocus', front);
     return () => {
       focus.remove();
       dispatch(actions.clearDataActionCreator());

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { text } from '../../../core/decoders/answerDecoders';
 import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
+import type { RowCellProps } from './cooperationTypes';
 
 const BADGES: Readonly<Record<number, { text: string; color: string }>> = {
   0: { text: '未解决', color: CLASSIC_ROLES.danger },
@@ -10,15 +11,7 @@ const BADGES: Readonly<Record<number, { text: string; color: string }>> = {
 };
 
 /** A matter row of the collaboration home and the search: its state badge and its title. */
-export function MatterSearchCell({
-  data,
-  onPress,
-  testID,
-}: {
-  data: Record<string, unknown>;
-  onPress: (row: Record<string, unknown>) => void;
-  testID?: string;
-}) {
+export function MatterSearchCell({ data, onPress, testID }: RowCellProps) {
   const badge = typeof data.status === 'number' ? BADGES[data.status] : undefined;
   const title = text(data.title);
   return (

@@ -12,4 +12,22 @@ export interface CategoryQuery {
 export type CooperationEndpoints = {
   getCooperationToday: Endpoint<Record<string, never>, unknown>;
   getCooperationItems: Endpoint<CategoryQuery, unknown>;
+  getUserAlertList: Endpoint<{ pageSize?: number; pageNum?: number; receiverId?: number }, unknown>;
 };
+
+export interface CooperationRouteParams {
+  /** The user's reminders; no params. */
+  CommentListPage: Record<string, never>;
+}
+
+declare module '../../../core/navigation/routeParams' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteParamsMap extends CooperationRouteParams {}
+}
+
+/** A row of the collaboration lists: the row itself, and a press that hands it back. */
+export interface RowCellProps {
+  data: Record<string, unknown>;
+  onPress: (row: Record<string, unknown>) => void;
+  testID?: string;
+}

@@ -1,6 +1,7 @@
 import type { FeatureModule } from '../../../core/featureModule';
 import type { SliceStates } from '../../../state/storeSlices';
 import { cooperateListReducer } from '../../../state/cooperation/cooperateList';
+import { cooperationRoutes } from './cooperationRoutes';
 import { cooperationReducer } from './slices/cooperationReducer';
 
 const cooperationSlices = {
@@ -15,5 +16,6 @@ declare module '../../../state/storeSlices' {
 /** Collaboration matters: the "协作" tab; it joins the shared page-matter lists to the store. */
 export const cooperationFeature: FeatureModule = {
   name: 'cooperation',
+  routes: cooperationRoutes,
   slices: { ...cooperationSlices, cooperateList: cooperateListReducer },
 };
