@@ -132,3 +132,30 @@ test('a matter published to everyone reaches "协作提醒"; showing it clears t
   await expect(page.getByTestId('cooperation-news')).toHaveCount(0);
   await expect(tab.getByTestId('tab-badge')).toHaveCount(0);
 });
+
+test('the search asks at every keystroke and empties with the text', async ({ page, openApp, double }) => {
+  setGreyFive(double, false);
+  seedMatter(double, { title: '设备温度异常' });
+  seedMatter(double, { title: '设备漏油', openType: 0, receiverIdList: [], authorId: LI });
+  seedMatter(double, { title: '产线停线' });
+  await signIn(page, openApp, 'fitter', 'fitter1234');
+  await page.getByRole('tab', { name: /协作/ }).click();
+  await tap(page.getByTestId('cooperation-search'));
+  await expect(page.getByTestId('cooperation-search-page')).toBeVisible();
+  await page.getByTestId('cooperation-search-input').pressSequentially('设备');
+  await expect
+    .poll(() => bodiesTo(double, 'matter/page/org').map((body) => body.keyword))
+    .toEqual(['设', '设备']);
+  await expect(page.getByTestId('found-0')).toContainText('设备漏油');
+  await expect(page.getByTestId('found-1')).toContainText('设备温度异常');
+  await expect(page.getByTestId('found-2')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/cooperation-search.png` });
+  await page.getByTestId('cooperation-search-input').fill('无此事项');
+  await expect(page.getByText('没有搜索到内容~')).toBeVisible();
+  await page.getByTestId('cooperation-search-input').fill('');
+  await expect(page.getByTestId('found-0')).toHaveCount(0);
+  await expect(page.getByText('没有搜索到内容~')).toHaveCount(0);
+  await tap(page.getByTestId('cooperation-search-cancel'));
+  await expect(page.getByTestId('cooperation-tab')).toBeVisible();
+});

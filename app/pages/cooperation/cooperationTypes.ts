@@ -13,11 +13,14 @@ export type CooperationEndpoints = {
   getCooperationToday: Endpoint<Record<string, never>, unknown>;
   getCooperationItems: Endpoint<CategoryQuery, unknown>;
   getUserAlertList: Endpoint<{ pageSize?: number; pageNum?: number; receiverId?: number }, unknown>;
+  getCooperateSearch: Endpoint<{ pageSize?: number; pageNum?: number; keyword: string }, unknown>;
 };
 
 export interface CooperationRouteParams {
   /** The user's reminders; no params. */
   CommentListPage: Record<string, never>;
+  /** Matters by keyword; no params. */
+  CooperationSearchPage: Record<string, never>;
 }
 
 declare module '../../../core/navigation/routeParams' {

@@ -3,9 +3,11 @@ import type { SliceStates } from '../../../state/storeSlices';
 import { cooperateListReducer } from '../../../state/cooperation/cooperateList';
 import { cooperationRoutes } from './cooperationRoutes';
 import { cooperationReducer } from './slices/cooperationReducer';
+import { cooperationSearchReducer } from './slices/cooperationSearchReducer';
 
 const cooperationSlices = {
   cooperation: cooperationReducer,
+  cooperationSearch: cooperationSearchReducer,
 };
 
 declare module '../../../state/storeSlices' {

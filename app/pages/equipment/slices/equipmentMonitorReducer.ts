@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import type { AreaNode } from '../monitor/monitorTypes';
-import { defaultTrendDatas, monitorTwinCases, type TrendDatas } from './monitorSliceKit';
+import { defaultTrendDatas, monitorTwinCases, type TrendDatas } from './monitorTwinCases';
 
 export { defaultTrendDatas, type TrendDatas };
 

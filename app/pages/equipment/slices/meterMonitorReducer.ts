@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import type { PageInfo } from './equipmentMonitorReducer';
-import { defaultTrendDatas, monitorTwinCases, type TrendDatas } from './monitorSliceKit';
+import { defaultTrendDatas, monitorTwinCases, type TrendDatas } from './monitorTwinCases';
 
 // What the meter monitoring screens share: meter types, the meters of the chosen type, the chosen
 // meters and their indicators, the trend, and a monitor list filter like the equipment twin's.

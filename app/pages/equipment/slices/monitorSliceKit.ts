@@ -1,100 +1,24 @@
-import dayjs from 'dayjs';
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
 import { asList, asRecord } from '../../../../core/decoders/answerDecoders';
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { selectedOrganization, type OrganizationState } from '../../../../state/account/sessionTypes';
 import { equipmentService } from '../equipmentService';
-import { ALL, type TrendLength, type TrendQuery, type TrendRange } from '../monitor/monitorTypes';
+import { ALL, type TrendQuery, type TrendRange } from '../monitor/monitorTypes';
 import { counter, load } from './monitorLoad';
+import { defaultTrendDatas, type MonitorTwinState, type TrendDatas } from './monitorTwinCases';
+
+export {
+  defaultTrendDatas,
+  monitorTwinCases,
+  type MonitorTwinState,
+  type TrendDatas,
+} from './monitorTwinCases';
 
 // The equipment and the meter monitor slices are twins: the same add, delete, trend and list
 // filter behaviour over their own store key and action types. This kit holds that behaviour once.
 
 type Rows = Array<Record<string, unknown>>;
-
-export interface TrendDatas {
-  parameter: string;
-  tagName: string;
-  type: string;
-  beginTime: string;
-  endTime: string;
-  lengthType: TrendLength;
-}
-
-/** The last hour before now, at `hour`. */
-export function defaultTrendDatas(now = dayjs()): TrendDatas {
-  return {
-    parameter: '',
-    tagName: '',
-    type: '',
-    beginTime: now.subtract(1, 'hour').format('YYYY-MM-DD HH:mm:ss'),
-    endTime: now.format('YYYY-MM-DD HH:mm:ss'),
-    lengthType: 'hour',
-  };
-}
-
-/** The fields both twins hold. */
-export interface MonitorTwinState {
-  trendDatas: TrendDatas;
-  trendChartList: unknown[];
-  unit?: unknown;
-  monitorLists: Rows;
-  options: string[];
-  optionShow: boolean;
-  optionSelectedIndex?: number;
-  [field: string]: unknown;
-}
-
-/** The action types of a twin's list and trend cases. */
-export interface MonitorTwinTypes {
-  CLEAR_DATA: string;
-  CELL_TOGGLE: string;
-  CELL_SUBLIST: string;
-  SHOW_OPTIONS: string;
-  HIDE_OPTIONS: string;
-  OPTION_CHANGE: string;
-  INIT_LENGTHTYPE: string;
-}
-
-/** The cases both twins' reducers answer alike; undefined for any other action. */
-export function monitorTwinCases<S extends MonitorTwinState>(
-  types: MonitorTwinTypes,
-  defaults: () => S,
-): (state: S, action: UnknownAction) => S | undefined {
-  return (state, action) => {
-    switch (action.type) {
-      case types.CLEAR_DATA:
-        return defaults();
-      case types.CELL_TOGGLE:
-        return {
-          ...state,
-          monitorLists: state.monitorLists.map((row, index) =>
-            index === action.payload ? { ...row, unfold: !row.unfold } : row,
-          ),
-        };
-      case types.CELL_SUBLIST: {
-        const { index, subList } = action.payload as { index: number; subList: unknown };
-        return {
-          ...state,
-          monitorLists: state.monitorLists.map((row, at) =>
-            at === index ? { ...row, unfold: true, subList } : row,
-          ),
-        };
-      }
-      case types.SHOW_OPTIONS:
-        return { ...state, optionShow: true };
-      case types.HIDE_OPTIONS:
-        return { ...state, optionShow: false };
-      case types.OPTION_CHANGE:
-        return { ...state, optionSelectedIndex: Number(action.payload), optionShow: false };
-      case types.INIT_LENGTHTYPE:
-        return { ...state, trendDatas: { ...state.trendDatas, lengthType: 'hour' } };
-      default:
-        return undefined;
-    }
-  };
-}
 
 export type TwinState<K extends string, S> = { [key in K]: S } & { organization?: OrganizationState };
 export type TwinThunk<K extends string, S, R = boolean> = ThunkAction<
