@@ -418,3 +418,29 @@ test('"运行记录" filters by state and category, and a row reads its history 
   await expect(page.getByTestId('run-history-0')).toContainText('2024-02-01 08:00:00');
   await shot(page, `${shots}/run-detail.png`);
 });
+
+test('"表计选择" unfolds a type to its meters once, searches the loaded ones and goes back on a pick', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openEntry(page, '表计选择', 'meter-list');
+  await expect(page.getByText('电表', { exact: true })).toBeVisible();
+  await tap(page.getByTestId('meter-fold-0'));
+  await expect(page.getByText('60号电表')).toBeVisible();
+  expect(bodiesTo(double, 'meter/oper/list').map((body) => body.mtype)).toEqual(['电表']);
+  await tap(page.getByTestId('meter-fold-0'));
+  await expect(page.getByText('60号电表')).toHaveCount(0);
+  await tap(page.getByTestId('meter-fold-0'));
+  await expect(page.getByText('60号电表')).toBeVisible();
+  expect(bodiesTo(double, 'meter/oper/list')).toHaveLength(1);
+
+  // the loaded meters are found flat, once the typing pauses
+  await page.getByPlaceholder('搜索').fill('59号');
+  await expect(page.getByTestId('meter-pick-1')).toHaveCount(0);
+  await expect(page.getByTestId('meter-list').getByText('59号电表')).toHaveCount(1);
+  await shot(page, `${shots}/meter-list.png`);
+  await tap(page.getByTestId('meter-pick-0'));
+  await expect(page.getByTestId('meter-list')).toHaveCount(0);
+});

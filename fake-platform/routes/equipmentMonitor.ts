@@ -81,6 +81,7 @@ export const MONITORING_MENU = {
     menu('SBJK_BJJC', '表计监测', '/MeterMonitoring'),
     menu('SBJK_SBTZ', '设备台账', '/EquipmentLedger'),
     menu('SBJK_YXJL', '运行记录', '/RunRecord'),
+    menu('SBJK_BJXZ', '表计选择', '/MeterList'),
   ],
 };
 

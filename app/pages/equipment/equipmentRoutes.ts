@@ -13,6 +13,7 @@ export const equipmentRoutes: FeatureRouteTable = {
   PointSelectPage: { load: () => import('./monitoring/PointSelectPage') },
   TrendChart: { load: () => import('./trend/TrendChart') },
   MeterMonitoring: { load: () => import('./monitoring/MeterMonitoring') },
+  MeterList: { load: () => import('./meterList/MeterList') },
   MeterMonitorAddPage: { load: () => import('./monitoring/MeterMonitorAddPage') },
   MeterSelectePage: { load: () => import('./monitoring/MeterSelectePage') },
   SearchByWebPage: { load: () => import('./monitoring/SearchByWebPage') },

@@ -113,6 +113,8 @@ export interface EquipmentRouteParams {
   EquipmentMonitorAddPage: { callback?: () => void };
   /** The enterprise's equipment files; no params. */
   EquipmentLedger: Record<string, never>;
+  /** Picks a meter type or a meter; `callback` takes the pick. */
+  MeterList: { title?: unknown; callback?: (pick: Record<string, unknown>) => void };
   /** The equipment's current run states; no params. */
   RunRecord: Record<string, never>;
   /** A run record row, whole; `equipmentName` titles it, `areaId` names the equipment. */

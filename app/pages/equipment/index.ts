@@ -13,6 +13,7 @@ import { equipmentLedgerReducer, runRecordReducer, stopRecordReducer } from './s
 import { meterMonitorReducer } from './slices/meterMonitorReducer';
 import { stopDetailReducer } from './slices/stopDetailReducer';
 import { runDetailReducer } from './slices/runDetail';
+import { MeterListReducer } from './slices/meterListReducer';
 import { ledgerInfoReducer } from './slices/olderLedgerReducers';
 import { equipmentRepairRecordReducer, maintenanceRecordReducer } from './slices/repairRecordReducers';
 
@@ -32,6 +33,7 @@ const equipmentSlices = {
   equipmentLedger: equipmentLedgerReducer,
   runRecord: runRecordReducer,
   runDetail: runDetailReducer,
+  MeterList: MeterListReducer,
   stopRecord: stopRecordReducer,
   stopDetail: stopDetailReducer,
 };
