@@ -22,6 +22,7 @@ import { feedingFeature } from './pages/feeding';
 import { productionAnalysesFeature } from './pages/production-analyses';
 import { warehouseDocsFeature } from './pages/warehouseDocs';
 import { productionEntryFeature } from './pages/productionEntry';
+import { cooperationFeature } from './pages/cooperation';
 
 // Every feature of the app, one line each. The route tables, the store and the start-up take
 // routes, slices and installs from here; a new feature adds its folder, its import and its entry.
@@ -51,4 +52,5 @@ export const features: readonly FeatureModule[] = [
   productionAnalysesFeature,
   warehouseDocsFeature,
   productionEntryFeature,
+  cooperationFeature,
 ];

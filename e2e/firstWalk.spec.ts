@@ -206,7 +206,8 @@ test('a hosted page shows no token and the console stays quiet of status-bar hei
   page.on('console', (message) => printed.push(message.text()));
   await signIn(page, openApp);
   await page.getByTestId('home-app-app_more').click();
-  await page.getByTestId('application-center').getByText('设备台账', { exact: true }).click();
+  // the hosted ledger page of 设备管理 (the monitoring group has a native "设备台账" of its own)
+  await page.getByTestId('application-center').getByTestId('app-cell-SBGL_SBTZ').click();
   const frame = page.frameLocator('iframe').last();
   // the page shows its storage (filled or not yet, as the host's hand-over goes) but never a token
   await expect(frame.locator('#customer-storage')).toContainText('"loads":1');

@@ -7,6 +7,8 @@ import { bodiesTo } from './repairSupport';
 import { dragLeft, shot } from './repairOlderSupport';
 import { signIn } from './signIn';
 import { tap } from './tap';
+import { equipmentQr } from '../fake-platform/fixtures/deviceFixtures';
+import { installNfcStandIn, tapTag } from './nfcStandIn';
 
 // Equipment monitoring in a real browser against the double, opened from its menu entry.
 
@@ -32,12 +34,15 @@ function seedMonitors(double: FakePlatform, userName: string) {
 const option = (page: Page, name: string) =>
   page.getByTestId(/^option-/).filter({ hasText: new RegExp(`^${name}$`) });
 
-async function openMonitoring(page: Page) {
+/** Opens a monitoring list from its tile; the older "运行监测" group carries same-named entries of
+ * its own, ours is the later group. */
+async function openEntry(page: Page, name: string, testID: string) {
   await page.getByRole('tab', { name: /应用/ }).click();
-  // the older "运行监测" group carries a same-named entry of its own; ours is the later group
-  await page.getByRole('button', { name: '设备监测', exact: true }).last().click();
-  await expect(page.getByTestId('equipment-monitoring')).toBeVisible();
+  await page.getByRole('button', { name, exact: true }).last().click();
+  await expect(page.getByTestId(testID)).toBeVisible();
 }
+const openMonitoring = (page: Page) => openEntry(page, '设备监测', 'equipment-monitoring');
+const openMeterMonitoring = (page: Page) => openEntry(page, '表计监测', 'meter-monitoring');
 
 test('a manager unfolds a monitor, filters by state and deletes one by swiping', async ({
   page,
@@ -179,4 +184,263 @@ test('a parameter row opens its trend over the last hour, and a preset asks for 
     parameter: 'temp',
     lengthType: 'custom',
   });
+});
+
+test('a manager adds two meters with three indicators, after "全选" over sixty ran into the limit', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openMeterMonitoring(page);
+  await expect
+    .poll(() => bodiesTo(double, 'monitor/meter/page').at(-1))
+    .toMatchObject({ pageNum: 1, pageSize: 10 });
+  await tap(page.getByTestId('monitor-add'));
+  await expect(page.getByTestId('meter-monitor-add')).toBeVisible();
+  await tap(page.getByTestId('meter-add-index'));
+  await expect(page.getByTestId('toast')).toHaveText('请先选择表计！');
+
+  await tap(page.getByTestId('meter-add-meters'));
+  await expect(page.getByTestId('meter-select')).toBeVisible();
+  await tap(page.getByTestId('meter-select-filter'));
+  await expect(page.getByTestId('toast')).toHaveText('请先选择表记！');
+  await tap(page.getByTestId('meter-select-type'));
+  await tap(page.getByTestId('picker-modal-confirm'));
+  await expect(page.getByTestId('meter-select-type')).toContainText('电表');
+  await expect(page.getByTestId('meter-59')).toContainText('60号电表');
+  expect(bodiesTo(double, 'meter/oper/list').at(-1)).toMatchObject({ mtype: '电表', isFilter: '1' });
+
+  await tap(page.getByTestId('meter-all'));
+  await expect(page.getByTestId('toast')).toHaveText('表记不得超过50个！');
+  await expect(page.getByTestId('meter-select-count')).toHaveText('已选:(50/50)');
+  await shot(page, `${shots}/monitoring-meter-select.png`);
+  await tap(page.getByTestId('meter-all'));
+  await expect(page.getByTestId('meter-select-count')).toHaveText('已选:(0/50)');
+
+  // the search screen flips in its own copy and hands every mark back
+  await tap(page.getByTestId('meter-select-search'));
+  await expect(page.getByTestId('meter-search')).toBeVisible();
+  await page.getByTestId('meter-search-input').fill('2号');
+  await expect(page.getByTestId('meter-found-0')).toContainText('2号电表');
+  await tap(page.getByTestId('meter-found-0'));
+  await tap(page.getByTestId('meter-search-confirm'));
+  await expect(page.getByTestId('meter-select-count')).toHaveText('已选:(1/50)');
+  await tap(page.getByTestId('meter-0'));
+  await expect(page.getByTestId('meter-select-count')).toHaveText('已选:(2/50)');
+  await tap(page.getByTestId('meter-select-confirm'));
+  await expect(page.getByTestId('meter-add-meters')).toContainText('1号电表...');
+
+  await tap(page.getByTestId('meter-add-index'));
+  await expect(page.getByTestId('point-select')).toBeVisible();
+  expect(bodiesTo(double, 'monitor/meter/all/index/list').at(-1)).toMatchObject({
+    equipmentMeterIds: 'M1,M2',
+  });
+  await tap(page.getByTestId('point-all'));
+  await tap(page.getByTestId('point-confirm'));
+  await expect(page.getByTestId('meter-add-index-2')).toHaveText('3. 电流');
+  await shot(page, `${shots}/monitoring-meter-add.png`);
+
+  const listed = bodiesTo(double, 'monitor/meter/page').length;
+  await tap(page.getByTestId('meter-add-submit'));
+  await expect(page.getByTestId('toast')).toHaveText('新增成功！');
+  await expect(page.getByTestId('meter-monitoring')).toBeVisible();
+  await expect.poll(() => bodiesTo(double, 'monitor/meter/page').length).toBe(listed + 1);
+  const entries = bodiesTo(double, 'monitor/product/add').at(-1)!.productMonitorAppList as Array<{
+    equipmentMeterId: string;
+    monitorNode: string;
+  }>;
+  expect(entries.map((entry) => entry.equipmentMeterId)).toEqual(['M1', 'M2']);
+  expect(entries[0]!.monitorNode).toBe(entries[1]!.monitorNode);
+  expect(JSON.parse(entries[0]!.monitorNode)).toHaveLength(3);
+  await expect(page.getByTestId('monitor-card-1')).toContainText('2号电表');
+  await shot(page, `${shots}/monitoring-meter-list.png`);
+
+  // a type node filters by type alone
+  await tap(page.getByTestId('monitor-filter-node'));
+  await expect(page.getByText('选择表计')).toBeVisible();
+  await tap(page.getByTestId('cell-0'));
+  await expect(page.getByTestId('monitor-filter-node')).toHaveText('电表');
+  await expect.poll(() => bodiesTo(double, 'monitor/meter/page').at(-1)).toMatchObject({ meterType: '电表' });
+  expect(bodiesTo(double, 'monitor/meter/page').at(-1)).not.toHaveProperty('equipmentMeterId');
+  // a meter node by its id
+  await tap(page.getByTestId('monitor-filter-node'));
+  await tap(page.getByTestId('next-0'));
+  await tap(page.getByTestId('cell-1'));
+  await expect(page.getByTestId('monitor-filter-node')).toHaveText('2号电表');
+  await expect
+    .poll(() => bodiesTo(double, 'monitor/meter/page').at(-1))
+    .toMatchObject({ equipmentMeterId: 'M2' });
+  await expect(page.getByTestId('monitor-card-0')).toContainText('2号电表');
+  await expect(page.getByTestId('monitor-card-1')).toHaveCount(0);
+});
+
+/** A scan-key read: the reader's burst of keys, sent in one go. */
+const pressScanKey = (page: Page, text: string) =>
+  page.evaluate((keys) => {
+    for (const key of [...keys, 'Enter'])
+      document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+  }, text);
+
+const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
+const ledgerTitle = (page: Page) => page.getByTestId('equipment-ledger-detail');
+
+test('"设备台账" filters by keyword, use state, type and area, and opens a file by tap, scan key and tag', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await installNfcStandIn(page);
+  await signIn(page, openApp);
+  await openEntry(page, '设备台账', 'equipment-ledger-list');
+  await expect(page.getByTestId('ledger-row-0')).toContainText('3号注塑机');
+  await expect(page.getByTestId('ledger-row-0')).toContainText('在用');
+  // the first page asks with the paging fields alone
+  expect(bodiesTo(double, 'equip/list')).toHaveLength(1);
+  expect(bodiesTo(double, 'equip/list')[0]).toEqual(
+    expect.not.objectContaining({ keyWorld: expect.anything() }),
+  );
+  expect(bodiesTo(double, 'equip/list')[0]).toMatchObject({ pageNum: '1', pageSize: '30' });
+  await shot(page, `${shots}/ledger-list.png`);
+
+  await tap(page.getByTestId('ledger-row-0'));
+  await expect(ledgerTitle(page)).toBeVisible();
+  await expect(page.getByText('3号注塑机').first()).toBeVisible();
+  // with the file in front, a tag is not this list's to handle
+  await tapTag(page, '04A1B2C3');
+  await expect(ledgerTitle(page)).toHaveCount(1);
+  await back(page);
+  await expect(ledgerTitle(page)).toHaveCount(0);
+
+  await tapTag(page, '04A1B2C3');
+  await expect(ledgerTitle(page)).toBeVisible();
+  await back(page);
+  await expect(ledgerTitle(page)).toHaveCount(0);
+  await pressScanKey(page, equipmentQr('EQ-1001', '3号注塑机'));
+  await expect(ledgerTitle(page)).toBeVisible();
+  await back(page);
+  await expect(page.getByTestId('equipment-ledger-list')).toBeVisible();
+
+  const asked = bodiesTo(double, 'equip/list').length;
+  await page.getByTestId('simple-search').fill('泵&');
+  await expect.poll(() => bodiesTo(double, 'equip/list').length).toBe(asked + 1);
+  expect(bodiesTo(double, 'equip/list').at(-1)).toMatchObject({
+    keyWorld: '泵&',
+    useMode: '',
+    equipmentType: '',
+    areaId: '',
+  });
+  // "&" stays inside the one keyword: no name holds it
+  await expect(page.getByTestId('ledger-row-0')).toHaveCount(0);
+  await page.getByTestId('simple-search').fill('泵');
+  await expect(page.getByTestId('ledger-row-0')).toContainText('泵');
+
+  await tap(page.getByTestId('ledger-list-status'));
+  await page.getByTestId('selector-entry-2').click();
+  await expect(page.getByTestId('ledger-list-status')).toHaveText('在用(隐患)');
+  await expect
+    .poll(() => bodiesTo(double, 'equip/list').at(-1))
+    .toMatchObject({ useMode: '4', keyWorld: '泵' });
+  await expect(page.getByTestId('ledger-row-0')).toContainText('在用(隐患)');
+
+  await tap(page.getByTestId('ledger-list-type'));
+  await page.getByTestId('selector-entry-1').click();
+  await expect(page.getByTestId('ledger-list-type')).toHaveText('注塑设备');
+  await expect
+    .poll(() => bodiesTo(double, 'equip/list').at(-1))
+    .toMatchObject({ equipmentType: '注塑设备', useMode: '4' });
+
+  const beforeArea = bodiesTo(double, 'equip/list').length;
+  await tap(page.getByTestId('ledger-list-area'));
+  await expect(page.getByText('设备选择')).toBeVisible();
+  await tap(page.getByTestId('next-0'));
+  await tap(page.getByTestId('cell-0'));
+  await expect(page.getByTestId('equipment-ledger-list')).toBeVisible();
+  await expect.poll(() => bodiesTo(double, 'equip/list').length).toBe(beforeArea + 1);
+  // the first line of the first workshop
+  expect(bodiesTo(double, 'equip/list').at(-1)).toMatchObject({
+    areaId: '101100',
+    equipmentType: '注塑设备',
+  });
+  await shot(page, `${shots}/ledger-list-filtered.png`);
+  // the same area again asks nothing
+  await tap(page.getByTestId('ledger-list-area'));
+  await tap(page.getByTestId('next-0'));
+  await tap(page.getByTestId('cell-0'));
+  await expect(page.getByTestId('equipment-ledger-list')).toBeVisible();
+  expect(bodiesTo(double, 'equip/list')).toHaveLength(beforeArea + 1);
+});
+
+test('"运行记录" filters by state and category, and a row reads its history month by month', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openEntry(page, '运行记录', 'run-record');
+  await expect(page.getByTestId('run-row-0')).toContainText('3号注塑机');
+  await expect(page.getByTestId('run-row-0')).toContainText('运行');
+  expect(bodiesTo(double, 'equip/status/list').at(-1)).toMatchObject({
+    pageNum: '1',
+    pageSize: '15',
+    keyWorld: '',
+    status: '',
+    equipmentCategory: '',
+  });
+  await shot(page, `${shots}/run-record.png`);
+
+  await tap(page.getByTestId('run-filter-1'));
+  await page.getByTestId('selector-entry-3').click();
+  await expect(page.getByTestId('run-filter-1')).toHaveText('正常');
+  await expect.poll(() => bodiesTo(double, 'equip/status/list').at(-1)).toMatchObject({ status: 'RUNNING' });
+  await tap(page.getByTestId('run-filter-0'));
+  await page.getByTestId('selector-entry-1').click();
+  await expect(page.getByTestId('run-filter-0')).toHaveText('注塑设备');
+  await expect
+    .poll(() => bodiesTo(double, 'equip/status/list').at(-1))
+    .toMatchObject({ status: 'RUNNING', equipmentCategory: '注塑设备' });
+
+  await tap(page.getByTestId('run-row-0'));
+  await expect(page.getByTestId('run-detail')).toBeVisible();
+  await expect(page.getByText('3号注塑机').first()).toBeVisible();
+  await expect.poll(() => bodiesTo(double, 'equip/status/history/list').length).toBe(1);
+  expect(bodiesTo(double, 'equip/status/history/list')[0]).toMatchObject({ areaId: 'EQ-1001' });
+
+  await tap(page.getByTestId('run-detail-date'));
+  await expect(page.getByTestId('date-picker')).toBeVisible();
+  await page.getByTestId('wheel-0-2024').click();
+  await page.getByTestId('wheel-1-2').click();
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('run-detail-date')).toContainText('2024-02');
+  await expect
+    .poll(() => bodiesTo(double, 'equip/status/history/list').at(-1))
+    .toMatchObject({ beginDate: '2024-02-01', endDate: '2024-02-29', areaId: 'EQ-1001' });
+  await expect(page.getByTestId('run-history-0')).toContainText('2024-02-01 08:00:00');
+  await shot(page, `${shots}/run-detail.png`);
+});
+
+test('"表计选择" unfolds a type to its meters once, searches the loaded ones and goes back on a pick', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openEntry(page, '表计选择', 'meter-list');
+  await expect(page.getByText('电表', { exact: true })).toBeVisible();
+  await tap(page.getByTestId('meter-fold-0'));
+  await expect(page.getByText('60号电表')).toBeVisible();
+  expect(bodiesTo(double, 'meter/oper/list').map((body) => body.mtype)).toEqual(['电表']);
+  await tap(page.getByTestId('meter-fold-0'));
+  await expect(page.getByText('60号电表')).toHaveCount(0);
+  await tap(page.getByTestId('meter-fold-0'));
+  await expect(page.getByText('60号电表')).toBeVisible();
+  expect(bodiesTo(double, 'meter/oper/list')).toHaveLength(1);
+
+  // the loaded meters are found flat, once the typing pauses
+  await page.getByPlaceholder('搜索').fill('59号');
+  await expect(page.getByTestId('meter-pick-1')).toHaveCount(0);
+  await expect(page.getByTestId('meter-list').getByText('59号电表')).toHaveCount(1);
+  await shot(page, `${shots}/meter-list.png`);
+  await tap(page.getByTestId('meter-pick-0'));
+  await expect(page.getByTestId('meter-list')).toHaveCount(0);
 });

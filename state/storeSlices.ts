@@ -6,6 +6,7 @@ import type { userReducer } from './account/userReducer';
 import type { homeReducer } from './home/homeReducer';
 import type { NewSparePartSelectionReducer } from './repair/newSparePartSelectionReducer';
 import type { SparePartsSelectReducer } from './spareParts/sparePartsSelectReducer';
+import type { cooperateListReducer } from './cooperation/cooperateList';
 
 // The store's slices by key, with the state each holds. The slices here are the shared ones; a
 // feature adds its own from its folder, next to the slices object its feature module joins:
@@ -33,6 +34,8 @@ export interface StoreSlices {
   newSparePartSelection: ReturnType<typeof NewSparePartSelectionReducer>;
   /** The spare-part picker of spare parts and repair (joined by spare parts). */
   SparePartsSelect: ReturnType<typeof SparePartsSelectReducer>;
+  /** The collaboration matters of each analysis page (joined by cooperation). */
+  cooperateList: ReturnType<typeof cooperateListReducer>;
 }
 
 /** The whole store's state: every slice of the map. */

@@ -36,6 +36,8 @@ export interface KitRouteParams {
     pageParam?: unknown;
     completedHandler?: () => void;
   };
+  /** A matter's detail, opened from the matter cards of analysis pages by its id. */
+  ItemDetailPage: { uid?: unknown };
 }
 
 declare module '../../core/navigation/routeParams' {

@@ -51,7 +51,18 @@ describe('the monitoring double', () => {
     ).toEqual(['温度', '电流']);
     expect(
       names(await get('monitor/meter/all/index/list', `equipmentMeterIds=${encodeURIComponent('M1,M2')}`)),
-    ).toHaveLength(2);
+    ).toHaveLength(3);
+  });
+
+  it('answers the area-target tree as one root node with named children, as the filter and the other pickers read it', async () => {
+    const root = (await get('area/tree/list', '')).data.areaTree as {
+      id: unknown;
+      name: unknown;
+      children: Array<{ name: string }>;
+    };
+    expect(Array.isArray(root)).toBe(false);
+    expect(root).toMatchObject({ id: expect.anything(), name: expect.any(String) });
+    expect(root.children.map((child) => child.name)).toContain('注塑车间');
   });
 
   it('keeps monitors per user, refuses one twice, leaves monitored meters out on isFilter 1', async () => {
@@ -68,8 +79,9 @@ describe('the monitoring double', () => {
         (await get('meter/oper/list', `mtype=${encodeURIComponent('电表')}&isFilter=${isFilter}`)).data
           .meters as Array<{ id: string }>
       ).map((meter) => meter.id);
-    expect(await meters(1)).toEqual(['M2']);
-    expect(await meters(2)).toEqual(['M1', 'M2']);
+    expect(await meters(1)).not.toContain('M1');
+    expect(await meters(1)).toHaveLength(59);
+    expect((await meters(2)).slice(0, 2)).toEqual(['M1', 'M2']);
     // a keyword holding "&" arrives whole
     expect(
       (
@@ -133,12 +145,24 @@ describe('the monitoring double', () => {
 
   it('pages the ledger by thirty and the run records by fifteen, filtered', async () => {
     const ledger = (query: string) => get('equip/list', query);
-    expect((await ledger('pageNum=1&pageSize=30')).data.total).toBe(40);
-    expect(((await ledger('pageNum=2&pageSize=30')).data.records as unknown[]).length).toBe(10);
-    expect((await ledger('useMode=4&areaId=-1')).data.total).toBe(4);
-    expect((await ledger(`keyWorld=${encodeURIComponent('3号')}&useMode=`)).data.total).toBe(1);
+    expect((await ledger('pageNum=1&pageSize=30')).data.total).toBe(95);
+    expect(((await ledger('pageNum=4&pageSize=30')).data.records as unknown[]).length).toBe(5);
+    // the row without a use state counts as in use
+    expect((await ledger('useMode=0&areaId=-1')).data.total).toBe(11);
+    expect((await ledger('useMode=4')).data.total).toBe(9);
+    expect((await ledger(`keyWorld=${encodeURIComponent('3号注塑')}&useMode=`)).data.total).toBe(1);
+    // a line holds fewer rows than its workshop
+    const workshop = (await ledger('areaId=101001')).data.total as number;
+    const line = (await ledger('areaId=101100')).data.total as number;
+    expect(line).toBeGreaterThan(0);
+    expect(line).toBeLessThan(workshop);
     const run = await get('equip/status/list', 'status=RUNNING');
-    expect(run.data.total).toBe(8);
+    expect(run.data.total).toBe(19);
     expect(((await get('equip/status/list', '')).data.records as unknown[]).length).toBe(15);
+    expect((run.data.records as Array<{ status: string }>)[0]!.status).toBe('运行');
+    const history = (range: string) => get('equip/status/history/list', `areaId=EQ-1001&${range}`);
+    expect((await history('beginDate=2024-02-01&endDate=2024-02-29')).data.total).toBe(20);
+    expect((await history('beginDate=2024-03-01&endDate=2024-03-31')).data.total).toBe(0);
+    expect((await history('pageNum=1')).retMsg).toBe('请选择日期');
   });
 });

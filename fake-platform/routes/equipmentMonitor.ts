@@ -30,10 +30,14 @@ const INDICATORS: Record<string, string[]> = {
 };
 const indicator = (name: string) => ({ id: `P-${name}`, name, alias: '', column: name });
 
+/** Sixty electricity meters (more than an add may take at once), three water meters, no gas meter. */
 export const METERS = [
-  { id: 'M1', displayName: '1号电表', mtype: '电表' },
-  { id: 'M2', displayName: '2号电表', mtype: '电表' },
-  { id: 'W1', displayName: '1号水表', mtype: '水表' },
+  ...Array.from({ length: 60 }, (_, n) => ({
+    id: `M${n + 1}`,
+    displayName: `${n + 1}号电表`,
+    mtype: '电表',
+  })),
+  ...Array.from({ length: 3 }, (_, n) => ({ id: `W${n + 1}`, displayName: `${n + 1}号水表`, mtype: '水表' })),
 ];
 
 export interface MonitorDoubleState {
@@ -72,20 +76,28 @@ const menu = (code: string, name: string, uri: string) => ({
 /** The monitoring group of the menu tree; its add and delete buttons are the full user's only. */
 export const MONITORING_MENU = {
   ...menu('SBJK', '设备监控', ''),
-  childResources: [menu('SBJK_SBJC', '设备监测', '/EquipmentMonitoring')],
+  childResources: [
+    menu('SBJK_SBJC', '设备监测', '/EquipmentMonitoring'),
+    menu('SBJK_BJJC', '表计监测', '/MeterMonitoring'),
+    menu('SBJK_SBTZ', '设备台账', '/EquipmentLedger'),
+    menu('SBJK_YXJL', '运行记录', '/RunRecord'),
+    menu('SBJK_BJXZ', '表计选择', '/MeterList'),
+  ],
 };
 
 function grantMonitorFunctions(platform: FakePlatform): void {
   const grants = accountState(platform).grants;
   for (const role of ['full', 'restricted'] as const)
-    grants[role].SBJK_SBJC = ['add', 'delete'].map((code) => ({
-      function: code,
-      operational: role === 'full',
-    }));
+    for (const code of ['SBJK_SBJC', 'SBJK_BJJC'])
+      grants[role][code] = ['add', 'delete'].map((action) => ({
+        function: action,
+        operational: role === 'full',
+      }));
 }
 
 export function registerEquipmentMonitor(platform: FakePlatform): void {
   platform.contributeMenus({ feature: 'equipmentMonitor', groups: [MONITORING_MENU], rank: 1 });
+  registerLedgerAreaIds(platform);
   grantMonitorFunctions(platform);
   const on = (method: 'GET' | 'POST', path: string, handler: (ctx: HandlerContext, key: string) => unknown) =>
     (method === 'GET' ? platform.get.bind(platform) : platform.post.bind(platform))(
@@ -114,7 +126,7 @@ export function registerEquipmentMonitor(platform: FakePlatform): void {
       .split(',')
       .filter(Boolean);
     if (ids.length === 0) return fail('500', '请选择表计');
-    return ok({ parameters: ['有功功率', '电压'].map(indicator) });
+    return ok({ parameters: ['有功功率', '电压', '电流'].map(indicator) });
   });
   on('POST', 'monitor/product/add', (ctx, key) => {
     const entries = ctx.params.productMonitorAppList;
@@ -221,38 +233,122 @@ export function registerEquipmentMonitor(platform: FakePlatform): void {
         row.equipmentName.includes(word) &&
         (query.useMode === undefined ||
           query.useMode === '' ||
-          String(row.useMode) === String(query.useMode)) &&
+          String(row.useMode ?? 0) === String(query.useMode)) &&
         (!query.equipmentType || row.equipmentType === query.equipmentType) &&
-        (!query.areaId || query.areaId === '-1' || row.areaId === query.areaId),
+        (!query.areaId || query.areaId === '-1' || row.areas.includes(String(query.areaId))),
     );
-    const { records, pageInfo } = page(rows, query, 30);
+    const { records, pageInfo } = page(
+      rows.map(({ areas: _areas, ...row }) => row),
+      query,
+      30,
+    );
     return ok({ records, total: pageInfo.total, pageInfo });
   });
+  on('GET', 'equip/type/get', () => ok({ equipmentTypeList: [...WORKSHOP_TYPES] }));
   on('GET', 'equip/status/list', (ctx) => {
     const query = queryOf(ctx);
     const word = String(query.keyWorld ?? '');
-    const rows = LEDGER_ROWS.map((row, n) => ({
-      equipmentName: row.equipmentName,
-      equipmentCategory: row.equipmentType,
-      status: RUN_STATES[n % RUN_STATES.length]!,
-    })).filter(
+    const rows = LEDGER_ROWS.map((row, n) => runRowOf(row, n)).filter(
       (row) =>
         row.equipmentName.includes(word) &&
-        (!query.status || row.status === query.status) &&
+        (!query.status || row.code === query.status) &&
         (!query.equipmentCategory || row.equipmentCategory === query.equipmentCategory),
     );
+    const { records, pageInfo } = page(
+      rows.map(({ code: _code, ...row }) => row),
+      query,
+      15,
+    );
+    return ok({ records, total: pageInfo.total, pageInfo });
+  });
+  // the state changes of an equipment: February 2024 alone holds any
+  on('GET', 'equip/status/history/list', (ctx) => {
+    const query = queryOf(ctx);
+    if (!query.beginDate || !query.endDate) return fail('500', '请选择日期');
+    if (!LEDGER_ROWS.some((row) => row.equipmentFileId === query.areaId)) return fail('500', '设备不存在');
+    const inFebruary = String(query.beginDate) <= '2024-02-29' && String(query.endDate) >= '2024-02-01';
+    const rows = inFebruary
+      ? Array.from({ length: 20 }, (_, n) => ({
+          changeTime: `2024-02-${String(n + 1).padStart(2, '0')} 08:00:00`,
+          duration: `${n + 1}小时`,
+          status: n % 3 ? '运行' : '停机',
+        }))
+      : [];
     const { records, pageInfo } = page(rows, query, 15);
     return ok({ records, total: pageInfo.total, pageInfo });
   });
 }
 
 const RUN_STATES = ['RUNNING', 'SHUTDOWN', 'STANDBY', 'ERROR', 'OFFLINE'];
+/** The platform words a state so; an interrupted one keeps a text the colour table does not name. */
+const RUN_TEXTS: Record<string, string> = {
+  RUNNING: '运行',
+  SHUTDOWN: '停机',
+  STANDBY: '待机',
+  ERROR: '异常',
+  OFFLINE: '中断',
+};
 
-/** Forty machines over two areas, two types and every use state. */
-export const LEDGER_ROWS = Array.from({ length: 40 }, (_, n) => ({
-  equipmentId: `EQ-${2000 + n}`,
-  equipmentName: n === 0 ? '3号注塑机' : `${n % 2 ? '空压机' : '注塑机'}${n}`,
-  equipmentType: n % 2 ? '空压机' : '注塑机',
-  useMode: n % 10,
-  areaId: n % 3 ? 'A11' : 'A12',
-}));
+function runRowOf(row: (typeof LEDGER_ROWS)[number], n: number) {
+  const code = RUN_STATES[n % RUN_STATES.length]!;
+  return {
+    equipmentFileId: row.equipmentFileId,
+    equipmentName: row.equipmentName,
+    equipmentCategory: row.equipmentType,
+    code,
+    status: RUN_TEXTS[code]!,
+    // one rate missing, one zero, the rest with decimals
+    ...(n === 1 ? {} : { operatingRate: n === 2 ? 0 : 50 + n / 8 }),
+    duration: `${n + 1}小时${n % 60}分`,
+    changeTime: `2024-02-${String((n % 28) + 1).padStart(2, '0')} 08:00:00`,
+    areaId: row.equipmentFileId,
+  };
+}
+
+const WORKSHOP_TYPES = ['注塑设备', '冲压设备', '装配设备', '涂装设备', '动力设备'];
+
+/**
+ * Ninety-five machines of enterprise 101 in every use state, placed in the workshops and lines of its
+ * factory tree (ids as that tree gives them); the first two are the equipment files the ledger page
+ * knows, the rest pumps and presses.
+ */
+export const LEDGER_ROWS = Array.from({ length: 95 }, (_, n) => {
+  const workshop = n % 5;
+  const line = n % 6;
+  const known = [
+    { equipmentFileId: 'EQ-1001', equipmentName: '3号注塑机' },
+    { equipmentFileId: 'EQ-1002', equipmentName: '空压机B' },
+  ][n];
+  return {
+    equipmentId: known?.equipmentFileId ?? `EQ-${2000 + n}`,
+    equipmentFileId: known?.equipmentFileId ?? `EQ-${2000 + n}`,
+    equipmentName: known?.equipmentName ?? `${n}号${n % 3 ? '泵' : '冲床'}`,
+    equipmentType: WORKSHOP_TYPES[workshop]!,
+    // one row reports no use state at all
+    ...(n === 94 ? {} : { useMode: n % 10 }),
+    areaId: String(101001 + workshop),
+    areas: [String(101001 + workshop), String(101100 + workshop * 10 + line)],
+  };
+});
+
+/** The factory tree's nodes carry their id as `openAreaId` too, as the ledger's area filter reads it. */
+function withOpenAreaIds(nodes: unknown): unknown {
+  if (!Array.isArray(nodes)) return nodes;
+  return nodes.map((node) =>
+    node && typeof node === 'object'
+      ? {
+          ...(node as Record<string, unknown>),
+          openAreaId:
+            (node as Record<string, unknown>).openAreaId ?? (node as Record<string, unknown>).factoryAreaId,
+          childTree: withOpenAreaIds((node as Record<string, unknown>).childTree),
+        }
+      : node,
+  );
+}
+
+export function registerLedgerAreaIds(platform: FakePlatform): void {
+  platform.around('POST', '/zenq-app/factoryUser/tree/auth/only', async (_ctx, next) => {
+    const answer = (await next()) as { data?: unknown } | null;
+    return answer && Array.isArray(answer.data) ? { ...answer, data: withOpenAreaIds(answer.data) } : answer;
+  });
+}

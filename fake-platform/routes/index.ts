@@ -39,6 +39,7 @@ import { registerProductionNotices } from './productionNotices';
 import { registerProductionProgress } from './productionProgress';
 import { registerWarehouseDocs } from './warehouseDocs';
 import { registerProductionEntry } from './productionEntry';
+import { registerCooperation } from './cooperation';
 
 // Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line.
 // A feature's menu entries join the tree through `platform.contributeMenus`, so the order of this
@@ -85,6 +86,7 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerProductionProgress,
   registerWarehouseDocs,
   registerProductionEntry,
+  registerCooperation,
 ];
 
 export function registerAll(platform: FakePlatform): FakePlatform {

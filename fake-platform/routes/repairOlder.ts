@@ -157,8 +157,7 @@ export function registerRepairOlder(platform: FakePlatform): void {
     return answer;
   });
 
-  // the report page: areas with their equipment, and the repair teams
-  on('GET', 'area/tree/list', ({ enterprise }) => ok({ areaTree: areaTreeOf(enterprise.fixtures.tree) }));
+  // the report page's repair teams (its area tree is the platform's one root node, answered elsewhere)
   on('GET', 'repair/course/list', ({ enterprise }) =>
     ok({ courseUserItemList: enterprise.fixtures.teams.map(({ courseId, name }) => ({ courseId, name })) }),
   );
@@ -241,16 +240,4 @@ export function registerRepairOlder(platform: FakePlatform): void {
       20,
     );
   });
-}
-
-type TreeNode = Record<string, unknown>;
-
-/** The equipment tree as the area tree of the report page: equipment nodes typed "设备". */
-function areaTreeOf(tree: unknown): TreeNode[] {
-  const nodes = Array.isArray(tree) ? (tree as TreeNode[]) : [];
-  return nodes.map((node) =>
-    node.isEquipment === true
-      ? { equipmentId: node.equipmentId, name: node.equipmentName, type: '设备' }
-      : { id: node.areaId, name: node.areaName, type: '区域', children: areaTreeOf(node.childrenArea) },
-  );
 }

@@ -68,8 +68,13 @@ export type EquipmentEndpoints = {
   getStatusList: Endpoint<Record<string, never>, unknown>;
   deleteMonitor: Endpoint<{ equipmentMeterId: unknown }, unknown>;
   getListAreaTarget: Endpoint<Record<string, never>, unknown>;
+  getEquipmentLedger: Endpoint<Record<string, unknown>, unknown>;
+  getRunRecord: Endpoint<Record<string, unknown>, unknown>;
+  getRunDetail: Endpoint<Record<string, unknown>, unknown>;
   getMeterTypeList: Endpoint<Record<string, never>, unknown>;
-  getMetersList: Endpoint<{ mtype: string; isFilter: 1 | 2 }, unknown>;
+  getMetersList: Endpoint<{ mtype: string; isFilter?: 1 | 2 }, unknown>;
+  getMeterMonitors: Endpoint<Record<string, unknown>, unknown>;
+  listMeterType: Endpoint<Record<string, never>, unknown>;
   getPointByMeter: Endpoint<{ equipmentMeterIds: string }, unknown>;
   getDeviceTree: Endpoint<{ useStatus: number }, unknown>;
   getDeviceTypeWithGrade: Endpoint<{ grade: number }, unknown>;
@@ -106,6 +111,29 @@ export interface EquipmentRouteParams {
   EquipmentMonitoring: Record<string, never>;
   /** Adds monitors; `callback` reloads the list that opened it. */
   EquipmentMonitorAddPage: { callback?: () => void };
+  /** The enterprise's equipment files; no params. */
+  EquipmentLedger: Record<string, never>;
+  /** Picks a meter type or a meter; `callback` takes the pick. */
+  MeterList: { title?: unknown; callback?: (pick: Record<string, unknown>) => void };
+  /** The equipment's current run states; no params. */
+  RunRecord: Record<string, never>;
+  /** A run record row, whole; `equipmentName` titles it, `areaId` names the equipment. */
+  RunDetailPage: { equipmentName?: unknown; areaId?: unknown; [field: string]: unknown };
+  /** Placeholders without content. */
+  CapacityChecking: Record<string, never>;
+  EquipmentSelectePage: Record<string, never>;
+  EquipmentPortrait: Record<string, never>;
+  /** The user's meter monitors; no params. */
+  MeterMonitoring: Record<string, never>;
+  /** Adds meter monitors; `callback` (given "11") reloads the list that opened it. */
+  MeterMonitorAddPage: { callback?: (code?: string) => unknown };
+  /** Chooses meters of one type into the meter monitor slice; no params. */
+  MeterSelectePage: Record<string, never>;
+  /** Narrows `meterList` by name for ticking; `callback` takes the whole list back with its marks. */
+  SearchByWebPage: {
+    meterList?: Array<Record<string, unknown>>;
+    callback?: (meters: Array<Record<string, unknown>>) => void;
+  };
   /** Picks equipment from `data`; `callback` takes the checked nodes. */
   EquipmentTree: { data?: unknown[]; callback?: (nodes: never[]) => void; selectType?: string };
   /** Picks indicators of `meterPointList`; `callback` takes the chosen records. */

@@ -12,6 +12,8 @@ import { equipmentMonitorReducer } from './slices/equipmentMonitorReducer';
 import { equipmentLedgerReducer, runRecordReducer, stopRecordReducer } from './slices/ledgerListReducers';
 import { meterMonitorReducer } from './slices/meterMonitorReducer';
 import { stopDetailReducer } from './slices/stopDetailReducer';
+import { runDetailReducer } from './slices/runDetail';
+import { MeterListReducer } from './slices/meterListReducer';
 import { ledgerInfoReducer } from './slices/olderLedgerReducers';
 import { equipmentRepairRecordReducer, maintenanceRecordReducer } from './slices/repairRecordReducers';
 
@@ -30,6 +32,8 @@ const equipmentSlices = {
   meterMonitor: meterMonitorReducer,
   equipmentLedger: equipmentLedgerReducer,
   runRecord: runRecordReducer,
+  runDetail: runDetailReducer,
+  MeterList: MeterListReducer,
   stopRecord: stopRecordReducer,
   stopDetail: stopDetailReducer,
 };

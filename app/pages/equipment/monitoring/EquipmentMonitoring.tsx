@@ -1,159 +1,37 @@
-import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { UnknownAction } from 'redux';
-import type { ThunkDispatch } from 'redux-thunk';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
-import { showAlertWith } from '../../../../core/overlays/overlayRegistry';
+import { asRecord, isRecord } from '../../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
-import { CLASSIC_ROLES } from '../../../../core/theme';
-import { failureText } from '../../../../state/account/failureText';
-import type { ListRow } from '../../../../state/pagedList/pagedListTypes';
-import { generateUniqueKey, initActionCreator, type ListRootState } from '../../../../state/pagedList';
-import { PagedList } from '../../../components/pagedList/PagedList';
-import { ActionCodeGuard } from '../../../components/permission/ActionCodeGuard';
-import { NaviItem } from '../../../components/pickerOptions/NaviItem';
-import { useScreenHeader } from '../../../components/pickers/pickerParts';
-import { pageSignOf, ViewShotButton } from '../../../components/viewShot/ViewShotButton';
 import { equipmentService } from '../equipmentService';
-import { EquipmentMonitorCard } from './EquipmentMonitorCard';
-import { EquipmentMonitorFilter } from './EquipmentMonitorFilter';
-import type { MonitorFilter } from './monitoringModel';
+import { load } from '../slices/monitorLoad';
+import { MonitorListScreen, type MonitorListKind } from './MonitorListScreen';
+import { equipmentCardStates, monitorFilterOf, type MonitorNode } from './monitoringModel';
 
-type Entry = Record<string, unknown>;
-type Dispatch = ThunkDispatch<ListRootState, unknown, UnknownAction>;
-const TIME = 'YYYY-MM-DD HH:mm:ss';
+const kind: MonitorListKind = {
+  title: '设备监测',
+  testID: 'equipment-monitoring',
+  fromType: 'equip',
+  addRoute: 'EquipmentMonitorAddPage',
+  fetch: (params) => equipmentService.call('getEquipmentMonitor', params as never),
+  states: equipmentCardStates,
+  tree: {
+    title: '选择设备',
+    allText: '全部设备',
+    emptyText: '无设备，请联系管理员配置',
+    load: async () => {
+      const answer = await load(() => equipmentService.call('getListAreaTarget', {}));
+      const areaTree = answer === undefined ? undefined : asRecord(answer).areaTree;
+      const top = (Array.isArray(areaTree) ? areaTree : isRecord(areaTree) ? [areaTree] : []).filter(
+        isRecord,
+      );
+      return top.length > 0 ? { id: '-1', name: '全部', children: top as MonitorNode[] } : undefined;
+    },
+    filterOf: (keyWorld, stateId, node) => ({ ...monitorFilterOf(keyWorld, stateId, node) }),
+  },
+  shot: { content: {}, outlineInfo: '全厂' },
+};
 
 /** The user's equipment monitors page by page, under a keyword, run-state and area filter. */
-export default function EquipmentMonitoring({ navigation, route }: ScreenProps) {
-  const dispatch = useDispatch<Dispatch>();
-  const [listKey] = useState(() => generateUniqueKey('EquipmentMonitoring'));
-  const [refreshing, setRefreshing] = useState(false);
-  const filter = useRef<MonitorFilter | Record<string, never>>({});
-  const list = useRef<FlatList<ListRow> | null>(null);
-  const scheduled = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  // several reasons in one turn (a filter report and a reload) make one load
-  const load = () => {
-    list.current?.scrollToOffset({ offset: 0, animated: false });
-    clearTimeout(scheduled.current);
-    scheduled.current = setTimeout(() => {
-      scheduled.current = undefined;
-      void dispatch(
-        initActionCreator(listKey, { params: { ...filter.current }, callback: () => setRefreshing(false) }),
-      );
-    }, 0);
-  };
-  const latest = useRef(load);
-  latest.current = load;
-
-  useScreenHeader(
-    navigation,
-    {
-      title: '设备监测',
-      headerRight: () => (
-        <ActionCodeGuard actionCode="add">
-          <NaviItem
-            testID="monitor-add"
-            title="新增"
-            onPress={() => navigation.push('EquipmentMonitorAddPage', { callback: () => latest.current() })}
-          />
-        </ActionCodeGuard>
-      ),
-    },
-    [],
-  );
-
-  useEffect(() => {
-    latest.current();
-    return () => clearTimeout(scheduled.current);
-  }, []);
-
-  const remove = (row: Entry) =>
-    showAlertWith({
-      title: '提示',
-      message: '删除后不可以恢复，是确认删除?',
-      onConfirmPress: () => {
-        showLoading('删除中...');
-        equipmentService.call('deleteMonitor', { equipmentMeterId: row.equipmentMeterId }).then(
-          () => {
-            hideLoading();
-            showToast('删除成功！');
-            latest.current();
-          },
-          (failure: unknown) => {
-            hideLoading();
-            showToast(failureText(failure));
-          },
-        );
-      },
-    });
-
-  const shotContext = (pageId: string) => {
-    const now = dayjs().format(TIME);
-    return {
-      data: {
-        pageId,
-        date: now,
-        content: JSON.stringify({ pageName: '设备监测', dataTime: now }),
-        outlineInfo: '全厂',
-      },
-      pageSign: pageSignOf(''),
-      completedHandler: () => undefined,
-    };
-  };
-
-  return (
-    <View style={styles.page} testID="equipment-monitoring">
-      <EquipmentMonitorFilter
-        navigation={navigation}
-        onChange={(next) => {
-          filter.current = next;
-          latest.current();
-        }}
-      />
-      <PagedList
-        testID="equipment-monitor-list"
-        style={styles.list}
-        uniqueKey={listKey}
-        pageSize={10}
-        getFetch={(params) => equipmentService.call('getEquipmentMonitor', params as never)}
-        keyExtractor={(_, index) => String(index)}
-        listRef={(ref) => {
-          list.current = ref;
-        }}
-        refreshing={refreshing}
-        onRefresh={() => {
-          if (refreshing) return;
-          setRefreshing(true);
-          latest.current();
-        }}
-        ItemSeparatorComponent={Gap}
-        renderItem={({ item, index }) => (
-          <EquipmentMonitorCard
-            row={item as Entry}
-            index={index}
-            onDelete={remove}
-            onIndex={(entry) =>
-              navigation.push('TrendChart', { ...entry, fromType: 'equip', trendDataName: entry.name })
-            }
-          />
-        )}
-      />
-      <ViewShotButton context={shotContext} navigation={navigation} routeName={route.name} />
-    </View>
-  );
+export default function EquipmentMonitoring(props: ScreenProps) {
+  return <MonitorListScreen {...props} kind={kind} />;
 }
-
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: CLASSIC_ROLES.page },
-  list: { flex: 1 },
-  gap: { height: 8 },
-});
 
 EquipmentMonitoring.routerName = 'EquipmentMonitoring';

@@ -1,9 +1,12 @@
 import { useState } from 'react';
+import { useDispatch, useStore } from 'react-redux';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { useScreenHeader } from '../../../components/pickers/pickerParts';
+import { sureBtnsPress } from '../slices/meterMonitorActions';
+import type { MeterMonitorState } from '../slices/meterMonitorReducer';
 import {
   chosenPoints,
   flipPoint,
@@ -12,23 +15,34 @@ import {
   shownPoints,
   type PointRecord,
 } from './pointSelectModel';
+import { PickerFoot } from './monitorPickerParts';
 import { pickerStyles as styles } from './monitorPickerStyles';
 
-/** Picks indicators of the chosen equipment; both buttons hand back the chosen ones. */
+/**
+ * Picks indicators. Equipment mode: both buttons hand the chosen ones to `callback`. Meter mode:
+ * the meter slice's indicators, "确认" stores the whole marked list back, "取消" leaves it as it was.
+ */
 export default function PointSelectPage({ navigation }: ScreenProps) {
+  const dispatch = useDispatch();
+  const store = useStore<{ meterMonitor: MeterMonitorState }>();
+  const meterMode = navigation.getParam('type') !== 'equipment';
   const [records, setRecords] = useState<PointRecord[]>(() =>
-    ((navigation.getParam('meterPointList') as PointRecord[] | undefined) ?? []).map((record) => ({
-      ...record,
-    })),
+    (
+      (meterMode
+        ? store.getState().meterMonitor.meterPointList
+        : (navigation.getParam('meterPointList') as PointRecord[] | undefined)) ?? []
+    ).map((record) => ({ ...record })),
   );
   const [typed, setTyped] = useState('');
   const [allOn, setAllOn] = useState(false);
   useScreenHeader(navigation, { title: '选择指标' }, []);
 
-  const finish = () => {
-    (navigation.getParam('callback') as ((chosen: PointRecord[]) => void) | undefined)?.(
-      chosenPoints(records),
-    );
+  const finish = (confirmed: boolean) => {
+    if (!meterMode)
+      (navigation.getParam('callback') as ((chosen: PointRecord[]) => void) | undefined)?.(
+        chosenPoints(records),
+      );
+    else if (confirmed) dispatch(sureBtnsPress(records));
     navigation.goBack();
   };
   const mark = (checked: boolean) => <KitIcon name={checked ? 'selected.png' : 'noSelect.png'} width={20} />;
@@ -64,18 +78,7 @@ export default function PointSelectPage({ navigation }: ScreenProps) {
           </ThrottlePressable>
         ))}
       </ScrollView>
-      <View style={styles.foot}>
-        <ThrottlePressable
-          testID="point-cancel"
-          style={[styles.button, styles.half, styles.plain]}
-          onPress={finish}
-        >
-          <Text style={styles.plainText}>取消</Text>
-        </ThrottlePressable>
-        <ThrottlePressable testID="point-confirm" style={[styles.button, styles.half]} onPress={finish}>
-          <Text style={styles.buttonText}>确认</Text>
-        </ThrottlePressable>
-      </View>
+      <PickerFoot testID="point" onCancel={() => finish(false)} onConfirm={() => finish(true)} />
     </View>
   );
 }

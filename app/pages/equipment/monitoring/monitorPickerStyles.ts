@@ -24,6 +24,8 @@ export const pickerStyles = StyleSheet.create({
     borderBottomColor: CLASSIC_ROLES.divider,
   },
   name: { flex: 1, fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.text, marginLeft: 6 },
+  searchRow: { backgroundColor: CLASSIC_ROLES.page, borderBottomWidth: 0 },
+  searchInput: { flex: 1, marginLeft: 8 },
   foot: { flexDirection: 'row' },
   button: {
     height: 48,
@@ -35,4 +37,20 @@ export const pickerStyles = StyleSheet.create({
   half: { flex: 1 },
   plain: { backgroundColor: CLASSIC_ROLES.surface },
   plainText: { color: CLASSIC_ROLES.text, fontSize: TYPE_SCALE.subtitle },
+});
+
+// The rows of the add screens: a title, the choice at the right, and the numbered indicators below.
+export const addRowStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    paddingHorizontal: 15,
+    backgroundColor: CLASSIC_ROLES.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: CLASSIC_ROLES.divider,
+  },
+  title: { flex: 1, fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.text },
+  value: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.textSecondary, marginRight: 6, maxWidth: 200 },
+  index: { paddingHorizontal: 15, paddingVertical: 8, fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.text },
 });

@@ -1,11 +1,8 @@
-import type { UnknownAction } from 'redux';
-import type { ThunkAction } from 'redux-thunk';
 import { asList, asRecord } from '../../../../core/decoders/answerDecoders';
-import { showToast } from '../../../../core/overlays/loadingToast';
 import { repeatedQuery } from '../../../../service/request';
-import { selectedOrganization, type OrganizationState } from '../../../../state/account/sessionTypes';
 import { equipmentService } from '../equipmentService';
-import { counter, fieldsOf, load } from './monitorLoad';
+import { fieldsOf } from './monitorLoad';
+import { monitorTwin, type TwinThunk } from './monitorSliceKit';
 import {
   ALL,
   convertAreaTree,
@@ -13,45 +10,22 @@ import {
   equipmentStatusQuery,
   type AreaNode,
   type EquipmentMonitorQuery,
-  type TrendQuery,
-  type TrendRange,
 } from '../monitor/monitorTypes';
 import {
-  defaultTrendDatas,
   EQUIPMENT_MONITOR,
   equipmentMonitorDefaults,
   type EquipmentMonitorState,
   type PageInfo,
 } from './equipmentMonitorReducer';
 
-type State = { equipmentMonitor: EquipmentMonitorState; organization?: OrganizationState };
-type Thunk<R = void> = ThunkAction<Promise<R>, State, unknown, UnknownAction>;
-
 const merge = (payload: Partial<EquipmentMonitorState>) => ({
   type: EQUIPMENT_MONITOR.INIT_SUCCESS,
   payload,
 });
 
-// An answer that lands after the screen reset the slice belongs to what was reset: each reset
-// moves the epoch on, and a load stores its answer only in the epoch it started in. A trend answer
-// also gives way to a later trend query.
-const epoch = counter();
-const trendQuery = counter();
-
-/** Loads and stores in the same epoch; false when the call failed or the slice was reset meanwhile. */
-const loadInto =
-  <T>(
-    call: () => Promise<T>,
-    store: (answer: T) => Partial<EquipmentMonitorState>,
-    text?: string | null,
-  ): Thunk<boolean> =>
-  async (dispatch) => {
-    const started = epoch.current();
-    const answer = await load(call, text);
-    if (answer === undefined || started !== epoch.current()) return false;
-    dispatch(merge(store(answer)));
-    return true;
-  };
+const twin = monitorTwin<'equipmentMonitor', EquipmentMonitorState>('equipmentMonitor', merge);
+const { loadInto } = twin;
+type Thunk<R = boolean> = TwinThunk<'equipmentMonitor', EquipmentMonitorState, R>;
 
 export const getAreaTree = (): Thunk<boolean> =>
   loadInto(
@@ -76,53 +50,22 @@ export const setIndexCheck = (checkIndex: Array<Record<string, unknown>>) => mer
 
 /** Adds one monitor per piece of equipment with the chosen indicators: true when added, false with
  * none chosen, undefined when the platform refused. */
-export const submitEquipmentAdd =
-  (equipment: AreaNode[], indicators: Array<Record<string, unknown>>): Thunk<boolean | undefined> =>
-  async (dispatch, getState) => {
-    const chosen = indicators.filter((indicator) => indicator.isCheck === 1);
-    if (chosen.length === 0) {
-      showToast('指标不能为空');
-      return false;
-    }
-    const monitorNode = JSON.stringify(chosen);
-    const body = {
-      eid: selectedOrganization(getState().organization)?.openOrgId ?? '',
-      productMonitorAppList: equipment.map((node) => ({ equipmentMeterId: node.equipmentId, monitorNode })),
-    };
-    const added = await load(() => equipmentService.call('addProductMonitorApp', body).then(() => true));
-    if (!added) return undefined;
-    showToast('新增成功！');
-    dispatch(merge({ areaList: [], checkValue: [] }));
-    return true;
-  };
+export const submitEquipmentAdd = (equipment: AreaNode[], indicators: Array<Record<string, unknown>>) =>
+  twin.submit(
+    equipment.map((node) => node.equipmentId),
+    indicators,
+    { areaList: [], checkValue: [] },
+  );
 
 /** Merges fields over the state; the add screen merges the defaults back when it closes. */
 export const restBaseData = (fields: Partial<EquipmentMonitorState>) => {
-  epoch.next();
+  twin.reset();
   return merge(fields);
 };
 
 /** A new range of the trend; its points are emptied at once, and an answer still on its way is dropped. */
-export const choseCheck =
-  (range: TrendRange): Thunk =>
-  async (dispatch, getState) => {
-    trendQuery.next();
-    dispatch(
-      merge({ trendDatas: { ...getState().equipmentMonitor.trendDatas, ...range }, trendChartList: [] }),
-    );
-  };
-
-export const initTrendChartDatas =
-  (query: TrendQuery): Thunk<boolean> =>
-  async (dispatch) => {
-    const asked = trendQuery.next();
-    const started = epoch.current();
-    const answer = await load(() => equipmentService.call('getMeterHistoryList', query));
-    if (answer === undefined || asked !== trendQuery.current() || started !== epoch.current()) return false;
-    const read = asRecord(answer);
-    dispatch(merge({ trendChartList: asList(read.historyDataList), unit: read.unit }));
-    return true;
-  };
+export const choseCheck = twin.setTrendRange;
+export const initTrendChartDatas = twin.loadTrend;
 
 export const initLengthType = () => ({ type: EQUIPMENT_MONITOR.INIT_LENGTHTYPE });
 
@@ -178,14 +121,9 @@ export const optionChangeActionCreator = (status: string, pageInfo: PageInfo) =>
   merge({ equipmentStatus: status === ALL.code ? '' : status, pageInfo });
 
 export const initstatusList =
-  (callback?: () => void): Thunk<boolean> =>
+  (callback?: () => void): Thunk =>
   async (dispatch) => {
-    const stored = await dispatch(
-      loadInto(
-        () => equipmentService.call('getStatusList', {}),
-        (answer) => ({ options: [ALL.code, ...asList(asRecord(answer).status).map(String)] }),
-      ),
-    );
+    const stored = await dispatch(twin.statusList());
     if (stored) callback?.();
     return stored;
   };
@@ -193,20 +131,7 @@ export const initstatusList =
 export const showOptionActionCreator = () => ({ type: EQUIPMENT_MONITOR.SHOW_OPTIONS });
 export const hideOptionActionCreator = () => ({ type: EQUIPMENT_MONITOR.HIDE_OPTIONS });
 
-/** Deletes a monitor; the held list stays as it is (the screen's paged list reloads itself). */
-export const deleteMonitorOfArr =
-  (record: Record<string, unknown>): Thunk<boolean> =>
-  async () => {
-    const done = await load(
-      () =>
-        equipmentService
-          .call('deleteMonitor', { equipmentMeterId: record.equipmentMeterId })
-          .then(() => true),
-      '删除中...',
-    );
-    if (done) showToast('删除成功！');
-    return Boolean(done);
-  };
+export const deleteMonitorOfArr = twin.deleteMonitor;
 
 export const getEquipmentMonitorFun =
   (callback?: () => void): Thunk<boolean> =>
@@ -221,11 +146,10 @@ export const getEquipmentMonitorFun =
     return stored;
   };
 
-export const setTrendChartDatas = (fields: Partial<EquipmentMonitorState['trendDatas']>) =>
-  merge({ trendDatas: { ...defaultTrendDatas(), lengthType: 'hour', ...fields } });
+export const setTrendChartDatas = twin.setTrendChartDatas;
 
 export const clearData = () => {
-  epoch.next();
+  twin.reset();
   return { type: EQUIPMENT_MONITOR.CLEAR_DATA };
 };
 

@@ -1,6 +1,8 @@
-import dayjs from 'dayjs';
 import type { UnknownAction } from 'redux';
-import type { AreaNode, TrendLength } from '../monitor/monitorTypes';
+import type { AreaNode } from '../monitor/monitorTypes';
+import { defaultTrendDatas, monitorTwinCases, type TrendDatas } from './monitorTwinCases';
+
+export { defaultTrendDatas, type TrendDatas };
 
 // What the equipment monitoring screens share: the area tree to choose from, the equipment and
 // indicators chosen for a new monitor, the trend being drawn, and a monitor list with its filter.
@@ -23,15 +25,6 @@ export interface PageInfo {
   pageSize: number;
   total: number;
   pages: number;
-}
-
-export interface TrendDatas {
-  parameter: string;
-  tagName: string;
-  type: string;
-  beginTime: string;
-  endTime: string;
-  lengthType: TrendLength;
 }
 
 export interface EquipmentMonitorState {
@@ -57,18 +50,6 @@ export interface EquipmentMonitorState {
   [field: string]: unknown;
 }
 
-/** The last hour before now, at `hour`. */
-export function defaultTrendDatas(now = dayjs()): TrendDatas {
-  return {
-    parameter: '',
-    tagName: '',
-    type: '',
-    beginTime: now.subtract(1, 'hour').format('YYYY-MM-DD HH:mm:ss'),
-    endTime: now.format('YYYY-MM-DD HH:mm:ss'),
-    lengthType: 'hour',
-  };
-}
-
 /** The defaults, made afresh each time (the trend range ends when they are made). */
 export function equipmentMonitorDefaults(): EquipmentMonitorState {
   return {
@@ -91,40 +72,13 @@ export function equipmentMonitorDefaults(): EquipmentMonitorState {
   };
 }
 
+const twinCases = monitorTwinCases(EQUIPMENT_MONITOR, equipmentMonitorDefaults);
+
 export function equipmentMonitorReducer(
   state: EquipmentMonitorState = equipmentMonitorDefaults(),
   action: UnknownAction,
 ): EquipmentMonitorState {
-  switch (action.type) {
-    case EQUIPMENT_MONITOR.INIT_SUCCESS:
-      return { ...state, ...(action.payload as Partial<EquipmentMonitorState>) };
-    case EQUIPMENT_MONITOR.CLEAR_DATA:
-      return equipmentMonitorDefaults();
-    case EQUIPMENT_MONITOR.CELL_TOGGLE:
-      return {
-        ...state,
-        monitorLists: state.monitorLists.map((row, index) =>
-          index === action.payload ? { ...row, unfold: !row.unfold } : row,
-        ),
-      };
-    case EQUIPMENT_MONITOR.CELL_SUBLIST: {
-      const { index, subList } = action.payload as { index: number; subList: unknown };
-      return {
-        ...state,
-        monitorLists: state.monitorLists.map((row, at) =>
-          at === index ? { ...row, unfold: true, subList } : row,
-        ),
-      };
-    }
-    case EQUIPMENT_MONITOR.SHOW_OPTIONS:
-      return { ...state, optionShow: true };
-    case EQUIPMENT_MONITOR.HIDE_OPTIONS:
-      return { ...state, optionShow: false };
-    case EQUIPMENT_MONITOR.OPTION_CHANGE:
-      return { ...state, optionSelectedIndex: Number(action.payload), optionShow: false };
-    case EQUIPMENT_MONITOR.INIT_LENGTHTYPE:
-      return { ...state, trendDatas: { ...state.trendDatas, lengthType: 'hour' } };
-    default:
-      return state;
-  }
+  if (action.type === EQUIPMENT_MONITOR.INIT_SUCCESS)
+    return { ...state, ...(action.payload as Partial<EquipmentMonitorState>) };
+  return twinCases(state, action) ?? state;
 }

@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
-import { defaultTrendDatas, type PageInfo, type TrendDatas } from './equipmentMonitorReducer';
+import type { PageInfo } from './equipmentMonitorReducer';
+import { defaultTrendDatas, monitorTwinCases, type TrendDatas } from './monitorTwinCases';
 
 // What the meter monitoring screens share: meter types, the meters of the chosen type, the chosen
 // meters and their indicators, the trend, and a monitor list filter like the equipment twin's.
@@ -78,40 +79,13 @@ export function meterMonitorDefaults(): MeterMonitorState {
   };
 }
 
+const twinCases = monitorTwinCases(METER_MONITOR, meterMonitorDefaults);
+
 export function meterMonitorReducer(
   state: MeterMonitorState = meterMonitorDefaults(),
   action: UnknownAction,
 ): MeterMonitorState {
-  switch (action.type) {
-    case METER_MONITOR_SUCCESS:
-      return { ...state, ...(action.payload as Partial<MeterMonitorState>) };
-    case METER_MONITOR.CLEAR_DATA:
-      return meterMonitorDefaults();
-    case METER_MONITOR.CELL_TOGGLE:
-      return {
-        ...state,
-        monitorLists: state.monitorLists.map((row, index) =>
-          index === action.payload ? { ...row, unfold: !row.unfold } : row,
-        ),
-      };
-    case METER_MONITOR.CELL_SUBLIST: {
-      const { index, subList } = action.payload as { index: number; subList: unknown };
-      return {
-        ...state,
-        monitorLists: state.monitorLists.map((row, at) =>
-          at === index ? { ...row, unfold: true, subList } : row,
-        ),
-      };
-    }
-    case METER_MONITOR.SHOW_OPTIONS:
-      return { ...state, optionShow: true };
-    case METER_MONITOR.HIDE_OPTIONS:
-      return { ...state, optionShow: false };
-    case METER_MONITOR.OPTION_CHANGE:
-      return { ...state, optionSelectedIndex: Number(action.payload), optionShow: false };
-    case METER_MONITOR.INIT_LENGTHTYPE:
-      return { ...state, trendDatas: { ...state.trendDatas, lengthType: 'hour' } };
-    default:
-      return state;
-  }
+  if (action.type === METER_MONITOR_SUCCESS)
+    return { ...state, ...(action.payload as Partial<MeterMonitorState>) };
+  return twinCases(state, action) ?? state;
 }

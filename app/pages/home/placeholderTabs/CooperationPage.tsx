@@ -1,13 +1,13 @@
-import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
-import { TabPlaceholderPage } from './TabPlaceholderPage';
+import type { DeferredTab } from '../../../../core/navigation/routeTypes';
+import { loadCooperationTab } from '../../cooperation/public';
 import { MessageTabIcon } from './MessageTabIcon';
 
-/** Tab "协作" until its feature lands. */
-export const CooperationPage: AppScreen = function CooperationPage({ route }: ScreenProps) {
-  return <TabPlaceholderPage title="协作" routeName={route.name} />;
-};
-CooperationPage.routerName = 'CooperationPage';
-CooperationPage.navigationOptions = {
-  title: '协作',
-  tabBarIcon: ({ focused }) => <MessageTabIcon focused={focused} />,
+/** Tab "协作": its screen loads when the tab first shows. */
+export const CooperationPage: DeferredTab = {
+  routerName: 'CooperationPage',
+  load: loadCooperationTab,
+  navigationOptions: {
+    title: '协作',
+    tabBarIcon: ({ focused }) => <MessageTabIcon focused={focused} />,
+  },
 };

@@ -6,24 +6,26 @@ import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { ActionCodeGuard } from '../../../components/permission/ActionCodeGuard';
 import { SwipeRow } from '../../../components/touchables/SwipeRow';
-import { cardStateOf, monitorValueOf } from './monitoringModel';
+import { cardStateOf, monitorValueOf, type RunStates } from './monitoringModel';
 
 type Entry = Record<string, unknown>;
 
-/** One monitored equipment: folded at first; unfolded, its parameters with their current values. */
-export function EquipmentMonitorCard({
+/** One monitored equipment or meter: folded at first; unfolded, its parameters with their current values. */
+export function MonitorCard({
   row,
+  states,
   index,
   onDelete,
   onIndex,
 }: {
   row: Entry;
+  states: RunStates;
   index: number;
   onDelete: (row: Entry) => void;
   onIndex: (entry: Entry) => void;
 }) {
   const [unfolded, setUnfolded] = useState(false);
-  const state = cardStateOf(row.status);
+  const state = cardStateOf(row.status, states);
   const indexes = asList(row.indexLists).map(asRecord);
   return (
     <SwipeRow

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { asList, asRecord, isRecord, text } from '../../../../core/decoders/answerDecoders';
+import { asList, isRecord, text } from '../../../../core/decoders/answerDecoders';
 import type { AppNavigation } from '../../../../core/navigation/appNavigation';
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { CLASSIC_ROLES, TYPE_SCALE } from '../../../../core/theme';
@@ -8,17 +8,31 @@ import { PickerSearchBar } from '../../../components/pickerOptions/PickerSearchB
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { equipmentService } from '../equipmentService';
 import { load } from '../slices/monitorLoad';
-import { monitorFilterOf, statusOptionsOf, type MonitorFilter, type MonitorNode } from './monitoringModel';
+import { statusOptionsOf, type MonitorNode } from './monitoringModel';
 
 type Option = { id: string; name: string };
 
-/** The keyword, run state and area-or-equipment filter over the monitor list; reports the whole filter. */
-export function EquipmentMonitorFilter({
+/** Where a monitor list's node filter takes its tree from, and how a choice becomes request fields. */
+export interface MonitorTreeSource {
+  title: string;
+  /** The button's text with no node chosen. */
+  allText: string;
+  /** Toasted when there is no tree. */
+  emptyText: string;
+  /** The tree's root, or undefined when the load failed or gave nothing. */
+  load: () => Promise<MonitorNode | undefined>;
+  filterOf: (keyWorld: string, stateId: string, node?: MonitorNode) => Record<string, unknown>;
+}
+
+/** The keyword, run state and tree-node filter over a monitor list; reports the whole filter. */
+export function MonitorFilterBar({
   navigation,
+  tree: source,
   onChange,
 }: {
   navigation: AppNavigation;
-  onChange: (filter: MonitorFilter) => void;
+  tree: MonitorTreeSource;
+  onChange: (filter: Record<string, unknown>) => void;
 }) {
   const [state, setState] = useState<Option>({ id: '', name: '全部状态' });
   const [node, setNode] = useState<MonitorNode | undefined>(undefined);
@@ -31,7 +45,7 @@ export function EquipmentMonitorFilter({
 
   const report = () => {
     const { keyWorld, state: chosen, node: at } = held.current;
-    onChange(monitorFilterOf(keyWorld, chosen.id, at));
+    onChange(source.filterOf(keyWorld, chosen.id, at));
   };
 
   const pickState = async () => {
@@ -53,20 +67,13 @@ export function EquipmentMonitorFilter({
   };
 
   const pickNode = async () => {
+    tree.current ??= await source.load();
     if (!tree.current) {
-      const answer = await load(() => equipmentService.call('getListAreaTarget', {}));
-      const areaTree = answer === undefined ? undefined : asRecord(answer).areaTree;
-      const top = (Array.isArray(areaTree) ? areaTree : isRecord(areaTree) ? [areaTree] : []).filter(
-        isRecord,
-      );
-      if (top.length > 0) tree.current = { id: '-1', name: '全部', children: top as MonitorNode[] };
-    }
-    if (!tree.current) {
-      showToast('无设备，请联系管理员配置');
+      showToast(source.emptyText);
       return;
     }
     navigation.push('CascaderPage', {
-      title: '选择设备',
+      title: source.title,
       data: [tree.current],
       selected: held.current.node ? [held.current.node] : [],
       callback: (choice: unknown) => {
@@ -102,7 +109,7 @@ export function EquipmentMonitorFilter({
         </ThrottlePressable>
         <ThrottlePressable testID="monitor-filter-node" style={styles.button} onPress={() => void pickNode()}>
           <Text style={styles.label} numberOfLines={1}>
-            {node ? text(node.name) : '全部设备'}
+            {node ? text(node.name) : source.allText}
           </Text>
         </ThrottlePressable>
       </View>

@@ -1,0 +1,7 @@
+import type { FeatureRouteTable } from '../../../core/navigation/routeTypes';
+
+// The collaboration screens, by route name (the tab itself is mounted by the tab bar).
+export const cooperationRoutes: FeatureRouteTable = {
+  CommentListPage: { load: () => import('./CommentListPage') },
+  CooperationSearchPage: { load: () => import('./CooperationSearchPage') },
+};

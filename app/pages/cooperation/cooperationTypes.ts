@@ -1,0 +1,36 @@
+import type { Endpoint } from '../../../service/featureService';
+
+// What the collaboration screens send and read through their service door.
+
+export interface CategoryQuery {
+  pageSize?: number;
+  pageNum?: number;
+  keyword: string;
+  queryType: number;
+}
+
+export type CooperationEndpoints = {
+  getCooperationToday: Endpoint<Record<string, never>, unknown>;
+  getCooperationItems: Endpoint<CategoryQuery, unknown>;
+  getUserAlertList: Endpoint<{ pageSize?: number; pageNum?: number; receiverId?: number }, unknown>;
+  getCooperateSearch: Endpoint<{ pageSize?: number; pageNum?: number; keyword: string }, unknown>;
+};
+
+export interface CooperationRouteParams {
+  /** The user's reminders; no params. */
+  CommentListPage: Record<string, never>;
+  /** Matters by keyword; no params. */
+  CooperationSearchPage: Record<string, never>;
+}
+
+declare module '../../../core/navigation/routeParams' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteParamsMap extends CooperationRouteParams {}
+}
+
+/** A row of the collaboration lists: the row itself, and a press that hands it back. */
+export interface RowCellProps {
+  data: Record<string, unknown>;
+  onPress: (row: Record<string, unknown>) => void;
+  testID?: string;
+}
