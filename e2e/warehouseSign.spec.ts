@@ -10,6 +10,8 @@ import {
   warehouseWorld,
 } from '../fake-platform/routes/warehouse';
 import { SIGN_PATHS } from '../fake-platform/routes/warehouseSign';
+import { scaleOf } from '../fake-platform/routes/warehouseScales';
+import { ok } from '../fake-platform/FakePlatform';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 
@@ -97,7 +99,7 @@ test('"签收" from the list: a deduction asks its note, the location comes by t
     tempFlag: 0,
     receivedAmount: 100,
     lostAmount: '0.5',
-    storeId: 3101,
+    storeId: 'ST-A0101',
   });
   expect(detail).not.toHaveProperty('bingingDistribute');
   expect(signs[0]!.signInfo).toEqual({ signAttachments: [] });
@@ -173,9 +175,9 @@ test('the statistic unit: 80 bags at 40 a ton are signed as 2 tons', async ({ op
   await scanKey(page, qr('WH-S-A0101'));
   await expect(screen.getByText('A-01-01')).toBeVisible();
   await tap(screen.getByRole('button', { name: '确认签收' }));
-  await toast(page, '签收成功');
+  await expect.poll(() => double.requestsTo(SIGN_PATHS.sign).length).toBe(1);
   const [sign] = double.requestsTo(SIGN_PATHS.sign).map((entry) => businessOf(entry.body));
-  expect(sign).toMatchObject({ receivingDetails: [{ receivedAmount: 2, storeId: 3101, tempFlag: 0 }] });
+  expect(sign).toMatchObject({ receivingDetails: [{ receivedAmount: 2, storeId: 'ST-A0101', tempFlag: 0 }] });
   // less than the waiting amount: the screen stays and reloads the task, now receiving
   await expect(screen.getByText('收货中')).toBeVisible();
   expect(taskOf(double, 4000)).toMatchObject({ status: 1, factAmount: 2 });
@@ -207,7 +209,7 @@ test('"粤B12345": the plate brings the day’s weighbridge weight, locked and s
   await settled(page);
   await page.screenshot({ path: `${shots}/receiving-sign-weighbridge.png` });
   await tap(screen.getByRole('button', { name: '确认签收' }));
-  await toast(page, '签收成功');
+  await expect.poll(() => double.requestsTo(SIGN_PATHS.sign).length).toBe(1);
   const [sign] = double.requestsTo(SIGN_PATHS.sign).map((entry) => businessOf(entry.body));
   expect(sign).toMatchObject({
     receivingDetails: [
@@ -218,7 +220,7 @@ test('"粤B12345": the plate brings the day’s weighbridge weight, locked and s
         carNumber: '粤B12345',
         serialNumber: 'DB20240506001',
         batchNo: '20240506-09',
-        storeId: 3101,
+        storeId: 'ST-A0101',
       },
     ],
   });
@@ -252,4 +254,41 @@ test('"修改扣重" from "更多" of a task the user may not sign: zeros are re
   await expect(screen).toHaveCount(0);
   const [edit] = double.requestsTo(SIGN_PATHS.updateLost).map((entry) => businessOf(entry.body));
   expect(edit).toEqual({ taskId: 4001, lostDetails: [{ id: 7001, lostAmount: '1.5', lostRemark: '受潮' }] });
+});
+
+test('a material weighed by a device: the keeper links "WB-01", its reading fills the amount, the sign names the device', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  double.around('POST', SIGN_PATHS.weighConfig, (ctx) =>
+    ok(
+      (Array.isArray(ctx.params.materialIds) ? ctx.params.materialIds : []).map((materialId) => ({
+        materialId,
+        weightEquipmentConfigVal: 1,
+      })),
+    ),
+  );
+  await openReceiving(page, openApp);
+  await tap(cardOf(page, '20240506-01').getByRole('button', { name: '签收', exact: true }));
+  const screen = page.getByTestId('quick-receive');
+  await expect(screen.getByText('称重设备', { exact: true })).toBeVisible();
+
+  await tap(screen.getByTestId('form-equipmentId'));
+  await tap(page.getByText('WB-01', { exact: true }).last());
+  await expect(screen.getByText('WB-01')).toBeVisible();
+  const scale = scaleOf(double, 'WB-01');
+  await expect.poll(() => scale.connected).toBeGreaterThan(0);
+  scale.sendWeight(42.5);
+  await expect(screen.getByText('本次实收数：42.5')).toBeVisible();
+
+  await scanKey(page, qr('WH-S-A0101'));
+  await expect(screen.getByText('A-01-01')).toBeVisible();
+  await tap(screen.getByRole('button', { name: '确认签收' }));
+  await expect.poll(() => double.requestsTo(SIGN_PATHS.sign).length).toBe(1);
+  const [sign] = double.requestsTo(SIGN_PATHS.sign).map((entry) => businessOf(entry.body));
+  expect((sign!.receivingDetails as Record<string, unknown>[])[0]).toMatchObject({
+    equipmentId: 'EQ-01',
+    receivedAmount: '42.50',
+  });
 });

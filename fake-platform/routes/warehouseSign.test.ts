@@ -37,7 +37,7 @@ const task = (id: number) => warehouseTask(warehouseWorld(double, 1001, 101), id
 const detail = (extra: Record<string, unknown>) => ({
   receivingTaskId: 4000,
   receivedAmount: 60,
-  storeId: 3101,
+  storeId: 'ST-A0101',
   tempFlag: 0,
   ...extra,
 });

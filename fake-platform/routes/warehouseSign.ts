@@ -46,20 +46,17 @@ export const STORE_TREE = [
         storeName: 'A区',
         storeLevel: 15,
         childList: [
-          { storeId: 3101, storeName: 'A-01-01', storeLevel: 20, childList: [] },
-          { storeId: 3102, storeName: 'A-01-02', storeLevel: 20, childList: [] },
+          { storeId: 'ST-A0101', storeName: 'A-01-01', storeLevel: 20, childList: [] },
+          { storeId: 'ST-A0102', storeName: 'A-01-02', storeLevel: 20, childList: [] },
         ],
       },
     ],
   },
 ];
 
-const LOCATIONS: Record<string, string> = { '3101': 'A-01-01', '3102': 'A-01-02' };
+// the locations are the warehouse's own (their labels resolve through the warehouse double)
+const LOCATIONS: Record<string, string> = { 'ST-A0101': 'A-01-01', 'ST-A0102': 'A-01-02' };
 
-/** The store labels the keepers scan, by template id. */
-export const STORE_LABELS: Record<string, Row> = {
-  'WH-S-A0101': { type: 'store', businessInfo: { businessId: 3101, storeId: 3101, storeName: 'A-01-01' } },
-};
 
 /** The docket's extra sign-in columns: none required, each checked as its template says. */
 export const SIGN_IN_COLUMNS: Row[] = [
@@ -185,7 +182,7 @@ function refusal(task: WarehouseTask | undefined, detail: Row): Row | undefined 
   if (task.status !== 0 && task.status !== 1) return fail('500', '该收货任务已结束，不能签收');
   if (!AMOUNT.test(textOf(detail.receivedAmount)) || !(numberOf(detail.receivedAmount) > 0))
     return fail('500', '本次到货数必须大于0');
-  if (!(numberOf(detail.storeId) > 0)) return fail('500', '请选择收货库位');
+  if (!LOCATIONS[textOf(detail.storeId)]) return fail('500', '请选择收货库位');
   return undefined;
 }
 
@@ -329,8 +326,4 @@ export function registerReceivingSign(platform: FakePlatform, { withWorld, findT
       ) ?? null,
     ),
   );
-  platform.around('POST', SIGN_PATHS.qrcode, (ctx, next) => {
-    const label = STORE_LABELS[textOf(ctx.params.id)];
-    return label ? ok(label) : next();
-  });
 }

@@ -13,7 +13,7 @@ import { ELE_TYPE, type FormData, type FormElement } from '../../../components/f
 import { TaskInfoCard } from '../cards/TaskListItem';
 import { TASK_TYPE } from '../taskVocabulary';
 import { getReceivingMaterialCheckInfoAction } from '../warehouseTaskActions';
-import { FootButtons } from './FootButtons';
+import { FootButtons } from '../cards/FootButtons';
 import { warehouseService } from '../warehouseService';
 
 type Row = Record<string, unknown>;

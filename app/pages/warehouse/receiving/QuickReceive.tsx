@@ -46,7 +46,7 @@ import {
   taskRecordOf,
 } from './signModel';
 import { signService } from './signService';
-import { FootButtons } from './FootButtons';
+import { FootButtons } from '../cards/FootButtons';
 import { useFactor } from './useFactor';
 import { WeighDeviceRow } from './WeighDeviceRow';
 import { WeightEquipmentSupportEnum } from './weighing';
@@ -626,6 +626,12 @@ export default function QuickReceive({ navigation }: ScreenProps<'QuickReceive'>
         <WeighDeviceRow
           onWeight={(weight) => {
             if (weight !== text(formRef.current.receivedAmount)) merge({ receivedAmount: weight });
+          }}
+          onDevice={(device) => {
+            // the row reports its remembered device as it mounts; only a weighed material names it
+            if (!formRef.current.showEquipment) return;
+            if (text(device.equipmentId) !== text(formRef.current.equipmentId))
+              merge({ equipmentId: device.equipmentId, equipmentCode: device.equipmentCode });
           }}
         />
       ),

@@ -11,7 +11,7 @@ import { FormRender } from '../../../components/form/FormRender';
 import { ELE_TYPE, type FormData, type FormElement } from '../../../components/form/formTypes';
 import { useChangedOnLeave } from '../screens/screenLife';
 import { getReceivingTaskDetailAction } from '../warehouseTaskActions';
-import { FootButtons } from './FootButtons';
+import { FootButtons } from '../cards/FootButtons';
 import { sendThenLeave } from './sendThenLeave';
 import { signService } from './signService';
 

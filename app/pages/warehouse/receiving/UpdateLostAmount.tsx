@@ -12,7 +12,7 @@ import { ELE_TYPE, type FormData, type FormElement } from '../../../components/f
 import { useChangedOnLeave } from '../screens/screenLife';
 import { getReceivingTaskDetailListAction } from '../warehouseTaskActions';
 import { amountFormOk } from './signModel';
-import { FootButtons } from './FootButtons';
+import { FootButtons } from '../cards/FootButtons';
 import { sendThenLeave } from './sendThenLeave';
 import { signService } from './signService';
 

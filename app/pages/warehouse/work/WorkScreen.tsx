@@ -8,7 +8,7 @@ import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { FormRender } from '../../../components/form/FormRender';
 import { ELE_TYPE, type FormData, type FormElement } from '../../../components/form/formTypes';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
-import { ConfirmFoot } from '../cards/ConfirmFoot';
+import { FootButtons } from '../cards/FootButtons';
 import { warehousePalette } from '../palette';
 
 /** Pallet inputs drop every non-digit as the keeper types. */
@@ -111,7 +111,10 @@ export function WorkScreen({
           ) : null}
         </View>
       </ScrollView>
-      <ConfirmFoot label={confirmLabel} wait={2000} rounded onPress={onConfirm} />
+      <FootButtons
+        buttons={[{ label: confirmLabel, primary: true, wait: 2000, onPress: onConfirm }]}
+        rounded
+      />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-// The bar at the foot of the receiving screens: plain buttons and one primary, sharing the width.
+// The bar at the foot of the warehouse working screens: plain buttons and one primary, sharing the width.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
@@ -15,7 +15,16 @@ export interface FootButton {
   wide?: boolean;
 }
 
-export function FootButtons({ buttons, header }: { buttons: FootButton[]; header?: ReactNode }) {
+export function FootButtons({
+  buttons,
+  header,
+  rounded = false,
+}: {
+  buttons: FootButton[];
+  header?: ReactNode;
+  /** Pill-shaped buttons, as the putaway, pick and delivery screens draw them. */
+  rounded?: boolean;
+}) {
   return (
     <View style={styles.foot}>
       {header}
@@ -23,11 +32,13 @@ export function FootButtons({ buttons, header }: { buttons: FootButton[]; header
         {buttons.map((button) => (
           <ThrottlePressable
             key={button.label}
+            accessibilityRole="button"
             wait={button.wait}
             style={[
               styles.button,
               button.primary ? styles.primary : styles.plain,
               button.wide && styles.wide,
+              rounded && styles.rounded,
             ]}
             onPress={button.onPress}
           >
@@ -48,6 +59,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', columnGap: 12 },
   wide: { flex: 2 },
+  rounded: { borderRadius: 22 },
   button: { flex: 1, height: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   plain: {
     borderWidth: StyleSheet.hairlineWidth,
