@@ -57,7 +57,6 @@ export const STORE_TREE = [
 // the locations are the warehouse's own (their labels resolve through the warehouse double)
 const LOCATIONS: Record<string, string> = { 'ST-A0101': 'A-01-01', 'ST-A0102': 'A-01-02' };
 
-
 /** The docket's extra sign-in columns: none required, each checked as its template says. */
 export const SIGN_IN_COLUMNS: Row[] = [
   {
