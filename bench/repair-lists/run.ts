@@ -1,6 +1,6 @@
 // Repair-list benchmark. (1) "维修管理": 1,000 orders drawn as the repairman's order cards, paged by
 // 20 from the platform double through the list's own paging, next to a bare FlatList holding the same
-// 1,000 cards from the start. (2) A reminder tab of 2,000 rows drawn at once as the board draws them,
+// 1,000 cards from the start. (2) A reminder tab of 2,000 rows as the board draws them (a window),
 // next to a bare ScrollView of the same rows as two plain lines. Each page is loaded several times in
 // headless chromium (a fresh context per load, the pair in turns) and measured for: first rows
 // painted, a scroll to the end (paged: until "没有更多了～" shows, every page loaded), and the JS heap
