@@ -1,6 +1,7 @@
 // The second yardstick of the reminder tab: a bare FlatList of the same rows as two plain lines each,
 // drawing a window of them as the board does.
-import { AppRegistry, FlatList, StyleSheet, Text, View } from 'react-native';
+import { AppRegistry, FlatList } from 'react-native';
+import { plainAlertRow, plainStyles } from './plainAlertRow';
 import { makeAlertRows } from './rows';
 
 const rows = makeAlertRows();
@@ -10,23 +11,13 @@ function App() {
   return (
     <FlatList
       testID="bench-list"
-      style={styles.page}
+      style={plainStyles.page}
       data={rows}
       keyExtractor={(_row, index) => String(index)}
-      renderItem={({ item: row, index }) => (
-        <View testID={`alert-row-${index}`} style={styles.row}>
-          <Text>{`${String(row.equipmentName)} | ${String(row.faultDesc)}`}</Text>
-          <Text>{`${String(row.userName)} ${String(row.statusName)}`}</Text>
-        </View>
-      )}
+      renderItem={({ item, index }) => plainAlertRow(item, index)}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
-  row: { backgroundColor: '#FFFFFF', marginHorizontal: 12, marginBottom: 10, padding: 14 },
-});
 
 AppRegistry.registerComponent('bareAlertListBench', () => App);
 AppRegistry.runApplication('bareAlertListBench', { rootTag: document.getElementById('root') });

@@ -88,7 +88,7 @@ export const TaskAlertRow = memo(function TaskAlertRow({
 
 /**
  * The board's rows under its header. A range can hold thousands of rows, each with its button:
- * only the rows on screen and a few screens around them are drawn.
+ * only the rows in the list's window (the screen and the screens around it) are drawn.
  */
 export function TaskAlertList({
   rows,
@@ -119,7 +119,6 @@ export function TaskAlertList({
       keyExtractor={(_row, index) => String(index)}
       ListHeaderComponent={header}
       renderItem={renderItem}
-      windowSize={5}
     />
   );
 }
