@@ -17,6 +17,7 @@ import { currentRoute, openMenu } from './repairListsSupport';
 import { installNfcStandIn, tapTag } from './nfcStandIn';
 import { watchErrors } from './pageErrors';
 import { tap } from './tap';
+import { scrollToBottom, scrollToTop } from './paging';
 
 // The repair lists in a real browser against one double: each user signs in in a context of his
 // own, opens the lists from their menus (or from a push) and works the orders; every step checks
@@ -494,8 +495,15 @@ test('"任务提醒": counts and rows by tab, assignment through the picker, a r
   const range = bodiesTo(double, '/remind/list/order/wait/accept').at(-1)!;
   expect(String(range.beginTime)).toMatch(/ 00:00:00$/);
   expect(String(range.endTime)).toMatch(/ 23:59:59$/);
-  const rows = await page.locator('[data-testid^="alert-row-"]').count();
-  await expect(page.getByTestId('alert-tab-0')).toHaveText(`待领取${rows}`);
+  // the board draws a window of its rows: the count is checked against the last row at the bottom
+  await expect(page.getByTestId('alert-tab-0')).toHaveText(/^待领取[1-9]\d*$/);
+  const rows = Number((await page.getByTestId('alert-tab-0').textContent())!.replace('待领取', ''));
+  const board = page.getByTestId('task-alert');
+  await scrollToBottom(board);
+  await expect(page.getByTestId(`alert-row-${rows - 1}`)).toBeVisible();
+  await expect(page.getByTestId(`alert-row-${rows}`)).toHaveCount(0);
+  await scrollToTop(board);
+  await expect(page.getByTestId('alert-row-0')).toBeVisible();
   await shot(page, 'repair-lists-alert-accept');
 
   // assign the first order to 陈师傅

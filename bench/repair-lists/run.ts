@@ -1,7 +1,8 @@
 // Repair-list benchmark. (1) "维修管理": 1,000 orders drawn as the repairman's order cards, paged by
 // 20 from the platform double through the list's own paging, next to a bare FlatList holding the same
-// 1,000 cards from the start. (2) A reminder tab of 2,000 rows drawn at once as the board draws them,
-// next to a bare ScrollView of the same rows as two plain lines. Each page is loaded several times in
+// 1,000 cards from the start. (2) A reminder tab of 2,000 rows as the board draws them (a window),
+// next to a bare ScrollView of the same rows as two plain lines, all drawn at once, and next to a bare
+// FlatList of those plain rows. Each page is loaded several times in
 // headless chromium (a fresh context per load, the pair in turns) and measured for: first rows
 // painted, a scroll to the end (paged: until "没有更多了～" shows, every page loaded), and the JS heap
 // after that scroll and a collection.
@@ -41,23 +42,25 @@ runMain(async () => {
         },
         () => double.requestsTo(PAGE_PATH).length,
       );
+      const alertCase = (label: string, page: string) => ({
+        label,
+        url: `${url}/${page}.html`,
+        end: { testId: `alert-row-${ALERT_COUNT - 1}`, text: null, timeoutMs: SCROLL_TIMEOUT_MS },
+        rowPrefix: 'alert-row-',
+        rows: ALERT_COUNT,
+      });
       await compare(
         browser,
-        `reminder tab, ${ALERT_COUNT} rows at once`,
-        {
-          label: 'board rows',
-          url: `${url}/alert.html`,
-          end: { testId: `alert-row-${ALERT_COUNT - 1}`, text: null, timeoutMs: SCROLL_TIMEOUT_MS },
-          rowPrefix: 'alert-row-',
-          rows: ALERT_COUNT,
-        },
-        {
-          label: 'bare ScrollView',
-          url: `${url}/bareAlert.html`,
-          end: { testId: `alert-row-${ALERT_COUNT - 1}`, text: null, timeoutMs: SCROLL_TIMEOUT_MS },
-          rowPrefix: 'alert-row-',
-          rows: ALERT_COUNT,
-        },
+        `reminder tab, ${ALERT_COUNT} rows`,
+        alertCase('board rows', 'alert'),
+        alertCase('bare ScrollView', 'bareAlert'),
+      );
+      // a FlatList reaches its last rows only by drawing and measuring every row above them
+      await compare(
+        browser,
+        `reminder tab, ${ALERT_COUNT} rows`,
+        alertCase('board rows', 'alert'),
+        alertCase('bare FlatList', 'bareAlertList'),
       );
     },
   );

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import { getImage } from '../../../core/images/getImage';
 import { ROLES } from '../../../core/theme';
+import { FixedImage } from './FixedImage';
 import { menuIconNames } from './homeModel';
 
 /** A menu entry's icon: its revised picture when the app has one, else its plain one. */
@@ -16,7 +17,7 @@ export function AppIcon({
   const source = menuIconNames(code)
     .map((name) => getImage(name))
     .find(Boolean);
-  return <Image source={source ?? { uri: '' }} style={[{ width: size, height: size }, style]} />;
+  return <FixedImage source={source} size={size} style={style} />;
 }
 
 /**

@@ -147,9 +147,14 @@ export function ApplicationCenterBody({
   const [activeIndex, setActiveIndex] = useState(0);
   const list = useRef<GroupListHandle>(null);
   const rail = useRef<ScrollView>(null);
-  // the marked entry stays in view on a long rail
+  // The marked entry stays in view on a long rail. A scroll to where the rail stands already is
+  // skipped: it forces a layout, at the first draw of every application.
+  const railAt = useRef(0);
   useEffect(() => {
-    rail.current?.scrollTo({ y: Math.max(0, railTop(activeIndex) - 3 * RAIL_ROW), animated: false });
+    const y = Math.max(0, railTop(activeIndex) - 3 * RAIL_ROW);
+    if (y === railAt.current) return;
+    railAt.current = y;
+    rail.current?.scrollTo({ y, animated: false });
   }, [activeIndex]);
   const switchTab = (index: number) => setActiveIndex((current) => (current === index ? current : index));
   const scrollToTargetIndex = (index: number) => {

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PermissionGate } from '../../components/permission/PermissionGate';
 import { hasFunctionPermission } from '../../../state/account/permission/checkPermission';
@@ -23,7 +23,7 @@ const SWIPE = 60;
 interface Props {
   tabLabel: TodoListLabel;
   item: TodoItem;
-  onOperate: (operation: TodoOperation) => void;
+  onOperate: (operation: TodoOperation, item: TodoItem) => void;
 }
 
 /** The title line with the status, and the detail lines, of an inspection to-do. */
@@ -68,8 +68,8 @@ export function FooterButton({
 }
 
 /** An inspection to-do: title, status, detail lines, the buttons the user's permissions allow, and
- * a swipe to the left that uncovers "删除". */
-export function TodoCard({ tabLabel, item, onOperate }: Props) {
+ * a swipe to the left that uncovers "删除". Memoised: a list redraws its mounted rows at each page. */
+export const TodoCard = memo(function TodoCard({ tabLabel, item, onOperate }: Props) {
   const func = item.bizFunc;
   const codes = useMemo(() => cardCodes(tabLabel, func), [tabLabel, func]);
   const footer = footerCodes(codes, func);
@@ -79,7 +79,7 @@ export function TodoCard({ tabLabel, item, onOperate }: Props) {
     if (opened.current) return settle(false);
     if (!codes.view) return;
     void hasFunctionPermission(codes.page, codes.view).then((yes) => {
-      if (yes) onOperate('view');
+      if (yes) onOperate('view', item);
     });
   };
 
@@ -93,7 +93,7 @@ export function TodoCard({ tabLabel, item, onOperate }: Props) {
               style={styles.delete}
               onPress={() => {
                 settle(false);
-                onOperate('delete');
+                onOperate('delete', item);
               }}
             >
               <Text style={styles.deleteText}>删除</Text>
@@ -110,16 +110,16 @@ export function TodoCard({ tabLabel, item, onOperate }: Props) {
             <View style={styles.footer}>
               {codes.print ? (
                 <PermissionGate pageResourceCode={codes.page} resourceCode={codes.print}>
-                  <FooterButton text="取样打码" onPress={() => onOperate('printer')} />
+                  <FooterButton text="取样打码" onPress={() => onOperate('printer', item)} />
                 </PermissionGate>
               ) : null}
               {codes.copy ? (
                 <PermissionGate pageResourceCode={codes.page} resourceCode={codes.copy}>
-                  <FooterButton text="复制" onPress={() => onOperate('copy')} />
+                  <FooterButton text="复制" onPress={() => onOperate('copy', item)} />
                 </PermissionGate>
               ) : null}
               <PermissionGate pageResourceCode={codes.page} resourceCode={codes.check}>
-                <FooterButton text="检验" primary onPress={() => onOperate('checkout')} />
+                <FooterButton text="检验" primary onPress={() => onOperate('checkout', item)} />
               </PermissionGate>
             </View>
           </PermissionGate>
@@ -127,7 +127,7 @@ export function TodoCard({ tabLabel, item, onOperate }: Props) {
       </Animated.View>
     </View>
   );
-}
+});
 
 export const styles = StyleSheet.create({
   wrap: { marginHorizontal: 16, marginBottom: 11, borderRadius: 4, overflow: 'hidden' },

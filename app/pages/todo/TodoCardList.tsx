@@ -16,7 +16,7 @@ export function TodoCardList({ tabLabel, rows, onOperate }: ListProps) {
           key={String(item.bizId ?? `row-${index}`)}
           tabLabel={tabLabel}
           item={item}
-          onOperate={(operation) => onOperate(operation, item)}
+          onOperate={onOperate}
         />
       ))}
     </>

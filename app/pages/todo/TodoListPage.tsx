@@ -1,8 +1,9 @@
+import { useCallback, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ListFooterText } from '../../components/touchables/containers';
 import { getImage, showScrollActionSheetNewWith, type AppNavigation } from './todoFacilities';
 import { StoreTaskCard } from '../warehouse/public';
-import { TodoCard } from './TodoCard';
+import { TodoCard, type TodoOperation } from './TodoCard';
 import { TodoActionBar, type TodoAction } from './TodoActionBar';
 import { TodoGroupTabBar } from './TodoGroupTabBar';
 import { storeTaskRecord, TODO_LIST_TYPE, type TodoItem, type TodoListLabel } from './todoModel';
@@ -22,7 +23,23 @@ interface Props {
 export function TodoListPage({ tabLabel, navigation }: Props) {
   const listType = tabLabel === 'todo' ? TODO_LIST_TYPE.MINE : TODO_LIST_TYPE.INITIATED;
   const list = useTodoList(listType, navigation);
-  const { groups, group, type, func } = list;
+  const { groups, group, type, func, reloadCurrent } = list;
+  // stable row callbacks, so that the memoised cards already drawn skip the redraw of each page
+  const operate = useRef(list.operate);
+  operate.current = list.operate;
+  const onOperate = useCallback(
+    (operation: TodoOperation, item: TodoItem) => operate.current(operation, item),
+    [],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: TodoItem }) =>
+      type === 'store' && func ? (
+        <StoreTaskCard taskType={func} item={storeTaskRecord(item)} onChange={reloadCurrent} />
+      ) : (
+        <TodoCard tabLabel={tabLabel} item={item} onOperate={onOperate} />
+      ),
+    [type, func, tabLabel, onOperate, reloadCurrent],
+  );
 
   const actions: TodoAction[] = [];
   if (type === 'checking') {
@@ -93,17 +110,7 @@ export function TodoListPage({ tabLabel, navigation }: Props) {
         contentContainerStyle={styles.content}
         data={type === 'checking' || (type === 'store' && func) ? list.rows : []}
         keyExtractor={(item, index) => String(item.bizId ?? `row-${index}`)}
-        renderItem={({ item }) =>
-          type === 'store' && func ? (
-            <StoreTaskCard taskType={func} item={storeTaskRecord(item)} onChange={list.reloadCurrent} />
-          ) : (
-            <TodoCard
-              tabLabel={tabLabel}
-              item={item}
-              onOperate={(operation) => list.operate(operation, item)}
-            />
-          )
-        }
+        renderItem={renderItem}
         onScroll={list.handleScroll}
         scrollEventThrottle={16}
         testID={`todo-list-${tabLabel}`}

@@ -1,10 +1,10 @@
 // The repair-management list's paging and cards: pages of 20 fetched from the double.
 import { AppRegistry, FlatList, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { footerText, useRepairList } from '../../../app/pages/repair/lists/useRepairList';
+import { footerText, REPAIR_LIST_PAGING, useRepairList } from '../../../app/pages/repair/lists/useRepairList';
 import { ListFooterText } from '../../../app/components/touchables/containers';
 import type { RepairOrder } from '../../../app/pages/repair/repairModel';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { benchStore } from './benchStore';
 import { orderRow } from './orderRow';
 import { PAGE_PATH } from './rows';
@@ -27,6 +27,13 @@ async function fetchPage(paging: { pageNum: number; pageSize: number }) {
 function List() {
   const list = useRepairList(fetchPage);
   (window as { __benchLoaded?: () => number }).__benchLoaded = () => list.rows.length;
+  const { load } = list;
+  // stable as the screen's, so that drawn cards skip the redraw of each page
+  const reload = useCallback((fresh: boolean) => void load(fresh), [load]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: RepairOrder; index: number }) => orderRow(item, index, reload),
+    [reload],
+  );
   useEffect(() => {
     void list.load(true);
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -36,8 +43,8 @@ function List() {
       testID="bench-list"
       data={list.rows}
       keyExtractor={(item, index) => `${String(item.repairTaskId)}-${index}`}
-      renderItem={({ item, index }) => orderRow(item, index, (fresh) => void list.load(fresh))}
-      onEndReachedThreshold={0.8}
+      renderItem={renderItem}
+      {...REPAIR_LIST_PAGING}
       onEndReached={() => void list.load(false)}
       ListFooterComponent={
         <View testID="list-footer">

@@ -21,7 +21,7 @@ import { ListHeader } from './ListHeader';
 import { countTiles, type CountTile, type FaultRepairQuery, type RepairStatistics } from './listTypes';
 import { loadBaseConfig } from './MaintenanceManagement';
 import { REPAIR_MENU, useGranted } from './useGranted';
-import { footerText, useRepairList, type RepairPage } from './useRepairList';
+import { footerText, REPAIR_LIST_PAGING, useRepairList, type RepairPage } from './useRepairList';
 
 const FIRST_TILES: CountTile[] = [
   { title: '待受理', value: '' },
@@ -107,7 +107,7 @@ export default function FaultRepair({ navigation }: ScreenProps) {
             removeItem={() => list.removeItem(index)}
           />
         )}
-        onEndReachedThreshold={0.8}
+        {...REPAIR_LIST_PAGING}
         onEndReached={() => getList(false)}
         refreshControl={
           <RefreshControl

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { CLASSIC_ROLES, ROLES } from '../../../../core/theme';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
@@ -25,7 +25,7 @@ import { ListHeader } from './ListHeader';
 import { RepairListFilterBar } from './RepairListFilterBar';
 import { RepairOrderCard } from './RepairOrderCard';
 import { REPAIR_MENU, useGranted } from './useGranted';
-import { footerText, useRepairList } from './useRepairList';
+import { footerText, REPAIR_LIST_PAGING, useRepairList } from './useRepairList';
 
 const FIRST_TILES: CountTile[] = [
   { title: '待接单', value: '' },
@@ -71,11 +71,35 @@ export default function MaintenanceManagement({ navigation }: ScreenProps) {
     return { rows: Array.isArray(answer?.selfRepairTasks) ? answer.selfRepairTasks : [] };
   });
 
+  const { load, removeItem } = list;
   /** A fresh load drops the equipment filter unless a scan or tag started it. */
-  const getList = (fresh: boolean, keepEquipment = false) => {
-    if (fresh && !keepEquipment) query.current.equipmentId = null;
-    void list.load(fresh);
-  };
+  const getList = useCallback(
+    (fresh: boolean, keepEquipment = false) => {
+      if (fresh && !keepEquipment) query.current.equipmentId = null;
+      void load(fresh);
+    },
+    [load],
+  );
+  const reload = useCallback((fresh: boolean) => getList(fresh), [getList]);
+  const repairRegistration = useCallback((row: RepairOrder) => {
+    setHangUpId(row.repairTaskId);
+    setTimeout(() => popup.current?.show(), 0);
+  }, []);
+  // stable, so that the memoised cards already drawn skip the redraw a new page brings
+  const renderItem = useCallback(
+    ({ item, index }: { item: RepairOrder; index: number }) => (
+      <RepairOrderCard
+        item={item}
+        index={index}
+        navigation={navigation}
+        baseConfig={baseConfig}
+        getList={reload}
+        repairRegistration={repairRegistration}
+        removeItem={removeItem}
+      />
+    ),
+    [navigation, baseConfig, reload, repairRegistration, removeItem],
+  );
 
   const loadCounts = async () => {
     repairOverlays.showLoading('加载中...');
@@ -150,22 +174,8 @@ export default function MaintenanceManagement({ navigation }: ScreenProps) {
         style={styles.list}
         data={list.rows}
         keyExtractor={(item, index) => `${String(item.repairTaskId)}-${index}`}
-        renderItem={({ item, index }) => (
-          <RepairOrderCard
-            item={item}
-            index={index}
-            navigation={navigation}
-            baseConfig={baseConfig}
-            getList={(fresh) => getList(fresh)}
-            repairRegistration={(row) => {
-              setHangUpId(row.repairTaskId);
-              setTimeout(() => popup.current?.show(), 0);
-            }}
-            removeItem={list.removeItem}
-            updateItem={(fields) => list.updateItem(index, fields)}
-          />
-        )}
-        onEndReachedThreshold={0.8}
+        renderItem={renderItem}
+        {...REPAIR_LIST_PAGING}
         onEndReached={() => getList(false)}
         refreshControl={
           <RefreshControl

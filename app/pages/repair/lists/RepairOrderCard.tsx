@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
@@ -68,7 +69,6 @@ export interface RepairOrderCardProps {
   getList: (fresh: boolean) => void;
   repairRegistration?: (item: RepairOrder) => void;
   removeItem?: (index: number) => void;
-  updateItem?: (fields: Partial<RepairOrder>) => void;
 }
 
 const minute = (time: unknown) => (time ? dayjs(String(time)).format('YYYY-MM-DD HH:mm') : '');
@@ -82,8 +82,12 @@ function Line({ label, value, testID }: { label: string; value: unknown; testID?
   );
 }
 
-/** One order in the repair-management list, with the actions its status and rights allow. */
-export function RepairOrderCard({
+/**
+ * One order in the repair-management list, with the actions its status and rights allow. Memoised:
+ * the list redraws every mounted row at each page and window change, so a card with the same
+ * props skips its redraw.
+ */
+export const RepairOrderCard = memo(function RepairOrderCard({
   item,
   index,
   navigation,
@@ -236,7 +240,7 @@ export function RepairOrderCard({
       ) : null}
     </ThrottlePressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { ...REPAIR_CARD_LOOK, padding: 16 },

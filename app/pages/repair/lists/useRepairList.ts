@@ -5,6 +5,16 @@ import { repairOverlays } from '../repairOverlays';
 
 export const REPAIR_PAGE_SIZE = 20;
 
+/**
+ * The paging props of a repair list's FlatList: the next page is asked for within 0.8 of a screen
+ * of the end, and a page that came in is drawn in one batch (the default of 10 a batch would hold
+ * the next request back by a batch period at every page).
+ */
+export const REPAIR_LIST_PAGING = {
+  onEndReachedThreshold: 0.8,
+  maxToRenderPerBatch: REPAIR_PAGE_SIZE,
+} as const;
+
 export interface RepairPage {
   rows: RepairOrder[];
 }

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 import type { AppNavigation } from '../../../../core/navigation/appNavigation';
 import type { ScreenOptions, ScreenProps } from '../../../../core/navigation/screenTypes';
@@ -19,7 +19,7 @@ import {
   upkeepUserId,
   type TaskAlertStatistics,
 } from './taskAlertModel';
-import { TaskAlertRow } from './TaskAlertRow';
+import { TaskAlertList } from './TaskAlertRow';
 
 type Row = Record<string, unknown>;
 
@@ -176,8 +176,13 @@ export default function TaskAlert({ navigation }: ScreenProps) {
     repairOverlays.showToast(succeeded(result) ? '提醒成功' : '提醒失败');
   };
 
-  return (
-    <ScrollView style={styles.page} testID="task-alert">
+  // one press handler for every row, reading the tab chosen at the press
+  const act = useRef<(row: Row) => void>(() => undefined);
+  act.current = (row: Row) => void (selected.current.tab === 0 ? assign(row) : remind(row));
+  const onAction = useCallback((row: Row) => act.current(row), []);
+
+  const header = (
+    <>
       <View style={styles.ranges}>
         {TASK_ALERT_DATE_RANGES.map((range, index) => (
           <ThrottlePressable
@@ -207,16 +212,17 @@ export default function TaskAlert({ navigation }: ScreenProps) {
           </ThrottlePressable>
         ))}
       </View>
-      {rows.map((row, index) => (
-        <TaskAlertRow
-          key={index}
-          row={row}
-          index={index}
-          tab={tab}
-          onAction={() => void (tab === 0 ? assign(row) : remind(row))}
-        />
-      ))}
-    </ScrollView>
+    </>
+  );
+  return (
+    <TaskAlertList
+      testID="task-alert"
+      style={styles.page}
+      rows={rows}
+      tab={tab}
+      header={header}
+      onAction={onAction}
+    />
   );
 }
 

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, type ReactElement } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { COLORS, CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { BetterButton } from '../../../components/touchables/BetterButton';
 import { firstText, progressText, TASK_ALERT_TABS, taskCountTitle } from './taskAlertModel';
@@ -42,8 +43,8 @@ export function rowTexts(row: Row, tab: number, now = new Date()) {
   };
 }
 
-/** One row of the reminder board with its action button. */
-export function TaskAlertRow({
+/** One row of the reminder board with its action button; memoised, as the list redraws its rows. */
+export const TaskAlertRow = memo(function TaskAlertRow({
   row,
   index,
   tab,
@@ -52,7 +53,7 @@ export function TaskAlertRow({
   row: Row;
   index: number;
   tab: number;
-  onAction: () => void;
+  onAction: (row: Row) => void;
 }) {
   const { title, info, badges } = rowTexts(row, tab);
   return (
@@ -78,10 +79,47 @@ export function TaskAlertRow({
           type="normal"
           size="small"
           text={TASK_ALERT_TABS[tab]?.action ?? ''}
-          onPress={onAction}
+          onPress={() => onAction(row)}
         />
       </View>
     </View>
+  );
+});
+
+/**
+ * The board's rows under its header. A range can hold thousands of rows, each with its button:
+ * only the rows in the list's window (the screen and the screens around it) are drawn.
+ */
+export function TaskAlertList({
+  rows,
+  tab,
+  header,
+  onAction,
+  testID,
+  style,
+}: {
+  rows: Row[];
+  tab: number;
+  header?: ReactElement;
+  onAction: (row: Row) => void;
+  testID: string;
+  style?: object;
+}) {
+  const renderItem = useCallback(
+    ({ item, index }: { item: Row; index: number }) => (
+      <TaskAlertRow row={item} index={index} tab={tab} onAction={onAction} />
+    ),
+    [tab, onAction],
+  );
+  return (
+    <FlatList
+      testID={testID}
+      style={style}
+      data={rows}
+      keyExtractor={(_row, index) => String(index)}
+      ListHeaderComponent={header}
+      renderItem={renderItem}
+    />
   );
 }
 
