@@ -107,7 +107,11 @@ const InspectionStandardDetailEditPage: AppScreen<ScreenProps<'InspectionStandar
         const refusal = saveRefusal(now);
         if (refusal) return showToast(refusal);
         standardsService
-          .callWithLoading('postTemplateStandardDetail', { ...now, templateStandardId, templateType: 'PROCESS' })
+          .callWithLoading('postTemplateStandardDetail', {
+            ...now,
+            templateStandardId,
+            templateType: 'PROCESS',
+          })
           .then((answer) => {
             if (!succeeded(answer)) return showToast('修改失败');
             showToast('修改成功');
