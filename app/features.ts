@@ -20,6 +20,7 @@ import { qualityInspectionFeature } from './pages/quality-inspection';
 import { handoverFeature } from './pages/handover';
 import { feedingFeature } from './pages/feeding';
 import { productionAnalysesFeature } from './pages/production-analyses';
+import { alarmsFeature } from './pages/alarms';
 
 // Every feature of the app, one line each. The route tables, the store and the start-up take
 // routes, slices and installs from here; a new feature adds its folder, its import and its entry.
@@ -47,4 +48,5 @@ export const features: readonly FeatureModule[] = [
   handoverFeature,
   feedingFeature,
   productionAnalysesFeature,
+  alarmsFeature,
 ];

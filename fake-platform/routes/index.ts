@@ -35,6 +35,7 @@ import { registerQualityCreation } from './qualityCreation';
 import { registerQualityIncomingSteps } from './qualityIncomingSteps';
 import { registerProductionNotices } from './productionNotices';
 import { registerProductionProgress } from './productionProgress';
+import { registerAlarms } from './alarms';
 
 // Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line.
 // A feature's menu entries join the tree through `platform.contributeMenus`, so the order of this
@@ -77,6 +78,7 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerQualityIncomingSteps,
   registerProductionNotices,
   registerProductionProgress,
+  registerAlarms,
 ];
 
 export function registerAll(platform: FakePlatform): FakePlatform {

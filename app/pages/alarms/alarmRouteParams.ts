@@ -1,0 +1,14 @@
+/** The params of the alarm screens. */
+export interface AlarmRouteParams {
+  AlarmOverview: { initialPage?: number };
+  AbnormalAlarm: undefined;
+  AlarmAnalysis: undefined;
+  CurrentAlertPage: undefined;
+  AlertRankPage: { detail?: Record<string, unknown> };
+  TrendChartPage: Record<string, unknown>;
+}
+
+declare module '../../../core/navigation/routeParams' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteParamsMap extends AlarmRouteParams {}
+}

@@ -1,0 +1,10 @@
+import type { FeatureRouteTable } from '../../../core/navigation/routeTypes';
+
+// The alarm screens, by route name.
+export const alarmRoutes: FeatureRouteTable = {
+  AlarmOverview: { load: () => import('./AlarmOverview') },
+  AbnormalAlarm: { load: () => import('./AbnormalAlarm') },
+  AlarmAnalysis: { load: () => import('./AlarmAnalysis') },
+  CurrentAlertPage: { load: () => import('./CurrentAlertPage') },
+  AlertRankPage: { load: () => import('./AlertRankPage') },
+};
