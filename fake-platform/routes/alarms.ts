@@ -151,7 +151,7 @@ export function alarmFixtures(now: Date): AlarmRecordRow[] {
     });
   };
   // 25 current alarms the user receives, 2 more that go to others
-  for (let i = 0; i < 12; i += 1) add(i % 3 === 0 ? 'R2' : 'R1', i, true);
+  for (let i = 0; i < 12; i += 1) add(i % 3 === 2 ? 'R2' : 'R1', i, true);
   for (let i = 0; i < 8; i += 1) add('R3', i, true);
   for (let i = 0; i < 5; i += 1) add(i % 2 === 0 ? 'R4' : 'R5', i, true);
   add('R1', 1, true, false);

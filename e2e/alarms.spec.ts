@@ -1,0 +1,156 @@
+import type { Page } from '@playwright/test';
+import { test, expect, settled, steady } from './fixtures';
+import { signIn } from './signIn';
+import { tap } from './tap';
+import { pageToEnd } from './paging';
+import { ALARM_PATHS } from '../fake-platform/routes/alarms';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+
+// The alarm overview, the abnormal alarms and the alarm analysis in a real browser against the
+// double, from the application centre's menu tiles and the home's alarm cards.
+
+const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
+
+test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+const bodiesTo = (double: FakePlatform, path: string) =>
+  double.requestsTo(path).map((request) => request.body as Record<string, unknown>);
+
+async function shot(page: Page, name: string) {
+  await settled(page);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+/** The chart page has drawn and its picture stopped changing (it animates itself in). */
+async function chartDrawn(page: Page) {
+  const canvas = page.frameLocator('iframe[title="chart"]').locator('#main canvas').first();
+  await expect(canvas).toBeVisible({ timeout: 10000 });
+  await steady(() => canvas.evaluate((element) => (element as HTMLCanvasElement).toDataURL()));
+}
+
+async function openCentreCell(page: Page, code: string) {
+  await tap(page.getByTestId('home-app-app_more'));
+  await tap(page.getByTestId('application-center').getByTestId(`app-cell-${code}`));
+}
+
+test('the overview shows the month reversed with its ring, and pages the current alarms to the end', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openCentreCell(page, 'SBGL_GJGL');
+  const analysis = page.getByTestId('overview-analysis');
+  const figures = analysis.getByTestId('overview-figure');
+  await expect(figures).toHaveCount(4);
+  // the platform's order is 通讯, 参数, 指标, 工艺; the overview draws it reversed
+  await expect(figures.nth(0)).toContainText('工艺告警');
+  await expect(figures.nth(3)).toContainText('通讯告警');
+  await expect(figures.nth(0)).toContainText('-3.50%');
+  await expect(figures.nth(2)).toContainText('12.50%');
+  await expect(figures.nth(2).getByTestId('red.png')).toHaveCount(1);
+  await expect(figures.nth(3)).toContainText('-');
+  await expect(figures.nth(3).getByTestId('green.png')).toHaveCount(1);
+  await expect(analysis.getByTestId('chart-web-view')).toBeVisible();
+  await chartDrawn(page);
+  expect(bodiesTo(double, ALARM_PATHS.analysis).at(-1)?.month).toMatch(/^\d{4}-\d{2}$/);
+  await shot(page, 'alarm-overview-analysis');
+
+  expect(double.requestsTo(ALARM_PATHS.realtime)).toHaveLength(0);
+  await tap(page.getByTestId('alarm-overview').getByRole('tab', { name: '当前异常' }));
+  const current = page.getByTestId('overview-current');
+  await expect(current.getByTestId('alarm-item')).toHaveCount(10);
+  await pageToEnd(current, '已经到底啦~');
+  await expect(current.getByTestId('alarm-item')).toHaveCount(25);
+  // 25 by 10: the first page and pages 2 and 3, nothing after the last
+  expect(double.requestsTo(ALARM_PATHS.realtime)).toHaveLength(3);
+  await shot(page, 'alarm-overview-current');
+
+  // back on the first tab, the month is not asked again
+  await tap(page.getByTestId('alarm-overview').getByRole('tab', { name: '告警分析' }));
+  await expect(figures).toHaveCount(4);
+  expect(double.requestsTo(ALARM_PATHS.analysis)).toHaveLength(1);
+});
+
+test('the home alarm card opens the abnormal alarms; a parameter row opens its trend and coming back reloads', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await tap(page.getByTestId('home-alarms').getByRole('button').first());
+  const screen = page.getByTestId('abnormal-alarm');
+  const parameterTab = screen.getByTestId('abnormal-tab-parameterAlarms');
+  await expect(parameterTab).toContainText('12');
+  await expect(screen.getByTestId('abnormal-tab-communicateAlarms')).toContainText('8');
+  await expect(screen.getByTestId('alarm-item')).toHaveCount(12);
+  await expect(screen.getByTestId('alarm-item').first()).toContainText('超温');
+  await shot(page, 'abnormal-alarm');
+
+  const loads = double.requestsTo(ALARM_PATHS.realtime).length;
+  await tap(screen.getByTestId('alarm-item').first());
+  await expect(screen).toBeHidden();
+  await page.goBack();
+  await expect(screen).toBeVisible();
+  await expect.poll(() => double.requestsTo(ALARM_PATHS.realtime).length).toBe(loads + 1);
+
+  await tap(screen.getByTestId('abnormal-tab-communicateAlarms'));
+  await expect(screen.getByTestId('alarm-item')).toHaveCount(8);
+  // a communication alarm shows its indicator as the value and cannot be pressed
+  await expect(screen.getByTestId('alarm-item').first()).toContainText('离线');
+  await expect(screen.getByRole('button', { name: /通讯中断/ })).toHaveCount(0);
+  await shot(page, 'abnormal-alarm-communication');
+});
+
+test('the analysis over 30 days for one factory unit opens the rank detail of a rule', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openCentreCell(page, 'SBGL_GJFX');
+  const screen = page.getByTestId('alarm-analysis');
+  await expect(screen.getByTestId('rank-row').first()).toBeVisible();
+  expect(bodiesTo(double, ALARM_PATHS.analysis).at(-1)).toMatchObject({ days: 7 });
+  expect(bodiesTo(double, ALARM_PATHS.rank).at(-1)).toMatchObject({ days: 7, ruleCategory: 'COMMUNICATION' });
+
+  await tap(screen.getByText('近30天'));
+  await expect.poll(() => bodiesTo(double, ALARM_PATHS.rank).at(-1)?.days).toBe(30);
+  // the second category is the parameter alarms
+  await tap(screen.getByTestId('analysis-category-1'));
+  await expect.poll(() => bodiesTo(double, ALARM_PATHS.rank).at(-1)?.ruleCategory).toBe('PARAMETER');
+  await expect(screen.getByText('区域分布')).toBeVisible();
+  await chartDrawn(page);
+  await shot(page, 'alarm-analysis-areas');
+
+  await tap(screen.getByTestId('analysis-unit'));
+  // the picker opens on the units under "全部"
+  const first = page.getByTestId('cell-0');
+  await expect(first).toHaveText('一厂');
+  await shot(page, 'alarm-analysis-units');
+  await tap(first);
+  await expect(screen.getByTestId('analysis-unit')).toHaveText('一厂');
+  await expect
+    .poll(() => bodiesTo(double, ALARM_PATHS.rank).at(-1))
+    .toMatchObject({
+      days: 30,
+      ruleCategory: 'PARAMETER',
+      factoryAreaId: 'F1',
+    });
+  const rank = screen.getByTestId('rank-row');
+  await expect(rank.first()).toContainText('1号泵轴承');
+  await expect(rank.first()).toContainText('累计持续');
+  await shot(page, 'alarm-analysis');
+
+  await tap(rank.first());
+  const detail = page.getByTestId('alert-rank');
+  await expect(detail.getByTestId('alarm-item').first()).toBeVisible();
+  expect(bodiesTo(double, ALARM_PATHS.rankDetail).at(-1)).toMatchObject({
+    ruleCategory: 'PARAMETER',
+    ruleId: 'R1',
+    days: 30,
+  });
+  // opened from the parameter category: rule name and object, no value
+  await expect(detail.getByTestId('alarm-item').first()).toContainText('1号泵');
+  await shot(page, 'alarm-rank-detail');
+});
