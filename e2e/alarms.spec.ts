@@ -154,3 +154,44 @@ test('the analysis over 30 days for one factory unit opens the rank detail of a 
   await expect(detail.getByTestId('alarm-item').first()).toContainText('1号泵');
   await shot(page, 'alarm-rank-detail');
 });
+
+test('the trace shows the day of the user or of everyone, by category with its count', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  const queries = () => double.requestsTo(ALARM_PATHS.trace).map((request) => request.query);
+  await signIn(page, openApp);
+  await openCentreCell(page, 'SBGL_GJZS');
+  const screen = page.getByTestId('alarm-trace');
+  const all = screen.getByTestId('trace-category-ALL');
+  await expect(all).toHaveText(/^全部\d+$/);
+  const today = await page.evaluate(() => {
+    const now = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  });
+  await expect(screen.getByTestId('trace-day')).toHaveText(`发生时间 ${today}`);
+  // the page, then the same query unpaged for the counts
+  expect(queries().slice(-2)).toEqual([
+    expect.objectContaining({ month: today, categoryCode: '', ifAll: 'false', pageNum: '1', pageSize: '15' }),
+    expect.not.objectContaining({ pageNum: expect.anything() }),
+  ]);
+  await expect(screen.getByTestId('trace-item').first()).toContainText('告警名称');
+  await shot(page, 'alarm-trace');
+  const own = Number((await all.textContent())!.replace('全部', ''));
+
+  await tap(screen.getByRole('tab', { name: '全部' }));
+  await expect.poll(() => queries().at(-1)?.ifAll).toBe('true');
+  // two of the day's alarms went to others
+  await expect(all).toHaveText(`全部${own + 2}`);
+
+  const metrics = screen.getByTestId('trace-category-METRICS');
+  await expect(metrics).toHaveText(/^指标告警\d+$/);
+  const quota = Number((await metrics.textContent())!.replace('指标告警', ''));
+  await tap(metrics);
+  await expect.poll(() => queries().at(-1)?.categoryCode).toBe('METRICS');
+  await expect(screen.getByTestId('trace-item')).toHaveCount(quota);
+  await expect(screen.getByTestId('trace-item').first()).toContainText('告警原因');
+  await shot(page, 'alarm-trace-metrics');
+});

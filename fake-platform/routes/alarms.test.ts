@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
-import { alarmFixtures, categoryStats, rankOf, realtimeLists } from './alarms';
+import { alarmFixtures, categoryStats, rankOf, realtimeLists, traceAnswer } from './alarms';
 
 const now = new Date(2026, 11, 31, 12);
 
@@ -43,5 +43,26 @@ describe('the alarm double', () => {
     expect(rank.map((entry) => entry.ruleId)).toEqual(['R1', 'R2']);
     expect(rank[0]!.num).toBe(rows.filter((row) => row.ruleId === 'R1').length);
     expect(rankOf(rows, 'NONE', now)).toEqual([]);
+  });
+
+  it('traces one day by scope and category, with the counts of the whole day and scope', () => {
+    const rows = alarmFixtures(now);
+    const day = dayjs(now).format('YYYY-MM-DD');
+    const own = traceAnswer(
+      rows,
+      { month: day, categoryCode: '', ifAll: 'false', pageNum: 1, pageSize: 15 },
+      now,
+    );
+    const everyone = traceAnswer(rows, { month: day, categoryCode: '', ifAll: 'true' }, now);
+    expect(Number(everyone.allAlarm) - Number(own.allAlarm)).toBe(2);
+    expect(own.records).toHaveLength(15);
+    const metrics = traceAnswer(rows, { month: day, categoryCode: 'METRICS', ifAll: 'false' }, now);
+    expect(metrics.total).toBe(own.quotaAlarm);
+    expect(metrics.allAlarm).toBe(own.allAlarm);
+    const counted = ['communicationAlarm', 'parameterAlarm', 'quotaAlarm', 'craftAlarm'];
+    expect(counted.reduce((sum, field) => sum + Number(own[field]), 0)).toBe(own.allAlarm);
+    const last = traceAnswer(rows, { month: day, ifAll: 'false', pageNum: 2, pageSize: 15 }, now);
+    expect(last.records).toHaveLength(Number(own.allAlarm) - 15);
+    expect(traceAnswer(rows, { month: '2000-01-01', ifAll: 'true' }, now).records).toEqual([]);
   });
 });

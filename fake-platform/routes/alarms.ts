@@ -14,6 +14,7 @@ export const ALARM_PATHS = {
   rankDetail: '/zenq-app/equip/alarm/frequency/rank/list/alarmInfo',
   realtime: '/zenq-app/equip/alarm/person/realtime/list',
   factoryTree: '/zenq-app/factoryArea/tree',
+  trace: '/zenq-app/equip/alarm/history/list/app',
 } as const;
 
 export type AlarmPath = keyof typeof ALARM_PATHS;
@@ -213,7 +214,7 @@ export function recordView(row: AlarmRecordRow, now: Date): Record<string, unkno
     desc: rule.desc,
     triggeredCondition: rule.triggeredCondition,
     currVal: rule.ruleCategory === 'COMM' ? '' : row.currVal,
-    processStatus: false,
+    processStatus: Boolean(row.recovered) && Number(row.recordId.slice(2)) % 2 === 0,
     factoryAreaName: AREA_NAMES[row.factoryAreaId],
     secondConditionList: Array.from({ length: rule.parameters }, (_, i) => ({
       targetName: rule.objName,
@@ -309,8 +310,45 @@ function handle(
       const message = failing[route];
       return message === null ? { retCode: '500', status: '500', data: null } : fail('500', message!);
     }
-    return answer(alarmWorld(ctx.platform, user.userId, ctx.params.orgId), ctx.params);
+    // a GET carries its fields in the query
+    const params = ctx.request.method === 'GET' ? { ...ctx.request.query } : ctx.params;
+    return answer(alarmWorld(ctx.platform, user.userId, params.orgId), params);
   });
+}
+
+const COUNT_FIELDS: Record<CategoryCode, string> = {
+  COMMUNICATION: 'communicationAlarm',
+  PARAMETER: 'parameterAlarm',
+  METRICS: 'quotaAlarm',
+  CRAFT: 'craftAlarm',
+};
+
+/**
+ * One day's alarms, the user's own or (`ifAll`) everyone's, in one category or all, newest first;
+ * the counts of every category over the same day and scope ride along.
+ */
+export function traceAnswer(
+  rows: AlarmRecordRow[],
+  params: Record<string, unknown>,
+  now: Date,
+): Record<string, unknown> {
+  const all = String(params.ifAll) === 'true';
+  const day = rows
+    .filter((row) => dayjs(row.triggered).format('YYYY-MM-DD') === params.month && (all || row.received))
+    .sort((a, b) => b.triggered.getTime() - a.triggered.getTime());
+  const counts: Record<string, number> = { allAlarm: day.length };
+  for (const code of Object.keys(COUNT_FIELDS) as CategoryCode[])
+    counts[COUNT_FIELDS[code]] = day.filter((row) => row.category === code).length;
+  const chosen = params.categoryCode ? day.filter((row) => row.category === params.categoryCode) : day;
+  const size = Number(params.pageSize) || 15;
+  const page = Number(params.pageNum) || 1;
+  return {
+    current: page,
+    size,
+    total: chosen.length,
+    records: chosen.slice((page - 1) * size, page * size).map((row) => recordView(row, now)),
+    ...counts,
+  };
 }
 
 const entry = (id: string, code: string, name: string, uri: string): MenuNode => ({
@@ -361,12 +399,17 @@ export function registerAlarms(platform: FakePlatform): void {
     ALARM_PATHS.factoryTree,
     handle('factoryTree', () => ok({ items: structuredClone(FACTORY) })),
   );
+  platform.get(
+    ALARM_PATHS.trace,
+    handle('trace', (rows, params) => ok(traceAnswer(rows, params, new Date()))),
+  );
   platform.contributeMenus({
     feature: 'alarms',
     into: 'SBGL',
     entries: [
       entry('a-alarm-overview', 'SBGL_GJGL', '告警概览', '/AlarmOverview'),
       entry('a-alarm-analysis', 'SBGL_GJFX', '告警分析', '/AlarmAnalysis'),
+      entry('a-alarm-trace', 'SBGL_GJZS', '告警追溯', '/CommunicationAlarm'),
     ],
   });
 }

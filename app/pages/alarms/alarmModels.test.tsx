@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AbnormalItem, valueAndChips } from './AbnormalItem';
+import { AlarmRecordItem, recordLines } from './AlarmRecordItem';
+import { categoryButtonLabel } from './CommunicationAlarm';
 import { categoryBox, leftMargin, mapUnitTree } from './analysisModel';
 import { chainRatioView, reversedStats } from './overviewModel';
 import { rankCategoryIndex } from './slices/alertAnalysisActions';
@@ -96,5 +98,48 @@ describe('the alarm analysis', () => {
     expect(tree[0]!.children!.map((n) => n.id)).toEqual(['F11']);
     expect('children' in tree[0]!.children![0]!).toBe(false);
     expect(flat.map((n) => n.id)).toEqual(['F11', 'F1', 'F2']);
+  });
+});
+
+describe('the alarm trace', () => {
+  it.each([
+    ['全部', 12, '全部12'],
+    ['指标告警', 0, '指标告警'],
+    ['参数告警', undefined, '参数告警'],
+    ['通讯告警', '3', '通讯告警3'],
+    ['工艺参数告警', 'n/a', '工艺参数告警'],
+  ])('%s with %j reads %s', (name, count, label) => {
+    expect(categoryButtonLabel(name, count)).toBe(label);
+  });
+
+  it.each([
+    ['通讯告警', ['告警名称', '发生时间', '恢复时间', '持续时间']],
+    ['指标告警', ['告警名称', '告警指标', '发生时间', '告警原因']],
+    ['参数告警', ['告警名称', '告警指标', '发生时间', '持续时间']],
+    ['工艺告警', ['告警名称', '告警指标', '发生时间', '持续时间']],
+    [undefined, ['告警名称', '告警指标', '发生时间', '持续时间']],
+  ])('a %s record shows %j', (ruleCategoryDesc, titles) => {
+    expect(recordLines({ ruleCategoryDesc }).map(([title]) => title)).toEqual(titles);
+  });
+
+  it('presses only the rows of the four categories, and reads the handling state', () => {
+    const pressed: unknown[] = [];
+    const { rerender } = render(
+      <AlarmRecordItem
+        data={{ ruleCategoryDesc: '其他', processStatus: true }}
+        onPress={(r) => pressed.push(r)}
+      />,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('已处理')).toBeTruthy();
+    rerender(
+      <AlarmRecordItem
+        data={{ ruleCategoryDesc: '工艺告警', processStatus: null }}
+        onPress={(r) => pressed.push(r)}
+      />,
+    );
+    expect(screen.getByText('未处理')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button'));
+    expect(pressed).toHaveLength(1);
   });
 });

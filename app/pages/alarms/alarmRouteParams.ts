@@ -6,6 +6,8 @@ export interface AlarmRouteParams {
   CurrentAlertPage: undefined;
   AlertRankPage: { detail?: Record<string, unknown> };
   TrendChartPage: Record<string, unknown>;
+  CommunicationAlarm: undefined;
+  AlertDetailPage: { ruleId?: unknown; callback?: () => void };
 }
 
 declare module '../../../core/navigation/routeParams' {

@@ -7,4 +7,5 @@ export const alarmRoutes: FeatureRouteTable = {
   AlarmAnalysis: { load: () => import('./AlarmAnalysis') },
   CurrentAlertPage: { load: () => import('./CurrentAlertPage') },
   AlertRankPage: { load: () => import('./AlertRankPage') },
+  CommunicationAlarm: { load: () => import('./CommunicationAlarm') },
 };

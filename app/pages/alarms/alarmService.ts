@@ -4,7 +4,12 @@ import { featureService, type Endpoint } from '../../../service/featureService';
 
 /** The service methods of the alarm screens. */
 export type AlarmMethod =
-  'getAlertAnalysis' | 'getAlertAnalysisRank' | 'getAlertRankDetail' | 'alarmList' | 'getCheckFactoryTree';
+  | 'getAlertAnalysis'
+  | 'getAlertAnalysisRank'
+  | 'getAlertRankDetail'
+  | 'alarmList'
+  | 'getCheckFactoryTree'
+  | 'getAlertRecord';
 
 export type AlarmEndpoints = Record<AlarmMethod, Endpoint<object | undefined, unknown>>;
 
