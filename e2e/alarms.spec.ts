@@ -195,3 +195,50 @@ test('the trace shows the day of the user or of everyone, by category with its c
   await expect(screen.getByTestId('trace-item').first()).toContainText('告警原因');
   await shot(page, 'alarm-trace-metrics');
 });
+
+test('an alarm push opens the last 30 days of its rule; a card leads to its handling', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openApp(
+    `/?notification=${encodeURIComponent(JSON.stringify({ type: 'alarmRecord', processId: 'R1' }))}`,
+  );
+  const screen = page.getByTestId('alert-detail');
+  const cards = screen.getByTestId('occurrence-card');
+  await expect(cards.first()).toBeVisible();
+  const body = bodiesTo(double, ALARM_PATHS.occurrences).at(-1)!;
+  expect(body).toMatchObject({ ruleId: 'R1', pageNum: 1, pageSize: 30 });
+  expect(body.beginTime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.000Z$/);
+  expect(body.endTime).toMatch(/Z$/);
+  const days = (Date.parse(String(body.endTime)) - Date.parse(String(body.beginTime))) / 86_400_000;
+  expect(Math.round(days)).toBe(30);
+  // a current occurrence: no duration yet, not handled
+  const first = cards.first();
+  await expect(first).toContainText('告警名称:  超温');
+  await expect(first).not.toContainText('持续时间:');
+  await expect(first.getByRole('button', { name: '立即处理' })).toBeVisible();
+  // the handled one carries its stamp and opens its records; an undecided one has no button
+  const handled = cards.filter({ has: page.getByTestId('occurrence-handled') }).first();
+  await expect(handled.getByRole('button', { name: '处理记录' })).toBeVisible();
+  await expect(cards.filter({ hasNot: page.getByRole('button') }).first()).toContainText('持续时间:');
+  await shot(page, 'alarm-occurrences');
+  await tap(first.getByRole('button', { name: '立即处理' }));
+  await expect(screen).toBeHidden();
+});
+
+test('a communication row of the trace opens the occurrences of its rule', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openCentreCell(page, 'SBGL_GJZS');
+  const trace = page.getByTestId('alarm-trace');
+  await tap(trace.getByTestId('trace-item').filter({ hasText: '通讯告警 | 网关A' }).first());
+  await expect(page.getByTestId('alert-detail').getByTestId('occurrence-card').first()).toContainText(
+    '通讯中断',
+  );
+  expect(bodiesTo(double, ALARM_PATHS.occurrences).at(-1)).toMatchObject({ ruleId: 'R3' });
+});

@@ -15,6 +15,7 @@ export const ALARM_PATHS = {
   realtime: '/zenq-app/equip/alarm/person/realtime/list',
   factoryTree: '/zenq-app/factoryArea/tree',
   trace: '/zenq-app/equip/alarm/history/list/app',
+  occurrences: '/zenq-app/equip/alarm/rule/alarm/record/list',
 } as const;
 
 export type AlarmPath = keyof typeof ALARM_PATHS;
@@ -139,7 +140,7 @@ const ruleOf = (id: string) => RULES.find((rule) => rule.ruleId === id)!;
 export function alarmFixtures(now: Date): AlarmRecordRow[] {
   const rows: AlarmRecordRow[] = [];
   const add = (ruleId: string, hoursAgo: number, current: boolean, received = true) => {
-    const triggered = dayjs(now).subtract(hoursAgo, 'hour').toDate();
+    const triggered = dayjs(now).subtract(hoursAgo, 'hour').subtract(5, 'minute').toDate();
     rows.push({
       recordId: `AR${rows.length + 1}`,
       ruleId,
@@ -214,7 +215,7 @@ export function recordView(row: AlarmRecordRow, now: Date): Record<string, unkno
     desc: rule.desc,
     triggeredCondition: rule.triggeredCondition,
     currVal: rule.ruleCategory === 'COMM' ? '' : row.currVal,
-    processStatus: Boolean(row.recovered) && Number(row.recordId.slice(2)) % 2 === 0,
+    ...handling(row),
     factoryAreaName: AREA_NAMES[row.factoryAreaId],
     secondConditionList: Array.from({ length: rule.parameters }, (_, i) => ({
       targetName: rule.objName,
@@ -224,6 +225,37 @@ export function recordView(row: AlarmRecordRow, now: Date): Record<string, unkno
       aliasType: i % 2 === 0 ? 'AI' : 'DI',
     })),
   };
+}
+
+/**
+ * Whether an alarm was handled: a current alarm is not yet; of the recovered ones some were, some
+ * not, some the platform leaves undecided (null) and some carry no state at all.
+ */
+function handling(row: AlarmRecordRow): { processStatus?: boolean | null } {
+  if (!row.recovered) return { processStatus: false };
+  const states = [{ processStatus: true }, { processStatus: false }, { processStatus: null }, {}];
+  return states[Number(row.recordId.slice(2)) % states.length]!;
+}
+
+/** The occurrences of one rule between two instants, newest first, one page of them. */
+export function occurrencesOf(
+  rows: AlarmRecordRow[],
+  params: Record<string, unknown>,
+  now: Date,
+): unknown[] | string {
+  const begin = Date.parse(String(params.beginTime));
+  const end = Date.parse(String(params.endTime));
+  if (!Number.isFinite(begin) || !Number.isFinite(end)) return '时间格式错误';
+  const size = Number(params.pageSize) || 30;
+  const page = Number(params.pageNum) || 1;
+  return rows
+    .filter(
+      (row) =>
+        row.ruleId === params.ruleId && row.triggered.getTime() >= begin && row.triggered.getTime() <= end,
+    )
+    .sort((a, b) => b.triggered.getTime() - a.triggered.getTime())
+    .slice((page - 1) * size, page * size)
+    .map((row) => recordView(row, now));
 }
 
 const inUnit = (row: AlarmRecordRow, unit: unknown) =>
@@ -402,6 +434,13 @@ export function registerAlarms(platform: FakePlatform): void {
   platform.get(
     ALARM_PATHS.trace,
     handle('trace', (rows, params) => ok(traceAnswer(rows, params, new Date()))),
+  );
+  platform.post(
+    ALARM_PATHS.occurrences,
+    handle('occurrences', (rows, params) => {
+      const page = occurrencesOf(rows, params, new Date());
+      return typeof page === 'string' ? fail('400', page) : ok(page);
+    }),
   );
   platform.contributeMenus({
     feature: 'alarms',

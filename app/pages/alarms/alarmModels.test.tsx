@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AbnormalItem, valueAndChips } from './AbnormalItem';
+import { AlarmOccurrenceCard, occurrenceAction } from './AlarmOccurrenceCard';
 import { AlarmRecordItem, recordLines } from './AlarmRecordItem';
+import { occurrenceWindow } from './AlertDetailPage';
 import { categoryButtonLabel } from './CommunicationAlarm';
 import { categoryBox, leftMargin, mapUnitTree } from './analysisModel';
 import { chainRatioView, reversedStats } from './overviewModel';
@@ -141,5 +143,37 @@ describe('the alarm trace', () => {
     expect(screen.getByText('未处理')).toBeTruthy();
     fireEvent.click(screen.getByRole('button'));
     expect(pressed).toHaveLength(1);
+  });
+});
+
+describe('the occurrences of an alarm rule', () => {
+  it.each([
+    [true, '处理记录'],
+    [false, '立即处理'],
+    [undefined, '立即处理'],
+    [null, null],
+  ])('processStatus %j offers %j', (processStatus, action) => {
+    expect(occurrenceAction(processStatus)).toBe(action);
+  });
+
+  it('shows the duration line only for a duration that is set, and the stamp only when handled', () => {
+    const { rerender } = render(
+      <AlarmOccurrenceCard
+        data={{ ruleName: '超温', duration: '', processStatus: null }}
+        onPress={() => {}}
+      />,
+    );
+    // two spaces after each label, as drawn
+    expect(screen.getByText('告警名称:  超温', { normalizer: (t) => t })).toBeTruthy();
+    expect(screen.queryByText(/持续时间/)).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+    rerender(<AlarmOccurrenceCard data={{ duration: '2小时', processStatus: true }} onPress={() => {}} />);
+    expect(screen.getByText('持续时间:  2小时', { normalizer: (t) => t })).toBeTruthy();
+    expect(screen.getByTestId('occurrence-handled')).toBeTruthy();
+  });
+
+  it('asks for the last 30 days up to the second as UTC instants', () => {
+    const window = occurrenceWindow(new Date('2026-05-10T08:30:15.678+08:00'));
+    expect(window).toEqual({ beginTime: '2026-04-10T00:30:15.000Z', endTime: '2026-05-10T00:30:15.000Z' });
   });
 });

@@ -8,6 +8,8 @@ export interface AlarmRouteParams {
   TrendChartPage: Record<string, unknown>;
   CommunicationAlarm: undefined;
   AlertDetailPage: { ruleId?: unknown; callback?: () => void };
+  AlertHandlerPage: { id?: unknown; recordId?: unknown; callback?: () => void };
+  AlertHandlerRecordPage: { recordId?: unknown };
 }
 
 declare module '../../../core/navigation/routeParams' {

@@ -8,4 +8,5 @@ export const alarmRoutes: FeatureRouteTable = {
   CurrentAlertPage: { load: () => import('./CurrentAlertPage') },
   AlertRankPage: { load: () => import('./AlertRankPage') },
   CommunicationAlarm: { load: () => import('./CommunicationAlarm') },
+  AlertDetailPage: { load: () => import('./AlertDetailPage') },
 };

@@ -9,7 +9,8 @@ export type AlarmMethod =
   | 'getAlertRankDetail'
   | 'alarmList'
   | 'getCheckFactoryTree'
-  | 'getAlertRecord';
+  | 'getAlertRecord'
+  | 'getTrendAlertRecords';
 
 export type AlarmEndpoints = Record<AlarmMethod, Endpoint<object | undefined, unknown>>;
 
