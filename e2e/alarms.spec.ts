@@ -242,3 +242,69 @@ test('a communication row of the trace opens the occurrences of its rule', async
   );
   expect(bodiesTo(double, ALARM_PATHS.occurrences).at(-1)).toMatchObject({ ruleId: 'R3' });
 });
+
+const toast = (page: Page, words: string) => expect(page.getByTestId('toast')).toHaveText(words);
+const launch = (type: string, processId: string) =>
+  `/?notification=${encodeURIComponent(JSON.stringify({ type, processId }))}`;
+
+test('a handling record is added from an occurrence, checked in order, and an edited one keeps its alarm', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openApp(launch('alarmRecord', 'R1'));
+  const occurrences = page.getByTestId('alert-detail');
+  await tap(occurrences.getByRole('button', { name: '立即处理' }).first());
+  const form = page.getByTestId('alert-handler');
+  await expect(page.getByRole('heading', { name: '新增告警处理' })).toBeVisible();
+  const submit = form.getByRole('button', { name: '提交' });
+  await tap(submit);
+  await toast(page, '请选择通知人员');
+
+  await tap(form.getByRole('button', { name: '通知人员选择方式' }));
+  await tap(page.getByText('按人员', { exact: true }));
+  await expect(form.getByRole('button', { name: '通知人员选择方式' })).toContainText('按人员');
+  await tap(form.getByRole('button', { name: '通知人员', exact: true }));
+  await tap(page.getByTestId('option-1002'));
+  await tap(page.getByRole('button', { name: '确定' }));
+  await expect(form.getByRole('button', { name: '通知人员', exact: true })).toContainText('李操作');
+  await tap(submit);
+  await toast(page, '请输入内容');
+  const notes = form.getByLabel('处理内容');
+  await notes.fill('检'.repeat(101));
+  await tap(submit);
+  await toast(page, '内容不能超过100个字符');
+  await notes.fill('检'.repeat(100));
+  await expect(form.getByText('100 / 100')).toBeVisible();
+  await expect(page.getByTestId('toast')).toBeHidden();
+  await shot(page, 'alarm-handler-new');
+  const loads = double.requestsTo(ALARM_PATHS.occurrences).length;
+  await tap(submit);
+  await toast(page, '新增成功');
+  await expect(form).toBeHidden();
+  const saved = bodiesTo(double, ALARM_PATHS.handlerAdd).at(-1)!;
+  expect(saved).toMatchObject({ notifyType: 2, notifyUsers: [1002], notes: '检'.repeat(100) });
+  expect(saved.processTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:00$/);
+  expect(saved.recordId).toMatch(/^AR\d+$/);
+  // the signed-in user handled it
+  expect(saved.executor).toBe(saved.operateUserId);
+  expect(saved.executor).toEqual(expect.any(Number));
+  expect(saved.id).toBeUndefined();
+  // the occurrences reload once the toast has closed
+  await expect.poll(() => double.requestsTo(ALARM_PATHS.occurrences).length).toBe(loads + 1);
+
+  await openApp(launch('alarmRecordProcess', 'P9'));
+  await expect(page.getByRole('heading', { name: '编辑告警处理' })).toBeVisible();
+  const edit = page.getByTestId('alert-handler');
+  await expect(edit.getByLabel('处理内容')).toHaveValue('已更换轴承');
+  await tap(edit.getByRole('button', { name: '通知人员', exact: true }));
+  await tap(page.getByTestId('option-1003'));
+  await tap(page.getByRole('button', { name: '确定' }));
+  await shot(page, 'alarm-handler-edit');
+  await tap(edit.getByRole('button', { name: '提交' }));
+  await toast(page, '修改成功');
+  const edited = bodiesTo(double, ALARM_PATHS.handlerAdd).at(-1)!;
+  expect(edited).toMatchObject({ id: 'P9', processTime: '2026-12-30 08:30:00', notifyUsers: [1003] });
+  expect(edited.recordId).toMatch(/^AR\d+$/);
+});

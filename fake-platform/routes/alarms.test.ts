@@ -1,6 +1,14 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
-import { alarmFixtures, categoryStats, rankOf, realtimeLists, traceAnswer } from './alarms';
+import {
+  alarmFixtures,
+  categoryStats,
+  rankOf,
+  realtimeLists,
+  saveHandling,
+  traceAnswer,
+  type HandlingRecord,
+} from './alarms';
 
 const now = new Date(2026, 11, 31, 12);
 
@@ -64,5 +72,44 @@ describe('the alarm double', () => {
     const last = traceAnswer(rows, { month: day, ifAll: 'false', pageNum: 2, pageSize: 15 }, now);
     expect(last.records).toHaveLength(Number(own.allAlarm) - 15);
     expect(traceAnswer(rows, { month: '2000-01-01', ifAll: 'true' }, now).records).toEqual([]);
+  });
+});
+
+describe('handling records on the double', () => {
+  const rows = alarmFixtures(now);
+  const recordId = rows[0]!.recordId;
+  const body = {
+    recordId,
+    executor: 1001,
+    notifyUsers: [1002],
+    notifyType: 2,
+    processTime: '2026-12-31 08:00:00',
+  };
+
+  it.each([
+    ['an executor of another enterprise', { ...body, notes: '已处理', executor: 4242 }, '处理人不属于本企业'],
+    ['notes of 101 units', { ...body, notes: 'a'.repeat(101) }, '处理内容须为1到100个字符'],
+    ['no notes', { ...body, notes: '' }, '处理内容须为1到100个字符'],
+    ['an alarm the enterprise lacks', { ...body, notes: '已处理', recordId: 'X' }, '告警记录不存在'],
+    ['nobody notified', { ...body, notes: '已处理', notifyUsers: [] }, '通知人员不属于本企业'],
+    [
+      'a time without seconds',
+      { ...body, notes: '已处理', processTime: '2026-12-31 08:00' },
+      '处理时间格式错误',
+    ],
+    ['an edit of a record nobody saved', { ...body, notes: '已处理', id: 'P404' }, '处理记录不存在'],
+  ])('refuses %s', (_case, params, refusal) => {
+    const store = {};
+    expect(saveHandling(store, rows, [1001, 1002], params)).toBe(refusal);
+    expect(store).toEqual({});
+  });
+
+  it('adds a record, then edits it in place', () => {
+    const store: Record<string, HandlingRecord> = {};
+    const added = saveHandling(store, rows, [1001, 1002], { ...body, notes: '已处理' }) as HandlingRecord;
+    expect(Object.keys(store)).toEqual([added.id]);
+    saveHandling(store, rows, [1001, 1002], { ...body, id: added.id, notes: '复查完毕', notifyType: 1 });
+    expect(store[added.id]).toMatchObject({ notes: '复查完毕', notifyType: 1, recordId });
+    expect(Object.keys(store)).toHaveLength(1);
   });
 });

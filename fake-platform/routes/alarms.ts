@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { fail, ok, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
-import { withAccount, type DemoAccount } from './account';
+import { accountState, withAccount, type DemoAccount } from './account';
 
 // The alarm screens on the double: alarm rules and their records per user and enterprise, the
 // month and 7/30-day analyses, the frequency rank and its records, the user's realtime lists and
@@ -16,6 +16,8 @@ export const ALARM_PATHS = {
   factoryTree: '/zenq-app/factoryArea/tree',
   trace: '/zenq-app/equip/alarm/history/list/app',
   occurrences: '/zenq-app/equip/alarm/rule/alarm/record/list',
+  handlerAdd: '/zenq-app/alarm2/record/process/add',
+  handlerGet: '/zenq-app/alarm2/record/process/get',
 } as const;
 
 export type AlarmPath = keyof typeof ALARM_PATHS;
@@ -167,13 +169,25 @@ export function alarmFixtures(now: Date): AlarmRecordRow[] {
   return rows;
 }
 
+export interface HandlingRecord {
+  id: string;
+  recordId: string;
+  processTime: string;
+  notes: string;
+  executor: number;
+  notifyUsers: number[];
+  notifyType: number;
+}
+
 interface AlarmDoubleState {
   worlds: Record<string, AlarmRecordRow[]>;
+  /** handling records by world, then by id */
+  handlings: Record<string, Record<string, HandlingRecord>>;
   failing: Partial<Record<AlarmPath, string | null>>;
 }
 
 function alarmState(platform: FakePlatform): AlarmDoubleState {
-  platform.state.alarms ??= { worlds: {}, failing: {} } satisfies AlarmDoubleState;
+  platform.state.alarms ??= { worlds: {}, handlings: {}, failing: {} } satisfies AlarmDoubleState;
   return platform.state.alarms as AlarmDoubleState;
 }
 
@@ -188,6 +202,61 @@ export function alarmWorld(platform: FakePlatform, userId: number, orgId: unknow
   const worlds = alarmState(platform).worlds;
   worlds[`${userId}:${String(orgId ?? '')}`] ??= alarmFixtures(new Date());
   return worlds[`${userId}:${String(orgId ?? '')}`]!;
+}
+
+/** The handling records of one enterprise and user; one is there already, on an alarm of "超温". */
+export function handlingStore(
+  platform: FakePlatform,
+  userId: number,
+  orgId: unknown,
+): Record<string, HandlingRecord> {
+  const key = `${userId}:${String(orgId ?? '')}`;
+  const rows = alarmWorld(platform, userId, orgId);
+  const store = alarmState(platform).handlings;
+  store[key] ??= {
+    P9: {
+      id: 'P9',
+      recordId: rows.find((row) => row.ruleId === 'R1' && row.recovered)!.recordId,
+      processTime: '2026-12-30 08:30:00',
+      notes: '已更换轴承',
+      executor: userId,
+      notifyUsers: [],
+      notifyType: 2,
+    },
+  };
+  return store[key];
+}
+
+/**
+ * Saves a handling record as the platform would: the alarm record must be the enterprise's, the
+ * executor and everyone notified its members, the notes 1 to 100 code units; an id edits in place.
+ */
+export function saveHandling(
+  store: Record<string, HandlingRecord>,
+  rows: AlarmRecordRow[],
+  members: number[],
+  body: Record<string, unknown>,
+): string | HandlingRecord {
+  const notes = typeof body.notes === 'string' ? body.notes : '';
+  if (notes === '' || notes.length > 100) return '处理内容须为1到100个字符';
+  if (!rows.some((row) => row.recordId === body.recordId)) return '告警记录不存在';
+  if (!members.includes(Number(body.executor))) return '处理人不属于本企业';
+  const notifyUsers = Array.isArray(body.notifyUsers) ? body.notifyUsers.map(Number) : [];
+  if (notifyUsers.length === 0 || notifyUsers.some((user) => !members.includes(user)))
+    return '通知人员不属于本企业';
+  if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(String(body.processTime))) return '处理时间格式错误';
+  const id = body.id === undefined ? `P${Object.keys(store).length + 100}` : String(body.id);
+  if (body.id !== undefined && !store[id]) return '处理记录不存在';
+  store[id] = {
+    id,
+    recordId: String(body.recordId),
+    processTime: String(body.processTime),
+    notes,
+    executor: Number(body.executor),
+    notifyUsers,
+    notifyType: body.notifyType === 2 ? 2 : 1,
+  };
+  return store[id];
 }
 
 const STAMP = 'YYYY-MM-DD HH:mm:ss';
@@ -440,6 +509,42 @@ export function registerAlarms(platform: FakePlatform): void {
     handle('occurrences', (rows, params) => {
       const page = occurrencesOf(rows, params, new Date());
       return typeof page === 'string' ? fail('400', page) : ok(page);
+    }),
+  );
+  const members = (ctx: HandlerContext) =>
+    accountState(ctx.platform)
+      .accounts.filter((account) => account.orgIds.includes(Number(ctx.params.orgId)))
+      .map((account) => account.userId)
+      // the enterprise's people the person list offers
+      .concat([1001, 1002, 1003, 1005]);
+  platform.post(
+    ALARM_PATHS.handlerAdd,
+    withAccount((ctx, user) => {
+      const store = handlingStore(ctx.platform, user.userId, ctx.params.orgId);
+      const saved = saveHandling(
+        store,
+        alarmWorld(ctx.platform, user.userId, ctx.params.orgId),
+        members(ctx),
+        ctx.params,
+      );
+      return typeof saved === 'string' ? fail('500', saved) : ok(null);
+    }),
+  );
+  platform.post(
+    ALARM_PATHS.handlerGet,
+    withAccount((ctx, user) => {
+      const record = handlingStore(ctx.platform, user.userId, ctx.params.orgId)[String(ctx.params.id)];
+      if (!record) return fail('500', '处理记录不存在');
+      const names = new Map(accountState(ctx.platform).accounts.map((a) => [a.userId, a.nickName]));
+      return ok({
+        ...record,
+        // the platform answers the minute the form picks, without seconds
+        processTime: record.processTime.slice(0, 16),
+        notifyUsers: record.notifyUsers.map((userId) => ({
+          userId,
+          name: names.get(userId) ?? String(userId),
+        })),
+      });
     }),
   );
   platform.contributeMenus({

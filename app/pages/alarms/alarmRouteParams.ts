@@ -8,7 +8,7 @@ export interface AlarmRouteParams {
   TrendChartPage: Record<string, unknown>;
   CommunicationAlarm: undefined;
   AlertDetailPage: { ruleId?: unknown; callback?: () => void };
-  AlertHandlerPage: { id?: unknown; recordId?: unknown; callback?: () => void };
+  AlertHandlerPage: { id?: unknown; recordId?: unknown; callback?: () => void; title?: string };
   AlertHandlerRecordPage: { recordId?: unknown };
 }
 

@@ -9,4 +9,5 @@ export const alarmRoutes: FeatureRouteTable = {
   AlertRankPage: { load: () => import('./AlertRankPage') },
   CommunicationAlarm: { load: () => import('./CommunicationAlarm') },
   AlertDetailPage: { load: () => import('./AlertDetailPage') },
+  AlertHandlerPage: { load: () => import('./AlertHandlerPage') },
 };

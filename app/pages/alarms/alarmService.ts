@@ -10,7 +10,11 @@ export type AlarmMethod =
   | 'alarmList'
   | 'getCheckFactoryTree'
   | 'getAlertRecord'
-  | 'getTrendAlertRecords';
+  | 'getTrendAlertRecords'
+  | 'getHandleAlertDetail'
+  | 'postAlertHandler'
+  | 'getCourseUserTree'
+  | 'inspectorList';
 
 export type AlarmEndpoints = Record<AlarmMethod, Endpoint<object | undefined, unknown>>;
 
