@@ -3,6 +3,7 @@ import { test, expect, settled, steady } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
 import { pageToEnd } from './paging';
+import { swipeLeft } from './swipe';
 import { ALARM_PATHS } from '../fake-platform/routes/alarms';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 
@@ -305,6 +306,49 @@ test('a handling record is added from an occurrence, checked in order, and an ed
   await tap(edit.getByRole('button', { name: '提交' }));
   await toast(page, '修改成功');
   const edited = bodiesTo(double, ALARM_PATHS.handlerAdd).at(-1)!;
-  expect(edited).toMatchObject({ id: 'P9', processTime: '2026-12-30 08:30:00', notifyUsers: [1003] });
+  expect(edited).toMatchObject({ id: 'P9', processTime: '2026-12-30 08:30:00', notifyUsers: [1002, 1003] });
   expect(edited.recordId).toMatch(/^AR\d+$/);
+});
+
+test('the handling records of a handled alarm: a swipe deletes one, a refused delete says so, one more is added', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  // two swipes, each waiting for the row to come to rest
+  test.setTimeout(60_000);
+  await signIn(page, openApp);
+  await openApp(launch('alarmRecord', 'R1'));
+  const occurrences = page.getByTestId('alert-detail');
+  const handled = occurrences
+    .getByTestId('occurrence-card')
+    .filter({ has: page.getByTestId('occurrence-handled') });
+  await tap(handled.first().getByRole('button', { name: '处理记录' }));
+  const screen = page.getByTestId('handling-records');
+  const rows = screen.getByTestId('handling-row');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.first()).toContainText('复查温度正常');
+  expect(bodiesTo(double, ALARM_PATHS.handlerPage).at(-1)).toMatchObject({ pageNum: 1, pageSize: 20 });
+  await shot(page, 'alarm-handling-records');
+
+  // the platform keeps the one a notice still points at
+  const kept = rows.filter({ hasText: '已更换轴承' });
+  await swipeLeft(page, kept);
+  await tap(kept.getByText('删除'));
+  await expect(page.getByText('确定处理记录')).toBeVisible();
+  await tap(page.getByText('确定', { exact: true }));
+  await toast(page, '删除失败');
+  await expect(page.getByTestId('toast')).toBeHidden();
+  await expect(rows).toHaveCount(2);
+
+  const gone = rows.filter({ hasText: '复查温度正常' });
+  await swipeLeft(page, gone);
+  await tap(gone.getByText('删除'));
+  await tap(page.getByText('确定', { exact: true }));
+  await toast(page, '删除成功');
+  await expect(rows).toHaveCount(1);
+  await expect(page.getByTestId('toast')).toBeHidden();
+
+  await tap(screen.getByRole('button', { name: '新增处理' }));
+  await expect(page.getByRole('heading', { name: '新增告警处理' })).toBeVisible();
 });

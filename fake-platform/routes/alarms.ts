@@ -18,6 +18,8 @@ export const ALARM_PATHS = {
   occurrences: '/zenq-app/equip/alarm/rule/alarm/record/list',
   handlerAdd: '/zenq-app/alarm2/record/process/add',
   handlerGet: '/zenq-app/alarm2/record/process/get',
+  handlerPage: '/zenq-app/alarm2/record/process/page',
+  handlerDelete: '/zenq-app/alarm2/record/process/del',
 } as const;
 
 export type AlarmPath = keyof typeof ALARM_PATHS;
@@ -204,7 +206,7 @@ export function alarmWorld(platform: FakePlatform, userId: number, orgId: unknow
   return worlds[`${userId}:${String(orgId ?? '')}`]!;
 }
 
-/** The handling records of one enterprise and user; one is there already, on an alarm of "超温". */
+/** The handling records of one enterprise and user; two are there already, on a handled alarm of "超温". */
 export function handlingStore(
   platform: FakePlatform,
   userId: number,
@@ -213,16 +215,19 @@ export function handlingStore(
   const key = `${userId}:${String(orgId ?? '')}`;
   const rows = alarmWorld(platform, userId, orgId);
   const store = alarmState(platform).handlings;
+  const handled = rows.find((row) => row.ruleId === 'R1' && handling(row).processStatus === true)!.recordId;
+  const record = (id: string, processTime: string, notes: string): HandlingRecord => ({
+    id,
+    recordId: handled,
+    processTime,
+    notes,
+    executor: userId,
+    notifyUsers: [1002],
+    notifyType: 2,
+  });
   store[key] ??= {
-    P9: {
-      id: 'P9',
-      recordId: rows.find((row) => row.ruleId === 'R1' && row.recovered)!.recordId,
-      processTime: '2026-12-30 08:30:00',
-      notes: '已更换轴承',
-      executor: userId,
-      notifyUsers: [],
-      notifyType: 2,
-    },
+    P9: record('P9', '2026-12-30 08:30:00', '已更换轴承'),
+    P10: record('P10', '2026-12-30 09:10:00', '复查温度正常'),
   };
   return store[key];
 }
@@ -545,6 +550,36 @@ export function registerAlarms(platform: FakePlatform): void {
           name: names.get(userId) ?? String(userId),
         })),
       });
+    }),
+  );
+  platform.post(
+    ALARM_PATHS.handlerPage,
+    withAccount((ctx, user) => {
+      const names = new Map(accountState(ctx.platform).accounts.map((a) => [a.userId, a.nickName]));
+      const own = Object.values(handlingStore(ctx.platform, user.userId, ctx.params.orgId))
+        .filter((record) => record.recordId === ctx.params.recordId)
+        .sort((a, b) => b.processTime.localeCompare(a.processTime));
+      const size = Number(ctx.params.pageSize) || 20;
+      const page = Number(ctx.params.pageNum) || 1;
+      return ok({
+        current: page,
+        size,
+        total: own.length,
+        records: own
+          .slice((page - 1) * size, page * size)
+          .map((record) => ({ ...record, executorName: names.get(record.executor) ?? '' })),
+      });
+    }),
+  );
+  platform.post(
+    ALARM_PATHS.handlerDelete,
+    withAccount((ctx, user) => {
+      const store = handlingStore(ctx.platform, user.userId, ctx.params.orgId);
+      const id = String(ctx.params.id);
+      // the platform keeps a record a notice still points at, and answers false for it
+      if (!store[id] || id === 'P9') return ok(false);
+      delete store[id];
+      return ok(true);
     }),
   );
   platform.contributeMenus({

@@ -10,4 +10,5 @@ export const alarmRoutes: FeatureRouteTable = {
   CommunicationAlarm: { load: () => import('./CommunicationAlarm') },
   AlertDetailPage: { load: () => import('./AlertDetailPage') },
   AlertHandlerPage: { load: () => import('./AlertHandlerPage') },
+  AlertHandlerRecordPage: { load: () => import('./AlertHandlerRecordPage') },
 };

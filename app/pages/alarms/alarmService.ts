@@ -14,7 +14,9 @@ export type AlarmMethod =
   | 'getHandleAlertDetail'
   | 'postAlertHandler'
   | 'getCourseUserTree'
-  | 'inspectorList';
+  | 'inspectorList'
+  | 'getAlertHandlerRecords'
+  | 'postDeleteAlertHandler';
 
 export type AlarmEndpoints = Record<AlarmMethod, Endpoint<object | undefined, unknown>>;
 
