@@ -9,6 +9,7 @@ import { useAppSelector } from '../../../state/useAppSelector';
 import { hideDatePicker, showActionSheetWith, showDatePicker } from '../../components/kitOverlays';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { alarmService } from './alarmService';
+import { alarmStyles } from './alarmStyles';
 import {
   handlerRefusal,
   NOTES_LIMIT,
@@ -225,8 +226,12 @@ export default function AlertHandlerPage({ navigation }: ScreenProps<'AlertHandl
         />
         <Text style={styles.counter}>{`${notes.length} / ${NOTES_LIMIT}`}</Text>
       </View>
-      <ThrottleTouchOpacity accessibilityRole="button" style={styles.submit} onPress={() => void submit()}>
-        <Text style={styles.submitText}>提交</Text>
+      <ThrottleTouchOpacity
+        accessibilityRole="button"
+        style={alarmStyles.wideButton}
+        onPress={() => void submit()}
+      >
+        <Text style={alarmStyles.wideButtonText}>提交</Text>
       </ThrottleTouchOpacity>
     </ScrollView>
   );
@@ -254,13 +259,4 @@ const styles = StyleSheet.create({
   notes: { marginTop: 10, padding: 12, backgroundColor: ROLES.surface },
   input: { minHeight: 120, fontSize: TYPE_SCALE.body, color: ROLES.text, textAlignVertical: 'top' },
   counter: { alignSelf: 'flex-end', fontSize: TYPE_SCALE.caption, color: ROLES.hint },
-  submit: {
-    margin: 16,
-    height: 44,
-    borderRadius: 4,
-    backgroundColor: ROLES.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { fontSize: TYPE_SCALE.subtitle, color: ROLES.onPrimary },
 });

@@ -11,6 +11,7 @@ import { PagedList } from '../../components/pagedList/PagedList';
 import { SwipeRow } from '../../components/touchables/SwipeRow';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { alarmService } from './alarmService';
+import { alarmStyles } from './alarmStyles';
 import './alarmRouteParams';
 
 const LIST_KEY = 'alarm-handling-records';
@@ -108,10 +109,10 @@ export default function AlertHandlerRecordPage({ navigation }: ScreenProps<'Aler
       </View>
       <ThrottleTouchOpacity
         accessibilityRole="button"
-        style={styles.add}
+        style={alarmStyles.wideButton}
         onPress={() => navigation.push('AlertHandlerPage', { recordId, callback: reload })}
       >
-        <Text style={styles.addText}>新增处理</Text>
+        <Text style={alarmStyles.wideButtonText}>新增处理</Text>
       </ThrottleTouchOpacity>
     </View>
   );
@@ -132,13 +133,4 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', marginTop: 3 },
   title: { width: 72, fontSize: TYPE_SCALE.small, color: ROLES.textSecondary },
   value: { flex: 1, fontSize: TYPE_SCALE.small, color: ROLES.text },
-  add: {
-    margin: 16,
-    height: 44,
-    borderRadius: 4,
-    backgroundColor: ROLES.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  addText: { fontSize: TYPE_SCALE.subtitle, color: ROLES.onPrimary },
 });
