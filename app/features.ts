@@ -23,6 +23,7 @@ import { productionAnalysesFeature } from './pages/production-analyses';
 import { warehouseDocsFeature } from './pages/warehouseDocs';
 import { productionEntryFeature } from './pages/productionEntry';
 import { cooperationFeature } from './pages/cooperation';
+import { alarmsFeature } from './pages/alarms';
 
 // Every feature of the app, one line each. The route tables, the store and the start-up take
 // routes, slices and installs from here; a new feature adds its folder, its import and its entry.
@@ -53,4 +54,5 @@ export const features: readonly FeatureModule[] = [
   warehouseDocsFeature,
   productionEntryFeature,
   cooperationFeature,
+  alarmsFeature,
 ];

@@ -57,6 +57,8 @@ export const SWATCHES = Object.freeze({
   penOrange: '#FA6400',
   amber: '#FFAA00',
   amberTint: '#FFAA001A',
+  /** the ordinary alarm level and the workbench's alarm tile */
+  alarmAmber: '#FFAF02',
   creamTint: '#FFF7E6',
   cream: '#FFFBE8',
   gold: '#F8B300',

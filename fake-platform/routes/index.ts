@@ -40,6 +40,7 @@ import { registerProductionProgress } from './productionProgress';
 import { registerWarehouseDocs } from './warehouseDocs';
 import { registerProductionEntry } from './productionEntry';
 import { registerCooperation } from './cooperation';
+import { registerAlarms } from './alarms';
 
 // Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line.
 // A feature's menu entries join the tree through `platform.contributeMenus`, so the order of this
@@ -87,6 +88,7 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerWarehouseDocs,
   registerProductionEntry,
   registerCooperation,
+  registerAlarms,
 ];
 
 export function registerAll(platform: FakePlatform): FakePlatform {

@@ -1,0 +1,354 @@
+import type { Page } from '@playwright/test';
+import { test, expect, settled, steady } from './fixtures';
+import { signIn } from './signIn';
+import { tap } from './tap';
+import { pageToEnd } from './paging';
+import { swipeLeft } from './swipe';
+import { ALARM_PATHS } from '../fake-platform/routes/alarms';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+
+// The alarm overview, the abnormal alarms and the alarm analysis in a real browser against the
+// double, from the application centre's menu tiles and the home's alarm cards.
+
+const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
+
+test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+const bodiesTo = (double: FakePlatform, path: string) =>
+  double.requestsTo(path).map((request) => request.body as Record<string, unknown>);
+
+async function shot(page: Page, name: string) {
+  await settled(page);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+/** The chart page has drawn and its picture stopped changing (it animates itself in). */
+async function chartDrawn(page: Page) {
+  const canvas = page.frameLocator('iframe[title="chart"]').locator('#main canvas').first();
+  await expect(canvas).toBeVisible({ timeout: 10000 });
+  await steady(() => canvas.evaluate((element) => (element as HTMLCanvasElement).toDataURL()));
+}
+
+async function openCentreCell(page: Page, code: string) {
+  await tap(page.getByTestId('home-app-app_more'));
+  await tap(page.getByTestId('application-center').getByTestId(`app-cell-${code}`));
+}
+
+test('the overview shows the month reversed with its ring, and pages the current alarms to the end', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openCentreCell(page, 'SBGL_GJGL');
+  const analysis = page.getByTestId('overview-analysis');
+  const figures = analysis.getByTestId('overview-figure');
+  await expect(figures).toHaveCount(4);
+  // the platform's order is 通讯, 参数, 指标, 工艺; the overview draws it reversed
+  await expect(figures.nth(0)).toContainText('工艺告警');
+  await expect(figures.nth(3)).toContainText('通讯告警');
+  await expect(figures.nth(0)).toContainText('-3.50%');
+  await expect(figures.nth(2)).toContainText('12.50%');
+  await expect(figures.nth(2).getByTestId('red.png')).toHaveCount(1);
+  await expect(figures.nth(3)).toContainText('-');
+  await expect(figures.nth(3).getByTestId('green.png')).toHaveCount(1);
+  await expect(analysis.getByTestId('chart-web-view')).toBeVisible();
+  await chartDrawn(page);
+  expect(bodiesTo(double, ALARM_PATHS.analysis).at(-1)?.month).toMatch(/^\d{4}-\d{2}$/);
+  await shot(page, 'alarm-overview-analysis');
+
+  expect(double.requestsTo(ALARM_PATHS.realtime)).toHaveLength(0);
+  await tap(page.getByTestId('alarm-overview').getByRole('tab', { name: '当前异常' }));
+  const current = page.getByTestId('overview-current');
+  await expect(current.getByTestId('alarm-item')).toHaveCount(10);
+  await pageToEnd(current, '已经到底啦~');
+  await expect(current.getByTestId('alarm-item')).toHaveCount(25);
+  // 25 by 10: the first page and pages 2 and 3, nothing after the last
+  expect(double.requestsTo(ALARM_PATHS.realtime)).toHaveLength(3);
+  await shot(page, 'alarm-overview-current');
+
+  // back on the first tab, the month is not asked again
+  await tap(page.getByTestId('alarm-overview').getByRole('tab', { name: '告警分析' }));
+  await expect(figures).toHaveCount(4);
+  expect(double.requestsTo(ALARM_PATHS.analysis)).toHaveLength(1);
+});
+
+test('the home alarm card opens the abnormal alarms; a parameter row opens its trend and coming back reloads', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await tap(page.getByTestId('home-alarms').getByRole('button').first());
+  const screen = page.getByTestId('abnormal-alarm');
+  const parameterTab = screen.getByTestId('abnormal-tab-parameterAlarms');
+  await expect(parameterTab).toContainText('12');
+  await expect(screen.getByTestId('abnormal-tab-communicateAlarms')).toContainText('8');
+  await expect(screen.getByTestId('alarm-item')).toHaveCount(12);
+  await expect(screen.getByTestId('alarm-item').first()).toContainText('超温');
+  await shot(page, 'abnormal-alarm');
+
+  const loads = double.requestsTo(ALARM_PATHS.realtime).length;
+  await tap(screen.getByTestId('alarm-item').first());
+  await expect(screen).toBeHidden();
+  await page.goBack();
+  await expect(screen).toBeVisible();
+  await expect.poll(() => double.requestsTo(ALARM_PATHS.realtime).length).toBe(loads + 1);
+
+  await tap(screen.getByTestId('abnormal-tab-communicateAlarms'));
+  await expect(screen.getByTestId('alarm-item')).toHaveCount(8);
+  // a communication alarm shows its indicator as the value and cannot be pressed
+  await expect(screen.getByTestId('alarm-item').first()).toContainText('离线');
+  await expect(screen.getByRole('button', { name: /通讯中断/ })).toHaveCount(0);
+  await shot(page, 'abnormal-alarm-communication');
+});
+
+test('the analysis over 30 days for one factory unit opens the rank detail of a rule', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openCentreCell(page, 'SBGL_GJFX');
+  const screen = page.getByTestId('alarm-analysis');
+  await expect(screen.getByTestId('rank-row').first()).toBeVisible();
+  expect(bodiesTo(double, ALARM_PATHS.analysis).at(-1)).toMatchObject({ days: 7 });
+  expect(bodiesTo(double, ALARM_PATHS.rank).at(-1)).toMatchObject({ days: 7, ruleCategory: 'COMMUNICATION' });
+
+  await tap(screen.getByText('近30天'));
+  await expect.poll(() => bodiesTo(double, ALARM_PATHS.rank).at(-1)?.days).toBe(30);
+  // the second category is the parameter alarms
+  await tap(screen.getByTestId('analysis-category-1'));
+  await expect.poll(() => bodiesTo(double, ALARM_PATHS.rank).at(-1)?.ruleCategory).toBe('PARAMETER');
+  await expect(screen.getByText('区域分布')).toBeVisible();
+  await chartDrawn(page);
+  await shot(page, 'alarm-analysis-areas');
+
+  await tap(screen.getByTestId('analysis-unit'));
+  // the picker opens on the units under "全部"
+  const first = page.getByTestId('cell-0');
+  await expect(first).toHaveText('一厂');
+  await shot(page, 'alarm-analysis-units');
+  await tap(first);
+  await expect(screen.getByTestId('analysis-unit')).toHaveText('一厂');
+  await expect
+    .poll(() => bodiesTo(double, ALARM_PATHS.rank).at(-1))
+    .toMatchObject({
+      days: 30,
+      ruleCategory: 'PARAMETER',
+      factoryAreaId: 'F1',
+    });
+  const rank = screen.getByTestId('rank-row');
+  await expect(rank.first()).toContainText('1号泵轴承');
+  await expect(rank.first()).toContainText('累计持续');
+  await shot(page, 'alarm-analysis');
+
+  await tap(rank.first());
+  const detail = page.getByTestId('alert-rank');
+  await expect(detail.getByTestId('alarm-item').first()).toBeVisible();
+  expect(bodiesTo(double, ALARM_PATHS.rankDetail).at(-1)).toMatchObject({
+    ruleCategory: 'PARAMETER',
+    ruleId: 'R1',
+    days: 30,
+  });
+  // opened from the parameter category: rule name and object, no value
+  await expect(detail.getByTestId('alarm-item').first()).toContainText('1号泵');
+  await shot(page, 'alarm-rank-detail');
+});
+
+test('the trace shows the day of the user or of everyone, by category with its count', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  const queries = () => double.requestsTo(ALARM_PATHS.trace).map((request) => request.query);
+  await signIn(page, openApp);
+  await openCentreCell(page, 'SBGL_GJZS');
+  const screen = page.getByTestId('alarm-trace');
+  const all = screen.getByTestId('trace-category-ALL');
+  await expect(all).toHaveText(/^全部\d+$/);
+  const today = await page.evaluate(() => {
+    const now = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  });
+  await expect(screen.getByTestId('trace-day')).toHaveText(`发生时间 ${today}`);
+  // the page, then the same query unpaged for the counts
+  expect(queries().slice(-2)).toEqual([
+    expect.objectContaining({ month: today, categoryCode: '', ifAll: 'false', pageNum: '1', pageSize: '15' }),
+    expect.not.objectContaining({ pageNum: expect.anything() }),
+  ]);
+  await expect(screen.getByTestId('trace-item').first()).toContainText('告警名称');
+  await shot(page, 'alarm-trace');
+  const own = Number((await all.textContent())!.replace('全部', ''));
+
+  await tap(screen.getByRole('tab', { name: '全部' }));
+  await expect.poll(() => queries().at(-1)?.ifAll).toBe('true');
+  // two of the day's alarms went to others
+  await expect(all).toHaveText(`全部${own + 2}`);
+
+  const metrics = screen.getByTestId('trace-category-METRICS');
+  await expect(metrics).toHaveText(/^指标告警\d+$/);
+  const quota = Number((await metrics.textContent())!.replace('指标告警', ''));
+  await tap(metrics);
+  await expect.poll(() => queries().at(-1)?.categoryCode).toBe('METRICS');
+  await expect(screen.getByTestId('trace-item')).toHaveCount(quota);
+  await expect(screen.getByTestId('trace-item').first()).toContainText('告警原因');
+  await shot(page, 'alarm-trace-metrics');
+});
+
+test('an alarm push opens the last 30 days of its rule; a card leads to its handling', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openApp(
+    `/?notification=${encodeURIComponent(JSON.stringify({ type: 'alarmRecord', processId: 'R1' }))}`,
+  );
+  const screen = page.getByTestId('alert-detail');
+  const cards = screen.getByTestId('occurrence-card');
+  await expect(cards.first()).toBeVisible();
+  const body = bodiesTo(double, ALARM_PATHS.occurrences).at(-1)!;
+  expect(body).toMatchObject({ ruleId: 'R1', pageNum: 1, pageSize: 30 });
+  expect(body.beginTime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.000Z$/);
+  expect(body.endTime).toMatch(/Z$/);
+  const days = (Date.parse(String(body.endTime)) - Date.parse(String(body.beginTime))) / 86_400_000;
+  expect(Math.round(days)).toBe(30);
+  // a current occurrence: no duration yet, not handled
+  const first = cards.first();
+  await expect(first).toContainText('告警名称:  超温');
+  await expect(first).not.toContainText('持续时间:');
+  await expect(first.getByRole('button', { name: '立即处理' })).toBeVisible();
+  // the handled one carries its stamp and opens its records; an undecided one has no button
+  const handled = cards.filter({ has: page.getByTestId('occurrence-handled') }).first();
+  await expect(handled.getByRole('button', { name: '处理记录' })).toBeVisible();
+  await expect(cards.filter({ hasNot: page.getByRole('button') }).first()).toContainText('持续时间:');
+  await shot(page, 'alarm-occurrences');
+  await tap(first.getByRole('button', { name: '立即处理' }));
+  await expect(screen).toBeHidden();
+});
+
+test('a communication row of the trace opens the occurrences of its rule', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openCentreCell(page, 'SBGL_GJZS');
+  const trace = page.getByTestId('alarm-trace');
+  await tap(trace.getByTestId('trace-item').filter({ hasText: '通讯告警 | 网关A' }).first());
+  await expect(page.getByTestId('alert-detail').getByTestId('occurrence-card').first()).toContainText(
+    '通讯中断',
+  );
+  expect(bodiesTo(double, ALARM_PATHS.occurrences).at(-1)).toMatchObject({ ruleId: 'R3' });
+});
+
+const toast = (page: Page, words: string) => expect(page.getByTestId('toast')).toHaveText(words);
+const launch = (type: string, processId: string) =>
+  `/?notification=${encodeURIComponent(JSON.stringify({ type, processId }))}`;
+
+test('a handling record is added from an occurrence, checked in order, and an edited one keeps its alarm', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openApp(launch('alarmRecord', 'R1'));
+  const occurrences = page.getByTestId('alert-detail');
+  await tap(occurrences.getByRole('button', { name: '立即处理' }).first());
+  const form = page.getByTestId('alert-handler');
+  await expect(page.getByRole('heading', { name: '新增告警处理' })).toBeVisible();
+  const submit = form.getByRole('button', { name: '提交' });
+  await tap(submit);
+  await toast(page, '请选择通知人员');
+
+  await tap(form.getByRole('button', { name: '通知人员选择方式' }));
+  await tap(page.getByText('按人员', { exact: true }));
+  await expect(form.getByRole('button', { name: '通知人员选择方式' })).toContainText('按人员');
+  await tap(form.getByRole('button', { name: '通知人员', exact: true }));
+  await tap(page.getByTestId('option-1002'));
+  await tap(page.getByRole('button', { name: '确定' }));
+  await expect(form.getByRole('button', { name: '通知人员', exact: true })).toContainText('李操作');
+  await tap(submit);
+  await toast(page, '请输入内容');
+  const notes = form.getByLabel('处理内容');
+  await notes.fill('检'.repeat(101));
+  await tap(submit);
+  await toast(page, '内容不能超过100个字符');
+  await notes.fill('检'.repeat(100));
+  await expect(form.getByText('100 / 100')).toBeVisible();
+  await expect(page.getByTestId('toast')).toBeHidden();
+  await shot(page, 'alarm-handler-new');
+  const loads = double.requestsTo(ALARM_PATHS.occurrences).length;
+  await tap(submit);
+  await toast(page, '新增成功');
+  await expect(form).toBeHidden();
+  const saved = bodiesTo(double, ALARM_PATHS.handlerAdd).at(-1)!;
+  expect(saved).toMatchObject({ notifyType: 2, notifyUsers: [1002], notes: '检'.repeat(100) });
+  expect(saved.processTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:00$/);
+  expect(saved.recordId).toMatch(/^AR\d+$/);
+  // the signed-in user handled it
+  expect(saved.executor).toBe(saved.operateUserId);
+  expect(saved.executor).toEqual(expect.any(Number));
+  expect(saved.id).toBeUndefined();
+  // the occurrences reload once the toast has closed
+  await expect.poll(() => double.requestsTo(ALARM_PATHS.occurrences).length).toBe(loads + 1);
+
+  await openApp(launch('alarmRecordProcess', 'P9'));
+  await expect(page.getByRole('heading', { name: '编辑告警处理' })).toBeVisible();
+  const edit = page.getByTestId('alert-handler');
+  await expect(edit.getByLabel('处理内容')).toHaveValue('已更换轴承');
+  await tap(edit.getByRole('button', { name: '通知人员', exact: true }));
+  await tap(page.getByTestId('option-1003'));
+  await tap(page.getByRole('button', { name: '确定' }));
+  await shot(page, 'alarm-handler-edit');
+  await tap(edit.getByRole('button', { name: '提交' }));
+  await toast(page, '修改成功');
+  const edited = bodiesTo(double, ALARM_PATHS.handlerAdd).at(-1)!;
+  expect(edited).toMatchObject({ id: 'P9', processTime: '2026-12-30 08:30:00', notifyUsers: [1002, 1003] });
+  expect(edited.recordId).toMatch(/^AR\d+$/);
+});
+
+test('the handling records of a handled alarm: a swipe deletes one, a refused delete says so, one more is added', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  // two swipes, each waiting for the row to come to rest
+  test.setTimeout(60_000);
+  await signIn(page, openApp);
+  await openApp(launch('alarmRecord', 'R1'));
+  const occurrences = page.getByTestId('alert-detail');
+  const handled = occurrences
+    .getByTestId('occurrence-card')
+    .filter({ has: page.getByTestId('occurrence-handled') });
+  await tap(handled.first().getByRole('button', { name: '处理记录' }));
+  const screen = page.getByTestId('handling-records');
+  const rows = screen.getByTestId('handling-row');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.first()).toContainText('复查温度正常');
+  expect(bodiesTo(double, ALARM_PATHS.handlerPage).at(-1)).toMatchObject({ pageNum: 1, pageSize: 20 });
+  await shot(page, 'alarm-handling-records');
+
+  // the platform keeps the one a notice still points at
+  const kept = rows.filter({ hasText: '已更换轴承' });
+  await swipeLeft(page, kept);
+  await tap(kept.getByText('删除'));
+  await expect(page.getByText('确定处理记录')).toBeVisible();
+  await tap(page.getByText('确定', { exact: true }));
+  await toast(page, '删除失败');
+  await expect(page.getByTestId('toast')).toBeHidden();
+  await expect(rows).toHaveCount(2);
+
+  const gone = rows.filter({ hasText: '复查温度正常' });
+  await swipeLeft(page, gone);
+  await tap(gone.getByText('删除'));
+  await tap(page.getByText('确定', { exact: true }));
+  await toast(page, '删除成功');
+  await expect(rows).toHaveCount(1);
+  await expect(page.getByTestId('toast')).toBeHidden();
+
+  await tap(screen.getByRole('button', { name: '新增处理' }));
+  await expect(page.getByRole('heading', { name: '新增告警处理' })).toBeVisible();
+});

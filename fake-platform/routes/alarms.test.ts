@@ -1,0 +1,115 @@
+import dayjs from 'dayjs';
+import { describe, expect, it } from 'vitest';
+import {
+  alarmFixtures,
+  categoryStats,
+  rankOf,
+  realtimeLists,
+  saveHandling,
+  traceAnswer,
+  type HandlingRecord,
+} from './alarms';
+
+const now = new Date(2026, 11, 31, 12);
+
+describe('the alarm double', () => {
+  it('lists the 25 current alarms the user receives, by group, and none recovered', () => {
+    const rows = alarmFixtures(now);
+    const lists = realtimeLists(rows, now) as Record<string, Record<string, unknown>[]>;
+    expect([
+      lists.parameterAlarms!.length,
+      lists.quotaAlarmAlarms!.length,
+      lists.communicateAlarms!.length,
+    ]).toEqual([12, 5, 8]);
+    expect(
+      Object.values(lists)
+        .flat()
+        .every((row) => row.recoverTime === '' && row.duration === ''),
+    ).toBe(true);
+    // an alarm handed to someone else is not the user's
+    rows.forEach((row) => (row.received = false));
+    expect(Object.values(realtimeLists(rows, now)).flat()).toEqual([]);
+  });
+
+  it('counts the categories from the records, in the platform order, shares summing to the whole', () => {
+    const rows = alarmFixtures(now).filter((row) =>
+      dayjs(row.triggered).isAfter(dayjs(now).subtract(7, 'day')),
+    );
+    const stats = categoryStats(rows);
+    expect(stats.map((s) => s.ruleCategory)).toEqual(['COMMUNICATION', 'PARAMETER', 'METRICS', 'CRAFT']);
+    expect(stats.reduce((sum, s) => sum + Number(s.alarmNum), 0)).toBe(rows.length);
+    expect(stats.reduce((sum, s) => sum + Number(s.proportion), 0)).toBeCloseTo(100, 1);
+    const parameter = stats[1]!.factoryAreaAlarmList as { alarmNum: number }[];
+    expect(parameter.reduce((sum, a) => sum + a.alarmNum, 0)).toBe(stats[1]!.alarmNum);
+    rows.pop();
+    expect(categoryStats(rows).reduce((sum, s) => sum + Number(s.alarmNum), 0)).toBe(rows.length);
+  });
+
+  it('ranks a category by frequency, most first, with the records behind each entry', () => {
+    const rows = alarmFixtures(now);
+    const rank = rankOf(rows, 'PARAMETER', now);
+    expect(rank.map((entry) => entry.ruleId)).toEqual(['R1', 'R2']);
+    expect(rank[0]!.num).toBe(rows.filter((row) => row.ruleId === 'R1').length);
+    expect(rankOf(rows, 'NONE', now)).toEqual([]);
+  });
+
+  it('traces one day by scope and category, with the counts of the whole day and scope', () => {
+    const rows = alarmFixtures(now);
+    const day = dayjs(now).format('YYYY-MM-DD');
+    const own = traceAnswer(
+      rows,
+      { month: day, categoryCode: '', ifAll: 'false', pageNum: 1, pageSize: 15 },
+      now,
+    );
+    const everyone = traceAnswer(rows, { month: day, categoryCode: '', ifAll: 'true' }, now);
+    expect(Number(everyone.allAlarm) - Number(own.allAlarm)).toBe(2);
+    expect(own.records).toHaveLength(15);
+    const metrics = traceAnswer(rows, { month: day, categoryCode: 'METRICS', ifAll: 'false' }, now);
+    expect(metrics.total).toBe(own.quotaAlarm);
+    expect(metrics.allAlarm).toBe(own.allAlarm);
+    const counted = ['communicationAlarm', 'parameterAlarm', 'quotaAlarm', 'craftAlarm'];
+    expect(counted.reduce((sum, field) => sum + Number(own[field]), 0)).toBe(own.allAlarm);
+    const last = traceAnswer(rows, { month: day, ifAll: 'false', pageNum: 2, pageSize: 15 }, now);
+    expect(last.records).toHaveLength(Number(own.allAlarm) - 15);
+    expect(traceAnswer(rows, { month: '2000-01-01', ifAll: 'true' }, now).records).toEqual([]);
+  });
+});
+
+describe('handling records on the double', () => {
+  const rows = alarmFixtures(now);
+  const recordId = rows[0]!.recordId;
+  const body = {
+    recordId,
+    executor: 1001,
+    notifyUsers: [1002],
+    notifyType: 2,
+    processTime: '2026-12-31 08:00:00',
+  };
+
+  it.each([
+    ['an executor of another enterprise', { ...body, notes: '已处理', executor: 4242 }, '处理人不属于本企业'],
+    ['notes of 101 units', { ...body, notes: 'a'.repeat(101) }, '处理内容须为1到100个字符'],
+    ['no notes', { ...body, notes: '' }, '处理内容须为1到100个字符'],
+    ['an alarm the enterprise lacks', { ...body, notes: '已处理', recordId: 'X' }, '告警记录不存在'],
+    ['nobody notified', { ...body, notes: '已处理', notifyUsers: [] }, '通知人员不属于本企业'],
+    [
+      'a time without seconds',
+      { ...body, notes: '已处理', processTime: '2026-12-31 08:00' },
+      '处理时间格式错误',
+    ],
+    ['an edit of a record nobody saved', { ...body, notes: '已处理', id: 'P404' }, '处理记录不存在'],
+  ])('refuses %s', (_case, params, refusal) => {
+    const store = {};
+    expect(saveHandling(store, rows, [1001, 1002], params)).toBe(refusal);
+    expect(store).toEqual({});
+  });
+
+  it('adds a record, then edits it in place', () => {
+    const store: Record<string, HandlingRecord> = {};
+    const added = saveHandling(store, rows, [1001, 1002], { ...body, notes: '已处理' }) as HandlingRecord;
+    expect(Object.keys(store)).toEqual([added.id]);
+    saveHandling(store, rows, [1001, 1002], { ...body, id: added.id, notes: '复查完毕', notifyType: 1 });
+    expect(store[added.id]).toMatchObject({ notes: '复查完毕', notifyType: 1, recordId });
+    expect(Object.keys(store)).toHaveLength(1);
+  });
+});
