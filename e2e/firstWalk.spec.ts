@@ -279,8 +279,11 @@ test('the application centre: the pinned group name stands over its applications
     (await first.boundingBox())!.y - ((await pinned.boundingBox())!.y + (await pinned.boundingBox())!.height);
   expect(gap, 'blank between the pinned name and the first application').toBeLessThan(12);
   await centre.getByTestId('app-group-list').hover();
-  await page.mouse.wheel(0, 300);
-  await expect(pinned).not.toHaveText('设备管理');
+  // the wheel goes on until the first group has scrolled away, however many applications it holds
+  await expect(async () => {
+    await page.mouse.wheel(0, 300);
+    await expect(pinned).not.toHaveText('设备管理', { timeout: 500 });
+  }).toPass();
   await settled(page);
   await page.screenshot({ path: `${shots}/walk-centre-pinned.png` });
 });
