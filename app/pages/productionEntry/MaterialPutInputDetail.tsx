@@ -10,10 +10,9 @@ import { DetailFormKit } from '../../components/form/DetailFormKit';
 import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { hideDatePicker, showDatePicker } from '../../components/kitOverlays';
-import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import type { PickerOption } from '../../components/pickerOptions/pickerOption';
 import { TIME_FORMAT, shiftChoices, taskChoices, type Choice } from './entryModel';
-import { askBeforeLeaving, entryStyles } from './entryParts';
+import { recordHeaderOptions, entryStyles } from './entryParts';
 import {
   checkedCount,
   feedingRecord,
@@ -79,26 +78,15 @@ const MaterialPutInputDetail: AppScreen = function MaterialPutInputDetail({
   saveRef.current = save;
 
   useEffect(() => {
-    navigation.raw?.setOptions({
-      headerRight: review
-        ? () => null
-        : () => <NaviItem title="保存" testID="feeding-record-save" onPress={() => void saveRef.current()} />,
-      headerLeft: () => (
-        <NaviItem
-          imageName="left.png"
-          testID="feeding-record-back"
-          onPress={() =>
-            changed.current
-              ? askBeforeLeaving(
-                  '您的投料录入尚未完成, 是否先保存？',
-                  () => navigation.goBack(),
-                  () => void saveRef.current(),
-                )
-              : navigation.goBack()
-          }
-        />
-      ),
-    });
+    navigation.raw?.setOptions(
+      recordHeaderOptions(navigation, {
+        review: review,
+        testID: 'feeding-record',
+        leaveMessage: '您的投料录入尚未完成, 是否先保存？',
+        changed,
+        save: () => void saveRef.current(),
+      }),
+    );
     if (adding) return;
     void (async () => {
       const outcome = await loadWithToast('getInputPutMaterialDetail', { id: navigation.getParam('uid') });

@@ -8,9 +8,8 @@ import { showToast } from '../../../core/overlays/loadingToast';
 import { COLORS, TYPE_SCALE } from '../../../core/theme';
 import { DetailFormKit } from '../../components/form/DetailFormKit';
 import { showDatePicker } from '../../components/kitOverlays';
-import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import { TIME_FORMAT } from './entryModel';
-import { askBeforeLeaving, entryStyles } from './entryParts';
+import { recordHeaderOptions, entryStyles } from './entryParts';
 import { loadWithToast, succeeded } from './productionEntryService';
 import { ENERGY_KIND, PARAMETER_KIND, configItems, parameterRecord, type RecordKind } from './parameterModel';
 import type { ProductionEntryRouteParams } from './productionEntryTypes';
@@ -68,26 +67,12 @@ function RecordForm({ navigation, kind }: { navigation: AppNavigation; kind: Rec
     }
     navigation.raw?.setOptions({
       title: kind.title,
-      headerRight: () => (
-        <NaviItem title="保存" testID="record-save" onPress={() => void saveRef.current()} />
-      ),
-      headerLeft: () => (
-        <NaviItem
-          imageName="left.png"
-          testID="record-back"
-          onPress={() => {
-            if (!changed.current) {
-              navigation.goBack();
-              return;
-            }
-            askBeforeLeaving(
-              kind.leave,
-              () => navigation.goBack(),
-              () => void saveRef.current(),
-            );
-          }}
-        />
-      ),
+      ...recordHeaderOptions(navigation, {
+        testID: 'record',
+        leaveMessage: kind.leave,
+        changed,
+        save: () => void saveRef.current(),
+      }),
     });
   }, [kind, navigation, review]);
 

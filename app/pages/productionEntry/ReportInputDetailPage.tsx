@@ -7,10 +7,9 @@ import { showToast } from '../../../core/overlays/loadingToast';
 import { COLORS } from '../../../core/theme';
 import { DetailFormKit } from '../../components/form/DetailFormKit';
 import { showDatePicker } from '../../components/kitOverlays';
-import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import type { CascaderChoice } from '../../components/pickers/cascaderModel';
 import { TIME_FORMAT, courseChoices, shiftChoices, taskChoices, type Choice } from './entryModel';
-import { askBeforeLeaving, entryStyles } from './entryParts';
+import { recordHeaderOptions, entryStyles } from './entryParts';
 import { loadWithToast, succeeded } from './productionEntryService';
 import {
   reportRecord,
@@ -143,26 +142,15 @@ const ReportInputDetailPage: AppScreen = function ReportInputDetailPage({
   saveRef.current = save;
 
   useEffect(() => {
-    navigation.raw?.setOptions({
-      headerRight: review
-        ? () => null
-        : () => <NaviItem title="保存" testID="report-save" onPress={() => void saveRef.current()} />,
-      headerLeft: () => (
-        <NaviItem
-          imageName="left.png"
-          testID="report-back"
-          onPress={() =>
-            changed.current
-              ? askBeforeLeaving(
-                  '您的报工录入尚未完成, 是否先保存？',
-                  () => navigation.goBack(),
-                  () => void saveRef.current(),
-                )
-              : navigation.goBack()
-          }
-        />
-      ),
-    });
+    navigation.raw?.setOptions(
+      recordHeaderOptions(navigation, {
+        review: review,
+        testID: 'report',
+        leaveMessage: '您的报工录入尚未完成, 是否先保存？',
+        changed,
+        save: () => void saveRef.current(),
+      }),
+    );
     void (async () => {
       if (type === 'add') {
         const given: Row = { sendDate: dayjs().startOf('hour').format(TIME_FORMAT) };

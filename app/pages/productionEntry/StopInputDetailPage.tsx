@@ -7,10 +7,9 @@ import { showToast } from '../../../core/overlays/loadingToast';
 import { COLORS } from '../../../core/theme';
 import { DetailFormKit } from '../../components/form/DetailFormKit';
 import { hideDatePicker, showDatePicker } from '../../components/kitOverlays';
-import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import type { CascaderChoice } from '../../components/pickers/cascaderModel';
 import { TIME_FORMAT } from './entryModel';
-import { askBeforeLeaving, entryStyles } from './entryParts';
+import { recordHeaderOptions, entryStyles } from './entryParts';
 import { loadWithToast, succeeded } from './productionEntryService';
 import { downtimeRecord, durationText, reasonOptions, type ReasonOption } from './stopModel';
 import './productionEntryTypes';
@@ -62,26 +61,15 @@ const StopInputDetailPage: AppScreen = function StopInputDetailPage({
   saveRef.current = save;
 
   useEffect(() => {
-    navigation.raw?.setOptions({
-      headerRight: review
-        ? () => null
-        : () => <NaviItem title="保存" testID="stop-save" onPress={() => void saveRef.current()} />,
-      headerLeft: () => (
-        <NaviItem
-          imageName="left.png"
-          testID="stop-back"
-          onPress={() =>
-            changed.current
-              ? askBeforeLeaving(
-                  '您的停机录入尚未完成, 是否先保存？',
-                  () => navigation.goBack(),
-                  () => void saveRef.current(),
-                )
-              : navigation.goBack()
-          }
-        />
-      ),
-    });
+    navigation.raw?.setOptions(
+      recordHeaderOptions(navigation, {
+        review: review,
+        testID: 'stop',
+        leaveMessage: '您的停机录入尚未完成, 是否先保存？',
+        changed,
+        save: () => void saveRef.current(),
+      }),
+    );
     if (type === 'add') return;
     void (async () => {
       const outcome = await loadWithToast('getInputDetailStopDetail', { id: navigation.getParam('uid') });

@@ -6,6 +6,8 @@ import { COLORS, TYPE_SCALE } from '../../../core/theme';
 import { SegmentChips } from '../../components/inputs/TabsAndChips';
 import { KitIcon } from '../../components/kitBase/KitIcon';
 import { EmptyNote } from '../../components/kitBase/EmptyNote';
+import type { KitNavigation } from '../../components/kitBase/kitNavigation';
+import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import { ENTRY_DATE_RANGES, rangeBounds, type ChipTone } from './entryModel';
 import type { Loaded } from './productionEntryService';
 
@@ -141,4 +143,37 @@ export function askBeforeLeaving(message: string, leave: () => void, save: () =>
     onCancelPress: leave,
     onConfirmPress: save,
   });
+}
+
+/**
+ * A record page's header: "保存" (none while reviewing) and a back item that asks first when the
+ * form holds unsaved input. `testID` names both items ("<testID>-save", "<testID>-back").
+ */
+export function recordHeaderOptions(
+  navigation: KitNavigation,
+  options: {
+    review?: boolean;
+    testID: string;
+    leaveMessage: string;
+    changed: { current: boolean };
+    save: () => void;
+  },
+): Record<string, unknown> {
+  const { review, testID, leaveMessage, changed, save } = options;
+  return {
+    headerRight: review
+      ? () => null
+      : () => <NaviItem title="保存" testID={`${testID}-save`} onPress={save} />,
+    headerLeft: () => (
+      <NaviItem
+        imageName="left.png"
+        testID={`${testID}-back`}
+        onPress={() =>
+          changed.current
+            ? askBeforeLeaving(leaveMessage, () => navigation.goBack(), save)
+            : navigation.goBack()
+        }
+      />
+    ),
+  };
 }
