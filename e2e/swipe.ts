@@ -19,10 +19,26 @@ export async function dragTouchLeft(page: Page, x: number, y: number, distance: 
   await session.detach();
 }
 
-/** Drags a row to the left by the given distance, as a finger would. */
+/** Where the row and everything in it stand across: a swipe that took moves some of it left. */
+const lefts = (row: Locator) =>
+  row.evaluate((element) =>
+    [element, ...element.querySelectorAll('*')].map((node) => node.getBoundingClientRect().left),
+  );
+
+/**
+ * Drags a row to the left by the given distance, as a finger would. The row is measured once it
+ * stands still (a list still laying out moves it away from the finger); a drag the page took for
+ * something else (the list's own scroll under a loaded machine) is tried again, as a user would.
+ */
 export async function swipeLeft(page: Page, row: Locator, distance = 100): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('no row to swipe');
-  await dragTouchLeft(page, box.x + box.width - 40, box.y + 30, distance);
-  await settled(page);
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await settled(row);
+    const box = await row.boundingBox();
+    if (!box) throw new Error('no row to swipe');
+    const before = await lefts(row);
+    await dragTouchLeft(page, box.x + box.width - 40, box.y + 30, distance);
+    await settled(page);
+    const after = await lefts(row);
+    if (after.some((left, index) => left < (before[index] ?? left) - 4)) return;
+  }
 }
