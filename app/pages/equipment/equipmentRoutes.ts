@@ -23,4 +23,5 @@ export const equipmentRoutes: FeatureRouteTable = {
   CapacityChecking: { load: () => import('./ledgerList/CapacityChecking') },
   EquipmentSelectePage: { load: () => import('./ledgerList/EquipmentSelectePage') },
   EquipmentPortrait: { load: () => import('./ledgerList/EquipmentPortrait') },
+  StopDetailPage: { load: () => import('./downtime/StopDetailPage') },
 };

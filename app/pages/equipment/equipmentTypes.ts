@@ -81,6 +81,22 @@ export type EquipmentEndpoints = {
   getStopResonTree: Endpoint<{ areaId: unknown }, unknown>;
   postStopReson: Endpoint<{ areaId: unknown; reasonRecords: Array<Record<string, unknown>> }, unknown>;
   getEquipmentServiceDetail: Endpoint<{ maintainTaskId: string; equipmentId: string }, unknown>;
+  getDictData: Endpoint<{ state: number; typeCode: string; dataCode: string }, unknown>;
+  getInvalidProductDetail: Endpoint<{ recordId: unknown }, unknown>;
+  getStopRecordDetail: Endpoint<{ recordId: unknown }, unknown>;
+  addEquipmentInvalidReasonRecord: Endpoint<Record<string, unknown>, unknown>;
+  postInvalidProduct: Endpoint<Record<string, unknown>, unknown>;
+  getStopReasons: Endpoint<{ reasonTreeId: unknown }, unknown>;
+  getStopResponses: Endpoint<{ type: number }, unknown>;
+  getRelevanceEquipmentList: Endpoint<{ type: number }, unknown>;
+  getShiftList: Endpoint<{ factoryAreaId: unknown }, unknown>;
+  getCourseList: Endpoint<{ factoryAreaId: unknown }, unknown>;
+  getCourseByShiftsList: Endpoint<{ factoryAreaId: unknown; date: string; shiftIds: unknown[] }, unknown>;
+  getInvalidProductParts: Endpoint<{ equipmentId: unknown; type: number }, unknown>;
+  getEquipmentRelevanceTaskFactoryList: Endpoint<{ type: number; equipmentId: unknown }, unknown>;
+  getDefaultWorkOrders: Endpoint<{ type: number; equId: unknown; startTime: unknown }, unknown>;
+  getMaterialCategories: Endpoint<{ useStatus: number; baseTypes: number[] }, unknown>;
+  getModulationMaterials: Endpoint<{ materialTypeOrgId: unknown; useStatus: number }, unknown>;
 };
 
 export interface EquipmentRouteParams {
@@ -150,6 +166,14 @@ export interface EquipmentRouteParams {
     tagName?: unknown;
     type?: unknown;
     [field: string]: unknown;
+  };
+  /** A downtime (type 2, the default) or invalid-production (1) record; without `uid` a new one. */
+  StopDetailPage: {
+    type?: unknown;
+    uid?: unknown;
+    dataSource?: unknown;
+    state?: unknown;
+    callback?: () => void;
   };
 }
 
