@@ -18,3 +18,13 @@ export async function openAssistant(page: Page) {
 /** The questions the gateway socket received, in order. */
 export const sends = (double: FakePlatform) =>
   aiState(double).frames.filter((record) => record.frame.type === 'SEND');
+
+/** A gateway assistant opened from its entry in the application centre's "AI助手" group. */
+export async function openFromMenu(page: Page, entry: string, screenId: string) {
+  await page.getByRole('tab', { name: /应用/ }).click();
+  await tap(page.getByRole('button', { name: entry, exact: true }).last());
+  const screen = page.getByTestId(screenId);
+  await expect(screen).toBeVisible();
+  await settled(screen);
+  return screen;
+}

@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { WebSocket } from 'ws';
 import { fail, ok, type FakePlatform } from '../FakePlatform';
-import { withOwner } from './ai';
+import { newestPage, withOwner } from './ai';
 import { accountState } from './account';
 
 // The first-generation assistant's gateway: an indicator socket that recognises indicators in a
@@ -460,14 +460,7 @@ export function registerAiIndexV1(platform: FakePlatform): void {
       if (params.userId !== undefined && String(params.userId) !== String(userId))
         return fail('500', '无权查看他人的聊天记录');
       const chat = seeded(platform, String(userId));
-      const before = params.cursor ? Number(params.cursor) : chat.length;
-      const size = Math.max(1, Number(params.pageSize) || 20);
-      const from = Math.max(0, before - size);
-      return ok({
-        records: chat.slice(from, before),
-        hasMore: from > 0,
-        nextCursor: from > 0 ? String(from) : '',
-      });
+      return ok(newestPage(chat, params.cursor, params.pageSize, 20));
     }),
   );
   platform.post(
