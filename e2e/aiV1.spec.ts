@@ -2,7 +2,8 @@ import { test, expect, settled } from './fixtures';
 import { tap } from './tap';
 import { signIn } from './signIn';
 import { scrollToTop } from './paging';
-import { openFromMenu } from './aiSupport';
+import { openFromMenu, say, SPEECH_STAND_IN } from './aiSupport';
+import { fakeMediaLaunch } from './fakeMedia';
 import { statistics, v1State } from '../fake-platform/routes/aiIndexV1';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 
@@ -14,7 +15,12 @@ const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime();
 const QUARTER = [day(2026, 10, 1), day(2026, 12, 31)];
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+test.use({
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  launchOptions: fakeMediaLaunch(),
+});
 
 const sent = (double: FakePlatform, type: string) =>
   v1State(double).frames.flatMap((record) =>
@@ -127,4 +133,32 @@ test('boards found open from the reply; a rating reaches the platform', async ({
     .toEqual([expect.objectContaining({ like: 1 })]);
   await settled(screen);
   await page.screenshot({ path: `${shots}/ai-v1-boards.png` });
+});
+
+test.describe('by voice', () => {
+  test('the microphone button switches to holding; what is heard is confirmed and asked', async ({
+    page,
+    openApp,
+    double,
+  }) => {
+    await page.addInitScript(SPEECH_STAND_IN);
+    await signIn(page, openApp);
+    const screen = await openFromMenu(page, 'AI助手', 'ai-assistant-v1');
+    await tap(screen.getByRole('button', { name: '语音输入' }));
+    const hold = screen.getByTestId('ai-hold-to-talk');
+    await expect(hold.getByText('按住说话')).toBeVisible();
+    await settled(screen);
+    const box = (await hold.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await say(page, '本季度产量是多少');
+    await page.mouse.up();
+    const popup = page.getByTestId('ai-voice-confirm');
+    await expect(popup.getByRole('textbox')).toHaveValue('本季度产量是多少');
+    await settled(popup);
+    await page.screenshot({ path: `${shots}/ai-v1-voice-confirm.png` });
+    await tap(popup.getByText('确认发送'));
+    await expect(screen.getByTestId('ai-v1-card')).toBeVisible();
+    expect(sent(double, 'SEND').map((frame) => frame.query)).toEqual(['本季度产量是多少']);
+  });
 });
