@@ -135,6 +135,17 @@ test('boards found open from the reply; a rating reaches the platform', async ({
   await page.screenshot({ path: `${shots}/ai-v1-boards.png` });
 });
 
+test('a history answer that is no list says so; the chat still asks', async ({ page, openApp, double }) => {
+  v1State(double).malformedHistoryOnce = true;
+  await signIn(page, openApp);
+  const screen = await openFromMenu(page, 'AI助手', 'ai-assistant-v1');
+  await expect(page.getByText('历史问答记录返回格式异常')).toBeVisible();
+  await expect(screen.getByTestId('ai-v1-question')).toHaveCount(0);
+  await screen.getByLabel('输入问题').fill('你好');
+  await tap(screen.getByRole('button', { name: '发送消息' }));
+  await expect(screen.getByText('已收到：你好')).toBeVisible();
+});
+
 test.describe('by voice', () => {
   test('the microphone button switches to holding; what is heard is confirmed and asked', async ({
     page,

@@ -35,6 +35,8 @@ export interface V1DoubleState {
   chats: Record<string, V1Message[]>;
   nextId: number;
   frameGapMs: number;
+  /** The next history page answers `records` as an object (once). */
+  malformedHistoryOnce: boolean;
 }
 
 export function v1State(platform: FakePlatform): V1DoubleState {
@@ -43,6 +45,7 @@ export function v1State(platform: FakePlatform): V1DoubleState {
     chats: {},
     nextId: 5000,
     frameGapMs: 30,
+    malformedHistoryOnce: false,
   });
 }
 
@@ -459,6 +462,11 @@ export function registerAiIndexV1(platform: FakePlatform): void {
     withOwner(({ params }, userId) => {
       if (params.userId !== undefined && String(params.userId) !== String(userId))
         return fail('500', '无权查看他人的聊天记录');
+      const state = v1State(platform);
+      if (state.malformedHistoryOnce) {
+        state.malformedHistoryOnce = false;
+        return ok({ records: { total: 1 }, hasMore: false, nextCursor: '' });
+      }
       const chat = seeded(platform, String(userId));
       return ok(newestPage(chat, params.cursor, params.pageSize, 20));
     }),

@@ -28,6 +28,7 @@ import {
   cutAfter,
   initialLive,
   nextQuestionId,
+  questionToSend,
   type V1Live,
   type V1Message,
 } from './v1Reply';
@@ -195,12 +196,11 @@ const AiAssistantV1Screen: AppScreen = function AiAssistantV1Screen({
   useMessageHistory(loader, HISTORY_PAGE_SIZE);
 
   const send = () => {
-    const said = input.trim();
-    if (!said && !preset) {
+    const question = questionToSend(input, preset);
+    if (question === null) {
       showToast('发送内容不能为空');
       return;
     }
-    const question = said ? input : preset;
     if (!client.current) {
       logger.log('[AIV1] 未登录，问题未发送');
       return;

@@ -10,7 +10,15 @@ import {
   valuesOf,
   type CardOption,
 } from './indicatorCard';
-import { applyV1Event, chartOfInfo, cutAfter, initialLive, nextQuestionId, type V1Live } from './v1Reply';
+import {
+  applyV1Event,
+  chartOfInfo,
+  cutAfter,
+  initialLive,
+  nextQuestionId,
+  questionToSend,
+  type V1Live,
+} from './v1Reply';
 
 const run = (events: Array<Record<string, unknown>>, from: Partial<V1Live> = {}) =>
   events.reduce<V1Live>((live, event) => applyV1Event(live, event).live, {
@@ -112,6 +120,15 @@ describe('the first-generation reply', () => {
       expect(chartOfInfo(info)).toEqual({ head: '', summary: '', rows: [], type: 'bar' });
     },
   );
+
+  it.each([
+    ['本月产量', '', '本月产量'],
+    ['  ', '预设问题', '预设问题'],
+    ['', '', null],
+    [' \n ', '', null],
+  ])('input %j with preset %j asks %j', (input, preset, asked) => {
+    expect(questionToSend(input, preset)).toBe(asked);
+  });
 
   it('counts questions down and cuts the visit after a confirmed card', () => {
     const first = nextQuestionId();

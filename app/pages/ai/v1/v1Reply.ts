@@ -176,6 +176,12 @@ export function applyV1Event(live: V1Live, event: V1Event): { live: V1Live; scro
   }
 }
 
+/** The question a send asks: the input unless blank, else the pending preset; none when both are blank. */
+export function questionToSend(input: string, preset: string): string | null {
+  if (input.trim()) return input;
+  return preset ? preset : null;
+}
+
 let questionCounter = 0;
 
 /** The user's questions count down from −1 for as long as the app runs. */
