@@ -27,15 +27,12 @@ const sent = (double: FakePlatform, type: string) =>
     typeof record.frame === 'object' && record.frame.type === type ? [record.frame] : [],
   );
 
-/** What the platform's statistics give for line 1, shift 甲, grouped as asked. */
-const statisticsOf = (group: string[]) =>
-  (
-    statistics({ indexId: 9001, filter: { line: [101], shift: [201], times: QUARTER }, group })
-      .data as Array<{
-      value: number;
-      month?: number;
-    }>
-  ).map((row) => row);
+/** What the platform's statistics give for the lines and shift 甲, grouped as asked. */
+const statisticsOf = (group: string[], line = [101]) =>
+  statistics({ indexId: 9001, filter: { line, shift: [201], times: QUARTER }, group }).data as Array<{
+    value: number;
+    month?: number;
+  }>;
 
 test('a card confirms itself with the platform statistics; expanded by month it answers a bar chart', async ({
   page,
@@ -84,13 +81,21 @@ test('a card confirms itself with the platform statistics; expanded by month it 
   await settled(screen);
   await page.screenshot({ path: `${shots}/ai-v1-result.png` });
 
-  // the card is still one of the last two rows: expanded by month, it is confirmed by hand
+  // the card is still one of the last two rows: two lines, expanded by month, confirmed by hand
+  await tap(card.getByRole('button', { name: '产线', exact: true }));
+  const picker = page.getByText('2号产线', { exact: true });
+  await expect(picker).toBeVisible();
+  await settled(picker);
+  await page.screenshot({ path: `${shots}/ai-v1-lines.png` });
+  await tap(picker);
+  await tap(page.getByText('确定', { exact: true }).last());
+  await expect(card.getByRole('button', { name: '产线', exact: true })).toHaveText('1号产线,2号产线');
   await tap(card.getByRole('button', { name: '统计方式' }));
   await tap(page.getByTestId('scroll-action-sheet-new-item-0'));
   await expect(card.getByRole('button', { name: '统计方式' })).toHaveText('展开');
   await tap(card.getByRole('button', { name: '确认' }));
   await expect.poll(() => sent(double, 'GRAPH_DATA_ANALYSIS').length).toBe(1);
-  const months = statisticsOf(['year', 'month']);
+  const months = statisticsOf(['year', 'month'], [101, 102]);
   expect(sent(double, 'GRAPH_DATA_ANALYSIS')[0]!.data).toEqual(
     months.map((row) => ({ name: `2026-${row.month}`, value: row.value })),
   );
