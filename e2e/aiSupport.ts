@@ -18,3 +18,58 @@ export async function openAssistant(page: Page) {
 /** The questions the gateway socket received, in order. */
 export const sends = (double: FakePlatform) =>
   aiState(double).frames.filter((record) => record.frame.type === 'SEND');
+
+/** A gateway assistant opened from its entry in the application centre's "AI助手" group. */
+export async function openFromMenu(page: Page, entry: string, screenId: string) {
+  await page.getByRole('tab', { name: /应用/ }).click();
+  await tap(page.getByRole('button', { name: entry, exact: true }).last());
+  const screen = page.getByTestId(screenId);
+  await expect(screen).toBeVisible();
+  await settled(screen);
+  return screen;
+}
+
+/** A Web Speech stand-in (the real one sends audio to a remote service): the test says what is heard. */
+export const SPEECH_STAND_IN = () => {
+  type Listener = ((event: unknown) => void) | null;
+  const heard: string[] = [];
+  class StandIn {
+    lang = '';
+    interimResults = false;
+    continuous = false;
+    onresult: Listener = null;
+    onerror: Listener = null;
+    onend: (() => void) | null = null;
+    start() {
+      (window as unknown as { __speech: unknown }).__speech = {
+        say: (text: string) => {
+          heard.push(text);
+          this.onresult?.({ results: heard.map((transcript) => [{ transcript }]) });
+        },
+      };
+      heard.length = 0;
+    }
+    stop() {
+      delete (window as unknown as { __speech?: unknown }).__speech;
+      this.onend?.();
+    }
+    abort() {
+      delete (window as unknown as { __speech?: unknown }).__speech;
+      this.onend?.();
+    }
+  }
+  const host = window as unknown as { SpeechRecognition: unknown; webkitSpeechRecognition: unknown };
+  host.SpeechRecognition = StandIn;
+  host.webkitSpeechRecognition = StandIn;
+};
+
+/** Says a text to the stand-in recogniser once it listens. */
+export async function say(page: Page, text: string) {
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __speech?: unknown }).__speech !== undefined))
+    .toBe(true);
+  await page.evaluate(
+    (t) => (window as unknown as { __speech: { say: (t: string) => void } }).__speech.say(t),
+    text,
+  );
+}

@@ -1,7 +1,7 @@
 import { test, expect, settled } from './fixtures';
 import { tap } from './tap';
 import { signIn } from './signIn';
-import { sends } from './aiSupport';
+import { say, SPEECH_STAND_IN, sends } from './aiSupport';
 import { fakeMediaLaunch } from './fakeMedia';
 
 // Voice questions on the assistant, from the home's voice entry. The microphone permission is asked
@@ -16,40 +16,6 @@ test.use({
   launchOptions: fakeMediaLaunch(),
 });
 
-/** A Web Speech stand-in (the real one sends audio to a remote service): the test says what is heard. */
-const SPEECH_STAND_IN = () => {
-  type Listener = ((event: unknown) => void) | null;
-  const heard: string[] = [];
-  class StandIn {
-    lang = '';
-    interimResults = false;
-    continuous = false;
-    onresult: Listener = null;
-    onerror: Listener = null;
-    onend: (() => void) | null = null;
-    start() {
-      (window as unknown as { __speech: unknown }).__speech = {
-        say: (text: string) => {
-          heard.push(text);
-          this.onresult?.({ results: heard.map((transcript) => [{ transcript }]) });
-        },
-      };
-      heard.length = 0;
-    }
-    stop() {
-      delete (window as unknown as { __speech?: unknown }).__speech;
-      this.onend?.();
-    }
-    abort() {
-      delete (window as unknown as { __speech?: unknown }).__speech;
-      this.onend?.();
-    }
-  }
-  const host = window as unknown as { SpeechRecognition: unknown; webkitSpeechRecognition: unknown };
-  host.SpeechRecognition = StandIn;
-  host.webkitSpeechRecognition = StandIn;
-};
-
 test('voice from the home bar: held, heard, released and confirmed is sent; slid up and released is not', async ({
   page,
   openApp,
@@ -62,25 +28,12 @@ test('voice from the home bar: held, heard, released and confirmed is sent; slid
   const hold = screen.getByTestId('ai-hold-to-talk');
   await expect(hold.getByText('按住说话')).toBeVisible();
   await settled(screen);
-  const say = (text: string) =>
-    page.evaluate(
-      (t) => (window as unknown as { __speech: { say: (t: string) => void } }).__speech.say(t),
-      text,
-    );
-
-  // the recogniser starts once the permission is settled
-  const listening = async () => {
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __speech?: unknown }).__speech !== undefined))
-      .toBe(true);
-  };
   const box = (await hold.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await expect(screen.getByText('松手开始识别，上移取消')).toBeVisible();
-  await listening();
-  await say('本月各产线');
-  await say('产量是多少');
+  await say(page, '本月各产线');
+  await say(page, '产量是多少');
   await page.screenshot({ path: `${shots}/ai-voice-held.png` });
   await page.mouse.up();
   const popup = page.getByTestId('ai-voice-confirm');
@@ -93,8 +46,7 @@ test('voice from the home bar: held, heard, released and confirmed is sent; slid
 
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await listening();
-  await say('不要发送');
+  await say(page, '不要发送');
   await page.mouse.move(box.x + box.width / 2, box.y - 120, { steps: 6 });
   await expect(screen.getByText('松手取消')).toBeVisible();
   await expect(screen.getByText('滑到按钮处，恢复录音')).toBeVisible();

@@ -1,7 +1,7 @@
 import { test, expect, settled } from './fixtures';
 import { tap } from './tap';
 import { signIn } from './signIn';
-import { sends } from './aiSupport';
+import { openFromMenu, sends } from './aiSupport';
 import { fakeMediaLaunch } from './fakeMedia';
 import { speechState } from '../fake-platform/routes/aiSpeech';
 import { aiState } from '../fake-platform/routes/ai';
@@ -25,11 +25,7 @@ test('held, the microphone streams to the speech socket; released, the heard tex
   double,
 }) => {
   await signIn(page, openApp);
-  await page.getByRole('tab', { name: /应用/ }).click();
-  await tap(page.getByRole('button', { name: 'AI运营智能体', exact: true }).last());
-  const screen = page.getByTestId('ai-assistant-v2');
-  await expect(screen).toBeVisible();
-  await settled(screen);
+  const screen = await openFromMenu(page, 'AI运营智能体', 'ai-assistant-v2');
   await tap(screen.getByRole('button', { name: '语音输入' }));
   const hold = screen.getByTestId('ai-v2-hold');
   await expect(screen.getByText('按住说话')).toBeVisible();

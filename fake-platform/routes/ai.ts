@@ -486,16 +486,26 @@ function registerRounds(platform: FakePlatform): void {
           content: exchange.answer || PENDING_ANSWER_TEXT,
         },
       ]);
-      const before = params.cursor ? Number(params.cursor) : messages.length;
-      const size = Math.max(1, Number(params.pageSize) || 10);
-      const from = Math.max(0, before - size);
-      return ok({
-        records: messages.slice(from, before),
-        hasMore: from > 0,
-        nextCursor: from > 0 ? String(from) : '',
-      });
+      return ok(newestPage(messages, params.cursor, params.pageSize, 10));
     }),
   );
+}
+
+/** A chat page: the newest `pageSize` messages before the cursor (an index), oldest first. */
+export function newestPage<T>(
+  messages: readonly T[],
+  cursor: unknown,
+  pageSize: unknown,
+  fallbackSize: number,
+) {
+  const before = cursor ? Number(cursor) : messages.length;
+  const size = Math.max(1, Number(pageSize) || fallbackSize);
+  const from = Math.max(0, before - size);
+  return {
+    records: messages.slice(from, before),
+    hasMore: from > 0,
+    nextCursor: from > 0 ? String(from) : '',
+  };
 }
 
 /** What the platform stores for an answer that has not come in yet (the app reads it as still running). */

@@ -80,7 +80,7 @@ function handleSpeech(socket: WebSocket, request: IncomingMessage, platform: Fak
   });
 }
 
-/** The menu group that reaches the experimental assistant (no screen opens it otherwise). */
+/** The menu group that reaches both gateway assistants (no screen opens them otherwise). */
 export const AI_MENU = {
   resourcesId: 'ai-ZNZS',
   resourcesCode: 'ZNZS',
@@ -88,6 +88,14 @@ export const AI_MENU = {
   resourcesUri: '',
   resourcesType: 1,
   childResources: [
+    {
+      resourcesId: 'ai-ZNZS_V1',
+      resourcesCode: 'ZNZS_V1',
+      resourcesName: 'AI助手',
+      resourcesUri: '/ai-assistant-v1',
+      resourcesType: 1,
+      childResources: [],
+    },
     {
       resourcesId: 'ai-ZNZS_V2',
       resourcesCode: 'ZNZS_V2',

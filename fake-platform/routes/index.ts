@@ -23,6 +23,7 @@ import { registerEquipment } from './equipment';
 import { registerAi } from './ai';
 import { registerAiAsking } from './aiAsking';
 import { registerAiSpeech } from './aiSpeech';
+import { registerAiIndexV1 } from './aiIndexV1';
 import { registerProduction } from './production';
 import { registerQualityInspection } from './quality-inspection';
 import { registerHandover } from './handover';
@@ -70,6 +71,7 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerAi,
   registerAiAsking,
   registerAiSpeech,
+  registerAiIndexV1,
   registerRepairLists,
   registerEquipment,
   registerProduction,

@@ -1,6 +1,7 @@
 // The params of the assistant's report screens.
 
 export interface AiRouteParams {
+  'ai-assistant-v1': { presetQuestion?: string; mode?: string };
   'ai-assistant-v2': { presetQuestion?: string };
   'ai-report-list': { onReportReadChange?: () => void };
   'ai-report-detail': {

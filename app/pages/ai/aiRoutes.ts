@@ -5,5 +5,6 @@ export const aiRoutes: FeatureRouteTable = {
   'ai-assistant': { load: () => import('./AiAssistantScreen') },
   'ai-report-list': { load: () => import('./reports/ReportListScreen') },
   'ai-report-detail': { load: () => import('./reports/ReportDetailScreen') },
+  'ai-assistant-v1': { load: () => import('./v1/AiAssistantV1Screen') },
   'ai-assistant-v2': { load: () => import('./v2/AiAssistantV2Screen') },
 };

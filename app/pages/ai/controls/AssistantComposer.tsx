@@ -8,6 +8,7 @@ import { appendPhrase } from '../phrases/phraseModel';
 import { SkillPicker, skillTitle, type AiSkill, type SkillPickerHandle } from '../skills/SkillPicker';
 import { SkillTag } from '../skills/SkillTag';
 import { loadSkills } from '../skills/skillsService';
+import { textBarStyles } from '../views/textBarStyles';
 
 export interface AssistantComposerHandle {
   focus: () => void;
@@ -159,7 +160,7 @@ export const AssistantComposer = forwardRef<AssistantComposerHandle, AssistantCo
             <View style={styles.inputRow}>
               <TextInput
                 ref={field}
-                style={styles.input}
+                style={textBarStyles.input}
                 value={input}
                 onChangeText={changeText}
                 onFocus={onInputFocus}
@@ -200,17 +201,6 @@ const styles = StyleSheet.create({
   actionIcon: { width: 14, height: 14, marginRight: 4 },
   actionText: { fontSize: TYPE_SCALE.caption, color: ROLES.text },
   inputRow: { flexDirection: 'row', alignItems: 'flex-end', padding: 8 },
-  input: {
-    flex: 1,
-    minHeight: 40,
-    maxHeight: 120,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 8,
-    backgroundColor: ROLES.fill,
-    fontSize: TYPE_SCALE.bodyLarge,
-    color: ROLES.text,
-  },
   send: { marginLeft: 8, width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   sendIcon: { width: 28, height: 28 },
 });

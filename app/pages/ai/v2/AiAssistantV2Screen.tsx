@@ -16,6 +16,7 @@ import { createCloudVoiceService, type CloudVoiceService } from '../speech/cloud
 import { VoiceConfirmPopup, type VoiceConfirmHandle } from '../voice/VoiceConfirmPopup';
 import { useAIAssistant, type V2Message } from './useAIAssistant';
 import { V2VoiceBar } from './V2VoiceBar';
+import { textBarStyles } from '../views/textBarStyles';
 
 const platform = featureService<{
   getAIChatAssistantHistoryMessage: Endpoint<{ cursor: string; pageSize: number; userId: unknown }, unknown>;
@@ -181,15 +182,15 @@ const AiAssistantV2Screen: AppScreen = function AiAssistantV2Screen({
         ) : null}
       </ScrollView>
       {mode === 'text' ? (
-        <View style={styles.textBar}>
+        <View style={textBarStyles.bar}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="语音输入"
             disabled={chat.isThinking}
             onPress={() => void toVoice()}
-            style={styles.iconButton}
+            style={textBarStyles.iconButton}
           >
-            <Image source={getImage('microphone.png')} style={styles.icon} />
+            <Image source={getImage('microphone.png')} style={textBarStyles.icon} />
           </Pressable>
           <TextInput
             value={input}
@@ -200,16 +201,16 @@ const AiAssistantV2Screen: AppScreen = function AiAssistantV2Screen({
             placeholder={chat.isThinking ? '正在生成回答，无法输入...' : '有什么问题快来问我'}
             placeholderTextColor={ROLES.placeholder}
             accessibilityLabel="输入问题"
-            style={styles.input}
+            style={[textBarStyles.input, styles.input]}
           />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="发送消息"
             disabled={chat.isThinking || !input.trim()}
             onPress={sendInput}
-            style={[styles.iconButton, (chat.isThinking || !input.trim()) && styles.off]}
+            style={[textBarStyles.iconButton, (chat.isThinking || !input.trim()) && textBarStyles.off]}
           >
-            <Image source={getImage('ai-send-msg.png')} style={styles.icon} />
+            <Image source={getImage('ai-send-msg.png')} style={textBarStyles.icon} />
           </Pressable>
         </View>
       ) : (
@@ -259,27 +260,5 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: TYPE_SCALE.caption, color: ROLES.textSecondary },
   cardText: { fontSize: TYPE_SCALE.caption, color: ROLES.hint },
   answerBox: { marginTop: 8, padding: 8, borderRadius: 6, backgroundColor: ROLES.fill },
-  textBar: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    padding: 8,
-    backgroundColor: ROLES.surface,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: ROLES.border,
-  },
-  iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 26, height: 26 },
-  off: { opacity: 0.4 },
-  input: {
-    flex: 1,
-    minHeight: 40,
-    maxHeight: 120,
-    marginHorizontal: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 8,
-    backgroundColor: ROLES.fill,
-    fontSize: TYPE_SCALE.bodyLarge,
-    color: ROLES.text,
-  },
+  input: { marginHorizontal: 6 },
 });

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 import { getImage } from '../../../../core/images';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
@@ -8,12 +8,14 @@ import type { AiChatMessage } from '../session/wsSessionManager';
 import { parseDashboards } from './dashboards';
 
 interface Props {
-  data: AiChatMessage;
+  data: Pick<AiChatMessage, 'content'>;
   onOpenBoard: (id: unknown) => void;
+  /** The first-generation screen caps the picture at its frame instead of filling it. */
+  imageStyle?: StyleProp<ImageStyle>;
 }
 
 /** The monitor boards the assistant found; each opens its board. */
-export function DashboardsFoundView({ data, onOpenBoard }: Props) {
+export function DashboardsFoundView({ data, onOpenBoard, imageStyle }: Props) {
   const found = useMemo(() => parseDashboards(data.content), [data.content]);
   return (
     <View testID="ai-dashboards">
@@ -29,7 +31,7 @@ export function DashboardsFoundView({ data, onOpenBoard }: Props) {
           >
             <Image
               source={getImage(board.imageUrl ?? 'ai-dashboard-preview.png')}
-              style={styles.image}
+              style={[styles.image, imageStyle]}
               resizeMode="cover"
             />
           </ThrottleTouchOpacity>
