@@ -42,6 +42,7 @@ import { registerWarehouseDocs } from './warehouseDocs';
 import { registerProductionEntry } from './productionEntry';
 import { registerCooperation } from './cooperation';
 import { registerAlarms } from './alarms';
+import { registerIndicators } from './indicators';
 import { registerEquipmentDowntime } from './equipmentDowntime';
 
 // Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line.
@@ -92,6 +93,7 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerProductionEntry,
   registerCooperation,
   registerAlarms,
+  registerIndicators,
   registerEquipmentDowntime,
 ];
 

@@ -4,6 +4,8 @@ export interface StatusBarSettings {
   backgroundColor: string;
   barStyle: StatusBarStyle;
   translucent: boolean;
+  /** The bar is out of view (a full-screen page). */
+  hidden: boolean;
 }
 
 // The system status bar above the app.

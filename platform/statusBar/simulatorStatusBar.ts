@@ -5,6 +5,7 @@ const initial: StatusBarSettings = {
   backgroundColor: SWATCHES.black,
   barStyle: 'default',
   translucent: false,
+  hidden: false,
 };
 
 /** Keeps the settings so tests can read what the app asked for. */

@@ -38,6 +38,8 @@ export interface HostedWebViewProps {
   /** A page finished loading (each load, reloads included). */
   onLoadEnd?: () => void;
   onNavigationStateChange?: (report: NavigationReport) => void;
+  /** The page's process ended (a phone's web view; a browser frame never reports it). */
+  onProcessEnd?: () => void;
   /** Set with the handle when the view mounts, with null when it goes. */
   webViewRef?: (handle: HostedWebViewHandle | null) => void;
   style?: StyleProp<ViewStyle>;

@@ -30,7 +30,8 @@ import { homeNotifications } from './homeNotifications';
 import { openScanPage, useHomeFocusScan } from './homeScan';
 import { asRecordList, asRecord, failureText } from '../../../core/decoders/answerDecoders';
 import { homeService } from './homeService';
-import { FocusIndicatorCard, MonitorBoardCard } from './IndicatorCards';
+import { MonitorBoardCard } from '../indicator/public';
+import { FocusIndicatorCard } from './IndicatorCards';
 import { getMenus, runSessionLoads } from './sessionLoads';
 import { UnboundPhoneTip, type OpenEntry } from './UnboundPhoneTip';
 import { WorkbenchBlock } from './WorkbenchBlock';
@@ -53,7 +54,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
   const [indicatorData, setIndicatorData] = useState<Subscription[]>([]);
   const [indicatorLoading, setIndicatorLoading] = useState(false);
   const [indicatorLoaded, setIndicatorLoaded] = useState(false);
-  const [monitors, setMonitors] = useState<Array<{ id?: unknown; name?: unknown }>>([]);
+  const [monitors, setMonitors] = useState<Array<Record<string, unknown>>>([]);
   const [hasAIAssistant, setHasAIAssistant] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   // the AI entry animates only while the tab is in front

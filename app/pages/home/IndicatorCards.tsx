@@ -83,36 +83,6 @@ export function FocusIndicatorCard({
   );
 }
 
-/** "监测看板": the first monitor boards; nothing without boards. */
-export function MonitorBoardCard({
-  data,
-  onItemPress,
-}: {
-  data: ReadonlyArray<{ id?: unknown; name?: unknown }>;
-  onItemPress: (entry: OpenEntry) => void;
-}) {
-  if (data.length === 0) return null;
-  return (
-    <View style={styles.card} testID="monitor-boards">
-      <SectionTitle
-        title="监测看板"
-        renderRight={() => (
-          <More onPress={() => onItemPress({ router: { name: 'MonitorPage' } })} testID="monitor-more" />
-        )}
-      />
-      {data.map((board, index) => (
-        <ThrottleTouchOpacity
-          key={`${String(board.id)}-${index}`}
-          style={styles.cell}
-          onPress={() => onItemPress({ router: { name: 'BoardPage', params: { id: board.id } } })}
-        >
-          <Text style={styles.cellTitle}>{String(board.name ?? '')}</Text>
-        </ThrottleTouchOpacity>
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 16,

@@ -8,7 +8,7 @@ import { Feature } from '../../../app/pages/home/Feature';
 import { Home } from '../../../app/pages/home/Home';
 import { HomePage } from '../../../app/pages/home/HomePage';
 import { Todo } from '../../../app/pages/home/Todo';
-import { DataBoard } from '../../../app/pages/home/placeholderTabs/DataBoard';
+import { DataBoard } from '../../../app/pages/home/DataBoard';
 import { Mine } from '../../../app/pages/mine/Mine';
 import { MineCenter } from '../../../app/pages/mine/MineCenter';
 import { createAppNavigation, type RawNavigation } from '../../../core/navigation/appNavigation';

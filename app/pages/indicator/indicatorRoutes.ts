@@ -1,0 +1,8 @@
+import type { FeatureRouteTable } from '../../../core/navigation/routeTypes';
+
+// The monitor-board screens, by route name.
+export const indicatorRoutes: FeatureRouteTable = {
+  BoardPage: { load: () => import('./board/BoardPage') },
+  MonitorPage: { load: () => import('./boards/MonitorPage') },
+  MonitorSearchPage: { load: () => import('./boards/MonitorSearchPage') },
+};

@@ -1,0 +1,7 @@
+// The monitor-board screens' own colours.
+export const BOARD_COLORS = {
+  /** The toolbar strip and the floating button over the board, black at half strength. */
+  bar: '#00000080',
+  /** A found keyword, and the cover's "点击刷新". */
+  hit: '#0048FF',
+} as const;

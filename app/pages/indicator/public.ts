@@ -1,0 +1,5 @@
+// What other features may use of the indicator feature; everything else in this folder is its own.
+export { MonitorBoardCard } from './boards/MonitorBoardCard';
+
+/** The digital-factory tab's screen, loaded when the tab first shows. */
+export const loadDataBoardTab = () => import('./boards/DataBoardTab');
