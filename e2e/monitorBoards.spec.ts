@@ -1,0 +1,175 @@
+import type { Page } from '@playwright/test';
+import { test, expect, settled } from './fixtures';
+import { signIn } from './signIn';
+import { tap } from './tap';
+import { cameraClip, fakeMediaLaunch } from './fakeMedia';
+import { pageToEnd } from './paging';
+import { codeFrame } from '../scripts/codeImages';
+import { INDICATOR_PATHS } from '../fake-platform/routes/indicators';
+import { setGreyFive } from '../fake-platform/routes/service';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+
+// The monitor boards in a real browser against the double: the "数字工厂" tab, its search and QR
+// scan, and the board page of the platform's web front end with its drill-down walked back.
+
+const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
+const clip = cameraClip('boards');
+
+test.use({
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  launchOptions: fakeMediaLaunch(clip.file),
+});
+
+const bodiesTo = (double: FakePlatform, path: string) =>
+  double.requestsTo(path).map((request) => request.body as Record<string, unknown>);
+
+async function shot(page: Page, name: string) {
+  await settled(page);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+async function openTab(page: Page) {
+  await page.getByRole('tab', { name: /数字工厂/ }).click();
+  const tab = page.getByTestId('data-board');
+  await expect(tab.getByTestId('data-board-0')).toBeVisible();
+  return tab;
+}
+
+const boardFrame = (page: Page) => page.frameLocator('[data-testid="board-web-view"] iframe');
+
+test('the tab shows ten boards, ten more at the end of the list, and marks all loaded', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  const tab = await openTab(page);
+  const rows = tab.getByTestId(/^data-board-\d+$/);
+  await expect(rows).toHaveCount(10);
+  expect(bodiesTo(double, INDICATOR_PATHS.boards).at(-1)).toMatchObject({ pageSize: 99999 });
+  await shot(page, 'data-board');
+  const list = tab.getByTestId('data-board-list');
+  // wheeled down until the end of the ten brings ten more
+  await list.hover();
+  for (let turn = 0; turn < 30 && (await rows.count()) === 10; turn += 1) {
+    await page.mouse.wheel(0, 500);
+    await settled(list);
+  }
+  await expect(rows).toHaveCount(20);
+  await pageToEnd(list, '已加载全部');
+  await expect(rows).toHaveCount(25);
+  await expect(tab.getByTestId('data-board-24')).toContainText('ab看板');
+});
+
+test('the search asks once a second after typing, literally and with case, and empties with its text', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  const tab = await openTab(page);
+  await tap(tab.getByTestId('data-board-search'));
+  const search = page.getByTestId('monitor-search');
+  const input = search.getByTestId('monitor-search-input');
+  await input.pressSequentially('A.B');
+  const results = search.getByTestId(/^monitor-search-\d+$/);
+  await expect(results).toHaveCount(1);
+  expect(bodiesTo(double, INDICATOR_PATHS.boards).filter((body) => body.keyword)).toEqual([
+    expect.objectContaining({ keyword: 'A.B', pageNum: 1, pageSize: 15 }),
+  ]);
+  await expect(results.first()).toContainText('A.B看板');
+  await shot(page, 'monitor-search');
+  await input.fill('ab');
+  await expect(results).toHaveCount(1);
+  await expect(results.first()).toContainText('ab看板');
+  await input.fill('无此看板');
+  await expect(search.getByText('没有搜索到内容~')).toBeVisible();
+  await input.fill('');
+  await expect(search.getByTestId('monitor-search-list')).toHaveCount(0);
+  await expect(search.getByText('没有搜索到内容~')).toHaveCount(0);
+});
+
+test('a scanned board opens when the user may view it; another is refused', async ({ page, openApp }) => {
+  await signIn(page, openApp);
+  const tab = await openTab(page);
+  clip.show([codeFrame('qr', 'MB"Q')]);
+  await tap(tab.getByTestId('data-board-scan'));
+  await expect(page.getByText('该监控看板无查看权限')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('board-page')).toHaveCount(0);
+  clip.show([codeFrame('qr', 'MB03')]);
+  await tap(tab.getByTestId('data-board-scan'));
+  await expect(page.getByTestId('board-page')).toBeVisible({ timeout: 10_000 });
+  await expect(boardFrame(page).locator('#board-name')).toHaveText('华东质量看板3');
+});
+
+test('the board page: the name, a drill-down walked back one board at a time, folding, turning, closing', async ({
+  page,
+  openApp,
+}) => {
+  await signIn(page, openApp);
+  const tab = await openTab(page);
+  await tap(tab.getByTestId('data-board-0'));
+  const board = page.getByTestId('board-page');
+  const frame = boardFrame(page);
+  await expect(board.getByTestId('board-title')).toHaveText('华东能源看板1');
+  await expect(frame.locator('#board-name')).toHaveText('华东能源看板1');
+  // the page holds the login values and the board; a credential is only named
+  await expect(frame.locator('#board-storage')).toContainText('accessToken: 已写入');
+  await expect(frame.locator('#board-storage')).toContainText('orgId: 101');
+
+  await frame.locator('#part-1').click();
+  await expect(board.getByTestId('board-title')).toHaveText('华东能源看板1·一区');
+  await frame.locator('#part-2').click();
+  await expect(board.getByTestId('board-title')).toHaveText('华东能源看板1·一区·二区');
+  await shot(page, 'board-page');
+  await tap(board.getByTestId('board-back'));
+  await expect(frame.locator('#board-name')).toHaveText('华东能源看板1·一区');
+  await expect(frame.locator('#board-storage')).toContainText('monitorId_old: ["MB01.1"]');
+  await expect(board.getByTestId('board-title')).toHaveText('华东能源看板1·一区');
+  await tap(board.getByTestId('board-back'));
+  await expect(frame.locator('#board-name')).toHaveText('华东能源看板1');
+  await expect(frame.locator('#board-storage')).toContainText('monitorId_old: []');
+
+  // a tap on the page folds the button row away in landscape, a second brings it back
+  await frame.locator('#board').click({ position: { x: 200, y: 300 } });
+  await expect(board.getByTestId('board-back')).toHaveCount(0);
+  await frame.locator('#board').click({ position: { x: 200, y: 300 } });
+  await expect(board.getByTestId('board-back')).toBeVisible();
+  // turned to portrait, a tap changes nothing
+  await tap(board.getByTestId('board-rotate'));
+  await expect(board.getByTestId('board-fold')).toHaveCount(0);
+  await frame.locator('#board').click({ position: { x: 100, y: 200 } });
+  await expect(board.getByTestId('board-back')).toBeVisible();
+  await shot(page, 'board-page-portrait');
+
+  await frame.locator('#part-1').click();
+  await expect(board.getByTestId('board-title')).toHaveText('华东能源看板1·一区');
+  await tap(board.getByTestId('board-close'));
+  await expect(page.getByTestId('board-page')).toHaveCount(0);
+  await expect(tab.getByTestId('data-board-0')).toBeVisible();
+});
+
+test('the older home card lists three boards and "查看更多" opens the paged list', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  setGreyFive(double, false);
+  await signIn(page, openApp, 'fitter', 'fitter1234');
+  const card = page.getByTestId('monitor-boards');
+  await page.getByTestId('home-tab').hover();
+  // wheeled down until "查看更多" stands in the window
+  for (let turn = 0; turn < 20; turn += 1) {
+    const box = await card.getByTestId('monitor-more').boundingBox();
+    if (box && box.y + box.height <= 844) break;
+    await page.mouse.wheel(0, 400);
+    await settled(page.getByTestId('home-tab'));
+  }
+  await expect(card.getByTestId(/^monitor-board-\d+$/)).toHaveCount(3);
+  await tap(card.getByTestId('monitor-more'));
+  const list = page.getByTestId('monitor-page');
+  await expect(list.getByTestId('monitor-page-0')).toContainText('华东能源看板1');
+  await expect(list.getByTestId(/^monitor-page-\d+$/).first()).toBeVisible();
+});
