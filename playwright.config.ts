@@ -19,7 +19,8 @@ export default defineConfig({
   workers: process.env.CI ? 4 : 6,
   // one retry in CI absorbs a machine hiccup; a test that needed it is still reported as flaky
   retries: process.env.CI ? 1 : 0,
-  timeout: 30_000,
+  // a flow's walk under a loaded CI machine took up to 29 s of the former 30: the margin is the machine's
+  timeout: 60_000,
   reporter: [['list'], ['json']],
   use: {
     viewport: { width: 390, height: 844 },
