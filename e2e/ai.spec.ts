@@ -288,7 +288,7 @@ test('an answer opens its citation and tool-call panels; the pill goes to both e
   // the chart card scrolled out of sight spins under "图形预览": the page never rests
   await page.screenshot({ path: `${shots}/ai-boards.png` });
   await tap(screen.getByText('全厂综合看板'));
-  await expect(page.getByText('该功能尚未开放')).toBeVisible();
+  await expect(page.getByTestId('board-page').getByTestId('board-title')).toHaveText('全厂综合看板');
 });
 
 test('an answer cut inside every block tag, among malformed, repeated and stale frames, reads as the uncut one', async ({

@@ -179,10 +179,6 @@ test('a process to-do: "检验" opens its record, the commit finishes it and the
 
 test('a screen not built shows only "该功能尚未开放", never an inner name', async ({ page, openApp }) => {
   await signIn(page, openApp);
-  await page.getByRole('tab', { name: /数字工厂/ }).click();
-  await expect(page.getByText('该功能尚未开放').last()).toBeVisible();
-  await expect(page.getByText('data-board')).toHaveCount(0);
-  await page.getByRole('tab', { name: /首页/ }).click();
   await page.getByTestId('home-app-app_more').click();
   await page.getByTestId('application-center').getByText('能源质量', { exact: true }).click();
   await expect(page.getByText('该功能尚未开放').last()).toBeVisible();

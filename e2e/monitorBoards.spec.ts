@@ -113,23 +113,23 @@ test('the board page: the name, a drill-down walked back one board at a time, fo
   await tap(tab.getByTestId('data-board-0'));
   const board = page.getByTestId('board-page');
   const frame = boardFrame(page);
-  await expect(board.getByTestId('board-title')).toHaveText('华东能源看板1');
-  await expect(frame.locator('#board-name')).toHaveText('华东能源看板1');
+  await expect(board.getByTestId('board-title')).toHaveText('全厂综合看板');
+  await expect(frame.locator('#board-name')).toHaveText('全厂综合看板');
   // the page holds the login values and the board; a credential is only named
   await expect(frame.locator('#board-storage')).toContainText('accessToken: 已写入');
   await expect(frame.locator('#board-storage')).toContainText('orgId: 101');
 
   await frame.locator('#part-1').click();
-  await expect(board.getByTestId('board-title')).toHaveText('华东能源看板1·一区');
+  await expect(board.getByTestId('board-title')).toHaveText('全厂综合看板·一区');
   await frame.locator('#part-2').click();
-  await expect(board.getByTestId('board-title')).toHaveText('华东能源看板1·一区·二区');
+  await expect(board.getByTestId('board-title')).toHaveText('全厂综合看板·一区·二区');
   await shot(page, 'board-page');
   await tap(board.getByTestId('board-back'));
-  await expect(frame.locator('#board-name')).toHaveText('华东能源看板1·一区');
-  await expect(frame.locator('#board-storage')).toContainText('monitorId_old: ["MB01.1"]');
-  await expect(board.getByTestId('board-title')).toHaveText('华东能源看板1·一区');
+  await expect(frame.locator('#board-name')).toHaveText('全厂综合看板·一区');
+  await expect(frame.locator('#board-storage')).toContainText('monitorId_old: ["board-1.1"]');
+  await expect(board.getByTestId('board-title')).toHaveText('全厂综合看板·一区');
   await tap(board.getByTestId('board-back'));
-  await expect(frame.locator('#board-name')).toHaveText('华东能源看板1');
+  await expect(frame.locator('#board-name')).toHaveText('全厂综合看板');
   await expect(frame.locator('#board-storage')).toContainText('monitorId_old: []');
 
   // a tap on the page folds the button row away in landscape, a second brings it back
@@ -145,7 +145,7 @@ test('the board page: the name, a drill-down walked back one board at a time, fo
   await shot(page, 'board-page-portrait');
 
   await frame.locator('#part-1').click();
-  await expect(board.getByTestId('board-title')).toHaveText('华东能源看板1·一区');
+  await expect(board.getByTestId('board-title')).toHaveText('全厂综合看板·一区');
   await tap(board.getByTestId('board-close'));
   await expect(page.getByTestId('board-page')).toHaveCount(0);
   await expect(tab.getByTestId('data-board-0')).toBeVisible();
@@ -170,6 +170,6 @@ test('the older home card lists three boards and "查看更多" opens the paged 
   await expect(card.getByTestId(/^monitor-board-\d+$/)).toHaveCount(3);
   await tap(card.getByTestId('monitor-more'));
   const list = page.getByTestId('monitor-page');
-  await expect(list.getByTestId('monitor-page-0')).toContainText('华东能源看板1');
+  await expect(list.getByTestId('monitor-page-0')).toContainText('全厂综合看板');
   await expect(list.getByTestId(/^monitor-page-\d+$/).first()).toBeVisible();
 });

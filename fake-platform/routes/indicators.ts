@@ -3,7 +3,8 @@ import path from 'node:path';
 import { fail, ok, RawAnswer, type FakePlatform } from '../FakePlatform';
 import { withAccount } from './account';
 
-// Monitor boards as the platform offers them, per user and enterprise: 25 boards (names that test
+// Monitor boards as the platform offers them, per user and enterprise: 25 boards (the two the AI
+// assistant's double finds, and names that test
 // the search: "A.B", "AxB", "ab"; an id with a quotation mark), a viewing right per board, the
 // board name by id, and the board page of the web front end at "/monitorView", which drills into
 // a board's parts and reports its path and taps to the app.
@@ -27,12 +28,15 @@ const NAMES = ['能源看板', '设备看板', '质量看板', '仓储看板', '
 /** The boards of one user in one enterprise, the enterprise's name in each. */
 export function boardsOf(orgId: unknown): MonitorBoard[] {
   const place = String(orgId) === '102' ? '华南' : '华东';
-  const boards: MonitorBoard[] = Array.from({ length: 22 }, (_, n) => ({
+  const boards: MonitorBoard[] = Array.from({ length: 20 }, (_, n) => ({
     id: `MB${String(n + 1).padStart(2, '0')}`,
     monitorName: `${place}${NAMES[n % NAMES.length]}${n + 1}`,
     viewable: true,
   }));
+  // the two the AI assistant finds come first
   return [
+    { id: 'board-1', monitorName: '全厂综合看板', viewable: true },
+    { id: 'board-2', monitorName: '能耗看板', viewable: true },
     ...boards,
     { id: 'MB-AB', monitorName: 'A.B看板', viewable: true },
     { id: 'MB-AXB', monitorName: 'AxB看板', viewable: true },
