@@ -19,5 +19,9 @@ export function wireApp(): void {
     capture,
     pageIdOf: (routeName) =>
       import('../tracking/pageTable').then((table) => table.getPageId(routeName) ?? ''),
+    routeNameOf: (pageId) =>
+      import('../tracking/pageTable').then(
+        (table) => table.getPageConfig().componentIdConfig.get(pageId)?.routeName || undefined,
+      ),
   });
 }

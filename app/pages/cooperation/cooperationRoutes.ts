@@ -4,4 +4,5 @@ import type { FeatureRouteTable } from '../../../core/navigation/routeTypes';
 export const cooperationRoutes: FeatureRouteTable = {
   CommentListPage: { load: () => import('./CommentListPage') },
   CooperationSearchPage: { load: () => import('./CooperationSearchPage') },
+  ItemDetailPage: { load: () => import('./ItemDetailPage') },
 };

@@ -14,7 +14,23 @@ export type CooperationEndpoints = {
   getCooperationItems: Endpoint<CategoryQuery, unknown>;
   getUserAlertList: Endpoint<{ pageSize?: number; pageNum?: number; receiverId?: number }, unknown>;
   getCooperateSearch: Endpoint<{ pageSize?: number; pageNum?: number; keyword: string }, unknown>;
+  getCooperationItemDetail: Endpoint<{ matterId: unknown }, unknown>;
+  getItemCommentList: Endpoint<{ matterId: unknown }, unknown>;
+  postCooperationItemComment: Endpoint<CommentBody, unknown>;
+  postDeleteComment: Endpoint<{ commentId: unknown }, unknown>;
+  postCooperationItemHandler: Endpoint<{ matterId: unknown; status: 10 | 20 }, unknown>;
+  postDeleteCooperateItem: Endpoint<{ matterId: unknown }, unknown>;
 };
+
+/** A comment (`type` 1) or a reply (`type` 2, with the user and comment answered). */
+export interface CommentBody {
+  content: string;
+  type: 1 | 2;
+  fromUserId: unknown;
+  matterId: unknown;
+  toUserId?: unknown;
+  pcommentId?: unknown;
+}
 
 export interface CooperationRouteParams {
   /** The user's reminders; no params. */

@@ -4,10 +4,12 @@ import { cooperateListReducer } from '../../../state/cooperation/cooperateList';
 import { cooperationRoutes } from './cooperationRoutes';
 import { cooperationReducer } from './slices/cooperationReducer';
 import { cooperationSearchReducer } from './slices/cooperationSearchReducer';
+import { itemDetailReducer } from './slices/itemDetailReducer';
 
 const cooperationSlices = {
   cooperation: cooperationReducer,
   cooperationSearch: cooperationSearchReducer,
+  itemDetail: itemDetailReducer,
 };
 
 declare module '../../../state/storeSlices' {

@@ -1,0 +1,76 @@
+import { isRecord, text } from '../../../core/decoders/answerDecoders';
+import { viewShotServices } from '../viewShot/viewShotServices';
+
+// What a matter says of the place it was raised: the source page's name and outline, the photos of
+// a photo matter, and the route its page id names.
+
+/** The outline's fields, in the order they are joined. */
+const OUTLINE_FIELDS = [
+  'alarmTarget',
+  'alarmIndicator',
+  'meterType',
+  'meterParameter',
+  'meterName',
+  'deviceName',
+  'deviceParameter',
+  'EnergyType',
+  'indicator',
+  'region',
+  'transformer',
+] as const;
+
+function parsed(value: unknown): unknown {
+  if (typeof value !== 'string' || value === '') return undefined;
+  try {
+    return JSON.parse(value) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The source page's name and outline from a matter's `content`; unreadable content reads as none. */
+export function matterSource(content: unknown): { pageName: string; outline: string } {
+  const source = parsed(content);
+  const fields = isRecord(source) ? source : {};
+  return {
+    pageName: text(fields.pageName),
+    outline: OUTLINE_FIELDS.map((field) => text(fields[field]))
+      .filter((value) => value !== '')
+      .join(' | '),
+  };
+}
+
+export interface MatterPhoto {
+  [field: string]: unknown;
+  uri: string;
+  position: string;
+  date: string;
+  source: string;
+}
+
+/** The photos of a matter's `snapshotJson`, in their order; an unreadable text gives none. */
+export function matterPhotos(snapshotJson: unknown): MatterPhoto[] {
+  const list = parsed(snapshotJson);
+  if (!Array.isArray(list)) return [];
+  return list.filter(isRecord).map((photo) => ({
+    uri: text(photo.presignedUrl ?? photo.url ?? photo.uri),
+    position: text(photo.position),
+    date: text(photo.date),
+    source: text(photo.source),
+  }));
+}
+
+/** The route parameters a matter's `pageParam` holds: a JSON object, else none (null when unreadable). */
+export function pageParamsOf(pageParam: unknown): Record<string, unknown> | null {
+  if (pageParam === undefined || pageParam === null || pageParam === '') return {};
+  const value = parsed(pageParam);
+  return isRecord(value) ? value : null;
+}
+
+/** The route name of a page id in the page table; undefined for an id the table lacks. */
+export function getRouteNameByPageId(pageId: unknown): Promise<string | undefined> {
+  const id = text(pageId);
+  if (id === '') return Promise.resolve(undefined);
+  const routeNameOf = viewShotServices().routeNameOf;
+  return routeNameOf ? routeNameOf(id).catch(() => undefined) : Promise.resolve(undefined);
+}
