@@ -20,7 +20,36 @@ export type CooperationEndpoints = {
   postDeleteComment: Endpoint<{ commentId: unknown }, unknown>;
   postCooperationItemHandler: Endpoint<{ matterId: unknown; status: 10 | 20 }, unknown>;
   postDeleteCooperateItem: Endpoint<{ matterId: unknown }, unknown>;
+  getEnterpriseMemberList: Endpoint<{ keyword: string }, unknown>;
+  postCooperationItemNew: Endpoint<Record<string, unknown>, unknown>;
 };
+
+/** A photo of a photo matter with the tags it got when it was added. */
+export interface TaggedPhoto {
+  [field: string]: unknown;
+  uri: string;
+  width?: number;
+  height?: number;
+  date: string;
+  source: string;
+  position: string;
+  matterLongitude: string;
+  matterLatitude: string;
+}
+
+/** What the new-matter screen hands the executor screen. */
+export interface PublishParams {
+  navigation?: { goBack: () => unknown };
+  completedHandler?: () => void;
+  pageSign?: string;
+  pageParam?: string;
+  matterType?: number;
+  deviceId?: unknown;
+  deviceName?: string;
+  image?: { uri?: string; size?: { width?: number; height?: number } };
+  imagesArr?: TaggedPhoto[];
+  data?: { title?: string; voiceJson?: string; content?: string; pageId?: string; [field: string]: unknown };
+}
 
 /** A comment (`type` 1) or a reply (`type` 2, with the user and comment answered). */
 export interface CommentBody {
@@ -37,6 +66,10 @@ export interface CooperationRouteParams {
   CommentListPage: Record<string, never>;
   /** Matters by keyword; no params. */
   CooperationSearchPage: Record<string, never>;
+  MemberSelectePage: PublishParams;
+  ItemSuccessedPage: Pick<PublishParams, 'navigation' | 'completedHandler'>;
+  /** Registered, opened by nothing. */
+  MemberSearchPage: Record<string, never>;
 }
 
 declare module '../../../core/navigation/routeParams' {

@@ -24,10 +24,8 @@ export const commentListActions = {
     return loadFirstPage(key, { params });
   },
   /** Empties the slice and drops the rows of the list last loaded. */
-  clearDataActionCreator:
-    (): ListThunk =>
-    async (dispatch) => {
-      dispatch({ type: CLEAR_DATA });
-      if (listKey) await dispatch(dropRows(listKey));
-    },
+  clearDataActionCreator: (): ListThunk => async (dispatch) => {
+    dispatch({ type: CLEAR_DATA });
+    if (listKey) await dispatch(dropRows(listKey));
+  },
 };
