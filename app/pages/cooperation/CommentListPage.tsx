@@ -12,7 +12,7 @@ import { PagedList } from '../../components/pagedList/PagedList';
 import { useScreenHeader } from '../../components/pickers/pickerParts';
 import { cooperationService } from './cooperationService';
 import { ReminderCell } from './ReminderCell';
-import { commentListActions } from './slices/commentList';
+import { commentListActions } from './slices/commentListActions';
 
 type Entry = Record<string, unknown>;
 type State = ListRootState & { userProfile?: { userId?: unknown } };

@@ -4,7 +4,7 @@ import { cooperateListReducer } from '../../../state/cooperation/cooperateList';
 import { cooperationRoutes } from './cooperationRoutes';
 import { cooperationReducer } from './slices/cooperationReducer';
 import { cooperationSearchReducer } from './slices/cooperationSearchReducer';
-import { commentListReducer } from './slices/commentList';
+import { commentListReducer } from './slices/commentListReducer';
 import { itemDetailReducer } from './slices/itemDetailReducer';
 
 const cooperationSlices = {

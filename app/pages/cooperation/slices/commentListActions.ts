@@ -1,20 +1,10 @@
-import type { UnknownAction } from 'redux';
 import {
   clearDataActionCreator as dropRows,
   initActionCreator as loadFirstPage,
   type ListThunk,
 } from '../../../../state/pagedList';
 
-// The reminders screen's slice holds nothing itself: the rows live in the paged list under the
-// screen's list key, which the actions keep.
-
-export const CLEAR_DATA = 'commentList/CLEAR_DATA';
-
-export type CommentListState = Record<string, never>;
-
-export function commentListReducer(state: CommentListState = {}, action: UnknownAction): CommentListState {
-  return action.type === CLEAR_DATA ? {} : state;
-}
+import { CLEAR_DATA } from './commentListReducer';
 
 let listKey = '';
 
