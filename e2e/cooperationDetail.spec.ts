@@ -26,7 +26,13 @@ const TREND = {
 };
 
 /** 张工 speaks to the platform as his own client would. */
-async function asZhang(double: FakePlatform, request: APIRequestContext, baseUrl: string, path: string, data: object) {
+async function asZhang(
+  double: FakePlatform,
+  request: APIRequestContext,
+  baseUrl: string,
+  path: string,
+  data: object,
+) {
   accountState(double).sessions['zhang-token'] = ZHANG;
   const answer = await request.post(`${baseUrl}/zenq-app/${path}`, {
     headers: { token: 'zhang-token' },

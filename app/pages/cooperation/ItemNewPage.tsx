@@ -17,6 +17,7 @@ import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import { useScreenHeader } from '../../components/pickers/pickerParts';
 import type { PublishParams, TaggedPhoto } from './cooperationTypes';
+import { useShownPicture } from './localPicture';
 import { MAX_PHOTOS, newMatterRefusal, withinPhotoLimit } from './publishRules';
 
 type Picture = { uri: string; width?: number; height?: number };
@@ -52,6 +53,7 @@ export default function ItemNewPage({ navigation }: ScreenProps) {
   const [device] = useState<{ name?: string; equipmentId?: unknown }>({});
   const recorder = useRef<VoiceRecorderHandle>(null);
   const viewer = useRef<ImagePreviewEditorHandle>(null);
+  const shot = useShownPicture(text(image.uri));
   const latest = useRef({ title, voiceJson, photos });
   latest.current = { title, voiceJson, photos };
 
@@ -183,16 +185,16 @@ export default function ItemNewPage({ navigation }: ScreenProps) {
             ) : null}
           </View>
         )}
-        {text(image.uri) !== '' ? (
+        {shot !== '' ? (
           <ThrottlePressable
             testID="item-new-shot"
             style={styles.block}
             onPress={() =>
-              viewer.current?.show(0, [{ uri: text(image.uri), width: window.width, height: window.height }])
+              viewer.current?.show(0, [{ uri: shot, width: window.width, height: window.height }])
             }
           >
             <Image
-              source={{ uri: text(image.uri) }}
+              source={{ uri: shot }}
               style={{ width: 200, height: (200 * (Number(size.height) || 1)) / (Number(size.width) || 1) }}
             />
           </ThrottlePressable>

@@ -8,13 +8,12 @@ import type { PublishParams } from './cooperationTypes';
 
 /** "发布成功": back to the screen the matter was raised on, or to the collaboration home. */
 export default function ItemSuccessedPage({ navigation, route }: ScreenProps) {
-  const { navigation: opener, completedHandler } = (route.params ?? {}) as PublishParams;
+  const { completedHandler } = (route.params ?? {}) as PublishParams;
   useScreenHeader(navigation, { title: '发布成功' }, []);
   const back = () => {
     completedHandler?.();
-    // leaving the new-matter screen closes it and the two above it
-    if (opener) opener.goBack();
-    else navigation.pop(3);
+    // leaving the new-matter screen closes it and the two above it at once
+    navigation.pop(3);
   };
   const buttons = [
     { id: 'item-success-back', title: '返回浏览页面', onPress: back },

@@ -14,7 +14,10 @@ export interface ItemDetailState {
 
 const defaults = (): ItemDetailState => ({ comments: [] });
 
-export function itemDetailReducer(state: ItemDetailState = defaults(), action: UnknownAction): ItemDetailState {
+export function itemDetailReducer(
+  state: ItemDetailState = defaults(),
+  action: UnknownAction,
+): ItemDetailState {
   // fields the payload lacks keep their values: a status change keeps the comments
   if (action.type === INIT_SUCCESS) return { ...state, ...(action.payload as Partial<ItemDetailState>) };
   return action.type === DATA_CLEAER ? defaults() : state;
