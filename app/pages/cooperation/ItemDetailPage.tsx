@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import type { UnknownAction } from 'redux';
@@ -49,8 +49,8 @@ const BADGE_COLOUR: Readonly<Record<number, string>> = {
   20: cooperationPalette.closedGrey,
 };
 
-/** One comment or reply; a press hands it back. */
-function CommentRow({
+/** One comment or reply; a press hands it back. Drawn again only when its comment changes. */
+const CommentRow = memo(function CommentRow({
   comment,
   index,
   onPress,
@@ -78,7 +78,7 @@ function CommentRow({
       <Text style={styles.commentText}>{text(comment.content)}</Text>
     </ThrottlePressable>
   );
-}
+});
 
 /** "事项详情": one matter, where it was raised, its executors and its discussion. */
 export default function ItemDetailPage({ navigation }: ScreenProps) {
@@ -190,6 +190,16 @@ export default function ItemDetailPage({ navigation }: ScreenProps) {
     };
     openInput();
   };
+
+  const latestPress = useRef(pressComment);
+  latestPress.current = pressComment;
+  const onComment = useCallback((comment: Entry) => latestPress.current(comment), []);
+  const renderComment = useCallback(
+    ({ item, index }: { item: Entry; index: number }) => (
+      <CommentRow comment={item} index={index} onPress={onComment} />
+    ),
+    [onComment],
+  );
 
   const handle = () => {
     const step = resolveStep(status);
@@ -313,7 +323,7 @@ export default function ItemDetailPage({ navigation }: ScreenProps) {
         data={loaded ? (detail.comments as Entry[]) : []}
         keyExtractor={(comment, index) => `${text(comment.commentId)}_${index}`}
         ListHeaderComponent={header}
-        renderItem={({ item, index }) => <CommentRow comment={item} index={index} onPress={pressComment} />}
+        renderItem={renderComment}
       />
       {loaded && buttons.length > 0 ? (
         <View style={styles.footer} testID="matter-footer">

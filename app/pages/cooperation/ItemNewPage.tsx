@@ -170,7 +170,7 @@ export default function ItemNewPage({ navigation }: ScreenProps) {
                   style={styles.remove}
                   onPress={() => setPhotos((held) => held.filter((_photo, at) => at !== index))}
                 >
-                  <KitIcon name="delete_photo.png" width={18} />
+                  <KitIcon name="icon_scan_delete.png" width={18} />
                 </ThrottlePressable>
               </View>
             ))}
