@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { setGreyFive } from '../fake-platform/routes/service';
+import { EQUIPMENT_BY_ORG, equipmentQr } from '../fake-platform/fixtures/deviceFixtures';
+import { codeFrame, emptyFrame } from '../scripts/codeImages';
 import { cameraClip, fakeMediaLaunch, pressShutter } from './fakeMedia';
 import { test, expect, settled } from './fixtures';
 import { bodiesTo } from './repairSupport';
@@ -9,7 +11,7 @@ import { tap } from './tap';
 // A photo matter raised from the "协作" tab's "新建": the fake camera, the album, published to everyone.
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
-const clip = cameraClip('cooperation-photo');
+const clip = cameraClip('cooperation-photo', [emptyFrame()]);
 
 test.use({
   viewport: { width: 390, height: 844 },
@@ -67,6 +69,30 @@ test('a photo matter takes a camera photo and album photos up to nine, and goes 
   await expect(form.getByTestId('item-new-photo-9')).toHaveCount(0);
   // nine photos: no tile adds a tenth
   await expect(form.getByTestId('item-new-photo-add')).toHaveCount(0);
+  // the tree: an area row chooses nothing, its open mark opens it; an equipment is chosen
+  await tap(form.getByTestId('related-equipment-choose'));
+  const tree = page.getByTestId('tree-page');
+  await expect(tree.getByTestId('tree-node-0')).toContainText('华东一厂');
+  await tap(tree.getByTestId('tree-node-0'));
+  await expect(tree).toBeVisible();
+  await tap(tree.getByTestId('tree-open-0'));
+  await tap(tree.getByTestId('tree-open-0'));
+  await expect(tree.getByTestId('tree-node-1')).toContainText('空压机B');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/cooperation-tree.png` });
+  await tree.getByTestId('tree-path-0').click();
+  await expect(tree.getByTestId('tree-node-0')).toContainText('华东一厂');
+  await tree.getByTestId('search-field').fill('空压');
+  await expect(tree.getByTestId('tree-node-0')).toContainText('空压机B');
+  await tap(tree.getByTestId('tree-node-0'));
+  await expect(page.getByTestId('tree-page')).toHaveCount(0);
+  await expect(form.getByTestId('related-equipment-name')).toHaveText('空压机B');
+  // a scan replaces the tree's choice
+  const [machine] = EQUIPMENT_BY_ORG[101]!;
+  clip.show([codeFrame('qr', equipmentQr(machine!.equipmentId, machine!.equipmentName))]);
+  await tap(form.getByTestId('related-equipment-scan'));
+  await expect(form.getByTestId('related-equipment-name')).toHaveText('3号注塑机', { timeout: 10_000 });
+
   await form.getByTestId('item-new-title').fill('冷却水泄漏');
   await expect(page.getByTestId('toast')).toHaveCount(0);
   await settled(page);

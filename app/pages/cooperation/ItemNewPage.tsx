@@ -12,13 +12,13 @@ import { PhotoSourceSheet, PHOTO_SOURCES } from '../../components/device/capture
 import { VoiceRecorder, type VoiceRecorderHandle } from '../../components/device/capture/VoiceRecorder';
 import { ImagePreviewEditor, type ImagePreviewEditorHandle } from '../../components/image/ImagePreviewEditor';
 import { imageSelect } from '../../components/image/imageSelect';
-import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import { useScreenHeader } from '../../components/pickers/pickerParts';
 import type { PublishParams, TaggedPhoto } from './cooperationTypes';
 import { useShownPicture } from './localPicture';
-import { MAX_PHOTOS, newMatterRefusal, withinPhotoLimit } from './publishRules';
+import { newMatterRefusal, withinPhotoLimit } from './publishRules';
+import { RelatedEquipmentPicker, type ChosenEquipment } from './RelatedEquipmentPicker';
 
 type Picture = { uri: string; width?: number; height?: number };
 
@@ -50,12 +50,12 @@ export default function ItemNewPage({ navigation }: ScreenProps) {
   const [voiceJson, setVoiceJson] = useState('');
   const [photos, setPhotos] = useState<TaggedPhoto[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [device] = useState<{ name?: string; equipmentId?: unknown }>({});
+  const [device, setDevice] = useState<ChosenEquipment>({});
   const recorder = useRef<VoiceRecorderHandle>(null);
   const viewer = useRef<ImagePreviewEditorHandle>(null);
   const shot = useShownPicture(text(image.uri));
-  const latest = useRef({ title, voiceJson, photos });
-  latest.current = { title, voiceJson, photos };
+  const latest = useRef({ title, voiceJson, photos, device });
+  latest.current = { title, voiceJson, photos, device };
 
   const addPhotos = (added: TaggedPhoto[]) =>
     setPhotos((held) => {
@@ -77,8 +77,8 @@ export default function ItemNewPage({ navigation }: ScreenProps) {
       pageSign: text(get('pageSign')),
       pageParam: text(get('pageParam')),
       matterType: share ? 0 : 1,
-      deviceId: device.equipmentId ?? '',
-      deviceName: text(device.name),
+      deviceId: held.device.equipmentId ?? '',
+      deviceName: text(held.device.name),
       image: share ? image : {},
       imagesArr: held.photos,
       data: { ...data, title: held.title, voiceJson: held.voiceJson },
@@ -156,33 +156,15 @@ export default function ItemNewPage({ navigation }: ScreenProps) {
             style={styles.block}
           />
         ) : (
-          <View style={[styles.grid, styles.block]} testID="item-new-photos">
-            {photos.map((photo, index) => (
-              <View key={index} style={styles.tile}>
-                <ThrottlePressable
-                  testID={`item-new-photo-${index}`}
-                  onPress={() => viewer.current?.show(index, photos, 'showPosition')}
-                >
-                  <Image source={{ uri: photo.uri }} style={styles.photo} />
-                </ThrottlePressable>
-                <ThrottlePressable
-                  testID={`item-new-photo-delete-${index}`}
-                  style={styles.remove}
-                  onPress={() => setPhotos((held) => held.filter((_photo, at) => at !== index))}
-                >
-                  <KitIcon name="icon_scan_delete.png" width={18} />
-                </ThrottlePressable>
-              </View>
-            ))}
-            {photos.length < MAX_PHOTOS ? (
-              <ThrottlePressable
-                testID="item-new-photo-add"
-                style={[styles.photo, styles.add]}
-                onPress={() => setSheetOpen(true)}
-              >
-                <Text style={styles.plus}>+</Text>
-              </ThrottlePressable>
-            ) : null}
+          <View style={styles.block}>
+            <RelatedEquipmentPicker
+              navigation={navigation}
+              photos={photos}
+              deletePress={(index) => setPhotos((held) => held.filter((_photo, at) => at !== index))}
+              photoPress={(index, captionMode) => viewer.current?.show(index, photos, captionMode)}
+              addPress={() => setSheetOpen(true)}
+              setEquipment={setDevice}
+            />
           </View>
         )}
         {shot !== '' ? (
@@ -236,10 +218,4 @@ const styles = StyleSheet.create({
   voiceRow: { marginTop: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   delete: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.danger, padding: 8 },
   block: { marginTop: 12 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  tile: { width: 100, height: 100 },
-  photo: { width: 100, height: 100, backgroundColor: CLASSIC_ROLES.fill },
-  remove: { position: 'absolute', top: 2, right: 2 },
-  add: { alignItems: 'center', justifyContent: 'center' },
-  plus: { fontSize: 36, color: CLASSIC_ROLES.hint },
 });

@@ -9,4 +9,5 @@ export const cooperationRoutes: FeatureRouteTable = {
   MemberSelectePage: { load: () => import('./MemberSelectePage') },
   ItemSuccessedPage: { load: () => import('./ItemSuccessedPage') },
   MemberSearchPage: { load: () => import('./MemberSearchPage') },
+  TreePage: { load: () => import('./TreePage') },
 };

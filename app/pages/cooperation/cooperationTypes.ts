@@ -1,4 +1,5 @@
 import type { Endpoint } from '../../../service/featureService';
+import type { TreePageParams } from './TreePage';
 
 // What the collaboration screens send and read through their service door.
 
@@ -22,6 +23,7 @@ export type CooperationEndpoints = {
   postDeleteCooperateItem: Endpoint<{ matterId: unknown }, unknown>;
   getEnterpriseMemberList: Endpoint<{ keyword: string }, unknown>;
   postCooperationItemNew: Endpoint<Record<string, unknown>, unknown>;
+  getTreeArea: Endpoint<Record<string, never>, unknown>;
 };
 
 /** A photo of a photo matter with the tags it got when it was added. */
@@ -68,6 +70,7 @@ export interface CooperationRouteParams {
   CooperationSearchPage: Record<string, never>;
   MemberSelectePage: PublishParams;
   ItemSuccessedPage: Pick<PublishParams, 'navigation' | 'completedHandler'>;
+  TreePage: TreePageParams;
   /** Registered, opened by nothing. */
   MemberSearchPage: Record<string, never>;
 }
