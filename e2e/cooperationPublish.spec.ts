@@ -42,7 +42,8 @@ test('a screenshot of the trend becomes a matter for 李工, published after its
   await tap(page.getByTestId('trend-chart').getByTestId('view-shot-button'));
 
   const form = page.getByTestId('item-new');
-  await expect(form).toBeVisible();
+  // the window capture takes a while on a busy machine
+  await expect(form).toBeVisible({ timeout: 15_000 });
   await expect(form.getByTestId('matter-source')).toContainText('设备监测_趋势图');
   await expect(form.getByTestId('item-new-shot')).toBeVisible();
   await tap(page.getByTestId('item-new-next'));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { matterPhotos, matterSource, pageParamsOf } from './matterSource';
+import { matterPhotos, matterSource, matterVoice, pageParamsOf } from './matterSource';
 
 describe('a matter source', () => {
   it('joins the outline in its fixed order, empty fields dropped, whatever the content order', () => {
@@ -43,5 +43,16 @@ describe('a matter source', () => {
     ['oops', null],
   ])('page params %j', (pageParam, params) => {
     expect(pageParamsOf(pageParam)).toEqual(params);
+  });
+
+  it.each([
+    ['{"presignedUrl":"v.aac","timeLength":7}', { url: 'v.aac', length: 7 }],
+    ['{"presignedUrl":""}', null],
+    ['[1]', null],
+    ['{oops', null],
+    ['', null],
+    [undefined, null],
+  ])('voice note %j', (voiceJson, voice) => {
+    expect(matterVoice(voiceJson)).toEqual(voice);
   });
 });

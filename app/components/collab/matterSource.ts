@@ -60,6 +60,14 @@ export function matterPhotos(snapshotJson: unknown): MatterPhoto[] {
   }));
 }
 
+/** The voice note of a matter row's `voiceJson`: an object with an address, else none. */
+export function matterVoice(voiceJson: unknown): { url: string; length: unknown } | null {
+  const note = parsed(voiceJson);
+  return isRecord(note) && text(note.presignedUrl) !== ''
+    ? { url: text(note.presignedUrl), length: note.timeLength }
+    : null;
+}
+
 /** The route parameters a matter's `pageParam` holds: a JSON object, else none (null when unreadable). */
 export function pageParamsOf(pageParam: unknown): Record<string, unknown> | null {
   if (pageParam === undefined || pageParam === null || pageParam === '') return {};
