@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { matterPhotos, matterSource, matterVoice, pageParamsOf } from './matterSource';
+import { describe, expect, it, vi } from 'vitest';
+import { setViewShotServices } from '../viewShot/viewShotServices';
+import { matterPhotos, matterSource, matterVoice, openMatterSource, pageParamsOf } from './matterSource';
 
 describe('a matter source', () => {
   it('joins the outline in its fixed order, empty fields dropped, whatever the content order', () => {
@@ -54,5 +55,29 @@ describe('a matter source', () => {
     [undefined, null],
   ])('voice note %j', (voiceJson, voice) => {
     expect(matterVoice(voiceJson)).toEqual(voice);
+  });
+
+  it.each([
+    ['000014', '{"name":"1号泵"}', 'openExternal', ['TrendChart', { name: '1号泵' }, 'push']],
+    ['000014', '', 'openExternal', ['TrendChart', {}, 'push']],
+    ['000001', '{"x":1}', 'navigate', ['Home']],
+    ['000014', 'not json', null, null],
+    ['009999', '{}', null, null],
+    ['', '{}', null, null],
+  ])('the source page %s with params %j', async (pageId, pageParam, called, args) => {
+    const routes: Record<string, string> = { '000014': 'TrendChart', '000001': 'Home' };
+    setViewShotServices({
+      capture: () => Promise.reject(new Error('none')),
+      pageIdOf: () => Promise.resolve(''),
+      routeNameOf: (id) => Promise.resolve(routes[id]),
+    });
+    const navigation = { navigate: vi.fn(), openExternal: vi.fn() };
+    await openMatterSource({ pageId, pageParam }, navigation);
+    const calls = {
+      navigate: navigation.navigate.mock.calls,
+      openExternal: navigation.openExternal.mock.calls,
+    };
+    if (called === null) expect(calls).toEqual({ navigate: [], openExternal: [] });
+    else expect(calls[called as 'navigate']).toEqual([args]);
   });
 });

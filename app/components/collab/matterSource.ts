@@ -1,4 +1,5 @@
 import { isRecord, text } from '../../../core/decoders/answerDecoders';
+import { logger } from '../../../core/logger/logger';
 import { viewShotServices } from '../viewShot/viewShotServices';
 
 // What a matter says of the place it was raised: the source page's name and outline, the photos of
@@ -81,4 +82,34 @@ export function getRouteNameByPageId(pageId: unknown): Promise<string | undefine
   if (id === '') return Promise.resolve(undefined);
   const routeNameOf = viewShotServices().routeNameOf;
   return routeNameOf ? routeNameOf(id).catch(() => undefined) : Promise.resolve(undefined);
+}
+
+interface SourceNavigation {
+  navigate: (routeName: never) => unknown;
+  openExternal: (routeName: string, params?: Record<string, unknown>, mode?: 'push') => unknown;
+}
+
+/**
+ * Opens the page a matter was raised on: its route pushed with the matter's page params, the older
+ * home navigated back to. A page id the table lacks, or params that are no JSON object, open nothing.
+ */
+export async function openMatterSource(
+  matter: { pageId?: unknown; pageParam?: unknown },
+  navigation: SourceNavigation,
+): Promise<void> {
+  const route = await getRouteNameByPageId(matter.pageId);
+  if (!route) {
+    logger.log('matter source: no page of id', matter.pageId);
+    return;
+  }
+  if (route === 'Home') {
+    navigation.navigate('Home' as never);
+    return;
+  }
+  const params = pageParamsOf(matter.pageParam);
+  if (!params) {
+    logger.log('matter source: unreadable page params', matter.pageParam);
+    return;
+  }
+  navigation.openExternal(route, params, 'push');
 }

@@ -5,14 +5,13 @@ import { useDispatch, useStore } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 import { asList, asRecord, text } from '../../../core/decoders/answerDecoders';
-import { logger } from '../../../core/logger/logger';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { showAlertConfirm } from '../../../core/overlays/alertConfirm';
 import { showToast } from '../../../core/overlays/loadingToast';
 import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 import { useAppSelector } from '../../../state/useAppSelector';
 import { AudioPlayer } from '../../components/audio/AudioPlayer';
-import { getRouteNameByPageId, pageParamsOf } from '../../components/collab/matterSource';
+import { openMatterSource } from '../../components/collab/matterSource';
 import { MatterSourceCell } from '../../components/collab/MatterSourceCell';
 import { ImagePreviewEditor, type ImagePreviewEditorHandle } from '../../components/image/ImagePreviewEditor';
 import { KitIcon } from '../../components/kitBase/KitIcon';
@@ -221,24 +220,6 @@ export default function ItemDetailPage({ navigation }: ScreenProps) {
     );
   };
 
-  const jumpBack = async () => {
-    const route = await getRouteNameByPageId(detail.pageId);
-    if (!route) {
-      logger.log('matter source: no page of id', detail.pageId);
-      return;
-    }
-    if (route === 'Home') {
-      navigation.navigate('Home' as never);
-      return;
-    }
-    const params = pageParamsOf(detail.pageParam);
-    if (!params) {
-      logger.log('matter source: unreadable page params', detail.pageParam);
-      return;
-    }
-    navigation.openExternal(route, params, 'push');
-  };
-
   const window = Dimensions.get('window');
   const voice = asRecord(detail.voiceData);
   const shot = text(asRecord(asList(detail.imgData)[0]).presignedUrl);
@@ -266,7 +247,12 @@ export default function ItemDetailPage({ navigation }: ScreenProps) {
         <MatterSourceCell
           data={detail}
           style={styles.block}
-          onPress={detail.matterType === 1 ? undefined : () => void jumpBack()}
+          onPress={
+            detail.matterType === 1
+              ? undefined
+              : () =>
+                  void openMatterSource({ pageId: detail.pageId, pageParam: detail.pageParam }, navigation)
+          }
         />
         {detail.matterType === 0 && shot !== '' ? (
           <ThrottlePressable
