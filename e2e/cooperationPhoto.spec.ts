@@ -125,3 +125,25 @@ test('a photo matter takes a camera photo and album photos up to nine, and goes 
   await expect(page.getByTestId('cooperation-tab')).toBeVisible();
   await expect(page.getByTestId('cooperation-row-0')).toContainText('冷却水泄漏');
 });
+
+test('a voice note alone is enough to go on, and "删除" takes it away', async ({ page, openApp, double }) => {
+  setGreyFive(double, false);
+  await signIn(page, openApp, 'fitter', 'fitter1234');
+  await page.getByRole('tab', { name: /协作/ }).click();
+  await tap(page.getByTestId('cooperation-new'));
+  await tap(page.getByTestId('item-new-voice'));
+  await expect(page.getByTestId('voice-recorder-hint')).toHaveText('点击开始录音');
+  await page.getByTestId('voice-recorder-button').click();
+  await expect(page.getByTestId('voice-recorder-hint')).toHaveText('点击结束录音');
+  await expect(page.getByTestId('voice-recorder-time')).toHaveText('0:02 / 2:00', { timeout: 8000 });
+  await page.getByTestId('voice-recorder-button').click();
+  await expect(page.getByTestId('item-new-voice-delete')).toBeVisible();
+  expect(double.requestsTo('/zenq-app/file/add')).toHaveLength(1);
+  await tap(page.getByTestId('item-new-next'));
+  await expect(page.getByTestId('member-select')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await tap(page.getByTestId('item-new-voice-delete'));
+  await expect(page.getByTestId('item-new-voice')).toHaveText('点击录入语音');
+  await tap(page.getByTestId('item-new-next'));
+  await expect(page.getByTestId('toast')).toHaveText('请输入文字或者录入语音');
+});
