@@ -40,10 +40,16 @@ test('a screenshot of the trend becomes a matter for 李工, published after its
   await signIn(page, openApp);
   await openTrend(page);
   await tap(page.getByTestId('trend-chart').getByTestId('view-shot-button'));
+  // the window capture takes a while on a busy machine
+  const offer = page.getByTestId('view-shot-overlay');
+  await expect(offer).toContainText('发现问题？试试新建一个事项', { timeout: 15_000 });
+  await expect(offer.getByTestId('view-shot-picture')).toBeVisible();
+  await settled(offer);
+  await page.screenshot({ path: `${shots}/cooperation-view-shot.png` });
+  await tap(offer.getByTestId('view-shot-next'));
 
   const form = page.getByTestId('item-new');
-  // the window capture takes a while on a busy machine
-  await expect(form).toBeVisible({ timeout: 15_000 });
+  await expect(form).toBeVisible();
   await expect(form.getByTestId('matter-source')).toContainText('设备监测_趋势图');
   await expect(form.getByTestId('item-new-shot')).toBeVisible();
   await tap(page.getByTestId('item-new-next'));

@@ -16,7 +16,7 @@ import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import { useScreenHeader } from '../../components/pickers/pickerParts';
 import type { PublishParams, TaggedPhoto } from './cooperationTypes';
-import { useShownPicture } from './localPicture';
+import { useShownPicture } from '../../components/collab/localPicture';
 import { newMatterRefusal, withinPhotoLimit } from './publishRules';
 import { RelatedEquipmentPicker, type ChosenEquipment } from './RelatedEquipmentPicker';
 
