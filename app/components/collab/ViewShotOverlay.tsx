@@ -33,30 +33,35 @@ export default function ViewShotOverlay({
     <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
       <View style={styles.layer} testID="view-shot-overlay">
         <Pressable testID="view-shot-dim" style={styles.dim} onPress={onClose} />
-        <View style={styles.card}>
+        <View style={styles.frame}>
           <ThrottlePressable testID="view-shot-close" style={styles.close} onPress={onClose}>
-            <KitIcon name="view_shot_delete.png" width={24} />
+            <KitIcon name="view_shot_delete.png" width={28} />
           </ThrottlePressable>
-          <Text style={styles.title}>发现问题？试试新建一个事项</Text>
-          <ScrollView style={styles.area} onLayout={(event) => setAreaWidth(event.nativeEvent.layout.width)}>
-            {areaWidth > 0 && shown !== '' ? (
-              <Image
-                testID="view-shot-picture"
-                source={{ uri: shown }}
-                style={{ width: areaWidth, height: (window.height * areaWidth) / window.width }}
-              />
-            ) : null}
-          </ScrollView>
-          <ThrottlePressable
-            testID="view-shot-next"
-            style={styles.next}
-            onPress={() => {
-              onNext(shot);
-              onClose();
-            }}
-          >
-            <Text style={styles.nextText}>新建协作事项</Text>
-          </ThrottlePressable>
+          <View style={styles.card}>
+            <Text style={styles.title}>发现问题？试试新建一个事项</Text>
+            <ScrollView
+              style={styles.area}
+              onLayout={(event) => setAreaWidth(event.nativeEvent.layout.width)}
+            >
+              {areaWidth > 0 && shown !== '' ? (
+                <Image
+                  testID="view-shot-picture"
+                  source={{ uri: shown }}
+                  style={{ width: areaWidth, height: (window.height * areaWidth) / window.width }}
+                />
+              ) : null}
+            </ScrollView>
+            <ThrottlePressable
+              testID="view-shot-next"
+              style={styles.next}
+              onPress={() => {
+                onNext(shot);
+                onClose();
+              }}
+            >
+              <Text style={styles.nextText}>新建协作事项</Text>
+            </ThrottlePressable>
+          </View>
         </View>
       </View>
     </Modal>
@@ -66,14 +71,14 @@ export default function ViewShotOverlay({
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: collabPalette.scrim },
+  frame: { width: '76%', maxHeight: '80%' },
   card: {
-    width: '76%',
-    maxHeight: '76%',
+    flexShrink: 1,
     padding: 15,
     borderRadius: 8,
     backgroundColor: CLASSIC_ROLES.surface,
   },
-  close: { position: 'absolute', top: -34, right: -6 },
+  close: { alignSelf: 'flex-end', marginBottom: 8 },
   title: { fontSize: TYPE_SCALE.subtitle, color: CLASSIC_ROLES.text, textAlign: 'center', marginBottom: 12 },
   area: { flexShrink: 1 },
   next: {
