@@ -161,7 +161,7 @@ export default function ItemNewPage({ navigation }: ScreenProps) {
               navigation={navigation}
               photos={photos}
               deletePress={(index) => setPhotos((held) => held.filter((_photo, at) => at !== index))}
-              photoPress={(index, captionMode) => viewer.current?.show(index, photos, captionMode)}
+              photoPress={(index, captionMode) => viewer.current?.show(index, photos, captionMode, 'edit')}
               addPress={() => setSheetOpen(true)}
               setEquipment={setDevice}
             />
@@ -183,7 +183,13 @@ export default function ItemNewPage({ navigation }: ScreenProps) {
         ) : null}
       </ScrollView>
       <PhotoSourceSheet isOpen={sheetOpen} typeConfig={PHOTO_SOURCES} selectType={choose} />
-      <ImagePreviewEditor ref={viewer} />
+      <ImagePreviewEditor
+        ref={viewer}
+        // a drawn photo replaces the one drawn on; the screenshot opens without drawing
+        changeViewShot={(uri, at) =>
+          setPhotos((held) => held.map((photo, index) => (index === at ? { ...photo, uri } : photo)))
+        }
+      />
       <VoiceRecorder
         ref={recorder}
         callback={(answer) => setVoiceJson(JSON.stringify(answer.attachment ?? {}))}
