@@ -100,7 +100,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
     paddingHorizontal: 10,
-    paddingVertical: 8,
+    // as tall as the detail's footer, which it covers
+    paddingVertical: 14,
     backgroundColor: CLASSIC_ROLES.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: CLASSIC_ROLES.divider,
