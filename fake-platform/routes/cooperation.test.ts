@@ -160,4 +160,28 @@ describe('the collaboration double', () => {
     expect(await found(li, '设备')).toEqual(['设备漏油', '设备温度异常']);
     expect(await found(li, '')).toEqual([]);
   });
+
+  it('lists the members by keyword to the executor screen and leaves other askers to their screens', async () => {
+    const all = await zhang('organizationUser/user/list', { keyword: '' });
+    expect(all.data.map((member: { nickName: string }) => member.nickName)).toEqual([
+      '张工',
+      '李工',
+      '王班长',
+      '',
+    ]);
+    expect((await zhang('organizationUser/user/list', { keyword: '工' })).data).toHaveLength(2);
+    const inspection = await zhang('organizationUser/user/list', { isContainSelf: true });
+    expect(inspection.data.some((member: { nickName: string }) => member.nickName === '王班长')).toBe(false);
+  });
+
+  it('names the executors by the member list, the unnamed one empty', async () => {
+    const matterId = (
+      await zhang('matter/add', { title: '漏油', matterType: 1, openType: 1, receiverIdList: [1002, 1090] })
+    ).data;
+    const detail = await li('matter/get/detail', { matterId });
+    expect(detail.data.executor).toEqual([
+      { receiverId: 1002, receiverNickName: '李工' },
+      { receiverId: 1090, receiverNickName: '' },
+    ]);
+  });
 });

@@ -124,7 +124,20 @@ function page<T>(rows: T[], body: Record<string, unknown>, size: number) {
   };
 }
 
+/**
+ * The enterprise's members as the executor screen lists them: three named ones and one whose
+ * name was removed (an account the platform keeps without a user behind it).
+ */
+export const COOPERATION_MEMBERS: ReadonlyArray<{ userId: number; nickName: string }> = [
+  { userId: 1001, nickName: '张工' },
+  { userId: 1002, nickName: '李工' },
+  { userId: 1005, nickName: '王班长' },
+  { userId: 1090, nickName: '' },
+];
+
 function nickOf(platform: FakePlatform, userId: number): string {
+  const member = COOPERATION_MEMBERS.find((entry) => entry.userId === userId);
+  if (member) return member.nickName;
   return accountState(platform).accounts.find((entry) => entry.userId === userId)?.nickName ?? '';
 }
 
@@ -354,6 +367,14 @@ export function registerCooperation(platform: FakePlatform): void {
       }));
     const { list, pageInfo } = page(rows, body, 15);
     return ok({ records: list, list, total: pageInfo.total, pageInfo });
+  });
+
+  // the member list answers other screens too: this one asks by keyword alone
+  platform.around('POST', `${PREFIX}organizationUser/user/list`, async (ctx, next) => {
+    const body = ctx.params;
+    if (typeof body.keyword !== 'string' || body.isContainSelf !== undefined || !userOf(ctx)) return next();
+    const word = body.keyword;
+    return ok(COOPERATION_MEMBERS.filter((member) => member.nickName.includes(word)));
   });
 
   // the news badge: true while any reminder of the user is unread

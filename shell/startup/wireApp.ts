@@ -7,6 +7,7 @@ import { capture, setScreenshotTaker } from '../AppRoot';
 import { setViewShotServices } from '../../app/components/viewShot/viewShotServices';
 
 let wired = false;
+const pageTable = () => import('../tracking/pageTable');
 
 /** Connects the layers that learn their device values and secret store at start. */
 export function wireApp(): void {
@@ -17,7 +18,7 @@ export function wireApp(): void {
   setScreenshotTaker((view, options) => getScreenshotSource().capture(view, options));
   setViewShotServices({
     capture,
-    pageIdOf: (routeName) =>
-      import('../tracking/pageTable').then((table) => table.getPageId(routeName) ?? ''),
+    pageIdOf: (routeName) => pageTable().then((table) => table.getPageId(routeName) ?? ''),
+    routeNameOf: (pageId) => pageTable().then((table) => table.getRouteName(pageId)),
   });
 }

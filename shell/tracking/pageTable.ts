@@ -72,3 +72,8 @@ export function getPageId(routeName: string | null | undefined): string | undefi
   if (!routeName) return '';
   return getPageRow(routeName)?.pageId;
 }
+
+/** The route name of a page id; undefined for an id the table lacks or a row without a route. */
+export function getRouteName(pageId: string): string | undefined {
+  return getPageConfig().componentIdConfig.get(pageId)?.routeName || undefined;
+}

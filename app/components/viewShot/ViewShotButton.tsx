@@ -1,8 +1,8 @@
+import { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { getImage } from '../../../core/images/getImage';
 import { logger } from '../../../core/logger/logger';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
-import { showToast } from '../../../core/overlays/loadingToast';
 import { SWATCHES, ROLES } from '../../../core/theme';
 import { ThrottleTouchOpacity } from '../touchables/ThrottleTouchOpacity';
 import { viewShotServices, type WindowShot } from './viewShotServices';
@@ -17,7 +17,13 @@ export interface ViewShotContext {
   pageParam?: string;
 }
 
-/** The floating screenshot button: captures the window and starts a matter tied to the page. */
+type Overlay = typeof import('../collab/ViewShotOverlay').default;
+
+/**
+ * The floating screenshot button: captures the window and offers it in an overlay, whose
+ * "新建协作事项" starts a matter tied to the page. The overlay loads on the first press; a failed
+ * capture shows nothing. Only the button takes touches: the rest of the screen stays live.
+ */
 export function ViewShotButton({
   context,
   navigation,
@@ -27,15 +33,22 @@ export function ViewShotButton({
   routeName: string;
   navigation: AppNavigation;
 }) {
+  const [offer, setOffer] = useState<{ Overlay: Overlay; shot: WindowShot } | null>(null);
   const press = async () => {
     let shot: WindowShot;
+    let Overlay: Overlay;
     try {
-      shot = await viewShotServices().capture();
+      [shot, { default: Overlay }] = await Promise.all([
+        viewShotServices().capture(),
+        import('../collab/ViewShotOverlay'),
+      ]);
     } catch (error) {
       logger.log('[view shot] capture failed:', String(error));
-      showToast('截图失败');
       return;
     }
+    setOffer({ Overlay, shot });
+  };
+  const next = async (shot: WindowShot) => {
     const pageId = await viewShotServices()
       .pageIdOf(routeName)
       .catch(() => '');
@@ -50,26 +63,35 @@ export function ViewShotButton({
     });
   };
   return (
-    <ThrottleTouchOpacity
-      style={styles.button}
-      onPress={() => void press()}
-      accessibilityRole="button"
-      accessibilityLabel="截图"
-      testID="view-shot-button"
-    >
-      <Image source={getImage('view_shot_camera.png') ?? { uri: '' }} style={styles.icon} />
-    </ThrottleTouchOpacity>
+    <>
+      <ThrottleTouchOpacity
+        style={styles.button}
+        onPress={() => void press()}
+        accessibilityRole="button"
+        accessibilityLabel="截图"
+        testID="view-shot-button"
+      >
+        <Image source={getImage('view_shot_scan.png') ?? { uri: '' }} style={styles.icon} />
+      </ThrottleTouchOpacity>
+      {offer ? (
+        <offer.Overlay
+          shot={{ uri: offer.shot.uri, size: offer.shot.layout }}
+          onNext={() => void next(offer.shot)}
+          onClose={() => setOffer(null)}
+        />
+      ) : null}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    right: 16,
-    bottom: 24,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    right: 26,
+    bottom: 72,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
     backgroundColor: ROLES.surface,
     alignItems: 'center',
     justifyContent: 'center',
@@ -78,5 +100,5 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 4,
   },
-  icon: { width: 22, height: 22 },
+  icon: { width: 56, height: 56 },
 });

@@ -8,11 +8,14 @@ export interface WindowShot {
 export interface ViewShotServices {
   capture: () => Promise<WindowShot>;
   pageIdOf: (routeName: string) => Promise<string>;
+  /** The route of a page id; undefined for an id the page table lacks. */
+  routeNameOf?: (pageId: string) => Promise<string | undefined>;
 }
 
 let services: ViewShotServices = {
   capture: () => Promise.reject(new Error('no window capture installed')),
   pageIdOf: () => Promise.resolve(''),
+  routeNameOf: () => Promise.resolve(undefined),
 };
 
 export function setViewShotServices(next: ViewShotServices): void {

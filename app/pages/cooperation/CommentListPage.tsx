@@ -7,11 +7,12 @@ import { text } from '../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { CLASSIC_ROLES } from '../../../core/theme';
 import { clearCooperationActionCreator } from '../../../state/cooperation/notification';
-import { generateUniqueKey, initActionCreator, type ListRootState } from '../../../state/pagedList';
+import { generateUniqueKey, type ListRootState } from '../../../state/pagedList';
 import { PagedList } from '../../components/pagedList/PagedList';
 import { useScreenHeader } from '../../components/pickers/pickerParts';
 import { cooperationService } from './cooperationService';
 import { ReminderCell } from './ReminderCell';
+import { commentListActions } from './slices/commentListActions';
 
 type Entry = Record<string, unknown>;
 type State = ListRootState & { userProfile?: { userId?: unknown } };
@@ -27,7 +28,8 @@ export default function CommentListPage({ navigation }: ScreenProps) {
   useEffect(() => {
     const userId = Number(store.getState().userProfile?.userId);
     const params = userId > 0 ? { receiverId: userId } : {};
-    void dispatch(initActionCreator(listKey, { params }));
+    void dispatch(commentListActions.initActionCreator(listKey, { params }));
+    return () => void dispatch(commentListActions.clearDataActionCreator());
   }, [dispatch, listKey, store]);
 
   return (

@@ -4,4 +4,10 @@ import type { FeatureRouteTable } from '../../../core/navigation/routeTypes';
 export const cooperationRoutes: FeatureRouteTable = {
   CommentListPage: { load: () => import('./CommentListPage') },
   CooperationSearchPage: { load: () => import('./CooperationSearchPage') },
+  ItemDetailPage: { load: () => import('./ItemDetailPage') },
+  ItemNewPage: { load: () => import('./ItemNewPage') },
+  MemberSelectePage: { load: () => import('./MemberSelectePage') },
+  ItemSuccessedPage: { load: () => import('./ItemSuccessedPage') },
+  MemberSearchPage: { load: () => import('./MemberSearchPage') },
+  TreePage: { load: () => import('./TreePage') },
 };

@@ -4,10 +4,14 @@ import { cooperateListReducer } from '../../../state/cooperation/cooperateList';
 import { cooperationRoutes } from './cooperationRoutes';
 import { cooperationReducer } from './slices/cooperationReducer';
 import { cooperationSearchReducer } from './slices/cooperationSearchReducer';
+import { commentListReducer } from './slices/commentListReducer';
+import { itemDetailReducer } from './slices/itemDetailReducer';
 
 const cooperationSlices = {
   cooperation: cooperationReducer,
   cooperationSearch: cooperationSearchReducer,
+  itemDetail: itemDetailReducer,
+  commentList: commentListReducer,
 };
 
 declare module '../../../state/storeSlices' {

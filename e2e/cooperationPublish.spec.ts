@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+import { DEMO_ACCOUNTS } from '../fake-platform/routes/account';
+import { cooperationEnterprise } from '../fake-platform/routes/cooperation';
+import { monitorState } from '../fake-platform/routes/equipmentMonitor';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { test, expect, settled } from './fixtures';
+import { bodiesTo } from './repairSupport';
+import { signIn } from './signIn';
+import { tap } from './tap';
+
+// A matter raised from a screenshot of the trend screen, published to a chosen member.
+
+const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
+
+test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+const indexes = JSON.stringify([
+  { name: '温度', unit: '℃', value: 36.5, parameter: 'temp', tagName: 'T2', type: 'equip' },
+]);
+
+function seedMonitor(double: FakePlatform) {
+  const user = DEMO_ACCOUNTS.find((entry) => entry.userName === 'demo')!;
+  monitorState(double).monitors[`101:${user.userId}`] = [{ equipmentMeterId: '1号泵', monitorNode: indexes }];
+}
+
+async function openTrend(page: Page) {
+  await page.getByRole('tab', { name: /应用/ }).click();
+  await page.getByRole('button', { name: '设备监测', exact: true }).last().click();
+  await tap(page.getByTestId('monitor-head-0'));
+  await tap(page.getByTestId('monitor-index-0-0'));
+  await expect(page.getByTestId('trend-chart')).toBeVisible();
+}
+
+test('a screenshot of the trend becomes a matter for 李工, published after its one upload', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  seedMonitor(double);
+  await signIn(page, openApp);
+  await openTrend(page);
+  await tap(page.getByTestId('trend-chart').getByTestId('view-shot-button'));
+  // the window capture takes a while on a busy machine
+  const offer = page.getByTestId('view-shot-overlay');
+  await expect(offer).toContainText('发现问题？试试新建一个事项', { timeout: 15_000 });
+  await expect(offer.getByTestId('view-shot-picture')).toBeVisible();
+  await settled(offer);
+  await page.screenshot({ path: `${shots}/cooperation-view-shot.png` });
+  await tap(offer.getByTestId('view-shot-next'));
+
+  const form = page.getByTestId('item-new');
+  await expect(form).toBeVisible();
+  await expect(form.getByTestId('matter-source')).toContainText('设备监测_趋势图');
+  await expect(form.getByTestId('item-new-shot')).toBeVisible();
+  await tap(page.getByTestId('item-new-next'));
+  await expect(page.getByTestId('toast')).toHaveText('请输入文字或者录入语音');
+  // the field takes no 26th character
+  await form.getByTestId('item-new-title').fill('一'.repeat(26));
+  await expect(form.getByTestId('item-new-title')).toHaveValue('一'.repeat(25));
+  await form.getByTestId('item-new-title').fill('设备温度异常');
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/cooperation-new.png` });
+  await tap(page.getByTestId('item-new-next'));
+
+  const members = page.getByTestId('member-select');
+  await expect(members.getByTestId('member-1001')).toContainText('张工');
+  await tap(page.getByTestId('member-confirm'));
+  await expect(page.getByTestId('toast')).toHaveText('请选择执行人');
+  await members.getByTestId('member-search').fill('李');
+  await expect(members.getByTestId('member-1001')).toHaveCount(0);
+  await tap(members.getByTestId('member-1002'));
+  await expect(members.getByTestId('member-search')).toHaveValue('');
+  await expect(members.getByTestId('member-chip-0')).toHaveText('李工');
+  await expect(members.getByTestId('member-1002')).toHaveAttribute('aria-checked', 'true');
+  await members.getByTestId('member-search').fill('赵');
+  await expect(members.getByText('没有搜到执行人~')).toBeVisible();
+  await expect(members.getByTestId('member-chip-0')).toHaveText('李工');
+  await members.getByTestId('member-search').fill('');
+  await settled(members.getByTestId('member-chips'));
+  await page.screenshot({ path: `${shots}/cooperation-members.png` });
+
+  await tap(page.getByTestId('member-confirm'));
+  await expect(page.getByTestId('item-success')).toBeVisible();
+  const uploads = double.requestsTo('/zenq-app/file/add');
+  expect(uploads).toHaveLength(1);
+  expect(uploads[0]!.query.fileScope).toBe('EQUIPMENT_MAINTAIN');
+  const body = bodiesTo(double, 'matter/add').at(-1)!;
+  expect(body).toMatchObject({
+    title: '设备温度异常',
+    pageId: '000014',
+    pageName: '设备监测_趋势图',
+    openType: 1,
+    matterType: 0,
+    receiverIdList: [1002],
+    authorId: 1001,
+  });
+  expect(String(body.pageSign)).not.toBe('');
+  expect(JSON.parse(String(body.pageParam))).toMatchObject({ trendDataName: '温度' });
+  expect(JSON.parse(String(body.snapshotJson))).toHaveLength(1);
+  const stored = cooperationEnterprise(double, 101).matters[0]!;
+  expect(stored).toMatchObject({ title: '设备温度异常', receiverIdList: [1002] });
+  await settled(page);
+  await page.screenshot({ path: `${shots}/cooperation-published.png` });
+
+  await tap(page.getByTestId('item-success-back'));
+  await expect(page.getByTestId('trend-chart')).toBeVisible();
+  await expect(page.getByTestId('item-new')).toHaveCount(0);
+  await expect(page.getByTestId('member-select')).toHaveCount(0);
+});
