@@ -29,6 +29,10 @@ async function shot(page: Page, name: string) {
 const bodiesTo = (double: FakePlatform, path: string) =>
   double.requestsTo(path).map((request) => request.body as Record<string, unknown>);
 
+/** The last listed picker row (by its test id) holding the text. */
+const tapListed = (page: Page, testId: RegExp, hasText: string | RegExp) =>
+  tap(page.getByTestId(testId).filter({ hasText }).last());
+
 async function openCentreCell(page: Page, code: string) {
   await page.getByRole('tab', { name: /应用/ }).click();
   const centre = page.getByTestId('application-center');
@@ -451,12 +455,7 @@ test('a feeding record: task, a store location and two materials sharing a batch
   await tap(page.getByLabel(/SC20240310-001/));
   await expect(form.getByTestId('feeding-record-date')).toContainText(':00:00');
   await tap(form.getByTestId('feeding-record-materials'));
-  await tap(
-    page
-      .getByTestId(/^option-/)
-      .filter({ hasText: '挤出料仓-01' })
-      .last(),
-  );
+  await tapListed(page, /^option-/, '挤出料仓-01');
   const picker = page.getByTestId('batch-picker-list').last();
   await tap(picker.getByLabel('聚丙烯原料 PP-H').getByLabel('批次 P240310'));
   await tap(picker.getByLabel('黑色母粒').getByLabel('批次 P240310'));
@@ -479,12 +478,7 @@ test('a feeding record: task, a store location and two materials sharing a batch
   await expect(pp).toHaveValue('0.15');
   // opened again, the batches held keep their counts: two materials' batches of one number stay apart
   await tap(form.getByTestId('feeding-record-materials'));
-  await tap(
-    page
-      .getByTestId(/^option-/)
-      .filter({ hasText: '挤出料仓-01' })
-      .last(),
-  );
+  await tapListed(page, /^option-/, '挤出料仓-01');
   await tap(page.getByTestId('batch-picker-list').last().getByLabel('批次 P240309'));
   await tap(page.getByText('确定').last());
   await expect(form.getByTestId('feeding-record-materials')).toContainText('已选3个物料');
@@ -650,4 +644,95 @@ test('bad answers: no scheme, a scheme whose field list is no JSON, a list faili
   // the rows stay as they were, the new range chosen
   await expect(list.getByTestId('produce-input-0')).toContainText('审核不通过');
   await expect(list.getByTestId('chip-1')).toHaveAttribute('aria-selected', 'true');
+});
+
+/** Down the loss entry's factory tree to a work unit of the paper machine. */
+async function chooseLossUnit(page: Page, detail: Locator, row: string, unit: string) {
+  await tap(detail.getByTestId(row));
+  for (let level = 0; level < 3; level += 1) await tap(page.getByRole('button', { name: '下一级' }).last());
+  await tap(
+    page
+      .getByTestId(/^cell-/)
+      .filter({ hasText: unit })
+      .last(),
+  );
+}
+
+test('a loss under a task: the unit change refills date, shift and course, the task gives material and line; then edited', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  test.slow();
+  await signIn(page, openApp);
+  await openCentreCell(page, 'SCMK_SHWH');
+  const list = page.getByTestId('loss-maintenance').last();
+  await expect(list.getByTestId('loss-6001')).toContainText('生产线 1号造纸机');
+  await expect(list.getByTestId('loss-6004')).toHaveCount(0);
+  await shot(page, 'entry-loss-list');
+  await tap(list.getByTestId('loss-add'));
+  const detail = page.getByTestId('loss-detail').last();
+  await expect(detail.getByText('录入部门(不能编辑)')).toBeVisible();
+  await expect(detail.getByText('生产部,造纸车间')).toBeVisible();
+  await tap(detail.getByTestId('loss-shift'));
+  await expect(page.getByText('请选择工作单元')).toBeVisible();
+
+  await chooseLossUnit(page, detail, 'loss-unit', '1号机干部');
+  await expect(detail.getByTestId('loss-unit')).toContainText('1号机干部');
+  await expect(detail.getByTestId('loss-entry-unit')).toContainText('1号机干部');
+  await expect(detail.getByTestId('loss-shift')).toContainText(/早班|晚班/);
+  // the dry end names no reason tree
+  await expect(detail.getByTestId('loss-reason')).toHaveCount(0);
+
+  await chooseLossUnit(page, detail, 'loss-unit', '1号机湿部');
+  await expect(detail.getByTestId('loss-shift')).toContainText(/白班|夜班/);
+  await expect(detail.getByTestId('loss-course')).toContainText(/甲班|乙班/);
+  await expect(detail.getByTestId('loss-reason')).toBeVisible();
+
+  await tap(detail.getByTestId('loss-task'));
+  await tap(page.getByText(/｜WH-70-787: 文化用纸/).first());
+  await expect(detail.getByTestId('loss-material')).toContainText('文化用纸 70g 787mm');
+  await expect(detail.getByTestId('loss-line')).toContainText('1号造纸机');
+  await expect(detail.getByText('生产线(不能编辑)')).toBeVisible();
+  await expect(detail.getByText('损耗量(吨)')).toBeVisible();
+
+  await tap(detail.getByTestId('loss-amount'));
+  const amount = detail.getByTestId('loss-amount-field');
+  await amount.pressSequentially('2.5');
+  await amount.press('End');
+  await amount.pressSequentially('678');
+  await expect(page.getByText('损耗量需大于0，小数位最多2位，最大999999.999')).toBeVisible();
+  await expect(amount).toHaveValue('2.567');
+  await tap(detail.getByTestId('loss-reason'));
+  await tapListed(page, /^cell-/, '原料问题');
+  await expect(detail.getByTestId('loss-reason')).toContainText('原料问题');
+  await shot(page, 'entry-loss-detail');
+  await tap(detail.getByTestId('loss-submit'));
+  await expect(page.getByText('录入成功')).toBeVisible();
+  await expect(page.getByTestId('loss-detail')).toHaveCount(0);
+  const sent = bodiesTo(double, ENTRY_PATHS.lossAdd)[0]!;
+  expect(sent).toMatchObject({
+    id: null,
+    factoryAreaId: 9101,
+    relationProductTask: 1,
+    factoryAreaLineId: 3001,
+    loss: '2.567',
+    createFactoryAreaId: 9101,
+    reasonId: 2,
+    createUser: 1001,
+  });
+  expect(sent.taskNo).toBe(sent.produceTaskId);
+  const added = list.getByText('文化用纸 70g 787mm 2.567');
+  await expect(added).toBeVisible();
+
+  await tap(added);
+  const edit = page.getByTestId('loss-detail').last();
+  await expect(edit.getByTestId('loss-task')).toContainText(/任务号SC\d+/);
+  await expect(edit.getByTestId('loss-submit')).toContainText('保存');
+  await tap(edit.getByTestId('loss-amount'));
+  await edit.getByTestId('loss-amount-field').fill('3');
+  await tap(edit.getByTestId('loss-submit'));
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(list.getByText('文化用纸 70g 787mm 3')).toBeVisible();
+  expect(bodiesTo(double, ENTRY_PATHS.lossAdd)[1]).toMatchObject({ id: 7000, loss: '3' });
 });

@@ -178,3 +178,91 @@ describe('production entries of the double', () => {
     expect((await post('inputPlanInfo/list')).data).toBeNull();
   });
 });
+
+describe('losses of the double', () => {
+  const today = new Date();
+  const day = (back: number) => {
+    const d = new Date(today.getTime() - back * 24 * 3600 * 1000);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  };
+  const loss = {
+    date: day(0),
+    factoryAreaId: 9101,
+    relationProductTask: 0,
+    factoryAreaLineId: 3001,
+    produceTaskId: null,
+    materialId: 7100,
+    loss: '2.5',
+    shiftId: 11,
+    courseId: 31,
+    createUser: 1001,
+    createDepartment: [201],
+    createFactoryAreaId: 9101,
+  };
+  const page = async (pageNum: number, startDate = day(1), token = 'maker') =>
+    (await post('produce/task/loss/page', { pageNum, pageSize: 15, startDate, endDate: day(0) }, token))
+      .data as {
+      records: Record<string, unknown>[];
+      total: number;
+    };
+
+  it('lists what was added by date range, in pages of 15, with the names of the plant', async () => {
+    const before = (await page(1)).total;
+    for (let n = 0; n < 15; n += 1)
+      expect((await post('produce/task/loss/addOrUpdate', { ...loss, id: null })).retCode).toBe('0');
+    const first = await page(1);
+    expect(first.total).toBe(before + 15);
+    expect(first.records).toHaveLength(15);
+    expect((await page(2)).records).toHaveLength(before);
+    expect(first.records[0]).toMatchObject({
+      unitWork: '1号机湿部',
+      productLine: '1号造纸机',
+      shift: '白班',
+      course: '甲班',
+    });
+    // the seeded loss of nine days ago lies outside the last seven
+    expect((await page(1, day(7))).total).toBe(first.total + 1);
+    // another user's losses are apart
+    expect((await page(1, day(1), 'other')).total).toBe(before);
+  });
+
+  it('applies an edit to the record it names and refuses an unknown one or a bad quantity', async () => {
+    const seeded = (await page(1)).records[0]!;
+    const read = (await post('produce/task/loss/get', { id: seeded.id })).data as Record<string, unknown>;
+    expect(read).toMatchObject({ id: seeded.id, unitWork: '1号机湿部', createFactoryAreaName: '1号机湿部' });
+    const edited = { ...loss, id: seeded.id, loss: '9.125', reasonId: 2 };
+    expect((await post('produce/task/loss/addOrUpdate', edited)).retCode).toBe('0');
+    const again = (await post('produce/task/loss/get', { id: seeded.id })).data as Record<string, unknown>;
+    expect(again).toMatchObject({ loss: '9.125', reasonName: '原料问题' });
+    expect((await page(1)).total).toBe((await page(1)).records.length);
+    expect((await post('produce/task/loss/addOrUpdate', { ...edited, id: 99999 })).retMsg).toBe(
+      '损耗记录不存在',
+    );
+    expect((await post('produce/task/loss/addOrUpdate', { ...edited, loss: '0' })).retMsg).toBe(
+      '损耗量格式不正确',
+    );
+  });
+
+  it('answers the courses on duty, the open tasks of a unit and the line tree', async () => {
+    const courses = (shiftId: number, factoryAreaId: unknown = 9101) =>
+      post('produce/task/loss/listCourse', { factoryAreaId, shiftId, date: day(0) }).then((a) => a.data);
+    expect(await courses(12)).toEqual([expect.objectContaining({ name: '乙班' })]);
+    expect(await courses(11, '')).toEqual([]);
+    const tasks = (await post('produce/task/task-no/by-process/list/new', { factoryAreaId: 9101, num: 300 }))
+      .data as Record<string, unknown>[];
+    expect(tasks.length).toBeGreaterThan(0);
+    expect(Object.keys(tasks[0]!).sort()).toEqual([
+      'materialCode',
+      'materialId',
+      'materialName',
+      'taskId',
+      'taskNo',
+      'unit',
+    ]);
+    const lines = (
+      await post('produce/task/template/factory/tree', { useStatus: 1, treeCode: 'productionLine' })
+    ).data as Record<string, unknown>[];
+    expect(JSON.stringify(lines)).toContain('"typeName":"生产线"');
+    expect(JSON.stringify(lines)).not.toContain('工作单元');
+  });
+});

@@ -21,7 +21,19 @@ import {
   IN_STORE_LINES,
   IN_STORE_TREE,
 } from '../fixtures/productionEntryFixtures';
+import { MATERIALS } from '../fixtures/materialFixtures';
+import type { TaskFixture } from '../fixtures/productionFixtures';
+import {
+  COURSES_BY_SHIFT,
+  LOSS_FACTORY_TREE,
+  LOSS_REASONS,
+  UNIT_COURSES,
+  UNIT_SHIFTS,
+  WORK_UNITS,
+} from '../fixtures/productionReportFixtures';
+import { pagedAnswer } from '../paging';
 import { accountState, withAccount, type DemoAccount } from './account';
+import { productionWorld } from './production';
 
 // Production entries on the double. An enterprise keeps its entries; each belongs to the user who
 // made it and names its reviewer. Adding makes an entry "being entered" (3), submitting hands it to
@@ -76,6 +88,12 @@ export const ENTRY_PATHS = {
   inStoreConfig: '/zenq-app/produce/sheet-to-store/config/get',
   inStoreAdd: '/zenq-app/produce/sheet-to-store/add',
   inStoreTree: '/zenq-app/store/type/treeByAreaId',
+  lossPage: '/zenq-app/produce/task/loss/page',
+  lossGet: '/zenq-app/produce/task/loss/get',
+  lossCourses: '/zenq-app/produce/task/loss/listCourse',
+  lossTasks: '/zenq-app/produce/task/task-no/by-process/list/new',
+  lossAdd: '/zenq-app/produce/task/loss/addOrUpdate',
+  lossLines: '/zenq-app/produce/task/template/factory/tree',
 } as const;
 
 export type EntryPath = keyof typeof ENTRY_PATHS;
@@ -100,6 +118,8 @@ interface EntryWorld {
   sheets: Row[];
   /** completion sheets waiting to be stored, or stored */
   inStore: Row[];
+  /** losses entered before this session; new ones are the production double's */
+  losses: Row[];
   next: number;
 }
 
@@ -242,6 +262,7 @@ export function entryWorld(platform: FakePlatform, orgId: unknown): EntryWorld {
     fields: [],
     sheets: [],
     inStore: seedInStore(),
+    losses: seedLosses(),
     next: 100,
   };
   return worlds[key];
@@ -347,6 +368,14 @@ const MENU: MenuNode[] = [
     resourcesCode: 'SCMK_LRSH',
     resourcesName: '录入审核',
     resourcesUri: '/InputApproval',
+    resourcesType: 1,
+    childResources: [],
+  },
+  {
+    resourcesId: 'productionEntry-SCMK_SHWH',
+    resourcesCode: 'SCMK_SHWH',
+    resourcesName: '损耗维护',
+    resourcesUri: '/LossMaintenance',
     resourcesType: 1,
     childResources: [],
   },
@@ -476,6 +505,7 @@ export function registerProductionEntry(platform: FakePlatform): void {
   });
 
   registerEntryRecords(platform, post);
+  registerLosses(platform, post);
   registerInStore(platform, post);
 }
 
@@ -770,4 +800,166 @@ function registerEntryRecords(
       return ok(null);
     })(ctx);
   });
+}
+
+// Losses: the production double stores what its loss entry and this one add; the list, the record
+// read for editing, an edit, the courses and tasks of a unit and the line tree are answered here.
+const LOSS_SEED_DAYS = [0, 0, 1, 3, 9];
+
+function seedLosses(): Row[] {
+  return LOSS_SEED_DAYS.map((days, index) => ({
+    id: 6001 + index,
+    date: dayjs().subtract(days, 'day').format('YYYY-MM-DD'),
+    factoryAreaId: 9101,
+    relationProductTask: 0,
+    factoryAreaLineId: 3001,
+    materialId: MATERIALS[index]!.materialId,
+    loss: String(1.5 + index),
+    shiftId: 11,
+    courseId: 31,
+    createUser: 1001,
+    createDepartment: [201],
+    createFactoryAreaId: 9101,
+    ...(index % 2 === 0 ? { reasonId: 11 } : {}),
+  }));
+}
+
+const LOSS_NUMBER = /^(0|[1-9]\d{0,5})(\.\d{1,3})?$/;
+
+function flatUnits(nodes: Row[]): Row[] {
+  return nodes.flatMap((node) => [
+    node,
+    ...flatUnits(Array.isArray(node.childTree) ? (node.childTree as Row[]) : []),
+  ]);
+}
+const LOSS_UNITS = flatUnits(LOSS_FACTORY_TREE as unknown as Row[]);
+const lossUnit = (id: unknown) => LOSS_UNITS.find((node) => node.factoryAreaId === Number(id));
+
+function lineTree(nodes: Row[]): Row[] {
+  return nodes
+    .filter((node) => node.type !== '工作单元')
+    .map((node) => ({
+      id: node.factoryAreaId,
+      name: node.name,
+      typeName: node.type,
+      childFactory: lineTree(Array.isArray(node.childTree) ? (node.childTree as Row[]) : []),
+    }));
+}
+
+function reasonName(id: unknown): string | undefined {
+  const walk = (nodes: Row[]): Row | undefined => {
+    for (const node of nodes) {
+      if (node.reasonId === Number(id)) return node;
+      const found = walk(Array.isArray(node.childReason) ? (node.childReason as Row[]) : []);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  const found = id === undefined ? undefined : walk(LOSS_REASONS as unknown as Row[]);
+  return found ? String(found.reasonName) : undefined;
+}
+
+/** A loss with the names the platform gives back. */
+function namedLoss(loss: Row, tasks: TaskFixture[]): Row {
+  const task = tasks.find((candidate) => candidate.taskId === Number(loss.produceTaskId));
+  const material = MATERIALS.find((candidate) => candidate.materialId === Number(loss.materialId));
+  const unit = lossUnit(loss.factoryAreaId);
+  const shift = (UNIT_SHIFTS[Number(loss.factoryAreaId)] ?? []).find(
+    (one) => one.shiftId === Number(loss.shiftId),
+  );
+  const course = UNIT_COURSES.find((one) => one.courseId === Number(loss.courseId));
+  const line = lossUnit(loss.factoryAreaLineId);
+  return {
+    ...loss,
+    unitWork: unit?.name,
+    factoryAreaLineName: line?.name,
+    productLine: line?.name,
+    process: WORK_UNITS.some((one) => one.factoryAreaId === Number(loss.factoryAreaId)) ? '抄纸' : undefined,
+    taskNo: task?.taskNo,
+    materialName: task?.materialName ?? material?.name,
+    shift: shift?.name,
+    course: course?.name,
+    createUserName: ENTRY_REVIEWERS.find((user) => user.userId === Number(loss.createUser))?.nickName,
+    createDepartmentName: ['生产部', '造纸车间'].slice(
+      0,
+      Array.isArray(loss.createDepartment) ? loss.createDepartment.length : 0,
+    ),
+    createFactoryAreaName: lossUnit(loss.createFactoryAreaId)?.name,
+    reasonName: reasonName(loss.reasonId),
+  };
+}
+
+function registerLosses(platform: FakePlatform, post: (route: EntryPath, handler: Handler) => void): void {
+  const losses = (world: EntryWorld, user: DemoAccount, params: Row) => [
+    ...world.losses,
+    ...productionWorld(platform, user.userId, params.orgId).losses,
+  ];
+  const tasksOf = (user: DemoAccount, params: Row) =>
+    productionWorld(platform, user.userId, params.orgId).tasks;
+  const found = (world: EntryWorld, user: DemoAccount, params: Row) =>
+    losses(world, user, params).find((one) => Number(one.id) === Number(params.id));
+
+  // "损耗录入" is the full user's function only
+  accountState(platform).grants.full.SCMK_SHWH = ['add', 'edit', 'save'].map((code) => ({
+    function: code,
+    operational: true,
+  }));
+  post('lossPage', (world, params, user) => {
+    const from = String(params.startDate ?? '');
+    const to = String(params.endDate ?? '\uffff');
+    const rows = losses(world, user, params)
+      .filter((loss) => String(loss.date) >= from && String(loss.date) <= to)
+      .sort((a, b) => String(b.date).localeCompare(String(a.date)) || Number(b.id) - Number(a.id))
+      .map((loss) => namedLoss(loss, tasksOf(user, params)));
+    return pagedAnswer(rows, params, 15);
+  });
+  post('lossGet', (world, params, user) => {
+    const loss = found(world, user, params);
+    return loss ? ok(namedLoss(loss, tasksOf(user, params))) : fail('500', '损耗记录不存在');
+  });
+  // a new loss is the production double's to store; an edit of a known one is applied here
+  platform.around('POST', ENTRY_PATHS.lossAdd, (ctx, next) => {
+    if (ctx.params.id === undefined || ctx.params.id === null || ctx.params.id === '') return next();
+    return handle('lossAdd', (world, params, user) => {
+      const loss = found(world, user, params);
+      if (!loss) return fail('500', '损耗记录不存在');
+      if (!lossUnit(params.factoryAreaId)) return fail('500', '工作单元不存在');
+      if (typeof params.loss !== 'string' || !LOSS_NUMBER.test(params.loss) || !(Number(params.loss) > 0))
+        return fail('500', '损耗量格式不正确');
+      if (!params.shiftId || !params.courseId) return fail('500', '班次或班组不存在');
+      const { orgId: _org, ...sent } = params;
+      for (const key of Object.keys(loss)) if (key !== 'id') delete loss[key];
+      Object.assign(loss, sent, { id: loss.id });
+      return ok(null);
+    })(ctx);
+  });
+  post('lossCourses', (_world, params) => {
+    if (!lossUnit(params.factoryAreaId)) return ok([]);
+    const onDuty = COURSES_BY_SHIFT[Number(params.shiftId)];
+    return ok(
+      onDuty ? UNIT_COURSES.filter((course) => onDuty.includes(Number(course.courseId))) : UNIT_COURSES,
+    );
+  });
+  post('lossTasks', (_world, params, user) => {
+    const unit = WORK_UNITS.find((one) => one.factoryAreaId === Number(params.factoryAreaId));
+    if (!unit) return ok([]);
+    return ok(
+      tasksOf(user, params)
+        .filter((task) => task.factoryAreaId === unit.operationId && task.feedStatus !== 7)
+        .slice(0, Number(params.num) || 300)
+        .map(({ taskId, taskNo, materialCode, materialName, materialId, unit: measure }) => ({
+          taskId,
+          taskNo,
+          materialCode,
+          materialName,
+          materialId,
+          unit: measure,
+        })),
+    );
+  });
+  platform.around('POST', ENTRY_PATHS.lossLines, (ctx, next) =>
+    ctx.params.treeCode === 'productionLine'
+      ? handle('lossLines', () => ok(lineTree(LOSS_FACTORY_TREE as unknown as Row[])))(ctx)
+      : next(),
+  );
 }

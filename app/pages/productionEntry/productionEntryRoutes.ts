@@ -18,4 +18,6 @@ export const productionEntryRoutes: FeatureRouteTable = {
   FinishedInStore: { load: () => import('./FinishedInStore') },
   FinishedInStoreLineSelectPage: { load: () => import('./FinishedInStoreLineSelectPage') },
   FinishedInStoreDetailPage: { load: () => import('./FinishedInStoreDetailPage') },
+  LossMaintenance: { load: () => import('./LossMaintenance') },
+  LossMaintenanceDetailPage: { load: () => import('./LossMaintenanceDetailPage') },
 };

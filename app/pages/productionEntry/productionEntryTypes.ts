@@ -3,6 +3,7 @@ import type { Endpoint } from '../../../service/featureService';
 type Body = Record<string, unknown>;
 type Id = { id: unknown };
 type OfEntry = { commonInfoId: unknown };
+type OfUnit = { factoryAreaId: unknown };
 
 /** The service methods the production-entry screens call. */
 export interface ProductionEntryEndpoints {
@@ -61,6 +62,21 @@ export interface ProductionEntryEndpoints {
   getInputCustomFieldValues: Endpoint<{ commonInfoId: unknown; type: number }, unknown>;
   getInputCustomFields: Endpoint<{ customFieldIdList: unknown[] }, unknown>;
   postInputCustomFieldValues: Endpoint<{ inputFieldDataList: Body[] }, unknown>;
+  getLossPage: Endpoint<Body, unknown>;
+  getTaskLoss: Endpoint<Id, unknown>;
+  getUserInfo: Endpoint<{ userId: unknown }, unknown>;
+  getDeviceTree: Endpoint<{ useStatus: number; factoryTypeCodes: string[] }, unknown>;
+  produceTaskGetDate: Endpoint<OfUnit, unknown>;
+  getFactorySheetPlan: Endpoint<OfUnit, unknown>;
+  getFeedingShiftList: Endpoint<OfUnit, unknown>;
+  getProductionExecuteLossCourse: Endpoint<{ factoryAreaId: unknown; shiftId: unknown; date: string }, unknown>;
+  produceTaskByProcessList: Endpoint<{ factoryAreaId: unknown; num: number }, unknown>;
+  produceTaskGetProductLine: Endpoint<{ taskNo?: unknown; factoryAreaId: unknown }, unknown>;
+  getMaterialCategories: Endpoint<{ useStatus: number; baseTypes: number[] }, unknown>;
+  getMaterialInfoList: Endpoint<Body, unknown>;
+  getFactoryTree: Endpoint<{ useStatus: number; treeCode: string }, unknown>;
+  getEquipmentReasonTree: Endpoint<{ reasonTreeId: unknown }, unknown>;
+  postProductionExecuteLossAdd: Endpoint<Body, unknown>;
 }
 
 type Row = Record<string, unknown>;
@@ -118,6 +134,8 @@ export interface ProductionEntryRouteParams {
   ReportInputDetailPage: EntryFormParams & { course?: Row };
   ProgressInspectionAddPage: { callback?: () => void };
   FinishedInStore: undefined;
+  LossMaintenance: undefined;
+  LossMaintenanceDetailPage: { id?: unknown; callback?: () => void; title?: string };
   FinishedInStoreLineSelectPage: {
     data?: Row[];
     title?: string;
