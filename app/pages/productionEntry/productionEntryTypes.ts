@@ -1,4 +1,5 @@
 import type { Endpoint } from '../../../service/featureService';
+import type { ProduceSheet } from '../production/public';
 
 type Body = Record<string, unknown>;
 type Id = { id: unknown };
@@ -57,7 +58,7 @@ export interface ProductionEntryEndpoints {
   getInputReportDetail: Endpoint<Id, unknown>;
   deleteInputDetailReport: Endpoint<Id, unknown>;
   getSheetFields: Endpoint<{ factoryAreaId: unknown; taskNo: unknown }, unknown>;
-  submitProduceSheet: Endpoint<Body, unknown>;
+  submitProduceSheet: Endpoint<ProduceSheet, unknown>;
   getProgressInspections: Endpoint<OfEntry, unknown>;
   getInputCustomFieldValues: Endpoint<{ commonInfoId: unknown; type: number }, unknown>;
   getInputCustomFields: Endpoint<{ customFieldIdList: unknown[] }, unknown>;
@@ -69,7 +70,10 @@ export interface ProductionEntryEndpoints {
   produceTaskGetDate: Endpoint<OfUnit, unknown>;
   getFactorySheetPlan: Endpoint<OfUnit, unknown>;
   getFeedingShiftList: Endpoint<OfUnit, unknown>;
-  getProductionExecuteLossCourse: Endpoint<{ factoryAreaId: unknown; shiftId: unknown; date: string }, unknown>;
+  getProductionExecuteLossCourse: Endpoint<
+    { factoryAreaId: unknown; shiftId: unknown; date: string },
+    unknown
+  >;
   produceTaskByProcessList: Endpoint<{ factoryAreaId: unknown; num: number }, unknown>;
   produceTaskGetProductLine: Endpoint<{ taskNo?: unknown; factoryAreaId: unknown }, unknown>;
   getMaterialCategories: Endpoint<{ useStatus: number; baseTypes: number[] }, unknown>;
