@@ -266,3 +266,17 @@ describe('losses of the double', () => {
     expect(JSON.stringify(lines)).not.toContain('工作单元');
   });
 });
+
+describe('product modulations of the double', () => {
+  it('lists them by entry time and deletes only one still being entered', async () => {
+    const listed = async () =>
+      ((await post('productModulation/list', ALL_TIME)).data as Record<string, unknown>[]).map(
+        (row) => row.id,
+      );
+    expect(await listed()).toEqual([801, 802, 803]);
+    expect((await post('productModulation/delete', { id: 802 })).retMsg).toBe('已提交的产品调制不可删除');
+    expect((await post('productModulation/delete', { id: 801 })).data).toBe(true);
+    expect(await listed()).toEqual([802, 803]);
+    expect((await post('productModulation/get', { id: 801 })).retMsg).toBe('产品调制不存在');
+  });
+});

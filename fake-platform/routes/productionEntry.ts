@@ -94,6 +94,9 @@ export const ENTRY_PATHS = {
   lossTasks: '/zenq-app/produce/task/task-no/by-process/list/new',
   lossAdd: '/zenq-app/produce/task/loss/addOrUpdate',
   lossLines: '/zenq-app/produce/task/template/factory/tree',
+  modulations: '/zenq-app/productModulation/list',
+  modulationDelete: '/zenq-app/productModulation/delete',
+  modulation: '/zenq-app/productModulation/get',
 } as const;
 
 export type EntryPath = keyof typeof ENTRY_PATHS;
@@ -120,6 +123,8 @@ interface EntryWorld {
   inStore: Row[];
   /** losses entered before this session; new ones are the production double's */
   losses: Row[];
+  /** product modulations: 1 being entered, 2 submitted */
+  modulations: Row[];
   next: number;
 }
 
@@ -263,6 +268,7 @@ export function entryWorld(platform: FakePlatform, orgId: unknown): EntryWorld {
     sheets: [],
     inStore: seedInStore(),
     losses: seedLosses(),
+    modulations: seedModulations(),
     next: 100,
   };
   return worlds[key];
@@ -368,6 +374,14 @@ const MENU: MenuNode[] = [
     resourcesCode: 'SCMK_LRSH',
     resourcesName: '录入审核',
     resourcesUri: '/InputApproval',
+    resourcesType: 1,
+    childResources: [],
+  },
+  {
+    resourcesId: 'productionEntry-SCMK_CPDZ',
+    resourcesCode: 'SCMK_CPDZ',
+    resourcesName: '产品调制',
+    resourcesUri: '/ProductionModulation',
     resourcesType: 1,
     childResources: [],
   },
@@ -506,6 +520,7 @@ export function registerProductionEntry(platform: FakePlatform): void {
 
   registerEntryRecords(platform, post);
   registerLosses(platform, post);
+  registerModulations(platform, post);
   registerInStore(platform, post);
 }
 
@@ -962,4 +977,52 @@ function registerLosses(platform: FakePlatform, post: (route: EntryPath, handler
       ? handle('lossLines', () => ok(lineTree(LOSS_FACTORY_TREE as unknown as Row[])))(ctx)
       : next(),
   );
+}
+
+// Product modulations of the enterprise: listed by entry time, deleted only while being entered.
+function seedModulations(): Row[] {
+  const record = (id: number, status: number, days: number, inputType?: number): Row => ({
+    id,
+    orderNumber: `TZ${id}`,
+    status,
+    factoryAreaId: ENTRY_WORKSHOP,
+    storeId: ENTRY_STORE.storeId,
+    storeName: ENTRY_STORE.storeName,
+    materialId: ENTRY_STORE_MATERIALS[0]!.materialId,
+    materialName: ENTRY_STORE_MATERIALS[0]!.materialName,
+    inputUserId: 1001,
+    inputUserName: userName(1001),
+    inputTime: daysAgo(days),
+    ...(inputType === undefined ? {} : { inputType }),
+  });
+  return [record(801, 1, 0, 1), record(802, 2, 0, 2), record(803, 1, 3)];
+}
+
+function registerModulations(
+  platform: FakePlatform,
+  post: (route: EntryPath, handler: Handler) => void,
+): void {
+  // "新增" is the full user's function only
+  accountState(platform).grants.full.SCMK_CPDZ = ['add', 'edit'].map((code) => ({
+    function: code,
+    operational: true,
+  }));
+  post('modulations', (world, params) =>
+    ok(
+      world.modulations
+        .filter((record) => inRange(record.inputTime, params))
+        .sort((a, b) => String(b.inputTime).localeCompare(String(a.inputTime))),
+    ),
+  );
+  post('modulation', (world, params) => {
+    const record = world.modulations.find((one) => one.id === Number(params.id));
+    return record ? ok(record) : fail('500', '产品调制不存在');
+  });
+  post('modulationDelete', (world, params) => {
+    const record = world.modulations.find((one) => one.id === Number(params.id));
+    if (!record) return fail('500', '产品调制不存在');
+    if (record.status !== 1) return fail('500', '已提交的产品调制不可删除');
+    world.modulations = world.modulations.filter((one) => one !== record);
+    return ok(true);
+  });
 }

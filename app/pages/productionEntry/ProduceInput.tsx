@@ -5,9 +5,9 @@ import type { AppScreen, ScreenProps } from '../../../core/navigation/screenType
 import { showToast } from '../../../core/overlays/loadingToast';
 import { showAlertWith } from '../../../core/overlays/overlayRegistry';
 import { NaviItem } from '../../components/pickerOptions/NaviItem';
-import { entryStyles, useRangeRows } from './entryParts';
+import { confirmDelete, entryStyles, useRangeRows } from './entryParts';
 import { OwnerEntryList, type OwnerEntryHandlers } from './OwnerEntryList';
-import { loadWithToast, succeeded } from './productionEntryService';
+import { loadWithToast } from './productionEntryService';
 import './productionEntryTypes';
 
 type Row = Record<string, unknown>;
@@ -48,17 +48,10 @@ const ProduceInput: AppScreen = function ProduceInput({ navigation }: ScreenProp
       open: (row) =>
         navigation.push('InputDetailPage', { uid: row.id, role: 'owner', callback: () => void load() }),
       remove: (row) =>
-        showAlertWith({
-          title: '提示',
-          message: '确定删除该条记录?',
-          cancelTitle: '取消',
-          confirmTitle: '确定',
-          onConfirmPress: () =>
-            void (async () => {
-              const outcome = await loadWithToast('deleteProduceInput', { id: row.id });
-              if (outcome.ok && succeeded(outcome.answer)) showToast('删除成功', () => void load());
-            })(),
-        }),
+        confirmDelete(
+          () => loadWithToast('deleteProduceInput', { id: row.id }),
+          () => void load(),
+        ),
       advice: (row) =>
         showAlertWith({
           title: '提示',

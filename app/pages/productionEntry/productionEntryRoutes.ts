@@ -18,6 +18,8 @@ export const productionEntryRoutes: FeatureRouteTable = {
   FinishedInStore: { load: () => import('./FinishedInStore') },
   FinishedInStoreLineSelectPage: { load: () => import('./FinishedInStoreLineSelectPage') },
   FinishedInStoreDetailPage: { load: () => import('./FinishedInStoreDetailPage') },
+  ProductionModulation: { load: () => import('./ProductionModulation') },
+  ProductionModulationDetailPage: { load: () => import('./ProductionModulationDetailPage') },
   LossMaintenance: { load: () => import('./LossMaintenance') },
   LossMaintenanceDetailPage: { load: () => import('./LossMaintenanceDetailPage') },
 };

@@ -81,6 +81,8 @@ export interface ProductionEntryEndpoints {
   getFactoryTree: Endpoint<{ useStatus: number; treeCode: string }, unknown>;
   getEquipmentReasonTree: Endpoint<{ reasonTreeId: unknown }, unknown>;
   postProductionExecuteLossAdd: Endpoint<Body, unknown>;
+  getModulations: Endpoint<{ startTime: string; endTime: string }, unknown>;
+  deleteModulation: Endpoint<Id, unknown>;
 }
 
 type Row = Record<string, unknown>;
@@ -138,6 +140,8 @@ export interface ProductionEntryRouteParams {
   ReportInputDetailPage: EntryFormParams & { course?: Row };
   ProgressInspectionAddPage: { callback?: () => void };
   FinishedInStore: undefined;
+  ProductionModulation: undefined;
+  ProductionModulationDetailPage: { uid?: unknown; callback?: () => void };
   LossMaintenance: undefined;
   LossMaintenanceDetailPage: { id?: unknown; callback?: () => void; title?: string };
   FinishedInStoreLineSelectPage: {
