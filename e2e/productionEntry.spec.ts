@@ -33,6 +33,17 @@ const bodiesTo = (double: FakePlatform, path: string) =>
 const tapListed = (page: Page, testId: RegExp, hasText: string | RegExp) =>
   tap(page.getByTestId(testId).filter({ hasText }).last());
 
+/** Row `kept` uncovers a greyed delete; row `gone` is deleted after the question. */
+async function swipeDelete(page: Page, list: Locator, prefix: string, kept: number, gone: number) {
+  await swipeLeft(page, list.getByTestId(`${prefix}-${kept}-swipe`));
+  await expect(list.getByTestId(`${prefix}-${kept}-swipe-button`)).toHaveAttribute('aria-disabled', 'true');
+  await swipeLeft(page, list.getByTestId(`${prefix}-${gone}-swipe`));
+  await tap(list.getByTestId(`${prefix}-${gone}-swipe-button`));
+  await expect(page.getByText('确定删除该条记录?')).toBeVisible();
+  await tap(page.getByRole('button', { name: '确定' }));
+  await expect(page.getByText('删除成功')).toBeVisible();
+}
+
 async function openCentreCell(page: Page, code: string) {
   await page.getByRole('tab', { name: /应用/ }).click();
   const centre = page.getByTestId('application-center');
@@ -131,13 +142,7 @@ test('a new entry: the general page asks for unit, team and shift in turn, saves
   await expect(fresh).toContainText('录入中');
   expect(double.requestsTo(ENTRY_PATHS.list).length).toBeGreaterThan(loads);
   // a rejected entry uncovers a greyed delete; the one being entered is deleted
-  await swipeLeft(page, list.getByTestId('produce-input-1-swipe'));
-  await expect(list.getByTestId('produce-input-1-swipe-button')).toHaveAttribute('aria-disabled', 'true');
-  await swipeLeft(page, list.getByTestId('produce-input-0-swipe'));
-  await tap(list.getByTestId('produce-input-0-swipe-button'));
-  await expect(page.getByText('确定删除该条记录?')).toBeVisible();
-  await tap(page.getByRole('button', { name: '确定' }));
-  await expect(page.getByText('删除成功')).toBeVisible();
+  await swipeDelete(page, list, 'produce-input', 1, 0);
   await expect(list.getByTestId('produce-input-0')).toContainText('审核不通过');
   await expect(list.getByText('录入中')).toHaveCount(0);
 });
@@ -735,4 +740,66 @@ test('a loss under a task: the unit change refills date, shift and course, the t
   await expect(page.getByText('保存成功')).toBeVisible();
   await expect(list.getByText('文化用纸 70g 787mm 3')).toBeVisible();
   expect(bodiesTo(double, ENTRY_PATHS.lossAdd)[1]).toMatchObject({ id: 7000, loss: '3' });
+});
+
+test('product modulations: today or the last days, a submitted one not deleted, one being entered deleted', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openCentreCell(page, 'SCMK_CPDZ');
+  const list = page.getByTestId('production-modulation').last();
+  await expect(list.getByTestId('modulation-0')).toContainText('TZ801 挤出料仓-01');
+  await expect(list.getByTestId('modulation-0')).toContainText('录入类型: 调浆');
+  await expect(list.getByTestId('modulation-1')).toContainText('已提交');
+  await expect(list.getByTestId('modulation-2')).toHaveCount(0);
+  await tap(list.getByTestId('chip-1'));
+  await expect(list.getByTestId('modulation-2')).toContainText('录入中');
+  await expect(list.getByTestId('modulation-2')).not.toContainText('录入类型');
+  await shot(page, 'entry-modulation-list');
+  await swipeDelete(page, list, 'modulation', 1, 0);
+  await expect(list.getByTestId('modulation-0')).toContainText('TZ802');
+  expect(bodiesTo(double, ENTRY_PATHS.modulationDelete)).toEqual([expect.objectContaining({ id: 801 })]);
+});
+
+test('a loss without a task: the switch empties the unit, the material comes from a category, the line from the unit', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openCentreCell(page, 'SCMK_SHWH');
+  await tap(page.getByTestId('loss-maintenance').last().getByTestId('loss-add'));
+  const detail = page.getByTestId('loss-detail').last();
+  await chooseLossUnit(page, detail, 'loss-unit', '1号机湿部');
+  await expect(detail.getByTestId('loss-course')).toContainText(/甲班|乙班/);
+  await tap(detail.getByRole('switch'));
+  await expect(detail.getByTestId('loss-unit')).not.toContainText('1号机湿部');
+  await expect(detail.getByText('任务号(不能编辑)')).toBeVisible();
+  await expect(detail.getByTestId('loss-shift')).toContainText(/白班|夜班/);
+  await tap(detail.getByTestId('loss-submit'));
+  await expect(page.getByText('请选择工作单元')).toBeVisible();
+  await chooseLossUnit(page, detail, 'loss-unit', '1号机湿部');
+  // without a task the unit's line is taken as it is
+  await expect(detail.getByText('生产线(不能编辑)')).toBeVisible();
+  await tap(detail.getByTestId('loss-submit'));
+  await expect(page.getByText('请选择物料类别')).toBeVisible();
+  await tap(detail.getByTestId('loss-category'));
+  await tap(page.getByRole('button', { name: '下一级' }).first());
+  await tapListed(page, /^cell-/, '塑料粒子');
+  await tap(detail.getByTestId('loss-material'));
+  await tap(page.getByTestId(/^option-/).first());
+  await tap(detail.getByTestId('loss-amount'));
+  await detail.getByTestId('loss-amount-field').fill('4');
+  await tap(detail.getByTestId('loss-submit'));
+  await expect(page.getByText('录入成功')).toBeVisible();
+  expect(bodiesTo(double, ENTRY_PATHS.lossAdd)[0]).toMatchObject({
+    relationProductTask: 0,
+    produceTaskId: null,
+    materialTypeId: 502,
+    factoryAreaLineId: 3001,
+    loss: '4',
+  });
+  expect(bodiesTo(double, ENTRY_PATHS.lossAdd)[0]).not.toHaveProperty('taskNo');
 });
