@@ -803,3 +803,114 @@ test('a loss without a task: the switch empties the unit, the material comes fro
   });
   expect(bodiesTo(double, ENTRY_PATHS.lossAdd)[0]).not.toHaveProperty('taskNo');
 });
+
+/** Down the store tree to a location of the raw-material store. */
+async function chooseStoreLocation(page: Page, name: string) {
+  await tap(page.getByRole('button', { name: '下一级' }).first());
+  await tapListed(page, /^cell-/, name);
+}
+
+test('a modulation: defaults, target location and its material, batches and materials with their quantities, submitted', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  test.slow();
+  await signIn(page, openApp);
+  await openCentreCell(page, 'SCMK_CPDZ');
+  const list = page.getByTestId('production-modulation').last();
+  await expect(list.getByTestId('modulation-0')).toBeVisible();
+  await tap(page.getByTestId('modulation-add').last());
+  const detail = page.getByTestId('modulation-detail').last();
+  await expect(detail.getByTestId('modulation-type')).toContainText('调浆');
+  await expect(detail.getByTestId('modulation-shop')).toContainText('挤出车间');
+  await expect(detail.getByText('录入人(不能编辑)')).toBeVisible();
+  const submit = page.getByRole('button', { name: '提交' }).last();
+  await expect(submit).toBeDisabled();
+  await tap(detail.getByTestId('modulation-material'));
+  await expect(page.getByText('请选选择目标库位')).toBeVisible();
+  await tap(detail.getByTestId('modulation-location'));
+  await chooseStoreLocation(page, 'A区-01');
+  await expect(detail.getByTestId('modulation-location')).toContainText('原料仓/A区-01');
+  await tap(detail.getByTestId('modulation-material'));
+  await tapListed(page, /^option-/, '聚丙烯原料 PP-H');
+  await tap(detail.getByTestId('modulation-craft'));
+  await tap(page.getByLabel('PP-H 标准配方'));
+  await expect(detail.getByTestId('modulation-craft')).toContainText('PP-H 标准配方');
+
+  await tap(detail.getByTestId('modulation-batches'));
+  await chooseStoreLocation(page, 'A区-02');
+  await tap(page.getByTestId('batch-picker-list').last().getByLabel('批次 P240309'));
+  await tap(page.getByText('确定').last());
+  await expect(detail.getByTestId('modulation-batches')).toContainText('已选择1个物料');
+  await expect(detail.getByTestId('modulation-batch-0')).toContainText('A区-02  批次号: P240309');
+  const batch = detail.getByTestId('batches-0-value');
+  await batch.fill('13');
+  await batch.blur();
+  await expect(page.getByText('不能大于库存')).toBeVisible();
+  await expect(batch).toHaveValue('12');
+  await tap(detail.getByTestId('batches-0-plus'));
+  await expect(page.getByText('已经超出库存量了')).toBeVisible();
+
+  await tap(detail.getByTestId('modulation-materials'));
+  await tap(page.getByTestId('modulation-list').last().getByLabel('碳酸钙 1250目'));
+  await tap(page.getByText('确定').last());
+  const material = detail.getByTestId('materials-0-value');
+  await material.fill('1.234');
+  await material.blur();
+  await expect(page.getByText('最多仅能输入二位小数')).toBeVisible();
+  await expect(material).toHaveValue('1');
+  await tap(detail.getByTestId('materials-0-plus'));
+  await expect(material).toHaveValue('2');
+  await shot(page, 'entry-modulation-detail');
+  await expect(submit).toBeEnabled();
+  await tap(submit);
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(page.getByTestId('modulation-detail')).toHaveCount(0);
+  await expect(list.getByText('已提交')).toHaveCount(2);
+  expect(bodiesTo(double, ENTRY_PATHS.modulationSubmit)[0]).toMatchObject({
+    factoryAreaId: 4310,
+    storeId: 100,
+    materialId: 7411,
+    bomId: 61,
+    inputType: 1,
+    inputUserId: 1001,
+    modulationBatchMaterialDataList: [
+      { materialBatchNo: 'P240309', storeId: 101, value: 12, stockId: 44102 },
+    ],
+    modulationMaterialDataList: [{ value: 2 }],
+  });
+});
+
+test('a mixing modulation takes the whole stock of its target location; a submitted one opens read-only', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openCentreCell(page, 'SCMK_CPDZ');
+  const list = page.getByTestId('production-modulation').last();
+  await tap(list.getByTestId('modulation-1'));
+  const shown = page.getByTestId('modulation-detail').last();
+  await expect(shown.getByText('录入类型(不能编辑)')).toBeVisible();
+  await expect(shown.getByTestId('modulation-save')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '提交' })).toHaveCount(0);
+  await page.goBack();
+  await tap(page.getByTestId('modulation-add').last());
+  const detail = page.getByTestId('modulation-detail').last();
+  await tap(detail.getByTestId('modulation-type'));
+  await tap(page.getByLabel('混浆'));
+  await expect(detail.getByTestId('modulation-batches')).toHaveCount(0);
+  await tap(detail.getByTestId('modulation-location'));
+  await chooseStoreLocation(page, 'A区-01');
+  await expect(detail.getByTestId('modulation-batches')).toContainText('已选择3个物料');
+  await expect(detail.getByTestId('batches-1-value')).toHaveValue('12');
+  await tap(detail.getByTestId('modulation-save'));
+  await expect(page.getByText('新增成功')).toBeVisible();
+  expect(bodiesTo(double, ENTRY_PATHS.modulationAdd)[0]).toMatchObject({
+    inputType: 2,
+    storeId: 100,
+    modulationBatchMaterialDataList: [{ value: 50 }, { value: 12 }, { value: 20 }],
+  });
+  await expect(list.getByText('录入中')).toHaveCount(2);
+});

@@ -279,4 +279,35 @@ describe('product modulations of the double', () => {
     expect(await listed()).toEqual([802, 803]);
     expect((await post('productModulation/get', { id: 801 })).retMsg).toBe('产品调制不存在');
   });
+
+  it('saves one as being entered, submits it complete only, and refuses changes once submitted', async () => {
+    const body = {
+      factoryAreaId: 4310,
+      storeId: 100,
+      materialId: 7411,
+      inputType: 1,
+      modulationMaterialDataList: [] as unknown[],
+      modulationBatchMaterialDataList: [
+        { materialBatchNo: 'P240309', materialId: 7411, storeId: 101, value: 2 },
+      ],
+    };
+    const id = (await post('productModulation/add', { ...body, storeId: undefined })).data;
+    const saved = (await post('productModulation/get', { id })).data as Record<string, unknown>;
+    expect(saved).toMatchObject({
+      status: 1,
+      batchMaterialInfoList: [{ name: '聚丙烯原料 PP-H', storeName: 'A区-02' }],
+    });
+    expect((await post('productModulation/submit', { ...body, id, storeId: undefined })).retMsg).toBe(
+      '产品调制信息不完整',
+    );
+    expect((await post('productModulation/submit', { ...body, id })).data).toBe(id);
+    expect((await post('productModulation/get', { id })).data).toMatchObject({
+      status: 2,
+      storeName: 'A区-01',
+    });
+    expect((await post('productModulation/add', { ...body, id })).retMsg).toBe('产品调制已提交，不可修改');
+    const stock = (await post('store/storeId/material/list', { storeId: 100 })).data as unknown[];
+    expect(stock).toHaveLength(3);
+    expect((await post('store/storeId/material/list', { storeId: 9 })).data).toEqual([]);
+  });
 });

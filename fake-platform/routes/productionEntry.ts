@@ -97,6 +97,12 @@ export const ENTRY_PATHS = {
   modulations: '/zenq-app/productModulation/list',
   modulationDelete: '/zenq-app/productModulation/delete',
   modulation: '/zenq-app/productModulation/get',
+  modulationAdd: '/zenq-app/productModulation/add',
+  modulationSubmit: '/zenq-app/productModulation/submit',
+  modulationShop: '/zenq-app/productModulation/default/factoryArea',
+  modulationShops: '/zenq-app/factoryArea/workshop/tree',
+  modulationStock: '/zenq-app/store/storeId/material/list',
+  modulationCrafts: '/zenq-app/craftFormula/config/list/by/material',
 } as const;
 
 export type EntryPath = keyof typeof ENTRY_PATHS;
@@ -437,11 +443,16 @@ export function registerProductionEntry(platform: FakePlatform): void {
   });
   const onEntryLine = (route: 'tasks' | 'shifts', answer: unknown[]) =>
     platform.around('POST', ENTRY_PATHS[route], (ctx, next) =>
-      Number(ctx.params.factoryAreaId) === ENTRY_LINE ? handle(route, () => ok(answer))(ctx) : next(),
+      [ENTRY_LINE, ENTRY_WORKSHOP].includes(Number(ctx.params.factoryAreaId))
+        ? handle(route, () => ok(answer))(ctx)
+        : next(),
     );
   onEntryLine('tasks', ENTRY_TASKS);
   onEntryLine('shifts', ENTRY_SHIFTS);
-  post('courses', (_world, params) => ok(Number(params.factoryAreaId) === ENTRY_LINE ? ENTRY_COURSES : []));
+  // the workshop's teams and shifts are its line's
+  post('courses', (_world, params) =>
+    ok([ENTRY_LINE, ENTRY_WORKSHOP].includes(Number(params.factoryAreaId)) ? ENTRY_COURSES : []),
+  );
   // the enterprise's users answer every screen; the general page reads them as {list}
   platform.around('POST', ENTRY_PATHS.reviewers, (ctx, next) =>
     ctx.raw.headers.menusuri === '/GeneralInputPage'
@@ -998,6 +1009,16 @@ function seedModulations(): Row[] {
   return [record(801, 1, 0, 1), record(802, 2, 0, 2), record(803, 1, 3)];
 }
 
+const MODULATION_STOCK_STORES: Record<number, string> = { 100: 'A区-01', 101: 'A区-02' };
+const MODULATION_SHOPS = [
+  {
+    id: 4300,
+    name: '一分厂',
+    isForbid: 1,
+    childFactory: [{ id: ENTRY_WORKSHOP, name: '挤出车间', childFactory: [] }],
+  },
+];
+
 function registerModulations(
   platform: FakePlatform,
   post: (route: EntryPath, handler: Handler) => void,
@@ -1017,6 +1038,92 @@ function registerModulations(
   post('modulation', (world, params) => {
     const record = world.modulations.find((one) => one.id === Number(params.id));
     return record ? ok(record) : fail('500', '产品调制不存在');
+  });
+  post('modulationShop', () => ok({ factoryAreaId: ENTRY_WORKSHOP, factoryAreaName: '挤出车间' }));
+  post('modulationShops', () => ok(MODULATION_SHOPS));
+  post('modulationStock', (_world, params) => {
+    const storeName = MODULATION_STOCK_STORES[Number(params.storeId)];
+    if (!storeName) return ok([]);
+    return ok(
+      ENTRY_STORE_MATERIALS.flatMap((material) =>
+        material.batchNoInfoList.map((batch) => ({
+          materialId: material.materialId,
+          materialCode: material.materialCode,
+          materialName: material.materialName,
+          materialUnit: material.materialUnit,
+          ...batch,
+          storeId: Number(params.storeId),
+          storeName,
+        })),
+      ),
+    );
+  });
+  post('modulationCrafts', (_world, params) =>
+    ok(Number(params.materialId) === 7411 ? [{ configId: 61, configName: 'PP-H 标准配方' }] : []),
+  );
+  const stored = (world: EntryWorld, params: Row, user: DemoAccount, status: number): Row => {
+    const store = Number(params.storeId);
+    const material = ENTRY_STORE_MATERIALS.find((one) => one.materialId === Number(params.materialId));
+    const lines = (value: unknown) => (Array.isArray(value) ? (value as Row[]) : []);
+    const existing = world.modulations.find((one) => one.id === Number(params.id));
+    world.next += 1;
+    const record: Row = {
+      ...(existing ?? { id: world.next, orderNumber: `TZ${world.next}` }),
+      status,
+      factoryAreaId: params.factoryAreaId,
+      factoryAreaName: params.factoryAreaId === ENTRY_WORKSHOP ? '挤出车间' : undefined,
+      storeParentId: MODULATION_STOCK_STORES[store] ? 1 : undefined,
+      storeParentName: MODULATION_STOCK_STORES[store] ? '原料仓' : undefined,
+      storeId: params.storeId,
+      storeName: MODULATION_STOCK_STORES[store],
+      materialId: params.materialId,
+      materialName: material?.materialName,
+      shiftId: params.shiftId,
+      courseId: params.courseId,
+      bomId: params.bomId,
+      inputUserId: user.userId,
+      inputUserName: userName(user.userId) || user.nickName,
+      inputTime: params.inputTime,
+      inputType: params.inputType,
+      materialInfoList: lines(params.modulationMaterialDataList).map((line, index) => ({
+        ...line,
+        id: line.id ?? world.next * 100 + index,
+      })),
+      batchMaterialInfoList: lines(params.modulationBatchMaterialDataList).map((line, index) => {
+        const from = ENTRY_STORE_MATERIALS.find((one) => one.materialId === Number(line.materialId));
+        return {
+          ...line,
+          id: line.id ?? world.next * 100 + 50 + index,
+          code: from?.materialCode,
+          name: from?.materialName,
+          unit: from?.materialUnit,
+          storeName: MODULATION_STOCK_STORES[Number(line.storeId)],
+        };
+      }),
+    };
+    if (existing) Object.assign(existing, record);
+    else world.modulations.push(record);
+    return record;
+  };
+  const editableOne = (world: EntryWorld, params: Row): Row | undefined => {
+    if (params.id === undefined) return undefined;
+    const record = world.modulations.find((one) => one.id === Number(params.id));
+    if (!record) return fail('500', '产品调制不存在');
+    return record.status === 1 ? undefined : fail('500', '产品调制已提交，不可修改');
+  };
+  post(
+    'modulationAdd',
+    (world, params, user) => editableOne(world, params) ?? ok(stored(world, params, user, 1).id),
+  );
+  post('modulationSubmit', (world, params, user) => {
+    const refused = editableOne(world, params);
+    if (refused) return refused;
+    const rows = [params.modulationMaterialDataList, params.modulationBatchMaterialDataList].flatMap(
+      (list) => (Array.isArray(list) ? list : []),
+    );
+    if (!params.factoryAreaId || !params.storeId || !params.materialId || rows.length === 0)
+      return fail('500', '产品调制信息不完整');
+    return ok(stored(world, params, user, 2).id);
   });
   post('modulationDelete', (world, params) => {
     const record = world.modulations.find((one) => one.id === Number(params.id));

@@ -15,6 +15,7 @@ export const productionEntryRoutes: FeatureRouteTable = {
   StopInputDetailPage: { load: () => import('./StopInputDetailPage') },
   MaterialPutInputDetail: { load: () => import('./MaterialPutInputDetail') },
   ReportInputDetailPage: { load: () => import('./ReportInputDetailPage') },
+  ProgressInspectionAddPage: { load: () => import('./ProgressInspectionAddPage') },
   FinishedInStore: { load: () => import('./FinishedInStore') },
   FinishedInStoreLineSelectPage: { load: () => import('./FinishedInStoreLineSelectPage') },
   FinishedInStoreDetailPage: { load: () => import('./FinishedInStoreDetailPage') },

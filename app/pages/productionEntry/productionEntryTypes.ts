@@ -43,7 +43,7 @@ export interface ProductionEntryEndpoints {
   postInStoreRecordDetail: Endpoint<Body, unknown>;
   getGradeByMaterialList: Endpoint<{ materialId: unknown }, unknown>;
   getColorByMaterialList: Endpoint<{ materialId: unknown }, unknown>;
-  getProductionReportStores: Endpoint<{ storeTypes: number[]; useStatus: number }, unknown>;
+  getProductionReportStores: Endpoint<{ storeTypes?: number[]; useStatus: number }, unknown>;
   getRollPaperDetail: Endpoint<
     { factoryAreaId: unknown; sendDate: unknown; shiftId: unknown; shiftSheetNo: unknown },
     unknown
@@ -83,6 +83,14 @@ export interface ProductionEntryEndpoints {
   postProductionExecuteLossAdd: Endpoint<Body, unknown>;
   getModulations: Endpoint<{ startTime: string; endTime: string }, unknown>;
   deleteModulation: Endpoint<Id, unknown>;
+  getModulationDetail: Endpoint<Id, unknown>;
+  getModulationDefaultShop: Endpoint<Body, unknown>;
+  getModulationShops: Endpoint<{ useStatus: number }, unknown>;
+  getModulationStoreMaterials: Endpoint<{ storeId: unknown }, unknown>;
+  getModulationMaterials: Endpoint<Body, unknown>;
+  getModulationCrafts: Endpoint<{ materialId: unknown; useStatus: number }, unknown>;
+  postAddModulation: Endpoint<Body, unknown>;
+  commitModulation: Endpoint<Body, unknown>;
 }
 
 type Row = Record<string, unknown>;
@@ -141,7 +149,18 @@ export interface ProductionEntryRouteParams {
   ProgressInspectionAddPage: { callback?: () => void };
   FinishedInStore: undefined;
   ProductionModulation: undefined;
-  ProductionModulationDetailPage: { uid?: unknown; callback?: () => void };
+  ProductionModulationDetailPage: {
+    uid?: unknown;
+    callback?: () => void;
+    // the picker-page header's own params
+    title?: string;
+    rightTitle?: string;
+    actionCode?: string;
+    hideRight?: boolean;
+    disabled?: boolean;
+    headerLeft?: () => unknown;
+    onRightNaviItemPress?: () => void;
+  };
   LossMaintenance: undefined;
   LossMaintenanceDetailPage: { id?: unknown; callback?: () => void; title?: string };
   FinishedInStoreLineSelectPage: {
