@@ -896,6 +896,11 @@ test('a mixing modulation takes the whole stock of its target location; a submit
   await expect(shown.getByTestId('modulation-save')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '提交' })).toHaveCount(0);
   await page.goBack();
+  // nothing changed yet: leaving asks nothing
+  await tap(page.getByTestId('modulation-add').last());
+  await expect(page.getByTestId('modulation-shop').last()).toContainText('挤出车间');
+  await tap(page.getByTestId('modulation-detail-back').last());
+  await expect(page.getByTestId('modulation-detail')).toHaveCount(0);
   await tap(page.getByTestId('modulation-add').last());
   const detail = page.getByTestId('modulation-detail').last();
   await tap(detail.getByTestId('modulation-type'));
@@ -905,7 +910,10 @@ test('a mixing modulation takes the whole stock of its target location; a submit
   await chooseStoreLocation(page, 'A区-01');
   await expect(detail.getByTestId('modulation-batches')).toContainText('已选择3个物料');
   await expect(detail.getByTestId('batches-1-value')).toHaveValue('12');
-  await tap(detail.getByTestId('modulation-save'));
+  // changed: the back item asks, "保存" saves
+  await tap(page.getByTestId('modulation-detail-back').last());
+  await expect(page.getByText('您的产品调制入尚未完成, 是否先保存？')).toBeVisible();
+  await tap(page.getByRole('button', { name: '保存' }).last());
   await expect(page.getByText('新增成功')).toBeVisible();
   expect(bodiesTo(double, ENTRY_PATHS.modulationAdd)[0]).toMatchObject({
     inputType: 2,
