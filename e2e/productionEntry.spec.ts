@@ -29,6 +29,21 @@ async function shot(page: Page, name: string) {
 const bodiesTo = (double: FakePlatform, path: string) =>
   double.requestsTo(path).map((request) => request.body as Record<string, unknown>);
 
+/** The last listed picker row (by its test id) holding the text. */
+const tapListed = (page: Page, testId: RegExp, hasText: string | RegExp) =>
+  tap(page.getByTestId(testId).filter({ hasText }).last());
+
+/** Row `kept` uncovers a greyed delete; row `gone` is deleted after the question. */
+async function swipeDelete(page: Page, list: Locator, prefix: string, kept: number, gone: number) {
+  await swipeLeft(page, list.getByTestId(`${prefix}-${kept}-swipe`));
+  await expect(list.getByTestId(`${prefix}-${kept}-swipe-button`)).toHaveAttribute('aria-disabled', 'true');
+  await swipeLeft(page, list.getByTestId(`${prefix}-${gone}-swipe`));
+  await tap(list.getByTestId(`${prefix}-${gone}-swipe-button`));
+  await expect(page.getByText('确定删除该条记录?')).toBeVisible();
+  await tap(page.getByRole('button', { name: '确定' }));
+  await expect(page.getByText('删除成功')).toBeVisible();
+}
+
 async function openCentreCell(page: Page, code: string) {
   await page.getByRole('tab', { name: /应用/ }).click();
   const centre = page.getByTestId('application-center');
@@ -127,13 +142,7 @@ test('a new entry: the general page asks for unit, team and shift in turn, saves
   await expect(fresh).toContainText('录入中');
   expect(double.requestsTo(ENTRY_PATHS.list).length).toBeGreaterThan(loads);
   // a rejected entry uncovers a greyed delete; the one being entered is deleted
-  await swipeLeft(page, list.getByTestId('produce-input-1-swipe'));
-  await expect(list.getByTestId('produce-input-1-swipe-button')).toHaveAttribute('aria-disabled', 'true');
-  await swipeLeft(page, list.getByTestId('produce-input-0-swipe'));
-  await tap(list.getByTestId('produce-input-0-swipe-button'));
-  await expect(page.getByText('确定删除该条记录?')).toBeVisible();
-  await tap(page.getByRole('button', { name: '确定' }));
-  await expect(page.getByText('删除成功')).toBeVisible();
+  await swipeDelete(page, list, 'produce-input', 1, 0);
   await expect(list.getByTestId('produce-input-0')).toContainText('审核不通过');
   await expect(list.getByText('录入中')).toHaveCount(0);
 });
@@ -451,12 +460,7 @@ test('a feeding record: task, a store location and two materials sharing a batch
   await tap(page.getByLabel(/SC20240310-001/));
   await expect(form.getByTestId('feeding-record-date')).toContainText(':00:00');
   await tap(form.getByTestId('feeding-record-materials'));
-  await tap(
-    page
-      .getByTestId(/^option-/)
-      .filter({ hasText: '挤出料仓-01' })
-      .last(),
-  );
+  await tapListed(page, /^option-/, '挤出料仓-01');
   const picker = page.getByTestId('batch-picker-list').last();
   await tap(picker.getByLabel('聚丙烯原料 PP-H').getByLabel('批次 P240310'));
   await tap(picker.getByLabel('黑色母粒').getByLabel('批次 P240310'));
@@ -479,12 +483,7 @@ test('a feeding record: task, a store location and two materials sharing a batch
   await expect(pp).toHaveValue('0.15');
   // opened again, the batches held keep their counts: two materials' batches of one number stay apart
   await tap(form.getByTestId('feeding-record-materials'));
-  await tap(
-    page
-      .getByTestId(/^option-/)
-      .filter({ hasText: '挤出料仓-01' })
-      .last(),
-  );
+  await tapListed(page, /^option-/, '挤出料仓-01');
   await tap(page.getByTestId('batch-picker-list').last().getByLabel('批次 P240309'));
   await tap(page.getByText('确定').last());
   await expect(form.getByTestId('feeding-record-materials')).toContainText('已选3个物料');
@@ -650,4 +649,276 @@ test('bad answers: no scheme, a scheme whose field list is no JSON, a list faili
   // the rows stay as they were, the new range chosen
   await expect(list.getByTestId('produce-input-0')).toContainText('审核不通过');
   await expect(list.getByTestId('chip-1')).toHaveAttribute('aria-selected', 'true');
+});
+
+/** Down the loss entry's factory tree to a work unit of the paper machine. */
+async function chooseLossUnit(page: Page, detail: Locator, row: string, unit: string) {
+  await tap(detail.getByTestId(row));
+  for (let level = 0; level < 3; level += 1) await tap(page.getByRole('button', { name: '下一级' }).last());
+  await tap(
+    page
+      .getByTestId(/^cell-/)
+      .filter({ hasText: unit })
+      .last(),
+  );
+}
+
+test('a loss under a task: the unit change refills date, shift and course, the task gives material and line; then edited', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  test.slow();
+  await signIn(page, openApp);
+  await openCentreCell(page, 'SCMK_SHWH');
+  const list = page.getByTestId('loss-maintenance').last();
+  await expect(list.getByTestId('loss-6001')).toContainText('生产线 1号造纸机');
+  await expect(list.getByTestId('loss-6004')).toHaveCount(0);
+  await shot(page, 'entry-loss-list');
+  await tap(list.getByTestId('loss-add'));
+  const detail = page.getByTestId('loss-detail').last();
+  await expect(detail.getByText('录入部门(不能编辑)')).toBeVisible();
+  await expect(detail.getByText('生产部,造纸车间')).toBeVisible();
+  await tap(detail.getByTestId('loss-shift'));
+  await expect(page.getByText('请选择工作单元')).toBeVisible();
+
+  await chooseLossUnit(page, detail, 'loss-unit', '1号机干部');
+  await expect(detail.getByTestId('loss-unit')).toContainText('1号机干部');
+  await expect(detail.getByTestId('loss-entry-unit')).toContainText('1号机干部');
+  await expect(detail.getByTestId('loss-shift')).toContainText(/早班|晚班/);
+  // the dry end names no reason tree
+  await expect(detail.getByTestId('loss-reason')).toHaveCount(0);
+
+  await chooseLossUnit(page, detail, 'loss-unit', '1号机湿部');
+  await expect(detail.getByTestId('loss-shift')).toContainText(/白班|夜班/);
+  await expect(detail.getByTestId('loss-course')).toContainText(/甲班|乙班/);
+  await expect(detail.getByTestId('loss-reason')).toBeVisible();
+
+  await tap(detail.getByTestId('loss-task'));
+  await tap(page.getByText(/｜WH-70-787: 文化用纸/).first());
+  await expect(detail.getByTestId('loss-material')).toContainText('文化用纸 70g 787mm');
+  await expect(detail.getByTestId('loss-line')).toContainText('1号造纸机');
+  await expect(detail.getByText('生产线(不能编辑)')).toBeVisible();
+  await expect(detail.getByText('损耗量(吨)')).toBeVisible();
+
+  await tap(detail.getByTestId('loss-amount'));
+  const amount = detail.getByTestId('loss-amount-field');
+  await amount.pressSequentially('2.5');
+  await amount.press('End');
+  await amount.pressSequentially('678');
+  await expect(page.getByText('损耗量需大于0，小数位最多2位，最大999999.999')).toBeVisible();
+  await expect(amount).toHaveValue('2.567');
+  await tap(detail.getByTestId('loss-reason'));
+  await tapListed(page, /^cell-/, '原料问题');
+  await expect(detail.getByTestId('loss-reason')).toContainText('原料问题');
+  await shot(page, 'entry-loss-detail');
+  await tap(detail.getByTestId('loss-submit'));
+  await expect(page.getByText('录入成功')).toBeVisible();
+  await expect(page.getByTestId('loss-detail')).toHaveCount(0);
+  const sent = bodiesTo(double, ENTRY_PATHS.lossAdd)[0]!;
+  expect(sent).toMatchObject({
+    id: null,
+    factoryAreaId: 9101,
+    relationProductTask: 1,
+    factoryAreaLineId: 3001,
+    loss: '2.567',
+    createFactoryAreaId: 9101,
+    reasonId: 2,
+    createUser: 1001,
+  });
+  expect(sent.taskNo).toBe(sent.produceTaskId);
+  const added = list.getByText('文化用纸 70g 787mm 2.567');
+  await expect(added).toBeVisible();
+
+  await tap(added);
+  const edit = page.getByTestId('loss-detail').last();
+  await expect(edit.getByTestId('loss-task')).toContainText(/任务号SC\d+/);
+  await expect(edit.getByTestId('loss-submit')).toContainText('保存');
+  await tap(edit.getByTestId('loss-amount'));
+  await edit.getByTestId('loss-amount-field').fill('3');
+  await tap(edit.getByTestId('loss-submit'));
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(list.getByText('文化用纸 70g 787mm 3')).toBeVisible();
+  expect(bodiesTo(double, ENTRY_PATHS.lossAdd)[1]).toMatchObject({ id: 7000, loss: '3' });
+});
+
+test('product modulations: today or the last days, a submitted one not deleted, one being entered deleted', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openCentreCell(page, 'SCMK_CPDZ');
+  const list = page.getByTestId('production-modulation').last();
+  await expect(list.getByTestId('modulation-0')).toContainText('TZ801 挤出料仓-01');
+  await expect(list.getByTestId('modulation-0')).toContainText('录入类型: 调浆');
+  await expect(list.getByTestId('modulation-1')).toContainText('已提交');
+  await expect(list.getByTestId('modulation-2')).toHaveCount(0);
+  await tap(list.getByTestId('chip-1'));
+  await expect(list.getByTestId('modulation-2')).toContainText('录入中');
+  await expect(list.getByTestId('modulation-2')).not.toContainText('录入类型');
+  await shot(page, 'entry-modulation-list');
+  await swipeDelete(page, list, 'modulation', 1, 0);
+  await expect(list.getByTestId('modulation-0')).toContainText('TZ802');
+  expect(bodiesTo(double, ENTRY_PATHS.modulationDelete)).toEqual([expect.objectContaining({ id: 801 })]);
+});
+
+test('a loss without a task: the switch empties the unit, the material comes from a category, the line from the unit', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openCentreCell(page, 'SCMK_SHWH');
+  await tap(page.getByTestId('loss-maintenance').last().getByTestId('loss-add'));
+  const detail = page.getByTestId('loss-detail').last();
+  await chooseLossUnit(page, detail, 'loss-unit', '1号机湿部');
+  await expect(detail.getByTestId('loss-course')).toContainText(/甲班|乙班/);
+  await tap(detail.getByRole('switch'));
+  await expect(detail.getByTestId('loss-unit')).not.toContainText('1号机湿部');
+  await expect(detail.getByText('任务号(不能编辑)')).toBeVisible();
+  await expect(detail.getByTestId('loss-shift')).toContainText(/白班|夜班/);
+  await tap(detail.getByTestId('loss-submit'));
+  await expect(page.getByText('请选择工作单元')).toBeVisible();
+  await chooseLossUnit(page, detail, 'loss-unit', '1号机湿部');
+  // without a task the unit's line is taken as it is
+  await expect(detail.getByText('生产线(不能编辑)')).toBeVisible();
+  await tap(detail.getByTestId('loss-submit'));
+  await expect(page.getByText('请选择物料类别')).toBeVisible();
+  await tap(detail.getByTestId('loss-category'));
+  await tap(page.getByRole('button', { name: '下一级' }).first());
+  await tapListed(page, /^cell-/, '塑料粒子');
+  await tap(detail.getByTestId('loss-material'));
+  await tap(page.getByTestId(/^option-/).first());
+  await tap(detail.getByTestId('loss-amount'));
+  await detail.getByTestId('loss-amount-field').fill('4');
+  await tap(detail.getByTestId('loss-submit'));
+  await expect(page.getByText('录入成功')).toBeVisible();
+  expect(bodiesTo(double, ENTRY_PATHS.lossAdd)[0]).toMatchObject({
+    relationProductTask: 0,
+    produceTaskId: null,
+    materialTypeId: 502,
+    factoryAreaLineId: 3001,
+    loss: '4',
+  });
+  expect(bodiesTo(double, ENTRY_PATHS.lossAdd)[0]).not.toHaveProperty('taskNo');
+});
+
+/** Down the store tree to a location of the raw-material store. */
+async function chooseStoreLocation(page: Page, name: string) {
+  await tap(page.getByRole('button', { name: '下一级' }).first());
+  await tapListed(page, /^cell-/, name);
+}
+
+test('a modulation: defaults, target location and its material, batches and materials with their quantities, submitted', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  test.slow();
+  await signIn(page, openApp);
+  await openCentreCell(page, 'SCMK_CPDZ');
+  const list = page.getByTestId('production-modulation').last();
+  await expect(list.getByTestId('modulation-0')).toBeVisible();
+  await tap(page.getByTestId('modulation-add').last());
+  const detail = page.getByTestId('modulation-detail').last();
+  await expect(detail.getByTestId('modulation-type')).toContainText('调浆');
+  await expect(detail.getByTestId('modulation-shop')).toContainText('挤出车间');
+  await expect(detail.getByText('录入人(不能编辑)')).toBeVisible();
+  const submit = page.getByRole('button', { name: '提交' }).last();
+  await expect(submit).toBeDisabled();
+  await tap(detail.getByTestId('modulation-material'));
+  await expect(page.getByText('请选选择目标库位')).toBeVisible();
+  await tap(detail.getByTestId('modulation-location'));
+  await chooseStoreLocation(page, 'A区-01');
+  await expect(detail.getByTestId('modulation-location')).toContainText('原料仓/A区-01');
+  await tap(detail.getByTestId('modulation-material'));
+  await tapListed(page, /^option-/, '聚丙烯原料 PP-H');
+  await tap(detail.getByTestId('modulation-craft'));
+  await tap(page.getByLabel('PP-H 标准配方'));
+  await expect(detail.getByTestId('modulation-craft')).toContainText('PP-H 标准配方');
+
+  await tap(detail.getByTestId('modulation-batches'));
+  await chooseStoreLocation(page, 'A区-02');
+  await tap(page.getByTestId('batch-picker-list').last().getByLabel('批次 P240309'));
+  await tap(page.getByText('确定').last());
+  await expect(detail.getByTestId('modulation-batches')).toContainText('已选择1个物料');
+  await expect(detail.getByTestId('modulation-batch-0')).toContainText('A区-02  批次号: P240309');
+  const batch = detail.getByTestId('batches-0-value');
+  await batch.fill('13');
+  await batch.blur();
+  await expect(page.getByText('不能大于库存')).toBeVisible();
+  await expect(batch).toHaveValue('12');
+  await tap(detail.getByTestId('batches-0-plus'));
+  await expect(page.getByText('已经超出库存量了')).toBeVisible();
+
+  await tap(detail.getByTestId('modulation-materials'));
+  await tap(page.getByTestId('modulation-list').last().getByLabel('碳酸钙 1250目'));
+  await tap(page.getByText('确定').last());
+  const material = detail.getByTestId('materials-0-value');
+  await material.fill('1.234');
+  await material.blur();
+  await expect(page.getByText('最多仅能输入二位小数')).toBeVisible();
+  await expect(material).toHaveValue('1');
+  await tap(detail.getByTestId('materials-0-plus'));
+  await expect(material).toHaveValue('2');
+  await shot(page, 'entry-modulation-detail');
+  await expect(submit).toBeEnabled();
+  await tap(submit);
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(page.getByTestId('modulation-detail')).toHaveCount(0);
+  await expect(list.getByText('已提交')).toHaveCount(2);
+  expect(bodiesTo(double, ENTRY_PATHS.modulationSubmit)[0]).toMatchObject({
+    factoryAreaId: 4310,
+    storeId: 100,
+    materialId: 7411,
+    bomId: 61,
+    inputType: 1,
+    inputUserId: 1001,
+    modulationBatchMaterialDataList: [
+      { materialBatchNo: 'P240309', storeId: 101, value: 12, stockId: 44102 },
+    ],
+    modulationMaterialDataList: [{ value: 2 }],
+  });
+});
+
+test('a mixing modulation takes the whole stock of its target location; a submitted one opens read-only', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openCentreCell(page, 'SCMK_CPDZ');
+  const list = page.getByTestId('production-modulation').last();
+  await tap(list.getByTestId('modulation-1'));
+  const shown = page.getByTestId('modulation-detail').last();
+  await expect(shown.getByText('录入类型(不能编辑)')).toBeVisible();
+  await expect(shown.getByTestId('modulation-save')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '提交' })).toHaveCount(0);
+  await page.goBack();
+  // nothing changed yet: leaving asks nothing
+  await tap(page.getByTestId('modulation-add').last());
+  await expect(page.getByTestId('modulation-shop').last()).toContainText('挤出车间');
+  await tap(page.getByTestId('modulation-detail-back').last());
+  await expect(page.getByTestId('modulation-detail')).toHaveCount(0);
+  await tap(page.getByTestId('modulation-add').last());
+  const detail = page.getByTestId('modulation-detail').last();
+  await tap(detail.getByTestId('modulation-type'));
+  await tap(page.getByLabel('混浆'));
+  await expect(detail.getByTestId('modulation-batches')).toHaveCount(0);
+  await tap(detail.getByTestId('modulation-location'));
+  await chooseStoreLocation(page, 'A区-01');
+  await expect(detail.getByTestId('modulation-batches')).toContainText('已选择3个物料');
+  await expect(detail.getByTestId('batches-1-value')).toHaveValue('12');
+  // changed: the back item asks, "保存" saves
+  await tap(page.getByTestId('modulation-detail-back').last());
+  await expect(page.getByText('您的产品调制入尚未完成, 是否先保存？')).toBeVisible();
+  await tap(page.getByRole('button', { name: '保存' }).last());
+  await expect(page.getByText('新增成功')).toBeVisible();
+  expect(bodiesTo(double, ENTRY_PATHS.modulationAdd)[0]).toMatchObject({
+    inputType: 2,
+    storeId: 100,
+    modulationBatchMaterialDataList: [{ value: 50 }, { value: 12 }, { value: 20 }],
+  });
+  await expect(list.getByText('录入中')).toHaveCount(2);
 });

@@ -1,73 +1,63 @@
-// Production-entry benchmark: submitting an entry of 80 work reports against a platform that takes
-// 5 ms per answer (the list, each report's content and template, each report posted), as a ratio to
-// the same requests sent bare one after another. The checks and posts are strictly in sequence, so
-// the goal is the bare sequence plus the building of requests: at most 1.2 times it. Medians.
-// Run: node_modules/.bin/tsx bench/productionEntry/run.ts   (BENCH_RUNS=n)
-import { performance } from 'node:perf_hooks';
-import { median } from '../benchSupport';
+// Production-entry benchmarks. (1) Submitting an entry of 80 work reports against a platform taking
+// 5 ms per answer, as a ratio to the same requests sent bare in sequence (goal <= 1.2): submit.ts.
+// (2) In the browser: the owner's list of 500 entries, time to its first draw against a bare
+// FlatList of the same rows; (3) the loss entry's material picker over 5,000 materials, one key typed
+// into its search until the list shows only what the search keeps, against a bare field, filter and
+// FlatList. The picker reports a search once typing pauses (500 ms), so its time is also given less
+// that pause. Medians.
+// Run: node_modules/.bin/tsx bench/productionEntry/run.ts   (BENCH_RUNS=n, CHROMIUM_PATH=...)
+import path from 'node:path';
+import type { Browser } from '@playwright/test';
+import { median, root, withBenchPages } from '../benchSupport';
 
-(globalThis as { __DEV__?: boolean }).__DEV__ = false;
-const { featureService } = await import('../../service/featureService');
-const { INPUT_MODULES } = await import('../../app/pages/productionEntry/hubModel');
-const { postReports, runChecks } = await import('../../app/pages/productionEntry/submitModel');
-type Endpoints = import('../../app/pages/productionEntry/productionEntryTypes').ProductionEntryEndpoints;
+await import('./submit');
 
-const runs = Math.max(3, Number(process.env.BENCH_RUNS ?? 5));
-const REPORTS = 80;
-const ANSWER_MS = 5;
+const QUIET_MS = 500;
+const runs = Math.max(3, Number(process.env.BENCH_RUNS ?? 7));
 
-const content = (n: number) =>
-  JSON.stringify({
-    workUnit: { id: 4311, name: '挤出一线' },
-    task: { id: 43901, taskNo: 'SC20240310-001', factoryAreaId: 4311 },
-    sendDate: '2026-12-31 08:00:00',
-    shift: { id: 4331, name: '早班' },
-    course: { id: 4321, name: '甲班' },
-    output: String(n + 0.5),
-  });
-const template = {
-  sheetFields: [
-    { field: 'shiftId', text: '班次', must: true },
-    { field: 'courseId', text: '班组', must: true },
-    { field: 'output', text: '产量', must: true, fieldType: 'text' },
-  ],
-};
-const answers: Record<string, (params?: Record<string, unknown>) => unknown> = {
-  getInReportRecords: () => Array.from({ length: REPORTS }, (_, i) => ({ id: i + 1 })),
-  getInputReportDetail: (params) => ({ sheetContent: content(Number(params?.id)) }),
-  getSheetFields: () => template,
-  submitProduceSheet: () => null,
-};
-const later = <T>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), ANSWER_MS));
-const service = featureService<Endpoints>({
-  loading: { show: () => undefined, hide: () => undefined },
-  send: (name, params) => later(answers[name]?.(params)),
-});
-
-async function submission(): Promise<number> {
-  const start = performance.now();
-  const plan = await runChecks(service, 5, [INPUT_MODULES.PRODUCE_SHEET]);
-  if (plan.failure) throw new Error(plan.failure);
-  const failed = await postReports(service, plan.reports, new Set());
-  if (failed) throw new Error(failed);
-  return performance.now() - start;
+async function firstDraw(browser: Browser, url: string): Promise<number> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(url);
+  await page.waitForFunction('window.drawnAt !== undefined');
+  const drawn = (await page.evaluate('window.drawnAt - window.startedAt')) as number;
+  await page.close();
+  return drawn;
 }
 
-async function bare(): Promise<number> {
-  const start = performance.now();
-  await later(null);
-  for (let i = 0; i < REPORTS * 3; i += 1) await later(null);
-  return performance.now() - start;
+async function keystroke(browser: Browser, url: string): Promise<number> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(url);
+  await page.getByText('抗氧剂 3号').waitFor();
+  await page.getByTestId('picker-search').focus();
+  await page.evaluate('window.typedAt = performance.now()');
+  await page.keyboard.type('碳');
+  await page.waitForFunction('window.filteredAt !== undefined', undefined, { timeout: 10_000 });
+  const took = (await page.evaluate('window.filteredAt - window.typedAt')) as number;
+  await page.close();
+  return took;
 }
 
-const measured: number[] = [];
-const baseline: number[] = [];
-for (let i = 0; i < runs; i += 1) {
-  measured.push(await submission());
-  baseline.push(await bare());
-}
-const ours = median(measured);
-const theirs = median(baseline);
-console.log(
-  `submission of ${REPORTS} reports: ${ours.toFixed(1)} ms, bare ${theirs.toFixed(1)} ms, ratio ${(ours / theirs).toFixed(3)} (goal <= 1.2)`,
+await withBenchPages(
+  'production entry pages',
+  path.join(root, 'bench/productionEntry'),
+  async (url, browser) => {
+    const list = { ours: [] as number[], bare: [] as number[] };
+    const key = { ours: [] as number[], bare: [] as number[] };
+    for (let run = 0; run < runs; run += 1) {
+      list.ours.push(await firstDraw(browser, `${url}/entries.html`));
+      list.bare.push(await firstDraw(browser, `${url}/entries.html?bare=1`));
+      key.ours.push(await keystroke(browser, `${url}/materials.html`));
+      key.bare.push(await keystroke(browser, `${url}/materials.html?bare=1`));
+    }
+    const ratio = (a: number[], b: number[]) => (median(a) / median(b)).toFixed(2);
+    console.log(`page runs: ${runs}`);
+    console.log(
+      `500 entries, first draw  bare FlatList ${median(list.bare).toFixed(0)} ms  owner list ${median(list.ours).toFixed(0)} ms  ratio ${ratio(list.ours, list.bare)}`,
+    );
+    const ours = median(key.ours);
+    const bare = median(key.bare);
+    console.log(
+      `5,000 materials, one key  bare filter ${bare.toFixed(0)} ms  picker ${ours.toFixed(0)} ms (less its ${QUIET_MS} ms pause: ${(ours - QUIET_MS).toFixed(0)} ms)  ratio less the pause ${((ours - QUIET_MS) / bare).toFixed(2)}`,
+    );
+  },
 );

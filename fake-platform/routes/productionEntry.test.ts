@@ -178,3 +178,136 @@ describe('production entries of the double', () => {
     expect((await post('inputPlanInfo/list')).data).toBeNull();
   });
 });
+
+describe('losses of the double', () => {
+  const today = new Date();
+  const day = (back: number) => {
+    const d = new Date(today.getTime() - back * 24 * 3600 * 1000);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  };
+  const loss = {
+    date: day(0),
+    factoryAreaId: 9101,
+    relationProductTask: 0,
+    factoryAreaLineId: 3001,
+    produceTaskId: null,
+    materialId: 7100,
+    loss: '2.5',
+    shiftId: 11,
+    courseId: 31,
+    createUser: 1001,
+    createDepartment: [201],
+    createFactoryAreaId: 9101,
+  };
+  const page = async (pageNum: number, startDate = day(1), token = 'maker') =>
+    (await post('produce/task/loss/page', { pageNum, pageSize: 15, startDate, endDate: day(0) }, token))
+      .data as {
+      records: Record<string, unknown>[];
+      total: number;
+    };
+
+  it('lists what was added by date range, in pages of 15, with the names of the plant', async () => {
+    const before = (await page(1)).total;
+    for (let n = 0; n < 15; n += 1)
+      expect((await post('produce/task/loss/addOrUpdate', { ...loss, id: null })).retCode).toBe('0');
+    const first = await page(1);
+    expect(first.total).toBe(before + 15);
+    expect(first.records).toHaveLength(15);
+    expect((await page(2)).records).toHaveLength(before);
+    expect(first.records[0]).toMatchObject({
+      unitWork: '1号机湿部',
+      productLine: '1号造纸机',
+      shift: '白班',
+      course: '甲班',
+    });
+    // the seeded loss of nine days ago lies outside the last seven
+    expect((await page(1, day(7))).total).toBe(first.total + 1);
+    // another user's losses are apart
+    expect((await page(1, day(1), 'other')).total).toBe(before);
+  });
+
+  it('applies an edit to the record it names and refuses an unknown one or a bad quantity', async () => {
+    const seeded = (await page(1)).records[0]!;
+    const read = (await post('produce/task/loss/get', { id: seeded.id })).data as Record<string, unknown>;
+    expect(read).toMatchObject({ id: seeded.id, unitWork: '1号机湿部', createFactoryAreaName: '1号机湿部' });
+    const edited = { ...loss, id: seeded.id, loss: '9.125', reasonId: 2 };
+    expect((await post('produce/task/loss/addOrUpdate', edited)).retCode).toBe('0');
+    const again = (await post('produce/task/loss/get', { id: seeded.id })).data as Record<string, unknown>;
+    expect(again).toMatchObject({ loss: '9.125', reasonName: '原料问题' });
+    expect((await page(1)).total).toBe((await page(1)).records.length);
+    expect((await post('produce/task/loss/addOrUpdate', { ...edited, id: 99999 })).retMsg).toBe(
+      '损耗记录不存在',
+    );
+    expect((await post('produce/task/loss/addOrUpdate', { ...edited, loss: '0' })).retMsg).toBe(
+      '损耗量格式不正确',
+    );
+  });
+
+  it('answers the courses on duty, the open tasks of a unit and the line tree', async () => {
+    const courses = (shiftId: number, factoryAreaId: unknown = 9101) =>
+      post('produce/task/loss/listCourse', { factoryAreaId, shiftId, date: day(0) }).then((a) => a.data);
+    expect(await courses(12)).toEqual([expect.objectContaining({ name: '乙班' })]);
+    expect(await courses(11, '')).toEqual([]);
+    const tasks = (await post('produce/task/task-no/by-process/list/new', { factoryAreaId: 9101, num: 300 }))
+      .data as Record<string, unknown>[];
+    expect(tasks.length).toBeGreaterThan(0);
+    expect(Object.keys(tasks[0]!).sort()).toEqual([
+      'materialCode',
+      'materialId',
+      'materialName',
+      'taskId',
+      'taskNo',
+      'unit',
+    ]);
+    const lines = (
+      await post('produce/task/template/factory/tree', { useStatus: 1, treeCode: 'productionLine' })
+    ).data as Record<string, unknown>[];
+    expect(JSON.stringify(lines)).toContain('"typeName":"生产线"');
+    expect(JSON.stringify(lines)).not.toContain('工作单元');
+  });
+});
+
+describe('product modulations of the double', () => {
+  it('lists them by entry time and deletes only one still being entered', async () => {
+    const listed = async () =>
+      ((await post('productModulation/list', ALL_TIME)).data as Record<string, unknown>[]).map(
+        (row) => row.id,
+      );
+    expect(await listed()).toEqual([801, 802, 803]);
+    expect((await post('productModulation/delete', { id: 802 })).retMsg).toBe('已提交的产品调制不可删除');
+    expect((await post('productModulation/delete', { id: 801 })).data).toBe(true);
+    expect(await listed()).toEqual([802, 803]);
+    expect((await post('productModulation/get', { id: 801 })).retMsg).toBe('产品调制不存在');
+  });
+
+  it('saves one as being entered, submits it complete only, and refuses changes once submitted', async () => {
+    const body = {
+      factoryAreaId: 4310,
+      storeId: 100,
+      materialId: 7411,
+      inputType: 1,
+      modulationMaterialDataList: [] as unknown[],
+      modulationBatchMaterialDataList: [
+        { materialBatchNo: 'P240309', materialId: 7411, storeId: 101, value: 2 },
+      ],
+    };
+    const id = (await post('productModulation/add', { ...body, storeId: undefined })).data;
+    const saved = (await post('productModulation/get', { id })).data as Record<string, unknown>;
+    expect(saved).toMatchObject({
+      status: 1,
+      batchMaterialInfoList: [{ name: '聚丙烯原料 PP-H', storeName: 'A区-02' }],
+    });
+    expect((await post('productModulation/submit', { ...body, id, storeId: undefined })).retMsg).toBe(
+      '产品调制信息不完整',
+    );
+    expect((await post('productModulation/submit', { ...body, id })).data).toBe(id);
+    expect((await post('productModulation/get', { id })).data).toMatchObject({
+      status: 2,
+      storeName: 'A区-01',
+    });
+    expect((await post('productModulation/add', { ...body, id })).retMsg).toBe('产品调制已提交，不可修改');
+    const stock = (await post('store/storeId/material/list', { storeId: 100 })).data as unknown[];
+    expect(stock).toHaveLength(3);
+    expect((await post('store/storeId/material/list', { storeId: 9 })).data).toEqual([]);
+  });
+});

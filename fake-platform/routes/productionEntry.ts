@@ -21,7 +21,19 @@ import {
   IN_STORE_LINES,
   IN_STORE_TREE,
 } from '../fixtures/productionEntryFixtures';
+import { MATERIALS } from '../fixtures/materialFixtures';
+import type { TaskFixture } from '../fixtures/productionFixtures';
+import {
+  COURSES_BY_SHIFT,
+  LOSS_FACTORY_TREE,
+  LOSS_REASONS,
+  UNIT_COURSES,
+  UNIT_SHIFTS,
+  WORK_UNITS,
+} from '../fixtures/productionReportFixtures';
+import { pagedAnswer } from '../paging';
 import { accountState, withAccount, type DemoAccount } from './account';
+import { productionWorld } from './production';
 
 // Production entries on the double. An enterprise keeps its entries; each belongs to the user who
 // made it and names its reviewer. Adding makes an entry "being entered" (3), submitting hands it to
@@ -76,6 +88,21 @@ export const ENTRY_PATHS = {
   inStoreConfig: '/zenq-app/produce/sheet-to-store/config/get',
   inStoreAdd: '/zenq-app/produce/sheet-to-store/add',
   inStoreTree: '/zenq-app/store/type/treeByAreaId',
+  lossPage: '/zenq-app/produce/task/loss/page',
+  lossGet: '/zenq-app/produce/task/loss/get',
+  lossCourses: '/zenq-app/produce/task/loss/listCourse',
+  lossTasks: '/zenq-app/produce/task/task-no/by-process/list/new',
+  lossAdd: '/zenq-app/produce/task/loss/addOrUpdate',
+  lossLines: '/zenq-app/produce/task/template/factory/tree',
+  modulations: '/zenq-app/productModulation/list',
+  modulationDelete: '/zenq-app/productModulation/delete',
+  modulation: '/zenq-app/productModulation/get',
+  modulationAdd: '/zenq-app/productModulation/add',
+  modulationSubmit: '/zenq-app/productModulation/submit',
+  modulationShop: '/zenq-app/productModulation/default/factoryArea',
+  modulationShops: '/zenq-app/factoryArea/workshop/tree',
+  modulationStock: '/zenq-app/store/storeId/material/list',
+  modulationCrafts: '/zenq-app/craftFormula/config/list/by/material',
 } as const;
 
 export type EntryPath = keyof typeof ENTRY_PATHS;
@@ -100,6 +127,10 @@ interface EntryWorld {
   sheets: Row[];
   /** completion sheets waiting to be stored, or stored */
   inStore: Row[];
+  /** losses entered before this session; new ones are the production double's */
+  losses: Row[];
+  /** product modulations: 1 being entered, 2 submitted */
+  modulations: Row[];
   next: number;
 }
 
@@ -242,6 +273,8 @@ export function entryWorld(platform: FakePlatform, orgId: unknown): EntryWorld {
     fields: [],
     sheets: [],
     inStore: seedInStore(),
+    losses: seedLosses(),
+    modulations: seedModulations(),
     next: 100,
   };
   return worlds[key];
@@ -350,6 +383,22 @@ const MENU: MenuNode[] = [
     resourcesType: 1,
     childResources: [],
   },
+  {
+    resourcesId: 'productionEntry-SCMK_CPDZ',
+    resourcesCode: 'SCMK_CPDZ',
+    resourcesName: '产品调制',
+    resourcesUri: '/ProductionModulation',
+    resourcesType: 1,
+    childResources: [],
+  },
+  {
+    resourcesId: 'productionEntry-SCMK_SHWH',
+    resourcesCode: 'SCMK_SHWH',
+    resourcesName: '损耗维护',
+    resourcesUri: '/LossMaintenance',
+    resourcesType: 1,
+    childResources: [],
+  },
 ];
 
 export function registerProductionEntry(platform: FakePlatform): void {
@@ -394,11 +443,16 @@ export function registerProductionEntry(platform: FakePlatform): void {
   });
   const onEntryLine = (route: 'tasks' | 'shifts', answer: unknown[]) =>
     platform.around('POST', ENTRY_PATHS[route], (ctx, next) =>
-      Number(ctx.params.factoryAreaId) === ENTRY_LINE ? handle(route, () => ok(answer))(ctx) : next(),
+      [ENTRY_LINE, ENTRY_WORKSHOP].includes(Number(ctx.params.factoryAreaId))
+        ? handle(route, () => ok(answer))(ctx)
+        : next(),
     );
   onEntryLine('tasks', ENTRY_TASKS);
   onEntryLine('shifts', ENTRY_SHIFTS);
-  post('courses', (_world, params) => ok(Number(params.factoryAreaId) === ENTRY_LINE ? ENTRY_COURSES : []));
+  // the workshop's teams and shifts are its line's
+  post('courses', (_world, params) =>
+    ok([ENTRY_LINE, ENTRY_WORKSHOP].includes(Number(params.factoryAreaId)) ? ENTRY_COURSES : []),
+  );
   // the enterprise's users answer every screen; the general page reads them as {list}
   platform.around('POST', ENTRY_PATHS.reviewers, (ctx, next) =>
     ctx.raw.headers.menusuri === '/GeneralInputPage'
@@ -476,6 +530,8 @@ export function registerProductionEntry(platform: FakePlatform): void {
   });
 
   registerEntryRecords(platform, post);
+  registerLosses(platform, post);
+  registerModulations(platform, post);
   registerInStore(platform, post);
 }
 
@@ -769,5 +825,311 @@ function registerEntryRecords(
       world.sheets.push({ ...params });
       return ok(null);
     })(ctx);
+  });
+}
+
+// Losses: the production double stores what its loss entry and this one add; the list, the record
+// read for editing, an edit, the courses and tasks of a unit and the line tree are answered here.
+const LOSS_SEED_DAYS = [0, 0, 1, 3, 9];
+
+function seedLosses(): Row[] {
+  return LOSS_SEED_DAYS.map((days, index) => ({
+    id: 6001 + index,
+    date: dayjs().subtract(days, 'day').format('YYYY-MM-DD'),
+    factoryAreaId: 9101,
+    relationProductTask: 0,
+    factoryAreaLineId: 3001,
+    materialId: MATERIALS[index]!.materialId,
+    loss: String(1.5 + index),
+    shiftId: 11,
+    courseId: 31,
+    createUser: 1001,
+    createDepartment: [201],
+    createFactoryAreaId: 9101,
+    ...(index % 2 === 0 ? { reasonId: 11 } : {}),
+  }));
+}
+
+const LOSS_NUMBER = /^(0|[1-9]\d{0,5})(\.\d{1,3})?$/;
+
+function flatUnits(nodes: Row[]): Row[] {
+  return nodes.flatMap((node) => [
+    node,
+    ...flatUnits(Array.isArray(node.childTree) ? (node.childTree as Row[]) : []),
+  ]);
+}
+const LOSS_UNITS = flatUnits(LOSS_FACTORY_TREE as unknown as Row[]);
+const lossUnit = (id: unknown) => LOSS_UNITS.find((node) => node.factoryAreaId === Number(id));
+
+function lineTree(nodes: Row[]): Row[] {
+  return nodes
+    .filter((node) => node.type !== '工作单元')
+    .map((node) => ({
+      id: node.factoryAreaId,
+      name: node.name,
+      typeName: node.type,
+      childFactory: lineTree(Array.isArray(node.childTree) ? (node.childTree as Row[]) : []),
+    }));
+}
+
+function reasonName(id: unknown): string | undefined {
+  const walk = (nodes: Row[]): Row | undefined => {
+    for (const node of nodes) {
+      if (node.reasonId === Number(id)) return node;
+      const found = walk(Array.isArray(node.childReason) ? (node.childReason as Row[]) : []);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  const found = id === undefined ? undefined : walk(LOSS_REASONS as unknown as Row[]);
+  return found ? String(found.reasonName) : undefined;
+}
+
+/** A loss with the names the platform gives back. */
+function namedLoss(loss: Row, tasks: TaskFixture[]): Row {
+  const task = tasks.find((candidate) => candidate.taskId === Number(loss.produceTaskId));
+  const material = MATERIALS.find((candidate) => candidate.materialId === Number(loss.materialId));
+  const unit = lossUnit(loss.factoryAreaId);
+  const shift = (UNIT_SHIFTS[Number(loss.factoryAreaId)] ?? []).find(
+    (one) => one.shiftId === Number(loss.shiftId),
+  );
+  const course = UNIT_COURSES.find((one) => one.courseId === Number(loss.courseId));
+  const line = lossUnit(loss.factoryAreaLineId);
+  return {
+    ...loss,
+    unitWork: unit?.name,
+    factoryAreaLineName: line?.name,
+    productLine: line?.name,
+    process: WORK_UNITS.some((one) => one.factoryAreaId === Number(loss.factoryAreaId)) ? '抄纸' : undefined,
+    taskNo: task?.taskNo,
+    materialName: task?.materialName ?? material?.name,
+    shift: shift?.name,
+    course: course?.name,
+    createUserName: ENTRY_REVIEWERS.find((user) => user.userId === Number(loss.createUser))?.nickName,
+    createDepartmentName: ['生产部', '造纸车间'].slice(
+      0,
+      Array.isArray(loss.createDepartment) ? loss.createDepartment.length : 0,
+    ),
+    createFactoryAreaName: lossUnit(loss.createFactoryAreaId)?.name,
+    reasonName: reasonName(loss.reasonId),
+  };
+}
+
+function registerLosses(platform: FakePlatform, post: (route: EntryPath, handler: Handler) => void): void {
+  const losses = (world: EntryWorld, user: DemoAccount, params: Row) => [
+    ...world.losses,
+    ...productionWorld(platform, user.userId, params.orgId).losses,
+  ];
+  const tasksOf = (user: DemoAccount, params: Row) =>
+    productionWorld(platform, user.userId, params.orgId).tasks;
+  const found = (world: EntryWorld, user: DemoAccount, params: Row) =>
+    losses(world, user, params).find((one) => Number(one.id) === Number(params.id));
+
+  // "损耗录入" is the full user's function only
+  accountState(platform).grants.full.SCMK_SHWH = ['add', 'edit', 'save'].map((code) => ({
+    function: code,
+    operational: true,
+  }));
+  post('lossPage', (world, params, user) => {
+    const from = String(params.startDate ?? '');
+    const to = String(params.endDate ?? '\uffff');
+    const rows = losses(world, user, params)
+      .filter((loss) => String(loss.date) >= from && String(loss.date) <= to)
+      .sort((a, b) => String(b.date).localeCompare(String(a.date)) || Number(b.id) - Number(a.id))
+      .map((loss) => namedLoss(loss, tasksOf(user, params)));
+    return pagedAnswer(rows, params, 15);
+  });
+  post('lossGet', (world, params, user) => {
+    const loss = found(world, user, params);
+    return loss ? ok(namedLoss(loss, tasksOf(user, params))) : fail('500', '损耗记录不存在');
+  });
+  // a new loss is the production double's to store; an edit of a known one is applied here
+  platform.around('POST', ENTRY_PATHS.lossAdd, (ctx, next) => {
+    if (ctx.params.id === undefined || ctx.params.id === null || ctx.params.id === '') return next();
+    return handle('lossAdd', (world, params, user) => {
+      const loss = found(world, user, params);
+      if (!loss) return fail('500', '损耗记录不存在');
+      if (!lossUnit(params.factoryAreaId)) return fail('500', '工作单元不存在');
+      if (typeof params.loss !== 'string' || !LOSS_NUMBER.test(params.loss) || !(Number(params.loss) > 0))
+        return fail('500', '损耗量格式不正确');
+      if (!params.shiftId || !params.courseId) return fail('500', '班次或班组不存在');
+      const { orgId: _org, ...sent } = params;
+      for (const key of Object.keys(loss)) if (key !== 'id') delete loss[key];
+      Object.assign(loss, sent, { id: loss.id });
+      return ok(null);
+    })(ctx);
+  });
+  post('lossCourses', (_world, params) => {
+    if (!lossUnit(params.factoryAreaId)) return ok([]);
+    const onDuty = COURSES_BY_SHIFT[Number(params.shiftId)];
+    return ok(
+      onDuty ? UNIT_COURSES.filter((course) => onDuty.includes(Number(course.courseId))) : UNIT_COURSES,
+    );
+  });
+  post('lossTasks', (_world, params, user) => {
+    const unit = WORK_UNITS.find((one) => one.factoryAreaId === Number(params.factoryAreaId));
+    if (!unit) return ok([]);
+    return ok(
+      tasksOf(user, params)
+        .filter((task) => task.factoryAreaId === unit.operationId && task.feedStatus !== 7)
+        .slice(0, Number(params.num) || 300)
+        .map(({ taskId, taskNo, materialCode, materialName, materialId, unit: measure }) => ({
+          taskId,
+          taskNo,
+          materialCode,
+          materialName,
+          materialId,
+          unit: measure,
+        })),
+    );
+  });
+  platform.around('POST', ENTRY_PATHS.lossLines, (ctx, next) =>
+    ctx.params.treeCode === 'productionLine'
+      ? handle('lossLines', () => ok(lineTree(LOSS_FACTORY_TREE as unknown as Row[])))(ctx)
+      : next(),
+  );
+}
+
+// Product modulations of the enterprise: listed by entry time, deleted only while being entered.
+function seedModulations(): Row[] {
+  const record = (id: number, status: number, days: number, inputType?: number): Row => ({
+    id,
+    orderNumber: `TZ${id}`,
+    status,
+    factoryAreaId: ENTRY_WORKSHOP,
+    storeId: ENTRY_STORE.storeId,
+    storeName: ENTRY_STORE.storeName,
+    materialId: ENTRY_STORE_MATERIALS[0]!.materialId,
+    materialName: ENTRY_STORE_MATERIALS[0]!.materialName,
+    inputUserId: 1001,
+    inputUserName: userName(1001),
+    inputTime: daysAgo(days),
+    ...(inputType === undefined ? {} : { inputType }),
+  });
+  return [record(801, 1, 0, 1), record(802, 2, 0, 2), record(803, 1, 3)];
+}
+
+const MODULATION_STOCK_STORES: Record<number, string> = { 100: 'A区-01', 101: 'A区-02' };
+const MODULATION_SHOPS = [
+  {
+    id: 4300,
+    name: '一分厂',
+    isForbid: 1,
+    childFactory: [{ id: ENTRY_WORKSHOP, name: '挤出车间', childFactory: [] }],
+  },
+];
+
+function registerModulations(
+  platform: FakePlatform,
+  post: (route: EntryPath, handler: Handler) => void,
+): void {
+  // "新增" is the full user's function only
+  accountState(platform).grants.full.SCMK_CPDZ = ['add', 'edit'].map((code) => ({
+    function: code,
+    operational: true,
+  }));
+  post('modulations', (world, params) =>
+    ok(
+      world.modulations
+        .filter((record) => inRange(record.inputTime, params))
+        .sort((a, b) => String(b.inputTime).localeCompare(String(a.inputTime))),
+    ),
+  );
+  post('modulation', (world, params) => {
+    const record = world.modulations.find((one) => one.id === Number(params.id));
+    return record ? ok(record) : fail('500', '产品调制不存在');
+  });
+  post('modulationShop', () => ok({ factoryAreaId: ENTRY_WORKSHOP, factoryAreaName: '挤出车间' }));
+  post('modulationShops', () => ok(MODULATION_SHOPS));
+  post('modulationStock', (_world, params) => {
+    const storeName = MODULATION_STOCK_STORES[Number(params.storeId)];
+    if (!storeName) return ok([]);
+    return ok(
+      ENTRY_STORE_MATERIALS.flatMap((material) =>
+        material.batchNoInfoList.map((batch) => ({
+          materialId: material.materialId,
+          materialCode: material.materialCode,
+          materialName: material.materialName,
+          materialUnit: material.materialUnit,
+          ...batch,
+          storeId: Number(params.storeId),
+          storeName,
+        })),
+      ),
+    );
+  });
+  post('modulationCrafts', (_world, params) =>
+    ok(Number(params.materialId) === 7411 ? [{ configId: 61, configName: 'PP-H 标准配方' }] : []),
+  );
+  const stored = (world: EntryWorld, params: Row, user: DemoAccount, status: number): Row => {
+    const store = Number(params.storeId);
+    const material = ENTRY_STORE_MATERIALS.find((one) => one.materialId === Number(params.materialId));
+    const lines = (value: unknown) => (Array.isArray(value) ? (value as Row[]) : []);
+    const existing = world.modulations.find((one) => one.id === Number(params.id));
+    world.next += 1;
+    const record: Row = {
+      ...(existing ?? { id: world.next, orderNumber: `TZ${world.next}` }),
+      status,
+      factoryAreaId: params.factoryAreaId,
+      factoryAreaName: params.factoryAreaId === ENTRY_WORKSHOP ? '挤出车间' : undefined,
+      storeParentId: MODULATION_STOCK_STORES[store] ? 1 : undefined,
+      storeParentName: MODULATION_STOCK_STORES[store] ? '原料仓' : undefined,
+      storeId: params.storeId,
+      storeName: MODULATION_STOCK_STORES[store],
+      materialId: params.materialId,
+      materialName: material?.materialName,
+      shiftId: params.shiftId,
+      courseId: params.courseId,
+      bomId: params.bomId,
+      inputUserId: user.userId,
+      inputUserName: userName(user.userId) || user.nickName,
+      inputTime: params.inputTime,
+      inputType: params.inputType,
+      materialInfoList: lines(params.modulationMaterialDataList).map((line, index) => ({
+        ...line,
+        id: line.id ?? world.next * 100 + index,
+      })),
+      batchMaterialInfoList: lines(params.modulationBatchMaterialDataList).map((line, index) => {
+        const from = ENTRY_STORE_MATERIALS.find((one) => one.materialId === Number(line.materialId));
+        return {
+          ...line,
+          id: line.id ?? world.next * 100 + 50 + index,
+          code: from?.materialCode,
+          name: from?.materialName,
+          unit: from?.materialUnit,
+          storeName: MODULATION_STOCK_STORES[Number(line.storeId)],
+        };
+      }),
+    };
+    if (existing) Object.assign(existing, record);
+    else world.modulations.push(record);
+    return record;
+  };
+  const editableOne = (world: EntryWorld, params: Row): Row | undefined => {
+    if (params.id === undefined) return undefined;
+    const record = world.modulations.find((one) => one.id === Number(params.id));
+    if (!record) return fail('500', '产品调制不存在');
+    return record.status === 1 ? undefined : fail('500', '产品调制已提交，不可修改');
+  };
+  post(
+    'modulationAdd',
+    (world, params, user) => editableOne(world, params) ?? ok(stored(world, params, user, 1).id),
+  );
+  post('modulationSubmit', (world, params, user) => {
+    const refused = editableOne(world, params);
+    if (refused) return refused;
+    const rows = [params.modulationMaterialDataList, params.modulationBatchMaterialDataList].flatMap(
+      (list) => (Array.isArray(list) ? list : []),
+    );
+    if (!params.factoryAreaId || !params.storeId || !params.materialId || rows.length === 0)
+      return fail('500', '产品调制信息不完整');
+    return ok(stored(world, params, user, 2).id);
+  });
+  post('modulationDelete', (world, params) => {
+    const record = world.modulations.find((one) => one.id === Number(params.id));
+    if (!record) return fail('500', '产品调制不存在');
+    if (record.status !== 1) return fail('500', '已提交的产品调制不可删除');
+    world.modulations = world.modulations.filter((one) => one !== record);
+    return ok(true);
   });
 }

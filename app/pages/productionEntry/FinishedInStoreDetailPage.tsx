@@ -11,7 +11,7 @@ import { confirmNaviOptions } from '../../components/pickerOptions/confirmNaviOp
 import type { PickerOption } from '../../components/pickerOptions/pickerOption';
 import type { CascaderChoice } from '../../components/pickers/cascaderModel';
 import { TIME_FORMAT } from './entryModel';
-import { entryStyles } from './entryParts';
+import { backAfterToast, entryStyles } from './entryParts';
 import { inStoreRefusal, locationFields, offeredTree, startedRecord, type StoreNode } from './inStoreModel';
 import { entryService, loadWithToast, succeeded } from './productionEntryService';
 import './productionEntryTypes';
@@ -48,11 +48,7 @@ const FinishedInStoreDetailPage: AppScreen = function FinishedInStoreDetailPage(
       showColor: latest.current.showColor,
     });
     if (!outcome.ok || !succeeded(outcome.answer)) return;
-    showToast('提交成功', () => {
-      const callback = navigation.getParam('callback');
-      navigation.goBack();
-      callback?.();
-    });
+    backAfterToast(navigation, '提交成功');
   };
   const submitRef = useRef(submit);
   submitRef.current = submit;

@@ -12,7 +12,7 @@ import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { hideDatePicker, showDatePicker } from '../../components/kitOverlays';
 import type { PickerOption } from '../../components/pickerOptions/pickerOption';
 import { TIME_FORMAT, shiftChoices, taskChoices, type Choice } from './entryModel';
-import { recordHeaderOptions, entryStyles } from './entryParts';
+import { backAfterToast, entryStyles, recordHeaderOptions } from './entryParts';
 import {
   checkedCount,
   feedingRecord,
@@ -68,11 +68,7 @@ const MaterialPutInputDetail: AppScreen = function MaterialPutInputDetail({
     });
     const outcome = await loadWithToast('postInputPutMaterial', record);
     if (!outcome.ok || !succeeded(outcome.answer)) return;
-    showToast(adding ? '新增成功' : '保存成功', () => {
-      const callback = navigation.getParam('callback');
-      navigation.goBack();
-      callback?.();
-    });
+    backAfterToast(navigation, adding ? '新增成功' : '保存成功');
   };
   const saveRef = useRef(save);
   saveRef.current = save;

@@ -9,7 +9,7 @@ import { COLORS, TYPE_SCALE } from '../../../core/theme';
 import { DetailFormKit } from '../../components/form/DetailFormKit';
 import { showDatePicker } from '../../components/kitOverlays';
 import { TIME_FORMAT } from './entryModel';
-import { recordHeaderOptions, entryStyles } from './entryParts';
+import { backAfterToast, entryStyles, recordHeaderOptions } from './entryParts';
 import { loadWithToast, succeeded } from './productionEntryService';
 import { ENERGY_KIND, PARAMETER_KIND, configItems, parameterRecord, type RecordKind } from './parameterModel';
 import type { ProductionEntryRouteParams } from './productionEntryTypes';
@@ -50,11 +50,7 @@ function RecordForm({ navigation, kind }: { navigation: AppNavigation; kind: Rec
     }
     const outcome = await loadWithToast('postInputDetailParameter', built.request);
     if (!outcome.ok || !succeeded(outcome.answer)) return false;
-    showToast(type === 'add' ? '新增成功' : '保存成功', () => {
-      const callback = param('callback');
-      navigation.goBack();
-      callback?.();
-    });
+    backAfterToast(navigation, type === 'add' ? '新增成功' : '保存成功');
     return true;
   };
   const saveRef = useRef(save);

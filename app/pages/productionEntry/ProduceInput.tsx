@@ -1,15 +1,13 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { View } from 'react-native';
 import { asRecordList, text } from '../../../core/decoders/answerDecoders';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
 import { showToast } from '../../../core/overlays/loadingToast';
 import { showAlertWith } from '../../../core/overlays/overlayRegistry';
-import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { NaviItem } from '../../components/pickerOptions/NaviItem';
-import { SwipeRow } from '../../components/touchables/SwipeRow';
-import { ownerRowLines, ownerStatusLook } from './entryModel';
-import { NoRows, RowLines, entryStyles, useRangeRows } from './entryParts';
-import { loadWithToast, succeeded } from './productionEntryService';
+import { confirmDelete, entryStyles, useRangeRows } from './entryParts';
+import { OwnerEntryList, type OwnerEntryHandlers } from './OwnerEntryList';
+import { loadWithToast } from './productionEntryService';
 import './productionEntryTypes';
 
 type Row = Record<string, unknown>;
@@ -45,66 +43,30 @@ const ProduceInput: AppScreen = function ProduceInput({ navigation }: ScreenProp
     void load();
   }, [load, navigation, start]);
 
-  const openHub = (row: Row) =>
-    navigation.push('InputDetailPage', { uid: row.id, role: 'owner', callback: () => void load() });
-
-  const remove = (row: Row) =>
-    showAlertWith({
-      title: '提示',
-      message: '确定删除该条记录?',
-      cancelTitle: '取消',
-      confirmTitle: '确定',
-      onConfirmPress: () =>
-        void (async () => {
-          const outcome = await loadWithToast('deleteProduceInput', { id: row.id });
-          if (outcome.ok && succeeded(outcome.answer)) showToast('删除成功', () => void load());
-        })(),
-    });
-
-  const advice = (row: Row) =>
-    showAlertWith({
-      title: '提示',
-      message: text(row.examineInfo) || '没有填写审核建议',
-      cancelTitle: '确定',
-      hideConfirm: true,
-    });
+  const handlers = useMemo<OwnerEntryHandlers>(
+    () => ({
+      open: (row) =>
+        navigation.push('InputDetailPage', { uid: row.id, role: 'owner', callback: () => void load() }),
+      remove: (row) =>
+        confirmDelete(
+          () => loadWithToast('deleteProduceInput', { id: row.id }),
+          () => void load(),
+        ),
+      advice: (row) =>
+        showAlertWith({
+          title: '提示',
+          message: text(row.examineInfo) || '没有填写审核建议',
+          cancelTitle: '确定',
+          hideConfirm: true,
+        }),
+    }),
+    [load, navigation],
+  );
 
   return (
-    <ScrollView style={entryStyles.page} testID="produce-input">
-      {chips}
-      {rows.map((row, index) => {
-        const look = ownerStatusLook(row.status);
-        return (
-          <View key={`${text(row.id)}-${index}`} style={entryStyles.card} testID={`produce-input-${index}`}>
-            <SwipeRow
-              testID={`produce-input-${index}-swipe`}
-              buttonDisabled={!look.canDelete}
-              onButtonPress={() => look.canDelete && remove(row)}
-            >
-              <ThrottlePressable style={entryStyles.cardBody} onPress={() => openHub(row)}>
-                <RowLines lines={ownerRowLines(row)} chip={look} />
-              </ThrottlePressable>
-            </SwipeRow>
-            {look.actions.length > 0 ? (
-              <View style={entryStyles.actions}>
-                {look.actions.map((action) => (
-                  <ThrottlePressable
-                    key={action}
-                    style={entryStyles.action}
-                    onPress={() => (action === 'advice' ? advice(row) : openHub(row))}
-                  >
-                    <Text style={entryStyles.actionText}>
-                      {action === 'advice' ? '审核建议' : action === 'continue' ? '继续录入' : '重新编辑'}
-                    </Text>
-                  </ThrottlePressable>
-                ))}
-              </View>
-            ) : null}
-          </View>
-        );
-      })}
-      {loaded && rows.length === 0 ? <NoRows /> : null}
-    </ScrollView>
+    <View style={entryStyles.page} testID="produce-input">
+      <OwnerEntryList rows={rows} loaded={loaded} header={chips} handlers={handlers} />
+    </View>
   );
 };
 ProduceInput.routerName = 'ProduceInput';

@@ -9,7 +9,7 @@ import { DetailFormKit } from '../../components/form/DetailFormKit';
 import { showDatePicker } from '../../components/kitOverlays';
 import type { CascaderChoice } from '../../components/pickers/cascaderModel';
 import { TIME_FORMAT, courseChoices, shiftChoices, taskChoices, type Choice } from './entryModel';
-import { recordHeaderOptions, entryStyles } from './entryParts';
+import { backAfterToast, entryStyles, recordHeaderOptions } from './entryParts';
 import { loadWithToast, succeeded } from './productionEntryService';
 import {
   reportRecord,
@@ -132,11 +132,7 @@ const ReportInputDetailPage: AppScreen = function ReportInputDetailPage({
     }
     const outcome = await loadWithToast('postInputDetailReport', built.request);
     if (!outcome.ok || !succeeded(outcome.answer)) return;
-    showToast(type === 'add' ? '新增成功' : '保存成功', () => {
-      const callback = navigation.getParam('callback');
-      navigation.goBack();
-      callback?.();
-    });
+    backAfterToast(navigation, type === 'add' ? '新增成功' : '保存成功');
   };
   const saveRef = useRef(save);
   saveRef.current = save;

@@ -9,7 +9,7 @@ import { DetailFormKit } from '../../components/form/DetailFormKit';
 import { hideDatePicker, showDatePicker } from '../../components/kitOverlays';
 import type { CascaderChoice } from '../../components/pickers/cascaderModel';
 import { TIME_FORMAT } from './entryModel';
-import { recordHeaderOptions, entryStyles } from './entryParts';
+import { backAfterToast, entryStyles, recordHeaderOptions } from './entryParts';
 import { loadWithToast, succeeded } from './productionEntryService';
 import { downtimeRecord, durationText, reasonOptions, type ReasonOption } from './stopModel';
 import './productionEntryTypes';
@@ -51,11 +51,7 @@ const StopInputDetailPage: AppScreen = function StopInputDetailPage({
     });
     const outcome = await loadWithToast('postInputDetailStop', record);
     if (!outcome.ok || !succeeded(outcome.answer)) return;
-    showToast(type === 'add' ? '新增成功' : '保存成功', () => {
-      const callback = navigation.getParam('callback');
-      navigation.goBack();
-      callback?.();
-    });
+    backAfterToast(navigation, type === 'add' ? '新增成功' : '保存成功');
   };
   const saveRef = useRef(save);
   saveRef.current = save;

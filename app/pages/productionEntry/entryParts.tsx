@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { asRecordList } from '../../../core/decoders/answerDecoders';
+import { showToast } from '../../../core/overlays/loadingToast';
 import { showAlertWith } from '../../../core/overlays/overlayRegistry';
 import { COLORS, TYPE_SCALE } from '../../../core/theme';
 import { SegmentChips } from '../../components/inputs/TabsAndChips';
@@ -9,7 +10,7 @@ import { EmptyNote } from '../../components/kitBase/EmptyNote';
 import type { KitNavigation } from '../../components/kitBase/kitNavigation';
 import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import { ENTRY_DATE_RANGES, rangeBounds, type ChipTone } from './entryModel';
-import type { Loaded } from './productionEntryService';
+import { succeeded, type Loaded } from './productionEntryService';
 
 // A faint tint is the colour with the alpha byte 0x17 after it.
 const tint = (color: string) => `${color}17`;
@@ -176,4 +177,31 @@ export function recordHeaderOptions(
       />
     ),
   };
+}
+
+/** A record saved: its toast, then back, and the caller's callback reloads what it shows. */
+export function backAfterToast(
+  navigation: Pick<KitNavigation, 'goBack' | 'getParam'>,
+  message: string,
+): void {
+  const callback = navigation.getParam('callback') as (() => void) | undefined;
+  showToast(message, () => {
+    navigation.goBack();
+    callback?.();
+  });
+}
+
+/** Asks before a row is deleted; a done deletion shows "删除成功", then the list loads again. */
+export function confirmDelete(remove: () => Promise<Loaded<unknown>>, reload: () => void): void {
+  showAlertWith({
+    title: '提示',
+    message: '确定删除该条记录?',
+    cancelTitle: '取消',
+    confirmTitle: '确定',
+    onConfirmPress: () =>
+      void (async () => {
+        const outcome = await remove();
+        if (outcome.ok && succeeded(outcome.answer)) showToast('删除成功', reload);
+      })(),
+  });
 }

@@ -15,7 +15,12 @@ export const productionEntryRoutes: FeatureRouteTable = {
   StopInputDetailPage: { load: () => import('./StopInputDetailPage') },
   MaterialPutInputDetail: { load: () => import('./MaterialPutInputDetail') },
   ReportInputDetailPage: { load: () => import('./ReportInputDetailPage') },
+  ProgressInspectionAddPage: { load: () => import('./ProgressInspectionAddPage') },
   FinishedInStore: { load: () => import('./FinishedInStore') },
   FinishedInStoreLineSelectPage: { load: () => import('./FinishedInStoreLineSelectPage') },
   FinishedInStoreDetailPage: { load: () => import('./FinishedInStoreDetailPage') },
+  ProductionModulation: { load: () => import('./ProductionModulation') },
+  ProductionModulationDetailPage: { load: () => import('./ProductionModulationDetailPage') },
+  LossMaintenance: { load: () => import('./LossMaintenance') },
+  LossMaintenanceDetailPage: { load: () => import('./LossMaintenanceDetailPage') },
 };

@@ -1,8 +1,10 @@
 import type { Endpoint } from '../../../service/featureService';
+import type { ProduceSheet } from '../production/public';
 
 type Body = Record<string, unknown>;
 type Id = { id: unknown };
 type OfEntry = { commonInfoId: unknown };
+type OfUnit = { factoryAreaId: unknown };
 
 /** The service methods the production-entry screens call. */
 export interface ProductionEntryEndpoints {
@@ -41,7 +43,7 @@ export interface ProductionEntryEndpoints {
   postInStoreRecordDetail: Endpoint<Body, unknown>;
   getGradeByMaterialList: Endpoint<{ materialId: unknown }, unknown>;
   getColorByMaterialList: Endpoint<{ materialId: unknown }, unknown>;
-  getProductionReportStores: Endpoint<{ storeTypes: number[]; useStatus: number }, unknown>;
+  getProductionReportStores: Endpoint<{ storeTypes?: number[]; useStatus: number }, unknown>;
   getRollPaperDetail: Endpoint<
     { factoryAreaId: unknown; sendDate: unknown; shiftId: unknown; shiftSheetNo: unknown },
     unknown
@@ -56,11 +58,39 @@ export interface ProductionEntryEndpoints {
   getInputReportDetail: Endpoint<Id, unknown>;
   deleteInputDetailReport: Endpoint<Id, unknown>;
   getSheetFields: Endpoint<{ factoryAreaId: unknown; taskNo: unknown }, unknown>;
-  submitProduceSheet: Endpoint<Body, unknown>;
+  submitProduceSheet: Endpoint<ProduceSheet, unknown>;
   getProgressInspections: Endpoint<OfEntry, unknown>;
   getInputCustomFieldValues: Endpoint<{ commonInfoId: unknown; type: number }, unknown>;
   getInputCustomFields: Endpoint<{ customFieldIdList: unknown[] }, unknown>;
   postInputCustomFieldValues: Endpoint<{ inputFieldDataList: Body[] }, unknown>;
+  getLossPage: Endpoint<Body, unknown>;
+  getTaskLoss: Endpoint<Id, unknown>;
+  getUserInfo: Endpoint<{ userId: unknown }, unknown>;
+  getDeviceTree: Endpoint<{ useStatus: number; factoryTypeCodes: string[] }, unknown>;
+  produceTaskGetDate: Endpoint<OfUnit, unknown>;
+  getFactorySheetPlan: Endpoint<OfUnit, unknown>;
+  getFeedingShiftList: Endpoint<OfUnit, unknown>;
+  getProductionExecuteLossCourse: Endpoint<
+    { factoryAreaId: unknown; shiftId: unknown; date: string },
+    unknown
+  >;
+  produceTaskByProcessList: Endpoint<{ factoryAreaId: unknown; num: number }, unknown>;
+  produceTaskGetProductLine: Endpoint<{ taskNo?: unknown; factoryAreaId: unknown }, unknown>;
+  getMaterialCategories: Endpoint<{ useStatus: number; baseTypes: number[] }, unknown>;
+  getMaterialInfoList: Endpoint<Body, unknown>;
+  getFactoryTree: Endpoint<{ useStatus: number; treeCode: string }, unknown>;
+  getEquipmentReasonTree: Endpoint<{ reasonTreeId: unknown }, unknown>;
+  postProductionExecuteLossAdd: Endpoint<Body, unknown>;
+  getModulations: Endpoint<{ startTime: string; endTime: string }, unknown>;
+  deleteModulation: Endpoint<Id, unknown>;
+  getModulationDetail: Endpoint<Id, unknown>;
+  getModulationDefaultShop: Endpoint<Body, unknown>;
+  getModulationShops: Endpoint<{ useStatus: number }, unknown>;
+  getModulationStoreMaterials: Endpoint<{ storeId: unknown }, unknown>;
+  getModulationMaterials: Endpoint<Body, unknown>;
+  getModulationCrafts: Endpoint<{ materialId: unknown; useStatus: number }, unknown>;
+  postAddModulation: Endpoint<Body, unknown>;
+  commitModulation: Endpoint<Body, unknown>;
 }
 
 type Row = Record<string, unknown>;
@@ -118,6 +148,21 @@ export interface ProductionEntryRouteParams {
   ReportInputDetailPage: EntryFormParams & { course?: Row };
   ProgressInspectionAddPage: { callback?: () => void };
   FinishedInStore: undefined;
+  ProductionModulation: undefined;
+  ProductionModulationDetailPage: {
+    uid?: unknown;
+    callback?: () => void;
+    // the picker-page header's own params
+    title?: string;
+    rightTitle?: string;
+    actionCode?: string;
+    hideRight?: boolean;
+    disabled?: boolean;
+    headerLeft?: () => unknown;
+    onRightNaviItemPress?: () => void;
+  };
+  LossMaintenance: undefined;
+  LossMaintenanceDetailPage: { id?: unknown; callback?: () => void; title?: string };
   FinishedInStoreLineSelectPage: {
     data?: Row[];
     title?: string;

@@ -1,4 +1,5 @@
-import { isRecord } from '../../../core/decoders/answerDecoders';
+import { asRecord, asRecordList, isRecord, text } from '../../../core/decoders/answerDecoders';
+import type { ProduceSheet, SheetField } from '../production/public';
 
 type Row = Record<string, unknown>;
 
@@ -23,7 +24,7 @@ const idOf = (value: unknown) => (isRecord(value) ? value.id : undefined);
 const same = (name: string) => (value: unknown) => ({ [name]: value });
 
 /** From a stored record key to the work-report fields its value gives. */
-export const reportParamConfig: Record<string, (value: unknown) => Row> = {
+export const reportParamConfig: Record<string, (value: unknown) => ProduceSheet> = {
   workUnit: (value) => ({ factoryAreaId: idOf(value) }),
   task: (value) => ({ taskId: idOf(value), taskNo: isRecord(value) ? value.taskNo : undefined }),
   sendDate: same('sendDate'),
@@ -48,9 +49,16 @@ export const reportParamConfig: Record<string, (value: unknown) => Row> = {
   store: (value) => ({ storeId: idOf(value) }),
 };
 
+/** The template's fields as the production tasks read them; a field without a key is left out. */
+export function sheetFieldsOf(template: unknown): SheetField[] {
+  return asRecordList(asRecord(template).sheetFields)
+    .filter((sheet) => text(sheet.field) !== '')
+    .map((sheet) => ({ ...sheet, field: text(sheet.field) }) as SheetField);
+}
+
 /** The work report one stored content gives: its keys in stored order, a later field winning. */
-export function produceSheetOf(content: Row): Row {
-  const sheet: Row = {};
+export function produceSheetOf(content: Row): ProduceSheet {
+  const sheet: ProduceSheet = {};
   for (const [key, value] of Object.entries(content)) {
     const entry = reportParamConfig[key];
     if (entry) Object.assign(sheet, entry(value));

@@ -1,4 +1,5 @@
-import { asRecord, asRecordList, text } from '../../../core/decoders/answerDecoders';
+import { asRecord, text } from '../../../core/decoders/answerDecoders';
+import { sheetFieldsOf } from './reportConfig';
 import { reportQuantityFits } from './submitModel';
 
 type Row = Record<string, unknown>;
@@ -56,8 +57,8 @@ export interface ReportRow extends ReportField {
  * table does not know gets a text row under its own key, titled by its label.
  */
 export function templateRows(template: Row): ReportRow[] {
-  const rows: ReportRow[] = asRecordList(template.sheetFields).map((sheet) => {
-    const key = text(sheet.field);
+  const rows: ReportRow[] = sheetFieldsOf(template).map((sheet) => {
+    const key = sheet.field;
     const known = REPORT_FIELDS[key] ?? field(text(sheet.text) || key, 'text', key);
     return { ...known, key, must: Boolean(sheet.must), disabled: Boolean(sheet.disabled) };
   });
@@ -70,8 +71,8 @@ export function templateRows(template: Row): ReportRow[] {
 /** The template's defaults written over the values; a choice field's default is not a choice. */
 export function withDefaults(values: Row, template: Row): Row {
   const next = { ...values };
-  for (const sheet of asRecordList(template.sheetFields)) {
-    const key = text(sheet.field);
+  for (const sheet of sheetFieldsOf(template)) {
+    const key = sheet.field;
     if (text(sheet.value) === '' || ['shiftId', 'courseId', 'gradeId', 'colorId'].includes(key)) continue;
     next[REPORT_FIELDS[key]?.recordKey ?? key] = sheet.value;
   }

@@ -56,10 +56,10 @@ describe('submission checks', () => {
   });
 
   const fields = [
-    { field: 'shiftId', text: '班次', must: true },
-    { field: 'batchNo', text: '批次号', must: true, fieldType: 'text' },
-    { field: 'output', text: '产量', must: true, fieldType: 'text' },
-    { field: 'gradeId', text: '等级', must: false },
+    { field: 'shiftId', text: '班次', must: 1 },
+    { field: 'batchNo', text: '批次号', must: 1, fieldType: 'text' },
+    { field: 'output', text: '产量', must: 1, fieldType: 'text' },
+    { field: 'gradeId', text: '等级', must: 0 },
   ];
   it.each([
     [{ shift: { name: '早班' }, batchNo: 'B', output: '1' }, '生产报工第2条记录,班次项为必选项'],

@@ -1,7 +1,8 @@
 import { asRecord, asRecordList, failureText, isRecord, text } from '../../../core/decoders/answerDecoders';
 import type { FeatureService, ParamsOf } from '../../../service/featureService';
 import type { InputModule } from './hubModel';
-import { CHOICE_RECORD_KEYS, countKey, produceSheetOf } from './reportConfig';
+import type { ProduceSheet, SheetField } from '../production/public';
+import { CHOICE_RECORD_KEYS, countKey, produceSheetOf, sheetFieldsOf } from './reportConfig';
 import type { ProductionEntryEndpoints } from './productionEntryTypes';
 
 type Row = Record<string, unknown>;
@@ -33,11 +34,11 @@ export function examineParameters(name: string, records: Row[]): CheckResult {
 }
 
 /** One work report's content against its template fields; N counts from 1. */
-export function examineReport(n: number, content: Row, sheetFields: Row[]): CheckResult {
+export function examineReport(n: number, content: Row, sheetFields: SheetField[]): CheckResult {
   const at = `生产报工第${n}条记录,`;
   for (const field of sheetFields) {
     if (!field.must) continue;
-    const key = text(field.field);
+    const key = field.field;
     if (field.fieldType === 'text') {
       if (text(content[key]) === '') return `${at}${text(field.text)}项为必填`;
     } else if (CHOICE_RECORD_KEYS[key] !== undefined) {
@@ -65,7 +66,7 @@ export function examineFeeding(n: number, detail: Row): CheckResult {
 export interface ReportToPost {
   /** the stored record's id: a report posted once from this hub is not posted again */
   recordId: string;
-  sheet: Row;
+  sheet: ProduceSheet;
 }
 
 export interface SubmissionPlan {
@@ -127,7 +128,7 @@ export async function runChecks(
           await load('getSheetFields', { factoryAreaId: task.factoryAreaId, taskNo: task.taskNo }),
         );
         if (template.sheetFields === undefined) continue;
-        const failure = examineReport(index + 1, content, asRecordList(template.sheetFields));
+        const failure = examineReport(index + 1, content, sheetFieldsOf(template));
         if (failure) return { failure, reports };
       }
     }
