@@ -1,9 +1,10 @@
 import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
+import { swipeLeft } from './swipe';
 import type { Page } from '@playwright/test';
 import { businessKeys, WAREHOUSE_PATHS } from '../fake-platform/routes/warehouse';
-import { DOCS_PATHS, docketWorld } from '../fake-platform/routes/warehouseDocs';
+import { DOCS_PATHS, TRANSFER_PATHS, docketWorld } from '../fake-platform/routes/warehouseDocs';
 import { hostedRecords } from '../fake-platform/routes/webpage';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
@@ -226,4 +227,180 @@ test('a card opens the docket’s hosted page with the docket in the page’s se
   expect(page.frames().map((entry) => entry.url())).toContainEqual(
     expect.stringContaining('/pages/larkin/docket_management/index?needStatusBar=true&id=80003'),
   );
+});
+
+/** Signs in and opens "库存调拨" from the application centre. */
+async function openTransfers(page: Page, openApp: OpenApp, userName?: string, password?: string) {
+  await signIn(page, openApp, userName, password);
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByText('库存调拨', { exact: true }).click();
+  const screen = page.getByTestId('stock-transfer');
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+/** Picks a location in the kit's tree picker: into the warehouse, then the location. */
+async function pickLocation(page: Page, warehouse: number, location: string) {
+  await tap(page.getByTestId(`next-${warehouse}`).last());
+  await tap(page.getByText(location, { exact: true }).last());
+}
+
+/** Sets a time row: the picker opens at now; the hour wheel turned back by one when asked. */
+async function pickTime(page: Page, row: ReturnType<Page['getByTestId']>, hourBack: boolean) {
+  await tap(row);
+  await expect(page.getByTestId('date-picker')).toBeVisible();
+  if (hourBack) {
+    await page.getByTestId('wheel-3').hover();
+    await page.mouse.wheel(0, -40);
+    await settled(page.getByTestId('wheel-3'));
+  }
+  await tap(page.getByTestId('date-picker-confirm'));
+  await expect(page.getByTestId('date-picker')).toHaveCount(0);
+}
+
+test('"库存调拨": a new transfer checked against its batch, saved as a draft, computed and committed', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const screen = await openTransfers(page, openApp);
+  await expect(screen.getByTestId('transfer-card-T-1')).toContainText('调拨中');
+  await expect(screen.getByTestId('transfer-card-T-2')).toContainText('已完成');
+  await expect(screen.getByTestId('transfer-card-T-2')).toContainText('物料名称 液碱  0(-)');
+  const asked = businessOf(double.requestsTo(TRANSFER_PATHS.page)[0]?.body ?? {});
+  const days =
+    (Date.parse(String(asked.endDate).replace(' ', 'T')) -
+      Date.parse(String(asked.startDate).replace(' ', 'T'))) /
+    86_400_000;
+  expect(Math.ceil(days)).toBe(8);
+  expect(asked).not.toHaveProperty('outStoreId');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/stock-transfer.png` });
+
+  // leaving a new transfer asks first
+  await tap(page.getByTestId('stock-transfer-add'));
+  const editor = page.getByTestId('stock-transfer-detail').last();
+  await expect(page.getByText('新增调拨').last()).toBeVisible();
+  await expect(editor.getByTestId('transfer-operator')).toContainText('张工');
+  await tap(page.getByTestId('transfer-back').last());
+  await expect(page.getByText('您的修改尚未保存，确定退出该界面？')).toBeVisible();
+  await tap(page.getByText('确定退出', { exact: true }));
+  await expect(page.getByTestId('stock-transfer-detail')).toHaveCount(0);
+
+  await tap(page.getByTestId('stock-transfer-add'));
+  await tap(editor.getByTestId('transfer-out'));
+  await expect(page.getByText('选择出库库位').last()).toBeVisible();
+  await pickLocation(page, 0, 'A区-01');
+  await expect(editor.getByTestId('transfer-out')).toContainText('原料仓/A区-01');
+  await tap(editor.getByTestId('transfer-in'));
+  await pickLocation(page, 1, '计量罐-1');
+  await expect(editor.getByTestId('transfer-in')).toContainText('液体罐区/计量罐-1');
+
+  // the batch chosen is the one kept, though both batches are of one material
+  await tap(editor.getByTestId('transfer-material'));
+  await tap(page.getByTestId('transfer-batch-B240501'));
+  await expect(editor.getByTestId('transfer-material-panel')).toContainText('批次名称: B240501');
+  await tap(editor.getByTestId('transfer-material'));
+  await tap(page.getByTestId('transfer-batch-B240502'));
+  await expect(editor.getByTestId('transfer-material-panel')).toContainText('批次名称: B240502');
+  await tap(editor.getByTestId('transfer-material'));
+  await tap(page.getByTestId('transfer-batch-B240501'));
+  await expect(editor.getByTestId('transfer-material-panel')).toContainText('库存: 10(kg)');
+  expect(double.requestsTo(TRANSFER_PATHS.stocks)).toHaveLength(1);
+
+  const quantity = editor.getByTestId('transfer-quantity');
+  const typeQuantity = async (typed: string) => {
+    await tap(quantity);
+    await editor.getByTestId('transfer-quantity-field').fill(typed);
+    await editor.getByTestId('transfer-quantity-field').blur();
+  };
+  await typeQuantity('12.34567');
+  await toast(page, '调拨数量，最多仅能输入四位小数');
+  await expect(quantity).toContainText('请输入调拨数量');
+  await typeQuantity('11');
+  await toast(page, '超过库存数量了');
+  await expect(quantity).toContainText('10');
+
+  await tap(editor.getByTestId('transfer-save'));
+  await toast(page, '保存成功');
+  await expect(page.getByTestId('stock-transfer-detail')).toHaveCount(0);
+  const saved = businessOf(double.requestsTo(TRANSFER_PATHS.save)[0]?.body ?? {});
+  expect(saved).toMatchObject({
+    outStoreId: 'TL-101',
+    entryStoreId: 'TL-201',
+    stockId: 'SK-1',
+    operateType: 0,
+    transAmount: '10',
+  });
+  expect(saved).not.toHaveProperty('beginTime');
+  const draft = screen.getByTestId('transfer-card-T-3');
+  await expect(draft).toContainText('调拨中');
+
+  // the draft reopens for editing: the window set, the platform's quantity taken, and committed
+  await tap(draft);
+  await expect(page.getByText('调拨详情').last()).toBeVisible();
+  const edit = page.getByTestId('stock-transfer-detail').last();
+  await expect(edit.getByTestId('transfer-material-panel')).toContainText('批次名称: B240501');
+  await pickTime(page, edit.getByTestId('transfer-begin'), true);
+  await pickTime(page, edit.getByTestId('transfer-end'), false);
+  await tap(edit.getByTestId('transfer-compute'));
+  await expect(edit.getByTestId('transfer-quantity')).toContainText('8.5');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/stock-transfer-editor.png` });
+  await tap(edit.getByTestId('transfer-commit'));
+  await expect(page.getByText('调拨提交后将不可修改, 是否确认提交?')).toBeVisible();
+  await tap(page.getByText('确认提交', { exact: true }));
+  await toast(page, '完成库存调拨');
+  const committed = businessOf(double.requestsTo(TRANSFER_PATHS.save).at(-1)?.body ?? {});
+  expect(committed).toMatchObject({ transId: 'T-3', operateType: 1, transAmount: '8.5' });
+  expect(String(committed.beginTime) < String(committed.endTime)).toBe(true);
+  await expect(screen.getByTestId('transfer-card-T-3')).toContainText('已完成');
+
+  // a completed transfer is shown only, and left without asking
+  await tap(screen.getByTestId('transfer-card-T-3'));
+  await expect(
+    page.getByTestId('stock-transfer-detail').last().getByTestId('transfer-quantity'),
+  ).toContainText('8.5');
+  await expect(page.getByTestId('transfer-commit')).toHaveCount(0);
+  await tap(page.getByTestId('transfer-back').last());
+  await expect(page.getByTestId('stock-transfer-detail')).toHaveCount(0);
+});
+
+test('"库存调拨": a transfer in progress is swiped away; a completed one cannot be; no right, no "删除"', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const screen = await openTransfers(page, openApp);
+  const done = screen.getByTestId('transfer-row-T-2');
+  await swipeLeft(page, done);
+  await expect(done.getByTestId('transfer-row-T-2-button-0')).toHaveAttribute('aria-disabled', 'true');
+  const ongoing = screen.getByTestId('transfer-row-T-1');
+  await swipeLeft(page, ongoing);
+  await tap(ongoing.getByTestId('transfer-row-T-1-button-0'));
+  await expect(page.getByText('删除后，不可恢复，确定删除?')).toBeVisible();
+  await tap(page.getByText('确定', { exact: true }).last());
+  await toast(page, '删除成功');
+  expect(double.requestsTo(TRANSFER_PATHS.remove).map((entry) => businessOf(entry.body))).toEqual([
+    { transId: 'T-1' },
+  ]);
+  await expect(screen.getByTestId('transfer-row-T-1')).toHaveCount(0);
+
+  // the out filter by warehouse
+  await tap(screen.getByTestId('transfer-filter-out'));
+  await expect(page.getByText('选择出库').last()).toBeVisible();
+  await tap(page.getByTestId('next-0').last());
+  await tap(page.getByText('液体罐区', { exact: true }).last());
+  await expect(screen.getByTestId('transfer-filter-out')).toContainText('液体罐区');
+  await expect
+    .poll(() => businessOf(double.requestsTo(TRANSFER_PATHS.page).at(-1)?.body ?? {}).outStoreId)
+    .toBe('TW-2');
+});
+
+test('"库存调拨": an operator without the delete right swipes open no "删除"', async ({ openApp, page }) => {
+  const screen = await openTransfers(page, openApp, 'operator', 'oper1234');
+  const ongoing = screen.getByTestId('transfer-row-T-1');
+  await expect(ongoing).toBeVisible();
+  await expect(page.getByTestId('stock-transfer-add')).toBeVisible();
+  await expect(ongoing.getByText('删除', { exact: true })).toHaveCount(0);
 });

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
 import { accountState } from './account';
-import { DOCS_PATHS } from './warehouseDocs';
+import { DOCS_PATHS, TRANSFER_PATHS, transferWorldOf } from './warehouseDocs';
+import { DEMO_ACCOUNTS } from './account';
 
 // The docket double: counts and pages from each user's dockets and the conditions, and the
 // actions each status allows.
@@ -101,5 +102,100 @@ describe('docket actions', () => {
     expect(await counts()).toMatchObject({ WAIT_AUDIT: 119, WAITING: 1, ONGOING: 0, FINISH: 2, CANCEL: 2 });
     expect((await post(DOCS_PATHS.generatePick, { docketId: 80127 })).retCode).toBe('0');
     expect((await post(DOCS_PATHS.generatePick, { docketId: 80127 })).retCode).toBe('500');
+  });
+});
+
+describe('stock transfers', () => {
+  const transfers = async (body: Record<string, unknown> = {}) =>
+    (
+      (await post(TRANSFER_PATHS.page, { pageNum: 1, pageSize: 20, ...body })).data as {
+        records: Array<Record<string, unknown>>;
+      }
+    ).records.map((row) => row.transId);
+  const draft = {
+    outStoreId: 'TL-101',
+    entryStoreId: 'TL-201',
+    materialId: 31,
+    batchNo: 'B240501',
+    stockId: 'SK-1',
+    transTime: '2026-12-01 10:00:00',
+  };
+  const stockOf = (stockId: string) =>
+    transferWorldOf(double, DEMO_ACCOUNTS[0]!, 101).stocks.find((row) => row.stockId === stockId)
+      ?.stockAmount;
+
+  it('lists by window and by warehouse or location, newest first', async () => {
+    expect(await transfers()).toEqual(['T-1', 'T-2']);
+    expect(await transfers({ outStoreId: 'TW-2' })).toEqual(['T-2']);
+    expect(await transfers({ entryStoreId: 'TL-102' })).toEqual(['T-1']);
+    expect(await transfers({ startDate: '2000-01-01 00:00:00', endDate: '2000-01-31 23:59:59' })).toEqual([]);
+  });
+
+  it('a draft keeps its amount; a commit moves the stock and then neither changes nor deletes', async () => {
+    const saved = await post(TRANSFER_PATHS.save, { ...draft, operateType: 0, transAmount: 0 });
+    expect(saved.retCode).toBe('0');
+    const id = saved.data;
+    expect(stockOf('SK-1')).toBe(10);
+    // a commit without the tank's window, and one over the stock, are refused
+    expect(
+      (await post(TRANSFER_PATHS.save, { ...draft, transId: id, operateType: 1, transAmount: '4' })).retMsg,
+    ).toBe('请填写调拨开始和结束时间');
+    const windowed = {
+      ...draft,
+      transId: id,
+      beginTime: '2026-12-01 08:00:00',
+      endTime: '2026-12-01 09:00:00',
+    };
+    expect((await post(TRANSFER_PATHS.save, { ...windowed, operateType: 1, transAmount: '11' })).retMsg).toBe(
+      '调拨数量超过库存',
+    );
+    expect(
+      (await post(TRANSFER_PATHS.save, { ...windowed, operateType: 1, transAmount: '8.5' })).retCode,
+    ).toBe('0');
+    expect(stockOf('SK-1')).toBe(1.5);
+    const detail = (await post(TRANSFER_PATHS.detail, { transId: id })).data as Record<string, unknown>;
+    expect(detail).toMatchObject({
+      transStatus: true,
+      transAmount: '8.5',
+      outStorePname: '原料仓',
+      entryStoreCalculateType: 2,
+    });
+    expect((await post(TRANSFER_PATHS.save, { ...windowed, operateType: 0 })).retMsg).toBe(
+      '调拨已完成，不可修改',
+    );
+    expect((await post(TRANSFER_PATHS.remove, { transId: id })).retMsg).toBe('已完成的调拨不可删除');
+    expect((await post(TRANSFER_PATHS.remove, { transId: 'T-1' })).retCode).toBe('0');
+    expect(await transfers()).not.toContain('T-1');
+  });
+
+  it.each([
+    [{ stockId: 'SK-3' }, '该库位下无此物料批次'],
+    [{ entryStoreId: 'TL-101' }, '出库库位与入库库位不能相同'],
+    [{ entryStoreId: 'TL-109' }, '请选择启用的库位'],
+    [{ entryStoreId: 'TW-1' }, '请选择启用的库位'],
+    [{ transAmount: '1.23456' }, '调拨数量格式不正确'],
+  ])('refuses %j', async (over, message) => {
+    expect((await post(TRANSFER_PATHS.save, { ...draft, operateType: 0, ...over })).retMsg).toBe(message);
+  });
+
+  it('computes the tanks over a window, lists a location’s batches, and keeps other trees', async () => {
+    const count = (body: Record<string, unknown>) => post(TRANSFER_PATHS.count, body);
+    const window = { beginTime: '2026-12-01 08:00:00', endTime: '2026-12-01 09:00:00' };
+    expect((await count({ ...window, storeId: 'TL-201' })).data).toBe(8.5);
+    expect((await count({ ...window, storeId: 'TL-202' })).data).toBe(3.14159);
+    expect((await count({ storeId: 'TL-201' })).retCode).toBe('500');
+    const batches = (await post(TRANSFER_PATHS.stocks, { storeId: 'TL-101' })).data as Array<
+      Record<string, unknown>
+    >;
+    expect(batches.map((row) => [row.batchNo, row.stockAmount])).toEqual([
+      ['B240501', 10],
+      ['B240502', 6],
+    ]);
+    const tree = (await post(TRANSFER_PATHS.tree, { useStatus: 1 })).data as Array<Record<string, unknown>>;
+    expect(tree.map((node) => node.storeId)).toEqual(['TW-1', 'TW-2']);
+    const other = (await post(TRANSFER_PATHS.tree, { useStatus: 1, multiple: 1 })).data as Array<
+      Record<string, unknown>
+    >;
+    expect(other.map((node) => node.storeId)).not.toEqual(['TW-1', 'TW-2']);
   });
 });

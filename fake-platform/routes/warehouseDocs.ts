@@ -22,6 +22,16 @@ export const DOCS_PATHS = {
   suppliers: '/zenq-cloud-platform/app/supplierConfig/v1/list',
 } as const;
 
+export const TRANSFER_PATHS = {
+  page: '/zenq-app/store/transfer/page',
+  tree: '/zenq-app/store/type/tree',
+  detail: '/zenq-app/store/transfer/info',
+  save: '/zenq-app/store/transfer/add',
+  stocks: '/zenq-app/store/stock/list',
+  count: '/zenq-app/store/compute/result/get',
+  remove: '/zenq-app/store/transfer/delete',
+} as const;
+
 export const DOCKET_TEMPLATES = [
   { id: 7, templateName: '原料入库单', templateType: 1, jobType: 1 },
   { id: 8, templateName: '成品出库单', templateType: 2, jobType: 1 },
@@ -284,6 +294,13 @@ const rowOf = (docket: DemoDocket): Row => {
   };
 };
 
+/** One page of rows as the platform pages them: 20 a page unless asked otherwise. */
+function pageOf(rows: Row[], params: Row): Row {
+  const size = Number(params.pageSize) > 0 ? Number(params.pageSize) : 20;
+  const current = Number(params.pageNum) > 0 ? Number(params.pageNum) : 1;
+  return { current, size, total: rows.length, records: rows.slice((current - 1) * size, current * size) };
+}
+
 function withDockets(handler: (ctx: HandlerContext, dockets: DemoDocket[], user: DemoAccount) => unknown) {
   return withAccount((ctx, user) => handler(ctx, docketsOf(ctx.platform, user, ctx.params.orgId), user));
 }
@@ -406,14 +423,7 @@ export function registerWarehouseDocs(platform: FakePlatform): void {
             meets(docket, conditions, true),
         )
         .sort((a, b) => b.createTime.localeCompare(a.createTime));
-      const size = Number(ctx.params.pageSize) > 0 ? Number(ctx.params.pageSize) : 20;
-      const current = Number(ctx.params.pageNum) > 0 ? Number(ctx.params.pageNum) : 1;
-      return ok({
-        current,
-        size,
-        total: hits.length,
-        records: hits.slice((current - 1) * size, current * size).map(rowOf),
-      });
+      return ok(pageOf(hits.map(rowOf), ctx.params));
     }),
   );
 
@@ -471,5 +481,366 @@ export function registerWarehouseDocs(platform: FakePlatform): void {
       '没有已齐套的物料可生成拣货任务',
       (params) => [params.docketId],
     ),
+  );
+
+  registerTransfers(platform);
+}
+
+// ---- stock transfers ----
+// Each user and enterprise has its own locations' stock and transfers. A draft keeps what it was
+// given; a commit moves the amount from the out batch to the in location and cannot be changed
+// or deleted afterwards.
+
+/** The transfer tree: two warehouses; the tanks' quantities are computed over a time window. */
+export const TRANSFER_TREE = [
+  {
+    storeId: 'TW-1',
+    storeName: '原料仓',
+    storeLevel: 10,
+    useStatus: 1,
+    childList: [
+      {
+        storeId: 'TL-101',
+        storeName: 'A区-01',
+        storeLevel: 20,
+        useStatus: 1,
+        calculateType: 1,
+        operateTimeShow: false,
+        childList: [],
+      },
+      {
+        storeId: 'TL-102',
+        storeName: 'A区-02',
+        storeLevel: 20,
+        useStatus: 1,
+        calculateType: 1,
+        operateTimeShow: false,
+        childList: [],
+      },
+      {
+        storeId: 'TL-109',
+        storeName: 'A区-09(停用)',
+        storeLevel: 20,
+        useStatus: 0,
+        calculateType: 1,
+        operateTimeShow: false,
+        childList: [],
+      },
+    ],
+  },
+  {
+    storeId: 'TW-2',
+    storeName: '液体罐区',
+    storeLevel: 10,
+    useStatus: 1,
+    childList: [
+      {
+        storeId: 'TL-201',
+        storeName: '计量罐-1',
+        storeLevel: 20,
+        useStatus: 1,
+        calculateType: 2,
+        operateTimeShow: true,
+        childList: [],
+      },
+      {
+        storeId: 'TL-202',
+        storeName: '计量罐-2',
+        storeLevel: 20,
+        useStatus: 1,
+        calculateType: 2,
+        operateTimeShow: true,
+        childList: [],
+      },
+    ],
+  },
+];
+
+/** The quantity the platform computes for a tank over any window. */
+export const TRANSFER_COUNTS: Record<string, number> = { 'TL-201': 8.5, 'TL-202': 3.14159 };
+
+export interface DemoStock {
+  stockId: string;
+  storeId: string;
+  materialId: number;
+  materialCode: string;
+  materialName: string;
+  batchNo: string;
+  stockAmount: number;
+  materialUnit: string;
+}
+
+export interface DemoTransfer {
+  transId: string;
+  outStoreId: string;
+  entryStoreId: string;
+  stockId: string;
+  transAmount: number | string;
+  beginTime?: string;
+  endTime?: string;
+  transTime: string;
+  createName: string;
+  createBy: number;
+  transStatus: boolean;
+}
+
+interface TransferWorld {
+  stocks: DemoStock[];
+  transfers: DemoTransfer[];
+  next: number;
+}
+
+const PP = { materialId: 31, materialCode: 'M-PP-T30S', materialName: '聚丙烯颗粒', materialUnit: 'kg' };
+
+function seedTransfers(user: DemoAccount, now = new Date()): TransferWorld {
+  const at = (daysBack: number) => {
+    const when = new Date(now.getTime() - daysBack * 86_400_000);
+    return `${dayText(when)} 09:30:00`;
+  };
+  return {
+    stocks: [
+      { stockId: 'SK-1', storeId: 'TL-101', ...PP, batchNo: 'B240501', stockAmount: 10 },
+      { stockId: 'SK-2', storeId: 'TL-101', ...PP, batchNo: 'B240502', stockAmount: 6 },
+      {
+        stockId: 'SK-3',
+        storeId: 'TL-201',
+        materialId: 41,
+        materialCode: 'M-NAOH',
+        materialName: '液碱',
+        batchNo: 'B240601',
+        stockAmount: 20,
+        materialUnit: '',
+      },
+    ],
+    transfers: [
+      {
+        transId: 'T-1',
+        outStoreId: 'TL-101',
+        entryStoreId: 'TL-102',
+        stockId: 'SK-2',
+        transAmount: 2,
+        transTime: at(1),
+        createName: user.nickName,
+        createBy: user.userId,
+        transStatus: false,
+      },
+      {
+        transId: 'T-2',
+        outStoreId: 'TL-201',
+        entryStoreId: 'TL-202',
+        stockId: 'SK-3',
+        transAmount: 0,
+        beginTime: at(2),
+        endTime: at(2).replace('09:30', '10:30'),
+        transTime: at(2),
+        createName: user.nickName,
+        createBy: user.userId,
+        transStatus: true,
+      },
+    ],
+    next: 3,
+  };
+}
+
+function transferWorld(platform: FakePlatform, user: DemoAccount, orgId: unknown): TransferWorld {
+  platform.state.warehouseTransfers ??= {} satisfies Record<string, TransferWorld>;
+  const worlds = platform.state.warehouseTransfers as Record<string, TransferWorld>;
+  const key = `${user.userId}:${String(orgId ?? '')}`;
+  worlds[key] ??= seedTransfers(user);
+  return worlds[key];
+}
+
+/** The transfers and stock of the user and enterprise a request names, for tests. */
+export const transferWorldOf = transferWorld;
+
+interface StoreNodeAt {
+  node: Row;
+  parent?: Row;
+}
+
+function findStore(storeId: unknown, nodes: Row[] = TRANSFER_TREE, parent?: Row): StoreNodeAt | undefined {
+  for (const node of nodes) {
+    if (textOf(node.storeId) === textOf(storeId)) return { node, parent };
+    const inner = findStore(storeId, (node.childList as Row[]) ?? [], node);
+    if (inner) return inner;
+  }
+  return undefined;
+}
+
+const isLocation = (at: StoreNodeAt | undefined): at is StoreNodeAt =>
+  at !== undefined && Number(at.node.storeLevel) === 20 && Number(at.node.useStatus) === 1;
+
+/** A store id matches a location directly or through its warehouse. */
+const within = (storeId: string, wanted: unknown) =>
+  textOf(wanted) === '' ||
+  storeId === textOf(wanted) ||
+  textOf(findStore(storeId)?.parent?.storeId) === textOf(wanted);
+
+function transferRow(world: TransferWorld, transfer: DemoTransfer): Row {
+  const out = findStore(transfer.outStoreId);
+  const entry = findStore(transfer.entryStoreId);
+  const stock = world.stocks.find((row) => row.stockId === transfer.stockId);
+  return {
+    ...transfer,
+    outStorePid: out?.parent?.storeId,
+    outStorePname: out?.parent?.storeName,
+    outStoreName: out?.node.storeName,
+    outStoreCalculateType: out?.node.calculateType,
+    outStoreOperateTimeShow: out?.node.operateTimeShow,
+    entryStorePid: entry?.parent?.storeId,
+    entryStorePname: entry?.parent?.storeName,
+    entryStoreName: entry?.node.storeName,
+    entryStoreCalculateType: entry?.node.calculateType,
+    entryStoreOperateTimeShow: entry?.node.operateTimeShow,
+    materialId: stock?.materialId,
+    materialCode: stock?.materialCode,
+    materialName: stock?.materialName,
+    batchNo: stock?.batchNo,
+    stockAmount: stock?.stockAmount,
+    materialUnit: stock?.materialUnit,
+  };
+}
+
+const QUANTITY = /^(0|[1-9]\d*)(\.\d{1,4})?$/;
+
+/** Saves a draft or commits a transfer; what the platform would refuse it refuses. */
+function saveTransfer(world: TransferWorld, params: Row, user: DemoAccount): Row {
+  const existing = textOf(params.transId)
+    ? world.transfers.find((transfer) => transfer.transId === textOf(params.transId))
+    : undefined;
+  if (textOf(params.transId) && !existing) return fail('500', '调拨记录不存在');
+  if (existing?.transStatus) return fail('500', '调拨已完成，不可修改');
+  const out = findStore(params.outStoreId);
+  const entry = findStore(params.entryStoreId);
+  if (!isLocation(out) || !isLocation(entry)) return fail('500', '请选择启用的库位');
+  if (out.node.storeId === entry.node.storeId) return fail('500', '出库库位与入库库位不能相同');
+  const stock = world.stocks.find(
+    (row) => row.stockId === textOf(params.stockId) && row.storeId === out.node.storeId,
+  );
+  if (!stock || textOf(stock.materialId) !== textOf(params.materialId))
+    return fail('500', '该库位下无此物料批次');
+  const commit = Number(params.operateType) === 1;
+  const amountText = textOf(params.transAmount);
+  if (amountText !== '' && !QUANTITY.test(amountText)) return fail('500', '调拨数量格式不正确');
+  const amount = Number(amountText || 0);
+  if (commit && amount > stock.stockAmount) return fail('500', '调拨数量超过库存');
+  const windowed = Boolean(out.node.operateTimeShow) || Boolean(entry.node.operateTimeShow);
+  if (commit && windowed && !(textOf(params.beginTime) && textOf(params.endTime)))
+    return fail('500', '请填写调拨开始和结束时间');
+  const transfer: DemoTransfer = existing ?? {
+    transId: `T-${world.next++}`,
+    outStoreId: textOf(out.node.storeId),
+    entryStoreId: textOf(entry.node.storeId),
+    stockId: stock.stockId,
+    transAmount: 0,
+    transTime: '',
+    createName: user.nickName,
+    createBy: user.userId,
+    transStatus: false,
+  };
+  // a transfer being edited keeps its locations and batch: only the amount and the times change
+  transfer.transAmount = amountText === '' ? 0 : (params.transAmount as number | string);
+  transfer.transTime = textOf(params.transTime) || transfer.transTime;
+  transfer.beginTime = textOf(params.beginTime) || transfer.beginTime;
+  transfer.endTime = textOf(params.endTime) || transfer.endTime;
+  if (commit) {
+    const from = world.stocks.find((row) => row.stockId === transfer.stockId)!;
+    if (amount > from.stockAmount) return fail('500', '调拨数量超过库存');
+    from.stockAmount = Number((from.stockAmount - amount).toFixed(4));
+    const into = world.stocks.find(
+      (row) =>
+        row.storeId === transfer.entryStoreId &&
+        row.materialId === from.materialId &&
+        row.batchNo === from.batchNo,
+    );
+    if (into) into.stockAmount = Number((into.stockAmount + amount).toFixed(4));
+    else
+      world.stocks.push({
+        ...from,
+        stockId: `SK-${world.stocks.length + 1}`,
+        storeId: transfer.entryStoreId,
+        stockAmount: amount,
+      });
+    transfer.transStatus = true;
+  }
+  if (!existing) world.transfers.push(transfer);
+  return ok(transfer.transId);
+}
+
+function registerTransfers(platform: FakePlatform): void {
+  const grants = accountState(platform).grants;
+  grants.full.KUNCUN = ['add', 'save', 'edit', 'delete'].map((code) => ({
+    function: code,
+    operational: true,
+  }));
+  grants.restricted.KUNCUN = ['add', 'save', 'edit'].map((code) => ({ function: code, operational: true }));
+
+  const withTransfers = (
+    handler: (ctx: HandlerContext, world: TransferWorld, user: DemoAccount) => unknown,
+  ) => withAccount((ctx, user) => handler(ctx, transferWorld(ctx.platform, user, ctx.params.orgId), user));
+
+  // other features' store trees answer on this path too: the transfer screens ask with `useStatus` alone
+  const ownTree = withAccount(() => ok(TRANSFER_TREE));
+  platform.around('POST', TRANSFER_PATHS.tree, (ctx, next) => {
+    const { useStatus, multiple } = ctx.params;
+    return Number(useStatus) === 1 && multiple === undefined ? ownTree(ctx) : next();
+  });
+
+  platform.post(
+    TRANSFER_PATHS.page,
+    withTransfers((ctx, world) => {
+      const { startDate, endDate, outStoreId, entryStoreId } = ctx.params;
+      const hits = world.transfers
+        .filter(
+          (transfer) =>
+            (!textOf(startDate) || transfer.transTime >= textOf(startDate)) &&
+            (!textOf(endDate) || transfer.transTime <= textOf(endDate)) &&
+            within(transfer.outStoreId, outStoreId) &&
+            within(transfer.entryStoreId, entryStoreId),
+        )
+        .sort((a, b) => b.transTime.localeCompare(a.transTime));
+      return ok(
+        pageOf(
+          hits.map((transfer) => transferRow(world, transfer)),
+          ctx.params,
+        ),
+      );
+    }),
+  );
+  platform.post(
+    TRANSFER_PATHS.detail,
+    withTransfers((ctx, world) => {
+      const transfer = world.transfers.find((row) => row.transId === textOf(ctx.params.transId));
+      return transfer ? ok(transferRow(world, transfer)) : fail('500', '调拨记录不存在');
+    }),
+  );
+  platform.post(
+    TRANSFER_PATHS.stocks,
+    withTransfers((ctx, world) =>
+      ok(world.stocks.filter((row) => row.storeId === textOf(ctx.params.storeId) && row.stockAmount > 0)),
+    ),
+  );
+  platform.post(
+    TRANSFER_PATHS.count,
+    withTransfers((ctx) => {
+      const { beginTime, endTime, storeId } = ctx.params;
+      if (!textOf(beginTime) || !textOf(endTime)) return fail('500', '请选择调拨开始和结束时间');
+      const count = TRANSFER_COUNTS[textOf(storeId)];
+      return count === undefined ? fail('500', '该库位不支持计算调拨数量') : ok(count);
+    }),
+  );
+  platform.post(
+    TRANSFER_PATHS.save,
+    withTransfers((ctx, world, user) => saveTransfer(world, ctx.params, user)),
+  );
+  platform.post(
+    TRANSFER_PATHS.remove,
+    withTransfers((ctx, world) => {
+      const index = world.transfers.findIndex((row) => row.transId === textOf(ctx.params.transId));
+      if (index < 0) return fail('500', '调拨记录不存在');
+      if (world.transfers[index]!.transStatus) return fail('500', '已完成的调拨不可删除');
+      world.transfers.splice(index, 1);
+      return ok(true);
+    }),
   );
 }

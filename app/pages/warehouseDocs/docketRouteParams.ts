@@ -22,3 +22,18 @@ declare module '../../../core/navigation/routeParams' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface RouteParamsMap extends TaskGroupRouteParams {}
 }
+
+export interface TransferRouteParams {
+  StockTransfer: undefined;
+  StockTransferDetailPage: { uid?: unknown; callback?: () => void };
+  SotreMaterialSelectPage: {
+    data?: Record<string, unknown>[];
+    selectedId?: unknown;
+    callback?: (row: Record<string, unknown>) => void;
+  };
+}
+
+declare module '../../../core/navigation/routeParams' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteParamsMap extends TransferRouteParams {}
+}

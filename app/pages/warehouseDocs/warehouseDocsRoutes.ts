@@ -3,4 +3,7 @@ import type { FeatureRouteTable } from '../../../core/navigation/routeTypes';
 // The docket screens, by route name.
 export const warehouseDocsRoutes: FeatureRouteTable = {
   DocketManagement: { load: () => import('./DocketManagement') },
+  StockTransfer: { load: () => import('./transfers/StockTransfer') },
+  StockTransferDetailPage: { load: () => import('./transfers/StockTransferDetailPage') },
+  SotreMaterialSelectPage: { load: () => import('./transfers/SotreMaterialSelectPage') },
 };
