@@ -4,7 +4,15 @@ import { tap } from './tap';
 import { swipeLeft } from './swipe';
 import type { Page } from '@playwright/test';
 import { businessKeys, WAREHOUSE_PATHS } from '../fake-platform/routes/warehouse';
-import { DOCS_PATHS, TRANSFER_PATHS, docketWorld } from '../fake-platform/routes/warehouseDocs';
+import {
+  DOCS_PATHS,
+  GROUP_PATHS,
+  TRANSFER_PATHS,
+  docketWorld,
+  groupWorldOf,
+  transferWorldOf,
+} from '../fake-platform/routes/warehouseDocs';
+import { DEMO_ACCOUNTS } from '../fake-platform/routes/account';
 import { hostedRecords } from '../fake-platform/routes/webpage';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
@@ -333,10 +341,29 @@ test('"库存调拨": a new transfer checked against its batch, saved as a draft
     transAmount: '10',
   });
   expect(saved).not.toHaveProperty('beginTime');
+  await expect(screen.getByTestId('transfer-card-T-3')).toContainText('调拨中');
+});
+
+test('"库存调拨": a draft reopens for editing, takes the platform’s quantity over its window and is committed', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const user = DEMO_ACCOUNTS[0]!;
+  transferWorldOf(double, user, 101).transfers.push({
+    transId: 'T-3',
+    outStoreId: 'TL-101',
+    entryStoreId: 'TL-201',
+    stockId: 'SK-1',
+    transAmount: 0,
+    transTime: new Date().toISOString().slice(0, 10) + ' 08:00:00',
+    createName: user.nickName,
+    createBy: user.userId,
+    transStatus: false,
+  });
+  const screen = await openTransfers(page, openApp);
   const draft = screen.getByTestId('transfer-card-T-3');
   await expect(draft).toContainText('调拨中');
-
-  // the draft reopens for editing: the window set, the platform's quantity taken, and committed
   await tap(draft);
   await expect(page.getByText('调拨详情').last()).toBeVisible();
   const edit = page.getByTestId('stock-transfer-detail').last();
@@ -403,4 +430,101 @@ test('"库存调拨": an operator without the delete right swipes open no "删�
   await expect(ongoing).toBeVisible();
   await expect(page.getByTestId('stock-transfer-add')).toBeVisible();
   await expect(ongoing.getByText('删除', { exact: true })).toHaveCount(0);
+});
+
+test('"组收货": the groups by status, a group’s open batches ticked and signed at once, the list reloaded', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByText('组收货', { exact: true }).click();
+  const list = page.getByTestId('task-group-list');
+  await expect(list.getByText('聚丙烯颗粒', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('status-chip-0')).toHaveText('待收货（1）');
+  await expect(page.getByTestId('status-chip-2')).toHaveText('其他');
+  const listed = businessOf(double.requestsTo(GROUP_PATHS.page)[0]?.body ?? {});
+  expect(listed).toMatchObject({
+    groupType: 1,
+    materialKeyword: '',
+    taskStatusList: [0],
+    pageNum: 1,
+    pageSize: 20,
+  });
+  expect(double.requestsTo(GROUP_PATHS.count)).toHaveLength(1);
+  await tap(page.getByTestId('status-chip-1'));
+  await expect(list.getByText('钛白粉', { exact: true })).toBeVisible();
+  await expect(list.getByText('聚丙烯颗粒', { exact: true })).toHaveCount(0);
+  await tap(page.getByTestId('status-chip-0'));
+  await expect(list.getByText('聚丙烯颗粒', { exact: true })).toBeVisible();
+
+  // the open batches only: the cancelled and the finished one are not listed
+  await tap(list.getByText('批量收货', { exact: true }));
+  const operation = page.getByTestId('task-group-operation');
+  await expect(operation.getByText('分组收货', { exact: true })).toBeVisible();
+  const batches = operation.getByTestId('selection-row');
+  await expect(batches).toHaveCount(2);
+  await expect(operation.getByTestId('group-location')).toContainText('收货区-01');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/task-group-operation.png` });
+  await tap(operation.getByTestId('group-submit'));
+  await toast(page, '请先勾选要签收的批次');
+  await tap(batches.nth(0));
+  await tap(batches.nth(1));
+  await expect(operation.getByTestId('group-totals')).toHaveText('合计:  批次数：2  总收货数：3.3');
+
+  // a slow answer: a second press within its call sends nothing more
+  groupWorldOf(double, DEMO_ACCOUNTS[0]!, 101).answerDelayMs = 1200;
+  await operation.getByTestId('group-submit').click();
+  await operation.getByTestId('group-submit').click({ force: true });
+  await toast(page, '批量提交成功，异步处理中');
+  const signed = double.requestsTo(GROUP_PATHS.batchSign).map((entry) => businessOf(entry.body));
+  expect(signed).toHaveLength(1);
+  expect(signed[0]).toMatchObject({
+    storeId: 9101,
+    receivingWarehouseStoreId: 9101,
+    signInfo: { signTime: '' },
+    infoReceivingTasks: [
+      { receivingTaskId: 7101, receivedAmount: 1.1, lostAmount: null, lostRemark: '', receivedPieceNum: 0 },
+      { receivingTaskId: 7102, receivedAmount: 2.2 },
+    ],
+  });
+  await expect(page.getByTestId('task-group-operation')).toHaveCount(0);
+  // the list reloads once the batch is through: the group has left the waiting tab
+  await expect(list.getByText('聚丙烯颗粒', { exact: true })).toHaveCount(0);
+  await tap(page.getByTestId('status-chip-2'));
+  await expect(list.getByText('聚丙烯颗粒', { exact: true })).toBeVisible();
+});
+
+test('"组收货": the strategies tick every open batch and fix the location; the detail totals every batch', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await signIn(page, openApp);
+  const world = groupWorldOf(double, DEMO_ACCOUNTS[0]!, 101);
+  world.strategies[1] = [
+    'DEFAULT_CHECK_ALL_BATCH',
+    'RECEIVING_LOCATION_NOT_ALLOW_MODIFY',
+    'SIGN_TIME_DEFAULT_NOW',
+  ];
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByText('组收货', { exact: true }).click();
+  const list = page.getByTestId('task-group-list');
+  await tap(list.getByText('批量收货', { exact: true }));
+  const operation = page.getByTestId('task-group-operation');
+  await expect(operation.getByTestId('group-totals')).toHaveText('合计:  批次数：2  总收货数：3.3');
+  await expect(operation.getByTestId('group-location')).toContainText('(不能编辑)');
+  await expect(operation.getByTestId('group-sign-time')).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
+  await tap(operation.getByTestId('task-group-operation-back'));
+
+  await tap(list.getByText('聚丙烯颗粒', { exact: true }));
+  const detail = page.getByTestId('task-group-detail');
+  await expect(detail.getByText('分组详情', { exact: true })).toBeVisible();
+  await expect(detail.getByText('B1', { exact: true })).toHaveCount(2);
+  for (const batch of ['B2', 'B3']) await expect(detail.getByText(batch, { exact: true })).toBeVisible();
+  await expect(detail.getByTestId('group-detail-totals')).toHaveText('合计：23.3103.3');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/task-group-detail.png` });
 });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
 import { accountState } from './account';
-import { DOCS_PATHS, TRANSFER_PATHS, transferWorldOf } from './warehouseDocs';
+import { DOCS_PATHS, GROUP_PATHS, TRANSFER_PATHS, groupWorldOf, transferWorldOf } from './warehouseDocs';
 import { DEMO_ACCOUNTS } from './account';
 
 // The docket double: counts and pages from each user's dockets and the conditions, and the
@@ -197,5 +197,69 @@ describe('stock transfers', () => {
       Record<string, unknown>
     >;
     expect(other.map((node) => node.storeId)).not.toEqual(['TW-1', 'TW-2']);
+  });
+});
+
+describe('receiving task groups', () => {
+  const groups = async (body: Record<string, unknown>) =>
+    (
+      (await post(GROUP_PATHS.page, { groupType: 1, pageNum: 1, pageSize: 20, ...body })).data as {
+        records: Array<Record<string, unknown>>;
+      }
+    ).records.map((row) => [row.groupTaskId, row.taskStatus, row.waitBatchAmount]);
+  const sign = (tasks: Array<[number, number]>, storeId: unknown = 9101) =>
+    post(GROUP_PATHS.batchSign, {
+      storeId,
+      infoReceivingTasks: tasks.map(([receivingTaskId, receivedAmount]) => ({
+        receivingTaskId,
+        receivedAmount,
+      })),
+      signInfo: { signTime: '' },
+    });
+
+  it('counts and pages by status, and signs the ticked batches a moment after answering', async () => {
+    expect(await groups({ taskStatusList: [0] })).toEqual([[7001, 0, 2]]);
+    expect(await groups({ taskStatusList: [1], materialKeyword: 'TIO2' })).toEqual([[7002, 1, 2]]);
+    const counts = (await post(GROUP_PATHS.count, { groupType: 1 })).data as Array<{
+      raw: number;
+      count: number;
+    }>;
+    expect(counts.filter((row) => row.count > 0)).toEqual([
+      { raw: 0, count: 1 },
+      { raw: 1, count: 1 },
+    ]);
+    groupWorldOf(double, DEMO_ACCOUNTS[0]!, 101).signDelayMs = 50;
+    expect(
+      (
+        await sign([
+          [7101, 1.1],
+          [7102, 2.2],
+        ])
+      ).retCode,
+    ).toBe('0');
+    // the sign is under way: nothing has changed yet
+    expect(await groups({ taskStatusList: [0] })).toEqual([[7001, 0, 2]]);
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    expect(await groups({ taskStatusList: [2] })).toEqual([[7001, 2, 0]]);
+    expect((await sign([[7101, 1.1]])).retMsg).toBe('批次B1已无待收货数');
+  });
+
+  it.each([
+    [[[7103, 10]], 9101, '批次B2已无待收货数'],
+    [[[7101, 5]], 9101, '批次B1的收货数与待收货数不符'],
+    [[[7101, 1.1]], 9999, '请选择收货库位'],
+    [[], 9101, '请选择要签收的任务'],
+  ])('refuses the sign of %j at %s', async (tasks, storeId, message) => {
+    expect((await sign(tasks as Array<[number, number]>, storeId)).retMsg).toBe(message);
+  });
+
+  it('gives the configured strategies and the receiving warehouse’s locations', async () => {
+    groupWorldOf(double, DEMO_ACCOUNTS[0]!, 101).strategies[1] = ['DEFAULT_CHECK_ALL_BATCH'];
+    const config = (await post(GROUP_PATHS.config, { groupType: 1 })).data as { configContent: string };
+    expect(JSON.parse(config.configContent).groupStrategy).toEqual(['DEFAULT_CHECK_ALL_BATCH']);
+    const page = (await post(GROUP_PATHS.storePage, { parentStoreIds: [9100], storeLevel: 20 })).data as {
+      records: Array<Record<string, unknown>>;
+    };
+    expect(page.records[0]).toMatchObject({ storeId: 9101, storeName: '收货区-01' });
   });
 });

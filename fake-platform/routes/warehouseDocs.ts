@@ -32,6 +32,17 @@ export const TRANSFER_PATHS = {
   remove: '/zenq-app/store/transfer/delete',
 } as const;
 
+const GROUP_BASE = '/zenq-cloud-platform/app/v2/store';
+export const GROUP_PATHS = {
+  config: `${GROUP_BASE}/group/config/getByGroupType`,
+  count: `${GROUP_BASE}/group/task/receiving/statusCount`,
+  page: `${GROUP_BASE}/group/task/receiving/page`,
+  detail: `${GROUP_BASE}/group/task/receiving/detail`,
+  batchSign: `${GROUP_BASE}/receivingTask/batch/sign/async`,
+  storeTree: '/zenq-cloud-platform/app/store/tree/byMaterials',
+  storePage: '/zenq-cloud-platform/store/page',
+} as const;
+
 export const DOCKET_TEMPLATES = [
   { id: 7, templateName: '原料入库单', templateType: 1, jobType: 1 },
   { id: 8, templateName: '成品出库单', templateType: 2, jobType: 1 },
@@ -484,6 +495,7 @@ export function registerWarehouseDocs(platform: FakePlatform): void {
   );
 
   registerTransfers(platform);
+  registerGroups(platform);
 }
 
 // ---- stock transfers ----
@@ -843,4 +855,283 @@ function registerTransfers(platform: FakePlatform): void {
       return ok(true);
     }),
   );
+}
+
+// ---- receiving task groups ----
+// Groups bundle receiving tasks of one material, one task per batch. The batch sign answers at
+// once and signs the ticked tasks a moment later, as the platform's asynchronous job does.
+
+/** The receiving warehouse of the groups and its locations. */
+export const GROUP_WAREHOUSE = { storeId: 9100, storeName: '原料一库' };
+export const GROUP_LOCATIONS = [
+  { storeId: 9101, storeName: '收货区-01', storeLevel: 20, useStatus: 1 },
+  { storeId: 9102, storeName: '收货区-02', storeLevel: 20, useStatus: 1 },
+];
+
+export interface DemoGroupTask {
+  taskId: number;
+  batchNo: string;
+  customBatchNo: string;
+  materialId: number;
+  materialName: string;
+  gradeName: string;
+  storeId: number | null;
+  taskStatus: number;
+  shouldAmount: number;
+  completeAmount: number;
+  needCheck: boolean;
+  receivingDetailId: number;
+}
+
+export interface DemoGroup {
+  groupTaskId: number;
+  materialName: string;
+  materialCode: string;
+  supplierName: string;
+  createDate: string;
+  /** set when seeded; a batch sign moves it on */
+  status: number;
+  tasks: DemoGroupTask[];
+}
+
+interface GroupWorld {
+  groups: DemoGroup[];
+  /** the strategies of the configuration, by group type */
+  strategies: Record<number, string[]>;
+  /** how long the asynchronous sign takes, and how long the answer itself */
+  signDelayMs: number;
+  answerDelayMs: number;
+}
+
+const GROUP_CONFIG = {
+  groupTitle: { columnCode: 'materialCode', anotherColumnCode: 'materialName' },
+  displayFields: [
+    { columnCode: 'materialCode', anotherColumnCode: '', columnName: '物料编码' },
+    { columnCode: 'supplierName', anotherColumnCode: '', columnName: '供应商' },
+  ],
+};
+
+const WAITING = 0;
+const RECEIVING = 1;
+const RECEIVED = 2;
+const CANCELLED = 4;
+
+function seedGroups(now = new Date()): GroupWorld {
+  const day = dayText(now);
+  const task = (taskId: number, batchNo: string, over: Partial<DemoGroupTask> = {}): DemoGroupTask => ({
+    taskId,
+    batchNo,
+    customBatchNo: `KH-${batchNo}`,
+    materialId: 31,
+    materialName: '聚丙烯颗粒',
+    gradeName: '一等品',
+    storeId: null,
+    taskStatus: WAITING,
+    shouldAmount: 10,
+    completeAmount: 0,
+    needCheck: false,
+    receivingDetailId: taskId + 1000,
+    ...over,
+  });
+  return {
+    groups: [
+      {
+        groupTaskId: 7001,
+        materialName: '聚丙烯颗粒',
+        materialCode: 'M-PP-T30S',
+        supplierName: '华东化工',
+        createDate: day,
+        status: WAITING,
+        tasks: [
+          task(7101, 'B1', { shouldAmount: 1.1 }),
+          task(7102, 'B1', { shouldAmount: 2.2 }),
+          task(7103, 'B2', { taskStatus: CANCELLED }),
+          task(7104, 'B3', { taskStatus: RECEIVED, completeAmount: 10 }),
+        ],
+      },
+      {
+        groupTaskId: 7002,
+        materialName: '钛白粉',
+        materialCode: 'M-TIO2',
+        supplierName: '南方包装',
+        createDate: day,
+        status: RECEIVING,
+        tasks: [
+          task(7201, 'B7', {
+            materialId: 32,
+            materialName: '钛白粉',
+            taskStatus: RECEIVING,
+            completeAmount: 4,
+          }),
+          task(7202, 'B8', { materialId: 32, materialName: '钛白粉' }),
+        ],
+      },
+    ],
+    strategies: { 1: [], 2: [] },
+    signDelayMs: 300,
+    answerDelayMs: 0,
+  };
+}
+
+function groupWorld(platform: FakePlatform, user: DemoAccount, orgId: unknown): GroupWorld {
+  platform.state.warehouseGroups ??= {} satisfies Record<string, GroupWorld>;
+  const worlds = platform.state.warehouseGroups as Record<string, GroupWorld>;
+  const key = `${user.userId}:${String(orgId ?? '')}`;
+  worlds[key] ??= seedGroups();
+  return worlds[key];
+}
+
+/** The groups and configuration of the user and enterprise a request names, for tests. */
+export const groupWorldOf = groupWorld;
+
+const waitOf = (task: DemoGroupTask) =>
+  task.taskStatus === CANCELLED ? 0 : Number((task.shouldAmount - task.completeAmount).toFixed(4));
+
+/** A group's status: as seeded until a sign; received once nothing open waits. */
+function groupStatus(group: DemoGroup): number {
+  const open = group.tasks.filter((task) => task.taskStatus !== CANCELLED);
+  if (open.length === 0) return CANCELLED;
+  if (open.every((task) => waitOf(task) <= 0)) return RECEIVED;
+  return group.status;
+}
+
+function groupRow(group: DemoGroup): Row {
+  const open = group.tasks.filter((task) => task.taskStatus !== CANCELLED);
+  const done = open.filter((task) => waitOf(task) <= 0).length;
+  return {
+    groupTaskId: group.groupTaskId,
+    materialName: group.materialName,
+    materialCode: group.materialCode,
+    supplierName: group.supplierName,
+    createDate: group.createDate,
+    taskStatus: groupStatus(group),
+    configContent: JSON.stringify(GROUP_CONFIG),
+    shouldBatchAmount: open.length,
+    completeBatchAmount: done,
+    waitBatchAmount: open.length - done,
+    receivingWarehouseStoreId: GROUP_WAREHOUSE.storeId,
+  };
+}
+
+/** Whether a group meets a list query: status, keyword, batch, creation days. */
+function groupMeets(group: DemoGroup, params: Row, withStatus: boolean): boolean {
+  const statuses = Array.isArray(params.taskStatusList) ? params.taskStatusList.map(Number) : [];
+  if (withStatus && statuses.length > 0 && !statuses.includes(groupStatus(group))) return false;
+  const keyword = textOf(params.materialKeyword).trim();
+  if (keyword && !group.materialName.includes(keyword) && !group.materialCode.includes(keyword)) return false;
+  const batch = textOf(params.batchNo);
+  if (batch && !group.tasks.some((task) => task.batchNo === batch)) return false;
+  const start = textOf(params.startCreateDate).slice(0, 10);
+  const end = textOf(params.endCreateDate).slice(0, 10);
+  if (start && group.createDate < start) return false;
+  if (end && group.createDate > end) return false;
+  return true;
+}
+
+/** Signs the ticked tasks with their whole waiting amount, refusing what cannot be signed. */
+function batchSign(platform: FakePlatform, world: GroupWorld, params: Row): Row {
+  const entries = Array.isArray(params.infoReceivingTasks) ? params.infoReceivingTasks.filter(isRow) : [];
+  if (entries.length === 0) return fail('500', '请选择要签收的任务');
+  const location = GROUP_LOCATIONS.find((store) => textOf(store.storeId) === textOf(params.storeId));
+  if (!location) return fail('500', '请选择收货库位');
+  const all = world.groups.flatMap((group) => group.tasks);
+  const tasks: DemoGroupTask[] = [];
+  for (const entry of entries) {
+    const found = all.find((task) => textOf(task.taskId) === textOf(entry.receivingTaskId));
+    if (!found) return fail('500', '收货任务不存在');
+    if (found.taskStatus === CANCELLED || waitOf(found) <= 0)
+      return fail('500', `批次${found.batchNo}已无待收货数`);
+    if (Number(entry.receivedAmount) !== waitOf(found))
+      return fail('500', `批次${found.batchNo}的收货数与待收货数不符`);
+    tasks.push(found);
+  }
+  setTimeout(() => {
+    for (const group of world.groups)
+      if (group.tasks.some((task) => tasks.includes(task))) group.status = RECEIVING;
+    for (const found of tasks) {
+      found.completeAmount = found.shouldAmount;
+      found.taskStatus = RECEIVED;
+      found.storeId = location.storeId;
+    }
+    platform.log(`batch sign done: ${tasks.map((found) => found.taskId).join(',')}`);
+  }, world.signDelayMs);
+  return ok(true);
+}
+
+function registerGroups(platform: FakePlatform): void {
+  const withGroups = (handler: (ctx: HandlerContext, world: GroupWorld) => unknown) =>
+    withAccount((ctx, user) => handler(ctx, groupWorld(ctx.platform, user, ctx.params.orgId)));
+
+  platform.post(
+    GROUP_PATHS.config,
+    withGroups((ctx, world) =>
+      ok({
+        groupType: ctx.params.groupType,
+        configContent: JSON.stringify({
+          ...GROUP_CONFIG,
+          groupStrategy: world.strategies[Number(ctx.params.groupType)] ?? [],
+        }),
+      }),
+    ),
+  );
+  platform.post(
+    GROUP_PATHS.count,
+    withGroups((ctx, world) => {
+      const hits = world.groups.filter((group) => groupMeets(group, ctx.params, false));
+      return ok(
+        [WAITING, RECEIVING, RECEIVED, 3, CANCELLED, 5].map((raw) => ({
+          raw,
+          count: hits.filter((group) => groupStatus(group) === raw).length,
+        })),
+      );
+    }),
+  );
+  platform.post(
+    GROUP_PATHS.page,
+    withGroups((ctx, world) =>
+      ok(
+        pageOf(world.groups.filter((group) => groupMeets(group, ctx.params, true)).map(groupRow), ctx.params),
+      ),
+    ),
+  );
+  platform.post(
+    GROUP_PATHS.detail,
+    withGroups((ctx, world) => {
+      const group = world.groups.find((entry) => textOf(entry.groupTaskId) === textOf(ctx.params.id));
+      if (!group) return fail('500', '分组任务不存在');
+      return ok({
+        headerInfo: groupRow(group),
+        isKfOrg: false,
+        taskDetailInfoList: group.tasks.map((task) => ({ ...task, waitAmount: waitOf(task) })),
+      });
+    }),
+  );
+  platform.post(
+    GROUP_PATHS.batchSign,
+    withGroups(async (ctx, world) => {
+      if (world.answerDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, world.answerDelayMs));
+      return batchSign(ctx.platform, world, ctx.params);
+    }),
+  );
+  platform.post(
+    GROUP_PATHS.storeTree,
+    withAccount((ctx) => {
+      const limit = Array.isArray(ctx.params.limitStoreIds) ? ctx.params.limitStoreIds.map(textOf) : [];
+      const warehouse = { ...GROUP_WAREHOUSE, storeLevel: 10, useStatus: 1, childList: GROUP_LOCATIONS };
+      return ok(limit.length === 0 || limit.includes(textOf(GROUP_WAREHOUSE.storeId)) ? [warehouse] : []);
+    }),
+  );
+  // the store pages of other warehouses are another file's
+  platform.around('POST', GROUP_PATHS.storePage, (ctx, next) => {
+    const parents = Array.isArray(ctx.params.parentStoreIds) ? ctx.params.parentStoreIds.map(textOf) : [];
+    if (!parents.includes(textOf(GROUP_WAREHOUSE.storeId))) return next();
+    return withAccount(() =>
+      ok(
+        pageOf(
+          GROUP_LOCATIONS.map((store) => ({ ...store })),
+          { pageNum: 1, pageSize: 20 },
+        ),
+      ),
+    )(ctx);
+  });
 }

@@ -14,7 +14,7 @@ declare module '../../../core/navigation/routeParams' {
 }
 
 export interface TaskGroupRouteParams {
-  TaskGroupOperation: { taskType?: unknown; id?: unknown; callback?: () => void };
+  TaskGroupOperation: { taskType?: unknown; id?: unknown; defaultBatchNo?: unknown; callback?: () => void };
   TaskGroupDetail: { taskType?: unknown; id?: unknown };
 }
 
