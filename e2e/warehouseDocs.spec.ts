@@ -237,6 +237,12 @@ test('a card opens the docket’s hosted page with the docket in the page’s se
   );
 });
 
+/** Opens "组收货" from the application centre. */
+async function openGroups(page: Page) {
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByText('组收货', { exact: true }).click();
+}
+
 /** Signs in and opens "库存调拨" from the application centre. */
 async function openTransfers(page: Page, openApp: OpenApp, userName?: string, password?: string) {
   await signIn(page, openApp, userName, password);
@@ -438,11 +444,10 @@ test('"组收货": the groups by status, a group’s open batches ticked and sig
   double,
 }) => {
   await signIn(page, openApp);
-  await page.getByTestId('home-app-app_more').click();
-  await page.getByTestId('application-center').getByText('组收货', { exact: true }).click();
+  await openGroups(page);
   const list = page.getByTestId('task-group-list');
   await expect(list.getByText('聚丙烯颗粒', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('status-chip-0')).toHaveText('待收货（1）');
+  await expect(page.getByTestId('status-chip-0')).toHaveText('待收货（2）');
   await expect(page.getByTestId('status-chip-2')).toHaveText('其他');
   const listed = businessOf(double.requestsTo(GROUP_PATHS.page)[0]?.body ?? {});
   expect(listed).toMatchObject({
@@ -460,7 +465,7 @@ test('"组收货": the groups by status, a group’s open batches ticked and sig
   await expect(list.getByText('聚丙烯颗粒', { exact: true })).toBeVisible();
 
   // the open batches only: the cancelled and the finished one are not listed
-  await tap(list.getByText('批量收货', { exact: true }));
+  await tap(list.getByRole('button', { name: /^聚丙烯颗粒/ }).getByText('批量收货', { exact: true }));
   const operation = page.getByTestId('task-group-operation');
   await expect(operation.getByText('分组收货', { exact: true })).toBeVisible();
   const batches = operation.getByTestId('selection-row');
@@ -509,17 +514,16 @@ test('"组收货": the strategies tick every open batch and fix the location; th
     'RECEIVING_LOCATION_NOT_ALLOW_MODIFY',
     'SIGN_TIME_DEFAULT_NOW',
   ];
-  await page.getByTestId('home-app-app_more').click();
-  await page.getByTestId('application-center').getByText('组收货', { exact: true }).click();
+  await openGroups(page);
   const list = page.getByTestId('task-group-list');
-  await tap(list.getByText('批量收货', { exact: true }));
+  await tap(list.getByRole('button', { name: /^聚丙烯颗粒/ }).getByText('批量收货', { exact: true }));
   const operation = page.getByTestId('task-group-operation');
   await expect(operation.getByTestId('group-totals')).toHaveText('合计:  批次数：2  总收货数：3.3');
   await expect(operation.getByTestId('group-location')).toContainText('(不能编辑)');
   await expect(operation.getByTestId('group-sign-time')).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
   await tap(operation.getByTestId('task-group-operation-back'));
 
-  await tap(list.getByText('聚丙烯颗粒', { exact: true }));
+  await tap(list.getByText('聚丙烯颗粒', { exact: true }).first());
   const detail = page.getByTestId('task-group-detail');
   await expect(detail.getByText('分组详情', { exact: true })).toBeVisible();
   await expect(detail.getByText('B1', { exact: true })).toHaveCount(2);
@@ -527,4 +531,37 @@ test('"组收货": the strategies tick every open batch and fix the location; th
   await expect(detail.getByTestId('group-detail-totals')).toHaveText('合计：23.3103.3');
   await settled(page);
   await page.screenshot({ path: `${shots}/task-group-detail.png` });
+});
+
+/** A scan-key read: the reader's burst of keys, sent in one go. */
+const pressScanKey = (page: Page, keys: string) =>
+  page.evaluate((read) => {
+    for (const key of [...read, 'Enter'])
+      document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+  }, keys);
+
+test('"组收货": a batch label read by the scan key finds its one group and opens it with the batch ticked, once', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openGroups(page);
+  await expect(page.getByTestId('task-group-list').getByText('聚丙烯颗粒', { exact: true })).toBeVisible();
+  await pressScanKey(page, '2024050100001');
+  const operation = page.getByTestId('task-group-operation');
+  await expect(operation.getByText('聚乙烯粒料', { exact: true })).toBeVisible();
+  await expect(operation.getByTestId('group-totals')).toHaveText('合计:  批次数：2  总收货数：10');
+  expect(businessOf(double.requestsTo(GROUP_PATHS.page).at(-1)?.body ?? {})).toMatchObject({
+    batchNo: '20240501',
+    materialKeyword: '',
+    taskStatusList: [0, 1],
+  });
+  await tap(operation.getByTestId('task-group-operation-back'));
+  const result = page.getByTestId('task-group-scan-result');
+  await expect(result.getByTestId('scan-result-blocks')).toContainText('批次号：20240501');
+  await expect(result.getByText('发现该物料中有以下任务，可选择完成')).toBeVisible();
+  // a pull or a later refresh does not open it again
+  await expect(page.getByTestId('task-group-operation')).toHaveCount(0);
+  await expect(result.getByText('批量收货', { exact: true })).toBeVisible();
 });

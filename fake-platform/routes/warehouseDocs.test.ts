@@ -218,14 +218,18 @@ describe('receiving task groups', () => {
     });
 
   it('counts and pages by status, and signs the ticked batches a moment after answering', async () => {
-    expect(await groups({ taskStatusList: [0] })).toEqual([[7001, 0, 2]]);
+    expect(await groups({ taskStatusList: [0] })).toEqual([
+      [7001, 0, 2],
+      [7003, 0, 3],
+    ]);
+    expect(await groups({ taskStatusList: [0, 1], batchNo: '20240501' })).toEqual([[7003, 0, 3]]);
     expect(await groups({ taskStatusList: [1], materialKeyword: 'TIO2' })).toEqual([[7002, 1, 2]]);
     const counts = (await post(GROUP_PATHS.count, { groupType: 1 })).data as Array<{
       raw: number;
       count: number;
     }>;
     expect(counts.filter((row) => row.count > 0)).toEqual([
-      { raw: 0, count: 1 },
+      { raw: 0, count: 2 },
       { raw: 1, count: 1 },
     ]);
     groupWorldOf(double, DEMO_ACCOUNTS[0]!, 101).signDelayMs = 50;
@@ -238,7 +242,7 @@ describe('receiving task groups', () => {
       ).retCode,
     ).toBe('0');
     // the sign is under way: nothing has changed yet
-    expect(await groups({ taskStatusList: [0] })).toEqual([[7001, 0, 2]]);
+    expect(await groups({ taskStatusList: [0], materialKeyword: 'PP' })).toEqual([[7001, 0, 2]]);
     await new Promise((resolve) => setTimeout(resolve, 120));
     expect(await groups({ taskStatusList: [2] })).toEqual([[7001, 2, 0]]);
     expect((await sign([[7101, 1.1]])).retMsg).toBe('批次B1已无待收货数');

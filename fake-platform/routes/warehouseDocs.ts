@@ -966,6 +966,20 @@ function seedGroups(now = new Date()): GroupWorld {
           task(7202, 'B8', { materialId: 32, materialName: '钛白粉' }),
         ],
       },
+      // batch labels read by the barcode rule carry this batch
+      {
+        groupTaskId: 7003,
+        materialName: '聚乙烯粒料',
+        materialCode: 'M-PE-01',
+        supplierName: '华东化工',
+        createDate: day,
+        status: WAITING,
+        tasks: [
+          task(7301, '20240501', { materialId: 33, materialName: '聚乙烯粒料', shouldAmount: 4 }),
+          task(7302, '20240501', { materialId: 33, materialName: '聚乙烯粒料', shouldAmount: 6 }),
+          task(7303, '20240502', { materialId: 33, materialName: '聚乙烯粒料', shouldAmount: 5 }),
+        ],
+      },
     ],
     strategies: { 1: [], 2: [] },
     signDelayMs: 300,

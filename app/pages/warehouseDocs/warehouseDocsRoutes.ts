@@ -5,6 +5,7 @@ export const warehouseDocsRoutes: FeatureRouteTable = {
   DocketManagement: { load: () => import('./DocketManagement') },
   TaskGroupOperation: { load: () => import('./groups/TaskGroupOperation') },
   TaskGroupDetail: { load: () => import('./groups/TaskGroupDetail') },
+  TaskGroupScanResult: { load: () => import('./groups/TaskGroupScanResult') },
   ReceiveGoodsGroup: { load: () => import('./groups/ReceiveGoodsGroup') },
   StockTransfer: { load: () => import('./transfers/StockTransfer') },
   StockTransferDetailPage: { load: () => import('./transfers/StockTransferDetailPage') },

@@ -2,17 +2,20 @@
 // group cards; `ReceiveGoodsGroup` is its receiving form, opened from the "组收货" menu.
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { asRecord, asRecordList, text } from '../../../../core/decoders/answerDecoders';
+import type { AppNavigation } from '../../../../core/navigation/appNavigation';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { CLASSIC_ROLES } from '../../../../core/theme';
 import { useFocusLoad } from '../../../components/hooks/useFocusLoad';
 import { ListLoadFooter } from '../../../components/pagedList/ListLoadFooter';
 import { Search } from '../../../components/pickerOptions/Search';
-import { TASK_TYPE } from '../../warehouse/public';
+import { TASK_TYPE, handleTaskScan } from '../../warehouse/public';
+import { FastScanListener } from '../../../components/device/listeners/FastScanListener';
+import { NaviItem } from '../../../components/pickerOptions/NaviItem';
 import { StatusChipTabBar } from '../StatusChipTabBar';
-import { TaskGroupCard } from './TaskGroupCard';
+import { GroupCardList } from './GroupCardList';
 import { getTaskGroupListAction, getTaskGroupSatusCountAction } from './taskGroupModel';
 import '../docketRouteParams';
 
@@ -46,16 +49,23 @@ export function tabCount(counts: Row[], tab: GroupTab): number {
   return Number(entry?.count) || 0;
 }
 
+export interface GroupListHandle {
+  refreshData: () => void;
+  onScanPress: () => void;
+}
+
 export function TaskGroupListPage({
   taskType = TASK_TYPE.RECEIVING_TASK,
   initParams = {},
   tabList,
   onRef,
+  navigation,
 }: {
   taskType?: string;
   initParams?: Row;
   tabList: GroupTab[];
-  onRef?: (handle: { refreshData: () => void }) => void;
+  onRef?: (handle: GroupListHandle) => void;
+  navigation: AppNavigation;
 }) {
   const [typed, setTyped] = useState('');
   const [counts, setCounts] = useState<Row[]>([]);
@@ -132,9 +142,27 @@ export function TaskGroupListPage({
     }, REFRESH_DEBOUNCE_MS);
   }, [loadPage, params, taskType]);
 
+  // a scanned code leads to the groups that hold it
+  const onScan = useCallback(
+    (code: unknown) => {
+      void handleTaskScan(
+        navigation,
+        taskType,
+        code,
+        (result) => result && navigation.push('TaskGroupScanResult', { ...result, callback: refreshAll }),
+        false,
+      );
+    },
+    [navigation, refreshAll, taskType],
+  );
+  const onScanPress = useCallback(
+    () => navigation.push('ScanPage', { animation: 'fromBottom', callback: onScan }),
+    [navigation, onScan],
+  );
+
   useEffect(() => {
-    onRef?.({ refreshData: refreshAll });
-  }, [onRef, refreshAll]);
+    onRef?.({ refreshData: refreshAll, onScanPress });
+  }, [onRef, refreshAll, onScanPress]);
 
   useEffect(() => {
     const s = state.current;
@@ -163,6 +191,7 @@ export function TaskGroupListPage({
 
   return (
     <View style={styles.page}>
+      <FastScanListener callback={({ data }) => onScan(data)} />
       <Search searchText={typed} placeholder="输入物料名称/物料编码搜索" onChangeText={onType} />
       {tabList.length > 0 ? (
         <StatusChipTabBar
@@ -171,19 +200,15 @@ export function TaskGroupListPage({
           onSwitchTab={(index) => index !== active && setActive(index)}
         />
       ) : null}
-      <FlatList
+      <GroupCardList
         testID="task-group-list"
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        data={rows}
-        keyExtractor={(row, index) => text(row.groupTaskId) || String(index)}
-        renderItem={({ item }) => <TaskGroupCard taskType={taskType} item={item} onChange={refreshAll} />}
-        ItemSeparatorComponent={Gap}
-        onEndReachedThreshold={0.8}
-        // an empty list reaches its end at once: the first page is the refresh's
-        onEndReached={() => rows.length > 0 && void loadPage(false)}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void loadPage(true)} />}
-        ListFooterComponent={
+        taskType={taskType}
+        rows={rows}
+        onChange={refreshAll}
+        refreshing={refreshing}
+        onRefresh={() => void loadPage(true)}
+        onNextPage={() => void loadPage(false)}
+        footer={
           <ListLoadFooter
             status={allLoaded ? 2 : 1}
             loadingTip="加载中..."
@@ -195,20 +220,28 @@ export function TaskGroupListPage({
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const ReceiveGoodsGroup: AppScreen = function ReceiveGoodsGroup({
   navigation,
 }: ScreenProps<'ReceiveGoodsGroup'>) {
-  const handle = useRef<{ refreshData: () => void } | undefined>(undefined);
+  const handle = useRef<GroupListHandle | undefined>(undefined);
   const refresh = Boolean(navigation.getParam('refresh'));
+  useEffect(() => {
+    navigation.raw?.setOptions({
+      headerRight: () => (
+        <NaviItem
+          imageName="scan.png"
+          testID="group-list-scan"
+          onPress={() => handle.current?.onScanPress()}
+        />
+      ),
+    });
+  }, [navigation]);
   useFocusLoad(navigation, () => {
     if (refresh) handle.current?.refreshData();
   });
   return (
     <TaskGroupListPage
+      navigation={navigation}
       taskType={TASK_TYPE.RECEIVING_TASK}
       tabList={RECEIVE_GROUP_TABS}
       onRef={(next) => {
@@ -223,7 +256,4 @@ export default ReceiveGoodsGroup;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CLASSIC_ROLES.page },
-  list: { flex: 1 },
-  listContent: { padding: 12 },
-  gap: { height: 10 },
 });
