@@ -140,6 +140,19 @@ test('"成品出库单": "生成拣货" generates the picks at once; another use
   expect(docketWorld).toBeTruthy();
 });
 
+test('"成品出库单": the generated pick is on the docket’s pick list', async ({ openApp, page }) => {
+  const screen = await openDockets(page, openApp, '成品出库单');
+  await tap(screen.getByTestId('status-chip-2'));
+  await expect(cardOf(screen, 'CK202400130')).toHaveCount(0);
+  const card = cardOf(screen, 'CK202400127');
+  await card.getByText('更多').click();
+  await page.getByText('生成拣货', { exact: true }).last().click();
+  await toast(page, '已齐套的物料已生成拣货任务');
+  await tap(card.getByRole('button', { name: '拣货' }));
+  await expect(page.getByTestId('store-task-list')).toBeVisible();
+  await expect(page.getByTestId('store-task-list').getByText('CK202400127-P').first()).toBeVisible();
+});
+
 test('an operator without the delete right is offered no "删除"', async ({ openApp, page }) => {
   const screen = await openDockets(page, openApp, '原料入库单', 'operator', 'oper1234');
   const card = cardOf(screen, 'RK202400002');

@@ -5,6 +5,7 @@ import type { FakePlatform } from '../FakePlatform';
 import { accountState } from './account';
 import { DOCS_PATHS, GROUP_PATHS, TRANSFER_PATHS, groupWorldOf, transferWorldOf } from './warehouseDocs';
 import { DEMO_ACCOUNTS } from './account';
+import { WAREHOUSE_PATHS } from './warehouse';
 
 // The docket double: counts and pages from each user's dockets and the conditions, and the
 // actions each status allows.
@@ -102,6 +103,22 @@ describe('docket actions', () => {
     expect(await counts()).toMatchObject({ WAIT_AUDIT: 119, WAITING: 1, ONGOING: 0, FINISH: 2, CANCEL: 2 });
     expect((await post(DOCS_PATHS.generatePick, { docketId: 80127 })).retCode).toBe('0');
     expect((await post(DOCS_PATHS.generatePick, { docketId: 80127 })).retCode).toBe('500');
+  });
+
+  it('generate the ready lines as waiting pick tasks the warehouse lists under the docket', async () => {
+    const picks = async () =>
+      (
+        (await post(WAREHOUSE_PATHS.pickupPage, { pageNum: 1, pageSize: 50, batchNo: 'CK202400127-P' }))
+          .data as {
+          records?: Array<Record<string, unknown>>;
+        }
+      ).records ?? [];
+    expect(await picks()).toEqual([]);
+    await post(DOCS_PATHS.generatePick, { docketId: 80127 });
+    await post(DOCS_PATHS.generatePick, { docketId: 80127 });
+    const listed = await picks();
+    expect(listed).toHaveLength(1);
+    expect(listed[0]).toMatchObject({ batchNo: 'CK202400127-P', status: 0 });
   });
 });
 

@@ -4,6 +4,8 @@
 // generation follow the docket's status and refuse the rest in the platform's words.
 import { fail, ok, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
 import { accountState, withAccount, type DemoAccount } from './account';
+import { warehouseWorld } from './warehouse';
+import { MATERIALS, addPickTasks } from './warehouseStore';
 
 type Row = Record<string, unknown>;
 
@@ -480,18 +482,41 @@ export function registerWarehouseDocs(platform: FakePlatform): void {
       (params) => (Array.isArray(params.ids) ? params.ids : []),
     ),
   );
+  const generate = act(
+    (docket) => {
+      docket.pickTasks = (docket.pickTasks ?? 0) + 1;
+      docket.canGeneratePickFlag = 'N';
+      return undefined;
+    },
+    (docket) => !inDocket(docket) && docket.canGeneratePickFlag === 'Y',
+    '没有已齐套的物料可生成拣货任务',
+    (params) => [params.docketId],
+  );
+  // the ready lines become waiting pick tasks of the docket on the warehouse lists
   platform.post(
     DOCS_PATHS.generatePick,
-    act(
-      (docket) => {
-        docket.pickTasks = (docket.pickTasks ?? 0) + 1;
-        docket.canGeneratePickFlag = 'N';
-        return undefined;
-      },
-      (docket) => !inDocket(docket) && docket.canGeneratePickFlag === 'Y',
-      '没有已齐套的物料可生成拣货任务',
-      (params) => [params.docketId],
-    ),
+    withDockets(async (ctx, dockets, user) => {
+      const answer = (await generate(ctx)) as Row;
+      const docket = dockets.find((entry) => textOf(entry.docketId) === textOf(ctx.params.docketId));
+      if (answer.retCode === '0' && docket)
+        addPickTasks(
+          warehouseWorld(ctx.platform, user.userId, ctx.params.orgId),
+          {
+            docketId: docket.docketId,
+            docketCode: docket.docketCode,
+            templateName: templateOf(docket.docketTemplateId)?.templateName ?? '',
+            createTime: docket.createTime,
+          },
+          [
+            {
+              material: MATERIALS.ppt,
+              batchNo: `${docket.docketCode}-P`,
+              amount: docket.totalCount - docket.completeCount,
+            },
+          ],
+        );
+      return answer;
+    }),
   );
 
   registerTransfers(platform);
