@@ -578,3 +578,28 @@ test('"组收货": a batch label read by the scan key finds its one group and op
   await expect(page.getByTestId('task-group-operation')).toHaveCount(0);
   await expect(result.getByText('批量收货', { exact: true })).toBeVisible();
 });
+
+test('"审核" opens the docket’s hosted page for review and reloads the list on the way back', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const screen = await openDockets(page, openApp, '原料入库单');
+  const card = cardOf(screen, 'RK202400001');
+  await expect(card.getByRole('button', { name: '审核' })).toBeVisible();
+  const counted = double.requestsTo(DOCS_PATHS.count).length;
+  await tap(card.getByRole('button', { name: '审核' }));
+  const frame = page.frameLocator('iframe').first();
+  await frame.locator('#read-storage').click();
+  await expect.poll(() => hostedRecords(double, 'storage').length).toBeGreaterThan(0);
+  const [stored] = hostedRecords(double, 'storage');
+  const session = (stored?.data as { session: Record<string, string> }).session;
+  expect(JSON.parse(session.inventoryHeaderData ?? '{}')).toMatchObject({
+    id: 80001,
+    docketCode: 'RK202400001',
+  });
+  expect(JSON.parse(session.isReview ?? 'false')).toBe(true);
+  await frame.locator('#page-back').click();
+  await expect(screen).toBeVisible();
+  await expect.poll(() => double.requestsTo(DOCS_PATHS.count).length).toBeGreaterThan(counted);
+});
