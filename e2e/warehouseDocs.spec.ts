@@ -1,9 +1,18 @@
 import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
+import { swipeLeft } from './swipe';
 import type { Page } from '@playwright/test';
 import { businessKeys, WAREHOUSE_PATHS } from '../fake-platform/routes/warehouse';
-import { DOCS_PATHS, docketWorld } from '../fake-platform/routes/warehouseDocs';
+import {
+  DOCS_PATHS,
+  GROUP_PATHS,
+  TRANSFER_PATHS,
+  docketWorld,
+  groupWorldOf,
+  transferWorldOf,
+} from '../fake-platform/routes/warehouseDocs';
+import { DEMO_ACCOUNTS } from '../fake-platform/routes/account';
 import { hostedRecords } from '../fake-platform/routes/webpage';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
@@ -131,6 +140,19 @@ test('"成品出库单": "生成拣货" generates the picks at once; another use
   expect(docketWorld).toBeTruthy();
 });
 
+test('"成品出库单": the generated pick is on the docket’s pick list', async ({ openApp, page }) => {
+  const screen = await openDockets(page, openApp, '成品出库单');
+  await tap(screen.getByTestId('status-chip-2'));
+  await expect(cardOf(screen, 'CK202400130')).toHaveCount(0);
+  const card = cardOf(screen, 'CK202400127');
+  await card.getByText('更多').click();
+  await page.getByText('生成拣货', { exact: true }).last().click();
+  await toast(page, '已齐套的物料已生成拣货任务');
+  await tap(card.getByRole('button', { name: '拣货' }));
+  await expect(page.getByTestId('store-task-list')).toBeVisible();
+  await expect(page.getByTestId('store-task-list').getByText('CK202400127-P').first()).toBeVisible();
+});
+
 test('an operator without the delete right is offered no "删除"', async ({ openApp, page }) => {
   const screen = await openDockets(page, openApp, '原料入库单', 'operator', 'oper1234');
   const card = cardOf(screen, 'RK202400002');
@@ -226,4 +248,358 @@ test('a card opens the docket’s hosted page with the docket in the page’s se
   expect(page.frames().map((entry) => entry.url())).toContainEqual(
     expect.stringContaining('/pages/larkin/docket_management/index?needStatusBar=true&id=80003'),
   );
+});
+
+/** Opens "组收货" from the application centre. */
+async function openGroups(page: Page) {
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByText('组收货', { exact: true }).click();
+}
+
+/** Signs in and opens "库存调拨" from the application centre. */
+async function openTransfers(page: Page, openApp: OpenApp, userName?: string, password?: string) {
+  await signIn(page, openApp, userName, password);
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByText('库存调拨', { exact: true }).click();
+  const screen = page.getByTestId('stock-transfer');
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+/** Picks a location in the kit's tree picker: into the warehouse, then the location. */
+async function pickLocation(page: Page, warehouse: number, location: string) {
+  await tap(page.getByTestId(`next-${warehouse}`).last());
+  await tap(page.getByText(location, { exact: true }).last());
+}
+
+/** Sets a time row: the picker opens at now; the hour wheel turned back by one when asked. */
+async function pickTime(page: Page, row: ReturnType<Page['getByTestId']>, hourBack: boolean) {
+  await tap(row);
+  await expect(page.getByTestId('date-picker')).toBeVisible();
+  if (hourBack) {
+    await page.getByTestId('wheel-3').hover();
+    await page.mouse.wheel(0, -40);
+    await settled(page.getByTestId('wheel-3'));
+  }
+  await tap(page.getByTestId('date-picker-confirm'));
+  await expect(page.getByTestId('date-picker')).toHaveCount(0);
+}
+
+test('"库存调拨": a new transfer checked against its batch, saved as a draft, computed and committed', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const screen = await openTransfers(page, openApp);
+  await expect(screen.getByTestId('transfer-card-T-1')).toContainText('调拨中');
+  await expect(screen.getByTestId('transfer-card-T-2')).toContainText('已完成');
+  await expect(screen.getByTestId('transfer-card-T-2')).toContainText('物料名称 液碱  0(-)');
+  const asked = businessOf(double.requestsTo(TRANSFER_PATHS.page)[0]?.body ?? {});
+  const days =
+    (Date.parse(String(asked.endDate).replace(' ', 'T')) -
+      Date.parse(String(asked.startDate).replace(' ', 'T'))) /
+    86_400_000;
+  expect(Math.ceil(days)).toBe(8);
+  expect(asked).not.toHaveProperty('outStoreId');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/stock-transfer.png` });
+
+  // leaving a new transfer asks first
+  await tap(page.getByTestId('stock-transfer-add'));
+  const editor = page.getByTestId('stock-transfer-detail').last();
+  await expect(page.getByText('新增调拨').last()).toBeVisible();
+  await expect(editor.getByTestId('transfer-operator')).toContainText('张工');
+  await tap(page.getByTestId('transfer-back').last());
+  await expect(page.getByText('您的修改尚未保存，确定退出该界面？')).toBeVisible();
+  await tap(page.getByText('确定退出', { exact: true }));
+  await expect(page.getByTestId('stock-transfer-detail')).toHaveCount(0);
+
+  await tap(page.getByTestId('stock-transfer-add'));
+  await tap(editor.getByTestId('transfer-out'));
+  await expect(page.getByText('选择出库库位').last()).toBeVisible();
+  await pickLocation(page, 0, 'A区-01');
+  await expect(editor.getByTestId('transfer-out')).toContainText('原料仓/A区-01');
+  await tap(editor.getByTestId('transfer-in'));
+  await pickLocation(page, 1, '计量罐-1');
+  await expect(editor.getByTestId('transfer-in')).toContainText('液体罐区/计量罐-1');
+
+  // the batch chosen is the one kept, though both batches are of one material
+  await tap(editor.getByTestId('transfer-material'));
+  await tap(page.getByTestId('transfer-batch-B240501'));
+  await expect(editor.getByTestId('transfer-material-panel')).toContainText('批次名称: B240501');
+  await tap(editor.getByTestId('transfer-material'));
+  await tap(page.getByTestId('transfer-batch-B240502'));
+  await expect(editor.getByTestId('transfer-material-panel')).toContainText('批次名称: B240502');
+  await tap(editor.getByTestId('transfer-material'));
+  await tap(page.getByTestId('transfer-batch-B240501'));
+  await expect(editor.getByTestId('transfer-material-panel')).toContainText('库存: 10(kg)');
+  expect(double.requestsTo(TRANSFER_PATHS.stocks)).toHaveLength(1);
+
+  const quantity = editor.getByTestId('transfer-quantity');
+  const typeQuantity = async (typed: string) => {
+    await tap(quantity);
+    await editor.getByTestId('transfer-quantity-field').fill(typed);
+    await editor.getByTestId('transfer-quantity-field').blur();
+  };
+  await typeQuantity('12.34567');
+  await toast(page, '调拨数量，最多仅能输入四位小数');
+  await expect(quantity).toContainText('请输入调拨数量');
+  await typeQuantity('11');
+  await toast(page, '超过库存数量了');
+  await expect(quantity).toContainText('10');
+
+  await tap(editor.getByTestId('transfer-save'));
+  await toast(page, '保存成功');
+  await expect(page.getByTestId('stock-transfer-detail')).toHaveCount(0);
+  const saved = businessOf(double.requestsTo(TRANSFER_PATHS.save)[0]?.body ?? {});
+  expect(saved).toMatchObject({
+    outStoreId: 'TL-101',
+    entryStoreId: 'TL-201',
+    stockId: 'SK-1',
+    operateType: 0,
+    transAmount: '10',
+  });
+  expect(saved).not.toHaveProperty('beginTime');
+  await expect(screen.getByTestId('transfer-card-T-3')).toContainText('调拨中');
+});
+
+test('"库存调拨": a draft reopens for editing, takes the platform’s quantity over its window and is committed', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const user = DEMO_ACCOUNTS[0]!;
+  transferWorldOf(double, user, 101).transfers.push({
+    transId: 'T-3',
+    outStoreId: 'TL-101',
+    entryStoreId: 'TL-201',
+    stockId: 'SK-1',
+    transAmount: 0,
+    transTime: new Date().toISOString().slice(0, 10) + ' 08:00:00',
+    createName: user.nickName,
+    createBy: user.userId,
+    transStatus: false,
+  });
+  const screen = await openTransfers(page, openApp);
+  const draft = screen.getByTestId('transfer-card-T-3');
+  await expect(draft).toContainText('调拨中');
+  await tap(draft);
+  await expect(page.getByText('调拨详情').last()).toBeVisible();
+  const edit = page.getByTestId('stock-transfer-detail').last();
+  await expect(edit.getByTestId('transfer-material-panel')).toContainText('批次名称: B240501');
+  await pickTime(page, edit.getByTestId('transfer-begin'), true);
+  await pickTime(page, edit.getByTestId('transfer-end'), false);
+  await tap(edit.getByTestId('transfer-compute'));
+  await expect(edit.getByTestId('transfer-quantity')).toContainText('8.5');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/stock-transfer-editor.png` });
+  await tap(edit.getByTestId('transfer-commit'));
+  await expect(page.getByText('调拨提交后将不可修改, 是否确认提交?')).toBeVisible();
+  await tap(page.getByText('确认提交', { exact: true }));
+  await toast(page, '完成库存调拨');
+  const committed = businessOf(double.requestsTo(TRANSFER_PATHS.save).at(-1)?.body ?? {});
+  expect(committed).toMatchObject({ transId: 'T-3', operateType: 1, transAmount: '8.5' });
+  expect(String(committed.beginTime) < String(committed.endTime)).toBe(true);
+  await expect(screen.getByTestId('transfer-card-T-3')).toContainText('已完成');
+
+  // a completed transfer is shown only, and left without asking
+  await tap(screen.getByTestId('transfer-card-T-3'));
+  await expect(
+    page.getByTestId('stock-transfer-detail').last().getByTestId('transfer-quantity'),
+  ).toContainText('8.5');
+  await expect(page.getByTestId('transfer-commit')).toHaveCount(0);
+  await tap(page.getByTestId('transfer-back').last());
+  await expect(page.getByTestId('stock-transfer-detail')).toHaveCount(0);
+});
+
+test('"库存调拨": a transfer in progress is swiped away; a completed one cannot be; no right, no "删除"', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const screen = await openTransfers(page, openApp);
+  const done = screen.getByTestId('transfer-row-T-2');
+  await swipeLeft(page, done);
+  await expect(done.getByTestId('transfer-row-T-2-button-0')).toHaveAttribute('aria-disabled', 'true');
+  const ongoing = screen.getByTestId('transfer-row-T-1');
+  await swipeLeft(page, ongoing);
+  await tap(ongoing.getByTestId('transfer-row-T-1-button-0'));
+  await expect(page.getByText('删除后，不可恢复，确定删除?')).toBeVisible();
+  await tap(page.getByText('确定', { exact: true }).last());
+  await toast(page, '删除成功');
+  expect(double.requestsTo(TRANSFER_PATHS.remove).map((entry) => businessOf(entry.body))).toEqual([
+    { transId: 'T-1' },
+  ]);
+  await expect(screen.getByTestId('transfer-row-T-1')).toHaveCount(0);
+
+  // the out filter by warehouse
+  await tap(screen.getByTestId('transfer-filter-out'));
+  await expect(page.getByText('选择出库').last()).toBeVisible();
+  await tap(page.getByTestId('next-0').last());
+  await tap(page.getByText('液体罐区', { exact: true }).last());
+  await expect(screen.getByTestId('transfer-filter-out')).toContainText('液体罐区');
+  await expect
+    .poll(() => businessOf(double.requestsTo(TRANSFER_PATHS.page).at(-1)?.body ?? {}).outStoreId)
+    .toBe('TW-2');
+});
+
+test('"库存调拨": an operator without the delete right swipes open no "删除"', async ({ openApp, page }) => {
+  const screen = await openTransfers(page, openApp, 'operator', 'oper1234');
+  const ongoing = screen.getByTestId('transfer-row-T-1');
+  await expect(ongoing).toBeVisible();
+  await expect(page.getByTestId('stock-transfer-add')).toBeVisible();
+  await expect(ongoing.getByText('删除', { exact: true })).toHaveCount(0);
+});
+
+test('"组收货": the groups by status, a group’s open batches ticked and signed at once, the list reloaded', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openGroups(page);
+  const list = page.getByTestId('task-group-list');
+  await expect(list.getByText('聚丙烯颗粒', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('status-chip-0')).toHaveText('待收货（2）');
+  await expect(page.getByTestId('status-chip-2')).toHaveText('其他');
+  const listed = businessOf(double.requestsTo(GROUP_PATHS.page)[0]?.body ?? {});
+  expect(listed).toMatchObject({
+    groupType: 1,
+    materialKeyword: '',
+    taskStatusList: [0],
+    pageNum: 1,
+    pageSize: 20,
+  });
+  expect(double.requestsTo(GROUP_PATHS.count)).toHaveLength(1);
+  await tap(page.getByTestId('status-chip-1'));
+  await expect(list.getByText('钛白粉', { exact: true })).toBeVisible();
+  await expect(list.getByText('聚丙烯颗粒', { exact: true })).toHaveCount(0);
+  await tap(page.getByTestId('status-chip-0'));
+  await expect(list.getByText('聚丙烯颗粒', { exact: true })).toBeVisible();
+
+  // the open batches only: the cancelled and the finished one are not listed
+  await tap(list.getByRole('button', { name: /^聚丙烯颗粒/ }).getByText('批量收货', { exact: true }));
+  const operation = page.getByTestId('task-group-operation');
+  await expect(operation.getByText('分组收货', { exact: true })).toBeVisible();
+  const batches = operation.getByTestId('selection-row');
+  await expect(batches).toHaveCount(2);
+  await expect(operation.getByTestId('group-location')).toContainText('收货区-01');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/task-group-operation.png` });
+  await tap(operation.getByTestId('group-submit'));
+  await toast(page, '请先勾选要签收的批次');
+  await tap(batches.nth(0));
+  await tap(batches.nth(1));
+  await expect(operation.getByTestId('group-totals')).toHaveText('合计:  批次数：2  总收货数：3.3');
+
+  // a slow answer: a second press within its call sends nothing more
+  groupWorldOf(double, DEMO_ACCOUNTS[0]!, 101).answerDelayMs = 1200;
+  await operation.getByTestId('group-submit').click();
+  await operation.getByTestId('group-submit').click({ force: true });
+  await toast(page, '批量提交成功，异步处理中');
+  const signed = double.requestsTo(GROUP_PATHS.batchSign).map((entry) => businessOf(entry.body));
+  expect(signed).toHaveLength(1);
+  expect(signed[0]).toMatchObject({
+    storeId: 9101,
+    receivingWarehouseStoreId: 9101,
+    signInfo: { signTime: '' },
+    infoReceivingTasks: [
+      { receivingTaskId: 7101, receivedAmount: 1.1, lostAmount: null, lostRemark: '', receivedPieceNum: 0 },
+      { receivingTaskId: 7102, receivedAmount: 2.2 },
+    ],
+  });
+  await expect(page.getByTestId('task-group-operation')).toHaveCount(0);
+  // the list reloads once the batch is through: the group has left the waiting tab
+  await expect(list.getByText('聚丙烯颗粒', { exact: true })).toHaveCount(0);
+  await tap(page.getByTestId('status-chip-2'));
+  await expect(list.getByText('聚丙烯颗粒', { exact: true })).toBeVisible();
+});
+
+test('"组收货": the strategies tick every open batch and fix the location; the detail totals every batch', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await signIn(page, openApp);
+  const world = groupWorldOf(double, DEMO_ACCOUNTS[0]!, 101);
+  world.strategies[1] = [
+    'DEFAULT_CHECK_ALL_BATCH',
+    'RECEIVING_LOCATION_NOT_ALLOW_MODIFY',
+    'SIGN_TIME_DEFAULT_NOW',
+  ];
+  await openGroups(page);
+  const list = page.getByTestId('task-group-list');
+  await tap(list.getByRole('button', { name: /^聚丙烯颗粒/ }).getByText('批量收货', { exact: true }));
+  const operation = page.getByTestId('task-group-operation');
+  await expect(operation.getByTestId('group-totals')).toHaveText('合计:  批次数：2  总收货数：3.3');
+  await expect(operation.getByTestId('group-location')).toContainText('(不能编辑)');
+  await expect(operation.getByTestId('group-sign-time')).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
+  await tap(operation.getByTestId('task-group-operation-back'));
+
+  await tap(list.getByText('聚丙烯颗粒', { exact: true }).first());
+  const detail = page.getByTestId('task-group-detail');
+  await expect(detail.getByText('分组详情', { exact: true })).toBeVisible();
+  await expect(detail.getByText('B1', { exact: true })).toHaveCount(2);
+  for (const batch of ['B2', 'B3']) await expect(detail.getByText(batch, { exact: true })).toBeVisible();
+  await expect(detail.getByTestId('group-detail-totals')).toHaveText('合计：23.3103.3');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/task-group-detail.png` });
+});
+
+/** A scan-key read: the reader's burst of keys, sent in one go. */
+const pressScanKey = (page: Page, keys: string) =>
+  page.evaluate((read) => {
+    for (const key of [...read, 'Enter'])
+      document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+  }, keys);
+
+test('"组收货": a batch label read by the scan key finds its one group and opens it with the batch ticked, once', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openGroups(page);
+  await expect(page.getByTestId('task-group-list').getByText('聚丙烯颗粒', { exact: true })).toBeVisible();
+  await pressScanKey(page, '2024050100001');
+  const operation = page.getByTestId('task-group-operation');
+  await expect(operation.getByText('聚乙烯粒料', { exact: true })).toBeVisible();
+  await expect(operation.getByTestId('group-totals')).toHaveText('合计:  批次数：2  总收货数：10');
+  expect(businessOf(double.requestsTo(GROUP_PATHS.page).at(-1)?.body ?? {})).toMatchObject({
+    batchNo: '20240501',
+    materialKeyword: '',
+    taskStatusList: [0, 1],
+  });
+  await tap(operation.getByTestId('task-group-operation-back'));
+  const result = page.getByTestId('task-group-scan-result');
+  await expect(result.getByTestId('scan-result-blocks')).toContainText('批次号：20240501');
+  await expect(result.getByText('发现该物料中有以下任务，可选择完成')).toBeVisible();
+  // a pull or a later refresh does not open it again
+  await expect(page.getByTestId('task-group-operation')).toHaveCount(0);
+  await expect(result.getByText('批量收货', { exact: true })).toBeVisible();
+});
+
+test('"审核" opens the docket’s hosted page for review and reloads the list on the way back', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const screen = await openDockets(page, openApp, '原料入库单');
+  const card = cardOf(screen, 'RK202400001');
+  await expect(card.getByRole('button', { name: '审核' })).toBeVisible();
+  const counted = double.requestsTo(DOCS_PATHS.count).length;
+  await tap(card.getByRole('button', { name: '审核' }));
+  const frame = page.frameLocator('iframe').first();
+  await frame.locator('#read-storage').click();
+  await expect.poll(() => hostedRecords(double, 'storage').length).toBeGreaterThan(0);
+  const [stored] = hostedRecords(double, 'storage');
+  const session = (stored?.data as { session: Record<string, string> }).session;
+  expect(JSON.parse(session.inventoryHeaderData ?? '{}')).toMatchObject({
+    id: 80001,
+    docketCode: 'RK202400001',
+  });
+  expect(JSON.parse(session.isReview ?? 'false')).toBe(true);
+  await frame.locator('#page-back').click();
+  await expect(screen).toBeVisible();
+  await expect.poll(() => double.requestsTo(DOCS_PATHS.count).length).toBeGreaterThan(counted);
 });

@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
 import { accountState } from './account';
-import { DOCS_PATHS } from './warehouseDocs';
+import { DOCS_PATHS, GROUP_PATHS, TRANSFER_PATHS, groupWorldOf, transferWorldOf } from './warehouseDocs';
+import { DEMO_ACCOUNTS } from './account';
+import { WAREHOUSE_PATHS } from './warehouse';
 
 // The docket double: counts and pages from each user's dockets and the conditions, and the
 // actions each status allows.
@@ -101,5 +103,184 @@ describe('docket actions', () => {
     expect(await counts()).toMatchObject({ WAIT_AUDIT: 119, WAITING: 1, ONGOING: 0, FINISH: 2, CANCEL: 2 });
     expect((await post(DOCS_PATHS.generatePick, { docketId: 80127 })).retCode).toBe('0');
     expect((await post(DOCS_PATHS.generatePick, { docketId: 80127 })).retCode).toBe('500');
+  });
+
+  it('generate the ready lines as waiting pick tasks the warehouse lists under the docket', async () => {
+    const picks = async () =>
+      (
+        (await post(WAREHOUSE_PATHS.pickupPage, { pageNum: 1, pageSize: 50, batchNo: 'CK202400127-P' }))
+          .data as {
+          records?: Array<Record<string, unknown>>;
+        }
+      ).records ?? [];
+    expect(await picks()).toEqual([]);
+    await post(DOCS_PATHS.generatePick, { docketId: 80127 });
+    await post(DOCS_PATHS.generatePick, { docketId: 80127 });
+    const listed = await picks();
+    expect(listed).toHaveLength(1);
+    expect(listed[0]).toMatchObject({ batchNo: 'CK202400127-P', status: 0 });
+  });
+});
+
+describe('stock transfers', () => {
+  const transfers = async (body: Record<string, unknown> = {}) =>
+    (
+      (await post(TRANSFER_PATHS.page, { pageNum: 1, pageSize: 20, ...body })).data as {
+        records: Array<Record<string, unknown>>;
+      }
+    ).records.map((row) => row.transId);
+  const draft = {
+    outStoreId: 'TL-101',
+    entryStoreId: 'TL-201',
+    materialId: 31,
+    batchNo: 'B240501',
+    stockId: 'SK-1',
+    transTime: '2026-12-01 10:00:00',
+  };
+  const stockOf = (stockId: string) =>
+    transferWorldOf(double, DEMO_ACCOUNTS[0]!, 101).stocks.find((row) => row.stockId === stockId)
+      ?.stockAmount;
+
+  it('lists by window and by warehouse or location, newest first', async () => {
+    expect(await transfers()).toEqual(['T-1', 'T-2']);
+    expect(await transfers({ outStoreId: 'TW-2' })).toEqual(['T-2']);
+    expect(await transfers({ entryStoreId: 'TL-102' })).toEqual(['T-1']);
+    expect(await transfers({ startDate: '2000-01-01 00:00:00', endDate: '2000-01-31 23:59:59' })).toEqual([]);
+  });
+
+  it('a draft keeps its amount; a commit moves the stock and then neither changes nor deletes', async () => {
+    const saved = await post(TRANSFER_PATHS.save, { ...draft, operateType: 0, transAmount: 0 });
+    expect(saved.retCode).toBe('0');
+    const id = saved.data;
+    expect(stockOf('SK-1')).toBe(10);
+    // a commit without the tank's window, and one over the stock, are refused
+    expect(
+      (await post(TRANSFER_PATHS.save, { ...draft, transId: id, operateType: 1, transAmount: '4' })).retMsg,
+    ).toBe('请填写调拨开始和结束时间');
+    const windowed = {
+      ...draft,
+      transId: id,
+      beginTime: '2026-12-01 08:00:00',
+      endTime: '2026-12-01 09:00:00',
+    };
+    expect((await post(TRANSFER_PATHS.save, { ...windowed, operateType: 1, transAmount: '11' })).retMsg).toBe(
+      '调拨数量超过库存',
+    );
+    expect(
+      (await post(TRANSFER_PATHS.save, { ...windowed, operateType: 1, transAmount: '8.5' })).retCode,
+    ).toBe('0');
+    expect(stockOf('SK-1')).toBe(1.5);
+    const detail = (await post(TRANSFER_PATHS.detail, { transId: id })).data as Record<string, unknown>;
+    expect(detail).toMatchObject({
+      transStatus: true,
+      transAmount: '8.5',
+      outStorePname: '原料仓',
+      entryStoreCalculateType: 2,
+    });
+    expect((await post(TRANSFER_PATHS.save, { ...windowed, operateType: 0 })).retMsg).toBe(
+      '调拨已完成，不可修改',
+    );
+    expect((await post(TRANSFER_PATHS.remove, { transId: id })).retMsg).toBe('已完成的调拨不可删除');
+    expect((await post(TRANSFER_PATHS.remove, { transId: 'T-1' })).retCode).toBe('0');
+    expect(await transfers()).not.toContain('T-1');
+  });
+
+  it.each([
+    [{ stockId: 'SK-3' }, '该库位下无此物料批次'],
+    [{ entryStoreId: 'TL-101' }, '出库库位与入库库位不能相同'],
+    [{ entryStoreId: 'TL-109' }, '请选择启用的库位'],
+    [{ entryStoreId: 'TW-1' }, '请选择启用的库位'],
+    [{ transAmount: '1.23456' }, '调拨数量格式不正确'],
+  ])('refuses %j', async (over, message) => {
+    expect((await post(TRANSFER_PATHS.save, { ...draft, operateType: 0, ...over })).retMsg).toBe(message);
+  });
+
+  it('computes the tanks over a window, lists a location’s batches, and keeps other trees', async () => {
+    const count = (body: Record<string, unknown>) => post(TRANSFER_PATHS.count, body);
+    const window = { beginTime: '2026-12-01 08:00:00', endTime: '2026-12-01 09:00:00' };
+    expect((await count({ ...window, storeId: 'TL-201' })).data).toBe(8.5);
+    expect((await count({ ...window, storeId: 'TL-202' })).data).toBe(3.14159);
+    expect((await count({ storeId: 'TL-201' })).retCode).toBe('500');
+    const batches = (await post(TRANSFER_PATHS.stocks, { storeId: 'TL-101' })).data as Array<
+      Record<string, unknown>
+    >;
+    expect(batches.map((row) => [row.batchNo, row.stockAmount])).toEqual([
+      ['B240501', 10],
+      ['B240502', 6],
+    ]);
+    const tree = (await post(TRANSFER_PATHS.tree, { useStatus: 1 })).data as Array<Record<string, unknown>>;
+    expect(tree.map((node) => node.storeId)).toEqual(['TW-1', 'TW-2']);
+    const other = (await post(TRANSFER_PATHS.tree, { useStatus: 1, multiple: 1 })).data as Array<
+      Record<string, unknown>
+    >;
+    expect(other.map((node) => node.storeId)).not.toEqual(['TW-1', 'TW-2']);
+  });
+});
+
+describe('receiving task groups', () => {
+  const groups = async (body: Record<string, unknown>) =>
+    (
+      (await post(GROUP_PATHS.page, { groupType: 1, pageNum: 1, pageSize: 20, ...body })).data as {
+        records: Array<Record<string, unknown>>;
+      }
+    ).records.map((row) => [row.groupTaskId, row.taskStatus, row.waitBatchAmount]);
+  const sign = (tasks: Array<[number, number]>, storeId: unknown = 9101) =>
+    post(GROUP_PATHS.batchSign, {
+      storeId,
+      infoReceivingTasks: tasks.map(([receivingTaskId, receivedAmount]) => ({
+        receivingTaskId,
+        receivedAmount,
+      })),
+      signInfo: { signTime: '' },
+    });
+
+  it('counts and pages by status, and signs the ticked batches a moment after answering', async () => {
+    expect(await groups({ taskStatusList: [0] })).toEqual([
+      [7001, 0, 2],
+      [7003, 0, 3],
+    ]);
+    expect(await groups({ taskStatusList: [0, 1], batchNo: '20240501' })).toEqual([[7003, 0, 3]]);
+    expect(await groups({ taskStatusList: [1], materialKeyword: 'TIO2' })).toEqual([[7002, 1, 2]]);
+    const counts = (await post(GROUP_PATHS.count, { groupType: 1 })).data as Array<{
+      raw: number;
+      count: number;
+    }>;
+    expect(counts.filter((row) => row.count > 0)).toEqual([
+      { raw: 0, count: 2 },
+      { raw: 1, count: 1 },
+    ]);
+    groupWorldOf(double, DEMO_ACCOUNTS[0]!, 101).signDelayMs = 50;
+    expect(
+      (
+        await sign([
+          [7101, 1.1],
+          [7102, 2.2],
+        ])
+      ).retCode,
+    ).toBe('0');
+    // the sign is under way: nothing has changed yet
+    expect(await groups({ taskStatusList: [0], materialKeyword: 'PP' })).toEqual([[7001, 0, 2]]);
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    expect(await groups({ taskStatusList: [2] })).toEqual([[7001, 2, 0]]);
+    expect((await sign([[7101, 1.1]])).retMsg).toBe('批次B1已无待收货数');
+  });
+
+  it.each([
+    [[[7103, 10]], 9101, '批次B2已无待收货数'],
+    [[[7101, 5]], 9101, '批次B1的收货数与待收货数不符'],
+    [[[7101, 1.1]], 9999, '请选择收货库位'],
+    [[], 9101, '请选择要签收的任务'],
+  ])('refuses the sign of %j at %s', async (tasks, storeId, message) => {
+    expect((await sign(tasks as Array<[number, number]>, storeId)).retMsg).toBe(message);
+  });
+
+  it('gives the configured strategies and the receiving warehouse’s locations', async () => {
+    groupWorldOf(double, DEMO_ACCOUNTS[0]!, 101).strategies[1] = ['DEFAULT_CHECK_ALL_BATCH'];
+    const config = (await post(GROUP_PATHS.config, { groupType: 1 })).data as { configContent: string };
+    expect(JSON.parse(config.configContent).groupStrategy).toEqual(['DEFAULT_CHECK_ALL_BATCH']);
+    const page = (await post(GROUP_PATHS.storePage, { parentStoreIds: [9100], storeLevel: 20 })).data as {
+      records: Array<Record<string, unknown>>;
+    };
+    expect(page.records[0]).toMatchObject({ storeId: 9101, storeName: '收货区-01' });
   });
 });

@@ -194,6 +194,25 @@ export const PUTAWAY_CONTAINER = 'RQ-0008';
 const PPT_UNITS = { materialMeasureUnit: '吨', unit: '袋', factor: 40, stackingRule: 40, stockRecord: 0 };
 
 /** A fresh world: two dockets of receiving and picking tasks, one task of each other kind. */
+/**
+ * Pick tasks generated for an out-docket: one waiting task per line, listed under the docket (added
+ * once); the new tasks are returned.
+ */
+export function addPickTasks(
+  world: WarehouseWorld,
+  docket: Omit<WarehouseDocket, 'kind'>,
+  lines: Array<{ material: WarehouseMaterial; batchNo: string; amount: number }>,
+): WarehouseTask[] {
+  const entry: WarehouseDocket = { ...docket, kind: 'PICKUP_TASK' };
+  if (!world.dockets.some((known) => known.docketId === docket.docketId)) world.dockets.push(entry);
+  let next = Math.max(0, ...world.tasks.map((known) => known.id));
+  const added = lines.map((line) =>
+    task('PICKUP_TASK', (next += 1), entry, line.material, line.batchNo, 0, [line.amount, 0]),
+  );
+  world.tasks.push(...added);
+  return added;
+}
+
 export function seedWarehouseWorld(): WarehouseWorld {
   const receiving: WarehouseDocket = {
     docketId: 9001,

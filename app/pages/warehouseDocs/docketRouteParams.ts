@@ -14,11 +14,26 @@ declare module '../../../core/navigation/routeParams' {
 }
 
 export interface TaskGroupRouteParams {
-  TaskGroupOperation: { taskType?: unknown; id?: unknown; callback?: () => void };
+  TaskGroupOperation: { taskType?: unknown; id?: unknown; defaultBatchNo?: unknown; callback?: () => void };
   TaskGroupDetail: { taskType?: unknown; id?: unknown };
 }
 
 declare module '../../../core/navigation/routeParams' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface RouteParamsMap extends TaskGroupRouteParams {}
+}
+
+export interface TransferRouteParams {
+  StockTransfer: undefined;
+  StockTransferDetailPage: { uid?: unknown; callback?: () => void };
+  SotreMaterialSelectPage: {
+    data?: Record<string, unknown>[];
+    selectedId?: unknown;
+    callback?: (row: Record<string, unknown>) => void;
+  };
+}
+
+declare module '../../../core/navigation/routeParams' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteParamsMap extends TransferRouteParams {}
 }

@@ -3,4 +3,11 @@ import type { FeatureRouteTable } from '../../../core/navigation/routeTypes';
 // The docket screens, by route name.
 export const warehouseDocsRoutes: FeatureRouteTable = {
   DocketManagement: { load: () => import('./DocketManagement') },
+  TaskGroupOperation: { load: () => import('./groups/TaskGroupOperation') },
+  TaskGroupDetail: { load: () => import('./groups/TaskGroupDetail') },
+  TaskGroupScanResult: { load: () => import('./groups/TaskGroupScanResult') },
+  ReceiveGoodsGroup: { load: () => import('./groups/ReceiveGoodsGroup') },
+  StockTransfer: { load: () => import('./transfers/StockTransfer') },
+  StockTransferDetailPage: { load: () => import('./transfers/StockTransferDetailPage') },
+  SotreMaterialSelectPage: { load: () => import('./transfers/SotreMaterialSelectPage') },
 };

@@ -1,0 +1,259 @@
+// The grouped task list of one task type: status tabs with counts, a material search and pages of
+// group cards; `ReceiveGoodsGroup` is its receiving form, opened from the "组收货" menu.
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { asRecord, asRecordList, text } from '../../../../core/decoders/answerDecoders';
+import type { AppNavigation } from '../../../../core/navigation/appNavigation';
+import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { CLASSIC_ROLES } from '../../../../core/theme';
+import { useFocusLoad } from '../../../components/hooks/useFocusLoad';
+import { ListLoadFooter } from '../../../components/pagedList/ListLoadFooter';
+import { Search } from '../../../components/pickerOptions/Search';
+import { TASK_TYPE, handleTaskScan } from '../../warehouse/public';
+import { FastScanListener } from '../../../components/device/listeners/FastScanListener';
+import { NaviItem } from '../../../components/pickerOptions/NaviItem';
+import { StatusChipTabBar } from '../StatusChipTabBar';
+import { GroupCardList } from './GroupCardList';
+import { getTaskGroupListAction, getTaskGroupSatusCountAction } from './taskGroupModel';
+import '../docketRouteParams';
+
+type Row = Record<string, unknown>;
+
+export interface GroupTab {
+  label: string;
+  value: number[];
+  countKey?: number;
+}
+
+export const RECEIVE_GROUP_TABS: GroupTab[] = [
+  { label: '待收货', value: [0], countKey: 0 },
+  { label: '收货中', value: [1], countKey: 1 },
+  { label: '其他', value: [2, 3, 5] },
+];
+
+const PAGE_SIZE = 20;
+const REFRESH_DEBOUNCE_MS = 500;
+
+/** The default window: the seven days before today up to today. */
+export const groupDefaults = (): Row => ({
+  startCreateDate: dayjs().subtract(7, 'day').format('YYYY-MM-DD'),
+  endCreateDate: dayjs().format('YYYY-MM-DD'),
+});
+
+/** A tab's count: the entry whose `raw` is the tab's count key; tabs without one show none. */
+export function tabCount(counts: Row[], tab: GroupTab): number {
+  if (tab.countKey === undefined) return 0;
+  const entry = counts.find((row) => Number(row.raw) === tab.countKey);
+  return Number(entry?.count) || 0;
+}
+
+export interface GroupListHandle {
+  refreshData: () => void;
+  onScanPress: () => void;
+}
+
+export function TaskGroupListPage({
+  taskType = TASK_TYPE.RECEIVING_TASK,
+  initParams = {},
+  tabList,
+  onRef,
+  navigation,
+}: {
+  taskType?: string;
+  initParams?: Row;
+  tabList: GroupTab[];
+  onRef?: (handle: GroupListHandle) => void;
+  navigation: AppNavigation;
+}) {
+  const [typed, setTyped] = useState('');
+  const [counts, setCounts] = useState<Row[]>([]);
+  const [active, setActive] = useState(0);
+  const [rows, setRows] = useState<Row[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [allLoaded, setAllLoaded] = useState(false);
+  const state = useRef({
+    keyword: '',
+    filters: { ...groupDefaults(), ...initParams } as Row,
+    tabKey: tabList[0]?.value.join(',') ?? '',
+    active: 0,
+    page: 1,
+    inFlight: false,
+    allLoaded: false,
+    timer: null as ReturnType<typeof setTimeout> | null,
+    live: true,
+  });
+
+  const params = useCallback(
+    (): Row => ({ materialKeyword: state.current.keyword, ...state.current.filters }),
+    [],
+  );
+
+  const loadPage = useCallback(
+    async (refresh: boolean, tabKey?: string) => {
+      const s = state.current;
+      if (s.inFlight || (s.allLoaded && !refresh)) return;
+      if (refresh) {
+        s.allLoaded = false;
+        s.page = 1;
+        setRefreshing(true);
+        setAllLoaded(false);
+        setRows([]);
+      } else s.page += 1;
+      s.inFlight = true;
+      try {
+        const answer = asRecord(
+          await getTaskGroupListAction(taskType, {
+            ...params(),
+            taskStatusList: tabList[s.active]?.value ?? [],
+            pageNum: s.page,
+            pageSize: PAGE_SIZE,
+          }),
+        );
+        if (!s.live || (tabKey !== undefined && tabKey !== s.tabKey)) return;
+        const records = asRecordList(answer.records);
+        setRows((was) => (refresh ? records : [...was, ...records]));
+        s.allLoaded = records.length < PAGE_SIZE;
+        setAllLoaded(s.allLoaded);
+      } catch (failure) {
+        s.page = Math.max(1, s.page - 1);
+        showToast(text(asRecord(failure).retMsg) || '网络错误');
+      } finally {
+        // an answer dropped for another tab leaves the flag to that tab's own load
+        if (tabKey === undefined || tabKey === s.tabKey) {
+          s.inFlight = false;
+          setRefreshing(false);
+        }
+      }
+    },
+    [params, tabList, taskType],
+  );
+
+  const refreshAll = useCallback(() => {
+    const s = state.current;
+    if (s.timer) clearTimeout(s.timer);
+    s.timer = setTimeout(() => {
+      s.timer = null;
+      void getTaskGroupSatusCountAction(taskType, params()).then((answer) => {
+        if (s.live) setCounts(asRecordList(answer));
+      });
+      void loadPage(true, s.tabKey);
+    }, REFRESH_DEBOUNCE_MS);
+  }, [loadPage, params, taskType]);
+
+  // a scanned code leads to the groups that hold it
+  const onScan = useCallback(
+    (code: unknown) => {
+      void handleTaskScan(
+        navigation,
+        taskType,
+        code,
+        (result) => result && navigation.push('TaskGroupScanResult', { ...result, callback: refreshAll }),
+        false,
+      );
+    },
+    [navigation, refreshAll, taskType],
+  );
+  const onScanPress = useCallback(
+    () => navigation.push('ScanPage', { animation: 'fromBottom', callback: onScan }),
+    [navigation, onScan],
+  );
+
+  useEffect(() => {
+    onRef?.({ refreshData: refreshAll, onScanPress });
+  }, [onRef, refreshAll, onScanPress]);
+
+  useEffect(() => {
+    const s = state.current;
+    s.live = true;
+    return () => {
+      s.live = false;
+      if (s.timer) clearTimeout(s.timer);
+    };
+  }, []);
+
+  useEffect(() => {
+    const s = state.current;
+    s.active = active;
+    s.inFlight = false;
+    s.tabKey = tabList[active]?.value.join(',') ?? '';
+    refreshAll();
+  }, [active, refreshAll, tabList]);
+
+  const onType = (next: string) => {
+    setTyped(next);
+    const keyword = next.trim();
+    if (keyword === state.current.keyword) return;
+    state.current.keyword = keyword;
+    refreshAll();
+  };
+
+  return (
+    <View style={styles.page}>
+      <FastScanListener callback={({ data }) => onScan(data)} />
+      <Search searchText={typed} placeholder="输入物料名称/物料编码搜索" onChangeText={onType} />
+      {tabList.length > 0 ? (
+        <StatusChipTabBar
+          data={tabList.map((tab) => ({ label: tab.label, count: tabCount(counts, tab) }))}
+          activeIndex={active}
+          onSwitchTab={(index) => index !== active && setActive(index)}
+        />
+      ) : null}
+      <GroupCardList
+        testID="task-group-list"
+        taskType={taskType}
+        rows={rows}
+        onChange={refreshAll}
+        refreshing={refreshing}
+        onRefresh={() => void loadPage(true)}
+        onNextPage={() => void loadPage(false)}
+        footer={
+          <ListLoadFooter
+            status={allLoaded ? 2 : 1}
+            loadingTip="加载中..."
+            allLoadedTip={rows.length === 0 ? '暂无相关数据' : '没有更多了～'}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const ReceiveGoodsGroup: AppScreen = function ReceiveGoodsGroup({
+  navigation,
+}: ScreenProps<'ReceiveGoodsGroup'>) {
+  const handle = useRef<GroupListHandle | undefined>(undefined);
+  const refresh = Boolean(navigation.getParam('refresh'));
+  useEffect(() => {
+    navigation.raw?.setOptions({
+      headerRight: () => (
+        <NaviItem
+          imageName="scan.png"
+          testID="group-list-scan"
+          onPress={() => handle.current?.onScanPress()}
+        />
+      ),
+    });
+  }, [navigation]);
+  useFocusLoad(navigation, () => {
+    if (refresh) handle.current?.refreshData();
+  });
+  return (
+    <TaskGroupListPage
+      navigation={navigation}
+      taskType={TASK_TYPE.RECEIVING_TASK}
+      tabList={RECEIVE_GROUP_TABS}
+      onRef={(next) => {
+        handle.current = next;
+      }}
+    />
+  );
+};
+ReceiveGoodsGroup.routerName = 'ReceiveGoodsGroup';
+ReceiveGoodsGroup.navigationOptions = { title: '分组收货' };
+export default ReceiveGoodsGroup;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: CLASSIC_ROLES.page },
+});
