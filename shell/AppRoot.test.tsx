@@ -42,6 +42,7 @@ describe('AppRoot', () => {
       backgroundColor: 'transparent',
       barStyle: 'dark-content',
       translucent: true,
+      hidden: false,
     });
     await expect(capture()).resolves.toEqual({ uri: 'file:///shot.jpg', layout: {} });
     expect(taker).toHaveBeenCalledWith(expect.anything(), { format: 'jpg', quality: 0.1 });
