@@ -42,10 +42,11 @@ describe('chart page view', () => {
     expect(page.loads).toHaveLength(1);
     expect(page.messages.map((m) => JSON.parse(m).__draw)).toEqual(['a', 'b']);
     expect(page.loads[0]!.script).toContain('setOption(options, true)');
-    act(() => page.postFromPage(CHART_FINISHED));
+    act(() => page.postFromPage(`${CHART_FINISHED},"draw":"b"}`));
     expect(onFinished).toHaveBeenCalledTimes(1);
     expect(onMessage).not.toHaveBeenCalled();
-    expect(screen.getByTestId('chart-page-view').parentElement!.getAttribute('data-drawn')).toBe('1');
+    const box = screen.getByTestId('chart-page-view').parentElement!;
+    expect([box.getAttribute('data-drawn'), box.getAttribute('data-draw-key')]).toEqual(['1', 'b']);
   });
 
   it('passes what the page posts to onMessage', () => {

@@ -39,7 +39,7 @@ export function ChartPageView({
   onFinished,
   testID = 'chart-page-view',
 }: ChartPageViewProps) {
-  const [drawn, setDrawn] = useState(0);
+  const [drawn, setDrawn] = useState({ count: 0, key: '' });
   const PageView = getLocalPageView();
   const height = useRef(0);
   const [loads, setLoads] = useState(0);
@@ -61,15 +61,17 @@ export function ChartPageView({
   };
   const text = JSON.stringify(drawKey === undefined ? (options ?? {}) : { ...options, __draw: drawKey });
   const heard = (posted: string) => {
-    if (posted !== CHART_FINISHED) {
+    const finished = finishedDraw(posted);
+    if (finished === undefined) {
       onMessage?.(posted);
       return;
     }
-    setDrawn((n) => n + 1);
+    setDrawn((last) => ({ count: last.count + 1, key: finished }));
     onFinished?.();
   };
-  // the drawings finished so far, for whoever waits on the chart from outside (flows, benches)
-  const drawnMark = { dataSet: { drawn } } as object;
+  // the drawings finished so far and the draw key of the last, for whoever waits on the chart from
+  // outside (flows, benches)
+  const drawnMark = { dataSet: { drawn: drawn.count, drawKey: drawn.key } } as object;
   return (
     <View style={[styles.box, style]} onLayout={onLayout} {...drawnMark}>
       <PageView
@@ -84,6 +86,17 @@ export function ChartPageView({
       />
     </View>
   );
+}
+
+/** The draw key (as text, "" without one) of a finished drawing's post; undefined for other posts. */
+function finishedDraw(posted: string): string | undefined {
+  if (!posted.startsWith(CHART_FINISHED)) return undefined;
+  try {
+    const draw = (JSON.parse(posted) as { draw?: unknown }).draw;
+    return draw === null || draw === undefined ? '' : String(draw);
+  } catch {
+    return undefined;
+  }
 }
 
 const styles = StyleSheet.create({

@@ -102,10 +102,11 @@ describe('the chart page script', () => {
     render();
     expect(charts[0]!.options).toEqual([{ series: [{ data: [1] }] }, { series: [{ data: [1] }] }]);
     expect(charts[0]!.merges).toEqual([merged, merged]);
-    expect(posted).toEqual([CHART_FINISHED]);
+    const done = `${CHART_FINISHED},"draw":"b"}`;
+    expect(posted).toEqual([done]);
     message('not json');
     render();
-    expect(posted).toEqual([CHART_FINISHED]);
+    expect(posted).toEqual([done]);
   });
 
   it('posts a click with actionType and without objects met twice', () => {

@@ -14,8 +14,8 @@ export interface ChartPageScriptInput {
   replace?: boolean;
 }
 
-/** What the page posts when a drawing asked by a message has finished. */
-export const CHART_FINISHED = '{"actionType":"finished"}';
+/** What the page posts when a drawing asked by a message has finished, then `,"draw":<its draw key>}`. */
+export const CHART_FINISHED = '{"actionType":"finished"';
 
 const PRESETS: Record<ChartPagePreset, string> = {
   // the measured series is series 1; series 0 only carries the standard's legend entry
@@ -58,15 +58,17 @@ export function buildChartPageScript({ width, preset, replace = false }: ChartPa
     window.myChart = chart;
     var preset = ${install};
     var pending = false;
+    var drawing = null;
     // one post per drawing asked, once the chart has rendered it
     chart.on('finished', function () {
       if (!pending) return;
       pending = false;
-      window.ReactNativeWebView.postMessage(${JSON.stringify(CHART_FINISHED)});
+      window.ReactNativeWebView.postMessage(${JSON.stringify(CHART_FINISHED)} + ',"draw":' + JSON.stringify(drawing) + '}');
     });
     var apply = function (text) {
       try {
         var options = JSON.parse(text);
+        drawing = options && typeof options === 'object' && options.__draw !== undefined ? options.__draw : null;
         if (options && typeof options === 'object') delete options.__draw;
         preset(options);
         pending = true;

@@ -119,7 +119,7 @@ export default function TrendChart({ navigation, route }: ScreenProps<'TrendChar
 
   return (
     <View style={styles.page} testID="trend-chart">
-      <ScrollView {...matters.scrollEndProps}>
+      <ScrollView testID="trend-scroll" {...matters.scrollEndProps}>
         <Text style={styles.line}>名称：{textOf(params.name)}</Text>
         <Text style={styles.line}>参数：{textOf(params.trendDataName)}</Text>
         <View style={styles.ranges}>
