@@ -10,6 +10,8 @@ export interface TrendPageChartProps {
   options: ChartOptions | null;
   width: number;
   height: number;
+  /** What shows without options: the no-data picture, or nothing (before a first load). */
+  placeholder?: 'nodata' | 'blank';
   testID?: string;
 }
 
@@ -21,6 +23,7 @@ export const TrendPageChart = memo(function TrendPageChart({
   options,
   width,
   height,
+  placeholder = 'nodata',
   testID = 'trend-page-chart',
 }: TrendPageChartProps) {
   const sent = useRef({ options: null as ChartOptions | null, draws: 0 });
@@ -36,8 +39,13 @@ export const TrendPageChart = memo(function TrendPageChart({
         replace
       />
       {options ? null : (
-        <View style={[StyleSheet.absoluteFill, styles.empty]} testID="trend-no-data">
-          <Image source={getImage('nodata.png') ?? { uri: '' }} style={styles.emptyImage} />
+        <View
+          style={[StyleSheet.absoluteFill, styles.empty]}
+          testID={placeholder === 'nodata' ? 'trend-no-data' : 'trend-not-loaded'}
+        >
+          {placeholder === 'nodata' ? (
+            <Image source={getImage('nodata.png') ?? { uri: '' }} style={styles.emptyImage} />
+          ) : null}
         </View>
       )}
     </View>

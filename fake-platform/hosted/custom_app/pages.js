@@ -502,7 +502,8 @@
     !(window.SpotCheckHostedPages && window.SpotCheckHostedPages.open(hash)) &&
     !(window.RepairHostedPages && window.RepairHostedPages.open(hash)) &&
     !(window.WarehouseHostedPages && window.WarehouseHostedPages.open(hash)) &&
-    !(window.ProductionHostedPages && window.ProductionHostedPages.open(hash))
+    !(window.ProductionHostedPages && window.ProductionHostedPages.open(hash)) &&
+    !(window.AlarmHostedPages && window.AlarmHostedPages.open(hash))
   )
     lab();
 })();
