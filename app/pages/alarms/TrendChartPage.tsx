@@ -6,7 +6,7 @@ import { getImage } from '../../../core/images/getImage';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
 import { hideDrawerLeft, showDrawerLeft } from '../../../core/overlays/overlayRegistry';
-import { ROLES, TYPE_SCALE } from '../../../core/theme';
+import { COLORS, ROLES, TYPE_SCALE } from '../../../core/theme';
 import { PresetRow, presetStyles } from '../../components/chartPage/PresetRow';
 import { TrendPageChart } from '../../components/chartPage/TrendPageChart';
 import { CollabMatterCard } from '../../components/collab/CollabMatterCard';
@@ -108,7 +108,7 @@ export default function TrendChartPage({ navigation, route }: ScreenProps<'Trend
         name: parameterLabel(condition),
         points: asList(asRecord(answers[index]).historyDataList).map(asRecord),
       }));
-      setChart({ loaded: true, options: parameterTrendOptions(series) });
+      setChart({ loaded: true, options: parameterTrendOptions(series, COLORS.normal) });
     } catch (failure) {
       showToast(failureText(failure));
       if (turn === chartAsked.current) setChart((held) => ({ ...held, loaded: true }));

@@ -62,16 +62,19 @@ describe('values as drawn', () => {
   });
 
   it('several parameters by position on the first one’s times', () => {
-    const options = parameterTrendOptions([
-      {
-        name: '1号泵-温度',
-        points: [
-          { timestamp: Date.parse('2024-05-01T10:00:00'), value: 1 },
-          { timestamp: Date.parse('2024-05-01T10:10:00'), value: 'x' },
-        ],
-      },
-      { name: '1号泵-P2', points: [{ timestamp: 0, value: 3.333 }] },
-    ]) as {
+    const options = parameterTrendOptions(
+      [
+        {
+          name: '1号泵-温度',
+          points: [
+            { timestamp: Date.parse('2024-05-01T10:00:00'), value: 1 },
+            { timestamp: Date.parse('2024-05-01T10:10:00'), value: 'x' },
+          ],
+        },
+        { name: '1号泵-P2', points: [{ timestamp: 0, value: 3.333 }] },
+      ],
+      '#32C5FF',
+    ) as {
       xAxis: { data: string[] };
       series: Array<{ data: unknown[]; name: string }>;
       legend: { data: string[] };

@@ -2,7 +2,6 @@
 // presets, the options of the rule's values and of several parameters, the parameter chips.
 import dayjs from 'dayjs';
 import { asList, asRecord, text } from '../../../core/decoders/answerDecoders';
-import { COLORS } from '../../../core/theme';
 import type { ChartOptions } from '../../components/echarts/ChartWebView';
 import { chartOption } from '../../components/monitor/monitorChartConstants';
 
@@ -120,8 +119,8 @@ export interface ParameterSeries {
   points: Array<Record<string, unknown>>;
 }
 
-/** Several parameters in one chart, each by position on the first one's times. */
-export function parameterTrendOptions(series: ParameterSeries[]): ChartOptions {
+/** Several parameters in one chart (all in one colour), each by position on the first one's times. */
+export function parameterTrendOptions(series: ParameterSeries[], color: string): ChartOptions {
   return {
     tooltip: { trigger: 'axis' },
     yAxis: { type: 'value', show: false },
@@ -134,10 +133,11 @@ export function parameterTrendOptions(series: ParameterSeries[]): ChartOptions {
     series: series.map((entry) => ({
       type: 'line',
       name: entry.name,
-      itemStyle: { color: COLORS.normal },
+      itemStyle: { color },
       data: entry.points.map((point) => twoDecimals(point.value)),
     })),
-    legend: { data: series.map((entry) => entry.name) },
+    // one scrolling line above the plot, clear of the axis labels
+    legend: { type: 'scroll', top: 0, data: series.map((entry) => entry.name) },
   };
 }
 
