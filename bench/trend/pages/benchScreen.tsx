@@ -5,7 +5,9 @@ import { AppRegistry, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore, type Reducer } from 'redux';
 import { thunk } from 'redux-thunk';
+import { CHART_FINISHED } from '../../../app/components/chartPage/buildChartPageScript';
 import { setViewShotServices } from '../../../app/components/viewShot/viewShotServices';
+import { clock } from './benchServices';
 
 export function mountScreen(
   Screen: ComponentType<{ navigation: never; route: never }>,
@@ -14,6 +16,12 @@ export function mountScreen(
   reducers: Record<string, Reducer>,
   pageId: string,
 ): void {
+  // the chart page's "finished" posts, timed as they arrive
+  window.addEventListener('message', (event) => {
+    if (typeof event.data !== 'string' || !event.data.startsWith(CHART_FINISHED)) return;
+    const draw = (JSON.parse(event.data) as { draw?: unknown }).draw;
+    clock.__drawn[String(draw)] = performance.now();
+  });
   setViewShotServices({ capture: () => Promise.reject(new Error('bench')), pageIdOf: async () => pageId });
   const store = legacy_createStore(combineReducers(reducers), applyMiddleware(thunk));
   const navigation = {

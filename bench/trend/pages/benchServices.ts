@@ -2,11 +2,16 @@
 // the screen and its chart page, not a network. Each answer of values is a new series, so every
 // range change draws other points.
 
-const SAMPLES = 10_000;
+let SAMPLES = 10_000;
 let asked = 0;
 
+/** How many samples each answer of values holds (10,000 unless a page says otherwise). */
+export function setSampleCount(count: number): void {
+  SAMPLES = count;
+}
+
 /** `count` samples a minute apart ending now, every 97th without a reading; the nth answer's own. */
-export function historySamples(count = SAMPLES, seed = asked) {
+export function historySamples(count: number = SAMPLES, seed = asked) {
   const end = Date.UTC(2024, 4, 9, 12, 0, 0);
   return Array.from({ length: count }, (_, n) => ({
     timestamp: end - (count - n) * 60_000,
@@ -14,7 +19,7 @@ export function historySamples(count = SAMPLES, seed = asked) {
   }));
 }
 
-export const ruleSamples = (count = SAMPLES, seed = asked) =>
+export const ruleSamples = (count: number = SAMPLES, seed = asked) =>
   historySamples(count, seed).map(({ timestamp, value }) => ({ time: timestamp, value }));
 
 const matterPage = (pageNum: number) => ({
@@ -47,7 +52,14 @@ async function answer(name: string, params: Record<string, unknown> = {}): Promi
     counts.matters += 1;
     return matterPage(Number(params.pageNum) || 1);
   }
-  if (name === 'getTrendAlertRecords') return [];
+  if (name === 'getTrendAlertRecords') {
+    return Array.from({ length: 5 }, (_, n) => ({
+      recordId: `AR${n}`,
+      ruleName: '超温',
+      triggeredTime: '2024-05-09 10:00:00',
+      processStatus: n % 2 === 0,
+    }));
+  }
   return {};
 }
 
@@ -62,3 +74,11 @@ export const serviceDoor = {
   call: (name: string, params?: Record<string, unknown>) => answer(name, params),
   callWithLoading: (name: string, params?: Record<string, unknown>) => answer(name, params),
 };
+
+/**
+ * The page's own clock of a drawing: when the last press began (`__pressedAt`) and when each
+ * drawing finished (`__drawn[key]`), in ms since the page's navigation, free of the driver's polls.
+ */
+export const clock = window as unknown as { __pressedAt?: number; __drawn: Record<string, number> };
+clock.__drawn = {};
+document.addEventListener('pointerdown', () => (clock.__pressedAt = performance.now()), true);
