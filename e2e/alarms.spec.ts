@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, settled, steady } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
-import { pageToEnd, scrollToBottom } from './paging';
+import { pageToEnd, scrollToBottom, scrollToTop } from './paging';
 import { swipeLeft } from './swipe';
 import { ALARM_PATHS } from '../fake-platform/routes/alarms';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
@@ -94,6 +94,18 @@ test('the home alarm card opens the abnormal alarms; a parameter row opens its t
   await page.goBack();
   await expect(screen).toBeVisible();
   await expect.poll(() => double.requestsTo(ALARM_PATHS.realtime).length).toBe(loads + 1);
+
+  // the 12 matters raised on the page follow the alarms, ten and then the rest by scrolling
+  const matters = screen.getByTestId('page-matter');
+  await expect(matters).toHaveCount(10);
+  await scrollToBottom(screen);
+  await expect(matters).toHaveCount(12);
+  expect(
+    double.requestsTo('matter/list/pageId').map((request) => (request.body as { pageNum: number }).pageNum),
+  ).toContain(2);
+  await expect(page.getByTestId('view-shot-button')).toBeVisible();
+  await shot(page, 'abnormal-alarm-matters');
+  await scrollToTop(screen);
 
   await tap(screen.getByTestId('abnormal-tab-communicateAlarms'));
   await expect(screen.getByTestId('alarm-item')).toHaveCount(8);

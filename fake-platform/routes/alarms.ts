@@ -532,6 +532,7 @@ export function registerAlarms(platform: FakePlatform): void {
     { pageId: '000010', pageSign: pageSignOf(rulePageIdentity(HOSTED_RULE).signText), pageName: '告警趋势' },
     25,
   );
+  seedPageMatters(platform, { pageId: '000103', pageSign: pageSignOf(''), pageName: '异常告警' }, 12);
   platform.get(
     ALARM_PATHS.ruleValues,
     handle('ruleValues', (_rows, params) => {
