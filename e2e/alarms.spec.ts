@@ -347,6 +347,20 @@ test('the handling records of a handled alarm: a swipe deletes one, a refused de
   expect(bodiesTo(double, ALARM_PATHS.handlerPage).at(-1)).toMatchObject({ pageNum: 1, pageSize: 20 });
   await shot(page, 'alarm-handling-records');
 
+  // pulled down at its top, the list loads again
+  const loads = double.requestsTo(ALARM_PATHS.handlerPage).length;
+  const box = (await screen.getByTestId('handling-list').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 15; step += 1) await page.mouse.move(x, box.y + 20 + step * 12);
+  await expect(screen.getByTestId('refresh-header')).toContainText('释放立即刷新');
+  await page.mouse.up();
+  await expect.poll(() => double.requestsTo(ALARM_PATHS.handlerPage).length).toBe(loads + 1);
+  await expect(rows).toHaveCount(2);
+  // the indicator ends with the load
+  await expect(screen.getByText('正在刷新...')).toHaveCount(0);
+
   // the platform keeps the one a notice still points at
   const kept = rows.filter({ hasText: '已更换轴承' });
   await swipeLeft(page, kept);
