@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../../state/useAppSelector';
 import { useFocusLoad } from '../../components/hooks/useFocusLoad';
 import { pageSignOf } from '../../components/viewShot/ViewShotButton';
 import { AbnormalItem } from './AbnormalItem';
+import { rankPageIdentity } from './analysisModel';
 import { PageWithMatters } from './PageMatters';
 import { rankClearDataActionCreator, rankInitActionCreator } from './slices/alertAnalysisActions';
 import './alarmRouteParams';
@@ -18,10 +19,8 @@ export default function AlertRankPage({ navigation, route }: ScreenProps<'AlertR
   const empty = list.length === 0;
   // one rule of one category over one range: 7 and 30 days are pages of their own
   const [shot] = useState(() => ({
-    pageSign: pageSignOf(`${text(detail.ruleCategory)}${text(detail.ruleId)}${text(detail.days)}`),
-    pageParam: JSON.stringify({
-      detail: { ruleCategory: detail.ruleCategory, ruleId: detail.ruleId, days: detail.days },
-    }),
+    pageSign: pageSignOf(rankPageIdentity(detail).signText),
+    pageParam: rankPageIdentity(detail).pageParam,
     pageName: '频次排名详情',
     region: '告警分析_频次排名详情',
   }));
