@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, settled, steady } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
-import { pageToEnd } from './paging';
+import { pageToEnd, scrollToBottom, scrollToTop } from './paging';
 import { swipeLeft } from './swipe';
 import { ALARM_PATHS } from '../fake-platform/routes/alarms';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
@@ -94,6 +94,18 @@ test('the home alarm card opens the abnormal alarms; a parameter row opens its t
   await page.goBack();
   await expect(screen).toBeVisible();
   await expect.poll(() => double.requestsTo(ALARM_PATHS.realtime).length).toBe(loads + 1);
+
+  // the 12 matters raised on the page follow the alarms, ten and then the rest by scrolling
+  const matters = screen.getByTestId('page-matter');
+  await expect(matters).toHaveCount(10);
+  await scrollToBottom(screen);
+  await expect(matters).toHaveCount(12);
+  expect(
+    double.requestsTo('matter/list/pageId').map((request) => (request.body as { pageNum: number }).pageNum),
+  ).toContain(2);
+  await expect(page.getByTestId('view-shot-button')).toBeVisible();
+  await shot(page, 'abnormal-alarm-matters');
+  await scrollToTop(screen);
 
   await tap(screen.getByTestId('abnormal-tab-communicateAlarms'));
   await expect(screen.getByTestId('alarm-item')).toHaveCount(8);
@@ -229,15 +241,19 @@ test('an alarm push opens the last 30 days of its rule; a card leads to its hand
   await expect(screen).toBeHidden();
 });
 
+/** Signs in and opens the first row of today's trace holding the text. */
+async function openTraceRow(page: Page, openApp: Parameters<typeof signIn>[1], words: string) {
+  await signIn(page, openApp);
+  await openCentreCell(page, 'SBGL_GJZS');
+  await tap(page.getByTestId('alarm-trace').getByTestId('trace-item').filter({ hasText: words }).first());
+}
+
 test('a communication row of the trace opens the occurrences of its rule', async ({
   page,
   openApp,
   double,
 }) => {
-  await signIn(page, openApp);
-  await openCentreCell(page, 'SBGL_GJZS');
-  const trace = page.getByTestId('alarm-trace');
-  await tap(trace.getByTestId('trace-item').filter({ hasText: '通讯告警 | 网关A' }).first());
+  await openTraceRow(page, openApp, '通讯告警 | 网关A');
   await expect(page.getByTestId('alert-detail').getByTestId('occurrence-card').first()).toContainText(
     '通讯中断',
   );
@@ -331,6 +347,20 @@ test('the handling records of a handled alarm: a swipe deletes one, a refused de
   expect(bodiesTo(double, ALARM_PATHS.handlerPage).at(-1)).toMatchObject({ pageNum: 1, pageSize: 20 });
   await shot(page, 'alarm-handling-records');
 
+  // pulled down at its top, the list loads again
+  const loads = double.requestsTo(ALARM_PATHS.handlerPage).length;
+  const box = (await screen.getByTestId('handling-list').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 15; step += 1) await page.mouse.move(x, box.y + 20 + step * 12);
+  await expect(screen.getByTestId('refresh-header')).toContainText('释放立即刷新');
+  await page.mouse.up();
+  await expect.poll(() => double.requestsTo(ALARM_PATHS.handlerPage).length).toBe(loads + 1);
+  await expect(rows).toHaveCount(2);
+  // the indicator ends with the load
+  await expect(screen.getByText('正在刷新...')).toHaveCount(0);
+
   // the platform keeps the one a notice still points at
   const kept = rows.filter({ hasText: '已更换轴承' });
   await swipeLeft(page, kept);
@@ -351,4 +381,142 @@ test('the handling records of a handled alarm: a swipe deletes one, a refused de
 
   await tap(screen.getByRole('button', { name: '新增处理' }));
   await expect(page.getByRole('heading', { name: '新增告警处理' })).toBeVisible();
+});
+
+const historyQueries = (double: FakePlatform) =>
+  double
+    .requestsTo('/zenq-app/meter/equip/parameter/history/get')
+    .map((request) => request.query as Record<string, unknown>);
+
+/** A trend's chart page: `data-draw-key` names the last drawing it finished. */
+const trendChart = (page: Page) => page.getByTestId('trend-page-chart').locator('[data-drawn]');
+
+/** Picks a day in the open drawer's begin or end field ("按日"). */
+async function pickDay(page: Page, which: 'beginTime' | 'endTime', month: number, day: number) {
+  await tap(page.getByTestId(`monitor-time-${which}`));
+  await expect(page.getByTestId('date-picker')).toBeVisible();
+  await page.getByTestId('wheel-0-2024').click();
+  await page.getByTestId(`wheel-1-${month}`).click();
+  await page.getByTestId(`wheel-2-${day}`).click();
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('date-picker')).toBeHidden();
+}
+
+test('a parameter alarm of the trace opens its trends: five of seven chosen, at most 7 days custom', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await openTraceRow(page, openApp, '超温');
+  const screen = page.getByTestId('alarm-trend');
+  await expect(screen.getByText('参数告警 | 超温 | 1号泵')).toBeVisible();
+  await expect(screen.getByTestId(/^alarm-chip-/)).toHaveCount(7);
+  await expect(screen.locator('[data-testid^="alarm-chip-"][aria-selected="true"]')).toHaveCount(5);
+  await expect(trendChart(page)).toHaveAttribute('data-draw-key', '1');
+  // asked all at once: they reach the platform in any order
+  expect(
+    historyQueries(double)
+      .map((query) => [query.tagName, query.type])
+      .sort(),
+  ).toEqual([
+    ['R1.P1', 'AI'],
+    ['R1.P2', 'DI'],
+    ['R1.P3', 'AI'],
+    ['R1.P4', 'DI'],
+    ['R1.P5', 'AI'],
+  ]);
+  await expect(screen.getByTestId('occurrence-card').first()).toContainText('超温');
+  await shot(page, 'alarm-parameter-trend');
+
+  // the last two join; the choice takes effect at the next load
+  await tap(screen.getByTestId('alarm-chip-5'));
+  await tap(screen.getByTestId('alarm-chip-6'));
+  await expect(screen.locator('[data-testid^="alarm-chip-"][aria-selected="true"]')).toHaveCount(7);
+  expect(historyQueries(double)).toHaveLength(5);
+
+  await tap(screen.getByTestId('alarm-range-custom'));
+  await tap(page.getByTestId('monitor-time-day'));
+  await pickDay(page, 'beginTime', 5, 1);
+  await pickDay(page, 'endTime', 5, 9);
+  await tap(page.getByTestId('monitor-time-confirm'));
+  await expect(page.getByTestId('toast')).toHaveText('最大时间跨度为7天');
+  await expect(page.getByTestId('monitor-time-filter')).toBeVisible();
+  expect(historyQueries(double)).toHaveLength(5);
+  await pickDay(page, 'endTime', 5, 8);
+  await tap(page.getByTestId('monitor-time-confirm'));
+  await expect(page.getByTestId('monitor-time-filter')).toBeHidden();
+  await expect.poll(() => historyQueries(double).length).toBe(12);
+  expect(
+    historyQueries(double)
+      .slice(5)
+      .map((query) => [query.tagName, query.beginTime, query.endTime]),
+  ).toEqual(
+    Array.from({ length: 7 }, (_, i) => [`R1.P${i + 1}`, '2024-05-01 00:00:00', '2024-05-08 00:00:00']),
+  );
+  await expect(trendChart(page)).toHaveAttribute('data-draw-key', '2');
+  await tap(screen.getByTestId('alarm-tab-1'));
+  await expect(screen.getByTestId('alarm-tab-empty')).toBeVisible();
+  await shot(page, 'alarm-parameter-trend-custom');
+});
+
+test('the rule trend from the hosted rule page: presets load each press, a confirmed range once, matters paged to 25', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  const ruleLoads = () =>
+    double.requestsTo(ALARM_PATHS.ruleValues).map((r) => r.query as Record<string, unknown>);
+  await signIn(page, openApp);
+  await openCentreCell(page, 'SBGL_GJGZ');
+  const hosted = page.frameLocator('[data-testid="h5-webview"] iframe');
+  await expect(hosted.locator('body[data-sdk="ready"]')).toBeAttached();
+  await hosted.locator('#rule-trend-r1').click();
+  const screen = page.getByTestId('rule-trend');
+  await expect(screen.getByText('参数告警 | 1号泵')).toBeVisible();
+  await expect(page.getByText('告警趋势', { exact: true })).toBeVisible();
+  await expect(trendChart(page)).toHaveAttribute('data-draw-key', '1');
+  expect(ruleLoads()).toHaveLength(1);
+  expect(ruleLoads()[0]).toMatchObject({ ruleId: 'R1' });
+  const matters = screen.getByTestId('trend-matter');
+  await expect(matters).toHaveCount(10);
+  await shot(page, 'alarm-rule-trend');
+
+  for (const [presses, key] of [
+    [2, '2'],
+    [3, '3'],
+  ] as const) {
+    await tap(screen.getByTestId('rule-range-week'));
+    await expect.poll(() => ruleLoads().length).toBe(presses);
+    await expect(trendChart(page)).toHaveAttribute('data-draw-key', key);
+  }
+  const week = ruleLoads()[2]!;
+  expect(
+    (Date.parse(String(week.endTime).replace(' ', 'T')) -
+      Date.parse(String(week.beginTime).replace(' ', 'T'))) /
+      86_400_000,
+  ).toBe(7);
+
+  await tap(screen.getByTestId('rule-range-custom'));
+  await expect(page.getByTestId('monitor-time-filter')).toBeVisible();
+  await expect(screen.getByTestId('rule-range-custom')).toHaveAttribute('aria-selected', 'true');
+  const matterLoads = double.requestsTo('matter/list/pageId').length;
+  await tap(page.getByTestId('monitor-time-confirm'));
+  await expect(page.getByTestId('monitor-time-filter')).toBeHidden();
+  await expect.poll(() => double.requestsTo('matter/list/pageId').length).toBe(matterLoads + 1);
+  expect(ruleLoads()).toHaveLength(4);
+  await expect(trendChart(page)).toHaveAttribute('data-draw-key', '4');
+
+  const scroll = screen.getByTestId('rule-trend-scroll');
+  // each scroll to the end brings the next ten, until all 25
+  for (let round = 0; round < 4 && (await matters.count()) < 25; round += 1) await scrollToBottom(scroll);
+  await expect(matters).toHaveCount(25);
+  expect(
+    double
+      .requestsTo('matter/list/pageId')
+      .slice(-2)
+      .map((request) => (request.body as { pageNum: number }).pageNum),
+  ).toEqual([2, 3]);
+  await expect(trendChart(page)).toHaveAttribute('data-draw-key', '4');
+  expect(ruleLoads()).toHaveLength(4);
+  await shot(page, 'alarm-rule-trend-matters');
 });

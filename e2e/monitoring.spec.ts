@@ -6,6 +6,7 @@ import { test, expect } from './fixtures';
 import { bodiesTo } from './repairSupport';
 import { dragLeft, shot } from './repairOlderSupport';
 import { signIn } from './signIn';
+import { scrollToBottom, scrollToTop } from './paging';
 import { tap } from './tap';
 import { equipmentQr } from '../fake-platform/fixtures/deviceFixtures';
 import { installNfcStandIn, tapTag } from './nfcStandIn';
@@ -136,6 +137,9 @@ test('a manager adds a monitor with every indicator common to the chosen equipme
   expect(JSON.parse(entries[0]!.monitorNode)).toHaveLength(3);
 });
 
+/** The trend's chart page: `data-drawn` counts its finished drawings, `data-draw-key` names the last. */
+const drawnChart = (page: Page) => page.getByTestId('trend-page-chart').locator('[data-drawn]');
+
 /** The begin and end of a trend query, apart in hours. */
 const hoursOf = (query: Record<string, unknown>) =>
   (Date.parse(String(query.endTime).replace(' ', 'T')) -
@@ -156,7 +160,8 @@ test('a parameter row opens its trend over the last hour, and a preset asks for 
   await expect(page.getByTestId('trend-chart')).toBeVisible();
   await expect(page.getByText('名称：温度')).toBeVisible();
   await expect(page.getByText('参数：温度')).toBeVisible();
-  await expect(page.getByTestId('chart-web-view')).toBeVisible();
+  const chart = drawnChart(page);
+  await expect(chart).toHaveAttribute('data-draw-key', '1');
   await expect(page.getByTestId('trend-range-hour')).toHaveAttribute('aria-selected', 'true');
   const first = bodiesTo(double, 'parameter/history/get');
   expect(first).toHaveLength(1);
@@ -164,13 +169,30 @@ test('a parameter row opens its trend over the last hour, and a preset asks for 
   expect(hoursOf(first[0]!)).toBe(1);
   await shot(page, `${shots}/monitoring-trend.png`);
 
+  // the 25 matters raised on this page come ten at a time as the page scrolls to its end; the
+  // chart is not drawn again for them
+  const matters = page.getByTestId('trend-matter');
+  await expect(matters).toHaveCount(10);
+  expect(bodiesTo(double, 'matter/list/pageId').at(-1)).toMatchObject({ pageId: '000014', pageNum: 1 });
+  await scrollToBottom(page.getByTestId('trend-scroll'));
+  await expect(matters).toHaveCount(20);
+  await scrollToBottom(page.getByTestId('trend-scroll'));
+  await expect(matters).toHaveCount(25);
+  await scrollToBottom(page.getByTestId('trend-scroll'));
+  expect(bodiesTo(double, 'matter/list/pageId').map((body) => body.pageNum)).toEqual([1, 2, 3]);
+  await expect(chart).toHaveAttribute('data-draw-key', '1');
+  const drawings = await chart.getAttribute('data-drawn');
+  await shot(page, `${shots}/monitoring-trend-matters.png`);
+  await scrollToTop(page.getByTestId('trend-scroll'));
+
   await tap(page.getByTestId('trend-range-day'));
   await expect(page.getByTestId('trend-range-day')).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => bodiesTo(double, 'parameter/history/get').length).toBe(2);
   const day = bodiesTo(double, 'parameter/history/get')[1]!;
   expect(day).toMatchObject({ parameter: 'temp', lengthType: 'day' });
   expect(hoursOf(day)).toBe(24);
-  await expect(page.getByTestId('chart-web-view')).toBeVisible();
+  await expect(chart).toHaveAttribute('data-draw-key', '2');
+  expect(Number(await chart.getAttribute('data-drawn'))).toBe(Number(drawings) + 1);
 
   // a custom range keeps the preset until the filter confirms
   await tap(page.getByTestId('trend-range-custom'));

@@ -7,6 +7,7 @@ import type { homeReducer } from './home/homeReducer';
 import type { NewSparePartSelectionReducer } from './repair/newSparePartSelectionReducer';
 import type { SparePartsSelectReducer } from './spareParts/sparePartsSelectReducer';
 import type { cooperateListReducer } from './cooperation/cooperateList';
+import type { TrendChartComReducer } from './trendChart/trendChartCom';
 
 // The store's slices by key, with the state each holds. The slices here are the shared ones; a
 // feature adds its own from its folder, next to the slices object its feature module joins:
@@ -36,6 +37,8 @@ export interface StoreSlices {
   SparePartsSelect: ReturnType<typeof SparePartsSelectReducer>;
   /** The collaboration matters of each analysis page (joined by cooperation). */
   cooperateList: ReturnType<typeof cooperateListReducer>;
+  /** The alarm-rule trend and the matters of the trend and analysis screens (joined by equipment). */
+  TrendChartCom: ReturnType<typeof TrendChartComReducer>;
 }
 
 /** The whole store's state: every slice of the map. */

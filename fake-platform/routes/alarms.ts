@@ -1,6 +1,11 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import dayjs from 'dayjs';
-import { fail, ok, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
+import { pageSignOf } from '../../app/components/viewShot/viewShotServices';
+import { rulePageIdentity } from '../../app/pages/alarms/trendModel';
+import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
 import { accountState, withAccount, type DemoAccount } from './account';
+import { seedPageMatters } from './equipmentMonitor';
 
 // The alarm screens on the double: alarm rules and their records per user and enterprise, the
 // month and 7/30-day analyses, the frequency rank and its records, the user's realtime lists and
@@ -20,7 +25,16 @@ export const ALARM_PATHS = {
   handlerGet: '/zenq-app/alarm2/record/process/get',
   handlerPage: '/zenq-app/alarm2/record/process/page',
   handlerDelete: '/zenq-app/alarm2/record/process/del',
+  ruleValues: '/zenq-app/alarm2/rule/index/list',
 } as const;
+
+const HISTORY_PATH = '/zenq-app/meter/equip/parameter/history/get';
+const HOSTED_PAGES = path.resolve(import.meta.dirname, '..', 'hosted', 'alarms', 'alarmPages.js');
+/** The rule trend the hosted alarm page opens first; 25 matters were raised on it before. */
+export const HOSTED_RULE = { ruleId: 'R1', ruleCategoryDesc: '参数告警', objName: '1号泵', desc: '轴承温度' };
+/** The rule whose values come as 10,000 points whatever the range. */
+export const DENSE_RULE = 'R2';
+const DENSE_POINTS = 10_000;
 
 export type AlarmPath = keyof typeof ALARM_PATHS;
 
@@ -466,7 +480,73 @@ const entry = (id: string, code: string, name: string, uri: string): MenuNode =>
   childResources: [],
 });
 
+const parseLocal = (value: unknown) => Date.parse(String(value ?? '').replace(' ', 'T'));
+
+/**
+ * A rule's values between two local times: one a minute (at most 500, spread evenly), a reading
+ * missing now and then; the dense rule always 10,000. Refused without both times.
+ */
+export function ruleValues(params: Record<string, unknown>): Record<string, unknown> | string {
+  if (!params.beginTime || !params.endTime) return '开始时间不能为空';
+  const begin = parseLocal(params.beginTime);
+  const end = parseLocal(params.endTime);
+  if (!Number.isFinite(begin) || !Number.isFinite(end) || end < begin) return '时间范围错误';
+  const rule = RULES.find((entry) => entry.ruleId === params.ruleId);
+  if (!rule) return { dataList: [], unit: '' };
+  const count = rule.ruleId === DENSE_RULE ? DENSE_POINTS : Math.min(500, Math.floor((end - begin) / 60_000) + 1);
+  const step = count > 1 ? (end - begin) / (count - 1) : 0;
+  const dataList = Array.from({ length: count }, (_, n) => ({
+    time: dayjs(begin + n * step).format(STAMP),
+    value: n % 9 === 4 ? null : Math.round((70 + 12 * Math.sin(n / 40) + (n % 5) * 0.137) * 1000) / 1000,
+  }));
+  return { dataList, unit: rule.ruleId === 'R1' ? '℃' : 'mm/s' };
+}
+
+/** A watched parameter's history ("R1.P3"): up to 200 readings over the range, one not a number. */
+export function parameterHistory(params: Record<string, unknown>): Record<string, unknown> | string {
+  if (!params.beginTime || !params.endTime) return '开始时间不能为空';
+  const begin = parseLocal(params.beginTime);
+  const end = parseLocal(params.endTime);
+  if (!Number.isFinite(begin) || !Number.isFinite(end) || end < begin) return '时间范围错误';
+  const index = Number(String(params.tagName).split('.P')[1]) || 1;
+  const count = Math.max(2, Math.min(200, Math.floor((end - begin) / 60_000) + 1));
+  const step = (end - begin) / (count - 1);
+  const historyDataList = Array.from({ length: count }, (_, n) => ({
+    timestamp: Math.round(begin + n * step),
+    value: n === 3 ? 'abc' : Math.round((index * 10 + 5 * Math.sin(n / 8 + index)) * 1000) / 1000,
+  }));
+  return { historyDataList, unit: '' };
+}
+
 export function registerAlarms(platform: FakePlatform): void {
+  platform.get(
+    '/alarms-hosted/alarmPages.js',
+    () =>
+      new RawAnswer(200, fs.readFileSync(HOSTED_PAGES), {
+        'content-type': 'text/javascript; charset=utf-8',
+        'cache-control': 'no-cache',
+      }),
+  );
+  seedPageMatters(
+    platform,
+    { pageId: '000010', pageSign: pageSignOf(rulePageIdentity(HOSTED_RULE).signText), pageName: '告警趋势' },
+    25,
+  );
+  seedPageMatters(platform, { pageId: '000103', pageSign: pageSignOf(''), pageName: '异常告警' }, 12);
+  platform.get(
+    ALARM_PATHS.ruleValues,
+    handle('ruleValues', (_rows, params) => {
+      const answer = ruleValues(params);
+      return typeof answer === 'string' ? fail('500', answer) : ok(answer);
+    }),
+  );
+  // the watched parameters' histories are the alarm rules'; other tags go on to the monitoring double
+  platform.around('GET', HISTORY_PATH, (ctx, next) => {
+    const query = ctx.request.query as Record<string, unknown>;
+    if (!/^R\d+\.P\d+$/.test(String(query.tagName))) return next();
+    const answer = parameterHistory(query);
+    return typeof answer === 'string' ? fail('500', answer) : ok(answer);
+  });
   platform.post(
     ALARM_PATHS.analysis,
     handle('analysis', (rows, params) => {
@@ -589,6 +669,7 @@ export function registerAlarms(platform: FakePlatform): void {
       entry('a-alarm-overview', 'SBGL_GJGL', '告警概览', '/AlarmOverview'),
       entry('a-alarm-analysis', 'SBGL_GJFX', '告警分析', '/AlarmAnalysis'),
       entry('a-alarm-trace', 'SBGL_GJZS', '告警追溯', '/CommunicationAlarm'),
+      entry('a-alarm-rules', 'SBGL_GJGZ', '告警规则', '/pages/custom_host/alarm_rule_trend/index'),
     ],
   });
 }

@@ -3,6 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
 import { accountState } from './account';
+import { pageSignOf } from '../../app/components/viewShot/viewShotServices';
+import { trendSignText } from '../../app/pages/equipment/trend/trendChartModel';
+import { TREND_MATTER_ROW } from './equipmentMonitor';
 
 // The monitoring double: common indicators of repeated ids, monitors per user, trends with gaps and
 // meters left out once monitored.
@@ -36,6 +39,25 @@ const names = (answer: Answer) =>
   (answer.data.parameters as Array<{ name: string }>).map((entry) => entry.name);
 
 describe('the monitoring double', () => {
+  it('lists the trend page’s 25 earlier matters after those published now, in pages, and on no other page', async () => {
+    const pageSign = pageSignOf(trendSignText(TREND_MATTER_ROW));
+    const page = async (pageNum: number, sign = pageSign) =>
+      (await post('matter/list/pageId', { pageId: '000014', pageSign: sign, pageNum, pageSize: 10 }))
+        .data as {
+        list: Array<{ desc: string }>;
+        pageInfo: { total: number; pageNum: number };
+      };
+    await post('matter/add', { title: '新事项', pageId: '000014', pageSign, matterType: 0, openType: 0 });
+    const [first, third] = [await page(1), await page(3)];
+    expect(first.pageInfo).toMatchObject({ total: 26, pageNum: 1 });
+    expect(first.list.map((row) => row.desc).slice(0, 2)).toEqual(['新事项', '设备监测_趋势图事项25']);
+    expect(third.list.map((row) => row.desc)).toHaveLength(6);
+    expect((await page(1, 'other')).pageInfo.total).toBe(0);
+    expect(
+      double.requestsTo('matter/list/pageId').map((r) => (r.body as { pageNum: number }).pageNum),
+    ).toEqual([1, 3, 1]);
+  });
+
   it('answers the area tree with empty child lists and the indicators common to the ids repeated', async () => {
     const tree = (await get('area/tree/get', '')).data.areaTrees as Array<{
       children: Array<{ children: unknown[] }>;

@@ -109,7 +109,9 @@ export function BrowserLocalPageView({
           }
           const target = frame.current?.contentWindow;
           target?.postMessage(latest.current.data, '*');
-          if (latest.current.message !== undefined) target?.postMessage(latest.current.message, '*');
+          // a live message equal to the load's data would draw the same record twice
+          const { data: loadData, message: live } = latest.current;
+          if (live !== undefined && live !== loadData) target?.postMessage(live, '*');
           loaded.current = true;
         },
       })}

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { createSimulatorLocalPageView, setLocalPageView } from '../../../platform/webView';
+import { CHART_FINISHED } from './buildChartPageScript';
 import { ChartPageView } from './ChartPageView';
 import { TitleBar } from './TitleBar';
 
@@ -18,6 +19,34 @@ describe('chart page view', () => {
     expect(page.loads).toHaveLength(loads);
     expect(page.loads[0]!.page).toBe('my-chart');
     if (forbidReload) expect(JSON.parse(page.messages.at(-1)!)).toEqual({ series: [{ data: [1] }] });
+  });
+
+  it('a new draw key resends equal options; finished drawings are counted, not passed on', () => {
+    const page = createSimulatorLocalPageView();
+    setLocalPageView(page.View);
+    const onMessage = vi.fn();
+    const onFinished = vi.fn();
+    const view = (drawKey: string) => (
+      <ChartPageView
+        options={{ series: [{ data: [1] }] }}
+        forbidReload
+        replace
+        drawKey={drawKey}
+        onMessage={onMessage}
+        onFinished={onFinished}
+      />
+    );
+    const { rerender } = render(view('a'));
+    rerender(view('a'));
+    rerender(view('b'));
+    expect(page.loads).toHaveLength(1);
+    expect(page.messages.map((m) => JSON.parse(m).__draw)).toEqual(['a', 'b']);
+    expect(page.loads[0]!.script).toContain('setOption(options, true)');
+    act(() => page.postFromPage(`${CHART_FINISHED},"draw":"b"}`));
+    expect(onFinished).toHaveBeenCalledTimes(1);
+    expect(onMessage).not.toHaveBeenCalled();
+    const box = screen.getByTestId('chart-page-view').parentElement!;
+    expect([box.getAttribute('data-drawn'), box.getAttribute('data-draw-key')]).toEqual(['1', 'b']);
   });
 
   it('passes what the page posts to onMessage', () => {

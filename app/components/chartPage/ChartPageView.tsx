@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { getLocalPageView } from '../../../platform/webView';
 import type { ChartOptions } from '../echarts/ChartWebView';
-import { buildChartPageScript, type ChartPagePreset } from './buildChartPageScript';
+import { buildChartPageScript, CHART_FINISHED, type ChartPagePreset } from './buildChartPageScript';
 
 export interface ChartPageViewProps {
   style?: StyleProp<ViewStyle>;
@@ -17,6 +17,12 @@ export interface ChartPageViewProps {
   forbidReload?: boolean;
   /** A new value reloads the page (a screen starting a new measurement). */
   reloadKey?: number;
+  /** Each drawing replaces the whole option record: nothing of the last one lingers. */
+  replace?: boolean;
+  /** With `forbidReload`, a new value sends the options again even when they are equal (a new load). */
+  drawKey?: string | number;
+  /** Called each time the page has finished drawing what it was sent. */
+  onFinished?: () => void;
   testID?: string;
 }
 
@@ -28,8 +34,12 @@ export function ChartPageView({
   onMessage,
   forbidReload = false,
   reloadKey = 0,
+  replace = false,
+  drawKey,
+  onFinished,
   testID = 'chart-page-view',
 }: ChartPageViewProps) {
+  const [drawn, setDrawn] = useState({ count: 0, key: '' });
   const PageView = getLocalPageView();
   const height = useRef(0);
   const [loads, setLoads] = useState(0);
@@ -49,21 +59,44 @@ export function ChartPageView({
     height.current = next;
     setLoads((n) => n + 1);
   };
-  const text = JSON.stringify(options ?? {});
+  const text = JSON.stringify(drawKey === undefined ? (options ?? {}) : { ...options, __draw: drawKey });
+  const heard = (posted: string) => {
+    const finished = finishedDraw(posted);
+    if (finished === undefined) {
+      onMessage?.(posted);
+      return;
+    }
+    setDrawn((last) => ({ count: last.count + 1, key: finished }));
+    onFinished?.();
+  };
+  // the drawings finished so far and the draw key of the last, for whoever waits on the chart from
+  // outside (flows, benches)
+  const drawnMark = { dataSet: { drawn: drawn.count, drawKey: drawn.key } } as object;
   return (
-    <View style={[styles.box, style]} onLayout={onLayout}>
+    <View style={[styles.box, style]} onLayout={onLayout} {...drawnMark}>
       <PageView
         testID={testID}
         page="my-chart"
         loadKey={loads}
-        script={buildChartPageScript({ preset })}
+        script={buildChartPageScript({ preset, replace })}
         data={text}
         message={forbidReload ? text : undefined}
-        onMessage={onMessage}
+        onMessage={heard}
         style={styles.fill}
       />
     </View>
   );
+}
+
+/** The draw key (as text, "" without one) of a finished drawing's post; undefined for other posts. */
+function finishedDraw(posted: string): string | undefined {
+  if (!posted.startsWith(CHART_FINISHED)) return undefined;
+  try {
+    const draw = (JSON.parse(posted) as { draw?: unknown }).draw;
+    return draw === null || draw === undefined ? '' : String(draw);
+  } catch {
+    return undefined;
+  }
 }
 
 const styles = StyleSheet.create({

@@ -1,14 +1,16 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { buildChartPageScript } from './buildChartPageScript';
+import { buildChartPageScript, CHART_FINISHED } from './buildChartPageScript';
 
 // The script runs in a page of our own; here it runs against a stand-in chart library that records
 // what the script asks of it.
 
 interface FakeChart {
   options: unknown[];
+  merges: unknown[];
   cleared: number;
   clicks: Array<(params: unknown) => void>;
+  finished: Array<() => void>;
 }
 
 let posted: string[];
@@ -31,15 +33,18 @@ beforeEach(() => {
       const chart: FakeChart & Record<string, unknown> = {
         options: [],
         cleared: 0,
+        merges: [],
         clicks: [],
-        setOption(options: unknown) {
+        finished: [],
+        setOption(options: unknown, notMerge?: boolean) {
           chart.options.push(options);
+          chart.merges.push(!notMerge);
         },
         clear() {
           chart.cleared += 1;
         },
-        on(_name: string, handler: (params: unknown) => void) {
-          chart.clicks.push(handler);
+        on(name: string, handler: (params?: unknown) => void) {
+          (name === 'finished' ? chart.finished : chart.clicks).push(handler);
         },
       };
       charts.push(chart);
@@ -82,6 +87,26 @@ describe('the chart page script', () => {
     expect(charts[0]!.options).toEqual([JSON.parse(text)]);
     expect(document.querySelectorAll('img, script')).toHaveLength(0);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('replace %s: each message merged %s; one "finished" post per drawing asked', (replace, merged) => {
+    run(buildChartPageScript({ replace }));
+    const render = () => charts[0]!.finished.forEach((handler) => handler());
+    render(); // a resize before any message: nothing asked, nothing posted
+    message('{"series":[{"data":[1]}],"__draw":"a"}');
+    message('{"series":[{"data":[1]}],"__draw":"b"}');
+    render();
+    render();
+    expect(charts[0]!.options).toEqual([{ series: [{ data: [1] }] }, { series: [{ data: [1] }] }]);
+    expect(charts[0]!.merges).toEqual([merged, merged]);
+    const done = `${CHART_FINISHED},"draw":"b"}`;
+    expect(posted).toEqual([done]);
+    message('not json');
+    render();
+    expect(posted).toEqual([done]);
   });
 
   it('posts a click with actionType and without objects met twice', () => {

@@ -10,7 +10,12 @@ export interface ChartPageScriptInput {
   /** Width of `main` in pixels; "auto" without it. The height is the page's own. */
   width?: number;
   preset?: ChartPagePreset;
+  /** Each message replaces the whole option record instead of merging into it. */
+  replace?: boolean;
 }
+
+/** What the page posts when a drawing asked by a message has finished, then `,"draw":<its draw key>}`. */
+export const CHART_FINISHED = '{"actionType":"finished"';
 
 const PRESETS: Record<ChartPagePreset, string> = {
   // the measured series is series 1; series 0 only carries the standard's legend entry
@@ -28,7 +33,7 @@ const PRESETS: Record<ChartPagePreset, string> = {
     }`,
 };
 
-export function buildChartPageScript({ width, preset }: ChartPageScriptInput = {}): string {
+export function buildChartPageScript({ width, preset, replace = false }: ChartPageScriptInput = {}): string {
   const w = JSON.stringify(
     typeof width === 'number' && Number.isFinite(width) && width > 0 ? `${Math.round(width)}px` : 'auto',
   );
@@ -52,11 +57,22 @@ export function buildChartPageScript({ width, preset }: ChartPageScriptInput = {
     var chart = echarts.init(el);
     window.myChart = chart;
     var preset = ${install};
+    var pending = false;
+    var drawing = null;
+    // one post per drawing asked, once the chart has rendered it
+    chart.on('finished', function () {
+      if (!pending) return;
+      pending = false;
+      window.ReactNativeWebView.postMessage(${JSON.stringify(CHART_FINISHED)} + ',"draw":' + JSON.stringify(drawing) + '}');
+    });
     var apply = function (text) {
       try {
         var options = JSON.parse(text);
+        drawing = options && typeof options === 'object' && options.__draw !== undefined ? options.__draw : null;
+        if (options && typeof options === 'object') delete options.__draw;
         preset(options);
-        chart.setOption(options);
+        pending = true;
+        chart.setOption(options, ${replace ? 'true' : 'false'});
       } catch (e) {}
     };
     document.addEventListener('message', function (e) { apply(e.data); });

@@ -10,7 +10,16 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { FlatList, Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type FlatListProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
@@ -49,6 +58,8 @@ export interface PagedListProps {
   dataChange?: (rows: ListRow[] | undefined) => void;
   needUpdate?: unknown;
   listRef?: (list: FlatList<ListRow> | null) => void;
+  /** The list's scroll view (a pull-to-refresh one, say); the platform's own by default. */
+  renderScrollComponent?: FlatListProps<ListRow>['renderScrollComponent'];
   currentRef?: (handle: PagedListHandle) => void;
   testID?: string;
 }
@@ -103,6 +114,7 @@ export const PagedList = forwardRef<PagedListHandle, PagedListProps>(function Pa
     dataChange,
     needUpdate,
     listRef,
+    renderScrollComponent,
     currentRef,
     testID,
   } = props;
@@ -174,6 +186,7 @@ export const PagedList = forwardRef<PagedListHandle, PagedListProps>(function Pa
       refreshing={onRefresh ? Boolean(refreshing) : undefined}
       style={style}
       contentContainerStyle={contentContainerStyle}
+      renderScrollComponent={renderScrollComponent}
     />
   );
 });

@@ -1,24 +1,37 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { getImage } from '../../../core/images/getImage';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { useAppDispatch, useAppSelector } from '../../../state/useAppSelector';
 import { useFocusLoad } from '../../components/hooks/useFocusLoad';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
+import { pageSignOf } from '../../components/viewShot/ViewShotButton';
 import { AbnormalItem } from './AbnormalItem';
+import { PageWithMatters } from './PageMatters';
 import { getAlarmList, updateDefaultChose } from './slices/alertBoardActions';
 import './alarmRouteParams';
 
 /** The user's abnormal alarms now, parameter and communication alarms on their own tabs. */
-export default function AbnormalAlarm({ navigation }: ScreenProps<'AbnormalAlarm'>) {
+export default function AbnormalAlarm({ navigation, route }: ScreenProps<'AbnormalAlarm'>) {
   const dispatch = useAppDispatch();
   const board = useAppSelector((state) => state.alertBoard);
-  useFocusLoad(navigation, () => void dispatch(getAlarmList()));
+  const reloadMatters = useRef<(() => void) | null>(null);
+  useFocusLoad(navigation, () => {
+    void dispatch(getAlarmList());
+    reloadMatters.current?.();
+  });
   const chosen = board.dataList[board.defaultChose] ?? board.dataList[0]!;
   const rows = board[chosen.key];
   const parameters = chosen.key === 'parameterAlarms';
   return (
-    <ScrollView style={styles.page} testID="abnormal-alarm">
+    <PageWithMatters
+      navigation={navigation}
+      routeName={route.name}
+      shot={{ pageSign: PAGE_SIGN, pageName: '异常告警', region: '异常告警' }}
+      testID="abnormal-alarm"
+      reloadRef={reloadMatters}
+    >
       <View style={styles.tabs}>
         {board.dataList.map((tab, index) => {
           const on = index === board.defaultChose;
@@ -52,15 +65,17 @@ export default function AbnormalAlarm({ navigation }: ScreenProps<'AbnormalAlarm
         ))
       )}
       <View style={styles.end} />
-    </ScrollView>
+    </PageWithMatters>
   );
 }
 
 AbnormalAlarm.routerName = 'AbnormalAlarm';
+
+// the screen shows no particular object
+const PAGE_SIGN = pageSignOf('');
 AbnormalAlarm.navigationOptions = { title: '异常告警' };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ROLES.page },
   tabs: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 12, paddingTop: 12, height: 96 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 8, marginHorizontal: 4 },
   tabOn: { height: 80, backgroundColor: ROLES.primary },

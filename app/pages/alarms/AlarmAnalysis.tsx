@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { pageSignOf } from '../../components/viewShot/ViewShotButton';
+import { PageWithMatters } from './PageMatters';
 import { asList, asRecord, asRecordList, text } from '../../../core/decoders/answerDecoders';
 import { getImage } from '../../../core/images/getImage';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
@@ -30,7 +32,7 @@ interface Choice {
 }
 
 /** The last 7 or 30 days of alarms by category, for all factory units or one, with the rank of the chosen category. */
-export default function AlarmAnalysis({ navigation }: ScreenProps<'AlarmAnalysis'>) {
+export default function AlarmAnalysis({ navigation, route }: ScreenProps<'AlarmAnalysis'>) {
   const choice = useRef<Choice>({ range: 0, unit: null, category: 0 });
   const units = useRef<{ tree: UnitNode[]; flat: UnitNode[] } | null>(null);
   const [range, setRange] = useState(0);
@@ -125,7 +127,12 @@ export default function AlarmAnalysis({ navigation }: ScreenProps<'AlarmAnalysis
     });
 
   return (
-    <ScrollView style={styles.page} testID="alarm-analysis">
+    <PageWithMatters
+      navigation={navigation}
+      routeName={route.name}
+      shot={{ pageSign: PAGE_SIGN, pageName: '告警分析', region: '告警分析' }}
+      testID="alarm-analysis"
+    >
       <View style={styles.top}>
         <SegmentChips data={RANGES} selectedIndex={range} onPress={chooseRange} />
         <ThrottleTouchOpacity
@@ -205,15 +212,17 @@ export default function AlarmAnalysis({ navigation }: ScreenProps<'AlarmAnalysis
       ) : (
         <Image source={getImage('nodata.png') ?? { uri: '' }} style={styles.noData} testID="no-data" />
       )}
-    </ScrollView>
+    </PageWithMatters>
   );
 }
 
 AlarmAnalysis.routerName = 'AlarmAnalysis';
+
+// the screen shows no particular object
+const PAGE_SIGN = pageSignOf('');
 AlarmAnalysis.navigationOptions = { title: '告警分析' };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ROLES.page },
   fill: { flex: 1 },
   top: {
     flexDirection: 'row',

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type FlatList } from 'react-native';
 import { failureText, text } from '../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
@@ -8,6 +8,7 @@ import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { initActionCreator as initList } from '../../../state/pagedList';
 import { useAppDispatch } from '../../../state/useAppSelector';
 import { PagedList } from '../../components/pagedList/PagedList';
+import { RefreshScrollView } from '../../components/scroll/RefreshScrollView';
 import { SwipeRow } from '../../components/touchables/SwipeRow';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { alarmService } from './alarmService';
@@ -24,18 +25,32 @@ export default function AlertHandlerRecordPage({ navigation }: ScreenProps<'Aler
   const list = useRef<FlatList<Record<string, unknown>> | null>(null);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // the load waits a turn: a reload asked before it replaces it, and closing drops it
-  const reload = useCallback(() => {
-    if (pending.current) clearTimeout(pending.current);
-    pending.current = setTimeout(() => {
-      pending.current = null;
-      list.current?.scrollToOffset({ offset: 0, animated: false });
-      dispatch(initList(LIST_KEY, { params: { recordId } })).catch((failure: unknown) => {
-        hideLoading();
-        showToast(failureText(failure));
-      });
-    }, 0);
-  }, [dispatch, recordId]);
+  const [refreshing, setRefreshing] = useState(false);
+  const waiting = useRef<Array<() => void>>([]);
+  // the load waits a turn: a reload asked before it replaces it, and closing drops it; `done`
+  // runs when the load that ran (the one that replaced it, too) has ended, however it ended
+  const reload = useCallback(
+    (done?: () => void) => {
+      if (done) waiting.current.push(done);
+      if (pending.current) clearTimeout(pending.current);
+      pending.current = setTimeout(() => {
+        pending.current = null;
+        const told = waiting.current.splice(0);
+        list.current?.scrollToOffset({ offset: 0, animated: false });
+        dispatch(initList(LIST_KEY, { params: { recordId } }))
+          .catch((failure: unknown) => {
+            hideLoading();
+            showToast(failureText(failure));
+          })
+          .finally(() => told.forEach((tell) => tell()));
+      }, 0);
+    },
+    [dispatch, recordId],
+  );
+  const refresh = () => {
+    setRefreshing(true);
+    reload(() => setRefreshing(false));
+  };
 
   useEffect(() => {
     reload();
@@ -79,13 +94,17 @@ export default function AlertHandlerRecordPage({ navigation }: ScreenProps<'Aler
             list.current = flat;
           }}
           getFetch={(query) => alarmService.call('getAlertHandlerRecords', query)}
+          // pulled down at its top, the list loads again
+          renderScrollComponent={(props) => (
+            <RefreshScrollView {...props} refreshing={refreshing} onRefresh={refresh} />
+          )}
           renderItem={({ item }) => (
             <SwipeRow onButtonPress={() => remove(item)} testID="handling-row">
               <ThrottleTouchOpacity
                 accessibilityRole="button"
                 style={styles.row}
                 onPress={() =>
-                  navigation.push('AlertHandlerPage', { recordId, id: item.id, callback: reload })
+                  navigation.push('AlertHandlerPage', { recordId, id: item.id, callback: () => reload() })
                 }
               >
                 {(
@@ -110,7 +129,7 @@ export default function AlertHandlerRecordPage({ navigation }: ScreenProps<'Aler
       <ThrottleTouchOpacity
         accessibilityRole="button"
         style={alarmStyles.wideButton}
-        onPress={() => navigation.push('AlertHandlerPage', { recordId, callback: reload })}
+        onPress={() => navigation.push('AlertHandlerPage', { recordId, callback: () => reload() })}
       >
         <Text style={alarmStyles.wideButtonText}>新增处理</Text>
       </ThrottleTouchOpacity>

@@ -1,20 +1,29 @@
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { asRecord, text } from '../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
-import { ROLES } from '../../../core/theme';
 import { useAppDispatch, useAppSelector } from '../../../state/useAppSelector';
 import { useFocusLoad } from '../../components/hooks/useFocusLoad';
+import { pageSignOf } from '../../components/viewShot/ViewShotButton';
 import { AbnormalItem } from './AbnormalItem';
+import { rankPageIdentity } from './analysisModel';
+import { PageWithMatters } from './PageMatters';
 import { rankClearDataActionCreator, rankInitActionCreator } from './slices/alertAnalysisActions';
 import './alarmRouteParams';
 
 /** The alarm records behind one entry of the frequency rank. */
-export default function AlertRankPage({ navigation }: ScreenProps<'AlertRankPage'>) {
+export default function AlertRankPage({ navigation, route }: ScreenProps<'AlertRankPage'>) {
   const dispatch = useAppDispatch();
   const list = useAppSelector((state) => state.alertRank.list);
   const detail = asRecord(navigation.getParam('detail'));
   const empty = list.length === 0;
+  // one rule of one category over one range: 7 and 30 days are pages of their own
+  const [shot] = useState(() => ({
+    pageSign: pageSignOf(rankPageIdentity(detail).signText),
+    pageParam: rankPageIdentity(detail).pageParam,
+    pageName: '频次排名详情',
+    region: '告警分析_频次排名详情',
+  }));
   useFocusLoad(navigation, () => {
     if (!empty) return;
     void dispatch(
@@ -28,12 +37,12 @@ export default function AlertRankPage({ navigation }: ScreenProps<'AlertRankPage
     [dispatch],
   );
   return (
-    <ScrollView style={styles.page} testID="alert-rank">
+    <PageWithMatters navigation={navigation} routeName={route.name} shot={shot} testID="alert-rank">
       {list.map((record, index) => (
         <AbnormalItem key={index} data={record} alertType={text(detail.alertType)} />
       ))}
       <View style={styles.end} />
-    </ScrollView>
+    </PageWithMatters>
   );
 }
 
@@ -41,6 +50,5 @@ AlertRankPage.routerName = 'AlertRankPage';
 AlertRankPage.navigationOptions = { title: '频次排名详情' };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ROLES.page },
   end: { height: 24 },
 });

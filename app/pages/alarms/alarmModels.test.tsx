@@ -5,7 +5,7 @@ import { AlarmOccurrenceCard, occurrenceAction } from './AlarmOccurrenceCard';
 import { AlarmRecordItem, recordLines } from './AlarmRecordItem';
 import { occurrenceWindow } from './AlertDetailPage';
 import { categoryButtonLabel } from './CommunicationAlarm';
-import { categoryBox, leftMargin, mapUnitTree } from './analysisModel';
+import { categoryBox, leftMargin, mapUnitTree, rankPageIdentity } from './analysisModel';
 import { chainRatioView, reversedStats } from './overviewModel';
 import { rankCategoryIndex } from './slices/alertAnalysisActions';
 
@@ -175,5 +175,23 @@ describe('the occurrences of an alarm rule', () => {
   it('asks for the last 30 days up to the second as UTC instants', () => {
     const window = occurrenceWindow(new Date('2026-05-10T08:30:15.678+08:00'));
     expect(window).toEqual({ beginTime: '2026-04-10T00:30:15.000Z', endTime: '2026-05-10T00:30:15.000Z' });
+  });
+});
+
+describe('the rank detail’s page', () => {
+  it('7 and 30 days of one rule are two pages; reopened from a matter it is the same page', () => {
+    const entry = {
+      ruleCategory: 'PARAMETER',
+      ruleId: 'R1',
+      ruleName: '超温',
+      num: 3,
+      alertType: 'parameterAlarms',
+    };
+    const week = rankPageIdentity({ ...entry, days: 7 });
+    const month = rankPageIdentity({ ...entry, days: 30 });
+    expect([week.signText, month.signText]).toEqual(['PARAMETERR17', 'PARAMETERR130']);
+    const reopened = rankPageIdentity(JSON.parse(week.pageParam).detail);
+    expect(reopened).toEqual(week);
+    expect(rankPageIdentity({}).signText).toBe('');
   });
 });

@@ -6,6 +6,7 @@ export interface AlarmRouteParams {
   CurrentAlertPage: undefined;
   AlertRankPage: { detail?: Record<string, unknown> };
   TrendChartPage: Record<string, unknown>;
+  TrendChartCom: Record<string, unknown>;
   CommunicationAlarm: undefined;
   AlertDetailPage: { ruleId?: unknown; callback?: () => void };
   AlertHandlerPage: { id?: unknown; recordId?: unknown; callback?: () => void; title?: string };

@@ -11,4 +11,6 @@ export const alarmRoutes: FeatureRouteTable = {
   AlertDetailPage: { load: () => import('./AlertDetailPage') },
   AlertHandlerPage: { load: () => import('./AlertHandlerPage') },
   AlertHandlerRecordPage: { load: () => import('./AlertHandlerRecordPage') },
+  TrendChartCom: { load: () => import('./TrendChartCom') },
+  TrendChartPage: { load: () => import('./TrendChartPage') },
 };

@@ -16,7 +16,9 @@ export type AlarmMethod =
   | 'getCourseUserTree'
   | 'inspectorList'
   | 'getAlertHandlerRecords'
-  | 'postDeleteAlertHandler';
+  | 'postDeleteAlertHandler'
+  | 'getMeterHistoryList'
+  | 'getcollaborationList';
 
 export type AlarmEndpoints = Record<AlarmMethod, Endpoint<object | undefined, unknown>>;
 

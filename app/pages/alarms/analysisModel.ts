@@ -3,6 +3,21 @@ import { ALARM_COLORS } from './palette';
 
 type Entry = Record<string, unknown>;
 
+const shownText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/**
+ * What a rank detail's matters are kept under: one rule of one category over one range (7 and 30
+ * days are pages of their own); a detail reopened from a matter, holding only those three, is the
+ * same page.
+ */
+export function rankPageIdentity(detail: Entry): { signText: string; pageParam: string } {
+  const { ruleCategory, ruleId, days } = detail;
+  return {
+    signText: `${shownText(ruleCategory)}${shownText(ruleId)}${shownText(days)}`,
+    pageParam: JSON.stringify({ detail: { ruleCategory, ruleId, days } }),
+  };
+}
+
 /** "参数告警" and "通讯告警" by code; every other category is an indicator alarm. */
 export function categoryLabel(ruleCategory: unknown): string {
   if (ruleCategory === 'PARAMETER') return '参数告警';

@@ -1,5 +1,6 @@
 import type { FeatureModule } from '../../../core/featureModule';
 import type { SliceStates } from '../../../state/storeSlices';
+import { TrendChartComReducer } from '../../../state/trendChart/trendChartCom';
 import { equipmentRoutes } from './equipmentRoutes';
 import {
   ledgerCheckDetailReducer,
@@ -47,5 +48,5 @@ declare module '../../../state/storeSlices' {
 export const equipmentFeature: FeatureModule = {
   name: 'equipment',
   routes: equipmentRoutes,
-  slices: equipmentSlices,
+  slices: { ...equipmentSlices, TrendChartCom: TrendChartComReducer },
 };

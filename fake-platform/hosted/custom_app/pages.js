@@ -503,7 +503,8 @@
     !(window.RepairHostedPages && window.RepairHostedPages.open(hash)) &&
     !(window.WarehouseHostedPages && window.WarehouseHostedPages.open(hash)) &&
     !(window.ProductionHostedPages && window.ProductionHostedPages.open(hash)) &&
-    !(window.EquipmentHostedPages && window.EquipmentHostedPages.open(hash))
+    !(window.EquipmentHostedPages && window.EquipmentHostedPages.open(hash)) &&
+    !(window.AlarmHostedPages && window.AlarmHostedPages.open(hash))
   )
     lab();
 })();

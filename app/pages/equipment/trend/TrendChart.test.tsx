@@ -8,6 +8,10 @@ import { equipmentService } from '../equipmentService';
 import { equipmentMonitorReducer } from '../slices/equipmentMonitorReducer';
 import { meterMonitorReducer } from '../slices/meterMonitorReducer';
 import { recordingNavigation } from '../../spareParts/testing/spareScreenHarness';
+import { fireEvent } from '@testing-library/react';
+import { createSimulatorLocalPageView, setLocalPageView } from '../../../../platform/webView';
+import { lazyApiService } from '../../../../service/lazyApiService';
+import { TrendChartComReducer } from '../../../../state/trendChart/trendChartCom';
 import TrendChart from './TrendChart';
 
 vi.mock('../equipmentService', () => ({ equipmentService: { call: vi.fn() } }));
@@ -24,15 +28,20 @@ vi.mock('../../../components/viewShot/ViewShotButton', () => ({
     return null;
   },
 }));
-vi.mock('../../../components/echarts/ChartWebView', () => ({
-  MemoChart: ({ options }: { options: unknown }) => <div data-testid="chart">{JSON.stringify(options)}</div>,
+vi.mock('../../../../service/lazyApiService', () => ({ lazyApiService: { getcollaborationList: vi.fn() } }));
+vi.mock('../../../components/viewShot/viewShotServices', () => ({
+  viewShotServices: () => ({ pageIdOf: async () => '000014' }),
 }));
 
 const call = vi.mocked(equipmentService.call);
 
 function open(params: Record<string, unknown>) {
   const store = legacy_createStore(
-    combineReducers({ equipmentMonitor: equipmentMonitorReducer, meterMonitor: meterMonitorReducer }),
+    combineReducers({
+      equipmentMonitor: equipmentMonitorReducer,
+      meterMonitor: meterMonitorReducer,
+      TrendChartCom: TrendChartComReducer,
+    }),
     applyMiddleware(thunk),
   );
   const focus: Array<() => void> = [];
@@ -53,7 +62,21 @@ function open(params: Record<string, unknown>) {
   return { store, focus: () => act(() => focus.forEach((run) => run())) };
 }
 
+const matters = vi.mocked(lazyApiService.getcollaborationList);
+let page: ReturnType<typeof createSimulatorLocalPageView>;
+
 beforeEach(() => {
+  page = createSimulatorLocalPageView();
+  setLocalPageView(page.View);
+  matters.mockReset();
+  matters.mockImplementation((async ({ pageNum }: { pageNum: number }) => ({
+    list: Array.from({ length: pageNum < 3 ? 10 : 5 }, (_, n) => ({
+      matterId: pageNum * 100 + n,
+      status: 0,
+      desc: `事项${pageNum}-${n}`,
+    })),
+    pageInfo: { pageNum, total: 25 },
+  })) as never);
   call.mockReset();
   call.mockResolvedValue({ historyDataList: [{ timestamp: 0, value: 5 }], unit: 'A' } as never);
 });
@@ -106,6 +129,36 @@ describe('the trend chart screen', () => {
     });
     await focus();
     await waitFor(() => expect(store.getState().equipmentMonitor.trendDatas.lengthType).toBe('hour'));
-    await waitFor(() => expect(screen.getByTestId('chart')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByTestId('trend-no-data')).toBeNull());
+  });
+
+  it('draws on each new load of points; matters and their pages send the chart nothing', async () => {
+    const { focus } = open({ name: '1号泵', parameter: 'p', fromType: 'equip', trendDataName: '电流' });
+    await focus();
+    await waitFor(() => expect(screen.getAllByTestId('trend-matter')).toHaveLength(10));
+    expect(matters).toHaveBeenLastCalledWith(
+      expect.objectContaining({ pageId: '000014', pageNum: 1, pageSize: 10 }),
+    );
+    const drawings = () => page.messages.filter((m) => JSON.parse(m).series).length;
+    expect(drawings()).toBe(1);
+    const scroller = screen
+      .getByTestId('trend-matters')
+      .closest('[data-testid="trend-chart"]')!.firstElementChild!;
+    const end = {
+      contentOffset: { y: 900 },
+      contentSize: { height: 1200 },
+      layoutMeasurement: { height: 300 },
+    };
+    for (const count of [20, 25, 25]) {
+      fireEvent.scroll(scroller, { target: { scrollTop: 900 }, nativeEvent: end });
+      await waitFor(() => expect(screen.getAllByTestId('trend-matter')).toHaveLength(count));
+    }
+    expect(matters).toHaveBeenCalledTimes(3);
+    expect(drawings()).toBe(1);
+    expect(page.loads).toHaveLength(1);
+    // the same points again (a preset pressed twice) still redraw
+    await act(async () => fireEvent.click(screen.getByTestId('trend-range-hour')));
+    await waitFor(() => expect(drawings()).toBe(2));
+    expect(page.loads).toHaveLength(1);
   });
 });

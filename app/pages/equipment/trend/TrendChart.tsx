@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
@@ -8,9 +8,9 @@ import { hideDrawerLeft, showDrawerLeft } from '../../../../core/overlays/overla
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { useAppSelector } from '../../../../state/useAppSelector';
-import { MemoChart } from '../../../components/echarts/ChartWebView';
-import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
-import { getImage } from '../../../components/kitOverlays';
+import { PresetRow } from '../../../components/chartPage/PresetRow';
+import { TrendPageChart } from '../../../components/chartPage/TrendPageChart';
+import { TrendMatterList, useTrendMatters } from '../../../components/chartPage/TrendMatters';
 import { MonitorTimeFilter } from '../../../components/monitor/MonitorTimeFilter';
 import { useScreenHeader } from '../../../components/pickers/pickerParts';
 import { pageSignOf, ViewShotButton } from '../../../components/viewShot/ViewShotButton';
@@ -22,6 +22,10 @@ import { trendOptions, trendPageParam, trendSignText, type TrendPoint } from './
 type Dispatch = ThunkDispatch<never, unknown, UnknownAction>;
 
 const RANGES = Object.keys(TREND_RANGE) as TrendLength[];
+const RANGE_LABELS = Object.fromEntries(RANGES.map((key) => [key, TREND_RANGE[key].label])) as Record<
+  TrendLength,
+  string
+>;
 const HOURLY = { key: 'hour', value: '按小时' };
 const GRANULARITIES = [HOURLY, { key: 'day', value: '按日' }, { key: 'month', value: '按月' }];
 
@@ -55,8 +59,9 @@ export default function TrendChart({ navigation, route }: ScreenProps<'TrendChar
   const points = slice.trendChartList as TrendPoint[];
 
   useScreenHeader(navigation, { title: '趋势图' }, []);
+  const matters = useTrendMatters(route.name, identity.pageSign);
 
-  const load = async (range: TrendRange) => {
+  const load = async (range: TrendRange, withMatters = false) => {
     await dispatch(actions.setRange(range));
     await dispatch(
       actions.load({
@@ -66,6 +71,7 @@ export default function TrendChart({ navigation, route }: ScreenProps<'TrendChar
         ...range,
       }),
     );
+    if (withMatters) await matters.reload();
   };
   const latestLoad = useRef(load);
   latestLoad.current = load;
@@ -73,7 +79,7 @@ export default function TrendChart({ navigation, route }: ScreenProps<'TrendChar
   useEffect(() => {
     // every return to the screen starts again at the last hour
     const focus = navigation.addListener('didFocus', () => {
-      void latestLoad.current(trendRange('hour', dayjs()));
+      void latestLoad.current(trendRange('hour', dayjs()), true);
     });
     return () => {
       focus.remove();
@@ -112,40 +118,24 @@ export default function TrendChart({ navigation, route }: ScreenProps<'TrendChar
     },
     pageParam: identity.pageParam,
     pageSign: identity.pageSign,
-    completedHandler: () => undefined,
+    completedHandler: () => void matters.reload(),
   });
 
   return (
     <View style={styles.page} testID="trend-chart">
-      <ScrollView>
+      <ScrollView testID="trend-scroll" {...matters.scrollEndProps}>
         <Text style={styles.line}>名称：{textOf(params.name)}</Text>
         <Text style={styles.line}>参数：{textOf(params.trendDataName)}</Text>
-        <View style={styles.ranges}>
-          {RANGES.map((key) => {
-            const chosen = key === trendDatas.lengthType;
-            return (
-              <ThrottlePressable
-                key={key}
-                testID={`trend-range-${key}`}
-                accessibilityState={{ selected: chosen }}
-                style={[styles.range, chosen && styles.rangeChosen]}
-                onPress={() => (key === 'custom' ? openFilter() : void load(trendRange(key, dayjs())))}
-              >
-                <Text style={[styles.rangeText, chosen && styles.rangeTextChosen]}>
-                  {TREND_RANGE[key].label}
-                </Text>
-              </ThrottlePressable>
-            );
-          })}
-        </View>
-        {options ? (
-          <MemoChart options={options} styles={{ width, height: 340 }} />
-        ) : (
-          <View style={styles.empty} testID="trend-no-data">
-            <Image source={getImage('nodata.png') ?? { uri: '' }} style={styles.emptyImage} />
-          </View>
-        )}
+        <PresetRow
+          keys={RANGES}
+          labels={RANGE_LABELS}
+          chosen={trendDatas.lengthType}
+          onPress={(key) => (key === 'custom' ? openFilter() : void load(trendRange(key, dayjs()), true))}
+          testID="trend-range"
+        />
+        <TrendPageChart options={options} width={width} height={340} />
         <View style={styles.divider} />
+        <TrendMatterList navigation={navigation} />
       </ScrollView>
       <ViewShotButton context={shotContext} navigation={navigation} routeName={route.name} />
     </View>
@@ -159,19 +149,5 @@ const textOf = (value: unknown): string => (value === undefined || value === nul
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ROLES.surface },
   line: { fontSize: TYPE_SCALE.body, color: ROLES.text, paddingHorizontal: 15, paddingTop: 10 },
-  ranges: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 12, gap: 6 },
-  range: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 6,
-    borderRadius: 4,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: ROLES.border,
-  },
-  rangeChosen: { backgroundColor: ROLES.primary, borderColor: ROLES.primary },
-  rangeText: { fontSize: TYPE_SCALE.caption, color: ROLES.text },
-  rangeTextChosen: { color: ROLES.onPrimary },
-  empty: { width: '100%', height: 300, alignItems: 'center', justifyContent: 'center' },
-  emptyImage: { width: 300, height: 300 },
   divider: { height: 10, backgroundColor: ROLES.page },
 });

@@ -1,0 +1,3 @@
+import { serviceDoor } from './benchServices';
+
+export const equipmentService = serviceDoor;

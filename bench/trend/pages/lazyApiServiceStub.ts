@@ -1,0 +1,1 @@
+export { lazyApiService } from './benchServices';

@@ -1,0 +1,138 @@
+// What the trend benches share: a screen's chart measured from the page's navigation to its first
+// drawing finished and from a range press (its pointer down) to the next, beside a bare chart page
+// drawing the same records; both on the page's own clock, so the driver's polling adds nothing.
+import type { Browser, Page } from '@playwright/test';
+import { median } from '../benchSupport';
+
+export const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+export const FIRST_GOAL = 1.5;
+export const RANGE_GOAL = 1.3;
+
+export async function newPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  return context.newPage();
+}
+
+interface PageClock {
+  __pressedAt?: number;
+  __drawn: Record<string, number>;
+}
+
+/** The page's own times: its drawing `key` finished, since navigation; and since the last press. */
+async function clockOf(page: Page, key: string) {
+  return page.evaluate((k) => {
+    const clock = window as unknown as PageClock;
+    const at = clock.__drawn[k]!;
+    return { at, sincePress: at - (clock.__pressedAt ?? 0) };
+  }, key);
+}
+
+/** Waits for the screen's chart to have finished the drawing of `key`; the page's times of it. */
+export async function appDrawn(page: Page, key: number) {
+  await page.locator(`[data-draw-key="${key}"]`).waitFor({ state: 'attached', timeout: 60_000 });
+  return clockOf(page, String(key));
+}
+
+/** The bare page's first drawing and its next one (`__range()`), in ms. */
+export async function sampleBare(browser: Browser, address: string) {
+  const page = await newPage(browser);
+  try {
+    await page.goto(address);
+    await page.locator('body[data-drawn="1"]').waitFor({ state: 'attached', timeout: 60_000 });
+    const first = (await clockOf(page, '1')).at;
+    await page.evaluate(() => (window as unknown as { __range: () => void }).__range());
+    await page.locator('body[data-drawn="2"]').waitFor({ state: 'attached', timeout: 60_000 });
+    return { first, range: (await clockOf(page, '2')).sincePress };
+  } finally {
+    await page.context().close();
+  }
+}
+
+export interface ScreenSample {
+  first: number;
+  range: number;
+  /** Drawings finished, and chart page reloads, after the load and range: both must stay 0. */
+  sentAfter: number;
+  reloadsAfter: number;
+  note: string;
+}
+
+/**
+ * Opens the screen, waits for its first drawing, presses `rangeTestId` and waits for the second,
+ * then runs `unrelated` (chip presses, matter loads, scrolls) and counts what reached the chart.
+ */
+export async function sampleScreen(
+  browser: Browser,
+  address: string,
+  rangeTestId: string,
+  unrelated: (page: Page) => Promise<string>,
+): Promise<ScreenSample> {
+  const page = await newPage(browser);
+  try {
+    let loads = 0;
+    page.on('framenavigated', (frame) => {
+      if (frame !== page.mainFrame()) loads += 1;
+    });
+    await page.goto(address);
+    const first = (await appDrawn(page, 1)).at;
+    await page.getByTestId(rangeTestId).click();
+    const range = (await appDrawn(page, 2)).sincePress;
+    const chart = page.locator('[data-drawn]');
+    const drawings = Number(await chart.getAttribute('data-drawn'));
+    const loaded = loads;
+    const note = await unrelated(page);
+    return {
+      first,
+      range,
+      note,
+      sentAfter: Number(await chart.getAttribute('data-drawn')) - drawings,
+      reloadsAfter: loads - loaded,
+    };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** Wheels the page's scroll view to its end until `count` matters show (or 20 turns passed). */
+export async function wheelMatters(page: Page, scrollTestId: string, count: number): Promise<number> {
+  const scroller = page.getByTestId(scrollTestId);
+  const box = (await scroller.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 20 && (await page.getByTestId('trend-matter').count()) < count; i += 1) {
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(50);
+  }
+  return page.getByTestId('trend-matter').count();
+}
+
+/** Runs both in turns (one warm-up each) and prints the ratios and what unrelated presses sent. */
+export async function compareTrend(
+  name: string,
+  screen: () => Promise<ScreenSample>,
+  bare: () => ReturnType<typeof sampleBare>,
+): Promise<void> {
+  await bare();
+  await screen();
+  const app: ScreenSample[] = [];
+  const base: Array<Awaited<ReturnType<typeof sampleBare>>> = [];
+  for (let run = 0; run < runs; run += 1) {
+    base.push(await bare());
+    app.push(await screen());
+  }
+  const of = (list: Array<{ first: number; range: number }>, key: 'first' | 'range') =>
+    median(list.map((entry) => entry[key]));
+  const line = (label: string, key: 'first' | 'range', goal: number) => {
+    const ratio = of(app, key) / of(base, key);
+    console.log(
+      `  ${label.padEnd(16)} bare ${of(base, key).toFixed(0)} ms, screen ${of(app, key).toFixed(0)} ms, ${ratio.toFixed(2)}x (goal ${goal}x) ${ratio <= goal ? 'ok' : 'OVER'}`,
+    );
+  };
+  console.log(`${name}, ${runs} runs`);
+  line('first drawing', 'first', FIRST_GOAL);
+  line('range change', 'range', RANGE_GOAL);
+  const sent = Math.max(...app.map((entry) => entry.sentAfter));
+  const reloads = Math.max(...app.map((entry) => entry.reloadsAfter));
+  console.log(
+    `  ${app[0]!.note}: drawings sent ${sent}, chart reloads ${reloads} ${sent === 0 && reloads === 0 ? 'ok' : 'OVER'}`,
+  );
+}
