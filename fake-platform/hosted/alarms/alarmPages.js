@@ -6,8 +6,22 @@
   'use strict';
   var RULE_PAGE = '/pages/custom_host/alarm_rule_trend/index';
   var RULES = [
-    { id: 'rule-trend-r1', text: '1号泵 轴承温度趋势', ruleId: 'R1', category: '参数告警', objName: '1号泵', desc: '轴承温度' },
-    { id: 'rule-trend-r2', text: '2号风机 振动速度趋势', ruleId: 'R2', category: '参数告警', objName: '2号风机', desc: '振动速度' },
+    {
+      id: 'rule-trend-r1',
+      text: '1号泵 轴承温度趋势',
+      ruleId: 'R1',
+      category: '参数告警',
+      objName: '1号泵',
+      desc: '轴承温度',
+    },
+    {
+      id: 'rule-trend-r2',
+      text: '2号风机 振动速度趋势',
+      ruleId: 'R2',
+      category: '参数告警',
+      objName: '2号风机',
+      desc: '振动速度',
+    },
   ];
 
   var helpers = window.HostedPageHelpers;
