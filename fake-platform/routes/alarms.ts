@@ -493,7 +493,8 @@ export function ruleValues(params: Record<string, unknown>): Record<string, unkn
   if (!Number.isFinite(begin) || !Number.isFinite(end) || end < begin) return '时间范围错误';
   const rule = RULES.find((entry) => entry.ruleId === params.ruleId);
   if (!rule) return { dataList: [], unit: '' };
-  const count = rule.ruleId === DENSE_RULE ? DENSE_POINTS : Math.min(500, Math.floor((end - begin) / 60_000) + 1);
+  const count =
+    rule.ruleId === DENSE_RULE ? DENSE_POINTS : Math.min(500, Math.floor((end - begin) / 60_000) + 1);
   const step = count > 1 ? (end - begin) / (count - 1) : 0;
   const dataList = Array.from({ length: count }, (_, n) => ({
     time: dayjs(begin + n * step).format(STAMP),
