@@ -22,3 +22,25 @@ declare module '../../../core/navigation/routeParams' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface RouteParamsMap extends TaskGroupRouteParams {}
 }
+
+export interface DocketEditRouteParams {
+  DocketDetailEdit: {
+    parentIndex?: number;
+    currentDetailIndex?: number;
+    isAdd?: boolean;
+    detail?: Record<string, unknown>;
+    beforeConfirmHook?: (row: Record<string, unknown>) => Promise<unknown>;
+    callback?: (row: Record<string, unknown>) => void;
+  };
+  DocketAudit: {
+    id?: unknown;
+    docketDetail?: Record<string, unknown>;
+    access?: boolean;
+    callback?: () => void;
+  };
+}
+
+declare module '../../../core/navigation/routeParams' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteParamsMap extends DocketEditRouteParams {}
+}

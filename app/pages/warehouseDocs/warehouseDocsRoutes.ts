@@ -3,4 +3,6 @@ import type { FeatureRouteTable } from '../../../core/navigation/routeTypes';
 // The docket screens, by route name.
 export const warehouseDocsRoutes: FeatureRouteTable = {
   DocketManagement: { load: () => import('./DocketManagement') },
+  DocketEdit: { load: () => import('./edit/DocketEdit') },
+  DocketDetailEdit: { load: () => import('./edit/DocketDetailEdit') },
 };

@@ -1,0 +1,97 @@
+import { test, expect, settled } from './fixtures';
+import { signIn } from './signIn';
+import { tap } from './tap';
+import type { Page } from '@playwright/test';
+import { businessKeys } from '../fake-platform/routes/warehouse';
+import { docketWorld } from '../fake-platform/routes/warehouseDocs';
+import { delayStockPath, STOCK_PATHS } from '../fake-platform/routes/warehouseStock';
+
+const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
+
+test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+type OpenApp = (path?: string) => Promise<Page>;
+type Row = Record<string, unknown>;
+
+const businessOf = (body: unknown) =>
+  Object.fromEntries(businessKeys(body).map((key) => [key, (body as Row)[key]])) as Row;
+
+const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+
+async function openDockets(page: Page, openApp: OpenApp, entry: string) {
+  await signIn(page, openApp);
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByText(entry, { exact: true }).click();
+  const screen = page.getByTestId('docket-management');
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+/** Picks a material in the template's picker; the row editor opens with it. */
+async function addMaterial(page: Page, name: string) {
+  await tap(page.getByTestId('docket-detail-add'));
+  await tap(page.getByTestId('material-select-list').last().getByText(name));
+  const editor = page.getByTestId('docket-detail-edit');
+  await expect(editor.getByText(name).first()).toBeVisible();
+  return editor;
+}
+
+test('"新增" of an in-docket: the supplier asked first, a row added, its copy refused, the save read back once', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const screen = await openDockets(page, openApp, '原料入库单');
+  await tap(screen.getByText('＋ 新增'));
+  const edit = page.getByTestId('docket-edit');
+  await expect(edit).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/docket-edit-open.png` });
+  await expect(page.getByText('新增原料入库单').last()).toBeVisible();
+  await expect(edit.getByText('暂未添加物料')).toBeVisible();
+  await tap(edit.getByTestId('docket-edit-save'));
+  await toast(page, '请选择供应商');
+
+  await tap(edit.getByTestId('form-supplierId'));
+  await tap(page.getByTestId('option-0').filter({ hasText: '华东化工' }));
+  await expect(edit.getByTestId('form-supplierId')).toContainText('华东化工');
+
+  const editor = await addMaterial(page, '碳酸钙 1250目');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/docket-detail-edit.png` });
+  await tap(page.getByTestId('detail-edit-confirm').last());
+  await expect(edit.getByText('添加明细（1）')).toBeVisible();
+  await expect(edit.getByTestId('docket-detail-card')).toContainText('WL-7001');
+
+  await addMaterial(page, '碳酸钙 1250目');
+  await tap(page.getByTestId('detail-edit-confirm').last());
+  await toast(page, '已存在相同的物料明细信息，请勿重复添加');
+  await expect(editor).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(edit.getByText('添加明细（1）')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/docket-edit.png` });
+
+  // a slow save runs under the overlay, which takes no second press
+  delayStockPath(double, STOCK_PATHS.save, 2000);
+  await tap(edit.getByTestId('docket-edit-save'));
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  await toast(page, '保存成功');
+  expect(double.requestsTo(STOCK_PATHS.save)).toHaveLength(1);
+  delayStockPath(double, STOCK_PATHS.save, 0);
+
+  const sent = businessOf(double.requestsTo(STOCK_PATHS.save)[0]!.body);
+  expect(sent).toMatchObject({ docketTemplateId: 7 });
+  expect(sent).not.toHaveProperty('id');
+  const header = (sent.columnValues as Row).HEADER as Row;
+  expect(header).not.toHaveProperty('parentId');
+  expect(header).toMatchObject({ supplierId: 501, supplierName: '华东化工', receivingPickExecutor: '' });
+
+  // back on the list, reloaded with the new docket
+  await expect(screen).toBeVisible();
+  const orgId = (double.requestsTo(STOCK_PATHS.save)[0]!.body as Row).orgId;
+  const world = docketWorld(double, { userId: 1001 } as never, orgId);
+  const made = world.at(-1)!;
+  expect(made).toMatchObject({ docketStatus: 'WAIT_AUDIT', materialName: '碳酸钙 1250目', supplierName: '华东化工' });
+  await expect(screen.getByText(made.docketCode).first()).toBeVisible();
+});
