@@ -95,3 +95,28 @@ test('"新增" of an in-docket: the supplier asked first, a row added, its copy 
   expect(made).toMatchObject({ docketStatus: 'WAIT_AUDIT', materialName: '碳酸钙 1250目', supplierName: '华东化工' });
   await expect(screen.getByText(made.docketCode).first()).toBeVisible();
 });
+
+test('a rejected docket’s "编辑": its saved values and row come back and the save names the docket', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const screen = await openDockets(page, openApp, '原料入库单');
+  await tap(screen.getByTestId('status-chip-6'));
+  const card = screen.getByRole('button', { name: /RK202400126/ }).first();
+  await expect(card).toBeVisible();
+  await tap(card.getByRole('button', { name: '编辑' }));
+  const edit = page.getByTestId('docket-edit');
+  await expect(page.getByText('编辑原料入库单').last()).toBeVisible();
+  await expect(edit.getByTestId('form-supplierId')).toContainText(/华东化工|南方包装/);
+  await expect(edit.getByText('添加明细（1）')).toBeVisible();
+  // a vehicle's only row stays
+  await expect(edit.getByTestId('docket-detail-delete')).toHaveAttribute('aria-disabled', 'true');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/docket-edit-existing.png` });
+  await tap(edit.getByTestId('docket-edit-save'));
+  await toast(page, '保存成功');
+  const sent = businessOf(double.requestsTo(STOCK_PATHS.save)[0]!.body);
+  expect(sent).toMatchObject({ docketTemplateId: 7, id: 80126 });
+  await expect(screen).toBeVisible();
+});

@@ -5,6 +5,7 @@ import { asRecord, failureText, isRecord, text } from '../../../../core/decoders
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
 import { ROLES } from '../../../../core/theme';
+import { useAppSelector } from '../../../../state/useAppSelector';
 import { BetterButton } from '../../../components/touchables/BetterButton';
 import { NOT_BUILT_TEXT } from '../../../components/notBuilt/NotBuiltScreen';
 import { handleDataWithDefaultValue } from '../docketColumns';
@@ -18,6 +19,7 @@ import {
   docketColumnValuesAtom,
   docketDetailAtom,
   financeSettingAtom,
+  forgetSourcesOf,
   formatSourceConfigDict,
   getDocketDetail,
   hasVehicleAtom,
@@ -106,10 +108,14 @@ export default function DocketEdit({ navigation }: ScreenProps<'DocketEdit'>) {
   const vehicleColumns = useCell(vehicleColumnsAtom);
   const dict = useCell(sourceConfigDictAtom);
   const saving = useRef(false);
+  const userId = useAppSelector((state) => state.userProfile?.userId);
+  const owner = useRef(userId);
+  owner.current = userId;
 
   useEffect(() => {
     let live = true;
     void (async () => {
+      forgetSourcesOf(owner.current);
       if (!(await loadDict(params.id))) return;
       cellStore.set(isAddAtom, params.id === undefined || params.id === null || params.id === '');
       void loadFinance();

@@ -3,6 +3,7 @@ import { CellStore } from './cellStore';
 import {
   changeVehicleFormDataAtom,
   docketColumnValuesAtom,
+  forgetSourcesOf,
   getNewUsableAmount,
   getStockRowKey,
   getStockUsedAmountMap,
@@ -132,5 +133,18 @@ describe('the form state', () => {
     expect(store.get(docketColumnValuesAtom)).toBe(values);
     store.run(initOriginStockUsedAmountMapAtom);
     expect(Object.values(store.get(originStockUsedAmountMapAtom))).toEqual([2]);
+  });
+});
+
+describe('the held dictionary', () => {
+  it('goes when another account opens the editor, and stays for the same one', () => {
+    const store = new CellStore();
+    const dict = { supplierId: { columnCode: 'supplierId' } as never };
+    forgetSourcesOf(1001, store);
+    store.set(sourceConfigDictAtom, dict);
+    forgetSourcesOf(1001, store);
+    expect(store.get(sourceConfigDictAtom)).toBe(dict);
+    forgetSourcesOf(1003, store);
+    expect(store.get(sourceConfigDictAtom)).toEqual({});
   });
 });

@@ -15,7 +15,9 @@ import {
 } from '../docketColumns';
 import { renderRules } from '../docketRules';
 import { DOCKET_TEMPLATE_TYPE } from '../../warehouse/public';
-import { actionCell, derivedCell, valueCell } from './cellStore';
+import { OrganizationChangeEvent } from '../../../../core/events';
+import { eventBus } from '../../../../core/eventBus';
+import { actionCell, cellStore, derivedCell, valueCell } from './cellStore';
 import { editService } from './editService';
 import type { DocketColumnValues, DocketDetailRow, DocketRecord, DocketTemplate, DocketVehicle } from './editTypes';
 
@@ -124,8 +126,16 @@ export const resetStoreAtom = actionCell((_get, set) => {
   set(stockFeatureListAtom, []);
   set(validMaterialTypeOrgIdsAtom, []);
 });
-/** Another enterprise's or user's sources must not be offered after a switch or logout. */
-export const forgetSourcesAtom = actionCell((_get, set) => set(sourceConfigDictAtom, {}));
+/** The account the held dictionary was loaded for. */
+export const sourceOwnerAtom = valueCell<unknown>(() => undefined);
+
+/** Another enterprise's or account's sources are never offered: the dictionary goes with a switch or a new sign-in. */
+export function forgetSourcesOf(owner: unknown, store = cellStore): void {
+  if (store.get(sourceOwnerAtom) === owner) return;
+  store.set(sourceOwnerAtom, owner);
+  store.set(sourceConfigDictAtom, {});
+}
+eventBus.on(OrganizationChangeEvent, () => cellStore.set(sourceConfigDictAtom, {}));
 
 const keyPart = (value: unknown): string =>
   value === undefined || value === null || value === '' || value === 0 || value === '0' ? '0' : String(value);
