@@ -120,3 +120,43 @@ test('a rejected docket’s "编辑": its saved values and row come back and the
   expect(sent).toMatchObject({ docketTemplateId: 7, id: 80126 });
   await expect(screen).toBeVisible();
 });
+
+// a 2x2 PNG the album hands back
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR42mP8z8DwnwEIGBkZGRgYAAAmBgP+0z4Z4AAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('the hosted docket page’s "不通过": the opinion asked for, a photo, "审核成功" and the page hears back', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const screen = await openDockets(page, openApp, '原料入库单');
+  await tap(screen.getByRole('button', { name: /RK202400001/ }).first().getByRole('button', { name: '审核' }));
+  const frame = page.frameLocator('iframe').first();
+  await frame.locator('#docket-reject').click();
+  const audit = page.getByTestId('docket-audit');
+  await expect(audit.getByPlaceholder('输入审核意见', { exact: true })).toBeVisible();
+  await expect(audit.getByText('确认不通过')).toBeVisible();
+  await tap(audit.getByTestId('docket-audit-confirm'));
+  await toast(page, '请输入审核意见');
+  expect(double.requestsTo(STOCK_PATHS.approve)).toHaveLength(0);
+
+  await audit.getByTestId('form-opinion').fill('数量与送货单不符');
+  await audit.getByTestId('photo-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('action-sheet-item-1').click();
+  await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PNG });
+  await expect(audit.getByTestId('photo-0')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/docket-audit.png` });
+  await tap(audit.getByTestId('docket-audit-confirm'));
+  await toast(page, '审核成功');
+  const sent = businessOf(double.requestsTo(STOCK_PATHS.approve)[0]!.body);
+  expect(sent).toMatchObject({ id: '80001', result: 0, opinion: '数量与送货单不符', approveRecordId: 'AR-80001' });
+  expect(String(sent.attachAddr)).not.toBe('');
+  await expect(frame.locator('#docket-answer')).toHaveText('审核已提交');
+  const world = docketWorld(double, { userId: 1001 } as never, (double.requestsTo(STOCK_PATHS.approve)[0]!.body as Row).orgId);
+  expect(world.find((docket) => docket.docketId === 80001)?.docketStatus).toBe('REJECT');
+});

@@ -81,11 +81,13 @@ describe('the audit', () => {
     const world = docketWorld(double, { userId: 1001 } as never, 101);
     const mine = world.find((d) => d.currentApproverIds?.includes(1001))!;
     const theirs = world.find((d) => d.currentApproverIds?.includes(1003))!;
-    expect((await post(STOCK_PATHS.approve, { id: mine.docketId, result: 0 })).retMsg).toBe('请填写不通过的审核意见');
-    expect((await post(STOCK_PATHS.approve, { id: mine.docketId, result: 0, opinion: '数量不符' })).retCode).toBe('0');
+    const decide = (id: number, body: Row) => post(STOCK_PATHS.approve, { id, approveRecordId: `AR-${id}`, ...body });
+    expect((await decide(mine.docketId, { result: 0 })).retMsg).toBe('请填写不通过的审核意见');
+    expect((await post(STOCK_PATHS.approve, { id: mine.docketId, result: 1 })).retMsg).toBe('审批记录不存在');
+    expect((await decide(mine.docketId, { result: 0, opinion: '数量不符' })).retCode).toBe('0');
     expect(mine.docketStatus).toBe('REJECT');
-    expect((await post(STOCK_PATHS.approve, { id: mine.docketId, result: 1 })).retMsg).toBe('该单据已审核，请勿重复操作');
-    expect((await post(STOCK_PATHS.approve, { id: theirs.docketId, result: 1 })).retMsg).toBe('您不是该单据的当前审核人');
+    expect((await decide(mine.docketId, { result: 1 })).retMsg).toBe('该单据已审核，请勿重复操作');
+    expect((await decide(theirs.docketId, { result: 1 })).retMsg).toBe('您不是该单据的当前审核人');
   });
 });
 

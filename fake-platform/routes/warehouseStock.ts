@@ -2,7 +2,9 @@
 // the finance closing date, the template's material categories, free stock computed from what
 // saved out-dockets hold, and the audit decision. Per user and enterprise; each refuses what the
 // platform would. A failure and a delay switch per path, for tests.
-import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { pagedAnswer } from '../paging';
 import { materialsFor } from './materials';
 import { withAccount, type DemoAccount } from './account';
@@ -185,7 +187,17 @@ function heldAmounts(world: StockWorld, dockets: DemoDocket[], exceptId?: unknow
   return held;
 }
 
+const HOSTED_PAGE = path.resolve(import.meta.dirname, '..', 'hosted', 'docket', 'docketPages.js');
+
 export function registerWarehouseStock(platform: FakePlatform): void {
+  platform.get(
+    '/docket-hosted/docketPages.js',
+    () =>
+      new RawAnswer(200, fs.readFileSync(HOSTED_PAGE), {
+        'content-type': 'text/javascript; charset=utf-8',
+        'cache-control': 'no-cache',
+      }),
+  );
   const switches = () => {
     platform.state.warehouseStockSwitches ??= { fail: {}, delay: {} };
     return platform.state.warehouseStockSwitches as { fail: Record<string, string>; delay: Record<string, number> };
@@ -278,6 +290,7 @@ export function registerWarehouseStock(platform: FakePlatform): void {
     answer(STOCK_PATHS.approve, (ctx, user, world) => {
       const docket = docketsOf(ctx, user).find((d) => String(d.docketId) === String(ctx.params.id));
       if (!docket) return fail('500', '单据不存在');
+      if (ctx.params.approveRecordId !== `AR-${docket.docketId}`) return fail('500', '审批记录不存在');
       if (docket.docketStatus !== 'WAIT_AUDIT') return fail('500', '该单据已审核，请勿重复操作');
       if (!(docket.currentApproverIds ?? []).includes(user.userId)) return fail('500', '您不是该单据的当前审核人');
       const result = Number(ctx.params.result);

@@ -5,4 +5,5 @@ export const warehouseDocsRoutes: FeatureRouteTable = {
   DocketManagement: { load: () => import('./DocketManagement') },
   DocketEdit: { load: () => import('./edit/DocketEdit') },
   DocketDetailEdit: { load: () => import('./edit/DocketDetailEdit') },
+  DocketAudit: { load: () => import('./audit/DocketAudit') },
 };
