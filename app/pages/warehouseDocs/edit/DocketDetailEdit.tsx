@@ -2,14 +2,15 @@
 // columns; nothing reaches the docket until "确定" hands the row back.
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { text } from '../../../../core/decoders/answerDecoders';
+import { isRecord, text } from '../../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { showAlertConfirm } from '../../../../core/overlays/alertConfirm';
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { validate } from '../../../../core/utils/validate';
 import { FormRender } from '../../../components/form/FormRender';
-import type { FormData, FormElement } from '../../../components/form/formTypes';
+import { ELE_TYPE, type FormData, type FormElement } from '../../../components/form/formTypes';
+import { NOT_BUILT_TEXT } from '../../../components/notBuilt/NotBuiltScreen';
 import { useScreenHeader } from '../../../components/pickers/pickerParts';
 import { DOCKET_TEMPLATE_TYPE } from '../../warehouse/public';
 import { handleDataWithDefaultValue } from '../docketColumns';
@@ -23,7 +24,9 @@ import {
   sourceConfigDictAtom,
   templateDetailAtom,
 } from './docketFormState';
+import { chooseContainer, clearedBatch, productMaterial } from './detailEditModel';
 import { HeaderButton } from './EditHeader';
+import { editService } from './editService';
 
 type Row = Record<string, unknown>;
 
@@ -43,6 +46,7 @@ export function outLimitRefusal(row: Row): string | undefined {
 }
 
 const CK_DISABLED = new Set(['price', 'gradeId', 'containerId']);
+const LOCKED_BY_CONTAINER = new Set(['entryStoreLocationId', 'receiptStoreLocationId', 'upStoreLocationId']);
 
 export default function DocketDetailEdit({ navigation }: ScreenProps<'DocketDetailEdit'>) {
   const [params] = useState(() => ({
@@ -77,18 +81,54 @@ export default function DocketDetailEdit({ navigation }: ScreenProps<'DocketDeta
     [outDocket],
   );
 
-  const items = useMemo<FormElement[]>(
+  const inDocket = Number(template.templateType) === DOCKET_TEMPLATE_TYPE.RK;
+  const pickProduct = useCallback(
     () =>
-      transferFormColumns(columns, params.isAdd, cellStore.get(sourceConfigDictAtom), (scanned) =>
-        change({ ...latest.current, ...scanned }),
-      ).map((item) => {
-        if (readOnly) return { ...item, disabled: true };
-        if (outDocket && CK_DISABLED.has(item.key))
-          return { ...item, disabled: true, ...(item.key === 'gradeId' ? { nameKey: 'gradeName' } : {}) };
-        return item;
+      navigation.push('MaterialSelectPage', {
+        hasUnselected: true,
+        multiple: false,
+        checkPermission: true,
+        list: [],
+        callback: (material: unknown) => {
+          if (isRecord(material)) change({ ...latest.current, ...productMaterial(material) });
+        },
       }),
-    [columns, params.isAdd, readOnly, outDocket, change],
+    [navigation, change],
   );
+
+  const items = useMemo<FormElement[]>(() => {
+    const built = transferFormColumns(columns, params.isAdd, cellStore.get(sourceConfigDictAtom), (scanned) =>
+      change({ ...latest.current, ...scanned }),
+    );
+    const shown = new Set(built.map((item) => item.key));
+    const container = async (record: Row | undefined) => {
+      const outcome = await chooseContainer(record, latest.current, shown, (containerId) =>
+        editService.call('getStoreByMaterialContainer', { containerId }),
+      );
+      if (outcome.message) showToast(outcome.message);
+      change(outcome.row);
+    };
+    return built.map((item): FormElement => {
+      if (readOnly) return { ...item, disabled: true };
+      if (item.key === 'productMaterialId')
+        return { ...item, eleType: ELE_TYPE.BUTTON, nameKey: 'productMaterialName', onPress: pickProduct };
+      if (inDocket && item.key === 'containerId') return { ...item, callback: (record: Row) => void container(record) };
+      if (inDocket && LOCKED_BY_CONTAINER.has(item.key))
+        return { ...item, disabled: (data) => Boolean(data.defaultStoreId) || Boolean(item.disabled) };
+      if (outDocket && CK_DISABLED.has(item.key))
+        return { ...item, disabled: true, ...(item.key === 'gradeId' ? { nameKey: 'gradeName' } : {}) };
+      if (outDocket && item.key === 'materialBatchNo')
+        return {
+          ...item,
+          eleType: ELE_TYPE.BUTTON,
+          placeholder: '请选择',
+          // the batch picker is not built yet
+          onPress: () => showToast(NOT_BUILT_TEXT),
+          callback: () => change(clearedBatch(latest.current, template, columns)),
+        };
+      return item;
+    });
+  }, [columns, params.isAdd, readOnly, outDocket, inDocket, change, pickProduct, template]);
 
   const confirm = async () => {
     const values = latest.current;

@@ -16,6 +16,7 @@ export interface DocketEditEndpoints {
   getTemplateMaterialList: Call;
   queryFuzzyUseableInfo: Call;
   getMaterialStandardTemplateList: Call;
+  getStoreByMaterialContainer: Call;
 }
 
 type Row = Record<string, unknown>;
