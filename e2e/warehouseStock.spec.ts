@@ -160,3 +160,68 @@ test('the hosted docket page’s "不通过": the opinion asked for, a photo, "�
   const world = docketWorld(double, { userId: 1001 } as never, (double.requestsTo(STOCK_PATHS.approve)[0]!.body as Row).orgId);
   expect(world.find((docket) => docket.docketId === 80001)?.docketStatus).toBe('REJECT');
 });
+
+test('"盘点任务": counts by tab, "新增盘点" asks for the date and adds a task, a card opens its detail', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByText('盘点任务', { exact: true }).click();
+  const screen = page.getByTestId('inventory-task');
+  await expect(screen.getByTestId('status-chip-0')).toHaveText('待盘点（1）');
+  await expect(screen.getByTestId('status-chip-1')).toHaveText('盘点中（1）');
+  await expect(screen.getByTestId('status-chip-2')).toHaveText('其他');
+  await expect(screen.getByText('库位：A区-01-03')).toBeVisible();
+  const first = businessOf(double.requestsTo('/inventoryTask/page').at(-1)!.body);
+  expect(first).toMatchObject({ taskStatusList: [0], orderBy: 'asc', pageNum: 1, pageSize: 20 });
+  expect(first.createStartTime).toEqual(expect.any(String));
+  await settled(page);
+  await page.screenshot({ path: `${shots}/inventory-task.png` });
+
+  await tap(screen.getByTestId('status-chip-2'));
+  await expect
+    .poll(() => businessOf(double.requestsTo('/inventoryTask/page').at(-1)!.body))
+    .toMatchObject({ taskStatusList: [2, 4, 3], orderBy: 'desc' });
+  await tap(screen.getByTestId('status-chip-0'));
+  await expect(screen.getByText('库位：A区-01-03')).toBeVisible();
+
+  await tap(screen.getByTestId('inventory-add'));
+  const add = page.getByTestId('add-inventory');
+  await expect(add).toBeVisible();
+  await tap(add.getByTestId('add-inventory-submit'));
+  await toast(page, '请选择盘点日期');
+  await add.getByTestId('form-inventoryDate').click();
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('date-picker')).toHaveCount(0);
+  await tap(add.getByTestId('add-inventory-submit'));
+  await toast(page, '请选择仓库/库位');
+  await tap(add.getByTestId('form-storeId'));
+  await page.getByRole('textbox', { name: '搜索' }).fill('A-01-02');
+  await tap(page.getByTestId('result-0'));
+  await expect(add.getByTestId('form-storeId')).toContainText('A-01-02');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/add-inventory.png` });
+  await tap(add.getByTestId('add-inventory-submit'));
+  await toast(page, '新增成功');
+  const sent = businessOf(double.requestsTo(STOCK_PATHS.inventoryAdd)[0]!.body);
+  expect(sent).toMatchObject({ storeId: 'ST-A0102', inventoryDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) });
+  expect(sent).not.toHaveProperty('taskAging');
+  // back on the list, reloaded with the new task
+  await expect(screen.getByText('库位：A-01-02')).toBeVisible();
+  await expect(screen.getByTestId('status-chip-0')).toHaveText('待盘点（2）');
+
+  await tap(screen.getByTestId('status-chip-1'));
+  await tap(screen.getByText('库位：A-01-01'));
+  await expect(page.getByText('待盘点信息（3）')).toBeVisible();
+});
+
+test('"盘点任务" without the add right has no "新增盘点"', async ({ openApp, page }) => {
+  await signIn(page, openApp, 'operator', 'oper1234');
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByText('盘点任务', { exact: true }).click();
+  const screen = page.getByTestId('inventory-task');
+  await expect(screen.getByText('库位：A区-01-03')).toBeVisible();
+  await expect(screen.getByTestId('inventory-add')).toHaveCount(0);
+});

@@ -108,3 +108,22 @@ describe('free stock', () => {
     ]);
   });
 });
+
+describe('stocktaking tasks', () => {
+  it('adds a waiting task for the user with the right, counted at once; refuses the rest', async () => {
+    const waiting = async () =>
+      ((await post(STOCK_PATHS.inventoryCount)).data as Array<{ raw: number; count: number }>).find((row) => row.raw === 0)!.count;
+    const before = await waiting();
+    expect((await post(STOCK_PATHS.inventoryAdd, { inventoryDate: '2024-07-01', storeId: 'ST-A0102' })).retCode).toBe('0');
+    expect(await waiting()).toBe(before + 1);
+    expect((await post(STOCK_PATHS.inventoryAdd, { inventoryDate: '2024-07-01', storeId: 'nowhere' })).retMsg).toBe('库位不存在');
+    expect((await post(STOCK_PATHS.inventoryAdd, { storeId: 'ST-A0102' })).retMsg).toBe('盘点日期格式错误');
+    expect(
+      (await post(STOCK_PATHS.inventoryAdd, { inventoryDate: '2024-07-01', storeId: 'ST-A0102', taskAging: '["2024-07-02 00:00:00","2024-07-01 00:00:00"]' })).retMsg,
+    ).toBe('任务时效格式错误');
+    accountState(double).sessions.restricted = 1002;
+    expect((await post(STOCK_PATHS.inventoryAdd, { inventoryDate: '2024-07-01', storeId: 'ST-A0102' }, 'restricted')).retMsg).toBe(
+      '您没有新增盘点任务的权限',
+    );
+  });
+});

@@ -7,7 +7,10 @@ import path from 'node:path';
 import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { pagedAnswer } from '../paging';
 import { materialsFor } from './materials';
-import { withAccount, type DemoAccount } from './account';
+import { accountState, withAccount, type DemoAccount } from './account';
+import { warehouseWorld } from './warehouse';
+import { STORE_TREE, storeById } from './warehouseStore';
+import type { MenuNode } from '../FakePlatform';
 import { DOCKET_TEMPLATES, DOCS_PATHS, TEMPLATE_COLUMNS, docketWorld, type DemoDocket } from './warehouseDocs';
 
 type Row = Record<string, unknown>;
@@ -24,7 +27,20 @@ export const STOCK_PATHS = {
   standards: `${CLOUD}/materialCheckingConfig/info/standardTemplate/list`,
   users: `${CLOUD}/app/user/ent-org/simple-list`,
   courses: '/zenq-app/course/tree',
+  storeTree: `${CLOUD}/app/store/tree`,
+  inventoryCount: `${CLOUD}/app/v2/store/inventoryTask/statusCount`,
+  inventoryAdd: `${CLOUD}/app/v2/store/inventoryTask/add`,
 } as const;
+
+export const INVENTORY_ADD_RIGHT = 'inventoryTask_add_231220';
+const INVENTORY_MENU: MenuNode = {
+  resourcesId: 'stock-PDRW',
+  resourcesCode: 'PDRW',
+  resourcesName: '盘点任务',
+  resourcesUri: '/InventoryTask',
+  resourcesType: 1,
+  childResources: [],
+};
 
 export const FINANCE_CLOSE_DATE = '2024-06-30';
 
@@ -210,6 +226,57 @@ export function registerWarehouseStock(platform: FakePlatform): void {
       return handler(ctx, user, worldOf(ctx.platform, user, ctx.params.orgId));
     });
   const docketsOf = (ctx: HandlerContext, user: DemoAccount) => docketWorld(ctx.platform, user, ctx.params.orgId);
+
+  platform.contributeMenus({ feature: 'warehouseStock', into: 'CKGL', entries: [INVENTORY_MENU] });
+  // only the full user may add stocktaking tasks
+  accountState(platform).grants.full.PDRW = [{ function: INVENTORY_ADD_RIGHT, operational: true }];
+
+  // the stocktaking screens ask for the warehouse's locations; the inspection picker's asks (by level) go on
+  platform.around('POST', STOCK_PATHS.storeTree, (ctx, next) =>
+    ctx.params.storeLevel === undefined ? ok(STORE_TREE) : next(),
+  );
+  const inventoryTasks = (ctx: HandlerContext, user: DemoAccount) =>
+    warehouseWorld(ctx.platform, user.userId, ctx.params.orgId).tasks.filter((task) => task.kind === 'INVENTORY_TASK');
+  platform.post(
+    STOCK_PATHS.inventoryCount,
+    answer(STOCK_PATHS.inventoryCount, (ctx, user) => {
+      const tasks = inventoryTasks(ctx, user);
+      return ok([0, 1, 2, 3, 4].map((raw) => ({ raw, count: tasks.filter((task) => task.status === raw).length })));
+    }),
+  );
+  platform.post(
+    STOCK_PATHS.inventoryAdd,
+    answer(STOCK_PATHS.inventoryAdd, (ctx, user) => {
+      if (user.role !== 'full') return fail('500', '您没有新增盘点任务的权限');
+      const { inventoryDate, storeId, taskAging } = ctx.params;
+      if (blank(inventoryDate) || !/^\d{4}-\d{2}-\d{2}$/.test(String(inventoryDate))) return fail('500', '盘点日期格式错误');
+      const store = storeById(storeId);
+      if (!store) return fail('500', '库位不存在');
+      if (taskAging !== undefined) {
+        let pair: unknown;
+        try {
+          pair = JSON.parse(String(taskAging));
+        } catch {
+          pair = undefined;
+        }
+        if (!Array.isArray(pair) || pair.length !== 2 || String(pair[1]) < String(pair[0])) return fail('500', '任务时效格式错误');
+      }
+      const world = warehouseWorld(ctx.platform, user.userId, ctx.params.orgId);
+      const model = world.tasks.find((task) => task.kind === 'INVENTORY_TASK')!;
+      const id = Math.max(...world.tasks.map((task) => task.id)) + 1;
+      world.tasks.push({
+        ...model,
+        id,
+        taskNo: `PD${id}`,
+        status: 0,
+        canOperate: true,
+        storeName: store.storeName,
+        records: [],
+        fields: { ...(model.fields ?? {}), inventoryDate, taskAging: taskAging ?? '', storePname: '原料一号仓' },
+      });
+      return ok(id);
+    }),
+  );
 
   // the list's template answer lacks the row columns the editor needs
   platform.around('POST', DOCS_PATHS.templateDetail, async (ctx, next) => {

@@ -32,6 +32,8 @@ export interface DocketEditRouteParams {
     beforeConfirmHook?: (row: Record<string, unknown>) => Promise<unknown>;
     callback?: (row: Record<string, unknown>) => void;
   };
+  InventoryTask: { refreshData?: () => void };
+  AddInventory: { callback?: () => void };
   DocketAudit: {
     id?: unknown;
     docketDetail?: Record<string, unknown>;

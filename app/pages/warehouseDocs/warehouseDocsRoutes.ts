@@ -6,4 +6,6 @@ export const warehouseDocsRoutes: FeatureRouteTable = {
   DocketEdit: { load: () => import('./edit/DocketEdit') },
   DocketDetailEdit: { load: () => import('./edit/DocketDetailEdit') },
   DocketAudit: { load: () => import('./audit/DocketAudit') },
+  InventoryTask: { load: () => import('./inventory/InventoryTask') },
+  AddInventory: { load: () => import('./inventory/AddInventory') },
 };

@@ -17,6 +17,10 @@ export interface DocketEditEndpoints {
   queryFuzzyUseableInfo: Call;
   getMaterialStandardTemplateList: Call;
   getStoreByMaterialContainer: Call;
+  getStoreTree: Call;
+  getInventoryTaskPage: Call;
+  getInventoryTaskStatusCount: Call;
+  addInventoryTask: Call;
 }
 
 type Row = Record<string, unknown>;
