@@ -213,6 +213,16 @@ test('"盘点任务": counts by tab, "新增盘点" asks for the date and adds a
   await expect(screen.getByTestId('status-chip-0')).toHaveText('待盘点（2）');
 
   await tap(screen.getByTestId('status-chip-1'));
+  const counting = screen.getByRole('button', { name: /库位：A-01-01/ }).first();
+  await tap(counting.getByRole('button', { name: '盘点' }));
+  await expect
+    .poll(() => page.frames().map((entry) => entry.url()))
+    .toContainEqual(expect.stringContaining('id=42&totalDetailNum=10&waitingDetailNum=4&handledDetailNum=6'));
+  const pages = double.requestsTo('/inventoryTask/page').length;
+  await page.frameLocator('iframe').first().locator('#warehouse-back').click();
+  // coming back reloads the list
+  await expect.poll(() => double.requestsTo('/inventoryTask/page').length).toBeGreaterThan(pages);
+  await expect(page.getByTestId('inventory-scan')).toBeVisible();
   await tap(screen.getByText('库位：A-01-01'));
   await expect(page.getByText('待盘点信息（3）')).toBeVisible();
 });

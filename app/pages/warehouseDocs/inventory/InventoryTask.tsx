@@ -14,7 +14,10 @@ import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { PermissionGate } from '../../../components/permission/PermissionGate';
 import { BetterButton } from '../../../components/touchables/BetterButton';
-import { StoreTaskCard, TASK_TYPE } from '../../warehouse/public';
+import { handleTaskScan, StoreTaskCard, TASK_TYPE } from '../../warehouse/public';
+import { FastScanListener } from '../../../components/device/listeners/FastScanListener';
+import { DEFAULT_BAR_CODE_TYPES } from '../../../components/device/scan/ScanPage';
+import { useScreenHeader } from '../../../components/pickers/pickerParts';
 import { StatusChipTabBar, type StatusChip } from '../StatusChipTabBar';
 import { editService } from '../edit/editService';
 import { INVENTORY_TABS, inventoryChips, inventoryTaskFilterConfig, lastMonthCreated } from './inventoryModel';
@@ -146,6 +149,32 @@ export default function InventoryTask({ navigation }: ScreenProps<'InventoryTask
     refresh();
   };
 
+  // a scanned code opens the stocktaking tasks it names; coming back refreshes the list
+  const scan = useCallback(
+    (code: unknown) => void handleTaskScan(navigation as never, TASK_TYPE.INVENTORY_TASK, code, () => refresh()),
+    [navigation, refresh],
+  );
+  useScreenHeader(
+    navigation,
+    {
+      title: '盘点任务',
+      headerRight: () => (
+        <ThrottlePressable
+          accessibilityLabel="扫一扫"
+          testID="inventory-scan"
+          style={styles.scan}
+          onPress={() =>
+            navigation.push('ScanPage', { animation: 'fromBottom', barCodeTypes: DEFAULT_BAR_CODE_TYPES, callback: scan })
+          }
+        >
+          <KitIcon name="scan_can.png" width={20} />
+        </ThrottlePressable>
+      ),
+    },
+    [scan],
+  );
+  useEffect(() => navigation.setParams({ refreshData: refresh } as never), [navigation, refresh]);
+
   const footer = !allLoaded ? '加载中...' : rows.length === 0 ? '暂无相关数据' : '没有更多了～';
   return (
     <View style={styles.page} testID="inventory-task">
@@ -171,6 +200,7 @@ export default function InventoryTask({ navigation }: ScreenProps<'InventoryTask
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
         ListFooterComponent={<Text style={styles.footerText}>{footer}</Text>}
       />
+      <FastScanListener callback={({ data }) => scan(data)} />
       <PermissionGate pageResourceCode="PDRW" resourceCode="inventoryTask_add_231220">
         <View style={styles.foot}>
           <BetterButton
@@ -198,5 +228,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   footerText: { textAlign: 'center', color: ROLES.hint, paddingVertical: 12, fontSize: TYPE_SCALE.small },
   foot: { padding: 12, backgroundColor: ROLES.surface },
+  scan: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
   drawer: { borderTopLeftRadius: 6, borderBottomLeftRadius: 6 },
 });
