@@ -235,3 +235,43 @@ test('"盘点任务" without the add right has no "新增盘点"', async ({ open
   await expect(screen.getByText('库位：A区-01-03')).toBeVisible();
   await expect(screen.getByTestId('inventory-add')).toHaveCount(0);
 });
+
+test('"关联采购预入库单": only open pre-dockets offered; the chosen one’s rows of both vehicles land in vehicle one', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const screen = await openDockets(page, openApp, '原料入库单');
+  await tap(screen.getByText('＋ 新增'));
+  const edit = page.getByTestId('docket-edit');
+  await tap(edit.getByTestId('form-parentId'));
+  const related = page.getByTestId('related-docket');
+  await expect(related.getByText('YRK202400001').first()).toBeVisible();
+  await expect(page.getByText('关联采购预入库单').last()).toBeVisible();
+  await expect(related.getByText('YRK202400002').first()).toBeVisible();
+  await expect(related.getByText('YRK202400003')).toHaveCount(0);
+  const asked = businessOf(double.requestsTo(STOCK_PATHS.prePage).at(-1)!.body);
+  expect(asked).toMatchObject({ docketTemplateId: 7, conditions: { keyword: '', docketStatusList: ['PENDING', 'PROCESSING'] } });
+  // the typed blanks stay in the box; the trimmed text is sent
+  await related.getByTestId('related-docket-search').fill(' 华东 ');
+  await expect(related.getByTestId('related-docket-search')).toHaveValue(' 华东 ');
+  await expect
+    .poll(() => (businessOf(double.requestsTo(STOCK_PATHS.prePage).at(-1)!.body).conditions as Row).keyword)
+    .toBe('华东');
+  await expect(related.getByText('YRK202400002')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/related-docket.png` });
+  await tap(related.getByText('YRK202400001').first());
+
+  await expect(edit.getByTestId('form-parentId')).toContainText('YRK202400001');
+  await expect(edit.getByTestId('form-supplierId')).toContainText('华东化工');
+  await expect(edit.getByText('添加明细（3）')).toBeVisible();
+  await tap(edit.getByTestId('docket-edit-save'));
+  await toast(page, '保存成功');
+  const sent = businessOf(double.requestsTo(STOCK_PATHS.save)[0]!.body);
+  expect(sent.parentId).toBe(90001);
+  const values = sent.columnValues as { HEADER: Row; DETAIL_VEHICLE: Array<{ DETAIL: Row[] }> };
+  expect(values.HEADER).not.toHaveProperty('parentId');
+  expect(values.HEADER).not.toHaveProperty('parentName');
+  expect(values.DETAIL_VEHICLE[0]!.DETAIL.map((row) => row.totalWarehousingCount)).toEqual([40, 5, 20]);
+});

@@ -28,6 +28,7 @@ export const STOCK_PATHS = {
   users: `${CLOUD}/app/user/ent-org/simple-list`,
   courses: '/zenq-app/course/tree',
   storeTree: `${CLOUD}/app/store/tree`,
+  prePage: `${CLOUD}/app/v2/store/docket/pre/page`,
   inventoryCount: `${CLOUD}/app/v2/store/inventoryTask/statusCount`,
   inventoryAdd: `${CLOUD}/app/v2/store/inventoryTask/add`,
 } as const;
@@ -46,6 +47,9 @@ export const FINANCE_CLOSE_DATE = '2024-06-30';
 
 /** The row columns the editor's templates add beside the list's columns. */
 export const IN_DETAIL_COLUMNS: Row[] = [
+  { columnCode: 'materialCode', columnName: '物料编码', columnType: 'TEXT', position: 'DETAIL', editable: 2, detailSort: -2 },
+  { columnCode: 'materialName', columnName: '物料名称', columnType: 'TEXT', position: 'DETAIL', editable: 2, detailSort: -1 },
+  { columnCode: 'materialBatchNo', columnName: '批次号', columnType: 'SINGLE_LINE', position: 'DETAIL', editable: 1, detailSort: 0 },
   {
     columnCode: 'totalWarehousingCount',
     columnName: '总入库数',
@@ -74,8 +78,62 @@ export const OUT_COLUMNS: Row[] = [
   { columnCode: 'price', columnName: '单价', columnType: 'NUMBER', position: 'DETAIL', editable: 1, detailSort: 3 },
 ];
 
+/** The columns of the purchase pre-docket template: supplier and code in the header, the material rows. */
+export const PRE_COLUMNS: Row[] = [
+  { columnCode: 'docketCode', columnName: '单据编码', columnType: 'SINGLE_LINE', position: 'HEADER', isListHeader: true, displaySort: 1, searchable: true },
+  {
+    columnCode: 'supplierId',
+    anotherColumnCode: 'supplierName',
+    columnName: '供应商',
+    columnType: 'SELECT_SINGLE',
+    position: 'HEADER',
+    isListHeader: true,
+    displaySort: 2,
+    searchable: true,
+  },
+  { columnCode: 'materialCode', columnName: '物料编码', columnType: 'TEXT', position: 'DETAIL' },
+  { columnCode: 'materialName', columnName: '物料名称', columnType: 'TEXT', position: 'DETAIL' },
+];
+const TEMPLATE_EXTRA: Record<number, Row> = { 7: { preTemplateId: 9, preTemplateName: '采购预入库单' } };
+
+/** The pre-dockets of a world: open ones to relate, one finished; the first with two vehicles. */
+function seedPreDockets(): PreDocket[] {
+  const row = (materialId: number, name: string, wait: number, batch: string) => ({
+    materialId,
+    openMaterialId: materialId + 100000,
+    materialCode: `WL-${materialId}`,
+    materialName: name,
+    materialBatchNo: batch,
+    waitWarehousingCount: wait,
+  });
+  const pre = (id: number, status: string, supplierId: number, supplierName: string, vehicles: Row[][]): PreDocket => ({
+    id,
+    docketCode: `YRK2024${String(id - 90000).padStart(5, '0')}`,
+    docketStatus: status,
+    supplierId,
+    supplierName,
+    columnValues: {
+      HEADER: { docketCode: `YRK2024${String(id - 90000).padStart(5, '0')}`, supplierId, supplierName },
+      DETAIL_VEHICLE: vehicles.map((rows, index) => ({
+        VEHICLE: { licensePlateNumber: `浙A1000${index + 1}` },
+        DETAIL: rows,
+        CHECK_CONFIG: [],
+      })),
+    },
+  });
+  return [
+    pre(90001, 'PENDING', 501, '华东化工', [
+      [row(7001, '碳酸钙 1250目', 40, 'Y240701'), row(7002, '色母粒 黑色', 5, 'Y240702')],
+      [row(7001, '碳酸钙 1250目', 20, 'Y240703')],
+    ]),
+    pre(90002, 'PROCESSING', 502, '南方包装', [[row(7002, '色母粒 黑色', 8, 'Y240704')]]),
+    pre(90003, 'FINISH', 501, '华东化工', [[row(7001, '碳酸钙 1250目', 1, 'Y240705')]]),
+  ];
+}
+
 const columnsOf = (templateId: unknown): Row[] | undefined => {
   const id = Number(templateId);
+  if (id === 9) return PRE_COLUMNS;
   if (id === 7)
     return [
       // the platform numbers the docket: its code is not typed
@@ -98,7 +156,16 @@ interface SavedDocket {
   columnValues: Row;
   parentId?: unknown;
 }
+interface PreDocket {
+  id: number;
+  docketCode: string;
+  docketStatus: string;
+  supplierId: number;
+  supplierName: string;
+  columnValues: Row;
+}
 interface StockWorld {
+  preDockets: PreDocket[];
   saved: Record<string, SavedDocket>;
   decisions: Row[];
 }
@@ -110,7 +177,7 @@ function worldOf(platform: FakePlatform, user: DemoAccount, orgId: unknown): Sto
   platform.state.warehouseStock ??= { worlds: {} } satisfies StockState;
   const state = platform.state.warehouseStock as StockState;
   const key = `${user.userId}:${String(orgId ?? '')}`;
-  state.worlds[key] ??= { saved: {}, decisions: [] };
+  state.worlds[key] ??= { preDockets: seedPreDockets(), saved: {}, decisions: [] };
   return state.worlds[key];
 }
 
@@ -283,12 +350,25 @@ export function registerWarehouseStock(platform: FakePlatform): void {
     const columns = columnsOf(ctx.params.id);
     const answered = await next();
     if (!columns || !isRow(answered) || !isRow(answered.data)) return answered;
-    return { ...answered, data: { ...answered.data, docketColumnConfig: columns } };
+    return {
+      ...answered,
+      data: { ...answered.data, ...TEMPLATE_EXTRA[Number(ctx.params.id)], docketColumnConfig: columns },
+    };
   });
 
   platform.post(
     STOCK_PATHS.detail,
     answer(STOCK_PATHS.detail, (ctx, user, world) => {
+      const pre = world.preDockets.find((p) => String(p.id) === String(ctx.params.docketId));
+      if (pre)
+        return ok({
+          id: pre.id,
+          docketCode: pre.docketCode,
+          docketTemplateId: 9,
+          docketStatus: pre.docketStatus,
+          columnValues: stored(pre.columnValues),
+          docketTemplateRespDto: { ...templateOf(9), docketColumnConfig: PRE_COLUMNS },
+        });
       const docket = docketsOf(ctx, user).find((d) => String(d.docketId) === String(ctx.params.docketId));
       if (!docket) return fail('500', '单据不存在');
       const template = templateOf(docket.docketTemplateId);
@@ -349,6 +429,28 @@ export function registerWarehouseStock(platform: FakePlatform): void {
         parentId: ctx.params.parentId,
       };
       return ok(target.docketId);
+    }),
+  );
+
+  platform.post(
+    STOCK_PATHS.prePage,
+    answer(STOCK_PATHS.prePage, (ctx, _user, world) => {
+      if (!templateOf(ctx.params.docketTemplateId)) return fail('500', '单据模板不存在');
+      const conditions = isRow(ctx.params.conditions) ? ctx.params.conditions : {};
+      const statuses = list(conditions.docketStatusList).map(String);
+      const keyword = typeof conditions.keyword === 'string' ? conditions.keyword : '';
+      const supplier = conditions.supplierId;
+      const hits = world.preDockets.filter(
+        (p) =>
+          (statuses.length === 0 || statuses.includes(p.docketStatus)) &&
+          (!keyword || p.supplierName.includes(keyword)) &&
+          (blank(supplier) || String(p.supplierId) === String(supplier)),
+      );
+      return pagedAnswer(
+        hits.map(({ columnValues: _values, ...rest }) => ({ ...rest, docketId: rest.id, materialName: '碳酸钙 1250目', totalCount: 0 })),
+        ctx.params,
+        20,
+      );
     }),
   );
 

@@ -33,6 +33,7 @@ export interface DocketEditRouteParams {
     callback?: (row: Record<string, unknown>) => void;
   };
   InventoryTask: { refreshData?: () => void };
+  RelatedDocket: { title?: unknown; id?: unknown; byTemplateId?: unknown; callback?: (row: Record<string, unknown>) => void };
   AddInventory: { callback?: () => void };
   DocketAudit: {
     id?: unknown;

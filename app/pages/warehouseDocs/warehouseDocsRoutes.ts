@@ -6,6 +6,7 @@ export const warehouseDocsRoutes: FeatureRouteTable = {
   DocketEdit: { load: () => import('./edit/DocketEdit') },
   DocketDetailEdit: { load: () => import('./edit/DocketDetailEdit') },
   DocketAudit: { load: () => import('./audit/DocketAudit') },
+  RelatedDocket: { load: () => import('./related/RelatedDocket') },
   InventoryTask: { load: () => import('./inventory/InventoryTask') },
   AddInventory: { load: () => import('./inventory/AddInventory') },
 };

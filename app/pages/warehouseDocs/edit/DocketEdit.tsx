@@ -7,7 +7,6 @@ import { hideLoading, showLoading, showToast } from '../../../../core/overlays/l
 import { ROLES } from '../../../../core/theme';
 import { useAppSelector } from '../../../../state/useAppSelector';
 import { BetterButton } from '../../../components/touchables/BetterButton';
-import { NOT_BUILT_TEXT } from '../../../components/notBuilt/NotBuiltScreen';
 import { handleDataWithDefaultValue } from '../docketColumns';
 import { cellStore, useCell } from './cellStore';
 import {
@@ -36,6 +35,7 @@ import {
   vehicleColumnsAtom,
   vehicleDataAtom,
 } from './docketFormState';
+import { backFillFromPreDocket } from './backFill';
 import { DocketDetailSection } from './DocketDetailSection';
 import { EditHeader } from './EditHeader';
 import { DocketBasicInfoForm, validateSection, VehicleInfoForm } from './docketSections';
@@ -170,8 +170,16 @@ export default function DocketEdit({ navigation }: ScreenProps<'DocketEdit'>) {
     }
     return handler;
   };
-  // the pre-docket picker is not built yet
-  const pickParent = useCallback(() => showToast(NOT_BUILT_TEXT), []);
+  const pickParent = useCallback(
+    (title: string) =>
+      navigation.push('RelatedDocket', {
+        id: cellStore.get(templateDetailAtom).preTemplateId,
+        byTemplateId: cellStore.get(templateDetailAtom).id,
+        title,
+        callback: (row) => void backFillFromPreDocket(row),
+      }),
+    [navigation],
+  );
 
   const trySave = async (): Promise<boolean> => {
     const values = cellStore.get(docketColumnValuesAtom);
