@@ -1,6 +1,6 @@
 // "添加明细" / "编辑明细" / "查看明细": one detail row of a vehicle, from the template's detail
 // columns; nothing reaches the docket until "确定" hands the row back.
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isRecord, text } from '../../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
@@ -17,13 +17,18 @@ import { handleDataWithDefaultValue } from '../docketColumns';
 import { transferFormColumns } from '../docketForms';
 import { cellStore } from './cellStore';
 import {
+  changeCheckConfigFormDataAtom,
   detailColumnsAtom,
   detailRulesAtom,
+  getMaterialStandardTemplateList,
+  hasQualityCheckAtom,
+  qualityCheckDataAtom,
   financeSettingAtom,
   headerInfoDataAtom,
   sourceConfigDictAtom,
   templateDetailAtom,
 } from './docketFormState';
+import { checkRefusal, DocketQualityCheckForm, existingCheck, storeCheck } from './DocketQualityCheckForm';
 import { chooseContainer, clearedBatch, productMaterial } from './detailEditModel';
 import { HeaderButton } from './EditHeader';
 import { editService } from './editService';
@@ -64,6 +69,29 @@ export default function DocketDetailEdit({ navigation }: ScreenProps<'DocketDeta
   );
   const latest = useRef(row);
   latest.current = row;
+  const parentIndex = navigation.getParam('parentIndex') ?? 0;
+  // the material's quality setting in this vehicle, shown when the docket checks and the material has standards
+  const [check, setCheck] = useState<{ entry: Row; isNew: boolean } | undefined>(undefined);
+  useEffect(() => {
+    if (!cellStore.get(hasQualityCheckAtom)) return;
+    let live = true;
+    const openMaterialId = params.detail.openMaterialId;
+    const held = existingCheck(cellStore.get(qualityCheckDataAtom)[parentIndex] ?? [], openMaterialId);
+    if (held) {
+      setCheck({ entry: held, isNew: false });
+      return;
+    }
+    getMaterialStandardTemplateList(openMaterialId).then(
+      (list) => {
+        if (live && list.length > 0)
+          setCheck({ entry: { materialName: params.detail.materialName, openMaterialId, freeCheck: 0 }, isNew: true });
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [params.detail, parentIndex]);
 
   const change = useCallback(
     (next: FormData) => {
@@ -151,6 +179,15 @@ export default function DocketDetailEdit({ navigation }: ScreenProps<'DocketDeta
         return;
       }
     }
+    if (check && !readOnly) {
+      const refusal = checkRefusal(check.entry);
+      if (refusal) {
+        showToast(refusal);
+        return;
+      }
+      const checks = cellStore.get(qualityCheckDataAtom)[parentIndex] ?? [];
+      cellStore.run(changeCheckConfigFormDataAtom, storeCheck(checks, check.entry, check.isNew), parentIndex);
+    }
     navigation.goBack();
     params.callback?.(values);
   };
@@ -180,6 +217,15 @@ export default function DocketDetailEdit({ navigation }: ScreenProps<'DocketDeta
           extraFormKey={template}
           extraFormData={cellStore.get(headerInfoDataAtom)}
         />
+        {check ? (
+          <DocketQualityCheckForm
+            entry={check.entry}
+            openMaterialId={params.detail.openMaterialId}
+            disabled={readOnly}
+            navigation={navigation}
+            onChange={(entry) => setCheck((held) => (held ? { ...held, entry } : held))}
+          />
+        ) : null}
       </ScrollView>
     </View>
   );

@@ -18,6 +18,7 @@ export interface DocketEditEndpoints {
   getMaterialStandardTemplateList: Call;
   getStoreByMaterialContainer: Call;
   getStoreTree: Call;
+  getCourseTree2: Call;
   getAssociatePreDocketPage: Call;
   getInventoryTaskPage: Call;
   getInventoryTaskStatusCount: Call;
