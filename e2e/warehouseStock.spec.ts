@@ -57,10 +57,17 @@ test('"新增" of an in-docket: the supplier asked first, a row added, its copy 
   await expect(edit.getByTestId('form-supplierId')).toContainText('华东化工');
 
   const editor = await addMaterial(page, '碳酸钙 1250目');
+  // the material has incoming standards: its setting asks for one unless exempt
+  const quality = editor.getByTestId('docket-quality-check');
+  await expect(quality.getByText('质检信息')).toBeVisible();
+  await tap(page.getByTestId('detail-edit-confirm').last());
+  await toast(page, '请选择检验标准');
+  await tap(quality.getByText('免检', { exact: true }));
   await settled(page);
   await page.screenshot({ path: `${shots}/docket-detail-edit.png` });
   await tap(page.getByTestId('detail-edit-confirm').last());
   await expect(edit.getByText('添加明细（1）')).toBeVisible();
+  await expect(edit.getByTestId('docket-detail-card').getByText('免检')).toBeVisible();
   await expect(edit.getByTestId('docket-detail-card')).toContainText('WL-7001');
 
   await addMaterial(page, '碳酸钙 1250目');
@@ -86,6 +93,8 @@ test('"新增" of an in-docket: the supplier asked first, a row added, its copy 
   const header = (sent.columnValues as Row).HEADER as Row;
   expect(header).not.toHaveProperty('parentId');
   expect(header).toMatchObject({ supplierId: 501, supplierName: '华东化工', receivingPickExecutor: '' });
+  const vehicle = (sent.columnValues as { DETAIL_VEHICLE: Array<{ CHECK_CONFIG: Row[] }> }).DETAIL_VEHICLE[0]!;
+  expect(vehicle.CHECK_CONFIG).toEqual([expect.objectContaining({ openMaterialId: 107001, freeCheck: 1 })]);
 
   // back on the list, reloaded with the new docket
   await expect(screen).toBeVisible();
@@ -274,4 +283,8 @@ test('"关联采购预入库单": only open pre-dockets offered; the chosen one�
   expect(values.HEADER).not.toHaveProperty('parentId');
   expect(values.HEADER).not.toHaveProperty('parentName');
   expect(values.DETAIL_VEHICLE[0]!.DETAIL.map((row) => row.totalWarehousingCount)).toEqual([40, 5, 20]);
+  // one setting for the material with standards, none for the other
+  expect((values.DETAIL_VEHICLE[0] as unknown as { CHECK_CONFIG: Row[] }).CHECK_CONFIG).toEqual([
+    expect.objectContaining({ openMaterialId: 107001, templateStandardId: 61, templateStandardFullText: '碳酸钙来料标准 V1.0' }),
+  ]);
 });

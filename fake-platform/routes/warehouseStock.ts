@@ -94,7 +94,12 @@ export const PRE_COLUMNS: Row[] = [
   { columnCode: 'materialCode', columnName: '物料编码', columnType: 'TEXT', position: 'DETAIL' },
   { columnCode: 'materialName', columnName: '物料名称', columnType: 'TEXT', position: 'DETAIL' },
 ];
-const TEMPLATE_EXTRA: Record<number, Row> = { 7: { preTemplateId: 9, preTemplateName: '采购预入库单' } };
+const TEMPLATE_EXTRA: Record<number, Row> = { 7: { preTemplateId: 9, preTemplateName: '采购预入库单', needCheck: true } };
+
+/** The incoming standards of the materials that have them, by open id. */
+export const INCOMING_STANDARDS: Record<string, Row[]> = {
+  '107001': [{ standardTemplateName: '碳酸钙来料标准', standardTemplateInfoList: [{ templateStandardId: 61, version: 'V1.0' }] }],
+};
 
 /** The pre-dockets of a world: open ones to relate, one finished; the first with two vehicles. */
 function seedPreDockets(): PreDocket[] {
@@ -522,7 +527,7 @@ export function registerWarehouseStock(platform: FakePlatform): void {
 
   platform.post(
     STOCK_PATHS.standards,
-    answer(STOCK_PATHS.standards, () => ok([])),
+    answer(STOCK_PATHS.standards, (ctx) => ok(INCOMING_STANDARDS[String(ctx.params.openMaterialId)] ?? [])),
   );
   platform.post(
     STOCK_PATHS.users,
