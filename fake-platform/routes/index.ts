@@ -39,6 +39,7 @@ import { registerQualityIncomingSteps } from './qualityIncomingSteps';
 import { registerProductionNotices } from './productionNotices';
 import { registerProductionProgress } from './productionProgress';
 import { registerWarehouseDocs } from './warehouseDocs';
+import { registerWarehouseStock } from './warehouseStock';
 import { registerProductionEntry } from './productionEntry';
 import { registerCooperation } from './cooperation';
 import { registerAlarms } from './alarms';
@@ -90,6 +91,7 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerProductionNotices,
   registerProductionProgress,
   registerWarehouseDocs,
+  registerWarehouseStock,
   registerProductionEntry,
   registerCooperation,
   registerAlarms,

@@ -33,7 +33,32 @@ export interface TransferRouteParams {
   };
 }
 
+export interface DocketEditRouteParams {
+  DocketDetailEdit: {
+    parentIndex?: number;
+    currentDetailIndex?: number;
+    isAdd?: boolean;
+    detail?: Record<string, unknown>;
+    beforeConfirmHook?: (row: Record<string, unknown>) => Promise<unknown>;
+    callback?: (row: Record<string, unknown>) => void;
+  };
+  InventoryTask: { refreshData?: () => void };
+  RelatedDocket: {
+    title?: unknown;
+    id?: unknown;
+    byTemplateId?: unknown;
+    callback?: (row: Record<string, unknown>) => void;
+  };
+  AddInventory: { callback?: () => void };
+  DocketAudit: {
+    id?: unknown;
+    docketDetail?: Record<string, unknown>;
+    access?: boolean;
+    callback?: () => void;
+  };
+}
+
 declare module '../../../core/navigation/routeParams' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface RouteParamsMap extends TransferRouteParams {}
+  interface RouteParamsMap extends TransferRouteParams, DocketEditRouteParams {}
 }

@@ -10,4 +10,10 @@ export const warehouseDocsRoutes: FeatureRouteTable = {
   StockTransfer: { load: () => import('./transfers/StockTransfer') },
   StockTransferDetailPage: { load: () => import('./transfers/StockTransferDetailPage') },
   SotreMaterialSelectPage: { load: () => import('./transfers/SotreMaterialSelectPage') },
+  DocketEdit: { load: () => import('./edit/DocketEdit') },
+  DocketDetailEdit: { load: () => import('./edit/DocketDetailEdit') },
+  DocketAudit: { load: () => import('./audit/DocketAudit') },
+  RelatedDocket: { load: () => import('./related/RelatedDocket') },
+  InventoryTask: { load: () => import('./inventory/InventoryTask') },
+  AddInventory: { load: () => import('./inventory/AddInventory') },
 };

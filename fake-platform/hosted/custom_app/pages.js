@@ -502,6 +502,7 @@
     !(window.SpotCheckHostedPages && window.SpotCheckHostedPages.open(hash)) &&
     !(window.RepairHostedPages && window.RepairHostedPages.open(hash)) &&
     !(window.WarehouseHostedPages && window.WarehouseHostedPages.open(hash)) &&
+    !(window.DocketHostedPages && window.DocketHostedPages.open(hash)) &&
     !(window.ProductionHostedPages && window.ProductionHostedPages.open(hash)) &&
     !(window.EquipmentHostedPages && window.EquipmentHostedPages.open(hash)) &&
     !(window.AlarmHostedPages && window.AlarmHostedPages.open(hash))

@@ -1,0 +1,233 @@
+// "盘点任务": the stocktaking tasks by status tab with counts, a drawer filter, pages of 20 and,
+// for users with the right, "新增盘点".
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { asRecord, asRecordList, failureText, text } from '../../../../core/decoders/answerDecoders';
+import type { ScreenProps } from '../../../../core/navigation/screenTypes';
+import { hideDrawerLeft, showDrawerLeft } from '../../../../core/overlays/overlayRegistry';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
+import { DrawerFilter } from '../../../components/drawerFilter/DrawerFilter';
+import type { FilterValues } from '../../../components/drawerFilter/filterTypes';
+import { translateFilterParams } from '../../../components/drawerFilter/translateFilterParams';
+import { KitIcon } from '../../../components/kitBase/KitIcon';
+import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
+import { PermissionGate } from '../../../components/permission/PermissionGate';
+import { BetterButton } from '../../../components/touchables/BetterButton';
+import { handleTaskScan, StoreTaskCard, TASK_TYPE } from '../../warehouse/public';
+import { FastScanListener } from '../../../components/device/listeners/FastScanListener';
+import { DEFAULT_BAR_CODE_TYPES } from '../../../components/device/scan/ScanPage';
+import { useScreenHeader } from '../../../components/pickers/pickerParts';
+import { StatusChipTabBar, type StatusChip } from '../StatusChipTabBar';
+import { editService } from '../edit/editService';
+import { INVENTORY_TABS, inventoryChips, inventoryTaskFilterConfig, lastMonthCreated } from './inventoryModel';
+
+const PAGE_SIZE = 20;
+const THROTTLE_MS = 500;
+
+export default function InventoryTask({ navigation }: ScreenProps<'InventoryTask'>) {
+  const [active, setActive] = useState(0);
+  const [chips, setChips] = useState<StatusChip[]>(() => inventoryChips([]));
+  const [rows, setRows] = useState<Record<string, unknown>[]>([]);
+  const [allLoaded, setAllLoaded] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const items = useMemo(inventoryTaskFilterConfig, []);
+  const state = useRef({
+    tab: 0,
+    page: 1,
+    inFlight: false,
+    allLoaded: false,
+    // a reload asked for while a page is on its way runs when it has come
+    reloadAfter: false,
+    live: true,
+    lastRun: Date.now(),
+    timer: null as ReturnType<typeof setTimeout> | null,
+    values: lastMonthCreated(),
+    defaults: lastMonthCreated(),
+  });
+  const conditions = useCallback(() => translateFilterParams(items, state.current.values), [items]);
+
+  const loadPage = useCallback(
+    async (reset: boolean): Promise<void> => {
+      const held = state.current;
+      if (held.inFlight) {
+        if (reset) held.reloadAfter = true;
+        return;
+      }
+      if (!reset && held.allLoaded) return;
+      if (reset) {
+        held.page = 1;
+        held.allLoaded = false;
+        setAllLoaded(false);
+        setRefreshing(true);
+        setRows([]);
+      } else held.page += 1;
+      const tab = INVENTORY_TABS[held.tab]!;
+      const pageNum = held.page;
+      held.inFlight = true;
+      try {
+        const answer = asRecord(
+          await editService.call('getInventoryTaskPage', {
+            ...conditions(),
+            taskStatusList: [...tab.statuses],
+            orderBy: tab.orderBy,
+            pageNum,
+            pageSize: PAGE_SIZE,
+          }),
+        );
+        if (!held.live) return;
+        const records = asRecordList(answer.records);
+        setRows((before) => (pageNum === 1 ? records : [...before, ...records]));
+        held.allLoaded = records.length < PAGE_SIZE;
+        setAllLoaded(held.allLoaded);
+      } catch (failure) {
+        if (!held.live) return;
+        held.page = Math.max(1, held.page - 1);
+        showToast(failureText(failure));
+      } finally {
+        held.inFlight = false;
+        if (held.live) setRefreshing(false);
+        if (held.live && held.reloadAfter) {
+          held.reloadAfter = false;
+          void loadPage(true);
+        }
+      }
+    },
+    [conditions],
+  );
+
+  const refresh = useCallback(() => {
+    const held = state.current;
+    if (held.timer) clearTimeout(held.timer);
+    const wait = Math.max(0, held.lastRun + THROTTLE_MS - Date.now());
+    held.timer = setTimeout(() => {
+      held.timer = null;
+      held.lastRun = Date.now();
+      if (!held.live) return;
+      editService.call('getInventoryTaskStatusCount', conditions()).then(
+        (answer) => held.live && setChips(inventoryChips(answer)),
+        (failure: unknown) => showToast(failureText(failure)),
+      );
+      void loadPage(true);
+    }, wait);
+  }, [conditions, loadPage]);
+
+  useEffect(() => {
+    const held = state.current;
+    held.live = true;
+    return () => {
+      held.live = false;
+      if (held.timer) clearTimeout(held.timer);
+    };
+  }, []);
+  useEffect(() => {
+    state.current.tab = active;
+    refresh();
+  }, [active, refresh]);
+
+  const openFilter = () =>
+    showDrawerLeft({
+      style: styles.drawer,
+      Dom: (
+        <DrawerFilter
+          navigation={navigation}
+          configList={items}
+          data={JSON.parse(JSON.stringify(state.current.values)) as FilterValues}
+          defaultParams={state.current.defaults}
+          callback={(next) => {
+            hideDrawerLeft();
+            state.current.values = { ...next };
+            refresh();
+          }}
+        />
+      ),
+    });
+
+  const pull = () => {
+    state.current.defaults = lastMonthCreated();
+    state.current.values = { ...state.current.values, ...lastMonthCreated() };
+    refresh();
+  };
+
+  // a scanned code opens the stocktaking tasks it names; coming back refreshes the list
+  const scan = useCallback(
+    (code: unknown) => void handleTaskScan(navigation as never, TASK_TYPE.INVENTORY_TASK, code, () => refresh()),
+    [navigation, refresh],
+  );
+  useScreenHeader(
+    navigation,
+    {
+      title: '盘点任务',
+      headerRight: () => (
+        <ThrottlePressable
+          accessibilityLabel="扫一扫"
+          testID="inventory-scan"
+          style={styles.scan}
+          onPress={() =>
+            navigation.push('ScanPage', { animation: 'fromBottom', barCodeTypes: DEFAULT_BAR_CODE_TYPES, callback: scan })
+          }
+        >
+          <KitIcon name="scan_can.png" width={20} />
+        </ThrottlePressable>
+      ),
+    },
+    [scan],
+  );
+  useEffect(() => navigation.setParams({ refreshData: refresh } as never), [navigation, refresh]);
+
+  const footer = !allLoaded ? '加载中...' : rows.length === 0 ? '暂无相关数据' : '没有更多了～';
+  return (
+    <View style={styles.page} testID="inventory-task">
+      <View style={styles.bar}>
+        <View style={styles.chips}>
+          <StatusChipTabBar data={chips} activeIndex={active} onSwitchTab={(index) => index !== active && setActive(index)} />
+        </View>
+        <ThrottlePressable accessibilityLabel="筛选" style={styles.filter} onPress={openFilter}>
+          <Text style={styles.filterText}>筛选</Text>
+          <KitIcon name="filtrate-G8.png" width={16} />
+        </ThrottlePressable>
+      </View>
+      <FlatList
+        style={styles.list}
+        testID="inventory-task-list"
+        data={rows}
+        keyExtractor={(row) => text(row.id)}
+        renderItem={({ item }) => (
+          <StoreTaskCard taskType={TASK_TYPE.INVENTORY_TASK} item={item} onChange={refresh} />
+        )}
+        onEndReachedThreshold={0.8}
+        onEndReached={() => void loadPage(false)}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
+        ListFooterComponent={<Text style={styles.footerText}>{footer}</Text>}
+      />
+      <FastScanListener callback={({ data }) => scan(data)} />
+      <PermissionGate pageResourceCode="PDRW" resourceCode="inventoryTask_add_231220">
+        <View style={styles.foot}>
+          <BetterButton
+            type="primary"
+            size="large"
+            text="＋ 新增盘点"
+            testID="inventory-add"
+            onPress={() => navigation.push('AddInventory', { callback: refresh })}
+          />
+        </View>
+      </PermissionGate>
+    </View>
+  );
+}
+
+InventoryTask.routerName = 'InventoryTask';
+InventoryTask.navigationOptions = { title: '盘点任务' };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ROLES.page },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: ROLES.surface },
+  chips: { flex: 1 },
+  filter: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 44 },
+  filterText: { fontSize: TYPE_SCALE.small, color: ROLES.text, marginRight: 4 },
+  list: { flex: 1 },
+  footerText: { textAlign: 'center', color: ROLES.hint, paddingVertical: 12, fontSize: TYPE_SCALE.small },
+  foot: { padding: 12, backgroundColor: ROLES.surface },
+  scan: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
+  drawer: { borderTopLeftRadius: 6, borderBottomLeftRadius: 6 },
+});

@@ -1,0 +1,290 @@
+import { test, expect, settled } from './fixtures';
+import { signIn } from './signIn';
+import { tap } from './tap';
+import type { Page } from '@playwright/test';
+import { businessKeys } from '../fake-platform/routes/warehouse';
+import { docketWorld } from '../fake-platform/routes/warehouseDocs';
+import { delayStockPath, STOCK_PATHS } from '../fake-platform/routes/warehouseStock';
+
+const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
+
+test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+type OpenApp = (path?: string) => Promise<Page>;
+type Row = Record<string, unknown>;
+
+const businessOf = (body: unknown) =>
+  Object.fromEntries(businessKeys(body).map((key) => [key, (body as Row)[key]])) as Row;
+
+const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+
+async function openDockets(page: Page, openApp: OpenApp, entry: string) {
+  await signIn(page, openApp);
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByText(entry, { exact: true }).click();
+  const screen = page.getByTestId('docket-management');
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+/** Picks a material in the template's picker; the row editor opens with it. */
+async function addMaterial(page: Page, name: string) {
+  await tap(page.getByTestId('docket-detail-add'));
+  await tap(page.getByTestId('material-select-list').last().getByText(name));
+  const editor = page.getByTestId('docket-detail-edit');
+  await expect(editor.getByText(name).first()).toBeVisible();
+  return editor;
+}
+
+test('"新增" of an in-docket: the supplier asked first, a row added, its copy refused, the save read back once', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const screen = await openDockets(page, openApp, '原料入库单');
+  await tap(screen.getByText('＋ 新增'));
+  const edit = page.getByTestId('docket-edit');
+  await expect(edit).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/docket-edit-open.png` });
+  await expect(page.getByText('新增原料入库单').last()).toBeVisible();
+  await expect(edit.getByText('暂未添加物料')).toBeVisible();
+  await tap(edit.getByTestId('docket-edit-save'));
+  await toast(page, '请选择供应商');
+
+  await tap(edit.getByTestId('form-supplierId'));
+  await tap(page.getByTestId('option-0').filter({ hasText: '华东化工' }));
+  await expect(edit.getByTestId('form-supplierId')).toContainText('华东化工');
+
+  const editor = await addMaterial(page, '碳酸钙 1250目');
+  // the material has incoming standards: its setting asks for one unless exempt
+  const quality = editor.getByTestId('docket-quality-check');
+  await expect(quality.getByText('质检信息')).toBeVisible();
+  await tap(page.getByTestId('detail-edit-confirm').last());
+  await toast(page, '请选择检验标准');
+  await tap(quality.getByText('免检', { exact: true }));
+  await settled(page);
+  await page.screenshot({ path: `${shots}/docket-detail-edit.png` });
+  await tap(page.getByTestId('detail-edit-confirm').last());
+  await expect(edit.getByText('添加明细（1）')).toBeVisible();
+  await expect(edit.getByTestId('docket-detail-card').getByText('免检')).toBeVisible();
+  await expect(edit.getByTestId('docket-detail-card')).toContainText('WL-7001');
+
+  await addMaterial(page, '碳酸钙 1250目');
+  await tap(page.getByTestId('detail-edit-confirm').last());
+  await toast(page, '已存在相同的物料明细信息，请勿重复添加');
+  await expect(editor).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(edit.getByText('添加明细（1）')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/docket-edit.png` });
+
+  // a slow save runs under the overlay, which takes no second press
+  delayStockPath(double, STOCK_PATHS.save, 2000);
+  await tap(edit.getByTestId('docket-edit-save'));
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  await toast(page, '保存成功');
+  expect(double.requestsTo(STOCK_PATHS.save)).toHaveLength(1);
+  delayStockPath(double, STOCK_PATHS.save, 0);
+
+  const sent = businessOf(double.requestsTo(STOCK_PATHS.save)[0]!.body);
+  expect(sent).toMatchObject({ docketTemplateId: 7 });
+  expect(sent).not.toHaveProperty('id');
+  const header = (sent.columnValues as Row).HEADER as Row;
+  expect(header).not.toHaveProperty('parentId');
+  expect(header).toMatchObject({ supplierId: 501, supplierName: '华东化工', receivingPickExecutor: '' });
+  const vehicle = (sent.columnValues as { DETAIL_VEHICLE: Array<{ CHECK_CONFIG: Row[] }> }).DETAIL_VEHICLE[0]!;
+  expect(vehicle.CHECK_CONFIG).toEqual([expect.objectContaining({ openMaterialId: 107001, freeCheck: 1 })]);
+
+  // back on the list, reloaded with the new docket
+  await expect(screen).toBeVisible();
+  const orgId = (double.requestsTo(STOCK_PATHS.save)[0]!.body as Row).orgId;
+  const world = docketWorld(double, { userId: 1001 } as never, orgId);
+  const made = world.at(-1)!;
+  expect(made).toMatchObject({ docketStatus: 'WAIT_AUDIT', materialName: '碳酸钙 1250目', supplierName: '华东化工' });
+  await expect(screen.getByText(made.docketCode).first()).toBeVisible();
+});
+
+test('a rejected docket’s "编辑": its saved values and row come back and the save names the docket', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const screen = await openDockets(page, openApp, '原料入库单');
+  await tap(screen.getByTestId('status-chip-6'));
+  const card = screen.getByRole('button', { name: /RK202400126/ }).first();
+  await expect(card).toBeVisible();
+  await tap(card.getByRole('button', { name: '编辑' }));
+  const edit = page.getByTestId('docket-edit');
+  await expect(page.getByText('编辑原料入库单').last()).toBeVisible();
+  await expect(edit.getByTestId('form-supplierId')).toContainText(/华东化工|南方包装/);
+  await expect(edit.getByText('添加明细（1）')).toBeVisible();
+  // a vehicle's only row stays
+  await expect(edit.getByTestId('docket-detail-delete')).toHaveAttribute('aria-disabled', 'true');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/docket-edit-existing.png` });
+  await tap(edit.getByTestId('docket-edit-save'));
+  await toast(page, '保存成功');
+  const sent = businessOf(double.requestsTo(STOCK_PATHS.save)[0]!.body);
+  expect(sent).toMatchObject({ docketTemplateId: 7, id: 80126 });
+  await expect(screen).toBeVisible();
+});
+
+// a 2x2 PNG the album hands back
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR42mP8z8DwnwEIGBkZGRgYAAAmBgP+0z4Z4AAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('the hosted docket page’s "不通过": the opinion asked for, a photo, "审核成功" and the page hears back', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const screen = await openDockets(page, openApp, '原料入库单');
+  await tap(screen.getByRole('button', { name: /RK202400001/ }).first().getByRole('button', { name: '审核' }));
+  const frame = page.frameLocator('iframe').first();
+  await frame.locator('#docket-reject').click();
+  const audit = page.getByTestId('docket-audit');
+  await expect(audit.getByPlaceholder('输入审核意见', { exact: true })).toBeVisible();
+  await expect(audit.getByText('确认不通过')).toBeVisible();
+  await tap(audit.getByTestId('docket-audit-confirm'));
+  await toast(page, '请输入审核意见');
+  expect(double.requestsTo(STOCK_PATHS.approve)).toHaveLength(0);
+
+  await audit.getByTestId('form-opinion').fill('数量与送货单不符');
+  await audit.getByTestId('photo-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('action-sheet-item-1').click();
+  await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PNG });
+  await expect(audit.getByTestId('photo-0')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/docket-audit.png` });
+  await tap(audit.getByTestId('docket-audit-confirm'));
+  await toast(page, '审核成功');
+  const sent = businessOf(double.requestsTo(STOCK_PATHS.approve)[0]!.body);
+  expect(sent).toMatchObject({ id: '80001', result: 0, opinion: '数量与送货单不符', approveRecordId: 'AR-80001' });
+  expect(String(sent.attachAddr)).not.toBe('');
+  await expect(frame.locator('#docket-answer')).toHaveText('审核已提交');
+  const world = docketWorld(double, { userId: 1001 } as never, (double.requestsTo(STOCK_PATHS.approve)[0]!.body as Row).orgId);
+  expect(world.find((docket) => docket.docketId === 80001)?.docketStatus).toBe('REJECT');
+});
+
+test('"盘点任务": counts by tab, "新增盘点" asks for the date and adds a task, a card opens its detail', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByText('盘点任务', { exact: true }).click();
+  const screen = page.getByTestId('inventory-task');
+  await expect(screen.getByTestId('status-chip-0')).toHaveText('待盘点（1）');
+  await expect(screen.getByTestId('status-chip-1')).toHaveText('盘点中（1）');
+  await expect(screen.getByTestId('status-chip-2')).toHaveText('其他');
+  await expect(screen.getByText('库位：A区-01-03')).toBeVisible();
+  const first = businessOf(double.requestsTo('/inventoryTask/page').at(-1)!.body);
+  expect(first).toMatchObject({ taskStatusList: [0], orderBy: 'asc', pageNum: 1, pageSize: 20 });
+  expect(first.createStartTime).toEqual(expect.any(String));
+  await settled(page);
+  await page.screenshot({ path: `${shots}/inventory-task.png` });
+
+  await tap(screen.getByTestId('status-chip-2'));
+  await expect
+    .poll(() => businessOf(double.requestsTo('/inventoryTask/page').at(-1)!.body))
+    .toMatchObject({ taskStatusList: [2, 4, 3], orderBy: 'desc' });
+  await tap(screen.getByTestId('status-chip-0'));
+  await expect(screen.getByText('库位：A区-01-03')).toBeVisible();
+
+  await tap(screen.getByTestId('inventory-add'));
+  const add = page.getByTestId('add-inventory');
+  await expect(add).toBeVisible();
+  await tap(add.getByTestId('add-inventory-submit'));
+  await toast(page, '请选择盘点日期');
+  await add.getByTestId('form-inventoryDate').click();
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('date-picker')).toHaveCount(0);
+  await tap(add.getByTestId('add-inventory-submit'));
+  await toast(page, '请选择仓库/库位');
+  await tap(add.getByTestId('form-storeId'));
+  await page.getByRole('textbox', { name: '搜索' }).fill('A-01-02');
+  await tap(page.getByTestId('result-0'));
+  await expect(add.getByTestId('form-storeId')).toContainText('A-01-02');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/add-inventory.png` });
+  await tap(add.getByTestId('add-inventory-submit'));
+  await toast(page, '新增成功');
+  const sent = businessOf(double.requestsTo(STOCK_PATHS.inventoryAdd)[0]!.body);
+  expect(sent).toMatchObject({ storeId: 'ST-A0102', inventoryDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) });
+  expect(sent).not.toHaveProperty('taskAging');
+  // back on the list, reloaded with the new task
+  await expect(screen.getByText('库位：A-01-02')).toBeVisible();
+  await expect(screen.getByTestId('status-chip-0')).toHaveText('待盘点（2）');
+
+  await tap(screen.getByTestId('status-chip-1'));
+  const counting = screen.getByRole('button', { name: /库位：A-01-01/ }).first();
+  await tap(counting.getByRole('button', { name: '盘点' }));
+  await expect
+    .poll(() => page.frames().map((entry) => entry.url()))
+    .toContainEqual(expect.stringContaining('id=42&totalDetailNum=10&waitingDetailNum=4&handledDetailNum=6'));
+  const pages = double.requestsTo('/inventoryTask/page').length;
+  await page.frameLocator('iframe').first().locator('#warehouse-back').click();
+  // coming back reloads the list
+  await expect.poll(() => double.requestsTo('/inventoryTask/page').length).toBeGreaterThan(pages);
+  await expect(page.getByTestId('inventory-scan')).toBeVisible();
+  await tap(screen.getByText('库位：A-01-01'));
+  await expect(page.getByText('待盘点信息（3）')).toBeVisible();
+});
+
+test('"盘点任务" without the add right has no "新增盘点"', async ({ openApp, page }) => {
+  await signIn(page, openApp, 'operator', 'oper1234');
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByText('盘点任务', { exact: true }).click();
+  const screen = page.getByTestId('inventory-task');
+  await expect(screen.getByText('库位：A区-01-03')).toBeVisible();
+  await expect(screen.getByTestId('inventory-add')).toHaveCount(0);
+});
+
+test('"关联采购预入库单": only open pre-dockets offered; the chosen one’s rows of both vehicles land in vehicle one', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const screen = await openDockets(page, openApp, '原料入库单');
+  await tap(screen.getByText('＋ 新增'));
+  const edit = page.getByTestId('docket-edit');
+  await tap(edit.getByTestId('form-parentId'));
+  const related = page.getByTestId('related-docket');
+  await expect(related.getByText('YRK202400001').first()).toBeVisible();
+  await expect(page.getByText('关联采购预入库单').last()).toBeVisible();
+  await expect(related.getByText('YRK202400002').first()).toBeVisible();
+  await expect(related.getByText('YRK202400003')).toHaveCount(0);
+  const asked = businessOf(double.requestsTo(STOCK_PATHS.prePage).at(-1)!.body);
+  expect(asked).toMatchObject({ docketTemplateId: 7, conditions: { keyword: '', docketStatusList: ['PENDING', 'PROCESSING'] } });
+  // the typed blanks stay in the box; the trimmed text is sent
+  await related.getByTestId('related-docket-search').fill(' 华东 ');
+  await expect(related.getByTestId('related-docket-search')).toHaveValue(' 华东 ');
+  await expect
+    .poll(() => (businessOf(double.requestsTo(STOCK_PATHS.prePage).at(-1)!.body).conditions as Row).keyword)
+    .toBe('华东');
+  await expect(related.getByText('YRK202400002')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/related-docket.png` });
+  await tap(related.getByText('YRK202400001').first());
+
+  await expect(edit.getByTestId('form-parentId')).toContainText('YRK202400001');
+  await expect(edit.getByTestId('form-supplierId')).toContainText('华东化工');
+  await expect(edit.getByText('添加明细（3）')).toBeVisible();
+  await tap(edit.getByTestId('docket-edit-save'));
+  await toast(page, '保存成功');
+  const sent = businessOf(double.requestsTo(STOCK_PATHS.save)[0]!.body);
+  expect(sent.parentId).toBe(90001);
+  const values = sent.columnValues as { HEADER: Row; DETAIL_VEHICLE: Array<{ DETAIL: Row[] }> };
+  expect(values.HEADER).not.toHaveProperty('parentId');
+  expect(values.HEADER).not.toHaveProperty('parentName');
+  expect(values.DETAIL_VEHICLE[0]!.DETAIL.map((row) => row.totalWarehousingCount)).toEqual([40, 5, 20]);
+  // one setting for the material with standards, none for the other
+  expect((values.DETAIL_VEHICLE[0] as unknown as { CHECK_CONFIG: Row[] }).CHECK_CONFIG).toEqual([
+    expect.objectContaining({ openMaterialId: 107001, templateStandardId: 61, templateStandardFullText: '碳酸钙来料标准 V1.0' }),
+  ]);
+});
