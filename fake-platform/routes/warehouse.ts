@@ -27,6 +27,7 @@ import {
   type WarehouseWorld,
 } from './warehouseStore';
 import { registerReceivingSign } from './warehouseSign';
+import { masterMaterialByCode, registerFastReceive } from './warehouseFastReceive';
 
 // Warehouse tasks on the double: a world per user and enterprise; pages are computed from the
 // tasks' statuses, keyword, batch and container with the user's data rights applied whatever the
@@ -276,6 +277,9 @@ export const WAREHOUSE_QR: Record<string, unknown> = {
       },
     ]),
   ),
+  // weighing devices' labels: "TC-02" is listed, "WB-99" is no device of the list
+  'WH-EQ-02': { type: 'equipment', businessInfo: { businessId: 'EQ-02', businessName: 'TC-02' } },
+  'WH-EQ-99': { type: 'equipment', businessInfo: { businessId: 'EQ-99', businessName: 'WB-99' } },
   'WH-S-A0101': {
     type: 'store',
     businessInfo: {
@@ -552,7 +556,11 @@ export function registerWarehouse(platform: FakePlatform): void {
         (entry) =>
           entry.materialId === textOf(ctx.params.id) || entry.materialCode === textOf(ctx.params.code),
       );
-      if (!material) return fail('500', '物料不存在');
+      if (!material) {
+        // the material master's entries carry their packing
+        const master = masterMaterialByCode(textOf(ctx.params.code));
+        return master ? ok(master) : fail('500', '物料不存在');
+      }
       return ok(
         mayUse(user, material) ? { ...material, id: material.materialId, code: material.materialCode } : null,
       );
@@ -674,6 +682,7 @@ export function registerWarehouse(platform: FakePlatform): void {
     return record ? ok(record) : next();
   });
 
+  registerFastReceive(platform, withWorld);
   // the receiving sign screen's calls over the same tasks
   registerReceivingSign(platform, {
     withWorld,

@@ -84,6 +84,14 @@ export interface WarehouseEndpoints {
   deliverTaskStart: Call;
   getPickupTaskDetailInRevoke: Call<{ pickupTaskId: unknown }>;
   pickupTaskRevoke: Call<{ pickupTaskId: unknown; pickupDetailIdList: unknown[] }>;
+  // quick receiving without a task
+  getDocketTemplateDict: Call;
+  getSupplierList: Call<{ useStatus: 1 }>;
+  getDeviceTree: Call<{ useStatus: 1 }>;
+  getShiftTree: Call;
+  getCourseTree: Call<{ useStatus: 1 }>;
+  getGradeByMaterialList: Call<{ materialId: unknown }>;
+  receivingTaskFastReceiveSave: Call;
 }
 
 export type WarehouseMethod = keyof WarehouseEndpoints;
