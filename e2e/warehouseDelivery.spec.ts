@@ -2,7 +2,7 @@ import { test, expect, settled } from './fixtures';
 import { cameraClip, fakeMediaLaunch, pressShutter } from './fakeMedia';
 import { signIn } from './signIn';
 import { tap } from './tap';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   businessKeys,
   WAREHOUSE_PATHS,
@@ -11,6 +11,8 @@ import {
   warehouseWorld,
 } from '../fake-platform/routes/warehouse';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { FAST_RECEIVE_PATHS } from '../fake-platform/routes/warehouseFastReceive';
+import { scaleOf } from '../fake-platform/routes/warehouseScales';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 
@@ -286,4 +288,131 @@ test('a keeper without the revoke right sees no "撤回" on a pick under way', a
   await expect(card.getByRole('button', { name: '拣货', exact: true })).toBeVisible();
   await expect(card.getByRole('button', { name: '关单', exact: true })).toBeVisible();
   await expect(card.getByRole('button', { name: '撤回', exact: true })).toHaveCount(0);
+});
+
+/** "收货入库" from the application centre, then "新增快速收货". */
+async function openAddReceive(page: Page, openApp: OpenApp) {
+  await signIn(page, openApp);
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByTestId('app-cell-SHRH').click();
+  await expect(page.getByTestId('store-task-list')).toBeVisible();
+  await tap(page.getByRole('button', { name: '新增快速收货' }));
+  const screen = page.getByTestId('add-receive');
+  await expect(screen.getByText('填写基本信息')).toBeVisible();
+  return screen;
+}
+
+const next = (screen: Locator) => tap(screen.getByRole('button', { name: '下一步' }));
+
+test.describe('quick receiving', () => {
+  test('three steps checked in order, a reading into the focused row, one save of what was typed', async ({
+    openApp,
+    page,
+    double,
+  }) => {
+    // the whole walk of one receipt, each refusal toasted on the way
+    test.slow();
+    const screen = await openAddReceive(page, openApp);
+    await expect(screen.getByText('有作业其他入库')).toBeVisible();
+    await next(screen);
+    await toast(page, '请选择记录类型');
+
+    await tap(screen.getByTestId('form-recordType'));
+    await tap(page.getByText('其他入库', { exact: true }).last());
+    await tap(screen.getByTestId('form-supplierId'));
+    await tap(page.getByRole('button', { name: '华东化工' }));
+    await expect(screen.getByTestId('form-supplierId')).toContainText('华东化工');
+    await screen.getByTestId('form-phoneNumber').fill('23456789012');
+    await next(screen);
+    await toast(page, '手机号格式不正确');
+    await screen.getByTestId('form-phoneNumber').fill('13456789012');
+    await settled(page);
+    await page.screenshot({ path: `${shots}/add-receive-basic.png` });
+    await next(screen);
+    await expect(screen.getByText('物料（1）')).toBeVisible();
+    await next(screen);
+    await toast(page, '请选择物料');
+
+    // the material by its type in "物料选择"
+    await tap(screen.getByTestId('form-materialId'));
+    await tap(page.getByTestId('material-select-filter').last());
+    await tap(page.getByTestId('next-0'));
+    await tap(page.getByText('塑料粒子', { exact: true }).last());
+    const materials = page.getByTestId('material-select-list').last();
+    await expect(materials.getByText('PP粒子 3号')).toBeVisible();
+    await expect(materials.getByText('冷轧钢板 1号')).toHaveCount(0);
+    await tap(materials.getByText('碳酸钙 1250目'));
+    const first = screen.getByTestId('material-row-0');
+    await expect(first.getByTestId('form-materialCode')).toHaveValue('WL-7001');
+    // counted in pallets of 40
+    await first.getByTestId('form-standardPalletNum').fill('2');
+    await first.getByTestId('form-tailPalletPieceNum').fill('5');
+    await expect(first.getByText('85', { exact: true })).toBeVisible();
+
+    // a second row whose arrival has the focus takes the scale's reading
+    await tap(screen.getByTestId('form-equipmentId'));
+    await tap(page.getByText('WB-01', { exact: true }).last());
+    const scale = scaleOf(double, 'WB-01');
+    await expect.poll(() => scale.connected).toBeGreaterThan(0);
+    await tap(screen.getByRole('button', { name: '添加物料' }));
+    const second = screen.getByTestId('material-row-1');
+    await second.getByTestId('form-receivedAmount').focus();
+    scale.sendWeight(12.5);
+    await expect(second.getByTestId('form-receivedAmount')).toHaveValue('12.50');
+    await expect(first.getByTestId('form-receivedAmount')).toHaveValue('');
+    await second.getByTestId('form-receivedAmount').blur();
+    scale.sendWeight(10);
+    await expect(first.getByTestId('form-receivedAmount')).toHaveValue('10.00');
+    await tap(second.getByRole('button', { name: '删除物料（2）' }));
+    await expect(second).toHaveCount(0);
+
+    await first.getByTestId('form-lostAmount').fill('12');
+    await next(screen);
+    await toast(page, '请选择仓库/库位');
+    await tap(first.getByTestId('form-storeId'));
+    await tap(page.getByTestId('next-0'));
+    await expect(async () => {
+      await page.getByTestId('next-0').click();
+      await expect(page.getByText('A-01-01')).toBeVisible({ timeout: 200 });
+    }).toPass();
+    await tap(page.getByText('A-01-01', { exact: true }).last());
+    await expect(first.getByTestId('form-storeId')).toContainText('A-01-01');
+    await next(screen);
+    await toast(page, '扣重数不能大于本次到货数');
+    await first.getByTestId('form-lostAmount').fill('0.5');
+    await next(screen);
+    await toast(page, '请输入扣重说明');
+    await first.getByTestId('form-lostRemark').fill('包装破损');
+    await settled(page);
+    await page.screenshot({ path: `${shots}/add-receive-material.png` });
+    await next(screen);
+
+    await screen.getByTestId('form-signRemark').fill('到货完好');
+    await tap(screen.getByRole('button', { name: '确定' }));
+    await toast(page, '新增成功');
+    await expect(page.getByTestId('add-receive')).toHaveCount(0);
+    const [saved] = sentBodies(double, FAST_RECEIVE_PATHS.save);
+    expect(saved).toMatchObject({
+      basicInfo: { recordType: 199, supplierId: 501 },
+      vehicleInfo: { plateNumber: '', phoneNumber: '13456789012' },
+      signInfo: { signRemark: '到货完好', signAttachments: [] },
+    });
+    expect(saved!.receivingTasks).toEqual([
+      expect.objectContaining({
+        materialId: 7001,
+        receivedAmount: '10.00',
+        lostAmount: '0.5',
+        storeId: 'ST-A0101',
+        standardPalletNum: '2',
+        tailPalletPieceNum: '5',
+        receivedPieceNum: 85,
+      }),
+    ]);
+    // the platform made a signed receipt of the actual amount
+    const receipts = Object.keys((double.state.warehouse as { worlds: Record<string, unknown> }).worlds)
+      .filter((key) => key.startsWith(`${FULL_USER}:`))
+      .flatMap((key) => warehouseWorld(double, FULL_USER, key.split(':')[1]).tasks)
+      .filter((task) => task.material.materialName === '碳酸钙 1250目');
+    expect(receipts.map((task) => [task.factAmount, task.status])).toEqual([[9.5, 2]]);
+  });
 });

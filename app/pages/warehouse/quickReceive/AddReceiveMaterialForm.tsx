@@ -28,7 +28,12 @@ const copyRows = (rows: Row[]): Row[] => JSON.parse(JSON.stringify(rows)) as Row
 
 /** A material picked or scanned, as the row keeps it; absent texts become empty ones. */
 const materialFields = (source: Row, keys: Record<string, string>): Row =>
-  Object.fromEntries(Object.entries(keys).map(([field, from]) => [field, text(source[from])]));
+  Object.fromEntries(
+    Object.entries(keys).map(([field, from]) => [
+      field,
+      source[from] === undefined || source[from] === null ? '' : source[from],
+    ]),
+  );
 
 const NO_MATERIAL = '请先选择物料';
 
@@ -121,7 +126,7 @@ export function AddReceiveMaterialForm({ value, onChange, onRef }: AddReceiveMat
       price: 'price',
     });
     // the packing of the scanned material, not of the one the row held before
-    const detail = await getMaterialInfoAction(fields.materialCode);
+    const detail = await getMaterialInfoAction(text(fields.materialCode));
     patchRow(index, {
       ...fields,
       packType: detail.packType,
