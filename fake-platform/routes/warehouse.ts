@@ -28,6 +28,7 @@ import {
 } from './warehouseStore';
 import { registerReceivingSign } from './warehouseSign';
 import { masterMaterialByCode, registerFastReceive } from './warehouseFastReceive';
+import { registerPicking } from './warehousePick';
 
 // Warehouse tasks on the double: a world per user and enterprise; pages are computed from the
 // tasks' statuses, keyword, batch and container with the user's data rights applied whatever the
@@ -683,6 +684,10 @@ export function registerWarehouse(platform: FakePlatform): void {
   });
 
   registerFastReceive(platform, withWorld);
+  registerPicking(platform, {
+    withWorld,
+    findTask: (world, user, id) => findTask(world, user, 'PICKUP_TASK', id),
+  });
   // the receiving sign screen's calls over the same tasks
   registerReceivingSign(platform, {
     withWorld,

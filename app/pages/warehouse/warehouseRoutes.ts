@@ -20,4 +20,5 @@ export const warehouseRoutes: FeatureRouteTable = {
   PickGoodsRevoke: { load: () => import('./revoke/PickGoodsRevoke') },
   InventoryTaskDetail: { load: () => import('./inventory/InventoryTaskDetail') },
   AddReceive: { load: () => import('./quickReceive/AddReceive') },
+  Pickup: { load: () => import('./pick/Pickup') },
 };

@@ -92,6 +92,11 @@ export interface WarehouseEndpoints {
   getCourseTree: Call<{ useStatus: 1 }>;
   getGradeByMaterialList: Call<{ materialId: unknown }>;
   receivingTaskFastReceiveSave: Call;
+  // picking
+  getSerialNumberDetail: Call<{ serialNumber: unknown }>;
+  checkPickupExceed: Call;
+  pickupTaskStart: Call;
+  pickupTaskStaging: Call;
 }
 
 export type WarehouseMethod = keyof WarehouseEndpoints;
