@@ -11,7 +11,9 @@ import {
   warehouseWorld,
 } from '../fake-platform/routes/warehouse';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { ok } from '../fake-platform/FakePlatform';
 import { FAST_RECEIVE_PATHS } from '../fake-platform/routes/warehouseFastReceive';
+import { PICK_PATHS } from '../fake-platform/routes/warehousePick';
 import { scaleOf } from '../fake-platform/routes/warehouseScales';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
@@ -414,5 +416,95 @@ test.describe('quick receiving', () => {
       .flatMap((key) => warehouseWorld(double, FULL_USER, key.split(':')[1]).tasks)
       .filter((task) => task.material.materialName === '碳酸钙 1250目');
     expect(receipts.map((task) => [task.factAmount, task.status])).toEqual([[9.5, 2]]);
+  });
+});
+
+/** "拣货出库" from the application centre, then "拣货" on the card of a waiting pick. */
+async function openPickup(page: Page, openApp: OpenApp, taskNo: string, batchNo: string) {
+  await signIn(page, openApp);
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByTestId('app-cell-JHRW').click();
+  const list = page.getByTestId('store-task-list');
+  const card = list.getByRole('button').filter({ hasText: taskNo });
+  await tap(card.getByRole('button', { name: '拣货', exact: true }));
+  const screen = page.getByTestId('pickup');
+  await expect(screen.getByText(batchNo, { exact: true })).toBeVisible();
+  return screen;
+}
+
+const confirmPick = (screen: Locator) => tap(screen.getByRole('button', { name: '确认拣货' }));
+
+test.describe('pick', () => {
+  test('past the batch where the template allows it: the platform’s split is picked and the list reloads', async ({
+    openApp,
+    page,
+    double,
+  }) => {
+    const screen = await openPickup(page, openApp, 'CK20240507002-03', 'B240610');
+    const amount = screen.getByTestId('form-pickupNumber');
+    await expect(amount).toHaveValue('50');
+    await amount.fill('60');
+    await expect(screen.getByText('本次拣货数量：60')).toBeVisible();
+    await confirmPick(screen);
+    await toast(page, '请选择库位');
+    // delivered at once from where it is picked
+    await tap(screen.getByTestId('form-automaticDelivery'));
+    await expect(screen.getByText('选择发货库位')).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: `${shots}/pickup-amount.png` });
+    await confirmPick(screen);
+    await expect(
+      page.getByText('拣货数量超过该批次的库存，是否要按照先进先出扣减下个批次库存'),
+    ).toBeVisible();
+    await tap(page.getByRole('button', { name: '确定' }).last());
+    await toast(page, '拣货成功');
+    await expect(page.getByTestId('pickup')).toHaveCount(0);
+    await expect(page.getByTestId('store-task-list')).toBeVisible();
+
+    const [picked] = sentBodies(double, PICK_PATHS.start);
+    expect((picked!.data as Record<string, unknown>[]).map((row) => [row.batchNo, row.pickupNumber])).toEqual(
+      [
+        ['B240610', 50],
+        ['B240611', 10],
+      ],
+    );
+    expect(picked).toMatchObject({ automaticDelivery: 1, deliverStoreLocation: 'ST-B0203' });
+    expect(taskOf(double, 4103)).toMatchObject({ factAmount: 60, status: 2 });
+    // the location is kept for the next pick of this keeper in this enterprise
+    const kept = await page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((key) => key.includes('STORE_TASK_PICKUP_LAST_STORE_LOCATION'))
+        .map((key) => localStorage.getItem(key)),
+    );
+    expect(kept.some((value) => value?.includes('ST-B0203'))).toBe(true);
+  });
+
+  test('without the template’s leave the waiting amount holds; a broken split and a notice keep the screen', async ({
+    openApp,
+    page,
+    double,
+  }) => {
+    const screen = await openPickup(page, openApp, 'CK20240507002-04', 'B240612');
+    const amount = screen.getByTestId('form-pickupNumber');
+    await amount.fill('21');
+    await confirmPick(screen);
+    await toast(page, '拣货数不能大于待拣货数，请重新输入');
+    expect(double.requestsTo(PICK_PATHS.exceed)).toHaveLength(0);
+
+    let split: unknown = '拣货数据';
+    double.around('POST', PICK_PATHS.exceed, () => ok(split ? { show: true, json: split } : { show: false }));
+    await amount.fill('20');
+    await confirmPick(screen);
+    await tap(page.getByRole('button', { name: '确定' }).last());
+    await toast(page, '拣货数据有误，请重试');
+    expect(double.requestsTo(PICK_PATHS.start)).toHaveLength(0);
+
+    split = '';
+    double.around('POST', PICK_PATHS.start, () => ok('该批次已被其他任务锁定，请稍后再试'));
+    await confirmPick(screen);
+    await expect(page.getByText('该批次已被其他任务锁定，请稍后再试')).toBeVisible();
+    await tap(page.getByRole('button', { name: '确定' }).last());
+    await expect(amount).toHaveValue('20');
+    expect(taskOf(double, 4104)).toMatchObject({ factAmount: 0, status: 0 });
   });
 });

@@ -274,13 +274,13 @@ export function seedWarehouseWorld(): WarehouseWorld {
     // bottle picks whose templates allow more than waits ("[2]") or do not ("[]")
     ...(
       [
-        [4103, 'B240610', 50, '[2]'],
-        [4104, 'B240612', 20, '[]'],
+        [4103, 'B240610', 50, '[2]', 1],
+        [4104, 'B240612', 20, '[]', 2],
       ] as const
-    ).map(([id, batchNo, amount, specialLogic]) =>
+    ).map(([id, batchNo, amount, specialLogic, jobType]) =>
       task('PICKUP_TASK', id, bottles, MATERIALS.pet, batchNo, 0, [amount, 0], {
         fields: {
-          templateRespDto: { templateType: 2, jobType: 1, specialLogic },
+          templateRespDto: { templateType: 2, jobType, specialLogic },
           measureUnit: '吨',
           unit: '袋',
           factor: 0,

@@ -52,6 +52,7 @@ describe('the pick checks', () => {
     ['above waiting where allowed', { pickupNumber: '60', allowExceedTotal: true }, undefined],
     ['pallets with a leading zero', { pickupNumber: '5', standardCount: '01' }, '标准托数输入整数'],
     ['0 pallets', { pickupNumber: '5', standardCount: '0' }, undefined],
+    ['a delivery without its location', { pickupNumber: '5', showAutomaticDelivery: true }, '请选择库位'],
     ['a priority pick without location', { pickupNumber: '5', showBatchNoSelect: true }, '请选择拣货库位'],
     [
       'a priority pick without batches',

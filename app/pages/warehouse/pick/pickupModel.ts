@@ -127,11 +127,7 @@ export function pickupFailure(form: FormData): { field: string; message: string 
     return { field: 'standardCount', message: '标准托数输入整数' };
   if (present(form.tailCount) && !WHOLE.test(text(form.tailCount)))
     return { field: 'tailCount', message: '尾托件数输入整数' };
-  if (
-    form.showAutomaticDelivery &&
-    Number(form.automaticDelivery) === 1 &&
-    !present(form.deliverStoreLocation)
-  )
+  if (form.showAutomaticDelivery && !present(form.deliverStoreLocation))
     return { field: 'deliverStoreLocation', message: '请选择库位' };
   return undefined;
 }
