@@ -508,3 +508,57 @@ test.describe('pick', () => {
     expect(taskOf(double, 4104)).toMatchObject({ factAmount: 0, status: 0 });
   });
 });
+
+test('a priority pick: the location preset, batches by container and label, the batch list page, one row left picked', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  test.slow();
+  const screen = await openPickup(page, openApp, 'CK20240507002-05', '拣货库位');
+  await expect(screen.getByTestId('form-pickupStoreLocation')).toContainText('B-02-03');
+
+  // a container of two batches: both offered in the batch list page and ticked there
+  await scanKey(page, `zenq=${JSON.stringify({ id: 'WH-PET-RQ-0101' })}=v1`);
+  const list = page.frameLocator('[data-testid="h5-webview"] iframe').first();
+  await expect(list.locator('#pickup-batch-title')).toHaveText('选择批次/容器');
+  await list.locator('#stock-9101').check();
+  await list.locator('#stock-9102').check();
+  await list.locator('#pickup-batch-submit').click();
+  await expect(screen.getByText('本次拣货批次数：2')).toBeVisible();
+  await expect(screen.getByTestId('form-pickupNumber')).toHaveValue('90');
+  await expect(screen.getByTestId('form-pickupNumber')).not.toBeEditable();
+
+  const label = `zenq=${JSON.stringify({ id: 'WH-PET-B240612' })}=v1`;
+  // the scan key takes a read only after its pause since the last: read until it is taken
+  await expect(async () => {
+    await scanKey(page, label);
+    await expect(screen.getByText('本次拣货批次数：3')).toBeVisible({ timeout: 300 });
+  }).toPass();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/pickup-batches.png` });
+  await expect(async () => {
+    await scanKey(page, label);
+    await expect(page.getByText('该批次已添加，请勿重复添加', { exact: true }).last()).toBeVisible({ timeout: 300 });
+  }).toPass();
+  await expect(screen.getByText('本次拣货批次数：3')).toBeVisible();
+
+  // a row of the container takes the whole container with it
+  await tap(screen.getByRole('button', { name: '删除B240610' }));
+  await expect(screen.getByTestId('pick-batch-table')).toHaveCount(0);
+  await expect(screen.getByTestId('form-batchNo')).toContainText('B240612');
+  await expect(screen.getByTestId('form-pickupNumber')).toHaveValue('30');
+
+  await confirmPick(screen);
+  await toast(page, '拣货成功');
+  const [picked] = sentBodies(double, PICK_PATHS.start);
+  expect(picked!.data).toEqual([
+    expect.objectContaining({
+      batchNo: 'B240612',
+      pickupNumber: 30,
+      pickupStoreLocation: 'ST-B0203',
+      containerId: 0,
+    }),
+  ]);
+  expect(taskOf(double, 4105)).toMatchObject({ factAmount: 30, status: 2 });
+});

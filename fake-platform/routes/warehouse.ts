@@ -278,6 +278,27 @@ export const WAREHOUSE_QR: Record<string, unknown> = {
       },
     ]),
   ),
+  // the bottles' labels: a batch, a container of two batches, a location of the bottle store
+  'WH-PET-B240612': {
+    type: 'incoming',
+    businessInfo: { businessId: 'IN-B240612', businessName: '批次 B240612', batchNo: 'B240612' },
+    materials: [{ ...templateQr(MATERIALS.pet), materialId: MATERIALS.pet.materialId }],
+  },
+  'WH-PET-RQ-0101': {
+    type: 'container',
+    businessInfo: { id: 'RQ-0101', businessId: 'RQ-0101', businessName: 'RQ-0101' },
+    materials: [{ ...templateQr(MATERIALS.pet), materialId: MATERIALS.pet.materialId }],
+  },
+  'WH-S-B0204': {
+    type: 'store',
+    businessInfo: {
+      businessId: 'ST-B0204',
+      businessName: 'B-02-04',
+      storeId: 'ST-B0204',
+      storeName: 'B-02-04',
+      storePid: 'ST-B',
+    },
+  },
   // weighing devices' labels: "TC-02" is listed, "WB-99" is no device of the list
   'WH-EQ-02': { type: 'equipment', businessInfo: { businessId: 'EQ-02', businessName: 'TC-02' } },
   'WH-EQ-99': { type: 'equipment', businessInfo: { businessId: 'EQ-99', businessName: 'WB-99' } },

@@ -15,10 +15,49 @@ export const PICK_PATHS = {
   exceed: `${BASE}/exceed`,
   start: `${BASE}/start`,
   staging: `${BASE}/staging`,
+  locations: '/zenq-cloud-platform/app/store/tree/query',
+  usable: '/zenq-cloud-platform/v2/store/stock/query/list/usable',
 } as const;
 
+/** Where the bottles lie: "成品二号仓" › "B区" › two locations. */
+export const BOTTLE_STORES = [
+  {
+    storeId: 'ST-WH2',
+    storeName: '成品二号仓',
+    storeLevel: 0,
+    childList: [
+      {
+        storeId: 'ST-B',
+        storeName: 'B区',
+        storePid: 'ST-WH2',
+        storeLevel: 10,
+        childList: [
+          { storeId: 'ST-B0203', storeName: 'B-02-03', storePid: 'ST-B', storeLevel: 20, childList: [] },
+          { storeId: 'ST-B0204', storeName: 'B-02-04', storePid: 'ST-B', storeLevel: 20, childList: [] },
+        ],
+      },
+    ],
+  },
+];
+
+/** The bottle stock rows per location: B240610 and B240611 in container RQ-0101. */
+const USABLE_ROWS: Record<string, Array<{ stockId: number; batchNo: string; containerId?: string }>> = {
+  'ST-B0203': [
+    { stockId: 9101, batchNo: 'B240610', containerId: 'RQ-0101' },
+    { stockId: 9102, batchNo: 'B240611', containerId: 'RQ-0101' },
+    { stockId: 9103, batchNo: 'B240612' },
+  ],
+  'ST-B0204': [{ stockId: 9104, batchNo: 'B240613' }],
+};
+
 /** Stock per batch as a fresh world holds it: B240610 and B240611 lie in container RQ-0101. */
-export const BATCH_STOCK: Record<string, number> = { B240610: 50, B240611: 40, B240612: 30, B240601: 100 };
+export const BATCH_STOCK: Record<string, number> = {
+  B240610: 50,
+  B240611: 40,
+  B240612: 30,
+  B240613: 10,
+  B240601: 100,
+};
 /** The order batches are drawn from, first in first out. */
 const FIFO = ['B240610', 'B240611', 'B240612'];
 
@@ -74,6 +113,38 @@ function split(task: WarehouseTask, params: Row, stock: Record<string, number>):
 }
 
 export function registerPicking(platform: FakePlatform, access: PickAccess): void {
+  platform.post(
+    PICK_PATHS.locations,
+    access.withWorld((_ctx, _world, _user, params) =>
+      ok(textOf(params.materialId) === 'M-PET' ? BOTTLE_STORES : []),
+    ),
+  );
+  platform.post(
+    PICK_PATHS.usable,
+    access.withWorld((_ctx, world, _user, params) => {
+      const materials = Array.isArray(params.materialIds) ? params.materialIds.map(textOf) : [];
+      const stores = Array.isArray(params.storeIds) ? params.storeIds.map(textOf) : [];
+      if (!materials.includes('M-PET')) return ok([]);
+      const stock = stockOf(world);
+      return ok(
+        stores.flatMap((storeId) =>
+          (USABLE_ROWS[storeId] ?? []).map((row) => ({
+            stockId: row.stockId,
+            storeId,
+            batchNo: row.batchNo,
+            usableAmount: stock[row.batchNo] ?? 0,
+            featureMap: {
+              gradeId: 1,
+              gradeName: '一等品',
+              containerId: row.containerId ?? '',
+              containerName: row.containerId ?? '',
+            },
+          })),
+        ),
+      );
+    }),
+  );
+
   platform.post(
     PICK_PATHS.exceed,
     access.withWorld((_ctx, world, user, params) => {

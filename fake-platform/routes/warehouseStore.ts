@@ -291,6 +291,17 @@ export function seedWarehouseWorld(): WarehouseWorld {
         },
       }),
     ),
+    // a priority pick: its location and batches are chosen on the spot
+    task('PICKUP_TASK', 4105, bottles, MATERIALS.pet, '', 0, [30, 0], {
+      fields: {
+        templateRespDto: { templateType: 2, jobType: 2, specialLogic: '[1]' },
+        measureUnit: '吨',
+        unit: '袋',
+        factor: 0,
+        stackingRule: 40,
+        stockRecord: 0,
+      },
+    }),
     task('PUTAWAY_TASK', 4200, other, MATERIALS.pp, '20240506-03', 0, [100, 0]),
     task('PUTAWAY_TASK', 4201, other, MATERIALS.ppt, 'B240501', 0, [12.5, 0], {
       fields: { ...PPT_UNITS, recommendStoreId: A_01_01.storeId, recommendStore: A_01_01.storeName },

@@ -97,6 +97,8 @@ export interface WarehouseEndpoints {
   checkPickupExceed: Call;
   pickupTaskStart: Call;
   pickupTaskStaging: Call;
+  getStoreTreeQuery: Call<{ materialId: unknown; useStatus: 1; parentStoreIdList?: unknown[] }>;
+  getStockUsableList: Call<{ materialIds: unknown[]; storeIds: unknown[]; needFeature: true }>;
 }
 
 export type WarehouseMethod = keyof WarehouseEndpoints;

@@ -11,6 +11,7 @@ import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { commonRequestAction } from '../../../../service/commonRequest';
 import { FormRender } from '../../../components/form/FormRender';
 import { ELE_TYPE, type FormData, type FormElement } from '../../../components/form/formTypes';
+import { useKitNavigation } from '../../../components/kitBase/useKitNavigation';
 import { FootButtons, type FootButton } from '../cards/FootButtons';
 import { TaskInfoCard } from '../cards/TaskListItem';
 import { locationTree } from '../receiving/locationTree';
@@ -22,6 +23,7 @@ import { getPickupTaskDetailAction } from '../warehouseTaskActions';
 import { warehouseService } from '../warehouseService';
 import { present } from '../work/workAmount';
 import { setLastStoreLocation, type AccountView } from './lastLocation';
+import { PickBatchForm } from './PickBatchForm';
 import {
   canChangeBatch,
   derivePickup,
@@ -30,6 +32,7 @@ import {
   PICKUP_START,
   PICKUP_TASK_STATE,
   pickupFailure,
+  pickupLocationBatchNoVisible,
   pickupRequest,
   prepareTask,
   templateFlags,
@@ -42,6 +45,8 @@ const say = (content: string) =>
 
 export default function Pickup({ navigation }: ScreenProps<'Pickup'>) {
   const [id] = useState(() => navigation.getParam('id'));
+  const [defaultBatchNo] = useState(() => navigation.getParam('defaultBatchNo'));
+  const kitNavigation = useKitNavigation();
   const store = useStore<AccountView>();
   const [task, setTask] = useState<Row>({});
   const taskRef = useRef(task);
@@ -346,6 +351,17 @@ export default function Pickup({ navigation }: ScreenProps<'Pickup'>) {
             <Text style={styles.link}>{changeBatchOn ? '取消更换批次' : '更换批次'}</Text>
           </Pressable>
         ) : null}
+        <PickBatchForm
+          navigation={kitNavigation}
+          formData={form}
+          onFormDataChange={merge}
+          pickupTaskId={id}
+          detail={task}
+          account={() => store.getState()}
+          pickupLocationBatchNoVisible={pickupLocationBatchNoVisible}
+          defaultBatchNo={defaultBatchNo}
+          changeBatchOn={changeBatchOn}
+        />
         <View style={styles.form}>
           <FormRender formItems={items} formData={form} onChange={merge} />
         </View>
