@@ -1,5 +1,6 @@
 import { test, expect, settled } from './fixtures';
 import { cameraClip, fakeMediaLaunch, pressShutter } from './fakeMedia';
+import { codeFrame, emptyFrame } from '../scripts/codeImages';
 import { signIn } from './signIn';
 import { tap } from './tap';
 import type { Locator, Page } from '@playwright/test';
@@ -14,7 +15,7 @@ import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { ok } from '../fake-platform/FakePlatform';
 import { FAST_RECEIVE_PATHS } from '../fake-platform/routes/warehouseFastReceive';
 import { PICK_PATHS } from '../fake-platform/routes/warehousePick';
-import { scaleOf } from '../fake-platform/routes/warehouseScales';
+import { SCALE_PATHS, scaleOf } from '../fake-platform/routes/warehouseScales';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 
@@ -434,6 +435,37 @@ async function openPickup(page: Page, openApp: OpenApp, taskNo: string, batchNo:
 
 const confirmPick = (screen: Locator) => tap(screen.getByRole('button', { name: '确认拣货' }));
 
+test('quick receiving: a scanned scale that is listed links and its text readings fill the arrival; an unlisted one is refused', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const screen = await openAddReceive(page, openApp);
+  await tap(screen.getByTestId('form-recordType'));
+  await tap(page.getByText('其他入库', { exact: true }).last());
+  await tap(screen.getByTestId('form-supplierId'));
+  await tap(page.getByRole('button', { name: '华东化工' }));
+  await next(screen);
+  await expect(screen.getByText('物料（1）')).toBeVisible();
+
+  const scanDevice = async (id: string) => {
+    clip.show([emptyFrame(), codeFrame('qr', `zenq=${JSON.stringify({ id })}=v1`)]);
+    await tap(screen.getByRole('button', { name: '扫描称重设备', exact: true }));
+  };
+  await scanDevice('WH-EQ-99');
+  await toast(page, '请扫描称重设备');
+  await scanDevice('WH-EQ-02');
+  await expect(screen.getByTestId('form-equipmentId')).toContainText('TC-02');
+  const scale = scaleOf(double, 'TC-02');
+  await expect.poll(() => scale.connected).toBeGreaterThan(0);
+  await expect(screen.getByTestId('weigh-dot-on')).toBeVisible();
+  // "12.50kg" reads as the number it names
+  scale.sendWeight(12.5);
+  await expect(screen.getByTestId('material-row-0').getByTestId('form-receivedAmount')).toHaveValue('12.5');
+  // scanned, not chosen: the platform is not told to remember it
+  expect(double.requestsTo(SCALE_PATHS.select)).toHaveLength(0);
+});
+
 test.describe('pick', () => {
   test('past the batch where the template allows it: the platform’s split is picked and the list reloads', async ({
     openApp,
@@ -539,7 +571,9 @@ test('a priority pick: the location preset, batches by container and label, the 
   await page.screenshot({ path: `${shots}/pickup-batches.png` });
   await expect(async () => {
     await scanKey(page, label);
-    await expect(page.getByText('该批次已添加，请勿重复添加', { exact: true }).last()).toBeVisible({ timeout: 300 });
+    await expect(page.getByText('该批次已添加，请勿重复添加', { exact: true }).last()).toBeVisible({
+      timeout: 300,
+    });
   }).toPass();
   await expect(screen.getByText('本次拣货批次数：3')).toBeVisible();
 

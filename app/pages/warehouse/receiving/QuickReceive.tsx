@@ -614,6 +614,7 @@ export default function QuickReceive({ navigation }: ScreenProps<'QuickReceive'>
       hidden: (values) => !values.showEquipment,
       renderItem: () => (
         <WeighDeviceRow
+          scannable
           onWeight={(weight) => {
             if (weight !== text(formRef.current.receivedAmount)) merge({ receivedAmount: weight });
           }}

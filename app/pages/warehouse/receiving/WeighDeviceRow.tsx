@@ -29,7 +29,12 @@ export interface WeighDeviceRowProps {
   scannable?: boolean;
 }
 
-export function WeighDeviceRow({ onWeight, showDot = true, onDevice, scannable = false }: WeighDeviceRowProps) {
+export function WeighDeviceRow({
+  onWeight,
+  showDot = true,
+  onDevice,
+  scannable = false,
+}: WeighDeviceRowProps) {
   const [device, setDevice] = useState<Device>({});
   const [connecting, setConnecting] = useState(false);
   const [connected, setConnected] = useState(false);
@@ -107,7 +112,12 @@ export function WeighDeviceRow({ onWeight, showDot = true, onDevice, scannable =
     callback: (option: unknown) => choose(asRecord(asRecord(option).record)),
     slot: scannable
       ? () => (
-          <ScanButton templateTypes={['equipment']} message="找不到该编码的称重设备" callback={scanned} />
+          <ScanButton
+            name="称重设备"
+            templateTypes={['equipment']}
+            message="找不到该编码的称重设备"
+            callback={scanned}
+          />
         )
       : undefined,
   };
