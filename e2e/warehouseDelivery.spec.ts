@@ -550,10 +550,23 @@ test('a priority pick: the location preset, batches by container and label, the 
   const screen = await openPickup(page, openApp, 'CK20240507002-05', '拣货库位');
   await expect(screen.getByTestId('form-pickupStoreLocation')).toContainText('B-02-03');
 
+  // batches come from a location, and only of the task's material
+  await tap(screen.getByTestId('form-pickupStoreLocation-clear'));
+  await tap(screen.getByTestId('form-batchNo'));
+  await toast(page, '请先选择拣货库位');
+  await tap(screen.getByTestId('form-pickupStoreLocation'));
+  await tap(page.getByTestId('next-0'));
+  await tap(page.getByRole('button', { name: 'B-02-03', exact: true }));
+  await expect(screen.getByTestId('form-pickupStoreLocation')).toContainText('B-02-03');
+  await scanKey(page, `zenq=${JSON.stringify({ id: 'WH-PB-B240601' })}=v1`);
+  await toast(page, '扫描的物料不是当前需要拣货的物料');
+
   // a container of two batches: both offered in the batch list page and ticked there
-  await scanKey(page, `zenq=${JSON.stringify({ id: 'WH-PET-RQ-0101' })}=v1`);
   const list = page.frameLocator('[data-testid="h5-webview"] iframe').first();
-  await expect(list.locator('#pickup-batch-title')).toHaveText('选择批次/容器');
+  await expect(async () => {
+    await scanKey(page, `zenq=${JSON.stringify({ id: 'WH-PET-RQ-0101' })}=v1`);
+    await expect(list.locator('#pickup-batch-title')).toHaveText('选择批次/容器', { timeout: 500 });
+  }).toPass();
   await list.locator('#stock-9101').check();
   await list.locator('#stock-9102').check();
   await list.locator('#pickup-batch-submit').click();
