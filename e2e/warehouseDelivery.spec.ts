@@ -550,6 +550,14 @@ test('a priority pick: the location preset, batches by container and label, the 
   const screen = await openPickup(page, openApp, 'CK20240507002-05', '拣货库位');
   await expect(screen.getByTestId('form-pickupStoreLocation')).toContainText('B-02-03');
 
+  // with the customer check on, a batch made for another customer is not added
+  await tap(screen.getByTestId('form-isCheckCustomer'));
+  await scanKey(page, `zenq=${JSON.stringify({ id: 'WH-PET-B240612' })}=v1`);
+  await expect(page.getByText('批次B240612的客户与拣货任务的客户不一致，不允许添加')).toBeVisible();
+  await tap(page.getByRole('button', { name: '确定' }).last());
+  await expect(screen.getByTestId('form-batchNo')).not.toContainText('B240612');
+  await tap(screen.getByTestId('form-isCheckCustomer'));
+
   // batches come from a location, and only of the task's material
   await tap(screen.getByTestId('form-pickupStoreLocation-clear'));
   await tap(screen.getByTestId('form-batchNo'));

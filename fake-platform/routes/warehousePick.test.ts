@@ -59,4 +59,13 @@ describe('picking', () => {
     expect(warehouseTask(world(), 4104)).toMatchObject({ factAmount: 5, status: 1 });
     expect(warehouseTask(world(), 4104)?.fields?.isStaging).toBeUndefined();
   });
+
+  it('lets a batch of no customer or of the task’s customer in, refuses another customer’s', async () => {
+    expect((await post(PICK_PATHS.customerCheck, { pickupTaskId: 4105, batchNo: 'B240610' })).data).toBe(
+      true,
+    );
+    expect(await post(PICK_PATHS.customerCheck, { pickupTaskId: 4105, batchNo: 'B240612' })).toMatchObject({
+      retCode: 'BATCH_CUSTOMER_MISMATCH_REFUSE_ADDITION',
+    });
+  });
 });

@@ -16,6 +16,7 @@ export const PICK_PATHS = {
   start: `${BASE}/start`,
   staging: `${BASE}/staging`,
   locations: '/zenq-cloud-platform/app/store/tree/query',
+  customerCheck: `${BASE}/kf/customer/check`,
   usable: '/zenq-cloud-platform/v2/store/stock/query/list/usable',
 } as const;
 
@@ -112,7 +113,24 @@ function split(task: WarehouseTask, params: Row, stock: Record<string, number>):
   return parts;
 }
 
+/** The customer each bottle batch was made for; the others belong to no customer. */
+const BATCH_CUSTOMERS: Record<string, string> = { B240612: 'KH-02' };
+
 export function registerPicking(platform: FakePlatform, access: PickAccess): void {
+  platform.post(
+    PICK_PATHS.customerCheck,
+    access.withWorld((_ctx, world, user, params) => {
+      const task = access.findTask(world, user, params.pickupTaskId);
+      if (!task) return fail('500', '任务不存在');
+      const owner = BATCH_CUSTOMERS[textOf(params.batchNo)];
+      if (owner && owner !== textOf(task.fields?.customerId))
+        return fail(
+          'BATCH_CUSTOMER_MISMATCH_REFUSE_ADDITION',
+          `批次${textOf(params.batchNo)}的客户与拣货任务的客户不一致，不允许添加`,
+        );
+      return ok(true);
+    }),
+  );
   platform.post(
     PICK_PATHS.locations,
     access.withWorld((_ctx, _world, _user, params) =>

@@ -295,6 +295,9 @@ export function seedWarehouseWorld(): WarehouseWorld {
     task('PICKUP_TASK', 4105, bottles, MATERIALS.pet, '', 0, [30, 0], {
       fields: {
         templateRespDto: { templateType: 2, jobType: 2, specialLogic: '[1]' },
+        isDisplayCheckCustomerButton: true,
+        isCheckCustomer: false,
+        customerId: 'KH-01',
         measureUnit: '吨',
         unit: '袋',
         factor: 0,

@@ -98,7 +98,14 @@ export interface WarehouseEndpoints {
   pickupTaskStart: Call;
   pickupTaskStaging: Call;
   getStoreTreeQuery: Call<{ materialId: unknown; useStatus: 1; parentStoreIdList?: unknown[] }>;
-  getStockUsableList: Call<{ materialIds: unknown[]; storeIds: unknown[]; needFeature: true }>;
+  getStockUsableList: Call<{
+    materialIds: unknown[];
+    storeIds: unknown[];
+    needFeature: true;
+    needNullCustomer?: true;
+    stockFeatureSearch?: { customerId: unknown };
+  }>;
+  pickupTaskCustomerCheck: Call<{ pickupTaskId: unknown; batchNo: unknown }>;
 }
 
 export type WarehouseMethod = keyof WarehouseEndpoints;

@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput } from 'react-native';
 import { asList, asRecord, failureText, text } from '../../../../core/decoders/answerDecoders';
 import { logger } from '../../../../core/logger/logger';
+import { showAlertConfirm } from '../../../../core/overlays/alertConfirm';
 import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import type { ScannedBusinessRecord } from '../../../components/device/scan/scanTypes';
@@ -256,7 +257,15 @@ export function PickBatchForm({
     let live = true;
     showLoading();
     warehouseService
-      .call('getStockUsableList', { materialIds: [materialId], storeIds: [location], needFeature: true })
+      .call('getStockUsableList', {
+        materialIds: [materialId],
+        storeIds: [location],
+        needFeature: true,
+        // the customer's stock and the stock of no customer
+        ...(formData.isDisplayCheckCustomerButton && formData.isCheckCustomer && present(formData.customerId)
+          ? { needNullCustomer: true, stockFeatureSearch: { customerId: formData.customerId } }
+          : {}),
+      })
       .then(
         (answer) => {
           hideLoading();
@@ -303,7 +312,28 @@ export function PickBatchForm({
     });
   };
 
-  const scanBatch = (record: ScannedBusinessRecord) => {
+  /** Whether the platform lets this batch into a pick of the task's customer. */
+  const customerAllows = async (batchNo: unknown): Promise<boolean> => {
+    showLoading();
+    try {
+      await warehouseService.call('pickupTaskCustomerCheck', { pickupTaskId, batchNo });
+      hideLoading();
+      return true;
+    } catch (failure) {
+      hideLoading();
+      if (text(asRecord(failure).retCode) === 'BATCH_CUSTOMER_MISMATCH_REFUSE_ADDITION')
+        showAlertConfirm({
+          title: '提示',
+          content: failureText(failure),
+          hideCancel: true,
+          confirmTitle: '确定',
+        });
+      else showToast(failureText(failure));
+      return false;
+    }
+  };
+
+  const scanBatch = async (record: ScannedBusinessRecord) => {
     const first = asRecord(asList(record.materials)[0]);
     const scannedMaterial = first.materialId ?? asRecord(first.businessInfo).materialId;
     if (!present(scannedMaterial) || text(scannedMaterial) !== text(materialId)) {
@@ -311,6 +341,13 @@ export function PickBatchForm({
       return;
     }
     const info = asRecord(record.businessInfo);
+    const checked = latest.current.isDisplayCheckCustomerButton && latest.current.isCheckCustomer;
+    if (
+      (record.type === 'incoming' || record.type === 'sheet') &&
+      checked &&
+      !(await customerAllows(info.batchNo))
+    )
+      return;
     addRows(getFilteredList(usable.current, info, record.type), info.batchNo);
   };
 
@@ -355,6 +392,14 @@ export function PickBatchForm({
   const items = useMemo<FormElement[]>(
     () => [
       {
+        key: 'isCheckCustomer',
+        title: '校验客户是否一致',
+        eleType: ELE_TYPE.SWITCH,
+        activeValue: true,
+        inactiveValue: false,
+        hidden: (data) => !data.isDisplayCheckCustomerButton,
+      },
+      {
         key: 'pickupStoreLocation',
         nameKey: 'pickupStoreLocationName',
         title: '拣货库位',
@@ -391,7 +436,7 @@ export function PickBatchForm({
             templateTypes={['incoming', 'sheet', 'container']}
             allowFastScan
             message="找不到批次号"
-            callback={scanBatch}
+            callback={(record) => void scanBatch(record)}
           />
         ),
       },
