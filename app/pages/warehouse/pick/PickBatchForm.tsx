@@ -5,7 +5,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput } from 'react-native';
 import { asList, asRecord, failureText, text } from '../../../../core/decoders/answerDecoders';
 import { logger } from '../../../../core/logger/logger';
-import { showAlertConfirm } from '../../../../core/overlays/alertConfirm';
 import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import type { ScannedBusinessRecord } from '../../../components/device/scan/scanTypes';
@@ -18,6 +17,7 @@ import { ScanButton } from '../receiving/ScanButton';
 import { warehouseService } from '../warehouseService';
 import { present } from '../work/workAmount';
 import { getLastStoreLocation, type AccountView } from './lastLocation';
+import { tellRefusal } from './pickRefusal';
 import { getFilteredList, getFilteredListByStockId, type StockRow } from './pickRows';
 import { SelectionTable, type SelectionColumn } from './SelectionTable';
 
@@ -321,14 +321,7 @@ export function PickBatchForm({
       return true;
     } catch (failure) {
       hideLoading();
-      if (text(asRecord(failure).retCode) === 'BATCH_CUSTOMER_MISMATCH_REFUSE_ADDITION')
-        showAlertConfirm({
-          title: '提示',
-          content: failureText(failure),
-          hideCancel: true,
-          confirmTitle: '确定',
-        });
-      else showToast(failureText(failure));
+      tellRefusal(failure, 'BATCH_CUSTOMER_MISMATCH_REFUSE_ADDITION');
       return false;
     }
   };

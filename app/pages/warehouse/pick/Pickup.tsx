@@ -24,6 +24,7 @@ import { warehouseService } from '../warehouseService';
 import { present } from '../work/workAmount';
 import { setLastStoreLocation, type AccountView } from './lastLocation';
 import { PickBatchForm } from './PickBatchForm';
+import { tellRefusal } from './pickRefusal';
 import {
   canChangeBatch,
   derivePickup,
@@ -161,15 +162,7 @@ export default function Pickup({ navigation }: ScreenProps<'Pickup'>) {
       answer = await warehouseService.call(method, body);
     } catch (failure) {
       destoryLoading();
-      const code = text(asRecord(failure).retCode);
-      if (code === 'PICKUP_TASK_BTATCH_BING_CUSTOMER_INCONSISTENT')
-        showAlertConfirm({
-          title: '提示',
-          content: failureText(failure),
-          hideCancel: true,
-          confirmTitle: '确定',
-        });
-      else showToast(failureText(failure));
+      tellRefusal(failure, 'PICKUP_TASK_BTATCH_BING_CUSTOMER_INCONSISTENT');
       return;
     }
     sent.current = true;
