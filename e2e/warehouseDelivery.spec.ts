@@ -12,7 +12,7 @@ import {
   warehouseWorld,
 } from '../fake-platform/routes/warehouse';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
-import { ok } from '../fake-platform/FakePlatform';
+import { fail, ok } from '../fake-platform/FakePlatform';
 import { FAST_RECEIVE_PATHS } from '../fake-platform/routes/warehouseFastReceive';
 import { PICK_PATHS } from '../fake-platform/routes/warehousePick';
 import { SCALE_PATHS, scaleOf } from '../fake-platform/routes/warehouseScales';
@@ -391,14 +391,31 @@ test.describe('quick receiving', () => {
     await next(screen);
 
     await screen.getByTestId('form-signRemark').fill('到货完好');
+    await screen.getByTestId('photo-add').click();
+    await page.getByTestId('action-sheet').getByText('拍照', { exact: true }).click();
+    await pressShutter(page);
+    await page.getByTestId('photo-confirm').click();
+    await expect(screen.getByTestId('photo-0')).toBeVisible();
+    // a refused save keeps everything; pressed again, the picture is not uploaded a second time
+    let refuse = true;
+    double.around('POST', FAST_RECEIVE_PATHS.save, (_ctx, next) => {
+      if (!refuse) return next();
+      refuse = false;
+      return fail('500', '供应商已停用');
+    });
+    await tap(screen.getByRole('button', { name: '确定' }));
+    await toast(page, '供应商已停用');
+    const uploads = double.requestsTo('/zenq-app/file/add').length;
+    expect(uploads).toBeGreaterThan(0);
     await tap(screen.getByRole('button', { name: '确定' }));
     await toast(page, '新增成功');
+    expect(double.requestsTo('/zenq-app/file/add')).toHaveLength(uploads);
     await expect(page.getByTestId('add-receive')).toHaveCount(0);
-    const [saved] = sentBodies(double, FAST_RECEIVE_PATHS.save);
+    const [, saved] = sentBodies(double, FAST_RECEIVE_PATHS.save);
     expect(saved).toMatchObject({
       basicInfo: { recordType: 199, supplierId: 501 },
       vehicleInfo: { plateNumber: '', phoneNumber: '13456789012' },
-      signInfo: { signRemark: '到货完好', signAttachments: [] },
+      signInfo: { signRemark: '到货完好', signAttachments: [expect.stringMatching(/^STORE\//)] },
     });
     expect(saved!.receivingTasks).toEqual([
       expect.objectContaining({
