@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  canChangeBatch,
   derivePickup,
   exceedSplit,
   isAllowExceedTotal,
@@ -8,6 +9,7 @@ import {
   lastLocationKey,
   pickupFailure,
   pickupRequest,
+  prepareTask,
   templateFlags,
 } from './pickupModel';
 
@@ -156,6 +158,30 @@ describe('the three forms of data', () => {
     const body = pickupRequest(9, form(extra), task, changeBatchOn);
     expect(body.data).toEqual(data);
     expect(body).toMatchObject({ pickupTaskId: 9, stackingRule: 40, pickupTime: 'T', automaticDelivery: 0 });
+  });
+});
+
+describe('the loaded task', () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['code 5 on an open fixed batch', { status: 1, batchNoCanEdit: 0, transferSpecialLogic: '[5]' }, true],
+    ['a finished task', { status: 2, batchNoCanEdit: 0, transferSpecialLogic: '[5]' }, false],
+    ['an editable batch', { status: 0, batchNoCanEdit: 1, transferSpecialLogic: '[5]' }, false],
+    ['a text that is no JSON list', { status: 0, batchNoCanEdit: 0, transferSpecialLogic: '5' }, false],
+    ['no logic at all', { status: 0, batchNoCanEdit: 0 }, false],
+  ])('"更换批次" for %s: %s', (_case, task, offered) => {
+    expect(canChangeBatch(task)).toBe(offered);
+  });
+
+  it('an added pick chooses its own batch and location; delivery defaults to off', () => {
+    expect(
+      prepareTask({ addPickup: true, batchNo: 'B1', pickupStoreLocation: 'S', bingingDistribute: 2 }),
+    ).toMatchObject({
+      batchNo: '',
+      pickupStoreLocation: '',
+      pickupStoreLocationName: '',
+      automaticDelivery: 0,
+      bingingDistributeName: '先进先出分配',
+    });
   });
 });
 
