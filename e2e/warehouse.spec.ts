@@ -293,7 +293,7 @@ test.describe('a scan on the warehouse to-dos', () => {
     await page.screenshot({ path: `${shots}/warehouse-chooser.png` });
     await expect(page.getByText('拣货任务号：CK20240507001-00')).toBeVisible();
     await scanKey(page, qr('WH-B-02'));
-    await expect(page.getByTestId('not-built-Pickup')).toBeVisible();
+    await expect(page.getByTestId('pickup')).toBeVisible();
     const asked = double.requestsTo(WAREHOUSE_PATHS.pickupPage).map((entry) => businessKeysOf(entry.body));
     expect(asked.slice(-2)).toMatchObject([
       { batchNo: '20240506-02', material: '聚丙烯粒料' },

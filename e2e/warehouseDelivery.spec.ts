@@ -1,8 +1,9 @@
 import { test, expect, settled } from './fixtures';
 import { cameraClip, fakeMediaLaunch, pressShutter } from './fakeMedia';
+import { codeFrame, emptyFrame } from '../scripts/codeImages';
 import { signIn } from './signIn';
 import { tap } from './tap';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   businessKeys,
   WAREHOUSE_PATHS,
@@ -11,6 +12,10 @@ import {
   warehouseWorld,
 } from '../fake-platform/routes/warehouse';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { fail, ok } from '../fake-platform/FakePlatform';
+import { FAST_RECEIVE_PATHS } from '../fake-platform/routes/warehouseFastReceive';
+import { PICK_PATHS } from '../fake-platform/routes/warehousePick';
+import { SCALE_PATHS, scaleOf } from '../fake-platform/routes/warehouseScales';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 
@@ -286,4 +291,346 @@ test('a keeper without the revoke right sees no "撤回" on a pick under way', a
   await expect(card.getByRole('button', { name: '拣货', exact: true })).toBeVisible();
   await expect(card.getByRole('button', { name: '关单', exact: true })).toBeVisible();
   await expect(card.getByRole('button', { name: '撤回', exact: true })).toHaveCount(0);
+});
+
+/** "收货入库" from the application centre, then "新增快速收货". */
+async function openAddReceive(page: Page, openApp: OpenApp) {
+  await signIn(page, openApp);
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByTestId('app-cell-SHRH').click();
+  await expect(page.getByTestId('store-task-list')).toBeVisible();
+  await tap(page.getByRole('button', { name: '新增快速收货' }));
+  const screen = page.getByTestId('add-receive');
+  await expect(screen.getByText('填写基本信息')).toBeVisible();
+  return screen;
+}
+
+const next = (screen: Locator) => tap(screen.getByRole('button', { name: '下一步' }));
+
+test.describe('quick receiving', () => {
+  test('three steps checked in order, a reading into the focused row, one save of what was typed', async ({
+    openApp,
+    page,
+    double,
+  }) => {
+    // the whole walk of one receipt, each refusal toasted on the way
+    test.slow();
+    const screen = await openAddReceive(page, openApp);
+    await expect(screen.getByText('有作业其他入库')).toBeVisible();
+    await next(screen);
+    await toast(page, '请选择记录类型');
+
+    await tap(screen.getByTestId('form-recordType'));
+    await tap(page.getByText('其他入库', { exact: true }).last());
+    await tap(screen.getByTestId('form-supplierId'));
+    await tap(page.getByRole('button', { name: '华东化工' }));
+    await expect(screen.getByTestId('form-supplierId')).toContainText('华东化工');
+    await screen.getByTestId('form-phoneNumber').fill('23456789012');
+    await next(screen);
+    await toast(page, '手机号格式不正确');
+    await screen.getByTestId('form-phoneNumber').fill('13456789012');
+    await settled(page);
+    await page.screenshot({ path: `${shots}/add-receive-basic.png` });
+    await next(screen);
+    await expect(screen.getByText('物料（1）')).toBeVisible();
+    await next(screen);
+    await toast(page, '请选择物料');
+
+    // the material by its type in "物料选择"
+    await tap(screen.getByTestId('form-materialId'));
+    await tap(page.getByTestId('material-select-filter').last());
+    await tap(page.getByTestId('next-0'));
+    await tap(page.getByText('塑料粒子', { exact: true }).last());
+    const materials = page.getByTestId('material-select-list').last();
+    await expect(materials.getByText('PP粒子 3号')).toBeVisible();
+    await expect(materials.getByText('冷轧钢板 1号')).toHaveCount(0);
+    await tap(materials.getByText('碳酸钙 1250目'));
+    const first = screen.getByTestId('material-row-0');
+    await expect(first.getByTestId('form-materialCode')).toHaveValue('WL-7001');
+    // counted in pallets of 40
+    await first.getByTestId('form-standardPalletNum').fill('2');
+    await first.getByTestId('form-tailPalletPieceNum').fill('5');
+    await expect(first.getByText('85', { exact: true })).toBeVisible();
+
+    // a second row whose arrival has the focus takes the scale's reading
+    await tap(screen.getByTestId('form-equipmentId'));
+    await tap(page.getByText('WB-01', { exact: true }).last());
+    const scale = scaleOf(double, 'WB-01');
+    await expect.poll(() => scale.connected).toBeGreaterThan(0);
+    await tap(screen.getByRole('button', { name: '添加物料' }));
+    const second = screen.getByTestId('material-row-1');
+    await second.getByTestId('form-receivedAmount').focus();
+    scale.sendWeight(12.5);
+    await expect(second.getByTestId('form-receivedAmount')).toHaveValue('12.50');
+    await expect(first.getByTestId('form-receivedAmount')).toHaveValue('');
+    await second.getByTestId('form-receivedAmount').blur();
+    scale.sendWeight(10);
+    await expect(first.getByTestId('form-receivedAmount')).toHaveValue('10.00');
+    await tap(second.getByRole('button', { name: '删除物料（2）' }));
+    await expect(second).toHaveCount(0);
+
+    await first.getByTestId('form-lostAmount').fill('12');
+    await next(screen);
+    await toast(page, '请选择仓库/库位');
+    await tap(first.getByTestId('form-storeId'));
+    await tap(page.getByTestId('next-0'));
+    await expect(async () => {
+      await page.getByTestId('next-0').click();
+      await expect(page.getByText('A-01-01')).toBeVisible({ timeout: 200 });
+    }).toPass();
+    await tap(page.getByText('A-01-01', { exact: true }).last());
+    await expect(first.getByTestId('form-storeId')).toContainText('A-01-01');
+    await next(screen);
+    await toast(page, '扣重数不能大于本次到货数');
+    await first.getByTestId('form-lostAmount').fill('0.5');
+    await next(screen);
+    await toast(page, '请输入扣重说明');
+    await first.getByTestId('form-lostRemark').fill('包装破损');
+    await settled(page);
+    await page.screenshot({ path: `${shots}/add-receive-material.png` });
+    await next(screen);
+
+    await screen.getByTestId('form-signRemark').fill('到货完好');
+    await screen.getByTestId('photo-add').click();
+    await page.getByTestId('action-sheet').getByText('拍照', { exact: true }).click();
+    await pressShutter(page);
+    await page.getByTestId('photo-confirm').click();
+    await expect(screen.getByTestId('photo-0')).toBeVisible();
+    // a refused save keeps everything; pressed again, the picture is not uploaded a second time
+    let refuse = true;
+    double.around('POST', FAST_RECEIVE_PATHS.save, (_ctx, next) => {
+      if (!refuse) return next();
+      refuse = false;
+      return fail('500', '供应商已停用');
+    });
+    await tap(screen.getByRole('button', { name: '确定' }));
+    await toast(page, '供应商已停用');
+    const uploads = double.requestsTo('/zenq-app/file/add').length;
+    expect(uploads).toBeGreaterThan(0);
+    await tap(screen.getByRole('button', { name: '确定' }));
+    await toast(page, '新增成功');
+    expect(double.requestsTo('/zenq-app/file/add')).toHaveLength(uploads);
+    await expect(page.getByTestId('add-receive')).toHaveCount(0);
+    const [, saved] = sentBodies(double, FAST_RECEIVE_PATHS.save);
+    expect(saved).toMatchObject({
+      basicInfo: { recordType: 199, supplierId: 501 },
+      vehicleInfo: { plateNumber: '', phoneNumber: '13456789012' },
+      signInfo: { signRemark: '到货完好', signAttachments: [expect.stringMatching(/^STORE\//)] },
+    });
+    expect(saved!.receivingTasks).toEqual([
+      expect.objectContaining({
+        materialId: 7001,
+        receivedAmount: '10.00',
+        lostAmount: '0.5',
+        storeId: 'ST-A0101',
+        standardPalletNum: '2',
+        tailPalletPieceNum: '5',
+        receivedPieceNum: 85,
+      }),
+    ]);
+    // the platform made a signed receipt of the actual amount
+    const receipts = Object.keys((double.state.warehouse as { worlds: Record<string, unknown> }).worlds)
+      .filter((key) => key.startsWith(`${FULL_USER}:`))
+      .flatMap((key) => warehouseWorld(double, FULL_USER, key.split(':')[1]).tasks)
+      .filter((task) => task.material.materialName === '碳酸钙 1250目');
+    expect(receipts.map((task) => [task.factAmount, task.status])).toEqual([[9.5, 2]]);
+  });
+});
+
+/** "拣货出库" from the application centre, then "拣货" on the card of a waiting pick. */
+async function openPickup(page: Page, openApp: OpenApp, taskNo: string, batchNo: string) {
+  await signIn(page, openApp);
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByTestId('app-cell-JHRW').click();
+  const list = page.getByTestId('store-task-list');
+  const card = list.getByRole('button').filter({ hasText: taskNo });
+  await tap(card.getByRole('button', { name: '拣货', exact: true }));
+  const screen = page.getByTestId('pickup');
+  await expect(screen.getByText(batchNo, { exact: true })).toBeVisible();
+  return screen;
+}
+
+const confirmPick = (screen: Locator) => tap(screen.getByRole('button', { name: '确认拣货' }));
+
+test('quick receiving: a scanned scale that is listed links and its text readings fill the arrival; an unlisted one is refused', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const screen = await openAddReceive(page, openApp);
+  await tap(screen.getByTestId('form-recordType'));
+  await tap(page.getByText('其他入库', { exact: true }).last());
+  await tap(screen.getByTestId('form-supplierId'));
+  await tap(page.getByRole('button', { name: '华东化工' }));
+  await next(screen);
+  await expect(screen.getByText('物料（1）')).toBeVisible();
+
+  const scanDevice = async (id: string) => {
+    clip.show([emptyFrame(), codeFrame('qr', `zenq=${JSON.stringify({ id })}=v1`)]);
+    await tap(screen.getByRole('button', { name: '扫描称重设备', exact: true }));
+  };
+  await scanDevice('WH-EQ-99');
+  await toast(page, '请扫描称重设备');
+  await scanDevice('WH-EQ-02');
+  await expect(screen.getByTestId('form-equipmentId')).toContainText('TC-02');
+  const scale = scaleOf(double, 'TC-02');
+  await expect.poll(() => scale.connected).toBeGreaterThan(0);
+  await expect(screen.getByTestId('weigh-dot-on')).toBeVisible();
+  // "12.50kg" reads as the number it names
+  scale.sendWeight(12.5);
+  await expect(screen.getByTestId('material-row-0').getByTestId('form-receivedAmount')).toHaveValue('12.5');
+  // scanned, not chosen: the platform is not told to remember it
+  expect(double.requestsTo(SCALE_PATHS.select)).toHaveLength(0);
+});
+
+test.describe('pick', () => {
+  test('past the batch where the template allows it: the platform’s split is picked and the list reloads', async ({
+    openApp,
+    page,
+    double,
+  }) => {
+    const screen = await openPickup(page, openApp, 'CK20240507002-03', 'B240610');
+    const amount = screen.getByTestId('form-pickupNumber');
+    await expect(amount).toHaveValue('50');
+    await amount.fill('60');
+    await expect(screen.getByText('本次拣货数量：60')).toBeVisible();
+    await confirmPick(screen);
+    await toast(page, '请选择库位');
+    // delivered at once from where it is picked
+    await tap(screen.getByTestId('form-automaticDelivery'));
+    await expect(screen.getByText('选择发货库位')).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: `${shots}/pickup-amount.png` });
+    await confirmPick(screen);
+    await expect(
+      page.getByText('拣货数量超过该批次的库存，是否要按照先进先出扣减下个批次库存'),
+    ).toBeVisible();
+    await tap(page.getByRole('button', { name: '确定' }).last());
+    await toast(page, '拣货成功');
+    await expect(page.getByTestId('pickup')).toHaveCount(0);
+    await expect(page.getByTestId('store-task-list')).toBeVisible();
+
+    const [picked] = sentBodies(double, PICK_PATHS.start);
+    expect((picked!.data as Record<string, unknown>[]).map((row) => [row.batchNo, row.pickupNumber])).toEqual(
+      [
+        ['B240610', 50],
+        ['B240611', 10],
+      ],
+    );
+    expect(picked).toMatchObject({ automaticDelivery: 1, deliverStoreLocation: 'ST-B0203' });
+    expect(taskOf(double, 4103)).toMatchObject({ factAmount: 60, status: 2 });
+    // the location is kept for the next pick of this keeper in this enterprise
+    const kept = await page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((key) => key.includes('STORE_TASK_PICKUP_LAST_STORE_LOCATION'))
+        .map((key) => localStorage.getItem(key)),
+    );
+    expect(kept.some((value) => value?.includes('ST-B0203'))).toBe(true);
+  });
+
+  test('without the template’s leave the waiting amount holds; a broken split and a notice keep the screen', async ({
+    openApp,
+    page,
+    double,
+  }) => {
+    const screen = await openPickup(page, openApp, 'CK20240507002-04', 'B240612');
+    const amount = screen.getByTestId('form-pickupNumber');
+    await amount.fill('21');
+    await confirmPick(screen);
+    await toast(page, '拣货数不能大于待拣货数，请重新输入');
+    expect(double.requestsTo(PICK_PATHS.exceed)).toHaveLength(0);
+
+    let split: unknown = '拣货数据';
+    double.around('POST', PICK_PATHS.exceed, () => ok(split ? { show: true, json: split } : { show: false }));
+    await amount.fill('20');
+    await confirmPick(screen);
+    await tap(page.getByRole('button', { name: '确定' }).last());
+    await toast(page, '拣货数据有误，请重试');
+    expect(double.requestsTo(PICK_PATHS.start)).toHaveLength(0);
+
+    split = '';
+    double.around('POST', PICK_PATHS.start, () => ok('该批次已被其他任务锁定，请稍后再试'));
+    await confirmPick(screen);
+    await expect(page.getByText('该批次已被其他任务锁定，请稍后再试')).toBeVisible();
+    await tap(page.getByRole('button', { name: '确定' }).last());
+    await expect(amount).toHaveValue('20');
+    expect(taskOf(double, 4104)).toMatchObject({ factAmount: 0, status: 0 });
+  });
+});
+
+test('a priority pick: the location preset, batches by container and label, the batch list page, one row left picked', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  test.slow();
+  const screen = await openPickup(page, openApp, 'CK20240507002-05', '拣货库位');
+  await expect(screen.getByTestId('form-pickupStoreLocation')).toContainText('B-02-03');
+
+  // with the customer check on, a batch made for another customer is not added
+  await tap(screen.getByTestId('form-isCheckCustomer'));
+  await scanKey(page, `zenq=${JSON.stringify({ id: 'WH-PET-B240612' })}=v1`);
+  await expect(page.getByText('批次B240612的客户与拣货任务的客户不一致，不允许添加')).toBeVisible();
+  await tap(page.getByRole('button', { name: '确定' }).last());
+  await expect(screen.getByTestId('form-batchNo')).not.toContainText('B240612');
+  await tap(screen.getByTestId('form-isCheckCustomer'));
+
+  // batches come from a location, and only of the task's material
+  await tap(screen.getByTestId('form-pickupStoreLocation-clear'));
+  await tap(screen.getByTestId('form-batchNo'));
+  await toast(page, '请先选择拣货库位');
+  await tap(screen.getByTestId('form-pickupStoreLocation'));
+  await tap(page.getByTestId('next-0'));
+  await tap(page.getByRole('button', { name: 'B-02-03', exact: true }));
+  await expect(screen.getByTestId('form-pickupStoreLocation')).toContainText('B-02-03');
+  await scanKey(page, `zenq=${JSON.stringify({ id: 'WH-PB-B240601' })}=v1`);
+  await toast(page, '扫描的物料不是当前需要拣货的物料');
+
+  // a container of two batches: both offered in the batch list page and ticked there
+  const list = page.frameLocator('[data-testid="h5-webview"] iframe').first();
+  await expect(async () => {
+    await scanKey(page, `zenq=${JSON.stringify({ id: 'WH-PET-RQ-0101' })}=v1`);
+    await expect(list.locator('#pickup-batch-title')).toHaveText('选择批次/容器', { timeout: 500 });
+  }).toPass();
+  await list.locator('#stock-9101').check();
+  await list.locator('#stock-9102').check();
+  await list.locator('#pickup-batch-submit').click();
+  await expect(screen.getByText('本次拣货批次数：2')).toBeVisible();
+  await expect(screen.getByTestId('form-pickupNumber')).toHaveValue('90');
+  await expect(screen.getByTestId('form-pickupNumber')).not.toBeEditable();
+
+  const label = `zenq=${JSON.stringify({ id: 'WH-PET-B240612' })}=v1`;
+  // the scan key takes a read only after its pause since the last: read until it is taken
+  await expect(async () => {
+    await scanKey(page, label);
+    await expect(screen.getByText('本次拣货批次数：3')).toBeVisible({ timeout: 300 });
+  }).toPass();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/pickup-batches.png` });
+  await expect(async () => {
+    await scanKey(page, label);
+    await expect(page.getByText('该批次已添加，请勿重复添加', { exact: true }).last()).toBeVisible({
+      timeout: 300,
+    });
+  }).toPass();
+  await expect(screen.getByText('本次拣货批次数：3')).toBeVisible();
+
+  // a row of the container takes the whole container with it
+  await tap(screen.getByRole('button', { name: '删除B240610' }));
+  await expect(screen.getByTestId('pick-batch-table')).toHaveCount(0);
+  await expect(screen.getByTestId('form-batchNo')).toContainText('B240612');
+  await expect(screen.getByTestId('form-pickupNumber')).toHaveValue('30');
+
+  await confirmPick(screen);
+  await toast(page, '拣货成功');
+  const [picked] = sentBodies(double, PICK_PATHS.start);
+  expect(picked!.data).toEqual([
+    expect.objectContaining({
+      batchNo: 'B240612',
+      pickupNumber: 30,
+      pickupStoreLocation: 'ST-B0203',
+      containerId: 0,
+    }),
+  ]);
+  expect(taskOf(double, 4105)).toMatchObject({ factAmount: 30, status: 2 });
 });

@@ -27,6 +27,8 @@ import {
   type WarehouseWorld,
 } from './warehouseStore';
 import { registerReceivingSign } from './warehouseSign';
+import { masterMaterialByCode, registerFastReceive } from './warehouseFastReceive';
+import { registerPicking } from './warehousePick';
 
 // Warehouse tasks on the double: a world per user and enterprise; pages are computed from the
 // tasks' statuses, keyword, batch and container with the user's data rights applied whatever the
@@ -276,6 +278,30 @@ export const WAREHOUSE_QR: Record<string, unknown> = {
       },
     ]),
   ),
+  // the bottles' labels: a batch, a container of two batches, a location of the bottle store
+  'WH-PET-B240612': {
+    type: 'incoming',
+    businessInfo: { businessId: 'IN-B240612', businessName: '批次 B240612', batchNo: 'B240612' },
+    materials: [{ ...templateQr(MATERIALS.pet), materialId: MATERIALS.pet.materialId }],
+  },
+  'WH-PET-RQ-0101': {
+    type: 'container',
+    businessInfo: { id: 'RQ-0101', businessId: 'RQ-0101', businessName: 'RQ-0101' },
+    materials: [{ ...templateQr(MATERIALS.pet), materialId: MATERIALS.pet.materialId }],
+  },
+  'WH-S-B0204': {
+    type: 'store',
+    businessInfo: {
+      businessId: 'ST-B0204',
+      businessName: 'B-02-04',
+      storeId: 'ST-B0204',
+      storeName: 'B-02-04',
+      storePid: 'ST-B',
+    },
+  },
+  // weighing devices' labels: "TC-02" is listed, "WB-99" is no device of the list
+  'WH-EQ-02': { type: 'equipment', businessInfo: { businessId: 'EQ-02', businessName: 'TC-02' } },
+  'WH-EQ-99': { type: 'equipment', businessInfo: { businessId: 'EQ-99', businessName: 'WB-99' } },
   'WH-S-A0101': {
     type: 'store',
     businessInfo: {
@@ -552,7 +578,11 @@ export function registerWarehouse(platform: FakePlatform): void {
         (entry) =>
           entry.materialId === textOf(ctx.params.id) || entry.materialCode === textOf(ctx.params.code),
       );
-      if (!material) return fail('500', '物料不存在');
+      if (!material) {
+        // the material master's entries carry their packing
+        const master = masterMaterialByCode(textOf(ctx.params.code));
+        return master ? ok(master) : fail('500', '物料不存在');
+      }
       return ok(
         mayUse(user, material) ? { ...material, id: material.materialId, code: material.materialCode } : null,
       );
@@ -674,6 +704,11 @@ export function registerWarehouse(platform: FakePlatform): void {
     return record ? ok(record) : next();
   });
 
+  registerFastReceive(platform, withWorld);
+  registerPicking(platform, {
+    withWorld,
+    findTask: (world, user, id) => findTask(world, user, 'PICKUP_TASK', id),
+  });
   // the receiving sign screen's calls over the same tasks
   registerReceivingSign(platform, {
     withWorld,

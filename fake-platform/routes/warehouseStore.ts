@@ -17,6 +17,7 @@ export const MATERIALS = {
   ti: { materialId: 'M-TI', materialCode: 'TI-902', materialName: '钛白粉 R-902', restricted: true },
   abs: { materialId: 'M-ABS', materialCode: 'ABS-01', materialName: 'ABS颗粒' },
   ppt: { materialId: 'M-PPT', materialCode: 'PP-T30S', materialName: '聚丙烯颗粒 PP-T30S' },
+  pet: { materialId: 'M-PET', materialCode: 'PET-28', materialName: 'PET瓶坯 28g' },
 } satisfies Record<string, WarehouseMaterial>;
 
 export interface WarehouseRecord {
@@ -75,6 +76,8 @@ export interface WarehouseWorld {
   fieldConfigs?: Record<string, { configId: string; config: Record<string, unknown>[] }>;
   /** A staged first-in-first-out split per task, as its last staging sent it. */
   stagings?: Record<string, Record<string, unknown>>;
+  /** The stock of each batch, once a pick touched it. */
+  stock?: Record<string, number>;
 }
 
 /** The card fields a list offers before the user saved a choice; the code field cannot be switched off. */
@@ -286,6 +289,40 @@ export function seedWarehouseWorld(): WarehouseWorld {
         signed(7112, 4, { batchNo: 'B240601', revocable: true, time: '2024-05-07 10:00:00' }),
         signed(7113, 3, { batchNo: 'B240602', revocable: false, time: '2024-05-07 11:00:00' }),
       ],
+    }),
+    // bottle picks whose templates allow more than waits ("[2]") or do not ("[]")
+    ...(
+      [
+        [4103, 'B240610', 50, '[2]', 1],
+        [4104, 'B240612', 20, '[]', 2],
+      ] as const
+    ).map(([id, batchNo, amount, specialLogic, jobType]) =>
+      task('PICKUP_TASK', id, bottles, MATERIALS.pet, batchNo, 0, [amount, 0], {
+        fields: {
+          templateRespDto: { templateType: 2, jobType, specialLogic },
+          measureUnit: '吨',
+          unit: '袋',
+          factor: 0,
+          stackingRule: 40,
+          stockRecord: 0,
+          pickupStoreLocation: 'ST-B0203',
+          pickupStoreLocationName: 'B-02-03',
+        },
+      }),
+    ),
+    // a priority pick: its location and batches are chosen on the spot
+    task('PICKUP_TASK', 4105, bottles, MATERIALS.pet, '', 0, [30, 0], {
+      fields: {
+        templateRespDto: { templateType: 2, jobType: 2, specialLogic: '[1]' },
+        isDisplayCheckCustomerButton: true,
+        isCheckCustomer: false,
+        customerId: 'KH-01',
+        measureUnit: '吨',
+        unit: '袋',
+        factor: 0,
+        stackingRule: 40,
+        stockRecord: 0,
+      },
     }),
     task('PUTAWAY_TASK', 4200, other, MATERIALS.pp, '20240506-03', 0, [100, 0]),
     task('PUTAWAY_TASK', 4201, other, MATERIALS.ppt, 'B240501', 0, [12.5, 0], {

@@ -19,4 +19,6 @@ export const warehouseRoutes: FeatureRouteTable = {
   Deliver: { load: () => import('./deliver/Deliver') },
   PickGoodsRevoke: { load: () => import('./revoke/PickGoodsRevoke') },
   InventoryTaskDetail: { load: () => import('./inventory/InventoryTaskDetail') },
+  AddReceive: { load: () => import('./quickReceive/AddReceive') },
+  Pickup: { load: () => import('./pick/Pickup') },
 };

@@ -84,6 +84,28 @@ export interface WarehouseEndpoints {
   deliverTaskStart: Call;
   getPickupTaskDetailInRevoke: Call<{ pickupTaskId: unknown }>;
   pickupTaskRevoke: Call<{ pickupTaskId: unknown; pickupDetailIdList: unknown[] }>;
+  // quick receiving without a task
+  getDocketTemplateDict: Call;
+  getSupplierList: Call<{ useStatus: 1 }>;
+  getDeviceTree: Call<{ useStatus: 1 }>;
+  getShiftTree: Call;
+  getCourseTree: Call<{ useStatus: 1 }>;
+  getGradeByMaterialList: Call<{ materialId: unknown }>;
+  receivingTaskFastReceiveSave: Call;
+  // picking
+  getSerialNumberDetail: Call<{ serialNumber: unknown }>;
+  checkPickupExceed: Call;
+  pickupTaskStart: Call;
+  pickupTaskStaging: Call;
+  getStoreTreeQuery: Call<{ materialId: unknown; useStatus: 1; parentStoreIdList?: unknown[] }>;
+  getStockUsableList: Call<{
+    materialIds: unknown[];
+    storeIds: unknown[];
+    needFeature: true;
+    needNullCustomer?: true;
+    stockFeatureSearch?: { customerId: unknown };
+  }>;
+  pickupTaskCustomerCheck: Call<{ pickupTaskId: unknown; batchNo: unknown }>;
 }
 
 export type WarehouseMethod = keyof WarehouseEndpoints;

@@ -6,6 +6,7 @@
   'use strict';
   var STATISTICS = '/pages/larkin/store_management/task_statistic/index';
   var STOCKTAKING = '/pages/larkin/docket_pd/index';
+  var PICKUP_BATCHES = '/pages/custom_host/pickup_batch_list/index';
 
   var helpers = window.HostedPageHelpers;
   var el = helpers.el;
@@ -44,6 +45,49 @@
     root.appendChild(el('section', { id: 'warehouse-query' }, rows));
   }
 
+  /** The batch list of a pick: one tick per usable row; "确定" answers the ticked stockIds. */
+  function batchList(root, path) {
+    var ticked = [];
+    var list = el('section', { id: 'pickup-batches' }, []);
+    root.appendChild(el('header', {}, [el('h1', { id: 'pickup-batch-title', text: '请选择' })]));
+    root.appendChild(list);
+    root.appendChild(
+      el('div', { class: 'foot' }, [
+        el('button', {
+          id: 'pickup-batch-submit',
+          class: 'primary',
+          text: '确定',
+          onclick: function () {
+            helpers.record(path, 'submit', ticked.slice());
+            window.H5_SDK.getPickupBatchResult({ type: 'submit', value: ticked.slice() });
+            window.H5_SDK.control('BACK');
+          },
+        }),
+      ]),
+    );
+    whenSdk(function () {
+      window.H5_SDK.getPickupBatchProps({}, function (props) {
+        var rows = (props && props.list) || [];
+        ticked = ((props && props.selected) || []).slice();
+        helpers.record(path, 'open', { title: props && props.title, rows: rows.length });
+        document.getElementById('pickup-batch-title').textContent = (props && props.title) || '请选择';
+        rows.forEach(function (row) {
+          var id = row.stockId;
+          var box = el('input', { type: 'checkbox', id: 'stock-' + id });
+          box.checked = ticked.indexOf(id) >= 0;
+          box.onchange = function () {
+            ticked = ticked.filter(function (entry) {
+              return entry !== id;
+            });
+            if (box.checked) ticked.push(id);
+          };
+          var label = [row.batchNo, row.containerName || '', '在库待分配数：' + row.usableAmount].join(' ');
+          list.appendChild(el('label', { class: 'row' }, [box, el('span', { text: label })]));
+        });
+      });
+    });
+  }
+
   window.WarehouseHostedPages = {
     /** Shows the warehouse page of the route; false when the route is none of them. */
     open: function (route) {
@@ -53,6 +97,10 @@
       if (path === STATISTICS) {
         var kind = query.taskType === 'PICKUP_TASK' ? '拣货情况' : '签收情况';
         page(root, path, kind, query);
+        return true;
+      }
+      if (path === PICKUP_BATCHES) {
+        batchList(root, path);
         return true;
       }
       if (path === STOCKTAKING) {

@@ -30,6 +30,7 @@ import { DOCKET_TEMPLATE_TYPE, JOB_TYPE, TASK_TYPE } from '../taskVocabulary';
 import { getReceivingTaskDetailAction } from '../warehouseTaskActions';
 import type { WeightAllocationResult } from '../warehouseRouteParams';
 import { LicencePlatePicker, type LicencePlatePickerHandle } from '../vehicle/LicencePlatePicker';
+import { locationTree } from './locationTree';
 import { ScanButton } from './ScanButton';
 import {
   afterSign,
@@ -79,17 +80,6 @@ const shareOf = (entries: Row[], taskId: unknown): Row => {
 
 const sumReceived = (entries: Row[]): number =>
   entries.reduce((sum, entry) => sum + (Number(entry.receivedAmount) || 0), 0);
-
-/** A location tree node may be chosen only at the location level. */
-const locationTree = (nodes: unknown) =>
-  dataMapTree(asRecordList(nodes), {
-    parentValue: 'storeId',
-    parentLabel: 'storeName',
-    leafValue: 'storeId',
-    leafLabel: 'storeName',
-    children: 'childList',
-    selectable: (node) => text(node.storeLevel) === '20',
-  });
 
 const meterTree = (nodes: unknown) =>
   dataMapTree(asRecordList(nodes), {
@@ -624,6 +614,7 @@ export default function QuickReceive({ navigation }: ScreenProps<'QuickReceive'>
       hidden: (values) => !values.showEquipment,
       renderItem: () => (
         <WeighDeviceRow
+          scannable
           onWeight={(weight) => {
             if (weight !== text(formRef.current.receivedAmount)) merge({ receivedAmount: weight });
           }}

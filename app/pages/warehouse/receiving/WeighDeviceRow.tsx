@@ -12,6 +12,8 @@ import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { warehousePalette } from '../palette';
 import { warehouseService } from '../warehouseService';
 import { createMessageThrottle, readWeighMessage, weighAddress, weighStatusText } from './weighing';
+import type { ScannedBusinessRecord } from '../../../components/device/scan/scanTypes';
+import { ScanButton } from './ScanButton';
 import { WeighSocket, type WeighSocketHandle } from './WeighSocket';
 
 type Device = Record<string, unknown>;
@@ -23,12 +25,20 @@ export interface WeighDeviceRowProps {
   showDot?: boolean;
   /** The current device, restored or picked, for the owner's request. */
   onDevice?: (device: Device) => void;
+  /** A scan button that takes a device's code; the scanned device links but is not remembered. */
+  scannable?: boolean;
 }
 
-export function WeighDeviceRow({ onWeight, showDot = true, onDevice }: WeighDeviceRowProps) {
+export function WeighDeviceRow({
+  onWeight,
+  showDot = true,
+  onDevice,
+  scannable = false,
+}: WeighDeviceRowProps) {
   const [device, setDevice] = useState<Device>({});
   const [connecting, setConnecting] = useState(false);
   const [connected, setConnected] = useState(false);
+  const devices = useRef<Device[]>([]);
   const socket = useRef<WeighSocketHandle | null>(null);
   const weightRef = useRef(onWeight);
   weightRef.current = onWeight;
@@ -59,10 +69,28 @@ export function WeighDeviceRow({ onWeight, showDot = true, onDevice }: WeighDevi
       },
       () => undefined,
     );
+    if (scannable)
+      // the devices a scanned code is looked up in; no overlay, no message
+      warehouseService.call('getWeightEquipmentList', {}).then(
+        (answer) => {
+          if (live) devices.current = asList(answer).filter(isRecord);
+        },
+        () => undefined,
+      );
     return () => {
       live = false;
     };
-  }, []);
+  }, [scannable]);
+
+  const scanned = (record: ScannedBusinessRecord) => {
+    const id = text(asRecord(record.businessInfo).businessId);
+    const found = devices.current.find((entry) => text(entry.equipmentId) === id);
+    if (!found) {
+      showToast('请扫描称重设备');
+      return;
+    }
+    setDevice(found);
+  };
 
   const choose = (record: Device) => {
     setDevice(record);
@@ -82,6 +110,16 @@ export function WeighDeviceRow({ onWeight, showDot = true, onDevice }: WeighDevi
         .filter(isRecord)
         .map((record) => ({ id: record.equipmentId, name: text(record.equipmentCode), record })),
     callback: (option: unknown) => choose(asRecord(asRecord(option).record)),
+    slot: scannable
+      ? () => (
+          <ScanButton
+            name="称重设备"
+            templateTypes={['equipment']}
+            message="找不到该编码的称重设备"
+            callback={scanned}
+          />
+        )
+      : undefined,
   };
 
   const status = weighStatusText(device, connecting, connected);
@@ -98,7 +136,7 @@ export function WeighDeviceRow({ onWeight, showDot = true, onDevice }: WeighDevi
         formItems={[element]}
         formData={{ equipmentId: device.equipmentId, equipmentCode: text(device.equipmentCode) }}
         renderChildren={() =>
-          showDot ? (
+          showDot && Object.keys(device).length > 0 ? (
             <View
               testID={connected ? 'weigh-dot-on' : 'weigh-dot-off'}
               style={[

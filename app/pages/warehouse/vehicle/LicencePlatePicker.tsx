@@ -1,24 +1,15 @@
 // The bottom sheet in which a keeper picks one of the warehouse's vehicles or types a plate,
 // national (province and seven boxes) or cross-border, and hands the vehicle id and plate back.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { asList, isRecord, text } from '../../../../core/decoders/answerDecoders';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
-import { showScrollActionSheetNewWith, showToast } from '../../../components/kitOverlays';
+import { showToast } from '../../../components/kitOverlays';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { Popup, type PopupHandle } from '../../../components/popup/Popup';
 import { warehouseService } from '../warehouseService';
-import { cityData } from './cityData';
-import {
-  confirmPlate,
-  crossBorderPart,
-  CROSS_BORDER_LENGTH,
-  EMPTY_PLATE_ENTRY,
-  nationalPart,
-  NATIONAL_PART_LENGTH,
-  type PlateEntry,
-  type PlateResult,
-} from './plateEntry';
+import { PlateBoxes, plateRowStyles } from './PlateBoxes';
+import { confirmPlate, EMPTY_PLATE_ENTRY, type PlateEntry, type PlateResult } from './plateEntry';
 
 export const PLATE_PICKER_HEIGHT = 420;
 
@@ -39,8 +30,6 @@ export function LicencePlatePicker({ onRef }: { onRef?: (handle: LicencePlatePic
   const [entry, setEntry] = useState<PlateEntry>(EMPTY_PLATE_ENTRY);
   const [custom, setCustom] = useState(false);
   const [crossBorder, setCrossBorder] = useState(false);
-  const hiddenBox = useRef<TextInput>(null);
-  const [typing, setTyping] = useState(false);
 
   useEffect(() => {
     let live = true;
@@ -92,19 +81,6 @@ export function LicencePlatePicker({ onRef }: { onRef?: (handle: LicencePlatePic
     receiver?.(outcome.result);
   };
 
-  const chooseProvince = () =>
-    showScrollActionSheetNewWith({
-      data: cityData.map((city) => ({ value: city, name: city })),
-      selectedIndex: cityData.indexOf(entry.carNumberOne as (typeof cityData)[number]),
-      props: { name: 'name', value: 'value' },
-      callback: (choice) => set({ carNumberOne: text(choice.value) }),
-    });
-
-  const toggleKeyboard = () => {
-    if (typing) hiddenBox.current?.blur();
-    else hiddenBox.current?.focus();
-  };
-
   const renderList = () => (
     <>
       <View style={styles.row}>
@@ -131,65 +107,21 @@ export function LicencePlatePicker({ onRef }: { onRef?: (handle: LicencePlatePic
 
   const renderCustom = () => (
     <View style={styles.customArea}>
-      <View style={styles.row}>
-        <Text style={styles.label}>{crossBorder ? '自定义车牌号' : '车牌号'}</Text>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.switchLink}
-          onPress={() => setCrossBorder((value) => !value)}
-        >
-          <KitIcon name="switch.png" width={14} />
-          <Text style={styles.link}>{crossBorder ? '国标车' : '粤港澳跨境车'}</Text>
-        </Pressable>
-      </View>
-      {crossBorder ? (
-        <TextInput
-          testID="cross-border-plate"
-          style={styles.crossBorderBox}
-          value={entry.crossBorderCarNumber}
-          placeholder="输入粤港澳车牌号"
-          maxLength={CROSS_BORDER_LENGTH}
-          onChangeText={(typed) => set({ crossBorderCarNumber: crossBorderPart(typed) })}
-        />
-      ) : (
-        <View style={styles.boxes}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="省份"
-            style={[styles.box, styles.provinceBox]}
-            onPress={chooseProvince}
-          >
-            <Text style={styles.boxText}>{entry.carNumberOne}</Text>
-            <KitIcon name="arrow-down.png" width={10} />
-          </Pressable>
-          <Pressable testID="plate-boxes" style={styles.characterBoxes} onPress={toggleKeyboard}>
-            {Array.from({ length: NATIONAL_PART_LENGTH }, (_, index) => {
-              const character = entry.carNumberTwo[index] ?? '';
-              const last = index === NATIONAL_PART_LENGTH - 1;
-              return (
-                <View key={index} testID={`plate-box-${index}`} style={[styles.box, last && styles.lastBox]}>
-                  {last && !character ? (
-                    <KitIcon name="xinnengyuan.png" width={18} />
-                  ) : (
-                    <Text style={styles.boxText}>{character}</Text>
-                  )}
-                </View>
-              );
-            })}
-          </Pressable>
-          <TextInput
-            ref={hiddenBox}
-            testID="national-plate"
-            style={styles.hiddenBox}
-            value={entry.carNumberTwo}
-            caretHidden
-            maxLength={NATIONAL_PART_LENGTH}
-            onFocus={() => setTyping(true)}
-            onBlur={() => setTyping(false)}
-            onChangeText={(typed) => set({ carNumberTwo: nationalPart(typed) })}
-          />
-        </View>
-      )}
+      <PlateBoxes
+        title={crossBorder ? '自定义车牌号' : '车牌号'}
+        crossBorder={crossBorder}
+        onToggleMode={() => setCrossBorder((value) => !value)}
+        province={entry.carNumberOne}
+        rest={entry.carNumberTwo}
+        crossBorderText={entry.crossBorderCarNumber}
+        onChange={(part) =>
+          set({
+            ...(part.province !== undefined ? { carNumberOne: part.province } : {}),
+            ...(part.rest !== undefined ? { carNumberTwo: part.rest } : {}),
+            ...(part.crossBorderText !== undefined ? { crossBorderCarNumber: part.crossBorderText } : {}),
+          })
+        }
+      />
     </View>
   );
 
@@ -238,16 +170,7 @@ const styles = StyleSheet.create({
   headerAction: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.textSecondary },
   confirm: { color: ROLES.primary },
   title: { fontSize: TYPE_SCALE.title, color: ROLES.text, fontWeight: '600' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  label: { fontSize: TYPE_SCALE.body, color: ROLES.textSecondary },
-  link: { fontSize: TYPE_SCALE.body, color: ROLES.primary },
-  switchLink: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  ...plateRowStyles,
   list: { flex: 1 },
   vehicle: {
     flexDirection: 'row',
@@ -258,30 +181,4 @@ const styles = StyleSheet.create({
   },
   value: { fontSize: TYPE_SCALE.bodyLarge, color: ROLES.text },
   customArea: { flex: 1 },
-  crossBorderBox: {
-    marginHorizontal: 16,
-    height: 44,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: ROLES.border,
-    textAlign: 'center',
-    fontSize: TYPE_SCALE.subtitle,
-    color: ROLES.text,
-  },
-  boxes: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  characterBoxes: { flexDirection: 'row', gap: 4, marginLeft: 10 },
-  box: {
-    width: 34,
-    height: 44,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: ROLES.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  provinceBox: { width: 44, flexDirection: 'row', gap: 2 },
-  // the new-energy place stands apart from the six before it
-  lastBox: { marginLeft: 6, borderStyle: 'dashed' },
-  boxText: { fontSize: TYPE_SCALE.subtitle, color: ROLES.text },
-  hiddenBox: { position: 'absolute', width: 1, height: 1, opacity: 0 },
 });

@@ -1,0 +1,483 @@
+// Where a pick comes from: the pick location among those holding the material (or scanned), the
+// batches scanned or ticked in the hosted batch list, one amount per chosen row, and the pallets.
+import Decimal from 'decimal.js';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput } from 'react-native';
+import { asList, asRecord, failureText, text } from '../../../../core/decoders/answerDecoders';
+import { logger } from '../../../../core/logger/logger';
+import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { ROLES, TYPE_SCALE } from '../../../../core/theme';
+import type { ScannedBusinessRecord } from '../../../components/device/scan/scanTypes';
+import { FormRender } from '../../../components/form/FormRender';
+import { ELE_TYPE, type FormData, type FormElement } from '../../../components/form/formTypes';
+import { KitIcon } from '../../../components/kitBase/KitIcon';
+import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
+import { locationTree } from '../receiving/locationTree';
+import { ScanButton } from '../receiving/ScanButton';
+import { warehouseService } from '../warehouseService';
+import { present } from '../work/workAmount';
+import { getLastStoreLocation, type AccountView } from './lastLocation';
+import { tellRefusal } from './pickRefusal';
+import { getFilteredList, getFilteredListByStockId, type StockRow } from './pickRows';
+import { SelectionTable, type SelectionColumn } from './SelectionTable';
+
+type Row = Record<string, unknown>;
+
+export const PICKUP_BATCH_PAGE = '/pages/custom_host/pickup_batch_list/index';
+
+/** The hosted batch list: ticks over `list`; the callback gets the ticked stockIds. */
+export function openBatchListPicker(
+  navigation: KitNavigation | undefined,
+  options: {
+    title?: string;
+    params?: Row;
+    list?: Row[];
+    selected?: unknown[];
+    callback: (ids: unknown[]) => void;
+  },
+): void {
+  try {
+    navigation?.push('H5WebviewPage', {
+      childrenRouterName: PICKUP_BATCH_PAGE,
+      title: options.title ?? '请选择',
+      params: options.params ?? {},
+      list: options.list ?? [],
+      selected: options.selected ?? [],
+      options: { quickSearch: false },
+      callback: (answer: unknown) => options.callback(asList(answer)),
+    });
+  } catch (failure) {
+    logger.warn('[pick batches] the batch list did not open', failure);
+  }
+}
+
+/** Exact sum of the rows' own amounts; a row that is no number makes it none. */
+const sumOf = (rows: Row[]): number => {
+  try {
+    return rows
+      .reduce((sum, row) => sum.plus(new Decimal(text(row.pickupNumber) || 0)), new Decimal(0))
+      .toNumber();
+  } catch {
+    return Number.NaN;
+  }
+};
+
+const withOwnAmount = (row: Row): Row => ({
+  ...row,
+  pickupNumber: present(row.pickupNumber) ? row.pickupNumber : row.usableAmount,
+});
+
+export function PickBatchTable({
+  data,
+  onDelete,
+  onDataChange,
+}: {
+  data: Row[];
+  onDelete: (row: Row) => void;
+  onDataChange: (rows: Row[]) => void;
+}) {
+  const columns: SelectionColumn[] = [
+    { title: '批次号', dataIndex: 'batchNo', width: 120, headAlign: 'left', align: 'left' },
+    {
+      title: '等级/容器',
+      key: 'gradeContainer',
+      slot: ({ row }) => `${text(row.gradeName)}\n${text(row.containerName)}`,
+    },
+    { title: '在库待分配数', dataIndex: 'usableAmount' },
+    {
+      title: '拣货数',
+      key: 'pickupNumber',
+      slot: ({ row, index }) => (
+        <TextInput
+          testID={`pick-batch-amount-${index}`}
+          keyboardType="numeric"
+          placeholder="拣货数"
+          style={styles.amount}
+          value={text(row.pickupNumber)}
+          onChangeText={(typed) =>
+            onDataChange(data.map((entry, at) => (at === index ? { ...entry, pickupNumber: typed } : entry)))
+          }
+        />
+      ),
+    },
+    {
+      key: 'delete',
+      width: 20,
+      slot: ({ row }) => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`删除${text(row.batchNo)}`}
+          onPress={() => onDelete(row)}
+        >
+          <KitIcon name="delete-gray.png" width={16} />
+        </Pressable>
+      ),
+    },
+  ];
+  return (
+    <SelectionTable
+      testID="pick-batch-table"
+      dataSource={data}
+      columns={columns}
+      rowKey="stockId"
+      style={styles.table}
+    />
+  );
+}
+
+export interface PickBatchFormProps {
+  navigation: KitNavigation | undefined;
+  formData: FormData;
+  onFormDataChange: (changes: FormData) => void;
+  pickupTaskId: unknown;
+  detail: Row;
+  account: () => AccountView;
+  pickupLocationBatchNoVisible: (form: FormData) => boolean;
+  defaultBatchNo?: unknown;
+  changeBatchOn: boolean;
+}
+
+export function PickBatchForm({
+  navigation,
+  formData,
+  onFormDataChange: merge,
+  pickupTaskId,
+  detail,
+  account,
+  pickupLocationBatchNoVisible,
+  defaultBatchNo,
+  changeBatchOn,
+}: PickBatchFormProps) {
+  const [locations, setLocations] = useState<Row[]>([]);
+  const usable = useRef<StockRow[]>([]);
+  const pendingBatch = useRef(text(defaultBatchNo));
+  const latest = useRef(formData);
+  latest.current = formData;
+  const visible = changeBatchOn || pickupLocationBatchNoVisible(formData);
+  const materialId = detail.materialId;
+
+  // the locations that hold the material, the last one used preselected
+  useEffect(() => {
+    if (!(formData.showBatchNoSelect || changeBatchOn) || !present(materialId)) return;
+    let live = true;
+    if (detail.isStaging) pendingBatch.current = '';
+    showLoading();
+    const outgoing = detail.outgoingWarehouseStoreId;
+    warehouseService
+      .call('getStoreTreeQuery', {
+        materialId,
+        useStatus: 1,
+        ...(present(outgoing) ? { parentStoreIdList: [outgoing] } : {}),
+      })
+      .then(
+        async (answer) => {
+          hideLoading();
+          if (!live) return;
+          const list = asList(answer)
+            .map(asRecord)
+            .flatMap((node) => asList(node.childList).map(asRecord));
+          setLocations(list);
+          if (detail.isStaging || list.length === 0 || changeBatchOn) return;
+          const last = await getLastStoreLocation(account());
+          const leaves = list.flatMap((node) => [node, ...asList(node.childList).map(asRecord)]);
+          const chosen =
+            leaves.find((node) => text(node.storeId) === last && text(node.storeLevel) === '20') ??
+            leaves.find((node) => text(node.storeLevel) === '20') ??
+            list[0]!;
+          merge({ pickupStoreLocation: chosen.storeId, pickupStoreLocationName: chosen.storeName });
+        },
+        (failure: unknown) => {
+          hideLoading();
+          showToast(failureText(failure));
+          if (live) setLocations([]);
+        },
+      );
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [formData.showBatchNoSelect, materialId, changeBatchOn, detail]);
+
+  /** Rows added with a batch number: the totals and, for one row, its batch. */
+  const settle = (rows: Row[], batchNo: unknown) => {
+    merge({
+      batchNo: rows.length > 1 ? '' : batchNo,
+      pickupNumber: changeBatchOn && rows.length === 1 ? latest.current.pickupNumber : sumOf(rows),
+      batchList: rows,
+    });
+  };
+
+  const chosenRows = () => asList(latest.current.batchList).map(asRecord);
+  const addRows = (found: StockRow[], batchNo: unknown) => {
+    const chosen = chosenRows();
+    const taken = new Set(chosen.map((row) => text(row.stockId)));
+    if (found.length === 0) {
+      showToast('请扫描有库存的批次号');
+      return;
+    }
+    if (found.length === 1) {
+      if (taken.has(text(found[0]!.stockId))) {
+        showToast('该批次已添加，请勿重复添加');
+        return;
+      }
+      settle([...chosen, withOwnAmount(found[0]!)], batchNo);
+      return;
+    }
+    const fresh = found.filter((row) => !taken.has(text(row.stockId)));
+    if (fresh.length === 0) {
+      showToast('该批次已添加，请勿重复添加');
+      return;
+    }
+    openBatchListPicker(navigation, {
+      title: '选择批次/容器',
+      params: { pickupTaskId },
+      list: fresh,
+      callback: (ids) => {
+        const picked = ids
+          .map((id) => fresh.find((row) => text(row.stockId) === text(id)))
+          .filter(Boolean) as Row[];
+        if (picked.length === 0) return;
+        settle(
+          [...chosenRows(), ...picked.map((row) => ({ ...row, pickupNumber: row.usableAmount }))],
+          picked[0]!.batchNo,
+        );
+      },
+    });
+  };
+
+  // the stock of the material at the pick location, reloaded on every change of location
+  useEffect(() => {
+    const location = formData.pickupStoreLocation;
+    if (formData.showBatchNoSelect) merge({ batchNo: '', batchList: [] });
+    if (!present(location)) {
+      if (!present(detail.carNumber) && present(detail.waitPickupCount))
+        merge({ pickupNumber: detail.waitPickupCount });
+      return;
+    }
+    let live = true;
+    showLoading();
+    warehouseService
+      .call('getStockUsableList', {
+        materialIds: [materialId],
+        storeIds: [location],
+        needFeature: true,
+        // the customer's stock and the stock of no customer
+        ...(formData.isDisplayCheckCustomerButton && formData.isCheckCustomer && present(formData.customerId)
+          ? { needNullCustomer: true, stockFeatureSearch: { customerId: formData.customerId } }
+          : {}),
+      })
+      .then(
+        (answer) => {
+          hideLoading();
+          if (!live) return;
+          usable.current = asList(answer).map((row) => ({
+            ...asRecord(row),
+            ...asRecord(asRecord(row).featureMap),
+          }));
+          const batch = pendingBatch.current;
+          if (batch && usable.current.length > 0) {
+            pendingBatch.current = '';
+            addRows(getFilteredList(usable.current, { batchNo: batch }), batch);
+          }
+        },
+        (failure: unknown) => {
+          hideLoading();
+          showToast(failureText(failure));
+        },
+      );
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [formData.pickupStoreLocation, formData.isCheckCustomer]);
+
+  const scanLocation = (record: ScannedBusinessRecord) => {
+    const info = asRecord(record.businessInfo);
+    // a location of a warehouse area that holds the material, listed or not
+    if (
+      !locations.some(
+        (node) =>
+          text(node.storeId) === text(info.storePid) ||
+          asList(node.childList).some((child) => text(asRecord(child).storePid) === text(info.storePid)),
+      )
+    ) {
+      showToast('请扫描有库存的库位');
+      return;
+    }
+    merge({
+      pickupStoreLocation: info.storeId,
+      pickupStoreLocationName: info.storeName,
+      batchNo: '',
+      batchList: [],
+    });
+  };
+
+  /** Whether the platform lets this batch into a pick of the task's customer. */
+  const customerAllows = async (batchNo: unknown): Promise<boolean> => {
+    showLoading();
+    try {
+      await warehouseService.call('pickupTaskCustomerCheck', { pickupTaskId, batchNo });
+      hideLoading();
+      return true;
+    } catch (failure) {
+      hideLoading();
+      tellRefusal(failure, 'BATCH_CUSTOMER_MISMATCH_REFUSE_ADDITION');
+      return false;
+    }
+  };
+
+  const scanBatch = async (record: ScannedBusinessRecord) => {
+    const first = asRecord(asList(record.materials)[0]);
+    const scannedMaterial = first.materialId ?? asRecord(first.businessInfo).materialId;
+    if (!present(scannedMaterial) || text(scannedMaterial) !== text(materialId)) {
+      showToast('扫描的物料不是当前需要拣货的物料');
+      return;
+    }
+    const info = asRecord(record.businessInfo);
+    const checked = latest.current.isDisplayCheckCustomerButton && latest.current.isCheckCustomer;
+    if (
+      (record.type === 'incoming' || record.type === 'sheet') &&
+      checked &&
+      !(await customerAllows(info.batchNo))
+    )
+      return;
+    addRows(getFilteredList(usable.current, info, record.type), info.batchNo);
+  };
+
+  const pressBatches = () => {
+    if (!present(latest.current.pickupStoreLocation)) {
+      showToast('请先选择拣货库位');
+      return;
+    }
+    const chosen = chosenRows();
+    openBatchListPicker(navigation, {
+      title: '选择批次/容器',
+      params: { pickupTaskId },
+      list: usable.current,
+      selected: chosen.map((row) => row.stockId),
+      callback: (ids) => {
+        if (ids.length === 0) {
+          merge({ batchNo: '', pickupNumber: '', batchList: [] });
+          return;
+        }
+        const kept = ids
+          .map((id) => chosen.find((row) => text(row.stockId) === text(id)))
+          .filter(Boolean) as Row[];
+        const added = ids
+          .filter((id) => !chosen.some((row) => text(row.stockId) === text(id)))
+          .map((id) => usable.current.find((row) => text(row.stockId) === text(id)))
+          .filter(Boolean)
+          .map((row) => ({ ...row!, pickupNumber: row!.usableAmount }));
+        const firstRow = usable.current.find((row) => text(row.stockId) === text(ids[0]));
+        settle([...kept, ...added], firstRow?.batchNo);
+      },
+    });
+  };
+
+  const removeRow = (row: Row) => {
+    const gone = new Set(
+      getFilteredListByStockId(chosenRows(), row.stockId).map((entry) => text(entry.stockId)),
+    );
+    const rest = chosenRows().filter((entry) => !gone.has(text(entry.stockId)));
+    settle(rest, rest[0]?.batchNo);
+  };
+
+  const items = useMemo<FormElement[]>(
+    () => [
+      {
+        key: 'isCheckCustomer',
+        title: '校验客户是否一致',
+        eleType: ELE_TYPE.SWITCH,
+        activeValue: true,
+        inactiveValue: false,
+        hidden: (data) => !data.isDisplayCheckCustomerButton,
+      },
+      {
+        key: 'pickupStoreLocation',
+        nameKey: 'pickupStoreLocationName',
+        title: '拣货库位',
+        placeholder: '选择拣货库位',
+        eleType: ELE_TYPE.CASCADER,
+        must: true,
+        clearable: true,
+        options: { selectedType: 'selectable' },
+        hidden: () => !visible,
+        getList: () => locationTree(locations),
+        slot: () => (
+          <ScanButton
+            name="拣货库位"
+            templateTypes={['store']}
+            checkPermission
+            permissionModuleCode="store"
+            allowFastScan
+            message="请扫描库位条码"
+            callback={scanLocation}
+          />
+        ),
+      },
+      {
+        key: 'batchNo',
+        title: '批次号',
+        eleType: ELE_TYPE.BUTTON,
+        clearable: true,
+        hidden: () => !visible,
+        onPress: pressBatches,
+        callback: () => merge({ batchList: [] }),
+        slot: () => (
+          <ScanButton
+            name="批次号"
+            templateTypes={['incoming', 'sheet', 'container']}
+            allowFastScan
+            message="找不到批次号"
+            callback={(record) => void scanBatch(record)}
+          />
+        ),
+      },
+      {
+        key: 'batchList',
+        eleType: ELE_TYPE.CUSTOM_RENDER,
+        hidden: (data) => asList(data.batchList).length <= 1,
+        renderItem: (_element, value) => (
+          <PickBatchTable
+            data={asList(value).map(asRecord)}
+            onDelete={removeRow}
+            onDataChange={(rows) => settle(rows, rows[0]?.batchNo)}
+          />
+        ),
+      },
+      {
+        key: 'standardCount',
+        title: '标准托数',
+        placeholder: '输入托数',
+        eleType: ELE_TYPE.INPUT_NUMBER,
+        hidden: (data) => Number(data.stockRecord) !== 1,
+      },
+      {
+        key: 'tailCount',
+        title: '尾托件数',
+        placeholder: '输入托数',
+        eleType: ELE_TYPE.INPUT_NUMBER,
+        hidden: (data) => Number(data.stockRecord) !== 1,
+      },
+    ],
+    // the row handlers read the form through `latest`
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [visible, locations, changeBatchOn],
+  );
+
+  return <FormRender formItems={items} formData={formData} onChange={merge} />;
+}
+
+const styles = StyleSheet.create({
+  table: { maxHeight: 320 },
+  amount: {
+    height: 32,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: ROLES.border,
+    borderRadius: 4,
+    paddingHorizontal: 4,
+    fontSize: TYPE_SCALE.body,
+    color: ROLES.text,
+    textAlign: 'center',
+  },
+});

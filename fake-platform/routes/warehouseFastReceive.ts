@@ -1,0 +1,161 @@
+// Quick receiving on the double: the docket template dictionary's record types, the supplier list
+// as the quick receiving form reads it, the packing of the material master's entries, and the save
+// that turns each material row into a signed receiving task of a docket of its own, in the user's
+// and enterprise's warehouse world. A save that names an unknown record type, supplier, material
+// or location, or an amount outside the platform's rules, is refused and changes nothing.
+import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import { MATERIALS as MASTER, CALCIUM } from '../fixtures/materialFixtures';
+import type { DemoAccount } from './account';
+import { DOCS_PATHS, SUPPLIERS } from './warehouseDocs';
+import { storeById, type WarehouseTask, type WarehouseWorld } from './warehouseStore';
+
+type Row = Record<string, unknown>;
+type WorldHandler = (ctx: HandlerContext, world: WarehouseWorld, user: DemoAccount, params: Row) => unknown;
+
+const BASE = '/zenq-cloud-platform/app/v2/store';
+
+export const FAST_RECEIVE_PATHS = {
+  templateDict: `${BASE}/docket/template/dict`,
+  save: `${BASE}/receivingTask/fastReceive/save`,
+} as const;
+
+export const RECORD_TYPES = [
+  { code: 101, desc: '完工入库' },
+  { code: 102, desc: '退料入库' },
+  { code: 199, desc: '其他入库' },
+];
+
+const TEMPLATE_DICT = [
+  { templateType: 1, dictMap: { recordType: RECORD_TYPES } },
+  { templateType: 2, dictMap: { recordType: [{ code: 201, desc: '销售出库' }] } },
+];
+
+/** The packing the material detail carries: the calcium comes 40 bags to a pallet, counted. */
+export function masterPacking(materialId: number): Row {
+  return materialId === CALCIUM
+    ? { packType: 1, stackingRule: 40, stockRecord: 1 }
+    : { packType: 0, stackingRule: 0, stockRecord: 0 };
+}
+
+/** A material of the master by its code, as the material detail answers it. */
+export function masterMaterialByCode(code: string): Row | undefined {
+  const material = MASTER.find((entry) => entry.code === code);
+  if (!material) return undefined;
+  return {
+    id: material.materialId,
+    materialId: material.materialId,
+    code: material.code,
+    materialCode: material.code,
+    name: material.name,
+    materialName: material.name,
+    materialDescription: material.description,
+    measureUnit: material.measureUnit,
+    ...masterPacking(material.materialId),
+  };
+}
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const isRow = (value: unknown): value is Row => !!value && typeof value === 'object' && !Array.isArray(value);
+const AMOUNT = /^-?\d*(\.\d{0,5})?$/;
+const amountOf = (value: unknown): number | undefined => {
+  const typed = textOf(value);
+  if (typed === '') return 0;
+  return AMOUNT.test(typed) && Number.isFinite(Number(typed)) ? Number(typed) : undefined;
+};
+
+/** What a save must hold; the first refusal in the platform's words, or the tasks to create. */
+function receiptsOf(world: WarehouseWorld, params: Row): { refusal: string } | { tasks: WarehouseTask[] } {
+  const basic = isRow(params.basicInfo) ? params.basicInfo : {};
+  const recordType = Number(basic.recordType);
+  if (!RECORD_TYPES.some((type) => type.code === recordType)) return { refusal: '记录类型不存在' };
+  if (!SUPPLIERS.some((supplier) => textOf(supplier.id) === textOf(basic.supplierId)))
+    return { refusal: '供应商不存在' };
+  if (recordType === 101 && textOf(basic.factoryAreaId) === '') return { refusal: '工厂单元不能为空' };
+  const rows = Array.isArray(params.receivingTasks) ? params.receivingTasks.filter(isRow) : [];
+  if (rows.length === 0) return { refusal: '物料信息不能为空' };
+  const sign = isRow(params.signInfo) ? params.signInfo : {};
+  const pictures = Array.isArray(sign.signAttachments) ? sign.signAttachments.map(textOf) : [];
+  if (pictures.some((picture) => !picture.startsWith('STORE/'))) return { refusal: '附件不存在' };
+
+  const docketId = 9500 + world.dockets.length;
+  const docketCode = `KS2024050${world.dockets.length}`;
+  const tasks: WarehouseTask[] = [];
+  for (const [index, row] of rows.entries()) {
+    const material = MASTER.find((entry) => textOf(entry.materialId) === textOf(row.materialId));
+    if (!material) return { refusal: '物料不存在' };
+    const store = storeById(row.storeId);
+    if (!store) return { refusal: '请选择仓库/库位' };
+    const received = amountOf(row.receivedAmount);
+    const lost = amountOf(row.lostAmount);
+    if (received === undefined || !(received > 0)) return { refusal: '本次到货数必须大于0' };
+    if (lost === undefined || lost > received) return { refusal: '扣重数不能大于本次到货数' };
+    const actual = Math.round((received - lost) * 1e5) / 1e5;
+    const id = 4600 + world.tasks.length + index;
+    tasks.push({
+      kind: 'RECEIVING_TASK',
+      id,
+      taskNo: `${docketCode}-${index + 1}`,
+      docketId,
+      docketCode,
+      material: {
+        materialId: textOf(material.materialId),
+        materialCode: material.code,
+        materialName: material.name,
+      },
+      batchNo: `${docketCode}-${String(index + 1).padStart(2, '0')}`,
+      status: 2,
+      canOperate: true,
+      needCheck: false,
+      shouldAmount: actual,
+      factAmount: actual,
+      storeName: store.storeName,
+      records: [{ id: id * 10, type: 1, amount: actual, images: pictures, time: '2024-05-08 15:00:00' }],
+      fields: {
+        materialMeasureUnit: material.measureUnit,
+        recordType,
+        supplierId: basic.supplierId,
+        autoPutaway: Number(row.autoPutaway) === 1 ? 1 : 0,
+        receivedPieceNum: row.receivedPieceNum,
+      },
+    });
+  }
+  return { tasks };
+}
+
+export function registerFastReceive(
+  platform: FakePlatform,
+  withWorld: (handler: WorldHandler) => (ctx: HandlerContext) => unknown,
+): void {
+  platform.post(
+    FAST_RECEIVE_PATHS.templateDict,
+    withWorld(() => ok(TEMPLATE_DICT)),
+  );
+  // the dockets' source list names its entries `id`/`supplierName`; the quick receiving form reads
+  // `supplierId`/`name` of the same suppliers
+  platform.around('POST', DOCS_PATHS.suppliers, async (_ctx, next) => {
+    const answer = (await next()) as { data?: unknown } | null;
+    if (!answer || !Array.isArray(answer.data)) return answer;
+    return {
+      ...answer,
+      data: answer.data.map((entry: Row) => ({ ...entry, supplierId: entry.id, name: entry.supplierName })),
+    };
+  });
+  platform.post(
+    FAST_RECEIVE_PATHS.save,
+    withWorld((_ctx, world, _user, params) => {
+      const outcome = receiptsOf(world, params);
+      if ('refusal' in outcome) return fail('500', outcome.refusal);
+      const first = outcome.tasks[0]!;
+      world.dockets.push({
+        docketId: first.docketId,
+        docketCode: first.docketCode,
+        kind: 'RECEIVING_TASK',
+        templateName: '有作业其他入库',
+        createTime: '2024-05-08 15:00:00',
+      });
+      world.tasks.push(...outcome.tasks);
+      return ok(null);
+    }),
+  );
+}

@@ -1,0 +1,225 @@
+// Picking on the double: the stock of each batch in the user's and enterprise's world, the exceed
+// check that splits a pick past its batch's stock over the next batches first in first out, picks
+// that lower stock and move the task's amount and status, and stagings kept for the next opening.
+// A pick past the waiting amount is refused unless the task's docket template allows it.
+import { fail, ok, type FakePlatform } from '../FakePlatform';
+import type { DemoAccount } from './account';
+import type { SignAccess as PickAccess } from './warehouseSign';
+import type { WarehouseTask, WarehouseWorld } from './warehouseStore';
+
+type Row = Record<string, unknown>;
+
+const BASE = '/zenq-cloud-platform/app/v2/store/pickup_task';
+
+export const PICK_PATHS = {
+  exceed: `${BASE}/exceed`,
+  start: `${BASE}/start`,
+  staging: `${BASE}/staging`,
+  locations: '/zenq-cloud-platform/app/store/tree/query',
+  customerCheck: `${BASE}/kf/customer/check`,
+  usable: '/zenq-cloud-platform/v2/store/stock/query/list/usable',
+} as const;
+
+/** Where the bottles lie: "成品二号仓" › "B区" › two locations. */
+export const BOTTLE_STORES = [
+  {
+    storeId: 'ST-WH2',
+    storeName: '成品二号仓',
+    storeLevel: 0,
+    childList: [
+      {
+        storeId: 'ST-B',
+        storeName: 'B区',
+        storePid: 'ST-WH2',
+        storeLevel: 10,
+        childList: [
+          { storeId: 'ST-B0203', storeName: 'B-02-03', storePid: 'ST-B', storeLevel: 20, childList: [] },
+          { storeId: 'ST-B0204', storeName: 'B-02-04', storePid: 'ST-B', storeLevel: 20, childList: [] },
+        ],
+      },
+    ],
+  },
+];
+
+/** The bottle stock rows per location: B240610 and B240611 in container RQ-0101. */
+const USABLE_ROWS: Record<string, Array<{ stockId: number; batchNo: string; containerId?: string }>> = {
+  'ST-B0203': [
+    { stockId: 9101, batchNo: 'B240610', containerId: 'RQ-0101' },
+    { stockId: 9102, batchNo: 'B240611', containerId: 'RQ-0101' },
+    { stockId: 9103, batchNo: 'B240612' },
+  ],
+  'ST-B0204': [{ stockId: 9104, batchNo: 'B240613' }],
+};
+
+/** Stock per batch as a fresh world holds it: B240610 and B240611 lie in container RQ-0101. */
+export const BATCH_STOCK: Record<string, number> = {
+  B240610: 50,
+  B240611: 40,
+  B240612: 30,
+  B240613: 10,
+  B240601: 100,
+};
+/** The order batches are drawn from, first in first out. */
+const FIFO = ['B240610', 'B240611', 'B240612'];
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const isRow = (value: unknown): value is Row => !!value && typeof value === 'object' && !Array.isArray(value);
+const round = (value: number) => Math.round(value * 1e5) / 1e5;
+
+/** The stock of the world's batches, seeded on first use. */
+export function stockOf(world: WarehouseWorld): Record<string, number> {
+  world.stock ??= { ...BATCH_STOCK };
+  return world.stock;
+}
+
+const allowsExceed = (task: WarehouseTask) => {
+  const logic = textOf((task.fields?.templateRespDto as Row | undefined)?.specialLogic);
+  try {
+    const parsed: unknown = JSON.parse(logic);
+    return Array.isArray(parsed) ? parsed.includes(2) : logic.includes('2');
+  } catch {
+    return logic.includes('2');
+  }
+};
+
+const rowsOf = (params: Row): Row[] => (Array.isArray(params.data) ? params.data.filter(isRow) : []);
+
+function openTask(access: PickAccess, world: WarehouseWorld, user: DemoAccount, id: unknown) {
+  const task = access.findTask(world, user, id);
+  if (!task) return { refusal: fail('500', '任务不存在') };
+  if (!task.canOperate) return { refusal: fail('500', '您没有该任务的操作权限') };
+  if (task.status !== 0 && task.status !== 1) return { refusal: fail('500', '该拣货任务已完成或已取消') };
+  return { task };
+}
+
+/** A pick of more than its batch holds, split over the batches after it in order. */
+function split(task: WarehouseTask, params: Row, stock: Record<string, number>): Row[] | undefined {
+  const rows = rowsOf(params);
+  if (rows.length !== 1) return undefined;
+  const row = rows[0]!;
+  const batch = textOf(row.batchNo) || task.batchNo;
+  let wanted = Number(row.pickupNumber);
+  if (!(wanted > (stock[batch] ?? 0))) return undefined;
+  const order = [batch, ...FIFO.filter((entry) => entry !== batch)];
+  const parts: Row[] = [];
+  for (const entry of order) {
+    const take = Math.min(wanted, stock[entry] ?? 0);
+    if (take <= 0) continue;
+    parts.push({ ...row, batchNo: entry, pickupNumber: take });
+    wanted = round(wanted - take);
+    if (wanted <= 0) break;
+  }
+  return parts;
+}
+
+/** The customer each bottle batch was made for; the others belong to no customer. */
+const BATCH_CUSTOMERS: Record<string, string> = { B240612: 'KH-02' };
+
+export function registerPicking(platform: FakePlatform, access: PickAccess): void {
+  platform.post(
+    PICK_PATHS.customerCheck,
+    access.withWorld((_ctx, world, user, params) => {
+      const task = access.findTask(world, user, params.pickupTaskId);
+      if (!task) return fail('500', '任务不存在');
+      const owner = BATCH_CUSTOMERS[textOf(params.batchNo)];
+      if (owner && owner !== textOf(task.fields?.customerId))
+        return fail(
+          'BATCH_CUSTOMER_MISMATCH_REFUSE_ADDITION',
+          `批次${textOf(params.batchNo)}的客户与拣货任务的客户不一致，不允许添加`,
+        );
+      return ok(true);
+    }),
+  );
+  platform.post(
+    PICK_PATHS.locations,
+    access.withWorld((_ctx, _world, _user, params) =>
+      ok(textOf(params.materialId) === 'M-PET' ? BOTTLE_STORES : []),
+    ),
+  );
+  platform.post(
+    PICK_PATHS.usable,
+    access.withWorld((_ctx, world, _user, params) => {
+      const materials = Array.isArray(params.materialIds) ? params.materialIds.map(textOf) : [];
+      const stores = Array.isArray(params.storeIds) ? params.storeIds.map(textOf) : [];
+      if (!materials.includes('M-PET')) return ok([]);
+      const stock = stockOf(world);
+      return ok(
+        stores.flatMap((storeId) =>
+          (USABLE_ROWS[storeId] ?? []).map((row) => ({
+            stockId: row.stockId,
+            storeId,
+            batchNo: row.batchNo,
+            usableAmount: stock[row.batchNo] ?? 0,
+            featureMap: {
+              gradeId: 1,
+              gradeName: '一等品',
+              containerId: row.containerId ?? '',
+              containerName: row.containerId ?? '',
+            },
+          })),
+        ),
+      );
+    }),
+  );
+
+  platform.post(
+    PICK_PATHS.exceed,
+    access.withWorld((_ctx, world, user, params) => {
+      const { task, refusal } = openTask(access, world, user, params.pickupTaskId);
+      if (!task) return refusal;
+      const parts = split(task, params, stockOf(world));
+      return ok(parts ? { show: true, json: JSON.stringify({ ...params, data: parts }) } : { show: false });
+    }),
+  );
+
+  platform.post(
+    PICK_PATHS.start,
+    access.withWorld((_ctx, world, user, params) => {
+      const { task, refusal } = openTask(access, world, user, params.pickupTaskId);
+      if (!task) return refusal;
+      const rows = rowsOf(params);
+      if (rows.length === 0) return fail('500', '拣货明细不能为空');
+      const amounts = rows.map((row) => Number(row.pickupNumber));
+      if (amounts.some((amount) => !(amount > 0))) return fail('500', '拣货数必须大于0');
+      const total = round(amounts.reduce((sum, amount) => sum + amount, 0));
+      const waiting = round(task.shouldAmount - task.factAmount);
+      if (total > waiting && !allowsExceed(task)) return fail('500', '拣货数不能大于待拣货数');
+      const stock = stockOf(world);
+      const batches = rows.map((row) => textOf(row.batchNo) || task.batchNo);
+      const needed = new Map<string, number>();
+      batches.forEach((batch, index) => needed.set(batch, (needed.get(batch) ?? 0) + amounts[index]!));
+      for (const [batch, amount] of needed)
+        if (amount > (stock[batch] ?? 0)) return fail('500', `批次${batch}库存不足`);
+      batches.forEach((batch, index) => {
+        stock[batch] = round((stock[batch] ?? 0) - amounts[index]!);
+        task.records.push({
+          id: 7500 + task.id * 10 + task.records.length,
+          type: 1,
+          amount: amounts[index]!,
+          images: [],
+          time: '2024-05-09 09:00:00',
+          batchNo: batch,
+          revocable: true,
+        });
+      });
+      task.factAmount = round(task.factAmount + total);
+      task.status = task.factAmount >= task.shouldAmount ? 2 : 1;
+      if (world.stagings) delete world.stagings[`PICKUP_TASK:${task.id}`];
+      if (task.fields) delete task.fields.isStaging;
+      return ok({ taskStatusByTaskIdMap: { [task.id]: task.status } });
+    }),
+  );
+
+  platform.post(
+    PICK_PATHS.staging,
+    access.withWorld((_ctx, world, user, params) => {
+      const { task, refusal } = openTask(access, world, user, params.pickupTaskId);
+      if (!task) return refusal;
+      world.stagings ??= {};
+      world.stagings[`PICKUP_TASK:${task.id}`] = params;
+      task.fields = { ...task.fields, isStaging: true, pickupNumber: params.pickupNumber };
+      return ok(null);
+    }),
+  );
+}
