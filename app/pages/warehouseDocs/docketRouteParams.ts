@@ -59,6 +59,6 @@ export interface DocketEditRouteParams {
 }
 
 declare module '../../../core/navigation/routeParams' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+   
   interface RouteParamsMap extends TransferRouteParams, DocketEditRouteParams {}
 }
