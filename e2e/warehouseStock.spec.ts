@@ -16,7 +16,8 @@ type Row = Record<string, unknown>;
 const businessOf = (body: unknown) =>
   Object.fromEntries(businessKeys(body).map((key) => [key, (body as Row)[key]])) as Row;
 
-const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+const toast = (page: Page, text: string) =>
+  expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 
 async function openDockets(page: Page, openApp: OpenApp, entry: string) {
   await signIn(page, openApp);
@@ -93,7 +94,8 @@ test('"新增" of an in-docket: the supplier asked first, a row added, its copy 
   const header = (sent.columnValues as Row).HEADER as Row;
   expect(header).not.toHaveProperty('parentId');
   expect(header).toMatchObject({ supplierId: 501, supplierName: '华东化工', receivingPickExecutor: '' });
-  const vehicle = (sent.columnValues as { DETAIL_VEHICLE: Array<{ CHECK_CONFIG: Row[] }> }).DETAIL_VEHICLE[0]!;
+  const vehicle = (sent.columnValues as { DETAIL_VEHICLE: Array<{ CHECK_CONFIG: Row[] }> })
+    .DETAIL_VEHICLE[0]!;
   expect(vehicle.CHECK_CONFIG).toEqual([expect.objectContaining({ openMaterialId: 107001, freeCheck: 1 })]);
 
   // back on the list, reloaded with the new docket
@@ -101,7 +103,11 @@ test('"新增" of an in-docket: the supplier asked first, a row added, its copy 
   const orgId = (double.requestsTo(STOCK_PATHS.save)[0]!.body as Row).orgId;
   const world = docketWorld(double, { userId: 1001 } as never, orgId);
   const made = world.at(-1)!;
-  expect(made).toMatchObject({ docketStatus: 'WAIT_AUDIT', materialName: '碳酸钙 1250目', supplierName: '华东化工' });
+  expect(made).toMatchObject({
+    docketStatus: 'WAIT_AUDIT',
+    materialName: '碳酸钙 1250目',
+    supplierName: '华东化工',
+  });
   await expect(screen.getByText(made.docketCode).first()).toBeVisible();
 });
 
@@ -142,7 +148,12 @@ test('the hosted docket page’s "不通过": the opinion asked for, a photo, "�
   double,
 }) => {
   const screen = await openDockets(page, openApp, '原料入库单');
-  await tap(screen.getByRole('button', { name: /RK202400001/ }).first().getByRole('button', { name: '审核' }));
+  await tap(
+    screen
+      .getByRole('button', { name: /RK202400001/ })
+      .first()
+      .getByRole('button', { name: '审核' }),
+  );
   const frame = page.frameLocator('iframe').first();
   await frame.locator('#docket-reject').click();
   const audit = page.getByTestId('docket-audit');
@@ -163,10 +174,19 @@ test('the hosted docket page’s "不通过": the opinion asked for, a photo, "�
   await tap(audit.getByTestId('docket-audit-confirm'));
   await toast(page, '审核成功');
   const sent = businessOf(double.requestsTo(STOCK_PATHS.approve)[0]!.body);
-  expect(sent).toMatchObject({ id: '80001', result: 0, opinion: '数量与送货单不符', approveRecordId: 'AR-80001' });
+  expect(sent).toMatchObject({
+    id: '80001',
+    result: 0,
+    opinion: '数量与送货单不符',
+    approveRecordId: 'AR-80001',
+  });
   expect(String(sent.attachAddr)).not.toBe('');
   await expect(frame.locator('#docket-answer')).toHaveText('审核已提交');
-  const world = docketWorld(double, { userId: 1001 } as never, (double.requestsTo(STOCK_PATHS.approve)[0]!.body as Row).orgId);
+  const world = docketWorld(
+    double,
+    { userId: 1001 } as never,
+    (double.requestsTo(STOCK_PATHS.approve)[0]!.body as Row).orgId,
+  );
   expect(world.find((docket) => docket.docketId === 80001)?.docketStatus).toBe('REJECT');
 });
 
@@ -215,7 +235,10 @@ test('"盘点任务": counts by tab, "新增盘点" asks for the date and adds a
   await tap(add.getByTestId('add-inventory-submit'));
   await toast(page, '新增成功');
   const sent = businessOf(double.requestsTo(STOCK_PATHS.inventoryAdd)[0]!.body);
-  expect(sent).toMatchObject({ storeId: 'ST-A0102', inventoryDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) });
+  expect(sent).toMatchObject({
+    storeId: 'ST-A0102',
+    inventoryDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+  });
   expect(sent).not.toHaveProperty('taskAging');
   // back on the list, reloaded with the new task
   await expect(screen.getByText('库位：A-01-02')).toBeVisible();
@@ -260,7 +283,10 @@ test('"关联采购预入库单": only open pre-dockets offered; the chosen one�
   await expect(related.getByText('YRK202400002').first()).toBeVisible();
   await expect(related.getByText('YRK202400003')).toHaveCount(0);
   const asked = businessOf(double.requestsTo(STOCK_PATHS.prePage).at(-1)!.body);
-  expect(asked).toMatchObject({ docketTemplateId: 7, conditions: { keyword: '', docketStatusList: ['PENDING', 'PROCESSING'] } });
+  expect(asked).toMatchObject({
+    docketTemplateId: 7,
+    conditions: { keyword: '', docketStatusList: ['PENDING', 'PROCESSING'] },
+  });
   // the typed blanks stay in the box; the trimmed text is sent
   await related.getByTestId('related-docket-search').fill(' 华东 ');
   await expect(related.getByTestId('related-docket-search')).toHaveValue(' 华东 ');
@@ -285,6 +311,10 @@ test('"关联采购预入库单": only open pre-dockets offered; the chosen one�
   expect(values.DETAIL_VEHICLE[0]!.DETAIL.map((row) => row.totalWarehousingCount)).toEqual([40, 5, 20]);
   // one setting for the material with standards, none for the other
   expect((values.DETAIL_VEHICLE[0] as unknown as { CHECK_CONFIG: Row[] }).CHECK_CONFIG).toEqual([
-    expect.objectContaining({ openMaterialId: 107001, templateStandardId: 61, templateStandardFullText: '碳酸钙来料标准 V1.0' }),
+    expect.objectContaining({
+      openMaterialId: 107001,
+      templateStandardId: 61,
+      templateStandardFullText: '碳酸钙来料标准 V1.0',
+    }),
   ]);
 });

@@ -43,14 +43,24 @@ const values = (header: Row, rows: Row[] = [row]) => ({
 
 describe('saving a docket', () => {
   it('adds one awaiting audit, read back with lists as JSON texts, and only for its user and enterprise', async () => {
-    const saved = await post(STOCK_PATHS.save, { docketTemplateId: 7, columnValues: values({ supplierId: 501, supplierName: '华东化工' }) });
+    const saved = await post(STOCK_PATHS.save, {
+      docketTemplateId: 7,
+      columnValues: values({ supplierId: 501, supplierName: '华东化工' }),
+    });
     expect(saved.retCode).toBe('0');
     const detail = (await post(STOCK_PATHS.detail, { docketId: saved.data })).data as Row;
     expect(detail).toMatchObject({ docketStatus: 'WAIT_AUDIT', docketTemplateId: 7 });
     const back = detail.columnValues as { DETAIL_VEHICLE: Array<{ DETAIL: Row[] }> };
     expect(back.DETAIL_VEHICLE[0]!.DETAIL[0]!.tags).toBe('[1,2]');
     expect((await post(STOCK_PATHS.detail, { docketId: saved.data }, 'full', 102)).retMsg).toBe('单据不存在');
-    const page = (await post(DOCS_PATHS.page, { docketTemplateId: 7, conditions: { docketStatus: 'WAIT_AUDIT' }, pageNum: 1, pageSize: 1 })).data as { total: number; records: Row[] };
+    const page = (
+      await post(DOCS_PATHS.page, {
+        docketTemplateId: 7,
+        conditions: { docketStatus: 'WAIT_AUDIT' },
+        pageNum: 1,
+        pageSize: 1,
+      })
+    ).data as { total: number; records: Row[] };
     expect(page.total).toBe(121);
     expect(page.records[0]).toMatchObject({ docketId: saved.data, supplierName: '华东化工' });
   });
@@ -58,7 +68,11 @@ describe('saving a docket', () => {
   it.each([
     ['no supplier', { docketTemplateId: 7, columnValues: values({}) }, '供应商不能为空'],
     ['no rows', { docketTemplateId: 7, columnValues: values({ supplierId: 501 }, []) }, '单据明细不能为空'],
-    ['the parent in the header', { docketTemplateId: 7, columnValues: values({ supplierId: 501, parentId: 3 }) }, '单据头不应包含关联单据'],
+    [
+      'the parent in the header',
+      { docketTemplateId: 7, columnValues: values({ supplierId: 501, parentId: 3 }) },
+      '单据头不应包含关联单据',
+    ],
     ['no values', { docketTemplateId: 7, columnValues: 'x' }, '单据数据格式错误'],
     ['an unknown template', { docketTemplateId: 99, columnValues: values({}) }, '单据模板不存在'],
     ['an unknown docket', { id: 1, columnValues: values({ supplierId: 501 }) }, '单据不存在'],
@@ -70,9 +84,15 @@ describe('saving a docket', () => {
     const world = docketWorld(double, { userId: 1001 } as never, 101);
     const rejected = world.find((d) => d.docketStatus === 'REJECT')!;
     const cancelled = world.find((d) => d.docketStatus === 'CANCEL')!;
-    expect((await post(STOCK_PATHS.save, { id: rejected.docketId, columnValues: values({ supplierId: 502 }) })).retCode).toBe('0');
+    expect(
+      (await post(STOCK_PATHS.save, { id: rejected.docketId, columnValues: values({ supplierId: 502 }) }))
+        .retCode,
+    ).toBe('0');
     expect(rejected.supplierId).toBe(502);
-    expect((await post(STOCK_PATHS.save, { id: cancelled.docketId, columnValues: values({ supplierId: 502 }) })).retMsg).toBe('当前状态的单据不可编辑');
+    expect(
+      (await post(STOCK_PATHS.save, { id: cancelled.docketId, columnValues: values({ supplierId: 502 }) }))
+        .retMsg,
+    ).toBe('当前状态的单据不可编辑');
   });
 });
 
@@ -81,7 +101,8 @@ describe('the audit', () => {
     const world = docketWorld(double, { userId: 1001 } as never, 101);
     const mine = world.find((d) => d.currentApproverIds?.includes(1001))!;
     const theirs = world.find((d) => d.currentApproverIds?.includes(1003))!;
-    const decide = (id: number, body: Row) => post(STOCK_PATHS.approve, { id, approveRecordId: `AR-${id}`, ...body });
+    const decide = (id: number, body: Row) =>
+      post(STOCK_PATHS.approve, { id, approveRecordId: `AR-${id}`, ...body });
     expect((await decide(mine.docketId, { result: 0 })).retMsg).toBe('请填写不通过的审核意见');
     expect((await post(STOCK_PATHS.approve, { id: mine.docketId, result: 1 })).retMsg).toBe('审批记录不存在');
     expect((await decide(mine.docketId, { result: 0, opinion: '数量不符' })).retCode).toBe('0');
@@ -94,14 +115,28 @@ describe('the audit', () => {
 describe('free stock', () => {
   it('is the base stock less what saved out-dockets hold', async () => {
     const free = async () =>
-      ((await post(STOCK_PATHS.usable, { materialId: 7002 })).data as Row[]).map((r) => [r.batchNo, r.storeId, r.usableAmount]);
+      ((await post(STOCK_PATHS.usable, { materialId: 7002 })).data as Row[]).map((r) => [
+        r.batchNo,
+        r.storeId,
+        r.usableAmount,
+      ]);
     expect(await free()).toEqual([
       ['B240501', 301, 10],
       ['B240501', 302, 4],
       ['B240602', 301, 6],
     ]);
-    const out = { materialId: 7002, materialName: '色母粒 黑色', materialBatchNo: 'B240501', storeId: 302, gradeId: 1, occupyNum: 4, totalNum: 4 };
-    expect((await post(STOCK_PATHS.save, { docketTemplateId: 8, columnValues: values({}, [out]) })).retCode).toBe('0');
+    const out = {
+      materialId: 7002,
+      materialName: '色母粒 黑色',
+      materialBatchNo: 'B240501',
+      storeId: 302,
+      gradeId: 1,
+      occupyNum: 4,
+      totalNum: 4,
+    };
+    expect(
+      (await post(STOCK_PATHS.save, { docketTemplateId: 8, columnValues: values({}, [out]) })).retCode,
+    ).toBe('0');
     expect(await free()).toEqual([
       ['B240501', 301, 10],
       ['B240602', 301, 6],
@@ -112,18 +147,36 @@ describe('free stock', () => {
 describe('stocktaking tasks', () => {
   it('adds a waiting task for the user with the right, counted at once; refuses the rest', async () => {
     const waiting = async () =>
-      ((await post(STOCK_PATHS.inventoryCount)).data as Array<{ raw: number; count: number }>).find((row) => row.raw === 0)!.count;
+      ((await post(STOCK_PATHS.inventoryCount)).data as Array<{ raw: number; count: number }>).find(
+        (row) => row.raw === 0,
+      )!.count;
     const before = await waiting();
-    expect((await post(STOCK_PATHS.inventoryAdd, { inventoryDate: '2024-07-01', storeId: 'ST-A0102' })).retCode).toBe('0');
+    expect(
+      (await post(STOCK_PATHS.inventoryAdd, { inventoryDate: '2024-07-01', storeId: 'ST-A0102' })).retCode,
+    ).toBe('0');
     expect(await waiting()).toBe(before + 1);
-    expect((await post(STOCK_PATHS.inventoryAdd, { inventoryDate: '2024-07-01', storeId: 'nowhere' })).retMsg).toBe('库位不存在');
+    expect(
+      (await post(STOCK_PATHS.inventoryAdd, { inventoryDate: '2024-07-01', storeId: 'nowhere' })).retMsg,
+    ).toBe('库位不存在');
     expect((await post(STOCK_PATHS.inventoryAdd, { storeId: 'ST-A0102' })).retMsg).toBe('盘点日期格式错误');
     expect(
-      (await post(STOCK_PATHS.inventoryAdd, { inventoryDate: '2024-07-01', storeId: 'ST-A0102', taskAging: '["2024-07-02 00:00:00","2024-07-01 00:00:00"]' })).retMsg,
+      (
+        await post(STOCK_PATHS.inventoryAdd, {
+          inventoryDate: '2024-07-01',
+          storeId: 'ST-A0102',
+          taskAging: '["2024-07-02 00:00:00","2024-07-01 00:00:00"]',
+        })
+      ).retMsg,
     ).toBe('任务时效格式错误');
     accountState(double).sessions.restricted = 1002;
-    expect((await post(STOCK_PATHS.inventoryAdd, { inventoryDate: '2024-07-01', storeId: 'ST-A0102' }, 'restricted')).retMsg).toBe(
-      '您没有新增盘点任务的权限',
-    );
+    expect(
+      (
+        await post(
+          STOCK_PATHS.inventoryAdd,
+          { inventoryDate: '2024-07-01', storeId: 'ST-A0102' },
+          'restricted',
+        )
+      ).retMsg,
+    ).toBe('您没有新增盘点任务的权限');
   });
 });

@@ -11,7 +11,13 @@ import { accountState, withAccount, type DemoAccount } from './account';
 import { warehouseWorld } from './warehouse';
 import { STORE_TREE, storeById } from './warehouseStore';
 import type { MenuNode } from '../FakePlatform';
-import { DOCKET_TEMPLATES, DOCS_PATHS, TEMPLATE_COLUMNS, docketWorld, type DemoDocket } from './warehouseDocs';
+import {
+  DOCKET_TEMPLATES,
+  DOCS_PATHS,
+  TEMPLATE_COLUMNS,
+  docketWorld,
+  type DemoDocket,
+} from './warehouseDocs';
 
 type Row = Record<string, unknown>;
 
@@ -47,9 +53,30 @@ export const FINANCE_CLOSE_DATE = '2024-06-30';
 
 /** The row columns the editor's templates add beside the list's columns. */
 export const IN_DETAIL_COLUMNS: Row[] = [
-  { columnCode: 'materialCode', columnName: '物料编码', columnType: 'TEXT', position: 'DETAIL', editable: 2, detailSort: -2 },
-  { columnCode: 'materialName', columnName: '物料名称', columnType: 'TEXT', position: 'DETAIL', editable: 2, detailSort: -1 },
-  { columnCode: 'materialBatchNo', columnName: '批次号', columnType: 'SINGLE_LINE', position: 'DETAIL', editable: 1, detailSort: 0 },
+  {
+    columnCode: 'materialCode',
+    columnName: '物料编码',
+    columnType: 'TEXT',
+    position: 'DETAIL',
+    editable: 2,
+    detailSort: -2,
+  },
+  {
+    columnCode: 'materialName',
+    columnName: '物料名称',
+    columnType: 'TEXT',
+    position: 'DETAIL',
+    editable: 2,
+    detailSort: -1,
+  },
+  {
+    columnCode: 'materialBatchNo',
+    columnName: '批次号',
+    columnType: 'SINGLE_LINE',
+    position: 'DETAIL',
+    editable: 1,
+    detailSort: 0,
+  },
   {
     columnCode: 'totalWarehousingCount',
     columnName: '总入库数',
@@ -60,12 +87,39 @@ export const IN_DETAIL_COLUMNS: Row[] = [
     editable: 1,
     detailSort: 1,
   },
-  { columnCode: 'financeAttrDate', columnName: '财务归属日期', columnType: 'DATE', position: 'DETAIL', editable: 1, detailSort: 9 },
+  {
+    columnCode: 'financeAttrDate',
+    columnName: '财务归属日期',
+    columnType: 'DATE',
+    position: 'DETAIL',
+    editable: 1,
+    detailSort: 9,
+  },
 ];
 export const OUT_COLUMNS: Row[] = [
-  { columnCode: 'docketCode', columnName: '单据编码', columnType: 'SINGLE_LINE', position: 'HEADER', editable: 2 },
-  { columnCode: 'customerName', columnName: '客户', columnType: 'SINGLE_LINE', position: 'HEADER', editable: 1, detailSort: 1 },
-  { columnCode: 'materialBatchNo', columnName: '批次号', columnType: 'SINGLE_LINE', position: 'DETAIL', editable: 1, detailSort: 1 },
+  {
+    columnCode: 'docketCode',
+    columnName: '单据编码',
+    columnType: 'SINGLE_LINE',
+    position: 'HEADER',
+    editable: 2,
+  },
+  {
+    columnCode: 'customerName',
+    columnName: '客户',
+    columnType: 'SINGLE_LINE',
+    position: 'HEADER',
+    editable: 1,
+    detailSort: 1,
+  },
+  {
+    columnCode: 'materialBatchNo',
+    columnName: '批次号',
+    columnType: 'SINGLE_LINE',
+    position: 'DETAIL',
+    editable: 1,
+    detailSort: 1,
+  },
   {
     columnCode: 'totalNum',
     columnName: '总出库数',
@@ -75,12 +129,27 @@ export const OUT_COLUMNS: Row[] = [
     editable: 1,
     detailSort: 2,
   },
-  { columnCode: 'price', columnName: '单价', columnType: 'NUMBER', position: 'DETAIL', editable: 1, detailSort: 3 },
+  {
+    columnCode: 'price',
+    columnName: '单价',
+    columnType: 'NUMBER',
+    position: 'DETAIL',
+    editable: 1,
+    detailSort: 3,
+  },
 ];
 
 /** The columns of the purchase pre-docket template: supplier and code in the header, the material rows. */
 export const PRE_COLUMNS: Row[] = [
-  { columnCode: 'docketCode', columnName: '单据编码', columnType: 'SINGLE_LINE', position: 'HEADER', isListHeader: true, displaySort: 1, searchable: true },
+  {
+    columnCode: 'docketCode',
+    columnName: '单据编码',
+    columnType: 'SINGLE_LINE',
+    position: 'HEADER',
+    isListHeader: true,
+    displaySort: 1,
+    searchable: true,
+  },
   {
     columnCode: 'supplierId',
     anotherColumnCode: 'supplierName',
@@ -94,11 +163,18 @@ export const PRE_COLUMNS: Row[] = [
   { columnCode: 'materialCode', columnName: '物料编码', columnType: 'TEXT', position: 'DETAIL' },
   { columnCode: 'materialName', columnName: '物料名称', columnType: 'TEXT', position: 'DETAIL' },
 ];
-const TEMPLATE_EXTRA: Record<number, Row> = { 7: { preTemplateId: 9, preTemplateName: '采购预入库单', needCheck: true } };
+const TEMPLATE_EXTRA: Record<number, Row> = {
+  7: { preTemplateId: 9, preTemplateName: '采购预入库单', needCheck: true },
+};
 
 /** The incoming standards of the materials that have them, by open id. */
 export const INCOMING_STANDARDS: Record<string, Row[]> = {
-  '107001': [{ standardTemplateName: '碳酸钙来料标准', standardTemplateInfoList: [{ templateStandardId: 61, version: 'V1.0' }] }],
+  '107001': [
+    {
+      standardTemplateName: '碳酸钙来料标准',
+      standardTemplateInfoList: [{ templateStandardId: 61, version: 'V1.0' }],
+    },
+  ],
 };
 
 /** The pre-dockets of a world: open ones to relate, one finished; the first with two vehicles. */
@@ -111,7 +187,13 @@ function seedPreDockets(): PreDocket[] {
     materialBatchNo: batch,
     waitWarehousingCount: wait,
   });
-  const pre = (id: number, status: string, supplierId: number, supplierName: string, vehicles: Row[][]): PreDocket => ({
+  const pre = (
+    id: number,
+    status: string,
+    supplierId: number,
+    supplierName: string,
+    vehicles: Row[][],
+  ): PreDocket => ({
     id,
     docketCode: `YRK2024${String(id - 90000).padStart(5, '0')}`,
     docketStatus: status,
@@ -142,7 +224,9 @@ const columnsOf = (templateId: unknown): Row[] | undefined => {
   if (id === 7)
     return [
       // the platform numbers the docket: its code is not typed
-      ...TEMPLATE_COLUMNS.map((column) => (column.columnCode === 'docketCode' ? { ...column, editable: 2 } : column)),
+      ...TEMPLATE_COLUMNS.map((column) =>
+        column.columnCode === 'docketCode' ? { ...column, editable: 2 } : column,
+      ),
       ...IN_DETAIL_COLUMNS,
     ];
   if (id === 8) return OUT_COLUMNS;
@@ -151,11 +235,48 @@ const columnsOf = (templateId: unknown): Row[] | undefined => {
 const templateOf = (id: unknown) => DOCKET_TEMPLATES.find((template) => template.id === Number(id));
 
 /** Free stock of a material before any docket holds it: three batches at two places. */
-const BASE_STOCK = (materialId: number, name: string, code: string): Row[] => [
-  { batchNo: 'B240501', storeId: 301, storeName: 'A-01-01', containerId: 0, containerCode: '', gradeId: 1, gradeName: '一等品', gradeDesc: '一等品', usableAmount: 10 },
-  { batchNo: 'B240501', storeId: 302, storeName: 'A-01-02', containerId: 0, containerCode: '', gradeId: 1, gradeName: '一等品', gradeDesc: '一等品', usableAmount: 4 },
-  { batchNo: 'B240602', storeId: 301, storeName: 'A-01-01', containerId: 0, containerCode: '', gradeId: 2, gradeName: '二等品', gradeDesc: '二等品', usableAmount: 6 },
-].map((row) => ({ ...row, materialId, materialName: name, materialCode: code, entryTime: '2024-06-01 08:00:00' }));
+const BASE_STOCK = (materialId: number, name: string, code: string): Row[] =>
+  [
+    {
+      batchNo: 'B240501',
+      storeId: 301,
+      storeName: 'A-01-01',
+      containerId: 0,
+      containerCode: '',
+      gradeId: 1,
+      gradeName: '一等品',
+      gradeDesc: '一等品',
+      usableAmount: 10,
+    },
+    {
+      batchNo: 'B240501',
+      storeId: 302,
+      storeName: 'A-01-02',
+      containerId: 0,
+      containerCode: '',
+      gradeId: 1,
+      gradeName: '一等品',
+      gradeDesc: '一等品',
+      usableAmount: 4,
+    },
+    {
+      batchNo: 'B240602',
+      storeId: 301,
+      storeName: 'A-01-01',
+      containerId: 0,
+      containerCode: '',
+      gradeId: 2,
+      gradeName: '二等品',
+      gradeDesc: '二等品',
+      usableAmount: 6,
+    },
+  ].map((row) => ({
+    ...row,
+    materialId,
+    materialName: name,
+    materialCode: code,
+    entryTime: '2024-06-01 08:00:00',
+  }));
 
 interface SavedDocket {
   columnValues: Row;
@@ -189,14 +310,18 @@ function worldOf(platform: FakePlatform, user: DemoAccount, orgId: unknown): Sto
 /** The saved values of the user's dockets, for tests. */
 export const stockWorld = worldOf;
 
-const isRow = (value: unknown): value is Row => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRow = (value: unknown): value is Row =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-const blank = (value: unknown) => value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);
+const blank = (value: unknown) =>
+  value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);
 
 /** Multiple values are kept as JSON texts, as the platform keeps them. */
 function stored(values: Row): Row {
   const keep = (row: unknown): Row =>
-    Object.fromEntries(Object.entries(isRow(row) ? row : {}).map(([k, v]) => [k, Array.isArray(v) ? JSON.stringify(v) : v]));
+    Object.fromEntries(
+      Object.entries(isRow(row) ? row : {}).map(([k, v]) => [k, Array.isArray(v) ? JSON.stringify(v) : v]),
+    );
   return {
     HEADER: keep(values.HEADER),
     DETAIL_VEHICLE: list(values.DETAIL_VEHICLE).map((raw) => {
@@ -215,7 +340,11 @@ function seededValues(docket: DemoDocket): Row {
   const locked = !['WAIT_AUDIT', 'REJECT'].includes(docket.docketStatus);
   const out = docket.docketTemplateId === 8;
   return {
-    HEADER: { docketCode: docket.docketCode, supplierId: docket.supplierId, supplierName: docket.supplierName },
+    HEADER: {
+      docketCode: docket.docketCode,
+      supplierId: docket.supplierId,
+      supplierName: docket.supplierName,
+    },
     DETAIL_VEHICLE: [
       {
         VEHICLE: { licensePlateNumber: '浙A12345' },
@@ -225,7 +354,9 @@ function seededValues(docket: DemoDocket): Row {
             materialName: docket.materialName,
             materialCode: 'WL-7001',
             materialBatchNo: 'B240501',
-            ...(out ? { totalNum: 2, occupyNum: 2, storeId: 301, gradeId: 1 } : { totalWarehousingCount: docket.totalCount }),
+            ...(out
+              ? { totalNum: 2, occupyNum: 2, storeId: 301, gradeId: 1 }
+              : { totalWarehousingCount: docket.totalCount }),
             ...(locked ? { editFlag: 'N', deleteFlag: 'N' } : {}),
           },
         ],
@@ -249,8 +380,10 @@ function saveRefusal(params: Row, docket: DemoDocket | undefined): string | unde
   const template = templateOf(templateId);
   if (!template) return '单据模板不存在';
   const values = params.columnValues;
-  if (!isRow(values) || !isRow(values.HEADER) || !Array.isArray(values.DETAIL_VEHICLE)) return '单据数据格式错误';
-  if (docket && !(EDITABLE_STATUSES[templateId] ?? []).includes(docket.docketStatus)) return '当前状态的单据不可编辑';
+  if (!isRow(values) || !isRow(values.HEADER) || !Array.isArray(values.DETAIL_VEHICLE))
+    return '单据数据格式错误';
+  if (docket && !(EDITABLE_STATUSES[templateId] ?? []).includes(docket.docketStatus))
+    return '当前状态的单据不可编辑';
   const first = values.DETAIL_VEHICLE[0];
   if (!isRow(first) || list(first.DETAIL).length === 0) return '单据明细不能为空';
   if (templateId === 7 && blank(values.HEADER.supplierId)) return '供应商不能为空';
@@ -288,16 +421,23 @@ export function registerWarehouseStock(platform: FakePlatform): void {
   );
   const switches = () => {
     platform.state.warehouseStockSwitches ??= { fail: {}, delay: {} };
-    return platform.state.warehouseStockSwitches as { fail: Record<string, string>; delay: Record<string, number> };
+    return platform.state.warehouseStockSwitches as {
+      fail: Record<string, string>;
+      delay: Record<string, number>;
+    };
   };
-  const answer = (path: string, handler: (ctx: HandlerContext, user: DemoAccount, world: StockWorld) => unknown) =>
+  const answer = (
+    path: string,
+    handler: (ctx: HandlerContext, user: DemoAccount, world: StockWorld) => unknown,
+  ) =>
     withAccount(async (ctx, user) => {
       const { fail: failures, delay } = switches();
       if (delay[path]) await new Promise((resolve) => setTimeout(resolve, delay[path]));
       if (failures[path]) return fail('500', failures[path]);
       return handler(ctx, user, worldOf(ctx.platform, user, ctx.params.orgId));
     });
-  const docketsOf = (ctx: HandlerContext, user: DemoAccount) => docketWorld(ctx.platform, user, ctx.params.orgId);
+  const docketsOf = (ctx: HandlerContext, user: DemoAccount) =>
+    docketWorld(ctx.platform, user, ctx.params.orgId);
 
   platform.contributeMenus({ feature: 'warehouseStock', into: 'CKGL', entries: [INVENTORY_MENU] });
   // only the full user may add stocktaking tasks
@@ -308,12 +448,16 @@ export function registerWarehouseStock(platform: FakePlatform): void {
     ctx.params.storeLevel === undefined ? ok(STORE_TREE) : next(),
   );
   const inventoryTasks = (ctx: HandlerContext, user: DemoAccount) =>
-    warehouseWorld(ctx.platform, user.userId, ctx.params.orgId).tasks.filter((task) => task.kind === 'INVENTORY_TASK');
+    warehouseWorld(ctx.platform, user.userId, ctx.params.orgId).tasks.filter(
+      (task) => task.kind === 'INVENTORY_TASK',
+    );
   platform.post(
     STOCK_PATHS.inventoryCount,
     answer(STOCK_PATHS.inventoryCount, (ctx, user) => {
       const tasks = inventoryTasks(ctx, user);
-      return ok([0, 1, 2, 3, 4].map((raw) => ({ raw, count: tasks.filter((task) => task.status === raw).length })));
+      return ok(
+        [0, 1, 2, 3, 4].map((raw) => ({ raw, count: tasks.filter((task) => task.status === raw).length })),
+      );
     }),
   );
   platform.post(
@@ -321,7 +465,8 @@ export function registerWarehouseStock(platform: FakePlatform): void {
     answer(STOCK_PATHS.inventoryAdd, (ctx, user) => {
       if (user.role !== 'full') return fail('500', '您没有新增盘点任务的权限');
       const { inventoryDate, storeId, taskAging } = ctx.params;
-      if (blank(inventoryDate) || !/^\d{4}-\d{2}-\d{2}$/.test(String(inventoryDate))) return fail('500', '盘点日期格式错误');
+      if (blank(inventoryDate) || !/^\d{4}-\d{2}-\d{2}$/.test(String(inventoryDate)))
+        return fail('500', '盘点日期格式错误');
       const store = storeById(storeId);
       if (!store) return fail('500', '库位不存在');
       if (taskAging !== undefined) {
@@ -331,7 +476,8 @@ export function registerWarehouseStock(platform: FakePlatform): void {
         } catch {
           pair = undefined;
         }
-        if (!Array.isArray(pair) || pair.length !== 2 || String(pair[1]) < String(pair[0])) return fail('500', '任务时效格式错误');
+        if (!Array.isArray(pair) || pair.length !== 2 || String(pair[1]) < String(pair[0]))
+          return fail('500', '任务时效格式错误');
       }
       const world = warehouseWorld(ctx.platform, user.userId, ctx.params.orgId);
       const model = world.tasks.find((task) => task.kind === 'INVENTORY_TASK')!;
@@ -344,7 +490,12 @@ export function registerWarehouseStock(platform: FakePlatform): void {
         canOperate: true,
         storeName: store.storeName,
         records: [],
-        fields: { ...(model.fields ?? {}), inventoryDate, taskAging: taskAging ?? '', storePname: '原料一号仓' },
+        fields: {
+          ...(model.fields ?? {}),
+          inventoryDate,
+          taskAging: taskAging ?? '',
+          storePname: '原料一号仓',
+        },
       });
       return ok(id);
     }),
@@ -387,7 +538,10 @@ export function registerWarehouseStock(platform: FakePlatform): void {
         approveRecordId: `AR-${docket.docketId}`,
         currentApproveLevel: 1,
         columnValues: saved?.columnValues ?? stored(seededValues(docket)),
-        docketTemplateRespDto: JSON.stringify({ ...template, docketColumnConfig: columnsOf(docket.docketTemplateId) ?? [] }),
+        docketTemplateRespDto: JSON.stringify({
+          ...template,
+          docketColumnConfig: columnsOf(docket.docketTemplateId) ?? [],
+        }),
       });
     }),
   );
@@ -403,9 +557,14 @@ export function registerWarehouseStock(platform: FakePlatform): void {
       if (refusal) return fail('500', refusal);
       const values = ctx.params.columnValues as Row;
       const header = values.HEADER as Row;
-      const rows = list(values.DETAIL_VEHICLE).flatMap((v) => list(isRow(v) ? v.DETAIL : [])).filter(isRow);
+      const rows = list(values.DETAIL_VEHICLE)
+        .flatMap((v) => list(isRow(v) ? v.DETAIL : []))
+        .filter(isRow);
       const templateId = Number(docket?.docketTemplateId ?? ctx.params.docketTemplateId);
-      const total = rows.reduce((sum, row) => sum + (Number(templateId === 8 ? row.totalNum : row.totalWarehousingCount) || 0), 0);
+      const total = rows.reduce(
+        (sum, row) => sum + (Number(templateId === 8 ? row.totalNum : row.totalWarehousingCount) || 0),
+        0,
+      );
       let target = docket;
       if (!target) {
         const id = Math.max(80000, ...dockets.map((d) => d.docketId)) + 1;
@@ -452,7 +611,12 @@ export function registerWarehouseStock(platform: FakePlatform): void {
           (blank(supplier) || String(p.supplierId) === String(supplier)),
       );
       return pagedAnswer(
-        hits.map(({ columnValues: _values, ...rest }) => ({ ...rest, docketId: rest.id, materialName: '碳酸钙 1250目', totalCount: 0 })),
+        hits.map(({ columnValues: _values, ...rest }) => ({
+          ...rest,
+          docketId: rest.id,
+          materialName: '碳酸钙 1250目',
+          totalCount: 0,
+        })),
         ctx.params,
         20,
       );
@@ -466,7 +630,8 @@ export function registerWarehouseStock(platform: FakePlatform): void {
       if (!docket) return fail('500', '单据不存在');
       if (ctx.params.approveRecordId !== `AR-${docket.docketId}`) return fail('500', '审批记录不存在');
       if (docket.docketStatus !== 'WAIT_AUDIT') return fail('500', '该单据已审核，请勿重复操作');
-      if (!(docket.currentApproverIds ?? []).includes(user.userId)) return fail('500', '您不是该单据的当前审核人');
+      if (!(docket.currentApproverIds ?? []).includes(user.userId))
+        return fail('500', '您不是该单据的当前审核人');
       const result = Number(ctx.params.result);
       if (result !== 0 && result !== 1) return fail('500', '审核结果有误');
       if (result === 0 && blank(ctx.params.opinion)) return fail('500', '请填写不通过的审核意见');
@@ -478,7 +643,9 @@ export function registerWarehouseStock(platform: FakePlatform): void {
 
   platform.post(
     STOCK_PATHS.finance,
-    answer(STOCK_PATHS.finance, () => ok({ config: JSON.stringify({ financeCloseDate: FINANCE_CLOSE_DATE }) })),
+    answer(STOCK_PATHS.finance, () =>
+      ok({ config: JSON.stringify({ financeCloseDate: FINANCE_CLOSE_DATE }) }),
+    ),
   );
 
   platform.post(
@@ -501,7 +668,10 @@ export function registerWarehouseStock(platform: FakePlatform): void {
     STOCK_PATHS.materials,
     answer(STOCK_PATHS.materials, (ctx) =>
       pagedAnswer(
-        materialsFor(ctx.params).map((m) => ({ ...m, materialTypeName: m.materialTypeOrgId === 502 ? '塑料粒子' : '' })),
+        materialsFor(ctx.params).map((m) => ({
+          ...m,
+          materialTypeName: m.materialTypeOrgId === 502 ? '塑料粒子' : '',
+        })),
         ctx.params,
         15,
       ),

@@ -59,6 +59,5 @@ export interface DocketEditRouteParams {
 }
 
 declare module '../../../core/navigation/routeParams' {
-   
   interface RouteParamsMap extends TransferRouteParams, DocketEditRouteParams {}
 }

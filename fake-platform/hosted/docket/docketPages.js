@@ -27,7 +27,11 @@
         window.H5_SDK.openRnPage(
           {
             routerName: 'DocketAudit',
-            params: { id: id, access: access, docketDetail: { approveRecordId: 'AR-' + id, currentApproveLevel: 1 } },
+            params: {
+              id: id,
+              access: access,
+              docketDetail: { approveRecordId: 'AR-' + id, currentApproveLevel: 1 },
+            },
           },
           function (reply) {
             answer.textContent = '审核已提交';
@@ -61,8 +65,12 @@
         ]),
       );
       root.appendChild(el('p', { id: 'docket-id', text: '单据：' + (query.id || '') }));
-      root.appendChild(el('button', { id: 'docket-pass', text: '通过', onclick: audit(query.id, true, answer) }));
-      root.appendChild(el('button', { id: 'docket-reject', text: '不通过', onclick: audit(query.id, false, answer) }));
+      root.appendChild(
+        el('button', { id: 'docket-pass', text: '通过', onclick: audit(query.id, true, answer) }),
+      );
+      root.appendChild(
+        el('button', { id: 'docket-reject', text: '不通过', onclick: audit(query.id, false, answer) }),
+      );
       root.appendChild(answer);
       return false;
     },

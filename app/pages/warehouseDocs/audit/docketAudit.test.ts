@@ -16,7 +16,12 @@ describe('the audit body', () => {
 
   it('rejects with the opinion and the first uploaded picture', () => {
     expect(
-      approveBody(9, false, { opinion: '数量不符', auditAttachments: [{ storagePath: 'store/a.png' }] }, detail),
+      approveBody(
+        9,
+        false,
+        { opinion: '数量不符', auditAttachments: [{ storagePath: 'store/a.png' }] },
+        detail,
+      ),
     ).toMatchObject({ opinion: '数量不符', attachAddr: 'store/a.png', result: 0 });
   });
 

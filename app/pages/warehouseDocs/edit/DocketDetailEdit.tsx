@@ -84,7 +84,10 @@ export default function DocketDetailEdit({ navigation }: ScreenProps<'DocketDeta
     getMaterialStandardTemplateList(openMaterialId).then(
       (list) => {
         if (live && list.length > 0)
-          setCheck({ entry: { materialName: params.detail.materialName, openMaterialId, freeCheck: 0 }, isNew: true });
+          setCheck({
+            entry: { materialName: params.detail.materialName, openMaterialId, freeCheck: 0 },
+            isNew: true,
+          });
       },
       () => undefined,
     );
@@ -98,7 +101,10 @@ export default function DocketDetailEdit({ navigation }: ScreenProps<'DocketDeta
       const values: Row = { ...next };
       if (outDocket && values.totalNum !== latest.current.totalNum) values.occupyNum = values.totalNum;
       if (values.financeAttrDate && values.financeAttrDate !== latest.current.financeAttrDate) {
-        const refusal = financeDateRefusal(values.financeAttrDate, cellStore.get(financeSettingAtom).financeCloseDate);
+        const refusal = financeDateRefusal(
+          values.financeAttrDate,
+          cellStore.get(financeSettingAtom).financeCloseDate,
+        );
         if (refusal) {
           values.financeAttrDate = '';
           showAlertConfirm({ title: refusal, hideCancel: true, confirmTitle: '确定' });
@@ -140,7 +146,8 @@ export default function DocketDetailEdit({ navigation }: ScreenProps<'DocketDeta
       if (readOnly) return { ...item, disabled: true };
       if (item.key === 'productMaterialId')
         return { ...item, eleType: ELE_TYPE.BUTTON, nameKey: 'productMaterialName', onPress: pickProduct };
-      if (inDocket && item.key === 'containerId') return { ...item, callback: (record: Row) => void container(record) };
+      if (inDocket && item.key === 'containerId')
+        return { ...item, callback: (record: Row) => void container(record) };
       if (inDocket && LOCKED_BY_CONTAINER.has(item.key))
         return { ...item, disabled: (data) => Boolean(data.defaultStoreId) || Boolean(item.disabled) };
       if (outDocket && CK_DISABLED.has(item.key))
@@ -201,7 +208,9 @@ export default function DocketDetailEdit({ navigation }: ScreenProps<'DocketDeta
       title,
       headerRight: readOnly
         ? () => null
-        : () => <HeaderButton label="确定" testID="detail-edit-confirm" onPress={() => void press.current()} />,
+        : () => (
+            <HeaderButton label="确定" testID="detail-edit-confirm" onPress={() => void press.current()} />
+          ),
     },
     [title, readOnly],
   );
@@ -236,5 +245,11 @@ DocketDetailEdit.navigationOptions = { title: '添加明细' };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ROLES.page },
-  band: { padding: 16, fontSize: TYPE_SCALE.body, fontWeight: '600', color: ROLES.text, backgroundColor: ROLES.surface },
+  band: {
+    padding: 16,
+    fontSize: TYPE_SCALE.body,
+    fontWeight: '600',
+    color: ROLES.text,
+    backgroundColor: ROLES.surface,
+  },
 });

@@ -37,7 +37,8 @@ import type { DocketDetailRow } from './editTypes';
 
 type Row = Record<string, unknown>;
 
-const shown = (value: unknown) => (value === undefined || value === null || value === '' || value === 0 || value === '0' ? '-' : text(value));
+const shown = (value: unknown) =>
+  value === undefined || value === null || value === '' || value === 0 || value === '0' ? '-' : text(value);
 
 const LINES: Record<number, Array<[string, string]>> = {
   [DOCKET_TEMPLATE_TYPE.RK]: [
@@ -134,7 +135,12 @@ export interface DocketDetailSectionProps {
   navigation: AppNavigation;
 }
 
-export function DocketDetailSection({ parentIndex = 0, materialList = [], onChange, navigation }: DocketDetailSectionProps) {
+export function DocketDetailSection({
+  parentIndex = 0,
+  materialList = [],
+  onChange,
+  navigation,
+}: DocketDetailSectionProps) {
   const template = useCell(templateDetailAtom);
   const docket = useCell(docketDetailAtom);
   const hasQualityCheck = useCell(hasQualityCheckAtom);

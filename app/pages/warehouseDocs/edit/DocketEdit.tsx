@@ -70,7 +70,9 @@ const WAREHOUSE_LOCATIONS: Record<string, Array<[string, string]>> = {
 
 async function loadDict(id: unknown): Promise<boolean> {
   if (Object.keys(cellStore.get(sourceConfigDictAtom)).length > 0) return true;
-  const loaded = await underLoading(() => editService.call('getDocketDict', id === undefined ? {} : { docketId: id }));
+  const loaded = await underLoading(() =>
+    editService.call('getDocketDict', id === undefined ? {} : { docketId: id }),
+  );
   if (loaded) cellStore.set(sourceConfigDictAtom, formatSourceConfigDict(loaded.value));
   return Boolean(loaded);
 }
@@ -132,7 +134,10 @@ export default function DocketEdit({ navigation }: ScreenProps<'DocketEdit'>) {
         run(initOriginStockUsedAmountMapAtom);
         cellStore.set(docketDetailAtom, rest);
         setTemplateId(record.docketTemplateId);
-        cellStore.set(templateDetailAtom, (parseJsonTexts(docketTemplateRespDto ?? {}) ?? {}) as DocketTemplate);
+        cellStore.set(
+          templateDetailAtom,
+          (parseJsonTexts(docketTemplateRespDto ?? {}) ?? {}) as DocketTemplate,
+        );
         return;
       }
       const answered = await underLoading(() =>
@@ -140,11 +145,23 @@ export default function DocketEdit({ navigation }: ScreenProps<'DocketEdit'>) {
       );
       if (!answered || !live) return;
       const loaded = parseJsonTexts(answered.value) as DocketTemplate;
-      cellStore.set(templateDetailAtom, { ...loaded, docketColumnConfig: Array.isArray(loaded.docketColumnConfig) ? loaded.docketColumnConfig : [] });
-      run(changeHeaderFormDataAtom, handleDataWithDefaultValue(cellStore.get(headerColumnsAtom), cellStore.get(headerInfoDataAtom)));
-      cellStore.get(vehicleDataAtom).forEach((vehicle, index) =>
-        run(changeVehicleFormDataAtom, handleDataWithDefaultValue(cellStore.get(vehicleColumnsAtom), vehicle), index),
+      cellStore.set(templateDetailAtom, {
+        ...loaded,
+        docketColumnConfig: Array.isArray(loaded.docketColumnConfig) ? loaded.docketColumnConfig : [],
+      });
+      run(
+        changeHeaderFormDataAtom,
+        handleDataWithDefaultValue(cellStore.get(headerColumnsAtom), cellStore.get(headerInfoDataAtom)),
       );
+      cellStore
+        .get(vehicleDataAtom)
+        .forEach((vehicle, index) =>
+          run(
+            changeVehicleFormDataAtom,
+            handleDataWithDefaultValue(cellStore.get(vehicleColumnsAtom), vehicle),
+            index,
+          ),
+        );
     })();
     return () => {
       live = false;
@@ -158,7 +175,9 @@ export default function DocketEdit({ navigation }: ScreenProps<'DocketEdit'>) {
     for (const [warehouse, keys] of Object.entries(WAREHOUSE_LOCATIONS)) {
       const picked = values[warehouse];
       if (picked === undefined || picked === null || picked === '' || picked === before[warehouse]) continue;
-      cellStore.get(detailDataAtom).forEach((rows, index) => run(changeDetailListFormDataAtom, clearedLocations(rows, keys), index));
+      cellStore
+        .get(detailDataAtom)
+        .forEach((rows, index) => run(changeDetailListFormDataAtom, clearedLocations(rows, keys), index));
     }
   }, []);
   const vehicleChanges = useRef(new Map<number, (values: Row) => void>());
@@ -186,7 +205,9 @@ export default function DocketEdit({ navigation }: ScreenProps<'DocketEdit'>) {
     const headerCheck = await validateSection(values.HEADER, cellStore.get(headerColumnsAtom));
     const vehicleChecks = cellStore.get(hasVehicleAtom)
       ? await Promise.all(
-          cellStore.get(vehicleDataAtom).map((vehicle) => validateSection(vehicle, cellStore.get(vehicleColumnsAtom))),
+          cellStore
+            .get(vehicleDataAtom)
+            .map((vehicle) => validateSection(vehicle, cellStore.get(vehicleColumnsAtom))),
         )
       : [];
     const outcome = await prepareSave({
@@ -268,7 +289,13 @@ export default function DocketEdit({ navigation }: ScreenProps<'DocketEdit'>) {
         ))}
       </ScrollView>
       <View style={styles.foot}>
-        <BetterButton type="primary" size="large" text="确定" testID="docket-edit-save" onPress={() => void save()} />
+        <BetterButton
+          type="primary"
+          size="large"
+          text="确定"
+          testID="docket-edit-save"
+          onPress={() => void save()}
+        />
       </View>
     </View>
   );

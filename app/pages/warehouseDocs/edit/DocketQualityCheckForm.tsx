@@ -14,15 +14,20 @@ type Row = Record<string, unknown>;
 /** The entry being edited for a row: a copy of the vehicle's, its full text rebuilt; undefined when none. */
 export function existingCheck(checks: Row[], openMaterialId: unknown): Row | undefined {
   const found = checks.find((check) => check.openMaterialId === openMaterialId);
-  return found ? { ...found, templateStandardFullText: fullText(found.templateStandardName, found.version) } : undefined;
+  return found
+    ? { ...found, templateStandardFullText: fullText(found.templateStandardName, found.version) }
+    : undefined;
 }
 
-export const fullText = (name: unknown, version: unknown): string => (text(name) ? `${text(name)} ${text(version)}` : '');
+export const fullText = (name: unknown, version: unknown): string =>
+  text(name) ? `${text(name)} ${text(version)}` : '';
 
 /** The vehicle's settings with the entry stored: a new one appended, an existing one laid over its own. */
 export function storeCheck(checks: Row[], entry: Row, isNew: boolean): Row[] {
   if (isNew) return [...checks, entry];
-  return checks.map((check) => (check.openMaterialId === entry.openMaterialId ? { ...check, ...entry } : check));
+  return checks.map((check) =>
+    check.openMaterialId === entry.openMaterialId ? { ...check, ...entry } : check,
+  );
 }
 
 /** The section's rule: a standard unless the material is exempt. */

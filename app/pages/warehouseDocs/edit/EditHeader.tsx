@@ -38,7 +38,15 @@ const styles = StyleSheet.create({
 });
 
 /** A text button at the right of a header. */
-export function HeaderButton({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
+export function HeaderButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}) {
   return (
     <ThrottlePressable testID={testID} style={styles.side} onPress={onPress}>
       <Text style={styles.right}>{label}</Text>

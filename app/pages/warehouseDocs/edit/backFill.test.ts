@@ -18,7 +18,16 @@ const source = {
 
 describe('pre-docket values through the new docket’s columns', () => {
   it.each([
-    [1, { supplierId: 501, supplierName: '', materialBatchNo: 'Y1', totalWarehousingCount: 40, openMaterialId: 'o1' }],
+    [
+      1,
+      {
+        supplierId: 501,
+        supplierName: '',
+        materialBatchNo: 'Y1',
+        totalWarehousingCount: 40,
+        openMaterialId: 'o1',
+      },
+    ],
     [2, { supplierId: 501, supplierName: '', totalNum: 6, openMaterialId: 'o1' }],
     [4, { supplierId: 501, supplierName: '', openMaterialId: 'o1' }],
   ])('for template kind %s', (kind, expected) => {
@@ -30,7 +39,12 @@ describe('quality settings of the pre-docket’s rows', () => {
   it('one per material with standards, from its first template', async () => {
     const standards = async (id: unknown) =>
       id === 'o1'
-        ? [{ standardTemplateName: '来料标准', standardTemplateInfoList: [{ templateStandardId: 31, version: 'V2' }] }]
+        ? [
+            {
+              standardTemplateName: '来料标准',
+              standardTemplateInfoList: [{ templateStandardId: 31, version: 'V2' }],
+            },
+          ]
         : [];
     const rows = [
       { openMaterialId: 'o1', materialName: 'PP' },

@@ -45,7 +45,8 @@ export function mapPreDocketValues(source: Row, columns: DocketColumn[], templat
   for (const column of columns) {
     if (EXCLUDED.has(column.columnCode)) continue;
     values[column.columnCode] = valueOf(source[column.columnCode]);
-    if (column.anotherColumnCode) values[column.anotherColumnCode] = valueOf(source[column.anotherColumnCode]);
+    if (column.anotherColumnCode)
+      values[column.anotherColumnCode] = valueOf(source[column.anotherColumnCode]);
   }
   const kind = Number(templateType);
   if (kind === DOCKET_TEMPLATE_TYPE.RK) values.totalWarehousingCount = source.waitWarehousingCount;
@@ -102,7 +103,9 @@ export async function backFillFromPreDocket(chosen: Row, store = cellStore): Pro
   if (!isRecord(values)) return;
   const kind = store.get(templateTypeAtom);
   store.run(changeHeaderFormDataAtom, mapPreDocketValues(values.HEADER, store.get(headerColumnsAtom), kind));
-  const rows = values.DETAIL_VEHICLE.flatMap((vehicle) => (Array.isArray(vehicle.DETAIL) ? vehicle.DETAIL : []));
+  const rows = values.DETAIL_VEHICLE.flatMap((vehicle) =>
+    Array.isArray(vehicle.DETAIL) ? vehicle.DETAIL : [],
+  );
   const detailColumns = store.get(detailColumnsAtom);
   store.run(clearDetailListFormDataAtom);
   store.run(

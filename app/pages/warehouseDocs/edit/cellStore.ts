@@ -31,7 +31,8 @@ export class CellStore {
 
   get: Getter = <T>(cell: Cell<T>): T => {
     if (cell.kind === 'derived') return cell.read(this.get);
-    if (!this.values.has(cell as ValueCell<unknown>)) this.values.set(cell as ValueCell<unknown>, cell.init());
+    if (!this.values.has(cell as ValueCell<unknown>))
+      this.values.set(cell as ValueCell<unknown>, cell.init());
     return this.values.get(cell as ValueCell<unknown>) as T;
   };
 

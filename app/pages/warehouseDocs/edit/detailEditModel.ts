@@ -30,7 +30,10 @@ export async function chooseContainer(
   if (!record) return { row };
   const status = Number(record.status);
   if (status === 3)
-    return { row: { ...row, containerId: '', containerNo: '', containerName: '' }, message: CONTAINER_STOPPED };
+    return {
+      row: { ...row, containerId: '', containerNo: '', containerName: '' },
+      message: CONTAINER_STOPPED,
+    };
   const next: Row = { ...row };
   let defaultStoreId: unknown = '';
   if (status === 2) {
@@ -51,12 +54,22 @@ export async function chooseContainer(
     }
   }
   return {
-    row: { ...next, containerId: record.id, containerNo: record.code, containerName: record.name, defaultStoreId },
+    row: {
+      ...next,
+      containerId: record.id,
+      containerNo: record.code,
+      containerName: record.name,
+      defaultStoreId,
+    },
   };
 }
 
 /** An out-docket row whose batch is cleared: batch, place and grade go, its total becomes the limit. */
-export function clearedBatch(row: Row, template: Pick<DocketTemplate, 'jobType'>, columns: DocketColumn[]): Row {
+export function clearedBatch(
+  row: Row,
+  template: Pick<DocketTemplate, 'jobType'>,
+  columns: DocketColumn[],
+): Row {
   const source: Row = {
     ...row,
     occupyNum: '',

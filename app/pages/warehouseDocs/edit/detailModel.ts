@@ -4,7 +4,12 @@ import { asList, asRecord, isRecord, text } from '../../../../core/decoders/answ
 import { factor as plainFactor } from '../../../../core/utils/decimals';
 import type { DocketColumn } from '../docketColumns';
 import { DOCKET_TEMPLATE_TYPE } from '../../warehouse/public';
-import { getNewUsableAmount, getStockRowKey, getStockUsedAmountMap, handleRelatedData } from './docketFormState';
+import {
+  getNewUsableAmount,
+  getStockRowKey,
+  getStockUsedAmountMap,
+  handleRelatedData,
+} from './docketFormState';
 import type { DocketDetailRow, DocketTemplate } from './editTypes';
 
 type Row = Record<string, unknown>;
@@ -84,7 +89,12 @@ export function relateScannedBatch(args: {
       return {
         ...stock,
         id: key,
-        newUsableAmount: getNewUsableAmount({ key, usableAmount: stock.usableAmount, usedNumSumMap: used, originMap: args.originMap }),
+        newUsableAmount: getNewUsableAmount({
+          key,
+          usableAmount: stock.usableAmount,
+          usedNumSumMap: used,
+          originMap: args.originMap,
+        }),
       };
     })
     .filter((stock) => stock.newUsableAmount > 0);

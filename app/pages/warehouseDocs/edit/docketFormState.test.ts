@@ -19,7 +19,12 @@ import {
 } from './docketFormState';
 import { filterDocketStatusLabel } from './docketStatus';
 
-const row = (batch: string, occupyNum: unknown) => ({ materialId: 7, materialBatchNo: batch, storeId: 3, occupyNum });
+const row = (batch: string, occupyNum: unknown) => ({
+  materialId: 7,
+  materialBatchNo: batch,
+  storeId: 3,
+  occupyNum,
+});
 
 describe('docket statuses', () => {
   it.each([
@@ -36,7 +41,9 @@ describe('docket statuses', () => {
 
 describe('free stock of a batch', () => {
   it('writes every missing part of the key as 0', () => {
-    expect(getStockRowKey({ materialId: 7 })).toBe('materialId:7&batchNo:0&storeId:0&containerId:0&gradeId:0');
+    expect(getStockRowKey({ materialId: 7 })).toBe(
+      'materialId:7&batchNo:0&storeId:0&containerId:0&gradeId:0',
+    );
   });
 
   it('sums the rows of all vehicles exactly', () => {
@@ -59,9 +66,20 @@ describe('free stock of a batch', () => {
     [2, 'pickupStoreLocationId', 'pickupStoreLocation'],
   ])('a related batch on a template of job type %s lands under %s', (jobType, idKey, nameKey) => {
     const mapped = handleRelatedData(
-      { materialId: 7, batchNo: 'B1', storeId: 3, storeName: 'A-01', containerCode: 'RQ', newUsableAmount: 4, price: 2 },
+      {
+        materialId: 7,
+        batchNo: 'B1',
+        storeId: 3,
+        storeName: 'A-01',
+        containerCode: 'RQ',
+        newUsableAmount: 4,
+        price: 2,
+      },
       { jobType },
-      [{ columnCode: 'price', columnName: '单价' }, { columnCode: 'remark', columnName: '备注' }] as never,
+      [
+        { columnCode: 'price', columnName: '单价' },
+        { columnCode: 'remark', columnName: '备注' },
+      ] as never,
     );
     expect(mapped).toMatchObject({
       [idKey]: 3,

@@ -19,7 +19,13 @@ import { OrganizationChangeEvent } from '../../../../core/events';
 import { eventBus } from '../../../../core/eventBus';
 import { actionCell, cellStore, derivedCell, valueCell } from './cellStore';
 import { editService } from './editService';
-import type { DocketColumnValues, DocketDetailRow, DocketRecord, DocketTemplate, DocketVehicle } from './editTypes';
+import type {
+  DocketColumnValues,
+  DocketDetailRow,
+  DocketRecord,
+  DocketTemplate,
+  DocketVehicle,
+} from './editTypes';
 
 type Row = Record<string, unknown>;
 
@@ -29,7 +35,10 @@ export const defaultTemplateDetail = (): DocketTemplate => ({
   docketColumnConfig: [],
 });
 const emptyVehicle = (): DocketVehicle => ({ VEHICLE: {}, DETAIL: [], CHECK_CONFIG: [] });
-export const defaultColumnValues = (): DocketColumnValues => ({ HEADER: {}, DETAIL_VEHICLE: [emptyVehicle()] });
+export const defaultColumnValues = (): DocketColumnValues => ({
+  HEADER: {},
+  DETAIL_VEHICLE: [emptyVehicle()],
+});
 
 export const isAddAtom = valueCell(() => true);
 export const financeSettingAtom = valueCell<Row>(() => ({}));
@@ -53,7 +62,9 @@ export const headerColumnsAtom = derivedCell((get) => {
 export const vehicleColumnsAtom = derivedCell((get) => getVehicleColumns(get(docketColumnConfigAtom)));
 export const detailColumnsAtom = derivedCell((get) => getDetailColumns(get(docketColumnConfigAtom)));
 export const headerInfoDataAtom = derivedCell((get) => get(docketColumnValuesAtom).HEADER);
-export const detailVehicleDataAtom = derivedCell((get) => asList(get(docketColumnValuesAtom).DETAIL_VEHICLE) as DocketVehicle[]);
+export const detailVehicleDataAtom = derivedCell(
+  (get) => asList(get(docketColumnValuesAtom).DETAIL_VEHICLE) as DocketVehicle[],
+);
 export const vehicleDataAtom = derivedCell((get) =>
   get(detailVehicleDataAtom)
     .filter((vehicle) => isRecord(vehicle.VEHICLE))
@@ -63,7 +74,9 @@ export const detailDataAtom = derivedCell((get) =>
   get(detailVehicleDataAtom).map((vehicle) => (Array.isArray(vehicle.DETAIL) ? vehicle.DETAIL : [])),
 );
 export const qualityCheckDataAtom = derivedCell((get) =>
-  get(detailVehicleDataAtom).map((vehicle) => (Array.isArray(vehicle.CHECK_CONFIG) ? vehicle.CHECK_CONFIG : [])),
+  get(detailVehicleDataAtom).map((vehicle) =>
+    Array.isArray(vehicle.CHECK_CONFIG) ? vehicle.CHECK_CONFIG : [],
+  ),
 );
 export const hasVehicleAtom = derivedCell((get) => get(vehicleColumnsAtom).length > 0);
 export const detailRulesAtom = derivedCell((get) => renderRules(get(detailColumnsAtom)));
@@ -72,10 +85,17 @@ export const hasQualityCheckAtom = derivedCell(
 );
 
 /** The values with vehicle `index` changed by `change`; an index outside the list changes nothing. */
-function withVehicle(values: DocketColumnValues, index: number, change: (vehicle: DocketVehicle) => DocketVehicle) {
+function withVehicle(
+  values: DocketColumnValues,
+  index: number,
+  change: (vehicle: DocketVehicle) => DocketVehicle,
+) {
   const vehicles = values.DETAIL_VEHICLE;
   if (index < 0 || index >= vehicles.length) return values;
-  return { ...values, DETAIL_VEHICLE: vehicles.map((vehicle, at) => (at === index ? change(vehicle) : vehicle)) };
+  return {
+    ...values,
+    DETAIL_VEHICLE: vehicles.map((vehicle, at) => (at === index ? change(vehicle) : vehicle)),
+  };
 }
 
 export const changeHeaderFormDataAtom = actionCell((get, set, values: Row) => {
@@ -92,7 +112,10 @@ export const changeVehicleFormDataAtom = actionCell((get, set, values: Row, inde
   );
 });
 export const changeDetailListFormDataAtom = actionCell((get, set, rows: DocketDetailRow[], index: number) => {
-  set(docketColumnValuesAtom, withVehicle(get(docketColumnValuesAtom), index, (vehicle) => ({ ...vehicle, DETAIL: rows })));
+  set(
+    docketColumnValuesAtom,
+    withVehicle(get(docketColumnValuesAtom), index, (vehicle) => ({ ...vehicle, DETAIL: rows })),
+  );
 });
 export const clearDetailListFormDataAtom = actionCell((get, set) => {
   const current = get(docketColumnValuesAtom);
@@ -199,7 +222,11 @@ export function getNewUsableAmount({
 }
 
 /** A detail row taking the whole free amount of a chosen stock batch. */
-export function handleRelatedData(stock: Row, template: Pick<DocketTemplate, 'jobType'>, columns: DocketColumn[]): DocketDetailRow {
+export function handleRelatedData(
+  stock: Row,
+  template: Pick<DocketTemplate, 'jobType'>,
+  columns: DocketColumn[],
+): DocketDetailRow {
   const row: Row = {};
   for (const column of columns)
     for (const key of [column.columnCode, column.anotherColumnCode]) {
@@ -245,7 +272,8 @@ export function parseJsonTexts(value: unknown): unknown {
     }
   }
   if (Array.isArray(value)) return value.map(parseJsonTexts);
-  if (isRecord(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, parseJsonTexts(v)]));
+  if (isRecord(value))
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, parseJsonTexts(v)]));
   return value;
 }
 
@@ -313,6 +341,5 @@ export async function getMaterialStandardTemplateList(openMaterialId: unknown): 
   });
   return asList(answer).filter(isRecord);
 }
-
 
 export { sourceConfigDict as formatSourceConfigDict } from '../docketOptions';

@@ -19,12 +19,43 @@ const input = (over: Partial<Parameters<typeof prepareSave>[0]> = {}) => ({
 
 describe('the save checks, in order', () => {
   it.each([
-    ['an invalid header before missing rows', { header: { valid: false, errMsg: '请选择供应商' }, values: { HEADER: {}, DETAIL_VEHICLE: [vehicle([])] } }, '请选择供应商'],
-    ['the first invalid vehicle', { hasVehicle: true, vehicles: [{ valid: true }, { valid: false, errMsg: '请输入车牌' }] }, '【车次二】请输入车牌'],
-    ['a bad second row without vehicle columns', { values: { HEADER: {}, DETAIL_VEHICLE: [vehicle([good, { materialName: 'X' }])] } }, '【明细2】请输入数量'],
-    ['a bad second row with vehicle columns', { hasVehicle: true, vehicles: [{ valid: true }], values: { HEADER: {}, DETAIL_VEHICLE: [vehicle([good, { materialName: 'X' }])] } }, '车次一【明细2】请输入数量'],
-    ['rows only in the second vehicle', { values: { HEADER: {}, DETAIL_VEHICLE: [vehicle([]), vehicle([good])] } }, '还没有添加明细，请先添加'],
-    ['an in-docket with one row twice', { values: { HEADER: {}, DETAIL_VEHICLE: [vehicle([good, { ...good }])] } }, '已存在相同的物料明细信息，请勿重复添加'],
+    [
+      'an invalid header before missing rows',
+      {
+        header: { valid: false, errMsg: '请选择供应商' },
+        values: { HEADER: {}, DETAIL_VEHICLE: [vehicle([])] },
+      },
+      '请选择供应商',
+    ],
+    [
+      'the first invalid vehicle',
+      { hasVehicle: true, vehicles: [{ valid: true }, { valid: false, errMsg: '请输入车牌' }] },
+      '【车次二】请输入车牌',
+    ],
+    [
+      'a bad second row without vehicle columns',
+      { values: { HEADER: {}, DETAIL_VEHICLE: [vehicle([good, { materialName: 'X' }])] } },
+      '【明细2】请输入数量',
+    ],
+    [
+      'a bad second row with vehicle columns',
+      {
+        hasVehicle: true,
+        vehicles: [{ valid: true }],
+        values: { HEADER: {}, DETAIL_VEHICLE: [vehicle([good, { materialName: 'X' }])] },
+      },
+      '车次一【明细2】请输入数量',
+    ],
+    [
+      'rows only in the second vehicle',
+      { values: { HEADER: {}, DETAIL_VEHICLE: [vehicle([]), vehicle([good])] } },
+      '还没有添加明细，请先添加',
+    ],
+    [
+      'an in-docket with one row twice',
+      { values: { HEADER: {}, DETAIL_VEHICLE: [vehicle([good, { ...good }])] } },
+      '已存在相同的物料明细信息，请勿重复添加',
+    ],
   ])('%s', async (_case, over, message) => {
     expect(await prepareSave(input(over as never))).toEqual({ message });
   });
@@ -42,10 +73,18 @@ describe('the save checks, in order', () => {
 
   it('sends the parent beside the header, not in it', async () => {
     const outcome = await prepareSave(
-      input({ id: 5, parentId: 9, values: { HEADER: { parentId: 3, parentName: 'P' }, DETAIL_VEHICLE: [vehicle([good])] } }),
+      input({
+        id: 5,
+        parentId: 9,
+        values: { HEADER: { parentId: 3, parentName: 'P' }, DETAIL_VEHICLE: [vehicle([good])] },
+      }),
     );
     expect(outcome).toEqual({
-      request: expect.objectContaining({ id: 5, parentId: 9, columnValues: expect.objectContaining({ HEADER: expect.not.objectContaining({ parentId: 3 }) }) }),
+      request: expect.objectContaining({
+        id: 5,
+        parentId: 9,
+        columnValues: expect.objectContaining({ HEADER: expect.not.objectContaining({ parentId: 3 }) }),
+      }),
     });
   });
 });
@@ -72,8 +111,12 @@ describe('values as sent', () => {
   });
 
   it('tells details apart by container, and counts a missing value as empty', () => {
-    expect(findSameDetail({ materialName: 'PP', containerId: 1 }, { materialName: 'PP', containerId: 2 })).toBe(false);
-    expect(findSameDetail({ materialName: 'PP', gradeId: null }, { materialName: 'PP', gradeId: '' })).toBe(true);
+    expect(
+      findSameDetail({ materialName: 'PP', containerId: 1 }, { materialName: 'PP', containerId: 2 }),
+    ).toBe(false);
+    expect(findSameDetail({ materialName: 'PP', gradeId: null }, { materialName: 'PP', gradeId: '' })).toBe(
+      true,
+    );
   });
 
   it.each([
@@ -92,7 +135,8 @@ describe('the row editor', () => {
   ])('a finance date %s against the closing date', (date, refusal) => {
     expect(financeDateRefusal(date, '2024-06-30')).toBe(refusal);
   });
-  it('takes any date without a closing date', () => expect(financeDateRefusal('2000-01-01', undefined)).toBeUndefined());
+  it('takes any date without a closing date', () =>
+    expect(financeDateRefusal('2000-01-01', undefined)).toBeUndefined());
 
   it.each([
     [{ totalNum: '10', originOccupyNum: 10 }, undefined],

@@ -119,6 +119,7 @@ export async function prepareSave(input: SaveInput): Promise<{ message: string }
     return { message: '还没有添加明细，请先添加' };
   if (Number(input.templateType) === DOCKET_TEMPLATE_TYPE.RK)
     for (const vehicle of vehicles)
-      if (hasDuplicateDetail(Array.isArray(vehicle.DETAIL) ? vehicle.DETAIL : [])) return { message: DUPLICATE_TEXT };
+      if (hasDuplicateDetail(Array.isArray(vehicle.DETAIL) ? vehicle.DETAIL : []))
+        return { message: DUPLICATE_TEXT };
   return { request };
 }

@@ -70,7 +70,11 @@ export function assigneeItems(templateType: unknown, jobType: unknown): FormElem
     [inDocket ? '收货执行人' : outDocket ? '拣货执行人' : '', 'receivingPickType', 'receivingPickExecutor'],
   ];
   if (Number(jobType) === JOB_TYPE.YES_HAS_TASK)
-    groups.push([inDocket ? '上架执行人' : outDocket ? '发货执行人' : '', 'putawayDeliverType', 'putawayDeliverExecutor']);
+    groups.push([
+      inDocket ? '上架执行人' : outDocket ? '发货执行人' : '',
+      'putawayDeliverType',
+      'putawayDeliverExecutor',
+    ]);
   return groups.flatMap(([title, type, executor]) => [
     {
       key: type,
@@ -134,7 +138,15 @@ export interface BasicInfoProps {
   onPickParent: (title: string) => void;
 }
 
-export function DocketBasicInfoForm({ values, columns, dict, add, template, onChange, onPickParent }: BasicInfoProps) {
+export function DocketBasicInfoForm({
+  values,
+  columns,
+  dict,
+  add,
+  template,
+  onChange,
+  onPickParent,
+}: BasicInfoProps) {
   const items = useMemo<FormElement[]>(() => {
     const rows: FormElement[] = [];
     if (add && !isPre(template.templateType) && template.preTemplateId) {
@@ -155,7 +167,11 @@ export function DocketBasicInfoForm({ values, columns, dict, add, template, onCh
   return (
     <View style={styles.section} testID="docket-basic-info">
       <SectionTitle title="基本信息" />
-      <FormRender formItems={items} formData={values} onChange={(next) => onChange(headerChange(values, next))} />
+      <FormRender
+        formItems={items}
+        formData={values}
+        onChange={(next) => onChange(headerChange(values, next))}
+      />
     </View>
   );
 }
@@ -170,7 +186,10 @@ export interface VehicleInfoProps {
 }
 
 export function VehicleInfoForm({ title, values, columns, dict, add, onChange }: VehicleInfoProps) {
-  const items = useMemo(() => transferFormColumns(columns, add, dict, onChange), [columns, add, dict, onChange]);
+  const items = useMemo(
+    () => transferFormColumns(columns, add, dict, onChange),
+    [columns, add, dict, onChange],
+  );
   return (
     <View style={styles.section}>
       <SectionTitle title={title} />

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { checkRefusal, existingCheck, storeCheck } from './DocketQualityCheckForm';
 
 const held = [
-  { openMaterialId: 'o1', freeCheck: 0, templateStandardId: 3, templateStandardName: '来料标准', version: 'V1' },
+  {
+    openMaterialId: 'o1',
+    freeCheck: 0,
+    templateStandardId: 3,
+    templateStandardName: '来料标准',
+    version: 'V1',
+  },
   { openMaterialId: 'o2', freeCheck: 1 },
 ];
 

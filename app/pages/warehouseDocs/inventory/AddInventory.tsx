@@ -26,7 +26,14 @@ export default function AddInventory({ navigation }: ScreenProps<'AddInventory'>
   const [sending, setSending] = useState(false);
 
   const items: FormElement[] = [
-    { key: 'inventoryDate', title: '盘点日期', eleType: ELE_TYPE.DATE, format: 'YYYY-MM-DD', placeholder: '请选择', must: true },
+    {
+      key: 'inventoryDate',
+      title: '盘点日期',
+      eleType: ELE_TYPE.DATE,
+      format: 'YYYY-MM-DD',
+      placeholder: '请选择',
+      must: true,
+    },
     {
       key: 'storeId',
       nameKey: 'storeName',

@@ -20,7 +20,12 @@ import { DEFAULT_BAR_CODE_TYPES } from '../../../components/device/scan/ScanPage
 import { useScreenHeader } from '../../../components/pickers/pickerParts';
 import { StatusChipTabBar, type StatusChip } from '../StatusChipTabBar';
 import { editService } from '../edit/editService';
-import { INVENTORY_TABS, inventoryChips, inventoryTaskFilterConfig, lastMonthCreated } from './inventoryModel';
+import {
+  INVENTORY_TABS,
+  inventoryChips,
+  inventoryTaskFilterConfig,
+  lastMonthCreated,
+} from './inventoryModel';
 
 const PAGE_SIZE = 20;
 const THROTTLE_MS = 500;
@@ -151,7 +156,8 @@ export default function InventoryTask({ navigation }: ScreenProps<'InventoryTask
 
   // a scanned code opens the stocktaking tasks it names; coming back refreshes the list
   const scan = useCallback(
-    (code: unknown) => void handleTaskScan(navigation as never, TASK_TYPE.INVENTORY_TASK, code, () => refresh()),
+    (code: unknown) =>
+      void handleTaskScan(navigation as never, TASK_TYPE.INVENTORY_TASK, code, () => refresh()),
     [navigation, refresh],
   );
   useScreenHeader(
@@ -164,7 +170,11 @@ export default function InventoryTask({ navigation }: ScreenProps<'InventoryTask
           testID="inventory-scan"
           style={styles.scan}
           onPress={() =>
-            navigation.push('ScanPage', { animation: 'fromBottom', barCodeTypes: DEFAULT_BAR_CODE_TYPES, callback: scan })
+            navigation.push('ScanPage', {
+              animation: 'fromBottom',
+              barCodeTypes: DEFAULT_BAR_CODE_TYPES,
+              callback: scan,
+            })
           }
         >
           <KitIcon name="scan_can.png" width={20} />
@@ -180,7 +190,11 @@ export default function InventoryTask({ navigation }: ScreenProps<'InventoryTask
     <View style={styles.page} testID="inventory-task">
       <View style={styles.bar}>
         <View style={styles.chips}>
-          <StatusChipTabBar data={chips} activeIndex={active} onSwitchTab={(index) => index !== active && setActive(index)} />
+          <StatusChipTabBar
+            data={chips}
+            activeIndex={active}
+            onSwitchTab={(index) => index !== active && setActive(index)}
+          />
         </View>
         <ThrottlePressable accessibilityLabel="筛选" style={styles.filter} onPress={openFilter}>
           <Text style={styles.filterText}>筛选</Text>

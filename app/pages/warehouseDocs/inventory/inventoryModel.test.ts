@@ -10,7 +10,11 @@ describe('the stocktaking list', () => {
       { raw: 1, count: 0 },
       { raw: 2, count: 7 },
     ]);
-    expect(chips.map((chip) => `${chip.label}${chipCount(chip.count)}`)).toEqual(['待盘点（99+）', '盘点中', '其他']);
+    expect(chips.map((chip) => `${chip.label}${chipCount(chip.count)}`)).toEqual([
+      '待盘点（99+）',
+      '盘点中',
+      '其他',
+    ]);
   });
 
   it('sends ranges as their two keys and the modes in the order chosen', () => {
@@ -28,7 +32,9 @@ describe('the stocktaking list', () => {
   });
 
   it('offers only locations to the tree search', () => {
-    const [warehouse] = storeNodes([{ storeId: 1, storeLevel: 0, childList: [{ storeId: 2, storeLevel: '20' }] }]);
+    const [warehouse] = storeNodes([
+      { storeId: 1, storeLevel: 0, childList: [{ storeId: 2, storeLevel: '20' }] },
+    ]);
     expect(warehouse).toMatchObject({ selectable: false, children: [{ id: 2, selectable: true }] });
   });
 });
@@ -42,9 +48,16 @@ describe('adding a stocktaking task', () => {
   ])('%o', (form, refusal) => expect(addRefusal(form)).toBe(refusal));
 
   it('sends the period as JSON text, and no period field without one', () => {
-    expect(addBody({ inventoryDate: '2024-07-01', storeId: 'S1' })).toEqual({ inventoryDate: '2024-07-01', storeId: 'S1' });
-    expect(addBody({ inventoryDate: '2024-07-01', storeId: 'S1', taskAging: ['2024-07-01 08:00:00', '2024-07-02 08:00:00'] }).taskAging).toBe(
-      '["2024-07-01 08:00:00","2024-07-02 08:00:00"]',
-    );
+    expect(addBody({ inventoryDate: '2024-07-01', storeId: 'S1' })).toEqual({
+      inventoryDate: '2024-07-01',
+      storeId: 'S1',
+    });
+    expect(
+      addBody({
+        inventoryDate: '2024-07-01',
+        storeId: 'S1',
+        taskAging: ['2024-07-01 08:00:00', '2024-07-02 08:00:00'],
+      }).taskAging,
+    ).toBe('["2024-07-01 08:00:00","2024-07-02 08:00:00"]');
   });
 });

@@ -1,7 +1,11 @@
 // The stocktaking list's tabs, drawer items and query, and the add form's checks and body.
 import dayjs from 'dayjs';
 import { asList, asRecord, text } from '../../../../core/decoders/answerDecoders';
-import { FILTER_ELE_TYPE, type FilterItem, type FilterValues } from '../../../components/drawerFilter/filterTypes';
+import {
+  FILTER_ELE_TYPE,
+  type FilterItem,
+  type FilterValues,
+} from '../../../components/drawerFilter/filterTypes';
 import type { StatusChip } from '../StatusChipTabBar';
 import { withSpanLimit } from '../docketFilter';
 import { editService } from '../edit/editService';
@@ -25,7 +29,10 @@ export function inventoryChips(counts: unknown): StatusChip[] {
   return INVENTORY_TABS.map((tab) => ({
     label: tab.label,
     value: tab.label,
-    count: tab.counted === undefined ? undefined : Number(rows.find((row) => Number(row.raw) === tab.counted)?.count ?? 0),
+    count:
+      tab.counted === undefined
+        ? undefined
+        : Number(rows.find((row) => Number(row.raw) === tab.counted)?.count ?? 0),
   }));
 }
 

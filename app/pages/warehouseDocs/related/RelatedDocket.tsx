@@ -186,7 +186,11 @@ export default function RelatedDocket({ navigation }: ScreenProps<'RelatedDocket
 }
 
 RelatedDocket.routerName = 'RelatedDocket';
-RelatedDocket.navigationOptions = ({ navigation }: { navigation: { getParam: (name: string) => unknown } }) => ({
+RelatedDocket.navigationOptions = ({
+  navigation,
+}: {
+  navigation: { getParam: (name: string) => unknown };
+}) => ({
   title: text(navigation.getParam('title')) || '关联单据',
 });
 
