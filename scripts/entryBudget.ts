@@ -8,10 +8,11 @@ import zlib from 'node:zlib';
 /**
  * Gzip bytes (level 9) of the initial scripts. Set from the start-up benchmark: they measured
  * 122.3 kB against 87.8 kB for a minimal react-native-web page built the same way (1.39x); the
- * budget leaves about 5 % for what the start screens themselves gain, below the 1.5x goal
- * (131.7 kB).
+ * budget left about 5 % for what the start screens themselves gain, below the 1.5x goal
+ * (131.7 kB); the start's page table and status-bar settings of the features landed since took it
+ * to 128.0 kB, and it stands 0.4 % over that.
  */
-export const ENTRY_BUDGET_GZIP = 128_000;
+export const ENTRY_BUDGET_GZIP = 128_500;
 
 /** Feature folders: their screens load when opened, never with the first screen. */
 const FEATURE_MODULE = /\/app\/pages\/[^/]+\//;
@@ -44,15 +45,16 @@ export interface StartPathBudget {
  * included. Set at 278.6 kB (login screen) and 334.1 kB (first tab of a stored session) with about
  * 5 % to spare; every feature's route table and slices are on both paths (the stacks register every
  * screen, the store every slice), and with the features since landed the login path measured
- * 292.7 kB, the stored session 326.8 kB (its home no longer imports the service catalogue). The
- * login budget leaves about 1 % over that, the stored session's about 5 %, so a feature that lands
- * more than its table and slices on either path shows here.
+ * 292.7 kB, the stored session 326.8 kB (its home no longer imports the service catalogue); the
+ * route tables of the indicator, stock, transfer and downtime screens took the login path to
+ * 296.9 kB. The login budget leaves about 0.7 % over that, the stored session's about 5 %, so a
+ * feature that lands more than its table and slices on either path shows here.
  */
 export const START_PATH_BUDGETS: readonly StartPathBudget[] = [
   {
     name: 'login screen',
     modules: ['shell/navigation/AppNavigator.tsx', 'shell/navigation/stacks/AuthStack.tsx'],
-    budget: 296_000,
+    budget: 299_000,
   },
   {
     name: 'stored session',
