@@ -24,6 +24,7 @@ import { warehouseDocsFeature } from './pages/warehouseDocs';
 import { productionEntryFeature } from './pages/productionEntry';
 import { cooperationFeature } from './pages/cooperation';
 import { alarmsFeature } from './pages/alarms';
+import { energyFeature } from './pages/energy';
 
 // Every feature of the app, one line each. The route tables, the store and the start-up take
 // routes, slices and installs from here; a new feature adds its folder, its import and its entry.
@@ -55,4 +56,5 @@ export const features: readonly FeatureModule[] = [
   productionEntryFeature,
   cooperationFeature,
   alarmsFeature,
+  energyFeature,
 ];

@@ -41,6 +41,7 @@ import { registerWarehouseDocs } from './warehouseDocs';
 import { registerProductionEntry } from './productionEntry';
 import { registerCooperation } from './cooperation';
 import { registerAlarms } from './alarms';
+import { registerEnergy } from './energy';
 
 // Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line.
 // A feature's menu entries join the tree through `platform.contributeMenus`, so the order of this
@@ -89,6 +90,7 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerProductionEntry,
   registerCooperation,
   registerAlarms,
+  registerEnergy,
 ];
 
 export function registerAll(platform: FakePlatform): FakePlatform {

@@ -1,0 +1,7 @@
+import type { FeatureRouteTable } from '../../../core/navigation/routeTypes';
+
+// The energy screens, by route name.
+export const energyRoutes: FeatureRouteTable = {
+  EnergyConsumeInput: { load: () => import('./EnergyConsumeInput') },
+  EnergyConsumeInputDetailPage: { load: () => import('./EnergyConsumeInputDetailPage') },
+};

@@ -1,0 +1,14 @@
+import { featureService, type Endpoint } from '../../../service/featureService';
+
+type Body = Record<string, unknown>;
+
+/** The service methods the energy screens call. */
+export interface EnergyEndpoints {
+  getEnergyConsume: Endpoint<Body, unknown>;
+  getEnergyMeter: Endpoint<Body | undefined, unknown>;
+  postAddEnergyConsumeRecord: Endpoint<Body, unknown>;
+  postReviseEnergyConsumeRecord: Endpoint<Body, unknown>;
+}
+
+// The energy screens' one door to the platform.
+export const energyService = featureService<EnergyEndpoints>();

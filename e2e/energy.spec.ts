@@ -1,0 +1,156 @@
+import type { Page } from '@playwright/test';
+import dayjs from 'dayjs';
+import { test, expect, settled } from './fixtures';
+import { signIn } from './signIn';
+import { tap } from './tap';
+import { answersTo } from './settle';
+import { ENERGY_PATHS } from '../fake-platform/routes/energy';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+
+// The energy screens in a real browser against the double, from the application centre's menu.
+
+const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
+const RIGHTS = 'getUserResourceFunction';
+
+test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+const bodiesTo = (double: FakePlatform, path: string) =>
+  double.requestsTo(path).map((request) => request.body as Record<string, unknown>);
+
+async function shot(page: Page, name: string) {
+  await settled(page);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+async function openEntry(page: Page, name: string) {
+  await page.getByRole('tab', { name: /应用/ }).click();
+  await tap(page.getByRole('button', { name, exact: true }).last());
+}
+
+const toast = (page: Page, text: string) => page.getByTestId('toast').getByText(text);
+
+/** An option of the open list picker, by its name. */
+const option = (page: Page, name: string) =>
+  page.getByTestId(/^option-/).filter({ hasText: new RegExp(`^${name}$`) });
+
+test('a reading is entered, checked row by row, saved once and corrected', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openEntry(page, '能耗录入');
+  const list = page.getByTestId('energy-consume-input');
+  await expect(list.getByTestId('reading-row').first()).toBeVisible();
+  const first = bodiesTo(double, ENERGY_PATHS.readings)[0]!;
+  expect(first).toMatchObject({
+    pageNum: 1,
+    pageSize: 20,
+    beginTime: dayjs().subtract(7, 'day').format('YYYY-MM-DD 00:00'),
+    endTime: dayjs().format('YYYY-MM-DD 23:59'),
+  });
+  expect(first).not.toHaveProperty('energyType');
+  // the seeded week: seven readings of the press meter and three of the water meter
+  await expect(list.getByTestId('reading-row')).toHaveCount(10);
+  await expect(list.getByTestId('reading-row').first()).toContainText('冲压车间 | 冲压水表');
+  await shot(page, 'energy-readings');
+
+  await tap(page.getByTestId('reading-add'));
+  const form = page.getByTestId('reading-form').last();
+  await expect(page.getByText('新增能源录入')).toBeVisible();
+  await expect(form.getByTestId('reading-time')).toContainText(dayjs().format('YYYY-MM-DD'));
+  await tap(page.getByTestId('header-confirm').last());
+  await expect(toast(page, '请选择类型')).toBeVisible();
+
+  await tap(form.getByTestId('reading-type'));
+  await tap(option(page, '天然气'));
+  await tap(form.getByTestId('reading-meter'));
+  await expect(toast(page, '该类型下无表计，请联系管理员配置')).toBeVisible();
+  await tap(form.getByTestId('reading-type'));
+  await tap(option(page, '电'));
+  await tap(form.getByTestId('reading-meter'));
+  await tap(option(page, '冲压1号电表'));
+  await tap(form.getByTestId('reading-entry-type'));
+  await tap(option(page, '录表底数'));
+  await tap(form.getByTestId('reading-value'));
+  await form.getByTestId('reading-value-field').fill('1.234');
+  await form.getByTestId('reading-value-field').blur();
+  await expect(toast(page, '表底读数2位小数，限制10位')).toBeVisible();
+  await expect(form.getByTestId('reading-value')).toContainText('请输入表底读数');
+  await tap(form.getByTestId('reading-value'));
+  await form.getByTestId('reading-value-field').fill('12.34');
+  await form.getByTestId('reading-value-field').blur();
+  await shot(page, 'energy-reading-form');
+
+  const loads = double.requestsTo(ENERGY_PATHS.readings).length;
+  await tap(page.getByTestId('header-confirm').last());
+  await expect(toast(page, '新增成功')).toBeVisible();
+  await expect(page.getByTestId('reading-form')).toHaveCount(0);
+  const added = bodiesTo(double, ENERGY_PATHS.addReading);
+  expect(added).toHaveLength(1);
+  expect(added[0]).toMatchObject({ inputValue: 12.34, meterId: 11, valueType: 1 });
+  expect(String(added[0]!.readTime)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  expect(added[0]).not.toHaveProperty('id');
+  await expect.poll(() => double.requestsTo(ENERGY_PATHS.readings).length).toBeGreaterThan(loads);
+  const newest = list.getByTestId('reading-row').first();
+  await expect(newest).toContainText('冲压车间 | 冲压1号电表');
+  await expect(newest).toContainText('表底读数: 12.34');
+
+  // the correction changes the register value alone
+  await tap(newest);
+  await expect(page.getByText('修改能源录入')).toBeVisible();
+  const again = page.getByTestId('reading-form').last();
+  await expect(again.getByTestId('reading-type')).toContainText('类型(不能编辑)');
+  await tap(again.getByTestId('reading-value'));
+  await again.getByTestId('reading-value-field').fill('15');
+  await again.getByTestId('reading-value-field').blur();
+  await tap(page.getByTestId('header-confirm').last());
+  await expect(toast(page, '修改成功')).toBeVisible();
+  await expect(page.getByTestId('reading-form')).toHaveCount(0);
+  expect(bodiesTo(double, ENERGY_PATHS.reviseReading)).toEqual([
+    expect.objectContaining({ id: expect.any(String), inputValue: 15, valueType: 1, meterId: 11 }),
+  ]);
+  await expect(list.getByTestId('reading-row').first()).toContainText('表底读数: 15');
+
+  // the back arrow always asks; "退出" leaves without saving
+  await tap(list.getByTestId('reading-row').first());
+  await tap(page.getByTestId('reading-back').last());
+  await expect(page.getByText('退出提醒')).toBeVisible();
+  await expect(page.getByText('您的能耗录入尚未完成, 是否先保存？')).toBeVisible();
+  await tap(page.getByText('退出', { exact: true }));
+  await expect(page.getByTestId('reading-form')).toHaveCount(0);
+  expect(bodiesTo(double, ENERGY_PATHS.reviseReading)).toHaveLength(1);
+});
+
+test('the list narrows by range, type and meter; the restricted user sees no "新增"', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  const rights = answersTo(page, RIGHTS);
+  await signIn(page, openApp, 'operator', 'oper1234');
+  await openEntry(page, '能耗录入');
+  const list = page.getByTestId('energy-consume-input');
+  await expect(list.getByTestId('reading-row')).toHaveCount(10);
+  await expect.poll(() => double.requestsTo(RIGHTS).length).toBeGreaterThan(0);
+  await expect.poll(() => rights() === double.requestsTo(RIGHTS).length).toBe(true);
+  await expect(page.getByTestId('reading-add')).toHaveCount(0);
+
+  await tap(list.getByTestId('chip-1'));
+  await expect
+    .poll(() => bodiesTo(double, ENERGY_PATHS.readings).at(-1)?.beginTime)
+    .toBe(dayjs().subtract(30, 'day').format('YYYY-MM-DD 00:00'));
+  // 25 days of the press meter and 3 of the water meter: a second page of 8
+  await expect(list.getByTestId('reading-row')).toHaveCount(20);
+
+  await tap(list.getByTestId('reading-type-filter'));
+  await tap(option(page, '水'));
+  await expect(list.getByTestId('reading-type-filter')).toHaveText('水');
+  await expect(list.getByTestId('reading-row')).toHaveCount(3);
+  expect(bodiesTo(double, ENERGY_PATHS.readings).at(-1)).toMatchObject({ energyType: '水' });
+  await tap(list.getByTestId('reading-meter-filter'));
+  await tap(option(page, '冲压水表'));
+  await expect.poll(() => bodiesTo(double, ENERGY_PATHS.readings).at(-1)?.meterId).toBe(21);
+  await expect(list.getByTestId('reading-meter-filter')).toHaveText('冲压水表');
+  expect(double.requestsTo(ENERGY_PATHS.meters)).toHaveLength(1);
+});

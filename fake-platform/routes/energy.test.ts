@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { FakePlatform } from '../FakePlatform';
+import { readingRows, readingsOf, saveReading, type StoredReading } from './energy';
+
+const reading = (id: string, meterId: number, readTime: string, readValue: number): StoredReading => ({
+  id,
+  meterId,
+  readTime,
+  readValue,
+});
+
+describe('the meter-reading double', () => {
+  const fixture = () => [
+    reading('A', 11, '2026-07-10 08:00:00', 100),
+    reading('B', 11, '2026-07-12 08:00:00', 130),
+    reading('C', 21, '2026-07-11 09:00:00', 40),
+  ];
+  let seq = 0;
+  const nextId = () => `N${++seq}`;
+
+  it('lists newest first with increments from the previous reading of the same meter, by range and filters', () => {
+    const rows = fixture();
+    expect(readingRows(rows, {}).map((row) => [row.id, row.incrementValue])).toEqual([
+      ['B', 30],
+      ['C', 40],
+      ['A', 100],
+    ]);
+    expect(
+      readingRows(rows, { beginTime: '2026-07-11 00:00', endTime: '2026-07-11 23:59' }).map((r) => r.id),
+    ).toEqual(['C']);
+    expect(readingRows(rows, { energyType: '电' }).map((r) => r.id)).toEqual(['B', 'A']);
+    expect(readingRows(rows, { meterId: '21' }).map((r) => r.id)).toEqual(['C']);
+  });
+
+  it('an increment entered between two readings takes the register before it, and the later increment shrinks', () => {
+    const rows = fixture();
+    const saved = saveReading(
+      rows,
+      { inputValue: 12.5, meterId: 11, readTime: '2026-07-11 08:00:00', valueType: 2 },
+      nextId,
+    );
+    expect(saved).toMatchObject({ readValue: 112.5 });
+    const listed = readingRows(rows, { meterId: 11 });
+    expect(listed.map((row) => [row.readValue, row.incrementValue])).toEqual([
+      [130, 17.5],
+      [112.5, 12.5],
+      [100, 100],
+    ]);
+  });
+
+  it('a correction sets the register value of the reading; the next increment follows', () => {
+    const rows = fixture();
+    expect(saveReading(rows, { id: 'A', inputValue: 90, meterId: 11, valueType: 1 }, nextId)).toMatchObject({
+      readValue: 90,
+    });
+    expect(readingRows(rows, { meterId: 11 })[0]).toMatchObject({ id: 'B', incrementValue: 40 });
+  });
+
+  it.each([
+    [{ inputValue: 1, meterId: 99, readTime: '2026-07-11 08:00:00', valueType: 1 }, '表计不存在'],
+    [{ inputValue: '1', meterId: 11, readTime: '2026-07-11 08:00:00', valueType: 1 }, '录入值不合法'],
+    [{ inputValue: -1, meterId: 11, readTime: '2026-07-11 08:00:00', valueType: 1 }, '录入值不合法'],
+    [{ inputValue: 1, meterId: 11, readTime: '2026-07-11 08:00', valueType: 1 }, '抄表时间不合法'],
+    [{ inputValue: 1, meterId: 11, readTime: '2026-07-11 08:00:00', valueType: 3 }, '录入类型不合法'],
+    [{ id: 'Z', inputValue: 1, meterId: 11, valueType: 1 }, '记录不存在'],
+    [{ id: 'A', inputValue: 1, meterId: 21, valueType: 1 }, '表计不可修改'],
+  ])('refuses %o with %s and stores nothing', (body, refusal) => {
+    const rows = fixture();
+    expect(saveReading(rows, body, nextId)).toBe(refusal);
+    expect(rows).toEqual(fixture());
+  });
+
+  it('keeps readings apart per user and enterprise', () => {
+    const platform = new FakePlatform();
+    const mine = readingsOf(platform, 1001, 101);
+    mine.push(reading('X', 11, '2026-07-12 09:00:00', 1));
+    expect(readingsOf(platform, 1001, 101)).toContain(mine.at(-1));
+    expect(readingsOf(platform, 1002, 101).some((row) => row.id === 'X')).toBe(false);
+    expect(readingsOf(platform, 1001, 102).some((row) => row.id === 'X')).toBe(false);
+  });
+});
