@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import dayjs from 'dayjs';
-import { test, expect, settled } from './fixtures';
+import { test, expect, settled, steady } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
 import { answersTo } from './settle';
+import { scrollToBottom } from './paging';
 import { ENERGY_PATHS } from '../fake-platform/routes/energy';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 
@@ -153,4 +154,77 @@ test('the list narrows by range, type and meter; the restricted user sees no "�
   await expect.poll(() => bodiesTo(double, ENERGY_PATHS.readings).at(-1)?.meterId).toBe(21);
   await expect(list.getByTestId('reading-meter-filter')).toHaveText('冲压水表');
   expect(double.requestsTo(ENERGY_PATHS.meters)).toHaveLength(1);
+});
+
+/** The chart page has drawn and its picture stopped changing. */
+async function chartDrawn(page: Page, testID: string) {
+  const canvas = page.getByTestId(testID).locator('iframe').contentFrame().locator('canvas').first();
+  await expect(canvas).toBeVisible({ timeout: 10000 });
+  await steady(() => canvas.evaluate((element) => (element as HTMLCanvasElement).toDataURL()));
+}
+
+const efficiencyQueries = (double: FakePlatform) =>
+  double.requestsTo(ENERGY_PATHS.efficiency).map((request) => request.query);
+
+test('the efficiency analysis charts the root area by month, then 综合, then days from the drawer; its matters page to the end', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openEntry(page, '能效分析');
+  const screen = page.getByTestId('efficiency-analysis');
+  await expect.poll(() => efficiencyQueries(double).length).toBe(1);
+  expect(efficiencyQueries(double)[0]).toMatchObject({
+    areaId: '1',
+    dateType: 'month',
+    efccType: 'consumption',
+    beginDate: dayjs().format('YYYY-01'),
+    endDate: dayjs().format('YYYY-MM'),
+    energyType: '电',
+  });
+  const rows = screen.getByTestId('filter-info-row');
+  await expect(rows.nth(0)).toHaveText(`按月查询  ${dayjs().format('YYYY-01')}~${dayjs().format('YYYY-MM')}`);
+  await expect(rows.nth(1)).toHaveText('区域筛选  总厂');
+  await chartDrawn(page, 'efficiency-chart');
+  await shot(page, 'energy-efficiency');
+
+  await tap(screen.getByTestId('efficiency-type-0'));
+  await tap(page.getByTestId(/^selector-entry-/).filter({ hasText: '综合' }));
+  await expect.poll(() => efficiencyQueries(double).at(-1)?.energyType).toBe('综合');
+  await expect(screen.getByTestId('efficiency-type-0')).toHaveText('综合');
+
+  await tap(page.getByTestId('efficiency-filter').last());
+  const drawer = page.getByTestId('time-area-drawer');
+  await tap(drawer.getByText('按日'));
+  await tap(drawer.getByTestId('drawer-end'));
+  await page.getByTestId('wheel-2-15').click();
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(drawer.getByTestId('drawer-end')).toHaveText(dayjs().format('YYYY-MM-15'));
+  await shot(page, 'energy-drawer');
+  await tap(drawer.getByText('确定'));
+  await expect(drawer).toHaveCount(0);
+  await expect
+    .poll(() => efficiencyQueries(double).at(-1))
+    .toMatchObject({
+      dateType: 'day',
+      beginDate: dayjs().format('YYYY-MM-01'),
+      endDate: dayjs().format('YYYY-MM-15'),
+      energyType: '综合',
+    });
+  await expect(rows.nth(0)).toContainText('按天查询');
+
+  // 25 matters, ten a page, asked as the scroll comes to rest at the end
+  const cards = screen.getByTestId('matter-card');
+  await expect(cards).toHaveCount(10);
+  const scroll = screen.getByTestId('efficiency-scroll');
+  for (let round = 0; round < 4 && (await cards.count()) < 25; round += 1) {
+    const held = await cards.count();
+    await scrollToBottom(scroll);
+    await expect.poll(() => cards.count()).toBeGreaterThan(held);
+  }
+  await expect(cards).toHaveCount(25);
+  expect(
+    double.requestsTo(ENERGY_PATHS.matters).map((request) => (request.body as { pageNum: number }).pageNum),
+  ).toEqual([1, 2, 3]);
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakePlatform } from '../FakePlatform';
-import { readingRows, readingsOf, saveReading, type StoredReading } from './energy';
+import { efficiencyAnswer, readingRows, readingsOf, saveReading, type StoredReading } from './energy';
 
 const reading = (id: string, meterId: number, readTime: string, readValue: number): StoredReading => ({
   id,
@@ -77,5 +77,48 @@ describe('the meter-reading double', () => {
     expect(readingsOf(platform, 1001, 101)).toContain(mine.at(-1));
     expect(readingsOf(platform, 1002, 101).some((row) => row.id === 'X')).toBe(false);
     expect(readingsOf(platform, 1001, 102).some((row) => row.id === 'X')).toBe(false);
+  });
+});
+
+describe('the efficiency double', () => {
+  const query = {
+    areaId: '1',
+    energyType: '电',
+    dateType: 'month',
+    efccType: 'consumption',
+    beginDate: '2026-01',
+    endDate: '2026-03',
+  };
+  it('computes one point per period of the range, smaller for a smaller area', () => {
+    const root = efficiencyAnswer(query) as { efccs: { date: string; efficiency: number }[]; unit: string };
+    expect(root.efccs.map((point) => point.date)).toEqual(['2026-01', '2026-02', '2026-03']);
+    expect(root.unit).toBe('kWh');
+    const shop = efficiencyAnswer({ ...query, areaId: 3 }) as typeof root;
+    expect(shop.efccs[0]!.efficiency).toBeLessThan(root.efccs[0]!.efficiency);
+    const days = efficiencyAnswer({
+      ...query,
+      dateType: 'day',
+      beginDate: '2026-01-01',
+      endDate: '2026-01-15',
+    });
+    expect((days as typeof root).efccs).toHaveLength(15);
+  });
+  it('names the product unit for 单耗 only where the area has one', () => {
+    expect(efficiencyAnswer({ ...query, efccType: 'unit_consumption' })).not.toHaveProperty(
+      'areaProductUnit',
+    );
+    expect(efficiencyAnswer({ ...query, efccType: 'unit_consumption', areaId: '3' })).toMatchObject({
+      areaProductUnit: '件',
+    });
+  });
+  it.each([
+    [{ areaId: 9 }, '区域不存在'],
+    [{ energyType: '煤' }, '能源类型不存在'],
+    [{ dateType: 'week' }, '时间维度不合法'],
+    [{ beginDate: '2026-1' }, '时间格式不合法'],
+    [{ beginDate: '2026-04' }, '开始时间不得大于结束时间'],
+    [{ beginDate: '2025-01' }, '时间范围过大'],
+  ])('refuses %o with %s', (change, refusal) => {
+    expect(efficiencyAnswer({ ...query, ...change })).toBe(refusal);
   });
 });

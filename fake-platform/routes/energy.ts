@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { fail, ok, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
+import { pageSignOf } from '../../app/components/viewShot/viewShotServices';
 import { accountState, withAccount, type DemoAccount } from './account';
 
 // The energy screens on the double: the enterprise's energy types, areas and meters, and the meter
@@ -7,6 +8,9 @@ import { accountState, withAccount, type DemoAccount } from './account';
 // increment of every reading is counted from the meter's previous one when the list is asked.
 
 export const ENERGY_PATHS = {
+  structure: '/zenq-app/enterprise/structure/get',
+  efficiency: '/zenq-app/energy/area/efcc/list',
+  matters: '/zenq-app/matter/list/pageId',
   readings: '/zenq-app/manualReadMeter/list/data/meter/read/get',
   meters: '/zenq-app/inputParameterInfo/list/meter/energy/get',
   addReading: '/zenq-app/manualReadMeter/data/meter/read/single/import',
@@ -155,6 +159,134 @@ export function saveReading(
   return reading;
 }
 
+interface Area {
+  id: number | string;
+  name: string;
+  /** the product its output is counted in, for 单耗 */
+  productUnit?: string;
+  /** its share of the enterprise's consumption and output */
+  share: number;
+  children?: Area[];
+}
+
+/** The area tree: ids as the platform mixes them, numbers and texts. */
+export const AREA_TREE: Area = {
+  id: 1,
+  name: '总厂',
+  share: 1,
+  children: [
+    {
+      id: '2',
+      name: '一分厂',
+      productUnit: '件',
+      share: 0.6,
+      children: [{ id: 3, name: '冲压车间', productUnit: '件', share: 0.25 }],
+    },
+  ],
+};
+
+const UNITS: Record<string, { unit: string; base: number }> = {
+  电: { unit: 'kWh', base: 1200 },
+  水: { unit: 't', base: 300 },
+  天然气: { unit: 'm³', base: 80 },
+  综合: { unit: 'tce', base: 150 },
+};
+
+function findArea(node: Area, id: unknown): Area | undefined {
+  if (String(node.id) === String(id)) return node;
+  for (const child of node.children ?? []) {
+    const hit = findArea(child, id);
+    if (hit) return hit;
+  }
+  return undefined;
+}
+
+const structureTree = (node: Area): Record<string, unknown> => ({
+  id: node.id,
+  name: node.name,
+  children: (node.children ?? []).map(structureTree),
+});
+
+const STEPS: Record<
+  string,
+  { format: string; unit: 'hour' | 'day' | 'month' | 'year'; label: string; most: number; scale: number }
+> = {
+  hour: { format: 'YYYY-MM-DD HH', unit: 'hour', label: 'HH:00', most: 24, scale: 1 / 720 },
+  day: { format: 'YYYY-MM-DD', unit: 'day', label: 'MM-DD', most: 31, scale: 1 / 30 },
+  month: { format: 'YYYY-MM', unit: 'month', label: 'YYYY-MM', most: 12, scale: 1 },
+  year: { format: 'YYYY', unit: 'year', label: 'YYYY', most: 5, scale: 12 },
+};
+
+const STEP_PATTERNS: Record<string, RegExp> = {
+  'YYYY-MM-DD HH': /^(\d{4})-(\d{2})-(\d{2}) (\d{2})$/,
+  'YYYY-MM-DD': /^(\d{4})-(\d{2})-(\d{2})$/,
+  'YYYY-MM': /^(\d{4})-(\d{2})$/,
+  YYYY: /^(\d{4})$/,
+};
+
+/** A date text of exactly the format, as its first instant; undefined for any other text. */
+function parseStep(value: unknown, format: string): dayjs.Dayjs | undefined {
+  const match = STEP_PATTERNS[format]?.exec(String(value ?? ''));
+  if (!match) return undefined;
+  const [year = 0, month = 1, day = 1, hour = 0] = match.slice(1).map(Number);
+  const date = new Date(year, month - 1, day, hour);
+  return date.getMonth() === month - 1 && date.getDate() === day ? dayjs(date) : undefined;
+}
+
+/** The efficiency of an area, type and measure over a range, point by point; a text when refused. */
+export function efficiencyAnswer(query: Record<string, unknown>): Record<string, unknown> | string {
+  const area = findArea(AREA_TREE, query.areaId);
+  if (!area) return '区域不存在';
+  const type = UNITS[String(query.energyType)];
+  if (!type) return '能源类型不存在';
+  const step = STEPS[String(query.dateType)];
+  if (!step) return '时间维度不合法';
+  const measure = query.efccType;
+  if (measure !== 'consumption' && measure !== 'unit_consumption') return '指标不合法';
+  const begin = parseStep(query.beginDate, step.format);
+  const end = parseStep(query.endDate, step.format);
+  if (!begin || !end) return '时间格式不合法';
+  if (begin.isAfter(end)) return '开始时间不得大于结束时间';
+  const count = end.diff(begin, step.unit) + 1;
+  if (count > step.most) return '时间范围过大';
+  const efccs = Array.from({ length: count }, (_, at) => {
+    const value = type.base * area.share * step.scale * (1 + 0.15 * Math.sin(at + 1));
+    // 单耗: per piece of the area's output, 40 pieces a kWh-equivalent unit
+    const shown = measure === 'unit_consumption' ? value / (40 * area.share * step.scale) : value;
+    return { date: begin.add(at, step.unit).format(step.label), efficiency: Math.round(shown * 100) / 100 };
+  });
+  const name = String(query.energyType);
+  return {
+    efccs,
+    enegyName: `${name}${measure === 'consumption' ? '能耗' : '单耗'}`,
+    unit: type.unit,
+    ...(measure === 'unit_consumption' && area.productUnit ? { areaProductUnit: area.productUnit } : {}),
+  };
+}
+
+/** The 25 matters the platform holds on the efficiency page of every enterprise, newest first. */
+export function efficiencyMatters(now: Date): Record<string, unknown>[] {
+  return Array.from({ length: 25 }, (_, at) => {
+    const time = dayjs(now)
+      .subtract(at + 1, 'hour')
+      .format('YYYY-MM-DD HH:mm:ss');
+    return {
+      matterId: 9000 + at,
+      title: `能效偏高 第${at + 1}项`,
+      desc: `能效偏高 第${at + 1}项`,
+      status: at % 3 === 0 ? 10 : 0,
+      modifyNickName: '张工',
+      modifyTime: time,
+      createTime: time,
+      pageId: EFFICIENCY_PAGE_ID,
+      pageSign: pageSignOf(''),
+    };
+  });
+}
+
+/** The page id of the efficiency analysis in the app's page table. */
+export const EFFICIENCY_PAGE_ID = '000084';
+
 const menu = (code: string, name: string, uri: string): MenuNode => ({
   resourcesId: `m-${code}`,
   resourcesCode: code,
@@ -167,7 +299,10 @@ const menu = (code: string, name: string, uri: string): MenuNode => ({
 /** The energy group of the menu tree; "新增" and correcting a reading are the full user's only. */
 export const ENERGY_MENU: MenuNode = {
   ...menu('NYGL', '能源分析', ''),
-  childResources: [menu('NYGL_NHLR', '能耗录入', '/EnergyConsumeInput')],
+  childResources: [
+    menu('NYGL_NXFX', '能效分析', '/EfficiencyAnalysis'),
+    menu('NYGL_NHLR', '能耗录入', '/EnergyConsumeInput'),
+  ],
 };
 
 function grantReadingFunctions(platform: FakePlatform): void {
@@ -187,6 +322,38 @@ export function registerEnergy(platform: FakePlatform): void {
   const rowsOf = (ctx: HandlerContext, user: DemoAccount) =>
     readingsOf(ctx.platform, user.userId, enterpriseOf(ctx));
 
+  platform.get(
+    ENERGY_PATHS.structure,
+    withAccount(() =>
+      ok({
+        enterprise: { name: '示例企业' },
+        energyTypes: ENERGY_TYPES.map((name, at) => ({ id: at + 1, name })),
+        areaNode: structureTree(AREA_TREE),
+      }),
+    ),
+  );
+  platform.get(
+    ENERGY_PATHS.efficiency,
+    withAccount((ctx) => {
+      const answer = efficiencyAnswer({ ...ctx.request.query });
+      return typeof answer === 'string' ? fail('500', answer) : ok(answer);
+    }),
+  );
+  // the efficiency page's matters: the platform's own of that page after those it holds anyway
+  platform.around('POST', ENERGY_PATHS.matters, async (ctx, next) => {
+    if (ctx.params.pageId !== EFFICIENCY_PAGE_ID || ctx.params.pageSign !== pageSignOf('')) return next();
+    const asked = { pageNum: ctx.params.pageNum, pageSize: ctx.params.pageSize };
+    Object.assign(ctx.params, { pageNum: 1, pageSize: 10000 });
+    const beneath = (await next()) as { data?: { list?: unknown[] } };
+    Object.assign(ctx.params, asked);
+    const rows = [...(beneath.data?.list ?? []), ...efficiencyMatters(new Date())];
+    const pageSize = Number(asked.pageSize) > 0 ? Number(asked.pageSize) : 10;
+    const pageNum = Number(asked.pageNum) > 0 ? Number(asked.pageNum) : 1;
+    return ok({
+      list: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize),
+      pageInfo: { pageNum, pageSize, total: rows.length, pages: Math.ceil(rows.length / pageSize) },
+    });
+  });
   platform.post(
     ENERGY_PATHS.meters,
     withAccount(() =>

@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ROLES, TYPE_SCALE } from '../../../core/theme';
+import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 import { KitIcon } from '../../components/kitBase/KitIcon';
 import {
   hideDatePicker,
@@ -272,7 +272,7 @@ const styles = StyleSheet.create({
     backgroundColor: ROLES.fill,
     marginBottom: 6,
   },
-  dimensionOn: { backgroundColor: ROLES.primary },
+  dimensionOn: { backgroundColor: CLASSIC_ROLES.primary },
   dimensionText: { fontSize: TYPE_SCALE.small, color: ROLES.text },
   dimensionTextOn: { color: ROLES.onPrimary },
   dates: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
@@ -301,6 +301,11 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', height: 48 },
   reset: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ROLES.fill },
   resetText: { fontSize: TYPE_SCALE.subtitle, color: ROLES.text },
-  confirm: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ROLES.primary },
+  confirm: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: CLASSIC_ROLES.primary,
+  },
   confirmText: { fontSize: TYPE_SCALE.subtitle, color: ROLES.onPrimary },
 });

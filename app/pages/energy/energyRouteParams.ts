@@ -4,6 +4,7 @@ import type { MeterReadingRow } from './readingModel';
 /** The params of the energy screens. */
 export interface EnergyRouteParams {
   EnergyConsumeInput: undefined;
+  EfficiencyAnalysis: undefined;
   EnergyConsumeInputDetailPage: {
     detail?: MeterReadingRow;
     callback?: () => void;

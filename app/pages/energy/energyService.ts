@@ -4,6 +4,8 @@ type Body = Record<string, unknown>;
 
 /** The service methods the energy screens call. */
 export interface EnergyEndpoints {
+  getEnterpriseStructure: Endpoint<undefined, unknown>;
+  getEfficiencyDetail: Endpoint<Body, unknown>;
   getEnergyConsume: Endpoint<Body, unknown>;
   getEnergyMeter: Endpoint<Body | undefined, unknown>;
   postAddEnergyConsumeRecord: Endpoint<Body, unknown>;

@@ -1,0 +1,80 @@
+import type { UnknownAction } from 'redux';
+import type { AreaNode, DimensionFormat } from '../timeAreaModel';
+
+export const EFFICIENCY = {
+  INIT_SUCCESS: 'efficiencyAnalysis/INIT_SUCCESS',
+  FILTER_CHANGE: 'efficiencyAnalysis/FILTER_CHANGE',
+  DRAWER_FILTER_CONFIRM: 'efficiencyAnalysis/DRAWER_FILTER_CONFIRM',
+  ENERGY_TYPE_CHANGE: 'efficiencyAnalysis/ENERGY_TYPE_CHANGE',
+  EFCC_TYPE_CHANGE: 'efficiencyAnalysis/EFCC_TYPE_CHANGE',
+  CLEAR_DATA: 'efficiencyAnalysis/CLEAR_DATA',
+} as const;
+
+// This module is on the start path (the store joins the slice there): it imports no date library.
+
+export const EFCC_TYPES = [
+  { label: '能耗', value: 'consumption' },
+  { label: '单耗', value: 'unit_consumption' },
+] as const;
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The slice's proposed range: January to the current month. */
+export function defaultMonths(now: Date = new Date()): {
+  format: DimensionFormat;
+  startDate: string;
+  endDate: string;
+} {
+  const year = now.getFullYear();
+  return { format: 'YYYY-MM', startDate: `${year}-01`, endDate: `${year}-${two(now.getMonth() + 1)}` };
+}
+
+export interface EfficiencyAnalysisState {
+  enterprise: Record<string, unknown>;
+  energyTypes: { name: string; [field: string]: unknown }[];
+  selectedEnergyTypeIndex: number;
+  areaNode: AreaNode;
+  efccTypes: typeof EFCC_TYPES;
+  selectedEffcTypeIndex: number;
+  selectedAreaId: unknown;
+  tempSelectedAreaId?: unknown;
+  format: DimensionFormat;
+  startDate: string;
+  endDate: string;
+  /** the fields of the last answer */
+  [field: string]: unknown;
+}
+
+/** The defaults; the dates are those of the moment it is called. */
+export function efficiencyDefaults(now: Date = new Date()): EfficiencyAnalysisState {
+  return {
+    enterprise: {},
+    energyTypes: [{ name: '' }],
+    selectedEnergyTypeIndex: 0,
+    areaNode: {},
+    efccTypes: EFCC_TYPES,
+    selectedEffcTypeIndex: 0,
+    selectedAreaId: '',
+    ...defaultMonths(now),
+  };
+}
+
+export function efficiencyAnalysisReducer(
+  state: EfficiencyAnalysisState = efficiencyDefaults(),
+  action: UnknownAction,
+): EfficiencyAnalysisState {
+  switch (action.type) {
+    case EFFICIENCY.INIT_SUCCESS:
+    case EFFICIENCY.FILTER_CHANGE:
+    case EFFICIENCY.DRAWER_FILTER_CONFIRM:
+      return { ...state, ...(action.payload as Partial<EfficiencyAnalysisState>) };
+    case EFFICIENCY.ENERGY_TYPE_CHANGE:
+      return { ...state, selectedEnergyTypeIndex: Number(action.payload) || 0 };
+    case EFFICIENCY.EFCC_TYPE_CHANGE:
+      return { ...state, selectedEffcTypeIndex: Number(action.payload) || 0 };
+    case EFFICIENCY.CLEAR_DATA:
+      return efficiencyDefaults();
+    default:
+      return state;
+  }
+}
