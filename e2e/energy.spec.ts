@@ -228,3 +228,54 @@ test('the efficiency analysis charts the root area by month, then 综合, then d
     double.requestsTo(ENERGY_PATHS.matters).map((request) => (request.body as { pageNum: number }).pageNum),
   ).toEqual([1, 2, 3]);
 });
+
+test('节能效益 loads its three tabs at once; a year chosen on one tab leaves the other two', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openEntry(page, '节能效益');
+  const screen = page.getByTestId('energy-saving-benefits');
+  const year = dayjs().format('YYYY');
+  await expect.poll(() => double.requestsTo(ENERGY_PATHS.benefitBoard).length).toBe(2);
+  expect(
+    double
+      .requestsTo(ENERGY_PATHS.benefitBoard)
+      .map((request) => request.query.type)
+      .sort(),
+  ).toEqual(['节能效益', '节能量'].sort());
+  await expect.poll(() => double.requestsTo(ENERGY_PATHS.benefitDetail).length).toBe(1);
+  const benefit = screen.getByTestId('benefit-tab');
+  await expect(benefit.getByTestId('benefit-figures')).toContainText('100%');
+  await expect(benefit.getByTestId('benefit-figures')).toContainText('12.5');
+  await chartDrawn(page, 'benefit-ring');
+  await shot(page, 'energy-benefit');
+  // water's shares are all zero
+  await tap(benefit.getByTestId('benefit-type-1'));
+  await expect(benefit.getByTestId('benefit-no-data')).toBeVisible();
+
+  await tap(screen.getByRole('tab', { name: '节能量' }));
+  const count = screen.getByTestId('benefitCount-tab');
+  await expect(count.getByTestId('benefitCount-figures')).toContainText('12.50');
+  await tap(count.getByTestId('benefitCount-year'));
+  await page.getByTestId(`wheel-0-${Number(year) - 1}`).click();
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(count.getByTestId('benefitCount-year')).toContainText(String(Number(year) - 1));
+  await expect(count.getByTestId('benefitCount-figures')).toContainText('-5%');
+  expect(double.requestsTo(ENERGY_PATHS.benefitBoard).at(-1)?.query).toMatchObject({
+    year: String(Number(year) - 1),
+    type: '节能量',
+  });
+  expect(double.requestsTo(ENERGY_PATHS.benefitBoard)).toHaveLength(3);
+
+  await tap(screen.getByRole('tab', { name: '节能效益' }));
+  await expect(benefit.getByTestId('benefit-year')).toContainText(year);
+  await expect(benefit.getByTestId('benefit-figures')).toContainText('100%');
+  await tap(screen.getByRole('tab', { name: '节能明细' }));
+  const detail = screen.getByTestId('benefitDetail-tab');
+  await expect(detail.getByTestId('benefitDetail-year')).toContainText(year);
+  await expect(detail.getByTestId('benefit-detail-row').first()).toContainText('15234.57');
+  await shot(page, 'energy-benefit-detail');
+  expect(double.requestsTo(ENERGY_PATHS.benefitDetail)).toHaveLength(1);
+});

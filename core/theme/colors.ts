@@ -59,6 +59,7 @@ export const SWATCHES = Object.freeze({
   amberTint: '#FFAA001A',
   /** the ordinary alarm level and the workbench's alarm tile */
   alarmAmber: '#FFAF02',
+  chartYellow: '#ffd562',
   creamTint: '#FFF7E6',
   cream: '#FFFBE8',
   gold: '#F8B300',

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { FakePlatform } from '../FakePlatform';
-import { efficiencyAnswer, readingRows, readingsOf, saveReading, type StoredReading } from './energy';
+import {
+  benefitBoard,
+  benefitDetail,
+  efficiencyAnswer,
+  readingRows,
+  readingsOf,
+  saveReading,
+  type StoredReading,
+} from './energy';
 
 const reading = (id: string, meterId: number, readTime: string, readValue: number): StoredReading => ({
   id,
@@ -120,5 +128,41 @@ describe('the efficiency double', () => {
     [{ beginDate: '2025-01' }, '时间范围过大'],
   ])('refuses %o with %s', (change, refusal) => {
     expect(efficiencyAnswer({ ...query, ...change })).toBe(refusal);
+  });
+});
+
+describe('the saving-benefit double', () => {
+  const now = new Date(2026, 6, 15);
+  it.each([
+    ['2026', { progress: 120, actualValue: 12, plannedValue: 12.5 }],
+    ['2025', { progress: -5 }],
+    ['2024', { actualValue: 0 }],
+  ])('the board of %s carries %o', (year, figures) => {
+    const board = benefitBoard({ year, type: '节能效益' }, now) as { details: Record<string, unknown>[] };
+    expect(board.details[0]).toMatchObject(figures);
+  });
+  it('has no board figures for older years and no progress for the year before last', () => {
+    expect(benefitBoard({ year: '2020', type: '节能量' }, now)).toMatchObject({ details: [] });
+    expect(
+      (benefitBoard({ year: '2024', type: '节能量' }, now) as { details: object[] }).details[0],
+    ).not.toHaveProperty('progress');
+  });
+  it.each([
+    [{ year: '26', type: '节能量' }, '年份不合法'],
+    [{ year: '2026', type: '节能' }, '类型不合法'],
+  ])('refuses %o', (query, refusal) => {
+    expect(benefitBoard(query, now)).toBe(refusal);
+  });
+  it('gives the detail per type, less for older years, gas without unit', () => {
+    const current = benefitDetail({ year: '2026' }, now) as {
+      energyType: Record<string, unknown>[];
+      areaEnergySavings: Record<string, { yearEnergySaving?: number }[]>;
+    };
+    const older = benefitDetail({ year: '2025' }, now) as typeof current;
+    expect(current.energyType[2]).toEqual({ name: '天然气' });
+    expect(older.areaEnergySavings.电![0]!.yearEnergySaving).toBeLessThan(
+      current.areaEnergySavings.电![0]!.yearEnergySaving!,
+    );
+    expect(benefitDetail({ year: 'x' }, now)).toBe('年份不合法');
   });
 });

@@ -8,6 +8,8 @@ import { accountState, withAccount, type DemoAccount } from './account';
 // increment of every reading is counted from the meter's previous one when the list is asked.
 
 export const ENERGY_PATHS = {
+  benefitBoard: '/zenq-app/energy/saving/benefit/get',
+  benefitDetail: '/zenq-app/energy/saving/benefit/detail/get',
   structure: '/zenq-app/enterprise/structure/get',
   efficiency: '/zenq-app/energy/area/efcc/list',
   matters: '/zenq-app/matter/list/pageId',
@@ -284,6 +286,62 @@ export function efficiencyMatters(now: Date): Record<string, unknown>[] {
   });
 }
 
+const BOARD_KINDS = ['节能效益', '节能量'] as const;
+
+/**
+ * A year's saving board of one kind. The current year is over its plan (progress above 100), the
+ * year before fell behind (a negative progress), the one before that has no progress figure, and
+ * older years have no board at all. Water's shares are all zero; gas has none.
+ */
+export function benefitBoard(query: Record<string, unknown>, now: Date): Record<string, unknown> | string {
+  const year = String(query.year ?? '');
+  if (!/^\d{4}$/.test(year)) return '年份不合法';
+  const kind = String(query.type ?? '');
+  if (!(BOARD_KINDS as readonly string[]).includes(kind)) return '类型不合法';
+  const back = now.getFullYear() - Number(year);
+  const energyType = ENERGY_TYPES.map((name, at) => ({ id: at + 1, name }));
+  const figures: Record<number, Record<string, unknown>> = {
+    0: { progress: kind === '节能效益' ? 120 : 96, actualValue: 12, plannedValue: 12.5 },
+    1: { progress: -5, actualValue: 3.25, plannedValue: 20 },
+    2: { actualValue: 0, plannedValue: 8 },
+  };
+  const details = back >= 0 && back <= 2 ? [figures[back]] : [];
+  const ratio = {
+    电: [
+      { name: '一分厂', value: kind === '节能效益' ? 62.5 : 55 },
+      { name: '冲压车间', value: kind === '节能效益' ? 37.5 : 45 },
+      { name: '二分厂', value: 0 },
+    ],
+    水: [
+      { name: '一分厂', value: 0 },
+      { name: '冲压车间', value: 0 },
+    ],
+  };
+  return { energyType, details, ratio };
+}
+
+/** A year's saving per area and type; gas has no unit, and one water row carries no figures. */
+export function benefitDetail(query: Record<string, unknown>, now: Date): Record<string, unknown> | string {
+  const year = String(query.year ?? '');
+  if (!/^\d{4}$/.test(year)) return '年份不合法';
+  const scale = 1 / (1 + Math.max(0, now.getFullYear() - Number(year)));
+  const round = (value: number) => Math.round(value * scale * 1000) / 1000;
+  return {
+    energyType: [{ name: '电', unit: 'kWh' }, { name: '水', unit: 't' }, { name: '天然气' }],
+    areaEnergySavings: {
+      电: [
+        { areaName: '一分厂', yearEnergySaving: round(15234.567), yearMoney: round(9140.7402) },
+        { areaName: '冲压车间', yearEnergySaving: round(4120), yearMoney: round(2472) },
+      ],
+      水: [
+        { areaName: '冲压车间' },
+        { areaName: '一分厂', yearEnergySaving: round(360.5), yearMoney: round(1081.5) },
+      ],
+      天然气: [],
+    },
+  };
+}
+
 /** The page id of the efficiency analysis in the app's page table. */
 export const EFFICIENCY_PAGE_ID = '000084';
 
@@ -301,6 +359,7 @@ export const ENERGY_MENU: MenuNode = {
   ...menu('NYGL', '能源分析', ''),
   childResources: [
     menu('NYGL_NXFX', '能效分析', '/EfficiencyAnalysis'),
+    menu('NYGL_JNXY', '节能效益', '/EnergySavingBenefits'),
     menu('NYGL_NHLR', '能耗录入', '/EnergyConsumeInput'),
   ],
 };
@@ -322,6 +381,16 @@ export function registerEnergy(platform: FakePlatform): void {
   const rowsOf = (ctx: HandlerContext, user: DemoAccount) =>
     readingsOf(ctx.platform, user.userId, enterpriseOf(ctx));
 
+  const answerOf = (answer: Record<string, unknown> | string) =>
+    typeof answer === 'string' ? fail('500', answer) : ok(answer);
+  platform.get(
+    ENERGY_PATHS.benefitBoard,
+    withAccount((ctx) => answerOf(benefitBoard({ ...ctx.request.query }, new Date()))),
+  );
+  platform.get(
+    ENERGY_PATHS.benefitDetail,
+    withAccount((ctx) => answerOf(benefitDetail({ ...ctx.request.query }, new Date()))),
+  );
   platform.get(
     ENERGY_PATHS.structure,
     withAccount(() =>

@@ -1,3 +1,4 @@
+import { monitorPalette } from '../../components/monitor/palette';
 import { ENERGY_COLORS } from './palette';
 
 // The energy screens' chart option templates (each screen copies one and fills its blanks) and
@@ -5,7 +6,7 @@ import { ENERGY_COLORS } from './palette';
 
 export type ChartRecord = Record<string, unknown>;
 
-const axisText = { color: ENERGY_COLORS.axisText };
+const axisText = { color: monitorPalette.axisName };
 
 /** A single-series bar chart: value-axis name, categories, series name and values left blank. */
 export const mChartOptions: ChartRecord = {
@@ -26,7 +27,7 @@ export const mChartOptions: ChartRecord = {
     axisLabel: axisText,
     splitLine: { show: false },
   },
-  series: [{ type: 'bar', name: '', color: ENERGY_COLORS.bar, barMaxWidth: 20, data: [] }],
+  series: [{ type: 'bar', name: '', color: monitorPalette.series, barMaxWidth: 20, data: [] }],
 };
 
 /** A copy of `mChartOptions` with its blanks filled. */

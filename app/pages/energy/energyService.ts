@@ -6,6 +6,8 @@ type Body = Record<string, unknown>;
 export interface EnergyEndpoints {
   getEnterpriseStructure: Endpoint<undefined, unknown>;
   getEfficiencyDetail: Endpoint<Body, unknown>;
+  getEnergySavingBenefitBoard: Endpoint<{ year: string; type?: string }, unknown>;
+  getBenefitDetail: Endpoint<{ year: string }, unknown>;
   getEnergyConsume: Endpoint<Body, unknown>;
   getEnergyMeter: Endpoint<Body | undefined, unknown>;
   postAddEnergyConsumeRecord: Endpoint<Body, unknown>;

@@ -2,10 +2,14 @@ import type { FeatureModule } from '../../../core/featureModule';
 import type { SliceStates } from '../../../state/storeSlices';
 import { energyRoutes } from './energyRoutes';
 import { efficiencyAnalysisReducer } from './slices/efficiencyAnalysisReducer';
+import { benefitCountReducer, benefitDetailReducer, benefitReducer } from './slices/benefitSlices';
 
 // Reducers only here: the start-up joins the slices.
 const energySlices = {
   efficiencyAnalysis: efficiencyAnalysisReducer,
+  benefit: benefitReducer,
+  benefitCount: benefitCountReducer,
+  benefitDetail: benefitDetailReducer,
 };
 
 declare module '../../../state/storeSlices' {

@@ -1,6 +1,10 @@
-// The energy charts' own colours.
+import { SWATCHES } from '../../../core/theme/colors';
+
+// The energy charts' own colours; axis texts and the first series are the monitoring charts'
+// (monitorPalette).
 export const ENERGY_COLORS = {
-  axisText: '#9c9b93',
   axisLine: '#e7e7e7',
-  bar: '#49a9ee',
+  green: '#98d87d',
+  yellow: SWATCHES.chartYellow,
+  ringFrame: '#e9ecf0',
 } as const;

@@ -1,0 +1,54 @@
+import { asRecord, failureText } from '../../../../core/decoders/answerDecoders';
+import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import type { AppThunk } from '../../../../state/appStore';
+import { energyService } from '../energyService';
+import { benefitActionTypes, type BenefitSliceName } from './benefitSlices';
+
+// An answer that a later load of the same tab, or leaving the screen, has overtaken is dropped.
+const generations: Record<BenefitSliceName, number> = { benefit: 0, benefitCount: 0, benefitDetail: 0 };
+
+function benefitActionsOf(name: BenefitSliceName) {
+  const types = benefitActionTypes(name);
+  const initActionCreator = (): AppThunk => async (dispatch, getState) => {
+    const mine = ++generations[name];
+    const slice = getState()[name];
+    showLoading('加载中...');
+    try {
+      const answer =
+        name === 'benefitDetail'
+          ? await energyService.call('getBenefitDetail', { year: slice.date })
+          : await energyService.call('getEnergySavingBenefitBoard', { year: slice.date, type: slice.type });
+      const { retCode: _code, retMsg: _message, ...fields } = asRecord(answer);
+      if (mine === generations[name]) dispatch({ type: types.INIT_SUCCESS, payload: fields });
+      hideLoading();
+    } catch (failure) {
+      hideLoading();
+      // a failure with an empty retMsg says nothing
+      const message = asRecord(failure).retMsg;
+      if (message !== '') showToast(failureText(failure));
+    }
+  };
+  return {
+    initActionCreator,
+    dateChangeActionCreator:
+      (year: string): AppThunk =>
+      async (dispatch) => {
+        dispatch({ type: types.DATE_CHANGE, payload: year });
+        void dispatch(initActionCreator());
+      },
+    typeChangeActionCreator: (index: number) => ({ type: types.TYPE_CHANGE, payload: index }),
+    clearDataActionCreator: () => {
+      generations[name] += 1;
+      return { type: types.CLEAR_DATA };
+    },
+  };
+}
+
+export const benefitActions = benefitActionsOf('benefit');
+export const benefitCountActions = benefitActionsOf('benefitCount');
+export const benefitDetailActions = benefitActionsOf('benefitDetail');
+export const benefitActionsBySlice = {
+  benefit: benefitActions,
+  benefitCount: benefitCountActions,
+  benefitDetail: benefitDetailActions,
+};
