@@ -198,6 +198,7 @@ test('the efficiency analysis charts the root area by month, then 综合, then d
   const drawer = page.getByTestId('time-area-drawer');
   await tap(drawer.getByText('按日'));
   await tap(drawer.getByTestId('drawer-end'));
+  await settled(page.getByTestId('wheel-2-15'));
   await page.getByTestId('wheel-2-15').click();
   await page.getByTestId('date-picker-confirm').click();
   await expect(drawer.getByTestId('drawer-end')).toHaveText(dayjs().format('YYYY-MM-15'));
@@ -259,6 +260,7 @@ test('节能效益 loads its three tabs at once; a year chosen on one tab leaves
   const count = screen.getByTestId('benefitCount-tab');
   await expect(count.getByTestId('benefitCount-figures')).toContainText('12.50');
   await tap(count.getByTestId('benefitCount-year'));
+  await settled(page.getByTestId(`wheel-0-${Number(year) - 1}`));
   await page.getByTestId(`wheel-0-${Number(year) - 1}`).click();
   await page.getByTestId('date-picker-confirm').click();
   await expect(count.getByTestId('benefitCount-year')).toContainText(String(Number(year) - 1));
@@ -278,4 +280,75 @@ test('节能效益 loads its three tabs at once; a year chosen on one tab leaves
   await expect(detail.getByTestId('benefit-detail-row').first()).toContainText('15234.57');
   await shot(page, 'energy-benefit-detail');
   expect(double.requestsTo(ENERGY_PATHS.benefitDetail)).toHaveLength(1);
+});
+
+test('能源概览 asks both tabs at once with wire dates; months on one tab, a year on the other', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openEntry(page, '能源概览');
+  const screen = page.getByTestId('energy-overview');
+  const all = () => double.requestsTo(ENERGY_PATHS.overallConsumption).map((request) => request.query);
+  const levels = () => double.requestsTo(ENERGY_PATHS.efficiencyLevel).map((request) => request.query);
+  await expect.poll(() => all().length).toBe(1);
+  await expect.poll(() => double.requestsTo(ENERGY_PATHS.areaConsumption).length).toBe(1);
+  await expect.poll(() => double.requestsTo(ENERGY_PATHS.efficiencyTrend).length).toBe(1);
+  expect(all()[0]).toMatchObject({
+    startDate: dayjs().format('YYYY-MM-01 00:00:0'),
+    endDate: dayjs().format('YYYY-MM-DD 00:00:0'),
+    dayType: 'DAY',
+  });
+  expect(levels()[0]).toMatchObject({ date: dayjs().format('YYYY-01-01 00:00:0'), dayType: 'MONTH' });
+  const consum = screen.getByTestId('energy-consum-tab');
+  await expect(consum.getByTestId('consum-filter')).toContainText('按日查询');
+  await chartDrawn(page, 'consum-bars');
+  // electricity's nine areas draw a 300-high ring; water's ten a 400-high one
+  await expect(consum.getByTestId('consum-ring')).toHaveCSS('height', '300px');
+  await tap(consum.getByTestId('consum-area-type-1'));
+  await expect(consum.getByTestId('consum-ring')).toHaveCSS('height', '400px');
+  await tap(consum.getByTestId('consum-all-type-2'));
+  await expect(consum.getByTestId('consum-bars-no-data')).toBeVisible();
+  await chartDrawn(page, 'consum-ring');
+  await shot(page, 'energy-overview-consumption');
+
+  await tap(consum.getByTestId('consum-filter'));
+  const drawer = page.getByTestId('time-area-drawer');
+  await tap(drawer.getByText('按月'));
+  await tap(drawer.getByTestId('drawer-end'));
+  await settled(page.getByTestId('wheel-1-3'));
+  await page.getByTestId('wheel-1-3').click();
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(drawer.getByTestId('drawer-end')).toHaveText(dayjs().format('YYYY-03'));
+  await tap(drawer.getByText('确定'));
+  await expect
+    .poll(() => all().at(-1))
+    .toMatchObject({
+      startDate: dayjs().format('YYYY-01-01 00:00:0'),
+      endDate: dayjs().format('YYYY-03-01 00:00:0'),
+      dayType: 'MONTH',
+    });
+  await expect(consum.getByTestId('consum-filter')).toContainText(
+    `按月查询  ${dayjs().format('YYYY-01')} ~ ${dayjs().format('YYYY-03')}`,
+  );
+
+  await tap(screen.getByRole('tab', { name: '能效水平' }));
+  const level = screen.getByTestId('efficiency-level-tab');
+  await expect(level.getByTestId('level-filter')).toContainText(`按月查询  ${dayjs().format('YYYY-01')}`);
+  await expect(level.getByTestId('level-figures')).toContainText('1.23457');
+  await expect(level.getByTestId('level-figures')).toContainText('-3.46');
+  await chartDrawn(page, 'level-trend');
+  await shot(page, 'energy-overview-level');
+  await tap(level.getByTestId('level-filter'));
+  await tap(drawer.getByText('按年'));
+  await expect(drawer.getByTestId('drawer-end')).toHaveCount(0);
+  await tap(drawer.getByText('确定'));
+  await expect
+    .poll(() => levels().at(-1))
+    .toMatchObject({ date: dayjs().format('YYYY-01-01 00:00:0'), dayType: 'YEAR' });
+  await expect(level.getByTestId('level-filter')).toContainText(`按年查询  ${dayjs().format('YYYY')}`);
+  await expect(level.getByTestId('level-figures')).toContainText('0.98765');
+  // the other tab kept its months
+  expect(all()).toHaveLength(2);
 });

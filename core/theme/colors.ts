@@ -60,6 +60,8 @@ export const SWATCHES = Object.freeze({
   /** the ordinary alarm level and the workbench's alarm tile */
   alarmAmber: '#FFAF02',
   chartYellow: '#ffd562',
+  chartLabel: '#202624',
+  chartDeepGreen: '#069e6b',
   creamTint: '#FFF7E6',
   cream: '#FFFBE8',
   gold: '#F8B300',

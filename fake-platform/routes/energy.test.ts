@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { FakePlatform } from '../FakePlatform';
 import {
+  areaConsumption,
   benefitBoard,
   benefitDetail,
   efficiencyAnswer,
+  efficiencyLevel,
+  efficiencyTrend,
+  overallConsumption,
   readingRows,
   readingsOf,
   saveReading,
@@ -164,5 +168,40 @@ describe('the saving-benefit double', () => {
       current.areaEnergySavings.电![0]!.yearEnergySaving!,
     );
     expect(benefitDetail({ year: 'x' }, now)).toBe('年份不合法');
+  });
+});
+
+describe('the overview double', () => {
+  const days = { startDate: '2026-07-01 00:00:0', endDate: '2026-07-15 00:00:0', dayType: 'DAY' };
+  it('reads the wire dates and counts the points of the range', () => {
+    const answer = overallConsumption(days) as { energyOverallConsumptions: { energyValues: unknown[] }[] };
+    expect(answer.energyOverallConsumptions[0]!.energyValues).toHaveLength(15);
+    const months = overallConsumption({
+      startDate: '2026-01-01 00:00:0',
+      endDate: '2026-03-01 00:00:0',
+      dayType: 'MONTH',
+    });
+    expect((months as typeof answer).energyOverallConsumptions[0]!.energyValues).toHaveLength(3);
+  });
+  it.each([
+    [{ ...days, startDate: '2026-07-01' }, '时间格式不合法'],
+    [{ ...days, startDate: '2026-07-01 00:00:00:0' }, '时间格式不合法'],
+    [{ ...days, dayType: 'HOUR' }, '时间维度不合法'],
+    [{ ...days, startDate: '2026-07-20 00:00:0' }, '开始时间不得大于结束时间'],
+  ])('refuses %o', (query, refusal) => {
+    expect(overallConsumption(query)).toBe(refusal);
+    expect(areaConsumption(query)).toBe(refusal);
+  });
+  it('answers levels and trends for a month or a year', () => {
+    expect(efficiencyLevel({ date: '2026-01-01 00:00:0', dayType: 'MONTH' })).toMatchObject({
+      chainRatio: -3.456,
+    });
+    expect(efficiencyLevel({ date: '2026-01-01 00:00:0', dayType: 'YEAR' })).toMatchObject({ chainRatio: 0 });
+    const trend = efficiencyTrend({ date: '2026-02-01 00:00:0', dayType: 'MONTH' }) as {
+      energyTypeTrends: { energyEfficiencyDates: { energyEfficiencyPoints: unknown[] }[] }[];
+    };
+    expect(trend.energyTypeTrends[0]!.energyEfficiencyDates).toHaveLength(2);
+    expect(trend.energyTypeTrends[1]!.energyEfficiencyDates[0]!.energyEfficiencyPoints).toHaveLength(28);
+    expect(efficiencyTrend({ date: '2026-02', dayType: 'MONTH' })).toBe('时间格式不合法');
   });
 });

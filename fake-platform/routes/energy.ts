@@ -8,6 +8,10 @@ import { accountState, withAccount, type DemoAccount } from './account';
 // increment of every reading is counted from the meter's previous one when the list is asked.
 
 export const ENERGY_PATHS = {
+  overallConsumption: '/zenq-app/energy/integration/overall/consumption/get',
+  areaConsumption: '/zenq-app/energy/integration/area/consumption/get',
+  efficiencyLevel: '/zenq-app/energy/integration/efficiency/level/get',
+  efficiencyTrend: '/zenq-app/energy/integration/efficiency/trend/get',
   benefitBoard: '/zenq-app/energy/saving/benefit/get',
   benefitDetail: '/zenq-app/energy/saving/benefit/detail/get',
   structure: '/zenq-app/enterprise/structure/get',
@@ -342,6 +346,109 @@ export function benefitDetail(query: Record<string, unknown>, now: Date): Record
   };
 }
 
+const WIRE = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{1,2})$/;
+
+/** A wire date "YYYY-MM-DD HH:mm:s"; undefined for any other text. */
+function wireInstant(value: unknown): dayjs.Dayjs | undefined {
+  const match = WIRE.exec(String(value ?? ''));
+  if (!match) return undefined;
+  const [year = 0, month = 1, day = 1, hour = 0, minute = 0, second = 0] = match.slice(1).map(Number);
+  const date = new Date(year, month - 1, day, hour, minute, second);
+  return date.getMonth() === month - 1 && date.getDate() === day ? dayjs(date) : undefined;
+}
+
+const OVERVIEW_TYPES = [
+  { energyType: '电', unit: 'kWh', base: 900 },
+  { energyType: '水', unit: 't', base: 120 },
+  { energyType: '天然气', unit: 'm³', base: 40 },
+];
+
+/** The overall consumption per type over a range of days or months. */
+export function overallConsumption(query: Record<string, unknown>): Record<string, unknown> | string {
+  const start = wireInstant(query.startDate);
+  const end = wireInstant(query.endDate);
+  const unit = query.dayType === 'DAY' ? 'day' : query.dayType === 'MONTH' ? 'month' : undefined;
+  if (!unit) return '时间维度不合法';
+  if (!start || !end) return '时间格式不合法';
+  if (start.isAfter(end)) return '开始时间不得大于结束时间';
+  const count = end.diff(start, unit) + 1;
+  if (count > (unit === 'day' ? 31 : 12)) return '时间范围过大';
+  return {
+    energyOverallConsumptions: OVERVIEW_TYPES.map((type, index) => ({
+      energyType: type.energyType,
+      unit: type.unit,
+      // gas has not been metered in the range
+      energyValues:
+        index === 2
+          ? []
+          : Array.from({ length: count }, (_, at) => ({
+              date: start.add(at, unit).format(unit === 'day' ? 'MM-DD' : 'YYYY-MM'),
+              value: Math.round(type.base * (unit === 'day' ? 1 : 30) * (1 + 0.2 * Math.cos(at))),
+            })),
+    })),
+  };
+}
+
+/** The consumption per second-level area: 9 areas for electricity, 10 for water. */
+export function areaConsumption(query: Record<string, unknown>): Record<string, unknown> | string {
+  const checked = overallConsumption(query);
+  if (typeof checked === 'string') return checked;
+  const areas = (count: number, scale: number) =>
+    Array.from({ length: count }, (_, at) => ({
+      areaName: `${at + 1}号车间`,
+      value: Math.round(scale * (at + 1)),
+    }));
+  return {
+    energyAreaConsumptions: [
+      { energyType: '电', secondLevelAreas: areas(9, 120) },
+      { energyType: '水', secondLevelAreas: areas(10, 15) },
+      { energyType: '天然气', secondLevelAreas: [] },
+    ],
+  };
+}
+
+const levelQuery = (query: Record<string, unknown>) => {
+  const at = wireInstant(query.date);
+  if (query.dayType !== 'MONTH' && query.dayType !== 'YEAR') return '时间维度不合法';
+  return at ?? '时间格式不合法';
+};
+
+/** The enterprise's efficiency level of a month or a year against the one before. */
+export function efficiencyLevel(query: Record<string, unknown>): Record<string, unknown> | string {
+  const at = levelQuery(query);
+  if (typeof at === 'string') return at;
+  return query.dayType === 'MONTH'
+    ? { totalEfficiency: 1.2345678, chainRatio: -3.456, unit: 'tce/万元' }
+    : { totalEfficiency: 0.98765432, chainRatio: 0, unit: 'tce/万元' };
+}
+
+/** The efficiency trend per type: this period against the one before for electricity, one line for water. */
+export function efficiencyTrend(query: Record<string, unknown>): Record<string, unknown> | string {
+  const at = levelQuery(query);
+  if (typeof at === 'string') return at;
+  const unit = query.dayType === 'MONTH' ? 'day' : 'month';
+  const start = at.startOf(query.dayType === 'MONTH' ? 'month' : 'year');
+  const count = unit === 'day' ? start.daysInMonth() : 12;
+  const series = (name: string, from: dayjs.Dayjs, scale: number, zeroAt?: number) => ({
+    date: name,
+    energyEfficiencyPoints: Array.from({ length: count }, (_, i) => ({
+      datePoint: from.add(i, unit).format('YYYY-MM-DD HH:mm:ss'),
+      value: i === zeroAt ? 0 : Math.round(scale * (1 + 0.1 * Math.sin(i)) * 1000) / 1000,
+    })),
+  });
+  const label = (from: dayjs.Dayjs) => from.format(unit === 'day' ? 'YYYY-MM' : 'YYYY');
+  const before = start.subtract(1, unit === 'day' ? 'month' : 'year');
+  return {
+    energyTypeTrends: [
+      {
+        energyType: '电',
+        energyEfficiencyDates: [series(label(start), start, 1.2), series(label(before), before, 1.3)],
+      },
+      { energyType: '水', energyEfficiencyDates: [series(label(start), start, 0.4, 2)] },
+    ],
+  };
+}
+
 /** The page id of the efficiency analysis in the app's page table. */
 export const EFFICIENCY_PAGE_ID = '000084';
 
@@ -360,6 +467,7 @@ export const ENERGY_MENU: MenuNode = {
   childResources: [
     menu('NYGL_NXFX', '能效分析', '/EfficiencyAnalysis'),
     menu('NYGL_JNXY', '节能效益', '/EnergySavingBenefits'),
+    menu('NYGL_NYGK', '能源概览', '/EnergyOverview'),
     menu('NYGL_NHLR', '能耗录入', '/EnergyConsumeInput'),
   ],
 };
@@ -391,6 +499,17 @@ export function registerEnergy(platform: FakePlatform): void {
     ENERGY_PATHS.benefitDetail,
     withAccount((ctx) => answerOf(benefitDetail({ ...ctx.request.query }, new Date()))),
   );
+  const overview: Array<[string, (query: Record<string, unknown>) => Record<string, unknown> | string]> = [
+    [ENERGY_PATHS.overallConsumption, overallConsumption],
+    [ENERGY_PATHS.areaConsumption, areaConsumption],
+    [ENERGY_PATHS.efficiencyLevel, efficiencyLevel],
+    [ENERGY_PATHS.efficiencyTrend, efficiencyTrend],
+  ];
+  for (const [path, answer] of overview)
+    platform.get(
+      path,
+      withAccount((ctx) => answerOf(answer({ ...ctx.request.query }))),
+    );
   platform.get(
     ENERGY_PATHS.structure,
     withAccount(() =>

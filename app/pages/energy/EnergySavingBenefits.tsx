@@ -1,29 +1,19 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { text } from '../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
-import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { useAppDispatch, useAppSelector } from '../../../state/useAppSelector';
 import { ChartWebView } from '../../components/echarts/ChartWebView';
-import { UnderlineTabBar } from '../../components/inputs/TabsAndChips';
 import { KitIcon } from '../../components/kitBase/KitIcon';
-import { getImage, hideDatePicker, showDatePicker } from '../../components/kitOverlays';
+import { hideDatePicker, showDatePicker } from '../../components/kitOverlays';
 import { SectionGap } from '../../components/touchables/containers';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { contributionRing, contributions, detailTable, figureText, progressText } from './benefitModel';
 import { benefitActionsBySlice } from './slices/benefitActions';
 import type { BenefitSliceName, BenefitState } from './slices/benefitSlices';
+import { NoData, partStyles, TabPages } from './energyParts';
 import './energyRouteParams';
-
-const TABS = [{ label: '节能效益' }, { label: '节能量' }, { label: '节能明细' }];
-
-function NoData({ testID }: { testID: string }) {
-  return (
-    <View style={styles.noData} testID={testID}>
-      <Image source={getImage('nodata.png') ?? { uri: '' }} style={styles.noDataImage} />
-    </View>
-  );
-}
 
 /** A tab's slice and its own actions; it loads once when created and clears when the screen goes. */
 function useBenefitSlice(name: BenefitSliceName) {
@@ -85,10 +75,10 @@ function YearAndTypes({
               accessibilityRole="button"
               accessibilityState={{ selected: chosen }}
               testID={`${testID}-type-${at}`}
-              style={[styles.type, chosen && styles.typeOn]}
+              style={[styles.type, chosen && partStyles.typeOn]}
               onPress={() => chooseType(at)}
             >
-              <Text style={[styles.typeText, chosen && styles.typeTextOn]}>{text(type.name)}</Text>
+              <Text style={[partStyles.typeText, chosen && partStyles.typeTextOn]}>{text(type.name)}</Text>
             </ThrottleTouchOpacity>
           );
         })}
@@ -112,7 +102,7 @@ function BoardTab({ name }: { name: 'benefit' | 'benefitCount' }) {
     <ScrollView style={styles.fill} testID={`${name}-tab`}>
       <YearAndTypes slice={slice} pickYear={pickYear} chooseType={chooseType} testID={name} />
       <SectionGap />
-      <Text style={styles.header}>{counted ? '年节能量' : '年节能效益'}</Text>
+      <Text style={partStyles.header}>{counted ? '年节能量' : '年节能效益'}</Text>
       <View style={styles.figures} testID={`${name}-figures`}>
         <View style={styles.cell}>
           {progress === undefined ? null : (
@@ -137,7 +127,7 @@ function BoardTab({ name }: { name: 'benefit' | 'benefitCount' }) {
         </View>
       </View>
       <SectionGap />
-      <Text style={styles.header}>{counted ? '节能量贡献比' : '节能贡献比'}</Text>
+      <Text style={partStyles.header}>{counted ? '节能量贡献比' : '节能贡献比'}</Text>
       {entries === undefined ? null : entries.length === 0 ? (
         <NoData testID={`${name}-no-data`} />
       ) : (
@@ -156,7 +146,7 @@ function DetailTab() {
     <ScrollView style={styles.fill} testID="benefitDetail-tab">
       <YearAndTypes slice={slice} pickYear={pickYear} chooseType={chooseType} testID="benefitDetail" />
       <SectionGap />
-      <Text style={styles.header}>节能效益贡献比</Text>
+      <Text style={partStyles.header}>节能效益贡献比</Text>
       <View style={styles.tableRow}>
         <Text style={styles.tableHead}>区域</Text>
         <Text style={styles.tableHead}>{`节能量(${table.unit})`}</Text>
@@ -176,23 +166,16 @@ function DetailTab() {
 
 /** A year's energy saving: its money and energy against the plan, the shares, and the areas. */
 export default function EnergySavingBenefits({ navigation }: ScreenProps<'EnergySavingBenefits'>) {
-  const [page, setPage] = useState(() => {
-    const initial = navigation.getParam('initialPage');
-    return initial === 1 || initial === 2 ? initial : 0;
-  });
   return (
-    <View style={styles.page} testID="energy-saving-benefits">
-      <UnderlineTabBar data={TABS} page={page} onSwitchPage={setPage} />
-      <View style={page === 0 ? styles.fill : styles.hidden}>
-        <BoardTab name="benefit" />
-      </View>
-      <View style={page === 1 ? styles.fill : styles.hidden}>
-        <BoardTab name="benefitCount" />
-      </View>
-      <View style={page === 2 ? styles.fill : styles.hidden}>
-        <DetailTab />
-      </View>
-    </View>
+    <TabPages
+      labels={['节能效益', '节能量', '节能明细']}
+      initialPage={navigation.getParam('initialPage')}
+      testID="energy-saving-benefits"
+    >
+      <BoardTab name="benefit" />
+      <BoardTab name="benefitCount" />
+      <DetailTab />
+    </TabPages>
   );
 }
 
@@ -200,9 +183,7 @@ EnergySavingBenefits.routerName = 'EnergySavingBenefits';
 EnergySavingBenefits.navigationOptions = { title: '节能效益' };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ROLES.surface },
   fill: { flex: 1 },
-  hidden: { display: 'none' },
   yearRow: { flexDirection: 'row', alignItems: 'center', height: 48, paddingHorizontal: 16 },
   yearTitle: { flex: 1, fontSize: TYPE_SCALE.body, color: ROLES.text },
   yearValue: { marginRight: 6, fontSize: TYPE_SCALE.body, color: ROLES.textSecondary },
@@ -218,16 +199,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  typeOn: { borderColor: CLASSIC_ROLES.primary },
-  typeText: { fontSize: TYPE_SCALE.small, color: ROLES.textSecondary },
-  typeTextOn: { color: CLASSIC_ROLES.primary },
-  header: {
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    fontSize: TYPE_SCALE.subtitle,
-    fontWeight: '600',
-    color: ROLES.text,
-  },
   figures: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   cell: { flex: 1, alignItems: 'center' },
   rule: { width: StyleSheet.hairlineWidth, height: 36, backgroundColor: ROLES.divider },
@@ -235,8 +206,6 @@ const styles = StyleSheet.create({
   label: { fontSize: TYPE_SCALE.small, color: ROLES.textSecondary },
   small: { fontSize: TYPE_SCALE.tiny, color: ROLES.hint },
   ring: { height: 300 },
-  noData: { alignItems: 'center', paddingVertical: 12 },
-  noDataImage: { width: 200, height: 200 },
   tableRow: {
     flexDirection: 'row',
     paddingVertical: 10,

@@ -8,6 +8,10 @@ export interface EnergyEndpoints {
   getEfficiencyDetail: Endpoint<Body, unknown>;
   getEnergySavingBenefitBoard: Endpoint<{ year: string; type?: string }, unknown>;
   getBenefitDetail: Endpoint<{ year: string }, unknown>;
+  getEnergyAllConsum: Endpoint<Body, unknown>;
+  getEnergyAreaConsum: Endpoint<Body, unknown>;
+  getEnergyEfficiencyAll: Endpoint<Body, unknown>;
+  getEnergyEfficiencyTrend: Endpoint<Body, unknown>;
   getEnergyConsume: Endpoint<Body, unknown>;
   getEnergyMeter: Endpoint<Body | undefined, unknown>;
   postAddEnergyConsumeRecord: Endpoint<Body, unknown>;

@@ -2,6 +2,7 @@ import type { FeatureModule } from '../../../core/featureModule';
 import type { SliceStates } from '../../../state/storeSlices';
 import { energyRoutes } from './energyRoutes';
 import { efficiencyAnalysisReducer } from './slices/efficiencyAnalysisReducer';
+import { efficiencyLevelReducer, energyConsumReducer } from './slices/overviewSlices';
 import { benefitCountReducer, benefitDetailReducer, benefitReducer } from './slices/benefitSlices';
 
 // Reducers only here: the start-up joins the slices.
@@ -10,6 +11,8 @@ const energySlices = {
   benefit: benefitReducer,
   benefitCount: benefitCountReducer,
   benefitDetail: benefitDetailReducer,
+  energyConsum: energyConsumReducer,
+  efficiencyLevel: efficiencyLevelReducer,
 };
 
 declare module '../../../state/storeSlices' {

@@ -2,13 +2,14 @@ import { asRecord, failureText } from '../../../../core/decoders/answerDecoders'
 import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
 import type { AppThunk } from '../../../../state/appStore';
 import { energyService } from '../energyService';
-import { benefitActionTypes, type BenefitSliceName } from './benefitSlices';
+import type { BenefitSliceName } from './benefitSlices';
+import { sliceType } from './energySlice';
 
 // An answer that a later load of the same tab, or leaving the screen, has overtaken is dropped.
 const generations: Record<BenefitSliceName, number> = { benefit: 0, benefitCount: 0, benefitDetail: 0 };
 
 function benefitActionsOf(name: BenefitSliceName) {
-  const types = benefitActionTypes(name);
+  const type = (action: string) => sliceType(name, action);
   const initActionCreator = (): AppThunk => async (dispatch, getState) => {
     const mine = ++generations[name];
     const slice = getState()[name];
@@ -19,7 +20,7 @@ function benefitActionsOf(name: BenefitSliceName) {
           ? await energyService.call('getBenefitDetail', { year: slice.date })
           : await energyService.call('getEnergySavingBenefitBoard', { year: slice.date, type: slice.type });
       const { retCode: _code, retMsg: _message, ...fields } = asRecord(answer);
-      if (mine === generations[name]) dispatch({ type: types.INIT_SUCCESS, payload: fields });
+      if (mine === generations[name]) dispatch({ type: type('INIT_SUCCESS'), payload: fields });
       hideLoading();
     } catch (failure) {
       hideLoading();
@@ -33,13 +34,16 @@ function benefitActionsOf(name: BenefitSliceName) {
     dateChangeActionCreator:
       (year: string): AppThunk =>
       async (dispatch) => {
-        dispatch({ type: types.DATE_CHANGE, payload: year });
+        dispatch({ type: type('DATE_CHANGE'), payload: { date: year } });
         void dispatch(initActionCreator());
       },
-    typeChangeActionCreator: (index: number) => ({ type: types.TYPE_CHANGE, payload: index }),
+    typeChangeActionCreator: (index: number) => ({
+      type: type('TYPE_CHANGE'),
+      payload: { selectedTypeIndex: index },
+    }),
     clearDataActionCreator: () => {
       generations[name] += 1;
-      return { type: types.CLEAR_DATA };
+      return { type: type('CLEAR_DATA') };
     },
   };
 }

@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { mergingReducer } from './energySlice';
 
 // The three tabs of the saving benefits, one slice each. This module is on the start path (the
 // store joins the slices there): it imports nothing heavy.
@@ -19,13 +19,6 @@ export interface BenefitState {
 
 const BOARD_TYPES = { benefit: '节能效益', benefitCount: '节能量' } as const;
 
-export const benefitActionTypes = (name: BenefitSliceName) => ({
-  INIT_SUCCESS: `${name}/INIT_SUCCESS`,
-  DATE_CHANGE: `${name}/DATE_CHANGE`,
-  TYPE_CHANGE: `${name}/TYPE_CHANGE`,
-  CLEAR_DATA: `${name}/CLEAR_DATA`,
-});
-
 /** A slice's defaults, the year being the one current when it is called. */
 export function benefitDefaults(name: BenefitSliceName): BenefitState {
   const base = {
@@ -39,24 +32,6 @@ export function benefitDefaults(name: BenefitSliceName): BenefitState {
     : { ...base, type: BOARD_TYPES[name], details: [], ratio: {} };
 }
 
-function benefitReducerOf(name: BenefitSliceName) {
-  const types = benefitActionTypes(name);
-  return (state: BenefitState = benefitDefaults(name), action: UnknownAction): BenefitState => {
-    switch (action.type) {
-      case types.INIT_SUCCESS:
-        return { ...state, ...(action.payload as Record<string, unknown>) };
-      case types.DATE_CHANGE:
-        return { ...state, date: String(action.payload) };
-      case types.TYPE_CHANGE:
-        return { ...state, selectedTypeIndex: Number(action.payload) || 0 };
-      case types.CLEAR_DATA:
-        return benefitDefaults(name);
-      default:
-        return state;
-    }
-  };
-}
-
-export const benefitReducer = benefitReducerOf('benefit');
-export const benefitCountReducer = benefitReducerOf('benefitCount');
-export const benefitDetailReducer = benefitReducerOf('benefitDetail');
+export const benefitReducer = mergingReducer('benefit', () => benefitDefaults('benefit'));
+export const benefitCountReducer = mergingReducer('benefitCount', () => benefitDefaults('benefitCount'));
+export const benefitDetailReducer = mergingReducer('benefitDetail', () => benefitDefaults('benefitDetail'));

@@ -4,7 +4,10 @@ import type { AppThunk } from '../../../../state/appStore';
 import { dateTypeOf } from '../efficiencyModel';
 import { energyService } from '../energyService';
 import type { AreaNode, TimeAreaFilter } from '../timeAreaModel';
-import { EFFICIENCY, efficiencyDefaults, type EfficiencyAnalysisState } from './efficiencyAnalysisReducer';
+import { efficiencyDefaults, type EfficiencyAnalysisState } from './efficiencyAnalysisReducer';
+import { sliceType } from './energySlice';
+
+const type = (name: string) => sliceType('efficiencyAnalysis', name);
 
 // Every load takes a number; an answer that a later load (or leaving the screen) has overtaken is
 // dropped, so the chart never shows a query the user has already changed.
@@ -53,7 +56,7 @@ export const initActionCreator = (): AppThunk => async (dispatch) => {
     const answer = await energyService.call('getEfficiencyDetail', queryOf(chosen));
     if (mine !== generation) return;
     dispatch({
-      type: EFFICIENCY.INIT_SUCCESS,
+      type: type('INIT_SUCCESS'),
       payload: {
         ...answerFields(answer),
         enterprise: asRecord(structure.enterprise),
@@ -73,21 +76,21 @@ const reload = (): AppThunk => async (dispatch, getState) => {
   const mine = ++generation;
   await loading(async () => {
     const answer = await energyService.call('getEfficiencyDetail', queryOf(getState().efficiencyAnalysis));
-    if (mine === generation) dispatch({ type: EFFICIENCY.FILTER_CHANGE, payload: answerFields(answer) });
+    if (mine === generation) dispatch({ type: type('FILTER_CHANGE'), payload: answerFields(answer) });
   });
 };
 
 export const energyTypeChangeActionCreator =
   (index: number): AppThunk =>
   async (dispatch) => {
-    dispatch({ type: EFFICIENCY.ENERGY_TYPE_CHANGE, payload: index });
+    dispatch({ type: type('ENERGY_TYPE_CHANGE'), payload: { selectedEnergyTypeIndex: index } });
     await dispatch(reload());
   };
 
 export const efccTypeChangeActionCreator =
   (index: number): AppThunk =>
   async (dispatch) => {
-    dispatch({ type: EFFICIENCY.EFCC_TYPE_CHANGE, payload: index });
+    dispatch({ type: type('EFCC_TYPE_CHANGE'), payload: { selectedEffcTypeIndex: index } });
     await dispatch(reload());
   };
 
@@ -95,7 +98,7 @@ export const drawerFilterConfirmActionCreator =
   (filter: TimeAreaFilter): AppThunk =>
   async (dispatch) => {
     dispatch({
-      type: EFFICIENCY.DRAWER_FILTER_CONFIRM,
+      type: type('DRAWER_FILTER_CONFIRM'),
       payload: {
         startDate: filter.startDate,
         endDate: filter.endDate,
@@ -109,5 +112,5 @@ export const drawerFilterConfirmActionCreator =
 /** Back to the defaults; a load still under way is dropped when it answers. */
 export const clearDataCreationCreator = () => {
   generation += 1;
-  return { type: EFFICIENCY.CLEAR_DATA };
+  return { type: type('CLEAR_DATA') };
 };

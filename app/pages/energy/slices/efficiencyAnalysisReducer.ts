@@ -1,14 +1,5 @@
-import type { UnknownAction } from 'redux';
+import { mergingReducer } from './energySlice';
 import type { AreaNode, DimensionFormat } from '../timeAreaModel';
-
-export const EFFICIENCY = {
-  INIT_SUCCESS: 'efficiencyAnalysis/INIT_SUCCESS',
-  FILTER_CHANGE: 'efficiencyAnalysis/FILTER_CHANGE',
-  DRAWER_FILTER_CONFIRM: 'efficiencyAnalysis/DRAWER_FILTER_CONFIRM',
-  ENERGY_TYPE_CHANGE: 'efficiencyAnalysis/ENERGY_TYPE_CHANGE',
-  EFCC_TYPE_CHANGE: 'efficiencyAnalysis/EFCC_TYPE_CHANGE',
-  CLEAR_DATA: 'efficiencyAnalysis/CLEAR_DATA',
-} as const;
 
 // This module is on the start path (the store joins the slice there): it imports no date library.
 
@@ -59,22 +50,4 @@ export function efficiencyDefaults(now: Date = new Date()): EfficiencyAnalysisSt
   };
 }
 
-export function efficiencyAnalysisReducer(
-  state: EfficiencyAnalysisState = efficiencyDefaults(),
-  action: UnknownAction,
-): EfficiencyAnalysisState {
-  switch (action.type) {
-    case EFFICIENCY.INIT_SUCCESS:
-    case EFFICIENCY.FILTER_CHANGE:
-    case EFFICIENCY.DRAWER_FILTER_CONFIRM:
-      return { ...state, ...(action.payload as Partial<EfficiencyAnalysisState>) };
-    case EFFICIENCY.ENERGY_TYPE_CHANGE:
-      return { ...state, selectedEnergyTypeIndex: Number(action.payload) || 0 };
-    case EFFICIENCY.EFCC_TYPE_CHANGE:
-      return { ...state, selectedEffcTypeIndex: Number(action.payload) || 0 };
-    case EFFICIENCY.CLEAR_DATA:
-      return efficiencyDefaults();
-    default:
-      return state;
-  }
-}
+export const efficiencyAnalysisReducer = mergingReducer('efficiencyAnalysis', efficiencyDefaults);
