@@ -5,7 +5,7 @@ import { signIn } from './signIn';
 import { tap } from './tap';
 import { answersTo } from './settle';
 import { scrollToBottom } from './paging';
-import { ENERGY_PATHS } from '../fake-platform/routes/energy';
+import { cacheKey, ENERGY_PATHS, energyCache, RETIRED_AREA } from '../fake-platform/routes/energy';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 
 // The energy screens in a real browser against the double, from the application centre's menu.
@@ -351,4 +351,70 @@ test('能源概览 asks both tabs at once with wire dates; months on one tab, a 
   await expect(level.getByTestId('level-figures')).toContainText('0.98765');
   // the other tab kept its months
   expect(all()).toHaveLength(2);
+});
+
+test('峰谷分析: a first visit reads the cache and writes nothing; a range or an area chosen is written first and opens the next visit', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openEntry(page, '峰谷分析');
+  const screen = page.getByTestId('peak-valley');
+  await expect(screen.getByTestId('peak-area')).toHaveText('总厂');
+  await expect(screen.getByTestId('peak-card')).toHaveCount(7);
+  await expect(screen.getByTestId('peak-card').first()).toContainText('35.2%');
+  await expect(screen.getByTestId('peak-card').first()).toContainText('高峰用电占比');
+  expect(double.requestsTo(ENERGY_PATHS.cacheGet)).toHaveLength(1);
+  expect(double.requestsTo(ENERGY_PATHS.cacheSet)).toHaveLength(0);
+  expect(double.requestsTo(ENERGY_PATHS.peakStat).at(-1)?.body).toMatchObject({ areaId: 1, days: 7 });
+  await chartDrawn(page, 'peak-trend');
+  await shot(page, 'energy-peak-valley');
+
+  await tap(screen.getByTestId('peak-range-1'));
+  await expect
+    .poll(() => (double.requestsTo(ENERGY_PATHS.peakStat).at(-1)?.body as { days?: number })?.days)
+    .toBe(30);
+  const order = double.requests
+    .filter((request) => [ENERGY_PATHS.cacheSet, ENERGY_PATHS.peakStat].includes(request.path as never))
+    .map((request) => request.path);
+  expect(order.slice(-2)).toEqual([ENERGY_PATHS.cacheSet, ENERGY_PATHS.peakStat]);
+  expect(double.requestsTo(ENERGY_PATHS.cacheSet)[0]!.body).toMatchObject({
+    value: '{"id":1,"name":"总厂"}',
+  });
+
+  await tap(screen.getByTestId('peak-area'));
+  await expect(page.getByText('选择区域')).toBeVisible();
+  // 企业区域 > 总厂 > 一分厂 > 冲压车间
+  await tap(page.getByTestId('next-0').last());
+  await tap(page.getByTestId('next-0').last());
+  await tap(page.getByText('冲压车间', { exact: true }).last());
+  await expect(screen.getByTestId('peak-area')).toHaveText('冲压车间');
+  expect(double.requestsTo(ENERGY_PATHS.cacheSet).at(-1)?.body).toMatchObject({
+    value: '{"id":3,"name":"冲压车间"}',
+  });
+
+  // the next visit opens on the chosen area
+  await tap(page.getByTestId('navi-back').last());
+  await expect(screen).toBeHidden();
+  await openEntry(page, '峰谷分析');
+  await expect(page.getByTestId('peak-area')).toHaveText('冲压车间');
+});
+
+test('峰谷分析: a cached area the platform refuses with 110301 is dropped and the root is queried once more', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  energyCache(double)[cacheKey(101, 1001)] = JSON.stringify(RETIRED_AREA);
+  await signIn(page, openApp);
+  await openEntry(page, '峰谷分析');
+  await expect(toast(page, '区域已停用')).toBeVisible();
+  await expect(page.getByTestId('peak-area')).toHaveText('总厂');
+  expect(double.requestsTo(ENERGY_PATHS.cacheSet).map((request) => request.body)).toEqual([
+    expect.objectContaining({ value: '' }),
+  ]);
+  expect(
+    double.requestsTo(ENERGY_PATHS.peakStat).map((request) => (request.body as { areaId: unknown }).areaId),
+  ).toEqual([RETIRED_AREA.id, 1]);
 });

@@ -62,6 +62,8 @@ export const SWATCHES = Object.freeze({
   chartYellow: '#ffd562',
   chartLabel: '#202624',
   chartDeepGreen: '#069e6b',
+  /** a faint grey ground: idle boxes and unchosen range buttons */
+  idleBox: '#3333330D',
   creamTint: '#FFF7E6',
   cream: '#FFFBE8',
   gold: '#F8B300',

@@ -8,6 +8,11 @@ import { accountState, withAccount, type DemoAccount } from './account';
 // increment of every reading is counted from the meter's previous one when the list is asked.
 
 export const ENERGY_PATHS = {
+  cacheGet: '/zenq-app/redis/uid/orgId/get',
+  cacheSet: '/zenq-app/redis/uid/orgId/add',
+  peakStat: '/zenq-app/energy/area/elec/stat/get',
+  peakDist: '/zenq-app/energy/area/fgp/dist/get',
+  peakTrend: '/zenq-app/energy/area/fgp/get',
   overallConsumption: '/zenq-app/energy/integration/overall/consumption/get',
   areaConsumption: '/zenq-app/energy/integration/area/consumption/get',
   efficiencyLevel: '/zenq-app/energy/integration/efficiency/level/get',
@@ -49,11 +54,13 @@ export interface StoredReading {
 
 interface EnergyDoubleState {
   readings: Record<string, StoredReading[]>;
+  /** the text cache, per enterprise and user */
+  cache: Record<string, string>;
   nextId: number;
 }
 
 function energyState(platform: FakePlatform): EnergyDoubleState {
-  platform.state.energy ??= { readings: {}, nextId: 1 } satisfies EnergyDoubleState;
+  platform.state.energy ??= { readings: {}, cache: {}, nextId: 1 } satisfies EnergyDoubleState;
   return platform.state.energy as EnergyDoubleState;
 }
 
@@ -449,6 +456,106 @@ export function efficiencyTrend(query: Record<string, unknown>): Record<string, 
   };
 }
 
+/** The key of one user's cache in one enterprise. */
+export const cacheKey = (orgId: unknown, userId: number) => `${String(orgId)}:${userId}`;
+
+/** The cache text of a user in an enterprise (tests seed it). */
+export function energyCache(platform: FakePlatform): Record<string, string> {
+  return energyState(platform).cache;
+}
+
+/** An area the platform no longer answers for: a cache may still name it. */
+export const RETIRED_AREA = { id: 9, name: '旧冲压线' };
+
+type PeakAnswer = Record<string, unknown> | { refused: string };
+
+function peakArea(query: Record<string, unknown>): Area | { refused: string } | string {
+  if (String(query.areaId) === String(RETIRED_AREA.id)) return { refused: '区域已停用' };
+  const area = findArea(AREA_TREE, query.areaId);
+  if (!area) return '区域不存在';
+  if (query.days !== 7 && query.days !== 30) return '天数不合法';
+  return area;
+}
+
+/** The whole use of an area over 7 or 30 days. */
+export function peakStat(query: Record<string, unknown>): PeakAnswer | string {
+  const area = peakArea(query);
+  if (typeof area === 'string' || 'refused' in area) return area;
+  const days = Number(query.days);
+  return {
+    areaElecStat: {
+      usage: Math.round(4200 * area.share * days),
+      usageUnit: 'kWh',
+      usageAdd: days === 7 ? '+3.1%' : '-1.2%',
+      avgPrice: 0.68,
+      priceUnit: '元/kWh',
+      avgPriceAdd: '-0.02',
+      saveCosts: Math.round(150 * area.share * days),
+      saveCostsUnit: '元',
+      saveCostsAdd: '+12',
+    },
+  };
+}
+
+/** The shares of the four tariff periods, as texts. */
+export function peakDist(query: Record<string, unknown>): PeakAnswer | string {
+  const area = peakArea(query);
+  if (typeof area === 'string' || 'refused' in area) return area;
+  const root = area.share === 1;
+  return {
+    areaFgpDist: {
+      jratio: root ? '8.8%' : '10%',
+      fratio: root ? '35.2%' : '30%',
+      pratio: root ? '31%' : '33%',
+      gratio: root ? '25%' : '27%',
+      jusageAddRate: '+0.5%',
+      fusageAddRate: '-1.3%',
+      pusageAddRate: '+0.2%',
+      gusageAddRate: '+0.6%',
+    },
+  };
+}
+
+/** The daily amounts; the third day has no readings ("-") and sharp peaks fall on odd days only. */
+export function peakTrend(query: Record<string, unknown>, now: Date): PeakAnswer | string {
+  const area = peakArea(query);
+  if (typeof area === 'string' || 'refused' in area) return area;
+  const days = Number(query.days);
+  const fgps = Array.from({ length: days }, (_, at) => {
+    const date = dayjs(now)
+      .subtract(days - at, 'day')
+      .format('MM-DD');
+    if (at === 2)
+      return {
+        date,
+        jUsage: '-',
+        fUsage: '-',
+        pUsage: '-',
+        gUsage: '-',
+        usage: '-',
+        fratio: '-',
+        gusageRate: '-',
+      };
+    const base = 4200 * area.share;
+    const jUsage = at % 2 === 1 ? Math.round(base * 0.09) : 0;
+    const fUsage = Math.round(base * 0.35);
+    const pUsage = Math.round(base * 0.31);
+    const gUsage = Math.round(base * 0.25);
+    const usage = jUsage + fUsage + pUsage + gUsage;
+    return {
+      date,
+      jUsage,
+      fUsage,
+      pUsage,
+      gUsage,
+      usage,
+      fratio: Math.round((fUsage / usage) * 1000) / 10,
+      gusageRate: 62.5,
+    };
+  });
+  return { areaFgp: { fgps } };
+}
+
 /** The page id of the efficiency analysis in the app's page table. */
 export const EFFICIENCY_PAGE_ID = '000084';
 
@@ -466,6 +573,7 @@ export const ENERGY_MENU: MenuNode = {
   ...menu('NYGL', '能源分析', ''),
   childResources: [
     menu('NYGL_NXFX', '能效分析', '/EfficiencyAnalysis'),
+    menu('NYGL_FGFX', '峰谷分析', '/PeakValleyAnalysis'),
     menu('NYGL_JNXY', '节能效益', '/EnergySavingBenefits'),
     menu('NYGL_NYGK', '能源概览', '/EnergyOverview'),
     menu('NYGL_NHLR', '能耗录入', '/EnergyConsumeInput'),
@@ -509,6 +617,34 @@ export function registerEnergy(platform: FakePlatform): void {
     platform.get(
       path,
       withAccount((ctx) => answerOf(answer({ ...ctx.request.query }))),
+    );
+  platform.post(
+    ENERGY_PATHS.cacheGet,
+    withAccount((ctx, user) =>
+      ok({ data: energyState(ctx.platform).cache[cacheKey(enterpriseOf(ctx), user.userId)] ?? '' }),
+    ),
+  );
+  platform.post(
+    ENERGY_PATHS.cacheSet,
+    withAccount((ctx, user) => {
+      if (typeof ctx.params.value !== 'string') return fail('500', '缓存内容不合法');
+      energyState(ctx.platform).cache[cacheKey(enterpriseOf(ctx), user.userId)] = ctx.params.value;
+      return ok(null);
+    }),
+  );
+  const peak: Array<[string, (query: Record<string, unknown>) => PeakAnswer | string]> = [
+    [ENERGY_PATHS.peakStat, peakStat],
+    [ENERGY_PATHS.peakDist, peakDist],
+    [ENERGY_PATHS.peakTrend, (query) => peakTrend(query, new Date())],
+  ];
+  for (const [path, answer] of peak)
+    platform.post(
+      path,
+      withAccount((ctx) => {
+        const answered = answer(ctx.params);
+        if (typeof answered === 'string') return fail('500', answered);
+        return 'refused' in answered ? fail('110301', String(answered.refused)) : ok(answered);
+      }),
     );
   platform.get(
     ENERGY_PATHS.structure,

@@ -1,50 +1,34 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { text } from '../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { getNaviBarHeight, getStatusHeight, ROLES } from '../../../core/theme';
-import { cooperateListActions, cooperateListUnikey } from '../../../state/cooperation/cooperateList';
-import { useAppDispatch, useAppSelector } from '../../../state/useAppSelector';
+import { useAppDispatch } from '../../../state/useAppSelector';
 import { ChartPageView } from '../../components/chartPage/ChartPageView';
 import { CollabMatterCard } from '../../components/collab/CollabMatterCard';
 import { DropdownSelector, type DropdownSelectorHandle } from '../../components/dropdown/DropdownSelector';
 import { TypeButtonGroup } from '../../components/filters/TypeButtonGroup';
 import { getImage } from '../../components/kitOverlays';
 import { NaviItem } from '../../components/pickerOptions/NaviItem';
-import { pageSignOf, ViewShotButton } from '../../components/viewShot/ViewShotButton';
-import { viewShotServices } from '../../components/viewShot/viewShotServices';
+import { ViewShotButton } from '../../components/viewShot/ViewShotButton';
 import { FilterInfoList } from './FilterInfoList';
 import { dataTime, efficiencyOptions, queryTitle } from './efficiencyModel';
-import { isScrollEnd } from './energyCharts';
 import * as actions from './slices/efficiencyAnalysisActions';
 import { TimeAreaFilterDrawer, type TimeAreaFilterDrawerHandle } from './TimeAreaFilterDrawer';
 import { getArea } from './timeAreaModel';
+import { useEnergySlice } from './slices/energySliceOf';
+import { usePageMatters } from './energyParts';
 import './energyRouteParams';
-
-// every matter raised here belongs to one list, whatever the filters
-const PAGE_SIGN = pageSignOf('');
-const SCROLL_REST = 150;
 
 /** An area's consumption or unit consumption of one energy type over a range, with its matters. */
 export default function EfficiencyAnalysis({ navigation, route }: ScreenProps<'EfficiencyAnalysis'>) {
   const dispatch = useAppDispatch();
-  const slice = useAppSelector((state) => state.efficiencyAnalysis);
-  const [pageId, setPageId] = useState<string | undefined>(undefined);
-  const matters = useAppSelector((state) =>
-    pageId === undefined ? undefined : state.cooperateList[cooperateListUnikey(pageId, PAGE_SIGN)],
-  );
+  const slice = useEnergySlice('efficiencyAnalysis');
+  const matters = usePageMatters(route.name, false);
   const drawer = useRef<TimeAreaFilterDrawerHandle>(null);
   const selector = useRef<DropdownSelectorHandle>(null);
   const latest = useRef(slice);
   latest.current = slice;
-  const resting = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const energyType = slice.energyTypes[slice.selectedEnergyTypeIndex];
   const measure = slice.efccTypes[slice.selectedEffcTypeIndex];
@@ -75,20 +59,6 @@ export default function EfficiencyAnalysis({ navigation, route }: ScreenProps<'E
   }, [navigation]);
 
   useEffect(() => {
-    let open = true;
-    let id: string | undefined;
-    const loadMatters = () => {
-      if (id !== undefined) void dispatch(cooperateListActions.initActionCreator(id, PAGE_SIGN));
-    };
-    void viewShotServices()
-      .pageIdOf(route.name)
-      .catch(() => '')
-      .then((found) => {
-        if (!open) return;
-        id = found;
-        setPageId(found);
-        loadMatters();
-      });
     // one first load at a time: the screen's first focus comes while the mount's is under way
     let initializing = false;
     const init = () => {
@@ -102,12 +72,10 @@ export default function EfficiencyAnalysis({ navigation, route }: ScreenProps<'E
     const focus = navigation.addListener('didFocus', () => {
       if (initializing || text(latest.current.selectedAreaId) !== '') return;
       init();
-      loadMatters();
+      matters.load();
     });
     return () => {
-      open = false;
       focus.remove();
-      clearTimeout(resting.current);
       dispatch(actions.clearDataCreationCreator());
     };
     // the screen's identity is fixed for its life
@@ -128,16 +96,6 @@ export default function EfficiencyAnalysis({ navigation, route }: ScreenProps<'E
       onValueChange: chosen,
     });
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const rest = { nativeEvent: { contentOffset, contentSize, layoutMeasurement } };
-    clearTimeout(resting.current);
-    resting.current = setTimeout(() => {
-      if (isScrollEnd(rest) !== 'refresh' || pageId === undefined) return;
-      void dispatch(cooperateListActions.srcollViewNextActionCreator(rest, pageId, PAGE_SIGN));
-    }, SCROLL_REST);
-  };
-
   const dataBeginTime = dataTime(slice.startDate, slice.format);
   const dataEndTime = dataTime(slice.endDate, slice.format);
   const shotContext = (id: string) => ({
@@ -154,13 +112,13 @@ export default function EfficiencyAnalysis({ navigation, route }: ScreenProps<'E
       outlineInfo: `${text(energyType?.name)} | ${measure?.label ?? ''} | ${areaName}`,
       date: `${dataBeginTime} - ${dataEndTime}`,
     },
-    pageSign: PAGE_SIGN,
-    completedHandler: () => void dispatch(cooperateListActions.initActionCreator(id, PAGE_SIGN)),
+    pageSign: matters.pageSign,
+    completedHandler: matters.load,
   });
 
   return (
     <View style={styles.page} testID="efficiency-analysis">
-      <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="efficiency-scroll">
+      <ScrollView onScroll={matters.onScroll} scrollEventThrottle={16} testID="efficiency-scroll">
         <TypeButtonGroup
           testID="efficiency-type"
           data={[{ title: text(energyType?.name) }, { title: measure?.label ?? '' }]}
@@ -192,7 +150,7 @@ export default function EfficiencyAnalysis({ navigation, route }: ScreenProps<'E
           </View>
         )}
         <View style={styles.band} />
-        {(matters?.list ?? []).map((row, at) => (
+        {matters.list.map((row, at) => (
           <CollabMatterCard
             key={`${text(row.matterId)}-${at}`}
             row={row}

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
-import { useAppDispatch, useAppSelector } from '../../../state/useAppSelector';
+import { useAppDispatch } from '../../../state/useAppSelector';
 import { ChartWebView } from '../../components/echarts/ChartWebView';
 import { KitIcon } from '../../components/kitBase/KitIcon';
 import { SectionGap } from '../../components/touchables/containers';
@@ -13,6 +13,7 @@ import type { OverviewState } from './slices/overviewSlices';
 import { TimeAreaFilterDrawer, type TimeAreaFilterDrawerHandle } from './TimeAreaFilterDrawer';
 import type { TimeAreaFilter } from './timeAreaModel';
 import { NoData, partStyles, TabPages } from './energyParts';
+import { useEnergySlice } from './slices/energySliceOf';
 import './energyRouteParams';
 
 function TypeButtons({
@@ -95,7 +96,7 @@ function useDrawer(slice: OverviewState, confirmed: (filter: TimeAreaFilter) => 
 
 function EnergyConsumTab() {
   const dispatch = useAppDispatch();
-  const slice = useAppSelector((state) => state.energyConsum);
+  const slice = useEnergySlice('energyConsum');
   useEffect(() => {
     void dispatch(energyConsumActions.initActionCreator());
     return () => {
@@ -156,7 +157,7 @@ function EnergyConsumTab() {
 
 function EfficiencyLevelTab() {
   const dispatch = useAppDispatch();
-  const slice = useAppSelector((state) => state.efficiencyLevel);
+  const slice = useEnergySlice('efficiencyLevel');
   useEffect(() => {
     void dispatch(efficiencyLevelActions.initActionCreator());
     return () => {

@@ -7,7 +7,7 @@ import { bindLoading, bindToast } from '../../../core/overlays/loadingToast';
 import { recordingNavigation } from '../../components/testing/kitTestHarness';
 import EnergySavingBenefits from './EnergySavingBenefits';
 import { energyService } from './energyService';
-import { benefitCountReducer, benefitDetailReducer, benefitReducer } from './slices/benefitSlices';
+import { energySlices } from './slices/energyReducers';
 
 vi.mock('./energyService', () => ({ energyService: { call: vi.fn() } }));
 vi.mock('../../components/echarts/ChartWebView', () => ({ ChartWebView: () => null }));
@@ -26,9 +26,9 @@ describe('EnergySavingBenefits', () => {
     bindToast({ show: () => {} });
     const store = legacy_createStore(
       combineReducers({
-        benefit: benefitReducer,
-        benefitCount: benefitCountReducer,
-        benefitDetail: benefitDetailReducer,
+        benefit: energySlices.benefit,
+        benefitCount: energySlices.benefitCount,
+        benefitDetail: energySlices.benefitDetail,
       }),
       applyMiddleware(thunk),
     );

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { text } from '../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
-import { useAppDispatch, useAppSelector } from '../../../state/useAppSelector';
+import { useAppDispatch } from '../../../state/useAppSelector';
 import { ChartWebView } from '../../components/echarts/ChartWebView';
 import { KitIcon } from '../../components/kitBase/KitIcon';
 import { hideDatePicker, showDatePicker } from '../../components/kitOverlays';
@@ -13,12 +13,13 @@ import { contributionRing, contributions, detailTable, figureText, progressText 
 import { benefitActionsBySlice } from './slices/benefitActions';
 import type { BenefitSliceName, BenefitState } from './slices/benefitSlices';
 import { NoData, partStyles, TabPages } from './energyParts';
+import { useEnergySlice } from './slices/energySliceOf';
 import './energyRouteParams';
 
 /** A tab's slice and its own actions; it loads once when created and clears when the screen goes. */
 function useBenefitSlice(name: BenefitSliceName) {
   const dispatch = useAppDispatch();
-  const slice = useAppSelector((state) => state[name]);
+  const slice = useEnergySlice(name);
   const actions = benefitActionsBySlice[name];
   useEffect(() => {
     void dispatch(actions.initActionCreator());

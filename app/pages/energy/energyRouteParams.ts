@@ -5,6 +5,7 @@ import type { MeterReadingRow } from './readingModel';
 export interface EnergyRouteParams {
   EnergyConsumeInput: undefined;
   EfficiencyAnalysis: undefined;
+  PeakValleyAnalysis: undefined;
   EnergyOverview: { initialPage?: number } | undefined;
   EnergySavingBenefits: { initialPage?: number } | undefined;
   EnergyConsumeInputDetailPage: {

@@ -4,6 +4,7 @@ import type { FeatureRouteTable } from '../../../core/navigation/routeTypes';
 export const energyRoutes: FeatureRouteTable = {
   EnergySavingBenefits: { load: () => import('./EnergySavingBenefits') },
   EnergyOverview: { load: () => import('./EnergyOverview') },
+  PeakValleyAnalysis: { load: () => import('./PeakValleyAnalysis') },
   EfficiencyAnalysis: { load: () => import('./EfficiencyAnalysis') },
   EnergyConsumeInput: { load: () => import('./EnergyConsumeInput') },
   EnergyConsumeInputDetailPage: { load: () => import('./EnergyConsumeInputDetailPage') },

@@ -12,6 +12,11 @@ export interface EnergyEndpoints {
   getEnergyAreaConsum: Endpoint<Body, unknown>;
   getEnergyEfficiencyAll: Endpoint<Body, unknown>;
   getEnergyEfficiencyTrend: Endpoint<Body, unknown>;
+  getRedisCache: Endpoint<Body, unknown>;
+  setRedisCache: Endpoint<{ value: string }, unknown>;
+  getPeakValleyDetail: Endpoint<Body, unknown>;
+  getPeakValleyDistribution: Endpoint<Body, unknown>;
+  getPeakValleyTrend: Endpoint<Body, unknown>;
   getEnergyConsume: Endpoint<Body, unknown>;
   getEnergyMeter: Endpoint<Body | undefined, unknown>;
   postAddEnergyConsumeRecord: Endpoint<Body, unknown>;

@@ -22,3 +22,16 @@ export const AREA_COLORS = [
 
 /** The trend lines, in turn. */
 export const TREND_COLORS = [SWATCHES.chartDeepGreen, ...AREA_COLORS, '#2f799b'] as const;
+
+/** The peak-valley cards' accents, by position, and the tariff periods' series. */
+export const PEAK_ACCENTS = ['#FF9800', '#0CBE82', '#2196F3'] as const;
+
+export const PEAK_COLORS = {
+  flat: '#6194f7',
+  valley: '#fac03b',
+  peak: '#5bdcac',
+  sharp: '#ff5920',
+  peakShare: '#e8684a',
+  valleyRate: '#7270ca',
+  rangeOff: SWATCHES.idleBox,
+} as const;

@@ -1,6 +1,7 @@
 import { asRecord, failureText } from '../../../../core/decoders/answerDecoders';
 import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
 import type { AppThunk } from '../../../../state/appStore';
+import { energySliceOf } from './energySliceOf';
 import { energyService } from '../energyService';
 import type { BenefitSliceName } from './benefitSlices';
 import { sliceType } from './energySlice';
@@ -12,7 +13,7 @@ function benefitActionsOf(name: BenefitSliceName) {
   const type = (action: string) => sliceType(name, action);
   const initActionCreator = (): AppThunk => async (dispatch, getState) => {
     const mine = ++generations[name];
-    const slice = getState()[name];
+    const slice = energySliceOf(getState(), name);
     showLoading('加载中...');
     try {
       const answer =

@@ -1,4 +1,4 @@
-import { mergingReducer } from './energySlice';
+import { today } from './energySlice';
 
 // The three tabs of the saving benefits, one slice each. This module is on the start path (the
 // store joins the slices there): it imports nothing heavy.
@@ -22,7 +22,7 @@ const BOARD_TYPES = { benefit: '节能效益', benefitCount: '节能量' } as co
 /** A slice's defaults, the year being the one current when it is called. */
 export function benefitDefaults(name: BenefitSliceName): BenefitState {
   const base = {
-    date: String(new Date().getFullYear()),
+    date: today().year,
     format: 'YYYY' as const,
     energyType: [],
     selectedTypeIndex: 0,
@@ -31,7 +31,3 @@ export function benefitDefaults(name: BenefitSliceName): BenefitState {
     ? { ...base, areaEnergySavings: {} }
     : { ...base, type: BOARD_TYPES[name], details: [], ratio: {} };
 }
-
-export const benefitReducer = mergingReducer('benefit', () => benefitDefaults('benefit'));
-export const benefitCountReducer = mergingReducer('benefitCount', () => benefitDefaults('benefitCount'));
-export const benefitDetailReducer = mergingReducer('benefitDetail', () => benefitDefaults('benefitDetail'));

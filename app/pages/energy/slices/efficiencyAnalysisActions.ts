@@ -1,6 +1,7 @@
 import { asList, asRecord, failureText, isRecord, text } from '../../../../core/decoders/answerDecoders';
 import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
 import type { AppThunk } from '../../../../state/appStore';
+import { energySliceOf } from './energySliceOf';
 import { dateTypeOf } from '../efficiencyModel';
 import { energyService } from '../energyService';
 import type { AreaNode, TimeAreaFilter } from '../timeAreaModel';
@@ -75,7 +76,10 @@ export const initActionCreator = (): AppThunk => async (dispatch) => {
 const reload = (): AppThunk => async (dispatch, getState) => {
   const mine = ++generation;
   await loading(async () => {
-    const answer = await energyService.call('getEfficiencyDetail', queryOf(getState().efficiencyAnalysis));
+    const answer = await energyService.call(
+      'getEfficiencyDetail',
+      queryOf(energySliceOf(getState(), 'efficiencyAnalysis')),
+    );
     if (mine === generation) dispatch({ type: type('FILTER_CHANGE'), payload: answerFields(answer) });
   });
 };

@@ -1,4 +1,4 @@
-import { mergingReducer } from './energySlice';
+import { today } from './energySlice';
 import type { AreaNode, DimensionFormat } from '../timeAreaModel';
 
 // This module is on the start path (the store joins the slice there): it imports no date library.
@@ -8,16 +8,14 @@ export const EFCC_TYPES = [
   { label: '单耗', value: 'unit_consumption' },
 ] as const;
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** The slice's proposed range: January to the current month. */
 export function defaultMonths(now: Date = new Date()): {
   format: DimensionFormat;
   startDate: string;
   endDate: string;
 } {
-  const year = now.getFullYear();
-  return { format: 'YYYY-MM', startDate: `${year}-01`, endDate: `${year}-${two(now.getMonth() + 1)}` };
+  const { year, month } = today(now);
+  return { format: 'YYYY-MM', startDate: `${year}-01`, endDate: month };
 }
 
 export interface EfficiencyAnalysisState {
@@ -49,5 +47,3 @@ export function efficiencyDefaults(now: Date = new Date()): EfficiencyAnalysisSt
     ...defaultMonths(now),
   };
 }
-
-export const efficiencyAnalysisReducer = mergingReducer('efficiencyAnalysis', efficiencyDefaults);

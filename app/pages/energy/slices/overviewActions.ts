@@ -2,6 +2,7 @@ import { asRecord, failureText } from '../../../../core/decoders/answerDecoders'
 import { logger } from '../../../../core/logger/logger';
 import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
 import type { AppThunk } from '../../../../state/appStore';
+import { energySliceOf } from './energySliceOf';
 import { energyService } from '../energyService';
 import { DIMENSION_DAY_TYPES, DIMENSION_TIPS, wireDate } from '../overviewModel';
 import type { TimeAreaFilter } from '../timeAreaModel';
@@ -77,7 +78,7 @@ function overviewActionsOf(name: OverviewSliceName) {
             tip: DIMENSION_TIPS[filter.dimensionValue],
           },
         });
-        await dispatch(load(getState()[name]));
+        await dispatch(load(energySliceOf(getState(), name)));
       },
     typeChangeActionCreator: (index: number) => ({
       type: type('TYPE_CHANGE'),

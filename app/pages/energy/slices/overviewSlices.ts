@@ -1,4 +1,4 @@
-import { mergingReducer } from './energySlice';
+import { today } from './energySlice';
 import type { DimensionFormat, FilterDimension } from '../timeAreaModel';
 
 // The two tabs of the energy overview, one slice each. On the start path: nothing heavy imported.
@@ -22,16 +22,14 @@ export interface OverviewState {
   selectedTypeIndex?: number;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** A slice's defaults, its dates those of the moment it is called. */
 export function overviewDefaults(name: OverviewSliceName, now: Date = new Date()): OverviewState {
-  const year = now.getFullYear();
-  const month = `${year}-${two(now.getMonth() + 1)}`;
+  const { year, month, day } = today(now);
+  const title = '查看维度(单选)';
   if (name === 'energyConsum')
     return {
       dimension: {
-        title: '查看维度(单选)',
+        title,
         data: [
           { label: '按日', format: 'YYYY-MM-DD' },
           { label: '按月', format: 'YYYY-MM' },
@@ -40,7 +38,7 @@ export function overviewDefaults(name: OverviewSliceName, now: Date = new Date()
       dateFormat: 'YYYY-MM-DD',
       tip: '按日查询',
       startDate: `${month}-01`,
-      endDate: `${month}-${two(now.getDate())}`,
+      endDate: day,
       energyOverallConsumptions: [],
       selectedAllIndex: 0,
       energyAreaConsumptions: [],
@@ -48,7 +46,7 @@ export function overviewDefaults(name: OverviewSliceName, now: Date = new Date()
     };
   return {
     dimension: {
-      title: '查看维度(单选)',
+      title,
       data: [
         { label: '按月', format: 'YYYY-MM' },
         { label: '按年', format: 'YYYY' },
@@ -63,8 +61,3 @@ export function overviewDefaults(name: OverviewSliceName, now: Date = new Date()
     selectedTypeIndex: 0,
   };
 }
-
-export const energyConsumReducer = mergingReducer('energyConsum', () => overviewDefaults('energyConsum'));
-export const efficiencyLevelReducer = mergingReducer('efficiencyLevel', () =>
-  overviewDefaults('efficiencyLevel'),
-);
