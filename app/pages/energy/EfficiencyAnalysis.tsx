@@ -5,7 +5,6 @@ import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { getNaviBarHeight, getStatusHeight, ROLES } from '../../../core/theme';
 import { useAppDispatch } from '../../../state/useAppSelector';
 import { ChartPageView } from '../../components/chartPage/ChartPageView';
-import { CollabMatterCard } from '../../components/collab/CollabMatterCard';
 import { DropdownSelector, type DropdownSelectorHandle } from '../../components/dropdown/DropdownSelector';
 import { TypeButtonGroup } from '../../components/filters/TypeButtonGroup';
 import { getImage } from '../../components/kitOverlays';
@@ -17,7 +16,7 @@ import * as actions from './slices/efficiencyAnalysisActions';
 import { TimeAreaFilterDrawer, type TimeAreaFilterDrawerHandle } from './TimeAreaFilterDrawer';
 import { getArea } from './timeAreaModel';
 import { useEnergySlice } from './slices/energySliceOf';
-import { usePageMatters } from './energyParts';
+import { MatterCards, usePageMatters } from './energyParts';
 import './energyRouteParams';
 
 /** An area's consumption or unit consumption of one energy type over a range, with its matters. */
@@ -150,14 +149,7 @@ export default function EfficiencyAnalysis({ navigation, route }: ScreenProps<'E
           </View>
         )}
         <View style={styles.band} />
-        {matters.list.map((row, at) => (
-          <CollabMatterCard
-            key={`${text(row.matterId)}-${at}`}
-            row={row}
-            navigation={navigation}
-            testID="matter-card"
-          />
-        ))}
+        <MatterCards list={matters.list} navigation={navigation} />
       </ScrollView>
       <ViewShotButton context={shotContext} navigation={navigation} routeName={route.name} />
       <TimeAreaFilterDrawer ref={drawer} />

@@ -4,13 +4,12 @@ import { text } from '../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 import { useAppDispatch } from '../../../state/useAppSelector';
-import { CollabMatterCard } from '../../components/collab/CollabMatterCard';
 import { ChartWebView } from '../../components/echarts/ChartWebView';
 import { KitIcon } from '../../components/kitBase/KitIcon';
 import type { PickerOption } from '../../components/pickerOptions/pickerOption';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { ViewShotButton } from '../../components/viewShot/ViewShotButton';
-import { NoData, usePageMatters } from './energyParts';
+import { MatterCards, NoData, usePageMatters } from './energyParts';
 import { PEAK_ACCENTS, PEAK_COLORS } from './palette';
 import { peakAmountOptions, peakTrendOptions, type PeakValleyCard } from './peakValleyModel';
 import { peakValleyActions as actions } from './slices/peakValleyActions';
@@ -141,14 +140,7 @@ export default function PeakValleyAnalysis({ navigation, route }: ScreenProps<'P
         ) : (
           <NoData testID="peak-amounts-no-data" />
         )}
-        {matters.list.map((row, at) => (
-          <CollabMatterCard
-            key={`${text(row.matterId)}-${at}`}
-            row={row}
-            navigation={navigation}
-            testID="matter-card"
-          />
-        ))}
+        <MatterCards list={matters.list} navigation={navigation} />
       </ScrollView>
       <ViewShotButton context={shotContext} navigation={navigation} routeName={route.name} />
     </View>

@@ -2,6 +2,9 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Image, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 import { UnderlineTabBar } from '../../components/inputs/TabsAndChips';
+import { text } from '../../../core/decoders/answerDecoders';
+import type { AppNavigation } from '../../../core/navigation/appNavigation';
+import { CollabMatterCard } from '../../components/collab/CollabMatterCard';
 import { getImage } from '../../components/kitOverlays';
 import { pageSignOf } from '../../components/viewShot/ViewShotButton';
 import { viewShotServices } from '../../components/viewShot/viewShotServices';
@@ -114,4 +117,26 @@ export function usePageMatters(routeName: string, clearOnLeave: boolean) {
     }, SCROLL_REST);
   };
   return { list: held?.list ?? [], load, onScroll, pageSign: PAGE_SIGN };
+}
+
+/** One card per matter of the page. */
+export function MatterCards({
+  list,
+  navigation,
+}: {
+  list: Record<string, unknown>[];
+  navigation: AppNavigation;
+}) {
+  return (
+    <>
+      {list.map((row, at) => (
+        <CollabMatterCard
+          key={`${text(row.matterId)}-${at}`}
+          row={row}
+          navigation={navigation}
+          testID="matter-card"
+        />
+      ))}
+    </>
+  );
 }
