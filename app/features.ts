@@ -25,6 +25,7 @@ import { productionEntryFeature } from './pages/productionEntry';
 import { cooperationFeature } from './pages/cooperation';
 import { alarmsFeature } from './pages/alarms';
 import { indicatorFeature } from './pages/indicator';
+import { energyFeature } from './pages/energy';
 
 // Every feature of the app, one line each. The route tables, the store and the start-up take
 // routes, slices and installs from here; a new feature adds its folder, its import and its entry.
@@ -57,4 +58,5 @@ export const features: readonly FeatureModule[] = [
   cooperationFeature,
   alarmsFeature,
   indicatorFeature,
+  energyFeature,
 ];

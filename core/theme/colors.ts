@@ -59,6 +59,11 @@ export const SWATCHES = Object.freeze({
   amberTint: '#FFAA001A',
   /** the ordinary alarm level and the workbench's alarm tile */
   alarmAmber: '#FFAF02',
+  chartYellow: '#ffd562',
+  chartLabel: '#202624',
+  chartDeepGreen: '#069e6b',
+  /** a faint grey ground: idle boxes and unchosen range buttons */
+  idleBox: '#3333330D',
   creamTint: '#FFF7E6',
   cream: '#FFFBE8',
   gold: '#F8B300',

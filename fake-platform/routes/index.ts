@@ -45,6 +45,7 @@ import { registerCooperation } from './cooperation';
 import { registerAlarms } from './alarms';
 import { registerIndicators } from './indicators';
 import { registerEquipmentDowntime } from './equipmentDowntime';
+import { registerEnergy } from './energy';
 
 // Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line.
 // A feature's menu entries join the tree through `platform.contributeMenus`, so the order of this
@@ -97,6 +98,7 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerAlarms,
   registerIndicators,
   registerEquipmentDowntime,
+  registerEnergy,
 ];
 
 export function registerAll(platform: FakePlatform): FakePlatform {

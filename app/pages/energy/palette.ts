@@ -1,0 +1,37 @@
+import { SWATCHES } from '../../../core/theme/colors';
+
+// The energy charts' own colours; axis texts and the first series are the monitoring charts'
+// (monitorPalette).
+export const ENERGY_COLORS = {
+  green: '#98d87d',
+  yellow: SWATCHES.chartYellow,
+  ringFrame: '#e9ecf0',
+  label: SWATCHES.chartLabel,
+  axisLine: SWATCHES.greyE7E7E7,
+} as const;
+
+/** The areas' sectors, in turn. */
+export const AREA_COLORS = [
+  ENERGY_COLORS.green,
+  ENERGY_COLORS.yellow,
+  '#f27b71',
+  '#8996e7',
+  '#98c0ff',
+  '#54beb6',
+] as const;
+
+/** The trend lines, in turn. */
+export const TREND_COLORS = [SWATCHES.chartDeepGreen, ...AREA_COLORS, '#2f799b'] as const;
+
+/** The peak-valley cards' accents, by position, and the tariff periods' series. */
+export const PEAK_ACCENTS = ['#FF9800', '#0CBE82', '#2196F3'] as const;
+
+export const PEAK_COLORS = {
+  flat: '#6194f7',
+  valley: '#fac03b',
+  peak: '#5bdcac',
+  sharp: '#ff5920',
+  peakShare: '#e8684a',
+  valleyRate: '#7270ca',
+  rangeOff: SWATCHES.idleBox,
+} as const;
