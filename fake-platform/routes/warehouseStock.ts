@@ -512,39 +512,42 @@ export function registerWarehouseStock(platform: FakePlatform): void {
     };
   });
 
-  platform.post(
-    STOCK_PATHS.detail,
-    answer(STOCK_PATHS.detail, (ctx, user, world) => {
-      const pre = world.preDockets.find((p) => String(p.id) === String(ctx.params.docketId));
-      if (pre)
-        return ok({
-          id: pre.id,
-          docketCode: pre.docketCode,
-          docketTemplateId: 9,
-          docketStatus: pre.docketStatus,
-          columnValues: stored(pre.columnValues),
-          docketTemplateRespDto: { ...templateOf(9), docketColumnConfig: PRE_COLUMNS },
-        });
-      const docket = docketsOf(ctx, user).find((d) => String(d.docketId) === String(ctx.params.docketId));
-      if (!docket) return fail('500', '单据不存在');
-      const template = templateOf(docket.docketTemplateId);
-      const saved = world.saved[docket.docketId];
+  // the sign screens ask the same path for their own dockets: those it does not hold go on
+  const NOT_HELD = Symbol('not held');
+  const ownDetail = answer(STOCK_PATHS.detail, (ctx, user, world) => {
+    const pre = world.preDockets.find((p) => String(p.id) === String(ctx.params.docketId));
+    if (pre)
       return ok({
-        id: docket.docketId,
-        docketCode: docket.docketCode,
-        docketTemplateId: docket.docketTemplateId,
-        docketStatus: docket.docketStatus,
-        parentId: saved?.parentId ?? null,
-        approveRecordId: `AR-${docket.docketId}`,
-        currentApproveLevel: 1,
-        columnValues: saved?.columnValues ?? stored(seededValues(docket)),
-        docketTemplateRespDto: JSON.stringify({
-          ...template,
-          docketColumnConfig: columnsOf(docket.docketTemplateId) ?? [],
-        }),
+        id: pre.id,
+        docketCode: pre.docketCode,
+        docketTemplateId: 9,
+        docketStatus: pre.docketStatus,
+        columnValues: stored(pre.columnValues),
+        docketTemplateRespDto: { ...templateOf(9), docketColumnConfig: PRE_COLUMNS },
       });
-    }),
-  );
+    const docket = docketsOf(ctx, user).find((d) => String(d.docketId) === String(ctx.params.docketId));
+    if (!docket) return NOT_HELD;
+    const template = templateOf(docket.docketTemplateId);
+    const saved = world.saved[docket.docketId];
+    return ok({
+      id: docket.docketId,
+      docketCode: docket.docketCode,
+      docketTemplateId: docket.docketTemplateId,
+      docketStatus: docket.docketStatus,
+      parentId: saved?.parentId ?? null,
+      approveRecordId: `AR-${docket.docketId}`,
+      currentApproveLevel: 1,
+      columnValues: saved?.columnValues ?? stored(seededValues(docket)),
+      docketTemplateRespDto: JSON.stringify({
+        ...template,
+        docketColumnConfig: columnsOf(docket.docketTemplateId) ?? [],
+      }),
+    });
+  });
+  platform.around('POST', STOCK_PATHS.detail, async (ctx, next) => {
+    const answered = await ownDetail(ctx);
+    return answered === NOT_HELD ? next() : answered;
+  });
 
   platform.post(
     STOCK_PATHS.save,
@@ -698,32 +701,6 @@ export function registerWarehouseStock(platform: FakePlatform): void {
   platform.post(
     STOCK_PATHS.standards,
     answer(STOCK_PATHS.standards, (ctx) => ok(INCOMING_STANDARDS[String(ctx.params.openMaterialId)] ?? [])),
-  );
-  platform.post(
-    STOCK_PATHS.users,
-    answer(STOCK_PATHS.users, () =>
-      ok([
-        { userId: 1001, nickName: '王仓管' },
-        { userId: 1003, nickName: '李叉车' },
-      ]),
-    ),
-  );
-  platform.post(
-    STOCK_PATHS.courses,
-    answer(STOCK_PATHS.courses, () =>
-      ok({
-        courseGroupList: [
-          {
-            courseGroupId: 1,
-            courseGroupName: '仓储组',
-            courseList: [
-              { courseId: 11, courseName: '收货班' },
-              { courseId: 12, courseName: '上架班' },
-            ],
-          },
-        ],
-      }),
-    ),
   );
 }
 
