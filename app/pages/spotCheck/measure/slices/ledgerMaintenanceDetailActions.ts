@@ -10,6 +10,7 @@ import {
 } from './ledgerMaintenanceDetailReducer';
 
 export {
+  CLEAR_DATA,
   DATA_CLEAR,
   INIT_SUCCESS,
   defaultState,

@@ -4,6 +4,8 @@ import type { UnknownAction } from 'redux';
 
 export const INIT_SUCCESS = 'ledgerMaintenanceDetail/INIT_SUCCESS';
 export const DATA_CLEAR = 'ledgerMaintenanceDetail/DATA_CLEAR';
+/** The ledger's name for the same clearing: its record screens dispatch it on leaving. */
+export const CLEAR_DATA = DATA_CLEAR;
 
 export interface LedgerMaintenanceDetailState {
   list: Array<Record<string, unknown>>;
