@@ -107,4 +107,8 @@ test('a screenshot of the trend becomes a matter for 李工, published after its
   await expect(page.getByTestId('trend-chart')).toBeVisible();
   await expect(page.getByTestId('item-new')).toHaveCount(0);
   await expect(page.getByTestId('member-select')).toHaveCount(0);
+  // the trend reloads its matters on the way back: the new one heads them, still unsolved
+  const first = page.getByTestId('trend-chart').getByTestId('trend-matter').first();
+  await expect(first).toContainText('设备温度异常');
+  await expect(first).toContainText('未解决');
 });
