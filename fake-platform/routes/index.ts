@@ -43,6 +43,7 @@ import { registerProductionEntry } from './productionEntry';
 import { registerCooperation } from './cooperation';
 import { registerAlarms } from './alarms';
 import { registerIndicators } from './indicators';
+import { registerIndicatorSubscriptions } from './indicatorSubscriptions';
 import { registerEquipmentDowntime } from './equipmentDowntime';
 
 // Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line.
@@ -94,6 +95,7 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerCooperation,
   registerAlarms,
   registerIndicators,
+  registerIndicatorSubscriptions,
   registerEquipmentDowntime,
 ];
 

@@ -5,4 +5,5 @@ export const indicatorRoutes: FeatureRouteTable = {
   BoardPage: { load: () => import('./board/BoardPage') },
   MonitorPage: { load: () => import('./boards/MonitorPage') },
   MonitorSearchPage: { load: () => import('./boards/MonitorSearchPage') },
+  SubscriptIndicatorPage: { load: () => import('./subscription/SubscriptIndicatorPage') },
 };

@@ -1,4 +1,5 @@
 import type { Endpoint } from '../../../service/featureService';
+import type { IndicatorValueRequest } from './subscription/subscriptionModel';
 
 // The indicator and monitor-board screens' service calls and route params.
 
@@ -6,6 +7,9 @@ export type IndicatorEndpoints = {
   getMonitors: Endpoint<{ pageNum?: number; pageSize: number; keyword?: string }, unknown>;
   getMonitorConfigHasAuth: Endpoint<{ id: string }, unknown>;
   getMonitorDetail: Endpoint<{ id: unknown }, unknown>;
+  getNewSubscribedIndicatorList: Endpoint<{ num: number }, unknown>;
+  getNewSubscribedIndicatorListBatchValue: Endpoint<{ indexList: IndicatorValueRequest[] }, unknown>;
+  postCancelNewSubscribedIndicator: Endpoint<{ quotaId: unknown }, unknown>;
 };
 
 export interface IndicatorRouteParams {
@@ -13,6 +17,15 @@ export interface IndicatorRouteParams {
   BoardPage: { id?: unknown; isHorizontal?: boolean; callback?: () => void };
   MonitorPage: undefined;
   MonitorSearchPage: undefined;
+  SubscriptIndicatorPage: undefined;
+  /** The kind choice; `callback` reloads the opener. */
+  IndicatorTypeSelectPage: { callback?: () => void } | undefined;
+  /** One subscription's chart, `detail` in list form with the values loaded so far. */
+  SubscriptionDetail: { detail?: unknown; callback?: () => void };
+  /** The multi-unit editor; `uid` and `type` "edit" change an existing subscription. */
+  IndicatorAddPage: { uid?: unknown; type?: 'edit'; callback?: () => void; navigation?: unknown };
+  /** The multi-indicator editor, with the same parameters. */
+  IndicatorAddTwoPage: { uid?: unknown; type?: 'edit'; callback?: () => void; navigation?: unknown };
 }
 
 declare module '../../../core/navigation/routeParams' {

@@ -5,3 +5,6 @@ export const BOARD_COLORS = {
   /** A found keyword, and the cover's "点击刷新". */
   hit: '#0048FF',
 } as const;
+
+/** The value and ring ratio of a subscription card's items, in turn by position. */
+export const SUBSCRIPTION_COLORS = ['#FF9800', '#0CBE82', '#2196F3'] as const;

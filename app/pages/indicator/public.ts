@@ -3,3 +3,11 @@ export { MonitorBoardCard } from './boards/MonitorBoardCard';
 
 /** The digital-factory tab's screen, loaded when the tab first shows. */
 export const loadDataBoardTab = () => import('./boards/DataBoardTab');
+export { FocusIndicatorCard, type FocusCardEntry } from './subscription/FocusIndicatorCard';
+export { SubscriptionCard } from './subscription/SubscriptionCard';
+export {
+  loadSubscriptionValues,
+  type IndicatorSubscription,
+  type IndicatorValueRequest,
+  type IndicatorValueRow,
+} from './subscription/subscriptionModel';

@@ -1,0 +1,198 @@
+import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import { withAccount, type DemoAccount } from './account';
+
+// The user's indicator subscriptions, per user and enterprise: the list the home card and the
+// list screen read, the batch values of their requests, and cancelling. This file owns the
+// subscription list and answers the batch requests it composed (they carry `reqKey`); any other
+// batch request goes on to the handler below it.
+
+export const SUBSCRIPTION_PATHS = {
+  list: '/zenq-app/user-quota/stat/config/list',
+  batch: '/zenq-app/index/data/full/batch/get',
+  cancel: '/zenq-app/user-quota/delete',
+} as const;
+
+/** What the platform answers for one request: its items, or an element without `items`. */
+type Answered = { indexName: string; items?: Array<Record<string, unknown>> };
+
+export interface StoredRequest {
+  reqKey: string;
+  name: string;
+  factoryAreaName: string;
+  quotaName?: string;
+  statDimenssion?: number;
+  statMode?: number;
+}
+
+export interface StoredSubscription {
+  quotaId: string;
+  quotaName: string;
+  periodName: string;
+  multiIndexFlag: boolean;
+  factoryAreaName?: string;
+  orderType: number;
+  indexReqs: StoredRequest[];
+}
+
+interface SubscriptionWorld {
+  subscriptions: StoredSubscription[];
+  /** The answer element of each request, by `reqKey`. */
+  answers: Record<string, Answered>;
+  nextId: number;
+}
+
+const UNITS = ['一车间', '二车间', '三车间', '四车间', '五车间', '六车间', '七车间'];
+
+function newWorld(orgId: string): SubscriptionWorld {
+  const place = orgId === '102' ? '华南' : '华东';
+  const answers: Record<string, Answered> = {};
+  const request = (
+    reqKey: string,
+    fields: Omit<StoredRequest, 'reqKey'>,
+    answer: Answered,
+  ): StoredRequest => {
+    answers[reqKey] = answer;
+    return { reqKey, ...fields };
+  };
+  const output = UNITS.map((unit, n) =>
+    request(
+      `r1-${n}`,
+      { name: `${unit}产量`, factoryAreaName: unit },
+      {
+        indexName: `${place}产量`,
+        items: [{ name: `${unit}产量`, unit: '吨', value: String(100 + n * 11.5), ringRatio: n === 2 ? 0 : `${n}.5%` }],
+      },
+    ),
+  );
+  // the ranked kind: "12", "3.5", "abc", no value and "7", a shift group each
+  const ranked = ['12', '3.5', 'abc', undefined, '7'].map((value, n) =>
+    request(
+      `r4-${n}`,
+      { name: `${UNITS[n]}能耗`, factoryAreaName: UNITS[n]!, statDimenssion: 5, statMode: 1 },
+      {
+        indexName: '单位能耗',
+        items: [{ name: `${n + 1}班`, unit: 'kWh', ...(value === undefined ? {} : { value }) }],
+      },
+    ),
+  );
+  const aliases = [
+    ['产量', '日产量', '9820.5'],
+    ['能耗', '单位产品能耗', null],
+    ['良率', '一次合格率', '0'],
+  ] as const;
+  const several = aliases.map(([alias, indexName, value], n) =>
+    request(
+      `r5-${n}`,
+      { name: indexName, factoryAreaName: '一车间', quotaName: alias },
+      { indexName, items: [{ name: indexName, unit: n === 2 ? '' : '吨', value, ringRatio: '-2.1%' }] },
+    ),
+  );
+  return {
+    nextId: 10,
+    answers,
+    subscriptions: [
+      {
+        quotaId: 'sq1',
+        quotaName: `${place}车间产量`,
+        periodName: '当日',
+        multiIndexFlag: false,
+        orderType: 0,
+        indexReqs: output,
+      },
+      {
+        quotaId: 'sq2',
+        quotaName: '空订阅',
+        periodName: '当月',
+        multiIndexFlag: false,
+        orderType: 0,
+        indexReqs: [],
+      },
+      {
+        quotaId: 'sq3',
+        quotaName: '总电耗',
+        periodName: '',
+        multiIndexFlag: false,
+        orderType: 0,
+        // an answer element without `items`: the request itself shows, its group name its `name`
+        indexReqs: [
+          request(
+            'r3-0',
+            { name: '全厂合计', factoryAreaName: '全厂', statDimenssion: 5, statMode: 1 },
+            { indexName: '电耗' },
+          ),
+        ],
+      },
+      {
+        quotaId: 'sq4',
+        quotaName: '能耗排名',
+        periodName: '当日',
+        multiIndexFlag: false,
+        orderType: 1,
+        indexReqs: ranked,
+      },
+      {
+        quotaId: 'sq5',
+        quotaName: '',
+        periodName: '当日',
+        multiIndexFlag: true,
+        factoryAreaName: '一车间',
+        orderType: 0,
+        indexReqs: several,
+      },
+    ],
+  };
+}
+
+function worlds(platform: FakePlatform): Record<string, SubscriptionWorld> {
+  platform.state.indicatorSubscriptions ??= {};
+  return platform.state.indicatorSubscriptions as Record<string, SubscriptionWorld>;
+}
+
+/** The subscriptions of one user in one enterprise. */
+export function subscriptionWorld(platform: FakePlatform, userId: number, orgId: unknown): SubscriptionWorld {
+  const key = `${userId}:${String(orgId ?? '')}`;
+  const all = worlds(platform);
+  all[key] ??= newWorld(String(orgId ?? ''));
+  return all[key];
+}
+
+const inWorld = (handler: (ctx: HandlerContext, world: SubscriptionWorld, user: DemoAccount) => unknown) =>
+  withAccount((ctx, user) => handler(ctx, subscriptionWorld(ctx.platform, user.userId, ctx.params.orgId), user));
+
+export function registerIndicatorSubscriptions(platform: FakePlatform): void {
+  // the whole list for `num` 0, else its first `num`
+  platform.around('POST', SUBSCRIPTION_PATHS.list, (ctx) =>
+    inWorld(({ params }, world) => {
+      const num = Number(params.num);
+      const shown = Number.isInteger(num) && num > 0 ? world.subscriptions.slice(0, num) : world.subscriptions;
+      return ok(structuredClone(shown));
+    })(ctx),
+  );
+
+  platform.around('POST', SUBSCRIPTION_PATHS.batch, (ctx, next) => {
+    const list = ctx.params.indexList;
+    const ours =
+      Array.isArray(list) &&
+      list.some((entry) => typeof (entry as { reqKey?: unknown } | null)?.reqKey === 'string');
+    if (!ours) return next();
+    return inWorld((_c, world) => {
+      if (list.length === 0 || list.length > 3) return fail('400', '参数错误');
+      return ok(
+        list.map((entry) => {
+          const key = String((entry as { reqKey?: unknown }).reqKey);
+          return structuredClone(world.answers[key] ?? { indexName: '', items: [] });
+        }),
+      );
+    })(ctx);
+  });
+
+  platform.post(
+    SUBSCRIPTION_PATHS.cancel,
+    inWorld(({ params }, world) => {
+      const index = world.subscriptions.findIndex((entry) => entry.quotaId === String(params.quotaId ?? ''));
+      if (index < 0) return fail('500', '该订阅不存在');
+      world.subscriptions.splice(index, 1);
+      return ok(null);
+    }),
+  );
+}
