@@ -269,7 +269,7 @@ test.describe('newer generation', () => {
     await home.getByLabel('全屏').first().click();
     const full = page.getByTestId('index-card-full');
     await expect(full.getByText('华东产量1(吨)'.replace('(吨)', ''))).toBeVisible();
-    await full.getByText('下一个').click();
+    await full.getByLabel('下一个').click();
     await expect(full.getByText('华东产量2')).toBeVisible();
     await shot(page, 'index-card-full');
     await full.getByLabel('返回').click();

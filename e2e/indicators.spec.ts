@@ -88,3 +88,51 @@ test('older home "查看更多" lists every subscription, fetching values three 
   await tap(page.getByTestId('navi-back').filter({ visible: true }).last());
   await expect(focus.getByTestId('focus-cell-0-heading')).toHaveText('当月 | 空订阅');
 });
+
+test('newer home cards: rows five at a time, cells by kind, full screen stepping and a row to its detail', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await signIn(page, openApp);
+  const home = page.getByTestId('home-page');
+  const card = home.getByTestId('home-indicator-card').first();
+  await expect(card.getByTestId(/^index-row-\d+$/)).toHaveCount(5);
+  await expect(card.getByTestId('index-cell-0-dayValue')).toHaveText('9999.99');
+  await expect(card.getByTestId('index-cell-1-dayValue')).toHaveText('1.00w');
+  await expect(card.getByTestId('index-cell-2-dayValue')).toHaveText('-20000.00');
+  await expect(card.getByTestId('index-cell-0-dayChain')).toHaveText('+12.34%');
+  await expect(card.getByTestId('index-cell-1-dayChain')).toHaveCSS('color', 'rgb(244, 42, 40)');
+  await expect(card.getByTestId('index-cell-3-dayChain')).toHaveText('0.00%');
+  await expect(card.getByTestId('index-cell-3-dayChain')).toHaveCSS('color', 'rgb(244, 42, 40)');
+  await expect(card.getByTestId('index-cell-2-dayChain')).toHaveCSS('color', 'rgb(102, 190, 116)');
+  await expect(card.getByText('单位')).toBeVisible();
+  await card.scrollIntoViewIfNeeded();
+  await shot(page, 'indicator-home-card');
+  const asked = () => double.requestsTo(SUBSCRIPTION_PATHS.rowData).length;
+  const before = asked();
+  await tap(card.getByTestId('index-rows-more'));
+  await expect(card.getByTestId(/^index-row-\d+$/)).toHaveCount(10);
+  await tap(card.getByTestId('index-rows-more'));
+  await expect(card.getByTestId(/^index-row-\d+$/)).toHaveCount(12);
+  await expect(card.getByTestId('index-rows-more')).toHaveCount(0);
+  // each newly shown row asks once; the rows already shown ask no more
+  await expect.poll(asked).toBe(before + 7);
+
+  const name = await card.locator('xpath=.').getByText(/华东/).first().innerText();
+  await tap(card.getByLabel('全屏'));
+  const full = page.getByTestId('index-card-full');
+  await expect(full.getByTestId('index-full-name')).toHaveText(name);
+  await expect(full.getByTestId(/^index-row-\d+$/)).toHaveCount(12);
+  await tap(full.getByLabel('上一个'));
+  await expect(full.getByTestId('index-full-name')).toHaveText(name);
+  await tap(full.getByLabel('下一个'));
+  await expect(full.getByTestId('index-full-name')).not.toHaveText(name);
+  await shot(page, 'indicator-full-screen');
+  await tap(full.getByLabel('上一个'));
+  await expect(full.getByTestId('index-full-name')).toHaveText(name);
+  await tap(full.getByTestId('index-row-1'));
+  await expect(full).toHaveCount(0);
+  await expect(home).toBeHidden();
+  await shot(page, 'indicator-row-detail');
+});

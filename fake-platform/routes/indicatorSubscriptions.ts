@@ -1,5 +1,6 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { withAccount, type DemoAccount } from './account';
+import { homeWorld } from './home';
 
 // The user's indicator subscriptions, per user and enterprise: the list the home card and the
 // list screen read, the batch values of their requests, and cancelling. This file owns the
@@ -10,7 +11,22 @@ export const SUBSCRIPTION_PATHS = {
   list: '/zenq-app/user-quota/stat/config/list',
   batch: '/zenq-app/index/data/full/batch/get',
   cancel: '/zenq-app/user-quota/delete',
+  factoryCards: '/zenq-app/user/index/v2/factoryIndexList',
+  rowData: '/zenq-app/index/data/indexFactoryData',
 } as const;
+
+/** The first factory card's cells the viewer's tests read: amounts and chain ratios by row. */
+export const TABLE_CELLS: Record<string, Record<string, number>> = {
+  'idx-1': { dayValue: 9999.99, dayChain: 0.1234 },
+  'idx-2': { dayValue: 10000, dayChain: -0.05 },
+  'idx-3': { dayValue: -20000, dayChain: 0 },
+  'idx-4': { dayValue: 20000 },
+};
+
+const cellValue = (seed: string, code: string): number => {
+  const n = [...`${seed}:${code}`].reduce((sum, ch) => (sum * 31 + ch.charCodeAt(0)) % 99991, 7);
+  return code.includes('Chain') ? (n % 200) / 1000 - 0.1 : n / 3;
+};
 
 /** What the platform answers for one request: its items, or an element without `items`. */
 type Answered = { indexName: string; items?: Array<Record<string, unknown>> };
@@ -185,6 +201,35 @@ export function registerIndicatorSubscriptions(platform: FakePlatform): void {
       );
     })(ctx);
   });
+
+  // the first factory card holds every shown indicator (12), the rows the viewer's tests page through
+  platform.around('POST', SUBSCRIPTION_PATHS.factoryCards, async (ctx, next) => {
+    const answer = (await next()) as { data?: { records?: Array<Record<string, unknown>> } };
+    const first = answer?.data?.records?.[0];
+    if (!first || !Array.isArray(first.indexList)) return answer;
+    const userId = (withAccount((_c, user) => user)(ctx) as Partial<DemoAccount>).userId;
+    if (typeof userId !== 'number') return answer;
+    const shown = homeWorld(ctx.platform, userId, ctx.params.orgId).indicators.filter((item) => item.status === 1);
+    first.indexList = shown.map((indicator) => ({ code: indicator.code, name: indicator.name, unit: '吨' }));
+    return answer;
+  });
+
+  platform.post(
+    SUBSCRIPTION_PATHS.rowData,
+    withAccount(({ params }) => {
+      const fields = params.field;
+      if (!Array.isArray(fields) || typeof params.code !== 'string') return fail('400', '参数错误');
+      const fixed = params.factoryId === 'fa-1' ? TABLE_CELLS[params.code] : undefined;
+      const values: Record<string, { value: number }> = {};
+      for (const field of fields) {
+        const code = String(field);
+        if (fixed) {
+          if (code in fixed) values[code] = { value: fixed[code]! };
+        } else values[code] = { value: cellValue(`${String(params.factoryId)}:${params.code}`, code) };
+      }
+      return ok([values]);
+    }),
+  );
 
   platform.post(
     SUBSCRIPTION_PATHS.cancel,

@@ -10,6 +10,9 @@ export type IndicatorEndpoints = {
   getNewSubscribedIndicatorList: Endpoint<{ num: number }, unknown>;
   getNewSubscribedIndicatorListBatchValue: Endpoint<{ indexList: IndicatorValueRequest[] }, unknown>;
   postCancelNewSubscribedIndicator: Endpoint<{ quotaId: unknown }, unknown>;
+  indexFactoryRowData: Endpoint<{ code: unknown; factoryId: unknown; field: string[] }, unknown>;
+  userFactoryIndexList_v2: Endpoint<{ pageSize: number }, unknown>;
+  indexFactoryList_v2: Endpoint<{ pageSize: number }, unknown>;
 };
 
 export interface IndicatorRouteParams {

@@ -1,3 +1,5 @@
+import { SWATCHES } from '../../../core/theme';
+
 // The monitor-board screens' own colours.
 export const BOARD_COLORS = {
   /** The toolbar strip and the floating button over the board, black at half strength. */
@@ -7,4 +9,13 @@ export const BOARD_COLORS = {
 } as const;
 
 /** The value and ring ratio of a subscription card's items, in turn by position. */
-export const SUBSCRIPTION_COLORS = ['#FF9800', '#0CBE82', '#2196F3'] as const;
+export const SUBSCRIPTION_COLORS = ['#FF9800', SWATCHES.primaryGreen, '#2196F3'] as const;
+
+/** The home indicator table's header row. */
+export const INDEX_TABLE_COLORS = {
+  head: '#EAF3FF',
+  /** A chain ratio of 0 or more. */
+  up: SWATCHES.riseGreen,
+  /** A chain ratio below 0, or missing. */
+  down: SWATCHES.fallRed,
+} as const;

@@ -11,3 +11,8 @@ export {
   type IndicatorValueRequest,
   type IndicatorValueRow,
 } from './subscription/subscriptionModel';
+export { IndexFactoryRows } from './cards/IndexFactoryRows';
+export type { IndexCardConfig } from './cards/indexCardModel';
+
+/** The full-screen indicator viewer of the landscape overlay slot, loaded when first drawn. */
+export const loadIndexCardFullScreen = () => import('./cards/IndexCardFullScreen');

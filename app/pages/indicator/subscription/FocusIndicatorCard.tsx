@@ -7,7 +7,10 @@ import type { IndicatorSubscription } from './subscriptionModel';
 
 /** What the home pushes for a press: a route and its params. */
 export interface FocusCardEntry {
-  router: { name: 'IndicatorTypeSelectPage' | 'SubscriptionDetail' | 'SubscriptIndicatorPage'; params?: Record<string, unknown> };
+  router: {
+    name: 'IndicatorTypeSelectPage' | 'SubscriptionDetail' | 'SubscriptIndicatorPage';
+    params?: Record<string, unknown>;
+  };
 }
 
 /** "重点关注" on the older home: the first subscriptions the home filled, or the way to subscribe. */
@@ -47,7 +50,9 @@ export function FocusIndicatorCard({
               key={`${String(subscription.quotaId)}-${index}`}
               subscription={subscription}
               testID={`focus-cell-${index}`}
-              onPress={(detail) => onItemPress({ router: { name: 'SubscriptionDetail', params: { detail } } })}
+              onPress={(detail) =>
+                onItemPress({ router: { name: 'SubscriptionDetail', params: { detail } } })
+              }
             />
           ))}
           <ThrottleTouchOpacity

@@ -79,7 +79,9 @@ const SubscriptIndicatorPage: AppScreen = function SubscriptIndicatorPage({
         void (async () => {
           showLoading();
           try {
-            await indicatorService.call('postCancelNewSubscribedIndicator', { quotaId: subscription.quotaId });
+            await indicatorService.call('postCancelNewSubscribedIndicator', {
+              quotaId: subscription.quotaId,
+            });
           } catch (failure) {
             hideLoading();
             showToast(failureText(failure));

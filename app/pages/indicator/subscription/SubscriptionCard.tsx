@@ -41,7 +41,11 @@ export function SubscriptionCard({
           {items.map((item, position) => {
             const color = SUBSCRIPTION_COLORS[position % SUBSCRIPTION_COLORS.length];
             return (
-              <View key={position} style={[styles.item, { width: itemWidth }]} testID={testID && `${testID}-item`}>
+              <View
+                key={position}
+                style={[styles.item, { width: itemWidth }]}
+                testID={testID && `${testID}-item`}
+              >
                 <Text style={styles.title} numberOfLines={1}>
                   {item.title}
                 </Text>
@@ -51,7 +55,9 @@ export function SubscriptionCard({
                   </Text>
                 ) : null}
                 <Text numberOfLines={1}>
-                  <Text style={[styles.value, { color, fontSize: valueFontSize(item.value) }]}>{item.value}</Text>
+                  <Text style={[styles.value, { color, fontSize: valueFontSize(item.value) }]}>
+                    {item.value}
+                  </Text>
                   <Text style={styles.unit}>{item.unit}</Text>
                 </Text>
                 <Text style={styles.ratioLine} numberOfLines={1}>

@@ -24,7 +24,9 @@ describe('the group-name rule', () => {
 
   it('takes the request itself for an element without items, its own name as the group', () => {
     const request = { factoryAreaName: '全厂', name: '合计', statDimenssion: 5, statMode: 1, reqKey: 'k' };
-    expect(rowsOf([request], [{ indexName: '电耗', items: [] }])).toEqual([{ ...request, groupName: '合计' }]);
+    expect(rowsOf([request], [{ indexName: '电耗', items: [] }])).toEqual([
+      { ...request, groupName: '合计' },
+    ]);
     expect(rowsOf([request], [{ indexName: '电耗' }])).toEqual([{ ...request, groupName: '合计' }]);
   });
 
@@ -70,9 +72,30 @@ describe('loadSubscriptionValues', () => {
   });
 
   it.each([
-    [1, ['12', '3.5', 'abc', undefined, '7'], [['12', '3.5', 'abc'], ['12', '7', '3.5', 'abc', undefined]]],
-    [1, [' 20 ', 'x', '', null, '-1'], [[' 20 ', '', 'x'], [' 20 ', '', null, '-1', 'x']]],
-    [0, ['12', '3.5', 'abc', undefined, '7'], [['12', '3.5', 'abc'], ['12', '3.5', 'abc', undefined, '7']]],
+    [
+      1,
+      ['12', '3.5', 'abc', undefined, '7'],
+      [
+        ['12', '3.5', 'abc'],
+        ['12', '7', '3.5', 'abc', undefined],
+      ],
+    ],
+    [
+      1,
+      [' 20 ', 'x', '', null, '-1'],
+      [
+        [' 20 ', '', 'x'],
+        [' 20 ', '', null, '-1', 'x'],
+      ],
+    ],
+    [
+      0,
+      ['12', '3.5', 'abc', undefined, '7'],
+      [
+        ['12', '3.5', 'abc'],
+        ['12', '3.5', 'abc', undefined, '7'],
+      ],
+    ],
   ])('orderType %s turns %j into %j, call by call', async (orderType, values, expected) => {
     const seen: unknown[][] = [];
     await loadSubscriptionValues(
@@ -123,9 +146,18 @@ describe('the card', () => {
   });
 
   it.each([
-    [{ indexValue: 0, unit: '吨', ringRatio: '1%' }, { value: '0', unit: '吨', ratio: '1%' }],
-    [{ indexValue: null, unit: '', ringRatio: undefined }, { value: '', unit: '-', ratio: '-' }],
-    [{ indexValue: '9820.123456', ringRatio: 0 }, { value: '9820.123456', unit: '-', ratio: '0' }],
+    [
+      { indexValue: 0, unit: '吨', ringRatio: '1%' },
+      { value: '0', unit: '吨', ratio: '1%' },
+    ],
+    [
+      { indexValue: null, unit: '', ringRatio: undefined },
+      { value: '', unit: '-', ratio: '-' },
+    ],
+    [
+      { indexValue: '9820.123456', ringRatio: 0 },
+      { value: '9820.123456', unit: '-', ratio: '0' },
+    ],
   ])('shows the row %j as %j', (row, expected) => {
     const [item] = cardItems({ dataStatList: [{ factoryAreaName: '一车间', ...row }] });
     expect(item).toMatchObject({ title: '一车间', ...expected });

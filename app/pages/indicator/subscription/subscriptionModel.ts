@@ -46,7 +46,9 @@ export function groupNameOf(request: IndicatorValueRequest, name: unknown): stri
 
 const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 const asObject = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
 
 /** The rows of one batch answer, each element paired with the request at its position. */
 export function rowsOf(requests: readonly IndicatorValueRequest[], answer: unknown): IndicatorValueRow[] {
@@ -148,7 +150,8 @@ export function valueFontSize(text: string): number {
   return 10;
 }
 
-const orDash = (value: unknown) => (value === undefined || value === null || value === '' ? '-' : String(value));
+const orDash = (value: unknown) =>
+  value === undefined || value === null || value === '' ? '-' : String(value);
 
 /** The card's heading: period, then the factory unit (multi-indicator kind) or the name. */
 export function headingOf(subscription: IndicatorSubscription): string {
@@ -171,7 +174,11 @@ export function cardItems(subscription: IndicatorSubscription): CardItem[] {
   const rows: IndicatorValueRow[] = loaded.length > 0 ? loaded : (subscription.indexReqs ?? []);
   const several = subscription.multiIndexFlag === true;
   return rows.map((row, position) => ({
-    title: orDash(several ? valueText(subscription.indexReqs?.[position]?.quotaName) || row.quotaName : row.factoryAreaName),
+    title: orDash(
+      several
+        ? valueText(subscription.indexReqs?.[position]?.quotaName) || row.quotaName
+        : row.factoryAreaName,
+    ),
     tip: valueText(row.groupName),
     value: valueText(row.indexValue),
     unit: orDash(row.unit),
