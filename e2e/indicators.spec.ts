@@ -136,3 +136,45 @@ test('newer home cards: rows five at a time, cells by kind, full screen stepping
   await expect(home).toBeHidden();
   await shot(page, 'indicator-row-detail');
 });
+
+test('"新增订阅" copies a colleague\'s subscriptions, from a chip or from the whole list, back to "重点关注"', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  setGreyFive(double, false);
+  await signIn(page, openApp);
+  await tap(page.getByTestId('home-tab').getByTestId('focus-more'));
+  await expect(page.getByTestId('subscriptions-page').getByTestId('subscription-4')).toBeVisible();
+  await tap(page.getByTestId('subscriptions-add'));
+  const kinds = page.getByTestId('indicator-type-select');
+  await expect(kinds.getByTestId(/^copy-user-\d$/)).toHaveText(['张工', '李工', '-']);
+  await expect(kinds.getByTestId('kind-multi-unit-heading')).toHaveText('当日  |  指标命名');
+  await expect(kinds.getByTestId('kind-multi-indicator-heading')).toHaveText('当日  |  工厂单元名称');
+  await shot(page, 'indicator-kinds');
+  await tap(kinds.getByTestId('copy-user-0'));
+  await expect(page.getByText('确定快速复制 "张工" 关注的所有订阅内容？')).toBeVisible();
+  await tap(page.getByText('确定复制'));
+  await expect(page.getByText('点击确定返回重点关注页面')).toBeVisible();
+  await tap(page.getByText('确定', { exact: true }));
+  const list = page.getByTestId('subscriptions-page').last();
+  await expect(list.getByText('当月 | 张工的产量')).toBeVisible();
+  expect(double.requestsTo(SUBSCRIPTION_PATHS.copy).map((request) => request.body)).toMatchObject([
+    { userId: 2001 },
+  ]);
+
+  await tap(page.getByTestId('subscriptions-add').filter({ visible: true }));
+  await tap(page.getByTestId('copy-user-more').filter({ visible: true }));
+  const users = page.getByTestId('indicator-user-page');
+  await expect(users.getByTestId(/^indicator-user-\d$/)).toHaveCount(6);
+  await users.getByTestId('search-field').fill('张');
+  await expect(users.getByTestId(/^indicator-user-\d$/)).toHaveText(['张工', '张晓']);
+  await users.getByTestId('search-field').fill('');
+  await tap(users.getByTestId('indicator-user-2'));
+  await expect(page.getByText('确定快速复制 "-" 关注的所有订阅内容？')).toBeVisible();
+  await tap(page.getByText('确定复制'));
+  await tap(page.getByText('确定', { exact: true }));
+  await expect(users).toHaveCount(0);
+  await expect(page.getByTestId('indicator-type-select')).toHaveCount(0);
+  await expect(page.getByTestId('subscriptions-page').last().getByText('当月 | 同事的产量')).toBeVisible();
+});

@@ -11,6 +11,8 @@ export const SUBSCRIPTION_PATHS = {
   list: '/zenq-app/user-quota/stat/config/list',
   batch: '/zenq-app/index/data/full/batch/get',
   cancel: '/zenq-app/user-quota/delete',
+  users: '/zenq-app/user-quota/ent-org/list',
+  copy: '/zenq-app/user-quota/copy',
   factoryCards: '/zenq-app/user/index/v2/factoryIndexList',
   rowData: '/zenq-app/index/data/indexFactoryData',
 } as const;
@@ -76,7 +78,14 @@ function newWorld(orgId: string): SubscriptionWorld {
       { name: `${unit}产量`, factoryAreaName: unit },
       {
         indexName: `${place}产量`,
-        items: [{ name: `${unit}产量`, unit: '吨', value: String(100 + n * 11.5), ringRatio: n === 2 ? 0 : `${n}.5%` }],
+        items: [
+          {
+            name: `${unit}产量`,
+            unit: '吨',
+            value: String(100 + n * 11.5),
+            ringRatio: n === 2 ? 0 : `${n}.5%`,
+          },
+        ],
       },
     ),
   );
@@ -173,14 +182,76 @@ export function subscriptionWorld(platform: FakePlatform, userId: number, orgId:
 }
 
 const inWorld = (handler: (ctx: HandlerContext, world: SubscriptionWorld, user: DemoAccount) => unknown) =>
-  withAccount((ctx, user) => handler(ctx, subscriptionWorld(ctx.platform, user.userId, ctx.params.orgId), user));
+  withAccount((ctx, user) =>
+    handler(ctx, subscriptionWorld(ctx.platform, user.userId, ctx.params.orgId), user),
+  );
+
+/** Colleagues with subscriptions of their own, one without a nickname; each has a set to copy. */
+export const COLLEAGUES = [
+  { userId: 2001, nickName: '张工' },
+  { userId: 2002, nickName: '李工' },
+  { userId: 2003 },
+  { userId: 2004, nickName: '王工' },
+  { userId: 2005, nickName: '赵工' },
+  { userId: 2006, nickName: '张晓' },
+] as const;
+
+function colleagueSet(world: SubscriptionWorld, userId: number): StoredSubscription[] {
+  const who = COLLEAGUES.find((entry) => entry.userId === userId);
+  const name = who && 'nickName' in who ? who.nickName : '同事';
+  return [
+    {
+      quotaId: '',
+      quotaName: `${name}的产量`,
+      periodName: '当月',
+      multiIndexFlag: false,
+      orderType: 0,
+      indexReqs: [
+        world.subscriptions[0]?.indexReqs[0] ?? {
+          reqKey: 'r1-0',
+          name: '一车间产量',
+          factoryAreaName: '一车间',
+        },
+      ],
+    },
+    {
+      quotaId: '',
+      quotaName: `${name}的空订阅`,
+      periodName: '当日',
+      multiIndexFlag: false,
+      orderType: 0,
+      indexReqs: [],
+    },
+  ];
+}
 
 export function registerIndicatorSubscriptions(platform: FakePlatform): void {
+  // four for the kind choice screen, everyone for `num` 0
+  platform.post(
+    SUBSCRIPTION_PATHS.users,
+    withAccount(({ params }) => {
+      const num = Number(params.num);
+      return ok(COLLEAGUES.slice(0, Number.isInteger(num) && num > 0 ? num : COLLEAGUES.length));
+    }),
+  );
+  platform.post(
+    SUBSCRIPTION_PATHS.copy,
+    inWorld(({ params }, world) => {
+      if (!COLLEAGUES.some((entry) => entry.userId === Number(params.userId)))
+        return fail('500', '用户不存在');
+      for (const copied of colleagueSet(world, Number(params.userId))) {
+        world.subscriptions.push({ ...copied, quotaId: `sq${(world.nextId += 1)}` });
+      }
+      return ok(null);
+    }),
+  );
+
   // the whole list for `num` 0, else its first `num`
   platform.around('POST', SUBSCRIPTION_PATHS.list, (ctx) =>
     inWorld(({ params }, world) => {
       const num = Number(params.num);
-      const shown = Number.isInteger(num) && num > 0 ? world.subscriptions.slice(0, num) : world.subscriptions;
+      const shown =
+        Number.isInteger(num) && num > 0 ? world.subscriptions.slice(0, num) : world.subscriptions;
       return ok(structuredClone(shown));
     })(ctx),
   );
@@ -209,7 +280,9 @@ export function registerIndicatorSubscriptions(platform: FakePlatform): void {
     if (!first || !Array.isArray(first.indexList)) return answer;
     const userId = (withAccount((_c, user) => user)(ctx) as Partial<DemoAccount>).userId;
     if (typeof userId !== 'number') return answer;
-    const shown = homeWorld(ctx.platform, userId, ctx.params.orgId).indicators.filter((item) => item.status === 1);
+    const shown = homeWorld(ctx.platform, userId, ctx.params.orgId).indicators.filter(
+      (item) => item.status === 1,
+    );
     first.indexList = shown.map((indicator) => ({ code: indicator.code, name: indicator.name, unit: '吨' }));
     return answer;
   });

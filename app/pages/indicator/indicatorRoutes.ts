@@ -6,4 +6,6 @@ export const indicatorRoutes: FeatureRouteTable = {
   MonitorPage: { load: () => import('./boards/MonitorPage') },
   MonitorSearchPage: { load: () => import('./boards/MonitorSearchPage') },
   SubscriptIndicatorPage: { load: () => import('./subscription/SubscriptIndicatorPage') },
+  IndicatorTypeSelectPage: { load: () => import('./subscription/IndicatorTypeSelectPage') },
+  IndicatorUserPage: { load: () => import('./subscription/IndicatorUserPage') },
 };

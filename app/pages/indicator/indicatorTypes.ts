@@ -10,6 +10,8 @@ export type IndicatorEndpoints = {
   getNewSubscribedIndicatorList: Endpoint<{ num: number }, unknown>;
   getNewSubscribedIndicatorListBatchValue: Endpoint<{ indexList: IndicatorValueRequest[] }, unknown>;
   postCancelNewSubscribedIndicator: Endpoint<{ quotaId: unknown }, unknown>;
+  getIndicatorUsers: Endpoint<{ num: number }, unknown>;
+  postCopyOtherIndicator: Endpoint<{ userId: unknown }, unknown>;
   indexFactoryRowData: Endpoint<{ code: unknown; factoryId: unknown; field: string[] }, unknown>;
   userFactoryIndexList_v2: Endpoint<{ pageSize: number }, unknown>;
   indexFactoryList_v2: Endpoint<{ pageSize: number }, unknown>;
@@ -22,7 +24,9 @@ export interface IndicatorRouteParams {
   MonitorSearchPage: undefined;
   SubscriptIndicatorPage: undefined;
   /** The kind choice; `callback` reloads the opener. */
-  IndicatorTypeSelectPage: { callback?: () => void } | undefined;
+  IndicatorTypeSelectPage: { callback?: () => void; title?: string } | undefined;
+  /** Every colleague whose subscriptions may be copied; `callback` runs after a copy. */
+  IndicatorUserPage: { callback?: () => void };
   /** One subscription's chart, `detail` in list form with the values loaded so far. */
   SubscriptionDetail: { detail?: unknown; callback?: () => void };
   /** The multi-unit editor; `uid` and `type` "edit" change an existing subscription. */

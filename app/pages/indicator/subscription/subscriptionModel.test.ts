@@ -185,3 +185,17 @@ describe('the card', () => {
     ]);
   });
 });
+
+describe('colleagues to copy from', () => {
+  const users = [{ nickName: '张工' }, { nickName: '张晓' }, {}, { nickName: '李工' }];
+  it.each([
+    ['', ['张工', '张晓', '-', '李工']],
+    ['张', ['张工', '张晓']],
+    ['工', ['张工', '李工']],
+    ['-', []],
+  ])('%j lists %j', async (text, names) => {
+    const { matchingUsers } = await import('./IndicatorUserPage');
+    const { colleagueName } = await import('./copySubscriptions');
+    expect(matchingUsers(users, text).map(colleagueName)).toEqual(names);
+  });
+});
