@@ -16,15 +16,27 @@ const batchKeys = (double: FakePlatform) =>
   double
     .requestsTo(SUBSCRIPTION_PATHS.batch)
     .map((request) =>
-      ((request.body as { indexList?: Array<{ reqKey?: string }> }).indexList ?? []).map((entry) => entry.reqKey),
+      ((request.body as { indexList?: Array<{ reqKey?: string }> }).indexList ?? []).map(
+        (entry) => entry.reqKey,
+      ),
     );
 const listCalls = (double: FakePlatform, num: number) =>
-  double.requestsTo(SUBSCRIPTION_PATHS.list).filter((request) => (request.body as { num?: number }).num === num)
-    .length;
+  double
+    .requestsTo(SUBSCRIPTION_PATHS.list)
+    .filter((request) => (request.body as { num?: number }).num === num).length;
 
 async function shot(page: Page, name: string) {
   await settled(page);
   await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+/** From the older home's "查看更多" to the list, then its "新增". */
+async function openKinds(page: Page, openApp: (path?: string) => Promise<Page>, double: FakePlatform) {
+  setGreyFive(double, false);
+  await signIn(page, openApp);
+  await tap(page.getByTestId('home-tab').getByTestId('focus-more'));
+  await expect(page.getByTestId('subscriptions-page').getByTestId('subscription-4')).toBeVisible();
+  await tap(page.getByTestId('subscriptions-add'));
 }
 
 const itemTexts = (card: Locator) => card.getByTestId(/-item$/).allInnerTexts();
@@ -61,7 +73,9 @@ test('older home "查看更多" lists every subscription, fetching values three 
     ['r5-0', 'r5-1', 'r5-2'],
   ];
   await expect.poll(() => batchKeys(double).length - before).toBe(11);
-  const sent = batchKeys(double).slice(before).map((keys) => keys.join());
+  const sent = batchKeys(double)
+    .slice(before)
+    .map((keys) => keys.join());
   for (const homeCall of walk.slice(0, 4)) sent.splice(sent.indexOf(homeCall.join()), 1);
   expect(sent).toEqual(walk.map((keys) => keys.join()));
   // the ranked card: 12, 7, 3.5, then "abc" and the absent value in their order
@@ -142,11 +156,7 @@ test('"新增订阅" copies a colleague\'s subscriptions, from a chip or from th
   page,
   double,
 }) => {
-  setGreyFive(double, false);
-  await signIn(page, openApp);
-  await tap(page.getByTestId('home-tab').getByTestId('focus-more'));
-  await expect(page.getByTestId('subscriptions-page').getByTestId('subscription-4')).toBeVisible();
-  await tap(page.getByTestId('subscriptions-add'));
+  await openKinds(page, openApp, double);
   const kinds = page.getByTestId('indicator-type-select');
   await expect(kinds.getByTestId(/^copy-user-\d$/)).toHaveText(['张工', '李工', '-']);
   await expect(kinds.getByTestId('kind-multi-unit-heading')).toHaveText('当日  |  指标命名');
@@ -177,4 +187,77 @@ test('"新增订阅" copies a colleague\'s subscriptions, from a chip or from th
   await expect(users).toHaveCount(0);
   await expect(page.getByTestId('indicator-type-select')).toHaveCount(0);
   await expect(page.getByTestId('subscriptions-page').last().getByText('当月 | 同事的产量')).toBeVisible();
+});
+
+test('"基础指标订阅": the checks in order, units in tick order, saved back to the list, then edited', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await openKinds(page, openApp, double);
+  await tap(page.getByTestId('kind-multi-unit'));
+  const editor = page.getByTestId('indicator-add-page');
+  await expect(editor).toBeVisible();
+  const save = page.getByTestId('indicator-add-save').filter({ visible: true });
+  await expect(save).toHaveAttribute('aria-disabled', 'true');
+
+  await tap(editor.getByTestId('indicator-add-name'));
+  await editor.getByTestId('indicator-add-name-field').fill('一二三四五六七八九十一二三');
+  await tap(editor.getByTestId('indicator-add-period'));
+  await expect(page.getByText('请先选择指标')).toBeVisible();
+  await tap(editor.getByTestId('indicator-add-indicator'));
+  await tap(page.getByTestId('next-0').filter({ visible: true }));
+  await tap(page.getByTestId('cell-0').filter({ visible: true }));
+  await expect(editor.getByTestId('indicator-add-indicator')).toContainText('生产-产量');
+  await tap(editor.getByTestId('indicator-add-period'));
+  await tap(page.getByTestId('option-1').filter({ visible: true }));
+  await tap(editor.getByTestId('indicator-add-mode'));
+  await tap(page.getByTestId('option-1').filter({ visible: true }));
+  await tap(editor.getByTestId('indicator-add-units'));
+  const tree = page.getByTestId('multree-page');
+  await expect(tree.getByTestId('multree-cell-1')).toHaveAttribute('aria-disabled', 'true');
+  await tap(tree.getByTestId('multree-next-0'));
+  await tap(tree.getByTestId('multree-cell-1'));
+  await tap(tree.getByTestId('multree-cell-0'));
+  await tap(tree.getByTestId('crumb-0'));
+  await tap(tree.getByTestId('multree-cell-0'));
+  await expect(tree.getByText('已选择3个')).toBeVisible();
+  await shot(page, 'indicator-multree');
+  await tap(page.getByTestId('multree-confirm').filter({ visible: true }));
+  await expect(editor.getByTestId('indicator-add-units')).toContainText('二车间、一车间、一厂');
+  // the chosen dimension pressed again is cleared
+  await tap(editor.getByText('班组'));
+  await tap(editor.getByText('班组'));
+  await tap(editor.getByText('产品'));
+  await expect(save).not.toHaveAttribute('aria-disabled', 'true');
+  await tap(save);
+  await expect(page.getByText('指标名不能超过12字符')).toBeVisible();
+  expect(double.requestsTo(SUBSCRIPTION_PATHS.saveMultiUnit)).toHaveLength(0);
+  await tap(editor.getByTestId('indicator-add-name'));
+  await editor.getByTestId('indicator-add-name-field').fill('一二三四五六七八九十一二');
+  await shot(page, 'indicator-add');
+  await tap(save);
+  await expect(page.getByText('订阅成功')).toBeVisible();
+  const list = page.getByTestId('subscriptions-page');
+  await expect(list.getByTestId('subscription-5-heading')).toHaveText('当日 | 一二三四五六七八九十一二');
+  await expect(page.getByTestId('indicator-type-select')).toHaveCount(0);
+  await expect(editor).toHaveCount(0);
+  expect(double.requestsTo(SUBSCRIPTION_PATHS.saveMultiUnit).map((request) => request.body)).toMatchObject([
+    {
+      areaIdList: ['F12', 'F11', 'F1'],
+      indexCode: '11',
+      indexCodeList: ['10', '11'],
+      statDimension: 6,
+      orderType: 0,
+    },
+  ]);
+
+  await list.getByTestId('subscription-5').click({ delay: 900 });
+  await tap(page.getByText('再编辑'));
+  await expect(editor.getByTestId('indicator-add-units')).toContainText('二车间、一车间、一厂');
+  await tap(editor.getByText('指标数值由大到小'));
+  await tap(save);
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(editor).toHaveCount(0);
+  expect(double.requestsTo(SUBSCRIPTION_PATHS.saveMultiUnit).at(-1)?.body).toMatchObject({ orderType: 1 });
 });

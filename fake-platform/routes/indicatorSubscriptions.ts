@@ -12,6 +12,11 @@ export const SUBSCRIPTION_PATHS = {
   batch: '/zenq-app/index/data/full/batch/get',
   cancel: '/zenq-app/user-quota/delete',
   users: '/zenq-app/user-quota/ent-org/list',
+  tree: '/zenq-app/index/parameter/tree',
+  options: '/zenq-app/index/selection/item/list',
+  targets: '/zenq-app/index/target/list',
+  detail: '/zenq-app/user-quota/detail',
+  saveMultiUnit: '/zenq-app/user-quota/addOrUpdate',
   copy: '/zenq-app/user-quota/copy',
   factoryCards: '/zenq-app/user/index/v2/factoryIndexList',
   rowData: '/zenq-app/index/data/indexFactoryData',
@@ -50,6 +55,8 @@ export interface StoredSubscription {
   factoryAreaName?: string;
   orderType: number;
   indexReqs: StoredRequest[];
+  /** The body it was saved with, when saved from the app. */
+  saved?: Record<string, unknown>;
 }
 
 interface SubscriptionWorld {
@@ -225,7 +232,146 @@ function colleagueSet(world: SubscriptionWorld, userId: number): StoredSubscript
   ];
 }
 
+/** Indicators the user may subscribe: groups are `optional`, the leaves are indicators. */
+const INDICATOR_TREE = [
+  {
+    id: '10',
+    label: '生产',
+    optional: true,
+    children: [
+      { id: '11', label: '产量' },
+      { id: '12', label: '能耗', children: [{ id: '121', label: '电耗' }] },
+    ],
+  },
+  { id: '20', label: '质量', optional: true, children: [{ id: '21', label: '良率' }] },
+];
+const INDICATOR_NAMES: Record<string, string> = {
+  10: '生产',
+  11: '产量',
+  12: '能耗',
+  121: '电耗',
+  20: '质量',
+  21: '良率',
+};
+const OPTIONS = {
+  statPeriods: [
+    { id: 1, name: '当日' },
+    { id: 2, name: '当月' },
+  ],
+  statModes: [
+    { id: 1, name: '累计' },
+    { id: 2, name: '汇总' },
+  ],
+  statDimenssions: [
+    { id: 5, name: '班组' },
+    { id: 6, name: '产品' },
+  ],
+};
+/** The indicator's units in the factory tree: "二厂" is of type 9 and cannot be chosen. */
+const TARGETS = [
+  { targetId: 'F1', targetType: 3 },
+  { targetId: 'F11', targetType: 3 },
+  { targetId: 'F12', targetType: 3 },
+  { targetId: 'F2', targetType: 9 },
+];
+const AREA_NAMES: Record<string, string> = { F1: '一厂', F11: '一车间', F12: '二车间', F2: '二厂' };
+
+function multiUnitProblem(body: Record<string, unknown>): string | undefined {
+  const name = typeof body.quotaName === 'string' ? body.quotaName : '';
+  const areas = body.areaIdList;
+  const path = body.indexCodeList;
+  if (name === '' || [...name].length > 12) return '指标命名须为1到12个字符';
+  if (!Array.isArray(areas) || areas.length === 0 || areas.length > 6) return '工厂单元须为1到6个';
+  if (areas.some((id) => !TARGETS.some((t) => t.targetId === id && t.targetType < 9)))
+    return '工厂单元不可订阅该指标';
+  if (!Array.isArray(path) || path.length === 0 || path.at(-1) !== body.indexCode) return '指标不存在';
+  if (!OPTIONS.statPeriods.some((p) => p.id === body.period)) return '统计周期不存在';
+  if (!OPTIONS.statModes.some((m) => m.id === body.statMode)) return '统计方式不存在';
+  if (body.statDimension !== undefined && !OPTIONS.statDimenssions.some((d) => d.id === body.statDimension))
+    return '统计维度不存在';
+  return undefined;
+}
+
 export function registerIndicatorSubscriptions(platform: FakePlatform): void {
+  platform.post(
+    SUBSCRIPTION_PATHS.tree,
+    withAccount(() => ok(structuredClone(INDICATOR_TREE))),
+  );
+  platform.post(
+    SUBSCRIPTION_PATHS.options,
+    withAccount(({ params }) =>
+      Array.isArray(params.conditions) ? ok(structuredClone(OPTIONS)) : fail('400', '参数错误'),
+    ),
+  );
+  platform.post(
+    SUBSCRIPTION_PATHS.targets,
+    withAccount(({ params }) =>
+      Array.isArray(params.conditions) ? ok(structuredClone(TARGETS)) : fail('400', '参数错误'),
+    ),
+  );
+  platform.post(
+    SUBSCRIPTION_PATHS.saveMultiUnit,
+    inWorld(({ params }, world) => {
+      const problem = multiUnitProblem(params);
+      if (problem) return fail('400', problem);
+      const { token: _token, orgId: _org, ...saved } = params;
+      const areas = params.areaIdList as string[];
+      const period = OPTIONS.statPeriods.find((p) => p.id === params.period)!;
+      const existing = world.subscriptions.find((entry) => entry.quotaId === params.quotaId);
+      if (params.quotaId !== undefined && !existing) return fail('500', '该订阅不存在');
+      const quotaId = existing?.quotaId ?? `sq${(world.nextId += 1)}`;
+      const record: StoredSubscription = {
+        quotaId,
+        quotaName: String(params.quotaName),
+        periodName: period.name,
+        multiIndexFlag: false,
+        orderType: Number(params.orderType) === 1 ? 1 : 0,
+        indexReqs: areas.map((area, n) => ({
+          reqKey: `${quotaId}-${n}`,
+          name: AREA_NAMES[area] ?? area,
+          factoryAreaName: AREA_NAMES[area] ?? area,
+        })),
+        saved,
+      };
+      areas.forEach((area, n) => {
+        world.answers[`${quotaId}-${n}`] = {
+          indexName: INDICATOR_NAMES[String(params.indexCode)] ?? '',
+          items: [
+            { name: AREA_NAMES[area] ?? area, unit: '吨', value: String(50 + n * 7), ringRatio: '1.0%' },
+          ],
+        };
+      });
+      if (existing) Object.assign(existing, record);
+      else world.subscriptions.push(record);
+      return ok(null);
+    }),
+  );
+  platform.post(
+    SUBSCRIPTION_PATHS.detail,
+    inWorld(({ params }, world) => {
+      const found = world.subscriptions.find((entry) => entry.quotaId === String(params.quotaId ?? ''));
+      if (!found?.saved) return fail('500', '该订阅不存在');
+      const body = found.saved;
+      const path = (body.indexCodeList as string[]) ?? [];
+      const dimension = OPTIONS.statDimenssions.find((d) => d.id === body.statDimension);
+      return ok({
+        quotaName: body.quotaName,
+        period: body.period,
+        periodStr: OPTIONS.statPeriods.find((p) => p.id === body.period)?.name,
+        statMode: body.statMode,
+        statModeStr: OPTIONS.statModes.find((m) => m.id === body.statMode)?.name,
+        ...(dimension ? { statDimension: dimension.id, statDimensionStr: dimension.name } : {}),
+        ...(Number(body.orderType) === 1 ? { orderType: 1 } : {}),
+        areaIdGroup: (body.areaIdList as string[]).map((areaId) => ({
+          areaId,
+          areaName: AREA_NAMES[areaId],
+        })),
+        indexCodeList: path,
+        indexName: path.map((id) => INDICATOR_NAMES[id]).join('-'),
+      });
+    }),
+  );
+
   // four for the kind choice screen, everyone for `num` 0
   platform.post(
     SUBSCRIPTION_PATHS.users,

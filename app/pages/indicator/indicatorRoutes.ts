@@ -8,4 +8,6 @@ export const indicatorRoutes: FeatureRouteTable = {
   SubscriptIndicatorPage: { load: () => import('./subscription/SubscriptIndicatorPage') },
   IndicatorTypeSelectPage: { load: () => import('./subscription/IndicatorTypeSelectPage') },
   IndicatorUserPage: { load: () => import('./subscription/IndicatorUserPage') },
+  MulTreePage: { load: () => import('./subscription/MulTreePage') },
+  IndicatorAddPage: { load: () => import('./subscription/IndicatorAddPage') },
 };

@@ -10,6 +10,12 @@ export type IndicatorEndpoints = {
   getNewSubscribedIndicatorList: Endpoint<{ num: number }, unknown>;
   getNewSubscribedIndicatorListBatchValue: Endpoint<{ indexList: IndicatorValueRequest[] }, unknown>;
   postCancelNewSubscribedIndicator: Endpoint<{ quotaId: unknown }, unknown>;
+  getIndicators: Endpoint<undefined, unknown>;
+  getIndicatorOptions: Endpoint<{ conditions: unknown[] }, unknown>;
+  getIndicatorFactories: Endpoint<{ conditions: unknown[] }, unknown>;
+  getCheckFactoryTree: Endpoint<{ showStopStatus: number }, unknown>;
+  getIndicatorDetail: Endpoint<{ quotaId: unknown }, unknown>;
+  postFactoryAddIndicator: Endpoint<Record<string, unknown>, unknown>;
   getIndicatorUsers: Endpoint<{ num: number }, unknown>;
   postCopyOtherIndicator: Endpoint<{ userId: unknown }, unknown>;
   indexFactoryRowData: Endpoint<{ code: unknown; factoryId: unknown; field: string[] }, unknown>;
@@ -27,6 +33,16 @@ export interface IndicatorRouteParams {
   IndicatorTypeSelectPage: { callback?: () => void; title?: string } | undefined;
   /** Every colleague whose subscriptions may be copied; `callback` runs after a copy. */
   IndicatorUserPage: { callback?: () => void };
+  /** Several nodes of a tree; `data`'s last element's children are the first level shown. */
+  MulTreePage: {
+    title?: string;
+    data?: unknown[];
+    selectedIds?: unknown[];
+    selectedType?: string;
+    limit?: number;
+    rightTitle?: string;
+    callback?: (nodes: Array<Record<string, unknown>>) => void;
+  };
   /** One subscription's chart, `detail` in list form with the values loaded so far. */
   SubscriptionDetail: { detail?: unknown; callback?: () => void };
   /** The multi-unit editor; `uid` and `type` "edit" change an existing subscription. */
