@@ -261,3 +261,61 @@ test('"基础指标订阅": the checks in order, units in tick order, saved back
   await expect(editor).toHaveCount(0);
   expect(double.requestsTo(SUBSCRIPTION_PATHS.saveMultiUnit).at(-1)?.body).toMatchObject({ orderType: 1 });
 });
+
+test('the multi-indicator editor: "汇总" at start, row checks in row order, saved without the root id', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await openKinds(page, openApp, double);
+  await tap(page.getByTestId('kind-multi-indicator'));
+  const editor = page.getByTestId('indicator-add-two-page');
+  await expect(editor.getByTestId('add-two-mode')).toContainText('汇总');
+  const save = page.getByTestId('indicator-add-two-save').filter({ visible: true });
+  await tap(save);
+  await expect(page.getByText('请选择工厂单元')).toBeVisible();
+  await tap(editor.getByTestId('add-two-unit'));
+  await tap(page.getByTestId('next-0').filter({ visible: true }));
+  await tap(page.getByTestId('cell-0').filter({ visible: true }));
+  await expect(editor.getByTestId('add-two-unit')).toContainText('一车间');
+  await tap(editor.getByTestId('add-two-period'));
+  await tap(page.getByTestId('option-1').filter({ visible: true }));
+  await tap(editor.getByTestId('add-two-add'));
+  await tap(editor.getByTestId('add-two-remove-0'));
+  await expect(page.getByText('至少要添加1个指标')).toBeVisible();
+  await tap(editor.getByTestId('add-two-add'));
+  await tap(editor.getByTestId('add-two-indicator-0'));
+  await tap(page.getByTestId('next-0').filter({ visible: true }));
+  await tap(page.getByTestId('cell-0').filter({ visible: true }));
+  await expect(editor.getByTestId('add-two-indicator-0')).toContainText('产量');
+  await tap(editor.getByTestId('add-two-alias-0'));
+  await editor.getByTestId('add-two-alias-0-field').fill('产量');
+  await tap(editor.getByTestId('add-two-indicator-1'));
+  await tap(page.getByTestId('cell-1').filter({ visible: true }));
+  await tap(editor.getByTestId('add-two-alias-1'));
+  await editor.getByTestId('add-two-alias-1-field').fill('一二三四五六七八九');
+  await tap(save);
+  await expect(page.getByText('第2指标别名超个8个字符')).toBeVisible();
+  expect(double.requestsTo(SUBSCRIPTION_PATHS.saveMultiIndicator)).toHaveLength(0);
+  await tap(editor.getByTestId('add-two-alias-1'));
+  await editor.getByTestId('add-two-alias-1-field').fill('一二三四五六七八');
+  await shot(page, 'indicator-add-two');
+  await tap(save);
+  await expect(page.getByText('订阅成功')).toBeVisible();
+  const list = page.getByTestId('subscriptions-page');
+  await expect(list.getByTestId('subscription-5-heading')).toHaveText('当日 | 一车间');
+  await expect(list.getByTestId('subscription-5-item').nth(1)).toContainText('一二三四五六七八');
+  await expect(editor).toHaveCount(0);
+  await expect(page.getByTestId('indicator-type-select')).toHaveCount(0);
+  expect(double.requestsTo(SUBSCRIPTION_PATHS.saveMultiIndicator).map((request) => request.body)).toMatchObject([
+    {
+      areaIdList: ['F11'],
+      period: 1,
+      statMode: 2,
+      indexCodeList: [
+        { quotaName: '产量', indexCode: '11', indexCodeList: ['10', '11'] },
+        { quotaName: '一二三四五六七八', indexCode: '21', indexCodeList: ['21'] },
+      ],
+    },
+  ]);
+});

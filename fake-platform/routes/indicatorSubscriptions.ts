@@ -17,6 +17,8 @@ export const SUBSCRIPTION_PATHS = {
   targets: '/zenq-app/index/target/list',
   detail: '/zenq-app/user-quota/detail',
   saveMultiUnit: '/zenq-app/user-quota/addOrUpdate',
+  unitIndicators: '/zenq-app/index/factory/area/tree/get/noMeasure',
+  saveMultiIndicator: '/zenq-app/user-quota/multi/addOrUpdate',
   copy: '/zenq-app/user-quota/copy',
   factoryCards: '/zenq-app/user/index/v2/factoryIndexList',
   rowData: '/zenq-app/index/data/indexFactoryData',
@@ -292,7 +294,81 @@ function multiUnitProblem(body: Record<string, unknown>): string | undefined {
   return undefined;
 }
 
+/** A factory unit's indicators: a group, its leaves, and one leaf at the top. */
+const UNIT_INDICATORS = [
+  {
+    id: '10',
+    label: '生产',
+    optional: true,
+    children: [
+      { id: '11', label: '产量' },
+      { id: '121', label: '电耗' },
+    ],
+  },
+  { id: '21', label: '良率' },
+];
+
+function multiIndicatorProblem(body: Record<string, unknown>): string | undefined {
+  const areas = body.areaIdList;
+  const entries = body.indexCodeList;
+  if (!Array.isArray(areas) || areas.length !== 1 || !(String(areas[0]) in AREA_NAMES))
+    return '工厂单元不存在';
+  if (!OPTIONS.statPeriods.some((p) => p.id === body.period)) return '统计周期不存在';
+  if (!OPTIONS.statModes.some((m) => m.id === body.statMode)) return '统计方式不存在';
+  if (!Array.isArray(entries) || entries.length === 0 || entries.length > 12) return '指标须为1到12个';
+  for (const entry of entries as Array<Record<string, unknown>>) {
+    const alias = typeof entry?.quotaName === 'string' ? entry.quotaName : '';
+    const path = entry?.indexCodeList;
+    if (alias === '' || [...alias].length > 8) return '指标别名须为1到8个字符';
+    if (!Array.isArray(path) || path.includes('-1') || path.at(-1) !== entry.indexCode) return '指标不存在';
+  }
+  return undefined;
+}
+
 export function registerIndicatorSubscriptions(platform: FakePlatform): void {
+  platform.post(
+    SUBSCRIPTION_PATHS.unitIndicators,
+    withAccount(({ params }) =>
+      String(params.factoryAreaId) in AREA_NAMES ? ok(structuredClone(UNIT_INDICATORS)) : ok([]),
+    ),
+  );
+  platform.post(
+    SUBSCRIPTION_PATHS.saveMultiIndicator,
+    inWorld(({ params }, world) => {
+      const problem = multiIndicatorProblem(params);
+      if (problem) return fail('400', problem);
+      const { token: _token, orgId: _org, ...saved } = params;
+      const existing = world.subscriptions.find((entry) => entry.quotaId === params.quotaId);
+      if (params.quotaId !== undefined && !existing) return fail('500', '该订阅不存在');
+      const quotaId = existing?.quotaId ?? `sq${(world.nextId += 1)}`;
+      const area = AREA_NAMES[String((params.areaIdList as unknown[])[0])]!;
+      const entries = params.indexCodeList as Array<{ quotaName: string; indexCode: string }>;
+      const record: StoredSubscription = {
+        quotaId,
+        quotaName: '',
+        periodName: OPTIONS.statPeriods.find((p) => p.id === params.period)!.name,
+        multiIndexFlag: true,
+        factoryAreaName: area,
+        orderType: 0,
+        indexReqs: entries.map((entry, n) => {
+          world.answers[`${quotaId}-${n}`] = {
+            indexName: INDICATOR_NAMES[entry.indexCode] ?? '',
+            items: [{ name: area, unit: '吨', value: String(10 + n), ringRatio: '0.5%' }],
+          };
+          return {
+            reqKey: `${quotaId}-${n}`,
+            name: entry.quotaName,
+            factoryAreaName: area,
+            quotaName: entry.quotaName,
+          };
+        }),
+        saved,
+      };
+      if (existing) Object.assign(existing, record);
+      else world.subscriptions.push(record);
+      return ok(null);
+    }),
+  );
   platform.post(
     SUBSCRIPTION_PATHS.tree,
     withAccount(() => ok(structuredClone(INDICATOR_TREE))),
@@ -352,6 +428,23 @@ export function registerIndicatorSubscriptions(platform: FakePlatform): void {
       const found = world.subscriptions.find((entry) => entry.quotaId === String(params.quotaId ?? ''));
       if (!found?.saved) return fail('500', '该订阅不存在');
       const body = found.saved;
+      if (found.multiIndexFlag) {
+        const area = String((body.areaIdList as unknown[])[0]);
+        return ok({
+          period: body.period,
+          periodStr: OPTIONS.statPeriods.find((p) => p.id === body.period)?.name,
+          statMode: body.statMode,
+          statModeStr: OPTIONS.statModes.find((m) => m.id === body.statMode)?.name,
+          areaIdGroup: [{ areaId: area, areaName: AREA_NAMES[area] }],
+          indexCodes: (body.indexCodeList as Array<{ quotaName: string; indexCodeList: string[] }>).map(
+            (entry) => ({
+              quotaName: entry.quotaName,
+              indexCodeList: entry.indexCodeList,
+              indexName: entry.indexCodeList.map((id) => INDICATOR_NAMES[id]).join('-'),
+            }),
+          ),
+        });
+      }
       const path = (body.indexCodeList as string[]) ?? [];
       const dimension = OPTIONS.statDimenssions.find((d) => d.id === body.statDimension);
       return ok({

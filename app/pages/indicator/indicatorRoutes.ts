@@ -10,4 +10,5 @@ export const indicatorRoutes: FeatureRouteTable = {
   IndicatorUserPage: { load: () => import('./subscription/IndicatorUserPage') },
   MulTreePage: { load: () => import('./subscription/MulTreePage') },
   IndicatorAddPage: { load: () => import('./subscription/IndicatorAddPage') },
+  IndicatorAddTwoPage: { load: () => import('./subscription/IndicatorAddTwoPage') },
 };

@@ -16,6 +16,8 @@ export type IndicatorEndpoints = {
   getCheckFactoryTree: Endpoint<{ showStopStatus: number }, unknown>;
   getIndicatorDetail: Endpoint<{ quotaId: unknown }, unknown>;
   postFactoryAddIndicator: Endpoint<Record<string, unknown>, unknown>;
+  getFactoryIndicators: Endpoint<{ factoryAreaId: unknown; graphType: number }, unknown>;
+  postAddIndicator: Endpoint<Record<string, unknown>, unknown>;
   getIndicatorUsers: Endpoint<{ num: number }, unknown>;
   postCopyOtherIndicator: Endpoint<{ userId: unknown }, unknown>;
   indexFactoryRowData: Endpoint<{ code: unknown; factoryId: unknown; field: string[] }, unknown>;

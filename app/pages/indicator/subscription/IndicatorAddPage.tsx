@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { asRecord, asRecordList, failureText } from '../../../../core/decoders/answerDecoders';
+import { asRecord, asRecordList } from '../../../../core/decoders/answerDecoders';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { CLASSIC_ROLES } from '../../../../core/theme';
 import { DetailFormKit } from '../../../components/form/DetailFormKit';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';
-import { indicatorService } from '../indicatorService';
-import type { IndicatorEndpoints } from '../indicatorTypes';
+import { choices, fetching, saveSubscription, useFormState } from './editorParts';
 import {
   emptyForm,
   factoryTree,
@@ -31,34 +30,13 @@ interface IndicatorCache {
   targets?: unknown[];
 }
 
-const choices = (value: unknown): Choice[] =>
-  asRecordList<Choice>(value).filter((entry) => entry.id !== undefined);
-
-/** Calls under the loading overlay; a failure toasts and gives undefined. */
-async function fetching<K extends keyof IndicatorEndpoints & string>(
-  name: K,
-  params: IndicatorEndpoints[K]['params'],
-): Promise<{ answer: unknown } | undefined> {
-  try {
-    return { answer: await indicatorService.callWithLoading(name, params as never) };
-  } catch (failure) {
-    showToast(failureText(failure));
-    return undefined;
-  }
-}
-
 /** "基础指标订阅": one indicator compared over up to six factory units; also changes one. */
 const IndicatorAddPage: AppScreen = function IndicatorAddPage({
   navigation,
 }: ScreenProps<'IndicatorAddPage'>) {
   const editing = navigation.getParam('type') === 'edit';
   const uid = navigation.getParam('uid');
-  const [form, setFormState] = useState<MultiUnitForm>(emptyForm);
-  const formRef = useRef(form);
-  const setForm = (next: MultiUnitForm) => {
-    formRef.current = next;
-    setFormState(next);
-  };
+  const [form, formRef, setForm] = useFormState<MultiUnitForm>(emptyForm);
   const [dimensions, setDimensions] = useState<Choice[]>([]);
   const tree = useRef<PickNode | undefined>(undefined);
   const factories = useRef<unknown[] | undefined>(undefined);
@@ -85,25 +63,13 @@ const IndicatorAddPage: AppScreen = function IndicatorAddPage({
     setDimensions(entry.dimensions);
   }, []);
 
-  const save = useCallback(async () => {
-    const current = formRef.current;
-    const problem = formProblem(current);
-    if (problem) {
-      showToast(problem);
-      return;
-    }
-    const done = await fetching('postFactoryAddIndicator', saveBody(current, editing ? uid : undefined));
-    if (!done) return;
-    const callback = navigation.getParam('callback');
-    const opener = navigation.getParam('navigation') as
-      { goBack?: (key?: string) => void; state?: { key?: string } } | undefined;
-    showToast(editing ? '修改成功' : '订阅成功', () => {
-      navigation.goBack();
-      // opened from the kind choice screen: that screen closes too
-      if (opener?.goBack && opener.state?.key) opener.goBack(opener.state.key);
-      callback?.();
-    });
-  }, [editing, navigation, uid]);
+  const save = useCallback(
+    () =>
+      saveSubscription(navigation, formProblem(formRef.current), () =>
+        fetching('postFactoryAddIndicator', saveBody(formRef.current, editing ? uid : undefined)),
+      ),
+    [editing, formRef, navigation, uid],
+  );
 
   const ready = formReady(form);
   useEffect(() => {
@@ -124,7 +90,7 @@ const IndicatorAddPage: AppScreen = function IndicatorAddPage({
       setForm(filled);
       if (filled.path.length > 0) await loadOptions(filled.path);
     })();
-  }, [editing, loadOptions, uid]);
+  }, [editing, loadOptions, setForm, uid]);
 
   const chooseIndicator = async () => {
     if (!tree.current) {
