@@ -299,6 +299,12 @@ test('the multi-indicator editor: "汇总" at start, row checks in row order, sa
   expect(double.requestsTo(SUBSCRIPTION_PATHS.saveMultiIndicator)).toHaveLength(0);
   await tap(editor.getByTestId('add-two-alias-1'));
   await editor.getByTestId('add-two-alias-1-field').fill('一二三四五六七八');
+  // a third row asked away again: the others stay
+  await tap(editor.getByTestId('add-two-add'));
+  await tap(editor.getByTestId('add-two-remove-2'));
+  await expect(page.getByText('删除该指标')).toBeVisible();
+  await tap(page.getByTestId('alert-confirm'));
+  await expect(editor.getByTestId(/^add-two-row-\d+$/)).toHaveCount(2);
   await shot(page, 'indicator-add-two');
   await tap(save);
   await expect(page.getByText('订阅成功')).toBeVisible();
@@ -307,7 +313,9 @@ test('the multi-indicator editor: "汇总" at start, row checks in row order, sa
   await expect(list.getByTestId('subscription-5-item').nth(1)).toContainText('一二三四五六七八');
   await expect(editor).toHaveCount(0);
   await expect(page.getByTestId('indicator-type-select')).toHaveCount(0);
-  expect(double.requestsTo(SUBSCRIPTION_PATHS.saveMultiIndicator).map((request) => request.body)).toMatchObject([
+  expect(
+    double.requestsTo(SUBSCRIPTION_PATHS.saveMultiIndicator).map((request) => request.body),
+  ).toMatchObject([
     {
       areaIdList: ['F11'],
       period: 1,
@@ -318,4 +326,19 @@ test('the multi-indicator editor: "汇总" at start, row checks in row order, sa
       ],
     },
   ]);
+
+  await list.getByTestId('subscription-5').click({ delay: 900 });
+  await tap(page.getByText('再编辑'));
+  await expect(editor.getByTestId('add-two-unit')).toContainText('一车间');
+  await expect(editor.getByTestId('add-two-indicator-1')).toContainText('良率');
+  await tap(save);
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(editor).toHaveCount(0);
+  expect(double.requestsTo(SUBSCRIPTION_PATHS.saveMultiIndicator).at(-1)?.body).toMatchObject({
+    quotaId: expect.any(String),
+    indexCodeList: [
+      { indexCodeList: ['10', '11'] },
+      { quotaName: '一二三四五六七八', indexCodeList: ['21'] },
+    ],
+  });
 });
