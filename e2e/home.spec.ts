@@ -269,7 +269,7 @@ test.describe('newer generation', () => {
     await home.getByLabel('全屏').first().click();
     const full = page.getByTestId('index-card-full');
     await expect(full.getByText('华东产量1(吨)'.replace('(吨)', ''))).toBeVisible();
-    await full.getByText('下一个').click();
+    await full.getByLabel('下一个').click();
     await expect(full.getByText('华东产量2')).toBeVisible();
     await shot(page, 'index-card-full');
     await full.getByLabel('返回').click();
@@ -373,7 +373,7 @@ test.describe('older generation', () => {
     await expect(home.getByTestId('workbench-value-2')).toHaveText('99');
     await expect(home.getByTestId('workbench-value-4')).toHaveText('99+');
     await expect(home.getByTestId('workbench-value-0')).toHaveText('0');
-    await expect(home.getByTestId('focus-row-0')).toHaveCount(3);
+    await expect(home.getByTestId('focus-cell-0-item')).toHaveCount(7);
     await expect.poll(() => count(double, PATHS.batch)).toBe(4);
     expect(bodies(double, PATHS.batch).map((body) => (body.indexList as unknown[]).length)).toEqual([
       3, 3, 1, 1,

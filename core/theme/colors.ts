@@ -47,9 +47,13 @@ export const SWATCHES = Object.freeze({
   green07C160: '#07C160',
   penGreen: '#6DD400',
   greenTint: '#E6F9EF',
+  /** A rise: chain ratios from zero up, finished to-dos. */
+  riseGreen: '#66BE74',
   teal: '#00BEAA',
   errorRed: '#F44456',
   red: '#EE0A24',
+  /** A fall: chain ratios below zero, overdue to-dos. */
+  fallRed: '#F42A28',
   penRed: '#E02020',
   redTint: '#FDE7E9',
   warningOrange: '#FF9600',

@@ -44,6 +44,7 @@ import { registerProductionEntry } from './productionEntry';
 import { registerCooperation } from './cooperation';
 import { registerAlarms } from './alarms';
 import { registerIndicators } from './indicators';
+import { registerIndicatorSubscriptions } from './indicatorSubscriptions';
 import { registerEquipmentDowntime } from './equipmentDowntime';
 import { registerEnergy } from './energy';
 
@@ -97,6 +98,7 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerCooperation,
   registerAlarms,
   registerIndicators,
+  registerIndicatorSubscriptions,
   registerEquipmentDowntime,
   registerEnergy,
 ];

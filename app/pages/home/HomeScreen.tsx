@@ -20,7 +20,6 @@ import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchO
 import { pageSignOf, ViewShotButton } from '../../components/viewShot/ViewShotButton';
 import { AI_PERMISSION } from './HomeAiQuestionBar';
 import {
-  walkIndicatorValues,
   workbenchTile,
   WORKBENCH_TILES,
   type Subscription,
@@ -30,7 +29,7 @@ import { homeNotifications } from './homeNotifications';
 import { openScanPage, useHomeFocusScan } from './homeScan';
 import { asRecordList, asRecord, failureText } from '../../../core/decoders/answerDecoders';
 import { homeService } from './homeService';
-import { MonitorBoardCard } from '../indicator/public';
+import { loadSubscriptionValues, MonitorBoardCard } from '../indicator/public';
 import { FocusIndicatorCard } from './IndicatorCards';
 import { getMenus, runSessionLoads } from './sessionLoads';
 import { UnboundPhoneTip, type OpenEntry } from './UnboundPhoneTip';
@@ -98,7 +97,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
     setIndicatorLoaded(true);
     setIndicatorLoading(false);
     setIndicatorData(subscriptions);
-    await walkIndicatorValues(
+    await loadSubscriptionValues(
       subscriptions,
       (indexList) => homeService.call('getNewSubscribedIndicatorListBatchValue', { indexList }),
       (next) => setIndicatorData(next),

@@ -1,10 +1,11 @@
 import { createElement, lazy, Suspense, type Ref } from 'react';
 import { registerOverlaySlot, type SlotHandle } from '../../../core/overlays/overlaySlotRegistry';
 import type { ShellServices } from '../../../core/shellServices';
+import { loadIndexCardFullScreen } from '../indicator/public';
 import { setHomeNotifications } from './homeNotifications';
 
-// The full-screen indicator card fills the landscape overlay slot; its code loads when first drawn.
-const FullScreen = lazy(() => import('./IndexCardFullScreen'));
+// The indicator feature's full-screen card fills the landscape overlay slot; its code loads when first drawn.
+const FullScreen = lazy(loadIndexCardFullScreen);
 
 function LandscapeIndicator({ ref }: { ref?: Ref<SlotHandle> }) {
   return createElement(Suspense, { fallback: null }, createElement(FullScreen, { ref }));

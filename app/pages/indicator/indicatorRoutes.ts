@@ -5,4 +5,10 @@ export const indicatorRoutes: FeatureRouteTable = {
   BoardPage: { load: () => import('./board/BoardPage') },
   MonitorPage: { load: () => import('./boards/MonitorPage') },
   MonitorSearchPage: { load: () => import('./boards/MonitorSearchPage') },
+  SubscriptIndicatorPage: { load: () => import('./subscription/SubscriptIndicatorPage') },
+  IndicatorTypeSelectPage: { load: () => import('./subscription/IndicatorTypeSelectPage') },
+  IndicatorUserPage: { load: () => import('./subscription/IndicatorUserPage') },
+  MulTreePage: { load: () => import('./subscription/MulTreePage') },
+  IndicatorAddPage: { load: () => import('./subscription/IndicatorAddPage') },
+  IndicatorAddTwoPage: { load: () => import('./subscription/IndicatorAddTwoPage') },
 };

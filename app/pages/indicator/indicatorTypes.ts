@@ -1,4 +1,5 @@
 import type { Endpoint } from '../../../service/featureService';
+import type { IndicatorValueRequest } from './subscription/subscriptionModel';
 
 // The indicator and monitor-board screens' service calls and route params.
 
@@ -6,6 +7,22 @@ export type IndicatorEndpoints = {
   getMonitors: Endpoint<{ pageNum?: number; pageSize: number; keyword?: string }, unknown>;
   getMonitorConfigHasAuth: Endpoint<{ id: string }, unknown>;
   getMonitorDetail: Endpoint<{ id: unknown }, unknown>;
+  getNewSubscribedIndicatorList: Endpoint<{ num: number }, unknown>;
+  getNewSubscribedIndicatorListBatchValue: Endpoint<{ indexList: IndicatorValueRequest[] }, unknown>;
+  postCancelNewSubscribedIndicator: Endpoint<{ quotaId: unknown }, unknown>;
+  getIndicators: Endpoint<undefined, unknown>;
+  getIndicatorOptions: Endpoint<{ conditions: unknown[] }, unknown>;
+  getIndicatorFactories: Endpoint<{ conditions: unknown[] }, unknown>;
+  getCheckFactoryTree: Endpoint<{ showStopStatus: number }, unknown>;
+  getIndicatorDetail: Endpoint<{ quotaId: unknown }, unknown>;
+  postFactoryAddIndicator: Endpoint<Record<string, unknown>, unknown>;
+  getFactoryIndicators: Endpoint<{ factoryAreaId: unknown; graphType: number }, unknown>;
+  postAddIndicator: Endpoint<Record<string, unknown>, unknown>;
+  getIndicatorUsers: Endpoint<{ num: number }, unknown>;
+  postCopyOtherIndicator: Endpoint<{ userId: unknown }, unknown>;
+  indexFactoryRowData: Endpoint<{ code: unknown; factoryId: unknown; field: string[] }, unknown>;
+  userFactoryIndexList_v2: Endpoint<{ pageSize: number }, unknown>;
+  indexFactoryList_v2: Endpoint<{ pageSize: number }, unknown>;
 };
 
 export interface IndicatorRouteParams {
@@ -13,6 +30,27 @@ export interface IndicatorRouteParams {
   BoardPage: { id?: unknown; isHorizontal?: boolean; callback?: () => void };
   MonitorPage: undefined;
   MonitorSearchPage: undefined;
+  SubscriptIndicatorPage: undefined;
+  /** The kind choice; `callback` reloads the opener. */
+  IndicatorTypeSelectPage: { callback?: () => void; title?: string } | undefined;
+  /** Every colleague whose subscriptions may be copied; `callback` runs after a copy. */
+  IndicatorUserPage: { callback?: () => void };
+  /** Several nodes of a tree; `data`'s last element's children are the first level shown. */
+  MulTreePage: {
+    title?: string;
+    data?: unknown[];
+    selectedIds?: unknown[];
+    selectedType?: string;
+    limit?: number;
+    rightTitle?: string;
+    callback?: (nodes: Array<Record<string, unknown>>) => void;
+  };
+  /** One subscription's chart, `detail` in list form with the values loaded so far. */
+  SubscriptionDetail: { detail?: unknown; callback?: () => void };
+  /** The multi-unit editor; `uid` and `type` "edit" change an existing subscription. */
+  IndicatorAddPage: { uid?: unknown; type?: 'edit'; callback?: () => void; navigation?: unknown };
+  /** The multi-indicator editor, with the same parameters. */
+  IndicatorAddTwoPage: { uid?: unknown; type?: 'edit'; callback?: () => void; navigation?: unknown };
 }
 
 declare module '../../../core/navigation/routeParams' {

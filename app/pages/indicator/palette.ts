@@ -1,7 +1,21 @@
+import { SWATCHES } from '../../../core/theme';
+
 // The monitor-board screens' own colours.
 export const BOARD_COLORS = {
   /** The toolbar strip and the floating button over the board, black at half strength. */
   bar: '#00000080',
   /** A found keyword, and the cover's "点击刷新". */
   hit: '#0048FF',
+} as const;
+
+/** The value and ring ratio of a subscription card's items, in turn by position. */
+export const SUBSCRIPTION_COLORS = ['#FF9800', SWATCHES.primaryGreen, '#2196F3'] as const;
+
+/** The home indicator table's header row. */
+export const INDEX_TABLE_COLORS = {
+  head: '#EAF3FF',
+  /** A chain ratio of 0 or more. */
+  up: SWATCHES.riseGreen,
+  /** A chain ratio below 0, or missing. */
+  down: SWATCHES.fallRed,
 } as const;

@@ -1,0 +1,344 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, settled } from './fixtures';
+import { tap } from './tap';
+import { signIn } from './signIn';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { SUBSCRIPTION_PATHS } from '../fake-platform/routes/indicatorSubscriptions';
+import { setGreyFive } from '../fake-platform/routes/service';
+
+// The indicator subscriptions in a real browser against the platform double, from the homes.
+
+const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
+
+test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+const batchKeys = (double: FakePlatform) =>
+  double
+    .requestsTo(SUBSCRIPTION_PATHS.batch)
+    .map((request) =>
+      ((request.body as { indexList?: Array<{ reqKey?: string }> }).indexList ?? []).map(
+        (entry) => entry.reqKey,
+      ),
+    );
+const listCalls = (double: FakePlatform, num: number) =>
+  double
+    .requestsTo(SUBSCRIPTION_PATHS.list)
+    .filter((request) => (request.body as { num?: number }).num === num).length;
+
+async function shot(page: Page, name: string) {
+  await settled(page);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+/** From the older home's "查看更多" to the list, then its "新增". */
+async function openKinds(page: Page, openApp: (path?: string) => Promise<Page>, double: FakePlatform) {
+  setGreyFive(double, false);
+  await signIn(page, openApp);
+  await tap(page.getByTestId('home-tab').getByTestId('focus-more'));
+  await expect(page.getByTestId('subscriptions-page').getByTestId('subscription-4')).toBeVisible();
+  await tap(page.getByTestId('subscriptions-add'));
+}
+
+const itemTexts = (card: Locator) => card.getByTestId(/-item$/).allInnerTexts();
+
+test('older home "查看更多" lists every subscription, fetching values three at a time; a cancel reloads both', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  setGreyFive(double, false);
+  await signIn(page, openApp);
+  const home = page.getByTestId('home-tab');
+  const focus = home.getByTestId('focus-indicators');
+  await expect(focus.getByTestId('focus-cell-0-item')).toHaveCount(7);
+  await expect(focus.getByTestId('focus-cell-1')).toContainText('暂无数据');
+  await expect(focus.getByTestId('focus-cell-2-item')).toContainText('全厂合计');
+  await expect.poll(() => batchKeys(double).length).toBe(4);
+  await focus.getByTestId('focus-cell-0').scrollIntoViewIfNeeded();
+  await shot(page, 'indicator-focus-card');
+
+  const before = batchKeys(double).length;
+  await tap(focus.getByTestId('focus-more'));
+  const list = page.getByTestId('subscriptions-page');
+  await expect(list).toBeVisible();
+  await expect(page.getByText('重点关注').last()).toBeVisible();
+  // the home behind reloads its card on the list's event: its walk runs beside the list's
+  const walk = [
+    ['r1-0', 'r1-1', 'r1-2'],
+    ['r1-3', 'r1-4', 'r1-5'],
+    ['r1-6'],
+    ['r3-0'],
+    ['r4-0', 'r4-1', 'r4-2'],
+    ['r4-3', 'r4-4'],
+    ['r5-0', 'r5-1', 'r5-2'],
+  ];
+  await expect.poll(() => batchKeys(double).length - before).toBe(11);
+  const sent = batchKeys(double)
+    .slice(before)
+    .map((keys) => keys.join());
+  for (const homeCall of walk.slice(0, 4)) sent.splice(sent.indexOf(homeCall.join()), 1);
+  expect(sent).toEqual(walk.map((keys) => keys.join()));
+  // the ranked card: 12, 7, 3.5, then "abc" and the absent value in their order
+  const ranked = list.getByTestId('subscription-3');
+  await expect(ranked.getByTestId('subscription-3-item')).toHaveCount(5);
+  const values = (await itemTexts(ranked)).map((text) => text.split('\n').find((line) => /kWh$/.test(line)));
+  expect(values).toEqual(['12kWh', '7kWh', '3.5kWh', 'abckWh', 'kWh']);
+  // the multi-indicator card: its unit in the heading, the aliases on the items
+  const several = list.getByTestId('subscription-4');
+  await expect(several.getByTestId('subscription-4-heading')).toHaveText('当日 | 一车间');
+  await expect(several.getByTestId('subscription-4-item').first()).toContainText('产量');
+  await shot(page, 'indicator-subscriptions');
+
+  const homeLoads = listCalls(double, 3);
+  await list.getByTestId('subscription-0').click({ delay: 900 });
+  await tap(page.getByText('取消订阅该指标'));
+  await expect(page.getByText('确定取消订阅改指标?(取消后，无法恢复)')).toBeVisible();
+  await tap(page.getByText('确定', { exact: true }));
+  await expect(page.getByText('取消成功')).toBeVisible();
+  await expect(list.getByTestId('subscription-0-heading')).toHaveText('当月 | 空订阅');
+  await expect(list.getByTestId('subscription-1-heading')).toHaveText('- | 总电耗');
+  // each reload raised the event the home reloads its card on
+  expect(listCalls(double, 3)).toBeGreaterThan(homeLoads);
+  await tap(page.getByTestId('navi-back').filter({ visible: true }).last());
+  await expect(focus.getByTestId('focus-cell-0-heading')).toHaveText('当月 | 空订阅');
+});
+
+test('newer home cards: rows five at a time, cells by kind, full screen stepping and a row to its detail', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await signIn(page, openApp);
+  const home = page.getByTestId('home-page');
+  const card = home.getByTestId('home-indicator-card').first();
+  await expect(card.getByTestId(/^index-row-\d+$/)).toHaveCount(5);
+  await expect(card.getByTestId('index-cell-0-dayValue')).toHaveText('9999.99');
+  await expect(card.getByTestId('index-cell-1-dayValue')).toHaveText('1.00w');
+  await expect(card.getByTestId('index-cell-2-dayValue')).toHaveText('-20000.00');
+  await expect(card.getByTestId('index-cell-0-dayChain')).toHaveText('+12.34%');
+  await expect(card.getByTestId('index-cell-1-dayChain')).toHaveCSS('color', 'rgb(244, 42, 40)');
+  await expect(card.getByTestId('index-cell-3-dayChain')).toHaveText('0.00%');
+  await expect(card.getByTestId('index-cell-3-dayChain')).toHaveCSS('color', 'rgb(244, 42, 40)');
+  await expect(card.getByTestId('index-cell-2-dayChain')).toHaveCSS('color', 'rgb(102, 190, 116)');
+  await expect(card.getByText('单位')).toBeVisible();
+  await card.scrollIntoViewIfNeeded();
+  await shot(page, 'indicator-home-card');
+  const asked = () => double.requestsTo(SUBSCRIPTION_PATHS.rowData).length;
+  const before = asked();
+  await tap(card.getByTestId('index-rows-more'));
+  await expect(card.getByTestId(/^index-row-\d+$/)).toHaveCount(10);
+  await tap(card.getByTestId('index-rows-more'));
+  await expect(card.getByTestId(/^index-row-\d+$/)).toHaveCount(12);
+  await expect(card.getByTestId('index-rows-more')).toHaveCount(0);
+  // each newly shown row asks once; the rows already shown ask no more
+  await expect.poll(asked).toBe(before + 7);
+
+  const name = await card.locator('xpath=.').getByText(/华东/).first().innerText();
+  await tap(card.getByLabel('全屏'));
+  const full = page.getByTestId('index-card-full');
+  await expect(full.getByTestId('index-full-name')).toHaveText(name);
+  await expect(full.getByTestId(/^index-row-\d+$/)).toHaveCount(12);
+  await tap(full.getByLabel('上一个'));
+  await expect(full.getByTestId('index-full-name')).toHaveText(name);
+  await tap(full.getByLabel('下一个'));
+  await expect(full.getByTestId('index-full-name')).not.toHaveText(name);
+  await shot(page, 'indicator-full-screen');
+  await tap(full.getByLabel('上一个'));
+  await expect(full.getByTestId('index-full-name')).toHaveText(name);
+  await tap(full.getByTestId('index-row-1'));
+  await expect(full).toHaveCount(0);
+  await expect(home).toBeHidden();
+  await shot(page, 'indicator-row-detail');
+});
+
+test('"新增订阅" copies a colleague\'s subscriptions, from a chip or from the whole list, back to "重点关注"', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await openKinds(page, openApp, double);
+  const kinds = page.getByTestId('indicator-type-select');
+  await expect(kinds.getByTestId(/^copy-user-\d$/)).toHaveText(['张工', '李工', '-']);
+  await expect(kinds.getByTestId('kind-multi-unit-heading')).toHaveText('当日  |  指标命名');
+  await expect(kinds.getByTestId('kind-multi-indicator-heading')).toHaveText('当日  |  工厂单元名称');
+  await shot(page, 'indicator-kinds');
+  await tap(kinds.getByTestId('copy-user-0'));
+  await expect(page.getByText('确定快速复制 "张工" 关注的所有订阅内容？')).toBeVisible();
+  await tap(page.getByText('确定复制'));
+  await expect(page.getByText('点击确定返回重点关注页面')).toBeVisible();
+  await tap(page.getByText('确定', { exact: true }));
+  const list = page.getByTestId('subscriptions-page').last();
+  await expect(list.getByText('当月 | 张工的产量')).toBeVisible();
+  expect(double.requestsTo(SUBSCRIPTION_PATHS.copy).map((request) => request.body)).toMatchObject([
+    { userId: 2001 },
+  ]);
+
+  await tap(page.getByTestId('subscriptions-add').filter({ visible: true }));
+  await tap(page.getByTestId('copy-user-more').filter({ visible: true }));
+  const users = page.getByTestId('indicator-user-page');
+  await expect(users.getByTestId(/^indicator-user-\d$/)).toHaveCount(6);
+  await users.getByTestId('search-field').fill('张');
+  await expect(users.getByTestId(/^indicator-user-\d$/)).toHaveText(['张工', '张晓']);
+  await users.getByTestId('search-field').fill('');
+  await tap(users.getByTestId('indicator-user-2'));
+  await expect(page.getByText('确定快速复制 "-" 关注的所有订阅内容？')).toBeVisible();
+  await tap(page.getByText('确定复制'));
+  await tap(page.getByText('确定', { exact: true }));
+  await expect(users).toHaveCount(0);
+  await expect(page.getByTestId('indicator-type-select')).toHaveCount(0);
+  await expect(page.getByTestId('subscriptions-page').last().getByText('当月 | 同事的产量')).toBeVisible();
+});
+
+test('"基础指标订阅": the checks in order, units in tick order, saved back to the list, then edited', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await openKinds(page, openApp, double);
+  await tap(page.getByTestId('kind-multi-unit'));
+  const editor = page.getByTestId('indicator-add-page');
+  await expect(editor).toBeVisible();
+  const save = page.getByTestId('indicator-add-save').filter({ visible: true });
+  await expect(save).toHaveAttribute('aria-disabled', 'true');
+
+  await tap(editor.getByTestId('indicator-add-name'));
+  await editor.getByTestId('indicator-add-name-field').fill('一二三四五六七八九十一二三');
+  await tap(editor.getByTestId('indicator-add-period'));
+  await expect(page.getByText('请先选择指标')).toBeVisible();
+  await tap(editor.getByTestId('indicator-add-indicator'));
+  await tap(page.getByTestId('next-0').filter({ visible: true }));
+  await tap(page.getByTestId('cell-0').filter({ visible: true }));
+  await expect(editor.getByTestId('indicator-add-indicator')).toContainText('生产-产量');
+  await tap(editor.getByTestId('indicator-add-period'));
+  await tap(page.getByTestId('option-1').filter({ visible: true }));
+  await tap(editor.getByTestId('indicator-add-mode'));
+  await tap(page.getByTestId('option-1').filter({ visible: true }));
+  await tap(editor.getByTestId('indicator-add-units'));
+  const tree = page.getByTestId('multree-page');
+  await expect(tree.getByTestId('multree-cell-1')).toHaveAttribute('aria-disabled', 'true');
+  await tap(tree.getByTestId('multree-next-0'));
+  await tap(tree.getByTestId('multree-cell-1'));
+  await tap(tree.getByTestId('multree-cell-0'));
+  await tap(tree.getByTestId('crumb-0'));
+  await tap(tree.getByTestId('multree-cell-0'));
+  await expect(tree.getByText('已选择3个')).toBeVisible();
+  await shot(page, 'indicator-multree');
+  await tap(page.getByTestId('multree-confirm').filter({ visible: true }));
+  await expect(editor.getByTestId('indicator-add-units')).toContainText('二车间、一车间、一厂');
+  // the chosen dimension pressed again is cleared
+  await tap(editor.getByText('班组'));
+  await tap(editor.getByText('班组'));
+  await tap(editor.getByText('产品'));
+  await expect(save).not.toHaveAttribute('aria-disabled', 'true');
+  await tap(save);
+  await expect(page.getByText('指标名不能超过12字符')).toBeVisible();
+  expect(double.requestsTo(SUBSCRIPTION_PATHS.saveMultiUnit)).toHaveLength(0);
+  await tap(editor.getByTestId('indicator-add-name'));
+  await editor.getByTestId('indicator-add-name-field').fill('一二三四五六七八九十一二');
+  await shot(page, 'indicator-add');
+  await tap(save);
+  await expect(page.getByText('订阅成功')).toBeVisible();
+  const list = page.getByTestId('subscriptions-page');
+  await expect(list.getByTestId('subscription-5-heading')).toHaveText('当日 | 一二三四五六七八九十一二');
+  await expect(page.getByTestId('indicator-type-select')).toHaveCount(0);
+  await expect(editor).toHaveCount(0);
+  expect(double.requestsTo(SUBSCRIPTION_PATHS.saveMultiUnit).map((request) => request.body)).toMatchObject([
+    {
+      areaIdList: ['F12', 'F11', 'F1'],
+      indexCode: '11',
+      indexCodeList: ['10', '11'],
+      statDimension: 6,
+      orderType: 0,
+    },
+  ]);
+
+  await list.getByTestId('subscription-5').click({ delay: 900 });
+  await tap(page.getByText('再编辑'));
+  await expect(editor.getByTestId('indicator-add-units')).toContainText('二车间、一车间、一厂');
+  await tap(editor.getByText('指标数值由大到小'));
+  await tap(save);
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(editor).toHaveCount(0);
+  expect(double.requestsTo(SUBSCRIPTION_PATHS.saveMultiUnit).at(-1)?.body).toMatchObject({ orderType: 1 });
+});
+
+test('the multi-indicator editor: "汇总" at start, row checks in row order, saved without the root id', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await openKinds(page, openApp, double);
+  await tap(page.getByTestId('kind-multi-indicator'));
+  const editor = page.getByTestId('indicator-add-two-page');
+  await expect(editor.getByTestId('add-two-mode')).toContainText('汇总');
+  const save = page.getByTestId('indicator-add-two-save').filter({ visible: true });
+  await tap(save);
+  await expect(page.getByText('请选择工厂单元')).toBeVisible();
+  await tap(editor.getByTestId('add-two-unit'));
+  await tap(page.getByTestId('next-0').filter({ visible: true }));
+  await tap(page.getByTestId('cell-0').filter({ visible: true }));
+  await expect(editor.getByTestId('add-two-unit')).toContainText('一车间');
+  await tap(editor.getByTestId('add-two-period'));
+  await tap(page.getByTestId('option-1').filter({ visible: true }));
+  await tap(editor.getByTestId('add-two-add'));
+  await tap(editor.getByTestId('add-two-remove-0'));
+  await expect(page.getByText('至少要添加1个指标')).toBeVisible();
+  await tap(editor.getByTestId('add-two-add'));
+  await tap(editor.getByTestId('add-two-indicator-0'));
+  await tap(page.getByTestId('next-0').filter({ visible: true }));
+  await tap(page.getByTestId('cell-0').filter({ visible: true }));
+  await expect(editor.getByTestId('add-two-indicator-0')).toContainText('产量');
+  await tap(editor.getByTestId('add-two-alias-0'));
+  await editor.getByTestId('add-two-alias-0-field').fill('产量');
+  await tap(editor.getByTestId('add-two-indicator-1'));
+  await tap(page.getByTestId('cell-1').filter({ visible: true }));
+  await tap(editor.getByTestId('add-two-alias-1'));
+  await editor.getByTestId('add-two-alias-1-field').fill('一二三四五六七八九');
+  await tap(save);
+  await expect(page.getByText('第2指标别名超个8个字符')).toBeVisible();
+  expect(double.requestsTo(SUBSCRIPTION_PATHS.saveMultiIndicator)).toHaveLength(0);
+  await tap(editor.getByTestId('add-two-alias-1'));
+  await editor.getByTestId('add-two-alias-1-field').fill('一二三四五六七八');
+  // a third row asked away again: the others stay
+  await tap(editor.getByTestId('add-two-add'));
+  await tap(editor.getByTestId('add-two-remove-2'));
+  await expect(page.getByText('删除该指标')).toBeVisible();
+  await tap(page.getByTestId('alert-confirm'));
+  await expect(editor.getByTestId(/^add-two-row-\d+$/)).toHaveCount(2);
+  await shot(page, 'indicator-add-two');
+  await tap(save);
+  await expect(page.getByText('订阅成功')).toBeVisible();
+  const list = page.getByTestId('subscriptions-page');
+  await expect(list.getByTestId('subscription-5-heading')).toHaveText('当日 | 一车间');
+  await expect(list.getByTestId('subscription-5-item').nth(1)).toContainText('一二三四五六七八');
+  await expect(editor).toHaveCount(0);
+  await expect(page.getByTestId('indicator-type-select')).toHaveCount(0);
+  expect(
+    double.requestsTo(SUBSCRIPTION_PATHS.saveMultiIndicator).map((request) => request.body),
+  ).toMatchObject([
+    {
+      areaIdList: ['F11'],
+      period: 1,
+      statMode: 2,
+      indexCodeList: [
+        { quotaName: '产量', indexCode: '11', indexCodeList: ['10', '11'] },
+        { quotaName: '一二三四五六七八', indexCode: '21', indexCodeList: ['21'] },
+      ],
+    },
+  ]);
+
+  await list.getByTestId('subscription-5').click({ delay: 900 });
+  await tap(page.getByText('再编辑'));
+  await expect(editor.getByTestId('add-two-unit')).toContainText('一车间');
+  await expect(editor.getByTestId('add-two-indicator-1')).toContainText('良率');
+  await tap(save);
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(editor).toHaveCount(0);
+  expect(double.requestsTo(SUBSCRIPTION_PATHS.saveMultiIndicator).at(-1)?.body).toMatchObject({
+    quotaId: expect.any(String),
+    indexCodeList: [
+      { indexCodeList: ['10', '11'] },
+      { quotaName: '一二三四五六七八', indexCodeList: ['21'] },
+    ],
+  });
+});

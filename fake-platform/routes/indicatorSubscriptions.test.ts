@@ -1,0 +1,38 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { SUBSCRIPTION_PATHS } from './indicatorSubscriptions';
+import { startProductionDouble } from './productionTestDouble';
+
+const { post: postAs } = startProductionDouble();
+const post = (path: string, body: Record<string, unknown> = {}, orgId = 101) => postAs(path, { ...body, orgId });
+
+type Listed = Array<{ quotaId: string; indexReqs: Array<Record<string, unknown>> }>;
+const ids = async (num: number, orgId = 101) =>
+  ((await post(SUBSCRIPTION_PATHS.list, { num }, orgId)).data as Listed).map((entry) => entry.quotaId);
+
+describe('subscription double', () => {
+  it.each([
+    [0, ['sq1', 'sq2', 'sq3', 'sq4', 'sq5']],
+    [3, ['sq1', 'sq2', 'sq3']],
+  ])('lists num %d as %j', async (num, expected) => {
+    expect(await ids(num)).toEqual(expected);
+  });
+
+  it('cancels in one enterprise only, and refuses an unknown subscription', async () => {
+    expect((await post(SUBSCRIPTION_PATHS.cancel, { quotaId: 'sq1' })).retCode).toBe('0');
+    expect(await ids(0)).toEqual(['sq2', 'sq3', 'sq4', 'sq5']);
+    expect(await ids(0, 102)).toContain('sq1');
+    expect((await post(SUBSCRIPTION_PATHS.cancel, { quotaId: 'sq1' })).retMsg).toBe('该订阅不存在');
+  });
+
+  it('answers its requests in order, one element each, and refuses more than three', async () => {
+    const [, , third, ranked] = (await post(SUBSCRIPTION_PATHS.list, { num: 0 })).data as Listed;
+    const answer = await post(SUBSCRIPTION_PATHS.batch, { indexList: ranked!.indexReqs.slice(0, 3) });
+    expect(
+      (answer.data as Array<{ items: Array<{ value?: string }> }>).map((element) => element.items[0]!.value),
+    ).toEqual(['12', '3.5', 'abc']);
+    const bare = (await post(SUBSCRIPTION_PATHS.batch, { indexList: third!.indexReqs })).data as unknown[];
+    expect(bare).toEqual([{ indexName: '电耗' }]);
+    expect((await post(SUBSCRIPTION_PATHS.batch, { indexList: ranked!.indexReqs })).retCode).toBe('400');
+  });
+});
