@@ -57,6 +57,9 @@ export const SWATCHES = Object.freeze({
   penRed: '#E02020',
   redTint: '#FDE7E9',
   warningOrange: '#FF9600',
+  /** The first and third accents of the indicator cards and the peak-valley cards. */
+  accentOrange: '#FF9800',
+  accentBlue: '#2196F3',
   orange: '#ED6A0C',
   penOrange: '#FA6400',
   amber: '#FFAA00',

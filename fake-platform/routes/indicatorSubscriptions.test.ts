@@ -4,7 +4,8 @@ import { SUBSCRIPTION_PATHS } from './indicatorSubscriptions';
 import { startProductionDouble } from './productionTestDouble';
 
 const { post: postAs } = startProductionDouble();
-const post = (path: string, body: Record<string, unknown> = {}, orgId = 101) => postAs(path, { ...body, orgId });
+const post = (path: string, body: Record<string, unknown> = {}, orgId = 101) =>
+  postAs(path, { ...body, orgId });
 
 type Listed = Array<{ quotaId: string; indexReqs: Array<Record<string, unknown>> }>;
 const ids = async (num: number, orgId = 101) =>

@@ -24,7 +24,7 @@ export const AREA_COLORS = [
 export const TREND_COLORS = [SWATCHES.chartDeepGreen, ...AREA_COLORS, '#2f799b'] as const;
 
 /** The peak-valley cards' accents, by position, and the tariff periods' series. */
-export const PEAK_ACCENTS = ['#FF9800', '#0CBE82', '#2196F3'] as const;
+export const PEAK_ACCENTS = [SWATCHES.accentOrange, SWATCHES.primaryGreen, SWATCHES.accentBlue] as const;
 
 export const PEAK_COLORS = {
   flat: '#6194f7',

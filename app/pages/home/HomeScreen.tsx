@@ -19,12 +19,7 @@ import { NaviHeader } from '../../components/touchables/containers';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { pageSignOf, ViewShotButton } from '../../components/viewShot/ViewShotButton';
 import { AI_PERMISSION } from './HomeAiQuestionBar';
-import {
-  workbenchTile,
-  WORKBENCH_TILES,
-  type Subscription,
-  type WorkbenchTile,
-} from './homeModel';
+import { workbenchTile, WORKBENCH_TILES, type Subscription, type WorkbenchTile } from './homeModel';
 import { homeNotifications } from './homeNotifications';
 import { openScanPage, useHomeFocusScan } from './homeScan';
 import { asRecordList, asRecord, failureText } from '../../../core/decoders/answerDecoders';

@@ -9,7 +9,11 @@ export const BOARD_COLORS = {
 } as const;
 
 /** The value and ring ratio of a subscription card's items, in turn by position. */
-export const SUBSCRIPTION_COLORS = ['#FF9800', SWATCHES.primaryGreen, '#2196F3'] as const;
+export const SUBSCRIPTION_COLORS = [
+  SWATCHES.accentOrange,
+  SWATCHES.primaryGreen,
+  SWATCHES.accentBlue,
+] as const;
 
 /** The home indicator table's header row. */
 export const INDEX_TABLE_COLORS = {
