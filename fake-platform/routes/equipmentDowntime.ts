@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import dayjs from 'dayjs';
 import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import { MATERIALS } from '../fixtures/materialFixtures';
 import { menuEntry } from '../menuTree';
 import { withAccount, type DemoAccount } from './account';
 
@@ -26,7 +27,6 @@ export const DOWNTIME_PATHS = {
   parts: '/zenq-app/equipment-invalid-reason-manage/equipment-reason-part/page',
   relevanceFactory: '/zenq-cloud-platform/equipment-relevance-task-factory/list',
   defaultOrders: '/zenq-cloud-platform/equipment-invalid-reason-manage/get/work-order',
-  materials: '/zenq-app/material/info/list',
   page: '/zenq-app/equip/shutdown/reason/record/web/page',
 } as const;
 
@@ -127,15 +127,6 @@ const WORK_ORDERS = [
   materialName: index % 2 ? '改性聚丙烯 PP-K8003' : '聚丙烯粒料 PP-T30S',
   materialCode: `PP-${101 + index}`,
 }));
-
-const MATERIALS: Record<number, Row[]> = {
-  501: [
-    { materialId: 9001, name: '冷轧钢板' },
-    { materialId: 9002, name: '镀锌钢管' },
-  ],
-  502: [{ materialId: 9003, name: 'PP粒子' }],
-  503: [],
-};
 
 export interface DowntimeRecord extends Row {
   recordId: string;
@@ -290,11 +281,7 @@ function recordView(record: DowntimeRecord): Row {
           [...orders].sort((a, b) => (a.createTime < b.createTime ? -1 : 1))[0]!,
         )
       : {
-          materialName: text(
-            Object.values(MATERIALS)
-              .flat()
-              .find((m) => String(m.materialId) === String(record.materialId))?.name,
-          ),
+          materialName: text(MATERIALS.find((m) => String(m.materialId) === String(record.materialId))?.name),
         }),
     dataSource: record.dataSource,
     state: record.state,
@@ -529,8 +516,4 @@ export function registerEquipmentDowntime(platform: FakePlatform): void {
       );
     }),
   );
-  platform.around('POST', DOWNTIME_PATHS.materials, (ctx, next) => {
-    const rows = MATERIALS[Number(ctx.params.materialTypeOrgId)];
-    return rows ? ok(rows) : next();
-  });
 }
