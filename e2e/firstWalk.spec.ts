@@ -180,9 +180,9 @@ test('a process to-do: "检验" opens its record, the commit finishes it and the
 test('a screen not built shows only "该功能尚未开放", never an inner name', async ({ page, openApp }) => {
   await signIn(page, openApp);
   await page.getByTestId('home-app-app_more').click();
-  await page.getByTestId('application-center').getByText('质量分析', { exact: true }).click();
+  await page.getByTestId('application-center').getByText('能源质量', { exact: true }).click();
   await expect(page.getByText('该功能尚未开放').last()).toBeVisible();
-  await expect(page.getByText('QualityAnalysis')).toHaveCount(0);
+  await expect(page.getByText('EnergyQuality')).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: `${shots}/walk-not-built.png` });
 });
@@ -213,7 +213,7 @@ test('a hosted page shows no token and the console stays quiet of status-bar hei
   await page.screenshot({ path: `${shots}/walk-hosted-lab.png` });
 
   await frame.getByRole('button', { name: '返回' }).click();
-  await page.getByTestId('application-center').getByText('质量检测', { exact: true }).click();
+  await page.getByTestId('application-center').getByText('能源质量', { exact: true }).click();
   await expect(page.getByText('该功能尚未开放').last()).toBeVisible();
 });
 
