@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../fake-platform/routes/account';
 import { monitorState } from '../fake-platform/routes/equipmentMonitor';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
-import { test, expect } from './fixtures';
+import { test, expect, settled } from './fixtures';
 import { bodiesTo } from './repairSupport';
 import { dragLeft, shot } from './repairOlderSupport';
 import { signIn } from './signIn';
@@ -174,9 +174,15 @@ test('a parameter row opens its trend over the last hour, and a preset asks for 
   const matters = page.getByTestId('trend-matter');
   await expect(matters).toHaveCount(10);
   expect(bodiesTo(double, 'matter/list/pageId').at(-1)).toMatchObject({ pageId: '000014', pageNum: 1 });
-  await scrollToBottom(page.getByTestId('trend-scroll'));
+  // wheeled down until the end of the ten brings ten more
+  const scroll = page.getByTestId('trend-scroll');
+  await scroll.hover();
+  for (let turn = 0; turn < 30 && (await matters.count()) === 10; turn += 1) {
+    await page.mouse.wheel(0, 400);
+    await settled(scroll);
+  }
   await expect(matters).toHaveCount(20);
-  await scrollToBottom(page.getByTestId('trend-scroll'));
+  await scrollToBottom(scroll);
   await expect(matters).toHaveCount(25);
   await scrollToBottom(page.getByTestId('trend-scroll'));
   expect(bodiesTo(double, 'matter/list/pageId').map((body) => body.pageNum)).toEqual([1, 2, 3]);

@@ -266,9 +266,17 @@ async function openTransfers(page: Page, openApp: OpenApp, userName?: string, pa
   return screen;
 }
 
-/** Picks a location in the kit's tree picker: into the warehouse, then the location. */
-async function pickLocation(page: Page, warehouse: number, location: string) {
-  await tap(page.getByTestId(`next-${warehouse}`).last());
+/**
+ * Picks a location in the kit's tree picker: into the warehouse, then the location. The transfer
+ * warehouses stand after the other screens' ones of the same tree, so the last of a name is theirs.
+ */
+async function pickLocation(page: Page, warehouse: string, location: string) {
+  const cell = page
+    .getByTestId(/^cell-\d+$/)
+    .filter({ hasText: new RegExp(`^${warehouse}$`) })
+    .last();
+  const row = (await cell.getAttribute('data-testid'))!.replace('cell-', 'next-');
+  await tap(page.getByTestId(row).last());
   await tap(page.getByText(location, { exact: true }).last());
 }
 
@@ -317,10 +325,10 @@ test('"库存调拨": a new transfer checked against its batch, saved as a draft
   await tap(page.getByTestId('stock-transfer-add'));
   await tap(editor.getByTestId('transfer-out'));
   await expect(page.getByText('选择出库库位').last()).toBeVisible();
-  await pickLocation(page, 0, 'A区-01');
+  await pickLocation(page, '原料仓', 'A区-01');
   await expect(editor.getByTestId('transfer-out')).toContainText('原料仓/A区-01');
   await tap(editor.getByTestId('transfer-in'));
-  await pickLocation(page, 1, '计量罐-1');
+  await pickLocation(page, '液体罐区', '计量罐-1');
   await expect(editor.getByTestId('transfer-in')).toContainText('液体罐区/计量罐-1');
 
   // the batch chosen is the one kept, though both batches are of one material

@@ -209,7 +209,9 @@ describe('stock transfers', () => {
       ['B240502', 6],
     ]);
     const tree = (await post(TRANSFER_PATHS.tree, { useStatus: 1 })).data as Array<Record<string, unknown>>;
-    expect(tree.map((node) => node.storeId)).toEqual(['TW-1', 'TW-2']);
+    // the transfer warehouses stand after the locations other screens read from the same tree
+    expect(tree.map((node) => node.storeId).slice(-2)).toEqual(['TW-1', 'TW-2']);
+    expect(tree.length).toBeGreaterThan(2);
     const other = (await post(TRANSFER_PATHS.tree, { useStatus: 1, multiple: 1 })).data as Array<
       Record<string, unknown>
     >;

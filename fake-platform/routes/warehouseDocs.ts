@@ -817,10 +817,14 @@ function registerTransfers(platform: FakePlatform): void {
   ) => withAccount((ctx, user) => handler(ctx, transferWorld(ctx.platform, user, ctx.params.orgId), user));
 
   // other features' store trees answer on this path too: the transfer screens ask with `useStatus` alone
-  const ownTree = withAccount(() => ok(TRANSFER_TREE));
-  platform.around('POST', TRANSFER_PATHS.tree, (ctx, next) => {
+  // the production entry asks the same tree with the same fields: the transfer warehouses stand
+  // beside the locations the other doubles answer, never in their place
+  platform.around('POST', TRANSFER_PATHS.tree, async (ctx, next) => {
     const { useStatus, multiple } = ctx.params;
-    return Number(useStatus) === 1 && multiple === undefined ? ownTree(ctx) : next();
+    const answered = await next();
+    if (Number(useStatus) !== 1 || multiple !== undefined) return answered;
+    const data = (answered as { data?: unknown } | undefined)?.data;
+    return ok([...(Array.isArray(data) ? data : []), ...TRANSFER_TREE]);
   });
 
   platform.post(
