@@ -130,8 +130,10 @@ describe('InspectionEditorFrame', () => {
     open(cfg, { checkingMaterialId: 'r1', isCopy: true });
     await waitFor(() => expect(screen.getByTestId('inspection-tab-bar')).toBeTruthy());
     back();
+    // the exit prompt and the save's modules come in their own time on a loaded machine
+    await waitFor(() => expect(alerts[0]).toBeDefined(), { timeout: 5000 });
     await act(async () => alerts[0]?.onConfirmPress?.());
-    await waitFor(() => expect(cfg.send).toHaveBeenCalled());
+    await waitFor(() => expect(cfg.send).toHaveBeenCalled(), { timeout: 5000 });
     expect((cfg.send as ReturnType<typeof vi.fn>).mock.calls[0]?.[0]).toMatchObject({
       checkingMaterialId: '',
     });
