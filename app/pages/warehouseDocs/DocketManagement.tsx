@@ -5,11 +5,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { asRecord, asRecordList, failureText, text } from '../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
-import { hideDrawerLeft, showDrawerLeft } from '../../../core/overlays/overlayRegistry';
 import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { useAppSelector } from '../../../state/useAppSelector';
-import { DrawerFilter } from '../../components/drawerFilter/DrawerFilter';
+import { openDrawerFilter } from '../../components/drawerFilter/openDrawerFilter';
 import type { FilterItem, FilterValues } from '../../components/drawerFilter/filterTypes';
 import { filterOptionCache } from '../../components/drawerFilter/optionCache';
 import { translateFilterParams } from '../../components/drawerFilter/translateFilterParams';
@@ -193,22 +192,15 @@ export default function DocketManagement({ navigation }: ScreenProps<'DocketMana
   }, [countAndReload, selected]);
 
   const openFilter = () =>
-    showDrawerLeft({
-      style: styles.drawer,
-      Dom: (
-        <DrawerFilter
-          navigation={navigation}
-          configList={searchItems}
-          // the drawer edits a copy: only "确定" changes what the list asks for
-          data={JSON.parse(JSON.stringify(state.current.values)) as FilterValues}
-          defaultParams={state.current.defaults}
-          callback={(next) => {
-            hideDrawerLeft();
-            state.current.values = { ...next };
-            countAndReload();
-          }}
-        />
-      ),
+    openDrawerFilter({
+      navigation,
+      configList: searchItems,
+      values: state.current.values,
+      defaults: state.current.defaults,
+      onConfirm: (next) => {
+        state.current.values = next;
+        countAndReload();
+      },
     });
 
   const refresh = () => {
@@ -300,7 +292,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: ROLES.surface },
   chips: { flex: 1 },
   filter: { paddingHorizontal: 14, height: 44, justifyContent: 'center' },
-  drawer: { borderTopLeftRadius: 6, borderBottomLeftRadius: 6 },
   list: { flex: 1 },
   footerText: { textAlign: 'center', fontSize: TYPE_SCALE.caption, color: ROLES.hint, paddingVertical: 12 },
   bottom: {

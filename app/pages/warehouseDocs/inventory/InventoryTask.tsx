@@ -4,11 +4,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { asRecord, asRecordList, failureText, text } from '../../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
-import { hideDrawerLeft, showDrawerLeft } from '../../../../core/overlays/overlayRegistry';
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
-import { DrawerFilter } from '../../../components/drawerFilter/DrawerFilter';
-import type { FilterValues } from '../../../components/drawerFilter/filterTypes';
+import { openDrawerFilter } from '../../../components/drawerFilter/openDrawerFilter';
 import { translateFilterParams } from '../../../components/drawerFilter/translateFilterParams';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
@@ -131,21 +129,15 @@ export default function InventoryTask({ navigation }: ScreenProps<'InventoryTask
   }, [active, refresh]);
 
   const openFilter = () =>
-    showDrawerLeft({
-      style: styles.drawer,
-      Dom: (
-        <DrawerFilter
-          navigation={navigation}
-          configList={items}
-          data={JSON.parse(JSON.stringify(state.current.values)) as FilterValues}
-          defaultParams={state.current.defaults}
-          callback={(next) => {
-            hideDrawerLeft();
-            state.current.values = { ...next };
-            refresh();
-          }}
-        />
-      ),
+    openDrawerFilter({
+      navigation,
+      configList: items,
+      values: state.current.values,
+      defaults: state.current.defaults,
+      onConfirm: (next) => {
+        state.current.values = next;
+        refresh();
+      },
     });
 
   const pull = () => {
@@ -243,5 +235,4 @@ const styles = StyleSheet.create({
   footerText: { textAlign: 'center', color: ROLES.hint, paddingVertical: 12, fontSize: TYPE_SCALE.small },
   foot: { padding: 12, backgroundColor: ROLES.surface },
   scan: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
-  drawer: { borderTopLeftRadius: 6, borderBottomLeftRadius: 6 },
 });
