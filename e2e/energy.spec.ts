@@ -418,3 +418,73 @@ test('峰谷分析: a cached area the platform refuses with 110301 is dropped an
     double.requestsTo(ENERGY_PATHS.peakStat).map((request) => (request.body as { areaId: unknown }).areaId),
   ).toEqual([RETIRED_AREA.id, 1]);
 });
+
+/** Picks a day on the open date picker's three wheels and confirms it. */
+async function pickDate(page: Page, day: dayjs.Dayjs) {
+  await expect(page.getByTestId('date-picker')).toBeVisible();
+  for (const [wheel, value] of [
+    [0, day.year()],
+    [1, day.month() + 1],
+    [2, day.date()],
+  ] as const) {
+    const entry = page.getByTestId(`wheel-${wheel}-${value}`);
+    await settled(entry);
+    await entry.click();
+  }
+  await page.getByTestId('date-picker-confirm').click();
+}
+
+test('能源质量: today for the plant, a start after the end refused with the picker open, a meter and back to 全厂', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  const queries = () => bodiesTo(double, ENERGY_PATHS.qualityChart);
+  await signIn(page, openApp);
+  await openEntry(page, '能源质量');
+  const screen = page.getByTestId('energy-quality').last();
+  await expect.poll(queries).toEqual([
+    expect.objectContaining({
+      dateType: 'day',
+      beginDate: dayjs().format('YYYY-MM-DD'),
+      endDate: dayjs().format('YYYY-MM-DD'),
+      qualityType: 'PF',
+      meterId: '',
+    }),
+  ]);
+  await expect(screen.getByTestId('quality-indicator')).toContainText('功率因数');
+  await expect(screen.getByTestId('quality-object')).toContainText('全厂');
+
+  await tap(screen.getByTestId('quality-start'));
+  await pickDate(page, dayjs().add(1, 'year'));
+  await expect(toast(page, '开始时间不能晚于结束时间')).toBeVisible();
+  await expect(page.getByTestId('date-picker')).toBeVisible();
+  const start = dayjs().subtract(2, 'day');
+  await pickDate(page, start);
+  await expect(page.getByTestId('date-picker')).toBeHidden();
+  await expect(screen.getByTestId('quality-start')).toContainText(start.format('YYYY-MM-DD'));
+  await expect.poll(() => queries().at(-1)?.beginDate).toBe(start.format('YYYY-MM-DD'));
+  expect(queries()).toHaveLength(2);
+  // three days of the plant: one gap among 0.91 and 0.87
+  await expect(screen.getByTestId('quality-max')).toHaveText('最大值: 0.91');
+  await expect(screen.getByTestId('quality-min')).toHaveText('最小值: 0.87');
+  await expect(toast(page, '开始时间不能晚于结束时间')).toHaveCount(0);
+  await chartDrawn(page, 'quality-chart');
+  await shot(page, 'energy-quality');
+
+  await tap(screen.getByTestId('quality-object'));
+  await expect(page.getByText('选择对象').last()).toBeVisible();
+  await tap(option(page, '冲压1号电表'));
+  await expect.poll(() => queries().at(-1)?.meterId).toBe(11);
+  await expect(screen.getByTestId('quality-min')).toHaveText('最小值: 0');
+  await tap(screen.getByTestId('quality-object'));
+  await tap(option(page, '冲压水表'));
+  await expect.poll(() => queries().at(-1)?.meterId).toBe(21);
+  await expect(screen.getByTestId('quality-no-data')).toBeVisible();
+  await expect(screen.getByTestId('quality-unit')).toHaveCount(0);
+  await tap(screen.getByTestId('quality-object'));
+  await tap(option(page, '全厂'));
+  await expect.poll(() => queries().at(-1)?.meterId).toBe('');
+  await expect(screen.getByTestId('quality-max')).toHaveText('最大值: 0.91');
+  expect(double.requestsTo(ENERGY_PATHS.qualityObjects)).toHaveLength(1);
+});

@@ -177,12 +177,18 @@ test('a process to-do: "检验" opens its record, the commit finishes it and the
   await page.screenshot({ path: `${shots}/walk-todo-done.png` });
 });
 
-test('a screen not built shows only "该功能尚未开放", never an inner name', async ({ page, openApp }) => {
+test('a menu entry whose screen is not built shows only "该功能尚未开放", never an inner name', async ({
+  page,
+  openApp,
+}) => {
   await signIn(page, openApp);
   await page.getByTestId('home-app-app_more').click();
-  await page.getByTestId('application-center').getByText('能源质量', { exact: true }).click();
+  const centre = page.getByTestId('application-center');
+  // the demo tree's "能源录入" names a route the app has no screen for
+  await centre.getByText('能源录入', { exact: true }).click();
   await expect(page.getByText('该功能尚未开放').last()).toBeVisible();
-  await expect(page.getByText('EnergyQuality')).toHaveCount(0);
+  await expect(page.getByText('MeterReading')).toHaveCount(0);
+  await expect(centre).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${shots}/walk-not-built.png` });
 });

@@ -8,6 +8,8 @@ import {
   efficiencyLevel,
   efficiencyTrend,
   overallConsumption,
+  qualityChart,
+  indicatorsOf,
   readingRows,
   readingsOf,
   saveReading,
@@ -203,5 +205,47 @@ describe('the overview double', () => {
     expect(trend.energyTypeTrends[0]!.energyEfficiencyDates).toHaveLength(2);
     expect(trend.energyTypeTrends[1]!.energyEfficiencyDates[0]!.energyEfficiencyPoints).toHaveLength(28);
     expect(efficiencyTrend({ date: '2026-02', dayType: 'MONTH' })).toBe('时间格式不合法');
+  });
+});
+
+describe('the power-quality double', () => {
+  const query = { dateType: 'day', qualityType: 'PF', meterId: '' };
+  const values = (answer: unknown) =>
+    (answer as { timelineList: { dataList: { value: unknown }[] }[] }).timelineList[0]!.dataList.map(
+      (point) => point.value,
+    );
+
+  it('gives the plant one value a day, a gap every third day, and ten years as 3,653 points', () => {
+    const three = values(qualityChart({ ...query, beginDate: '2024-01-01', endDate: '2024-01-03' }));
+    expect([...three].sort()).toEqual([0.87, 0.91, null].sort());
+    const decade = values(qualityChart({ ...query, beginDate: '2015-01-01', endDate: '2024-12-31' }));
+    expect(decade).toHaveLength(3653);
+    expect(values(qualityChart({ ...query, beginDate: '2024-05-05', endDate: '2024-05-05' }))).toHaveLength(
+      1,
+    );
+  });
+
+  it('answers per meter: large energy values, a zero, and no timeline for a water meter', () => {
+    const range = { beginDate: '2024-01-01', endDate: '2024-01-03' };
+    expect(values(qualityChart({ ...query, ...range, qualityType: 'ACTIVE_ENERGY' }))).toContain(123456.78);
+    expect(values(qualityChart({ ...query, ...range, meterId: '11' }))).toContain(0);
+    expect(qualityChart({ ...query, ...range, meterId: 21 })).toEqual({ unit: '' });
+  });
+
+  it.each([
+    [{ qualityType: 'X' }, '指标不存在'],
+    [{ dateType: 'month' }, '不支持的时间维度'],
+    [{ beginDate: '2024-1-1' }, '日期格式错误'],
+    [{ beginDate: '2024-02-01' }, '开始时间不能晚于结束时间'],
+    [{ meterId: 99 }, '表计不存在'],
+  ])('refuses %o', (change, refusal) => {
+    expect(qualityChart({ ...query, beginDate: '2024-01-01', endDate: '2024-01-31', ...change })).toBe(
+      refusal,
+    );
+  });
+
+  it('the third enterprise has no indicators', () => {
+    expect(indicatorsOf(101).map((entry) => entry.value)).toEqual(['PF', 'BALANCE_U', 'ACTIVE_ENERGY']);
+    expect(indicatorsOf('103')).toEqual([]);
   });
 });

@@ -26,6 +26,9 @@ export const ENERGY_PATHS = {
   meters: '/zenq-app/inputParameterInfo/list/meter/energy/get',
   addReading: '/zenq-app/manualReadMeter/data/meter/read/single/import',
   reviseReading: '/zenq-app/manualReadMeter/data/meter/read/update',
+  qualityObjects: '/zenq-app/meter/oper/list/meter/get',
+  qualityIndicators: '/zenq-app/meter/oper/list/quality/Index/energy/get',
+  qualityChart: '/zenq-app/meter/oper/list/quality/equipment/get',
 } as const;
 
 export const ENERGY_TYPES = ['电', '水', '天然气'] as const;
@@ -556,6 +559,51 @@ export function peakTrend(query: Record<string, unknown>, now: Date): PeakAnswer
   return { areaFgp: { fgps } };
 }
 
+/** The power-quality indicators an enterprise has configured; the third enterprise has none. */
+export const QUALITY_INDICATORS = [
+  { value: 'PF', name: '功率因数', unit: '' },
+  { value: 'BALANCE_U', name: '三相电压不平衡度', unit: '%' },
+  { value: 'ACTIVE_ENERGY', name: '有功电能', unit: 'kWh' },
+] as const;
+
+export const ENTERPRISE_WITHOUT_INDICATORS = '103';
+
+export const indicatorsOf = (orgId: unknown) =>
+  String(orgId) === ENTERPRISE_WITHOUT_INDICATORS
+    ? []
+    : QUALITY_INDICATORS.map(({ value, name }) => ({ value, name }));
+
+const epochDay = (day: dayjs.Dayjs) => Math.round(day.valueOf() / 86_400_000);
+
+/** One day's value of an indicator at the plant (meter '') or one electricity meter; null for a gap. */
+function qualityValue(indicator: string, meterId: string, day: dayjs.Dayjs): number | null {
+  const turn = ((epochDay(day) % 3) + 3) % 3;
+  if (indicator === 'PF') return meterId === '' ? [0.91, null, 0.87][turn]! : [0.95, 0.93, 0][turn]!;
+  if (indicator === 'BALANCE_U') return [1.2, 1.8, 1.5][turn]!;
+  return [123456.78, 98765.4, 100234.5][turn]!;
+}
+
+/** The daily values of a range; a meter that measures no electricity has no timeline. */
+export function qualityChart(query: Record<string, unknown>): Record<string, unknown> | string {
+  const indicator = QUALITY_INDICATORS.find((entry) => entry.value === query.qualityType);
+  if (!indicator) return '指标不存在';
+  if (query.dateType !== 'day') return '不支持的时间维度';
+  const day = (value: unknown) =>
+    typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) ? dayjs(value) : undefined;
+  const begin = day(query.beginDate);
+  const end = day(query.endDate);
+  if (!begin?.isValid() || !end?.isValid()) return '日期格式错误';
+  if (end.isBefore(begin)) return '开始时间不能晚于结束时间';
+  const meterId = String(query.meterId ?? '');
+  const meter = METERS.find((entry) => String(entry.id) === meterId);
+  if (meterId !== '' && !meter) return '表计不存在';
+  if (meter && meter.energyType !== '电') return { unit: indicator.unit };
+  const dataList: { date: string; value: number | null }[] = [];
+  for (let day = begin; !day.isAfter(end); day = day.add(1, 'day'))
+    dataList.push({ date: day.format('YYYY-MM-DD'), value: qualityValue(indicator.value, meterId, day) });
+  return { timelineList: [{ dataList }], unit: indicator.unit };
+}
+
 /** The page id of the efficiency analysis in the app's page table. */
 export const EFFICIENCY_PAGE_ID = '000084';
 
@@ -576,6 +624,7 @@ export const ENERGY_MENU: MenuNode = {
     menu('NYGL_FGFX', '峰谷分析', '/PeakValleyAnalysis'),
     menu('NYGL_JNXY', '节能效益', '/EnergySavingBenefits'),
     menu('NYGL_NYGK', '能源概览', '/EnergyOverview'),
+    menu('NYGL_NYZL', '能源质量', '/EnergyQuality'),
     menu('NYGL_NHLR', '能耗录入', '/EnergyConsumeInput'),
   ],
 };
@@ -693,6 +742,22 @@ export function registerEnergy(platform: FakePlatform): void {
         ),
       }),
     ),
+  );
+  platform.post(
+    ENERGY_PATHS.qualityObjects,
+    withAccount((ctx) =>
+      ctx.params.factory === true
+        ? ok({ meters: METERS.map(({ id, displayName }) => ({ id, displayName })) })
+        : fail('400', '缺少参数factory'),
+    ),
+  );
+  platform.post(
+    ENERGY_PATHS.qualityIndicators,
+    withAccount((ctx) => ok({ indexList: indicatorsOf(enterpriseOf(ctx)) })),
+  );
+  platform.post(
+    ENERGY_PATHS.qualityChart,
+    withAccount((ctx) => answerOf(qualityChart(ctx.params))),
   );
   platform.post(
     ENERGY_PATHS.readings,

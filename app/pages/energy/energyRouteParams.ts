@@ -6,6 +6,8 @@ export interface EnergyRouteParams {
   EnergyConsumeInput: undefined;
   EfficiencyAnalysis: undefined;
   PeakValleyAnalysis: undefined;
+  EnergyQuality: undefined;
+  EnergyConsumptionEstimation: undefined;
   EnergyOverview: { initialPage?: number } | undefined;
   EnergySavingBenefits: { initialPage?: number } | undefined;
   EnergyConsumeInputDetailPage: {

@@ -6,6 +6,8 @@ export const energyRoutes: FeatureRouteTable = {
   EnergyOverview: { load: () => import('./EnergyOverview') },
   PeakValleyAnalysis: { load: () => import('./PeakValleyAnalysis') },
   EfficiencyAnalysis: { load: () => import('./EfficiencyAnalysis') },
+  EnergyQuality: { load: () => import('./EnergyQuality') },
+  EnergyConsumptionEstimation: { load: () => import('./EnergyConsumptionEstimation') },
   EnergyConsumeInput: { load: () => import('./EnergyConsumeInput') },
   EnergyConsumeInputDetailPage: { load: () => import('./EnergyConsumeInputDetailPage') },
 };

@@ -21,6 +21,11 @@ export interface EnergyEndpoints {
   getEnergyMeter: Endpoint<Body | undefined, unknown>;
   postAddEnergyConsumeRecord: Endpoint<Body, unknown>;
   postReviseEnergyConsumeRecord: Endpoint<Body, unknown>;
+  getEnergyObjectList: Endpoint<{ factory: true }, unknown>;
+  getEnergyIndicatorList: Endpoint<Body, unknown>;
+  getEnergyChartData: Endpoint<Body, unknown>;
+  getMetersList: Endpoint<Body, unknown>;
+  getEnergyQualityDetail: Endpoint<Body, unknown>;
 }
 
 // The energy screens' one door to the platform.
