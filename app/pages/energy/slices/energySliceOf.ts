@@ -5,6 +5,7 @@ import { benefitDefaults, type BenefitState } from './benefitSlices';
 import { efficiencyDefaults, type EfficiencyAnalysisState } from './efficiencyAnalysisReducer';
 import { overviewDefaults, type OverviewState } from './overviewSlices';
 import { peakValleyDefaults, type PeakValleyState } from './peakValleySlice';
+import { energyQualityDefaults, type EnergyQualityState } from './energyQualitySlice';
 
 // An energy slice as its screen and actions read it: what it holds over its defaults, whose dates
 // are those of the moment the slice was last emptied or filled.
@@ -17,6 +18,7 @@ interface EnergySliceStates {
   benefitDetail: BenefitState;
   energyConsum: OverviewState;
   efficiencyLevel: OverviewState;
+  energyQuality: EnergyQualityState;
 }
 
 export type EnergySliceName = keyof EnergySliceStates;
@@ -29,6 +31,7 @@ const DEFAULTS: { [K in EnergySliceName]: () => EnergySliceStates[K] } = {
   benefitDetail: () => benefitDefaults('benefitDetail'),
   energyConsum: () => overviewDefaults('energyConsum'),
   efficiencyLevel: () => overviewDefaults('efficiencyLevel'),
+  energyQuality: () => energyQualityDefaults(),
 };
 
 const merged = new WeakMap<object, object>();
