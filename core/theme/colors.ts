@@ -69,6 +69,8 @@ export const SWATCHES = Object.freeze({
   chartYellow: '#ffd562',
   chartLabel: '#202624',
   chartDeepGreen: '#069e6b',
+  /** a chart's valley or low-tariff green (the alarm charts' and the electricity ring's) */
+  chartValleyGreen: '#98d876',
   /** a faint grey ground: idle boxes and unchosen range buttons */
   idleBox: '#3333330D',
   creamTint: '#FFF7E6',

@@ -8,6 +8,10 @@ export const ENERGY_COLORS = {
   ringFrame: '#e9ecf0',
   label: SWATCHES.chartLabel,
   axisLine: SWATCHES.greyE7E7E7,
+  /** the valley slice of the electricity ring, a shade apart from `green` */
+  valleyRing: SWATCHES.chartValleyGreen,
+  peakShareLine: '#8996e7',
+  lightAxisLine: SWATCHES.greyEEEEEE,
 } as const;
 
 /** The areas' sectors, in turn. */

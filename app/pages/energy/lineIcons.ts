@@ -1,0 +1,10 @@
+// The legend and point pictures of the average, maximum and minimum lines: 24 by 24 rings, inline
+// so the chart page needs no file of its own.
+export const LINE_ICONS = {
+  average:
+    'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAYAAADgdz34AAAAmElEQVR42r2Vyw0AIQhEPdGRXVgFoQza9Gwp7MVNjBE/64LJXAzOS0aFIBmDpXYLo2QkychVVPeuAFDNimQURaXWwCkgLYxHoLQLoAPjXrQCpAvzV0kDwGEss7hgBGD1kLZ0CI8A5ch8Dik9IH4yn0NiCyADALUANgCwK8A8IvNLNn+mLh/NvFWYNzuXdu0ycFxGpsvQ/0UPWC+Xn1dxdBYAAAAASUVORK5CYII=',
+  maximum:
+    'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAYAAADgdz34AAAAm0lEQVR42r2VzQnAIAyFPWUjhxAyRsbIQpnKDVyhvVgoYvypTYR3kfg+eGoSkpRgqdXCmKRQksJVVPeOAFDNcpJyKcq1BnYBODHugXAVQBvGrWgGwAPzR6gBYDOWUVzQA7B2SFsDCPcAecd8AsktIH4xn0DiG0AGAHoD2ADArgDziMwv2fyZunw081Zh3uxc2rXLwHEZmS5D/xfdDVPzoD2rLREAAAAASUVORK5CYII=',
+  minimum:
+    'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAYAAADgdz34AAAAmklEQVR42r2VwQ3AIAhFPbmRWzgGY8AejubNUdoLTRojorVg8i8G/0u+CqFUCpZaLUylEpRKyALeOwJENmul0iWocU3cBWTFeATKqwDYMO4FGiAfmD/KEiBuxjKLK44AKB2S1gSCI0DbMVcgrQekL+YKJL0BYACANwANAOgKMI/I/JLNn6nLRzNvFebNzqVduwwcl5HpMvR/0Q07xQx3apH1rwAAAABJRU5ErkJggg==',
+} as const;
