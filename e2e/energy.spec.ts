@@ -340,6 +340,18 @@ test('能源概览 asks both tabs at once with wire dates; months on one tab, a 
   await expect(level.getByTestId('level-figures')).toContainText('-3.46');
   await chartDrawn(page, 'level-trend');
   await shot(page, 'energy-overview-level');
+  // the water trend's third day is 0: its tooltip shows "-" where the line is drawn at 0
+  await tap(level.getByTestId('level-type-1'));
+  await chartDrawn(page, 'level-trend');
+  const frame = level.getByTestId('level-trend').locator('iframe');
+  const box = (await frame.boundingBox())!;
+  const tooltip = frame.contentFrame().locator('div').filter({ hasText: / : / }).last();
+  const seen: string[] = [];
+  for (let x = box.x + 20; x < box.x + 140 && !seen.some((line) => line.endsWith(' : -')); x += 4) {
+    await page.mouse.move(x, box.y + 200);
+    if (await tooltip.isVisible()) seen.push((await tooltip.innerText()).trim());
+  }
+  expect(seen).toContain(`${dayjs().format('YYYY-01')} : -`);
   await tap(level.getByTestId('level-filter'));
   await tap(drawer.getByText('按年'));
   await expect(drawer.getByTestId('drawer-end')).toHaveCount(0);

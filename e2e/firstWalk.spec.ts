@@ -219,7 +219,7 @@ test('a hosted page shows no token and the console stays quiet of status-bar hei
   await page.screenshot({ path: `${shots}/walk-hosted-lab.png` });
 
   await frame.getByRole('button', { name: '返回' }).click();
-  await page.getByTestId('application-center').getByText('能源质量', { exact: true }).click();
+  await page.getByTestId('application-center').getByText('能源录入', { exact: true }).click();
   await expect(page.getByText('该功能尚未开放').last()).toBeVisible();
 });
 

@@ -130,6 +130,27 @@ describe('the chart page script', () => {
     expect(posted).toHaveLength(2);
   });
 
+  it.each([
+    [
+      'two lines, 0 and missing as "-"',
+      [
+        ['2024', 1.5],
+        ['2023', 0],
+        ['2022', 3],
+      ],
+      '2024 : 1.5<br/>2023 : -',
+    ],
+    ['one line', [['2024', null]], '2024 : -'],
+    ['a name with markup shows as text', [['<img src=x>车间', 2]], '&#60;img src=x&#62;车间 : 2'],
+  ] as const)('the level preset: %s', (_case, lines, shown) => {
+    run(buildChartPageScript({ preset: 'level' }));
+    message('{"tooltip":{"trigger":"axis"}}');
+    const options = charts[0]!.options[0] as { tooltip: { formatter: (p: unknown) => string } };
+    const params = lines.map(([seriesName, value]) => ({ seriesName, value }));
+    expect(options.tooltip.formatter(params)).toBe(shown);
+    expect(posted).toEqual([]);
+  });
+
   it('without the library nothing is created or subscribed, and the page is not told', () => {
     delete (window as unknown as Record<string, unknown>).echarts;
     expect(() => run(buildChartPageScript())).not.toThrow();

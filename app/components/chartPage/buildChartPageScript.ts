@@ -3,8 +3,11 @@
 // the page merges into its chart `myChart`. Functions JSON cannot carry (a tooltip formatter) are
 // presets the page ships, chosen by name.
 
-/** Tooltip presets the page carries; `trend` posts every tooltip to the app and shows the measured value. */
-export type ChartPagePreset = 'trend';
+/**
+ * Tooltip presets the page carries; `trend` posts every tooltip to the app and shows the measured value;
+ * `level` names the first two lines with their values, a 0 or missing value as "-".
+ */
+export type ChartPagePreset = 'trend' | 'level';
 
 export interface ChartPageScriptInput {
   /** Width of `main` in pixels; "auto" without it. The height is the page's own. */
@@ -29,6 +32,22 @@ const PRESETS: Record<ChartPagePreset, string> = {
         var value = first.value && first.value[1];
         var unit = first.data && first.data.unit;
         return String(value === undefined || value === null ? '' : value) + (unit || '');
+      };
+    }`,
+  // series names are the platform's: they show as text, never as markup
+  level: `function (options) {
+      if (!options || typeof options !== 'object') return;
+      options.tooltip = options.tooltip || {};
+      var plain = function (value) {
+        return String(value).replace(/[&<>"']/g, function (c) { return '&#' + c.charCodeAt(0) + ';'; });
+      };
+      options.tooltip.formatter = function (params) {
+        var lines = Array.isArray(params) ? params.slice(0, 2) : [];
+        return lines.map(function (line) {
+          var value = line ? line.value : undefined;
+          var shown = value === 0 || value === undefined || value === null || value === '' ? '-' : value;
+          return plain(line && line.seriesName !== undefined ? line.seriesName : '') + ' : ' + plain(shown);
+        }).join('<br/>');
       };
     }`,
 };

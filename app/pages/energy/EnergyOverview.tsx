@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 import { useAppDispatch } from '../../../state/useAppSelector';
+import { ChartPageView } from '../../components/chartPage/ChartPageView';
 import { ChartWebView } from '../../components/echarts/ChartWebView';
 import { KitIcon } from '../../components/kitBase/KitIcon';
 import { SectionGap } from '../../components/touchables/containers';
@@ -208,7 +209,7 @@ function EfficiencyLevelTab() {
       />
       {lines ? (
         <View testID="level-trend">
-          <ChartWebView options={lines} style={styles.chart400} />
+          <ChartPageView options={lines} preset="level" style={styles.chart400} testID="level-chart" />
         </View>
       ) : (
         <NoData testID="level-trend-no-data" />

@@ -37,7 +37,7 @@ describe('the energy overview', () => {
     expect(levelView(slice)).toEqual(shown);
   });
 
-  it("draws one line per series on the first series' dates; the tooltip names at most two lines", () => {
+  it("draws one line per series on the first series' dates, a 0 as 0; the page's level preset writes the tooltip", () => {
     const points = (values: unknown[]) =>
       values.map((value, at) => ({ datePoint: `2024-01-0${at + 1} 00:00:00`, value }));
     const one = trendLines({
@@ -45,11 +45,12 @@ describe('the energy overview', () => {
     }) as {
       xAxis: { data: string[] };
       series: { data: unknown[] }[];
-      tooltip: { formatter: string };
+      tooltip: Record<string, unknown>;
     };
     expect(one.xAxis.data).toEqual(['2024-01-01', '2024-01-02', '2024-01-03']);
-    expect(one.series[0]!.data).toEqual([1, null, null]);
-    expect(one.tooltip.formatter).toBe('{a0} : {c0}');
+    expect(one.series[0]!.data).toEqual([1, 0, null]);
+    // a function cannot travel to the chart page: the formatter is its preset's
+    expect(one.tooltip).toEqual({ trigger: 'axis' });
     const two = trendLines({
       energyEfficiencyDates: [
         { date: 'a', energyEfficiencyPoints: points([1]) },
@@ -58,7 +59,6 @@ describe('the energy overview', () => {
       ],
     }) as typeof one;
     expect(two.series).toHaveLength(3);
-    expect(two.tooltip.formatter).toBe('{a0} : {c0}<br/>{a1} : {c1}');
     expect(trendLines({ energyEfficiencyDates: 'x' })).toBeNull();
   });
 });

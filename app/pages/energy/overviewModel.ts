@@ -89,7 +89,10 @@ export function areaRing(
   };
 }
 
-/** The trend lines of one energy type; null for no series. Zero and missing values are left out of the tooltip. */
+/**
+ * The trend lines of one energy type; null for no series. Drawn with the chart page's `level`
+ * preset, whose tooltip shows a 0 or missing value as "-".
+ */
 export function trendLines(entry: Record<string, unknown> | undefined): ChartRecord | null {
   const series = asList(entry?.energyEfficiencyDates).filter(isRecord);
   if (series.length === 0) return null;
@@ -103,18 +106,12 @@ export function trendLines(entry: Record<string, unknown> | undefined): ChartRec
     type: 'line',
     smooth: true,
     name: text(line.date),
-    data: points(line).map((point) =>
-      typeof point.value === 'number' && point.value !== 0 ? point.value : null,
-    ),
+    data: points(line).map((point) => (typeof point.value === 'number' ? point.value : null)),
   }));
-  const tooltip = lines
-    .slice(0, 2)
-    .map((_line, at) => `{a${at}} : {c${at}}`)
-    .join('<br/>');
   return {
     color: TREND_COLORS,
     legend: { top: 0, data: lines.map((line) => line.name) },
-    tooltip: { trigger: 'axis', formatter: tooltip },
+    tooltip: { trigger: 'axis' },
     grid: { left: '1%', bottom: '1%', height: 250, containLabel: true },
     xAxis: { type: 'category', boundaryGap: false, data: categories },
     yAxis: { type: 'value' },
