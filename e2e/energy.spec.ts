@@ -216,7 +216,7 @@ test('the efficiency analysis charts the root area by month, then 综合, then d
   await expect(rows.nth(0)).toContainText('按天查询');
 
   // 25 matters, ten a page, asked as the scroll comes to rest at the end
-  const cards = screen.getByTestId('matter-card');
+  const cards = screen.getByTestId('trend-matter');
   await expect(cards).toHaveCount(10);
   const scroll = screen.getByTestId('efficiency-scroll');
   for (let round = 0; round < 4 && (await cards.count()) < 25; round += 1) {

@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { getNaviBarHeight, getStatusHeight, ROLES } from '../../../core/theme';
 import { useAppDispatch } from '../../../state/useAppSelector';
 import { ChartPageView } from '../../components/chartPage/ChartPageView';
+import { TrendMatterList, useTrendMatters } from '../../components/chartPage/TrendMatters';
 import { DropdownSelector, type DropdownSelectorHandle } from '../../components/dropdown/DropdownSelector';
 import { TypeButtonGroup } from '../../components/filters/TypeButtonGroup';
 import { getImage } from '../../components/kitOverlays';
@@ -16,14 +17,15 @@ import * as actions from './slices/efficiencyAnalysisActions';
 import { TimeAreaFilterDrawer, type TimeAreaFilterDrawerHandle } from './TimeAreaFilterDrawer';
 import { getArea } from './timeAreaModel';
 import { useEnergySlice } from './slices/energySliceOf';
-import { MatterCards, usePageMatters } from './energyParts';
+import { PAGE_SIGN } from './energyParts';
 import './energyRouteParams';
 
 /** An area's consumption or unit consumption of one energy type over a range, with its matters. */
 export default function EfficiencyAnalysis({ navigation, route }: ScreenProps<'EfficiencyAnalysis'>) {
   const dispatch = useAppDispatch();
   const slice = useEnergySlice('efficiencyAnalysis');
-  const matters = usePageMatters(route.name, false);
+  // the matters are the shared trend slice's
+  const matters = useTrendMatters(route.name, PAGE_SIGN);
   const drawer = useRef<TimeAreaFilterDrawerHandle>(null);
   const selector = useRef<DropdownSelectorHandle>(null);
   const latest = useRef(slice);
@@ -67,11 +69,12 @@ export default function EfficiencyAnalysis({ navigation, route }: ScreenProps<'E
       });
     };
     init();
+    void matters.reload();
     // until a load has succeeded, each return to the screen tries again
     const focus = navigation.addListener('didFocus', () => {
       if (initializing || text(latest.current.selectedAreaId) !== '') return;
       init();
-      matters.load();
+      void matters.reload();
     });
     return () => {
       focus.remove();
@@ -111,13 +114,13 @@ export default function EfficiencyAnalysis({ navigation, route }: ScreenProps<'E
       outlineInfo: `${text(energyType?.name)} | ${measure?.label ?? ''} | ${areaName}`,
       date: `${dataBeginTime} - ${dataEndTime}`,
     },
-    pageSign: matters.pageSign,
-    completedHandler: matters.load,
+    pageSign: PAGE_SIGN,
+    completedHandler: () => void matters.reload(),
   });
 
   return (
     <View style={styles.page} testID="efficiency-analysis">
-      <ScrollView onScroll={matters.onScroll} scrollEventThrottle={16} testID="efficiency-scroll">
+      <ScrollView {...matters.scrollEndProps} testID="efficiency-scroll">
         <TypeButtonGroup
           testID="efficiency-type"
           data={[{ title: text(energyType?.name) }, { title: measure?.label ?? '' }]}
@@ -149,7 +152,7 @@ export default function EfficiencyAnalysis({ navigation, route }: ScreenProps<'E
           </View>
         )}
         <View style={styles.band} />
-        <MatterCards list={matters.list} navigation={navigation} />
+        <TrendMatterList navigation={navigation} />
       </ScrollView>
       <ViewShotButton context={shotContext} navigation={navigation} routeName={route.name} />
       <TimeAreaFilterDrawer ref={drawer} />

@@ -20,7 +20,7 @@ import './energyRouteParams';
 export default function PeakValleyAnalysis({ navigation, route }: ScreenProps<'PeakValleyAnalysis'>) {
   const dispatch = useAppDispatch();
   const slice = useEnergySlice('peakValleyAnalysis');
-  const matters = usePageMatters(route.name, true);
+  const matters = usePageMatters(route.name);
   const latest = useRef(slice);
   latest.current = slice;
 

@@ -68,14 +68,14 @@ export const partStyles = StyleSheet.create({
 });
 
 // every matter raised on an energy analysis belongs to its page's one list, whatever the filters
-const PAGE_SIGN = pageSignOf('');
+export const PAGE_SIGN = pageSignOf('');
 const SCROLL_REST = 150;
 
 /**
  * The collaboration matters of an analysis page: loaded once its page id is known, again on
- * `load`, the next page asked when a scroll comes to rest at the end.
+ * `load`, the next page asked when a scroll comes to rest at the end; emptied on leaving.
  */
-export function usePageMatters(routeName: string, clearOnLeave: boolean) {
+export function usePageMatters(routeName: string) {
   const dispatch = useAppDispatch();
   const [pageId, setPageId] = useState<string | undefined>(undefined);
   const id = useRef<string | undefined>(undefined);
@@ -97,7 +97,7 @@ export function usePageMatters(routeName: string, clearOnLeave: boolean) {
     return () => {
       open = false;
       clearTimeout(resting.current);
-      if (clearOnLeave && id.current !== undefined)
+      if (id.current !== undefined)
         dispatch(cooperateListActions.clearDataActionCreator(id.current, PAGE_SIGN));
     };
     // a page's identity is fixed for its life
