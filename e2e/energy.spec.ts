@@ -500,3 +500,24 @@ test('能源质量: today for the plant, a start after the end refused with the 
   await expect(screen.getByTestId('quality-max')).toHaveText('最大值: 0.91');
   expect(double.requestsTo(ENERGY_PATHS.qualityObjects)).toHaveLength(1);
 });
+
+test('能源质量 in an enterprise without indicators says so and asks for no data', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await page.getByTestId('home-page').getByTestId('home-drawer').click();
+  await page.getByTestId('organization-drawer-row-103').click();
+  await expect(page.getByTestId('watermark').last()).toContainText('西北三号工厂');
+  await openEntry(page, '能源质量');
+  await expect(toast(page, '无指标，请联系管理员配置')).toBeVisible();
+  const screen = page.getByTestId('energy-quality').last();
+  await expect(screen.getByTestId('quality-no-data')).toBeVisible();
+  await tap(screen.getByTestId('quality-indicator'));
+  await expect.poll(() => double.requestsTo(ENERGY_PATHS.qualityIndicators).length).toBe(2);
+  await expect(page.getByText('选择指标')).toHaveCount(0);
+  expect(double.requestsTo(ENERGY_PATHS.qualityChart)).toEqual([]);
+  await expect(toast(page, '无指标，请联系管理员配置')).toHaveCount(0);
+  await shot(page, 'energy-quality-no-indicators');
+});
