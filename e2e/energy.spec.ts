@@ -398,8 +398,8 @@ test('峰谷分析: a first visit reads the cache and writes nothing; a range or
   await tap(screen.getByTestId('peak-area'));
   await expect(page.getByText('选择区域')).toBeVisible();
   // 企业区域 > 总厂 > 一分厂 > 冲压车间
-  await tap(page.getByTestId('next-0').last());
-  await tap(page.getByTestId('next-0').last());
+  await tap(page.getByTestId('tree-open-0').last());
+  await tap(page.getByTestId('tree-open-0').last());
   await tap(page.getByText('冲压车间', { exact: true }).last());
   await expect(screen.getByTestId('peak-area')).toHaveText('冲压车间');
   expect(double.requestsTo(ENERGY_PATHS.cacheSet).at(-1)?.body).toMatchObject({

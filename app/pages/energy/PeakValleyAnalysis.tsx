@@ -6,7 +6,6 @@ import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 import { useAppDispatch } from '../../../state/useAppSelector';
 import { ChartWebView } from '../../components/echarts/ChartWebView';
 import { KitIcon } from '../../components/kitBase/KitIcon';
-import type { PickerOption } from '../../components/pickerOptions/pickerOption';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { ViewShotButton } from '../../components/viewShot/ViewShotButton';
 import { MatterCards, NoData, usePageMatters } from './energyParts';
@@ -50,12 +49,13 @@ export default function PeakValleyAnalysis({ navigation, route }: ScreenProps<'P
   const areaName = text(slice.selectedArea.name);
 
   const pickArea = () =>
-    navigation.push('SingleTreePage', {
+    navigation.push('TreePage', {
       title: '选择区域',
-      dataList: [{ id: 'enterprise-areas', name: '企业区域', children: [slice.area] }],
+      dataList: [{ name: '企业区域', children: [slice.area] }],
+      type: 'single',
       deviceType: 'all',
       selectedId: slice.selectedArea.id,
-      callback: (chosen: [PickerOption]) => {
+      callback: (chosen: { id?: unknown; name?: unknown }[]) => {
         const node = chosen[0];
         if (!node || String(node.id) === String(latest.current.selectedArea.id)) return;
         void dispatch(actions.areaChangeActionCreator({ id: node.id, name: node.name }));
