@@ -94,6 +94,20 @@ async function startEntry(page: Page, reviewer = '王工'): Promise<Locator> {
   return hub;
 }
 
+/** Signed in, the entry list, then a new entry's hub. */
+async function newEntryHub(page: Page, openApp: (path?: string) => Promise<Page>, reviewer?: string) {
+  await signIn(page, openApp);
+  const list = await openEntries(page);
+  const hub = await startEntry(page, reviewer);
+  return { list, hub };
+}
+
+/** A module's tab of the hub, then its add button. */
+async function addInModule(hub: Locator, tab: RegExp, addName: string) {
+  await tap(hub.getByRole('tab', { name: tab }));
+  await tap(hub.getByText(addName));
+}
+
 test('a new entry: the general page asks for unit, team and shift in turn, saves, and hands over to the hub', async ({
   page,
   openApp,
@@ -157,9 +171,7 @@ test('a parameter record: added empty, refused at submission, then refused for i
   openApp,
   double,
 }) => {
-  await signIn(page, openApp);
-  await openEntries(page);
-  const hub = await startEntry(page);
+  const { hub } = await newEntryHub(page, openApp);
   await expect(hub.getByRole('tab', { name: /参数录入/ })).toHaveAttribute('aria-selected', 'true');
   await tap(hub.getByText('新增参数记录'));
   const form = page.getByTestId('parameter-input-detail').last();
@@ -206,9 +218,7 @@ test('work reports go to the task one by one: the second fails, nothing is finis
   openApp,
   double,
 }) => {
-  await signIn(page, openApp);
-  await openEntries(page);
-  const hub = await startEntry(page);
+  const { hub } = await newEntryHub(page, openApp);
   const [added] = bodiesTo(double, ENTRY_PATHS.add);
   const world = entryWorld(double, added!.orgId);
   const entry = world.entries[world.entries.length - 1]!;
@@ -262,10 +272,7 @@ test('the reviewer rejects with a reason of at most 50 characters; the owner rea
   openApp,
   double,
 }) => {
-  await signIn(page, openApp);
-  const list = await openEntries(page);
-  const hub = await startEntry(page, '张工');
-  void hub;
+  const { list } = await newEntryHub(page, openApp, '张工');
   await tap(page.getByTestId('input-submit').last());
   await expect(page.getByText('提交成功')).toBeVisible();
   await expect(list.getByTestId('produce-input-0')).toContainText('审核中');
@@ -384,9 +391,7 @@ test('custom fields: typed and chosen in the hub, saved with the entry, read bac
   openApp,
   double,
 }) => {
-  await signIn(page, openApp);
-  const list = await openEntries(page);
-  const hub = await startEntry(page);
+  const { list, hub } = await newEntryHub(page, openApp);
   await tap(hub.getByRole('tab', { name: /损耗/ }));
   await hub.getByLabel('备注').fill('换刀');
   await hub.getByLabel('废料重量').fill('1.5');
@@ -437,11 +442,8 @@ test('a feeding record: task, a store location and two materials sharing a batch
 }) => {
   test.slow();
   setEntrySchemes(double, ['downtime']);
-  await signIn(page, openApp);
-  await openEntries(page);
-  const hub = await startEntry(page, '张工');
-  await tap(hub.getByRole('tab', { name: /物料投放/ }));
-  await tap(hub.getByText('新增投料'));
+  const { hub } = await newEntryHub(page, openApp, '张工');
+  await addInModule(hub, /物料投放/, '新增投料');
   const form = page.getByTestId('feeding-record').last();
   await expect(form.getByTestId('feeding-record-shift')).toContainText('早班');
   await expect(form.getByTestId('feeding-record-materials')).toHaveCount(0);
@@ -515,11 +517,8 @@ test('a work report on the task template: defaults, the roll-paper fill, the qua
   double,
 }) => {
   test.slow();
-  await signIn(page, openApp);
-  await openEntries(page);
-  const hub = await startEntry(page);
-  await tap(hub.getByRole('tab', { name: /生产报工/ }));
-  await tap(hub.getByText('新增报工记录'));
+  const { hub } = await newEntryHub(page, openApp);
+  await addInModule(hub, /生产报工/, '新增报工记录');
   const form = page.getByTestId('report-input-detail').last();
   // the entry names no task: the template comes with the task chosen here
   await tap(form.getByTestId('report-task'));
@@ -925,11 +924,8 @@ test('a process inspection from the hub: chosen by material and standard, commit
 }) => {
   test.slow();
   setEntrySchemes(double, ['downtime']);
-  await signIn(page, openApp);
-  await openEntries(page);
-  const hub = await startEntry(page, '张工');
-  await tap(hub.getByRole('tab', { name: /过程检验/ }));
-  await tap(hub.getByText('新增检验数据'));
+  const { hub } = await newEntryHub(page, openApp, '张工');
+  await addInModule(hub, /过程检验/, '新增检验数据');
 
   const add = page.getByTestId('progress-inspection-add').last();
   await expect(page.getByText('新增过程检验')).toBeVisible();
