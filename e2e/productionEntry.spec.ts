@@ -66,27 +66,46 @@ async function chooseLine(page: Page, general: Locator) {
   await tap(page.getByTestId(/^cell-/).filter({ hasText: '挤出一线' }));
 }
 
-/** "新增" to the hub of a new entry on the line, with the given reviewer. */
-async function startEntry(page: Page, reviewer = '王工'): Promise<Locator> {
-  await tap(page.getByTestId('produce-input-add').last());
-  const general = page.getByTestId('general-input').last();
-  await expect(general.getByTestId('general-EXAMINE_USER_ID')).toContainText('王工');
+/** The general page's unit, team and shift; the reviewer too when one is named. */
+async function fillGeneral(page: Page, general: Locator, reviewer?: string) {
   await chooseLine(page, general);
   await expect(general.getByTestId('general-FACTORY_AREA_ID')).toContainText('挤出一线');
   await tap(general.getByText('班组'));
   await tap(page.getByLabel('甲班'));
   await tap(general.getByText('班次'));
   await tap(page.getByLabel('早班'));
-  if (reviewer !== '王工') {
+  if (reviewer) {
     await tap(general.getByText('审核人'));
     await tap(page.getByTestId('input-reviewer-select').last().getByLabel(reviewer));
     await expect(general.getByTestId('general-EXAMINE_USER_ID')).toContainText(reviewer);
   }
+}
+
+/** "新增" to the hub of a new entry on the line, with the given reviewer (王工 is preset). */
+async function startEntry(page: Page, reviewer = '王工'): Promise<Locator> {
+  await tap(page.getByTestId('produce-input-add').last());
+  const general = page.getByTestId('general-input').last();
+  if (reviewer === '王工') await expect(general.getByTestId('general-EXAMINE_USER_ID')).toContainText('王工');
+  await fillGeneral(page, general, reviewer === '王工' ? undefined : reviewer);
   await tap(general.getByTestId('general-input-start'));
   await expect(page.getByText('保存通用信息成功')).toBeVisible();
   const hub = page.getByTestId('input-detail').last();
   await expect(hub.getByText('挤出一线')).toBeVisible();
   return hub;
+}
+
+/** Signed in, the entry list, then a new entry's hub. */
+async function newEntryHub(page: Page, openApp: (path?: string) => Promise<Page>, reviewer?: string) {
+  await signIn(page, openApp);
+  const list = await openEntries(page);
+  const hub = await startEntry(page, reviewer);
+  return { list, hub };
+}
+
+/** A module's tab of the hub, then its add button. */
+async function addInModule(hub: Locator, tab: RegExp, addName: string) {
+  await tap(hub.getByRole('tab', { name: tab }));
+  await tap(hub.getByText(addName));
 }
 
 test('a new entry: the general page asks for unit, team and shift in turn, saves, and hands over to the hub', async ({
@@ -152,9 +171,7 @@ test('a parameter record: added empty, refused at submission, then refused for i
   openApp,
   double,
 }) => {
-  await signIn(page, openApp);
-  await openEntries(page);
-  const hub = await startEntry(page);
+  const { hub } = await newEntryHub(page, openApp);
   await expect(hub.getByRole('tab', { name: /参数录入/ })).toHaveAttribute('aria-selected', 'true');
   await tap(hub.getByText('新增参数记录'));
   const form = page.getByTestId('parameter-input-detail').last();
@@ -201,9 +218,7 @@ test('work reports go to the task one by one: the second fails, nothing is finis
   openApp,
   double,
 }) => {
-  await signIn(page, openApp);
-  await openEntries(page);
-  const hub = await startEntry(page);
+  const { hub } = await newEntryHub(page, openApp);
   const [added] = bodiesTo(double, ENTRY_PATHS.add);
   const world = entryWorld(double, added!.orgId);
   const entry = world.entries[world.entries.length - 1]!;
@@ -257,10 +272,7 @@ test('the reviewer rejects with a reason of at most 50 characters; the owner rea
   openApp,
   double,
 }) => {
-  await signIn(page, openApp);
-  const list = await openEntries(page);
-  const hub = await startEntry(page, '张工');
-  void hub;
+  const { list } = await newEntryHub(page, openApp, '张工');
   await tap(page.getByTestId('input-submit').last());
   await expect(page.getByText('提交成功')).toBeVisible();
   await expect(list.getByTestId('produce-input-0')).toContainText('审核中');
@@ -321,13 +333,7 @@ test('downtime: the generated record wants its reason, a new one starts at the h
   const general = page.getByTestId('general-input').last();
   // this scheme fixes its own reviewer row: nothing preset
   await expect(general.getByTestId('general-EXAMINE_USER_ID')).toContainText('请选择');
-  await chooseLine(page, general);
-  await tap(general.getByText('班组'));
-  await tap(page.getByLabel('甲班'));
-  await tap(general.getByText('班次'));
-  await tap(page.getByLabel('早班'));
-  await tap(general.getByText('审核人'));
-  await tap(page.getByTestId('input-reviewer-select').last().getByLabel('张工'));
+  await fillGeneral(page, general, '张工');
   await tap(general.getByTestId('general-input-start'));
   const hub = page.getByTestId('input-detail').last();
   const generated = hub.getByTestId('input-record-0');
@@ -385,9 +391,7 @@ test('custom fields: typed and chosen in the hub, saved with the entry, read bac
   openApp,
   double,
 }) => {
-  await signIn(page, openApp);
-  const list = await openEntries(page);
-  const hub = await startEntry(page);
+  const { list, hub } = await newEntryHub(page, openApp);
   await tap(hub.getByRole('tab', { name: /损耗/ }));
   await hub.getByLabel('备注').fill('换刀');
   await hub.getByLabel('废料重量').fill('1.5');
@@ -438,21 +442,8 @@ test('a feeding record: task, a store location and two materials sharing a batch
 }) => {
   test.slow();
   setEntrySchemes(double, ['downtime']);
-  await signIn(page, openApp);
-  await openEntries(page);
-  await tap(page.getByTestId('produce-input-add').last());
-  const general = page.getByTestId('general-input').last();
-  await chooseLine(page, general);
-  await tap(general.getByText('班组'));
-  await tap(page.getByLabel('甲班'));
-  await tap(general.getByText('班次'));
-  await tap(page.getByLabel('早班'));
-  await tap(general.getByText('审核人'));
-  await tap(page.getByTestId('input-reviewer-select').last().getByLabel('张工'));
-  await tap(general.getByTestId('general-input-start'));
-  const hub = page.getByTestId('input-detail').last();
-  await tap(hub.getByRole('tab', { name: /物料投放/ }));
-  await tap(hub.getByText('新增投料'));
+  const { hub } = await newEntryHub(page, openApp, '张工');
+  await addInModule(hub, /物料投放/, '新增投料');
   const form = page.getByTestId('feeding-record').last();
   await expect(form.getByTestId('feeding-record-shift')).toContainText('早班');
   await expect(form.getByTestId('feeding-record-materials')).toHaveCount(0);
@@ -526,11 +517,8 @@ test('a work report on the task template: defaults, the roll-paper fill, the qua
   double,
 }) => {
   test.slow();
-  await signIn(page, openApp);
-  await openEntries(page);
-  const hub = await startEntry(page);
-  await tap(hub.getByRole('tab', { name: /生产报工/ }));
-  await tap(hub.getByText('新增报工记录'));
+  const { hub } = await newEntryHub(page, openApp);
+  await addInModule(hub, /生产报工/, '新增报工记录');
   const form = page.getByTestId('report-input-detail').last();
   // the entry names no task: the template comes with the task chosen here
   await tap(form.getByTestId('report-task'));
@@ -921,4 +909,130 @@ test('a mixing modulation takes the whole stock of its target location; a submit
     modulationBatchMaterialDataList: [{ value: 50 }, { value: 12 }, { value: 20 }],
   });
   await expect(list.getByText('录入中')).toHaveCount(2);
+});
+
+/** A tree picker's node, found by its search (the nodes that may be chosen). */
+async function searchInTree(page: Page, name: string) {
+  await page.getByTestId('search-field').last().fill(name);
+  await tapListed(page, /^result-/, name);
+}
+
+test('a process inspection from the hub: chosen by material and standard, committed tab by tab, listed under the entry', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  test.slow();
+  setEntrySchemes(double, ['downtime']);
+  const { hub } = await newEntryHub(page, openApp, '张工');
+  await addInModule(hub, /过程检验/, '新增检验数据');
+
+  const add = page.getByTestId('progress-inspection-add').last();
+  await expect(page.getByText('新增过程检验')).toBeVisible();
+  await tap(add.getByTestId('inspection-next'));
+  await expect(page.getByText('请选择物料类别')).toBeVisible();
+  await tap(add.getByTestId('inspection-category'));
+  await expect(page.getByText('选择物料类别')).toBeVisible();
+  await searchInTree(page, '钢材');
+  await expect(add.getByTestId('inspection-category')).toContainText('钢材');
+  await tap(add.getByTestId('inspection-next'));
+  await expect(page.getByText('请选择物料', { exact: true })).toBeVisible();
+  await tap(add.getByTestId('inspection-material'));
+  await tap(page.getByTestId('option-M-7001'));
+  await tap(add.getByTestId('inspection-standard'));
+  // a standard without versions: its version row opens nothing
+  await tap(page.getByTestId('option-待发布标准'));
+  await tap(add.getByTestId('inspection-version'));
+  await tap(add.getByTestId('inspection-next'));
+  await expect(page.getByText('请选择标准版本号')).toBeVisible();
+  await tap(add.getByTestId('inspection-standard'));
+  await tap(page.getByTestId('option-钢材通用检验标准'));
+  await tap(add.getByTestId('inspection-version'));
+  await tap(page.getByTestId('option-9102'));
+  await expect(add.getByTestId('inspection-version')).toContainText('钢材 V2/V2.0');
+  await shot(page, 'entry-inspection-add');
+  await tap(add.getByTestId('inspection-next'));
+
+  const detail = page.getByTestId('progress-input-detail').last();
+  const step = (at: number) => detail.getByTestId(`progress-inspection-page-${at}`);
+  await expect(step(0).getByTestId('base-row-factory_area')).toBeVisible();
+  expect(double.requestsTo('/zenq-app/quality/manage/process/material/get/v2').at(-1)?.query).toMatchObject({
+    materialId: 'om-7001',
+    templateType: 'PROCESS',
+    templateStandardId: '9102',
+  });
+  await shot(page, 'entry-inspection-basic');
+  for (const at of [0, 1, 2]) await tap(step(at).getByText('下一步'));
+  await expect(page.getByText('检验结论').last()).toBeVisible();
+  await shot(page, 'entry-inspection-conclusion');
+  await tap(step(3).getByText('保存'));
+  await expect(page.getByTestId('toast')).toHaveText('请选择工厂单元');
+  for (const at of [3, 2, 1]) await tap(step(at).getByText('上一步'));
+  await tap(step(0).getByTestId('base-row-factory_area'));
+  await searchInTree(page, '注塑一线');
+  await expect(step(0).getByTestId('base-row-factory_area')).toContainText('注塑一线');
+  for (const at of [0, 1, 2]) await tap(step(at).getByText('下一步'));
+  await tap(step(3).getByText('保存'));
+  await expect(page.getByTestId('toast')).toHaveText('请选择班次');
+  for (const at of [3, 2, 1]) await tap(step(at).getByText('上一步'));
+  await tap(step(0).getByTestId('base-row-shift'));
+  await tap(page.getByTestId(/^option-/).filter({ hasText: '早班' }));
+  await expect(step(0).getByTestId('base-row-shift')).toContainText('早班');
+  await tap(step(0).getByText('下一步'));
+  await expect(page.getByText('理化指标').first()).toBeVisible();
+  await step(1).getByPlaceholder('请输入数值').first().fill('30.5');
+  await shot(page, 'entry-inspection-items');
+  for (const at of [1, 2]) await tap(step(at).getByText('下一步'));
+  // teams asked for without one chosen
+  await tap(step(3).getByTestId('result-notify-switch'));
+  await tap(step(3).getByText('保存'));
+  await expect(page.getByTestId('toast')).toHaveText('请选择通知班组');
+  await tap(step(3).getByTestId('result-notify-switch'));
+  await step(3).getByPlaceholder('请输入备注').fill('首检合格');
+  expect(double.requestsTo(ENTRY_PATHS.inspectionSave)).toHaveLength(0);
+  await tap(step(3).getByText('保存'));
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(page.getByTestId('progress-input-detail')).toHaveCount(0);
+  await expect(page.getByTestId('progress-inspection-add')).toHaveCount(0);
+  const [sent] = bodiesTo(double, ENTRY_PATHS.inspectionSave);
+  expect(sent).toMatchObject({
+    status: 1,
+    checkType: 0,
+    materialId: 'om-7001',
+    finalCheckResult: 1,
+    isInform: 0,
+    remark: '首检合格',
+  });
+  expect(sent).not.toHaveProperty('checkingMaterialId');
+  expect((sent!.sequenceProcessTemplates as unknown[]).length).toBe(2);
+  expect(JSON.stringify(sent!.sequenceProcessTemplates)).toContain('30.5');
+  const listed = hub.getByTestId('input-record-0');
+  await expect(listed).toContainText('01 过程检验');
+  await expect(listed).toContainText('检验人 张工');
+  await shot(page, 'entry-inspection-listed');
+
+  // a second one left at once: saved as a draft from the leave question
+  await tap(hub.getByText('新增检验数据'));
+  const again = page.getByTestId('progress-inspection-add').last();
+  // the lists were the first screen's: this one asks again, and keeps its choices
+  await tap(again.getByTestId('inspection-category'));
+  await searchInTree(page, '钢材');
+  await tap(again.getByTestId('inspection-material'));
+  await tap(page.getByTestId('option-M-7001'));
+  await tap(again.getByTestId('inspection-standard'));
+  await tap(page.getByTestId('option-钢材通用检验标准'));
+  await tap(again.getByTestId('inspection-version'));
+  await tap(page.getByTestId('option-9101'));
+  await tap(again.getByTestId('inspection-next'));
+  await expect(
+    page.getByTestId('progress-input-detail').last().getByTestId('base-row-factory_area'),
+  ).toBeVisible();
+  await tap(page.getByTestId('progress-inspection-back').last());
+  await expect(page.getByText('您的检验尚未完成, 是否先保存？')).toBeVisible();
+  await tap(page.getByRole('button', { name: '确定' }));
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(hub.getByTestId('input-record-1')).toBeVisible();
+  expect(bodiesTo(double, ENTRY_PATHS.inspectionSave)[1]).toMatchObject({ status: 0 });
+  const world = entryWorld(double, bodiesTo(double, ENTRY_PATHS.add)[0]!.orgId);
+  expect(world.inspections.map((record) => record.status).sort()).toEqual([0, 1]);
 });

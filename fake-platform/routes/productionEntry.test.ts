@@ -310,4 +310,93 @@ describe('product modulations of the double', () => {
     expect(stock).toHaveLength(3);
     expect((await post('store/storeId/material/list', { storeId: 9 })).data).toEqual([]);
   });
+
+  describe('process inspections of an entry', () => {
+    const basic = (unit?: number, shift?: number) => [
+      { templateProjectCode: 'factory_area', baseInfoData: unit ? { dataId: unit } : {} },
+      { templateProjectCode: 'shift', baseInfoData: shift ? { dataId: shift } : {} },
+    ];
+    const inspection = (commonInfoId: unknown, status: number, extra: Record<string, unknown> = {}) => ({
+      commonInfoId,
+      status,
+      materialId: 'om-7001',
+      templateMaterialId: 8101,
+      checkType: 0,
+      basicProcessStandardTemplateData: basic(4311, 4331),
+      sequenceProcessTemplates: [{ sequenceName: '理化指标', processProjectData: [] }],
+      finalCheckResult: 1,
+      ...extra,
+    });
+    const save = (body: Record<string, unknown>, token = 'maker') =>
+      post('quality/manage/process/check/add', body, token);
+    const listed = async (commonInfoId: unknown, token = 'maker') =>
+      (
+        (await post('produce-checking-process-record/app/page', { commonInfoId }, token)).data as {
+          records: Record<string, unknown>[];
+        }
+      ).records;
+
+    it('keeps a draft, commits it once, and lists it under its entry alone, with its inspector', async () => {
+      const id = await newEntry();
+      const other = await newEntry();
+      const draft = await save(inspection(id, 0));
+      expect(draft.retCode).toBe('0');
+      const { checkingMaterialId } = draft.data as { checkingMaterialId: string };
+      expect((await save(inspection(id, 1, { checkingMaterialId }))).retCode).toBe('0');
+      const [record, ...more] = await listed(id);
+      expect(more).toHaveLength(0);
+      expect(record).toMatchObject({
+        checkingMaterialId,
+        orderNumber: 1,
+        status: 1,
+        checkUserName: '张工',
+        finalCheckResult: 1,
+      });
+      expect(record!.checkTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+      expect(await listed(other)).toEqual([]);
+      // the reviewer of the enterprise reads them too
+      expect(await listed(id, 'other')).toHaveLength(1);
+      expect((await save(inspection(id, 1, { checkingMaterialId }))).retMsg).toBe('该检验已提交，不能修改');
+      expect((await save(inspection(id, 1, { checkingMaterialId, checkType: 1 }))).retCode).toBe('0');
+    });
+
+    it.each([
+      ['another user', {}, 'other', '无权操作他人的生产录入'],
+      ['no entry', { commonInfoId: 999 }, 'maker', '生产录入不存在'],
+      ['a status of neither', { status: 2 }, 'maker', '状态不正确'],
+      ['no item sequence', { sequenceProcessTemplates: [] }, 'maker', '检验项不能为空'],
+      ['no standard', { templateMaterialId: '' }, 'maker', '检验物料或标准不能为空'],
+      [
+        'a commit without unit',
+        { basicProcessStandardTemplateData: basic(undefined, 4331) },
+        'maker',
+        '请选择工厂单元',
+      ],
+      ['a commit without shift', { basicProcessStandardTemplateData: basic(4311) }, 'maker', '请选择班次'],
+      ['an unknown record', { checkingMaterialId: 'pi-1' }, 'maker', '该检验记录已删除'],
+    ])('refuses %s', async (_case, change, token, message) => {
+      const id = await newEntry();
+      expect((await save({ ...inspection(id, 1), ...change }, token)).retMsg).toBe(message);
+      expect(await listed(id)).toEqual([]);
+    });
+
+    it('refuses a draft of a committed entry, and leaves bodies without an entry to the quality records', async () => {
+      const id = await newEntry();
+      entryWorld(double, 7).entries.find((entry) => entry.id === id)!.status = 0;
+      expect((await save(inspection(id, 0))).retMsg).toBe('生产录入已生效，不可修改');
+      const { commonInfoId: _entry, ...plain } = inspection(id, 1);
+      // the quality double's own rule: a commit names its inspectors
+      expect((await save(plain)).retMsg).toBe('请选择检验人员');
+      expect(entryWorld(double, 7).inspections).toEqual([]);
+    });
+
+    it('answers nothing or fails on its switches', async () => {
+      const id = await newEntry();
+      emptyEntryRoute(double, 'inspections');
+      expect((await post('produce-checking-process-record/app/page', { commonInfoId: id })).data).toBeNull();
+      failEntryRoute(double, 'inspectionSave', null);
+      expect(await save(inspection(id, 0))).toMatchObject({ retCode: '500', data: null });
+      expect((await save(inspection(id, 0))).retMsg).toBeUndefined();
+    });
+  });
 });

@@ -103,6 +103,8 @@ export const ENTRY_PATHS = {
   modulationShops: '/zenq-app/factoryArea/workshop/tree',
   modulationStock: '/zenq-app/store/storeId/material/list',
   modulationCrafts: '/zenq-app/craftFormula/config/list/by/material',
+  inspections: '/zenq-app/produce-checking-process-record/app/page',
+  inspectionSave: '/zenq-app/quality/manage/process/check/add',
 } as const;
 
 export type EntryPath = keyof typeof ENTRY_PATHS;
@@ -131,6 +133,8 @@ interface EntryWorld {
   losses: Row[];
   /** product modulations: 1 being entered, 2 submitted */
   modulations: Row[];
+  /** process inspections started from an entry's hub: 0 draft, 1 committed */
+  inspections: Row[];
   next: number;
 }
 
@@ -275,6 +279,7 @@ export function entryWorld(platform: FakePlatform, orgId: unknown): EntryWorld {
     inStore: seedInStore(),
     losses: seedLosses(),
     modulations: seedModulations(),
+    inspections: [],
     next: 100,
   };
   return worlds[key];
@@ -533,6 +538,77 @@ export function registerProductionEntry(platform: FakePlatform): void {
   registerLosses(platform, post);
   registerModulations(platform, post);
   registerInStore(platform, post);
+  registerInspections(platform, post);
+}
+
+const given = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The commit's refusal of a record's basic information: its work unit and shift must be chosen. */
+function basicRefusal(items: unknown): string | undefined {
+  for (const item of Array.isArray(items) ? (items as Row[]) : []) {
+    const data = (item.baseInfoData ?? {}) as Row;
+    const unit = item.templateProjectCode === 'factory_area' || item.templateProjectName === '生产区域';
+    if (unit && !given(data.dataId)) return '请选择工厂单元';
+    if (item.templateProjectCode === 'shift' && !given(data.dataId)) return '请选择班次';
+  }
+  return undefined;
+}
+
+// Process inspections of an entry: the quality double keeps its own editors' records on the same
+// save address; a body naming an entry is one of these, kept with the entry's enterprise. Only the
+// entry's maker adds them, while the entry may still change; a committed one is not changed again
+// but by a reinspection; anyone of the enterprise lists them.
+function registerInspections(
+  platform: FakePlatform,
+  post: (route: EntryPath, handler: Handler) => void,
+): void {
+  post('inspections', (world, params) => {
+    const records = world.inspections
+      .filter((record) => Number(record.commonInfoId) === Number(params.commonInfoId))
+      .sort((a, b) => String(b.checkTime).localeCompare(String(a.checkTime)));
+    return ok({ records, total: records.length });
+  });
+  platform.around('POST', ENTRY_PATHS.inspectionSave, (ctx, next) => {
+    if (!given(ctx.params.commonInfoId)) return next();
+    return handle('inspectionSave', (world, params, user) => {
+      const entry = ownEntry(world, params.commonInfoId, user);
+      if (!isEntry(entry)) return entry;
+      const status = Number(params.status);
+      if (status !== 0 && status !== 1) return fail('500', '状态不正确');
+      const sequences = params.sequenceProcessTemplates;
+      if (!Array.isArray(sequences) || sequences.length === 0) return fail('500', '检验项不能为空');
+      if (!given(params.materialId) || !given(params.templateMaterialId))
+        return fail('500', '检验物料或标准不能为空');
+      if (status === 1) {
+        const refusal = basicRefusal(params.basicProcessStandardTemplateData);
+        if (refusal) return fail('500', refusal);
+      }
+      const id = given(params.checkingMaterialId) ? String(params.checkingMaterialId) : '';
+      const known = world.inspections.find((record) => record.checkingMaterialId === id);
+      if (id && !known) return fail('20090000005', '该检验记录已删除');
+      if (known && known.checkUserId !== user.userId) return fail('500', '无权修改他人的检验记录');
+      if (known && Number(known.commonInfoId) !== entry.id) return fail('500', '检验记录不属于该生产录入');
+      if (known && known.status === 1 && Number(params.checkType) !== 1)
+        return fail('500', '该检验已提交，不能修改');
+      const { orderNumber: _order, ...sent } = params;
+      const record: Row = {
+        ...sent,
+        commonInfoId: entry.id,
+        status,
+        checkUserId: user.userId,
+        checkUserName: user.nickName,
+        checkTime: now(),
+      };
+      delete record.orgId;
+      if (known) Object.assign(known, record);
+      else {
+        world.next += 1;
+        const orderNumber = world.inspections.filter((one) => one.commonInfoId === entry.id).length + 1;
+        world.inspections.push({ ...record, orderNumber, checkingMaterialId: `pi-${world.next}` });
+      }
+      return ok({ checkingMaterialId: known ? id : `pi-${world.next}` });
+    })(ctx);
+  });
 }
 
 function registerInStore(platform: FakePlatform, post: (route: EntryPath, handler: Handler) => void): void {

@@ -18,3 +18,15 @@ export {
 export { addPhotos, pressPhoto } from './cells/photoActions';
 export { InspectionTabBar, stepWidth } from './frame/InspectionTabBar';
 export { InspectionBackButton } from './frame/BackButton';
+export { InspectionItemsTab } from './tabs/InspectionItemsTab';
+export {
+  InspectionResultTab,
+  courseKey,
+  infoKey,
+  inspectionResultKey,
+  isCourseNotificationKey,
+  type ConclusionLayout,
+  type InspectionConclusion,
+} from './tabs/InspectionResultTab';
+export { createImageUploader, type UploadResult } from './frame/uploadItemImages';
+export type { InspectionBaseInfoItem, InspectionSequence } from './inspectionTypes';

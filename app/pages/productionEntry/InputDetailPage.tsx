@@ -292,7 +292,7 @@ const InputDetailPage: AppScreen = function InputDetailPage({ navigation }: Scre
         navigation.push('StopInputDetailPage', { type: 'add', generalId: uid, callback, workUnit });
         break;
       case 'PROCESS_CHECK':
-        navigation.push('ProgressInspectionAddPage', { callback: () => undefined });
+        navigation.push('ProgressInspectionAddPage', { commonInfoId: uid, callback });
         break;
       case 'PRODUCE_SHEET':
         navigation.push('ReportInputDetailPage', {

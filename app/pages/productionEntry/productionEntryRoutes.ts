@@ -16,6 +16,7 @@ export const productionEntryRoutes: FeatureRouteTable = {
   MaterialPutInputDetail: { load: () => import('./MaterialPutInputDetail') },
   ReportInputDetailPage: { load: () => import('./ReportInputDetailPage') },
   ProgressInspectionAddPage: { load: () => import('./ProgressInspectionAddPage') },
+  ProgressInputDetailPage: { load: () => import('./ProgressInputDetailPage') },
   FinishedInStore: { load: () => import('./FinishedInStore') },
   FinishedInStoreLineSelectPage: { load: () => import('./FinishedInStoreLineSelectPage') },
   FinishedInStoreDetailPage: { load: () => import('./FinishedInStoreDetailPage') },

@@ -1,5 +1,6 @@
 import type { Endpoint } from '../../../service/featureService';
 import type { ProduceSheet } from '../production/public';
+import type { DetailParams } from './progressInspectionModel';
 
 type Body = Record<string, unknown>;
 type Id = { id: unknown };
@@ -76,7 +77,16 @@ export interface ProductionEntryEndpoints {
   >;
   produceTaskByProcessList: Endpoint<{ factoryAreaId: unknown; num: number }, unknown>;
   produceTaskGetProductLine: Endpoint<{ taskNo?: unknown; factoryAreaId: unknown }, unknown>;
-  getMaterialCategories: Endpoint<{ useStatus: number; baseTypes: number[] }, unknown>;
+  getMaterialCategories: Endpoint<{ useStatus: number; baseTypes?: number[] }, unknown>;
+  getMaterialsWithCategory: Endpoint<
+    { materialTypeOrgId: unknown; templateType: 'PROCESS'; pageNum: number },
+    unknown
+  >;
+  getInspectionStandards: Endpoint<{ materialId: unknown; templateType: 'PROCESS' }, unknown>;
+  getProgressInspectionTemplate: Endpoint<Body, unknown>;
+  getProgressInspectionDetail: Endpoint<{ checkingMaterialId: unknown }, unknown>;
+  getProgressInspectionCopyDetail: Endpoint<{ checkingMaterialId: unknown }, unknown>;
+  addOrUpdateAppProcessCheck: Endpoint<Body, unknown>;
   getMaterialInfoList: Endpoint<Body, unknown>;
   getFactoryTree: Endpoint<{ useStatus: number; treeCode: string }, unknown>;
   getEquipmentReasonTree: Endpoint<{ reasonTreeId: unknown }, unknown>;
@@ -146,7 +156,8 @@ export interface ProductionEntryRouteParams {
   MaterialPutInputDetail: EntryFormParams;
   StopInputDetailPage: EntryFormParams;
   ReportInputDetailPage: EntryFormParams & { course?: Row };
-  ProgressInspectionAddPage: { callback?: () => void };
+  ProgressInspectionAddPage: { commonInfoId?: unknown; callback?: () => void };
+  ProgressInputDetailPage: DetailParams & { callback?: () => void };
   FinishedInStore: undefined;
   ProductionModulation: undefined;
   ProductionModulationDetailPage: {
