@@ -558,6 +558,67 @@ test.describe('pick', () => {
   });
 });
 
+test('a weighed truck: a plate without a record leaves the amount to type, a part picked reloads; a share of nothing jumps to the first allocated pick', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  test.slow();
+  const screen = await openPickup(page, openApp, 'CK20240507002-04', 'B240612');
+  const amount = screen.getByTestId('form-pickupNumber');
+  const choosePlate = async (plate: string) => {
+    await tap(screen.getByTestId('form-carId'));
+    const picker = page.getByTestId('licence-plate-picker');
+    await tap(picker.getByText(plate, { exact: true }));
+    await tap(picker.getByText('确定', { exact: true }));
+    await expect(screen.getByTestId('form-carId')).toContainText(plate);
+  };
+
+  // no weighing of this plate today: the amount is 0 and typed by hand
+  await choosePlate('粤BD23456');
+  await expect(amount).toHaveValue('0');
+  await expect(screen.getByTestId('form-serialNumber')).toContainText('请选择');
+  await expect(screen.getByTestId('form-bingingDistribute')).toHaveCount(0);
+  await amount.fill('5');
+  await confirmPick(screen);
+  await toast(page, '拣货成功');
+  await expect(async () => expect(taskOf(double, 4104)).toMatchObject({ factAmount: 5, status: 1 })).toPass();
+  // a part picked: the task reloads under way and the screen stays with what was typed
+  await expect.poll(() => double.requestsTo(PICK_PATHS.detail).length).toBe(2);
+  await expect(screen).toBeVisible();
+  await expect(amount).toHaveValue('5');
+
+  // the plate weighed today brings its record, locked, shared to this task alone
+  await choosePlate('粤B12345');
+  await expect(screen.getByTestId('form-serialNumber')).toContainText('DB20240506001');
+  await expect(screen.getByText('交易磅单号：JY20240506001')).toBeVisible();
+  await expect(screen.getByTestId('form-bingingDistribute')).toContainText('只分配当前');
+  await expect(amount).toHaveValue('25.36');
+  await expect(amount).not.toBeEditable();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/pickup-weighbridge.png` });
+  await confirmPick(screen);
+  await toast(page, '拣货数不能大于待拣货数，请重新输入');
+
+  // first in first out over the docket's bottle picks: the first takes all, this one nothing
+  await tap(screen.getByTestId('form-bingingDistribute'));
+  await tap(page.getByRole('button', { name: '先进先出分配' }));
+  await expect(page.getByText('分配任务：3').last()).toBeVisible();
+  await tap(page.getByRole('button', { name: /^确认/ }).last());
+  await expect(screen.getByTestId('form-bingingDistribute')).toContainText('先进先出分配');
+  await expect(screen.getByText(/过磅数：25.36\s+分配任务：3/)).toBeVisible();
+  await expect(amount).toHaveValue('0');
+  const stagings = sentBodies(double, PICK_PATHS.staging);
+  expect(stagings.at(-1)).toMatchObject({ bingingDistribute: 2, task: 3, pickupNumber: 0 });
+  expect(stagings.at(-2)).toMatchObject({ carNumber: '粤B12345', weighbridgeSerialNumber: 'DB20240506001' });
+
+  await confirmPick(screen);
+  await expect(page.getByText('当前拣货任务没分配到，自动跳转到第一个有分配的拣货任务页面')).toBeVisible();
+  await tap(page.getByRole('button', { name: '确定' }).last());
+  await expect(page.getByTestId('pickup').getByText('B240610', { exact: true })).toBeVisible();
+  expect(double.requestsTo(PICK_PATHS.start)).toHaveLength(1);
+});
+
 test('a priority pick: the location preset, batches by container and label, the batch list page, one row left picked', async ({
   openApp,
   page,

@@ -68,4 +68,36 @@ describe('picking', () => {
       retCode: 'BATCH_CUSTOMER_MISMATCH_REFUSE_ADDITION',
     });
   });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['every row without a customer asked', {}, ['B240610', 'B240611', 'B240612']],
+    [
+      'the customer’s stock and stock of no customer',
+      { needNullCustomer: true, stockFeatureSearch: { customerId: 'KH-01' } },
+      ['B240610', 'B240611'],
+    ],
+    ['the customer’s stock alone', { stockFeatureSearch: { customerId: 'KH-02' } }, ['B240612']],
+  ])('usable rows: %s', async (_case, filter, batches) => {
+    const answer = await post(PICK_PATHS.usable, {
+      materialIds: ['M-PET'],
+      storeIds: ['ST-B0203'],
+      needFeature: true,
+      ...filter,
+    });
+    expect((answer.data as Array<{ batchNo: string }>).map((row) => row.batchNo)).toEqual(batches);
+  });
+
+  it('a pick on a weighed truck names the plate column and shares weights; the others do not', async () => {
+    const detail = async (pickupTaskId: number) =>
+      (await post(PICK_PATHS.detail, { pickupTaskId, type: 1 })).data as {
+        pickupInfo: Record<string, unknown>;
+        carInfo: { header: Array<{ columnCode: string }> };
+      };
+    const weighed = await detail(4104);
+    expect(weighed.pickupInfo).toMatchObject({ id: 4104, weighDistribution: true });
+    expect(weighed.carInfo.header.map((column) => column.columnCode)).toContain('licensePlateNumber');
+    const other = await detail(4103);
+    expect(other.pickupInfo.weighDistribution).toBeUndefined();
+    expect(other.carInfo.header.map((column) => column.columnCode)).not.toContain('licensePlateNumber');
+  });
 });

@@ -18,7 +18,11 @@ export const PICK_PATHS = {
   locations: '/zenq-cloud-platform/app/store/tree/query',
   customerCheck: `${BASE}/kf/customer/check`,
   usable: '/zenq-cloud-platform/v2/store/stock/query/list/usable',
+  detail: `${BASE}/detail`,
 } as const;
+
+/** Picks loaded onto a weighed truck: the docket's vehicle columns hold a plate, weights are shared. */
+export const WEIGHED_PICKS: ReadonlySet<string> = new Set(['4104']);
 
 /** Where the bottles lie: "成品二号仓" › "B区" › two locations. */
 export const BOTTLE_STORES = [
@@ -116,7 +120,39 @@ function split(task: WarehouseTask, params: Row, stock: Record<string, number>):
 /** The customer each bottle batch was made for; the others belong to no customer. */
 const BATCH_CUSTOMERS: Record<string, string> = { B240612: 'KH-02' };
 
+/** Stock of the asked customer and, with `needNullCustomer`, stock of no customer. */
+function ofCustomer(params: Row): (batchNo: string) => boolean {
+  const search = isRow(params.stockFeatureSearch) ? params.stockFeatureSearch : {};
+  const customer = textOf(search.customerId);
+  if (!customer) return () => true;
+  return (batchNo) => {
+    const owner = BATCH_CUSTOMERS[batchNo];
+    return owner === customer || (!owner && params.needNullCustomer === true);
+  };
+}
+
 export function registerPicking(platform: FakePlatform, access: PickAccess): void {
+  platform.around('POST', PICK_PATHS.detail, async (ctx, next) => {
+    const answer = await next();
+    if (!WEIGHED_PICKS.has(textOf(ctx.params.pickupTaskId)) || !isRow(answer) || !isRow(answer.data))
+      return answer;
+    const { pickupInfo, carInfo } = answer.data;
+    const columns = isRow(carInfo) ? carInfo : {};
+    return {
+      ...answer,
+      data: {
+        ...answer.data,
+        pickupInfo: { ...(isRow(pickupInfo) ? pickupInfo : {}), weighDistribution: true },
+        carInfo: {
+          header: [
+            { columnCode: 'licensePlateNumber', columnName: '车牌号' },
+            ...(Array.isArray(columns.header) ? columns.header : []),
+          ],
+          dataList: { ...(isRow(columns.dataList) ? columns.dataList : {}), licensePlateNumber: '' },
+        },
+      },
+    };
+  });
   platform.post(
     PICK_PATHS.customerCheck,
     access.withWorld((_ctx, world, user, params) => {
@@ -144,9 +180,10 @@ export function registerPicking(platform: FakePlatform, access: PickAccess): voi
       const stores = Array.isArray(params.storeIds) ? params.storeIds.map(textOf) : [];
       if (!materials.includes('M-PET')) return ok([]);
       const stock = stockOf(world);
+      const kept = ofCustomer(params);
       return ok(
         stores.flatMap((storeId) =>
-          (USABLE_ROWS[storeId] ?? []).map((row) => ({
+          (USABLE_ROWS[storeId] ?? []).filter((row) => kept(row.batchNo)).map((row) => ({
             stockId: row.stockId,
             storeId,
             batchNo: row.batchNo,
@@ -156,6 +193,7 @@ export function registerPicking(platform: FakePlatform, access: PickAccess): voi
               gradeName: '一等品',
               containerId: row.containerId ?? '',
               containerName: row.containerId ?? '',
+              customerId: BATCH_CUSTOMERS[row.batchNo] ?? '',
             },
           })),
         ),

@@ -2,7 +2,7 @@
 // batches scanned or ticked in the hosted batch list, one amount per chosen row, and the pallets.
 import Decimal from 'decimal.js';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { asList, asRecord, failureText, text } from '../../../../core/decoders/answerDecoders';
 import { logger } from '../../../../core/logger/logger';
 import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
@@ -12,6 +12,7 @@ import { FormRender } from '../../../components/form/FormRender';
 import { ELE_TYPE, type FormData, type FormElement } from '../../../components/form/formTypes';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
+import { BINDING_DISTRIBUTE } from '../allocation/allocationModel';
 import { locationTree } from '../receiving/locationTree';
 import { ScanButton } from '../receiving/ScanButton';
 import { warehouseService } from '../warehouseService';
@@ -19,7 +20,17 @@ import { present } from '../work/workAmount';
 import { getLastStoreLocation, type AccountView } from './lastLocation';
 import { tellRefusal } from './pickRefusal';
 import { getFilteredList, getFilteredListByStockId, type StockRow } from './pickRows';
+import {
+  ALLOCATION_CLEARED,
+  allocationChanges,
+  allocationOffered,
+  applyRecord,
+  followRecord,
+  hasPlateColumn,
+  ONLY_CURRENT,
+} from './pickWeighbridge';
 import { SelectionTable, type SelectionColumn } from './SelectionTable';
+import type { PlateResult } from '../vehicle/plateEntry';
 
 type Row = Record<string, unknown>;
 
@@ -135,6 +146,42 @@ export interface PickBatchFormProps {
   pickupLocationBatchNoVisible: (form: FormData) => boolean;
   defaultBatchNo?: unknown;
   changeBatchOn: boolean;
+  showCarNumberPopup: (options: { value: unknown; callback: (result: PlateResult) => void }) => void;
+  /** Stages the page's pick with these fields over it, quietly. */
+  pickupTaskStaging: (fields?: FormData) => Promise<void>;
+}
+
+/** "更换" at a row's right end, greyed with the row. */
+const changeText = (element: { disabled: boolean }) => (
+  <Text style={[styles.change, element.disabled && styles.changeOff]}>更换</Text>
+);
+
+function WeighbridgeInfo({ form }: { form: FormData }) {
+  return (
+    <View style={styles.info} testID="pick-weighbridge-info">
+      {(
+        [
+          ['收货单位：', form.consignee],
+          ['发货单位：', form.shipper],
+          ['交易磅单号：', form.tradeNo],
+        ] as const
+      ).map(([label, value]) => (
+        <Text key={label} style={styles.infoLine}>{`${label}${text(value) || '-'}`}</Text>
+      ))}
+    </View>
+  );
+}
+
+function AllocationTotal({ form }: { form: FormData }) {
+  return (
+    <View style={styles.total} testID="pick-allocation-total">
+      <Text style={styles.totalLabel}>合计</Text>
+      <Text style={styles.totalValue}>
+        {`过磅数：${text(form.distribution)}`}
+        {Number(form.bingingDistribute) === BINDING_DISTRIBUTE.FIFO ? `  分配任务：${text(form.task)}` : ''}
+      </Text>
+    </View>
+  );
 }
 
 export function PickBatchForm({
@@ -147,6 +194,8 @@ export function PickBatchForm({
   pickupLocationBatchNoVisible,
   defaultBatchNo,
   changeBatchOn,
+  showCarNumberPopup,
+  pickupTaskStaging,
 }: PickBatchFormProps) {
   const [locations, setLocations] = useState<Row[]>([]);
   const usable = useRef<StockRow[]>([]);
@@ -155,6 +204,79 @@ export function PickBatchForm({
   latest.current = formData;
   const visible = changeBatchOn || pickupLocationBatchNoVisible(formData);
   const materialId = detail.materialId;
+  const plate = hasPlateColumn(detail);
+  const loaded = useRef(detail);
+  loaded.current = detail;
+  const mergeSome = (changes: FormData) => {
+    if (Object.keys(changes).length > 0) merge(changes);
+  };
+
+  // the weighbridge record follows the form's, once on opening too
+  useEffect(() => {
+    mergeSome(followRecord(latest.current, loaded.current));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [formData.serialNumber, formData.netWeight]);
+  useEffect(() => {
+    if (!present(formData.carNumber) && present(latest.current.serialNumber)) merge({ serialNumber: '' });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [formData.carNumber]);
+  // batches chosen on the spot: a share of the weight follows the batch, not an earlier split
+  useEffect(() => {
+    if (latest.current.showBatchNoSelect) merge(ALLOCATION_CLEARED);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [formData.showBatchNoSelect, formData.pickupStoreLocation]);
+  useEffect(() => {
+    if (latest.current.showBatchNoSelect && present(formData.batchNo))
+      merge({ ...ONLY_CURRENT, dataFifoList: [] });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [formData.batchNo]);
+
+  /** The plate's default weighbridge record, or none; a failed lookup leaves the plate chosen. */
+  const defaultRecord = async (carNumber: unknown) => {
+    if (!present(carNumber)) return;
+    showLoading();
+    try {
+      const answer = await warehouseService.call('getDefaultSerialNumber', {
+        carNumber,
+        taskNo: loaded.current.pickupTaskNo,
+        pickupFlag: true,
+      });
+      merge(applyRecord(answer));
+    } catch {
+      // the keeper picks a record by hand
+    } finally {
+      hideLoading();
+    }
+  };
+
+  const record = () => {
+    const form = latest.current;
+    return {
+      serialNumber: form.serialNumber,
+      netWeight: form.netWeight,
+      consignee: form.consignee,
+      shipper: form.shipper,
+      tradeNo: form.tradeNo,
+    };
+  };
+
+  const allocate = async () => {
+    await pickupTaskStaging();
+    const form = latest.current;
+    navigation?.push('WeightAllocationPage', {
+      pickupTaskId,
+      weighbridgeSerialNumber: form.serialNumber,
+      pickupStoreLocation: text(form.pickupStoreLocation),
+      detail: loaded.current,
+      weighbridgeSerial: record(),
+      taskFormData: form,
+      callback: (result) => {
+        const fields = allocationChanges(result, latest.current, pickupTaskId);
+        merge(fields);
+        void pickupTaskStaging(fields);
+      },
+    });
+  };
 
   // the locations that hold the material, the last one used preselected
   useEffect(() => {
@@ -385,6 +507,44 @@ export function PickBatchForm({
   const items = useMemo<FormElement[]>(
     () => [
       {
+        key: 'carId',
+        nameKey: 'carNumber',
+        title: '车牌号',
+        eleType: ELE_TYPE.LIST_PICKER,
+        clearable: true,
+        hidden: () => !plate,
+        onPress: () =>
+          showCarNumberPopup({
+            value: latest.current.carNumber,
+            callback: ({ carId, carNumber }) => {
+              merge({ carId, carNumber });
+              void defaultRecord(carNumber);
+            },
+          }),
+        callback: () => merge(ALLOCATION_CLEARED),
+        slot: changeText,
+      },
+      {
+        key: 'serialNumber',
+        title: '地磅流水号',
+        eleType: ELE_TYPE.BUTTON,
+        clearable: true,
+        hidden: (data) => !plate || !present(data.carNumber),
+        onPress: () =>
+          navigation?.push('WeightBridgePage', {
+            query: { carNumber: latest.current.carNumber },
+            value: latest.current.serialNumber,
+            callback: (serialNumber, row) => merge(applyRecord({ ...row, serialNumber })),
+          }),
+        slot: changeText,
+      },
+      {
+        key: 'weightBridgeInfo',
+        eleType: ELE_TYPE.TEXT,
+        hidden: (data) => !plate || !present(data.carNumber),
+        renderItem: (_element, _value, data) => <WeighbridgeInfo form={data} />,
+      },
+      {
         key: 'isCheckCustomer',
         title: '校验客户是否一致',
         eleType: ELE_TYPE.SWITCH,
@@ -446,6 +606,22 @@ export function PickBatchForm({
         ),
       },
       {
+        key: 'bingingDistribute',
+        nameKey: 'bingingDistributeName',
+        title: '过磅数分配',
+        placeholder: ' 请选择',
+        eleType: ELE_TYPE.BUTTON,
+        hidden: (data) => !allocationOffered(data),
+        disabled: (data) => Boolean(data.showBatchNoSelect) && present(data.batchNo),
+        onPress: () => void allocate(),
+      },
+      {
+        key: 'allocationTotal',
+        eleType: ELE_TYPE.TEXT,
+        hidden: (data) => !allocationOffered(data) || !present(data.bingingDistribute),
+        renderItem: (_element, _value, data) => <AllocationTotal form={data} />,
+      },
+      {
         key: 'standardCount',
         title: '标准托数',
         placeholder: '输入托数',
@@ -462,7 +638,7 @@ export function PickBatchForm({
     ],
     // the row handlers read the form through `latest`
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [visible, locations, changeBatchOn],
+    [visible, locations, changeBatchOn, plate],
   );
 
   return <FormRender formItems={items} formData={formData} onChange={merge} />;
@@ -470,6 +646,20 @@ export function PickBatchForm({
 
 const styles = StyleSheet.create({
   table: { maxHeight: 320 },
+  change: { marginLeft: 8, fontSize: TYPE_SCALE.body, color: ROLES.primary },
+  changeOff: { color: ROLES.hint },
+  info: {
+    marginHorizontal: 16,
+    marginVertical: 8,
+    padding: 12,
+    borderRadius: 4,
+    backgroundColor: ROLES.fill,
+    rowGap: 4,
+  },
+  infoLine: { fontSize: TYPE_SCALE.caption, color: ROLES.textSecondary },
+  total: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8 },
+  totalLabel: { fontSize: TYPE_SCALE.body, color: ROLES.text },
+  totalValue: { fontSize: TYPE_SCALE.body, color: ROLES.primary },
   amount: {
     height: 32,
     borderWidth: StyleSheet.hairlineWidth,
