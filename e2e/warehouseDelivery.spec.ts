@@ -558,6 +558,56 @@ test.describe('pick', () => {
   });
 });
 
+test('a staged pick reopens with its staged amount', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  test.slow();
+  const screen = await openPickup(page, openApp, 'CK20240507002-03', 'B240610');
+  const amount = screen.getByTestId('form-pickupNumber');
+  await expect(amount).toHaveValue('50');
+  await amount.fill('7');
+  await tap(screen.getByRole('button', { name: '暂存' }));
+  await toast(page, '暂存成功');
+  await expect(page.getByTestId('pickup')).toHaveCount(0);
+  expect(sentBodies(double, PICK_PATHS.staging)).toEqual([
+    // the amount goes as typed
+    expect.objectContaining({
+      pickupTaskId: 4103,
+      pickupNumber: '7',
+      data: [expect.objectContaining({ batchNo: 'B240610', pickupNumber: '7' })],
+    }),
+  ]);
+  const card = page.getByTestId('store-task-list').getByRole('button').filter({ hasText: 'CK20240507002-03' });
+  await tap(card.getByRole('button', { name: '拣货', exact: true }));
+  await expect(page.getByTestId('pickup').getByTestId('form-pickupNumber')).toHaveValue('7');
+  expect(double.requestsTo(PICK_PATHS.start)).toHaveLength(0);
+});
+
+test('a batch label scanned on the pick to-dos opens its one pick with that batch from the location’s stock', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await openWarehouseTodos(page, openApp);
+  await tap(page.getByRole('button', { name: '收货任务', exact: true }));
+  await tap(page.getByText('拣货任务', { exact: true }).last());
+  await expect(page.getByText('拣货任务号：CK20240507001-00')).toBeVisible();
+  await scanKey(page, `zenq=${JSON.stringify({ id: 'WH-PET-B240612' })}=v1`);
+  const pick = page.getByTestId('pickup');
+  await expect(pick.getByText('本次拣货数量：30')).toBeVisible();
+  await pick.getByTestId('form-pickupNumber').fill('20');
+  await confirmPick(pick);
+  await toast(page, '拣货成功');
+  const [picked] = sentBodies(double, PICK_PATHS.start);
+  expect(picked).toMatchObject({
+    pickupTaskId: 4104,
+    data: [expect.objectContaining({ batchNo: 'B240612', pickupNumber: '20', pickupStoreLocation: 'ST-B0203' })],
+  });
+  expect(taskOf(double, 4104)).toMatchObject({ factAmount: 20, status: 2 });
+});
+
 test('a weighed truck: a plate without a record leaves the amount to type, a part picked reloads; a share of nothing jumps to the first allocated pick', async ({
   openApp,
   page,
