@@ -745,3 +745,61 @@ test('a priority pick: the location preset, batches by container and label, the 
   ]);
   expect(taskOf(double, 4105)).toMatchObject({ factAmount: 30, status: 2 });
 });
+
+test('"盘点详情" from the stocktaking list: tabs jump, results fold, figures coloured; the counting page finishes the task and the list reloads', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  test.slow();
+  await signIn(page, openApp);
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByText('盘点任务', { exact: true }).click();
+  const list = page.getByTestId('inventory-task');
+  await tap(list.getByTestId('status-chip-1'));
+  await tap(list.getByText('库位：A-01-01'));
+  const detail = page.getByTestId('inventory-detail');
+  await expect(detail.getByText('待盘点信息（3）')).toBeVisible();
+  await expect(detail.getByText('PD20240708001')).toBeVisible();
+
+  // the tab of the results brings their section to the top
+  await tap(detail.getByTestId('status-tab-2'));
+  const results = detail.getByTestId('section-detail');
+  await expect(results.getByText('盘点明细（3）')).toBeInViewport();
+  await expect(results.getByTestId('inventory-item')).toHaveCount(2);
+  const items = results.getByTestId('inventory-item');
+  const colour = (index: number, code: string) =>
+    items.nth(index).getByTestId(`figure-${code}`).evaluate((node) => getComputedStyle(node).color);
+  expect(await colour(0, 'profitLossAmount')).toBe('rgb(238, 10, 36)');
+  expect(await colour(1, 'profitLossAmount')).toBe('rgb(0, 190, 170)');
+  expect(await colour(0, 'inventoryAmount')).toBe('rgb(0, 75, 255)');
+  await expect(items.nth(0).getByText('盘亏', { exact: true })).toBeVisible();
+  await tap(results.getByText('查看更多 ▾'));
+  await expect(items).toHaveCount(3);
+  await expect(items.nth(2).getByText('7', { exact: true })).toBeVisible();
+  // no gain, no loss: the plain text colour
+  expect(await colour(2, 'profitLossAmount')).toBe('rgb(50, 50, 51)');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/inventory-detail.png` });
+  await tap(results.getByText('收起 ▴'));
+  await expect(items).toHaveCount(2);
+
+  // counting on the platform's page: its query names the task and its counts
+  await tap(detail.getByRole('button', { name: '盘点', exact: true }));
+  const counting = page.frameLocator('[data-testid="h5-webview"] iframe').first();
+  await expect(counting.getByText('id：42')).toBeVisible();
+  await expect(counting.getByText('waitingDetailNum：4')).toBeVisible();
+  const pages = double.requestsTo(WAREHOUSE_PATHS.inventoryPage).length;
+  await counting.locator('#counting-finish').click();
+  // back past the detail to the list, which reloads
+  await expect(page.getByTestId('inventory-detail')).toHaveCount(0);
+  await expect.poll(() => double.requestsTo(WAREHOUSE_PATHS.inventoryPage).length).toBeGreaterThan(pages);
+  await expect(list.getByTestId('status-chip-1')).toHaveText('盘点中');
+  expect(taskOf(double, 42)).toMatchObject({ status: 2 });
+
+  await tap(list.getByTestId('status-chip-2'));
+  await tap(list.getByText('库位：A-01-01'));
+  await expect(detail.getByText('盘点明细（6）')).toBeVisible();
+  await expect(detail.getByText(/待盘点信息/)).toHaveCount(0);
+  await expect(detail.getByRole('button', { name: '盘点', exact: true })).toHaveCount(0);
+});
