@@ -1,4 +1,4 @@
-/* global window, document, fetch, localStorage */
+/* global window, document */
 // The warehouse pages of the platform's custom host as the double serves them: the task statistics
 // page and the stocktaking page. Each reports the query it was opened with and goes back through the
 // bridge's "BACK". The host's own script asks `WarehouseHostedPages.open(route)` before its lab.
