@@ -2,7 +2,7 @@
 // batches scanned or ticked in the hosted batch list, one amount per chosen row, and the pallets.
 import Decimal from 'decimal.js';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { asList, asRecord, failureText, text } from '../../../../core/decoders/answerDecoders';
 import { logger } from '../../../../core/logger/logger';
 import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
@@ -10,7 +10,6 @@ import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import type { ScannedBusinessRecord } from '../../../components/device/scan/scanTypes';
 import { FormRender } from '../../../components/form/FormRender';
 import { ELE_TYPE, type FormData, type FormElement } from '../../../components/form/formTypes';
-import { KitIcon } from '../../../components/kitBase/KitIcon';
 import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
 import { BINDING_DISTRIBUTE } from '../allocation/allocationModel';
 import { locationTree } from '../receiving/locationTree';
@@ -19,6 +18,7 @@ import { warehouseService } from '../warehouseService';
 import { present } from '../work/workAmount';
 import { getLastStoreLocation, type AccountView } from './lastLocation';
 import { tellRefusal } from './pickRefusal';
+import { PickBatchTable } from './PickBatchTable';
 import { getFilteredList, getFilteredListByStockId, type StockRow } from './pickRows';
 import {
   ALLOCATION_CLEARED,
@@ -29,7 +29,6 @@ import {
   hasPlateColumn,
   ONLY_CURRENT,
 } from './pickWeighbridge';
-import { SelectionTable, type SelectionColumn } from './SelectionTable';
 import type { PlateResult } from '../vehicle/plateEntry';
 
 type Row = Record<string, unknown>;
@@ -77,64 +76,6 @@ const withOwnAmount = (row: Row): Row => ({
   ...row,
   pickupNumber: present(row.pickupNumber) ? row.pickupNumber : row.usableAmount,
 });
-
-export function PickBatchTable({
-  data,
-  onDelete,
-  onDataChange,
-}: {
-  data: Row[];
-  onDelete: (row: Row) => void;
-  onDataChange: (rows: Row[]) => void;
-}) {
-  const columns: SelectionColumn[] = [
-    { title: '批次号', dataIndex: 'batchNo', width: 120, headAlign: 'left', align: 'left' },
-    {
-      title: '等级/容器',
-      key: 'gradeContainer',
-      slot: ({ row }) => `${text(row.gradeName)}\n${text(row.containerName)}`,
-    },
-    { title: '在库待分配数', dataIndex: 'usableAmount' },
-    {
-      title: '拣货数',
-      key: 'pickupNumber',
-      slot: ({ row, index }) => (
-        <TextInput
-          testID={`pick-batch-amount-${index}`}
-          keyboardType="numeric"
-          placeholder="拣货数"
-          style={styles.amount}
-          value={text(row.pickupNumber)}
-          onChangeText={(typed) =>
-            onDataChange(data.map((entry, at) => (at === index ? { ...entry, pickupNumber: typed } : entry)))
-          }
-        />
-      ),
-    },
-    {
-      key: 'delete',
-      width: 20,
-      slot: ({ row }) => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`删除${text(row.batchNo)}`}
-          onPress={() => onDelete(row)}
-        >
-          <KitIcon name="delete-gray.png" width={16} />
-        </Pressable>
-      ),
-    },
-  ];
-  return (
-    <SelectionTable
-      testID="pick-batch-table"
-      dataSource={data}
-      columns={columns}
-      rowKey="stockId"
-      style={styles.table}
-    />
-  );
-}
 
 export interface PickBatchFormProps {
   navigation: KitNavigation | undefined;
@@ -645,7 +586,6 @@ export function PickBatchForm({
 }
 
 const styles = StyleSheet.create({
-  table: { maxHeight: 320 },
   change: { marginLeft: 8, fontSize: TYPE_SCALE.body, color: ROLES.primary },
   changeOff: { color: ROLES.hint },
   info: {
@@ -660,14 +600,4 @@ const styles = StyleSheet.create({
   total: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8 },
   totalLabel: { fontSize: TYPE_SCALE.body, color: ROLES.text },
   totalValue: { fontSize: TYPE_SCALE.body, color: ROLES.primary },
-  amount: {
-    height: 32,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: ROLES.border,
-    borderRadius: 4,
-    paddingHorizontal: 4,
-    fontSize: TYPE_SCALE.body,
-    color: ROLES.text,
-    textAlign: 'center',
-  },
 });
