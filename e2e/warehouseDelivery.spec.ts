@@ -437,6 +437,60 @@ test.describe('quick receiving', () => {
   });
 });
 
+test('完工入库: the production rows replace the vehicle rows, the factory unit is asked for, and no vehicle goes with the save', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  test.slow();
+  const screen = await openAddReceive(page, openApp);
+  await tap(screen.getByTestId('form-recordType'));
+  await tap(page.getByText('完工入库', { exact: true }).last());
+  await expect(screen.getByText('工厂单元', { exact: true })).toBeVisible();
+  await expect(screen.getByText('报工日期', { exact: true })).toBeVisible();
+  await expect(screen.getByTestId('form-plateNumber')).toHaveCount(0);
+  await tap(screen.getByTestId('form-supplierId'));
+  await tap(page.getByRole('button', { name: '华东化工' }));
+  await next(screen);
+  await toast(page, '请选择工厂单元');
+  await tap(screen.getByTestId('form-factoryAreaId'));
+  await tap(page.getByTestId('cell-0'));
+  await settled(page);
+  await page.screenshot({ path: `${shots}/add-receive-production.png` });
+  await next(screen);
+  await expect(screen.getByText('物料（1）')).toBeVisible();
+
+  await tap(screen.getByTestId('form-materialId'));
+  await tap(page.getByTestId('material-select-filter').last());
+  await tap(page.getByTestId('next-0'));
+  await tap(page.getByText('塑料粒子', { exact: true }).last());
+  await tap(page.getByTestId('material-select-list').last().getByText('碳酸钙 1250目'));
+  const row = screen.getByTestId('material-row-0');
+  await expect(row.getByTestId('form-materialCode')).toHaveValue('WL-7001');
+  await row.getByTestId('form-receivedAmount').fill('8');
+  await tap(row.getByTestId('form-storeId'));
+  await tap(page.getByTestId('next-0'));
+  await expect(async () => {
+    await page.getByTestId('next-0').click();
+    await expect(page.getByText('A-01-01')).toBeVisible({ timeout: 200 });
+  }).toPass();
+  await tap(page.getByText('A-01-01', { exact: true }).last());
+  await next(screen);
+  await tap(screen.getByRole('button', { name: '确定' }));
+  await toast(page, '新增成功');
+  const [saved] = sentBodies(double, FAST_RECEIVE_PATHS.save);
+  expect(saved).toMatchObject({
+    basicInfo: {
+      recordType: 101,
+      supplierId: 501,
+      factoryAreaId: expect.anything(),
+      sendDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+    },
+    receivingTasks: [expect.objectContaining({ materialId: 7001, receivedAmount: '8', storeId: 'ST-A0101' })],
+  });
+  expect(saved).not.toHaveProperty('vehicleInfo');
+});
+
 /** "拣货出库" from the application centre, then "拣货" on the card of a waiting pick. */
 async function openPickup(page: Page, openApp: OpenApp, taskNo: string, batchNo: string) {
   await signIn(page, openApp);
