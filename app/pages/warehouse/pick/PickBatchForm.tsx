@@ -340,7 +340,7 @@ export function PickBatchForm({
           const batch = pendingBatch.current;
           if (batch && usable.current.length > 0) {
             pendingBatch.current = '';
-            addRows(getFilteredList(usable.current, { batchNo: batch }), batch);
+            void addDefault(batch);
           }
         },
         (failure: unknown) => {
@@ -387,6 +387,12 @@ export function PickBatchForm({
       tellRefusal(failure, 'BATCH_CUSTOMER_MISMATCH_REFUSE_ADDITION');
       return false;
     }
+  };
+
+  /** The batch the screen was opened for; a customer org lets the platform check it first. */
+  const addDefault = async (batchNo: string) => {
+    if (usable.current[0]?.isKfOrg && !(await customerAllows(batchNo))) return;
+    addRows(getFilteredList(usable.current, { batchNo }), batchNo);
   };
 
   const scanBatch = async (record: ScannedBusinessRecord) => {
