@@ -612,6 +612,40 @@ test.describe('pick', () => {
   });
 });
 
+test('"更换批次" on a fixed-batch pick: cancelled it restores the batch; on, a scanned batch keeps the typed amount and is picked', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const screen = await openPickup(page, openApp, 'CK20240507002-03', 'B240610');
+  const amount = screen.getByTestId('form-pickupNumber');
+  await amount.fill('12');
+  await tap(screen.getByRole('button', { name: '更换批次' }));
+  await expect(screen.getByTestId('form-batchNo')).toContainText('请选择');
+  await tap(screen.getByRole('button', { name: '取消更换批次' }));
+  await expect(screen.getByTestId('form-batchNo')).toHaveCount(0);
+  await tap(screen.getByRole('button', { name: '更换批次' }));
+  await expect(screen.getByTestId('form-pickupStoreLocation')).toContainText('B-02-03');
+  await expect(async () => {
+    await scanKey(page, `zenq=${JSON.stringify({ id: 'WH-PET-B240612' })}=v1`);
+    await expect(screen.getByTestId('form-batchNo')).toContainText('B240612', { timeout: 300 });
+  }).toPass();
+  await expect(amount).toHaveValue('12');
+  await tap(screen.getByTestId('form-automaticDelivery'));
+  await settled(page);
+  await page.screenshot({ path: `${shots}/pickup-change-batch.png` });
+  await confirmPick(screen);
+  await toast(page, '拣货成功');
+  const [picked] = sentBodies(double, PICK_PATHS.start);
+  expect(picked!.data).toEqual([
+    expect.objectContaining({ batchNo: 'B240612', pickupNumber: '12', pickupStoreLocation: 'ST-B0203', containerId: 0 }),
+  ]);
+  // a part picked: reloaded, the change undone, the task's own batch back
+  await expect(screen.getByRole('button', { name: '更换批次' })).toBeVisible();
+  await expect(screen.getByTestId('form-batchNo')).toHaveCount(0);
+  expect(taskOf(double, 4103)).toMatchObject({ factAmount: 12, status: 1 });
+});
+
 test('a staged pick reopens with its staged amount', async ({
   openApp,
   page,

@@ -87,17 +87,21 @@ describe('picking', () => {
     expect((answer.data as Array<{ batchNo: string }>).map((row) => row.batchNo)).toEqual(batches);
   });
 
-  it('a pick on a weighed truck names the plate column and shares weights; the others do not', async () => {
+  it('a pick on a weighed truck names the plate column and shares weights; a fixed batch may change on another', async () => {
     const detail = async (pickupTaskId: number) =>
       (await post(PICK_PATHS.detail, { pickupTaskId, type: 1 })).data as {
         pickupInfo: Record<string, unknown>;
         carInfo: { header: Array<{ columnCode: string }> };
       };
+    const plateOf = (answer: Awaited<ReturnType<typeof detail>>) =>
+      answer.carInfo.header.map((column) => column.columnCode).includes('licensePlateNumber');
     const weighed = await detail(4104);
     expect(weighed.pickupInfo).toMatchObject({ id: 4104, weighDistribution: true });
-    expect(weighed.carInfo.header.map((column) => column.columnCode)).toContain('licensePlateNumber');
-    const other = await detail(4103);
-    expect(other.pickupInfo.weighDistribution).toBeUndefined();
-    expect(other.carInfo.header.map((column) => column.columnCode)).not.toContain('licensePlateNumber');
+    expect(plateOf(weighed)).toBe(true);
+    const changeable = await detail(4103);
+    expect(changeable.pickupInfo).toMatchObject({ batchNoCanEdit: 0, transferSpecialLogic: '[5]' });
+    expect(changeable.pickupInfo.weighDistribution).toBeUndefined();
+    expect(plateOf(changeable)).toBe(false);
+    expect((await detail(4105)).pickupInfo.transferSpecialLogic).toBeUndefined();
   });
 });

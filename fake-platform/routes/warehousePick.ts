@@ -21,8 +21,15 @@ export const PICK_PATHS = {
   detail: `${BASE}/detail`,
 } as const;
 
-/** Picks loaded onto a weighed truck: the docket's vehicle columns hold a plate, weights are shared. */
-export const WEIGHED_PICKS: ReadonlySet<string> = new Set(['4104']);
+/**
+ * What some bottle picks' details carry beyond their rows: one whose fixed batch may be changed on
+ * the spot, and one loaded onto a weighed truck (the docket's vehicle columns hold a plate, weights
+ * are shared).
+ */
+const DETAIL_EXTRAS: Record<string, { info: Row; plate?: true }> = {
+  '4103': { info: { batchNoCanEdit: 0, transferSpecialLogic: '[5]' } },
+  '4104': { info: { weighDistribution: true }, plate: true },
+};
 
 /** Where the bottles lie: "成品二号仓" › "B区" › two locations. */
 export const BOTTLE_STORES = [
@@ -134,22 +141,26 @@ function ofCustomer(params: Row): (batchNo: string) => boolean {
 export function registerPicking(platform: FakePlatform, access: PickAccess): void {
   platform.around('POST', PICK_PATHS.detail, async (ctx, next) => {
     const answer = await next();
-    if (!WEIGHED_PICKS.has(textOf(ctx.params.pickupTaskId)) || !isRow(answer) || !isRow(answer.data))
-      return answer;
+    const extra = DETAIL_EXTRAS[textOf(ctx.params.pickupTaskId)];
+    if (!extra || !isRow(answer) || !isRow(answer.data)) return answer;
     const { pickupInfo, carInfo } = answer.data;
     const columns = isRow(carInfo) ? carInfo : {};
     return {
       ...answer,
       data: {
         ...answer.data,
-        pickupInfo: { ...(isRow(pickupInfo) ? pickupInfo : {}), weighDistribution: true },
-        carInfo: {
-          header: [
-            { columnCode: 'licensePlateNumber', columnName: '车牌号' },
-            ...(Array.isArray(columns.header) ? columns.header : []),
-          ],
-          dataList: { ...(isRow(columns.dataList) ? columns.dataList : {}), licensePlateNumber: '' },
-        },
+        pickupInfo: { ...(isRow(pickupInfo) ? pickupInfo : {}), ...extra.info },
+        ...(extra.plate
+          ? {
+              carInfo: {
+                header: [
+                  { columnCode: 'licensePlateNumber', columnName: '车牌号' },
+                  ...(Array.isArray(columns.header) ? columns.header : []),
+                ],
+                dataList: { ...(isRow(columns.dataList) ? columns.dataList : {}), licensePlateNumber: '' },
+              },
+            }
+          : {}),
       },
     };
   });
