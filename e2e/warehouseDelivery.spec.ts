@@ -738,6 +738,17 @@ test('a weighed truck: a plate without a record leaves the amount to type, a par
   await confirmPick(screen);
   await toast(page, '拣货数不能大于待拣货数，请重新输入');
 
+  // the record cleared takes its lines and share with it; chosen again from the day's weighings
+  await tap(screen.getByTestId('form-serialNumber-clear'));
+  await expect(screen.getByText('交易磅单号：-')).toBeVisible();
+  await expect(screen.getByTestId('form-bingingDistribute')).toHaveCount(0);
+  await expect(amount).toBeEditable();
+  await tap(screen.getByTestId('form-serialNumber'));
+  await tap(page.getByText('DB20240506001').last());
+  await expect(screen.getByText('交易磅单号：JY20240506001')).toBeVisible();
+  await expect(amount).toHaveValue('25.36');
+  await expect(amount).not.toBeEditable();
+
   // first in first out over the docket's bottle picks: the first takes all, this one nothing
   await tap(screen.getByTestId('form-bingingDistribute'));
   await tap(page.getByRole('button', { name: '先进先出分配' }));
