@@ -307,6 +307,27 @@ async function openAddReceive(page: Page, openApp: OpenApp) {
 
 const next = (screen: Locator) => tap(screen.getByRole('button', { name: '下一步' }));
 
+/** "物料选择" opened from a row's material, the plastics type filtered: the list of that type. */
+async function plasticsList(page: Page, screen: Locator) {
+  await tap(screen.getByTestId('form-materialId'));
+  await tap(page.getByTestId('material-select-filter').last());
+  await tap(page.getByTestId('next-0'));
+  await tap(page.getByText('塑料粒子', { exact: true }).last());
+  return page.getByTestId('material-select-list').last();
+}
+
+/** A row's location: "A-01-01", two levels down the warehouse tree (the second loads on demand). */
+async function chooseA0101(page: Page, row: Locator) {
+  await tap(row.getByTestId('form-storeId'));
+  await tap(page.getByTestId('next-0'));
+  await expect(async () => {
+    await page.getByTestId('next-0').click();
+    await expect(page.getByText('A-01-01')).toBeVisible({ timeout: 200 });
+  }).toPass();
+  await tap(page.getByText('A-01-01', { exact: true }).last());
+  await expect(row.getByTestId('form-storeId')).toContainText('A-01-01');
+}
+
 test.describe('quick receiving', () => {
   test('three steps checked in order, a reading into the focused row, one save of what was typed', async ({
     openApp,
@@ -337,11 +358,7 @@ test.describe('quick receiving', () => {
     await toast(page, '请选择物料');
 
     // the material by its type in "物料选择"
-    await tap(screen.getByTestId('form-materialId'));
-    await tap(page.getByTestId('material-select-filter').last());
-    await tap(page.getByTestId('next-0'));
-    await tap(page.getByText('塑料粒子', { exact: true }).last());
-    const materials = page.getByTestId('material-select-list').last();
+    const materials = await plasticsList(page, screen);
     await expect(materials.getByText('PP粒子 3号')).toBeVisible();
     await expect(materials.getByText('冷轧钢板 1号')).toHaveCount(0);
     await tap(materials.getByText('碳酸钙 1250目'));
@@ -372,14 +389,7 @@ test.describe('quick receiving', () => {
     await first.getByTestId('form-lostAmount').fill('12');
     await next(screen);
     await toast(page, '请选择仓库/库位');
-    await tap(first.getByTestId('form-storeId'));
-    await tap(page.getByTestId('next-0'));
-    await expect(async () => {
-      await page.getByTestId('next-0').click();
-      await expect(page.getByText('A-01-01')).toBeVisible({ timeout: 200 });
-    }).toPass();
-    await tap(page.getByText('A-01-01', { exact: true }).last());
-    await expect(first.getByTestId('form-storeId')).toContainText('A-01-01');
+    await chooseA0101(page, first);
     await next(screen);
     await toast(page, '扣重数不能大于本次到货数');
     await first.getByTestId('form-lostAmount').fill('0.5');
@@ -460,21 +470,11 @@ test('完工入库: the production rows replace the vehicle rows, the factory un
   await next(screen);
   await expect(screen.getByText('物料（1）')).toBeVisible();
 
-  await tap(screen.getByTestId('form-materialId'));
-  await tap(page.getByTestId('material-select-filter').last());
-  await tap(page.getByTestId('next-0'));
-  await tap(page.getByText('塑料粒子', { exact: true }).last());
-  await tap(page.getByTestId('material-select-list').last().getByText('碳酸钙 1250目'));
+  await tap((await plasticsList(page, screen)).getByText('碳酸钙 1250目'));
   const row = screen.getByTestId('material-row-0');
   await expect(row.getByTestId('form-materialCode')).toHaveValue('WL-7001');
   await row.getByTestId('form-receivedAmount').fill('8');
-  await tap(row.getByTestId('form-storeId'));
-  await tap(page.getByTestId('next-0'));
-  await expect(async () => {
-    await page.getByTestId('next-0').click();
-    await expect(page.getByText('A-01-01')).toBeVisible({ timeout: 200 });
-  }).toPass();
-  await tap(page.getByText('A-01-01', { exact: true }).last());
+  await chooseA0101(page, row);
   await next(screen);
   await tap(screen.getByRole('button', { name: '确定' }));
   await toast(page, '新增成功');
