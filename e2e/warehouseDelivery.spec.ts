@@ -757,6 +757,8 @@ test('a weighed truck: a plate without a record leaves the amount to type, a par
   await expect(screen.getByTestId('form-bingingDistribute')).toContainText('先进先出分配');
   await expect(screen.getByText(/过磅数：25.36\s+分配任务：3/)).toBeVisible();
   await expect(amount).toHaveValue('0');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/pickup-weight-shared.png` });
   const stagings = sentBodies(double, PICK_PATHS.staging);
   expect(stagings.at(-1)).toMatchObject({ bingingDistribute: 2, task: 3, pickupNumber: 0 });
   expect(stagings.at(-2)).toMatchObject({ carNumber: '粤B12345', weighbridgeSerialNumber: 'DB20240506001' });
