@@ -685,6 +685,8 @@ test('a batch label scanned on the pick to-dos opens its one pick with that batc
   await scanKey(page, `zenq=${JSON.stringify({ id: 'WH-PET-B240612' })}=v1`);
   const pick = page.getByTestId('pickup');
   await expect(pick.getByText('本次拣货数量：30')).toBeVisible();
+  // a customer org's stock: the batch was checked for the pick's customer before it was taken
+  expect(sentBodies(double, PICK_PATHS.customerCheck)).toEqual([{ pickupTaskId: 4104, batchNo: 'B240612' }]);
   await pick.getByTestId('form-pickupNumber').fill('20');
   await confirmPick(pick);
   await toast(page, '拣货成功');

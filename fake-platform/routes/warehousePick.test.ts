@@ -67,6 +67,8 @@ describe('picking', () => {
     expect(await post(PICK_PATHS.customerCheck, { pickupTaskId: 4105, batchNo: 'B240612' })).toMatchObject({
       retCode: 'BATCH_CUSTOMER_MISMATCH_REFUSE_ADDITION',
     });
+    // the weighed truck's pick is for the batch's own customer
+    expect((await post(PICK_PATHS.customerCheck, { pickupTaskId: 4104, batchNo: 'B240612' })).data).toBe(true);
   });
 
   it.each<[string, Record<string, unknown>, string[]]>([

@@ -28,8 +28,12 @@ export const PICK_PATHS = {
  */
 const DETAIL_EXTRAS: Record<string, { info: Row; plate?: true }> = {
   '4103': { info: { batchNoCanEdit: 0, transferSpecialLogic: '[5]' } },
-  '4104': { info: { weighDistribution: true }, plate: true },
+  '4104': { info: { weighDistribution: true, customerId: 'KH-02' }, plate: true },
 };
+
+/** The customer a pick is for, as its row or its detail names it. */
+const customerOf = (task: WarehouseTask): string =>
+  textOf(task.fields?.customerId ?? DETAIL_EXTRAS[String(task.id)]?.info.customerId);
 
 /** Where the bottles lie: "成品二号仓" › "B区" › two locations. */
 export const BOTTLE_STORES = [
@@ -170,7 +174,7 @@ export function registerPicking(platform: FakePlatform, access: PickAccess): voi
       const task = access.findTask(world, user, params.pickupTaskId);
       if (!task) return fail('500', '任务不存在');
       const owner = BATCH_CUSTOMERS[textOf(params.batchNo)];
-      if (owner && owner !== textOf(task.fields?.customerId))
+      if (owner && owner !== customerOf(task))
         return fail(
           'BATCH_CUSTOMER_MISMATCH_REFUSE_ADDITION',
           `批次${textOf(params.batchNo)}的客户与拣货任务的客户不一致，不允许添加`,
@@ -199,6 +203,8 @@ export function registerPicking(platform: FakePlatform, access: PickAccess): voi
             storeId,
             batchNo: row.batchNo,
             usableAmount: stock[row.batchNo] ?? 0,
+            // the enterprise keeps stock per customer: a batch of the screen's asking is checked first
+            isKfOrg: true,
             featureMap: {
               gradeId: 1,
               gradeName: '一等品',
