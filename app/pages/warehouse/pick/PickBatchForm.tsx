@@ -14,6 +14,7 @@ import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
 import { BINDING_DISTRIBUTE } from '../allocation/allocationModel';
 import { locationTree } from '../receiving/locationTree';
 import { ScanButton } from '../receiving/ScanButton';
+import type { PlateResult } from '../vehicle/plateEntry';
 import { warehouseService } from '../warehouseService';
 import { present } from '../work/workAmount';
 import { getLastStoreLocation, type AccountView } from './lastLocation';
@@ -29,7 +30,6 @@ import {
   hasPlateColumn,
   ONLY_CURRENT,
 } from './pickWeighbridge';
-import type { PlateResult } from '../vehicle/plateEntry';
 
 type Row = Record<string, unknown>;
 
