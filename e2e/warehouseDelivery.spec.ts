@@ -307,6 +307,27 @@ async function openAddReceive(page: Page, openApp: OpenApp) {
 
 const next = (screen: Locator) => tap(screen.getByRole('button', { name: '下一步' }));
 
+/** "物料选择" opened from a row's material, the plastics type filtered: the list of that type. */
+async function plasticsList(page: Page, screen: Locator) {
+  await tap(screen.getByTestId('form-materialId'));
+  await tap(page.getByTestId('material-select-filter').last());
+  await tap(page.getByTestId('next-0'));
+  await tap(page.getByText('塑料粒子', { exact: true }).last());
+  return page.getByTestId('material-select-list').last();
+}
+
+/** A row's location: "A-01-01", two levels down the warehouse tree (the second loads on demand). */
+async function chooseA0101(page: Page, row: Locator) {
+  await tap(row.getByTestId('form-storeId'));
+  await tap(page.getByTestId('next-0'));
+  await expect(async () => {
+    await page.getByTestId('next-0').click();
+    await expect(page.getByText('A-01-01')).toBeVisible({ timeout: 200 });
+  }).toPass();
+  await tap(page.getByText('A-01-01', { exact: true }).last());
+  await expect(row.getByTestId('form-storeId')).toContainText('A-01-01');
+}
+
 test.describe('quick receiving', () => {
   test('three steps checked in order, a reading into the focused row, one save of what was typed', async ({
     openApp,
@@ -337,11 +358,7 @@ test.describe('quick receiving', () => {
     await toast(page, '请选择物料');
 
     // the material by its type in "物料选择"
-    await tap(screen.getByTestId('form-materialId'));
-    await tap(page.getByTestId('material-select-filter').last());
-    await tap(page.getByTestId('next-0'));
-    await tap(page.getByText('塑料粒子', { exact: true }).last());
-    const materials = page.getByTestId('material-select-list').last();
+    const materials = await plasticsList(page, screen);
     await expect(materials.getByText('PP粒子 3号')).toBeVisible();
     await expect(materials.getByText('冷轧钢板 1号')).toHaveCount(0);
     await tap(materials.getByText('碳酸钙 1250目'));
@@ -372,14 +389,7 @@ test.describe('quick receiving', () => {
     await first.getByTestId('form-lostAmount').fill('12');
     await next(screen);
     await toast(page, '请选择仓库/库位');
-    await tap(first.getByTestId('form-storeId'));
-    await tap(page.getByTestId('next-0'));
-    await expect(async () => {
-      await page.getByTestId('next-0').click();
-      await expect(page.getByText('A-01-01')).toBeVisible({ timeout: 200 });
-    }).toPass();
-    await tap(page.getByText('A-01-01', { exact: true }).last());
-    await expect(first.getByTestId('form-storeId')).toContainText('A-01-01');
+    await chooseA0101(page, first);
     await next(screen);
     await toast(page, '扣重数不能大于本次到货数');
     await first.getByTestId('form-lostAmount').fill('0.5');
@@ -435,6 +445,50 @@ test.describe('quick receiving', () => {
       .filter((task) => task.material.materialName === '碳酸钙 1250目');
     expect(receipts.map((task) => [task.factAmount, task.status])).toEqual([[9.5, 2]]);
   });
+});
+
+test('完工入库: the production rows replace the vehicle rows, the factory unit is asked for, and no vehicle goes with the save', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  test.slow();
+  const screen = await openAddReceive(page, openApp);
+  await tap(screen.getByTestId('form-recordType'));
+  await tap(page.getByText('完工入库', { exact: true }).last());
+  await expect(screen.getByText('工厂单元', { exact: true })).toBeVisible();
+  await expect(screen.getByText('报工日期', { exact: true })).toBeVisible();
+  await expect(screen.getByTestId('form-plateNumber')).toHaveCount(0);
+  await tap(screen.getByTestId('form-supplierId'));
+  await tap(page.getByRole('button', { name: '华东化工' }));
+  await next(screen);
+  await toast(page, '请选择工厂单元');
+  await tap(screen.getByTestId('form-factoryAreaId'));
+  await tap(page.getByTestId('cell-0'));
+  await settled(page);
+  await page.screenshot({ path: `${shots}/add-receive-production.png` });
+  await next(screen);
+  await expect(screen.getByText('物料（1）')).toBeVisible();
+
+  await tap((await plasticsList(page, screen)).getByText('碳酸钙 1250目'));
+  const row = screen.getByTestId('material-row-0');
+  await expect(row.getByTestId('form-materialCode')).toHaveValue('WL-7001');
+  await row.getByTestId('form-receivedAmount').fill('8');
+  await chooseA0101(page, row);
+  await next(screen);
+  await tap(screen.getByRole('button', { name: '确定' }));
+  await toast(page, '新增成功');
+  const [saved] = sentBodies(double, FAST_RECEIVE_PATHS.save);
+  expect(saved).toMatchObject({
+    basicInfo: {
+      recordType: 101,
+      supplierId: 501,
+      factoryAreaId: expect.anything(),
+      sendDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+    },
+    receivingTasks: [expect.objectContaining({ materialId: 7001, receivedAmount: '8', storeId: 'ST-A0101' })],
+  });
+  expect(saved).not.toHaveProperty('vehicleInfo');
 });
 
 /** "拣货出库" from the application centre, then "拣货" on the card of a waiting pick. */
@@ -558,6 +612,166 @@ test.describe('pick', () => {
   });
 });
 
+test('"更换批次" on a fixed-batch pick: cancelled it restores the batch; on, a scanned batch keeps the typed amount and is picked', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const screen = await openPickup(page, openApp, 'CK20240507002-03', 'B240610');
+  const amount = screen.getByTestId('form-pickupNumber');
+  await amount.fill('12');
+  await tap(screen.getByRole('button', { name: '更换批次' }));
+  await expect(screen.getByTestId('form-batchNo')).toContainText('请选择');
+  await tap(screen.getByRole('button', { name: '取消更换批次' }));
+  await expect(screen.getByTestId('form-batchNo')).toHaveCount(0);
+  await tap(screen.getByRole('button', { name: '更换批次' }));
+  await expect(screen.getByTestId('form-pickupStoreLocation')).toContainText('B-02-03');
+  await expect(async () => {
+    await scanKey(page, `zenq=${JSON.stringify({ id: 'WH-PET-B240612' })}=v1`);
+    await expect(screen.getByTestId('form-batchNo')).toContainText('B240612', { timeout: 300 });
+  }).toPass();
+  await expect(amount).toHaveValue('12');
+  await tap(screen.getByTestId('form-automaticDelivery'));
+  await settled(page);
+  await page.screenshot({ path: `${shots}/pickup-change-batch.png` });
+  await confirmPick(screen);
+  await toast(page, '拣货成功');
+  const [picked] = sentBodies(double, PICK_PATHS.start);
+  expect(picked!.data).toEqual([
+    expect.objectContaining({ batchNo: 'B240612', pickupNumber: '12', pickupStoreLocation: 'ST-B0203', containerId: 0 }),
+  ]);
+  // a part picked: reloaded, the change undone, the task's own batch back
+  await expect(screen.getByRole('button', { name: '更换批次' })).toBeVisible();
+  await expect(screen.getByTestId('form-batchNo')).toHaveCount(0);
+  expect(taskOf(double, 4103)).toMatchObject({ factAmount: 12, status: 1 });
+});
+
+test('a staged pick reopens with its staged amount', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  test.slow();
+  const screen = await openPickup(page, openApp, 'CK20240507002-03', 'B240610');
+  const amount = screen.getByTestId('form-pickupNumber');
+  await expect(amount).toHaveValue('50');
+  await amount.fill('7');
+  await tap(screen.getByRole('button', { name: '暂存' }));
+  await toast(page, '暂存成功');
+  await expect(page.getByTestId('pickup')).toHaveCount(0);
+  expect(sentBodies(double, PICK_PATHS.staging)).toEqual([
+    // the amount goes as typed
+    expect.objectContaining({
+      pickupTaskId: 4103,
+      pickupNumber: '7',
+      data: [expect.objectContaining({ batchNo: 'B240610', pickupNumber: '7' })],
+    }),
+  ]);
+  const card = page.getByTestId('store-task-list').getByRole('button').filter({ hasText: 'CK20240507002-03' });
+  await tap(card.getByRole('button', { name: '拣货', exact: true }));
+  await expect(page.getByTestId('pickup').getByTestId('form-pickupNumber')).toHaveValue('7');
+  expect(double.requestsTo(PICK_PATHS.start)).toHaveLength(0);
+});
+
+test('a batch label scanned on the pick to-dos opens its one pick with that batch from the location’s stock', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await openWarehouseTodos(page, openApp);
+  await tap(page.getByRole('button', { name: '收货任务', exact: true }));
+  await tap(page.getByText('拣货任务', { exact: true }).last());
+  await expect(page.getByText('拣货任务号：CK20240507001-00')).toBeVisible();
+  await scanKey(page, `zenq=${JSON.stringify({ id: 'WH-PET-B240612' })}=v1`);
+  const pick = page.getByTestId('pickup');
+  await expect(pick.getByText('本次拣货数量：30')).toBeVisible();
+  // a customer org's stock: the batch was checked for the pick's customer before it was taken
+  expect(sentBodies(double, PICK_PATHS.customerCheck)).toEqual([{ pickupTaskId: 4104, batchNo: 'B240612' }]);
+  await pick.getByTestId('form-pickupNumber').fill('20');
+  await confirmPick(pick);
+  await toast(page, '拣货成功');
+  const [picked] = sentBodies(double, PICK_PATHS.start);
+  expect(picked).toMatchObject({
+    pickupTaskId: 4104,
+    data: [expect.objectContaining({ batchNo: 'B240612', pickupNumber: '20', pickupStoreLocation: 'ST-B0203' })],
+  });
+  expect(taskOf(double, 4104)).toMatchObject({ factAmount: 20, status: 2 });
+});
+
+test('a weighed truck: a plate without a record leaves the amount to type, a part picked reloads; a share of nothing jumps to the first allocated pick', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  test.slow();
+  const screen = await openPickup(page, openApp, 'CK20240507002-04', 'B240612');
+  const amount = screen.getByTestId('form-pickupNumber');
+  const choosePlate = async (plate: string) => {
+    await tap(screen.getByTestId('form-carId'));
+    const picker = page.getByTestId('licence-plate-picker');
+    await tap(picker.getByText(plate, { exact: true }));
+    await tap(picker.getByText('确定', { exact: true }));
+    await expect(screen.getByTestId('form-carId')).toContainText(plate);
+  };
+
+  // no weighing of this plate today: the amount is 0 and typed by hand
+  await choosePlate('粤BD23456');
+  await expect(amount).toHaveValue('0');
+  await expect(screen.getByTestId('form-serialNumber')).toContainText('请选择');
+  await expect(screen.getByTestId('form-bingingDistribute')).toHaveCount(0);
+  await amount.fill('5');
+  await confirmPick(screen);
+  await toast(page, '拣货成功');
+  await expect(async () => expect(taskOf(double, 4104)).toMatchObject({ factAmount: 5, status: 1 })).toPass();
+  // a part picked: the task reloads under way and the screen stays with what was typed
+  await expect.poll(() => double.requestsTo(PICK_PATHS.detail).length).toBe(2);
+  await expect(screen).toBeVisible();
+  await expect(amount).toHaveValue('5');
+
+  // the plate weighed today brings its record, locked, shared to this task alone
+  await choosePlate('粤B12345');
+  await expect(screen.getByTestId('form-serialNumber')).toContainText('DB20240506001');
+  await expect(screen.getByText('交易磅单号：JY20240506001')).toBeVisible();
+  await expect(screen.getByTestId('form-bingingDistribute')).toContainText('只分配当前');
+  await expect(amount).toHaveValue('25.36');
+  await expect(amount).not.toBeEditable();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/pickup-weighbridge.png` });
+  await confirmPick(screen);
+  await toast(page, '拣货数不能大于待拣货数，请重新输入');
+
+  // the record cleared takes its lines and share with it; chosen again from the day's weighings
+  await tap(screen.getByTestId('form-serialNumber-clear'));
+  await expect(screen.getByText('交易磅单号：-')).toBeVisible();
+  await expect(screen.getByTestId('form-bingingDistribute')).toHaveCount(0);
+  await expect(amount).toBeEditable();
+  await tap(screen.getByTestId('form-serialNumber'));
+  await tap(page.getByText('DB20240506001').last());
+  await expect(screen.getByText('交易磅单号：JY20240506001')).toBeVisible();
+  await expect(amount).toHaveValue('25.36');
+  await expect(amount).not.toBeEditable();
+
+  // first in first out over the docket's bottle picks: the first takes all, this one nothing
+  await tap(screen.getByTestId('form-bingingDistribute'));
+  await tap(page.getByRole('button', { name: '先进先出分配' }));
+  await expect(page.getByText('分配任务：3').last()).toBeVisible();
+  await tap(page.getByRole('button', { name: /^确认/ }).last());
+  await expect(screen.getByTestId('form-bingingDistribute')).toContainText('先进先出分配');
+  await expect(screen.getByText(/过磅数：25.36\s+分配任务：3/)).toBeVisible();
+  await expect(amount).toHaveValue('0');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/pickup-weight-shared.png` });
+  const stagings = sentBodies(double, PICK_PATHS.staging);
+  expect(stagings.at(-1)).toMatchObject({ bingingDistribute: 2, task: 3, pickupNumber: 0 });
+  expect(stagings.at(-2)).toMatchObject({ carNumber: '粤B12345', weighbridgeSerialNumber: 'DB20240506001' });
+
+  await confirmPick(screen);
+  await expect(page.getByText('当前拣货任务没分配到，自动跳转到第一个有分配的拣货任务页面')).toBeVisible();
+  await tap(page.getByRole('button', { name: '确定' }).last());
+  await expect(page.getByTestId('pickup').getByText('B240610', { exact: true })).toBeVisible();
+  expect(double.requestsTo(PICK_PATHS.start)).toHaveLength(1);
+});
+
 test('a priority pick: the location preset, batches by container and label, the batch list page, one row left picked', async ({
   openApp,
   page,
@@ -633,4 +847,62 @@ test('a priority pick: the location preset, batches by container and label, the 
     }),
   ]);
   expect(taskOf(double, 4105)).toMatchObject({ factAmount: 30, status: 2 });
+});
+
+test('"盘点详情" from the stocktaking list: tabs jump, results fold, figures coloured; the counting page finishes the task and the list reloads', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  test.slow();
+  await signIn(page, openApp);
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByText('盘点任务', { exact: true }).click();
+  const list = page.getByTestId('inventory-task');
+  await tap(list.getByTestId('status-chip-1'));
+  await tap(list.getByText('库位：A-01-01'));
+  const detail = page.getByTestId('inventory-detail');
+  await expect(detail.getByText('待盘点信息（3）')).toBeVisible();
+  await expect(detail.getByText('PD20240708001')).toBeVisible();
+
+  // the tab of the results brings their section to the top
+  await tap(detail.getByTestId('status-tab-2'));
+  const results = detail.getByTestId('section-detail');
+  await expect(results.getByText('盘点明细（3）')).toBeInViewport();
+  await expect(results.getByTestId('inventory-item')).toHaveCount(2);
+  const items = results.getByTestId('inventory-item');
+  const colour = (index: number, code: string) =>
+    items.nth(index).getByTestId(`figure-${code}`).evaluate((node) => getComputedStyle(node).color);
+  expect(await colour(0, 'profitLossAmount')).toBe('rgb(238, 10, 36)');
+  expect(await colour(1, 'profitLossAmount')).toBe('rgb(0, 190, 170)');
+  expect(await colour(0, 'inventoryAmount')).toBe('rgb(0, 75, 255)');
+  await expect(items.nth(0).getByText('盘亏', { exact: true })).toBeVisible();
+  await tap(results.getByText('查看更多 ▾'));
+  await expect(items).toHaveCount(3);
+  await expect(items.nth(2).getByText('7', { exact: true })).toBeVisible();
+  // no gain, no loss: the plain text colour
+  expect(await colour(2, 'profitLossAmount')).toBe('rgb(50, 50, 51)');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/inventory-detail.png` });
+  await tap(results.getByText('收起 ▴'));
+  await expect(items).toHaveCount(2);
+
+  // counting on the platform's page: its query names the task and its counts
+  await tap(detail.getByRole('button', { name: '盘点', exact: true }));
+  const counting = page.frameLocator('[data-testid="h5-webview"] iframe').first();
+  await expect(counting.getByText('id：42')).toBeVisible();
+  await expect(counting.getByText('waitingDetailNum：4')).toBeVisible();
+  const pages = double.requestsTo(WAREHOUSE_PATHS.inventoryPage).length;
+  await counting.locator('#counting-finish').click();
+  // back past the detail to the list, which reloads
+  await expect(page.getByTestId('inventory-detail')).toHaveCount(0);
+  await expect.poll(() => double.requestsTo(WAREHOUSE_PATHS.inventoryPage).length).toBeGreaterThan(pages);
+  await expect(list.getByTestId('status-chip-1')).toHaveText('盘点中');
+  expect(taskOf(double, 42)).toMatchObject({ status: 2 });
+
+  await tap(list.getByTestId('status-chip-2'));
+  await tap(list.getByText('库位：A-01-01'));
+  await expect(detail.getByText('盘点明细（6）')).toBeVisible();
+  await expect(detail.getByText(/待盘点信息/)).toHaveCount(0);
+  await expect(detail.getByRole('button', { name: '盘点', exact: true })).toHaveCount(0);
 });

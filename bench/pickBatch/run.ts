@@ -1,7 +1,9 @@
 // Pick batch benchmark. (1) The rows a scan brings (`getFilteredList`) over 5,000 usable stock rows,
 // for container, boxed-batch and loose-batch scans, as a time ratio to a bare filter of the same
 // rows on one field. (2) `SelectionTable` of 1,000 rows in the browser: time to its first draw
-// against a bare FlatList of the same rows, and the time a select-all takes to draw. Medians.
+// against a bare FlatList of the same rows, and the time a select-all takes to draw. (3) The pick's
+// batch rows table of 200 rows (its real ceiling is the usable stock of one location): first draw,
+// and the time from a typed row amount to the new total drawn. Medians.
 // Run: node_modules/.bin/tsx bench/pickBatch/run.ts   (BENCH_RUNS=n, CHROMIUM_PATH=...)
 import { performance } from 'node:perf_hooks';
 import path from 'node:path';
@@ -92,4 +94,32 @@ await withBenchPages('pick batch page', path.join(root, 'bench/pickBatch'), asyn
     `first draw  bare FlatList ${median(first.bare).toFixed(0)} ms  SelectionTable ${median(first.table).toFixed(0)} ms  ratio ${(median(first.table) / median(first.bare)).toFixed(2)}`,
   );
   console.log(`select all  ${median(selectAll).toFixed(0)} ms to draw`);
+
+  const batchFirst: number[] = [];
+  const typed: number[] = [];
+  for (let run = 0; run < pageRuns; run += 1) {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.goto(`${url}/index.html?kind=batches`);
+    await page.waitForFunction('window.drawnAt !== undefined');
+    batchFirst.push((await page.evaluate('window.drawnAt - window.startedAt')) as number);
+    // the typed text goes in through the input's own setter, as the keyboard's input event does
+    const took = (await page.evaluate(`new Promise((resolve) => {
+      const input = document.querySelector('[data-testid="pick-batch-amount-0"]');
+      const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+      const started = performance.now();
+      setter.call(input, '12');
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      const wait = () =>
+        document.querySelector('[data-testid="total"]')?.textContent === 'total 2002'
+          ? requestAnimationFrame(() => resolve(performance.now() - started))
+          : requestAnimationFrame(wait);
+      wait();
+    })`)) as number;
+    typed.push(took);
+    await page.close();
+  }
+  console.log(`batch rows: 200, page runs: ${pageRuns}`);
+  console.log(
+    `PickBatchTable  first draw ${median(batchFirst).toFixed(0)} ms  typed amount to total drawn ${median(typed).toFixed(0)} ms`,
+  );
 });

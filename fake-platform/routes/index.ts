@@ -33,6 +33,7 @@ import { registerMaterials } from './materials';
 import { registerFeeding } from './feeding';
 import { registerDataEntry } from './dataEntry';
 import { registerMaterialPut } from './materialPut';
+import { registerWarehouseCounting } from './warehouseCounting';
 import { registerQualityStandards } from './qualityStandards';
 import { registerQualityCreation } from './qualityCreation';
 import { registerQualityIncomingSteps } from './qualityIncomingSteps';
@@ -87,6 +88,7 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerFeeding,
   registerDataEntry,
   registerMaterialPut,
+  registerWarehouseCounting,
   registerQualityStandards,
   registerQualityCreation,
   registerQualityIncomingSteps,

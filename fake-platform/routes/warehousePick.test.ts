@@ -67,5 +67,43 @@ describe('picking', () => {
     expect(await post(PICK_PATHS.customerCheck, { pickupTaskId: 4105, batchNo: 'B240612' })).toMatchObject({
       retCode: 'BATCH_CUSTOMER_MISMATCH_REFUSE_ADDITION',
     });
+    // the weighed truck's pick is for the batch's own customer
+    expect((await post(PICK_PATHS.customerCheck, { pickupTaskId: 4104, batchNo: 'B240612' })).data).toBe(true);
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['every row without a customer asked', {}, ['B240610', 'B240611', 'B240612']],
+    [
+      'the customer’s stock and stock of no customer',
+      { needNullCustomer: true, stockFeatureSearch: { customerId: 'KH-01' } },
+      ['B240610', 'B240611'],
+    ],
+    ['the customer’s stock alone', { stockFeatureSearch: { customerId: 'KH-02' } }, ['B240612']],
+  ])('usable rows: %s', async (_case, filter, batches) => {
+    const answer = await post(PICK_PATHS.usable, {
+      materialIds: ['M-PET'],
+      storeIds: ['ST-B0203'],
+      needFeature: true,
+      ...filter,
+    });
+    expect((answer.data as Array<{ batchNo: string }>).map((row) => row.batchNo)).toEqual(batches);
+  });
+
+  it('a pick on a weighed truck names the plate column and shares weights; a fixed batch may change on another', async () => {
+    const detail = async (pickupTaskId: number) =>
+      (await post(PICK_PATHS.detail, { pickupTaskId, type: 1 })).data as {
+        pickupInfo: Record<string, unknown>;
+        carInfo: { header: Array<{ columnCode: string }> };
+      };
+    const plateOf = (answer: Awaited<ReturnType<typeof detail>>) =>
+      answer.carInfo.header.map((column) => column.columnCode).includes('licensePlateNumber');
+    const weighed = await detail(4104);
+    expect(weighed.pickupInfo).toMatchObject({ id: 4104, weighDistribution: true });
+    expect(plateOf(weighed)).toBe(true);
+    const changeable = await detail(4103);
+    expect(changeable.pickupInfo).toMatchObject({ batchNoCanEdit: 0, transferSpecialLogic: '[5]' });
+    expect(changeable.pickupInfo.weighDistribution).toBeUndefined();
+    expect(plateOf(changeable)).toBe(false);
+    expect((await detail(4105)).pickupInfo.transferSpecialLogic).toBeUndefined();
   });
 });

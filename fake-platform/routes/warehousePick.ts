@@ -18,7 +18,22 @@ export const PICK_PATHS = {
   locations: '/zenq-cloud-platform/app/store/tree/query',
   customerCheck: `${BASE}/kf/customer/check`,
   usable: '/zenq-cloud-platform/v2/store/stock/query/list/usable',
+  detail: `${BASE}/detail`,
 } as const;
+
+/**
+ * What some bottle picks' details carry beyond their rows: one whose fixed batch may be changed on
+ * the spot, and one loaded onto a weighed truck (the docket's vehicle columns hold a plate, weights
+ * are shared).
+ */
+const DETAIL_EXTRAS: Record<string, { info: Row; plate?: true }> = {
+  '4103': { info: { batchNoCanEdit: 0, transferSpecialLogic: '[5]' } },
+  '4104': { info: { weighDistribution: true, customerId: 'KH-02' }, plate: true },
+};
+
+/** The customer a pick is for, as its row or its detail names it. */
+const customerOf = (task: WarehouseTask): string =>
+  textOf(task.fields?.customerId ?? DETAIL_EXTRAS[String(task.id)]?.info.customerId);
 
 /** Where the bottles lie: "成品二号仓" › "B区" › two locations. */
 export const BOTTLE_STORES = [
@@ -116,14 +131,50 @@ function split(task: WarehouseTask, params: Row, stock: Record<string, number>):
 /** The customer each bottle batch was made for; the others belong to no customer. */
 const BATCH_CUSTOMERS: Record<string, string> = { B240612: 'KH-02' };
 
+/** Stock of the asked customer and, with `needNullCustomer`, stock of no customer. */
+function ofCustomer(params: Row): (batchNo: string) => boolean {
+  const search = isRow(params.stockFeatureSearch) ? params.stockFeatureSearch : {};
+  const customer = textOf(search.customerId);
+  if (!customer) return () => true;
+  return (batchNo) => {
+    const owner = BATCH_CUSTOMERS[batchNo];
+    return owner === customer || (!owner && params.needNullCustomer === true);
+  };
+}
+
 export function registerPicking(platform: FakePlatform, access: PickAccess): void {
+  platform.around('POST', PICK_PATHS.detail, async (ctx, next) => {
+    const answer = await next();
+    const extra = DETAIL_EXTRAS[textOf(ctx.params.pickupTaskId)];
+    if (!extra || !isRow(answer) || !isRow(answer.data)) return answer;
+    const { pickupInfo, carInfo } = answer.data;
+    const columns = isRow(carInfo) ? carInfo : {};
+    return {
+      ...answer,
+      data: {
+        ...answer.data,
+        pickupInfo: { ...(isRow(pickupInfo) ? pickupInfo : {}), ...extra.info },
+        ...(extra.plate
+          ? {
+              carInfo: {
+                header: [
+                  { columnCode: 'licensePlateNumber', columnName: '车牌号' },
+                  ...(Array.isArray(columns.header) ? columns.header : []),
+                ],
+                dataList: { ...(isRow(columns.dataList) ? columns.dataList : {}), licensePlateNumber: '' },
+              },
+            }
+          : {}),
+      },
+    };
+  });
   platform.post(
     PICK_PATHS.customerCheck,
     access.withWorld((_ctx, world, user, params) => {
       const task = access.findTask(world, user, params.pickupTaskId);
       if (!task) return fail('500', '任务不存在');
       const owner = BATCH_CUSTOMERS[textOf(params.batchNo)];
-      if (owner && owner !== textOf(task.fields?.customerId))
+      if (owner && owner !== customerOf(task))
         return fail(
           'BATCH_CUSTOMER_MISMATCH_REFUSE_ADDITION',
           `批次${textOf(params.batchNo)}的客户与拣货任务的客户不一致，不允许添加`,
@@ -144,18 +195,22 @@ export function registerPicking(platform: FakePlatform, access: PickAccess): voi
       const stores = Array.isArray(params.storeIds) ? params.storeIds.map(textOf) : [];
       if (!materials.includes('M-PET')) return ok([]);
       const stock = stockOf(world);
+      const kept = ofCustomer(params);
       return ok(
         stores.flatMap((storeId) =>
-          (USABLE_ROWS[storeId] ?? []).map((row) => ({
+          (USABLE_ROWS[storeId] ?? []).filter((row) => kept(row.batchNo)).map((row) => ({
             stockId: row.stockId,
             storeId,
             batchNo: row.batchNo,
             usableAmount: stock[row.batchNo] ?? 0,
+            // the enterprise keeps stock per customer: a batch of the screen's asking is checked first
+            isKfOrg: true,
             featureMap: {
               gradeId: 1,
               gradeName: '一等品',
               containerId: row.containerId ?? '',
               containerName: row.containerId ?? '',
+              customerId: BATCH_CUSTOMERS[row.batchNo] ?? '',
             },
           })),
         ),

@@ -94,6 +94,7 @@ export interface WarehouseEndpoints {
   receivingTaskFastReceiveSave: Call;
   // picking
   getSerialNumberDetail: Call<{ serialNumber: unknown }>;
+  getDefaultSerialNumber: Call<{ carNumber: unknown; taskNo: unknown; pickupFlag: true }>;
   checkPickupExceed: Call;
   pickupTaskStart: Call;
   pickupTaskStaging: Call;

@@ -1,7 +1,9 @@
-// The pick batch benchmark's page: the selection table of 1,000 rows, or a bare list of the same
-// rows, chosen by the query; it reports when its first rows and its select-all have drawn.
+// The pick batch benchmark's page, chosen by the query: the selection table of 1,000 rows, a bare
+// list of the same rows, or the pick's batch rows table of 200 rows with their total; it reports
+// when its first rows have drawn, and the page keeps the rows as the table hands them back.
 import { useEffect, useState } from 'react';
 import { AppRegistry, FlatList, Text, View } from 'react-native';
+import { PickBatchTable } from '../../../app/pages/warehouse/pick/PickBatchTable';
 import { SelectionTable } from '../../../app/pages/warehouse/pick/SelectionTable';
 
 const bench = window as unknown as { benchReady?: boolean; drawnAt?: number; startedAt: number };
@@ -12,6 +14,30 @@ const columns = [
   { title: '数量', dataIndex: 'amount', width: 80 },
 ];
 
+const batchRows = Array.from({ length: 200 }, (_, i) => ({
+  stockId: `S${i}`,
+  batchNo: `B${i}`,
+  gradeName: '一等品',
+  containerName: i % 4 === 0 ? `RQ-${Math.floor(i / 4)}` : '',
+  usableAmount: 10,
+  pickupNumber: 10,
+}));
+
+function Batches() {
+  const [data, setData] = useState<Array<Record<string, unknown>>>(batchRows);
+  const total = data.reduce((sum, row) => sum + (Number(row.pickupNumber) || 0), 0);
+  return (
+    <>
+      <Text testID="total">{`total ${total}`}</Text>
+      <PickBatchTable
+        data={data}
+        onDataChange={setData}
+        onDelete={(row) => setData((held) => held.filter((entry) => entry !== row))}
+      />
+    </>
+  );
+}
+
 function Drawn() {
   useEffect(() => {
     requestAnimationFrame(() => (bench.drawnAt = performance.now()));
@@ -20,8 +46,16 @@ function Drawn() {
 }
 
 function Root() {
-  const bare = new URLSearchParams(location.search).get('bare') === '1';
+  const query = new URLSearchParams(location.search);
+  const bare = query.get('bare') === '1';
   const [selected, setSelected] = useState<unknown[]>([]);
+  if (query.get('kind') === 'batches')
+    return (
+      <View style={{ height: 844 }}>
+        <Batches />
+        <Drawn />
+      </View>
+    );
   return (
     <View style={{ height: 844 }}>
       <Text testID="selected">{`selected ${selected.length}`}</Text>

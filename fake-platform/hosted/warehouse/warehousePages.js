@@ -6,6 +6,7 @@
   'use strict';
   var STATISTICS = '/pages/larkin/store_management/task_statistic/index';
   var STOCKTAKING = '/pages/larkin/docket_pd/index';
+  var FINISH_COUNTING = '/zenq-cloud-platform/app/v2/store/inventoryTask/finish';
   var PICKUP_BATCHES = '/pages/custom_host/pickup_batch_list/index';
 
   var helpers = window.HostedPageHelpers;
@@ -43,6 +44,41 @@
       return el('p', { class: 'row', text: key + '：' + query[key] });
     });
     root.appendChild(el('section', { id: 'warehouse-query' }, rows));
+  }
+
+  /** "完成盘点": the platform records the count, then the page goes back; a refusal is shown. */
+  function finishButton(root, path, query) {
+    var status = el('p', { id: 'counting-status' }, []);
+    root.appendChild(
+      el('div', { class: 'foot' }, [
+        status,
+        el('button', {
+          id: 'counting-finish',
+          class: 'primary',
+          text: '完成盘点',
+          onclick: function () {
+            fetch(FINISH_COUNTING, {
+              method: 'POST',
+              headers: { 'content-type': 'application/json', token: localStorage.getItem('token') || '' },
+              body: JSON.stringify({ id: query.id, orgId: localStorage.getItem('orgId') }),
+            })
+              .then(function (response) {
+                return response.json();
+              })
+              .then(function (answer) {
+                if (String(answer.retCode) !== '0') throw new Error(answer.retMsg || '网络错误');
+                helpers.record(path, 'finish', { id: query.id });
+                whenSdk(function () {
+                  window.H5_SDK.control('BACK');
+                });
+              })
+              .catch(function (error) {
+                status.textContent = error.message || '网络错误';
+              });
+          },
+        }),
+      ]),
+    );
   }
 
   /** The batch list of a pick: one tick per usable row; "确定" answers the ticked stockIds. */
@@ -105,6 +141,7 @@
       }
       if (path === STOCKTAKING) {
         page(root, path, '盘点', query);
+        finishButton(root, path, query);
         return true;
       }
       return false;

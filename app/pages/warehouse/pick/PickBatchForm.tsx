@@ -2,7 +2,7 @@
 // batches scanned or ticked in the hosted batch list, one amount per chosen row, and the pallets.
 import Decimal from 'decimal.js';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { asList, asRecord, failureText, text } from '../../../../core/decoders/answerDecoders';
 import { logger } from '../../../../core/logger/logger';
 import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
@@ -10,16 +10,26 @@ import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import type { ScannedBusinessRecord } from '../../../components/device/scan/scanTypes';
 import { FormRender } from '../../../components/form/FormRender';
 import { ELE_TYPE, type FormData, type FormElement } from '../../../components/form/formTypes';
-import { KitIcon } from '../../../components/kitBase/KitIcon';
 import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
+import { BINDING_DISTRIBUTE } from '../allocation/allocationModel';
 import { locationTree } from '../receiving/locationTree';
 import { ScanButton } from '../receiving/ScanButton';
+import type { PlateResult } from '../vehicle/plateEntry';
 import { warehouseService } from '../warehouseService';
 import { present } from '../work/workAmount';
 import { getLastStoreLocation, type AccountView } from './lastLocation';
 import { tellRefusal } from './pickRefusal';
+import { PickBatchTable } from './PickBatchTable';
 import { getFilteredList, getFilteredListByStockId, type StockRow } from './pickRows';
-import { SelectionTable, type SelectionColumn } from './SelectionTable';
+import {
+  ALLOCATION_CLEARED,
+  allocationChanges,
+  allocationOffered,
+  applyRecord,
+  followRecord,
+  hasPlateColumn,
+  ONLY_CURRENT,
+} from './pickWeighbridge';
 
 type Row = Record<string, unknown>;
 
@@ -67,64 +77,6 @@ const withOwnAmount = (row: Row): Row => ({
   pickupNumber: present(row.pickupNumber) ? row.pickupNumber : row.usableAmount,
 });
 
-export function PickBatchTable({
-  data,
-  onDelete,
-  onDataChange,
-}: {
-  data: Row[];
-  onDelete: (row: Row) => void;
-  onDataChange: (rows: Row[]) => void;
-}) {
-  const columns: SelectionColumn[] = [
-    { title: '批次号', dataIndex: 'batchNo', width: 120, headAlign: 'left', align: 'left' },
-    {
-      title: '等级/容器',
-      key: 'gradeContainer',
-      slot: ({ row }) => `${text(row.gradeName)}\n${text(row.containerName)}`,
-    },
-    { title: '在库待分配数', dataIndex: 'usableAmount' },
-    {
-      title: '拣货数',
-      key: 'pickupNumber',
-      slot: ({ row, index }) => (
-        <TextInput
-          testID={`pick-batch-amount-${index}`}
-          keyboardType="numeric"
-          placeholder="拣货数"
-          style={styles.amount}
-          value={text(row.pickupNumber)}
-          onChangeText={(typed) =>
-            onDataChange(data.map((entry, at) => (at === index ? { ...entry, pickupNumber: typed } : entry)))
-          }
-        />
-      ),
-    },
-    {
-      key: 'delete',
-      width: 20,
-      slot: ({ row }) => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`删除${text(row.batchNo)}`}
-          onPress={() => onDelete(row)}
-        >
-          <KitIcon name="delete-gray.png" width={16} />
-        </Pressable>
-      ),
-    },
-  ];
-  return (
-    <SelectionTable
-      testID="pick-batch-table"
-      dataSource={data}
-      columns={columns}
-      rowKey="stockId"
-      style={styles.table}
-    />
-  );
-}
-
 export interface PickBatchFormProps {
   navigation: KitNavigation | undefined;
   formData: FormData;
@@ -135,6 +87,42 @@ export interface PickBatchFormProps {
   pickupLocationBatchNoVisible: (form: FormData) => boolean;
   defaultBatchNo?: unknown;
   changeBatchOn: boolean;
+  showCarNumberPopup: (options: { value: unknown; callback: (result: PlateResult) => void }) => void;
+  /** Stages the page's pick with these fields over it, quietly. */
+  pickupTaskStaging: (fields?: FormData) => Promise<void>;
+}
+
+/** "更换" at a row's right end, greyed with the row. */
+const changeText = (element: { disabled: boolean }) => (
+  <Text style={[styles.change, element.disabled && styles.changeOff]}>更换</Text>
+);
+
+function WeighbridgeInfo({ form }: { form: FormData }) {
+  return (
+    <View style={styles.info} testID="pick-weighbridge-info">
+      {(
+        [
+          ['收货单位：', form.consignee],
+          ['发货单位：', form.shipper],
+          ['交易磅单号：', form.tradeNo],
+        ] as const
+      ).map(([label, value]) => (
+        <Text key={label} style={styles.infoLine}>{`${label}${text(value) || '-'}`}</Text>
+      ))}
+    </View>
+  );
+}
+
+function AllocationTotal({ form }: { form: FormData }) {
+  return (
+    <View style={styles.total} testID="pick-allocation-total">
+      <Text style={styles.totalLabel}>合计</Text>
+      <Text style={styles.totalValue}>
+        {`过磅数：${text(form.distribution)}`}
+        {Number(form.bingingDistribute) === BINDING_DISTRIBUTE.FIFO ? `  分配任务：${text(form.task)}` : ''}
+      </Text>
+    </View>
+  );
 }
 
 export function PickBatchForm({
@@ -147,6 +135,8 @@ export function PickBatchForm({
   pickupLocationBatchNoVisible,
   defaultBatchNo,
   changeBatchOn,
+  showCarNumberPopup,
+  pickupTaskStaging,
 }: PickBatchFormProps) {
   const [locations, setLocations] = useState<Row[]>([]);
   const usable = useRef<StockRow[]>([]);
@@ -155,6 +145,79 @@ export function PickBatchForm({
   latest.current = formData;
   const visible = changeBatchOn || pickupLocationBatchNoVisible(formData);
   const materialId = detail.materialId;
+  const plate = hasPlateColumn(detail);
+  const loaded = useRef(detail);
+  loaded.current = detail;
+  const mergeSome = (changes: FormData) => {
+    if (Object.keys(changes).length > 0) merge(changes);
+  };
+
+  // the weighbridge record follows the form's, once on opening too
+  useEffect(() => {
+    mergeSome(followRecord(latest.current, loaded.current));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [formData.serialNumber, formData.netWeight]);
+  useEffect(() => {
+    if (!present(formData.carNumber) && present(latest.current.serialNumber)) merge({ serialNumber: '' });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [formData.carNumber]);
+  // batches chosen on the spot: a share of the weight follows the batch, not an earlier split
+  useEffect(() => {
+    if (latest.current.showBatchNoSelect) merge(ALLOCATION_CLEARED);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [formData.showBatchNoSelect, formData.pickupStoreLocation]);
+  useEffect(() => {
+    if (latest.current.showBatchNoSelect && present(formData.batchNo))
+      merge({ ...ONLY_CURRENT, dataFifoList: [] });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [formData.batchNo]);
+
+  /** The plate's default weighbridge record, or none; a failed lookup leaves the plate chosen. */
+  const defaultRecord = async (carNumber: unknown) => {
+    if (!present(carNumber)) return;
+    showLoading();
+    try {
+      const answer = await warehouseService.call('getDefaultSerialNumber', {
+        carNumber,
+        taskNo: loaded.current.pickupTaskNo,
+        pickupFlag: true,
+      });
+      merge(applyRecord(answer));
+    } catch {
+      // the keeper picks a record by hand
+    } finally {
+      hideLoading();
+    }
+  };
+
+  const record = () => {
+    const form = latest.current;
+    return {
+      serialNumber: form.serialNumber,
+      netWeight: form.netWeight,
+      consignee: form.consignee,
+      shipper: form.shipper,
+      tradeNo: form.tradeNo,
+    };
+  };
+
+  const allocate = async () => {
+    await pickupTaskStaging();
+    const form = latest.current;
+    navigation?.push('WeightAllocationPage', {
+      pickupTaskId,
+      weighbridgeSerialNumber: form.serialNumber,
+      pickupStoreLocation: text(form.pickupStoreLocation),
+      detail: loaded.current,
+      weighbridgeSerial: record(),
+      taskFormData: form,
+      callback: (result) => {
+        const fields = allocationChanges(result, latest.current, pickupTaskId);
+        merge(fields);
+        void pickupTaskStaging(fields);
+      },
+    });
+  };
 
   // the locations that hold the material, the last one used preselected
   useEffect(() => {
@@ -277,7 +340,7 @@ export function PickBatchForm({
           const batch = pendingBatch.current;
           if (batch && usable.current.length > 0) {
             pendingBatch.current = '';
-            addRows(getFilteredList(usable.current, { batchNo: batch }), batch);
+            void addDefault(batch);
           }
         },
         (failure: unknown) => {
@@ -324,6 +387,12 @@ export function PickBatchForm({
       tellRefusal(failure, 'BATCH_CUSTOMER_MISMATCH_REFUSE_ADDITION');
       return false;
     }
+  };
+
+  /** The batch the screen was opened for; a customer org lets the platform check it first. */
+  const addDefault = async (batchNo: string) => {
+    if (usable.current[0]?.isKfOrg && !(await customerAllows(batchNo))) return;
+    addRows(getFilteredList(usable.current, { batchNo }), batchNo);
   };
 
   const scanBatch = async (record: ScannedBusinessRecord) => {
@@ -384,6 +453,44 @@ export function PickBatchForm({
 
   const items = useMemo<FormElement[]>(
     () => [
+      {
+        key: 'carId',
+        nameKey: 'carNumber',
+        title: '车牌号',
+        eleType: ELE_TYPE.LIST_PICKER,
+        clearable: true,
+        hidden: () => !plate,
+        onPress: () =>
+          showCarNumberPopup({
+            value: latest.current.carNumber,
+            callback: ({ carId, carNumber }) => {
+              merge({ carId, carNumber });
+              void defaultRecord(carNumber);
+            },
+          }),
+        callback: () => merge(ALLOCATION_CLEARED),
+        slot: changeText,
+      },
+      {
+        key: 'serialNumber',
+        title: '地磅流水号',
+        eleType: ELE_TYPE.BUTTON,
+        clearable: true,
+        hidden: (data) => !plate || !present(data.carNumber),
+        onPress: () =>
+          navigation?.push('WeightBridgePage', {
+            query: { carNumber: latest.current.carNumber },
+            value: latest.current.serialNumber,
+            callback: (serialNumber, row) => merge(applyRecord({ ...row, serialNumber })),
+          }),
+        slot: changeText,
+      },
+      {
+        key: 'weightBridgeInfo',
+        eleType: ELE_TYPE.TEXT,
+        hidden: (data) => !plate || !present(data.carNumber),
+        renderItem: (_element, _value, data) => <WeighbridgeInfo form={data} />,
+      },
       {
         key: 'isCheckCustomer',
         title: '校验客户是否一致',
@@ -446,6 +553,22 @@ export function PickBatchForm({
         ),
       },
       {
+        key: 'bingingDistribute',
+        nameKey: 'bingingDistributeName',
+        title: '过磅数分配',
+        placeholder: ' 请选择',
+        eleType: ELE_TYPE.BUTTON,
+        hidden: (data) => !allocationOffered(data),
+        disabled: (data) => Boolean(data.showBatchNoSelect) && present(data.batchNo),
+        onPress: () => void allocate(),
+      },
+      {
+        key: 'allocationTotal',
+        eleType: ELE_TYPE.TEXT,
+        hidden: (data) => !allocationOffered(data) || !present(data.bingingDistribute),
+        renderItem: (_element, _value, data) => <AllocationTotal form={data} />,
+      },
+      {
         key: 'standardCount',
         title: '标准托数',
         placeholder: '输入托数',
@@ -462,22 +585,25 @@ export function PickBatchForm({
     ],
     // the row handlers read the form through `latest`
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [visible, locations, changeBatchOn],
+    [visible, locations, changeBatchOn, plate],
   );
 
   return <FormRender formItems={items} formData={formData} onChange={merge} />;
 }
 
 const styles = StyleSheet.create({
-  table: { maxHeight: 320 },
-  amount: {
-    height: 32,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: ROLES.border,
+  change: { marginLeft: 8, fontSize: TYPE_SCALE.body, color: ROLES.primary },
+  changeOff: { color: ROLES.hint },
+  info: {
+    marginHorizontal: 16,
+    marginVertical: 8,
+    padding: 12,
     borderRadius: 4,
-    paddingHorizontal: 4,
-    fontSize: TYPE_SCALE.body,
-    color: ROLES.text,
-    textAlign: 'center',
+    backgroundColor: ROLES.fill,
+    rowGap: 4,
   },
+  infoLine: { fontSize: TYPE_SCALE.caption, color: ROLES.textSecondary },
+  total: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8 },
+  totalLabel: { fontSize: TYPE_SCALE.body, color: ROLES.text },
+  totalValue: { fontSize: TYPE_SCALE.body, color: ROLES.primary },
 });

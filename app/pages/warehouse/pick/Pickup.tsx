@@ -19,6 +19,7 @@ import { ScanButton } from '../receiving/ScanButton';
 import { useFactor } from '../receiving/useFactor';
 import { useChangedOnLeave } from '../screens/screenLife';
 import { TASK_TYPE } from '../taskVocabulary';
+import { LicencePlatePicker, type LicencePlatePickerHandle } from '../vehicle/LicencePlatePicker';
 import { getPickupTaskDetailAction } from '../warehouseTaskActions';
 import { warehouseService } from '../warehouseService';
 import { present } from '../work/workAmount';
@@ -62,6 +63,7 @@ export default function Pickup({ navigation }: ScreenProps<'Pickup'>) {
   const firstLoad = useRef(true);
   const sent = useChangedOnLeave(navigation.getParam('callback'));
   const busy = useRef(false);
+  const plate = useRef<LicencePlatePickerHandle | null>(null);
 
   const merge = useCallback((changes: FormData) => {
     setForm((held) => {
@@ -192,6 +194,18 @@ export default function Pickup({ navigation }: ScreenProps<'Pickup'>) {
   };
 
   const build = () => pickupRequest(id, latest.current, taskRef.current, changeRef.current);
+
+  /** The batch form's staging around the weight share: only a failure is told. */
+  const stageQuietly = async (fields: FormData = {}) => {
+    showLoading('加载中...');
+    try {
+      await warehouseService.call('pickupTaskStaging', { ...build(), ...fields });
+      hideLoading();
+    } catch (failure) {
+      hideLoading();
+      showToast(failureText(failure));
+    }
+  };
 
   const exceedCheck = async () => {
     showLoading();
@@ -354,6 +368,8 @@ export default function Pickup({ navigation }: ScreenProps<'Pickup'>) {
           pickupLocationBatchNoVisible={pickupLocationBatchNoVisible}
           defaultBatchNo={defaultBatchNo}
           changeBatchOn={changeBatchOn}
+          showCarNumberPopup={({ callback }) => plate.current?.show({ callback })}
+          pickupTaskStaging={stageQuietly}
         />
         <View style={styles.form}>
           <FormRender formItems={items} formData={form} onChange={merge} />
@@ -374,6 +390,7 @@ export default function Pickup({ navigation }: ScreenProps<'Pickup'>) {
         }
         buttons={buttons}
       />
+      <LicencePlatePicker onRef={(handle) => (plate.current = handle)} />
     </View>
   );
 }
