@@ -638,7 +638,12 @@ test('"更换批次" on a fixed-batch pick: cancelled it restores the batch; on,
   await toast(page, '拣货成功');
   const [picked] = sentBodies(double, PICK_PATHS.start);
   expect(picked!.data).toEqual([
-    expect.objectContaining({ batchNo: 'B240612', pickupNumber: '12', pickupStoreLocation: 'ST-B0203', containerId: 0 }),
+    expect.objectContaining({
+      batchNo: 'B240612',
+      pickupNumber: '12',
+      pickupStoreLocation: 'ST-B0203',
+      containerId: 0,
+    }),
   ]);
   // a part picked: reloaded, the change undone, the task's own batch back
   await expect(screen.getByRole('button', { name: '更换批次' })).toBeVisible();
@@ -646,11 +651,7 @@ test('"更换批次" on a fixed-batch pick: cancelled it restores the batch; on,
   expect(taskOf(double, 4103)).toMatchObject({ factAmount: 12, status: 1 });
 });
 
-test('a staged pick reopens with its staged amount', async ({
-  openApp,
-  page,
-  double,
-}) => {
+test('a staged pick reopens with its staged amount', async ({ openApp, page, double }) => {
   test.slow();
   const screen = await openPickup(page, openApp, 'CK20240507002-03', 'B240610');
   const amount = screen.getByTestId('form-pickupNumber');
@@ -667,7 +668,10 @@ test('a staged pick reopens with its staged amount', async ({
       data: [expect.objectContaining({ batchNo: 'B240610', pickupNumber: '7' })],
     }),
   ]);
-  const card = page.getByTestId('store-task-list').getByRole('button').filter({ hasText: 'CK20240507002-03' });
+  const card = page
+    .getByTestId('store-task-list')
+    .getByRole('button')
+    .filter({ hasText: 'CK20240507002-03' });
   await tap(card.getByRole('button', { name: '拣货', exact: true }));
   await expect(page.getByTestId('pickup').getByTestId('form-pickupNumber')).toHaveValue('7');
   expect(double.requestsTo(PICK_PATHS.start)).toHaveLength(0);
@@ -693,7 +697,9 @@ test('a batch label scanned on the pick to-dos opens its one pick with that batc
   const [picked] = sentBodies(double, PICK_PATHS.start);
   expect(picked).toMatchObject({
     pickupTaskId: 4104,
-    data: [expect.objectContaining({ batchNo: 'B240612', pickupNumber: '20', pickupStoreLocation: 'ST-B0203' })],
+    data: [
+      expect.objectContaining({ batchNo: 'B240612', pickupNumber: '20', pickupStoreLocation: 'ST-B0203' }),
+    ],
   });
   expect(taskOf(double, 4104)).toMatchObject({ factAmount: 20, status: 2 });
 });
@@ -872,7 +878,10 @@ test('"盘点详情" from the stocktaking list: tabs jump, results fold, figures
   await expect(results.getByTestId('inventory-item')).toHaveCount(2);
   const items = results.getByTestId('inventory-item');
   const colour = (index: number, code: string) =>
-    items.nth(index).getByTestId(`figure-${code}`).evaluate((node) => getComputedStyle(node).color);
+    items
+      .nth(index)
+      .getByTestId(`figure-${code}`)
+      .evaluate((node) => getComputedStyle(node).color);
   expect(await colour(0, 'profitLossAmount')).toBe('rgb(238, 10, 36)');
   expect(await colour(1, 'profitLossAmount')).toBe('rgb(0, 190, 170)');
   expect(await colour(0, 'inventoryAmount')).toBe('rgb(0, 75, 255)');

@@ -68,7 +68,9 @@ describe('picking', () => {
       retCode: 'BATCH_CUSTOMER_MISMATCH_REFUSE_ADDITION',
     });
     // the weighed truck's pick is for the batch's own customer
-    expect((await post(PICK_PATHS.customerCheck, { pickupTaskId: 4104, batchNo: 'B240612' })).data).toBe(true);
+    expect((await post(PICK_PATHS.customerCheck, { pickupTaskId: 4104, batchNo: 'B240612' })).data).toBe(
+      true,
+    );
   });
 
   it.each<[string, Record<string, unknown>, string[]]>([

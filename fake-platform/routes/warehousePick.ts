@@ -198,21 +198,23 @@ export function registerPicking(platform: FakePlatform, access: PickAccess): voi
       const kept = ofCustomer(params);
       return ok(
         stores.flatMap((storeId) =>
-          (USABLE_ROWS[storeId] ?? []).filter((row) => kept(row.batchNo)).map((row) => ({
-            stockId: row.stockId,
-            storeId,
-            batchNo: row.batchNo,
-            usableAmount: stock[row.batchNo] ?? 0,
-            // the enterprise keeps stock per customer: a batch of the screen's asking is checked first
-            isKfOrg: true,
-            featureMap: {
-              gradeId: 1,
-              gradeName: '一等品',
-              containerId: row.containerId ?? '',
-              containerName: row.containerId ?? '',
-              customerId: BATCH_CUSTOMERS[row.batchNo] ?? '',
-            },
-          })),
+          (USABLE_ROWS[storeId] ?? [])
+            .filter((row) => kept(row.batchNo))
+            .map((row) => ({
+              stockId: row.stockId,
+              storeId,
+              batchNo: row.batchNo,
+              usableAmount: stock[row.batchNo] ?? 0,
+              // the enterprise keeps stock per customer: a batch of the screen's asking is checked first
+              isKfOrg: true,
+              featureMap: {
+                gradeId: 1,
+                gradeName: '一等品',
+                containerId: row.containerId ?? '',
+                containerName: row.containerId ?? '',
+                customerId: BATCH_CUSTOMERS[row.batchNo] ?? '',
+              },
+            })),
         ),
       );
     }),

@@ -43,7 +43,15 @@ const row = (stockId: string, batchNo: string, extra: Record<string, unknown> = 
 let form: FormData = {};
 const staging = vi.fn(async () => undefined);
 
-function Harness({ start, task, defaultBatchNo }: { start: FormData; task: FormData; defaultBatchNo?: string }) {
+function Harness({
+  start,
+  task,
+  defaultBatchNo,
+}: {
+  start: FormData;
+  task: FormData;
+  defaultBatchNo?: string;
+}) {
   const [held, setHeld] = useState<FormData>(start);
   form = held;
   return (
@@ -110,7 +118,12 @@ describe('the default batch', () => {
 
   it('is applied once: the stock reloaded for the customer switch adds nothing', async () => {
     service.answers.getStockUsableList = () => [row('s2', 'B2')];
-    const shown = { ...located, isDisplayCheckCustomerButton: true, isCheckCustomer: false, customerId: 'KH-01' };
+    const shown = {
+      ...located,
+      isDisplayCheckCustomerButton: true,
+      isCheckCustomer: false,
+      customerId: 'KH-01',
+    };
     await mount(shown, shown, 'B2');
     expect(form.batchList).toHaveLength(1);
     expect(named('pickupTaskCustomerCheck')).toHaveLength(0);

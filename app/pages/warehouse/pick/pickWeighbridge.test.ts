@@ -79,7 +79,11 @@ describe('a weighbridge record on a pick', () => {
   });
 
   it.each<[string, Record<string, unknown>, boolean]>([
-    ['a weighed record on a sharing task', { weighDistribution: true, serialNumber: 'DB1', netWeight: 9 }, true],
+    [
+      'a weighed record on a sharing task',
+      { weighDistribution: true, serialNumber: 'DB1', netWeight: 9 },
+      true,
+    ],
     ['a task that does not share', { serialNumber: 'DB1', netWeight: 9 }, false],
     ['a record without weight', { weighDistribution: true, serialNumber: 'DB1', netWeight: null }, false],
     [
@@ -92,9 +96,9 @@ describe('a weighbridge record on a pick', () => {
   });
 
   it('the plate row needs the docket’s plate column', () => {
-    expect(hasPlateColumn({ vehicleInfo: [{ columnCode: 'carNo' }, { columnCode: 'licensePlateNumber' }] })).toBe(
-      true,
-    );
+    expect(
+      hasPlateColumn({ vehicleInfo: [{ columnCode: 'carNo' }, { columnCode: 'licensePlateNumber' }] }),
+    ).toBe(true);
     expect(hasPlateColumn({ vehicleInfo: [{ columnCode: 'carNo' }] })).toBe(false);
     expect(hasPlateColumn({})).toBe(false);
   });

@@ -60,7 +60,11 @@ export function followRecord(form: FormData, loaded: Row): FormData {
 const sum = (rows: Row[]) => rows.reduce((total, row) => total + (Number(row.pickupNumber) || 0), 0);
 
 /** The share chosen on the allocation screen, as the form keeps it. */
-export function allocationChanges(result: WeightAllocationResult, form: FormData, pickupTaskId: unknown): FormData {
+export function allocationChanges(
+  result: WeightAllocationResult,
+  form: FormData,
+  pickupTaskId: unknown,
+): FormData {
   const rows = asList(result.dataFifoList).map(asRecord);
   const changes: FormData = {
     bingingDistribute: result.value,
