@@ -10,6 +10,7 @@ import { authParams } from '../../../../state/account/permission/resourceCodes';
 import type { ScannedBusinessRecord } from '../../../components/device/scan/scanTypes';
 import { FormRender } from '../../../components/form/FormRender';
 import { ELE_TYPE, type FormData, type FormElement } from '../../../components/form/formTypes';
+import { filterSearchableData } from '../../../components/pickerOptions/pickerOption';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { useCloseHandler } from '../../../components/pickers/pickerParts';
@@ -378,6 +379,7 @@ export default function AddShiftTask({ navigation }: ScreenProps<'AddShiftTask'>
       data: [{ name: '全部', id: '', children: tree }],
       selected: text(id) ? [{ id, name }] : [],
       canSearch: true,
+      searchData: filterSearchableData(tree as never),
       options: { multiple: false, selectedType: 'selectable' },
       callback: (choice: unknown[]) => {
         const last = asList(choice)

@@ -589,7 +589,7 @@ export default function AddSubassembly({ navigation }: ScreenProps<'AddSubassemb
 
   const usableBlock =
     !takeOut && usable ? (
-      <View style={styles.block} testID="split-usable">
+      <View style={[styles.block, styles.usable]} testID="split-usable">
         {(
           [
             ['物料名称', usable.materialName],
@@ -745,7 +745,7 @@ AddSubassembly.navigationOptions = { title: '新增分装' };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ROLES.page },
-  scanSlot: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  scanSlot: { flexDirection: 'row', alignItems: 'center', gap: 8, marginLeft: 8 },
   chooseText: { fontSize: TYPE_SCALE.body, color: ROLES.hint },
   disabledText: { color: ROLES.placeholder },
   dot: { width: 8, height: 8, borderRadius: 4, marginLeft: 6 },
@@ -782,6 +782,7 @@ const styles = StyleSheet.create({
     marginVertical: 4,
     gap: 4,
   },
+  usable: { marginHorizontal: 16 },
   blockTitle: { fontSize: TYPE_SCALE.body, fontWeight: '600', color: ROLES.text },
   blockLine: { fontSize: TYPE_SCALE.caption, color: ROLES.textSecondary },
   highlight: { color: ROLES.primary, fontWeight: '600' },
