@@ -103,8 +103,10 @@ test('"分装": a fill weighed on 1号电子台秤 is saved with "提交并继�
   await page.screenshot({ path: `${shots}/split-fill.png` });
 
   const listed = double.requestsTo(SHIFT_PATHS.splitPage).length;
+  // a second press within two seconds is dropped
   await tap(add.getByTestId('split-save-continue'));
   await toast(page, '提交成功');
+  await tap(add.getByTestId('split-save-continue'));
   await expect.poll(() => double.requestsTo(SHIFT_PATHS.splitSave).length).toBe(1);
   // the list behind reloads once the toast has closed
   await expect.poll(() => double.requestsTo(SHIFT_PATHS.splitPage).length).toBe(listed + 1);
@@ -151,6 +153,13 @@ test('"分装" take-out: indirect weighing derives the amount, typing holds off 
   await expect(stock.getByText('碳酸钙 1250目  75%')).toBeVisible();
   await expect(stock.getByTestId('split-total')).toHaveText('40');
   await expect(add.getByTestId('form-batchSelectType')).toContainText('按比例分摊取出');
+
+  // a device set up without a port never links
+  await pick(page, add.getByTestId('form-equipmentId'), '2号电子台秤');
+  await expect(add.getByText('设备通讯中断，请检查配置或网络')).toBeVisible();
+  await expect(add.getByTestId('split-dot-off')).toBeVisible();
+  await pick(page, add.getByTestId('form-equipmentId'), '1号电子台秤');
+  await expect(add.getByTestId('split-dot-on')).toBeVisible();
 
   await tap(add.getByTestId('form-weightType'));
   await tap(page.getByText('间接称重', { exact: true }).last());
@@ -263,4 +272,37 @@ test('"移库" by container: the source location is the container’s and fixed,
     expect.objectContaining({ mode: 2, containerId: 'RQ-2001', shiftOutStore: 'ST-A0101' }),
   );
   await expect(list.getByText('容器移库').first()).toBeVisible();
+});
+
+test('"分装" filter: "容器取出" sends its code twice over, the filter\'s "物料" outranks the search text', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const list = await openEntry(page, openApp, '分装');
+  await expect(list.getByText('黑色母粒 BK01').first()).toBeVisible();
+  const last = () => businessOf(double.requestsTo(SHIFT_PATHS.splitPage).at(-1)!.body);
+
+  await tap(list.getByRole('button', { name: '筛选' }));
+  const drawer = page.getByTestId('drawer-filter');
+  await tap(drawer.getByText('容器取出', { exact: true }));
+  await drawer.getByTestId('filter-input-materialKeyword').fill('碳酸钙');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/split-filter.png` });
+  await tap(drawer.getByTestId('filter-confirm'));
+  await expect.poll(() => last().taskTypeKey).toBe(0);
+  expect(last()).toMatchObject({ taskType: [0], materialKeyword: '碳酸钙' });
+  await expect(list.getByText('暂无相关数据')).toBeVisible();
+
+  // the search bar's text goes under the same field, and the filter's value wins
+  await list.getByTestId('task-list-search').fill('黑色');
+  await expect.poll(() => double.requestsTo(SHIFT_PATHS.splitPage).length).toBeGreaterThan(2);
+  expect(last().materialKeyword).toBe('碳酸钙');
+
+  await tap(list.getByRole('button', { name: '筛选' }));
+  await tap(drawer.getByText('全部', { exact: true }).first());
+  await drawer.getByTestId('filter-input-materialKeyword').fill('');
+  await tap(drawer.getByTestId('filter-confirm'));
+  await expect.poll(() => last().taskType).toBeNull();
+  await expect(list.getByText('黑色母粒 BK01').first()).toBeVisible();
 });
