@@ -17,7 +17,7 @@ const businessOf = (body: unknown) =>
   Object.fromEntries(businessKeys(body).map((key) => [key, (body as Row)[key]])) as Row;
 const toast = (page: Page, text: string) =>
   expect(page.getByText(text, { exact: true }).last()).toBeVisible();
-/** A refusal's toast has closed: the save's two-second guard between presses has passed by then. */
+/** A refusal's toast has closed (1.5 s); with the picks after it the save's two-second guard has passed. */
 const toastGone = (page: Page, text: string) =>
   expect(page.getByText(text, { exact: true })).toHaveCount(0, { timeout: 8000 });
 
@@ -222,12 +222,15 @@ test('"移库": a material shift checked against the stock in the statistic unit
   await tap(add.getByTestId('shift-save'));
   await toast(page, '移库数量不能大于当前库存');
   expect(double.requestsTo(SHIFT_PATHS.shiftAdd)).toHaveLength(0);
-  await toastGone(page, '移库数量不能大于当前库存');
 
   await add.getByTestId('form-number').fill('2500');
   await settled(page);
   await page.screenshot({ path: `${shots}/shift-add-material.png` });
-  await tap(add.getByTestId('shift-save'));
+  // a press within two seconds of the refused one is dropped: the keeper presses again
+  await expect(async () => {
+    await tap(add.getByTestId('shift-save'));
+    await expect.poll(() => double.requestsTo(SHIFT_PATHS.shiftAdd).length, { timeout: 1000 }).toBe(1);
+  }).toPass();
   await toast(page, '移库成功');
   expect(businessOf(double.requestsTo(SHIFT_PATHS.shiftAdd)[0]!.body)).toMatchObject({
     mode: 1,
