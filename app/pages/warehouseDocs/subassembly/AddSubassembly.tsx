@@ -177,7 +177,8 @@ export default function AddSubassembly({ navigation }: ScreenProps<'AddSubassemb
     } catch {
       return;
     }
-    if (answer === undefined || answer === null) return;
+    // an answer for a container no longer chosen is dropped
+    if (answer === undefined || answer === null || formRef.current.orgContainerId !== containerId) return;
     const list = asList(answer).filter(isRecord);
     if (list.length === 0) showToast('该容器找不到待分配的库存，请重新选择');
     setStockList(list);
@@ -200,6 +201,7 @@ export default function AddSubassembly({ navigation }: ScreenProps<'AddSubassemb
       storeId: formRef.current.taskType === SPLIT_TYPE.FILL ? (formRef.current.storeId ?? null) : null,
       materialId: record.materialId,
     });
+    if (formRef.current.materialId !== record.materialId) return;
     setSeveralUsable(false);
     if (!list || list.length === 0) {
       showToast('该物料没有在库待分配库存，请重新选择');

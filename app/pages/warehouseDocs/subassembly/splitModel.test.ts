@@ -65,22 +65,44 @@ describe('the split body', () => {
     });
   });
 
-  it('a single take-out sends the first shown record; a ratio one sends no material chosen earlier than held', () => {
-    const single = splitRequest(form({ ...takeOut, batchSelectType: 1 }), { shown, devices });
+  it('a single take-out sends the first shown record; neither kind carries a material chosen for an earlier fill', () => {
+    const single = splitRequest(form({ ...takeOut, batchSelectType: 1 }), {
+      shown,
+      usable,
+      material,
+      devices,
+    });
     expect(single).toMatchObject({
       byRatioTakeOut: false,
       materialId: 'M1',
       batchNo: 'B1',
       gradeId: 'G1',
+      materialTypeOrgId: 5,
+      materialCode: null,
       storeId: null,
     });
     expect(single).not.toHaveProperty('equipmentCode');
-    const ratio = splitRequest(form({ ...takeOut, targetContainerId: '' }), { shown, devices });
+    const ratio = splitRequest(form({ ...takeOut, targetContainerId: '' }), {
+      shown,
+      usable,
+      material,
+      devices,
+    });
     expect(ratio).toMatchObject({
       byRatioTakeOut: true,
       targetContainerId: '',
-      materialId: undefined,
-      batchNo: undefined,
+      materialId: null,
+      batchNo: null,
+      gradeId: null,
+      materialTypeOrgId: null,
+      materialCode: null,
+    });
+  });
+
+  it('a fill without a material is still sent, with no material fields', () => {
+    expect(splitRequest(form(fill), { shown: [], devices })).toMatchObject({
+      materialId: null,
+      batchNo: null,
     });
   });
 });

@@ -166,12 +166,17 @@ export interface SplitChoices {
   devices: readonly Row[];
 }
 
-/** The save body of the form and the records chosen with it. */
+/**
+ * The save body of the form and the records chosen with it. A take-out never carries a material
+ * chosen for an earlier fill of the visit: its fields "as for a fill" go empty.
+ */
 export function splitRequest(form: SplitForm, { shown, usable, material, devices }: SplitChoices): Row {
   const takeOut = Number(form.taskType) === SPLIT_TYPE.TAKE_OUT;
   const single = takeOut && Number(form.batchSelectType) === BATCH_SELECT.SINGLE;
   const record = single ? shown[0] : undefined;
+  const held = takeOut ? {} : { usable: usable ?? {}, material: material ?? {} };
   const device = devices.find((entry) => text(entry.equipmentId) === text(form.equipmentId));
+  const orNull = (value: unknown) => (value === undefined ? null : value);
   const body: Row = {
     taskType: takeOut ? 0 : 1,
     targetContainerId: form.targetContainerId ?? '',
@@ -179,11 +184,11 @@ export function splitRequest(form: SplitForm, { shown, usable, material, devices
     storeId: takeOut ? null : form.storeId,
     operateAmount: form.operateAmount,
     byRatioTakeOut: takeOut ? !single : null,
-    batchNo: record ? record.batchNo : (usable?.batchNo ?? material?.batchNo),
-    gradeId: record ? (record.gradeId ?? record.grade) : usable?.gradeId,
-    materialId: record ? record.materialId : usable?.materialId,
-    materialTypeOrgId: record ? record.materialTypeOrgId : material?.materialTypeOrgId,
-    materialCode: material?.code,
+    batchNo: orNull(record ? record.batchNo : (held.usable?.batchNo ?? held.material?.batchNo)),
+    gradeId: orNull(record ? (record.gradeId ?? record.grade) : held.usable?.gradeId),
+    materialId: orNull(record ? record.materialId : held.usable?.materialId),
+    materialTypeOrgId: orNull(record ? record.materialTypeOrgId : held.material?.materialTypeOrgId),
+    materialCode: orNull(held.material?.code),
   };
   if (device) body.equipmentCode = device.equipmentCode;
   return body;
