@@ -309,3 +309,42 @@ test('"分装" filter: "容器取出" sends its code twice over, the filter\'s "
   await expect.poll(() => last().taskType).toBeNull();
   await expect(list.getByText('黑色母粒 BK01').first()).toBeVisible();
 });
+
+/** Reads a code on the scan key, as the keeper's handheld types it. */
+async function scanKey(page: Page, code: string) {
+  await page.evaluate((keys) => {
+    for (const key of [...keys, 'Enter'])
+      document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+  }, code);
+}
+const qr = (id: string) => `zenq=${JSON.stringify({ id })}=v1`;
+
+test('"移库" handheld scans: a location code asks which block to fill; by container it fills "移入库位" at once', async ({
+  openApp,
+  page,
+}) => {
+  const list = await openEntry(page, openApp, '移库');
+  await tap(list.getByTestId('shift-add'));
+  const add = page.getByTestId('add-shift-task');
+  await expect(add.getByText('物料移库')).toBeVisible();
+  await scanKey(page, qr('YK-S-A0102'));
+  await tap(page.getByText('移入库位', { exact: true }).last());
+  await expect(add.getByRole('button', { name: '移入库位', exact: true })).toContainText('A-01-02');
+  await expect(add.getByRole('button', { name: '移出库位', exact: true })).toContainText('选择移出库位');
+
+  await tap(add.getByText('容器移库'));
+  await pick(page, add.getByTestId('form-containerId'), 'RQ-2001');
+  await expect(add.getByRole('button', { name: '移出库位', exact: true })).toContainText(
+    '原料一号仓/A区/A-01-01',
+  );
+  // the source block is fixed and takes no scans: the location goes to "移入库位" without asking
+  await expect(add.getByRole('button', { name: '扫描移出库位' })).toHaveCount(0);
+  await tap(add.getByRole('button', { name: '移入库位', exact: true }));
+  await page.getByRole('textbox', { name: '搜索' }).fill('A-01-01');
+  await tap(page.getByTestId('result-0'));
+  await expect(add.getByRole('button', { name: '移入库位', exact: true })).toContainText('A-01-01');
+  await scanKey(page, qr('YK-S-A0102'));
+  await expect(add.getByRole('button', { name: '移入库位', exact: true })).toContainText('A-01-02');
+  // no choice sheet was offered
+  await expect(page.getByText('移入库位', { exact: true })).toHaveCount(0);
+});

@@ -25,6 +25,7 @@ export const SHIFT_PATHS = {
   shiftModes: `${CLOUD}/app/v2/store/warehouse_shifting_task/get/mode/enum/list`,
   shiftStock: `${CLOUD}/app/v2/store/warehouse_shifting_task/getStoreContainerMaterialInfo`,
   containers: '/zenq-app/v2/store/container/select/list',
+  qrcode: '/zenq-app/scan/code/qrcode',
   materialByCode: `${CLOUD}/app/material/info/get/materialCode`,
 } as const;
 
@@ -508,6 +509,39 @@ function subtreeIds(nodes: Node[], id: string, inside = false, found = new Set<s
   return found;
 }
 
+/** The labels of this world's locations and containers, by the id their QR codes carry. */
+export const SHIFT_QR: Record<string, Row> = {
+  'YK-S-A0102': {
+    type: 'store',
+    businessInfo: {
+      businessId: SHIFT_STORE_2,
+      businessName: 'A-01-02',
+      storeId: SHIFT_STORE_2,
+      storeName: 'A-01-02',
+    },
+  },
+  'YK-RQ-2001': {
+    type: 'container',
+    businessInfo: {
+      id: 'RQ-2001',
+      businessId: 'RQ-2001',
+      businessName: 'RQ-2001',
+      code: 'RQ-2001',
+      name: '吨袋一号',
+    },
+  },
+  'FZ-RQ-3001': {
+    type: 'container',
+    businessInfo: {
+      id: 'RQ-3001',
+      businessId: 'RQ-3001',
+      businessName: 'RQ-3001',
+      code: 'RQ-3001',
+      name: '料箱一号',
+    },
+  },
+};
+
 export function registerWarehouseShift(platform: FakePlatform): void {
   const answer = (
     path: string,
@@ -697,6 +731,11 @@ export function registerWarehouseShift(platform: FakePlatform): void {
     const others = Array.isArray(answered?.data) ? (answered.data as Row[]) : [];
     const mine = Array.isArray((own as Row).data) ? ((own as Row).data as Row[]) : [];
     return { ...answered, data: [...others, ...mine.filter((c) => !others.some((o) => o.id === c.id))] };
+  });
+
+  platform.around('POST', SHIFT_PATHS.qrcode, (ctx, next) => {
+    const record = SHIFT_QR[String(ctx.params.id ?? '')];
+    return record ? ok(record) : next();
   });
 
   // the units of this world's materials; other codes go on
