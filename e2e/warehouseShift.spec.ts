@@ -348,3 +348,72 @@ test('"移库" handheld scans: a location code asks which block to fill; by cont
   // no choice sheet was offered
   await expect(page.getByText('移入库位', { exact: true })).toHaveCount(0);
 });
+
+test('"分装" by single record: the tapped record is taken, and after "提交并继续" it alone stays shown', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const list = await openEntry(page, openApp, '分装');
+  await tap(list.getByTestId('split-add'));
+  const add = page.getByTestId('add-subassembly');
+  await tap(add.getByTestId('form-taskType'));
+  await tap(page.getByText('容器取出', { exact: true }).last());
+  await pick(page, add.getByTestId('form-orgContainerId'), 'RQ-3001');
+  const stock = add.getByTestId('split-stock');
+  await expect(stock.getByTestId('split-total')).toHaveText('40');
+
+  await tap(add.getByTestId('form-batchSelectType'));
+  await tap(page.getByText('按单个物料取出', { exact: true }).last());
+  const sheet = page.getByTestId('stock-record-picker');
+  await expect(sheet.getByText('批次号：M240901')).toBeVisible();
+  await tap(sheet.getByTestId('stock-record-1'));
+  await expect(stock.getByText('碳酸钙 1250目')).toHaveCount(0);
+  await expect(stock.getByTestId('split-total')).toHaveText('10');
+  await add.getByTestId('split-amount').fill('4');
+  await expect(stock.getByTestId('split-left')).toHaveText('6');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/split-single.png` });
+
+  await tap(add.getByTestId('split-save-continue'));
+  await toast(page, '提交成功');
+  await expect.poll(() => double.requestsTo(SHIFT_PATHS.splitSave).length).toBe(1);
+  expect(businessOf(double.requestsTo(SHIFT_PATHS.splitSave)[0]!.body)).toMatchObject({
+    taskType: 0,
+    byRatioTakeOut: false,
+    materialId: 'M-MB',
+    batchNo: 'M240901',
+    operateAmount: '4',
+  });
+  // the reload finds the record again: it alone is shown, with what is left of it
+  await expect(stock.getByTestId('split-total')).toHaveText('6');
+  await expect(add.getByTestId('form-batchSelectType')).toContainText('按单个物料取出');
+  await expect(add.getByTestId('split-amount')).toHaveValue('');
+});
+
+test('"移库" by location: every stock row of the location is listed to move whole, and the body holds only the common fields', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const list = await openEntry(page, openApp, '移库');
+  await tap(list.getByTestId('shift-add'));
+  const add = page.getByTestId('add-shift-task');
+  await tap(add.getByText('库位移库'));
+  await pickLocation(page, add.getByRole('button', { name: '移出库位', exact: true }), 'A-01-01');
+  const cards = add.getByTestId('shift-cards');
+  await expect(cards.getByText('总库存数')).toHaveCount(5);
+  await expect(add.getByTestId('form-materialId')).toHaveCount(0);
+  await pickLocation(page, add.getByRole('button', { name: '移入库位', exact: true }), 'A-01-02');
+  await tap(add.getByTestId('shift-save'));
+  await toast(page, '移库成功');
+  expect(businessOf(double.requestsTo(SHIFT_PATHS.shiftAdd)[0]!.body)).toEqual({
+    mode: 0,
+    shiftOutStore: 'ST-A0101',
+    shiftInStore: 'ST-A0102',
+    relationOrigin: 0,
+    originCode: '',
+    warehouseShiftingTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+  });
+  await expect(list.getByText('库位移库')).toHaveCount(5);
+});
