@@ -224,6 +224,9 @@ describe('shifting', () => {
     const all = rows(await post(SHIFT_PATHS.containers, {})).map((c) => c.code);
     expect(all.length).toBeGreaterThan(6);
     expect(all).toEqual(expect.arrayContaining(['RQ-3003', 'RQ-3009']));
+    // another status is another screen's ask
+    const free = rows(await post(SHIFT_PATHS.containers, { statusList: [1] })).map((c) => c.code);
+    expect(free).not.toContain('RQ-3003');
     expect((await post(SHIFT_PATHS.materialByCode, { code: 'CC-1250' })).data).toMatchObject({
       factor: 1000,
       measureUnit: '吨',

@@ -716,7 +716,8 @@ export function registerWarehouseShift(platform: FakePlatform): void {
     return pagedAnswer(rows, p, 20);
   });
 
-  // the shifting screen asks for the containers in use; other asks get this world's beside the others'
+  // the shifting screen asks for the containers in use; an ask by no status (the filters') gets this
+  // world's beside the others'
   platform.around('POST', SHIFT_PATHS.containers, async (ctx, next) => {
     const statuses = list(ctx.params.statusList).map(Number);
     const own = await answer(SHIFT_PATHS.containers, (_c, _u, world) =>
@@ -727,6 +728,8 @@ export function registerWarehouseShift(platform: FakePlatform): void {
       ),
     )(ctx);
     if (statuses.length === 1 && statuses[0] === 2) return own;
+    // asks by another status are other screens' own
+    if (statuses.length > 0) return next();
     const answered = (await next()) as Row;
     const others = Array.isArray(answered?.data) ? (answered.data as Row[]) : [];
     const mine = Array.isArray((own as Row).data) ? ((own as Row).data as Row[]) : [];
