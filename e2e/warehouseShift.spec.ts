@@ -21,6 +21,15 @@ const toast = (page: Page, text: string) =>
 const toastGone = (page: Page, text: string) =>
   expect(page.getByText(text, { exact: true })).toHaveCount(0, { timeout: 8000 });
 
+/** Reads a code on the scan key, as the keeper's handheld types it. */
+async function scanKey(page: Page, code: string) {
+  await page.evaluate((keys) => {
+    for (const key of [...keys, 'Enter'])
+      document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+  }, code);
+}
+const qr = (id: string) => `zenq=${JSON.stringify({ id })}=v1`;
+
 async function openEntry(page: Page, openApp: OpenApp, entry: string) {
   await signIn(page, openApp);
   await page.getByTestId('home-app-app_more').click();
@@ -163,6 +172,7 @@ test('"分装" take-out: indirect weighing derives the amount, typing holds off 
 
   await tap(add.getByTestId('form-weightType'));
   await tap(page.getByText('间接称重', { exact: true }).last());
+  await expect(add.getByText('=原容量库存-取出后库存')).toBeVisible();
   await add.getByTestId('split-amount').fill('28');
   await expect(stock.getByTestId('split-taken')).toHaveText('12');
   // typed by hand: the link is closed and readings are dropped
@@ -310,15 +320,6 @@ test('"分装" filter: "容器取出" sends its code twice over, the filter\'s "
   await expect(list.getByText('黑色母粒 BK01').first()).toBeVisible();
 });
 
-/** Reads a code on the scan key, as the keeper's handheld types it. */
-async function scanKey(page: Page, code: string) {
-  await page.evaluate((keys) => {
-    for (const key of [...keys, 'Enter'])
-      document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
-  }, code);
-}
-const qr = (id: string) => `zenq=${JSON.stringify({ id })}=v1`;
-
 test('"移库" handheld scans: a location code asks which block to fill; by container it fills "移入库位" at once', async ({
   openApp,
   page,
@@ -359,7 +360,10 @@ test('"分装" by single record: the tapped record is taken, and after "提交�
   const add = page.getByTestId('add-subassembly');
   await tap(add.getByTestId('form-taskType'));
   await tap(page.getByText('容器取出', { exact: true }).last());
-  await pick(page, add.getByTestId('form-orgContainerId'), 'RQ-3001');
+  // with no source yet only "原容器编码" takes a container code
+  await expect(add.getByTestId('form-orgContainerId')).toBeVisible();
+  await scanKey(page, qr('FZ-RQ-3001'));
+  await expect(add.getByTestId('form-orgContainerId')).toContainText('RQ-3001');
   const stock = add.getByTestId('split-stock');
   await expect(stock.getByTestId('split-total')).toHaveText('40');
 

@@ -41,7 +41,7 @@ import {
   shiftRequest,
   type ShiftForm,
 } from './shiftModel';
-import { storeNodes } from '../subassembly/splitModel';
+import { rowFields, storeNodes } from '../subassembly/splitModel';
 import { shiftService } from './shiftService';
 
 type Row = Record<string, unknown>;
@@ -195,7 +195,8 @@ export default function AddShiftTask({ navigation }: ScreenProps<'AddShiftTask'>
     );
   };
 
-  const onFormChange = (data: FormData) => update(data as Partial<ShiftForm>);
+  const changeOf = (rows: FormElement[]) => (data: FormData) =>
+    update(rowFields(rows, data) as Partial<ShiftForm>);
 
   const material = form.mode === SHIFT_MODE.MATERIAL_MODE;
   const hasSource = Boolean(text(form.shiftOutStore));
@@ -449,7 +450,7 @@ export default function AddShiftTask({ navigation }: ScreenProps<'AddShiftTask'>
             })}
           </View>
         </View>
-        <FormRender formItems={items} formData={shownData} onChange={onFormChange} />
+        <FormRender formItems={items} formData={shownData} onChange={changeOf(items)} />
         <ShiftStoreBlock
           title="移出库位"
           placeholder="选择移出库位"
@@ -469,7 +470,7 @@ export default function AddShiftTask({ navigation }: ScreenProps<'AddShiftTask'>
             update({ shiftInStore: info(record).storeId, shiftInStoreName: text(info(record).storeName) })
           }
         />
-        <FormRender formItems={laterItems} formData={shownData} onChange={onFormChange} />
+        <FormRender formItems={laterItems} formData={shownData} onChange={changeOf(laterItems)} />
         {form.mode !== SHIFT_MODE.MATERIAL_MODE && cards.length > 0 ? (
           <View style={styles.cards} testID="shift-cards">
             <Text style={styles.cardsTitle}>物料信息</Text>

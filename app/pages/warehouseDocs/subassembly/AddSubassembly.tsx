@@ -34,6 +34,7 @@ import {
   deviceByCode,
   initialSplitForm,
   reloadedShown,
+  rowFields,
   SPLIT_TYPE,
   SPLIT_TYPES,
   splitRefusal,
@@ -475,9 +476,9 @@ export default function AddSubassembly({ navigation }: ScreenProps<'AddSubassemb
     },
   ];
 
-  const onFormChange = (next: FormData) => {
+  const changeOf = (items: FormElement[]) => (next: FormData) => {
     const before = formRef.current;
-    formRef.current = { ...before, ...(next as Partial<SplitForm>) } as SplitForm;
+    formRef.current = { ...before, ...(rowFields(items, next) as Partial<SplitForm>) };
     setForm(formRef.current);
     if (before.storeId !== formRef.current.storeId) {
       // a new location leaves the material's usable record of the old one
@@ -685,7 +686,7 @@ export default function AddSubassembly({ navigation }: ScreenProps<'AddSubassemb
         onRef={(handle) => (socket.current = handle)}
       />
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-        <FormRender formItems={topItems} formData={form} onChange={onFormChange} />
+        <FormRender formItems={topItems} formData={form} onChange={changeOf(topItems)} />
         {status ? (
           <View style={styles.status}>
             <Text style={[styles.statusText, !connecting && styles.warning]}>{status}</Text>
@@ -696,11 +697,11 @@ export default function AddSubassembly({ navigation }: ScreenProps<'AddSubassemb
             ) : null}
           </View>
         ) : null}
-        <FormRender formItems={middleItems} formData={form} onChange={onFormChange} />
+        <FormRender formItems={middleItems} formData={form} onChange={changeOf(middleItems)} />
         {targetContainer && text(form.targetContainerId) ? (
           <Text style={styles.note}>容器名称：{text(targetContainer.name)}</Text>
         ) : null}
-        <FormRender formItems={materialItems} formData={form} onChange={onFormChange} />
+        <FormRender formItems={materialItems} formData={form} onChange={changeOf(materialItems)} />
         {usableBlock}
         {stockBlock}
         {fillBlock}

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   initialSplitForm,
   reloadedShown,
+  rowFields,
   splitRefusal,
   splitRequest,
   stockMinus,
@@ -134,5 +135,22 @@ describe('the stock figures', () => {
     ];
     expect(storeNameOf(tree, 'L')).toBe('A区-01');
     expect(storeNameOf(tree, 'X')).toBe('');
+  });
+});
+
+describe('what a form row publishes', () => {
+  it("takes only the rows' own fields, so a lagging copy keeps no amount typed outside them", () => {
+    const items = [
+      { key: 'weightType', nameKey: 'weightTypeLabel', eleType: 'LIST_POPUP' },
+      { key: 'note', eleType: 'TEXT' },
+    ];
+    const published = {
+      weightType: 2,
+      weightTypeLabel: '间接称重',
+      operateAmount: '',
+      indirect: '',
+      note: 'x',
+    };
+    expect(rowFields(items, published)).toEqual({ weightType: 2, weightTypeLabel: '间接称重' });
   });
 });

@@ -125,6 +125,20 @@ export function storeNameOf(tree: unknown, storeId: unknown): string {
 
 export { storeNodes } from '../inventory/inventoryModel';
 
+/**
+ * The fields a form's rows publish: each row's key and name key. A form publishes its whole copy of
+ * the data, which may lag a change made outside its rows (an amount typed, a weight read).
+ */
+export function rowFields(
+  items: ReadonlyArray<{ key: string; nameKey?: string; eleType: string }>,
+  data: Row,
+): Row {
+  const owned = items
+    .filter((item) => item.eleType !== 'TEXT')
+    .flatMap((item) => (item.nameKey ? [item.key, item.nameKey] : [item.key]));
+  return Object.fromEntries(owned.filter((key) => key in data).map((key) => [key, data[key]]));
+}
+
 /** After a reload: the one record shown before when the container still holds it, else all records. */
 export function reloadedShown(
   list: readonly Row[],
