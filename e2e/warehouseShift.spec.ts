@@ -4,7 +4,7 @@ import { tap } from './tap';
 import type { Locator, Page } from '@playwright/test';
 import { businessKeys } from '../fake-platform/routes/warehouse';
 import { scaleOf } from '../fake-platform/routes/warehouseScales';
-import { SHIFT_PATHS, shiftWorld } from '../fake-platform/routes/warehouseShift';
+import { failShiftPath, SHIFT_PATHS, shiftWorld } from '../fake-platform/routes/warehouseShift';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 
@@ -409,9 +409,18 @@ test('"移库" by location: every stock row of the location is listed to move wh
   await expect(cards.getByText('总库存数')).toHaveCount(5);
   await expect(add.getByTestId('form-materialId')).toHaveCount(0);
   await pickLocation(page, add.getByRole('button', { name: '移入库位', exact: true }), 'A-01-02');
+  // a refusal is told and the screen keeps what was chosen
+  failShiftPath(double, SHIFT_PATHS.shiftAdd, '该库位正在盘点，暂不能移库');
   await tap(add.getByTestId('shift-save'));
+  await toast(page, '该库位正在盘点，暂不能移库');
+  await expect(add.getByRole('button', { name: '移出库位', exact: true })).toContainText('A-01-01');
+  failShiftPath(double, SHIFT_PATHS.shiftAdd);
+  await expect(async () => {
+    await tap(add.getByTestId('shift-save'));
+    await expect.poll(() => double.requestsTo(SHIFT_PATHS.shiftAdd).length, { timeout: 1000 }).toBe(2);
+  }).toPass();
   await toast(page, '移库成功');
-  expect(businessOf(double.requestsTo(SHIFT_PATHS.shiftAdd)[0]!.body)).toEqual({
+  expect(businessOf(double.requestsTo(SHIFT_PATHS.shiftAdd)[1]!.body)).toEqual({
     mode: 0,
     shiftOutStore: 'ST-A0101',
     shiftInStore: 'ST-A0102',
