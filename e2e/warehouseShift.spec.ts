@@ -2,6 +2,7 @@ import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
 import type { Locator, Page } from '@playwright/test';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { businessKeys } from '../fake-platform/routes/warehouse';
 import { scaleOf } from '../fake-platform/routes/warehouseScales';
 import { failShiftPath, SHIFT_PATHS, shiftWorld } from '../fake-platform/routes/warehouseShift';
@@ -29,6 +30,14 @@ async function scanKey(page: Page, code: string) {
   }, code);
 }
 const qr = (id: string) => `zenq=${JSON.stringify({ id })}=v1`;
+
+/** Presses 确定 until the shift is sent: a press within two seconds of the last one is dropped. */
+async function saveShiftUntilSent(add: Locator, double: FakePlatform, sent: number) {
+  await expect(async () => {
+    await tap(add.getByTestId('shift-save'));
+    await expect.poll(() => double.requestsTo(SHIFT_PATHS.shiftAdd).length, { timeout: 1000 }).toBe(sent);
+  }).toPass();
+}
 
 async function openEntry(page: Page, openApp: OpenApp, entry: string) {
   await signIn(page, openApp);
@@ -237,10 +246,7 @@ test('"移库": a material shift checked against the stock in the statistic unit
   await settled(page);
   await page.screenshot({ path: `${shots}/shift-add-material.png` });
   // a press within two seconds of the refused one is dropped: the keeper presses again
-  await expect(async () => {
-    await tap(add.getByTestId('shift-save'));
-    await expect.poll(() => double.requestsTo(SHIFT_PATHS.shiftAdd).length, { timeout: 1000 }).toBe(1);
-  }).toPass();
+  await saveShiftUntilSent(add, double, 1);
   await toast(page, '移库成功');
   expect(businessOf(double.requestsTo(SHIFT_PATHS.shiftAdd)[0]!.body)).toMatchObject({
     mode: 1,
@@ -415,10 +421,7 @@ test('"移库" by location: every stock row of the location is listed to move wh
   await toast(page, '该库位正在盘点，暂不能移库');
   await expect(add.getByRole('button', { name: '移出库位', exact: true })).toContainText('A-01-01');
   failShiftPath(double, SHIFT_PATHS.shiftAdd);
-  await expect(async () => {
-    await tap(add.getByTestId('shift-save'));
-    await expect.poll(() => double.requestsTo(SHIFT_PATHS.shiftAdd).length, { timeout: 1000 }).toBe(2);
-  }).toPass();
+  await saveShiftUntilSent(add, double, 2);
   await toast(page, '移库成功');
   expect(businessOf(double.requestsTo(SHIFT_PATHS.shiftAdd)[1]!.body)).toEqual({
     mode: 0,

@@ -7,6 +7,7 @@ import type { Endpoint } from '../../../../service/featureService';
 import { FILTER_ELE_TYPE, type FilterItem } from '../../../components/drawerFilter/filterTypes';
 import { materialTypesConfig } from '../../../../webpage/drawer/cascadeV2FilterConfigs';
 import { authParams } from '../../../../state/account/permission/resourceCodes';
+import { createDateItem, operatorItem } from '../subassembly/splitModel';
 
 type Row = Record<string, unknown>;
 type Call = Endpoint<Record<string, unknown>, unknown>;
@@ -293,26 +294,8 @@ export function shiftTaskFilterConfig(
     });
   return [
     { key: 'taskNo', name: '任务号', eleType: FILTER_ELE_TYPE.INPUT, placeholder: '任务号' },
-    {
-      key: 'operator',
-      name: '操作人',
-      eleType: FILTER_ELE_TYPE.LIST_PICKER,
-      getList: async () =>
-        asList(await load('getEnterpriseUserList').catch(() => [])).map((raw) => {
-          const row = asRecord(raw);
-          return { id: row.userId, name: text(row.nickName) };
-        }),
-      options: { multiple: false },
-    },
-    {
-      key: 'createDate',
-      name: '创建日期',
-      eleType: FILTER_ELE_TYPE.DATE,
-      type: 'range',
-      format: 'YYYY-MM-DD',
-      startKey: 'createStartDate',
-      endKey: 'createEndDate',
-    },
+    operatorItem(load),
+    createDateItem('createStartDate', 'createEndDate'),
     { ...materialTypesConfig, key: 'materialTypeOrgIds', name: '物料类别' },
     {
       key: 'warehouseShiftingStore',

@@ -208,19 +208,38 @@ export function splitRequest(form: SplitForm, { shown, usable, material, devices
   return body;
 }
 
+type UserLoad = (method: 'getEnterpriseUserList') => Promise<unknown>;
+
+const optionsOf = async (answer: Promise<unknown>, value: string, label: string) =>
+  asList(await answer.catch(() => [])).map((raw) => {
+    const row = asRecord(raw);
+    return { id: row[value], name: text(row[label]) };
+  });
+
+/** "操作人": one of the enterprise's users, by id. */
+export const operatorItem = (load: UserLoad): FilterItem => ({
+  key: 'operator',
+  name: '操作人',
+  eleType: FILTER_ELE_TYPE.LIST_PICKER,
+  getList: () => optionsOf(load('getEnterpriseUserList'), 'userId', 'nickName'),
+  options: { multiple: false },
+});
+
+/** "创建日期": a range of days under the list's two fields. */
+export const createDateItem = (startKey: string, endKey: string): FilterItem => ({
+  key: 'createDate',
+  name: '创建日期',
+  eleType: FILTER_ELE_TYPE.DATE,
+  type: 'range',
+  format: 'YYYY-MM-DD',
+  startKey,
+  endKey,
+});
+
 /** The list's drawer, in its order. */
 export function splitTaskFilterConfig(
   load: (method: 'getEnterpriseUserList' | 'getContainerList') => Promise<unknown>,
 ): FilterItem[] {
-  const options = async (
-    method: 'getEnterpriseUserList' | 'getContainerList',
-    value: string,
-    label: string,
-  ) =>
-    asList(await load(method).catch(() => [])).map((raw) => {
-      const row = asRecord(raw);
-      return { id: row[value], name: text(row[label]) };
-    });
   return [
     { key: 'materialKeyword', name: '物料', eleType: FILTER_ELE_TYPE.INPUT, placeholder: '请输入' },
     {
@@ -236,29 +255,15 @@ export function splitTaskFilterConfig(
       onChange: (value, _values, set) =>
         set({ key: 'taskType', res: value === null || value === undefined ? null : [value] }),
     },
-    {
-      key: 'operator',
-      name: '操作人',
-      eleType: FILTER_ELE_TYPE.LIST_PICKER,
-      getList: () => options('getEnterpriseUserList', 'userId', 'nickName'),
-      options: { multiple: false },
-    },
-    {
-      key: 'createDate',
-      name: '创建日期',
-      eleType: FILTER_ELE_TYPE.DATE,
-      type: 'range',
-      format: 'YYYY-MM-DD',
-      startKey: 'startCreateDate',
-      endKey: 'endCreateDate',
-    },
+    operatorItem(load),
+    createDateItem('startCreateDate', 'endCreateDate'),
     { ...materialTypesConfig, key: 'materialTypes', name: '物料类别' },
     { ...warehouseIdsConfig, key: 'storeIdsKey', name: '仓库/库位' },
     {
       key: 'containerIds',
       name: '容器编码',
       eleType: FILTER_ELE_TYPE.LIST_PICKER,
-      getList: () => options('getContainerList', 'id', 'code'),
+      getList: () => optionsOf(load('getContainerList'), 'id', 'code'),
       options: { multiple: true },
     },
     { key: 'taskNo', name: '任务号', eleType: FILTER_ELE_TYPE.INPUT, placeholder: '请输入' },
