@@ -41,6 +41,7 @@ import { registerProductionNotices } from './productionNotices';
 import { registerProductionProgress } from './productionProgress';
 import { registerWarehouseDocs } from './warehouseDocs';
 import { registerWarehouseStock } from './warehouseStock';
+import { registerWarehouseShift } from './warehouseShift';
 import { registerProductionEntry } from './productionEntry';
 import { registerCooperation } from './cooperation';
 import { registerAlarms } from './alarms';
@@ -96,6 +97,7 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerProductionProgress,
   registerWarehouseDocs,
   registerWarehouseStock,
+  registerWarehouseShift,
   registerProductionEntry,
   registerCooperation,
   registerAlarms,

@@ -25,3 +25,12 @@ export { TASK_GROUP, TASK_TYPE } from './taskVocabulary';
 // The table with a selection column, shared with the task group screens.
 export { SelectionTable } from './pick/SelectionTable';
 export type { SelectionColumn, SelectionTableProps } from './pick/SelectionTable';
+// The task list frame, the scale link and its readings, the unit switch and the task actions the
+// split, fill and shifting screens build on.
+export { StoreTaskListPage } from './lists/StoreTaskListPage';
+export type { StoreTaskListHandle, StoreTaskListPageProps } from './lists/StoreTaskListPage';
+export { WeighSocket } from './receiving/WeighSocket';
+export type { WeighSocketHandle } from './receiving/WeighSocket';
+export { createMessageThrottle, readWeighMessage, weighAddress, weighStatusText } from './receiving/weighing';
+export { calcRealAmount, conversionValue } from './receiving/useFactor';
+export { getMaterialInfoAction, getUserLastEquipment, queryMaterialUsableInfo } from './warehouseTaskActions';

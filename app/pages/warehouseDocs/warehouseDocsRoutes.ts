@@ -16,4 +16,8 @@ export const warehouseDocsRoutes: FeatureRouteTable = {
   RelatedDocket: { load: () => import('./related/RelatedDocket') },
   InventoryTask: { load: () => import('./inventory/InventoryTask') },
   AddInventory: { load: () => import('./inventory/AddInventory') },
+  SubassemblyGoods: { load: () => import('./subassembly/SubassemblyGoods') },
+  AddSubassembly: { load: () => import('./subassembly/AddSubassembly') },
+  databaseMigrationTask: { load: () => import('./shift/databaseMigrationTask') },
+  AddShiftTask: { load: () => import('./shift/AddShiftTask') },
 };
