@@ -66,7 +66,14 @@ export const TREND_SERIES: Record<string, 'dense' | 'empty' | 'constant'> = {
   'P-振动': 'empty',
   'P-排气压力': 'constant',
 };
-const UNITS: Record<string, string> = { 电流: 'A', 温度: '℃', 压力: 'MPa', 转速: 'r/min', 振动: 'mm/s' };
+const UNITS: Record<string, string> = {
+  电流: 'A',
+  温度: '℃',
+  压力: 'MPa',
+  转速: 'r/min',
+  振动: 'mm/s',
+  排气压力: 'MPa',
+};
 const PARAMETERS: Record<string, string> = { 电流: 'current', 温度: 'temp', 压力: 'pressure' };
 /** An indicator as the pickers list it, with the fields its trend is asked by. */
 export const monitorIndicator = (name: string) => ({
