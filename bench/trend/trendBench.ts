@@ -1,7 +1,9 @@
 // What the trend benches share: a screen's chart measured from the page's navigation to its first
 // drawing finished and from a range press (its pointer down) to the next, beside a bare chart page
 // drawing the same records; both on the page's own clock, so the driver's polling adds nothing.
-import type { Browser, Page } from '@playwright/test';
+// The screen's range change is also read at the chart frame's own "finished", where the bare page
+// stops its clock, apart from the post back that waits on the frame's paint.
+import type { Browser, Frame, Page } from '@playwright/test';
 import { median } from '../benchSupport';
 
 export const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
@@ -51,6 +53,8 @@ export async function sampleBare(browser: Browser, address: string) {
 export interface ScreenSample {
   first: number;
   range: number;
+  /** The range change up to the chart's own "finished", on the chart page's clock. */
+  rangeAtFinished: number;
   /** Drawings finished, and chart page reloads, after the load and range: both must stay 0. */
   sentAfter: number;
   reloadsAfter: number;
@@ -75,8 +79,10 @@ export async function sampleScreen(
     });
     await page.goto(address);
     const first = (await appDrawn(page, 1)).at;
+    const chartFrame = await watchFinished(page);
     await page.getByTestId(rangeTestId).click();
     const range = (await appDrawn(page, 2)).sincePress;
+    const rangeAtFinished = await finishedSincePress(page, chartFrame);
     const chart = page.locator('[data-drawn]');
     const drawings = Number(await chart.getAttribute('data-drawn'));
     const loaded = loads;
@@ -84,6 +90,7 @@ export async function sampleScreen(
     return {
       first,
       range,
+      rangeAtFinished,
       note,
       sentAfter: Number(await chart.getAttribute('data-drawn')) - drawings,
       reloadsAfter: loads - loaded,
@@ -91,6 +98,33 @@ export async function sampleScreen(
   } finally {
     await page.context().close();
   }
+}
+
+/**
+ * The chart page is a frame of its own process: its "finished" post leaves only once the frame's
+ * task (and the paint it owes) is over. To read the drawing's end where the bare page reads its
+ * own, the frame also notes the moment of each "finished" on the shared time origin.
+ */
+async function watchFinished(page: Page): Promise<Frame> {
+  const frame = page.frames().find((candidate) => candidate !== page.mainFrame())!;
+  await frame.evaluate(() => {
+    const own = window as unknown as {
+      __finished: number[];
+      myChart: { on(e: string, f: () => void): void };
+    };
+    own.__finished = [];
+    own.myChart.on('finished', () => own.__finished.push(performance.timeOrigin + performance.now()));
+  });
+  return frame;
+}
+
+/** The first "finished" of the chart page since the press, on the screen's clock. */
+async function finishedSincePress(page: Page, frame: Frame): Promise<number> {
+  const [at] = await frame.evaluate(() => (window as unknown as { __finished: number[] }).__finished);
+  return page.evaluate(
+    (finished) => finished - performance.timeOrigin - ((window as unknown as PageClock).__pressedAt ?? 0),
+    at!,
+  );
 }
 
 /** Wheels the page's scroll view to its end until `count` matters show (or 20 turns passed). */
@@ -130,6 +164,10 @@ export async function compareTrend(
   console.log(`${name}, ${runs} runs`);
   line('first drawing', 'first', FIRST_GOAL);
   line('range change', 'range', RANGE_GOAL);
+  const atFinished = median(app.map((entry) => entry.rangeAtFinished)) / of(base, 'range');
+  console.log(
+    `  ${'  at "finished"'.padEnd(16)} screen ${median(app.map((entry) => entry.rangeAtFinished)).toFixed(0)} ms, ${atFinished.toFixed(2)}x: the rest is the frame's post waiting on its paint`,
+  );
   const sent = Math.max(...app.map((entry) => entry.sentAfter));
   const reloads = Math.max(...app.map((entry) => entry.reloadsAfter));
   console.log(
