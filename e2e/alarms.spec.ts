@@ -571,6 +571,8 @@ test("the overview reads another month: the figures are that month's alarms", as
         .reduce((sum, n) => sum + n, 0),
     )
     .toBe(expected);
+  // the ring is drawn again for the month
+  await chartDrawn(page);
   await shot(page, 'alarm-overview-month');
 });
 
