@@ -2,7 +2,8 @@
 // drawing finished and from a range press (its pointer down) to the next, beside a bare chart page
 // drawing the same records; both on the page's own clock, so the driver's polling adds nothing.
 // The screen's range change is also read at the chart frame's own "finished", where the bare page
-// stops its clock, apart from the post back that waits on the frame's paint.
+// stops its clock; and the bare page's as a next task hears it, as the screen hears its frame's
+// post, which leaves only once the frame's task is over.
 import type { Browser, Frame, Page } from '@playwright/test';
 import { median } from '../benchSupport';
 
@@ -44,7 +45,12 @@ export async function sampleBare(browser: Browser, address: string) {
     const first = (await clockOf(page, '1')).at;
     await page.evaluate(() => (window as unknown as { __range: () => void }).__range());
     await page.locator('body[data-drawn="2"]').waitFor({ state: 'attached', timeout: 60_000 });
-    return { first, range: (await clockOf(page, '2')).sincePress };
+    const range = (await clockOf(page, '2')).sincePress;
+    const rangeHeard = await page.waitForFunction(() => {
+      const own = window as unknown as { __heard: Record<string, number>; __pressedAt?: number };
+      return own.__heard['2'] === undefined ? false : own.__heard['2'] - (own.__pressedAt ?? 0);
+    });
+    return { first, range, rangeHeard: (await rangeHeard.jsonValue()) as number };
   } finally {
     await page.context().close();
   }
@@ -164,9 +170,13 @@ export async function compareTrend(
   console.log(`${name}, ${runs} runs`);
   line('first drawing', 'first', FIRST_GOAL);
   line('range change', 'range', RANGE_GOAL);
-  const atFinished = median(app.map((entry) => entry.rangeAtFinished)) / of(base, 'range');
+  const atFinished = median(app.map((entry) => entry.rangeAtFinished));
   console.log(
-    `  ${'  at "finished"'.padEnd(16)} screen ${median(app.map((entry) => entry.rangeAtFinished)).toFixed(0)} ms, ${atFinished.toFixed(2)}x: the rest is the frame's post waiting on its paint`,
+    `  ${'  at "finished"'.padEnd(16)} screen ${atFinished.toFixed(0)} ms, ${(atFinished / of(base, 'range')).toFixed(2)}x (the chart frame's own clock)`,
+  );
+  const bareHeard = median(base.map((entry) => entry.rangeHeard));
+  console.log(
+    `  ${'  heard after'.padEnd(16)} bare ${bareHeard.toFixed(0)} ms, screen ${of(app, 'range').toFixed(0)} ms, ${(of(app, 'range') / bareHeard).toFixed(2)}x (both once the drawing's task is over)`,
   );
   const sent = Math.max(...app.map((entry) => entry.sentAfter));
   const reloads = Math.max(...app.map((entry) => entry.reloadsAfter));
