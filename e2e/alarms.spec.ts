@@ -4,7 +4,7 @@ import { signIn } from './signIn';
 import { tap } from './tap';
 import { pageToEnd, scrollToBottom, scrollToTop } from './paging';
 import { swipeLeft } from './swipe';
-import { ALARM_PATHS } from '../fake-platform/routes/alarms';
+import { ALARM_PATHS, alarmFixtures, garbleConditions } from '../fake-platform/routes/alarms';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 
 // The alarm overview, the abnormal alarms and the alarm analysis in a real browser against the
@@ -34,15 +34,27 @@ async function openCentreCell(page: Page, code: string) {
   await tap(page.getByTestId('application-center').getByTestId(`app-cell-${code}`));
 }
 
+/** Signs in and opens "告警概览" from its tile; its month's figures. */
+async function openOverview(page: Page, openApp: Parameters<typeof signIn>[1]) {
+  await signIn(page, openApp);
+  await openCentreCell(page, 'SBGL_GJGL');
+  return page.getByTestId('overview-analysis').getByTestId('overview-figure');
+}
+
+/** Signs in and opens "告警追溯" from its tile. */
+async function openTrace(page: Page, openApp: Parameters<typeof signIn>[1]) {
+  await signIn(page, openApp);
+  await openCentreCell(page, 'SBGL_GJZS');
+  return page.getByTestId('alarm-trace');
+}
+
 test('the overview shows the month reversed with its ring, and pages the current alarms to the end', async ({
   page,
   openApp,
   double,
 }) => {
-  await signIn(page, openApp);
-  await openCentreCell(page, 'SBGL_GJGL');
+  const figures = await openOverview(page, openApp);
   const analysis = page.getByTestId('overview-analysis');
-  const figures = analysis.getByTestId('overview-figure');
   await expect(figures).toHaveCount(4);
   // the platform's order is 通讯, 参数, 指标, 工艺; the overview draws it reversed
   await expect(figures.nth(0)).toContainText('工艺告警');
@@ -174,9 +186,7 @@ test('the trace shows the day of the user or of everyone, by category with its c
   double,
 }) => {
   const queries = () => double.requestsTo(ALARM_PATHS.trace).map((request) => request.query);
-  await signIn(page, openApp);
-  await openCentreCell(page, 'SBGL_GJZS');
-  const screen = page.getByTestId('alarm-trace');
+  const screen = await openTrace(page, openApp);
   const all = screen.getByTestId('trace-category-ALL');
   await expect(all).toHaveText(/^全部\d+$/);
   const today = await page.evaluate(() => {
@@ -243,9 +253,8 @@ test('an alarm push opens the last 30 days of its rule; a card leads to its hand
 
 /** Signs in and opens the first row of today's trace holding the text. */
 async function openTraceRow(page: Page, openApp: Parameters<typeof signIn>[1], words: string) {
-  await signIn(page, openApp);
-  await openCentreCell(page, 'SBGL_GJZS');
-  await tap(page.getByTestId('alarm-trace').getByTestId('trace-item').filter({ hasText: words }).first());
+  const trace = await openTrace(page, openApp);
+  await tap(trace.getByTestId('trace-item').filter({ hasText: words }).first());
 }
 
 test('a communication row of the trace opens the occurrences of its rule', async ({
@@ -519,4 +528,134 @@ test('the rule trend from the hosted rule page: presets load each press, a confi
   await expect(trendChart(page)).toHaveAttribute('data-draw-key', '4');
   expect(ruleLoads()).toHaveLength(4);
   await shot(page, 'alarm-rule-trend-matters');
+});
+
+/** Today less `days`, and its month, as the device's calendar names them. */
+function dayBack(days: number) {
+  const at = new Date();
+  at.setDate(at.getDate() - days);
+  return { year: at.getFullYear(), month: at.getMonth() + 1, day: at.getDate(), at };
+}
+const two = (n: number) => String(n).padStart(2, '0');
+
+test("the overview reads another month: the figures are that month's alarms", async ({
+  page,
+  openApp,
+  double,
+}) => {
+  const figures = await openOverview(page, openApp);
+  await expect(figures).toHaveCount(4);
+  const now = new Date();
+  const before = new Date(now.getFullYear(), now.getMonth() - 1, 15);
+  const month = `${before.getFullYear()}-${two(before.getMonth() + 1)}`;
+
+  await tap(page.getByTestId('overview-date'));
+  await expect(page.getByTestId('date-picker')).toBeVisible();
+  // the wheels open on today: a year is turned only when it changes
+  if (before.getFullYear() !== now.getFullYear())
+    await page.getByTestId(`wheel-0-${before.getFullYear()}`).click();
+  await page.getByTestId(`wheel-1-${before.getMonth() + 1}`).click();
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('date-picker')).toBeHidden();
+  await expect(page.getByTestId('overview-date')).toContainText(month);
+  await expect.poll(() => bodiesTo(double, ALARM_PATHS.analysis).at(-1)?.month).toBe(month);
+  const expected = alarmFixtures(now).filter((row) => {
+    const at = row.triggered;
+    return `${at.getFullYear()}-${two(at.getMonth() + 1)}` === month;
+  }).length;
+  await expect
+    .poll(async () =>
+      (await figures.allTextContents())
+        // the count stands between the name and the ratio ("-" or two decimals and "%")
+        .map((figure) => Number(/告警(\d+?)(-?\d+\.\d\d%|-)环比$/.exec(figure)?.[1] ?? NaN))
+        .reduce((sum, n) => sum + n, 0),
+    )
+    .toBe(expected);
+  // the ring is drawn again for the month
+  await chartDrawn(page);
+  await shot(page, 'alarm-overview-month');
+});
+
+test("the trace reads another day: its alarms and counts are that day's", async ({
+  page,
+  openApp,
+  double,
+}) => {
+  const queries = () => double.requestsTo(ALARM_PATHS.trace).map((request) => request.query);
+  const screen = await openTrace(page, openApp);
+  await expect(screen.getByTestId('trace-category-ALL')).toHaveText(/^全部\d+$/);
+  const { year, month, day, at } = dayBack(1);
+  const text = `${year}-${two(month)}-${two(day)}`;
+
+  await tap(screen.getByTestId('trace-day'));
+  await expect(page.getByTestId('date-picker')).toBeVisible();
+  const today = new Date();
+  // the wheels open on today: a wheel is turned only when its value changes
+  if (year !== today.getFullYear()) await page.getByTestId(`wheel-0-${year}`).click();
+  if (month !== today.getMonth() + 1) await page.getByTestId(`wheel-1-${month}`).click();
+  await page.getByTestId(`wheel-2-${day}`).click();
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(screen.getByTestId('trace-day')).toHaveText(`发生时间 ${text}`);
+  await expect.poll(() => queries().at(-1)?.month).toBe(text);
+  expect(queries().at(-2)).toMatchObject({ month: text, pageNum: '1', ifAll: 'false' });
+  const own = alarmFixtures(new Date()).filter(
+    (row) =>
+      row.received &&
+      row.triggered.getFullYear() === at.getFullYear() &&
+      row.triggered.getMonth() === at.getMonth() &&
+      row.triggered.getDate() === at.getDate(),
+  );
+  await expect(screen.getByTestId('trace-category-ALL')).toHaveText(`全部${own.length}`);
+  await expect(screen.getByTestId('trace-item')).toHaveCount(own.length);
+  await shot(page, 'alarm-trace-day');
+});
+
+test('a team picked on the handling form notifies its members, by team', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openApp(launch('alarmRecord', 'R1'));
+  await tap(page.getByTestId('alert-detail').getByRole('button', { name: '立即处理' }).first());
+  const form = page.getByTestId('alert-handler');
+  await expect(form.getByRole('button', { name: '通知人员选择方式' })).toContainText('按班组');
+  await tap(form.getByRole('button', { name: '通知人员', exact: true }));
+  await expect(page.getByText('选择通知人员')).toBeVisible();
+  // under "全部": the group with teams; the one without is left out
+  await expect(page.getByTestId('cell-0')).toHaveText('设备部');
+  await expect(page.getByText('生产部')).toHaveCount(0);
+  await tap(page.getByTestId('next-0'));
+  await expect(page.getByTestId('cell-1')).toHaveText('保全二班');
+  await tap(page.getByTestId('cell-1'));
+  await expect(page.getByText('已选择1项')).toBeVisible();
+  await shot(page, 'alarm-handler-teams');
+  await tap(page.getByRole('button', { name: '确定' }));
+  await expect(form.getByRole('button', { name: '通知人员', exact: true })).toContainText('王维修');
+  await form.getByLabel('处理内容').fill('已通知保全二班');
+  await tap(form.getByRole('button', { name: '提交' }));
+  await toast(page, '新增成功');
+  expect(bodiesTo(double, ALARM_PATHS.handlerAdd).at(-1)).toMatchObject({
+    notifyType: 1,
+    notifyUsers: [1005],
+  });
+});
+
+test('a parameter alarm whose parameters are not a list says so and asks no trend', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  garbleConditions(double, 'R1');
+  await openTraceRow(page, openApp, '超温');
+  const screen = page.getByTestId('alarm-trend');
+  await expect(screen.getByText('参数告警 | 超温 | 1号泵')).toBeVisible();
+  await expect(screen.getByTestId('alarm-parameters-malformed')).toHaveText('告警参数格式错误，无法显示趋势');
+  await expect(screen.getByTestId(/^alarm-chip-/)).toHaveCount(0);
+  await expect(screen.getByTestId('trend-page-chart')).toHaveCount(0);
+  // the occurrences below still load
+  await expect(screen.getByTestId('occurrence-card').first()).toBeVisible();
+  await tap(screen.getByTestId('alarm-range-day'));
+  await shot(page, 'alarm-trend-malformed');
+  expect(historyQueries(double)).toHaveLength(0);
 });

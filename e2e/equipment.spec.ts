@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { codeFrame, emptyFrame } from '../scripts/codeImages';
 import { ROLES } from '../core/theme/roles';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
-import { equipmentQr } from '../fake-platform/fixtures/deviceFixtures';
+import { TWO_LABEL_EAN13, equipmentQr } from '../fake-platform/fixtures/deviceFixtures';
 import { equipmentState } from '../fake-platform/routes/equipment';
 import { cameraClip, fakeMediaLaunch } from './fakeMedia';
 import { test, expect, settled } from './fixtures';
@@ -13,7 +13,8 @@ import { tap } from './tap';
 // The equipment file page, opened as a user opens it: an equipment QR read by the home's scanner.
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
-const clip = cameraClip('equipment', [emptyFrame(), codeFrame('qr', equipmentQr('EQ-1001', '3号注塑机'))]);
+const EQUIPMENT_FRAMES = [emptyFrame(), codeFrame('qr', equipmentQr('EQ-1001', '3号注塑机'))];
+const clip = cameraClip('equipment', EQUIPMENT_FRAMES);
 const RFID_PATH = 'equip/update/equipment/rfid';
 const CHECK_LIST_PATH = 'regular/check/task/equipment/record/list';
 const SERVICE_LIST_PATH = 'task/maintain/record/page';
@@ -63,6 +64,30 @@ const months = (back: number) => {
   const day = new Date(now.getFullYear(), now.getMonth() - back, 1);
   return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}`;
 };
+
+test('"设备台账"\'s camera refuses a material\'s code and opens the file of an equipment QR', async ({
+  page,
+  openApp,
+}) => {
+  await signIn(page, openApp);
+  await page.getByRole('tab', { name: /应用/ }).click();
+  await page.getByRole('button', { name: '设备台账', exact: true }).last().click();
+  const list = page.getByTestId('equipment-ledger-list');
+  await expect(list.getByTestId('ledger-row-0')).toContainText('3号注塑机');
+  clip.show([codeFrame('ean13', TWO_LABEL_EAN13)]);
+  try {
+    await tap(page.getByTestId('ledger-list-scan'));
+    await expect(page.getByTestId('toast').last()).toHaveText('请扫描设备', { timeout: 15_000 });
+    await expect(page.getByTestId('equipment-ledger-detail')).toHaveCount(0);
+    await expect(list).toBeVisible();
+  } finally {
+    clip.show(EQUIPMENT_FRAMES);
+  }
+  await tap(page.getByTestId('ledger-list-scan'));
+  await expect(page.getByTestId('equipment-ledger-detail')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('3号注塑机').first()).toBeVisible();
+  await shot(page, 'ledger-camera-file');
+});
 
 test.describe('the equipment file page', () => {
   test('基础信息 shows the file and saves its RFID cards, one read by NFC', async ({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../fake-platform/routes/account';
-import { monitorState } from '../fake-platform/routes/equipmentMonitor';
+import { monitorIndicator, monitorState } from '../fake-platform/routes/equipmentMonitor';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { test, expect, settled } from './fixtures';
 import { bodiesTo } from './repairSupport';
@@ -44,6 +44,19 @@ async function openEntry(page: Page, name: string, testID: string) {
 }
 const openMonitoring = (page: Page) => openEntry(page, '设备监测', 'equipment-monitoring');
 const openMeterMonitoring = (page: Page) => openEntry(page, '表计监测', 'meter-monitoring');
+
+/** Signs in as the full user, opens the equipment monitor's add form from its list, is refused
+ * an empty submit and opens the equipment tree. */
+async function openEquipmentTree(page: Page, openApp: Parameters<typeof signIn>[1]) {
+  await signIn(page, openApp);
+  await openMonitoring(page);
+  await tap(page.getByTestId('monitor-add'));
+  await expect(page.getByTestId('equipment-monitor-add')).toBeVisible();
+  await tap(page.getByTestId('monitor-add-submit'));
+  await expect(page.getByTestId('toast')).toHaveText('请选择设备');
+  await tap(page.getByTestId('monitor-add-equipment'));
+  await expect(page.getByTestId('equipment-tree')).toBeVisible();
+}
 
 test('a manager unfolds a monitor, filters by state and deletes one by swiping', async ({
   page,
@@ -105,15 +118,7 @@ test('a manager adds a monitor with every indicator common to the chosen equipme
   openApp,
   double,
 }) => {
-  await signIn(page, openApp);
-  await openMonitoring(page);
-  await tap(page.getByTestId('monitor-add'));
-  await expect(page.getByTestId('equipment-monitor-add')).toBeVisible();
-  await tap(page.getByTestId('monitor-add-submit'));
-  await expect(page.getByTestId('toast')).toHaveText('请选择设备');
-
-  await tap(page.getByTestId('monitor-add-equipment'));
-  await expect(page.getByTestId('equipment-tree')).toBeVisible();
+  await openEquipmentTree(page, openApp);
   await page.getByTestId('equipment-tree-search').fill('3号');
   await tap(page.getByRole('button', { name: '选择3号注塑机' }));
   await shot(page, `${shots}/monitoring-tree.png`);
@@ -130,11 +135,50 @@ test('a manager adds a monitor with every indicator common to the chosen equipme
 
   await tap(page.getByTestId('monitor-add-submit'));
   await expect(page.getByTestId('toast')).toHaveText('新增成功！');
-  await expect(page.getByTestId('monitor-card-0')).toContainText('EQ-1001');
+  await expect(page.getByTestId('monitor-card-0')).toContainText('3号注塑机');
   const body = bodiesTo(double, 'monitor/product/add').at(-1)!;
   const entries = body.productMonitorAppList as Array<{ monitorNode: string }>;
   expect(entries).toHaveLength(1);
   expect(JSON.parse(entries[0]!.monitorNode)).toHaveLength(3);
+});
+
+test("an add takes at most twenty of the line's 21 pumps, with the indicators they all have", async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await openEquipmentTree(page, openApp);
+  const tree = page.getByTestId('equipment-tree');
+  await tap(tree.getByText('一车间', { exact: true }));
+  await tap(tree.getByText('冲压线', { exact: true }));
+  for (let n = 1; n <= 21; n += 1) await tap(page.getByRole('button', { name: `选择${n}号泵`, exact: true }));
+  await shot(page, `${shots}/monitoring-tree-21.png`);
+  await tap(page.getByTestId('equipment-tree-confirm'));
+  await expect(page.getByTestId('toast')).toHaveText('最多可以选择20项');
+  await expect(tree).toBeVisible();
+  await tap(page.getByRole('button', { name: '选择21号泵', exact: true }));
+  await tap(page.getByTestId('equipment-tree-confirm'));
+  await expect(page.getByTestId('monitor-add-equipment')).toContainText('1号泵...');
+
+  await tap(page.getByTestId('monitor-add-index'));
+  await expect(page.getByTestId('point-select')).toBeVisible();
+  const ids = bodiesTo(double, 'monitor/equip/all/index/list').at(-1)!.equipmentMeterIds;
+  expect(ids).toEqual(Array.from({ length: 20 }, (_, n) => `PUMP-${n + 1}`));
+  await tap(page.getByTestId('point-all'));
+  await tap(page.getByTestId('point-confirm'));
+  await expect(page.getByTestId('monitor-add-index-0')).toHaveText('1. 电流');
+  await expect(page.getByTestId('monitor-add-index-2')).toHaveText('3. 压力');
+
+  await tap(page.getByTestId('monitor-add-submit'));
+  await expect(page.getByTestId('toast')).toHaveText('新增成功！');
+  const body = bodiesTo(double, 'monitor/product/add').at(-1)!;
+  const entries = body.productMonitorAppList as Array<{ equipmentMeterId: string; monitorNode: string }>;
+  expect(entries).toHaveLength(20);
+  expect(new Set(entries.map((entry) => entry.monitorNode)).size).toBe(1);
+  expect(body.eid).toBe('eid-101');
+  await expect(page.getByTestId('monitor-card-0')).toContainText('1号泵');
+  await tap(page.getByTestId('monitor-head-0'));
+  await expect(page.getByTestId('monitor-index-0-0')).toHaveText(/^电流A/);
 });
 
 /** The trend's chart page: `data-drawn` counts its finished drawings, `data-draw-key` names the last. */
@@ -212,6 +256,71 @@ test('a parameter row opens its trend over the last hour, and a preset asks for 
     parameter: 'temp',
     lengthType: 'custom',
   });
+});
+
+/** What the trend's chart page holds now: the points of its line and the y axis bounds. */
+async function drawnTrend(page: Page) {
+  const frame = await page.getByTestId('trend-page-chart').locator('iframe').elementHandle();
+  return (await frame!.contentFrame())!.evaluate(() => {
+    const option = (
+      window as unknown as {
+        myChart: {
+          getOption(): { series: Array<{ data: unknown[] }>; yAxis: Array<{ min?: unknown; max?: unknown }> };
+        };
+      }
+    ).myChart.getOption();
+    const values = option.series[0]!.data;
+    return {
+      points: values.length,
+      missing: values.filter((value) => value === '-').length,
+      min: option.yAxis[0]!.min,
+      max: option.yAxis[0]!.max,
+    };
+  });
+}
+
+test('a trend of 10,000 readings, one of no readings and one of a single value each draw as they are', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  const user = DEMO_ACCOUNTS.find((entry) => entry.userName === 'demo')!;
+  monitorState(double).monitors[`101:${user.userId}`] = [
+    {
+      equipmentMeterId: 'EQ-1002',
+      monitorNode: JSON.stringify(['转速', '振动', '排气压力'].map(monitorIndicator)),
+    },
+  ];
+  await signIn(page, openApp);
+  await openMonitoring(page);
+  await expect(page.getByTestId('monitor-card-0')).toContainText('空压机B');
+  await tap(page.getByTestId('monitor-head-0'));
+  const cases = [
+    { row: 0, name: '转速', drawn: { points: 10_000, missing: 0 } },
+    { row: 1, name: '振动', drawn: { points: 13, missing: 13 } },
+    { row: 2, name: '排气压力', drawn: { points: 13, missing: 0, min: 0.8, max: 0.8 } },
+  ];
+  for (const { row, name, drawn } of cases) {
+    await tap(page.getByTestId(`monitor-index-0-${row}`));
+    await expect(page.getByText(`参数：${name}`)).toBeVisible();
+    await expect(drawnChart(page)).toHaveAttribute('data-draw-key', '1');
+    expect(await drawnTrend(page)).toMatchObject(drawn);
+    await expect(page.getByTestId('trend-no-data')).toHaveCount(0);
+    await shot(page, `${shots}/monitoring-trend-${row}.png`);
+    await back(page);
+    await expect(page.getByTestId('trend-chart')).toHaveCount(0);
+  }
+  expect(bodiesTo(double, 'parameter/history/get').map((query) => query.tagName)).toEqual([
+    'P-转速',
+    'P-振动',
+    'P-排气压力',
+  ]);
+  // the dense trend's bounds are those of its readings
+  await tap(page.getByTestId('monitor-index-0-0'));
+  await expect(drawnChart(page)).toHaveAttribute('data-draw-key', '1');
+  const dense = await drawnTrend(page);
+  expect(Number(dense.min)).toBeGreaterThanOrEqual(1400);
+  expect(Number(dense.max)).toBeLessThanOrEqual(1500);
 });
 
 test('a manager adds two meters with three indicators, after "全选" over sixty ran into the limit', async ({

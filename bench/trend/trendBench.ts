@@ -1,7 +1,10 @@
 // What the trend benches share: a screen's chart measured from the page's navigation to its first
 // drawing finished and from a range press (its pointer down) to the next, beside a bare chart page
 // drawing the same records; both on the page's own clock, so the driver's polling adds nothing.
-import type { Browser, Page } from '@playwright/test';
+// The screen's range change is also read at the chart frame's own "finished", where the bare page
+// stops its clock; and the bare page's as a next task hears it, as the screen hears its frame's
+// post, which leaves only once the frame's task is over.
+import type { Browser, Frame, Page } from '@playwright/test';
 import { median } from '../benchSupport';
 
 export const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
@@ -42,7 +45,12 @@ export async function sampleBare(browser: Browser, address: string) {
     const first = (await clockOf(page, '1')).at;
     await page.evaluate(() => (window as unknown as { __range: () => void }).__range());
     await page.locator('body[data-drawn="2"]').waitFor({ state: 'attached', timeout: 60_000 });
-    return { first, range: (await clockOf(page, '2')).sincePress };
+    const range = (await clockOf(page, '2')).sincePress;
+    const rangeHeard = await page.waitForFunction(() => {
+      const own = window as unknown as { __heard: Record<string, number>; __pressedAt?: number };
+      return own.__heard['2'] === undefined ? false : own.__heard['2'] - (own.__pressedAt ?? 0);
+    });
+    return { first, range, rangeHeard: (await rangeHeard.jsonValue()) as number };
   } finally {
     await page.context().close();
   }
@@ -51,6 +59,8 @@ export async function sampleBare(browser: Browser, address: string) {
 export interface ScreenSample {
   first: number;
   range: number;
+  /** The range change up to the chart's own "finished", on the chart page's clock. */
+  rangeAtFinished: number;
   /** Drawings finished, and chart page reloads, after the load and range: both must stay 0. */
   sentAfter: number;
   reloadsAfter: number;
@@ -75,8 +85,10 @@ export async function sampleScreen(
     });
     await page.goto(address);
     const first = (await appDrawn(page, 1)).at;
+    const chartFrame = await watchFinished(page);
     await page.getByTestId(rangeTestId).click();
     const range = (await appDrawn(page, 2)).sincePress;
+    const rangeAtFinished = await finishedSincePress(page, chartFrame);
     const chart = page.locator('[data-drawn]');
     const drawings = Number(await chart.getAttribute('data-drawn'));
     const loaded = loads;
@@ -84,6 +96,7 @@ export async function sampleScreen(
     return {
       first,
       range,
+      rangeAtFinished,
       note,
       sentAfter: Number(await chart.getAttribute('data-drawn')) - drawings,
       reloadsAfter: loads - loaded,
@@ -91,6 +104,33 @@ export async function sampleScreen(
   } finally {
     await page.context().close();
   }
+}
+
+/**
+ * The chart page is a frame of its own process: its "finished" post leaves only once the frame's
+ * task (and the paint it owes) is over. To read the drawing's end where the bare page reads its
+ * own, the frame also notes the moment of each "finished" on the shared time origin.
+ */
+async function watchFinished(page: Page): Promise<Frame> {
+  const frame = page.frames().find((candidate) => candidate !== page.mainFrame())!;
+  await frame.evaluate(() => {
+    const own = window as unknown as {
+      __finished: number[];
+      myChart: { on(e: string, f: () => void): void };
+    };
+    own.__finished = [];
+    own.myChart.on('finished', () => own.__finished.push(performance.timeOrigin + performance.now()));
+  });
+  return frame;
+}
+
+/** The first "finished" of the chart page since the press, on the screen's clock. */
+async function finishedSincePress(page: Page, frame: Frame): Promise<number> {
+  const [at] = await frame.evaluate(() => (window as unknown as { __finished: number[] }).__finished);
+  return page.evaluate(
+    (finished) => finished - performance.timeOrigin - ((window as unknown as PageClock).__pressedAt ?? 0),
+    at!,
+  );
 }
 
 /** Wheels the page's scroll view to its end until `count` matters show (or 20 turns passed). */
@@ -130,6 +170,14 @@ export async function compareTrend(
   console.log(`${name}, ${runs} runs`);
   line('first drawing', 'first', FIRST_GOAL);
   line('range change', 'range', RANGE_GOAL);
+  const atFinished = median(app.map((entry) => entry.rangeAtFinished));
+  console.log(
+    `  ${'  at "finished"'.padEnd(16)} screen ${atFinished.toFixed(0)} ms, ${(atFinished / of(base, 'range')).toFixed(2)}x (the chart frame's own clock)`,
+  );
+  const bareHeard = median(base.map((entry) => entry.rangeHeard));
+  console.log(
+    `  ${'  heard after'.padEnd(16)} bare ${bareHeard.toFixed(0)} ms, screen ${of(app, 'range').toFixed(0)} ms, ${(of(app, 'range') / bareHeard).toFixed(2)}x (both once the drawing's task is over)`,
+  );
   const sent = Math.max(...app.map((entry) => entry.sentAfter));
   const reloads = Math.max(...app.map((entry) => entry.reloadsAfter));
   console.log(

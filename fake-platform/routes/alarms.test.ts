@@ -7,8 +7,10 @@ import {
   realtimeLists,
   saveHandling,
   traceAnswer,
+  withNewUserIds,
   type HandlingRecord,
 } from './alarms';
+import { DEMO_ACCOUNTS } from './account';
 
 const now = new Date(2026, 11, 31, 12);
 
@@ -72,6 +74,38 @@ describe('the alarm double', () => {
     const last = traceAnswer(rows, { month: day, ifAll: 'false', pageNum: 2, pageSize: 15 }, now);
     expect(last.records).toHaveLength(Number(own.allAlarm) - 15);
     expect(traceAnswer(rows, { month: '2000-01-01', ifAll: 'true' }, now).records).toEqual([]);
+  });
+});
+
+describe('the team tree as the handling form reads it', () => {
+  it('names each user of an account by its platform id as well, and leaves others and bad shapes be', () => {
+    const answer = {
+      retCode: '0',
+      data: {
+        courseGroupList: [
+          {
+            courseGroupId: 'G1',
+            courseList: [
+              {
+                courseId: 'C1',
+                userItemList: [{ userId: 'open-1005', nickname: '王维修' }, { userId: 'x-1' }],
+              },
+              { courseId: 'C2', userItemList: 'none' },
+            ],
+          },
+          { courseGroupId: 'G2' },
+        ],
+      },
+    };
+    const read = withNewUserIds(answer, DEMO_ACCOUNTS) as typeof answer;
+    const [first, second] = read.data.courseGroupList[0]!.courseList!;
+    expect(first!.userItemList).toEqual([
+      { userId: 'open-1005', nickname: '王维修', newUserId: 1005 },
+      { userId: 'x-1' },
+    ]);
+    expect(second!.userItemList).toBe('none');
+    expect(read.data.courseGroupList[1]).toEqual({ courseGroupId: 'G2' });
+    expect(withNewUserIds({ retCode: '0', data: {} }, DEMO_ACCOUNTS)).toEqual({ retCode: '0', data: {} });
   });
 });
 

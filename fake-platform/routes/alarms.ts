@@ -200,11 +200,19 @@ interface AlarmDoubleState {
   /** handling records by world, then by id */
   handlings: Record<string, Record<string, HandlingRecord>>;
   failing: Partial<Record<AlarmPath, string | null>>;
+  /** rules whose trace records carry their parameters as a text instead of a list */
+  garbled?: string[];
 }
 
 function alarmState(platform: FakePlatform): AlarmDoubleState {
   platform.state.alarms ??= { worlds: {}, handlings: {}, failing: {} } satisfies AlarmDoubleState;
   return platform.state.alarms as AlarmDoubleState;
+}
+
+/** The trace answers this rule's records with `secondConditionList` as one text, not a list. */
+export function garbleConditions(platform: FakePlatform, ruleId: string): void {
+  const state = alarmState(platform);
+  state.garbled = [...(state.garbled ?? []), ruleId];
 }
 
 /** Makes one path fail, with the given `retMsg` or (null) without one; undefined restores it. */
@@ -519,7 +527,38 @@ export function parameterHistory(params: Record<string, unknown>): Record<string
   return { historyDataList, unit: '' };
 }
 
+/**
+ * The team tree as the handling form reads it: each user of a team also under the platform's user
+ * id (`newUserId`), which the form notifies; the tree's other readers keep the open id.
+ */
+export function withNewUserIds(answer: unknown, accounts: readonly DemoAccount[]): unknown {
+  const byOpenId = new Map(accounts.map((account) => [account.openUserId, account.userId]));
+  const data = (answer as { data?: { courseGroupList?: unknown } } | null)?.data;
+  if (!data || !Array.isArray(data.courseGroupList)) return answer;
+  const users = (list: unknown) =>
+    Array.isArray(list)
+      ? list.map((user: Record<string, unknown>) =>
+          user && byOpenId.has(String(user.userId))
+            ? { ...user, newUserId: byOpenId.get(String(user.userId)) }
+            : user,
+        )
+      : list;
+  const courseGroupList = data.courseGroupList.map((group: Record<string, unknown>) => ({
+    ...group,
+    courseList: Array.isArray(group?.courseList)
+      ? group.courseList.map((team: Record<string, unknown>) => ({
+          ...team,
+          userItemList: users(team?.userItemList),
+        }))
+      : group?.courseList,
+  }));
+  return { ...(answer as object), data: { ...data, courseGroupList } };
+}
+
 export function registerAlarms(platform: FakePlatform): void {
+  platform.around('POST', '/zenq-app/course/user/tree', async (ctx, next) =>
+    withNewUserIds(await next(), accountState(ctx.platform).accounts),
+  );
   platform.get(
     '/alarms-hosted/alarmPages.js',
     () =>
@@ -590,6 +629,23 @@ export function registerAlarms(platform: FakePlatform): void {
     ALARM_PATHS.trace,
     handle('trace', (rows, params) => ok(traceAnswer(rows, params, new Date()))),
   );
+  platform.around('GET', ALARM_PATHS.trace, async (ctx, next) => {
+    const answer = (await next()) as { data?: { records?: unknown } } | null;
+    const garbled = alarmState(ctx.platform).garbled ?? [];
+    const records = answer?.data?.records;
+    if (garbled.length === 0 || !Array.isArray(records)) return answer;
+    return {
+      ...answer,
+      data: {
+        ...answer!.data,
+        records: records.map((record: Record<string, unknown>) =>
+          garbled.includes(String(record.ruleId))
+            ? { ...record, secondConditionList: JSON.stringify(record.secondConditionList) }
+            : record,
+        ),
+      },
+    };
+  });
   platform.post(
     ALARM_PATHS.occurrences,
     handle('occurrences', (rows, params) => {

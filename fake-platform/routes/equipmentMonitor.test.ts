@@ -165,6 +165,49 @@ describe('the monitoring double', () => {
     );
   });
 
+  it.each([
+    ['P-转速', 10_000, 0, false],
+    ['P-振动', 13, 13, false],
+    ['P-排气压力', 13, 0, true],
+    ['P-电流', 13, 4, false],
+  ])('answers the trend of %s with %i readings, %i of them missing', async (tag, count, missing, flat) => {
+    const points = (
+      await get(
+        'meter/equip/parameter/history/get',
+        `tagName=${encodeURIComponent(tag)}&beginTime=2025-01-01%2010:00:00&endTime=2025-01-01%2011:00:00`,
+      )
+    ).data.historyDataList as Array<{ timestamp: number; value: number | null }>;
+    expect(points).toHaveLength(count);
+    expect(points.filter((point) => point.value === null)).toHaveLength(missing);
+    expect(new Set(points.map((point) => point.value)).size === 1).toBe(flat || missing === count);
+    expect(points.at(-1)!.timestamp).toBeLessThanOrEqual(Date.parse('2025-01-01T11:00:00'));
+  });
+
+  it('holds 21 pumps on one line, each with current, temperature and pressure, named in the monitor list', async () => {
+    const tree = (await get('area/tree/get', '')).data.areaTrees as Array<{
+      areaName: string;
+      children: Array<{ areaName: string; children: Array<{ areaName: string; equipmentId: string }> }>;
+    }>;
+    const line = tree.find((root) => root.areaName === '一车间')!.children[0]!;
+    expect(line.areaName).toBe('冲压线');
+    expect(line.children.map((pump) => pump.areaName)).toEqual(
+      Array.from({ length: 21 }, (_, n) => `${n + 1}号泵`),
+    );
+    const ids = line.children.map((pump) => `equipmentMeterIds=${pump.equipmentId}`).join('&');
+    const common = (await get('monitor/equip/all/index/list', ids)).data.parameters as Array<{
+      name: string;
+      unit: string;
+    }>;
+    expect(common.map((entry) => `${entry.name}${entry.unit}`)).toEqual(['电流A', '温度℃', '压力MPa']);
+    await post('monitor/product/add', {
+      productMonitorAppList: [{ equipmentMeterId: 'PUMP-2', monitorNode: JSON.stringify(common) }],
+    });
+    const rows = (await post('monitor/equip/page', { pageNum: 1 })).data.monitorLists as Array<{
+      name: string;
+    }>;
+    expect(rows.map((row) => row.name)).toEqual(['2号泵']);
+  });
+
   it('pages the ledger by thirty and the run records by fifteen, filtered', async () => {
     const ledger = (query: string) => get('equip/list', query);
     expect((await ledger('pageNum=1&pageSize=30')).data.total).toBe(95);

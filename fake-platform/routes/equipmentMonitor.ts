@@ -24,13 +24,68 @@ const AREA_TREES = [
       { areaName: '仓库', areaId: 'A12', children: [] },
     ],
   },
+  {
+    areaName: '一车间',
+    areaId: 'A2',
+    children: [
+      {
+        areaName: '冲压线',
+        areaId: 'A21',
+        // one pump more than an add may take
+        children: Array.from({ length: 21 }, (_, n) => ({
+          areaName: `${n + 1}号泵`,
+          areaId: `EP${n + 1}`,
+          equipment: true,
+          equipmentId: `PUMP-${n + 1}`,
+          children: [],
+        })),
+      },
+    ],
+  },
 ];
 
+/** The equipment's names by id, as the monitor list names its rows. */
+const EQUIPMENT_NAMES = new Map<string, string>(
+  AREA_TREES.flatMap((root) => root.children.flatMap((area) => area.children)).map((node) => [
+    node.equipmentId,
+    node.areaName,
+  ]),
+);
+
+const PUMP_INDICATORS = ['电流', '温度', '压力'];
 const INDICATORS: Record<string, string[]> = {
   'EQ-1001': ['温度', '电流', '压力'],
-  'EQ-1002': ['温度', '电流', '转速'],
+  // its last three trends: a reading a minute, none at all, one value throughout
+  'EQ-1002': ['温度', '电流', '转速', '振动', '排气压力'],
+  ...Object.fromEntries(Array.from({ length: 21 }, (_, n) => [`PUMP-${n + 1}`, PUMP_INDICATORS])),
 };
-const indicator = (name: string) => ({ id: `P-${name}`, name, alias: '', column: name });
+
+/** What a trend of a tag holds over any range; tags not named are readings with gaps. */
+export const TREND_SERIES: Record<string, 'dense' | 'empty' | 'constant'> = {
+  'P-转速': 'dense',
+  'P-振动': 'empty',
+  'P-排气压力': 'constant',
+};
+const UNITS: Record<string, string> = {
+  电流: 'A',
+  温度: '℃',
+  压力: 'MPa',
+  转速: 'r/min',
+  振动: 'mm/s',
+  排气压力: 'MPa',
+};
+const PARAMETERS: Record<string, string> = { 电流: 'current', 温度: 'temp', 压力: 'pressure' };
+/** An indicator as the pickers list it, with the fields its trend is asked by. */
+export const monitorIndicator = (name: string) => ({
+  id: `P-${name}`,
+  name,
+  alias: '',
+  column: name,
+  unit: UNITS[name] ?? '',
+  parameter: PARAMETERS[name] ?? name,
+  tagName: `P-${name}`,
+  type: 'equip',
+});
 
 /** Sixty electricity meters (more than an add may take at once), three water meters, no gas meter. */
 export const METERS = [
@@ -196,7 +251,7 @@ export function registerEquipmentMonitor(platform: FakePlatform): void {
     const common = ids
       .map((id) => INDICATORS[id] ?? [])
       .reduce((kept, names) => kept.filter((name) => names.includes(name)));
-    return ok({ parameters: common.map(indicator) });
+    return ok({ parameters: common.map(monitorIndicator) });
   });
   // a meter choice's indicators: the ids in one comma-joined parameter
   on('GET', 'monitor/meter/all/index/list', (ctx) => {
@@ -204,7 +259,7 @@ export function registerEquipmentMonitor(platform: FakePlatform): void {
       .split(',')
       .filter(Boolean);
     if (ids.length === 0) return fail('500', '请选择表计');
-    return ok({ parameters: ['有功功率', '电压', '电流'].map(indicator) });
+    return ok({ parameters: ['有功功率', '电压', '电流'].map(monitorIndicator) });
   });
   on('POST', 'monitor/product/add', (ctx, key) => {
     const entries = ctx.params.productMonitorAppList;
@@ -235,7 +290,7 @@ export function registerEquipmentMonitor(platform: FakePlatform): void {
     const rows = monitorsOf(ctx, key)
       .filter((held) => held.equipmentMeterId.includes(word))
       .map((held, n) => ({
-        name: held.equipmentMeterId,
+        name: EQUIPMENT_NAMES.get(held.equipmentMeterId) ?? held.equipmentMeterId,
         status: n % 2 ? 'OFFLINE' : 'RUNNING',
         refreshTime: '',
         equipmentMeterId: held.equipmentMeterId,
@@ -283,12 +338,9 @@ export function registerEquipmentMonitor(platform: FakePlatform): void {
     const begin = Date.parse(String(query.beginTime ?? '').replace(' ', 'T'));
     const end = Date.parse(String(query.endTime ?? '').replace(' ', 'T'));
     if (!Number.isFinite(begin) || !Number.isFinite(end) || end < begin) return fail('500', '时间范围错误');
-    const step = Math.max(60_000, Math.floor((end - begin) / 12));
-    const historyDataList = Array.from({ length: 13 }, (_, n) => ({
-      timestamp: begin + n * step,
-      value: n % 3 === 2 ? null : 20 + n,
-    }));
-    return ok({ historyDataList, unit: '℃' });
+    const tag = String(query.tagName ?? '');
+    const unit = tag.startsWith('P-') ? (UNITS[tag.slice(2)] ?? '') : '℃';
+    return ok({ historyDataList: historyOf(TREND_SERIES[tag], begin, end), unit });
   });
   on('GET', 'meter/v2/getMeterTypes', () =>
     ok({ meterTypes: [{ meterType: '电表' }, { meterType: '水表' }] }),
@@ -355,6 +407,25 @@ export function registerEquipmentMonitor(platform: FakePlatform): void {
     const { records, pageInfo } = page(rows, query, 15);
     return ok({ records, total: pageInfo.total, pageInfo });
   });
+}
+
+/** A trend's readings from begin to end: 13 with every third missing, or as its kind says. */
+function historyOf(kind: (typeof TREND_SERIES)[string] | undefined, begin: number, end: number) {
+  const count = kind === 'dense' ? 10_000 : 13;
+  const step = Math.max(kind === 'dense' ? 1 : 60_000, Math.floor((end - begin) / (count - 1)));
+  return Array.from({ length: count }, (_, n) => ({
+    timestamp: begin + n * step,
+    value:
+      kind === 'empty'
+        ? null
+        : kind === 'constant'
+          ? 0.8
+          : kind === 'dense'
+            ? Math.round((1450 + 50 * Math.sin(n / 300)) * 10) / 10
+            : n % 3 === 2
+              ? null
+              : 20 + n,
+  }));
 }
 
 const RUN_STATES = ['RUNNING', 'SHUTDOWN', 'STANDBY', 'ERROR', 'OFFLINE'];

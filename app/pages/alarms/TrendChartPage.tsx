@@ -38,6 +38,7 @@ const RANGES: RangeKey[] = ['hour', 'day', 'week', 'custom'];
 const HOURLY = { key: 'hour', value: '按小时' };
 const DIMENSIONS = [HOURLY, { key: 'day', value: '按日' }];
 const BOTTOM_TABS = ['告警明细', '协作事项'] as const;
+const MALFORMED_PARAMETERS = '告警参数格式错误，无法显示趋势';
 
 interface Custom {
   beginTime: string;
@@ -63,6 +64,11 @@ export default function TrendChartPage({ navigation, route }: ScreenProps<'Trend
         .pageIdOf(route.name)
         .catch(() => ''),
       conditions: parametersOf(params.secondConditionList),
+      // absent when reopened from a matter; anything else not a list is a fault of the record
+      malformed:
+        params.secondConditionList !== undefined &&
+        params.secondConditionList !== null &&
+        !Array.isArray(params.secondConditionList),
     };
   });
   const { conditions } = fixed;
@@ -229,6 +235,11 @@ export default function TrendChartPage({ navigation, route }: ScreenProps<'Trend
           onPress={pressRange}
           testID="alarm-range"
         />
+        {fixed.malformed ? (
+          <Text style={styles.refusal} testID="alarm-parameters-malformed">
+            {MALFORMED_PARAMETERS}
+          </Text>
+        ) : null}
         {conditions.length ? (
           <View style={styles.chips}>
             {conditions.map((condition, index) => {
@@ -315,6 +326,13 @@ const styles = StyleSheet.create({
     color: ROLES.text,
     paddingHorizontal: 15,
     paddingTop: 12,
+    backgroundColor: ROLES.surface,
+  },
+  refusal: {
+    fontSize: TYPE_SCALE.body,
+    color: ROLES.danger,
+    paddingHorizontal: 15,
+    paddingVertical: 12,
     backgroundColor: ROLES.surface,
   },
   chips: {

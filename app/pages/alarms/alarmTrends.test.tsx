@@ -189,6 +189,24 @@ describe('the parameter alarm detail', () => {
     expect(asked('getMeterHistoryList').at(-1)).not.toHaveProperty('beginTime');
   });
 
+  it.each([
+    ['a text', '[{"parameter":"P1"}]', true],
+    ['an object', { parameter: 'P1' }, true],
+    ['a number', 7, true],
+    ['null', null, false],
+    ['an empty list', [], false],
+  ])(
+    'parameters given as %s: no chips, no request, the fault named only when not absent',
+    async (_, list, named) => {
+      const { focus } = open(TrendChartPage, 'TrendChartPage', { ...record(0), secondConditionList: list });
+      await focus();
+      await waitFor(() => expect(asked('getTrendAlertRecords')).toHaveLength(1));
+      expect(screen.queryByTestId('alarm-chip-0')).toBeNull();
+      expect(asked('getMeterHistoryList')).toHaveLength(0);
+      expect(screen.queryByText('告警参数格式错误，无法显示趋势') !== null).toBe(named);
+    },
+  );
+
   it('reopened from a matter: no chips, no chart, its occurrences and matters', async () => {
     const { focus } = open(TrendChartPage, 'TrendChartPage', {
       ruleId: 'R1',

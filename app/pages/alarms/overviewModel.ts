@@ -26,7 +26,14 @@ export function ringOption(stats: readonly Stat[]): ChartOptions {
       {
         type: 'pie',
         radius: ['30%', '50%'],
-        label: { show: true, color: ALARM_COLORS.ringLabel, fontSize: 12, formatter: '{b}\n{d}%' },
+        label: {
+          show: true,
+          color: ALARM_COLORS.ringLabel,
+          fontSize: 12,
+          formatter: '{b}\n{d}%',
+          // the names are short and fit beside the ring; cut to the space left, "参数告警" read "参数..."
+          overflow: 'none',
+        },
         data: stats.map((stat) => ({ value: stat.proportion, name: stat.alarmType })),
       },
     ],

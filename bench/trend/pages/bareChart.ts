@@ -11,9 +11,13 @@ export function bareChart(height: number, next: (seed: number) => unknown): void
   const chart = echarts.init(main);
   let drawn = 0;
   let seed = 1;
+  // when another task could first hear of the drawing, as the screens hear their chart frame's
+  const heard = new MessageChannel();
+  heard.port1.onmessage = (event) => (clock.__heard[String(event.data)] ??= performance.now());
   chart.on('finished', () => {
     drawn += 1;
     clock.__drawn[String(drawn)] ??= performance.now();
+    heard.port2.postMessage(drawn);
     document.body.dataset.drawn = String(drawn);
   });
   const draw = () => chart.setOption(JSON.parse(JSON.stringify(next((seed += 1)))), true);

@@ -79,6 +79,12 @@ export const serviceDoor = {
  * The page's own clock of a drawing: when the last press began (`__pressedAt`) and when each
  * drawing finished (`__drawn[key]`), in ms since the page's navigation, free of the driver's polls.
  */
-export const clock = window as unknown as { __pressedAt?: number; __drawn: Record<string, number> };
+export const clock = window as unknown as {
+  __pressedAt?: number;
+  __drawn: Record<string, number>;
+  /** The bare page: when a task after the drawing's own ran (`__heard[key]`). */
+  __heard: Record<string, number>;
+};
 clock.__drawn = {};
+clock.__heard = {};
 document.addEventListener('pointerdown', () => (clock.__pressedAt = performance.now()), true);

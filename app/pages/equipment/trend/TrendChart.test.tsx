@@ -35,7 +35,8 @@ vi.mock('../../../components/viewShot/viewShotServices', () => ({
 
 const call = vi.mocked(equipmentService.call);
 
-function open(params: Record<string, unknown>) {
+/** Opens the screen; `heldPoints`: what the equipment slice kept of the last trend shown. */
+function open(params: Record<string, unknown>, heldPoints: unknown[] = []) {
   const store = legacy_createStore(
     combineReducers({
       equipmentMonitor: equipmentMonitorReducer,
@@ -44,6 +45,8 @@ function open(params: Record<string, unknown>) {
     }),
     applyMiddleware(thunk),
   );
+  if (heldPoints.length)
+    store.dispatch({ type: 'equipmentMonitor/INIT_SUCCESS', payload: { trendChartList: heldPoints } });
   const focus: Array<() => void> = [];
   const navigation = Object.assign(recordingNavigation(params), {
     addListener: (event: string, run: () => void) => {
@@ -130,6 +133,19 @@ describe('the trend chart screen', () => {
     await focus();
     await waitFor(() => expect(store.getState().equipmentMonitor.trendDatas.lengthType).toBe('hour'));
     await waitFor(() => expect(screen.queryByTestId('trend-no-data')).toBeNull());
+  });
+
+  it('reopened, draws only its own points, never those the slice kept of the last trend', async () => {
+    const { store } = open({ name: '振动', parameter: 'v', fromType: 'equip' }, [
+      { timestamp: 0, value: 99 },
+    ]);
+    expect(store.getState().equipmentMonitor.trendChartList).toHaveLength(1);
+    expect(screen.getByTestId('trend-no-data')).toBeTruthy();
+    const sent = () => [...page.loads.map((load) => load.data), ...page.messages];
+    expect(sent().some((text) => text.includes('99'))).toBe(false);
+    await act(async () => fireEvent.click(screen.getByTestId('trend-range-day')));
+    await waitFor(() => expect(page.messages.filter((m) => JSON.parse(m).series).length).toBe(1));
+    expect(sent().some((text) => text.includes('99'))).toBe(false);
   });
 
   it('draws on each new load of points; matters and their pages send the chart nothing', async () => {

@@ -61,8 +61,13 @@ export default function TrendChart({ navigation, route }: ScreenProps<'TrendChar
   useScreenHeader(navigation, { title: '趋势图' }, []);
   const matters = useTrendMatters(route.name, identity.pageSign);
 
+  // the slice outlives the screen: until this screen's first range empties it, its points are the
+  // last trend shown, of another parameter
+  const [ownPoints, setOwnPoints] = useState(false);
+
   const load = async (range: TrendRange, withMatters = false) => {
     await dispatch(actions.setRange(range));
+    setOwnPoints(true);
     await dispatch(
       actions.load({
         parameter: params.parameter,
@@ -101,7 +106,10 @@ export default function TrendChart({ navigation, route }: ScreenProps<'TrendChar
       ),
     });
 
-  const options = useMemo(() => (points.length ? trendOptions(points, unit) : null), [points, unit]);
+  const options = useMemo(
+    () => (ownPoints && points.length ? trendOptions(points, unit) : null),
+    [ownPoints, points, unit],
+  );
 
   const shotContext = (pageId: string) => ({
     data: {
