@@ -1,6 +1,7 @@
 import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
+import { pageToEnd } from './paging';
 import type { Page } from '@playwright/test';
 import { businessKeys } from '../fake-platform/routes/warehouse';
 import { docketWorld } from '../fake-platform/routes/warehouseDocs';
@@ -317,4 +318,72 @@ test('"关联采购预入库单": only open pre-dockets offered; the chosen one�
       templateStandardFullText: '碳酸钙来料标准 V1.0',
     }),
   ]);
+});
+
+test('an out-docket row’s "关联批次号": 45 batches paged by scrolling, searched with case, narrowed, chosen and limited', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const screen = await openDockets(page, openApp, '成品出库单');
+  await tap(screen.getByText('＋ 新增'));
+  const edit = page.getByTestId('docket-edit');
+  await expect(edit).toBeVisible();
+  const editor = await addMaterial(page, '高密度聚乙烯 HDPE-5000S');
+  await tap(editor.getByTestId('form-materialBatchNo'));
+
+  const picker = page.getByTestId('related-batch');
+  await expect(picker.getByText('关联批次号')).toBeVisible();
+  const list = picker.getByTestId('related-batch-list');
+  const cells = picker.getByTestId('related-batch-cell');
+  await expect(cells).toHaveCount(20);
+  expect(businessOf(double.requestsTo(STOCK_PATHS.usable).at(-1)!.body)).toEqual({ materialId: 7300 });
+  await expect(cells.first()).toContainText('颜色：本色');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/related-batch.png` });
+  await expect(list.getByText('加载中...')).toBeAttached();
+  // each scroll to the end adds the next 20, the last five after forty
+  await pageToEnd(list, '没有更多了～');
+  await expect(cells).toHaveCount(45);
+
+  // nothing chosen yet: the row has no batch
+  await tap(picker.getByTestId('related-batch-confirm'));
+  await toast(page, '请选择数据');
+
+  const search = picker.getByTestId('related-batch-search');
+  await search.fill('A1');
+  await expect(cells).toHaveCount(1);
+  await expect(cells.first()).toContainText('批次号：BA12');
+  await search.fill('');
+  await expect(cells).toHaveCount(20);
+
+  // the drawer's places are this material's; the search and the place combine
+  await tap(picker.getByLabel('筛选'));
+  const drawer = page.getByTestId('drawer-filter');
+  await tap(drawer.getByText('更多...').first());
+  await tap(page.getByTestId('option-1').filter({ hasText: 'A-01-02' }));
+  await expect(drawer.getByText('A-01-02')).toBeVisible();
+  await tap(drawer.getByTestId('filter-confirm'));
+  await expect(cells).toHaveCount(15);
+  await search.fill('HD2407-1');
+  await expect(cells).toHaveCount(3);
+  await expect(cells.first()).toContainText('库位：A-01-02');
+  await tap(cells.filter({ hasText: '批次号：HD2407-11' }));
+  await expect(cells.filter({ hasText: '批次号：HD2407-11' })).toHaveAttribute('aria-checked', 'true');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/related-batch-filtered.png` });
+  // the choice stands though the search hides it
+  await search.fill('BA');
+  await tap(picker.getByTestId('related-batch-confirm'));
+
+  await expect(editor.getByTestId('form-materialBatchNo')).toContainText('HD2407-11');
+  const total = editor.getByTestId('form-totalNum');
+  await expect(total).toHaveValue('7');
+  await total.fill('8');
+  await tap(page.getByTestId('detail-edit-confirm').last());
+  await toast(page, '总出库数不得超过在库待分配数7');
+  await total.fill('6');
+  await tap(page.getByTestId('detail-edit-confirm').last());
+  await expect(edit.getByText('添加明细（1）')).toBeVisible();
+  await expect(edit.getByTestId('docket-detail-card')).toContainText('HD2407-11');
 });

@@ -142,6 +142,30 @@ describe('free stock', () => {
       ['B240602', 301, 6],
     ]);
   });
+  it('holds 45 batches of the picker’s bulk material, in and out of containers, with a feature column', async () => {
+    const rows = async () => (await post(STOCK_PATHS.usable, { materialId: 7300 })).data as Row[];
+    const before = await rows();
+    expect(before).toHaveLength(45);
+    const boxed = before.find((r) => r.containerId === 11)!;
+    expect(boxed).toMatchObject({ containerCode: 'RQ-0011', colour: expect.any(String) });
+    // a saved out-docket holding the whole of one boxed batch takes it off the list, not its neighbours
+    const out = {
+      materialId: 7300,
+      materialBatchNo: boxed.batchNo,
+      storeId: boxed.storeId,
+      containerId: 11,
+      gradeId: boxed.gradeId,
+      occupyNum: boxed.usableAmount,
+      totalNum: boxed.usableAmount,
+    };
+    await post(STOCK_PATHS.save, { docketTemplateId: 8, columnValues: values({}, [out]) });
+    const after = await rows();
+    expect(after).toHaveLength(44);
+    expect(after.some((r) => r.batchNo === boxed.batchNo)).toBe(false);
+    expect((await post(STOCK_PATHS.features, { configStatus: 1 })).data).toEqual([
+      { columnCode: 'colour', columnName: '颜色', configStatus: 1 },
+    ]);
+  });
 });
 
 describe('stocktaking tasks', () => {

@@ -14,6 +14,7 @@ export const warehouseDocsRoutes: FeatureRouteTable = {
   DocketDetailEdit: { load: () => import('./edit/DocketDetailEdit') },
   DocketAudit: { load: () => import('./audit/DocketAudit') },
   RelatedDocket: { load: () => import('./related/RelatedDocket') },
+  RelatedBatchPage: { load: () => import('./related/RelatedBatchPage') },
   InventoryTask: { load: () => import('./inventory/InventoryTask') },
   AddInventory: { load: () => import('./inventory/AddInventory') },
 };
