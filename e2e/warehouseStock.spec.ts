@@ -112,6 +112,44 @@ test('"新增" of an in-docket: the supplier asked first, a row added, its copy 
   await expect(screen.getByText(made.docketCode).first()).toBeVisible();
 });
 
+test('a row’s quality setting takes a standard from the standard picker', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const screen = await openDockets(page, openApp, '原料入库单');
+  await tap(screen.getByText('＋ 新增'));
+  const edit = page.getByTestId('docket-edit');
+  await tap(edit.getByTestId('form-supplierId'));
+  await tap(page.getByTestId('option-0').filter({ hasText: '华东化工' }));
+  const editor = await addMaterial(page, '碳酸钙 1250目');
+  const quality = editor.getByTestId('docket-quality-check');
+  await tap(quality.getByTestId('form-templateStandardId'));
+  await expect(page.getByText('检验标准选择').last()).toBeVisible();
+  expect(businessOf(double.requestsTo(STOCK_PATHS.standardPicker).at(-1)!.body)).toMatchObject({
+    materialId: 107001,
+    templateType: 'INCOMING',
+  });
+  await tap(page.getByText('标准名: 碳酸钙来料标准'));
+  await tap(page.getByRole('button', { name: '确定' }).last());
+  await expect(quality.getByTestId('form-templateStandardId')).toContainText('碳酸钙来料标准 V1.0');
+  await tap(page.getByTestId('detail-edit-confirm').last());
+  await expect(edit.getByTestId('docket-detail-card').getByText('需要检验')).toBeVisible();
+  await tap(edit.getByTestId('docket-edit-save'));
+  await toast(page, '保存成功');
+  const sent = businessOf(double.requestsTo(STOCK_PATHS.save)[0]!.body);
+  expect(
+    (sent.columnValues as { DETAIL_VEHICLE: Array<{ CHECK_CONFIG: Row[] }> }).DETAIL_VEHICLE[0]!.CHECK_CONFIG,
+  ).toEqual([
+    expect.objectContaining({
+      openMaterialId: 107001,
+      freeCheck: 0,
+      templateStandardId: 61,
+      version: 'V1.0',
+    }),
+  ]);
+});
+
 test('a rejected docket’s "编辑": its saved values and row come back and the save names the docket', async ({
   openApp,
   page,

@@ -31,6 +31,7 @@ export const STOCK_PATHS = {
   materials: `${CLOUD}/app/material/info/page/keywords`,
   usable: `${CLOUD}/app/v2/store/stock/query/list/fuzzy/useable`,
   features: `${CLOUD}/v1/stock_feature_config/list`,
+  standardPicker: '/zenq-app/material/stan-temp/list',
   standards: `${CLOUD}/materialCheckingConfig/info/standardTemplate/list`,
   users: `${CLOUD}/app/user/ent-org/simple-list`,
   courses: '/zenq-app/course/tree',
@@ -757,6 +758,15 @@ export function registerWarehouseStock(platform: FakePlatform): void {
       );
     }),
   );
+
+  // the standard picker's rows of the editor's materials; other materials are another file's
+  platform.around('POST', STOCK_PATHS.standardPicker, (ctx, next) => {
+    const standards = INCOMING_STANDARDS[String(ctx.params.materialId)];
+    if (ctx.params.templateType !== 'INCOMING' || !standards) return next();
+    return withAccount(() =>
+      ok(standards.map((standard) => ({ ...standard, standName: standard.standardTemplateName }))),
+    )(ctx);
+  });
 
   platform.post(
     STOCK_PATHS.features,
