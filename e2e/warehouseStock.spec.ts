@@ -3,7 +3,8 @@ import { signIn } from './signIn';
 import { tap } from './tap';
 import { pageToEnd } from './paging';
 import type { Page } from '@playwright/test';
-import { businessKeys } from '../fake-platform/routes/warehouse';
+import { businessKeys, WAREHOUSE_PATHS } from '../fake-platform/routes/warehouse';
+import { DELIVER_GROUP_PATHS } from '../fake-platform/routes/warehouseStockLists';
 import { docketWorld } from '../fake-platform/routes/warehouseDocs';
 import { delayStockPath, STOCK_PATHS } from '../fake-platform/routes/warehouseStock';
 
@@ -424,4 +425,116 @@ test('an out-docket row’s "关联批次号": 45 batches paged by scrolling, se
   await tap(page.getByTestId('detail-edit-confirm').last());
   await expect(edit.getByText('添加明细（1）')).toBeVisible();
   await expect(edit.getByTestId('docket-detail-card')).toContainText('HD2407-11');
+});
+
+/** Opens an entry of the application centre. */
+async function openEntry(page: Page, openApp: OpenApp, entry: string) {
+  await signIn(page, openApp);
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByText(entry, { exact: true }).click();
+}
+
+test('"上架" on a docket card: the putaway list opens for the docket, its code under "单号", "重置" drops it', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const screen = await openDockets(page, openApp, '原料入库单');
+  await tap(screen.getByTestId('status-chip-3'));
+  const card = screen
+    .getByRole('button', { name: /RK2024/ })
+    .filter({ has: page.getByRole('button', { name: '上架' }) });
+  await tap(card.first().getByRole('button', { name: '上架' }));
+  const list = page.getByTestId('store-task-list');
+  await expect(list.getByText('上架任务')).toBeVisible();
+  await expect.poll(() => double.requestsTo(WAREHOUSE_PATHS.putawayPage).length).toBeGreaterThan(0);
+  const first = businessOf(double.requestsTo(WAREHOUSE_PATHS.putawayPage)[0]!.body);
+  expect(first).toMatchObject({
+    recordNo: expect.stringMatching(/^RK2024/),
+    taskStatusList: [0],
+    pageSize: 20,
+  });
+  expect(first.executor).toEqual({ type: 0 });
+  // the docket has no putaway task of the warehouse's yet
+  await expect(list.getByText('暂无相关数据')).toBeVisible();
+
+  await tap(list.getByLabel('筛选'));
+  const drawer = page.getByTestId('drawer-filter');
+  await expect(drawer.getByTestId('filter-input-recordNo')).toHaveValue(String(first.recordNo));
+  await expect(drawer.getByText('签收日期')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/shelf-task-filter.png` });
+  await tap(drawer.getByTestId('filter-reset'));
+  await expect(drawer.getByTestId('filter-input-recordNo')).toHaveValue('');
+  const asked = double.requestsTo(WAREHOUSE_PATHS.putawayPage).length;
+  await tap(drawer.getByTestId('filter-confirm'));
+  await expect.poll(() => double.requestsTo(WAREHOUSE_PATHS.putawayPage).length).toBeGreaterThan(asked);
+  expect(businessOf(double.requestsTo(WAREHOUSE_PATHS.putawayPage).at(-1)!.body)).not.toHaveProperty(
+    'recordNo',
+  );
+  await expect(list.getByText('聚丙烯颗粒 PP-T30S').first()).toBeVisible();
+  await expect(list.getByTestId('status-tab-0')).toContainText('待上架（5）');
+  await expect(list.getByTestId('task-list-scan')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/shelf-task.png` });
+});
+
+test('"发货": the deliver tasks by tab, "其他" asks for the finished, cancelled and partial ones, the statistics page reloads on return', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await openEntry(page, openApp, '发货');
+  const list = page.getByTestId('store-task-list');
+  await expect(list.getByText('发货任务')).toBeVisible();
+  await expect(list.getByTestId('status-tab-0')).toContainText('待发货（2）');
+  await expect(list.getByTestId('status-tab-1')).toContainText('发货中（2）');
+  await expect(list.getByTestId('status-tab-2')).toHaveText('其他');
+  const first = businessOf(double.requestsTo(WAREHOUSE_PATHS.deliverPage).at(-1)!.body);
+  expect(first).toMatchObject({ statusList: [0], deliver: { type: 0 } });
+  expect(first).not.toHaveProperty('executorType');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/deliver-goods.png` });
+
+  await tap(list.getByTestId('status-tab-2'));
+  await expect
+    .poll(() => businessOf(double.requestsTo(WAREHOUSE_PATHS.deliverPage).at(-1)!.body).statusList)
+    .toEqual([2, 4, 3]);
+  await expect(list.getByText('暂无相关数据')).toBeVisible();
+
+  const before = double.requestsTo(WAREHOUSE_PATHS.deliverPage).length;
+  await tap(list.getByLabel('任务统计'));
+  await expect
+    .poll(() => page.frames().map((entry) => entry.url()))
+    .toContainEqual(expect.stringContaining('/pages/larkin/store_management/task_statistic_deliver/index'));
+  await page.frameLocator('iframe').first().locator('#statistic-back').click();
+  await expect.poll(() => double.requestsTo(WAREHOUSE_PATHS.deliverPage).length).toBeGreaterThan(before);
+  await expect(list).toBeVisible();
+});
+
+test('"分组发货": groups by tab, "其他" holds the group in handling and not the cancelled one, a group opens its detail', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await openEntry(page, openApp, '分组发货');
+  const screen = page.getByTestId('deliver-goods-group');
+  await expect(screen.getByText('分组发货', { exact: true })).toBeVisible();
+  await expect(screen.getByTestId('status-chip-0')).toHaveText('待发货（1）');
+  await expect(screen.getByText('周转箱 600×400').first()).toBeVisible();
+  const first = businessOf(double.requestsTo(DELIVER_GROUP_PATHS.page).at(-1)!.body);
+  expect(first).toMatchObject({ groupType: 4, taskStatusList: [0], pageNum: 1, pageSize: 20 });
+  expect(first).not.toHaveProperty('deliver');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/deliver-goods-group.png` });
+
+  await tap(screen.getByTestId('status-chip-2'));
+  await expect(screen.getByText('吹塑桶 200L').first()).toBeVisible();
+  await expect(screen.getByText('吹塑桶 50L').first()).toBeVisible();
+  await expect(screen.getByText('包装膜 50cm')).toHaveCount(0);
+  expect(businessOf(double.requestsTo(DELIVER_GROUP_PATHS.page).at(-1)!.body).taskStatusList).toEqual([
+    2, 3, 5,
+  ]);
+  await tap(screen.getByText('吹塑桶 200L').first());
+  await expect(page.getByText('FH240704').first()).toBeVisible();
 });

@@ -10,6 +10,7 @@ import { materialsFor } from './materials';
 import { accountState, withAccount, type DemoAccount } from './account';
 import { warehouseWorld } from './warehouse';
 import { STORE_TREE, storeById } from './warehouseStore';
+import { registerStockTaskLists } from './warehouseStockLists';
 import type { MenuNode } from '../FakePlatform';
 import {
   DOCKET_TEMPLATES,
@@ -501,6 +502,7 @@ export function registerWarehouseStock(platform: FakePlatform): void {
     docketWorld(ctx.platform, user, ctx.params.orgId);
 
   platform.contributeMenus({ feature: 'warehouseStock', into: 'CKGL', entries: [INVENTORY_MENU] });
+  registerStockTaskLists(platform);
   // only the full user may add stocktaking tasks
   accountState(platform).grants.full.PDRW = [{ function: INVENTORY_ADD_RIGHT, operational: true }];
 

@@ -25,3 +25,9 @@ export { TASK_GROUP, TASK_TYPE } from './taskVocabulary';
 // The table with a selection column, shared with the task group screens.
 export { SelectionTable } from './pick/SelectionTable';
 export type { SelectionColumn, SelectionTableProps } from './pick/SelectionTable';
+// The generic task list and its drawers, which the putaway and deliver lists of the dockets configure.
+export { StoreTaskListPage } from './lists/StoreTaskListPage';
+export type { StoreTaskListHandle } from './lists/StoreTaskListPage';
+export type { StatusTab } from './lists/storeTaskList';
+export { pickTaskFilterConfig, receiveTaskFilterConfig } from './receiving/listFilters';
+export { TASK_STATUS } from './taskVocabulary';

@@ -15,6 +15,9 @@ export const warehouseDocsRoutes: FeatureRouteTable = {
   DocketAudit: { load: () => import('./audit/DocketAudit') },
   RelatedDocket: { load: () => import('./related/RelatedDocket') },
   RelatedBatchPage: { load: () => import('./related/RelatedBatchPage') },
+  ShelfTask: { load: () => import('./taskLists/ShelfTask') },
+  DeliverGoods: { load: () => import('./taskLists/DeliverGoods') },
+  DeliverGoodsGroup: { load: () => import('./taskLists/DeliverGoodsGroup') },
   InventoryTask: { load: () => import('./inventory/InventoryTask') },
   AddInventory: { load: () => import('./inventory/AddInventory') },
 };
