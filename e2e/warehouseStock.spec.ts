@@ -58,6 +58,12 @@ test('"新增" of an in-docket: the supplier asked first, a row added, its copy 
   await tap(edit.getByTestId('form-supplierId'));
   await tap(page.getByTestId('option-0').filter({ hasText: '华东化工' }));
   await expect(edit.getByTestId('form-supplierId')).toContainText('华东化工');
+  // the plate is picked from the warehouse's vehicles
+  await tap(edit.getByTestId('form-licensePlateNumber'));
+  const plates = page.getByTestId('licence-plate-picker');
+  await tap(plates.getByText('粤B12345'));
+  await tap(plates.getByText('确定', { exact: true }));
+  await expect(edit.getByTestId('form-licensePlateNumber')).toContainText('粤B12345');
 
   const editor = await addMaterial(page, '碳酸钙 1250目');
   // the material has incoming standards: its setting asks for one unless exempt
@@ -99,6 +105,7 @@ test('"新增" of an in-docket: the supplier asked first, a row added, its copy 
   const vehicle = (sent.columnValues as { DETAIL_VEHICLE: Array<{ CHECK_CONFIG: Row[] }> })
     .DETAIL_VEHICLE[0]!;
   expect(vehicle.CHECK_CONFIG).toEqual([expect.objectContaining({ openMaterialId: 107001, freeCheck: 1 })]);
+  expect((vehicle as unknown as { VEHICLE: Row }).VEHICLE).toMatchObject({ licensePlateNumber: '粤B12345' });
 
   // back on the list, reloaded with the new docket
   await expect(screen).toBeVisible();

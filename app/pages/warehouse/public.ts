@@ -31,3 +31,6 @@ export type { StoreTaskListHandle } from './lists/StoreTaskListPage';
 export type { StatusTab } from './lists/storeTaskList';
 export { pickTaskFilterConfig, receiveTaskFilterConfig } from './receiving/listFilters';
 export { TASK_STATUS } from './taskVocabulary';
+// The vehicle sheet of the receiving screens, which the docket editor's vehicle sections open too.
+export { LicencePlatePicker } from './vehicle/LicencePlatePicker';
+export type { LicencePlatePickerHandle } from './vehicle/LicencePlatePicker';
