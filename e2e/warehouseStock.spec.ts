@@ -329,6 +329,9 @@ test('"关联采购预入库单": only open pre-dockets offered; the chosen one�
   await expect(page.getByText('关联采购预入库单').last()).toBeVisible();
   await expect(related.getByText('YRK202400002').first()).toBeVisible();
   await expect(related.getByText('YRK202400003')).toHaveCount(0);
+  // the pre-dockets' statuses read as words
+  await expect(related.getByText('待处理').first()).toBeVisible();
+  await expect(related.getByText('处理中').first()).toBeVisible();
   const asked = businessOf(double.requestsTo(STOCK_PATHS.prePage).at(-1)!.body);
   expect(asked).toMatchObject({
     docketTemplateId: 7,
