@@ -1,9 +1,8 @@
 // The free stock batches one out-docket row can take: what the platform lists, with what the
 // docket's rows hold now against what they held when it was loaded, and the row's own share added
 // back; searched by batch and narrowed by place, container and grade on the phone.
-import Decimal from 'decimal.js';
 import { asRecord, asRecordList, text } from '../../../../core/decoders/answerDecoders';
-import { getNewUsableAmount, getStockRowKey, getStockUsedAmountMap } from '../edit/docketFormState';
+import { decimalOf, getNewUsableAmount, getStockRowKey, getStockUsedAmountMap } from '../edit/stockAmounts';
 
 type Row = Record<string, unknown>;
 
@@ -17,13 +16,6 @@ export interface UsableStockRow extends Row {
 export const BATCH_PAGE_SIZE = 20;
 
 const same = (a: unknown, b: unknown) => text(a || 0) === text(b || 0);
-const amount = (value: unknown): Decimal => {
-  try {
-    return new Decimal(value === undefined || value === null || value === '' ? 0 : (value as Decimal.Value));
-  } catch {
-    return new Decimal(0);
-  }
-};
 
 /** Whether a stock row is the batch the row being edited already takes. */
 export function isOwnStock(stock: Row, current: Row): boolean {
@@ -52,16 +44,15 @@ export function usableRows(
   for (const stock of asRecordList(answer)) {
     const id = getStockRowKey(stock);
     const own = isOwnStock(stock, current);
-    let free = getNewUsableAmount({
-      key: id,
-      usableAmount: stock.usableAmount,
-      usedNumSumMap: used,
-      originMap,
-    });
+    // a batch no docket row touches, then or now, is free as the platform lists it
+    const touched = id in used || id in originMap;
+    let free = touched
+      ? getNewUsableAmount({ key: id, usableAmount: stock.usableAmount, usedNumSumMap: used, originMap })
+      : Number(stock.usableAmount) || 0;
     // the sums include the row being edited; its own share is free to it
     if (own)
-      free = amount(free)
-        .plus(amount(Number(current.occupyNum) || 0))
+      free = decimalOf(free)
+        .plus(decimalOf(Number(current.occupyNum) || 0))
         .toNumber();
     if (!(free > 0)) continue;
     if (own) selectedId = id;
