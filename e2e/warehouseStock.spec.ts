@@ -522,7 +522,7 @@ test('"发货": the deliver tasks by tab, "其他" asks for the finished, cancel
   await expect(list).toBeVisible();
 });
 
-test('"分组发货": groups by tab, "其他" holds the group in handling and not the cancelled one, a group opens its detail', async ({
+test('"分组发货": groups by tab, a group’s batches delivered at once, "其他" holds it and the one in handling but not the cancelled one', async ({
   openApp,
   page,
   double,
@@ -538,7 +538,28 @@ test('"分组发货": groups by tab, "其他" holds the group in handling and no
   await settled(page);
   await page.screenshot({ path: `${shots}/deliver-goods-group.png` });
 
+  // both open batches delivered at once: the group leaves the waiting tab for "其他"
+  await tap(screen.getByText('批量发货', { exact: true }).first());
+  const operation = page.getByTestId('task-group-operation');
+  await expect(operation.getByText('分组发货', { exact: true })).toBeVisible();
+  const batches = operation.getByTestId('selection-row');
+  await expect(batches).toHaveCount(2);
+  await tap(batches.nth(0));
+  await tap(batches.nth(1));
+  await expect(operation.getByTestId('group-totals')).toContainText('总发货数：30');
+  await tap(operation.getByTestId('group-submit'));
+  await toast(page, '批量提交成功，异步处理中');
+  expect(businessOf(double.requestsTo(DELIVER_GROUP_PATHS.batchDeliver)[0]!.body)).toEqual({
+    deliverInfo: [
+      { deliverNumber: 20, deliverTaskId: 88010 },
+      { deliverNumber: 10, deliverTaskId: 88011 },
+    ],
+  });
+  await expect(page.getByTestId('task-group-operation')).toHaveCount(0);
+  await expect(screen.getByText('周转箱 600×400')).toHaveCount(0);
+
   await tap(screen.getByTestId('status-chip-2'));
+  await expect(screen.getByText('周转箱 600×400').first()).toBeVisible();
   await expect(screen.getByText('吹塑桶 200L').first()).toBeVisible();
   await expect(screen.getByText('吹塑桶 50L').first()).toBeVisible();
   await expect(screen.getByText('包装膜 50cm')).toHaveCount(0);
@@ -547,4 +568,6 @@ test('"分组发货": groups by tab, "其他" holds the group in handling and no
   ]);
   await tap(screen.getByText('吹塑桶 200L').first());
   await expect(page.getByText('FH240704').first()).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/deliver-group-detail.png` });
 });

@@ -247,3 +247,27 @@ describe('the putaway and deliver lists', () => {
     expect((await post(DELIVER_GROUP_PATHS.detail, { id: 1 })).retMsg).toBe('分组任务不存在');
   });
 });
+
+describe('delivering grouped batches', () => {
+  it('delivers whole waiting amounts, moves the group on and refuses what cannot be delivered', async () => {
+    const deliver = (deliverInfo: Row[]) => post(DELIVER_GROUP_PATHS.batchDeliver, { deliverInfo });
+    expect((await deliver([])).retMsg).toBe('请选择要发货的任务');
+    expect((await deliver([{ deliverTaskId: 88010, deliverNumber: 5 }])).retMsg).toBe(
+      '批次FH240701的发货数与待发货数不符',
+    );
+    expect((await deliver([{ deliverTaskId: 88050, deliverNumber: 5 }])).retMsg).toBe(
+      '批次FH240706已无待发货数',
+    );
+    expect((await deliver([{ deliverTaskId: 1, deliverNumber: 5 }])).retMsg).toBe('发货任务不存在');
+    const status = async () =>
+      ((await post(DELIVER_GROUP_PATHS.detail, { id: 8801 })).data as { headerInfo: Row }).headerInfo
+        .taskStatus;
+    expect((await deliver([{ deliverTaskId: 88010, deliverNumber: 20 }])).retCode).toBe('0');
+    expect(await status()).toBe(1);
+    expect((await deliver([{ deliverTaskId: 88010, deliverNumber: 20 }])).retMsg).toBe(
+      '批次FH240701已无待发货数',
+    );
+    expect((await deliver([{ deliverTaskId: 88011, deliverNumber: 10 }])).retCode).toBe('0');
+    expect(await status()).toBe(2);
+  });
+});

@@ -14,6 +14,7 @@ export const DELIVER_GROUP_PATHS = {
   page: `${STORE}/group/task/deliver/page`,
   count: `${STORE}/group/task/deliver/statusCount`,
   detail: `${STORE}/group/task/deliver/detail`,
+  batchDeliver: `${STORE}/deliver_task/batch/sign/async`,
 } as const;
 
 const menu = (code: string, name: string, uri: string): MenuNode => ({
@@ -93,6 +94,29 @@ interface DeliverGroup {
   batches: Array<{ taskId: number; batchNo: string; shouldAmount: number; completeAmount: number }>;
 }
 
+const waitOf = (batch: DeliverGroup['batches'][number]) =>
+  Math.max(0, batch.shouldAmount - batch.completeAmount);
+
+/** Delivers each named batch's whole waiting amount; refuses the lot if one cannot be delivered. */
+function batchDeliver(groups: DeliverGroup[], params: Row): unknown {
+  const entries = Array.isArray(params.deliverInfo) ? (params.deliverInfo as Row[]) : [];
+  if (entries.length === 0) return fail('500', '请选择要发货的任务');
+  const found: Array<[DeliverGroup, DeliverGroup['batches'][number]]> = [];
+  for (const entry of entries) {
+    const group = groups.find((g) => g.batches.some((b) => String(b.taskId) === textOf(entry.deliverTaskId)));
+    const batch = group?.batches.find((b) => String(b.taskId) === textOf(entry.deliverTaskId));
+    if (!group || !batch) return fail('500', '发货任务不存在');
+    if (group.status === 4 || waitOf(batch) <= 0) return fail('500', `批次${batch.batchNo}已无待发货数`);
+    if (Number(entry.deliverNumber) !== waitOf(batch))
+      return fail('500', `批次${batch.batchNo}的发货数与待发货数不符`);
+    found.push([group, batch]);
+  }
+  for (const [, batch] of found) batch.completeAmount = batch.shouldAmount;
+  for (const group of new Set(found.map(([g]) => g)))
+    group.status = group.batches.every((b) => waitOf(b) <= 0) ? 2 : 1;
+  return ok(true);
+}
+
 const GROUP_CONFIG = JSON.stringify({
   groupTitle: { columnCode: 'materialCode', anotherColumnCode: 'materialName' },
   displayFields: [
@@ -149,7 +173,7 @@ function groupsOf(platform: FakePlatform, user: DemoAccount, orgId: unknown): De
 export const deliverGroupsOf = groupsOf;
 
 function groupRow(group: DeliverGroup): Row {
-  const done = group.batches.filter((batch) => batch.completeAmount >= batch.shouldAmount).length;
+  const done = group.batches.filter((batch) => waitOf(batch) <= 0).length;
   return {
     groupTaskId: group.groupTaskId,
     materialName: group.materialName,
@@ -244,9 +268,15 @@ export function registerStockTaskLists(platform: FakePlatform): void {
         taskDetailInfoList: group.batches.map((batch) => ({
           ...batch,
           materialName: group.materialName,
-          waitAmount: Math.max(0, batch.shouldAmount - batch.completeAmount),
+          gradeName: '一等品',
+          taskStatus: group.status === 4 ? 4 : waitOf(batch) <= 0 ? 2 : group.status,
+          waitAmount: waitOf(batch),
         })),
       });
     }),
+  );
+  platform.post(
+    DELIVER_GROUP_PATHS.batchDeliver,
+    withAccount((ctx, user) => batchDeliver(groupsOf(ctx.platform, user, ctx.params.orgId), ctx.params)),
   );
 }
