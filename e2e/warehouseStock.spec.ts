@@ -435,6 +435,19 @@ test('an out-docket row’s "关联批次号": 45 batches paged by scrolling, se
   await tap(page.getByTestId('detail-edit-confirm').last());
   await expect(edit.getByText('添加明细（1）')).toBeVisible();
   await expect(edit.getByTestId('docket-detail-card')).toContainText('HD2407-11');
+
+  // reopened from the row, its batch is chosen with the row's own share free to it again
+  await tap(edit.getByTestId('docket-detail-card'));
+  await tap(page.getByTestId('docket-detail-edit').getByTestId('form-materialBatchNo'));
+  const again = page.getByTestId('related-batch');
+  const own = again.getByTestId('related-batch-cell').filter({ hasText: '批次号：HD2407-11' });
+  await expect(own).toHaveAttribute('aria-checked', 'true');
+  await expect(own).toContainText('在库待分配数：7');
+  // the drawer starts empty for this opening; "重置" and "确定" show every batch
+  await tap(again.getByLabel('筛选'));
+  await tap(page.getByTestId('drawer-filter').getByTestId('filter-reset'));
+  await tap(page.getByTestId('drawer-filter').getByTestId('filter-confirm'));
+  await expect(again.getByTestId('related-batch-cell')).toHaveCount(20);
 });
 
 /** Opens an entry of the application centre. */
@@ -505,6 +518,20 @@ test('"发货": the deliver tasks by tab, "其他" asks for the finished, cancel
   expect(first).not.toHaveProperty('executorType');
   await settled(page);
   await page.screenshot({ path: `${shots}/deliver-goods.png` });
+
+  // 执行人 指定班组 shows the team picker and not the people's
+  await tap(list.getByLabel('筛选'));
+  const drawer = page.getByTestId('drawer-filter');
+  // the two kinds are offered; neither picker shows before a kind is chosen
+  await expect(drawer.getByText('指定人员', { exact: true })).toHaveCount(1);
+  await expect(drawer.getByText('指定班组', { exact: true })).toHaveCount(1);
+  await tap(drawer.getByText('指定班组', { exact: true }).first());
+  await expect(drawer.getByText('指定班组', { exact: true })).toHaveCount(2);
+  await expect(drawer.getByText('指定人员', { exact: true })).toHaveCount(1);
+  await tap(drawer.getByTestId('filter-confirm'));
+  await expect
+    .poll(() => businessOf(double.requestsTo(WAREHOUSE_PATHS.deliverPage).at(-1)!.body).deliver)
+    .toEqual({ type: '2' });
 
   await tap(list.getByTestId('status-tab-2'));
   await expect
