@@ -598,3 +598,23 @@ test('"分组发货": groups by tab, a group’s batches delivered at once, "其
   await settled(page);
   await page.screenshot({ path: `${shots}/deliver-group-detail.png` });
 });
+
+test('"上架" from the menu: the handheld scan of a batch label leads to its putaway task', async ({
+  openApp,
+  page,
+}) => {
+  await openEntry(page, openApp, '上架');
+  const list = page.getByTestId('store-task-list');
+  await expect(list.getByTestId('status-tab-0')).toContainText('待上架（5）');
+  await expect(list.getByLabel('任务统计')).toHaveCount(0);
+  await page.evaluate(
+    (keys) => {
+      for (const key of [...keys, 'Enter'])
+        document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    },
+    `zenq=${JSON.stringify({ id: 'WH-B-03' })}=v1`,
+  );
+  const result = page.getByTestId('store-task-scan-result');
+  await expect(result).toBeVisible();
+  await expect(result.getByText('SJ20240508001-00').first()).toBeVisible();
+});
