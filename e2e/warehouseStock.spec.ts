@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { businessKeys, WAREHOUSE_PATHS } from '../fake-platform/routes/warehouse';
 import { DELIVER_GROUP_PATHS } from '../fake-platform/routes/warehouseStockLists';
 import { docketWorld } from '../fake-platform/routes/warehouseDocs';
-import { delayStockPath, STOCK_PATHS } from '../fake-platform/routes/warehouseStock';
+import { delayStockPath, failStockPath, STOCK_PATHS } from '../fake-platform/routes/warehouseStock';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 
@@ -617,4 +617,22 @@ test('"上架" from the menu: the handheld scan of a batch label leads to its pu
   const result = page.getByTestId('store-task-scan-result');
   await expect(result).toBeVisible();
   await expect(result.getByText('SJ20240508001-00').first()).toBeVisible();
+});
+
+test('a refused stock answer: the batch picker says why and lists nothing', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  failStockPath(double, STOCK_PATHS.usable, '库存服务繁忙，请稍后再试');
+  const screen = await openDockets(page, openApp, '成品出库单');
+  await tap(screen.getByText('＋ 新增'));
+  const editor = await addMaterial(page, '高密度聚乙烯 HDPE-5000S');
+  await tap(editor.getByTestId('form-materialBatchNo'));
+  await toast(page, '库存服务繁忙，请稍后再试');
+  const picker = page.getByTestId('related-batch');
+  await expect(picker.getByTestId('related-batch-cell')).toHaveCount(0);
+  await expect(picker.getByText('加载中...')).toBeVisible();
+  await tap(picker.getByTestId('related-batch-confirm'));
+  await toast(page, '请选择数据');
 });
