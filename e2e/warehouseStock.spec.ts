@@ -448,6 +448,25 @@ test('an out-docket row’s "关联批次号": 45 batches paged by scrolling, se
   await tap(page.getByTestId('drawer-filter').getByTestId('filter-reset'));
   await tap(page.getByTestId('drawer-filter').getByTestId('filter-confirm'));
   await expect(again.getByTestId('related-batch-cell')).toHaveCount(20);
+
+  // saved, the docket holds six of the batch: a new docket's row finds one left
+  await tap(again.getByLabel('返回'));
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await tap(edit.getByTestId('docket-edit-save'));
+  await toast(page, '保存成功');
+  const saved = businessOf(double.requestsTo(STOCK_PATHS.save)[0]!.body);
+  const [row] = (saved.columnValues as { DETAIL_VEHICLE: Array<{ DETAIL: Row[] }> }).DETAIL_VEHICLE[0]!
+    .DETAIL;
+  expect(row).toMatchObject({ materialBatchNo: 'HD2407-11', storeId: 302, gradeId: 2 });
+  // the typed figure goes as the box holds it
+  expect([Number(row!.totalNum), Number(row!.occupyNum)]).toEqual([6, 6]);
+  await expect(screen).toBeVisible();
+  await tap(screen.getByText('＋ 新增'));
+  const next = await addMaterial(page, '高密度聚乙烯 HDPE-5000S');
+  await tap(next.getByTestId('form-materialBatchNo'));
+  await page.getByTestId('related-batch-search').fill('HD2407-11');
+  await expect(page.getByTestId('related-batch-cell')).toHaveCount(1);
+  await expect(page.getByTestId('related-batch-cell')).toContainText('在库待分配数：1');
 });
 
 /** Opens an entry of the application centre. */
