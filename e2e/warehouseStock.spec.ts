@@ -1,10 +1,12 @@
 import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
+import { pageToEnd } from './paging';
 import type { Page } from '@playwright/test';
-import { businessKeys } from '../fake-platform/routes/warehouse';
+import { businessKeys, WAREHOUSE_PATHS } from '../fake-platform/routes/warehouse';
+import { DELIVER_GROUP_PATHS } from '../fake-platform/routes/warehouseStockLists';
 import { docketWorld } from '../fake-platform/routes/warehouseDocs';
-import { delayStockPath, STOCK_PATHS } from '../fake-platform/routes/warehouseStock';
+import { delayStockPath, failStockPath, STOCK_PATHS } from '../fake-platform/routes/warehouseStock';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 
@@ -56,6 +58,12 @@ test('"新增" of an in-docket: the supplier asked first, a row added, its copy 
   await tap(edit.getByTestId('form-supplierId'));
   await tap(page.getByTestId('option-0').filter({ hasText: '华东化工' }));
   await expect(edit.getByTestId('form-supplierId')).toContainText('华东化工');
+  // the plate is picked from the warehouse's vehicles
+  await tap(edit.getByTestId('form-licensePlateNumber'));
+  const plates = page.getByTestId('licence-plate-picker');
+  await tap(plates.getByText('粤B12345'));
+  await tap(plates.getByText('确定', { exact: true }));
+  await expect(edit.getByTestId('form-licensePlateNumber')).toContainText('粤B12345');
 
   const editor = await addMaterial(page, '碳酸钙 1250目');
   // the material has incoming standards: its setting asks for one unless exempt
@@ -97,6 +105,7 @@ test('"新增" of an in-docket: the supplier asked first, a row added, its copy 
   const vehicle = (sent.columnValues as { DETAIL_VEHICLE: Array<{ CHECK_CONFIG: Row[] }> })
     .DETAIL_VEHICLE[0]!;
   expect(vehicle.CHECK_CONFIG).toEqual([expect.objectContaining({ openMaterialId: 107001, freeCheck: 1 })]);
+  expect((vehicle as unknown as { VEHICLE: Row }).VEHICLE).toMatchObject({ licensePlateNumber: '粤B12345' });
 
   // back on the list, reloaded with the new docket
   await expect(screen).toBeVisible();
@@ -109,6 +118,44 @@ test('"新增" of an in-docket: the supplier asked first, a row added, its copy 
     supplierName: '华东化工',
   });
   await expect(screen.getByText(made.docketCode).first()).toBeVisible();
+});
+
+test('a row’s quality setting takes a standard from the standard picker', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const screen = await openDockets(page, openApp, '原料入库单');
+  await tap(screen.getByText('＋ 新增'));
+  const edit = page.getByTestId('docket-edit');
+  await tap(edit.getByTestId('form-supplierId'));
+  await tap(page.getByTestId('option-0').filter({ hasText: '华东化工' }));
+  const editor = await addMaterial(page, '碳酸钙 1250目');
+  const quality = editor.getByTestId('docket-quality-check');
+  await tap(quality.getByTestId('form-templateStandardId'));
+  await expect(page.getByText('检验标准选择').last()).toBeVisible();
+  expect(businessOf(double.requestsTo(STOCK_PATHS.standardPicker).at(-1)!.body)).toMatchObject({
+    materialId: 107001,
+    templateType: 'INCOMING',
+  });
+  await tap(page.getByText('标准名: 碳酸钙来料标准'));
+  await tap(page.getByRole('button', { name: '确定' }).last());
+  await expect(quality.getByTestId('form-templateStandardId')).toContainText('碳酸钙来料标准 V1.0');
+  await tap(page.getByTestId('detail-edit-confirm').last());
+  await expect(edit.getByTestId('docket-detail-card').getByText('需要检验')).toBeVisible();
+  await tap(edit.getByTestId('docket-edit-save'));
+  await toast(page, '保存成功');
+  const sent = businessOf(double.requestsTo(STOCK_PATHS.save)[0]!.body);
+  expect(
+    (sent.columnValues as { DETAIL_VEHICLE: Array<{ CHECK_CONFIG: Row[] }> }).DETAIL_VEHICLE[0]!.CHECK_CONFIG,
+  ).toEqual([
+    expect.objectContaining({
+      openMaterialId: 107001,
+      freeCheck: 0,
+      templateStandardId: 61,
+      version: 'V1.0',
+    }),
+  ]);
 });
 
 test('a rejected docket’s "编辑": its saved values and row come back and the save names the docket', async ({
@@ -282,6 +329,9 @@ test('"关联采购预入库单": only open pre-dockets offered; the chosen one�
   await expect(page.getByText('关联采购预入库单').last()).toBeVisible();
   await expect(related.getByText('YRK202400002').first()).toBeVisible();
   await expect(related.getByText('YRK202400003')).toHaveCount(0);
+  // the pre-dockets' statuses read as words
+  await expect(related.getByText('待处理').first()).toBeVisible();
+  await expect(related.getByText('处理中').first()).toBeVisible();
   const asked = businessOf(double.requestsTo(STOCK_PATHS.prePage).at(-1)!.body);
   expect(asked).toMatchObject({
     docketTemplateId: 7,
@@ -317,4 +367,291 @@ test('"关联采购预入库单": only open pre-dockets offered; the chosen one�
       templateStandardFullText: '碳酸钙来料标准 V1.0',
     }),
   ]);
+});
+
+test('an out-docket row’s "关联批次号": 45 batches paged by scrolling, searched with case, narrowed, chosen and limited', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const screen = await openDockets(page, openApp, '成品出库单');
+  await tap(screen.getByText('＋ 新增'));
+  const edit = page.getByTestId('docket-edit');
+  await expect(edit).toBeVisible();
+  const editor = await addMaterial(page, '高密度聚乙烯 HDPE-5000S');
+  await tap(editor.getByTestId('form-materialBatchNo'));
+
+  const picker = page.getByTestId('related-batch');
+  await expect(picker.getByText('关联批次号')).toBeVisible();
+  const list = picker.getByTestId('related-batch-list');
+  const cells = picker.getByTestId('related-batch-cell');
+  await expect(cells).toHaveCount(20);
+  expect(businessOf(double.requestsTo(STOCK_PATHS.usable).at(-1)!.body)).toEqual({ materialId: 7300 });
+  await expect(cells.first()).toContainText('颜色：本色');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/related-batch.png` });
+  await expect(list.getByText('加载中...')).toBeAttached();
+  // each scroll to the end adds the next 20, the last five after forty
+  await pageToEnd(list, '没有更多了～');
+  await expect(cells).toHaveCount(45);
+
+  // nothing chosen yet: the row has no batch
+  await tap(picker.getByTestId('related-batch-confirm'));
+  await toast(page, '请选择数据');
+
+  const search = picker.getByTestId('related-batch-search');
+  await search.fill('A1');
+  await expect(cells).toHaveCount(1);
+  await expect(cells.first()).toContainText('批次号：BA12');
+  await search.fill('');
+  await expect(cells).toHaveCount(20);
+
+  // the drawer's places are this material's; the search and the place combine
+  await tap(picker.getByLabel('筛选'));
+  const drawer = page.getByTestId('drawer-filter');
+  await tap(drawer.getByText('更多...').first());
+  await tap(page.getByTestId('option-1').filter({ hasText: 'A-01-02' }));
+  await expect(drawer.getByText('A-01-02')).toBeVisible();
+  await tap(drawer.getByTestId('filter-confirm'));
+  await expect(cells).toHaveCount(15);
+  await search.fill('HD2407-1');
+  await expect(cells).toHaveCount(3);
+  await expect(cells.first()).toContainText('库位：A-01-02');
+  await tap(cells.filter({ hasText: '批次号：HD2407-11' }));
+  await expect(cells.filter({ hasText: '批次号：HD2407-11' })).toHaveAttribute('aria-checked', 'true');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/related-batch-filtered.png` });
+  // the choice stands though the search hides it
+  await search.fill('BA');
+  await tap(picker.getByTestId('related-batch-confirm'));
+
+  await expect(editor.getByTestId('form-materialBatchNo')).toContainText('HD2407-11');
+  const total = editor.getByTestId('form-totalNum');
+  await expect(total).toHaveValue('7');
+  await total.fill('8');
+  await tap(page.getByTestId('detail-edit-confirm').last());
+  await toast(page, '总出库数不得超过在库待分配数7');
+  await total.fill('6');
+  await tap(page.getByTestId('detail-edit-confirm').last());
+  await expect(edit.getByText('添加明细（1）')).toBeVisible();
+  await expect(edit.getByTestId('docket-detail-card')).toContainText('HD2407-11');
+
+  // reopened from the row, its batch is chosen with the row's own share free to it again
+  await tap(edit.getByTestId('docket-detail-card'));
+  await tap(page.getByTestId('docket-detail-edit').getByTestId('form-materialBatchNo'));
+  const again = page.getByTestId('related-batch');
+  const own = again.getByTestId('related-batch-cell').filter({ hasText: '批次号：HD2407-11' });
+  await expect(own).toHaveAttribute('aria-checked', 'true');
+  await expect(own).toContainText('在库待分配数：7');
+  // the drawer starts empty for this opening; "重置" and "确定" show every batch
+  await tap(again.getByLabel('筛选'));
+  await tap(page.getByTestId('drawer-filter').getByTestId('filter-reset'));
+  await tap(page.getByTestId('drawer-filter').getByTestId('filter-confirm'));
+  await expect(again.getByTestId('related-batch-cell')).toHaveCount(20);
+
+  // saved, the docket holds six of the batch: a new docket's row finds one left
+  await tap(again.getByLabel('返回'));
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await tap(edit.getByTestId('docket-edit-save'));
+  await toast(page, '保存成功');
+  const saved = businessOf(double.requestsTo(STOCK_PATHS.save)[0]!.body);
+  const [row] = (saved.columnValues as { DETAIL_VEHICLE: Array<{ DETAIL: Row[] }> }).DETAIL_VEHICLE[0]!
+    .DETAIL;
+  expect(row).toMatchObject({ materialBatchNo: 'HD2407-11', storeId: 302, gradeId: 2 });
+  // the typed figure goes as the box holds it
+  expect([Number(row!.totalNum), Number(row!.occupyNum)]).toEqual([6, 6]);
+  await expect(screen).toBeVisible();
+  await tap(screen.getByText('＋ 新增'));
+  const next = await addMaterial(page, '高密度聚乙烯 HDPE-5000S');
+  await tap(next.getByTestId('form-materialBatchNo'));
+  await page.getByTestId('related-batch-search').fill('HD2407-11');
+  await expect(page.getByTestId('related-batch-cell')).toHaveCount(1);
+  await expect(page.getByTestId('related-batch-cell')).toContainText('在库待分配数：1');
+});
+
+/** Opens an entry of the application centre. */
+async function openEntry(page: Page, openApp: OpenApp, entry: string) {
+  await signIn(page, openApp);
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByText(entry, { exact: true }).click();
+}
+
+test('"上架" on a docket card: the putaway list opens for the docket, its code under "单号", "重置" drops it', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const screen = await openDockets(page, openApp, '原料入库单');
+  await tap(screen.getByTestId('status-chip-3'));
+  const card = screen
+    .getByRole('button', { name: /RK2024/ })
+    .filter({ has: page.getByRole('button', { name: '上架' }) });
+  await tap(card.first().getByRole('button', { name: '上架' }));
+  const list = page.getByTestId('store-task-list');
+  await expect(list.getByText('上架任务')).toBeVisible();
+  await expect.poll(() => double.requestsTo(WAREHOUSE_PATHS.putawayPage).length).toBeGreaterThan(0);
+  const first = businessOf(double.requestsTo(WAREHOUSE_PATHS.putawayPage)[0]!.body);
+  expect(first).toMatchObject({
+    recordNo: expect.stringMatching(/^RK2024/),
+    taskStatusList: [0],
+    pageSize: 20,
+  });
+  expect(first.executor).toEqual({ type: 0 });
+  // the docket has no putaway task of the warehouse's yet
+  await expect(list.getByText('暂无相关数据')).toBeVisible();
+
+  await tap(list.getByLabel('筛选'));
+  const drawer = page.getByTestId('drawer-filter');
+  await expect(drawer.getByTestId('filter-input-recordNo')).toHaveValue(String(first.recordNo));
+  await expect(drawer.getByText('签收日期')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/shelf-task-filter.png` });
+  await tap(drawer.getByTestId('filter-reset'));
+  await expect(drawer.getByTestId('filter-input-recordNo')).toHaveValue('');
+  const asked = double.requestsTo(WAREHOUSE_PATHS.putawayPage).length;
+  await tap(drawer.getByTestId('filter-confirm'));
+  await expect.poll(() => double.requestsTo(WAREHOUSE_PATHS.putawayPage).length).toBeGreaterThan(asked);
+  expect(businessOf(double.requestsTo(WAREHOUSE_PATHS.putawayPage).at(-1)!.body)).not.toHaveProperty(
+    'recordNo',
+  );
+  await expect(list.getByText('聚丙烯颗粒 PP-T30S').first()).toBeVisible();
+  await expect(list.getByTestId('status-tab-0')).toContainText('待上架（5）');
+  await expect(list.getByTestId('task-list-scan')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/shelf-task.png` });
+});
+
+test('"发货": the deliver tasks by tab, "其他" asks for the finished, cancelled and partial ones, the statistics page reloads on return', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await openEntry(page, openApp, '发货');
+  const list = page.getByTestId('store-task-list');
+  await expect(list.getByText('发货任务')).toBeVisible();
+  await expect(list.getByTestId('status-tab-0')).toContainText('待发货（2）');
+  await expect(list.getByTestId('status-tab-1')).toContainText('发货中（2）');
+  await expect(list.getByTestId('status-tab-2')).toHaveText('其他');
+  const first = businessOf(double.requestsTo(WAREHOUSE_PATHS.deliverPage).at(-1)!.body);
+  expect(first).toMatchObject({ statusList: [0], deliver: { type: 0 } });
+  expect(first).not.toHaveProperty('executorType');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/deliver-goods.png` });
+
+  // 执行人 指定班组 shows the team picker and not the people's
+  await tap(list.getByLabel('筛选'));
+  const drawer = page.getByTestId('drawer-filter');
+  // the two kinds are offered; neither picker shows before a kind is chosen
+  await expect(drawer.getByText('指定人员', { exact: true })).toHaveCount(1);
+  await expect(drawer.getByText('指定班组', { exact: true })).toHaveCount(1);
+  await tap(drawer.getByText('指定班组', { exact: true }).first());
+  await expect(drawer.getByText('指定班组', { exact: true })).toHaveCount(2);
+  await expect(drawer.getByText('指定人员', { exact: true })).toHaveCount(1);
+  await tap(drawer.getByTestId('filter-confirm'));
+  await expect
+    .poll(() => businessOf(double.requestsTo(WAREHOUSE_PATHS.deliverPage).at(-1)!.body).deliver)
+    .toEqual({ type: '2' });
+
+  await tap(list.getByTestId('status-tab-2'));
+  await expect
+    .poll(() => businessOf(double.requestsTo(WAREHOUSE_PATHS.deliverPage).at(-1)!.body).statusList)
+    .toEqual([2, 4, 3]);
+  await expect(list.getByText('暂无相关数据')).toBeVisible();
+
+  const before = double.requestsTo(WAREHOUSE_PATHS.deliverPage).length;
+  await tap(list.getByLabel('任务统计'));
+  await expect
+    .poll(() => page.frames().map((entry) => entry.url()))
+    .toContainEqual(expect.stringContaining('/pages/larkin/store_management/task_statistic_deliver/index'));
+  await page.frameLocator('iframe').first().locator('#statistic-back').click();
+  await expect.poll(() => double.requestsTo(WAREHOUSE_PATHS.deliverPage).length).toBeGreaterThan(before);
+  await expect(list).toBeVisible();
+});
+
+test('"分组发货": groups by tab, a group’s batches delivered at once, "其他" holds it and the one in handling but not the cancelled one', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await openEntry(page, openApp, '分组发货');
+  const screen = page.getByTestId('deliver-goods-group');
+  await expect(screen.getByText('分组发货', { exact: true })).toBeVisible();
+  await expect(screen.getByTestId('status-chip-0')).toHaveText('待发货（1）');
+  await expect(screen.getByText('周转箱 600×400').first()).toBeVisible();
+  const first = businessOf(double.requestsTo(DELIVER_GROUP_PATHS.page).at(-1)!.body);
+  expect(first).toMatchObject({ groupType: 4, taskStatusList: [0], pageNum: 1, pageSize: 20 });
+  expect(first).not.toHaveProperty('deliver');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/deliver-goods-group.png` });
+
+  // both open batches delivered at once: the group leaves the waiting tab for "其他"
+  await tap(screen.getByText('批量发货', { exact: true }).first());
+  const operation = page.getByTestId('task-group-operation');
+  await expect(operation.getByText('分组发货', { exact: true })).toBeVisible();
+  const batches = operation.getByTestId('selection-row');
+  await expect(batches).toHaveCount(2);
+  await tap(batches.nth(0));
+  await tap(batches.nth(1));
+  await expect(operation.getByTestId('group-totals')).toContainText('总发货数：30');
+  await tap(operation.getByTestId('group-submit'));
+  await toast(page, '批量提交成功，异步处理中');
+  expect(businessOf(double.requestsTo(DELIVER_GROUP_PATHS.batchDeliver)[0]!.body)).toEqual({
+    deliverInfo: [
+      { deliverNumber: 20, deliverTaskId: 88010 },
+      { deliverNumber: 10, deliverTaskId: 88011 },
+    ],
+  });
+  await expect(page.getByTestId('task-group-operation')).toHaveCount(0);
+  await expect(screen.getByText('周转箱 600×400')).toHaveCount(0);
+
+  await tap(screen.getByTestId('status-chip-2'));
+  await expect(screen.getByText('周转箱 600×400').first()).toBeVisible();
+  await expect(screen.getByText('吹塑桶 200L').first()).toBeVisible();
+  await expect(screen.getByText('吹塑桶 50L').first()).toBeVisible();
+  await expect(screen.getByText('包装膜 50cm')).toHaveCount(0);
+  expect(businessOf(double.requestsTo(DELIVER_GROUP_PATHS.page).at(-1)!.body).taskStatusList).toEqual([
+    2, 3, 5,
+  ]);
+  await tap(screen.getByText('吹塑桶 200L').first());
+  await expect(page.getByText('FH240704').first()).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/deliver-group-detail.png` });
+});
+
+test('"上架" from the menu: the handheld scan of a batch label leads to its putaway task', async ({
+  openApp,
+  page,
+}) => {
+  await openEntry(page, openApp, '上架');
+  const list = page.getByTestId('store-task-list');
+  await expect(list.getByTestId('status-tab-0')).toContainText('待上架（5）');
+  await expect(list.getByLabel('任务统计')).toHaveCount(0);
+  await page.evaluate(
+    (keys) => {
+      for (const key of [...keys, 'Enter'])
+        document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    },
+    `zenq=${JSON.stringify({ id: 'WH-B-03' })}=v1`,
+  );
+  const result = page.getByTestId('store-task-scan-result');
+  await expect(result).toBeVisible();
+  await expect(result.getByText('SJ20240508001-00').first()).toBeVisible();
+});
+
+test('a refused stock answer: the batch picker says why and lists nothing', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  failStockPath(double, STOCK_PATHS.usable, '库存服务繁忙，请稍后再试');
+  const screen = await openDockets(page, openApp, '成品出库单');
+  await tap(screen.getByText('＋ 新增'));
+  const editor = await addMaterial(page, '高密度聚乙烯 HDPE-5000S');
+  await tap(editor.getByTestId('form-materialBatchNo'));
+  await toast(page, '库存服务繁忙，请稍后再试');
+  const picker = page.getByTestId('related-batch');
+  await expect(picker.getByTestId('related-batch-cell')).toHaveCount(0);
+  await expect(picker.getByText('加载中...')).toBeVisible();
+  await tap(picker.getByTestId('related-batch-confirm'));
+  await toast(page, '请选择数据');
 });

@@ -5,6 +5,8 @@ import type { FakePlatform } from '../FakePlatform';
 import { accountState } from './account';
 import { DOCS_PATHS, docketWorld } from './warehouseDocs';
 import { STOCK_PATHS } from './warehouseStock';
+import { WAREHOUSE_PATHS } from './warehouse';
+import { DELIVER_GROUP_PATHS } from './warehouseStockLists';
 
 // The editor's double: saves read back per user and enterprise, the refusals of save and audit,
 // and free stock less what saved out-dockets hold.
@@ -142,6 +144,30 @@ describe('free stock', () => {
       ['B240602', 301, 6],
     ]);
   });
+  it('holds 45 batches of the picker’s bulk material, in and out of containers, with a feature column', async () => {
+    const rows = async () => (await post(STOCK_PATHS.usable, { materialId: 7300 })).data as Row[];
+    const before = await rows();
+    expect(before).toHaveLength(45);
+    const boxed = before.find((r) => r.containerId === 11)!;
+    expect(boxed).toMatchObject({ containerCode: 'RQ-0011', colour: expect.any(String) });
+    // a saved out-docket holding the whole of one boxed batch takes it off the list, not its neighbours
+    const out = {
+      materialId: 7300,
+      materialBatchNo: boxed.batchNo,
+      storeId: boxed.storeId,
+      containerId: 11,
+      gradeId: boxed.gradeId,
+      occupyNum: boxed.usableAmount,
+      totalNum: boxed.usableAmount,
+    };
+    await post(STOCK_PATHS.save, { docketTemplateId: 8, columnValues: values({}, [out]) });
+    const after = await rows();
+    expect(after).toHaveLength(44);
+    expect(after.some((r) => r.batchNo === boxed.batchNo)).toBe(false);
+    expect((await post(STOCK_PATHS.features, { configStatus: 1 })).data).toEqual([
+      { columnCode: 'colour', columnName: '颜色', configStatus: 1 },
+    ]);
+  });
 });
 
 describe('stocktaking tasks', () => {
@@ -178,5 +204,70 @@ describe('stocktaking tasks', () => {
         )
       ).retMsg,
     ).toBe('您没有新增盘点任务的权限');
+  });
+});
+
+describe('the putaway and deliver lists', () => {
+  const records = async (path: string, body: Row) =>
+    ((await post(path, body)).data as { records: Row[] }).records.map((r) => r.taskNo);
+
+  it.each([
+    ['putaway', WAREHOUSE_PATHS.putawayPage, WAREHOUSE_PATHS.putawayCount, { recordNo: 'SJ20240508001' }, 5],
+    ['putaway', WAREHOUSE_PATHS.putawayPage, WAREHOUSE_PATHS.putawayCount, { recordNo: 'RK202400001' }, 0],
+    ['deliver', WAREHOUSE_PATHS.deliverPage, WAREHOUSE_PATHS.deliverCount, { taskNo: 'CK20240507001-01' }, 1],
+  ])(
+    'a %s list opened for %o lists and counts that docket’s tasks only',
+    async (_kind, page, count, number, n) => {
+      const listed = await records(page, { ...number, pageNum: 1, pageSize: 20 });
+      expect(listed).toHaveLength(n);
+      const counted = (await post(count, number)).data as Array<{ count: number }>;
+      expect(counted.reduce((sum, entry) => sum + entry.count, 0)).toBe(n);
+    },
+  );
+
+  it('groups deliver tasks by status: the grouped "其他" holds handling, not cancelled groups', async () => {
+    const page = async (taskStatusList: number[]) =>
+      (
+        (await post(DELIVER_GROUP_PATHS.page, { groupType: 4, taskStatusList })).data as { records: Row[] }
+      ).records.map((r) => r.groupTaskId);
+    expect(await page([2, 3, 5])).toEqual([8803, 8804]);
+    expect(await page([0])).toEqual([8801]);
+    expect((await post(DELIVER_GROUP_PATHS.count, { groupType: 4 })).data).toEqual([
+      { raw: 0, count: 1 },
+      { raw: 1, count: 1 },
+      { raw: 2, count: 1 },
+      { raw: 4, count: 1 },
+      { raw: 5, count: 1 },
+    ]);
+    const detail = (await post(DELIVER_GROUP_PATHS.detail, { id: 8802 })).data as Row;
+    expect(detail.taskDetailInfoList).toEqual([
+      expect.objectContaining({ batchNo: 'FH240703', waitAmount: 5 }),
+    ]);
+    expect((await post(DELIVER_GROUP_PATHS.page, { groupType: 1 })).retMsg).toBe('分组类型有误');
+    expect((await post(DELIVER_GROUP_PATHS.detail, { id: 1 })).retMsg).toBe('分组任务不存在');
+  });
+});
+
+describe('delivering grouped batches', () => {
+  it('delivers whole waiting amounts, moves the group on and refuses what cannot be delivered', async () => {
+    const deliver = (deliverInfo: Row[]) => post(DELIVER_GROUP_PATHS.batchDeliver, { deliverInfo });
+    expect((await deliver([])).retMsg).toBe('请选择要发货的任务');
+    expect((await deliver([{ deliverTaskId: 88010, deliverNumber: 5 }])).retMsg).toBe(
+      '批次FH240701的发货数与待发货数不符',
+    );
+    expect((await deliver([{ deliverTaskId: 88050, deliverNumber: 5 }])).retMsg).toBe(
+      '批次FH240706已无待发货数',
+    );
+    expect((await deliver([{ deliverTaskId: 1, deliverNumber: 5 }])).retMsg).toBe('发货任务不存在');
+    const status = async () =>
+      ((await post(DELIVER_GROUP_PATHS.detail, { id: 8801 })).data as { headerInfo: Row }).headerInfo
+        .taskStatus;
+    expect((await deliver([{ deliverTaskId: 88010, deliverNumber: 20 }])).retCode).toBe('0');
+    expect(await status()).toBe(1);
+    expect((await deliver([{ deliverTaskId: 88010, deliverNumber: 20 }])).retMsg).toBe(
+      '批次FH240701已无待发货数',
+    );
+    expect((await deliver([{ deliverTaskId: 88011, deliverNumber: 10 }])).retCode).toBe('0');
+    expect(await status()).toBe(2);
   });
 });

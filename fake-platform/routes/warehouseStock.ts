@@ -10,6 +10,7 @@ import { materialsFor } from './materials';
 import { accountState, withAccount, type DemoAccount } from './account';
 import { warehouseWorld } from './warehouse';
 import { STORE_TREE, storeById } from './warehouseStore';
+import { registerStockTaskLists } from './warehouseStockLists';
 import type { MenuNode } from '../FakePlatform';
 import {
   DOCKET_TEMPLATES,
@@ -30,6 +31,8 @@ export const STOCK_PATHS = {
   categories: `${CLOUD}/app/material/type/org/templateMaterial/list`,
   materials: `${CLOUD}/app/material/info/page/keywords`,
   usable: `${CLOUD}/app/v2/store/stock/query/list/fuzzy/useable`,
+  features: `${CLOUD}/v1/stock_feature_config/list`,
+  standardPicker: '/zenq-app/material/stan-temp/list',
   standards: `${CLOUD}/materialCheckingConfig/info/standardTemplate/list`,
   users: `${CLOUD}/app/user/ent-org/simple-list`,
   courses: '/zenq-app/course/tree',
@@ -278,6 +281,49 @@ const BASE_STOCK = (materialId: number, name: string, code: string): Row[] =>
     entryTime: '2024-06-01 08:00:00',
   }));
 
+/** A material the out-docket picker offers with many batches: two stores' worth, some in containers. */
+export const HDPE = {
+  materialId: 7300,
+  openMaterialId: 107300,
+  name: '高密度聚乙烯 HDPE-5000S',
+  code: 'WL-7300',
+  description: '吹塑级 25kg/袋',
+  materialTypeOrgId: 502,
+  baseType: 1,
+  measureUnit: 'kg',
+  useStatus: 1,
+};
+export const STOCK_FEATURES: Row[] = [{ columnCode: 'colour', columnName: '颜色', configStatus: 1 }];
+const PLACES = [
+  { storeId: 301, storeName: 'A-01-01' },
+  { storeId: 302, storeName: 'A-01-02' },
+  { storeId: 303, storeName: 'A-02-01' },
+];
+const GRADES = [
+  { gradeId: 1, gradeName: '一等品', gradeDesc: '一等品' },
+  { gradeId: 2, gradeName: '二等品', gradeDesc: '二等品' },
+];
+/** 45 batches of the material; two of them tell a case-sensitive search apart. */
+const HDPE_STOCK: Row[] = Array.from({ length: 45 }, (_, i) => {
+  const batchNo = i === 3 ? 'BA12' : i === 4 ? 'a12' : `HD2407-${String(i + 1).padStart(2, '0')}`;
+  const container = i % 3 === 2 ? { containerId: 11 + (i % 2), containerCode: `RQ-00${11 + (i % 2)}` } : {};
+  return {
+    materialId: HDPE.materialId,
+    materialName: HDPE.name,
+    materialCode: HDPE.code,
+    batchNo,
+    ...PLACES[i % 3],
+    containerId: 0,
+    containerCode: '',
+    ...container,
+    ...GRADES[Math.floor(i / 3) % 2],
+    usableAmount: 5 + (i % 4),
+    entryTime: `2024-07-${String((i % 28) + 1).padStart(2, '0')} 09:00:00`,
+    completeStatusDesc: '已齐套',
+    colour: i % 2 === 0 ? '本色' : '',
+  };
+});
+
 interface SavedDocket {
   columnValues: Row;
   parentId?: unknown;
@@ -391,6 +437,22 @@ function saveRefusal(params: Row, docket: DemoDocket | undefined): string | unde
   return undefined;
 }
 
+/** The editor's own materials that meet a picker request's keyword and types. */
+function templateMaterials(params: Row): (typeof HDPE)[] {
+  const keyword = typeof params.keyword === 'string' ? params.keyword.trim() : '';
+  const types = list(params.materialTypeOrgIds).map(String);
+  return [HDPE].filter(
+    (m) =>
+      (!keyword || m.name.includes(keyword) || m.code.includes(keyword)) &&
+      (types.length === 0 || types.includes(String(m.materialTypeOrgId))),
+  );
+}
+
+const stockKey = (row: Row) =>
+  [row.materialId, row.batchNo, row.storeId, row.containerId, row.gradeId]
+    .map((v) => String(v || 0))
+    .join('|');
+
 /** What saved out-dockets hold of each batch at each place. */
 function heldAmounts(world: StockWorld, dockets: DemoDocket[], exceptId?: unknown): Map<string, number> {
   const held = new Map<string, number>();
@@ -401,7 +463,7 @@ function heldAmounts(world: StockWorld, dockets: DemoDocket[], exceptId?: unknow
     for (const vehicle of list(values.DETAIL_VEHICLE))
       for (const raw of list(isRow(vehicle) ? vehicle.DETAIL : [])) {
         const row = isRow(raw) ? raw : {};
-        const key = `${String(row.materialId)}|${String(row.materialBatchNo)}|${String(row.storeId ?? 0)}|${String(row.gradeId ?? 0)}`;
+        const key = stockKey({ ...row, batchNo: row.materialBatchNo });
         held.set(key, (held.get(key) ?? 0) + (Number(row.occupyNum) || 0));
       }
   }
@@ -440,6 +502,7 @@ export function registerWarehouseStock(platform: FakePlatform): void {
     docketWorld(ctx.platform, user, ctx.params.orgId);
 
   platform.contributeMenus({ feature: 'warehouseStock', into: 'CKGL', entries: [INVENTORY_MENU] });
+  registerStockTaskLists(platform);
   // only the full user may add stocktaking tasks
   accountState(platform).grants.full.PDRW = [{ function: INVENTORY_ADD_RIGHT, operational: true }];
 
@@ -671,7 +734,7 @@ export function registerWarehouseStock(platform: FakePlatform): void {
     STOCK_PATHS.materials,
     answer(STOCK_PATHS.materials, (ctx) =>
       pagedAnswer(
-        materialsFor(ctx.params).map((m) => ({
+        [...templateMaterials(ctx.params), ...materialsFor(ctx.params)].map((m) => ({
           ...m,
           materialTypeName: m.materialTypeOrgId === 502 ? '塑料粒子' : '',
         })),
@@ -684,18 +747,38 @@ export function registerWarehouseStock(platform: FakePlatform): void {
   platform.post(
     STOCK_PATHS.usable,
     answer(STOCK_PATHS.usable, (ctx, user, world) => {
-      const material = materialsFor({}).find((m) => String(m.materialId) === String(ctx.params.materialId));
-      if (!material) return ok([]);
       const held = heldAmounts(world, docketsOf(ctx, user));
+      const base = (): Row[] => {
+        if (String(ctx.params.materialId) === String(HDPE.materialId)) return HDPE_STOCK;
+        const material = materialsFor({}).find((m) => String(m.materialId) === String(ctx.params.materialId));
+        return material ? BASE_STOCK(material.materialId, material.name, material.code) : [];
+      };
       return ok(
-        BASE_STOCK(material.materialId, material.name, material.code)
-          .map((row) => {
-            const key = `${String(row.materialId)}|${String(row.batchNo)}|${String(row.storeId)}|${String(row.gradeId)}`;
-            return { ...row, usableAmount: Number(row.usableAmount) - (held.get(key) ?? 0) };
-          })
+        base()
+          .map((row) => ({ ...row, usableAmount: Number(row.usableAmount) - (held.get(stockKey(row)) ?? 0) }))
           .filter((row) => row.usableAmount > 0),
       );
     }),
+  );
+
+  // the standard picker's rows of the editor's materials; other materials are another file's
+  platform.around('POST', STOCK_PATHS.standardPicker, (ctx, next) => {
+    const standards = INCOMING_STANDARDS[String(ctx.params.materialId)];
+    if (ctx.params.templateType !== 'INCOMING' || !standards) return next();
+    return withAccount(() =>
+      ok(standards.map((standard) => ({ ...standard, standName: standard.standardTemplateName }))),
+    )(ctx);
+  });
+
+  platform.post(
+    STOCK_PATHS.features,
+    answer(STOCK_PATHS.features, (ctx) =>
+      ok(
+        STOCK_FEATURES.filter(
+          (f) => blank(ctx.params.configStatus) || f.configStatus === Number(ctx.params.configStatus),
+        ),
+      ),
+    ),
   );
 
   platform.post(

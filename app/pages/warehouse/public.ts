@@ -34,3 +34,10 @@ export type { WeighSocketHandle } from './receiving/WeighSocket';
 export { createMessageThrottle, readWeighMessage, weighAddress, weighStatusText } from './receiving/weighing';
 export { calcRealAmount, conversionValue } from './receiving/useFactor';
 export { getMaterialInfoAction, getUserLastEquipment, queryMaterialUsableInfo } from './warehouseTaskActions';
+// The task list's drawers and tabs, which the putaway and deliver lists of the dockets configure.
+export type { StatusTab } from './lists/storeTaskList';
+export { pickTaskFilterConfig, receiveTaskFilterConfig } from './receiving/listFilters';
+export { TASK_STATUS } from './taskVocabulary';
+// The vehicle sheet of the receiving screens, which the docket editor's vehicle sections open too.
+export { LicencePlatePicker } from './vehicle/LicencePlatePicker';
+export type { LicencePlatePickerHandle } from './vehicle/LicencePlatePicker';

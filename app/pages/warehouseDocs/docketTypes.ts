@@ -38,6 +38,9 @@ const IN_LABELS: Record<string, string> = {
   FINISH: '已完成',
   CANCEL: '已取消',
   REJECT: '已驳回',
+  // the pre-dockets' own statuses
+  PENDING: '待处理',
+  PROCESSING: '处理中',
 };
 const OUT_LABELS: Record<string, string> = { ...IN_LABELS, WAITING: '待出库', ONGOING: '出库中' };
 
@@ -54,4 +57,6 @@ export const statusColors: Record<string, 'warning' | 'normal' | 'success' | 'in
   FINISH: 'success',
   CANCEL: 'info',
   REJECT: 'danger',
+  PENDING: 'warning',
+  PROCESSING: 'normal',
 };

@@ -6,6 +6,7 @@
 (function () {
   'use strict';
   var DOCKET = '/pages/larkin/docket_management/index';
+  var DELIVER_STATISTICS = '/pages/larkin/store_management/task_statistic_deliver/index';
 
   var helpers = window.HostedPageHelpers;
   var el = helpers.el;
@@ -42,28 +43,35 @@
     };
   }
 
+  function backHeader(id, title) {
+    return el('header', {}, [
+      el('button', {
+        id: id,
+        text: '返回',
+        onclick: function () {
+          whenSdk(function () {
+            window.H5_SDK.control('BACK');
+          });
+        },
+      }),
+      el('h1', { text: title }),
+    ]);
+  }
+
   window.DocketHostedPages = {
-    /** Adds the docket section for the docket route; always false, so the lab follows. */
+    /** Adds the docket section for the docket route (false, so the lab follows); the deliver statistics page alone. */
     open: function (route) {
+      if (route.split('?')[0] === DELIVER_STATISTICS) {
+        helpers.record(DELIVER_STATISTICS, 'open', queryOf(route));
+        document.getElementById('page').appendChild(backHeader('statistic-back', '发货情况'));
+        return true;
+      }
       if (route.split('?')[0] !== DOCKET) return false;
       var query = queryOf(route);
       helpers.record(DOCKET, 'open', query);
       var root = document.getElementById('page');
       var answer = el('p', { id: 'docket-answer' });
-      root.appendChild(
-        el('header', {}, [
-          el('button', {
-            id: 'docket-back',
-            text: '返回',
-            onclick: function () {
-              whenSdk(function () {
-                window.H5_SDK.control('BACK');
-              });
-            },
-          }),
-          el('h1', { text: '单据详情' }),
-        ]),
-      );
+      root.appendChild(backHeader('docket-back', '单据详情'));
       root.appendChild(el('p', { id: 'docket-id', text: '单据：' + (query.id || '') }));
       root.appendChild(
         el('button', { id: 'docket-pass', text: '通过', onclick: audit(query.id, true, answer) }),

@@ -10,7 +10,6 @@ import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { validate } from '../../../../core/utils/validate';
 import { FormRender } from '../../../components/form/FormRender';
 import { ELE_TYPE, type FormData, type FormElement } from '../../../components/form/formTypes';
-import { NOT_BUILT_TEXT } from '../../../components/notBuilt/NotBuiltScreen';
 import { useScreenHeader } from '../../../components/pickers/pickerParts';
 import { DOCKET_TEMPLATE_TYPE } from '../../warehouse/public';
 import { handleDataWithDefaultValue } from '../docketColumns';
@@ -19,6 +18,8 @@ import { cellStore } from './cellStore';
 import {
   changeCheckConfigFormDataAtom,
   detailColumnsAtom,
+  detailDataAtom,
+  handleRelatedData,
   detailRulesAtom,
   getMaterialStandardTemplateList,
   hasQualityCheckAtom,
@@ -29,7 +30,7 @@ import {
   templateDetailAtom,
 } from './docketFormState';
 import { checkRefusal, DocketQualityCheckForm, existingCheck, storeCheck } from './DocketQualityCheckForm';
-import { chooseContainer, clearedBatch, productMaterial } from './detailEditModel';
+import { chooseContainer, clearedBatch, productMaterial, rowsWithCurrent } from './detailEditModel';
 import { HeaderButton } from './EditHeader';
 import { editService } from './editService';
 
@@ -70,6 +71,7 @@ export default function DocketDetailEdit({ navigation }: ScreenProps<'DocketDeta
   const latest = useRef(row);
   latest.current = row;
   const parentIndex = navigation.getParam('parentIndex') ?? 0;
+  const currentDetailIndex = navigation.getParam('currentDetailIndex') ?? -1;
   // the material's quality setting in this vehicle, shown when the docket checks and the material has standards
   const [check, setCheck] = useState<{ entry: Row; isNew: boolean } | undefined>(undefined);
   useEffect(() => {
@@ -130,6 +132,15 @@ export default function DocketDetailEdit({ navigation }: ScreenProps<'DocketDeta
     [navigation, change],
   );
 
+  const relateBatch = useCallback(() => {
+    const current = latest.current;
+    navigation.push('RelatedBatchPage', {
+      detailData: rowsWithCurrent(cellStore.get(detailDataAtom), parentIndex, currentDetailIndex, current),
+      query: { formData: current, materialId: current.materialId },
+      callback: (stock: Row) => change({ ...latest.current, ...handleRelatedData(stock, template, columns) }),
+    });
+  }, [navigation, parentIndex, currentDetailIndex, change, template, columns]);
+
   const items = useMemo<FormElement[]>(() => {
     const built = transferFormColumns(columns, params.isAdd, cellStore.get(sourceConfigDictAtom), (scanned) =>
       change({ ...latest.current, ...scanned }),
@@ -157,13 +168,12 @@ export default function DocketDetailEdit({ navigation }: ScreenProps<'DocketDeta
           ...item,
           eleType: ELE_TYPE.BUTTON,
           placeholder: '请选择',
-          // the batch picker is not built yet
-          onPress: () => showToast(NOT_BUILT_TEXT),
+          onPress: relateBatch,
           callback: () => change(clearedBatch(latest.current, template, columns)),
         };
       return item;
     });
-  }, [columns, params.isAdd, readOnly, outDocket, inDocket, change, pickProduct, template]);
+  }, [columns, params.isAdd, readOnly, outDocket, inDocket, change, pickProduct, relateBatch, template]);
 
   const confirm = async () => {
     const values = latest.current;

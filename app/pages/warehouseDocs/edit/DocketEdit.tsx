@@ -7,6 +7,7 @@ import { hideLoading, showLoading, showToast } from '../../../../core/overlays/l
 import { ROLES } from '../../../../core/theme';
 import { useAppSelector } from '../../../../state/useAppSelector';
 import { BetterButton } from '../../../components/touchables/BetterButton';
+import { LicencePlatePicker, type LicencePlatePickerHandle } from '../../warehouse/public';
 import { handleDataWithDefaultValue } from '../docketColumns';
 import { cellStore, useCell } from './cellStore';
 import {
@@ -180,6 +181,12 @@ export default function DocketEdit({ navigation }: ScreenProps<'DocketEdit'>) {
         .forEach((rows, index) => run(changeDetailListFormDataAtom, clearedLocations(rows, keys), index));
     }
   }, []);
+  const plate = useRef<LicencePlatePickerHandle | null>(null);
+  const pickPlate = useCallback(
+    (picked: (carNumber: string) => void) =>
+      plate.current?.show({ callback: (result) => picked(result.carNumber) }),
+    [],
+  );
   const vehicleChanges = useRef(new Map<number, (values: Row) => void>());
   const changeVehicle = (index: number) => {
     let handler = vehicleChanges.current.get(index);
@@ -277,6 +284,7 @@ export default function DocketEdit({ navigation }: ScreenProps<'DocketEdit'>) {
                 dict={dict}
                 add={add}
                 onChange={changeVehicle(index)}
+                onPickPlate={pickPlate}
               />
             ) : null}
             <DocketDetailSection
@@ -297,6 +305,7 @@ export default function DocketEdit({ navigation }: ScreenProps<'DocketEdit'>) {
           onPress={() => void save()}
         />
       </View>
+      <LicencePlatePicker onRef={(handle) => (plate.current = handle)} />
     </View>
   );
 }

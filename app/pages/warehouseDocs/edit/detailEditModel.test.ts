@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { CONTAINER_SINGLE_IN_USE, CONTAINER_STOPPED, chooseContainer, clearedBatch } from './detailEditModel';
+import {
+  CONTAINER_SINGLE_IN_USE,
+  CONTAINER_STOPPED,
+  chooseContainer,
+  clearedBatch,
+  rowsWithCurrent,
+} from './detailEditModel';
 
 const held = {
   containerId: 5,
@@ -87,5 +93,18 @@ describe('a cleared batch on an out-docket row', () => {
       occupyNum: '6',
       completeStatusDesc: '待齐套',
     });
+  });
+});
+
+describe('the rows the batch picker sums', () => {
+  const lists = [[{ materialId: 1, occupyNum: 2 }], [{ materialId: 2, occupyNum: 3 }]];
+  it.each([
+    ['an edited row over its old values, in its vehicle', 1, 0, [[2], [9]]],
+    ['a new row appended to its vehicle', 0, -1, [[2, 9], [3]]],
+    ['a new row of a vehicle with no rows yet', 2, -1, [[2], [3], [9]]],
+  ])('%s', (_name, parentIndex, index, occupied) => {
+    const got = rowsWithCurrent(lists, parentIndex, index, { occupyNum: 9 });
+    expect(got.map((rows) => rows.map((row) => row.occupyNum))).toEqual(occupied);
+    expect(lists[1]![0]!.occupyNum).toBe(3);
   });
 });

@@ -94,3 +94,18 @@ export const productMaterial = (material: Row): Row => ({
   productMaterialTypeId: material.materialTypeOrgId,
   productMaterialTypeName: material.materialTypeName,
 });
+
+/** Every vehicle's rows with the row being edited in its place: laid over its old values, or appended when new. */
+export function rowsWithCurrent(
+  lists: readonly Row[][],
+  parentIndex: number,
+  index: number,
+  current: Row,
+): Row[][] {
+  const all = lists.map((rows) => [...rows]);
+  while (all.length <= parentIndex) all.push([]);
+  const rows = all[parentIndex]!;
+  if (index >= 0 && index < rows.length) rows[index] = { ...rows[index], ...current };
+  else rows.push({ ...current });
+  return all;
+}

@@ -1,5 +1,5 @@
 // The editor's header section (基本信息) and its vehicle sections.
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { asRecord, text } from '../../../../core/decoders/answerDecoders';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
@@ -183,12 +183,35 @@ export interface VehicleInfoProps {
   dict: SourceConfigDict;
   add: boolean;
   onChange: (values: Row) => void;
+  /** opens the plate sheet; the picked plate is handed to `picked` */
+  onPickPlate?: (picked: (carNumber: string) => void) => void;
 }
 
-export function VehicleInfoForm({ title, values, columns, dict, add, onChange }: VehicleInfoProps) {
+export function VehicleInfoForm({
+  title,
+  values,
+  columns,
+  dict,
+  add,
+  onChange,
+  onPickPlate,
+}: VehicleInfoProps) {
+  const latest = useRef(values);
+  latest.current = values;
   const items = useMemo(
-    () => transferFormColumns(columns, add, dict, onChange),
-    [columns, add, dict, onChange],
+    () =>
+      transferFormColumns(columns, add, dict, onChange).map((item) =>
+        item.key === 'licensePlateNumber' && onPickPlate && !item.disabled
+          ? {
+              ...item,
+              eleType: ELE_TYPE.BUTTON,
+              placeholder: '请选择',
+              onPress: () =>
+                onPickPlate((carNumber) => onChange({ ...latest.current, licensePlateNumber: carNumber })),
+            }
+          : item,
+      ),
+    [columns, add, dict, onChange, onPickPlate],
   );
   return (
     <View style={styles.section}>

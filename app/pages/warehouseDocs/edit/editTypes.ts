@@ -15,6 +15,7 @@ export interface DocketEditEndpoints {
   getTemplateMaterialCategories: Call;
   getTemplateMaterialList: Call;
   queryFuzzyUseableInfo: Call;
+  getStockFeatureConfigList: Call;
   getMaterialStandardTemplateList: Call;
   getStoreByMaterialContainer: Call;
   getStoreTree: Call;

@@ -1,17 +1,16 @@
 // The pre-dockets a new docket can relate to: still open ones only, searched by supplier or
 // customer, filtered by the pre-docket template's columns; a card hands its row back.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { asRecord, asRecordList, failureText, text } from '../../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { hideDrawerLeft, showDrawerLeft } from '../../../../core/overlays/overlayRegistry';
 import { showToast } from '../../../../core/overlays/loadingToast';
-import { ROLES, TYPE_SCALE } from '../../../../core/theme';
+import { ROLES } from '../../../../core/theme';
 import { DrawerFilter } from '../../../components/drawerFilter/DrawerFilter';
 import type { FilterItem, FilterValues } from '../../../components/drawerFilter/filterTypes';
 import { translateFilterParams } from '../../../components/drawerFilter/translateFilterParams';
-import { KitIcon } from '../../../components/kitBase/KitIcon';
-import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
+import { ListEndText, SearchFilterRow } from './SearchFilterRow';
 import { DocketCard } from '../DocketCard';
 import { getDocketColumnConfig, getSearchColumns, type DocketColumn } from '../docketColumns';
 import { transferSearchFormColumns } from '../docketForms';
@@ -143,22 +142,15 @@ export default function RelatedDocket({ navigation }: ScreenProps<'RelatedDocket
       ),
     });
 
-  const footer = !allLoaded ? '加载中...' : rows.length === 0 ? '暂无相关数据' : '没有更多了～';
   return (
     <View style={styles.page} testID="related-docket">
-      <View style={styles.searchRow}>
-        <TextInput
-          testID="related-docket-search"
-          style={styles.search}
-          value={typed}
-          onChangeText={type}
-          placeholder="请输入供应商名称或客户名称"
-          placeholderTextColor={ROLES.placeholder}
-        />
-        <ThrottlePressable accessibilityLabel="筛选" style={styles.filter} onPress={openFilter}>
-          <KitIcon name="filtrate-G8.png" width={20} />
-        </ThrottlePressable>
-      </View>
+      <SearchFilterRow
+        testID="related-docket-search"
+        value={typed}
+        placeholder="请输入供应商名称或客户名称"
+        onChangeText={type}
+        onFilter={openFilter}
+      />
       <FlatList
         style={styles.page}
         data={rows}
@@ -179,7 +171,7 @@ export default function RelatedDocket({ navigation }: ScreenProps<'RelatedDocket
         onEndReachedThreshold={0.8}
         onEndReached={() => void load(false)}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load(true)} />}
-        ListFooterComponent={<Text style={styles.footer}>{footer}</Text>}
+        ListFooterComponent={<ListEndText allLoaded={allLoaded} empty={rows.length === 0} />}
       />
     </View>
   );
@@ -196,17 +188,5 @@ RelatedDocket.navigationOptions = ({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ROLES.page },
-  searchRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: ROLES.surface, padding: 8 },
-  search: {
-    flex: 1,
-    height: 36,
-    borderRadius: 18,
-    paddingHorizontal: 14,
-    backgroundColor: ROLES.page,
-    fontSize: TYPE_SCALE.small,
-    color: ROLES.text,
-  },
-  filter: { paddingHorizontal: 12, height: 36, justifyContent: 'center' },
-  footer: { textAlign: 'center', color: ROLES.hint, paddingVertical: 12, fontSize: TYPE_SCALE.small },
   drawer: { borderTopLeftRadius: 6, borderBottomLeftRadius: 6 },
 });

@@ -1,0 +1,47 @@
+// A warehouse task list with the "扫一扫" footer, which starts the list's own camera scan; the putaway
+// and deliver lists are its configurations.
+import { useRef, useState } from 'react';
+import type { FilterItem } from '../../../components/drawerFilter/filterTypes';
+import { KitIcon } from '../../../components/kitBase/KitIcon';
+import { BetterButton } from '../../../components/touchables/BetterButton';
+import { StoreTaskListPage, type StatusTab, type StoreTaskListHandle } from '../../warehouse/public';
+
+export function ScanTaskList({
+  taskType,
+  initParams,
+  makeConfigList,
+  tabList,
+  hasTaskStatistic = false,
+}: {
+  taskType: string;
+  initParams: Record<string, unknown>;
+  makeConfigList: () => FilterItem[];
+  tabList: readonly StatusTab[];
+  hasTaskStatistic?: boolean;
+}) {
+  const [configList] = useState(makeConfigList);
+  const handle = useRef<StoreTaskListHandle | undefined>(undefined);
+  return (
+    <StoreTaskListPage
+      taskType={taskType}
+      hasTaskStatistic={hasTaskStatistic}
+      initParams={initParams}
+      configList={configList}
+      tabList={tabList}
+      onRef={(next) => {
+        handle.current = next;
+      }}
+      renderFooter={() => (
+        <BetterButton
+          type="primary"
+          size="large"
+          flex
+          prefix={<KitIcon name="scan_white.png" width={18} />}
+          text="扫一扫"
+          testID="task-list-scan"
+          onPress={() => handle.current?.onScanPress()}
+        />
+      )}
+    />
+  );
+}

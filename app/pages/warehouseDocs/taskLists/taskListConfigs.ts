@@ -1,0 +1,59 @@
+// The status tabs and drawer of the putaway and deliver lists, over the generic warehouse list.
+import { FILTER_ELE_TYPE, type FilterItem } from '../../../components/drawerFilter/filterTypes';
+import { receiveTaskFilterConfig, TASK_STATUS, type StatusTab } from '../../warehouse/public';
+
+const { WAITING, RECEIVING, RECEIVED, PART_RECEIVE, CANCEL, HANDLING } = TASK_STATUS;
+
+export const SHELF_TABS: readonly StatusTab[] = [
+  { label: '待上架', value: [WAITING], countKey: WAITING },
+  { label: '上架中', value: [RECEIVING], countKey: RECEIVING },
+  { label: '其他', value: [RECEIVED, CANCEL, PART_RECEIVE] },
+];
+
+export const DELIVER_TABS: readonly StatusTab[] = [
+  { label: '待发货', value: [WAITING], countKey: WAITING },
+  { label: '发货中', value: [RECEIVING], countKey: RECEIVING },
+  { label: '其他', value: [RECEIVED, CANCEL, PART_RECEIVE] },
+];
+
+// the grouped list's "其他" holds groups in handling, not cancelled ones
+export const DELIVER_GROUP_TABS = [
+  { label: '待发货', value: [WAITING], countKey: WAITING },
+  { label: '发货中', value: [RECEIVING], countKey: RECEIVING },
+  { label: '其他', value: [RECEIVED, PART_RECEIVE, HANDLING] },
+];
+
+const PUTAWAY_ORDER = [
+  'recordNo',
+  'sourceKeyword',
+  'receivingWarehouseStoreId',
+  'outgoingWarehouseStoreId',
+  'signDate',
+  'materialTypes',
+  'docketTemplateIds',
+  'receivedDate',
+  'createDate',
+  'shiftIds',
+  'courseIds',
+  'signUserIds',
+  'executorType',
+  'executorUserIds',
+  'executorCourseIds',
+  'batchNo',
+  'containerIds',
+];
+
+/** The putaway list's drawer: the receiving list's items with the sign dates, in the putaway order. */
+export function putawayTaskFilterConfig(): FilterItem[] {
+  const signDate: FilterItem = {
+    key: 'signDate',
+    name: '签收日期',
+    eleType: FILTER_ELE_TYPE.DATE,
+    type: 'range',
+    format: 'YYYY-MM-DD',
+    startKey: 'startSignDate',
+    endKey: 'endSignDate',
+  };
+  const byKey = new Map([...receiveTaskFilterConfig(), signDate].map((item) => [item.key, item]));
+  return PUTAWAY_ORDER.map((key) => byKey.get(key)).filter((item): item is FilterItem => Boolean(item));
+}
