@@ -597,7 +597,6 @@ test('"组收货": the strategies tick every open batch and fix the location; th
   await page.screenshot({ path: `${shots}/task-group-detail.png` });
 });
 
-
 test('"组收货": a batch label read by the scan key finds its one group and opens it with the batch ticked, once', async ({
   openApp,
   page,
@@ -645,7 +644,10 @@ test('"组收货": the drawer’s batch number narrows the groups, the creation 
   await expect(page.getByTestId('status-chip-0')).toHaveText('待收货（1）');
   await settled(page);
   await page.screenshot({ path: `${shots}/task-group-list.png` });
-  const sent = double.requestsTo(GROUP_PATHS.page).slice(asked).map((entry) => businessOf(entry.body));
+  const sent = double
+    .requestsTo(GROUP_PATHS.page)
+    .slice(asked)
+    .map((entry) => businessOf(entry.body));
   expect(sent).toHaveLength(1);
   const week = (days: number) => new Date(Date.now() - days * 86_400_000).toLocaleDateString('sv');
   expect(sent[0]).toMatchObject({

@@ -9,7 +9,7 @@ import {
   warehouseTask,
   warehouseWorld,
 } from '../fake-platform/routes/warehouse';
-import { SIGN_PATHS } from '../fake-platform/routes/warehouseSign';
+import { SIGN_PATHS, addPipeTask } from '../fake-platform/routes/warehouseSign';
 import { SCALE_PATHS, scaleOf } from '../fake-platform/routes/warehouseScales';
 import { ok } from '../fake-platform/FakePlatform';
 
@@ -36,11 +36,12 @@ let lastRead = 0;
 /** Reads a code on the scan key, as the keeper's handheld types it; reads closer than the gap are one press. */
 async function scanKey(page: Page, code: string) {
   await expect.poll(() => Date.now() - lastRead).toBeGreaterThanOrEqual(FAST_SCAN_GAP_MS);
-  lastRead = Date.now();
   await page.evaluate((keys) => {
     for (const key of [...keys, 'Enter'])
       document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
   }, code);
+  // taken once the keys are in, so the app's own clock is not ahead of it
+  lastRead = Date.now();
 }
 
 const qr = (id: string) => `zenq=${JSON.stringify({ id })}=v1`;
@@ -416,4 +417,70 @@ test('a device label read on "签收": an unlisted one is refused, a listed one 
   await toast(page, '签收成功');
   const [sign] = double.requestsTo(SIGN_PATHS.sign).map((entry) => businessOf(entry.body));
   expect((sign!.receivingDetails as Record<string, unknown>[])[0]).toMatchObject({ equipmentId: 'EQ-02' });
+});
+
+/** Sets a date-and-time row of the open sign screen to today at `hour`:00:00. */
+async function pickHour(page: Page, row: ReturnType<Page['getByTestId']>, hour: number) {
+  await tap(row);
+  await expect(page.getByTestId('date-picker')).toBeVisible();
+  for (const [wheel, value] of [
+    [3, hour],
+    [4, 0],
+    [5, 0],
+  ])
+    await page.getByTestId(`wheel-${wheel}-${value}`).click();
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('date-picker')).toHaveCount(0);
+}
+
+test('a pipe-fed task: the docket’s meter and a two-hour window measure the arrival, and the sign carries the meter', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  addPipeTask(warehouseWorld(double, FULL_USER, 101));
+  await openReceiving(page, openApp);
+  await tap(cardOf(page, '20240506-20').getByRole('button', { name: '签收', exact: true }));
+  const screen = page.getByTestId('quick-receive');
+  await expect(screen.getByText('管道流量计', { exact: true })).toBeVisible();
+  await expect
+    .poll(() => double.requestsTo(SIGN_PATHS.meterTree).map((entry) => businessOf(entry.body)))
+    .toEqual([{ parameterCodes: ['F_TTL'], listAssociatedId: ['FM-01', 'FM-02'] }]);
+  await scanKey(page, qr('WH-S-A0101'));
+  await expect(screen.getByText('A-01-01')).toBeVisible();
+  await tap(screen.getByRole('button', { name: '确认签收' }));
+  await toast(page, '请选择管道流量计');
+
+  await screen.getByTestId('form-flowMeterId').click();
+  await expect(async () => {
+    await page.getByTestId('next-0').click();
+    await expect(page.getByText('FM-01 液碱进料')).toBeVisible({ timeout: 200 });
+  }).toPass();
+  await page.getByText('FM-01 液碱进料').click();
+  await expect(screen.getByTestId('form-flowMeterId')).toContainText('FM-01 液碱进料');
+  await pickHour(page, screen.getByTestId('form-flowStartTime'), 8);
+  // the window is not whole yet: nothing is measured
+  expect(double.requestsTo(SIGN_PATHS.pipeAmount)).toHaveLength(0);
+  await pickHour(page, screen.getByTestId('form-flowEndTime'), 10);
+  await expect(screen.getByText('本次实收数：5')).toBeVisible();
+  const day = new Date().toLocaleDateString('sv');
+  expect(businessOf(double.requestsTo(SIGN_PATHS.pipeAmount)[0]!.body)).toEqual({
+    docketTemplateSnapshotId: 'SNAP-9001',
+    flowMeterId: 'FM-01',
+    flowStartTime: `${day} 08:00:00`,
+    flowEndTime: `${day} 10:00:00`,
+  });
+  await settled(page);
+  await page.screenshot({ path: `${shots}/receiving-sign-pipe.png` });
+  await tap(screen.getByRole('button', { name: '确认签收' }));
+  await toast(page, '签收成功');
+  const [sign] = double.requestsTo(SIGN_PATHS.sign).map((entry) => businessOf(entry.body));
+  expect((sign!.receivingDetails as Record<string, unknown>[])[0]).toMatchObject({
+    receivingTaskId: 4020,
+    flowMeterId: 'FM-01',
+    flowMeterValue: 5,
+    flowStartTime: `${day} 08:00:00`,
+    flowEndTime: `${day} 10:00:00`,
+  });
+  expect(taskOf(double, 4020)?.factAmount).toBe(5);
 });

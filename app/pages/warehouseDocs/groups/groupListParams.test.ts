@@ -34,7 +34,13 @@ describe('a grouped list request', () => {
     const params = groupListParams(taskType, 'PP', filters, DRAWER);
     expect(params).toMatchObject(expected);
     expect(Object.keys(params)[0]).toBe('materialKeyword');
-    for (const gone of ['executorType', 'executorUserIds', 'executorCourseIds', 'materialTypes', 'createDate'])
+    for (const gone of [
+      'executorType',
+      'executorUserIds',
+      'executorCourseIds',
+      'materialTypes',
+      'createDate',
+    ])
       expect(params).not.toHaveProperty(gone);
     if (String(filters.executorType) === '0') expect(params).not.toHaveProperty('executor');
   });

@@ -18,7 +18,8 @@ const EXECUTOR_KEYS: Record<string, string> = {
   [TASK_TYPE.DELIVER_TASK]: 'deliver',
 };
 
-const isChosen = (value: unknown) => value !== undefined && value !== null && value !== '' && String(value) !== '0';
+const isChosen = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && String(value) !== '0';
 
 /** The fields of every list and count request of a grouped list. */
 export function groupListParams(
