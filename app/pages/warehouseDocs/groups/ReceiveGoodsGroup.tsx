@@ -2,10 +2,9 @@
 // group cards; `ReceiveGoodsGroup` is its receiving form, opened from the "组收货" menu.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { asRecord, asRecordList, text } from '../../../../core/decoders/answerDecoders';
+import { asRecordList } from '../../../../core/decoders/answerDecoders';
 import type { AppNavigation } from '../../../../core/navigation/appNavigation';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
-import { showToast } from '../../../../core/overlays/loadingToast';
 import { CLASSIC_ROLES } from '../../../../core/theme';
 import { useFocusLoad } from '../../../components/hooks/useFocusLoad';
 import { ListLoadFooter } from '../../../components/pagedList/ListLoadFooter';
@@ -24,7 +23,7 @@ import {
 import { FastScanListener } from '../../../components/device/listeners/FastScanListener';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';
 import { StatusChipTabBar } from '../StatusChipTabBar';
-import { GroupCardList } from './GroupCardList';
+import { GroupCardList, useGroupPages } from './GroupCardList';
 import { groupDefaults, groupListParams } from './groupListParams';
 import { getTaskGroupListAction, getTaskGroupSatusCountAction } from './taskGroupModel';
 import '../docketRouteParams';
@@ -43,7 +42,6 @@ export const RECEIVE_GROUP_TABS: GroupTab[] = [
   { label: '其他', value: [2, 3, 5] },
 ];
 
-const PAGE_SIZE = 20;
 const REFRESH_DEBOUNCE_MS = 500;
 
 /** A tab's count: the entry whose `raw` is the tab's count key; tabs without one show none. */
@@ -76,17 +74,12 @@ export function TaskGroupListPage({
   const [typed, setTyped] = useState('');
   const [counts, setCounts] = useState<Row[]>([]);
   const [active, setActive] = useState(0);
-  const [rows, setRows] = useState<Row[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [allLoaded, setAllLoaded] = useState(false);
+  const { rows, refreshing, allLoaded, load, release } = useGroupPages();
   const state = useRef({
     keyword: '',
     filters: { ...groupDefaults(), ...initParams } as Row,
     tabKey: tabList[0]?.value.join(',') ?? '',
     active: 0,
-    page: 1,
-    inFlight: false,
-    allLoaded: false,
     timer: null as ReturnType<typeof setTimeout> | null,
     live: true,
   });
@@ -96,44 +89,23 @@ export function TaskGroupListPage({
     [configList, taskType],
   );
 
+  // an answer for a tab no longer shown is dropped
   const loadPage = useCallback(
-    async (refresh: boolean, tabKey?: string) => {
+    (refresh: boolean, tabKey?: string) => {
       const s = state.current;
-      if (s.inFlight || (s.allLoaded && !refresh)) return;
-      if (refresh) {
-        s.allLoaded = false;
-        s.page = 1;
-        setRefreshing(true);
-        setAllLoaded(false);
-        setRows([]);
-      } else s.page += 1;
-      s.inFlight = true;
-      try {
-        const answer = asRecord(
-          await getTaskGroupListAction(taskType, {
+      return load(
+        refresh,
+        (pageNum, pageSize) =>
+          getTaskGroupListAction(taskType, {
             ...params(),
             taskStatusList: tabList[s.active]?.value ?? [],
-            pageNum: s.page,
-            pageSize: PAGE_SIZE,
+            pageNum,
+            pageSize,
           }),
-        );
-        if (!s.live || (tabKey !== undefined && tabKey !== s.tabKey)) return;
-        const records = asRecordList(answer.records);
-        setRows((was) => (refresh ? records : [...was, ...records]));
-        s.allLoaded = records.length < PAGE_SIZE;
-        setAllLoaded(s.allLoaded);
-      } catch (failure) {
-        s.page = Math.max(1, s.page - 1);
-        showToast(text(asRecord(failure).retMsg) || '网络错误');
-      } finally {
-        // an answer dropped for another tab leaves the flag to that tab's own load
-        if (tabKey === undefined || tabKey === s.tabKey) {
-          s.inFlight = false;
-          setRefreshing(false);
-        }
-      }
+        { current: () => s.live && (tabKey === undefined || tabKey === s.tabKey) },
+      );
     },
-    [params, tabList, taskType],
+    [load, params, tabList, taskType],
   );
 
   const refreshAll = useCallback(() => {
@@ -182,10 +154,10 @@ export function TaskGroupListPage({
   useEffect(() => {
     const s = state.current;
     s.active = active;
-    s.inFlight = false;
+    release();
     s.tabKey = tabList[active]?.value.join(',') ?? '';
     refreshAll();
-  }, [active, refreshAll, tabList]);
+  }, [active, refreshAll, release, tabList]);
 
   const onType = (next: string) => {
     setTyped(next);
