@@ -9,7 +9,7 @@ import {
   warehouseTask,
   warehouseWorld,
 } from '../fake-platform/routes/warehouse';
-import { SIGN_PATHS, addPipeTask } from '../fake-platform/routes/warehouseSign';
+import { SIGN_PATHS, addPipeTask, signState } from '../fake-platform/routes/warehouseSign';
 import { SCALE_PATHS, scaleOf } from '../fake-platform/routes/warehouseScales';
 import { ok } from '../fake-platform/FakePlatform';
 
@@ -483,4 +483,22 @@ test('a pipe-fed task: the docket’s meter and a two-hour window measure the ar
     flowEndTime: `${day} 10:00:00`,
   });
   expect(taskOf(double, 4020)?.factAmount).toBe(5);
+});
+
+test('a slow sign pressed again after its 2 s rest sends one request', async ({ openApp, page, double }) => {
+  signState(warehouseWorld(double, FULL_USER, 101)).signDelayMs = 3000;
+  await openReceiving(page, openApp);
+  const screen = await openSign(page);
+  await scanKey(page, qr('WH-S-A0101'));
+  await expect(screen.getByText('A-01-01')).toBeVisible();
+  const button = screen.getByRole('button', { name: '确认签收' });
+  await tap(button);
+  const pressed = Date.now();
+  await expect.poll(() => double.requestsTo(SIGN_PATHS.sign).length).toBe(1);
+  // past the press rest, the answer still on its way: the keeper presses again
+  await expect.poll(() => Date.now() - pressed).toBeGreaterThan(2100);
+  await button.click({ force: true });
+  await toast(page, '签收成功');
+  expect(double.requestsTo(SIGN_PATHS.sign)).toHaveLength(1);
+  expect(taskOf(double, 4000)?.factAmount).toBe(100);
 });

@@ -171,13 +171,15 @@ interface SignState {
   drafts: Record<string, { detail: Row; signInfo: Row }>;
   /** Deductions per record id (a sign's, or an edit's). */
   lost: Record<string, { lostAmount: unknown; lostRemark: unknown }>;
+  /** How long a sign takes to answer (a slow network), for tests. */
+  signDelayMs: number;
 }
 
 const states = new WeakMap<WarehouseWorld, SignState>();
 export function signState(world: WarehouseWorld): SignState {
   let state = states.get(world);
   if (!state) {
-    state = { drafts: {}, lost: {} };
+    state = { drafts: {}, lost: {}, signDelayMs: 0 };
     states.set(world, state);
   }
   return state;
@@ -321,7 +323,9 @@ export function registerReceivingSign(platform: FakePlatform, { withWorld, findT
 
   platform.post(
     SIGN_PATHS.sign,
-    withWorld((_ctx, world, user, params) => {
+    withWorld(async (_ctx, world, user, params) => {
+      const delay = signState(world).signDelayMs;
+      if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
       const details = rowsOf(params.receivingDetails);
       if (details.length === 0) return fail('500', '收货明细不能为空');
       const tasks = details.map((detail) => findTask(world, user, detail.receivingTaskId));
