@@ -622,7 +622,7 @@ test('"组收货": a batch label read by the scan key finds its one group and op
   await expect(result.getByText('批量收货', { exact: true })).toBeVisible();
 });
 
-test('"组收货": the drawer’s batch number narrows the groups, the creation week is sent as two days, no executor', async ({
+test('"组收货": the drawer’s batch number narrows the groups, the creation week is sent as two days, an executor once a team is named', async ({
   openApp,
   page,
   double,
@@ -662,6 +662,22 @@ test('"组收货": the drawer’s batch number narrows the groups, the creation 
     groupType: 1,
     batchNo: '20240501',
   });
+
+  // a named team: the executor condition carries the kind and the team's id
+  await tap(page.getByRole('button', { name: '筛选' }));
+  await tap(drawer.getByTestId('tag-executorType-1'));
+  await tap(drawer.getByTestId('more-executorCourseIds'));
+  // the teams are picked on the hosted cascader page
+  const teams = page.frameLocator('iframe').first();
+  await teams.getByRole('checkbox', { name: '收货一班' }).click();
+  await teams.getByRole('button', { name: '确定' }).click();
+  await expect(drawer.getByText('已选：收货一班')).toBeVisible();
+  const before = double.requestsTo(GROUP_PATHS.page).length;
+  await tap(drawer.getByTestId('filter-confirm'));
+  await expect.poll(() => double.requestsTo(GROUP_PATHS.page).length).toBeGreaterThan(before);
+  const named = businessOf(double.requestsTo(GROUP_PATHS.page).at(-1)!.body);
+  expect(named).toMatchObject({ batchNo: '20240501', executor: { type: '2', ids: [101] } });
+  for (const gone of ['executorType', 'executorCourseIds']) expect(named).not.toHaveProperty(gone);
 });
 
 test('"组收货": on the batch operation a scanned batch label ticks its open rows; again, finished or foreign, it says why', async ({
