@@ -630,7 +630,10 @@ test('"组收货": the drawer’s batch number narrows the groups, the creation 
   await signIn(page, openApp);
   const list = await openGroups(page);
   await expect(page.getByText('分组收货', { exact: true }).first()).toBeVisible();
-  await expect(page.getByTestId('group-list-scan')).toBeVisible();
+  // the header sits above the search row, its scan icon uncovered
+  const icon = await page.getByTestId('group-list-scan').boundingBox();
+  const search = await page.getByTestId('search-field').boundingBox();
+  expect(icon!.y + icon!.height).toBeLessThanOrEqual(search!.y);
   await tap(page.getByRole('button', { name: '筛选' }));
   const drawer = page.getByTestId('drawer-filter');
   await expect(drawer.getByText('执行人', { exact: true })).toBeVisible();

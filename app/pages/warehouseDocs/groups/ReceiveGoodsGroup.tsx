@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { asRecordList } from '../../../../core/decoders/answerDecoders';
 import type { AppNavigation } from '../../../../core/navigation/appNavigation';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
-import { CLASSIC_ROLES } from '../../../../core/theme';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { useFocusLoad } from '../../../components/hooks/useFocusLoad';
 import { ListLoadFooter } from '../../../components/pagedList/ListLoadFooter';
 import { Search } from '../../../components/pickerOptions/Search';
@@ -183,6 +183,8 @@ export function TaskGroupListPage({
     <View style={styles.page}>
       <FastScanListener callback={({ data }) => onScan(data)} />
       <NaviHeader
+        style={styles.header}
+        titleStyle={styles.title}
         title={TASK_GROUP_LABELS[taskType as keyof typeof TASK_GROUP_LABELS] ?? ''}
         renderLeft={() => (
           <NaviItem imageName="left.png" testID="group-list-back" onPress={() => navigation.goBack()} />
@@ -261,6 +263,8 @@ export default ReceiveGoodsGroup;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CLASSIC_ROLES.page },
+  header: { position: 'relative' },
+  title: { fontSize: TYPE_SCALE.title, fontWeight: '500' },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
