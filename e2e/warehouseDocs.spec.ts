@@ -201,6 +201,39 @@ test('the drawer asks the supplier source, refuses a range over 12 months and ch
   });
 });
 
+/** Picks a day on the open date picker's three wheels and confirms it. */
+async function pickDay(page: Page, year: number, month: number, day: number) {
+  await page.getByTestId(`wheel-0-${year}`).click();
+  await page.getByTestId(`wheel-1-${month}`).click();
+  await page.getByTestId(`wheel-2-${day}`).click();
+  await page.getByTestId('date-picker-confirm').click();
+}
+
+test('the drawer’s date range: an end before the start and a span over 12 months are refused, the picker kept', async ({
+  openApp,
+  page,
+}) => {
+  const screen = await openDockets(page, openApp, '原料入库单');
+  await expect(cardOf(screen, 'RK202400001')).toBeVisible();
+  await tap(screen.getByRole('button', { name: '筛选' }));
+  await page.getByTestId('filter-date-inDate').click();
+  const picker = page.getByTestId('date-picker');
+  await expect(picker).toContainText('请选择开始时间');
+  await pickDay(page, 2024, 1, 15);
+  await expect(picker).toContainText('请选择结束时间');
+  await pickDay(page, 2024, 1, 14);
+  await toast(page, '开始时间不能大于结束日期！');
+  await expect(picker).toContainText('请选择结束时间');
+  await pickDay(page, 2025, 1, 16);
+  await toast(page, '日期范围不超过12个月');
+  await expect(picker).toContainText('请选择结束时间');
+  await pickDay(page, 2025, 1, 15);
+  await expect(picker).toHaveCount(0);
+  const field = page.getByTestId('filter-date-inDate');
+  await expect(field).toContainText('2024-01-15');
+  await expect(field).toContainText('2025-01-15');
+});
+
 test('a chip tapped while another chip’s page is slow shows its own dockets', async ({
   openApp,
   page,
@@ -250,10 +283,23 @@ test('a card opens the docket’s hosted page with the docket in the page’s se
   );
 });
 
-/** Opens "组收货" from the application centre. */
+/** A scan-key read: the reader's burst of keys, sent in one go. */
+const pressScanKey = (page: Page, keys: string) =>
+  page.evaluate((read) => {
+    for (const key of [...read, 'Enter'])
+      document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+  }, keys);
+
+/** A label's QR text, by its template id. */
+const qr = (id: string) => `zenq=${JSON.stringify({ id })}=v1`;
+
+/** Opens "组收货" from the application centre; the list once its first group shows. */
 async function openGroups(page: Page) {
   await page.getByTestId('home-app-app_more').click();
   await page.getByTestId('application-center').getByText('组收货', { exact: true }).click();
+  const list = page.getByTestId('task-group-list');
+  await expect(list.getByText('聚丙烯颗粒', { exact: true })).toBeVisible();
+  return list;
 }
 
 /** Signs in and opens "库存调拨" from the application centre. */
@@ -465,9 +511,7 @@ test('"组收货": the groups by status, a group’s open batches ticked and sig
   double,
 }) => {
   await signIn(page, openApp);
-  await openGroups(page);
-  const list = page.getByTestId('task-group-list');
-  await expect(list.getByText('聚丙烯颗粒', { exact: true })).toBeVisible();
+  const list = await openGroups(page);
   await expect(page.getByTestId('status-chip-0')).toHaveText('待收货（2）');
   await expect(page.getByTestId('status-chip-2')).toHaveText('其他');
   const listed = businessOf(double.requestsTo(GROUP_PATHS.page)[0]?.body ?? {});
@@ -535,8 +579,7 @@ test('"组收货": the strategies tick every open batch and fix the location; th
     'RECEIVING_LOCATION_NOT_ALLOW_MODIFY',
     'SIGN_TIME_DEFAULT_NOW',
   ];
-  await openGroups(page);
-  const list = page.getByTestId('task-group-list');
+  const list = await openGroups(page);
   await tap(list.getByRole('button', { name: /^聚丙烯颗粒/ }).getByText('批量收货', { exact: true }));
   const operation = page.getByTestId('task-group-operation');
   await expect(operation.getByTestId('group-totals')).toHaveText('合计:  批次数：2  总收货数：3.3');
@@ -554,13 +597,6 @@ test('"组收货": the strategies tick every open batch and fix the location; th
   await page.screenshot({ path: `${shots}/task-group-detail.png` });
 });
 
-/** A scan-key read: the reader's burst of keys, sent in one go. */
-const pressScanKey = (page: Page, keys: string) =>
-  page.evaluate((read) => {
-    for (const key of [...read, 'Enter'])
-      document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
-  }, keys);
-
 test('"组收货": a batch label read by the scan key finds its one group and opens it with the batch ticked, once', async ({
   openApp,
   page,
@@ -568,7 +604,6 @@ test('"组收货": a batch label read by the scan key finds its one group and op
 }) => {
   await signIn(page, openApp);
   await openGroups(page);
-  await expect(page.getByTestId('task-group-list').getByText('聚丙烯颗粒', { exact: true })).toBeVisible();
   await pressScanKey(page, '2024050100001');
   const operation = page.getByTestId('task-group-operation');
   await expect(operation.getByText('聚乙烯粒料', { exact: true })).toBeVisible();
@@ -585,6 +620,90 @@ test('"组收货": a batch label read by the scan key finds its one group and op
   // a pull or a later refresh does not open it again
   await expect(page.getByTestId('task-group-operation')).toHaveCount(0);
   await expect(result.getByText('批量收货', { exact: true })).toBeVisible();
+});
+
+test('"组收货": the drawer’s batch number narrows the groups, the creation week is sent as two days, an executor once a team is named', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await signIn(page, openApp);
+  const list = await openGroups(page);
+  await expect(page.getByText('分组收货', { exact: true }).first()).toBeVisible();
+  // the header sits above the search row, its scan icon uncovered
+  const icon = await page.getByTestId('group-list-scan').boundingBox();
+  const search = await page.getByTestId('search-field').boundingBox();
+  expect(icon!.y + icon!.height).toBeLessThanOrEqual(search!.y);
+  await tap(page.getByRole('button', { name: '筛选' }));
+  const drawer = page.getByTestId('drawer-filter');
+  await expect(drawer.getByText('执行人', { exact: true })).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/task-group-drawer.png` });
+  await drawer.getByTestId('filter-input-batchNo').fill('20240501');
+  const asked = double.requestsTo(GROUP_PATHS.page).length;
+  await tap(drawer.getByTestId('filter-confirm'));
+  await expect(list.getByText('聚乙烯粒料', { exact: true })).toBeVisible();
+  await expect(list.getByText('聚丙烯颗粒', { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('status-chip-0')).toHaveText('待收货（1）');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/task-group-list.png` });
+  const sent = double
+    .requestsTo(GROUP_PATHS.page)
+    .slice(asked)
+    .map((entry) => businessOf(entry.body));
+  expect(sent).toHaveLength(1);
+  const week = (days: number) => new Date(Date.now() - days * 86_400_000).toLocaleDateString('sv');
+  expect(sent[0]).toMatchObject({
+    materialKeyword: '',
+    batchNo: '20240501',
+    startCreateDate: week(7),
+    endCreateDate: week(0),
+  });
+  for (const gone of ['executorType', 'executor', 'createDate', 'materialTypes'])
+    expect(sent[0]).not.toHaveProperty(gone);
+  expect(businessOf(double.requestsTo(GROUP_PATHS.count).at(-1)?.body ?? {})).toMatchObject({
+    groupType: 1,
+    batchNo: '20240501',
+  });
+
+  // a named team: the executor condition carries the kind and the team's id
+  await tap(page.getByRole('button', { name: '筛选' }));
+  await tap(drawer.getByTestId('tag-executorType-1'));
+  await tap(drawer.getByTestId('more-executorCourseIds'));
+  // the teams are picked on the hosted cascader page
+  const teams = page.frameLocator('iframe').first();
+  await teams.getByRole('checkbox', { name: '收货一班' }).click();
+  await teams.getByRole('button', { name: '确定' }).click();
+  await expect(drawer.getByText('已选：收货一班')).toBeVisible();
+  const before = double.requestsTo(GROUP_PATHS.page).length;
+  await tap(drawer.getByTestId('filter-confirm'));
+  await expect.poll(() => double.requestsTo(GROUP_PATHS.page).length).toBeGreaterThan(before);
+  const named = businessOf(double.requestsTo(GROUP_PATHS.page).at(-1)!.body);
+  expect(named).toMatchObject({ batchNo: '20240501', executor: { type: '2', ids: [101] } });
+  for (const gone of ['executorType', 'executorCourseIds']) expect(named).not.toHaveProperty(gone);
+});
+
+test('"组收货": on the batch operation a scanned batch label ticks its open rows; again, finished or foreign, it says why', async ({
+  openApp,
+  page,
+}) => {
+  await signIn(page, openApp);
+  const list = await openGroups(page);
+  await tap(list.getByRole('button', { name: /^聚丙烯颗粒/ }).getByText('批量收货', { exact: true }));
+  const operation = page.getByTestId('task-group-operation');
+  const totals = operation.getByTestId('group-totals');
+  await expect(totals).toHaveText('合计:  批次数：0  总收货数：0');
+  await pressScanKey(page, qr('WH-GB-B1'));
+  await expect(totals).toHaveText('合计:  批次数：2  总收货数：3.3');
+  for (const [label, said] of [
+    ['WH-GB-B1', '重复扫码'],
+    ['WH-GB-B3', '该批次已完成收货，无需再扫码'],
+    ['WH-GB-B9', '该物料批次不在本作业范围内，请重新扫码'],
+  ] as const) {
+    await pressScanKey(page, qr(label));
+    await toast(page, said);
+  }
+  await expect(totals).toHaveText('合计:  批次数：2  总收货数：3.3');
 });
 
 test('"审核" opens the docket’s hosted page for review and reloads the list on the way back', async ({

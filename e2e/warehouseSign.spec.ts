@@ -9,8 +9,8 @@ import {
   warehouseTask,
   warehouseWorld,
 } from '../fake-platform/routes/warehouse';
-import { SIGN_PATHS } from '../fake-platform/routes/warehouseSign';
-import { scaleOf } from '../fake-platform/routes/warehouseScales';
+import { SIGN_PATHS, addPipeTask, signState } from '../fake-platform/routes/warehouseSign';
+import { SCALE_PATHS, scaleOf } from '../fake-platform/routes/warehouseScales';
 import { ok } from '../fake-platform/FakePlatform';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
@@ -29,12 +29,19 @@ async function openReceiving(page: Page, openApp: OpenApp) {
   await expect(page.getByTestId('store-task-list')).toBeVisible();
 }
 
-/** Reads a code on the scan key, as the keeper's handheld types it. */
+/** The app takes scan-key reads closer together than this as one press. */
+const FAST_SCAN_GAP_MS = 1000;
+let lastRead = 0;
+
+/** Reads a code on the scan key, as the keeper's handheld types it; reads closer than the gap are one press. */
 async function scanKey(page: Page, code: string) {
+  await expect.poll(() => Date.now() - lastRead).toBeGreaterThanOrEqual(FAST_SCAN_GAP_MS);
   await page.evaluate((keys) => {
     for (const key of [...keys, 'Enter'])
       document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
   }, code);
+  // taken once the keys are in, so the app's own clock is not ahead of it
+  lastRead = Date.now();
 }
 
 const qr = (id: string) => `zenq=${JSON.stringify({ id })}=v1`;
@@ -256,11 +263,8 @@ test('"修改扣重" from "更多" of a task the user may not sign: zeros are re
   expect(edit).toEqual({ taskId: 4001, lostDetails: [{ id: 7001, lostAmount: '1.5', lostRemark: '受潮' }] });
 });
 
-test('a material weighed by a device: the keeper links "WB-01", its reading fills the amount, the sign names the device', async ({
-  openApp,
-  page,
-  double,
-}) => {
+/** "签收" of the task waiting for its 100, its material weighed by a device: the device row shows. */
+async function openWeighedSign(page: Page, openApp: OpenApp, double: FakePlatform) {
   double.around('POST', SIGN_PATHS.weighConfig, (ctx) =>
     ok(
       (Array.isArray(ctx.params.materialIds) ? ctx.params.materialIds : []).map((materialId) => ({
@@ -273,6 +277,15 @@ test('a material weighed by a device: the keeper links "WB-01", its reading fill
   await tap(cardOf(page, '20240506-01').getByRole('button', { name: '签收', exact: true }));
   const screen = page.getByTestId('quick-receive');
   await expect(screen.getByText('称重设备', { exact: true })).toBeVisible();
+  return screen;
+}
+
+test('a material weighed by a device: the keeper links "WB-01", its reading fills the amount, the sign names the device', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const screen = await openWeighedSign(page, openApp, double);
 
   await tap(screen.getByTestId('form-equipmentId'));
   await tap(page.getByText('WB-01', { exact: true }).last());
@@ -291,4 +304,201 @@ test('a material weighed by a device: the keeper links "WB-01", its reading fill
     equipmentId: 'EQ-01',
     receivedAmount: '42.50',
   });
+});
+
+/** A second truck-delivered task of the titanium docket, after 4010 in first-in-first-out order. */
+function secondTruckTask(double: FakePlatform) {
+  const world = warehouseWorld(double, FULL_USER, 101);
+  const first = warehouseTask(world, 4010)!;
+  world.tasks.push({
+    ...structuredClone(first),
+    id: 4011,
+    taskNo: `${first.taskNo}-2`,
+    batchNo: '20240506-10',
+    fields: {
+      ...first.fields,
+      weighDistribution: 1,
+      vehicleInfo: [{ columnCode: 'licensePlateNumber', columnName: '车牌号', columnValue: '' }],
+    },
+  });
+}
+
+/**
+ * With the second truck task in place, "签收" of the task of `batch` and "粤B12345" picked: the day's
+ * weighbridge record comes with the plate, split over both tasks.
+ */
+async function signByTruck(page: Page, openApp: OpenApp, double: FakePlatform, batch: string) {
+  secondTruckTask(double);
+  await openReceiving(page, openApp);
+  await tap(cardOf(page, batch).getByRole('button', { name: '签收', exact: true }));
+  const screen = page.getByTestId('quick-receive');
+  await screen.getByTestId('form-carId').click();
+  const picker = page.getByTestId('licence-plate-picker');
+  await picker.getByText('粤B12345').click();
+  await picker.getByText('确定', { exact: true }).click();
+  await expect(screen.getByText('DB20240506001')).toBeVisible();
+  await expect(screen.getByText(/过磅数：25.36\s+分配任务：2/)).toBeVisible();
+  return screen;
+}
+
+test('"过磅数分配": the allocation page lists the split; "只分配当前" comes back to the sign, clears the staging and signs the whole weight', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const screen = await signByTruck(page, openApp, double, '20240506-09');
+  await expect(screen.getByText('本次实收数：25.36')).toBeVisible();
+
+  await tap(screen.getByTestId('form-bingingDistribute'));
+  const rows = page.getByTestId(/^allocation-row-/);
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toContainText('20240506-09');
+  await expect(rows.nth(1)).toContainText('20240506-10');
+  await expect(page.getByText(/分配任务：2/).last()).toBeVisible();
+  // what was typed so far is kept on the platform before the page opens
+  await expect.poll(() => double.requestsTo(SIGN_PATHS.tempSave).length).toBe(1);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/receiving-allocation.png` });
+  await tap(page.getByRole('button', { name: /只分配当前/ }));
+  await expect(page.getByText('地磅流水号：DB20240506001')).toBeVisible();
+  await tap(page.getByRole('button', { name: /^确认/ }));
+
+  await expect(screen.getByTestId('form-bingingDistribute')).toContainText('只分配当前');
+  await expect(screen.getByText('本次实收数：25.36')).toBeVisible();
+  await expect.poll(() => double.requestsTo(WAREHOUSE_PATHS.receivingClearStaging).length).toBe(1);
+  expect(businessOf(double.requestsTo(WAREHOUSE_PATHS.receivingClearStaging)[0]!.body)).toEqual({ id: 4010 });
+  await scanKey(page, qr('WH-S-A0101'));
+  await expect(screen.getByText('A-01-01')).toBeVisible();
+  await tap(screen.getByRole('button', { name: '确认签收' }));
+  await toast(page, '签收成功');
+  const [sign] = double.requestsTo(SIGN_PATHS.sign).map((entry) => businessOf(entry.body));
+  expect(sign!.receivingDetails).toEqual([
+    expect.objectContaining({ receivingTaskId: 4010, receivedAmount: 25.36, bingingDistribute: 1 }),
+  ]);
+  expect(taskOf(double, 4011)?.factAmount).toBe(0);
+});
+
+test('a task the first-in-first-out split gives nothing: "确认签收" offers the first task with a share and opens its "签收"', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const screen = await signByTruck(page, openApp, double, '20240506-10');
+  await expect(screen.getByText('本次实收数：0')).toBeVisible();
+  await tap(screen.getByRole('button', { name: '确认签收' }));
+  await expect(page.getByText('当前收货任务没分配到，自动跳转到第一个有分配的收货任务页面')).toBeVisible();
+  await tap(page.getByRole('button', { name: '确定' }).last());
+  const first = page.getByTestId('quick-receive');
+  await expect(first.getByText('20240506-09')).toBeVisible();
+  await expect(first.getByText('20240506-10')).toHaveCount(0);
+  expect(double.requestsTo(SIGN_PATHS.sign)).toHaveLength(0);
+});
+
+test('a device label read on "签收": an unlisted one is refused, a listed one links unremembered and its reading signs', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const screen = await openWeighedSign(page, openApp, double);
+  await scanKey(page, qr('WH-EQ-99'));
+  await toast(page, '请扫描称重设备');
+  await scanKey(page, qr('WH-EQ-02'));
+  await expect(screen.getByTestId('form-equipmentId')).toContainText('TC-02');
+  const scale = scaleOf(double, 'TC-02');
+  await expect.poll(() => scale.connected).toBeGreaterThan(0);
+  await expect(screen.getByTestId('weigh-dot-on')).toBeVisible();
+  scale.sendWeight(12.5);
+  await expect(screen.getByText('本次实收数：12.5')).toBeVisible();
+  expect(double.requestsTo(SCALE_PATHS.select)).toHaveLength(0);
+
+  await scanKey(page, qr('WH-S-A0101'));
+  await expect(screen.getByText('A-01-01')).toBeVisible();
+  await tap(screen.getByRole('button', { name: '确认签收' }));
+  await toast(page, '签收成功');
+  const [sign] = double.requestsTo(SIGN_PATHS.sign).map((entry) => businessOf(entry.body));
+  expect((sign!.receivingDetails as Record<string, unknown>[])[0]).toMatchObject({ equipmentId: 'EQ-02' });
+});
+
+/** Sets a date-and-time row of the open sign screen to today at `hour`:00:00. */
+async function pickHour(page: Page, row: ReturnType<Page['getByTestId']>, hour: number) {
+  await tap(row);
+  await expect(page.getByTestId('date-picker')).toBeVisible();
+  for (const [wheel, value] of [
+    [3, hour],
+    [4, 0],
+    [5, 0],
+  ])
+    await page.getByTestId(`wheel-${wheel}-${value}`).click();
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('date-picker')).toHaveCount(0);
+}
+
+test('a pipe-fed task: the docket’s meter and a two-hour window measure the arrival, and the sign carries the meter', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  addPipeTask(warehouseWorld(double, FULL_USER, 101));
+  await openReceiving(page, openApp);
+  await tap(cardOf(page, '20240506-20').getByRole('button', { name: '签收', exact: true }));
+  const screen = page.getByTestId('quick-receive');
+  await expect(screen.getByText('管道流量计', { exact: true })).toBeVisible();
+  await expect
+    .poll(() => double.requestsTo(SIGN_PATHS.meterTree).map((entry) => businessOf(entry.body)))
+    .toEqual([{ parameterCodes: ['F_TTL'], listAssociatedId: ['FM-01', 'FM-02'] }]);
+  await scanKey(page, qr('WH-S-A0101'));
+  await expect(screen.getByText('A-01-01')).toBeVisible();
+  await tap(screen.getByRole('button', { name: '确认签收' }));
+  await toast(page, '请选择管道流量计');
+
+  await screen.getByTestId('form-flowMeterId').click();
+  await expect(async () => {
+    await page.getByTestId('next-0').click();
+    await expect(page.getByText('FM-01 液碱进料')).toBeVisible({ timeout: 200 });
+  }).toPass();
+  await page.getByText('FM-01 液碱进料').click();
+  await expect(screen.getByTestId('form-flowMeterId')).toContainText('FM-01 液碱进料');
+  await pickHour(page, screen.getByTestId('form-flowStartTime'), 8);
+  // the window is not whole yet: nothing is measured
+  expect(double.requestsTo(SIGN_PATHS.pipeAmount)).toHaveLength(0);
+  await pickHour(page, screen.getByTestId('form-flowEndTime'), 10);
+  await expect(screen.getByText('本次实收数：5')).toBeVisible();
+  const day = new Date().toLocaleDateString('sv');
+  expect(businessOf(double.requestsTo(SIGN_PATHS.pipeAmount)[0]!.body)).toEqual({
+    docketTemplateSnapshotId: 'SNAP-9001',
+    flowMeterId: 'FM-01',
+    flowStartTime: `${day} 08:00:00`,
+    flowEndTime: `${day} 10:00:00`,
+  });
+  await settled(page);
+  await page.screenshot({ path: `${shots}/receiving-sign-pipe.png` });
+  await tap(screen.getByRole('button', { name: '确认签收' }));
+  await toast(page, '签收成功');
+  const [sign] = double.requestsTo(SIGN_PATHS.sign).map((entry) => businessOf(entry.body));
+  expect((sign!.receivingDetails as Record<string, unknown>[])[0]).toMatchObject({
+    receivingTaskId: 4020,
+    flowMeterId: 'FM-01',
+    flowMeterValue: 5,
+    flowStartTime: `${day} 08:00:00`,
+    flowEndTime: `${day} 10:00:00`,
+  });
+  expect(taskOf(double, 4020)?.factAmount).toBe(5);
+});
+
+test('a slow sign pressed again after its 2 s rest sends one request', async ({ openApp, page, double }) => {
+  signState(warehouseWorld(double, FULL_USER, 101)).signDelayMs = 3000;
+  await openReceiving(page, openApp);
+  const screen = await openSign(page);
+  await scanKey(page, qr('WH-S-A0101'));
+  await expect(screen.getByText('A-01-01')).toBeVisible();
+  const button = screen.getByRole('button', { name: '确认签收' });
+  await tap(button);
+  const pressed = Date.now();
+  await expect.poll(() => double.requestsTo(SIGN_PATHS.sign).length).toBe(1);
+  // past the press rest, the answer still on its way: the keeper presses again
+  await expect.poll(() => Date.now() - pressed).toBeGreaterThan(2100);
+  await button.click({ force: true });
+  await toast(page, '签收成功');
+  expect(double.requestsTo(SIGN_PATHS.sign)).toHaveLength(1);
+  expect(taskOf(double, 4000)?.factAmount).toBe(100);
 });

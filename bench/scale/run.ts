@@ -2,7 +2,10 @@
 // receiving screens' reader, as a time ratio to a bare loop that only walks the same texts, and the
 // bytes it leaves allocated per message. (2) A real device of the double streaming 50 frames a
 // second into the device link and reading row for BENCH_SECONDS (30): commits per second and the
-// main thread's busy time, as a ratio to the same screen linked and idle for as long.
+// main thread's busy time, as a ratio to the same screen linked and idle for as long. (3) The same
+// stream into the app's own "签收" screen (release build, reached from the menu, the device row
+// linked to its remembered WB-01): DOM commits per second under the screen and the main thread's
+// busy time, as a ratio to the same screen linked and idle.
 // Run: node --expose-gc --max-semi-space-size=128 --import tsx bench/scale/run.ts   (BENCH_RUNS=n, BENCH_SECONDS=s)
 import fs from 'node:fs';
 import os from 'node:os';
@@ -12,6 +15,9 @@ import { launchChromium, median, root, viteBuild } from '../benchSupport';
 import { createDouble } from '../../fake-platform/createDouble';
 import { accountState } from '../../fake-platform/routes/account';
 import { SCALE_PATHS, scaleFrame, scaleOf } from '../../fake-platform/routes/warehouseScales';
+import { SIGN_PATHS } from '../../fake-platform/routes/warehouseSign';
+import { ok, type FakePlatform } from '../../fake-platform/FakePlatform';
+import type { Page } from '@playwright/test';
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
 const { readWeighMessage } = await import('../../app/pages/warehouse/receiving/weighing');
@@ -59,10 +65,7 @@ async function allocatedPerMessage(): Promise<{ bytes: number; collections: numb
   return { bytes: (after - before) / FRAMES, collections };
 }
 
-async function streamed(): Promise<{
-  idle: { commits: number; busy: number };
-  live: { commits: number; busy: number };
-}> {
+async function streamed(): Promise<{ idle: Span; live: Span }> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-scale-'));
   viteBuild('scale page', ['--config', path.join(root, 'bench/scale/vite.config.ts')], work);
   const double = createDouble({ distDir: work });
@@ -80,32 +83,127 @@ async function streamed(): Promise<{
     ).data;
     const wb = devices.find((device) => device.equipmentCode === 'WB-01');
     if (!wb) throw new Error('no WB-01 on the double');
-    const scale = scaleOf(double, 'WB-01');
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const busy = async () => {
-      const { metrics } = (await cdp.send('Performance.getMetrics')) as {
-        metrics: Array<{ name: string; value: number }>;
-      };
-      return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
-    };
-    const commits = () => page.evaluate(() => (window as unknown as { commits: number }).commits);
     await page.goto(`${url}/index.html?scale=${encodeURIComponent(`${wb.ip}:${wb.port}`)}`);
     await page.getByText('已连接').waitFor();
-    const span = async (live: boolean) => {
-      const [c0, b0] = [await commits(), await busy()];
-      const stop = live
-        ? scale.stream(50, 50 * seconds, (i) => scaleFrame((i % 3000) / 100))
-        : () => undefined;
-      await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
-      stop();
-      const [c1, b1] = [await commits(), await busy()];
-      return { commits: (c1 - c0) / seconds, busy: (b1 - b0) * 1000 };
+    return await spans(page, double, () =>
+      page.evaluate(() => (window as unknown as { commits: number }).commits),
+    );
+  } finally {
+    await browser.close();
+    await double.stop();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+interface Span {
+  commits: number;
+  busy: number;
+}
+
+/** Busy time and commits over `seconds`, idle or with WB-01 streaming 50 frames a second. */
+async function spans(page: Page, double: FakePlatform, commits: () => Promise<number>) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const busy = async () => {
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+      metrics: Array<{ name: string; value: number }>;
     };
-    const idle = await span(false);
-    const live = await span(true);
-    return { idle, live };
+    return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+  };
+  const scale = scaleOf(double, 'WB-01');
+  const span = async (live: boolean): Promise<Span> => {
+    const [c0, b0] = [await commits(), await busy()];
+    const stop = live ? scale.stream(50, 50 * seconds, (i) => scaleFrame((i % 3000) / 100)) : () => undefined;
+    await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
+    stop();
+    const [c1, b1] = [await commits(), await busy()];
+    return { commits: (c1 - c0) / seconds, busy: (b1 - b0) * 1000 };
+  };
+  const idle = await span(false);
+  const live = await span(true);
+  return { idle, live };
+}
+
+const TOKEN = 'tok-scale-bench';
+const SESSION = `(() => {
+  if (sessionStorage.getItem('seeded')) return;
+  sessionStorage.setItem('seeded', '1');
+  localStorage.setItem('zenq:appVersion', '5.8.0');
+  localStorage.setItem('zenq:readPrivacy', 'read');
+  localStorage.setItem('zenq:USERPROFILE', ${JSON.stringify(
+    JSON.stringify({
+      token: TOKEN,
+      userId: 1001,
+      openUserId: 'open-1001',
+      nickName: '张工',
+      userName: 'demo',
+    }),
+  )});
+  localStorage.setItem('zenq:ORGANIZATION', '101');
+})();`;
+
+/** Counts the DOM commits under the sign screen: one observer batch per React commit that drew. */
+const COUNT_COMMITS = `(() => {
+  const screen = document.querySelector('[data-testid="quick-receive"]');
+  if (!screen) throw new Error('no sign screen');
+  window.signCommits = 0;
+  new MutationObserver(() => (window.signCommits += 1)).observe(screen, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+  });
+})()`;
+
+/** The app's "签收" of the 100-ton task, its material weighed by a device, WB-01 remembered and linked. */
+async function signScreen(): Promise<{ idle: Span; live: Span }> {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-scale-app-'));
+  viteBuild('app', [], work);
+  const double = createDouble({ distDir: work, quiet: true });
+  accountState(double).sessions[TOKEN] = 1001;
+  double.around('POST', SIGN_PATHS.weighConfig, (ctx) =>
+    ok(
+      (Array.isArray(ctx.params.materialIds) ? ctx.params.materialIds : []).map((materialId) => ({
+        materialId,
+        weightEquipmentConfigVal: 1,
+      })),
+    ),
+  );
+  const { url } = await double.start(0);
+  const browser = await launchChromium();
+  try {
+    const ask = (route: string, body: object) =>
+      fetch(`${url}${route}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', token: TOKEN },
+        body: JSON.stringify({ orgId: 101, ...body }),
+      });
+    const devices = (
+      (await (await ask(SCALE_PATHS.list, {})).json()) as {
+        data: Array<{ equipmentCode: string; equipmentId: string }>;
+      }
+    ).data;
+    const wb = devices.find((device) => device.equipmentCode === 'WB-01');
+    if (!wb) throw new Error('no WB-01 on the double');
+    await ask(SCALE_PATHS.select, { equipmentId: wb.equipmentId });
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.addInitScript(SESSION);
+    await page.goto(url);
+    await page.getByTestId('home-app-app_more').click();
+    await page.getByTestId('application-center').getByTestId('app-cell-SHRH').click();
+    await page
+      .getByTestId('store-task-list')
+      .getByRole('button', { name: /20240506-01/ })
+      .first()
+      .getByRole('button', { name: '签收', exact: true })
+      .click();
+    await page.getByTestId('quick-receive').getByText('称重设备', { exact: true }).waitFor();
+    await page.getByTestId('weigh-dot-on').waitFor({ timeout: 20_000 });
+    await page.evaluate(COUNT_COMMITS);
+    return await spans(page, double, () =>
+      page.evaluate(() => (window as unknown as { signCommits: number }).signCommits),
+    );
   } finally {
     await browser.close();
     await double.stop();
@@ -140,4 +238,12 @@ console.log(
 );
 console.log(
   `main-thread busy   idle ${idle.busy.toFixed(0)} ms  streaming ${live.busy.toFixed(0)} ms  ratio ${(live.busy / Math.max(1, idle.busy)).toFixed(2)}`,
+);
+const sign = await signScreen();
+console.log(`stream             50 frames/s for ${seconds} s into the app's "签收" screen`);
+console.log(
+  `DOM commits per s  idle ${sign.idle.commits.toFixed(2)}  streaming ${sign.live.commits.toFixed(2)}`,
+);
+console.log(
+  `main-thread busy   idle ${sign.idle.busy.toFixed(0)} ms  streaming ${sign.live.busy.toFixed(0)} ms  ratio ${(sign.live.busy / Math.max(1, sign.idle.busy)).toFixed(2)}`,
 );

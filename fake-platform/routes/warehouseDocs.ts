@@ -43,6 +43,7 @@ export const GROUP_PATHS = {
   batchSign: `${GROUP_BASE}/receivingTask/batch/sign/async`,
   storeTree: '/zenq-cloud-platform/app/store/tree/byMaterials',
   storePage: '/zenq-cloud-platform/store/page',
+  qrcode: '/zenq-app/scan/code/qrcode',
 } as const;
 
 export const DOCKET_TEMPLATES = [
@@ -1101,6 +1102,18 @@ function batchSign(platform: FakePlatform, world: GroupWorld, params: Row): Row 
   return ok(true);
 }
 
+/** Batch labels of the groups' material, by template id: an open batch, a finished one, a stranger. */
+export const GROUP_QR: Record<string, Row> = Object.fromEntries(
+  ['B1', 'B3', 'B9'].map((batchNo) => [
+    `WH-GB-${batchNo}`,
+    {
+      type: 'incoming',
+      businessInfo: { businessId: `IN-${batchNo}`, businessName: `来料批次 ${batchNo}`, batchNo },
+      materials: [{ businessInfo: { materialId: 31, name: '聚丙烯颗粒' }, materialId: 31 }],
+    },
+  ]),
+);
+
 function registerGroups(platform: FakePlatform): void {
   const withGroups = (handler: (ctx: HandlerContext, world: GroupWorld) => unknown) =>
     withAccount((ctx, user) => handler(ctx, groupWorld(ctx.platform, user, ctx.params.orgId)));
@@ -1164,6 +1177,10 @@ function registerGroups(platform: FakePlatform): void {
       return ok(limit.length === 0 || limit.includes(textOf(GROUP_WAREHOUSE.storeId)) ? [warehouse] : []);
     }),
   );
+  platform.around('POST', GROUP_PATHS.qrcode, (ctx, next) => {
+    const record = GROUP_QR[textOf(ctx.params.id)];
+    return record ? ok(record) : next();
+  });
   // the store pages of other warehouses are another file's
   platform.around('POST', GROUP_PATHS.storePage, (ctx, next) => {
     const parents = Array.isArray(ctx.params.parentStoreIds) ? ctx.params.parentStoreIds.map(textOf) : [];

@@ -4,7 +4,7 @@ import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
 import { accountState } from './account';
 import { warehouseTask, warehouseWorld } from './warehouse';
-import { SIGN_PATHS } from './warehouseSign';
+import { SIGN_PATHS, addPipeTask } from './warehouseSign';
 
 // The sign screen's double: signs change amounts, records and status and refuse what the platform
 // would; temporary saves come back with the task's detail; deduction edits land on the records.
@@ -109,5 +109,57 @@ describe('temporary saves and deduction edits', () => {
     });
     const records = (await post(SIGN_PATHS.records, { id: 4002 })).data as Record<string, unknown>[];
     expect(records[0]).toMatchObject({ id: 7002, lostAmount: '1.5', lostRemark: '受潮' });
+  });
+});
+
+describe('pipe flow meters', () => {
+  const window = (start: string, end: string, flowMeterId = 'FM-01') => ({
+    docketTemplateSnapshotId: 'SNAP-9001',
+    flowMeterId,
+    flowStartTime: `2024-05-06 ${start}`,
+    flowEndTime: `2024-05-06 ${end}`,
+  });
+
+  it('are named by a pipe-fed docket only, and listed under their line for the total flow tag', async () => {
+    const codes = async () =>
+      JSON.parse(
+        (
+          (await post(SIGN_PATHS.docketDetail, { docketId: 9001 })).data as Record<
+            string,
+            Record<string, string>
+          >
+        ).docketTemplateRespDto!.pipelineFlowMeterCodes!,
+      ) as string[];
+    expect(await codes()).toEqual([]);
+    addPipeTask(warehouseWorld(double, 1001, 101));
+    expect(await codes()).toEqual(['FM-01', 'FM-02']);
+    const tree = await post(SIGN_PATHS.meterTree, { parameterCodes: ['F_TTL'], listAssociatedId: ['FM-02'] });
+    expect(tree.data).toEqual([
+      { id: 'PL-01', label: '液碱管线', children: [{ id: 'FM-02', label: 'FM-02 液碱回流' }] },
+    ]);
+    expect(
+      (await post(SIGN_PATHS.meterTree, { parameterCodes: ['P_X'], listAssociatedId: ['FM-01'] })).data,
+    ).toEqual([]);
+  });
+
+  it.each([
+    ['two hours at 2.5 t/h', window('08:00:00', '10:00:00'), { data: 5 }],
+    ['ten minutes at 0.8 t/h', window('08:00:00', '08:10:00', 'FM-02'), { data: 0.13333 }],
+    ['an end at the start', window('08:00:00', '08:00:00'), { retMsg: '计量结束时间必须大于计量开始时间' }],
+    ['a meter of no line', window('08:00:00', '09:00:00', 'FM-99'), { retMsg: '管道流量计不存在' }],
+    [
+      'a time without seconds',
+      { ...window('08:00:00', '09:00:00'), flowEndTime: '2024-05-06 09:00' },
+      { retMsg: '计量时间格式错误' },
+    ],
+  ])('measure %s', async (_case, body, expected) => {
+    addPipeTask(warehouseWorld(double, 1001, 101));
+    expect(await post(SIGN_PATHS.pipeAmount, body)).toMatchObject(expected);
+  });
+
+  it('measure nothing for a docket fed by no pipe', async () => {
+    expect(await post(SIGN_PATHS.pipeAmount, window('08:00:00', '10:00:00'))).toMatchObject({
+      retMsg: '单据模板不存在',
+    });
   });
 });

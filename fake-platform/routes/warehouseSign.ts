@@ -32,7 +32,64 @@ export const SIGN_PATHS = {
   serialDetail: `${PLATFORM}/app/weighbridgePlatform/getBySerialNumber`,
   featureVal: `${PLATFORM}/app/material/info/queryMaterialFeatureVal`,
   qrcode: '/zenq-app/scan/code/qrcode',
+  meterTree: `${PLATFORM}/app/meterEquipment/meter/ent/tree/by/tagCode`,
+  pipeAmount: `${BASE}/receivingTask/calculate/received/amount`,
 } as const;
+
+/** The plant's pipe flow meters on the lye line, each with its flow in tons an hour. */
+export const PIPE_METERS = [
+  { id: 'FM-01', label: 'FM-01 液碱进料', tonsPerHour: 2.5 },
+  { id: 'FM-02', label: 'FM-02 液碱回流', tonsPerHour: 0.8 },
+];
+const PIPE_LINE = { id: 'PL-01', label: '液碱管线' };
+const LYE = { materialId: 'M-NAOH', materialCode: 'NAOH-32', materialName: '液碱 32%' };
+
+/**
+ * A receiving task of the raw-material docket whose amount a pipe flow meter measures (the seeded
+ * world has none: flows that walk the meters add it). Its docket then names the lye line's meters.
+ */
+export function addPipeTask(world: WarehouseWorld, id = 4020): WarehouseTask {
+  const like = world.tasks.find((entry) => entry.id === 4000)!;
+  const piped: WarehouseTask = {
+    ...like,
+    id,
+    taskNo: `${like.docketCode}-${id}`,
+    material: LYE,
+    batchNo: '20240506-20',
+    status: 0,
+    needCheck: false,
+    shouldAmount: 20,
+    factAmount: 0,
+    records: [],
+    fields: { pipelineFlowCalc: true, materialMeasureUnit: '吨', unit: '', factor: '' },
+  };
+  world.tasks.push(piped);
+  return piped;
+}
+
+const pipedDocket = (world: WarehouseWorld, docketId: unknown) =>
+  world.tasks.some((task) => String(task.docketId) === textOf(docketId) && task.fields?.pipelineFlowCalc);
+
+const TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+const timeOf = (value: unknown): number | undefined => {
+  const parts = TIME.exec(textOf(value));
+  if (!parts) return undefined;
+  const [, y, mo, d, h, mi, se] = parts.map(Number) as number[];
+  return new Date(y!, mo! - 1, d, h, mi, se).getTime();
+};
+
+/** What a meter measured between two times of a pipe-fed docket; refuses what the platform would. */
+function pipeAmount(world: WarehouseWorld, params: Row): Row {
+  const docketId = /^SNAP-(\d+)$/.exec(textOf(params.docketTemplateSnapshotId))?.[1];
+  if (!docketId || !pipedDocket(world, docketId)) return fail('500', '单据模板不存在');
+  const meter = PIPE_METERS.find((entry) => entry.id === textOf(params.flowMeterId));
+  if (!meter) return fail('500', '管道流量计不存在');
+  const start = timeOf(params.flowStartTime);
+  const end = timeOf(params.flowEndTime);
+  if (start === undefined || end === undefined) return fail('500', '计量时间格式错误');
+  if (end <= start) return fail('500', '计量结束时间必须大于计量开始时间');
+  return ok(Math.round(((end - start) / 3_600_000) * meter.tonsPerHour * 1e5) / 1e5);
+}
 
 /** The location tree every receiving task may go to; only level 20 nodes are locations. */
 export const STORE_TREE = [
@@ -114,13 +171,15 @@ interface SignState {
   drafts: Record<string, { detail: Row; signInfo: Row }>;
   /** Deductions per record id (a sign's, or an edit's). */
   lost: Record<string, { lostAmount: unknown; lostRemark: unknown }>;
+  /** How long a sign takes to answer (a slow network), for tests. */
+  signDelayMs: number;
 }
 
 const states = new WeakMap<WarehouseWorld, SignState>();
 export function signState(world: WarehouseWorld): SignState {
   let state = states.get(world);
   if (!state) {
-    state = { drafts: {}, lost: {} };
+    state = { drafts: {}, lost: {}, signDelayMs: 0 };
     states.set(world, state);
   }
   return state;
@@ -234,7 +293,9 @@ export function registerReceivingSign(platform: FakePlatform, { withWorld, findT
         jobType: 1,
         docketTemplateRespDto: {
           docketTemplateSnapshotId: `SNAP-${docket.docketId}`,
-          pipelineFlowMeterCodes: '[]',
+          pipelineFlowMeterCodes: JSON.stringify(
+            pipedDocket(world, docket.docketId) ? PIPE_METERS.map((meter) => meter.id) : [],
+          ),
           signInAttachInfoConfig: docket.kind === 'RECEIVING_TASK' ? SIGN_IN_COLUMNS : [],
         },
       });
@@ -262,7 +323,9 @@ export function registerReceivingSign(platform: FakePlatform, { withWorld, findT
 
   platform.post(
     SIGN_PATHS.sign,
-    withWorld((_ctx, world, user, params) => {
+    withWorld(async (_ctx, world, user, params) => {
+      const delay = signState(world).signDelayMs;
+      if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
       const details = rowsOf(params.receivingDetails);
       if (details.length === 0) return fail('500', '收货明细不能为空');
       const tasks = details.map((detail) => findTask(world, user, detail.receivingTaskId));
@@ -311,6 +374,18 @@ export function registerReceivingSign(platform: FakePlatform, { withWorld, findT
     ),
   );
   unlessAnswered(platform, SIGN_PATHS.storeTree, () => ok(STORE_TREE));
+  // the meters of the codes asked for that carry the total flow tag, under their line
+  unlessAnswered(platform, SIGN_PATHS.meterTree, (ctx) => {
+    const tags = Array.isArray(ctx.params.parameterCodes) ? ctx.params.parameterCodes : [];
+    const codes = Array.isArray(ctx.params.listAssociatedId) ? ctx.params.listAssociatedId.map(textOf) : [];
+    const meters = tags.includes('F_TTL') ? PIPE_METERS.filter((meter) => codes.includes(meter.id)) : [];
+    if (meters.length === 0) return ok([]);
+    return ok([{ ...PIPE_LINE, children: meters.map(({ id, label }) => ({ id, label })) }]);
+  });
+  platform.post(
+    SIGN_PATHS.pipeAmount,
+    withWorld((_ctx, world, _user, params) => pipeAmount(world, params)),
+  );
   unlessAnswered(platform, SIGN_PATHS.containerStore, () => ok(null));
   unlessAnswered(platform, SIGN_PATHS.featureVal, () => ok({}));
   unlessAnswered(platform, SIGN_PATHS.defaultSerial, (ctx) => {

@@ -22,6 +22,7 @@ export { StatusTag, TaskListItem } from './cards/TaskListItem';
 export type { StatisticItem, TaskFieldDef } from './cards/taskFields';
 export { DOCKET_TEMPLATE_TYPE, JOB_TYPE } from './taskVocabulary';
 export { TASK_GROUP, TASK_TYPE } from './taskVocabulary';
+export { TASK_GROUP_LABELS } from './taskVocabulary';
 // The table with a selection column, shared with the task group screens.
 export { SelectionTable } from './pick/SelectionTable';
 export type { SelectionColumn, SelectionTableProps } from './pick/SelectionTable';

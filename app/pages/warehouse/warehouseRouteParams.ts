@@ -82,7 +82,7 @@ export interface WarehouseWorkRouteParams {
   ReceiveGoods: TaskListParams;
   PickGoods: TaskListParams;
   AddReceive: { callback?: () => void };
-  ReceiveGoodsGroup: { refresh?: boolean };
+  ReceiveGoodsGroup: { refresh?: boolean; initParams?: Record<string, unknown> };
 }
 
 declare module '../../../core/navigation/routeParams' {

@@ -83,7 +83,8 @@ export function WeighDeviceRow({
   }, [scannable]);
 
   const scanned = (record: ScannedBusinessRecord) => {
-    const id = text(asRecord(record.businessInfo).businessId);
+    const info = asRecord(record.businessInfo);
+    const id = text(info.equipmentId) || text(info.businessId);
     const found = devices.current.find((entry) => text(entry.equipmentId) === id);
     if (!found) {
       showToast('请扫描称重设备');
@@ -116,6 +117,7 @@ export function WeighDeviceRow({
             name="称重设备"
             templateTypes={['equipment']}
             message="找不到该编码的称重设备"
+            allowFastScan
             callback={scanned}
           />
         )

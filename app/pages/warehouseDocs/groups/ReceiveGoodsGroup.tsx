@@ -1,21 +1,30 @@
 // The grouped task list of one task type: status tabs with counts, a material search and pages of
 // group cards; `ReceiveGoodsGroup` is its receiving form, opened from the "组收货" menu.
-import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { asRecord, asRecordList, text } from '../../../../core/decoders/answerDecoders';
+import { asRecordList } from '../../../../core/decoders/answerDecoders';
 import type { AppNavigation } from '../../../../core/navigation/appNavigation';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
-import { showToast } from '../../../../core/overlays/loadingToast';
-import { CLASSIC_ROLES } from '../../../../core/theme';
+import { CLASSIC_ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { useFocusLoad } from '../../../components/hooks/useFocusLoad';
 import { ListLoadFooter } from '../../../components/pagedList/ListLoadFooter';
 import { Search } from '../../../components/pickerOptions/Search';
-import { TASK_TYPE, handleTaskScan } from '../../warehouse/public';
+import { openDrawerFilter } from '../../../components/drawerFilter/openDrawerFilter';
+import type { FilterItem } from '../../../components/drawerFilter/filterTypes';
+import { KitIcon } from '../../../components/kitBase/KitIcon';
+import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
+import { NaviHeader } from '../../../components/touchables/containers';
+import {
+  TASK_GROUP_LABELS,
+  TASK_TYPE,
+  handleTaskScan,
+  receiveTaskFilterConfig,
+} from '../../warehouse/public';
 import { FastScanListener } from '../../../components/device/listeners/FastScanListener';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';
 import { StatusChipTabBar } from '../StatusChipTabBar';
-import { GroupCardList } from './GroupCardList';
+import { GroupCardList, useGroupPages } from './GroupCardList';
+import { groupDefaults, groupListParams } from './groupListParams';
 import { getTaskGroupListAction, getTaskGroupSatusCountAction } from './taskGroupModel';
 import '../docketRouteParams';
 
@@ -33,14 +42,7 @@ export const RECEIVE_GROUP_TABS: GroupTab[] = [
   { label: '其他', value: [2, 3, 5] },
 ];
 
-const PAGE_SIZE = 20;
 const REFRESH_DEBOUNCE_MS = 500;
-
-/** The default window: the seven days before today up to today. */
-export const groupDefaults = (): Row => ({
-  startCreateDate: dayjs().subtract(7, 'day').format('YYYY-MM-DD'),
-  endCreateDate: dayjs().format('YYYY-MM-DD'),
-});
 
 /** A tab's count: the entry whose `raw` is the tab's count key; tabs without one show none. */
 export function tabCount(counts: Row[], tab: GroupTab): number {
@@ -57,12 +59,14 @@ export interface GroupListHandle {
 export function TaskGroupListPage({
   taskType = TASK_TYPE.RECEIVING_TASK,
   initParams = {},
+  configList = [],
   tabList,
   onRef,
   navigation,
 }: {
   taskType?: string;
   initParams?: Row;
+  configList?: FilterItem[];
   tabList: GroupTab[];
   onRef?: (handle: GroupListHandle) => void;
   navigation: AppNavigation;
@@ -70,64 +74,38 @@ export function TaskGroupListPage({
   const [typed, setTyped] = useState('');
   const [counts, setCounts] = useState<Row[]>([]);
   const [active, setActive] = useState(0);
-  const [rows, setRows] = useState<Row[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [allLoaded, setAllLoaded] = useState(false);
+  const { rows, refreshing, allLoaded, load, release } = useGroupPages();
   const state = useRef({
     keyword: '',
     filters: { ...groupDefaults(), ...initParams } as Row,
     tabKey: tabList[0]?.value.join(',') ?? '',
     active: 0,
-    page: 1,
-    inFlight: false,
-    allLoaded: false,
     timer: null as ReturnType<typeof setTimeout> | null,
     live: true,
   });
 
   const params = useCallback(
-    (): Row => ({ materialKeyword: state.current.keyword, ...state.current.filters }),
-    [],
+    (): Row => groupListParams(taskType, state.current.keyword, state.current.filters, configList),
+    [configList, taskType],
   );
 
+  // an answer for a tab no longer shown is dropped
   const loadPage = useCallback(
-    async (refresh: boolean, tabKey?: string) => {
+    (refresh: boolean, tabKey?: string) => {
       const s = state.current;
-      if (s.inFlight || (s.allLoaded && !refresh)) return;
-      if (refresh) {
-        s.allLoaded = false;
-        s.page = 1;
-        setRefreshing(true);
-        setAllLoaded(false);
-        setRows([]);
-      } else s.page += 1;
-      s.inFlight = true;
-      try {
-        const answer = asRecord(
-          await getTaskGroupListAction(taskType, {
+      return load(
+        refresh,
+        (pageNum, pageSize) =>
+          getTaskGroupListAction(taskType, {
             ...params(),
             taskStatusList: tabList[s.active]?.value ?? [],
-            pageNum: s.page,
-            pageSize: PAGE_SIZE,
+            pageNum,
+            pageSize,
           }),
-        );
-        if (!s.live || (tabKey !== undefined && tabKey !== s.tabKey)) return;
-        const records = asRecordList(answer.records);
-        setRows((was) => (refresh ? records : [...was, ...records]));
-        s.allLoaded = records.length < PAGE_SIZE;
-        setAllLoaded(s.allLoaded);
-      } catch (failure) {
-        s.page = Math.max(1, s.page - 1);
-        showToast(text(asRecord(failure).retMsg) || '网络错误');
-      } finally {
-        // an answer dropped for another tab leaves the flag to that tab's own load
-        if (tabKey === undefined || tabKey === s.tabKey) {
-          s.inFlight = false;
-          setRefreshing(false);
-        }
-      }
+        { current: () => s.live && (tabKey === undefined || tabKey === s.tabKey) },
+      );
     },
-    [params, tabList, taskType],
+    [load, params, tabList, taskType],
   );
 
   const refreshAll = useCallback(() => {
@@ -176,10 +154,10 @@ export function TaskGroupListPage({
   useEffect(() => {
     const s = state.current;
     s.active = active;
-    s.inFlight = false;
+    release();
     s.tabKey = tabList[active]?.value.join(',') ?? '';
     refreshAll();
-  }, [active, refreshAll, tabList]);
+  }, [active, refreshAll, release, tabList]);
 
   const onType = (next: string) => {
     setTyped(next);
@@ -189,10 +167,46 @@ export function TaskGroupListPage({
     refreshAll();
   };
 
+  const openFilter = () =>
+    openDrawerFilter({
+      navigation,
+      configList,
+      values: state.current.filters,
+      defaults: groupDefaults(),
+      onConfirm: (next) => {
+        state.current.filters = next;
+        refreshAll();
+      },
+    });
+
   return (
     <View style={styles.page}>
       <FastScanListener callback={({ data }) => onScan(data)} />
-      <Search searchText={typed} placeholder="输入物料名称/物料编码搜索" onChangeText={onType} />
+      <NaviHeader
+        style={styles.header}
+        titleStyle={styles.title}
+        title={TASK_GROUP_LABELS[taskType as keyof typeof TASK_GROUP_LABELS] ?? ''}
+        renderLeft={() => (
+          <NaviItem imageName="left.png" testID="group-list-back" onPress={() => navigation.goBack()} />
+        )}
+        renderRight={() => <NaviItem imageName="scan.png" testID="group-list-scan" onPress={onScanPress} />}
+      />
+      <View style={styles.searchRow}>
+        <Search
+          style={styles.search}
+          searchText={typed}
+          placeholder="输入物料名称/物料编码搜索"
+          onChangeText={onType}
+        />
+        <ThrottlePressable
+          accessibilityRole="button"
+          accessibilityLabel="筛选"
+          style={styles.filter}
+          onPress={openFilter}
+        >
+          <KitIcon name="filtrate-G8.png" width={24} height={24} />
+        </ThrottlePressable>
+      </View>
       {tabList.length > 0 ? (
         <StatusChipTabBar
           data={tabList.map((tab) => ({ label: tab.label, count: tabCount(counts, tab) }))}
@@ -225,17 +239,8 @@ const ReceiveGoodsGroup: AppScreen = function ReceiveGoodsGroup({
 }: ScreenProps<'ReceiveGoodsGroup'>) {
   const handle = useRef<GroupListHandle | undefined>(undefined);
   const refresh = Boolean(navigation.getParam('refresh'));
-  useEffect(() => {
-    navigation.raw?.setOptions({
-      headerRight: () => (
-        <NaviItem
-          imageName="scan.png"
-          testID="group-list-scan"
-          onPress={() => handle.current?.onScanPress()}
-        />
-      ),
-    });
-  }, [navigation]);
+  const [initParams] = useState(() => navigation.getParam('initParams') ?? {});
+  const [configList] = useState(receiveTaskFilterConfig);
   useFocusLoad(navigation, () => {
     if (refresh) handle.current?.refreshData();
   });
@@ -243,6 +248,8 @@ const ReceiveGoodsGroup: AppScreen = function ReceiveGoodsGroup({
     <TaskGroupListPage
       navigation={navigation}
       taskType={TASK_TYPE.RECEIVING_TASK}
+      initParams={initParams}
+      configList={configList}
       tabList={RECEIVE_GROUP_TABS}
       onRef={(next) => {
         handle.current = next;
@@ -256,4 +263,15 @@ export default ReceiveGoodsGroup;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CLASSIC_ROLES.page },
+  header: { position: 'relative' },
+  title: { fontSize: TYPE_SCALE.title, fontWeight: '500' },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: CLASSIC_ROLES.page,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: CLASSIC_ROLES.divider,
+  },
+  search: { flex: 1, paddingRight: 8, borderBottomWidth: 0 },
+  filter: { paddingRight: 16, height: 44, justifyContent: 'center' },
 });

@@ -2,24 +2,22 @@
 // exactly one group found opens its batch operation at once, the first time only.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { asRecord, asRecordList, text } from '../../../../core/decoders/answerDecoders';
+import { asRecord, text } from '../../../../core/decoders/answerDecoders';
 import { getImage } from '../../../../core/images/getImage';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
-import { showToast } from '../../../../core/overlays/loadingToast';
 import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { FastScanListener } from '../../../components/device/listeners/FastScanListener';
 import { ListLoadFooter } from '../../../components/pagedList/ListLoadFooter';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';
 import { NaviHeader } from '../../../components/touchables/containers';
 import { TASK_TYPE, handleTaskScan, type TaskScanResult } from '../../warehouse/public';
-import { GroupCardList } from './GroupCardList';
+import { GroupCardList, useGroupPages } from './GroupCardList';
 import { groupScanNoun, groupScanBlocks, groupScanQuery, type GroupScan } from './groupScan';
 import { getTaskGroupListAction } from './taskGroupModel';
 import '../docketRouteParams';
 
 type Row = Record<string, unknown>;
 
-const PAGE_SIZE = 20;
 const DEBOUNCE_MS = 500;
 
 const scanOf = (source: Partial<TaskScanResult> | Row): GroupScan => ({
@@ -43,14 +41,9 @@ const TaskGroupScanResult: AppScreen = function TaskGroupScanResult({
       materialCodeValue: navigation.getParam('materialCodeValue'),
     }),
   );
-  const [rows, setRows] = useState<Row[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [allLoaded, setAllLoaded] = useState(false);
+  const { rows, refreshing, allLoaded, load: loadPage } = useGroupPages();
   const state = useRef({
     scan,
-    page: 1,
-    inFlight: false,
-    allLoaded: false,
     changed: false,
     autoOpen: true,
     live: true,
@@ -58,63 +51,37 @@ const TaskGroupScanResult: AppScreen = function TaskGroupScanResult({
   });
   state.current.scan = scan;
 
+  // a code that names nothing to look for fails as a page would, ending the list
   const load = useCallback(
     async (refresh: boolean) => {
       const s = state.current;
-      if (s.inFlight || (s.allLoaded && !refresh)) return;
-      if (refresh) {
-        s.allLoaded = false;
-        s.page = 1;
-        setRefreshing(true);
-        setAllLoaded(false);
-        setRows([]);
-      } else s.page += 1;
       const query = groupScanQuery(s.scan);
-      const fail = (message: string) => {
-        s.page = Math.max(1, s.page - 1);
-        s.allLoaded = true;
-        setAllLoaded(true);
-        s.inFlight = false;
-        setRefreshing(false);
-        showToast(message);
-      };
-      if ('message' in query) {
-        fail(query.message);
-        return;
-      }
-      s.inFlight = true;
-      try {
-        const answer = asRecord(
-          await getTaskGroupListAction(taskType, {
-            ...query.fields,
-            taskStatusList: [0, 1],
-            pageNum: s.page,
-            pageSize: PAGE_SIZE,
-          }),
-        );
-        if (!s.live) return;
-        const records = asRecordList(answer.records);
-        setRows((was) => (refresh ? records : [...was, ...records]));
-        s.allLoaded = records.length < PAGE_SIZE;
-        setAllLoaded(s.allLoaded);
-        s.inFlight = false;
-        setRefreshing(false);
-        if (refresh && records.length === 1 && s.autoOpen) {
-          s.autoOpen = false;
-          navigation.push('TaskGroupOperation', {
-            taskType,
-            id: records[0]!.groupTaskId,
-            defaultBatchNo: query.fields.batchNo,
-            callback: onOperated,
-          });
-        }
-      } catch (failure) {
-        fail(text(asRecord(failure).retMsg) || '网络错误');
+      const records = await loadPage(
+        refresh,
+        (pageNum, pageSize) =>
+          'message' in query
+            ? Promise.reject({ retMsg: query.message })
+            : getTaskGroupListAction(taskType, {
+                ...query.fields,
+                taskStatusList: [0, 1],
+                pageNum,
+                pageSize,
+              }),
+        { current: () => s.live, endOnFailure: true },
+      );
+      if (refresh && records?.length === 1 && s.autoOpen && !('message' in query)) {
+        s.autoOpen = false;
+        navigation.push('TaskGroupOperation', {
+          taskType,
+          id: records[0]!.groupTaskId,
+          defaultBatchNo: query.fields.batchNo,
+          callback: onOperated,
+        });
       }
     },
     // onOperated is stable: it reads the state record only
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [navigation, taskType],
+    [loadPage, navigation, taskType],
   );
 
   const onOperated = useCallback(() => {
