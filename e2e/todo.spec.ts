@@ -66,9 +66,9 @@ test('the to-do tab groups the to-dos with their counts; the full user gets copy
 }) => {
   await openTodoTab(page, openApp);
   // 45 open process rows (one outside the window), 2 finished-goods, 2 incoming, 1 warehouse inspection;
-  // open warehouse tasks: two receiving, one pick, two putaway
+  // open warehouse tasks: two receiving, one pick, two putaway, one delivery
   await expect(qualityTab(page)).toHaveText('质量·50');
-  await expect(page.getByRole('tab', { name: '仓库·5' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '仓库·6' })).toBeVisible();
   await expect(page.getByRole('tab', { name: '生产·1' })).toBeVisible();
   const card = mineList(page).getByTestId('todo-card-3040');
   await expect(card.getByText('过程｜过程物料41')).toBeVisible();

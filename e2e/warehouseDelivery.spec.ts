@@ -64,10 +64,15 @@ const sentBodies = (double: FakePlatform, path: string) =>
       ),
     );
 
+/** On the warehouse to-dos: the kind chooser (it starts at "收货任务"), then the kind named. */
+async function chooseTodoKind(page: Page, kind: string) {
+  await tap(page.getByRole('button', { name: '收货任务', exact: true }));
+  await tap(page.getByText(kind, { exact: true }).last());
+}
+
 /** From the to-do tab: the task's card, its detail and the detail's "上架". */
 async function openShelf(page: Page, taskNo: string) {
-  await tap(page.getByRole('button', { name: '收货任务', exact: true }));
-  await tap(page.getByText('上架任务', { exact: true }).last());
+  await chooseTodoKind(page, '上架任务');
   await tap(page.getByText(`上架任务号：${taskNo}`));
   const detail = page.getByTestId('store-task-detail');
   await expect(detail).toBeVisible();
@@ -158,6 +163,30 @@ async function openDeliver(page: Page, openApp: OpenApp, recordId: number) {
 }
 
 test.describe('delivery', () => {
+  test('a delivery to-do opens from the warehouse cards: its detail, then "发货" on the task', async ({
+    openApp,
+    page,
+  }) => {
+    await openWarehouseTodos(page, openApp);
+    await chooseTodoKind(page, '发货任务');
+    const card = page.getByText('发货任务号：CK20240507001-01');
+    await expect(card).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `${shots}/deliver-todo-card.png` });
+    await tap(card);
+    const detail = page.getByTestId('store-task-detail');
+    await expect(detail).toBeVisible();
+    await tap(detail.getByRole('button', { name: '发货', exact: true }));
+    const deliver = page.getByTestId('deliver');
+    await expect(deliver).toBeVisible();
+    // the task the row named: 40 of B240610 wait, counted in pallets of 20 pieces
+    await expect(deliver.getByText('B240610').first()).toBeVisible();
+    await expect(deliver.getByText('40').first()).toBeVisible();
+    await expect(deliver.getByTestId('form-standardPalletNum')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `${shots}/deliver-from-todo.png` });
+  });
+
   test('pallets fill the amount, a photo goes up once and the delivery stays while more waits; the rest goes back', async ({
     openApp,
     page,
@@ -683,8 +712,7 @@ test('a batch label scanned on the pick to-dos opens its one pick with that batc
   double,
 }) => {
   await openWarehouseTodos(page, openApp);
-  await tap(page.getByRole('button', { name: '收货任务', exact: true }));
-  await tap(page.getByText('拣货任务', { exact: true }).last());
+  await chooseTodoKind(page, '拣货任务');
   await expect(page.getByText('拣货任务号：CK20240507001-00')).toBeVisible();
   await scanKey(page, `zenq=${JSON.stringify({ id: 'WH-PET-B240612' })}=v1`);
   const pick = page.getByTestId('pickup');

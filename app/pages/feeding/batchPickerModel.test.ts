@@ -31,6 +31,19 @@ describe('the batch picker', () => {
     expect(DATA[0]!.batchNoInfoList![0]).not.toHaveProperty('selected');
   });
 
+  // two materials holding a batch of one number: a pair marks that material's batch alone
+  it.each<[string, unknown[], boolean[][]]>([
+    ['a pair of the first material', [{ materialId: 7001, batchNo: 'P1' }], [[true, false], [false], []]],
+    ['a pair of the second material', [{ materialId: '7002', batchNo: 'P1' }], [[false, false], [true], []]],
+    ['a pair of a material not listed', [{ materialId: 7009, batchNo: 'P1' }], [[false, false], [false], []]],
+    ['a plain number', ['P1'], [[true, false], [true], []]],
+    ['a pair and a plain number', [{ materialId: 7002, batchNo: 'P1' }, 'P2'], [[false, true], [true], []]],
+  ])('chosen before as %s', (_, selectedIds, marks) => {
+    const marked = markBatches(DATA, selectedIds);
+    expect(marked.map((m) => m.batchNoInfoList.map((b) => b.selected))).toEqual(marks);
+    expect(markedKeys(marked).size).toBe(marks.flat().filter(Boolean).length);
+  });
+
   it.each<[unknown, number]>([
     [12.5, 12.5],
     ['8', 8],

@@ -10,16 +10,27 @@ export type PickerMaterial = Row & { batchNoInfoList: (Row & { selected: boolean
 export const batchKey = (material: Row, batch: Row) =>
   `${text(material.materialId)}\u0000${text(batch.batchNo)}`;
 
-/** The page's own copy of the materials, the batches given by number marked chosen. */
+/**
+ * The page's own copy of the materials, the batches chosen before marked: an entry
+ * {materialId, batchNo} marks that material's batch alone, a plain number marks every batch of it.
+ */
 export function markBatches(data: unknown, selectedIds: unknown): PickerMaterial[] {
-  const chosen = new Set(asList(selectedIds).map(text));
+  const byKey = new Set<string>();
+  const byNumber = new Set<string>();
+  for (const id of asList(selectedIds)) {
+    if (isRecord(id)) byKey.add(batchKey(id, id));
+    else byNumber.add(text(id));
+  }
   return asList(data)
     .filter(isRecord)
     .map((material) => ({
       ...material,
       batchNoInfoList: asList(material.batchNoInfoList)
         .filter(isRecord)
-        .map((batch) => ({ ...batch, selected: chosen.has(text(batch.batchNo)) })),
+        .map((batch) => ({
+          ...batch,
+          selected: byKey.has(batchKey(material, batch)) || byNumber.has(text(batch.batchNo)),
+        })),
     }));
 }
 

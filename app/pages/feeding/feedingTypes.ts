@@ -47,7 +47,7 @@ export interface PickerNavigation {
 export interface FeedingRouteParams {
   ProductionFeedingSelectMaterialPage: {
     data?: Record<string, unknown>[];
-    /** batches chosen before, by batch number */
+    /** batches chosen before: {materialId, batchNo} for one material's batch, or a batch number alone */
     selectedIds?: unknown[];
     callback?: (chosen: Record<string, unknown>[], navigation: PickerNavigation) => void;
     // the confirm header's own params

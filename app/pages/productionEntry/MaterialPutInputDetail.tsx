@@ -219,7 +219,11 @@ const MaterialPutInputDetail: AppScreen = function MaterialPutInputDetail({
           if (!lists.current.materials?.length) return;
           navigation.push('ProductionFeedingSelectMaterialPage', {
             data: lists.current.materials,
-            selectedIds: latest.current.rows.map((row) => row.batchNo),
+            // by material and batch: another material's batch of the same number stays unticked
+            selectedIds: latest.current.rows.map((row) => ({
+              materialId: row.materialId,
+              batchNo: row.batchNo,
+            })),
             callback: (chosen, pickerNavigation) => {
               pickerNavigation.goBack();
               listNavigation.goBack();
