@@ -1,10 +1,15 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { NotBuiltScreen } from '../../../app/components/notBuilt/NotBuiltScreen';
 import { loginStackPlaceholders } from '../../../app/pages/login/LoginStackPlaceholders';
 import { LoginPlaceholder } from '../../../app/pages/login/LoginPlaceholder';
 import { AUTH_ROUTES } from '../../../core/navigation/routeNames';
+import { keyValueStore } from '../../../platform/keyValueStore';
+import { LAST_STACK_KEY } from '../../startup/startupRouting';
+import { eager, headerless, host, screenIn, stackScreenOptions } from '../hostCache';
 import { preloadScreen, type ScreenSource } from '../ScreenHost';
-import { eager, featureScreen, headerless, host, stackScreenOptions } from '../screenHosts';
+import { prefetchStack } from '../stackLoader';
+import { startRouteTables } from '../startRouteTables';
 
 // Screens of the login stack that the registry also holds under their own names.
 const LOGIN_SECOND_NAMES: Record<string, string> = {
@@ -12,6 +17,10 @@ const LOGIN_SECOND_NAMES: Record<string, string> = {
   WebPageLogin: 'WebPage',
   FromLoginPhoneBindPage: 'PhoneBindPage',
 };
+
+// The login stack looks its screens up in the start features' tables only: the other features'
+// tables load with the app stacks.
+const featureScreen = (name: string) => screenIn(startRouteTables, name);
 
 function loginStackSource(name: string): ScreenSource {
   const second = LOGIN_SECOND_NAMES[name];
@@ -23,7 +32,30 @@ function loginStackSource(name: string): ScreenSource {
 
 const Stack = createStackNavigator();
 
+/**
+ * Once the login screen has painted, fetches the app stack a login will most likely lead to (the
+ * one drawn last time), with the features it installs, so that logging in waits for no chunk.
+ */
+function usePrefetchAppStack(): void {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        void keyValueStore
+          .getItem(LAST_STACK_KEY)
+          .catch(() => null)
+          .then((last) => prefetchStack(last === 'App4' ? 'App4' : 'App5'));
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+}
+
 export function AuthStack() {
+  usePrefetchAppStack();
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
       {AUTH_ROUTES.map((name) => (
