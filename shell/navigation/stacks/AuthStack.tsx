@@ -33,26 +33,29 @@ function loginStackSource(name: string): ScreenSource {
 const Stack = createStackNavigator();
 
 /**
- * Once the login screen has painted, fetches the app stack a login will most likely lead to (the
- * one drawn last time), with the features it installs, so that logging in waits for no chunk.
+ * Once the login screen has painted and the page is idle, fetches the app stack a login will most
+ * likely lead to (the one drawn last time), with the features it installs, so that logging in
+ * waits for no chunk. Asked for earlier, their evaluation held the login screen's next frames.
  */
 function usePrefetchAppStack(): void {
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        void keyValueStore
-          .getItem(LAST_STACK_KEY)
-          .catch(() => null)
-          .then((last) => prefetchStack(last === 'App4' ? 'App4' : 'App5'));
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
+    const prefetch = () => {
+      void keyValueStore
+        .getItem(LAST_STACK_KEY)
+        .catch(() => null)
+        .then((last) => prefetchStack(last === 'App4' ? 'App4' : 'App5'));
     };
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(prefetch, { timeout: PREFETCH_WAIT_MS });
+      return () => cancelIdleCallback(idle);
+    }
+    const timer = setTimeout(prefetch, PREFETCH_WAIT_MS);
+    return () => clearTimeout(timer);
   }, []);
 }
+
+// The longest the prefetch waits for an idle page.
+const PREFETCH_WAIT_MS = 1_000;
 
 export function AuthStack() {
   usePrefetchAppStack();
