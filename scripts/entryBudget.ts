@@ -47,14 +47,16 @@ export interface StartPathBudget {
  * screen, the store every slice), and with the features since landed the login path measured
  * 292.7 kB, the stored session 326.8 kB (its home no longer imports the service catalogue); the
  * route tables of the indicator, stock, transfer and downtime screens took the login path to
- * 296.9 kB. The login budget leaves about 0.7 % over that, the stored session's about 5 %, so a
- * feature that lands more than its table and slices on either path shows here.
+ * 296.9 kB. The login stack now installs only the features its screens need (app/startFeatures.ts),
+ * the others load with the app stacks: the login path measured 256.9 kB, and its budget leaves about
+ * 5 % over that; the stored session's leaves about 5 %, so a feature that lands more than its
+ * table and slices on the session path, or anything on the login path, shows here.
  */
 export const START_PATH_BUDGETS: readonly StartPathBudget[] = [
   {
     name: 'login screen',
     modules: ['shell/navigation/AppNavigator.tsx', 'shell/navigation/stacks/AuthStack.tsx'],
-    budget: 299_000,
+    budget: 270_000,
   },
   {
     name: 'stored session',

@@ -6,7 +6,10 @@
 // stack (the first tab after grey release has answered from the double). It prints medians,
 // spreads, ratios and the heap after a full collection; it asserts nothing.
 // Run: node_modules/.bin/tsx bench/startup/run.ts   (BENCH_RUNS=n, BENCH_PATHS=guide,login,session,session0,
-//   BENCH_PLATFORM_MS=n)
+//   BENCH_PLATFORM_MS=n, BENCH_HEAP_DETAIL=1: one more load of each path and of the minimal page with
+//   a heap snapshot, its own sizes summed by kind, to say where the heap goes; BENCH_BASELINE_DIST=dir:
+//   a build made before a change, loaded in turn with the app and the minimal page, and the app's
+//   paired ratio to it)
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -16,10 +19,13 @@ import { launchChromium, median, viteBuild } from '../benchSupport';
 import { createDouble } from '../../fake-platform/createDouble';
 import { ok } from '../../fake-platform/FakePlatform';
 import { accountState } from '../../fake-platform/routes/account';
+import { heapShares, type HeapShare } from './heapDetail';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 21));
 // A delay on the enterprise list and grey release answers, standing for a phone's round trip.
 const platformMs = Math.max(0, Number(process.env.BENCH_PLATFORM_MS ?? 0));
+const heapDetail = process.env.BENCH_HEAP_DETAIL === '1';
+const baselineDist = process.env.BENCH_BASELINE_DIST;
 const FIRST_SCREEN_TIMEOUT_MS = 30_000;
 const MIB = 1024 * 1024;
 
@@ -116,6 +122,8 @@ interface Sample {
   scripts: string[];
   /** JS heap in use after a full garbage collection, once the first screen is painted. */
   heap: number;
+  /** With `detail`: the heap snapshot's own sizes by kind. */
+  shares?: HeapShare[];
 }
 
 async function measure(
@@ -123,6 +131,7 @@ async function measure(
   url: string,
   distDir: string,
   start: StartPath | null,
+  detail = false,
 ): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   try {
@@ -149,16 +158,39 @@ async function measure(
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize: heap } = await cdp.send('Runtime.getHeapUsage');
+    const shares = detail ? await heapShares(cdp) : undefined;
     await cdp.detach();
     const files = scripts.map((p) => p.replace(/^\//, ''));
     const js = files.reduce((sum, file) => {
       const full = path.join(distDir, file);
       return fs.existsSync(full) ? sum + gzipSize(full) : sum;
     }, 0);
-    return { firstScreen, js, scripts: files, heap };
+    return { firstScreen, js, scripts: files, heap, shares };
   } finally {
     await context.close();
   }
+}
+
+/** The app's build served by a double that knows the stored session of the start paths. */
+function appDouble(distDir: string) {
+  const double = createDouble({ distDir, quiet: true });
+  // The stored session's enterprise list, as the browser tests give it.
+  double.post('/zenq-app/organization/user/list', () =>
+    ok([{ orgId: 7, openOrgId: 'o-7', orgName: '示例工厂' }]),
+  );
+  // the stored token is a live session: the first tab's loads are answered, not refused
+  accountState(double).sessions['tok-1'] = 1001;
+  if (platformMs > 0) {
+    for (const route of [
+      '/zenq-app/organization/user/list',
+      '/zenq-management/app-grey-group-config/greyGroup/list',
+    ])
+      double.around('POST', route, async (_ctx, next) => {
+        await new Promise((resolve) => setTimeout(resolve, platformMs));
+        return next();
+      });
+  }
+  return double;
 }
 
 function quartiles(values: number[]): [number, number] {
@@ -180,25 +212,11 @@ async function main(): Promise<void> {
       ['--config', path.join(import.meta.dirname, 'minimal/vite.config.ts')],
       minimalDir,
     );
-    const app = createDouble({ distDir: appDir, quiet: true });
+    const app = appDouble(appDir);
+    const baseline = baselineDist ? appDouble(baselineDist) : null;
     const minimal = createDouble({ distDir: minimalDir, quiet: true });
-    // The stored session's enterprise list, as the browser tests give it.
-    app.post('/zenq-app/organization/user/list', () =>
-      ok([{ orgId: 7, openOrgId: 'o-7', orgName: '示例工厂' }]),
-    );
-    // the stored token is a live session: the first tab's loads are answered, not refused
-    accountState(app).sessions['tok-1'] = 1001;
-    if (platformMs > 0) {
-      for (const route of [
-        '/zenq-app/organization/user/list',
-        '/zenq-management/app-grey-group-config/greyGroup/list',
-      ])
-        app.around('POST', route, async (_ctx, next) => {
-          await new Promise((resolve) => setTimeout(resolve, platformMs));
-          return next();
-        });
-    }
     const appUrl = (await app.start(0)).url;
+    const baselineUrl = baseline ? (await baseline.start(0)).url : '';
     const minimalUrl = (await minimal.start(0)).url;
     const browser = await launchChromium();
     const rows: string[] = [];
@@ -209,9 +227,22 @@ async function main(): Promise<void> {
         await measure(browser, minimalUrl, minimalDir, null);
         const appSamples: Sample[] = [];
         const minimalSamples: Sample[] = [];
+        const baselineSamples: Sample[] = [];
         for (let i = 0; i < runs; i += 1) {
           appSamples.push(await measure(browser, appUrl, appDir, start));
+          if (baselineDist) baselineSamples.push(await measure(browser, baselineUrl, baselineDist, start));
           minimalSamples.push(await measure(browser, minimalUrl, minimalDir, null));
+        }
+        if (baselineDist) {
+          const b = baselineSamples.map((sample) => sample.firstScreen);
+          const toBaseline = appSamples.map((sample, i) => sample.firstScreen / b[i]!);
+          const toMinimal = b.map((value, i) => value / minimalSamples[i]!.firstScreen);
+          const [q25, q75] = quartiles(toBaseline);
+          console.log(
+            `${start.name}: baseline ${Math.round(median(b))} ms, JS ${median(baselineSamples.map((sample) => sample.js))} B, ` +
+              `heap ${(median(baselineSamples.map((sample) => sample.heap)) / MIB).toFixed(1)} MiB, paired to the minimal page ${median(toMinimal).toFixed(2)}; ` +
+              `app / baseline paired ${median(toBaseline).toFixed(2)} (${q25.toFixed(2)}-${q75.toFixed(2)})`,
+          );
         }
         const a = appSamples.map((s) => s.firstScreen);
         const m = minimalSamples.map((s) => s.firstScreen);
@@ -228,6 +259,18 @@ async function main(): Promise<void> {
         console.log(
           `${start.name}: scripts before the first screen: ${appSamples.at(-1)!.scripts.join(' ')}`,
         );
+        if (heapDetail) {
+          const appShares = (await measure(browser, appUrl, appDir, start, true)).shares ?? [];
+          const minimalShares = (await measure(browser, minimalUrl, minimalDir, null, true)).shares ?? [];
+          const minimalBy = new Map(minimalShares.map((share) => [share.label, share.bytes]));
+          console.log(`${start.name}: heap snapshot, own sizes by kind, MiB: app (minimal page)`);
+          for (const share of appShares.slice(0, 16)) {
+            const other = (minimalBy.get(share.label) ?? 0) / MIB;
+            console.log(
+              `  ${(share.bytes / MIB).toFixed(2).padStart(6)} (${other.toFixed(2)})  ${share.label}`,
+            );
+          }
+        }
         rows.push(
           [
             start.name.padEnd(8),
@@ -247,6 +290,7 @@ async function main(): Promise<void> {
     } finally {
       await browser.close();
       await app.stop();
+      await baseline?.stop();
       await minimal.stop();
     }
     const appEntry = entryScripts(appDir);

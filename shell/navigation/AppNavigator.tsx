@@ -3,13 +3,14 @@ import { useRef } from 'react';
 import { navigationRef } from '../../core/navigation/appNavigation';
 import { GuidePage } from '../guide/GuidePage';
 import { AuthLoading } from '../startup/AuthLoading';
-import { installFeatures } from '../startup/installFeatures';
-import { eager, host } from './screenHosts';
+import { installStartFeatures } from '../startup/installFeatures';
+import { eager, host } from './hostCache';
 import { stackHost } from './stackLoader';
 import { createSwitchNavigator } from './SwitchNavigator';
 
-// No feature screen can draw before the navigator: the features join here, not with the entry.
-installFeatures();
+// No feature screen can draw before the navigator: the features the login stack needs join here,
+// not with the entry; the others with the app stacks (shell/navigation/stacks/AppStacks.tsx).
+installStartFeatures();
 
 const Switch = createSwitchNavigator();
 

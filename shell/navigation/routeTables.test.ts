@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { AUTH_ROUTES, DEBUG_ROUTES } from '../../core/navigation/routeNames';
 import { screenRegistryNames } from '../../core/navigation/screenRegistry';
+import { features } from '../../app/features';
+import { startFeatures } from '../../app/startFeatures';
+import { screenIn } from './hostCache';
 import { featureRouteTables } from './routeTables';
+import { startRouteTables } from './startRouteTables';
 
 const routes = featureRouteTables.flatMap((table) => Object.entries(table));
 // Besides the registry, the login stack and the developer stack (debug builds only) hold screens.
@@ -28,4 +32,17 @@ describe('feature route tables', () => {
       expect(names).toContain(name);
     },
   );
+});
+
+// The login stack sees only the tables of the features installed with the navigator: a login-stack
+// screen registered by any other feature would draw as not built there.
+describe('the features the login stack installs', () => {
+  it('are features of the app', () => {
+    expect(startFeatures.filter((feature) => !features.includes(feature))).toEqual([]);
+  });
+
+  it.each(AUTH_ROUTES.map((name) => [name]))('hold %s as every table does', (name) => {
+    expect(screenIn(startRouteTables, name)).toBeDefined();
+    expect(screenIn(startRouteTables, name)).toBe(screenIn(featureRouteTables, name));
+  });
 });

@@ -1,10 +1,8 @@
-import { features } from '../../app/features';
+import { startFeatures } from '../../app/startFeatures';
 import type { FeatureModule } from '../../core/featureModule';
 import type { ShellServices } from '../../core/shellServices';
 import { joinSlices } from '../../state/appStore';
 import { shellServices } from './shellServices';
-
-let featuresInstalled = false;
 
 /** Joins each feature's slices to the store and runs its install with the shell services. */
 export function installEach(list: readonly FeatureModule[], shell: ShellServices): void {
@@ -14,12 +12,21 @@ export function installEach(list: readonly FeatureModule[], shell: ShellServices
   }
 }
 
+// The app's features install in two steps: those the login stack needs with the navigator, every
+// other one when an app stack loads. A feature both steps name installs once.
+const installed = new WeakSet<FeatureModule>();
+
+/** Installs the features of the list not yet installed, with the app's shell services. */
+export function installPending(list: readonly FeatureModule[]): void {
+  const pending = list.filter((feature) => !installed.has(feature));
+  pending.forEach((feature) => installed.add(feature));
+  installEach(pending, shellServices);
+}
+
 /**
- * Installs every feature of the list. Runs once, with the navigator: no feature's screen can draw
- * before it, and the start screens need none of them.
+ * Installs the features the login stack's screens need. Runs with the navigator: no feature's
+ * screen can draw before it, and the start screens need none of them.
  */
-export function installFeatures(): void {
-  if (featuresInstalled) return;
-  featuresInstalled = true;
-  installEach(features, shellServices);
+export function installStartFeatures(): void {
+  installPending(startFeatures);
 }

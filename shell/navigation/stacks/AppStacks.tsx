@@ -21,6 +21,10 @@ import { BackToTopButton } from '../BackToTopButton';
 import { preloadScreen, type ScreenSource } from '../ScreenHost';
 import { eager, featureScreen, headerless, host, stackScreenOptions } from '../screenHosts';
 import { resolveScreenOptions } from '../screenOptions';
+import { installFeatures } from '../../startup/installAllFeatures';
+
+// The features the login stack did not need join with the stack, before any of their screens draws.
+installFeatures();
 
 const Stack = createStackNavigator();
 const Tabs = createBottomTabNavigator();
