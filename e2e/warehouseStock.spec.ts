@@ -618,6 +618,64 @@ test('"分组发货": groups by tab, a group’s batches delivered at once, "其
   await page.screenshot({ path: `${shots}/deliver-group-detail.png` });
 });
 
+test('"分组发货": the drawer offers the deliver items, a batch number narrows the groups, the week is sent under its keys, "重置" drops the number', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await openEntry(page, openApp, '分组发货');
+  const screen = page.getByTestId('deliver-goods-group');
+  await expect(screen.getByText('周转箱 600×400').first()).toBeVisible();
+  // one header: the title once, its scan icon above the search row
+  await expect(screen.getByText('分组发货', { exact: true })).toHaveCount(1);
+  const icon = await screen.getByTestId('group-list-scan').boundingBox();
+  const search = await screen.getByTestId('search-field').boundingBox();
+  expect(icon!.y + icon!.height).toBeLessThanOrEqual(search!.y);
+
+  await tap(screen.getByRole('button', { name: '筛选' }));
+  const drawer = page.getByTestId('drawer-filter');
+  for (const name of ['出库目标', '计划领用日期', '计划发货', '物料类别', '单据来源', '容器编码'])
+    await expect(drawer.getByText(name, { exact: true })).toBeVisible();
+  await expect(drawer.getByText('签收人', { exact: true })).toHaveCount(0);
+  await expect(drawer.getByTestId('filter-input-taskNo')).toHaveAttribute('placeholder', '出库单号/任务号');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/deliver-group-drawer.png` });
+  await drawer.getByTestId('filter-input-batchNo').fill('FH240703');
+  const asked = double.requestsTo(DELIVER_GROUP_PATHS.page).length;
+  await tap(drawer.getByTestId('filter-confirm'));
+  await expect(screen.getByText('暂无相关数据')).toBeVisible();
+  await expect(screen.getByTestId('status-chip-0')).toHaveText('待发货');
+  await expect(screen.getByTestId('status-chip-1')).toHaveText('发货中（1）');
+  const sent = double
+    .requestsTo(DELIVER_GROUP_PATHS.page)
+    .slice(asked)
+    .map((entry) => businessOf(entry.body));
+  expect(sent).toHaveLength(1);
+  const day = (ago: number) => new Date(Date.now() - ago * 86_400_000).toLocaleDateString('sv');
+  expect(sent[0]).toMatchObject({
+    groupType: 4,
+    materialKeyword: '',
+    batchNo: 'FH240703',
+    createStartDate: day(7),
+    createEndDate: day(0),
+  });
+  for (const gone of ['startCreateDate', 'createDate', 'executorType', 'deliver'])
+    expect(sent[0]).not.toHaveProperty(gone);
+  await tap(screen.getByTestId('status-chip-1'));
+  await expect(screen.getByText('托盘 1200×1000').first()).toBeVisible();
+
+  await tap(screen.getByRole('button', { name: '筛选' }));
+  await expect(drawer.getByTestId('filter-input-batchNo')).toHaveValue('FH240703');
+  await tap(drawer.getByTestId('filter-reset'));
+  await expect(drawer.getByTestId('filter-input-batchNo')).toHaveValue('');
+  await tap(drawer.getByTestId('filter-confirm'));
+  await tap(screen.getByTestId('status-chip-0'));
+  await expect(screen.getByText('周转箱 600×400').first()).toBeVisible();
+  const reset = businessOf(double.requestsTo(DELIVER_GROUP_PATHS.page).at(-1)!.body);
+  expect(reset).not.toHaveProperty('batchNo');
+  expect(reset).toMatchObject({ createStartDate: day(7), createEndDate: day(0) });
+});
+
 test('"上架" from the menu: the handheld scan of a batch label leads to its putaway task', async ({
   openApp,
   page,

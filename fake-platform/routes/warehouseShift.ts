@@ -530,6 +530,17 @@ export const SHIFT_QR: Record<string, Row> = {
       name: '吨袋一号',
     },
   },
+  // a batch label of the black masterbatch lying loose at the split location
+  'FZ-B-M240901': {
+    type: 'incoming',
+    businessInfo: { businessId: 'IN-M240901', businessName: '来料批次 M240901', batchNo: 'M240901' },
+    materials: [{ materialId: 'M-MB', code: 'MB-BK01', name: '黑色母粒 BK01', materialTypeOrgId: 502 }],
+  },
+  // the device label of the scale without a port
+  'FZ-SB-TC03': {
+    type: 'equipment',
+    businessInfo: { businessId: 'EQ-03', businessName: '2号电子台秤', code: 'TC-03' },
+  },
   'FZ-RQ-3001': {
     type: 'container',
     businessInfo: {

@@ -243,6 +243,10 @@ describe('the putaway and deliver lists', () => {
     expect(detail.taskDetailInfoList).toEqual([
       expect.objectContaining({ batchNo: 'FH240703', waitAmount: 5 }),
     ]);
+    // the grouped deliver drawer's creation span, under its own keys
+    const past = { groupType: 4, createStartDate: '2020-01-01', createEndDate: '2020-01-31' };
+    expect(((await post(DELIVER_GROUP_PATHS.page, past)).data as { records: Row[] }).records).toEqual([]);
+    expect((await post(DELIVER_GROUP_PATHS.count, past)).data).toEqual([]);
     expect((await post(DELIVER_GROUP_PATHS.page, { groupType: 1 })).retMsg).toBe('分组类型有误');
     expect((await post(DELIVER_GROUP_PATHS.detail, { id: 1 })).retMsg).toBe('分组任务不存在');
   });

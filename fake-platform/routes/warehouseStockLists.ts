@@ -196,8 +196,9 @@ function groupMeets(group: DeliverGroup, params: Row, withStatus: boolean): bool
   if (keyword && !group.materialName.includes(keyword) && !group.materialCode.includes(keyword)) return false;
   const batch = textOf(params.batchNo);
   if (batch && !group.batches.some((entry) => entry.batchNo === batch)) return false;
-  const start = textOf(params.startCreateDate).slice(0, 10);
-  const end = textOf(params.endCreateDate).slice(0, 10);
+  // the grouped deliver drawer names the creation span createStartDate/createEndDate
+  const start = textOf(params.createStartDate ?? params.startCreateDate).slice(0, 10);
+  const end = textOf(params.createEndDate ?? params.endCreateDate).slice(0, 10);
   return !(start && group.createDate < start) && !(end && group.createDate > end);
 }
 

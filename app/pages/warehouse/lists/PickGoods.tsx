@@ -1,11 +1,10 @@
 // The pick task list: the default cards and one scan button.
 import { useState } from 'react';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
-import { KitIcon } from '../../../components/kitBase/KitIcon';
-import { BetterButton } from '../../../components/touchables/BetterButton';
 import { pickTaskFilterConfig } from '../receiving/listFilters';
 import { TASK_STATUS, TASK_TYPE } from '../taskVocabulary';
 import { useRefreshParam } from './ReceiveGoods';
+import { ScanFooterButton } from './ScanFooterButton';
 import { StoreTaskListPage } from './StoreTaskListPage';
 import type { StatusTab } from './storeTaskList';
 
@@ -32,16 +31,7 @@ export default function PickGoods({ navigation, route }: ScreenProps<'PickGoods'
       configList={CONFIG_LIST}
       tabList={PICK_TABS}
       onRef={onRef}
-      renderFooter={() => (
-        <BetterButton
-          type="primary"
-          size="large"
-          flex
-          prefix={<KitIcon name="scan_white.png" width={18} />}
-          text="扫一扫"
-          onPress={() => handle.current?.onScanPress()}
-        />
-      )}
+      renderFooter={() => <ScanFooterButton onPress={() => handle.current?.onScanPress()} />}
     />
   );
 }

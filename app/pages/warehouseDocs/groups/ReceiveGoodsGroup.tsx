@@ -59,6 +59,7 @@ export interface GroupListHandle {
 export function TaskGroupListPage({
   taskType = TASK_TYPE.RECEIVING_TASK,
   initParams = {},
+  defaultParams,
   configList = [],
   tabList,
   onRef,
@@ -66,6 +67,8 @@ export function TaskGroupListPage({
 }: {
   taskType?: string;
   initParams?: Row;
+  /** Laid over the built-in defaults; the drawer's "重置" returns to them. */
+  defaultParams?: Row;
   configList?: FilterItem[];
   tabList: GroupTab[];
   onRef?: (handle: GroupListHandle) => void;
@@ -77,7 +80,7 @@ export function TaskGroupListPage({
   const { rows, refreshing, allLoaded, load, release } = useGroupPages();
   const state = useRef({
     keyword: '',
-    filters: { ...groupDefaults(), ...initParams } as Row,
+    filters: { ...groupDefaults(), ...defaultParams, ...initParams } as Row,
     tabKey: tabList[0]?.value.join(',') ?? '',
     active: 0,
     timer: null as ReturnType<typeof setTimeout> | null,
@@ -172,7 +175,7 @@ export function TaskGroupListPage({
       navigation,
       configList,
       values: state.current.filters,
-      defaults: groupDefaults(),
+      defaults: { ...groupDefaults(), ...defaultParams },
       onConfirm: (next) => {
         state.current.filters = next;
         refreshAll();

@@ -3,15 +3,11 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
-import { ROLES, TYPE_SCALE } from '../../../../core/theme';
+import { ROLES } from '../../../../core/theme';
 import { useFocusLoad } from '../../../components/hooks/useFocusLoad';
-import { KitIcon } from '../../../components/kitBase/KitIcon';
-import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
-import { NaviItem } from '../../../components/pickerOptions/NaviItem';
-import { NaviHeader } from '../../../components/touchables/containers';
 import { TASK_TYPE } from '../../warehouse/public';
 import { TaskGroupListPage, type GroupListHandle } from '../groups/ReceiveGoodsGroup';
-import { DELIVER_GROUP_TABS } from './taskListConfigs';
+import { DELIVER_GROUP_TABS, deliverGroupFilterConfig } from './taskListConfigs';
 
 declare module '../../../../core/navigation/routeParams' {
   interface RouteParamsMap {
@@ -23,38 +19,20 @@ const DeliverGoodsGroup: AppScreen = function DeliverGoodsGroup({
   navigation,
 }: ScreenProps<'DeliverGoodsGroup'>) {
   const [initParams] = useState(() => navigation.getParam('initParams') ?? {});
+  const [configList] = useState(deliverGroupFilterConfig);
   const handle = useRef<GroupListHandle | undefined>(undefined);
   const refresh = Boolean(navigation.getParam('refresh'));
   useFocusLoad(navigation, () => {
     if (refresh) handle.current?.refreshData();
   });
+  // the grouped list draws the header, its scan icon included
   return (
     <View style={styles.page} testID="deliver-goods-group">
-      <NaviHeader
-        title="分组发货"
-        style={styles.header}
-        titleStyle={styles.title}
-        renderLeft={() => (
-          <ThrottlePressable
-            accessibilityLabel="返回"
-            style={styles.side}
-            onPress={() => navigation.goBack()}
-          >
-            <KitIcon name="left.png" width={10} height={16} />
-          </ThrottlePressable>
-        )}
-        renderRight={() => (
-          <NaviItem
-            imageName="scan.png"
-            testID="group-list-scan"
-            onPress={() => handle.current?.onScanPress()}
-          />
-        )}
-      />
       <TaskGroupListPage
         navigation={navigation}
         taskType={TASK_TYPE.DELIVER_TASK}
         initParams={initParams}
+        configList={configList}
         tabList={DELIVER_GROUP_TABS}
         onRef={(next) => {
           handle.current = next;
@@ -69,7 +47,4 @@ export default DeliverGoodsGroup;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ROLES.page },
-  header: { position: 'relative' },
-  title: { fontSize: TYPE_SCALE.title, fontWeight: '500' },
-  side: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
 });

@@ -2,9 +2,12 @@
 // and deliver lists are its configurations.
 import { useRef, useState } from 'react';
 import type { FilterItem } from '../../../components/drawerFilter/filterTypes';
-import { KitIcon } from '../../../components/kitBase/KitIcon';
-import { BetterButton } from '../../../components/touchables/BetterButton';
-import { StoreTaskListPage, type StatusTab, type StoreTaskListHandle } from '../../warehouse/public';
+import {
+  ScanFooterButton,
+  StoreTaskListPage,
+  type StatusTab,
+  type StoreTaskListHandle,
+} from '../../warehouse/public';
 
 export function ScanTaskList({
   taskType,
@@ -32,15 +35,7 @@ export function ScanTaskList({
         handle.current = next;
       }}
       renderFooter={() => (
-        <BetterButton
-          type="primary"
-          size="large"
-          flex
-          prefix={<KitIcon name="scan_white.png" width={18} />}
-          text="扫一扫"
-          testID="task-list-scan"
-          onPress={() => handle.current?.onScanPress()}
-        />
+        <ScanFooterButton testID="task-list-scan" onPress={() => handle.current?.onScanPress()} />
       )}
     />
   );

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { pickTaskFilterConfig } from '../../warehouse/public';
 import { translateFilterParams } from '../../../components/drawerFilter/translateFilterParams';
-import { DELIVER_GROUP_TABS, DELIVER_TABS, putawayTaskFilterConfig, SHELF_TABS } from './taskListConfigs';
+import { groupListParams } from '../groups/groupListParams';
+import {
+  DELIVER_GROUP_TABS,
+  DELIVER_TABS,
+  deliverGroupFilterConfig,
+  putawayTaskFilterConfig,
+  SHELF_TABS,
+} from './taskListConfigs';
 
 describe('the putaway and deliver lists', () => {
   it('lay out the putaway drawer in its order, sign dates after the warehouses', () => {
@@ -51,5 +59,39 @@ describe('the putaway and deliver lists', () => {
     const other = tabs.find((tab) => tab.label === '其他')!;
     expect(other.value).toEqual(statuses);
     expect(other.countKey).toBeUndefined();
+  });
+
+  it('send the grouped deliver drawer’s categories whole beside their ids, the source and dates under its keys', () => {
+    const items = deliverGroupFilterConfig();
+    // the deliver list's items in its order; only the two keys of the grouped list differ
+    const pick = pickTaskFilterConfig().map((item) => item.key);
+    const keys = items.map((item) => item.key);
+    expect(keys).toHaveLength(pick.length);
+    expect(keys.filter((key, index) => key !== pick[index])).toEqual(['materialType', 'docketSource']);
+    const chosen = [{ id: 3, name: '原料' }];
+    const sent = groupListParams(
+      'DELIVER_TASK',
+      'PE',
+      {
+        createDate: ['2024-07-01', '2024-07-08'],
+        materialType: chosen,
+        baseTypes: [3],
+        materialTypeOrgIds: [],
+        docketSource: [{ id: 7, name: '销售出库' }],
+        executorType: '1',
+        executorUserIds: [{ id: 9, name: '张工' }],
+      },
+      items,
+    );
+    expect(sent).toEqual({
+      materialKeyword: 'PE',
+      createStartDate: '2024-07-01',
+      createEndDate: '2024-07-08',
+      materialType: chosen,
+      baseTypes: [3],
+      materialTypeOrgIds: [],
+      docketSource: [7],
+      deliver: { type: '1', ids: [9] },
+    });
   });
 });

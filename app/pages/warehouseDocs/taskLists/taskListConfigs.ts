@@ -1,6 +1,11 @@
 // The status tabs and drawer of the putaway and deliver lists, over the generic warehouse list.
 import { FILTER_ELE_TYPE, type FilterItem } from '../../../components/drawerFilter/filterTypes';
-import { receiveTaskFilterConfig, TASK_STATUS, type StatusTab } from '../../warehouse/public';
+import {
+  pickTaskFilterConfig,
+  receiveTaskFilterConfig,
+  TASK_STATUS,
+  type StatusTab,
+} from '../../warehouse/public';
 
 const { WAITING, RECEIVING, RECEIVED, PART_RECEIVE, CANCEL, HANDLING } = TASK_STATUS;
 
@@ -56,4 +61,17 @@ export function putawayTaskFilterConfig(): FilterItem[] {
   };
   const byKey = new Map([...receiveTaskFilterConfig(), signDate].map((item) => [item.key, item]));
   return PUTAWAY_ORDER.map((key) => byKey.get(key)).filter((item): item is FilterItem => Boolean(item));
+}
+
+// the grouped list keeps the chosen categories under their own key and names the docket source apart
+const DELIVER_GROUP_KEYS: Record<string, string> = {
+  materialTypes: 'materialType',
+  billSource: 'docketSource',
+};
+
+/** The grouped deliver list's drawer: the deliver list's items, two of them under the grouped list's keys. */
+export function deliverGroupFilterConfig(): FilterItem[] {
+  return pickTaskFilterConfig().map((item) =>
+    DELIVER_GROUP_KEYS[item.key] ? { ...item, key: DELIVER_GROUP_KEYS[item.key]! } : item,
+  );
 }
