@@ -1,49 +1,22 @@
 // Docket template benchmark: a 300-column template completed, its rules built, and one keystroke's
 // validation of the whole record against its rules, next to the same validation of a plain
-// required-rule record, in one run. Medians of repeated runs.
-// Run: node_modules/.bin/tsx bench/dockets/run.ts   (BENCH_RUNS=n)
+// required-rule record, in one run; in node, then in a browser page (release build) where the form
+// items load too (their scan button needs react-native): completion, form items, rules and
+// `validate` each, all four chained as one keystroke, against `validate` alone; and a key typed
+// into the 300 items drawn by the form kit, keydown to the next painted frame. Medians.
+// Run: node_modules/.bin/tsx bench/dockets/run.ts   (BENCH_RUNS=n, BENCH_KEYS=n, CHROMIUM_PATH=...)
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { median } from '../benchSupport';
+import { median, root, withBenchPages } from '../benchSupport';
+import { COLUMNS, plainRules, record, template } from './template';
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
 const { getDocketColumnConfig } = await import('../../app/pages/warehouseDocs/docketColumns');
 const { renderRules } = await import('../../app/pages/warehouseDocs/docketRules');
 const { validate } = await import('../../core/utils/validate');
 
-const COLUMNS = 300;
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 30));
-const KINDS = ['NUMBER', 'SINGLE_LINE', 'MULTI_LINE', 'SELECT_SINGLE', 'DATE', 'TREE'] as const;
-
-function template() {
-  return Array.from({ length: COLUMNS }, (_, i) => {
-    const columnType = KINDS[i % KINDS.length]!;
-    const content =
-      columnType === 'NUMBER'
-        ? { min: 5, max: 20, precision: 2 }
-        : columnType === 'DATE'
-          ? { format: 'yyyy-MM-dd HH:mm', defaultValue: 'CURRENT' }
-          : columnType === 'SELECT_SINGLE'
-            ? { options: ['A', 'B', 'C'] }
-            : { min: 1, max: 20 };
-    return {
-      columnCode: `c${i}`,
-      columnName: `列${i}`,
-      columnType,
-      columnDataOrigin: 'CUSTOM_COLUMN',
-      columnContent: JSON.stringify(content),
-      editable: 1,
-      isMandatory: i % 3 === 0 ? 1 : 0,
-      pattern: i % 5 === 0 ? '^[A-Za-z0-9.-]*$' : undefined,
-    };
-  });
-}
-
-const record = Object.fromEntries(
-  Array.from({ length: COLUMNS }, (_, i) => [`c${i}`, i % 6 === 0 ? '12.5' : 'A-1']),
-);
-const plainRules = Object.fromEntries(
-  Array.from({ length: COLUMNS }, (_, i) => [`c${i}`, [{ required: true, message: 'x' }]]),
-);
+const keys = Math.max(5, Number(process.env.BENCH_KEYS ?? 40));
 
 async function time(run: () => unknown | Promise<unknown>): Promise<number> {
   const samples: number[] = [];
@@ -61,8 +34,53 @@ const keystroke = await time(() => validate({ source: { ...record, c1: 'A-12' },
 const bare = await time(() => validate({ source: { ...record, c1: 'A-12' }, descriptor: plainRules }));
 
 console.log(`columns ${COLUMNS}, runs ${runs} (medians)`);
-console.log(`completion and rules: ${completion.toFixed(3)} ms`);
-console.log(`one keystroke, docket rules: ${keystroke.toFixed(3)} ms`);
+console.log(`node  completion and rules: ${completion.toFixed(3)} ms`);
+console.log(`node  one keystroke, docket rules: ${keystroke.toFixed(3)} ms`);
 console.log(
-  `one keystroke, required rules alone: ${bare.toFixed(3)} ms (ratio ${(keystroke / bare).toFixed(2)})`,
+  `node  one keystroke, required rules alone: ${bare.toFixed(3)} ms (ratio ${(keystroke / bare).toFixed(2)})`,
 );
+
+await withBenchPages('dockets page', path.join(root, 'bench/dockets'), async (url, browser) => {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(`${url}/index.html`);
+  await page.waitForFunction('window.benchReady === true');
+  const steps = (await page.evaluate(`window.steps(${runs}, 50)`)) as Record<string, number[]>;
+  const ms = (name: string) => median(steps[name]!);
+  console.log(
+    `page  completion ${ms('completion').toFixed(3)} ms  form items ${ms('items').toFixed(3)} ms  rules ${ms('rules').toFixed(3)} ms`,
+  );
+  console.log(
+    `page  one keystroke: validate, docket rules ${ms('validate').toFixed(3)} ms  all four chained ${ms('whole').toFixed(3)} ms  validate alone (required rules) ${ms('bare').toFixed(3)} ms  ratios ${(ms('validate') / ms('bare')).toFixed(2)} / ${(ms('whole') / ms('bare')).toFixed(2)}`,
+  );
+
+  const typing = async (bareField: boolean) => {
+    const form = bareField ? await browser.newPage({ viewport: { width: 390, height: 844 } }) : page;
+    if (bareField) await form.goto(`${url}/index.html?bare=1`);
+    await form.waitForFunction('window.benchReady === true');
+    // the second field, a single-line text column (the kit's fields are textareas); focused as a
+    // tap leaves it (a press on a focused row hands the focus back half a second later)
+    await form.getByTestId('docket-form').locator('textarea').nth(1).focus();
+    const latencies: number[] = [];
+    for (let i = 0; i < keys; i += 1) {
+      const typed = (await form.evaluate('window.latencies.length')) as number;
+      await form.keyboard.press(i % 8 === 7 ? 'Backspace' : String(i % 10));
+      await form.waitForFunction(`window.latencies.length > ${typed}`);
+      latencies.push((await form.evaluate(`window.latencies[${typed}]`)) as number);
+    }
+    // every key reached the form and was validated
+    await form.waitForFunction(`window.checked >= ${keys}`);
+    return latencies;
+  };
+  const line = (values: number[]) => {
+    const sorted = [...values].sort((a, b) => a - b);
+    return `median ${median(values).toFixed(1)} ms  p90 ${sorted[Math.floor(0.9 * sorted.length)]!.toFixed(1)} ms  max ${sorted.at(-1)!.toFixed(1)} ms`;
+  };
+  const drawn = await typing(false);
+  const bareField = await typing(true);
+  console.log(
+    `page  key to paint, ${COLUMNS} items drawn, validated per key: ${line(drawn)}  (${keys} keys)`,
+  );
+  console.log(
+    `page  key to paint, one bare field, required rules: ${line(bareField)}  ratio ${(median(drawn) / median(bareField)).toFixed(2)}`,
+  );
+});

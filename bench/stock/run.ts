@@ -2,10 +2,12 @@
 // place chosen in the drawer (`filterBatchRows`), against a bare filter of the batch field; and the
 // picker's opening over those batches with 300 docket rows (`usableRows`), against a bare map of
 // the same answer. (2) The save's duplicate check of an in-docket vehicle of 300 rows
-// (`hasDuplicateDetail`) against a loop over every pair with the same rule. Medians.
-// Run: node_modules/.bin/tsx bench/stock/run.ts   (BENCH_RUNS=n)
+// (`hasDuplicateDetail`) against a loop over every pair with the same rule. Medians. (3) The split
+// screen under a scale streaming 20 readings a second (frames.ts), against the idle form.
+// Run: node_modules/.bin/tsx bench/stock/run.ts   (BENCH_RUNS=n, BENCH_SECONDS=s, BENCH_KEYS=n, CHROMIUM_PATH=...)
 import { performance } from 'node:perf_hooks';
 import { median } from '../benchSupport';
+import { printFrames, splitFrames } from './frames';
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
 const { filterBatchRows, usableRows } = await import('../../app/pages/warehouseDocs/related/relatedBatch');
@@ -103,4 +105,11 @@ report(
   timeOf(duplicateApp, 1),
   'pair loop',
   timeOf(duplicatePairs, 1),
+);
+
+printFrames(
+  await splitFrames(
+    Math.max(5, Number(process.env.BENCH_SECONDS ?? 60)),
+    Math.max(5, Number(process.env.BENCH_KEYS ?? 30)),
+  ),
 );
