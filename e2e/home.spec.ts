@@ -1,3 +1,4 @@
+import { scrollToTop } from './paging';
 import type { Locator, Page } from '@playwright/test';
 import { codeFrame, emptyFrame } from '../scripts/codeImages';
 import { test, expect, settled } from './fixtures';
@@ -181,10 +182,12 @@ test.describe('newer generation', () => {
     await expect(centreScreen.getByTestId('app-rail-1')).toHaveAttribute('aria-selected', 'true');
     await shot(page, 'application-center-rail');
     // the last group lies within the last screenful: the list cannot bring it to the top
-    await centreScreen.getByTestId('app-rail-6').click();
-    await expect(centreScreen.getByTestId('app-rail-6')).toHaveAttribute('aria-selected', 'false');
-    await expect(centreScreen.getByTestId('app-group-pinned')).not.toHaveText('个人设置');
-    await centreScreen.getByTestId('app-group-list').evaluate((element) => element.scrollTo({ top: 0 }));
+    const lastRail = centreScreen.getByTestId('app-rail').getByRole('tab').last();
+    const lastGroup = (await lastRail.innerText()).trim();
+    await lastRail.click();
+    await expect(lastRail).toHaveAttribute('aria-selected', 'false');
+    await expect(centreScreen.getByTestId('app-group-pinned')).not.toHaveText(lastGroup);
+    await scrollToTop(centreScreen.getByTestId('app-group-list'));
     await expect(centreScreen.getByTestId('app-rail-0')).toHaveAttribute('aria-selected', 'true');
     await expect(centreScreen.getByTestId('app-group-pinned')).toHaveText('设备管理');
   });
