@@ -30,12 +30,19 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
-/** From the older home's "查看更多" to the list, then its "新增". */
-async function openKinds(page: Page, openApp: (path?: string) => Promise<Page>, double: FakePlatform) {
+/** From the older home's "查看更多" to the list, all its cards drawn. */
+async function openList(page: Page, openApp: (path?: string) => Promise<Page>, double: FakePlatform) {
   setGreyFive(double, false);
   await signIn(page, openApp);
   await tap(page.getByTestId('home-tab').getByTestId('focus-more'));
-  await expect(page.getByTestId('subscriptions-page').getByTestId('subscription-4')).toBeVisible();
+  const list = page.getByTestId('subscriptions-page');
+  await expect(list.getByTestId('subscription-4')).toBeVisible();
+  return list;
+}
+
+/** The list's "新增". */
+async function openKinds(page: Page, openApp: (path?: string) => Promise<Page>, double: FakePlatform) {
+  await openList(page, openApp, double);
   await tap(page.getByTestId('subscriptions-add'));
 }
 
@@ -341,4 +348,45 @@ test('the multi-indicator editor: "汇总" at start, row checks in row order, sa
       { quotaName: '一二三四五六七八', indexCodeList: ['21'] },
     ],
   });
+});
+
+test('"指标详情" of a subscription: bars over 7 days, then 30 and back, and a screenshot to a new matter', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const list = await openList(page, openApp, double);
+  const periods = () =>
+    double
+      .requestsTo(SUBSCRIPTION_PATHS.charts)
+      .map((request) => (request.body as { period?: number }).period);
+  await tap(list.getByTestId('subscription-4'));
+  const detail = page.getByTestId('subscription-detail');
+  await expect(detail.getByTestId(/^detail-chart-\d+$/)).toHaveCount(3);
+  await expect(detail.getByTestId('detail-chart-0-name')).toHaveText('产量');
+  await expect(detail.getByTestId('detail-title')).toHaveText('一车间');
+  expect(double.requestsTo(SUBSCRIPTION_PATHS.charts).at(-1)!.body).toMatchObject({
+    quotaId: 'sq5',
+    period: 102,
+  });
+  await tap(detail.getByTestId('detail-period-1'));
+  await expect(detail.getByTestId('detail-period-1')).toHaveAttribute('aria-selected', 'true');
+  await tap(detail.getByTestId('detail-period-0'));
+  await expect.poll(periods).toEqual([102, 103, 102]);
+  await expect(
+    detail
+      .getByTestId('detail-chart-0')
+      .frameLocator('[data-testid="chart-web-view"] iframe')
+      .locator('#main canvas'),
+  ).toBeVisible();
+  await shot(page, 'indicator-subscription-detail');
+
+  await tap(detail.getByTestId('view-shot-button'));
+  const offer = page.getByTestId('view-shot-overlay');
+  await expect(offer.getByTestId('view-shot-picture')).toBeVisible({ timeout: 15_000 });
+  await tap(offer.getByTestId('view-shot-next'));
+  const form = page.getByTestId('item-new');
+  await expect(form).toBeVisible();
+  await expect(page.getByText('新建事项').last()).toBeVisible();
+  await expect(form.getByTestId('matter-source')).toContainText('指标详情');
 });

@@ -22,6 +22,7 @@ export const SUBSCRIPTION_PATHS = {
   copy: '/zenq-app/user-quota/copy',
   factoryCards: '/zenq-app/user/index/v2/factoryIndexList',
   rowData: '/zenq-app/index/data/indexFactoryData',
+  charts: '/zenq-app/user-quota/stat/multi/get',
 } as const;
 
 /** The first factory card's cells the viewer's tests read: amounts and chain ratios by row. */
@@ -325,7 +326,46 @@ function multiIndicatorProblem(body: Record<string, unknown>): string | undefine
   return undefined;
 }
 
+const DAYS_OF_PERIOD: Record<string, number> = { 102: 7, 103: 30 };
+const DAY = 86_400_000;
+
+/**
+ * One subscription's charts over its period: one per request, a bar per day up to today. The
+ * first chart's first three days are 0, numeric text and -1234, and only its third bar has a unit.
+ */
+function chartsOf(subscription: StoredSubscription, days: number, now: number) {
+  const label = (back: number) => {
+    const day = new Date(now - back * DAY);
+    return `${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+  };
+  return {
+    name: subscription.quotaName || subscription.factoryAreaName || '',
+    dataList: subscription.indexReqs.map((request, n) => ({
+      name: request.quotaName ?? request.name,
+      ...(request.statDimenssion === undefined ? {} : { multiGroupName: request.factoryAreaName }),
+      dataStatList: Array.from({ length: days }, (_, at) => {
+        const fixed = n === 0 ? [0, '12.5', -1234][at] : undefined;
+        return {
+          groupName: label(days - 1 - at),
+          indexValue: fixed ?? Math.round(((n + 1) * 37 + at * 13) % 90) + 10,
+          unit: n === 0 && at < 2 ? '' : '吨',
+        };
+      }),
+    })),
+  };
+}
+
 export function registerIndicatorSubscriptions(platform: FakePlatform): void {
+  platform.post(
+    SUBSCRIPTION_PATHS.charts,
+    inWorld(({ params }, world) => {
+      const days = DAYS_OF_PERIOD[String(params.period)];
+      if (days === undefined) return fail('400', '统计周期不存在');
+      const found = world.subscriptions.find((entry) => entry.quotaId === String(params.quotaId ?? ''));
+      if (!found) return fail('500', '该订阅不存在');
+      return ok(chartsOf(found, days, Date.now()));
+    }),
+  );
   platform.post(
     SUBSCRIPTION_PATHS.unitIndicators,
     withAccount(({ params }) =>

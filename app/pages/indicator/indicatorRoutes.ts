@@ -11,4 +11,5 @@ export const indicatorRoutes: FeatureRouteTable = {
   MulTreePage: { load: () => import('./subscription/MulTreePage') },
   IndicatorAddPage: { load: () => import('./subscription/IndicatorAddPage') },
   IndicatorAddTwoPage: { load: () => import('./subscription/IndicatorAddTwoPage') },
+  SubscriptionDetail: { load: () => import('./detail/SubscriptionDetail') },
 };

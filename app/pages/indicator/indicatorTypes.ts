@@ -23,6 +23,7 @@ export type IndicatorEndpoints = {
   indexFactoryRowData: Endpoint<{ code: unknown; factoryId: unknown; field: string[] }, unknown>;
   userFactoryIndexList_v2: Endpoint<{ pageSize: number }, unknown>;
   indexFactoryList_v2: Endpoint<{ pageSize: number }, unknown>;
+  getIndicatorMulChartData: Endpoint<{ quotaId: unknown; period: number }, unknown>;
 };
 
 export interface IndicatorRouteParams {

@@ -23,3 +23,10 @@ export const INDEX_TABLE_COLORS = {
   /** A chain ratio below 0, or missing. */
   down: SWATCHES.fallRed,
 } as const;
+
+/** A subscription detail's bar charts. */
+export const SUBSCRIPTION_CHART_COLORS = {
+  axis: '#8c8c8c',
+  actual: '#98D87D',
+  target: '#49A9EE',
+} as const;
