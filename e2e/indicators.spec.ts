@@ -4,6 +4,7 @@ import { tap } from './tap';
 import { signIn } from './signIn';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SUBSCRIPTION_PATHS } from '../fake-platform/routes/indicatorSubscriptions';
+import { DETAIL_PATHS } from '../fake-platform/routes/indicatorDetails';
 import { setGreyFive } from '../fake-platform/routes/service';
 
 // The indicator subscriptions in a real browser against the platform double, from the homes.
@@ -389,4 +390,137 @@ test('"指标详情" of a subscription: bars over 7 days, then 30 and back, and 
   await expect(form).toBeVisible();
   await expect(page.getByText('新建事项').last()).toBeVisible();
   await expect(form.getByTestId('matter-source')).toContainText('指标详情');
+});
+
+test('a home card row opens its detail by dimension: dimensions, ranges up to 90 days, chart kinds and switching', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await signIn(page, openApp);
+  const card = page.getByTestId('home-page').getByTestId('home-indicator-card').first();
+  await tap(card.getByTestId('index-row-1'));
+  const detail = page.getByTestId('index-detail');
+  await expect(detail.getByTestId(/^index-bar-\d+$/)).toHaveCount(3);
+  const bodies = (path: string) =>
+    double.requestsTo(path).map((request) => request.body as Record<string, unknown>);
+  expect(bodies(DETAIL_PATHS.dimensions)).toMatchObject([
+    { indexCondition: ['idx', '2'], factoryAreaId: 'fa-1' },
+  ]);
+  expect(bodies(DETAIL_PATHS.detail)).toMatchObject([
+    { conditions: ['idx', '2'], dimensionCode: 'shift', factoryAreaId: 'fa-1', statPeriod: 102 },
+  ]);
+  await expect(detail.getByTestId('index-detail-own')).toHaveText(/华东.*1$/);
+  await expect(detail.getByTestId('index-detail-other')).toHaveText('华东产量2 (吨)');
+  await expect(detail.getByTestId('index-detail-switch')).toHaveText('切换指标');
+  await expect(detail.getByTestId('index-bar-2')).toContainText('0.00吨');
+  // bars by their share of the largest: the largest fills its track, the 0 none
+  const width = (at: number) =>
+    detail.getByTestId(`index-bar-${at}-fill`).evaluate((element) => element.getBoundingClientRect().width);
+  expect(await width(2)).toBe(0);
+  expect(await width(0)).toBeGreaterThan(0);
+  expect(await width(0)).toBeLessThan(await width(1));
+  await tap(detail.getByTestId('index-bar-0'));
+  await expect(detail.getByTestId('index-bar-0')).toHaveAttribute('aria-selected', 'true');
+
+  await tap(detail.getByTestId('index-detail-dimension'));
+  await tap(page.getByTestId('select-list-overlay').getByText('产品'));
+  await expect(detail.getByTestId(/^index-bar-\d+$/)).toHaveCount(4);
+  await expect(detail.getByTestId('index-bar-0')).toHaveAttribute('aria-selected', 'false');
+  await tap(detail.getByTestId('index-detail-range'));
+  await tap(page.getByTestId('select-list-overlay').getByText('近30天'));
+  await expect
+    .poll(() => bodies(DETAIL_PATHS.detail).at(-1))
+    .toMatchObject({ dimensionCode: 'product', statPeriod: 103 });
+
+  // a custom range: 91 days back to today is refused, 90 days on from that start accepted
+  const day = (back: number) => {
+    const at = new Date();
+    at.setHours(0, 0, 0, 0);
+    at.setDate(at.getDate() - back);
+    return at;
+  };
+  const iso = (at: Date) =>
+    `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
+  // each wheel turned by the mouse wheel until the wanted entry rests in the band
+  const turn = async (wheel: number, value: number) => {
+    const band = picker.getByTestId(`wheel-${wheel}`);
+    const entry = picker.getByTestId(`wheel-${wheel}-${value}`);
+    await expect
+      .poll(async () => {
+        const [b, e] = [await band.boundingBox(), await entry.boundingBox()];
+        const off = e!.y + e!.height / 2 - (b!.y + b!.height / 2);
+        if (Math.abs(off) >= 4) {
+          await band.hover();
+          await page.mouse.wheel(0, off);
+        }
+        return Math.abs(off);
+      })
+      .toBeLessThan(4);
+  };
+  const pick = async (at: Date) => {
+    await turn(0, at.getFullYear());
+    await turn(1, at.getMonth() + 1);
+    await turn(2, at.getDate());
+    await settled(picker);
+  };
+  const [start, end] = [day(91), day(1)];
+  await tap(detail.getByTestId('index-detail-range'));
+  await tap(page.getByTestId('select-list-overlay').getByText('自定义'));
+  const picker = page.getByTestId('date-picker');
+  await expect(picker).toContainText('请选择开始时间');
+  await pick(start);
+  await tap(picker.getByTestId('date-picker-confirm'));
+  await expect(picker).toContainText('请选择结束时间');
+  await tap(picker.getByTestId('date-picker-confirm'));
+  await expect(page.getByTestId('toast')).toHaveText('查询时间最多90天');
+  await expect(picker).toContainText('请选择结束时间');
+  await pick(end);
+  await tap(picker.getByTestId('date-picker-confirm'));
+  await expect(picker).toHaveCount(0);
+  await expect(detail.getByTestId('index-detail-range')).toHaveText('自定义');
+  await expect
+    .poll(() => bodies(DETAIL_PATHS.detail).at(-1))
+    .toMatchObject({ startTimeStamp: String(start.getTime()), endTimeStamp: String(day(0).getTime() - 1) });
+  const customName = `自定义 ${iso(start)} - ${iso(end)}`;
+  await tap(detail.getByTestId('index-detail-range'));
+  await expect(page.getByTestId('select-list-overlay')).toContainText(customName);
+  await tap(page.getByTestId('select-list-mask'));
+  await shot(page, 'indicator-index-detail');
+
+  // another unit lacks the shown indicator: its first indicator takes the place
+  await tap(detail.getByTestId('index-detail-own'));
+  const sheet = page.getByTestId('scroll-action-sheet-new');
+  await tap(sheet.getByTestId('scroll-action-sheet-new-item-1'));
+  await expect(detail.getByTestId('index-detail-other')).toHaveText(/^华东产量1 /);
+  expect(bodies(DETAIL_PATHS.byIndex).at(-1)).toMatchObject({ searchFactoryAreaId: 'fa-2' });
+  await expect
+    .poll(() => bodies(DETAIL_PATHS.detail).at(-1))
+    .toMatchObject({ conditions: ['idx', '1'], factoryAreaId: 'fa-2', dimensionCode: 'shift' });
+  // first with the dimension held, then with the new pair's first
+  const paired = bodies(DETAIL_PATHS.detail)
+    .filter((body) => body.factoryAreaId === 'fa-2')
+    .map((body) => body.dimensionCode);
+  expect(paired).toEqual(['product', 'shift']);
+
+  // an indicator without dimensions asks no detail
+  const asked = bodies(DETAIL_PATHS.detail).length;
+  const dimensionsAsked = bodies(DETAIL_PATHS.dimensions).length;
+  await tap(detail.getByTestId('index-detail-switch'));
+  await tap(sheet.getByText('华东产量12', { exact: true }));
+  await expect.poll(() => bodies(DETAIL_PATHS.dimensions).length).toBe(dimensionsAsked + 1);
+  await expect(detail.getByTestId('index-detail-dimension')).toHaveText('维度：');
+  expect(bodies(DETAIL_PATHS.detail).length).toBeLessThanOrEqual(asked + 1);
+
+  await tap(detail.getByTestId('index-detail-chart'));
+  await tap(page.getByTestId('select-list-overlay').getByText('折线图'));
+  await expect(detail.getByTestId('index-detail-bars')).toHaveCount(0);
+  await expect(detail.getByTestId('index-detail-chart')).toHaveText('折线图');
+
+  // the custom range outlasts the screen
+  await tap(detail.getByTestId('index-detail-back'));
+  await tap(card.getByTestId('index-row-1'));
+  await expect(detail.getByTestId('index-detail-range')).toHaveText('近7天');
+  await tap(detail.getByTestId('index-detail-range'));
+  await expect(page.getByTestId('select-list-overlay')).toContainText(customName);
 });

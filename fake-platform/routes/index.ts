@@ -45,6 +45,7 @@ import { registerCooperation } from './cooperation';
 import { registerAlarms } from './alarms';
 import { registerIndicators } from './indicators';
 import { registerIndicatorSubscriptions } from './indicatorSubscriptions';
+import { registerIndicatorDetails } from './indicatorDetails';
 import { registerEquipmentDowntime } from './equipmentDowntime';
 import { registerEnergy } from './energy';
 
@@ -99,6 +100,7 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerAlarms,
   registerIndicators,
   registerIndicatorSubscriptions,
+  registerIndicatorDetails,
   registerEquipmentDowntime,
   registerEnergy,
 ];

@@ -12,4 +12,5 @@ export const indicatorRoutes: FeatureRouteTable = {
   IndicatorAddPage: { load: () => import('./subscription/IndicatorAddPage') },
   IndicatorAddTwoPage: { load: () => import('./subscription/IndicatorAddTwoPage') },
   SubscriptionDetail: { load: () => import('./detail/SubscriptionDetail') },
+  'index-detail': { load: () => import('./detail/IndexDimensionDetail') },
 };

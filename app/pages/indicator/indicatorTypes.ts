@@ -24,6 +24,13 @@ export type IndicatorEndpoints = {
   userFactoryIndexList_v2: Endpoint<{ pageSize: number }, unknown>;
   indexFactoryList_v2: Endpoint<{ pageSize: number }, unknown>;
   getIndicatorMulChartData: Endpoint<{ quotaId: unknown; period: number }, unknown>;
+  useIndexDimensionGetMulFactoryIndexData: Endpoint<
+    { indexCondition: string[]; factoryAreaId: unknown },
+    unknown
+  >;
+  getIndexDetail: Endpoint<Record<string, unknown>, unknown>;
+  listByFactory_v2: Endpoint<Record<string, unknown>, unknown>;
+  listByIndex_v2: Endpoint<Record<string, unknown>, unknown>;
 };
 
 export interface IndicatorRouteParams {

@@ -30,3 +30,11 @@ export const SUBSCRIPTION_CHART_COLORS = {
   actual: '#98D87D',
   target: '#49A9EE',
 } as const;
+
+/** The indicator detail by dimension. */
+export const DETAIL_COLORS = {
+  /** A bar's grey track. */
+  track: '#ECECEC',
+  /** Under a bar's fill picture, so a bar shows while the picture loads. */
+  bar: SWATCHES.accentBlue,
+} as const;
