@@ -5,6 +5,8 @@ import { signIn } from './signIn';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SUBSCRIPTION_PATHS } from '../fake-platform/routes/indicatorSubscriptions';
 import { DETAIL_PATHS } from '../fake-platform/routes/indicatorDetails';
+import { OLDER_PATHS, storeIndexMatter } from '../fake-platform/routes/olderIndicators';
+import { scrollToBottom } from './paging';
 import { setGreyFive } from '../fake-platform/routes/service';
 
 // The indicator subscriptions in a real browser against the platform double, from the homes.
@@ -523,4 +525,46 @@ test('a home card row opens its detail by dimension: dimensions, ranges up to 90
   await expect(detail.getByTestId('index-detail-range')).toHaveText('近7天');
   await tap(detail.getByTestId('index-detail-range'));
   await expect(page.getByTestId('select-list-overlay')).toContainText(customName);
+});
+
+test("the older indicator detail from a stored matter's source: year figures, months and 23 matters paged", async ({
+  openApp,
+  page,
+  double,
+}) => {
+  setGreyFive(double, false);
+  storeIndexMatter(double, 101);
+  await signIn(page, openApp, 'fitter', 'fitter1234');
+  await page.getByRole('tab', { name: /协作/ }).click();
+  await tap(page.getByTestId('cooperation-tile-1'));
+  await expect(page.getByTestId('cooperation-row-0')).toContainText('熟料产量未达标');
+  await tap(page.getByTestId('cooperation-row-0'));
+  const matter = page.getByTestId('item-detail');
+  await expect(matter.getByTestId('matter-source')).toContainText('首页_指标详情');
+  await tap(matter.getByTestId('matter-source'));
+
+  const detail = page.getByTestId('older-index-detail');
+  await expect(detail.getByTestId('year-heading')).toHaveText('熟料产量(吨)');
+  expect(double.requestsTo(OLDER_PATHS.figures).at(-1)!.body).toMatchObject({ id: 'ui-1' });
+  // equal to its target is bad for an output
+  await expect(detail.getByTestId('year-actual-value')).toHaveText('12000');
+  await expect(detail.getByTestId('year-actual-value')).toHaveCSS('color', 'rgb(244, 42, 40)');
+  await expect(detail.getByTestId('year-target')).toContainText('本年累计目标');
+  await expect(detail.getByTestId('month-chart')).toBeVisible();
+  await expect(
+    detail.frameLocator('[data-testid="chart-web-view"] iframe').locator('#main canvas'),
+  ).toBeVisible();
+  const cards = detail.getByTestId('matter-card');
+  await expect(cards).toHaveCount(10);
+  await shot(page, 'indicator-older-detail');
+  const scroll = detail.getByTestId('older-index-detail-scroll');
+  await scrollToBottom(scroll);
+  await expect(cards).toHaveCount(20);
+  await scrollToBottom(scroll);
+  await expect(cards).toHaveCount(23);
+  const pages = double
+    .requestsTo('/zenq-app/matter/list/pageId')
+    .filter((request) => (request.body as { pageId?: string }).pageId === '000006')
+    .map((request) => (request.body as { pageNum?: number }).pageNum);
+  expect(pages).toEqual([1, 2, 3]);
 });

@@ -46,6 +46,7 @@ import { registerAlarms } from './alarms';
 import { registerIndicators } from './indicators';
 import { registerIndicatorSubscriptions } from './indicatorSubscriptions';
 import { registerIndicatorDetails } from './indicatorDetails';
+import { registerOlderIndicators } from './olderIndicators';
 import { registerEquipmentDowntime } from './equipmentDowntime';
 import { registerEnergy } from './energy';
 
@@ -101,6 +102,7 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerIndicators,
   registerIndicatorSubscriptions,
   registerIndicatorDetails,
+  registerOlderIndicators,
   registerEquipmentDowntime,
   registerEnergy,
 ];

@@ -13,4 +13,5 @@ export const indicatorRoutes: FeatureRouteTable = {
   IndicatorAddTwoPage: { load: () => import('./subscription/IndicatorAddTwoPage') },
   SubscriptionDetail: { load: () => import('./detail/SubscriptionDetail') },
   'index-detail': { load: () => import('./detail/IndexDimensionDetail') },
+  IndexDetail: { load: () => import('./detail/IndexDetail') },
 };

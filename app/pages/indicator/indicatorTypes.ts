@@ -31,6 +31,7 @@ export type IndicatorEndpoints = {
   getIndexDetail: Endpoint<Record<string, unknown>, unknown>;
   listByFactory_v2: Endpoint<Record<string, unknown>, unknown>;
   listByIndex_v2: Endpoint<Record<string, unknown>, unknown>;
+  indexSubscribeDetail: Endpoint<{ id: unknown }, unknown>;
 };
 
 export interface IndicatorRouteParams {
@@ -53,6 +54,8 @@ export interface IndicatorRouteParams {
     rightTitle?: string;
     callback?: (nodes: Array<Record<string, unknown>>) => void;
   };
+  /** The older home's indicator detail: `id` the indicator, `tradeSubscribeId` its trade indicator. */
+  IndexDetail: { id?: unknown; tradeSubscribeId?: unknown } | undefined;
   /** One subscription's chart, `detail` in list form with the values loaded so far. */
   SubscriptionDetail: { detail?: unknown; callback?: () => void };
   /** The multi-unit editor; `uid` and `type` "edit" change an existing subscription. */

@@ -38,3 +38,14 @@ export const DETAIL_COLORS = {
   /** Under a bar's fill picture, so a bar shows while the picture loads. */
   bar: SWATCHES.accentBlue,
 } as const;
+
+/** The older home's indicator detail. */
+export const YEAR_COLORS = {
+  good: '#10C689',
+  bad: SWATCHES.fallRed,
+  goodBar: '#3fc59a',
+  badBar: '#F27C71',
+  target: '#49A9EE',
+  axis: '#8c8c8c',
+  valueAxis: '#9C9B93',
+} as const;

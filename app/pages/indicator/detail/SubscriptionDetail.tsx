@@ -5,12 +5,12 @@ import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenT
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { ChartWebView } from '../../../components/echarts/ChartWebView';
-import { CollabMatterCard } from '../../../components/collab/CollabMatterCard';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
 import { pageSignOf, ViewShotButton } from '../../../components/viewShot/ViewShotButton';
 import { indicatorService } from '../indicatorService';
 import { usePageMatters } from './pageMatters';
 import { chartOf, PERIODS } from './subscriptionChart';
+import { MatterCards } from './MatterCards';
 import '../indicatorTypes';
 
 /** "指标详情": one subscription's bars over 7 or 30 days, and the matters raised on it. */
@@ -111,15 +111,7 @@ const SubscriptionDetail: AppScreen = function SubscriptionDetail({
             <ChartWebView options={chart.options} style={styles.chart} />
           </View>
         ))}
-        {matters.list.map((row, index) => (
-          <CollabMatterCard
-            key={`${text(row.matterId)}-${index}`}
-            row={row}
-            navigation={navigation}
-            testID="matter-card"
-          />
-        ))}
-        <View style={styles.bottom} />
+        <MatterCards list={matters.list} navigation={navigation} />
       </ScrollView>
       <ViewShotButton context={shotContext} navigation={navigation} routeName={route.name} />
     </View>
@@ -157,5 +149,4 @@ const styles = StyleSheet.create({
   heading: { paddingHorizontal: 16, fontSize: TYPE_SCALE.body, fontWeight: '600', color: ROLES.text },
   subheading: { paddingHorizontal: 16, marginTop: 4, fontSize: TYPE_SCALE.small, color: ROLES.textSecondary },
   chart: { height: 300 },
-  bottom: { height: 80 },
 });
