@@ -568,3 +568,78 @@ test("the older indicator detail from a stored matter's source: year figures, mo
     .map((request) => (request.body as { pageNum?: number }).pageNum);
   expect(pages).toEqual([1, 2, 3]);
 });
+
+test('"我的订阅" from its tile: cancel and subscribe after asking, "参数配置" checks area then energy type', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByText('我的订阅', { exact: true }).click();
+  const screen = page.getByTestId('trade-subscriptions');
+  await expect(screen.getByTestId('trade-row-0')).toContainText('行业对标');
+  const sheet = page.getByTestId('trade-confirm-sheet');
+  await tap(screen.getByTestId('trade-row-0'));
+  await expect(sheet).toContainText('是否取消订阅？');
+  await tap(sheet.getByTestId('trade-confirm-cancel'));
+  await expect(sheet).toHaveCount(0);
+  expect(double.requestsTo(OLDER_PATHS.tradeDelete)).toHaveLength(0);
+  await tap(screen.getByTestId('trade-row-0'));
+  await tap(sheet.getByTestId('trade-confirm-ok'));
+  await expect(page.getByTestId('toast')).toHaveText('取消订阅');
+  await expect(screen.getByTestId('trade-row-0')).toHaveCount(0);
+
+  await tap(screen.getByTestId('trade-tab-1'));
+  await expect(screen.getByTestId(/^trade-row-\d+$/)).toHaveCount(4);
+  await tap(screen.getByText('行业对标'));
+  await expect(sheet).toContainText('是否确认订阅？');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/indicator-trade-confirm.png` });
+  await tap(sheet.getByTestId('trade-confirm-ok'));
+  await expect(page.getByTestId('toast')).toHaveText('订阅成功');
+  expect(double.requestsTo(OLDER_PATHS.tradeAdd).at(-1)!.body).toMatchObject({
+    tradeSubscribeId: 'trade-4',
+    subType: 0,
+    areaId: '',
+    energyId: '',
+  });
+
+  // no energy type asked for 熟料产量
+  await tap(screen.getByText('熟料产量'));
+  const params = page.getByTestId('setting-params');
+  await expect(params.getByTestId('setting-area')).toContainText('请选择');
+  await expect(params.getByTestId('setting-energy')).toHaveCount(0);
+  await page.getByRole('button', { name: '返回' }).last().click();
+
+  await tap(screen.getByText('单位电耗'));
+  await tap(params.getByTestId('setting-subscribe'));
+  await expect(page.getByTestId('toast')).toHaveText('请选择区域！');
+  await tap(params.getByTestId('setting-area'));
+  await expect(page.getByText('区域选择').last()).toBeVisible();
+  await tap(page.getByTestId('mark-0'));
+  await expect(params.getByTestId('setting-area')).toContainText('一厂');
+  await tap(params.getByTestId('setting-subscribe'));
+  await expect(page.getByTestId('toast')).toHaveText('请选择能源类型！');
+  await tap(params.getByTestId('setting-energy'));
+  const energies = page.getByTestId('energy-type-select');
+  // the first shows chosen before any choice
+  await expect(energies.getByTestId('energy-type-0')).toHaveAttribute('aria-selected', 'true');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/indicator-energy-types.png` });
+  await tap(energies.getByTestId('energy-type-1'));
+  await expect(params.getByTestId('setting-energy')).toContainText('水');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/indicator-setting-params.png` });
+  await tap(params.getByTestId('setting-subscribe'));
+  await expect(page.getByTestId('toast')).toHaveText('订阅成功');
+  await expect(params).toHaveCount(0);
+  expect(double.requestsTo(OLDER_PATHS.tradeAdd).at(-1)!.body).toMatchObject({
+    tradeSubscribeId: 'trade-2',
+    areaId: 'f1',
+    energyId: 'e-2',
+  });
+  // coming back loads nothing; the tab shows what it held
+  await tap(screen.getByTestId('trade-tab-0'));
+  await expect(screen.getByTestId(/^trade-row-\d+$/)).toHaveCount(2);
+});

@@ -1,6 +1,7 @@
 import { pageSignOf } from '../../app/components/viewShot/viewShotServices';
-import { fail, ok, type FakePlatform } from '../FakePlatform';
-import { withAccount } from './account';
+import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import { menuEntry } from '../menuTree';
+import { withAccount, type DemoAccount } from './account';
 import { cooperationEnterprise } from './cooperation';
 import { seedPageMatters } from './equipmentMonitor';
 
@@ -9,7 +10,83 @@ import { seedPageMatters } from './equipmentMonitor';
 
 export const OLDER_PATHS = {
   figures: '/zenq-app/indexSubscribe/detail/get',
+  tradeIndicators: '/zenq-app/tradeIndexType/list',
+  tradeSubscriptions: '/zenq-app/user/subscribe/list',
+  tradeAdd: '/zenq-app/user/subscribe/add',
+  tradeDelete: '/zenq-app/user/subscribe/delete',
+  energyTypes: '/zenq-app/energy/type/list',
 } as const;
+
+/**
+ * The trade indicators: general ones (`indexType` 0) need an area, and an energy type when
+ * `isShowEnergy` is 1 (none is asked for 0, one may be given otherwise); industry ones need neither.
+ */
+export const TRADE_INDICATORS = [
+  { id: 'trade-1', name: '熟料产量', indexType: 0, isShowEnergy: 0 },
+  { id: 'trade-2', name: '单位电耗', indexType: 0, isShowEnergy: 1 },
+  { id: 'trade-3', name: '综合能耗', indexType: 0 },
+  { id: 'trade-4', name: '行业对标', indexType: 1, isShowEnergy: 0 },
+] as const;
+
+export const ENERGY_TYPES = [
+  { energyTypeId: 'e-1', name: '电' },
+  { energyTypeId: 'e-2', name: '水' },
+  { energyTypeId: 'e-3', name: '天然气' },
+] as const;
+
+interface TradeSubscription {
+  id: string;
+  tradeSubscribeId: string;
+  indexName: string;
+  indexType: number;
+  areaId: string;
+  energyId: string;
+}
+
+interface TradeWorld {
+  subscriptions: TradeSubscription[];
+  nextId: number;
+}
+
+/** The user's trade subscriptions in one enterprise: one industry indicator at first. */
+function tradeWorld(platform: FakePlatform, userId: number, orgId: unknown): TradeWorld {
+  const all = (platform.state.tradeSubscriptions ??= {}) as Record<string, TradeWorld>;
+  return (all[`${userId}:${String(orgId ?? '')}`] ??= {
+    nextId: 2,
+    subscriptions: [
+      {
+        id: 'us-1',
+        tradeSubscribeId: 'trade-4',
+        indexName: '行业对标',
+        indexType: 1,
+        areaId: '',
+        energyId: '',
+      },
+    ],
+  });
+}
+
+const inTrade = (handler: (ctx: HandlerContext, world: TradeWorld, user: DemoAccount) => unknown) =>
+  withAccount((ctx, user) =>
+    handler(ctx, tradeWorld(ctx.platform, user.userId, ctx.params.orgId ?? ctx.request.query.orgId), user),
+  );
+
+/** Why a subscription body is refused, or undefined. */
+function tradeProblem(body: Record<string, unknown>): string | undefined {
+  const indicator = TRADE_INDICATORS.find((entry) => entry.id === body.tradeSubscribeId);
+  if (!indicator) return '指标不存在';
+  if (body.subType !== 0) return '订阅类型错误';
+  const areaId = typeof body.areaId === 'string' ? body.areaId : '';
+  const energyId = typeof body.energyId === 'string' ? body.energyId : '';
+  if (indicator.indexType !== 0) return areaId === '' && energyId === '' ? undefined : '行业指标无需参数';
+  if (areaId === '') return '请选择区域';
+  const asks = 'isShowEnergy' in indicator ? indicator.isShowEnergy : undefined;
+  if (asks === 1 && !ENERGY_TYPES.some((type) => type.energyTypeId === energyId)) return '请选择能源类型';
+  if (asks === 0 && energyId !== '') return '该指标无需能源类型';
+  if (energyId !== '' && !ENERGY_TYPES.some((type) => type.energyTypeId === energyId))
+    return '能源类型不存在';
+  return undefined;
+}
 
 /** The indicators with figures; the first one's trade indicator has matters on its page. */
 export const OLDER_INDICATORS = {
@@ -78,6 +155,73 @@ export function storeIndexMatter(platform: FakePlatform, orgId: number): number 
 }
 
 export function registerOlderIndicators(platform: FakePlatform): void {
+  platform.contributeMenus({
+    feature: 'indicator',
+    rank: 3,
+    groups: [
+      {
+        ...menuEntry('m-ZBDY', 'ZBDY', '指标订阅', ''),
+        childResources: [
+          menuEntry('m-ZBDY_WDDY', 'ZBDY_WDDY', '我的订阅', '/SubscriptionPage'),
+          menuEntry('m-ZBDY_XZDY', 'ZBDY_XZDY', '批量订阅', '/AddSubscription'),
+        ],
+      },
+    ],
+  });
+  platform.get(
+    OLDER_PATHS.tradeIndicators,
+    withAccount(({ request }) =>
+      request.query.version === '0.0.1'
+        ? ok({ indexData: structuredClone(TRADE_INDICATORS) })
+        : fail('400', '版本错误'),
+    ),
+  );
+  platform.get(
+    OLDER_PATHS.tradeSubscriptions,
+    inTrade(({ request }, world) =>
+      request.query.subType === '0'
+        ? ok({
+            userIndexData: world.subscriptions.map(({ id, indexName, indexType }) => ({
+              id,
+              indexName,
+              indexType,
+            })),
+          })
+        : fail('400', '订阅类型错误'),
+    ),
+  );
+  platform.post(
+    OLDER_PATHS.tradeAdd,
+    inTrade(({ params }, world) => {
+      const problem = tradeProblem(params);
+      if (problem) return fail('400', problem);
+      const indicator = TRADE_INDICATORS.find((entry) => entry.id === params.tradeSubscribeId)!;
+      world.subscriptions.push({
+        id: `us-${world.nextId++}`,
+        tradeSubscribeId: indicator.id,
+        indexName: indicator.name,
+        indexType: indicator.indexType,
+        areaId: String(params.areaId),
+        energyId: String(params.energyId),
+      });
+      return ok(null);
+    }),
+  );
+  platform.post(
+    OLDER_PATHS.tradeDelete,
+    inTrade(({ params }, world) => {
+      const at = world.subscriptions.findIndex((entry) => entry.id === params.id);
+      if (at < 0) return fail('500', '该订阅不存在');
+      world.subscriptions.splice(at, 1);
+      return ok(null);
+    }),
+  );
+  platform.get(
+    OLDER_PATHS.energyTypes,
+    withAccount(({ request }, user) =>
+      request.query.uid === user.openUserId ? ok(structuredClone(ENERGY_TYPES)) : fail('400', '用户错误'),
+    ),
+  );
   seedPageMatters(
     platform,
     {

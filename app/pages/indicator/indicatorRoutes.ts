@@ -14,4 +14,7 @@ export const indicatorRoutes: FeatureRouteTable = {
   SubscriptionDetail: { load: () => import('./detail/SubscriptionDetail') },
   'index-detail': { load: () => import('./detail/IndexDimensionDetail') },
   IndexDetail: { load: () => import('./detail/IndexDetail') },
+  SubscriptionPage: { load: () => import('./trade/SubscriptionPage') },
+  SettingParams: { load: () => import('./trade/SettingParams') },
+  EnergyTypeSelect: { load: () => import('./trade/EnergyTypeSelect') },
 };

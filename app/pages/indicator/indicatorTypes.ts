@@ -32,7 +32,21 @@ export type IndicatorEndpoints = {
   listByFactory_v2: Endpoint<Record<string, unknown>, unknown>;
   listByIndex_v2: Endpoint<Record<string, unknown>, unknown>;
   indexSubscribeDetail: Endpoint<{ id: unknown }, unknown>;
+  tradeIndexList: Endpoint<{ version: string }, unknown>;
+  subscribeList: Endpoint<{ subType: string }, unknown>;
+  subscribeAdd: Endpoint<TradeSubscribeBody, unknown>;
+  subscribeDelete: Endpoint<{ id: unknown }, unknown>;
+  energyTypeList: Endpoint<{ uid: unknown }, unknown>;
+  getListAreaTarget: Endpoint<undefined, unknown>;
 };
+
+/** What subscribing to a trade indicator sends. */
+export interface TradeSubscribeBody {
+  tradeSubscribeId: unknown;
+  subType: 0;
+  areaId: unknown;
+  energyId: unknown;
+}
 
 export interface IndicatorRouteParams {
   /** One board, `id` the root board; `isHorizontal` is the screen's own; `callback` is not called. */
@@ -56,6 +70,15 @@ export interface IndicatorRouteParams {
   };
   /** The older home's indicator detail: `id` the indicator, `tradeSubscribeId` its trade indicator. */
   IndexDetail: { id?: unknown; tradeSubscribeId?: unknown } | undefined;
+  /** The older "我的订阅": the trade subscriptions and the trade indicators. */
+  SubscriptionPage: undefined;
+  /** A general trade indicator's area and energy type; the params are the indicator's fields. */
+  SettingParams: Record<string, unknown> | undefined;
+  EnergyTypeSelect: {
+    energyList?: unknown[];
+    defaultIndex?: number;
+    callback?: (energy: Record<string, unknown>, index: number) => void;
+  };
   /** One subscription's chart, `detail` in list form with the values loaded so far. */
   SubscriptionDetail: { detail?: unknown; callback?: () => void };
   /** The multi-unit editor; `uid` and `type` "edit" change an existing subscription. */

@@ -49,3 +49,9 @@ export const YEAR_COLORS = {
   axis: '#8c8c8c',
   valueAxis: '#9C9B93',
 } as const;
+
+/** The older trade subscription screens. */
+export const TRADE_COLORS = {
+  tabBorder: '#E5E5E5',
+  dim: '#00000066',
+} as const;
