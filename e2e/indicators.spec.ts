@@ -643,3 +643,73 @@ test('"我的订阅" from its tile: cancel and subscribe after asking, "参数�
   await tap(screen.getByTestId('trade-tab-0'));
   await expect(screen.getByTestId(/^trade-row-\d+$/)).toHaveCount(2);
 });
+
+test('the older batch subscription: checks in order, the time sheet, indicators chosen afresh, the form kept until sent', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await page.getByTestId('home-app-app_more').click();
+  const openForm = () =>
+    page.getByTestId('application-center').getByText('批量订阅', { exact: true }).click();
+  await openForm();
+  const form = page.getByTestId('batch-subscription');
+  await expect(form).toBeVisible();
+  const toast = page.getByTestId('toast');
+  await tap(page.getByTestId('batch-confirm'));
+  await expect(toast).toHaveText('请选择订阅指标区域');
+  await tap(form.getByTestId('batch-row-area'));
+  await expect(page.getByTestId('tree-page')).toBeVisible();
+  await tap(page.getByTestId('tree-node-0'));
+  await expect(form.getByTestId('batch-row-area')).toContainText('一厂');
+  await tap(page.getByTestId('batch-confirm'));
+  await expect(toast).toHaveText('请选择订阅指标时间');
+
+  const sheet = page.getByTestId('batch-time-sheet');
+  await tap(form.getByTestId('batch-row-time'));
+  await tap(sheet.getByTestId('batch-time-cancel'));
+  await expect(sheet).toHaveCount(0);
+  await expect(form.getByTestId('batch-row-time')).not.toContainText('按');
+  await tap(form.getByTestId('batch-row-time'));
+  await tap(sheet.getByTestId('batch-time-month'));
+  await expect(form.getByTestId('batch-row-time')).toContainText('按月');
+  await tap(page.getByTestId('batch-confirm'));
+  await expect(toast).toHaveText('请选择订阅指标');
+
+  const choice = page.getByTestId('indicator-choice');
+  await tap(form.getByTestId('batch-row-index'));
+  await tap(page.getByTestId('indicator-choice-confirm'));
+  await expect(toast).toHaveText('至少选择一个！');
+  await tap(choice.getByTestId('indicator-choice-2'));
+  await tap(choice.getByTestId('indicator-choice-0'));
+  await expect(choice.getByTestId('indicator-choice-0')).toHaveAttribute('aria-checked', 'true');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/indicator-batch-choice.png` });
+  await tap(page.getByTestId('indicator-choice-confirm'));
+  await expect(form.getByTestId(/^batch-chosen-\d+$/)).toHaveText(['熟料产量', '行业对标']);
+  // a second choice starts unchosen and replaces the first
+  await tap(form.getByTestId('batch-row-index'));
+  await expect(choice.getByTestId('indicator-choice-0')).toHaveAttribute('aria-checked', 'false');
+  await tap(choice.getByTestId('indicator-choice-1'));
+  await tap(choice.getByTestId('indicator-choice-2'));
+  await tap(page.getByTestId('indicator-choice-confirm'));
+  await expect(form.getByTestId(/^batch-chosen-\d+$/)).toHaveText(['单位电耗', '行业对标']);
+  await tap(form.getByTestId('batch-delete-1'));
+  await expect(form.getByTestId(/^batch-chosen-\d+$/)).toHaveText(['单位电耗']);
+
+  // leaving keeps the form
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(form).toHaveCount(0);
+  await openForm();
+  await expect(form.getByTestId('batch-row-time')).toContainText('按月');
+  await expect(form.getByTestId(/^batch-chosen-\d+$/)).toHaveText(['单位电耗']);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/indicator-batch-form.png` });
+  await tap(page.getByTestId('batch-confirm'));
+  await expect(form.getByTestId(/^batch-chosen-\d+$/)).toHaveCount(0);
+  expect(double.requestsTo(OLDER_PATHS.batchAdd).map((request) => request.body)).toMatchObject([
+    { areaId: 'f1', dateType: 1, indexList: [{ indexId: 'bi-2', name: '单位电耗', chose: true }] },
+  ]);
+  await expect(form.getByTestId('batch-row-area')).not.toContainText('一厂');
+});

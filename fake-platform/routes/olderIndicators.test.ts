@@ -4,7 +4,7 @@ import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
 import { accountState } from './account';
 import { pageSignOf } from '../../app/components/viewShot/viewShotServices';
-import { OLDER_INDICATORS, OLDER_PATHS, storeIndexMatter } from './olderIndicators';
+import { batchSubscriptions, OLDER_INDICATORS, OLDER_PATHS, storeIndexMatter } from './olderIndicators';
 import { startProductionDouble } from './productionTestDouble';
 
 const { post: postAs, double } = startProductionDouble();
@@ -109,5 +109,40 @@ describe('trade subscription double', () => {
     [{ uid: '' }, OLDER_PATHS.energyTypes, '400'],
   ])('answers %j to %s with %s', async (query, path, code) => {
     expect((await get(path, query)).retCode).toBe(code);
+  });
+});
+
+describe('batch subscription double', () => {
+  const picked = (indexId: string, name: string) => ({ indexId, name, category: 0, chose: true });
+  const add = (body: Record<string, unknown>) =>
+    post(OLDER_PATHS.batchAdd, {
+      areaId: 'w1',
+      dateType: 1,
+      indexList: [picked('bi-1', '熟料产量')],
+      ...body,
+    });
+
+  it.each([
+    [{}, '0'],
+    [{ dateType: 0 }, '0'],
+    [{ dateType: 2 }, '400'],
+    [{ areaId: -1 }, '400'],
+    [{ indexList: [] }, '400'],
+    [{ indexList: [{ ...picked('bi-1', '熟料产量'), chose: false }] }, '400'],
+    [{ indexList: [picked('bi-9', '熟料产量')] }, '400'],
+  ])('answers a batch %j with %s', async (body, code) => {
+    expect((await add(body)).retCode).toBe(code);
+  });
+
+  it('keeps one subscription per indicator of a batch, and deletes them by id', async () => {
+    await add({ indexList: [picked('bi-1', '熟料产量'), picked('bi-2', '单位电耗')] });
+    const held = batchSubscriptions(double(), 1001, 101);
+    expect(held.map((entry) => [entry.indexId, entry.areaId, entry.dateType])).toEqual([
+      ['bi-1', 'w1', 1],
+      ['bi-2', 'w1', 1],
+    ]);
+    expect((await post(OLDER_PATHS.batchDelete, { idList: [held[0]!.id] })).retCode).toBe('0');
+    expect(batchSubscriptions(double(), 1001, 101)).toHaveLength(1);
+    expect((await post(OLDER_PATHS.batchDelete, { idList: [held[0]!.id] })).retCode).toBe('500');
   });
 });

@@ -15,7 +15,19 @@ export const OLDER_PATHS = {
   tradeAdd: '/zenq-app/user/subscribe/add',
   tradeDelete: '/zenq-app/user/subscribe/delete',
   energyTypes: '/zenq-app/energy/type/list',
+  batchIndicators: '/zenq-app/indexSubscribe/list/v2',
+  batchAdd: '/zenq-app/indexSubscribe/list/add',
+  batchDelete: '/zenq-app/indexSubscribe/list/delete',
 } as const;
+
+/** What the batch subscription offers: general (category 0) and industry indicators. */
+export const BATCH_INDICATORS = [
+  { indexId: 'bi-1', name: '熟料产量', category: 0 },
+  { indexId: 'bi-2', name: '单位电耗', category: 0 },
+  { indexId: 'bi-3', name: '行业对标', category: 1 },
+] as const;
+/** The areas of the enterprise's area tree a batch may name. */
+const BATCH_AREAS = ['f1', 'w1', 'w2', 'l1'];
 
 /**
  * The trade indicators: general ones (`indexType` 0) need an area, and an energy type when
@@ -43,8 +55,16 @@ interface TradeSubscription {
   energyId: string;
 }
 
+interface BatchSubscription {
+  id: string;
+  areaId: string;
+  dateType: 0 | 1;
+  indexId: string;
+}
+
 interface TradeWorld {
   subscriptions: TradeSubscription[];
+  batches: BatchSubscription[];
   nextId: number;
 }
 
@@ -53,6 +73,7 @@ function tradeWorld(platform: FakePlatform, userId: number, orgId: unknown): Tra
   const all = (platform.state.tradeSubscriptions ??= {}) as Record<string, TradeWorld>;
   return (all[`${userId}:${String(orgId ?? '')}`] ??= {
     nextId: 2,
+    batches: [],
     subscriptions: [
       {
         id: 'us-1',
@@ -70,6 +91,19 @@ const inTrade = (handler: (ctx: HandlerContext, world: TradeWorld, user: DemoAcc
   withAccount((ctx, user) =>
     handler(ctx, tradeWorld(ctx.platform, user.userId, ctx.params.orgId ?? ctx.request.query.orgId), user),
   );
+
+/** Why a batch is refused, or undefined: a known area, by day or month, known indicators as offered. */
+function batchProblem(body: Record<string, unknown>): string | undefined {
+  if (!BATCH_AREAS.includes(String(body.areaId))) return '区域不存在';
+  if (body.dateType !== 0 && body.dateType !== 1) return '订阅时间错误';
+  const list = body.indexList;
+  if (!Array.isArray(list) || list.length === 0) return '请选择订阅指标';
+  for (const entry of list as Array<Record<string, unknown>>) {
+    const offered = BATCH_INDICATORS.find((indicator) => indicator.indexId === entry?.indexId);
+    if (!offered || entry.name !== offered.name || entry.chose !== true) return '指标不存在';
+  }
+  return undefined;
+}
 
 /** Why a subscription body is refused, or undefined. */
 function tradeProblem(body: Record<string, unknown>): string | undefined {
@@ -122,6 +156,11 @@ const FIGURES: Record<
 
 /** Matters raised before on the first indicator's page, beside the one stored matter a flow opens. */
 const EARLIER_MATTERS = 22;
+
+/** The user's batch subscriptions in one enterprise. */
+export function batchSubscriptions(platform: FakePlatform, userId: number, orgId: unknown) {
+  return tradeWorld(platform, userId, orgId).batches;
+}
 
 /** A matter another member published from the first indicator's detail, stored in the enterprise. */
 export function storeIndexMatter(platform: FakePlatform, orgId: number): number {
@@ -213,6 +252,35 @@ export function registerOlderIndicators(platform: FakePlatform): void {
       const at = world.subscriptions.findIndex((entry) => entry.id === params.id);
       if (at < 0) return fail('500', '该订阅不存在');
       world.subscriptions.splice(at, 1);
+      return ok(null);
+    }),
+  );
+  platform.post(
+    OLDER_PATHS.batchIndicators,
+    withAccount(() => ok(structuredClone(BATCH_INDICATORS))),
+  );
+  platform.post(
+    OLDER_PATHS.batchAdd,
+    inTrade(({ params }, world) => {
+      const problem = batchProblem(params);
+      if (problem) return fail('400', problem);
+      for (const entry of params.indexList as Array<{ indexId: string }>)
+        world.batches.push({
+          id: `bs-${world.nextId++}`,
+          areaId: String(params.areaId),
+          dateType: params.dateType as 0 | 1,
+          indexId: entry.indexId,
+        });
+      return ok(null);
+    }),
+  );
+  platform.post(
+    OLDER_PATHS.batchDelete,
+    inTrade(({ params }, world) => {
+      const ids = Array.isArray(params.idList) ? params.idList.map(String) : [];
+      if (ids.length === 0 || ids.some((id) => !world.batches.some((entry) => entry.id === id)))
+        return fail('500', '订阅不存在');
+      world.batches = world.batches.filter((entry) => !ids.includes(entry.id));
       return ok(null);
     }),
   );

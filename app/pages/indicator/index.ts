@@ -1,9 +1,10 @@
 import type { FeatureModule } from '../../../core/featureModule';
 import type { SliceStates } from '../../../state/storeSlices';
 import { indicatorRoutes } from './indicatorRoutes';
+import { focusPageReducer } from './slices/focusPageReducer';
 import { subscriptionPageReducer } from './slices/subscriptionPageReducer';
 
-const indicatorSlices = { subscription: subscriptionPageReducer };
+const indicatorSlices = { subscription: subscriptionPageReducer, focus: focusPageReducer };
 
 declare module '../../../state/storeSlices' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type

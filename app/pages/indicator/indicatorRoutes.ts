@@ -17,4 +17,6 @@ export const indicatorRoutes: FeatureRouteTable = {
   SubscriptionPage: { load: () => import('./trade/SubscriptionPage') },
   SettingParams: { load: () => import('./trade/SettingParams') },
   EnergyTypeSelect: { load: () => import('./trade/EnergyTypeSelect') },
+  AddSubscription: { load: () => import('./batch/AddSubscription') },
+  SubscriptionList: { load: () => import('./batch/SubscriptionList') },
 };

@@ -38,6 +38,9 @@ export type IndicatorEndpoints = {
   subscribeDelete: Endpoint<{ id: unknown }, unknown>;
   energyTypeList: Endpoint<{ uid: unknown }, unknown>;
   getListAreaTarget: Endpoint<undefined, unknown>;
+  indexSubscribeListV2: Endpoint<undefined, unknown>;
+  indexSubscribeAdd: Endpoint<Record<string, unknown>, unknown>;
+  indexSubscribeDelete: Endpoint<{ idList: unknown[] }, unknown>;
 };
 
 /** What subscribing to a trade indicator sends. */
@@ -70,6 +73,10 @@ export interface IndicatorRouteParams {
   };
   /** The older home's indicator detail: `id` the indicator, `tradeSubscribeId` its trade indicator. */
   IndexDetail: { id?: unknown; tradeSubscribeId?: unknown } | undefined;
+  /** The older batch subscription; after a submission it goes back through `navigation`, then calls `callback`. */
+  AddSubscription: { navigation?: { goBack?: () => void }; callback?: () => void } | undefined;
+  /** The subscribable indicators to choose from; `callback` receives the chosen ones. */
+  SubscriptionList: { items?: unknown[]; callback?: (chosen: Array<Record<string, unknown>>) => void };
   /** The older "我的订阅": the trade subscriptions and the trade indicators. */
   SubscriptionPage: undefined;
   /** A general trade indicator's area and energy type; the params are the indicator's fields. */

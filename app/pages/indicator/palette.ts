@@ -54,4 +54,6 @@ export const YEAR_COLORS = {
 export const TRADE_COLORS = {
   tabBorder: '#E5E5E5',
   dim: '#00000066',
+  /** The mark of a required row. */
+  star: SWATCHES.fallRed,
 } as const;
