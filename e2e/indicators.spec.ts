@@ -713,3 +713,24 @@ test('the older batch subscription: checks in order, the time sheet, indicators 
   ]);
   await expect(form.getByTestId('batch-row-area')).not.toContainText('一厂');
 });
+
+test('the multi-indicator editor holds twelve rows at most', async ({ openApp, page, double }) => {
+  await openKinds(page, openApp, double);
+  await tap(page.getByTestId('kind-multi-indicator'));
+  const editor = page.getByTestId('indicator-add-two-page');
+  const rows = editor.getByTestId(/^add-two-indicator-\d+$/);
+  const add = editor.getByTestId('add-two-add');
+  const form = editor.getByTestId('indicator-add-two-form');
+  for (let count = await rows.count(); count < 12; count += 1) {
+    // the rows push the button down: scrolled to as a user scrolls
+    await scrollToBottom(form);
+    await tap(add);
+    await expect(rows).toHaveCount(count + 1);
+  }
+  await scrollToBottom(form);
+  await tap(add);
+  await expect(page.getByText('最多只能添加12个指标')).toBeVisible();
+  await expect(rows).toHaveCount(12);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/indicator-twelve-rows.png` });
+});

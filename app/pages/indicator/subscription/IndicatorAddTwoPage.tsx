@@ -177,7 +177,12 @@ const IndicatorAddTwoPage: AppScreen = function IndicatorAddTwoPage({
 
   return (
     <View style={styles.page} testID="indicator-add-two-page">
-      <ScrollView ref={scroll} style={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={scroll}
+        style={styles.form}
+        keyboardShouldPersistTaps="handled"
+        testID="indicator-add-two-form"
+      >
         <DetailFormKit.Button
           title="工厂单元"
           must
