@@ -734,3 +734,25 @@ test('the multi-indicator editor holds twelve rows at most', async ({ openApp, p
   await settled(page);
   await page.screenshot({ path: `${shots}/indicator-twelve-rows.png` });
 });
+
+test('"基础指标订阅" takes six factory units at most', async ({ openApp, page, double }) => {
+  await openKinds(page, openApp, double);
+  await tap(page.getByTestId('kind-multi-unit'));
+  const editor = page.getByTestId('indicator-add-page');
+  await tap(editor.getByTestId('indicator-add-indicator'));
+  await tap(page.getByTestId('next-0').filter({ visible: true }));
+  await tap(page.getByTestId('cell-0').filter({ visible: true }));
+  await tap(editor.getByTestId('indicator-add-units'));
+  const tree = page.getByTestId('multree-page');
+  await tap(tree.getByTestId('multree-next-0'));
+  for (let at = 0; at < 6; at += 1) await tap(tree.getByTestId(`multree-cell-${at}`));
+  await expect(tree.getByText('已选择6个')).toBeVisible();
+  await tap(tree.getByTestId('multree-cell-6'));
+  await expect(page.getByText('不能超过6个')).toBeVisible();
+  await expect(tree.getByText('已选择6个')).toBeVisible();
+  await shot(page, 'indicator-six-units');
+  await tap(page.getByTestId('multree-confirm').filter({ visible: true }));
+  await expect(editor.getByTestId('indicator-add-units')).toContainText(
+    '一车间、二车间、三车间、四车间、五车间、六车间',
+  );
+});

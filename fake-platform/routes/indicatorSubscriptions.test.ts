@@ -70,3 +70,29 @@ describe('subscription chart double', () => {
     expect((await charts('sq3', 102)).retMsg).toBe('该订阅不存在');
   });
 });
+
+describe('factory tree of the subscription editors', () => {
+  it('holds seven workshops under "一厂", each one a subscription may name', async () => {
+    type Node = { id: string; name: string; childFactory: Node[] };
+    const items = (
+      (await post(SUBSCRIPTION_PATHS.factoryTree, { showStopStatus: 0 })).data as { items: Node[] }
+    ).items;
+    const workshops = items.find((node) => node.id === 'F1')!.childFactory;
+    expect(workshops.map((node) => node.name)).toEqual([
+      '一车间',
+      '二车间',
+      '三车间',
+      '四车间',
+      '五车间',
+      '六车间',
+      '七车间',
+    ]);
+    const targets = (await post(SUBSCRIPTION_PATHS.targets, { conditions: ['10', '11'] })).data as Array<{
+      targetId: string;
+      targetType: number;
+    }>;
+    expect(workshops.every((node) => targets.some((t) => t.targetId === node.id && t.targetType < 9))).toBe(
+      true,
+    );
+  });
+});
