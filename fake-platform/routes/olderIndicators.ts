@@ -196,7 +196,7 @@ export function storeIndexMatter(platform: FakePlatform, orgId: number): number 
 export function registerOlderIndicators(platform: FakePlatform): void {
   platform.contributeMenus({
     feature: 'indicator',
-    rank: 3,
+    rank: 1,
     groups: [
       {
         ...menuEntry('m-ZBDY', 'ZBDY', '指标订阅', ''),

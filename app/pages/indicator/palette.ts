@@ -27,8 +27,8 @@ export const INDEX_TABLE_COLORS = {
 /** A subscription detail's bar charts. */
 export const SUBSCRIPTION_CHART_COLORS = {
   axis: '#8c8c8c',
-  actual: '#98D87D',
-  target: '#49A9EE',
+  actual: SWATCHES.barGreen,
+  target: SWATCHES.targetBlue,
 } as const;
 
 /** The indicator detail by dimension. */
@@ -41,19 +41,19 @@ export const DETAIL_COLORS = {
 
 /** The older home's indicator detail. */
 export const YEAR_COLORS = {
-  good: '#10C689',
+  good: SWATCHES.successGreen,
   bad: SWATCHES.fallRed,
   goodBar: '#3fc59a',
   badBar: '#F27C71',
-  target: '#49A9EE',
+  target: SWATCHES.targetBlue,
   axis: '#8c8c8c',
-  valueAxis: '#9C9B93',
+  valueAxis: SWATCHES.axisGrey9C,
 } as const;
 
 /** The older trade subscription screens. */
 export const TRADE_COLORS = {
-  tabBorder: '#E5E5E5',
-  dim: '#00000066',
+  tabBorder: SWATCHES.greyE5E5E5,
+  dim: SWATCHES.sheetDim,
   /** The mark of a required row. */
   star: SWATCHES.fallRed,
 } as const;
