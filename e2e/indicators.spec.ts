@@ -4,6 +4,9 @@ import { tap } from './tap';
 import { signIn } from './signIn';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SUBSCRIPTION_PATHS } from '../fake-platform/routes/indicatorSubscriptions';
+import { DETAIL_PATHS } from '../fake-platform/routes/indicatorDetails';
+import { OLDER_PATHS, storeIndexMatter } from '../fake-platform/routes/olderIndicators';
+import { scrollToBottom } from './paging';
 import { setGreyFive } from '../fake-platform/routes/service';
 
 // The indicator subscriptions in a real browser against the platform double, from the homes.
@@ -30,12 +33,19 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
-/** From the older home's "查看更多" to the list, then its "新增". */
-async function openKinds(page: Page, openApp: (path?: string) => Promise<Page>, double: FakePlatform) {
+/** From the older home's "查看更多" to the list, all its cards drawn. */
+async function openList(page: Page, openApp: (path?: string) => Promise<Page>, double: FakePlatform) {
   setGreyFive(double, false);
   await signIn(page, openApp);
   await tap(page.getByTestId('home-tab').getByTestId('focus-more'));
-  await expect(page.getByTestId('subscriptions-page').getByTestId('subscription-4')).toBeVisible();
+  const list = page.getByTestId('subscriptions-page');
+  await expect(list.getByTestId('subscription-4')).toBeVisible();
+  return list;
+}
+
+/** The list's "新增". */
+async function openKinds(page: Page, openApp: (path?: string) => Promise<Page>, double: FakePlatform) {
+  await openList(page, openApp, double);
   await tap(page.getByTestId('subscriptions-add'));
 }
 
@@ -341,4 +351,408 @@ test('the multi-indicator editor: "汇总" at start, row checks in row order, sa
       { quotaName: '一二三四五六七八', indexCodeList: ['21'] },
     ],
   });
+});
+
+test('"指标详情" of a subscription: bars over 7 days, then 30 and back, and a screenshot to a new matter', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const list = await openList(page, openApp, double);
+  const periods = () =>
+    double
+      .requestsTo(SUBSCRIPTION_PATHS.charts)
+      .map((request) => (request.body as { period?: number }).period);
+  await tap(list.getByTestId('subscription-4'));
+  const detail = page.getByTestId('subscription-detail');
+  await expect(detail.getByTestId(/^detail-chart-\d+$/)).toHaveCount(3);
+  await expect(detail.getByTestId('detail-chart-0-name')).toHaveText('产量');
+  await expect(detail.getByTestId('detail-title')).toHaveText('一车间');
+  expect(double.requestsTo(SUBSCRIPTION_PATHS.charts).at(-1)!.body).toMatchObject({
+    quotaId: 'sq5',
+    period: 102,
+  });
+  await tap(detail.getByTestId('detail-period-1'));
+  await expect(detail.getByTestId('detail-period-1')).toHaveAttribute('aria-selected', 'true');
+  await tap(detail.getByTestId('detail-period-0'));
+  await expect.poll(periods).toEqual([102, 103, 102]);
+  await expect(
+    detail
+      .getByTestId('detail-chart-0')
+      .frameLocator('[data-testid="chart-web-view"] iframe')
+      .locator('#main canvas'),
+  ).toBeVisible();
+  await shot(page, 'indicator-subscription-detail');
+
+  await tap(detail.getByTestId('view-shot-button'));
+  const offer = page.getByTestId('view-shot-overlay');
+  await expect(offer.getByTestId('view-shot-picture')).toBeVisible({ timeout: 15_000 });
+  await tap(offer.getByTestId('view-shot-next'));
+  const form = page.getByTestId('item-new');
+  await expect(form).toBeVisible();
+  await expect(page.getByText('新建事项').last()).toBeVisible();
+  await expect(form.getByTestId('matter-source')).toContainText('指标详情');
+});
+
+test('a home card row opens its detail by dimension: dimensions, ranges up to 90 days, chart kinds and switching', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await signIn(page, openApp);
+  const card = page.getByTestId('home-page').getByTestId('home-indicator-card').first();
+  await tap(card.getByTestId('index-row-1'));
+  const detail = page.getByTestId('index-detail');
+  await expect(detail.getByTestId(/^index-bar-\d+$/)).toHaveCount(3);
+  const bodies = (path: string) =>
+    double.requestsTo(path).map((request) => request.body as Record<string, unknown>);
+  expect(bodies(DETAIL_PATHS.dimensions)).toMatchObject([
+    { indexCondition: ['idx', '2'], factoryAreaId: 'fa-1' },
+  ]);
+  expect(bodies(DETAIL_PATHS.detail)).toMatchObject([
+    { conditions: ['idx', '2'], dimensionCode: 'shift', factoryAreaId: 'fa-1', statPeriod: 102 },
+  ]);
+  await expect(detail.getByTestId('index-detail-own')).toHaveText(/华东.*1$/);
+  await expect(detail.getByTestId('index-detail-other')).toHaveText('华东产量2 (吨)');
+  await expect(detail.getByTestId('index-detail-switch')).toHaveText('切换指标');
+  await expect(detail.getByTestId('index-bar-2')).toContainText('0.00吨');
+  // bars by their share of the largest: the largest fills its track, the 0 none
+  const width = (at: number) =>
+    detail.getByTestId(`index-bar-${at}-fill`).evaluate((element) => element.getBoundingClientRect().width);
+  expect(await width(2)).toBe(0);
+  expect(await width(0)).toBeGreaterThan(0);
+  expect(await width(0)).toBeLessThan(await width(1));
+  await tap(detail.getByTestId('index-bar-0'));
+  await expect(detail.getByTestId('index-bar-0')).toHaveAttribute('aria-selected', 'true');
+
+  await tap(detail.getByTestId('index-detail-dimension'));
+  await tap(page.getByTestId('select-list-overlay').getByText('产品'));
+  await expect(detail.getByTestId(/^index-bar-\d+$/)).toHaveCount(4);
+  await expect(detail.getByTestId('index-bar-0')).toHaveAttribute('aria-selected', 'false');
+  await tap(detail.getByTestId('index-detail-range'));
+  await tap(page.getByTestId('select-list-overlay').getByText('近30天'));
+  await expect
+    .poll(() => bodies(DETAIL_PATHS.detail).at(-1))
+    .toMatchObject({ dimensionCode: 'product', statPeriod: 103 });
+
+  // a custom range: 91 days back to today is refused, 90 days on from that start accepted
+  const day = (back: number) => {
+    const at = new Date();
+    at.setHours(0, 0, 0, 0);
+    at.setDate(at.getDate() - back);
+    return at;
+  };
+  const iso = (at: Date) =>
+    `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
+  // each wheel turned by the mouse wheel until the wanted entry rests in the band
+  const turn = async (wheel: number, value: number) => {
+    const band = picker.getByTestId(`wheel-${wheel}`);
+    const entry = picker.getByTestId(`wheel-${wheel}-${value}`);
+    await expect
+      .poll(async () => {
+        const [b, e] = [await band.boundingBox(), await entry.boundingBox()];
+        const off = e!.y + e!.height / 2 - (b!.y + b!.height / 2);
+        if (Math.abs(off) >= 4) {
+          await band.hover();
+          await page.mouse.wheel(0, off);
+        }
+        return Math.abs(off);
+      })
+      .toBeLessThan(4);
+  };
+  const pick = async (at: Date) => {
+    await turn(0, at.getFullYear());
+    await turn(1, at.getMonth() + 1);
+    await turn(2, at.getDate());
+    await settled(picker);
+  };
+  const [start, end] = [day(91), day(1)];
+  await tap(detail.getByTestId('index-detail-range'));
+  await tap(page.getByTestId('select-list-overlay').getByText('自定义'));
+  const picker = page.getByTestId('date-picker');
+  await expect(picker).toContainText('请选择开始时间');
+  await pick(start);
+  await tap(picker.getByTestId('date-picker-confirm'));
+  await expect(picker).toContainText('请选择结束时间');
+  await tap(picker.getByTestId('date-picker-confirm'));
+  await expect(page.getByTestId('toast')).toHaveText('查询时间最多90天');
+  await expect(picker).toContainText('请选择结束时间');
+  await pick(end);
+  await tap(picker.getByTestId('date-picker-confirm'));
+  await expect(picker).toHaveCount(0);
+  await expect(detail.getByTestId('index-detail-range')).toHaveText('自定义');
+  await expect
+    .poll(() => bodies(DETAIL_PATHS.detail).at(-1))
+    .toMatchObject({ startTimeStamp: String(start.getTime()), endTimeStamp: String(day(0).getTime() - 1) });
+  const customName = `自定义 ${iso(start)} - ${iso(end)}`;
+  await tap(detail.getByTestId('index-detail-range'));
+  await expect(page.getByTestId('select-list-overlay')).toContainText(customName);
+  await tap(page.getByTestId('select-list-mask'));
+  await shot(page, 'indicator-index-detail');
+
+  // another unit lacks the shown indicator: its first indicator takes the place
+  await tap(detail.getByTestId('index-detail-own'));
+  const sheet = page.getByTestId('scroll-action-sheet-new');
+  await tap(sheet.getByTestId('scroll-action-sheet-new-item-1'));
+  await expect(detail.getByTestId('index-detail-other')).toHaveText(/^华东产量1 /);
+  expect(bodies(DETAIL_PATHS.byIndex).at(-1)).toMatchObject({ searchFactoryAreaId: 'fa-2' });
+  await expect
+    .poll(() => bodies(DETAIL_PATHS.detail).at(-1))
+    .toMatchObject({ conditions: ['idx', '1'], factoryAreaId: 'fa-2', dimensionCode: 'shift' });
+  // first with the dimension held, then with the new pair's first
+  const paired = bodies(DETAIL_PATHS.detail)
+    .filter((body) => body.factoryAreaId === 'fa-2')
+    .map((body) => body.dimensionCode);
+  expect(paired).toEqual(['product', 'shift']);
+
+  // an indicator without dimensions asks no detail
+  const asked = bodies(DETAIL_PATHS.detail).length;
+  const dimensionsAsked = bodies(DETAIL_PATHS.dimensions).length;
+  await tap(detail.getByTestId('index-detail-switch'));
+  await tap(sheet.getByText('华东产量12', { exact: true }));
+  await expect.poll(() => bodies(DETAIL_PATHS.dimensions).length).toBe(dimensionsAsked + 1);
+  await expect(detail.getByTestId('index-detail-dimension')).toHaveText('维度：');
+  expect(bodies(DETAIL_PATHS.detail).length).toBeLessThanOrEqual(asked + 1);
+
+  await tap(detail.getByTestId('index-detail-chart'));
+  await tap(page.getByTestId('select-list-overlay').getByText('折线图'));
+  await expect(detail.getByTestId('index-detail-bars')).toHaveCount(0);
+  await expect(detail.getByTestId('index-detail-chart')).toHaveText('折线图');
+
+  // the custom range outlasts the screen
+  await tap(detail.getByTestId('index-detail-back'));
+  await tap(card.getByTestId('index-row-1'));
+  await expect(detail.getByTestId('index-detail-range')).toHaveText('近7天');
+  await tap(detail.getByTestId('index-detail-range'));
+  await expect(page.getByTestId('select-list-overlay')).toContainText(customName);
+});
+
+test("the older indicator detail from a stored matter's source: year figures, months and 23 matters paged", async ({
+  openApp,
+  page,
+  double,
+}) => {
+  setGreyFive(double, false);
+  storeIndexMatter(double, 101);
+  await signIn(page, openApp, 'fitter', 'fitter1234');
+  await page.getByRole('tab', { name: /协作/ }).click();
+  await tap(page.getByTestId('cooperation-tile-1'));
+  await expect(page.getByTestId('cooperation-row-0')).toContainText('熟料产量未达标');
+  await tap(page.getByTestId('cooperation-row-0'));
+  const matter = page.getByTestId('item-detail');
+  await expect(matter.getByTestId('matter-source')).toContainText('首页_指标详情');
+  await tap(matter.getByTestId('matter-source'));
+
+  const detail = page.getByTestId('older-index-detail');
+  await expect(detail.getByTestId('year-heading')).toHaveText('熟料产量(吨)');
+  expect(double.requestsTo(OLDER_PATHS.figures).at(-1)!.body).toMatchObject({ id: 'ui-1' });
+  // equal to its target is bad for an output
+  await expect(detail.getByTestId('year-actual-value')).toHaveText('12000');
+  await expect(detail.getByTestId('year-actual-value')).toHaveCSS('color', 'rgb(244, 42, 40)');
+  await expect(detail.getByTestId('year-target')).toContainText('本年累计目标');
+  await expect(detail.getByTestId('month-chart')).toBeVisible();
+  await expect(
+    detail.frameLocator('[data-testid="chart-web-view"] iframe').locator('#main canvas'),
+  ).toBeVisible();
+  const cards = detail.getByTestId('matter-card');
+  await expect(cards).toHaveCount(10);
+  await shot(page, 'indicator-older-detail');
+  const scroll = detail.getByTestId('older-index-detail-scroll');
+  await scrollToBottom(scroll);
+  await expect(cards).toHaveCount(20);
+  await scrollToBottom(scroll);
+  await expect(cards).toHaveCount(23);
+  const pages = double
+    .requestsTo('/zenq-app/matter/list/pageId')
+    .filter((request) => (request.body as { pageId?: string }).pageId === '000006')
+    .map((request) => (request.body as { pageNum?: number }).pageNum);
+  expect(pages).toEqual([1, 2, 3]);
+});
+
+test('"我的订阅" from its tile: cancel and subscribe after asking, "参数配置" checks area then energy type', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await page.getByTestId('home-app-app_more').click();
+  await page.getByTestId('application-center').getByText('我的订阅', { exact: true }).click();
+  const screen = page.getByTestId('trade-subscriptions');
+  await expect(screen.getByTestId('trade-row-0')).toContainText('行业对标');
+  const sheet = page.getByTestId('trade-confirm-sheet');
+  await tap(screen.getByTestId('trade-row-0'));
+  await expect(sheet).toContainText('是否取消订阅？');
+  await tap(sheet.getByTestId('trade-confirm-cancel'));
+  await expect(sheet).toHaveCount(0);
+  expect(double.requestsTo(OLDER_PATHS.tradeDelete)).toHaveLength(0);
+  await tap(screen.getByTestId('trade-row-0'));
+  await tap(sheet.getByTestId('trade-confirm-ok'));
+  await expect(page.getByTestId('toast')).toHaveText('取消订阅');
+  await expect(screen.getByTestId('trade-row-0')).toHaveCount(0);
+
+  await tap(screen.getByTestId('trade-tab-1'));
+  await expect(screen.getByTestId(/^trade-row-\d+$/)).toHaveCount(4);
+  await tap(screen.getByText('行业对标'));
+  await expect(sheet).toContainText('是否确认订阅？');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/indicator-trade-confirm.png` });
+  await tap(sheet.getByTestId('trade-confirm-ok'));
+  await expect(page.getByTestId('toast')).toHaveText('订阅成功');
+  expect(double.requestsTo(OLDER_PATHS.tradeAdd).at(-1)!.body).toMatchObject({
+    tradeSubscribeId: 'trade-4',
+    subType: 0,
+    areaId: '',
+    energyId: '',
+  });
+
+  // no energy type asked for 熟料产量
+  await tap(screen.getByText('熟料产量'));
+  const params = page.getByTestId('setting-params');
+  await expect(params.getByTestId('setting-area')).toContainText('请选择');
+  await expect(params.getByTestId('setting-energy')).toHaveCount(0);
+  await page.getByRole('button', { name: '返回' }).last().click();
+
+  await tap(screen.getByText('单位电耗'));
+  await tap(params.getByTestId('setting-subscribe'));
+  await expect(page.getByTestId('toast')).toHaveText('请选择区域！');
+  await tap(params.getByTestId('setting-area'));
+  await expect(page.getByText('区域选择').last()).toBeVisible();
+  await tap(page.getByTestId('mark-0'));
+  await expect(params.getByTestId('setting-area')).toContainText('一厂');
+  await tap(params.getByTestId('setting-subscribe'));
+  await expect(page.getByTestId('toast')).toHaveText('请选择能源类型！');
+  await tap(params.getByTestId('setting-energy'));
+  const energies = page.getByTestId('energy-type-select');
+  // the first shows chosen before any choice
+  await expect(energies.getByTestId('energy-type-0')).toHaveAttribute('aria-selected', 'true');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/indicator-energy-types.png` });
+  await tap(energies.getByTestId('energy-type-1'));
+  await expect(params.getByTestId('setting-energy')).toContainText('水');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/indicator-setting-params.png` });
+  await tap(params.getByTestId('setting-subscribe'));
+  await expect(page.getByTestId('toast')).toHaveText('订阅成功');
+  await expect(params).toHaveCount(0);
+  expect(double.requestsTo(OLDER_PATHS.tradeAdd).at(-1)!.body).toMatchObject({
+    tradeSubscribeId: 'trade-2',
+    areaId: 'f1',
+    energyId: 'e-2',
+  });
+  // coming back loads nothing; the tab shows what it held
+  await tap(screen.getByTestId('trade-tab-0'));
+  await expect(screen.getByTestId(/^trade-row-\d+$/)).toHaveCount(2);
+});
+
+test('the older batch subscription: checks in order, the time sheet, indicators chosen afresh, the form kept until sent', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await page.getByTestId('home-app-app_more').click();
+  const openForm = () =>
+    page.getByTestId('application-center').getByText('批量订阅', { exact: true }).click();
+  await openForm();
+  const form = page.getByTestId('batch-subscription');
+  await expect(form).toBeVisible();
+  const toast = page.getByTestId('toast');
+  await tap(page.getByTestId('batch-confirm'));
+  await expect(toast).toHaveText('请选择订阅指标区域');
+  await tap(form.getByTestId('batch-row-area'));
+  await expect(page.getByTestId('tree-page')).toBeVisible();
+  await tap(page.getByTestId('tree-node-0'));
+  await expect(form.getByTestId('batch-row-area')).toContainText('一厂');
+  await tap(page.getByTestId('batch-confirm'));
+  await expect(toast).toHaveText('请选择订阅指标时间');
+
+  const sheet = page.getByTestId('batch-time-sheet');
+  await tap(form.getByTestId('batch-row-time'));
+  await tap(sheet.getByTestId('batch-time-cancel'));
+  await expect(sheet).toHaveCount(0);
+  await expect(form.getByTestId('batch-row-time')).not.toContainText('按');
+  await tap(form.getByTestId('batch-row-time'));
+  await tap(sheet.getByTestId('batch-time-month'));
+  await expect(form.getByTestId('batch-row-time')).toContainText('按月');
+  await tap(page.getByTestId('batch-confirm'));
+  await expect(toast).toHaveText('请选择订阅指标');
+
+  const choice = page.getByTestId('indicator-choice');
+  await tap(form.getByTestId('batch-row-index'));
+  await tap(page.getByTestId('indicator-choice-confirm'));
+  await expect(toast).toHaveText('至少选择一个！');
+  await tap(choice.getByTestId('indicator-choice-2'));
+  await tap(choice.getByTestId('indicator-choice-0'));
+  await expect(choice.getByTestId('indicator-choice-0')).toHaveAttribute('aria-checked', 'true');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/indicator-batch-choice.png` });
+  await tap(page.getByTestId('indicator-choice-confirm'));
+  await expect(form.getByTestId(/^batch-chosen-\d+$/)).toHaveText(['熟料产量', '行业对标']);
+  // a second choice starts unchosen and replaces the first
+  await tap(form.getByTestId('batch-row-index'));
+  await expect(choice.getByTestId('indicator-choice-0')).toHaveAttribute('aria-checked', 'false');
+  await tap(choice.getByTestId('indicator-choice-1'));
+  await tap(choice.getByTestId('indicator-choice-2'));
+  await tap(page.getByTestId('indicator-choice-confirm'));
+  await expect(form.getByTestId(/^batch-chosen-\d+$/)).toHaveText(['单位电耗', '行业对标']);
+  await tap(form.getByTestId('batch-delete-1'));
+  await expect(form.getByTestId(/^batch-chosen-\d+$/)).toHaveText(['单位电耗']);
+
+  // leaving keeps the form
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(form).toHaveCount(0);
+  await openForm();
+  await expect(form.getByTestId('batch-row-time')).toContainText('按月');
+  await expect(form.getByTestId(/^batch-chosen-\d+$/)).toHaveText(['单位电耗']);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/indicator-batch-form.png` });
+  await tap(page.getByTestId('batch-confirm'));
+  await expect(form.getByTestId(/^batch-chosen-\d+$/)).toHaveCount(0);
+  expect(double.requestsTo(OLDER_PATHS.batchAdd).map((request) => request.body)).toMatchObject([
+    { areaId: 'f1', dateType: 1, indexList: [{ indexId: 'bi-2', name: '单位电耗', chose: true }] },
+  ]);
+  await expect(form.getByTestId('batch-row-area')).not.toContainText('一厂');
+});
+
+test('the multi-indicator editor holds twelve rows at most', async ({ openApp, page, double }) => {
+  await openKinds(page, openApp, double);
+  await tap(page.getByTestId('kind-multi-indicator'));
+  const editor = page.getByTestId('indicator-add-two-page');
+  const rows = editor.getByTestId(/^add-two-indicator-\d+$/);
+  const add = editor.getByTestId('add-two-add');
+  const form = editor.getByTestId('indicator-add-two-form');
+  for (let count = await rows.count(); count < 12; count += 1) {
+    // the rows push the button down: scrolled to as a user scrolls
+    await scrollToBottom(form);
+    await tap(add);
+    await expect(rows).toHaveCount(count + 1);
+  }
+  await scrollToBottom(form);
+  await tap(add);
+  await expect(page.getByText('最多只能添加12个指标')).toBeVisible();
+  await expect(rows).toHaveCount(12);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/indicator-twelve-rows.png` });
+});
+
+test('"基础指标订阅" takes six factory units at most', async ({ openApp, page, double }) => {
+  await openKinds(page, openApp, double);
+  await tap(page.getByTestId('kind-multi-unit'));
+  const editor = page.getByTestId('indicator-add-page');
+  await tap(editor.getByTestId('indicator-add-indicator'));
+  await tap(page.getByTestId('next-0').filter({ visible: true }));
+  await tap(page.getByTestId('cell-0').filter({ visible: true }));
+  await tap(editor.getByTestId('indicator-add-units'));
+  const tree = page.getByTestId('multree-page');
+  await tap(tree.getByTestId('multree-next-0'));
+  for (let at = 0; at < 6; at += 1) await tap(tree.getByTestId(`multree-cell-${at}`));
+  await expect(tree.getByText('已选择6个')).toBeVisible();
+  await tap(tree.getByTestId('multree-cell-6'));
+  await expect(page.getByText('不能超过6个')).toBeVisible();
+  await expect(tree.getByText('已选择6个')).toBeVisible();
+  await shot(page, 'indicator-six-units');
+  await tap(page.getByTestId('multree-confirm').filter({ visible: true }));
+  await expect(editor.getByTestId('indicator-add-units')).toContainText(
+    '一车间、二车间、三车间、四车间、五车间、六车间',
+  );
 });

@@ -49,6 +49,14 @@ export const SWATCHES = Object.freeze({
   greenTint: '#E6F9EF',
   /** A rise: chain ratios from zero up, finished to-dos. */
   riseGreen: '#66BE74',
+  /** The dimmed screen under a bottom sheet. */
+  sheetDim: '#00000066',
+  /** Value axes of the older indicator chart and the monitoring charts. */
+  axisGrey9C: '#9C9B93',
+  /** Target lines of the indicator charts and the monitoring charts. */
+  targetBlue: '#49A9EE',
+  /** Actual-value bars of the subscription detail and of the energy charts. */
+  barGreen: '#98D87D',
   teal: '#00BEAA',
   errorRed: '#F44456',
   red: '#EE0A24',

@@ -47,6 +47,8 @@ import { registerCooperation } from './cooperation';
 import { registerAlarms } from './alarms';
 import { registerIndicators } from './indicators';
 import { registerIndicatorSubscriptions } from './indicatorSubscriptions';
+import { registerIndicatorDetails } from './indicatorDetails';
+import { registerOlderIndicators } from './olderIndicators';
 import { registerEquipmentDowntime } from './equipmentDowntime';
 import { registerEnergy } from './energy';
 
@@ -103,6 +105,8 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerAlarms,
   registerIndicators,
   registerIndicatorSubscriptions,
+  registerIndicatorDetails,
+  registerOlderIndicators,
   registerEquipmentDowntime,
   registerEnergy,
 ];

@@ -37,3 +37,62 @@ describe('subscription double', () => {
     expect((await post(SUBSCRIPTION_PATHS.batch, { indexList: ranked!.indexReqs })).retCode).toBe('400');
   });
 });
+
+describe('subscription chart double', () => {
+  type Charts = {
+    name: string;
+    dataList: Array<{ dataStatList: Array<{ indexValue: unknown; unit: string }> }>;
+  };
+  const charts = async (quotaId: string, period: number) =>
+    post(SUBSCRIPTION_PATHS.charts, { quotaId, period });
+
+  it('draws a chart per request, a bar per day of the period, from the subscription held', async () => {
+    const week = (await charts('sq5', 102)).data as Charts;
+    expect(week.dataList).toHaveLength(3);
+    expect(week.dataList.map((chart) => chart.dataStatList.length)).toEqual([7, 7, 7]);
+    const first = week.dataList[0]!.dataStatList;
+    expect(first.slice(0, 3).map((bar) => bar.indexValue)).toEqual([0, '12.5', -1234]);
+    expect(first.map((bar) => bar.unit).findIndex((unit) => unit !== '')).toBe(2);
+    const month = (await charts('sq5', 103)).data as Charts;
+    expect(month.dataList[0]!.dataStatList).toHaveLength(30);
+  });
+
+  it.each([
+    ['sq1', 103, '0'],
+    ['sq9', 102, '500'],
+    ['sq1', 101, '400'],
+  ])('answers %s over %d with %s', async (quotaId, period, code) => {
+    expect((await charts(quotaId, period)).retCode).toBe(code);
+  });
+
+  it('refuses the chart of a cancelled subscription', async () => {
+    await post(SUBSCRIPTION_PATHS.cancel, { quotaId: 'sq3' });
+    expect((await charts('sq3', 102)).retMsg).toBe('该订阅不存在');
+  });
+});
+
+describe('factory tree of the subscription editors', () => {
+  it('holds seven workshops under "一厂", each one a subscription may name', async () => {
+    type Node = { id: string; name: string; childFactory: Node[] };
+    const items = (
+      (await post(SUBSCRIPTION_PATHS.factoryTree, { showStopStatus: 0 })).data as { items: Node[] }
+    ).items;
+    const workshops = items.find((node) => node.id === 'F1')!.childFactory;
+    expect(workshops.map((node) => node.name)).toEqual([
+      '一车间',
+      '二车间',
+      '三车间',
+      '四车间',
+      '五车间',
+      '六车间',
+      '七车间',
+    ]);
+    const targets = (await post(SUBSCRIPTION_PATHS.targets, { conditions: ['10', '11'] })).data as Array<{
+      targetId: string;
+      targetType: number;
+    }>;
+    expect(workshops.every((node) => targets.some((t) => t.targetId === node.id && t.targetType < 9))).toBe(
+      true,
+    );
+  });
+});

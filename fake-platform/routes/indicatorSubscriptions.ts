@@ -22,6 +22,8 @@ export const SUBSCRIPTION_PATHS = {
   copy: '/zenq-app/user-quota/copy',
   factoryCards: '/zenq-app/user/index/v2/factoryIndexList',
   rowData: '/zenq-app/index/data/indexFactoryData',
+  factoryTree: '/zenq-app/factoryArea/tree',
+  charts: '/zenq-app/user-quota/stat/multi/get',
 } as const;
 
 /** The first factory card's cells the viewer's tests read: amounts and chain ratios by row. */
@@ -270,13 +272,28 @@ const OPTIONS = {
   ],
 };
 /** The indicator's units in the factory tree: "二厂" is of type 9 and cannot be chosen. */
+/** Workshops of "一厂" past the two the factory tree holds, so more units can be ticked than a subscription takes. */
+const MORE_WORKSHOPS = [
+  { id: 'F13', name: '三车间' },
+  { id: 'F14', name: '四车间' },
+  { id: 'F15', name: '五车间' },
+  { id: 'F16', name: '六车间' },
+  { id: 'F17', name: '七车间' },
+];
 const TARGETS = [
   { targetId: 'F1', targetType: 3 },
   { targetId: 'F11', targetType: 3 },
   { targetId: 'F12', targetType: 3 },
+  ...MORE_WORKSHOPS.map((unit) => ({ targetId: unit.id, targetType: 3 })),
   { targetId: 'F2', targetType: 9 },
 ];
-const AREA_NAMES: Record<string, string> = { F1: '一厂', F11: '一车间', F12: '二车间', F2: '二厂' };
+const AREA_NAMES: Record<string, string> = {
+  F1: '一厂',
+  F11: '一车间',
+  F12: '二车间',
+  ...Object.fromEntries(MORE_WORKSHOPS.map((unit) => [unit.id, unit.name])),
+  F2: '二厂',
+};
 
 function multiUnitProblem(body: Record<string, unknown>): string | undefined {
   const name = typeof body.quotaName === 'string' ? body.quotaName : '';
@@ -325,7 +342,46 @@ function multiIndicatorProblem(body: Record<string, unknown>): string | undefine
   return undefined;
 }
 
+const DAYS_OF_PERIOD: Record<string, number> = { 102: 7, 103: 30 };
+const DAY = 86_400_000;
+
+/**
+ * One subscription's charts over its period: one per request, a bar per day up to today. The
+ * first chart's first three days are 0, numeric text and -1234, and only its third bar has a unit.
+ */
+function chartsOf(subscription: StoredSubscription, days: number, now: number) {
+  const label = (back: number) => {
+    const day = new Date(now - back * DAY);
+    return `${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+  };
+  return {
+    name: subscription.quotaName || subscription.factoryAreaName || '',
+    dataList: subscription.indexReqs.map((request, n) => ({
+      name: request.quotaName ?? request.name,
+      ...(request.statDimenssion === undefined ? {} : { multiGroupName: request.factoryAreaName }),
+      dataStatList: Array.from({ length: days }, (_, at) => {
+        const fixed = n === 0 ? [0, '12.5', -1234][at] : undefined;
+        return {
+          groupName: label(days - 1 - at),
+          indexValue: fixed ?? Math.round(((n + 1) * 37 + at * 13) % 90) + 10,
+          unit: n === 0 && at < 2 ? '' : '吨',
+        };
+      }),
+    })),
+  };
+}
+
 export function registerIndicatorSubscriptions(platform: FakePlatform): void {
+  platform.post(
+    SUBSCRIPTION_PATHS.charts,
+    inWorld(({ params }, world) => {
+      const days = DAYS_OF_PERIOD[String(params.period)];
+      if (days === undefined) return fail('400', '统计周期不存在');
+      const found = world.subscriptions.find((entry) => entry.quotaId === String(params.quotaId ?? ''));
+      if (!found) return fail('500', '该订阅不存在');
+      return ok(chartsOf(found, days, Date.now()));
+    }),
+  );
   platform.post(
     SUBSCRIPTION_PATHS.unitIndicators,
     withAccount(({ params }) =>
@@ -510,6 +566,17 @@ export function registerIndicatorSubscriptions(platform: FakePlatform): void {
         }),
       );
     })(ctx);
+  });
+
+  // the enterprise's factory tree holds five more workshops of "一厂" after the ones it has
+  platform.around('POST', SUBSCRIPTION_PATHS.factoryTree, async (_ctx, next) => {
+    const answer = (await next()) as { data?: { items?: Array<Record<string, unknown>> } };
+    const first = answer?.data?.items?.find((node) => node.id === 'F1');
+    if (!first || !Array.isArray(first.childFactory)) return answer;
+    const held = new Set((first.childFactory as Array<{ id?: unknown }>).map((node) => node.id));
+    for (const unit of MORE_WORKSHOPS)
+      if (!held.has(unit.id)) (first.childFactory as unknown[]).push({ ...unit, childFactory: [] });
+    return answer;
   });
 
   // the first factory card holds every shown indicator (12), the rows the viewer's tests page through

@@ -11,4 +11,12 @@ export const indicatorRoutes: FeatureRouteTable = {
   MulTreePage: { load: () => import('./subscription/MulTreePage') },
   IndicatorAddPage: { load: () => import('./subscription/IndicatorAddPage') },
   IndicatorAddTwoPage: { load: () => import('./subscription/IndicatorAddTwoPage') },
+  SubscriptionDetail: { load: () => import('./detail/SubscriptionDetail') },
+  'index-detail': { load: () => import('./detail/IndexDimensionDetail') },
+  IndexDetail: { load: () => import('./detail/IndexDetail') },
+  SubscriptionPage: { load: () => import('./trade/SubscriptionPage') },
+  SettingParams: { load: () => import('./trade/SettingParams') },
+  EnergyTypeSelect: { load: () => import('./trade/EnergyTypeSelect') },
+  AddSubscription: { load: () => import('./batch/AddSubscription') },
+  SubscriptionList: { load: () => import('./batch/SubscriptionList') },
 };

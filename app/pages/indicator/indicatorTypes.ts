@@ -23,7 +23,33 @@ export type IndicatorEndpoints = {
   indexFactoryRowData: Endpoint<{ code: unknown; factoryId: unknown; field: string[] }, unknown>;
   userFactoryIndexList_v2: Endpoint<{ pageSize: number }, unknown>;
   indexFactoryList_v2: Endpoint<{ pageSize: number }, unknown>;
+  getIndicatorMulChartData: Endpoint<{ quotaId: unknown; period: number }, unknown>;
+  useIndexDimensionGetMulFactoryIndexData: Endpoint<
+    { indexCondition: string[]; factoryAreaId: unknown },
+    unknown
+  >;
+  getIndexDetail: Endpoint<Record<string, unknown>, unknown>;
+  listByFactory_v2: Endpoint<Record<string, unknown>, unknown>;
+  listByIndex_v2: Endpoint<Record<string, unknown>, unknown>;
+  indexSubscribeDetail: Endpoint<{ id: unknown }, unknown>;
+  tradeIndexList: Endpoint<{ version: string }, unknown>;
+  subscribeList: Endpoint<{ subType: string }, unknown>;
+  subscribeAdd: Endpoint<TradeSubscribeBody, unknown>;
+  subscribeDelete: Endpoint<{ id: unknown }, unknown>;
+  energyTypeList: Endpoint<{ uid: unknown }, unknown>;
+  getListAreaTarget: Endpoint<undefined, unknown>;
+  indexSubscribeListV2: Endpoint<undefined, unknown>;
+  indexSubscribeAdd: Endpoint<Record<string, unknown>, unknown>;
+  indexSubscribeDelete: Endpoint<{ idList: unknown[] }, unknown>;
 };
+
+/** What subscribing to a trade indicator sends. */
+export interface TradeSubscribeBody {
+  tradeSubscribeId: unknown;
+  subType: 0;
+  areaId: unknown;
+  energyId: unknown;
+}
 
 export interface IndicatorRouteParams {
   /** One board, `id` the root board; `isHorizontal` is the screen's own; `callback` is not called. */
@@ -44,6 +70,21 @@ export interface IndicatorRouteParams {
     limit?: number;
     rightTitle?: string;
     callback?: (nodes: Array<Record<string, unknown>>) => void;
+  };
+  /** The older home's indicator detail: `id` the indicator, `tradeSubscribeId` its trade indicator. */
+  IndexDetail: { id?: unknown; tradeSubscribeId?: unknown } | undefined;
+  /** The older batch subscription; after a submission it goes back through `navigation`, then calls `callback`. */
+  AddSubscription: { navigation?: { goBack?: () => void }; callback?: () => void } | undefined;
+  /** The subscribable indicators to choose from; `callback` receives the chosen ones. */
+  SubscriptionList: { items?: unknown[]; callback?: (chosen: Array<Record<string, unknown>>) => void };
+  /** The older "我的订阅": the trade subscriptions and the trade indicators. */
+  SubscriptionPage: undefined;
+  /** A general trade indicator's area and energy type; the params are the indicator's fields. */
+  SettingParams: Record<string, unknown> | undefined;
+  EnergyTypeSelect: {
+    energyList?: unknown[];
+    defaultIndex?: number;
+    callback?: (energy: Record<string, unknown>, index: number) => void;
   };
   /** One subscription's chart, `detail` in list form with the values loaded so far. */
   SubscriptionDetail: { detail?: unknown; callback?: () => void };

@@ -23,3 +23,37 @@ export const INDEX_TABLE_COLORS = {
   /** A chain ratio below 0, or missing. */
   down: SWATCHES.fallRed,
 } as const;
+
+/** A subscription detail's bar charts. */
+export const SUBSCRIPTION_CHART_COLORS = {
+  axis: '#8c8c8c',
+  actual: SWATCHES.barGreen,
+  target: SWATCHES.targetBlue,
+} as const;
+
+/** The indicator detail by dimension. */
+export const DETAIL_COLORS = {
+  /** A bar's grey track. */
+  track: '#ECECEC',
+  /** Under a bar's fill picture, so a bar shows while the picture loads. */
+  bar: SWATCHES.accentBlue,
+} as const;
+
+/** The older home's indicator detail. */
+export const YEAR_COLORS = {
+  good: SWATCHES.successGreen,
+  bad: SWATCHES.fallRed,
+  goodBar: '#3fc59a',
+  badBar: '#F27C71',
+  target: SWATCHES.targetBlue,
+  axis: '#8c8c8c',
+  valueAxis: SWATCHES.axisGrey9C,
+} as const;
+
+/** The older trade subscription screens. */
+export const TRADE_COLORS = {
+  tabBorder: SWATCHES.greyE5E5E5,
+  dim: SWATCHES.sheetDim,
+  /** The mark of a required row. */
+  star: SWATCHES.fallRed,
+} as const;

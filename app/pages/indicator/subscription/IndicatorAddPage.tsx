@@ -5,6 +5,7 @@ import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenT
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { CLASSIC_ROLES } from '../../../../core/theme';
 import { DetailFormKit } from '../../../components/form/DetailFormKit';
+import { PeriodModeRows } from './PeriodModeRows';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';
 import { choices, fetching, saveSubscription, useFormState } from './editorParts';
 import {
@@ -206,21 +207,11 @@ const IndicatorAddPage: AppScreen = function IndicatorAddPage({
         placeholder="请选择"
         onPress={() => void chooseIndicator()}
       />
-      <DetailFormKit.Button
-        title="统计周期"
-        must
-        testID="indicator-add-period"
-        value={form.period?.name}
-        placeholder="请选择"
-        onPress={() => chooseFromCache('periods')}
-      />
-      <DetailFormKit.Button
-        title="统计方式"
-        must
-        testID="indicator-add-mode"
-        value={form.mode?.name}
-        placeholder="请选择"
-        onPress={() => chooseFromCache('modes')}
+      <PeriodModeRows
+        period={form.period}
+        mode={form.mode}
+        testIDPrefix="indicator-add"
+        onChoose={chooseFromCache}
       />
       <DetailFormKit.Button
         title="工厂单元"

@@ -6,6 +6,7 @@ import { showToast } from '../../../../core/overlays/loadingToast';
 import { showAlertWith } from '../../../../core/overlays/overlayRegistry';
 import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { DetailFormKit } from '../../../components/form/DetailFormKit';
+import { PeriodModeRows } from './PeriodModeRows';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
 import { choices, fetching, saveSubscription, useFormState } from './editorParts';
@@ -177,7 +178,12 @@ const IndicatorAddTwoPage: AppScreen = function IndicatorAddTwoPage({
 
   return (
     <View style={styles.page} testID="indicator-add-two-page">
-      <ScrollView ref={scroll} style={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={scroll}
+        style={styles.form}
+        keyboardShouldPersistTaps="handled"
+        testID="indicator-add-two-form"
+      >
         <DetailFormKit.Button
           title="工厂单元"
           must
@@ -186,21 +192,11 @@ const IndicatorAddTwoPage: AppScreen = function IndicatorAddTwoPage({
           placeholder="请选择"
           onPress={() => void chooseUnit()}
         />
-        <DetailFormKit.Button
-          title="统计周期"
-          must
-          testID="add-two-period"
-          value={form.period?.name}
-          placeholder="请选择"
-          onPress={() => void chooseOption('periods')}
-        />
-        <DetailFormKit.Button
-          title="统计方式"
-          must
-          testID="add-two-mode"
-          value={form.mode?.name}
-          placeholder="请选择"
-          onPress={() => void chooseOption('modes')}
+        <PeriodModeRows
+          period={form.period}
+          mode={form.mode}
+          testIDPrefix="add-two"
+          onChoose={(kind) => void chooseOption(kind)}
         />
         {form.rows.map((row, position) => (
           <View key={position} testID={`add-two-row-${position}`}>
