@@ -3,7 +3,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { createDouble } from '../fake-platform/createDouble';
 
 export const root = path.resolve(import.meta.dirname, '..');
@@ -70,4 +70,35 @@ export async function withBenchPages<T>(
     await double.stop();
     fs.rmSync(work, { recursive: true, force: true });
   }
+}
+
+/** A page script seeding the demo user's stored session once per tab, before the app reads storage. */
+export function storedSessionScript(token: string): string {
+  const profile = JSON.stringify({
+    token,
+    userId: 1001,
+    openUserId: 'open-1001',
+    nickName: '张工',
+    userName: 'demo',
+  });
+  return `(() => {
+  if (sessionStorage.getItem('seeded')) return;
+  sessionStorage.setItem('seeded', '1');
+  localStorage.setItem('zenq:appVersion', '5.8.0');
+  localStorage.setItem('zenq:readPrivacy', 'read');
+  localStorage.setItem('zenq:USERPROFILE', ${JSON.stringify(profile)});
+  localStorage.setItem('zenq:ORGANIZATION', '101');
+})();`;
+}
+
+/** A reader of the page's main-thread busy time so far, in seconds (the browser's task duration). */
+export async function mainThreadBusy(page: Page): Promise<() => Promise<number>> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  return async () => {
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+      metrics: Array<{ name: string; value: number }>;
+    };
+    return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+  };
 }

@@ -11,7 +11,14 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance, PerformanceObserver } from 'node:perf_hooks';
-import { launchChromium, median, root, viteBuild } from '../benchSupport';
+import {
+  launchChromium,
+  mainThreadBusy,
+  median,
+  root,
+  storedSessionScript,
+  viteBuild,
+} from '../benchSupport';
 import { createDouble } from '../../fake-platform/createDouble';
 import { accountState } from '../../fake-platform/routes/account';
 import { SCALE_PATHS, scaleFrame, scaleOf } from '../../fake-platform/routes/warehouseScales';
@@ -103,14 +110,7 @@ interface Span {
 
 /** Busy time and commits over `seconds`, idle or with WB-01 streaming 50 frames a second. */
 async function spans(page: Page, double: FakePlatform, commits: () => Promise<number>) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const busy = async () => {
-    const { metrics } = (await cdp.send('Performance.getMetrics')) as {
-      metrics: Array<{ name: string; value: number }>;
-    };
-    return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
-  };
+  const busy = await mainThreadBusy(page);
   const scale = scaleOf(double, 'WB-01');
   const span = async (live: boolean): Promise<Span> => {
     const [c0, b0] = [await commits(), await busy()];
@@ -126,22 +126,7 @@ async function spans(page: Page, double: FakePlatform, commits: () => Promise<nu
 }
 
 const TOKEN = 'tok-scale-bench';
-const SESSION = `(() => {
-  if (sessionStorage.getItem('seeded')) return;
-  sessionStorage.setItem('seeded', '1');
-  localStorage.setItem('zenq:appVersion', '5.8.0');
-  localStorage.setItem('zenq:readPrivacy', 'read');
-  localStorage.setItem('zenq:USERPROFILE', ${JSON.stringify(
-    JSON.stringify({
-      token: TOKEN,
-      userId: 1001,
-      openUserId: 'open-1001',
-      nickName: '张工',
-      userName: 'demo',
-    }),
-  )});
-  localStorage.setItem('zenq:ORGANIZATION', '101');
-})();`;
+const SESSION = storedSessionScript(TOKEN);
 
 /** Counts the DOM commits under the sign screen: one observer batch per React commit that drew. */
 const COUNT_COMMITS = `(() => {

@@ -8,7 +8,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { launchChromium, median, viteBuild } from '../benchSupport';
+import { launchChromium, mainThreadBusy, median, storedSessionScript, viteBuild } from '../benchSupport';
 import { createDouble } from '../../fake-platform/createDouble';
 import { accountState } from '../../fake-platform/routes/account';
 import { scaleOf } from '../../fake-platform/routes/warehouseScales';
@@ -16,22 +16,7 @@ import { scaleOf } from '../../fake-platform/routes/warehouseScales';
 const TOKEN = 'tok-stock-bench';
 const RATE = 20;
 
-const SESSION = `(() => {
-  if (sessionStorage.getItem('seeded')) return;
-  sessionStorage.setItem('seeded', '1');
-  localStorage.setItem('zenq:appVersion', '5.8.0');
-  localStorage.setItem('zenq:readPrivacy', 'read');
-  localStorage.setItem('zenq:USERPROFILE', ${JSON.stringify(
-    JSON.stringify({
-      token: TOKEN,
-      userId: 1001,
-      openUserId: 'open-1001',
-      nickName: '张工',
-      userName: 'demo',
-    }),
-  )});
-  localStorage.setItem('zenq:ORGANIZATION', '101');
-})();`;
+const SESSION = storedSessionScript(TOKEN);
 
 /**
  * Before the app loads: a reading applied is a new value React writes into the amount field (a
@@ -105,14 +90,7 @@ export async function splitFrames(seconds: number, samples: number): Promise<Fra
     const scale = scaleOf(double, 'TC-02');
     await page.evaluate(COUNT_COMMITS);
 
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const busy = async () => {
-      const { metrics } = (await cdp.send('Performance.getMetrics')) as {
-        metrics: Array<{ name: string; value: number }>;
-      };
-      return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
-    };
+    const busy = await mainThreadBusy(page);
     const probe = () =>
       page.evaluate(() => {
         const w = window as unknown as {
