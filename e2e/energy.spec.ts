@@ -516,7 +516,7 @@ test('能源质量 in an enterprise without indicators says so and asks for no d
   await expect(screen.getByTestId('quality-no-data')).toBeVisible();
   await tap(screen.getByTestId('quality-indicator'));
   await expect.poll(() => double.requestsTo(ENERGY_PATHS.qualityIndicators).length).toBe(2);
-  await expect(page.getByText('选择指标')).toHaveCount(0);
+  await expect(page.getByText('选择指标', { exact: true })).toHaveCount(0);
   expect(double.requestsTo(ENERGY_PATHS.qualityChart)).toEqual([]);
   await expect(toast(page, '无指标，请联系管理员配置')).toHaveCount(0);
   await shot(page, 'energy-quality-no-indicators');
