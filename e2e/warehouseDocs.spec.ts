@@ -188,6 +188,8 @@ test('the drawer asks the supplier source, refuses a range over 12 months and ch
 
   // a change the drawer is closed on without "确定" is not asked for
   await tap(screen.getByRole('button', { name: '筛选' }));
+  // the drawer's own 全部, not the chip row's, once the drawer is open
+  await expect(page.getByText('已选：华东化工')).toBeVisible();
   await page.getByText('全部', { exact: true }).last().click();
   await expect(page.getByText('已选：华东化工')).toHaveCount(0);
   await page.mouse.click(30, 420);
