@@ -171,6 +171,9 @@ test('values are judged at once; a required value and an abnormal part stop the 
   await detail.getByText('点检部位：电机').hover();
   await page.mouse.wheel(0, 2000);
   await expect(detail.getByTestId('check-sticky-part')).toBeVisible();
+  // back up with the pointer over the list, not over the bar that now covers the top
+  const middle = (await detail.boundingBox())!;
+  await page.mouse.move(middle.x + middle.width / 2, middle.y + middle.height / 2);
   await page.mouse.wheel(0, -3000);
   await expect(detail.getByTestId('check-sticky-part')).toHaveCount(0);
   await detail.getByTestId('check-detail-submit').click();
