@@ -142,27 +142,17 @@ export const OUT_COLUMNS: Row[] = [
   },
 ];
 
+/** An in-docket header column as the pre-docket template has it: shown and searched, never required. */
+function preHeaderColumn(code: string): Row {
+  const column = TEMPLATE_COLUMNS.find((entry) => entry.columnCode === code) ?? { columnCode: code };
+  const { isMandatory: _mandatory, editable: _editable, ...shown } = column;
+  return shown;
+}
+
 /** The columns of the purchase pre-docket template: supplier and code in the header, the material rows. */
 export const PRE_COLUMNS: Row[] = [
-  {
-    columnCode: 'docketCode',
-    columnName: '单据编码',
-    columnType: 'SINGLE_LINE',
-    position: 'HEADER',
-    isListHeader: true,
-    displaySort: 1,
-    searchable: true,
-  },
-  {
-    columnCode: 'supplierId',
-    anotherColumnCode: 'supplierName',
-    columnName: '供应商',
-    columnType: 'SELECT_SINGLE',
-    position: 'HEADER',
-    isListHeader: true,
-    displaySort: 2,
-    searchable: true,
-  },
+  preHeaderColumn('docketCode'),
+  preHeaderColumn('supplierId'),
   { columnCode: 'materialCode', columnName: '物料编码', columnType: 'TEXT', position: 'DETAIL' },
   { columnCode: 'materialName', columnName: '物料名称', columnType: 'TEXT', position: 'DETAIL' },
 ];
