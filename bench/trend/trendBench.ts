@@ -1,9 +1,10 @@
 // What the trend benches share: a screen's chart measured from the page's navigation to its first
 // drawing finished and from a range press (its pointer down) to the next, beside a bare chart page
 // drawing the same records; both on the page's own clock, so the driver's polling adds nothing.
-// The screen's range change is also read at the chart frame's own "finished", where the bare page
-// stops its clock; and the bare page's as a next task hears it, as the screen hears its frame's
-// post, which leaves only once the frame's task is over.
+// A drawing is over when its task is: the chart's "finished" fires inside that task, before the
+// canvas it drew is painted, and the screen hears its chart frame's post only after it. So the range
+// change is weighed with the bare page timed as a next task hears its drawing, the way the screen
+// hears its frame; the frame's own "finished" beside the bare page's is printed too.
 import type { Browser, Frame, Page } from '@playwright/test';
 import { median } from '../benchSupport';
 
@@ -167,16 +168,17 @@ export async function compareTrend(
       `  ${label.padEnd(16)} bare ${of(base, key).toFixed(0)} ms, screen ${of(app, key).toFixed(0)} ms, ${ratio.toFixed(2)}x (goal ${goal}x) ${ratio <= goal ? 'ok' : 'OVER'}`,
     );
   };
+  const bareHeard = median(base.map((entry) => entry.rangeHeard));
+  const atFinished = median(app.map((entry) => entry.rangeAtFinished));
+  const verdict = (ratio: number, goal: number) =>
+    `${ratio.toFixed(2)}x (goal ${goal}x) ${ratio <= goal ? 'ok' : 'OVER'}`;
   console.log(`${name}, ${runs} runs`);
   line('first drawing', 'first', FIRST_GOAL);
-  line('range change', 'range', RANGE_GOAL);
-  const atFinished = median(app.map((entry) => entry.rangeAtFinished));
   console.log(
-    `  ${'  at "finished"'.padEnd(16)} screen ${atFinished.toFixed(0)} ms, ${(atFinished / of(base, 'range')).toFixed(2)}x (the chart frame's own clock)`,
+    `  ${'range change'.padEnd(16)} bare ${bareHeard.toFixed(0)} ms, screen ${of(app, 'range').toFixed(0)} ms, ${verdict(of(app, 'range') / bareHeard, RANGE_GOAL)} (each heard once its drawing's task is over)`,
   );
-  const bareHeard = median(base.map((entry) => entry.rangeHeard));
   console.log(
-    `  ${'  heard after'.padEnd(16)} bare ${bareHeard.toFixed(0)} ms, screen ${of(app, 'range').toFixed(0)} ms, ${(of(app, 'range') / bareHeard).toFixed(2)}x (both once the drawing's task is over)`,
+    `  ${'  at "finished"'.padEnd(16)} bare ${of(base, 'range').toFixed(0)} ms, screen ${atFinished.toFixed(0)} ms, ${verdict(atFinished / of(base, 'range'), RANGE_GOAL)} (inside the drawing's task; the screen's on its chart frame's clock)`,
   );
   const sent = Math.max(...app.map((entry) => entry.sentAfter));
   const reloads = Math.max(...app.map((entry) => entry.reloadsAfter));
