@@ -6,11 +6,14 @@
 // headless chromium (a fresh context per load, the pair in turns) and measured for: first rows
 // painted, a scroll to the end (paged: until "没有更多了～" shows, every page loaded), and the JS heap
 // after that scroll and a collection.
-// Run: node_modules/.bin/tsx bench/repair-lists/run.ts   (BENCH_RUNS=n, CHROMIUM_PATH=...)
+// Run: node_modules/.bin/tsx bench/repair-lists/run.ts   (BENCH_RUNS=n, CHROMIUM_PATH=...;
+// BENCH_PART=orders|scrollview|flatlist runs that comparison alone)
 import { compare, runListBench, runMain, SCROLL_TIMEOUT_MS } from '../listFrame';
 import { ALERT_COUNT, makeOrders, ORDER_COUNT, PAGE_PATH } from './pages/rows';
 
 const ALL_LOADED_TEXT = '没有更多了～';
+const part = process.env.BENCH_PART;
+const runs = (name: string) => !part || part === name;
 
 runMain(async () => {
   const orders = makeOrders();
@@ -23,25 +26,26 @@ runMain(async () => {
       page: (n, size) => ({ selfRepairTasks: orders.slice((n - 1) * size, n * size) }),
     },
     async ({ url, browser, double }) => {
-      await compare(
-        browser,
-        `维修管理, ${ORDER_COUNT} orders`,
-        {
-          label: 'paged',
-          url: `${url}/maintenance.html`,
-          end: { testId: 'list-footer', text: ALL_LOADED_TEXT, timeoutMs: SCROLL_TIMEOUT_MS },
-          rowPrefix: 'row-',
-          rows: ORDER_COUNT,
-        },
-        {
-          label: 'bare FlatList',
-          url: `${url}/bareList.html`,
-          end: { testId: `row-${ORDER_COUNT - 1}`, text: null, timeoutMs: SCROLL_TIMEOUT_MS },
-          rowPrefix: 'row-',
-          rows: ORDER_COUNT,
-        },
-        () => double.requestsTo(PAGE_PATH).length,
-      );
+      if (runs('orders'))
+        await compare(
+          browser,
+          `维修管理, ${ORDER_COUNT} orders`,
+          {
+            label: 'paged',
+            url: `${url}/maintenance.html`,
+            end: { testId: 'list-footer', text: ALL_LOADED_TEXT, timeoutMs: SCROLL_TIMEOUT_MS },
+            rowPrefix: 'row-',
+            rows: ORDER_COUNT,
+          },
+          {
+            label: 'bare FlatList',
+            url: `${url}/bareList.html`,
+            end: { testId: `row-${ORDER_COUNT - 1}`, text: null, timeoutMs: SCROLL_TIMEOUT_MS },
+            rowPrefix: 'row-',
+            rows: ORDER_COUNT,
+          },
+          () => double.requestsTo(PAGE_PATH).length,
+        );
       const alertCase = (label: string, page: string) => ({
         label,
         url: `${url}/${page}.html`,
@@ -49,19 +53,20 @@ runMain(async () => {
         rowPrefix: 'alert-row-',
         rows: ALERT_COUNT,
       });
-      await compare(
-        browser,
-        `reminder tab, ${ALERT_COUNT} rows`,
-        alertCase('board rows', 'alert'),
-        alertCase('bare ScrollView', 'bareAlert'),
-      );
-      // a FlatList reaches its last rows only by drawing and measuring every row above them
-      await compare(
-        browser,
-        `reminder tab, ${ALERT_COUNT} rows`,
-        alertCase('board rows', 'alert'),
-        alertCase('bare FlatList', 'bareAlertList'),
-      );
+      // the ScrollView has every row drawn at its first paint; a FlatList reaches its last rows only
+      // by drawing and measuring every row above them
+      const yardsticks = [
+        ['scrollview', 'bare ScrollView', 'bareAlert'],
+        ['flatlist', 'bare FlatList', 'bareAlertList'],
+      ] as const;
+      for (const [name, label, page] of yardsticks)
+        if (runs(name))
+          await compare(
+            browser,
+            `reminder tab, ${ALERT_COUNT} rows`,
+            alertCase('board rows', 'alert'),
+            alertCase(label, page),
+          );
     },
   );
 });

@@ -6,6 +6,13 @@ import { AppIcon } from './AppIcon';
 import { Badge } from './Badge';
 import { openResource, type MenuResource } from './homeModel';
 
+const ICON_SIZE = 38;
+const NAME_GAP = 6;
+const NAME_LINE = 16;
+const CELL_PADDING = 10;
+/** A cell's height, fixed by its parts: lists of cells lay themselves out from it. */
+export const CELL_HEIGHT = 2 * CELL_PADDING + ICON_SIZE + NAME_GAP + NAME_LINE;
+
 /** One application of a menu group: icon, name, count badge; a press opens it. */
 export function ApplicationCell({
   data,
@@ -26,7 +33,7 @@ export function ApplicationCell({
       testID={`app-cell-${String(data.resourcesCode)}`}
     >
       <View>
-        <AppIcon code={data.resourcesCode} size={38} />
+        <AppIcon code={data.resourcesCode} size={ICON_SIZE} />
         <Badge count={count} testID={`app-badge-${String(data.resourcesCode)}`} />
       </View>
       <Text style={styles.name} numberOfLines={1}>
@@ -37,6 +44,11 @@ export function ApplicationCell({
 }
 
 const styles = StyleSheet.create({
-  cell: { alignItems: 'center', paddingVertical: 10 },
-  name: { marginTop: 6, fontSize: TYPE_SCALE.caption, color: CLASSIC_ROLES.text },
+  cell: { height: CELL_HEIGHT, alignItems: 'center', paddingVertical: CELL_PADDING },
+  name: {
+    marginTop: NAME_GAP,
+    lineHeight: NAME_LINE,
+    fontSize: TYPE_SCALE.caption,
+    color: CLASSIC_ROLES.text,
+  },
 });

@@ -1,7 +1,16 @@
-import { forwardRef, memo, useCallback, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Dimensions,
-  ScrollView,
+  FlatList,
   StyleSheet,
   Text,
   View,
@@ -10,15 +19,46 @@ import {
 } from 'react-native';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
 import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
-import { ApplicationCell } from './ApplicationCell';
+import { ApplicationCell, CELL_HEIGHT } from './ApplicationCell';
 import type { ApplicationCountMap, MenuResource } from './homeModel';
 
 export const RAIL_WIDTH = 60;
 const DEBOUNCE_MS = 50;
 const NO_SCROLL_MS = 200;
+const PER_ROW = 4;
+const TITLE_HEIGHT = 40;
+const SUB_LINE = 16;
+const SUB_PADDING = 6;
+const SUB_HEIGHT = SUB_LINE + 2 * SUB_PADDING;
 
 export interface GroupListHandle {
   toScroll(index: number): void;
+}
+
+const leaves = (group: MenuResource) =>
+  (group.childResources ?? []).filter((child) => !(child.childResources?.length ?? 0));
+const subGroups = (group: MenuResource) =>
+  (group.childResources ?? []).filter((child) => (child.childResources?.length ?? 0) > 0);
+const gridHeight = (cells: number) => Math.ceil(cells / PER_ROW) * CELL_HEIGHT;
+
+/**
+ * Where each group lies in the list: every part of a group has a fixed height (title, rows of four
+ * cells, sub-group titles), so the list knows the place of groups it has not drawn.
+ */
+export function groupLayouts(groups: readonly MenuResource[]): Array<{ offset: number; length: number }> {
+  let offset = 0;
+  return groups.map((group) => {
+    const length =
+      TITLE_HEIGHT +
+      gridHeight(leaves(group).length) +
+      subGroups(group).reduce(
+        (sum, sub) => sum + SUB_HEIGHT + gridHeight(sub.childResources?.length ?? 0),
+        0,
+      );
+    const layout = { offset, length };
+    offset += length;
+    return layout;
+  });
 }
 
 interface SectionProps {
@@ -29,7 +69,6 @@ interface SectionProps {
   counts: Partial<ApplicationCountMap> | undefined;
   width: number;
   navigation: AppNavigation;
-  onLayout: (index: number, layout: { x: number; y: number }) => void;
 }
 
 // A section redraws only when it becomes or stops being the pinned one, not at every scroll.
@@ -40,7 +79,6 @@ const GroupSection = memo(function GroupSection({
   counts,
   width,
   navigation,
-  onLayout,
 }: SectionProps) {
   const cells = (entries: MenuResource[] | undefined): ReactNode[] =>
     (entries ?? []).map((child, at) => (
@@ -52,29 +90,20 @@ const GroupSection = memo(function GroupSection({
         navigation={navigation}
       />
     ));
-  const children = group.childResources ?? [];
   return (
-    <View
-      onLayout={(event) => {
-        const { x, y } = event.nativeEvent.layout;
-        onLayout(index, { x, y });
-      }}
-      testID={`app-group-${index}`}
-    >
+    <View testID={`app-group-${index}`}>
       <Text style={styles.title} aria-hidden={pinned}>
         {group.resourcesName ?? ''}
       </Text>
-      <View style={styles.grid}>
-        {cells(children.filter((child) => !(child.childResources?.length ?? 0)))}
-      </View>
-      {children
-        .filter((child) => (child.childResources?.length ?? 0) > 0)
-        .map((sub, subIndex) => (
-          <View key={`${String(sub.resourcesId)}-${subIndex}`}>
-            <Text style={styles.sub}>{`${sub.resourcesName ?? ''}  ——`}</Text>
-            <View style={styles.grid}>{cells(sub.childResources)}</View>
-          </View>
-        ))}
+      <View style={styles.grid}>{cells(leaves(group))}</View>
+      {subGroups(group).map((sub, subIndex) => (
+        <View key={`${String(sub.resourcesId)}-${subIndex}`}>
+          <Text style={styles.sub} numberOfLines={1}>
+            {`${sub.resourcesName ?? ''}  ——`}
+          </Text>
+          <View style={styles.grid}>{cells(sub.childResources)}</View>
+        </View>
+      ))}
     </View>
   );
 });
@@ -95,14 +124,20 @@ interface Props {
   navigation: AppNavigation;
 }
 
-/** The menu groups with their applications; the current group's title is pinned above. */
+const groupKey = (group: MenuResource, index: number) =>
+  `${String(group.resourcesId ?? group.resourcesCode)}-${index}`;
+
+/**
+ * The menu groups with their applications; the current group's title is pinned above. Only the
+ * groups on and around the screen are drawn: a long menu holds hundreds of applications.
+ */
 export const ApplicationGroupList = forwardRef<GroupListHandle, Props>(function ApplicationGroupList(
   { data, applicationCountData, onSwitchIndex, navigation },
   ref,
 ) {
   const [active, setActive] = useState(0);
-  const layouts = useRef<Array<{ x: number; y: number } | undefined>>([]);
-  const list = useRef<ScrollView>(null);
+  const layouts = useMemo(() => groupLayouts(data), [data]);
+  const list = useRef<FlatList<MenuResource>>(null);
   const last = useRef({ offset: 0, scrolled: false, programmatic: false, lastEvent: 0 });
   const timers = useRef<{ debounce?: ReturnType<typeof setTimeout>; guard?: ReturnType<typeof setTimeout> }>(
     {},
@@ -116,7 +151,7 @@ export const ApplicationGroupList = forwardRef<GroupListHandle, Props>(function 
   };
   const settle = (offset: number) => {
     const index = currentGroup(
-      layouts.current.map((layout) => layout?.y),
+      layouts.map((layout) => layout.offset),
       offset,
     );
     if (last.current.programmatic) {
@@ -127,11 +162,11 @@ export const ApplicationGroupList = forwardRef<GroupListHandle, Props>(function 
 
   useImperativeHandle(ref, () => ({
     toScroll(index: number) {
-      const target = layouts.current[index];
+      const target = layouts[index];
       if (!target) return;
       last.current.scrolled = false;
       last.current.programmatic = true;
-      list.current?.scrollTo({ x: target.x, y: target.y, animated: true });
+      list.current?.scrollToOffset({ offset: target.offset, animated: true });
       if (timers.current.guard) clearTimeout(timers.current.guard);
       timers.current.guard = setTimeout(() => {
         // the list was there already, or cannot scroll so far: mark what is visible
@@ -150,38 +185,51 @@ export const ApplicationGroupList = forwardRef<GroupListHandle, Props>(function 
     settle(offset);
   };
 
-  const width = (Dimensions.get('window').width - RAIL_WIDTH) / 4;
-  const record = useCallback((index: number, layout: { x: number; y: number }) => {
-    layouts.current[index] = layout;
-  }, []);
+  const { width: windowWidth, height: windowHeight } = Dimensions.get('window');
+  const width = (windowWidth - RAIL_WIDTH) / PER_ROW;
+  const renderItem = useCallback(
+    ({ item, index }: { item: MenuResource; index: number }) => (
+      <GroupSection
+        group={item}
+        index={index}
+        pinned={index === active}
+        counts={applicationCountData}
+        width={width}
+        navigation={navigation}
+      />
+    ),
+    [active, applicationCountData, width, navigation],
+  );
+  const getItemLayout = useCallback(
+    (_rows: ArrayLike<MenuResource> | null | undefined, index: number) => ({ ...layouts[index]!, index }),
+    [layouts],
+  );
+  // The first draw holds the groups that start within a screen's height, and no more; the rest
+  // follow in batches, up to twenty screens each way, so that a menu of a few hundred
+  // applications is drawn whole soon after and a jump to its end has nothing left to draw.
+  const firstGroups = Math.max(1, layouts.filter((layout) => layout.offset < windowHeight).length);
   return (
     <View style={styles.wrap}>
       <Text style={styles.pinned} testID="app-group-pinned">
         {data[active]?.resourcesName ?? ''}
       </Text>
-      <ScrollView
+      <FlatList
         ref={list}
+        data={data}
+        keyExtractor={groupKey}
+        renderItem={renderItem}
+        extraData={active}
+        getItemLayout={getItemLayout}
+        initialNumToRender={firstGroups}
+        windowSize={41}
+        ListFooterComponent={<Text style={styles.end}>已经到底了～</Text>}
         onScroll={onScroll}
         onMomentumScrollEnd={() => {
           last.current.programmatic = false;
         }}
         scrollEventThrottle={16}
         testID="app-group-list"
-      >
-        {data.map((group, index) => (
-          <GroupSection
-            key={`${String(group.resourcesId ?? group.resourcesCode)}-${index}`}
-            group={group}
-            index={index}
-            pinned={index === active}
-            counts={applicationCountData}
-            width={width}
-            navigation={navigation}
-            onLayout={record}
-          />
-        ))}
-        <Text style={styles.end}>已经到底了～</Text>
-      </ScrollView>
+      />
     </View>
   );
 });
@@ -205,14 +253,21 @@ const styles = StyleSheet.create({
     color: CLASSIC_ROLES.text,
   },
   title: {
-    height: 40,
-    lineHeight: 40,
+    height: TITLE_HEIGHT,
+    lineHeight: TITLE_HEIGHT,
     paddingHorizontal: 12,
     fontSize: TYPE_SCALE.body,
     fontWeight: '600',
     color: CLASSIC_ROLES.text,
   },
-  sub: { paddingHorizontal: 12, paddingVertical: 6, fontSize: TYPE_SCALE.caption, color: CLASSIC_ROLES.hint },
+  sub: {
+    height: SUB_HEIGHT,
+    paddingHorizontal: 12,
+    paddingVertical: SUB_PADDING,
+    lineHeight: SUB_LINE,
+    fontSize: TYPE_SCALE.caption,
+    color: CLASSIC_ROLES.hint,
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   end: { textAlign: 'center', paddingVertical: 16, fontSize: TYPE_SCALE.caption, color: CLASSIC_ROLES.hint },
 });

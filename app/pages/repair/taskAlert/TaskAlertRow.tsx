@@ -119,6 +119,12 @@ export function TaskAlertList({
       keyExtractor={(_row, index) => String(index)}
       ListHeaderComponent={header}
       renderItem={renderItem}
+      // a row with its button is about 127 px: eight fill a phone's screen at the first draw, and
+      // a batch of twenty keeps up with a fling as ten plain lines would; the window follows the
+      // scroll every frame instead of every third
+      initialNumToRender={8}
+      maxToRenderPerBatch={20}
+      scrollEventThrottle={16}
     />
   );
 }
