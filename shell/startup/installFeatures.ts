@@ -1,4 +1,4 @@
-import { firstTabFeatures, startFeatures } from '../../app/startFeatures';
+import { startFeatures } from '../../app/startFeatures';
 import type { FeatureModule } from '../../core/featureModule';
 import type { ShellServices } from '../../core/shellServices';
 import { joinSlices } from '../../state/appStore';
@@ -30,9 +30,4 @@ export function installPending(list: readonly FeatureModule[]): void {
  */
 export function installStartFeatures(): void {
   installPending(startFeatures);
-}
-
-/** Installs the features an app stack's first tab needs. Runs with the app stacks. */
-export function installFirstTabFeatures(): void {
-  installPending(firstTabFeatures);
 }

@@ -23,11 +23,12 @@ import { preloadScreen, type ScreenSource } from '../ScreenHost';
 import { eager, headerless, host, stackScreenOptions } from '../hostCache';
 import { afterAllScreens, installAllAfterPaint, laterScreen } from '../laterScreens';
 import { resolveScreenOptions } from '../screenOptions';
-import { installFirstTabFeatures } from '../../startup/installFeatures';
+import { firstTabFeatures } from '../../../app/firstTabFeatures';
+import { installPending } from '../../startup/installFeatures';
 
 // The features the first tab needs join with the stack; the others once it has painted
 // (../laterScreens.ts): every other screen and tab waits for them.
-installFirstTabFeatures();
+installPending(firstTabFeatures);
 
 const Stack = createStackNavigator();
 const Tabs = createBottomTabNavigator();
