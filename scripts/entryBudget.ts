@@ -49,8 +49,10 @@ export interface StartPathBudget {
  * route tables of the indicator, stock, transfer and downtime screens took the login path to
  * 296.9 kB. The login stack now installs only the features its screens need (app/startFeatures.ts),
  * the others load with the app stacks: the login path measured 256.9 kB, and its budget leaves about
- * 5 % over that; the stored session's leaves about 5 %, so a feature that lands more than its
- * table and slices on the session path, or anything on the login path, shows here.
+ * 5 % over that. The app stacks now install only the features their first tab needs
+ * (app/firstTabFeatures.ts), the others, with every route table and slice, once it has painted:
+ * the stored session measured 298.5 kB (332.6 kB before), and its budget leaves about 5 %, so
+ * anything that lands on either path shows here.
  */
 export const START_PATH_BUDGETS: readonly StartPathBudget[] = [
   {
@@ -65,7 +67,7 @@ export const START_PATH_BUDGETS: readonly StartPathBudget[] = [
       'shell/navigation/stacks/AppStacks.tsx',
       'app/pages/home/HomePageScreen.tsx',
     ],
-    budget: 343_000,
+    budget: 313_000,
   },
 ];
 

@@ -9,7 +9,7 @@
 //   BENCH_PLATFORM_MS=n, BENCH_HEAP_DETAIL=1: one more load of each path and of the minimal page with
 //   a heap snapshot, its own sizes summed by kind, to say where the heap goes; BENCH_BASELINE_DIST=dir:
 //   a build made before a change, loaded in turn with the app and the minimal page, and the app's
-//   paired ratio to it)
+//   paired ratio to it; BENCH_APP_DIST=dir: that build as the app instead of a fresh one)
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -17,15 +17,15 @@ import zlib from 'node:zlib';
 import type { Browser } from '@playwright/test';
 import { launchChromium, median, viteBuild } from '../benchSupport';
 import { createDouble } from '../../fake-platform/createDouble';
-import { ok } from '../../fake-platform/FakePlatform';
-import { accountState } from '../../fake-platform/routes/account';
 import { heapShares, type HeapShare } from './heapDetail';
+import { sessionDouble, STORED_SESSION } from './sessionDouble';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 21));
 // A delay on the enterprise list and grey release answers, standing for a phone's round trip.
 const platformMs = Math.max(0, Number(process.env.BENCH_PLATFORM_MS ?? 0));
 const heapDetail = process.env.BENCH_HEAP_DETAIL === '1';
 const baselineDist = process.env.BENCH_BASELINE_DIST;
+const appDist = process.env.BENCH_APP_DIST;
 const FIRST_SCREEN_TIMEOUT_MS = 30_000;
 const MIB = 1024 * 1024;
 
@@ -37,11 +37,7 @@ interface StartPath {
   selector: string;
 }
 
-const SESSION = {
-  'zenq:appVersion': '5.8.0',
-  'zenq:readPrivacy': 'read',
-  'zenq:USERPROFILE': JSON.stringify({ token: 'tok-1', userId: 9, nickName: '张工' }),
-};
+const SESSION = STORED_SESSION;
 
 const PATHS: StartPath[] = [
   { name: 'guide', storage: {}, selector: '[data-testid="guide"] img' },
@@ -173,13 +169,7 @@ async function measure(
 
 /** The app's build served by a double that knows the stored session of the start paths. */
 function appDouble(distDir: string) {
-  const double = createDouble({ distDir, quiet: true });
-  // The stored session's enterprise list, as the browser tests give it.
-  double.post('/zenq-app/organization/user/list', () =>
-    ok([{ orgId: 7, openOrgId: 'o-7', orgName: '示例工厂' }]),
-  );
-  // the stored token is a live session: the first tab's loads are answered, not refused
-  accountState(double).sessions['tok-1'] = 1001;
+  const double = sessionDouble(distDir);
   if (platformMs > 0) {
     for (const route of [
       '/zenq-app/organization/user/list',
@@ -206,7 +196,8 @@ async function main(): Promise<void> {
   const wanted = (process.env.BENCH_PATHS ?? 'guide,login,session,session0').split(',');
   const paths = PATHS.filter((p) => wanted.includes(p.name));
   try {
-    viteBuild('app', [], appDir);
+    if (appDist) fs.cpSync(appDist, appDir, { recursive: true });
+    else viteBuild('app', [], appDir);
     viteBuild(
       'minimal page',
       ['--config', path.join(import.meta.dirname, 'minimal/vite.config.ts')],

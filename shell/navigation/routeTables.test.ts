@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AUTH_ROUTES, DEBUG_ROUTES } from '../../core/navigation/routeNames';
 import { screenRegistryNames } from '../../core/navigation/screenRegistry';
 import { features } from '../../app/features';
+import { firstTabFeatures } from '../../app/firstTabFeatures';
 import { startFeatures } from '../../app/startFeatures';
 import { screenIn } from './hostCache';
 import { featureRouteTables } from './routeTables';
@@ -37,8 +38,11 @@ describe('feature route tables', () => {
 // The login stack sees only the tables of the features installed with the navigator: a login-stack
 // screen registered by any other feature would draw as not built there.
 describe('the features the login stack installs', () => {
-  it('are features of the app', () => {
-    expect(startFeatures.filter((feature) => !features.includes(feature))).toEqual([]);
+  it.each([
+    ['the login stack', startFeatures],
+    ["an app stack's first tab", firstTabFeatures],
+  ])('of %s are features of the app', (_name, list) => {
+    expect(list.filter((feature) => !features.includes(feature))).toEqual([]);
   });
 
   it.each(AUTH_ROUTES.map((name) => [name]))('hold %s as every table does', (name) => {

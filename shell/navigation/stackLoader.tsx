@@ -85,7 +85,8 @@ function useStack(name: StackName): ComponentType | null | undefined {
     if (loaded.has(name)) return undefined;
     let live = true;
     void loadStack(name).then((next) => {
-      if (live) setStack(next);
+      // a component is a function: handed as it is, the state setter would call it as an updater
+      if (live) setStack(() => next);
     });
     return () => {
       live = false;

@@ -6,14 +6,15 @@ import { shellServices } from './shellServices';
 
 /** Joins each feature's slices to the store and runs its install with the shell services. */
 export function installEach(list: readonly FeatureModule[], shell: ShellServices): void {
-  for (const feature of list) {
-    if (feature.slices) joinSlices(feature.slices);
-    feature.install?.(shell);
-  }
+  // one join for the list: each join rebuilds the root reducer and probes every slice
+  const slices = Object.assign({}, ...list.map((feature) => feature.slices ?? {})) as Record<string, never>;
+  if (Object.keys(slices).length > 0) joinSlices(slices);
+  for (const feature of list) feature.install?.(shell);
 }
 
-// The app's features install in two steps: those the login stack needs with the navigator, every
-// other one when an app stack loads. A feature both steps name installs once.
+// The app's features install in steps: those the login stack needs with the navigator, those an
+// app stack's first tab needs with the app stacks, every other one after. A feature two steps name
+// installs once.
 const installed = new WeakSet<FeatureModule>();
 
 /** Installs the features of the list not yet installed, with the app's shell services. */

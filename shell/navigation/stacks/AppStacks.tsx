@@ -1,5 +1,6 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NotBuiltScreen } from '../../../app/components/notBuilt/NotBuiltScreen';
 import { ApplicationCenter } from '../../../app/pages/home/ApplicationCenter';
@@ -19,12 +20,15 @@ import { CLASSIC_ROLES } from '../../../core/theme';
 import { MAIN5_SELECTED_TINT, MAIN_SELECTED_TINT } from '../../../core/theme/tabTints';
 import { BackToTopButton } from '../BackToTopButton';
 import { preloadScreen, type ScreenSource } from '../ScreenHost';
-import { eager, featureScreen, headerless, host, stackScreenOptions } from '../screenHosts';
+import { eager, headerless, host, stackScreenOptions } from '../hostCache';
+import { afterAllScreens, installAllAfterPaint, laterScreen } from '../laterScreens';
 import { resolveScreenOptions } from '../screenOptions';
-import { installFeatures } from '../../startup/installAllFeatures';
+import { firstTabFeatures } from '../../../app/firstTabFeatures';
+import { installPending } from '../../startup/installFeatures';
 
-// The features the login stack did not need join with the stack, before any of their screens draws.
-installFeatures();
+// The features the first tab needs join with the stack; the others once it has painted
+// (../laterScreens.ts): every other screen and tab waits for them.
+installPending(firstTabFeatures);
 
 const Stack = createStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -35,7 +39,7 @@ function registryScreens() {
       key={entry.name}
       name={entry.name}
       component={host(`registry:${entry.name}`, {
-        source: featureScreen(entry.screen) ?? eager(NotBuiltScreen),
+        source: laterScreen(entry.screen, NotBuiltScreen),
         wrapping: entry.wrapping,
         headerHidden: entry.headerHidden,
       })}
@@ -97,12 +101,13 @@ export function homePageTabOptions(args: TabOptionsArgs): BottomTabNavigationOpt
 }
 
 function tabScreens(tabs: readonly TabSpec[]) {
-  return tabs.map(({ name, screen }) => (
+  // the first tab draws with the features it needs; any other opened early waits for all of them
+  return tabs.map(({ name, screen }, at) => (
     <Tabs.Screen
       key={name}
       name={name}
       component={host(`tab:${name}`, {
-        source: tabSource(screen),
+        source: at === 0 ? tabSource(screen) : afterAllScreens(tabSource(screen)),
         wrapping: 'watermark',
         applyOwnOptions: false,
       })}
@@ -156,6 +161,7 @@ export function preloadFirstTab(stack: 'App5' | 'App4'): Promise<unknown> {
 }
 
 export function AppStack5() {
+  useEffect(installAllAfterPaint, []);
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name="Main5" component={Main5} options={headerless} />
@@ -165,6 +171,7 @@ export function AppStack5() {
 }
 
 export function AppStack4() {
+  useEffect(installAllAfterPaint, []);
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name="Main" component={Main} options={headerless} />

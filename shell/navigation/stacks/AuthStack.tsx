@@ -10,6 +10,7 @@ import { eager, headerless, host, screenIn, stackScreenOptions } from '../hostCa
 import { preloadScreen, type ScreenSource } from '../ScreenHost';
 import { prefetchStack } from '../stackLoader';
 import { startRouteTables } from '../startRouteTables';
+import { whenIdle } from '../whenIdle';
 
 // Screens of the login stack that the registry also holds under their own names.
 const LOGIN_SECOND_NAMES: Record<string, string> = {
@@ -45,12 +46,7 @@ function usePrefetchAppStack(): void {
         .catch(() => null)
         .then((last) => prefetchStack(last === 'App4' ? 'App4' : 'App5'));
     };
-    if (typeof requestIdleCallback === 'function') {
-      const idle = requestIdleCallback(prefetch, { timeout: PREFETCH_WAIT_MS });
-      return () => cancelIdleCallback(idle);
-    }
-    const timer = setTimeout(prefetch, PREFETCH_WAIT_MS);
-    return () => clearTimeout(timer);
+    return whenIdle(prefetch, PREFETCH_WAIT_MS);
   }, []);
 }
 
