@@ -3,6 +3,7 @@ import { expect, settled } from './fixtures';
 import { tap } from './tap';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { aiState } from '../fake-platform/routes/ai';
+import { openCentreEntry } from './centre';
 
 /** The assistant opened from the home's AI entry, once its card has slid in. */
 export async function openAssistant(page: Page) {
@@ -21,8 +22,7 @@ export const sends = (double: FakePlatform) =>
 
 /** A gateway assistant opened from its entry in the application centre's "AI助手" group. */
 export async function openFromMenu(page: Page, entry: string, screenId: string) {
-  await page.getByRole('tab', { name: /应用/ }).click();
-  await tap(page.getByRole('button', { name: entry, exact: true }).last());
+  await openCentreEntry(page, entry);
   const screen = page.getByTestId(screenId);
   await expect(screen).toBeVisible();
   await settled(screen);

@@ -7,6 +7,7 @@ import { test, expect, settled } from './fixtures';
 import { bodiesTo } from './repairSupport';
 import { signIn } from './signIn';
 import { tap } from './tap';
+import { openCentreEntry } from './centre';
 
 // A matter raised from a screenshot of the trend screen, published to a chosen member.
 
@@ -24,8 +25,7 @@ function seedMonitor(double: FakePlatform) {
 }
 
 async function openTrend(page: Page) {
-  await page.getByRole('tab', { name: /应用/ }).click();
-  await page.getByRole('button', { name: '设备监测', exact: true }).last().click();
+  await openCentreEntry(page, '设备监测');
   await tap(page.getByTestId('monitor-head-0'));
   await tap(page.getByTestId('monitor-index-0-0'));
   await expect(page.getByTestId('trend-chart')).toBeVisible();

@@ -7,6 +7,7 @@ import { answersTo } from './settle';
 import { scrollToBottom } from './paging';
 import { cacheKey, ENERGY_PATHS, energyCache, RETIRED_AREA } from '../fake-platform/routes/energy';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { openCentreEntry } from './centre';
 
 // The energy screens in a real browser against the double, from the application centre's menu.
 
@@ -24,8 +25,7 @@ async function shot(page: Page, name: string) {
 }
 
 async function openEntry(page: Page, name: string) {
-  await page.getByRole('tab', { name: /应用/ }).click();
-  await tap(page.getByRole('button', { name, exact: true }).last());
+  await openCentreEntry(page, name);
 }
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').getByText(text);

@@ -9,6 +9,7 @@ import { test, expect, settled } from './fixtures';
 import { installNfcStandIn, tapTag } from './nfcStandIn';
 import { signIn } from './signIn';
 import { tap } from './tap';
+import { openCentreEntry } from './centre';
 
 // The equipment file page, opened as a user opens it: an equipment QR read by the home's scanner.
 
@@ -70,8 +71,7 @@ test('"设备台账"\'s camera refuses a material\'s code and opens the file of 
   openApp,
 }) => {
   await signIn(page, openApp);
-  await page.getByRole('tab', { name: /应用/ }).click();
-  await page.getByRole('button', { name: '设备台账', exact: true }).last().click();
+  await openCentreEntry(page, '设备台账');
   const list = page.getByTestId('equipment-ledger-list');
   await expect(list.getByTestId('ledger-row-0')).toContainText('3号注塑机');
   clip.show([codeFrame('ean13', TWO_LABEL_EAN13)]);

@@ -10,6 +10,7 @@ import { scrollToBottom, scrollToTop } from './paging';
 import { tap } from './tap';
 import { equipmentQr } from '../fake-platform/fixtures/deviceFixtures';
 import { installNfcStandIn, tapTag } from './nfcStandIn';
+import { openCentreEntry } from './centre';
 
 // Equipment monitoring in a real browser against the double, opened from its menu entry.
 
@@ -38,8 +39,7 @@ const option = (page: Page, name: string) =>
 /** Opens a monitoring list from its tile; the older "运行监测" group carries same-named entries of
  * its own, ours is the later group. */
 async function openEntry(page: Page, name: string, testID: string) {
-  await page.getByRole('tab', { name: /应用/ }).click();
-  await page.getByRole('button', { name, exact: true }).last().click();
+  await openCentreEntry(page, name);
   await expect(page.getByTestId(testID)).toBeVisible();
 }
 const openMonitoring = (page: Page) => openEntry(page, '设备监测', 'equipment-monitoring');
