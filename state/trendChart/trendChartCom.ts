@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
-import { asList, asRecord, failureText } from '../../core/decoders/answerDecoders';
-import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
+import { asList, asRecord } from '../../core/decoders/answerDecoders';
+import { underLoading } from '../../core/overlays/underLoading';
 import { lazyApiService as ApiService } from '../../service/lazyApiService';
 
 // The shown trend screen's values of one alarm rule, and the collaboration matters of whichever
@@ -87,17 +87,7 @@ async function matterPage(pageId: string, pageSign: string, pageNum: number) {
   };
 }
 
-async function underLoading<R>(work: () => Promise<R>): Promise<R | undefined> {
-  showLoading('加载中...');
-  try {
-    return await work();
-  } catch (failure) {
-    showToast(failureText(failure));
-    return undefined;
-  } finally {
-    hideLoading();
-  }
-}
+const loading = <R>(work: () => Promise<R>) => underLoading(work, undefined);
 
 export const trendChartComActions = {
   DATE_CHANGE,
@@ -108,7 +98,7 @@ export const trendChartComActions = {
     async (dispatch, getState) => {
       const { beginTime, endTime } = getState().TrendChartCom;
       const ruleId = params?.ruleId ?? '';
-      await underLoading(async () => {
+      await loading(async () => {
         const answer = asRecord(await ApiService.listRuleIndexData({ beginTime, endTime, ruleId } as never));
         dispatch(
           changed({
@@ -125,7 +115,7 @@ export const trendChartComActions = {
     (pageId: string, pageSign: string): Thunk =>
     async (dispatch) => {
       matterLoads += 1;
-      await underLoading(async () => {
+      await loading(async () => {
         const page = await matterPage(pageId, pageSign, 1);
         dispatch(changed({ collaborationList: page.list, pageInfo: page.pageInfo }));
       });
@@ -143,9 +133,7 @@ export const trendChartComActions = {
       pageAsked = true;
       const generation = matterLoads;
       try {
-        const page = await underLoading(() =>
-          matterPage(pageId, pageSign, Math.max(1, pageInfo.pageNum) + 1),
-        );
+        const page = await loading(() => matterPage(pageId, pageSign, Math.max(1, pageInfo.pageNum) + 1));
         if (!page || generation !== matterLoads) return false;
         const now = getState().TrendChartCom;
         dispatch(

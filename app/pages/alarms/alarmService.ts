@@ -1,5 +1,4 @@
-import { failureText } from '../../../core/decoders/answerDecoders';
-import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
+import { FAILED, underLoading } from '../../../core/overlays/underLoading';
 import { featureService, type Endpoint } from '../../../service/featureService';
 
 /** The service methods of the alarm screens. */
@@ -25,18 +24,9 @@ export type AlarmEndpoints = Record<AlarmMethod, Endpoint<object | undefined, un
 // The alarm screens' one door to the platform.
 export const alarmService = featureService<AlarmEndpoints>();
 
-/** What a failed call yields: an answer can be anything, null and undefined included. */
-export const FAILED = Symbol('failed');
+export { FAILED };
 
 /** A call under the loading view; a failure toasts its `retMsg` (else "网络错误") and yields `FAILED`. */
 export async function callLoading(method: AlarmMethod, params: object = {}): Promise<unknown> {
-  showLoading('加载中...');
-  try {
-    return await alarmService.call(method, params);
-  } catch (failure) {
-    showToast(failureText(failure));
-    return FAILED;
-  } finally {
-    hideLoading();
-  }
+  return underLoading(() => alarmService.call(method, params), FAILED);
 }

@@ -1,10 +1,9 @@
 import { failureText } from '../../../core/decoders/answerDecoders';
-import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
+import { FAILED, underLoading } from '../../../core/overlays/underLoading';
 import { productionService } from './productionService';
 import type { ProductionMethod } from './productionTypes';
 
-/** What a failed call yields: an answer can be anything, null and undefined included. */
-export const FAILED = Symbol('failed');
+export { FAILED };
 
 /** A call under the loading view; a failure is toasted (by default its `retMsg`) and yields `FAILED`. */
 export async function callLoading(
@@ -12,13 +11,5 @@ export async function callLoading(
   params: object,
   message: (failure: unknown) => string = (failure) => failureText(failure),
 ): Promise<unknown> {
-  showLoading('加载中...');
-  try {
-    return await productionService.call(method, params);
-  } catch (failure) {
-    showToast(message(failure));
-    return FAILED;
-  } finally {
-    hideLoading();
-  }
+  return underLoading(() => productionService.call(method, params), FAILED, message);
 }

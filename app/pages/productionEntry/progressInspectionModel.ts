@@ -1,4 +1,5 @@
 import { asList, asRecord, isRecord, text } from '../../../core/decoders/answerDecoders';
+import { materialOptions, standardOptions, versionOptions } from '../quality-inspection/public';
 import { categoryTree } from './lossModel';
 
 // What the process inspection of an entry decides: the choices of material and standard, the
@@ -32,25 +33,10 @@ export function inspectionCategories(answer: unknown): { tree: Row[]; search: Ro
   return { tree: [{ id: '-1', name: '全部', children: tree }], search: flat };
 }
 
-// a page answer keeps its rows under `records`; a plain answer is the list itself
-const rowsOf = (answer: unknown): Row[] =>
-  asList(Array.isArray(answer) ? answer : asRecord(answer).records).filter(isRecord);
-
-export const inspectionMaterials = (answer: unknown): Choice[] =>
-  rowsOf(answer).map((row) => ({ ...row, id: row.materialId, name: text(row.name) }));
-
-export const inspectionStandards = (answer: unknown): Choice[] =>
-  rowsOf(answer).map((row) => ({ ...row, id: text(row.standName), name: text(row.standName) }));
-
-/** A standard's versions: "name/version", or the version alone when the name is empty. */
-export const standardVersions = (standard: Row | undefined): Choice[] =>
-  asList(standard?.standardTemplateInfoList)
-    .filter(isRecord)
-    .map((row) => ({
-      ...row,
-      id: row.templateStandardId,
-      name: text(row.templateName) ? `${text(row.templateName)}/${text(row.version)}` : text(row.version),
-    }));
+// the material, standard and version pickers read the answers the quality creation reads
+export const inspectionMaterials = materialOptions;
+export const inspectionStandards = standardOptions;
+export const standardVersions = versionOptions;
 
 type Level = keyof InspectionChoices;
 const BELOW: Record<Level, { choices: Level[]; lists: (keyof InspectionLists)[] }> = {

@@ -1,5 +1,5 @@
-import { asList, asRecord, failureText, isRecord, text } from '../../../../core/decoders/answerDecoders';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { asList, asRecord, isRecord, text } from '../../../../core/decoders/answerDecoders';
+import { underLoading } from '../../../../core/overlays/underLoading';
 import type { AppThunk } from '../../../../state/appStore';
 import { energySliceOf } from './energySliceOf';
 import { dateTypeOf } from '../efficiencyModel';
@@ -28,17 +28,7 @@ const queryOf = (state: EfficiencyAnalysisState) => ({
   energyType: state.energyTypes[state.selectedEnergyTypeIndex]?.name,
 });
 
-async function loading<T>(run: () => Promise<T>): Promise<T | undefined> {
-  showLoading('加载中...');
-  try {
-    return await run();
-  } catch (failure) {
-    showToast(failureText(failure));
-    return undefined;
-  } finally {
-    hideLoading();
-  }
-}
+const loading = <T>(ask: () => Promise<T>) => underLoading(ask, undefined);
 
 /** The enterprise's structure, then the default query of its root area and first type. */
 export const initActionCreator = (): AppThunk => async (dispatch) => {

@@ -1,5 +1,5 @@
-import { asList, asRecord, asRecordList, failureText } from '../../../../core/decoders/answerDecoders';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { asList, asRecord, asRecordList } from '../../../../core/decoders/answerDecoders';
+import { underLoading } from '../../../../core/overlays/underLoading';
 import type { AppThunk } from '../../../../state/appStore';
 import { indicatorService } from '../indicatorService';
 import { DAIA_CHANGE, INIT_DEFAULT, type FocusPageState } from './focusPageReducer';
@@ -9,17 +9,7 @@ import { DAIA_CHANGE, INIT_DEFAULT, type FocusPageState } from './focusPageReduc
 
 const changed = (payload: Partial<FocusPageState>) => ({ type: DAIA_CHANGE, payload });
 
-async function loading<T>(ask: () => Promise<T>): Promise<T | undefined> {
-  showLoading('加载中...');
-  try {
-    return await ask();
-  } catch (failure) {
-    showToast(failureText(failure));
-    return undefined;
-  } finally {
-    hideLoading();
-  }
-}
+const loading = <T>(ask: () => Promise<T>) => underLoading(ask, undefined);
 
 export interface BatchSubscription {
   areaId: unknown;

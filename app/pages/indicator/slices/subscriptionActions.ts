@@ -1,5 +1,6 @@
-import { asList, asRecord, asRecordList, failureText, text } from '../../../../core/decoders/answerDecoders';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { asList, asRecord, asRecordList, text } from '../../../../core/decoders/answerDecoders';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { underLoading } from '../../../../core/overlays/underLoading';
 import type { AppThunk } from '../../../../state/appStore';
 import { indicatorService } from '../indicatorService';
 import type { TradeSubscribeBody } from '../indicatorTypes';
@@ -10,17 +11,7 @@ import { DATE_CHANGE, type SubscriptionPageState } from './subscriptionPageReduc
 
 const changed = (payload: Partial<SubscriptionPageState>) => ({ type: DATE_CHANGE, payload });
 
-async function loading<T>(ask: () => Promise<T>): Promise<T | undefined> {
-  showLoading('加载中...');
-  try {
-    return await ask();
-  } catch (failure) {
-    showToast(failureText(failure));
-    return undefined;
-  } finally {
-    hideLoading();
-  }
-}
+const loading = <T>(ask: () => Promise<T>) => underLoading(ask, undefined);
 
 const listOf = (value: unknown) => asRecordList(asList(value));
 

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { asList, asRecord, failureText } from '../../../../core/decoders/answerDecoders';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { FAILED, underLoading } from '../../../../core/overlays/underLoading';
 import type { AppThunk } from '../../../../state/appStore';
 import { noticeService } from '../noticeService';
 import { emptyExtras, olderRefusal, olderReportBody, type OlderReportState } from '../olderReportModel';
@@ -18,19 +19,7 @@ const without = (answer: unknown) => {
   return rest;
 };
 
-const FAILED = Symbol('failed');
-
-async function loading(ask: () => Promise<unknown>): Promise<unknown> {
-  showLoading('加载中...');
-  try {
-    return await ask();
-  } catch (failure) {
-    showToast(failureText(failure));
-    return FAILED;
-  } finally {
-    hideLoading();
-  }
-}
+const loading = (ask: () => Promise<unknown>) => underLoading(ask, FAILED);
 
 export const initActionCreator =
   (prodtaskId: unknown): AppThunk =>

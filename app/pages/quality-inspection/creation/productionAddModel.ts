@@ -76,7 +76,7 @@ export const standardOptions = (answer: unknown): Choice[] =>
   listOf(answer).map((row) => ({ ...row, id: text(row.standName), name: text(row.standName) }));
 
 /** A standard's versions: "T/V1", or "V1" when the entry has no template name. */
-export const versionOptions = (standard: Choice | undefined): Choice[] =>
+export const versionOptions = (standard: Record<string, unknown> | undefined): Choice[] =>
   asList(standard?.standardTemplateInfoList)
     .filter(isRecord)
     .map((row) => ({

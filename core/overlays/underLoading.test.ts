@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { bindLoading, bindToast, pendingLoadingCount } from './loadingToast';
+import { FAILED, underLoading } from './underLoading';
+
+const toasts: string[] = [];
+let pending = 0;
+const shown: Array<string | undefined> = [];
+bindLoading({
+  show: (message) => {
+    pending += 1;
+    shown.push(message);
+  },
+  hide: () => (pending -= 1),
+  destroy: () => (pending = 0),
+  pending: () => pending,
+});
+bindToast({ show: (message) => toasts.push(message) });
+
+afterEach(() => {
+  toasts.length = 0;
+  shown.length = 0;
+});
+
+describe('underLoading', () => {
+  it.each([
+    ['an answer is given through', () => Promise.resolve({ rows: 1 }), { rows: 1 }, []],
+    ['a falsy answer is still an answer', () => Promise.resolve(null), null, []],
+    ['a failure toasts its retMsg', () => Promise.reject({ retMsg: '无权限' }), FAILED, ['无权限']],
+    ['a failure without words says it failed', () => Promise.reject(new Error('x')), FAILED, ['网络错误']],
+  ])('%s, the loading view shown once and hidden again', async (_name, ask, result, said) => {
+    expect(await underLoading(ask as () => Promise<unknown>, FAILED)).toEqual(result);
+    expect(toasts).toEqual(said);
+    expect(shown).toEqual(['加载中...']);
+    expect(pendingLoadingCount()).toBe(0);
+  });
+
+  it('tells a failure in the caller’s words when it gives them', async () => {
+    const answer = await underLoading(
+      () => Promise.reject({ retMsg: 'a' }),
+      undefined,
+      () => '提交失败',
+    );
+    expect(answer).toBeUndefined();
+    expect(toasts).toEqual(['提交失败']);
+  });
+});
