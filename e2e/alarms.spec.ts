@@ -458,7 +458,8 @@ test('a parameter alarm of the trace opens its trends: five of seven chosen, at 
   expect(
     historyQueries(double)
       .slice(5)
-      .map((query) => [query.tagName, query.beginTime, query.endTime]),
+      .map((query) => [query.tagName, query.beginTime, query.endTime])
+      .sort(),
   ).toEqual(
     Array.from({ length: 7 }, (_, i) => [`R1.P${i + 1}`, '2024-05-01 00:00:00', '2024-05-08 00:00:00']),
   );

@@ -145,21 +145,27 @@ describe('the inspection of an entry', () => {
   );
 
   it('fills the tabs on the next turn after they are drawn, and not at all when closed first', async () => {
-    const filled = vi.spyOn(InspectionItemsTab.prototype, 'setValue');
-    answering(async () => template());
-    const closed = open(NEW);
-    await act(async () => undefined);
-    expect(screen.getByTestId('inspection-tab-bar')).toBeTruthy();
-    closed.unmount();
-    await pause();
-    expect(filled).not.toHaveBeenCalled();
-    open(NEW);
-    await act(async () => undefined);
-    expect(screen.getByTestId('inspection-tab-bar')).toBeTruthy();
-    expect(filled).not.toHaveBeenCalled();
-    await pause();
-    expect(filled).toHaveBeenCalledTimes(1);
-    expect(filled.mock.calls[0]![0]).toMatchObject({ sequenceName: '序列1' });
+    // only the screen's own timer is held, so the race with act's flushing can't decide the case
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const filled = vi.spyOn(InspectionItemsTab.prototype, 'setValue');
+      answering(async () => template());
+      const closed = open(NEW);
+      await act(async () => undefined);
+      expect(screen.getByTestId('inspection-tab-bar')).toBeTruthy();
+      closed.unmount();
+      act(() => vi.runOnlyPendingTimers());
+      expect(filled).not.toHaveBeenCalled();
+      open(NEW);
+      await act(async () => undefined);
+      expect(screen.getByTestId('inspection-tab-bar')).toBeTruthy();
+      expect(filled).not.toHaveBeenCalled();
+      act(() => vi.runOnlyPendingTimers());
+      expect(filled).toHaveBeenCalledTimes(1);
+      expect(filled.mock.calls[0]![0]).toMatchObject({ sequenceName: '序列1' });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('leaves a committed record without asking; asks before leaving one being entered, "取消" sending nothing', async () => {
