@@ -29,6 +29,7 @@ export type { SelectionColumn, SelectionTableProps } from './pick/SelectionTable
 // The task list frame, the scale link and its readings, the unit switch and the task actions the
 // split, fill and shifting screens build on.
 export { StoreTaskListPage } from './lists/StoreTaskListPage';
+export { usePagedLoad } from './lists/usePagedLoad';
 export { ScanFooterButton } from './lists/ScanFooterButton';
 export type { StoreTaskListHandle, StoreTaskListPageProps } from './lists/StoreTaskListPage';
 export { WeighSocket } from './receiving/WeighSocket';

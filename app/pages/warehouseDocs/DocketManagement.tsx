@@ -1,9 +1,9 @@
 // The dockets of one docket template: status chips with counts, a search drawer built from the
 // template's searchable list columns, pages of cards that open the docket's hosted page, and "新增".
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { asRecord, asRecordList, failureText, text } from '../../../core/decoders/answerDecoders';
+import { asRecord, asRecordList, text } from '../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
@@ -23,11 +23,10 @@ import { docketPageAddress } from './docketPage';
 import { docketService } from './docketService';
 import { StatusChipTabBar, type StatusChip } from './StatusChipTabBar';
 import { withSpanLimit } from './docketFilter';
+import { useCountedPages } from './useCountedPages';
 
 type Row = Record<string, unknown>;
 
-const PAGE_SIZE = 20;
-const COUNT_THROTTLE_MS = 500;
 const COUNTED: ReadonlySet<string> = new Set(['WAIT_AUDIT', 'WAITING', 'ONGOING']);
 
 /** The creation range of the last month, up to today. */
@@ -57,21 +56,10 @@ export default function DocketManagement({ navigation }: ScreenProps<'DocketMana
   const [searchItems, setSearchItems] = useState<FilterItem[]>([]);
   const [chips, setChips] = useState<StatusChip[]>([]);
   const [active, setActive] = useState(0);
-  const [rows, setRows] = useState<Row[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [allLoaded, setAllLoaded] = useState(false);
   const state = useRef({
     defaults: lastMonth(),
     values: lastMonth(),
     status: '' as unknown,
-    page: 1,
-    inFlight: false,
-    allLoaded: false,
-    // a reset's answer replaces any older one still under way
-    generation: 0,
-    lastRun: Date.now(),
-    timer: null as ReturnType<typeof setTimeout> | null,
-    live: true,
     items: [] as FilterItem[],
   });
 
@@ -80,80 +68,21 @@ export default function DocketManagement({ navigation }: ScreenProps<'DocketMana
     cacheOwner = userId;
   }
 
-  const conditions = useCallback(() => translateFilterParams(state.current.items, state.current.values), []);
+  const conditions = () => translateFilterParams(state.current.items, state.current.values);
+  const { rows, refreshing, footer, loadPage, countAndReload } = useCountedPages({
+    page: (pageNum, pageSize) =>
+      docketService.call('getDocketPage', {
+        docketTemplateId: templateId,
+        conditions: { ...conditions(), docketStatus: state.current.status },
+        pageNum,
+        pageSize,
+      }),
+    count: () =>
+      docketService.call('getDocketStatusCount', { docketTemplateId: templateId, conditions: conditions() }),
+    counted: (answer) => setChips(statusChips(answer)),
+  });
 
-  const loadPage = useCallback(
-    async (reset: boolean) => {
-      const held = state.current;
-      if (!reset && (held.inFlight || held.allLoaded)) return;
-      if (reset) {
-        held.generation += 1;
-        held.page = 1;
-        held.allLoaded = false;
-        setAllLoaded(false);
-        setRefreshing(true);
-        setRows([]);
-      } else held.page += 1;
-      const generation = held.generation;
-      const pageNum = held.page;
-      held.inFlight = true;
-      try {
-        const answer = asRecord(
-          await docketService.call('getDocketPage', {
-            docketTemplateId: templateId,
-            conditions: { ...conditions(), docketStatus: held.status },
-            pageNum,
-            pageSize: PAGE_SIZE,
-          }),
-        );
-        if (!held.live || generation !== held.generation) return;
-        const records = asRecordList(answer.records);
-        setRows((before) => (pageNum === 1 ? records : [...before, ...records]));
-        held.allLoaded = records.length < PAGE_SIZE;
-        setAllLoaded(held.allLoaded);
-      } catch (failure) {
-        if (!held.live || generation !== held.generation) return;
-        held.page = Math.max(1, held.page - 1);
-        showToast(failureText(failure));
-      } finally {
-        if (generation === held.generation) {
-          held.inFlight = false;
-          if (held.live) setRefreshing(false);
-        }
-      }
-    },
-    [conditions, templateId],
-  );
-
-  const countAndReload = useCallback(() => {
-    const held = state.current;
-    if (held.timer) clearTimeout(held.timer);
-    const wait = Math.max(0, held.lastRun + COUNT_THROTTLE_MS - Date.now());
-    held.timer = setTimeout(() => {
-      held.timer = null;
-      held.lastRun = Date.now();
-      if (!held.live) return;
-      docketService
-        .call('getDocketStatusCount', { docketTemplateId: templateId, conditions: conditions() })
-        .then(
-          (answer) => {
-            if (held.live) setChips(statusChips(answer));
-          },
-          (failure: unknown) => showToast(failureText(failure)),
-        );
-      void loadPage(true);
-    }, wait);
-  }, [conditions, loadPage, templateId]);
-
-  useEffect(() => {
-    const held = state.current;
-    held.live = true;
-    countAndReload();
-    return () => {
-      held.live = false;
-      if (held.timer) clearTimeout(held.timer);
-    };
-  }, [countAndReload]);
+  useEffect(countAndReload, [countAndReload]);
 
   useEffect(() => {
     let live = true;
@@ -210,10 +139,6 @@ export default function DocketManagement({ navigation }: ScreenProps<'DocketMana
   };
 
   const templateType = template.templateType;
-  const footer = useMemo(
-    () => (!allLoaded ? '加载中...' : rows.length === 0 ? '暂无相关数据' : '没有更多了～'),
-    [allLoaded, rows.length],
-  );
 
   return (
     <View style={styles.page} testID="docket-management">

@@ -1,6 +1,6 @@
 // Page-by-page loading of a warehouse list: one page request in flight, a reset taking effect at
 // once (the answer it replaces is dropped), the all-loaded mark on a short page.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { failureText } from '../../../../core/decoders/answerDecoders';
 import { showToast } from '../../../../core/overlays/loadingToast';
 
@@ -16,7 +16,14 @@ export function usePagedLoad<T>(fetchPage: (pageNum: number) => Promise<LoadedPa
   const [allLoaded, setAllLoaded] = useState(false);
   const fetchRef = useRef(fetchPage);
   fetchRef.current = fetchPage;
-  const paging = useRef({ pageNum: 1, inFlight: false, allLoaded: false, round: 0 });
+  const paging = useRef({ pageNum: 1, inFlight: false, allLoaded: false, round: 0, live: true });
+  useEffect(() => {
+    const state = paging.current;
+    state.live = true;
+    return () => {
+      state.live = false;
+    };
+  }, []);
 
   const load = useCallback(
     async (reset: boolean) => {
@@ -40,8 +47,9 @@ export function usePagedLoad<T>(fetchPage: (pageNum: number) => Promise<LoadedPa
           setAllLoaded(true);
         }
       } catch (error) {
-        if (round !== state.round) return;
-        state.pageNum = Math.max(1, state.pageNum - 1);
+        if (round !== state.round || !state.live) return;
+        // a failed first page is asked again as the first, not skipped
+        state.pageNum -= 1;
         showToast(failureText(error));
       } finally {
         if (round === state.round) {

@@ -2,9 +2,8 @@
 // for users with the right, "新增盘点".
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { asRecord, asRecordList, failureText, text } from '../../../../core/decoders/answerDecoders';
+import { text } from '../../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
-import { showToast } from '../../../../core/overlays/loadingToast';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { openDrawerFilter } from '../../../components/drawerFilter/openDrawerFilter';
 import { translateFilterParams } from '../../../components/drawerFilter/translateFilterParams';
@@ -17,6 +16,7 @@ import { FastScanListener } from '../../../components/device/listeners/FastScanL
 import { DEFAULT_BAR_CODE_TYPES } from '../../../components/device/scan/ScanPage';
 import { useScreenHeader } from '../../../components/pickers/pickerParts';
 import { StatusChipTabBar, type StatusChip } from '../StatusChipTabBar';
+import { useCountedPages } from '../useCountedPages';
 import { editService } from '../edit/editService';
 import {
   INVENTORY_TABS,
@@ -25,104 +25,33 @@ import {
   lastMonthCreated,
 } from './inventoryModel';
 
-const PAGE_SIZE = 20;
-const THROTTLE_MS = 500;
-
 export default function InventoryTask({ navigation }: ScreenProps<'InventoryTask'>) {
   const [active, setActive] = useState(0);
   const [chips, setChips] = useState<StatusChip[]>(() => inventoryChips([]));
-  const [rows, setRows] = useState<Record<string, unknown>[]>([]);
-  const [allLoaded, setAllLoaded] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const items = useMemo(inventoryTaskFilterConfig, []);
-  const state = useRef({
-    tab: 0,
-    page: 1,
-    inFlight: false,
-    allLoaded: false,
-    // a reload asked for while a page is on its way runs when it has come
-    reloadAfter: false,
-    live: true,
-    lastRun: Date.now(),
-    timer: null as ReturnType<typeof setTimeout> | null,
-    values: lastMonthCreated(),
-    defaults: lastMonthCreated(),
-  });
-  const conditions = useCallback(() => translateFilterParams(items, state.current.values), [items]);
-
-  const loadPage = useCallback(
-    async (reset: boolean): Promise<void> => {
-      const held = state.current;
-      if (held.inFlight) {
-        if (reset) held.reloadAfter = true;
-        return;
-      }
-      if (!reset && held.allLoaded) return;
-      if (reset) {
-        held.page = 1;
-        held.allLoaded = false;
-        setAllLoaded(false);
-        setRefreshing(true);
-        setRows([]);
-      } else held.page += 1;
-      const tab = INVENTORY_TABS[held.tab]!;
-      const pageNum = held.page;
-      held.inFlight = true;
-      try {
-        const answer = asRecord(
-          await editService.call('getInventoryTaskPage', {
-            ...conditions(),
-            taskStatusList: [...tab.statuses],
-            orderBy: tab.orderBy,
-            pageNum,
-            pageSize: PAGE_SIZE,
-          }),
-        );
-        if (!held.live) return;
-        const records = asRecordList(answer.records);
-        setRows((before) => (pageNum === 1 ? records : [...before, ...records]));
-        held.allLoaded = records.length < PAGE_SIZE;
-        setAllLoaded(held.allLoaded);
-      } catch (failure) {
-        if (!held.live) return;
-        held.page = Math.max(1, held.page - 1);
-        showToast(failureText(failure));
-      } finally {
-        held.inFlight = false;
-        if (held.live) setRefreshing(false);
-        if (held.live && held.reloadAfter) {
-          held.reloadAfter = false;
-          void loadPage(true);
-        }
-      }
+  const state = useRef({ tab: 0, values: lastMonthCreated(), defaults: lastMonthCreated() });
+  const conditions = () => translateFilterParams(items, state.current.values);
+  const {
+    rows,
+    refreshing,
+    footer,
+    loadPage,
+    countAndReload: refresh,
+  } = useCountedPages({
+    page: (pageNum, pageSize) => {
+      const tab = INVENTORY_TABS[state.current.tab]!;
+      return editService.call('getInventoryTaskPage', {
+        ...conditions(),
+        taskStatusList: [...tab.statuses],
+        orderBy: tab.orderBy,
+        pageNum,
+        pageSize,
+      });
     },
-    [conditions],
-  );
+    count: () => editService.call('getInventoryTaskStatusCount', conditions()),
+    counted: (answer) => setChips(inventoryChips(answer)),
+  });
 
-  const refresh = useCallback(() => {
-    const held = state.current;
-    if (held.timer) clearTimeout(held.timer);
-    const wait = Math.max(0, held.lastRun + THROTTLE_MS - Date.now());
-    held.timer = setTimeout(() => {
-      held.timer = null;
-      held.lastRun = Date.now();
-      if (!held.live) return;
-      editService.call('getInventoryTaskStatusCount', conditions()).then(
-        (answer) => held.live && setChips(inventoryChips(answer)),
-        (failure: unknown) => showToast(failureText(failure)),
-      );
-      void loadPage(true);
-    }, wait);
-  }, [conditions, loadPage]);
-
-  useEffect(() => {
-    const held = state.current;
-    held.live = true;
-    return () => {
-      held.live = false;
-      if (held.timer) clearTimeout(held.timer);
-    };
-  }, []);
   useEffect(() => {
     state.current.tab = active;
     refresh();
@@ -177,7 +106,6 @@ export default function InventoryTask({ navigation }: ScreenProps<'InventoryTask
   );
   useEffect(() => navigation.setParams({ refreshData: refresh } as never), [navigation, refresh]);
 
-  const footer = !allLoaded ? '加载中...' : rows.length === 0 ? '暂无相关数据' : '没有更多了～';
   return (
     <View style={styles.page} testID="inventory-task">
       <View style={styles.bar}>

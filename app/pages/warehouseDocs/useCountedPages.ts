@@ -1,0 +1,62 @@
+// The list under status chips that the docket and stocktaking screens share: the warehouse lists'
+// pages of 20, and a count-and-reload run at most once in 500 ms (a filter, a tab and a return from
+// a child screen can all ask for one at the same moment).
+import { useCallback, useEffect, useRef } from 'react';
+import { asRecord, asRecordList, failureText } from '../../../core/decoders/answerDecoders';
+import { showToast } from '../../../core/overlays/loadingToast';
+import { usePagedLoad } from '../warehouse/public';
+
+type Row = Record<string, unknown>;
+
+export const PAGE_SIZE = 20;
+export const COUNT_THROTTLE_MS = 500;
+
+export interface CountedPagesSource {
+  /** One page of the list as the platform answers it (`records`). */
+  page: (pageNum: number, pageSize: number) => Promise<unknown>;
+  /** The status counts, handed to `counted` while the screen is open. */
+  count: () => Promise<unknown>;
+  counted: (answer: unknown) => void;
+}
+
+export function useCountedPages(source: CountedPagesSource) {
+  // the screen's latest conditions are read when a request leaves, never captured earlier
+  const latest = useRef(source);
+  latest.current = source;
+  const { rows, refreshing, footerText, load } = usePagedLoad<Row>(async (pageNum) => {
+    const records = asRecordList(asRecord(await latest.current.page(pageNum, PAGE_SIZE)).records);
+    return { rows: records, received: records.length };
+  }, PAGE_SIZE);
+  const throttle = useRef({
+    lastRun: Date.now(),
+    timer: null as ReturnType<typeof setTimeout> | null,
+    live: true,
+  });
+
+  const countAndReload = useCallback(() => {
+    const held = throttle.current;
+    if (held.timer) clearTimeout(held.timer);
+    const wait = Math.max(0, held.lastRun + COUNT_THROTTLE_MS - Date.now());
+    held.timer = setTimeout(() => {
+      held.timer = null;
+      held.lastRun = Date.now();
+      if (!held.live) return;
+      latest.current.count().then(
+        (answer) => held.live && latest.current.counted(answer),
+        (failure: unknown) => held.live && showToast(failureText(failure)),
+      );
+      void load(true);
+    }, wait);
+  }, [load]);
+
+  useEffect(() => {
+    const held = throttle.current;
+    held.live = true;
+    return () => {
+      held.live = false;
+      if (held.timer) clearTimeout(held.timer);
+    };
+  }, []);
+
+  return { rows, refreshing, footer: footerText, loadPage: load, countAndReload };
+}
