@@ -69,7 +69,8 @@ function useMessagePages(type: number, onAnswer: (answer: unknown) => void) {
         setAllLoadedState(state.allLoaded);
         answered.current(answer);
       } catch (error) {
-        state.page = Math.max(1, state.page - 1);
+        // a failed first page is asked again as the first, not skipped
+        state.page -= 1;
         const message = (error as { retMsg?: unknown } | null)?.retMsg;
         if (typeof message === 'string' && message) showToast(message);
       } finally {

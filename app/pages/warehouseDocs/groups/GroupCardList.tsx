@@ -57,13 +57,16 @@ export function useGroupPages() {
         settle();
         return records;
       } catch (failure) {
-        p.page = Math.max(1, p.page - 1);
+        showToast(text(asRecord(failure).retMsg) || '网络错误');
+        // the page and the end belong to the load that took this one's place
+        if (!current()) return undefined;
+        // a failed first page is asked again as the first, not skipped
+        p.page -= 1;
         if (endOnFailure) {
           p.allLoaded = true;
           setAllLoaded(true);
         }
-        showToast(text(asRecord(failure).retMsg) || '网络错误');
-        if (current()) settle();
+        settle();
         return undefined;
       }
     },

@@ -50,4 +50,52 @@ describe('the pages of group cards', () => {
     expect(said).toHaveBeenLastCalledWith('网络错误');
     expect([result.current.allLoaded, result.current.refreshing]).toEqual([true, false]);
   });
+
+  // pages of 20 cards numbered on from 0; the page named fails once
+  it.each([
+    { failing: 1, asked: [1, 1, 2], shown: 40 },
+    { failing: 2, asked: [1, 2, 2], shown: 40 },
+  ])('ask a failed page $failing again on the next load', async ({ failing, asked, shown }) => {
+    vi.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+    const { result } = renderHook(() => useGroupPages());
+    const sent: number[] = [];
+    let failed = false;
+    const fetch = (pageNum: number) => {
+      sent.push(pageNum);
+      if (pageNum !== failing || failed) return Promise.resolve(page(20, (pageNum - 1) * 20));
+      failed = true;
+      return Promise.reject({ retMsg: '查询失败' });
+    };
+    await act(() => result.current.load(true, fetch));
+    await act(() => result.current.load(false, fetch));
+    await act(() => result.current.load(false, fetch));
+    expect(sent).toEqual(asked);
+    expect(result.current.rows.map((row) => row.groupTaskId)).toEqual(
+      Array.from({ length: shown }, (_, i) => i),
+    );
+  });
+
+  it('let a replaced load that fails late leave the page and the end of the list alone', async () => {
+    vi.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+    const { result } = renderHook(() => useGroupPages());
+    let current = true;
+    let fail!: (reason: unknown) => void;
+    const slow = () => new Promise((_, reject) => (fail = reject));
+    const replaced = result.current.load(true, slow, { current: () => current, endOnFailure: true });
+    current = false;
+    act(() => result.current.release());
+    const sent: number[] = [];
+    const fetch = (pageNum: number) => {
+      sent.push(pageNum);
+      return Promise.resolve(page(20, (pageNum - 1) * 20));
+    };
+    await act(() => result.current.load(true, fetch));
+    await act(() => result.current.load(false, fetch));
+    fail({ retMsg: '查询失败' });
+    await act(() => replaced);
+    expect(result.current.allLoaded).toBe(false);
+    await act(() => result.current.load(false, fetch));
+    expect(sent).toEqual([1, 2, 3]);
+    expect(result.current.rows).toHaveLength(60);
+  });
 });

@@ -76,7 +76,8 @@ export default function RelatedDocket({ navigation }: ScreenProps<'RelatedDocket
         state.allLoaded = records.length < PAGE_SIZE;
         setAllLoaded(state.allLoaded);
       } catch (failure) {
-        state.page = Math.max(1, state.page - 1);
+        // a failed first page is asked again as the first, not skipped
+        state.page -= 1;
         showToast(failureText(failure));
       } finally {
         state.loading = false;
@@ -152,6 +153,7 @@ export default function RelatedDocket({ navigation }: ScreenProps<'RelatedDocket
         onFilter={openFilter}
       />
       <FlatList
+        testID="related-docket-list"
         style={styles.page}
         data={rows}
         keyExtractor={(row) => text(row.id)}
