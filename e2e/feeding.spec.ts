@@ -48,6 +48,18 @@ async function openFeeding(page: Page, operation: string, taskNo: string) {
 
 const headerSave = (page: Page) => page.getByTestId('feeding-save').last();
 
+/**
+ * Turns the open begin picker a year back, so the begin is before the end: an earlier hour or day
+ * is out of reach at midnight or on the first of a month.
+ */
+async function beginEarlier(page: Page) {
+  const year = page.getByTestId('wheel-0');
+  await settled(year);
+  await year.hover();
+  await page.mouse.wheel(0, -40);
+  await settled(year);
+}
+
 test('a list feeding: the unit and shift preselected, materials from the picker, the times checked, saved with six decimals', async ({
   page,
   openApp,
@@ -75,9 +87,7 @@ test('a list feeding: the unit and shift preselected, materials from the picker,
   expect(double.requestsTo(FEEDING_PATHS.distribute)).toHaveLength(0);
 
   await tap(feeding.getByTestId('feeding-begin'));
-  await page.getByTestId('wheel-3').hover();
-  await page.mouse.wheel(0, -40);
-  await settled(page.getByTestId('wheel-3'));
+  await beginEarlier(page);
   await tap(page.getByTestId('date-picker-confirm'));
   await shot(page, 'feeding-list');
   await tap(headerSave(page));
@@ -235,9 +245,7 @@ test('a transfer with the feeding: target, time, user and counted materials, pos
   await tap(page.getByTestId('material-select-list').last().getByText('色母粒 黑色'));
   await tap(page.getByTestId('material-select-save').last());
   await tap(feeding.getByTestId('feeding-begin'));
-  await page.getByTestId('wheel-3').hover();
-  await page.mouse.wheel(0, -40);
-  await settled(page.getByTestId('wheel-3'));
+  await beginEarlier(page);
   await tap(page.getByTestId('date-picker-confirm'));
   await tap(headerSave(page));
   await expect(page.getByText('保存成功！')).toBeVisible();

@@ -356,7 +356,8 @@ test('downtime: the generated record wants its reason, a new one starts at the h
   const picker = page.getByTestId('date-picker');
   await expect(picker).toContainText('请选择停机结束时间');
   await settled(page);
-  await page.getByTestId('wheel-3').hover();
+  // a year back: an earlier hour or day is out of reach at midnight or on the first of a month
+  await page.getByTestId('wheel-0').hover();
   await page.mouse.wheel(0, -34);
   await settled(page);
   await page.getByTestId('date-picker-confirm').click();

@@ -45,6 +45,8 @@ async function pickDay(page: Page, button: 'range-begin' | 'range-end', day: str
   const shown = (await page.getByTestId(button).innerText()).trim();
   await tap(page.getByTestId(button));
   await expect(page.getByTestId('date-picker')).toBeVisible();
+  // the sheet slides up: a wheel left as it is (the month already right) is tapped once it rests
+  await settled(page.getByTestId('wheel-1'));
   const [fy, fm, fd] = shown.split('-').map(Number) as [number, number, number];
   const [ty, tm, td] = day.split('-').map(Number) as [number, number, number];
   await chooseOnWheel(page, 1, fm, tm);

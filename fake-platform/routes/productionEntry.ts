@@ -187,8 +187,12 @@ export function failEntrySheetAt(platform: FakePlatform, n: number): void {
 }
 
 const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss');
-const daysAgo = (days: number) =>
-  dayjs().subtract(days, 'day').hour(9).minute(30).second(0).format('YYYY-MM-DD HH:mm:ss');
+// a seeded entry of today stays older than one made now, whatever the hour the tests run
+const daysAgo = (days: number) => {
+  const at = dayjs().subtract(days, 'day').hour(9).minute(30).second(0);
+  const latest = dayjs().subtract(1, 'second');
+  return (at.isBefore(latest) ? at : latest).format('YYYY-MM-DD HH:mm:ss');
+};
 
 function seedEntries(): EntryRecord[] {
   const base = {

@@ -8,7 +8,6 @@ import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { useAppSelector } from '../../../state/useAppSelector';
-import { openDrawerFilter } from '../../components/drawerFilter/openDrawerFilter';
 import type { FilterItem, FilterValues } from '../../components/drawerFilter/filterTypes';
 import { filterOptionCache } from '../../components/drawerFilter/optionCache';
 import { translateFilterParams } from '../../components/drawerFilter/translateFilterParams';
@@ -56,29 +55,30 @@ export default function DocketManagement({ navigation }: ScreenProps<'DocketMana
   const [searchItems, setSearchItems] = useState<FilterItem[]>([]);
   const [chips, setChips] = useState<StatusChip[]>([]);
   const [active, setActive] = useState(0);
-  const state = useRef({
-    defaults: lastMonth(),
-    values: lastMonth(),
-    status: '' as unknown,
-    items: [] as FilterItem[],
-  });
+  const state = useRef({ status: '' as unknown, items: [] as FilterItem[] });
 
   if (cacheOwner !== userId) {
     filterOptionCache.clear();
     cacheOwner = userId;
   }
 
-  const conditions = () => translateFilterParams(state.current.items, state.current.values);
-  const { rows, refreshing, footer, loadPage, countAndReload } = useCountedPages({
-    page: (pageNum, pageSize) =>
+  const { rows, refreshing, footer, loadPage, countAndReload, openFilter, restartRange } = useCountedPages({
+    range: lastMonth,
+    page: (pageNum, pageSize, values) =>
       docketService.call('getDocketPage', {
         docketTemplateId: templateId,
-        conditions: { ...conditions(), docketStatus: state.current.status },
+        conditions: {
+          ...translateFilterParams(state.current.items, values),
+          docketStatus: state.current.status,
+        },
         pageNum,
         pageSize,
       }),
-    count: () =>
-      docketService.call('getDocketStatusCount', { docketTemplateId: templateId, conditions: conditions() }),
+    count: (values) =>
+      docketService.call('getDocketStatusCount', {
+        docketTemplateId: templateId,
+        conditions: translateFilterParams(state.current.items, values),
+      }),
     counted: (answer) => setChips(statusChips(answer)),
   });
 
@@ -120,21 +120,8 @@ export default function DocketManagement({ navigation }: ScreenProps<'DocketMana
     countAndReload();
   }, [countAndReload, selected]);
 
-  const openFilter = () =>
-    openDrawerFilter({
-      navigation,
-      configList: searchItems,
-      values: state.current.values,
-      defaults: state.current.defaults,
-      onConfirm: (next) => {
-        state.current.values = next;
-        countAndReload();
-      },
-    });
-
   const refresh = () => {
-    state.current.defaults = lastMonth();
-    state.current.values = { ...state.current.values, ...lastMonth() };
+    restartRange();
     void loadPage(true);
   };
 
@@ -165,7 +152,11 @@ export default function DocketManagement({ navigation }: ScreenProps<'DocketMana
             onSwitchTab={(index) => index !== active && setActive(index)}
           />
         </View>
-        <ThrottlePressable accessibilityLabel="筛选" style={styles.filter} onPress={openFilter}>
+        <ThrottlePressable
+          accessibilityLabel="筛选"
+          style={styles.filter}
+          onPress={() => openFilter(navigation, searchItems)}
+        >
           <KitIcon name="filtrate-G8.png" width={20} />
         </ThrottlePressable>
       </View>

@@ -3,21 +3,34 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { COUNT_THROTTLE_MS, useCountedPages } from './useCountedPages';
 
 const toasts = vi.hoisted(() => [] as unknown[]);
+const drawers = vi.hoisted(() => [] as Array<Record<string, unknown>>);
 vi.mock('../../../core/overlays/loadingToast', () => ({
   showToast: (message: unknown) => toasts.push(message),
 }));
+vi.mock('../../components/drawerFilter/openDrawerFilter', () => ({
+  openDrawerFilter: (options: Record<string, unknown>) => drawers.push(options),
+}));
 
-type Pending = { pageNum: number; resolve: (answer: unknown) => void; reject: (failure: unknown) => void };
+type Pending = {
+  pageNum: number;
+  values: unknown;
+  resolve: (answer: unknown) => void;
+  reject: (failure: unknown) => void;
+};
 
 // every page request waits until the test answers it, so overlapping answers can be ordered at will
 function platform() {
   const pages: Pending[] = [];
   const counted = vi.fn();
-  const count = vi.fn(async () => [{ status: 'WAITING', totalCount: 3 }]);
+  const count = vi.fn(async (_values: unknown) => [{ status: 'WAITING', totalCount: 3 }]);
   const page = vi.fn(
-    (pageNum: number) => new Promise<unknown>((resolve, reject) => pages.push({ pageNum, resolve, reject })),
+    (pageNum: number, _size: number, values: unknown) =>
+      new Promise<unknown>((resolve, reject) => pages.push({ pageNum, values, resolve, reject })),
   );
-  return { pages, counted, count, page };
+  // each creation range ends a day later than the one before, as "today" moves on
+  let day = 0;
+  const range = () => ({ createTime: ['2024-03-01', `2024-04-0${++day}`] });
+  return { pages, counted, count, page, range };
 }
 const records = (from: number, n: number) => ({
   records: Array.from({ length: n }, (_, i) => ({ id: `r${from + i}` })),
@@ -27,6 +40,7 @@ const ids = (rows: Array<Record<string, unknown>>) => rows.map((row) => row.id);
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   toasts.length = 0;
+  drawers.length = 0;
 });
 afterEach(() => vi.useRealTimers());
 
@@ -90,6 +104,16 @@ describe('the counted list of the docket and stocktaking screens', () => {
     expect(peer.pages.at(-1)!.pageNum).toBe(failing);
   });
 
+  it('takes the end of the list reached before any page was asked as no page 2: the first asked is page 1', async () => {
+    const peer = platform();
+    const { result } = renderHook(() => useCountedPages(peer));
+    act(() => result.current.countAndReload());
+    await act(async () => void result.current.loadPage(false));
+    expect(peer.page).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(COUNT_THROTTLE_MS));
+    expect(peer.pages.map((p) => p.pageNum)).toEqual([1]);
+  });
+
   it('shows nothing from a screen that has closed', async () => {
     const peer = platform();
     const { result, unmount } = renderHook(() => useCountedPages(peer));
@@ -98,5 +122,28 @@ describe('the counted list of the docket and stocktaking screens', () => {
     await act(async () => vi.advanceTimersByTime(COUNT_THROTTLE_MS));
     expect(peer.count).not.toHaveBeenCalled();
     expect(peer.page).not.toHaveBeenCalled();
+  });
+
+  it('asks with the drawer values confirmed; a pull moves the range up to now and keeps the rest', async () => {
+    const peer = platform();
+    const { result } = renderHook(() => useCountedPages(peer));
+    const first = { createTime: ['2024-03-01', '2024-04-01'] };
+    act(() => result.current.openFilter(undefined, []));
+    expect(drawers[0]).toMatchObject({
+      values: first,
+      defaults: { createTime: ['2024-03-01', '2024-04-02'] },
+    });
+    const chosen = { ...first, warehouseId: 'W2' };
+    act(() => (drawers[0]!.onConfirm as (values: unknown) => void)(chosen));
+    await act(async () => vi.advanceTimersByTime(COUNT_THROTTLE_MS));
+    expect(peer.count).toHaveBeenLastCalledWith(chosen);
+    expect(peer.pages.at(-1)!.values).toEqual(chosen);
+
+    act(() => result.current.restartRange());
+    await act(async () => void result.current.loadPage(true));
+    const pulled = { createTime: ['2024-03-01', '2024-04-03'], warehouseId: 'W2' };
+    expect(peer.pages.at(-1)!.values).toEqual(pulled);
+    act(() => result.current.openFilter(undefined, []));
+    expect(drawers[1]).toMatchObject({ values: pulled, defaults: { createTime: pulled.createTime } });
   });
 });

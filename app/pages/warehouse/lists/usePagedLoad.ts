@@ -28,7 +28,8 @@ export function usePagedLoad<T>(fetchPage: (pageNum: number) => Promise<LoadedPa
   const load = useCallback(
     async (reset: boolean) => {
       const state = paging.current;
-      if (!reset && (state.inFlight || state.allLoaded)) return;
+      // the end of a list that has asked for no page yet is not a page 2: the first load is a reset
+      if (!reset && (state.inFlight || state.allLoaded || state.round === 0)) return;
       if (reset) {
         setRefreshing(true);
         state.allLoaded = false;

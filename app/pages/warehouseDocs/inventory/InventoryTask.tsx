@@ -5,7 +5,6 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { text } from '../../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
-import { openDrawerFilter } from '../../../components/drawerFilter/openDrawerFilter';
 import { translateFilterParams } from '../../../components/drawerFilter/translateFilterParams';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
@@ -29,49 +28,38 @@ export default function InventoryTask({ navigation }: ScreenProps<'InventoryTask
   const [active, setActive] = useState(0);
   const [chips, setChips] = useState<StatusChip[]>(() => inventoryChips([]));
   const items = useMemo(inventoryTaskFilterConfig, []);
-  const state = useRef({ tab: 0, values: lastMonthCreated(), defaults: lastMonthCreated() });
-  const conditions = () => translateFilterParams(items, state.current.values);
+  const tab = useRef(0);
   const {
     rows,
     refreshing,
     footer,
     loadPage,
     countAndReload: refresh,
+    openFilter,
+    restartRange,
   } = useCountedPages({
-    page: (pageNum, pageSize) => {
-      const tab = INVENTORY_TABS[state.current.tab]!;
+    range: lastMonthCreated,
+    page: (pageNum, pageSize, values) => {
+      const { statuses, orderBy } = INVENTORY_TABS[tab.current]!;
       return editService.call('getInventoryTaskPage', {
-        ...conditions(),
-        taskStatusList: [...tab.statuses],
-        orderBy: tab.orderBy,
+        ...translateFilterParams(items, values),
+        taskStatusList: [...statuses],
+        orderBy,
         pageNum,
         pageSize,
       });
     },
-    count: () => editService.call('getInventoryTaskStatusCount', conditions()),
+    count: (values) => editService.call('getInventoryTaskStatusCount', translateFilterParams(items, values)),
     counted: (answer) => setChips(inventoryChips(answer)),
   });
 
   useEffect(() => {
-    state.current.tab = active;
+    tab.current = active;
     refresh();
   }, [active, refresh]);
 
-  const openFilter = () =>
-    openDrawerFilter({
-      navigation,
-      configList: items,
-      values: state.current.values,
-      defaults: state.current.defaults,
-      onConfirm: (next) => {
-        state.current.values = next;
-        refresh();
-      },
-    });
-
   const pull = () => {
-    state.current.defaults = lastMonthCreated();
-    state.current.values = { ...state.current.values, ...lastMonthCreated() };
+    restartRange();
     refresh();
   };
 
@@ -116,7 +104,11 @@ export default function InventoryTask({ navigation }: ScreenProps<'InventoryTask
             onSwitchTab={(index) => index !== active && setActive(index)}
           />
         </View>
-        <ThrottlePressable accessibilityLabel="筛选" style={styles.filter} onPress={openFilter}>
+        <ThrottlePressable
+          accessibilityLabel="筛选"
+          style={styles.filter}
+          onPress={() => openFilter(navigation, items)}
+        >
           <Text style={styles.filterText}>筛选</Text>
           <KitIcon name="filtrate-G8.png" width={16} />
         </ThrottlePressable>
