@@ -566,9 +566,10 @@ test("the overview reads another month: the figures are that month's alarms", as
   }).length;
   await expect
     .poll(async () =>
-      (await figures.allTextContents())
-        // the count stands between the name and the ratio ("-" or two decimals and "%")
-        .map((figure) => Number(/告警(\d+?)(-?\d+\.\d\d%|-)环比$/.exec(figure)?.[1] ?? NaN))
+      (await figures.allInnerTexts())
+        // name, count, ratio and "环比" stand on lines of their own: a count beside a ratio's digits
+        // can't be told from them in the joined text
+        .map((figure) => Number(figure.split('\n').map((line) => line.trim())[1] ?? NaN))
         .reduce((sum, n) => sum + n, 0),
     )
     .toBe(expected);
@@ -607,7 +608,8 @@ test("the trace reads another day: its alarms and counts are that day's", async 
       row.triggered.getDate() === at.getDate(),
   );
   await expect(screen.getByTestId('trace-category-ALL')).toHaveText(`全部${own.length}`);
-  await expect(screen.getByTestId('trace-item')).toHaveCount(own.length);
+  // the first page of 15: early in the morning the day before holds the night's current alarms too
+  await expect(screen.getByTestId('trace-item')).toHaveCount(Math.min(own.length, 15));
   await shot(page, 'alarm-trace-day');
 });
 

@@ -157,8 +157,12 @@ const ruleOf = (id: string) => RULES.find((rule) => rule.ruleId === id)!;
 /** The records of one enterprise and user, laid out back from `now`. */
 export function alarmFixtures(now: Date): AlarmRecordRow[] {
   const rows: AlarmRecordRow[] = [];
-  const add = (ruleId: string, hoursAgo: number, current: boolean, received = true) => {
-    const triggered = dayjs(now).subtract(hoursAgo, 'hour').subtract(5, 'minute').toDate();
+  const add = (ruleId: string, hoursAgo: number, current: boolean, received = true, today = false) => {
+    const back = dayjs(now).subtract(hoursAgo, 'hour').subtract(5, 'minute');
+    // an alarm of the day stays on it however early the day is
+    const triggered = (
+      today && back.isBefore(dayjs(now).startOf('day')) ? dayjs(now).startOf('day') : back
+    ).toDate();
     rows.push({
       recordId: `AR${rows.length + 1}`,
       ruleId,
@@ -170,12 +174,12 @@ export function alarmFixtures(now: Date): AlarmRecordRow[] {
       currVal: String(80 + (rows.length % 7) + 0.5),
     });
   };
-  // 25 current alarms the user receives, 2 more that go to others
+  // 25 current alarms the user receives, 2 more of the day that go to others
   for (let i = 0; i < 12; i += 1) add(i % 3 === 2 ? 'R2' : 'R1', i, true);
   for (let i = 0; i < 8; i += 1) add('R3', i, true);
   for (let i = 0; i < 5; i += 1) add(i % 2 === 0 ? 'R4' : 'R5', i, true);
-  add('R1', 1, true, false);
-  add('R3', 2, true, false);
+  add('R1', 1, true, false, true);
+  add('R3', 2, true, false, true);
   // recovered alarms over the last forty days
   for (let day = 1; day <= 40; day += 3) {
     add('R1', day * 24, false);
