@@ -7,7 +7,7 @@ import { useUnmount } from './lifecycle';
 import { maskPhone, usePhone, useSwitchOrganizationEffect, useUserInfo } from './storeHooks';
 import { useCountDown } from '../../app/components/hooks/useCountDown';
 import { usePagination } from '../../app/components/hooks/usePagination';
-import { useThrottle } from './useThrottle';
+import { useThrottle } from '../../app/components/hooks/useThrottle';
 
 beforeEach(() => {
   vi.useFakeTimers({

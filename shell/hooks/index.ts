@@ -10,7 +10,7 @@ import { useCountDown } from '../../app/components/hooks/useCountDown';
 import { usePagination } from '../../app/components/hooks/usePagination';
 import { usePhone, useSwitchOrganizationEffect, useUserInfo } from './storeHooks';
 import { useNextFocusEffect } from '../../app/components/hooks/useNextFocusEffect';
-import { useThrottle } from './useThrottle';
+import { useThrottle } from '../../app/components/hooks/useThrottle';
 
 export { useEffectOnce, useMount, useUnmount, useCountDown, usePagination, useThrottle, useNextFocusEffect };
 export { usePhone, useSwitchOrganizationEffect, useUserInfo };

@@ -2,12 +2,13 @@
 // pages of 20, the drawer's values over a creation range that a pull moves up to today, and a
 // count-and-reload run at most once in 500 ms (a filter, a tab and a return from a child screen
 // can all ask for one at the same moment).
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { asRecord, asRecordList, failureText } from '../../../core/decoders/answerDecoders';
 import { showToast } from '../../../core/overlays/loadingToast';
 import type { KitNavigation } from '../../components/kitBase/kitNavigation';
 import type { FilterItem, FilterValues } from '../../components/drawerFilter/filterTypes';
 import { openDrawerFilter } from '../../components/drawerFilter/openDrawerFilter';
+import { useThrottle } from '../../components/hooks/useThrottle';
 import { usePagedLoad } from '../warehouse/public';
 
 type Row = Record<string, unknown>;
@@ -36,36 +37,21 @@ export function useCountedPages(source: CountedPagesSource) {
     const records = asRecordList(asRecord(await latest.current.page(pageNum, PAGE_SIZE, values())).records);
     return { rows: records, received: records.length };
   }, PAGE_SIZE);
-  const throttle = useRef({
-    lastRun: Date.now(),
-    timer: null as ReturnType<typeof setTimeout> | null,
-    live: true,
-  });
-
-  const countAndReload = useCallback(() => {
-    const held = throttle.current;
-    if (held.timer) clearTimeout(held.timer);
-    const wait = Math.max(0, held.lastRun + COUNT_THROTTLE_MS - Date.now());
-    held.timer = setTimeout(() => {
-      held.timer = null;
-      held.lastRun = Date.now();
-      if (!held.live) return;
-      latest.current.count(values()).then(
-        (answer) => held.live && latest.current.counted(answer),
-        (failure: unknown) => held.live && showToast(failureText(failure)),
-      );
-      void load(true);
-    }, wait);
-  }, [load]);
-
+  const live = useRef(true);
   useEffect(() => {
-    const held = throttle.current;
-    held.live = true;
+    live.current = true;
     return () => {
-      held.live = false;
-      if (held.timer) clearTimeout(held.timer);
+      live.current = false;
     };
   }, []);
+  // the wait counts from the first draw, so a screen's opening asks once for its first state
+  const countAndReload = useThrottle(() => {
+    latest.current.count(values()).then(
+      (answer) => live.current && latest.current.counted(answer),
+      (failure: unknown) => live.current && showToast(failureText(failure)),
+    );
+    void load(true);
+  }, COUNT_THROTTLE_MS);
 
   const openFilter = (navigation: KitNavigation | undefined, configList: FilterItem[]) =>
     openDrawerFilter({
