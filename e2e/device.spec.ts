@@ -1,4 +1,5 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { test as base, expect } from './clock';
 import fs from 'node:fs';
 import { createDouble } from '../fake-platform/createDouble';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
@@ -32,7 +33,8 @@ let harnessDir = '';
 const urls = new WeakMap<FakePlatform, string>();
 
 const test = base.extend<{ double: FakePlatform; demo: Page }>({
-  double: async ({}, use) => {
+  double: async ({ flowClock }, use) => {
+    void flowClock;
     const double = createDouble({ distDir: harnessDir });
     const { url } = await double.start(0);
     urls.set(double, url);

@@ -1,4 +1,5 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { test as base, expect } from './clock';
 import path from 'node:path';
 import { createDouble } from '../fake-platform/createDouble';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
@@ -18,7 +19,9 @@ interface Fixtures {
 }
 
 export const test = base.extend<Fixtures & { doubleHandle: { double: FakePlatform; url: string } }>({
-  doubleHandle: async ({}, use) => {
+  // the double is made on the test's clock
+  doubleHandle: async ({ flowClock }, use) => {
+    void flowClock;
     const double = createDouble({ distDir });
     const { url } = await double.start(0);
     await use({ double, url });

@@ -1,5 +1,5 @@
 import fs from 'node:fs';
-import { test } from '@playwright/test';
+import { test } from './clock';
 import { createDouble } from '../fake-platform/createDouble';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 
@@ -31,7 +31,8 @@ export function serveHarness(build: () => Promise<string>, options: Options = {}
   test.afterAll(() => {
     if (dir) fs.rmSync(dir, { recursive: true, force: true });
   });
-  test.beforeEach(async ({ context }) => {
+  test.beforeEach(async ({ context, flowClock }) => {
+    void flowClock;
     if (options.grantLocation) await context.grantPermissions(['geolocation']);
     served.double = createDouble({ distDir: dir });
     ({ url: served.baseUrl } = await served.double.start(0));

@@ -1,4 +1,5 @@
-import { test, expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { test, expect } from './clock';
 import fs from 'node:fs';
 import { buildHarness } from './harnessBuild';
 import { createDouble } from '../fake-platform/createDouble';
@@ -23,7 +24,8 @@ test.afterAll(() => {
   if (harnessDir) fs.rmSync(harnessDir, { recursive: true, force: true });
 });
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ flowClock }) => {
+  void flowClock;
   double = createDouble({ distDir: harnessDir });
   ({ url: baseUrl } = await double.start(0));
 });

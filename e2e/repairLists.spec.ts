@@ -16,6 +16,7 @@ import {
 import { currentRoute, openMenu } from './repairListsSupport';
 import { installNfcStandIn, tapTag } from './nfcStandIn';
 import { watchErrors } from './pageErrors';
+import { clockContext } from './clock';
 import { tap } from './tap';
 import { scrollToBottom, scrollToTop } from './paging';
 
@@ -146,6 +147,7 @@ const pressScanKey = (page: Page, text: string) =>
 /** A second user in a browser context of his own, with the same checks on page errors. */
 async function otherUser(browser: Browser, baseUrl: string, userName: string, password: string) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  await clockContext(context);
   const page = await context.newPage();
   const errors = watchErrors(page);
   const open = async (path = '/') => {

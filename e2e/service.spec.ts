@@ -1,4 +1,5 @@
-import { test, expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { test, expect } from './clock';
 import fs from 'node:fs';
 import { createDouble } from '../fake-platform/createDouble';
 import { ok, type FakePlatform } from '../fake-platform/FakePlatform';
@@ -37,7 +38,8 @@ test.afterAll(() => {
   if (harnessDir) fs.rmSync(harnessDir, { recursive: true, force: true });
 });
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ flowClock }) => {
+  void flowClock;
   double = createDouble({ distDir: harnessDir });
   double.post('/zenq-app/organization/user/list', ({ params }) => ok([{ orgId: 1, echo: params.pageNum }]));
   double.get('/zenq-app/productConfig/eid/shift/list', () => ok({ mapList: [{ id: 3 }] }));

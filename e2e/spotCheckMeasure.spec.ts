@@ -1,4 +1,5 @@
-import { test, expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { test, expect } from './clock';
 import { settled } from './settle';
 import { spotCheckStore } from '../fake-platform/routes/spotCheck';
 import { spotCheckMeasureStore } from '../fake-platform/routes/spotCheckMeasure';

@@ -1,4 +1,5 @@
-import { test, expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { test, expect } from './clock';
 import { businessKeys, WAREHOUSE_PATHS } from '../fake-platform/routes/warehouse';
 import { hostedRecords } from '../fake-platform/routes/webpage';
 import { buildHarness } from './harnessBuild';

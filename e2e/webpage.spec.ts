@@ -1,4 +1,5 @@
-import { test, expect, type FrameLocator, type Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
+import { test, expect } from './clock';
 import { hostedRecords, webpageState } from '../fake-platform/routes/webpage';
 import { settled } from './settle';
 import { buildHarness } from './harnessBuild';
