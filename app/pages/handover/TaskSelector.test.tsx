@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { DatePickerOptions } from '../../components/datePicker/datePickerModel';
 import { installHandoverOverlays } from './handoverOverlays';
 import { defaultTaskFilters, highlighted, taskPageRequest, toggledTask } from './taskModel';
@@ -97,12 +97,18 @@ describe('the task model', () => {
 
 describe('the task selector', () => {
   it('refuses an end before the start and keeps the picker open', async () => {
+    // the default window ends today: a second before midnight, today must not change under the test
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 0, 31, 23, 59, 59, 500));
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     screenOf(ProduceTaskSelector, {});
     await waitFor(() => expect(platform.asked.some(([m]) => m === 'getProduceTaskByParam')).toBe(true));
     fireEvent.click(screen.getByTestId('task-end'));
     act(() => pickers.at(-1)?.onConfirmPress?.('2000-01-01'));
     expect(toasts).toEqual(['创建结束时间不能小于创建开始时间']);
-    expect(screen.getByTestId('task-end-value').textContent).toBe(dayjs().format('YYYY-MM-DD'));
+    expect(screen.getByTestId('task-end-value').textContent).toBe('2027-01-31');
   });
 
   it('ticks rows, hands the selection back and passes the filters to the search', async () => {
