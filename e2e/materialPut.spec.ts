@@ -3,6 +3,7 @@ import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
 import { swipeLeft } from './swipe';
+import { typeOver } from './typeOver';
 import { MATERIAL_PUT_PATHS, failMaterialPut } from '../fake-platform/routes/materialPut';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 
@@ -201,14 +202,6 @@ test('a new record: equipment from the area tree, shift, team, task and picked m
   await expect(list.getByTestId('material-put-8836')).toContainText('夜班');
 });
 
-/** Replaces the field's text key by key, as a user selects it all and types over it. */
-async function typeOver(field: Locator, keys: string) {
-  await field.click();
-  await field.press('ControlOrMeta+a');
-  if (keys === '') await field.press('Backspace');
-  else await field.pressSequentially(keys);
-}
-
 test('a typed count shows what is typed while the field is held, its whole number once left, and that is saved', async ({
   page,
   openApp,
@@ -232,6 +225,7 @@ test('a typed count shows what is typed while the field is held, its whole numbe
   const leave = () => form.getByText('碳酸钙 1250目(kg)').click();
   await typeOver(count, '2.5');
   await expect(count).toHaveValue('2.5');
+  await shot(page, 'material-put-add-held');
   await leave();
   await expect(count).toHaveValue('2');
   // an emptied field can take a new count; the refusal keeps the one before

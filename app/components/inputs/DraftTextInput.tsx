@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
-export interface DraftTextInputProps extends TextInputProps {
+export interface DraftTextInputProps extends Omit<TextInputProps, 'onChangeText'> {
   value: string;
+  /** false refuses the text outright: the field shows the value again at once */
+  onChangeText?: (text: string) => boolean | void;
 }
 
 // `base` is the value the owner showed for the text; null until the render after the keystroke
@@ -28,8 +30,7 @@ export function DraftTextInput({ value, onChangeText, onBlur, ...rest }: DraftTe
       {...rest}
       value={shown}
       onChangeText={(typed) => {
-        setDraft({ text: typed, base: null });
-        onChangeText?.(typed);
+        setDraft(onChangeText?.(typed) === false ? null : { text: typed, base: null });
       }}
       onBlur={(event) => {
         setDraft(null);

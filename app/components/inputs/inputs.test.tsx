@@ -172,6 +172,8 @@ describe('DraftTextInput', () => {
           value={String(count)}
           onChangeText={(typed) => {
             const whole = /^\s*[-+]?\d+/.exec(typed);
+            // above 9 is refused outright
+            if (whole && Number.parseInt(whole[0], 10) > 9) return false;
             if (whole) setCount(Number.parseInt(whole[0], 10));
           }}
         />
@@ -208,5 +210,13 @@ describe('DraftTextInput', () => {
     expect(input.value).toBe('8');
     typeKeys(input, ['8.9']);
     expect(input.value).toBe('8.9');
+  });
+
+  it('a text its owner refuses outright gives way to the count at once', () => {
+    render(<Counter />);
+    const input = screen.getByTestId('count') as HTMLInputElement;
+    fireEvent.focus(input);
+    typeKeys(input, ['', '1', '12']);
+    expect(input.value).toBe('1');
   });
 });

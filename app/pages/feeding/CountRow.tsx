@@ -11,7 +11,8 @@ export interface CountRowProps {
   details?: string[];
   onMinus: () => void;
   onPlus: () => void;
-  onChangeText: (text: string) => void;
+  /** false refuses the typed text: the field shows the count again at once */
+  onChangeText: (text: string) => boolean | void;
   onBlur: () => void;
   testID?: string;
 }
