@@ -1,8 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
 import { swipeLeft } from './swipe';
+import { typeOver } from './typeOver';
 import { MATERIAL_PUT_PATHS, failMaterialPut } from '../fake-platform/routes/materialPut';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 
@@ -31,6 +32,17 @@ async function openMaterialPut(page: Page) {
   const list = page.getByTestId('material-put-list').last();
   await expect(list).toBeVisible();
   return list;
+}
+
+/** "1号挤出机" from the area tree of the equipment line; `look` runs while the tree is open. */
+async function chooseExtruder(page: Page, form: Locator, look?: () => Promise<void>) {
+  await tap(form.getByTestId('put-add-device'));
+  await expect(page.getByText('选择设备')).toBeVisible();
+  await tap(page.getByTestId('fold-0').last());
+  await tap(page.getByText('挤出车间'));
+  await look?.();
+  await tap(page.getByTestId('mark-4').last());
+  await expect(form.getByTestId('put-add-device')).toContainText('1号挤出机');
 }
 
 test('the search narrows by material; a slid card returns a whole quantity; the list reloads with the search', async ({
@@ -110,13 +122,7 @@ test('a new record: equipment from the area tree, shift, team, task and picked m
   await tap(form.getByTestId('put-add-shift'));
   await expect(page.getByText('请先选择设备')).toBeVisible();
 
-  await tap(form.getByTestId('put-add-device'));
-  await expect(page.getByText('选择设备')).toBeVisible();
-  await tap(page.getByTestId('fold-0').last());
-  await tap(page.getByText('挤出车间'));
-  await shot(page, 'material-put-add-device');
-  await tap(page.getByTestId('mark-4').last());
-  await expect(form.getByTestId('put-add-device')).toContainText('1号挤出机');
+  await chooseExtruder(page, form, () => shot(page, 'material-put-add-device'));
 
   for (const [line, choice] of [
     ['put-add-shift', '夜班'],
@@ -194,4 +200,89 @@ test('a new record: equipment from the area tree, shift, team, task and picked m
     ],
   });
   await expect(list.getByTestId('material-put-8836')).toContainText('夜班');
+});
+
+test('a typed count shows what is typed while the field is held, its whole number once left, and that is saved', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  test.setTimeout(60_000);
+  await signIn(page, openApp);
+  const list = await openMaterialPut(page);
+  await tap(page.getByTestId('material-put-add').last());
+  const form = page.getByTestId('material-put-add-page').last();
+  await chooseExtruder(page, form);
+  await tap(form.getByTestId('put-add-shift'));
+  await tap(page.getByText('早班', { exact: true }).last());
+  await tap(form.getByTestId('put-add-materials'));
+  const picker = page.getByTestId('material-picker').last();
+  await tap(picker.getByTestId('material-picker-501'));
+  await tap(picker.getByTestId('material-picker-confirm'));
+  await expect(page.getByTestId('material-picker')).toHaveCount(0);
+
+  const count = form.getByTestId('put-add-count-501-count');
+  const leave = () => form.getByText('碳酸钙 1250目(kg)').click();
+  await typeOver(count, '2.5');
+  await expect(count).toHaveValue('2.5');
+  await shot(page, 'material-put-add-held');
+  await leave();
+  await expect(count).toHaveValue('2');
+  // an emptied field can take a new count; the refusal keeps the one before
+  await typeOver(count, '');
+  await expect(page.getByText('请输入数字')).toBeVisible();
+  await expect(count).toHaveValue('');
+  await count.pressSequentially('3');
+  await expect(count).toHaveValue('3');
+  await leave();
+  await expect(count).toHaveValue('3');
+  await typeOver(count, 'abc');
+  await expect(count).toHaveValue('abc');
+  await leave();
+  await expect(count).toHaveValue('3');
+  await tap(form.getByLabel('增加'));
+  await expect(count).toHaveValue('4');
+  await shot(page, 'material-put-add-typed');
+
+  await tap(form.getByTestId('put-add-confirm'));
+  await expect(page.getByTestId('material-put-add-page')).toHaveCount(0);
+  await expect(list).toBeVisible();
+  expect(bodiesTo(double, MATERIAL_PUT_PATHS.add).at(-1)).toMatchObject({
+    saveMaterialInfoList: [{ distributionQuantity: 4, materialId: 501, returnQuantity: '0' }],
+  });
+});
+
+test('a return count can be typed anew after the field is emptied; leaving shows the whole count taken', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  const list = await openMaterialPut(page);
+  await tap(list.getByTestId('material-put-8801').getByLabel('原料'));
+  const detail = page.getByTestId('material-put-detail').last();
+  await tap(detail.getByText('退料', { exact: true }));
+  const back = page.getByTestId('material-back').last();
+  const count = back.getByTestId('material-back-count-count');
+  await expect(count).toHaveValue('3');
+  const leave = () => back.getByText('物料名称').click();
+  await typeOver(count, '4.8');
+  await expect(count).toHaveValue('4.8');
+  await leave();
+  await expect(count).toHaveValue('4');
+  await typeOver(count, '');
+  await expect(count).toHaveValue('');
+  await count.pressSequentially('1');
+  await expect(count).toHaveValue('1');
+  await leave();
+  await expect(count).toHaveValue('1');
+  await typeOver(count, '6');
+  await expect(page.getByText('最大退料数量是5')).toBeVisible();
+  await leave();
+  await expect(count).toHaveValue('1');
+  await tap(page.getByTestId('material-back-confirm').last());
+  await expect(page.getByText('退料成功!')).toBeVisible();
+  expect(bodiesTo(double, MATERIAL_PUT_PATHS.back)).toMatchObject([
+    { materialDistributionId: '8801', returnQuantity: '1' },
+  ]);
 });

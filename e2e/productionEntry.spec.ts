@@ -3,6 +3,7 @@ import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
 import { swipeLeft } from './swipe';
+import { typeOver } from './typeOver';
 import {
   ENTRY_PATHS,
   emptyEntryRoute,
@@ -1036,4 +1037,58 @@ test('a process inspection from the hub: chosen by material and standard, commit
   expect(bodiesTo(double, ENTRY_PATHS.inspectionSave)[1]).toMatchObject({ status: 0 });
   const world = entryWorld(double, bodiesTo(double, ENTRY_PATHS.add)[0]!.orgId);
   expect(world.inspections.map((record) => record.status).sort()).toEqual([0, 1]);
+});
+
+test('a modulation quantity emptied and typed anew is the number typed, not one behind the old digit', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openCentreCell(page, 'SCMK_CPDZ');
+  await tap(page.getByTestId('modulation-add').last());
+  const detail = page.getByTestId('modulation-detail').last();
+  await tap(detail.getByTestId('modulation-materials'));
+  await tap(page.getByTestId('modulation-list').last().getByLabel('碳酸钙 1250目'));
+  await tap(page.getByText('确定').last());
+  const material = detail.getByTestId('materials-0-value');
+  await expect(material).toHaveValue('1');
+  await typeOver(material, '');
+  await expect(material).toHaveValue('');
+  await material.pressSequentially('3');
+  await expect(material).toHaveValue('3');
+  await material.blur();
+  await expect(material).toHaveValue('3');
+  await tap(page.getByTestId('modulation-save').last());
+  await expect(page.getByText('新增成功')).toBeVisible();
+  expect(bodiesTo(double, ENTRY_PATHS.modulationAdd).at(-1)).toMatchObject({
+    modulationMaterialDataList: [{ value: '3' }],
+  });
+});
+
+test('a feeding record count typed key by key as 0.5 stays 0.5', async ({ page, openApp, double }) => {
+  test.slow();
+  setEntrySchemes(double, ['downtime']);
+  const { hub } = await newEntryHub(page, openApp, '张工');
+  await addInModule(hub, /物料投放/, '新增投料');
+  const form = page.getByTestId('feeding-record').last();
+  await tap(form.getByTestId('feeding-record-task'));
+  await tap(page.getByLabel(/SC20240310-001/));
+  await tap(form.getByTestId('feeding-record-materials'));
+  await tapListed(page, /^option-/, '挤出料仓-01');
+  await tap(
+    page.getByTestId('batch-picker-list').last().getByLabel('聚丙烯原料 PP-H').getByLabel('批次 P240310'),
+  );
+  await tap(page.getByText('确定').last());
+  const count = form.getByTestId('feeding-record-row-0-count');
+  await typeOver(count, '0.5');
+  await expect(count).toHaveValue('0.5');
+  await count.blur();
+  await expect(count).toHaveValue('0.5');
+  await expect(page.getByText('最多仅能输入二位小数')).toHaveCount(0);
+  await tap(page.getByTestId('feeding-record-save').last());
+  await expect(page.getByText('新增成功')).toBeVisible();
+  expect(bodiesTo(double, ENTRY_PATHS.feedingAdd).at(-1)).toMatchObject({
+    materialDataList: [{ num: '0.5', materialBatchNo: 'P240310' }],
+  });
 });

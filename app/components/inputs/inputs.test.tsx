@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, Pressable } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SearchBar } from './SearchBars';
 import { CountSummaryBar, RadioButtonGroup, SegmentChips, UnderlineTabBar } from './TabsAndChips';
 import { DigitCodeInput, type DigitCodeHandle } from './DigitCodeInput';
+import { DraftTextInput } from './DraftTextInput';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -157,5 +158,65 @@ describe('search and tab edges', () => {
     const tabs = Array.from({ length: count }, (_, i) => getComputedStyle(screen.getByTestId(`tab-${i}`)));
     expect(tabs.map((t) => t.marginRight || '0px')).toEqual(gaps);
     expect(tabs.every((t) => t.flexGrow === '1')).toBe(true);
+  });
+});
+
+describe('DraftTextInput', () => {
+  // an owner that keeps the whole number of the text and refuses a text without one
+  function Counter() {
+    const [count, setCount] = useState(1);
+    return (
+      <>
+        <DraftTextInput
+          testID="count"
+          value={String(count)}
+          onChangeText={(typed) => {
+            const whole = /^\s*[-+]?\d+/.exec(typed);
+            // above 9 is refused outright
+            if (whole && Number.parseInt(whole[0], 10) > 9) return false;
+            if (whole) setCount(Number.parseInt(whole[0], 10));
+          }}
+        />
+        <Pressable testID="plus" onPress={() => setCount((now) => now + 1)} />
+      </>
+    );
+  }
+  const typeKeys = (input: HTMLElement, keys: string[]) => {
+    for (const typed of keys) fireEvent.change(input, { target: { value: typed } });
+  };
+
+  it('shows each keystroke while held and the count once left', () => {
+    render(<Counter />);
+    const input = screen.getByTestId('count') as HTMLInputElement;
+    fireEvent.focus(input);
+    typeKeys(input, ['', '2', '2.', '2.5']);
+    expect(input.value).toBe('2.5');
+    fireEvent.blur(input);
+    expect(input.value).toBe('2');
+    fireEvent.focus(input);
+    typeKeys(input, ['', 'a']);
+    expect(input.value).toBe('a');
+    fireEvent.blur(input);
+    expect(input.value).toBe('2');
+  });
+
+  it('a count changed without a keystroke shows at once, though the field is held', () => {
+    render(<Counter />);
+    const input = screen.getByTestId('count') as HTMLInputElement;
+    fireEvent.focus(input);
+    typeKeys(input, ['', '7', '7.']);
+    expect(input.value).toBe('7.');
+    fireEvent.click(screen.getByTestId('plus'));
+    expect(input.value).toBe('8');
+    typeKeys(input, ['8.9']);
+    expect(input.value).toBe('8.9');
+  });
+
+  it('a text its owner refuses outright gives way to the count at once', () => {
+    render(<Counter />);
+    const input = screen.getByTestId('count') as HTMLInputElement;
+    fireEvent.focus(input);
+    typeKeys(input, ['', '1', '12']);
+    expect(input.value).toBe('1');
   });
 });

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { DraftTextInput } from '../../components/inputs/DraftTextInput';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 
@@ -10,12 +11,16 @@ export interface CountRowProps {
   details?: string[];
   onMinus: () => void;
   onPlus: () => void;
-  onChangeText: (text: string) => void;
+  /** false refuses the typed text: the field shows the count again at once */
+  onChangeText: (text: string) => boolean | void;
   onBlur: () => void;
   testID?: string;
 }
 
-/** A material row of a feeding: its name, a count between minus and plus, the unit, and its batch. */
+/**
+ * A material row of a feeding: its name, a count between minus and plus, the unit, and its batch.
+ * The field shows what is typed until it is left, then the count its owner took from it.
+ */
 export function CountRow({
   title,
   count,
@@ -36,7 +41,7 @@ export function CountRow({
         <ThrottlePressable accessibilityLabel="减少" style={styles.step} onPress={onMinus} wait={0}>
           <Text style={styles.stepText}>－</Text>
         </ThrottlePressable>
-        <TextInput
+        <DraftTextInput
           testID={testID ? `${testID}-count` : undefined}
           accessibilityLabel="数量"
           style={styles.input}

@@ -44,8 +44,13 @@ export function MaterialCell({ data, onChangeState }: MaterialCellProps) {
             }}
             onPlus={() => put(index, (count ?? countOf(0)!).plus(1).toNumber())}
             onChangeText={(typed) => {
-              if (typedZero(typed)) askRemove(index);
-              else put(index, typed);
+              // a zero is no count: the field keeps the one before while the row may go
+              if (typedZero(typed)) {
+                askRemove(index);
+                return false;
+              }
+              put(index, typed);
+              return true;
             }}
             onBlur={() => {
               const left = leaveTransferCount(row.count ?? 1);

@@ -496,9 +496,10 @@ const ProductionFeeding: AppScreen = function ProductionFeeding({
     const row = live.current.form.rows[index];
     if (row?.isScan && !passesOutput(row, typed)) {
       showToast('投料数量不得大于产量');
-      return;
+      return false;
     }
     changeRow(index, (now) => withCount(now, typed));
+    return true;
   };
 
   const sheetOutput = sumCounts(form.rows, flags.batchPut);

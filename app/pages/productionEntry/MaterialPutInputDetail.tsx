@@ -1,12 +1,13 @@
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { asRecord, asRecordList, text } from '../../../core/decoders/answerDecoders';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
 import { showToast } from '../../../core/overlays/loadingToast';
 import { showAlertWith } from '../../../core/overlays/overlayRegistry';
 import { COLORS, TYPE_SCALE } from '../../../core/theme';
 import { DetailFormKit } from '../../components/form/DetailFormKit';
+import { DraftTextInput } from '../../components/inputs/DraftTextInput';
 import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { hideDatePicker, showDatePicker } from '../../components/kitOverlays';
@@ -364,7 +365,7 @@ const MaterialPutInputDetail: AppScreen = function MaterialPutInputDetail({
                   <ThrottlePressable disabled={review} accessibilityLabel="减少" onPress={() => minus(index)}>
                     <KitIcon name="icon_circle_subtract.png" width={22} />
                   </ThrottlePressable>
-                  <TextInput
+                  <DraftTextInput
                     style={styles.count}
                     editable={!review}
                     keyboardType="numeric"

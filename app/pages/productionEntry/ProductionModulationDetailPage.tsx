@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { asRecord, asRecordList, text } from '../../../core/decoders/answerDecoders';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
 import { showToast } from '../../../core/overlays/loadingToast';
@@ -8,6 +8,7 @@ import { showAlertWith } from '../../../core/overlays/overlayRegistry';
 import { COLORS, TYPE_SCALE } from '../../../core/theme';
 import { useAppSelector } from '../../../state/useAppSelector';
 import { DetailFormKit } from '../../components/form/DetailFormKit';
+import { DraftTextInput } from '../../components/inputs/DraftTextInput';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { hideDatePicker, showDatePicker } from '../../components/kitOverlays';
 import { confirmNaviOptions } from '../../components/pickerOptions/confirmNaviOptions';
@@ -457,7 +458,7 @@ const ProductionModulationDetailPage: AppScreen = function ProductionModulationD
       >
         <Text style={styles.step}>－</Text>
       </ThrottlePressable>
-      <TextInput
+      <DraftTextInput
         testID={`${list}-${index}-value`}
         editable={canEdit}
         keyboardType="numeric"
