@@ -328,14 +328,19 @@ async function pickLocation(page: Page, warehouse: string, location: string) {
   await tap(page.getByText(location, { exact: true }).last());
 }
 
-/** Sets a time row: the picker opens at now; the hour wheel turned back by one when asked. */
-async function pickTime(page: Page, row: ReturnType<Page['getByTestId']>, hourBack: boolean) {
+/**
+ * Sets a time row: the picker opens at now; turned a year back when asked (an earlier hour or day
+ * is out of reach at midnight or on the first of a month).
+ */
+async function pickTime(page: Page, row: ReturnType<Page['getByTestId']>, yearBack: boolean) {
   await tap(row);
   await expect(page.getByTestId('date-picker')).toBeVisible();
-  if (hourBack) {
-    await page.getByTestId('wheel-3').hover();
+  if (yearBack) {
+    const year = page.getByTestId('wheel-0');
+    await settled(year);
+    await year.hover();
     await page.mouse.wheel(0, -40);
-    await settled(page.getByTestId('wheel-3'));
+    await settled(year);
   }
   await tap(page.getByTestId('date-picker-confirm'));
   await expect(page.getByTestId('date-picker')).toHaveCount(0);
