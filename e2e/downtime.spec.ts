@@ -33,6 +33,8 @@ const toast = (page: Page, text: string) => expect(page.getByText(text, { exact:
 
 /** Sets today's hour, minute and second on the open date picker and confirms. */
 async function pickTime(page: Page, hour: number, minute: number, second: number) {
+  // a tap while the sheet still slides up lands rows off the one aimed at
+  await settled(page.getByTestId('wheel-3'));
   for (const [wheel, value] of [
     [3, hour],
     [4, minute],

@@ -423,6 +423,8 @@ test('a device label read on "签收": an unlisted one is refused, a listed one 
 async function pickHour(page: Page, row: ReturnType<Page['getByTestId']>, hour: number) {
   await tap(row);
   await expect(page.getByTestId('date-picker')).toBeVisible();
+  // a tap while the sheet still slides up lands rows off the one aimed at
+  await settled(page.getByTestId('wheel-3'));
   for (const [wheel, value] of [
     [3, hour],
     [4, 0],
