@@ -1074,7 +1074,7 @@ test('a finished-product task opens in its editor; leaving it without saving ret
   await expect(page.getByTestId('product-line')).toContainText('一号装配线');
 });
 
-test('"来料检验" "新增记录": a material without standard, its standard, the incoming editor saved on leaving, the draft heads the list', async ({
+test('"来料检验" "新增记录": a material without standard, its standard, the incoming editor on that material saved on leaving, the draft heads the list under its name', async ({
   page,
   openApp,
   double,
@@ -1087,8 +1087,12 @@ test('"来料检验" "新增记录": a material without standard, its standard, 
   await expect(page.getByText('注意：选择标准后，不可修改')).toBeVisible();
   await page.getByText('版本号: V2.0').click();
   await tap(page.getByRole('button', { name: '确定' }).last());
-  const trademark = page.getByTestId('inspection-page-0').getByTestId('base-row-trademark');
+  const basics = page.getByTestId('inspection-page-0');
+  const trademark = basics.getByTestId('base-row-trademark');
   await expect(trademark).toBeVisible();
+  // the record is of the material picked, none other
+  await expect(basics.getByTestId('base-row-material_name')).toContainText('冷轧钢板');
+  await expect(basics.getByText(PROCESS_MATERIAL)).toHaveCount(0);
   expect(double.requestsTo('/quality/manage/incoming/material/get/v3').at(-1)?.query).toMatchObject({
     materialId: 'om-7001',
     templateStandardId: '9102',
@@ -1105,6 +1109,12 @@ test('"来料检验" "新增记录": a material without standard, its standard, 
   expect(bodies(double, '/incoming/recheckOrCheck/v2').at(-1)).toMatchObject({
     status: 0,
     materialId: 'om-7001',
+    basicMsgProjectList: expect.arrayContaining([
+      expect.objectContaining({
+        templateProjectCode: 'material_name',
+        baseInfoData: expect.objectContaining({ dataValue: '冷轧钢板' }),
+      }),
+    ]),
   });
   await expect.poll(() => bodies(double, QUALITY_PATHS.incomingPage).length).toBeGreaterThan(loads);
   expect(bodies(double, QUALITY_PATHS.incomingPage).at(-1)).toMatchObject({ pageNum: 1 });
@@ -1113,6 +1123,11 @@ test('"来料检验" "新增记录": a material without standard, its standard, 
     .locator('[data-testid^="inspection-card-inc-"]')
     .first();
   await expect(first).toContainText('未完成');
+  await expect(first).toContainText('冷轧钢板');
+  // opened again, the draft is still that material's
+  await tap(first.getByText('开始检验'));
+  await expect(basics.getByTestId('base-row-trademark')).toContainText('华瑞');
+  await expect(basics.getByTestId('base-row-material_name')).toContainText('冷轧钢板');
 });
 
 test('"来料检验" "扫码新增" of an incoming material: its standard chosen, the incoming editor opens on it', async ({
