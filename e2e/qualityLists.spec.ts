@@ -1130,6 +1130,23 @@ test('"来料检验" "新增记录": a material without standard, its standard, 
   await expect(basics.getByTestId('base-row-material_name')).toContainText('冷轧钢板');
 });
 
+test('"来料检验" "开始检验": a measured item is titled by its name and its unit once', async ({
+  page,
+  openApp,
+}) => {
+  await signIn(page, openApp);
+  await openIncomingList(page);
+  await tap(page.getByTestId('inspection-card-ic-2020').getByText('开始检验'));
+  await page.getByTestId('inspection-page-0').getByText('下一步').click();
+  await page.getByTestId('inspection-page-1').getByText('下一步').click();
+  const size = page.getByTestId('inspection-page-2');
+  await expect(size.getByTestId('item-i-od')).toBeVisible();
+  await expect(size.getByTestId('item-i-od').getByText('外径(mm)', { exact: true })).toBeVisible();
+  await expect(size.getByText(/\(mm\)\(mm\)/)).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-incoming-measured.png` });
+});
+
 test('"来料检验" "扫码新增" of an incoming material: its standard chosen, the incoming editor opens on it', async ({
   page,
   openApp,

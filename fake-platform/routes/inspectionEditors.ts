@@ -63,7 +63,7 @@ const sequences = () => [
       {
         cpId: 'i-od',
         module: '定量项目',
-        templateProjectName: '外径(mm)',
+        templateProjectName: '外径',
         unitSymbol: 'mm',
         checkCount: 2,
         standard: 3,
