@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { COPY_NOTICE, QUALITY_PATHS, setPrintingCloud } from '../fake-platform/routes/quality-inspection';
 import { PROCESS_MATERIAL } from '../fake-platform/fixtures/qualityFixtures';
@@ -497,6 +497,76 @@ test('"新增记录": a material without standard, its standard, the editor asks
   await expect(page.getByTestId('process-inspection-list')).toBeVisible();
   await expect.poll(() => bodies(double, QUALITY_PATHS.processPage).length).toBeGreaterThan(loads);
   expect(bodies(double, QUALITY_PATHS.processPage).at(-1)).toMatchObject({ pageNum: 1, pageSize: 15 });
+});
+
+/** Dark dots the browser drew over the first `sign` of a text's own characters: none for a blank glyph. */
+async function inkOver(text: Locator, sign: string): Promise<number> {
+  const page = text.page();
+  const box = await text.evaluate((node, wanted) => {
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let at = walker.nextNode(); at; at = walker.nextNode()) {
+      const start = at.textContent?.indexOf(wanted) ?? -1;
+      if (start < 0) continue;
+      const range = document.createRange();
+      range.setStart(at, start);
+      range.setEnd(at, start + wanted.length);
+      const { x, y, width, height } = range.getBoundingClientRect();
+      return { x, y, width, height };
+    }
+    return null;
+  }, sign);
+  if (!box || box.width === 0) throw new Error(`"${sign}" is not laid out`);
+  const shot = await page.screenshot({ clip: box });
+  return page.evaluate(async (png) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${png}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.naturalWidth;
+    canvas.height = picture.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const dots = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    let dark = 0;
+    for (let i = 0; i < dots.length; i += 4) if (dots[i]! + dots[i + 1]! + dots[i + 2]! < 3 * 128) dark += 1;
+    return dark;
+  }, shot.toString('base64'));
+}
+
+test('"新增记录" on a standard measured in ℃: the item\'s title draws the unit, as visibly as its name', async ({
+  page,
+  openApp,
+}) => {
+  await signIn(page, openApp);
+  await pickUnboundMaterial(page, '新增记录');
+  await page.getByText('版本号: V2.0').click();
+  await tap(page.getByRole('button', { name: '确定' }).last());
+  await page.getByTestId('inspection-page-0').getByText('下一步').click();
+  const items = page.getByTestId('inspection-page-1');
+  const title = items.getByTestId('item-q-temp').getByText('车间温度(℃)', { exact: true });
+  // down the items by the wheel until the temperature's card shows
+  const box = (await items.getByTestId('inspection-items-tab').boundingBox())!;
+  const shown = async () => {
+    const at = await title.boundingBox();
+    return !!at && at.y >= box.y && at.y + at.height <= box.y + box.height / 2;
+  };
+  for (let turn = 0; turn < 20 && !(await shown()); turn += 1) {
+    const before = (await title.boundingBox())?.y;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+    await page.mouse.wheel(0, 200);
+    // the scroll lands over the next frames
+    await expect
+      .poll(async () => (await title.boundingBox())?.y, { timeout: 2000 })
+      .not.toBe(before)
+      .catch(() => undefined);
+  }
+  expect(await shown(), 'the title scrolled into the upper half').toBe(true);
+  await settled(page);
+  const unit = await inkOver(title, '℃');
+  const name = await inkOver(title, '温');
+  expect(name, 'the name draws').toBeGreaterThan(10);
+  expect(unit, 'the unit draws, not a blank').toBeGreaterThan(name / 4);
+  await page.screenshot({ path: `${shots}/quality-process-celsius.png` });
 });
 
 test('"新增任务": the material and its standard, "创建任务" with the standard\'s task fields, then the task heads the list as "未录入"', async ({
