@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { entryBudget } from './scripts/entryBudget.ts';
 import { reactNativeWebExports } from './scripts/reactNativeWebExports.ts';
+import { unitSymbolFont, unitSymbolPrebundle } from './scripts/unitSymbolFont.ts';
 import { WEB_EXTENSIONS, webResolve } from './scripts/webBuild.ts';
 
 const TEST_ROOTS = '{core,shell,service,state,device,webpage,app,platform,fake-platform,scripts}';
@@ -27,7 +28,7 @@ export default defineConfig(({ command, mode }) => {
     root: 'web',
     publicDir: false,
     envDir: '..',
-    plugins: [react(), reactNativeWebExports(), entryBudget(`${import.meta.dirname}/`)],
+    plugins: [react(), reactNativeWebExports(), unitSymbolFont(), entryBudget(`${import.meta.dirname}/`)],
     define: {
       global: 'globalThis',
       __DEV__: JSON.stringify(mode === 'test' ? true : debugBuild),
@@ -35,6 +36,7 @@ export default defineConfig(({ command, mode }) => {
     resolve: webResolve,
     optimizeDeps: {
       esbuildOptions: { resolveExtensions: WEB_EXTENSIONS },
+      rolldownOptions: { plugins: [unitSymbolPrebundle] },
     },
     build: {
       outDir: process.env.OUT_DIR ?? '../dist',

@@ -743,7 +743,7 @@ test('the finished-product steps: values judged on leaving, the disposal asked u
   await look.getByText('下一步').click();
 
   const size = p.getByTestId('product-step-item-1');
-  await expect(size.getByTestId('value-title-0')).toHaveText('1.外径(mm)  标准值 3（2.9~ 3.1）单位：mm');
+  await expect(size.getByTestId('value-title-0')).toHaveText('1.外径  标准值 3（2.9~ 3.1）单位：mm');
   await size.getByTestId('value-0-0-input').fill('3.5');
   await size.getByTestId('value-0-0-input').blur();
   await expect(size.getByTestId('value-0-0-input')).toHaveCSS('color', 'rgb(244, 68, 86)');

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { COPY_NOTICE, QUALITY_PATHS, setPrintingCloud } from '../fake-platform/routes/quality-inspection';
 import { PROCESS_MATERIAL } from '../fake-platform/fixtures/qualityFixtures';
@@ -497,6 +497,76 @@ test('"新增记录": a material without standard, its standard, the editor asks
   await expect(page.getByTestId('process-inspection-list')).toBeVisible();
   await expect.poll(() => bodies(double, QUALITY_PATHS.processPage).length).toBeGreaterThan(loads);
   expect(bodies(double, QUALITY_PATHS.processPage).at(-1)).toMatchObject({ pageNum: 1, pageSize: 15 });
+});
+
+/** Dark dots the browser drew over the first `sign` of a text's own characters: none for a blank glyph. */
+async function inkOver(text: Locator, sign: string): Promise<number> {
+  const page = text.page();
+  const box = await text.evaluate((node, wanted) => {
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let at = walker.nextNode(); at; at = walker.nextNode()) {
+      const start = at.textContent?.indexOf(wanted) ?? -1;
+      if (start < 0) continue;
+      const range = document.createRange();
+      range.setStart(at, start);
+      range.setEnd(at, start + wanted.length);
+      const { x, y, width, height } = range.getBoundingClientRect();
+      return { x, y, width, height };
+    }
+    return null;
+  }, sign);
+  if (!box || box.width === 0) throw new Error(`"${sign}" is not laid out`);
+  const shot = await page.screenshot({ clip: box });
+  return page.evaluate(async (png) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${png}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.naturalWidth;
+    canvas.height = picture.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const dots = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    let dark = 0;
+    for (let i = 0; i < dots.length; i += 4) if (dots[i]! + dots[i + 1]! + dots[i + 2]! < 3 * 128) dark += 1;
+    return dark;
+  }, shot.toString('base64'));
+}
+
+test('"新增记录" on a standard measured in ℃: the item\'s title draws the unit, as visibly as its name', async ({
+  page,
+  openApp,
+}) => {
+  await signIn(page, openApp);
+  await pickUnboundMaterial(page, '新增记录');
+  await page.getByText('版本号: V2.0').click();
+  await tap(page.getByRole('button', { name: '确定' }).last());
+  await page.getByTestId('inspection-page-0').getByText('下一步').click();
+  const items = page.getByTestId('inspection-page-1');
+  const title = items.getByTestId('item-q-temp').getByText('车间温度(℃)', { exact: true });
+  // down the items by the wheel until the temperature's card shows
+  const box = (await items.getByTestId('inspection-items-tab').boundingBox())!;
+  const shown = async () => {
+    const at = await title.boundingBox();
+    return !!at && at.y >= box.y && at.y + at.height <= box.y + box.height / 2;
+  };
+  for (let turn = 0; turn < 20 && !(await shown()); turn += 1) {
+    const before = (await title.boundingBox())?.y;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+    await page.mouse.wheel(0, 200);
+    // the scroll lands over the next frames
+    await expect
+      .poll(async () => (await title.boundingBox())?.y, { timeout: 2000 })
+      .not.toBe(before)
+      .catch(() => undefined);
+  }
+  expect(await shown(), 'the title scrolled into the upper half').toBe(true);
+  await settled(page);
+  const unit = await inkOver(title, '℃');
+  const name = await inkOver(title, '温');
+  expect(name, 'the name draws').toBeGreaterThan(10);
+  expect(unit, 'the unit draws, not a blank').toBeGreaterThan(name / 4);
+  await page.screenshot({ path: `${shots}/quality-process-celsius.png` });
 });
 
 test('"新增任务": the material and its standard, "创建任务" with the standard\'s task fields, then the task heads the list as "未录入"', async ({
@@ -1074,7 +1144,7 @@ test('a finished-product task opens in its editor; leaving it without saving ret
   await expect(page.getByTestId('product-line')).toContainText('一号装配线');
 });
 
-test('"来料检验" "新增记录": a material without standard, its standard, the incoming editor saved on leaving, the draft heads the list', async ({
+test('"来料检验" "新增记录": a material without standard, its standard, the incoming editor on that material saved on leaving, the draft heads the list under its name', async ({
   page,
   openApp,
   double,
@@ -1087,8 +1157,12 @@ test('"来料检验" "新增记录": a material without standard, its standard, 
   await expect(page.getByText('注意：选择标准后，不可修改')).toBeVisible();
   await page.getByText('版本号: V2.0').click();
   await tap(page.getByRole('button', { name: '确定' }).last());
-  const trademark = page.getByTestId('inspection-page-0').getByTestId('base-row-trademark');
+  const basics = page.getByTestId('inspection-page-0');
+  const trademark = basics.getByTestId('base-row-trademark');
   await expect(trademark).toBeVisible();
+  // the record is of the material picked, none other
+  await expect(basics.getByTestId('base-row-material_name')).toContainText('冷轧钢板');
+  await expect(basics.getByText(PROCESS_MATERIAL)).toHaveCount(0);
   expect(double.requestsTo('/quality/manage/incoming/material/get/v3').at(-1)?.query).toMatchObject({
     materialId: 'om-7001',
     templateStandardId: '9102',
@@ -1105,6 +1179,12 @@ test('"来料检验" "新增记录": a material without standard, its standard, 
   expect(bodies(double, '/incoming/recheckOrCheck/v2').at(-1)).toMatchObject({
     status: 0,
     materialId: 'om-7001',
+    basicMsgProjectList: expect.arrayContaining([
+      expect.objectContaining({
+        templateProjectCode: 'material_name',
+        baseInfoData: expect.objectContaining({ dataValue: '冷轧钢板' }),
+      }),
+    ]),
   });
   await expect.poll(() => bodies(double, QUALITY_PATHS.incomingPage).length).toBeGreaterThan(loads);
   expect(bodies(double, QUALITY_PATHS.incomingPage).at(-1)).toMatchObject({ pageNum: 1 });
@@ -1113,6 +1193,28 @@ test('"来料检验" "新增记录": a material without standard, its standard, 
     .locator('[data-testid^="inspection-card-inc-"]')
     .first();
   await expect(first).toContainText('未完成');
+  await expect(first).toContainText('冷轧钢板');
+  // opened again, the draft is still that material's
+  await tap(first.getByText('开始检验'));
+  await expect(basics.getByTestId('base-row-trademark')).toContainText('华瑞');
+  await expect(basics.getByTestId('base-row-material_name')).toContainText('冷轧钢板');
+});
+
+test('"来料检验" "开始检验": a measured item is titled by its name and its unit once', async ({
+  page,
+  openApp,
+}) => {
+  await signIn(page, openApp);
+  await openIncomingList(page);
+  await tap(page.getByTestId('inspection-card-ic-2020').getByText('开始检验'));
+  await page.getByTestId('inspection-page-0').getByText('下一步').click();
+  await page.getByTestId('inspection-page-1').getByText('下一步').click();
+  const size = page.getByTestId('inspection-page-2');
+  await expect(size.getByTestId('item-i-od')).toBeVisible();
+  await expect(size.getByTestId('item-i-od').getByText('外径(mm)', { exact: true })).toBeVisible();
+  await expect(size.getByText(/\(mm\)\(mm\)/)).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-incoming-measured.png` });
 });
 
 test('"来料检验" "扫码新增" of an incoming material: its standard chosen, the incoming editor opens on it', async ({

@@ -141,6 +141,34 @@ test('"来料质量统计": a supplier picked in "按物料" is not sent in "按
   expect(queries(double, STATISTICS_PATHS.incomingByMaterial)[0]).toMatchObject({ supplierTypeId: 's1' });
 });
 
+test('"来料质量统计" "选择供应商": a supplier with nothing below it shows no expand arrow and unfolds to nothing', async ({
+  page,
+  openApp,
+}) => {
+  await signIn(page, openApp);
+  await openFromCentre(page, '来料质量统计');
+  await tap(page.getByTestId('stats-filter'));
+  await tap(page.getByTestId('mode-meter'));
+  await tap(page.getByTestId('supplier-more'));
+  await expect(page.getByText('选择供应商')).toBeVisible();
+  const fold = (row: number) => page.getByTestId(`fold-${row}`);
+  await expect(fold(0).getByTestId('icon:zhankai.png')).toBeVisible();
+  await tap(fold(0));
+  await expect(fold(0).getByTestId('icon:shouqi.png')).toBeVisible();
+  for (const [row, name] of [
+    [1, '华东供应商'],
+    [2, '华南供应商'],
+  ] as const) {
+    await expect(fold(row)).toContainText(name);
+    await expect(fold(row).getByTestId('icon:zhankai.png')).toHaveCount(0);
+  }
+  // a leaf's fold area is inert: no rows open under it
+  await fold(1).click({ force: true });
+  await expect(page.locator('[data-testid^="fold-"]')).toHaveCount(3);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-supplier-tree.png` });
+});
+
 test('"过程质量统计": "查看更多" → "选择区域" → a node, and "确定" sends its areaId', async ({
   page,
   openApp,

@@ -302,7 +302,10 @@ export function addIncomingTask(
   ledger.nextId += 1;
   const checkTime = new Date().toISOString().slice(0, 16).replace('T', ' ');
   ledger.incoming[id] = {
-    ...(JSON.parse(JSON.stringify(incomingTemplate(INCOMING_STANDARD_ID))) as Record<string, unknown>),
+    ...(JSON.parse(JSON.stringify(incomingTemplate(INCOMING_STANDARD_ID, task.materialName))) as Record<
+      string,
+      unknown
+    >),
     templateStandardId: task.templateStandardId,
     checkingMaterialId: id,
     status: 0,

@@ -11,6 +11,7 @@ export { failEditorRoute, fields, sessionRoute } from './inspectionSessions';
 // reference, and the unqualified entries that a disposal settles once.
 
 export const INCOMING_MATERIAL_ID = 'mat-pp-t30s';
+const INCOMING_MATERIAL_NAME = '聚丙烯粒料 PP-T30S';
 export const INCOMING_STANDARD_ID = 'std-inc-pp';
 /** Disposal chosen later (`unqualifiedDispose` 2) with the platform's own options. */
 export const INCOMING_LATER_DISPOSAL_STANDARD_ID = 'std-inc-later';
@@ -62,7 +63,7 @@ const sequences = () => [
       {
         cpId: 'i-od',
         module: '定量项目',
-        templateProjectName: '外径(mm)',
+        templateProjectName: '外径',
         unitSymbol: 'mm',
         checkCount: 2,
         standard: 3,
@@ -81,8 +82,8 @@ const sequences = () => [
   },
 ];
 
-const basicItems = () => [
-  item(1, 'material_name', '物料名称', { dataValue: '聚丙烯粒料 PP-T30S' }),
+const basicItems = (materialName: string) => [
+  item(1, 'material_name', '物料名称', { dataValue: materialName }),
   item(2, 'trademark', '商标'),
   item(3, 'supplier', '供应商'),
   item(4, 'arrive_number', '到货数量'),
@@ -90,8 +91,11 @@ const basicItems = () => [
   item(6, 'check_user', '检验员'),
 ];
 
-/** The incoming template of a standard, or undefined for an unknown one. */
-export function incomingTemplate(templateStandardId: unknown): Record<string, unknown> | undefined {
+/** The incoming template of a standard, or undefined for an unknown one; it names its material. */
+export function incomingTemplate(
+  templateStandardId: unknown,
+  materialName = INCOMING_MATERIAL_NAME,
+): Record<string, unknown> | undefined {
   const common = {
     templateStandardId,
     templateMaterialId: 'tm-pp',
@@ -102,7 +106,7 @@ export function incomingTemplate(templateStandardId: unknown): Record<string, un
     postCheck: true,
     sequenceCheckingPerson: false,
     changeAuth: true,
-    basicMsgProjectList: basicItems(),
+    basicMsgProjectList: basicItems(materialName),
   };
   if (templateStandardId === INCOMING_STANDARD_ID)
     return {
@@ -153,7 +157,7 @@ export function storeRecord(): Record<string, unknown> {
 
 function seed(): Ledger {
   const template = incomingTemplate(INCOMING_STANDARD_ID) ?? {};
-  const filled = basicItems().map((entry) =>
+  const filled = basicItems(INCOMING_MATERIAL_NAME).map((entry) =>
     entry.templateProjectCode === 'trademark' ? { ...entry, baseInfoData: { dataId: 1 } } : entry,
   );
   return {

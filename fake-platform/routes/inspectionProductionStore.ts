@@ -71,7 +71,7 @@ export function productionSequences() {
         {
           cpId: 'f-od',
           module: '定量项目',
-          templateProjectName: '外径(mm)',
+          templateProjectName: '外径',
           unitSymbol: 'mm',
           checkCount: 2,
           standard: 3,

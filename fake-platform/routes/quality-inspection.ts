@@ -657,14 +657,22 @@ function registerIncoming(platform: FakePlatform): void {
     }),
   );
 
-  // The pickers' materials and standards open the incoming demo template, and a new record on one
-  // of them is saved as the editors' double saves its own (it knows only its own standards).
+  // The pickers' materials and standards open the incoming demo template under the material's own
+  // name, and a new record on one of them is saved as the editors' double saves its own (it knows
+  // only its own standards).
   platform.around('GET', '/zenq-app/quality/manage/incoming/material/get/v3', async (ctx, next) => {
     const answer = await next();
     const { templateStandardId, materialId } = fields(ctx);
     if ((answer as { retCode?: unknown } | null)?.retCode !== '20090000001') return answer;
     if (!PICKED_STANDARDS.has(String(templateStandardId ?? ''))) return answer;
-    return ok({ ...incomingTemplate(INCOMING_STANDARD_ID), templateStandardId, materialId });
+    const material = INSPECTION_MATERIALS.find(
+      (entry) => entry.openMaterialId === materialId || entry.materialId === materialId,
+    );
+    return ok({
+      ...incomingTemplate(INCOMING_STANDARD_ID, material?.name),
+      templateStandardId,
+      materialId,
+    });
   });
   platform.around(
     'POST',

@@ -16,9 +16,12 @@ export interface TreeListParams {
   callback?: (option: PickerOption) => void;
 }
 
+/** A leaf's children are absent or null (callers turn empty lists into null to mark leaves). */
+const hasChildrenField = (option: PickerOption) => option.children !== undefined && option.children !== null;
+
 function resetFolds(options: PickerOption[] | undefined): void {
   for (const option of options ?? []) {
-    option.unfold = !('children' in option);
+    option.unfold = !hasChildrenField(option);
     option.checked = false;
     if (Array.isArray(option.children)) resetFolds(option.children);
   }
@@ -43,7 +46,7 @@ export default function TreeList({ navigation }: KitScreenProps<TreeListParams>)
     selectType === 'onlyEquipment'
       ? o.type === '设备' || o.equipment === true || o.hasEquipment === true
       : selectType === 'lastLevel'
-        ? !('children' in o)
+        ? !hasChildrenField(o)
         : true;
   const rows = outline(roots, (o) => Boolean(o.unfold));
   return (

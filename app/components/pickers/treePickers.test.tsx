@@ -273,6 +273,25 @@ describe('TreeList', () => {
     expect(callback).toHaveBeenCalledWith(data[1]);
   });
 
+  it('takes null children for a leaf: unfolded, no expand arrow, choosable at the last level', () => {
+    const callback = vi.fn();
+    // as the statistics hand over a tree whose empty lists they turned into null
+    const data = [
+      { id: 1, name: '空列表', children: [] },
+      { id: 2, name: '空值', children: null },
+      { id: 3, name: '无字段' },
+    ] as unknown as PickerOption[];
+    renderScreen(TreeList, { dataList: data, selectType: 'lastLevel', callback });
+    expect([0, 1, 2].map((row) => iconNames(screen.getByTestId(`fold-${row}`)))).toEqual([
+      ['zhankai.png'],
+      ['shouqi.png'],
+      ['shouqi.png'],
+    ]);
+    expect(data.map((option) => option.unfold)).toEqual([false, true, true]);
+    tap('mark-1');
+    expect(callback).toHaveBeenCalledWith(data[1]);
+  });
+
   it.each([
     ['一二三四五六七八九十一二三四五六七八九十', '一二三四五六七八九十一二三四五六七八...'],
     ['泵房|null', '泵房'],
