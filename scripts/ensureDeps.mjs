@@ -1,5 +1,5 @@
-// Installs what a fresh clone lacks: npm packages, and for the browser tests Debian's chromium
-// and a CJK font (as root, through apt-get), unless CHROMIUM_PATH names a browser.
+// Installs what a fresh clone lacks: npm packages, and for the browser tests Debian's chromium,
+// a CJK font and DejaVu Sans (as root, through apt-get), unless CHROMIUM_PATH names a browser.
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -50,6 +50,14 @@ function hasCjkFont() {
   }
 }
 
+function hasFont(family) {
+  try {
+    return execFileSync('fc-list', [family], { encoding: 'utf8' }).trim().length > 0;
+  } catch {
+    return false;
+  }
+}
+
 let aptUpdated = false;
 function aptInstall(packages) {
   if (!isRoot()) return false;
@@ -79,6 +87,11 @@ export function ensureBrowser() {
     console.log('[setup] installing a CJK font');
     if (!aptInstall(['fonts-wqy-microhei']))
       console.warn('[setup] no CJK font: Chinese text will render as boxes');
+  }
+  // the CJK font draws ℃ and ℉ blank; the page takes them from DejaVu Sans
+  if (!hasFont('DejaVu Sans')) {
+    console.log('[setup] installing DejaVu Sans');
+    if (!aptInstall(['fonts-dejavu-core'])) console.warn('[setup] no DejaVu Sans: ℃ and ℉ may draw blank');
   }
   return process.env.CHROMIUM_PATH ?? onPath('chromium');
 }
