@@ -1,16 +1,30 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { tap } from './tap';
 
 /**
- * Opens an application of the centre by its name; where two groups carry one name, the later
- * group's. The centre draws the groups below its first screen in batches, so the name is looked up
- * once the last group is drawn.
+ * Opens the application centre (the "应用" tab). It draws the groups below its first screen in
+ * batches, so it is given once the last group is drawn.
  */
-export async function openCentreEntry(page: Page, name: string): Promise<void> {
+export async function openCentre(page: Page): Promise<Locator> {
   await page.getByRole('tab', { name: /应用/ }).click();
   const centre = page.getByTestId('application-center');
   const rail = centre.getByTestId(/^app-rail-\d+$/);
   await expect(rail.first()).toBeVisible();
   await expect(centre.getByTestId(`app-group-${(await rail.count()) - 1}`)).toBeAttached();
-  await tap(centre.getByRole('button', { name, exact: true }).last());
+  return centre;
+}
+
+/** The section of the centre that holds the group of this name. */
+export const centreGroup = (centre: Locator, group: string): Locator =>
+  centre.getByTestId(/^app-group-\d+$/).filter({ has: centre.page().getByText(group, { exact: true }) });
+
+/**
+ * Opens an application of the centre by its name, which stands once in the centre, or once in the
+ * group named where two groups carry it.
+ */
+export async function openCentreEntry(page: Page, name: string, group?: string): Promise<void> {
+  const centre = await openCentre(page);
+  const entry = (group ? centreGroup(centre, group) : centre).getByRole('button', { name, exact: true });
+  await expect(entry).toHaveCount(1);
+  await tap(entry);
 }

@@ -71,7 +71,7 @@ test('"设备台账"\'s camera refuses a material\'s code and opens the file of 
   openApp,
 }) => {
   await signIn(page, openApp);
-  await openCentreEntry(page, '设备台账');
+  await openCentreEntry(page, '设备台账', '运行监测');
   const list = page.getByTestId('equipment-ledger-list');
   await expect(list.getByTestId('ledger-row-0')).toContainText('3号注塑机');
   clip.show([codeFrame('ean13', TWO_LABEL_EAN13)]);

@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { menuEntry } from '../fake-platform/menuTree';
 import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
 import { expectListWithinWindow, pageToEnd, scrollToTop } from './paging';
@@ -177,14 +179,24 @@ test('a process to-do: "检验" opens its record, the commit finishes it and the
   await page.screenshot({ path: `${shots}/walk-todo-done.png` });
 });
 
+/** A platform whose menus grant "能源录入" under a route this app has no screen for. */
+function grantUnbuiltEntry(double: FakePlatform) {
+  double.contributeMenus({
+    feature: 'unbuilt',
+    into: 'SBGL',
+    entries: [menuEntry('x-meter', 'SBGL_NYLR', '能源录入', '/MeterReading')],
+  });
+}
+
 test('a menu entry whose screen is not built shows only "该功能尚未开放", never an inner name', async ({
   page,
   openApp,
+  double,
 }) => {
+  grantUnbuiltEntry(double);
   await signIn(page, openApp);
   await page.getByTestId('home-app-app_more').click();
   const centre = page.getByTestId('application-center');
-  // the demo tree's "能源录入" names a route the app has no screen for
   await centre.getByText('能源录入', { exact: true }).click();
   await expect(page.getByText('该功能尚未开放').last()).toBeVisible();
   await expect(page.getByText('MeterReading')).toHaveCount(0);
@@ -203,7 +215,9 @@ test('the older home generation is one demo login away', async ({ page, openApp 
 test('a hosted page shows no token and the console stays quiet of status-bar heights', async ({
   page,
   openApp,
+  double,
 }) => {
+  grantUnbuiltEntry(double);
   const printed: string[] = [];
   page.on('console', (message) => printed.push(message.text()));
   await signIn(page, openApp);

@@ -36,10 +36,9 @@ function seedMonitors(double: FakePlatform, userName: string) {
 const option = (page: Page, name: string) =>
   page.getByTestId(/^option-/).filter({ hasText: new RegExp(`^${name}$`) });
 
-/** Opens a monitoring list from its tile; the older "运行监测" group carries same-named entries of
- * its own, ours is the later group. */
+/** Opens a monitoring list from its tile in the centre's "运行监测" group. */
 async function openEntry(page: Page, name: string, testID: string) {
-  await openCentreEntry(page, name);
+  await openCentreEntry(page, name, '运行监测');
   await expect(page.getByTestId(testID)).toBeVisible();
 }
 const openMonitoring = (page: Page) => openEntry(page, '设备监测', 'equipment-monitoring');

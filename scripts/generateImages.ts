@@ -22,6 +22,38 @@ const CUSTOMER_MENU_ICONS = [
   'KHDZ_ZLZS.png',
 ];
 
+// Menu codes of applications the platform serves beyond the pictures above: the alarm overview and
+// rules, quality and production screens of their own, the assistants, the indicator subscriptions,
+// the older repair pages and the public messages. Drawn in the newer style.
+const FURTHER_MENU_ICONS = [
+  'PUBLIC_MSG',
+  'SBGL_BXXQ_SL',
+  'SBGL_BXXQ_ZP',
+  'SBGL_GJGL',
+  'SBGL_GJGZ',
+  'SBGL_XZBX',
+  'SBGL_XZWXJL',
+  'SCMK_CPDZ',
+  'SCMK_CZJL',
+  'SCMK_HZYFX',
+  'SCMK_JJJL',
+  'SCMK_SCBG',
+  'SCMK_SJLR',
+  'SCMK_WGXX',
+  'SCMK_WLTF',
+  'SCMK_ZHFX',
+  'YXJC_BJXZ',
+  'YXJC_SBTZ',
+  'ZBDY_WDDY',
+  'ZBDY_XZDY',
+  'ZLGL_LLJYXQ',
+  'ZLGL_XZCPJY',
+  'ZLGL_ZLFX',
+  'ZLGL_ZLJC',
+  'ZNZS_V1',
+  'ZNZS_V2',
+].map((code) => `ui-revision-${code}.png`);
+
 // Folder (relative to the image root) -> picture names. Folder "shared" holds the pictures whose
 // folder is free; it is walked after "5.0", so its copies of names held twice win.
 export const FOLDERS: Record<string, readonly string[]> = {
@@ -393,6 +425,7 @@ export const FOLDERS: Record<string, readonly string[]> = {
   ],
   shared: [
     ...CUSTOMER_MENU_ICONS,
+    ...FURTHER_MENU_ICONS,
     'icon_add_gray.png',
     'icon_alert_deal.png',
     'icon_app_scan.png',
@@ -1078,6 +1111,9 @@ const MENU_AREAS: [RegExp, GlyphName, string][] = [
   [/^(SCMK|SCGL|SCGDLB|BLJH|GDJL)/, 'factory', PALETTE.F7],
   [/^(app_more)/, 'application', PALETTE.ST1],
   [/^KHDZ_/, 'briefcase', PALETTE.F6],
+  [/^ZNZS_/, 'robot', PALETTE.ST1],
+  [/^ZBDY_/, 'lineChart', PALETTE.ST2],
+  [/^PUBLIC_/, 'message', PALETTE.F5],
 ];
 
 function menuIcon(code: string, style: 'first' | 'revision' | 'withBackground'): Picture | null {

@@ -10,8 +10,8 @@ const names = [...imageMap.keys()];
 const has = (name: string) => getImage(name) !== undefined;
 
 describe('image map', () => {
-  it('carries 837 pictures, one per name', () => {
-    expect(imageMap.size).toBe(837);
+  it('carries 863 pictures, one per name', () => {
+    expect(imageMap.size).toBe(863);
   });
 
   it('holds exactly the catalogued names, and the committed files are what the generator draws', () => {

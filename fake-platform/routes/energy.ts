@@ -616,23 +616,29 @@ const menu = (code: string, name: string, uri: string): MenuNode => ({
   childResources: [],
 });
 
-/** The energy group of the menu tree; "新增" and correcting a reading are the full user's only. */
+/** The code of the readings' entry, under which its buttons are granted. */
+const READINGS_CODE = 'NXFX_NYLR';
+
+/**
+ * The energy group of the menu tree, under the platform's codes (the app's menu pictures bear them);
+ * "新增" and correcting a reading are the full user's only.
+ */
 export const ENERGY_MENU: MenuNode = {
-  ...menu('NYGL', '能源分析', ''),
+  ...menu('NXFX', '能源管理', ''),
   childResources: [
-    menu('NYGL_NXFX', '能效分析', '/EfficiencyAnalysis'),
-    menu('NYGL_FGFX', '峰谷分析', '/PeakValleyAnalysis'),
-    menu('NYGL_JNXY', '节能效益', '/EnergySavingBenefits'),
-    menu('NYGL_NYGK', '能源概览', '/EnergyOverview'),
-    menu('NYGL_NYZL', '能源质量', '/EnergyQuality'),
-    menu('NYGL_NHLR', '能耗录入', '/EnergyConsumeInput'),
+    menu('NXFX_NXFX', '能效分析', '/EfficiencyAnalysis'),
+    menu('NXFX_FGFX', '峰谷分析', '/PeakValleyAnalysis'),
+    menu('KB_SY_JNXY_V1', '节能效益', '/EnergySavingBenefits'),
+    menu('KB_SY_NYZH_V1', '能源概览', '/EnergyOverview'),
+    menu('NXFX_NYZL', '能源质量', '/EnergyQuality'),
+    menu(READINGS_CODE, '能耗录入', '/EnergyConsumeInput'),
   ],
 };
 
 function grantReadingFunctions(platform: FakePlatform): void {
   const grants = accountState(platform).grants;
   for (const role of ['full', 'restricted'] as const)
-    grants[role].NYGL_NHLR = ['add', 'edit'].map((action) => ({
+    grants[role][READINGS_CODE] = ['add', 'edit'].map((action) => ({
       function: action,
       operational: role === 'full',
     }));

@@ -130,22 +130,25 @@ const menu = (code: string, name: string, uri: string) => ({
   childResources: [],
 });
 
-/** The monitoring group of the menu tree; its add and delete buttons are the full user's only. */
+/** The monitor lists, whose add and delete buttons are the full user's only. */
+const MONITOR_CODES = ['YXJC_SBJC', 'YXJC_BJJC'] as const;
+
+/** The monitoring group of the menu tree, under the platform's codes (the app's menu pictures bear them). */
 export const MONITORING_MENU = {
-  ...menu('SBJK', '设备监控', ''),
+  ...menu('YXJC', '运行监测', ''),
   childResources: [
-    menu('SBJK_SBJC', '设备监测', '/EquipmentMonitoring'),
-    menu('SBJK_BJJC', '表计监测', '/MeterMonitoring'),
-    menu('SBJK_SBTZ', '设备台账', '/EquipmentLedger'),
-    menu('SBJK_YXJL', '运行记录', '/RunRecord'),
-    menu('SBJK_BJXZ', '表计选择', '/MeterList'),
+    menu(MONITOR_CODES[0], '设备监测', '/EquipmentMonitoring'),
+    menu(MONITOR_CODES[1], '表计监测', '/MeterMonitoring'),
+    menu('YXJC_SBTZ', '设备台账', '/EquipmentLedger'),
+    menu('SBGL_YXJL', '运行记录', '/RunRecord'),
+    menu('YXJC_BJXZ', '表计选择', '/MeterList'),
   ],
 };
 
 function grantMonitorFunctions(platform: FakePlatform): void {
   const grants = accountState(platform).grants;
   for (const role of ['full', 'restricted'] as const)
-    for (const code of ['SBJK_SBJC', 'SBJK_BJJC'])
+    for (const code of MONITOR_CODES)
       grants[role][code] = ['add', 'delete'].map((action) => ({
         function: action,
         operational: role === 'full',

@@ -53,6 +53,21 @@ describe('home double', () => {
     expect(await save(['no-such-app'])).toMatchObject({ retMsg: '应用不存在' });
   });
 
+  it('takes as home applications the entries other features place in the tree, and lists them', async () => {
+    const saved = await post('/zenq-app/home/resources/save', {
+      homeResourcesList: [
+        { resourcesId: 'm-NXFX_NXFX', sort: 0 },
+        { resourcesId: 'stock-yiku_task', sort: 1 },
+      ],
+    });
+    expect(saved.retCode).toBe('0');
+    const list = (await post('/zenq-app/home/resources/list')).data as Array<Record<string, unknown>>;
+    expect(list.map((entry) => [entry.resourcesName, entry.resourcesUri])).toEqual([
+      ['能效分析', '/EfficiencyAnalysis'],
+      ['移库', '/databaseMigrationTask'],
+    ]);
+  });
+
   it('pages the cards by the size asked and lists only the units shown', async () => {
     const page = async (pageSize: number) =>
       (await post('/zenq-app/user/index/v2/factoryIndexList', { pageSize })).data as {

@@ -17,10 +17,13 @@ const node = (
   resourcesType = 1,
 ): MenuNode => ({ resourcesId, resourcesCode, resourcesName, resourcesUri, resourcesType, childResources });
 
-/** The demo menu tree: two groups the application screens leave out, a sub-group and a button node. */
+/**
+ * The demo menu tree: two groups the application screens leave out, a sub-group and a button node.
+ * The energy and monitoring groups are their features' own (energy.ts, equipmentMonitor.ts).
+ */
 export function demoMenuTree(): MenuNode[] {
   return [
-    node('g-kb', 'KB_SY', '看板首页', '', [node('a-kb', 'KB_SY_ZH', '综合看板', '/pages/board/index')]),
+    node('g-kb', 'KB_SY', '看板首页', '', [node('a-kb', 'KB_SY_SCZH_V1', '综合看板', '/pages/board/index')]),
     node('g-eq', 'SBGL', '设备管理', '', [
       node('a-check', 'SBGL_SBDJ', '设备点检', '/RegularCheck'),
       node('a-upkeep', 'SBGL_SBBY', '设备保养', '/EquipmentUpkeep'),
@@ -48,16 +51,6 @@ export function demoMenuTree(): MenuNode[] {
       node('a-entry', 'SCMK_SCLR', '生产录入', '/ProduceInput'),
       node('a-finish', 'SCMK_WGRK', '完工入库', '/FinishedInStore'),
       node('a-notice', 'SCMK_CPTZ', '生产通知', '/manufacture-order'),
-    ]),
-    node('g-energy', 'NXFX', '能源管理', '', [
-      node('a-efficiency', 'NXFX_NXFX', '能效分析', '/EnergyEfficiency'),
-      node('a-meter', 'NXFX_NYLR', '能源录入', '/MeterReading'),
-      node('a-quality', 'NXFX_NYZL', '能源质量', '/EnergyQuality'),
-      node('a-peak', 'NXFX_FGFX', '峰谷分析', '/PeakValley'),
-    ]),
-    node('g-monitor', 'YXJC', '运行监测', '', [
-      node('a-eqmonitor', 'YXJC_SBJC', '设备监测', '/EquipmentMonitor'),
-      node('a-mtmonitor', 'YXJC_BJJC', '仪表监测', '/MeterMonitor'),
     ]),
     node('g-mine', 'GRSZ', '个人设置', '', [node('a-editor', 'JJJL', '应用编辑', '/FeatureEditorPage')]),
     node('g-public', 'PUBLIC', '公共', '', [node('a-public', 'PUBLIC_MSG', '公共消息', '/Message')]),
@@ -354,9 +347,9 @@ export function registerHome(platform: FakePlatform): void {
   );
   platform.post(
     '/zenq-app/home/resources/list',
-    inWorld((_ctx, world) => {
+    inWorld((ctx, world) => {
       if (world.homeApplicationsLapsed) return fail('20211225', '当前企业授权已到期，请联系管理员续费');
-      const all = flatten(demoMenuTree());
+      const all = flatten(ctx.platform.menuTree());
       return ok(
         world.homeApplications
           .map((id) => all.find((entry) => entry.resourcesId === id))
@@ -367,11 +360,12 @@ export function registerHome(platform: FakePlatform): void {
   );
   platform.post(
     '/zenq-app/home/resources/save',
-    inWorld(({ params }, world) => {
+    inWorld(({ params, platform: p }, world) => {
       const list = params.homeResourcesList;
       if (!Array.isArray(list)) return fail('400', '参数错误');
       if (list.length > 7) return fail('400', '首页应用最多7个');
-      const all = flatten(demoMenuTree());
+      // any application of the tree the user is served, whichever feature placed it
+      const all = flatten(p.menuTree());
       const ids: string[] = [];
       const sorted = [...list].sort((a, b) => Number(a?.sort) - Number(b?.sort));
       for (const entry of sorted) {

@@ -573,7 +573,10 @@ export function registerWarehouseShift(platform: FakePlatform): void {
   platform.contributeMenus({
     feature: 'warehouseShift',
     into: 'CKGL',
-    entries: [menu('FZRW', '分装', '/SubassemblyGoods'), menu('YKRW', '移库', '/databaseMigrationTask')],
+    entries: [
+      menu('CKGL_FZRW', '分装', '/SubassemblyGoods'),
+      menu('yiku_task', '移库', '/databaseMigrationTask'),
+    ],
   });
 
   post(SHIFT_PATHS.lastEquipment, (ctx, _user, world) =>
