@@ -624,7 +624,7 @@ test('a team picked on the handling form notifies its members, by team', async (
   const form = page.getByTestId('alert-handler');
   await expect(form.getByRole('button', { name: '通知人员选择方式' })).toContainText('按班组');
   await tap(form.getByRole('button', { name: '通知人员', exact: true }));
-  await expect(page.getByText('选择通知人员')).toBeVisible();
+  await expect(page.getByText('选择通知人员', { exact: true }).last()).toBeVisible();
   // under "全部": the group with teams; the one without is left out
   await expect(page.getByTestId('cell-0')).toHaveText('设备部');
   await expect(page.getByText('生产部')).toHaveCount(0);
