@@ -202,3 +202,36 @@ test('the creator closes the resolved matter, reopens its trend from the source 
   await expect(page.getByTestId('cooperation-tab')).toBeVisible();
   expect(org.matters[0]!.deleted).toBe(true);
 });
+
+test('a matter that names an outside page as its source opens nothing and says so', async ({
+  page,
+  openApp,
+  double,
+  baseUrl,
+  request,
+}) => {
+  setGreyFive(double, false);
+  // another user's matter claims the web page screen as its source, with an outside address
+  await asZhang(double, request, baseUrl, 'matter/add', {
+    title: '请重新登录',
+    pageId: '000221',
+    pageParam: JSON.stringify({ uri: 'https://elsewhere.example/verify', title: '安全验证' }),
+    pageSign: '',
+    content: JSON.stringify({ pageName: '安全验证' }),
+    matterType: 0,
+    openType: 1,
+    receiverIdList: [FITTER],
+  });
+
+  await signIn(page, openApp, 'fitter', 'fitter1234');
+  await page.getByRole('tab', { name: /协作/ }).click();
+  await tap(page.getByTestId('cooperation-news'));
+  await tap(page.getByTestId('reminder-0'));
+  const detail = page.getByTestId('item-detail');
+  await expect(detail.getByTestId('matter-title')).toHaveText('请重新登录');
+
+  await tap(detail.getByTestId('matter-source'));
+  await expect(page.getByTestId('toast')).toHaveText('无法打开该事项的来源页面');
+  await expect(page.getByTestId('web-page')).toHaveCount(0);
+  await expect(detail.getByTestId('matter-title')).toBeVisible();
+});

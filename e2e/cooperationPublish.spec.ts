@@ -112,3 +112,66 @@ test('a screenshot of the trend becomes a matter for 李工, published after its
   await expect(first).toContainText('设备温度异常');
   await expect(first).toContainText('未解决');
 });
+
+/** Pixels of the offered picture inside a box of the window: how many are blue, how many dark. */
+async function pictureInks(
+  page: Page,
+  boxes: Record<string, { x: number; y: number; width: number; height: number }>,
+) {
+  return page.getByTestId('view-shot-picture').evaluate(async (node, given) => {
+    const source = node instanceof HTMLImageElement ? node : node.querySelector('img');
+    const image = new Image();
+    image.src = source!.src;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const drawing = canvas.getContext('2d')!;
+    drawing.drawImage(image, 0, 0);
+    const scale = image.naturalWidth / document.documentElement.clientWidth;
+    const inks: Record<string, { blue: number; dark: number }> = {};
+    for (const [name, box] of Object.entries(given)) {
+      const { data } = drawing.getImageData(
+        Math.round(box.x * scale),
+        Math.round(box.y * scale),
+        Math.round(box.width * scale),
+        Math.round(box.height * scale),
+      );
+      let blue = 0;
+      let dark = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        const [r, g, b] = [data[i]!, data[i + 1]!, data[i + 2]!];
+        if (b > r + 60 && b > 150) blue += 1;
+        if (r < 90 && g < 90 && b < 90) dark += 1;
+      }
+      inks[name] = { blue, dark };
+    }
+    return inks;
+  }, boxes);
+}
+
+test('the screenshot shows the trend as drawn, without the button that took it, at once', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  seedMonitor(double);
+  await signIn(page, openApp);
+  await openTrend(page);
+  const trend = page.getByTestId('trend-chart');
+  // the line is drawn before the picture is taken
+  const drawn = trend.getByTestId('trend-page-chart').locator('[data-drawn]');
+  await expect.poll(async () => Number(await drawn.getAttribute('data-drawn'))).toBeGreaterThan(0);
+  const chart = drawn.locator('iframe');
+  await settled(chart);
+  const button = trend.getByTestId('view-shot-button');
+  const boxes = { chart: (await chart.boundingBox())!, button: (await button.boundingBox())! };
+
+  await tap(button);
+  const offer = page.getByTestId('view-shot-overlay');
+  await expect(offer.getByTestId('view-shot-picture')).toBeVisible({ timeout: 3000 });
+  const inks = await pictureInks(page, boxes);
+  // the chart's blue line and points are in the picture; the button's dark frame is not
+  expect(inks.chart!.blue).toBeGreaterThan(100);
+  expect(inks.button!.dark).toBeLessThan(20);
+});

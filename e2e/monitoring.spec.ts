@@ -6,7 +6,7 @@ import { test, expect, settled } from './fixtures';
 import { bodiesTo } from './repairSupport';
 import { dragLeft, shot } from './repairOlderSupport';
 import { signIn } from './signIn';
-import { scrollToBottom, scrollToTop } from './paging';
+import { pageToEnd, scrollToBottom, scrollToTop } from './paging';
 import { tap } from './tap';
 import { equipmentQr } from '../fake-platform/fixtures/deviceFixtures';
 import { installNfcStandIn, tapTag } from './nfcStandIn';
@@ -553,6 +553,40 @@ test('"运行记录" filters by state and category, and a row reads its history 
     .toMatchObject({ beginDate: '2024-02-01', endDate: '2024-02-29', areaId: 'EQ-1001' });
   await expect(page.getByTestId('run-history-0')).toContainText('2024-02-01 08:00:00');
   await shot(page, `${shots}/run-detail.png`);
+});
+
+test('"运行记录" whose count runs ahead of its rows ends at the first empty page', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  // the platform claims a hundred thousand records but has two pages of them
+  double.around('GET', '/zenq-app/equip/status/list', async (ctx, next) => {
+    const answer = (await next()) as { data: { records: unknown[]; pageInfo: object } };
+    const beyond = Number((ctx.request.query as { pageNum?: string }).pageNum) > 2;
+    return {
+      ...answer,
+      data: {
+        records: beyond ? [] : answer.data.records,
+        total: 100000,
+        pageInfo: { ...answer.data.pageInfo, total: 100000 },
+      },
+    };
+  });
+  await signIn(page, openApp);
+  await openEntry(page, '运行记录', 'run-record');
+  const list = page.getByTestId('run-record-list');
+  await expect(page.getByTestId('run-row-0')).toBeVisible();
+  await pageToEnd(list, '已经到底啦~');
+  await expect(page.getByTestId('run-row-29')).toBeAttached();
+  // back up and down again, twice: no page is asked after the empty one
+  for (let round = 0; round < 2; round += 1) {
+    await scrollToTop(list);
+    await scrollToBottom(list);
+  }
+  await settled(page);
+  expect(bodiesTo(double, 'equip/status/list').map((query) => query.pageNum)).toEqual(['1', '2', '3']);
+  await expect(list.getByText('已经到底啦~')).toBeVisible();
 });
 
 test('"表计选择" unfolds a type to its meters once, searches the loaded ones and goes back on a pick', async ({

@@ -4,6 +4,7 @@ import { spotCheckStore } from '../fake-platform/routes/spotCheck';
 import { repairEnterprise } from '../fake-platform/routes/repair';
 import { bodiesTo, goBack, openScreen, signInAsDemo } from './repairSupport';
 import { startUnscannedTask } from './spotCheckSupport';
+import { openCentreEntry } from './centre';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { recordVoiceNote, takeRecordPhoto } from './recordMedia';
 import { installNfcStandIn, tapTag } from './nfcStandIn';
@@ -451,4 +452,48 @@ test('an NFC tag names a machine: its scan result opens; a tag of no machine say
     equipmentId: 'EQ-1001',
     filterFinishedFlag: true,
   });
+});
+
+test('a task whose texts arrive as records opens from "任务查看" and draws them blank', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  const store = spotCheckStore(double, ORG, DEMO);
+  const listed = store.list({ exceedLimitStatus: null })[0]!;
+  // the platform sends a record where the first task's names and its first part's texts belong
+  double.around('POST', '/zenq-app/regular/check/task/unfinished/page', async (_ctx, next) => {
+    const answer = (await next()) as { data: { records: Array<Record<string, unknown>> } };
+    const records = answer.data.records.map((row) =>
+      row.checkTaskId === listed.checkTaskId
+        ? { ...row, equipmentName: { name: '1号机' }, cycleName: { name: '每日' } }
+        : row,
+    );
+    return { ...answer, data: { ...answer.data, records } };
+  });
+  double.around('POST', '/zenq-app/regular/check/task/item/list/v2', async (_ctx, next) => {
+    const answer = (await next()) as { data: Array<Record<string, unknown>> };
+    const [first, ...rest] = answer.data;
+    const contents = (first!.contents as Array<Record<string, unknown>>).map((content) => ({
+      ...content,
+      content: { text: '轴承温度' },
+      method: { text: '测温枪' },
+    }));
+    return { ...answer, data: [{ ...first, equipmentPart: { text: '电机' }, contents }, ...rest] };
+  });
+  await signInAsDemo(page, openApp);
+  await openCentreEntry(page, '设备点检');
+  const list = page.getByTestId('regular-check').last();
+  const card = list.getByTestId(`check-card-${listed.checkTaskId}`);
+  await expect(card).toContainText('设备：');
+  await expect(card).not.toContainText('[object Object]');
+  await card.getByRole('button', { name: '任务查看', exact: true }).click();
+
+  const detail = page.getByTestId('ledger-check-detail').last();
+  await expect(detail.getByTestId('check-part-0')).toBeVisible();
+  await expect(detail.getByText('当前设备：', { exact: true })).toBeVisible();
+  await expect(detail.getByTestId('check-part-0')).toContainText('点检部位：');
+  await expect(detail.getByTestId('check-part-0')).toContainText('方法：');
+  await expect(detail).not.toContainText('[object Object]');
+  await expect(detail.getByTestId('check-part-1')).toContainText('点检部位：外观');
 });

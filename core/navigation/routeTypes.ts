@@ -5,6 +5,11 @@ import type { ScreenOptionsDeclaration } from './screenTypes';
 // A screen as a feature hands it to the registry: loaded lazily so the start-up bundle stays small.
 export interface FeatureScreen {
   load: () => Promise<{ default: ComponentType<any> }>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  /**
+   * Set on a screen that raises collaboration matters: the route params a matter reopens it with.
+   * A matter opens no other screen, and hands this one none of the other values it was posted with.
+   */
+  matterParams?: readonly string[];
 }
 
 /**

@@ -16,8 +16,8 @@ export function createBrowserScreenshot(): ScreenshotTaker {
   return {
     async capture(view, { quality }) {
       if (!(view instanceof Element)) throw new Error('nothing to capture');
-      const { domToJpeg } = await import('modern-screenshot');
-      const dataUrl = await domToJpeg(view, { quality, backgroundColor: ROLES.surface });
+      const { elementPicture } = await import('./windowPicture');
+      const dataUrl = await elementPicture(view, quality, ROLES.surface);
       const fileSystem = getFileSystem();
       shots += 1;
       const path = `${fileSystem.documentsDir}/screenshot-${Date.now()}-${shots}.jpg`;

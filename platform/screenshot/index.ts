@@ -3,6 +3,7 @@ import { createBrowserScreenshot } from './browserScreenshot';
 import { createSimulatorScreenshot } from './simulatorScreenshot';
 
 export type { ScreenshotTaker } from './ScreenshotTaker';
+export { OUTSIDE_SCREENSHOTS } from './ScreenshotTaker';
 export { createBrowserScreenshot, createSimulatorScreenshot };
 
 let current: ScreenshotTaker | null = null;

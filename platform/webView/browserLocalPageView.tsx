@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import echartsUrl from 'echarts/dist/echarts.min.js?url';
 import { isRecord } from '../../core/decoders/answerDecoders';
 import type { LocalPageViewProps } from './LocalPageView';
+import { LOCAL_PAGE_FRAME, PICTURE_RESPONDER } from './localPagePictures';
 
 /** What the page's own watcher posts (an object, so no page text can pass for it) when a script fails. */
 const LOAD_FAILED = 'local-page-load-failed';
@@ -39,7 +40,7 @@ export function pageHtml(
     page === 'my-chart' || page === 'ai-chart' ? '<style>html,body,#main{height:100%}</style>' : '',
     '</head><body><div id="main"></div>',
     // a packaged script the server does not deliver fires its error here, before the page's script runs
-    `<script nonce="${nonce}">window.open=function(){return null};window.ReactNativeWebView={postMessage:function(t){parent.postMessage(String(t),"*")}};addEventListener("error",function(e){var s=e.target;if(s&&s.tagName==="SCRIPT")parent.postMessage({kind:"${LOAD_FAILED}"},"*")},true);</script>`,
+    `<script nonce="${nonce}">${PICTURE_RESPONDER}window.open=function(){return null};window.ReactNativeWebView={postMessage:function(t){parent.postMessage(String(t),"*")}};addEventListener("error",function(e){var s=e.target;if(s&&s.tagName==="SCRIPT")parent.postMessage({kind:"${LOAD_FAILED}"},"*")},true);</script>`,
     library ? `<script nonce="${nonce}" src="${library}"></script>` : '',
     `<script nonce="${nonce}">${inScriptBlock(script)}</script>`,
     '</body></html>',
@@ -98,6 +99,7 @@ export function BrowserLocalPageView({
         key: `${loadKey}:${restore}`,
         ref: frame,
         title: page,
+        [LOCAL_PAGE_FRAME]: page,
         sandbox: 'allow-scripts',
         srcDoc: html,
         style: { border: 0, width: '100%', height: '100%', background: 'transparent' },

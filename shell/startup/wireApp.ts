@@ -8,6 +8,7 @@ import { setViewShotServices } from '../../app/components/viewShot/viewShotServi
 
 let wired = false;
 const pageTable = () => import('../tracking/pageTable');
+const screens = () => import('../navigation/screenHosts');
 
 /** Connects the layers that learn their device values and secret store at start. */
 export function wireApp(): void {
@@ -20,5 +21,6 @@ export function wireApp(): void {
     capture,
     pageIdOf: (routeName) => pageTable().then((table) => table.getPageId(routeName) ?? ''),
     routeNameOf: (pageId) => pageTable().then((table) => table.getRouteName(pageId)),
+    matterParamsOf: (routeName) => screens().then((hosts) => hosts.featureScreen(routeName)?.matterParams),
   });
 }

@@ -10,10 +10,10 @@ afterEach(() => vi.clearAllMocks());
 
 const rows = (from: number, count: number) =>
   Array.from({ length: count }, (_, n) => ({ matterId: from + n }));
-/** The platform's pages of a page holding `total` matters. */
-function platformOf(total: number) {
+/** The platform's pages of a page holding `held` matters, which it counts as `total`. */
+function platformOf(total: number, held = total) {
   ask.mockImplementation((async ({ pageNum }: { pageNum: number }) => ({
-    list: rows((pageNum - 1) * 10, Math.max(0, Math.min(10, total - (pageNum - 1) * 10))),
+    list: rows((pageNum - 1) * 10, Math.max(0, Math.min(10, held - (pageNum - 1) * 10))),
     pageInfo: { pageNum, total },
   })) as never);
 }
@@ -34,8 +34,9 @@ describe('a page’s matters', () => {
     ['10 of 10: no further page', 10, [10, 10, 10], 1],
     ['10 of 23: 20, then 23, then nothing more', 23, [20, 23, 23], 3],
     ['none', 0, [0, 0, 0], 1],
+    ['10 of a claimed 100000: the empty second page ends it', 100000, [10, 10, 10], 2],
   ])('%s', async (_, total, after, requests) => {
-    platformOf(total);
+    platformOf(total, total === 100000 ? 10 : total);
     const store = makeStore();
     await store.dispatch(actions.initActionCreator('000019', ''));
     const seen: number[] = [];

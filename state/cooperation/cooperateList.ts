@@ -2,9 +2,11 @@ import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
 import { asList, asRecord } from '../../core/decoders/answerDecoders';
 import { lazyApiService as ApiService } from '../../service/lazyApiService';
+import { isLastPage } from '../pagedList/pageEnd';
 
 // One list of collaboration matters per analysis page (page id and page sign), ten a page; the
-// next page is asked when a scroll ends within 50 units of the content's end, until `total`.
+// next page is asked when a scroll ends within 50 units of the content's end, until `total` or a
+// page without matters.
 // Failures change nothing and show nothing.
 
 export const INIT_SUCCESS = 'cooperateList/INIT_SUCCESS';
@@ -20,6 +22,8 @@ export interface CooperatePageInfo {
 export interface CooperateEntry {
   list: Array<Record<string, unknown>>;
   pageInfo: CooperatePageInfo;
+  /** A page came back without matters: the list ends here, whatever `total` says. */
+  ended?: boolean;
 }
 
 export type CooperateListState = Record<string, CooperateEntry | undefined>;
@@ -72,7 +76,7 @@ export function wantsNextPage(event: ScrollEnd, entry: CooperateEntry | undefine
   if (contentOffset.y + layoutMeasurement.height + END_SLACK < contentSize.height) return false;
   const total = Number(entry?.pageInfo?.total ?? 0);
   const held = entry?.list?.length ?? 0;
-  return held > 0 && total > 0 && held < total;
+  return held > 0 && total > 0 && held < total && !entry?.ended;
 }
 
 export const cooperateListActions = {
@@ -94,7 +98,11 @@ export const cooperateListActions = {
       const next = await pageOf(pageId, pageSign, Number(held.pageInfo.pageNum ?? 1) + 1);
       if (!next) return;
       const now = getState().cooperateList[key];
-      dispatch(stored(key, { list: [...(now?.list ?? held.list), ...next.list], pageInfo: next.pageInfo }));
+      const list = [...(now?.list ?? held.list), ...next.list];
+      const ended = isLastPage(next.list.length, { ...next.pageInfo, pageSize: PAGE_SIZE });
+      dispatch(
+        stored(key, ended ? { list, pageInfo: next.pageInfo, ended } : { list, pageInfo: next.pageInfo }),
+      );
     },
   clearDataActionCreator: (pageId: string, pageSign: string) =>
     stored(cooperateListUnikey(pageId, pageSign), undefined),

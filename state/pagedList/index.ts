@@ -1,5 +1,6 @@
 export * from './pagedListStore';
 export { defaultState } from './listReducer';
+export { isLastPage, type PageCount } from './pageEnd';
 export {
   NEXT_IDLE,
   NEXT_LOADING,

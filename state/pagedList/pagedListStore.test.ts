@@ -198,6 +198,21 @@ describe('next pages', () => {
     expect(list()).toMatchObject({ nextStatus: 2, data: rows(2) });
   });
 
+  it.each([
+    ['a first page with rows', 2, 2],
+    ['a first page without rows', 0, 1],
+  ])('ends at the first empty page whatever total is claimed: %s', async (_name, firstRows, asked) => {
+    const { store, key, getFetch, list } = setup(async (params) => ({
+      pageInfo: { pageNum: params.pageNum, pageSize: 2, total: 100000 },
+      list: params.pageNum === 1 ? rows(firstRows) : [],
+    }));
+    await store.dispatch(initActionCreator(key));
+    for (let scroll = 0; scroll < 3; scroll += 1) await store.dispatch(nextActionCreator(key));
+    expect(getFetch).toHaveBeenCalledTimes(asked);
+    expect(list()?.data).toEqual(rows(firstRows));
+    if (firstRows > 0) expect(list()?.nextStatus).toBe(2);
+  });
+
   it('keeps a first page that fits but brings no rows idle, and asks no next page', async () => {
     const { store, key, getFetch, list } = setup(async () => ({
       pageInfo: { pageNum: 1, pageSize: 10, total: 5 },

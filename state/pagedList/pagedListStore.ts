@@ -14,6 +14,7 @@ import {
   type PagedListState,
 } from './pagedListTypes';
 import { isRecord } from '../../core/decoders/answerDecoders';
+import { isLastPage } from './pageEnd';
 
 export type ListRootState = { list: ListSliceState };
 export type ListThunk<R = void> = ThunkAction<Promise<R>, ListRootState, unknown, UnknownAction>;
@@ -119,11 +120,6 @@ function recordRows(key: string, rows: unknown[]): Record<string, unknown>[] {
   return kept;
 }
 
-function isComplete(pageInfo: PageInfo): boolean {
-  const total = Number(pageInfo.total);
-  return Number(pageInfo.pageNum) * Number(pageInfo.pageSize) >= total && total > 0;
-}
-
 const action = (key: string, payload: Record<string, unknown>): UnknownAction => ({ type: key, payload });
 
 export interface InitOptions<Row = ListRow> {
@@ -147,7 +143,7 @@ export function initActionCreator<Row = ListRow>(key: string, options: InitOptio
       if (!hidden) hideLoading();
       hidden = true;
     };
-    let read: { rows: unknown[]; pageInfo: PageInfo };
+    let read: { rows: unknown[]; received: number; pageInfo: PageInfo };
     try {
       const answer = await config.getFetch({
         pageSize: config.pageSize ?? PAGE_SIZE_WITHOUT_REGISTRATION,
@@ -161,7 +157,7 @@ export function initActionCreator<Row = ListRow>(key: string, options: InitOptio
       const { rows, pageInfo } = readAnswer(answer, start, false);
       // Rows that are not a list can neither be shown nor appended to.
       if (!Array.isArray(rows)) throw new EmptyAnswer();
-      read = { rows: recordRows(key, rows), pageInfo };
+      read = { rows: recordRows(key, rows), received: rows.length, pageInfo };
     } catch (error) {
       hideOnce();
       if (!isCurrent(key, generation)) return;
@@ -174,7 +170,7 @@ export function initActionCreator<Row = ListRow>(key: string, options: InitOptio
     if (!isCurrent(key, generation)) return;
     const rows = options.preHandList ? options.preHandList(read.rows as Row[]) : (read.rows as Row[]);
     dispatch(action(key, { subType: SUB_TYPES.initSuccess, pageInfo: read.pageInfo, data: rows }));
-    if (isComplete(read.pageInfo) && Array.isArray(rows) && rows.length > 0) {
+    if (Array.isArray(rows) && rows.length > 0 && isLastPage(read.received, read.pageInfo)) {
       dispatch(action(key, { subType: SUB_TYPES.nextAllLoaded }));
     }
     options.callback?.(rows);
@@ -188,7 +184,9 @@ export function nextActionCreator(key: string): ListThunk {
     const list = key ? getState().list[key] : undefined;
     if (!config?.getFetch || !list) return;
     const { pageSize, pageNum, total } = list.pageInfo;
-    if (list.nextStatus !== NEXT_IDLE || Number(pageSize) * Number(pageNum) >= Number(total)) return;
+    // a first page without rows ended the list as a later empty page does
+    if (list.nextStatus !== NEXT_IDLE || list.data.length === 0) return;
+    if (Number(pageSize) * Number(pageNum) >= Number(total)) return;
     const generation = generations.get(key);
     const token = (nextTokens.get(key) ?? 0) + 1;
     nextTokens.set(key, token);
@@ -220,7 +218,9 @@ export function nextActionCreator(key: string): ListThunk {
           data: recordRows(key, read.rows),
         }),
       );
-      if (isComplete(read.pageInfo)) dispatch(action(key, { subType: SUB_TYPES.nextAllLoaded }));
+      if (isLastPage(read.rows.length, read.pageInfo)) {
+        dispatch(action(key, { subType: SUB_TYPES.nextAllLoaded }));
+      }
     } catch (error) {
       if (stale()) return;
       dispatch(action(key, { subType: SUB_TYPES.nextFailing }));

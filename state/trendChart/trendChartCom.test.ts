@@ -22,10 +22,10 @@ const makeStore = () =>
   legacy_createStore(combineReducers({ TrendChartCom: TrendChartComReducer }), applyMiddleware(thunk));
 const rows = (from: number, n: number) =>
   Array.from({ length: Math.max(0, n) }, (_, i) => ({ matterId: from + i }));
-/** The platform's pages of a page holding `total` matters. */
-function platformOf(total: number) {
+/** The platform's pages of a page holding `held` matters, which it counts as `total`. */
+function platformOf(total: number, held = total) {
   matters.mockImplementation((async ({ pageNum }: { pageNum: number }) => ({
-    list: rows((pageNum - 1) * 10, Math.min(10, total - (pageNum - 1) * 10)),
+    list: rows((pageNum - 1) * 10, Math.min(10, held - (pageNum - 1) * 10)),
     pageInfo: { pageNum, total },
   })) as never);
 }
@@ -35,8 +35,9 @@ describe('the trend slice’s matters', () => {
     ['25 matters: 10, 20, 25, then nothing asked', 25, [10, 20, 25, 25], 3],
     ['10 matters: one page only', 10, [10, 10, 10, 10], 1],
     ['none', 0, [0, 0, 0, 0], 1],
+    ['12 of a claimed 100000: the empty third page ends it', 100000, [10, 12, 12, 12], 3],
   ])('%s', async (_, total, lengths, asked) => {
-    platformOf(total);
+    platformOf(total, total === 100000 ? 12 : total);
     const store = makeStore();
     const seen: number[] = [];
     await store.dispatch(actions.getCollaborationList('000014', 's'));

@@ -4,6 +4,7 @@ import type { ThunkAction } from 'redux-thunk';
 import { asList, asRecord } from '../../core/decoders/answerDecoders';
 import { underLoading } from '../../core/overlays/underLoading';
 import { lazyApiService as ApiService } from '../../service/lazyApiService';
+import { isLastPage } from '../pagedList/pageEnd';
 
 // The shown trend screen's values of one alarm rule, and the collaboration matters of whichever
 // analysis page loaded them last (the alarm-rule trend, the monitoring trend, the efficiency
@@ -75,6 +76,8 @@ const count = (value: unknown): number => {
 // A later page-1 load makes an appending page still on its way stale.
 let matterLoads = 0;
 let pageAsked = false;
+/** The page-1 load whose list a page without matters ended. */
+let endedLoad = -1;
 
 async function matterPage(pageId: string, pageSign: string, pageNum: number) {
   const answer = asRecord(
@@ -130,11 +133,13 @@ export const trendChartComActions = {
       const { collaborationList, pageInfo } = getState().TrendChartCom;
       if (pageAsked || collaborationList.length === 0 || collaborationList.length >= pageInfo.total)
         return false;
+      if (endedLoad === matterLoads) return false;
       pageAsked = true;
       const generation = matterLoads;
       try {
         const page = await loading(() => matterPage(pageId, pageSign, Math.max(1, pageInfo.pageNum) + 1));
         if (!page || generation !== matterLoads) return false;
+        if (isLastPage(page.list.length, page.pageInfo)) endedLoad = generation;
         const now = getState().TrendChartCom;
         dispatch(
           changed({ collaborationList: [...now.collaborationList, ...page.list], pageInfo: page.pageInfo }),

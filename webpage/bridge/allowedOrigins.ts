@@ -17,3 +17,14 @@ export async function getAllowedOrigins(): Promise<string[]> {
   }
   return [...origins];
 }
+
+/**
+ * Whether a page may be shown at an address: its origin is one the hosted pages load from, or the
+ * origin of one of the `also` addresses. An address of any other site is refused.
+ */
+export async function isAllowedAddress(address: string, also: readonly string[] = []): Promise<boolean> {
+  const origin = originOf(address);
+  if (!origin) return false;
+  const origins = [...(await getAllowedOrigins()), ...also.map(originOf)];
+  return origins.includes(origin);
+}

@@ -1,6 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setViewShotServices } from '../viewShot/viewShotServices';
-import { matterPhotos, matterSource, matterVoice, openMatterSource, pageParamsOf } from './matterSource';
+import {
+  matterPhotos,
+  matterSource,
+  matterVoice,
+  openMatterSource,
+  pageParamsOf,
+  SOURCE_REFUSED,
+} from './matterSource';
+
+const overlays = vi.hoisted(() => ({ showToast: vi.fn() }));
+vi.mock('../../../core/overlays/loadingToast', () => overlays);
 
 describe('a matter source', () => {
   it('joins the outline in its fixed order, empty fields dropped, whatever the content order', () => {
@@ -61,23 +71,58 @@ describe('a matter source', () => {
     ['000014', '{"name":"1号泵"}', 'openExternal', ['TrendChart', { name: '1号泵' }, 'push']],
     ['000014', '', 'openExternal', ['TrendChart', {}, 'push']],
     ['000001', '{"x":1}', 'navigate', ['Home']],
-    ['000014', 'not json', null, null],
-    ['009999', '{}', null, null],
-    ['', '{}', null, null],
+    // values the screen is not reopened with stay behind
+    [
+      '000014',
+      '{"name":"1号泵","uri":"https://elsewhere.example/","callback":1}',
+      'openExternal',
+      ['TrendChart', { name: '1号泵' }, 'push'],
+    ],
+    ['000019', '{"title":"x"}', 'openExternal', ['EquipmentMonitoring', {}, 'push']],
   ])('the source page %s with params %j', async (pageId, pageParam, called, args) => {
-    const routes: Record<string, string> = { '000014': 'TrendChart', '000001': 'Home' };
-    setViewShotServices({
-      capture: () => Promise.reject(new Error('none')),
-      pageIdOf: () => Promise.resolve(''),
-      routeNameOf: (id) => Promise.resolve(routes[id]),
-    });
-    const navigation = { navigate: vi.fn(), openExternal: vi.fn() };
+    const navigation = opened();
     await openMatterSource({ pageId, pageParam }, navigation);
-    const calls = {
-      navigate: navigation.navigate.mock.calls,
-      openExternal: navigation.openExternal.mock.calls,
-    };
-    if (called === null) expect(calls).toEqual({ navigate: [], openExternal: [] });
-    else expect(calls[called as 'navigate']).toEqual([args]);
+    expect(navigation.navigate.mock.calls.length + navigation.openExternal.mock.calls.length).toBe(1);
+    expect(navigation[called as 'navigate'].mock.calls).toEqual([args]);
+    expect(overlays.showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a screen that raises no matters',
+      '000221',
+      '{"uri":"https://elsewhere.example/verify","title":"安全验证"}',
+    ],
+    ['params that are no JSON object', '000014', 'not json'],
+    ['a page id the table lacks', '009999', '{}'],
+    ['no page id', '', '{}'],
+  ])('%s opens nothing and says so', async (_name, pageId, pageParam) => {
+    const navigation = opened();
+    await openMatterSource({ pageId, pageParam }, navigation);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.openExternal).not.toHaveBeenCalled();
+    expect(overlays.showToast).toHaveBeenCalledWith(SOURCE_REFUSED);
   });
 });
+
+/** A navigator over a page table of four pages, two of whose screens raise matters. */
+function opened() {
+  const routes: Record<string, string> = {
+    '000014': 'TrendChart',
+    '000001': 'Home',
+    '000019': 'EquipmentMonitoring',
+    '000221': 'WebPage',
+  };
+  const reopened: Record<string, readonly string[]> = {
+    TrendChart: ['name', 'type'],
+    EquipmentMonitoring: [],
+  };
+  setViewShotServices({
+    capture: () => Promise.reject(new Error('none')),
+    pageIdOf: () => Promise.resolve(''),
+    routeNameOf: (id) => Promise.resolve(routes[id]),
+    matterParamsOf: (route) => Promise.resolve(reopened[route]),
+  });
+  overlays.showToast.mockClear();
+  return { navigate: vi.fn(), openExternal: vi.fn() };
+}

@@ -1,5 +1,6 @@
 import { isRecord, text } from '../../../core/decoders/answerDecoders';
 import { logger } from '../../../core/logger/logger';
+import { showToast } from '../../../core/overlays/loadingToast';
 import { viewShotServices } from '../viewShot/viewShotServices';
 
 // What a matter says of the place it was raised: the source page's name and outline, the photos of
@@ -84,32 +85,40 @@ export function getRouteNameByPageId(pageId: unknown): Promise<string | undefine
   return routeNameOf ? routeNameOf(id).catch(() => undefined) : Promise.resolve(undefined);
 }
 
+/** The params a matter may reopen a route with; undefined for a route that raises no matters. */
+function matterParamsOf(route: string): Promise<readonly string[] | undefined> {
+  const lookUp = viewShotServices().matterParamsOf;
+  return lookUp ? lookUp(route).catch(() => undefined) : Promise.resolve(undefined);
+}
+
 interface SourceNavigation {
   navigate: (routeName: never) => unknown;
   openExternal: (routeName: string, params?: Record<string, unknown>, mode?: 'push') => unknown;
 }
 
+export const SOURCE_REFUSED = '无法打开该事项的来源页面';
+
 /**
  * Opens the page a matter was raised on: its route pushed with the matter's page params, the older
- * home navigated back to. A page id the table lacks, or params that are no JSON object, open nothing.
+ * home navigated back to. The matter is another user's text: only a screen that raises matters
+ * opens, with only the params it is reopened with. Anything else opens nothing and says so.
  */
 export async function openMatterSource(
   matter: { pageId?: unknown; pageParam?: unknown },
   navigation: SourceNavigation,
 ): Promise<void> {
   const route = await getRouteNameByPageId(matter.pageId);
-  if (!route) {
-    logger.log('matter source: no page of id', matter.pageId);
-    return;
-  }
   if (route === 'Home') {
     navigation.navigate('Home' as never);
     return;
   }
+  const allowed = route ? await matterParamsOf(route) : undefined;
   const params = pageParamsOf(matter.pageParam);
-  if (!params) {
-    logger.log('matter source: unreadable page params', matter.pageParam);
+  if (!route || !allowed || !params) {
+    logger.log('matter source refused:', matter.pageId, route ?? '', params ? '' : 'unreadable params');
+    showToast(SOURCE_REFUSED);
     return;
   }
-  navigation.openExternal(route, params, 'push');
+  const own = Object.fromEntries(Object.entries(params).filter(([name]) => allowed.includes(name)));
+  navigation.openExternal(route, own, 'push');
 }

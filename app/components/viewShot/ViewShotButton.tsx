@@ -4,6 +4,7 @@ import { getImage } from '../../../core/images/getImage';
 import { logger } from '../../../core/logger/logger';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
 import { SWATCHES, ROLES } from '../../../core/theme';
+import { OUTSIDE_SCREENSHOTS } from '../../../platform/screenshot';
 import { ThrottleTouchOpacity } from '../touchables/ThrottleTouchOpacity';
 import { viewShotServices, type WindowShot } from './viewShotServices';
 
@@ -70,6 +71,8 @@ export function ViewShotButton({
         accessibilityRole="button"
         accessibilityLabel="截图"
         testID="view-shot-button"
+        // the picture shows the page, not the button that takes it
+        {...OUTSIDE_SCREENSHOTS}
       >
         <Image source={getImage('view_shot_scan.png') ?? { uri: '' }} style={styles.icon} />
       </ThrottleTouchOpacity>

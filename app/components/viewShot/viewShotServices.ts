@@ -10,12 +10,15 @@ export interface ViewShotServices {
   pageIdOf: (routeName: string) => Promise<string>;
   /** The route of a page id; undefined for an id the page table lacks. */
   routeNameOf?: (pageId: string) => Promise<string | undefined>;
+  /** The params a matter may reopen a route with; undefined for a route that raises no matters. */
+  matterParamsOf?: (routeName: string) => Promise<readonly string[] | undefined>;
 }
 
 let services: ViewShotServices = {
   capture: () => Promise.reject(new Error('no window capture installed')),
   pageIdOf: () => Promise.resolve(''),
   routeNameOf: () => Promise.resolve(undefined),
+  matterParamsOf: () => Promise.resolve(undefined),
 };
 
 export function setViewShotServices(next: ViewShotServices): void {

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { asList, asRecord, text } from '../../../core/decoders/answerDecoders';
 import type { ChartOptions } from '../../components/echarts/ChartWebView';
 import { chartOption } from '../../components/monitor/monitorChartConstants';
+import { RULE_IDENTITY } from './ruleIdentity';
 
 export const TIME = 'YYYY-MM-DD HH:mm:ss';
 const MINUTE = 'YYYY-MM-DD HH:mm';
@@ -31,7 +32,7 @@ export function presetRange(key: Exclude<PresetKey, 'custom'>, now = dayjs()) {
   return { beginTime: now.subtract(amount, unit).format(TIME), endTime: now.format(TIME) };
 }
 
-const IDENTITY = ['ruleId', 'ruleCategoryDesc', 'objName', 'desc'] as const;
+const IDENTITY = RULE_IDENTITY;
 
 /**
  * The page parameter (the identity fields present, as JSON text) and the text the page sign

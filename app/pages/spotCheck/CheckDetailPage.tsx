@@ -1,4 +1,5 @@
 import { charCount, firstChars } from '../../../core/utils/charCount';
+import { text } from '../../../core/decoders/answerDecoders';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { PhotoSourceSheet, PHOTO_SOURCES } from '../../components/device/capture/PhotoSourceSheet';
@@ -190,13 +191,13 @@ const CheckDetailPage: AppScreen<ScreenProps<'CheckDetailPage'>> = function Chec
               multiline
               placeholder="请输入文本"
               placeholderTextColor={ROLES.textSecondary}
-              value={item.description ?? ''}
+              value={text(item.description)}
               onChangeText={(text) => dispatch(changeDesc(firstChars(text, DESCRIPTION_LIMIT)))}
             />
             <Text style={styles.counter}>{`${charCount(item.description ?? '')}/ ${DESCRIPTION_LIMIT}`}</Text>
           </View>
         ) : (
-          <Text style={styles.text}>更多描述:{item.description ?? ''}</Text>
+          <Text style={styles.text}>更多描述:{text(item.description)}</Text>
         )}
       </View>
     );
@@ -214,7 +215,7 @@ const CheckDetailPage: AppScreen<ScreenProps<'CheckDetailPage'>> = function Chec
           <>
             <Text style={styles.section}>点检状态</Text>
             <View style={styles.item}>
-              <Text style={[styles.text, styles.grow]}>{open.itemStandard ?? ''}</Text>
+              <Text style={[styles.text, styles.grow]}>{text(open.itemStandard)}</Text>
               <Text style={state.checked ? styles.normal : styles.error}>
                 {state.checked ? '正常' : '异常'}
               </Text>
@@ -233,11 +234,11 @@ const CheckDetailPage: AppScreen<ScreenProps<'CheckDetailPage'>> = function Chec
             <Text style={styles.section}>基础信息</Text>
             <View style={styles.item}>
               <Text style={[styles.label, styles.grow]}>设备编码</Text>
-              <Text style={styles.text}>{state.detail.equipmentCode ?? ''}</Text>
+              <Text style={styles.text}>{text(state.detail.equipmentCode)}</Text>
             </View>
             <View style={styles.item}>
               <Text style={[styles.label, styles.grow]}>设备名称</Text>
-              <Text style={styles.text}>{state.detail.equipmentName ?? ''}</Text>
+              <Text style={styles.text}>{text(state.detail.equipmentName)}</Text>
             </View>
             <Text style={styles.section}>{isTask ? '点检列表' : '点检结果'}</Text>
             {items.map((item, index) => {
@@ -252,11 +253,11 @@ const CheckDetailPage: AppScreen<ScreenProps<'CheckDetailPage'>> = function Chec
                     onPress={() => startEdit(index, item)}
                   >
                     <View style={styles.grow}>
-                      <Text style={styles.itemName}>{item.itemName ?? ''}</Text>
-                      <Text style={styles.text}>{item.itemStandard ?? ''}</Text>
+                      <Text style={styles.itemName}>{text(item.itemName)}</Text>
+                      <Text style={styles.text}>{text(item.itemStandard)}</Text>
                     </View>
                     <View style={[styles.dot, error ? styles.dotError : styles.dotNormal]} />
-                    <Text style={error ? styles.error : styles.normal}>{item.itemResultLabel ?? ''}</Text>
+                    <Text style={error ? styles.error : styles.normal}>{text(item.itemResultLabel)}</Text>
                   </ThrottleTouchOpacity>
                   {!isTask && error ? abnormalBlock(item, index, false) : null}
                 </View>

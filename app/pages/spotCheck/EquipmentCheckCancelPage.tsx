@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { text } from '../../../core/decoders/answerDecoders';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { allMarked, TickMark } from '../../components/kitBase/ChoiceMarks';
 import { NaviItem } from '../../components/pickerOptions/NaviItem';
@@ -174,7 +175,7 @@ function CancelCard({ item, onPress }: { item: Row; onPress: () => void }) {
           {item.checkPlanName ?? ''}
         </Text>
         <View style={[styles.tag, running ? styles.tagOn : null]}>
-          <Text style={[styles.tagText, running ? styles.tagTextOn : null]}>{item.taskStatusDesc ?? ''}</Text>
+          <Text style={[styles.tagText, running ? styles.tagTextOn : null]}>{text(item.taskStatusDesc)}</Text>
         </View>
       </View>
       <TaskLines item={item} style={styles.lines} />

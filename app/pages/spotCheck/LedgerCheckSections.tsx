@@ -1,4 +1,5 @@
 import { Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
+import { text } from '../../../core/decoders/answerDecoders';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import {
   CHECK_ITEM_RESULT,
@@ -48,21 +49,21 @@ export function LedgerCheckPart({
         partTops.current[index] = event.nativeEvent.layout.y;
       }}
     >
-      <Text style={styles.partName}>点检部位：{part.equipmentPart ?? ''}</Text>
+      <Text style={styles.partName}>点检部位：{text(part.equipmentPart)}</Text>
       {(part.contents ?? []).map((content, contentIndex) => (
         <View key={contentIndex} style={styles.content}>
           <View style={styles.valueRow}>
-            <Text style={styles.contentTitle}>{content.content ?? ''}</Text>
+            <Text style={styles.contentTitle}>{text(content.content)}</Text>
             {togetherParams(content).length > 0
               ? measure('TOGETHER', part, content, togetherParams(content), content)
               : null}
           </View>
-          <Text style={styles.text}>方法：{content.method ?? ''}</Text>
+          <Text style={styles.text}>方法：{text(content.method)}</Text>
           {isQuantity(content) ? (
             (content.quantityMeasureParams ?? []).map((param) => paramRows(detail, part, content, param))
           ) : (
             <View style={styles.param}>
-              <Text style={styles.text}>判断标准：{content.propertyItem?.judgementStandard ?? ''}</Text>
+              <Text style={styles.text}>判断标准：{text(content.propertyItem?.judgementStandard)}</Text>
               <View style={styles.valueRow}>
                 <Text style={styles.text}>点检结果</Text>
                 <RadioGroup
@@ -133,13 +134,13 @@ function paramRows(
           : null}
       </View>
       {hasSensorRemark(content, param) ? (
-        <Text style={styles.text}>参数备注：{param.sensorRemark}</Text>
+        <Text style={styles.text}>参数备注：{text(param.sensorRemark)}</Text>
       ) : null}
-      <Text style={styles.text}>判断标准：{param.judgementStandard ?? ''}</Text>
+      <Text style={styles.text}>判断标准：{text(param.judgementStandard)}</Text>
       {!readonly && param.lastMeasuringResult ? (
         <Text style={styles.text}>
-          {required ? <Text style={styles.star}>*</Text> : null}上次测量结果 {param.lastMeasuringResult}
-          {param.unit ?? ''}
+          {required ? <Text style={styles.star}>*</Text> : null}上次测量结果 {text(param.lastMeasuringResult)}
+          {text(param.unit)}
         </Text>
       ) : null}
       {!readonly && param.lastMeasuringResult
@@ -158,29 +159,29 @@ function paramRows(
         <View style={styles.valueRow}>
           <Text style={styles.text}>{required ? <Text style={styles.star}>*</Text> : null}测量结果</Text>
           <TextInput
-            accessibilityLabel={`${content.content ?? ''} ${sensorLabel(param.sensor)} 测量结果`}
+            accessibilityLabel={`${text(content.content)} ${sensorLabel(param.sensor)} 测量结果`}
             style={styles.value}
             editable={content.allowInputManual === 1}
             keyboardType="numeric"
             placeholder={valuePlaceholder(param.valueRule)}
             placeholderTextColor={ROLES.textSecondary}
-            value={param.measuringResult ?? ''}
-            onChangeText={(text) => {
-              param.measuringResult = text;
+            value={text(param.measuringResult)}
+            onChangeText={(typed) => {
+              param.measuringResult = typed;
               refresh();
             }}
             onBlur={() => {
-              if (applyValue(param, param.measuringResult ?? '').refused) showToast(VALUE_RULE_MESSAGE);
+              if (applyValue(param, text(param.measuringResult)).refused) showToast(VALUE_RULE_MESSAGE);
               refresh();
             }}
           />
-          <Text style={styles.text}>{param.unit ?? ''}</Text>
+          <Text style={styles.text}>{text(param.unit)}</Text>
         </View>
       ) : null}
       {finished ? (
         <Text style={styles.text}>
-          测量结果 {param.measuringResult ?? ''}
-          {param.unit ?? ''}
+          测量结果 {text(param.measuringResult)}
+          {text(param.unit)}
         </Text>
       ) : null}
       {!readonly ? (

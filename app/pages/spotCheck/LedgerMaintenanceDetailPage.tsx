@@ -1,4 +1,5 @@
 import { ScrollView, Text, TextInput, View } from 'react-native';
+import { text } from '../../../core/decoders/answerDecoders';
 import { StatusBar } from '../../components/touchables/containers';
 import { CheckDetailHeader } from '../equipment/public';
 import { installMeasuringControls } from './measure/installMeasureControls';
@@ -36,7 +37,7 @@ const LedgerMaintenanceDetailPage: AppScreen<ScreenProps<'LedgerMaintenanceDetai
             scrollEventThrottle={16}
             onScroll={(event) => onScroll(event.nativeEvent.contentOffset.y)}
           >
-            <Text style={styles.equipment}>当前设备：{equipmentName}</Text>
+            <Text style={styles.equipment}>当前设备：{text(equipmentName)}</Text>
             <TextInput
               style={styles.search}
               placeholder="搜索点检部位"
@@ -55,7 +56,7 @@ const LedgerMaintenanceDetailPage: AppScreen<ScreenProps<'LedgerMaintenanceDetai
           </ScrollView>
           {stickyPart ? (
             <View style={styles.sticky} testID="check-sticky-part">
-              <Text style={styles.partName}>点检部位：{stickyPart.equipmentPart ?? ''}</Text>
+              <Text style={styles.partName}>点检部位：{text(stickyPart.equipmentPart)}</Text>
             </View>
           ) : null}
         </View>

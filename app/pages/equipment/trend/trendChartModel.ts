@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { chartOption } from '../../../components/monitor/monitorChartConstants';
 import type { ChartOptions } from '../../../components/echarts/ChartWebView';
 import { TIME_FORMAT } from '../monitor/monitorTypes';
+import { TREND_IDENTITY } from './trendIdentity';
 
 export interface TrendPoint {
   timestamp?: unknown;
@@ -47,7 +48,7 @@ export function trendOptions(points: TrendPoint[], unit: unknown): ChartOptions 
   return option as unknown as ChartOptions;
 }
 
-const IDENTITY = ['name', 'parameter', 'tagName', 'type', 'lengthType', 'fromType', 'trendDataName'] as const;
+const IDENTITY = TREND_IDENTITY;
 
 /** The route's identity fields as a JSON text; absent ones left out. */
 export function trendPageParam(params: Record<string, unknown>): string {

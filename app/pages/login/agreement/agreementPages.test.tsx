@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { AppNavigation } from '../../../../core/navigation/appNavigation';
 import type { ScreenOptions, ScreenRoute } from '../../../../core/navigation/screenTypes';
 import { paramsOf } from '../../../../core/navigation/testParams';
-import { WebPage } from './WebPage';
+import { PAGE_REFUSED, WebPage } from './WebPage';
 import { DescriptionFile } from './DescriptionFile';
 import { getPrivacyConfig, getServiceConfig } from './agreementConfig';
 
@@ -60,6 +60,25 @@ describe('agreement pages', () => {
     expect(screen.getByTestId('agreement-web-view').querySelector('iframe')).toBeNull();
     fireEvent.click(screen.getByText('已知悉'));
     expect(nav.goBack).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the privacy agreement', getPrivacyConfig().uri, true],
+    ['a page of the app itself', `${window.location.origin}/help.html`, true],
+    ['a page of another site', 'https://elsewhere.example/verify', false],
+    ['an address of no site', 'javascript:alert(1)', false],
+  ])("%s is shown only when it is of the app's hosts", async (_name, uri, shown) => {
+    render(<WebPage navigation={navigation({ uri })} route={{ key: 'k', name: 'WebPage' }} />);
+    if (shown) {
+      await waitFor(() =>
+        expect(screen.getByTestId('agreement-web-view').querySelector('iframe')?.getAttribute('src')).toBe(
+          uri,
+        ),
+      );
+    } else {
+      expect(await screen.findByText(PAGE_REFUSED)).toBeTruthy();
+      expect(screen.getByTestId('agreement-web-view').querySelector('iframe')).toBeNull();
+    }
   });
 
   it('the packaged service agreement is shown from the app itself', () => {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { text } from '../../../../core/decoders/answerDecoders';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
@@ -224,7 +225,7 @@ const EquipmentCheckDetail: AppScreen<ScreenProps<'EquipmentCheckDetail'>> = fun
           const error = item.itemResult === 'ERROR';
           return (
             <View key={String(item.checkTaskItemId)} style={styles.card} testID={`older-item-${index}`}>
-              <Text style={styles.part}>{item.equipmentPart ?? ''}</Text>
+              <Text style={styles.part}>{text(item.equipmentPart)}</Text>
               <Text style={styles.text}>点检内容：{item.content || '-'}</Text>
               <Text style={styles.text}>点检方法：{item.method || '-'}</Text>
               <Text style={styles.text}>判断标准：{item.judgementStandard || '-'}</Text>
@@ -278,7 +279,7 @@ const EquipmentCheckDetail: AppScreen<ScreenProps<'EquipmentCheckDetail'>> = fun
                       refresh();
                     }}
                   />
-                  <Text style={styles.text}>{item.unit ?? ''}</Text>
+                  <Text style={styles.text}>{text(item.unit)}</Text>
                   {item.sensor === 'TEMPERATURE' || item.sensor === 'SHAKE' ? (
                     <ThrottleTouchOpacity
                       accessibilityRole="button"

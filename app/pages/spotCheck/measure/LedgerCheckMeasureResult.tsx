@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { text } from '../../../../core/decoders/answerDecoders';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TitleBar } from '../../../components/chartPage/TitleBar';
 import { TrendLineChart } from '../../../components/chartPage/TrendLineChart';
@@ -69,7 +70,7 @@ const LedgerCheckMeasureResult: AppScreen<ScreenProps<'ledger-check-measure-resu
                 {entry.name}
                 {entry.unit ? `（${entry.unit}）` : ''}
               </Text>
-              <Text style={styles.standard}>判断标准：{entry.judgementStandard ?? ''}</Text>
+              <Text style={styles.standard}>判断标准：{text(entry.judgementStandard)}</Text>
               <TrendLineChart options={options[i]} onMessage={onMessage} />
             </View>
           ))}

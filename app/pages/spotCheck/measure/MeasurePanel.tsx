@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { text } from '../../../../core/decoders/answerDecoders';
 import { StyleSheet, Text, View } from 'react-native';
 import { ChartPageView } from '../../../components/chartPage/ChartPageView';
 import { BetterButton, type BetterButtonType } from '../../../components/touchables/BetterButton';
@@ -132,7 +133,7 @@ export function MeasurePanel({
             <Text style={styles.name}>{param.name}</Text>
             <Text style={styles.value}>
               {param.value}
-              <Text style={styles.unit}> {param.unit ?? ''}</Text>
+              <Text style={styles.unit}> {text(param.unit)}</Text>
             </Text>
           </View>
         ))}
