@@ -7,7 +7,15 @@ import { signIn } from './signIn';
 import { openAssistant, sends } from './aiSupport';
 import { RawAnswer } from '../fake-platform/FakePlatform';
 import { accountState } from '../fake-platform/routes/account';
-import { aiState, ENERGY_QUESTION, ROUND_CREATE_PATH, ROUND_HISTORY_PATH } from '../fake-platform/routes/ai';
+import {
+  aiState,
+  ENERGY_QUESTION,
+  FOREIGN_IMAGE_URL,
+  PICTURE_QUESTION,
+  ROUND_CREATE_PATH,
+  ROUND_HISTORY_PATH,
+  TREND_IMAGE_PATH,
+} from '../fake-platform/routes/ai';
 import { setAiUser } from '../fake-platform/routes/home';
 
 // The AI operations agent in a real browser against the double's gateway socket: asking from the
@@ -367,6 +375,29 @@ test("a stop before the first frame keeps that answer out of the next question's
   await expect
     .poll(() => interrupts().map((r) => r.frame.requestId))
     .toEqual([null, expect.stringMatching(/^req-/)]);
+});
+
+test("an answer loads only the platform's pictures; one on another host stays a link", async ({
+  page,
+  openApp,
+  double,
+}) => {
+  const foreign: string[] = [];
+  await page.route(`${new URL(FOREIGN_IMAGE_URL).origin}/**`, (route) => {
+    foreign.push(route.request().url());
+    return route.fulfill({ status: 404 });
+  });
+  await signIn(page, openApp);
+  const screen = await openAssistant(page);
+  await ask(screen, PICTURE_QUESTION);
+  const answer = screen.locator('[data-testid^="ai-answer-"]').filter({ hasText: '图片如下' });
+  await expect(answer.getByRole('button', { name: '趋势图' })).toBeVisible();
+  await expect(answer.getByRole('link', { name: '外部图片' })).toBeVisible();
+  // the platform's picture has been fetched: the other one, before it in the text, would have been too
+  await expect.poll(() => double.requestsTo(TREND_IMAGE_PATH).length).toBeGreaterThan(0);
+  expect(foreign).toEqual([]);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/ai-foreign-picture.png` });
 });
 
 test('signed out and in as another user, the chat is empty and the socket carries the new token', async ({

@@ -99,6 +99,9 @@ const CITATIONS = [
 ];
 
 export const TREND_IMAGE_PATH = '/ai-artifacts/trend.png';
+/** A picture on a host that is none of the platform's: loading it would tell that host who read the answer. */
+export const FOREIGN_IMAGE_URL = 'http://pictures.elsewhere.test/p.png';
+export const PICTURE_QUESTION = '给我看看图片';
 export const ENERGY_CHART_PATH = '/ai-artifacts/energy.chart.json';
 
 const ENERGY_CHART = {
@@ -180,6 +183,15 @@ function scriptFor(
         requestId,
       },
       { eventName: 'END_DASHBOARD', requestId, replyChatMessage: { id: replyId } },
+    ];
+  if (question === PICTURE_QUESTION)
+    return [
+      {
+        eventName: 'CONTENT',
+        content: `图片如下：\n\n![外部图片](${FOREIGN_IMAGE_URL}?leak=${replyId})\n\n![趋势图](${origin}${TREND_IMAGE_PATH})\n`,
+        requestId,
+      },
+      { eventName: 'END', requestId, replyChatMessage: { id: replyId } },
     ];
   if (question.includes('报错'))
     return [
