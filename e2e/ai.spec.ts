@@ -33,6 +33,10 @@ test.use({
 const LIKE_PATH = '/zenq-cloud-platform/op/agentApp/likeOrDislike';
 
 type Point = { x: number; y: number };
+type Box = { x: number; y: number; width: number; height: number };
+
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 /** Types a question into the assistant's input and sends it. */
 async function ask(screen: Locator, question: string): Promise<void> {
@@ -48,6 +52,25 @@ async function energyAnswer(page: Page, openApp: (path?: string) => Promise<Page
   const answer = screen.getByTestId('ai-answer-42');
   await expect(answer.getByText('生成已结束')).toBeVisible({ timeout });
   return { screen, answer };
+}
+
+/** The boxes of an answer's controls that the list's floating pill lies over. */
+async function coveredByPill(screen: Locator, answer: Locator): Promise<string[]> {
+  const pill = await Promise.all(
+    ['回到消息顶部', '查看最新消息'].map(async (name) => {
+      const button = screen.getByRole('button', { name, exact: true });
+      return (await button.count()) ? button.boundingBox() : null;
+    }),
+  );
+  const covered: string[] = [];
+  for (const control of [
+    ...(await answer.getByRole('button').all()),
+    ...(await answer.getByText('查看引用').all()),
+  ]) {
+    const box = await control.boundingBox();
+    if (box && pill.some((part) => part && overlap(box, part))) covered.push(await control.innerText());
+  }
+  return covered;
 }
 
 /** Fingers on the screen: each frame lists where every finger is, an empty frame lifts them all. */
@@ -281,7 +304,8 @@ test('an answer opens its citation and tool-call panels; the pill goes to both e
   await tap(detail.getByText('查看原始数据'));
   // the stream drops the bulky rows, so the raw block shows the rest of the result
   await expect(detail.getByText(/"avg_power": 405.5/)).toBeVisible();
-  await settled(page);
+  // the list under the panel rests at its end, where the chart card is out of sight and spins its cover
+  await settled(detail);
   await page.screenshot({ path: `${shots}/ai-tool-detail.png` });
   await tap(detail.getByRole('button', { name: '×' }));
   await expect(detail).toHaveCount(0);
@@ -398,6 +422,57 @@ test("an answer loads only the platform's pictures; one on another host stays a 
   expect(foreign).toEqual([]);
   await settled(page);
   await page.screenshot({ path: `${shots}/ai-foreign-picture.png` });
+});
+
+test("at the end of the conversation the pill lies over none of the last answer's controls", async ({
+  page,
+  openApp,
+}) => {
+  const { screen, answer } = await energyAnswer(page, openApp);
+  await expect(answer.getByRole('button', { name: '复制回答' })).toBeInViewport();
+  // followed to its very end, the list offers only the way back up
+  await expect(screen.getByRole('button', { name: '查看最新消息' })).toHaveCount(0);
+  await expect(screen.getByRole('button', { name: '回到消息顶部' })).toBeVisible();
+  expect(await coveredByPill(screen, answer)).toEqual([]);
+
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, -600);
+  await tap(screen.getByRole('button', { name: '查看最新消息' }));
+  await expect(screen.getByRole('button', { name: '查看最新消息' })).toHaveCount(0);
+  expect(await coveredByPill(screen, answer)).toEqual([]);
+});
+
+test('after a stop the view stays at the end of the stopped answer', async ({ page, openApp, double }) => {
+  await signIn(page, openApp);
+  const screen = await openAssistant(page);
+  await ask(screen, '你好');
+  await expect(screen.getByText('已收到：你好')).toBeVisible();
+  aiState(double).frameGapMs = 300;
+  await ask(screen, ENERGY_QUESTION);
+  // the boxes above close as the answer is cut short: the reader who followed it stays at its end
+  await expect(screen.getByTestId('ai-live-answer').getByText(/各产线运行平稳/)).toBeVisible({
+    timeout: 10_000,
+  });
+  await tap(screen.getByRole('button', { name: '停止生成' }));
+  const stopped = screen.locator('[data-testid^="ai-answer-"]').filter({ hasText: '已停止生成' });
+  await expect(stopped.getByRole('button', { name: '复制回答' })).toBeInViewport();
+  await expect(screen.getByRole('button', { name: '查看最新消息' })).toHaveCount(0);
+  expect(await coveredByPill(screen, stopped)).toEqual([]);
+  await page.screenshot({ path: `${shots}/ai-stopped-at-end.png` });
+});
+
+test('a copy the clipboard never answers says it failed', async ({ page, openApp }) => {
+  // a browser holding the clipboard back for a permission nobody grants leaves the write unanswered
+  await page.addInitScript(() => {
+    navigator.clipboard.writeText = () => new Promise<void>(() => undefined);
+  });
+  await signIn(page, openApp);
+  const screen = await openAssistant(page);
+  await ask(screen, '你好');
+  await expect(screen.getByText('已收到：你好')).toBeVisible();
+  await tap(screen.getByRole('button', { name: '复制回答' }));
+  await expect(page.getByText('复制失败')).toBeVisible();
+  await expect(page.getByText('复制成功')).toHaveCount(0);
 });
 
 test('signed out and in as another user, the chat is empty and the socket carries the new token', async ({
