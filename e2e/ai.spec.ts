@@ -68,7 +68,7 @@ async function coveredByPill(screen: Locator, answer: Locator): Promise<string[]
     ...(await answer.getByText('查看引用').all()),
   ]) {
     const box = await control.boundingBox();
-    if (box && pill.some((part) => part && overlap(box, part))) covered.push(await control.innerText());
+    if (box && pill.some((side) => side && overlap(box, side))) covered.push(await control.innerText());
   }
   return covered;
 }

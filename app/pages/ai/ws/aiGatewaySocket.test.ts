@@ -196,7 +196,7 @@ describe('WS on the simulator', () => {
     const p = peer();
     ws.send({ query: 'q' });
     await flush();
-    p.push({ eventName: 'CONTENT', content: 'part', requestId: 'r1' });
+    p.push({ eventName: 'CONTENT', content: '半截', requestId: 'r1' });
     if (!midAnswer) p.push({ eventName: 'END', requestId: 'r1' });
     events.length = 0;
     p.drop();
