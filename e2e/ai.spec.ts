@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 import { test, expect, settled } from './fixtures';
@@ -7,7 +7,15 @@ import { signIn } from './signIn';
 import { openAssistant, sends } from './aiSupport';
 import { RawAnswer } from '../fake-platform/FakePlatform';
 import { accountState } from '../fake-platform/routes/account';
-import { aiState, ENERGY_QUESTION, ROUND_CREATE_PATH, ROUND_HISTORY_PATH } from '../fake-platform/routes/ai';
+import {
+  aiState,
+  ENERGY_QUESTION,
+  FOREIGN_IMAGE_URL,
+  PICTURE_QUESTION,
+  ROUND_CREATE_PATH,
+  ROUND_HISTORY_PATH,
+  TREND_IMAGE_PATH,
+} from '../fake-platform/routes/ai';
 import { setAiUser } from '../fake-platform/routes/home';
 
 // The AI operations agent in a real browser against the double's gateway socket: asking from the
@@ -25,6 +33,45 @@ test.use({
 const LIKE_PATH = '/zenq-cloud-platform/op/agentApp/likeOrDislike';
 
 type Point = { x: number; y: number };
+type Box = { x: number; y: number; width: number; height: number };
+
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** Types a question into the assistant's input and sends it. */
+async function ask(screen: Locator, question: string): Promise<void> {
+  await screen.getByTestId('ai-input').fill(question);
+  await tap(screen.getByRole('button', { name: '发送消息' }));
+}
+
+/** Signed in, the energy question asked from the assistant and its answer ended. */
+async function energyAnswer(page: Page, openApp: (path?: string) => Promise<Page>, timeout = 10_000) {
+  await signIn(page, openApp);
+  const screen = await openAssistant(page);
+  await ask(screen, ENERGY_QUESTION);
+  const answer = screen.getByTestId('ai-answer-42');
+  await expect(answer.getByText('生成已结束')).toBeVisible({ timeout });
+  return { screen, answer };
+}
+
+/** The boxes of an answer's controls that the list's floating pill lies over. */
+async function coveredByPill(screen: Locator, answer: Locator): Promise<string[]> {
+  const pill = await Promise.all(
+    ['回到消息顶部', '查看最新消息'].map(async (name) => {
+      const button = screen.getByRole('button', { name, exact: true });
+      return (await button.count()) ? button.boundingBox() : null;
+    }),
+  );
+  const covered: string[] = [];
+  for (const control of [
+    ...(await answer.getByRole('button').all()),
+    ...(await answer.getByText('查看引用').all()),
+  ]) {
+    const box = await control.boundingBox();
+    if (box && pill.some((side) => side && overlap(box, side))) covered.push(await control.innerText());
+  }
+  return covered;
+}
 
 /** Fingers on the screen: each frame lists where every finger is, an empty frame lifts them all. */
 async function touchFrames(page: Page, frames: Point[][]): Promise<void> {
@@ -124,8 +171,7 @@ test('stop sends the interrupt, later content stays unseen, the answer says it s
   aiState(double).frameGapMs = 150;
   await signIn(page, openApp);
   const screen = await openAssistant(page);
-  await screen.getByTestId('ai-input').fill('请给出长回答');
-  await tap(screen.getByRole('button', { name: '发送消息' }));
+  await ask(screen, '请给出长回答');
   await expect(screen.getByTestId('ai-live-answer').getByText(/第2段/)).toBeVisible();
   await tap(screen.getByRole('button', { name: '停止生成' }));
   await expect(screen.getByText('已停止生成')).toBeVisible();
@@ -141,8 +187,7 @@ test('stop sends the interrupt, later content stays unseen, the answer says it s
 test('a failed answer shows the gateway message', async ({ page, openApp }) => {
   await signIn(page, openApp);
   const screen = await openAssistant(page);
-  await screen.getByTestId('ai-input').fill('请报错');
-  await tap(screen.getByRole('button', { name: '发送消息' }));
+  await ask(screen, '请报错');
   await expect(screen.getByText('模型服务暂不可用')).toBeVisible();
   await expect(screen.getByText('本次执行遇到问题')).toBeVisible();
   await settled(page);
@@ -168,8 +213,7 @@ test('a chart whose library the server cannot deliver says so, and draws on retr
   );
   await signIn(page, openApp);
   const screen = await openAssistant(page);
-  await screen.getByTestId('ai-input').fill(ENERGY_QUESTION);
-  await tap(screen.getByRole('button', { name: '发送消息' }));
+  await ask(screen, ENERGY_QUESTION);
   const card = screen.getByTestId('ai-answer-42').getByTestId('ai-chart-card');
   await expect(card.getByText('图形页面加载失败，请重试')).toBeVisible({ timeout: 10_000 });
   await settled(page);
@@ -187,12 +231,7 @@ test('an answer opens its citation and tool-call panels; the pill goes to both e
   page,
   openApp,
 }) => {
-  await signIn(page, openApp);
-  const screen = await openAssistant(page);
-  await screen.getByTestId('ai-input').fill(ENERGY_QUESTION);
-  await tap(screen.getByRole('button', { name: '发送消息' }));
-  const answer = screen.getByTestId('ai-answer-42');
-  await expect(answer.getByText('生成已结束')).toBeVisible({ timeout: 10_000 });
+  const { screen, answer } = await energyAnswer(page, openApp);
 
   // the chart card draws the artifact in the viewer page and opens it full screen
   const card = answer.getByTestId('ai-chart-card');
@@ -265,7 +304,8 @@ test('an answer opens its citation and tool-call panels; the pill goes to both e
   await tap(detail.getByText('查看原始数据'));
   // the stream drops the bulky rows, so the raw block shows the rest of the result
   await expect(detail.getByText(/"avg_power": 405.5/)).toBeVisible();
-  await settled(page);
+  // the list under the panel rests at its end, where the chart card is out of sight and spins its cover
+  await settled(detail);
   await page.screenshot({ path: `${shots}/ai-tool-detail.png` });
   await tap(detail.getByRole('button', { name: '×' }));
   await expect(detail).toHaveCount(0);
@@ -281,8 +321,7 @@ test('an answer opens its citation and tool-call panels; the pill goes to both e
   await tap(screen.getByRole('button', { name: '查看最新消息' }));
   await expect(answer.getByRole('button', { name: '复制回答' })).toBeInViewport();
 
-  await screen.getByTestId('ai-input').fill('有哪些看板');
-  await tap(screen.getByRole('button', { name: '发送消息' }));
+  await ask(screen, '有哪些看板');
   await expect(screen.getByText('以下是为你找到的2个看板：')).toBeVisible();
   await expect(screen.getByText('能耗看板')).toBeVisible();
   // the chart card scrolled out of sight spins under "图形预览": the page never rests
@@ -297,12 +336,7 @@ test('an answer cut inside every block tag, among malformed, repeated and stale 
   double,
 }) => {
   Object.assign(aiState(double), { cutInTags: true, noisyFrames: true, frameGapMs: 20 });
-  await signIn(page, openApp);
-  const screen = await openAssistant(page);
-  await screen.getByTestId('ai-input').fill(ENERGY_QUESTION);
-  await tap(screen.getByRole('button', { name: '发送消息' }));
-  const answer = screen.getByTestId('ai-answer-42');
-  await expect(answer.getByText('生成已结束')).toBeVisible({ timeout: 15_000 });
+  const { screen, answer } = await energyAnswer(page, openApp, 15_000);
   await expect(answer.getByText('技能 · 生产分析')).toBeVisible();
   await expect(answer.getByText('已深度思考')).toBeVisible();
   await expect(answer.getByText('调度产量智能体')).toBeVisible();
@@ -316,7 +350,7 @@ test('an answer cut inside every block tag, among malformed, repeated and stale 
   await expect(screen.getByText('生成已结束')).toHaveCount(1);
 });
 
-test('after the connection drops mid-answer, the next question is sent once on the new connection', async ({
+test('a connection dropped mid-answer fails that answer; the next question goes out once on the new connection', async ({
   page,
   openApp,
   double,
@@ -324,17 +358,121 @@ test('after the connection drops mid-answer, the next question is sent once on t
   aiState(double).dropAfterFrames = 3;
   await signIn(page, openApp);
   const screen = await openAssistant(page);
-  await screen.getByTestId('ai-input').fill('请给出长回答');
-  await tap(screen.getByRole('button', { name: '发送消息' }));
+  await ask(screen, '请给出长回答');
   await expect(screen.getByText(/第2段/)).toBeVisible();
-  // the answer of the dropped connection never ends: the user stops it
+  // the answer the dropped connection carried ends as failed, its partial text kept
+  const failed = screen.locator('[data-testid^="ai-answer-"]').filter({ hasText: '第2段' });
+  await expect(failed.getByText('请求失败，请稍后重试')).toBeVisible();
+  await expect(failed.getByText('本次执行遇到问题')).toBeVisible();
+  await expect(screen.getByRole('button', { name: '停止生成', exact: true })).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/ai-dropped-answer.png` });
+  expect(sends(double)).toHaveLength(1);
+  await ask(screen, '第二个问题');
+  await expect(screen.getByText('已收到：第二个问题')).toBeVisible({ timeout: 10_000 });
+  expect(sends(double).filter((record) => record.frame.query === '第二个问题')).toHaveLength(1);
+});
+
+test("a stop before the first frame keeps that answer out of the next question's", async ({
+  page,
+  openApp,
+  double,
+}) => {
+  // the model thinks a while before it answers: the stop goes out before the answer has a name
+  Object.assign(aiState(double), { frameGapMs: 100, firstFrameDelayMs: 1500 });
+  const interrupts = () => aiState(double).frames.filter((r) => r.frame.type === 'INTERRUPT');
+  await signIn(page, openApp);
+  const screen = await openAssistant(page);
+  await ask(screen, '请给出长回答');
   await expect.poll(() => sends(double).length).toBe(1);
   await tap(screen.getByRole('button', { name: '停止生成' }));
   await expect(screen.getByText('已停止生成')).toBeVisible();
-  await screen.getByTestId('ai-input').fill('第二个问题');
-  await tap(screen.getByRole('button', { name: '发送消息' }));
-  await expect(screen.getByText('已收到：第二个问题')).toBeVisible({ timeout: 10_000 });
-  expect(sends(double).filter((record) => record.frame.query === '第二个问题')).toHaveLength(1);
+  await expect.poll(() => interrupts().length).toBe(1);
+  expect(interrupts()[0]!.frame.requestId).toBeNull();
+
+  await ask(screen, '第二个问题');
+  const second = screen.locator('[data-testid^="ai-answer-"]').filter({ hasText: '已收到：第二个问题' });
+  await expect(second.getByRole('button', { name: '复制回答' })).toBeVisible({ timeout: 10_000 });
+  await expect(second).not.toContainText('段');
+  await expect(screen.getByText(/第\d+段/)).toHaveCount(0);
+  await expect(screen.getByRole('button', { name: '停止生成', exact: true })).toHaveCount(0);
+  // the stopped answer is stopped by its name once the gateway gives one, so its text never comes
+  await expect
+    .poll(() => interrupts().map((r) => r.frame.requestId))
+    .toEqual([null, expect.stringMatching(/^req-/)]);
+});
+
+test("an answer loads only the platform's pictures; one on another host stays a link", async ({
+  page,
+  openApp,
+  double,
+}) => {
+  const foreign: string[] = [];
+  await page.route(`${new URL(FOREIGN_IMAGE_URL).origin}/**`, (route) => {
+    foreign.push(route.request().url());
+    return route.fulfill({ status: 404 });
+  });
+  await signIn(page, openApp);
+  const screen = await openAssistant(page);
+  await ask(screen, PICTURE_QUESTION);
+  const answer = screen.locator('[data-testid^="ai-answer-"]').filter({ hasText: '图片如下' });
+  await expect(answer.getByRole('button', { name: '趋势图' })).toBeVisible();
+  await expect(answer.getByRole('link', { name: '外部图片' })).toBeVisible();
+  // the platform's picture has been fetched: the other one, before it in the text, would have been too
+  await expect.poll(() => double.requestsTo(TREND_IMAGE_PATH).length).toBeGreaterThan(0);
+  expect(foreign).toEqual([]);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/ai-foreign-picture.png` });
+});
+
+test("at the end of the conversation the pill lies over none of the last answer's controls", async ({
+  page,
+  openApp,
+}) => {
+  const { screen, answer } = await energyAnswer(page, openApp);
+  await expect(answer.getByRole('button', { name: '复制回答' })).toBeInViewport();
+  // followed to its very end, the list offers only the way back up
+  await expect(screen.getByRole('button', { name: '查看最新消息' })).toHaveCount(0);
+  await expect(screen.getByRole('button', { name: '回到消息顶部' })).toBeVisible();
+  expect(await coveredByPill(screen, answer)).toEqual([]);
+
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, -600);
+  await tap(screen.getByRole('button', { name: '查看最新消息' }));
+  await expect(screen.getByRole('button', { name: '查看最新消息' })).toHaveCount(0);
+  expect(await coveredByPill(screen, answer)).toEqual([]);
+});
+
+test('after a stop the view stays at the end of the stopped answer', async ({ page, openApp, double }) => {
+  await signIn(page, openApp);
+  const screen = await openAssistant(page);
+  await ask(screen, '你好');
+  await expect(screen.getByText('已收到：你好')).toBeVisible();
+  aiState(double).frameGapMs = 300;
+  await ask(screen, ENERGY_QUESTION);
+  // the boxes above close as the answer is cut short: the reader who followed it stays at its end
+  await expect(screen.getByTestId('ai-live-answer').getByText(/各产线运行平稳/)).toBeVisible({
+    timeout: 10_000,
+  });
+  await tap(screen.getByRole('button', { name: '停止生成' }));
+  const stopped = screen.locator('[data-testid^="ai-answer-"]').filter({ hasText: '已停止生成' });
+  await expect(stopped.getByRole('button', { name: '复制回答' })).toBeInViewport();
+  await expect(screen.getByRole('button', { name: '查看最新消息' })).toHaveCount(0);
+  expect(await coveredByPill(screen, stopped)).toEqual([]);
+  await page.screenshot({ path: `${shots}/ai-stopped-at-end.png` });
+});
+
+test('a copy the clipboard never answers says it failed', async ({ page, openApp }) => {
+  // a browser holding the clipboard back for a permission nobody grants leaves the write unanswered
+  await page.addInitScript(() => {
+    navigator.clipboard.writeText = () => new Promise<void>(() => undefined);
+  });
+  await signIn(page, openApp);
+  const screen = await openAssistant(page);
+  await ask(screen, '你好');
+  await expect(screen.getByText('已收到：你好')).toBeVisible();
+  await tap(screen.getByRole('button', { name: '复制回答' }));
+  await expect(page.getByText('复制失败')).toBeVisible();
+  await expect(page.getByText('复制成功')).toHaveCount(0);
 });
 
 test('signed out and in as another user, the chat is empty and the socket carries the new token', async ({
@@ -345,8 +483,7 @@ test('signed out and in as another user, the chat is empty and the socket carrie
   setAiUser(double, 1002, true);
   await signIn(page, openApp);
   let screen = await openAssistant(page);
-  await screen.getByTestId('ai-input').fill('你好');
-  await tap(screen.getByRole('button', { name: '发送消息' }));
+  await ask(screen, '你好');
   await expect(screen.getByText('已收到：你好')).toBeVisible();
   await page.mouse.click(26, 32);
   await expect(page.getByTestId('home-page')).toBeVisible();
@@ -374,8 +511,7 @@ test('signed out and in as another user, the chat is empty and the socket carrie
       .requestsTo(ROUND_HISTORY_PATH)
       .filter((r) => (r.body as { roundId?: string }).roundId === leftRound),
   ).toHaveLength(0);
-  await screen.getByTestId('ai-input').fill('第二问');
-  await tap(screen.getByRole('button', { name: '发送消息' }));
+  await ask(screen, '第二问');
   await expect(screen.getByText('已收到：第二问')).toBeVisible();
   const [first, second] = sends(double);
   expect(second!.query.token).not.toBe(first!.query.token);

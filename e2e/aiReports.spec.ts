@@ -104,3 +104,24 @@ test('a failed report opens with its reason; a report notice in the launch addre
   await expect(detail.getByText('状态：失败')).toBeVisible();
   await expect(page.getByText('报告详情')).toBeVisible();
 });
+
+test('a report whose fields come as objects draws them blank, and its list still opens', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  const [weekly] = reportsOf(double, DEMO_USER, DEMO_EID);
+  Object.assign(weekly as unknown as Record<string, unknown>, {
+    title: { zh: '设备运维周报' },
+    triggerTime: { at: '2026-12-30 08:00' },
+  });
+  await signIn(page, openApp);
+  await openAssistant(page);
+  await tap(page.getByRole('button', { name: '运营报告' }));
+  const list = page.getByTestId('ai-report-list');
+  const card = list.getByTestId(`ai-report-${weekly!.id}`);
+  // the title falls back to the theme's name, the time to its blank
+  await expect(card.getByText('设备运维', { exact: true })).toBeVisible();
+  await expect(card.getByText('触发时间： --')).toBeVisible();
+  await expect(list.getByText('能耗月报')).toBeVisible();
+});

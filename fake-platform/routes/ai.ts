@@ -3,8 +3,9 @@ import type { WebSocket } from 'ws';
 import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { accountState } from './account';
 
-// The AI gateway socket: answers pings, streams scripted answers in the gateway's tag language,
-// honours interrupts and keeps every frame with its connection's query, per user and round.
+// The AI gateway socket: answers pings, streams scripted answers in the gateway's tag language, each
+// request on its own (a new question does not end the one before), stops the request an interrupt
+// names and keeps every frame with its connection's query, per user and round.
 
 export const AI_SOCKET_PATHS = ['/zenq-model-ai-ws/ai/assistant', '/ai/assistant'];
 export const ENERGY_QUESTION = '查询各产线本月产量与吨纸电耗情况';
@@ -21,6 +22,8 @@ export interface AiDoubleState {
   rounds: Record<string, Array<{ question: string; answer: string }>>;
   /** Milliseconds between two streamed frames. */
   frameGapMs: number;
+  /** Milliseconds the model thinks before the first frame of an answer. */
+  firstFrameDelayMs: number;
   /** Leaves an INTERRUPT unanswered. */
   silentInterrupt: boolean;
   /** Stored answer ids and their like status. */
@@ -44,6 +47,7 @@ export function aiState(platform: FakePlatform): AiDoubleState {
     frames: [],
     rounds: {},
     frameGapMs: 40,
+    firstFrameDelayMs: 0,
     silentInterrupt: false,
     likes: {},
     cutInTags: false,
@@ -95,6 +99,9 @@ const CITATIONS = [
 ];
 
 export const TREND_IMAGE_PATH = '/ai-artifacts/trend.png';
+/** A picture on a host that is none of the platform's: loading it would tell that host who read the answer. */
+export const FOREIGN_IMAGE_URL = 'http://pictures.elsewhere.test/p.png';
+export const PICTURE_QUESTION = '给我看看图片';
 export const ENERGY_CHART_PATH = '/ai-artifacts/energy.chart.json';
 
 const ENERGY_CHART = {
@@ -177,6 +184,15 @@ function scriptFor(
       },
       { eventName: 'END_DASHBOARD', requestId, replyChatMessage: { id: replyId } },
     ];
+  if (question === PICTURE_QUESTION)
+    return [
+      {
+        eventName: 'CONTENT',
+        content: `图片如下：\n\n![外部图片](${FOREIGN_IMAGE_URL}?leak=${replyId})\n\n![趋势图](${origin}${TREND_IMAGE_PATH})\n`,
+        requestId,
+      },
+      { eventName: 'END', requestId, replyChatMessage: { id: replyId } },
+    ];
   if (question.includes('报错'))
     return [
       { eventName: 'CONTENT', content: '正在', requestId },
@@ -254,7 +270,7 @@ function handleSocket(socket: WebSocket, request: IncomingMessage, platform: Fak
     return;
   }
   const state = aiState(platform);
-  let streaming: { requestId: string; timer: ReturnType<typeof setTimeout> | null } | null = null;
+  const runs = new Map<string, { timer: ReturnType<typeof setTimeout> | null }>();
   const write = (frame: Frame | string) => {
     if (socket.readyState === socket.OPEN)
       socket.send(typeof frame === 'string' ? frame : JSON.stringify(frame));
@@ -271,8 +287,10 @@ function handleSocket(socket: WebSocket, request: IncomingMessage, platform: Fak
     if (frame.type === 'ping') {
       write({ type: 'pong' });
     } else if (frame.type === 'INTERRUPT') {
-      if (streaming?.timer) clearTimeout(streaming.timer);
-      streaming = null;
+      // an interrupt without a request id names no answer: every answer streams on
+      const stopped = typeof frame.requestId === 'string' ? runs.get(frame.requestId) : undefined;
+      if (stopped?.timer) clearTimeout(stopped.timer);
+      runs.delete(String(frame.requestId));
       if (!state.silentInterrupt) write({ type: 'INTERRUPT_RESPONSE' });
     } else if (
       frame.type === 'SEND' ||
@@ -298,10 +316,14 @@ function handleSocket(socket: WebSocket, request: IncomingMessage, platform: Fak
       state.dropAfterFrames = null;
       const entry = { question, answer: '' };
       (state.rounds[roundKey] ??= []).push(entry);
-      const run = { requestId, timer: null as ReturnType<typeof setTimeout> | null };
-      streaming = run;
+      const run = { timer: null as ReturnType<typeof setTimeout> | null };
+      runs.set(requestId, run);
       const step = (index: number) => {
-        if (streaming !== run || index >= script.length) return;
+        if (runs.get(requestId) !== run) return;
+        if (index >= script.length) {
+          runs.delete(requestId);
+          return;
+        }
         if (dropAt !== null && index >= dropAt) {
           socket.terminate();
           return;
@@ -316,12 +338,13 @@ function handleSocket(socket: WebSocket, request: IncomingMessage, platform: Fak
         write(next);
         run.timer = setTimeout(() => step(index + 1), state.frameGapMs);
       };
-      step(0);
+      if (state.firstFrameDelayMs > 0) run.timer = setTimeout(() => step(0), state.firstFrameDelayMs);
+      else step(0);
     }
   });
   socket.on('close', () => {
-    if (streaming?.timer) clearTimeout(streaming.timer);
-    streaming = null;
+    for (const run of runs.values()) if (run.timer) clearTimeout(run.timer);
+    runs.clear();
   });
 }
 

@@ -12,6 +12,7 @@ import {
 import { getImage } from '../../../../core/images';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { MarkdownView } from '../../../components/markdown/MarkdownView';
+import { PLATFORM_PICTURE_RULES } from './platformPictures';
 import { markdownStyles } from '../markdown/markdownStyles';
 import { preprocessMarkdown } from '../markdown/preprocessMarkdown';
 import type { MessageNode } from '../stream/answerStream';
@@ -179,7 +180,9 @@ export const AnswerNodesView = memo(function AnswerNodesView(props: AnswerNodesP
             collapsed={collapsed}
             onPress={() => onToggleThinking(key)}
           />
-          {!collapsed ? <MarkdownView text={node.content} styles={thinkingStyles} /> : null}
+          {!collapsed ? (
+            <MarkdownView text={node.content} styles={thinkingStyles} rules={PLATFORM_PICTURE_RULES} />
+          ) : null}
         </View>
       );
     }

@@ -12,6 +12,7 @@ import type { MarkdownNode } from '../../../components/markdown/markdownTree';
 import { INTERACTIVE_CHART_ENABLED } from '../chartViewerSwitch';
 import { chartBlocks, hasChartContent, isChartReferenceUrl } from '../charts/chartModel';
 import { ChartCard, ChartUnavailable } from '../charts/ChartViews';
+import { withPlatformPictures } from './platformPictures';
 
 interface Props {
   children: unknown;
@@ -59,7 +60,8 @@ function withoutCharts(rules: MarkdownRules | undefined, urls: readonly string[]
 }
 
 /** An answer's markdown with its chart references drawn as chart cards, or as a notice without a viewer. */
-export const ChartAwareMarkdown = memo(function ChartAwareMarkdown({ children, style, rules }: Props) {
+export const ChartAwareMarkdown = memo(function ChartAwareMarkdown({ children, style, rules: given }: Props) {
+  const rules = useMemo(() => withPlatformPictures(given), [given]);
   const text = typeof children === 'string' ? children : '';
   const charts = hasChartContent(text);
   const blocks = useMemo(

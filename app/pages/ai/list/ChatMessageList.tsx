@@ -25,11 +25,13 @@ import {
   type NativeSyntheticEvent,
   type CellRendererProps,
   type ViewProps,
+  type ViewStyle,
   type ViewToken,
 } from 'react-native';
 import { getImage } from '../../../../core/images';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { MarkdownView } from '../../../components/markdown/MarkdownView';
+import { PLATFORM_PICTURE_RULES } from '../answer/platformPictures';
 import { AnswerNodesView } from '../answer/AnswerNodesView';
 import { hasRefined, skillNameOf, type CollapseKeys } from '../answer/answerNodes';
 import { ChartAwareMarkdown } from '../answer/ChartAwareMarkdown';
@@ -370,7 +372,11 @@ export const ChatMessageList = memo(
                 {user ? (
                   <Text style={styles.questionText}>{shown}</Text>
                 ) : (
-                  <MarkdownView text={preprocessMarkdown(cleanTags(shown))} styles={markdownStyles} />
+                  <MarkdownView
+                    text={preprocessMarkdown(cleanTags(shown))}
+                    styles={markdownStyles}
+                    rules={PLATFORM_PICTURE_RULES}
+                  />
                 )}
               </Pressable>
             ) : row.executionError ? null : (
@@ -410,11 +416,16 @@ export const ChatMessageList = memo(
         {loadingShown ? <Text style={styles.tip}>加载更多消息中...</Text> : null}
       </View>
     );
-    const footer = props.resumeSyncTips ? (
-      <View style={styles.reply}>
-        <MarkdownView text={props.resumeSyncTips} styles={markdownStyles} />
+    // the list scrolls to the end of its footer, not of its padding: the footer keeps the last row clear of the pill
+    const footer = (
+      <View style={styles.footer}>
+        {props.resumeSyncTips ? (
+          <View style={styles.reply}>
+            <MarkdownView text={props.resumeSyncTips} styles={markdownStyles} />
+          </View>
+        ) : null}
       </View>
-    ) : null;
+    );
 
     const onCellLayout = useCallback(
       (id: string, y: number) => {
@@ -431,7 +442,6 @@ export const ChatMessageList = memo(
             <FlatList
               ref={list}
               style={styles.list}
-              contentContainerStyle={styles.content}
               data={rows}
               extraData={[
                 likes.map,
@@ -531,6 +541,9 @@ export const ChatMessageList = memo(
   }),
 );
 
+const PILL_BUTTON = 36;
+const PILL_MARGIN = 12;
+
 /** Where a row's cell reports its y within the list's content. */
 const CellLayoutContext = createContext<(id: string, y: number) => void>(() => undefined);
 
@@ -553,9 +566,11 @@ function AnchoredCell({ children, onLayout, item, style, ...rest }: CellRenderer
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  list: { flex: 1 },
-  // the last row clears the pill
-  content: { paddingBottom: 56 },
+  // the list keeps the reader's place itself (scrollAnchor); the browser's own anchoring would also pull the
+  // offset up when a box above closes, and an offset going up reads as the reader scrolling away
+  list: { flex: 1, overflowAnchor: 'none' } as ViewStyle,
+  // at the very end the pill shows its top button alone
+  footer: { paddingBottom: PILL_BUTTON + PILL_MARGIN + 8 },
   question: {
     alignSelf: 'flex-end',
     maxWidth: '92%',
@@ -608,15 +623,15 @@ const styles = StyleSheet.create({
   skillText: { fontSize: TYPE_SCALE.caption, color: ROLES.primary },
   pill: {
     position: 'absolute',
-    right: 12,
-    bottom: 12,
+    right: PILL_MARGIN,
+    bottom: PILL_MARGIN,
     borderRadius: 18,
     backgroundColor: ROLES.surface,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: ROLES.border,
     overflow: 'hidden',
   },
-  pillButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  pillButton: { width: PILL_BUTTON, height: PILL_BUTTON, alignItems: 'center', justifyContent: 'center' },
   pillIcon: { width: 18, height: 18 },
   pillLine: { height: StyleSheet.hairlineWidth, backgroundColor: ROLES.divider },
 });

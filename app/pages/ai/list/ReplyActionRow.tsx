@@ -55,12 +55,21 @@ export function useLikeMap(messages: readonly AiChatMessage[]) {
   return { map, press };
 }
 
+/** How long a copy may take: a clipboard held back for a permission nobody grants never answers. */
+export const COPY_WAIT_MS = 1500;
+
 export async function copyText(text: string): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const unanswered = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('clipboard did not answer')), COPY_WAIT_MS);
+  });
   try {
-    await getClipboard().setString(text);
+    await Promise.race([getClipboard().setString(text), unanswered]);
     showToast('复制成功');
   } catch {
     showToast('复制失败');
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { isRecord } from '../../../../core/decoders/answerDecoders';
+import { isRecord, text } from '../../../../core/decoders/answerDecoders';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
@@ -101,7 +101,7 @@ const ReportDetailScreen: AppScreen = function ReportDetailScreen({
           </View>
           {isFailed(report) ? (
             <View style={styles.notice}>
-              <Text style={styles.noticeText}>{report.genError || '报告生成失败，请稍后重试'}</Text>
+              <Text style={styles.noticeText}>{text(report.genError) || '报告生成失败，请稍后重试'}</Text>
             </View>
           ) : null}
           {nodes.length > 0 ? (

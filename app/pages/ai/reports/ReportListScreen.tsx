@@ -10,6 +10,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import { text } from '../../../../core/decoders/answerDecoders';
 import { getImage } from '../../../../core/images';
 import { logger } from '../../../../core/logger/logger';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
@@ -203,7 +204,7 @@ const ReportListScreen: AppScreen = function ReportListScreen({ navigation }: Sc
         <View style={styles.cardTop}>
           {label ? <Text style={styles.typeTag}>{label}</Text> : null}
           <Text numberOfLines={2} style={[styles.cardTitle, faded && styles.fadedText]}>
-            {item.title || item.themeName || '--'}
+            {text(item.title) || text(item.themeName) || '--'}
           </Text>
           {!faded && isUnread(item) ? <View style={styles.dot} testID="ai-report-unread" /> : null}
         </View>

@@ -27,6 +27,7 @@ describe('report states', () => {
     [undefined, '--'],
     ['', '--'],
     ['昨天', '昨天'],
+    [{ at: '2026-12-30' }, '--'],
   ])('the time %j shows as %s', (value, shown) => {
     expect(reportTime(value)).toBe(shown);
   });

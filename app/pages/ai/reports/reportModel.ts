@@ -67,8 +67,8 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "YYYY-MM-DD HH:mm"; "--" for no time, and a text that is no date as it came. */
 export function reportTime(value: unknown): string {
-  if (value === undefined || value === null || value === '') return '--';
-  const said = String(value);
+  const said = text(value);
+  if (said === '') return '--';
   const at = new Date(
     said.includes('T') || !/^\d{4}-\d{2}-\d{2} /.test(said) ? said : said.replace(' ', 'T'),
   );

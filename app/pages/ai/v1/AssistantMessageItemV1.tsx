@@ -5,6 +5,7 @@ import { PALETTE, ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { showToast } from '../../../components/kitOverlays';
 import { ChartWebView, type ChartOptions } from '../../../components/echarts/ChartWebView';
 import { MARKDOWN_STYLES, MarkdownView } from '../../../components/markdown/MarkdownView';
+import { PLATFORM_PICTURE_RULES } from '../answer/platformPictures';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
 import type { IndicatorQuery } from '../indicator/indicatorQuery';
 import { copyText } from '../list/ReplyActionRow';
@@ -71,10 +72,10 @@ export function ChartReplyView(props: {
 }) {
   return (
     <View testID="ai-v1-chart-reply">
-      <MarkdownView text={props.prefixDesc} styles={markdownStyles} />
+      <MarkdownView text={props.prefixDesc} styles={markdownStyles} rules={PLATFORM_PICTURE_RULES} />
       {props.replyDisplayChart ? <IndicatorChart options={props.chartOptions} /> : null}
       {props.replyDisplayChart && props.suffixSummary ? (
-        <MarkdownView text={props.suffixSummary} styles={markdownStyles} />
+        <MarkdownView text={props.suffixSummary} styles={markdownStyles} rules={PLATFORM_PICTURE_RULES} />
       ) : null}
     </View>
   );
@@ -120,7 +121,9 @@ function ThinkingBox({ live, text }: { live: boolean; text: string }) {
         <Text style={styles.thinkingTitle}>{live ? '思考中...' : '已深度思考'}</Text>
         <Text style={[styles.arrow, collapsed && styles.arrowTurned]}>⌃</Text>
       </ThrottleTouchOpacity>
-      {!collapsed ? <MarkdownView text={text} styles={thinkingStyles} /> : null}
+      {!collapsed ? (
+        <MarkdownView text={text} styles={thinkingStyles} rules={PLATFORM_PICTURE_RULES} />
+      ) : null}
     </View>
   );
 }
@@ -198,7 +201,7 @@ export function AssistantMessageItemV1(props: MessageItemProps) {
         {mine ? (
           <Text style={styles.question}>{data.content}</Text>
         ) : (
-          <MarkdownView text={data.content} styles={markdownStyles} />
+          <MarkdownView text={data.content} styles={markdownStyles} rules={PLATFORM_PICTURE_RULES} />
         )}
       </ThrottleTouchOpacity>
     );

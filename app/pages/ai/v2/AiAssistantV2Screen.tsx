@@ -11,6 +11,7 @@ import { globalData } from '../../../../service/globalData';
 import { featureService, type Endpoint } from '../../../../service/featureService';
 import { useUserInfo } from '../../../components/hooks/useUserInfo';
 import { MARKDOWN_STYLES, MarkdownView } from '../../../components/markdown/MarkdownView';
+import { PLATFORM_PICTURE_RULES } from '../answer/platformPictures';
 import { aiPalette } from '../palette';
 import { createCloudVoiceService, type CloudVoiceService } from '../speech/cloudVoiceService';
 import { VoiceConfirmPopup, type VoiceConfirmHandle } from '../voice/VoiceConfirmPopup';
@@ -51,7 +52,7 @@ function ThinkingCard({
       {thinking ? <Text style={styles.cardText}>{thinking}</Text> : null}
       {answer ? (
         <View style={styles.answerBox}>
-          <MarkdownView text={answer} />
+          <MarkdownView text={answer} rules={PLATFORM_PICTURE_RULES} />
         </View>
       ) : null}
     </View>
@@ -69,7 +70,7 @@ function MessageRow({ message }: { message: V2Message }) {
         ) : mine ? (
           <Text style={styles.mineText}>{message.content}</Text>
         ) : (
-          <MarkdownView text={message.content} styles={DARK_MARKDOWN} />
+          <MarkdownView text={message.content} styles={DARK_MARKDOWN} rules={PLATFORM_PICTURE_RULES} />
         )}
       </View>
     </View>

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { asRecordList } from '../../../../core/decoders/answerDecoders';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { MarkdownView } from '../../../components/markdown/MarkdownView';
+import { PLATFORM_PICTURE_RULES } from '../answer/platformPictures';
 import { markdownStyles } from '../markdown/markdownStyles';
 import { citationTitle } from './citationTitle';
 import { SidePanel } from './SidePanel';
@@ -45,7 +46,7 @@ export function CitationsView({ citations }: { citations: unknown }) {
           <View style={styles.divider} />
           <Text style={styles.label}>原文片段</Text>
           {snippet ? (
-            <MarkdownView text={snippet} styles={markdownStyles} />
+            <MarkdownView text={snippet} styles={markdownStyles} rules={PLATFORM_PICTURE_RULES} />
           ) : (
             <Text style={styles.empty}>暂无片段内容</Text>
           )}

@@ -154,6 +154,70 @@ describe('WS on the simulator', () => {
     ]);
   });
 
+  it('a stop before the answer named itself settles it once it does; the next answer stays its own', async () => {
+    const p = peer();
+    ws.send({ query: 'first' });
+    await flush();
+    ws.stop();
+    expect(JSON.parse(p.sent.at(-1)!)).toEqual({ type: 'INTERRUPT', requestId: null });
+    ws.send({ query: 'second' });
+    await flush();
+    p.push({ eventName: 'CONTENT', content: 'a1', requestId: 'rA' });
+    p.push({ eventName: 'CONTENT', content: 'b1', requestId: 'rB' });
+    p.push({ eventName: 'CONTENT', content: 'a2', requestId: 'rA' });
+    p.push({ eventName: 'END', requestId: 'rA' });
+    p.push({ eventName: 'END', requestId: 'rB' });
+    expect(events.map((e) => [e.eventName, e.content, e.requestId])).toEqual([
+      ['CONTENT', 'b1', 'rB'],
+      ['END', undefined, 'rB'],
+    ]);
+    // the stopped answer is interrupted by its name as soon as it is known
+    expect(JSON.parse(p.sent.at(-1)!)).toEqual({ type: 'INTERRUPT', requestId: 'rA' });
+  });
+
+  it('while an answer is awaited, frames of a request no question of this connection asked for stay out', async () => {
+    const p = peer();
+    ws.send({ query: 'q' });
+    await flush();
+    p.push({ eventName: 'CONTENT', content: 'mine', requestId: 'r1' });
+    p.push({ eventName: 'CONTENT', content: 'stray', requestId: 'r9' });
+    p.push({ eventName: 'END', requestId: 'r9' });
+    p.push({ eventName: 'END', requestId: 'r1' });
+    expect(events.map((e) => [e.eventName, e.requestId])).toEqual([
+      ['CONTENT', 'r1'],
+      ['END', 'r1'],
+    ]);
+  });
+
+  it.each([
+    ['mid-answer fails it once, as an ERROR without words', true, 1],
+    ['after the answer ended tells nothing', false, 0],
+  ])('a drop %s', async (_case, midAnswer, failures) => {
+    const p = peer();
+    ws.send({ query: 'q' });
+    await flush();
+    p.push({ eventName: 'CONTENT', content: '半截', requestId: 'r1' });
+    if (!midAnswer) p.push({ eventName: 'END', requestId: 'r1' });
+    events.length = 0;
+    p.drop();
+    p.drop();
+    expect(events).toEqual(Array.from({ length: failures }, () => ({ eventName: 'ERROR' })));
+  });
+
+  it('a question waiting for its connection to reopen is not sent once a drop failed its answer', async () => {
+    sim.autoAccept = false;
+    peer().drop();
+    ws.send({ query: 'q' });
+    await flush();
+    const waiting = peer();
+    waiting.refuse();
+    expect(events).toEqual([{ eventName: 'ERROR' }]);
+    waiting.accept();
+    sim.peers.forEach((p) => p.accept());
+    await flush();
+    expect(sentFrames().filter((f) => f.type === 'SEND')).toEqual([]);
+  });
+
   it('calls the stop callback only when the wait expires, and never after a teardown', () => {
     const timeout = vi.fn();
     ws.stop(timeout);

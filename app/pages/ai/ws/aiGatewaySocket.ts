@@ -151,6 +151,18 @@ export class WS {
   readonly settledRequestIds = new Set<string>();
   lastRequestId: string | undefined;
   suppressOnMessage = false;
+  /**
+   * Business sends written on the current connection whose answer has shown no request id yet, oldest
+   * first. The gateway answers each request on the connection that carried it, in the order asked, so
+   * the first new request id belongs to the oldest of them.
+   */
+  private unnamedSends: number[] = [];
+  /** The business send (its sequence) that each request id seen on the current connection answers. */
+  private readonly requestSends = new Map<string, number | undefined>();
+  /** Sends stopped before their request id was known: the id is settled and interrupted once it shows. */
+  private readonly stoppedUnnamed = new Set<number>();
+  /** The business send whose answer is awaited, while it is the latest send; cleared by its end. */
+  private answering: number | undefined;
   private heartbeat: ReturnType<typeof setInterval> | null = null;
   private stopTimer: ReturnType<typeof setTimeout> | null = null;
   private stopListenerOff: (() => void) | null = null;
@@ -203,6 +215,7 @@ export class WS {
   private connect(address: string): void {
     const socket = this.sources.open(address);
     this.socket = socket;
+    this.forgetRequests();
     const current = () => this.socket === socket;
     this.socketOff = [
       socket.on('open', () => {
@@ -220,9 +233,63 @@ export class WS {
         if (current()) logger.log('WebSocket 连接出错：', String(error));
       }),
       socket.on('close', () => {
-        if (current()) logger.log('WebSocket 连接已关闭');
+        if (!current()) return;
+        logger.log('WebSocket 连接已关闭');
+        this.connectionLost();
       }),
     ];
+  }
+
+  private forgetRequests(): void {
+    this.unnamedSends = [];
+    this.requestSends.clear();
+    this.stoppedUnnamed.clear();
+  }
+
+  private awaited(): number | undefined {
+    return this.answering === this.sendSequence ? this.answering : undefined;
+  }
+
+  /**
+   * A drop ends the answer it carried: the gateway does not carry it on over the reopened connection,
+   * so the answer fails at once instead of waiting for frames that never come.
+   */
+  private connectionLost(): void {
+    this.forgetRequests();
+    if (this.awaited() === undefined) return;
+    this.answering = undefined;
+    if (this.lastRequestId) this.settledRequestIds.add(this.lastRequestId);
+    // a question still waiting for the reopen is not sent after its answer failed
+    this.sendSequence += 1;
+    this.pendingOnOpen = null;
+    this.hand({ eventName: 'ERROR' });
+  }
+
+  /**
+   * Whether a frame of this request may reach the handler: a request that answers a send of this
+   * connection passes only while that send's answer is awaited; one no send asked for only while none is.
+   */
+  private admits(requestId: string): boolean {
+    if (!this.requestSends.has(requestId)) {
+      const send = this.unnamedSends.shift();
+      this.requestSends.set(requestId, send);
+      if (send !== undefined && this.stoppedUnnamed.delete(send)) {
+        this.settledRequestIds.add(requestId);
+        logger.log('[WS] interrupt request:', requestId);
+        this.sendMessage({ type: 'INTERRUPT', requestId }, { allowReconnect: false, resumeOnMessage: false });
+        return false;
+      }
+    }
+    const send = this.requestSends.get(requestId);
+    return send === undefined ? this.awaited() === undefined : send === this.awaited();
+  }
+
+  private hand(event: AiWsServerEvent): void {
+    try {
+      this.onMessage(event);
+    } catch (error) {
+      logger.error('[WS] handler failed', error);
+    }
   }
 
   private closeSocket(): void {
@@ -252,17 +319,14 @@ export class WS {
     if (event.type === 'pong') return;
     const requestId = typeof event.requestId === 'string' && event.requestId ? event.requestId : undefined;
     if (requestId && this.settledRequestIds.has(requestId)) return;
+    if (requestId && !this.admits(requestId)) return;
     const name = typeof event.eventName === 'string' ? event.eventName : undefined;
     if (this.suppressOnMessage && !(name && PASS_WHILE_SUPPRESSED.has(name))) return;
     if (requestId) this.lastRequestId = requestId;
     const hasContent = typeof event.content === 'string' ? event.content !== '' : Boolean(event.content);
-    if (hasContent || (name && ALWAYS_HANDED.has(name))) {
-      try {
-        this.onMessage(event);
-      } catch (error) {
-        logger.error('[WS] handler failed', error);
-      }
-    }
+    if (hasContent || (name && ALWAYS_HANDED.has(name))) this.hand(event);
+    // an end let through is the awaited answer's: a drop from now on fails nothing
+    if (name && PASS_WHILE_SUPPRESSED.has(name)) this.answering = undefined;
     if (requestId && (name === 'END' || name === 'ERROR')) this.settledRequestIds.add(requestId);
   }
 
@@ -286,6 +350,7 @@ export class WS {
     const socket = this.socket;
     if (socket && socket.readyState === SOCKET_OPEN) {
       socket.send(JSON.stringify(frame));
+      if (sendSequence !== undefined) this.unnamedSends.push(sendSequence);
       return true;
     }
     if (options.allowReconnect) {
@@ -298,6 +363,7 @@ export class WS {
         if (sendSequence !== undefined && sendSequence !== this.sendSequence) return;
         try {
           this.socket?.send(JSON.stringify(frame));
+          if (sendSequence !== undefined) this.unnamedSends.push(sendSequence);
         } catch (error) {
           logger.log('发送失败（重连后）:', String(error));
         }
@@ -333,6 +399,7 @@ export class WS {
   private sendBusiness(type: 'SEND' | 'REBUILD', params: Record<string, unknown>): void {
     this.sendSequence += 1;
     const sequence = this.sendSequence;
+    this.answering = sequence;
     this.lastRequestId = undefined;
     void (async () => {
       try {
@@ -352,8 +419,10 @@ export class WS {
           { allowReconnect: true, resumeOnMessage: true, sendSequence: sequence },
         );
       } catch (error) {
-        if (sequence === this.sendSequence)
+        if (sequence === this.sendSequence) {
+          this.answering = undefined;
           this.onMessage({ eventName: 'ERROR', retMsg: failureMessage(error) });
+        }
       }
     })();
   }
@@ -384,6 +453,8 @@ export class WS {
     this.sendSequence += 1;
     const requestId = this.lastRequestId;
     if (requestId) this.settledRequestIds.add(requestId);
+    // a question already written whose answer has not named itself yet is settled once it does
+    for (const send of this.unnamedSends) this.stoppedUnnamed.add(send);
     this.clearStopTimer();
     logger.log('[WS] interrupt request:', requestId);
     const socket = this.socket;

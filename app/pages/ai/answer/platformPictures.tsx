@@ -1,0 +1,123 @@
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Linking, Text, type StyleProp, type TextStyle } from 'react-native';
+import { logger } from '../../../../core/logger/logger';
+import {
+  DEFAULT_MARKDOWN_RULES,
+  type MarkdownRule,
+  type MarkdownRules,
+} from '../../../components/markdown/MarkdownView';
+import { getCurrentServiceConfig, publicGateway } from '../../../../service/clouds';
+import { globalData } from '../../../../service/globalData';
+
+// The model writes whatever picture address it likes into an answer. A picture loads by itself as
+// the answer is read, so one on a foreign host would tell that host who read what and when: only
+// pictures of the platform's own origins load, any other stays a link the reader may follow.
+
+const known = new Set<string>();
+const listeners = new Set<() => void>();
+let version = 0;
+let seeded = false;
+let learning: Promise<void> | null = null;
+
+/** The http(s) origin of an address; a socket address gives the origin of its host. */
+export function addressOrigin(address: unknown): string | undefined {
+  if (typeof address !== 'string' || !address.trim()) return undefined;
+  try {
+    const url = new URL(address.trim());
+    const scheme = url.protocol === 'wss:' ? 'https:' : url.protocol === 'ws:' ? 'http:' : url.protocol;
+    return scheme === 'http:' || scheme === 'https:' ? `${scheme}//${url.host}` : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function note(addresses: readonly unknown[]): void {
+  let added = false;
+  for (const address of addresses) {
+    const origin = addressOrigin(address);
+    if (origin && !known.has(origin)) {
+      known.add(origin);
+      added = true;
+    }
+  }
+  if (!added) return;
+  version += 1;
+  for (const listener of [...listeners]) listener();
+}
+
+/** The app's own origin and the public gateway, known at once. */
+function seed(): void {
+  if (seeded) return;
+  seeded = true;
+  note([typeof window !== 'undefined' ? window.location?.origin : undefined, publicGateway()]);
+}
+
+/** The gateways and hosts of the selected cloud and the AI socket's host, read once per call at a time. */
+function learnOrigins(): Promise<void> {
+  learning ??= (async () => {
+    try {
+      const cloud = await getCurrentServiceConfig();
+      note(Object.entries(cloud ?? {}).flatMap(([name, value]) => (/(Host|Url)$/.test(name) ? [value] : [])));
+      note([await globalData.getAIWebSocketUrl()]);
+    } catch (error) {
+      logger.log('[AiPictures] 平台地址读取失败:', String(error));
+    } finally {
+      learning = null;
+    }
+  })();
+  return learning;
+}
+
+/** Whether a picture at this address may load: it lies on one of the platform's origins. */
+export function isPlatformPicture(address: unknown): boolean {
+  seed();
+  const origin = addressOrigin(address);
+  return origin !== undefined && known.has(origin);
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Draws the picture once its address is known to be the platform's, else a link to it. */
+function PlatformPicture(props: { address: string; label: string; linkStyle: unknown; children: ReactNode }) {
+  useSyncExternalStore(subscribe, () => version);
+  // the cloud may have changed since the last answer: its addresses are read again
+  useEffect(() => void learnOrigins(), []);
+  if (isPlatformPicture(props.address)) return props.children;
+  return (
+    <Text
+      accessibilityRole="link"
+      style={props.linkStyle as StyleProp<TextStyle>}
+      onPress={() => void Linking.openURL(props.address).catch(() => undefined)}
+    >
+      {props.label}
+    </Text>
+  );
+}
+
+/** The rules with their picture rule (or the default one) kept to the platform's pictures. */
+export function withPlatformPictures(rules?: MarkdownRules): MarkdownRules {
+  const draw: MarkdownRule = rules?.image ?? DEFAULT_MARKDOWN_RULES.image!;
+  return {
+    ...rules,
+    image: (node, context) => {
+      const address = node.attrs?.src;
+      if (typeof address !== 'string' || !/^https?:\/\//i.test(address.trim())) return draw(node, context);
+      return (
+        <PlatformPicture
+          key={node.key}
+          address={address.trim()}
+          label={node.content || address.trim()}
+          linkStyle={context.styles.link}
+        >
+          {draw(node, context)}
+        </PlatformPicture>
+      );
+    },
+  };
+}
+
+/** The default rules for model-written markdown drawn outside an answer's node view. */
+export const PLATFORM_PICTURE_RULES: MarkdownRules = withPlatformPictures();
