@@ -1,8 +1,8 @@
 import { test, expect, settled } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
-import { accountState, expireSessions, lastSmsCode } from '../fake-platform/routes/account';
-import { decryptLoginField, serviceState } from '../fake-platform/routes/service';
+import { accountState, expireSessions, lastSmsCode } from '../fake-platform/users';
+import { decryptLoginField, serviceState } from '../fake-platform/serviceState';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 

@@ -6,7 +6,7 @@ import { tap } from './tap';
 import { signIn } from './signIn';
 import { openAssistant, sends } from './aiSupport';
 import { RawAnswer } from '../fake-platform/FakePlatform';
-import { accountState } from '../fake-platform/routes/account';
+import { accountState } from '../fake-platform/users';
 import {
   aiState,
   ENERGY_QUESTION,

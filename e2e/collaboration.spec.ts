@@ -1,7 +1,7 @@
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { cooperationEnterprise, type StoredMatter } from '../fake-platform/routes/cooperation';
-import { accountState } from '../fake-platform/routes/account';
-import { setGreyFive } from '../fake-platform/routes/service';
+import { accountState } from '../fake-platform/users';
+import { setGreyFive } from '../fake-platform/serviceState';
 import { test, expect, settled } from './fixtures';
 import { bodiesTo } from './repairSupport';
 import { signIn } from './signIn';

@@ -1,8 +1,8 @@
 import type { APIRequestContext } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
-import { accountState } from '../fake-platform/routes/account';
+import { accountState } from '../fake-platform/users';
 import { cooperationEnterprise } from '../fake-platform/routes/cooperation';
-import { setGreyFive } from '../fake-platform/routes/service';
+import { setGreyFive } from '../fake-platform/serviceState';
 import { test, expect, settled } from './fixtures';
 import { bodiesTo } from './repairSupport';
 import { signIn } from './signIn';

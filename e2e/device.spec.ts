@@ -3,7 +3,7 @@ import { test as base, expect } from './clock';
 import fs from 'node:fs';
 import { createDouble } from '../fake-platform/createDouble';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
-import { accountState } from '../fake-platform/routes/account';
+import { accountState } from '../fake-platform/users';
 import {
   EQUIPMENT_BY_ORG,
   equipmentQr,

@@ -8,10 +8,10 @@ import { cameraClip, fakeMediaLaunch } from './fakeMedia';
 import { installNfcStandIn, tapTag } from './nfcStandIn';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { equipmentQr } from '../fake-platform/fixtures/deviceFixtures';
-import { accountState } from '../fake-platform/routes/account';
+import { accountState } from '../fake-platform/users';
 import { homeWorld } from '../fake-platform/routes/home';
 import { mineState } from '../fake-platform/routes/mine';
-import { setGreyFive } from '../fake-platform/routes/service';
+import { setGreyFive } from '../fake-platform/serviceState';
 
 // Both generations' home tabs in a real browser against the platform double.
 

@@ -5,7 +5,7 @@ import { buildHarness } from './harnessBuild';
 import { settled } from './settle';
 import { createDouble } from '../fake-platform/createDouble';
 import { ok, type FakePlatform } from '../fake-platform/FakePlatform';
-import { accountState } from '../fake-platform/routes/account';
+import { accountState } from '../fake-platform/users';
 import { demoTemplate, inspectionRecords, setInspectionRouteMode } from '../fake-platform/routes/inspection';
 import {
   INCOMING_COMMITTED_ID,

@@ -3,8 +3,8 @@ import { tap } from './tap';
 import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { ok } from '../fake-platform/FakePlatform';
-import { accountState } from '../fake-platform/routes/account';
-import { serviceState } from '../fake-platform/routes/service';
+import { accountState } from '../fake-platform/users';
+import { serviceState } from '../fake-platform/serviceState';
 import { demoTemplate, inspectionRecords } from '../fake-platform/routes/inspection';
 import {
   STORE_DRAFT_ID,

@@ -2,9 +2,9 @@ import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
 import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
-import { accountState, lastSmsCode } from '../fake-platform/routes/account';
+import { accountState, lastSmsCode } from '../fake-platform/users';
 import { homeSettingsOf } from '../fake-platform/routes/mine';
-import { decryptLoginField, setGreyFive } from '../fake-platform/routes/service';
+import { decryptLoginField, setGreyFive } from '../fake-platform/serviceState';
 import { FEEDBACK_FRAME_SANDBOX, feedbackFormPage } from '../app/pages/mine/feedbackForm';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';

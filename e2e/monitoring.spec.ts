@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_ACCOUNTS } from '../fake-platform/routes/account';
+import { DEMO_ACCOUNTS } from '../fake-platform/users';
 import { monitorIndicator, monitorState } from '../fake-platform/routes/equipmentMonitor';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { test, expect, settled } from './fixtures';

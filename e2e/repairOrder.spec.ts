@@ -1,6 +1,6 @@
 import { test, expect, settled } from './fixtures';
 import { tap } from './tap';
-import { repairEnterprise, repairState, takePushLaunchPath } from '../fake-platform/routes/repair';
+import { repairEnterprise, repairState, takePushLaunchPath } from '../fake-platform/state/repairState';
 import { hostedRecords } from '../fake-platform/routes/webpage';
 import {
   answerTop,

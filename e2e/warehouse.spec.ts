@@ -7,12 +7,8 @@ import { equipmentQr } from '../fake-platform/fixtures/deviceFixtures';
 import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { TODO_PATHS } from '../fake-platform/routes/todo';
-import {
-  businessKeys,
-  WAREHOUSE_PATHS,
-  warehouseTask,
-  warehouseWorld,
-} from '../fake-platform/routes/warehouse';
+import { warehouseTask } from '../fake-platform/routes/warehouse';
+import { businessKeys, WAREHOUSE_PATHS, warehouseWorld } from '../fake-platform/state/warehouseWorld';
 import { hostedRecords } from '../fake-platform/routes/webpage';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';

@@ -4,18 +4,19 @@ import { codeFrame, emptyFrame } from '../scripts/codeImages';
 import { signIn } from './signIn';
 import { tap } from './tap';
 import type { Locator, Page } from '@playwright/test';
+import { warehouseTask } from '../fake-platform/routes/warehouse';
 import {
   businessKeys,
   WAREHOUSE_PATHS,
   warehouseDelays,
-  warehouseTask,
   warehouseWorld,
-} from '../fake-platform/routes/warehouse';
+} from '../fake-platform/state/warehouseWorld';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { fail, ok } from '../fake-platform/FakePlatform';
 import { FAST_RECEIVE_PATHS } from '../fake-platform/routes/warehouseFastReceive';
 import { PICK_PATHS } from '../fake-platform/routes/warehousePick';
-import { SCALE_PATHS, scaleOf } from '../fake-platform/routes/warehouseScales';
+import { scaleOf } from '../fake-platform/routes/warehouseScales';
+import { SCALE_PATHS } from '../fake-platform/state/scalePaths';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 

@@ -3,16 +3,15 @@ import { signIn } from './signIn';
 import { tap } from './tap';
 import { swipeLeft } from './swipe';
 import type { Page } from '@playwright/test';
-import { businessKeys, WAREHOUSE_PATHS } from '../fake-platform/routes/warehouse';
+import { businessKeys, WAREHOUSE_PATHS } from '../fake-platform/state/warehouseWorld';
 import {
-  DOCS_PATHS,
   GROUP_PATHS,
   TRANSFER_PATHS,
-  docketWorld,
   groupWorldOf,
   transferWorldOf,
 } from '../fake-platform/routes/warehouseDocs';
-import { DEMO_ACCOUNTS } from '../fake-platform/routes/account';
+import { DOCS_PATHS, docketWorld } from '../fake-platform/state/docketWorld';
+import { DEMO_ACCOUNTS } from '../fake-platform/users';
 import { hostedRecords } from '../fake-platform/routes/webpage';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';

@@ -3,14 +3,11 @@ import { signIn } from './signIn';
 import { tap } from './tap';
 import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
-import {
-  businessKeys,
-  WAREHOUSE_PATHS,
-  warehouseTask,
-  warehouseWorld,
-} from '../fake-platform/routes/warehouse';
+import { warehouseTask } from '../fake-platform/routes/warehouse';
+import { businessKeys, WAREHOUSE_PATHS, warehouseWorld } from '../fake-platform/state/warehouseWorld';
 import { SIGN_PATHS, addPipeTask, signState } from '../fake-platform/routes/warehouseSign';
-import { SCALE_PATHS, scaleOf } from '../fake-platform/routes/warehouseScales';
+import { scaleOf } from '../fake-platform/routes/warehouseScales';
+import { SCALE_PATHS } from '../fake-platform/state/scalePaths';
 import { ok } from '../fake-platform/FakePlatform';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';

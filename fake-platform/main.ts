@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { createDouble } from './createDouble';
-import { demoLoginLines } from './routes/account';
+import { demoLoginLines } from './users';
 
 const port = Number(process.env.PORT ?? 8080);
 const distDir = process.env.DIST_DIR ?? path.resolve(import.meta.dirname, '..', 'dist');

@@ -20,7 +20,7 @@ import { featureRouteTables } from '../shell/navigation/routeTables';
 import { createDouble } from './createDouble';
 import { FakePlatform } from './FakePlatform';
 import { buildMenuTree, type MenuContribution, type MenuNode } from './menuTree';
-import { accountState } from './routes/account';
+import { accountState } from './users';
 import { registrations } from './routes';
 
 const node = (resourcesCode: string, childResources: MenuNode[] = []): MenuNode => ({

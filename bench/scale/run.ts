@@ -20,8 +20,9 @@ import {
   viteBuild,
 } from '../benchSupport';
 import { createDouble } from '../../fake-platform/createDouble';
-import { accountState } from '../../fake-platform/routes/account';
-import { SCALE_PATHS, scaleFrame, scaleOf } from '../../fake-platform/routes/warehouseScales';
+import { accountState } from '../../fake-platform/users';
+import { scaleFrame, scaleOf } from '../../fake-platform/routes/warehouseScales';
+import { SCALE_PATHS } from '../../fake-platform/state/scalePaths';
 import { SIGN_PATHS } from '../../fake-platform/routes/warehouseSign';
 import { ok, type FakePlatform } from '../../fake-platform/FakePlatform';
 import type { Page } from '@playwright/test';

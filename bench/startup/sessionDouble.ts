@@ -1,7 +1,7 @@
 // The platform double the start-up tools serve the app from: it knows the stored session.
 import { createDouble } from '../../fake-platform/createDouble';
 import { ok } from '../../fake-platform/FakePlatform';
-import { accountState } from '../../fake-platform/routes/account';
+import { accountState } from '../../fake-platform/users';
 
 /** What storage holds for a later start with a session (the stack drawn last time not included). */
 export const STORED_SESSION = {

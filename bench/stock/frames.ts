@@ -10,7 +10,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { launchChromium, mainThreadBusy, median, storedSessionScript, viteBuild } from '../benchSupport';
 import { createDouble } from '../../fake-platform/createDouble';
-import { accountState } from '../../fake-platform/routes/account';
+import { accountState } from '../../fake-platform/users';
 import { scaleOf } from '../../fake-platform/routes/warehouseScales';
 
 const TOKEN = 'tok-stock-bench';

@@ -13,7 +13,7 @@ import type { Browser } from '@playwright/test';
 import { launchChromium, median, viteBuild } from '../benchSupport';
 import { FIRST_ROWS_PROBE } from '../listFrame';
 import { createDouble } from '../../fake-platform/createDouble';
-import { accountState } from '../../fake-platform/routes/account';
+import { accountState } from '../../fake-platform/users';
 import { TODO_PATHS, todoWorld } from '../../fake-platform/routes/todo';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));

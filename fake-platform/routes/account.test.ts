@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { DEMO_ACCOUNTS, demoLoginLines } from './account';
+import { DEMO_ACCOUNTS, demoLoginLines } from '../users';
 
 const readme = fs.readFileSync(path.resolve(import.meta.dirname, '../../README.md'), 'utf8');
 

@@ -2,7 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import type { WebSocket } from 'ws';
 import { fail, ok, type FakePlatform } from '../FakePlatform';
 import { newestPage, withOwner } from './ai';
-import { accountState } from './account';
+import { accountState } from '../users';
 
 // The first-generation assistant's gateway: an indicator socket that recognises indicators in a
 // question (a card), answers the values the app computed from the platform's statistics and the

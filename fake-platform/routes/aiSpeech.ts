@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { WebSocket } from 'ws';
 import type { FakePlatform } from '../FakePlatform';
-import { accountState } from './account';
+import { accountState } from '../users';
 
 // The gateway's speech endpoint: it takes Base64 audio frames and "finish-task", keeps every frame
 // with its connection's query, and answers what it "hears" as sentences: the second sentence's

@@ -10,7 +10,7 @@ import {
   withNewUserIds,
   type HandlingRecord,
 } from './alarms';
-import { DEMO_ACCOUNTS } from './account';
+import { DEMO_ACCOUNTS } from '../users';
 
 const now = new Date(2026, 11, 31, 12);
 

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { pageSignOf } from '../../app/components/viewShot/viewShotServices';
 import { rulePageIdentity } from '../../app/pages/alarms/trendModel';
 import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
-import { accountState, withAccount, type DemoAccount } from './account';
+import { accountState, withAccount, type DemoAccount } from '../users';
 import { seedPageMatters } from './equipmentMonitor';
 
 // The alarm screens on the double: alarm rules and their records per user and enterprise, the

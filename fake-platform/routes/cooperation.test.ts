@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
-import { accountState } from './account';
+import { accountState } from '../users';
 
 // The collaboration double: matters per enterprise, who sees them, the transitions, comments,
 // reminders and the badge, always for the token's user.

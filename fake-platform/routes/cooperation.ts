@@ -1,6 +1,6 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { accountState, type DemoAccount } from './account';
-import { userOf } from './repair';
+import { accountState, type DemoAccount } from '../users';
+import { userOf } from '../users';
 
 // Collaboration matters per enterprise: matters published to everyone or to executors, their
 // comments and replies, the transitions open -> resolved (creator or executor) -> closed (creator),

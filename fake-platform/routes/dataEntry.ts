@@ -2,7 +2,7 @@ import type { FakePlatform, HandlerContext } from '../FakePlatform';
 import { fail, ok } from '../FakePlatform';
 import type { MenuNode } from '../menuTree';
 import { pagedAnswer } from '../paging';
-import { accountState, withAccount, type DemoAccount } from './account';
+import { accountState, withAccount, type DemoAccount } from '../users';
 
 // Equipment and meter data entry on the double: per user and enterprise, 40 records of the double's
 // day and a few of the day before, for one extruder and one meter; "温度" is limited to 10–20 ℃ and

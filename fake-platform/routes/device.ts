@@ -8,7 +8,7 @@ import {
   STORE_RECORD,
   TEMPLATES,
 } from '../fixtures/deviceFixtures';
-import { accountState } from './account';
+import { accountState } from '../users';
 
 // The device side of the double: what scanned codes and NFC tags name, the responsible persons of
 // equipment, inspection checks, and push registrations, per user and enterprise.

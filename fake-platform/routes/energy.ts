@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { fail, ok, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
 import { pageSignOf } from '../../app/components/viewShot/viewShotServices';
-import { accountState, withAccount, type DemoAccount } from './account';
+import { accountState, withAccount, type DemoAccount } from '../users';
 
 // The energy screens on the double: the enterprise's energy types, areas and meters, and the meter
 // readings entered by hand, kept per user and enterprise. A reading stores its register value; the

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
-import { accountState } from './account';
+import { accountState } from '../users';
 import { equipmentState, releaseHeldFiles } from './equipment';
 
 // The equipment ledger double: files with their cards, card updates, and records by month.

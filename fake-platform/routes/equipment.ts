@@ -12,15 +12,16 @@ import {
   silentWav,
   type EquipmentFileFixture,
 } from '../fixtures/equipmentFixtures';
-import { accountState } from './account';
+import { accountState } from '../users';
 import { registerEquipmentMonitor } from './equipmentMonitor';
-import { repairEnterprise, userOf } from './repair';
-import type { RepairOrderStore } from './repairOrderStore';
-import { spotCheckStore } from './spotCheckState';
-import { localTime } from './spotCheckStore';
-import type { SpotCheckStore } from './spotCheckStore';
+import { repairEnterprise } from '../state/repairState';
+import { userOf } from '../users';
+import type { RepairOrderStore } from '../state/repairOrderStore';
+import { spotCheckStore } from '../state/spotCheckState';
+import { localTime } from '../state/spotCheckStore';
+import type { SpotCheckStore } from '../state/spotCheckStore';
 import { upkeepStore } from './upkeep';
-import type { StoredOverhaulTask, UpkeepStore } from './upkeepStore';
+import type { StoredOverhaulTask, UpkeepStore } from '../state/upkeepStore';
 
 // The equipment ledger side of the double: each enterprise keeps its equipment files and the RFID
 // cards bound to each; a card another equipment alone holds is refused.

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
-import { accountState } from './account';
+import { accountState } from '../users';
 import { DOWNTIME_PATHS, setDowntimeSwitches } from './equipmentDowntime';
 
 // The downtime double: records per user and enterprise, saves and submits checked as the platform

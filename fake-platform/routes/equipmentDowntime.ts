@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { MATERIALS } from '../fixtures/materialFixtures';
 import { menuEntry } from '../menuTree';
-import { withAccount, type DemoAccount } from './account';
+import { withAccount, type DemoAccount } from '../users';
 
 // Downtime and invalid-production records as the platform keeps them, per user and enterprise: the
 // equipment each record type may name, shifts and a team schedule of two factory units, fault parts,

@@ -1,8 +1,8 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { pageSignOf } from '../../app/components/viewShot/viewShotServices';
 import { trendSignText } from '../../app/pages/equipment/trend/trendChartModel';
-import { accountState } from './account';
-import { userOf } from './repair';
+import { accountState } from '../users';
+import { userOf } from '../users';
 
 // Equipment and meter monitoring for the ledger's slices: an area tree (with empty child lists), the
 // indicators common to the equipment asked, monitors per user and enterprise, trends with gaps,

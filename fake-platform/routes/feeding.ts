@@ -14,7 +14,7 @@ import {
   STORE_TREES,
   WORK_UNITS,
 } from '../fixtures/feedingFixtures';
-import { withAccount, type DemoAccount } from './account';
+import { withAccount, type DemoAccount } from '../users';
 
 // Feeding production tasks on the double: the extrusion line joins the production home of the full
 // user, its operations and tasks answer beside the paper line's, and each feeding posted takes its

@@ -1,10 +1,17 @@
 import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { LABEL_PICTURE } from '../fixtures/printingFixtures';
 import type { MenuNode } from '../menuTree';
-import { userOf } from './repair';
-import { AUDITOR, FILE_HOST, HANDOVER_USER, HandoverStore, SUCCESSOR, type Outcome } from './handoverStore';
+import { userOf } from '../users';
+import {
+  AUDITOR,
+  FILE_HOST,
+  HANDOVER_USER,
+  HandoverStore,
+  SUCCESSOR,
+  type Outcome,
+} from '../state/handoverStore';
 import { SCHEME_MENU } from '../../app/pages/handover/recordListModel';
-import { ConcernStore } from './handoverConcerns';
+import { ConcernStore } from '../state/handoverConcerns';
 
 // The shift handover side of the double: the records of each enterprise, their operations by state
 // and user, and the pushes a hand-over sends to the next shift.

@@ -29,6 +29,10 @@ import { registerQualityInspection } from './quality-inspection';
 import { registerHandover } from './handover';
 import { registerQualityStatistics } from './quality-statistics';
 import { registerWarehouse } from './warehouse';
+import { registerWarehouseScales } from './warehouseScales';
+import { registerFastReceive } from './warehouseFastReceive';
+import { registerPicking } from './warehousePick';
+import { registerReceivingSign } from './warehouseSign';
 import { registerMaterials } from './materials';
 import { registerFeeding } from './feeding';
 import { registerDataEntry } from './dataEntry';
@@ -86,7 +90,11 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerQualityInspection,
   registerHandover,
   registerQualityStatistics,
+  registerWarehouseScales,
   registerWarehouse,
+  registerFastReceive,
+  registerPicking,
+  registerReceivingSign,
   registerMaterials,
   registerFeeding,
   registerDataEntry,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { DETAIL_PATHS } from './indicatorDetails';
-import { startProductionDouble } from './productionTestDouble';
+import { startProductionDouble } from '../testing/productionTestDouble';
 
 const { post: postAs } = startProductionDouble();
 const post = (path: string, body: Record<string, unknown> = {}) => postAs(path, { ...body, orgId: 101 });

@@ -1,5 +1,5 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { withAccount, type DemoAccount } from './account';
+import { withAccount, type DemoAccount } from '../users';
 import { homeWorld, type ShowItem } from './home';
 
 // One indicator of one factory unit by dimension, over a period or a custom range, and the lists

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { SUBSCRIPTION_PATHS } from './indicatorSubscriptions';
-import { startProductionDouble } from './productionTestDouble';
+import { startProductionDouble } from '../testing/productionTestDouble';
 
 const { post: postAs } = startProductionDouble();
 const post = (path: string, body: Record<string, unknown> = {}, orgId = 101) =>

@@ -1,5 +1,5 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { withAccount, type DemoAccount } from './account';
+import { withAccount, type DemoAccount } from '../users';
 import { homeWorld } from './home';
 
 // The user's indicator subscriptions, per user and enterprise: the list the home card and the

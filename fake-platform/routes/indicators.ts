@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fail, ok, RawAnswer, type FakePlatform } from '../FakePlatform';
-import { withAccount } from './account';
+import { withAccount } from '../users';
 
 // Monitor boards as the platform offers them, per user and enterprise: 25 boards (the two the AI
 // assistant's double finds, and names that test

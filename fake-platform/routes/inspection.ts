@@ -1,6 +1,6 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { accountState } from './account';
-import { draftDetails, knownProcessRecord } from './qualityRecordStore';
+import { accountState } from '../users';
+import { draftDetails, knownProcessRecord } from '../state/qualityRecordStore';
 import { todoWorld } from './todo';
 
 // The inspection forms' side of the platform: templates and records per user and enterprise (a

@@ -1,9 +1,15 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { registerProductionRecords } from './inspectionProduction';
-import { editorsState, fields, sessionRoute, type IncomingRecord, type Ledger } from './inspectionSessions';
-import { knownRecord } from './qualityRecordStore';
+import {
+  editorsState,
+  fields,
+  sessionRoute,
+  type IncomingRecord,
+  type Ledger,
+} from '../state/inspectionSessions';
+import { knownRecord } from '../state/qualityRecordStore';
 
-export { failEditorRoute, fields, sessionRoute } from './inspectionSessions';
+export { failEditorRoute, fields, sessionRoute } from '../state/inspectionSessions';
 
 // The record editors' side of the platform: incoming templates by standard, incoming records per
 // user and enterprise (a save keeps a draft, a commit closes the record, a committed record takes

@@ -2,7 +2,7 @@ import type { FakePlatform, HandlerContext } from '../FakePlatform';
 import { fail, ok } from '../FakePlatform';
 import type { MenuNode } from '../menuTree';
 import { pagedAnswer } from '../paging';
-import { withAccount, type DemoAccount } from './account';
+import { withAccount, type DemoAccount } from '../users';
 
 // The older material-put records on the double, per user and enterprise: 35 records, the first
 // having returned 3.7 of 5 and the second fed 2.5; deletes and returns change them, a return above

@@ -8,7 +8,7 @@ import {
   type OlderFixture,
   type WorkFixture,
 } from '../fixtures/messageFixtures';
-import { withAccount } from './account';
+import { withAccount } from '../users';
 
 // Messages on the double: notices and work messages of the message centre and the older list, per
 // user; read marks apply and the unread numbers are counted from them.

@@ -2,10 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
-import { accountState } from './account';
+import { accountState } from '../users';
 import { pageSignOf } from '../../app/components/viewShot/viewShotServices';
 import { batchSubscriptions, OLDER_INDICATORS, OLDER_PATHS, storeIndexMatter } from './olderIndicators';
-import { startProductionDouble } from './productionTestDouble';
+import { startProductionDouble } from '../testing/productionTestDouble';
 
 const { post: postAs, double } = startProductionDouble();
 const post = (path: string, body: Record<string, unknown> = {}) => postAs(path, { ...body, orgId: 101 });

@@ -1,7 +1,7 @@
 import { pageSignOf } from '../../app/components/viewShot/viewShotServices';
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { menuEntry } from '../menuTree';
-import { withAccount, type DemoAccount } from './account';
+import { withAccount, type DemoAccount } from '../users';
 import { cooperationEnterprise } from './cooperation';
 import { seedPageMatters } from './equipmentMonitor';
 

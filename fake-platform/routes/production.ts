@@ -49,7 +49,7 @@ import {
 import { materialsFor } from './materials';
 import { pagedAnswer } from '../paging';
 import { MATERIALS } from '../fixtures/materialFixtures';
-import { withAccount, type DemoAccount } from './account';
+import { withAccount, type DemoAccount } from '../users';
 
 // Production execution on the double: the lines each user follows per enterprise, the operations of
 // a line computed from the fixtures, the factory tree to follow lines from. A test switches any

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { BOARD_PATHS, boardWorld } from './productionBoards';
-import { startProductionDouble } from './productionTestDouble';
+import { startProductionDouble } from '../testing/productionTestDouble';
 
 // The older work report on the double: a complete report is kept and raises the output; the rest
 // is refused with the platform's reason.

@@ -1,5 +1,5 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { withAccount, type DemoAccount } from './account';
+import { withAccount, type DemoAccount } from '../users';
 import { cementBoard, kilnBoard } from '../fixtures/boardFixtures';
 
 // The older work report and the two plant boards on the double. Reports are kept per user and

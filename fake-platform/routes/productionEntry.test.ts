@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
 import { ENTRY_LINE, ENTRY_TASK_ID, ENTRY_TASK_NO } from '../fixtures/productionEntryFixtures';
-import { accountState } from './account';
+import { accountState } from '../users';
 import { emptyEntryRoute, entryWorld, failEntryRoute, failEntrySheetAt } from './productionEntry';
 
 // Production entries on the double: their lifecycle per enterprise, who may change them, the

@@ -32,7 +32,7 @@ import {
   WORK_UNITS,
 } from '../fixtures/productionReportFixtures';
 import { pagedAnswer } from '../paging';
-import { accountState, withAccount, type DemoAccount } from './account';
+import { accountState, withAccount, type DemoAccount } from '../users';
 import { productionWorld } from './production';
 
 // Production entries on the double. An enterprise keeps its entries; each belongs to the user who

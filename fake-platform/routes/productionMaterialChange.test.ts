@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { CALCIUM } from '../fixtures/materialFixtures';
-import { startProductionDouble } from './productionTestDouble';
+import { startProductionDouble } from '../testing/productionTestDouble';
 import { PRODUCTION_PATHS, productionWorld } from './production';
 
 // The report's change of material on the double: allowed for a task in production, numbered per

@@ -1,5 +1,5 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { withAccount, type DemoAccount } from './account';
+import { withAccount, type DemoAccount } from '../users';
 
 // Production notices on the double, per user and enterprise: 40 notices spread over the 60 days
 // around the day the world is made, receipt by position, execution with actual times, remarks.

@@ -1,5 +1,5 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { withAccount } from './account';
+import { withAccount } from '../users';
 import { registerProductionBoards } from './productionBoards';
 
 // Production progress on the double: 45 orders over three pages of 20, each order with batches

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { startProductionDouble } from './productionTestDouble';
+import { startProductionDouble } from '../testing/productionTestDouble';
 import { PRODUCTION_PATHS, SHARED_PRODUCTION_PATHS } from './production';
 
 // The reel-up's report on the double: its stock location is required, a sales order's serial counts

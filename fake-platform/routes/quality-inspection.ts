@@ -2,10 +2,10 @@ import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatfor
 import { pagedAnswer } from '../paging';
 import type { ProcessRecordFixture } from '../fixtures/qualityFixtures';
 import { INSPECTION_MATERIALS, INSPECTION_STANDARDS } from '../fixtures/todoFixtures';
-import { accountState } from './account';
+import { accountState } from '../users';
 import { demoTemplate, inspectionRecords, recordOf } from './inspection';
 import { incomingLedger } from './inspectionEditors';
-import { fields, sessionRoute, sessionUserOf } from './inspectionSessions';
+import { fields, sessionRoute, sessionUserOf } from '../state/inspectionSessions';
 import { todoWorld } from './todo';
 import {
   addIncomingTask,
@@ -19,9 +19,13 @@ import {
   postCheckRefusal,
   storeNoticeSetting,
   unqualifiedRows,
-} from './incomingRecordStore';
+} from '../state/incomingRecordStore';
 import { INCOMING_STANDARD_ID, incomingTemplate } from './inspectionEditors';
-import { PRODUCTION_STANDARD_ID, productionRecords, productionTemplate } from './inspectionProductionStore';
+import {
+  PRODUCTION_STANDARD_ID,
+  productionRecords,
+  productionTemplate,
+} from '../state/inspectionProductionStore';
 import {
   addTaskRecord,
   closeListRecord,
@@ -34,9 +38,9 @@ import {
   productTaskWorld,
   processWorld,
   storeWorld,
-} from './qualityRecordStore';
+} from '../state/qualityRecordStore';
 
-export { processWorld, storeWorld } from './qualityRecordStore';
+export { processWorld, storeWorld } from '../state/qualityRecordStore';
 
 // The inspection lists on the double: the open records of qualityRecordStore, filtered and paged;
 // deletes apply to one's own records only and take the editor's record with them; the editors'

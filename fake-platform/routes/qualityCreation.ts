@@ -1,9 +1,13 @@
 import { fail, ok, type FakePlatform } from '../FakePlatform';
 import { INSPECTION_MATERIALS, INSPECTION_STANDARDS } from '../fixtures/todoFixtures';
-import { PRODUCTION_STANDARD_ID, productionRecords, productionTemplate } from './inspectionProductionStore';
+import {
+  PRODUCTION_STANDARD_ID,
+  productionRecords,
+  productionTemplate,
+} from '../state/inspectionProductionStore';
 import { menuEntry } from '../menuTree';
-import { fields, sessionRoute } from './inspectionSessions';
-import { storeOf } from './qualityStandardsState';
+import { fields, sessionRoute } from '../state/inspectionSessions';
+import { storeOf } from '../state/qualityStandardsState';
 
 // Finished-product inspections created from the production side: the pickers' materials, work
 // units, tasks and shifts, and the creation itself, which opens a draft the finished-product editor

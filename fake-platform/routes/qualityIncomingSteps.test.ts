@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
-import { accountState } from './account';
+import { accountState } from '../users';
 import { INCOMING_STEP_PATHS, refuseNextIncomingSave } from './qualityIncomingSteps';
 
 let double: FakePlatform;

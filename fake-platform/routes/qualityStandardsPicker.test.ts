@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
-import { accountState } from './account';
+import { accountState } from '../users';
 import { STANDARD_PATHS } from './qualityStandards';
 
 // The to-do's standard picker and the standards maintenance are one state: a version made and

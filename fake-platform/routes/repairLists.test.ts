@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
-import { accountState } from './account';
-import { repairEnterprise } from './repair';
+import { accountState } from '../users';
+import { repairEnterprise } from '../state/repairState';
 import { repairListsState } from './repairLists';
 
 const ORG = 101;

@@ -1,6 +1,6 @@
 import { fail, ok, type FakePlatform, type MenuNode } from '../FakePlatform';
 import { pagedAnswer } from '../paging';
-import { accountState } from './account';
+import { accountState } from '../users';
 import {
   apply,
   detailOf,
@@ -9,8 +9,8 @@ import {
   rowOf,
   type RepairEnterprise,
   type RepairHandler,
-} from './repair';
-import { NO_RIGHT, STALE, type Order } from './repairOrderStore';
+} from '../state/repairState';
+import { NO_RIGHT, STALE, type Order } from '../state/repairOrderStore';
 
 // The older repair screens' side of the double, on the same order store: the report page's
 // areas and repair teams, the older record and registration writes, the rating, the reminder's

@@ -10,7 +10,7 @@ import {
   type PartEntityFixture,
 } from '../fixtures/sparePartsFixtures';
 import { pagedAnswer } from '../paging';
-import { accountState } from './account';
+import { accountState } from '../users';
 
 // Process spare parts on the double: stock and use records per user and enterprise. Putting parts
 // on lowers stock and creates use records (a position waits while it holds none); taking down and

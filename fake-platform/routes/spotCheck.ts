@@ -1,12 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { RawAnswer, fail, ok, type FakePlatform } from '../FakePlatform';
-import { repairEnterprise, userOf } from './repair';
-import { PLANS, ROUTES, type SpotCheckStore, type Outcome } from './spotCheckStore';
+import { repairEnterprise } from '../state/repairState';
+import { userOf } from '../users';
+import { PLANS, ROUTES, type SpotCheckStore, type Outcome } from '../state/spotCheckStore';
 import { registerSpotCheckMeasure } from './spotCheckMeasure';
-import { spotCheckState, spotCheckStore } from './spotCheckState';
+import { spotCheckState, spotCheckStore } from '../state/spotCheckState';
 
-export { spotCheckState, spotCheckStore, type SpotCheckDoubleState } from './spotCheckState';
+export { spotCheckState, spotCheckStore, type SpotCheckDoubleState } from '../state/spotCheckState';
 
 // The spot-check side of the double: every user has their own tasks in every enterprise, held in
 // a store that applies start, save, submit and cancel. A test can refuse a path with a failure.

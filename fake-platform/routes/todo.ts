@@ -6,8 +6,8 @@ import {
   todoRowsFor,
   type TodoRowFixture,
 } from '../fixtures/todoFixtures';
-import { accountState, withAccount, type DemoAccount } from './account';
-import { warehouseTodoTask } from './warehouse';
+import { accountState, withAccount, type DemoAccount } from '../users';
+import { warehouseTodoTask } from '../state/warehouseWorld';
 
 // To-dos on the double: rows per user and enterprise; counts and cursor pages are computed from
 // them, deletes apply (only the creator's) and creation adds a row.

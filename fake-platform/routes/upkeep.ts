@@ -1,8 +1,9 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { accountState } from './account';
-import { serviceState } from './service';
-import { repairEnterprise, userOf } from './repair';
-import { SAVED_FILES, UpkeepStore, courseGroups, type Outcome, type StockSpare } from './upkeepStore';
+import { accountState } from '../users';
+import { serviceState } from '../serviceState';
+import { repairEnterprise } from '../state/repairState';
+import { userOf } from '../users';
+import { SAVED_FILES, UpkeepStore, courseGroups, type Outcome, type StockSpare } from '../state/upkeepStore';
 
 // The upkeep and overhaul side of the double: every user has their own tasks in every enterprise,
 // held in a store that applies each step. A test can change the shape of the team tree or refuse a

@@ -1,9 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { accountState, withAccount, type DemoAccount } from './account';
-import { stripCommon } from './repair';
-import { registerWarehouseScales } from './warehouseScales';
+import { accountState, withAccount, type DemoAccount } from '../users';
 import {
   CONTAINER_ID,
   DEFAULT_FIELD_CONFIG,
@@ -13,7 +11,6 @@ import {
   docketProgress,
   recordsOf,
   checkInfoOf,
-  seedWarehouseWorld,
   taskDetail,
   taskRow,
   weighbridgeRecords,
@@ -25,113 +22,22 @@ import {
   type WarehouseMaterial,
   type WarehouseTask,
   type WarehouseWorld,
-} from './warehouseStore';
-import { registerReceivingSign } from './warehouseSign';
-import { masterMaterialByCode, registerFastReceive } from './warehouseFastReceive';
-import { registerPicking } from './warehousePick';
+} from '../state/warehouseStore';
+import { masterMaterialByCode } from '../state/masterMaterials';
+import {
+  withWorld,
+  findTask,
+  WAREHOUSE_PATHS,
+  warehouseDelays,
+  businessKeys,
+  textOf,
+  visibleTasks,
+  mayUse,
+} from '../state/warehouseWorld';
 
 // Warehouse tasks on the double: a world per user and enterprise; pages are computed from the
 // tasks' statuses, keyword, batch and container with the user's data rights applied whatever the
 // request says; rejects and closes follow the task's status; docket progress counts its tasks.
-
-const BASE = '/zenq-cloud-platform/app/v2/store';
-
-export const WAREHOUSE_PATHS = {
-  receivingPage: `${BASE}/receivingTask/page`,
-  receivingView: `${BASE}/receivingTask/view`,
-  receivingRecords: `${BASE}/receivingTask/details`,
-  receivingRecordsByIds: `${BASE}/receivingDetail/list/by/ids`,
-  receivingReject: `${BASE}/receivingTask/reject`,
-  receivingClose: `${BASE}/receivingTask/close`,
-  checkInfo: `${BASE}/receivingTask/check/info`,
-  generateCheck: `${BASE}/receivingTask/generate/check/task`,
-  putawayPage: `${BASE}/putawayTask/page`,
-  putawayView: `${BASE}/putawayTask/view`,
-  putawayReject: `${BASE}/putawayTask/reject`,
-  putawayClose: `${BASE}/putawayTask/close`,
-  pickupPage: `${BASE}/pickup_task/page`,
-  pickupDetail: `${BASE}/pickup_task/detail`,
-  pickupRecordsByIds: `${BASE}/pickup_task_detail/list`,
-  pickupReject: `${BASE}/pickup_task/refuse`,
-  pickupClose: `${BASE}/pickup_task/closeOrder`,
-  pickupRevoke: `${BASE}/pickup_task/revoke`,
-  deliverPage: `${BASE}/deliver_task/page`,
-  deliverDetail: `${BASE}/deliver_task/detail`,
-  deliverReject: `${BASE}/deliver_task/refuse`,
-  deliverClose: `${BASE}/deliver_task/closeOrder`,
-  inventoryPage: `${BASE}/inventoryTask/page`,
-  inventoryDetail: `${BASE}/inventoryTask/detail`,
-  inventoryReject: `${BASE}/inventoryTask/reject`,
-  inventoryClose: `${BASE}/inventoryTask/close`,
-  progressHeader: `${BASE}/task/ext/curDocketProgressHeader`,
-  progressTask: `${BASE}/task/ext/curDocketProgressTask`,
-  progressMaterial: `${BASE}/task/ext/curDocketProgressMaterial`,
-  receivingCount: `${BASE}/receivingTask/statusCount`,
-  putawayCount: `${BASE}/putawayTask/statusCount`,
-  pickupCount: `${BASE}/pickup_task/statusNumber`,
-  deliverCount: `${BASE}/deliver_task/statusNumber`,
-  userConfig: '/zenq-cloud-platform/app/v1/store_comm_field_config/getUserConfig',
-  saveUserConfig: '/zenq-cloud-platform/app/v1/store_comm_field_config/saveOrUpdateUserConfig',
-  materialByCode: '/zenq-cloud-platform/app/material/info/get/materialCode',
-  storeById: '/zenq-cloud-platform/app/store/get',
-  qrcode: '/zenq-app/scan/code/qrcode',
-  vehicles: '/zenq-cloud-platform/app/storeDriver/list',
-  weighbridgePage: '/zenq-cloud-platform/app/weighbridgePlatform/selectPageList',
-  receivingSplit: `${BASE}/receivingTask/distributeData`,
-  receivingStaging: `${BASE}/receivingTask/batch/tempSave`,
-  receivingClearStaging: `${BASE}/receivingTask/batch/clear`,
-  pickupSplit: `${BASE}/pickup_task/distributeData`,
-  pickupStaging: `${BASE}/pickup_task/batch/staging`,
-  pickupClearStaging: `${BASE}/pickup_task/clear/staging`,
-  putawayConfirm: `${BASE}/putawayTask/confirm/putaway`,
-  deliverStart: `${BASE}/deliver_task/start`,
-  pickupRevokeDetails: `${BASE}/pickup_task_detail/list/byTaskId`,
-  storeTreeByMaterial: '/zenq-cloud-platform/app/store/tree/byMaterial',
-} as const;
-
-/** The fields of a body that the call itself sent. */
-export const businessKeys = (body: unknown): string[] =>
-  Object.keys(stripCommon(body && typeof body === 'object' ? (body as Record<string, unknown>) : {}));
-
-interface WarehouseDoubleState {
-  worlds: Record<string, WarehouseWorld>;
-}
-
-function warehouseState(platform: FakePlatform): WarehouseDoubleState {
-  platform.state.warehouse ??= { worlds: {} } satisfies WarehouseDoubleState;
-  return platform.state.warehouse as WarehouseDoubleState;
-}
-
-/** The warehouse tasks of one user in one enterprise. */
-export function warehouseWorld(platform: FakePlatform, userId: number, orgId: unknown): WarehouseWorld {
-  const key = `${userId}:${String(orgId ?? '')}`;
-  const state = warehouseState(platform);
-  state.worlds[key] ??= seedWarehouseWorld();
-  return state.worlds[key];
-}
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-const mayUse = (user: DemoAccount, material: WarehouseMaterial) =>
-  user.role === 'full' || !material.restricted;
-
-function visibleTasks(world: WarehouseWorld, user: DemoAccount, kind: WarehouseKind): WarehouseTask[] {
-  return world.tasks.filter((task) => task.kind === kind && mayUse(user, task.material));
-}
-
-function withWorld(
-  handler: (
-    ctx: HandlerContext,
-    world: WarehouseWorld,
-    user: DemoAccount,
-    params: Record<string, unknown>,
-  ) => unknown,
-) {
-  return withAccount((ctx, user) =>
-    handler(ctx, warehouseWorld(ctx.platform, user.userId, ctx.params.orgId), user, ctx.params),
-  );
-}
 
 interface PageKeys {
   statuses: string;
@@ -177,10 +83,6 @@ function page(
   const current = Number(params.pageNum) > 0 ? Number(params.pageNum) : 1;
   const records = hits.slice((current - 1) * size, current * size).map((task) => taskRow(world, task));
   return ok({ current, size, total: hits.length, records });
-}
-
-function findTask(world: WarehouseWorld, user: DemoAccount, kind: WarehouseKind, id: unknown) {
-  return visibleTasks(world, user, kind).find((task) => String(task.id) === textOf(id));
 }
 
 const RECORD_PICTURE = Buffer.from(
@@ -317,24 +219,6 @@ export const WAREHOUSE_QR: Record<string, unknown> = {
   },
 };
 
-/** What the to-do list shows of a warehouse task: its live status and the fields of its card. */
-export function warehouseTodoTask(
-  platform: FakePlatform,
-  userId: number,
-  orgId: unknown,
-  kind: unknown,
-  id: unknown,
-): { status: number; details: Array<{ field: string; label: string; value: string }> } | undefined {
-  const world = warehouseWorld(platform, userId, orgId);
-  const task = world.tasks.find((entry) => entry.kind === kind && String(entry.id) === textOf(id));
-  if (!task) return undefined;
-  const row = taskRow(world, task);
-  const details = Object.entries(row)
-    .filter(([, value]) => value !== undefined && value !== null && typeof value !== 'object')
-    .map(([field, value]) => ({ field, label: '', value: String(value) }));
-  return { status: task.status, details };
-}
-
 const HOSTED_PAGES = path.resolve(import.meta.dirname, '..', 'hosted', 'warehouse', 'warehousePages.js');
 
 export function registerWarehouse(platform: FakePlatform): void {
@@ -352,7 +236,6 @@ export function registerWarehouse(platform: FakePlatform): void {
   };
   grant('CKGL', 'revoke_task_detail');
   grant('JHRW', 'pickupGoods_addPickup_141107');
-  registerWarehouseScales(platform);
 
   const kinds: Array<[WarehouseKind, string]> = [
     ['RECEIVING_TASK', WAREHOUSE_PATHS.receivingPage],
@@ -703,17 +586,6 @@ export function registerWarehouse(platform: FakePlatform): void {
     const record = WAREHOUSE_QR[textOf(ctx.params.id)];
     return record ? ok(record) : next();
   });
-
-  registerFastReceive(platform, withWorld);
-  registerPicking(platform, {
-    withWorld,
-    findTask: (world, user, id) => findTask(world, user, 'PICKUP_TASK', id),
-  });
-  // the receiving sign screen's calls over the same tasks
-  registerReceivingSign(platform, {
-    withWorld,
-    findTask: (world, user, id) => findTask(world, user, 'RECEIVING_TASK', id),
-  });
 }
 
 const sameAmount = (a: number, b: number) => Math.abs(a - b) < 1e-9;
@@ -831,12 +703,6 @@ function revokePicks(task: WarehouseTask, ids: unknown) {
   }
   task.status = task.factAmount > 0 ? 1 : 0;
   return ok(null);
-}
-
-/** How long the double holds a path's answer, per path; tests set it to make a call slow. */
-export function warehouseDelays(platform: FakePlatform): Record<string, number> {
-  platform.state.warehouseDelays ??= {};
-  return platform.state.warehouseDelays as Record<string, number>;
 }
 
 const held =

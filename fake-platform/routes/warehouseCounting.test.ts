@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { warehouseTask, warehouseWorld, WAREHOUSE_PATHS } from './warehouse';
+import { warehouseTask } from './warehouse';
+import { warehouseWorld, WAREHOUSE_PATHS } from '../state/warehouseWorld';
 import { COUNTING_PATHS } from './warehouseCounting';
-import { warehouseTestDouble } from './warehouseTestDouble';
+import { warehouseTestDouble } from '../testing/warehouseTestDouble';
 
 // "完成盘点" counts what was left as the books hold it and closes the task, in that world alone.
 

@@ -2,8 +2,8 @@
 // books hold them, and the stocktaking task is done. Only an open task the user may operate.
 import type { FakePlatform } from '../FakePlatform';
 import { fail, ok } from '../FakePlatform';
-import { withAccount } from './account';
-import { warehouseWorld } from './warehouse';
+import { withAccount } from '../users';
+import { warehouseWorld } from '../state/warehouseWorld';
 
 export const COUNTING_PATHS = {
   finish: '/zenq-cloud-platform/app/v2/store/inventoryTask/finish',

@@ -2,10 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
-import { accountState } from './account';
-import { DOCS_PATHS, GROUP_PATHS, TRANSFER_PATHS, groupWorldOf, transferWorldOf } from './warehouseDocs';
-import { DEMO_ACCOUNTS } from './account';
-import { WAREHOUSE_PATHS } from './warehouse';
+import { accountState } from '../users';
+import { GROUP_PATHS, TRANSFER_PATHS, groupWorldOf, transferWorldOf } from './warehouseDocs';
+import { DOCS_PATHS } from '../state/docketWorld';
+import { DEMO_ACCOUNTS } from '../users';
+import { WAREHOUSE_PATHS } from '../state/warehouseWorld';
 
 // The docket double: counts and pages from each user's dockets and the conditions, and the
 // actions each status allows.

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { WAREHOUSE_PATHS, warehouseWorld } from './warehouse';
+import { WAREHOUSE_PATHS, warehouseWorld } from '../state/warehouseWorld';
 import { FAST_RECEIVE_PATHS } from './warehouseFastReceive';
-import { DOCS_PATHS } from './warehouseDocs';
-import { warehouseTestDouble } from './warehouseTestDouble';
+import { DOCS_PATHS } from '../state/docketWorld';
+import { warehouseTestDouble } from '../testing/warehouseTestDouble';
 
 // Quick receiving on the double: a save makes one signed receiving task per material row in the
 // keeper's own world, or is refused whole.

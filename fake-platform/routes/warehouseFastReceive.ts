@@ -1,15 +1,17 @@
+import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import { MATERIALS as MASTER } from '../fixtures/materialFixtures';
+import type { DemoAccount } from '../users';
+import { DOCS_PATHS, SUPPLIERS } from '../state/docketWorld';
+import { withWorld } from '../state/warehouseWorld';
+import { storeById, type WarehouseTask, type WarehouseWorld } from '../state/warehouseStore';
+
+type Row = Record<string, unknown>;
 // Quick receiving on the double: the docket template dictionary's record types, the supplier list
 // as the quick receiving form reads it, the packing of the material master's entries, and the save
 // that turns each material row into a signed receiving task of a docket of its own, in the user's
 // and enterprise's warehouse world. A save that names an unknown record type, supplier, material
 // or location, or an amount outside the platform's rules, is refused and changes nothing.
-import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { MATERIALS as MASTER, CALCIUM } from '../fixtures/materialFixtures';
-import type { DemoAccount } from './account';
-import { DOCS_PATHS, SUPPLIERS } from './warehouseDocs';
-import { storeById, type WarehouseTask, type WarehouseWorld } from './warehouseStore';
 
-type Row = Record<string, unknown>;
 type WorldHandler = (ctx: HandlerContext, world: WarehouseWorld, user: DemoAccount, params: Row) => unknown;
 
 const BASE = '/zenq-cloud-platform/app/v2/store';
@@ -29,30 +31,6 @@ const TEMPLATE_DICT = [
   { templateType: 1, dictMap: { recordType: RECORD_TYPES } },
   { templateType: 2, dictMap: { recordType: [{ code: 201, desc: '销售出库' }] } },
 ];
-
-/** The packing the material detail carries: the calcium comes 40 bags to a pallet, counted. */
-export function masterPacking(materialId: number): Row {
-  return materialId === CALCIUM
-    ? { packType: 1, stackingRule: 40, stockRecord: 1 }
-    : { packType: 0, stackingRule: 0, stockRecord: 0 };
-}
-
-/** A material of the master by its code, as the material detail answers it. */
-export function masterMaterialByCode(code: string): Row | undefined {
-  const material = MASTER.find((entry) => entry.code === code);
-  if (!material) return undefined;
-  return {
-    id: material.materialId,
-    materialId: material.materialId,
-    code: material.code,
-    materialCode: material.code,
-    name: material.name,
-    materialName: material.name,
-    materialDescription: material.description,
-    measureUnit: material.measureUnit,
-    ...masterPacking(material.materialId),
-  };
-}
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -123,10 +101,7 @@ function receiptsOf(world: WarehouseWorld, params: Row): { refusal: string } | {
   return { tasks };
 }
 
-export function registerFastReceive(
-  platform: FakePlatform,
-  withWorld: (handler: WorldHandler) => (ctx: HandlerContext) => unknown,
-): void {
+export function registerFastReceive(platform: FakePlatform): void {
   platform.post(
     FAST_RECEIVE_PATHS.templateDict,
     withWorld(() => ok(TEMPLATE_DICT)),

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { warehouseTask, warehouseWorld } from './warehouse';
+import { warehouseTask } from './warehouse';
+import { warehouseWorld } from '../state/warehouseWorld';
 import { PICK_PATHS, stockOf } from './warehousePick';
-import { warehouseTestDouble } from './warehouseTestDouble';
+import { warehouseTestDouble } from '../testing/warehouseTestDouble';
 
 // Picking on the double: past a batch's stock the exceed check offers a first-in-first-out split,
 // a pick lowers stock and moves the task, and what the template forbids is refused unchanged.

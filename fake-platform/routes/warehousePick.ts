@@ -3,9 +3,9 @@
 // that lower stock and move the task's amount and status, and stagings kept for the next opening.
 // A pick past the waiting amount is refused unless the task's docket template allows it.
 import { fail, ok, type FakePlatform } from '../FakePlatform';
-import type { DemoAccount } from './account';
-import type { SignAccess as PickAccess } from './warehouseSign';
-import type { WarehouseTask, WarehouseWorld } from './warehouseStore';
+import type { DemoAccount } from '../users';
+import { findTask, withWorld, type SignAccess as PickAccess } from '../state/warehouseWorld';
+import type { WarehouseTask, WarehouseWorld } from '../state/warehouseStore';
 
 type Row = Record<string, unknown>;
 
@@ -142,7 +142,12 @@ function ofCustomer(params: Row): (batchNo: string) => boolean {
   };
 }
 
-export function registerPicking(platform: FakePlatform, access: PickAccess): void {
+const access: PickAccess = {
+  withWorld,
+  findTask: (world, user, id) => findTask(world, user, 'PICKUP_TASK', id),
+};
+
+export function registerPicking(platform: FakePlatform): void {
   platform.around('POST', PICK_PATHS.detail, async (ctx, next) => {
     const answer = await next();
     const extra = DETAIL_EXTRAS[textOf(ctx.params.pickupTaskId)];

@@ -2,8 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { getNewWeightValue, readWeighMessage } from '../../app/pages/warehouse/receiving/weighing';
-import { warehouseTestDouble } from './warehouseTestDouble';
-import { SCALE_PATHS, scaleFrame, scaleOf, scaleSwitches } from './warehouseScales';
+import { warehouseTestDouble } from '../testing/warehouseTestDouble';
+import { scaleFrame, scaleOf, scaleSwitches } from './warehouseScales';
+import { SCALE_PATHS } from '../state/scalePaths';
 
 // The weighing devices of the double: a device list with real ports, the device each user chose
 // last per enterprise, and devices that send, fragment, stream, drop and refuse on demand.

@@ -2,17 +2,11 @@ import type { IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { withAccount, type DemoAccount } from './account';
-
+import { withAccount, type DemoAccount } from '../users';
+import { SCALE_PATHS } from '../state/scalePaths';
 // The plant network's weighing devices: each a websocket server of its own on a free 127.0.0.1
 // port, answering at its root, sending what a test or the stream makes it send. The platform keeps
 // the device each user chose last, per enterprise.
-
-export const SCALE_PATHS = {
-  list: '/zenq-cloud-platform/app/weigh/equipment/config/list',
-  select: '/zenq-cloud-platform/app/weigh/equipment/user/select',
-  selected: '/zenq-cloud-platform/app/weigh/equipment/user/getSelectEquipment',
-} as const;
 
 export type ScaleForm = 'frame' | 'text';
 

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
-import { accountState } from './account';
+import { accountState } from '../users';
 import { failShiftPath, SHIFT_PATHS, SHIFT_STORE, SHIFT_STORE_2, SPLIT_STORE } from './warehouseShift';
 
 // Split, fill and shifting: saves move stock per user and enterprise, refuse what the stock does not

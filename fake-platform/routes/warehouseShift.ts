@@ -4,10 +4,10 @@
 // what the stock does not hold. A failure and a delay switch per path, for tests.
 import { fail, ok, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
 import { pagedAnswer } from '../paging';
-import { withAccount, type DemoAccount } from './account';
-import { TRANSFER_TREE } from './warehouseDocs';
-import { SCALE_PATHS } from './warehouseScales';
-import { STORE_TREE } from './warehouseStore';
+import { withAccount, type DemoAccount } from '../users';
+import { TRANSFER_TREE } from '../state/docketWorld';
+import { SCALE_PATHS } from '../state/scalePaths';
+import { STORE_TREE } from '../state/warehouseStore';
 
 type Row = Record<string, unknown>;
 

@@ -2,8 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
-import { accountState } from './account';
-import { warehouseTask, warehouseWorld } from './warehouse';
+import { accountState } from '../users';
+import { warehouseTask } from './warehouse';
+import { warehouseWorld } from '../state/warehouseWorld';
 import { SIGN_PATHS, addPipeTask } from './warehouseSign';
 
 // The sign screen's double: signs change amounts, records and status and refuse what the platform

@@ -3,16 +3,10 @@
 // deduction edits and the rejection reasons. The world is the warehouse double's, per user and
 // enterprise; paths another file may answer too are answered only where nothing beneath does.
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import type { DemoAccount } from './account';
-import { weighbridgeRecords, type WarehouseTask, type WarehouseWorld } from './warehouseStore';
+import { weighbridgeRecords, type WarehouseTask, type WarehouseWorld } from '../state/warehouseStore';
+import { findTask as findVisibleTask, withWorld, type SignAccess } from '../state/warehouseWorld';
 
 type Row = Record<string, unknown>;
-type WorldHandler = (ctx: HandlerContext, world: WarehouseWorld, user: DemoAccount, params: Row) => unknown;
-
-export interface SignAccess {
-  withWorld: (handler: WorldHandler) => (ctx: HandlerContext) => unknown;
-  findTask: (world: WarehouseWorld, user: DemoAccount, id: unknown) => WarehouseTask | undefined;
-}
 
 const PLATFORM = '/zenq-cloud-platform';
 const BASE = `${PLATFORM}/app/v2/store`;
@@ -244,7 +238,11 @@ function refusal(task: WarehouseTask | undefined, detail: Row): Row | undefined 
   return undefined;
 }
 
-export function registerReceivingSign(platform: FakePlatform, { withWorld, findTask }: SignAccess): void {
+// the receiving sign screen's calls over the warehouse tasks
+const findTask: SignAccess['findTask'] = (world, user, id) =>
+  findVisibleTask(world, user, 'RECEIVING_TASK', id);
+
+export function registerReceivingSign(platform: FakePlatform): void {
   // the detail carries the task's units and sign settings, and its temporary save when it has one
   platform.around('POST', SIGN_PATHS.view, async (ctx, next) => {
     const answer = await next();

@@ -7,9 +7,9 @@ import path from 'node:path';
 import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { pagedAnswer } from '../paging';
 import { materialsFor } from './materials';
-import { accountState, withAccount, type DemoAccount } from './account';
-import { warehouseWorld } from './warehouse';
-import { STORE_TREE, storeById } from './warehouseStore';
+import { accountState, withAccount, type DemoAccount } from '../users';
+import { warehouseWorld } from '../state/warehouseWorld';
+import { STORE_TREE, storeById } from '../state/warehouseStore';
 import { registerStockTaskLists } from './warehouseStockLists';
 import type { MenuNode } from '../FakePlatform';
 import {
@@ -18,7 +18,7 @@ import {
   TEMPLATE_COLUMNS,
   docketWorld,
   type DemoDocket,
-} from './warehouseDocs';
+} from '../state/docketWorld';
 
 type Row = Record<string, unknown>;
 

@@ -3,9 +3,9 @@
 // their own statuses, per user and enterprise.
 import { fail, ok, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
 import { pagedAnswer } from '../paging';
-import { withAccount, type DemoAccount } from './account';
-import { WAREHOUSE_PATHS, warehouseWorld } from './warehouse';
-import { taskRow, type WarehouseKind, type WarehouseTask } from './warehouseStore';
+import { withAccount, type DemoAccount } from '../users';
+import { WAREHOUSE_PATHS, warehouseWorld } from '../state/warehouseWorld';
+import { taskRow, type WarehouseKind, type WarehouseTask } from '../state/warehouseStore';
 
 type Row = Record<string, unknown>;
 

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { WAREHOUSE_PATHS, warehouseTask, warehouseWorld } from './warehouse';
-import { warehouseTestDouble } from './warehouseTestDouble';
+import { warehouseTask } from './warehouse';
+import { WAREHOUSE_PATHS, warehouseWorld } from '../state/warehouseWorld';
+import { warehouseTestDouble } from '../testing/warehouseTestDouble';
 
 // Putaway and delivery on the double: refused outside the open task's rules, parts and whole
 // amounts change the task, and a container's batches are listed first and go away together.

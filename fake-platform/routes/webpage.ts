@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { accountState } from './account';
+import { accountState } from '../users';
 
 // The hosted web pages of the platform's web front end (the custom and customer hosts, and a page
 // of another origin), the loaders their drawer filters ask for, the user's field configurations

@@ -1,14 +1,6 @@
-// What other features use of the warehouse task screens. The scan resolution loads on the first scan,
-// so the lists that offer it carry none of it on their start path.
-import type * as TaskScan from './taskScan';
-
+// What other features use of the warehouse task screens.
+export { handleTaskScan } from './taskScanLoader';
 export type { TaskScanResult } from './warehouseRouteParams';
-
-/** A task list's scan: the scan result screen of the kind's tasks (or, with `open` false, the result to the caller). */
-export async function handleTaskScan(...args: Parameters<typeof TaskScan.handleTaskScan>): Promise<void> {
-  const scan = await import('./taskScan');
-  return scan.handleTaskScan(...args);
-}
 
 export { StoreTaskCard } from './cards/StoreTaskCard';
 export type { MaterialRecord, MaterialSelectParams } from './materialSelect/materialSelectTypes';

@@ -18,7 +18,7 @@ import { useKitNavigation } from '../../../components/kitBase/useKitNavigation';
 import { NaviHeader } from '../../../components/touchables/containers';
 import { StoreTaskCard } from '../cards/StoreTaskCard';
 import type { TaskFieldDef } from '../cards/taskFields';
-import { handleTaskScan } from '../public';
+import { handleTaskScan } from '../taskScanLoader';
 import {
   apiRequestMap,
   taskStatusListKeyMap,

@@ -1,5 +1,5 @@
 import { fail, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { accountState } from './account';
+import { accountState } from '../users';
 
 // The inspection editors' sessions and ledgers, apart from the routes so that the incoming and the
 // production records share them without importing each other.

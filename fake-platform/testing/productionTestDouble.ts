@@ -1,7 +1,7 @@
 import { afterEach, beforeEach } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
-import { accountState } from './account';
+import { accountState } from '../users';
 
 // The production double's tests: a fresh double per test, demo signed in under the token "tok".
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
-import { accountState } from './account';
+import { accountState } from '../users';
 
 export type Answer = { retCode: string; retMsg?: string; data: unknown };
 

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
-import { accountState } from './account';
+import { accountState } from '../users';
 
 // The lists' open rows and the editors' records are one: what a list shows opens in its editor, a
 // commit there takes it off the list, a delete on the list leaves nothing for the editor.

@@ -1,0 +1,21 @@
+// The fields the app adds to every request body, which a double that echoes a body leaves out.
+const COMMON_FIELDS = [
+  'appVersion',
+  'bundleVersion',
+  'appName',
+  'deviceModel',
+  'deviceId',
+  'platformCode',
+  'os',
+  'token',
+  'operateUserId',
+  'eid',
+  'orgId',
+  'uid',
+];
+
+export function stripCommon(body: Record<string, unknown>): Record<string, unknown> {
+  const copy = { ...body };
+  for (const key of COMMON_FIELDS) delete copy[key];
+  return copy;
+}

@@ -1,0 +1,5 @@
+export const SCALE_PATHS = {
+  list: '/zenq-cloud-platform/app/weigh/equipment/config/list',
+  select: '/zenq-cloud-platform/app/weigh/equipment/user/select',
+  selected: '/zenq-cloud-platform/app/weigh/equipment/user/getSelectEquipment',
+} as const;

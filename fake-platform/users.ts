@@ -1,0 +1,224 @@
+import { fail, type FakePlatform, type HandlerContext } from './FakePlatform';
+import { OLDER_HOME_USER_ID } from './serviceState';
+
+// The double's users: the demo accounts and their enterprises, grants, sessions and SMS codes, and
+// the signed-in user of a request, which every routes file reads.
+
+export interface DemoOrganization {
+  orgId: number;
+  openOrgId: string;
+  orgName: string;
+}
+
+export type PermissionRole = 'full' | 'restricted';
+
+export interface DemoAccount {
+  userId: number;
+  openUserId: string;
+  userName: string;
+  password: string;
+  nickName: string;
+  phone: string;
+  email: string;
+  /** The enterprise demands an SMS check after the password. */
+  msgEnabled: boolean;
+  /** Without a bound phone the account must bind one at login. */
+  needMessageVerify: boolean;
+  orgIds: number[];
+  role: PermissionRole;
+  /** Who the account stands for and what a demo shows with it (printed by `npm start`). */
+  purpose?: string;
+}
+
+export interface SmsCode {
+  phone: string;
+  code: string;
+  verificationType: string;
+}
+
+export interface AccountDoubleState {
+  accounts: DemoAccount[];
+  organizations: DemoOrganization[];
+  /** token -> userId */
+  sessions: Record<string, number>;
+  smsCodes: SmsCode[];
+  /** Grants of function codes per role, then per resource code. */
+  grants: Record<PermissionRole, Record<string, Array<{ function: string; operational: boolean }>>>;
+}
+
+const ORGANIZATIONS: DemoOrganization[] = [
+  { orgId: 101, openOrgId: 'eid-101', orgName: '华东一号工厂' },
+  { orgId: 102, openOrgId: 'eid-102', orgName: '华南二号工厂' },
+  { orgId: 103, openOrgId: 'eid-103', orgName: '西北三号工厂' },
+];
+
+function account(
+  partial: Partial<DemoAccount> & Pick<DemoAccount, 'userId' | 'userName' | 'password'>,
+): DemoAccount {
+  return {
+    openUserId: `open-${partial.userId}`,
+    nickName: partial.userName,
+    phone: '',
+    email: `${partial.userName}@example.com`,
+    msgEnabled: false,
+    needMessageVerify: true,
+    orgIds: ORGANIZATIONS.map((entry) => entry.orgId),
+    role: 'full',
+    ...partial,
+  };
+}
+
+/** The demo accounts `npm start` prints. */
+export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
+  account({
+    userId: 1001,
+    userName: 'demo',
+    password: 'demo1234',
+    nickName: '张工',
+    phone: '13800000001',
+    purpose: 'full rights: every menu and button, the reporter of the seeded repair orders, to-dos',
+  }),
+  account({
+    userId: 1002,
+    userName: 'operator',
+    password: 'oper1234',
+    nickName: '李操作',
+    phone: '13800000002',
+    role: 'restricted',
+    orgIds: [101, 102],
+    purpose: 'restricted rights in two enterprises: fewer buttons, refused repair takes',
+  }),
+  account({
+    userId: 1003,
+    userName: 'guard',
+    password: 'guard1234',
+    nickName: '王保护',
+    phone: '13800000003',
+    msgEnabled: true,
+    purpose: 'account protection: after the password an SMS code to 13800000003 (printed here) is typed',
+  }),
+  account({
+    userId: 1004,
+    userName: 'newbie',
+    password: 'newbie1234',
+    nickName: '赵新人',
+    phone: '',
+    purpose: 'no bound phone: must bind one at login (the SMS code is printed here)',
+  }),
+  account({
+    userId: 1005,
+    userName: 'repairman',
+    password: 'repair1234',
+    nickName: '王维修',
+    phone: '13800000005',
+    purpose: 'repairman of the teams: takes, repairs and finishes orders on 维修管理',
+  }),
+  account({
+    userId: 1006,
+    userName: 'fitter',
+    password: 'fitter1234',
+    nickName: '陈师傅',
+    phone: '13800000006',
+    purpose: 'second repairman: receives orders handed over ("转交") and assigned ones',
+  }),
+  account({
+    userId: OLDER_HOME_USER_ID,
+    userName: 'veteran',
+    password: 'veteran1234',
+    nickName: '周老师傅',
+    phone: '13800000007',
+    purpose: 'full rights on the older home generation (his grey release has the FIVE code off)',
+  }),
+];
+
+/** The lines `npm start` prints: each demo login with what it is for. */
+export function demoLoginLines(accounts: readonly DemoAccount[] = DEMO_ACCOUNTS): string[] {
+  return accounts.map(
+    (entry) => `  ${entry.userName} / ${entry.password} (${entry.nickName}): ${entry.purpose ?? entry.role}`,
+  );
+}
+
+/** The permission-guarded button the demo grants to the full user only. */
+export const DEMO_GUARDED = {
+  resourceCode: 'SBGL_SBJX',
+  functionCode: 'equipMaintenance_startMaintenance_241206',
+} as const;
+
+/** The repair lists' button functions ("新增", "更多"). */
+const REPAIR_FUNCTIONS = ['add', 'edit', 'comment'];
+
+function grantsFor(operational: boolean): AccountDoubleState['grants']['full'] {
+  return {
+    SBGL_SBJX: [
+      { function: 'equipMaintenance_startMaintenance_241206', operational },
+      { function: 'equipMaintenance_registration_241206', operational: true },
+    ],
+    ZLGL_LLJY: [
+      { function: 'incomingInspection_add_389594', operational },
+      { function: 'incomingInspection_check_836495', operational: true },
+      { function: 'INSPECTION_SAMPLING_CODE_PRINT', operational },
+    ],
+    SHRH: [{ function: 'receiveGoods_add_101011', operational }],
+    SBGL_WXGL: [
+      { function: 'maintenanceManagement_edit_20250114', operational },
+      ...REPAIR_FUNCTIONS.map((code) => ({ function: code, operational })),
+    ],
+    SBGL_GZBX: REPAIR_FUNCTIONS.map((code) => ({ function: code, operational: true })),
+    SBGL_RWTX: [{ function: 'setting', operational }],
+  };
+}
+
+export function accountState(platform: FakePlatform): AccountDoubleState {
+  const key = 'account';
+  if (!platform.state[key]) {
+    platform.state[key] = {
+      accounts: DEMO_ACCOUNTS.map((entry) => ({ ...entry, orgIds: [...entry.orgIds] })),
+      organizations: ORGANIZATIONS.map((entry) => ({ ...entry })),
+      sessions: {},
+      smsCodes: [],
+      grants: { full: grantsFor(true), restricted: grantsFor(false) },
+    } satisfies AccountDoubleState;
+  }
+  return platform.state[key] as AccountDoubleState;
+}
+
+/** Ends every session of the double: the next request of a signed-in app answers 300600. */
+export function expireSessions(platform: FakePlatform): void {
+  accountState(platform).sessions = {};
+}
+
+/** The last SMS code the double "sent" to a phone. */
+export function lastSmsCode(platform: FakePlatform, phone: string): string | undefined {
+  return [...accountState(platform).smsCodes].reverse().find((entry) => entry.phone === phone)?.code;
+}
+
+export function tokenOf(ctx: HandlerContext): string {
+  const fromBody = ctx.params.token;
+  if (typeof fromBody === 'string' && fromBody) return fromBody;
+  return ctx.request.headers.token ?? '';
+}
+
+function signedIn(ctx: HandlerContext): DemoAccount | undefined {
+  const state = accountState(ctx.platform);
+  const userId = state.sessions[tokenOf(ctx)];
+  return userId === undefined ? undefined : state.accounts.find((entry) => entry.userId === userId);
+}
+
+const SESSION_ENDED = fail('300600', 'token失效');
+
+export function withAccount(handler: (ctx: HandlerContext, user: DemoAccount) => unknown) {
+  return (ctx: HandlerContext) => {
+    const user = signedIn(ctx);
+    return user ? handler(ctx, user) : SESSION_ENDED;
+  };
+}
+
+export function userOf(ctx: HandlerContext): DemoAccount | undefined {
+  const state = accountState(ctx.platform);
+  const token =
+    typeof ctx.params.token === 'string' && ctx.params.token
+      ? ctx.params.token
+      : (ctx.request.headers.token ?? '');
+  const userId = state.sessions[token];
+  return userId === undefined ? undefined : state.accounts.find((entry) => entry.userId === userId);
+}
