@@ -1,5 +1,5 @@
 import type { FakePlatform } from '../fake-platform/FakePlatform';
-import { cooperationEnterprise, type StoredMatter } from '../fake-platform/routes/cooperation';
+import { cooperationEnterprise, type StoredMatter } from '../fake-platform/state/cooperationState';
 import { accountState } from '../fake-platform/users';
 import { setGreyFive } from '../fake-platform/serviceState';
 import { test, expect, settled } from './fixtures';

@@ -1,7 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { accountState } from '../fake-platform/users';
-import { cooperationEnterprise } from '../fake-platform/routes/cooperation';
+import { cooperationEnterprise } from '../fake-platform/state/cooperationState';
 import { setGreyFive } from '../fake-platform/serviceState';
 import { test, expect, settled } from './fixtures';
 import { bodiesTo } from './repairSupport';

@@ -9,7 +9,7 @@ import { installNfcStandIn, tapTag } from './nfcStandIn';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { equipmentQr } from '../fake-platform/fixtures/deviceFixtures';
 import { accountState } from '../fake-platform/users';
-import { homeWorld } from '../fake-platform/routes/home';
+import { homeWorld } from '../fake-platform/state/homeWorld';
 import { mineState } from '../fake-platform/routes/mine';
 import { setGreyFive } from '../fake-platform/serviceState';
 

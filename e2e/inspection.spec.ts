@@ -6,12 +6,13 @@ import { settled } from './settle';
 import { createDouble } from '../fake-platform/createDouble';
 import { ok, type FakePlatform } from '../fake-platform/FakePlatform';
 import { accountState } from '../fake-platform/users';
-import { demoTemplate, inspectionRecords, setInspectionRouteMode } from '../fake-platform/routes/inspection';
+import { setInspectionRouteMode } from '../fake-platform/routes/inspection';
+import { demoTemplate, inspectionRecords } from '../fake-platform/state/inspectionRecords';
 import {
   INCOMING_COMMITTED_ID,
   UNQUALIFIED_ENTRY_ID,
   incomingLedger,
-} from '../fake-platform/routes/inspectionEditors';
+} from '../fake-platform/state/incomingLedger';
 import {
   PRODUCTION_BROKEN_ID,
   PRODUCTION_COMMITTED_ID,

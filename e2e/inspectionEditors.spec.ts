@@ -5,14 +5,14 @@ import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { ok } from '../fake-platform/FakePlatform';
 import { accountState } from '../fake-platform/users';
 import { serviceState } from '../fake-platform/serviceState';
-import { demoTemplate, inspectionRecords } from '../fake-platform/routes/inspection';
+import { demoTemplate, inspectionRecords } from '../fake-platform/state/inspectionRecords';
+import { failEditorRoute } from '../fake-platform/routes/inspectionEditors';
 import {
   STORE_DRAFT_ID,
   INCOMING_DRAFT_ID,
   INCOMING_FILLED_DRAFT_ID,
-  failEditorRoute,
   incomingLedger,
-} from '../fake-platform/routes/inspectionEditors';
+} from '../fake-platform/state/incomingLedger';
 import {
   PRODUCTION_DRAFT_ID,
   PRODUCTION_MATERIAL_ID,

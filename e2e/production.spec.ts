@@ -3,7 +3,8 @@ import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
 import { expectListWithinWindow, pageToEnd, scrollToBottom, scrollToTop } from './paging';
-import { PRODUCTION_PATHS, failProduction, productionWorld } from '../fake-platform/routes/production';
+import { failProduction } from '../fake-platform/routes/production';
+import { PRODUCTION_PATHS, productionWorld } from '../fake-platform/state/productionWorld';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 
 // Production execution in a real browser against the double, from the application centre: the

@@ -1,4 +1,4 @@
-// The fields the app adds to every request body, which a double that echoes a body leaves out.
+// The fields the app adds to every request body; what is left is what the call itself sent.
 const COMMON_FIELDS = [
   'appVersion',
   'bundleVersion',

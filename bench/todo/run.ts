@@ -14,7 +14,8 @@ import { launchChromium, median, viteBuild } from '../benchSupport';
 import { FIRST_ROWS_PROBE } from '../listFrame';
 import { createDouble } from '../../fake-platform/createDouble';
 import { accountState } from '../../fake-platform/users';
-import { TODO_PATHS, todoWorld } from '../../fake-platform/routes/todo';
+import { TODO_PATHS } from '../../fake-platform/routes/todo';
+import { todoWorld } from '../../fake-platform/state/todoWorld';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const ROWS = 2000;

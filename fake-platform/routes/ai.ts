@@ -1,7 +1,8 @@
 import type { IncomingMessage } from 'node:http';
 import type { WebSocket } from 'ws';
-import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import { fail, ok, RawAnswer, type FakePlatform } from '../FakePlatform';
 import { accountState } from '../users';
+import { ENERGY_CHART_PATH, withOwner, newestPage } from '../state/aiRounds';
 
 // The AI gateway socket: answers pings, streams scripted answers in the gateway's tag language, each
 // request on its own (a new question does not end the one before), stops the request an interrupt
@@ -102,7 +103,6 @@ export const TREND_IMAGE_PATH = '/ai-artifacts/trend.png';
 /** A picture on a host that is none of the platform's: loading it would tell that host who read the answer. */
 export const FOREIGN_IMAGE_URL = 'http://pictures.elsewhere.test/p.png';
 export const PICTURE_QUESTION = '给我看看图片';
-export const ENERGY_CHART_PATH = '/ai-artifacts/energy.chart.json';
 
 const ENERGY_CHART = {
   title: '各产线本月产量与吨纸电耗',
@@ -421,17 +421,6 @@ export const ROUND_RENAME_PATH = '/zenq-cloud-platform/ai/assistant/round/rename
 export const ROUND_DELETE_PATH = '/zenq-cloud-platform/ai/assistant/round/delete';
 export const ROUND_HISTORY_PATH = '/zenq-cloud-platform/ai/assistant/page';
 
-const SESSION_ENDED = fail('300600', 'token失效');
-
-export function withOwner(handler: (ctx: HandlerContext, userId: number, eid: string) => unknown) {
-  return (ctx: HandlerContext) => {
-    const token = typeof ctx.params.token === 'string' ? ctx.params.token : '';
-    const userId = accountState(ctx.platform).sessions[token];
-    if (userId === undefined) return SESSION_ENDED;
-    return handler(ctx, userId, typeof ctx.params.eid === 'string' ? ctx.params.eid : '');
-  };
-}
-
 function pageSlice<T>(list: readonly T[], pageNum: unknown, pageSize: unknown, fallbackSize: number) {
   const size = Math.max(1, Number(pageSize) || fallbackSize);
   const current = Math.max(1, Math.floor(Number(pageNum) || 1));
@@ -512,23 +501,6 @@ function registerRounds(platform: FakePlatform): void {
       return ok(newestPage(messages, params.cursor, params.pageSize, 10));
     }),
   );
-}
-
-/** A chat page: the newest `pageSize` messages before the cursor (an index), oldest first. */
-export function newestPage<T>(
-  messages: readonly T[],
-  cursor: unknown,
-  pageSize: unknown,
-  fallbackSize: number,
-) {
-  const before = cursor ? Number(cursor) : messages.length;
-  const size = Math.max(1, Number(pageSize) || fallbackSize);
-  const from = Math.max(0, before - size);
-  return {
-    records: messages.slice(from, before),
-    hasMore: from > 0,
-    nextCursor: from > 0 ? String(from) : '',
-  };
 }
 
 /** What the platform stores for an answer that has not come in yet (the app reads it as still running). */

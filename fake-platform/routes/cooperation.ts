@@ -1,6 +1,12 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { accountState, type DemoAccount } from '../users';
-import { userOf } from '../users';
+import { accountState, type DemoAccount, userOf } from '../users';
+import {
+  cooperationEnterprise,
+  type Enterprise,
+  type StoredMatter,
+  type StoredComment,
+  type StoredReminder,
+} from '../state/cooperationState';
 
 // Collaboration matters per enterprise: matters published to everyone or to executors, their
 // comments and replies, the transitions open -> resolved (creator or executor) -> closed (creator),
@@ -8,77 +14,6 @@ import { userOf } from '../users';
 // token's, never a user id of the body.
 
 const PREFIX = '/zenq-app/';
-
-export interface StoredMatter {
-  matterId: number;
-  title: string;
-  content: string;
-  pageId: string;
-  pageName: string;
-  pageParam: string;
-  pageSign: string;
-  authorId: number;
-  authorNickName: string;
-  voiceJson: string;
-  matterType: number;
-  openType: number;
-  receiverIdList: number[];
-  snapshotJson: string;
-  deviceId: unknown;
-  deviceName: string;
-  status: number;
-  createTime: string;
-  modifyTime: string;
-  modifyNickName: string;
-  deleted: boolean;
-}
-
-export interface StoredComment {
-  commentId: number;
-  matterId: number;
-  type: 1 | 2;
-  content: string;
-  fromUserId: number;
-  fromNickName: string;
-  toUserId?: number;
-  toNickName?: string;
-  pcommentId?: number;
-  createTime: string;
-  deleted: boolean;
-}
-
-export interface StoredReminder {
-  msgId: number;
-  matterId: number;
-  receiverId: number;
-  type: 1 | 2 | 3 | 4;
-  senderNickName: string;
-  msg: string;
-  createTime: string;
-  commentId?: number;
-  read: boolean;
-}
-
-interface Enterprise {
-  matters: StoredMatter[];
-  comments: StoredComment[];
-  reminders: StoredReminder[];
-  nextId: number;
-}
-
-export interface CooperationState {
-  enterprises: Record<string, Enterprise>;
-}
-
-export function cooperationState(platform: FakePlatform): CooperationState {
-  platform.state.cooperation ??= { enterprises: {} } satisfies CooperationState;
-  return platform.state.cooperation as CooperationState;
-}
-
-export function cooperationEnterprise(platform: FakePlatform, orgId: unknown): Enterprise {
-  const state = cooperationState(platform);
-  return (state.enterprises[String(orgId ?? '')] ??= { matters: [], comments: [], reminders: [], nextId: 1 });
-}
 
 /** The platform's refusals of this service: `retCode` the number 0, the code in `status`. */
 const refuse = (status: string, retMsg: string) => ({ retCode: 0, retMsg, status, data: null });

@@ -13,14 +13,13 @@ import {
   type EquipmentFileFixture,
 } from '../fixtures/equipmentFixtures';
 import { accountState } from '../users';
-import { registerEquipmentMonitor } from './equipmentMonitor';
 import { repairEnterprise } from '../state/repairState';
 import { userOf } from '../users';
 import type { RepairOrderStore } from '../state/repairOrderStore';
 import { spotCheckStore } from '../state/spotCheckState';
 import { localTime } from '../state/spotCheckStore';
 import type { SpotCheckStore } from '../state/spotCheckStore';
-import { upkeepStore } from './upkeep';
+import { upkeepStore } from '../state/upkeepStore';
 import type { StoredOverhaulTask, UpkeepStore } from '../state/upkeepStore';
 
 // The equipment ledger side of the double: each enterprise keeps its equipment files and the RFID
@@ -175,7 +174,6 @@ function repairsOf(ctx: HandlerContext, user: User, fixture: EquipmentFileFixtur
 }
 
 export function registerEquipment(platform: FakePlatform): void {
-  registerEquipmentMonitor(platform);
   platform.get(LEDGER_VOICE_PATH, () => {
     voice ??= silentWav(LEDGER_VOICE_SECONDS);
     return new RawAnswer(200, voice, { 'content-type': 'audio/wav' });

@@ -1,8 +1,8 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { pageSignOf } from '../../app/components/viewShot/viewShotServices';
 import { trendSignText } from '../../app/pages/equipment/trend/trendChartModel';
-import { accountState } from '../users';
-import { userOf } from '../users';
+import { accountState, userOf } from '../users';
+import { seedPageMatters } from '../state/pageMatters';
 
 // Equipment and meter monitoring for the ledger's slices: an area tree (with empty child lists), the
 // indicators common to the equipment asked, monitors per user and enterprise, trends with gaps,
@@ -153,63 +153,6 @@ function grantMonitorFunctions(platform: FakePlatform): void {
         function: action,
         operational: role === 'full',
       }));
-}
-
-interface PageMatters {
-  /** Matters raised before the double's run, by "pageId_pageSign", newest first. */
-  pages: Record<string, Array<Record<string, unknown>>>;
-  wrapped?: boolean;
-}
-
-const pageMattersOf = (platform: FakePlatform): PageMatters =>
-  (platform.state.pageMatters ??= { pages: {} } satisfies PageMatters) as PageMatters;
-
-/**
- * Matters raised earlier on an analysis page of every enterprise, listed for that page only (after
- * the ones published in this run) and in pages as the collaboration double pages its own.
- */
-export function seedPageMatters(
-  platform: FakePlatform,
-  page: { pageId: string; pageSign: string; pageName: string },
-  count: number,
-): void {
-  const held = pageMattersOf(platform);
-  held.pages[`${page.pageId}_${page.pageSign}`] = Array.from({ length: count }, (_, i) => {
-    const n = count - i;
-    const time = `2024-05-${String(1 + (n % 28)).padStart(2, '0')} 09:${String(n % 60).padStart(2, '0')}:00`;
-    return {
-      matterId: 90000 + n,
-      title: `${page.pageName}事项${n}`,
-      desc: `${page.pageName}事项${n}`,
-      pageId: page.pageId,
-      pageSign: page.pageSign,
-      status: n % 3 === 0 ? 10 : 0,
-      modifyNickName: '张工',
-      modifyTime: time,
-      createTime: time,
-    };
-  });
-  if (held.wrapped) return;
-  held.wrapped = true;
-  platform.around('POST', '/zenq-app/matter/list/pageId', async (ctx, next) => {
-    const seeded = held.pages[`${String(ctx.params.pageId)}_${String(ctx.params.pageSign)}`];
-    if (!seeded) return next();
-    const pageSize = Number(ctx.params.pageSize) > 0 ? Number(ctx.params.pageSize) : 10;
-    const pageNum = Number(ctx.params.pageNum) > 0 ? Number(ctx.params.pageNum) : 1;
-    // every matter published in this run, asked without touching the recorded body
-    const asked = ctx.params;
-    ctx.params = { ...asked, pageNum: 1, pageSize: 100_000 };
-    const answer = (await next().finally(() => (ctx.params = asked))) as {
-      retCode?: unknown;
-      data?: { list?: unknown };
-    } | null;
-    if (!answer || answer.retCode !== '0') return answer;
-    const rows = [...(Array.isArray(answer.data?.list) ? answer.data.list : []), ...seeded];
-    return ok({
-      list: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize),
-      pageInfo: { pageNum, pageSize, total: rows.length, pages: Math.ceil(rows.length / pageSize) },
-    });
-  });
 }
 
 /** The trend page the demo's temperature row opens ("温度" of an equipment monitor). */

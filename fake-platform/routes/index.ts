@@ -15,11 +15,14 @@ import { registerDevice } from './device';
 import { registerTodo } from './todo';
 import { registerMessage } from './message';
 import { registerSpotCheck } from './spotCheck';
+import { registerSpotCheckMeasure } from './spotCheckMeasure';
 import { registerInspectionEditors } from './inspectionEditors';
+import { registerProductionRecords } from './inspectionProduction';
 import { registerRepairLists } from './repairLists';
 import { registerUpkeep } from './upkeep';
 import { registerHome } from './home';
 import { registerEquipment } from './equipment';
+import { registerEquipmentMonitor } from './equipmentMonitor';
 import { registerAi } from './ai';
 import { registerAiAsking } from './aiAsking';
 import { registerAiSpeech } from './aiSpeech';
@@ -43,8 +46,10 @@ import { registerQualityCreation } from './qualityCreation';
 import { registerQualityIncomingSteps } from './qualityIncomingSteps';
 import { registerProductionNotices } from './productionNotices';
 import { registerProductionProgress } from './productionProgress';
+import { registerProductionBoards } from './productionBoards';
 import { registerWarehouseDocs } from './warehouseDocs';
 import { registerWarehouseStock } from './warehouseStock';
+import { registerStockTaskLists } from './warehouseStockLists';
 import { registerWarehouseShift } from './warehouseShift';
 import { registerProductionEntry } from './productionEntry';
 import { registerCooperation } from './cooperation';
@@ -77,6 +82,8 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerTodo,
   registerMessage,
   registerSpotCheck,
+  registerSpotCheckMeasure,
+  registerProductionRecords,
   registerInspectionEditors,
   registerUpkeep,
   registerHome,
@@ -85,6 +92,7 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerAiSpeech,
   registerAiIndexV1,
   registerRepairLists,
+  registerEquipmentMonitor,
   registerEquipment,
   registerProduction,
   registerQualityInspection,
@@ -104,9 +112,11 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerQualityCreation,
   registerQualityIncomingSteps,
   registerProductionNotices,
+  registerProductionBoards,
   registerProductionProgress,
   registerWarehouseDocs,
   registerWarehouseStock,
+  registerStockTaskLists,
   registerWarehouseShift,
   registerProductionEntry,
   registerCooperation,

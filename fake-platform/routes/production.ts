@@ -7,7 +7,6 @@ import {
   PAPER_MACHINE,
   COATING,
   feedStatusDesc,
-  taskFixtures,
   type FactoryNodeFixture,
   type TaskFixture,
 } from '../fixtures/productionFixtures';
@@ -24,14 +23,12 @@ import {
   NUM_RULES,
   OFFERED_MATERIAL_TREE,
   OFFERED_STATES,
-  offeredTaskFixtures,
   REASON_TREE_IDS,
   TASK_TEMPLATE,
   SHEET_TYPES,
   UNIT_COURSES,
   UNIT_SHIFTS,
   WORK_UNITS,
-  distributionsFixture,
   sheetFieldsFixture,
   PLAN_KEYS,
   MAIN_WORKSHOP_TREE,
@@ -46,71 +43,21 @@ import {
   STORE_CONTAINERS,
   reelFieldsFixture,
 } from '../fixtures/productionReportFixtures';
-import { materialsFor } from './materials';
+import { materialsFor } from '../state/materialSearch';
 import { pagedAnswer } from '../paging';
 import { MATERIALS } from '../fixtures/materialFixtures';
 import { withAccount, type DemoAccount } from '../users';
+import {
+  productionWorld,
+  type ProductionWorld,
+  productionState,
+  type ProductionPath,
+  PRODUCTION_PATHS,
+} from '../state/productionWorld';
 
 // Production execution on the double: the lines each user follows per enterprise, the operations of
 // a line computed from the fixtures, the factory tree to follow lines from. A test switches any
 // route to failing through `failProduction`.
-
-export const PRODUCTION_PATHS = {
-  subscribed: '/zenq-app/produceExecute/listFactoryArea/subscribe',
-  subscribe: '/zenq-app/produceExecute/add/batch',
-  operations: '/zenq-app/produce/task/factoryArea/list',
-  lineTree: '/zenq-app/factoryUser/produceLine/tree/auth/only',
-  taskPage: '/zenq-app/produce/process/page',
-  feedStatus: '/zenq-app/produce/task/feedStatus/modify',
-  restart: '/zenq-app/produce/task/feedStatus/restart',
-  sheets: '/zenq-app/produce/work/unit/addSheet/list',
-  workUnits: '/zenq-app/produce/work/unit/list',
-  sheetFields: '/zenq-app/produce/work/unit/SheetFields/list',
-  reportDate: '/zenq-app/produce/task/get/date/by/factory',
-  sheetTypes: '/zenq-app/produce/work/unit/sheetType/field/list',
-  courses: '/zenq-app/produce/manager/course/list',
-  numRule: '/zenq-app/produce/task/template/num/rule',
-  paramsMax: '/zenq-app/meter/equip/max/data/move/time',
-  regain: '/zenq-app/produce/work/unit/sheetField/regain',
-  submitSheet: '/zenq-app/produce/work/unit/sheet/submit',
-  batchNumber: '/zenq-app/produce/work/unit/SheetBatchNum/get',
-  template: '/zenq-app/produce/task/template/getByTaskNo',
-  shiftSerial: '/zenq-app/produce/work/unit/sheet/shift-sheet-no/get',
-  rollPaper: '/zenq-app/produce/work/unit/paper-roll/info/get',
-  thirdSerial: '/zenq-app/produce/work/unit/sheet/third-shift-sheet-no/get',
-  distributions: '/zenq-app/produce/material/distribution/record/page',
-  returnMaterial: '/zenq-app/produce/work/unit/material/return',
-  sheetReturn: '/zenq-app/produce/work/unit/sheet/return',
-  sheetPlan: '/zenq-app/factoryArea/sheet-plan/get',
-  coursesByShift: '/zenq-app/course/list/by/shifts',
-  reasonTree: '/zenq-app/equipment-invalid-reason-tree-link/tree',
-  productLine: '/zenq-app/produce/task/get/productLine',
-  userInfo: '/zenq-app/user/get',
-  lossAdd: '/zenq-app/produce/task/loss/addOrUpdate',
-  offered: '/zenq-app/produce/task/get/produceTask',
-  offeredStates: '/zenq-app/produce/task/status/list',
-  offeredMaterials: '/zenq-app/produce/task/get/materialTypeId',
-  takeOver: '/zenq-app/produce/task/process/add',
-  changeVerify: '/zenq-app/produce/task/change-material/verify',
-  subTaskNo: '/zenq-app/produce/task/sub-task-no/get',
-  autoCreate: '/zenq-app/produce/work/unit/auto-create-task/submit',
-  users: '/zenq-app/organizationUser/user/ent-org/simple-list',
-  customers: '/zenq-app/customer/list',
-  workshops: '/zenq-app/factoryArea/workshop/list',
-  sabetsu: '/zenq-app/produce/work/unit/sabetsu/map',
-  racks: '/zenq-app/paper/allocation/rack/num/list',
-  templateLists: '/zenq-app/produce/task/template/select/list',
-  codingRule: '/zenq-app/produce/work/unit/coding-rule/value/get',
-  mainTree: '/zenq-app/produce/task/template/factory/tree',
-  shiftBySchedule: '/zenq-app/produce/manager/shift/getShiftBySchedule',
-  courseBySchedule: '/zenq-app/produce/manager/course/getCourseBySchedule',
-  rolls: '/zenq-app/equip/list/ent/equipment/get',
-  rollDetail: '/zenq-app/equip/list/ent/equipment/info',
-  storeContainers: '/zenq-app/v2/store/container/list',
-  salesOrders: '/zenq-cloud-platform/v2/aps/sales/order/native/page',
-  orderSerial: '/zenq-cloud-platform/sales/order/serialNum',
-  storeConfig: '/zenq-app/produce/store/config/detail/by/storeTypes',
-} as const;
 
 /** Paths other doubles also answer: this one answers its own work units and hands the rest on. */
 export const SHARED_PRODUCTION_PATHS = {
@@ -121,52 +68,11 @@ export const SHARED_PRODUCTION_PATHS = {
   materialsV2: '/zenq-app/material/info/v2/list',
 } as const;
 
-type ProductionPath = keyof typeof PRODUCTION_PATHS;
-
-interface ProductionWorld {
-  /** Followed lines by subscription type (0 production execution). */
-  followed: Record<string, number[]>;
-  tasks: TaskFixture[];
-  /** Work reports per task. */
-  sheets: Record<number, Record<string, unknown>[]>;
-  /** Feeding records per task, with what was returned of them. */
-  distributions: Record<number, Record<string, unknown>[]>;
-  /** Loss records entered. */
-  losses: Record<string, unknown>[];
-  /** Tasks offered to the coating line, not yet taken over. */
-  offered: TaskFixture[];
-}
-
-interface ProductionDoubleState {
-  worlds: Record<string, ProductionWorld>;
-  failing: Partial<Record<ProductionPath, string>>;
-}
-
-function productionState(platform: FakePlatform): ProductionDoubleState {
-  platform.state.production ??= { worlds: {}, failing: {} } satisfies ProductionDoubleState;
-  return platform.state.production as ProductionDoubleState;
-}
-
 /** Makes one route answer with a failure carrying `retMsg` (undefined restores it). */
 export function failProduction(platform: FakePlatform, route: ProductionPath, retMsg?: string): void {
   const failing = productionState(platform).failing;
   if (retMsg === undefined) delete failing[route];
   else failing[route] = retMsg;
-}
-
-/** The production state of one user in one enterprise; demo starts following the paper machine and the coating. */
-export function productionWorld(platform: FakePlatform, userId: number, orgId: unknown): ProductionWorld {
-  const key = `${userId}:${String(orgId ?? '')}`;
-  const worlds = productionState(platform).worlds;
-  worlds[key] ??= {
-    followed: { '0': userId === 1001 ? [PAPER_MACHINE, COATING] : [] },
-    tasks: taskFixtures(),
-    sheets: {},
-    distributions: distributionsFixture(),
-    losses: [],
-    offered: offeredTaskFixtures(),
-  };
-  return worlds[key];
 }
 
 function flatten(nodes: FactoryNodeFixture[]): FactoryNodeFixture[] {

@@ -1,6 +1,5 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { withAccount } from '../users';
-import { registerProductionBoards } from './productionBoards';
 
 // Production progress on the double: 45 orders over three pages of 20, each order with batches
 // and the batches with tasks. `failProgress` makes the list answer its failure.
@@ -77,7 +76,6 @@ export function failProgress(platform: FakePlatform, retMsg?: string): void {
 }
 
 export function registerProductionProgress(platform: FakePlatform): void {
-  registerProductionBoards(platform);
   const orders = progressFixtures();
   platform.get(
     PROGRESS_PATH,

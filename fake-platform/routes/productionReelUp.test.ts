@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { startProductionDouble } from '../testing/productionTestDouble';
-import { PRODUCTION_PATHS, SHARED_PRODUCTION_PATHS } from './production';
+import { SHARED_PRODUCTION_PATHS } from './production';
+import { PRODUCTION_PATHS } from '../state/productionWorld';
 
 // The reel-up's report on the double: its stock location is required, a sales order's serial counts
 // the reports made against it, and the schedule names the team of a shift and the shift of a team.

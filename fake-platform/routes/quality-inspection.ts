@@ -3,10 +3,10 @@ import { pagedAnswer } from '../paging';
 import type { ProcessRecordFixture } from '../fixtures/qualityFixtures';
 import { INSPECTION_MATERIALS, INSPECTION_STANDARDS } from '../fixtures/todoFixtures';
 import { accountState } from '../users';
-import { demoTemplate, inspectionRecords, recordOf } from './inspection';
-import { incomingLedger } from './inspectionEditors';
+import { demoTemplate, inspectionRecords, recordOf } from '../state/inspectionRecords';
+import { incomingLedger } from '../state/incomingLedger';
 import { fields, sessionRoute, sessionUserOf } from '../state/inspectionSessions';
-import { todoWorld } from './todo';
+import { todoWorld } from '../state/todoWorld';
 import {
   addIncomingTask,
   createPostCheck,
@@ -20,7 +20,7 @@ import {
   storeNoticeSetting,
   unqualifiedRows,
 } from '../state/incomingRecordStore';
-import { INCOMING_STANDARD_ID, incomingTemplate } from './inspectionEditors';
+import { INCOMING_STANDARD_ID, incomingTemplate } from '../state/incomingLedger';
 import {
   PRODUCTION_STANDARD_ID,
   productionRecords,

@@ -10,7 +10,6 @@ import {
   partsOf,
   detailOf,
   rowOf,
-  answer,
 } from '../state/repairState';
 import { knowledgeWithDevice } from '../state/repairKnowledge';
 import { upload } from '../serviceState';

@@ -4,7 +4,6 @@ import { RawAnswer, fail, ok, type FakePlatform } from '../FakePlatform';
 import { repairEnterprise } from '../state/repairState';
 import { userOf } from '../users';
 import { PLANS, ROUTES, type SpotCheckStore, type Outcome } from '../state/spotCheckStore';
-import { registerSpotCheckMeasure } from './spotCheckMeasure';
 import { spotCheckState, spotCheckStore } from '../state/spotCheckState';
 
 export { spotCheckState, spotCheckStore, type SpotCheckDoubleState } from '../state/spotCheckState';
@@ -27,7 +26,6 @@ export function registerSpotCheck(platform: FakePlatform): void {
         'cache-control': 'no-cache',
       }),
   );
-  registerSpotCheckMeasure(platform);
   const on = (path: string, run: Run) =>
     platform.post(`/zenq-app/${path}`, (ctx) => {
       const refusal = spotCheckState(ctx.platform).refuse[path];

@@ -1,13 +1,8 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import {
-  CREATION_PERMISSIONS,
-  INSPECTION_MATERIALS,
-  INSPECTION_STANDARDS,
-  todoRowsFor,
-  type TodoRowFixture,
-} from '../fixtures/todoFixtures';
+import { CREATION_PERMISSIONS, INSPECTION_MATERIALS, INSPECTION_STANDARDS } from '../fixtures/todoFixtures';
 import { accountState, withAccount, type DemoAccount } from '../users';
 import { warehouseTodoTask } from '../state/warehouseWorld';
+import { todoWorld, type TodoWorld, timeDaysAgo, type StoredRow } from '../state/todoWorld';
 
 // To-dos on the double: rows per user and enterprise; counts and cursor pages are computed from
 // them, deletes apply (only the creator's) and creation adds a row.
@@ -25,42 +20,6 @@ export const TODO_PATHS = {
   standards: '/zenq-app/material/stan-temp/list',
   standardAccess: '/zenq-app/produceCheckingStandard/standard/template/access',
 } as const;
-
-interface StoredRow extends TodoRowFixture {
-  createTime: string;
-}
-
-export interface TodoWorld {
-  rows: StoredRow[];
-  nextId: number;
-}
-
-interface TodoDoubleState {
-  worlds: Record<string, TodoWorld>;
-}
-
-function todoState(platform: FakePlatform): TodoDoubleState {
-  platform.state.todo ??= { worlds: {} } satisfies TodoDoubleState;
-  return platform.state.todo as TodoDoubleState;
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-function timeDaysAgo(days: number, index: number): string {
-  const d = new Date(Date.now() - days * 86_400_000);
-  const minutes = index % 600;
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(Math.floor(minutes / 60) + 8)}:${pad(minutes % 60)}:00`;
-}
-
-/** The to-dos of one user in one enterprise. */
-export function todoWorld(platform: FakePlatform, userId: number, orgId: unknown): TodoWorld {
-  const key = `${userId}:${String(orgId ?? '')}`;
-  const state = todoState(platform);
-  state.worlds[key] ??= {
-    rows: todoRowsFor(userId).map((row, index) => ({ ...row, createTime: timeDaysAgo(row.daysAgo, index) })),
-    nextId: 6000,
-  };
-  return state.worlds[key];
-}
 
 const OPEN_STATUSES: Record<string, number[]> = { checking: [0, 2], store: [0, 1], produce: [0] };
 

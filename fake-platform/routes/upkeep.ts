@@ -1,43 +1,20 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { accountState } from '../users';
+import { accountState, userOf } from '../users';
 import { serviceState } from '../serviceState';
 import { repairEnterprise } from '../state/repairState';
-import { userOf } from '../users';
-import { SAVED_FILES, UpkeepStore, courseGroups, type Outcome, type StockSpare } from '../state/upkeepStore';
+import {
+  SAVED_FILES,
+  UpkeepStore,
+  courseGroups,
+  type Outcome,
+  type StockSpare,
+  upkeepStore,
+  upkeepState,
+} from '../state/upkeepStore';
 
 // The upkeep and overhaul side of the double: every user has their own tasks in every enterprise,
 // held in a store that applies each step. A test can change the shape of the team tree or refuse a
 // path with a failure. The factory tree is the repair lists' double's.
-
-export interface UpkeepDoubleState {
-  stores: Record<string, UpkeepStore>;
-  /** "list": groups under 对象选择/全部; "single": one group node; "none": no `courseGroupList`. */
-  treeShape: 'list' | 'single' | 'none';
-  /** Paths (after zenq-app/) answered with this failure instead. */
-  refuse: Record<string, { retCode: string; retMsg: string }>;
-}
-
-export function upkeepState(platform: FakePlatform): UpkeepDoubleState {
-  const key = 'upkeep';
-  if (!platform.state[key])
-    platform.state[key] = {
-      stores: {},
-      treeShape: 'list',
-      refuse: {},
-    } satisfies UpkeepDoubleState;
-  return platform.state[key] as UpkeepDoubleState;
-}
-
-/** The tasks of a user in an enterprise, made on first use. */
-export function upkeepStore(platform: FakePlatform, orgId: unknown, userId: number): UpkeepStore {
-  const state = upkeepState(platform);
-  const key = `${String(orgId ?? '')}:${userId}`;
-  if (!state.stores[key]) {
-    const user = accountState(platform).accounts.find((entry) => entry.userId === userId);
-    state.stores[key] = new UpkeepStore((Number(orgId) || 0) * 10000 + 1, user?.openUserId ?? '');
-  }
-  return state.stores[key];
-}
 
 const answer = (outcome: Outcome) => (outcome.ok ? ok(outcome.data) : fail(outcome.retCode, outcome.retMsg));
 

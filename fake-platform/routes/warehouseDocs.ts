@@ -1,3 +1,7 @@
+// Dockets on the double: the in- and out-docket templates behind the warehouse menus, their columns
+// and dictionary, and the dockets of each user and enterprise in every status. Counts and pages
+// are computed from that state and the request's conditions; revoke, close, delete and pick
+// generation follow the docket's status and refuse the rest in the platform's words.
 import { fail, ok, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
 import { accountState, withAccount, type DemoAccount } from '../users';
 import { warehouseWorld } from '../state/warehouseWorld';
@@ -14,10 +18,6 @@ import {
 } from '../state/docketWorld';
 
 type Row = Record<string, unknown>;
-// Dockets on the double: the in- and out-docket templates behind the warehouse menus, their columns
-// and dictionary, and the dockets of each user and enterprise in every status. Counts and pages
-// are computed from that state and the request's conditions; revoke, close, delete and pick
-// generation follow the docket's status and refuse the rest in the platform's words.
 
 export const TRANSFER_PATHS = {
   page: '/zenq-app/store/transfer/page',

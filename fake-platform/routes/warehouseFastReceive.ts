@@ -1,18 +1,15 @@
-import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { MATERIALS as MASTER } from '../fixtures/materialFixtures';
-import type { DemoAccount } from '../users';
-import { DOCS_PATHS, SUPPLIERS } from '../state/docketWorld';
-import { withWorld } from '../state/warehouseWorld';
-import { storeById, type WarehouseTask, type WarehouseWorld } from '../state/warehouseStore';
-
-type Row = Record<string, unknown>;
 // Quick receiving on the double: the docket template dictionary's record types, the supplier list
 // as the quick receiving form reads it, the packing of the material master's entries, and the save
 // that turns each material row into a signed receiving task of a docket of its own, in the user's
 // and enterprise's warehouse world. A save that names an unknown record type, supplier, material
 // or location, or an amount outside the platform's rules, is refused and changes nothing.
+import { fail, ok, type FakePlatform } from '../FakePlatform';
+import { MATERIALS as MASTER } from '../fixtures/materialFixtures';
+import { DOCS_PATHS, SUPPLIERS } from '../state/docketWorld';
+import { withWorld } from '../state/warehouseWorld';
+import { storeById, type WarehouseTask, type WarehouseWorld } from '../state/warehouseStore';
 
-type WorldHandler = (ctx: HandlerContext, world: WarehouseWorld, user: DemoAccount, params: Row) => unknown;
+type Row = Record<string, unknown>;
 
 const BASE = '/zenq-cloud-platform/app/v2/store';
 

@@ -6,11 +6,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { pagedAnswer } from '../paging';
-import { materialsFor } from './materials';
+import { materialsFor } from '../state/materialSearch';
 import { accountState, withAccount, type DemoAccount } from '../users';
 import { warehouseWorld } from '../state/warehouseWorld';
 import { STORE_TREE, storeById } from '../state/warehouseStore';
-import { registerStockTaskLists } from './warehouseStockLists';
 import type { MenuNode } from '../FakePlatform';
 import {
   DOCKET_TEMPLATES,
@@ -492,7 +491,6 @@ export function registerWarehouseStock(platform: FakePlatform): void {
     docketWorld(ctx.platform, user, ctx.params.orgId);
 
   platform.contributeMenus({ feature: 'warehouseStock', into: 'CKGL', entries: [INVENTORY_MENU] });
-  registerStockTaskLists(platform);
   // only the full user may add stocktaking tasks
   accountState(platform).grants.full.PDRW = [{ function: INVENTORY_ADD_RIGHT, operational: true }];
 

@@ -5,7 +5,7 @@ import {
   INCOMING_STANDARD_ID,
   incomingLedger,
   incomingTemplate,
-} from '../routes/inspectionEditors';
+} from './incomingLedger';
 import type { IncomingRecord, Ledger } from './inspectionSessions';
 
 // The incoming lists on the double are computed from the record editors' ledger: an open record

@@ -1,3 +1,4 @@
+// The material master as the material detail answers it, with the packing of each entry.
 import { MATERIALS as MASTER, CALCIUM } from '../fixtures/materialFixtures';
 export type Row = Record<string, unknown>;
 

@@ -1,4 +1,3 @@
-import path from 'node:path';
 import { fail, ok, type FakePlatform, type Handler, type HandlerContext } from '../FakePlatform';
 import { equipmentConfigFor, repairFixtures, type RepairFixtures } from '../fixtures/repairFixtures';
 import { accountState, type DemoAccount, userOf } from '../users';
@@ -111,7 +110,7 @@ export function handler(path: string, run: RepairHandler): Handler {
   };
 }
 
-export function answer(outcome: Outcome): unknown {
+function answer(outcome: Outcome): unknown {
   return outcome.ok ? ok(null) : fail(outcome.retCode, outcome.retMsg);
 }
 

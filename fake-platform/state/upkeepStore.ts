@@ -1,3 +1,6 @@
+import { type FakePlatform } from '../FakePlatform';
+import { accountState } from '../users';
+
 // The upkeep and overhaul tasks of one user in one enterprise, with their lifecycle: an upkeep task
 // is started, suspended and resumed, saved while running, submitted once, forwarded before it runs;
 // parts are added from the machine's plans; an overhaul task is completed once with its items and
@@ -637,4 +640,34 @@ export class UpkeepStore {
     });
     return { pageInfo: { pageNum: 1, pageSize: 15, total: rows.length, pages: 1 }, spareConsumeList: rows };
   }
+}
+
+export interface UpkeepDoubleState {
+  stores: Record<string, UpkeepStore>;
+  /** "list": groups under 对象选择/全部; "single": one group node; "none": no `courseGroupList`. */
+  treeShape: 'list' | 'single' | 'none';
+  /** Paths (after zenq-app/) answered with this failure instead. */
+  refuse: Record<string, { retCode: string; retMsg: string }>;
+}
+
+export function upkeepState(platform: FakePlatform): UpkeepDoubleState {
+  const key = 'upkeep';
+  if (!platform.state[key])
+    platform.state[key] = {
+      stores: {},
+      treeShape: 'list',
+      refuse: {},
+    } satisfies UpkeepDoubleState;
+  return platform.state[key] as UpkeepDoubleState;
+}
+
+/** The tasks of a user in an enterprise, made on first use. */
+export function upkeepStore(platform: FakePlatform, orgId: unknown, userId: number): UpkeepStore {
+  const state = upkeepState(platform);
+  const key = `${String(orgId ?? '')}:${userId}`;
+  if (!state.stores[key]) {
+    const user = accountState(platform).accounts.find((entry) => entry.userId === userId);
+    state.stores[key] = new UpkeepStore((Number(orgId) || 0) * 10000 + 1, user?.openUserId ?? '');
+  }
+  return state.stores[key];
 }

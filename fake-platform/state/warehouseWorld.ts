@@ -5,7 +5,6 @@ import {
   type WarehouseWorld,
   seedWarehouseWorld,
   taskRow,
-  storeById,
   type WarehouseKind,
   type WarehouseMaterial,
 } from './warehouseStore';

@@ -1,0 +1,364 @@
+// The inspection records of each user and enterprise, the demo template and the open process
+// to-do a record names.
+import { type FakePlatform } from '../FakePlatform';
+import { draftDetails, knownProcessRecord } from './qualityRecordStore';
+import { todoWorld } from './todoWorld';
+
+export type RouteMode = 'normal' | 'empty' | 'fail' | 'failBare';
+
+export const DEMO_TEMPLATE_STANDARD_ID = 'std-pp-2024';
+
+export const DEMO_MATERIAL_ID = 'mat-pp-t30s';
+
+export interface InspectionRecord extends Record<string, unknown> {
+  checkingMaterialId: string;
+  status: number;
+}
+
+interface InspectionDoubleState {
+  records: Record<string, Record<string, InspectionRecord>>;
+  nextId: number;
+  modes: Record<string, RouteMode>;
+}
+
+export function inspectionState(platform: FakePlatform): InspectionDoubleState {
+  if (!platform.state.inspection)
+    platform.state.inspection = { records: {}, nextId: 1, modes: {} } satisfies InspectionDoubleState;
+  return platform.state.inspection as InspectionDoubleState;
+}
+
+/** The records of one user in one enterprise. */
+export function inspectionRecords(
+  platform: FakePlatform,
+  userId: number,
+  orgId: number | string,
+): Record<string, InspectionRecord> {
+  const state = inspectionState(platform);
+  const key = `${userId}:${orgId}`;
+  state.records[key] ??= {};
+  return state.records[key];
+}
+
+/** The open process to-do a record id names, in the user's to-dos of the enterprise. */
+export function processTodo(platform: FakePlatform, userId: number, orgId: string, id: string) {
+  return todoWorld(platform, userId, orgId).rows.find(
+    (row) => row.bizType === 'checking' && row.bizFunc === 'process' && String(row.bizId) === id,
+  );
+}
+
+/**
+ * A to-do and its record are one, and so are a process list's open row and its record: the record is
+ * there from the start (a draft on the demo template, as the platform makes it when the task or row
+ * is made), and committing it finishes the to-do.
+ */
+export function recordOf(platform: FakePlatform, userId: number, orgId: string, id: string) {
+  const records = inspectionRecords(platform, userId, orgId);
+  if (records[id]) return records[id];
+  const todo = processTodo(platform, userId, orgId, id);
+  const listed = todo ? undefined : knownProcessRecord(platform, userId, orgId, id);
+  const details = todo?.details ?? (listed ? draftDetails(listed) : undefined);
+  // a history's record is committed from the start
+  if (details)
+    records[id] = { ...taskDraft(id, userId, details), ...(listed?.status === 1 ? { status: 1 } : {}) };
+  return records[id];
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+const timeText = (d: Date) =>
+  `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:00`;
+
+/**
+ * The draft a process task starts with: the demo template, its base rows filled for the assignee
+ * with the task's material and the time it is opened.
+ */
+function taskDraft(
+  id: string,
+  userId: number,
+  details: Array<{ field: string; value: string }>,
+): InspectionRecord {
+  const template = demoTemplate();
+  const detail = (field: string) => details.find((entry) => entry.field === field)?.value;
+  const material = (field: string): Record<string, Record<string, unknown>> => {
+    const value = detail(field);
+    return value
+      ? { [field === 'materialCode' ? 'material_code' : 'material_name']: { dataValue: value } }
+      : {};
+  };
+  const filled: Record<string, Record<string, unknown>> = {
+    ...material('materialCode'),
+    ...material('materialName'),
+    factory_area: { dataId: 'oa-101', dataArea: ['oa-1', 'oa-10', 'oa-101'] },
+    shift: { dataId: 1 },
+    check_time: { dataValue: timeText(new Date()) },
+    check_user: { checkPersonIds: [userId] },
+    inspection_room: { dataId: 1, dataValue: '理化检验室' },
+  };
+  const base = (template.basicProcessStandardTemplateData as Array<Record<string, unknown>>).map((item) => {
+    const data = filled[String(item.templateProjectCode)];
+    return data ? { ...item, baseInfoData: data } : item;
+  });
+  return {
+    ...template,
+    basicProcessStandardTemplateData: base,
+    checkingMaterialId: id,
+    status: 0,
+    checkingProgramId: 'prog-1',
+    checkPersonIds: [userId],
+  };
+}
+
+function scoreRows() {
+  return [
+    {
+      sequenceId: 'seq-phys',
+      sequenceName: '理化指标',
+      auth: true,
+      processWeight: 60,
+      totalScoreDecimal: 2,
+      templateProjectScoreList: [
+        {
+          cpId: 'q-mi',
+          cpName: '熔融指数',
+          scoreIntervalMin: 0,
+          scoreIntervalMax: 10,
+          scoreWeight: 30,
+          scoreStandard: '每偏离标准1个单位扣1分',
+          scoreDecimal: 1,
+          scoreAvgDecimal: 2,
+          scoreRecordList: [],
+        },
+        {
+          cpId: 'q-rho',
+          cpName: '密度',
+          scoreIntervalMin: 0,
+          scoreIntervalMax: 100,
+          scoreWeight: 70,
+          scoreStandard: '超差不得分',
+          scoreDecimal: 0,
+          scoreAvgDecimal: 2,
+          scoreRecordList: [],
+        },
+      ],
+    },
+    {
+      sequenceId: 'seq-look',
+      sequenceName: '外观检验',
+      auth: true,
+      processWeight: 40,
+      totalScoreDecimal: 2,
+      templateProjectScoreList: [
+        {
+          cpId: 'l-color',
+          cpName: '颜色均匀',
+          scoreIntervalMin: 0,
+          scoreIntervalMax: 5,
+          scoreWeight: 100,
+          scoreStandard: '目视无色差得满分',
+          scoreDecimal: 0,
+          scoreAvgDecimal: 2,
+          scoreRecordList: [],
+        },
+      ],
+    },
+  ];
+}
+
+function baseItem(
+  id: number,
+  code: string,
+  name: string,
+  data: Record<string, unknown> = {},
+  extra: Record<string, unknown> = {},
+) {
+  return {
+    templateProjectId: id,
+    templateProjectCode: code,
+    templateProjectName: name,
+    componentType: 'input',
+    baseInfoData: data,
+    ...extra,
+  };
+}
+
+/** The demo standard: basic fields, a quantitative sequence with calculated items, a qualitative one. */
+export function demoTemplate(): Record<string, unknown> {
+  return {
+    templateStandardId: DEMO_TEMPLATE_STANDARD_ID,
+    templateMaterialId: 'tm-pp',
+    materialId: DEMO_MATERIAL_ID,
+    programCheck: true,
+    averageCheck: true,
+    keepInvalidZeros: true,
+    processScore: true,
+    showComprehensiveJudgment: true,
+    forbidAutofillRemark: false,
+    templateSequenceScoreList: scoreRows(),
+    basicProcessStandardTemplateData: [
+      baseItem(1, 'material_code', '物料编号', { dataValue: 'PP-T30S' }),
+      baseItem(2, 'material_name', '物料名称', { dataValue: '聚丙烯粒料 PP-T30S' }),
+      baseItem(3, 'factory_area', '工厂单元'),
+      baseItem(4, 'shift', '班次'),
+      baseItem(5, 'check_time', '日期时间'),
+      baseItem(6, 'arrive_time', '到货时间'),
+      baseItem(7, 'check_length', '检测时长'),
+      baseItem(8, 'arrive_number', '到货数量'),
+      baseItem(9, 'batch_no', '批次号'),
+      baseItem(10, 'supplier', '供应商'),
+      baseItem(11, 'width', '幅宽'),
+      baseItem(12, 'produce_work_order', '生产工单号'),
+      baseItem(13, 'check_user', '检验员'),
+      baseItem(14, 'inspection_room', '检验室'),
+      { templateProjectId: 15, templateProjectName: '内部备注', baseInfoData: { dataValue: '不显示' } },
+    ],
+    sequenceProcessTemplates: [
+      {
+        sequenceId: 'seq-phys',
+        sequenceName: '理化指标',
+        sequenceModule: 'DEFINE_QUANTITY',
+        processProjectData: [
+          {
+            cpId: 'q-mi',
+            module: '定量项目',
+            templateProjectName: '熔融指数',
+            unitSymbol: 'g/10min',
+            checkCount: 3,
+            standard: 30,
+            lowerLimit: 25,
+            upperLimit: 35,
+            lowerLimitShow: true,
+            upperLimitShow: true,
+            lowerLimitCheck: true,
+            upperLimitCheck: true,
+            singleScale: 2,
+            averageScale: 2,
+            avgStandard: 30,
+            avgLowerLimit: 25,
+            avgUpperLimit: 35,
+            avgLowerLimitShow: true,
+            avgUpperLimitShow: true,
+            avgLowerLimitCheck: true,
+            avgUpperLimitCheck: true,
+            checkCountList: [],
+            componentMap: {},
+          },
+          {
+            cpId: 'q-rho',
+            module: '定量项目',
+            templateProjectName: '密度',
+            unitSymbol: 'g/cm³',
+            checkCount: 2,
+            standard: 0.9,
+            upperLimit: 10,
+            upperLimitShow: true,
+            upperLimitCheck: true,
+            singleScale: 3,
+            averageScale: 3,
+            checkCountList: [],
+            componentMap: {},
+          },
+          {
+            cpId: 'q-calc',
+            module: '定量项目',
+            templateProjectName: '熔指密度积',
+            unitSymbol: '',
+            checkCount: 1,
+            cpType: 1,
+            standard: 27,
+            upperLimit: 40,
+            upperLimitShow: true,
+            upperLimitCheck: true,
+            checkCountList: [],
+            componentMap: {},
+          },
+          {
+            cpId: 'q-temp',
+            module: '定量项目',
+            templateProjectName: '车间温度',
+            unitSymbol: '℃',
+            checkCount: 1,
+            cpType: 2,
+            standard: 25,
+            lowerLimit: 15,
+            upperLimit: 30,
+            lowerLimitShow: true,
+            upperLimitShow: true,
+            lowerLimitCheck: true,
+            upperLimitCheck: true,
+            checkCountList: [],
+            componentMap: {},
+          },
+          {
+            cpId: 'q-none',
+            module: '定量项目',
+            templateProjectName: '未启用项',
+            checkCount: 0,
+            componentMap: {},
+          },
+        ],
+      },
+      {
+        sequenceId: 'seq-look',
+        sequenceName: '外观检验',
+        sequenceModule: 'DEFINE_PROPERTY',
+        processProjectData: [
+          {
+            cpId: 'l-color',
+            module: '定性项目',
+            templateProjectName: '颜色均匀',
+            componentType: 'radio',
+            componentMap: {},
+            standardDetail: '与标准色板一致',
+            standardDetailShow: true,
+            remarkComponentType: 'input',
+            remarkComponentMap: {},
+          },
+          {
+            cpId: 'l-pack',
+            module: '定性项目',
+            templateProjectName: '包装',
+            componentType: 'select_single',
+            componentContent: '完好,轻微破损,严重破损',
+            componentMap: {},
+          },
+          {
+            cpId: 'l-defect',
+            module: '定性项目',
+            templateProjectName: '缺陷类型',
+            componentType: 'select_multi',
+            componentContent: '黑点,气泡,杂质',
+            componentMap: {},
+          },
+          {
+            cpId: 'l-photo',
+            module: '定性项目',
+            templateProjectName: '现场照片',
+            componentType: 'img',
+            componentMap: {},
+          },
+          {
+            cpId: 'l-code',
+            module: '定性项目',
+            templateProjectName: '样品条码',
+            componentType: 'scanning',
+            componentMap: {},
+          },
+          {
+            cpId: 'l-date',
+            module: '定性项目',
+            templateProjectName: '生产日期',
+            componentType: 'date-yyyy-MM-dd',
+            componentMap: {},
+          },
+          {
+            cpId: 'l-water',
+            module: '定性项目',
+            templateProjectName: '含水率',
+            componentType: 'input_number',
+            componentMap: {},
+          },
+        ],
+      },
+    ],
+  };
+}
